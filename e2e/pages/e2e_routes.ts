@@ -1,0 +1,7 @@
+import { lazyPage } from '../../src/router/navigator';
+
+// Pages that exist only for the browser journeys; the shipped build never includes them.
+export const e2eRoutes = {
+  '/e2e/home': lazyPage(() => import('./e2e_home_page')),
+  '/e2e/detail': lazyPage(() => import('./e2e_detail_page')),
+};

@@ -1,0 +1,189 @@
+/** The back-end environments, in index order. */
+export class AppEnv {
+  static readonly development = new AppEnv('development', 0);
+  static readonly staging = new AppEnv('staging', 1);
+  static readonly pre = new AppEnv('pre', 2);
+  static readonly production = new AppEnv('production', 3);
+
+  static readonly values: readonly AppEnv[] = [
+    AppEnv.development,
+    AppEnv.staging,
+    AppEnv.pre,
+    AppEnv.production,
+  ];
+
+  private constructor(
+    readonly name: 'development' | 'staging' | 'pre' | 'production',
+    readonly index: number,
+  ) {}
+
+  toString(): string {
+    return `AppEnv.${this.name}`;
+  }
+}
+
+/** Reads the build-time environment text; anything unknown, "production" included, is production. */
+export function parseAppEnv(text: string | null | undefined): AppEnv {
+  switch ((text ?? '').trim().toLowerCase()) {
+    case 'development':
+      return AppEnv.development;
+    case 'staging':
+      return AppEnv.staging;
+    case 'pre':
+      return AppEnv.pre;
+    default:
+      return AppEnv.production;
+  }
+}
+
+/** Build settings as Vite hands them over (`import.meta.env`). */
+export type EnvSettings = Readonly<Record<string, unknown>>;
+
+export interface EnvUrls {
+  baseUrlStore: string;
+  baseUrlAccount: string;
+  baseUrlMember: string;
+  baseUrlContribute: string;
+  baseUrlHLW: string;
+  spreadH5Host: string;
+  serviceH5Url: string;
+  moneyShareUrl: string;
+}
+
+/** Where each role lives on the sandbox back end, which shares the app's origin in development. */
+export const sandboxPaths = {
+  STORE: '/sb/store',
+  ACCOUNT: '/sb/account',
+  MEMBER: '/sb/member',
+  CONTRIBUTE: '/sb/contribute',
+  HLW: '/sb/hlw',
+  H5: '/sb/h5',
+  SHARE_H5: '/sb/h5',
+  REPORT: '/sb/report',
+} as const;
+
+type Role = keyof typeof sandboxPaths;
+
+export const defaultSandboxOrigin = 'http://127.0.0.1:5173';
+
+function setting(settings: EnvSettings, name: string): string {
+  const value = settings[name];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** A host setting may be a bare host name or an origin; hosts speak HTTPS unless they say otherwise. */
+function normaliseHost(value: string): string {
+  if (value === '') return '';
+  const withScheme = /^[a-z][a-z0-9+.-]*:\/\//i.test(value) ? value : `https://${value}`;
+  return withScheme.replace(/\/+$/, '');
+}
+
+function sandboxOrigin(settings: EnvSettings, pageOrigin: string | undefined): string {
+  const fromPage = pageOrigin && pageOrigin !== 'null' ? pageOrigin : '';
+  return normaliseHost(fromPage || setting(settings, 'VITE_SANDBOX_ORIGIN') || defaultSandboxOrigin);
+}
+
+/**
+ * Every base address of one environment. Hosts are the settings `VITE_<ENV>_<ROLE>_HOST`; unset ones
+ * are empty, except in development, where they default to the sandbox on the app's own origin.
+ */
+export function resolveEnvUrls(
+  env: AppEnv,
+  settings: EnvSettings,
+  pageOrigin: string | undefined = globalThis.location?.origin,
+): EnvUrls {
+  const envName = env.name.toUpperCase();
+  const host = (role: Role, forEnv: string = envName): string => {
+    const configured = normaliseHost(setting(settings, `VITE_${forEnv}_${role}_HOST`));
+    if (configured !== '' || env !== AppEnv.development) return configured;
+    return sandboxOrigin(settings, pageOrigin) + sandboxPaths[role];
+  };
+  const h5 = host('H5');
+  const twoWebHosts = env === AppEnv.pre || env === AppEnv.production;
+  // One report site serves both pre-release and production.
+  const report = twoWebHosts ? host('REPORT', 'PRODUCTION') : host('REPORT');
+  return {
+    baseUrlStore: `${host('STORE')}/API`,
+    baseUrlAccount: host('ACCOUNT'),
+    baseUrlMember: `${host('MEMBER')}/API`,
+    baseUrlContribute: host('CONTRIBUTE'),
+    baseUrlHLW: host('HLW'),
+    spreadH5Host: h5,
+    serviceH5Url: `${report}/privateReport/newReport/`,
+    moneyShareUrl: `${twoWebHosts ? host('SHARE_H5') : h5}/#/shareNewUser/share`,
+  };
+}
+
+const buildSettings: EnvSettings = import.meta.env as unknown as EnvSettings;
+
+/** The build-time environment and its base addresses; fixed for the run. */
+export class Env {
+  private static _env: AppEnv | undefined;
+  private static _urls: EnvUrls | undefined;
+
+  static _parseEnv(text: string | null | undefined): AppEnv {
+    return parseAppEnv(text);
+  }
+
+  static get _currentEnv(): AppEnv {
+    Env._env ??= Env._parseEnv(setting(buildSettings, 'VITE_APP_ENV'));
+    return Env._env;
+  }
+
+  static get currentEnv(): AppEnv {
+    return Env._currentEnv;
+  }
+
+  private static get _u(): EnvUrls {
+    Env._urls ??= resolveEnvUrls(Env._currentEnv, buildSettings);
+    return Env._urls;
+  }
+
+  static get baseUrlStore(): string {
+    return Env._u.baseUrlStore;
+  }
+
+  static get baseUrlAccount(): string {
+    return Env._u.baseUrlAccount;
+  }
+
+  static get baseUrlMember(): string {
+    return Env._u.baseUrlMember;
+  }
+
+  static get baseUrlContribute(): string {
+    return Env._u.baseUrlContribute;
+  }
+
+  static get baseUrlHLW(): string {
+    return Env._u.baseUrlHLW;
+  }
+
+  static get spreadH5Host(): string {
+    return Env._u.spreadH5Host;
+  }
+
+  static get serviceH5Url(): string {
+    return Env._u.serviceH5Url;
+  }
+
+  static get moneyShareUrl(): string {
+    return Env._u.moneyShareUrl;
+  }
+
+  static get isDevelopment(): boolean {
+    return Env._currentEnv === AppEnv.development;
+  }
+
+  static get isStaging(): boolean {
+    return Env._currentEnv === AppEnv.staging;
+  }
+
+  static get isPre(): boolean {
+    return Env._currentEnv === AppEnv.pre;
+  }
+
+  static get isProduction(): boolean {
+    return Env._currentEnv === AppEnv.production;
+  }
+}

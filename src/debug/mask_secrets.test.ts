@@ -1,0 +1,113 @@
+import { isLosslessNumber, parse } from 'lossless-json';
+import { describe, expect, it } from 'vitest';
+import { isSecretKey, maskSecrets, maskUrl, secretMask } from './mask_secrets';
+
+describe('isSecretKey', () => {
+  it.each([
+    'Authorization',
+    'authorization',
+    'Cookie',
+    'password',
+    'newPassword',
+    'PWD',
+    'token',
+    'qvToken',
+    'X-Access-Token',
+    'accessKeySecret',
+    'securityToken',
+    'userSig',
+    'UserSig',
+    'sign',
+    'paySign',
+    'X-ih-Sign',
+    'signature',
+    'messageCode',
+    'smsCode',
+    'sms_code',
+    'verifyCode',
+  ])('%s is a secret', (key) => {
+    expect(isSecretKey(key)).toBe(true);
+  });
+
+  it.each([
+    'code',
+    'mes',
+    'phone',
+    'design',
+    'assign',
+    'signDays',
+    'userId',
+    'orderSource',
+    'Content-Type',
+    '',
+  ])('%s is not', (key) => {
+    expect(isSecretKey(key)).toBe(false);
+  });
+});
+
+describe('maskSecrets', () => {
+  it('masks secret fields at any depth, in objects and lists, and leaves the input alone', () => {
+    const body = {
+      phone: '13800000000',
+      password: 'hunter22',
+      data: { token: 'tok-1', user: { userSig: 'sig-1', name: '张三' }, list: [{ qvToken: 'q' }, 3] },
+      code: 200,
+    };
+    const copy = JSON.parse(JSON.stringify(body));
+    expect(maskSecrets(body)).toEqual({
+      phone: '13800000000',
+      password: secretMask,
+      data: {
+        token: secretMask,
+        user: { userSig: secretMask, name: '张三' },
+        list: [{ qvToken: secretMask }, 3],
+      },
+      code: 200,
+    });
+    expect(body).toEqual(copy);
+  });
+
+  it('masks a whole secret value, whatever its type, but keeps empty ones', () => {
+    expect(maskSecrets({ token: { a: 1 }, messageCode: 123456, password: '', Authorization: null })).toEqual({
+      token: secretMask,
+      messageCode: secretMask,
+      password: '',
+      Authorization: null,
+    });
+  });
+
+  it('reads JSON text and keeps 64-bit numbers whole', () => {
+    const masked = maskSecrets('{"id": 1234567890123456789, "token": "t"}') as Record<string, unknown>;
+    expect(masked.token).toBe(secretMask);
+    expect(isLosslessNumber(masked.id) && masked.id.toString()).toBe('1234567890123456789');
+    expect(maskSecrets('plain text')).toBe('plain text');
+    expect(maskSecrets('{not json')).toBe('{not json');
+  });
+
+  it('keeps lossless numbers of a parsed body', () => {
+    const body = parse('{"data": {"id": 9007199254740993, "accessKeySecret": "s"}}') as any;
+    const masked = maskSecrets(body) as any;
+    expect(masked.data.id).toBe(body.data.id);
+    expect(masked.data.accessKeySecret).toBe(secretMask);
+  });
+
+  it('masks form bodies and survives cycles', () => {
+    const form = new URLSearchParams({ phone: '1', password: 'p' });
+    expect(maskSecrets(form)).toEqual({ phone: '1', password: secretMask });
+    const cyclic: Record<string, unknown> = { token: 't' };
+    cyclic.self = cyclic;
+    expect(maskSecrets(cyclic)).toEqual({ token: secretMask, self: '[Circular]' });
+  });
+});
+
+describe('maskUrl', () => {
+  it.each([
+    ['https://h5.example.com/#/chat?token=abc', `https://h5.example.com/#/chat?token=${secretMask}`],
+    ['https://a.com/p?token=abc&id=7', `https://a.com/p?token=${secretMask}&id=7`],
+    ['https://a.com/p?id=7&Sign=ff#top', `https://a.com/p?id=7&Sign=${secretMask}#top`],
+    ['/relative?pwd=1&q=a%20b', `/relative?pwd=${secretMask}&q=a%20b`],
+    ['https://a.com/p?token=', 'https://a.com/p?token='],
+  ])('%s', (url, expected) => {
+    expect(maskUrl(url)).toBe(expected);
+  });
+});

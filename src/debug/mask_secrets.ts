@@ -1,0 +1,139 @@
+import { isLosslessNumber, parse as parseLossless } from 'lossless-json';
+
+/** What a recorded secret reads as. */
+export const secretMask = '******';
+
+// Matched against the key lower-cased with separators removed ("X-Auth-Token" -> "xauthtoken").
+const secretFragments = [
+  'authorization',
+  'cookie',
+  'password',
+  'passwd',
+  'pwd',
+  'token',
+  'secret',
+  'usersig',
+  'signature',
+  'smscode',
+  'messagecode',
+  'msgcode',
+  'verifycode',
+  'verificationcode',
+  'validcode',
+  'checkcode',
+  'captchacode',
+];
+
+// Matched against the key's last word, so "sign", "paySign" and "X-ih-Sign" are caught but "design" is not.
+const secretLastWords = new Set(['sign', 'sig']);
+
+function lastWord(key: string): string {
+  const words = key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .split(/[^A-Za-z0-9]+/)
+    .filter((word) => word.length > 0);
+  return (words[words.length - 1] ?? '').toLowerCase();
+}
+
+/** Whether a header, body field or query key names a credential that the recorder must never keep. */
+export function isSecretKey(key: string): boolean {
+  const flat = key.toLowerCase().replace(/[^a-z0-9]/g, '');
+  if (flat.length === 0) return false;
+  if (secretFragments.some((fragment) => flat.includes(fragment))) return true;
+  return secretLastWords.has(lastWord(key));
+}
+
+function maskLeaf(value: unknown): unknown {
+  // An empty value tells the tester nothing was sent; that is no secret.
+  if (value === null || value === undefined || value === '') return value;
+  return secretMask;
+}
+
+function isPlainRecord(value: object): boolean {
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** A body sent or received as JSON text; numbers keep their written form. Anything else stays text. */
+function parseJsonText(text: string): unknown {
+  const trimmed = text.trim();
+  if (!(trimmed.startsWith('{') || trimmed.startsWith('['))) return undefined;
+  try {
+    return parseLossless(trimmed);
+  } catch {
+    return undefined;
+  }
+}
+
+function maskDeep(value: unknown, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') {
+    const parsed = parseJsonText(value);
+    return parsed === undefined ? value : maskDeep(parsed, seen);
+  }
+  if (value === null || typeof value !== 'object') return value;
+  if (isLosslessNumber(value) || value instanceof Date) return value;
+  if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) return `[binary ${value.byteLength} bytes]`;
+  if (typeof Blob !== 'undefined' && value instanceof Blob)
+    return `[${value.type || 'blob'} ${value.size} bytes]`;
+  if (seen.has(value)) return '[Circular]';
+  seen.add(value);
+  try {
+    if (Array.isArray(value)) return value.map((item) => maskDeep(item, seen));
+    if (typeof FormData !== 'undefined' && value instanceof FormData) {
+      return maskEntries(value.entries(), seen);
+    }
+    if (value instanceof URLSearchParams || value instanceof Map) {
+      return maskEntries(value.entries(), seen);
+    }
+    const toJSON = (value as { toJSON?: unknown }).toJSON;
+    if (typeof toJSON === 'function' && !isPlainRecord(value)) {
+      return maskDeep(toJSON.call(value), seen);
+    }
+    return maskEntries(Object.entries(value), seen);
+  } finally {
+    seen.delete(value);
+  }
+}
+
+function maskEntries(entries: Iterable<[unknown, unknown]>, seen: WeakSet<object>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [rawKey, item] of entries) {
+    const key = String(rawKey);
+    out[key] = isSecretKey(key) ? maskLeaf(item) : maskDeep(item, seen);
+  }
+  return out;
+}
+
+/**
+ * A copy of headers or a body in which every value under a secret-named key, at any depth, is
+ * replaced by the mask. JSON text is read and masked as the value it encodes; the input is never
+ * changed.
+ */
+export function maskSecrets(value: unknown): unknown {
+  return maskDeep(value, new WeakSet());
+}
+
+/** The address with the values of secret-named query parameters masked; the rest is left as written. */
+export function maskUrl(url: string): string {
+  const queryStart = url.indexOf('?');
+  if (queryStart < 0) return url;
+  const hashStart = url.indexOf('#', queryStart);
+  const queryEnd = hashStart < 0 ? url.length : hashStart;
+  const query = url.slice(queryStart + 1, queryEnd);
+  const masked = query
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return pair;
+      const rawKey = pair.slice(0, eq);
+      let key = rawKey;
+      try {
+        key = decodeURIComponent(rawKey.replace(/\+/g, ' '));
+      } catch {
+        // A malformed escape: judge the key as written.
+      }
+      return isSecretKey(key) && eq < pair.length - 1 ? `${rawKey}=${secretMask}` : pair;
+    })
+    .join('&');
+  return `${url.slice(0, queryStart + 1)}${masked}${url.slice(queryEnd)}`;
+}

@@ -1,0 +1,83 @@
+import { parse } from 'lossless-json';
+import { describe, expect, it } from 'vitest';
+import { secretMask } from './mask_secrets';
+import { NetworkRequestModel, NetworkRequestStatus } from './network_request_model';
+
+const base = {
+  id: 'GET_x_1',
+  url: 'https://mall.example.com:8443/API/newMall/goods?id=1',
+  method: 'GET',
+  headers: {},
+  status: NetworkRequestStatus.pending,
+  timestamp: new Date(2024, 0, 1),
+};
+
+describe('NetworkRequestModel', () => {
+  it.each([
+    ['https://mall.example.com:8443/API/newMall/goods?id=1', 'mall.example.com', '/API/newMall/goods'],
+    ['/API/relative', '', '/API/relative'],
+    ['::not a url::', '', '::not a url::'],
+  ])('%s: host %j, path %j', (url, host, path) => {
+    const record = new NetworkRequestModel({ ...base, url });
+    expect(record.host).toBe(host);
+    expect(record.path).toBe(path);
+  });
+
+  it('formats empty values as empty text and the rest as indented JSON, numbers as written', () => {
+    const empty = new NetworkRequestModel(base);
+    expect([empty.formattedHeaders, empty.formattedRequestData, empty.formattedResponseData]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+
+    const full = new NetworkRequestModel({
+      ...base,
+      headers: { appType: 'APP_MALL' },
+      requestData: { pageIndex: 1 },
+      responseData: parse('{"id": 1234567890123456789, "price": 12.0}'),
+    });
+    expect(full.formattedHeaders).toBe('{\n  "appType": "APP_MALL"\n}');
+    expect(full.formattedRequestData).toBe('{\n  "pageIndex": 1\n}');
+    expect(full.formattedResponseData).toBe('{\n  "id": 1234567890123456789,\n  "price": 12.0\n}');
+  });
+
+  it('masks what it is made with and what a copy is given', () => {
+    const record = new NetworkRequestModel({
+      ...base,
+      url: 'https://a.com/p?token=abc',
+      headers: { Authorization: 'Bearer t' },
+      requestData: { password: 'p' },
+    });
+    expect(record.url).toBe(`https://a.com/p?token=${secretMask}`);
+    expect(record.headers).toEqual({ Authorization: secretMask });
+    const copy = record.copyWith({ headers: { Authorization: 'Bearer u' }, responseData: { token: 'x' } });
+    expect(copy.headers).toEqual({ Authorization: secretMask });
+    expect(copy.responseData).toEqual({ token: secretMask });
+    expect(copy.requestData).toEqual({ password: secretMask });
+  });
+
+  it('copyWith keeps identity fields and the old reply values where none are given', () => {
+    const done = new NetworkRequestModel(base).copyWith({
+      status: NetworkRequestStatus.error,
+      statusCode: 500,
+      responseData: { code: 500 },
+      errorMessage: 'boom',
+      duration: 12,
+    });
+    const again = done.copyWith({ status: NetworkRequestStatus.success, headers: { a: '1' } });
+    expect(again).toMatchObject({
+      id: base.id,
+      url: base.url,
+      method: 'GET',
+      timestamp: base.timestamp,
+      status: NetworkRequestStatus.success,
+      statusCode: 500,
+      responseData: { code: 500 },
+      errorMessage: 'boom',
+      duration: 12,
+      headers: { a: '1' },
+    });
+    expect(Object.isFrozen(again)).toBe(true);
+  });
+});

@@ -1,0 +1,128 @@
+import { stringify as stringifyLossless } from 'lossless-json';
+import { maskSecrets, maskUrl } from './mask_secrets';
+
+export enum NetworkRequestStatus {
+  pending = 'pending',
+  success = 'success',
+  error = 'error',
+}
+
+export interface NetworkRequestFields {
+  id: string;
+  url: string;
+  method: string;
+  headers: Record<string, unknown>;
+  requestData?: unknown;
+  statusCode?: number | null;
+  responseData?: unknown;
+  errorMessage?: string | null;
+  status: NetworkRequestStatus;
+  timestamp: Date;
+  /** Milliseconds from `timestamp` to the reply or failure. */
+  duration?: number | null;
+}
+
+export interface NetworkRequestChanges {
+  headers?: Record<string, unknown>;
+  status?: NetworkRequestStatus;
+  duration?: number | null;
+  statusCode?: number | null;
+  responseData?: unknown;
+  errorMessage?: string | null;
+}
+
+// Lets `copyWith` skip masking the values it carries over, which are masked already.
+const carriedOver = Symbol('carriedOver');
+
+function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
+  return maskSecrets({ ...headers }) as Record<string, unknown>;
+}
+
+function prettyJson(value: unknown): string {
+  try {
+    // lossless-json writes numbers as the server wrote them (64-bit ids stay whole).
+    return stringifyLossless(value, null, 2) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** One recorded request. Immutable: secrets are masked when it is made, changes make a copy. */
+export class NetworkRequestModel {
+  readonly id: string;
+  readonly url: string;
+  readonly method: string;
+  readonly headers: Readonly<Record<string, unknown>>;
+  readonly requestData: unknown;
+  readonly statusCode: number | null;
+  readonly responseData: unknown;
+  readonly errorMessage: string | null;
+  readonly status: NetworkRequestStatus;
+  readonly timestamp: Date;
+  readonly duration: number | null;
+
+  constructor(fields: NetworkRequestFields, masked?: typeof carriedOver) {
+    const clean = masked === carriedOver;
+    this.id = fields.id;
+    this.url = clean ? fields.url : maskUrl(fields.url);
+    this.method = fields.method;
+    this.headers = Object.freeze(clean ? fields.headers : maskHeaders(fields.headers));
+    this.requestData = clean ? fields.requestData : maskSecrets(fields.requestData ?? null);
+    this.statusCode = fields.statusCode ?? null;
+    this.responseData = clean ? fields.responseData : maskSecrets(fields.responseData ?? null);
+    this.errorMessage = fields.errorMessage ?? null;
+    this.status = fields.status;
+    this.timestamp = fields.timestamp;
+    this.duration = fields.duration ?? null;
+    Object.freeze(this);
+  }
+
+  /** Same id, address, method, body and time; the given headers, status and duration; the rest when given. */
+  copyWith(changes: NetworkRequestChanges): NetworkRequestModel {
+    return new NetworkRequestModel(
+      {
+        id: this.id,
+        url: this.url,
+        method: this.method,
+        headers: changes.headers !== undefined ? maskHeaders(changes.headers) : this.headers,
+        requestData: this.requestData,
+        statusCode: changes.statusCode ?? this.statusCode,
+        responseData: changes.responseData != null ? maskSecrets(changes.responseData) : this.responseData,
+        errorMessage: changes.errorMessage ?? this.errorMessage,
+        status: changes.status ?? this.status,
+        timestamp: this.timestamp,
+        duration: changes.duration !== undefined ? changes.duration : this.duration,
+      },
+      carriedOver,
+    );
+  }
+
+  get formattedHeaders(): string {
+    if (Object.keys(this.headers).length === 0) return '';
+    return prettyJson(this.headers);
+  }
+
+  get formattedRequestData(): string {
+    return this.requestData == null ? '' : prettyJson(this.requestData);
+  }
+
+  get formattedResponseData(): string {
+    return this.responseData == null ? '' : prettyJson(this.responseData);
+  }
+
+  get host(): string {
+    try {
+      return new URL(this.url).hostname;
+    } catch {
+      return '';
+    }
+  }
+
+  get path(): string {
+    try {
+      return new URL(this.url).pathname;
+    } catch {
+      return this.url;
+    }
+  }
+}

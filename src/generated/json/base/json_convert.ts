@@ -1,0 +1,395 @@
+import { isLosslessNumber } from 'lossless-json';
+import { numberLiteralOf, stringifyJsonBody, toPlainJson } from '../../../net/json_body';
+
+// The one JSON converter of the app and its registry of entity types. How to add an entity: see
+// the guide at the top of json_field.ts. The coercion rules below are the only ones in the app.
+//
+// A requested type is named by text, as log lines show it: "String", "int", "double", "bool",
+// "DateTime", "Map<String, dynamic>", "dynamic" (the unspecified type), an entity's class name
+// ("AddressEntity") or, for `JsonConvert.fromJsonAsT`, a list of one ("List<AddressEntity>").
+// No value is `undefined`.
+
+export type JsonMap = Record<string, unknown>;
+
+/** What the built-in type names convert to. */
+export interface JsonBuiltinTypes {
+  String: string;
+  int: number;
+  double: number;
+  bool: boolean;
+  DateTime: Date;
+  dynamic: unknown;
+  'Map<String, dynamic>': JsonMap;
+}
+
+/** A registered type's construction from a JSON object (its `fromJson`). */
+export type EntityReader = (json: JsonMap, conv?: JsonConvert) => unknown;
+
+export interface EntityClass<T = unknown> {
+  new (): T;
+  fromJson(json: JsonMap, conv?: JsonConvert): T;
+}
+
+/** One registration: the type's class name exactly as the class is called, and the class. */
+export type EntityRegistration = readonly [name: string, cls: EntityClass];
+
+interface RegisteredType {
+  readonly name: string;
+  readonly cls: EntityClass;
+  readonly fromJson: EntityReader;
+}
+
+export class UnimplementedError extends Error {
+  override name = 'UnimplementedError';
+}
+
+/** Entity type names to their readers, in registration order. Read-only once built. */
+export class JsonConvertClassCollection {
+  private readonly types = new Map<string, RegisteredType>();
+
+  constructor(registrations: readonly EntityRegistration[]) {
+    for (const [name, cls] of registrations) {
+      if (this.types.has(name)) throw new Error(`${name} is registered twice`);
+      this.types.set(name, { name, cls, fromJson: (json, conv) => cls.fromJson(json, conv) });
+    }
+  }
+
+  containsKey(name: string): boolean {
+    return this.types.has(name);
+  }
+
+  /** The reader registered under exactly this name (operator []), or undefined. */
+  get(name: string): EntityReader | undefined {
+    return this.types.get(name)?.fromJson;
+  }
+
+  get size(): number {
+    return this.types.size;
+  }
+
+  /** Registered names in registration order. */
+  names(): string[] {
+    return [...this.types.keys()];
+  }
+
+  /** @internal */
+  _type(name: string): RegisteredType | undefined {
+    return this.types.get(name);
+  }
+
+  /** @internal */
+  _types(): IterableIterator<RegisteredType> {
+    return this.types.values();
+  }
+}
+
+let installedRegistrations: (() => readonly EntityRegistration[]) | undefined;
+let warnedNotInstalled = false;
+
+/** Called once by json_convert_content.ts, which lists every entity type. */
+export function installEntityTypes(registrations: () => readonly EntityRegistration[]): void {
+  installedRegistrations = registrations;
+}
+
+// ---- requested types ----
+
+// 'entity' is any other name, decided against the registry when converting.
+type Kind = 'text' | 'int' | 'double' | 'bool' | 'dateTime' | 'map' | 'dynamic' | 'entity' | 'list';
+
+/** A requested type, parsed once per name. */
+export interface ParsedType {
+  readonly name: string;
+  readonly kind: Kind;
+}
+
+const BUILTIN_KINDS: Record<string, Kind> = {
+  String: 'text',
+  int: 'int',
+  double: 'double',
+  bool: 'bool',
+  DateTime: 'dateTime',
+  dynamic: 'dynamic',
+};
+
+const parsedTypes = new Map<string, ParsedType>();
+
+export function parseType(name: string): ParsedType {
+  let parsed = parsedTypes.get(name);
+  if (parsed === undefined) {
+    const kind =
+      BUILTIN_KINDS[name] ??
+      (/^Map(<.*>)?$/.test(name) ? 'map' : /^List<.+>$/.test(name) ? 'list' : 'entity');
+    parsed = { name, kind };
+    parsedTypes.set(name, parsed);
+  }
+  return parsed;
+}
+
+/** The element type name of "List<X>", or undefined. */
+export function listElementType(name: string): string | undefined {
+  return /^List<(.+)>$/.exec(name)?.[1];
+}
+
+// Types that any list of records satisfies, as element types and as whole types.
+const ANY_ELEMENT = new Set(['dynamic', 'Object', 'Object?', 'JsonEntity']);
+const ANY_VALUE = new Set(['dynamic', 'Object', 'Object?']);
+
+// ---- coercion rules ----
+
+const INT_TEXT = /^\s*[+-]?\d+\s*$/;
+const DOUBLE_TEXT = /^\s*[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)\s*$/;
+const ISO_DATE =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s*(?:([zZ])|([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+export function isJsonObject(value: unknown): value is JsonMap {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto = Object.getPrototypeOf(value);
+  return (proto === Object.prototype || proto === null) && !Array.isArray(value);
+}
+
+/** Dart's text of a double: shortest round trip, one fractional digit when integral. */
+function doubleText(n: number): string {
+  if (Object.is(n, -0)) return '-0.0';
+  const s = String(n);
+  // Integral doubles below 1e21 print without an exponent, and get their fractional digit.
+  return Number.isInteger(n) && Math.abs(n) < 1e21 ? `${s}.0` : s;
+}
+
+function literalText(literal: string): string {
+  if (isDecimalLiteral(literal)) return doubleText(Number(literal));
+  return literal === '-0' ? '0' : literal;
+}
+
+function isDecimalLiteral(literal: string): boolean {
+  return literal.includes('.') || literal.includes('e') || literal.includes('E');
+}
+
+/** The text form of a value, which the text, integer, double, date and truth-value rules read. */
+export function textOf(value: unknown): string {
+  switch (typeof value) {
+    case 'string': {
+      const literal = numberLiteralOf(value);
+      return literal === undefined ? value : literalText(literal);
+    }
+    case 'number':
+      return Number.isInteger(value) ? String(value) : doubleText(value);
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    case 'object': {
+      if (value === null) return 'null';
+      if (isLosslessNumber(value)) return literalText(value.value);
+      if (value instanceof Date) return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
+      return stringifyJsonBody(value) ?? String(value);
+    }
+    default:
+      return String(value);
+  }
+}
+
+function intFromText(text: string): number | undefined {
+  if (INT_TEXT.test(text)) return Number(text) || 0;
+  if (!DOUBLE_TEXT.test(text)) return undefined;
+  const n = Number(text);
+  if (!Number.isFinite(n)) throw new RangeError(`Unsupported operation: ${text}.truncate()`);
+  return Math.trunc(n) || 0;
+}
+
+function asInt(value: unknown): number | undefined {
+  if (typeof value === 'number') {
+    if (Number.isInteger(value)) return value || 0;
+    if (!Number.isFinite(value)) throw new RangeError(`Unsupported operation: ${value}.truncate()`);
+    return Math.trunc(value) || 0;
+  }
+  if (typeof value === 'boolean') return undefined;
+  const literal = numberLiteralOf(value);
+  if (literal !== undefined) {
+    // JS numbers hold integers exactly only up to 2^53; an id past that belongs in a text field.
+    return isDecimalLiteral(literal) ? intFromText(literal) : Number(literal) || 0;
+  }
+  return intFromText(textOf(value));
+}
+
+function asDouble(value: unknown): number {
+  if (typeof value === 'number') return value;
+  const literal = numberLiteralOf(value);
+  if (literal !== undefined) return Number(literal);
+  const text = textOf(value);
+  if (!DOUBLE_TEXT.test(text)) throw new TypeError(`Invalid double: "${text}"`);
+  return Number(text);
+}
+
+function asBool(value: unknown): boolean {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value === 1;
+  const text = textOf(value);
+  return text === '1' || text === 'true';
+}
+
+function asDateTime(value: unknown): Date {
+  if (value instanceof Date) return value;
+  const text = textOf(value);
+  const m = ISO_DATE.exec(text.trim());
+  if (m === null) throw new TypeError(`Invalid date format: "${text}"`);
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', z, sign, oh, om = '0'] = m;
+  const ms = Number(frac.slice(0, 3).padEnd(3, '0'));
+  const date = new Date(0);
+  if (z === undefined && sign === undefined) {
+    date.setFullYear(Number(y), Number(mo) - 1, Number(d));
+    date.setHours(Number(h), Number(mi), Number(s), ms);
+  } else {
+    date.setUTCFullYear(Number(y), Number(mo) - 1, Number(d));
+    date.setUTCHours(Number(h), Number(mi), Number(s), ms);
+    if (sign !== undefined) {
+      const offset = (Number(oh) * 60 + Number(om)) * 60_000;
+      date.setTime(date.getTime() - (sign === '-' ? -offset : offset));
+    }
+  }
+  if (Number.isNaN(date.getTime())) throw new RangeError(`Invalid date: "${text}"`);
+  return date;
+}
+
+export function typeNameOf(value: unknown): string {
+  if (value === null || value === undefined) return 'Null';
+  if (Array.isArray(value)) return 'List<dynamic>';
+  if (typeof value === 'string') return numberLiteralOf(value) === undefined ? 'String' : 'num';
+  if (typeof value === 'number' || isLosslessNumber(value)) return 'num';
+  if (typeof value === 'boolean') return 'bool';
+  if (isJsonObject(value)) return 'Map<String, dynamic>';
+  return (value as object).constructor?.name ?? typeof value;
+}
+
+/** One line to the debug log. */
+export function debugLog(line: string): void {
+  console.debug(line);
+}
+
+function stackOf(error: unknown): string {
+  const stack = error instanceof Error ? error.stack : undefined;
+  return stack === undefined ? '' : stack.split('\n').slice(1, 6).join('\n');
+}
+
+// ---- the converter ----
+
+export class JsonConvert {
+  private registry: JsonConvertClassCollection | undefined;
+
+  /** A converter over the given registry; the app uses `jsonConvert`, built from json_convert_content.ts. */
+  constructor(registry?: JsonConvertClassCollection) {
+    this.registry = registry;
+  }
+
+  /** The registry, built on first use from the installed entity list. */
+  get convertFuncMap(): JsonConvertClassCollection {
+    if (this.registry !== undefined) return this.registry;
+    if (installedRegistrations === undefined) {
+      if (!warnedNotInstalled)
+        debugLog('JsonConvert: no entity types installed; import json_convert_content.ts');
+      warnedNotInstalled = true;
+      return EMPTY_REGISTRY;
+    }
+    this.registry = new JsonConvertClassCollection(installedRegistrations());
+    return this.registry;
+  }
+
+  /** A value of the requested type, or undefined. Never throws. */
+  convert<K extends keyof JsonBuiltinTypes>(value: unknown, type: K): JsonBuiltinTypes[K] | undefined;
+  convert<T>(value: unknown, type: string): T | undefined;
+  convert(value: unknown, type: string): unknown {
+    return this._convert(value, parseType(type));
+  }
+
+  /** @internal `convert` with the type already parsed; entity readers call it per field. */
+  _convert(value: unknown, type: ParsedType): unknown {
+    if (value === null || value === undefined) return undefined;
+    try {
+      return this._as(value, type);
+    } catch (error) {
+      debugLog(`asT<${type.name}> ${String(error)} ${stackOf(error)}`);
+      return undefined;
+    }
+  }
+
+  /** The rules of `convert` without its guard: may throw. */
+  _asT<T>(value: unknown, type: string): T | undefined {
+    return this._as(value, parseType(type)) as T | undefined;
+  }
+
+  private _as(value: unknown, type: ParsedType): unknown {
+    switch (type.kind) {
+      case 'text':
+        return textOf(value);
+      case 'int':
+        return asInt(value);
+      case 'double':
+        return asDouble(value);
+      case 'bool':
+        return asBool(value);
+      case 'dateTime':
+        return asDateTime(value);
+      case 'map':
+        if (isJsonObject(value)) return toPlainJson(value);
+        throw new TypeError(`type '${typeNameOf(value)}' is not a subtype of type '${type.name}'`);
+      case 'dynamic':
+        return toPlainJson(value);
+      case 'entity': {
+        const entity = this.convertFuncMap._type(type.name);
+        if (entity === undefined) break;
+        if (value instanceof entity.cls) return value;
+        if (!isJsonObject(value)) {
+          throw new TypeError(`type '${typeNameOf(value)}' is not a subtype of type 'Map<String, dynamic>'`);
+        }
+        return entity.fromJson(value, this);
+      }
+      case 'list':
+        break;
+    }
+    throw new UnimplementedError(`${type.name} unimplemented,you can try running the app again`);
+  }
+
+  /**
+   * A value of the requested type, or a list of records for "List<X>". Lists fail to the caller: an
+   * element that is not a JSON object, or a reader that throws, throws out of this call.
+   */
+  static fromJsonAsT<M>(json: unknown, type: string, conv: JsonConvert = jsonConvert): M | undefined {
+    if (ANY_VALUE.has(type)) return json === null || json === undefined ? undefined : toPlainJson(json as M);
+    if (Array.isArray(json)) {
+      const element = listElementType(type);
+      if (element === 'dynamic') return toPlainJson(json) as M;
+      const cls = element === undefined ? undefined : conv.convertFuncMap._type(element)?.cls;
+      if (cls !== undefined && json.length > 0 && json.every((e) => e instanceof cls)) return json as M;
+      const objects = json.map((e, i) => {
+        if (!isJsonObject(e)) {
+          throw new TypeError(
+            `type '${typeNameOf(e)}' at [${i}] is not a subtype of type 'Map<String, dynamic>'`,
+          );
+        }
+        return e;
+      });
+      return JsonConvert._getListChildType<M>(objects, type, conv);
+    }
+    return conv.convert<M>(json, type);
+  }
+
+  /** A list of the first registered type whose list the requested type accepts, or undefined. */
+  static _getListChildType<M>(
+    objects: JsonMap[],
+    type: string,
+    conv: JsonConvert = jsonConvert,
+  ): M | undefined {
+    const element = listElementType(type);
+    const anyRecord = ANY_VALUE.has(type) || (element !== undefined && ANY_ELEMENT.has(element));
+    for (const entity of conv.convertFuncMap._types()) {
+      if (anyRecord || element === entity.name) {
+        return objects.map((json) => entity.fromJson(json, conv)) as M;
+      }
+    }
+    debugLog(`${type} not found`);
+    return undefined;
+  }
+}
+
+const EMPTY_REGISTRY = new JsonConvertClassCollection([]);
+
+/** The app's converter; its registry is built on the first conversion. */
+export const jsonConvert = new JsonConvert();

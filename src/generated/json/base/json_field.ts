@@ -1,0 +1,259 @@
+/**
+ * Entity records. An entity is a class whose field initialisers are its defaults, plus a field table
+ * from which its reader `$XFromJson` and writer `$XToJson` derive; nothing else is written by hand.
+ *
+ *   export class ShopEntity extends JsonEntity {
+ *     id = '';                 // text, default empty
+ *     count = 0;               // whole number
+ *     price?: number;          // decimal number, no default (written as null)
+ *     open = false;            // truth value
+ *     tags: string[] = [];     // list of texts
+ *     owner?: ShopOwner;       // nested record, registered as "ShopOwner"
+ *     extra?: unknown;         // raw: the JSON value as received
+ *     msg!: string;            // must be set: writing it unset throws
+ *   }
+ *   export const [$ShopEntityFromJson, $ShopEntityToJson] = jsonFields(ShopEntity, {
+ *     id: 'String',
+ *     count: { type: 'int', key: 'count_num' },   // JSON key other than the field name
+ *     price: 'double',
+ *     open: 'bool',
+ *     tags: 'List<String>',
+ *     owner: 'ShopOwner',                          // a record type, by its registered name
+ *     extra: 'dynamic',
+ *     msg: { type: 'String', mustBeSet: true },
+ *   });
+ *
+ * - List the fields in the record's key order: the reader visits them and the writer emits them in it.
+ * - Types: 'String', 'int', 'double', 'bool', 'DateTime', 'Map<String, dynamic>', 'dynamic', a record
+ *   name, or 'List<...>' of one of them. The compiler checks them against the field's declared type.
+ * - Register the class in json_convert_content.ts: `['ShopEntity', ShopEntity]`. `ShopEntity.fromJson(json)`
+ *   and `shop.toJson()` come from `JsonEntity`; JSON.stringify writes a record as its `toJson`.
+ * - Hand-written exceptions: a field may take `read(value, json, conv)` (undefined keeps the default) and
+ *   `write(value, record)`; a record whose `fromJson` does more than the reader passes
+ *   `{ fromJson: (json, read) => ... }` as the third argument. Readers must not change their input.
+ * - Ids past 2^53 belong in 'String' fields: they keep every digit there; 'int' is a JS number.
+ * - Reading: an absent key, null or a value that does not convert keeps the default. A list key that
+ *   holds no list, or an element that does not convert, makes the reader throw (through the converter
+ *   the record then becomes no value, and its parent reads on).
+ */
+import { withWrittenForm, writtenNumbersOf } from '../../../net/json_body';
+import {
+  isJsonObject,
+  type JsonConvert,
+  type JsonMap,
+  jsonConvert,
+  listElementType,
+  type ParsedType,
+  parseType,
+  typeNameOf,
+} from './json_convert';
+
+export class LateInitializationError extends Error {
+  override name = 'LateInitializationError';
+}
+
+/** Base of every entity record: `fromJson` and `toJson` from its field table. */
+export class JsonEntity {
+  static fromJson<T>(this: new () => T, json: JsonMap, conv?: JsonConvert): T {
+    return metaOf(this).fromJson(json, conv ?? jsonConvert) as T;
+  }
+
+  toJson(): JsonMap {
+    return metaOf(this.constructor).write(this);
+  }
+
+  /** JSON.stringify writes a record as its `toJson`. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+type FieldValue<V> = [NonNullable<V>] extends [never] ? V : NonNullable<V>;
+
+type ListTypeFor<X> = unknown extends X
+  ? `List<${string}>`
+  : [FieldValue<X>] extends [string]
+    ? 'List<String>'
+    : [FieldValue<X>] extends [number]
+      ? 'List<int>' | 'List<double>'
+      : [FieldValue<X>] extends [boolean]
+        ? 'List<bool>'
+        : `List<${string}>`;
+
+/** The type names a field of this declared type may have. */
+export type FieldTypeFor<V> = unknown extends V
+  ? string
+  : [FieldValue<V>] extends [string]
+    ? 'String'
+    : [FieldValue<V>] extends [number]
+      ? 'int' | 'double'
+      : [FieldValue<V>] extends [boolean]
+        ? 'bool'
+        : [FieldValue<V>] extends [Date]
+          ? 'DateTime'
+          : [FieldValue<V>] extends [readonly (infer X)[]]
+            ? ListTypeFor<X>
+            : string;
+
+export interface FieldOptions<E, V> {
+  type: FieldTypeFor<V>;
+  /** The JSON key, when it is not the field name. */
+  key?: string;
+  /** The field has no default; writing the record while it is unset throws. */
+  mustBeSet?: boolean;
+  /** Hand-written read of the value under the key; undefined keeps the default. */
+  read?: (value: unknown, json: JsonMap, conv: JsonConvert) => V | undefined;
+  /** Hand-written write of the field. */
+  write?: (value: V, record: E) => unknown;
+}
+
+type DataKeys<E> = {
+  [K in keyof E]-?: E[K] extends (...args: never[]) => unknown ? never : K;
+}[keyof E] &
+  string;
+
+export type FieldTable<E> = { [K in DataKeys<E>]?: FieldTypeFor<E[K]> | FieldOptions<E, E[K]> };
+
+export type EntityReaderOf<E> = (json: JsonMap, conv?: JsonConvert, typeArg?: string) => E;
+export type EntityWriterOf<E> = (record: E) => JsonMap;
+
+export interface EntityOptions<E> {
+  /** `fromJson` when it does more than the reader: `read` is the generated reader. */
+  fromJson?: (json: JsonMap, read: (json: JsonMap) => E, conv: JsonConvert) => E;
+}
+
+interface Field {
+  readonly name: string;
+  readonly key: string;
+  readonly type: ParsedType;
+  readonly element: ParsedType | undefined;
+  readonly typeArg: boolean;
+  readonly records: boolean;
+  readonly mustBeSet: boolean;
+  readonly inherited: boolean;
+  readonly read: FieldOptions<unknown, unknown>['read'];
+  readonly write: ((value: unknown, record: unknown) => unknown) | undefined;
+}
+
+interface EntityMeta {
+  readonly fields: readonly Field[];
+  readonly fromJson: (json: JsonMap, conv: JsonConvert) => unknown;
+  readonly write: (record: unknown) => JsonMap;
+}
+
+const metas = new WeakMap<object, EntityMeta>();
+
+function metaOf(cls: object): EntityMeta {
+  const meta = metas.get(cls);
+  if (meta === undefined) throw new Error(`${(cls as { name?: string }).name} has no field table`);
+  return meta;
+}
+
+/** The type name, per field, for a check that every record type named in a table is registered. */
+export function fieldTypesOf(cls: object): { name: string; key: string; type: string }[] {
+  return metaOf(cls).fields.map((f) => ({ name: f.name, key: f.key, type: f.type.name }));
+}
+
+// The reader's type argument, for generic records such as the response envelope.
+const TYPE_ARG = 'T';
+const DYNAMIC = parseType('dynamic');
+
+function compile(table: Record<string, unknown>): Field[] {
+  return Object.entries(table).map(([name, spec]) => {
+    const o = (typeof spec === 'string' ? { type: spec } : spec) as FieldOptions<unknown, unknown> & {
+      type: string;
+    };
+    const key = o.key ?? name;
+    if (/^\d+$/.test(name) || key === '__proto__')
+      throw new Error(`field "${name}" cannot be listed in order`);
+    const elementName = listElementType(o.type);
+    const element = elementName === undefined ? undefined : parseType(elementName);
+    return {
+      name,
+      key,
+      type: parseType(o.type),
+      element,
+      typeArg: o.type === TYPE_ARG,
+      records: element !== undefined && element.kind === 'entity',
+      mustBeSet: o.mustBeSet === true,
+      inherited: key in Object.prototype,
+      read: o.read,
+      write: o.write as Field['write'],
+    };
+  });
+}
+
+function readList(raw: unknown, f: Field, element: ParsedType, conv: JsonConvert): unknown[] {
+  if (!Array.isArray(raw)) {
+    throw new TypeError(`"${f.key}": type '${typeNameOf(raw)}' is not a subtype of type 'List<dynamic>'`);
+  }
+  const written = writtenNumbersOf(raw);
+  const list = new Array<unknown>(raw.length);
+  for (let i = 0; i < raw.length; i++) {
+    const e = written === undefined ? raw[i] : withWrittenForm(written, i, raw[i]);
+    const v = conv._convert(e, element);
+    if (v === undefined) throw new TypeError(`"${f.key}"[${i}]: '${typeNameOf(e)}' is not a ${element.name}`);
+    list[i] = v;
+  }
+  return list;
+}
+
+function writeValue(v: unknown, f: Field): unknown {
+  if (v === null || v === undefined) return null;
+  if (f.records && Array.isArray(v))
+    return v.map((e) => (e instanceof JsonEntity ? e.toJson() : (e ?? null)));
+  return v instanceof JsonEntity ? v.toJson() : v;
+}
+
+/** Derives the reader and writer of an entity class from its field table (see the guide above). */
+export function jsonFields<E extends object>(
+  cls: new () => E,
+  table: FieldTable<E>,
+  options: EntityOptions<E> = {},
+): readonly [EntityReaderOf<E>, EntityWriterOf<E>] {
+  const fields = compile(table);
+
+  const read: EntityReaderOf<E> = (json, conv = jsonConvert, typeArg) => {
+    if (!isJsonObject(json)) throw new TypeError(`type '${typeNameOf(json)}' is not a JSON object`);
+    const record = new cls() as Record<string, unknown>;
+    const written = writtenNumbersOf(json);
+    const argType = typeArg === undefined ? DYNAMIC : parseType(typeArg);
+    for (const f of fields) {
+      let raw = f.inherited && !Object.hasOwn(json, f.key) ? undefined : json[f.key];
+      if (written !== undefined) raw = withWrittenForm(written, f.key, raw);
+      if (f.read !== undefined) {
+        const v = f.read(raw, json, conv);
+        if (v !== undefined) record[f.name] = v;
+      } else if (f.element !== undefined) {
+        if (raw !== null && raw !== undefined) record[f.name] = readList(raw, f, f.element, conv);
+      } else {
+        const v = conv._convert(raw, f.typeArg ? argType : f.type);
+        if (v !== undefined) record[f.name] = v;
+      }
+    }
+    return record as E;
+  };
+
+  const write: EntityWriterOf<E> = (record) => {
+    const r = record as Record<string, unknown>;
+    const json: JsonMap = {};
+    for (const f of fields) {
+      const v = r[f.name];
+      if (v === undefined && f.mustBeSet)
+        throw new LateInitializationError(`Field '${f.name}' has not been initialized.`);
+      json[f.key] = f.write !== undefined ? f.write(v, record) : writeValue(v, f);
+    }
+    return json;
+  };
+
+  const custom = options.fromJson;
+  metas.set(cls, {
+    fields,
+    fromJson:
+      custom === undefined
+        ? (json, conv) => read(json, conv)
+        : (json, conv) => custom(json, (j) => read(j, conv), conv),
+    write: write as (record: unknown) => JsonMap,
+  });
+  return [read, write] as const;
+}

@@ -1,0 +1,11 @@
+import { FontModeProvider } from './font_mode_provider';
+import { declareProviders } from './provider_registry';
+
+/**
+ * The app-wide state holders in their declared order; each is created on first read and kept
+ * for the run. Holders join this list with the subsystem that defines them; the font-mode holder
+ * comes last, as the app wrapper offers it inside the others.
+ */
+export function declareAppProviders(): void {
+  declareProviders([FontModeProvider]);
+}

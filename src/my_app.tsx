@@ -1,0 +1,48 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import type { ReactNode } from 'react';
+import { NetworkDebugPanelWrapper } from './debug/network_debug_panel_wrapper';
+import { NavigatorView } from './router/navigator_view';
+import { OverlayHost } from './utils/overlay/overlay_host';
+import { PhoneFrame } from './widget/phone_frame';
+
+/** A tap that no control claims takes the focus away, which closes the soft keyboard. */
+function TapToUnfocus({ children }: { children: ReactNode }) {
+  const onPointerDown = (e: React.PointerEvent) => {
+    const target = e.target as HTMLElement;
+    if (
+      target.closest('input, textarea, select, button, a, [role="button"], [contenteditable="true"], label')
+    )
+      return;
+    const active = document.activeElement as HTMLElement | null;
+    if (active && active !== document.body && /^(INPUT|TEXTAREA)$/.test(active.tagName)) active.blur();
+  };
+  return (
+    <div style={{ position: 'absolute', inset: 0 }} onPointerDown={onPointerDown}>
+      {children}
+    </div>
+  );
+}
+
+/** The font-mode holder wraps the app; it is read from the holder registry where it is needed. */
+function AppWrapper({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+/** The root view: length units, debug panel, holders, keyboard catcher, font mode, then the shell. */
+export function MyApp() {
+  return (
+    <PhoneFrame>
+      <NetworkDebugPanelWrapper>
+        <TapToUnfocus>
+          <AppWrapper>
+            <ConfigProvider locale={zhCN}>
+              <NavigatorView />
+              <OverlayHost />
+            </ConfigProvider>
+          </AppWrapper>
+        </TapToUnfocus>
+      </NetworkDebugPanelWrapper>
+    </PhoneFrame>
+  );
+}

@@ -1,0 +1,121 @@
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventBus } from '../../event/event_bus';
+import { EventTokenInvalid } from '../../event/events';
+import { StorageUtils } from '../../utils/storage_utils';
+import { resetStore } from '../net_test_support';
+import { ApiInterceptor } from './api_interceptor';
+
+const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const interceptor = new ApiInterceptor();
+
+async function headersOf(url = '/newMall/home'): Promise<Record<string, unknown>> {
+  const config = { url, headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+  return (await interceptor.onRequest(config)).headers.toJSON();
+}
+
+async function serials(count = 2): Promise<unknown[]> {
+  const out: unknown[] = [];
+  for (let i = 0; i < count; i++) out.push((await headersOf()).serialnumber);
+  return out;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('ApiInterceptor request headers', () => {
+  beforeEach(() => resetStore());
+
+  it('signed out sends no Authorization but the version, platform and serial headers', async () => {
+    const headers = await headersOf();
+    expect(headers.Authorization).toBeUndefined();
+    expect(headers).toMatchObject({ phoneType: 'android', serialnumber: expect.stringMatching(uuid) });
+  });
+
+  it.each([
+    ['a token', 'tok-9', 'Bearer tok-9'],
+    ['an empty token', '', undefined],
+  ])('with %s stored sets Authorization to %s', async (_, token, expected) => {
+    await resetStore({ token });
+    expect((await headersOf()).Authorization).toBe(expected);
+  });
+
+  it('sends no serial number to the shop opening details', async () => {
+    await resetStore({ is_agree: '1', DEVICE_ID: 'd-1' });
+    expect(await headersOf('/mall/shop/getShopOpenDetails?id=1')).not.toHaveProperty('serialnumber');
+  });
+});
+
+describe('ApiInterceptor device identifier by consent', () => {
+  it('before the privacy terms are agreed sends a new identifier each time, stored nowhere', async () => {
+    await resetStore({ DEVICE_ID: 'd-1', FORM_ID: 'f-1' });
+    const [a, b] = await serials();
+    expect(a).toMatch(uuid);
+    expect(b).toMatch(uuid);
+    expect(a).not.toBe(b);
+    expect(StorageUtils.keys().sort()).toEqual(['DEVICE_ID', 'FORM_ID']);
+  });
+
+  it.each([
+    ['is_agree', { is_agree: '1', DEVICE_ID: 'd-1' }],
+    ['PRIVACY_POP_AGREED', { PRIVACY_POP_AGREED: '1', DEVICE_ID: 'd-1' }],
+  ])('agreed by %s, sends the stored device number', async (_, store) => {
+    await resetStore(store);
+    expect(await serials()).toEqual(['d-1', 'd-1']);
+  });
+
+  it('agreed without full consent and without device number, keeps one identifier for the run', async () => {
+    await resetStore({ is_agree: '1', is_first: '' });
+    const [a, b] = await serials();
+    expect(a).toMatch(uuid);
+    expect(b).toBe(a);
+    ApiInterceptor._resetRunForTest();
+    expect((await serials(1))[0]).not.toBe(a);
+    expect(StorageUtils.getValueNoAsync('FORM_ID')).toBeNull();
+  });
+
+  it('with consent and no device number, creates the form identifier once and sends it', async () => {
+    await resetStore({ PRIVACY_POP_AGREED: '1' });
+    const [a, b] = await serials();
+    expect(a).toMatch(uuid);
+    expect(b).toBe(a);
+    expect(StorageUtils.getValueNoAsync('FORM_ID')).toBe(a);
+  });
+
+  it.each([
+    ['starts with 000000', '000000-abc'],
+    ['is empty', ''],
+  ])(
+    'replaces a stored form identifier that %s in each request, keeping the stored value',
+    async (_, stored) => {
+      await resetStore({ is_agree: '1', is_first: '1', FORM_ID: stored });
+      const [a, b] = await serials();
+      expect(a).toMatch(uuid);
+      expect(b).toMatch(uuid);
+      expect(a).not.toBe(b);
+      expect(StorageUtils.getValueNoAsync('FORM_ID')).toBe(stored);
+    },
+  );
+});
+
+describe('ApiInterceptor.onError', () => {
+  const failure = (status: number) =>
+    new AxiosError('x', 'ERR_BAD_REQUEST', undefined, undefined, {
+      status,
+      data: null,
+      headers: {},
+      statusText: '',
+      config: { headers: new AxiosHeaders() },
+    });
+
+  it.each([
+    [401, 1],
+    [403, 0],
+    [500, 0],
+  ])('for HTTP %i fires the session event %i time(s) and passes the failure on', async (status, fired) => {
+    const fire = vi.spyOn(eventBus, 'fire').mockImplementation(() => {});
+    const error = failure(status);
+    await expect(interceptor.onError(error)).rejects.toBe(error);
+    expect(fire).toHaveBeenCalledTimes(fired);
+    if (fired) expect(fire.mock.calls[0][0]).toBeInstanceOf(EventTokenInvalid);
+  });
+});

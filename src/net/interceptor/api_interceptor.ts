@@ -1,0 +1,67 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import axios from 'axios';
+import { eventBus } from '../../event/event_bus';
+import { EventTokenInvalid } from '../../event/events';
+import { PackageUtils } from '../../utils/package_utils';
+import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
+
+/** Created at first use and kept for the run; sent while consent is only partly given. */
+let runDeviceId: string | null = null;
+
+function newId(): string {
+  return crypto.randomUUID();
+}
+
+/** Adds the session and device headers to every request; announces an expired session on HTTP 401. */
+export class ApiInterceptor {
+  onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    const headers = config.headers;
+    const token = StorageUtils.getValueNoAsync(StorageKeys.token);
+    if (token) headers.set('Authorization', `Bearer ${token}`);
+    const version = PackageUtils.getVersionString();
+    if (version !== null) {
+      headers.set('version', version);
+      headers.set('appversion', version);
+    }
+    headers.set('phoneType', 'android');
+    if (!(config.url ?? '').includes('getShopOpenDetails')) {
+      headers.set('serialnumber', await ApiInterceptor._deviceId());
+    }
+    return config;
+  };
+
+  onError = (error: unknown): Promise<never> => {
+    if (axios.isAxiosError(error) && error.response?.status === 401) {
+      eventBus.fire(new EventTokenInvalid());
+    }
+    return Promise.reject(error);
+  };
+
+  /** The "serialnumber" value, following the privacy-consent state. */
+  static async _deviceId(): Promise<string> {
+    // Before the privacy terms are agreed nothing that identifies the device leaves it.
+    if (!StorageUtils.isPrivacyAgreed()) return newId();
+    const deviceId = StorageUtils.getValueNoAsync(StorageKeys.deviceId);
+    if (deviceId) return deviceId;
+    if (!StorageUtils.hasPrivacyConsent()) {
+      runDeviceId ??= newId();
+      return runDeviceId;
+    }
+    const formId = ApiInterceptor._formId();
+    return formId !== '' && !formId.startsWith('000000') ? formId : newId();
+  }
+
+  /** The stored form identifier, created and stored once when missing. */
+  static _formId(): string {
+    const stored = StorageUtils.getValueNoAsync(StorageKeys.formId);
+    if (stored !== null) return stored;
+    const created = newId();
+    void StorageUtils.setValue(StorageKeys.formId, created);
+    return created;
+  }
+
+  /** A new process starts without the per-run identifier. */
+  static _resetRunForTest(): void {
+    runDeviceId = null;
+  }
+}

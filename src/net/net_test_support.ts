@@ -1,0 +1,54 @@
+// Test support: the services pointed at a sandbox on a free port, with a fresh in-memory store.
+import { startSandbox } from '../../sandbox/server';
+import { AppEnv, resolveEnvUrls } from '../config/env';
+import { setKeyValueBackend } from '../platform/kv_store';
+import { MemoryKeyValueBackend } from '../platform/kv_store/memory';
+import { PackageUtils } from '../utils/package_utils';
+import { StorageUtils } from '../utils/storage_utils';
+import { ApiInterceptor } from './interceptor/api_interceptor';
+import { registerNetServices } from './service/register_net_services';
+
+export type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
+
+export async function startNetSandbox(timeoutMs = 400): Promise<Sandbox> {
+  const sandbox = await startSandbox();
+  await PackageUtils.init();
+  registerNetServices({ baseUrls: resolveEnvUrls(AppEnv.development, {}, sandbox.origin), timeoutMs });
+  return sandbox;
+}
+
+/** An empty store with the given values; the per-run device id is forgotten too. */
+export async function resetStore(values: Record<string, string> = {}): Promise<void> {
+  setKeyValueBackend(new MemoryKeyValueBackend(values));
+  await StorageUtils.open();
+  ApiInterceptor._resetRunForTest();
+}
+
+async function control(sandbox: Sandbox, path: string, init?: RequestInit): Promise<any> {
+  const res = await fetch(`${sandbox.origin}/sb/control/${path}`, init);
+  return (await res.json()).data;
+}
+
+/** Arms a fault for the next request under `path` (below "/sb"). */
+export function armFault(sandbox: Sandbox, fault: string, path = '', times = 1): Promise<unknown> {
+  return control(sandbox, 'faults', { method: 'POST', body: JSON.stringify({ fault, path, times }) });
+}
+
+export async function clearSandbox(sandbox: Sandbox): Promise<void> {
+  await control(sandbox, 'faults', { method: 'DELETE' });
+  await control(sandbox, 'requests', { method: 'DELETE' });
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+/** The requests the sandbox answered since the last clear, without the control calls. */
+export async function loggedRequests(sandbox: Sandbox): Promise<LoggedRequest[]> {
+  const all: LoggedRequest[] = await control(sandbox, 'requests');
+  return all.filter((r) => !r.path.startsWith('/sb/control/'));
+}

@@ -1,0 +1,120 @@
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Env } from '../../config/env';
+import { NetworkDebugManager } from '../../debug/network_debug_manager';
+import { resetStore } from '../net_test_support';
+import { AccountService } from './account_service';
+import { ContributeService } from './contribute_service';
+import { HLWService } from './hlw_service';
+import { HttpConfig } from './http_config';
+import { IhService } from './ih_service';
+import { MemberService } from './member_service';
+import { defaultServiceHeaders, type NetService, ServiceKeys, transportErrorText } from './net_service';
+import { registerNetServices } from './register_net_services';
+import { ServiceManager } from './service_manager';
+import { StoreSignService } from './store_sign_service';
+
+const manager = ServiceManager._instance;
+
+describe('service registry', () => {
+  beforeEach(() => registerNetServices());
+
+  it('holds one service per key after start-up, IhService winning the store key', () => {
+    expect(manager.keys.map((key) => [key, manager.getService(key).constructor.name])).toEqual([
+      [ServiceKeys.store, IhService.name],
+      [ServiceKeys.storeSign, StoreSignService.name],
+      [ServiceKeys.account, AccountService.name],
+      [ServiceKeys.member, MemberService.name],
+      [ServiceKeys.contribute, ContributeService.name],
+      [ServiceKeys.hlw, HLWService.name],
+    ]);
+  });
+
+  it('gives each service its base address, 15 s time-out and the five default headers', () => {
+    const base = (key: string) => manager.getService(key).client.defaults.baseURL;
+    expect([base(ServiceKeys.store), base(ServiceKeys.storeSign), HttpConfig.getBaseUrl()]).toEqual([
+      Env.baseUrlStore,
+      Env.baseUrlStore,
+      Env.baseUrlStore,
+    ]);
+    expect([
+      base(ServiceKeys.account),
+      base(ServiceKeys.member),
+      base(ServiceKeys.contribute),
+      base(ServiceKeys.hlw),
+    ]).toEqual([Env.baseUrlAccount, Env.baseUrlMember, Env.baseUrlContribute, Env.baseUrlHLW]);
+    for (const key of manager.keys) {
+      const { timeout, headers } = manager.getService(key).client.defaults;
+      expect(timeout).toBe(15_000);
+      expect(headers.common).toMatchObject(defaultServiceHeaders);
+    }
+  });
+
+  it('lets a later registration under a key replace the earlier one, and forgets an unregistered key', () => {
+    const replacement = new AccountService({ baseUrl: 'http://127.0.0.1:9/other' });
+    manager.registeredService(replacement);
+    expect(manager.getService(ServiceKeys.account)).toBe(replacement);
+    manager.unRegister(ServiceKeys.account);
+    expect(() => manager.getService(ServiceKeys.account)).toThrow('NetService unRegister');
+    expect(() => manager.getService('service_type_nowhere')).toThrow('NetService unRegister');
+  });
+
+  it('answers no extra headers except the signing service on the upload', async () => {
+    const store = manager.getService(ServiceKeys.store);
+    const sign = manager.getService(ServiceKeys.storeSign);
+    expect(await store.serviceHeader()).toBeNull();
+    expect(await store.serviceHeaderWithData('/mall/conversion/upload', { a: '1' })).toBeNull();
+    expect(await sign.serviceHeaderWithData('/mall/conversion/upload', { a: '1' })).toHaveProperty(
+      'X-ih-Sign',
+    );
+  });
+
+  it('runs the session interceptor before the debug recorder, which records its headers', async () => {
+    await resetStore({ token: 'tok' });
+    const service: NetService = manager.getService(ServiceKeys.hlw);
+    service.client.defaults.adapter = async (config) => ({
+      data: '{"code":200}',
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+    });
+    await service.client.get('/order-check');
+    const record = NetworkDebugManager.instance.requests.at(-1);
+    expect(record?.url).toContain('/order-check');
+    expect(record?.headers).toMatchObject({ phoneType: 'android', 'vexo-channel': 'SHOP' });
+    expect(record?.headers).toHaveProperty('Authorization');
+  });
+});
+
+describe('transport error texts', () => {
+  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+  const withStatus = (status: number) =>
+    new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', config, null, {
+      status,
+      statusText: '',
+      headers: {},
+      config,
+      data: null,
+    });
+
+  it.each([
+    [
+      'the client time-out',
+      new AxiosError('timeout of 15000ms exceeded', 'ECONNABORTED', config),
+      'Receive timeout',
+    ],
+    [
+      'a connect time-out',
+      new AxiosError('connect ETIMEDOUT 10.0.0.1:443', 'ETIMEDOUT', config),
+      'Connection timeout',
+    ],
+    ['HTTP 400', withStatus(400), 'Request error'],
+    ['HTTP 404', withStatus(404), 'Request failed with status code 404'],
+    ['a connection error', new AxiosError('Network Error', 'ERR_NETWORK', config), 'Network Error'],
+    ['a failure without text', new AxiosError('', 'ERR_NETWORK', config), 'Unknown error'],
+    ['no failure object', null, 'Unknown error'],
+  ])('for %s is %s', (_, error, text) => {
+    expect(transportErrorText(error)).toBe(text);
+  });
+});

@@ -1,0 +1,150 @@
+import axios, { AxiosError, type AxiosInstance } from 'axios';
+import { attachNetworkDebugInterceptor } from '../../debug/network_debug_interceptor';
+import { ApiInterceptor } from '../interceptor/api_interceptor';
+import { parseJsonBody, stringifyJsonBody } from '../json_body';
+
+/** Keys under which the services are registered; API classes answer one of them. */
+export const ServiceKeys = {
+  store: 'service_type_store/API',
+  storeSign: 'service_type_store_sign',
+  account: 'service_type_account',
+  member: 'service_type_member/API',
+  contribute: 'service_type_contribute',
+  hlw: 'service_type_hlw',
+} as const;
+
+/** Headers every request of every service starts from. */
+export const defaultServiceHeaders: Readonly<Record<string, string>> = Object.freeze({
+  'vexo-channel': 'SHOP',
+  'vexo-platform': 'APP',
+  'Content-Type': 'application/json',
+  appType: 'APP_MALL',
+  'app-channel': 'vmr',
+});
+
+export const defaultTimeoutMs = 15_000;
+
+/** Options for tests and tools: another base address or time-out than the environment's. */
+export interface NetServiceOptions {
+  baseUrl?: string;
+  timeoutMs?: number;
+}
+
+export type HeaderMap = Record<string, string | number>;
+
+/**
+ * Keeps the body's text and parses it without losing digits; a body that is not JSON stays text,
+ * an empty one becomes null, so the request operations decide what a bad body means.
+ */
+export function parseResponseBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data ?? null;
+  if (data.trim() === '') return null;
+  try {
+    return parseJsonBody(data);
+  } catch {
+    return data;
+  }
+}
+
+/** JSON bodies are written with any kept number as it came; other data goes on to axios's own rules. */
+function writeJsonBody(data: unknown): unknown {
+  const isJson =
+    Array.isArray(data) ||
+    (typeof data === 'object' &&
+      data !== null &&
+      (Object.getPrototypeOf(data) === Object.prototype ||
+        typeof (data as { toJSON?: unknown }).toJSON === 'function'));
+  return isJson ? stringifyJsonBody(data) : data;
+}
+
+const axiosRequestTransforms = axios.defaults.transformRequest;
+
+/** One back-end role's HTTP client with its base address, time-outs, default headers and interceptors. */
+export abstract class NetService {
+  readonly client: AxiosInstance;
+  readonly headers: Record<string, string> = { ...defaultServiceHeaders };
+  private readonly _options: NetServiceOptions;
+
+  constructor(options: NetServiceOptions = {}) {
+    this._options = options;
+    this.client = axios.create({
+      // The body is parsed here, so no number is rounded on the way in.
+      responseType: 'text',
+      transformRequest: [
+        writeJsonBody,
+        ...(Array.isArray(axiosRequestTransforms)
+          ? axiosRequestTransforms
+          : [axiosRequestTransforms ?? ((d) => d)]),
+      ],
+      // Lists as repeated keys (a=1&a=2), not "a[]=".
+      paramsSerializer: { indexes: null },
+      transformResponse: [parseResponseBody],
+      transitional: {
+        silentJSONParsing: true,
+        forcedJSONParsing: false,
+        clarifyTimeoutError: false,
+        // Interceptors run in the order they were added: the recorder sees the session headers.
+        legacyInterceptorReqResOrdering: false,
+      },
+    });
+  }
+
+  abstract get serviceKey(): string;
+
+  /** The base address of this service's role in the current environment. */
+  protected abstract envBaseUrl(): string;
+
+  updateBaseUrl(): void {
+    this.client.defaults.baseURL = this._options.baseUrl ?? this.envBaseUrl();
+  }
+
+  initClient(): void {
+    this.updateBaseUrl();
+    // One time-out covers connecting and receiving; no send time-out is set.
+    this.client.defaults.timeout = this._options.timeoutMs ?? defaultTimeoutMs;
+    Object.assign(this.client.defaults.headers.common, this.headers);
+    const api = new ApiInterceptor();
+    this.client.interceptors.request.use(api.onRequest);
+    this.client.interceptors.response.use(undefined, api.onError);
+    attachNetworkDebugInterceptor(this.client);
+  }
+
+  /** Extra headers for every request of this service; none so far. */
+  async serviceHeader(): Promise<HeaderMap | null> {
+    return null;
+  }
+
+  /** Headers computed from the path and body; only the signing service answers any. */
+  async serviceHeaderWithData(_path: string, _body: unknown): Promise<HeaderMap | null> {
+    return null;
+  }
+
+  /** The message text of a transport failure of the HTTP client. */
+  errorFactory(error: unknown): string {
+    return transportErrorText(error);
+  }
+}
+
+/** True for failures of the HTTP client itself (time-outs, statuses outside 2xx, connection errors). */
+export function isTransportFailure(error: unknown): error is AxiosError {
+  return axios.isAxiosError(error);
+}
+
+export function transportErrorText(error: unknown): string {
+  let text: string | null | undefined;
+  if (axios.isAxiosError(error)) {
+    if (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message)) {
+      text = 'Receive timeout';
+    } else if (error.code === AxiosError.ETIMEDOUT) {
+      // Raised by the socket while connecting; the client's own time-out is ECONNABORTED.
+      text = 'Connection timeout';
+    } else if (error.response?.status === 400) {
+      text = 'Request error';
+    } else {
+      text = error.message;
+    }
+  } else if (error instanceof Error) {
+    text = error.message;
+  }
+  return text ? text : 'Unknown error';
+}

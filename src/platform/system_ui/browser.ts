@@ -1,0 +1,41 @@
+import type { SystemUi } from './index';
+
+/** A browser that never settles the lock request must not hold up the start. */
+export const lockAnswerTimeoutMs = 1000;
+
+/** The browser bar's colour when the page declares none: the white of the pages' title bars. */
+export const statusBarColor = '#ffffff';
+
+type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
+
+export const browserSystemUi: SystemUi = {
+  lockPortrait(): Promise<void> {
+    const orientation =
+      typeof screen !== 'undefined' ? (screen.orientation as LockableOrientation | undefined) : undefined;
+    if (typeof orientation?.lock !== 'function') return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, lockAnswerTimeoutMs);
+      const done = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      try {
+        // Desktop browsers and pages outside full screen refuse the lock; that is fine.
+        orientation.lock!('portrait').then(done, done);
+      } catch {
+        done();
+      }
+    });
+  },
+
+  // A browser cannot draw the page under its bar; the nearest is a bar in the page's colour.
+  // A colour the page already declares is kept.
+  setStatusBarTransparent(): void {
+    if (typeof document === 'undefined') return;
+    if (document.querySelector('meta[name="theme-color"]')) return;
+    const meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    meta.content = statusBarColor;
+    document.head.appendChild(meta);
+  },
+};

@@ -1,0 +1,193 @@
+import type { NavigatorState } from './navigator';
+import { routeHash } from './route_url';
+
+/** What each history entry of ours carries: its position and the route it shows. */
+interface EntryState {
+  pos: number;
+  id: number;
+}
+
+const stateKey = '__nav';
+
+/** How long we wait for the browser to report a traversal before we stop trusting our count. */
+const traversalTimeoutMs = 1000;
+
+function readState(state: unknown): EntryState | null {
+  if (!state || typeof state !== 'object') return null;
+  const nav = (state as Record<string, unknown>)[stateKey];
+  if (!nav || typeof nav !== 'object') return null;
+  const { pos, id } = nav as Record<string, unknown>;
+  if (typeof pos !== 'number' || typeof id !== 'number') return null;
+  if (!Number.isSafeInteger(pos) || !Number.isSafeInteger(id)) return null;
+  return { pos, id };
+}
+
+function warn(message: string, error: unknown): void {
+  if (import.meta.env.DEV) console.warn(message, error);
+}
+
+/**
+ * Keeps the browser history in step with the navigator: one entry per route, the top route's
+ * entry current. The stack is the truth; after every change the history follows (push, replace,
+ * or go back), and a back press in the browser pops the stack. Only one traversal runs at a time:
+ * changes made meanwhile are applied when it lands.
+ */
+export class BrowserHistorySync {
+  /** Position (as stored in the entries) of the stack's bottom route. */
+  private rootPos = 0;
+  /** Index, relative to `rootPos`, of the entry the browser shows. */
+  private cur = 0;
+  /** Route id held by the entry at each index, as far as we wrote them. */
+  private entries: (number | undefined)[] = [];
+  private traversing = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private attached = false;
+
+  constructor(
+    private readonly nav: NavigatorState,
+    private readonly win: Window,
+  ) {}
+
+  attach(): void {
+    if (this.attached) return;
+    this.attached = true;
+    // An entry from before a reload keeps its position, so entries below it stay in order.
+    this.rootPos = readState(this.win.history.state)?.pos ?? 0;
+    this.cur = 0;
+    this.entries = [];
+    try {
+      this.win.history.scrollRestoration = 'manual';
+    } catch {
+      // Not every browser lets us; the pages scroll in their own layers anyway.
+    }
+    this.win.addEventListener('popstate', this.onPopState);
+    this.nav.addListener(this.sync);
+    this.sync();
+  }
+
+  detach(): void {
+    if (!this.attached) return;
+    this.attached = false;
+    this.win.removeEventListener('popstate', this.onPopState);
+    this.nav.removeListener(this.sync);
+    clearTimeout(this.timer);
+    this.traversing = false;
+  }
+
+  private readonly sync = (): void => {
+    if (!this.attached || this.traversing) return;
+    const routes = this.nav.routes;
+    if (routes.length === 0) return;
+    // The entries that already show the stack's routes, from the bottom.
+    let k = 0;
+    while (k < routes.length && k <= this.cur && this.entries[k] === routes[k].id) k++;
+    if (k === routes.length) {
+      const top = routes.length - 1;
+      if (this.cur > top) this.go(top - this.cur);
+      return;
+    }
+    // Routes from k up need entries: reuse the one at k when the browser is there, else push.
+    if (this.cur > k) {
+      this.go(k - this.cur);
+      return;
+    }
+    if (this.cur === k) this.write('replace', k);
+    else this.write('push', k);
+    for (let i = k + 1; i < routes.length; i++) this.write('push', i);
+  };
+
+  private readonly onPopState = (event: PopStateEvent): void => {
+    const state = readState(event.state);
+    if (this.traversing) {
+      this.traversing = false;
+      clearTimeout(this.timer);
+      if (state) this.cur = state.pos - this.rootPos;
+      this.sync();
+      return;
+    }
+    if (!state) {
+      // A link or a typed address added an entry above ours: open what it names.
+      this.cur += 1;
+      this.entries.length = this.cur;
+      this.nav.openFromHistory(this.win.location.hash, 'push');
+      this.sync();
+      return;
+    }
+    const index = state.pos - this.rootPos;
+    if (index >= this.cur) {
+      // Forward: the app has no forward, so the history steps back to the stack's top.
+      this.cur = index;
+      this.sync();
+      return;
+    }
+    const routes = this.nav.routes;
+    if (index >= 0 && index < routes.length && this.entries[index] === routes[index].id) {
+      this.cur = index;
+      if (!this.nav.backIntercepted()) this.nav.popToIndexFromHistory(index);
+      // When nothing was popped this writes the top's entry again.
+      this.sync();
+      return;
+    }
+    // An entry below the stack, left from before a reload.
+    if (this.nav.backIntercepted()) {
+      this.rootPos = state.pos + 1;
+      this.cur = -1;
+      this.entries = [];
+      this.sync();
+      return;
+    }
+    this.rootPos = state.pos;
+    this.cur = 0;
+    this.entries = [];
+    this.nav.openFromHistory(this.win.location.hash, 'replaceAll');
+    this.sync();
+  };
+
+  private go(delta: number): void {
+    this.traversing = true;
+    clearTimeout(this.timer);
+    this.timer = setTimeout(this.onTraversalLost, traversalTimeoutMs);
+    this.win.history.go(delta);
+  }
+
+  /** The browser never reported the traversal: take the entry it shows as the top's. */
+  private readonly onTraversalLost = (): void => {
+    if (!this.attached || !this.traversing) return;
+    this.traversing = false;
+    const routes = this.nav.routes;
+    if (routes.length === 0) return;
+    const state = readState(this.win.history.state);
+    const top = routes.length - 1;
+    const pos = state?.pos ?? this.rootPos + this.cur;
+    this.rootPos = pos - top;
+    this.entries = routes.map((r) => r.id);
+    this.write('replace', top);
+  };
+
+  private write(mode: 'push' | 'replace', index: number): void {
+    const routes = this.nav.routes;
+    const route = routes[index];
+    const data = { [stateKey]: { pos: this.rootPos + index, id: route.id } satisfies EntryState };
+    const url = this.urlFor(index);
+    try {
+      if (mode === 'push') this.win.history.pushState(data, '', url);
+      else this.win.history.replaceState(data, '', url);
+    } catch (e) {
+      warn('history update failed', e);
+    }
+    if (mode === 'push') this.entries.length = index;
+    this.entries[index] = route.id;
+    this.cur = index;
+  }
+
+  /** The address of the entry: the nearest named route at or below it, so a reload reopens it. */
+  private urlFor(index: number): string {
+    const { pathname, search } = this.win.location;
+    const routes = this.nav.routes;
+    for (let i = index; i >= 0; i--) {
+      const route = routes[i];
+      if (route.name !== undefined) return `${pathname}${search}${routeHash(route.name, route.args)}`;
+    }
+    return `${pathname}${search}`;
+  }
+}

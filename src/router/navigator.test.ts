@@ -1,0 +1,245 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EmptyFramePage } from './empty_frame_page';
+import { Navigator, NavigatorState, navigatorKey, withName } from './navigator';
+import { extendRouterMap, routerMap } from './router_map';
+import { SelfClosingPage } from './self_closing_page';
+
+const PageA = () => null;
+const PageB = () => null;
+const PageC = () => null;
+const Other = () => null;
+
+beforeAll(() => {
+  extendRouterMap({ '/t/a': PageA, '/t/b': PageB, 'science/t/c': PageC });
+});
+
+let nav: NavigatorState;
+beforeEach(() => {
+  nav = new NavigatorState();
+  nav.start('/t/a');
+});
+
+const names = () => nav.routes.map((r) => r.name);
+
+type Event = [string, string | undefined, string | undefined];
+function record(n: NavigatorState): Event[] {
+  const events: Event[] = [];
+  n.addObserver({
+    didPush: (r, p) => events.push(['push', r.name, p?.name]),
+    didPop: (r, p) => events.push(['pop', r.name, p?.name]),
+    didReplace: (r, old) => events.push(['replace', r.name, old.name]),
+    didRemove: (r, p) => events.push(['remove', r.name, p?.name]),
+  });
+  return events;
+}
+
+describe('stack operations', () => {
+  it('resolves a push with the result of the pop that removes it', async () => {
+    const result = nav.pushNamed<string>('/t/b', { id: 1 });
+    expect(names()).toEqual(['/t/a', '/t/b']);
+    expect(nav.current?.args).toEqual({ id: 1 });
+    nav.pop('done');
+    expect(names()).toEqual(['/t/a']);
+    await expect(result).resolves.toBe('done');
+  });
+
+  it('keeps the last page: pop does nothing and maybePop answers false', async () => {
+    nav.pop('x');
+    expect(names()).toEqual(['/t/a']);
+    await expect(nav.maybePop()).resolves.toBe(false);
+    expect(nav.canPop()).toBe(false);
+
+    const pushed = nav.pushNamed('/t/b');
+    expect(nav.canPop()).toBe(true);
+    await expect(nav.maybePop(7)).resolves.toBe(true);
+    await expect(pushed).resolves.toBe(7);
+  });
+
+  it('resolves the replaced route with the given result and the new one on its own pop', async () => {
+    const events = record(nav);
+    const first = nav.pushNamed('/t/b');
+    const second = nav.pushReplacementNamed<string>('science/t/c', undefined, 'replaced');
+    expect(names()).toEqual(['/t/a', 'science/t/c']);
+    await expect(first).resolves.toBe('replaced');
+    nav.pop('c');
+    await expect(second).resolves.toBe('c');
+    expect(events).toEqual([
+      ['push', '/t/b', '/t/a'],
+      ['replace', 'science/t/c', '/t/b'],
+      ['pop', 'science/t/c', '/t/a'],
+    ]);
+  });
+
+  it('pushNamedAndRemoveUntil removes down to the matching route and resolves the removed with undefined', async () => {
+    const b = nav.pushNamed('/t/b', undefined);
+    const c = nav.pushNamed('science/t/c');
+    const events = record(nav);
+    nav.pushNamedAndRemoveUntil('/t/b', withName('/t/a'));
+    expect(names()).toEqual(['/t/a', '/t/b']);
+    await expect(b).resolves.toBeUndefined();
+    await expect(c).resolves.toBeUndefined();
+    expect(events).toEqual([
+      ['push', '/t/b', '/t/a'],
+      ['remove', 'science/t/c', '/t/b'],
+      ['remove', '/t/b', '/t/a'],
+    ]);
+
+    nav.pushNamedAndRemoveUntil('science/t/c', () => false);
+    expect(names()).toEqual(['science/t/c']);
+  });
+
+  it('popUntil pops to the matching route, never past the last one', async () => {
+    const b = nav.pushNamed('/t/b');
+    nav.pushNamed('science/t/c');
+    const events = record(nav);
+    nav.popUntil(withName('/t/a'));
+    expect(names()).toEqual(['/t/a']);
+    await expect(b).resolves.toBeUndefined();
+    expect(events).toEqual([
+      ['pop', 'science/t/c', '/t/b'],
+      ['pop', '/t/b', '/t/a'],
+    ]);
+
+    nav.pushNamed('/t/b');
+    nav.popUntil(() => false);
+    expect(names()).toEqual(['/t/a']);
+  });
+
+  it('removes a route from the middle; removing the top is a pop', async () => {
+    const b = nav.pushNamed('/t/b');
+    const c = nav.pushNamed('science/t/c');
+    const [, routeB, routeC] = nav.routes;
+    expect(nav.removeRoute(routeB, 'gone')).toBe(true);
+    expect(names()).toEqual(['/t/a', 'science/t/c']);
+    await expect(b).resolves.toBe('gone');
+    expect(routeB.isActive).toBe(false);
+    expect(nav.removeRoute(routeB)).toBe(false);
+    nav.removeRoute(routeC, 'top');
+    await expect(c).resolves.toBe('top');
+    expect(names()).toEqual(['/t/a']);
+  });
+
+  it('pushes a page without a name, opaque unless asked otherwise', async () => {
+    const result = nav.push<number>(PageC, { n: 1 });
+    expect(nav.current?.name).toBeUndefined();
+    expect(nav.current?.page).toBe(PageC);
+    expect(nav.current?.opaque).toBe(true);
+    nav.pop(3);
+    await expect(result).resolves.toBe(3);
+    nav.push(PageC, undefined, { opaque: false });
+    expect(nav.current?.opaque).toBe(false);
+  });
+
+  it('gives every route a new id and the stack a new array on each change', () => {
+    const before = nav.routes;
+    nav.pushNamed('/t/b');
+    nav.pushNamed('/t/b');
+    expect(nav.routes).not.toBe(before);
+    const ids = nav.routes.map((r) => r.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(nav.current?.isCurrent).toBe(true);
+    expect(nav.routes[0].isCurrent).toBe(false);
+  });
+
+  it('keeps navigating when an observer or a predicate throws', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    nav.addObserver({
+      didPush: () => {
+        throw new Error('observer');
+      },
+    });
+    nav.pushNamed('/t/b');
+    nav.popUntil(() => {
+      throw new Error('predicate');
+    });
+    expect(names()).toEqual(['/t/a']);
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
+  });
+
+  it('stops telling a removed observer', () => {
+    const events: string[] = [];
+    const remove = nav.addObserver({ didPush: (r) => events.push(r.name ?? '') });
+    nav.pushNamed('/t/b');
+    remove();
+    nav.pushNamed('science/t/c');
+    expect(events).toEqual(['/t/b']);
+  });
+});
+
+describe('names the table lacks', () => {
+  it.each([
+    ['a different case', '/T/A'],
+    ['a trailing space', '/t/a '],
+    ['a prefix of a name', '/t/'],
+    ['an empty name', ''],
+    ['an object key', 'constructor'],
+    ['"/n" without the slash', '/nope'],
+  ])('%s opens the main page without an argument', (_, name) => {
+    nav.pushNamed(name, { pageIndex: 3 });
+    const top = nav.current!;
+    expect(top.name).toBe('/main');
+    expect(top.page).toBe(routerMap.get('/main'));
+    expect(top.args).toBeUndefined();
+    expect(top.opaque).toBe(true);
+  });
+
+  it('a name beginning with "/n/" opens a see-through route with the self-closing page', () => {
+    nav.pushNamed('/n/anything', { a: 1 });
+    const top = nav.current!;
+    expect(top.name).toBe('/n/anything');
+    expect(top.opaque).toBe(false);
+    expect(top.page).toBe(SelfClosingPage);
+  });
+
+  it('the welcome and main names stand in with the empty frame for now', () => {
+    expect(routerMap.get('/welcome')).toBe(EmptyFramePage);
+    expect(routerMap.get('/main')).toBe(EmptyFramePage);
+  });
+
+  it('a later table replaces an entry of the same name', () => {
+    extendRouterMap({ '/t/b': Other });
+    nav.pushNamed('/t/b');
+    expect(nav.current?.page).toBe(Other);
+    extendRouterMap({ '/t/b': PageB });
+  });
+});
+
+describe('start and the app-wide instance', () => {
+  it('opens the start route once; a second start changes nothing', () => {
+    nav.pushNamed('/t/b');
+    nav.start('science/t/c');
+    expect(names()).toEqual(['/t/a', '/t/b']);
+  });
+
+  it('navigatorKey reaches the app navigator', () => {
+    expect(navigatorKey.currentState).toBe(Navigator);
+  });
+
+  it('resetForTest resolves every pending push and empties the stack', async () => {
+    const pending = nav.pushNamed('/t/b');
+    nav.resetForTest();
+    await expect(pending).resolves.toBeUndefined();
+    expect(nav.routes).toEqual([]);
+    nav.start('/t/b');
+    expect(names()).toEqual(['/t/b']);
+  });
+});
+
+describe('back presses', () => {
+  it('an interceptor takes the back press before the page pops', () => {
+    nav.pushNamed('/t/b');
+    let open = true;
+    const remove = nav.addBackInterceptor(() => {
+      if (!open) return false;
+      open = false;
+      return true;
+    });
+    expect(nav.handleBackPress()).toBe(true);
+    expect(names()).toEqual(['/t/a', '/t/b']);
+    expect(nav.handleBackPress()).toBe(true);
+    expect(names()).toEqual(['/t/a']);
+    remove();
+    expect(nav.handleBackPress()).toBe(false);
+  });
+});

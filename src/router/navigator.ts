@@ -1,0 +1,326 @@
+import { useContext } from 'react';
+import { ChangeNotifier } from '../utils/change_notifier';
+import { BrowserHistorySync } from './browser_history';
+import { type NavigatorObserver, type PageComponent, Route, RouteContext, type RouteSpec } from './route';
+import { parseRouteHash } from './route_url';
+import { resolveRoute, selfClosingPrefix } from './router_map';
+
+export { lazyPage } from './lazy_page';
+export type { NavigatorObserver, PageComponent, PageProps, RouteTable } from './route';
+export { Route } from './route';
+
+export type RoutePredicate = (route: Route) => boolean;
+
+/** Takes a back press before the navigator pops (an open dialog closes instead); true when taken. */
+export type BackInterceptor = () => boolean;
+
+export interface PushOptions {
+  /** False lets the page below show through (the page draws its own backdrop). */
+  opaque?: boolean;
+}
+
+export interface StartOptions {
+  /** Mirror the stack to the browser history (default: whenever there is a window). */
+  browserHistory?: boolean;
+}
+
+/** A predicate that holds for the route of that name. */
+export function withName(name: string): RoutePredicate {
+  return (route) => route.name === name;
+}
+
+function warn(message: string, error: unknown): void {
+  if (import.meta.env.DEV) console.warn(message, error);
+}
+
+/**
+ * The app's one navigation stack. Every push returns a promise that resolves with the result of
+ * the pop that removes the route, or with undefined when the route leaves the stack otherwise.
+ * The stack changes at once; the view animates afterwards.
+ */
+export class NavigatorState extends ChangeNotifier {
+  private _routes: readonly Route[] = [];
+  private _observers: NavigatorObserver[] = [];
+  private _interceptors: BackInterceptor[] = [];
+  private _nextId = 1;
+  private _history: BrowserHistorySync | null = null;
+  private _started = false;
+  private _initialRoute = '/main';
+
+  /** The stack, bottom first. A new array after every change. */
+  get routes(): readonly Route[] {
+    return this._routes;
+  }
+
+  /** The top route. */
+  get current(): Route | undefined {
+    return this._routes[this._routes.length - 1];
+  }
+
+  get started(): boolean {
+    return this._started;
+  }
+
+  canPop(): boolean {
+    return this._routes.length > 1;
+  }
+
+  /**
+   * Opens the first page: the route the address names (a reload or a link), else `initialRoute`.
+   * A later call does nothing.
+   */
+  start(initialRoute: string, options: StartOptions = {}): void {
+    if (this._started) return;
+    this._started = true;
+    this._initialRoute = initialRoute;
+    const win = typeof window !== 'undefined' ? window : undefined;
+    const useHistory = options.browserHistory ?? Boolean(win?.history);
+    let name = initialRoute;
+    let args: unknown;
+    if (useHistory && win) {
+      const fromUrl = parseRouteHash(win.location.hash);
+      // A self-closing name would leave nothing on the stack once it closed.
+      if (fromUrl.name !== undefined && !fromUrl.name.startsWith(selfClosingPrefix)) {
+        name = fromUrl.name;
+        args = fromUrl.args;
+      }
+    }
+    const removed = this._routes;
+    const root = this._create(resolveRoute(name, args));
+    this._set([root]);
+    for (const route of removed) route.complete(undefined);
+    this._emit((o) => o.didPush?.(root, undefined));
+    if (useHistory && win) {
+      this._history = new BrowserHistorySync(this, win);
+      this._history.attach();
+    }
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this._push(this._create(resolveRoute(name, args))) as Promise<T | undefined>;
+  }
+
+  push<T = unknown>(page: PageComponent, args?: unknown, options: PushOptions = {}): Promise<T | undefined> {
+    const spec: RouteSpec = { name: undefined, args, page, opaque: options.opaque ?? true };
+    return this._push(this._create(spec)) as Promise<T | undefined>;
+  }
+
+  /** Pops the top route with a result. The last route stays: there is always a page to show. */
+  pop(result?: unknown): void {
+    this._tryPop(result);
+  }
+
+  /** Pops like `pop` when a page is left below; false (and nothing happens) on the last page. */
+  async maybePop(result?: unknown): Promise<boolean> {
+    return this._tryPop(result);
+  }
+
+  /** Replaces the top route; the replaced route's push resolves with `result`. */
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    return this._replaceTop(this._create(resolveRoute(name, args)), result) as Promise<T | undefined>;
+  }
+
+  pushReplacement<T = unknown>(
+    page: PageComponent,
+    args?: unknown,
+    result?: unknown,
+    options: PushOptions = {},
+  ): Promise<T | undefined> {
+    const spec: RouteSpec = { name: undefined, args, page, opaque: options.opaque ?? true };
+    return this._replaceTop(this._create(spec), result) as Promise<T | undefined>;
+  }
+
+  /** Removes routes from the top until `predicate` holds (all of them if it never does), then pushes. */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    const route = this._create(resolveRoute(name, args));
+    const kept = [...this._routes];
+    const removed: Route[] = [];
+    while (kept.length > 0 && !this._test(predicate, kept[kept.length - 1])) removed.push(kept.pop()!);
+    const previous = kept[kept.length - 1];
+    this._set([...kept, route]);
+    for (const r of removed) r.complete(undefined);
+    this._emit((o) => o.didPush?.(route, previous));
+    removed.forEach((r, i) => {
+      const below = removed[i + 1] ?? previous;
+      this._emit((o) => o.didRemove?.(r, below));
+    });
+    return route.popped as Promise<T | undefined>;
+  }
+
+  /** Pops until `predicate` holds for the top route; the last route always stays. */
+  popUntil(predicate: RoutePredicate): void {
+    let keep = this._routes.length;
+    while (keep > 1 && !this._test(predicate, this._routes[keep - 1])) keep--;
+    this._popTo(keep);
+  }
+
+  /** Takes a route off the stack wherever it is; the top route goes as a pop. */
+  removeRoute(route: Route, result?: unknown): boolean {
+    const index = this._routes.indexOf(route);
+    if (index < 0) return false;
+    if (index === this._routes.length - 1) return this._tryPop(result);
+    const previous = this._routes[index - 1];
+    this._set(this._routes.filter((r) => r !== route));
+    route.complete(result);
+    this._emit((o) => o.didRemove?.(route, previous));
+    return true;
+  }
+
+  /** Adds an observer; returns the function that removes it. */
+  addObserver(observer: NavigatorObserver): () => void {
+    this._observers.push(observer);
+    return () => this.removeObserver(observer);
+  }
+
+  removeObserver(observer: NavigatorObserver): void {
+    const i = this._observers.indexOf(observer);
+    if (i >= 0) this._observers.splice(i, 1);
+  }
+
+  /** Adds a back-press interceptor (the newest is asked first); returns its remover. */
+  addBackInterceptor(interceptor: BackInterceptor): () => void {
+    this._interceptors.push(interceptor);
+    return () => {
+      const i = this._interceptors.indexOf(interceptor);
+      if (i >= 0) this._interceptors.splice(i, 1);
+    };
+  }
+
+  /** The system back button: an interceptor may take it, else the top page pops if it can. */
+  handleBackPress(): boolean {
+    if (this.backIntercepted()) return true;
+    return this._tryPop(undefined);
+  }
+
+  /** @internal Asks the interceptors; true when one took the back press. */
+  backIntercepted(): boolean {
+    for (const interceptor of [...this._interceptors].reverse()) {
+      try {
+        if (interceptor()) return true;
+      } catch (e) {
+        warn('back interceptor failed', e);
+      }
+    }
+    return false;
+  }
+
+  /** @internal The browser went back to the entry of the route at `index`. */
+  popToIndexFromHistory(index: number): void {
+    this._popTo(Math.max(1, index + 1));
+  }
+
+  /** @internal An address the user navigated to (a link, or an entry from before a reload). */
+  openFromHistory(hash: string, mode: 'push' | 'replaceAll'): void {
+    const { name, args } = parseRouteHash(hash);
+    if (mode === 'push') {
+      if (name === undefined) return;
+      void this.pushNamed(name, args);
+      return;
+    }
+    const usable = name !== undefined && !name.startsWith(selfClosingPrefix);
+    void this.pushNamedAndRemoveUntil(
+      usable ? name : this._initialRoute,
+      () => false,
+      usable ? args : undefined,
+    );
+  }
+
+  /** Forgets the stack, observers, interceptors and the history binding. */
+  resetForTest(): void {
+    this._history?.detach();
+    this._history = null;
+    const removed = this._routes;
+    this._routes = [];
+    for (const route of removed) route.complete(undefined);
+    this._observers = [];
+    this._interceptors = [];
+    this._started = false;
+    this.notifyListeners();
+  }
+
+  private _create(spec: RouteSpec): Route {
+    return new Route(this._nextId++, spec.name, spec.args, spec.opaque, spec.page, this);
+  }
+
+  private _set(routes: Route[]): void {
+    this._routes = routes;
+    this.notifyListeners();
+  }
+
+  private _push(route: Route): Promise<unknown> {
+    const previous = this.current;
+    this._set([...this._routes, route]);
+    this._emit((o) => o.didPush?.(route, previous));
+    return route.popped;
+  }
+
+  private _replaceTop(route: Route, result: unknown): Promise<unknown> {
+    const old = this.current;
+    if (!old) return this._push(route);
+    this._set([...this._routes.slice(0, -1), route]);
+    old.complete(result);
+    this._emit((o) => o.didReplace?.(route, old));
+    return route.popped;
+  }
+
+  private _tryPop(result: unknown): boolean {
+    if (this._routes.length <= 1) return false;
+    const route = this._routes[this._routes.length - 1];
+    const previous = this._routes[this._routes.length - 2];
+    this._set(this._routes.slice(0, -1));
+    route.complete(result);
+    this._emit((o) => o.didPop?.(route, previous));
+    return true;
+  }
+
+  /** Pops down to `keep` routes in one change; observers hear each pop, top first. */
+  private _popTo(keep: number): void {
+    if (keep >= this._routes.length) return;
+    const old = this._routes;
+    this._set(old.slice(0, keep));
+    const popped = old.slice(keep).reverse();
+    for (const route of popped) route.complete(undefined);
+    for (const route of popped) {
+      const previous = old[old.indexOf(route) - 1];
+      this._emit((o) => o.didPop?.(route, previous));
+    }
+  }
+
+  private _test(predicate: RoutePredicate, route: Route): boolean {
+    try {
+      return predicate(route);
+    } catch (e) {
+      warn('route predicate failed', e);
+      return false;
+    }
+  }
+
+  private _emit(call: (observer: NavigatorObserver) => void): void {
+    for (const observer of [...this._observers]) {
+      try {
+        call(observer);
+      } catch (e) {
+        warn('navigator observer failed', e);
+      }
+    }
+  }
+}
+
+/** The app's navigator. */
+export const Navigator = new NavigatorState();
+
+/** For code without a page at hand: `navigatorKey.currentState` is the app's navigator. */
+export const navigatorKey = {
+  get currentState(): NavigatorState {
+    return Navigator;
+  },
+};
+
+/** The route of the page this component renders in (null outside a page, e.g. in a dialog). */
+export function useRoute<A = unknown>(): Route<A> | null {
+  return useContext(RouteContext) as Route<A> | null;
+}

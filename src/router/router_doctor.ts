@@ -1,0 +1,4 @@
+import type { RouteTable } from './route';
+
+// Pages join this table as they are built.
+export const routerDoctor: RouteTable = {};

@@ -1,0 +1,60 @@
+import { useSyncExternalStore } from 'react';
+
+export type VoidCallback = () => void;
+
+/** A state holder that tells its listeners when it changed. */
+export class ChangeNotifier {
+  private _listeners: VoidCallback[] = [];
+  private _version = 0;
+  private _disposed = false;
+
+  get hasListeners(): boolean {
+    return this._listeners.length > 0;
+  }
+
+  /** Bumped on every notification; lets React see a change of a mutable holder. */
+  get version(): number {
+    return this._version;
+  }
+
+  addListener(listener: VoidCallback): void {
+    if (this._disposed) return;
+    this._listeners.push(listener);
+  }
+
+  removeListener(listener: VoidCallback): void {
+    const i = this._listeners.indexOf(listener);
+    if (i >= 0) this._listeners.splice(i, 1);
+  }
+
+  notifyListeners(): void {
+    if (this._disposed) return;
+    this._version++;
+    // A listener may remove itself (or others) while we iterate.
+    for (const listener of [...this._listeners]) {
+      try {
+        listener();
+      } catch (e) {
+        console.warn('ChangeNotifier listener failed', e);
+      }
+    }
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this._listeners = [];
+  }
+}
+
+/** Re-renders the component whenever the holder notifies; returns the holder. */
+export function useListenable<T extends ChangeNotifier>(holder: T): T {
+  useSyncExternalStore(
+    (onChange) => {
+      holder.addListener(onChange);
+      return () => holder.removeListener(onChange);
+    },
+    () => holder.version,
+    () => holder.version,
+  );
+  return holder;
+}

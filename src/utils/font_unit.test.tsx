@@ -1,0 +1,30 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, expect, it } from 'vitest';
+import { FontMode, FontModeProvider, FontSizeConfig } from '../model/font_mode_provider';
+import { declareProviders, readProvider, resetProvidersForTest } from '../model/provider_registry';
+import { setKeyValueBackend } from '../platform/kv_store';
+import { MemoryKeyValueBackend } from '../platform/kv_store/memory';
+import { useFontSize } from './font_unit';
+import { StorageUtils } from './storage_utils';
+
+function Label() {
+  const size = useFontSize('16');
+  return <span style={{ fontSize: size }}>{`字号 ${size}`}</span>;
+}
+
+afterEach(() => {
+  resetProvidersForTest();
+  FontSizeConfig.resetForTest();
+});
+
+it('lays a text out again when the font mode changes', async () => {
+  setKeyValueBackend(new MemoryKeyValueBackend());
+  await StorageUtils.open();
+  declareProviders([FontModeProvider]);
+  render(<Label />);
+  expect(screen.getByText('字号 16')).toBeTruthy();
+
+  act(() => readProvider(FontModeProvider).setMode(FontMode.large));
+  const large = FontSizeConfig.getSize(FontMode.large, '16');
+  expect(screen.getByText(`字号 ${large}`)).toBeTruthy();
+});

@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import styles from './overlay_host.module.css';
+import { overlayStore } from './overlay_store';
+
+export type DialogBuilder<T> = (close: (result?: T) => void) => ReactNode;
+
+export interface DialogOptions {
+  /** Lets `closeDialog(tag)` close it from anywhere. */
+  tag?: string;
+  /** A tap on the mask closes it (default true). */
+  barrierDismissible?: boolean;
+  /** The back button closes it (default true); when false a back press does nothing while it shows. */
+  backDismissible?: boolean;
+  /** CSS colour of the mask; antd-mobile's default mask when absent. */
+  maskColor?: string;
+  /** Covers the whole frame (pickers, croppers) instead of sitting in the middle. */
+  fullScreen?: boolean;
+}
+
+export type BottomSheetOptions = Omit<DialogOptions, 'fullScreen'>;
+
+/**
+ * Shows a centred dialog above every page. The builder gets `close`; the promise resolves with the
+ * value given to `close`, or undefined when the mask, the back button or `closeDialog` closed it.
+ */
+export function showDialog<T = unknown>(
+  builder: DialogBuilder<T>,
+  opts: DialogOptions = {},
+): Promise<T | undefined> {
+  return overlayStore.open(builder, { ...opts, kind: 'dialog' });
+}
+
+/** Shows a sheet sliding up from the bottom, with the same contract as `showDialog`. */
+export function showBottomSheet<T = unknown>(
+  builder: DialogBuilder<T>,
+  opts: BottomSheetOptions = {},
+): Promise<T | undefined> {
+  return overlayStore.open(builder, { ...opts, kind: 'sheet' });
+}
+
+/** Closes the topmost dialog or sheet, or, given a tag, every one with that tag. */
+export function closeDialog(tag?: string): boolean {
+  const open = overlayStore.openEntries(tag);
+  if (open.length === 0) return false;
+  const targets = tag === undefined ? [open[open.length - 1]] : open;
+  for (const entry of targets) overlayStore.close(entry.id);
+  return true;
+}
+
+export function closeAllDialogs(): void {
+  for (const entry of overlayStore.openEntries()) overlayStore.close(entry.id);
+}
+
+/** Whether a dialog or sheet (with that tag, when given) is showing. */
+export function isDialogShowing(tag?: string): boolean {
+  return overlayStore.openEntries(tag).length > 0;
+}
+
+/**
+ * For the navigator's back handling: closes the topmost dialog or sheet. Returns true when the
+ * back press was taken by the overlay layer (something closed, or the top one refuses the back
+ * button), false when the navigator should pop.
+ */
+export function dismissTopOverlay(): boolean {
+  const open = overlayStore.openEntries();
+  const top = open[open.length - 1];
+  if (!top) return false;
+  if (top.backDismissible) overlayStore.close(top.id);
+  return true;
+}
+
+export interface AlertOptions {
+  title?: ReactNode;
+  content: ReactNode;
+  confirmText?: string;
+  /** Shows a cancel button when given. */
+  cancelText?: string;
+  tag?: string;
+  barrierDismissible?: boolean;
+}
+
+/** A simple confirm: true for the confirm button, false for cancel or any dismissal. */
+export async function showAlert({
+  title,
+  content,
+  confirmText = '确定',
+  cancelText,
+  tag,
+  barrierDismissible,
+}: AlertOptions): Promise<boolean> {
+  const result = await showDialog<boolean>(
+    (close) => (
+      <div className={styles.alert} role="alertdialog">
+        <div className={styles.alertBody}>
+          {title !== undefined && <div className={styles.alertTitle}>{title}</div>}
+          <div className={styles.alertContent}>{content}</div>
+        </div>
+        <div className={styles.alertActions}>
+          {cancelText !== undefined && (
+            <button type="button" className={styles.alertCancel} onClick={() => close(false)}>
+              {cancelText}
+            </button>
+          )}
+          <button type="button" className={styles.alertConfirm} onClick={() => close(true)}>
+            {confirmText}
+          </button>
+        </div>
+      </div>
+    ),
+    { tag, barrierDismissible },
+  );
+  return result === true;
+}

@@ -1,0 +1,128 @@
+import { CenterPopup, Mask, Popup, SpinLoading } from 'antd-mobile';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { useListenable } from '../change_notifier';
+import { sp, w } from '../screen_util';
+import styles from './overlay_host.module.css';
+import {
+  type LoadingState,
+  type LoadingStyle,
+  type OverlayEntry,
+  overlayStore,
+  type ToastState,
+} from './overlay_store';
+
+// Dialogs and sheets use antd-mobile's default layer (1000); the loading indicator blocks them too.
+const loadingZIndex = 1100;
+
+/**
+ * The app-wide overlay layer: dialogs and bottom sheets, the loading indicator and the toast.
+ * Mounted once inside the phone frame, above the navigator; everything renders in place so it
+ * stays inside the frame.
+ */
+export function OverlayHost() {
+  useListenable(overlayStore);
+  useEffect(() => overlayStore.attachHost(), []);
+  const { entries, loading, loadingStyle, toast } = overlayStore;
+  return (
+    <>
+      {entries.map((entry) => (
+        <OverlayEntryView key={entry.id} entry={entry} />
+      ))}
+      {loading && <LoadingView loading={loading} style={loadingStyle} />}
+      {toast && <ToastView key={toast.id} toast={toast} />}
+    </>
+  );
+}
+
+function OverlayEntryView({ entry }: { entry: OverlayEntry }) {
+  // Mounted hidden first so antd-mobile plays the opening animation.
+  const [shown, setShown] = useState(false);
+  useEffect(() => setShown(entry.visible), [entry.visible]);
+
+  const onMaskClick = entry.barrierDismissible ? () => overlayStore.close(entry.id) : undefined;
+  const afterClose = () => overlayStore.remove(entry.id);
+  const maskStyle: CSSProperties | undefined = entry.maskColor ? { background: entry.maskColor } : undefined;
+
+  // Full-screen views slide up like a page; their background is the mask colour.
+  if (entry.fullScreen || entry.kind === 'sheet') {
+    const bodyStyle: CSSProperties = entry.fullScreen
+      ? { background: entry.maskColor }
+      : { borderTopLeftRadius: w(10), borderTopRightRadius: w(10) };
+    return (
+      <Popup
+        visible={shown}
+        position="bottom"
+        onMaskClick={onMaskClick}
+        afterClose={afterClose}
+        getContainer={null}
+        maskStyle={maskStyle}
+        bodyClassName={entry.fullScreen ? styles.fullScreen : styles.sheetBody}
+        bodyStyle={bodyStyle}
+      >
+        {entry.content}
+      </Popup>
+    );
+  }
+  return (
+    <CenterPopup
+      visible={shown}
+      onMaskClick={onMaskClick}
+      afterClose={afterClose}
+      getContainer={null}
+      maskStyle={maskStyle}
+      className={styles.dialog}
+      bodyClassName={styles.dialogBody}
+    >
+      {entry.content}
+    </CenterPopup>
+  );
+}
+
+function LoadingView({ loading, style }: { loading: LoadingState; style: LoadingStyle }) {
+  // The box sits beside the mask, not inside it: antd-mobile hides a mask's content from screen readers.
+  return (
+    <>
+      <Mask
+        visible
+        color={style.maskColor}
+        getContainer={null}
+        style={{ '--z-index': String(loadingZIndex) }}
+      />
+      <div
+        className={styles.loadingCenter}
+        style={{ zIndex: loadingZIndex + 1 }}
+        data-testid="loading-indicator"
+      >
+        <div
+          className={styles.loadingBox}
+          style={{ background: style.backgroundColor, borderRadius: w(5), padding: `${w(15)} ${w(20)}` }}
+        >
+          <SpinLoading color={style.indicatorColor} style={{ '--size': w(40) }} />
+          {loading.status ? (
+            <div style={{ color: style.textColor, fontSize: sp(15), marginTop: w(10) }}>{loading.status}</div>
+          ) : null}
+        </div>
+      </div>
+    </>
+  );
+}
+
+const toastEdgeOffset: Record<ToastState['gravity'], CSSProperties | undefined> = {
+  center: undefined,
+  top: { paddingTop: w(100) },
+  bottom: { paddingBottom: w(100) },
+};
+
+function ToastView({ toast }: { toast: ToastState }) {
+  return (
+    <div className={styles.toastLayer} data-gravity={toast.gravity} style={toastEdgeOffset[toast.gravity]}>
+      <div
+        className={styles.toast}
+        role="status"
+        style={{ borderRadius: w(25), padding: `${w(12)} ${w(24)}`, fontSize: sp(14) }}
+      >
+        {toast.text}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,238 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../change_notifier';
+
+export type OverlayKind = 'dialog' | 'sheet';
+
+/** One dialog or bottom sheet on the overlay stack. Entries are replaced, never mutated. */
+export interface OverlayEntry {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  readonly tag?: string;
+  readonly content: ReactNode;
+  /** A tap on the mask closes it. */
+  readonly barrierDismissible: boolean;
+  /** The back button closes it; when false, a back press is swallowed while it shows. */
+  readonly backDismissible: boolean;
+  readonly maskColor?: string;
+  /** Covers the whole frame instead of sitting in the middle. */
+  readonly fullScreen: boolean;
+  /** False while the closing animation runs. */
+  readonly visible: boolean;
+}
+
+export type ToastGravity = 'center' | 'top' | 'bottom';
+
+export interface ToastState {
+  readonly id: number;
+  readonly text: string;
+  readonly gravity: ToastGravity;
+  readonly durationMs: number;
+}
+
+export interface LoadingStyle {
+  maskColor: string;
+  indicatorColor: string;
+  backgroundColor: string;
+  textColor: string;
+}
+
+export const defaultLoadingStyle: LoadingStyle = {
+  maskColor: 'rgba(0, 0, 0, 0.5)',
+  indicatorColor: '#FB4F35',
+  backgroundColor: '#FFFFFF',
+  textColor: '#000000',
+};
+
+export interface LoadingState {
+  readonly status?: string;
+}
+
+export interface EntryOptions {
+  kind: OverlayKind;
+  tag?: string;
+  barrierDismissible?: boolean;
+  backDismissible?: boolean;
+  maskColor?: string;
+  fullScreen?: boolean;
+}
+
+/** How long a closed entry stays mounted for its closing animation if the animation never reports. */
+export const closeAnimationMs = 500;
+
+/**
+ * State of the app-wide overlay layer: the stack of dialogs and bottom sheets, the one toast and
+ * the loading indicator. Works without a mounted host; the host renders whatever is here when it
+ * mounts, and toast timers start only once a host shows the toast.
+ */
+export class OverlayStore extends ChangeNotifier {
+  private _entries: OverlayEntry[] = [];
+  private readonly _finishers = new Map<number, (result: unknown) => void>();
+  private readonly _removeTimers = new Map<number, ReturnType<typeof setTimeout>>();
+  private _nextId = 1;
+  private _hosts = 0;
+
+  private _toast: ToastState | null = null;
+  private _toastTimer: ReturnType<typeof setTimeout> | null = null;
+
+  private _loading: LoadingState | null = null;
+  private _loadingStyle: LoadingStyle = defaultLoadingStyle;
+
+  get entries(): readonly OverlayEntry[] {
+    return this._entries;
+  }
+
+  get toast(): ToastState | null {
+    return this._toast;
+  }
+
+  get loading(): LoadingState | null {
+    return this._loading;
+  }
+
+  get loadingStyle(): LoadingStyle {
+    return this._loadingStyle;
+  }
+
+  get hasHost(): boolean {
+    return this._hosts > 0;
+  }
+
+  /** Called by a mounted host; returns the detach function for its unmount. */
+  attachHost(): () => void {
+    this._hosts++;
+    this._startToastTimer();
+    let attached = true;
+    return () => {
+      if (!attached) return;
+      attached = false;
+      this._hosts--;
+    };
+  }
+
+  // Dialogs and sheets
+
+  /** Pushes an entry; the builder gets the close function. Resolves with the close result. */
+  open<T>(build: (close: (result?: T) => void) => ReactNode, options: EntryOptions): Promise<T | undefined> {
+    const id = this._nextId++;
+    return new Promise<T | undefined>((resolve) => {
+      this._finishers.set(id, (result) => resolve(result as T | undefined));
+      const close = (result?: T) => this.close(id, result);
+      const entry: OverlayEntry = {
+        id,
+        kind: options.kind,
+        tag: options.tag,
+        content: build(close),
+        barrierDismissible: options.barrierDismissible ?? true,
+        backDismissible: options.backDismissible ?? true,
+        maskColor: options.maskColor,
+        fullScreen: options.fullScreen ?? false,
+        visible: true,
+      };
+      this._entries = [...this._entries, entry];
+      this.notifyListeners();
+    });
+  }
+
+  /** Closes one entry; the first close wins, later ones do nothing. Returns whether it closed. */
+  close(id: number, result?: unknown): boolean {
+    const finish = this._finishers.get(id);
+    if (!finish) return false;
+    this._finishers.delete(id);
+    this._entries = this._entries.map((e) => (e.id === id ? { ...e, visible: false } : e));
+    // Without a host there is no animation to wait for.
+    if (this.hasHost) {
+      this._removeTimers.set(
+        id,
+        setTimeout(() => this.remove(id), closeAnimationMs),
+      );
+    } else {
+      this._entries = this._entries.filter((e) => e.id !== id);
+    }
+    this.notifyListeners();
+    finish(result);
+    return true;
+  }
+
+  /** Drops a closed entry once its closing animation ended. */
+  remove(id: number): void {
+    const timer = this._removeTimers.get(id);
+    if (timer !== undefined) clearTimeout(timer);
+    this._removeTimers.delete(id);
+    const entry = this._entries.find((e) => e.id === id);
+    if (!entry || entry.visible) return;
+    this._entries = this._entries.filter((e) => e.id !== id);
+    this.notifyListeners();
+  }
+
+  /** Open (not closing) entries, bottom first. */
+  openEntries(tag?: string): OverlayEntry[] {
+    return this._entries.filter((e) => e.visible && (tag === undefined || e.tag === tag));
+  }
+
+  // Toast
+
+  showToast(text: string, gravity: ToastGravity, durationMs: number): void {
+    this._clearToastTimer();
+    this._toast = { id: this._nextId++, text, gravity, durationMs };
+    this._startToastTimer();
+    this.notifyListeners();
+  }
+
+  hideToast(): void {
+    this._clearToastTimer();
+    if (!this._toast) return;
+    this._toast = null;
+    this.notifyListeners();
+  }
+
+  private _startToastTimer(): void {
+    const toast = this._toast;
+    if (!toast || this._toastTimer !== null || !this.hasHost) return;
+    this._toastTimer = setTimeout(() => {
+      this._toastTimer = null;
+      if (this._toast?.id === toast.id) {
+        this._toast = null;
+        this.notifyListeners();
+      }
+    }, toast.durationMs);
+  }
+
+  private _clearToastTimer(): void {
+    if (this._toastTimer !== null) clearTimeout(this._toastTimer);
+    this._toastTimer = null;
+  }
+
+  // Loading indicator
+
+  configureLoading(style: Partial<LoadingStyle>): void {
+    this._loadingStyle = { ...this._loadingStyle, ...style };
+    this.notifyListeners();
+  }
+
+  showLoading(status?: string): void {
+    this._loading = { status };
+    this.notifyListeners();
+  }
+
+  hideLoading(): void {
+    if (!this._loading) return;
+    this._loading = null;
+    this.notifyListeners();
+  }
+
+  /** Forgets everything at once (tests); pending dialog promises resolve with undefined. */
+  reset(): void {
+    for (const finish of this._finishers.values()) finish(undefined);
+    this._finishers.clear();
+    for (const timer of this._removeTimers.values()) clearTimeout(timer);
+    this._removeTimers.clear();
+    this._clearToastTimer();
+    this._entries = [];
+    this._toast = null;
+    this._loading = null;
+    this._loadingStyle = defaultLoadingStyle;
+    this.notifyListeners();
+  }
+}
+
+export const overlayStore = new OverlayStore();

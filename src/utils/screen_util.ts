@@ -1,0 +1,43 @@
+/**
+ * Length units of the 360 x 780 design. The app renders inside a phone-width column
+ * (see `PhoneFrame`), whose size is published as CSS variables, so the units are CSS
+ * lengths that follow the frame when the window resizes.
+ */
+export const designWidth = 360;
+export const designHeight = 780;
+/** The widest frame we draw on a large screen. */
+export const maxFrameWidth = 480;
+
+export function w(n: number): string {
+  return `calc(var(--frame-w, 100vw) * ${n / designWidth})`;
+}
+
+export function h(n: number): string {
+  return `calc(var(--frame-h, 100vh) * ${n / designHeight})`;
+}
+
+/** Font-size unit: equal to the width unit; text scale stays 1.0. */
+export function sp(n: number): string {
+  return w(n);
+}
+
+/** Current frame width in CSS pixels. */
+export function frameWidth(): number {
+  if (typeof window === 'undefined') return designWidth;
+  return Math.min(window.innerWidth || designWidth, maxFrameWidth);
+}
+
+export function frameHeight(): number {
+  if (typeof window === 'undefined') return designHeight;
+  return window.innerHeight || designHeight;
+}
+
+/** Pixel value of one width unit at this moment (for code that needs numbers, not CSS). */
+export function widthUnit(): number {
+  return frameWidth() / designWidth;
+}
+
+/** Pixel value of one font-size unit at this moment. */
+export function spUnit(): number {
+  return widthUnit();
+}

@@ -1,0 +1,180 @@
+import { getKeyValueBackend } from '../platform/kv_store';
+import { LoggerUtil } from './logger_util';
+
+/** Every key the app keeps in the key-value store. */
+export const StorageKeys = {
+  token: 'token',
+  phone: 'phone',
+  userInfo: 'userInfo',
+  carAddressId: 'car_AddressId',
+  timAccid: 'TIM_ACCID',
+  timToken: 'TIM_TOKEN',
+  isNewUser: 'IS_NEW_USER',
+  pointUserId: 'POINT_USER_ID',
+  aiMessages: 'ai_messages',
+  aiConversationId: 'ai_conversationId',
+  aiConversationExp: 'ai_conversation_exp',
+  qvUserId: 'qvUserId',
+  qvToken: 'qvToken',
+  qvPlatformNum: 'qvPlatformNum',
+  privacyPopAgreed: 'PRIVACY_POP_AGREED',
+  isAgree: 'is_agree',
+  isFirst: 'is_first',
+  hasEverLoggedIn: 'HAS_EVER_LOGGED_IN',
+  firstInstallHomeAdShown: 'FIRST_INSTALL_HOME_AD_SHOWN',
+  deviceId: 'DEVICE_ID',
+  formId: 'FORM_ID',
+  traceRadom: 'TRACE_RADOM',
+  pauseTraceTime: 'PAUSE_TRACE_TIME',
+  preStayTime: 'PRE_STAY_TIME',
+  preSendTime: 'PRE_SEND_TIME',
+  smsLinkCode: 'SMS_LINK_CODE',
+  storeSelId: 'STORE_SEL_ID',
+  homeAct: 'HOME_ACT',
+  homeCategory: 'HOME_CATEGORY',
+  homeTextSelect: 'homeTextSelect',
+  appTextScale: 'appTextScale',
+  flagSwitch: 'flag_switch',
+  pointPrizeStart: 'PointPrizeStart',
+  aiRecommendGoods: 'ai_recommend_goods',
+  networkDebugPanelEnabled: 'network_debug_panel_enabled',
+  homeAdDayTimePre: 'HOME_AD_DAY_TIME_PRE',
+  /** Followed by an advert id: "1" once a show-once advert has been shown. */
+  homeAdPre: 'HOME_AD_PRE',
+  /** Followed by an advert id: today's count of showings of a daily-limited advert. */
+  homeAdDayPre: 'HOME_AD_DAY_PRE',
+} as const;
+
+/** The session keys removed at sign-out, in removal order. */
+export const loginDataKeys: readonly string[] = [
+  StorageKeys.token,
+  StorageKeys.phone,
+  StorageKeys.userInfo,
+  StorageKeys.carAddressId,
+  StorageKeys.timAccid,
+  StorageKeys.timToken,
+  StorageKeys.isNewUser,
+  StorageKeys.pointUserId,
+  StorageKeys.aiMessages,
+  StorageKeys.aiConversationId,
+  StorageKeys.aiConversationExp,
+  StorageKeys.qvUserId,
+  StorageKeys.qvToken,
+  StorageKeys.qvPlatformNum,
+];
+
+/** Evaluation drafts are stored under their order number: "SC" and word characters only. */
+export const evaluateDraftKeyPattern = /^SC[\w]*$/;
+
+/**
+ * The app's persistent text values. Reads come from an in-memory mirror filled by `open()`;
+ * writes land in the mirror at once (so a later synchronous read sees them) and go to the backend
+ * in call order.
+ */
+export class StorageUtils {
+  private static _mirror = new Map<string, string>();
+
+  /** Loads the store. Awaited by start-up before anything reads a key; never rejects. */
+  static async open(): Promise<void> {
+    const mirror = new Map<string, string>();
+    try {
+      const loaded = await getKeyValueBackend().load();
+      if (loaded && typeof loaded === 'object') {
+        for (const [key, value] of Object.entries(loaded)) {
+          // Whatever is not a text is not ours to interpret: treat it as absent.
+          if (typeof value === 'string') mirror.set(key, value);
+        }
+      }
+    } catch (e) {
+      LoggerUtil.w('key-value store could not be read; starting empty', e);
+    }
+    StorageUtils._mirror = mirror;
+  }
+
+  /** Completes with whether the backend accepted the write; the value is readable at once either way. */
+  static setValue(key: string, value: string): Promise<boolean> {
+    StorageUtils._mirror.set(key, value);
+    let ok = false;
+    try {
+      ok = getKeyValueBackend().write(key, value);
+    } catch {
+      ok = false;
+    }
+    return Promise.resolve(ok);
+  }
+
+  static getValue(key: string): Promise<string | null> {
+    return Promise.resolve(StorageUtils.getValueNoAsync(key));
+  }
+
+  static getValueNoAsync(key: string): string | null {
+    return StorageUtils._mirror.get(key) ?? null;
+  }
+
+  static removeKey(key: string): Promise<void> {
+    StorageUtils._mirror.delete(key);
+    try {
+      getKeyValueBackend().remove(key);
+    } catch {
+      // The mirror already forgot it; the next write of the key replaces the stale copy.
+    }
+    return Promise.resolve();
+  }
+
+  /** Every key currently stored. */
+  static keys(): string[] {
+    return [...StorageUtils._mirror.keys()];
+  }
+
+  static isPrivacyAgreed(): boolean {
+    return (
+      StorageUtils.getValueNoAsync(StorageKeys.isAgree) === '1' ||
+      StorageUtils.getValueNoAsync(StorageKeys.privacyPopAgreed) === '1'
+    );
+  }
+
+  /** Also counts an install that has finished its first start. */
+  static hasPrivacyConsent(): boolean {
+    if (StorageUtils.getValueNoAsync(StorageKeys.privacyPopAgreed) === '1') return true;
+    const isFirst = StorageUtils.getValueNoAsync(StorageKeys.isFirst);
+    return isFirst !== null && isFirst !== '';
+  }
+
+  static async setPrivacyAgreed(): Promise<void> {
+    await StorageUtils.setValue(StorageKeys.isAgree, '1');
+  }
+
+  static getBool(): boolean {
+    // An absent or empty "is_agree" counts as not agreed, whatever "PRIVACY_POP_AGREED" says.
+    return StorageUtils.getValueNoAsync(StorageKeys.isAgree) === '1';
+  }
+
+  static hasEverLoggedIn(): boolean {
+    return StorageUtils.getValueNoAsync(StorageKeys.hasEverLoggedIn) === '1';
+  }
+
+  static markHasEverLoggedIn(): void {
+    void StorageUtils.setValue(StorageKeys.hasEverLoggedIn, '1');
+  }
+
+  static markFirstInstallHomeAdShown(): void {
+    if (StorageUtils.hasEverLoggedIn()) return;
+    void StorageUtils.setValue(StorageKeys.firstInstallHomeAdShown, '1');
+  }
+
+  /** Ends the session locally: the session keys and the evaluation drafts go, everything else stays. */
+  static async clearLoginData(): Promise<void> {
+    for (const key of loginDataKeys) {
+      await StorageUtils.removeKey(key);
+    }
+    void StorageUtils.clearEvaluateCacheDate();
+    LoggerUtil.i('login data cleared');
+  }
+
+  static async clearEvaluateCacheDate(): Promise<void> {
+    const drafts = StorageUtils.keys().filter((key) => evaluateDraftKeyPattern.test(key));
+    for (const key of drafts) {
+      void StorageUtils.removeKey(key);
+    }
+  }
+}
