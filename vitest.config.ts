@@ -1,6 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+// Dates are shown in local time; tests pin the zone users have, before any worker starts.
+process.env.TZ = 'Asia/Shanghai';
+
 // Two projects: pure logic and the sandbox run in node, components in happy-dom.
 export default defineConfig({
   plugins: [react()],

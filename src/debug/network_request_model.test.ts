@@ -1,5 +1,6 @@
 import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
+import { parseJsonBody } from '../net/json_body';
 import { secretMask } from './mask_secrets';
 import { NetworkRequestModel, NetworkRequestStatus } from './network_request_model';
 
@@ -23,24 +24,30 @@ describe('NetworkRequestModel', () => {
     expect(record.path).toBe(path);
   });
 
-  it('formats empty values as empty text and the rest as indented JSON, numbers as written', () => {
-    const empty = new NetworkRequestModel(base);
-    expect([empty.formattedHeaders, empty.formattedRequestData, empty.formattedResponseData]).toEqual([
-      '',
-      '',
-      '',
-    ]);
+  it.each([
+    ['lossless-json', parse],
+    ['the response body parser', parseJsonBody],
+  ])(
+    'formats empty values as empty text and the rest as indented JSON, numbers as written (%s)',
+    (_, parseBody) => {
+      const empty = new NetworkRequestModel(base);
+      expect([empty.formattedHeaders, empty.formattedRequestData, empty.formattedResponseData]).toEqual([
+        '',
+        '',
+        '',
+      ]);
 
-    const full = new NetworkRequestModel({
-      ...base,
-      headers: { appType: 'APP_MALL' },
-      requestData: { pageIndex: 1 },
-      responseData: parse('{"id": 1234567890123456789, "price": 12.0}'),
-    });
-    expect(full.formattedHeaders).toBe('{\n  "appType": "APP_MALL"\n}');
-    expect(full.formattedRequestData).toBe('{\n  "pageIndex": 1\n}');
-    expect(full.formattedResponseData).toBe('{\n  "id": 1234567890123456789,\n  "price": 12.0\n}');
-  });
+      const full = new NetworkRequestModel({
+        ...base,
+        headers: { appType: 'APP_MALL' },
+        requestData: { pageIndex: 1 },
+        responseData: parseBody('{"id": 1234567890123456789, "price": 12.0}'),
+      });
+      expect(full.formattedHeaders).toBe('{\n  "appType": "APP_MALL"\n}');
+      expect(full.formattedRequestData).toBe('{\n  "pageIndex": 1\n}');
+      expect(full.formattedResponseData).toBe('{\n  "id": 1234567890123456789,\n  "price": 12.0\n}');
+    },
+  );
 
   it('masks what it is made with and what a copy is given', () => {
     const record = new NetworkRequestModel({

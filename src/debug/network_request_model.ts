@@ -1,4 +1,4 @@
-import { stringify as stringifyLossless } from 'lossless-json';
+import { stringifyJsonBody } from '../net/json_body';
 import { maskSecrets, maskUrl } from './mask_secrets';
 
 export enum NetworkRequestStatus {
@@ -40,8 +40,8 @@ function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> 
 
 function prettyJson(value: unknown): string {
   try {
-    // lossless-json writes numbers as the server wrote them (64-bit ids stay whole).
-    return stringifyLossless(value, null, 2) ?? String(value);
+    // Numbers as the server wrote them (64-bit ids stay whole, 12.0 stays 12.0).
+    return stringifyJsonBody(value, 2) ?? String(value);
   } catch {
     return String(value);
   }

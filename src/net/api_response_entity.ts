@@ -1,5 +1,7 @@
 import { type JsonConvert, type JsonMap, jsonConvert } from '../generated/json/base/json_convert';
 import { JsonEntity, jsonFields } from '../generated/json/base/json_field';
+// Installs every entity type wherever requests are read: `data` is converted through the registry.
+import '../generated/json/base/json_convert_content';
 
 /** The envelope of every back-end reply; `data` is converted to the type the request names. */
 export class ApiResponseEntity<T = unknown> extends JsonEntity {

@@ -107,8 +107,9 @@ export function toPlainJson<T>(value: T): T {
 
 function plainNumber(literal: string): number | string {
   const n = Number(literal);
-  if (DECIMAL_LITERAL.test(literal)) return Number.isFinite(n) ? n : literal;
-  return Number.isSafeInteger(n) ? n || 0 : literal;
+  if (Number.isSafeInteger(n)) return n || 0;
+  // An integer past 2^53 keeps its digits as text; a decimal becomes the nearest number.
+  return Number.isFinite(n) && DECIMAL_LITERAL.test(literal) ? n : literal;
 }
 
 function remember(container: object, key: string | number, literal: string): void {
@@ -125,6 +126,7 @@ function plainify(node: object): void {
   const proto = Object.getPrototypeOf(node);
   const isArray = Array.isArray(node);
   if (!isArray && proto !== Object.prototype && proto !== null) return; // records, dates: not JSON
+  if (!Object.isExtensible(node)) return; // frozen by its owner: left as it is rather than thrown on
   plainDone.add(node);
   if (isArray) {
     for (let i = 0; i < node.length; i++) {
@@ -155,8 +157,8 @@ function plainify(node: object): void {
 }
 
 /** JSON text of a parsed value, kept numbers written as they came. */
-export function stringifyJsonBody(value: unknown): string | undefined {
-  const text = JSON.stringify(value, (_key, v) => (isLosslessNumber(v) ? MARK + v.value : v));
+export function stringifyJsonBody(value: unknown, indent?: number): string | undefined {
+  const text = JSON.stringify(value, (_key, v) => (isLosslessNumber(v) ? MARK + v.value : v), indent);
   if (text === undefined || !text.includes(MARK)) return text;
   return text.replaceAll(new RegExp(`"${MARK}([^"]*)"`, 'g'), '$1');
 }

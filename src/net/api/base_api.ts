@@ -4,6 +4,7 @@ import { LoggerUtil } from '../../utils/logger_util';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { ToastLength, ToastUtil } from '../../utils/toast_util';
 import { $ApiResponseEntityFromJson, ApiResponseEntity } from '../api_response_entity';
+import { toPlainJson } from '../json_body';
 import { type HeaderMap, isTransportFailure, type NetService, ServiceKeys } from '../service/net_service';
 import { ServiceManager } from '../service/service_manager';
 
@@ -255,6 +256,8 @@ export abstract class BaseApi {
     if (failure !== null) fail(failure);
 
     if (isPoint) {
+      // The caller reads the body itself, never through the converter: hand it plain numbers.
+      if (response !== null) response.data = toPlainJson(response.data);
       success(response);
       return;
     }

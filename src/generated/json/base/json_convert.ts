@@ -156,8 +156,19 @@ function doubleText(n: number): string {
 }
 
 function literalText(literal: string): string {
-  if (isDecimalLiteral(literal)) return doubleText(Number(literal));
-  return literal === '-0' ? '0' : literal;
+  const dot = literal.indexOf('.');
+  if (dot < 0) {
+    if (!literal.includes('e') && !literal.includes('E')) return literal === '-0' ? '0' : literal;
+  } else if (dot < 16 && zerosFrom(literal, dot + 1)) {
+    // Up to 15 integer digits and a fraction of zeros: the digits and ".0", as doubleText would give.
+    return dot === literal.length - 2 ? literal : `${literal.slice(0, dot)}.0`;
+  }
+  return doubleText(Number(literal));
+}
+
+function zerosFrom(text: string, from: number): boolean {
+  for (let i = from; i < text.length; i++) if (text.charCodeAt(i) !== 48) return false;
+  return from < text.length;
 }
 
 function isDecimalLiteral(literal: string): boolean {
@@ -165,7 +176,7 @@ function isDecimalLiteral(literal: string): boolean {
 }
 
 /** The text form of a value, which the text, integer, double, date and truth-value rules read. */
-export function textOf(value: unknown): string {
+function textOf(value: unknown): string {
   switch (typeof value) {
     case 'string': {
       const literal = numberLiteralOf(value);
@@ -260,7 +271,7 @@ export function typeNameOf(value: unknown): string {
 }
 
 /** One line to the debug log. */
-export function debugLog(line: string): void {
+function debugLog(line: string): void {
   console.debug(line);
 }
 

@@ -32,6 +32,8 @@
  *   `write(value, record)`; a record whose `fromJson` does more than the reader passes
  *   `{ fromJson: (json, read) => ... }` as the third argument. Readers must not change their input.
  * - Ids past 2^53 belong in 'String' fields: they keep every digit there; 'int' is a JS number.
+ * - Elsewhere: `jsonConvert.convert(value, 'ShopEntity')`, `JsonConvert.fromJsonAsT(array, 'List<ShopEntity>')`.
+ *   A test that reads nested records through `jsonConvert` imports json_convert_content.ts.
  * - Reading: an absent key, null or a value that does not convert keeps the default. A list key that
  *   holds no list, or an element that does not convert, makes the reader throw (through the converter
  *   the record then becomes no value, and its parent reads on).
@@ -55,6 +57,7 @@ export class LateInitializationError extends Error {
 /** Base of every entity record: `fromJson` and `toJson` from its field table. */
 export class JsonEntity {
   static fromJson<T>(this: new () => T, json: JsonMap, conv?: JsonConvert): T {
+    // biome-ignore lint/complexity/noThisInStatic: `this` is the entity class being read, not JsonEntity
     return metaOf(this).fromJson(json, conv ?? jsonConvert) as T;
   }
 

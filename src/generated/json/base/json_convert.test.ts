@@ -1,0 +1,249 @@
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { parseJsonBody } from '../../../net/json_body';
+import { JsonConvert, JsonConvertClassCollection } from './json_convert';
+import { JsonEntity, jsonFields } from './json_field';
+
+/** A value as the body parser delivers it: `json('12.0')` keeps its written form. */
+const json = (literal: string): unknown => (parseJsonBody(`[${literal}]`) as unknown[])[0];
+
+class AreaEntity extends JsonEntity {
+  code = '';
+  level = 0;
+}
+jsonFields(AreaEntity, { code: 'String', level: 'int' });
+
+class ShopEntity extends JsonEntity {
+  id = '';
+  areas: AreaEntity[] = [];
+  area?: AreaEntity;
+}
+jsonFields(ShopEntity, { id: 'String', areas: 'List<AreaEntity>', area: 'AreaEntity' });
+
+const registry = new JsonConvertClassCollection([
+  ['ShopEntity', ShopEntity],
+  ['AreaEntity', AreaEntity],
+]);
+const conv = new JsonConvert(registry);
+
+let debug: MockInstance<typeof console.debug>;
+beforeEach(() => {
+  debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => debug.mockRestore());
+const logLines = () => debug.mock.calls.map((call) => String(call[0]));
+
+describe('JsonConvert.convert', () => {
+  it.each([
+    ['JSON true', 'true', true],
+    ['the text true', '"true"', true],
+    ['the text 1', '"1"', true],
+    ['the number 1', '1', true],
+    ['JSON false', 'false', false],
+    ['the text false', '"false"', false],
+    ['the text 0', '"0"', false],
+    ['the text TRUE', '"TRUE"', false],
+    ['the text yes', '"yes"', false],
+    ['the empty text', '""', false],
+    ['the number 0', '0', false],
+    ['the number 2', '2', false],
+    ['the number 1.0', '1.0', false],
+  ])('reads %s as truth value %s', (_, literal, expected) => {
+    expect(conv.convert(json(literal), 'bool')).toBe(expected);
+  });
+
+  it.each([
+    ['the number 12', '12', 12],
+    ['the text 12', '"12"', 12],
+    ['the text 12.9', '"12.9"', 12],
+    ['the text -12.9', '"-12.9"', -12],
+    ['the number 3.0', '3.0', 3],
+    ['the number -12.7', '-12.7', -12],
+    ['the text 1e3', '"1e3"', 1000],
+    ['the text abc', '"abc"', undefined],
+    ['the empty text', '""', undefined],
+    ['JSON true', 'true', undefined],
+    ['a JSON object', '{"a":1}', undefined],
+  ])('reads %s as integer %s without a log line', (_, literal, expected) => {
+    expect(conv.convert(json(literal), 'int')).toBe(expected);
+    expect(logLines()).toEqual([]);
+  });
+
+  it.each(['"NaN"', '"Infinity"', '"-Infinity"'])('fails the integer %s with a log line', (literal) => {
+    expect(conv.convert(json(literal), 'int')).toBeUndefined();
+    expect(logLines()).toEqual([expect.stringMatching(/^asT<int> /)]);
+  });
+
+  it.each([
+    ['the number 3', '3', 3],
+    ['the text 3', '"3"', 3],
+    ['the number 12.0', '12.0', 12],
+    ['the text -2.5e-3', '"-2.5e-3"', -0.0025],
+  ])('reads %s as floating-point %s', (_, literal, expected) => {
+    expect(conv.convert(json(literal), 'double')).toBe(expected);
+  });
+
+  it.each(['"abc"', 'true', '[1]'])('fails the floating-point %s with one line naming double', (literal) => {
+    expect(conv.convert(json(literal), 'double')).toBeUndefined();
+    expect(logLines()).toEqual([expect.stringMatching(/^asT<double> /)]);
+  });
+
+  it.each([
+    ['the number 12', '12', '12'],
+    ['the number 12.5', '12.5', '12.5'],
+    ['the number 12.0', '12.0', '12.0'],
+    ['the number 12.50', '12.50', '12.5'],
+    ['the number 100.00', '100.00', '100.0'],
+    ['the number -0.0', '-0.0', '-0.0'],
+    ['the number 1e21', '1e21', '1e+21'],
+    ['the number 5E2', '5E2', '500.0'],
+    ['a 19-digit id', '1234567890123456789', '1234567890123456789'],
+    ['a 22-digit number', '-1234567890123456789012', '-1234567890123456789012'],
+    ['JSON true', 'true', 'true'],
+    ['a text', '"12.0"', '12.0'],
+    ['a JSON object', '{"a":1.0,"b":[2]}', '{"a":1.0,"b":[2]}'],
+  ])('reads %s as text %j', (_, literal, expected) => {
+    expect(conv.convert(json(literal), 'String')).toBe(expected);
+  });
+
+  it('reads ISO 8601 date-times, local unless a zone is given', () => {
+    expect(conv.convert('2024-05-01 12:30:00', 'DateTime')).toEqual(new Date(2024, 4, 1, 12, 30));
+    expect(conv.convert('20240501', 'DateTime')).toEqual(new Date(2024, 4, 1));
+    expect(conv.convert('2024-05-01T12:30:00.25Z', 'DateTime')?.toISOString()).toBe(
+      '2024-05-01T12:30:00.250Z',
+    );
+    expect(conv.convert('2024-05-01T12:30:00+08:00', 'DateTime')?.toISOString()).toBe(
+      '2024-05-01T04:30:00.000Z',
+    );
+    expect(conv.convert('01/05/2024', 'DateTime')).toBeUndefined();
+    expect(logLines()).toEqual([expect.stringMatching(/^asT<DateTime> /)]);
+  });
+
+  it('gives maps and the unspecified type their value, with plain numbers', () => {
+    const map = json('{"a":12.0,"b":[1.0]}');
+    expect(conv.convert(map, 'Map<String, dynamic>')).toBe(map);
+    expect(map).toEqual({ a: 12, b: [1] });
+    expect(conv.convert(json('12.0'), 'dynamic')).toBe(12);
+    expect(conv.convert(json('[1,"x"]'), 'dynamic')).toEqual([1, 'x']);
+    expect(conv.convert('x', 'Map<String, dynamic>')).toBeUndefined();
+    expect(logLines()).toEqual([expect.stringMatching(/^asT<Map<String, dynamic>> /)]);
+  });
+
+  it.each(['String', 'int', 'double', 'bool', 'DateTime', 'dynamic', 'ShopEntity', 'List<ShopEntity>'])(
+    'gives no value and no log line for null asked as %s',
+    (type) => {
+      expect(conv.convert(null, type)).toBeUndefined();
+      expect(conv.convert(undefined, type)).toBeUndefined();
+      expect(logLines()).toEqual([]);
+    },
+  );
+
+  it.each(['List<ShopEntity>', 'num', 'UnknownEntity', 'shopentity'])(
+    'fails %s: not a type it can give',
+    (type) => {
+      expect(conv.convert({}, type)).toBeUndefined();
+      expect(logLines()).toEqual([
+        expect.stringMatching(
+          new RegExp(
+            `^asT<${type}> UnimplementedError: ${type} unimplemented,you can try running the app again`,
+          ),
+        ),
+      ]);
+    },
+  );
+
+  it('reads a JSON object as a record, and leaves a record asked as its own type unchanged', () => {
+    const shop = conv.convert<ShopEntity>(json('{"id":7,"area":{"code":"bj","level":"2"}}'), 'ShopEntity');
+    expect(shop).toBeInstanceOf(ShopEntity);
+    expect(shop).toMatchObject({ id: '7', areas: [], area: { code: 'bj', level: 2 } });
+    expect(conv.convert(shop, 'ShopEntity')).toBe(shop);
+    expect(conv.convert({}, 'AreaEntity')).toEqual(Object.assign(new AreaEntity(), { code: '', level: 0 }));
+  });
+
+  it.each([
+    ['an array', '[{}]'],
+    ['a text', '"shop"'],
+  ])('gives no value and one log line for %s asked as a record', (_, literal) => {
+    expect(conv.convert(json(literal), 'ShopEntity')).toBeUndefined();
+    expect(logLines()).toHaveLength(1);
+    expect(conv.convert(new AreaEntity(), 'ShopEntity')).toBeUndefined();
+  });
+
+  it('catches a failing reader: the record becomes no value, its parent reads on', () => {
+    expect(conv.convert({ id: 1, areas: 5 }, 'ShopEntity')).toBeUndefined();
+    expect(logLines()).toEqual([expect.stringMatching(/^asT<ShopEntity> TypeError: "areas"/)]);
+    debug.mockClear();
+    const parent = { id: 2, area: { code: 'x' }, areas: [{ code: 'a' }, null] };
+    expect(conv.convert(parent, 'ShopEntity')).toBeUndefined();
+    expect(logLines()).toEqual([expect.stringMatching(/^asT<ShopEntity> TypeError: "areas"\[1\]/)]);
+  });
+});
+
+describe('JsonConvert.fromJsonAsT', () => {
+  it('reads an array of objects as a list of records, in order', () => {
+    const list = JsonConvert.fromJsonAsT<ShopEntity[]>(
+      json('[{"id":1},{"id":"2"}]'),
+      'List<ShopEntity>',
+      conv,
+    );
+    expect(list?.map((s) => s.id)).toEqual(['1', '2']);
+    expect(list?.[0]).toBeInstanceOf(ShopEntity);
+    expect(JsonConvert.fromJsonAsT([], 'List<AreaEntity>', conv)).toEqual([]);
+  });
+
+  it.each([
+    ['a null element', 'List<ShopEntity>', [{}, null]],
+    ['a number element', 'List<ShopEntity>', [3]],
+    ['a nested array', 'List<ShopEntity>', [[{}]]],
+    ['a list field that holds a number', 'List<ShopEntity>', [{ id: 1, areas: 5 }]],
+    ['texts asked as a list of texts', 'List<String>', ['a']],
+  ])('lets the failure of %s reach the caller', (_, type, value) => {
+    expect(() => JsonConvert.fromJsonAsT(value, type, conv)).toThrow(TypeError);
+  });
+
+  it('gives no value and the list log line when no registered type fits', () => {
+    expect(JsonConvert.fromJsonAsT([{}], 'ShopEntity', conv)).toBeUndefined();
+    expect(JsonConvert.fromJsonAsT([], 'List<String>', conv)).toBeUndefined();
+    expect(logLines()).toEqual(['ShopEntity not found', 'List<String> not found']);
+  });
+
+  it('takes the first registered type for a list of any record', () => {
+    const list = JsonConvert.fromJsonAsT<unknown[]>([{ id: 1 }], 'List<Object>', conv);
+    expect(list?.[0]).toBeInstanceOf(ShopEntity);
+  });
+
+  it('passes single values to convert, and arrays asked as unspecified through unchanged', () => {
+    expect(JsonConvert.fromJsonAsT(null, 'List<ShopEntity>', conv)).toBeUndefined();
+    expect(JsonConvert.fromJsonAsT({ code: 'x' }, 'AreaEntity', conv)).toBeInstanceOf(AreaEntity);
+    const shops = [new ShopEntity()];
+    expect(JsonConvert.fromJsonAsT(shops, 'List<ShopEntity>', conv)).toBe(shops);
+    const raw = json('[1.0,{"a":2.0}]');
+    expect(JsonConvert.fromJsonAsT(raw, 'List<dynamic>', conv)).toBe(raw);
+    expect(raw).toEqual([1, { a: 2 }]);
+    expect(JsonConvert.fromJsonAsT({ id: 1 }, 'List<ShopEntity>', conv)).toBeUndefined();
+    expect(logLines()).toEqual([expect.stringMatching(/^asT<List<ShopEntity>> UnimplementedError/)]);
+  });
+});
+
+describe('JsonConvertClassCollection', () => {
+  it('looks names up exactly', () => {
+    expect(registry.containsKey('ShopEntity')).toBe(true);
+    expect(registry.containsKey('shopEntity')).toBe(false);
+    expect(registry.containsKey('List<ShopEntity>')).toBe(false);
+    expect(registry.containsKey('ApiResponseEntity')).toBe(false);
+    expect(registry.get('AreaEntity')?.({ code: 'sh' })).toEqual(
+      Object.assign(new AreaEntity(), { code: 'sh' }),
+    );
+    expect(registry.get('Nope')).toBeUndefined();
+    expect(registry.names()).toEqual(['ShopEntity', 'AreaEntity']);
+  });
+
+  it('refuses a name registered twice', () => {
+    expect(
+      () =>
+        new JsonConvertClassCollection([
+          ['AreaEntity', AreaEntity],
+          ['AreaEntity', ShopEntity],
+        ]),
+    ).toThrow('AreaEntity is registered twice');
+  });
+});

@@ -1,0 +1,250 @@
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { parseJsonBody, toPlainJson } from '../../../net/json_body';
+import { JsonConvert, JsonConvertClassCollection, type JsonMap } from './json_convert';
+import { JsonEntity, jsonFields, LateInitializationError } from './json_field';
+
+class TagEntity extends JsonEntity {
+  name = '';
+}
+const [$TagEntityFromJson] = jsonFields(TagEntity, { name: 'String' });
+
+class GoodsEntity extends JsonEntity {
+  id = '';
+  count = 0;
+  price?: number;
+  onSale = false;
+  sex = '2';
+  tags: string[] = [];
+  tag?: TagEntity;
+  tagList?: TagEntity[];
+  extra?: unknown;
+  attrs?: JsonMap;
+  createdAt?: Date;
+}
+const [$GoodsEntityFromJson, $GoodsEntityToJson] = jsonFields(GoodsEntity, {
+  id: 'String',
+  count: { type: 'int', key: 'count_num' },
+  price: 'double',
+  onSale: 'bool',
+  sex: 'String',
+  tags: 'List<String>',
+  tag: 'TagEntity',
+  tagList: 'List<TagEntity>',
+  extra: 'dynamic',
+  attrs: 'Map<String, dynamic>',
+  createdAt: 'DateTime',
+});
+
+const KEYS = [
+  'id',
+  'count_num',
+  'price',
+  'onSale',
+  'sex',
+  'tags',
+  'tag',
+  'tagList',
+  'extra',
+  'attrs',
+  'createdAt',
+];
+
+// A record whose construction swaps an empty object for a built-in one, and whose key must be set.
+class PointEntity extends JsonEntity {
+  x = 0;
+  label!: string;
+}
+const POINT_DEFAULTS = { x: 1, label: 'origin' };
+const [$PointEntityFromJson, $PointEntityToJson] = jsonFields(
+  PointEntity,
+  { x: 'int', label: { type: 'String', mustBeSet: true } },
+  { fromJson: (json, read) => read(Object.keys(json).length === 0 ? POINT_DEFAULTS : json) },
+);
+
+// Hand-written field: cents on the wire, yuan in the record.
+class PriceEntity extends JsonEntity {
+  yuan = 0;
+}
+const [$PriceEntityFromJson, $PriceEntityToJson] = jsonFields(PriceEntity, {
+  yuan: {
+    type: 'double',
+    key: 'cents',
+    read: (value, _json, conv) => {
+      const cents = conv.convert(value, 'int');
+      return cents === undefined ? undefined : cents / 100;
+    },
+    write: (yuan) => Math.round(yuan * 100),
+  },
+});
+
+const conv = new JsonConvert(
+  new JsonConvertClassCollection([
+    ['GoodsEntity', GoodsEntity],
+    ['TagEntity', TagEntity],
+    ['PointEntity', PointEntity],
+  ]),
+);
+const read = (json: unknown) => $GoodsEntityFromJson(json as JsonMap, conv);
+
+let debug: MockInstance<typeof console.debug>;
+beforeEach(() => {
+  debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => debug.mockRestore());
+
+describe('reader', () => {
+  it('starts from the defaults and keeps them for absent, null and unconvertible keys', () => {
+    const fresh = new GoodsEntity();
+    expect(read({})).toEqual(fresh);
+    expect(read({ id: null, count_num: 'abc', price: 'cheap', onSale: null, sex: null, tags: null })).toEqual(
+      fresh,
+    );
+    expect(read({ count: 5 }).count).toBe(0); // the field's JSON key is "count_num"
+  });
+
+  it('converts each field by its type under its JSON key', () => {
+    const goods = read({
+      id: 17,
+      count_num: '12.9',
+      price: 3,
+      onSale: '1',
+      sex: 1,
+      tags: [1, 'b'],
+      tag: { name: 'x' },
+      tagList: [{ name: 'a' }, { name: 'b' }],
+      extra: { any: [1] },
+      attrs: { k: 'v' },
+      createdAt: '2024-05-01T00:00:00Z',
+    });
+    expect(goods).toMatchObject({ id: '17', count: 12, price: 3, onSale: true, sex: '1', tags: ['1', 'b'] });
+    expect(goods.tag).toBeInstanceOf(TagEntity);
+    expect(goods.tagList?.map((t) => t.name)).toEqual(['a', 'b']);
+    expect(goods.extra).toEqual({ any: [1] });
+    expect(goods.attrs).toEqual({ k: 'v' });
+    expect(goods.createdAt?.toISOString()).toBe('2024-05-01T00:00:00.000Z');
+  });
+
+  it('keeps the written form of numbers from a response body', () => {
+    const body = parseJsonBody(
+      '{"id":1234567890123456789,"sex":2.0,"onSale":1.0,"extra":[12.0,9007199254740993]}',
+    );
+    expect(read(body)).toMatchObject({ id: '1234567890123456789', sex: '2.0', onSale: false });
+    expect(read(body).extra).toEqual([12, '9007199254740993']);
+  });
+
+  it('still reads the written form from a map that a page was handed with plain numbers', () => {
+    const map = toPlainJson(parseJsonBody('{"id":7.0,"tags":[1.0]}')) as JsonMap;
+    expect(map).toEqual({ id: 7, tags: [1] });
+    expect(read(map)).toMatchObject({ id: '7.0', tags: ['1.0'] });
+  });
+
+  it.each([
+    [
+      'a list key that holds a number',
+      { tags: 5 },
+      /"tags": type 'num' is not a subtype of type 'List<dynamic>'/,
+    ],
+    ['a null list element', { tags: ['a', null] }, /"tags"\[1\]/],
+    ['a record list element that is not an object', { tagList: [{ name: 'a' }, 'b'] }, /"tagList"\[1\]/],
+  ])('throws to a direct caller for %s', (_, json, message) => {
+    expect(() => read(json)).toThrow(message);
+  });
+
+  it('keeps a nested record that fails at its default, with a log line, and reads on', () => {
+    const goods = read({ id: 'a', tag: 'not a record', tagList: [{ name: 'a' }], count_num: 2 });
+    expect(goods).toMatchObject({ id: 'a', tag: undefined, count: 2 });
+    expect(debug).toHaveBeenCalledTimes(1);
+    expect(String(debug.mock.calls[0][0])).toMatch(/^asT<TagEntity> /);
+  });
+
+  it('throws for input that is not a JSON object', () => {
+    expect(() => read([])).toThrow(TypeError);
+    expect(() => read(null)).toThrow(TypeError);
+  });
+
+  it('does not read inherited members of plain objects as keys', () => {
+    class OddEntity extends JsonEntity {
+      constructor_?: unknown;
+    }
+    const [readOdd] = jsonFields(OddEntity, { constructor_: { type: 'dynamic', key: 'constructor' } });
+    expect(readOdd({}).constructor_).toBeUndefined();
+    expect(readOdd({ constructor: 1 }).constructor_).toBe(1);
+  });
+});
+
+describe('writer', () => {
+  it('writes every key in table order, unset fields as null', () => {
+    const written = $GoodsEntityToJson(new GoodsEntity());
+    expect(Object.keys(written)).toEqual(KEYS);
+    expect(written).toMatchObject({
+      id: '',
+      count_num: 0,
+      price: null,
+      sex: '2',
+      tags: [],
+      tag: null,
+      tagList: null,
+    });
+  });
+
+  it('writes nested records as their maps and round-trips through the reader', () => {
+    const goods = read({
+      id: 'g',
+      count_num: 3,
+      tags: ['a'],
+      tag: { name: 't' },
+      tagList: [{ name: 'u' }],
+      extra: 5,
+    });
+    const written = goods.toJson();
+    expect(written.tag).toEqual({ name: 't' });
+    expect(written.tagList).toEqual([{ name: 'u' }]);
+    expect(written.tags).toBe(goods.tags);
+    expect(read(written)).toEqual(goods);
+    expect(JSON.parse(JSON.stringify({ goods }))).toEqual({ goods: JSON.parse(JSON.stringify(written)) });
+  });
+
+  it('refuses to write a must-be-set field that was never set', () => {
+    const point = $PointEntityFromJson({ x: 3 }, conv);
+    expect(point.label).toBeUndefined();
+    expect(() => $PointEntityToJson(point)).toThrow(LateInitializationError);
+    expect(() => point.toJson()).toThrow("Field 'label' has not been initialized.");
+    expect($PointEntityToJson(Object.assign(point, { label: 'p' }))).toEqual({ x: 3, label: 'p' });
+  });
+});
+
+describe('hand-written exceptions', () => {
+  it('uses a hand-written field read and write', () => {
+    const price = $PriceEntityFromJson({ cents: '1250' });
+    expect(price.yuan).toBe(12.5);
+    expect($PriceEntityFromJson({ cents: 'x' }).yuan).toBe(0);
+    expect($PriceEntityToJson(price)).toEqual({ cents: 1250 });
+  });
+
+  it('uses a hand-written fromJson in the registry and in X.fromJson, not in the generated reader', () => {
+    expect(conv.convert<PointEntity>({}, 'PointEntity')).toMatchObject({ x: 1, label: 'origin' });
+    expect(PointEntity.fromJson({})).toMatchObject({ x: 1, label: 'origin' });
+    expect(PointEntity.fromJson({ x: 2 })).toMatchObject({ x: 2, label: undefined });
+    expect($PointEntityFromJson({})).toMatchObject({ x: 0, label: undefined });
+  });
+});
+
+it('offers fromJson on the class and reads through the app converter by default', () => {
+  expect(TagEntity.fromJson({ name: 5 })).toEqual(Object.assign(new TagEntity(), { name: '5' }));
+  expect($TagEntityFromJson({ name: true }).name).toBe('true');
+});
+
+it('checks field types against the declared field types', () => {
+  class Checked extends JsonEntity {
+    n = 0;
+    s = '';
+    list: string[] = [];
+  }
+  // @ts-expect-error a whole number is not read as text
+  jsonFields(Checked, { n: 'String' });
+  // @ts-expect-error a list of texts is not a list of integers
+  jsonFields(Checked, { list: 'List<int>' });
+  // @ts-expect-error no such field
+  jsonFields(Checked, { missing: 'String' });
+  expect(() => jsonFields(Checked, { s: { type: 'String', key: '__proto__' } })).toThrow();
+});
