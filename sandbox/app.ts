@@ -1,6 +1,9 @@
 import { Hono } from 'hono';
 import { fail, ok } from './envelope.ts';
 import { faultControl, faultMiddleware, testRoutes } from './faults.ts';
+import { imRoutes } from './im.ts';
+import { ossRoutes } from './oss.ts';
+import { platformRoutes } from './platform_control.ts';
 import { requestLog } from './request_log.ts';
 
 /**
@@ -9,6 +12,8 @@ import { requestLog } from './request_log.ts';
  * pages that call them are built.
  */
 export const sandboxPrefix = '/sb';
+
+const loggedBodyLimit = 4096;
 
 export const roles = {
   /** Mall back office: catalogue, cart, orders, member, consultations, AI. Base address ends in "/API". */
@@ -32,9 +37,15 @@ export function createSandboxApp(): Hono {
   app.use('*', async (c, next) => {
     const url = new URL(c.req.url);
     let body: string | undefined;
-    if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
+    const type = c.req.header('content-type') ?? '';
+    // Uploads are binary and large; the log keeps only the start of text bodies.
+    if (
+      c.req.method !== 'GET' &&
+      c.req.method !== 'HEAD' &&
+      !/^(image|audio|video)\/|octet-stream|multipart/.test(type)
+    ) {
       try {
-        body = await c.req.raw.clone().text();
+        body = (await c.req.raw.clone().text()).slice(0, loggedBodyLimit);
       } catch {
         body = undefined;
       }
@@ -72,6 +83,9 @@ export function createSandboxApp(): Hono {
   });
 
   sb.route('/control/faults', faultControl());
+  sb.route('/', platformRoutes());
+  sb.route('/', imRoutes());
+  sb.route('/', ossRoutes());
 
   // Anything else under the sandbox is an unknown endpoint, answered in the envelope.
   sb.all('*', (c) => c.json(fail(404, `接口不存在: ${c.req.method} ${new URL(c.req.url).pathname}`), 404));

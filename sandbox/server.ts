@@ -9,7 +9,12 @@ export async function startSandbox(): Promise<{ origin: string; close(): Promise
       const origin = `http://127.0.0.1:${(info as AddressInfo).port}`;
       resolve({
         origin,
-        close: () => new Promise<void>((done) => server.close(() => done())),
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            // Idle keep-alive sockets (left by aborted event streams) would hold the close open.
+            (server as { closeAllConnections?: () => void }).closeAllConnections?.();
+          }),
       });
     });
   });

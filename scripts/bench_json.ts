@@ -284,6 +284,7 @@ const cases: Record<string, () => unknown> = {
   'lossless-json parse': () => parseLossless(body),
   'JSON.parse + convert': () => read(JSON.parse(body)),
   'parseJsonBody + convert': () => read(parseJsonBody(body)),
+  'lossless-json + convert': () => read(parseLossless(body)),
 };
 
 function batch(fn: () => unknown, n: number): number {

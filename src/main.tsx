@@ -5,6 +5,7 @@ import { declareAppProviders } from './model/app_providers';
 import { MyApp } from './my_app';
 import { registerNetServices } from './net/service/register_net_services';
 import { getImageCache } from './platform/image_cache';
+import { installPlatform } from './platform/platform_setup';
 import { getSystemUi } from './platform/system_ui';
 import { Navigator } from './router/navigator';
 import { extendRouterMap } from './router/router_map';
@@ -21,6 +22,7 @@ export const initialRoute = '/welcome';
 /** Start-up: the store first, then the process-wide services, then the root view. */
 async function main(): Promise<void> {
   installAntdRender();
+  installPlatform();
   await StorageUtils.open();
   LoggerUtil.i('key-value store ready');
 

@@ -1,3 +1,4 @@
+import { OssStsAccessEntity } from '../../../bean/oss_sts_access_entity';
 import { type EntityRegistration, installEntityTypes } from './json_convert';
 
 // Every entity type the converter can build by name, in registration order: the records of bean/
@@ -8,7 +9,7 @@ import { type EntityRegistration, installEntityTypes } from './json_convert';
 //
 // Imported once at start-up; the list is read when the converter is first used.
 function entityTypes(): EntityRegistration[] {
-  return [];
+  return [['OssStsAccessEntity', OssStsAccessEntity]];
 }
 
 installEntityTypes(entityTypes);

@@ -1,0 +1,551 @@
+import { createHash, createHmac, randomBytes } from 'node:crypto';
+import type { Context } from 'hono';
+import { Hono } from 'hono';
+import { fail, ok } from './envelope.ts';
+
+/**
+ * The IM service of the sandbox: a relay between the app's IM stand-in and scriptable doctor peers.
+ * The app signs in with the account and signature that "/mall/user/query" issues, sends one-to-one
+ * messages, and long-polls its session for new messages and sign-in events. Doctors answer with a
+ * default reply unless scripted or offline; tests and developers drive them through /control/im.
+ * Answers of the IM routes are `{code, desc, data}` as the IM SDK reports them (code 0 is success),
+ * not the back office's envelope. Mounted at the sandbox root.
+ */
+
+/** IM result codes the relay answers. */
+export const imCodes = {
+  ok: 0,
+  notLoggedIn: 6014,
+  invalidParameters: 6017,
+  userSigExpired: 70001,
+  userSigInvalid: 70003,
+  sensitiveContent: 80001,
+} as const;
+
+export const elemTypes = { text: 1, custom: 2, image: 3, sound: 4 } as const;
+
+const signingKey = process.env.SANDBOX_IM_KEY ?? 'sandbox-im-development-key';
+const sigLifetimeSeconds = 30 * 24 * 3600;
+const defaultPollMs = 20_000;
+const maxPollMs = 30_000;
+/** A session that has not polled for this long is dropped. */
+const staleSessionMs = 120_000;
+
+export const defaultReplyText = '您好，医生已收到您的消息，正在查看，请稍候。';
+export const defaultReplyDelayMs = 800;
+
+/** The IM account the sandbox gives the user of a session token. */
+export function imAccountOf(token: string): string {
+  return `u${createHash('sha256').update(token).digest('hex').slice(0, 12)}`;
+}
+
+function sigDigest(userId: string, expires: number): string {
+  return createHmac('sha256', signingKey)
+    .update(`${userId.toLowerCase()}.${expires}`)
+    .digest('hex')
+    .slice(0, 32);
+}
+
+/** A user signature for `userId`, valid for 30 days. */
+export function imUserSigOf(userId: string, nowMs = Date.now()): string {
+  const expires = Math.floor(nowMs / 1000) + sigLifetimeSeconds;
+  return `${expires}.${sigDigest(userId, expires)}`;
+}
+
+function checkUserSig(userId: string, userSig: string): number {
+  const m = /^(\d+)\.([0-9a-f]{32})$/.exec(userSig);
+  if (!m || sigDigest(userId, Number(m[1])) !== m[2]) return imCodes.userSigInvalid;
+  return Number(m[1]) * 1000 <= Date.now() ? imCodes.userSigExpired : imCodes.ok;
+}
+
+export interface RelayMessage {
+  msgID: string;
+  /** Seconds since the epoch. */
+  timestamp: number;
+  sender: string;
+  receiver: string;
+  elemType: number;
+  textElem?: { text: string };
+  customElem?: { data: string; desc: string; extension: string };
+  imageElem?: { imageList: { type: string; url: string; width: number; height: number; size: number }[] };
+  soundElem?: { url: string; duration: number; dataSize: number };
+  cloudCustomData: string;
+  priority: string;
+  read: boolean;
+}
+
+type ImEvent =
+  | { seq: number; type: 'message'; message: RelayMessage }
+  | { seq: number; type: 'kickedOffline' }
+  | { seq: number; type: 'userSigExpired' }
+  | { seq: number; type: 'userStatusChanged'; statuses: { userID: string; statusType: number }[] };
+type NewEvent = ImEvent extends infer E ? (E extends { seq: number } ? Omit<E, 'seq'> : never) : never;
+
+interface Session {
+  id: string;
+  userId: string;
+  seq: number;
+  events: ImEvent[];
+  waiter: (() => void) | null;
+  lastSeen: number;
+  /** Signed out by the relay; the session goes once its last event was taken. */
+  ended: boolean;
+}
+
+/** A doctor's message as a script or the control API gives it. */
+export interface ScriptedReply {
+  type?: 'text' | 'custom' | 'image' | 'sound';
+  text?: string;
+  /** Custom element data: a JSON text, or a value written as JSON. */
+  data?: unknown;
+  desc?: string;
+  extension?: string;
+  url?: string;
+  width?: number;
+  height?: number;
+  duration?: number;
+  /** Cloud custom data: a text, or a value written as JSON. Default: the consultation of the message answered. */
+  cloudCustomData?: unknown;
+  delayMs?: number;
+}
+
+interface Doctor {
+  online: boolean;
+  autoReply: boolean;
+  replyText: string;
+  replyDelayMs: number;
+  script: ScriptedReply[];
+}
+
+interface StoredFile {
+  body: Uint8Array;
+  contentType: string;
+}
+
+const sampleImage =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240">' +
+  '<rect width="320" height="240" fill="#e8f4ee"/><circle cx="160" cy="110" r="48" fill="#4caf7d"/>' +
+  '<rect x="148" y="84" width="24" height="52" fill="#fff"/><rect x="134" y="98" width="52" height="24" fill="#fff"/>' +
+  '<text x="160" y="200" font-size="22" text-anchor="middle" fill="#2e7d55">医生发送的图片</text></svg>';
+
+async function jsonBody(c: Context): Promise<Record<string, unknown>> {
+  try {
+    const body = await c.req.json();
+    return body && typeof body === 'object' && !Array.isArray(body) ? body : {};
+  } catch {
+    return {};
+  }
+}
+
+const text = (v: unknown, fallback = ''): string => (typeof v === 'string' ? v : fallback);
+const num = (v: unknown, fallback = 0): number =>
+  typeof v === 'number' && Number.isFinite(v) ? v : fallback;
+const asJsonText = (v: unknown): string =>
+  v === undefined || v === null ? '' : typeof v === 'string' ? v : JSON.stringify(v);
+
+function imReply(c: Context, code: number, desc = '', data?: unknown, status = 200): Response {
+  return c.json(
+    { code, desc: code === 0 && desc === '' ? 'success' : desc, data: data ?? null },
+    status as 200,
+  );
+}
+
+/** The consultation a reply belongs to: the session id and origin of the message it answers. */
+function replyCustomData(incoming: RelayMessage | null): string {
+  if (!incoming) return '';
+  try {
+    const payload = JSON.parse(incoming.cloudCustomData);
+    if (!payload || typeof payload !== 'object') return '';
+    return JSON.stringify({
+      sessionId: payload.sessionId ?? '',
+      origin: payload.origin ?? 'hospital',
+      msgType: 'doctor',
+    });
+  } catch {
+    return '';
+  }
+}
+
+export function imRoutes(): Hono {
+  const sessions = new Map<string, Session>();
+  const doctors = new Map<string, Doctor>();
+  const messages: RelayMessage[] = [];
+  const files = new Map<string, StoredFile>();
+  /** The user who last wrote to each doctor. */
+  const lastWriter = new Map<string, string>();
+  let failSends: { remaining: number; code: number; desc: string } | null = null;
+  let serial = 0;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+
+  files.set('sample.svg', { body: new TextEncoder().encode(sampleImage), contentType: 'image/svg+xml' });
+
+  const originOf = (c: Context) => new URL(c.req.url).origin;
+  const fileUrl = (c: Context, id: string) => `${originOf(c)}/sb/im/files/${encodeURIComponent(id)}`;
+
+  const doctorOf = (id: string): Doctor => {
+    let doctor = doctors.get(id);
+    if (!doctor) {
+      doctor = {
+        online: true,
+        autoReply: true,
+        replyText: defaultReplyText,
+        replyDelayMs: defaultReplyDelayMs,
+        script: [],
+      };
+      doctors.set(id, doctor);
+    }
+    return doctor;
+  };
+
+  const push = (session: Session, event: NewEvent) => {
+    session.seq += 1;
+    session.events.push({ ...event, seq: session.seq } as ImEvent);
+    session.waiter?.();
+  };
+
+  const sessionsOf = (userId: string) =>
+    [...sessions.values()].filter((s) => s.userId === userId && !s.ended);
+
+  const sweep = () => {
+    const now = Date.now();
+    for (const [id, s] of sessions)
+      if (s.waiter === null && now - s.lastSeen > staleSessionMs) sessions.delete(id);
+  };
+
+  /** Ends every live session of a user with one event (kick-off, signature expiry). */
+  const endSessions = (userId: string, type: 'kickedOffline' | 'userSigExpired'): number => {
+    const live = sessionsOf(userId);
+    for (const s of live) {
+      push(s, { type });
+      s.ended = true;
+    }
+    return live.length;
+  };
+
+  const deliver = (message: RelayMessage) => {
+    messages.push(message);
+    for (const s of sessionsOf(message.receiver)) push(s, { type: 'message', message });
+  };
+
+  const nextId = () => {
+    serial += 1;
+    return `${Date.now().toString(36)}-${serial}`;
+  };
+
+  /** A doctor's message from a script entry; `answering` is the user's message it replies to. */
+  const doctorMessage = (
+    c: Context,
+    doctorId: string,
+    to: string,
+    reply: ScriptedReply,
+    answering: RelayMessage | null,
+  ): RelayMessage => {
+    const type = reply.type ?? 'text';
+    const base = {
+      msgID: nextId(),
+      timestamp: Math.floor(Date.now() / 1000),
+      sender: doctorId,
+      receiver: to,
+      cloudCustomData:
+        reply.cloudCustomData === undefined ? replyCustomData(answering) : asJsonText(reply.cloudCustomData),
+      priority: 'normal',
+      read: false,
+    };
+    switch (type) {
+      case 'custom':
+        return {
+          ...base,
+          elemType: elemTypes.custom,
+          customElem: {
+            data: asJsonText(reply.data ?? {}),
+            desc: text(reply.desc),
+            extension: text(reply.extension),
+          },
+        };
+      case 'image': {
+        const url = text(reply.url) || fileUrl(c, 'sample.svg');
+        const width = num(reply.width, 320);
+        const height = num(reply.height, 240);
+        return {
+          ...base,
+          elemType: elemTypes.image,
+          imageElem: {
+            imageList: ['original', 'large', 'thumb'].map((t) => ({ type: t, url, width, height, size: 0 })),
+          },
+        };
+      }
+      case 'sound':
+        return {
+          ...base,
+          elemType: elemTypes.sound,
+          soundElem: { url: text(reply.url), duration: num(reply.duration, 1), dataSize: 0 },
+        };
+      default:
+        return { ...base, elemType: elemTypes.text, textElem: { text: text(reply.text, defaultReplyText) } };
+    }
+  };
+
+  const later = (ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      run();
+    }, ms);
+    timers.add(timer);
+  };
+
+  /** The doctor's answer to a message from the user: the next scripted reply, or the default one. */
+  const answer = (c: Context, incoming: RelayMessage) => {
+    const doctor = doctorOf(incoming.receiver);
+    if (!doctor.online) return;
+    const scripted = doctor.script.shift();
+    if (!scripted && !doctor.autoReply) return;
+    const reply = scripted ?? { type: 'text' as const, text: doctor.replyText };
+    const message = doctorMessage(c, incoming.receiver, incoming.sender, reply, incoming);
+    later(num(reply.delayMs, doctor.replyDelayMs), () => deliver(message));
+  };
+
+  const routes = new Hono();
+  routes.use('/im/*', async (_c, next) => {
+    sweep();
+    await next();
+  });
+
+  // The user's IM account, issued by the mall back office to the holder of a session token.
+  routes.post('/store/API/mall/user/query', (c) => {
+    const token = /^Bearer\s+(\S+)$/.exec(c.req.header('authorization') ?? '')?.[1];
+    if (!token) return c.json(fail(401, '登录已失效，请重新登录'), 401);
+    const timAccId = imAccountOf(token);
+    return c.json(ok({ user: { timAccId, timToken: imUserSigOf(timAccId), isNewUser: 0 } }));
+  });
+
+  const signIn = async (c: Context) => {
+    const body = await jsonBody(c);
+    const userId = text(body.userID).toLowerCase();
+    if (num(body.sdkAppID) <= 0 || userId === '')
+      return { code: imCodes.invalidParameters, desc: 'invalid sdkAppID or userID', userId };
+    const code = checkUserSig(userId, text(body.userSig));
+    const desc =
+      code === imCodes.userSigExpired ? 'userSig expired' : code === imCodes.ok ? '' : 'userSig invalid';
+    return { code, desc, userId };
+  };
+
+  routes.post('/im/login', async (c) => {
+    const { code, desc, userId } = await signIn(c);
+    if (code !== imCodes.ok) return imReply(c, code, desc);
+    // Another sign-in of the same account does not end the others: two tabs may chat side by side.
+    const session: Session = {
+      id: randomBytes(12).toString('hex'),
+      userId,
+      seq: 0,
+      events: [],
+      waiter: null,
+      lastSeen: Date.now(),
+      ended: false,
+    };
+    sessions.set(session.id, session);
+    return imReply(c, imCodes.ok, '', { sessionId: session.id, userID: userId });
+  });
+
+  routes.post('/im/call/login', async (c) => {
+    const { code, desc } = await signIn(c);
+    return imReply(c, code, desc);
+  });
+
+  routes.get('/im/sessions/:sid/events', async (c) => {
+    const session = sessions.get(c.req.param('sid'));
+    if (!session) return imReply(c, imCodes.notLoggedIn, 'not logged in', null, 404);
+    const after = num(Number(c.req.query('after')));
+    const waitMs = Math.min(Math.max(num(Number(c.req.query('timeout')), defaultPollMs), 0), maxPollMs);
+    session.lastSeen = Date.now();
+    session.events = session.events.filter((e) => e.seq > after);
+    if (session.events.length === 0) {
+      if (session.ended) {
+        sessions.delete(session.id);
+        return imReply(c, imCodes.notLoggedIn, 'not logged in', null, 404);
+      }
+      // A newer poll of the same session releases the older one, which then answers nothing.
+      session.waiter?.();
+      await new Promise<void>((resolve) => {
+        const done = () => {
+          clearTimeout(timer);
+          c.req.raw.signal.removeEventListener('abort', done);
+          if (session.waiter === done) session.waiter = null;
+          resolve();
+        };
+        const timer = setTimeout(done, waitMs);
+        c.req.raw.signal.addEventListener('abort', done);
+        session.waiter = done;
+      });
+      session.lastSeen = Date.now();
+    }
+    return imReply(c, imCodes.ok, '', { events: session.events.filter((e) => e.seq > after) });
+  });
+
+  const liveSession = (c: Context): Session | null => {
+    const session = sessions.get(c.req.param('sid') ?? '');
+    return session && !session.ended ? session : null;
+  };
+
+  routes.post('/im/sessions/:sid/messages', async (c) => {
+    const session = liveSession(c);
+    if (!session) return imReply(c, imCodes.notLoggedIn, 'not logged in');
+    const body = await jsonBody(c);
+    const receiver = text(body.receiver).toLowerCase();
+    if (receiver === '') return imReply(c, imCodes.invalidParameters, 'receiver is empty');
+    if (failSends) {
+      const { code, desc } = failSends;
+      failSends.remaining -= 1;
+      if (failSends.remaining <= 0) failSends = null;
+      return imReply(c, code, desc);
+    }
+    const elemType = num(body.elemType);
+    const message: RelayMessage = {
+      msgID: nextId(),
+      timestamp: Math.floor(Date.now() / 1000),
+      sender: session.userId,
+      receiver,
+      elemType,
+      cloudCustomData: text(body.cloudCustomData),
+      priority: text(body.priority, 'normal'),
+      read: false,
+    };
+    const elem = body as Record<string, Record<string, unknown> | undefined>;
+    if (elemType === elemTypes.text && typeof elem.textElem?.text === 'string') {
+      message.textElem = { text: elem.textElem.text };
+    } else if (elemType === elemTypes.image && Array.isArray(elem.imageElem?.imageList)) {
+      message.imageElem = elem.imageElem as RelayMessage['imageElem'];
+    } else if (elemType === elemTypes.sound && typeof elem.soundElem?.url === 'string') {
+      message.soundElem = elem.soundElem as RelayMessage['soundElem'];
+    } else if (elemType === elemTypes.custom && typeof elem.customElem?.data === 'string') {
+      message.customElem = elem.customElem as RelayMessage['customElem'];
+    } else {
+      return imReply(c, imCodes.invalidParameters, 'message has no element of its type');
+    }
+    lastWriter.set(receiver, session.userId);
+    deliver(message);
+    answer(c, message);
+    return imReply(c, imCodes.ok, '', message);
+  });
+
+  routes.post('/im/sessions/:sid/read', (c) => {
+    const session = liveSession(c);
+    if (!session) return imReply(c, imCodes.notLoggedIn, 'not logged in');
+    for (const m of messages) if (m.receiver === session.userId) m.read = true;
+    return imReply(c, imCodes.ok);
+  });
+
+  routes.post('/im/sessions/:sid/logout', (c) => {
+    const session = sessions.get(c.req.param('sid'));
+    if (session) {
+      sessions.delete(session.id);
+      session.waiter?.();
+    }
+    return imReply(c, imCodes.ok);
+  });
+
+  routes.post('/im/files', async (c) => {
+    const body = new Uint8Array(await c.req.arrayBuffer());
+    if (body.length === 0) return imReply(c, imCodes.invalidParameters, 'file is empty');
+    const id = `${nextId()}-${randomBytes(4).toString('hex')}`;
+    files.set(id, { body, contentType: c.req.header('content-type') ?? 'application/octet-stream' });
+    return imReply(c, imCodes.ok, '', { url: fileUrl(c, id), size: body.length });
+  });
+
+  routes.get('/im/files/:id', (c) => {
+    const file = files.get(c.req.param('id'));
+    if (!file) return c.body('not found', 404);
+    return c.body(file.body.slice().buffer as ArrayBuffer, 200, { 'content-type': file.contentType });
+  });
+
+  // Control API for tests and developers.
+  routes.get('/control/im', (c) =>
+    c.json(
+      ok({
+        sessions: [...sessions.values()].map((s) => ({
+          sessionId: s.id,
+          userId: s.userId,
+          ended: s.ended,
+          polling: s.waiter !== null,
+        })),
+        doctors: Object.fromEntries(doctors),
+        messages,
+      }),
+    ),
+  );
+
+  routes.get('/control/im/messages', (c) => {
+    const user = c.req.query('user')?.toLowerCase();
+    const doctor = c.req.query('doctor')?.toLowerCase();
+    const involves = (m: RelayMessage, id: string) => m.sender === id || m.receiver === id;
+    return c.json(
+      ok(messages.filter((m) => (!user || involves(m, user)) && (!doctor || involves(m, doctor)))),
+    );
+  });
+
+  routes.post('/control/im/doctors/:id', async (c) => {
+    const id = c.req.param('id').toLowerCase();
+    const doctor = doctorOf(id);
+    const body = await jsonBody(c);
+    const wasOnline = doctor.online;
+    if (typeof body.online === 'boolean') doctor.online = body.online;
+    if (typeof body.autoReply === 'boolean') doctor.autoReply = body.autoReply;
+    if (typeof body.replyText === 'string') doctor.replyText = body.replyText;
+    if (typeof body.replyDelayMs === 'number' && body.replyDelayMs >= 0)
+      doctor.replyDelayMs = body.replyDelayMs;
+    if (Array.isArray(body.replies)) doctor.script.push(...(body.replies as ScriptedReply[]));
+    if (body.clearReplies === true) doctor.script = [];
+    if (wasOnline !== doctor.online) {
+      const statusType = doctor.online ? 1 : 2;
+      const users = new Set(messages.filter((m) => m.receiver === id).map((m) => m.sender));
+      for (const user of users)
+        for (const s of sessionsOf(user))
+          push(s, { type: 'userStatusChanged', statuses: [{ userID: id, statusType }] });
+    }
+    return c.json(ok(doctor));
+  });
+
+  routes.post('/control/im/doctors/:id/send', async (c) => {
+    const id = c.req.param('id').toLowerCase();
+    const body = (await jsonBody(c)) as ScriptedReply & { to?: unknown };
+    const to = text(body.to).toLowerCase() || lastWriter.get(id) || '';
+    if (to === '') return c.json(fail(400, '缺少 to：该医生还没有收到过消息'), 400);
+    const answering = [...messages].reverse().find((m) => m.sender === to && m.receiver === id) ?? null;
+    const message = doctorMessage(c, id, to, body, answering);
+    const delay = num(body.delayMs);
+    if (delay > 0) later(delay, () => deliver(message));
+    else deliver(message);
+    return c.json(ok(message));
+  });
+
+  routes.post('/control/im/users/:id/kick', (c) =>
+    c.json(ok({ sessions: endSessions(c.req.param('id').toLowerCase(), 'kickedOffline') })),
+  );
+
+  routes.post('/control/im/users/:id/expire', (c) =>
+    c.json(ok({ sessions: endSessions(c.req.param('id').toLowerCase(), 'userSigExpired') })),
+  );
+
+  routes.post('/control/im/fail-sends', async (c) => {
+    const body = await jsonBody(c);
+    failSends = {
+      remaining: Math.max(1, Math.floor(num(body.times, 1))),
+      code: num(body.code, imCodes.sensitiveContent),
+      desc: text(body.desc, '消息内容包含敏感词'),
+    };
+    return c.json(ok(failSends));
+  });
+
+  routes.delete('/control/im', (c) => {
+    for (const timer of timers) clearTimeout(timer);
+    timers.clear();
+    for (const s of sessions.values()) s.waiter?.();
+    sessions.clear();
+    doctors.clear();
+    messages.length = 0;
+    lastWriter.clear();
+    failSends = null;
+    return c.json(ok(true));
+  });
+
+  return routes;
+}

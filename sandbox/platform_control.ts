@@ -1,0 +1,257 @@
+import { createHash } from 'node:crypto';
+import type { Context } from 'hono';
+import { Hono } from 'hono';
+import { type SSEStreamingApi, streamSSE } from 'hono/streaming';
+import { fail, ok } from './envelope.ts';
+
+/**
+ * The platform peers the app's stand-ins talk to: the push service, the deep-link service, the
+ * release server of the app-update SDK and a public IP echo. Tests drive them through
+ * "/sb/control/platform/..."; the stand-ins use the device routes below it, which faults never hit.
+ */
+
+/** A documentation address (TEST-NET-3): never a real device's. */
+export const sandboxPublicIp = '203.0.113.10';
+
+export const pushExtraKey = 'cn.jpush.android.EXTRA';
+
+export const pushEventNames = [
+  'onReceiveNotification',
+  'onOpenNotification',
+  'onReceiveMessage',
+  'onReceiveNotificationAuthorization',
+  'onNotifyMessageUnShow',
+  'onConnected',
+  'onInAppMessageClick',
+  'onInAppMessageShow',
+] as const;
+type PushEventName = (typeof pushEventNames)[number];
+
+/** The demo release package: fixed bytes, so its MD5 is fixed too. */
+export const demoPackage: Uint8Array = new TextEncoder().encode(
+  '岚禾坊商城 sandbox release package 1.1.0\n'.repeat(256),
+);
+export const demoPackageMd5 = createHash('md5').update(demoPackage).digest('hex');
+export const demoPackagePath = '/sb/platform/app-update/package';
+
+/** The release offered when a test asks for one without naming every field. */
+export function demoRelease(): Record<string, unknown> {
+  return {
+    hasUpdate: true,
+    isForce: 0,
+    isIgnorable: 1,
+    versionCode: 2,
+    versionName: '1.1.0',
+    updateContent: '1. 优化购物车结算体验\n2. 修复已知问题',
+    downloadUrl: demoPackagePath,
+    apkMd5: demoPackageMd5,
+    apkSize: Math.ceil(demoPackage.byteLength / 1024),
+  };
+}
+
+type Sink = (event: string, data: unknown) => void;
+
+interface PushDevice {
+  registrationId: string;
+  alias: string | null;
+  badge: number;
+  channel: unknown;
+  production: boolean | null;
+  sinks: Set<Sink>;
+}
+
+function publicDevice(d: PushDevice) {
+  return {
+    registrationId: d.registrationId,
+    alias: d.alias,
+    badge: d.badge,
+    channel: d.channel,
+    production: d.production,
+    connected: d.sinks.size > 0,
+  };
+}
+
+async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
+  try {
+    const body = await c.req.json();
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? body : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Holds a server-sent event stream open until the client leaves, with a comment line now and then. */
+function follow(c: Context, sinks: Set<Sink>, first?: { event: string; data: unknown }): Response {
+  return streamSSE(c, async (stream: SSEStreamingApi) => {
+    const sink: Sink = (event, data) => {
+      void stream.writeSSE({ event, data: JSON.stringify(data) });
+    };
+    const left = new Promise<void>((resolve) => stream.onAbort(resolve));
+    sinks.add(sink);
+    // The stream counts as open once this first line is out.
+    await stream.write(': open\n\n');
+    if (first) sink(first.event, first.data);
+    const ping = setInterval(() => void stream.write(': ping\n\n'), 15_000);
+    await left;
+    clearInterval(ping);
+    sinks.delete(sink);
+  });
+}
+
+function deliver(sinks: Iterable<Sink>, event: string, data: unknown): number {
+  let n = 0;
+  for (const sink of sinks) {
+    sink(event, data);
+    n++;
+  }
+  return n;
+}
+
+/** A message as the push SDK hands it over, with the app's data under "extras". */
+function pushMessage(body: Record<string, unknown>, id: number): Record<string, unknown> {
+  if (typeof body.message === 'object' && body.message !== null)
+    return body.message as Record<string, unknown>;
+  const message: Record<string, unknown> = {
+    title: typeof body.title === 'string' ? body.title : '岚禾坊商城',
+    alert: typeof body.alert === 'string' ? body.alert : '',
+    extras: {
+      [pushExtraKey]: JSON.stringify(body.customData === undefined ? {} : { customData: body.customData }),
+      'cn.jpush.android.MSG_ID': String(id),
+    },
+  };
+  return message;
+}
+
+/** Every platform route, mounted at the sandbox's root ("/sb"). */
+export function platformRoutes(): Hono {
+  const routes = new Hono();
+
+  // IP echo
+
+  let publicIp = sandboxPublicIp;
+  routes.get('/platform/ip', (c) => c.text(publicIp));
+  routes.put('/control/platform/ip', async (c) => {
+    const body = await jsonBody(c);
+    if (typeof body?.ip !== 'string') return c.json(fail(400, '缺少 ip'), 400);
+    publicIp = body.ip;
+    return c.json(ok({ ip: publicIp }));
+  });
+  routes.delete('/control/platform/ip', (c) => {
+    publicIp = sandboxPublicIp;
+    return c.json(ok({ ip: publicIp }));
+  });
+
+  // App releases
+
+  let release: Record<string, unknown> | null = null;
+  const releaseFor = (c: Context) => {
+    if (release === null) return null;
+    const url = release.downloadUrl;
+    // A path of the sandbox becomes an address on the origin the app used.
+    if (typeof url === 'string' && url.startsWith('/')) {
+      return { ...release, downloadUrl: new URL(url, new URL(c.req.url).origin).href };
+    }
+    return release;
+  };
+  routes.get('/hlw/API/updateApp/getAppVersion', (c) => c.json(ok(releaseFor(c))));
+  routes.get('/platform/app-update/package', (c) =>
+    c.body(demoPackage.slice().buffer as ArrayBuffer, 200, {
+      'content-type': 'application/octet-stream',
+      'content-length': String(demoPackage.byteLength),
+    }),
+  );
+  routes.get('/control/platform/app-version', (c) => c.json(ok(releaseFor(c))));
+  routes.put('/control/platform/app-version', async (c) => {
+    const body = await jsonBody(c);
+    if (body === null) return c.json(fail(400, '需要 JSON 对象'), 400);
+    release = { ...demoRelease(), ...body };
+    return c.json(ok(releaseFor(c)));
+  });
+  routes.delete('/control/platform/app-version', (c) => {
+    release = null;
+    return c.json(ok(null));
+  });
+
+  // Notification categories, switched on when the system permission is granted
+
+  routes.post('/store/API/mall/user/notify/setting/save', async (c) => {
+    const body = await jsonBody(c);
+    if (typeof body?.notifyType !== 'number' || typeof body?.isEnabled !== 'boolean') {
+      return c.json(fail(400, '参数错误'));
+    }
+    return c.json(ok(true));
+  });
+
+  // Push
+
+  const devices = new Map<string, PushDevice>();
+  let nextDevice = 1;
+  let nextMessage = 1;
+
+  routes.post('/control/platform/push/devices', async (c) => {
+    const body = (await jsonBody(c)) ?? {};
+    let device = typeof body.registrationId === 'string' ? devices.get(body.registrationId) : undefined;
+    if (!device) {
+      const registrationId = `sb${(nextDevice++).toString(16).padStart(17, '0')}`;
+      device = { registrationId, alias: null, badge: 0, channel: null, production: null, sinks: new Set() };
+      devices.set(registrationId, device);
+    }
+    if ('alias' in body)
+      device.alias = typeof body.alias === 'string' && body.alias !== '' ? body.alias : null;
+    if (typeof body.badge === 'number') device.badge = body.badge;
+    if ('channel' in body) device.channel = body.channel ?? null;
+    if (typeof body.production === 'boolean') device.production = body.production;
+    return c.json(ok(publicDevice(device)));
+  });
+  routes.get('/control/platform/push/stream', (c) => {
+    const device = devices.get(c.req.query('registrationId') ?? '');
+    if (!device) return c.json(fail(404, '设备未注册'), 404);
+    return follow(c, device.sinks, { event: 'onConnected', data: { connected: true } });
+  });
+  routes.get('/control/platform/push', (c) => c.json(ok([...devices.values()].map(publicDevice))));
+  routes.post('/control/platform/push', async (c) => {
+    const body = await jsonBody(c);
+    if (body === null) return c.json(fail(400, '需要 JSON 对象'), 400);
+    const event = (body.event ?? 'onReceiveMessage') as PushEventName;
+    if (!pushEventNames.includes(event)) return c.json(fail(400, `未知事件 ${String(body.event)}`), 400);
+    const targets = [...devices.values()].filter(
+      (d) =>
+        (typeof body.alias !== 'string' || d.alias === body.alias) &&
+        (typeof body.registrationId !== 'string' || d.registrationId === body.registrationId),
+    );
+    const message = pushMessage(body, nextMessage++);
+    const delivered = deliver(
+      targets.flatMap((d) => [...d.sinks]),
+      event,
+      message,
+    );
+    return c.json(ok({ delivered, message }));
+  });
+
+  // Deep links
+
+  let startLink: string | null = null;
+  const linkSinks = new Set<Sink>();
+  routes.get('/control/platform/deep-links/initial', (c) => {
+    const uri = startLink;
+    startLink = null;
+    return c.json(ok({ uri }));
+  });
+  routes.get('/control/platform/deep-links/stream', (c) => follow(c, linkSinks));
+  routes.get('/control/platform/deep-links', (c) => c.json(ok({ startLink, listeners: linkSinks.size })));
+  routes.post('/control/platform/deep-links', async (c) => {
+    const body = await jsonBody(c);
+    if (typeof body?.uri !== 'string' || body.uri === '') return c.json(fail(400, '缺少 uri'), 400);
+    if (body.coldStart === true) {
+      startLink = body.uri;
+      return c.json(ok({ delivered: 0, startLink }));
+    }
+    return c.json(ok({ delivered: deliver(linkSinks, 'link', { uri: body.uri }) }));
+  });
+  routes.delete('/control/platform/deep-links', (c) => {
+    startLink = null;
+    return c.json(ok(true));
+  });
+
+  return routes;
+}

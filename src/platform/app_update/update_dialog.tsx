@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { sp, w } from '../../utils/screen_util';
+import type { UpdateEntity, UpdatePromptOptions } from './index';
+import { PackageDownloadError } from './package_download';
+import styles from './update_dialog.module.css';
+
+/** What the user chose in the update dialog. */
+export type UpdateChoice = 'install' | 'ignore' | 'dismiss';
+
+export const updateTexts = {
+  title: (version: string) => `是否升级到${version}版本？`,
+  size: (size: string) => `新版本大小：${size}`,
+  upgrade: '升级',
+  ignore: '忽略此版本',
+  downloading: (percent: number) => `下载中 ${percent}%`,
+  failed: '下载失败，请稍后重试',
+  badPackage: '安装包校验失败，请稍后重试',
+} as const;
+
+/** A size in kilobytes as the dialog shows it. */
+export function sizeText(kb: number): string {
+  return kb >= 1024 ? `${(kb / 1024).toFixed(1)}M` : `${kb}K`;
+}
+
+export interface UpdateDialogProps {
+  entity: UpdateEntity;
+  options: UpdatePromptOptions;
+  /** Downloads and checks the package; reports progress from 0 to 1. */
+  download: (onProgress: (fraction: number) => void) => Promise<void>;
+  close: (choice: UpdateChoice) => void;
+}
+
+type Phase = { kind: 'idle' } | { kind: 'downloading'; percent: number } | { kind: 'failed'; text: string };
+
+export function UpdateDialog({ entity, options, download, close }: UpdateDialogProps) {
+  const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
+  const accent = options.themeColor;
+
+  const upgrade = async () => {
+    if (phase.kind === 'downloading') return;
+    setPhase({ kind: 'downloading', percent: 0 });
+    try {
+      await download((f) => setPhase({ kind: 'downloading', percent: Math.round(f * 100) }));
+    } catch (e) {
+      const bad = e instanceof PackageDownloadError && e.reason === 'md5';
+      setPhase({ kind: 'failed', text: bad ? updateTexts.badPackage : updateTexts.failed });
+      return;
+    }
+    close('install');
+  };
+
+  return (
+    <div className={styles.box} style={{ width: w(280) }} role="dialog" aria-label="版本更新">
+      <div
+        className={styles.top}
+        style={{ background: accent, height: w(72) }}
+        data-image={options.topImageRes}
+      />
+      <div className={styles.body} style={{ padding: w(16) }}>
+        <div className={styles.title} style={{ fontSize: sp(16) }}>
+          {updateTexts.title(entity.versionName ?? '')}
+        </div>
+        {entity.apkSize !== null && entity.apkSize > 0 && (
+          <div className={styles.size} style={{ fontSize: sp(13) }}>
+            {updateTexts.size(sizeText(entity.apkSize))}
+          </div>
+        )}
+        {entity.updateContent && (
+          <div className={styles.content} style={{ fontSize: sp(13), maxHeight: w(160) }}>
+            {entity.updateContent}
+          </div>
+        )}
+        {phase.kind === 'failed' && (
+          <div className={styles.error} style={{ fontSize: sp(12) }} role="alert">
+            {phase.text}
+          </div>
+        )}
+        <button
+          type="button"
+          className={styles.upgrade}
+          style={{ background: accent, fontSize: sp(15), height: w(40), borderRadius: w(20) }}
+          disabled={phase.kind === 'downloading'}
+          onClick={upgrade}
+        >
+          {phase.kind === 'downloading' ? updateTexts.downloading(phase.percent) : updateTexts.upgrade}
+        </button>
+        {entity.isIgnorable && !entity.isForce && phase.kind !== 'downloading' && (
+          <button
+            type="button"
+            className={styles.ignore}
+            style={{ fontSize: sp(13) }}
+            onClick={() => close('ignore')}
+          >
+            {updateTexts.ignore}
+          </button>
+        )}
+      </div>
+      {!entity.isForce && (
+        <button
+          type="button"
+          className={styles.close}
+          style={{ width: w(32), height: w(32), fontSize: sp(18), marginTop: w(12) }}
+          aria-label="关闭"
+          onClick={() => close('dismiss')}
+        >
+          ×
+        </button>
+      )}
+    </div>
+  );
+}

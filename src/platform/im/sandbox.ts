@@ -1,0 +1,431 @@
+import { Env } from '../../config/env';
+import {
+  ImCode,
+  type ImCreatedMessage,
+  ImElemType,
+  type ImImage,
+  type ImLogLevel,
+  type ImMessage,
+  type ImMessageListener,
+  type ImMessagePriority,
+  type ImPort,
+  type ImResult,
+  type ImSdkListener,
+  type ImSendOptions,
+} from './index';
+
+/** Where the sandbox back end relays IM: beside the mall back office in development. */
+function defaultBaseUrl(): string {
+  let origin = globalThis.location?.origin ?? '';
+  try {
+    origin = new URL(Env.baseUrlStore, globalThis.location?.href).origin;
+  } catch {
+    // No store address: the sandbox shares the page's origin.
+  }
+  return `${origin}/sb/im`;
+}
+
+export interface SandboxImOptions {
+  /** The relay's address ("http://host:port/sb/im"); the development sandbox by default. */
+  baseUrl?: string | (() => string);
+  /** How long one poll waits on the relay for news. */
+  pollTimeoutMs?: number;
+  /** Pause before polling again after the relay could not be reached. */
+  retryDelayMs?: number;
+  /** Time-out of the other calls. */
+  requestTimeoutMs?: number;
+}
+
+interface Session {
+  id: string;
+  userId: string;
+  /** Sequence number of the last event taken. */
+  after: number;
+  stopped: boolean;
+  abort: AbortController;
+  /** A poll or a pause between polls is under way. */
+  waiting: boolean;
+}
+
+type Draft =
+  | { elemType: typeof ImElemType.text; text: string }
+  | { elemType: typeof ImElemType.image; file: Blob }
+  | { elemType: typeof ImElemType.sound; file: Blob; duration: number };
+
+/** A message as the relay hands it over. */
+interface RelayMessage {
+  msgID: string;
+  timestamp: number;
+  sender: string;
+  receiver: string;
+  elemType: ImElemType;
+  textElem?: ImMessage['textElem'];
+  customElem?: ImMessage['customElem'];
+  imageElem?: ImMessage['imageElem'];
+  soundElem?: ImMessage['soundElem'];
+  cloudCustomData?: string;
+  priority?: ImMessagePriority;
+}
+
+type RelayEvent =
+  | { seq: number; type: 'message'; message: RelayMessage }
+  | { seq: number; type: 'kickedOffline' | 'userSigExpired' }
+  | { seq: number; type: 'userStatusChanged'; statuses: { userID: string; statusType: number }[] };
+
+function reportUncaught(error: unknown): void {
+  const report = (globalThis as { reportError?: (e: unknown) => void }).reportError;
+  if (typeof report === 'function') report(error);
+  else
+    setTimeout(() => {
+      throw error;
+    });
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+async function imageSize(file: Blob): Promise<{ width: number; height: number }> {
+  if (typeof createImageBitmap !== 'function') return { width: 0, height: 0 };
+  try {
+    const bitmap = await createImageBitmap(file);
+    const size = { width: bitmap.width, height: bitmap.height };
+    bitmap.close();
+    return size;
+  } catch {
+    return { width: 0, height: 0 };
+  }
+}
+
+/**
+ * The IM stand-in: talks to the sandbox relay over HTTP and long-polls it for new messages and for
+ * the end of the sign-in (kick-off, signature expiry), which reach the listener of `initSDK`.
+ */
+export class SandboxIm implements ImPort {
+  private readonly baseUrl: () => string;
+  private readonly pollTimeoutMs: number;
+  private readonly retryDelayMs: number;
+  private readonly requestTimeoutMs: number;
+  private appId = 0;
+  private listener: ImSdkListener | null = null;
+  private session: Session | null = null;
+  private loginSerial = 0;
+  private readonly messageListeners = new Set<ImMessageListener>();
+  private readonly drafts = new Map<string, Draft>();
+  private draftSerial = 0;
+
+  constructor(options: SandboxImOptions = {}) {
+    const { baseUrl = defaultBaseUrl } = options;
+    this.baseUrl = typeof baseUrl === 'string' ? () => baseUrl : baseUrl;
+    this.pollTimeoutMs = options.pollTimeoutMs ?? 20_000;
+    this.retryDelayMs = options.retryDelayMs ?? 2_000;
+    this.requestTimeoutMs = options.requestTimeoutMs ?? 15_000;
+  }
+
+  /** The signed-in account, or null. */
+  get loggedInUser(): string | null {
+    return this.session?.userId ?? null;
+  }
+
+  async initSDK(sdkAppID: number, _logLevel: ImLogLevel, listener: ImSdkListener): Promise<ImResult> {
+    if (!Number.isInteger(sdkAppID) || sdkAppID <= 0) {
+      return { code: ImCode.invalidParameters, desc: `invalid sdkAppID: ${sdkAppID}` };
+    }
+    this.appId = sdkAppID;
+    this.listener = listener;
+    return { code: ImCode.ok, desc: 'success' };
+  }
+
+  async login(userID: string, userSig: string): Promise<ImResult> {
+    if (this.appId === 0) return { code: ImCode.notInitialized, desc: 'sdk not initialized' };
+    const serial = ++this.loginSerial;
+    this._stop();
+    this.listener?.onConnecting?.();
+    const result = await this._call<{ sessionId: string; userID: string }>('/login', {
+      sdkAppID: this.appId,
+      userID,
+      userSig,
+    });
+    if (result.code !== ImCode.ok || !result.data) {
+      if (result.code === ImCode.network) this.listener?.onConnectFailed?.(result.code, result.desc);
+      return { code: result.code, desc: result.desc };
+    }
+    const session: Session = {
+      id: result.data.sessionId,
+      userId: result.data.userID,
+      after: 0,
+      stopped: false,
+      abort: new AbortController(),
+      waiting: false,
+    };
+    if (serial !== this.loginSerial) {
+      // A later sign-in overtook this one.
+      void this._call(`/sessions/${encodeURIComponent(session.id)}/logout`, {});
+      return { code: ImCode.ok, desc: 'success' };
+    }
+    this.session = session;
+    this.listener?.onConnectSuccess?.();
+    void this._poll(session);
+    return { code: ImCode.ok, desc: result.desc };
+  }
+
+  async logout(): Promise<ImResult> {
+    this.loginSerial += 1;
+    const session = this.session;
+    if (session === null) return { code: ImCode.ok, desc: 'success' };
+    this.session = null;
+    session.stopped = true;
+    // Signing out releases the pending poll on the relay; the abort only covers a relay gone silent.
+    const result = await this._call(`/sessions/${encodeURIComponent(session.id)}/logout`, {});
+    this._abortWait(session);
+    return { code: result.code, desc: result.desc };
+  }
+
+  async callLogin(sdkAppID: number, userID: string, userSig: string): Promise<ImResult> {
+    const result = await this._call('/call/login', { sdkAppID, userID, userSig });
+    return { code: result.code, desc: result.desc };
+  }
+
+  async createTextMessage(text: string): Promise<ImResult<ImCreatedMessage>> {
+    return this._draft({ elemType: ImElemType.text, text });
+  }
+
+  async createImageMessage(image: Blob): Promise<ImResult<ImCreatedMessage>> {
+    if (image.size === 0) return { code: ImCode.invalidParameters, desc: 'image is empty' };
+    return this._draft({ elemType: ImElemType.image, file: image });
+  }
+
+  async createSoundMessage(sound: Blob, duration: number): Promise<ImResult<ImCreatedMessage>> {
+    if (sound.size === 0) return { code: ImCode.invalidParameters, desc: 'sound is empty' };
+    return this._draft({ elemType: ImElemType.sound, file: sound, duration });
+  }
+
+  async sendMessage(options: ImSendOptions): Promise<ImResult<ImMessage>> {
+    const session = this.session;
+    if (session === null) return { code: ImCode.notLoggedIn, desc: 'not logged in' };
+    const draft = this.drafts.get(options.id);
+    if (draft === undefined)
+      return { code: ImCode.invalidParameters, desc: `no created message "${options.id}"` };
+    if (options.receiver === '') return { code: ImCode.invalidParameters, desc: 'receiver is empty' };
+
+    const body: Record<string, unknown> = {
+      receiver: options.receiver,
+      elemType: draft.elemType,
+      cloudCustomData: options.cloudCustomData,
+      priority: options.priority,
+      onlineUserOnly: options.onlineUserOnly,
+      isSupportMessageExtension: options.isSupportMessageExtension ?? false,
+    };
+    if (draft.elemType === ImElemType.text) {
+      body.textElem = { text: draft.text };
+    } else {
+      const uploaded = await this._upload(draft.file);
+      if (uploaded.code !== ImCode.ok || !uploaded.data) return { code: uploaded.code, desc: uploaded.desc };
+      const { url, size } = uploaded.data;
+      if (draft.elemType === ImElemType.image) {
+        const { width, height } = await imageSize(draft.file);
+        const types: ImImage['type'][] = ['original', 'large', 'thumb'];
+        body.imageElem = { imageList: types.map((type) => ({ type, url, width, height, size })) };
+      } else {
+        body.soundElem = { url, duration: draft.duration, dataSize: size };
+      }
+    }
+    const result = await this._call<RelayMessage>(
+      `/sessions/${encodeURIComponent(session.id)}/messages`,
+      body,
+    );
+    if (result.code !== ImCode.ok || !result.data) return { code: result.code, desc: result.desc };
+    this.drafts.delete(options.id);
+    return { code: ImCode.ok, desc: result.desc, data: this._toMessage(result.data, session.userId) };
+  }
+
+  addMessageListener(listener: ImMessageListener): () => void {
+    // Wrapped, so adding the same function twice gives two independent subscriptions.
+    const entry: ImMessageListener = (m) => listener(m);
+    this.messageListeners.add(entry);
+    return () => this.messageListeners.delete(entry);
+  }
+
+  async markAllMessageAsRead(): Promise<ImResult> {
+    const session = this.session;
+    if (session === null) return { code: ImCode.notLoggedIn, desc: 'not logged in' };
+    const result = await this._call(`/sessions/${encodeURIComponent(session.id)}/read`, {});
+    return { code: result.code, desc: result.desc };
+  }
+
+  private _draft(draft: Draft): ImResult<ImCreatedMessage> {
+    this.draftSerial += 1;
+    const id = `draft-${this.draftSerial}`;
+    this.drafts.set(id, draft);
+    return { code: ImCode.ok, desc: 'success', data: { id } };
+  }
+
+  private _stop(): void {
+    const session = this.session;
+    this.session = null;
+    if (session) {
+      session.stopped = true;
+      this._abortWait(session);
+    }
+  }
+
+  // Aborting a fetch that has already answered upsets its pooled connection; abort only a wait.
+  private _abortWait(session: Session): void {
+    if (session.waiting) session.abort.abort();
+  }
+
+  private async _call<T = unknown>(path: string, body: unknown): Promise<ImResult<T>> {
+    try {
+      const response = await fetch(`${this.baseUrl()}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+        signal: AbortSignal.timeout(this.requestTimeoutMs),
+      });
+      return await this._read<T>(response);
+    } catch (e) {
+      return { code: ImCode.network, desc: errorText(e) };
+    }
+  }
+
+  private async _upload(file: Blob): Promise<ImResult<{ url: string; size: number }>> {
+    try {
+      const response = await fetch(`${this.baseUrl()}/files`, {
+        method: 'POST',
+        headers: { 'content-type': file.type || 'application/octet-stream' },
+        body: file,
+        signal: AbortSignal.timeout(this.requestTimeoutMs),
+      });
+      return await this._read(response);
+    } catch (e) {
+      return { code: ImCode.network, desc: errorText(e) };
+    }
+  }
+
+  private async _read<T>(response: Response): Promise<ImResult<T>> {
+    const text = await response.text();
+    try {
+      const json = JSON.parse(text) as { code?: unknown; desc?: unknown; data?: T };
+      if (typeof json.code === 'number' && typeof json.desc === 'string') {
+        return { code: json.code, desc: json.desc, data: json.data ?? undefined };
+      }
+    } catch {
+      // Not an answer of the relay: a proxy or a fault in between.
+    }
+    return { code: ImCode.network, desc: `HTTP ${response.status}` };
+  }
+
+  private _toMessage(m: RelayMessage, self: string): ImMessage {
+    const isSelf = m.sender === self;
+    return {
+      msgID: m.msgID,
+      timestamp: m.timestamp,
+      sender: m.sender,
+      userID: isSelf ? m.receiver : m.sender,
+      isSelf,
+      elemType: m.elemType,
+      textElem: m.textElem,
+      customElem: m.customElem,
+      imageElem: m.imageElem,
+      soundElem: m.soundElem,
+      cloudCustomData: m.cloudCustomData ?? '',
+      priority: m.priority ?? 'normal',
+    };
+  }
+
+  private _sleep(ms: number, session: Session): Promise<void> {
+    session.waiting = true;
+    return new Promise((resolve) => {
+      const timer = setTimeout(done, ms);
+      session.abort.signal.addEventListener('abort', done, { once: true });
+      function done() {
+        clearTimeout(timer);
+        session.waiting = false;
+        resolve();
+      }
+    });
+  }
+
+  /** The session is over on the relay's side: stop, then tell the listener once. */
+  private _end(session: Session, reason: 'kickedOffline' | 'userSigExpired'): void {
+    if (session.stopped) return;
+    if (this.session === session) this._stop();
+    else session.stopped = true;
+    if (reason === 'kickedOffline') this.listener?.onKickedOffline?.();
+    else this.listener?.onUserSigExpired?.();
+  }
+
+  private async _poll(session: Session): Promise<void> {
+    let failing = false;
+    while (!session.stopped) {
+      let response: Response;
+      try {
+        const url = `${this.baseUrl()}/sessions/${encodeURIComponent(session.id)}/events?after=${session.after}&timeout=${this.pollTimeoutMs}`;
+        session.waiting = true;
+        response = await fetch(url, { signal: session.abort.signal });
+        session.waiting = false;
+      } catch (e) {
+        session.waiting = false;
+        if (session.stopped) return;
+        if (!failing) this.listener?.onConnectFailed?.(ImCode.network, errorText(e));
+        failing = true;
+        await this._sleep(this.retryDelayMs, session);
+        if (!session.stopped) this.listener?.onConnecting?.();
+        continue;
+      }
+      if (session.stopped) {
+        // Unread, the answer would hold its connection.
+        await response.body?.cancel().catch(() => undefined);
+        return;
+      }
+      if (response.status === 404) {
+        await response.body?.cancel().catch(() => undefined);
+        // The relay no longer knows the session (it restarted, or ended it): the sign-in is gone.
+        this._end(session, 'kickedOffline');
+        return;
+      }
+      const result = await this._read<{ events: RelayEvent[] }>(response).catch(
+        (e): ImResult<{ events: RelayEvent[] }> => ({ code: ImCode.network, desc: errorText(e) }),
+      );
+      if (session.stopped) return;
+      if (result.code !== ImCode.ok || !Array.isArray(result.data?.events)) {
+        if (!failing) this.listener?.onConnectFailed?.(result.code, result.desc);
+        failing = true;
+        await this._sleep(this.retryDelayMs, session);
+        if (!session.stopped) this.listener?.onConnecting?.();
+        continue;
+      }
+      if (failing) this.listener?.onConnectSuccess?.();
+      failing = false;
+      for (const event of result.data.events) {
+        if (session.stopped) return;
+        if (event.seq <= session.after) continue;
+        session.after = event.seq;
+        this._dispatch(session, event);
+      }
+    }
+  }
+
+  private _dispatch(session: Session, event: RelayEvent): void {
+    switch (event.type) {
+      case 'message': {
+        const message = this._toMessage(event.message, session.userId);
+        for (const listener of [...this.messageListeners]) {
+          try {
+            listener(message);
+          } catch (error) {
+            reportUncaught(error);
+          }
+        }
+        break;
+      }
+      case 'kickedOffline':
+      case 'userSigExpired':
+        this._end(session, event.type);
+        break;
+      case 'userStatusChanged':
+        this.listener?.onUserStatusChanged?.(event.statuses);
+        break;
+    }
+  }
+}

@@ -1,0 +1,84 @@
+import { describe, expect, it, vi } from 'vitest';
+import { type BrowserPermissionEnv, createBrowserPermissions } from './browser';
+import type { PermissionStatus } from './index';
+
+function notification(permission: NotificationPermission, answer: NotificationPermission = permission) {
+  return { permission, requestPermission: vi.fn(async () => answer) };
+}
+
+function queries(states: Partial<Record<'camera' | 'geolocation', PermissionState | Error>>) {
+  return {
+    query: vi.fn(async ({ name }: { name: string }) => {
+      const state = states[name as 'camera' | 'geolocation'];
+      if (state instanceof Error || state === undefined) throw state ?? new TypeError('unsupported');
+      return { state };
+    }),
+  };
+}
+
+describe('browser permission status', () => {
+  it.each<[string, BrowserPermissionEnv, 'notification' | 'camera' | 'location', PermissionStatus]>([
+    ['notifications undecided', { Notification: notification('default') }, 'notification', 'denied'],
+    ['notifications allowed', { Notification: notification('granted') }, 'notification', 'granted'],
+    ['notifications blocked', { Notification: notification('denied') }, 'notification', 'permanentlyDenied'],
+    ['no Notification API', {}, 'notification', 'restricted'],
+    [
+      'camera to be asked',
+      { mediaDevices: {} as never, permissions: queries({ camera: 'prompt' }) },
+      'camera',
+      'denied',
+    ],
+    [
+      'camera not queryable',
+      { mediaDevices: {} as never, permissions: queries({ camera: new TypeError('x') }) },
+      'camera',
+      'denied',
+    ],
+    ['no camera API', { permissions: queries({ camera: 'granted' }) }, 'camera', 'restricted'],
+    [
+      'location allowed',
+      { geolocation: {} as never, permissions: queries({ geolocation: 'granted' }) },
+      'location',
+      'granted',
+    ],
+  ])('%s', async (_, env, kind, status) => {
+    expect(await createBrowserPermissions(() => env).status(kind)).toBe(status);
+  });
+});
+
+describe('browser permission requests', () => {
+  it('asks for notifications only while undecided', async () => {
+    const undecided = notification('default', 'granted');
+    expect(await createBrowserPermissions(() => ({ Notification: undecided })).request('notification')).toBe(
+      'granted',
+    );
+    const blocked = notification('denied');
+    expect(await createBrowserPermissions(() => ({ Notification: blocked })).request('notification')).toBe(
+      'permanentlyDenied',
+    );
+    expect(blocked.requestPermission).not.toHaveBeenCalled();
+  });
+
+  it('asks for the camera with a stream it stops at once', async () => {
+    const stop = vi.fn();
+    const getUserMedia = vi.fn(async () => ({ getTracks: () => [{ stop }] }) as unknown as MediaStream);
+    const permissions = createBrowserPermissions(() => ({ mediaDevices: { getUserMedia } }));
+    expect(await permissions.request('camera')).toBe('granted');
+    expect(stop).toHaveBeenCalledOnce();
+
+    getUserMedia.mockRejectedValueOnce(Object.assign(new Error('no'), { name: 'NotAllowedError' }));
+    expect(await permissions.request('camera')).toBe('denied');
+  });
+
+  it.each([
+    [1, 'denied'],
+    [2, 'granted'],
+    [3, 'granted'],
+  ])('a location error of code %i means %s', async (code, status) => {
+    const geolocation = {
+      getCurrentPosition: (_ok: PositionCallback, fail?: PositionErrorCallback | null) =>
+        fail?.({ code } as GeolocationPositionError),
+    };
+    expect(await createBrowserPermissions(() => ({ geolocation })).request('location')).toBe(status);
+  });
+});

@@ -1,0 +1,236 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  armFault,
+  clearSandbox,
+  loggedRequests,
+  resetStore,
+  type Sandbox,
+  startNetSandbox,
+} from '../net/net_test_support';
+import { type ObjectStorage, type PutObjectRequest, setObjectStorage } from '../platform/object_storage';
+import { SandboxObjectStorage } from '../platform/object_storage/sandbox';
+import {
+  loginChangedMessage,
+  OssUtils,
+  ossUploadDirs,
+  unsupportedDirMessage,
+  uploadUnavailableMessage,
+} from './oss_utils';
+import { StorageKeys, StorageUtils } from './storage_utils';
+import { ToastUtil } from './toast_util';
+
+const stsPath = '/sb/store/API/newMall/getStsAccess';
+const bucket = 'lanhefang-sandbox';
+const now0 = Date.UTC(2026, 4, 1, 2, 0, 0);
+
+let sandbox: Sandbox;
+let storage: SandboxObjectStorage;
+/** Every PutObject the app made, as handed to the storage port. */
+let puts: PutObjectRequest[];
+
+async function control(path: string, body?: unknown): Promise<any> {
+  const init: RequestInit =
+    body === undefined ? {} : { method: body === null ? 'DELETE' : 'POST', body: JSON.stringify(body) };
+  const res = await fetch(`${sandbox.origin}/sb/control/${path}`, init);
+  return (await res.json()).data;
+}
+
+const scriptSts = (settings: Record<string, unknown>) => control('oss/sts', settings);
+const stsRequests = async () => (await loggedRequests(sandbox)).filter((r) => r.path === stsPath);
+const photo = (name = 'IMG_0001.jpg', bytes = [0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]) =>
+  new File([new Uint8Array(bytes)], name, { type: 'image/jpeg' });
+
+beforeAll(async () => {
+  sandbox = await startNetSandbox(3000);
+  storage = new SandboxObjectStorage(`${sandbox.origin}/sb/oss`);
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'], now: now0 });
+  await resetStore({ [StorageKeys.token]: 'tok-A' });
+  await clearSandbox(sandbox);
+  await control('oss', null);
+  OssUtils._setInstanceForTest(undefined);
+  puts = [];
+  const recording: ObjectStorage = {
+    putObject: (request) => {
+      puts.push(request);
+      return storage.putObject(request);
+    },
+    objectUrl: (...args) => storage.objectUrl(...args),
+  };
+  setObjectStorage(recording);
+  vi.spyOn(ToastUtil, 'showTip').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('OssUtils.getImageName', () => {
+  it.each([
+    ['/data/cache/IMG_1.jpg', '.jpg'],
+    ['photo.PNG', '.PNG'],
+    ['archive.tar.gz', '.gz'],
+    ['no_extension', ''],
+    // A dot in a folder name is not an extension: it would put a "/" into the object's name.
+    ['/data/com.lanhefang.mall/cache/picture', ''],
+  ])('names %s with the time, six letters and "%s"', (path, extension) => {
+    const name = OssUtils.getImageName(path);
+    expect(name.startsWith(`${now0}_`)).toBe(true);
+    expect(name.slice(`${now0}_`.length)).toMatch(/^[A-Za-z]{6}/);
+    expect(name.slice(`${now0}_`.length + 6)).toBe(extension);
+  });
+});
+
+describe('OssUtils.putObjectFile against the sandbox bucket', () => {
+  it('uploads into the folder and the address serves the picture back', async () => {
+    const url = await OssUtils.putObjectFile(photo(), 'comment');
+
+    const key = new RegExp(
+      `^${sandbox.origin}/sb/oss/${bucket}/lanhefang/app/comment/${now0}_[A-Za-z]{6}\\.jpg$`,
+    );
+    expect(url).toMatch(key);
+    const served = await fetch(url);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+
+    const [object] = (await control('oss')).objects;
+    expect(object).toMatchObject({ bucket, acl: 'public-read', storageClass: 'Standard', size: 7 });
+    const put = (await loggedRequests(sandbox)).find((r) => r.method === 'PUT');
+    expect(put?.headers).toMatchObject({ 'x-oss-forbid-overwrite': 'false', 'content-type': 'image/jpeg' });
+  });
+
+  it('takes every one of the five folders', async () => {
+    for (const dir of ossUploadDirs) {
+      expect(await OssUtils.putObjectFile(photo('a.png'), dir)).toContain(`/lanhefang/app/${dir}/`);
+    }
+    expect(await stsRequests()).toHaveLength(1);
+  });
+
+  it.each(['avatar', '', 'Comment', 'comment/../refund'])(
+    'refuses the folder "%s" without any request',
+    async (dir) => {
+      await expect(OssUtils.putObjectFile(photo(), dir)).rejects.toMatchObject({
+        name: 'ArgumentError',
+        argName: 'dir',
+        invalidValue: dir,
+        message: expect.stringContaining(unsupportedDirMessage),
+      });
+      expect(await loggedRequests(sandbox)).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['  shop/app//  ', 'shop/app/refund/'],
+    ['shop', 'shop/refund/'],
+  ])('trims the prefix %j to keys under %s', async (uploadPrefix, start) => {
+    await scriptSts({ uploadPrefix });
+    const url = await OssUtils.putObjectFile(photo(), 'refund');
+    expect(url).toContain(`/${bucket}/${start}${now0}_`);
+  });
+
+  it.each([
+    ['a blank prefix', async () => scriptSts({ uploadPrefix: '   ' })],
+    ['no expiration', async () => scriptSts({ omit: ['expiration'] })],
+    ['no security token', async () => scriptSts({ omit: ['securityToken'] })],
+    ['a refused credential request', async () => armFault(sandbox, '500', '/store/API/newMall/getStsAccess')],
+    [
+      'a reply that is not JSON',
+      async () => armFault(sandbox, 'not-json', '/store/API/newMall/getStsAccess'),
+    ],
+  ])('fails with "OSS upload is unavailable" after %s', async (_, arrange) => {
+    await arrange();
+    await expect(OssUtils.putObjectFile(photo(), 'comment')).rejects.toMatchObject({
+      name: 'StateError',
+      message: uploadUnavailableMessage,
+    });
+    expect(puts).toEqual([]);
+  });
+
+  it('fails with "OSS upload is unavailable" when signed out, asking nothing', async () => {
+    await StorageUtils.removeKey(StorageKeys.token);
+    await expect(OssUtils.putObjectFile(photo(), 'comment')).rejects.toMatchObject({
+      message: uploadUnavailableMessage,
+    });
+    expect(await loggedRequests(sandbox)).toEqual([]);
+  });
+
+  it('answers "" when the storage answers another status than 200', async () => {
+    await armFault(sandbox, '500', '/oss/');
+    expect(await OssUtils.putObjectFile(photo(), 'comment')).toBe('');
+  });
+
+  it('passes a transport failure of the upload on unchanged', async () => {
+    const unreachable = new SandboxObjectStorage('http://127.0.0.1:9/sb/oss');
+    setObjectStorage(unreachable);
+    await expect(OssUtils.putObjectFile(photo(), 'comment')).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('OssUtils credentials', () => {
+  it('shares one credential request between callers', async () => {
+    const first = OssUtils.init();
+    const second = OssUtils.init();
+    expect(second).toBe(first);
+    await Promise.all([first, second, OssUtils.putObjectFile(photo(), 'comment')]);
+    expect(await stsRequests()).toHaveLength(1);
+  });
+
+  it.each([
+    [119, 2],
+    [121, 1],
+  ])(
+    'credentials that expire %i s ahead give %i credential requests over two inits',
+    async (ttlSeconds, count) => {
+      await scriptSts({ ttlSeconds });
+      await OssUtils.init();
+      await OssUtils.init();
+      expect(await stsRequests()).toHaveLength(count);
+    },
+  );
+
+  it('renews credentials near their expiry, and the bucket refuses the expired ones', async () => {
+    await scriptSts({ ttlSeconds: 600 });
+    expect(await OssUtils.putObjectFile(photo(), 'comment')).not.toBe('');
+
+    vi.setSystemTime(now0 + 481_000); // 119 s before expiry
+    expect(await OssUtils.putObjectFile(photo(), 'comment')).not.toBe('');
+    const [before, after] = puts.map((p) => p.credentials.accessKeyId);
+    expect(after).not.toBe(before);
+    expect((await control('oss')).objects.map((o: { accessKeyId: string }) => o.accessKeyId)).toEqual([
+      before,
+      after,
+    ]);
+
+    vi.setSystemTime(now0 + 601_000);
+    expect((await storage.putObject({ ...puts[0], key: 'stale/credentials.jpg' })).statusCode).toBe(403);
+  });
+
+  it('discards credentials that arrive after another user signed in', async () => {
+    await armFault(sandbox, 'delay:300', '/store/API/newMall/getStsAccess');
+    const fetching = OssUtils.init();
+    // Once the request for tok-A is on its way.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await StorageUtils.setValue(StorageKeys.token, 'tok-B');
+    await fetching;
+    expect(OssUtils.instance.uploadPrefix).toBe('');
+
+    expect(await OssUtils.putObjectFile(photo(), 'headImg')).toContain('/headImg/');
+    const issued = (await control('oss')).credentials;
+    expect(issued.map((c: { issuedFor: string }) => c.issuedFor)).toEqual(['tok-A', 'tok-B']);
+    expect(puts[0].credentials.accessKeyId).toBe(issued[1].accessKeyId);
+  });
+
+  it('fails with "Login changed during upload" when the user signs out while it runs', async () => {
+    await OssUtils.init();
+    await armFault(sandbox, 'delay:200', '/oss/');
+    const upload = OssUtils.putObjectFile(photo(), 'zxBlImage');
+    await vi.waitFor(() => expect(puts).toHaveLength(1));
+    await StorageUtils.removeKey(StorageKeys.token);
+    OssUtils.invalidateSession();
+    await expect(upload).rejects.toMatchObject({ name: 'StateError', message: loginChangedMessage });
+  });
+});

@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getPermissions, setPermissions } from '../platform/permissions';
+import { MemoryPermissions } from '../platform/permissions/memory';
+import { dismissTopOverlay, isDialogShowing } from './overlay/dialogs';
+import { OverlayHost } from './overlay/overlay_host';
+import { closeAnimationMs, overlayStore } from './overlay/overlay_store';
+import { driveAnimationsByFakeTimers, inAct } from './overlay/overlay_test_helper';
+import {
+  PermissionCallBackType,
+  PermissionType,
+  PhoneAdapterUtil,
+  permissionDialogTag,
+  permissionTexts,
+} from './phone_adapter_util';
+
+driveAnimationsByFakeTimers();
+
+const original = getPermissions();
+let permissions: MemoryPermissions;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  overlayStore.reset();
+  permissions = new MemoryPermissions();
+  setPermissions(permissions);
+  render(<OverlayHost />);
+  settle();
+});
+
+afterEach(() => {
+  setPermissions(original);
+  act(() => overlayStore.reset());
+  settle();
+  vi.useRealTimers();
+});
+
+const settle = () => act(() => vi.advanceTimersByTime(closeAnimationMs + 100));
+
+/** Runs the check until it either called back or shows its dialog. */
+async function check(type?: PermissionType) {
+  const callback = vi.fn();
+  let done!: Promise<void>;
+  await act(async () => {
+    done = PhoneAdapterUtil.huaweiPermissionCheck(callback, type === undefined ? undefined : { type });
+  });
+  settle();
+  return { callback, done };
+}
+
+describe('PhoneAdapterUtil.huaweiPermissionCheck', () => {
+  it.each([
+    ['camera (the default)', undefined, 'camera'],
+    ['location', PermissionType.location, 'location'],
+  ] as const)('a granted %s goes on without a dialog', async (_, type, kind) => {
+    permissions.set(kind, 'granted');
+    const { callback, done } = await check(type);
+    await done;
+    expect(callback.mock.calls).toEqual([[PermissionCallBackType.typeContinue]]);
+    expect(isDialogShowing()).toBe(false);
+  });
+
+  it.each([
+    ['camera', undefined, permissionTexts.camera],
+    ['location', PermissionType.location, permissionTexts.location],
+  ] as const)('a %s not granted is explained first; "继续" goes on, once', async (_, type, text) => {
+    const { callback, done } = await check(type);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(isDialogShowing(permissionDialogTag)).toBe(true);
+    expect(callback).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '继续' }));
+    });
+    await done;
+    expect(callback.mock.calls).toEqual([[PermissionCallBackType.typeContinue]]);
+    expect(permissions.requests).toEqual([]);
+  });
+
+  it('"取消" closes the dialog and calls back cancel', async () => {
+    permissions.set('camera', 'permanentlyDenied');
+    const { callback, done } = await check();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    });
+    await done;
+    expect(callback.mock.calls).toEqual([[PermissionCallBackType.typeCancel]]);
+    expect(isDialogShowing(permissionDialogTag)).toBe(false);
+  });
+
+  it('stays on a mask tap; the back button counts as cancel', async () => {
+    const { callback, done } = await check();
+    const masks = document.querySelectorAll('.adm-mask');
+    act(() => void fireEvent.click(masks[masks.length - 1]));
+    expect(isDialogShowing(permissionDialogTag)).toBe(true);
+    await act(async () => {
+      inAct(dismissTopOverlay);
+    });
+    await done;
+    expect(callback.mock.calls).toEqual([[PermissionCallBackType.typeCancel]]);
+  });
+});

@@ -1,0 +1,150 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoPackageMd5 } from '../../sandbox/platform_control';
+import { resetStore, type Sandbox, startNetSandbox } from '../net/net_test_support';
+import {
+  type AppUpdateSdk,
+  getAppUpdateSdk,
+  setAppUpdateSdk,
+  type UpdateEntity,
+} from '../platform/app_update';
+import { overlayStore } from './overlay/overlay_store';
+import { UpdateUtils, updateEntityFrom, updatePromptOptions, updateSdkConfig } from './update_utils';
+
+const original = getAppUpdateSdk();
+
+function recordingSdk() {
+  const entities: UpdateEntity[] = [];
+  const sdk: AppUpdateSdk = {
+    init: vi.fn(async () => 'ready'),
+    updateByUpdateEntity: vi.fn(async (entity) => {
+      entities.push(entity);
+      return 'dismissed' as const;
+    }),
+  };
+  return { sdk, entities };
+}
+
+afterEach(() => {
+  setAppUpdateSdk(original);
+  overlayStore.reset();
+});
+
+describe('the update record', () => {
+  it.each([
+    ['a forced release that says ignorable', { isForce: 1, isIgnorable: 1 }, true, false],
+    ['an optional, ignorable release', { isForce: 0, isIgnorable: 1 }, false, true],
+    ['an optional release', { isForce: 0, isIgnorable: 0 }, false, false],
+    ['a release without flags', {}, false, false],
+    ['flags written as texts', { isForce: '1', isIgnorable: '1' }, false, false],
+  ])('%s', (_, flags, isForce, isIgnorable) => {
+    const entity = updateEntityFrom(flags);
+    expect(entity.isForce).toBe(isForce);
+    expect(entity.isIgnorable).toBe(isIgnorable);
+  });
+
+  it.each([
+    [2048, 2048],
+    [2048.7, 2048],
+    [undefined, null],
+  ])('apkSize %s gives %s', (apkSize, size) => {
+    expect(updateEntityFrom({ apkSize }).apkSize).toBe(size);
+  });
+
+  it('takes the other fields as they are', () => {
+    expect(
+      updateEntityFrom({
+        hasUpdate: true,
+        versionCode: 7,
+        versionName: '2.0.1',
+        updateContent: '修复问题',
+        downloadUrl: 'https://example.com/a.apk',
+        apkMd5: 'ABC',
+      }),
+    ).toEqual({
+      apkSize: null,
+      isForce: false,
+      apkMd5: 'ABC',
+      isIgnorable: false,
+      hasUpdate: true,
+      versionCode: 7,
+      versionName: '2.0.1',
+      updateContent: '修复问题',
+      downloadUrl: 'https://example.com/a.apk',
+    });
+  });
+});
+
+it('initXUpdate sets the SDK up with GET queries, 20 s, any network, manual mode and no retry', async () => {
+  const { sdk } = recordingSdk();
+  setAppUpdateSdk(sdk);
+  await UpdateUtils.initXUpdate();
+  expect(sdk.init).toHaveBeenCalledWith(updateSdkConfig);
+  expect(updateSdkConfig).toMatchObject({
+    isGet: true,
+    isPostJson: false,
+    timeoutMs: 20_000,
+    wifiOnly: false,
+    autoMode: false,
+    supportSilentInstall: false,
+    retryContent: '',
+    retryUrl: '',
+  });
+});
+
+describe('UpdateUtils.getAppVersion against the sandbox', () => {
+  let sandbox: Sandbox;
+  const control = (method: string, body?: unknown) =>
+    fetch(`${sandbox.origin}/sb/control/platform/app-version`, {
+      method,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  beforeAll(async () => {
+    sandbox = await startNetSandbox();
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(async () => {
+    await resetStore();
+    await control('DELETE');
+  });
+
+  it('hands an offered release to the SDK', async () => {
+    await control('PUT', { isForce: 1, versionName: '1.2.0' });
+    const { sdk, entities } = recordingSdk();
+    setAppUpdateSdk(sdk);
+    await UpdateUtils.getAppVersion(false);
+    await vi.waitFor(() => expect(entities).toHaveLength(1));
+    expect(entities[0]).toMatchObject({
+      hasUpdate: true,
+      isForce: true,
+      isIgnorable: false,
+      versionName: '1.2.0',
+      apkMd5: demoPackageMd5,
+      downloadUrl: `${sandbox.origin}/sb/platform/app-update/package`,
+    });
+    expect(sdk.updateByUpdateEntity).toHaveBeenCalledWith(entities[0], updatePromptOptions);
+  });
+
+  it.each([
+    [true, '已经是最新版本了'],
+    [false, undefined],
+  ])('with nothing offered and showLatest %s, tells %s', async (showLatest, tip) => {
+    const { sdk } = recordingSdk();
+    setAppUpdateSdk(sdk);
+    await UpdateUtils.getAppVersion(showLatest);
+    expect(overlayStore.toast?.text).toBe(tip);
+    expect(sdk.updateByUpdateEntity).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing of its own when the request fails', async () => {
+    const { sdk } = recordingSdk();
+    setAppUpdateSdk(sdk);
+    await fetch(`${sandbox.origin}/sb/control/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ fault: '500', path: '/hlw/API/updateApp' }),
+    });
+    await UpdateUtils.getAppVersion(true);
+    expect(overlayStore.toast).toBeNull();
+    expect(sdk.updateByUpdateEntity).not.toHaveBeenCalled();
+  });
+});
