@@ -1,18 +1,5 @@
+import type { PushData } from '../bean/push_data';
 import type { CartType } from '../utils/shopping_cart/cart_type';
-
-/**
- * A parsed push message as the in-app banner needs it. Only the shape is fixed here; the record
- * itself comes with the push records.
- */
-export interface PushDataLike {
-  readonly iconUrl?: string | null;
-  readonly title?: string | null;
-  readonly subTitle?: string | null;
-  readonly linkType?: number | null;
-  readonly linkUrl?: string | null;
-  readonly bannerStaySeconds?: number;
-  readonly bannerPages?: readonly unknown[] | null;
-}
 
 // Events are plain records: fields are set by the constructor and never changed.
 
@@ -111,7 +98,7 @@ export class EventPhoneMessage {
 export class EventPrepareLogin {}
 
 export class EventPushMsgArrive {
-  constructor(readonly pushData: PushDataLike) {}
+  constructor(readonly pushData: PushData) {}
 }
 
 export class EventRatioClick {

@@ -1,3 +1,5 @@
+import type { QvUserEntity } from '../bean/qv_user_entity';
+import type { UserInfoEntity } from '../bean/user_info_entity';
 import { type JsonConvert, type JsonMap, jsonConvert } from '../generated/json/base/json_convert';
 import { JsonEntity, jsonFields } from '../generated/json/base/json_field';
 // Installs every entity type wherever requests are read: `data` is converted through the registry.
@@ -16,8 +18,8 @@ export class ApiResponseEntity<T = unknown> extends JsonEntity {
   isRegister: boolean | null = null;
   userId: number | null = null;
   // Records of the account data model, read by name through the registry.
-  user: JsonEntity | null = null;
-  qv: JsonEntity | null = null;
+  user: UserInfoEntity | null = null;
+  qv: QvUserEntity | null = null;
 }
 
 // The envelope writes its records as the objects themselves; the JSON encoder calls their toJson.

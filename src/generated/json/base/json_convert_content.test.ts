@@ -1,30 +1,49 @@
 import { describe, expect, it } from 'vitest';
 import { jsonConvert, listElementType, parseType } from './json_convert';
-import './json_convert_content';
+import { accountEntityOrder, catalogueEntityOrder } from './json_convert_content';
 import { fieldTypesOf } from './json_field';
 
-// Record types a field may name without their being registered (none so far).
-const NOT_REGISTERED = new Set<string>();
+// Record types a field may name before their data model is built: the cart's full-gift package
+// (nested by the gift subtotal), the cart's coupon (nested by the product detail) and the health
+// activity detail (nested by the video detail).
+const NOT_REGISTERED = new Set<string>([
+  'CarFullGiftPackageList',
+  'CouponCenterRows',
+  'HealthActivityDetailEntity',
+]);
 
 describe('the registered entity types', () => {
   const registry = jsonConvert.convertFuncMap;
   const names = registry.names();
 
-  it('begin with DoctorListEntity once it is built, and leave the response envelope out', () => {
-    if (names.includes('DoctorListEntity')) expect(names[0]).toBe('DoctorListEntity');
-    expect(registry.containsKey('ApiResponseEntity')).toBe(false);
+  it('hold the account and catalogue groups whole, in their order', () => {
+    expect(accountEntityOrder).toHaveLength(56);
+    expect(catalogueEntityOrder).toHaveLength(95);
+    expect(names).toEqual([...accountEntityOrder, ...catalogueEntityOrder]);
   });
 
-  it.each(names)(
-    '%s is registered under its class name and every record type it names is registered',
-    (name) => {
+  it.each([
+    ['QvUserEntity', true],
+    ['qvuserentity', false],
+    ['List<QvUserEntity>', false],
+    ['ApiResponseEntity', false],
+    ['OssStsAccessEntity', true],
+    ['SearchResultProductList', true],
+  ])('containsKey(%s) is %s', (name, expected) => {
+    expect(registry.containsKey(name)).toBe(expected);
+  });
+
+  it('register each class under its own name, and every record type a field names', () => {
+    const problems: string[] = [];
+    for (const name of names) {
       const cls = registry._type(name)?.cls;
-      expect(cls?.name).toBe(name);
+      if (cls?.name !== name) problems.push(`${name} holds class ${cls?.name}`);
       for (const field of fieldTypesOf(cls!)) {
         const type = listElementType(field.type) ?? field.type;
         if (parseType(type).kind !== 'entity' || type === 'T' || NOT_REGISTERED.has(type)) continue;
-        expect(registry.containsKey(type), `${name}.${field.name} names ${type}`).toBe(true);
+        if (!registry.containsKey(type)) problems.push(`${name}.${field.name} names ${type}`);
       }
-    },
-  );
+    }
+    expect(problems).toEqual([]);
+  });
 });

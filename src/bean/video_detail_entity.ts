@@ -1,0 +1,52 @@
+import { JsonEntity, jsonFields } from '../generated/json/base/json_field';
+
+/** One health video with its recommended videos ("/mall/healthVideo/getHealthVideo"). */
+export class VideoDetailEntity extends JsonEntity {
+  columnId?: number;
+  columnName?: string;
+  /** Cover picture; also the share thumbnail. */
+  coverImageUrl?: string;
+  createBy?: string;
+  createTime?: string;
+  /** 1 when the user likes the video. */
+  isLiked?: number;
+  likeCount?: number;
+  // Records of the health content model (`HealthActivityDetailEntity`), read by name; typed when that
+  // model lands.
+  recommendVideoList?: unknown[];
+  releaseTime?: string;
+  sort?: number;
+  totalLikeCount?: number;
+  totalViewCount?: number;
+  updateBy?: string;
+  updateTime?: string;
+  /** Part of the shared link. */
+  videoId?: number;
+  videoStatus?: number;
+  videoTitle?: string;
+  /** The stream the player plays; the video page requires it. */
+  videoUrl?: string;
+  viewCount?: number;
+}
+
+export const [$VideoDetailEntityFromJson, $VideoDetailEntityToJson] = jsonFields(VideoDetailEntity, {
+  columnId: 'int',
+  columnName: 'String',
+  coverImageUrl: 'String',
+  createBy: 'String',
+  createTime: 'String',
+  isLiked: 'int',
+  likeCount: 'int',
+  recommendVideoList: 'List<HealthActivityDetailEntity>',
+  releaseTime: 'String',
+  sort: 'int',
+  totalLikeCount: 'int',
+  totalViewCount: 'int',
+  updateBy: 'String',
+  updateTime: 'String',
+  videoId: 'int',
+  videoStatus: 'int',
+  videoTitle: 'String',
+  videoUrl: 'String',
+  viewCount: 'int',
+});
