@@ -1,13 +1,15 @@
 import { createHash, createHmac, randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { Hono } from 'hono';
+import { type SSEStreamingApi, streamSSE } from 'hono/streaming';
 import { fail, ok } from './envelope.ts';
 
 /**
  * The IM service of the sandbox: a relay between the app's IM stand-in and scriptable doctor peers.
  * The app signs in with the account and signature that "/mall/user/query" issues, sends one-to-one
- * messages, and long-polls its session for new messages and sign-in events. Doctors answer with a
- * default reply unless scripted or offline; tests and developers drive them through /control/im.
+ * messages, and follows its session's event stream for new messages and sign-in events. Doctors
+ * answer with a default reply unless scripted or offline; tests and developers drive them through
+ * /control/im.
  * Answers of the IM routes are `{code, desc, data}` as the IM SDK reports them (code 0 is success),
  * not the back office's envelope. Mounted at the sandbox root.
  */
@@ -26,9 +28,10 @@ export const elemTypes = { text: 1, custom: 2, image: 3, sound: 4 } as const;
 
 const signingKey = process.env.SANDBOX_IM_KEY ?? 'sandbox-im-development-key';
 const sigLifetimeSeconds = 30 * 24 * 3600;
-const defaultPollMs = 20_000;
-const maxPollMs = 30_000;
-/** A session that has not polled for this long is dropped. */
+const defaultHeartbeatMs = 15_000;
+const minHeartbeatMs = 20;
+const maxHeartbeatMs = 30_000;
+/** A session without an event stream for this long is dropped. */
 const staleSessionMs = 120_000;
 
 export const defaultReplyText = '您好，医生已收到您的消息，正在查看，请稍候。';
@@ -81,12 +84,22 @@ type ImEvent =
   | { seq: number; type: 'userStatusChanged'; statuses: { userID: string; statusType: number }[] };
 type NewEvent = ImEvent extends infer E ? (E extends { seq: number } ? Omit<E, 'seq'> : never) : never;
 
+/** The open event stream of a session. */
+interface Follower {
+  send(event: ImEvent): void;
+  /** Ends the response; the app reconnects unless its session is over. */
+  close(): void;
+  /** Keeps the response open but writes nothing more, like a connection that died half-way. */
+  silence(): void;
+}
+
 interface Session {
   id: string;
   userId: string;
   seq: number;
+  /** Events after the last one the app confirmed by reconnecting after it. */
   events: ImEvent[];
-  waiter: (() => void) | null;
+  stream: Follower | null;
   lastSeen: number;
   /** Signed out by the relay; the session goes once its last event was taken. */
   ended: boolean;
@@ -166,6 +179,49 @@ function replyCustomData(incoming: RelayMessage | null): string {
   }
 }
 
+/**
+ * Streams a session's events as server-sent events numbered by their sequence: first those after
+ * the last one the app took, then each new one, with a comment line every `heartbeatMs` so the
+ * app can tell a live stream from a dead one. A newer stream of the session releases this one.
+ */
+function follow(c: Context, session: Session, heartbeatMs: number): Response {
+  return streamSSE(c, async (stream: SSEStreamingApi) => {
+    let silent = false;
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const left = new Promise<void>((resolve) => stream.onAbort(resolve));
+    void left.then(release);
+    // One queue for every write: the events keep their order, and the stream ends after the last.
+    let written: Promise<unknown> = Promise.resolve();
+    const put = (write: () => Promise<unknown>) => {
+      if (!silent) written = written.then(write);
+    };
+    const send = (e: ImEvent) => {
+      const { seq, type, ...rest } = e;
+      const data = e.type === 'message' ? e.message : rest;
+      put(() => stream.writeSSE({ id: String(seq), event: type, data: JSON.stringify(data) }));
+    };
+    session.stream?.close();
+    // The stream counts as open once this first line is out.
+    put(() => stream.write(': open\n\n'));
+    for (const e of session.events) send(e);
+    if (!session.ended) {
+      const follower: Follower = { send, close: release, silence: () => (silent = true) };
+      session.stream = follower;
+      const beat = setInterval(() => put(() => stream.write(': ping\n\n')), heartbeatMs);
+      await released;
+      clearInterval(beat);
+      if (session.stream === follower) session.stream = null;
+      session.lastSeen = Date.now();
+      // A dead connection tells the app nothing: it has to notice the silence itself.
+      if (silent) await left;
+    }
+    await written;
+  });
+}
+
 export function imRoutes(): Hono {
   const sessions = new Map<string, Session>();
   const doctors = new Map<string, Doctor>();
@@ -199,8 +255,9 @@ export function imRoutes(): Hono {
 
   const push = (session: Session, event: NewEvent) => {
     session.seq += 1;
-    session.events.push({ ...event, seq: session.seq } as ImEvent);
-    session.waiter?.();
+    const numbered = { ...event, seq: session.seq } as ImEvent;
+    session.events.push(numbered);
+    session.stream?.send(numbered);
   };
 
   const sessionsOf = (userId: string) =>
@@ -209,7 +266,7 @@ export function imRoutes(): Hono {
   const sweep = () => {
     const now = Date.now();
     for (const [id, s] of sessions)
-      if (s.waiter === null && now - s.lastSeen > staleSessionMs) sessions.delete(id);
+      if (s.stream === null && now - s.lastSeen > staleSessionMs) sessions.delete(id);
   };
 
   /** Ends every live session of a user with one event (kick-off, signature expiry). */
@@ -218,6 +275,7 @@ export function imRoutes(): Hono {
     for (const s of live) {
       push(s, { type });
       s.ended = true;
+      s.stream?.close();
     }
     return live.length;
   };
@@ -338,7 +396,7 @@ export function imRoutes(): Hono {
       userId,
       seq: 0,
       events: [],
-      waiter: null,
+      stream: null,
       lastSeen: Date.now(),
       ended: false,
     };
@@ -351,34 +409,24 @@ export function imRoutes(): Hono {
     return imReply(c, code, desc);
   });
 
-  routes.get('/im/sessions/:sid/events', async (c) => {
+  routes.get('/im/sessions/:sid/events', (c) => {
     const session = sessions.get(c.req.param('sid'));
     if (!session) return imReply(c, imCodes.notLoggedIn, 'not logged in', null, 404);
-    const after = num(Number(c.req.query('after')));
-    const waitMs = Math.min(Math.max(num(Number(c.req.query('timeout')), defaultPollMs), 0), maxPollMs);
+    // A request its app gave up on (held by a delay fault) must not take the stream of a newer one.
+    if (c.req.raw.signal.aborted) return c.body(null, 204);
+    const after = num(Number(c.req.header('last-event-id') ?? 0));
+    const heartbeatMs = Math.min(
+      Math.max(num(Number(c.req.query('heartbeat')), defaultHeartbeatMs), minHeartbeatMs),
+      maxHeartbeatMs,
+    );
     session.lastSeen = Date.now();
+    // Reconnecting after an event confirms it and everything before.
     session.events = session.events.filter((e) => e.seq > after);
-    if (session.events.length === 0) {
-      if (session.ended) {
-        sessions.delete(session.id);
-        return imReply(c, imCodes.notLoggedIn, 'not logged in', null, 404);
-      }
-      // A newer poll of the same session releases the older one, which then answers nothing.
-      session.waiter?.();
-      await new Promise<void>((resolve) => {
-        const done = () => {
-          clearTimeout(timer);
-          c.req.raw.signal.removeEventListener('abort', done);
-          if (session.waiter === done) session.waiter = null;
-          resolve();
-        };
-        const timer = setTimeout(done, waitMs);
-        c.req.raw.signal.addEventListener('abort', done);
-        session.waiter = done;
-      });
-      session.lastSeen = Date.now();
+    if (session.ended && session.events.length === 0) {
+      sessions.delete(session.id);
+      return imReply(c, imCodes.notLoggedIn, 'not logged in', null, 404);
     }
-    return imReply(c, imCodes.ok, '', { events: session.events.filter((e) => e.seq > after) });
+    return follow(c, session, heartbeatMs);
   });
 
   const liveSession = (c: Context): Session | null => {
@@ -438,7 +486,7 @@ export function imRoutes(): Hono {
     const session = sessions.get(c.req.param('sid'));
     if (session) {
       sessions.delete(session.id);
-      session.waiter?.();
+      session.stream?.close();
     }
     return imReply(c, imCodes.ok);
   });
@@ -465,7 +513,7 @@ export function imRoutes(): Hono {
           sessionId: s.id,
           userId: s.userId,
           ended: s.ended,
-          polling: s.waiter !== null,
+          connected: s.stream !== null,
         })),
         doctors: Object.fromEntries(doctors),
         messages,
@@ -525,6 +573,16 @@ export function imRoutes(): Hono {
     c.json(ok({ sessions: endSessions(c.req.param('id').toLowerCase(), 'userSigExpired') })),
   );
 
+  routes.post('/control/im/users/:id/drop', async (c) => {
+    const body = await jsonBody(c);
+    const open = sessionsOf(c.req.param('id').toLowerCase()).flatMap((s) => s.stream ?? []);
+    for (const stream of open) {
+      if (body.silent === true) stream.silence();
+      else stream.close();
+    }
+    return c.json(ok({ streams: open.length }));
+  });
+
   routes.post('/control/im/fail-sends', async (c) => {
     const body = await jsonBody(c);
     failSends = {
@@ -538,7 +596,7 @@ export function imRoutes(): Hono {
   routes.delete('/control/im', (c) => {
     for (const timer of timers) clearTimeout(timer);
     timers.clear();
-    for (const s of sessions.values()) s.waiter?.();
+    for (const s of sessions.values()) s.stream?.close();
     sessions.clear();
     doctors.clear();
     messages.length = 0;

@@ -1,241 +1,30 @@
 // Cost of reading a product-list reply without losing numbers, against plain JSON.parse.
 // Run: npx tsx scripts/bench_json.ts   (exits 1 when the lossless road costs 2x or more)
 import { parse as parseLossless } from 'lossless-json';
-import { JsonConvert, JsonConvertClassCollection } from '../src/generated/json/base/json_convert';
-import { JsonEntity, jsonFields } from '../src/generated/json/base/json_field';
+import type { SearchResultEntity } from '../src/bean/store/search_result_entity';
+import type { JsonMap } from '../src/generated/json/base/json_convert';
+import { JsonEntity } from '../src/generated/json/base/json_field';
 import { $ApiResponseEntityFromJson } from '../src/net/api_response_entity';
 import { parseJsonBody } from '../src/net/json_body';
+import { LoggerUtil } from '../src/utils/logger_util';
 
-// ---- a product card and search result shaped like the catalogue's, 74 keys per card ----
-
-class BenchPriceObj extends JsonEntity {
-  vipNum?: number;
-  productCode?: string;
-  ordinaryNum?: number;
-  vipPrice?: string;
-  channelPrice?: string;
-  avgPrice?: string;
-  retail?: string;
-  retailNum?: number;
-  priceType?: unknown;
-  marketPrice?: string;
-}
-jsonFields(BenchPriceObj, {
-  vipNum: 'int',
-  productCode: 'String',
-  ordinaryNum: 'int',
-  vipPrice: 'String',
-  channelPrice: 'String',
-  avgPrice: 'String',
-  retail: 'String',
-  retailNum: 'int',
-  priceType: 'dynamic',
-  marketPrice: 'String',
-});
-
-class BenchDisplayPrice extends JsonEntity {
-  price?: string;
-  marketPrice?: number;
-  lowerPriceSuffix?: string;
-}
-jsonFields(BenchDisplayPrice, { price: 'String', marketPrice: 'double', lowerPriceSuffix: 'String' });
-
-class BenchCard extends JsonEntity {
-  isSelected = false;
-  productId?: string;
-  targetProductId?: string;
-  isAdded = false;
-  isAllowedOrder?: number;
-  isDirectSellProduct?: number;
-  isAllowedCart = true;
-  productName?: string;
-  searchKeywords?: unknown;
-  imageUrl?: string;
-  listImage?: unknown;
-  instructions?: unknown;
-  marketPrice?: number;
-  tradePrice?: unknown;
-  commodityPromotion?: unknown;
-  vipPrice?: number;
-  isVipShow?: number;
-  vipBuyLimit?: unknown;
-  buyLimit?: unknown;
-  vipOrderBuyList?: unknown;
-  retailp?: string;
-  recommend?: string;
-  saleStatus?: number;
-  platformCode?: string;
-  brandId?: string;
-  brandName?: string;
-  isPres?: string;
-  prescriptionType?: number;
-  isOverseas?: number;
-  isEphe?: unknown;
-  tagName?: unknown;
-  categoryId?: unknown;
-  salesNumber?: number;
-  popularity?: unknown;
-  comprehensive?: unknown;
-  createdAt?: string;
-  priceObj?: BenchPriceObj;
-  isRefrig?: unknown;
-  cost?: number;
-  channelBuyLimit?: unknown;
-  categoryShowId?: string;
-  floorId?: unknown;
-  specification?: string;
-  unit?: string;
-  relationSpec?: unknown;
-  generalName?: string;
-  price?: string;
-  priceType?: string;
-  stock?: number;
-  combinationType?: number;
-  isShow?: unknown;
-  isSelling?: number;
-  contentSelling?: string;
-  isHis?: number;
-  tableDisplay?: number;
-  detailedDisplay?: number;
-  approvalNo?: string;
-  newManufacturer?: string;
-  manufacturer?: string;
-  functionalIndications?: string;
-  isShortage?: number;
-  isPresale?: number;
-  themeActivityTemplate?: BenchDisplayPrice;
-  isShowThemeInfo?: number;
-  activityInfo?: BenchDisplayPrice;
-  displayPrice?: BenchDisplayPrice;
-  tagList?: string[];
-  offerPrice?: number;
-  offerPricePrefix?: string;
-  discountAmount?: number;
-  seckillActivityProductInfoDto?: BenchDisplayPrice;
-  collocationList?: BenchDisplayPrice[];
-  collocationActivityInfo?: BenchDisplayPrice;
-  advertImageList?: BenchDisplayPrice[];
-}
-jsonFields(BenchCard, {
-  isSelected: 'bool',
-  productId: 'String',
-  targetProductId: 'String',
-  isAdded: 'bool',
-  isAllowedOrder: 'int',
-  isDirectSellProduct: 'int',
-  isAllowedCart: 'bool',
-  productName: 'String',
-  searchKeywords: 'dynamic',
-  imageUrl: 'String',
-  listImage: 'dynamic',
-  instructions: 'dynamic',
-  marketPrice: 'double',
-  tradePrice: 'dynamic',
-  commodityPromotion: 'dynamic',
-  vipPrice: 'double',
-  isVipShow: 'int',
-  vipBuyLimit: 'dynamic',
-  buyLimit: 'dynamic',
-  vipOrderBuyList: 'dynamic',
-  retailp: 'String',
-  recommend: 'String',
-  saleStatus: 'int',
-  platformCode: 'String',
-  brandId: 'String',
-  brandName: 'String',
-  isPres: 'String',
-  prescriptionType: 'int',
-  isOverseas: 'int',
-  isEphe: 'dynamic',
-  tagName: 'dynamic',
-  categoryId: 'dynamic',
-  salesNumber: 'int',
-  popularity: 'dynamic',
-  comprehensive: 'dynamic',
-  createdAt: 'String',
-  priceObj: 'BenchPriceObj',
-  isRefrig: 'dynamic',
-  cost: 'double',
-  channelBuyLimit: 'dynamic',
-  categoryShowId: 'String',
-  floorId: 'dynamic',
-  specification: 'String',
-  unit: 'String',
-  relationSpec: 'dynamic',
-  generalName: 'String',
-  price: 'String',
-  priceType: 'String',
-  stock: 'int',
-  combinationType: 'int',
-  isShow: 'dynamic',
-  isSelling: 'int',
-  contentSelling: 'String',
-  isHis: 'int',
-  tableDisplay: 'int',
-  detailedDisplay: 'int',
-  approvalNo: 'String',
-  newManufacturer: 'String',
-  manufacturer: 'String',
-  functionalIndications: 'String',
-  isShortage: 'int',
-  isPresale: 'int',
-  themeActivityTemplate: 'BenchDisplayPrice',
-  isShowThemeInfo: 'int',
-  activityInfo: 'BenchDisplayPrice',
-  displayPrice: 'BenchDisplayPrice',
-  tagList: 'List<String>',
-  offerPrice: 'double',
-  offerPricePrefix: 'String',
-  discountAmount: 'double',
-  seckillActivityProductInfoDto: 'BenchDisplayPrice',
-  collocationList: 'List<BenchDisplayPrice>',
-  collocationActivityInfo: 'BenchDisplayPrice',
-  advertImageList: 'List<BenchDisplayPrice>',
-});
-
-class BenchPage extends JsonEntity {
-  pageIndex?: number;
-  pageSize?: number;
-  totalPage?: number;
-  totalCount?: number;
-}
-jsonFields(BenchPage, { pageIndex: 'int', pageSize: 'int', totalPage: 'int', totalCount: 'int' });
-
-class BenchSearchResult extends JsonEntity {
-  page?: BenchPage;
-  productList?: BenchCard[];
-  rows?: BenchCard[];
-  count?: number;
-  totalAmount?: string;
-  activityIds?: number[];
-}
-jsonFields(BenchSearchResult, {
-  page: 'BenchPage',
-  productList: 'List<BenchCard>',
-  rows: 'List<BenchCard>',
-  count: 'int',
-  totalAmount: 'String',
-  activityIds: 'List<int>',
-});
-
-const conv = new JsonConvert(
-  new JsonConvertClassCollection([
-    ['BenchPriceObj', BenchPriceObj],
-    ['BenchDisplayPrice', BenchDisplayPrice],
-    ['BenchCard', BenchCard],
-    ['BenchPage', BenchPage],
-    ['BenchSearchResult', BenchSearchResult],
-  ]),
-);
-
-// ---- a ~200 KB reply: 19-digit ids, prices such as 12.0 and 29.9, Chinese texts ----
+// ---- a ~200 KB search reply in the catalogue's keys: 19-digit ids, prices such as 12.0 and 29.90 ----
 
 function card(i: number): string {
   const id = (17n * 10n ** 17n + BigInt(i) * 7919n).toString();
   const price = (10 + (i % 90)).toFixed(i % 3 === 0 ? 1 : 2);
+  const theme =
+    i % 4 === 0
+      ? '{"themeDetailSubtitlePromotion":"限时8.8折","themeListMainImgAdPromotion":"会员专享"}'
+      : 'null';
+  const seckill =
+    i % 7 === 0
+      ? `{"activityStatus":${i % 2 === 0 ? 3 : 1},"reservedUserCount":${i},"activityStockBuyLimit":100,
+"seckillProductBuyNum":${i % 100},"seckillProductBuyPercent":${(i % 100).toFixed(1)},"isBuyLimitFlag":1,"remindState":0}`
+      : 'null';
   return `{"isSelected":false,"productId":${id},"targetProductId":null,"isAdded":0,"isAllowedOrder":1,
-"isDirectSellProduct":0,"isAllowedCart":1,"productName":"【${i}】999感冒灵颗粒 10g*9袋 解热镇痛","searchKeywords":"感冒,发烧",
-"imageUrl":"https://img.example.com/product/${i}/main.jpg?x-oss-process=image/resize,w_300","listImage":null,
+"isDirectSellProduct":0,"isAllowedCart":1,"productName":"【${i}】999感冒灵颗粒 10g*9袋","searchKeywords":"感冒,发烧",
+"imageUrl":"https://img.example.com/product/${i}/main.jpg","listImage":null,
 "instructions":"用于感冒引起的头痛，发热，鼻塞，流涕，咽痛等。","marketPrice":${price},"tradePrice":25.0,
 "commodityPromotion":"满99减10","vipPrice":19.9,"isVipShow":1,"vipBuyLimit":5,"buyLimit":10,"vipOrderBuyList":[],
 "retailp":29.90,"recommend":"1","saleStatus":1,"platformCode":"VMR","brandId":${id},"brandName":"华润三九","isPres":"N",
@@ -247,9 +36,9 @@ function card(i: number): string {
 "stock":${i * 3},"combinationType":0,"isShow":1,"isSelling":1,"contentSelling":"","isHis":0,"tableDisplay":1,
 "detailedDisplay":1,"approvalNo":"国药准字Z44021940","newManufacturer":"华润三九医药股份有限公司",
 "manufacturer":"华润三九医药股份有限公司","functionalIndications":"解热镇痛。用于感冒引起的头痛，发热。","isShortage":0,
-"isPresale":0,"themeActivityTemplate":null,"isShowThemeInfo":0,"activityInfo":null,
-"displayPrice":{"price":${price},"marketPrice":29.90,"lowerPriceSuffix":"起"},"tagList":["医保","热销","OTC"],
-"offerPrice":23.0,"offerPricePrefix":"到手价","discountAmount":2.0,"seckillActivityProductInfoDto":null,
+"isPresale":0,"themeActivityTemplate":${theme},"isShowThemeInfo":${i % 4 === 0 ? 1 : 0},"activityInfo":null,
+"displayPrice":{"marketPrice":29.90,"price":${price},"lowerPriceSuffix":"起"},"tagList":["医保","热销","OTC"],
+"offerPrice":23.0,"offerPricePrefix":"到手价","discountAmount":2.0,"seckillActivityProductInfoDto":${seckill},
 "collocationList":null,"collocationActivityInfo":null,"advertImageList":[]}`;
 }
 
@@ -262,21 +51,48 @@ function productListBody(bytes: number): string {
     size += Buffer.byteLength(row) + 1;
   }
   return `{"code":200,"mes":"成功","hintMsg":"","requestId":"7f3a","ok":true,"data":{"page":{"pageIndex":1,
-"pageSize":${rows.length},"totalPage":12,"totalCount":1200},"rows":[${rows.join(',')}],"count":1200,
-"totalAmount":"0.00","activityIds":[1,2,3]}}`;
+"pageSize":${rows.length},"totalPage":12,"totalCount":1200},"brandList":[{"brandId":1700000000000000001,
+"brandName":"华润三九"},{"brandId":1700000000000000002,"brandName":"修正"}],"presTypes":[{"typeName":"处方药",
+"typeValue":"1","typeCode":"RX"},{"typeName":"非处方药","typeValue":"3","typeCode":"OTC"}],"rows":[${rows.join(',')}],
+"count":1200,"totalAmount":"0.00","activityIds":[1,2,3]}}`;
 }
 
-// ---- timing: the cases take turns within each round, so drift of the machine hits them alike ----
+// ---- the reply as the app reads it, and checks that it reads what the body holds ----
+
+// The price trace of the product card is a development aid; a release build does not pay for it.
+LoggerUtil.enabled = false;
 
 const body = productListBody(200_000);
 const read = (json: unknown) =>
-  $ApiResponseEntityFromJson<BenchSearchResult>(json as Record<string, unknown>, 'BenchSearchResult', conv);
+  $ApiResponseEntityFromJson<SearchResultEntity>(json as JsonMap, 'SearchResultEntity');
+
+// Every key of the body must be one the records read, so that the bench keeps their shape.
+function unreadKeys(raw: unknown, record: unknown, path: string): string[] {
+  if (Array.isArray(raw) && Array.isArray(record))
+    return raw.flatMap((v, i) => unreadKeys(v, record[i], `${path}[${i}]`));
+  if (!(record instanceof JsonEntity) || typeof raw !== 'object' || raw === null) return [];
+  const fields = new Set(Object.keys(record.toJson()));
+  const values = record as unknown as JsonMap;
+  return Object.entries(raw).flatMap(([key, v]) =>
+    fields.has(key) ? unreadKeys(v, values[key], `${path}.${key}`) : [`${path}.${key}`],
+  );
+}
 
 const sample = read(parseJsonBody(body)).data;
-const first = sample?.rows?.[0];
-if (first?.productId !== '1700000000000000000' || first.price !== '10.0' || first.cost !== 12) {
-  throw new Error(`the lossless road lost a number: ${first?.productId} ${first?.price}`);
+const rows = sample?.rows ?? [];
+const unread = unreadKeys((JSON.parse(body) as JsonMap).data, sample, 'data');
+if (rows.length === 0 || unread.length > 0) {
+  throw new Error(
+    `the body does not match the search records: ${rows.length} cards; unread ${unread.slice(0, 5)}`,
+  );
 }
+const first = rows[0];
+const kept = [first.productId, first.brandId, first.price, first.priceObj?.channelPrice, first.cost];
+if (kept.join(' ') !== '1700000000000000000 1700000000000000000 10.0 20.0 12') {
+  throw new Error(`the lossless road lost a number: ${kept.join(' ')}`);
+}
+
+// ---- timing: the cases take turns within each round, so drift of the machine hits them alike ----
 
 const cases: Record<string, () => unknown> = {
   'JSON.parse': () => JSON.parse(body),
@@ -303,7 +119,7 @@ for (let round = 0; round < 40; round++) {
 }
 const ratio = median(ratios);
 
-console.log(`body: ${Buffer.byteLength(body)} bytes, ${sample?.rows?.length} product cards of 74 keys`);
+console.log(`body: ${Buffer.byteLength(body)} bytes, ${rows.length} product cards of 74 keys`);
 for (const [name, ms] of Object.entries(times)) console.log(`${name.padEnd(26)} ${median(ms).toFixed(3)} ms`);
 console.log(`lossless road / plain road: ${ratio.toFixed(2)}x (median of 40 rounds; budget 2x)`);
 if (ratio >= 2) process.exitCode = 1;

@@ -15,8 +15,17 @@ export function sandboxOrigin(): string {
 export interface EventStreamOptions {
   /** Called with each event's name ("message" when it has none) and its data read as JSON. */
   onEvent: (event: string, data: unknown) => void;
+  /** Called on every connection, the first and each reconnection. */
+  onOpen?: () => void;
+  /**
+   * Called when the stream ended, dropped or could not be opened (`status`: the HTTP status of a
+   * refusal), before the wait to reconnect; closing the stream here stops it.
+   */
+  onDrop?: (error: unknown, status?: number) => void;
   /** Wait before reconnecting after the stream dropped or could not be opened. */
   retryMs?: number;
+  /** Reconnect when nothing, not even a comment line, arrived for this long. */
+  idleMs?: number;
   fetch?: typeof fetch;
 }
 
@@ -27,12 +36,14 @@ export interface EventStream {
 }
 
 /**
- * Follows a server-sent event stream of the sandbox, reconnecting until closed. Events whose data
- * is not JSON are dropped.
+ * Follows a server-sent event stream of the sandbox, reconnecting until closed. A reconnection
+ * sends the id of the last event taken as "Last-Event-ID", so a server that numbers its events
+ * resumes after it. Events whose data is not JSON are dropped.
  */
 export function openEventStream(url: string, options: EventStreamOptions): EventStream {
-  const { onEvent, retryMs = 1000, fetch: fetchFn = (...a) => fetch(...a) } = options;
+  const { onEvent, onOpen, onDrop, retryMs = 1000, idleMs, fetch: fetchFn = (...a) => fetch(...a) } = options;
   const controller = new AbortController();
+  let lastEventId = '';
   let markOpened!: () => void;
   const opened = new Promise<void>((resolve) => {
     markOpened = resolve;
@@ -40,6 +51,8 @@ export function openEventStream(url: string, options: EventStreamOptions): Event
 
   const parser = createParser({
     onEvent(message) {
+      if (controller.signal.aborted) return;
+      if (message.id !== undefined) lastEventId = message.id;
       let data: unknown;
       try {
         data = JSON.parse(message.data);
@@ -56,33 +69,60 @@ export function openEventStream(url: string, options: EventStreamOptions): Event
 
   const wait = (ms: number) =>
     new Promise<void>((resolve) => {
-      const timer = setTimeout(resolve, ms);
-      controller.signal.addEventListener('abort', () => {
+      const done = () => {
         clearTimeout(timer);
+        controller.signal.removeEventListener('abort', done);
         resolve();
-      });
+      };
+      const timer = setTimeout(done, ms);
+      controller.signal.addEventListener('abort', done);
     });
+
+  const follow = async (attempt: AbortController) => {
+    let idleTimer: ReturnType<typeof setTimeout> | undefined;
+    const heard = () => {
+      if (idleMs === undefined) return;
+      clearTimeout(idleTimer);
+      idleTimer = setTimeout(() => attempt.abort(new Error(`silent for ${idleMs} ms`)), idleMs);
+    };
+    try {
+      heard();
+      const headers: Record<string, string> = { accept: 'text/event-stream' };
+      if (lastEventId !== '') headers['last-event-id'] = lastEventId;
+      const res = await fetchFn(url, { headers, signal: attempt.signal });
+      if (!res.ok || !res.body) {
+        // Unread, the refusal would hold its connection.
+        await res.body?.cancel().catch(() => undefined);
+        return { error: new Error(`HTTP ${res.status}`), status: res.status };
+      }
+      parser.reset();
+      markOpened();
+      onOpen?.();
+      const reader = res.body.pipeThrough(new TextDecoderStream()).getReader();
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) return { error: new Error('the stream ended') };
+        heard();
+        parser.feed(value);
+      }
+    } catch (e) {
+      return { error: e };
+    } finally {
+      clearTimeout(idleTimer);
+    }
+  };
 
   void (async () => {
     while (!controller.signal.aborted) {
-      try {
-        const res = await fetchFn(url, {
-          headers: { accept: 'text/event-stream' },
-          signal: controller.signal,
-        });
-        if (!res.ok || !res.body) throw new Error(`HTTP ${res.status}`);
-        parser.reset();
-        markOpened();
-        const reader = res.body.pipeThrough(new TextDecoderStream()).getReader();
-        for (;;) {
-          const { done, value } = await reader.read();
-          if (done) break;
-          parser.feed(value);
-        }
-      } catch (e) {
-        if (controller.signal.aborted) return;
-        LoggerUtil.w(`sandbox stream ${url} dropped`, e);
-      }
+      const attempt = new AbortController();
+      const stop = () => attempt.abort();
+      controller.signal.addEventListener('abort', stop);
+      const { error, status } = await follow(attempt);
+      // Aborting a fetch that has already answered upsets its pooled connection.
+      controller.signal.removeEventListener('abort', stop);
+      if (controller.signal.aborted) return;
+      LoggerUtil.w(`sandbox stream ${url} dropped`, error);
+      onDrop?.(error, status);
       await wait(retryMs);
     }
   })();

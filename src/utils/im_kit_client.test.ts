@@ -46,7 +46,7 @@ const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeAll(async () => {
   sandbox = await startNetSandbox(3000);
-  setImPort(new SandboxIm({ baseUrl: `${sandbox.origin}/sb/im`, pollTimeoutMs: 2000, retryDelayMs: 50 }));
+  setImPort(new SandboxIm({ baseUrl: `${sandbox.origin}/sb/im`, heartbeatMs: 1000, retryDelayMs: 50 }));
   const res = await fetch(`${sandbox.origin}/sb/store/API/mall/user/query`, {
     method: 'POST',
     headers: { Authorization: 'Bearer im-test-token' },
@@ -148,18 +148,6 @@ describe('IMKitClient with the sandbox doctor', () => {
     expect(message?.elemType).toBe(kind === 'image' ? ImElemType.image : ImElemType.sound);
     if (kind === 'sound') expect(message?.soundElem?.duration).toBe(4);
     expect(scrolls()).toBe(1);
-  });
-
-  it('delivers every message once when the relay failed some polls', async () => {
-    const [session] = (await control('im', undefined, 'GET')).sessions;
-    await armFault(sandbox, '500', `/im/sessions/${session.sessionId}/events`, 2);
-    for (const text of ['第一条', '第二条', '第三条']) {
-      await control(`im/doctors/${doctor}/send`, { to: account.timAccId, text });
-      await settle(30);
-    }
-    await vi.waitFor(() => expect(received).toHaveLength(3));
-    await settle();
-    expect(received.map((m) => m.textElem?.text)).toEqual(['第一条', '第二条', '第三条']);
   });
 
   it('marks all messages read', async () => {

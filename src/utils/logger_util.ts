@@ -16,7 +16,7 @@ function pretty(value: unknown): string {
  * the browser journeys treat any console error as a failure, and a log line is not one.
  */
 export class LoggerUtil {
-  static enabled: boolean = import.meta.env.DEV === true;
+  static enabled: boolean = import.meta.env?.DEV === true;
 
   static d(message: unknown, detail?: unknown): void {
     LoggerUtil._write('DEBUG', message, detail);

@@ -1,4 +1,4 @@
-import { Env } from '../../config/env';
+import { type EventStream, openEventStream, sandboxOrigin } from '../sandbox_stream';
 import {
   ImCode,
   type ImCreatedMessage,
@@ -15,22 +15,14 @@ import {
 } from './index';
 
 /** Where the sandbox back end relays IM: beside the mall back office in development. */
-function defaultBaseUrl(): string {
-  let origin = globalThis.location?.origin ?? '';
-  try {
-    origin = new URL(Env.baseUrlStore, globalThis.location?.href).origin;
-  } catch {
-    // No store address: the sandbox shares the page's origin.
-  }
-  return `${origin}/sb/im`;
-}
+const defaultBaseUrl = () => `${sandboxOrigin()}/sb/im`;
 
 export interface SandboxImOptions {
   /** The relay's address ("http://host:port/sb/im"); the development sandbox by default. */
   baseUrl?: string | (() => string);
-  /** How long one poll waits on the relay for news. */
-  pollTimeoutMs?: number;
-  /** Pause before polling again after the relay could not be reached. */
+  /** How often the relay writes to a quiet event stream; after two beats of silence it is followed anew. */
+  heartbeatMs?: number;
+  /** Pause before reconnecting after the event stream dropped or could not be opened. */
   retryDelayMs?: number;
   /** Time-out of the other calls. */
   requestTimeoutMs?: number;
@@ -39,12 +31,11 @@ export interface SandboxImOptions {
 interface Session {
   id: string;
   userId: string;
-  /** Sequence number of the last event taken. */
-  after: number;
   stopped: boolean;
-  abort: AbortController;
-  /** A poll or a pause between polls is under way. */
-  waiting: boolean;
+  /** New messages and the end of the sign-in; the relay resumes it after the last event taken. */
+  stream: EventStream | null;
+  /** The stream dropped and has not connected again. */
+  failing: boolean;
 }
 
 type Draft =
@@ -66,11 +57,6 @@ interface RelayMessage {
   cloudCustomData?: string;
   priority?: ImMessagePriority;
 }
-
-type RelayEvent =
-  | { seq: number; type: 'message'; message: RelayMessage }
-  | { seq: number; type: 'kickedOffline' | 'userSigExpired' }
-  | { seq: number; type: 'userStatusChanged'; statuses: { userID: string; statusType: number }[] };
 
 function reportUncaught(error: unknown): void {
   const report = (globalThis as { reportError?: (e: unknown) => void }).reportError;
@@ -98,12 +84,13 @@ async function imageSize(file: Blob): Promise<{ width: number; height: number }>
 }
 
 /**
- * The IM stand-in: talks to the sandbox relay over HTTP and long-polls it for new messages and for
- * the end of the sign-in (kick-off, signature expiry), which reach the listener of `initSDK`.
+ * The IM stand-in: talks to the sandbox relay over HTTP and follows its session's event stream for
+ * new messages and for the end of the sign-in (kick-off, signature expiry), which reach the
+ * listener of `initSDK`.
  */
 export class SandboxIm implements ImPort {
   private readonly baseUrl: () => string;
-  private readonly pollTimeoutMs: number;
+  private readonly heartbeatMs: number;
   private readonly retryDelayMs: number;
   private readonly requestTimeoutMs: number;
   private appId = 0;
@@ -117,7 +104,7 @@ export class SandboxIm implements ImPort {
   constructor(options: SandboxImOptions = {}) {
     const { baseUrl = defaultBaseUrl } = options;
     this.baseUrl = typeof baseUrl === 'string' ? () => baseUrl : baseUrl;
-    this.pollTimeoutMs = options.pollTimeoutMs ?? 20_000;
+    this.heartbeatMs = options.heartbeatMs ?? 15_000;
     this.retryDelayMs = options.retryDelayMs ?? 2_000;
     this.requestTimeoutMs = options.requestTimeoutMs ?? 15_000;
   }
@@ -153,10 +140,9 @@ export class SandboxIm implements ImPort {
     const session: Session = {
       id: result.data.sessionId,
       userId: result.data.userID,
-      after: 0,
       stopped: false,
-      abort: new AbortController(),
-      waiting: false,
+      stream: null,
+      failing: false,
     };
     if (serial !== this.loginSerial) {
       // A later sign-in overtook this one.
@@ -165,7 +151,7 @@ export class SandboxIm implements ImPort {
     }
     this.session = session;
     this.listener?.onConnectSuccess?.();
-    void this._poll(session);
+    this._follow(session);
     return { code: ImCode.ok, desc: result.desc };
   }
 
@@ -173,11 +159,9 @@ export class SandboxIm implements ImPort {
     this.loginSerial += 1;
     const session = this.session;
     if (session === null) return { code: ImCode.ok, desc: 'success' };
-    this.session = null;
-    session.stopped = true;
-    // Signing out releases the pending poll on the relay; the abort only covers a relay gone silent.
+    this._stop();
+    // Closed first: the relay ending the stream on sign-out is no drop to reconnect after.
     const result = await this._call(`/sessions/${encodeURIComponent(session.id)}/logout`, {});
-    this._abortWait(session);
     return { code: result.code, desc: result.desc };
   }
 
@@ -260,18 +244,11 @@ export class SandboxIm implements ImPort {
     return { code: ImCode.ok, desc: 'success', data: { id } };
   }
 
-  private _stop(): void {
-    const session = this.session;
-    this.session = null;
-    if (session) {
-      session.stopped = true;
-      this._abortWait(session);
-    }
-  }
-
-  // Aborting a fetch that has already answered upsets its pooled connection; abort only a wait.
-  private _abortWait(session: Session): void {
-    if (session.waiting) session.abort.abort();
+  private _stop(session = this.session): void {
+    if (session === null) return;
+    if (this.session === session) this.session = null;
+    session.stopped = true;
+    session.stream?.close();
   }
 
   private async _call<T = unknown>(path: string, body: unknown): Promise<ImResult<T>> {
@@ -333,83 +310,40 @@ export class SandboxIm implements ImPort {
     };
   }
 
-  private _sleep(ms: number, session: Session): Promise<void> {
-    session.waiting = true;
-    return new Promise((resolve) => {
-      const timer = setTimeout(done, ms);
-      session.abort.signal.addEventListener('abort', done, { once: true });
-      function done() {
-        clearTimeout(timer);
-        session.waiting = false;
-        resolve();
-      }
-    });
-  }
-
   /** The session is over on the relay's side: stop, then tell the listener once. */
   private _end(session: Session, reason: 'kickedOffline' | 'userSigExpired'): void {
     if (session.stopped) return;
-    if (this.session === session) this._stop();
-    else session.stopped = true;
+    this._stop(session);
     if (reason === 'kickedOffline') this.listener?.onKickedOffline?.();
     else this.listener?.onUserSigExpired?.();
   }
 
-  private async _poll(session: Session): Promise<void> {
-    let failing = false;
-    while (!session.stopped) {
-      let response: Response;
-      try {
-        const url = `${this.baseUrl()}/sessions/${encodeURIComponent(session.id)}/events?after=${session.after}&timeout=${this.pollTimeoutMs}`;
-        session.waiting = true;
-        response = await fetch(url, { signal: session.abort.signal });
-        session.waiting = false;
-      } catch (e) {
-        session.waiting = false;
+  private _follow(session: Session): void {
+    const path = `/sessions/${encodeURIComponent(session.id)}/events?heartbeat=${this.heartbeatMs}`;
+    session.stream = openEventStream(`${this.baseUrl()}${path}`, {
+      onEvent: (event, data) => this._dispatch(session, event, data),
+      onOpen: () => {
+        if (session.failing) this.listener?.onConnectSuccess?.();
+        session.failing = false;
+      },
+      onDrop: (error, status) => {
         if (session.stopped) return;
-        if (!failing) this.listener?.onConnectFailed?.(ImCode.network, errorText(e));
-        failing = true;
-        await this._sleep(this.retryDelayMs, session);
-        if (!session.stopped) this.listener?.onConnecting?.();
-        continue;
-      }
-      if (session.stopped) {
-        // Unread, the answer would hold its connection.
-        await response.body?.cancel().catch(() => undefined);
-        return;
-      }
-      if (response.status === 404) {
-        await response.body?.cancel().catch(() => undefined);
         // The relay no longer knows the session (it restarted, or ended it): the sign-in is gone.
-        this._end(session, 'kickedOffline');
-        return;
-      }
-      const result = await this._read<{ events: RelayEvent[] }>(response).catch(
-        (e): ImResult<{ events: RelayEvent[] }> => ({ code: ImCode.network, desc: errorText(e) }),
-      );
-      if (session.stopped) return;
-      if (result.code !== ImCode.ok || !Array.isArray(result.data?.events)) {
-        if (!failing) this.listener?.onConnectFailed?.(result.code, result.desc);
-        failing = true;
-        await this._sleep(this.retryDelayMs, session);
-        if (!session.stopped) this.listener?.onConnecting?.();
-        continue;
-      }
-      if (failing) this.listener?.onConnectSuccess?.();
-      failing = false;
-      for (const event of result.data.events) {
-        if (session.stopped) return;
-        if (event.seq <= session.after) continue;
-        session.after = event.seq;
-        this._dispatch(session, event);
-      }
-    }
+        if (status === 404) return this._end(session, 'kickedOffline');
+        if (!session.failing) this.listener?.onConnectFailed?.(ImCode.network, errorText(error));
+        session.failing = true;
+        this.listener?.onConnecting?.();
+      },
+      retryMs: this.retryDelayMs,
+      idleMs: this.heartbeatMs * 2,
+    });
   }
 
-  private _dispatch(session: Session, event: RelayEvent): void {
-    switch (event.type) {
+  private _dispatch(session: Session, event: string, data: unknown): void {
+    if (session.stopped || typeof data !== 'object' || data === null) return;
+    switch (event) {
       case 'message': {
-        const message = this._toMessage(event.message, session.userId);
+        const message = this._toMessage(data as RelayMessage, session.userId);
         for (const listener of [...this.messageListeners]) {
           try {
             listener(message);
@@ -421,11 +355,13 @@ export class SandboxIm implements ImPort {
       }
       case 'kickedOffline':
       case 'userSigExpired':
-        this._end(session, event.type);
+        this._end(session, event);
         break;
-      case 'userStatusChanged':
-        this.listener?.onUserStatusChanged?.(event.statuses);
+      case 'userStatusChanged': {
+        const { statuses } = data as { statuses?: unknown };
+        if (Array.isArray(statuses)) this.listener?.onUserStatusChanged?.(statuses);
         break;
+      }
     }
   }
 }
