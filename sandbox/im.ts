@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { type SSEStreamingApi, streamSSE } from 'hono/streaming';
 import { fail, ok } from './envelope.ts';
+import { sandboxSetting } from './settings.ts';
 
 /**
  * The IM service of the sandbox: a relay between the app's IM stand-in and scriptable doctor peers.
@@ -26,7 +27,8 @@ export const imCodes = {
 
 export const elemTypes = { text: 1, custom: 2, image: 3, sound: 4 } as const;
 
-const signingKey = process.env.SANDBOX_IM_KEY ?? 'sandbox-im-development-key';
+// The relay plays the back office that issues IM user signatures; its key is a setting.
+let signingKey: string | undefined;
 const sigLifetimeSeconds = 30 * 24 * 3600;
 const defaultHeartbeatMs = 15_000;
 const minHeartbeatMs = 20;
@@ -43,6 +45,7 @@ export function imAccountOf(token: string): string {
 }
 
 function sigDigest(userId: string, expires: number): string {
+  signingKey ??= sandboxSetting('SANDBOX_IM_KEY');
   return createHmac('sha256', signingKey)
     .update(`${userId.toLowerCase()}.${expires}`)
     .digest('hex')

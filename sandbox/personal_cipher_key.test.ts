@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OtherUtils } from '../src/utils/other_utils.ts';
-import { decipherDemo, dotenvValue, encipherDemo, sandboxCipherKey } from './personal_cipher_key.ts';
+import { decipherDemo, encipherDemo, sandboxCipherKey } from './personal_cipher_key.ts';
+import { dotenvValue } from './settings.ts';
 
 describe('sandbox personal cipher key', () => {
   it('is the key the app is built with', () => {
