@@ -1,25 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ComplianceLaunchUtil, complianceTexts } from './compliance_launch_util';
 import { dismissTopOverlay, isDialogShowing } from './overlay/dialogs';
 import { OverlayHost } from './overlay/overlay_host';
-import { closeAnimationMs, overlayStore } from './overlay/overlay_store';
-import { driveAnimationsByFakeTimers, inAct } from './overlay/overlay_test_helper';
+import { inAct, setUpOverlayTests } from './overlay/overlay_test_helper';
 
-driveAnimationsByFakeTimers();
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  overlayStore.reset();
-});
-
-afterEach(() => {
-  act(() => overlayStore.reset());
-  settle();
-  vi.useRealTimers();
-});
-
-const settle = () => act(() => vi.advanceTimersByTime(closeAnimationMs + 100));
+const settle = setUpOverlayTests();
 
 function open(ask: () => Promise<boolean>): Promise<boolean> {
   render(<OverlayHost />);

@@ -1,20 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUrlLauncher } from '../platform/url_launcher';
 import { browserUrlLauncher } from '../platform/url_launcher/browser';
 import { MemoryUrlLauncher } from '../platform/url_launcher/memory';
 import { coordinateText, MapUtil } from './map_util';
 import { OverlayHost } from './overlay/overlay_host';
-import { closeAnimationMs, overlayStore } from './overlay/overlay_store';
-import { driveAnimationsByFakeTimers, inAct } from './overlay/overlay_test_helper';
+import { overlayStore } from './overlay/overlay_store';
+import { inAct, setUpOverlayTests } from './overlay/overlay_test_helper';
 
-driveAnimationsByFakeTimers();
+const settle = setUpOverlayTests();
 
 let launcher: MemoryUrlLauncher;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  overlayStore.reset();
   launcher = new MemoryUrlLauncher([]);
   setUrlLauncher(launcher);
   render(<OverlayHost />);
@@ -23,12 +21,7 @@ beforeEach(() => {
 
 afterEach(() => {
   setUrlLauncher(browserUrlLauncher);
-  act(() => overlayStore.reset());
-  settle();
-  vi.useRealTimers();
 });
-
-const settle = () => act(() => vi.advanceTimersByTime(closeAnimationMs + 100));
 
 /** Starts the hand-off and answers its dialog. */
 async function handOff(go: () => Promise<boolean>, answer: '继续' | '取消'): Promise<boolean> {

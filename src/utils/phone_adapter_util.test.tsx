@@ -4,8 +4,7 @@ import { getPermissions, setPermissions } from '../platform/permissions';
 import { MemoryPermissions } from '../platform/permissions/memory';
 import { dismissTopOverlay, isDialogShowing } from './overlay/dialogs';
 import { OverlayHost } from './overlay/overlay_host';
-import { closeAnimationMs, overlayStore } from './overlay/overlay_store';
-import { driveAnimationsByFakeTimers, inAct } from './overlay/overlay_test_helper';
+import { inAct, setUpOverlayTests } from './overlay/overlay_test_helper';
 import {
   PermissionCallBackType,
   PermissionType,
@@ -14,14 +13,12 @@ import {
   permissionTexts,
 } from './phone_adapter_util';
 
-driveAnimationsByFakeTimers();
+const settle = setUpOverlayTests();
 
 const original = getPermissions();
 let permissions: MemoryPermissions;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  overlayStore.reset();
   permissions = new MemoryPermissions();
   setPermissions(permissions);
   render(<OverlayHost />);
@@ -30,12 +27,7 @@ beforeEach(() => {
 
 afterEach(() => {
   setPermissions(original);
-  act(() => overlayStore.reset());
-  settle();
-  vi.useRealTimers();
 });
-
-const settle = () => act(() => vi.advanceTimersByTime(closeAnimationMs + 100));
 
 /** Runs the check until it either called back or shows its dialog. */
 async function check(type?: PermissionType) {

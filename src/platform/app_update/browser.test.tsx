@@ -1,16 +1,15 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dismissTopOverlay, isDialogShowing } from '../../utils/overlay/dialogs';
 import { OverlayHost } from '../../utils/overlay/overlay_host';
-import { closeAnimationMs, overlayStore } from '../../utils/overlay/overlay_store';
-import { driveAnimationsByFakeTimers, inAct } from '../../utils/overlay/overlay_test_helper';
+import { inAct, setUpOverlayTests } from '../../utils/overlay/overlay_test_helper';
 import { updatePromptOptions } from '../../utils/update_utils';
 import { createWebUpdateSdk, ignoredVersionKey } from './browser';
 import type { UpdateEntity, UpdateOutcome } from './index';
 
-driveAnimationsByFakeTimers();
+const settle = setUpOverlayTests();
 
 const bytes = new TextEncoder().encode('release 1.1.0');
 const goodMd5 = bytesToHex(md5(bytes));
@@ -35,8 +34,6 @@ let fetchFn: ReturnType<typeof vi.fn<typeof fetch>>;
 let sdk: ReturnType<typeof createWebUpdateSdk>;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  overlayStore.reset();
   localStorage.removeItem(ignoredVersionKey);
   reload = vi.fn<() => void>();
   fetchFn = vi.fn<typeof fetch>(
@@ -46,14 +43,6 @@ beforeEach(() => {
   render(<OverlayHost />);
   settle();
 });
-
-afterEach(() => {
-  act(() => overlayStore.reset());
-  settle();
-  vi.useRealTimers();
-});
-
-const settle = () => act(() => vi.advanceTimersByTime(closeAnimationMs + 100));
 
 function offer(e: UpdateEntity): Promise<UpdateOutcome> {
   const outcome = inAct(() => sdk.updateByUpdateEntity(e, updatePromptOptions));

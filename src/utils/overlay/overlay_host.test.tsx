@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   closeAllDialogs,
   closeDialog,
@@ -11,25 +11,9 @@ import {
 } from './dialogs';
 import { LoadingUtil } from './loading_util';
 import { OverlayHost } from './overlay_host';
-import { closeAnimationMs, overlayStore } from './overlay_store';
-import { driveAnimationsByFakeTimers, inAct } from './overlay_test_helper';
+import { inAct, setUpOverlayTests } from './overlay_test_helper';
 
-driveAnimationsByFakeTimers();
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  overlayStore.reset();
-});
-
-afterEach(() => {
-  act(() => overlayStore.reset());
-  // Let the animation frame loop run dry before the fake clock goes, or it stalls for the next test.
-  settle();
-  vi.useRealTimers();
-});
-
-/** Lets the opening and closing animations and the removal timer run out. */
-const settle = () => act(() => vi.advanceTimersByTime(closeAnimationMs + 100));
+const settle = setUpOverlayTests();
 
 function mount() {
   const view = render(<OverlayHost />);
