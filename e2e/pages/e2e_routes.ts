@@ -4,4 +4,5 @@ import { lazyPage } from '../../src/router/navigator';
 export const e2eRoutes = {
   '/e2e/home': lazyPage(() => import('./e2e_home_page')),
   '/e2e/detail': lazyPage(() => import('./e2e_detail_page')),
+  '/e2e/net': lazyPage(() => import('./e2e_net_page')),
 };
