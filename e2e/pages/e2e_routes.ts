@@ -5,4 +5,5 @@ export const e2eRoutes = {
   '/e2e/home': lazyPage(() => import('./e2e_home_page')),
   '/e2e/detail': lazyPage(() => import('./e2e_detail_page')),
   '/e2e/net': lazyPage(() => import('./e2e_net_page')),
+  '/e2e/im': lazyPage(() => import('./e2e_im_page')),
 };
