@@ -6,4 +6,5 @@ export const e2eRoutes = {
   '/e2e/detail': lazyPage(() => import('./e2e_detail_page')),
   '/e2e/net': lazyPage(() => import('./e2e_net_page')),
   '/e2e/im': lazyPage(() => import('./e2e_im_page')),
+  '/e2e/upload': lazyPage(() => import('./e2e_upload_page')),
 };
