@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { type SSEStreamingApi, streamSSE } from 'hono/streaming';
+import { type PushEventName, pushEventNames, pushExtraKey } from '../src/platform/push/index.ts';
 import { fail, ok } from './envelope.ts';
 
 /**
@@ -12,20 +13,6 @@ import { fail, ok } from './envelope.ts';
 
 /** A documentation address (TEST-NET-3): never a real device's. */
 export const sandboxPublicIp = '203.0.113.10';
-
-export const pushExtraKey = 'cn.jpush.android.EXTRA';
-
-export const pushEventNames = [
-  'onReceiveNotification',
-  'onOpenNotification',
-  'onReceiveMessage',
-  'onReceiveNotificationAuthorization',
-  'onNotifyMessageUnShow',
-  'onConnected',
-  'onInAppMessageClick',
-  'onInAppMessageShow',
-] as const;
-type PushEventName = (typeof pushEventNames)[number];
 
 /** The demo release package: fixed bytes, so its MD5 is fixed too. */
 export const demoPackage: Uint8Array = new TextEncoder().encode(

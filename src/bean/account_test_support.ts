@@ -1,9 +1,8 @@
-// Test support: a converter over the account records, and the converter's log lines.
-import { afterEach, beforeEach, type MockInstance, vi } from 'vitest';
 import { JsonConvert, JsonConvertClassCollection, type JsonMap } from '../generated/json/base/json_convert';
 import { JsonEntity, jsonFields } from '../generated/json/base/json_field';
 import { parseJsonBody } from '../net/json_body';
 import { accountEntityRegistrations } from './account_entity_registrations';
+import { spyOnLogs } from './entity_log_spies';
 import { SearchResultProductList, SearchResultProductListPriceObj } from './store/search_result_entity';
 
 // Stands in for the health content item, which the video record nests.
@@ -26,15 +25,5 @@ export const body = (text: string): JsonMap => parseJsonBody(text) as JsonMap;
 
 /** The converter's log lines (console.debug) of each test; other console output is silenced too. */
 export function spyOnConverterLog(): () => string[] {
-  let debug: MockInstance<typeof console.debug>;
-  let info: MockInstance<typeof console.info>;
-  beforeEach(() => {
-    debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    info = vi.spyOn(console, 'info').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    debug.mockRestore();
-    info.mockRestore();
-  });
-  return () => debug.mock.calls.map((call) => String(call[0]));
+  return spyOnLogs().debug;
 }

@@ -1,5 +1,4 @@
 // Test support: a converter over the catalogue records, and the log lines they write.
-import { afterEach, beforeEach, type MockInstance, vi } from 'vitest';
 import { JsonConvert, JsonConvertClassCollection } from '../../generated/json/base/json_convert';
 import { JsonEntity, jsonFields } from '../../generated/json/base/json_field';
 import { catalogueEntityRegistrationsA } from '../catalogue_entity_registrations_a';
@@ -19,20 +18,4 @@ export const catalogueConv = new JsonConvert(
   ]),
 );
 
-/** Converter lines (console.debug) and development log lines (console.info) of each test. */
-export function spyOnLogs(): { debug: () => string[]; info: () => string[] } {
-  let debug: MockInstance<typeof console.debug>;
-  let info: MockInstance<typeof console.info>;
-  beforeEach(() => {
-    debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    info = vi.spyOn(console, 'info').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    debug.mockRestore();
-    info.mockRestore();
-  });
-  return {
-    debug: () => debug.mock.calls.map((call) => String(call[0])),
-    info: () => info.mock.calls.map((call) => String(call[0])),
-  };
-}
+export { spyOnLogs } from '../entity_log_spies';
