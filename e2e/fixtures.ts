@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
 
 /**
  * Every journey fails on an uncaught error or a console error in the page, collected here and
@@ -20,3 +20,19 @@ export const test = base.extend<{ pageErrors: string[] }>({
 });
 
 export { expect };
+
+/**
+ * Signs the page in before it loads: as a newcomer of the test's own (journeys run side by side on
+ * one sandbox, so none shares another's cart or IM sessions), or as the demo user `userId`.
+ */
+export async function signIn(
+  page: Page,
+  request: APIRequestContext,
+  userId?: number,
+): Promise<{ token: string; user: { userId: number; timAccId: string } }> {
+  const res = await request.post('/sb/control/sessions', { data: userId === undefined ? {} : { userId } });
+  expect(res.ok(), 'a sandbox session').toBe(true);
+  const session = (await res.json()).data;
+  await page.addInitScript((token: string) => localStorage.setItem('lhf_kv:token', token), session.token);
+  return session;
+}

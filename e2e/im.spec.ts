@@ -1,13 +1,11 @@
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 test('a consultation message reaches the sandbox doctor, the reply comes back, and a kick-off is heard', async ({
   page,
   request,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('lhf_kv:token', 'token-im-e2e');
-    localStorage.setItem('lhf_kv:is_agree', '1');
-  });
+  await signIn(page, request);
+  await page.addInitScript(() => localStorage.setItem('lhf_kv:is_agree', '1'));
   await page.goto('/#/e2e/im');
   await page.getByRole('button', { name: '登录IM' }).click();
   await expect(page.getByTestId('im-state')).toContainText('已登录');

@@ -1,9 +1,10 @@
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 test('a picture uploads to the sandbox bucket under its folder and is served back by its address', async ({
   page,
+  request,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('lhf_kv:token', 'token-upload-e2e'));
+  await signIn(page, request);
   await page.goto('/#/e2e/upload');
   await page.getByRole('button', { name: '上传图片' }).click();
   const address = page.getByTestId('upload-address');

@@ -1,35 +1,38 @@
 import { Hono } from 'hono';
+import { control } from './control.ts';
 import { fail, ok } from './envelope.ts';
-import { faultControl, faultMiddleware, testRoutes } from './faults.ts';
-import { imRoutes } from './im.ts';
-import { ossRoutes } from './oss.ts';
-import { platformRoutes } from './platform_control.ts';
+import { faultMiddleware } from './faults.ts';
+import { imRelay } from './peers/im.ts';
+import { objectStorage } from './peers/oss.ts';
+import { platformPeers } from './peers/platform.ts';
 import { requestLog } from './request_log.ts';
+import { account } from './roles/account.ts';
+import { contribute } from './roles/contribute.ts';
+import { hlw } from './roles/hlw.ts';
+import { member } from './roles/member.ts';
+import { store } from './roles/store.ts';
+import { webFront } from './roles/web_front.ts';
+import { type SandboxEnv, session } from './session.ts';
 
 /**
  * The sandbox back end: one Hono app answering the five back-end roles under their own prefixes,
- * plus the web front end and a control API for tests. Endpoints join their role's router as the
- * pages that call them are built.
+ * the web front end, the platform peers the app's stand-ins talk to, and a control API for tests.
+ * Endpoints join their role's router (`roles/`) as the pages that call them are built.
  */
 export const sandboxPrefix = '/sb';
 
 const loggedBodyLimit = 4096;
 
-export const roles = {
-  /** Mall back office: catalogue, cart, orders, member, consultations, AI. Base address ends in "/API". */
-  store: new Hono(),
-  /** Account service (sign-in). */
-  account: new Hono(),
-  /** Member service; base address ends in "/API". */
-  member: new Hono(),
-  /** Content service. */
-  contribute: new Hono(),
-  /** Internet-hospital service. */
-  hlw: new Hono(),
-};
-
-/** Mall web front end (agreements, notices, activity pages) and the health report site. */
-export const webFront = new Hono();
+/** Where each role's router answers, below the sandbox prefix (the base addresses of development). */
+export const roleMounts: readonly [prefix: string, router: Hono<SandboxEnv>][] = [
+  ['/store/API', store],
+  ['/account', account],
+  ['/member/API', member],
+  ['/contribute', contribute],
+  ['/hlw', hlw],
+  ['/h5', webFront],
+  ['/report', webFront],
+];
 
 export function createSandboxApp(): Hono {
   const app = new Hono();
@@ -64,28 +67,17 @@ export function createSandboxApp(): Hono {
 
   app.use('*', faultMiddleware(sandboxPrefix));
 
-  const sb = new Hono();
+  const sb = new Hono<SandboxEnv>();
+  sb.use('*', session);
   sb.get('/health', (c) => c.json(ok({ status: 'up', time: Date.now() })));
 
-  sb.route('/store/API/sandbox', testRoutes());
-  sb.route('/store/API', roles.store);
-  sb.route('/account', roles.account);
-  sb.route('/member/API', roles.member);
-  sb.route('/contribute', roles.contribute);
-  sb.route('/hlw', roles.hlw);
-  sb.route('/h5', webFront);
-  sb.route('/report', webFront);
+  for (const [prefix, router] of roleMounts) sb.route(prefix, router);
 
-  sb.get('/control/requests', (c) => c.json(ok(requestLog.list())));
-  sb.delete('/control/requests', (c) => {
-    requestLog.clear();
-    return c.json(ok(true));
-  });
+  sb.route('/im', imRelay.relay);
+  sb.route('/oss', objectStorage.bucket);
+  sb.route('/platform', platformPeers.routes);
 
-  sb.route('/control/faults', faultControl());
-  sb.route('/', platformRoutes());
-  sb.route('/', imRoutes());
-  sb.route('/', ossRoutes());
+  sb.route('/control', control);
 
   // Anything else under the sandbox is an unknown endpoint, answered in the envelope.
   sb.all('*', (c) => c.json(fail(404, `接口不存在: ${c.req.method} ${new URL(c.req.url).pathname}`), 404));

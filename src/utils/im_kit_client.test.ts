@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defaultReplyText } from '../../sandbox/im';
+import { defaultReplyText } from '../../sandbox/peers/im';
 import { eventBus, type Subscription } from '../event/event_bus';
 import { EventIMReLogin, EventIMScroll } from '../event/events';
 import {
@@ -49,7 +49,7 @@ beforeAll(async () => {
   setImPort(new SandboxIm({ baseUrl: `${sandbox.origin}/sb/im`, heartbeatMs: 1000, retryDelayMs: 50 }));
   const res = await fetch(`${sandbox.origin}/sb/store/API/mall/user/query`, {
     method: 'POST',
-    headers: { Authorization: 'Bearer im-test-token' },
+    headers: { Authorization: 'Bearer sb-demo-10001' },
   });
   account = (await res.json()).data.user;
 });

@@ -48,7 +48,7 @@ afterAll(() => sandbox.close());
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'], now: now0 });
-  await resetStore({ [StorageKeys.token]: 'tok-A' });
+  await resetStore({ [StorageKeys.token]: 'sb-demo-10001' });
   await clearSandbox(sandbox);
   await control('oss', null);
   OssUtils._setInstanceForTest(undefined);
@@ -212,15 +212,15 @@ describe('OssUtils credentials', () => {
   it('discards credentials that arrive after another user signed in', async () => {
     await armFault(sandbox, 'delay:300', '/store/API/newMall/getStsAccess');
     const fetching = OssUtils.init();
-    // Once the request for tok-A is on its way.
+    // Once the request for the first user is on its way.
     await new Promise((resolve) => setTimeout(resolve, 100));
-    await StorageUtils.setValue(StorageKeys.token, 'tok-B');
+    await StorageUtils.setValue(StorageKeys.token, 'sb-demo-10002');
     await fetching;
     expect(OssUtils.instance.uploadPrefix).toBe('');
 
     expect(await OssUtils.putObjectFile(photo(), 'headImg')).toContain('/headImg/');
     const issued = (await control('oss')).credentials;
-    expect(issued.map((c: { issuedFor: string }) => c.issuedFor)).toEqual(['tok-A', 'tok-B']);
+    expect(issued.map((c: { issuedFor: string }) => c.issuedFor)).toEqual(['sb-demo-10001', 'sb-demo-10002']);
     expect(puts[0].credentials.accessKeyId).toBe(issued[1].accessKeyId);
   });
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoPackageMd5 } from '../../sandbox/platform_control';
+import { demoPackageMd5 } from '../../sandbox/peers/platform';
 import { resetStore, type Sandbox, startNetSandbox } from '../net/net_test_support';
 import {
   type AppUpdateSdk,

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoPackage, demoPackageMd5, demoPackagePath } from '../../../sandbox/platform_control';
+import { demoPackage, demoPackageMd5, demoPackagePath } from '../../../sandbox/peers/platform';
 import { startSandbox } from '../../../sandbox/server';
 import { downloadPackage, PackageDownloadError } from './package_download';
 

@@ -47,7 +47,7 @@ beforeAll(async () => {
   sandbox = await startSandbox();
   const res = await fetch(`${sandbox.origin}/sb/store/API/mall/user/query`, {
     method: 'POST',
-    headers: { Authorization: 'Bearer im-port-token' },
+    headers: { Authorization: 'Bearer sb-demo-10001' },
   });
   account = (await res.json()).data.user;
 });

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { sandboxPublicIp } from '../../../sandbox/platform_control';
+import { sandboxPublicIp } from '../../../sandbox/peers/platform';
 import { startSandbox } from '../../../sandbox/server';
 import { createHttpIpEcho } from './browser';
 import { createSandboxIpEcho } from './sandbox';

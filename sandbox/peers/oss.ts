@@ -1,12 +1,13 @@
 import { createHash, createHmac, randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { Hono } from 'hono';
-import { fail, ok } from './envelope.ts';
+import { ok } from '../envelope.ts';
 
 /**
- * Object storage of the sandbox: the mall back office's "/newMall/getStsAccess", which issues
- * temporary credentials, and a bucket that takes signed PutObject requests made with them, keeps the
- * objects in memory and serves them back by address. Mounted at the sandbox root.
+ * Object storage of the sandbox: the temporary credentials that the mall back office issues
+ * ("/newMall/getStsAccess" of the store role answers `issue`), and a bucket that takes signed
+ * PutObject requests made with them, keeps the objects in memory and serves them back by address.
+ * The bucket is mounted at "/sb/oss", its control routes at "/sb/control/oss".
  */
 
 interface StsSettings {
@@ -88,17 +89,14 @@ function expectedSignature(c: Context, secret: string, bucket: string, key: stri
   return createHmac('sha1', secret).update(text, 'utf8').digest('base64');
 }
 
-export function ossRoutes(): Hono {
+export function createObjectStorage() {
   let settings = defaultSettings();
   const issued = new Map<string, Issued>();
   const objects = new Map<string, StoredObject>();
   let serial = 0;
 
-  const routes = new Hono();
-
-  routes.get('/store/API/newMall/getStsAccess', (c) => {
-    const token = /^Bearer\s+(\S+)$/.exec(c.req.header('authorization') ?? '')?.[1];
-    if (!token) return c.json(fail(401, '登录已失效，请重新登录'), 401);
+  /** Fresh credentials for the holder of a session token, shaped by the control settings. */
+  const issue = (token: string): Record<string, string> => {
     serial += 1;
     const expiresAt = Date.now() + settings.ttlSeconds * 1000;
     const credentials: Issued = {
@@ -122,10 +120,12 @@ export function ossRoutes(): Hono {
       uploadPrefix: settings.uploadPrefix,
     };
     for (const key of settings.omit) delete reply[key];
-    return c.json(ok(reply));
-  });
+    return reply;
+  };
 
-  routes.put('/oss/*', async (c) => {
+  const bucket = new Hono();
+
+  bucket.put('/*', async (c) => {
     const target = objectOf(c);
     if (!target) return errorXml(c, 400, 'InvalidObjectName', 'The object name is missing or invalid.');
     const auth = /^OSS ([^:]+):(.+)$/.exec(c.req.header('authorization') ?? '');
@@ -163,7 +163,7 @@ export function ossRoutes(): Hono {
     return c.body(null, 200, { etag, 'x-oss-request-id': randomBytes(12).toString('hex').toUpperCase() });
   });
 
-  routes.get('/oss/*', (c) => {
+  bucket.get('/*', (c) => {
     const target = objectOf(c);
     const object = target ? objects.get(`${target.bucket}/${target.key}`) : undefined;
     if (!object) return errorXml(c, 404, 'NoSuchKey', 'The specified key does not exist.');
@@ -177,7 +177,9 @@ export function ossRoutes(): Hono {
     });
   });
 
-  routes.get('/control/oss', (c) =>
+  const control = new Hono();
+
+  control.get('/', (c) =>
     c.json(
       ok({
         settings,
@@ -191,7 +193,7 @@ export function ossRoutes(): Hono {
     ),
   );
 
-  routes.post('/control/oss/sts', async (c) => {
+  control.post('/sts', async (c) => {
     let body: Record<string, unknown> = {};
     try {
       body = await c.req.json();
@@ -208,12 +210,14 @@ export function ossRoutes(): Hono {
     return c.json(ok(settings));
   });
 
-  routes.delete('/control/oss', (c) => {
+  control.delete('/', (c) => {
     settings = defaultSettings();
     issued.clear();
     objects.clear();
     return c.json(ok(true));
   });
 
-  return routes;
+  return { issue, bucket, control };
 }
+
+export const objectStorage = createObjectStorage();

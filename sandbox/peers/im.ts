@@ -1,18 +1,19 @@
-import { createHash, createHmac, randomBytes } from 'node:crypto';
+import { createHmac, randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { type SSEStreamingApi, streamSSE } from 'hono/streaming';
-import { fail, ok } from './envelope.ts';
-import { sandboxSetting } from './settings.ts';
+import { fail, ok } from '../envelope.ts';
+import { sandboxSetting } from '../settings.ts';
 
 /**
  * The IM service of the sandbox: a relay between the app's IM stand-in and scriptable doctor peers.
- * The app signs in with the account and signature that "/mall/user/query" issues, sends one-to-one
- * messages, and follows its session's event stream for new messages and sign-in events. Doctors
- * answer with a default reply unless scripted or offline; tests and developers drive them through
- * /control/im.
+ * The app signs in with the account and signature that "/mall/user/query" of the store role issues
+ * (`imUserSigOf`), sends one-to-one messages, and follows its session's event stream for new
+ * messages and sign-in events. Doctors answer with a default reply unless scripted or offline; tests
+ * and developers drive them through the control routes.
  * Answers of the IM routes are `{code, desc, data}` as the IM SDK reports them (code 0 is success),
- * not the back office's envelope. Mounted at the sandbox root.
+ * not the back office's envelope. The relay is mounted at "/sb/im", its control routes at
+ * "/sb/control/im".
  */
 
 /** IM result codes the relay answers. */
@@ -38,11 +39,6 @@ const staleSessionMs = 120_000;
 
 export const defaultReplyText = '您好，医生已收到您的消息，正在查看，请稍候。';
 export const defaultReplyDelayMs = 800;
-
-/** The IM account the sandbox gives the user of a session token. */
-export function imAccountOf(token: string): string {
-  return `u${createHash('sha256').update(token).digest('hex').slice(0, 12)}`;
-}
 
 function sigDigest(userId: string, expires: number): string {
   signingKey ??= sandboxSetting('SANDBOX_IM_KEY');
@@ -225,7 +221,7 @@ function follow(c: Context, session: Session, heartbeatMs: number): Response {
   });
 }
 
-export function imRoutes(): Hono {
+export function createImRelay() {
   const sessions = new Map<string, Session>();
   const doctors = new Map<string, Doctor>();
   const messages: RelayMessage[] = [];
@@ -365,18 +361,10 @@ export function imRoutes(): Hono {
     later(num(reply.delayMs, doctor.replyDelayMs), () => deliver(message));
   };
 
-  const routes = new Hono();
-  routes.use('/im/*', async (_c, next) => {
+  const relay = new Hono();
+  relay.use('*', async (_c, next) => {
     sweep();
     await next();
-  });
-
-  // The user's IM account, issued by the mall back office to the holder of a session token.
-  routes.post('/store/API/mall/user/query', (c) => {
-    const token = /^Bearer\s+(\S+)$/.exec(c.req.header('authorization') ?? '')?.[1];
-    if (!token) return c.json(fail(401, '登录已失效，请重新登录'), 401);
-    const timAccId = imAccountOf(token);
-    return c.json(ok({ user: { timAccId, timToken: imUserSigOf(timAccId), isNewUser: 0 } }));
   });
 
   const signIn = async (c: Context) => {
@@ -390,7 +378,7 @@ export function imRoutes(): Hono {
     return { code, desc, userId };
   };
 
-  routes.post('/im/login', async (c) => {
+  relay.post('/login', async (c) => {
     const { code, desc, userId } = await signIn(c);
     if (code !== imCodes.ok) return imReply(c, code, desc);
     // Another sign-in of the same account does not end the others: two tabs may chat side by side.
@@ -407,12 +395,12 @@ export function imRoutes(): Hono {
     return imReply(c, imCodes.ok, '', { sessionId: session.id, userID: userId });
   });
 
-  routes.post('/im/call/login', async (c) => {
+  relay.post('/call/login', async (c) => {
     const { code, desc } = await signIn(c);
     return imReply(c, code, desc);
   });
 
-  routes.get('/im/sessions/:sid/events', (c) => {
+  relay.get('/sessions/:sid/events', (c) => {
     const session = sessions.get(c.req.param('sid'));
     if (!session) return imReply(c, imCodes.notLoggedIn, 'not logged in', null, 404);
     // A request its app gave up on (held by a delay fault) must not take the stream of a newer one.
@@ -437,7 +425,7 @@ export function imRoutes(): Hono {
     return session && !session.ended ? session : null;
   };
 
-  routes.post('/im/sessions/:sid/messages', async (c) => {
+  relay.post('/sessions/:sid/messages', async (c) => {
     const session = liveSession(c);
     if (!session) return imReply(c, imCodes.notLoggedIn, 'not logged in');
     const body = await jsonBody(c);
@@ -478,14 +466,14 @@ export function imRoutes(): Hono {
     return imReply(c, imCodes.ok, '', message);
   });
 
-  routes.post('/im/sessions/:sid/read', (c) => {
+  relay.post('/sessions/:sid/read', (c) => {
     const session = liveSession(c);
     if (!session) return imReply(c, imCodes.notLoggedIn, 'not logged in');
     for (const m of messages) if (m.receiver === session.userId) m.read = true;
     return imReply(c, imCodes.ok);
   });
 
-  routes.post('/im/sessions/:sid/logout', (c) => {
+  relay.post('/sessions/:sid/logout', (c) => {
     const session = sessions.get(c.req.param('sid'));
     if (session) {
       sessions.delete(session.id);
@@ -494,7 +482,7 @@ export function imRoutes(): Hono {
     return imReply(c, imCodes.ok);
   });
 
-  routes.post('/im/files', async (c) => {
+  relay.post('/files', async (c) => {
     const body = new Uint8Array(await c.req.arrayBuffer());
     if (body.length === 0) return imReply(c, imCodes.invalidParameters, 'file is empty');
     const id = `${nextId()}-${randomBytes(4).toString('hex')}`;
@@ -502,14 +490,15 @@ export function imRoutes(): Hono {
     return imReply(c, imCodes.ok, '', { url: fileUrl(c, id), size: body.length });
   });
 
-  routes.get('/im/files/:id', (c) => {
+  relay.get('/files/:id', (c) => {
     const file = files.get(c.req.param('id'));
     if (!file) return c.body('not found', 404);
     return c.body(file.body.slice().buffer as ArrayBuffer, 200, { 'content-type': file.contentType });
   });
 
   // Control API for tests and developers.
-  routes.get('/control/im', (c) =>
+  const control = new Hono();
+  control.get('/', (c) =>
     c.json(
       ok({
         sessions: [...sessions.values()].map((s) => ({
@@ -524,7 +513,7 @@ export function imRoutes(): Hono {
     ),
   );
 
-  routes.get('/control/im/messages', (c) => {
+  control.get('/messages', (c) => {
     const user = c.req.query('user')?.toLowerCase();
     const doctor = c.req.query('doctor')?.toLowerCase();
     const involves = (m: RelayMessage, id: string) => m.sender === id || m.receiver === id;
@@ -533,7 +522,7 @@ export function imRoutes(): Hono {
     );
   });
 
-  routes.post('/control/im/doctors/:id', async (c) => {
+  control.post('/doctors/:id', async (c) => {
     const id = c.req.param('id').toLowerCase();
     const doctor = doctorOf(id);
     const body = await jsonBody(c);
@@ -555,7 +544,7 @@ export function imRoutes(): Hono {
     return c.json(ok(doctor));
   });
 
-  routes.post('/control/im/doctors/:id/send', async (c) => {
+  control.post('/doctors/:id/send', async (c) => {
     const id = c.req.param('id').toLowerCase();
     const body = (await jsonBody(c)) as ScriptedReply & { to?: unknown };
     const to = text(body.to).toLowerCase() || lastWriter.get(id) || '';
@@ -568,15 +557,15 @@ export function imRoutes(): Hono {
     return c.json(ok(message));
   });
 
-  routes.post('/control/im/users/:id/kick', (c) =>
+  control.post('/users/:id/kick', (c) =>
     c.json(ok({ sessions: endSessions(c.req.param('id').toLowerCase(), 'kickedOffline') })),
   );
 
-  routes.post('/control/im/users/:id/expire', (c) =>
+  control.post('/users/:id/expire', (c) =>
     c.json(ok({ sessions: endSessions(c.req.param('id').toLowerCase(), 'userSigExpired') })),
   );
 
-  routes.post('/control/im/users/:id/drop', async (c) => {
+  control.post('/users/:id/drop', async (c) => {
     const body = await jsonBody(c);
     const open = sessionsOf(c.req.param('id').toLowerCase()).flatMap((s) => s.stream ?? []);
     for (const stream of open) {
@@ -586,7 +575,7 @@ export function imRoutes(): Hono {
     return c.json(ok({ streams: open.length }));
   });
 
-  routes.post('/control/im/fail-sends', async (c) => {
+  control.post('/fail-sends', async (c) => {
     const body = await jsonBody(c);
     failSends = {
       remaining: Math.max(1, Math.floor(num(body.times, 1))),
@@ -596,7 +585,7 @@ export function imRoutes(): Hono {
     return c.json(ok(failSends));
   });
 
-  routes.delete('/control/im', (c) => {
+  control.delete('/', (c) => {
     for (const timer of timers) clearTimeout(timer);
     timers.clear();
     for (const s of sessions.values()) s.stream?.close();
@@ -608,5 +597,7 @@ export function imRoutes(): Hono {
     return c.json(ok(true));
   });
 
-  return routes;
+  return { relay, control };
 }
+
+export const imRelay = createImRelay();

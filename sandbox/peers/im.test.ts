@@ -1,17 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { imAccountOf, imRoutes, imUserSigOf } from './im.ts';
+import { createSandboxApp } from '../app.ts';
+import { demoUsers } from '../data/users.ts';
+import { imUserSigOf } from './im.ts';
 
-let app: ReturnType<typeof imRoutes>;
+const app = createSandboxApp();
 let session: string;
-const user = imAccountOf('im-relay-token');
+const user = demoUsers[0].timAccId;
 const doctor = 'doc_zhao03';
 
 const post = (path: string, body: unknown = {}) =>
-  app.request(path, { method: 'POST', body: JSON.stringify(body) });
+  app.request(`/sb${path}`, { method: 'POST', body: JSON.stringify(body) });
 
 /** Opens the session's stream and reads it until `until` shows in it or the relay ends it. */
 async function follow(lastEventId: string | null, until: RegExp) {
-  const res = await app.request(`/im/sessions/${session}/events`, {
+  const res = await app.request(`/sb/im/sessions/${session}/events`, {
     headers: lastEventId === null ? {} : { 'last-event-id': lastEventId },
   });
   if (!res.body) return { status: res.status, text: await res.text(), ended: true };
@@ -30,7 +32,7 @@ async function follow(lastEventId: string | null, until: RegExp) {
 const ids = (text: string) => [...text.matchAll(/^id: (\d+)$/gm)].map((m) => Number(m[1]));
 
 beforeEach(async () => {
-  app = imRoutes();
+  await app.request('/sb/control/im', { method: 'DELETE' });
   const res = await post('/im/login', { sdkAppID: 1, userID: user, userSig: imUserSigOf(user) });
   session = (await res.json()).data.sessionId;
   for (const text of ['一', '二']) await post(`/control/im/doctors/${doctor}/send`, { to: user, text });

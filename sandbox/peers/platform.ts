@@ -2,13 +2,16 @@ import { createHash } from 'node:crypto';
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { type SSEStreamingApi, streamSSE } from 'hono/streaming';
-import { type PushEventName, pushEventNames, pushExtraKey } from '../src/platform/push/index.ts';
-import { fail, ok } from './envelope.ts';
+import { type PushEventName, pushEventNames, pushExtraKey } from '../../src/platform/push/index.ts';
+import { fail, ok } from '../envelope.ts';
+import { jsonBody } from '../request_body.ts';
 
 /**
  * The platform peers the app's stand-ins talk to: the push service, the deep-link service, the
- * release server of the app-update SDK and a public IP echo. Tests drive them through
- * "/sb/control/platform/..."; the stand-ins use the device routes below it, which faults never hit.
+ * release server of the app-update SDK and a public IP echo. What the app reaches is mounted at
+ * "/sb/platform" (the release check itself is the hlw role's, answering `releaseFor`). Tests drive
+ * the peers through "/sb/control/platform/..."; the stand-ins use the device routes below it, which
+ * faults never hit.
  */
 
 /** A documentation address (TEST-NET-3): never a real device's. */
@@ -58,15 +61,6 @@ function publicDevice(d: PushDevice) {
   };
 }
 
-async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
-  try {
-    const body = await c.req.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? body : null;
-  } catch {
-    return null;
-  }
-}
-
 /** Holds a server-sent event stream open until the client leaves, with a comment line now and then. */
 function follow(c: Context, sinks: Set<Sink>, first?: { event: string; data: unknown }): Response {
   return streamSSE(c, async (stream: SSEStreamingApi) => {
@@ -109,21 +103,21 @@ function pushMessage(body: Record<string, unknown>, id: number): Record<string, 
   return message;
 }
 
-/** Every platform route, mounted at the sandbox's root ("/sb"). */
-export function platformRoutes(): Hono {
+export function createPlatformPeers() {
   const routes = new Hono();
+  const control = new Hono();
 
   // IP echo
 
   let publicIp = sandboxPublicIp;
-  routes.get('/platform/ip', (c) => c.text(publicIp));
-  routes.put('/control/platform/ip', async (c) => {
+  routes.get('/ip', (c) => c.text(publicIp));
+  control.put('/ip', async (c) => {
     const body = await jsonBody(c);
     if (typeof body?.ip !== 'string') return c.json(fail(400, '缺少 ip'), 400);
     publicIp = body.ip;
     return c.json(ok({ ip: publicIp }));
   });
-  routes.delete('/control/platform/ip', (c) => {
+  control.delete('/ip', (c) => {
     publicIp = sandboxPublicIp;
     return c.json(ok({ ip: publicIp }));
   });
@@ -140,33 +134,22 @@ export function platformRoutes(): Hono {
     }
     return release;
   };
-  routes.get('/hlw/API/updateApp/getAppVersion', (c) => c.json(ok(releaseFor(c))));
-  routes.get('/platform/app-update/package', (c) =>
+  routes.get('/app-update/package', (c) =>
     c.body(demoPackage.slice().buffer as ArrayBuffer, 200, {
       'content-type': 'application/octet-stream',
       'content-length': String(demoPackage.byteLength),
     }),
   );
-  routes.get('/control/platform/app-version', (c) => c.json(ok(releaseFor(c))));
-  routes.put('/control/platform/app-version', async (c) => {
+  control.get('/app-version', (c) => c.json(ok(releaseFor(c))));
+  control.put('/app-version', async (c) => {
     const body = await jsonBody(c);
     if (body === null) return c.json(fail(400, '需要 JSON 对象'), 400);
     release = { ...demoRelease(), ...body };
     return c.json(ok(releaseFor(c)));
   });
-  routes.delete('/control/platform/app-version', (c) => {
+  control.delete('/app-version', (c) => {
     release = null;
     return c.json(ok(null));
-  });
-
-  // Notification categories, switched on when the system permission is granted
-
-  routes.post('/store/API/mall/user/notify/setting/save', async (c) => {
-    const body = await jsonBody(c);
-    if (typeof body?.notifyType !== 'number' || typeof body?.isEnabled !== 'boolean') {
-      return c.json(fail(400, '参数错误'));
-    }
-    return c.json(ok(true));
   });
 
   // Push
@@ -175,7 +158,7 @@ export function platformRoutes(): Hono {
   let nextDevice = 1;
   let nextMessage = 1;
 
-  routes.post('/control/platform/push/devices', async (c) => {
+  control.post('/push/devices', async (c) => {
     const body = (await jsonBody(c)) ?? {};
     let device = typeof body.registrationId === 'string' ? devices.get(body.registrationId) : undefined;
     if (!device) {
@@ -190,13 +173,13 @@ export function platformRoutes(): Hono {
     if (typeof body.production === 'boolean') device.production = body.production;
     return c.json(ok(publicDevice(device)));
   });
-  routes.get('/control/platform/push/stream', (c) => {
+  control.get('/push/stream', (c) => {
     const device = devices.get(c.req.query('registrationId') ?? '');
     if (!device) return c.json(fail(404, '设备未注册'), 404);
     return follow(c, device.sinks, { event: 'onConnected', data: { connected: true } });
   });
-  routes.get('/control/platform/push', (c) => c.json(ok([...devices.values()].map(publicDevice))));
-  routes.post('/control/platform/push', async (c) => {
+  control.get('/push', (c) => c.json(ok([...devices.values()].map(publicDevice))));
+  control.post('/push', async (c) => {
     const body = await jsonBody(c);
     if (body === null) return c.json(fail(400, '需要 JSON 对象'), 400);
     const event = (body.event ?? 'onReceiveMessage') as PushEventName;
@@ -219,14 +202,14 @@ export function platformRoutes(): Hono {
 
   let startLink: string | null = null;
   const linkSinks = new Set<Sink>();
-  routes.get('/control/platform/deep-links/initial', (c) => {
+  control.get('/deep-links/initial', (c) => {
     const uri = startLink;
     startLink = null;
     return c.json(ok({ uri }));
   });
-  routes.get('/control/platform/deep-links/stream', (c) => follow(c, linkSinks));
-  routes.get('/control/platform/deep-links', (c) => c.json(ok({ startLink, listeners: linkSinks.size })));
-  routes.post('/control/platform/deep-links', async (c) => {
+  control.get('/deep-links/stream', (c) => follow(c, linkSinks));
+  control.get('/deep-links', (c) => c.json(ok({ startLink, listeners: linkSinks.size })));
+  control.post('/deep-links', async (c) => {
     const body = await jsonBody(c);
     if (typeof body?.uri !== 'string' || body.uri === '') return c.json(fail(400, '缺少 uri'), 400);
     if (body.coldStart === true) {
@@ -235,10 +218,12 @@ export function platformRoutes(): Hono {
     }
     return c.json(ok({ delivered: deliver(linkSinks, 'link', { uri: body.uri }) }));
   });
-  routes.delete('/control/platform/deep-links', (c) => {
+  control.delete('/deep-links', (c) => {
     startLink = null;
     return c.json(ok(true));
   });
 
-  return routes;
+  return { routes, control, releaseFor };
 }
+
+export const platformPeers = createPlatformPeers();

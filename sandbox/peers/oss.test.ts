@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { PutObjectRequest } from '../src/platform/object_storage/index.ts';
-import { signedPutHeaders } from '../src/platform/object_storage/oss_request.ts';
-import { ossRoutes } from './oss.ts';
+import type { PutObjectRequest } from '../../src/platform/object_storage/index.ts';
+import { signedPutHeaders } from '../../src/platform/object_storage/oss_request.ts';
+import { createSandboxApp } from '../app.ts';
+import { demoUsers } from '../data/users.ts';
 
-let app: ReturnType<typeof ossRoutes>;
+const app = createSandboxApp();
+const stsPath = '/sb/store/API/newMall/getStsAccess';
 let credentials: PutObjectRequest['credentials'];
 
-async function put(request: PutObjectRequest, path = `/oss/${request.bucket}/${request.key}`) {
+async function put(request: PutObjectRequest, path = `/sb/oss/${request.bucket}/${request.key}`) {
   const res = await app.request(path, {
     method: 'PUT',
     headers: signedPutHeaders(request),
@@ -29,16 +31,15 @@ const request = (over: Partial<PutObjectRequest> = {}): PutObjectRequest => ({
 });
 
 beforeEach(async () => {
-  app = ossRoutes();
-  const res = await app.request('/store/API/newMall/getStsAccess', {
-    headers: { Authorization: 'Bearer t1' },
-  });
+  await app.request('/sb/control/oss', { method: 'DELETE' });
+  const res = await app.request(stsPath, { headers: { Authorization: `Bearer ${demoUsers[0].token}` } });
   credentials = (await res.json()).data;
 });
 
 describe('sandbox bucket', () => {
   it('issues credentials only to a session', async () => {
-    expect((await app.request('/store/API/newMall/getStsAccess')).status).toBe(401);
+    expect((await app.request(stsPath)).status).toBe(401);
+    expect((await app.request(stsPath, { headers: { Authorization: 'Bearer t1' } })).status).toBe(401);
     expect(Object.keys(credentials)).toEqual([
       'securityToken',
       'accessKeySecret',
@@ -51,7 +52,7 @@ describe('sandbox bucket', () => {
   it.each([
     [
       'a request signed for another key',
-      () => put(request(), '/oss/demo-bucket/app/comment/other.jpg'),
+      () => put(request(), '/sb/oss/demo-bucket/app/comment/other.jpg'),
       403,
       'SignatureDoesNotMatch',
     ],
@@ -80,11 +81,11 @@ describe('sandbox bucket', () => {
   it('keeps an upload, refuses to overwrite it when asked, and serves only public objects', async () => {
     expect((await put(request())).status).toBe(200);
     expect(await put(request({ forbidOverwrite: true }))).toEqual({ status: 409, code: 'FileAlreadyExists' });
-    const served = await app.request('/oss/demo-bucket/app/comment/1_abcdef.jpg');
+    const served = await app.request('/sb/oss/demo-bucket/app/comment/1_abcdef.jpg');
     expect(served.headers.get('content-type')).toBe('image/jpeg');
     expect(await served.text()).toBe('jpeg-bytes');
 
     expect((await put(request({ key: 'app/private.jpg', acl: 'private' }))).status).toBe(200);
-    expect((await app.request('/oss/demo-bucket/app/private.jpg')).status).toBe(403);
+    expect((await app.request('/sb/oss/demo-bucket/app/private.jpg')).status).toBe(403);
   });
 });

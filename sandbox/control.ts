@@ -1,0 +1,54 @@
+import { Hono } from 'hono';
+import { fail, ok } from './envelope.ts';
+import { faultControl } from './faults.ts';
+import { imRelay } from './peers/im.ts';
+import { objectStorage } from './peers/oss.ts';
+import { platformPeers } from './peers/platform.ts';
+import { jsonBody } from './request_body.ts';
+import { requestLog } from './request_log.ts';
+import { sessions } from './session.ts';
+import { resetUserState, userStateOf } from './state.ts';
+
+/** The control API ("/sb/control"), for tests and developers; faults never hit it. */
+export const control = new Hono();
+
+control.get('/requests', (c) => c.json(ok(requestLog.list())));
+control.delete('/requests', (c) => {
+  requestLog.clear();
+  return c.json(ok(true));
+});
+
+control.route('/faults', faultControl());
+
+// Sessions: a new token for a demo user, or a newcomer of the caller's own.
+control.get('/sessions', (c) => c.json(ok(sessions.list())));
+control.post('/sessions', async (c) => {
+  const body = (await jsonBody(c)) ?? {};
+  if (body.userId === undefined) {
+    const user = sessions.newcomer();
+    return c.json(ok({ token: user.token, user }));
+  }
+  const user = sessions.user(Number(body.userId));
+  if (!user) return c.json(fail(404, `没有用户 ${String(body.userId)}`), 404);
+  return c.json(ok({ token: sessions.issue(user), user }));
+});
+control.delete('/sessions/:token', (c) => c.json(ok(sessions.end(c.req.param('token')))));
+control.delete('/sessions', (c) => {
+  sessions.reset();
+  return c.json(ok(true));
+});
+
+// Per-user state: what a user's requests changed.
+control.get('/state/:userId', (c) => c.json(ok(userStateOf(Number(c.req.param('userId'))))));
+control.delete('/state/:userId', (c) => {
+  resetUserState(Number(c.req.param('userId')));
+  return c.json(ok(true));
+});
+control.delete('/state', (c) => {
+  resetUserState();
+  return c.json(ok(true));
+});
+
+control.route('/im', imRelay.control);
+control.route('/oss', objectStorage.control);
+control.route('/platform', platformPeers.control);

@@ -1,0 +1,99 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createSandboxApp } from './app.ts';
+import { demoUsers } from './data/users.ts';
+import { sessions } from './session.ts';
+import { userState } from './state.ts';
+
+const app = createSandboxApp();
+const [wang, li] = demoUsers;
+
+const call = async (path: string, init: RequestInit = {}) => {
+  const res = await app.request(`/sb${path}`, init);
+  return { status: res.status, body: await res.json() };
+};
+const imAccount = (token?: string) =>
+  call('/store/API/mall/user/query', {
+    method: 'POST',
+    headers: token === undefined ? {} : { Authorization: `Bearer ${token}` },
+  });
+const control = (path: string, method = 'POST', body: unknown = {}) =>
+  call(`/control/${path}`, { method, body: method === 'POST' ? JSON.stringify(body) : undefined });
+
+beforeEach(() => control('sessions', 'DELETE'));
+
+describe('sandbox sessions', () => {
+  it('hands the handler the demo user of the token, with an IM signature the relay accepts', async () => {
+    const { status, body } = await imAccount(wang.token);
+    expect(status).toBe(200);
+    expect(body.data.user).toMatchObject({ timAccId: wang.timAccId, isNewUser: 0 });
+    const login = await call('/im/login', {
+      method: 'POST',
+      body: JSON.stringify({ sdkAppID: 1, userID: wang.timAccId, userSig: body.data.user.timToken }),
+    });
+    expect(login.body.code).toBe(0);
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['a token the sandbox never issued', 'token-e2e-123'],
+  ])('answers an endpoint of a signed-in user with HTTP 401 in the envelope for %s', async (_, token) => {
+    expect(await imAccount(token)).toEqual({
+      status: 401,
+      body: { code: 401, mes: '登录已失效，请重新登录', data: null },
+    });
+  });
+
+  it('signs in a newcomer of the caller’s own, or a demo user with a new token, until the session ends', async () => {
+    const first = (await control('sessions')).body.data;
+    const second = (await control('sessions')).body.data;
+    expect(first.user.userId).not.toBe(second.user.userId);
+    expect(first.user.isNewUser).toBe(1);
+    expect((await imAccount(first.token)).body.data.user.timAccId).toBe(first.user.timAccId);
+
+    const again = (await control('sessions', 'POST', { userId: li.userId })).body.data;
+    expect(again.token).not.toBe(li.token);
+    expect((await imAccount(again.token)).body.data.user.timAccId).toBe(li.timAccId);
+    expect((await control('sessions', 'POST', { userId: 1 })).status).toBe(404);
+
+    await control(`sessions/${again.token}`, 'DELETE');
+    expect((await imAccount(again.token)).status).toBe(401);
+    expect((await imAccount(li.token)).status).toBe(200);
+
+    await control('sessions', 'DELETE');
+    expect((await imAccount(first.token)).status).toBe(401);
+  });
+
+  it('gives each demo user back as seeded after a reset', async () => {
+    const user = sessions.userOf(wang.token);
+    if (!user) throw new Error('demo user missing');
+    user.profile.nickName = '改过的昵称';
+    sessions.reset();
+    expect(sessions.userOf(wang.token)?.profile.nickName).toBe(wang.profile.nickName);
+  });
+});
+
+describe('per-user state', () => {
+  const visits = userState('test-visits', (user) => ({ owner: user.userId, pages: [] as string[] }));
+
+  beforeEach(() => control('state', 'DELETE'));
+
+  it('keeps each user’s own, made on first use, and forgets one user or everyone on request', async () => {
+    visits.of(wang).pages.push('购物车');
+    visits.of(wang).pages.push('订单');
+    visits.of(li).pages.push('首页');
+    expect((await control(`state/${wang.userId}`, 'GET')).body.data).toEqual({
+      'test-visits': { owner: wang.userId, pages: ['购物车', '订单'] },
+    });
+
+    await control(`state/${wang.userId}`, 'DELETE');
+    expect((await control(`state/${wang.userId}`, 'GET')).body.data).toEqual({});
+    expect(visits.of(li).pages).toEqual(['首页']);
+
+    await control('state', 'DELETE');
+    expect(visits.of(li).pages).toEqual([]);
+  });
+
+  it('refuses a second declaration of one kind', () => {
+    expect(() => userState('test-visits', () => 0)).toThrow(/declared twice/);
+  });
+});

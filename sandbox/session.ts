@@ -1,0 +1,87 @@
+import { randomBytes } from 'node:crypto';
+import { createMiddleware } from 'hono/factory';
+import { type DemoUser, demoUsers, newcomer } from './data/users.ts';
+import { fail } from './envelope.ts';
+
+/**
+ * Sessions of the sandbox: which demo user a bearer token belongs to. The `session` middleware runs
+ * for every request and hands each handler its user as `c.get('user')` (null when the request has no
+ * token, or one the sandbox did not issue); endpoints of a signed-in user put `signedIn` before their
+ * handler, which refuses the others with HTTP 401 as the back ends do.
+ */
+export interface SandboxEnv {
+  Variables: { user: DemoUser | null; token: string | null };
+}
+
+/** The variables behind `signedIn`: a user is certain. */
+export interface SignedInEnv {
+  Variables: { user: DemoUser; token: string };
+}
+
+const users = new Map<number, DemoUser>();
+const tokens = new Map<string, number>();
+let newcomers = 0;
+
+function seed(): void {
+  users.clear();
+  tokens.clear();
+  newcomers = 0;
+  // Copies, so that a profile changed during a run comes back as it was.
+  for (const user of demoUsers) {
+    users.set(user.userId, structuredClone(user));
+    tokens.set(user.token, user.userId);
+  }
+}
+seed();
+
+export function bearerToken(authorization: string | undefined): string | null {
+  return /^Bearer\s+(\S+)$/.exec(authorization ?? '')?.[1] ?? null;
+}
+
+export const sessions = {
+  /** The user of a session token; null for an absent, unknown or ended one. */
+  userOf(token: string | null | undefined): DemoUser | null {
+    const id = token ? tokens.get(token) : undefined;
+    return id === undefined ? null : (users.get(id) ?? null);
+  },
+  user(userId: number): DemoUser | null {
+    return users.get(userId) ?? null;
+  },
+  /** Signs a user in: a new token of theirs, beside the ones they hold. */
+  issue(user: DemoUser): string {
+    const token = randomBytes(16).toString('hex');
+    tokens.set(token, user.userId);
+    return token;
+  },
+  /** A newcomer of the caller's own, signed in with its own token. */
+  newcomer(): DemoUser {
+    newcomers += 1;
+    const user = newcomer(newcomers, randomBytes(16).toString('hex'));
+    users.set(user.userId, user);
+    tokens.set(user.token, user.userId);
+    return user;
+  },
+  /** Ends a session: the token answers 401 from now on. */
+  end(token: string): boolean {
+    return tokens.delete(token);
+  },
+  list(): { token: string; userId: number }[] {
+    return [...tokens].map(([token, userId]) => ({ token, userId }));
+  },
+  /** Back to the demo users and their own tokens. */
+  reset: seed,
+};
+
+export const session = createMiddleware<SandboxEnv>(async (c, next) => {
+  const token = bearerToken(c.req.header('authorization'));
+  c.set('token', token);
+  c.set('user', sessions.userOf(token));
+  await next();
+});
+
+export const notSignedInMessage = '登录已失效，请重新登录';
+
+export const signedIn = createMiddleware<SignedInEnv>(async (c, next) => {
+  if (!c.get('user')) return c.json(fail(401, notSignedInMessage), 401);
+  await next();
+});
