@@ -1,0 +1,62 @@
+// Runs the named test steps one after another, each whatever the steps before it did, so that one
+// failing never hides another, then prints one line totalling them (see test_totals.mjs) and exits
+// non-zero when anything failed. `npm test` runs "typecheck lint unit e2e"; .ci/run adds "install"
+// first and "size" last.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+import { browserCounts, closingLine, unitCounts } from './test_totals.mjs';
+
+const steps = {
+  install: { command: ['npm', 'ci', '--no-audit', '--no-fund'] },
+  typecheck: { command: ['npm', 'run', 'typecheck'] },
+  lint: { command: ['npm', 'run', 'lint'] },
+  unit: {
+    command: ['npm', 'run', 'test:unit'],
+    runner: 'unit',
+    reports: ['reports/vitest.json', 'reports/vitest-run.json'],
+    counts: ([report, run]) => unitCounts(report, run),
+  },
+  e2e: {
+    command: ['npm', 'run', 'test:e2e'],
+    runner: 'browser',
+    reports: ['reports/playwright.json'],
+    counts: ([report]) => browserCounts(report),
+  },
+  size: { command: ['npm', 'run', 'size'] },
+};
+
+/** A report as written; null when the runner wrote none (or not all of it). */
+function readReport(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+const names = process.argv.slice(2);
+const unknown = names.filter((name) => !(name in steps));
+if (names.length === 0 || unknown.length > 0) {
+  console.error(`usage: node scripts/run_tests.mjs STEP...  (steps: ${Object.keys(steps).join(' ')})`);
+  process.exit(2);
+}
+
+const done = [];
+for (const name of names) {
+  const step = steps[name];
+  // A report left by an earlier run must not stand in for this one.
+  for (const file of step.reports ?? []) rmSync(file, { force: true });
+  console.log(`\n── ${name}: ${step.command.join(' ')}`);
+  const result = spawnSync(step.command[0], step.command.slice(1), { stdio: 'inherit' });
+  if (result.error) console.error(`${name} did not start: ${result.error.message}`);
+  const exitCode = result.status ?? 1;
+  done.push(
+    step.runner
+      ? { name, exitCode, runner: step.runner, counts: step.counts(step.reports.map(readReport)) }
+      : { name, exitCode },
+  );
+}
+
+const { line, failed } = closingLine(done);
+console.log(`\n${line}`);
+process.exit(failed > 0 ? 1 : 0);

@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { browserCounts, closingLine, unitCounts } from './test_totals.mjs';
+
+const file = (status, ...tests) => ({ status, assertionResults: tests.map((s) => ({ status: s })) });
+const vitest = (over = {}) => ({
+  numTotalTests: 3,
+  numPassedTests: 3,
+  numFailedTests: 0,
+  numPendingTests: 0,
+  numTodoTests: 0,
+  testResults: [file('passed', 'passed', 'passed', 'passed')],
+  ...over,
+});
+const playwright = (over = {}) => ({
+  stats: { expected: 2, unexpected: 0, flaky: 0, skipped: 0 },
+  errors: [],
+  ...over,
+});
+
+const checks = (typecheck = 0, lint = 0) => [
+  { name: 'typecheck', exitCode: typecheck },
+  { name: 'lint', exitCode: lint },
+];
+const unit = (exitCode, report, run = { reason: 'passed', unhandledErrors: 0 }) => ({
+  name: 'unit',
+  runner: 'unit',
+  exitCode,
+  counts: unitCounts(report, run),
+});
+const browser = (exitCode, report) => ({
+  name: 'e2e',
+  runner: 'browser',
+  exitCode,
+  counts: browserCounts(report),
+});
+
+describe('the closing line of a test run', () => {
+  it.each([
+    ['everything passing', [...checks(), unit(0, vitest()), browser(0, playwright())], '5 passed, 0 failed'],
+    [
+      'a Vitest unhandled error while every test passed',
+      [unit(1, vitest(), { reason: 'failed', unhandledErrors: 1 }), browser(0, playwright())],
+      '5 passed, 1 failed, unit: 1 unhandled error',
+    ],
+    [
+      'a unit file that did not load, beside a failed test',
+      [
+        unit(
+          1,
+          vitest({
+            numTotalTests: 2,
+            numPassedTests: 1,
+            numFailedTests: 1,
+            testResults: [file('failed', 'passed', 'failed'), file('failed')],
+          }),
+        ),
+      ],
+      '1 passed, 2 failed, unit: 1 file failed outside its tests',
+    ],
+    [
+      'a browser file that fails to load, so that no journey ran',
+      [unit(0, vitest()), browser(1, playwright({ stats: { expected: 0 }, errors: [{ message: 'x' }] }))],
+      '3 passed, 1 failed, browser: 1 error outside the tests, browser: no test ran',
+    ],
+    [
+      'runners that did not run at all',
+      [unit(1, null, null), browser(1, null)],
+      '0 passed, 2 failed, unit not run, browser not run',
+    ],
+    [
+      'a runner failing with a report that shows no failure',
+      [unit(0, vitest()), browser(1, playwright())],
+      '5 passed, 1 failed, browser exited with code 1',
+    ],
+    [
+      'a type check and a lint failure',
+      [...checks(2, 1), unit(0, vitest({ numPendingTests: 1 })), { name: 'size', exitCode: 1 }],
+      '3 passed, 3 failed, 1 skipped, type check failed, lint failed, size over budget',
+    ],
+  ])('counts %s', (_, steps, line) => {
+    const closing = closingLine(steps);
+    expect(closing.line).toBe(line);
+    expect(closing.failed > 0).toBe(!line.includes(' 0 failed'));
+  });
+});
