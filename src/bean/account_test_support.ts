@@ -1,15 +1,9 @@
+import { HealthActivityDetailEntity } from '../generated/health_activity_list_entity';
 import { JsonConvert, JsonConvertClassCollection, type JsonMap } from '../generated/json/base/json_convert';
-import { JsonEntity, jsonFields } from '../generated/json/base/json_field';
 import { parseJsonBody } from '../net/json_body';
 import { accountEntityRegistrations } from './account_entity_registrations';
 import { spyOnLogs } from './entity_log_spies';
 import { SearchResultProductList, SearchResultProductListPriceObj } from './store/search_result_entity';
-
-// Stands in for the health content item, which the video record nests.
-export class HealthActivityDetailEntity extends JsonEntity {
-  contentId?: string;
-}
-jsonFields(HealthActivityDetailEntity, { contentId: 'String' });
 
 export const accountConv = new JsonConvert(
   new JsonConvertClassCollection([

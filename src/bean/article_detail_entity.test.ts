@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  body,
-  accountConv as conv,
-  HealthActivityDetailEntity,
-  spyOnConverterLog,
-} from './account_test_support';
+import { HealthActivityDetailEntity } from '../generated/health_activity_list_entity';
+import type { JsonMap } from '../generated/json/base/json_convert';
+import { body, accountConv as conv, spyOnConverterLog } from './account_test_support';
 import { $ArticleDetailEntityFromJson, type ArticleDetailEntity } from './article_detail_entity';
 import { $VideoDetailEntityFromJson, type VideoDetailEntity } from './video_detail_entity';
 
@@ -90,7 +87,7 @@ describe('VideoDetailEntity', () => {
   it('reads the recommended videos by name and writes its 19 keys in order', () => {
     const video = $VideoDetailEntityFromJson(
       body(
-        '{"videoTitle":"护肝","videoUrl":"v.m3u8","recommendVideoList":[{"contentId":1}],"totalViewCount":"30"}',
+        '{"videoTitle":"护肝","videoUrl":"v.m3u8","recommendVideoList":[{"videoId":1}],"totalViewCount":"30"}',
       ),
       conv,
     );
@@ -98,7 +95,7 @@ describe('VideoDetailEntity', () => {
     const written = video.toJson();
     expect(Object.keys(written)).toHaveLength(19);
     expect(Object.keys(written).slice(6, 9)).toEqual(['likeCount', 'recommendVideoList', 'releaseTime']);
-    expect(written.recommendVideoList).toEqual([{ contentId: '1' }]);
+    expect((written.recommendVideoList as JsonMap[])[0]).toMatchObject({ videoId: 1, videoTitle: '' });
     expect(
       conv.convert<VideoDetailEntity>({ recommendVideoList: ['x'] }, 'VideoDetailEntity'),
     ).toBeUndefined();

@@ -1,3 +1,4 @@
+import type { HealthActivityDetailEntity } from '../generated/health_activity_list_entity';
 import { JsonEntity, jsonFields } from '../generated/json/base/json_field';
 
 /** One health video with its recommended videos ("/mall/healthVideo/getHealthVideo"). */
@@ -11,9 +12,7 @@ export class VideoDetailEntity extends JsonEntity {
   /** 1 when the user likes the video. */
   isLiked?: number;
   likeCount?: number;
-  // Records of the health content model (`HealthActivityDetailEntity`), read by name; typed when that
-  // model lands.
-  recommendVideoList?: unknown[];
+  recommendVideoList?: HealthActivityDetailEntity[];
   releaseTime?: string;
   sort?: number;
   totalLikeCount?: number;

@@ -1,6 +1,5 @@
-import { typeNameOf } from '../../generated/json/base/json_convert';
 import { JsonEntity, jsonFields } from '../../generated/json/base/json_field';
-import { toPlainJson } from '../../net/json_body';
+import { rawList } from '../../generated/json/base/json_field_reads';
 import { MoneyShowFormat, plainTextOf } from '../../utils/money_show_format';
 import { DateFormat, parseDateTime } from '../../utils/vmr_date_utils';
 import type { DetailExtEntity } from './detail_ext_entity';
@@ -418,20 +417,6 @@ export class ProductDetailProductCoupons extends JsonEntity {
   remark?: string;
   validEndTime?: string;
   validStartTime?: string;
-}
-
-// A list whose elements stay as decoded, nulls included; a value that is no list fails the reader.
-function rawList(key: string) {
-  return {
-    type: 'List<dynamic>',
-    read: (value: unknown): unknown[] | undefined => {
-      if (value === null || value === undefined) return undefined;
-      if (!Array.isArray(value)) {
-        throw new TypeError(`"${key}": type '${typeNameOf(value)}' is not a subtype of type 'List<dynamic>'`);
-      }
-      return toPlainJson([...value]);
-    },
-  } as const;
 }
 
 export const [$ProductDetailProductCouponsFromJson, $ProductDetailProductCouponsToJson] = jsonFields(

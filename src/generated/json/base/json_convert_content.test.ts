@@ -1,25 +1,50 @@
 import { describe, expect, it } from 'vitest';
-import { jsonConvert, listElementType, parseType } from './json_convert';
-import { accountEntityOrder, catalogueEntityOrder } from './json_convert_content';
+import type { VideoDetailEntity } from '../../../bean/video_detail_entity';
+import { HealthActivityDetailEntity } from '../../health_activity_list_entity';
+import { JsonConvert, jsonConvert, listElementType, parseType } from './json_convert';
+import {
+  accountEntityOrder,
+  catalogueEntityOrder,
+  consultEntityOrder,
+  healthEntityOrder,
+} from './json_convert_content';
 import { fieldTypesOf } from './json_field';
 
 // Record types a field may name before their data model is built: the cart's full-gift package
-// (nested by the gift subtotal), the cart's coupon (nested by the product detail) and the health
-// activity detail (nested by the video detail).
+// (nested by the gift subtotal), the cart's coupon (nested by the product detail) and the
+// checkout's price entry (nested by a prescription drug).
 const NOT_REGISTERED = new Set<string>([
   'CarFullGiftPackageList',
   'CouponCenterRows',
-  'HealthActivityDetailEntity',
+  'UncomfirmBuyProductProductPricesPriceDto',
 ]);
+
+const GROUPS = [accountEntityOrder, catalogueEntityOrder, consultEntityOrder, healthEntityOrder];
 
 describe('the registered entity types', () => {
   const registry = jsonConvert.convertFuncMap;
   const names = registry.names();
 
-  it('hold the account and catalogue groups whole, in their order', () => {
-    expect(accountEntityOrder).toHaveLength(56);
-    expect(catalogueEntityOrder).toHaveLength(95);
-    expect(names).toEqual([...accountEntityOrder, ...catalogueEntityOrder]);
+  it('hold every group whole, each in its own order, the doctor list first and the article last', () => {
+    expect(GROUPS.map((group) => group.length)).toEqual([56, 95, 70, 43]);
+    expect([...names].sort()).toEqual(GROUPS.flat().sort());
+    for (const group of GROUPS) expect(names.filter((name) => group.includes(name))).toEqual(group);
+    expect(names.slice(0, 3)).toEqual(['DoctorListEntity', 'DoctorListRows', 'DoctorListRowsDoctorEvaluate']);
+    expect(names.slice(-2)).toEqual(['SpecialEntity', 'ArticleDetailEntity']);
+  });
+
+  it('build a list of any record as the first registered type', () => {
+    const list = JsonConvert.fromJsonAsT<unknown[]>([{ count: 3 }], 'List<JsonEntity>');
+    expect(list?.[0]?.constructor.name).toBe('DoctorListEntity');
+  });
+
+  it('read the recommended videos of a video as health content records', () => {
+    const video = jsonConvert.convert<VideoDetailEntity>(
+      { videoId: 1, recommendVideoList: [{ videoId: 2, videoTitle: '八段锦' }] },
+      'VideoDetailEntity',
+    );
+    expect(video?.recommendVideoList?.[0]).toBeInstanceOf(HealthActivityDetailEntity);
+    expect(video?.recommendVideoList?.[0]).toMatchObject({ videoId: '2', videoTitle: '八段锦' });
   });
 
   it.each([
@@ -29,6 +54,10 @@ describe('the registered entity types', () => {
     ['ApiResponseEntity', false],
     ['OssStsAccessEntity', true],
     ['SearchResultProductList', true],
+    ['SpecialEntity', true],
+    ['StroeHomeEntity', true],
+    ['ConsultPatientLIstEntity', true],
+    ['ConsultPatientListEntity', false],
   ])('containsKey(%s) is %s', (name, expected) => {
     expect(registry.containsKey(name)).toBe(expected);
   });

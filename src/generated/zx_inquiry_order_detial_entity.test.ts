@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import {
+  $ConsultDetailEntityFromJson,
+  ConsultDetailEntity,
+  InspectionItem,
+} from '../bean/mine/consult_detail_entity';
+import { ConsultRecipeEntity } from '../bean/mine/consult_recipe_entity';
+import { MyConsultListRows } from '../bean/mine/my_consult_list_entity';
+import { again, read, spyOnLogs } from '../bean/records_test_support';
+import { ZxInquiryOrderDetialEntity } from './zx_inquiry_order_detial_entity';
+
+spyOnLogs();
+
+const order = `{"orderId": 20240501123456789012, "inquiryType": "2", "orderAmount": 12.5, "payAmount": "30",
+  "couponAmount": 5, "patientId": 9007199254740993, "patientAge": "三十", "orderTypeDesc": 3,
+  "medicalRecordImageUrlList": ["a.png", "b.png"], "initialMedicalRecordImageUrlList": [1, null],
+  "inquiryRecipeList": [{"recipeId": "R1", "recipeAmount": 20, "recipeProductList": []}],
+  "inquiryInspectionList": [{"checkProjectName": "血常规"}], "refundStatus": 1, "faceImageUrl": "f.png"}`;
+
+describe('ZxInquiryOrderDetialEntity', () => {
+  it('reads the order, keeping the raw lists as received, and writes the same 94 keys back', () => {
+    const zx = read<ZxInquiryOrderDetialEntity>('ZxInquiryOrderDetialEntity', order)!;
+    expect(zx).toMatchObject({
+      orderId: '20240501123456789012',
+      inquiryType: 2,
+      orderAmount: 12,
+      payAmount: 30,
+      patientId: '9007199254740993',
+      patientAge: undefined,
+      orderTypeDesc: 3,
+      refundStatus: '1',
+      initialMedicalRecordImageUrlList: [1, null],
+    });
+    expect(zx.inquiryRecipeList?.[0]).toEqual({ recipeId: 'R1', recipeAmount: 20, recipeProductList: [] });
+    const written = zx.toJson();
+    expect(Object.keys(written)).toHaveLength(94);
+    expect(again('ZxInquiryOrderDetialEntity', zx)).toEqual(zx);
+  });
+
+  it.each([
+    ['a null photo address', '{"medicalRecordImageUrlList":["a",null]}'],
+    ['prescriptions given as a map', '{"inquiryRecipeList":{"recipeId":"R1"}}'],
+  ])('%s loses the whole order', (_, json) => {
+    expect(read('ZxInquiryOrderDetialEntity', json)).toBeUndefined();
+  });
+
+  it("becomes the consultation detail through its writer's map", () => {
+    const zx = read<ZxInquiryOrderDetialEntity>('ZxInquiryOrderDetialEntity', order)!;
+    // The detail converts the order's raw first-visit photos to texts, so a null there is fatal.
+    expect(() => $ConsultDetailEntityFromJson(zx.toJson())).toThrow(TypeError);
+    zx.initialMedicalRecordImageUrlList = [1];
+    zx.patientIdCard = '330102199001011234';
+    const detail = $ConsultDetailEntityFromJson(zx.toJson());
+    expect(detail).toMatchObject({
+      orderAmount: 12,
+      payAmount: 30,
+      couponAmount: 5,
+      patientId: '9007199254740993',
+      patientIdCard: '330102199001011234',
+      initialMedicalRecordImageUrlList: ['1'],
+      memberDiscountAmount: undefined,
+      patientIdBirthday: undefined,
+      refundStatus: '1',
+    });
+    expect(detail.inquiryRecipeList?.[0]).toBeInstanceOf(ConsultRecipeEntity);
+    expect(detail.inquiryInspectionList?.[0]).toBeInstanceOf(InspectionItem);
+    expect(detail).not.toHaveProperty('faceImageUrl');
+  });
+});
+
+describe('the consultation list row and the consultation detail', () => {
+  it('hold their own key sets, in the shared order', () => {
+    const rowKeys = Object.keys(new MyConsultListRows().toJson());
+    const detailKeys = Object.keys(new ConsultDetailEntity().toJson());
+    const orderKeys = Object.keys(new ZxInquiryOrderDetialEntity().toJson());
+    expect([rowKeys.length, detailKeys.length]).toEqual([91, 94]);
+    const shared = orderKeys.filter((k) => rowKeys.includes(k) && detailKeys.includes(k));
+    expect(shared).toHaveLength(90);
+    expect(rowKeys.slice(rowKeys.indexOf('refundStatus'), rowKeys.indexOf('refundStatus') + 3)).toEqual([
+      'refundStatus',
+      'refundStatusTitle',
+      'refundStatusDesc',
+    ]);
+    expect(
+      detailKeys.slice(detailKeys.indexOf('couponAmount'), detailKeys.indexOf('couponAmount') + 2),
+    ).toEqual(['couponAmount', 'memberDiscountAmount']);
+  });
+
+  it('a row keeps its untyped keys as received, where the order detail would fail', () => {
+    const row = read<MyConsultListRows>(
+      'MyConsultListRows',
+      '{"inquiryRecipeList":"none","payAmount":30,"orderAmount":"99.5","orderType":"1","doctorId":12}',
+    )!;
+    expect(row).toMatchObject({
+      inquiryRecipeList: 'none',
+      payAmount: '30',
+      orderAmount: 99.5,
+      orderType: '1',
+    });
+    expect(row.toJson()).toMatchObject({ inquiryRecipeList: 'none', doctorId: 12 });
+    expect(read<ConsultDetailEntity>('ConsultDetailEntity', '{"orderType":"1"}')?.orderType).toBe(1);
+  });
+
+  it('writes a detail prescription list as null, empty or records with their 15 keys', () => {
+    const detail = read<ConsultDetailEntity>(
+      'ConsultDetailEntity',
+      '{"inquiryRecipeList":[{"recipeProductList":[{"productName":"甘草"}]},{}],"refundStatus":"1"}',
+    )!;
+    expect(detail.refundStatus).toBe('1');
+    const recipes = detail.toJson().inquiryRecipeList as Record<string, unknown>[];
+    expect(recipes.map((r) => Object.keys(r).length)).toEqual([15, 15]);
+    expect(recipes[0].recipeProductList).toEqual([
+      { productId: null, productName: '甘草', specification: null, quantity: null, decoctionMethod: null },
+    ]);
+    expect(new ConsultDetailEntity().toJson().inquiryRecipeList).toBeNull();
+    expect(new InspectionItem().toJson()).toEqual({
+      checkProjectCode: null,
+      checkProjectName: null,
+      pdfUrl: null,
+      createTime: null,
+    });
+  });
+});
