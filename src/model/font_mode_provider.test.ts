@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setKeyValueBackend } from '../platform/kv_store';
 import { MemoryKeyValueBackend } from '../platform/kv_store/memory';
-import { FontUnit } from '../utils/font_unit';
 import { StorageUtils } from '../utils/storage_utils';
 import { FontMode, FontModeProvider, FontSizeConfig } from './font_mode_provider';
+import { FontUnit } from './font_unit';
 import { declareProviders, resetProvidersForTest } from './provider_registry';
 
 async function openWith(initial: Record<string, string>): Promise<MemoryKeyValueBackend> {

@@ -73,7 +73,7 @@ async function encodeJpeg(image: ImageBitmap, quality: number): Promise<Uint8Arr
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('Fail to encode image');
     // JPEG has no transparency; transparent pixels would turn black.
-    ctx.fillStyle = '#ffffff';
+    ctx.fillStyle = 'white';
     ctx.fillRect(0, 0, width, height);
     ctx.drawImage(image, 0, 0);
     blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 });
@@ -83,7 +83,7 @@ async function encodeJpeg(image: ImageBitmap, quality: number): Promise<Uint8Arr
     canvas.height = height;
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('Fail to encode image');
-    ctx.fillStyle = '#ffffff';
+    ctx.fillStyle = 'white';
     ctx.fillRect(0, 0, width, height);
     ctx.drawImage(image, 0, 0);
     blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality / 100));
@@ -166,14 +166,22 @@ export class ImageUtils {
     }
   }
 
-  /** Lets the user crop the picture in a circle; null when none was given or the user cancelled. */
+  /**
+   * Lets the user crop the picture in a circle, in the platform's cropper or else in the app's own
+   * view; null when none was given or the user cancelled.
+   */
   static async cropImage(file: File | null | undefined): Promise<File | null> {
     if (!file) return null;
-    return getImageCropper().crop(file, {
+    const options = {
       title: '裁剪',
-      toolbarColor: '#FB4F35',
-      toolbarWidgetColor: '#FFFFFF',
+      toolbarColor: 'var(--app-primary)',
+      toolbarWidgetColor: 'var(--app-white)',
       circle: true,
-    });
+    };
+    const cropper = getImageCropper();
+    if (cropper) return cropper.crop(file, options);
+    // The view loads with the first crop, not with the start.
+    const { showCropView } = await import('./image_crop/crop_dialog');
+    return showCropView(file, options);
   }
 }

@@ -9,6 +9,8 @@ import {
 } from '../net/net_test_support';
 import { type ObjectStorage, type PutObjectRequest, setObjectStorage } from '../platform/object_storage';
 import { SandboxObjectStorage } from '../platform/object_storage/sandbox';
+import { StorageKeys, StorageUtils } from '../utils/storage_utils';
+import { ToastUtil } from '../utils/toast_util';
 import {
   loginChangedMessage,
   OssUtils,
@@ -16,8 +18,6 @@ import {
   unsupportedDirMessage,
   uploadUnavailableMessage,
 } from './oss_utils';
-import { StorageKeys, StorageUtils } from './storage_utils';
-import { ToastUtil } from './toast_util';
 
 const stsPath = '/sb/store/API/newMall/getStsAccess';
 const bucket = 'lanhefang-sandbox';

@@ -1,8 +1,31 @@
-import { useState } from 'react';
-import { sp, w } from '../../utils/screen_util';
-import type { UpdateEntity, UpdatePromptOptions } from './index';
-import { PackageDownloadError } from './package_download';
+import { createElement, useState } from 'react';
+import { getAppUpdateSdk, PackageDownloadError, type UpdateEntity } from '../platform/app_update';
+import { showDialog } from './overlay/dialogs';
+import { sp, w } from './screen_util';
 import styles from './update_dialog.module.css';
+
+/** How the update dialog looks and behaves for one release. */
+export interface UpdatePromptOptions {
+  supportBackgroundUpdate: boolean;
+  isAutoMode: boolean;
+  /** CSS colour of the dialog's accent. */
+  themeColor: string;
+  /** Name of the picture at the dialog's top. */
+  topImageRes: string;
+  /** Null keeps the dialog's default. */
+  buttonTextColor: string | null;
+  widthRatio: number | null;
+  heightRatio: number | null;
+  enableRetry: boolean;
+}
+
+/**
+ * How an offer ended: nothing offered, a version the user had ignored, the dialog closed, the user
+ * ignored this version now, or the new release installed.
+ */
+export type UpdateOutcome = 'noUpdate' | 'ignored' | 'dismissed' | 'skipped' | 'installed';
+
+export const updateDialogTag = 'app_update_dialog';
 
 /** What the user chose in the update dialog. */
 export type UpdateChoice = 'install' | 'ignore' | 'dismiss';
@@ -108,4 +131,38 @@ export function UpdateDialog({ entity, options, download, close }: UpdateDialogP
       )}
     </div>
   );
+}
+
+/**
+ * Offers a release when the update SDK says it is one to offer: the user upgrades (the SDK downloads
+ * and checks the package, then installs it), ignores this version, or closes the dialog. A forced
+ * release can be neither ignored nor closed.
+ */
+export async function showUpdateDialog(
+  entity: UpdateEntity,
+  options: UpdatePromptOptions,
+): Promise<UpdateOutcome> {
+  const sdk = getAppUpdateSdk();
+  const check = await sdk.check(entity);
+  if (check !== 'offer') return check;
+  const choice = await showDialog<UpdateChoice>(
+    (close) =>
+      createElement(UpdateDialog, {
+        entity,
+        options,
+        download: (onProgress) => sdk.download(entity, onProgress),
+        close,
+      }),
+    { tag: updateDialogTag, barrierDismissible: false, backDismissible: !entity.isForce },
+  );
+  switch (choice) {
+    case 'install':
+      await sdk.install(entity);
+      return 'installed';
+    case 'ignore':
+      await sdk.ignore(entity);
+      return 'skipped';
+    default:
+      return 'dismissed';
+  }
 }

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { FontMode, FontModeProvider, FontSizeConfig } from '../model/font_mode_provider';
-import { declareProviders, readProvider, resetProvidersForTest } from '../model/provider_registry';
 import { setKeyValueBackend } from '../platform/kv_store';
 import { MemoryKeyValueBackend } from '../platform/kv_store/memory';
+import { StorageUtils } from '../utils/storage_utils';
+import { FontMode, FontModeProvider, FontSizeConfig } from './font_mode_provider';
 import { useFontSize } from './font_unit';
-import { StorageUtils } from './storage_utils';
+import { declareProviders, readProvider, resetProvidersForTest } from './provider_registry';
 
 function Label() {
   const size = useFontSize('16');
