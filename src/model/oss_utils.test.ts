@@ -224,6 +224,39 @@ describe('OssUtils credentials', () => {
     expect(puts[0].credentials.accessKeyId).toBe(issued[1].accessKeyId);
   });
 
+  describe('user A, then user B', () => {
+    const uploadAs = async (token: string, uploadPrefix: string) => {
+      await StorageUtils.setValue(StorageKeys.token, token);
+      await scriptSts({ uploadPrefix });
+      return OssUtils.putObjectFile(photo(), 'comment');
+    };
+    const issuedFor = async () =>
+      (await control('oss')).credentials.map((c: { issuedFor: string }) => c.issuedFor);
+
+    it.each([
+      ['after A signs out', async () => StorageUtils.clearLoginData()],
+      ['when B signs in over A', async () => {}],
+    ])("B's upload goes under B's prefix with B's credentials %s", async (_, betweenUsers) => {
+      expect(await uploadAs('tok-A', 'users/a')).toContain(`/${bucket}/users/a/comment/`);
+      await betweenUsers();
+      expect(await uploadAs('tok-B', 'users/b')).toContain(`/${bucket}/users/b/comment/`);
+
+      expect(await issuedFor()).toEqual(['tok-A', 'tok-B']);
+      const [forA, forB] = puts.map((p) => p.credentials.accessKeyId);
+      expect(forB).not.toBe(forA);
+      expect(puts[1].key.startsWith('users/b/')).toBe(true);
+    });
+
+    it("keeps none of A's credentials once A has signed out", async () => {
+      await uploadAs('tok-A', 'users/a');
+      await StorageUtils.clearLoginData();
+      expect(OssUtils.instance).toMatchObject({ sessionToken: null, uploadPrefix: '', expiresAt: null });
+      await expect(OssUtils.putObjectFile(photo(), 'comment')).rejects.toMatchObject({
+        message: uploadUnavailableMessage,
+      });
+    });
+  });
+
   it('fails with "Login changed during upload" when the user signs out while it runs', async () => {
     await OssUtils.init();
     await armFault(sandbox, 'delay:200', '/oss/');
