@@ -1,3 +1,4 @@
+import placeholderArtwork from '../assets/placeholder.svg?url&inline';
 import { getImageCropper } from '../platform/image_cropper';
 import { LoadingUtil } from './overlay/loading_util';
 
@@ -23,11 +24,8 @@ const artworkByName = new Map(
   Object.entries(artwork).map(([file, url]) => [file.slice(artworkDir.length, -'.svg'.length), url]),
 );
 
-/** Shown for an asset name we have no artwork for, so a page never shows a broken image. */
-export const placeholderImage = `data:image/svg+xml,${encodeURIComponent(
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><rect width="100" height="100" fill="#f2f2f2"/>' +
-    '<path d="M30 66l14-18 10 12 7-8 9 14z" fill="#d9d9d9"/><circle cx="62" cy="38" r="6" fill="#d9d9d9"/></svg>',
-)}`;
+/** Shown for an asset name we have no artwork for, so a page never shows a broken image; inlined, so it always loads. */
+export const placeholderImage: string = placeholderArtwork;
 
 const defaultAssetName = 'order/医生';
 const warnedNames = new Set<string>();

@@ -1,7 +1,7 @@
 import { createElement, useState } from 'react';
 import { getAppUpdateSdk, PackageDownloadError, type UpdateEntity } from '../platform/app_update';
 import { showDialog } from './overlay/dialogs';
-import { sp, w } from './screen_util';
+import { w } from './screen_util';
 import styles from './update_dialog.module.css';
 
 /** How the update dialog looks and behaves for one release. */
@@ -80,28 +80,28 @@ export function UpdateDialog({ entity, options, download, close }: UpdateDialogP
         data-image={options.topImageRes}
       />
       <div className={styles.body} style={{ padding: w(16) }}>
-        <div className={styles.title} style={{ fontSize: sp(16) }}>
+        <div className={styles.title} style={{ fontSize: 'var(--app-font-16)' }}>
           {updateTexts.title(entity.versionName ?? '')}
         </div>
         {entity.apkSize !== null && entity.apkSize > 0 && (
-          <div className={styles.size} style={{ fontSize: sp(13) }}>
+          <div className={styles.size} style={{ fontSize: 'var(--app-font-13)' }}>
             {updateTexts.size(sizeText(entity.apkSize))}
           </div>
         )}
         {entity.updateContent && (
-          <div className={styles.content} style={{ fontSize: sp(13), maxHeight: w(160) }}>
+          <div className={styles.content} style={{ fontSize: 'var(--app-font-13)', maxHeight: w(160) }}>
             {entity.updateContent}
           </div>
         )}
         {phase.kind === 'failed' && (
-          <div className={styles.error} style={{ fontSize: sp(12) }} role="alert">
+          <div className={styles.error} style={{ fontSize: 'var(--app-font-12)' }} role="alert">
             {phase.text}
           </div>
         )}
         <button
           type="button"
           className={styles.upgrade}
-          style={{ background: accent, fontSize: sp(15), height: w(40), borderRadius: w(20) }}
+          style={{ background: accent, fontSize: 'var(--app-font-15)', height: w(40), borderRadius: w(20) }}
           disabled={phase.kind === 'downloading'}
           onClick={upgrade}
         >
@@ -111,7 +111,7 @@ export function UpdateDialog({ entity, options, download, close }: UpdateDialogP
           <button
             type="button"
             className={styles.ignore}
-            style={{ fontSize: sp(13) }}
+            style={{ fontSize: 'var(--app-font-13)' }}
             onClick={() => close('ignore')}
           >
             {updateTexts.ignore}
@@ -122,7 +122,7 @@ export function UpdateDialog({ entity, options, download, close }: UpdateDialogP
         <button
           type="button"
           className={styles.close}
-          style={{ width: w(32), height: w(32), fontSize: sp(18), marginTop: w(12) }}
+          style={{ width: w(32), height: w(32), fontSize: 'var(--app-font-18)', marginTop: w(12) }}
           aria-label="关闭"
           onClick={() => close('dismiss')}
         >

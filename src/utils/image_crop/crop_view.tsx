@@ -157,7 +157,7 @@ export function CropView({ file, options, onDone }: CropViewProps) {
         <button type="button" aria-label="取消" style={buttonStyle} onClick={() => onDone(null)}>
           <CloseOutline />
         </button>
-        <div className={styles.title} style={{ fontSize: sp(18) }}>
+        <div className={styles.title} style={{ fontSize: 'var(--app-font-18)' }}>
           {options.title}
         </div>
         <button type="button" aria-label="完成" style={buttonStyle} onClick={confirm} disabled={!transform}>
