@@ -25,6 +25,6 @@ it('lays a text out again when the font mode changes', async () => {
   expect(screen.getByText('字号 16')).toBeTruthy();
 
   act(() => readProvider(FontModeProvider).setMode(FontMode.large));
-  const large = FontSizeConfig.getSize(FontMode.large, '16');
-  expect(screen.getByText(`字号 ${large}`)).toBeTruthy();
+  // The test window is 1024 wide: the frame is 480, a text-size unit of 480 / 360.
+  expect(screen.getByText(`字号 ${(19 * 480) / 360}`)).toBeTruthy();
 });

@@ -11,13 +11,7 @@ import { type ObjectStorage, type PutObjectRequest, setObjectStorage } from '../
 import { SandboxObjectStorage } from '../platform/object_storage/sandbox';
 import { StorageKeys, StorageUtils } from '../utils/storage_utils';
 import { ToastUtil } from '../utils/toast_util';
-import {
-  loginChangedMessage,
-  OssUtils,
-  ossUploadDirs,
-  unsupportedDirMessage,
-  uploadUnavailableMessage,
-} from './oss_utils';
+import { OssUtils } from './oss_utils';
 
 const stsPath = '/sb/store/API/newMall/getStsAccess';
 const bucket = 'lanhefang-sandbox';
@@ -104,7 +98,7 @@ describe('OssUtils.putObjectFile against the sandbox bucket', () => {
   });
 
   it('takes every one of the five folders', async () => {
-    for (const dir of ossUploadDirs) {
+    for (const dir of ['headImg', 'patientImg', 'comment', 'refund', 'zxBlImage']) {
       expect(await OssUtils.putObjectFile(photo('a.png'), dir)).toContain(`/lanhefang/app/${dir}/`);
     }
     expect(await stsRequests()).toHaveLength(1);
@@ -117,7 +111,7 @@ describe('OssUtils.putObjectFile against the sandbox bucket', () => {
         name: 'ArgumentError',
         argName: 'dir',
         invalidValue: dir,
-        message: expect.stringContaining(unsupportedDirMessage),
+        message: expect.stringContaining('Unsupported upload directory'),
       });
       expect(await loggedRequests(sandbox)).toEqual([]);
     },
@@ -145,7 +139,7 @@ describe('OssUtils.putObjectFile against the sandbox bucket', () => {
     await arrange();
     await expect(OssUtils.putObjectFile(photo(), 'comment')).rejects.toMatchObject({
       name: 'StateError',
-      message: uploadUnavailableMessage,
+      message: 'OSS upload is unavailable',
     });
     expect(puts).toEqual([]);
   });
@@ -153,7 +147,7 @@ describe('OssUtils.putObjectFile against the sandbox bucket', () => {
   it('fails with "OSS upload is unavailable" when signed out, asking nothing', async () => {
     await StorageUtils.removeKey(StorageKeys.token);
     await expect(OssUtils.putObjectFile(photo(), 'comment')).rejects.toMatchObject({
-      message: uploadUnavailableMessage,
+      message: 'OSS upload is unavailable',
     });
     expect(await loggedRequests(sandbox)).toEqual([]);
   });
@@ -252,7 +246,7 @@ describe('OssUtils credentials', () => {
       await StorageUtils.clearLoginData();
       expect(OssUtils.instance).toMatchObject({ sessionToken: null, uploadPrefix: '', expiresAt: null });
       await expect(OssUtils.putObjectFile(photo(), 'comment')).rejects.toMatchObject({
-        message: uploadUnavailableMessage,
+        message: 'OSS upload is unavailable',
       });
     });
   });
@@ -264,6 +258,9 @@ describe('OssUtils credentials', () => {
     await vi.waitFor(() => expect(puts).toHaveLength(1));
     await StorageUtils.removeKey(StorageKeys.token);
     OssUtils.invalidateSession();
-    await expect(upload).rejects.toMatchObject({ name: 'StateError', message: loginChangedMessage });
+    await expect(upload).rejects.toMatchObject({
+      name: 'StateError',
+      message: 'Login changed during upload',
+    });
   });
 });

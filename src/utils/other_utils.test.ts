@@ -42,6 +42,16 @@ describe('OtherUtils personal-data cipher', () => {
     expect(OtherUtils.decrypt(hex)).toBe('1234567890abcdef');
   });
 
+  it('decrypt replaces malformed UTF-8 in the plain bytes instead of failing', () => {
+    const cipher = createCipheriv('aes-256-ecb', Buffer.from(devKey, 'utf8'), null);
+    const hex = Buffer.concat([
+      cipher.update(Buffer.from([0xe5, 0xbc, 0xa0, 0xff])),
+      cipher.final(),
+    ]).toString('hex');
+    expect(OtherUtils.decrypt(hex)).toBe('张\uFFFD');
+    expect(printed).toEqual([]);
+  });
+
   it.each([
     ['plain text', '张三'],
     ['odd hexadecimal', 'abc'],
