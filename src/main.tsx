@@ -31,10 +31,10 @@ async function main(): Promise<void> {
   NetworkDebugManager.instance.initFromStorage();
   getImageCache().setMaxBytes(0x6400000);
   LoadingUtil.configure({
-    maskColor: 'rgba(0, 0, 0, 0.5)',
-    indicatorColor: '#FB4F35',
-    backgroundColor: '#FFFFFF',
-    textColor: '#000000',
+    maskColor: 'var(--app-mask)',
+    indicatorColor: 'var(--app-primary)',
+    backgroundColor: 'var(--app-white)',
+    textColor: 'var(--app-black)',
   });
 
   const orientation = getSystemUi().lockPortrait();

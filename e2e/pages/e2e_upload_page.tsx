@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
-import { OssUtils } from '../../src/utils/oss_utils';
+import { OssUtils } from '../../src/model/oss_utils';
 
 // A small red square as a PNG, made on a canvas so the test needs no file of its own.
 async function samplePicture(): Promise<File> {

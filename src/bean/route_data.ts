@@ -1,4 +1,4 @@
-import { argMap } from '../router/route_args';
+import { isJsonObject } from '../generated/json/base/json_convert';
 
 export interface RouteDataFields {
   path?: string;
@@ -36,8 +36,7 @@ export class RouteData {
    */
   static of(args: unknown): RouteData | undefined {
     if (args instanceof RouteData) return args;
-    const map = argMap(args);
-    if (!FIELDS.every((k) => typeof map[k] === 'string')) return undefined;
-    return new RouteData(map as RouteDataFields);
+    if (!isJsonObject(args) || !FIELDS.every((k) => typeof args[k] === 'string')) return undefined;
+    return new RouteData(args as RouteDataFields);
   }
 }

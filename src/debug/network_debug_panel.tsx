@@ -187,7 +187,7 @@ function RequestRow({ record, onTap }: { record: NetworkRequestModel; onTap: () 
         <span className={styles.method} style={{ fontSize: sp(11) }}>
           {record.method}
         </span>
-        <span className={styles.path} style={{ fontSize: sp(13), marginTop: w(2) }}>
+        <span className={styles.path} style={{ fontSize: 'var(--app-font-13)', marginTop: w(2) }}>
           {record.path}
         </span>
         {(record.statusCode !== null || record.duration !== null) && (
@@ -205,7 +205,7 @@ function RequestRow({ record, onTap }: { record: NetworkRequestModel; onTap: () 
           </span>
         )}
       </span>
-      <RightOutline className={styles.arrow} fontSize={sp(16)} />
+      <RightOutline className={styles.arrow} fontSize="var(--app-font-16)" />
     </button>
   );
 }
@@ -219,7 +219,7 @@ function RequestList({
 }) {
   if (records.length === 0) {
     return (
-      <div className={styles.empty} style={{ fontSize: sp(14), padding: w(32) }}>
+      <div className={styles.empty} style={{ fontSize: 'var(--app-font-14)', padding: w(32) }}>
         暂无请求记录
       </div>
     );
@@ -236,7 +236,7 @@ function RequestList({
 
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
-    <div className={styles.infoRow} style={{ marginTop: w(6), fontSize: sp(12) }}>
+    <div className={styles.infoRow} style={{ marginTop: w(6), fontSize: 'var(--app-font-12)' }}>
       <span className={styles.infoLabel} style={{ width: w(56) }}>
         {label}:
       </span>
@@ -248,12 +248,12 @@ function InfoRow({ label, value }: { label: string; value: string }) {
 function Section({ title, text }: { title: string; text: string }) {
   return (
     <section style={{ marginTop: w(16) }}>
-      <div className={styles.sectionTitle} style={{ fontSize: sp(14) }}>
+      <div className={styles.sectionTitle} style={{ fontSize: 'var(--app-font-14)' }}>
         {title}
       </div>
       <pre
         className={styles.code}
-        style={{ marginTop: w(6), padding: w(8), borderRadius: w(4), fontSize: sp(11) }}
+        style={{ marginTop: w(6), padding: w(8), borderRadius: 'var(--app-radius-4)', fontSize: sp(11) }}
       >
         {text}
       </pre>
@@ -264,7 +264,7 @@ function Section({ title, text }: { title: string; text: string }) {
 function RequestDetail({ record }: { record: NetworkRequestModel }) {
   return (
     <div className={styles.detail} style={{ padding: w(12) }} data-testid="network-debug-detail">
-      <div className={styles.sectionTitle} style={{ fontSize: sp(14) }}>
+      <div className={styles.sectionTitle} style={{ fontSize: 'var(--app-font-14)' }}>
         请求信息
       </div>
       <InfoRow label="URL" value={record.url} />
@@ -308,12 +308,17 @@ export function NetworkDebugPanel({
           onTap={() => setMinimised(false)}
         />
       ) : (
-        <div className={styles.panel} style={{ borderRadius: w(12) }} role="dialog" aria-label="网络调试">
+        <div
+          className={styles.panel}
+          style={{ borderRadius: 'var(--app-radius-12)' }}
+          role="dialog"
+          aria-label="网络调试"
+        >
           <div className={styles.header} style={{ padding: `${w(8)} ${w(8)} ${w(8)} ${w(14)}` }}>
-            <span className={styles.title} style={{ fontSize: sp(16) }}>
+            <span className={styles.title} style={{ fontSize: 'var(--app-font-16)' }}>
               网络调试
             </span>
-            <span style={{ fontSize: sp(13), marginLeft: w(6) }}>({records.length})</span>
+            <span style={{ fontSize: 'var(--app-font-13)', marginLeft: w(6) }}>({records.length})</span>
             <span className={styles.spacer} />
             {shown && (
               <HeaderButton label="返回" onClick={() => setOpenRecord(null)}>

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setKeyValueBackend } from '../platform/kv_store';
 import { MemoryKeyValueBackend } from '../platform/kv_store/memory';
-import { FontUnit } from '../utils/font_unit';
 import { StorageUtils } from '../utils/storage_utils';
 import { FontMode, FontModeProvider, FontSizeConfig } from './font_mode_provider';
+import { FontUnit } from './font_unit';
 import { declareProviders, resetProvidersForTest } from './provider_registry';
 
 async function openWith(initial: Record<string, string>): Promise<MemoryKeyValueBackend> {
@@ -40,9 +40,43 @@ describe('FontSizeConfig.getSize', () => {
     expect(FontSizeConfig.getSize(FontMode.large, key)).toBe(large);
   });
 
-  it('has all 26 keys in both tables', () => {
-    expect(Object.keys(FontSizeConfig.standardSizes)).toHaveLength(26);
-    expect(Object.keys(FontSizeConfig.largeSizes)).toHaveLength(26);
+  it('holds the 26 keys: the key itself in the standard mode, the key plus 3 in the large (6 gives 8)', () => {
+    // On the design width the text-size unit is 1, so the large sizes show unscaled.
+    vi.stubGlobal('window', { innerWidth: 360, innerHeight: 780 });
+    const table: Record<string, [number, number]> = {
+      '6': [6, 8],
+      '7': [7, 10],
+      '8': [8, 11],
+      '9': [9, 12],
+      '10': [10, 13],
+      '11': [11, 14],
+      '12': [12, 15],
+      '13': [13, 16],
+      '14': [14, 17],
+      '15': [15, 18],
+      '16': [16, 19],
+      '17': [17, 20],
+      '18': [18, 21],
+      '19': [19, 22],
+      '20': [20, 23],
+      '21': [21, 24],
+      '22': [22, 25],
+      '23': [23, 26],
+      '24': [24, 27],
+      '25': [25, 28],
+      '26': [26, 29],
+      '28': [28, 31],
+      '30': [30, 33],
+      '34': [34, 37],
+      '39': [39, 42],
+      '66': [66, 69],
+    };
+    expect(FontSizeConfig.standardSizes).toEqual(
+      Object.fromEntries(Object.entries(table).map(([k, [s]]) => [k, s])),
+    );
+    expect(FontSizeConfig.largeSizes).toEqual(
+      Object.fromEntries(Object.entries(table).map(([k, [, l]]) => [k, l])),
+    );
   });
 
   it('keeps the large table of its first use when the screen changes later', () => {

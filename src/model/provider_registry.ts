@@ -1,10 +1,30 @@
 import { type ChangeNotifier, useListenable } from '../utils/change_notifier';
+import { onSignOut } from '../utils/sign_out_reset';
 
 export type ProviderClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
+
+/**
+ * A holder that keeps data of the signed-in user. At sign-out it goes back to what a fresh
+ * instance holds; the instance itself stays, as pages keep listening to it.
+ */
+export interface ForgetsUser {
+  forgetUser(): void;
+}
+
+function forgetsUser(holder: ChangeNotifier): holder is ChangeNotifier & ForgetsUser {
+  return typeof (holder as Partial<ForgetsUser>).forgetUser === 'function';
+}
 
 const _declared: ProviderClass[] = [];
 const _instances = new Map<ProviderClass, ChangeNotifier>();
 const _creating = new Set<ProviderClass>();
+
+// A holder not created yet holds nobody's data.
+onSignOut(() => {
+  for (const holder of _instances.values()) {
+    if (forgetsUser(holder)) holder.forgetUser();
+  }
+});
 
 /** Declares app-wide holders in order; a class declared again keeps its first place. */
 export function declareProviders(classes: ProviderClass[]): void {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ComplianceLaunchUtil, complianceTexts } from './compliance_launch_util';
+import { ComplianceLaunchUtil } from './compliance_launch_util';
 import { dismissTopOverlay, isDialogShowing } from './overlay/dialogs';
 import { OverlayHost } from './overlay/overlay_host';
 import { inAct, setUpOverlayTests } from './overlay/overlay_test_helper';
@@ -53,15 +53,19 @@ describe('confirmOpenExternalApp', () => {
 describe('confirmPhoneVerificationCollection', () => {
   it('shows its texts and goes on only once the box is ticked', async () => {
     const result = open(() => ComplianceLaunchUtil.confirmPhoneVerificationCollection());
-    expect(screen.getByText(complianceTexts.phoneTitle)).toBeTruthy();
-    expect(screen.getByText(complianceTexts.phoneBody)).toBeTruthy();
+    expect(screen.getByText('手机号与验证码使用说明')).toBeTruthy();
+    expect(
+      screen.getByText(
+        '手机号用于账号注册、登录或绑定；短信验证码仅用于确认本人操作。相关信息将按照隐私政策处理，不用于无关目的。',
+      ),
+    ).toBeTruthy();
     expect(button('同意并继续').disabled).toBe(true);
     tap(button('同意并继续'));
     expect(isDialogShowing()).toBe(true);
 
     // Tick (the box), untick (the row text), tick again (the box).
     tap(tickBox());
-    tap(screen.getByText(complianceTexts.phoneTick));
+    tap(screen.getByText('我已阅读并同意以上手机号及验证码处理说明。'));
     expect(button('同意并继续').disabled).toBe(true);
     tap(tickBox());
     expect(tickBox().checked).toBe(true);
@@ -88,12 +92,16 @@ describe('confirmIdCardImageCollection', () => {
   it('"开始拍摄" unticked leaves it open; ticked closes with yes', async () => {
     const result = open(() => ComplianceLaunchUtil.confirmIdCardImageCollection());
     expect(screen.getByText('身份证信息识别')).toBeTruthy();
-    expect(screen.getByText(complianceTexts.idCardBody)).toBeTruthy();
+    expect(
+      screen.getByText(
+        '我们将通过您拍摄的身份证照片识别证件号码，仅用于本页面信息填写、用药人实名或问诊购药等说明场景，不会用于与当前业务无关的目的。',
+      ),
+    ).toBeTruthy();
     expect(button('开始拍摄').disabled).toBe(false);
     tap(button('开始拍摄'));
     settle();
     expect(isDialogShowing()).toBe(true);
-    tap(screen.getByText(complianceTexts.idCardTick));
+    tap(screen.getByText('我已阅读并单独同意出于上述目的处理我的身份证影像及识别结果。'));
     tap(button('开始拍摄'));
     await expect(result).resolves.toBe(true);
   });

@@ -21,8 +21,8 @@ export const complianceTexts = {
   startShooting: '开始拍摄',
 } as const;
 
-const accent = '#FB4F35';
-const grey = '#BBBBBB';
+const accent = 'var(--app-primary)';
+const grey = 'var(--app-grey-light)';
 
 interface FrameProps {
   title: string;
@@ -35,7 +35,7 @@ function Frame({ title, children, actions, scrollable = false }: FrameProps) {
   return (
     <div
       className={styles.box}
-      style={{ width: w(300), borderRadius: w(12) }}
+      style={{ width: w(300), borderRadius: 'var(--app-radius-12)' }}
       role="dialog"
       aria-label={title}
     >
@@ -57,7 +57,7 @@ function Frame({ title, children, actions, scrollable = false }: FrameProps) {
 
 function Body({ text, lineHeight }: { text: string; lineHeight: number }) {
   return (
-    <div className={styles.body} style={{ fontSize: sp(14), lineHeight }}>
+    <div className={styles.body} style={{ fontSize: 'var(--app-font-14)', lineHeight }}>
       {text}
     </div>
   );
@@ -92,9 +92,9 @@ function TickRow({
           background: ticked ? accent : 'transparent',
         }}
       >
-        {ticked && <CheckOutline color="#FFFFFF" fontSize={sp(14)} />}
+        {ticked && <CheckOutline color="var(--app-white)" fontSize="var(--app-font-14)" />}
       </span>
-      <span className={styles.tickText} style={{ fontSize: sp(13), lineHeight: 1.4 }}>
+      <span className={styles.tickText} style={{ fontSize: 'var(--app-font-13)', lineHeight: 1.4 }}>
         {text}
       </span>
     </label>
@@ -116,7 +116,7 @@ function Action({
     <button
       type="button"
       className={styles.action}
-      style={{ color, fontSize: sp(16) }}
+      style={{ color, fontSize: 'var(--app-font-16)' }}
       disabled={disabled}
       onClick={onClick}
     >
@@ -139,7 +139,11 @@ function ExternalAppDialog({
       title={complianceTexts.externalTitle}
       actions={
         <>
-          <Action label={complianceTexts.cancel} color="#666666" onClick={() => close(false)} />
+          <Action
+            label={complianceTexts.cancel}
+            color="var(--app-text-secondary)"
+            onClick={() => close(false)}
+          />
           <Action label={complianceTexts.continue} color={accent} onClick={() => close(true)} />
         </>
       }
@@ -156,7 +160,11 @@ function PhoneDialog({ close }: { close: (yes: boolean) => void }) {
       title={complianceTexts.phoneTitle}
       actions={
         <>
-          <Action label={complianceTexts.cancel} color="#666666" onClick={() => close(false)} />
+          <Action
+            label={complianceTexts.cancel}
+            color="var(--app-text-secondary)"
+            onClick={() => close(false)}
+          />
           <Action
             label={complianceTexts.agreeAndContinue}
             color={ticked ? accent : grey}
@@ -180,7 +188,11 @@ function IdCardDialog({ close }: { close: (yes: boolean) => void }) {
       scrollable
       actions={
         <>
-          <Action label={complianceTexts.cancel} color="#666666" onClick={() => close(false)} />
+          <Action
+            label={complianceTexts.cancel}
+            color="var(--app-text-secondary)"
+            onClick={() => close(false)}
+          />
           <Action
             label={complianceTexts.startShooting}
             color={ticked ? accent : grey}

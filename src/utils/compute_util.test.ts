@@ -149,7 +149,7 @@ describe('ComputeUtil price texts', () => {
       ['59.', 24],
       ['9', 11],
     ]);
-    expect(style).toEqual({ color: '#ffffff', fontWeight: 700, lineHeight: 1.1 });
+    expect(style).toEqual({ color: 'var(--app-white)', fontWeight: 700, lineHeight: 1.1 });
   });
 
   it.each([

@@ -9,7 +9,7 @@ export interface DisplayPriceLike {
 }
 
 const priceColor = 'var(--app-primary)';
-const bannerColor = '#ffffff';
+const bannerColor = 'var(--app-white)';
 
 const msPerDay = 86_400_000;
 const msPerHour = 3_600_000;
@@ -153,9 +153,9 @@ export class ComputeUtil {
   }
 
   /**
-   * Colours of a comma-separated list ("#FF0000,#00FF00"): type 1 in list order, type 2 reversed,
-   * any other type none. Six digits are opaque, eight carry their own alpha; items that are not
-   * hexadecimal are left out.
+   * Colours of a comma-separated list of "#" and hexadecimal digits: type 1 in list order, type 2
+   * reversed, any other type none. Six digits are opaque, eight carry their own alpha; items that
+   * are not hexadecimal are left out.
    */
   static getGradientColors(type: number | null | undefined, list: string | null | undefined): ArgbColor[] {
     if ((type !== 1 && type !== 2) || typeof list !== 'string') return [];

@@ -11,7 +11,7 @@ import {
 } from '../net/net_test_support';
 import { ImCode, ImElemType, type ImMessage, setImPort } from '../platform/im';
 import { SandboxIm } from '../platform/im/sandbox';
-import { IMKitClient, noChatPeerTip } from './im_kit_client';
+import { IMKitClient } from './im_kit_client';
 import { ToastUtil } from './toast_util';
 
 let sandbox: Sandbox;
@@ -205,7 +205,7 @@ describe('IMKitClient failed sends', () => {
       await IMKitClient.sendImageMsg(new Blob([new Uint8Array([1])], { type: 'image/png' }), payload),
     ];
     expect(results.map((r) => r.ok)).toEqual([false, false]);
-    expect(toast.mock.calls).toEqual([[noChatPeerTip], [noChatPeerTip]]);
+    expect(toast.mock.calls).toEqual([['请设置聊天对象'], ['请设置聊天对象']]);
     await settle(20);
     expect(scrolls()).toBe(0);
     expect((await loggedRequests(sandbox)).some((r) => r.path.endsWith('/messages'))).toBe(false);

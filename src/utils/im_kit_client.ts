@@ -10,6 +10,7 @@ import {
   type ImSdkListener,
 } from '../platform/im';
 import { LoggerUtil } from './logger_util';
+import { onSignOut } from './sign_out_reset';
 import { ToastUtil } from './toast_util';
 
 /** The toast of a send without a chat peer. */
@@ -114,6 +115,12 @@ export class IMKitClient {
     IMKitClient.chatDocId = id.toLowerCase();
   }
 
+  /** Forgets the signed-in user and their chat peer; at sign-out. */
+  static forgetUser(): void {
+    IMKitClient.chatUserId = '';
+    IMKitClient.chatDocId = '';
+  }
+
   /** Sends a text to the current doctor with `payload` as its cloud custom data. */
   static sendMsg(text: string, payload: string): Promise<IMSendResult> {
     const receiver = IMKitClient.chatDocId;
@@ -201,3 +208,5 @@ export class IMKitClient {
     return fromSend(result);
   }
 }
+
+onSignOut(IMKitClient.forgetUser);

@@ -1,3 +1,4 @@
+import placeholderArtwork from '../assets/placeholder.svg?url&inline';
 import { getImageCropper } from '../platform/image_cropper';
 import { LoadingUtil } from './overlay/loading_util';
 
@@ -23,11 +24,8 @@ const artworkByName = new Map(
   Object.entries(artwork).map(([file, url]) => [file.slice(artworkDir.length, -'.svg'.length), url]),
 );
 
-/** Shown for an asset name we have no artwork for, so a page never shows a broken image. */
-export const placeholderImage = `data:image/svg+xml,${encodeURIComponent(
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><rect width="100" height="100" fill="#f2f2f2"/>' +
-    '<path d="M30 66l14-18 10 12 7-8 9 14z" fill="#d9d9d9"/><circle cx="62" cy="38" r="6" fill="#d9d9d9"/></svg>',
-)}`;
+/** Shown for an asset name we have no artwork for, so a page never shows a broken image; inlined, so it always loads. */
+export const placeholderImage: string = placeholderArtwork;
 
 const defaultAssetName = 'order/医生';
 const warnedNames = new Set<string>();
@@ -73,7 +71,7 @@ async function encodeJpeg(image: ImageBitmap, quality: number): Promise<Uint8Arr
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('Fail to encode image');
     // JPEG has no transparency; transparent pixels would turn black.
-    ctx.fillStyle = '#ffffff';
+    ctx.fillStyle = 'white';
     ctx.fillRect(0, 0, width, height);
     ctx.drawImage(image, 0, 0);
     blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 });
@@ -83,7 +81,7 @@ async function encodeJpeg(image: ImageBitmap, quality: number): Promise<Uint8Arr
     canvas.height = height;
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('Fail to encode image');
-    ctx.fillStyle = '#ffffff';
+    ctx.fillStyle = 'white';
     ctx.fillRect(0, 0, width, height);
     ctx.drawImage(image, 0, 0);
     blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality / 100));
@@ -166,14 +164,22 @@ export class ImageUtils {
     }
   }
 
-  /** Lets the user crop the picture in a circle; null when none was given or the user cancelled. */
+  /**
+   * Lets the user crop the picture in a circle, in the platform's cropper or else in the app's own
+   * view; null when none was given or the user cancelled.
+   */
   static async cropImage(file: File | null | undefined): Promise<File | null> {
     if (!file) return null;
-    return getImageCropper().crop(file, {
+    const options = {
       title: '裁剪',
-      toolbarColor: '#FB4F35',
-      toolbarWidgetColor: '#FFFFFF',
+      toolbarColor: 'var(--app-primary)',
+      toolbarWidgetColor: 'var(--app-white)',
       circle: true,
-    });
+    };
+    const cropper = getImageCropper();
+    if (cropper) return cropper.crop(file, options);
+    // The view loads with the first crop, not with the start.
+    const { showCropView } = await import('./image_crop/crop_dialog');
+    return showCropView(file, options);
   }
 }

@@ -21,6 +21,8 @@ describe('MoneyShowFormat', () => {
     // Digits past a double's precision are kept.
     ['123456789012345678.125', '123456789012345678.13', '123456789012345678.', '13'],
     ['-12.345', '-12.35', '-12.', '35'],
+    // A written plus sign is a number like any other.
+    ['+12.5', '12.5', '12.', '5'],
     ['-0.001', '0', '0', ''],
     // No number: without "." it comes back as it is, with "." it counts as 0.
     ['abc', 'abc', 'abc', ''],
@@ -38,6 +40,7 @@ describe('MoneyShowFormat', () => {
     // [input, changePricePreNoPoint, changePriceLastTwoOriginal]
     ['12', '12', ''],
     ['12.5', '12', '.50'],
+    ['+12.5', '12', '.50'],
     ['12.00', '12', '.00'],
     ['2.675', '2', '.68'],
     ['9.999', '10', '.00'],

@@ -4,8 +4,7 @@ import { setKeyValueBackend } from '../platform/kv_store';
 import { MemoryKeyValueBackend } from '../platform/kv_store/memory';
 import { setTempFiles, type TempEntry } from '../platform/temp_files';
 import { MemoryTempFiles } from '../platform/temp_files/memory';
-import { Navigator } from '../router/navigator';
-import { cacheSizeText, OtherUtils, type QuickBuy } from './other_utils';
+import { cacheSizeText, OtherUtils } from './other_utils';
 import { StorageUtils } from './storage_utils';
 import { ToastUtil } from './toast_util';
 
@@ -41,6 +40,16 @@ describe('OtherUtils personal-data cipher', () => {
     const hex = OtherUtils.ecrypt('1234567890abcdef');
     expect(hex).toHaveLength(64);
     expect(OtherUtils.decrypt(hex)).toBe('1234567890abcdef');
+  });
+
+  it('decrypt replaces malformed UTF-8 in the plain bytes instead of failing', () => {
+    const cipher = createCipheriv('aes-256-ecb', Buffer.from(devKey, 'utf8'), null);
+    const hex = Buffer.concat([
+      cipher.update(Buffer.from([0xe5, 0xbc, 0xa0, 0xff])),
+      cipher.final(),
+    ]).toString('hex');
+    expect(OtherUtils.decrypt(hex)).toBe('张\uFFFD');
+    expect(printed).toEqual([]);
   });
 
   it.each([
@@ -212,93 +221,6 @@ describe('OtherUtils.priceFormat', () => {
     [Number.NaN, '0.00'],
   ])('%j gives %j', (amount, text) => {
     expect(OtherUtils.priceFormat(amount)).toBe(text);
-  });
-});
-
-describe('OtherUtils checkout routing', () => {
-  const plain = { productId: '1', quantity: 1, isPres: 'N' };
-  const pres = { productId: '2', quantity: 2, isPres: 'Y' };
-  let pushed: Array<[string, unknown]>;
-
-  beforeEach(() => {
-    pushed = [];
-    vi.spyOn(Navigator, 'pushNamed').mockImplementation((name: string, args?: unknown) => {
-      pushed.push([name, args]);
-      return Promise.resolve(undefined);
-    });
-  });
-  afterEach(() => {
-    OtherUtils.setQuickBuy(null);
-  });
-
-  it('opens the order confirmation for ordinary goods, with the group fields for a group order', async () => {
-    await OtherUtils.toDump([plain], 0);
-    await OtherUtils.toDump([plain], 42, { isGroupOrder: 1, groupId: 'g7', paymentType: '1' });
-    expect(pushed).toEqual([
-      ['/page/mine/ConfirmOrder', { orderPay: [plain], paymentType: '0', addressId: '' }],
-      [
-        '/page/mine/ConfirmOrder',
-        { orderPay: [plain], paymentType: '1', addressId: '42', isGroupOrder: 1, groupId: 'g7' },
-      ],
-    ]);
-  });
-
-  it.each([
-    ['one prescription item paid online', [pres], '1'],
-    ['several items paid otherwise', [pres, plain], '0'],
-  ])('opens the prescription flow at once for %s', async (_, items, paymentType) => {
-    const quickBuy = vi.fn<QuickBuy>();
-    OtherUtils.setQuickBuy(quickBuy);
-    await OtherUtils.toDump(items, 5, { paymentType });
-    expect(quickBuy).not.toHaveBeenCalled();
-    expect(pushed).toEqual([['/page/mine/specialHome', { orderPay: items, paymentType, addressId: '5' }]]);
-  });
-
-  it('goes straight to the order confirmation when a valid prescription covers the purchase', async () => {
-    OtherUtils.setQuickBuy(async () => ({ specialId: 's1', consultOrderId: 'c1', recipeId: 'r1' }));
-    await OtherUtils.toDump([pres, plain], 5, { paymentType: '1' });
-    expect(pushed).toEqual([
-      [
-        '/page/mine/ConfirmOrder',
-        {
-          orderPay: [pres, plain],
-          paymentType: '1',
-          addressId: '5',
-          specialId: 's1',
-          consultOrderId: 'c1',
-          recipeId: 'r1',
-        },
-      ],
-    ]);
-  });
-
-  it('opens the prescription flow when no prescription covers it', async () => {
-    OtherUtils.setQuickBuy(async () => null);
-    await OtherUtils.toDump([pres, plain], 5, { paymentType: '1' });
-    expect(pushed.map(([name]) => name)).toEqual(['/page/mine/specialHome']);
-  });
-
-  it('opens one page for two taps during the look-up, and none when the look-up fails', async () => {
-    let answer!: (recipe: null) => void;
-    OtherUtils.setQuickBuy(() => new Promise((resolve) => (answer = resolve)));
-    const first = OtherUtils.toDump([pres, plain], 5, { paymentType: '1' });
-    await OtherUtils.toDump([pres, plain], 5, { paymentType: '1' });
-    answer(null);
-    await first;
-    expect(pushed).toHaveLength(1);
-
-    OtherUtils.setQuickBuy(async () => {
-      throw new Error('网络异常');
-    });
-    await OtherUtils.toDump([pres, plain], 5, { paymentType: '1' });
-    expect(pushed).toHaveLength(1);
-  });
-
-  it('toDumpService opens the service-order confirmation', async () => {
-    await OtherUtils.toDumpService([plain], 9);
-    expect(pushed).toEqual([
-      ['/page/mine/confirmServiceOrder', { orderPay: [plain], paymentType: '0', addressId: '9' }],
-    ]);
   });
 });
 

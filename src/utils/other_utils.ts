@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { getTempFiles, type TempEntry } from '../platform/temp_files';
-import { Navigator } from '../router/navigator';
 import { LoggerUtil } from './logger_util';
 import { decimalOf } from './money_show_format';
 import { showBottomSheet } from './overlay/dialogs';
@@ -11,32 +10,9 @@ import { ToastUtil } from './toast_util';
 import { TotalEarningsSheet } from './total_earnings_sheet';
 import { parseDateTime } from './vmr_date_utils';
 
-/** One line of a purchase as the checkout pages take it (a JSON object: "productId", "quantity", "isPres"...). */
-export type PurchaseItem = Record<string, unknown>;
-
-/** The valid prescription that covers the prescription drugs of a purchase. */
-export interface QuickBuyRecipe {
-  specialId?: unknown;
-  consultOrderId?: unknown;
-  recipeId?: unknown;
-}
-
-/** The prescription flow's quick purchase: the first valid prescription for the items, or null. */
-export type QuickBuy = (items: readonly PurchaseItem[]) => Promise<QuickBuyRecipe | null>;
-
-export interface ToDumpOptions {
-  groupId?: string;
-  isGroupOrder?: number;
-  paymentType?: string;
-}
-
 const cardIdPattern = /^\d{6}(18|19|20)?\d{2}(0[1-9]|1[012])(0[1-9]|[12]\d|3[01])\d{3}(\d|X)$/;
 const weightPattern = /^(?:[1-9]\d{0,2}(?:\.\d{1,2})?|0(?:\.\d{1,2})?)$/;
 const sizeUnits = ['B', 'K', 'M', 'G'] as const;
-
-const confirmOrderRoute = '/page/mine/ConfirmOrder';
-const specialHomeRoute = '/page/mine/specialHome';
-const confirmServiceOrderRoute = '/page/mine/confirmServiceOrder';
 
 function label(table: Readonly<Record<number, string>>, code: number | null | undefined): string {
   return code !== null && code !== undefined && Object.hasOwn(table, code) ? table[code] : '';
@@ -46,14 +22,6 @@ function entrySize(entry: TempEntry): number {
   if (entry.kind === 'file') return entry.length;
   if (entry.kind === 'directory') return entry.entries.reduce((sum, child) => sum + entrySize(child), 0);
   return 0;
-}
-
-function checkoutArgs(
-  items: readonly PurchaseItem[],
-  addressId: number,
-  paymentType: string,
-): Record<string, unknown> {
-  return { orderPay: items, paymentType, addressId: addressId === 0 ? '' : String(addressId) };
 }
 
 /** "1.50M": steps through B, K, M and G while the value is over 1024; nothing at all is "0M". */
@@ -70,8 +38,9 @@ export function cacheSizeText(bytes: number): string {
 
 /**
  * Domain utilities shared by the feature pages: the personal-data cipher, identity-card numbers,
- * code labels, input checks and masks, the order pages' price text, checkout routing, the size
- * and clearing of temporary files.
+ * code labels, input checks and masks, the order pages' price text, the size and clearing of
+ * temporary files. The jump from a purchase to its confirmation page navigates and reads the
+ * prescription flow, so it lives with the checkout pages (`CheckoutJump`).
  */
 export class OtherUtils {
   /** The key of the personal-data cipher; the back office enciphers with the same one. */
@@ -93,9 +62,6 @@ export class OtherUtils {
     5: '亲朋',
   };
   static readonly puru: Readonly<Record<number, string>> = { 1: '备孕中', 2: '怀孕中', 3: '正在哺乳' };
-
-  private static _quickBuy: QuickBuy | null = null;
-  private static _quickBuyPending = false;
 
   /** Enciphers a personal field; "" stays "". Gives "" rather than the plain text when it cannot. */
   static ecrypt(text: string | null | undefined): string {
@@ -222,58 +188,6 @@ export class OtherUtils {
     const decimals = point < 0 ? '' : text.slice(point + 1);
     const result = `${whole}.${decimals.padEnd(2, '0').slice(0, 2)}`;
     return result === '-0.00' ? '0.00' : result;
-  }
-
-  /** Lets the prescription flow's holder answer the quick purchase of `toDump`. */
-  static setQuickBuy(quickBuy: QuickBuy | null): void {
-    OtherUtils._quickBuy = quickBuy;
-  }
-
-  /**
-   * Opens the confirmation page that fits the purchase: the order confirmation for ordinary
-   * goods; for prescription drugs the prescription flow, or the order confirmation straight away
-   * when an online purchase of several lines is covered by a valid prescription.
-   */
-  static async toDump(
-    items: readonly PurchaseItem[],
-    addressId: number,
-    { groupId = '', isGroupOrder = 0, paymentType = '0' }: ToDumpOptions = {},
-  ): Promise<void> {
-    const args = checkoutArgs(items, addressId, paymentType);
-    if (!items.some((item) => item.isPres === 'Y')) {
-      if (isGroupOrder === 1) Object.assign(args, { isGroupOrder: 1, groupId });
-      void Navigator.pushNamed(confirmOrderRoute, args);
-      return;
-    }
-    if (paymentType !== '1' || items.length <= 1) {
-      void Navigator.pushNamed(specialHomeRoute, args);
-      return;
-    }
-    // A second tap while the prescriptions are looked up would open the page twice.
-    if (OtherUtils._quickBuyPending) return;
-    OtherUtils._quickBuyPending = true;
-    let recipe: QuickBuyRecipe | null;
-    try {
-      if (!OtherUtils._quickBuy) LoggerUtil.w('toDump: no quick purchase registered');
-      recipe = OtherUtils._quickBuy ? await OtherUtils._quickBuy(items) : null;
-    } catch (error) {
-      // The quick purchase reports its own failures.
-      LoggerUtil.w('toDump: quick purchase failed', error);
-      return;
-    } finally {
-      OtherUtils._quickBuyPending = false;
-    }
-    if (recipe) {
-      const { specialId, consultOrderId, recipeId } = recipe;
-      void Navigator.pushNamed(confirmOrderRoute, { ...args, specialId, consultOrderId, recipeId });
-    } else {
-      void Navigator.pushNamed(specialHomeRoute, args);
-    }
-  }
-
-  /** Opens the service-order confirmation. */
-  static async toDumpService(items: readonly PurchaseItem[], addressId: number): Promise<void> {
-    void Navigator.pushNamed(confirmServiceOrderRoute, checkoutArgs(items, addressId, '0'));
   }
 
   /** Gives the input focus again to the element that holds it. */

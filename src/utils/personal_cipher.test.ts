@@ -25,6 +25,16 @@ describe('personal cipher', () => {
     },
   );
 
+  it.each([
+    ['a stray byte after a character', [0xe5, 0xbc, 0xa0, 0xff], '张\uFFFD'],
+    ['a character cut short', [0x31, 0xe5, 0xbc], '1\uFFFD'],
+    ['a surrogate half in UTF-8', [0xed, 0xa0, 0x80, 0x41], '\uFFFD\uFFFD\uFFFDA'],
+  ])('deciphers %s with the replacement character', (_, bytes, text) => {
+    const cipher = createCipheriv('aes-256-ecb', Buffer.from(key, 'utf8'), null);
+    const hex = Buffer.concat([cipher.update(Buffer.from(bytes)), cipher.final()]).toString('hex');
+    expect(decipherPersonal(key, hex)).toBe(text);
+  });
+
   it('reads upper-case hexadecimal too', () => {
     expect(decipherPersonal(key, reference('13800138000').toUpperCase())).toBe('13800138000');
   });

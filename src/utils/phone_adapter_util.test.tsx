@@ -10,7 +10,6 @@ import {
   PermissionType,
   PhoneAdapterUtil,
   permissionDialogTag,
-  permissionTexts,
 } from './phone_adapter_util';
 
 const settle = setUpOverlayTests();
@@ -53,8 +52,16 @@ describe('PhoneAdapterUtil.huaweiPermissionCheck', () => {
   });
 
   it.each([
-    ['camera', undefined, permissionTexts.camera],
-    ['location', PermissionType.location, permissionTexts.location],
+    [
+      'camera',
+      undefined,
+      '上传图片需要您的相机权限，用于拍照、录制视频以及实名认证中的校验等场景，是否继续？',
+    ],
+    [
+      'location',
+      PermissionType.location,
+      '地址新建或修改需要您的定位权限，用于地址新建更新等场景，是否继续？',
+    ],
   ] as const)('a %s not granted is explained first; "继续" goes on, once', async (_, type, text) => {
     const { callback, done } = await check(type);
     expect(screen.getByText(text)).toBeTruthy();

@@ -2,7 +2,7 @@ import { getPermissions } from '../platform/permissions';
 import { LoggerUtil } from './logger_util';
 import { closeDialog, showDialog } from './overlay/dialogs';
 import styles from './phone_adapter_util.module.css';
-import { sp, w } from './screen_util';
+import { w } from './screen_util';
 
 /** The permissions that get an explanation before the app asks for them. */
 export const PermissionType = {
@@ -35,7 +35,7 @@ function ExplanationDialog({
 }) {
   return (
     <div className={styles.box} style={{ width: w(280), borderRadius: w(10) }} role="dialog">
-      <div className={styles.text} style={{ padding: `${w(24)} ${w(20)}`, fontSize: sp(15) }}>
+      <div className={styles.text} style={{ padding: `${w(24)} ${w(20)}`, fontSize: 'var(--app-font-15)' }}>
         {text}
       </div>
       <div className={styles.divider} />
@@ -43,7 +43,7 @@ function ExplanationDialog({
         <button
           type="button"
           className={styles.cancel}
-          style={{ fontSize: sp(16) }}
+          style={{ fontSize: 'var(--app-font-16)' }}
           onClick={() => {
             closeDialog(permissionDialogTag);
             close(PermissionCallBackType.typeCancel);
@@ -54,7 +54,7 @@ function ExplanationDialog({
         <button
           type="button"
           className={styles.continue}
-          style={{ fontSize: sp(16) }}
+          style={{ fontSize: 'var(--app-font-16)' }}
           onClick={() => close(PermissionCallBackType.typeContinue)}
         >
           {permissionTexts.continue}

@@ -1,6 +1,7 @@
 import { parseJsonBody, stringifyJsonBody } from '../net/json_body';
 import { getKeyValueBackend } from '../platform/kv_store';
 import { LoggerUtil } from './logger_util';
+import { forgetSignedInUser } from './sign_out_reset';
 
 /** Every key the app keeps in the key-value store. */
 export const StorageKeys = {
@@ -179,12 +180,16 @@ export class StorageUtils {
     void StorageUtils.setValue(StorageKeys.firstInstallHomeAdShown, '1');
   }
 
-  /** Ends the session locally: the session keys and the evaluation drafts go, everything else stays. */
+  /**
+   * Ends the session locally: the session keys and the evaluation drafts go, everything else stays;
+   * then whatever the app holds of the user in memory forgets them (`onSignOut`).
+   */
   static async clearLoginData(): Promise<void> {
     for (const key of loginDataKeys) {
       await StorageUtils.removeKey(key);
     }
     void StorageUtils.clearEvaluateCacheDate();
+    forgetSignedInUser();
     LoggerUtil.i('login data cleared');
   }
 

@@ -1,18 +1,13 @@
 import { ImageUtils } from './image_utils';
-import { h, sp, w } from './screen_util';
+import { h, w } from './screen_util';
 import styles from './total_earnings_sheet.module.css';
 
 /** The explanation of the user centre's total earnings, shown as a bottom sheet. */
 export function TotalEarningsSheet({ onClose }: { onClose: () => void }) {
   return (
-    <div
-      className={styles.sheet}
-      style={{ height: h(290), borderTopLeftRadius: w(22), borderTopRightRadius: w(22) }}
-    >
+    <div className={styles.sheet} style={{ height: h(290) }}>
       <div className={styles.header} style={{ height: h(54) }}>
-        <span className={styles.title} style={{ fontSize: sp(16) }}>
-          累计总收益
-        </span>
+        <span className={styles.title}>累计总收益</span>
         <button
           type="button"
           aria-label="关闭"
@@ -27,7 +22,7 @@ export function TotalEarningsSheet({ onClose }: { onClose: () => void }) {
           />
         </button>
       </div>
-      <div className={styles.body} style={{ padding: `0 ${w(16)}`, fontSize: sp(14) }}>
+      <div className={styles.body} style={{ padding: `0 ${w(16)}` }}>
         累计当前账户已提现金额+可提现金额
       </div>
     </div>

@@ -20,19 +20,20 @@ describe('VMRDateUtils', () => {
   });
 
   it.each([
-    ['apiDayFormat', '2024-05-01'],
-    ['apiDayFormatss', '2024-05-01 09:05:07'],
-    ['apiHMFormatss', '09:05'],
-    ['apiDayFormatYDhms', '05月01日 09:05:07'],
-    ['apiDayFormatMMDDHms', '05-01 09:05:07'],
-    ['apiDayFormat22', '2024.05.01'],
-    ['apiDayFormat222', '2024.05.01 09:05:07'],
-    ['formatYYYYMM', '2024年05月'],
-  ] as const)('%s of 1 May 2024 09:05:07 is %j', (name, text) => {
-    const date = new Date(2024, 4, 1, 9, 5, 7);
-    expect(VMRDateUtils[name](date)).toBe(text);
+    ['apiDayFormat', '2024-05-01', '2024-05-01'],
+    ['apiDayFormatss', '2024-05-01 09:05:07', '2024-05-01 21:05:07'],
+    ['apiHMFormatss', '09:05', '21:05'],
+    ['apiDayFormatYDhms', '05月01日 09:05:07', '05月01日 21:05:07'],
+    ['apiDayFormatMMDDHms', '05-01 09:05:07', '05-01 21:05:07'],
+    ['apiDayFormat22', '2024.05.01', '2024.05.01'],
+    ['apiDayFormat222', '2024.05.01 09:05:07', '2024.05.01 21:05:07'],
+    ['formatYYYYMM', '2024年05月', '2024年05月'],
+  ] as const)('%s of 1 May 2024 09:05:07 is %j, at 21:05:07 %j', (name, morning, evening) => {
+    expect(VMRDateUtils[name](new Date(2024, 4, 1, 9, 5, 7))).toBe(morning);
     // The same instant written in UTC shows in local time.
-    expect(VMRDateUtils[name](new Date('2024-05-01T01:05:07Z'))).toBe(text);
+    expect(VMRDateUtils[name](new Date('2024-05-01T01:05:07Z'))).toBe(morning);
+    // Hours run to 23: an afternoon is never written as a morning hour.
+    expect(VMRDateUtils[name](new Date(2024, 4, 1, 21, 5, 7))).toBe(evening);
   });
 
   it('gives an empty text for an invalid date', () => {
@@ -42,6 +43,7 @@ describe('VMRDateUtils', () => {
   it.each([
     [0, '1970-01-01 08:00'],
     [1714525507000, '2024-05-01 09:05'],
+    [1714568707000, '2024-05-01 21:05'],
   ])('timeStampToTime(%d) is %j', (ms, text) => {
     expect(VMRDateUtils.timeStampToTime(ms)).toBe(text);
   });

@@ -23,6 +23,7 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
   return (
     <div
       ref={ref}
+      className="app-frame"
       data-testid="phone-frame"
       style={{
         position: 'relative',
@@ -31,7 +32,7 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
         margin: '0 auto',
         overflow: 'hidden',
         background: 'var(--app-page-bg)',
-        boxShadow: '0 0 24px rgba(0,0,0,0.08)',
+        boxShadow: '0 0 24px var(--app-shadow)',
         // Position:fixed children (antd popups) stay inside the column.
         transform: 'translateZ(0)',
       }}

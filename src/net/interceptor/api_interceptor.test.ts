@@ -108,12 +108,15 @@ describe('ApiInterceptor.onError', () => {
     });
 
   it.each([
-    [401, 1],
-    [403, 0],
-    [500, 0],
-  ])('for HTTP %i fires the session event %i time(s) and passes the failure on', async (status, fired) => {
+    ['HTTP 401', () => failure(401), 1],
+    ['HTTP 403', () => failure(403), 0],
+    ['HTTP 500', () => failure(500), 0],
+    ['a time-out without a response', () => new AxiosError('timeout of 15000ms exceeded', 'ECONNABORTED'), 0],
+    ['a network failure without a response', () => new AxiosError('Network Error', 'ERR_NETWORK'), 0],
+    ['a failure that is no HTTP failure', () => new Error('401'), 0],
+  ])('for %s fires the session event %i time(s) and passes the failure on', async (_, make, fired) => {
     const fire = vi.spyOn(eventBus, 'fire').mockImplementation(() => {});
-    const error = failure(status);
+    const error = make();
     await expect(interceptor.onError(error)).rejects.toBe(error);
     expect(fire).toHaveBeenCalledTimes(fired);
     if (fired) expect(fire.mock.calls[0][0]).toBeInstanceOf(EventTokenInvalid);

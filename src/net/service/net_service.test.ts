@@ -1,6 +1,5 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Env } from '../../config/env';
 import { NetworkDebugManager } from '../../debug/network_debug_manager';
 import { resetStore } from '../net_test_support';
 import { AccountService } from './account_service';
@@ -9,7 +8,7 @@ import { HLWService } from './hlw_service';
 import { HttpConfig } from './http_config';
 import { IhService } from './ih_service';
 import { MemberService } from './member_service';
-import { defaultServiceHeaders, type NetService, ServiceKeys, transportErrorText } from './net_service';
+import { type NetService, ServiceKeys, transportErrorText } from './net_service';
 import { registerNetServices } from './register_net_services';
 import { ServiceManager } from './service_manager';
 import { StoreSignService } from './store_sign_service';
@@ -21,32 +20,40 @@ describe('service registry', () => {
 
   it('holds one service per key after start-up, IhService winning the store key', () => {
     expect(manager.keys.map((key) => [key, manager.getService(key).constructor.name])).toEqual([
-      [ServiceKeys.store, IhService.name],
-      [ServiceKeys.storeSign, StoreSignService.name],
-      [ServiceKeys.account, AccountService.name],
-      [ServiceKeys.member, MemberService.name],
-      [ServiceKeys.contribute, ContributeService.name],
-      [ServiceKeys.hlw, HLWService.name],
+      ['service_type_store/API', IhService.name],
+      ['service_type_store_sign', StoreSignService.name],
+      ['service_type_account', AccountService.name],
+      ['service_type_member/API', MemberService.name],
+      ['service_type_contribute', ContributeService.name],
+      ['service_type_hlw', HLWService.name],
     ]);
   });
 
   it('gives each service its base address, 15 s time-out and the five default headers', () => {
+    // The development build of the tests talks to the sandbox on its default origin.
+    const sandbox = 'http://127.0.0.1:5173/sb';
     const base = (key: string) => manager.getService(key).client.defaults.baseURL;
     expect([base(ServiceKeys.store), base(ServiceKeys.storeSign), HttpConfig.getBaseUrl()]).toEqual([
-      Env.baseUrlStore,
-      Env.baseUrlStore,
-      Env.baseUrlStore,
+      `${sandbox}/store/API`,
+      `${sandbox}/store/API`,
+      `${sandbox}/store/API`,
     ]);
     expect([
       base(ServiceKeys.account),
       base(ServiceKeys.member),
       base(ServiceKeys.contribute),
       base(ServiceKeys.hlw),
-    ]).toEqual([Env.baseUrlAccount, Env.baseUrlMember, Env.baseUrlContribute, Env.baseUrlHLW]);
+    ]).toEqual([`${sandbox}/account`, `${sandbox}/member/API`, `${sandbox}/contribute`, `${sandbox}/hlw`]);
     for (const key of manager.keys) {
       const { timeout, headers } = manager.getService(key).client.defaults;
       expect(timeout).toBe(15_000);
-      expect(headers.common).toMatchObject(defaultServiceHeaders);
+      expect(headers.common).toMatchObject({
+        'vexo-channel': 'SHOP',
+        'vexo-platform': 'APP',
+        'Content-Type': 'application/json',
+        appType: 'APP_MALL',
+        'app-channel': 'vmr',
+      });
     }
   });
 

@@ -30,44 +30,47 @@ export interface UpdateEntity {
   apkSize: number | null;
 }
 
-/** How the SDK runs one update. */
-export interface UpdatePromptOptions {
-  supportBackgroundUpdate: boolean;
-  isAutoMode: boolean;
-  /** CSS colour of the dialog's accent. */
-  themeColor: string;
-  /** Name of the picture at the dialog's top. */
-  topImageRes: string;
-  /** Null keeps the SDK's default. */
-  buttonTextColor: string | null;
-  widthRatio: number | null;
-  heightRatio: number | null;
-  enableRetry: boolean;
+/** Whether a release is offered: it is, there is none, or the user ignored that version before. */
+export type UpdateCheck = 'offer' | 'noUpdate' | 'ignored';
+
+export type DownloadFailure = 'http' | 'md5' | 'network';
+
+/** A package that could not be downloaded, or whose MD5 differs from the announced one. */
+export class PackageDownloadError extends Error {
+  constructor(
+    readonly reason: DownloadFailure,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'PackageDownloadError';
+  }
 }
 
 /**
- * How an update ended: nothing offered, a version the user had ignored, the dialog closed, the user
- * ignored this version now, or the new release installed.
+ * The app-update SDK: knows which versions the user ignored, downloads a release's package with its
+ * MD5 check and installs it. It shows nothing; the app asks the user.
  */
-export type UpdateOutcome = 'noUpdate' | 'ignored' | 'dismissed' | 'skipped' | 'installed';
-
-/** The app-update SDK: shows the update dialog, downloads the package with its MD5 check, installs it. */
 export interface AppUpdateSdk {
   /** Answers the SDK's own report of its set-up. */
   init(config: UpdateSdkConfig): Promise<string>;
-  updateByUpdateEntity(entity: UpdateEntity, options: UpdatePromptOptions): Promise<UpdateOutcome>;
+  check(entity: UpdateEntity): Promise<UpdateCheck>;
+  /** Rejects with a `PackageDownloadError`; reports progress from 0 to 1 when the size is known. */
+  download(entity: UpdateEntity, onProgress: (fraction: number) => void): Promise<void>;
+  /** Installs the downloaded release. */
+  install(entity: UpdateEntity): Promise<void>;
+  /** Remembers that the user does not want this version offered again. */
+  ignore(entity: UpdateEntity): Promise<void>;
 }
 
-// The web SDK carries its dialog; it loads on first use.
+// The web SDK loads on first use, with its MD5 check.
+const web = () => import('./browser').then((m) => m.webUpdateSdk);
+
 const lazyWebUpdateSdk: AppUpdateSdk = {
-  async init(config) {
-    const { webUpdateSdk } = await import('./browser');
-    return webUpdateSdk.init(config);
-  },
-  async updateByUpdateEntity(entity, options) {
-    const { webUpdateSdk } = await import('./browser');
-    return webUpdateSdk.updateByUpdateEntity(entity, options);
-  },
+  init: async (config) => (await web()).init(config),
+  check: async (entity) => (await web()).check(entity),
+  download: async (entity, onProgress) => (await web()).download(entity, onProgress),
+  install: async (entity) => (await web()).install(entity),
+  ignore: async (entity) => (await web()).ignore(entity),
 };
 
 let current: AppUpdateSdk = lazyWebUpdateSdk;

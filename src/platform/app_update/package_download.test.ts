@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoPackage, demoPackageMd5, demoPackagePath } from '../../../sandbox/peers/platform';
 import { startSandbox } from '../../../sandbox/server';
-import { downloadPackage, PackageDownloadError } from './package_download';
+import { PackageDownloadError } from './index';
+import { downloadPackage } from './package_download';
 
 describe('downloadPackage against the sandbox', () => {
   let sandbox: Awaited<ReturnType<typeof startSandbox>>;

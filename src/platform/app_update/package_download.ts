@@ -1,17 +1,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 
-export type DownloadFailure = 'http' | 'md5' | 'network';
-
-export class PackageDownloadError extends Error {
-  constructor(
-    readonly reason: DownloadFailure,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'PackageDownloadError';
-  }
-}
+import { PackageDownloadError } from './index';
 
 export interface DownloadOptions {
   /** Expected MD5 as hexadecimal text (any case); no check when empty. */

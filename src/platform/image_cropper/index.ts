@@ -10,26 +10,20 @@ export interface CropOptions {
   circle: boolean;
 }
 
-/** Lets the user crop a picture. */
+/** A platform's own cropper, which lets the user crop a picture in its own view. */
 export interface ImageCropper {
   /** The cropped picture, or null when the user cancelled. */
   crop(file: File, options: CropOptions): Promise<File | null>;
 }
 
-// The browser cropper carries its own view; it loads on the first crop.
-const lazyBrowserCropper: ImageCropper = {
-  async crop(file, options) {
-    const { browserImageCropper } = await import('./browser');
-    return browserImageCropper.crop(file, options);
-  },
-};
+// The web has no cropper of its own: the app crops in its own view then.
+let current: ImageCropper | null = null;
 
-let current: ImageCropper = lazyBrowserCropper;
-
-export function getImageCropper(): ImageCropper {
+/** The platform's cropper, or null when it has none. */
+export function getImageCropper(): ImageCropper | null {
   return current;
 }
 
-export function setImageCropper(cropper: ImageCropper): void {
+export function setImageCropper(cropper: ImageCropper | null): void {
   current = cropper;
 }

@@ -4,7 +4,10 @@ import type { SystemUi } from './index';
 export const lockAnswerTimeoutMs = 1000;
 
 /** The browser bar's colour when the page declares none: the white of the pages' title bars. */
-export const statusBarColor = '#ffffff';
+function statusBarColor(): string {
+  const white = getComputedStyle(document.documentElement).getPropertyValue('--app-white').trim();
+  return white || 'white';
+}
 
 type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
 
@@ -35,7 +38,7 @@ export const browserSystemUi: SystemUi = {
     if (document.querySelector('meta[name="theme-color"]')) return;
     const meta = document.createElement('meta');
     meta.name = 'theme-color';
-    meta.content = statusBarColor;
+    meta.content = statusBarColor();
     document.head.appendChild(meta);
   },
 };

@@ -37,10 +37,10 @@ export interface LoadingStyle {
 }
 
 export const defaultLoadingStyle: LoadingStyle = {
-  maskColor: 'rgba(0, 0, 0, 0.5)',
-  indicatorColor: '#FB4F35',
-  backgroundColor: '#FFFFFF',
-  textColor: '#000000',
+  maskColor: 'var(--app-mask)',
+  indicatorColor: 'var(--app-primary)',
+  backgroundColor: 'var(--app-white)',
+  textColor: 'var(--app-black)',
 };
 
 export interface LoadingState {

@@ -2,9 +2,10 @@ import { $OssStsAccessEntityFromJson, type OssStsAccessEntity } from '../bean/os
 import { isJsonObject } from '../generated/json/base/json_convert';
 import { commonApi } from '../net/api/common_api';
 import { getObjectStorage, type OssCredentials } from '../platform/object_storage';
-import { LoggerUtil } from './logger_util';
-import { StorageKeys, StorageUtils } from './storage_utils';
-import { parseDateTime } from './vmr_date_utils';
+import { LoggerUtil } from '../utils/logger_util';
+import { onSignOut } from '../utils/sign_out_reset';
+import { StorageKeys, StorageUtils } from '../utils/storage_utils';
+import { parseDateTime } from '../utils/vmr_date_utils';
 
 /** The folders uploads may go into. */
 export const ossUploadDirs = ['headImg', 'patientImg', 'comment', 'refund', 'zxBlImage'] as const;
@@ -142,6 +143,11 @@ export class OssUtils {
     OssUtils.instance.invalidateSession();
   }
 
+  /** The sign-out reset: an instance not made yet holds no credentials. */
+  static forgetUser(): void {
+    OssUtils._instance?.invalidateSession();
+  }
+
   /** The object's file name: the time in ms, "_", six random letters and the path's extension. */
   static getImageName(path: string): string {
     let letters = '';
@@ -255,3 +261,5 @@ export class OssUtils {
     return statusCode === 200 ? storage.objectUrl(client.endpoint, client.bucket, key) : '';
   }
 }
+
+onSignOut(OssUtils.forgetUser);

@@ -5,28 +5,53 @@ import {
   type AppUpdateSdk,
   getAppUpdateSdk,
   setAppUpdateSdk,
+  type UpdateCheck,
   type UpdateEntity,
 } from '../platform/app_update';
-import { overlayStore } from './overlay/overlay_store';
-import { UpdateUtils, updateEntityFrom, updatePromptOptions, updateSdkConfig } from './update_utils';
+import { themeVariable } from '../theme_test_support';
+import { overlayStore } from '../utils/overlay/overlay_store';
+import { showUpdateDialog } from '../utils/update_dialog';
+import { UpdateUtils, updateEntityFrom } from './update_utils';
+
+vi.mock('../utils/update_dialog', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../utils/update_dialog')>();
+  return { ...original, showUpdateDialog: vi.fn(original.showUpdateDialog) };
+});
 
 const original = getAppUpdateSdk();
 
-function recordingSdk() {
+/** An SDK that records what it is asked to check and offers nothing (or answers `answer`). */
+function recordingSdk(answer: UpdateCheck = 'noUpdate') {
   const entities: UpdateEntity[] = [];
   const sdk: AppUpdateSdk = {
     init: vi.fn(async () => 'ready'),
-    updateByUpdateEntity: vi.fn(async (entity) => {
+    check: vi.fn(async (entity) => {
       entities.push(entity);
-      return 'dismissed' as const;
+      return answer;
     }),
+    download: vi.fn(async () => {}),
+    install: vi.fn(async () => {}),
+    ignore: vi.fn(async () => {}),
   };
   return { sdk, entities };
 }
 
+/** The dialog's settings for every offer. */
+const promptOptions = {
+  supportBackgroundUpdate: true,
+  isAutoMode: false,
+  themeColor: 'var(--app-update-theme)',
+  topImageRes: 'xupdate_bg_top',
+  buttonTextColor: null,
+  widthRatio: null,
+  heightRatio: null,
+  enableRetry: false,
+};
+
 afterEach(() => {
   setAppUpdateSdk(original);
   overlayStore.reset();
+  vi.mocked(showUpdateDialog).mockClear();
 });
 
 describe('the update record', () => {
@@ -48,6 +73,14 @@ describe('the update record', () => {
     [undefined, null],
   ])('apkSize %s gives %s', (apkSize, size) => {
     expect(updateEntityFrom({ apkSize }).apkSize).toBe(size);
+  });
+
+  it.each([
+    ['true', { hasUpdate: true }, true],
+    ['false', { hasUpdate: false }, false],
+    ['absent', {}, null],
+  ])('hasUpdate %s is carried as %s', (_, record, hasUpdate) => {
+    expect(updateEntityFrom(record).hasUpdate).toBe(hasUpdate);
   });
 
   it('takes the other fields as they are', () => {
@@ -74,12 +107,12 @@ describe('the update record', () => {
   });
 });
 
-it('initXUpdate sets the SDK up with GET queries, 20 s, any network, manual mode and no retry', async () => {
+it('initXUpdate sets the SDK up with debug output, GET queries, 20 s, any network, manual mode and no retry', async () => {
   const { sdk } = recordingSdk();
   setAppUpdateSdk(sdk);
   await UpdateUtils.initXUpdate();
-  expect(sdk.init).toHaveBeenCalledWith(updateSdkConfig);
-  expect(updateSdkConfig).toMatchObject({
+  expect(sdk.init).toHaveBeenCalledWith({
+    debug: true,
     isGet: true,
     isPostJson: false,
     timeoutMs: 20_000,
@@ -88,6 +121,26 @@ it('initXUpdate sets the SDK up with GET queries, 20 s, any network, manual mode
     supportSilentInstall: false,
     retryContent: '',
     retryUrl: '',
+    params: {},
+  });
+});
+
+describe('UpdateUtils.checkUpdateByUpdateEntity', () => {
+  it('offers the release with background download, manual mode, the green theme and no retry', async () => {
+    const { sdk } = recordingSdk();
+    setAppUpdateSdk(sdk);
+    await UpdateUtils.checkUpdateByUpdateEntity({ hasUpdate: true, versionName: '1.2.0' });
+    expect(showUpdateDialog).toHaveBeenCalledWith(
+      expect.objectContaining({ hasUpdate: true, versionName: '1.2.0' }),
+      promptOptions,
+    );
+    expect(themeVariable('--app-update-theme')).toBe('#00bc71');
+  });
+
+  it('shows no dialog for a record without hasUpdate', async () => {
+    setAppUpdateSdk(original);
+    await expect(UpdateUtils.checkUpdateByUpdateEntity({ versionName: '1.2.0' })).resolves.toBe('noUpdate');
+    expect(overlayStore.entries).toHaveLength(0);
   });
 });
 
@@ -108,7 +161,7 @@ describe('UpdateUtils.getAppVersion against the sandbox', () => {
     await control('DELETE');
   });
 
-  it('hands an offered release to the SDK', async () => {
+  it('offers the release the back end names', async () => {
     await control('PUT', { isForce: 1, versionName: '1.2.0' });
     const { sdk, entities } = recordingSdk();
     setAppUpdateSdk(sdk);
@@ -122,7 +175,7 @@ describe('UpdateUtils.getAppVersion against the sandbox', () => {
       apkMd5: demoPackageMd5,
       downloadUrl: `${sandbox.origin}/sb/platform/app-update/package`,
     });
-    expect(sdk.updateByUpdateEntity).toHaveBeenCalledWith(entities[0], updatePromptOptions);
+    expect(showUpdateDialog).toHaveBeenCalledWith(entities[0], promptOptions);
   });
 
   it.each([
@@ -133,7 +186,7 @@ describe('UpdateUtils.getAppVersion against the sandbox', () => {
     setAppUpdateSdk(sdk);
     await UpdateUtils.getAppVersion(showLatest);
     expect(overlayStore.toast?.text).toBe(tip);
-    expect(sdk.updateByUpdateEntity).not.toHaveBeenCalled();
+    expect(sdk.check).not.toHaveBeenCalled();
   });
 
   it('shows nothing of its own when the request fails', async () => {
@@ -145,6 +198,6 @@ describe('UpdateUtils.getAppVersion against the sandbox', () => {
     });
     await UpdateUtils.getAppVersion(true);
     expect(overlayStore.toast).toBeNull();
-    expect(sdk.updateByUpdateEntity).not.toHaveBeenCalled();
+    expect(sdk.check).not.toHaveBeenCalled();
   });
 });

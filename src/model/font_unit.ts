@@ -1,5 +1,5 @@
-import { FontModeProvider } from '../model/font_mode_provider';
-import { readProvider, useProvider } from '../model/provider_registry';
+import { FontModeProvider } from './font_mode_provider';
+import { readProvider, useProvider } from './provider_registry';
 
 /** A component's font size for a design size key; re-renders when the font mode changes. */
 export function useFontSize(key: string): number {

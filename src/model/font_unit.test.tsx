@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { FontMode, FontModeProvider, FontSizeConfig } from '../model/font_mode_provider';
-import { declareProviders, readProvider, resetProvidersForTest } from '../model/provider_registry';
 import { setKeyValueBackend } from '../platform/kv_store';
 import { MemoryKeyValueBackend } from '../platform/kv_store/memory';
+import { StorageUtils } from '../utils/storage_utils';
+import { FontMode, FontModeProvider, FontSizeConfig } from './font_mode_provider';
 import { useFontSize } from './font_unit';
-import { StorageUtils } from './storage_utils';
+import { declareProviders, readProvider, resetProvidersForTest } from './provider_registry';
 
 function Label() {
   const size = useFontSize('16');
@@ -25,6 +25,6 @@ it('lays a text out again when the font mode changes', async () => {
   expect(screen.getByText('字号 16')).toBeTruthy();
 
   act(() => readProvider(FontModeProvider).setMode(FontMode.large));
-  const large = FontSizeConfig.getSize(FontMode.large, '16');
-  expect(screen.getByText(`字号 ${large}`)).toBeTruthy();
+  // The test window is 1024 wide: the frame is 480, a text-size unit of 480 / 360.
+  expect(screen.getByText(`字号 ${(19 * 480) / 360}`)).toBeTruthy();
 });

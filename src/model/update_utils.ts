@@ -1,13 +1,9 @@
 import { isJsonObject, jsonConvert } from '../generated/json/base/json_convert';
 import { hlwApi } from '../net/api/hlw_api';
-import {
-  getAppUpdateSdk,
-  type UpdateEntity,
-  type UpdatePromptOptions,
-  type UpdateSdkConfig,
-} from '../platform/app_update';
-import { LoggerUtil } from './logger_util';
-import { ToastUtil } from './toast_util';
+import { getAppUpdateSdk, type UpdateEntity, type UpdateSdkConfig } from '../platform/app_update';
+import { LoggerUtil } from '../utils/logger_util';
+import { ToastUtil } from '../utils/toast_util';
+import type { UpdateOutcome, UpdatePromptOptions } from '../utils/update_dialog';
 
 export const latestVersionTip = '已经是最新版本了';
 
@@ -27,7 +23,7 @@ export const updateSdkConfig: UpdateSdkConfig = {
 export const updatePromptOptions: UpdatePromptOptions = {
   supportBackgroundUpdate: true,
   isAutoMode: false,
-  themeColor: '#00bc71',
+  themeColor: 'var(--app-update-theme)',
   topImageRes: 'xupdate_bg_top',
   buttonTextColor: null,
   widthRatio: null,
@@ -71,7 +67,7 @@ export class UpdateUtils {
   static getAppVersion(showLatest: boolean): Promise<void> {
     return hlwApi.getAppVersion((data) => {
       if (data !== null && data !== undefined) {
-        if (isJsonObject(data)) UpdateUtils.checkUpdateByUpdateEntity(data);
+        if (isJsonObject(data)) void UpdateUtils.checkUpdateByUpdateEntity(data);
         else LoggerUtil.w('version record is not a JSON object', data);
       } else if (showLatest) {
         ToastUtil.showTip(latestVersionTip);
@@ -79,13 +75,21 @@ export class UpdateUtils {
     });
   }
 
-  /** Hands the version record to the SDK, which decides whether and how to offer it. */
-  static checkUpdateByUpdateEntity(record: Record<string, unknown>): UpdateEntity {
+  /**
+   * Offers the release of a version record: the update SDK decides from hasUpdate, isForce and
+   * isIgnorable whether it is offered, the update dialog asks the user. Completes with the offer's
+   * end; a failure is logged and counts as closed.
+   */
+  static async checkUpdateByUpdateEntity(record: Record<string, unknown>): Promise<UpdateOutcome> {
     const entity = updateEntityFrom(record);
     LoggerUtil.w('updateEntity:', entity);
-    getAppUpdateSdk()
-      .updateByUpdateEntity(entity, updatePromptOptions)
-      .catch((e) => LoggerUtil.w('update failed', e));
-    return entity;
+    try {
+      // The dialog loads with the first offer, not with the start.
+      const { showUpdateDialog } = await import('../utils/update_dialog');
+      return await showUpdateDialog(entity, updatePromptOptions);
+    } catch (e) {
+      LoggerUtil.w('update failed', e);
+      return 'dismissed';
+    }
   }
 }

@@ -3,8 +3,8 @@ import { getAppSettings } from '../platform/app_settings';
 import { getHostChannel } from '../platform/host_channel';
 import { getPermissions, type PermissionStatus } from '../platform/permissions';
 import { type ChannelAndSound, getPushClient, type PushClient } from '../platform/push';
-import { LoggerUtil } from './logger_util';
-import { StorageKeys, StorageUtils } from './storage_utils';
+import { LoggerUtil } from '../utils/logger_util';
+import { StorageKeys, StorageUtils } from '../utils/storage_utils';
 
 /** The push notifications' channel. */
 export const pushChannelId = 'jpush_vmr_mall';

@@ -9,15 +9,9 @@ import {
 } from '../net/net_test_support';
 import { type ObjectStorage, type PutObjectRequest, setObjectStorage } from '../platform/object_storage';
 import { SandboxObjectStorage } from '../platform/object_storage/sandbox';
-import {
-  loginChangedMessage,
-  OssUtils,
-  ossUploadDirs,
-  unsupportedDirMessage,
-  uploadUnavailableMessage,
-} from './oss_utils';
-import { StorageKeys, StorageUtils } from './storage_utils';
-import { ToastUtil } from './toast_util';
+import { StorageKeys, StorageUtils } from '../utils/storage_utils';
+import { ToastUtil } from '../utils/toast_util';
+import { OssUtils } from './oss_utils';
 
 const stsPath = '/sb/store/API/newMall/getStsAccess';
 const bucket = 'lanhefang-sandbox';
@@ -104,7 +98,7 @@ describe('OssUtils.putObjectFile against the sandbox bucket', () => {
   });
 
   it('takes every one of the five folders', async () => {
-    for (const dir of ossUploadDirs) {
+    for (const dir of ['headImg', 'patientImg', 'comment', 'refund', 'zxBlImage']) {
       expect(await OssUtils.putObjectFile(photo('a.png'), dir)).toContain(`/lanhefang/app/${dir}/`);
     }
     expect(await stsRequests()).toHaveLength(1);
@@ -117,7 +111,7 @@ describe('OssUtils.putObjectFile against the sandbox bucket', () => {
         name: 'ArgumentError',
         argName: 'dir',
         invalidValue: dir,
-        message: expect.stringContaining(unsupportedDirMessage),
+        message: expect.stringContaining('Unsupported upload directory'),
       });
       expect(await loggedRequests(sandbox)).toEqual([]);
     },
@@ -145,7 +139,7 @@ describe('OssUtils.putObjectFile against the sandbox bucket', () => {
     await arrange();
     await expect(OssUtils.putObjectFile(photo(), 'comment')).rejects.toMatchObject({
       name: 'StateError',
-      message: uploadUnavailableMessage,
+      message: 'OSS upload is unavailable',
     });
     expect(puts).toEqual([]);
   });
@@ -153,7 +147,7 @@ describe('OssUtils.putObjectFile against the sandbox bucket', () => {
   it('fails with "OSS upload is unavailable" when signed out, asking nothing', async () => {
     await StorageUtils.removeKey(StorageKeys.token);
     await expect(OssUtils.putObjectFile(photo(), 'comment')).rejects.toMatchObject({
-      message: uploadUnavailableMessage,
+      message: 'OSS upload is unavailable',
     });
     expect(await loggedRequests(sandbox)).toEqual([]);
   });
@@ -224,6 +218,39 @@ describe('OssUtils credentials', () => {
     expect(puts[0].credentials.accessKeyId).toBe(issued[1].accessKeyId);
   });
 
+  describe('user A, then user B', () => {
+    const uploadAs = async (token: string, uploadPrefix: string) => {
+      await StorageUtils.setValue(StorageKeys.token, token);
+      await scriptSts({ uploadPrefix });
+      return OssUtils.putObjectFile(photo(), 'comment');
+    };
+    const issuedFor = async () =>
+      (await control('oss')).credentials.map((c: { issuedFor: string }) => c.issuedFor);
+
+    it.each([
+      ['after A signs out', async () => StorageUtils.clearLoginData()],
+      ['when B signs in over A', async () => {}],
+    ])("B's upload goes under B's prefix with B's credentials %s", async (_, betweenUsers) => {
+      expect(await uploadAs('tok-A', 'users/a')).toContain(`/${bucket}/users/a/comment/`);
+      await betweenUsers();
+      expect(await uploadAs('tok-B', 'users/b')).toContain(`/${bucket}/users/b/comment/`);
+
+      expect(await issuedFor()).toEqual(['tok-A', 'tok-B']);
+      const [forA, forB] = puts.map((p) => p.credentials.accessKeyId);
+      expect(forB).not.toBe(forA);
+      expect(puts[1].key.startsWith('users/b/')).toBe(true);
+    });
+
+    it("keeps none of A's credentials once A has signed out", async () => {
+      await uploadAs('tok-A', 'users/a');
+      await StorageUtils.clearLoginData();
+      expect(OssUtils.instance).toMatchObject({ sessionToken: null, uploadPrefix: '', expiresAt: null });
+      await expect(OssUtils.putObjectFile(photo(), 'comment')).rejects.toMatchObject({
+        message: 'OSS upload is unavailable',
+      });
+    });
+  });
+
   it('fails with "Login changed during upload" when the user signs out while it runs', async () => {
     await OssUtils.init();
     await armFault(sandbox, 'delay:200', '/oss/');
@@ -231,6 +258,9 @@ describe('OssUtils credentials', () => {
     await vi.waitFor(() => expect(puts).toHaveLength(1));
     await StorageUtils.removeKey(StorageKeys.token);
     OssUtils.invalidateSession();
-    await expect(upload).rejects.toMatchObject({ name: 'StateError', message: loginChangedMessage });
+    await expect(upload).rejects.toMatchObject({
+      name: 'StateError',
+      message: 'Login changed during upload',
+    });
   });
 });

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ImageUtils } from '../../utils/image_utils';
-import { dismissTopOverlay } from '../../utils/overlay/dialogs';
-import { OverlayHost } from '../../utils/overlay/overlay_host';
-import { overlayStore } from '../../utils/overlay/overlay_store';
-import { browserImageCropper } from './browser';
+import { themeVariable } from '../../theme_test_support';
+import { ImageUtils } from '../image_utils';
+import { dismissTopOverlay } from '../overlay/dialogs';
+import { OverlayHost } from '../overlay/overlay_host';
+import { overlayStore } from '../overlay/overlay_store';
+import { showCropView } from './crop_dialog';
 
-const options = { title: '裁剪', toolbarColor: '#FB4F35', toolbarWidgetColor: '#FFFFFF', circle: true };
+const options = { title: '裁剪', toolbarColor: 'red', toolbarWidgetColor: 'white', circle: true };
 const picture = () => new File([new Uint8Array([1, 2, 3])], 'photo.png', { type: 'image/png' });
 
 beforeEach(() => {
@@ -26,7 +27,7 @@ async function openCropper(size = { width: 600, height: 300 }) {
   render(<OverlayHost />);
   let result!: Promise<File | null>;
   act(() => {
-    result = browserImageCropper.crop(picture(), options);
+    result = showCropView(picture(), options);
   });
   await screen.findByText('裁剪');
   const img = screen.getByTestId('crop-stage').querySelector('img')!;
@@ -38,7 +39,7 @@ async function openCropper(size = { width: 600, height: 300 }) {
   return { result, img };
 }
 
-describe('browser image cropper', () => {
+describe('the crop view', () => {
   it('cancel gives null and closes the cropper', async () => {
     const { result } = await openCropper();
     act(() => {
@@ -98,8 +99,9 @@ describe('browser image cropper', () => {
     });
     const title = await screen.findByText('裁剪');
     const toolbar = title.parentElement!;
-    expect(toolbar.style.background).toBe('#FB4F35');
-    expect(toolbar.style.color).toBe('#FFFFFF');
+    expect(toolbar.style.background).toBe('var(--app-primary)');
+    expect(toolbar.style.color).toBe('var(--app-white)');
+    expect([themeVariable('--app-primary'), themeVariable('--app-white')]).toEqual(['#fb4f35', '#ffffff']);
     act(() => {
       fireEvent.click(screen.getByRole('button', { name: '取消' }));
     });

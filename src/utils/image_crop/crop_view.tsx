@@ -1,7 +1,8 @@
 import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
 import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState, type WheelEvent } from 'react';
-import { sp, w } from '../../utils/screen_util';
-import { ToastUtil } from '../../utils/toast_util';
+import type { CropOptions } from '../../platform/image_cropper';
+import { sp, w } from '../screen_util';
+import { ToastUtil } from '../toast_util';
 import {
   type CropTransform,
   clampTransform,
@@ -12,7 +13,6 @@ import {
   zoomAbout,
 } from './crop_geometry';
 import styles from './crop_view.module.css';
-import type { CropOptions } from './index';
 
 /** Share of the stage's shorter side the circle takes. */
 const circleShare = 0.86;
@@ -125,7 +125,7 @@ export function CropView({ file, options, onDone }: CropViewProps) {
       return;
     }
     // JPEG has no transparency; transparent pixels would turn black.
-    ctx.fillStyle = '#ffffff';
+    ctx.fillStyle = 'white';
     ctx.fillRect(0, 0, out, out);
     ctx.drawImage(img, rect.x, rect.y, rect.size, rect.size, 0, 0, out, out);
     canvas.toBlob(
@@ -157,7 +157,7 @@ export function CropView({ file, options, onDone }: CropViewProps) {
         <button type="button" aria-label="取消" style={buttonStyle} onClick={() => onDone(null)}>
           <CloseOutline />
         </button>
-        <div className={styles.title} style={{ fontSize: sp(18) }}>
+        <div className={styles.title} style={{ fontSize: 'var(--app-font-18)' }}>
           {options.title}
         </div>
         <button type="button" aria-label="完成" style={buttonStyle} onClick={confirm} disabled={!transform}>

@@ -1,8 +1,31 @@
-import { useState } from 'react';
-import { sp, w } from '../../utils/screen_util';
-import type { UpdateEntity, UpdatePromptOptions } from './index';
-import { PackageDownloadError } from './package_download';
+import { createElement, useState } from 'react';
+import { getAppUpdateSdk, PackageDownloadError, type UpdateEntity } from '../platform/app_update';
+import { showDialog } from './overlay/dialogs';
+import { w } from './screen_util';
 import styles from './update_dialog.module.css';
+
+/** How the update dialog looks and behaves for one release. */
+export interface UpdatePromptOptions {
+  supportBackgroundUpdate: boolean;
+  isAutoMode: boolean;
+  /** CSS colour of the dialog's accent. */
+  themeColor: string;
+  /** Name of the picture at the dialog's top. */
+  topImageRes: string;
+  /** Null keeps the dialog's default. */
+  buttonTextColor: string | null;
+  widthRatio: number | null;
+  heightRatio: number | null;
+  enableRetry: boolean;
+}
+
+/**
+ * How an offer ended: nothing offered, a version the user had ignored, the dialog closed, the user
+ * ignored this version now, or the new release installed.
+ */
+export type UpdateOutcome = 'noUpdate' | 'ignored' | 'dismissed' | 'skipped' | 'installed';
+
+export const updateDialogTag = 'app_update_dialog';
 
 /** What the user chose in the update dialog. */
 export type UpdateChoice = 'install' | 'ignore' | 'dismiss';
@@ -57,28 +80,28 @@ export function UpdateDialog({ entity, options, download, close }: UpdateDialogP
         data-image={options.topImageRes}
       />
       <div className={styles.body} style={{ padding: w(16) }}>
-        <div className={styles.title} style={{ fontSize: sp(16) }}>
+        <div className={styles.title} style={{ fontSize: 'var(--app-font-16)' }}>
           {updateTexts.title(entity.versionName ?? '')}
         </div>
         {entity.apkSize !== null && entity.apkSize > 0 && (
-          <div className={styles.size} style={{ fontSize: sp(13) }}>
+          <div className={styles.size} style={{ fontSize: 'var(--app-font-13)' }}>
             {updateTexts.size(sizeText(entity.apkSize))}
           </div>
         )}
         {entity.updateContent && (
-          <div className={styles.content} style={{ fontSize: sp(13), maxHeight: w(160) }}>
+          <div className={styles.content} style={{ fontSize: 'var(--app-font-13)', maxHeight: w(160) }}>
             {entity.updateContent}
           </div>
         )}
         {phase.kind === 'failed' && (
-          <div className={styles.error} style={{ fontSize: sp(12) }} role="alert">
+          <div className={styles.error} style={{ fontSize: 'var(--app-font-12)' }} role="alert">
             {phase.text}
           </div>
         )}
         <button
           type="button"
           className={styles.upgrade}
-          style={{ background: accent, fontSize: sp(15), height: w(40), borderRadius: w(20) }}
+          style={{ background: accent, fontSize: 'var(--app-font-15)', height: w(40), borderRadius: w(20) }}
           disabled={phase.kind === 'downloading'}
           onClick={upgrade}
         >
@@ -88,7 +111,7 @@ export function UpdateDialog({ entity, options, download, close }: UpdateDialogP
           <button
             type="button"
             className={styles.ignore}
-            style={{ fontSize: sp(13) }}
+            style={{ fontSize: 'var(--app-font-13)' }}
             onClick={() => close('ignore')}
           >
             {updateTexts.ignore}
@@ -99,7 +122,7 @@ export function UpdateDialog({ entity, options, download, close }: UpdateDialogP
         <button
           type="button"
           className={styles.close}
-          style={{ width: w(32), height: w(32), fontSize: sp(18), marginTop: w(12) }}
+          style={{ width: w(32), height: w(32), fontSize: 'var(--app-font-18)', marginTop: w(12) }}
           aria-label="关闭"
           onClick={() => close('dismiss')}
         >
@@ -108,4 +131,38 @@ export function UpdateDialog({ entity, options, download, close }: UpdateDialogP
       )}
     </div>
   );
+}
+
+/**
+ * Offers a release when the update SDK says it is one to offer: the user upgrades (the SDK downloads
+ * and checks the package, then installs it), ignores this version, or closes the dialog. A forced
+ * release can be neither ignored nor closed.
+ */
+export async function showUpdateDialog(
+  entity: UpdateEntity,
+  options: UpdatePromptOptions,
+): Promise<UpdateOutcome> {
+  const sdk = getAppUpdateSdk();
+  const check = await sdk.check(entity);
+  if (check !== 'offer') return check;
+  const choice = await showDialog<UpdateChoice>(
+    (close) =>
+      createElement(UpdateDialog, {
+        entity,
+        options,
+        download: (onProgress) => sdk.download(entity, onProgress),
+        close,
+      }),
+    { tag: updateDialogTag, barrierDismissible: false, backDismissible: !entity.isForce },
+  );
+  switch (choice) {
+    case 'install':
+      await sdk.install(entity);
+      return 'installed';
+    case 'ignore':
+      await sdk.ignore(entity);
+      return 'skipped';
+    default:
+      return 'dismissed';
+  }
 }

@@ -1,0 +1,146 @@
+// Imports run one way, from the foundations up to the start-up:
+//   config, event -> platform -> utils -> generated/json, net, debug -> bean -> model
+//   -> widget, skele -> router, pages -> main (the files at the top of src/).
+// A module may import its own layer and the layers before it; records moreover never import net/.
+// Tests and their support files sit beside the code and may reach further (a sandbox, a test
+// page), so the rules look at app code only.
+
+/** The layers, first to last, as patterns of paths under src/. */
+const layers = [
+  { name: 'config-event', paths: ['config/', 'event/'] },
+  { name: 'platform', paths: ['platform/'] },
+  { name: 'utils', paths: ['utils/'] },
+  { name: 'json-net', paths: ['generated/', 'net/', 'debug/'] },
+  // An entity file beside the pages is a record, not a page.
+  { name: 'bean', paths: ['bean/', 'pages/.+_entity\\.ts$'] },
+  { name: 'model', paths: ['model/'] },
+  { name: 'widget', paths: ['widget/', 'skele/'] },
+  { name: 'router-pages', paths: ['router/', 'pages/(?!.+_entity\\.ts$)'] },
+  { name: 'main', paths: ['[^/]+$'] },
+];
+
+/**
+ * Imports against the grain that stay, each with the layer whose rule it relaxes and its reason.
+ * `types` limits one to imports of types only (`import type`), which leave nothing at run time.
+ */
+const allowances = [
+  {
+    layer: 'config-event',
+    from: '^src/event/',
+    to: '^src/(utils|bean)/',
+    types: true,
+    reason: 'an event carries records and utility values; it may name their types',
+  },
+  {
+    layer: 'platform',
+    from: '^src/platform/',
+    to: '^src/utils/logger_util\\.ts$',
+    reason: 'the logger imports nothing and writes the diagnostics of every layer',
+  },
+  {
+    layer: 'json-net',
+    from: '^src/generated/json/base/json_convert_content\\.ts$',
+    to: '^src/bean/',
+    reason: 'the type registry names every record class',
+  },
+  {
+    layer: 'json-net',
+    from: '^src/net/api_response_entity\\.ts$',
+    to: '^src/bean/(user_info|qv_user)_entity\\.ts$',
+    reason: 'the response envelope carries the signed-in user records',
+  },
+];
+
+const under = (paths) => `^src/(${paths.join('|')})`;
+const testCode = ['\\.test\\.tsx?$', '_test_support\\.ts$', '_test_helper\\.ts$', '^src/test_setup\\.ts$'];
+
+function layerRules(layer, index) {
+  const from = under(layer.paths);
+  const later = under(layers.slice(index + 1).flatMap((l) => l.paths));
+  const comment = `${layer.name} imports only itself and the layers before it`;
+  const own = allowances.filter((a) => a.layer === layer.name);
+  const rules = [
+    {
+      name: `layer-${layer.name}`,
+      comment,
+      severity: 'error',
+      from: { path: from, pathNot: [...testCode, ...own.map((a) => a.from)] },
+      to: { path: later },
+    },
+  ];
+  for (const [n, a] of own.entries()) {
+    rules.push(
+      // Nothing further up than the allowance says...
+      {
+        name: `layer-${layer.name}-allowance-${n + 1}`,
+        comment: `${comment}; ${a.reason}`,
+        severity: 'error',
+        from: { path: a.from, pathNot: testCode },
+        to: { path: later, pathNot: a.to },
+      },
+    );
+    if (a.types) {
+      // ...and that only as types.
+      rules.push({
+        name: `layer-${layer.name}-allowance-${n + 1}-types`,
+        comment: `${comment}; ${a.reason}, as types only`,
+        severity: 'error',
+        from: { path: a.from, pathNot: testCode },
+        to: { path: a.to, dependencyTypesNot: ['type-only'] },
+      });
+    }
+  }
+  return rules;
+}
+
+module.exports = {
+  forbidden: [
+    ...layers.slice(0, -1).flatMap(layerRules),
+    {
+      name: 'bean-not-net',
+      comment: 'records read and write JSON through generated/json; they never import net/',
+      severity: 'error',
+      from: {
+        path: under(layers.find((l) => l.name === 'bean').paths),
+        pathNot: [
+          ...testCode,
+          // TEMPORARY: the number marking (net/json_body) moves next to the converter in
+          // generated/json/base on the request branch; delete these four paths once it has landed.
+          '^src/bean/push_data\\.ts$',
+          '^src/bean/store/activity_box_style_entity\\.ts$',
+          '^src/bean/store/product_detail_entity\\.ts$',
+          '^src/bean/store/search_result_entity\\.ts$',
+        ],
+      },
+      to: { path: '^src/net/' },
+    },
+    {
+      name: 'bean-not-net-json-body-only',
+      comment: 'the temporary allowance above covers net/json_body and nothing else of net/',
+      severity: 'error',
+      from: { path: '^src/bean/', pathNot: testCode },
+      to: { path: '^src/net/', pathNot: '^src/net/json_body\\.ts$' },
+    },
+    {
+      name: 'logger-imports-nothing',
+      comment: 'every layer may log, so the logger may import nothing of the app',
+      severity: 'error',
+      from: { path: '^src/utils/logger_util\\.ts$' },
+      to: { path: '^src/' },
+    },
+    {
+      name: 'app-not-sandbox',
+      comment: 'the sandbox back end runs in Node only; the app reaches it over HTTP',
+      severity: 'error',
+      from: { path: '^src/', pathNot: testCode },
+      to: { path: '^sandbox/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    includeOnly: '^(src|sandbox|e2e)/',
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs'] },
+  },
+};

@@ -1,0 +1,107 @@
+import { Navigator } from '../../router/navigator';
+import { LoggerUtil } from '../../utils/logger_util';
+import { onSignOut } from '../../utils/sign_out_reset';
+import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
+
+/** One line of a purchase as the checkout pages take it (a JSON object: "productId", "quantity", "isPres"...). */
+export type PurchaseItem = Record<string, unknown>;
+
+/** The valid prescription that covers the prescription drugs of a purchase. */
+export interface QuickBuyRecipe {
+  specialId?: unknown;
+  consultOrderId?: unknown;
+  recipeId?: unknown;
+}
+
+/** The prescription flow's quick purchase: the first valid prescription for the items, or null. */
+export type QuickBuy = (items: readonly PurchaseItem[]) => Promise<QuickBuyRecipe | null>;
+
+export interface ToDumpOptions {
+  groupId?: string;
+  isGroupOrder?: number;
+  paymentType?: string;
+}
+
+const confirmOrderRoute = '/page/mine/ConfirmOrder';
+const specialHomeRoute = '/page/mine/specialHome';
+const confirmServiceOrderRoute = '/page/mine/confirmServiceOrder';
+
+function checkoutArgs(
+  items: readonly PurchaseItem[],
+  addressId: number,
+  paymentType: string,
+): Record<string, unknown> {
+  return { orderPay: items, paymentType, addressId: addressId === 0 ? '' : String(addressId) };
+}
+
+function storedToken(): string | null {
+  return StorageUtils.getValueNoAsync(StorageKeys.token);
+}
+
+/**
+ * The jump from a purchase (cart settlement, buy-now, bundle purchase) to the confirmation page
+ * that fits it: the order confirmation for ordinary goods; for prescription drugs the prescription
+ * flow, or the order confirmation straight away when an online purchase of several lines is
+ * covered by a valid prescription.
+ */
+export class CheckoutJump {
+  private static _quickBuy: QuickBuy | null = null;
+  private static _quickBuyPending = false;
+
+  /** Lets the prescription flow's holder answer the quick purchase. */
+  static setQuickBuy(quickBuy: QuickBuy | null): void {
+    CheckoutJump._quickBuy = quickBuy;
+  }
+
+  static async toDump(
+    items: readonly PurchaseItem[],
+    addressId: number,
+    { groupId = '', isGroupOrder = 0, paymentType = '0' }: ToDumpOptions = {},
+  ): Promise<void> {
+    const args = checkoutArgs(items, addressId, paymentType);
+    if (!items.some((item) => item.isPres === 'Y')) {
+      if (isGroupOrder === 1) Object.assign(args, { isGroupOrder: 1, groupId });
+      void Navigator.pushNamed(confirmOrderRoute, args);
+      return;
+    }
+    if (paymentType !== '1' || items.length <= 1) {
+      void Navigator.pushNamed(specialHomeRoute, args);
+      return;
+    }
+    // A second tap while the prescriptions are looked up would open the page twice.
+    if (CheckoutJump._quickBuyPending) return;
+    CheckoutJump._quickBuyPending = true;
+    const token = storedToken();
+    let recipe: QuickBuyRecipe | null;
+    try {
+      if (!CheckoutJump._quickBuy) LoggerUtil.w('toDump: no quick purchase registered');
+      recipe = CheckoutJump._quickBuy ? await CheckoutJump._quickBuy(items) : null;
+    } catch (error) {
+      // The quick purchase reports its own failures.
+      LoggerUtil.w('toDump: quick purchase failed', error);
+      return;
+    } finally {
+      CheckoutJump._quickBuyPending = false;
+    }
+    // A prescription looked up for a user who has signed out since belongs to nobody here.
+    if (storedToken() !== token) return;
+    if (recipe) {
+      const { specialId, consultOrderId, recipeId } = recipe;
+      void Navigator.pushNamed(confirmOrderRoute, { ...args, specialId, consultOrderId, recipeId });
+    } else {
+      void Navigator.pushNamed(specialHomeRoute, args);
+    }
+  }
+
+  /** Opens the service-order confirmation. */
+  static async toDumpService(items: readonly PurchaseItem[], addressId: number): Promise<void> {
+    void Navigator.pushNamed(confirmServiceOrderRoute, checkoutArgs(items, addressId, '0'));
+  }
+
+  /** Forgets a look-up still running for the user who signed out, so the next user can buy at once. */
+  static forgetUser(): void {
+    CheckoutJump._quickBuyPending = false;
+  }
+}
+
+onSignOut(CheckoutJump.forgetUser);
