@@ -10,12 +10,15 @@ const layers = [
   { name: 'config-event', paths: ['config/', 'event/'] },
   { name: 'platform', paths: ['platform/'] },
   { name: 'utils', paths: ['utils/'] },
-  { name: 'json-net', paths: ['generated/', 'net/', 'debug/'] },
-  // An entity file beside the pages is a record, not a page.
-  { name: 'bean', paths: ['bean/', 'pages/.+_entity\\.ts$'] },
+  { name: 'json-net', paths: ['generated/json/', 'net/', 'debug/'] },
+  // Records live in bean/, in generated/ beside the converter and beside their pages.
+  {
+    name: 'bean',
+    paths: ['bean/', 'generated/(?!json/)', 'pages/.+_entity\\.ts$', 'pages/ai/provider/chat_message\\.ts$'],
+  },
   { name: 'model', paths: ['model/'] },
   { name: 'widget', paths: ['widget/', 'skele/'] },
-  { name: 'router-pages', paths: ['router/', 'pages/(?!.+_entity\\.ts$)'] },
+  { name: 'router-pages', paths: ['router/', 'pages/(?!.+_entity\\.ts$|ai/provider/chat_message\\.ts$)'] },
   { name: 'main', paths: ['[^/]+$'] },
 ];
 
@@ -24,6 +27,12 @@ const layers = [
  * `types` limits one to imports of types only (`import type`), which leave nothing at run time.
  */
 const allowances = [
+  {
+    layer: 'utils',
+    from: '^src/utils/storage_utils\\.ts$',
+    to: '^src/net/json_body\\.ts$',
+    reason: 'the stored copy writes 64-bit ids as the JSON numbers they came as',
+  },
   {
     layer: 'config-event',
     from: '^src/event/',
@@ -110,6 +119,7 @@ module.exports = {
           '^src/bean/store/activity_box_style_entity\\.ts$',
           '^src/bean/store/product_detail_entity\\.ts$',
           '^src/bean/store/search_result_entity\\.ts$',
+          '^src/pages/ai/provider/chat_message\\.ts$',
         ],
       },
       to: { path: '^src/net/' },
@@ -118,7 +128,7 @@ module.exports = {
       name: 'bean-not-net-json-body-only',
       comment: 'the temporary allowance above covers net/json_body and nothing else of net/',
       severity: 'error',
-      from: { path: '^src/bean/', pathNot: testCode },
+      from: { path: under(layers.find((l) => l.name === 'bean').paths), pathNot: testCode },
       to: { path: '^src/net/', pathNot: '^src/net/json_body\\.ts$' },
     },
     {

@@ -231,18 +231,18 @@ describe('OssUtils credentials', () => {
       ['after A signs out', async () => StorageUtils.clearLoginData()],
       ['when B signs in over A', async () => {}],
     ])("B's upload goes under B's prefix with B's credentials %s", async (_, betweenUsers) => {
-      expect(await uploadAs('tok-A', 'users/a')).toContain(`/${bucket}/users/a/comment/`);
+      expect(await uploadAs('sb-demo-10001', 'users/a')).toContain(`/${bucket}/users/a/comment/`);
       await betweenUsers();
-      expect(await uploadAs('tok-B', 'users/b')).toContain(`/${bucket}/users/b/comment/`);
+      expect(await uploadAs('sb-demo-10002', 'users/b')).toContain(`/${bucket}/users/b/comment/`);
 
-      expect(await issuedFor()).toEqual(['tok-A', 'tok-B']);
+      expect(await issuedFor()).toEqual(['sb-demo-10001', 'sb-demo-10002']);
       const [forA, forB] = puts.map((p) => p.credentials.accessKeyId);
       expect(forB).not.toBe(forA);
       expect(puts[1].key.startsWith('users/b/')).toBe(true);
     });
 
     it("keeps none of A's credentials once A has signed out", async () => {
-      await uploadAs('tok-A', 'users/a');
+      await uploadAs('sb-demo-10001', 'users/a');
       await StorageUtils.clearLoginData();
       expect(OssUtils.instance).toMatchObject({ sessionToken: null, uploadPrefix: '', expiresAt: null });
       await expect(OssUtils.putObjectFile(photo(), 'comment')).rejects.toMatchObject({

@@ -40,7 +40,11 @@ describe('signing out', () => {
     await clearSandbox(sandbox);
     await fetch(`${sandbox.origin}/sb/control/oss`, { method: 'DELETE' });
     OssUtils._setInstanceForTest(undefined);
-    await resetStore({ ...sessionOfA, [StorageKeys.token]: 'tok-A', [StorageKeys.appTextScale]: '1' });
+    await resetStore({
+      ...sessionOfA,
+      [StorageKeys.token]: 'sb-demo-10001',
+      [StorageKeys.appTextScale]: '1',
+    });
     declareProviders([BasketModel, FontModeProvider]);
   });
   afterEach(() => {
@@ -55,13 +59,13 @@ describe('signing out', () => {
     IMKitClient.setChatUserId('Patient_A');
     IMKitClient.setChatDocId('Doctor_A');
     await OssUtils.init();
-    expect(OssUtils.instance.sessionToken).toBe('tok-A');
+    expect(OssUtils.instance.sessionToken).toBe('sb-demo-10001');
     expect(OssUtils.instance.uploadPrefix).not.toBe('');
 
     const heard = vi.fn();
     basket.addListener(heard);
     await StorageUtils.clearLoginData();
-    await StorageUtils.setValue(StorageKeys.token, 'tok-B');
+    await StorageUtils.setValue(StorageKeys.token, 'sb-demo-10002');
 
     for (const key of loginDataKeys) {
       expect(StorageUtils.getValueNoAsync(key) ?? '').not.toContain('of A');
