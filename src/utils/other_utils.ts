@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { getTempFiles, type TempEntry } from '../platform/temp_files';
 import { Navigator } from '../router/navigator';
+import { MemberRoute } from '../router/router_member';
 import { LoggerUtil } from './logger_util';
 import { decimalOf } from './money_show_format';
 import { showBottomSheet } from './overlay/dialogs';
@@ -34,10 +35,6 @@ const cardIdPattern = /^\d{6}(18|19|20)?\d{2}(0[1-9]|1[012])(0[1-9]|[12]\d|3[01]
 const weightPattern = /^(?:[1-9]\d{0,2}(?:\.\d{1,2})?|0(?:\.\d{1,2})?)$/;
 const sizeUnits = ['B', 'K', 'M', 'G'] as const;
 
-const confirmOrderRoute = '/page/mine/ConfirmOrder';
-const specialHomeRoute = '/page/mine/specialHome';
-const confirmServiceOrderRoute = '/page/mine/confirmServiceOrder';
-
 function label(table: Readonly<Record<number, string>>, code: number | null | undefined): string {
   return code !== null && code !== undefined && Object.hasOwn(table, code) ? table[code] : '';
 }
@@ -52,7 +49,7 @@ function checkoutArgs(
   items: readonly PurchaseItem[],
   addressId: number,
   paymentType: string,
-): Record<string, unknown> {
+): { orderPay: readonly PurchaseItem[]; paymentType: string; addressId: string } {
   return { orderPay: items, paymentType, addressId: addressId === 0 ? '' : String(addressId) };
 }
 
@@ -242,11 +239,11 @@ export class OtherUtils {
     const args = checkoutArgs(items, addressId, paymentType);
     if (!items.some((item) => item.isPres === 'Y')) {
       if (isGroupOrder === 1) Object.assign(args, { isGroupOrder: 1, groupId });
-      void Navigator.pushNamed(confirmOrderRoute, args);
+      void Navigator.pushNamed(MemberRoute.ConfirmOrder, args);
       return;
     }
     if (paymentType !== '1' || items.length <= 1) {
-      void Navigator.pushNamed(specialHomeRoute, args);
+      void Navigator.pushNamed(MemberRoute.SpecialHome, args);
       return;
     }
     // A second tap while the prescriptions are looked up would open the page twice.
@@ -265,15 +262,15 @@ export class OtherUtils {
     }
     if (recipe) {
       const { specialId, consultOrderId, recipeId } = recipe;
-      void Navigator.pushNamed(confirmOrderRoute, { ...args, specialId, consultOrderId, recipeId });
+      void Navigator.pushNamed(MemberRoute.ConfirmOrder, { ...args, specialId, consultOrderId, recipeId });
     } else {
-      void Navigator.pushNamed(specialHomeRoute, args);
+      void Navigator.pushNamed(MemberRoute.SpecialHome, args);
     }
   }
 
   /** Opens the service-order confirmation. */
   static async toDumpService(items: readonly PurchaseItem[], addressId: number): Promise<void> {
-    void Navigator.pushNamed(confirmServiceOrderRoute, checkoutArgs(items, addressId, '0'));
+    void Navigator.pushNamed(MemberRoute.ConfirmServiceOrder, checkoutArgs(items, addressId, '0'));
   }
 
   /** Gives the input focus again to the element that holds it. */
