@@ -24,7 +24,8 @@ export class ContainedErrorBoundary extends Component<Props, { failed: boolean }
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    LoggerUtil.e(`${this.props.label} failed`, info.componentStack ? [error, info.componentStack] : error);
+    const where = info.componentStack ? `\n${info.componentStack.trim()}` : '';
+    LoggerUtil.e(`${this.props.label} failed${where}`, error);
     try {
       this.props.onError?.(error);
     } catch (e) {
