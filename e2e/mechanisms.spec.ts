@@ -6,7 +6,8 @@ test.describe('app frame mechanisms in a phone browser', () => {
     await page.getByRole('button', { name: '打开详情' }).click();
     await expect(page.getByTestId('detail-title')).toHaveText('阿莫西林胶囊');
     await expect(page.getByTestId('detail-id')).toHaveText('编号 7');
-    expect(decodeURIComponent(page.url())).toContain('#/e2e/detail');
+    // The address shows the route name only; the arguments stay in the history entry.
+    expect(new URL(page.url()).hash).toBe('#/e2e/detail');
     await page.getByRole('button', { name: '完成' }).click();
     await expect(page.getByTestId('pop-result')).toHaveText('已完成-7');
     expect(page.url()).toContain('#/e2e/home');
@@ -65,8 +66,38 @@ test.describe('app frame mechanisms in a phone browser', () => {
     await page.goto('/#/e2e/home');
     await page.getByPlaceholder('备注').fill('每日两次');
     await page.getByRole('button', { name: '保存备注' }).click();
+    await expect(page.getByTestId('stored-note')).toHaveText('每日两次');
     await page.reload();
     await expect(page.getByTestId('stored-note')).toHaveText('每日两次');
+  });
+
+  test('a reload in the same tab reopens the page with its arguments; a typed address gets none', async ({
+    page,
+  }) => {
+    await page.goto('/#/e2e/home');
+    await page.getByRole('button', { name: '打开详情' }).click();
+    await expect(page.getByTestId('detail-id')).toHaveText('编号 7');
+    await page.reload();
+    await expect(page.getByTestId('detail-title')).toHaveText('阿莫西林胶囊');
+    await expect(page.getByTestId('detail-id')).toHaveText('编号 7');
+
+    // The same address typed into a new tab: the page opens with its defaults.
+    const typed = await page.context().newPage();
+    await typed.goto('/#/e2e/detail?id=7');
+    await expect(typed.getByTestId('detail-title')).toHaveText('无标题');
+    await expect(typed.getByTestId('detail-id')).toHaveText('编号 0');
+    await typed.close();
+  });
+
+  test('a dialog that fails to render closes, and the page keeps working', async ({ page }) => {
+    await page.goto('/#/e2e/home');
+    await page.getByRole('button', { name: '打开出错的对话框' }).click();
+    await expect(page.getByTestId('dialog-result')).toHaveText('对话框已关闭');
+    await page.getByRole('button', { name: /点击次数/ }).click();
+    await expect(page.getByRole('button', { name: '点击次数 1' })).toBeVisible();
+    await page.getByRole('button', { name: '打开对话框' }).click();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(page.getByTestId('dialog-result')).toHaveText('已确认');
   });
 
   test('unknown routes: "/n/" closes itself, any other name opens the main frame', async ({ page }) => {
@@ -79,6 +110,14 @@ test.describe('app frame mechanisms in a phone browser', () => {
     await page.getByRole('button', { name: '打开未知' }).click();
     await expect(page.getByTestId('empty-frame')).toBeVisible();
     await expect(page.getByRole('button', { name: '打开未知' })).toBeHidden();
+  });
+
+  test('a typed address opens only a link target; any other route name opens the main frame', async ({
+    page,
+  }) => {
+    await page.goto('/#/page/mine/personPage');
+    await expect(page.getByTestId('empty-frame')).toBeVisible();
+    expect(new URL(page.url()).hash).toBe('#/main');
   });
 
   test('the start route opens in a centred phone-width column on a wide screen', async ({ page }) => {

@@ -1,4 +1,5 @@
 import './theme.css';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NetworkDebugManager } from './debug/network_debug_manager';
 import { declareAppProviders } from './model/app_providers';
@@ -8,7 +9,7 @@ import { getImageCache } from './platform/image_cache';
 import { installPlatform } from './platform/platform_setup';
 import { getSystemUi } from './platform/system_ui';
 import { Navigator } from './router/navigator';
-import { extendRouterMap } from './router/router_map';
+import { AppRoute } from './router/router_map';
 import { installAntdRender } from './utils/antd_render';
 import { LoggerUtil } from './utils/logger_util';
 import { dismissTopOverlay } from './utils/overlay/dialogs';
@@ -17,7 +18,7 @@ import { PackageUtils } from './utils/package_utils';
 import { StorageUtils } from './utils/storage_utils';
 
 /** The app's start route. */
-export const initialRoute = '/welcome';
+export const initialRoute = AppRoute.WelcomePage;
 
 /** Start-up: the store first, then the process-wide services, then the root view. */
 async function main(): Promise<void> {
@@ -46,8 +47,8 @@ async function main(): Promise<void> {
 async function runMain(): Promise<void> {
   declareAppProviders();
   if (import.meta.env.VITE_E2E_ROUTES === '1') {
-    const { e2eRoutes } = await import('../e2e/pages/e2e_routes');
-    extendRouterMap(e2eRoutes);
+    // The test pages join the navigator's table when their table loads.
+    await import('../e2e/pages/e2e_routes');
   }
   await PackageUtils.init();
 
@@ -57,7 +58,17 @@ async function runMain(): Promise<void> {
   const quiet = (error: unknown) => {
     if (import.meta.env.DEV) console.warn('framework error', error);
   };
-  createRoot(container, { onCaughtError: quiet, onRecoverableError: quiet }).render(<MyApp />);
+  const root = createRoot(container, { onCaughtError: quiet, onRecoverableError: quiet });
+  // Development runs under StrictMode, which mounts every component twice to show missing clean-ups.
+  root.render(
+    import.meta.env.DEV ? (
+      <StrictMode>
+        <MyApp />
+      </StrictMode>
+    ) : (
+      <MyApp />
+    ),
+  );
   // The back button closes an open dialog before it pops a page.
   Navigator.addBackInterceptor(dismissTopOverlay);
   Navigator.start(initialRoute);

@@ -1,10 +1,48 @@
-import { lazyPage } from '../../src/router/navigator';
+import { lazyPage, Navigator } from '../../src/router/navigator';
+import { mapArgs, namesOf, noArgs, route } from '../../src/router/route_defs';
 
-// Pages that exist only for the browser journeys; the shipped build never includes them.
+// Pages that exist only for the browser journeys; the shipped build never includes them. The
+// journeys open them by typed address, so they are link targets.
 export const e2eRoutes = {
-  '/e2e/home': lazyPage(() => import('./e2e_home_page')),
-  '/e2e/detail': lazyPage(() => import('./e2e_detail_page')),
-  '/e2e/net': lazyPage(() => import('./e2e_net_page')),
-  '/e2e/im': lazyPage(() => import('./e2e_im_page')),
-  '/e2e/upload': lazyPage(() => import('./e2e_upload_page')),
+  E2eHomePage: route(
+    '/e2e/home',
+    lazyPage(() => import('./e2e_home_page')),
+    noArgs,
+    { link: true },
+  ),
+  E2eDetailPage: route(
+    '/e2e/detail',
+    lazyPage(() => import('./e2e_detail_page')),
+    mapArgs({ id: 'int', title: 'text' }),
+    { link: true },
+  ),
+  E2eListPage: route(
+    '/e2e/list',
+    lazyPage(() => import('./e2e_list_page')),
+    noArgs,
+    { link: true },
+  ),
+  E2eNetPage: route(
+    '/e2e/net',
+    lazyPage(() => import('./e2e_net_page')),
+    noArgs,
+    { link: true },
+  ),
+  E2eImPage: route(
+    '/e2e/im',
+    lazyPage(() => import('./e2e_im_page')),
+    noArgs,
+    { link: true },
+  ),
+  E2eUploadPage: route(
+    '/e2e/upload',
+    lazyPage(() => import('./e2e_upload_page')),
+    noArgs,
+    { link: true },
+  ),
 };
+
+export const E2eRoute = namesOf(e2eRoutes);
+
+/** The app's navigator with the test pages in its table. */
+export const e2eNavigator = Navigator.withRoutes(e2eRoutes);

@@ -1,5 +1,4 @@
 import { expect, it } from 'vitest';
-import { isPlainJson, parseRouteHash, routeHash } from '../router/route_url';
 import { RouteData } from './route_data';
 
 it('gives the empty text for every field not given', () => {
@@ -12,10 +11,9 @@ it('gives the empty text for every field not given', () => {
   });
 });
 
-it('survives the address bar, and a reload gives it back through RouteData.of', () => {
+it('survives the history entry, and a reload gives it back through RouteData.of', () => {
   const data = new RouteData({ path: '/home/search', productId: '1', paramKey: '感冒 灵' });
-  expect(isPlainJson(data)).toBe(true);
-  const { args } = parseRouteHash(routeHash('/home/search', data));
+  const args = structuredClone(data);
   expect(args).not.toBeInstanceOf(RouteData);
   const back = RouteData.of(args);
   expect(back).toBeInstanceOf(RouteData);

@@ -11,7 +11,7 @@ const FIELDS = ['path', 'productId', 'paramKey', 'taskId'] as const;
 
 /**
  * The argument of named navigation. Every field holds a text; the empty text means "not given".
- * Data only, so that it survives in the address bar and a reload opens the page with it.
+ * Data only, so that it survives in the history entry and a reload opens the page with it.
  */
 export class RouteData {
   /** The route to open, when the record was made from a route text. */

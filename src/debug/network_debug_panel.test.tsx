@@ -216,3 +216,27 @@ describe('NetworkDebugPanel', () => {
     expect(screen.queryByRole('button', { name: '网络调试' })).toBeNull();
   });
 });
+
+describe('a panel that fails to render', () => {
+  it('closes back to its button, then stays away if it fails again; the app keeps working', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const quiet = () => {};
+    render(
+      <NetworkDebugPanelWrapper>
+        <div>应用页面</div>
+      </NetworkDebugPanelWrapper>,
+      { onCaughtError: quiet },
+    );
+    // A record React cannot draw, as a bug in the panel would make one.
+    await change(() =>
+      manager.addRequest(pending('odd', 'https://mall.example.com/API/x', { method: {} as never })),
+    );
+    fireEvent.click(openButton());
+    expect(screen.queryByRole('dialog', { name: '网络调试' })).toBeNull();
+    expect(screen.getByTestId('network-debug-count').textContent).toBe('1');
+    fireEvent.click(openButton());
+    expect(screen.queryByRole('button', { name: '网络调试' })).toBeNull();
+    expect(screen.getByText('应用页面')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('network debug panel failed'));
+  });
+});

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+import { ContainedErrorBoundary } from '../utils/contained_error_boundary';
 import { NetworkDebugManager } from './network_debug_manager';
 import { NetworkDebugPanel } from './network_debug_panel';
 import styles from './network_debug_panel.module.css';
@@ -11,10 +12,20 @@ export function NetworkDebugPanelWrapper({
   children: ReactNode;
   manager?: NetworkDebugManager;
 }) {
+  // A panel that fails to render closes back to its button; failing again, it stays away for the run.
+  const [failures, setFailures] = useState(0);
   return (
     <div className={styles.stack} dir="ltr">
       {children}
-      {manager.enabled && <NetworkDebugPanel manager={manager} />}
+      {manager.enabled && failures < 2 && (
+        <ContainedErrorBoundary
+          key={failures}
+          label="network debug panel"
+          onError={() => setFailures((n) => n + 1)}
+        >
+          <NetworkDebugPanel manager={manager} />
+        </ContainedErrorBoundary>
+      )}
     </div>
   );
 }

@@ -1,22 +1,36 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorState, withName } from './navigator';
-import { routeHash } from './route_url';
-import { extendRouterMap } from './router_map';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouteData } from '../bean/route_data';
+import { UserInfoEntity } from '../bean/user_info_entity';
+import { createNavigator, withName } from './navigator';
+import { entityArgs, mapArgs, noArgs, route, routeDataArgs, wholeMapArgs } from './route_defs';
+import { routerBase } from './router_map';
 
 const Page = () => null;
 
-beforeAll(() => {
-  extendRouterMap({ '/t/home': Page, '/t/detail': Page, 'science/t/video': Page, '/t/other': Page });
-});
+const testRoutes = {
+  Home: route('/t/home', Page, noArgs, { link: true }),
+  Detail: route('/t/detail', Page, mapArgs({ id: 'int', title: 'text', tags: 'textList' }), { link: true }),
+  Video: route('science/t/video', Page, routeDataArgs(), { link: true }),
+  Other: route('/t/other', Page, noArgs, { link: true }),
+  Address: route('/t/address', Page, mapArgs({ name: 'text', phone: 'text' })),
+  Bind: route('/t/bind', Page, entityArgs(UserInfoEntity, { required: true })),
+  Held: route('/t/held', Page, wholeMapArgs()),
+};
 
-let nav: NavigatorState;
+const navigatorOf = () => createNavigator([routerBase, testRoutes]);
+let nav: ReturnType<typeof navigatorOf>;
 
-/** Opens the app at an address, as a first load or a reload of it would. */
-function openAt(hash: string) {
+/** Opens the app at an address, as a first load (or, with the entry's state kept, a reload) would. */
+function openAt(hash: string, state: unknown = history.state) {
   nav?.resetForTest();
-  history.replaceState(history.state, '', `/${hash}`);
-  nav = new NavigatorState();
+  history.replaceState(state, '', `/${hash}`);
+  nav = navigatorOf();
   nav.start('/t/home');
+}
+
+/** A reload of the tab: the same address and history entry. */
+function reload() {
+  openAt(location.hash, history.state);
 }
 
 beforeEach(() => {
@@ -31,36 +45,29 @@ const names = () => nav.routes.map((r) => r.name);
 const hash = () => decodeURIComponent(location.hash);
 
 describe('the address mirrors the stack', () => {
-  it('shows the start route, then each pushed route with its plain arguments', () => {
+  it('shows the start route, then each pushed route by its name alone', () => {
     openAt('');
     expect(location.hash).toBe('#/t/home');
     const length = history.length;
     nav.pushNamed('/t/detail', { id: 7, title: '阿莫西林胶囊' });
     expect(history.length).toBe(length + 1);
-    expect(hash()).toBe('#/t/detail?args={"id":7,"title":"阿莫西林胶囊"}');
+    expect(hash()).toBe('#/t/detail');
     nav.pushNamed('science/t/video');
     expect(location.hash).toBe('#science/t/video');
   });
 
-  it('leaves arguments that are not plain JSON out of the address', () => {
+  it('never puts personal data into the address', () => {
     openAt('');
-    class Holder {
-      constructor(readonly id: number) {}
-      label() {
-        return String(this.id);
-      }
-    }
-    nav.pushNamed('/t/detail', new Holder(1));
-    expect(location.hash).toBe('#/t/detail');
-    nav.pushNamed('/t/detail', { onDone: () => {} });
-    expect(location.hash).toBe('#/t/detail');
+    nav.pushNamed('/t/address', { name: '张三', phone: '13800000000' });
+    expect(location.href).not.toContain('13800000000');
+    expect(hash()).toBe('#/t/address');
   });
 
   it('a page pushed without a name shows the address of the named page below it', () => {
     openAt('');
     nav.pushNamed('/t/detail', { id: 2 });
     nav.push(Page);
-    expect(hash()).toBe('#/t/detail?args={"id":2}');
+    expect(hash()).toBe('#/t/detail');
   });
 
   it('a pop goes back in the history, and the push resolves with its result', async () => {
@@ -131,7 +138,8 @@ describe('the browser back button', () => {
     const remove = nav.addBackInterceptor(() => true);
     history.back();
     expect(names()).toEqual(['/t/home', '/t/detail']);
-    expect(hash()).toBe('#/t/detail?args={"id":1}');
+    expect(hash()).toBe('#/t/detail');
+    expect(nav.current?.args).toEqual({ id: 1, title: '', tags: [] });
     remove();
     history.back();
     expect(names()).toEqual(['/t/home']);
@@ -146,50 +154,100 @@ describe('the browser back button', () => {
     expect(location.hash).toBe('#/t/home');
   });
 
-  it('a link to a route adds its page', () => {
+  it('a link to a link target adds its page, with no argument from the address', () => {
     openAt('');
-    history.pushState(null, '', '#/t/detail?args=%7B%22id%22%3A3%7D');
+    history.pushState(null, '', '#/t/detail?id=3');
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
     expect(names()).toEqual(['/t/home', '/t/detail']);
-    expect(nav.current?.args).toEqual({ id: 3 });
+    expect(nav.current?.args).toEqual({ id: 0, title: '', tags: [] });
     history.back();
     expect(names()).toEqual(['/t/home']);
+  });
+
+  it('a link to a route that links may not open gives the main page', () => {
+    openAt('');
+    history.pushState(null, '', '#/t/address');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(names()).toEqual(['/t/home', '/main']);
   });
 });
 
 describe('opening the app at an address', () => {
-  it('reopens the named route with its arguments instead of the start route', () => {
-    openAt(routeHash('/t/detail', { id: 9, tags: ['a'] }));
+  it('a reload in the same tab reopens the route with its argument from the history entry', () => {
+    openAt('');
+    nav.pushNamed('/t/detail', { id: 9, title: '维生素C', tags: ['a'] });
+    reload();
     expect(names()).toEqual(['/t/detail']);
-    expect(nav.current?.args).toEqual({ id: 9, tags: ['a'] });
+    expect(nav.current?.args).toEqual({ id: 9, title: '维生素C', tags: ['a'] });
+  });
+
+  it('a reload gives back records as their route reads them: a RouteData, an entity, a map', () => {
+    openAt('');
+    nav.pushNamed('science/t/video', new RouteData({ productId: '55', taskId: 't1' }));
+    reload();
+    expect(nav.current?.args).toBeInstanceOf(RouteData);
+    expect(nav.current?.args).toEqual(new RouteData({ productId: '55', taskId: 't1' }));
+
+    const user = UserInfoEntity.fromJson({ phone: '13800000000' });
+    nav.pushNamed('/t/bind', user);
+    reload();
+    expect(nav.current?.args).toBeInstanceOf(UserInfoEntity);
+    expect((nav.current!.args as UserInfoEntity).toJson()).toEqual(user.toJson());
+
+    nav.pushNamed('/t/held', { a: 1, nested: { b: ['x'] } });
+    reload();
+    expect(nav.current?.args).toEqual({ a: 1, nested: { b: ['x'] } });
+  });
+
+  it('an argument the history cannot keep is left out; the reload opens the page with its defaults', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    openAt('');
+    nav.pushNamed('/t/held', { onDone: () => {} });
+    expect(nav.current?.args).toHaveProperty('onDone');
+    reload();
+    expect(names()).toEqual(['/t/held']);
+    expect(nav.current?.args).toEqual({});
+    vi.restoreAllMocks();
   });
 
   it.each([
-    ['a malformed argument', '#/t/detail?args=%7Bnot-json', '/t/detail', undefined],
-    ['a broken escape in the argument', '#/t/detail?args=%E0%A4%A', '/t/detail', undefined],
-    ['a name the table lacks', '#/T/DETAIL?args=%7B%7D', '/main', undefined],
-    ['a broken escape in the name', '#/t/%E0%A4%A', '/main', undefined],
+    [
+      'a link target, whose query is not read',
+      '#/t/detail?id=4&title=x',
+      '/t/detail',
+      { id: 0, title: '', tags: [] },
+    ],
+    ['a route links may not open', '#/t/address', '/main', { pageIndex: 0 }],
+    ['a name the table lacks', '#/T/DETAIL', '/main', { pageIndex: 0 }],
+    ['a broken escape in the name', '#/t/%E0%A4%A', '/main', { pageIndex: 0 }],
     ['a self-closing name', '#/n/x', '/t/home', undefined],
     ['only a slash', '#/', '/t/home', undefined],
-  ])('%s', (_, at, name, args) => {
-    openAt(at);
+  ])('a typed address: %s', (_, at, name, args) => {
+    openAt(at, null);
     expect(names()).toEqual([name]);
     expect(nav.current?.args).toEqual(args);
   });
 
-  it('after a reload, back to a page from before it opens that page', () => {
+  it('a history state that is not ours, or names another route, opens the address as typed', () => {
+    openAt('#/t/address', { __nav: { pos: 0, id: 1, name: '/t/other', args: null } });
+    expect(names()).toEqual(['/main']);
+    openAt('#/t/detail', { other: { name: '/t/detail', args: { id: 5 } } });
+    expect(nav.current?.args).toEqual({ id: 0, title: '', tags: [] });
+  });
+
+  it('after a reload, back to a page from before it opens that page with its argument', () => {
     openAt('');
-    nav.pushNamed('/t/detail', { id: 4 });
+    nav.pushNamed('/t/address', { name: '李四', phone: '13900000000' });
     nav.pushNamed('/t/other');
     // Reload on the top page: only it comes back.
-    openAt(location.hash);
+    reload();
     expect(names()).toEqual(['/t/other']);
     history.back();
-    expect(names()).toEqual(['/t/detail']);
-    expect(nav.current?.args).toEqual({ id: 4 });
+    expect(names()).toEqual(['/t/address']);
+    expect(nav.current?.args).toEqual({ name: '李四', phone: '13900000000' });
     nav.pushNamed('science/t/video');
     history.back();
-    expect(names()).toEqual(['/t/detail']);
+    expect(names()).toEqual(['/t/address']);
     history.back();
     expect(names()).toEqual(['/t/home']);
   });

@@ -1,10 +1,20 @@
 import type { NavigatorState } from './navigator';
 import { routeHash } from './route_url';
 
-/** What each history entry of ours carries: its position and the route it shows. */
+/**
+ * What each history entry of ours carries: its position, the route it shows, and the named route
+ * a reload reopens there (the route itself, or the nearest named one below it) with its argument.
+ */
 interface EntryState {
   pos: number;
   id: number;
+  name?: string;
+  args?: unknown;
+}
+
+export interface SavedRoute {
+  name: string;
+  args: unknown;
 }
 
 const stateKey = '__nav';
@@ -20,6 +30,13 @@ function readState(state: unknown): EntryState | null {
   if (typeof pos !== 'number' || typeof id !== 'number') return null;
   if (!Number.isSafeInteger(pos) || !Number.isSafeInteger(id)) return null;
   return { pos, id };
+}
+
+/** The named route one of our history entries holds; null for any other state. */
+export function savedRouteOf(state: unknown): SavedRoute | null {
+  if (!readState(state)) return null;
+  const { name, args } = (state as Record<string, Record<string, unknown>>)[stateKey];
+  return typeof name === 'string' ? { name, args } : null;
 }
 
 function warn(message: string, error: unknown): void {
@@ -44,7 +61,7 @@ export class BrowserHistorySync {
   private attached = false;
 
   constructor(
-    private readonly nav: NavigatorState,
+    private readonly nav: NavigatorState<any>,
     private readonly win: Window,
   ) {}
 
@@ -139,7 +156,7 @@ export class BrowserHistorySync {
     this.rootPos = state.pos;
     this.cur = 0;
     this.entries = [];
-    this.nav.openFromHistory(this.win.location.hash, 'replaceAll');
+    this.nav.openFromHistory(this.win.location.hash, 'replaceAll', event.state);
     this.sync();
   };
 
@@ -167,11 +184,27 @@ export class BrowserHistorySync {
   private write(mode: 'push' | 'replace', index: number): void {
     const routes = this.nav.routes;
     const route = routes[index];
-    const data = { [stateKey]: { pos: this.rootPos + index, id: route.id } satisfies EntryState };
-    const url = this.urlFor(index);
-    try {
+    const named = this.namedAt(index);
+    const entry: EntryState = { pos: this.rootPos + index, id: route.id };
+    const { pathname, search } = this.win.location;
+    const url = `${pathname}${search}${named?.name !== undefined ? routeHash(named.name) : ''}`;
+    const put = (state: EntryState) => {
+      const data = { [stateKey]: state };
       if (mode === 'push') this.win.history.pushState(data, '', url);
       else this.win.history.replaceState(data, '', url);
+    };
+    try {
+      if (!named) put(entry);
+      else {
+        try {
+          // Cloned here so every engine refuses what the history cannot keep, as browsers do.
+          put({ ...entry, name: named.name, args: structuredClone(named.savedArgs()) });
+        } catch (e) {
+          // An argument the history cannot keep (a function, say): a reload opens the page without it.
+          warn(`history keeps no argument of ${named.name}`, e);
+          put({ ...entry, name: named.name });
+        }
+      }
     } catch (e) {
       warn('history update failed', e);
     }
@@ -180,14 +213,10 @@ export class BrowserHistorySync {
     this.cur = index;
   }
 
-  /** The address of the entry: the nearest named route at or below it, so a reload reopens it. */
-  private urlFor(index: number): string {
-    const { pathname, search } = this.win.location;
+  /** The route a reload at this entry reopens: the nearest named route at or below it. */
+  private namedAt(index: number) {
     const routes = this.nav.routes;
-    for (let i = index; i >= 0; i--) {
-      const route = routes[i];
-      if (route.name !== undefined) return `${pathname}${search}${routeHash(route.name, route.args)}`;
-    }
-    return `${pathname}${search}`;
+    for (let i = index; i >= 0; i--) if (routes[i].name !== undefined) return routes[i];
+    return undefined;
   }
 }

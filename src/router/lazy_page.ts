@@ -1,12 +1,12 @@
 import { type ComponentType, lazy } from 'react';
 import type { PageComponent, PageProps } from './route';
 
-export type PageModule = { default: ComponentType<PageProps<any>> };
+export type PageModule<A = any> = { default: ComponentType<PageProps<A>> };
 
 /**
  * A page whose code is its own chunk, loaded the first time the page opens. The navigator view
  * shows the loading view meanwhile (each page layer has its own suspense boundary).
  */
-export function lazyPage(load: () => Promise<PageModule>): PageComponent {
+export function lazyPage<A = any>(load: () => Promise<PageModule<A>>): PageComponent<A> {
   return lazy(load);
 }

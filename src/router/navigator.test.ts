@@ -1,7 +1,9 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouteData } from '../bean/route_data';
 import { EmptyFramePage } from './empty_frame_page';
-import { Navigator, NavigatorState, navigatorKey, withName } from './navigator';
-import { extendRouterMap, routerMap } from './router_map';
+import { createNavigator, Navigator, type NavigatorState, navigatorKey, withName } from './navigator';
+import { mapArgs, noArgs, route, routeDataArgs } from './route_defs';
+import { routerBase } from './router_map';
 import { SelfClosingPage } from './self_closing_page';
 
 const PageA = () => null;
@@ -9,20 +11,27 @@ const PageB = () => null;
 const PageC = () => null;
 const Other = () => null;
 
-beforeAll(() => {
-  extendRouterMap({ '/t/a': PageA, '/t/b': PageB, 'science/t/c': PageC });
-});
+const testRoutes = {
+  A: route('/t/a', PageA, noArgs),
+  B: route('/t/b', PageB, mapArgs({ id: 'int' }), { link: true }),
+  C: route('science/t/c', PageC, noArgs),
+  Order: route('/t/order', PageC, routeDataArgs({ required: true })),
+};
 
-let nav: NavigatorState;
+function navigatorOf() {
+  return createNavigator([routerBase, testRoutes]);
+}
+
+let nav: ReturnType<typeof navigatorOf>;
 beforeEach(() => {
-  nav = new NavigatorState();
+  nav = navigatorOf();
   nav.start('/t/a');
 });
 
 const names = () => nav.routes.map((r) => r.name);
 
 type Event = [string, string | undefined, string | undefined];
-function record(n: NavigatorState): Event[] {
+function record(n: NavigatorState<any>): Event[] {
   const events: Event[] = [];
   n.addObserver({
     didPush: (r, p) => events.push(['push', r.name, p?.name]),
@@ -35,7 +44,7 @@ function record(n: NavigatorState): Event[] {
 
 describe('stack operations', () => {
   it('resolves a push with the result of the pop that removes it', async () => {
-    const result = nav.pushNamed<string>('/t/b', { id: 1 });
+    const result = nav.pushNamed('/t/b', { id: 1 });
     expect(names()).toEqual(['/t/a', '/t/b']);
     expect(nav.current?.args).toEqual({ id: 1 });
     nav.pop('done');
@@ -58,7 +67,7 @@ describe('stack operations', () => {
   it('resolves the replaced route with the given result and the new one on its own pop', async () => {
     const events = record(nav);
     const first = nav.pushNamed('/t/b');
-    const second = nav.pushReplacementNamed<string>('science/t/c', undefined, 'replaced');
+    const second = nav.pushReplacementNamed('science/t/c', undefined, 'replaced');
     expect(names()).toEqual(['/t/a', 'science/t/c']);
     await expect(first).resolves.toBe('replaced');
     nav.pop('c');
@@ -71,7 +80,7 @@ describe('stack operations', () => {
   });
 
   it('pushNamedAndRemoveUntil removes down to the matching route and resolves the removed with undefined', async () => {
-    const b = nav.pushNamed('/t/b', undefined);
+    const b = nav.pushNamed('/t/b');
     const c = nav.pushNamed('science/t/c');
     const events = record(nav);
     nav.pushNamedAndRemoveUntil('/t/b', withName('/t/a'));
@@ -167,7 +176,37 @@ describe('stack operations', () => {
   });
 });
 
-describe('names the table lacks', () => {
+describe('route names and arguments', () => {
+  it('each route reads its own argument, with the defaults for anything of the wrong kind', () => {
+    nav.pushNamed('/t/b', { id: 12 });
+    expect(nav.current?.args).toEqual({ id: 12 });
+    const order = new RouteData({ productId: '88' });
+    nav.pushNamed('/t/order', order);
+    expect(nav.current?.args).toBe(order);
+    nav.pushLink('/t/b', { id: '7.9' });
+    expect(nav.current?.args).toEqual({ id: 7 });
+    nav.pushLink('/t/b', { id: [1] });
+    expect(nav.current?.args).toEqual({ id: 0 });
+    nav.pushLink('/t/b', 'not a map');
+    expect(nav.current?.args).toEqual({ id: 0 });
+    nav.pushNamed('/t/a');
+    expect(nav.current?.args).toBeUndefined();
+  });
+
+  it('takes only names of its table, each with its own argument', () => {
+    // @ts-expect-error a name the table lacks
+    nav.pushNamed('/t/zz');
+    // @ts-expect-error an argument of the wrong kind
+    nav.pushNamed('/t/b', { id: 'x' });
+    // @ts-expect-error a required argument left out
+    nav.pushNamed('/t/order');
+    // @ts-expect-error a route without argument given one
+    nav.pushNamed('/t/a', { id: 1 });
+    expect(nav.routes).toHaveLength(5);
+  });
+});
+
+describe('names from outside and names the table lacks', () => {
   it.each([
     ['a different case', '/T/A'],
     ['a trailing space', '/t/a '],
@@ -175,33 +214,42 @@ describe('names the table lacks', () => {
     ['an empty name', ''],
     ['an object key', 'constructor'],
     ['"/n" without the slash', '/nope'],
+    ['"/n/" inside the name', '/page/n/x'],
+    ['a name of the table that links may not open', '/t/order'],
   ])('%s opens the main page without an argument', (_, name) => {
-    nav.pushNamed(name, { pageIndex: 3 });
+    nav.pushLink(name, new RouteData({ productId: '3' }));
     const top = nav.current!;
     expect(top.name).toBe('/main');
-    expect(top.page).toBe(routerMap.get('/main'));
-    expect(top.args).toBeUndefined();
+    expect(top.page).toBe(EmptyFramePage);
+    expect(top.args).toEqual({ pageIndex: 0 });
     expect(top.opaque).toBe(true);
   });
 
+  it('a link target opens, with its argument read by the route', () => {
+    expect([nav.isLinkTarget('/t/b'), nav.isLinkTarget('/t/order'), nav.isLinkTarget('/t/zz')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    nav.pushLink('/t/b', { id: 5, phone: '13800000000' });
+    expect(nav.current?.name).toBe('/t/b');
+    expect(nav.current?.args).toEqual({ id: 5 });
+  });
+
   it('a name beginning with "/n/" opens a see-through route with the self-closing page', () => {
-    nav.pushNamed('/n/anything', { a: 1 });
+    nav.pushLink('/n/anything', { a: 1 });
     const top = nav.current!;
     expect(top.name).toBe('/n/anything');
     expect(top.opaque).toBe(false);
     expect(top.page).toBe(SelfClosingPage);
   });
 
-  it('the welcome and main names stand in with the empty frame for now', () => {
-    expect(routerMap.get('/welcome')).toBe(EmptyFramePage);
-    expect(routerMap.get('/main')).toBe(EmptyFramePage);
-  });
-
-  it('a later table replaces an entry of the same name', () => {
-    extendRouterMap({ '/t/b': Other });
-    nav.pushNamed('/t/b');
+  it('a table that joins later replaces an entry of the same name', () => {
+    const wider = nav.withRoutes({ B: route('/t/b', Other, noArgs), D: route('/t/d', Other, noArgs) });
+    wider.pushNamed('/t/b');
     expect(nav.current?.page).toBe(Other);
-    extendRouterMap({ '/t/b': PageB });
+    wider.pushNamed('/t/d');
+    expect(nav.current?.name).toBe('/t/d');
   });
 });
 

@@ -1,9 +1,28 @@
 import { useContext } from 'react';
 import { ChangeNotifier } from '../utils/change_notifier';
-import { BrowserHistorySync } from './browser_history';
-import { type NavigatorObserver, type PageComponent, Route, RouteContext, type RouteSpec } from './route';
-import { parseRouteHash } from './route_url';
-import { resolveRoute, selfClosingPrefix } from './router_map';
+import { BrowserHistorySync, savedRouteOf } from './browser_history';
+import {
+  type AnyRouteDef,
+  type ArgsInOf,
+  type ArgsParam,
+  type DefsOf,
+  type NavigatorObserver,
+  type PageComponent,
+  Route,
+  RouteContext,
+  type RouteSpec,
+  type RouteTable,
+} from './route';
+import { routeNameOfHash } from './route_url';
+import {
+  AppRoute,
+  type AppRouteDef,
+  buildRouteMap,
+  onUnknownRoute,
+  routeTables,
+  selfClosingPrefix,
+  specOf,
+} from './router_map';
 
 export { lazyPage } from './lazy_page';
 export type { NavigatorObserver, PageComponent, PageProps, RouteTable } from './route';
@@ -24,6 +43,12 @@ export interface StartOptions {
   browserHistory?: boolean;
 }
 
+/** What callers pass to the route of that name in a navigator of these routes. */
+type InOf<D extends AnyRouteDef, K> = ArgsInOf<Extract<D, { name: K }>>;
+
+/** The parameters after the name of a replacement: the argument, then the replaced route's result. */
+type ReplaceParams<In> = undefined extends In ? [args?: In, result?: unknown] : [args: In, result?: unknown];
+
 /** A predicate that holds for the route of that name. */
 export function withName(name: string): RoutePredicate {
   return (route) => route.name === name;
@@ -34,18 +59,29 @@ function warn(message: string, error: unknown): void {
 }
 
 /**
- * The app's one navigation stack. Every push returns a promise that resolves with the result of
- * the pop that removes the route, or with undefined when the route leaves the stack otherwise.
- * The stack changes at once; the view animates afterwards.
+ * The app's one navigation stack over a table of named routes. Every push returns a promise that
+ * resolves with the result of the pop that removes the route, or with undefined when the route
+ * leaves the stack otherwise. The stack changes at once; the view animates afterwards.
+ *
+ * Code of the app opens routes by their typed names (`pushNamed` and its siblings); a name that
+ * comes from outside (a link, a web page, a typed address) goes through `pushLink`, which opens
+ * only routes marked as link targets.
  */
-export class NavigatorState extends ChangeNotifier {
+export class NavigatorState<D extends AnyRouteDef = AppRouteDef> extends ChangeNotifier {
+  private readonly _table: Map<string, AnyRouteDef>;
   private _routes: readonly Route[] = [];
   private _observers: NavigatorObserver[] = [];
   private _interceptors: BackInterceptor[] = [];
   private _nextId = 1;
   private _history: BrowserHistorySync | null = null;
   private _started = false;
-  private _initialRoute = '/main';
+  private _initialRoute: string = AppRoute.MainPage;
+
+  /** The routes of `tables`, later tables winning; `createNavigator` infers `D` from them. */
+  constructor(tables: Iterable<RouteTable>) {
+    super();
+    this._table = buildRouteMap(tables);
+  }
 
   /** The stack, bottom first. A new array after every change. */
   get routes(): readonly Route[] {
@@ -65,28 +101,31 @@ export class NavigatorState extends ChangeNotifier {
     return this._routes.length > 1;
   }
 
+  /** Adds a table that joins at run time (a later entry of a name wins); the navigator, typed for it. */
+  withRoutes<T extends RouteTable>(table: T): NavigatorState<D | DefsOf<T>> {
+    for (const def of Object.values(table)) this._table.set(def.name, def);
+    return this as unknown as NavigatorState<D | DefsOf<T>>;
+  }
+
+  /** Whether something from outside may open the route of that name. */
+  isLinkTarget(name: string): boolean {
+    return this._table.get(name)?.link === true;
+  }
+
   /**
-   * Opens the first page: the route the address names (a reload or a link), else `initialRoute`.
-   * A later call does nothing.
+   * Opens the first page: after a reload, the route the history entry holds, with its argument;
+   * for a typed address or a link, the link target it names; else `initialRoute`. A later call
+   * does nothing.
    */
-  start(initialRoute: string, options: StartOptions = {}): void {
+  start(initialRoute: D['name'], options: StartOptions = {}): void {
     if (this._started) return;
     this._started = true;
     this._initialRoute = initialRoute;
     const win = typeof window !== 'undefined' ? window : undefined;
     const useHistory = options.browserHistory ?? Boolean(win?.history);
-    let name = initialRoute;
-    let args: unknown;
-    if (useHistory && win) {
-      const fromUrl = parseRouteHash(win.location.hash);
-      // A self-closing name would leave nothing on the stack once it closed.
-      if (fromUrl.name !== undefined && !fromUrl.name.startsWith(selfClosingPrefix)) {
-        name = fromUrl.name;
-        args = fromUrl.args;
-      }
-    }
+    const spec = useHistory && win ? this._fromAddress(win.location.hash, win.history.state) : undefined;
     const removed = this._routes;
-    const root = this._create(resolveRoute(name, args));
+    const root = this._create(spec ?? this._named(initialRoute, undefined));
     this._set([root]);
     for (const route of removed) route.complete(undefined);
     this._emit((o) => o.didPush?.(root, undefined));
@@ -96,8 +135,17 @@ export class NavigatorState extends ChangeNotifier {
     }
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this._push(this._create(resolveRoute(name, args))) as Promise<T | undefined>;
+  /** Opens the route of that name with the argument its route takes. */
+  pushNamed<K extends D['name']>(name: K, ...args: ArgsParam<InOf<D, K>>): Promise<unknown> {
+    return this._push(this._create(this._named(name, args[0])));
+  }
+
+  /**
+   * Opens a route whose name came from outside the app: a link target with its argument read by
+   * the route; any other name falls to the unknown-route rule.
+   */
+  pushLink(name: string, args?: unknown): Promise<unknown> {
+    return this._push(this._create(this._linked(name, args)));
   }
 
   push<T = unknown>(page: PageComponent, args?: unknown, options: PushOptions = {}): Promise<T | undefined> {
@@ -116,8 +164,14 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /** Replaces the top route; the replaced route's push resolves with `result`. */
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
-    return this._replaceTop(this._create(resolveRoute(name, args)), result) as Promise<T | undefined>;
+  pushReplacementNamed<K extends D['name']>(name: K, ...params: ReplaceParams<InOf<D, K>>): Promise<unknown> {
+    const [args, result] = params;
+    return this._replaceTop(this._create(this._named(name, args)), result);
+  }
+
+  /** @internal The main page takes the place of the top route (a failed or self-closing only page). */
+  replaceWithMain(): void {
+    void this._replaceTop(this._create(this._unknown(undefined)), undefined);
   }
 
   pushReplacement<T = unknown>(
@@ -131,12 +185,15 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /** Removes routes from the top until `predicate` holds (all of them if it never does), then pushes. */
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<K extends D['name']>(
+    name: K,
     predicate: RoutePredicate,
-    args?: unknown,
-  ): Promise<T | undefined> {
-    const route = this._create(resolveRoute(name, args));
+    ...args: ArgsParam<InOf<D, K>>
+  ): Promise<unknown> {
+    return this._pushAndRemoveUntil(this._create(this._named(name, args[0])), predicate);
+  }
+
+  private _pushAndRemoveUntil(route: Route, predicate: RoutePredicate): Promise<unknown> {
     const kept = [...this._routes];
     const removed: Route[] = [];
     while (kept.length > 0 && !this._test(predicate, kept[kept.length - 1])) removed.push(kept.pop()!);
@@ -148,7 +205,7 @@ export class NavigatorState extends ChangeNotifier {
       const below = removed[i + 1] ?? previous;
       this._emit((o) => o.didRemove?.(r, below));
     });
-    return route.popped as Promise<T | undefined>;
+    return route.popped;
   }
 
   /** Pops until `predicate` holds for the top route; the last route always stays. */
@@ -213,20 +270,18 @@ export class NavigatorState extends ChangeNotifier {
     this._popTo(Math.max(1, index + 1));
   }
 
-  /** @internal An address the user navigated to (a link, or an entry from before a reload). */
-  openFromHistory(hash: string, mode: 'push' | 'replaceAll'): void {
-    const { name, args } = parseRouteHash(hash);
+  /**
+   * @internal The browser showed an address we did not write (a link or a typed address: push its
+   * link target), or an entry from before a reload (its state holds the route: replace the stack).
+   */
+  openFromHistory(hash: string, mode: 'push' | 'replaceAll', state?: unknown): void {
     if (mode === 'push') {
-      if (name === undefined) return;
-      void this.pushNamed(name, args);
+      const name = routeNameOfHash(hash);
+      if (name !== undefined) void this._push(this._create(this._linked(name, undefined)));
       return;
     }
-    const usable = name !== undefined && !name.startsWith(selfClosingPrefix);
-    void this.pushNamedAndRemoveUntil(
-      usable ? name : this._initialRoute,
-      () => false,
-      usable ? args : undefined,
-    );
+    const spec = this._fromAddress(hash, state) ?? this._named(this._initialRoute, undefined);
+    void this._pushAndRemoveUntil(this._create(spec), () => false);
   }
 
   /** Forgets the stack, observers, interceptors and the history binding. */
@@ -242,8 +297,36 @@ export class NavigatorState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The route an address opens: the one its history entry holds, else the link target it names. */
+  private _fromAddress(hash: string, state: unknown): RouteSpec | undefined {
+    const name = routeNameOfHash(hash);
+    const saved = savedRouteOf(state);
+    // Only our own entries carry a saved route; a reload in the same tab gives it back.
+    if (saved && saved.name === name && this._table.has(saved.name))
+      return this._named(saved.name, saved.args);
+    // A self-closing name would leave nothing on the stack once it closed.
+    if (name === undefined || name.startsWith(selfClosingPrefix)) return undefined;
+    return this._linked(name, undefined);
+  }
+
+  /** A name of the app's own code: its route, or the unknown-route rule. */
+  private _named(name: string, raw: unknown): RouteSpec {
+    const def = this._table.get(name);
+    return def ? specOf(def, raw) : this._unknown(name);
+  }
+
+  /** A name from outside: only a link target opens, with its argument read by the route. */
+  private _linked(name: string | undefined, raw: unknown): RouteSpec {
+    const def = name === undefined ? undefined : this._table.get(name);
+    return def?.link ? specOf(def, raw) : this._unknown(name);
+  }
+
+  private _unknown(name: string | undefined): RouteSpec {
+    return onUnknownRoute(name, this._table.get(AppRoute.MainPage));
+  }
+
   private _create(spec: RouteSpec): Route {
-    return new Route(this._nextId++, spec.name, spec.args, spec.opaque, spec.page, this);
+    return new Route(this._nextId++, spec.name, spec.args, spec.opaque, spec.page, this, spec.save);
   }
 
   private _set(routes: Route[]): void {
@@ -310,8 +393,15 @@ export class NavigatorState extends ChangeNotifier {
   }
 }
 
-/** The app's navigator. */
-export const Navigator = new NavigatorState();
+/** A navigator over the routes of `tables` (a later table replaces a name of an earlier one). */
+export function createNavigator<const T extends readonly RouteTable[]>(
+  tables: T,
+): NavigatorState<DefsOf<T[number]>> {
+  return new NavigatorState<DefsOf<T[number]>>(tables);
+}
+
+/** The app's navigator, over every route of the app. */
+export const Navigator: NavigatorState<AppRouteDef> = createNavigator(routeTables);
 
 /** For code without a page at hand: `navigatorKey.currentState` is the app's navigator. */
 export const navigatorKey = {

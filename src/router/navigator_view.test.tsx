@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lazyPage, NavigatorState, type PageProps, useRoute } from './navigator';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createNavigator, lazyPage, type PageProps, useRoute } from './navigator';
 import { NavigatorView } from './navigator_view';
-import { extendRouterMap } from './router_map';
+import { mapArgs, noArgs, route } from './route_defs';
+import { routerBase } from './router_map';
 
 let mounts = 0;
 
@@ -24,7 +25,7 @@ function CountingMountPage() {
   return <div>计数页</div>;
 }
 
-function DetailPage({ args }: PageProps) {
+function DetailPage({ args }: PageProps<{ readonly id: number }>) {
   const route = useRoute();
   return (
     <div>
@@ -42,26 +43,29 @@ function BrokenPage(): never {
   throw new Error('broken page');
 }
 
-beforeAll(() => {
-  extendRouterMap({
-    '/v/counter': CounterPage,
-    '/v/mounts': CountingMountPage,
-    '/v/detail': DetailPage,
-    '/v/broken': BrokenPage,
-    '/v/lazy': lazyPage(async () => ({ default: () => <div>懒加载页面</div> })),
-  });
-});
+const testRoutes = {
+  Counter: route('/v/counter', CounterPage, noArgs),
+  Mounts: route('/v/mounts', CountingMountPage, noArgs),
+  Detail: route('/v/detail', DetailPage, mapArgs({ id: 'int' })),
+  Broken: route('/v/broken', BrokenPage, noArgs),
+  Lazy: route(
+    '/v/lazy',
+    lazyPage(async () => ({ default: () => <div>懒加载页面</div> })),
+    noArgs,
+  ),
+};
 
-let nav: NavigatorState;
+const navigatorOf = () => createNavigator([routerBase, testRoutes]);
+let nav: ReturnType<typeof navigatorOf>;
 beforeEach(() => {
-  nav = new NavigatorState();
+  nav = navigatorOf();
 });
 afterEach(() => {
   nav.resetForTest();
 });
 
 const quiet = () => {};
-function show(start: string, transitions = false) {
+function show(start: Parameters<typeof nav.start>[0], transitions = false) {
   nav.start(start, { browserHistory: false });
   return render(<NavigatorView navigator={nav} transitions={transitions} />, {
     onCaughtError: quiet,
@@ -108,7 +112,7 @@ describe('the page stack', () => {
     mounts = 0;
     const { container } = show('/v/mounts');
     const before = nav.routes;
-    act(() => void nav.pushNamed('/n/nothing'));
+    act(() => void nav.pushLink('/n/nothing'));
     expect(nav.routes).toHaveLength(2);
     await waitFor(() => expect(nav.routes).toEqual(before));
     expect(layers(container)).toHaveLength(1);
@@ -117,7 +121,9 @@ describe('the page stack', () => {
 
   it('a "/n/" route left alone on the stack gives way to the main page', async () => {
     show('/v/counter');
-    act(() => void nav.pushReplacementNamed('/n/nothing'));
+    act(() => void nav.pushLink('/n/nothing'));
+    // The page below goes before the self-closing page has closed.
+    act(() => void nav.removeRoute(nav.routes[0]));
     await waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['/main']));
   });
 

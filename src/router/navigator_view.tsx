@@ -35,7 +35,7 @@ function layerClass(view: LayerView): string {
 }
 
 export interface NavigatorViewProps {
-  navigator?: NavigatorState;
+  navigator?: NavigatorState<any>;
   /** Slide pages in and out (off in tests that look at the end state only). */
   transitions?: boolean;
 }

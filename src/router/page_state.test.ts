@@ -23,7 +23,7 @@ class CounterState extends PageState<Props> {
 }
 
 describe('PageState lifecycle', () => {
-  it('runs initState once on the first mount and re-renders on setState while mounted', () => {
+  it('runs initState once on the first mount, draws after it, and re-renders on setState while mounted', () => {
     const rerender = vi.fn();
     const h = createPageState(CounterState, { id: 1 });
     // Before the mount a change is kept but draws nothing.
@@ -33,9 +33,11 @@ describe('PageState lifecycle', () => {
     h.mount(rerender);
     expect(h.state.log).toEqual(['init 1']);
     expect(h.state.mounted).toBe(true);
+    // What initState set shows without a setState of its own.
+    expect(rerender).toHaveBeenCalledTimes(1);
     h.state.increment();
     expect(h.state.count).toBe(2);
-    expect(rerender).toHaveBeenCalledTimes(1);
+    expect(rerender).toHaveBeenCalledTimes(2);
   });
 
   it('after dispose setState neither runs its function nor re-renders', () => {
@@ -45,6 +47,7 @@ describe('PageState lifecycle', () => {
     h.unmount();
     h.unmount();
     expect(h.state.log).toEqual(['init 1', 'dispose mounted=false']);
+    rerender.mockClear();
     h.state.increment();
     expect(h.state.count).toBe(0);
     expect(rerender).not.toHaveBeenCalled();

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { NavigatorState, type PageProps, withName } from './navigator';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createNavigator, type PageProps, withName } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { PageState, usePageState } from './page_state';
-import { extendRouterMap } from './router_map';
+import { noArgs, route } from './route_defs';
 
 const log: string[] = [];
 
@@ -30,20 +31,25 @@ function ListPage(props: PageProps) {
   );
 }
 
-beforeAll(() => {
-  extendRouterMap({ '/s/a': ListPage, '/s/b': ListPage, '/s/c': ListPage });
-});
+const testRoutes = {
+  A: route('/s/a', ListPage, noArgs),
+  B: route('/s/b', ListPage, noArgs),
+  C: route('/s/c', ListPage, noArgs),
+};
 
-let nav: NavigatorState;
+const navigatorOf = () => createNavigator([testRoutes]);
+let nav: ReturnType<typeof navigatorOf>;
 afterEach(() => {
   nav.resetForTest();
   log.length = 0;
 });
 
-function show() {
-  nav = new NavigatorState();
+function show({ strict = false } = {}) {
+  log.length = 0;
+  nav = navigatorOf();
   nav.start('/s/a', { browserHistory: false });
-  return render(<NavigatorView navigator={nav} transitions={false} />);
+  const view = <NavigatorView navigator={nav} transitions={false} />;
+  return render(strict ? <StrictMode>{view}</StrictMode> : view);
 }
 
 describe('usePageState in a page', () => {
@@ -69,5 +75,22 @@ describe('usePageState in a page', () => {
     act(() => void nav.pushReplacementNamed('/s/c'));
     act(() => void nav.pushNamedAndRemoveUntil('/s/b', withName('/s/a')));
     expect(log.filter((l) => l.startsWith('popNext'))).toEqual([]);
+  });
+});
+
+describe('usePageState under StrictMode (development builds)', () => {
+  it('survives the mount, unmount and remount: the page stays live, each state is disposed once', () => {
+    show({ strict: true });
+    // The first state was disposed by the simulated unmount; a fresh one took over.
+    expect(log).toEqual(['init /s/a', 'dispose /s/a', 'init /s/a']);
+    fireEvent.click(screen.getByRole('button', { name: '/s/a 0' }));
+    fireEvent.click(screen.getByRole('button', { name: '/s/a 1' }));
+    expect(screen.getByRole('button', { name: '/s/a 2' })).toBeTruthy();
+
+    log.length = 0;
+    act(() => void nav.pushNamed('/s/b'));
+    act(() => nav.pop());
+    expect(log).toEqual(['init /s/b', 'dispose /s/b', 'init /s/b', 'popNext /s/a', 'dispose /s/b']);
+    expect(screen.getByRole('button', { name: '/s/a 2' })).toBeTruthy();
   });
 });

@@ -41,7 +41,10 @@ export abstract class PageState<P = Record<string, never>> {
     return this._mounted;
   }
 
-  /** Runs once, right after the first mount. */
+  /**
+   * Runs once, right after the first mount (the first frame has drawn the field defaults); the
+   * page draws again after it, so fields set here show without `setState`.
+   */
   initState(): void {}
 
   /** Runs once when the page goes; `mounted` is already false. */
@@ -70,6 +73,7 @@ export abstract class PageState<P = Record<string, never>> {
     this._rerender = rerender;
     this._mounted = true;
     this.initState();
+    rerender();
   }
 
   /** @internal */
@@ -95,6 +99,8 @@ export type PageStateClass<S extends PageState<P>, P> = new (props: P) => S;
 /** Drives a page state's lifecycle; what the hook does, usable in tests without a DOM. */
 export interface PageStateHandle<S extends PageState<P>, P> {
   readonly state: S;
+  /** After `unmount`: the state is done and never mounts again. */
+  readonly disposed: boolean;
   /** First mount: runs `initState`; `rerender` is what `setState` calls. */
   mount(rerender?: () => void): void;
   setProps(props: P): void;
@@ -108,8 +114,12 @@ export function createPageState<S extends PageState<P>, P>(
   props: P,
 ): PageStateHandle<S, P> {
   const state = new Cls(props);
+  let disposed = false;
   return {
     state,
+    get disposed() {
+      return disposed;
+    },
     mount: (rerender = () => {}) => state[attach](rerender),
     setProps: (next) => {
       state.props = next;
@@ -117,24 +127,38 @@ export function createPageState<S extends PageState<P>, P>(
     popNext: () => {
       if (state.mounted) state.didPopNext();
     },
-    unmount: () => state[detach](),
+    unmount: () => {
+      disposed = true;
+      state[detach]();
+    },
   };
 }
 
 /**
- * Creates the page's state once and keeps it for the page's life: `initState` after the first
- * mount, `dispose` at unmount, `didPopNext` when the page is on top again after a pop.
+ * Creates the page's state and keeps it for the page's life: `initState` after the first mount,
+ * `dispose` at unmount, `didPopNext` when the page is on top again after a pop.
+ *
+ * A state never lives past its dispose. When React mounts the page again after an unmount that
+ * kept the component (StrictMode does this once in development), a fresh state takes over with
+ * the latest props and runs `initState` itself, so the page works as on a first open.
  */
-export function usePageState<S extends PageState<P>, P>(Cls: PageStateClass<S, P>, props: P): S {
+export function usePageState<S extends PageState<P>, P>(Cls: PageStateClass<S, P>, props: NoInfer<P>): S {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const handle = useRef<PageStateHandle<S, P> | null>(null);
   if (handle.current === null) handle.current = createPageState(Cls, props);
-  const h = handle.current;
-  h.setProps(props);
+  handle.current.setProps(props);
   const route = useContext(RouteContext);
 
   useLayoutEffect(() => {
+    let h = handle.current!;
+    const replaced = h.disposed;
+    if (replaced) {
+      h = createPageState(Cls, h.state.props);
+      handle.current = h;
+    }
     h.mount(rerender);
+    // The render that led here showed the disposed state.
+    if (replaced) rerender();
     const stopObserving = route?.navigator.addObserver({
       didPop: (_popped, previous) => {
         if (previous === route && route.isCurrent) h.popNext();
@@ -144,7 +168,7 @@ export function usePageState<S extends PageState<P>, P>(Cls: PageStateClass<S, P
       stopObserving?.();
       h.unmount();
     };
-  }, [h, route]);
+  }, [Cls, route]);
 
-  return h.state;
+  return handle.current.state;
 }

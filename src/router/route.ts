@@ -1,16 +1,52 @@
 import { type ComponentType, createContext } from 'react';
 import type { NavigatorState } from './navigator';
 
-/** What every page component receives: its route's argument and the route itself. */
+/** What every page component receives: its route's argument, as its route read it, and the route. */
 export interface PageProps<A = unknown> {
   args: A;
   route: Route<A>;
 }
 
-export type PageComponent = ComponentType<PageProps<any>>;
+export type PageComponent<A = any> = ComponentType<PageProps<A>>;
 
-/** Route name to page; names are compared whole and case-sensitively. */
-export type RouteTable = Readonly<Record<string, PageComponent>>;
+/**
+ * How one route takes its argument: `read` turns whatever the page was opened with (a caller's
+ * value, a link's, or the copy a reload gives back) into the page's argument, with the page's
+ * defaults for anything of the wrong kind; it never throws. `save` gives the form kept in the
+ * history entry (plain data), which `read` reads back. `In` is what typed callers pass.
+ */
+export interface ArgsKind<A, In> {
+  read(raw: unknown): A;
+  save?(args: A): unknown;
+  /** Type only. */
+  readonly _in?: In;
+}
+
+/** One named route: its name, page, argument and whether links may open it. */
+export interface RouteDef<N extends string = string, A = any, In = any> {
+  readonly name: N;
+  readonly page: PageComponent<A>;
+  readonly args: ArgsKind<A, In>;
+  /**
+   * Whether something outside the app (a link, a push, a typed address, a web page) may open it.
+   * Such a route's argument comes from outside: it must carry no personal data.
+   */
+  readonly link: boolean;
+}
+
+export type AnyRouteDef = RouteDef<string, any, any>;
+
+/** An area's routes, keyed by page. */
+export type RouteTable = Readonly<Record<string, AnyRouteDef>>;
+
+/** The routes of a table (or of each table of a union), as one union. */
+export type DefsOf<T extends RouteTable> = T extends RouteTable ? T[keyof T] : never;
+
+/** What callers pass to a route: nothing, optionally something, or a required argument. */
+export type ArgsInOf<D> = D extends RouteDef<string, any, infer In> ? In : never;
+
+/** The argument parameters of a push: optional when the route's argument is. */
+export type ArgsParam<In> = undefined extends In ? [args?: In] : [args: In];
 
 /** What a name resolves to before it becomes a route on the stack. */
 export interface RouteSpec {
@@ -20,7 +56,18 @@ export interface RouteSpec {
   page: PageComponent;
   /** False for a route whose page lets the page below show through. */
   opaque: boolean;
+  /** The argument's form for the history entry; the argument itself when absent. */
+  save?: (args: any) => unknown;
 }
+
+/**
+ * What a route and its page reach of the navigator that holds it: the stack and the operations on
+ * the route itself. Pages open other pages through the app's typed `Navigator`.
+ */
+export type RouteNavigator = Pick<
+  NavigatorState<any>,
+  'routes' | 'current' | 'pop' | 'maybePop' | 'removeRoute' | 'replaceWithMain' | 'addObserver'
+>;
 
 /** One entry of the navigation stack. */
 export class Route<A = unknown> {
@@ -35,7 +82,8 @@ export class Route<A = unknown> {
     readonly args: A,
     readonly opaque: boolean,
     readonly page: PageComponent,
-    readonly navigator: NavigatorState,
+    readonly navigator: RouteNavigator,
+    private readonly _save?: (args: A) => unknown,
   ) {
     this.popped = new Promise((resolve) => {
       this._resolve = resolve;
@@ -50,6 +98,11 @@ export class Route<A = unknown> {
   /** Whether the route is the top of the stack. */
   get isCurrent(): boolean {
     return this._active && this.navigator.current === this;
+  }
+
+  /** The argument as the history entry keeps it. */
+  savedArgs(): unknown {
+    return this._save ? this._save(this.args) : this.args;
   }
 
   /** @internal Called once by the navigator when the route leaves the stack. */

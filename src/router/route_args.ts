@@ -53,3 +53,71 @@ export function argList(map: ArgMap, key: string): readonly unknown[] {
   const value = own(map, key);
   return Array.isArray(value) ? value : [];
 }
+
+/** The kinds a key of an argument map can have, each with its default. */
+export interface ArgFieldKinds {
+  /** '' */
+  text: string;
+  /** 0; a numeric text counts, truncated toward zero */
+  int: number;
+  /** false; true only for true, 1, "1" and "true" */
+  bool: boolean;
+  /** [] */
+  list: readonly unknown[];
+  /** []; numbers become texts, other items are left out */
+  textList: readonly string[];
+  /** []; numeric texts count, other items are left out */
+  intList: readonly number[];
+  /** []; items that are not maps are left out */
+  mapList: readonly ArgMap[];
+  /** {} */
+  map: ArgMap;
+  /** the value as given: a page that holds the map whole reads it itself */
+  any: unknown;
+}
+
+export type ArgFieldKind = keyof ArgFieldKinds;
+export type ArgSchema = Readonly<Record<string, ArgFieldKind>>;
+export type ArgsOfSchema<S extends ArgSchema> = { readonly [K in keyof S]: ArgFieldKinds[S[K]] };
+
+function textList(list: readonly unknown[]): string[] {
+  const out: string[] = [];
+  for (const item of list) {
+    if (typeof item === 'string') out.push(item);
+    else if (typeof item === 'number' && Number.isFinite(item)) out.push(String(item));
+  }
+  return out;
+}
+
+function intList(list: readonly unknown[]): number[] {
+  const out: number[] = [];
+  for (const item of list) {
+    const n = argInt({ n: item }, 'n', Number.NaN);
+    if (!Number.isNaN(n)) out.push(n);
+  }
+  return out;
+}
+
+const fieldReaders: { [K in ArgFieldKind]: (map: ArgMap, key: string) => ArgFieldKinds[K] } = {
+  text: (map, key) => argText(map, key),
+  int: (map, key) => argInt(map, key),
+  bool: (map, key) => argBool(map, key),
+  list: (map, key) => argList(map, key),
+  textList: (map, key) => textList(argList(map, key)),
+  intList: (map, key) => intList(argList(map, key)),
+  // argMap gives the shared empty map only for an item that is not a map.
+  mapList: (map, key) =>
+    argList(map, key)
+      .map(argMap)
+      .filter((item) => item !== empty),
+  map: (map, key) => argMap(own(map, key)),
+  any: (map, key) => own(map, key),
+};
+
+/** Reads the keys of `schema` from an argument map; every key gets its kind's default when wrong. */
+export function readArgMap<S extends ArgSchema>(raw: unknown, schema: S): ArgsOfSchema<S> {
+  const map = argMap(raw);
+  const out: Record<string, unknown> = {};
+  for (const [key, kind] of Object.entries(schema)) out[key] = fieldReaders[kind](map, key);
+  return out as ArgsOfSchema<S>;
+}

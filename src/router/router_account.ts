@@ -1,4 +1,24 @@
-import type { RouteTable } from './route';
+import { UserInfoEntity } from '../bean/user_info_entity';
+import { EmptyFramePage } from './empty_frame_page';
+import { entityArgs, mapArgs, namesOf, noArgs, route } from './route_defs';
 
-// Pages join this table as they are built.
-export const routerAccount: RouteTable = {};
+// Pages take the place of the empty frame as they are built.
+export const routerAccount = {
+  HomePage: route('/test', EmptyFramePage, noArgs),
+  LoginPage: route('/page/login/user_login', EmptyFramePage, noArgs),
+  /** "type" "forget": the forgotten password; anything else: changing it. */
+  ForgetPassword: route(
+    '/page/login/forget_password',
+    EmptyFramePage,
+    mapArgs({ type: 'text' }, { required: true }),
+  ),
+  /** The pending account, read when the form is sent. */
+  BindPhonePage: route(
+    '/page/login/bind_phone',
+    EmptyFramePage,
+    entityArgs(UserInfoEntity, { required: true }),
+  ),
+  AccountManagerPage: route('/page/login/accountManager_page', EmptyFramePage, noArgs),
+};
+
+export const AccountRoute = namesOf(routerAccount);

@@ -1,4 +1,12 @@
-import type { RouteTable } from './route';
+import { EmptyFramePage } from './empty_frame_page';
+import { mapArgs, namesOf, noArgs, route } from './route_defs';
 
-// Pages join this table as they are built.
-export const routerAi: RouteTable = {};
+// Pages take the place of the empty frame as they are built.
+export const routerAi = {
+  AiPage: route('/ai/ai_page', EmptyFramePage, noArgs),
+  AiConversationsPage: route('ai/conversations', EmptyFramePage, noArgs),
+  AiHistoryMessagePage: route('ai/history_message', EmptyFramePage, mapArgs({ conversationId: 'text' })),
+  VoiceRecognitionScreen: route('ai/test', EmptyFramePage, noArgs),
+};
+
+export const AiRoute = namesOf(routerAi);

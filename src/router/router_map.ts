@@ -1,5 +1,6 @@
 import { EmptyFramePage } from './empty_frame_page';
-import type { PageComponent, RouteSpec, RouteTable } from './route';
+import type { AnyRouteDef, ArgsInOf, DefsOf, RouteSpec, RouteTable } from './route';
+import { mapArgs, namesOf, noArgs, route } from './route_defs';
 import { routerAccount } from './router_account';
 import { routerAi } from './router_ai';
 import { routerContribute } from './router_contribute';
@@ -9,25 +10,21 @@ import { routerMessage } from './router_message';
 import { routerStore } from './router_store';
 import { SelfClosingPage } from './self_closing_page';
 
-/** The name of the page that stands in for every name the table lacks. */
-export const mainRouteName = '/main';
+/** The two routes of the app's start, before the area tables. */
+export const routerBase = {
+  WelcomePage: route('/welcome', EmptyFramePage, noArgs),
+  /** "pageIndex": the tab the frame opens on. */
+  MainPage: route('/main', EmptyFramePage, mapArgs({ pageIndex: 'int' }), { link: true }),
+};
+
+export const AppRoute = namesOf(routerBase);
 
 /** Names with this prefix open a see-through route that closes itself. */
 export const selfClosingPrefix = '/n/';
 
-/** Every route name of the app; a later table replaces an entry of the same name. */
-export const routerMap = new Map<string, PageComponent>();
-
-/** Adds a table's names to the route map (later entries win). */
-export function extendRouterMap(table: RouteTable): void {
-  for (const [name, page] of Object.entries(table)) routerMap.set(name, page);
-}
-
-extendRouterMap({
-  '/welcome': EmptyFramePage,
-  [mainRouteName]: EmptyFramePage,
-});
-for (const table of [
+/** The area tables in the order they join the route map: a later one replaces a name of an earlier one. */
+export const routeTables = [
+  routerBase,
   routerAccount,
   routerStore,
   routerMember,
@@ -35,32 +32,49 @@ for (const table of [
   routerContribute,
   routerAi,
   routerDoctor,
-]) {
-  extendRouterMap(table);
+] as const;
+
+/** Every route of the app. */
+export type AppRouteDef = DefsOf<(typeof routeTables)[number]>;
+
+/** Every route name of the app. */
+export type RouteName = AppRouteDef['name'];
+
+/** What a caller passes to the route of that name. */
+export type ArgsOf<K extends RouteName> = ArgsInOf<Extract<AppRouteDef, { name: K }>>;
+
+/** Names to routes, later tables winning. */
+export function buildRouteMap<D extends AnyRouteDef>(tables: Iterable<RouteTable>): Map<string, D> {
+  const map = new Map<string, D>();
+  for (const table of tables) for (const def of Object.values(table)) map.set(def.name, def as D);
+  return map;
 }
 
-/** The route for a name the table lacks, or for no name at all. */
-export function onUnknownRoute(name: string | undefined, _args?: unknown): RouteSpec {
+/** Every route name of the app, with its route; read-only after start-up. */
+export const routerMap: ReadonlyMap<string, AppRouteDef> = buildRouteMap<AppRouteDef>(routeTables);
+
+/** What a named route opens: its page with its argument as the route reads it. */
+export function specOf(def: AnyRouteDef, raw: unknown): RouteSpec {
+  return { name: def.name, args: readArgs(def, raw), page: def.page, opaque: true, save: def.args.save };
+}
+
+function readArgs(def: AnyRouteDef, raw: unknown): unknown {
+  try {
+    return def.args.read(raw);
+  } catch (e) {
+    if (import.meta.env.DEV) console.warn(`route ${def.name}: unreadable argument`, e);
+    return def.args.read(undefined);
+  }
+}
+
+/**
+ * The route for a name the table lacks, or for no name at all: a "/n/" name closes itself, any
+ * other opens the main page without an argument (the frame on its first tab).
+ */
+export function onUnknownRoute(name: string | undefined, main: AnyRouteDef | undefined): RouteSpec {
   if (name?.startsWith(selfClosingPrefix)) {
     return { name, args: undefined, page: SelfClosingPage, opaque: false };
   }
-  // The main page without an argument opens the frame on its first tab.
-  return {
-    name: mainRouteName,
-    args: undefined,
-    page: routerMap.get(mainRouteName) ?? EmptyFramePage,
-    opaque: true,
-  };
-}
-
-/** What a name opens: its page from the table, or the unknown-route rule. */
-export function resolveRoute(name: string | undefined, args?: unknown): RouteSpec {
-  const page = name === undefined ? undefined : routerMap.get(name);
-  if (page) return { name, args, page, opaque: true };
-  return onUnknownRoute(name, args);
-}
-
-/** Whether a name is one of the table's (not a name that only the unknown-route rule answers). */
-export function isKnownRoute(name: string): boolean {
-  return routerMap.has(name);
+  if (main) return specOf(main, undefined);
+  return { name: AppRoute.MainPage, args: undefined, page: EmptyFramePage, opaque: true };
 }

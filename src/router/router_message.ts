@@ -1,4 +1,9 @@
-import type { RouteTable } from './route';
+import { EmptyFramePage } from './empty_frame_page';
+import { namesOf, noArgs, route } from './route_defs';
 
-// Pages join this table as they are built.
-export const routerMessage: RouteTable = {};
+// The page takes the place of the empty frame when it is built.
+export const routerMessage = {
+  MessagePage: route('/message/pages/message_page', EmptyFramePage, noArgs),
+};
+
+export const MessageRoute = namesOf(routerMessage);

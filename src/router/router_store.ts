@@ -1,4 +1,52 @@
-import type { RouteTable } from './route';
+import { EmptyFramePage } from './empty_frame_page';
+import { mapArgs, namesOf, noArgs, route, routeDataArgs } from './route_defs';
 
-// Pages join this table as they are built.
-export const routerStore: RouteTable = {};
+// Pages take the place of the empty frame as they are built. Catalogue pages open from links.
+export const routerStore = {
+  /** `paramKey` a keyword; `productId` not "0" puts it into the box, "0" shows it as the placeholder. */
+  SearchPage: route('/home/search', EmptyFramePage, routeDataArgs(), { link: true }),
+  TabCategoryPage: route('/home/category', EmptyFramePage, noArgs, { link: true }),
+  /** `productId` a category id, `paramKey` a keyword. */
+  ProductListPage: route('/home/product/list', EmptyFramePage, routeDataArgs({ required: true }), {
+    link: true,
+  }),
+  /** `productId` the product; a `taskId` reports that member task. */
+  ProductDetailPage: route('/home/product/detail', EmptyFramePage, routeDataArgs({ required: true }), {
+    link: true,
+  }),
+  ServiceSkuDetailPage: route('/home/service/detail', EmptyFramePage, routeDataArgs({ required: true }), {
+    link: true,
+  }),
+  /** `productId` the bundle code. */
+  TileProductDetailPage: route(
+    '/home/product/tile/detail',
+    EmptyFramePage,
+    routeDataArgs({ required: true }),
+    { link: true },
+  ),
+  GiftListPage: route(
+    '/home/gift/list',
+    EmptyFramePage,
+    mapArgs({ activityId: 'int', activityTip: 'text', activityType: 'int', endTime: 'text' }),
+  ),
+  TileSaleListPage: route(
+    '/home/tile/sale/list',
+    EmptyFramePage,
+    mapArgs({ collocationCode: 'text', productId: 'text' }),
+  ),
+  /** `productId` the special area. */
+  SpecialAreaPage: route('/home/special/area', EmptyFramePage, routeDataArgs(), { link: true }),
+  SecSpecialPage: route('/home/sec/special/area', EmptyFramePage, routeDataArgs(), { link: true }),
+  PinSpecialPage: route('/home/pin/area', EmptyFramePage, mapArgs({ activityId: 'int' }, { required: true })),
+  SpecNotifyPage: route('/home/sec/notify', EmptyFramePage, noArgs),
+  /** Opens on its first tab with the article kind. */
+  HealthActivityTab: route('/health/healthActivityTab', EmptyFramePage, noArgs, { link: true }),
+  CarCrazyShopListSearchPage: route(
+    '/car/pages/CarCrazyShopListSearchPage',
+    EmptyFramePage,
+    mapArgs({ searchKey: 'text', activityIds: 'intList' }),
+  ),
+  InternalPurchaseListPage: route('/home/internal/purchase/list', EmptyFramePage, noArgs),
+};
+
+export const StoreRoute = namesOf(routerStore);

@@ -11,7 +11,7 @@ export function SelfClosingPage({ route }: PageProps) {
       if (!route.isActive) return;
       const nav = route.navigator;
       // Alone on the stack it would leave an empty app behind; the main page takes its place.
-      if (nav.routes.length <= 1) nav.pushReplacementNamed('/main');
+      if (nav.routes.length <= 1) nav.replaceWithMain();
       else nav.removeRoute(route);
     });
     return () => cancelAnimationFrame(frame);

@@ -1,9 +1,6 @@
-/** Route names of the consultation chats, as `currentChatRoute` holds them. */
-export const doctorChatRoute = '/page/mine/doctorchat';
-export const healthMessageRoute = '/page/message/healthIm/pages/HealthMessagePage';
-
 /**
- * The route of the consultation chat that is open, or null. The chat pages set it when they open
+ * The route name of the consultation chat that is open (`MemberRoute.DoctorChat` or
+ * `MemberRoute.HealthMessagePage`), or null. The chat pages set it when they open
  * and clear it when they close; short codes read it so as not to open a chat over itself.
  */
 export let currentChatRoute: string | null = null;

@@ -1,4 +1,5 @@
 import { Navigator } from '../../router/navigator';
+import { MemberRoute } from '../../router/router_member';
 import { LoggerUtil } from '../../utils/logger_util';
 import { onSignOut } from '../../utils/sign_out_reset';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
@@ -22,15 +23,11 @@ export interface ToDumpOptions {
   paymentType?: string;
 }
 
-const confirmOrderRoute = '/page/mine/ConfirmOrder';
-const specialHomeRoute = '/page/mine/specialHome';
-const confirmServiceOrderRoute = '/page/mine/confirmServiceOrder';
-
 function checkoutArgs(
   items: readonly PurchaseItem[],
   addressId: number,
   paymentType: string,
-): Record<string, unknown> {
+): { orderPay: readonly PurchaseItem[]; paymentType: string; addressId: string } {
   return { orderPay: items, paymentType, addressId: addressId === 0 ? '' : String(addressId) };
 }
 
@@ -61,11 +58,11 @@ export class CheckoutJump {
     const args = checkoutArgs(items, addressId, paymentType);
     if (!items.some((item) => item.isPres === 'Y')) {
       if (isGroupOrder === 1) Object.assign(args, { isGroupOrder: 1, groupId });
-      void Navigator.pushNamed(confirmOrderRoute, args);
+      void Navigator.pushNamed(MemberRoute.ConfirmOrder, args);
       return;
     }
     if (paymentType !== '1' || items.length <= 1) {
-      void Navigator.pushNamed(specialHomeRoute, args);
+      void Navigator.pushNamed(MemberRoute.SpecialHome, args);
       return;
     }
     // A second tap while the prescriptions are looked up would open the page twice.
@@ -87,15 +84,15 @@ export class CheckoutJump {
     if (storedToken() !== token) return;
     if (recipe) {
       const { specialId, consultOrderId, recipeId } = recipe;
-      void Navigator.pushNamed(confirmOrderRoute, { ...args, specialId, consultOrderId, recipeId });
+      void Navigator.pushNamed(MemberRoute.ConfirmOrder, { ...args, specialId, consultOrderId, recipeId });
     } else {
-      void Navigator.pushNamed(specialHomeRoute, args);
+      void Navigator.pushNamed(MemberRoute.SpecialHome, args);
     }
   }
 
   /** Opens the service-order confirmation. */
   static async toDumpService(items: readonly PurchaseItem[], addressId: number): Promise<void> {
-    void Navigator.pushNamed(confirmServiceOrderRoute, checkoutArgs(items, addressId, '0'));
+    void Navigator.pushNamed(MemberRoute.ConfirmServiceOrder, checkoutArgs(items, addressId, '0'));
   }
 
   /** Forgets a look-up still running for the user who signed out, so the next user can buy at once. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   closeAllDialogs,
   closeDialog,
@@ -11,6 +11,7 @@ import {
 } from './dialogs';
 import { LoadingUtil } from './loading_util';
 import { OverlayHost } from './overlay_host';
+import { overlayStore } from './overlay_store';
 import { inAct, setUpOverlayTests } from './overlay_test_helper';
 
 const settle = setUpOverlayTests();
@@ -206,6 +207,17 @@ describe('LoadingUtil', () => {
     expect(LoadingUtil.isShowing).toBe(false);
   });
 
+  it('changes the text of the indicator on show while it is visible, and stays one indicator', () => {
+    const { container } = mount();
+    inAct(() => LoadingUtil.show('加载中...'));
+    inAct(() => LoadingUtil.show('上传中 50%'));
+    expect(screen.getByTestId('loading-indicator').textContent).toBe('上传中 50%');
+    expect(screen.getAllByTestId('loading-indicator')).toHaveLength(1);
+    expect(container.querySelectorAll('.adm-mask')).toHaveLength(1);
+    inAct(() => LoadingUtil.show());
+    expect(screen.getByTestId('loading-indicator').textContent).toBe('');
+  });
+
   it('uses the configured style', () => {
     mount();
     inAct(() => {
@@ -235,5 +247,54 @@ describe('calls made before the host mounts', () => {
     await expect(result).resolves.toBeUndefined();
     mount();
     expect(screen.queryByText('已关闭')).toBeNull();
+  });
+});
+
+function Broken(): never {
+  throw new Error('broken dialog');
+}
+
+describe('a dialog, sheet or toast that fails to render', () => {
+  /** The host beside a page, with React's own report of caught errors silenced as the app does. */
+  function mountBesidePage() {
+    const quiet = () => {};
+    render(
+      <>
+        <button type="button">页面按钮</button>
+        <OverlayHost />
+      </>,
+      { onCaughtError: quiet, onRecoverableError: quiet },
+    );
+    settle();
+  }
+
+  it.each(kinds)(
+    '%s: closes alone, resolves undefined, logs in development; the page and later dialogs work',
+    async (_, show) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      mountBesidePage();
+      const result = open(() => show(() => <Broken />));
+      await expect(result).resolves.toBeUndefined();
+      expect(isDialogShowing()).toBe(false);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('failed'));
+      expect(screen.getByRole('button', { name: '页面按钮' })).toBeTruthy();
+
+      const next = open(() => showDialog(choice('下一个')));
+      tap(screen.getByText('下一个确认'));
+      await expect(next).resolves.toBe('下一个-ok');
+      warn.mockRestore();
+    },
+  );
+
+  it('a toast that fails goes away, and the next toast shows', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    mountBesidePage();
+    // Not a text: React refuses to render it.
+    inAct(() => overlayStore.showToast({ bad: true } as never, 'center', 1250));
+    expect(overlayStore.toast).toBeNull();
+    inAct(() => overlayStore.showToast('已加入购物车', 'center', 1250));
+    expect(screen.getByText('已加入购物车')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '页面按钮' })).toBeTruthy();
+    warn.mockRestore();
   });
 });

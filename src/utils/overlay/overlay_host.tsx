@@ -1,6 +1,7 @@
 import { CenterPopup, Mask, Popup, SpinLoading } from 'antd-mobile';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { useListenable } from '../change_notifier';
+import { ContainedErrorBoundary } from '../contained_error_boundary';
 import { sp, w } from '../screen_util';
 import styles from './overlay_host.module.css';
 import {
@@ -26,10 +27,25 @@ export function OverlayHost() {
   return (
     <>
       {entries.map((entry) => (
-        <OverlayEntryView key={entry.id} entry={entry} />
+        // A dialog that fails to render closes (its promise resolves with undefined); the app stays.
+        <ContainedErrorBoundary
+          key={entry.id}
+          label={entry.kind}
+          onError={() => overlayStore.close(entry.id)}
+        >
+          <OverlayEntryView entry={entry} />
+        </ContainedErrorBoundary>
       ))}
-      {loading && <LoadingView loading={loading} style={loadingStyle} />}
-      {toast && <ToastView key={toast.id} toast={toast} />}
+      {loading && (
+        <ContainedErrorBoundary label="loading indicator" onError={() => overlayStore.hideLoading()}>
+          <LoadingView loading={loading} style={loadingStyle} />
+        </ContainedErrorBoundary>
+      )}
+      {toast && (
+        <ContainedErrorBoundary key={toast.id} label="toast" onError={() => overlayStore.hideToast(toast.id)}>
+          <ToastView toast={toast} />
+        </ContainedErrorBoundary>
+      )}
     </>
   );
 }

@@ -178,9 +178,10 @@ export class OverlayStore extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  hideToast(): void {
+  /** Hides the toast; given an id, only while that toast is the one shown. */
+  hideToast(id?: number): void {
+    if (!this._toast || (id !== undefined && this._toast.id !== id)) return;
     this._clearToastTimer();
-    if (!this._toast) return;
     this._toast = null;
     this.notifyListeners();
   }

@@ -1,0 +1,72 @@
+import { BaseApi, type ErrorCallback, RequestMethod } from '../../src/net/api/base_api';
+import { ServiceKeys } from '../../src/net/service/net_service';
+import { argMap } from '../../src/router/route_args';
+import { E2eMedicineEntity } from './e2e_medicine_entity';
+
+export interface EchoReply {
+  method: string;
+  headers: Record<string, string>;
+}
+
+export interface ImAccount {
+  user: { timAccId: string; timToken: string };
+}
+
+/** What the test medicine list answers: the sandbox sends back the envelope it is given. */
+const medicineReply = {
+  code: 200,
+  mes: '操作成功',
+  data: [
+    { id: '1001', name: '阿莫西林胶囊', spec: '0.25g×24粒', price: '12.50' },
+    { id: '1002', name: '布洛芬缓释胶囊', spec: '0.3g×20粒', price: '18.00' },
+    { id: '1003', name: '复方感冒灵颗粒', spec: '10g×9袋', price: '9.90' },
+  ],
+};
+
+/** Endpoints of the browser journeys' test pages, one thin method each, on the store service. */
+export class E2eApi extends BaseApi {
+  get serviceKey(): string {
+    return ServiceKeys.store;
+  }
+
+  /** What the request carried, as the sandbox saw it. */
+  echo(body: Record<string, unknown>): Promise<EchoReply | null> {
+    return this.fetch<EchoReply>('/sandbox/echo/e2e', { body });
+  }
+
+  /** An envelope of the given code and message, through the callback style. */
+  reply(
+    code: number,
+    mes: string,
+    success: (data: unknown) => void,
+    errorCallBack: ErrorCallback,
+  ): Promise<void> {
+    return this.get('/sandbox/reply', success, { query: { code, mes }, errorCallBack });
+  }
+
+  /** A 19-digit id and a price written as 12.0. */
+  bigNumbers(): Promise<{ id: unknown; price: unknown } | null> {
+    return this.fetch('/sandbox/reply', {
+      requestMethod: RequestMethod.get,
+      query: { sandboxFault: 'big-id' },
+    });
+  }
+
+  /** The signed-in user's IM account. */
+  imAccount(): Promise<ImAccount | null> {
+    return this.fetch<ImAccount>('/mall/user/query', { body: {} });
+  }
+
+  /** The medicine list; null when the request failed (its message was shown), lines that are not records left out. */
+  async medicines(): Promise<E2eMedicineEntity[] | null> {
+    const data = await this.fetch<unknown>('/sandbox/reply', { body: medicineReply });
+    if (data === null) return null;
+    if (!Array.isArray(data)) return [];
+    return data
+      .map(argMap)
+      .filter((item) => Object.keys(item).length > 0)
+      .map((item) => E2eMedicineEntity.fromJson(item));
+  }
+}
+
+export const e2eApi = new E2eApi();

@@ -1,0 +1,36 @@
+import { PageState } from '../../src/router/page_state';
+import { TapGuard } from '../../src/utils/function_utils';
+import { e2eApi } from './e2e_api';
+
+export class E2eNetPageState extends PageState<{ args: undefined }> {
+  echo = '';
+  refusal = '';
+  numbers = '';
+  // Each button has its own guard: a tap on one never swallows a tap on another.
+  private readonly _echoGuard = this.autoDispose(new TapGuard());
+  private readonly _refusalGuard = this.autoDispose(new TapGuard());
+
+  sendEcho = () =>
+    this._echoGuard.throttle(async () => {
+      const data = await e2eApi.echo({ keyword: '感冒灵', password: 'secret-pw' });
+      const text = data
+        ? `${data.method} ${data.headers.serialnumber ? '有设备号' : '无设备号'}`
+        : '请求失败';
+      this.setState(() => (this.echo = text));
+    });
+
+  sendRefused = () =>
+    this._refusalGuard.throttle(() => {
+      void e2eApi.reply(
+        500,
+        '库存不足',
+        () => this.setState(() => (this.refusal = '不应成功')),
+        (message) => this.setState(() => (this.refusal = `失败: ${message}`)),
+      );
+    });
+
+  sendBigNumbers = async () => {
+    const data = await e2eApi.bigNumbers();
+    this.setState(() => (this.numbers = data ? `${String(data.id)} ${String(data.price)}` : '请求失败'));
+  };
+}

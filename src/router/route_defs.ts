@@ -1,0 +1,146 @@
+/**
+ * The pieces of the area route tables. A table lists each page's route once, keyed by the page:
+ *
+ *   export const routerStore = {
+ *     ProductDetailPage: route('/home/product/detail', lazyPage(() => import('...')), routeDataArgs(), {
+ *       link: true,
+ *     }),
+ *     PinSpecialPage: route('/home/pin/area', PinSpecialPage, mapArgs({ activityId: 'int' }, { required: true })),
+ *   };
+ *   export const StoreRoute = namesOf(routerStore);
+ *
+ *   Navigator.pushNamed(StoreRoute.PinSpecialPage, { activityId: 12 });
+ *
+ * The name is written only in its table; code elsewhere names a route through the table's names.
+ * A route that links, pushes or typed addresses may open says `link: true`: its argument then
+ * comes from outside and must carry no personal data.
+ */
+import { RouteData } from '../bean/route_data';
+import type { JsonMap } from '../generated/json/base/json_convert';
+import type { ArgsKind, PageComponent, RouteDef, RouteTable } from './route';
+import { type ArgMap, type ArgSchema, type ArgsOfSchema, argMap, readArgMap } from './route_args';
+
+export interface RouteOptions {
+  /** Links, pushes, typed addresses and web pages may open it (default false). */
+  link?: boolean;
+}
+
+/** One route of a table. */
+export function route<const N extends string, A, In>(
+  name: N,
+  page: PageComponent<A>,
+  args: ArgsKind<A, In>,
+  { link = false }: RouteOptions = {},
+): RouteDef<N, A, In> {
+  return { name, page, args, link };
+}
+
+/** The names of a table's routes, keyed like the table. */
+export function namesOf<T extends RouteTable>(table: T): { readonly [K in keyof T]: T[K]['name'] } {
+  const names: Record<string, string> = {};
+  for (const [key, def] of Object.entries(table)) names[key] = def.name;
+  return names as { readonly [K in keyof T]: T[K]['name'] };
+}
+
+/** The page takes no argument; whatever it is opened with is ignored. */
+export const noArgs: ArgsKind<undefined, undefined> = { read: () => undefined };
+
+/** A map of the given keys; optional unless `required`. */
+export function mapArgs<const S extends ArgSchema>(
+  schema: S,
+): ArgsKind<ArgsOfSchema<S>, Partial<ArgsOfSchema<S>> | undefined>;
+export function mapArgs<const S extends ArgSchema>(
+  schema: S,
+  options: { required: true },
+): ArgsKind<ArgsOfSchema<S>, Partial<ArgsOfSchema<S>>>;
+export function mapArgs<const S extends ArgSchema>(schema: S, _options?: { required: true }) {
+  return { read: (raw: unknown) => readArgMap(raw, schema) };
+}
+
+/** The map's keys the page reads itself, plus the whole map. */
+export type OpenMap<S extends ArgSchema> = ArgsOfSchema<S> & { readonly whole: ArgMap };
+
+/**
+ * A map of which the page reads some keys and hands the rest on (an order's parameters): the
+ * listed keys as `mapArgs` reads them, and `whole`, the map as given (plain data only).
+ */
+export function openMapArgs<const S extends ArgSchema>(
+  schema: S,
+): ArgsKind<OpenMap<S>, (Partial<ArgsOfSchema<S>> & ArgMap) | undefined> {
+  return {
+    read: (raw) => ({ ...readArgMap(raw, schema), whole: argMap(raw) }),
+    save: (args) => args.whole,
+  };
+}
+
+/** A map the page holds whole (plain data only); an empty map when it is anything else. */
+export function wholeMapArgs(): ArgsKind<ArgMap, ArgMap | undefined>;
+export function wholeMapArgs(options: { required: true }): ArgsKind<ArgMap, ArgMap>;
+export function wholeMapArgs(_options?: { required: true }): ArgsKind<ArgMap, ArgMap | undefined> {
+  return { read: argMap };
+}
+
+/** A text; a number becomes its text, anything else the empty text. */
+export function textArgs(_options: { required: true }): ArgsKind<string, string> {
+  return {
+    read: (raw) => {
+      if (typeof raw === 'string') return raw;
+      if (typeof raw === 'number' && Number.isFinite(raw)) return String(raw);
+      return '';
+    },
+  };
+}
+
+function readRouteData(raw: unknown): RouteData {
+  return RouteData.of(raw) ?? new RouteData();
+}
+
+/** A `RouteData`; an empty one when the page gets anything else. */
+export function routeDataArgs(): ArgsKind<RouteData, RouteData | undefined>;
+export function routeDataArgs(options: { required: true }): ArgsKind<RouteData, RouteData>;
+export function routeDataArgs(_options?: { required: true }): ArgsKind<RouteData, RouteData | undefined> {
+  return { read: readRouteData };
+}
+
+/** An entity record class of the JSON field tables. */
+interface EntityClass<T> {
+  new (): T;
+  fromJson(json: JsonMap): T;
+}
+
+function readEntity<T>(Cls: EntityClass<T>, raw: unknown): T {
+  if (raw instanceof Cls) return raw;
+  try {
+    return Cls.fromJson(argMap(raw) as JsonMap);
+  } catch {
+    return new Cls();
+  }
+}
+
+/** An entity record; the history entry keeps its JSON form, and anything else reads as the defaults. */
+export function entityArgs<T extends { toJson(): JsonMap }>(
+  Cls: EntityClass<T>,
+  _options: { required: true },
+): ArgsKind<T, T> {
+  return { read: (raw) => readEntity(Cls, raw), save: (record) => record.toJson() };
+}
+
+const savedRecordKey = 'record';
+
+/**
+ * A `RouteData` or an entity record (an article opened by id, or with the article at hand). With
+ * neither, an empty `RouteData`.
+ */
+export function routeDataOrEntityArgs<T extends { toJson(): JsonMap }>(
+  Cls: EntityClass<T>,
+): ArgsKind<RouteData | T, RouteData | T | undefined> {
+  return {
+    read: (raw) => {
+      if (raw instanceof Cls) return raw;
+      const map = argMap(raw);
+      if (Object.hasOwn(map, savedRecordKey)) return readEntity(Cls, map[savedRecordKey]);
+      return readRouteData(raw);
+    },
+    save: (args) => (args instanceof Cls ? { [savedRecordKey]: args.toJson() } : args),
+  };
+}

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { RouteData } from '../bean/route_data';
+import { EmptyFramePage } from './empty_frame_page';
+import { createNavigator } from './navigator';
+import { AppRoute, routerMap, routeTables } from './router_map';
+import { MemberRoute } from './router_member';
+import { StoreRoute } from './router_store';
+
+describe('the route table', () => {
+  it('holds 103 names: the two start routes and the seven area tables, no name twice', () => {
+    expect(routeTables.map((t) => Object.keys(t).length)).toEqual([2, 5, 15, 65, 1, 8, 4, 3]);
+    const names = routeTables.flatMap((t) => Object.values(t).map((r) => r.name));
+    expect(new Set(names).size).toBe(names.length);
+    expect(routerMap.size).toBe(103);
+  });
+
+  it('stands the empty frame in for the pages not built yet', () => {
+    expect(routerMap.get(AppRoute.WelcomePage)?.page).toBe(EmptyFramePage);
+    expect(routerMap.get(AppRoute.MainPage)?.page).toBe(EmptyFramePage);
+  });
+
+  it.each([
+    AppRoute.WelcomePage,
+    MemberRoute.OrderStatusDetailPage,
+    MemberRoute.AddressAddEdit,
+    MemberRoute.ConfirmOrder,
+    MemberRoute.PayLoading,
+    MemberRoute.VmrWebView,
+    MemberRoute.DoctorChat,
+    MemberRoute.PersonPage,
+  ])('%s, which shows or takes personal data or an address to open, is no link target', (name) => {
+    expect(routerMap.get(name)?.link).toBe(false);
+  });
+
+  it('"/main" opens the frame on the tab its map names', () => {
+    const nav = createNavigator(routeTables);
+    nav.start(AppRoute.WelcomePage, { browserHistory: false });
+    nav.pushNamed(AppRoute.MainPage, { pageIndex: 3 });
+    expect(nav.current?.args).toEqual({ pageIndex: 3 });
+    nav.pushLink(AppRoute.MainPage, { pageIndex: '2' });
+    expect(nav.current?.args).toEqual({ pageIndex: 2 });
+    nav.pushLink(StoreRoute.ProductDetailPage, new RouteData({ productId: '123' }));
+    expect(nav.current?.args).toEqual(new RouteData({ productId: '123' }));
+  });
+});
