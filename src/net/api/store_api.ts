@@ -1,3 +1,4 @@
+import type { ApiResponseEntity } from '../api_response_entity';
 import { ServiceKeys } from '../service/net_service';
 import { BaseApi, type ErrorCallback } from './base_api';
 
@@ -14,6 +15,42 @@ export class StoreAPI extends BaseApi {
     errorCallBack?: ErrorCallback,
   ): Promise<void> {
     return this.post('/mall/user/notify/setting/save', success, { body, errorCallBack });
+  }
+
+  // Called by the shared views (raffle wheel, bundle banner); the endpoint tables take them over.
+
+  /** The red-packet raffle, a `RaffleDataEntity` when it converts; no error callback. */
+  getRedPackData(callback: (data: unknown) => void): Promise<void> {
+    return this.get('/newMall/redpacket/info', callback, { type: 'RaffleDataEntity' });
+  }
+
+  /** Opens the red packet {"id"}; raw: every envelope reaches the callback. */
+  openRedPack(
+    errorCallBack: ErrorCallback,
+    body: { id: number | null | undefined },
+    callback: (envelope: ApiResponseEntity) => void,
+  ): Promise<void> {
+    return this.post('/newMall/redpacket/open', callback, { body, errorCallBack, raw: true });
+  }
+
+  /**
+   * A bundle priced for the chosen quantities {"collocationCode", "productList"}, a
+   * `TileProductListRows` when it converts; no error callback.
+   */
+  getProductTileData(body: Record<string, unknown>, success: (data: unknown) => void): Promise<void> {
+    return this.post('/mall/collocation/getCollocationProductList', success, {
+      body,
+      type: 'TileProductListRows',
+    });
+  }
+
+  /** Adds a bundle's lines {"cars": [...]} to the cart; raw. */
+  addCartBatch(
+    body: Record<string, unknown>,
+    callback: (envelope: ApiResponseEntity) => void,
+    errorCallBack?: ErrorCallback,
+  ): Promise<void> {
+    return this.post('/newMall/car/addBatch', callback, { body, errorCallBack, raw: true });
   }
 }
 

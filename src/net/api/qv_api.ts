@@ -1,0 +1,34 @@
+import { ServiceKeys } from '../service/net_service';
+import { BaseApi, type QueryMap } from './base_api';
+
+/**
+ * Member-platform tasks. Every call is awaitable with the server's message shown on a refusal, and
+ * yields `data`, or null on any failure.
+ */
+export class QvApi extends BaseApi {
+  get serviceKey(): string {
+    return ServiceKeys.store;
+  }
+
+  // Called by the task holder of the shared views; the endpoint tables take them over.
+
+  /** Reports a task done: {"behaviorId", "objectId", "objectType"} of the task being done. */
+  taskDo(body: QueryMap): Promise<unknown> {
+    return this._fetchByName('post', '/newMall/meta/task/taskDo', body);
+  }
+
+  getTaskDoInfoTask(taskId: string): Promise<unknown> {
+    return this._fetchByName('post', '/newMall/meta/task/getTaskDoInfoTask', { taskId });
+  }
+
+  /** The task a content object (an article 2, a video 3) carries. */
+  getTaskDoInfoObject(objectId: string, objectType: number): Promise<unknown> {
+    return this._fetchByName('post', '/newMall/meta/task/getTaskDoInfoObject', {
+      objectId,
+      objectType,
+      objectQuery: [{ objectIdList: [objectId], objectType, objectSecondType: 3 }],
+    });
+  }
+}
+
+export const qvApi = new QvApi();
