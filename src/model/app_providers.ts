@@ -1,5 +1,7 @@
 import { FontModeProvider } from './font_mode_provider';
+import { OrderPageProvider } from './order_page_provider';
 import { declareProviders } from './provider_registry';
+import { TaskProvider } from './task_provider';
 
 /**
  * The app-wide state holders in their declared order; each is created on first read and kept
@@ -7,5 +9,5 @@ import { declareProviders } from './provider_registry';
  * comes last, as the app wrapper offers it inside the others.
  */
 export function declareAppProviders(): void {
-  declareProviders([FontModeProvider]);
+  declareProviders([OrderPageProvider, TaskProvider, FontModeProvider]);
 }
