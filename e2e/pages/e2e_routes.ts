@@ -7,4 +7,6 @@ export const e2eRoutes = {
   '/e2e/net': lazyPage(() => import('./e2e_net_page')),
   '/e2e/im': lazyPage(() => import('./e2e_im_page')),
   '/e2e/upload': lazyPage(() => import('./e2e_upload_page')),
+  '/e2e/gallery': lazyPage(() => import('./e2e_gallery_page')),
+  '/e2e/list_bench': lazyPage(() => import('./e2e_list_bench_page')),
 };

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useListenable } from '../utils/change_notifier';
 import { h } from '../utils/screen_util';
 import styles from './common_list_view.module.css';
@@ -73,7 +73,7 @@ export interface CommonListViewProps<T> {
 export function CommonListView<T>(props: CommonListViewProps<T>) {
   const { adapter, itemCount, listType, customList, refreshController, onLoad, shrinkWrap = false } = props;
   useListenable(refreshController);
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const status = refreshController.footerStatus;
 
   const onLoadMore = async (): Promise<boolean> => {
@@ -99,7 +99,7 @@ export function CommonListView<T>(props: CommonListViewProps<T>) {
         count={count}
         renderRow={renderRow}
         separator={separator}
-        scrollRef={scrollRef}
+        scrollElement={scrollElement}
         estimateRowHeight={props.estimateRowHeight}
       />
     );
@@ -108,7 +108,7 @@ export function CommonListView<T>(props: CommonListViewProps<T>) {
   return (
     <div className={shrinkWrap ? `${styles.box} ${styles.shrink}` : styles.box} data-testid="common-list">
       <CommonRefresher enablePullDown={false} shrinkWrap={shrinkWrap}>
-        <div ref={scrollRef} className={styles.scroll}>
+        <div ref={setScrollElement} className={styles.scroll}>
           {body}
           <div className={styles.footer} style={{ height: h(30) }}>
             {status === 'noMore' ? '已经到底啦～' : '加载中...'}

@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import { type ReactNode, type Ref, useImperativeHandle, useRef } from 'react';
+import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { HealthSkeleton } from '../skele/health_skeleton';
 import { CommonRefresher } from './common_refresh_header';
 import styles from './deer_list_view.module.css';
@@ -71,8 +71,8 @@ export function DeerListView(props: DeerListViewProps) {
     shrinkWrap = false,
     estimateRowHeight,
   } = props;
-  const scrollRef = useRef<HTMLDivElement>(null);
-  useImperativeHandle(controller, () => scrollRef.current as HTMLDivElement, []);
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  useImperativeHandle(controller, () => scrollElement as HTMLDivElement, [scrollElement]);
   const loading = useRef(false);
   // What the owner last rendered, read after a load to see whether it brought anything.
   const latest = useRef({ itemCount, hasMore, page });
@@ -110,7 +110,7 @@ export function DeerListView(props: DeerListViewProps) {
       <VirtualRows
         count={rowCount}
         renderRow={renderRow}
-        scrollRef={scrollRef}
+        scrollElement={scrollElement}
         estimateRowHeight={estimateRowHeight}
       />
     );
@@ -122,7 +122,7 @@ export function DeerListView(props: DeerListViewProps) {
   return (
     <div className={shrinkWrap ? `${styles.box} ${styles.shrink}` : styles.box} data-testid="deer-list">
       <CommonRefresher onRefresh={onRefresh} enablePullDown={enablePullDown} shrinkWrap={shrinkWrap}>
-        <div ref={scrollRef} className={styles.scroll}>
+        <div ref={setScrollElement} className={styles.scroll}>
           {body}
           <LoadMoreTrigger hasMore={pullUp} onLoadMore={onLoadMore} />
         </div>

@@ -1,11 +1,14 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { ReactNode, RefObject } from 'react';
+import type { ReactNode } from 'react';
 
 export interface ListRowsProps {
   count: number;
   renderRow: (index: number) => ReactNode;
-  /** The scroll box the rows live in; rows outside its view are not rendered. */
-  scrollRef: RefObject<HTMLDivElement | null>;
+  /**
+   * The scroll box the rows live in; rows outside its view are not rendered. Passed as state: the
+   * box is its parent, whose ref is set only after this view's own effects ran.
+   */
+  scrollElement: HTMLDivElement | null;
   /** A first guess of a row's height; rows are measured once drawn. */
   estimateRowHeight?: number;
   /** Rendered between two rows. */
@@ -16,13 +19,13 @@ export interface ListRowsProps {
 export function VirtualRows({
   count,
   renderRow,
-  scrollRef,
+  scrollElement,
   estimateRowHeight = 80,
   separator,
 }: ListRowsProps) {
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => scrollElement,
     estimateSize: () => estimateRowHeight,
     // About the 50 points of cache extent beyond each edge.
     overscan: 2,
@@ -56,7 +59,7 @@ export function PlainRows({
   count,
   renderRow,
   separator,
-}: Omit<ListRowsProps, 'scrollRef' | 'estimateRowHeight'>) {
+}: Omit<ListRowsProps, 'scrollElement' | 'estimateRowHeight'>) {
   const rows: ReactNode[] = [];
   for (let i = 0; i < count; i++) {
     rows.push(

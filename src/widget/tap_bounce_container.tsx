@@ -26,7 +26,7 @@ export function TapBounceContainer({ children, onTap }: TapBounceContainerProps)
   }, []);
 
   const release = () => {
-    if (!mounted.current || !pressed) return;
+    if (!mounted.current) return;
     setPressed(false);
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
@@ -34,16 +34,23 @@ export function TapBounceContainer({ children, onTap }: TapBounceContainerProps)
     }, bounceMs);
   };
 
+  // A release anywhere ends the press, also after the finger dragged off the content.
+  useEffect(() => {
+    if (!pressed) return;
+    const up = () => release();
+    window.addEventListener('pointerup', up, { once: true });
+    window.addEventListener('pointercancel', up, { once: true });
+    return () => {
+      window.removeEventListener('pointerup', up);
+      window.removeEventListener('pointercancel', up);
+    };
+  });
+
   return (
     <div
       className={pressed ? `${styles.bounce} ${styles.pressed}` : styles.bounce}
       data-pressed={pressed || undefined}
-      onPointerDown={(e) => {
-        e.currentTarget.setPointerCapture?.(e.pointerId);
-        setPressed(true);
-      }}
-      onPointerUp={release}
-      onPointerCancel={release}
+      onPointerDown={() => setPressed(true)}
     >
       {children}
     </div>

@@ -140,38 +140,53 @@ export function dismissCustomSnackBar(): void {
   topSnackBarStore.dismiss();
 }
 
+/** Movement before a press counts as a swipe rather than a tap. */
+const slopPx = 6;
+
 function SwipeArea({ bar, children }: { bar: TopSnackBar; children: ReactNode }) {
   const [dy, setDy] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const start = useRef<{ y: number; height: number } | null>(null);
+  const start = useRef<{ y: number; height: number; swiping: boolean } | null>(null);
+  const end = () => {
+    start.current = null;
+    setDragging(false);
+    setDy(0);
+  };
   return (
     <div
       className={dragging ? styles.dragging : styles.settling}
       style={{ transform: dy ? `translateY(${dy}px)` : undefined }}
       onPointerDown={(e) => {
-        e.currentTarget.setPointerCapture?.(e.pointerId);
-        start.current = { y: e.clientY, height: e.currentTarget.getBoundingClientRect().height };
-        setDragging(true);
+        start.current = {
+          y: e.clientY,
+          height: e.currentTarget.getBoundingClientRect().height,
+          swiping: false,
+        };
       }}
       onPointerMove={(e) => {
-        if (!start.current) return;
+        const s = start.current;
+        if (!s) return;
+        const moved = e.clientY - s.y;
+        if (!s.swiping) {
+          if (Math.abs(moved) < slopPx) return;
+          // From here the finger drags the banner; taps on its buttons are over.
+          s.swiping = true;
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+          setDragging(true);
+        }
         // Only upwards removes it, so only upwards follows the finger.
-        setDy(Math.min(0, e.clientY - start.current.y));
+        setDy(Math.min(0, moved));
       }}
       onPointerUp={(e) => {
         const s = start.current;
-        start.current = null;
-        setDragging(false);
-        if (!s) return;
-        const moved = s.y - e.clientY;
-        if (s.height > 0 && moved > swipeThreshold * s.height) topSnackBarStore.remove(bar.id);
-        else setDy(0);
+        if (s?.swiping && s.height > 0 && s.y - e.clientY > swipeThreshold * s.height) {
+          start.current = null;
+          topSnackBarStore.remove(bar.id);
+          return;
+        }
+        end();
       }}
-      onPointerCancel={() => {
-        start.current = null;
-        setDragging(false);
-        setDy(0);
-      }}
+      onPointerCancel={end}
     >
       {children}
     </div>

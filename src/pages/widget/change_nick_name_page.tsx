@@ -33,7 +33,7 @@ export class ChangeNickNamePageState extends PageState<ChangeNickNamePageProps> 
   text = this.props.value;
   private _composing = false;
   /** Puts the cursor at the end after each edit the input method has finished. */
-  cursorToEnd = false;
+  cursorToEnd = true;
 
   onChange(e: ChangeEvent<HTMLInputElement>): void {
     const value = e.target.value;
@@ -87,9 +87,6 @@ export function ChangeNickNamePage(props: ChangeNickNamePageProps) {
             onChange={(e) => s.onChange(e)}
             onCompositionStart={(e) => s.onComposition(e)}
             onCompositionEnd={(e) => s.onComposition(e)}
-            onFocus={(e) =>
-              e.currentTarget.setSelectionRange(e.currentTarget.value.length, e.currentTarget.value.length)
-            }
           />
         </div>
         <div className={styles.tip}>{props.tip}</div>
