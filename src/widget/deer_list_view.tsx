@@ -5,10 +5,8 @@ import { CommonRefresher } from './common_refresh_header';
 import styles from './deer_list_view.module.css';
 import { PlainRows, VirtualRows } from './list_rows';
 import { LoadMoreTrigger, nextFrame } from './load_more_trigger';
+import { pageSize } from './paged_list_model';
 import { StateLayout, StateType } from './state_layout';
-
-/** Rows per page of every paged list. */
-export const pageSize = 10;
 
 export interface MoreWidgetProps {
   itemCount: number;

@@ -1,7 +1,9 @@
 import { ChangeNotifier } from '../utils/change_notifier';
-import { pageSize } from './deer_list_view';
-import { StateType } from './state_layout';
+import { StateType } from './state_type';
 import { ViewState } from './view_state';
+
+/** Rows per page of every paged list. */
+export const pageSize = 10;
 
 /** What one page request brought: its rows, or a failure. */
 export type PageResult<T> = { ok: true; rows: readonly T[]; hasMore?: boolean } | { ok: false };
