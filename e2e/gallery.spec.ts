@@ -132,6 +132,7 @@ test.describe('shared views gallery', () => {
     const sheet = page.getByTestId('check-protocol-sheet');
     await expect(sheet).toContainText('我知道了 3 S');
     await expect(sheet.frameLocator('iframe').getByText('问诊服务协议')).toBeVisible();
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `${shots}/agreement_sheet.png` });
     // Before the count-down has run out the button does nothing.
     await sheet.getByRole('button', { name: /我知道了 \d S/ }).dispatchEvent('click');

@@ -209,6 +209,11 @@ function svgUrl(fill: string): string {
   )}`;
 }
 
+/** A dark circle on a clear ground, to show a tint painted in the picture's shape. */
+const circleUrl = `data:image/svg+xml,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80"><circle cx="40" cy="40" r="30" fill="black"/></svg>',
+)}`;
+
 function bundle(saving: boolean): TileProductListRows {
   const row = new TileProductListRows();
   row.offerTotalAmountTip = '组合价';
@@ -319,7 +324,7 @@ export default function E2eGalleryPage(_props: PageProps) {
           />
           <TavrinCachedImage imageUrl={svgUrl('crimson')} width={72} height={72} fit="cover" />
           <TavrinCachedImage
-            imageUrl={svgUrl('dimgray')}
+            imageUrl={circleUrl}
             width={72}
             height={72}
             color="var(--view-accent)"

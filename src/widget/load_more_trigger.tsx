@@ -55,7 +55,13 @@ export function LoadMoreTrigger({ hasMore, onLoadMore }: LoadMoreTriggerProps) {
   );
 }
 
-/** Resolves after React has committed what the awaited call changed. */
+/** Resolves once React has committed what the awaited call changed (a hidden page draws no frames). */
 export function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, 100);
+    requestAnimationFrame(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
