@@ -28,6 +28,13 @@ const layers = [
  */
 const allowances = [
   {
+    layer: 'widget',
+    from: '^src/widget/',
+    to: '^src/router/(navigator|route|page_state|router_map)\\.ts$',
+    reason:
+      'shared views hold page state and open pages through the one typed navigator, never a page itself',
+  },
+  {
     layer: 'utils',
     from: '^src/utils/storage_utils\\.ts$',
     to: '^src/net/json_body\\.ts$',

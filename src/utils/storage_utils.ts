@@ -144,6 +144,12 @@ export class StorageUtils {
     return [...StorageUtils._mirror.keys()];
   }
 
+  /** Signed in means a non-empty stored token; the one place that decides it. */
+  static isSignedIn(): boolean {
+    const token = StorageUtils.getValueNoAsync(StorageKeys.token);
+    return token !== null && token !== '';
+  }
+
   static isPrivacyAgreed(): boolean {
     return (
       StorageUtils.getValueNoAsync(StorageKeys.isAgree) === '1' ||
