@@ -1,25 +1,32 @@
 import { describe, expect, it } from 'vitest';
 import { jsonConvert, listElementType, parseType } from './json_convert';
-import { accountEntityOrder, catalogueEntityOrder } from './json_convert_content';
+import {
+  accountEntityOrder,
+  cartEntityOrder,
+  catalogueEntityOrder,
+  orderEntityOrder,
+} from './json_convert_content';
 import { fieldTypesOf } from './json_field';
 
-// Record types a field may name before their data model is built: the cart's full-gift package
-// (nested by the gift subtotal), the cart's coupon (nested by the product detail) and the health
-// activity detail (nested by the video detail).
-const NOT_REGISTERED = new Set<string>([
-  'CarFullGiftPackageList',
-  'CouponCenterRows',
-  'HealthActivityDetailEntity',
-]);
+// Record types a field may name before their data model is built: the health activity detail
+// (nested by the video detail).
+const NOT_REGISTERED = new Set<string>(['HealthActivityDetailEntity']);
 
 describe('the registered entity types', () => {
   const registry = jsonConvert.convertFuncMap;
   const names = registry.names();
 
-  it('hold the account and catalogue groups whole, in their order', () => {
+  it('hold the account, catalogue, cart and placed-order groups whole, in their order', () => {
     expect(accountEntityOrder).toHaveLength(56);
     expect(catalogueEntityOrder).toHaveLength(95);
-    expect(names).toEqual([...accountEntityOrder, ...catalogueEntityOrder]);
+    expect(cartEntityOrder).toHaveLength(60);
+    expect(orderEntityOrder).toHaveLength(44);
+    expect(names).toEqual([
+      ...accountEntityOrder,
+      ...catalogueEntityOrder,
+      ...cartEntityOrder,
+      ...orderEntityOrder,
+    ]);
   });
 
   it.each([
@@ -29,6 +36,9 @@ describe('the registered entity types', () => {
     ['ApiResponseEntity', false],
     ['OssStsAccessEntity', true],
     ['SearchResultProductList', true],
+    ['AddressEntity', true],
+    ['addressentity', false],
+    ['List<AddressEntity>', false],
   ])('containsKey(%s) is %s', (name, expected) => {
     expect(registry.containsKey(name)).toBe(expected);
   });

@@ -1,6 +1,8 @@
 import { accountEntityRegistrations } from '../../../bean/account_entity_registrations';
+import { cartEntityRegistrations } from '../../../bean/cart_entity_registrations';
 import { catalogueEntityRegistrationsA } from '../../../bean/catalogue_entity_registrations_a';
 import { catalogueEntityRegistrationsB } from '../../../bean/catalogue_entity_registrations_b';
+import { orderEntityRegistrations } from '../../../bean/order_entity_registrations';
 import { OssStsAccessEntity } from '../../../bean/oss_sts_access_entity';
 import { type EntityClass, type EntityRegistration, installEntityTypes } from './json_convert';
 
@@ -169,6 +171,118 @@ export const catalogueEntityOrder: readonly string[] = [
   'TileProductListRowsProductList',
 ];
 
+/** The cart and checkout records, in registration order. */
+export const cartEntityOrder: readonly string[] = [
+  'CouponCenterEntity',
+  'ProductOfCouponEntity',
+  'CouponCenterRows',
+  'CouponCenterRowsProductList',
+  'CouponProductEntity',
+  'CartCountEntity',
+  'CarCouponListEntity',
+  'CarCouponListCoupons',
+  'CarEntity',
+  'CarYesCarProductDto',
+  'CarFullGiftPackageList',
+  'CarFullGiftListModel',
+  'CarFullGiftActivitiesInfo',
+  'CarGiftProductsModel',
+  'CarGiftProductDetail',
+  'CarCollocationActivitiesInfo',
+  'CollocationActivitiesInfoProductListEntity',
+  'CarYesCarProductRecipe',
+  'CarYesCarProductDtoProductDetail',
+  'CarYesCarProductDtoPriceDto',
+  'CarYesCarProductDtoVipProductObjDto',
+  'CarNotCarProductDto',
+  'CarNotCarProductDtoActivitiesInfo',
+  'CarNotCarProductDtoProductDetail',
+  'CarNotCarProductDtoPriceDto',
+  'CarNotCarProductDtoVipProductObjDto',
+  'CouponAllListEntity',
+  'CouponAllListRows',
+  'CouponProductList',
+  'ExchangeAvaliableItemEntity',
+  'ExchangeAvaliableItemPage',
+  'ExchangeAvaliableItemExchangeProducts',
+  'ExchangeProductListItemEntity',
+  'ExpressSelectTypeEntity',
+  'OrderCouponsDataEntity',
+  'OrderCouponsDataInvalidUserCouponList',
+  'OrderCouponsDataValidShipCouponList',
+  'PayPrizeListEntity',
+  'PayPrizeListLotteryPrizeList',
+  'PayPrizeProductInfo',
+  'PointsMoneyActivityEntity',
+  'PointsMoneyActivityPointsDeductionList',
+  'PrizeOverTimeEntity',
+  'AddressEntity',
+  'CuponEntity',
+  'ComfirmOrderEntity',
+  'ComfirmOrderPresInformationDto',
+  'ComfirmOrderProducts',
+  'OrderCartEntity',
+  'CollocationActivitiesInfo',
+  'OrderCartCartItem',
+  'PayEntity',
+  'PayDoPayResult',
+  'PayMethodEntity',
+  'UncomfirmEntity',
+  'UncomfirmBuyProduct',
+  'UncomfirmBuyProductProductPrices',
+  'UncomfirmBuyProductProductPricesActivitiesInfo',
+  'UncomfirmBuyProductProductPricesPriceDto',
+  'UncomfirmBuyProductProductPricesPricesDetailList',
+];
+
+/** The placed-order records, in registration order. */
+export const orderEntityOrder: readonly string[] = [
+  'OrderSearchHistoryEntity',
+  'CfOrderMakeCostEntity',
+  'CommentSubmitListEntity',
+  'CommentSubmitItem',
+  'CommentTagListEntity',
+  'CrmChangeListEntity',
+  'CrmChangeListCrmRechargeList',
+  'HisOrderRefundDetailEntity',
+  'HisOrderRefundDetailRefundDetailList',
+  'MineOrderEntity',
+  'MineOrderRows',
+  'OrderListDetailEntity',
+  'OrderListDetailOrderDto',
+  'OrderListShippingData',
+  'OrderListDetailRecipeListDto',
+  'OrderServiceDetail',
+  'OrderListDetailPayRecordListDto',
+  'OrderListDetailRefundOrderListDto',
+  'OrderListDetailPharmacist',
+  'OrderListDetailOrderDtoProductList',
+  'OrderListDetailOrderDtoShopInfo',
+  'OrderListEntity',
+  'OrderListOrderDtos',
+  'OrderListOrderDtosListImagesPres',
+  'OrderRefundShowStopView',
+  'OrderListOrderDtosProductList',
+  'OrderOutlineDetailEntity',
+  'OrderPressDetailEntity',
+  'OrderPressDetailOrderDto',
+  'OrderPressDetailOrderDtoProductList',
+  'OrderPressDetailOrderDtoShippingData',
+  'OrderPressDetailOrderDtoShopInfo',
+  'OrderRecipeListDetailEntity',
+  'OrderRecipeListDetailRows',
+  'OrderRecipeListDetailRowsRecipeProductList',
+  'RefundDetailEntity',
+  'RefundDetailAddress',
+  'RefundDetailDetails',
+  'RefundDetailRefundOrder',
+  'RefundDetailRefundOrderDetail',
+  'RefundDetailStatus',
+  'ZXRefundDetailEntity',
+  'ZXRefundDetailRefundOrderAuditList',
+  'RefundDrugList',
+];
+
 /** A group's types in the given order; a name without a class is a programming error. */
 function inOrder(order: readonly string[], contributed: readonly EntityRegistration[]): EntityRegistration[] {
   const byName = new Map<string, EntityClass>(contributed);
@@ -189,6 +303,8 @@ function entityTypes(): EntityRegistration[] {
       ['OssStsAccessEntity', OssStsAccessEntity],
     ]),
     ...inOrder(catalogueEntityOrder, [...catalogueEntityRegistrationsA, ...catalogueEntityRegistrationsB]),
+    ...inOrder(cartEntityOrder, cartEntityRegistrations),
+    ...inOrder(orderEntityOrder, orderEntityRegistrations),
   ];
 }
 
