@@ -1,7 +1,9 @@
+import { VMRDateUtils } from '../utils/vmr_date_utils';
+import { CouponValidityRecord } from './coupon_vocabulary';
 import { JsonEntity, jsonFields } from './json/base/json_field';
 
+/** The coupons that can be received for the goods in the cart ("领取补贴"). */
 export class CarCouponListEntity extends JsonEntity {
-  /** The coupons, in the order sent. */
   coupons?: CarCouponListCoupons[];
 }
 
@@ -9,7 +11,9 @@ export const [$CarCouponListEntityFromJson, $CarCouponListEntityToJson] = jsonFi
   coupons: 'List<CarCouponListCoupons>',
 });
 
-export class CarCouponListCoupons extends JsonEntity {
+/** A coupon that can be received for goods in the cart. */
+export class CarCouponListCoupons extends CouponValidityRecord {
+  /** The card's count-down is keyed by it. */
   id = '0';
   /** The coupon's number, sent as `couponNo` when it is received. */
   no = '';
@@ -22,22 +26,34 @@ export class CarCouponListCoupons extends JsonEntity {
   discount?: number;
   useLimitType = 0;
   userType = 0;
-  /** Start of the receive window. */
   receiveStartTime = '';
-  /** End of the receive window. */
+  /** For a coupon not yet received, the ending-soon mark counts from it. */
   receiveEndTime = '';
-  validPeriodType = 0;
-  validAfterDays = 0;
-  validDays = 0;
-  validStartTime = '';
-  validEndTime = '';
+  override validPeriodType = 0;
+  override validAfterDays = 0;
+  override validDays = 0;
+  override validStartTime = '';
+  override validEndTime = '';
   /** "1" received (button "已领取"), otherwise not yet (button "立即领取"). */
   receiveStatus = '';
   receiveTime = '';
-  /** Product of a single-product coupon. */
+  /** Product of a single-product coupon, sent with the receive request; with its image and unit. */
   productId = '';
   imageUrl = '';
   unit = '';
+
+  /**
+   * What the sheet shows once the server has granted the coupon: received, and a window counted
+   * from receipt starting now for `validDays` days.
+   */
+  markReceived(now: Date = new Date()): void {
+    this.receiveStatus = '1';
+    if (this.hasFixedWindow()) return;
+    this.validStartTime = VMRDateUtils.apiDayFormatss(now);
+    const end = new Date(now);
+    end.setDate(end.getDate() + this.validDays);
+    this.validEndTime = VMRDateUtils.apiDayFormatss(end);
+  }
 }
 
 export const [$CarCouponListCouponsFromJson, $CarCouponListCouponsToJson] = jsonFields(CarCouponListCoupons, {

@@ -13,25 +13,59 @@ import type {
 import type { ExchangeProductListItemEntity } from './exchange_product_list_item_entity';
 import { JsonEntity, jsonFields } from './json/base/json_field';
 
+/**
+ * The server-held cart ("/newMall/car/getCarListV2") with its four groups of lines. Every price and
+ * total is the server's text, shown as sent. One unreadable line is dropped (and logged) rather than
+ * costing the whole cart.
+ */
 export class CarEntity extends JsonEntity {
-  /** The lines that can be ordered, in the order sent (the valid group). */
+  /** The lines that can be ordered (the valid group), in the order sent. */
   yesCarProductDto?: CarYesCarProductDto[];
-  /** The lines that can no longer be ordered. */
+  /** The lines that can no longer be ordered ("失效"). */
   notCarProductDto?: CarNotCarProductDto[];
-  /** The prize lines: products the user won in a lottery and may order. */
+  /** Prize lines won in a lottery (activity type "7"). */
   lotteryProductList?: CarYesCarProductDto[];
-  /** The lines whose products may not be sold to the delivery area of the given address. */
+  /** Lines that may not be sold to the delivery area of the address asked with; they can only be deleted. */
   inAreaControlCarProductDto?: CarYesCarProductDto[];
   price?: string;
   quantity?: number;
   totalAmount = '';
   totalDiscountAmount = '';
-  /** The amount payable for the selected lines, a price text in yuan. */
+  /** Payable for the selected lines, shown after "合计：". */
   totalActualAmount = '0.00';
-  /** Discount labels separated by blanks. */
+  /** Discount labels separated by blanks; see `discountLabels`. */
   discountTag = '';
-  /** A one-line discount summary the cart shows under the total when it is not empty. */
+  /** A one-line summary under the total, when not empty. */
   summaryDiscountTag = '';
+
+  /** No line in any group. */
+  isEmpty(): boolean {
+    return [
+      this.yesCarProductDto,
+      this.notCarProductDto,
+      this.lotteryProductList,
+      this.inAreaControlCarProductDto,
+    ].every((group) => (group?.length ?? 0) === 0);
+  }
+
+  /**
+   * The two labels of the bottom bar: the first and the last word of `discountTag` ("" first without a
+   * blank).
+   */
+  discountLabels(): [first: string, last: string] {
+    const words = this.discountTag.split(' ');
+    return words.length < 2 ? ['', this.discountTag] : [words[0], words[words.length - 1]];
+  }
+
+  /** A prescription line in the valid, out-of-area or invalid group makes the cart a "需求清单". */
+  holdsPrescriptionDrugs(): boolean {
+    const lines: { isPres?: string }[] = [
+      ...(this.yesCarProductDto ?? []),
+      ...(this.inAreaControlCarProductDto ?? []),
+      ...(this.notCarProductDto ?? []),
+    ];
+    return lines.some((line) => line.isPres === 'Y');
+  }
 }
 
 export const [$CarEntityFromJson, $CarEntityToJson] = jsonFields(CarEntity, {
@@ -48,85 +82,91 @@ export const [$CarEntityFromJson, $CarEntityToJson] = jsonFields(CarEntity, {
   summaryDiscountTag: 'String',
 });
 
+/**
+ * A cart line that can be ordered: of the valid, prize and out-of-area groups, and each product of a
+ * bundle line (`subProducts`). `isSelected`, `checked` and `kss_num` are the cart's own marks.
+ */
 export class CarYesCarProductDto extends JsonEntity {
-  /** 1: the product is a Chinese herbal medicine. */
+  /** 1: a Chinese herbal medicine, settled apart from other prescription drugs. */
   isHerbal = 0;
-  /** The client's selection mark of the line. */
+  /** The cart's selection mark, set from `buy` after each reply. */
   isSelected = false;
   id?: string;
   userId?: string;
+  /** Names the line in every cart request. */
   productId = '0';
   platformCode?: string;
-  /** The product: name, image, specification, prices, limits, prescription and pre-sale marks. */
   productDetail?: CarYesCarProductDtoProductDetail;
+  /** The quantity never exceeds it. */
   stock = 0;
-  /** The activity the product takes part in (price label, corner marks, count-down). */
   activitiesInfo?: CarNotCarProductDtoActivitiesInfo;
   themeActivityTemplate?: ThemeActivityEntity;
-  /** 1: the line shows the theme-activity corner mark and image (never on an internal-purchase line). */
+  /** 1: the theme corner mark and image show (never on an internal-purchase line). */
   isShowThemeInfo?: number;
   priceDto?: CarYesCarProductDtoPriceDto[];
   content = '';
   cause?: number;
+  /** Its `avgPrice` is the price the line shows. */
   vipProductObjDto?: CarYesCarProductDtoVipProductObjDto;
-  /** Units of the product in the cart. */
   quantity = 1;
-  /** The price kind, a text when present. */
+  /** The price kind, handed on as text to the specification sheet. */
   priceType?: unknown;
+  /** "Y": a prescription drug. */
   isPres = '';
   approvalNo?: string;
-  /** The server-held selection: true when the line is selected for settlement. */
+  /** The server-held selection; changes only with the next reply. */
   buy?: boolean;
   stepPriceRecommendTag = '';
-  /** Coupon labels of the product. */
   couponTagList?: string[];
-  /** The prescription obtained for the line, if any. */
   recipe?: CarYesCarProductRecipe;
   collocationActivitiesInfo?: CarCollocationActivitiesInfo;
-  /** The bundle's code, on a bundle line and on each of its products. */
+  /** The bundle's code, on a bundle line and each of its products. */
   collocationCode = '';
-  /** The bundle's name, shown at the head of a bundle line. */
   collocationName = '';
-  /** The bundle's price, shown after "组合价". */
+  /** The bundle price ("组合价"). */
   amount = '0.00';
+  /** The bundle price before its discount. */
   originAmount = '0.00';
-  /** The products of a bundle line, each with its own quantity and product. */
+  /** The products of a bundle line; a line that has them is a bundle line. */
   subProducts?: CarYesCarProductDto[];
-  /** The full-gift activity of the product: its `activityType` 10 titles the line's gift bar "满额赠" (any other kind "满件赠"), its `giftSet` 1 means the user picks gifts from the pool of a package. */
   fullGiftActivitiesInfo?: ProductGiftEntity;
-  /** True: the line has reached the threshold of its full-gift activity. */
   isReachedFullGift = false;
-  /** The amount the full-gift threshold asks for. */
   needBuyTotalAmount?: number;
-  /** The hint of the full-gift bar under the line (shown as "" when absent). */
   fullGiftRecommendTag?: string;
-  /** The gifts that come with the line. */
+  /** Gifts of the line; none shown when `fullGiftPackageId` is "-1". */
   giftProducts?: CarGiftProductsModel[];
-  /** The line's activity kind as text: "7" a prize line, "14" an internal-purchase line, "10" a full-gift activity whose thresholds count yuan (the gift sheets then word them in yuan, otherwise in pieces). */
+  /** "7" a prize line, "14" internal purchase, "10" a full gift counted in yuan. */
   activityType?: string;
-  /** The full-gift packages the user may choose from. */
   fullGiftPackageList?: CarFullGiftPackageList[];
-  /** The id of the chosen gift package. */
+  /** The chosen gift package; "-1": none. */
   fullGiftPackageId?: string;
   activityId?: string;
   activityItemId?: string;
-  /** On a bundle line, true: show "立省" with `discountAmount` instead of the struck-through `originAmount`. */
+  /** On a bundle line: show "立省" with `discountAmount` instead of the struck-through `originAmount`. */
   isShowDiscount = false;
-  /** The saving of a bundle line, a price text ("0.00" shown when absent). */
   discountAmount?: string;
-  /** 1: the product is an antibiotic. */
+  /** 1: an antibiotic; one settlement holds only one. */
   isAntibiotic = 0;
-  /** The client's mark of the antibiotic product chosen in that choice (the first is pre-marked). */
+  /** The antibiotic chosen when several are selected. */
   checked = false;
-  /** The client's total quantity of one antibiotic product over all selected lines, shown in that choice. */
+  /** The antibiotic's quantity over all selected lines. */
   kss_num = 1;
-  /** The prize record of a prize line. */
+  /** A prize line is named to the server by activity type, activity id, this and the product id. */
   lotteryRecordId?: string;
-  /** The end of a prize line's validity, a date-time text (parsed as ISO 8601). */
+  /** End of a prize line's validity; the line counts down to it. */
   validEndTime?: string;
-  /** The exchange-purchase items chosen for the line. */
+  /** Exchange-purchase items chosen for the line. */
   exchangeProductList?: ExchangeProductListItemEntity[];
   exchangeActivity?: ExchangeActivityEntity;
+
+  isBundle(): boolean {
+    return (this.subProducts?.length ?? 0) > 0;
+  }
+
+  /** What the line's exchange items name as their target: the bundle code, else the product id. */
+  exchangeTarget(): string {
+    return this.collocationCode !== '' ? this.collocationCode : this.productId;
+  }
 }
 
 export const [$CarYesCarProductDtoFromJson, $CarYesCarProductDtoToJson] = jsonFields(CarYesCarProductDto, {
@@ -180,10 +220,9 @@ export const [$CarYesCarProductDtoFromJson, $CarYesCarProductDtoToJson] = jsonFi
   exchangeActivity: 'ExchangeActivityEntity',
 });
 
+/** The prescription obtained for a line. */
 export class CarYesCarProductRecipe extends JsonEntity {
-  /** The consultation order in which the prescription was issued. */
   consultOrderId?: string;
-  /** Until when the prescription is valid. */
   recipeValidTime?: string;
 }
 
@@ -195,10 +234,10 @@ export const [$CarYesCarProductRecipeFromJson, $CarYesCarProductRecipeToJson] = 
   },
 );
 
+/** A price tier of a valid line; no page reads it. */
 export class CarYesCarProductDtoPriceDto extends JsonEntity {
   vipPrice?: string;
   quantity?: number;
-  /** The tier's price kind, stored as received. */
   priceType?: unknown;
 }
 
@@ -211,21 +250,20 @@ export const [$CarYesCarProductDtoPriceDtoFromJson, $CarYesCarProductDtoPriceDto
   },
 );
 
+/** The price data of a valid line. */
 export class CarYesCarProductDtoVipProductObjDto extends JsonEntity {
-  /** The price kind, stored as received. */
   priceType?: unknown;
   productCode?: string;
   vipNum?: number;
   ordinaryNum?: number;
-  /** The special price of the first units of the line (see `activitySpecialPriceNum`). */
+  /** The special price of the first `activitySpecialPriceNum` units; "0": there is none. */
   vipPrice = '0';
   channelPrice?: string;
-  /** The line's unit price after the activity, a price text in yuan. */
+  /** The line's unit price after the activity, shown as its price. */
   avgPrice?: string;
   retail?: string;
   retailNum?: number;
   isVip?: boolean;
-  /** How many units get the special price. */
   activitySpecialPriceNum = 0;
 }
 
@@ -244,6 +282,7 @@ export const [$CarYesCarProductDtoVipProductObjDtoFromJson, $CarYesCarProductDto
     activitySpecialPriceNum: 'int',
   });
 
+/** A cart line that can no longer be ordered; the cart shows it and can only delete the group. */
 export class CarNotCarProductDto extends JsonEntity {
   id?: string;
   userId?: string;
@@ -251,28 +290,23 @@ export class CarNotCarProductDto extends JsonEntity {
   platformCode?: string;
   productDetail?: CarNotCarProductDtoProductDetail;
   stock?: number;
-  /** The activity, stored as received (not a record). */
   activitiesInfo?: unknown;
   priceDto?: CarNotCarProductDtoPriceDto[];
-  /** A text of the line, stored as received. */
   content?: unknown;
   cause?: number;
   vipProductObjDto?: CarNotCarProductDtoVipProductObjDto;
   quantity?: number;
-  /** Price kind, stored as received. */
   priceType?: unknown;
-  /** "Y": a prescription drug (counts for the "需求清单" title like a valid line). */
+  /** "Y": a prescription drug. */
   isPres?: string;
   buy?: boolean;
-  /** "7": a prize line (its image carries "奖品"). */
+  /** "7": a prize line ("奖品" on its image). */
   activityType?: string;
   activityId?: string;
-  /** The prize record of a prize line. */
   lotteryRecordId?: string;
   collocationActivitiesInfo?: CarCollocationActivitiesInfo;
   collocationCode = '';
   collocationName = '';
-  /** The products of an invalid bundle line. */
   subProducts?: CarNotCarProductDto[];
 }
 
@@ -301,33 +335,34 @@ export const [$CarNotCarProductDtoFromJson, $CarNotCarProductDtoToJson] = jsonFi
   subProducts: { type: 'List<CarNotCarProductDto>', lenient: true },
 });
 
+/** The activity of a valid line (only valid lines carry it as a record, despite the name). */
 export class CarNotCarProductDtoActivitiesInfo extends JsonEntity {
+  /**
+   * Absent or "": the line takes part in no activity (no price label, special price or struck-through price).
+   */
   id?: string;
   productId?: string;
   activitiesBuyLimit?: number;
+  /** The price handed to the specification sheet; the market price when absent. */
   activitiesPrice?: string;
-  /** The activity kind: 14 internal purchase (price label "内购价 ", no theme marks, no gift bar, no count-down), 20 flash sale (count-down, see `activityStatus`). */
+  /** 14 internal purchase ("内购价 "), 20 flash sale; any other kind labels the price "到手约 ". */
   activityType?: number;
+  /** A flash sale counts down only while it is 23. */
   activityStatus?: number;
+  /** 1, with `isOrdered` 0 and a quantity of 1: the first-purchase badge. */
   promotionType?: number;
-  /** 0: the user has not yet ordered under this promotion. */
   isOrdered = 1;
-  /** The corner-mark text on the product image (used when `isGlobalAd` is 1). */
   cornerMarkTitle?: string;
-  /** The promotion text on the product image (used when `isGlobalAd` is 1). */
   helpfulPromotion?: string;
-  /** 1: the activity's image decoration applies (corner mark, promotion text, image frame, style). */
+  /** 1: the activity's image decoration applies (corner mark, promotion text, frame, style). */
   isGlobalAd?: number;
-  /** True: the product image gets the activity's frame (used when `isGlobalAd` is 1). */
   isShowImageBox = false;
-  /** From when the end count-down of a non-flash-sale activity is shown, a date-time text. */
   showEndCountdownDateTime?: string;
-  /** From when a start count-down would be shown. */
   showStartCountdownDateTime?: string;
   activitiesStartTime?: string;
-  /** The activity's end, a date-time text (parsed as ISO 8601). */
+  /** The count-downs run to it; none when it is empty. */
   activitiesEndTime?: string;
-  /** The style of the image decoration, a JSON text (used when `isGlobalAd` is 1). */
+  /** The decoration's style, a JSON text. */
   activityBgStyle?: string;
 }
 
@@ -352,10 +387,10 @@ export const [$CarNotCarProductDtoActivitiesInfoFromJson, $CarNotCarProductDtoAc
     activityBgStyle: 'String',
   });
 
+/** A price tier of an invalid line; the price kind stays as received. */
 export class CarNotCarProductDtoPriceDto extends JsonEntity {
   vipPrice?: string;
   quantity?: number;
-  /** The tier's price kind, stored as received. */
   priceType?: unknown;
 }
 
@@ -368,16 +403,14 @@ export const [$CarNotCarProductDtoPriceDtoFromJson, $CarNotCarProductDtoPriceDto
   },
 );
 
+/** The price data of an invalid line; its special price stays as received. */
 export class CarNotCarProductDtoVipProductObjDto extends JsonEntity {
-  /** The price kind, stored as received. */
   priceType?: unknown;
   productCode?: string;
   vipNum?: number;
   ordinaryNum?: number;
-  /** The special price of the first units of the line (see `activitySpecialPriceNum`). */
   vipPrice?: unknown;
   channelPrice?: string;
-  /** The line's unit price after the activity, a price text in yuan. */
   avgPrice?: string;
   retail?: string;
   retailNum?: number;

@@ -1,20 +1,28 @@
 import { JsonEntity, jsonFields } from './json/base/json_field';
 
+/**
+ * A full-gift package offered to a cart line (also the packages of the gift subtotal): a set of gifts
+ * granted once the line reaches its threshold, in yuan for activity type "10", else in pieces.
+ */
 export class CarFullGiftPackageList extends JsonEntity {
+  /** The package chosen for the line; at most one is. */
   isSelected = false;
+  /** Sent back as the chosen `fullGiftPackageId`. */
   id?: string;
-  /** True: the line has reached this package's threshold. */
+  /** Only a package whose threshold is reached can be chosen. */
   isReachedFullGift = false;
+  /** Threshold in yuan, written as a number with its fraction. */
   fullAmount = 0;
+  /** Threshold in pieces. */
   fullCount = 0;
   activityId?: string;
   activityItemId?: string;
   giftSet?: number;
   /** The most gifts the user may pick from the pool. */
   maxGiveNum = 0;
-  /** The gifts the package grants, shown under it with name "*" count joined by "+". */
+  /** The gifts the package grants. */
   fullGiftList?: CarFullGiftListModel[];
-  /** The pool from which the user picks gifts when the activity lets the user choose (its `giftSet` 1). */
+  /** The pool the user picks from when the activity lets the user choose. */
   fullGiftPoolList?: CarFullGiftListModel[];
 }
 
@@ -35,21 +43,21 @@ export const [$CarFullGiftPackageListFromJson, $CarFullGiftPackageListToJson] = 
   },
 );
 
+/** One gift of a package or of a pool; a picked gift is sent back by package, product and number. */
 export class CarFullGiftListModel extends JsonEntity {
   packageId?: string;
   productId?: string;
-  /** The gift's name, shown with its specification after the mark "赠品". */
   productName?: string;
   specification?: string;
-  /** The threshold in yuan of the gift's package. */
+  /** The package's threshold in yuan. */
   fullAmount?: number;
-  /** The threshold in pieces of the gift's package. */
+  /** The package's threshold in pieces. */
   fullCount?: number;
   activityType?: number;
   imageUrl?: string;
   /** How many of this gift are granted. */
   num = 1;
-  /** True: the gift's package threshold is reached, so the gift can be picked. */
+  /** Only a gift whose package threshold is reached can be picked. */
   isReachedFullGift = false;
   /** The user's pick in the pool sheet. */
   isSelected = false;
@@ -69,8 +77,8 @@ export const [$CarFullGiftListModelFromJson, $CarFullGiftListModelToJson] = json
   isSelected: 'bool',
 });
 
+/** The kind of a full-gift activity; registered, but no record nests it. */
 export class CarFullGiftActivitiesInfo extends JsonEntity {
-  /** The kind of the full-gift activity, as text. */
   activityType?: string;
 }
 
@@ -81,28 +89,61 @@ export const [$CarFullGiftActivitiesInfoFromJson, $CarFullGiftActivitiesInfoToJs
   },
 );
 
+/**
+ * A gift that comes with a line of the cart, of the priced order and of placed orders and refunds;
+ * every key is text.
+ */
 export class CarGiftProductsModel extends JsonEntity {
   productId?: string;
-  /** The gift's name ("" shown when absent). */
   productName?: string;
-  /** The gift's count, integer text. */
+  /** The count, integer text; `number` when absent. */
   quantity?: string;
-  /** The gift's count in the order records (integer text). */
+  /** The count as the order records name it; a refund application sends it. */
   number?: string;
   imageUrl?: string;
   url?: string;
   specification?: string;
-  /** The full-gift package the gift belongs to. */
+  /** The full-gift package; a refund application sends it as `fullGiftPackageId`. */
   packageId?: string;
-  /** The gift mark of an order line. */
   isGift?: string;
-  /** The order-line id of the gift in the order records. */
+  /** The gift's order line in the order records; a refund application sends it as `orderDetailId`. */
   id?: string;
   num?: string;
-  /** The package id as some replies name it. */
   fullGiftPackageId?: string;
-  /** The gift product's specification and image, preferred over the keys above. */
+  /** Its specification and image come first. */
   productDetail?: CarGiftProductDetail;
+
+  /** The count shown after "x". */
+  count(): string {
+    return this.quantity ?? this.number ?? '';
+  }
+
+  /** The picture: the product detail's, else `imageUrl`, else `url`. */
+  image(): string {
+    return firstText(this.productDetail?.imageUrl, this.imageUrl, this.url);
+  }
+
+  specificationText(): string {
+    return firstText(this.productDetail?.specification, this.specification);
+  }
+
+  /**
+   * The row of several gifts: name "*" count joined by "+", and the counts added up. A count that is
+   * no whole number adds nothing to the total.
+   */
+  static summaryOf(gifts: readonly CarGiftProductsModel[]): { text: string; count: number } {
+    const text = gifts.map((gift) => `${gift.productName ?? ''}*${gift.count()}`).join('+');
+    const count = gifts.reduce((sum, gift) => sum + wholeCount(gift.count()), 0);
+    return { text, count };
+  }
+}
+
+function firstText(...texts: (string | undefined)[]): string {
+  return texts.find((text) => text !== undefined && text !== '') ?? '';
+}
+
+function wholeCount(text: string): number {
+  return /^\s*\d+\s*$/.test(text) ? Number(text) : 0;
 }
 
 export const [$CarGiftProductsModelFromJson, $CarGiftProductsModelToJson] = jsonFields(CarGiftProductsModel, {
@@ -121,10 +162,9 @@ export const [$CarGiftProductsModelFromJson, $CarGiftProductsModelToJson] = json
   productDetail: 'CarGiftProductDetail',
 });
 
+/** The specification and picture of a gift product. */
 export class CarGiftProductDetail extends JsonEntity {
-  /** The specification text, shown first. */
   specification?: string;
-  /** The image address, shown first. */
   imageUrl?: string;
 }
 
@@ -133,33 +173,37 @@ export const [$CarGiftProductDetailFromJson, $CarGiftProductDetailToJson] = json
   imageUrl: 'String',
 });
 
+/** The bundle activity of a cart line. */
 export class CarCollocationActivitiesInfo extends JsonEntity {
   id?: string;
   name?: string;
+  /** Sent as the `activityId` of each bundle product at settlement. */
   activitiesId?: string;
   activitiesName?: string;
-  /** The activity's start, a date-time text. */
   activitiesStartTime?: string;
-  /** The activity's end, a date-time text. */
   activitiesEndTime?: string;
-  /** The activity's state, as text. */
   activityStatus?: string;
   promotionRemark?: string;
-  /** The bundle's code (the same as the line's `collocationCode`). */
   collocationCode?: string;
   collocationName?: string;
   pharmacistEvaluation?: string;
-  /** The number of bundles, as text. */
   quantity?: string;
-  /** The bundle's total before discount, a price text. */
   totalAmount?: string;
-  /** The bundle's discount, a price text. */
   totalDiscountAmount?: string;
-  /** The bundle's payable total, a price text. */
   totalActualAmount?: string;
   couponType = '';
-  /** The bundle's products, in the order sent. */
   productList?: CollocationActivitiesInfoProductListEntity[];
+
+  /**
+   * The other product of the bundle for a line of this product: the first product's name, or the
+   * second's when the line's own name contains the first (and there is a second).
+   */
+  partnerName(ownName: string | undefined): string {
+    const [first, second] = this.productList ?? [];
+    if (first === undefined) return '';
+    if (second !== undefined && (ownName ?? '').includes(first.productName)) return second.productName;
+    return first.productName;
+  }
 }
 
 export const [$CarCollocationActivitiesInfoFromJson, $CarCollocationActivitiesInfoToJson] = jsonFields(
@@ -185,6 +229,7 @@ export const [$CarCollocationActivitiesInfoFromJson, $CarCollocationActivitiesIn
   },
 );
 
+/** One product of a bundle activity; the cart reads only its name. */
 export class CollocationActivitiesInfoProductListEntity extends JsonEntity {
   activityId = '0';
   collocationCode = '';
@@ -200,39 +245,23 @@ export class CollocationActivitiesInfoProductListEntity extends JsonEntity {
   saleStatus = 0;
   minPrice?: number;
   marketPrice?: number;
-  /** How the bundle discounts this product. */
   discountMethod = 0;
   discountMethodVal?: number;
-  /** The bundle price of the product, stored as received. */
   activityPrice?: unknown;
-  /** The gross margin, stored as received. */
   grossRate?: unknown;
-  /** True: the bundle's main product. */
   isPrimary = false;
-  /** True: pinned to the top. */
   isTop = false;
-  /** The pinning order, stored as received. */
   topOrder?: unknown;
   functionIndications = '';
-  /** The product's quantity in the bundle, stored as received. */
   quantity?: unknown;
-  /** The activity price, stored as received. */
   activitiesPrice?: unknown;
-  /** The product's total before discount, stored as received. */
   totalAmount?: unknown;
-  /** The product's discount, a price text. */
   totalDiscountAmount = '';
-  /** The product's payable total, stored as received. */
   totalActualAmount?: unknown;
-  /** The quantity at which the next step price begins. */
   nextStepNum = 0;
-  /** The next step price, stored as received. */
   nextStepPrice?: unknown;
-  /** The saving at the next step, stored as received. */
   nextStepDiscount?: unknown;
-  /** The step-price hint, stored as received. */
   stepPriceRecommendTag?: unknown;
-  /** The step prices, stored as received. */
   stepPriceList?: unknown;
 }
 

@@ -1,23 +1,24 @@
 import { JsonEntity, jsonFields } from './json/base/json_field';
 
+/**
+ * The product of a valid cart line as the back office holds it. The cart draws the line from it and
+ * takes the purchase limit from it; its name, stock, specification, prescription mark and market
+ * price must be present for the specification sheet.
+ */
 export class CarYesCarProductDtoProductDetail extends JsonEntity {
   id?: string;
   productId?: string;
   platformCode?: string;
-  /** The market price, a price text in yuan. A valid line shows it struck through after its own price when that price (`avgPrice` of the line's price data) is lower and the market price is not "0.00". */
+  /** Struck through beside a lower line price (unless "0.00"); the price of out-of-area and invalid lines. */
   marketPrice?: string;
   tradePrice?: number;
   saleStatus?: number;
   /** The most units one order may hold. */
   buyLimit?: number;
-  /** An order purchase limit, stored as received. */
   orderBuyLimit?: unknown;
   productSort?: number;
-  /** A promotion text, stored as received. */
   commodityPromotion?: unknown;
-  /** The areas where the product may be sold. */
   marketableArea?: string;
-  /** The product's name, shown at the head of the line (at most two lines). */
   productName?: string;
   generalName?: string;
   retailp?: string;
@@ -25,32 +26,24 @@ export class CarYesCarProductDtoProductDetail extends JsonEntity {
   categoryId?: string;
   brandId?: string;
   brandName?: string;
-  /** The specification text, shown after "规格：". */
   specification?: string;
   manufacturer?: string;
-  /** The address of the product's main image, shown on the line ("" when absent). */
   imageUrl?: string;
-  /** List images, stored as received. */
   listImage?: unknown;
-  /** A member price, stored as received. */
   vipPrice?: unknown;
-  /** A member purchase limit, stored as received. */
   vipBuyLimit?: unknown;
   vipOrderBuyList?: number;
-  /** The sort of related specifications, stored as received. */
   relationSort?: unknown;
-  /** Related specifications, stored as received. */
   relationSpec?: unknown;
   isCombination?: number;
   barcode?: string;
   approvalNo?: string;
-  /** The period of validity of the goods. */
   inEffectDay?: string;
-  /** The storage term, stored as received. */
   storageTerm?: unknown;
   isPres?: string;
-  /** The drug class: 1 a prescription drug, 3 an over-the-counter drug. */
+  /** 1 a prescription drug, 3 over the counter. */
   prescriptionType?: number;
+  /** 1: a cross-border product. */
   isOverseas?: number;
   isEphe?: string;
   isRefrig?: string;
@@ -59,7 +52,6 @@ export class CarYesCarProductDtoProductDetail extends JsonEntity {
   instructions?: string;
   logogram?: string;
   categoryShowId?: string;
-  /** The weight, stored as received. */
   weight?: unknown;
   unit?: string;
   formula?: string;
@@ -70,10 +62,9 @@ export class CarYesCarProductDtoProductDetail extends JsonEntity {
   detailImage5?: string;
   stock?: number;
   isVipShow?: number;
-  /** The combination kind, stored as received. */
   combinationType?: unknown;
-  /** A live-sale price, stored as received. */
   livePrice?: unknown;
+  /** 1: a pre-sale product, settled only on its own. */
   isPresale = 0;
 }
 
@@ -136,24 +127,22 @@ export const [$CarYesCarProductDtoProductDetailFromJson, $CarYesCarProductDtoPro
     isPresale: 'int',
   });
 
+/**
+ * The product of an invalid cart line: the valid line's keys without `isOverseas` and `isPresale`,
+ * `prescriptionType` last, and a few kept as received.
+ */
 export class CarNotCarProductDtoProductDetail extends JsonEntity {
   id?: string;
   productId?: string;
   platformCode?: string;
-  /** The market price, a price text in yuan. A valid line shows it struck through after its own price when that price (`avgPrice` of the line's price data) is lower and the market price is not "0.00". */
   marketPrice?: string;
   tradePrice?: number;
   saleStatus?: number;
-  /** The most units one order may hold. */
   buyLimit?: unknown;
-  /** An order purchase limit, stored as received. */
   orderBuyLimit?: unknown;
   productSort?: number;
-  /** A promotion text, stored as received. */
   commodityPromotion?: unknown;
-  /** The areas where the product may be sold. */
   marketableArea?: string;
-  /** The product's name, shown at the head of the line (at most two lines). */
   productName?: string;
   generalName?: string;
   retailp?: string;
@@ -161,28 +150,19 @@ export class CarNotCarProductDtoProductDetail extends JsonEntity {
   categoryId?: string;
   brandId?: string;
   brandName?: string;
-  /** The specification text, shown after "规格：". */
   specification?: string;
   manufacturer?: string;
-  /** The address of the product's main image, shown on the line ("" when absent). */
   imageUrl?: string;
-  /** List images, stored as received. */
   listImage?: unknown;
-  /** A member price, stored as received. */
   vipPrice?: unknown;
-  /** A member purchase limit, stored as received. */
   vipBuyLimit?: unknown;
   vipOrderBuyList?: number;
-  /** The sort of related specifications, stored as received. */
   relationSort?: unknown;
-  /** Related specifications, stored as received. */
   relationSpec?: unknown;
   isCombination?: number;
   barcode?: string;
   approvalNo?: string;
-  /** The period of validity of the goods. */
   inEffectDay?: string;
-  /** The storage term, stored as received. */
   storageTerm?: unknown;
   isPres?: string;
   isEphe?: string;
@@ -192,7 +172,6 @@ export class CarNotCarProductDtoProductDetail extends JsonEntity {
   instructions?: string;
   logogram?: string;
   categoryShowId?: string;
-  /** The weight, stored as received. */
   weight?: unknown;
   unit?: string;
   formula?: string;
@@ -203,11 +182,8 @@ export class CarNotCarProductDtoProductDetail extends JsonEntity {
   detailImage5?: unknown;
   stock?: number;
   isVipShow?: number;
-  /** The combination kind, stored as received. */
   combinationType?: unknown;
-  /** A live-sale price, stored as received. */
   livePrice?: unknown;
-  /** The drug class: 1 a prescription drug, 3 an over-the-counter drug. */
   prescriptionType?: number;
 }
 

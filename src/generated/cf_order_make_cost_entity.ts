@@ -1,5 +1,6 @@
 import { JsonEntity, jsonFields } from './json/base/json_field';
 
+/** The making-cost quote of a prescription order for one making choice. */
 export class CfOrderMakeCostEntity extends JsonEntity {
   /** Order the quote is for. */
   orderId?: string;

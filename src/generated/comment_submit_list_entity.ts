@@ -1,5 +1,6 @@
 import { JsonEntity, jsonFields } from './json/base/json_field';
 
+/** The evaluation form of an order, saved as its JSON text while unfinished and read back from it. */
 export class CommentSubmitListEntity extends JsonEntity {
   /** One item per product being evaluated, in the order of the form. */
   commentCommitList?: CommentSubmitItem[];
@@ -12,6 +13,7 @@ export const [$CommentSubmitListEntityFromJson, $CommentSubmitListEntityToJson] 
   },
 );
 
+/** The evaluation of one product: five ratings, tags, text and photos. */
 export class CommentSubmitItem extends JsonEntity {
   /** The tags offered for the product, each with the user's choice. */
   tagList?: CommentTagListEntity[];
@@ -58,6 +60,7 @@ export const [$CommentSubmitItemFromJson, $CommentSubmitItemToJson] = jsonFields
   orderId: 'String',
 });
 
+/** An evaluation tag offered for the products, with the user's choice. */
 export class CommentTagListEntity extends JsonEntity {
   id?: string;
   name?: string;

@@ -1,9 +1,10 @@
+import { CouponValidityRecord } from './coupon_vocabulary';
 import { JsonEntity, jsonFields } from './json/base/json_field';
 
+/** One page of the user's own coupons ("我的补贴券"). */
 export class CouponAllListEntity extends JsonEntity {
-  /** The coupons of this page, in the order sent. */
   rows?: CouponAllListRows[];
-  /** The number of the user's coupons that match the query over all pages. */
+  /** The user's coupons matching the query over all pages; the list loads more while it holds fewer. */
   count = 0;
 }
 
@@ -12,41 +13,41 @@ export const [$CouponAllListEntityFromJson, $CouponAllListEntityToJson] = jsonFi
   count: 'int',
 });
 
-export class CouponAllListRows extends JsonEntity {
+/** One coupon the user holds (a received copy). */
+export class CouponAllListRows extends CouponValidityRecord {
   couponSelect = false;
-  /** Id of the user's coupon (one received copy). */
+  /** The user's copy; the card's count-down is keyed by it. */
   id = '0';
-  /** The coupon's number, taken as sent. */
+  /** The coupon's number, kept as sent (a number stays a number). */
   no?: unknown;
   name = '';
   couponName = '';
   userId = '0';
-  /** Id of the coupon definition. */
+  /** The coupon definition; a product coupon with several products opens its product page by it. */
   couponId = '0';
-  /** When the user received it. */
   receiveTime = '';
-  validStartTime = '';
-  validEndTime = '';
+  override validStartTime = '';
+  override validEndTime = '';
   isShow = false;
-  /** State code of the user's coupon. */
   status = 0;
+  /** 0 store-wide, 1 product, 2 shipping, 3 single-product. */
   couponCategory = 0;
   couponType = 0;
   lessAmount?: number;
   fullAmount?: number;
   discount?: number;
   platformTypeList?: string[];
+  /** 0: the threshold line is shown. */
   useLimitType = 0;
+  /** 1: for new users only. */
   userType = 0;
-  validPeriodType = 0;
-  validAfterDays = 0;
-  validDays = 0;
-  /** Products of a product coupon: the card shows the first product's image large and the second and third as thumbnails. */
+  override validPeriodType = 0;
+  override validAfterDays = 0;
+  override validDays = 0;
   productList?: CouponProductList[];
-  /** Product of a single-product coupon. */
+  /** Product of a single-product coupon, with its image and unit. */
   productId?: string;
   imageUrl?: string;
-  /** That product's unit for the threshold. */
   unit?: string;
 }
 
@@ -80,10 +81,9 @@ export const [$CouponAllListRowsFromJson, $CouponAllListRowsToJson] = jsonFields
   unit: 'String',
 });
 
+/** A product of a product coupon. */
 export class CouponProductList extends JsonEntity {
-  /** Image address of the product. */
   image?: string;
-  /** Id of the product (opens its detail page). */
   productId?: string;
 }
 

@@ -1,5 +1,6 @@
 import { JsonEntity, jsonFields } from './json/base/json_field';
 
+/** The member system's prepaid recharge entries assigned to one prescription order. */
 export class CrmChangeListEntity extends JsonEntity {
   /** Order the entries belong to. */
   orderId?: string;
@@ -11,6 +12,7 @@ export const [$CrmChangeListEntityFromJson, $CrmChangeListEntityToJson] = jsonFi
   crmRechargeList: 'List<CrmChangeListCrmRechargeList>',
 });
 
+/** One recharge entry; its code goes with the payment. */
 export class CrmChangeListCrmRechargeList extends JsonEntity {
   rechargeCode?: string;
   /** Amount the entry contributes to the order. */

@@ -1,5 +1,6 @@
 import { JsonEntity, jsonFields } from './json/base/json_field';
 
+/** The exchange-purchase offer ("超值换购") for the goods being settled: one page of products. */
 export class ExchangeAvaliableItemEntity extends JsonEntity {
   page?: ExchangeAvaliableItemPage;
   /** The offered products of this page, in the order sent. */
@@ -8,8 +9,13 @@ export class ExchangeAvaliableItemEntity extends JsonEntity {
   maxSelected?: number;
   /** Number of exchange products already added, as the back end counts them. */
   addedCount = 0;
-  /** Number of exchange products chosen. */
+  /** Number of exchange products chosen; the sheet recounts it after each change. */
   currentSelected = 0;
+
+  /** Whether a list holding `shown` products may load a further page (none without paging). */
+  offersMore(shown: number): boolean {
+    return shown < (this.page?.totalCount ?? 0);
+  }
 }
 
 export const [$ExchangeAvaliableItemEntityFromJson, $ExchangeAvaliableItemEntityToJson] = jsonFields(
@@ -23,6 +29,7 @@ export const [$ExchangeAvaliableItemEntityFromJson, $ExchangeAvaliableItemEntity
   },
 );
 
+/** Paging of the exchange offer. */
 export class ExchangeAvaliableItemPage extends JsonEntity {
   pageIndex?: number;
   pageSize?: number;
@@ -41,6 +48,10 @@ export const [$ExchangeAvaliableItemPageFromJson, $ExchangeAvaliableItemPageToJs
   },
 );
 
+/**
+ * One product offered in exchange. Its writer's object is read as an order-pricing line when the
+ * product is added, so the keys the two share carry over by name.
+ */
 export class ExchangeAvaliableItemExchangeProducts extends JsonEntity {
   /** Tags drawn on the cell. */
   tagList?: string[];

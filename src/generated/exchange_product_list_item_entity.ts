@@ -1,5 +1,6 @@
 import { JsonEntity, jsonFields } from './json/base/json_field';
 
+/** An exchange-purchase product inside a cart line, a placed order's line or a refund line. */
 export class ExchangeProductListItemEntity extends JsonEntity {
   prescriptionType?: number;
   /** Id of the order detail line of this product (in placed orders). */

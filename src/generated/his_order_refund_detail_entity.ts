@@ -1,6 +1,7 @@
 import { JsonEntity, jsonFields } from './json/base/json_field';
 import type { ZXRefundDetailRefundOrderAuditList } from './z_x_refund_detail_entity';
 
+/** The refund of an offline appointment order ("/mall/hisOrder/hisOrderRefundDetail"). */
 export class HisOrderRefundDetailEntity extends JsonEntity {
   orderId?: string;
   /** Number of the refund, shown beside the label "退款单号". */
@@ -37,6 +38,7 @@ export const [$HisOrderRefundDetailEntityFromJson, $HisOrderRefundDetailEntityTo
   },
 );
 
+/** One refunded item of an appointment. */
 export class HisOrderRefundDetailRefundDetailList extends JsonEntity {
   name?: string;
   imgUrl?: string;
@@ -46,6 +48,7 @@ export class HisOrderRefundDetailRefundDetailList extends JsonEntity {
   price?: number;
   /** The count, shown after "x". */
   number?: number;
+  /** An amount: read with its decimals. */
   totalAmount?: number;
 }
 
@@ -56,5 +59,5 @@ export const [$HisOrderRefundDetailRefundDetailListFromJson, $HisOrderRefundDeta
     departmentName: 'dynamic',
     price: 'double',
     number: 'int',
-    totalAmount: 'int',
+    totalAmount: 'double',
   });

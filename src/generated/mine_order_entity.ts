@@ -1,5 +1,6 @@
 import { JsonEntity, jsonFields } from './json/base/json_field';
 
+/** The order ticker of the user centre. */
 export class MineOrderEntity extends JsonEntity {
   /** The orders of the ticker, in the order sent. */
   rows?: MineOrderRows[];
@@ -11,6 +12,7 @@ export const [$MineOrderEntityFromJson, $MineOrderEntityToJson] = jsonFields(Min
   count: 'int',
 });
 
+/** One order of the ticker. */
 export class MineOrderRows extends JsonEntity {
   orderId?: string;
   /** 2: goods being prepared ("商品准备中"). */

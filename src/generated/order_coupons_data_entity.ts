@@ -1,16 +1,16 @@
+import { CouponValidityRecord } from './coupon_vocabulary';
 import { JsonEntity, jsonFields } from './json/base/json_field';
 
+/** The user's coupons judged against the order being confirmed, and its usable shipping coupons. */
 export class OrderCouponsDataEntity extends JsonEntity {
-  /** Number of the user's coupons usable for this order. */
   validCouponCount = 0;
-  /** Number of the user's coupons not usable for it. */
   invalidCouponCount = 0;
-  /** Number of usable shipping coupons. */
   shipCouponCount = 0;
-  /** The usable coupons (tab "可用补贴券", empty text "暂无可用补贴券"), in the order sent. */
+  /** Usable for this order ("可用补贴券"); the checkout preselects the first. */
   validUserCouponList?: OrderCouponsDataInvalidUserCouponList[];
-  /** The coupons that cannot be used for this order (tab "不可用补贴券", empty text "暂无不可用补贴券"): drawn greyed with their validity window and no choice mark. */
+  /** Not usable for this order ("不可用补贴券"); the reply gives no reason. */
   invalidUserCouponList?: OrderCouponsDataInvalidUserCouponList[];
+  /** Usable shipping coupons; with postage to pay the checkout preselects the first. */
   validShipCouponList?: OrderCouponsDataValidShipCouponList[];
 }
 
@@ -26,15 +26,16 @@ export const [$OrderCouponsDataEntityFromJson, $OrderCouponsDataEntityToJson] = 
   },
 );
 
-export class OrderCouponsDataInvalidUserCouponList extends JsonEntity {
-  /** The checkout coupon sheet's choice flag: when the sheet opens every flag is cleared and the coupon chosen at the checkout is flagged. */
+/** One of the user's coupons, usable or not for the order (both lists hold this record). */
+export class OrderCouponsDataInvalidUserCouponList extends CouponValidityRecord {
+  /** The coupon sheet's choice; at most one is flagged. */
   couponsIsSelected = false;
-  /** Id of the user's coupon. */
+  /** The user's coupon; the card's count-down is keyed by it. */
   id = '0';
-  /** Id of the coupon definition. */
   couponId = '0';
-  /** Id of the user's copy. */
+  /** The user's copy, sent as the order's `couponId` (0: none). */
   userCouponId = '0';
+  /** Sent as the order's `couponNo`. */
   no = '';
   name = '';
   seq = '';
@@ -45,20 +46,19 @@ export class OrderCouponsDataInvalidUserCouponList extends JsonEntity {
   discount?: number;
   useLimitType = 0;
   userType = 0;
-  /** Start of the receive window. */
   receiveStartTime = '';
-  /** End of the receive window. */
   receiveEndTime = '';
-  validPeriodType = 0;
-  validAfterDays = 0;
-  validDays = 0;
-  validStartTime = '';
-  validEndTime = '';
+  override validPeriodType = 0;
+  override validAfterDays = 0;
+  override validDays = 0;
+  override validStartTime = '';
+  override validEndTime = '';
+  /** 1: received. */
   receiveStatus = 0;
   receiveTime = '';
-  /** The amount this coupon takes off this order, worked out by the back end: the chosen coupon's amount is deducted from the order's goods total (`realRetailAll` of) and shown, with two decimals, as the subsidy ("累计补贴金额：", "￥"). */
+  /** What this coupon takes off this order, as the back end worked it out. */
   discountAmount?: number;
-  /** Product of a single-product coupon. */
+  /** Product of a single-product coupon, sent as the order's `couponProductId`. */
   productId = '';
   imageUrl = '';
   unit = '';
@@ -95,35 +95,32 @@ export const [$OrderCouponsDataInvalidUserCouponListFromJson, $OrderCouponsDataI
     unit: 'String',
   });
 
-export class OrderCouponsDataValidShipCouponList extends JsonEntity {
-  /** The postage-coupon page's choice flag: cleared for all when the page opens, set on the coupon chosen at the checkout. */
+/** A usable shipping coupon of the order; its copy id is a text here. */
+export class OrderCouponsDataValidShipCouponList extends CouponValidityRecord {
+  /** The postage-coupon page's choice; at most one is flagged. */
   couponsIsSelected = false;
-  /** Id of the user's coupon. */
   id = '0';
-  /** Id of the coupon definition. */
   couponId = '0';
-  /** Id of the user's copy, as text. */
+  /** The user's copy, sent as the order's `postageCouponId` (empty or "0": none). */
   userCouponId = '';
+  /** Sent as the order's `postageCouponNo`. */
   no = '';
   name = '';
-  /** Kind (2 for shipping coupons). */
   couponCategory = 0;
   couponType = 0;
-  /** The postage it takes off: the chosen coupon's amount (two decimals, empty counts as 0) is taken from the order's postage. */
+  /** The postage it takes off. */
   lessAmount?: number;
   fullAmount?: number;
   discount?: number;
   useLimitType = 0;
   userType = 0;
-  /** Start of the receive window. */
   receiveStartTime = '';
-  /** End of the receive window. */
   receiveEndTime = '';
-  validPeriodType = 0;
-  validAfterDays = 0;
-  validDays = 0;
-  validStartTime = '';
-  validEndTime = '';
+  override validPeriodType = 0;
+  override validAfterDays = 0;
+  override validDays = 0;
+  override validStartTime = '';
+  override validEndTime = '';
   receiveStatus = 0;
 }
 

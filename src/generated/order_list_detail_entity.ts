@@ -1,7 +1,9 @@
+import { OtherUtils } from '../utils/other_utils';
 import type { CarGiftProductsModel } from './car_gift_entity';
 import type { ExchangeProductListItemEntity } from './exchange_product_list_item_entity';
 import { JsonEntity, jsonFields } from './json/base/json_field';
 
+/** The order detail reply as the registry reads it: the order under "orderDto". */
 export class OrderListDetailEntity extends JsonEntity {
   orderDto?: OrderListDetailOrderDto;
 }
@@ -13,10 +15,14 @@ export const [$OrderListDetailEntityFromJson, $OrderListDetailEntityToJson] = js
   },
 );
 
+/**
+ * One mall order in full ("/newMall/order/getOrder"). The consignee's name, phone and street arrive
+ * enciphered; `consignee` gives them deciphered.
+ */
 export class OrderListDetailOrderDto extends JsonEntity {
   /** Points deduction of the order, shown as "积分抵扣". */
   totalDeductionAmount?: number;
-  /** Kind of order (see the table of order types below). */
+  /** "4" paid in parts, "5" pre-sale, "6" health package, "9" cross-border, "21" points; "1" and "3" too. */
   orderType?: string;
   /** The pharmacist who reviewed the order, shown as "审核药师". */
   pharmacist?: OrderListDetailPharmacist;
@@ -37,7 +43,10 @@ export class OrderListDetailOrderDto extends JsonEntity {
   /** Creation time, decimal epoch milliseconds as text. */
   orderDate?: string;
   productName?: string;
-  /** State of the order (see the table of order states below). */
+  /**
+   * 1 unpaid, 0 and 2 to ship, 3 to receive, 5 finished, 6 to 8 cancelled, 10 refused; 13 cancelled in kind
+   * "4".
+   */
   orderStatus?: number;
   isSendSK?: number;
   serviceType?: unknown;
@@ -119,7 +128,7 @@ export class OrderListDetailOrderDto extends JsonEntity {
   assessmentUlr?: unknown;
   directSales?: number;
   deposit?: number;
-  /** Health-management package order: 1 offers paying the amount still due ("立即支付") while userConfirmed is not 1. */
+  /** Health package: 1 offers paying what is still due while `userConfirmed` is not 1. */
   isSwitch?: number;
   paymentStatus?: number;
   paymentType?: number;
@@ -136,7 +145,7 @@ export class OrderListDetailOrderDto extends JsonEntity {
   refundStatusDescNewDetail?: string;
   refundStatusTitle?: string;
   refundStatusContent?: string;
-  /** Evaluation state: "1" not yet evaluated ("评价" offered), "2" evaluated ("追加评价" offered while isCanZp), "3" fully evaluated. */
+  /** "1" to evaluate, "2" evaluated (an additional one while `isCanZp`), "3" fully evaluated. */
   commentState?: string;
   /** Whether an additional evaluation is allowed. */
   isCanZp = true;
@@ -173,6 +182,19 @@ export class OrderListDetailOrderDto extends JsonEntity {
   userConfirmed?: number;
   /** 1 when the amount includes a service fee ("(含服务费)"). */
   containService = 0;
+
+  /**
+   * The consignee as the detail page shows it: name, phone and street deciphered ("" when one does not
+   * decipher).
+   */
+  consignee(): { name: string; phone: string; area: string; detail: string } {
+    return {
+      name: OtherUtils.decrypt(this.consigneeName),
+      phone: OtherUtils.decrypt(this.consigneePhone),
+      area: this.consigneeArea ?? '',
+      detail: OtherUtils.decrypt(this.consigneeDetail),
+    };
+  }
 }
 
 export const [$OrderListDetailOrderDtoFromJson, $OrderListDetailOrderDtoToJson] = jsonFields(
@@ -307,6 +329,7 @@ export const [$OrderListDetailOrderDtoFromJson, $OrderListDetailOrderDtoToJson] 
   },
 );
 
+/** One logistics message of an order. */
 export class OrderListShippingData extends JsonEntity {
   /** Text of one logistics message. */
   context = '';
@@ -319,6 +342,7 @@ export const [$OrderListShippingDataFromJson, $OrderListShippingDataToJson] = js
   },
 );
 
+/** One prescription image of an order. */
 export class OrderListDetailRecipeListDto extends JsonEntity {
   prescriptionImgUrl?: string;
 }
@@ -330,6 +354,7 @@ export const [$OrderListDetailRecipeListDtoFromJson, $OrderListDetailRecipeListD
   },
 );
 
+/** A health service of a direct-sale service line. */
 export class OrderServiceDetail extends JsonEntity {
   serviceId?: string;
   /** Name of the service, shown on the line. */
@@ -356,6 +381,7 @@ export const [$OrderServiceDetailFromJson, $OrderServiceDetailToJson] = jsonFiel
   paidAmount: 'double',
 });
 
+/** One payment of an order (an order can be paid in several). */
 export class OrderListDetailPayRecordListDto extends JsonEntity {
   createBy?: string;
   createTime?: string;
@@ -377,6 +403,7 @@ export const [$OrderListDetailPayRecordListDtoFromJson, $OrderListDetailPayRecor
   },
 );
 
+/** One refund of an order. */
 export class OrderListDetailRefundOrderListDto extends JsonEntity {
   /** Amount of this refund, decimal text, shown with "￥" and two decimals. */
   refundPrice?: string;
@@ -390,6 +417,7 @@ export const [$OrderListDetailRefundOrderListDtoFromJson, $OrderListDetailRefund
     refundCompleteTime: 'String',
   });
 
+/** The pharmacist who reviewed the order ("审核药师"). */
 export class OrderListDetailPharmacist extends JsonEntity {
   /** Pharmacist's name, shown on the "审核药师" line. */
   name = '';
@@ -405,6 +433,10 @@ export const [$OrderListDetailPharmacistFromJson, $OrderListDetailPharmacistToJs
   },
 );
 
+/**
+ * One product line of a placed order, to any depth: a bundle's products (`subProducts`) and a health
+ * package's items (`healthProductList`) are lines again.
+ */
 export class OrderListDetailOrderDtoProductList extends JsonEntity {
   isSelected = false;
   /** Identifier of the order line. */
@@ -499,7 +531,7 @@ export class OrderListDetailOrderDtoProductList extends JsonEntity {
   /** 7 marks a prize line (badge "奖品"). */
   activityType?: number;
   activityId?: string;
-  /** Group of a health-management package line: 1 schedule items, 3 service items, any other value reagent items. */
+  /** A health package's group: 1 schedule items, 3 service items, any other reagent items. */
   healthProductType?: number;
   /** The items of that group, each a product line itself. */
   healthProductList?: OrderListDetailOrderDtoProductList[];
@@ -597,6 +629,7 @@ export const [$OrderListDetailOrderDtoProductListFromJson, $OrderListDetailOrder
     productCostAmount: 'String',
   });
 
+/** The shop that sells the order; carried only. */
 export class OrderListDetailOrderDtoShopInfo extends JsonEntity {
   shopId?: string;
   name?: string;

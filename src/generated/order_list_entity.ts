@@ -2,9 +2,12 @@ import type { CarGiftProductsModel } from './car_gift_entity';
 import type { ExchangeProductListItemEntity } from './exchange_product_list_item_entity';
 import { JsonEntity, jsonFields } from './json/base/json_field';
 
+/**
+ * One page of the user's order list and order search ("/newMall/order/getOrderList"). One unreadable
+ * order, or one bad line in it, is dropped (and logged) rather than costing the whole page.
+ */
 export class OrderListEntity extends JsonEntity {
   count?: number;
-  /** The orders of the page, in the order sent. */
   rows?: OrderListOrderDtos[];
 }
 
@@ -13,10 +16,15 @@ export const [$OrderListEntityFromJson, $OrderListEntityToJson] = jsonFields(Ord
   rows: { type: 'List<OrderListOrderDtos>', emptyIfMissing: true, lenient: true },
 });
 
+/**
+ * One order of the list: goods, service, health-adviser, pre-sale, health-package, prescription and
+ * points orders, consultations and offline appointments alike, told apart by `hisOrderType`,
+ * `inquiryType`, `orderType` and `orderStatus`.
+ */
 export class OrderListOrderDtos extends JsonEntity {
   /** Client-side mark: the prescription order is selected for a combined payment. */
   cfSelect = false;
-  /** Number of doses of a herbal prescription ("共", the value, "剂" on the prescription card for `recipeType` 3 and 4). */
+  /** Doses of a herbal prescription ("共", the value, "剂"). */
   totalDose?: string;
   orderAmount?: number;
   payAmount?: string;
@@ -61,7 +69,7 @@ export class OrderListOrderDtos extends JsonEntity {
   deptName?: string;
   clinicName?: string;
   patientId?: string;
-  /** Prescription kind: 1, 2, 3, 4 select the icons "message/西药", "message/中成药", "message/草药饮片", "message/草药颗粒" (any other value "ic_default_100"). */
+  /** 1 Western drugs, 2 Chinese patent drugs, 3 herbal slices, 4 herbal granules (3 and 4 show the doses). */
   recipeType?: number;
   /** Prescription identifier, passed with `orderId` to the prescription order detail ("" when absent). */
   recipeId?: string;
@@ -90,12 +98,15 @@ export class OrderListOrderDtos extends JsonEntity {
   shipContext?: string;
   /** Time the order entered its current status, "yyyy-MM-dd HH:mm:ss". */
   orderStatusTime?: string;
-  /** Order kind, see the table of kinds below. */
+  /**
+   * Kind, compared as text: "1", "5" (pre-sale), "9" goods; "3" service; "4" health adviser; "6" health
+   * package; "8" prescription; "21" points.
+   */
   orderType?: string;
   /** 1 = the total includes a service fee ("(含服务费)"). */
   containService?: number;
   orderId?: string;
-  /** Status code, see the table of statuses below. */
+  /** Status code; its meaning depends on the kind of order. */
   orderStatus?: number;
   /** 1 "图文问诊" (text and picture consultation), 2 "视频问诊" (video consultation). */
   inquiryType?: number;
@@ -123,7 +134,7 @@ export class OrderListOrderDtos extends JsonEntity {
   /** Number of items ("共", the value, "件商品"). */
   quantity = 1;
   orderCode?: unknown;
-  /** The number 1 = the row stands for a refund. */
+  /** The number 1 (not the text): the row stands for a refund. */
   refundType?: unknown;
   status?: unknown;
   deliveryStatus?: unknown;
@@ -135,19 +146,19 @@ export class OrderListOrderDtos extends JsonEntity {
   deposit = 0;
   /** 1 = a health-package order can be paid now (with `userConfirmed` not 1). */
   isSwitch?: number;
-  /** Stage amount of health-adviser and health-package orders, parsed and shown as "%.2f" ("0.00" when absent). */
+  /** Stage amount of health-adviser and health-package orders ("0.00" when absent). */
   payAmt?: string;
   /** Group of a group-buy order, passed when the user shares the group ("" when absent). */
   groupNumber?: string;
   createdAt?: string;
   productName?: string;
-  /** Refund state code, see the table of refund states below. */
+  /** Refund state, compared as text: "1", "4", "5" in progress; "2", "6", "7", "8" closed. */
   refundStatus?: string;
   /** Refund state line shown above the card buttons (not for refund records). */
   refundStatusDesc?: string;
   /** Refund detail shown with `refundStatus` in the refund description line. */
   refundStatusContent?: string;
-  /** Evaluation state: "1" not yet evaluated ("待评价", button "评价"), "2" evaluated ("已评价", button "追加评价" while `isCanZp` is true), "3" evaluation closed. */
+  /** "1" to evaluate, "2" evaluated (an additional one while `isCanZp`), "3" closed; absent: none. */
   commentState?: string;
   /** An additional evaluation is still allowed. */
   isCanZp = true;
@@ -169,7 +180,7 @@ export class OrderListOrderDtos extends JsonEntity {
   assessmentId?: string;
   /** 1 = the user has confirmed the health-package order. */
   userConfirmed?: number;
-  /** "1" = a directly sold service that a health adviser confirms: while `orderStatus` is 1, 2 or 3 the total line is preceded by "请耐心等待健康顾问与您联系后进行订单确认", and unless the health-service configuration's `showOrderPrice` flag (loaded by `UserInfoProvider.getPayStatus`) is true the total line shows only the item count. */
+  /** "1": a directly sold service that a health adviser confirms. */
   ihDirectSellService?: string;
   /** "2" = the total line shows only the item count. */
   directSellServiceType?: string;
@@ -288,6 +299,7 @@ export const [$OrderListOrderDtosFromJson, $OrderListOrderDtosToJson] = jsonFiel
   groupInviteNumber: 'int',
 });
 
+/** A product picture of an order with its prescription marks; no page reads it. */
 export class OrderListOrderDtosListImagesPres extends JsonEntity {
   image?: string;
   /** Prescription mark of the pictured product. */
@@ -303,14 +315,35 @@ export const [$OrderListOrderDtosListImagesPresFromJson, $OrderListOrderDtosList
     prescriptionType: 'int',
   });
 
+/** The fields of an order by which a refund view is filled. */
+export interface RefundableOrderLike {
+  orderId?: string;
+  isHasGift: boolean;
+  couponPrice?: number;
+  productList?: { productId?: string; subProducts?: { productId?: string }[] }[];
+}
+
+/** What the refund entry needs of an order to choose its retention dialog; filled in code, never received. */
 export class OrderRefundShowStopView extends JsonEntity {
   orderId?: string;
-  /** The order holds gifts: a gift retention dialog comes first. */
+  /** The order holds gifts: the gift retention dialog comes first. */
   isHasGift = false;
-  /** Coupon amount: above 0, a coupon retention dialog comes first. */
+  /** Above 0: the coupon retention dialog comes first. */
   couponPrice?: number;
-  /** Product identifiers of the order's lines. */
+  /** The products of the order's lines; a bundle line gives its items instead of itself. */
   productIds: string[] = [];
+
+  /** The view of a list row or of an order detail. */
+  static fromOrder(order: RefundableOrderLike): OrderRefundShowStopView {
+    const view = new OrderRefundShowStopView();
+    view.orderId = order.orderId;
+    view.couponPrice = order.couponPrice;
+    view.isHasGift = order.isHasGift;
+    view.productIds = (order.productList ?? [])
+      .flatMap((line) => ((line.subProducts?.length ?? 0) > 0 ? (line.subProducts ?? []) : [line]))
+      .flatMap((line) => (line.productId === undefined ? [] : [line.productId]));
+    return view;
+  }
 }
 
 export const [$OrderRefundShowStopViewFromJson, $OrderRefundShowStopViewToJson] = jsonFields(
@@ -323,6 +356,7 @@ export const [$OrderRefundShowStopViewFromJson, $OrderRefundShowStopViewToJson] 
   },
 );
 
+/** One product line of a listed order; a line with `subProducts` stands for a bundle. */
 export class OrderListOrderDtosProductList extends JsonEntity {
   id?: string;
   /** Overwritten with the order's `orderType` by the order card before the line is drawn. */

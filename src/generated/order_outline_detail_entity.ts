@@ -1,5 +1,9 @@
 import { JsonEntity, jsonFields } from './json/base/json_field';
 
+/**
+ * An offline appointment order in full: a clinic appointment with a doctor or a service booked at a
+ * store. One flat record covers every kind of order; most keys are held exactly as received.
+ */
 export class OrderOutlineDetailEntity extends JsonEntity {
   orderId?: string;
   orderSource?: unknown;

@@ -1,5 +1,7 @@
+import { OtherUtils } from '../utils/other_utils';
 import { JsonEntity, jsonFields } from './json/base/json_field';
 
+/** The logistics reply as the registry reads it: the order under "orderDto". */
 export class OrderPressDetailEntity extends JsonEntity {
   orderDto?: OrderPressDetailOrderDto;
 }
@@ -11,6 +13,36 @@ export const [$OrderPressDetailEntityFromJson, $OrderPressDetailEntityToJson] = 
   },
 );
 
+/** A party of a parcel as the logistics page shows it. */
+export interface ParcelParty {
+  name: string;
+  /** Deciphered and masked. */
+  phone: string;
+  /** The region's parts joined without separator, then the street. */
+  address: string;
+}
+
+function regionParts(area: string | undefined, separator: string): string[] {
+  return (area ?? '').split(separator).filter((part) => part !== '');
+}
+
+function party(
+  name: string | undefined,
+  phone: string | undefined,
+  region: string[],
+  street: string | undefined,
+): ParcelParty {
+  return {
+    name: OtherUtils.decrypt(name),
+    phone: OtherUtils.hidePhone(OtherUtils.decrypt(phone)),
+    address: region.join('') + OtherUtils.decrypt(street),
+  };
+}
+
+/**
+ * An order with its parcel's tracking ("/newMall/order/getShipOrder"). The receiver's and sender's
+ * name, phone and street stay enciphered in the record; `receiver` and `sender` decipher them.
+ */
 export class OrderPressDetailOrderDto extends JsonEntity {
   orderId?: string;
   /** Order number of the member system. */
@@ -34,15 +66,15 @@ export class OrderPressDetailOrderDto extends JsonEntity {
   cancelPrescription?: number;
   userId?: string;
   userName?: string;
-  /** Receiver's name, enciphered by the back office. */
+  /** Enciphered, as are the phones and streets of both parties. */
   consigneeName?: string;
   consigneePhone?: string;
-  /** Receiver's region, its parts separated by single blanks. */
+  /** The receiver's region, its parts separated by blanks. */
   consigneeArea?: string;
   consigneeDetail?: string;
   consignorName?: string;
   consignorPhone?: string;
-  /** Sender's region, its parts separated by commas. */
+  /** The sender's region, its parts separated by commas. */
   consignorArea?: string;
   consignorDetail?: string;
   consigneeMailcode?: unknown;
@@ -111,6 +143,37 @@ export class OrderPressDetailOrderDto extends JsonEntity {
   clueId?: unknown;
   isEnable?: unknown;
   kuaidi100Code?: unknown;
+
+  /** The order number shown: the member system's for a health-package order (kind 6). */
+  shownOrderNumber(): string {
+    return (this.orderType === 6 ? this.crmOrderId : this.orderId) ?? '';
+  }
+
+  receiver(): ParcelParty {
+    return party(
+      this.consigneeName,
+      this.consigneePhone,
+      regionParts(this.consigneeArea, ' '),
+      this.consigneeDetail,
+    );
+  }
+
+  sender(): ParcelParty {
+    return party(
+      this.consignorName,
+      this.consignorPhone,
+      regionParts(this.consignorArea, ','),
+      this.consignorDetail,
+    );
+  }
+
+  /** The route line's cities: the second part of each region, where the region has one. */
+  routeCities(): { from?: string; to?: string } {
+    return {
+      from: regionParts(this.consignorArea, ',')[1],
+      to: regionParts(this.consigneeArea, ' ')[1],
+    };
+  }
 }
 
 export const [$OrderPressDetailOrderDtoFromJson, $OrderPressDetailOrderDtoToJson] = jsonFields(
@@ -213,6 +276,7 @@ export const [$OrderPressDetailOrderDtoFromJson, $OrderPressDetailOrderDtoToJson
   },
 );
 
+/** One product line of the tracked order; carried only. */
 export class OrderPressDetailOrderDtoProductList extends JsonEntity {
   id?: string;
   orderId?: string;
@@ -328,6 +392,7 @@ export const [$OrderPressDetailOrderDtoProductListFromJson, $OrderPressDetailOrd
     commentState: 'int',
   });
 
+/** One tracking event of the parcel. */
 export class OrderPressDetailOrderDtoShippingData extends JsonEntity {
   id?: unknown;
   shipOrderNumber?: unknown;
@@ -355,6 +420,7 @@ export const [$OrderPressDetailOrderDtoShippingDataFromJson, $OrderPressDetailOr
     areaName: 'dynamic',
   });
 
+/** The store that serves the order; carried only. */
 export class OrderPressDetailOrderDtoShopInfo extends JsonEntity {
   shopId?: string;
   name?: string;

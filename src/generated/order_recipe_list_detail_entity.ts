@@ -1,5 +1,6 @@
 import { JsonEntity, jsonFields } from './json/base/json_field';
 
+/** One page of prescription orders; reached through the registry only. */
 export class OrderRecipeListDetailEntity extends JsonEntity {
   rows?: OrderRecipeListDetailRows[];
   count?: number;
@@ -13,6 +14,7 @@ export const [$OrderRecipeListDetailEntityFromJson, $OrderRecipeListDetailEntity
   },
 );
 
+/** A prescription order: the purchase of the drugs of a prescription issued in a consultation. */
 export class OrderRecipeListDetailRows extends JsonEntity {
   /** Platform discount of the order. */
   yhAmount?: number;
@@ -23,7 +25,7 @@ export class OrderRecipeListDetailRows extends JsonEntity {
   orderType?: number;
   /** Goods total of the prescription. */
   orderAmount?: number;
-  /** Order state, see the state table. */
+  /** 1 unpaid, 2 to ship, 3 to receive, 5 finished, 6 to 8 cancelled, 10 refused. */
   orderStatus?: number;
   /** State text shown on the prescription list card for states other than 1. */
   orderStatusDesc?: string;
@@ -133,6 +135,7 @@ export const [$OrderRecipeListDetailRowsFromJson, $OrderRecipeListDetailRowsToJs
   },
 );
 
+/** One drug line of a prescription order. */
 export class OrderRecipeListDetailRowsRecipeProductList extends JsonEntity {
   productId?: string;
   productName?: string;

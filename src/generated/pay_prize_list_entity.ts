@@ -1,5 +1,6 @@
 import { JsonEntity, jsonFields } from './json/base/json_field';
 
+/** The prize-wheel activity of the pay-result page ("下单抽抽乐"). */
 export class PayPrizeListEntity extends JsonEntity {
   activityId?: string;
   platformCode?: string;
@@ -27,7 +28,7 @@ export class PayPrizeListEntity extends JsonEntity {
   userHitLimit?: string;
   backgroundImageUrl?: string;
   backgroundColor?: string;
-  /** Draws the user has left. */
+  /** Draws the user has left; with none, draws may cost `consumePoints`. */
   remainingNumber?: number;
   createBy?: string;
   createTime?: string;
@@ -39,6 +40,11 @@ export class PayPrizeListEntity extends JsonEntity {
   /** Points one draw costs when no free draw is left. */
   consumePoints?: number;
   remainingPoints?: number;
+
+  /** The wheel is laid out only around exactly eight prizes. */
+  hasWheel(): boolean {
+    return this.lotteryPrizeList?.length === 8;
+  }
 }
 
 export const [$PayPrizeListEntityFromJson, $PayPrizeListEntityToJson] = jsonFields(PayPrizeListEntity, {
@@ -75,6 +81,7 @@ export const [$PayPrizeListEntityFromJson, $PayPrizeListEntityToJson] = jsonFiel
   remainingPoints: 'int',
 });
 
+/** One prize of the wheel; the draw answers with the won prize in this record. */
 export class PayPrizeListLotteryPrizeList extends JsonEntity {
   /** A flag of the client's own: true only on the centre start cell that the page adds to the wheel. */
   yyStart = false;
@@ -158,6 +165,7 @@ export const [$PayPrizeListLotteryPrizeListFromJson, $PayPrizeListLotteryPrizeLi
   },
 );
 
+/** One product of a product-coupon prize. */
 export class PayPrizeProductInfo extends JsonEntity {
   /** The product's id, opened in the product detail page. */
   productId?: string;

@@ -1,5 +1,9 @@
 import { JsonEntity, jsonFields } from './json/base/json_field';
 
+/**
+ * The points-deduction activity of the order being confirmed: its terms as ready-made texts, the
+ * user's points and the deduction options open to the order.
+ */
 export class PointsMoneyActivityEntity extends JsonEntity {
   activityId?: string;
   platformCode?: string;
@@ -73,14 +77,25 @@ export const [$PointsMoneyActivityEntityFromJson, $PointsMoneyActivityEntityToJs
   },
 );
 
+/** One deduction option: the points it spends and the amount they take off. */
 export class PointsMoneyActivityPointsDeductionList extends JsonEntity {
-  /** Whether this option is the chosen one. */
+  /** The chosen option; set by the checkout (the server may send it too). */
   selected = false;
-  /** Points this option spends (at most). */
+  /** Points this option spends, at most. */
   deductionPoints?: number;
-  /** Amount in yuan that this option takes off the order. */
+  /** Yuan it takes off the order. */
   deductionAmount?: number;
   pointsDeductionAmountText?: string;
+
+  /** A copy for the option sheet, which changes choices on copies until "确定". */
+  copyWith(): PointsMoneyActivityPointsDeductionList {
+    return Object.assign(new PointsMoneyActivityPointsDeductionList(), {
+      selected: this.selected,
+      deductionPoints: this.deductionPoints,
+      deductionAmount: this.deductionAmount,
+      pointsDeductionAmountText: this.pointsDeductionAmountText,
+    });
+  }
 }
 
 export const [

@@ -1,9 +1,16 @@
 import { JsonEntity, jsonFields } from './json/base/json_field';
 
+/** The fields by which a cart or order line names its prize. */
+export interface PrizeLineLike {
+  lotteryRecordId?: string;
+  activityId?: string | number;
+  activityType?: string | number;
+}
+
+/** A prize of the cart or of the order being created that has expired; its lines are removed. */
 export class PrizeOverTimeEntity extends JsonEntity {
-  /** Id of the lottery record, equal to the prize line's `lotteryRecordId`. */
+  /** The lottery record: the prize line's `lotteryRecordId`. */
   id?: string;
-  /** The activity's id (the checkout reads it as an integer, "0" when empty, to match order lines). */
   activityId?: string;
   activityType?: string;
   validEndTime?: string;
@@ -15,6 +22,24 @@ export class PrizeOverTimeEntity extends JsonEntity {
   prescriptionType?: number;
   unit?: string;
   costPrice?: number;
+
+  /**
+   * Whether the line is this prize's: same lottery record, activity and activity type. Activity ids
+   * compare as whole numbers, an empty one as 0.
+   */
+  matches(line: PrizeLineLike): boolean {
+    return (
+      (line.lotteryRecordId ?? '') === (this.id ?? '') &&
+      activityNumber(line.activityId) === activityNumber(this.activityId) &&
+      String(line.activityType ?? '') === (this.activityType ?? '')
+    );
+  }
+}
+
+// The digits of an activity id, without leading zeros; "0" for an empty or unreadable one.
+function activityNumber(id: string | number | undefined): string {
+  const text = String(id ?? '').trim();
+  return /^\d+$/.test(text) ? text.replace(/^0+(?=\d)/, '') : '0';
 }
 
 export const [$PrizeOverTimeEntityFromJson, $PrizeOverTimeEntityToJson] = jsonFields(PrizeOverTimeEntity, {

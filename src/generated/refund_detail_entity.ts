@@ -3,6 +3,10 @@ import type { ExchangeProductListItemEntity } from './exchange_product_list_item
 import { JsonEntity, jsonFields } from './json/base/json_field';
 import type { OrderListDetailOrderDtoProductList } from './order_list_detail_entity';
 
+/**
+ * One refund of a mall order ("/newMall/refund/queryRefundDetail"). Its four lists drop the elements
+ * they cannot read; a product line with a broken list of its own is dropped whole.
+ */
 export class RefundDetailEntity extends JsonEntity {
   address?: RefundDetailAddress;
   /** The product lines of the refund, as the progress page shows them. */
@@ -25,6 +29,7 @@ export const [$RefundDetailEntityFromJson, $RefundDetailEntityToJson] = jsonFiel
   status: { type: 'List<RefundDetailStatus>', lenient: true },
 });
 
+/** An address block of a refund; carried only. */
 export class RefundDetailAddress extends JsonEntity {
   address?: string;
   name?: string;
@@ -37,6 +42,7 @@ export const [$RefundDetailAddressFromJson, $RefundDetailAddressToJson] = jsonFi
   phone: 'String',
 });
 
+/** A product line as the refund pages draw it, filled by the refund pages themselves. */
 export class RefundDetailDetails extends JsonEntity {
   /** Line total, as text (with two decimals when the refund application page fills it). */
   finalTotalPrice?: string;
@@ -120,6 +126,7 @@ export const [$RefundDetailDetailsFromJson, $RefundDetailDetailsToJson] = jsonFi
   activityId: 'String',
 });
 
+/** The refund itself: numbers, amounts as texts, reason and state texts. */
 export class RefundDetailRefundOrder extends JsonEntity {
   audiTime?: string;
   /** Time shown under the label "支付时间". */
@@ -157,7 +164,7 @@ export class RefundDetailRefundOrder extends JsonEntity {
   totalPrice?: string;
   userId?: string;
   userName?: string;
-  /** Kind of the refunded order, as text: "21" a points order (amounts shown as points, returned to the points account), "5" a pre-sale order (its lines are marked as pre-sale). */
+  /** "21" a points order (amounts in points), "5" a pre-sale order. */
   orderType?: string;
   /** 1 marks a partial refund ("部分退款" under "退款类型"). */
   refundAmountStatus?: number;
@@ -207,6 +214,7 @@ export const [$RefundDetailRefundOrderFromJson, $RefundDetailRefundOrderToJson] 
   },
 );
 
+/** One refunded product line with its bundle products, exchange items and gifts. */
 export class RefundDetailRefundOrderDetail extends JsonEntity {
   finalTotalPrice?: string;
   imageUrl?: string;
@@ -282,6 +290,7 @@ export const [$RefundDetailRefundOrderDetailFromJson, $RefundDetailRefundOrderDe
   },
 );
 
+/** One progress step of a refund; only reached steps are shown. */
 export class RefundDetailStatus extends JsonEntity {
   reachTime?: string;
   /** True when the step has been reached. */

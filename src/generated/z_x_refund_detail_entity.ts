@@ -1,5 +1,6 @@
 import { JsonEntity, jsonFields } from './json/base/json_field';
 
+/** The refund of an online consultation order ("/mall/inquiryOrder/getInquiryRefundOrder"). */
 export class ZXRefundDetailEntity extends JsonEntity {
   /** Number of the refund, shown beside the label "退款单号". */
   refundCode?: string;
@@ -50,6 +51,7 @@ export const [$ZXRefundDetailEntityFromJson, $ZXRefundDetailEntityToJson] = json
   drugList: 'List<RefundDrugList>',
 });
 
+/** One progress step of a consultation or appointment refund. */
 export class ZXRefundDetailRefundOrderAuditList extends JsonEntity {
   /** The step's title, such as "申请退款", "审核中" or "退款成功". */
   refundStatusTitle?: string;
@@ -68,6 +70,7 @@ export const [$ZXRefundDetailRefundOrderAuditListFromJson, $ZXRefundDetailRefund
     reachTime: 'String',
   });
 
+/** One drug line of a consultation refund. */
 export class RefundDrugList extends JsonEntity {
   productId?: string;
   productName?: string;

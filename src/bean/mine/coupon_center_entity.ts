@@ -1,9 +1,10 @@
+import { CouponValidityRecord, endsWithin48Hours } from '../../generated/coupon_vocabulary';
 import { JsonEntity, jsonFields } from '../../generated/json/base/json_field';
 
+/** One page of the coupon centre ("领券中心") and of the home coupon strip. */
 export class CouponCenterEntity extends JsonEntity {
-  /** Number of matching coupons over all pages. */
+  /** Matching coupons over all pages; sent whenever `rows` is not empty. */
   count?: number;
-  /** The coupons of this page, in the order sent. */
   rows?: CouponCenterRows[];
 }
 
@@ -12,57 +13,56 @@ export const [$CouponCenterEntityFromJson, $CouponCenterEntityToJson] = jsonFiel
   rows: 'List<CouponCenterRows>',
 });
 
+/** The coupons usable for one product or bundle; the discounts sheet opens only when there are any. */
 export class ProductOfCouponEntity extends JsonEntity {
   coupons?: CouponCenterRows[];
 }
 
 export const [$ProductOfCouponEntityFromJson, $ProductOfCouponEntityToJson] = jsonFields(
   ProductOfCouponEntity,
-  {
-    coupons: 'List<CouponCenterRows>',
-  },
+  { coupons: 'List<CouponCenterRows>' },
 );
 
-export class CouponCenterRows extends JsonEntity {
-  /** Kind: 0 store-wide, 1 product, 2 shipping, 3 single-product. */
+/**
+ * A coupon the user can still receive: a row of the coupon centre, the home strip and a product's coupons.
+ */
+export class CouponCenterRows extends CouponValidityRecord {
+  /** 0 store-wide, 1 product, 2 shipping, 3 single-product. */
   couponCategory?: number;
-  /** 2: rate coupon, shown as `lessAmount` followed by "折". */
+  /** 2: a rate coupon (`lessAmount` followed by "折"); otherwise an amount in yuan. */
   couponType?: number;
-  /** Threshold, a whole number (yuan, or units for a single-product coupon). */
+  /** Threshold as a whole number: yuan, or units of the product for a single-product coupon. */
   fullAmount?: number;
-  /** Id of the coupon definition: the card's count-down is keyed by it, and a product coupon with several products passes it, as text, to the coupon's product page (-1 when empty). */
+  /** The coupon definition; count-downs are keyed by it. */
   id?: string;
-  /** Value: yuan off, or the rate of a rate coupon. */
   lessAmount?: number;
   name?: string;
-  /** The coupon's number: sent as `couponNo` to receive it. */
+  /** The coupon's number, sent as `couponNo` to receive it. */
   no?: string;
+  /** Platforms, elements as sent. */
   platformTypeList?: unknown[];
-  /** Products of a product coupon: the card shows the first product's image large and the second and third as thumbnails. */
   productList?: CouponCenterRowsProductList[];
-  /** "1": the user has received the coupon (button "去使用" on the coupon centre, "已领取" on the discounts sheet). */
+  /** "1": received already. */
   receiveStatus?: string;
-  /** Start of the receive window. */
   receiveStartTime?: string;
-  /** End of the receive window. */
   receiveEndTime?: string;
-  /** When the user received it. */
   receiveTime?: string;
   /** "1": for new users only. */
   userType?: string;
-  /** Delay between receipt and validity. */
-  validAfterDays?: number;
-  validDays?: number;
-  validEndTime?: string;
-  /** 0: fixed window, shown as the first ten characters of `validStartTime` and `validEndTime` with "-" replaced by ".", joined by "-". */
-  validPeriodType?: number;
-  validStartTime?: string;
-  /** Product of a single-product coupon. */
+  // validAfterDays, validDays, validEndTime, validPeriodType, validStartTime: see CouponValidityRecord.
+  /** Product of a single-product coupon, with its image and unit. */
   productId?: string;
-  /** That product's image (cards of kinds other than 0). */
   imageUrl?: string;
-  /** That product's unit for the threshold. */
   unit?: string;
+
+  isReceived(): boolean {
+    return this.receiveStatus === '1';
+  }
+
+  /** A coupon not yet received whose receive window ends within 48 hours, or a received one expiring so. */
+  isEndingSoonToReceive(now: Date = new Date()): boolean {
+    return this.isReceived() ? this.isEndingSoon(now) : endsWithin48Hours(this.receiveEndTime, now);
+  }
 }
 
 export const [$CouponCenterRowsFromJson, $CouponCenterRowsToJson] = jsonFields(CouponCenterRows, {
@@ -90,19 +90,16 @@ export const [$CouponCenterRowsFromJson, $CouponCenterRowsToJson] = jsonFields(C
   unit: 'String',
 });
 
+/** One product of a product coupon. */
 export class CouponCenterRowsProductList extends JsonEntity {
-  /** When this product entry was created. */
   createAt?: string;
   createBy?: string;
   id?: string;
   image?: string;
-  /** Product id (opens its detail page). */
   productId?: string;
   productName?: string;
   status?: string;
-  /** When the entry was last changed. */
   updateAt?: string;
-  /** Who last changed the entry. */
   updateBy?: string;
 }
 

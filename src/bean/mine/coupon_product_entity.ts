@@ -1,10 +1,10 @@
 import { JsonEntity, jsonFields } from '../../generated/json/base/json_field';
 import type { SearchResultProductList } from '../store/search_result_entity';
 
+/** One page of the products a coupon applies to ("活动商品"), as product cards. */
 export class CouponProductEntity extends JsonEntity {
-  /** Number of products over all pages. */
+  /** Products over all pages; sent whenever `rows` is not empty. */
   count?: number;
-  /** Product cards, appended to the page's list. */
   rows?: SearchResultProductList[];
 }
 

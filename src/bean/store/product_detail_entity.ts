@@ -1,8 +1,7 @@
-import { typeNameOf } from '../../generated/json/base/json_convert';
 import { JsonEntity, jsonFields } from '../../generated/json/base/json_field';
-import { toPlainJson } from '../../net/json_body';
 import { MoneyShowFormat, plainTextOf } from '../../utils/money_show_format';
 import { DateFormat, parseDateTime } from '../../utils/vmr_date_utils';
+import type { CouponCenterRows } from '../mine/coupon_center_entity';
 import type { DetailExtEntity } from './detail_ext_entity';
 import { DisplayPriceData } from './display_price_data';
 import type { ExchangeActivityEntity } from './exchange_activity_entity';
@@ -10,9 +9,6 @@ import type { ProductAddressCtrlEntity } from './product_address_ctrl_entity';
 import type { ProductGiftEntity } from './product_gift_entity';
 import type { ThemeActivityEntity } from './theme_activity_entity';
 import type { TileProductListRows } from './tile_product_list_entity';
-
-// A coupon of the coupon centre (cart and checkout records), read by the registry under this name.
-type CouponCenterRows = unknown;
 
 /** Kinds of activity (`activityType`). */
 export const ActivityType = {
@@ -420,25 +416,11 @@ export class ProductDetailProductCoupons extends JsonEntity {
   validStartTime?: string;
 }
 
-// A list whose elements stay as decoded, nulls included; a value that is no list fails the reader.
-function rawList(key: string) {
-  return {
-    type: 'List<dynamic>',
-    read: (value: unknown): unknown[] | undefined => {
-      if (value === null || value === undefined) return undefined;
-      if (!Array.isArray(value)) {
-        throw new TypeError(`"${key}": type '${typeNameOf(value)}' is not a subtype of type 'List<dynamic>'`);
-      }
-      return toPlainJson([...value]);
-    },
-  } as const;
-}
-
 export const [$ProductDetailProductCouponsFromJson, $ProductDetailProductCouponsToJson] = jsonFields(
   ProductDetailProductCoupons,
   {
     availableFlag: 'bool',
-    channelIds: rawList('channelIds'),
+    channelIds: 'List<dynamic>',
     couponCode: 'String',
     couponName: 'String',
     couponSubtitle: 'String',
@@ -449,7 +431,7 @@ export const [$ProductDetailProductCouponsFromJson, $ProductDetailProductCoupons
     id: 'int',
     lessAmount: 'int',
     platform: 'String',
-    productIds: rawList('productIds'),
+    productIds: 'List<dynamic>',
     receiveStatus: 'int',
     remark: 'String',
     validEndTime: 'String',

@@ -1,13 +1,76 @@
 import { JsonEntity, jsonFields } from '../../../generated/json/base/json_field';
 
+// What an empty object reads as: the order the checkout starts from when the page opens.
+const emptyOrder = {
+  activitiesId: 0,
+  addressId: 0,
+  couponId: 0,
+  deliveryPersonId: 0,
+  deposit: 0,
+  directSales: 0,
+  drawDetailId: 0,
+  haggleId: 0,
+  isEquity: 0,
+  isPickUp: 0,
+  isPres: 0,
+  paymentType: 0,
+  shareUserId: 0,
+  type: 0,
+  assessmentId: '',
+  assessmentUlr: '',
+  buyerMessage: '',
+  clueId: '',
+  code: '',
+  crmOrderId: '',
+  customerNumber: '',
+  groupNumber: '',
+  inviteShareUserId: '',
+  openId: '',
+  orderSource: '',
+  paymentMethod: '',
+  redirectUrl: '',
+  requestId: '',
+  partaking: true,
+  live: null,
+  presInformationDto: {
+    age: 0,
+    id: 0,
+    pregnancyLection: 0,
+    sex: 0,
+    isAllergicHistory: 2,
+    isFamilyHistory: 2,
+    isKidneyFunction: 2,
+    isLiverFunction: 2,
+    isPregnancyLection: 2,
+    isUntowardReaction: 2,
+    isUseDrug: 2,
+    cardId: '',
+    caseHistory: '',
+    createBy: '',
+    dateBirth: '',
+    allergicHistory: '',
+    familyHistory: '',
+    kidneyFunction: '',
+    liverFunction: '',
+    name: '',
+    orderCode: '',
+    phone: '',
+    // A text, which the number field does not take: the default has no relation.
+    relation: '',
+    caseHistoryList: [],
+  },
+  products: [{ activityId: 0, live: 0, orderDetailId: 0, productId: '', quantity: 1, type: 1 }],
+};
+
+/**
+ * The order-creation body of the checkout, and the body of the points-deduction request. Its writer
+ * writes all 34 keys in this order before the checkout adds the coupon and points keys; an empty
+ * object reads as the order the checkout starts from.
+ */
 export class ComfirmOrderEntity extends JsonEntity {
-  /** Activity id of the order. */
   activitiesId?: string;
-  /** Id of the delivery address. */
   addressId?: string;
-  /** Id of an assessment attached to the order. */
   assessmentId?: string;
-  /** Address of that assessment (the key is spelt "assessmentUlr"). */
   assessmentUlr?: string;
   buyerMessage?: string;
   clueId?: string;
@@ -15,78 +78,79 @@ export class ComfirmOrderEntity extends JsonEntity {
   couponId?: string;
   crmOrderId?: string;
   customerNumber?: string;
-  /** Id of the delivery person. */
   deliveryPersonId?: string;
   deposit?: number;
   directSales?: number;
-  /** Id of a prize draw. */
   drawDetailId?: string;
   groupNumber?: string;
   haggleId?: string;
-  /** Id of the user who shared the invitation. */
   inviteShareUserId?: string;
   isEquity?: number;
-  /** Delivery kind: the checkout sets 1 and sends 3 for the second express type. */
+  /** 1; 3 for the second delivery option. */
   isPickUp?: number;
-  /** 2 when the order holds prescription drugs, 1 when not. */
+  /** 2 when the order holds prescription drugs, else 1. */
   isPres?: number;
   patientId?: string;
   live?: string;
   openId?: string;
   orderSource?: string;
   partaking?: boolean;
-  /** Code of the chosen pay method. */
+  /** The code of the chosen pay method. */
   paymentMethod?: string;
   paymentType?: number;
   presInformationDto?: ComfirmOrderPresInformationDto;
-  /** Order lines of the creation request. */
+  /** The order lines of the creation request. */
   products?: ComfirmOrderProducts[];
-  /** Order lines of the points-deduction request. */
+  /** The order lines of the points-deduction request. */
   productList?: ComfirmOrderProducts[];
   redirectUrl?: string;
   requestId?: string;
-  /** Id of the sharing user. */
   shareUserId?: string;
   type?: number;
 }
 
-export const [$ComfirmOrderEntityFromJson, $ComfirmOrderEntityToJson] = jsonFields(ComfirmOrderEntity, {
-  activitiesId: 'Int64',
-  addressId: 'Int64',
-  assessmentId: 'String',
-  assessmentUlr: 'String',
-  buyerMessage: 'String',
-  clueId: 'String',
-  code: 'String',
-  couponId: 'Int64',
-  crmOrderId: 'String',
-  customerNumber: 'String',
-  deliveryPersonId: 'Int64',
-  deposit: 'int',
-  directSales: 'int',
-  drawDetailId: 'Int64',
-  groupNumber: 'String',
-  haggleId: 'Int64',
-  inviteShareUserId: 'String',
-  isEquity: 'int',
-  isPickUp: 'int',
-  isPres: 'int',
-  patientId: 'Int64',
-  live: 'String',
-  openId: 'String',
-  orderSource: 'String',
-  partaking: 'bool',
-  paymentMethod: 'String',
-  paymentType: 'int',
-  presInformationDto: 'ComfirmOrderPresInformationDto',
-  products: 'List<ComfirmOrderProducts>',
-  productList: 'List<ComfirmOrderProducts>',
-  redirectUrl: 'String',
-  requestId: 'String',
-  shareUserId: 'Int64',
-  type: 'int',
-});
+export const [$ComfirmOrderEntityFromJson, $ComfirmOrderEntityToJson] = jsonFields(
+  ComfirmOrderEntity,
+  {
+    activitiesId: 'Int64',
+    addressId: 'Int64',
+    assessmentId: 'String',
+    assessmentUlr: 'String',
+    buyerMessage: 'String',
+    clueId: 'String',
+    code: 'String',
+    couponId: 'Int64',
+    crmOrderId: 'String',
+    customerNumber: 'String',
+    deliveryPersonId: 'Int64',
+    deposit: 'int',
+    directSales: 'int',
+    drawDetailId: 'Int64',
+    groupNumber: 'String',
+    haggleId: 'Int64',
+    inviteShareUserId: 'String',
+    isEquity: 'int',
+    isPickUp: 'int',
+    isPres: 'int',
+    patientId: 'Int64',
+    live: 'String',
+    openId: 'String',
+    orderSource: 'String',
+    partaking: 'bool',
+    paymentMethod: 'String',
+    paymentType: 'int',
+    presInformationDto: 'ComfirmOrderPresInformationDto',
+    products: 'List<ComfirmOrderProducts>',
+    productList: 'List<ComfirmOrderProducts>',
+    redirectUrl: 'String',
+    requestId: 'String',
+    shareUserId: 'Int64',
+    type: 'int',
+  },
+  { fromJson: (json, read) => read(Object.keys(json).length === 0 ? emptyOrder : json) },
+);
 
+/** The patient's prescription information an order can carry; the checkout sends none. */
 export class ComfirmOrderPresInformationDto extends JsonEntity {
   age?: number;
   allergicHistory?: string;
@@ -110,7 +174,6 @@ export class ComfirmOrderPresInformationDto extends JsonEntity {
   orderCode?: string;
   phone?: string;
   pregnancyLection?: number;
-  /** Relation of the patient to the user. */
   relation?: number;
   sex?: number;
 }
@@ -145,25 +208,22 @@ export const [$ComfirmOrderPresInformationDtoFromJson, $ComfirmOrderPresInformat
   },
 );
 
+/**
+ * One order line of the creation body, read from the small maps the checkout makes of the priced
+ * lines; an empty activity id reads as none.
+ */
 export class ComfirmOrderProducts extends JsonEntity {
-  /** Activity of the line (for a goods or bundle line the activity's `activitiesId`). */
   activityId?: string;
   live?: number;
-  /** Id of an order detail. */
   orderDetailId?: string;
   productId?: string;
   quantity?: number;
   type?: number;
   isGift = false;
-  /** Bundle code of a product of a bundle. */
   collocationCode?: string;
-  /** Full-gift package of the line. */
   fullGiftPackageId?: string;
-  /** Prize record of a prize line. */
   lotteryRecordId?: string;
-  /** Kind of the line as text. */
   activityType?: string;
-  /** Exchange target of an exchange-purchase line. */
   exchangeTarget?: string;
 }
 

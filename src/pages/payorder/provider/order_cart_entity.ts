@@ -7,11 +7,14 @@ import type {
   UncomfirmBuyProductProductPricesPriceDto,
 } from './uncomfirm_entity';
 
+/**
+ * The goods of the confirm-order page: one shop group of rows. The server never sends it; the
+ * checkout builds it by writing its priced lines and reading them as rows, so keys the two records
+ * share carry over by name.
+ */
 export class OrderCartEntity extends JsonEntity {
-  /** Name of the shop of the group. */
   shopName?: string;
   price?: string;
-  /** Number of pieces of the group. */
   quantity?: number;
   cartItems?: OrderCartCartItem[];
 }
@@ -23,6 +26,7 @@ export const [$OrderCartEntityFromJson, $OrderCartEntityToJson] = jsonFields(Ord
   cartItems: { type: 'List<OrderCartCartItem>', emptyIfMissing: true },
 });
 
+/** The bundle activity of an order cart row; carried only. */
 export class CollocationActivitiesInfo extends JsonEntity {
   id?: string;
   name?: string;
@@ -34,7 +38,6 @@ export class CollocationActivitiesInfo extends JsonEntity {
   promotionRemark?: string;
   collocationCode?: string;
   collocationName?: string;
-  /** Pharmacist's evaluation of the bundle. */
   pharmacistEvaluation?: string;
   quantity?: string;
   totalAmount?: string;
@@ -65,6 +68,7 @@ export const [$CollocationActivitiesInfoFromJson, $CollocationActivitiesInfoToJs
   },
 );
 
+/** One row of the order cart; a row with `subProducts` is a bundle and its products are rows again. */
 export class OrderCartCartItem extends JsonEntity {
   id = '';
   goodsName = '';
@@ -77,65 +81,60 @@ export class OrderCartCartItem extends JsonEntity {
   isSelected = false;
   productPrice?: string;
   paidPrice?: string;
-  /** Row total after discounts: a bundle row shows it after "组合价" (the text "0.00" when absent). */
+  /** After discounts; a bundle row shows it after "组合价". */
   finalTotalPrice?: string;
-  /** Row total before discounts: a bundle row shows it struck through, after "¥", when it differs from `finalTotalPrice`. */
+  /** Before discounts; a bundle row strikes it through when it differs. */
   totalPrice?: string;
   userId = '';
   price = '0.00';
   productId = '';
-  /** Product name shown on the row. */
   productName = '';
-  /** Specification shown on the row. */
   specification = '';
   url = '';
-  /** Stock: the row's "+" is off when `quantity` has reached it, and a wanted quantity above a positive stock is cut to it with the message "因商品库存不足，已帮你设置可买的最大件数". */
+  /** A wanted quantity above a positive stock is cut to it. */
   stock = 0;
   vipPrice = '0.00';
   vipNum = 0;
-  /** Number of pieces: the row offers a stepper for it, or shows "×" and the count on a prescription order. */
   quantity = 0;
   orderBuyLimit = 0;
-  /** "Y" for a prescription drug. */
+  /** "Y": a prescription drug ("处方药"). */
   isPres = 'N';
-  /** Purchase limit of the row. */
+  /** See `purchaseLimit`; the checkout also sets it from a price reply's limit message. */
   buyLimit?: number;
-  /** Not 0: the row shows the tag "预售". */
   isPresale = 0;
-  /** Unit price shown on the row. */
   finalPrice?: string;
-  /** Bundle code, sent with each product of a bundle in the coupon-availability request and in the order lines. */
   collocationCode = '';
-  /** Bundle name, the title of a bundle block. */
   collocationName = '';
-  /** Bundle activity with its totals. */
   collocationActivitiesInfo?: CollocationActivitiesInfo;
-  /** Products of a bundle: a row with products is shown as a bundle block listing them. */
   subProducts?: OrderCartCartItem[];
-  /** Gift row: shown only through its gift products, left out of the quantity and coupon requests. */
+  /** Shown only through its gift products, and left out of the quantity and coupon requests. */
   isGift = false;
-  /** Full-gift activity of the row. */
   fullGiftActivitiesInfo?: ProductGiftEntity;
   giftProducts?: CarGiftProductsModel[];
-  /** Gift products of the row: a gift row shows them in its place (one gift alone, several as a group). */
   giftSubProducts?: CarGiftProductsModel[];
   priceDto?: UncomfirmBuyProductProductPricesPriceDto[];
-  /** Activity of the row (advert box, count-down, internal purchase, group buy;). */
   activitiesInfo?: UncomfirmBuyProductProductPricesActivitiesInfo;
   themeActivityTemplate?: ThemeActivityEntity;
-  /** 1: the row shows the theme corner mark. */
   isShowThemeInfo?: number;
-  /** Tip shown under the row's price when it is not empty (not on prescription orders). */
   stepPriceRecommendTag?: string;
-  /** 7: prize row (tag "  奖品  ", price 0, count-down to `validEndTime`, kept apart as a prize). */
+  /** 7 a prize row, 14 internal purchase. */
   activityType?: number;
-  /** Activity id of a prize row. */
   activityId?: string;
+  /** "-1" on a gift row hides it. */
   fullGiftPackageId?: string;
-  /** Prize record of a prize row. */
   lotteryRecordId?: string;
-  /** End of a prize's validity as a date-time text. */
   validEndTime?: string;
+
+  /** The row's limit: `buyLimit` from 1, else `orderBuyLimit` from 1, else none. */
+  purchaseLimit(): number | undefined {
+    if (this.buyLimit !== undefined && this.buyLimit >= 1) return this.buyLimit;
+    return this.orderBuyLimit >= 1 ? this.orderBuyLimit : undefined;
+  }
+
+  /** The unit price shown: `finalPrice`, else the first step price. */
+  shownPrice(): string {
+    return this.finalPrice ?? this.priceDto?.[0]?.vipPrice ?? '';
+  }
 }
 
 export const [$OrderCartCartItemFromJson, $OrderCartCartItemToJson] = jsonFields(OrderCartCartItem, {

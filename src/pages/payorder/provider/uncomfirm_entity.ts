@@ -5,46 +5,146 @@ import { JsonEntity, jsonFields } from '../../../generated/json/base/json_field'
 import type { ComfirmOrderEntity } from './comfirm_order_entity';
 import type { CollocationActivitiesInfo, OrderCartCartItem } from './order_cart_entity';
 
+// What an empty object reads as: the placeholder order the checkout shows before its first price reply.
+const placeholderMap = {
+  buyProduct: {
+    assessmentId: '',
+    assessmentUlr: '',
+    customerNumber: '',
+    discounts: '',
+    pointsPrice: '',
+    directSales: 0,
+    isCoupon: 0,
+    isEnable: 0,
+    points: 0,
+    quantityAll: 0,
+    isPres: true,
+    pres: true,
+    retailAll: '0',
+    productPrices: [
+      {
+        brandId: '',
+        brandName: '',
+        finalPrice: '',
+        finalTotalPrice: '',
+        formula: '',
+        generalName: '',
+        isPres: '',
+        pointsBeginTime: '',
+        pointsPrice: '',
+        pointsTitle: '',
+        priceType: '',
+        productId: '',
+        productName: '',
+        retailp: '',
+        specification: '',
+        totalPrice: '',
+        unit: '',
+        url: '',
+        hasPoints: 0,
+        hasPointsStock: 0,
+        isCombination: 0,
+        orderBuyLimit: 0,
+        points: 0,
+        pointsStatus: 0,
+        pointsStock: 0,
+        quantity: 0,
+        stock: 0,
+        vipBuyLimit: 0,
+        vipOrderBuyList: 0,
+        weight: 0,
+        activitiesInfo: {
+          activitiesEndTime: '',
+          activitiesPrice: '',
+          activitiesStartTime: '',
+          description: '',
+          imgUrl: '',
+          name: '',
+          productId: '',
+          title: '',
+          activitiesBuyLimit: 0,
+          activityType: 0,
+          id: 0,
+          isPostage: 0,
+          postage: 0,
+          productStyle: 0,
+        },
+        priceDto: [{ priceType: '', vipPrice: '', quantity: 0 }],
+        pricesDetailList: [
+          {
+            finalPrice: '',
+            productId: '',
+            productName: '',
+            specification: '',
+            url: '',
+            isFictitious: 0,
+            quantity: 0,
+          },
+        ],
+      },
+    ],
+  },
+};
+
+// Records made from the placeholder rather than from a priced reply.
+const placeholders = new WeakSet<object>();
+
+/**
+ * The priced order of "/newMall/order/product/price": its summary, totals and goods lines. Every
+ * amount is the server's. An empty object reads as the placeholder order, which a page must not
+ * take for a priced reply (see `isPriced`).
+ */
 export class UncomfirmEntity extends JsonEntity {
-  /** The priced order: summary, totals and lines. */
   buyProduct?: UncomfirmBuyProduct;
-  /** An order-creation record proposed by the back end. */
+  /** An order-creation record the server proposes; the checkout keeps its own. */
   comfirmOrderEntity?: ComfirmOrderEntity;
+
+  /** A priced reply: neither the placeholder nor a reply whose order could not be read. */
+  isPriced(): boolean {
+    return !placeholders.has(this) && this.buyProduct !== undefined;
+  }
 }
 
-export const [$UncomfirmEntityFromJson, $UncomfirmEntityToJson] = jsonFields(UncomfirmEntity, {
-  buyProduct: 'UncomfirmBuyProduct',
-  comfirmOrderEntity: 'ComfirmOrderEntity',
-});
+export const [$UncomfirmEntityFromJson, $UncomfirmEntityToJson] = jsonFields(
+  UncomfirmEntity,
+  {
+    buyProduct: 'UncomfirmBuyProduct',
+    comfirmOrderEntity: 'ComfirmOrderEntity',
+  },
+  {
+    fromJson: (json, read) => {
+      if (Object.keys(json).length > 0) return read(json);
+      const placeholder = read(placeholderMap);
+      placeholders.add(placeholder);
+      return placeholder;
+    },
+  },
+);
 
+/** The priced order's summary, totals and lines. */
 export class UncomfirmBuyProduct extends JsonEntity {
-  /** Id of an assessment attached to the order. */
   assessmentId?: string;
-  /** Address of that assessment (the key is spelt "assessmentUlr"). */
   assessmentUlr?: string;
   customerNumber?: string;
   directSales?: number;
   discounts?: string;
   isCoupon?: number;
-  /** Whether the order may be placed. */
   isEnable?: number;
-  /** True when the order holds prescription drugs: the checkout then shows each line's quantity as "×" and the count instead of a quantity stepper, hides the step-price tips, and sends `isPres` 2 (else 1) in the order-creation record. */
+  /** The order holds prescription drugs: quantities are fixed, and the order is created with `isPres` 2. */
   isPres?: boolean;
-  /** Text of the personal declaration agreement for cross-border goods, shown in the declaration sheet. */
+  /** The personal declaration for cross-border goods; a built-in text when absent. */
   declareAgreementText?: string;
-  /** 1 when the order holds cross-border (global purchase) goods: the checkout shows the customs notice, requires consent to the personal declaration agreement and real-name authentication, and pays the order as a cross-border order. */
+  /** 1: cross-border goods (customs notice, declaration, real-name check, cross-border payment). */
   existOverseas?: number;
-  /** Order amount without the cross-border goods. */
+  /** The amount without cross-border goods, for the coupon and postage requests. */
   excludeOverseaPrice?: number;
   points?: number;
   pointsPrice?: string;
   pres?: boolean;
-  /** The goods lines, in the back end's order. */
   productPrices?: UncomfirmBuyProductProductPrices[];
-  /** Total number of pieces, shown in the price details as "(共", the count, "件商品)". */
   quantityAll?: number;
   retailAll?: string;
-  /** Goods total as decimal text (an empty text counts as 0), shown as "商品总价" and the base of the payable amount. */
+  /** The goods total, decimal text ("商品总价"). */
   realRetailAll?: string;
 }
 
@@ -69,47 +169,36 @@ export const [$UncomfirmBuyProductFromJson, $UncomfirmBuyProductToJson] = jsonFi
   realRetailAll: 'String',
 });
 
+/**
+ * One goods line of the priced order. The checkout rewrites lines through their writer and reader
+ * and builds its order cart rows from the writer's object, so the writer's keys are the reader's.
+ */
 export class UncomfirmBuyProductProductPrices extends JsonEntity {
-  /** The activity the line takes part in. */
   activitiesInfo?: UncomfirmBuyProductProductPricesActivitiesInfo;
-  /** Theme-activity texts of the line. */
   themeActivityTemplate?: ThemeActivityEntity;
-  /** 1: show the theme corner mark on the line. */
   isShowThemeInfo?: number;
-  /** Step-price recommendation shown under the line's price. */
   stepPriceRecommendTag?: string;
   prescriptionType?: number;
-  /** 1: cross-border product (cross-border tag on the line). */
   isOverseas?: number;
   brandId?: string;
   brandName?: string;
-  /** Final unit price as text (the order cart row shows it). */
+  /** The unit price the row shows. */
   finalPrice?: string;
+  /** The line total after discounts. */
   finalTotalPrice?: string;
   formula?: string;
-  /** Generic name of the drug. */
   generalName?: string;
-  /** Whether the product can be had for points. */
   hasPoints?: number;
   hasPointsStock?: number;
   isCombination?: number;
-  /** "Y" for a prescription drug. */
   isPres?: string;
-  /** Per-order purchase limit of the product. */
   orderBuyLimit?: number;
-  /** Points price of the line. */
   points?: number;
-  /** Start of the points offer. */
   pointsBeginTime?: string;
-  /** Cash part of the points offer. */
   pointsPrice?: string;
-  /** Status of the points offer. */
   pointsStatus?: number;
-  /** Stock of the points offer. */
   pointsStock?: number;
-  /** Title of the points offer. */
   pointsTitle?: string;
-  /** Step prices of the line. */
   priceDto?: UncomfirmBuyProductProductPricesPriceDto[];
   priceType?: string;
   pricesDetailList?: UncomfirmBuyProductProductPricesPricesDetailList[];
@@ -119,39 +208,31 @@ export class UncomfirmBuyProductProductPrices extends JsonEntity {
   retailp?: string;
   specification?: string;
   stock?: number;
-  /** Purchase limit applied to the line. */
   buyLimit?: number;
   totalPrice?: string;
   unit?: string;
   url?: string;
   vipBuyLimit?: number;
-  /** VIP per-order limit (the key is spelt "vipOrderBuyList"). */
   vipOrderBuyList?: number;
   weight?: number;
-  /** Full-gift activity of the line. */
   fullGiftActivitiesInfo?: ProductGiftEntity;
   giftProducts?: CarGiftProductsModel[];
-  /** Gift products that order creation sends as gift lines, each with its own `fullGiftPackageId` or, when it has none, the line's. */
   giftSubProducts?: CarGiftProductsModel[];
+  /** A gift line; left out of the coupon request. */
   isGift = false;
-  /** The chosen full-gift package, sent with the line. */
   fullGiftPackageId?: string;
   collocationCode = '';
   collocationName = '';
-  /** Bundle activity with its totals. */
   collocationActivitiesInfo?: CollocationActivitiesInfo;
+  /** The products of a bundle line, each sent as its own order line. */
   subProducts?: OrderCartCartItem[];
-  /** Pre-sale marker (not 0: pre-sale). */
   isPresale = 0;
-  /** Kind of the line: 7 a prize (lottery) line, 14 an internal-purchase line. */
+  /** 7 a prize line, 14 internal purchase; an exchange line carries its exchange activity's type. */
   activityType?: number;
-  /** Activity id of a prize or exchange line. */
   activityId?: string;
-  /** End of a prize line's validity. */
   validEndTime?: string;
-  /** Prize record id of a prize line. */
   lotteryRecordId?: string;
-  /** Set (not empty) on exchange-purchase lines ("超值换购"): such lines are listed apart from the goods and sent with their exchange target. */
+  /** Set on exchange-purchase lines ("超值换购"), which are listed apart from the goods. */
   exchangeTarget?: string;
 }
 
@@ -213,37 +294,32 @@ export const [$UncomfirmBuyProductProductPricesFromJson, $UncomfirmBuyProductPro
     exchangeTarget: 'String',
   });
 
+/** The activity of a priced line and of an order cart row. */
 export class UncomfirmBuyProductProductPricesActivitiesInfo extends JsonEntity {
-  /** Purchase limit of the activity. */
   activitiesBuyLimit?: number;
-  /** End of the activity as a date-time text. */
   activitiesEndTime?: string;
   activitiesPrice?: string;
   activitiesStartTime?: string;
-  /** Kind of activity: 14 internal purchase (the row then shows neither the theme corner mark, the activity advert box nor the count-down), 21 group buy (the pay-result page offers sharing the group buy). */
+  /** 14 internal purchase, 21 group buy. */
   activityType?: number;
   description?: string;
   id?: string;
+  /** Sent as the order line's `activityId`. */
   activitiesId?: string;
   imgUrl?: string;
-  /** Postage marker of the activity. */
   isPostage?: number;
   name?: string;
   postage?: number;
   productId?: string;
   productStyle?: number;
   title?: string;
-  /** Promotion text of the activity advert box on the product image. */
   helpfulPromotion?: string;
-  /** Corner-mark title of that advert box. */
   cornerMarkTitle?: string;
-  /** 1: the product image shows the activity advert box. */
+  /** 1: the product image shows the activity's advert box. */
   isGlobalAd?: number;
-  /** Date-time text from which the end count-down shows: the count-down shows only while the present time is after it and before `activitiesEndTime`. */
+  /** From when the end count-down shows; absent, "" or "null": never. */
   showEndCountdownDateTime?: string;
-  /** Background style of the advert box, as text. */
   activityBgStyle?: string;
-  /** The advert box shows its image frame. */
   isShowImageBox = false;
 }
 
@@ -274,10 +350,10 @@ export const [
   isShowImageBox: 'bool',
 });
 
+/** One step price of a priced line. */
 export class UncomfirmBuyProductProductPricesPriceDto extends JsonEntity {
   priceType?: string;
   quantity?: number;
-  /** Price of the step as text. */
   vipPrice?: string;
 }
 
@@ -290,8 +366,8 @@ export const [
   vipPrice: 'String',
 });
 
+/** A price-detail row of a priced line; carried only. */
 export class UncomfirmBuyProductProductPricesPricesDetailList extends JsonEntity {
-  /** Final price of the row. */
   finalPrice?: string;
   isFictitious?: number;
   productId?: string;
