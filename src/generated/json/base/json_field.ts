@@ -45,7 +45,7 @@
  *   kept in order; a value that is no list reads as absent (logged). For lists whose one bad element
  *   would otherwise cost the whole reply.
  * - `emptyIfMissing: true`: a key the reply must carry. Absent or unconvertible, it reads as the type's
- *   empty value ('', 0, false, [], a record read from {}), so no page meets it unset; a record built
+ *   empty value ('', 0, '0', false, [], a record read from {}), so no page meets it unset; a record built
  *   in code that never set it writes null. (`mustBeSet` instead makes that write throw.)
  */
 import { int64Json, toPlainJson, withWrittenForm, writtenNumbersOf } from '../../../net/json_body';
