@@ -74,14 +74,17 @@ export class OtherUtils {
     }
   }
 
-  /** Deciphers a personal field the back office sent; the input itself when it is none. */
+  /**
+   * Deciphers a personal field the back office sent. A text that does not decipher gives "", so
+   * that no page shows cipher text in place of a name, phone or address.
+   */
   static decrypt(text: string | null | undefined): string {
     if (!text) return '';
     try {
       return decipherPersonal(OtherUtils.cipherKey, text);
     } catch (error) {
       console.log('解密失败：', error instanceof Error ? error.message : error);
-      return text;
+      return '';
     }
   }
 

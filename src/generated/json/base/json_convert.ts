@@ -301,8 +301,8 @@ export function typeNameOf(value: unknown): string {
   return (value as object).constructor?.name ?? typeof value;
 }
 
-/** One line to the debug log. */
-function debugLog(line: string): void {
+/** One line to the debug log; the entity readers write theirs here too. */
+export function debugLog(line: string): void {
   console.debug(line);
 }
 

@@ -254,6 +254,64 @@ describe('64-bit ids', () => {
   });
 });
 
+describe('lists that drop what they cannot read, and keys a reply must carry', () => {
+  class BasketEntity extends JsonEntity {
+    name?: string;
+    count?: number;
+    buy?: boolean;
+    ref?: string;
+    tag?: TagEntity;
+    lines?: TagEntity[];
+    words?: string[];
+    raw?: unknown[];
+  }
+  const [readBasket, writeBasket] = jsonFields(BasketEntity, {
+    name: { type: 'String', emptyIfMissing: true },
+    count: { type: 'int', emptyIfMissing: true },
+    buy: { type: 'bool', emptyIfMissing: true },
+    ref: { type: 'Int64', emptyIfMissing: true },
+    tag: { type: 'TagEntity', emptyIfMissing: true },
+    lines: { type: 'List<TagEntity>', lenient: true, emptyIfMissing: true },
+    words: { type: 'List<String>', lenient: true },
+    raw: 'List<dynamic>',
+  });
+  const readIt = (json: unknown) => readBasket(json as JsonMap, conv);
+
+  it('reads a missing key of each type as its empty value, and a record built in code writes it as null', () => {
+    const basket = readIt({ count: 'many' });
+    expect(basket).toMatchObject({ name: '', count: 0, buy: false, ref: '0', lines: [] });
+    expect(basket.tag).toEqual(new TagEntity());
+    expect(writeBasket(basket)).toMatchObject({ name: '', count: 0, buy: false, ref: 0, tag: { name: '' } });
+    expect(writeBasket(new BasketEntity())).toMatchObject({ name: null, buy: null, tag: null, lines: null });
+  });
+
+  it('keeps the readable elements of a lenient list and logs each one it drops', () => {
+    const basket = readIt({ lines: [{ name: 'a' }, null, 'b', { name: 'c' }], words: [1, null, 'x'] });
+    expect(basket.lines?.map((t) => t.name)).toEqual(['a', 'c']);
+    expect(basket.words).toEqual(['1', 'x']);
+    const lines = debug.mock.calls.map((call) => String(call[0]));
+    expect(lines.filter((line) => line.endsWith(', dropped'))).toEqual([
+      `"lines"[1]: 'Null' is not a TagEntity, dropped`,
+      `"lines"[2]: 'String' is not a TagEntity, dropped`,
+      `"words"[1]: 'Null' is not a String, dropped`,
+    ]);
+  });
+
+  it('reads a lenient list key that holds no list as absent (or empty when the reply must carry it)', () => {
+    const basket = readIt({ lines: { name: 'a' }, words: 'x' });
+    expect(basket.words).toBeUndefined();
+    expect(basket.lines).toEqual([]);
+    expect(debug.mock.calls.map((call) => String(call[0]))).toContain(
+      `"words": type 'String' is not a subtype of type 'List<dynamic>', read as absent`,
+    );
+  });
+
+  it('keeps a list of any kind as decoded, nulls included, and still fails on a value that is no list', () => {
+    expect(readIt({ raw: [1, null, { a: 12.0 }, 'x'] }).raw).toEqual([1, null, { a: 12 }, 'x']);
+    expect(() => readIt({ raw: 'x' })).toThrow(/"raw": type 'String'/);
+  });
+});
+
 describe('hand-written exceptions', () => {
   it('uses a hand-written field read and write', () => {
     const price = $PriceEntityFromJson({ cents: '1250' });

@@ -40,9 +40,17 @@
  * - Reading: an absent key, null or a value that does not convert keeps the default. A list key that
  *   holds no list, or an element that does not convert, makes the reader throw (through the converter
  *   the record then becomes no value, and its parent reads on).
+ * - 'List<dynamic>' keeps its elements as decoded, nulls included; a value that is no list still throws.
+ * - `lenient: true` on a list: an element that does not convert is dropped and logged, the others are
+ *   kept in order; a value that is no list reads as absent (logged). For lists whose one bad element
+ *   would otherwise cost the whole reply.
+ * - `emptyIfMissing: true`: a key the reply must carry. Absent or unconvertible, it reads as the type's
+ *   empty value ('', 0, '0', false, [], a record read from {}), so no page meets it unset; a record built
+ *   in code that never set it writes null. (`mustBeSet` instead makes that write throw.)
  */
-import { int64Json, withWrittenForm, writtenNumbersOf } from '../../../net/json_body';
+import { int64Json, toPlainJson, withWrittenForm, writtenNumbersOf } from '../../../net/json_body';
 import {
+  debugLog,
   isJsonObject,
   type JsonConvert,
   type JsonMap,
@@ -107,6 +115,10 @@ export interface FieldOptions<E, V> {
   key?: string;
   /** The field has no default; writing the record while it is unset throws. */
   mustBeSet?: boolean;
+  /** A list that drops the elements it cannot read instead of failing the record. */
+  lenient?: boolean;
+  /** The reply must carry the key: absent or unconvertible, it reads as the type's empty value. */
+  emptyIfMissing?: boolean;
   /** Hand-written read of the value under the key; undefined keeps the default. */
   read?: (value: unknown, json: JsonMap, conv: JsonConvert) => V | undefined;
   /** Hand-written write of the field. */
@@ -137,6 +149,8 @@ interface Field {
   readonly records: boolean;
   readonly int64: boolean;
   readonly mustBeSet: boolean;
+  readonly lenient: boolean;
+  readonly emptyIfMissing: boolean;
   readonly inherited: boolean;
   readonly read: FieldOptions<unknown, unknown>['read'];
   readonly write: ((value: unknown, record: unknown) => unknown) | undefined;
@@ -184,6 +198,8 @@ function compile(table: Record<string, unknown>): Field[] {
       records: element !== undefined && element.kind === 'entity',
       int64: (element ?? parseType(o.type)).kind === 'int64',
       mustBeSet: o.mustBeSet === true,
+      lenient: o.lenient === true && element !== undefined,
+      emptyIfMissing: o.emptyIfMissing === true,
       inherited: key in Object.prototype,
       read: o.read,
       write: o.write as Field['write'],
@@ -191,19 +207,51 @@ function compile(table: Record<string, unknown>): Field[] {
   });
 }
 
-function readList(raw: unknown, f: Field, element: ParsedType, conv: JsonConvert): unknown[] {
+function readList(raw: unknown, f: Field, element: ParsedType, conv: JsonConvert): unknown[] | undefined {
   if (!Array.isArray(raw)) {
-    throw new TypeError(`"${f.key}": type '${typeNameOf(raw)}' is not a subtype of type 'List<dynamic>'`);
+    const problem = `"${f.key}": type '${typeNameOf(raw)}' is not a subtype of type 'List<dynamic>'`;
+    if (!f.lenient) throw new TypeError(problem);
+    debugLog(`${problem}, read as absent`);
+    return undefined;
   }
+  // Elements of a list of any kind stay as decoded, nulls included.
+  if (element.kind === 'dynamic') return toPlainJson([...raw]);
   const written = writtenNumbersOf(raw);
-  const list = new Array<unknown>(raw.length);
+  const list: unknown[] = [];
   for (let i = 0; i < raw.length; i++) {
     const e = written === undefined ? raw[i] : withWrittenForm(written, i, raw[i]);
     const v = conv._convert(e, element);
-    if (v === undefined) throw new TypeError(`"${f.key}"[${i}]: '${typeNameOf(e)}' is not a ${element.name}`);
-    list[i] = v;
+    if (v !== undefined) {
+      list.push(v);
+      continue;
+    }
+    const problem = `"${f.key}"[${i}]: '${typeNameOf(e)}' is not a ${element.name}`;
+    if (!f.lenient) throw new TypeError(problem);
+    debugLog(`${problem}, dropped`);
   }
   return list;
+}
+
+// What a key the reply must carry reads as when it is missing: the type's empty value.
+function emptyValueOf(f: Field, conv: JsonConvert): unknown {
+  switch (f.type.kind) {
+    case 'text':
+      return '';
+    case 'bool':
+      return false;
+    case 'list':
+      return [];
+    case 'map':
+      return {};
+    case 'entity':
+      return conv._convert({}, f.type);
+    case 'dynamic':
+    case 'dateTime':
+      return undefined;
+    default:
+      // Numbers, and number-like kinds, from 0.
+      return conv._convert(0, f.type);
+  }
 }
 
 function writeValue(v: unknown, f: Field): unknown {
@@ -238,11 +286,15 @@ export function jsonFields<E extends object>(
         const v = f.read(raw, json, conv);
         if (v !== undefined) record[f.name] = v;
       } else if (f.element !== undefined) {
-        if (raw !== null && raw !== undefined) record[f.name] = readList(raw, f, f.element, conv);
+        if (raw !== null && raw !== undefined) {
+          const v = readList(raw, f, f.element, conv);
+          if (v !== undefined) record[f.name] = v;
+        }
       } else {
         const v = conv._convert(raw, f.typeArg ? argType : f.type);
         if (v !== undefined) record[f.name] = v;
       }
+      if (f.emptyIfMissing && record[f.name] === undefined) record[f.name] = emptyValueOf(f, conv);
     }
     return record as E;
   };
