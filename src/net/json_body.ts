@@ -156,9 +156,37 @@ function plainify(node: object): void {
   }
 }
 
+/**
+ * A whole number past 2^53 as a record's writer gives it: `stringifyJsonBody` writes it as a JSON
+ * number, plain JSON.stringify as its digit text (which an 'Int64' field reads back just as well).
+ */
+export class Int64Number extends LosslessNumber {
+  toJSON(): string {
+    return this.value;
+  }
+}
+
+const INTEGER_TEXT = /^-?\d+$/;
+
+/** The JSON value of an id's digit text: a JS number where it is exact, else an `Int64Number`. */
+export function int64Json(digits: string): number | Int64Number | string {
+  if (!INTEGER_TEXT.test(digits)) return digits; // not an id's digits: written as the text it is
+  const n = Number(digits);
+  if (Number.isSafeInteger(n)) return n || 0;
+  return new Int64Number(digits.replace(/^(-?)0+(?=\d)/, '$1'));
+}
+
 /** JSON text of a parsed value, kept numbers written as they came. */
 export function stringifyJsonBody(value: unknown, indent?: number): string | undefined {
-  const text = JSON.stringify(value, (_key, v) => (isLosslessNumber(v) ? MARK + v.value : v), indent);
+  const text = JSON.stringify(
+    value,
+    function (this: unknown, key, v) {
+      // `this[key]` is the value before its toJSON ran: an Int64Number has already become text in `v`.
+      const original = (this as Record<string, unknown>)[key];
+      return isLosslessNumber(original) ? MARK + original.value : v;
+    },
+    indent,
+  );
   if (text === undefined || !text.includes(MARK)) return text;
   return text.replaceAll(new RegExp(`"${MARK}([^"]*)"`, 'g'), '$1');
 }

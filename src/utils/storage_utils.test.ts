@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { JsonEntity, jsonFields } from '../generated/json/base/json_field';
 import { type KeyValueBackend, setKeyValueBackend } from '../platform/kv_store';
 import { MemoryKeyValueBackend } from '../platform/kv_store/memory';
 import { StorageKeys, StorageUtils } from './storage_utils';
@@ -112,6 +113,22 @@ describe('StorageUtils.clearLoginData', () => {
 });
 
 describe('StorageUtils reads and writes', () => {
+  it('stores a record as JSON text with its 64-bit ids as numbers, and reads it back whole', async () => {
+    class StoredEntity extends JsonEntity {
+      userId = '0';
+      name = '';
+      extra?: unknown;
+    }
+    jsonFields(StoredEntity, { userId: 'Int64', name: 'String', extra: 'dynamic' });
+    const backend = await openWith({ broken: '{', userInfo: '{"userId":9223372036854775807,"name":"李"}' });
+    const user = StoredEntity.fromJson(StorageUtils.getJson('userInfo') as Record<string, unknown>);
+    expect(user.userId).toBe('9223372036854775807');
+    await StorageUtils.setJson('copy', user);
+    expect(backend.entries.get('copy')).toBe('{"userId":9223372036854775807,"name":"李","extra":null}');
+    expect(StoredEntity.fromJson(StorageUtils.getJson('copy') as Record<string, unknown>)).toEqual(user);
+    expect([StorageUtils.getJson('broken'), StorageUtils.getJson('absent')]).toEqual([null, null]);
+  });
+
   it('shows each write to a synchronous read at once, in call order', async () => {
     const backend = await openWith({});
     void StorageUtils.setValue('token', 'first');

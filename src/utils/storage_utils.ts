@@ -1,3 +1,4 @@
+import { parseJsonBody, stringifyJsonBody } from '../net/json_body';
 import { getKeyValueBackend } from '../platform/kv_store';
 import { LoggerUtil } from './logger_util';
 
@@ -101,6 +102,22 @@ export class StorageUtils {
       ok = false;
     }
     return Promise.resolve(ok);
+  }
+
+  /** Stores a record (or any JSON value) as JSON text, its ids written as the whole numbers they are. */
+  static setJson(key: string, value: unknown): Promise<boolean> {
+    return StorageUtils.setValue(key, stringifyJsonBody(value) ?? 'null');
+  }
+
+  /** The JSON value stored under `key`, numbers kept as written, for a record's reader; null when absent or not JSON. */
+  static getJson(key: string): unknown {
+    const text = StorageUtils.getValueNoAsync(key);
+    if (text === null) return null;
+    try {
+      return parseJsonBody(text);
+    } catch {
+      return null;
+    }
   }
 
   static getValue(key: string): Promise<string | null> {

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { bigId } from '../../../sandbox/faults';
 import { eventBus } from '../../event/event_bus';
 import { EventTokenInvalid } from '../../event/events';
+import { JsonEntity, jsonFields } from '../../generated/json/base/json_field';
 import { ToastLength, ToastUtil } from '../../utils/toast_util';
 import type { ApiResponseEntity } from '../api_response_entity';
 import {
@@ -99,6 +100,18 @@ describe('BaseApi.get and post over HTTP', () => {
       phonetype: 'android',
       serialnumber: 'device-7',
     });
+  });
+
+  it("writes a record's 64-bit ids into the body as the whole numbers they are", async () => {
+    class CartLineEntity extends JsonEntity {
+      goodsId = '0';
+      specIds: string[] = [];
+    }
+    jsonFields(CartLineEntity, { goodsId: 'Int64', specIds: 'List<Int64>' });
+    const line = Object.assign(new CartLineEntity(), { goodsId: bigId, specIds: [bigId, '2'] });
+    await api.post(`${echo}/ids`, () => {}, { body: { lines: [line], n: 1 } });
+    const [logged] = await loggedRequests(sandbox);
+    expect(logged.body).toBe(`{"lines":[{"goodsId":${bigId},"specIds":[${bigId},2]}],"n":1}`);
   });
 
   it('sends no body for an empty body map and no query string for an empty query map', async () => {

@@ -105,6 +105,32 @@ describe('JsonConvert.convert', () => {
     expect(conv.convert(json(literal), 'String')).toBe(expected);
   });
 
+  it.each([
+    ['the number 12', '12', '12'],
+    ['a 19-digit id', '1234567890123456789', '1234567890123456789'],
+    ['the largest 64-bit id', '9223372036854775807', '9223372036854775807'],
+    ['a negative id past 2^53', '-9007199254740993', '-9007199254740993'],
+    ['its digit text', '"1234567890123456789"', '1234567890123456789'],
+    ['a digit text with a sign and leading zeros', '" +000120 "', '120'],
+    ['the number -0', '-0', '0'],
+    ['the number 12.0', '12.0', '12'],
+    ['the text -12.9', '"-12.9"', '-12'],
+    ['the number 1E3', '1E3', '1000'],
+    ['the text abc', '"abc"', undefined],
+    ['the empty text', '""', undefined],
+    ['JSON true', 'true', undefined],
+  ])('reads %s as the 64-bit id %j without a log line', (_, literal, expected) => {
+    expect(conv.convert(json(literal), 'Int64')).toBe(expected);
+    expect(logLines()).toEqual([]);
+  });
+
+  it('reads a 64-bit id from plain values that a page was handed', () => {
+    expect(conv.convert(12, 'Int64')).toBe('12');
+    expect(conv.convert(2 ** 60, 'Int64')).toBe('1152921504606846976');
+    expect(conv.convert('NaN', 'Int64')).toBeUndefined();
+    expect(logLines()).toEqual([expect.stringMatching(/^asT<Int64> /)]);
+  });
+
   it('reads ISO 8601 date-times, local unless a zone is given', () => {
     expect(conv.convert('2024-05-01 12:30:00', 'DateTime')).toEqual(new Date(2024, 4, 1, 12, 30));
     expect(conv.convert('20240501', 'DateTime')).toEqual(new Date(2024, 4, 1));

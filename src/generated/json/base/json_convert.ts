@@ -5,7 +5,8 @@ import { numberLiteralOf, stringifyJsonBody, toPlainJson } from '../../../net/js
 // the guide at the top of json_field.ts. The coercion rules below are the only ones in the app.
 //
 // A requested type is named by text, as log lines show it: "String", "int", "double", "bool",
-// "DateTime", "Map<String, dynamic>", "dynamic" (the unspecified type), an entity's class name
+// "DateTime", "Int64" (a 64-bit whole number as its digit text), "Map<String, dynamic>", "dynamic"
+// (the unspecified type), an entity's class name
 // ("AddressEntity") or, for `JsonConvert.fromJsonAsT`, a list of one ("List<AddressEntity>").
 // No value is `undefined`.
 
@@ -15,6 +16,7 @@ export type JsonMap = Record<string, unknown>;
 export interface JsonBuiltinTypes {
   String: string;
   int: number;
+  Int64: string;
   double: number;
   bool: boolean;
   DateTime: Date;
@@ -94,7 +96,7 @@ export function installEntityTypes(registrations: () => readonly EntityRegistrat
 // ---- requested types ----
 
 // 'entity' is any other name, decided against the registry when converting.
-type Kind = 'text' | 'int' | 'double' | 'bool' | 'dateTime' | 'map' | 'dynamic' | 'entity' | 'list';
+type Kind = 'text' | 'int' | 'int64' | 'double' | 'bool' | 'dateTime' | 'map' | 'dynamic' | 'entity' | 'list';
 
 /** A requested type, parsed once per name. */
 export interface ParsedType {
@@ -105,6 +107,7 @@ export interface ParsedType {
 const BUILTIN_KINDS: Record<string, Kind> = {
   String: 'text',
   int: 'int',
+  Int64: 'int64',
   double: 'double',
   bool: 'bool',
   DateTime: 'dateTime',
@@ -215,10 +218,38 @@ function asInt(value: unknown): number | undefined {
   if (typeof value === 'boolean') return undefined;
   const literal = numberLiteralOf(value);
   if (literal !== undefined) {
-    // JS numbers hold integers exactly only up to 2^53; an id past that belongs in a text field.
+    // JS numbers hold integers exactly only up to 2^53; an id past that belongs in an 'Int64' field.
     return isDecimalLiteral(literal) ? intFromText(literal) : Number(literal) || 0;
   }
   return intFromText(textOf(value));
+}
+
+/** Canonical digit text of an integer text (sign, no leading zeros); no BigInt, so a long text stays cheap. */
+function canonicalDigits(text: string): string {
+  const t = text.trim();
+  const negative = t.startsWith('-');
+  const digits = t.replace(/^[+-]?0*/, '');
+  if (digits === '') return '0';
+  return negative ? `-${digits}` : digits;
+}
+
+function int64OfNumber(n: number): string {
+  if (!Number.isFinite(n)) throw new RangeError(`Unsupported operation: ${n}.truncate()`);
+  const whole = Math.trunc(n) || 0;
+  return Number.isSafeInteger(whole) ? String(whole) : BigInt(whole).toString();
+}
+
+// An id: the digit text of a 64-bit whole number, read from a JSON number without a round trip
+// through a JS number; the int rules otherwise (a decimal is truncated, an unreadable text is no value).
+function asInt64(value: unknown): string | undefined {
+  if (typeof value === 'number') return int64OfNumber(value);
+  if (typeof value === 'bigint') return value.toString();
+  if (typeof value === 'boolean') return undefined;
+  const literal = numberLiteralOf(value);
+  const text = literal ?? textOf(value);
+  if (INT_TEXT.test(text)) return canonicalDigits(text);
+  if (!DOUBLE_TEXT.test(text)) return undefined;
+  return int64OfNumber(Number(text));
 }
 
 function asDouble(value: unknown): number {
@@ -332,6 +363,8 @@ export class JsonConvert {
         return textOf(value);
       case 'int':
         return asInt(value);
+      case 'int64':
+        return asInt64(value);
       case 'double':
         return asDouble(value);
       case 'bool':

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { parseJsonBody, toPlainJson } from '../../../net/json_body';
+import { parseJsonBody, stringifyJsonBody, toPlainJson } from '../../../net/json_body';
 import { JsonConvert, JsonConvertClassCollection, type JsonMap } from './json_convert';
 import { JsonEntity, jsonFields, LateInitializationError } from './json_field';
 
@@ -213,6 +213,47 @@ describe('writer', () => {
   });
 });
 
+describe('64-bit ids', () => {
+  class OrderEntity extends JsonEntity {
+    id = '0';
+    storeId?: string;
+    goodsIds: string[] = [];
+  }
+  const [readOrder, writeOrder] = jsonFields(OrderEntity, {
+    id: 'Int64',
+    storeId: 'Int64',
+    goodsIds: 'List<Int64>',
+  });
+  const BIG = '9223372036854775807';
+
+  it('keeps every digit from the body through the record and back into a JSON body', () => {
+    const text = `{"id":${BIG},"storeId":12,"goodsIds":[${BIG},7]}`;
+    const order = readOrder(parseJsonBody(text) as JsonMap);
+    expect(order).toMatchObject({ id: BIG, storeId: '12', goodsIds: [BIG, '7'] });
+    expect(stringifyJsonBody(order)).toBe(text);
+    expect(stringifyJsonBody({ order: [order] })).toBe(`{"order":[${text}]}`);
+    expect(readOrder(parseJsonBody(stringifyJsonBody(order)!) as JsonMap)).toEqual(order);
+  });
+
+  it('reads digit texts, writes ids within 2^53 as plain numbers and unset ones as null', () => {
+    const order = readOrder({ id: BIG, goodsIds: ['3'] });
+    expect(order.id).toBe(BIG);
+    expect(writeOrder(order)).toMatchObject({ storeId: null, goodsIds: [3] });
+    expect(writeOrder(new OrderEntity())).toEqual({ id: 0, storeId: null, goodsIds: [] });
+  });
+
+  it('stays lossless through plain JSON.stringify, as digit text', () => {
+    const order = Object.assign(new OrderEntity(), { id: BIG });
+    const copy = JSON.parse(JSON.stringify(order));
+    expect(copy.id).toBe(BIG);
+    expect(readOrder(copy).id).toBe(BIG);
+  });
+
+  it('writes a text that is no id as the text it is', () => {
+    expect(writeOrder(Object.assign(new OrderEntity(), { id: 'x1' })).id).toBe('x1');
+  });
+});
+
 describe('hand-written exceptions', () => {
   it('uses a hand-written field read and write', () => {
     const price = $PriceEntityFromJson({ cents: '1250' });
@@ -244,6 +285,9 @@ it('checks field types against the declared field types', () => {
   jsonFields(Checked, { n: 'String' });
   // @ts-expect-error a list of texts is not a list of integers
   jsonFields(Checked, { list: 'List<int>' });
+  // @ts-expect-error a 64-bit id is held as text, not as a JS number
+  jsonFields(Checked, { n: 'Int64' });
+  jsonFields(Checked, { s: 'Int64', list: 'List<Int64>' });
   // @ts-expect-error no such field
   jsonFields(Checked, { missing: 'String' });
   expect(() => jsonFields(Checked, { s: { type: 'String', key: '__proto__' } })).toThrow();

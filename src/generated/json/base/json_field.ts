@@ -5,6 +5,7 @@
  *   export class ShopEntity extends JsonEntity {
  *     id = '';                 // text, default empty
  *     count = 0;               // whole number
+    shopId = '0';            // 64-bit id: its digit text
  *     price?: number;          // decimal number, no default (written as null)
  *     open = false;            // truth value
  *     tags: string[] = [];     // list of texts
@@ -15,6 +16,7 @@
  *   export const [$ShopEntityFromJson, $ShopEntityToJson] = jsonFields(ShopEntity, {
  *     id: 'String',
  *     count: { type: 'int', key: 'count_num' },   // JSON key other than the field name
+    shopId: 'Int64',
  *     price: 'double',
  *     open: 'bool',
  *     tags: 'List<String>',
@@ -24,21 +26,22 @@
  *   });
  *
  * - List the fields in the record's key order: the reader visits them and the writer emits them in it.
- * - Types: 'String', 'int', 'double', 'bool', 'DateTime', 'Map<String, dynamic>', 'dynamic', a record
- *   name, or 'List<...>' of one of them. The compiler checks them against the field's declared type.
+ * - Types: 'String', 'int', 'Int64', 'double', 'bool', 'DateTime', 'Map<String, dynamic>', 'dynamic', a
+ *   record name, or 'List<...>' of one of them. The compiler checks them against the field's declared type.
  * - Register the class in json_convert_content.ts: `['ShopEntity', ShopEntity]`. `ShopEntity.fromJson(json)`
  *   and `shop.toJson()` come from `JsonEntity`; JSON.stringify writes a record as its `toJson`.
  * - Hand-written exceptions: a field may take `read(value, json, conv)` (undefined keeps the default) and
  *   `write(value, record)`; a record whose `fromJson` does more than the reader passes
  *   `{ fromJson: (json, read) => ... }` as the third argument. Readers must not change their input.
- * - Ids past 2^53 belong in 'String' fields: they keep every digit there; 'int' is a JS number.
+ * - 'Int64' (ids: `id`, `...Id`, `...Ids`, `...No`) holds the digit text (`id = '0'`, or `id?: string`), read
+ *   from a JSON number past 2^53 or a digit text without loss and written back as that JSON number.
  * - Elsewhere: `jsonConvert.convert(value, 'ShopEntity')`, `JsonConvert.fromJsonAsT(array, 'List<ShopEntity>')`.
  *   A test that reads nested records through `jsonConvert` imports json_convert_content.ts.
  * - Reading: an absent key, null or a value that does not convert keeps the default. A list key that
  *   holds no list, or an element that does not convert, makes the reader throw (through the converter
  *   the record then becomes no value, and its parent reads on).
  */
-import { withWrittenForm, writtenNumbersOf } from '../../../net/json_body';
+import { int64Json, withWrittenForm, writtenNumbersOf } from '../../../net/json_body';
 import {
   isJsonObject,
   type JsonConvert,
@@ -76,7 +79,7 @@ type FieldValue<V> = [NonNullable<V>] extends [never] ? V : NonNullable<V>;
 type ListTypeFor<X> = unknown extends X
   ? `List<${string}>`
   : [FieldValue<X>] extends [string]
-    ? 'List<String>'
+    ? 'List<String>' | 'List<Int64>'
     : [FieldValue<X>] extends [number]
       ? 'List<int>' | 'List<double>'
       : [FieldValue<X>] extends [boolean]
@@ -87,7 +90,7 @@ type ListTypeFor<X> = unknown extends X
 export type FieldTypeFor<V> = unknown extends V
   ? string
   : [FieldValue<V>] extends [string]
-    ? 'String'
+    ? 'String' | 'Int64'
     : [FieldValue<V>] extends [number]
       ? 'int' | 'double'
       : [FieldValue<V>] extends [boolean]
@@ -132,6 +135,7 @@ interface Field {
   readonly element: ParsedType | undefined;
   readonly typeArg: boolean;
   readonly records: boolean;
+  readonly int64: boolean;
   readonly mustBeSet: boolean;
   readonly inherited: boolean;
   readonly read: FieldOptions<unknown, unknown>['read'];
@@ -178,6 +182,7 @@ function compile(table: Record<string, unknown>): Field[] {
       element,
       typeArg: o.type === TYPE_ARG,
       records: element !== undefined && element.kind === 'entity',
+      int64: (element ?? parseType(o.type)).kind === 'int64',
       mustBeSet: o.mustBeSet === true,
       inherited: key in Object.prototype,
       read: o.read,
@@ -203,9 +208,14 @@ function readList(raw: unknown, f: Field, element: ParsedType, conv: JsonConvert
 
 function writeValue(v: unknown, f: Field): unknown {
   if (v === null || v === undefined) return null;
+  if (f.int64) return Array.isArray(v) ? v.map(int64Value) : int64Value(v);
   if (f.records && Array.isArray(v))
     return v.map((e) => (e instanceof JsonEntity ? e.toJson() : (e ?? null)));
   return v instanceof JsonEntity ? v.toJson() : v;
+}
+
+function int64Value(v: unknown): unknown {
+  return typeof v === 'string' ? int64Json(v) : (v ?? null);
 }
 
 /** Derives the reader and writer of an entity class from its field table (see the guide above). */
