@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { parseJsonBody, stringifyJsonBody } from '../../generated/json/base/json_body';
 import type { JsonMap } from '../../generated/json/base/json_convert';
-import { parseJsonBody, stringifyJsonBody } from '../../net/json_body';
 import { ActivityBoxStyleEntity } from './activity_box_style_entity';
 import { catalogueConv as conv, spyOnLogs } from './catalogue_test_support';
 import { $HomeActFloorHotEntityFromJson, $HomeActHotItemFromJson } from './home_act_floor_hot_entity';

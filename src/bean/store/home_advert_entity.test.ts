@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { parseJsonBody, stringifyJsonBody } from '../../generated/json/base/json_body';
 import type { JsonMap } from '../../generated/json/base/json_convert';
-import { parseJsonBody, stringifyJsonBody } from '../../net/json_body';
 import { catalogueConv as conv, spyOnLogs } from './catalogue_test_support';
 import { $DisplayPriceDataFromJson, $DisplayPriceDataToJson } from './display_price_data';
 import {

@@ -1,6 +1,6 @@
+import { toPlainJson } from '../../generated/json/base/json_body';
 import { typeNameOf } from '../../generated/json/base/json_convert';
 import { JsonEntity, jsonFields } from '../../generated/json/base/json_field';
-import { toPlainJson } from '../../net/json_body';
 import { MoneyShowFormat, plainTextOf } from '../../utils/money_show_format';
 import { DateFormat, parseDateTime } from '../../utils/vmr_date_utils';
 import type { DetailExtEntity } from './detail_ext_entity';

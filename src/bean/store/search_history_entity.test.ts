@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonBody } from '../../net/json_body';
+import { parseJsonBody } from '../../generated/json/base/json_body';
 import { catalogueConv as conv, spyOnLogs } from './catalogue_test_support';
 import { FilterItem } from './filter_item';
 import { HotItem, HotKeysEntity, HotWordGroupType } from './hot_keys_entity';

@@ -1,6 +1,6 @@
+import { withWrittenForm, writtenNumbersOf } from '../../generated/json/base/json_body';
 import type { JsonConvert, JsonMap } from '../../generated/json/base/json_convert';
 import { JsonEntity, jsonFields } from '../../generated/json/base/json_field';
-import { withWrittenForm, writtenNumbersOf } from '../../net/json_body';
 import { LoggerUtil } from '../../utils/logger_util';
 import type { DisplayPriceData } from './display_price_data';
 import type { HomeAdvertItem } from './home_advert_entity';

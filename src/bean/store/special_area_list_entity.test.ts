@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { parseJsonBody } from '../../generated/json/base/json_body';
 import {
   JsonConvert,
   JsonConvertClassCollection,
   type JsonMap,
 } from '../../generated/json/base/json_convert';
 import { JsonEntity, jsonFields } from '../../generated/json/base/json_field';
-import { parseJsonBody } from '../../net/json_body';
 import { catalogueEntityRegistrationsA } from '../catalogue_entity_registrations_a';
 import { catalogueEntityRegistrationsB } from '../catalogue_entity_registrations_b';
 import { spyOnLogs } from './catalogue_test_support';

@@ -1,10 +1,10 @@
 import type { AxiosResponse } from 'axios';
+import { toPlainJson } from '../../generated/json/base/json_body';
 import { isJsonObject } from '../../generated/json/base/json_convert';
 import { LoggerUtil } from '../../utils/logger_util';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { ToastLength, ToastUtil } from '../../utils/toast_util';
 import { $ApiResponseEntityFromJson, ApiResponseEntity } from '../api_response_entity';
-import { toPlainJson } from '../json_body';
 import { type HeaderMap, isTransportFailure, type NetService, ServiceKeys } from '../service/net_service';
 import { ServiceManager } from '../service/service_manager';
 

@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { attachNetworkDebugInterceptor } from '../../debug/network_debug_interceptor';
+import { parseJsonBody, stringifyJsonBody } from '../../generated/json/base/json_body';
 import { ApiInterceptor } from '../interceptor/api_interceptor';
-import { parseJsonBody, stringifyJsonBody } from '../json_body';
 
 /** Keys under which the services are registered; API classes answer one of them. */
 export const ServiceKeys = {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { parseJsonBody } from '../../../net/json_body';
+import { parseJsonBody } from './json_body';
 import { JsonConvert, JsonConvertClassCollection } from './json_convert';
 import { JsonEntity, jsonFields } from './json_field';
 

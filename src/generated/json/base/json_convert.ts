@@ -1,5 +1,5 @@
 import { isLosslessNumber } from 'lossless-json';
-import { numberLiteralOf, stringifyJsonBody, toPlainJson } from '../../../net/json_body';
+import { numberLiteralOf, stringifyJsonBody, toPlainJson } from './json_body';
 
 // The one JSON converter of the app and its registry of entity types. How to add an entity: see
 // the guide at the top of json_field.ts. The coercion rules below are the only ones in the app.

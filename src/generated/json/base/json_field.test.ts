@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { parseJsonBody, stringifyJsonBody, toPlainJson } from '../../../net/json_body';
+import { parseJsonBody, stringifyJsonBody, toPlainJson } from './json_body';
 import { JsonConvert, JsonConvertClassCollection, type JsonMap } from './json_convert';
 import { JsonEntity, jsonFields, LateInitializationError } from './json_field';
 

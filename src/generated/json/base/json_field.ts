@@ -41,7 +41,7 @@
  *   holds no list, or an element that does not convert, makes the reader throw (through the converter
  *   the record then becomes no value, and its parent reads on).
  */
-import { int64Json, withWrittenForm, writtenNumbersOf } from '../../../net/json_body';
+import { int64Json, withWrittenForm, writtenNumbersOf } from './json_body';
 import {
   isJsonObject,
   type JsonConvert,
