@@ -76,7 +76,7 @@ describe('$ApiResponseEntityFromJson', () => {
       code: 200,
       mes: '成功',
       ok: true,
-      userId: 17,
+      userId: '17',
       isPhone: true,
       isRegister: false,
     });

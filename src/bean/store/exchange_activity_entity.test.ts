@@ -13,7 +13,7 @@ it.each([
   const body = `{"activityId":"7","productId":1234567890123456789,"buyQuantity":3.0,"collocationCode":"C"${extra}}`;
   const offer = $ExchangeActivityEntityFromJson(parseJsonBody(body) as JsonMap, conv);
   expect(offer).toMatchObject({
-    activityId: 7,
+    activityId: '7',
     productId: '1234567890123456789',
     buyQuantity: 3,
     collocationCode: 'C',

@@ -36,8 +36,8 @@ describe('home shortcuts', () => {
     ) as JsonMap;
     const shortcuts = $HomeCategaryEntityFromJson(body, conv);
     expect(shortcuts.rows?.map((r) => [r.columnId, r.columnName, r.x, r.y])).toEqual([
-      [5, '问诊', 1, 1],
-      [6, undefined, 2, 1],
+      ['5', '问诊', 1, 1],
+      ['6', undefined, 2, 1],
     ]);
     const written = shortcuts.toJson();
     expect(Object.keys((written.rows as JsonMap[])[0])).toEqual([

@@ -23,7 +23,7 @@ describe('home product floors', () => {
   it('reads the floors with their first product page and writes them back in key order', () => {
     const floors = $HomeFloorEntityFromJson(parseJsonBody(FLOORS_BODY) as JsonMap, conv);
     const [hot, empty] = floors.floors ?? [];
-    expect(hot).toMatchObject({ id: 21, name: ' 热销 ', describetion: '爆款', type: 1, isSelected: false });
+    expect(hot).toMatchObject({ id: '21', name: ' 热销 ', describetion: '爆款', type: 1, isSelected: false });
     expect(hot.products?.[0]).toBeInstanceOf(SearchResultProductList);
     expect(hot.products?.[0].productId).toBe('1234567890123456789');
     expect(hot.page).toMatchObject({ pageSize: 10, totalPage: 4 });

@@ -53,7 +53,7 @@ describe('a page of comments', () => {
       justPicCommentTotalCount: undefined,
     });
     expect(page.commentTagStatList?.map((t) => [t.id, t.name, t.commentTotalCount, t.isSelected])).toEqual([
-      [1, '效果好', 3, false],
+      ['1', '效果好', 3, false],
       [undefined, '全部', undefined, false],
     ]);
     const [comment] = page.tcomment ?? [];

@@ -83,7 +83,7 @@ describe('ProductDetailEntity', () => {
     const ext = detail.productExtInfo!;
     expect(ext).toMatchObject({ isExistQuestion: 1, questionAllCount: 2, scienceVideoUrl: undefined });
     expect(ext.questionList?.[0]).toBeInstanceOf(DetailExtQuestionList);
-    expect(ext.questionList?.[0]).toMatchObject({ id: 5, question: '孕妇能吃吗', doctorName: '王医生' });
+    expect(ext.questionList?.[0]).toMatchObject({ id: '5', question: '孕妇能吃吗', doctorName: '王医生' });
     expect(ext.productGeneralTabInfos?.[0]).toBeInstanceOf(QuestionTabInfo);
     expect(ext.productGeneralTabInfos?.[0].productId).toBe('77');
     expect(ext.getProductCommentListResponse).toBeInstanceOf(PrductCommentEntity);

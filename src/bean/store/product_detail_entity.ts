@@ -269,8 +269,8 @@ export class ProductDetailProductActivitiesInfo extends JsonEntity {
   activitiesStartTime?: string;
   activityType?: number;
   description?: string;
-  id?: number;
-  activityId?: number;
+  id?: string;
+  activityId?: string;
   imgUrl?: string;
   isPostage?: number;
   name?: string;
@@ -359,8 +359,8 @@ export const [$ProductDetailProductActivitiesInfoFromJson, $ProductDetailProduct
     activitiesStartTime: 'String',
     activityType: 'int',
     description: 'String',
-    id: 'int',
-    activityId: 'int',
+    id: 'Int64',
+    activityId: 'Int64',
     imgUrl: 'String',
     isPostage: 'int',
     name: 'String',
@@ -410,7 +410,7 @@ export class ProductDetailProductCoupons extends JsonEntity {
   couponType?: number;
   discount?: string;
   fullAmount?: number;
-  id?: number;
+  id?: string;
   lessAmount?: number;
   platform?: string;
   productIds?: unknown[];
@@ -446,7 +446,7 @@ export const [$ProductDetailProductCouponsFromJson, $ProductDetailProductCoupons
     couponType: 'int',
     discount: 'String',
     fullAmount: 'int',
-    id: 'int',
+    id: 'Int64',
     lessAmount: 'int',
     platform: 'String',
     productIds: rawList('productIds'),

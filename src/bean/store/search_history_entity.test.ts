@@ -19,7 +19,7 @@ describe('SearchHistoryEntity', () => {
   it('reads the words in answer order and writes the record keys in order', () => {
     const history = conv.convert<SearchHistoryEntity>(parseJsonBody(body), 'SearchHistoryEntity')!;
     const [first, second] = history.histories!;
-    expect(first).toMatchObject({ id: 12, searchKey: '999', searchNum: 3, userId: '1234567890123456789' });
+    expect(first).toMatchObject({ id: '12', searchKey: '999', searchNum: 3, userId: '1234567890123456789' });
     expect(second.searchKey).toBe('维生素C');
     expect(first.toJson()).toEqual({
       createdAt: null,

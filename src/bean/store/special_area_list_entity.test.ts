@@ -38,7 +38,7 @@ describe('special-offer areas', () => {
       conv,
     );
     const [tab] = tabs.activities ?? [];
-    expect(tab).toMatchObject({ id: 31, activitiesName: '特价', coverImg: '5', activityType: 2 });
+    expect(tab).toMatchObject({ id: '31', activitiesName: '特价', coverImg: '5', activityType: 2 });
     expect(Object.keys(tab.toJson())).toEqual([
       'id',
       'activitiesName',

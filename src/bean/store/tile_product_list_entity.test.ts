@@ -40,7 +40,7 @@ describe('bundle records', () => {
   it('reads bundles with their products, nested bundles and extra content', () => {
     const bundle = readBundles().rows![0];
     expect(bundle).toMatchObject({
-      collocationId: 7,
+      collocationId: '7',
       collocationCode: '880011',
       totalAmount: 59.8,
       offerTotalAmount: 49,

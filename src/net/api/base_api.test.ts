@@ -174,7 +174,7 @@ describe('BaseApi.get and post over HTTP', () => {
   it('reads the envelope keys by the conversion rules', async () => {
     let envelope: ApiResponseEntity | undefined;
     await api.post(reply, (e) => (envelope = e), { body: { code: '200', ok: '1', userId: '42' }, raw: true });
-    expect([envelope?.code, envelope?.ok, envelope?.userId, envelope?.mes]).toEqual([200, true, 42, '']);
+    expect([envelope?.code, envelope?.ok, envelope?.userId, envelope?.mes]).toEqual([200, true, '42', '']);
   });
 
   it.each([

@@ -7,8 +7,8 @@ import { isLosslessNumber, LosslessNumber, parse as parseLossless } from 'lossle
 // Every other number is exact as a JS number, so JSON.parse does the work. Before it runs, one regular
 // expression wraps each number value that may lose something (a decimal whose fraction is all zeros,
 // one with an exponent, an integer of 16 digits or more) into a marked string ("12.0" -> "<MARK>12.0");
-// the converter reads marks, and `toPlainJson` turns them into ordinary numbers for code that is handed
-// raw values. A number value is one after ':', ',' or '[' and before ',', '}' or ']'; a match inside a
+// the converter reads marks, and `toPlainJson` gives a copy in ordinary numbers for code that is handed
+// raw values, remembering the written forms on the copy so that `stringifyJsonBody` writes them back. A number value is one after ':', ',' or '[' and before ',', '}' or ']'; a match inside a
 // string would split that string in two, which no JSON accepts, so JSON.parse fails and lossless-json
 // parses the text instead: the marking never changes what a body means. Bodies that already hold the
 // mark's first character go to lossless-json too, whose LosslessNumber the converter reads as well.
@@ -25,8 +25,48 @@ const NUMBER_TO_KEEP =
 const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 const DECIMAL_LITERAL = /[.eE]/;
 
-/** Parses a JSON body; throws a SyntaxError when the text is not JSON. Hand the result to the converter. */
+/** How deep a body may nest; real replies stay far below, and every walk of a value stays short. */
+export const maxJsonDepth = 256;
+
+/** A value nested deeper than `maxJsonDepth`: a bad body wherever it is met. */
+export class JsonDepthError extends SyntaxError {
+  override name = 'JsonDepthError';
+  constructor() {
+    super(`JSON nested deeper than ${maxJsonDepth} levels`);
+  }
+}
+
+// Counts brackets outside strings; JSON.parse itself copes with any depth, but nothing after it would.
+function assertDepth(text: string): void {
+  let depth = 0;
+  const n = text.length;
+  for (let i = 0; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      // Skip the string: to the next quote not escaped by an odd run of backslashes.
+      let j = i;
+      for (;;) {
+        j = text.indexOf('"', j + 1);
+        if (j < 0) return; // unterminated: the parser reports it
+        let k = j - 1;
+        while (text.charCodeAt(k) === 92) k--;
+        if ((j - 1 - k) % 2 === 0) break;
+      }
+      i = j;
+    } else if (c === 123 || c === 91) {
+      if (++depth > maxJsonDepth) throw new JsonDepthError();
+    } else if (c === 125 || c === 93) {
+      depth--;
+    }
+  }
+}
+
+/**
+ * Parses a JSON body; throws a SyntaxError when the text is not JSON, a `JsonDepthError` when it nests
+ * deeper than `maxJsonDepth`. Hand the result to the converter.
+ */
 export function parseJsonBody(text: string): unknown {
+  assertDepth(text);
   if (text.includes('\uE000') || (text.includes('\\u') && MARK_ESCAPED.test(text))) return parseSlow(text);
   const top = text.trim();
   if (JSON_NUMBER.test(top)) return keepNumber(top);
@@ -67,52 +107,31 @@ export function numberLiteralOf(value: unknown): string | undefined {
   return isLosslessNumber(value) ? value.value : undefined;
 }
 
+// ---- written forms: kept numbers behind plain values ----
+
 // Held on the container under a hidden key: a miss there is cheaper than a WeakMap look-up per record.
 const WRITTEN = Symbol('writtenNumbers');
-const plainDone = new WeakSet<object>();
 
-type WithWritten = { [WRITTEN]?: Map<string | number, LosslessNumber> };
+type WrittenMap = Map<string | number, LosslessNumber>;
+type WithWritten = { [WRITTEN]?: WrittenMap };
+export type WrittenNumbers = ReadonlyMap<string | number, LosslessNumber>;
 
 /**
- * Kept numbers that `toPlainJson` replaced in this object or array, by key or index, so that the
- * converter still reads their written form after a page was handed the plain value.
+ * Kept numbers behind the plain values of this object, array or record, by key or index, so that the
+ * converter still reads their written form and `stringifyJsonBody` writes it back.
  */
-export function writtenNumbersOf(
-  container: object,
-): ReadonlyMap<string | number, LosslessNumber> | undefined {
+export function writtenNumbersOf(container: object): WrittenNumbers | undefined {
   return (container as WithWritten)[WRITTEN];
 }
 
 /** The kept number behind a plain value, unless the value was changed since. */
-export function withWrittenForm(
-  written: ReadonlyMap<string | number, LosslessNumber>,
-  key: string | number,
-  current: unknown,
-): unknown {
+export function withWrittenForm(written: WrittenNumbers, key: string | number, current: unknown): unknown {
   const kept = written.get(key);
   return kept !== undefined && plainNumber(kept.value) === current ? kept : current;
 }
 
-/**
- * Turns kept numbers into ordinary ones, in place, for values handed to code other than the converter:
- * a JS number where it is exact, and the digit text where an integer is past 2^53 (so an id keeps
- * its digits; it then reads as a text). Returns its argument (or, for a lone kept number, the number).
- */
-export function toPlainJson<T>(value: T): T {
-  const literal = numberLiteralOf(value);
-  if (literal !== undefined) return plainNumber(literal) as T;
-  if (typeof value === 'object' && value !== null) plainify(value);
-  return value;
-}
-
-function plainNumber(literal: string): number | string {
-  const n = Number(literal);
-  if (Number.isSafeInteger(n)) return n || 0;
-  // An integer past 2^53 keeps its digits as text; a decimal becomes the nearest number.
-  return Number.isFinite(n) && DECIMAL_LITERAL.test(literal) ? n : literal;
-}
-
-function remember(container: object, key: string | number, literal: string): void {
+/** Remembers that the plain value under `key` was written `literal`. */
+export function keepWrittenForm(container: object, key: string | number, literal: string): void {
   let written = (container as WithWritten)[WRITTEN];
   if (written === undefined) {
     written = new Map();
@@ -121,69 +140,131 @@ function remember(container: object, key: string | number, literal: string): voi
   written.set(key, new LosslessNumber(literal));
 }
 
-function plainify(node: object): void {
-  if (plainDone.has(node)) return;
-  const proto = Object.getPrototypeOf(node);
-  const isArray = Array.isArray(node);
-  if (!isArray && proto !== Object.prototype && proto !== null) return; // records, dates: not JSON
-  if (!Object.isExtensible(node)) return; // frozen by its owner: left as it is rather than thrown on
-  plainDone.add(node);
-  if (isArray) {
-    for (let i = 0; i < node.length; i++) {
-      const v: unknown = node[i];
-      if (typeof v === 'object' && v !== null && !isLosslessNumber(v)) {
-        plainify(v);
-        continue;
-      }
-      const literal = numberLiteralOf(v);
-      if (literal === undefined) continue;
-      remember(node, i, literal);
-      node[i] = plainNumber(literal);
-    }
-    return;
-  }
-  const map = node as Record<string, unknown>;
-  for (const key of Object.keys(map)) {
-    const v = map[key];
-    if (typeof v === 'object' && v !== null && !isLosslessNumber(v)) {
-      plainify(v);
-      continue;
-    }
-    const literal = numberLiteralOf(v);
-    if (literal === undefined) continue;
-    remember(map, key, literal);
-    map[key] = plainNumber(literal);
-  }
-}
-
-/**
- * A whole number past 2^53 as a record's writer gives it: `stringifyJsonBody` writes it as a JSON
- * number, plain JSON.stringify as its digit text (which an 'Int64' field reads back just as well).
- */
-export class Int64Number extends LosslessNumber {
-  toJSON(): string {
-    return this.value;
-  }
+/** The plain value of a kept number: a JS number where it is exact, the digit text of an integer past 2^53. */
+export function plainNumber(literal: string): number | string {
+  const n = Number(literal);
+  if (Number.isSafeInteger(n)) return n || 0;
+  // An integer past 2^53 keeps its digits as text; a decimal becomes the nearest number.
+  return Number.isFinite(n) && DECIMAL_LITERAL.test(literal) ? n : literal;
 }
 
 const INTEGER_TEXT = /^-?\d+$/;
 
-/** The JSON value of an id's digit text: a JS number where it is exact, else an `Int64Number`. */
-export function int64Json(digits: string): number | Int64Number | string {
-  if (!INTEGER_TEXT.test(digits)) return digits; // not an id's digits: written as the text it is
-  const n = Number(digits);
-  if (Number.isSafeInteger(n)) return n || 0;
-  return new Int64Number(digits.replace(/^(-?)0+(?=\d)/, '$1'));
+/**
+ * Puts an id's digit text under `key` as its JSON value: a JS number where it is exact, else the digit
+ * text with the number remembered behind it, which `stringifyJsonBody` writes as that JSON number.
+ */
+export function putInt64(container: object, key: string | number, digits: unknown): void {
+  const target = container as Record<string | number, unknown>;
+  if (typeof digits !== 'string' || !INTEGER_TEXT.test(digits)) {
+    target[key] = digits ?? null; // not an id's digits: written as held
+    return;
+  }
+  const canonical = digits.replace(/^(-?)0+(?=\d)/, '$1');
+  const plain = plainNumber(canonical);
+  target[key] = plain;
+  if (typeof plain === 'string') keepWrittenForm(container, key, canonical);
 }
 
-/** JSON text of a parsed value, kept numbers written as they came. */
+function isPlainContainer(value: object): boolean {
+  if (Array.isArray(value)) return true;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null; // records, dates, numbers kept: not walked
+}
+
+interface Frame {
+  readonly node: Record<string | number, unknown>;
+  readonly keys: readonly (string | number)[];
+  index: number;
+  copy: Record<string | number, unknown> | null;
+  /** Where the result goes in the parent frame. */
+  readonly key: string | number;
+}
+
+function copyOf(node: Record<string | number, unknown>): Record<string | number, unknown> {
+  const copy = Array.isArray(node) ? [...node] : { ...node };
+  const written = (node as WithWritten)[WRITTEN];
+  if (written !== undefined) for (const [k, v] of written) keepWrittenForm(copy, k, v.value);
+  return copy as Record<string | number, unknown>;
+}
+
+function frameOf(node: object, key: string | number): Frame {
+  const keys = Array.isArray(node) ? Array.from(node.keys()) : Object.keys(node);
+  return { node: node as Frame['node'], keys, index: 0, copy: null, key };
+}
+
+/**
+ * Kept numbers as ordinary ones, for values handed to code other than the converter: a JS number where
+ * it is exact, and the digit text where an integer is past 2^53 (so an id keeps its digits). The input
+ * is never changed: a container that holds a kept number is copied, with the written forms remembered
+ * on the copy; one that holds none is returned as it is. Walks without recursion; throws a
+ * `JsonDepthError` past `maxJsonDepth` levels. Records, dates and cycles are left as they are.
+ */
+export function toPlainJson<T>(value: T): T {
+  const literal = numberLiteralOf(value);
+  if (literal !== undefined) return plainNumber(literal) as T;
+  if (typeof value !== 'object' || value === null || !isPlainContainer(value)) return value;
+  const onPath = new Set<object>([value]);
+  const stack: Frame[] = [frameOf(value, '')];
+  let result: unknown = value;
+  while (stack.length > 0) {
+    const frame = stack[stack.length - 1];
+    if (frame.index < frame.keys.length) {
+      const key = frame.keys[frame.index++];
+      const child = frame.node[key];
+      const childLiteral = numberLiteralOf(child);
+      if (childLiteral !== undefined) {
+        frame.copy ??= copyOf(frame.node);
+        frame.copy[key] = plainNumber(childLiteral);
+        keepWrittenForm(frame.copy, key, childLiteral);
+      } else if (
+        typeof child === 'object' &&
+        child !== null &&
+        isPlainContainer(child) &&
+        !onPath.has(child)
+      ) {
+        if (stack.length >= maxJsonDepth) throw new JsonDepthError();
+        onPath.add(child);
+        stack.push(frameOf(child, key));
+      }
+      continue;
+    }
+    stack.pop();
+    onPath.delete(frame.node);
+    const done = frame.copy ?? frame.node;
+    const parent = stack[stack.length - 1];
+    if (parent === undefined) {
+      result = done;
+    } else if (done !== frame.node) {
+      parent.copy ??= copyOf(parent.node);
+      parent.copy[frame.key] = done;
+    }
+  }
+  return result as T;
+}
+
+/**
+ * JSON text of a value with kept numbers written as they came: marks, LosslessNumbers and the written
+ * forms remembered behind plain values. Throws a `JsonDepthError` past `maxJsonDepth` levels.
+ */
 export function stringifyJsonBody(value: unknown, indent?: number): string | undefined {
+  const depths = new WeakMap<object, number>();
   const text = JSON.stringify(
     value,
-    function (this: unknown, key, v) {
-      // `this[key]` is the value before its toJSON ran: an Int64Number has already become text in `v`.
-      const original = (this as Record<string, unknown>)[key];
-      return isLosslessNumber(original) ? MARK + original.value : v;
+    function (this: unknown, key: string, v: unknown) {
+      const holder = this as object;
+      if (isLosslessNumber(v)) return MARK + v.value;
+      const written = (holder as WithWritten)[WRITTEN];
+      if (written !== undefined && (typeof v === 'number' || typeof v === 'string')) {
+        const kept = withWrittenForm(written, Array.isArray(holder) ? Number(key) : key, v);
+        if (kept !== v) return MARK + (kept as LosslessNumber).value;
+      }
+      if (typeof v === 'object' && v !== null) {
+        const depth = (depths.get(holder) ?? 0) + 1;
+        if (depth > maxJsonDepth) throw new JsonDepthError();
+        depths.set(v, depth);
+      }
+      return v;
     },
     indent,
   );
