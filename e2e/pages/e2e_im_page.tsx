@@ -30,9 +30,10 @@ export default function E2eImPage() {
   useEvent(EventIMReLogin, () => setState('已被踢下线'));
 
   const signIn = async () => {
-    const data = await api.fetch<{ user: { timAccId: string; timToken: string } }>('/mall/user/query', {
+    const result = await api.fetch<{ user: { timAccId: string; timToken: string } }>('/mall/user/query', {
       body: {},
     });
+    const data = result.kind === 'success' ? result.data : null;
     if (!data) return setState('获取账号失败');
     await IMKitClient.initialize();
     const ok = await IMKitClient.loginIM(data.user.timAccId, data.user.timToken);

@@ -17,9 +17,10 @@ export default function E2eNetPage() {
   const [numbers, setNumbers] = useState('');
 
   const sendEcho = async () => {
-    const data = await api.fetch<{ method: string; headers: Record<string, string> }>('/sandbox/echo/e2e', {
+    const result = await api.fetch<{ method: string; headers: Record<string, string> }>('/sandbox/echo/e2e', {
       body: { keyword: '感冒灵', password: 'secret-pw' },
     });
+    const data = result.kind === 'success' ? result.data : null;
     setEcho(data ? `${data.method} ${data.headers.serialnumber ? '有设备号' : '无设备号'}` : '请求失败');
   };
   const sendRefused = () => {
@@ -29,10 +30,11 @@ export default function E2eNetPage() {
     });
   };
   const sendBigId = async () => {
-    const data = await api.fetch<{ id: unknown; price: unknown }>('/sandbox/reply', {
+    const result = await api.fetch<{ id: unknown; price: unknown }>('/sandbox/reply', {
       requestMethod: RequestMethod.get,
       query: { sandboxFault: 'big-id' },
     });
+    const data = result.kind === 'success' ? result.data : null;
     setNumbers(data ? `${String(data.id)} ${String(data.price)}` : '请求失败');
   };
 
