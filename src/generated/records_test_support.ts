@@ -3,7 +3,7 @@
 // body would carry.
 import { type JsonMap, jsonConvert } from './json/base/json_convert';
 import './json/base/json_convert_content';
-import { parseJsonBody, stringifyJsonBody } from '../net/json_body';
+import { parseJsonBody, stringifyJsonBody } from './json/base/json_body';
 
 export const conv = jsonConvert;
 

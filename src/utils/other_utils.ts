@@ -69,7 +69,7 @@ export class OtherUtils {
     try {
       return encipherPersonal(OtherUtils.cipherKey, text);
     } catch (error) {
-      console.log('加密失败：', error instanceof Error ? error.message : error);
+      LoggerUtil.print('加密失败：', error instanceof Error ? error.message : error);
       return '';
     }
   }
@@ -83,7 +83,7 @@ export class OtherUtils {
     try {
       return decipherPersonal(OtherUtils.cipherKey, text);
     } catch (error) {
-      console.log('解密失败：', error instanceof Error ? error.message : error);
+      LoggerUtil.print('解密失败：', error instanceof Error ? error.message : error);
       return '';
     }
   }
@@ -92,11 +92,11 @@ export class OtherUtils {
   static verifyCardId(cardId: string | null | undefined): boolean {
     const id = cardId ?? '';
     if (id === '' || !cardIdPattern.test(id)) {
-      console.log('身份证号格式错误');
+      LoggerUtil.print('身份证号格式错误');
       return false;
     }
     if (id.length !== 18) {
-      console.log('身份证号不是18位');
+      LoggerUtil.print('身份证号不是18位');
       return false;
     }
     return true;
@@ -126,7 +126,7 @@ export class OtherUtils {
   static getAgeFromBirthday(birthday: string | null | undefined): number {
     const born = birthday ? parseDateTime(birthday) : null;
     if (!born) {
-      console.log('生日错误');
+      LoggerUtil.print('生日错误');
       return 0;
     }
     const now = new Date();
@@ -204,7 +204,7 @@ export class OtherUtils {
   async loadCache(): Promise<string> {
     const entries = await getTempFiles().list();
     const size = entries.reduce((sum, entry) => sum + entrySize(entry), 0);
-    console.log(`临时目录大小: ${size}`);
+    LoggerUtil.print(`临时目录大小: ${size}`);
     return cacheSizeText(size);
   }
 

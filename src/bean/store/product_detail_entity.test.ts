@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { parseJsonBody } from '../../generated/json/base/json_body';
 import type { JsonMap } from '../../generated/json/base/json_convert';
-import { parseJsonBody } from '../../net/json_body';
 import { catalogueConv as conv, spyOnLogs } from './catalogue_test_support';
 import { DetailExtQuestionList, type QuestionEntity, QuestionTabInfo } from './detail_ext_entity';
 import { DisplayPriceData } from './display_price_data';
@@ -84,7 +84,7 @@ describe('ProductDetailEntity', () => {
     const ext = detail.productExtInfo!;
     expect(ext).toMatchObject({ isExistQuestion: 1, questionAllCount: 2, scienceVideoUrl: undefined });
     expect(ext.questionList?.[0]).toBeInstanceOf(DetailExtQuestionList);
-    expect(ext.questionList?.[0]).toMatchObject({ id: 5, question: '孕妇能吃吗', doctorName: '王医生' });
+    expect(ext.questionList?.[0]).toMatchObject({ id: '5', question: '孕妇能吃吗', doctorName: '王医生' });
     expect(ext.productGeneralTabInfos?.[0]).toBeInstanceOf(QuestionTabInfo);
     expect(ext.productGeneralTabInfos?.[0].productId).toBe('77');
     expect(ext.getProductCommentListResponse).toBeInstanceOf(PrductCommentEntity);

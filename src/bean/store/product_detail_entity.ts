@@ -265,8 +265,8 @@ export class ProductDetailProductActivitiesInfo extends JsonEntity {
   activitiesStartTime?: string;
   activityType?: number;
   description?: string;
-  id?: number;
-  activityId?: number;
+  id?: string;
+  activityId?: string;
   imgUrl?: string;
   isPostage?: number;
   name?: string;
@@ -355,8 +355,8 @@ export const [$ProductDetailProductActivitiesInfoFromJson, $ProductDetailProduct
     activitiesStartTime: 'String',
     activityType: 'int',
     description: 'String',
-    id: 'int',
-    activityId: 'int',
+    id: 'Int64',
+    activityId: 'Int64',
     imgUrl: 'String',
     isPostage: 'int',
     name: 'String',
@@ -406,7 +406,7 @@ export class ProductDetailProductCoupons extends JsonEntity {
   couponType?: number;
   discount?: string;
   fullAmount?: number;
-  id?: number;
+  id?: string;
   lessAmount?: number;
   platform?: string;
   productIds?: unknown[];
@@ -428,7 +428,7 @@ export const [$ProductDetailProductCouponsFromJson, $ProductDetailProductCoupons
     couponType: 'int',
     discount: 'String',
     fullAmount: 'int',
-    id: 'int',
+    id: 'Int64',
     lessAmount: 'int',
     platform: 'String',
     productIds: 'List<dynamic>',

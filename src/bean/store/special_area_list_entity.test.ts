@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { CarFullGiftListModel, CarFullGiftPackageList } from '../../generated/car_gift_entity';
+import { parseJsonBody } from '../../generated/json/base/json_body';
 import {
   JsonConvert,
   JsonConvertClassCollection,
   type JsonMap,
 } from '../../generated/json/base/json_convert';
-import { parseJsonBody } from '../../net/json_body';
 import { catalogueEntityRegistrationsA } from '../catalogue_entity_registrations_a';
 import { catalogueEntityRegistrationsB } from '../catalogue_entity_registrations_b';
 import { spyOnLogs } from './catalogue_test_support';
@@ -34,7 +34,7 @@ describe('special-offer areas', () => {
       conv,
     );
     const [tab] = tabs.activities ?? [];
-    expect(tab).toMatchObject({ id: 31, activitiesName: '特价', coverImg: '5', activityType: 2 });
+    expect(tab).toMatchObject({ id: '31', activitiesName: '特价', coverImg: '5', activityType: 2 });
     expect(Object.keys(tab.toJson())).toEqual([
       'id',
       'activitiesName',
