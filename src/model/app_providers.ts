@@ -1,5 +1,6 @@
 import { FontModeProvider } from './font_mode_provider';
 import { OrderPageProvider } from './order_page_provider';
+import { PageControlProvider } from './page_control_provider';
 import { declareProviders } from './provider_registry';
 import { TaskProvider } from './task_provider';
 
@@ -9,5 +10,5 @@ import { TaskProvider } from './task_provider';
  * comes last, as the app wrapper offers it inside the others.
  */
 export function declareAppProviders(): void {
-  declareProviders([OrderPageProvider, TaskProvider, FontModeProvider]);
+  declareProviders([OrderPageProvider, PageControlProvider, TaskProvider, FontModeProvider]);
 }

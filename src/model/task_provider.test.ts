@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FetchResult } from '../net/api/base_api';
 import { qvApi } from '../net/api/qv_api';
 import { forgetSignedInUser } from '../utils/sign_out_reset';
 import { declareProviders, readProvider, resetProvidersForTest } from './provider_registry';
@@ -16,6 +17,12 @@ function task(fields: Record<string, unknown> = {}) {
     ...fields,
   };
 }
+
+function success(data: unknown): FetchResult<unknown> {
+  return { kind: 'success', data } as FetchResult<unknown>;
+}
+
+const refused = { kind: 'refused', code: 500, message: '任务不存在' } as FetchResult<unknown>;
 
 /** A reply the test hands over when it likes. */
 function deferred<T>() {
@@ -37,7 +44,7 @@ afterEach(() => {
 
 describe('TaskProvider', () => {
   it('applies a task loaded by id, with the page content as its object', async () => {
-    const get = vi.spyOn(qvApi, 'getTaskDoInfoTask').mockResolvedValue(task());
+    const get = vi.spyOn(qvApi, 'getTaskDoInfoTask').mockResolvedValue(success(task()));
     const holder = new TaskProvider();
     const told = vi.fn();
     holder.addListener(told);
@@ -57,9 +64,13 @@ describe('TaskProvider', () => {
   });
 
   it.each([
-    ['a task already done', task({ userTaskStatus: 2 }), { showTask: false, taskStatus: 2 }],
-    ['a rule without time or points', task({ toDoTaskRule: {} }), { objectTime: 0, taskRewardValue: 0 }],
-    ['no task type', task({ taskType: null }), { taskType: 0 }],
+    ['a task already done', success(task({ userTaskStatus: 2 })), { showTask: false, taskStatus: 2 }],
+    [
+      'a rule without time or points',
+      success(task({ toDoTaskRule: {} })),
+      { objectTime: 0, taskRewardValue: 0 },
+    ],
+    ['no task type', success(task({ taskType: null })), { taskType: 0 }],
   ])('%s', async (_what, reply, expected) => {
     vi.spyOn(qvApi, 'getTaskDoInfoTask').mockResolvedValue(reply);
     const holder = new TaskProvider();
@@ -70,9 +81,11 @@ describe('TaskProvider', () => {
   });
 
   it.each([
-    ['no data', null],
-    ['a text', 'done'],
-    ['not a record', [1, 2]],
+    ['no data', success(null)],
+    ['a text', success('done')],
+    ['not a record', success([1, 2])],
+    ['a refusal', refused],
+    ['a failure', { kind: 'failed', message: 'Receive timeout' } as FetchResult<unknown>],
   ])('changes nothing for %s', async (_what, reply) => {
     vi.spyOn(qvApi, 'getTaskDoInfoTask').mockResolvedValue(reply);
     const holder = new TaskProvider();
@@ -82,31 +95,31 @@ describe('TaskProvider', () => {
   });
 
   it('applies only the reply to its newest request, and none after the page cleared it', async () => {
-    const older = deferred<unknown>();
-    const newer = deferred<unknown>();
+    const older = deferred<FetchResult<unknown>>();
+    const newer = deferred<FetchResult<unknown>>();
     vi.spyOn(qvApi, 'getTaskDoInfoTask')
       .mockReturnValueOnce(older.promise)
       .mockReturnValueOnce(newer.promise);
     const holder = new TaskProvider();
     holder.getTaskDoDetail('old');
     holder.getTaskDoDetail('new');
-    newer.resolve(task({ taskId: 'new' }));
+    newer.resolve(success(task({ taskId: 'new' })));
     await flush();
-    older.resolve(task({ taskId: 'old' }));
+    older.resolve(success(task({ taskId: 'old' })));
     await flush();
     expect(holder.taskId).toBe('new');
 
-    const late = deferred<unknown>();
+    const late = deferred<FetchResult<unknown>>();
     vi.spyOn(qvApi, 'getTaskDoInfoTask').mockReturnValueOnce(late.promise);
     holder.getTaskDoDetail('late');
     holder.clearData();
-    late.resolve(task({ taskId: 'late' }));
+    late.resolve(success(task({ taskId: 'late' })));
     await flush();
     expect(holder).toMatchObject({ showTask: false, taskId: '' });
   });
 
   it('finds a task through its content without touching the task id', async () => {
-    const get = vi.spyOn(qvApi, 'getTaskDoInfoObject').mockResolvedValue(task());
+    const get = vi.spyOn(qvApi, 'getTaskDoInfoObject').mockResolvedValue(success(task()));
     const holder = new TaskProvider();
     holder.getTaskDoDetailObject('A9', 2);
     await flush();
@@ -117,15 +130,15 @@ describe('TaskProvider', () => {
   });
 
   it('reports the task done once, however often it is asked while the report is on its way', async () => {
-    vi.spyOn(qvApi, 'getTaskDoInfoTask').mockResolvedValue(task({ taskType: 2 }));
-    const reply = deferred<unknown>();
+    vi.spyOn(qvApi, 'getTaskDoInfoTask').mockResolvedValue(success(task({ taskType: 2 })));
+    const reply = deferred<FetchResult<unknown>>();
     const report = vi.spyOn(qvApi, 'taskDo').mockReturnValue(reply.promise);
     const holder = new TaskProvider();
     holder.getTaskDoDetail('t1', 'P1');
     await flush();
     const first = holder.completeTaskDo();
     const second = holder.completeTaskDo();
-    reply.resolve({ ok: true });
+    reply.resolve(success({ ok: true }));
     await Promise.all([first, second]);
     expect(report).toHaveBeenCalledTimes(1);
     expect(report).toHaveBeenCalledWith({ behaviorId: 'b1', objectId: 'P1', objectType: 1 });
@@ -134,7 +147,7 @@ describe('TaskProvider', () => {
   });
 
   it('keeps the status after a refused report, and sends nulls without a record', async () => {
-    const report = vi.spyOn(qvApi, 'taskDo').mockResolvedValue(null);
+    const report = vi.spyOn(qvApi, 'taskDo').mockResolvedValue(refused);
     const holder = new TaskProvider();
     await holder.completeTaskDo();
     expect(report).toHaveBeenCalledWith({ behaviorId: null, objectId: null, objectType: null });
@@ -142,7 +155,7 @@ describe('TaskProvider', () => {
   });
 
   it('clearData hides the task but keeps the record; sign-out forgets all of it', async () => {
-    vi.spyOn(qvApi, 'getTaskDoInfoTask').mockResolvedValue(task());
+    vi.spyOn(qvApi, 'getTaskDoInfoTask').mockResolvedValue(success(task()));
     declareProviders([TaskProvider]);
     const holder = readProvider(TaskProvider);
     holder.getTaskDoDetail('t1');

@@ -1,6 +1,7 @@
 import { createContext, createElement, type ReactNode, useContext } from 'react';
 import { TaskDoEntity } from '../bean/task_do_entity';
 import { jsonConvert } from '../generated/json/base/json_convert';
+import type { FetchResult } from '../net/api/base_api';
 import { qvApi } from '../net/api/qv_api';
 import { ChangeNotifier, useListenable } from '../utils/change_notifier';
 import { LoggerUtil } from '../utils/logger_util';
@@ -13,9 +14,9 @@ export const TaskStatus = { inProgress: 1, done: 2 } as const;
 /** `objectType` of a task found through its content. */
 export const TaskObjectType = { article: 2, video: 3 } as const;
 
-function asTaskDo(data: unknown): TaskDoEntity | undefined {
-  if (data === null || data === undefined) return undefined;
-  const record = jsonConvert.convert<TaskDoEntity>(data, 'TaskDoEntity');
+function asTaskDo(result: FetchResult<unknown>): TaskDoEntity | undefined {
+  if (result.kind !== 'success' || result.data === null || result.data === undefined) return undefined;
+  const record = jsonConvert.convert<TaskDoEntity>(result.data, 'TaskDoEntity');
   return record instanceof TaskDoEntity ? record : undefined;
 }
 
@@ -46,8 +47,8 @@ export class TaskProvider extends ChangeNotifier implements ForgetsUser {
   /** Loads the task of `taskId`; a non-empty `objectId` names the content this visit is about. */
   getTaskDoDetail(taskId: string, objectId?: string | null): void {
     const generation = ++this._generation;
-    void qvApi.getTaskDoInfoTask(taskId).then((data) => {
-      const entity = asTaskDo(data);
+    void qvApi.getTaskDoInfoTask(taskId).then((result) => {
+      const entity = asTaskDo(result);
       if (!entity || generation !== this._generation) return;
       this.taskId = taskId;
       if (objectId) entity.objectId = objectId;
@@ -58,8 +59,8 @@ export class TaskProvider extends ChangeNotifier implements ForgetsUser {
   /** Loads the task that an article (2) or video (3) carries. */
   getTaskDoDetailObject(objectId: string, objectType: number): void {
     const generation = ++this._generation;
-    void qvApi.getTaskDoInfoObject(objectId, objectType).then((data) => {
-      const entity = asTaskDo(data);
+    void qvApi.getTaskDoInfoObject(objectId, objectType).then((result) => {
+      const entity = asTaskDo(result);
       if (!entity || generation !== this._generation) return;
       entity.objectId = objectId;
       this.handleTaskDoDetail(entity);
@@ -90,13 +91,14 @@ export class TaskProvider extends ChangeNotifier implements ForgetsUser {
   private async _complete(): Promise<void> {
     const entity = this.taskDoEntity;
     const generation = this._generation;
-    const data = await qvApi.taskDo({
+    const result = await qvApi.taskDo({
       behaviorId: entity?.behaviorId ?? null,
       objectId: entity?.objectId ?? null,
       objectType: entity?.objectType ?? null,
     });
-    if (data === null || data === undefined || generation !== this._generation) return;
-    LoggerUtil.d(`完成任务${JSON.stringify(data)}`);
+    // A success without data counts as not reported, as the back office sends data when it did.
+    if (result.kind !== 'success' || result.data === null || generation !== this._generation) return;
+    LoggerUtil.d(`完成任务${JSON.stringify(result.data)}`);
     this.taskStatus = TaskStatus.done;
     if (this.taskType === TaskType.share) this.showTask = false;
     this.notifyListeners();

@@ -13,7 +13,7 @@ import {
 const eight = [0.5, 1, 1.5, 2, 5, 8.8, 10, 20];
 
 function raffle(fields: Partial<RaffleDataEntity>): RaffleDataEntity {
-  return Object.assign(new RaffleDataEntity(), { id: 7, count: 1, index: 0, candidate: eight }, fields);
+  return Object.assign(new RaffleDataEntity(), { id: '7', count: 1, index: 0, candidate: eight }, fields);
 }
 
 describe('raffle wheel rules', () => {

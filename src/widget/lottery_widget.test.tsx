@@ -13,7 +13,7 @@ const settle = setUpOverlayTests();
 function raffle(fields: Partial<RaffleDataEntity> = {}): RaffleDataEntity {
   return Object.assign(
     new RaffleDataEntity(),
-    { id: 7, count: 2, index: 3, candidate: [0.5, 1, 1.5, 2, 5, 8.8, 10, 20] },
+    { id: '7', count: 2, index: 3, candidate: [0.5, 1, 1.5, 2, 5, 8.8, 10, 20] },
     fields,
   );
 }
@@ -47,7 +47,7 @@ describe('LotteryWidget', () => {
   it('spins onto the won cell, opens the packet and shows the amount the server paid', async () => {
     render(<OverlayHost />);
     const open = mockOpen((_e, cb) => cb(envelope(200, { amount: 2 })));
-    const refresh = mockRefresh(raffle({ id: 8, count: 1, index: 0 }));
+    const refresh = mockRefresh(raffle({ id: '8', count: 1, index: 0 }));
     render(<LotteryWidget raffleData={raffle()} />);
     expect(litCell()).toBeNull();
 
@@ -59,7 +59,7 @@ describe('LotteryWidget', () => {
     settle();
 
     expect(open).toHaveBeenCalledTimes(1);
-    expect(open.mock.calls[0][1]).toEqual({ id: 7 });
+    expect(open.mock.calls[0][1]).toEqual({ id: '7' });
     expect(overlayStore.openEntries(openRaffleDialogTag)).toHaveLength(1);
     expect(screen.getByTestId('raffle-result').textContent).toContain('恭喜您获得2元');
     // Fresh data after the draw: no highlight, the new chances.

@@ -19,7 +19,8 @@ export const recognizeFailedText = '识别失败，请尝试！';
 export async function recognizeIdCard(file: File): Promise<string | null> {
   const imgUrl = await OssUtils.putObjectFile(file, 'patientImg');
   if (imgUrl === '') throw new Error('upload refused');
-  const reply = await memberAPI.recognizeIdCardFace({ imgUrl });
+  const result = await memberAPI.recognizeIdCardFace({ imgUrl });
+  const reply = result.kind === 'success' ? result.data : null;
   if (!isJsonObject(reply)) throw new Error('no recognition reply');
   const idCard = reply.idCard;
   if (idCard === null || idCard === undefined) return null;

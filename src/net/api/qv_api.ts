@@ -1,10 +1,7 @@
 import { ServiceKeys } from '../service/net_service';
-import { BaseApi, type QueryMap } from './base_api';
+import { BaseApi, type FetchResult, type QueryMap } from './base_api';
 
-/**
- * Member-platform tasks. Every call is awaitable with the server's message shown on a refusal, and
- * yields `data`, or null on any failure.
- */
+/** Member-platform tasks. Every call is awaitable, with the server's message shown on a refusal. */
 export class QvApi extends BaseApi {
   get serviceKey(): string {
     return ServiceKeys.store;
@@ -13,16 +10,16 @@ export class QvApi extends BaseApi {
   // Called by the task holder of the shared views; the endpoint tables take them over.
 
   /** Reports a task done: {"behaviorId", "objectId", "objectType"} of the task being done. */
-  taskDo(body: QueryMap): Promise<unknown> {
+  taskDo(body: QueryMap): Promise<FetchResult<unknown>> {
     return this._fetchByName('post', '/newMall/meta/task/taskDo', body);
   }
 
-  getTaskDoInfoTask(taskId: string): Promise<unknown> {
+  getTaskDoInfoTask(taskId: string): Promise<FetchResult<unknown>> {
     return this._fetchByName('post', '/newMall/meta/task/getTaskDoInfoTask', { taskId });
   }
 
   /** The task a content object (an article 2, a video 3) carries. */
-  getTaskDoInfoObject(objectId: string, objectType: number): Promise<unknown> {
+  getTaskDoInfoObject(objectId: string, objectType: number): Promise<FetchResult<unknown>> {
     return this._fetchByName('post', '/newMall/meta/task/getTaskDoInfoObject', {
       objectId,
       objectType,

@@ -27,7 +27,7 @@ export class StoreAPI extends BaseApi {
   /** Opens the red packet {"id"}; raw: every envelope reaches the callback. */
   openRedPack(
     errorCallBack: ErrorCallback,
-    body: { id: number | null | undefined },
+    body: { id: string | null | undefined },
     callback: (envelope: ApiResponseEntity) => void,
   ): Promise<void> {
     return this.post('/newMall/redpacket/open', callback, { body, errorCallBack, raw: true });
