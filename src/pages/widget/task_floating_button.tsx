@@ -1,4 +1,4 @@
-import { type PointerEvent, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type PointerEvent, type RefObject, useEffect, useRef, useState } from 'react';
 import { $UserInfoEntityFromJson } from '../../bean/user_info_entity';
 import { MemberCenter } from '../../config/member_center';
 import { isJsonObject } from '../../generated/json/base/json_convert';
@@ -132,8 +132,9 @@ export function TaskFloatingButton({
   const backSize = useFontSize('11');
   const pointsSize = useFontSize('12');
 
-  // After the first frame: the drag bounds, then (browse tasks) the count-down.
-  useLayoutEffect(() => {
+  // After the first frame (the page's container has its ref by then): the drag bounds, then (browse
+  // tasks) the count-down.
+  useEffect(() => {
     try {
       const parent = parentRef.current;
       const badge = badgeRef.current;
