@@ -1,3 +1,4 @@
+import { AppConfigModel } from './app_config_model';
 import { FontModeProvider } from './font_mode_provider';
 import { OrderPageProvider } from './order_page_provider';
 import { PageControlProvider } from './page_control_provider';
@@ -10,5 +11,5 @@ import { TaskProvider } from './task_provider';
  * comes last, as the app wrapper offers it inside the others.
  */
 export function declareAppProviders(): void {
-  declareProviders([OrderPageProvider, PageControlProvider, TaskProvider, FontModeProvider]);
+  declareProviders([AppConfigModel, OrderPageProvider, PageControlProvider, TaskProvider, FontModeProvider]);
 }
