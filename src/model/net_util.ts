@@ -1,8 +1,8 @@
 import { eventBus } from '../event/event_bus';
 import { EventCart, EventGoCar, EventToLogin } from '../event/events';
-import { ApiResponseEntity } from '../net/api_response_entity';
 import { badBodyMessage } from '../net/api/base_api';
 import { storeAPI } from '../net/api/store_api';
+import { ApiResponseEntity } from '../net/api_response_entity';
 import { showAlert } from '../utils/overlay/dialogs';
 import { CartType } from '../utils/shopping_cart/cart_type';
 import { StorageUtils } from '../utils/storage_utils';

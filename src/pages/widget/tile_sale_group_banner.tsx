@@ -157,8 +157,6 @@ function QuantityStepper({
 
   return (
     // The stepper's taps are its own, not a tap that opens the bundle.
-    // biome-ignore lint/a11y/noStaticElementInteractions: only stops the tap from reaching the page
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the buttons inside take the keyboard
     <div className={styles.stepper} onClick={stop}>
       <button type="button" className={styles.stepButton} aria-label="减少" onClick={onMinus}>
         <img src={ImageUtils.getAssetImage(minus)} alt="" />
@@ -215,8 +213,6 @@ function ProductCell({
   const struck = offerPrice !== undefined && marketPrice !== undefined && marketPrice > offerPrice;
   return (
     <div className={styles.cell} style={{ width }} data-testid="tile-product">
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the product opens from its name too, on its own page */}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a picture that opens the product */}
       <div className={styles.pictureBox} onClick={openProduct} data-testid="tile-product-picture">
         <TavrinCachedImage
           imageUrl={product.imageUrl ?? ''}
@@ -365,8 +361,6 @@ export function TileSaleGroupBanner({
     const few = products.length < 3;
     return (
       <Swiper.Item key={bundleIndex}>
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the bundle also opens from "查看全部组合" */}
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: a card that opens its bundle */}
         <div className={styles.page} onClick={() => openBundle(bundle)} data-testid="tile-bundle">
           <TitleLine bundle={bundle} />
           <div className={styles.comment} style={{ fontSize: s11 }}>
