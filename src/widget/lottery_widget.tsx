@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { RaffleDataEntity } from '../bean/store/raffle_data_entity';
+import { putInt64 } from '../generated/json/base/json_body';
 import { storeAPI } from '../net/api/store_api';
 import { ApiResponseEntity } from '../net/api_response_entity';
 import { ease } from '../utils/cubic_bezier';
@@ -120,12 +121,15 @@ export function LotteryWidget({ raffleData }: LotteryWidgetProps) {
     const local = drawn.wonAmount();
     LoggerUtil.w(`抽中:${local}`);
     opening.current = true;
+    // The id goes back as the number it came as, every digit kept.
+    const body: Record<string, unknown> = {};
+    putInt64(body, 'id', drawn.id);
     void storeAPI.openRedPack(
       () => {
         opening.current = false;
         ToastUtil.showTip(serviceError);
       },
-      { id: drawn.id },
+      body,
       (envelope) => {
         opening.current = false;
         if (!(envelope instanceof ApiResponseEntity)) {

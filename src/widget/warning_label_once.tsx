@@ -141,8 +141,15 @@ export function WarningLabelOnce({
                   <span className={styles.slot} />
                 )}
                 {kind === 'weight' && <span className={styles.unit}>KG</span>}
-                {focused && float !== 'null' ? (
-                  <span className={styles.slot} onPointerDown={keepFocus} onMouseDown={keepFocus}>
+                {float !== 'null' && (
+                  // Kept mounted while hidden: the consent dialog takes the focus, and the scan it
+                  // started must still hand its number to this row.
+                  <span
+                    className={styles.slot}
+                    style={focused ? undefined : { display: 'none' }}
+                    onPointerDown={keepFocus}
+                    onMouseDown={keepFocus}
+                  >
                     <TakePhoto
                       onResult={({ sfz }) => {
                         report(sfz);
@@ -150,7 +157,7 @@ export function WarningLabelOnce({
                       }}
                     />
                   </span>
-                ) : null}
+                )}
                 {!focused && float !== '' && float !== 'null' && (
                   <span className={styles.badge}>{float}</span>
                 )}

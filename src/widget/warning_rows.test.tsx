@@ -99,6 +99,10 @@ describe('WarningLabelOnce', () => {
     act(() => field('身份证').focus());
     expect(screen.queryByText('男 32岁')).toBeNull();
     expect(screen.queryByLabelText('拍摄身份证') !== null).toBe(scan);
+    act(() => field('身份证').blur());
+    // Hidden, not gone, while the field is not focused.
+    const slot = screen.queryByLabelText('拍摄身份证')?.parentElement;
+    expect(slot?.style.display ?? null).toBe(scan ? 'none' : null);
   });
 
   it('shows the hint in grey when read-only and empty', () => {

@@ -27,7 +27,7 @@ export class StoreAPI extends BaseApi {
   /** Opens the red packet {"id"}; raw: every envelope reaches the callback. */
   openRedPack(
     errorCallBack: ErrorCallback,
-    body: { id: string | null | undefined },
+    body: Record<string, unknown>,
     callback: (envelope: ApiResponseEntity) => void,
   ): Promise<void> {
     return this.post('/newMall/redpacket/open', callback, { body, errorCallBack, raw: true });

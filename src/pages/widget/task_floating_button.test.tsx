@@ -133,6 +133,11 @@ describe('TaskFloatingButton', () => {
     expect(push).toHaveBeenCalledTimes(1);
     expect(push.mock.calls[0][0]).toBe('/page/webview/vmrWebView');
     expect(push.mock.calls[0][1]).toMatchObject({ title: '任务中心', clearCache: false });
+    // Built again for a task already done, its count-down reports nothing a second time.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3000);
+    });
+    expect(report).not.toHaveBeenCalled();
   });
 
   it('keeps inside its page when dragged and snaps to the nearer side', () => {

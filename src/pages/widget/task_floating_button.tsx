@@ -164,7 +164,8 @@ export function TaskFloatingButton({
       }
       clearInterval(timer);
       LoggerUtil.d('倒计时结束!');
-      void holderRef.current.completeTaskDo();
+      // A badge built again for a task already reported (the page drew it anew) reports nothing.
+      if (holderRef.current.taskStatus === TaskStatus.inProgress) void holderRef.current.completeTaskDo();
     }, 1000);
     return () => clearInterval(timer);
   }, [taskType]);
