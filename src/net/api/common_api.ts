@@ -1,16 +1,7 @@
-import { ServiceKeys } from '../service/net_service';
-import { BaseApi, RequestMethod } from './base_api';
+import { endpointApi } from './endpoint_api';
+import { commonEndpoints } from './endpoints/common_endpoints';
 
-/** Shared endpoints of the mall back office. */
-export class CommonApi extends BaseApi {
-  get serviceKey(): string {
-    return ServiceKeys.store;
-  }
-
-  /** The temporary object-storage credentials as JSON, or null on any failure (after a toast). */
-  getStsAccess(): Promise<unknown> {
-    return this.fetch('/newMall/getStsAccess', { requestMethod: RequestMethod.get, isTips: true });
-  }
-}
+/** Shared endpoints of the mall back office (the table in common_endpoints.ts). */
+export class CommonApi extends endpointApi(commonEndpoints) {}
 
 export const commonApi = new CommonApi();
