@@ -5,6 +5,7 @@ import { NetworkDebugPanelWrapper } from './debug/network_debug_panel_wrapper';
 import { NavigatorView } from './router/navigator_view';
 import { OverlayHost } from './utils/overlay/overlay_host';
 import { PhoneFrame } from './widget/phone_frame';
+import { TopSnackBarHost } from './widget/top_snack_bar';
 
 /** A tap that no control claims takes the focus away, which closes the soft keyboard. */
 function TapToUnfocus({ children }: { children: ReactNode }) {
@@ -39,6 +40,7 @@ export function MyApp() {
             <ConfigProvider locale={zhCN}>
               <NavigatorView />
               <OverlayHost />
+              <TopSnackBarHost />
             </ConfigProvider>
           </AppWrapper>
         </TapToUnfocus>

@@ -18,13 +18,13 @@ export default function E2eListPage(props: PageProps<undefined>) {
 function body(s: E2eListPageState) {
   switch (s.status) {
     case 'loading':
-      return <StateLayout type={StateType.loading} hint="正在加载中..." />;
+      return <StateLayout type={StateType.loading} hintText="正在加载中..." />;
     case 'empty':
       return <StateLayout type={StateType.nodata} />;
     case 'error':
       return (
         <>
-          <StateLayout type={StateType.nodata} hint="加载失败" />
+          <StateLayout type={StateType.nodata} hintText="加载失败" />
           <Button block onClick={s.load}>
             重新加载
           </Button>

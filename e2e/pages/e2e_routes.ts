@@ -40,6 +40,18 @@ export const e2eRoutes = {
     noArgs,
     { link: true },
   ),
+  E2eGalleryPage: route(
+    '/e2e/gallery',
+    lazyPage(() => import('./e2e_gallery_page')),
+    noArgs,
+    { link: true },
+  ),
+  E2eListBenchPage: route(
+    '/e2e/list_bench',
+    lazyPage(() => import('./e2e_list_bench_page')),
+    noArgs,
+    { link: true },
+  ),
 };
 
 export const E2eRoute = namesOf(e2eRoutes);

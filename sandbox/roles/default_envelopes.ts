@@ -1,7 +1,4 @@
 import { Hono } from 'hono';
-import { jsonConvert } from '../../src/generated/json/base/json_convert.ts';
-import type { JsonEntity } from '../../src/generated/json/base/json_field.ts';
-import '../../src/generated/json/base/json_convert_content.ts';
 import {
   type Endpoint,
   isRecordResult,
@@ -11,16 +8,19 @@ import {
 } from '../../src/net/api/endpoint_table.ts';
 import { apiTables } from '../../src/net/api/endpoints/index.ts';
 import { ok } from '../envelope.ts';
+import defaultRecords from '../generated/default_records.json' with { type: 'json' };
 import type { SandboxEnv } from '../session.ts';
 
 /**
  * Every endpoint of the app's API tables answers here, below the role routers: an endpoint that no
  * role router answers yet gets a code-200 envelope whose `data` is its result type's defaults (null
  * for plain JSON and envelopes). Pages built on it see an empty but valid reply; the feature that
- * uses the endpoint puts real demo data on its role's router, which answers first.
+ * uses the endpoint puts demo data on its role's router, which answers first.
  *
- * The tables are read directly rather than through a generated list: they are data only, and the
- * record classes are plain TypeScript, so there is nothing to keep in step by hand.
+ * The routes come from the endpoint tables themselves, which are data only. The record defaults are
+ * generated into generated/default_records.json (by default_envelopes.test.ts, `npx vitest run -u
+ * sandbox/roles/default_envelopes.test.ts`): the record classes reach the app's UI utilities, which
+ * the sandbox does not load.
  */
 
 /** The role prefix (as in `roleMounts`) that each service key reaches in development. */
@@ -33,16 +33,11 @@ const rolePrefixOf: Record<ServiceKey, string> = {
   service_type_hlw: '/hlw',
 };
 
-/** `data` of an endpoint's default reply: its record type read from an empty object, as JSON. */
+const records: Readonly<Record<string, unknown>> = defaultRecords;
+
+/** `data` of an endpoint's default reply: its record type's defaults, null for anything else. */
 export function defaultData(entry: Endpoint): unknown {
-  if (!isRecordResult(entry.result)) return null;
-  const read = jsonConvert.convertFuncMap.get(entry.result);
-  if (read === undefined) return null; // a type the registry does not hold yet
-  try {
-    return (read({}) as JsonEntity).toJson();
-  } catch {
-    return {};
-  }
+  return isRecordResult(entry.result) ? (records[entry.result] ?? null) : null;
 }
 
 export interface DefaultRoute {

@@ -1,4 +1,5 @@
 import { FontModeProvider } from './font_mode_provider';
+import { PageControlProvider } from './page_control_provider';
 import { declareProviders } from './provider_registry';
 
 /**
@@ -7,5 +8,5 @@ import { declareProviders } from './provider_registry';
  * comes last, as the app wrapper offers it inside the others.
  */
 export function declareAppProviders(): void {
-  declareProviders([FontModeProvider]);
+  declareProviders([PageControlProvider, FontModeProvider]);
 }

@@ -66,7 +66,14 @@ export interface RouteSpec {
  */
 export type RouteNavigator = Pick<
   NavigatorState<any>,
-  'routes' | 'current' | 'pop' | 'maybePop' | 'removeRoute' | 'replaceWithMain' | 'addObserver'
+  | 'routes'
+  | 'current'
+  | 'pop'
+  | 'maybePop'
+  | 'removeRoute'
+  | 'replaceWithMain'
+  | 'addObserver'
+  | 'addBackInterceptor'
 >;
 
 /** One entry of the navigation stack. */

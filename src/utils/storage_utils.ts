@@ -1,4 +1,4 @@
-import { parseJsonBody, stringifyJsonBody } from '../net/json_body';
+import { parseJsonBody, stringifyJsonBody } from '../generated/json/base/json_body';
 import { getKeyValueBackend } from '../platform/kv_store';
 import { LoggerUtil } from './logger_util';
 import { forgetSignedInUser } from './sign_out_reset';
@@ -142,6 +142,12 @@ export class StorageUtils {
   /** Every key currently stored. */
   static keys(): string[] {
     return [...StorageUtils._mirror.keys()];
+  }
+
+  /** Signed in means a non-empty stored token; the one place that decides it. */
+  static isSignedIn(): boolean {
+    const token = StorageUtils.getValueNoAsync(StorageKeys.token);
+    return token !== null && token !== '';
   }
 
   static isPrivacyAgreed(): boolean {

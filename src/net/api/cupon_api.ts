@@ -1,4 +1,4 @@
-import { RequestMethod } from './base_api';
+import { type FetchResult, RequestMethod } from './base_api';
 import { endpointApi } from './endpoint_api';
 import type { QueryMap } from './endpoint_table';
 import { cuponEndpoints } from './endpoints/cupon_endpoints';
@@ -9,11 +9,11 @@ const tracks = cuponEndpoints.endpoints.getRefundQueryTracks;
 export class CuponApi extends endpointApi(cuponEndpoints) {
   /**
    * The return parcel's tracks: asked by POST, and by GET with the same parameters when the POST
-   * yields nothing. The POST's refusal stays quiet, so a GET that answers shows no stale message.
+   * does not succeed. The POST's refusal stays quiet, so a GET that answers shows no stale message.
    */
-  async getRefundQueryTracks(params: QueryMap): Promise<unknown> {
+  async getRefundQueryTracks(params: QueryMap): Promise<FetchResult<unknown>> {
     const posted = await this.fetch(tracks.path, { body: params, isTips: false });
-    if (posted !== null) return posted;
+    if (posted.kind === 'success') return posted;
     return this.fetch(tracks.path, { query: params, requestMethod: RequestMethod.get });
   }
 }

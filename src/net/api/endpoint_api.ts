@@ -1,7 +1,7 @@
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import type { ApiResponseEntity } from '../api_response_entity';
-import { BaseApi, type ErrorCallback, type HttpResponse, pathSegment } from './base_api';
+import { BaseApi, type ErrorCallback, type FetchResult, type HttpResponse, pathSegment } from './base_api';
 import {
   type Endpoint,
   type EndpointTable,
@@ -56,8 +56,13 @@ type CallbackArgs<E extends Endpoint> = E['result'] extends 'nothing'
       ? [success: Success<E>, errorCallBack?: ErrorCallback, options?: { raw?: boolean }]
       : [success: Success<E>, errorCallBack?: ErrorCallback];
 
-/** What an awaitable entry resolves to: a yes or no, or what it delivers, null on any failure. */
-export type Resolved<E extends Endpoint> = E['result'] extends 'bool' ? boolean : Delivered<E> | null;
+/**
+ * What an awaitable entry resolves to: whether the server said yes, or what happened (a success with
+ * `data`, null included, a refusal or a failure; refusal and success both carry the envelope).
+ */
+export type Resolved<E extends Endpoint> = E['result'] extends 'bool'
+  ? boolean
+  : FetchResult<DataOf<E['result']>>;
 
 export type MethodOf<E extends Endpoint> = E['notes'] extends { awaitable: true }
   ? (...args: [...InputArgs<E>, ...TipsOption<E['notes']>]) => Promise<Resolved<E>>
@@ -115,7 +120,6 @@ export interface AwaitableRequest {
   path: string;
   params: QueryMap;
   isTips: boolean;
-  raw: boolean;
   type?: string;
 }
 
@@ -153,11 +157,8 @@ export abstract class EndpointApi extends BaseApi {
     return this.post(path, deliver, { ...common, body: params, isPointUp: notes.point === true } as never);
   }
 
-  /**
-   * An awaitable entry, through `_awaitable`. A `bool` entry answers whether the envelope's code is
-   * 200; an unwrapped one gives `data` of a code 200 and null otherwise.
-   */
-  async _awaitEndpoint(entry: Endpoint, methodArgs: readonly unknown[]): Promise<unknown> {
+  /** An awaitable entry, through `_awaitable`; a `bool` entry answers whether it was a success. */
+  async _awaitEndpoint<E extends Endpoint>(entry: E, methodArgs: readonly unknown[]): Promise<Resolved<E>> {
     const { path, params, rest: args } = requestOf(entry, methodArgs);
     const { tipsOption } = entry.notes;
     const options = (tipsOption ? args[0] : undefined) as Record<string, boolean | undefined> | undefined;
@@ -166,17 +167,20 @@ export abstract class EndpointApi extends BaseApi {
       path,
       params: params ?? {},
       isTips: tipsOption === undefined || options?.[tipsOption] !== false,
-      raw: isRaw(entry),
       type: typeOf(entry.result),
     });
-    if (entry.result === 'bool') return this._ok(result);
-    if (entry.notes.unwrap) return this._ok(result) ? (result as ApiResponseEntity).data : null;
-    return result;
+    return (entry.result === 'bool' ? this._ok(result) : result) as Resolved<E>;
   }
 
-  /** Sends an awaitable request; classes whose Part names a private `_request` send it there. */
-  protected _awaitable({ methodName, path, params, isTips, raw, type }: AwaitableRequest): Promise<unknown> {
-    return this._fetchByName(methodName, path, params, { isTips, raw, type });
+  /** Sends an awaitable request; a class with a `_request` of its own sends it there. */
+  protected _awaitable({
+    methodName,
+    path,
+    params,
+    isTips,
+    type,
+  }: AwaitableRequest): Promise<FetchResult<unknown>> {
+    return this._fetchByName(methodName, path, params, { isTips, type });
   }
 }
 

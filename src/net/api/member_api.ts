@@ -1,11 +1,11 @@
-import type { RequestArgs } from './base_api';
+import type { FetchResult, RequestArgs } from './base_api';
 import { type AwaitableRequest, endpointApi } from './endpoint_api';
 import type { QueryMap } from './endpoint_table';
 import { memberEndpoints } from './endpoints/member_endpoints';
 
 /**
  * Consultations, prescriptions, patients, addresses, wallet and health services (the table in
- * member_endpoints.ts). Awaitable methods deliver plain JSON, or the envelope when raw.
+ * member_endpoints.ts). Awaitable methods deliver plain JSON.
  */
 export class MemberAPI extends endpointApi(memberEndpoints) {
   // BaseApi's callback core has this name too: its calls pass straight through.
@@ -15,16 +15,16 @@ export class MemberAPI extends endpointApi(memberEndpoints) {
     methodName: string,
     path: string,
     params: QueryMap,
-    options?: { isTips?: boolean; raw?: boolean },
-  ): Promise<unknown>;
+    options?: { isTips?: boolean },
+  ): Promise<FetchResult<unknown>>;
   override _request(
     first: RequestArgs | string,
     path = '',
     params: QueryMap = {},
-    { isTips = true, raw = false }: { isTips?: boolean; raw?: boolean } = {},
+    { isTips = true }: { isTips?: boolean } = {},
   ): Promise<unknown> {
     if (typeof first !== 'string') return super._request(first);
-    return this._fetchByName(first, path, params, { isTips, raw });
+    return this._fetchByName(first, path, params, { isTips });
   }
 
   protected override _awaitable({
@@ -32,9 +32,8 @@ export class MemberAPI extends endpointApi(memberEndpoints) {
     path,
     params,
     isTips,
-    raw,
-  }: AwaitableRequest): Promise<unknown> {
-    return this._request(methodName, path, params, { isTips, raw });
+  }: AwaitableRequest): Promise<FetchResult<unknown>> {
+    return this._request(methodName, path, params, { isTips });
   }
 }
 

@@ -1,4 +1,4 @@
-import type { RequestArgs } from './base_api';
+import type { FetchResult, RequestArgs } from './base_api';
 import { type AwaitableRequest, endpointApi } from './endpoint_api';
 import type { QueryMap } from './endpoint_table';
 import { orderEndpoints } from './endpoints/order_endpoints';
@@ -11,20 +11,20 @@ export class OrderApi extends endpointApi(orderEndpoints) {
   // BaseApi's callback core has this name too: its calls pass straight through.
   override _request(args: RequestArgs): Promise<void>;
   /** "post" sends the map as the JSON body, any other word a GET with the map as query. */
-  override _request(
+  override _request<T = unknown>(
     methodName: string,
     path: string,
     params: QueryMap,
-    options?: { isTip?: boolean; raw?: boolean; type?: string },
-  ): Promise<unknown>;
+    options?: { isTip?: boolean; type?: string },
+  ): Promise<FetchResult<T>>;
   override _request(
     first: RequestArgs | string,
     path = '',
     params: QueryMap = {},
-    { isTip = true, raw = false, type }: { isTip?: boolean; raw?: boolean; type?: string } = {},
+    { isTip = true, type }: { isTip?: boolean; type?: string } = {},
   ): Promise<unknown> {
     if (typeof first !== 'string') return super._request(first);
-    return this._fetchByName(first, path, params, { isTips: isTip, raw, type });
+    return this._fetchByName(first, path, params, { isTips: isTip, type });
   }
 
   protected override _awaitable({
@@ -32,10 +32,9 @@ export class OrderApi extends endpointApi(orderEndpoints) {
     path,
     params,
     isTips,
-    raw,
     type,
-  }: AwaitableRequest): Promise<unknown> {
-    return this._request(methodName, path, params, { isTip: isTips, raw, type });
+  }: AwaitableRequest): Promise<FetchResult<unknown>> {
+    return this._request(methodName, path, params, { isTip: isTips, type });
   }
 }
 

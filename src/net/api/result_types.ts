@@ -1,6 +1,7 @@
 // The record types the endpoint tables deliver, by their registered names, so that a method's
 // success callback or result is typed by the table's result column. Types only: nothing is imported
 // at run time, and the converter finds each class by the same name in its registry.
+
 import type { AppThemeConfigEntity } from '../../bean/app_theme_config_entity';
 import type { ArticleDetailEntity } from '../../bean/article_detail_entity';
 import type { CollectListEntity } from '../../bean/collect_list_entity';
@@ -15,6 +16,8 @@ import type { AuthNameEntity } from '../../bean/mine/auth_name_entity';
 import type { BingliDataEntity } from '../../bean/mine/bingli_data_entity';
 import type { ConsultDetailEntity } from '../../bean/mine/consult_detail_entity';
 import type { ConsultPatientLIstEntity } from '../../bean/mine/consult_patient_list_entity';
+import type { CouponCenterEntity, ProductOfCouponEntity } from '../../bean/mine/coupon_center_entity';
+import type { CouponProductEntity } from '../../bean/mine/coupon_product_entity';
 import type { DoctorAppointEntity } from '../../bean/mine/doctor_appoint_entity';
 import type { DoctorArtEntity } from '../../bean/mine/doctor_art_entity';
 import type { DoctorCollectEntity } from '../../bean/mine/doctor_collect_entity';
@@ -33,6 +36,7 @@ import type { PointPopuEntity } from '../../bean/point_popu_entity';
 import type { PopConfigDataEntity } from '../../bean/pop_config_data_entity';
 import type { PrizeListDataEntity } from '../../bean/prize_list_data_entity';
 import type { ShortCodeDataEntity } from '../../bean/short_code_data_entity';
+import type { CartCountEntity } from '../../bean/store/cart_count_entity';
 import type { CategoryListEntity } from '../../bean/store/category_list_entity';
 import type { CommonProductItemEntity } from '../../bean/store/common_product_item_entity';
 import type { QuestionEntity } from '../../bean/store/detail_ext_entity';
@@ -59,25 +63,33 @@ import type { SpecInfoEntity } from '../../bean/store/spec_info_entity';
 import type { SpecialAreaListEntity } from '../../bean/store/special_area_list_entity';
 import type { SpecialAreaTabEntity } from '../../bean/store/special_area_tab_entity';
 import type { TileProductListEntity, TileProductListRows } from '../../bean/store/tile_product_list_entity';
+import type { OrderSearchHistoryEntity } from '../../bean/user/order_search_history_entity';
 import type { VideoDetailEntity } from '../../bean/video_detail_entity';
+import type { ExchangeAvaliableItemEntity } from '../../generated/exchange_avaliable_item_entity';
+import type { PayPrizeListEntity, PayPrizeListLotteryPrizeList } from '../../generated/pay_prize_list_entity';
 import type { StoreListDataEntity } from '../../pages/health/provider/store_list_data_entity';
+import type { PayEntity } from '../../pages/payorder/provider/pay_entity';
 
 export interface ResultTypes {
   AppThemeConfigEntity: AppThemeConfigEntity;
   ArticleDetailEntity: ArticleDetailEntity;
   AuthNameEntity: AuthNameEntity;
   BingliDataEntity: BingliDataEntity;
+  CartCountEntity: CartCountEntity;
   CategoryListEntity: CategoryListEntity;
   CollectListEntity: CollectListEntity;
   CommonProductItemEntity: CommonProductItemEntity;
   ConsultDetailEntity: ConsultDetailEntity;
   ConsultPatientLIstEntity: ConsultPatientLIstEntity;
+  CouponCenterEntity: CouponCenterEntity;
+  CouponProductEntity: CouponProductEntity;
   DoctorAppointEntity: DoctorAppointEntity;
   DoctorArtEntity: DoctorArtEntity;
   DoctorCollectEntity: DoctorCollectEntity;
   DoctorCommentEntity: DoctorCommentEntity;
   DoctorDetailEntity: DoctorDetailEntity;
   DoctorListEntity: DoctorListEntity;
+  ExchangeAvaliableItemEntity: ExchangeAvaliableItemEntity;
   FormCollectEntity: FormCollectEntity;
   GiftSubTotalEntity: GiftSubTotalEntity;
   H5ShareEntity: H5ShareEntity;
@@ -93,6 +105,10 @@ export interface ResultTypes {
   MessageListDataEntity: MessageListDataEntity;
   MsgCountDataEntity: MsgCountDataEntity;
   MyConsultListEntity: MyConsultListEntity;
+  OrderSearchHistoryEntity: OrderSearchHistoryEntity;
+  PayEntity: PayEntity;
+  PayPrizeListEntity: PayPrizeListEntity;
+  PayPrizeListLotteryPrizeList: PayPrizeListLotteryPrizeList;
   PinGroupEntity: PinGroupEntity;
   PinListEntity: PinListEntity;
   PointPopuEntity: PointPopuEntity;
@@ -102,6 +118,7 @@ export interface ResultTypes {
   ProductAddressCtrlEntity: ProductAddressCtrlEntity;
   ProductCorrelationEntity: ProductCorrelationEntity;
   ProductDetailEntity: ProductDetailEntity;
+  ProductOfCouponEntity: ProductOfCouponEntity;
   QuestionEntity: QuestionEntity;
   RaffleDataEntity: RaffleDataEntity;
   SearchHistoryEntity: SearchHistoryEntity;
@@ -124,14 +141,4 @@ export interface ResultTypes {
   TileProductListRows: TileProductListRows;
   UnFinishInquiryEntity: UnFinishInquiryEntity;
   VideoDetailEntity: VideoDetailEntity;
-  // Cart, checkout and placed-order records, typed loosely until their classes land.
-  CartCountEntity: unknown;
-  CouponCenterEntity: unknown;
-  CouponProductEntity: unknown;
-  ExchangeAvaliableItemEntity: unknown;
-  OrderSearchHistoryEntity: unknown;
-  PayEntity: unknown;
-  PayPrizeListEntity: unknown;
-  PayPrizeListLotteryPrizeList: unknown;
-  ProductOfCouponEntity: unknown;
 }

@@ -11,7 +11,6 @@ import {
   pathWith,
   post,
   raw,
-  unwrap,
 } from '../endpoint_table';
 
 const pickUpOrParcel = [
@@ -41,13 +40,13 @@ export const healthPackageOrderEndpoints = endpointTable('service_type_store/API
     '/mall/healthOrder/getExchangeDetail',
     built((exchangeOrderId: string) => ({ exchangeOrderId })),
     json,
-    { awaitable, unwrap },
+    { awaitable },
   ),
   refundDetail: get(
     '/mall/healthOrder/refundDetail',
     built((orderId: string) => ({ orderId })),
     json,
-    { awaitable, unwrap },
+    { awaitable },
   ),
 
   // ---- actions ----

@@ -1,0 +1,12 @@
+/** Deployment settings that are not base addresses (`import.meta.env`). */
+function setting(name: string): string {
+  const value = (import.meta.env as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+export class AppSettings {
+  /** The customer-service hotline shown in the phone sheet and dialled by default. */
+  static get serviceHotline(): string {
+    return setting('VITE_SERVICE_HOTLINE');
+  }
+}

@@ -1,0 +1,109 @@
+import { ChangeNotifier } from '../utils/change_notifier';
+import { StateType } from './state_type';
+import { ViewState } from './view_state';
+
+/** Rows per page of every paged list. */
+export const pageSize = 10;
+
+/** What one page request brought: its rows, or a failure. */
+export type PageResult<T> = { ok: true; rows: readonly T[]; hasMore?: boolean } | { ok: false };
+
+export type PageFetcher<T> = (page: number, size: number) => Promise<PageResult<T>>;
+
+/**
+ * The data holder behind a paged list. The page number moves on only when a page arrives; a
+ * next page is appended; a failed or empty load keeps the rows on screen. A reply that is not
+ * the answer to the newest request (a load overtaken by a refresh) is dropped.
+ */
+export class PagedListModel<T> extends ChangeNotifier {
+  private _items: readonly T[] = [];
+  private _page = 0;
+  private _hasMore = true;
+  private _viewState: ViewState = ViewState.loading;
+  private _failed = false;
+  private _generation = 0;
+  private _loadingMore = false;
+
+  constructor(
+    private readonly _fetch: PageFetcher<T>,
+    private readonly _size: number = pageSize,
+  ) {
+    super();
+  }
+
+  get items(): readonly T[] {
+    return this._items;
+  }
+
+  /** The page last loaded; 0 before the first arrived. */
+  get page(): number {
+    return this._page;
+  }
+
+  get hasMore(): boolean {
+    return this._hasMore;
+  }
+
+  get viewState(): ViewState {
+    return this._viewState;
+  }
+
+  /** Whether the last request failed. */
+  get failed(): boolean {
+    return this._failed;
+  }
+
+  /** What the list shows: its rows while it has any (or is still loading), else the empty block. */
+  get stateType(): StateType {
+    if (this._items.length > 0 || this._viewState === ViewState.loading) return StateType.loading;
+    return StateType.nodata;
+  }
+
+  /** Loads the first page; on success it replaces the rows. */
+  async refresh(): Promise<void> {
+    const generation = ++this._generation;
+    this._loadingMore = false;
+    const result = await this._request(1);
+    if (generation !== this._generation) return;
+    this._viewState = ViewState.end;
+    this._failed = !result.ok;
+    if (result.ok) {
+      this._items = [...result.rows];
+      this._page = 1;
+      this._hasMore = result.hasMore ?? result.rows.length >= this._size;
+    }
+    this.notifyListeners();
+  }
+
+  /** Loads the page after the last one; on success it appends. One load at a time. */
+  async loadMore(): Promise<void> {
+    if (this._loadingMore || !this._hasMore || this._page < 1) return;
+    const generation = this._generation;
+    this._loadingMore = true;
+    const next = this._page + 1;
+    let result: PageResult<T>;
+    try {
+      result = await this._request(next);
+    } finally {
+      if (generation === this._generation) this._loadingMore = false;
+    }
+    if (generation !== this._generation) return;
+    this._failed = !result.ok;
+    if (result.ok) {
+      if (result.rows.length > 0) {
+        this._items = [...this._items, ...result.rows];
+        this._page = next;
+      }
+      this._hasMore = result.rows.length > 0 && (result.hasMore ?? result.rows.length >= this._size);
+    }
+    this.notifyListeners();
+  }
+
+  private async _request(page: number): Promise<PageResult<T>> {
+    try {
+      return await this._fetch(page, this._size);
+    } catch {
+      return { ok: false };
+    }
+  }
+}

@@ -1,0 +1,46 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { CommonUtil } from '../utils/common_util';
+import { TavrinCachedImage, usesAvifDecoder } from './tavrin_cached_image';
+
+describe('TavrinCachedImage', () => {
+  it.each([
+    ['https://img.example.cn/a.avif', 30, true],
+    ['https://img.example.cn/a.avif', 31, false],
+    ['https://img.example.cn/a.jpg?format=.avif', 30, true],
+    ['.avif', 30, false],
+    ['https://img.example.cn/a.png', 30, false],
+  ])('%s on SDK level %i goes to the AVIF decoder: %s', (url, sdk, avif) => {
+    expect(usesAvifDecoder(url, sdk)).toBe(avif);
+    expect(CommonUtil.isAvif(url)).toBe(url.indexOf('.avif') > 0);
+  });
+
+  it('shows the placeholder while loading and the error view when loading failed', () => {
+    render(
+      <TavrinCachedImage
+        imageUrl="https://img.example.cn/p.png"
+        width={80}
+        height={80}
+        placeholder={() => <span>占位</span>}
+        errorWidget={() => <span>加载失败图</span>}
+      />,
+    );
+    expect(screen.getByText('占位')).toBeTruthy();
+    const img = document.querySelector('img') as HTMLImageElement;
+    act(() => fireEvent.error(img));
+    expect(screen.queryByText('占位')).toBeNull();
+    expect(screen.getByText('加载失败图')).toBeTruthy();
+  });
+
+  it('a new address starts loading again', () => {
+    const view = render(
+      <TavrinCachedImage imageUrl="https://img.example.cn/1.png" placeholder={() => <span>占位</span>} />,
+    );
+    act(() => fireEvent.load(document.querySelector('img') as HTMLImageElement));
+    expect(screen.queryByText('占位')).toBeNull();
+    view.rerender(
+      <TavrinCachedImage imageUrl="https://img.example.cn/2.png" placeholder={() => <span>占位</span>} />,
+    );
+    expect(screen.getByText('占位')).toBeTruthy();
+  });
+});

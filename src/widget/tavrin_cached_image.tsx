@@ -1,0 +1,160 @@
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { AppConfig } from '../config/app_config';
+import { CommonUtil } from '../utils/common_util';
+import { ImageUtils } from '../utils/image_utils';
+import styles from './tavrin_cached_image.module.css';
+
+/** How the picture fills its box. */
+export type BoxFit = 'fill' | 'cover' | 'contain' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+/** How a colour is blended into the picture; `srcIn` paints the colour in the picture's shape. */
+export type ColorBlendMode =
+  'srcIn' | 'multiply' | 'screen' | 'overlay' | 'darken' | 'lighten' | 'color' | 'luminosity';
+
+export interface TavrinCachedImageProps {
+  imageUrl: string;
+  width?: number | string;
+  height?: number | string;
+  fit?: BoxFit;
+  /** CSS colour blended into the picture. */
+  color?: string;
+  colorBlendMode?: ColorBlendMode;
+  /** Shown while the picture loads. */
+  placeholder?: (url: string) => ReactNode;
+  /** Shown when loading failed. */
+  errorWidget?: (url: string, error: unknown) => ReactNode;
+  alt?: string;
+  className?: string;
+}
+
+/** The packaged default picture, stretched; what most callers show while loading and on error. */
+export function defaultImageHolder(): ReactNode {
+  return <img src={ImageUtils.getAssetImage('ic_default_100')} alt="" />;
+}
+
+/** AVIF pictures on Android below 12 go to the AVIF decoder, which has no placeholder or error view. */
+export function usesAvifDecoder(url: string, sdkInt: number = AppConfig.androidSdkInt): boolean {
+  return CommonUtil.isAvif(url) && sdkInt < 31;
+}
+
+function objectFit(
+  fit: BoxFit | undefined,
+  natural: { w: number; h: number } | null,
+  box: HTMLElement | null,
+): CSSProperties['objectFit'] {
+  switch (fit) {
+    case 'fill':
+    case 'cover':
+    case 'contain':
+    case 'none':
+      return fit;
+    case 'scaleDown':
+      return 'scale-down';
+    case 'fitWidth':
+    case 'fitHeight': {
+      // Scaled to the box's width (height): that is cover or contain depending on the shapes.
+      if (!natural || !box || box.clientWidth === 0 || box.clientHeight === 0) return 'cover';
+      const pictureTaller = natural.h / natural.w > box.clientHeight / box.clientWidth;
+      return (fit === 'fitWidth') === pictureTaller ? 'cover' : 'contain';
+    }
+    default:
+      return undefined;
+  }
+}
+
+type LoadState = {
+  url: string;
+  phase: 'loading' | 'done' | 'failed';
+  error?: unknown;
+  natural?: { w: number; h: number };
+};
+
+/** The network picture of every back-end image: a placeholder while it loads, an error view if it fails. */
+export function TavrinCachedImage(props: TavrinCachedImageProps) {
+  const {
+    imageUrl,
+    width,
+    height,
+    fit,
+    color,
+    colorBlendMode,
+    placeholder,
+    errorWidget,
+    alt = '',
+    className,
+  } = props;
+  const [state, setState] = useState<LoadState>({ url: imageUrl, phase: 'loading' });
+  const [box, setBox] = useState<HTMLSpanElement | null>(null);
+  const current = state.url === imageUrl ? state : { url: imageUrl, phase: 'loading' as const };
+  useEffect(() => {
+    setState((s) => (s.url === imageUrl ? s : { url: imageUrl, phase: 'loading' }));
+  }, [imageUrl]);
+
+  const avif = usesAvifDecoder(imageUrl);
+  const sized = width !== undefined || height !== undefined;
+  const boxStyle: CSSProperties = { width, height };
+
+  const onLoad = (e: React.SyntheticEvent<HTMLImageElement>) => {
+    const img = e.currentTarget;
+    setState({ url: imageUrl, phase: 'done', natural: { w: img.naturalWidth, h: img.naturalHeight } });
+  };
+  const onError = () =>
+    setState({ url: imageUrl, phase: 'failed', error: new Error(`image failed: ${imageUrl}`) });
+
+  const img = (
+    <img
+      className={`${styles.image} ${sized ? styles.sized : ''} ${current.phase === 'failed' && !avif ? styles.hidden : ''}`}
+      src={imageUrl}
+      alt={alt}
+      style={{ objectFit: objectFit(fit, current.natural ?? null, box) }}
+      onLoad={onLoad}
+      onError={onError}
+      draggable={false}
+    />
+  );
+
+  let picture: ReactNode = img;
+  if (color && colorBlendMode === 'srcIn') {
+    const mask = `url("${imageUrl}") center / ${fit === 'cover' ? 'cover' : fit === 'fill' ? '100% 100%' : 'contain'} no-repeat`;
+    picture = (
+      <>
+        <span className={styles.blend} style={{ backgroundColor: color, WebkitMask: mask, mask }} />
+        <span hidden>{img}</span>
+      </>
+    );
+  } else if (color) {
+    const size = fit === 'cover' ? 'cover' : fit === 'fill' ? '100% 100%' : 'contain';
+    picture = (
+      <>
+        <span
+          className={styles.blend}
+          style={{
+            backgroundImage: `url("${imageUrl}")`,
+            backgroundSize: size,
+            backgroundColor: color,
+            backgroundBlendMode: colorBlendMode ?? 'color',
+          }}
+        />
+        <span hidden>{img}</span>
+      </>
+    );
+  }
+
+  let layer: ReactNode = null;
+  if (!avif) {
+    if (current.phase === 'loading' && placeholder) layer = placeholder(imageUrl);
+    if (current.phase === 'failed' && errorWidget) layer = errorWidget(imageUrl, current.error);
+  }
+
+  return (
+    <span
+      ref={setBox}
+      className={`${styles.box} ${className ?? ''}`}
+      style={boxStyle}
+      data-phase={current.phase}
+    >
+      {picture}
+      {layer !== null && <span className={styles.layer}>{layer}</span>}
+    </span>
+  );
+}
