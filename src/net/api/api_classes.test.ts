@@ -115,9 +115,9 @@ describe('maps built by the method', () => {
       () => qvApi.getTaskDoInfoObject('41', 2),
       '',
       {
-        objectId: '41',
+        objectId: 41,
         objectType: 2,
-        objectQuery: [{ objectIdList: ['41'], objectType: 2, objectSecondType: 3 }],
+        objectQuery: [{ objectIdList: [41], objectType: 2, objectSecondType: 3 }],
       },
     ],
     [
@@ -130,6 +130,15 @@ describe('maps built by the method', () => {
     await request();
     const [r] = await sent();
     expect([r.query, bodyOf(r.body)]).toEqual([query, body]);
+  });
+
+  it('write an id argument as the whole number it is', async () => {
+    await qvApi.getTaskDoInfoTask('1234567890123456789');
+    await storeAPI.getAiProductList(['1234567890123456789', '7'], () => {});
+    expect((await sent()).map((r) => r.body)).toEqual([
+      '{"taskId":1234567890123456789}',
+      '{"productIdList":[1234567890123456789,7]}',
+    ]);
   });
 
   it('post the clearing of every conversation without a body', async () => {

@@ -1,7 +1,7 @@
 /**
  * Endpoint tables: one entry per endpoint, in the columns of the back end's own tables, from which an
  * API class gets its methods (endpoint_api.ts), the request tests their cases and the sandbox its
- * routes. This module is data only (the sandbox imports it), so it imports nothing at run time.
+ * routes. This module is data (the sandbox imports it): it imports nothing of the app at run time.
  *
  *   export const exampleEndpoints = endpointTable('service_type_store/API', {
  *     //          verb  path                        request                result              notes
@@ -21,12 +21,16 @@
  *   segment; `pathByKey(key, withKey, withoutKey)` picks by the presence of a key in the caller's map.
  * - result: a registered record type name (`data` is converted into it), `json` (plain JSON),
  *   `envelope` (the whole envelope, raw), `nothing` (the method takes no success callback), or
- *   `bool` (a yes or no of the method's own).
+ *   `bool` (whether the server answered code 200).
  * - notes: `awaitable` (else a callback method with success and error callbacks), `raw`, `noToast`,
  *   `noErrorCallback`, `point` (the success callback gets the HTTP response), `tipsOption` and
  *   `rawOption` (a trailing option the caller sets), `unwrap` (raw request, unwrapped by the method
  *   itself) and `custom` (the class writes the method by hand around the entry).
+ * - An awaitable method resolves to what its request came to (`FetchResult`: a success with `data`, a
+ *   refusal with code and message, or a failure); success and refusal both carry the envelope, so for
+ *   awaitables `raw` and `envelope` only mark the rows whose callers read it.
  */
+import { LosslessNumber } from 'lossless-json';
 import type { ServiceKeys } from '../service/net_service';
 import type { ResultTypes } from './result_types';
 
@@ -115,6 +119,30 @@ export function built<const A extends unknown[]>(
   build: (...args: A) => QueryMap,
 ): { readonly kind: 'built'; readonly build: (...args: A) => QueryMap } {
   return { kind: 'built', build };
+}
+
+// Identifier keys, as the records name them: `id`, `...Id`, `...Ids`, `...IdList`, `...No`.
+const ID_KEY = /^id$|Id$|Ids$|IdList$|No$/;
+
+/**
+ * A built body whose identifier keys go out as the JSON numbers the ids are: an id's digit text (or a
+ * list of them) is written as that number, whole past 2^53. Other values and keys stay as they are.
+ */
+export function withIds(map: QueryMap): QueryMap {
+  return Object.fromEntries(
+    Object.entries(map).map(([key, value]) => {
+      if (!ID_KEY.test(key)) return [key, value];
+      return [key, Array.isArray(value) ? value.map(idOnWire) : idOnWire(value)];
+    }),
+  );
+}
+
+function idOnWire(id: unknown): unknown {
+  if (typeof id !== 'string' || !/^-?\d+$/.test(id)) return id;
+  const n = Number(id);
+  // Past 2^53 the number itself goes in the map: the HTTP client copies a body's top level, which
+  // would drop a written form remembered beside a plain value.
+  return Number.isSafeInteger(n) ? n || 0 : new LosslessNumber(id.replace(/^(-?)0+(?=\d)/, '$1'));
 }
 
 export function pathWith<const P extends string>(prefix: P, options: { trim?: true } = {}): PathWithArg {

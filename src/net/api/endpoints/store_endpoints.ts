@@ -13,6 +13,7 @@ import {
   pathWith,
   post,
   unwrap,
+  withIds,
 } from '../endpoint_table';
 
 /** `StoreAPI`: catalogue, cart, orders and the user centre, on the mall back office. */
@@ -55,7 +56,7 @@ export const storeEndpoints = endpointTable('service_type_store/API', {
   ),
   getAiProductList: post(
     '/newMall/ai/product/list/detail',
-    built((productIdList: readonly string[]) => ({ productIdList })),
+    built((productIdList: readonly string[]) => withIds({ productIdList })),
     json,
   ),
 
