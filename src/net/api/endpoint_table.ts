@@ -1,5 +1,5 @@
 /**
- * Endpoint tables: one entry per endpoint, in the columns of the back end's own tables, from which an
+ * Endpoint tables: one entry per endpoint (verb, path, request, result, notes), from which an
  * API class gets its methods (endpoint_api.ts), the request tests their cases and the sandbox its
  * routes. This module is data (the sandbox imports it): it imports nothing of the app at run time.
  *
