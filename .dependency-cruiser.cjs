@@ -66,6 +66,13 @@ const allowances = [
     to: '^src/bean/(user_info|qv_user)_entity\\.ts$',
     reason: 'the response envelope carries the signed-in user records',
   },
+  {
+    layer: 'json-net',
+    from: '^src/net/api/result_types\\.ts$',
+    to: '^src/(bean/|generated/(?!json/)|pages/.+_entity\\.ts$)',
+    types: true,
+    reason: 'the endpoint tables type what each method delivers by the record it is converted into',
+  },
 ];
 
 const under = (paths) => `^src/(${paths.join('|')})`;

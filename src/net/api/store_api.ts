@@ -1,20 +1,7 @@
-import { ServiceKeys } from '../service/net_service';
-import { BaseApi, type ErrorCallback } from './base_api';
+import { endpointApi } from './endpoint_api';
+import { storeEndpoints } from './endpoints/store_endpoints';
 
-/** Endpoints of the mall back office: catalogue, cart, orders, user centre. */
-export class StoreAPI extends BaseApi {
-  get serviceKey(): string {
-    return ServiceKeys.store;
-  }
-
-  /** One notification switch; the caller's map holds `notifyType` and `isEnabled`. */
-  saveUserNotifySetting(
-    body: Record<string, unknown>,
-    success: (data: unknown) => void,
-    errorCallBack?: ErrorCallback,
-  ): Promise<void> {
-    return this.post('/mall/user/notify/setting/save', success, { body, errorCallBack });
-  }
-}
+/** Endpoints of the mall back office: catalogue, cart, orders, user centre (the table in store_endpoints.ts). */
+export class StoreAPI extends endpointApi(storeEndpoints) {}
 
 export const storeAPI = new StoreAPI();
