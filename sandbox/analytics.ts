@@ -1,5 +1,5 @@
+import { createHash } from 'node:crypto';
 import { Hono } from 'hono';
-import { signatureOf } from '../src/net/interceptor/request_sign.ts';
 import { fail, ok } from './envelope.ts';
 import { jsonBody } from './request_body.ts';
 import { sandboxSetting } from './settings.ts';
@@ -11,6 +11,24 @@ export interface Recorded {
 }
 
 const kept = 500;
+
+/**
+ * The back office's check of the conversion report's signature: MD5 over the app secret, the path,
+ * the body's pairs in key order ("k=v" joined by ","), the app type 3, the time and the nonce.
+ */
+function conversionSignature(
+  secret: string,
+  path: string,
+  body: Record<string, unknown>,
+  time: string,
+  nonce: string,
+) {
+  const pairs = Object.keys(body)
+    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
+    .map((key) => `${key}=${body[key] === null ? 'null' : String(body[key])}`)
+    .join(',');
+  return createHash('md5').update(`${secret}${path}${pairs}3${time}${nonce}`, 'utf8').digest('hex');
+}
 
 /**
  * The analytics back ends: the event upload of the internet-hospital service and the signed
@@ -40,17 +58,14 @@ export function createAnalytics() {
   conversion.post('/mall/conversion/upload', async (c) => {
     const body = await jsonBody(c);
     if (body === null) return c.json(fail(400, '参数错误'), 400);
-    const sign = c.req.header('x-ih-sign');
-    const time = Number(c.req.header('x-ih-time'));
-    const nonce = c.req.header('x-ih-nonce') ?? '';
-    const expected = signatureOf({
-      secret: sandboxSetting('VITE_SIGN_SECRET'),
-      path: '/mall/conversion/upload',
+    const expected = conversionSignature(
+      sandboxSetting('VITE_SIGN_SECRET'),
+      '/mall/conversion/upload',
       body,
-      time,
-      nonce,
-    });
-    if (sign !== expected) return c.json(fail(403, '签名校验失败'), 403);
+      c.req.header('x-ih-time') ?? '',
+      c.req.header('x-ih-nonce') ?? '',
+    );
+    if (c.req.header('x-ih-sign') !== expected) return c.json(fail(403, '签名校验失败'), 403);
     keep(conversions, body);
     return c.json(
       ok({ osType: body.osType ?? null, oaidMd5: null, idfaMd5: null, productId: conversionProductId }),

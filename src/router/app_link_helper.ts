@@ -162,13 +162,9 @@ export class AppLinkHelper {
       LoggerUtil.w(`short code refused: ${JSON.stringify(code)}`);
       return Promise.resolve();
     }
-    return storeAPI.getSkipRoute<ShortCodeDataEntity>(
-      code,
-      (data) => {
-        if (data instanceof ShortCodeDataEntity) this._open(code, data, signedIn);
-      },
-      'ShortCodeDataEntity',
-    );
+    return storeAPI.getSkipRoute(code, (data) => {
+      if (data instanceof ShortCodeDataEntity) this._open(code, data, signedIn);
+    });
   }
 
   private _open(code: string, record: ShortCodeDataEntity, signedIn: boolean): void {
@@ -238,7 +234,8 @@ export class AppLinkHelper {
 
   /** Reopens an existing prescription consultation in the doctor chat. */
   async _gotoChatMsg(consultOrderId: string, doctorImAccount: string): Promise<void> {
-    const data = await memberAPI.getConsultantRecipeList({ consultOrderId });
+    const result = await memberAPI.getConsultantRecipeList({ consultOrderId });
+    const data = result.kind === 'success' ? result.data : null;
     if (!isJsonObject(data) || data.rows === null || data.rows === undefined) return;
     const recipes = jsonConvert.convert<DoctorRecipeEntity>(data, 'DoctorRecipeEntity');
     const rows = recipes?.rows ?? [];

@@ -1,5 +1,6 @@
 import type { PointEventEventInfoList } from '../../bean/point_event_entity';
 import type { HomeAdvertItem } from '../../bean/store/home_advert_entity';
+import { putInt64 } from '../../generated/json/base/json_body';
 import { BaseData } from '../../utils/base_data';
 import { PointContext } from '../../utils/point/point_context';
 import { FromPath, FromPosition } from '../../utils/point/point_enums';
@@ -36,13 +37,15 @@ export function slotCartEvent(slot: FromPath): string | undefined {
 }
 
 function advertKeys(): Record<string, unknown> {
-  return {
-    advertId: PointContext.pointAdvertId,
+  const keys: Record<string, unknown> = {};
+  // The id goes out as the whole number it is, every digit kept.
+  putInt64(keys, 'advertId', PointContext.pointAdvertId);
+  return Object.assign(keys, {
     advertName: PointContext.pointAdvertName,
     advertType: PointContext.pointAdvertType,
     imageType: PointContext.pointImageType,
     imageIndex: PointContext.pointImageIndex,
-  };
+  });
 }
 
 /**
@@ -53,7 +56,7 @@ function advertKeys(): Record<string, unknown> {
 export class AdPoint {
   /** A tap on an advert: `imageIndex` is 1-based, `slot` the slot's tap event ("Advert_topbar"...). */
   static clickAd(advert: HomeAdvertItem, imageIndex: number, slot: string): void {
-    PointContext.pointAdvertId = advert.advertId ?? 0;
+    PointContext.pointAdvertId = advert.advertId ?? '0';
     PointContext.pointAdvertName = advert.advertName ?? '';
     PointContext.pointAdvertType = advert.advertType ?? 0;
     PointContext.pointImageType = advert.imageType ?? 0;
@@ -66,13 +69,13 @@ export class AdPoint {
 
   /** An advert event with the remembered advert's keys. */
   static adAction(eventId: string): void {
-    if (PointContext.pointAdvertId < 1) return;
+    if (!PointContext.advertRemembered()) return;
     HLWPointUpUtil.sendAll([pointEvent(eventId, advertKeys())], { isADPoint: true });
   }
 
   /** The paid products of an order as results of the remembered advert. */
   static async paySuccessFromAd(orderId: string | null | undefined): Promise<void> {
-    if (!orderId || PointContext.pointAdvertId < 1 || BaseData.curFromPath === FromPath.NONE) return;
+    if (!orderId || !PointContext.advertRemembered() || BaseData.curFromPath === FromPath.NONE) return;
     const eventId = slotPayEvent(BaseData.curFromPath);
     if (eventId === undefined) return;
     const order = await fetchPaidOrderLines(orderId);
@@ -84,20 +87,22 @@ export class AdPoint {
   }
 
   static productByModel(line: PaidOrderLine, eventId: string, orderId: string): PointEventEventInfoList {
-    return pointEvent(eventId, {
-      ...advertKeys(),
-      originPage: originPage(),
-      orderId: line.orderId ?? orderId,
-      ...amountKeys(line),
-      productName: line.productName,
-      productId: line.productId,
-    });
+    return pointEvent(
+      eventId,
+      Object.assign(advertKeys(), {
+        originPage: originPage(),
+        orderId: line.orderId ?? orderId,
+        ...amountKeys(line),
+        productName: line.productName,
+        productId: line.productId,
+      }),
+    );
   }
 
   /** Forgets the remembered advert, home entry, recommended-goods entry and web activity. */
   static cleanPointBase(): void {
-    if (PointContext.pointAdvertId >= 1) {
-      PointContext.pointAdvertId = -1;
+    if (PointContext.advertRemembered()) {
+      PointContext.pointAdvertId = '-1';
       PointContext.pointAdvertType = -1;
       PointContext.pointImageType = -1;
       PointContext.pointImageIndex = -1;

@@ -70,7 +70,7 @@ describe('the upload body', () => {
 
   it('drops an advert batch while no advert is remembered', async () => {
     await HLWPointUpUtil.pointSend(new PointEventEntity([pointEvent('Advert_topbar')]), { isADPoint: true });
-    PointContext.pointAdvertId = 5;
+    PointContext.pointAdvertId = '5';
     void HLWPointUpUtil.pointSend(new PointEventEntity([pointEvent('Advert_homepage')]), { isADPoint: true });
     expect(eventsOf(await uploadsAfter(sandbox, 1))).toEqual([['Advert_homepage', '']]);
     await nothingMore(sandbox, 1);

@@ -1,4 +1,5 @@
 import { PointEventEntity, PointEventEventInfoList } from '../../bean/point_event_entity';
+import { stringifyJsonBody } from '../../generated/json/base/json_body';
 import { hlwApi } from '../../net/api/hlw_api';
 import { LoggerUtil } from '../../utils/logger_util';
 import { PointContext } from '../../utils/point/point_context';
@@ -18,7 +19,8 @@ export const maxStayMs = 86_400_000;
  * (JSON.stringify would leave the key out).
  */
 export function pointContent(map: Record<string, unknown>): string {
-  return JSON.stringify(map, (_key, value) => (value === undefined ? null : value));
+  for (const key of Object.keys(map)) if (map[key] === undefined) map[key] = null;
+  return stringifyJsonBody(map) ?? '{}';
 }
 
 /** An event with its parameters. */
@@ -52,7 +54,7 @@ export class HLWPointUpUtil {
         userId,
         eventInfoList: batch.dataToJson().eventInfoList,
       };
-      if (isADPoint && PointContext.pointAdvertId < 1) return;
+      if (isADPoint && !PointContext.advertRemembered()) return;
       LoggerUtil.d(`point ${JSON.stringify(body)}`);
       await hlwApi.sendPoint(body);
     } catch (e) {

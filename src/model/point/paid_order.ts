@@ -1,6 +1,6 @@
+import { withWrittenForm, writtenNumbersOf } from '../../generated/json/base/json_body';
 import { isJsonObject, jsonConvert } from '../../generated/json/base/json_convert';
 import { storeAPI } from '../../net/api/store_api';
-import { withWrittenForm, writtenNumbersOf } from '../../net/json_body';
 import { LoggerUtil } from '../../utils/logger_util';
 
 /**

@@ -62,15 +62,14 @@ export class PointUpUtil {
         orderId: '',
         payAmount: '',
       };
-      await popularAPI.aliPoint<PointPopuEntity>(
-        () => {},
+      await popularAPI.aliPoint(
         body,
         (data) => {
           if (eventType !== '3' || !(data instanceof PointPopuEntity)) return;
           const productId = data.productId ?? '';
           if (productId !== '') eventBus.fire(new EventGoDetail(productId));
         },
-        'PointPopuEntity',
+        () => {},
       );
     } catch (e) {
       LoggerUtil.w('conversion report failed', e);

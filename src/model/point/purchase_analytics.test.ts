@@ -130,7 +130,7 @@ describe('a search', () => {
 
 describe('an add to cart and a paid order after an advert', () => {
   const banner = Object.assign(new HomeAdvertItem(), {
-    advertId: 77,
+    advertId: '77',
     advertName: '夏季健康节',
     advertType: 2,
     imageType: 1,
@@ -164,6 +164,19 @@ describe('an add to cart and a paid order after an advert', () => {
     );
   });
 
+  it('an advert id past 2^53 goes out as the whole number it is', async () => {
+    AdPoint.clickAd(
+      Object.assign(new HomeAdvertItem(), { advertId: '1234567890123456789' }),
+      1,
+      'Advert_topbar',
+    );
+    await AdPoint.paySuccessFromAd(orderId);
+    const uploads = await uploadsAfter(sandbox, 2);
+    for (const upload of uploads) {
+      expect(upload.eventInfoList[0].content).toMatch(/^\{"advertId":1234567890123456789,"advertName":"",/);
+    }
+  });
+
   it('a cart checkout reports "Cart_page" as the origin', async () => {
     AdPoint.clickAd(banner, 2, 'Advert_homepageBanner');
     BaseData.curPayFrom = PayFROM.CART;
@@ -174,7 +187,7 @@ describe('an add to cart and a paid order after an advert', () => {
 
   it('an advert without id, an empty slot, or the frame shown again report nothing', async () => {
     AdPoint.clickAd(new HomeAdvertItem(), 1, 'Advert_topbar');
-    expect(PointContext.pointAdvertId).toBe(0);
+    expect(PointContext.pointAdvertId).toBe('0');
     AdPoint.clickAd(banner, 1, 'Advert_topbar');
     await uploadsAfter(sandbox, 1);
     AdPoint.clickAd(banner, 3, '');

@@ -9,8 +9,8 @@ import { BaseData } from '../base_data';
  * `HLWPointSearchUtils.cleanSearchPoint`, when the main tab frame is shown again.
  */
 export class PointContext {
-  // The last tapped advert.
-  static pointAdvertId = -1;
+  // The last tapped advert; its id is the digit text of a 64-bit id.
+  static pointAdvertId = '-1';
   static pointAdvertName = '';
   static pointAdvertType = -1;
   static pointImageType = -1;
@@ -44,9 +44,15 @@ export class PointContext {
   /** Id of the last action event of the current search; emptied when the result list closes. */
   static lastSearchAction = '';
 
+  /** Whether an advert is remembered: its id is 1 or more. */
+  static advertRemembered(): boolean {
+    const id = PointContext.pointAdvertId;
+    return /^\d+$/.test(id) && BigInt(id) >= 1n;
+  }
+
   /** Everything, `BaseData`'s five included, back at its start value. */
   static resetForTest(): void {
-    PointContext.pointAdvertId = -1;
+    PointContext.pointAdvertId = '-1';
     PointContext.pointAdvertName = '';
     PointContext.pointAdvertType = -1;
     PointContext.pointImageType = -1;
