@@ -6,7 +6,13 @@ import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { ToastLength, ToastUtil } from '../../utils/toast_util';
 import { $ApiResponseEntityFromJson, type ApiResponseEntity } from '../api_response_entity';
 import { requestPathName } from '../interceptor/request_guard';
-import { type HeaderMap, isTransportFailure, type NetService, TooDeepBody } from '../service/net_service';
+import {
+  type HeaderMap,
+  isTransportFailure,
+  type NetService,
+  TooDeepBody,
+  writeJsonBody,
+} from '../service/net_service';
 import { ServiceManager } from '../service/service_manager';
 
 export const RequestMethod = {
@@ -143,7 +149,9 @@ async function send(
       return { response: await service.client.get(path, { params, headers }) };
     }
     if (method === RequestMethod.post || method === RequestMethod.put) {
-      const data = withBody ? body : undefined;
+      // Written here: axios copies a plain body before its transforms run, and the copy forgets
+      // which numbers were 64-bit ids.
+      const data = withBody ? writeJsonBody(body) : undefined;
       return { response: await service.client.request({ method, url: path, data, headers }) };
     }
     return { response: null };
