@@ -117,6 +117,19 @@ describe('deep links', () => {
     expect(codes).toEqual(['Once']);
   });
 
+  it('a dispose while starting leaves nothing listening; the next start handles the start link', async () => {
+    const links = new FakeLinks('https://m.test/s/Early');
+    setDeepLinkSource(links);
+    const starting = AppLinkHelper.instance.initialize();
+    AppLinkHelper.instance.dispose();
+    await starting;
+    expect(links.listeners).toHaveLength(0);
+    await AppLinkHelper.instance.initialize();
+    expect(links.listeners).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(codes).toEqual(['Early']);
+  });
+
   it('a delay already running still announces after a dispose', async () => {
     const links = new FakeLinks();
     setDeepLinkSource(links);

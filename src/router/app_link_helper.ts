@@ -101,6 +101,8 @@ export class AppLinkHelper {
   private _initialized = false;
   private _starting: Promise<void> | null = null;
   private _startLinkTaken = false;
+  /** Counts disposals, so a start that a dispose overtook does not listen after it. */
+  private _generation = 0;
 
   get initialized(): boolean {
     return this._initialized;
@@ -109,16 +111,21 @@ export class AppLinkHelper {
   /** Starts listening: handles the link that started the app (once per run) and every later one. */
   initialize(): Promise<void> {
     if (this._initialized) return Promise.resolve();
-    this._starting ??= this._start().finally(() => {
-      this._starting = null;
-    });
+    if (this._starting === null) {
+      const starting = this._start().finally(() => {
+        if (this._starting === starting) this._starting = null;
+      });
+      this._starting = starting;
+    }
     return this._starting;
   }
 
   private async _start(): Promise<void> {
+    const generation = this._generation;
     try {
       this._appLinks ??= getDeepLinkSource();
       const initial = await this._appLinks.getInitialLink();
+      if (generation !== this._generation) return;
       if (initial && !this._startLinkTaken) {
         this._startLinkTaken = true;
         this._handleDeepLink(initial, { isColdStart: true });
@@ -133,6 +140,8 @@ export class AppLinkHelper {
 
   /** Stops listening. A delay already running still announces its code. */
   dispose(): void {
+    this._generation += 1;
+    this._starting = null;
     this._subscription?.cancel();
     this._subscription = null;
     this._initialized = false;
