@@ -4,7 +4,9 @@ import { putInt64 } from '../../generated/json/base/json_body';
 import { BaseData } from '../../utils/base_data';
 import { PointContext } from '../../utils/point/point_context';
 import { FromPath, FromPosition } from '../../utils/point/point_enums';
+import { onSignOut } from '../../utils/sign_out_reset';
 import { originPage } from './hlw_point_order_utils';
+import { HLWPointSearchUtils } from './hlw_point_search_utils';
 import { HLWPointUpUtil, pointEvent } from './hlw_point_up_util';
 import { amountKeys, expandBundles, fetchPaidOrderLines, type PaidOrderLine } from './paid_order';
 
@@ -132,3 +134,10 @@ export class AdPoint {
     PointContext.curH5ActivityId = '';
   }
 }
+
+// The next user starts without the previous user's advert, home-entry and search attribution.
+onSignOut(() => {
+  AdPoint.cleanPointBase();
+  HLWPointSearchUtils.cleanSearchPoint();
+  PointContext.lastSearchAction = '';
+});

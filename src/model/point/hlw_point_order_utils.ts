@@ -4,7 +4,14 @@ import { PointContext } from '../../utils/point/point_context';
 import { FromPosition, PayFROM } from '../../utils/point/point_enums';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { categoryKeys, floorKeys, HLWPointUpUtil, pointEvent } from './hlw_point_up_util';
-import { amountKeys, expandBundles, fetchPaidOrderLines, type PaidOrderLine } from './paid_order';
+import {
+  amountKeys,
+  expandBundles,
+  fetchPaidOrderLines,
+  hasGifts,
+  type PaidOrderLine,
+  subLinesOf,
+} from './paid_order';
 
 /** A price line of a confirmed order: a product, or a bundle with its sub-products. */
 export interface OrderPriceLine {
@@ -123,7 +130,7 @@ export class HLWPointOrderUtils {
     const order = await fetchPaidOrderLines(orderId);
     if (order === null || order.length === 0) return;
     const events = order.flatMap((line) => [
-      ...line.exchangeProducts.map((ex) => HLWPointOrderUtils.aiPriceByExchange(ex, origin, orderId)),
+      ...(line.exchangeProducts ?? []).map((ex) => HLWPointOrderUtils.aiPriceByExchange(ex, origin, orderId)),
       ...expandBundles([line]).map((l) => HLWPointOrderUtils.aiPriceByModel(l, origin, orderId)),
     ]);
     HLWPointUpUtil.sendAll(events);
@@ -149,9 +156,10 @@ export class HLWPointOrderUtils {
     const order = await fetchPaidOrderLines(orderId);
     if (order === null || order.length === 0) return;
     const taken = order.flatMap((line) => {
-      if (line.subProducts.length > 0) return line.subProducts;
+      const subs = subLinesOf(line);
+      if (subs.length > 0) return subs;
       // A line that carries gift products is not reported.
-      return line.hasGifts ? [] : [line];
+      return hasGifts(line) ? [] : [line];
     });
     HLWPointUpUtil.sendAll(taken.map((line) => HLWPointOrderUtils.productByModel(line, orderId)));
   }

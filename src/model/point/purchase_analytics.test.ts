@@ -4,6 +4,7 @@ import { resetStore, type Sandbox, startNetSandbox } from '../../net/net_test_su
 import { BaseData } from '../../utils/base_data';
 import { PointContext } from '../../utils/point/point_context';
 import { FromPath, FromPosition, PayFROM, SearchEnter } from '../../utils/point/point_enums';
+import { forgetSignedInUser } from '../../utils/sign_out_reset';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { AdPoint } from './ad_point';
 import { HLWPointOrderUtils, HLWPointPrizeUtils } from './hlw_point_order_utils';
@@ -337,5 +338,19 @@ describe('the reset of the analytics context', () => {
       curH5ActivityId: '',
     });
     expect(BaseData.curPagePosition).toBe(FromPosition.none);
+  });
+
+  it('sign-out forgets the advert, the search and the recommended-goods entry', () => {
+    AdPoint.clickAd(Object.assign(new HomeAdvertItem(), { advertId: '9' }), 1, '');
+    BaseData.curSearchEnter = SearchEnter.searchHot;
+    PointContext.curSearchWord = '感冒';
+    PointContext.loveHelpActive = true;
+    forgetSignedInUser();
+    expect([
+      PointContext.advertRemembered(),
+      BaseData.curSearchEnter,
+      PointContext.curSearchWord,
+      PointContext.loveHelpActive,
+    ]).toEqual([false, SearchEnter.noSearch, '', false]);
   });
 });
