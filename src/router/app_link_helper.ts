@@ -3,6 +3,7 @@ import { ShortCodeDataEntity } from '../bean/short_code_data_entity';
 import { HomeAdvertItem } from '../bean/store/home_advert_entity';
 import { eventBus } from '../event/event_bus';
 import { EventPhoneMessage } from '../event/events';
+import { loadEntityTypes } from '../generated/json/base/entity_type_loading';
 import { isJsonObject, jsonConvert } from '../generated/json/base/json_convert';
 import { HLWPointUpUtil, pointContent } from '../model/point/hlw_point_up_util';
 import { memberAPI } from '../net/api/member_api';
@@ -246,6 +247,7 @@ export class AppLinkHelper {
     const result = await memberAPI.getConsultantRecipeList({ consultOrderId });
     const data = result.kind === 'success' ? result.data : null;
     if (!isJsonObject(data) || data.rows === null || data.rows === undefined) return;
+    await loadEntityTypes('DoctorRecipeEntity', 'DoctorEntity', 'SpecialEntity', 'PressItemsEntity');
     const recipes = jsonConvert.convert<DoctorRecipeEntity>(data, 'DoctorRecipeEntity');
     const rows = recipes?.rows ?? [];
     const row = rows[0];

@@ -1,6 +1,5 @@
 import { RouteData } from '../bean/route_data';
 import type { HomeAdvertItem } from '../bean/store/home_advert_entity';
-import { UserInfoEntity } from '../bean/user_info_entity';
 import { Env } from '../config/env';
 import { eventBus } from '../event/event_bus';
 import {
@@ -10,7 +9,7 @@ import {
   EventShowRaffle,
   EventToLogin,
 } from '../event/events';
-import { isJsonObject } from '../generated/json/base/json_convert';
+import { isJsonObject, jsonConvert } from '../generated/json/base/json_convert';
 import { NotificationPermissionUtil } from '../model/notification_utils';
 import { BaseData } from '../utils/base_data';
 import { appendVersionIfNeeded, CommonUtil } from '../utils/common_util';
@@ -68,15 +67,11 @@ function fire(event: object): void {
   eventBus.fire(event);
 }
 
-/** The stored user record, or null when none (or none readable) is stored. */
-function storedUser(): UserInfoEntity | null {
+/** The phone number of the stored user record; null when no record is stored. */
+function storedUserPhone(): string | null {
   const json = StorageUtils.getJson(StorageKeys.userInfo);
   if (!isJsonObject(json)) return null;
-  try {
-    return UserInfoEntity.fromJson(json);
-  } catch {
-    return null;
-  }
+  return jsonConvert.convert(json.phone, 'String') ?? '';
 }
 
 /** The stored device id, only after privacy consent. */
@@ -292,14 +287,14 @@ export class RouteSkipUtil {
         const token = StorageUtils.getToken();
         if (token === null) return fire(new EventToLogin());
         PointContext.curH5ActivityId = RouteSkipUtil.handleRouteSkipH5ActivityId(link);
-        const user = storedUser();
-        if (user === null) return LoggerUtil.w('web link: signed in without a stored user, not opened');
+        const phone = storedUserPhone();
+        if (phone === null) return LoggerUtil.w('web link: signed in without a stored user, not opened');
         const pointUserId = StorageUtils.getValueNoAsync(StorageKeys.pointUserId);
         const deviceId = consentedDeviceId();
         if (pointUserId) {
           address =
             `${link}${sep(link)}userId=${q(pointUserId)}&token=${q(token)}&${memberParams()}` +
-            `&login_account=${q(OtherUtils.ecrypt(user.phone))}`;
+            `&login_account=${q(OtherUtils.ecrypt(phone))}`;
           if (deviceId !== null) address += `&serialnumber=${q(deviceId)}`;
         } else if (deviceId !== null) {
           address = `${link}${sep(link)}serialnumber=${q(deviceId)}`;
@@ -314,7 +309,7 @@ export class RouteSkipUtil {
         if (!StorageUtils.getValueNoAsync(StorageKeys.qvUserId)) return fire(new EventToLogin());
         address = `${link}${sep(link)}${memberParams()}`;
         if (StorageUtils.getValueNoAsync(StorageKeys.userInfo)) {
-          address += `&login_account=${q(OtherUtils.ecrypt(storedUser()?.phone))}`;
+          address += `&login_account=${q(OtherUtils.ecrypt(storedUserPhone()))}`;
         }
         break;
       }
@@ -373,9 +368,9 @@ export class RouteSkipUtil {
   /** A web page of the member platform, with its parameters; only pages of the configured web hosts. */
   static _jumpUrl(target: string, taskId: string): void {
     if (!WebHosts.isAllowed(target)) throw new Error(`"url" to an address of no configured host: ${target}`);
-    const user = storedUser();
-    if (user === null) throw new Error('"url" without a stored user');
-    const url = `${target}${sep(target)}${memberParams()}&login_account=${q(OtherUtils.ecrypt(user.phone))}`;
+    const phone = storedUserPhone();
+    if (phone === null) throw new Error('"url" without a stored user');
+    const url = `${target}${sep(target)}${memberParams()}&login_account=${q(OtherUtils.ecrypt(phone))}`;
     void Navigator.pushNamed(MemberRoute.VmrWebView, { title: webTitle, url, taskId, clearCache: false });
   }
 

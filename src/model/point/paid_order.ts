@@ -1,4 +1,5 @@
 import type { ExchangeProductListItemEntity } from '../../generated/exchange_product_list_item_entity';
+import { loadEntityTypes } from '../../generated/json/base/entity_type_loading';
 import { jsonConvert } from '../../generated/json/base/json_convert';
 import type {
   OrderListDetailOrderDto,
@@ -11,7 +12,8 @@ import { LoggerUtil } from '../../utils/logger_util';
 export type PaidOrderLine = OrderListDetailOrderDtoProductList | ExchangeProductListItemEntity;
 
 /** The product lines of an order log reply; empty for anything that is no placed order. */
-export function paidOrderLinesOf(data: unknown): OrderListDetailOrderDtoProductList[] {
+export async function paidOrderLinesOf(data: unknown): Promise<OrderListDetailOrderDtoProductList[]> {
+  await loadEntityTypes('OrderListDetailOrderDto');
   return jsonConvert.convert<OrderListDetailOrderDto>(data, 'OrderListDetailOrderDto')?.productList ?? [];
 }
 
@@ -24,12 +26,18 @@ export function fetchPaidOrderLines(orderId: string): Promise<OrderListDetailOrd
     storeAPI
       .getOrderListLog(
         { orderId },
-        (data) => resolve(paidOrderLinesOf(data)),
+        (data) => {
+          paidOrderLinesOf(data).then(resolve, (e) => {
+            LoggerUtil.w('order log for analytics unreadable', e);
+            resolve(null);
+          });
+        },
         () => resolve(null),
       )
-      .catch((e) => LoggerUtil.w('order log for analytics failed', e))
-      // A request that ended without either callback counts as a failure.
-      .finally(() => resolve(null));
+      .catch((e) => {
+        LoggerUtil.w('order log for analytics failed', e);
+        resolve(null);
+      });
   });
 }
 
