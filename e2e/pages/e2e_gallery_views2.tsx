@@ -1,10 +1,11 @@
 import { Button } from 'antd-mobile';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppThemeConfigEntity } from '../../src/bean/app_theme_config_entity';
 import { RaffleDataEntity } from '../../src/bean/store/raffle_data_entity';
 import { SearchResultProductList } from '../../src/bean/store/search_result_entity';
 import { $TileProductListRowsFromJson } from '../../src/bean/store/tile_product_list_entity';
 import { TaskDoEntity } from '../../src/bean/task_do_entity';
+import { loadEntityTypes } from '../../src/generated/json/base/entity_type_loading';
 import { AppConfigModel } from '../../src/model/app_config_model';
 import { OrderPageProvider } from '../../src/model/order_page_provider';
 import { readProvider } from '../../src/model/provider_registry';
@@ -204,7 +205,7 @@ function TaskBox({ holder, countdown }: { holder: TaskProvider; countdown: numbe
   );
 }
 
-export function SharedViewsTwoSections() {
+function Sections() {
   const [items] = useState(cellProducts);
   const [bundleList] = useState(bundles);
   const [serverRaffle, setServerRaffle] = useState<RaffleDataEntity | null>(null);
@@ -371,4 +372,19 @@ export function SharedViewsTwoSections() {
       </Section>
     </>
   );
+}
+
+/** The sections, once the records they are built from have loaded. */
+export function SharedViewsTwoSections() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void loadEntityTypes(
+      'SearchResultProductList',
+      'TileProductListRows',
+      'TaskDoEntity',
+      'AppThemeConfigEntity',
+      'RaffleDataEntity',
+    ).then(() => setReady(true));
+  }, []);
+  return ready ? <Sections /> : null;
 }

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadEntityTypes } from '../generated/json/base/entity_type_loading';
 import type { FetchResult } from '../net/api/base_api';
 import { qvApi } from '../net/api/qv_api';
 import { forgetSignedInUser } from '../utils/sign_out_reset';
@@ -34,6 +35,8 @@ function deferred<T>() {
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeAll(() => loadEntityTypes('TaskDoEntity'));
 
 beforeEach(() => {
   resetProvidersForTest();

@@ -1,5 +1,6 @@
 import { createContext, createElement, type ReactNode, useContext } from 'react';
 import { TaskDoEntity } from '../bean/task_do_entity';
+import { loadEntityTypes } from '../generated/json/base/entity_type_loading';
 import { jsonConvert } from '../generated/json/base/json_convert';
 import type { FetchResult } from '../net/api/base_api';
 import { qvApi } from '../net/api/qv_api';
@@ -14,8 +15,15 @@ export const TaskStatus = { inProgress: 1, done: 2 } as const;
 /** `objectType` of a task found through its content. */
 export const TaskObjectType = { article: 2, video: 3 } as const;
 
-function asTaskDo(result: FetchResult<unknown>): TaskDoEntity | undefined {
+/** The task record of a reply; the reply comes as plain JSON, so the record's types load first. */
+async function asTaskDo(result: FetchResult<unknown>): Promise<TaskDoEntity | undefined> {
   if (result.kind !== 'success' || result.data === null || result.data === undefined) return undefined;
+  try {
+    await loadEntityTypes('TaskDoEntity');
+  } catch (e) {
+    LoggerUtil.w('task records could not be loaded', e instanceof Error ? e.message : e);
+    return undefined;
+  }
   const record = jsonConvert.convert<TaskDoEntity>(result.data, 'TaskDoEntity');
   return record instanceof TaskDoEntity ? record : undefined;
 }
@@ -47,8 +55,8 @@ export class TaskProvider extends ChangeNotifier implements ForgetsUser {
   /** Loads the task of `taskId`; a non-empty `objectId` names the content this visit is about. */
   getTaskDoDetail(taskId: string, objectId?: string | null): void {
     const generation = ++this._generation;
-    void qvApi.getTaskDoInfoTask(taskId).then((result) => {
-      const entity = asTaskDo(result);
+    void qvApi.getTaskDoInfoTask(taskId).then(async (result) => {
+      const entity = await asTaskDo(result);
       if (!entity || generation !== this._generation) return;
       this.taskId = taskId;
       if (objectId) entity.objectId = objectId;
@@ -59,8 +67,8 @@ export class TaskProvider extends ChangeNotifier implements ForgetsUser {
   /** Loads the task that an article (2) or video (3) carries. */
   getTaskDoDetailObject(objectId: string, objectType: number): void {
     const generation = ++this._generation;
-    void qvApi.getTaskDoInfoObject(objectId, objectType).then((result) => {
-      const entity = asTaskDo(result);
+    void qvApi.getTaskDoInfoObject(objectId, objectType).then(async (result) => {
+      const entity = await asTaskDo(result);
       if (!entity || generation !== this._generation) return;
       entity.objectId = objectId;
       this.handleTaskDoDetail(entity);

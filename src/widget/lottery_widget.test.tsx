@@ -25,8 +25,8 @@ function envelope(code: number, data: unknown, mes = ''): ApiResponseEntity {
 type OpenReply = (error: (m: string) => void, callback: (e: ApiResponseEntity) => void) => void;
 
 function mockOpen(reply: OpenReply) {
-  return vi.spyOn(storeAPI, 'openRedPack').mockImplementation(async (error, _body, callback) => {
-    reply(error, callback);
+  return vi.spyOn(storeAPI, 'openRedPack').mockImplementation(async (_body, callback, error) => {
+    reply(error ?? (() => {}), callback);
   });
 }
 
@@ -59,7 +59,7 @@ describe('LotteryWidget', () => {
     settle();
 
     expect(open).toHaveBeenCalledTimes(1);
-    expect(open.mock.calls[0][1]).toEqual({ id: 7 });
+    expect(open.mock.calls[0][0]).toEqual({ id: 7 });
     expect(overlayStore.openEntries(openRaffleDialogTag)).toHaveLength(1);
     expect(screen.getByTestId('raffle-result').textContent).toContain('恭喜您获得2元');
     // Fresh data after the draw: no highlight, the new chances.

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { RaffleDataEntity } from '../bean/store/raffle_data_entity';
+import type { RaffleDataEntity } from '../bean/store/raffle_data_entity';
 import { putInt64 } from '../generated/json/base/json_body';
 import { storeAPI } from '../net/api/store_api';
-import { ApiResponseEntity } from '../net/api_response_entity';
 import { ease } from '../utils/cubic_bezier';
 import { ImageUtils } from '../utils/image_utils';
 import { LoggerUtil } from '../utils/logger_util';
@@ -113,7 +112,7 @@ export function LotteryWidget({ raffleData }: LotteryWidgetProps) {
   const getNewList = () => {
     setSpin({ status: 'dismissed', steps: 0 });
     void storeAPI.getRedPackData((data) => {
-      if (data instanceof RaffleDataEntity && data.hasCandidates()) setRaffle(data);
+      if (data?.hasCandidates()) setRaffle(data);
     });
   };
 
@@ -125,17 +124,9 @@ export function LotteryWidget({ raffleData }: LotteryWidgetProps) {
     const body: Record<string, unknown> = {};
     putInt64(body, 'id', drawn.id);
     void storeAPI.openRedPack(
-      () => {
-        opening.current = false;
-        ToastUtil.showTip(serviceError);
-      },
       body,
       (envelope) => {
         opening.current = false;
-        if (!(envelope instanceof ApiResponseEntity)) {
-          ToastUtil.showTip(serviceError);
-          return;
-        }
         if (envelope.code !== 200) {
           ToastUtil.showTip(envelope.mes);
           return;
@@ -144,6 +135,11 @@ export function LotteryWidget({ raffleData }: LotteryWidgetProps) {
         const won = serverAmount(envelope.data) ?? local;
         void showMoneyDialog(won === undefined ? '' : amountDisplay(won));
         getNewList();
+      },
+      // A failed request, or an answer that is no envelope.
+      () => {
+        opening.current = false;
+        ToastUtil.showTip(serviceError);
       },
     );
   };

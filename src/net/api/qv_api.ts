@@ -1,30 +1,25 @@
-import { ServiceKeys } from '../service/net_service';
-import { BaseApi, type FetchResult, type QueryMap } from './base_api';
+import type { FetchResult, RequestArgs } from './base_api';
+import { type AwaitableRequest, endpointApi } from './endpoint_api';
+import type { QueryMap } from './endpoint_table';
+import { qvEndpoints } from './endpoints/qv_endpoints';
 
-/** Member-platform tasks. Every call is awaitable, with the server's message shown on a refusal. */
-export class QvApi extends BaseApi {
-  get serviceKey(): string {
-    return ServiceKeys.store;
+/** Member-platform tasks and member information, awaitable (the table in qv_endpoints.ts). */
+export class QvApi extends endpointApi(qvEndpoints) {
+  // BaseApi's callback core has this name too: its calls pass straight through.
+  override _request(args: RequestArgs): Promise<void>;
+  /** "post" sends the map as the body, any other word a GET with the map as query; tips on. */
+  override _request(methodName: string, path: string, params: QueryMap): Promise<FetchResult<unknown>>;
+  override _request(first: RequestArgs | string, path = '', params: QueryMap = {}): Promise<unknown> {
+    if (typeof first !== 'string') return super._request(first);
+    return this._fetchByName(first, path, params);
   }
 
-  // Called by the task holder of the shared views; the endpoint tables take them over.
-
-  /** Reports a task done: {"behaviorId", "objectId", "objectType"} of the task being done. */
-  taskDo(body: QueryMap): Promise<FetchResult<unknown>> {
-    return this._fetchByName('post', '/newMall/meta/task/taskDo', body);
-  }
-
-  getTaskDoInfoTask(taskId: string): Promise<FetchResult<unknown>> {
-    return this._fetchByName('post', '/newMall/meta/task/getTaskDoInfoTask', { taskId });
-  }
-
-  /** The task a content object (an article 2, a video 3) carries. */
-  getTaskDoInfoObject(objectId: string, objectType: number): Promise<FetchResult<unknown>> {
-    return this._fetchByName('post', '/newMall/meta/task/getTaskDoInfoObject', {
-      objectId,
-      objectType,
-      objectQuery: [{ objectIdList: [objectId], objectType, objectSecondType: 3 }],
-    });
+  protected override _awaitable({
+    methodName,
+    path,
+    params,
+  }: AwaitableRequest): Promise<FetchResult<unknown>> {
+    return this._request(methodName, path, params);
   }
 }
 

@@ -10,8 +10,10 @@ import { qvApi } from '../../net/api/qv_api';
 import { setKeyValueBackend } from '../../platform/kv_store';
 import { MemoryKeyValueBackend } from '../../platform/kv_store/memory';
 import { Navigator } from '../../router/navigator';
+import { CommonUtil } from '../../utils/common_util';
 import { FunctionUtils } from '../../utils/function_utils';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
+import { WebHosts } from '../../utils/web_hosts';
 import { TaskFloatingButton, taskCentreUrl } from './task_floating_button';
 
 function holderWith(fields: Partial<TaskDoEntity>, taskId = 't1'): TaskProvider {
@@ -58,7 +60,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  vi.unstubAllEnvs();
   resetProvidersForTest();
   FunctionUtils.resetForTest();
 });
@@ -119,6 +120,8 @@ describe('TaskFloatingButton', () => {
   });
 
   it('opens the task centre once for two taps within 500 ms', async () => {
+    WebHosts._setConfigForTest({ mall: [], member: ['https://member.example.com'], tizhi: [], report: [] });
+    vi.spyOn(CommonUtil, 'getH5MemberBaseUrl').mockReturnValue('https://member.example.com/m/');
     const holder = holderWith({ taskType: 1, userTaskStatus: 2 });
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
     const popUntil = vi.spyOn(Navigator, 'popUntil').mockImplementation(() => {});
@@ -133,6 +136,7 @@ describe('TaskFloatingButton', () => {
     expect(push).toHaveBeenCalledTimes(1);
     expect(push.mock.calls[0][0]).toBe('/page/webview/vmrWebView');
     expect(push.mock.calls[0][1]).toMatchObject({ title: '任务中心', clearCache: false });
+    WebHosts._setConfigForTest(undefined);
     // Built again for a task already done, its count-down reports nothing a second time.
     await act(async () => {
       await vi.advanceTimersByTimeAsync(3000);
@@ -176,25 +180,30 @@ describe('taskCentreUrl', () => {
     await StorageUtils.setValue(StorageKeys.qvToken, 'tok&en=');
     await StorageUtils.setValue(StorageKeys.qvPlatformNum, 'P#1');
     await StorageUtils.setValue(StorageKeys.userInfo, JSON.stringify({ phone: '13800138000' }));
+    WebHosts._setConfigForTest({ mall: [], member: ['https://member.example.com'], tizhi: [], report: [] });
+  });
+  afterEach(() => {
+    WebHosts._setConfigForTest(undefined);
   });
 
-  it('carries the member credentials, percent-encoded, to the member host', async () => {
-    vi.stubEnv('VITE_MEMBER_H5_HOST', 'member.example.com');
-    vi.stubEnv('VITE_MEMBER_MINI_APP_ID', 'wx123');
+  it('carries the member credentials, percent-encoded, to the member-centre host', async () => {
+    vi.spyOn(CommonUtil, 'getH5MemberBaseUrl').mockReturnValue('https://member.example.com/m/');
     const url = new URL(await taskCentreUrl());
     expect(`${url.origin}${url.pathname}`).toBe('https://member.example.com/m/pages/task/index/');
     expect(url.searchParams.get('uid')).toBe('u 1');
     expect(url.searchParams.get('skey')).toBe('tok&en=');
     expect(url.searchParams.get('_platform_num')).toBe('P#1');
-    expect(url.searchParams.get('appid')).toBe('wx123');
     expect(url.searchParams.get('login_account')).toMatch(/^[0-9a-f]+$/);
     expect([...url.searchParams.keys()]).toEqual(['uid', 'skey', '_platform_num', 'appid', 'login_account']);
   });
 
-  it('adds no credentials where the member host is not a plain host', async () => {
-    vi.stubEnv('VITE_MEMBER_H5_HOST', 'member.example.com@evil.example.cn');
+  it.each([
+    ['another host', 'https://member.example.com.evil.cn/m/'],
+    ['a host dressed up with user info', 'https://member.example.com@evil.cn/m/'],
+    ['no host configured', '/m/'],
+  ])('adds no credentials for %s', async (_what, base) => {
+    vi.spyOn(CommonUtil, 'getH5MemberBaseUrl').mockReturnValue(base);
     const url = await taskCentreUrl();
-    expect(url).not.toContain('?');
-    expect(url).not.toContain('tok');
+    expect(url).toBe(`${base}pages/task/index/`);
   });
 });

@@ -1,17 +1,17 @@
 import { type PointerEvent, type RefObject, useEffect, useRef, useState } from 'react';
-import { $UserInfoEntityFromJson } from '../../bean/user_info_entity';
-import { MemberCenter } from '../../config/member_center';
-import { isJsonObject } from '../../generated/json/base/json_convert';
+import { Env } from '../../config/env';
+import { isJsonObject, jsonConvert } from '../../generated/json/base/json_convert';
 import { useFontSize } from '../../model/font_unit';
 import { type TaskProvider, TaskStatus, TaskType, useTaskProvider } from '../../model/task_provider';
 import { Navigator } from '../../router/navigator';
 import { MemberRoute } from '../../router/router_member';
+import { CommonUtil } from '../../utils/common_util';
 import { useTapGuard } from '../../utils/function_utils';
 import { ImageUtils } from '../../utils/image_utils';
 import { LoggerUtil } from '../../utils/logger_util';
 import { OtherUtils } from '../../utils/other_utils';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
-import { appendQuery, isOnHostOf } from '../../utils/url_util';
+import { WebHosts } from '../../utils/web_hosts';
 import styles from './task_floating_button.module.css';
 
 export interface Offset {
@@ -27,39 +27,38 @@ const dragSlop = 3;
 function storedPhone(): string {
   const json = StorageUtils.getJson(StorageKeys.userInfo);
   if (!isJsonObject(json)) return '';
-  try {
-    return $UserInfoEntityFromJson(json).phone;
-  } catch {
-    return '';
-  }
+  return jsonConvert.convert(json.phone, 'String') ?? '';
 }
 
+/** The task centre's page below the member centre's base. */
+export const taskCentrePath = 'pages/task/index/';
+
 /**
- * The task centre's address. The member credentials go only to the configured member host,
- * percent-encoded; an address on any other host (or none configured) carries none of them.
+ * The task centre's address. The member credentials go only to the configured member-centre host,
+ * percent-encoded; without that host (or on any other) the address carries none of them.
  */
 export async function taskCentreUrl(): Promise<string> {
-  const base = MemberCenter.h5BaseUrl;
-  const address = `${base}${MemberCenter.taskPath}`;
-  if (base === '' || !isOnHostOf(address, MemberCenter.host)) return address;
+  const address = `${CommonUtil.getH5MemberBaseUrl()}${taskCentrePath}`;
+  if (WebHosts.roleOf(address) !== 'member') return address;
   const [uid, skey, platformNum] = await Promise.all([
     StorageUtils.getValue(StorageKeys.qvUserId),
     StorageUtils.getValue(StorageKeys.qvToken),
     StorageUtils.getValue(StorageKeys.qvPlatformNum),
   ]);
-  return appendQuery(address, [
+  const params: [string, string][] = [
     ['uid', uid ?? ''],
     ['skey', skey ?? ''],
     ['_platform_num', platformNum ?? ''],
-    ['appid', MemberCenter.miniAppId],
+    ['appid', Env.wechatAppId],
     ['login_account', OtherUtils.ecrypt(storedPhone())],
-  ]);
+  ];
+  return `${address}?${params.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`;
 }
 
 /** Back to the first page, then the task centre in the in-app browser. */
 async function openTaskCentre(): Promise<void> {
   const url = await taskCentreUrl();
-  if (!/^https?:\/\//.test(url)) {
+  if (!WebHosts.isAllowed(url)) {
     LoggerUtil.w('no member-centre host configured; the task centre cannot open');
     return;
   }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteData } from '../../bean/route_data';
 import {
   $TileProductListRowsFromJson,
@@ -7,6 +7,7 @@ import {
 } from '../../bean/store/tile_product_list_entity';
 import { eventBus } from '../../event/event_bus';
 import { EventToLogin } from '../../event/events';
+import { loadEntityTypes } from '../../generated/json/base/entity_type_loading';
 import { storeAPI } from '../../net/api/store_api';
 import { Navigator } from '../../router/navigator';
 import { FunctionUtils } from '../../utils/function_utils';
@@ -22,6 +23,8 @@ import {
 } from './tile_sale_group_banner';
 
 setUpViewTests();
+
+beforeAll(() => loadEntityTypes('TileProductListRows'));
 
 function bundle(code: string, products: Record<string, unknown>[], extra: Record<string, unknown> = {}) {
   return $TileProductListRowsFromJson({
@@ -50,7 +53,7 @@ const product = (id: string, fields: Record<string, unknown> = {}) => ({
 
 let reprice: ReturnType<typeof vi.spyOn>;
 let push: ReturnType<typeof vi.spyOn>;
-let replies: unknown[];
+let replies: (TileProductListRows | null)[];
 
 beforeEach(() => {
   vi.useFakeTimers();
