@@ -50,6 +50,12 @@ test('camera and album pictures upload to the sandbox bucket, stay in their grid
   await expect(records).toHaveCount(3);
   await expect(page.getByTestId('record-urls')).not.toContainText(removed ?? '');
 
+  // A picture opens full screen and closes again.
+  await page.getByRole('button', { name: '查看图片' }).first().click();
+  await expect(page.getByTestId('image-preview')).toBeVisible();
+  await page.getByTestId('image-preview').getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByTestId('image-preview')).toHaveCount(0);
+
   const served = await request.get((await records.first().textContent()) ?? '');
   expect(served.status()).toBe(200);
   expect(served.headers()['content-type']).toMatch(/^image\//);

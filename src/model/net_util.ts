@@ -7,6 +7,7 @@ import { showAlert } from '../utils/overlay/dialogs';
 import { CartType } from '../utils/shopping_cart/cart_type';
 import { StorageUtils } from '../utils/storage_utils';
 import { ToastUtil } from '../utils/toast_util';
+import { HLWPointSearchUtils } from './point/hlw_point_search_utils';
 
 /** The server's answer when the cart holds as many goods as it may. */
 export const cartFullCode = 209;
@@ -49,6 +50,7 @@ export class NetUtil {
           return;
         }
         if (envelope.code === 200) {
+          HLWPointSearchUtils.searchPointMulAddCar(cars.map((line) => line.productId));
           eventBus.fire(new EventCart(CartType.typeAdd));
           ToastUtil.showTip(addedToCartText);
         } else if (envelope.code === cartFullCode) {
