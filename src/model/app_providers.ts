@@ -1,6 +1,9 @@
+import { AppConfigModel } from './app_config_model';
+import { CartCountModel } from './cart_count_model';
 import { FontModeProvider } from './font_mode_provider';
 import { PageControlProvider } from './page_control_provider';
 import { declareProviders } from './provider_registry';
+import { ShareAppModel } from './share_app_model';
 
 /**
  * The app-wide state holders in their declared order; each is created on first read and kept
@@ -8,5 +11,11 @@ import { declareProviders } from './provider_registry';
  * comes last, as the app wrapper offers it inside the others.
  */
 export function declareAppProviders(): void {
-  declareProviders([PageControlProvider, FontModeProvider]);
+  declareProviders([
+    AppConfigModel,
+    CartCountModel,
+    PageControlProvider,
+    ShareAppModel,
+    FontModeProvider,
+  ]);
 }
