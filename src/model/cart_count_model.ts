@@ -1,6 +1,5 @@
-import { CartCountEntity } from '../bean/cart_count_entity';
+import { CartCountEntity } from '../bean/store/cart_count_entity';
 import { MsgCountDataEntity } from '../bean/msg_count_data_entity';
-import { isJsonObject, type JsonMap } from '../generated/json/base/json_convert';
 import { storeAPI } from '../net/api/store_api';
 import { ChangeNotifier } from '../utils/change_notifier';
 
@@ -18,9 +17,9 @@ export class CartCountModel extends ChangeNotifier {
   sysMsgCount = 0;
 
   getCartCount(): void {
-    void storeAPI.getCartCount((data) => {
-      if (!isJsonObject(data)) return;
-      const count = countOf(CartCountEntity.fromJson(data as JsonMap).count);
+    void storeAPI.getCartCount<unknown>('CartCountEntity', (data) => {
+      if (!(data instanceof CartCountEntity)) return;
+      const count = data.badgeCount();
       if (count === undefined) return;
       this.cartCount = count;
       this.notifyListeners();

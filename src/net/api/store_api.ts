@@ -56,9 +56,9 @@ export class StoreAPI extends BaseApi {
     return this.post<T>('/newMall/product/relevanceSpec/query', success, { body, type, errorCallBack });
   }
 
-  /** The number of items in the cart, as plain JSON; no error callback. */
-  getCartCount(success: (data: unknown) => void): Promise<void> {
-    return this.post('/newMall/car/product/query', success);
+  /** The number of items in the cart; no error callback. */
+  getCartCount<T>(type: string, success: (data: T | null) => void): Promise<void> {
+    return this.post<T>('/newMall/car/product/query', success, { type });
   }
 
   /** Adds one product; the caller's map holds `car` = {`productId`, `quantity`}. */
