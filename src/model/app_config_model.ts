@@ -1,5 +1,5 @@
-import { AppConfig } from '../config/app_config';
 import { AppThemeConfigEntity } from '../bean/app_theme_config_entity';
+import { AppConfig } from '../config/app_config';
 import { storeAPI } from '../net/api/store_api';
 import { getDeviceInfoPort } from '../platform/device_info';
 import { ChangeNotifier } from '../utils/change_notifier';

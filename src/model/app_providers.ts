@@ -11,11 +11,5 @@ import { ShareAppModel } from './share_app_model';
  * comes last, as the app wrapper offers it inside the others.
  */
 export function declareAppProviders(): void {
-  declareProviders([
-    AppConfigModel,
-    CartCountModel,
-    PageControlProvider,
-    ShareAppModel,
-    FontModeProvider,
-  ]);
+  declareProviders([AppConfigModel, CartCountModel, PageControlProvider, ShareAppModel, FontModeProvider]);
 }

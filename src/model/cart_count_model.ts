@@ -1,5 +1,5 @@
-import { CartCountEntity } from '../bean/store/cart_count_entity';
 import { MsgCountDataEntity } from '../bean/msg_count_data_entity';
+import { CartCountEntity } from '../bean/store/cart_count_entity';
 import { storeAPI } from '../net/api/store_api';
 import { ChangeNotifier } from '../utils/change_notifier';
 

@@ -9,6 +9,20 @@ export function setCurrentChatRoute(route: string | null): void {
   currentChatRoute = route;
 }
 
+/**
+ * The in-app push banners shown since the main tab frame was created; the frame and the product
+ * page count theirs, and a message with a "bannerShowCount" is dropped once it is reached.
+ */
+export let bannerShownCount = 0;
+
+export function countBannerShown(): void {
+  bannerShownCount += 1;
+}
+
+export function resetBannerShownCount(): void {
+  bannerShownCount = 0;
+}
+
 function emptyValue(value: unknown): boolean {
   if (typeof value === 'string' || Array.isArray(value)) return value.length === 0;
   if (value instanceof Map || value instanceof Set) return value.size === 0;

@@ -48,7 +48,12 @@ function ShareSheet({ onShare, isSurCircle, close }: ShareSheetProps) {
 
 /** The share sheet "分享至": tells the caller which WeChat target the user chose. */
 export class DialogShareUtil {
-  static showShare(onShare: (type: ShareType) => void, { isSurCircle = true }: { isSurCircle?: boolean } = {}) {
-    void showBottomSheet((close) => <ShareSheet onShare={onShare} isSurCircle={isSurCircle} close={() => close()} />);
+  static showShare(
+    onShare: (type: ShareType) => void,
+    { isSurCircle = true }: { isSurCircle?: boolean } = {},
+  ) {
+    void showBottomSheet((close) => (
+      <ShareSheet onShare={onShare} isSurCircle={isSurCircle} close={() => close()} />
+    ));
   }
 }

@@ -1,6 +1,6 @@
 import { CartCountModel } from '../model/cart_count_model';
 import { useProvider } from '../model/provider_registry';
-import { countBadgeText, type TabBarItemProps, TabBarItemColumn, tabBadgeClass } from './tab_bar_item';
+import { countBadgeText, TabBarItemColumn, type TabBarItemProps, tabBadgeClass } from './tab_bar_item';
 
 /** The cart tab's icon and label, with the cart count as a badge over it. */
 export function AddToCartIcon(props: TabBarItemProps) {

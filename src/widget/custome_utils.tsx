@@ -109,7 +109,10 @@ export class CustomeUtils {
     }
     if (advert.isFirst === 2 && (advert.dailyFrequency ?? 0) > 0) {
       // The count and the day it belongs to are written together, per advert.
-      void StorageUtils.setValue(StorageKeys.homeAdDayPre + id, String(CustomeUtils._countToday(id, now) + 1));
+      void StorageUtils.setValue(
+        StorageKeys.homeAdDayPre + id,
+        String(CustomeUtils._countToday(id, now) + 1),
+      );
       void StorageUtils.setValue(StorageKeys.homeAdDayTimePre + id, String(now));
     }
   }
@@ -160,7 +163,6 @@ export class CustomeUtils {
     void showDialog(
       () => (
         <div className={styles.tipAd} data-testid="tip-ad-dialog">
-          {/* biome-ignore lint/a11y/useKeyWithClickEvents: the zone inside is the keyboard's button */}
           <div className={styles.tipAdImage} onClick={() => onTap(TapType.typeSkip)}>
             <TavrinCachedImage imageUrl={imageUrl} width={290} height={469} fit="fill" />
             <button

@@ -43,10 +43,18 @@ export function ShowListDialog({
     callback();
   };
   return (
-    <div className={alertStyles.card} style={{ height: 346 }} role="alertdialog" data-testid="show-list-dialog">
+    <div
+      className={alertStyles.card}
+      style={{ height: 346 }}
+      role="alertdialog"
+      data-testid="show-list-dialog"
+    >
       <div className={alertStyles.upper} style={{ height: 298, flex: 'none', justifyContent: 'center' }}>
         <div style={{ height: 10, flex: 'none' }} />
-        <div className={alertStyles.title} style={{ color: 'var(--app-black)', fontSize: 17, fontWeight: 'bold' }}>
+        <div
+          className={alertStyles.title}
+          style={{ color: 'var(--app-black)', fontSize: 17, fontWeight: 'bold' }}
+        >
           温馨提示
         </div>
         <div className={alertStyles.content} style={{ padding: '0 15px', ...contentStyle }}>

@@ -6,12 +6,12 @@ import { SpecInfoEntity } from '../../bean/store/spec_info_entity';
 import { eventBus } from '../../event/event_bus';
 import { EventCart, EventGoCar, EventToLogin } from '../../event/events';
 import { isJsonObject } from '../../generated/json/base/json_convert';
-import type { ApiResponseEntity } from '../../net/api_response_entity';
 import { badBodyMessage } from '../../net/api/base_api';
 import { cuponApi } from '../../net/api/cupon_api';
 import { memberAPI } from '../../net/api/member_api';
 import { orderApi } from '../../net/api/order_api';
 import { storeAPI } from '../../net/api/store_api';
+import type { ApiResponseEntity } from '../../net/api_response_entity';
 import { Navigator } from '../../router/navigator';
 import { ContributeRoute } from '../../router/router_contribute';
 import { MemberRoute } from '../../router/router_member';
@@ -46,7 +46,8 @@ function cartAnswer({ onSuccess }: CartOutcome) {
       else ToastUtil.showTip(envelope.mes);
     },
     // A raw request calls this only when there is no envelope to read.
-    failure: (message: string) => ToastUtil.showTip(message === badBodyMessage ? badDataTip : addCartFailedTip),
+    failure: (message: string) =>
+      ToastUtil.showTip(message === badBodyMessage ? badDataTip : addCartFailedTip),
   };
 }
 
@@ -140,7 +141,12 @@ export class NetUtil {
   }
 
   /** Puts another specification in place of a cart line. */
-  static replaceCart(quantity: number, carId: string, productId: string, onSuccess: () => void): Promise<void> {
+  static replaceCart(
+    quantity: number,
+    carId: string,
+    productId: string,
+    onSuccess: () => void,
+  ): Promise<void> {
     const answer = cartAnswer({
       onSuccess: () => {
         eventBus.fire(new EventCart(CartType.typeAdd));

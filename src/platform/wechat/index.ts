@@ -43,8 +43,7 @@ export interface ImageShare {
  * asked to show one ("showMessageFromWX"), or something the app does not act on.
  */
 export type WeChatResponse =
-  | { kind: 'launchFromWX' | 'showMessageFromWX'; extMsg: string | null }
-  | { kind: 'other' };
+  { kind: 'launchFromWX' | 'showMessageFromWX'; extMsg: string | null } | { kind: 'other' };
 
 /** The WeChat open-platform SDK. Calls it cannot make reject with a `PlatformError`. */
 export interface WeChatClient {

@@ -1,7 +1,7 @@
 import { LoggerUtil } from '../../utils/logger_util';
 import { PlatformError } from '../platform_error';
 import { type EventStream, openEventStream, sandboxOrigin } from '../sandbox_stream';
-import type { ImageShare, MiniProgramShare, WeChatClient, WeChatResponse, WebPageShare } from './index';
+import type { ImageShare, MiniProgramShare, WebPageShare, WeChatClient, WeChatResponse } from './index';
 
 export interface SandboxWeChatOptions {
   origin?: () => string;
