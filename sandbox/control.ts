@@ -5,6 +5,7 @@ import { imRelay } from './peers/im.ts';
 import { objectStorage } from './peers/oss.ts';
 import { platformPeers } from './peers/platform.ts';
 import { jsonBody } from './request_body.ts';
+import { frameControl } from './roles/frame.ts';
 import { requestLog } from './request_log.ts';
 import { sessions } from './session.ts';
 import { resetUserState, userStateOf } from './state.ts';
@@ -52,3 +53,4 @@ control.delete('/state', (c) => {
 control.route('/im', imRelay.control);
 control.route('/oss', objectStorage.control);
 control.route('/platform', platformPeers.control);
+control.route('/frame', frameControl);

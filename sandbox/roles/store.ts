@@ -5,11 +5,13 @@ import { imUserSigOf } from '../peers/im.ts';
 import { objectStorage } from '../peers/oss.ts';
 import { jsonBody } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
+import { frame } from './frame.ts';
 
 /** The mall back office ("/sb/store/API"): catalogue, cart, orders, member, consultations, AI. */
 export const store = new Hono<SandboxEnv>();
 
 store.route('/sandbox', testRoutes());
+store.route('/', frame);
 
 // The user's IM account and signature, which the app signs in to the IM relay with.
 store.post('/mall/user/query', signedIn, (c) => {

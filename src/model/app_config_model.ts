@@ -46,7 +46,7 @@ export class AppConfigModel extends ChangeNotifier {
   getAppTheme(): Promise<void> {
     // The newest request wins: the home page asks on every load and pull-to-refresh.
     const request = ++this._request;
-    return storeAPI.getAppTheme<unknown>('AppThemeConfigEntity', (data) => {
+    return storeAPI.getAppTheme((data) => {
       if (request !== this._request) return;
       this.applyTheme(data instanceof AppThemeConfigEntity ? data : undefined);
     });

@@ -17,7 +17,7 @@ export class CartCountModel extends ChangeNotifier {
   sysMsgCount = 0;
 
   getCartCount(): void {
-    void storeAPI.getCartCount<unknown>('CartCountEntity', (data) => {
+    void storeAPI.getCartCount((data) => {
       if (!(data instanceof CartCountEntity)) return;
       const count = data.badgeCount();
       if (count === undefined) return;
@@ -27,7 +27,7 @@ export class CartCountModel extends ChangeNotifier {
   }
 
   getSysMsgCount(): void {
-    void storeAPI.getMsgCount<unknown>('MsgCountDataEntity', (data) => {
+    void storeAPI.getMsgCount((data) => {
       if (!(data instanceof MsgCountDataEntity)) return;
       const count = countOf(data.totalCount);
       if (count === undefined) return;

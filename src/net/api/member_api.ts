@@ -1,6 +1,7 @@
+import type { UnFinishInquiryEntity } from '../../bean/mine/un_finish_inquiry_entity';
 import type { ApiResponseEntity } from '../api_response_entity';
 import { ServiceKeys } from '../service/net_service';
-import { BaseApi, type ErrorCallback } from './base_api';
+import { BaseApi, type ErrorCallback, type QueryMap } from './base_api';
 
 /** Endpoints of the mall back office for consultations, prescriptions, patients and the wallet. */
 export class MemberAPI extends BaseApi {
@@ -9,17 +10,19 @@ export class MemberAPI extends BaseApi {
   }
 
   /** The user's unfinished consultations. */
-  getUnfinishConsultantList<T>(
-    type: string,
-    success: (data: T | null) => void,
+  getUnfinishConsultantList(
+    success: (data: UnFinishInquiryEntity | null) => void,
     errorCallBack?: ErrorCallback,
   ): Promise<void> {
-    return this.get<T>('/newMall/consultant/getUnfinishedConsultantList', success, { type, errorCallBack });
+    return this.get('/newMall/consultant/getUnfinishedConsultantList', success, {
+      type: 'UnFinishInquiryEntity',
+      errorCallBack,
+    });
   }
 
-  /** Ends a consultation; the caller's map holds `consultOrderId`. */
+  /** `consultOrderId`. */
   endConsultant(
-    body: Record<string, unknown>,
+    body: QueryMap,
     success: (envelope: ApiResponseEntity<unknown>) => void,
     errorCallBack?: ErrorCallback,
   ): Promise<void> {

@@ -1,5 +1,6 @@
+import type { ArticleDetailEntity } from '../../bean/article_detail_entity';
 import { ServiceKeys } from '../service/net_service';
-import { BaseApi, type ErrorCallback } from './base_api';
+import { BaseApi, type ErrorCallback, type QueryMap } from './base_api';
 
 /** Endpoints of the mall back office for order confirmation, health content, stores and services. */
 export class OrderApi extends BaseApi {
@@ -7,22 +8,21 @@ export class OrderApi extends BaseApi {
     return ServiceKeys.store;
   }
 
-  /** A health article; the caller's map holds `articleId`. */
-  getArticleDetail<T>(
-    query: Record<string, unknown>,
-    type: string,
-    success: (data: T | null) => void,
+  /** `articleId`. */
+  getArticleDetail(
+    query: QueryMap,
+    success: (data: ArticleDetailEntity | null) => void,
     errorCallBack?: ErrorCallback,
   ): Promise<void> {
-    return this.get<T>('/mall/healthArticle/getHealthArticle', success, { query, type, errorCallBack });
+    return this.get('/mall/healthArticle/getHealthArticle', success, {
+      query,
+      type: 'ArticleDetailEntity',
+      errorCallBack,
+    });
   }
 
-  /** The store's state as plain JSON; the caller's map holds `storeId` and reads `state`. */
-  getStoreState(
-    query: Record<string, unknown>,
-    success: (data: unknown) => void,
-    errorCallBack?: ErrorCallback,
-  ): Promise<void> {
+  /** `storeId`; plain JSON whose `state` the caller reads. */
+  getStoreState(query: QueryMap, success: (data: unknown) => void, errorCallBack?: ErrorCallback): Promise<void> {
     return this.get('/mall/store/getStoreState', success, { query, errorCallBack });
   }
 }

@@ -1,6 +1,14 @@
+import type { AppThemeConfigEntity } from '../../bean/app_theme_config_entity';
+import type { MsgCountDataEntity } from '../../bean/msg_count_data_entity';
+import type { PopConfigDataEntity } from '../../bean/pop_config_data_entity';
+import type { CartCountEntity } from '../../bean/store/cart_count_entity';
+import type { RaffleDataEntity } from '../../bean/store/raffle_data_entity';
+import type { SpecInfoEntity } from '../../bean/store/spec_info_entity';
 import type { ApiResponseEntity } from '../api_response_entity';
 import { ServiceKeys } from '../service/net_service';
-import { BaseApi, type ErrorCallback } from './base_api';
+import { BaseApi, type ErrorCallback, type QueryMap } from './base_api';
+
+type Envelope = (envelope: ApiResponseEntity<unknown>) => void;
 
 /** Endpoints of the mall back office: catalogue, cart, orders, user centre. */
 export class StoreAPI extends BaseApi {
@@ -18,26 +26,22 @@ export class StoreAPI extends BaseApi {
   }
 
   /** The online app theme; no error callback. */
-  getAppTheme<T>(type: string, success: (data: T | null) => void): Promise<void> {
-    return this.get<T>('/mall/theme/getOnlineTheme', success, { type });
+  getAppTheme(success: (data: AppThemeConfigEntity | null) => void): Promise<void> {
+    return this.get('/mall/theme/getOnlineTheme', success, { type: 'AppThemeConfigEntity' });
   }
 
   /** The main frame's pop-up configuration; no error callback. */
-  getPopConfig<T>(type: string, success: (data: T | null) => void): Promise<void> {
-    return this.post<T>('/newMall/ActivityConfig/activityPopConfig', success, { type });
+  getPopConfig(success: (data: PopConfigDataEntity | null) => void): Promise<void> {
+    return this.post('/newMall/ActivityConfig/activityPopConfig', success, { type: 'PopConfigDataEntity' });
   }
 
   /** The red-packet raffle; no error callback. */
-  getRedPackData<T>(type: string, success: (data: T | null) => void): Promise<void> {
-    return this.get<T>('/newMall/redpacket/info', success, { type });
+  getRedPackData(success: (data: RaffleDataEntity | null) => void): Promise<void> {
+    return this.get('/newMall/redpacket/info', success, { type: 'RaffleDataEntity' });
   }
 
-  /** Whether the user may open or join a group buy; the caller's map holds `productId`, `activityId`, `joinGroupType`, `groupId`. */
-  checkGroup(
-    query: Record<string, unknown>,
-    success: (envelope: ApiResponseEntity<unknown>) => void,
-    errorCallBack?: ErrorCallback,
-  ): Promise<void> {
+  /** Whether the user may open or join a group; `productId`, `activityId`, `joinGroupType`, `groupId`. No toast. */
+  checkGroup(query: QueryMap, success: Envelope, errorCallBack?: ErrorCallback): Promise<void> {
     return this.get('/mall/groupActivity/checkGroupActivityGroup', success, {
       query,
       raw: true,
@@ -46,51 +50,42 @@ export class StoreAPI extends BaseApi {
     });
   }
 
-  /** The specification data of a product; the caller's map holds `productId`, `quantity` (and `addressId`). */
-  getSpecInfo<T>(
-    body: Record<string, unknown>,
-    type: string,
-    success: (data: T | null) => void,
+  /** A product's specifications; `productId`, `quantity` and `addressId` when an address is chosen. */
+  getSpecInfo(
+    body: QueryMap,
+    success: (data: SpecInfoEntity | null) => void,
     errorCallBack?: ErrorCallback,
   ): Promise<void> {
-    return this.post<T>('/newMall/product/relevanceSpec/query', success, { body, type, errorCallBack });
+    return this.post('/newMall/product/relevanceSpec/query', success, {
+      body,
+      type: 'SpecInfoEntity',
+      errorCallBack,
+    });
   }
 
-  /** The number of items in the cart; no error callback. */
-  getCartCount<T>(type: string, success: (data: T | null) => void): Promise<void> {
-    return this.post<T>('/newMall/car/product/query', success, { type });
+  /** The cart badge count; no error callback. */
+  getCartCount(success: (data: CartCountEntity | null) => void): Promise<void> {
+    return this.post('/newMall/car/product/query', success, { type: 'CartCountEntity' });
   }
 
-  /** Adds one product; the caller's map holds `car` = {`productId`, `quantity`}. */
-  addCart(
-    body: Record<string, unknown>,
-    success: (envelope: ApiResponseEntity<unknown>) => void,
-    errorCallBack?: ErrorCallback,
-  ): Promise<void> {
+  /** `car` = {`productId`, `quantity`}. */
+  addCart(body: QueryMap, success: Envelope, errorCallBack?: ErrorCallback): Promise<void> {
     return this.post('/newMall/car/add', success, { body, raw: true, errorCallBack });
   }
 
-  /** Adds a bundle; the caller's map holds `cars` (the lines). */
-  addCartBatch(
-    body: Record<string, unknown>,
-    success: (envelope: ApiResponseEntity<unknown>) => void,
-    errorCallBack?: ErrorCallback,
-  ): Promise<void> {
+  /** `cars`: the lines of a bundle. */
+  addCartBatch(body: QueryMap, success: Envelope, errorCallBack?: ErrorCallback): Promise<void> {
     return this.post('/newMall/car/addBatch', success, { body, raw: true, errorCallBack });
   }
 
-  /** Replaces a line's specification; the caller's map holds `car` = {`productId`, `carId`, `quantity`}. */
-  replaceCart(
-    body: Record<string, unknown>,
-    success: (envelope: ApiResponseEntity<unknown>) => void,
-    errorCallBack?: ErrorCallback,
-  ): Promise<void> {
+  /** `car` = {`productId`, `carId`, `quantity`}. */
+  replaceCart(body: QueryMap, success: Envelope, errorCallBack?: ErrorCallback): Promise<void> {
     return this.post('/newMall/car/replace', success, { body, raw: true, errorCallBack });
   }
 
   /** Unread system messages per category; no error callback. */
-  getMsgCount<T>(type: string, success: (data: T | null) => void): Promise<void> {
-    return this.get<T>('/mall/systemMessage/getSystemMessageCount', success, { type });
+  getMsgCount(success: (data: MsgCountDataEntity | null) => void): Promise<void> {
+    return this.get('/mall/systemMessage/getSystemMessageCount', success, { type: 'MsgCountDataEntity' });
   }
 }
 

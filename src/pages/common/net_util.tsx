@@ -182,7 +182,7 @@ export class NetUtil {
       eventBus.fire(new EventToLogin());
       return;
     }
-    await storeAPI.getSpecInfo<unknown>({ productId, quantity }, 'SpecInfoEntity', (data) => {
+    await storeAPI.getSpecInfo({ productId, quantity }, (data) => {
       if (data instanceof SpecInfoEntity) onSpec(data);
     });
   }
@@ -234,8 +234,7 @@ export class NetUtil {
       ToastUtil.showTip(badDataTip);
       onFailed();
     };
-    return memberAPI.getUnfinishConsultantList<unknown>(
-      'UnFinishInquiryEntity',
+    return memberAPI.getUnfinishConsultantList(
       (data) => {
         if (!(data instanceof UnFinishInquiryEntity)) {
           fail();
@@ -272,7 +271,7 @@ export class NetUtil {
 
   /** Opens an article: the native page for picture-and-text articles, the web page for the others. */
   static getArticleDetail(articleId: number, { taskId }: { taskId?: string } = {}): Promise<void> {
-    return orderApi.getArticleDetail<unknown>({ articleId }, 'ArticleDetailEntity', (data) => {
+    return orderApi.getArticleDetail({ articleId }, (data) => {
       if (!(data instanceof ArticleDetailEntity)) return;
       data.taskId = taskId;
       if (data.articleType === 3) void Navigator.pushNamed(ContributeRoute.ArticlePicTxtPage, data);

@@ -193,7 +193,7 @@ export class MainTabNavigationState extends PageState<MainTabNavigationProps> {
 
   _getCarCountRequest(): void {
     const request = ++this._popConfigRequest;
-    void storeAPI.getPopConfig<unknown>('PopConfigDataEntity', (data) => {
+    void storeAPI.getPopConfig((data) => {
       if (request !== this._popConfigRequest || !(data instanceof PopConfigDataEntity)) return;
       const flag = data.isDistributionFlag;
       if (flag === undefined || flag === null || flag === this.isShowRaffle) return;
@@ -260,7 +260,7 @@ export class MainTabNavigationState extends PageState<MainTabNavigationProps> {
 
   _showRaffleDialog(): void {
     const request = ++this._raffleRequest;
-    void storeAPI.getRedPackData<unknown>('RaffleDataEntity', (data) => {
+    void storeAPI.getRedPackData((data) => {
       if (request !== this._raffleRequest || !this.mounted) return;
       if (!(data instanceof RaffleDataEntity) || !data.hasCandidates()) return;
       if (isDialogShowing(raffleDialogTag)) return;
