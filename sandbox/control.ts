@@ -5,8 +5,8 @@ import { imRelay } from './peers/im.ts';
 import { objectStorage } from './peers/oss.ts';
 import { platformPeers } from './peers/platform.ts';
 import { jsonBody } from './request_body.ts';
-import { frameControl } from './roles/frame.ts';
 import { requestLog } from './request_log.ts';
+import { frameControl } from './roles/frame.ts';
 import { sessions } from './session.ts';
 import { resetUserState, userStateOf } from './state.ts';
 

@@ -183,7 +183,11 @@ export class BrowserHistorySync {
   private writeGuard(pos: number): void {
     const { pathname, search, hash } = this.win.location;
     try {
-      this.win.history.replaceState({ [stateKey]: { pos, id: -1, guard: true } }, '', `${pathname}${search}${hash}`);
+      this.win.history.replaceState(
+        { [stateKey]: { pos, id: -1, guard: true } },
+        '',
+        `${pathname}${search}${hash}`,
+      );
     } catch (e) {
       warn('history update failed', e);
     }

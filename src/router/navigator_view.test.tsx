@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createNavigator, lazyPage, type PageProps, useRoute } from './navigator';
 import { EmptyFramePage } from './empty_frame_page';
+import { createNavigator, lazyPage, type PageProps, useRoute } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { mapArgs, noArgs, route } from './route_defs';
 import { routerBase } from './router_map';

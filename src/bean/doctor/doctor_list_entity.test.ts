@@ -64,8 +64,16 @@ describe('DoctorListEntity', () => {
       'List<DoctorListRows>',
     )!;
     expect(rows[0]).toBeInstanceOf(DoctorListRows);
-    expect(rows[0].doctorProductVOList?.[0]).toMatchObject({ doctorId: '1234567890123456789', inquiryType: 2 });
-    expect(Object.keys(rows[0].doctorProductVOList![0].toJson())).toEqual(['doctorId', 'inquiryType', 'name', 'desc']);
+    expect(rows[0].doctorProductVOList?.[0]).toMatchObject({
+      doctorId: '1234567890123456789',
+      inquiryType: 2,
+    });
+    expect(Object.keys(rows[0].doctorProductVOList![0].toJson())).toEqual([
+      'doctorId',
+      'inquiryType',
+      'name',
+      'desc',
+    ]);
     // Half a kind never reaches a page: its row does not read.
     expect(() =>
       JsonConvert.fromJsonAsT(body('[{"doctorProductVOList":[{"inquiryType":2}]}]'), 'List<DoctorListRows>'),

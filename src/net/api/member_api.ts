@@ -1,4 +1,3 @@
-import type { UnFinishInquiryEntity } from '../../bean/mine/un_finish_inquiry_entity';
 import type { ApiResponseEntity } from '../api_response_entity';
 import { ServiceKeys } from '../service/net_service';
 import { BaseApi, type ErrorCallback, type QueryMap } from './base_api';
@@ -10,10 +9,7 @@ export class MemberAPI extends BaseApi {
   }
 
   /** The user's unfinished consultations. */
-  getUnfinishConsultantList(
-    success: (data: UnFinishInquiryEntity | null) => void,
-    errorCallBack?: ErrorCallback,
-  ): Promise<void> {
+  getUnfinishConsultantList(success: (data: unknown) => void, errorCallBack?: ErrorCallback): Promise<void> {
     return this.get('/newMall/consultant/getUnfinishedConsultantList', success, {
       type: 'UnFinishInquiryEntity',
       errorCallBack,

@@ -1,4 +1,3 @@
-import type { ArticleDetailEntity } from '../../bean/article_detail_entity';
 import { ServiceKeys } from '../service/net_service';
 import { BaseApi, type ErrorCallback, type QueryMap } from './base_api';
 
@@ -11,7 +10,7 @@ export class OrderApi extends BaseApi {
   /** `articleId`. */
   getArticleDetail(
     query: QueryMap,
-    success: (data: ArticleDetailEntity | null) => void,
+    success: (data: unknown) => void,
     errorCallBack?: ErrorCallback,
   ): Promise<void> {
     return this.get('/mall/healthArticle/getHealthArticle', success, {
@@ -22,7 +21,11 @@ export class OrderApi extends BaseApi {
   }
 
   /** `storeId`; plain JSON whose `state` the caller reads. */
-  getStoreState(query: QueryMap, success: (data: unknown) => void, errorCallBack?: ErrorCallback): Promise<void> {
+  getStoreState(
+    query: QueryMap,
+    success: (data: unknown) => void,
+    errorCallBack?: ErrorCallback,
+  ): Promise<void> {
     return this.get('/mall/store/getStoreState', success, { query, errorCallBack });
   }
 }

@@ -1,9 +1,3 @@
-import type { AppThemeConfigEntity } from '../../bean/app_theme_config_entity';
-import type { MsgCountDataEntity } from '../../bean/msg_count_data_entity';
-import type { PopConfigDataEntity } from '../../bean/pop_config_data_entity';
-import type { CartCountEntity } from '../../bean/store/cart_count_entity';
-import type { RaffleDataEntity } from '../../bean/store/raffle_data_entity';
-import type { SpecInfoEntity } from '../../bean/store/spec_info_entity';
 import type { ApiResponseEntity } from '../api_response_entity';
 import { ServiceKeys } from '../service/net_service';
 import { BaseApi, type ErrorCallback, type QueryMap } from './base_api';
@@ -26,17 +20,17 @@ export class StoreAPI extends BaseApi {
   }
 
   /** The online app theme; no error callback. */
-  getAppTheme(success: (data: AppThemeConfigEntity | null) => void): Promise<void> {
+  getAppTheme(success: (data: unknown) => void): Promise<void> {
     return this.get('/mall/theme/getOnlineTheme', success, { type: 'AppThemeConfigEntity' });
   }
 
   /** The main frame's pop-up configuration; no error callback. */
-  getPopConfig(success: (data: PopConfigDataEntity | null) => void): Promise<void> {
+  getPopConfig(success: (data: unknown) => void): Promise<void> {
     return this.post('/newMall/ActivityConfig/activityPopConfig', success, { type: 'PopConfigDataEntity' });
   }
 
   /** The red-packet raffle; no error callback. */
-  getRedPackData(success: (data: RaffleDataEntity | null) => void): Promise<void> {
+  getRedPackData(success: (data: unknown) => void): Promise<void> {
     return this.get('/newMall/redpacket/info', success, { type: 'RaffleDataEntity' });
   }
 
@@ -53,7 +47,7 @@ export class StoreAPI extends BaseApi {
   /** A product's specifications; `productId`, `quantity` and `addressId` when an address is chosen. */
   getSpecInfo(
     body: QueryMap,
-    success: (data: SpecInfoEntity | null) => void,
+    success: (data: unknown) => void,
     errorCallBack?: ErrorCallback,
   ): Promise<void> {
     return this.post('/newMall/product/relevanceSpec/query', success, {
@@ -64,7 +58,7 @@ export class StoreAPI extends BaseApi {
   }
 
   /** The cart badge count; no error callback. */
-  getCartCount(success: (data: CartCountEntity | null) => void): Promise<void> {
+  getCartCount(success: (data: unknown) => void): Promise<void> {
     return this.post('/newMall/car/product/query', success, { type: 'CartCountEntity' });
   }
 
@@ -84,7 +78,7 @@ export class StoreAPI extends BaseApi {
   }
 
   /** Unread system messages per category; no error callback. */
-  getMsgCount(success: (data: MsgCountDataEntity | null) => void): Promise<void> {
+  getMsgCount(success: (data: unknown) => void): Promise<void> {
     return this.get('/mall/systemMessage/getSystemMessageCount', success, { type: 'MsgCountDataEntity' });
   }
 }

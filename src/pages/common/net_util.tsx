@@ -234,18 +234,15 @@ export class NetUtil {
       ToastUtil.showTip(badDataTip);
       onFailed();
     };
-    return memberAPI.getUnfinishConsultantList(
-      (data) => {
-        if (!(data instanceof UnFinishInquiryEntity)) {
-          fail();
-          return;
-        }
-        const first = data.rows?.[0];
-        if (first) NetUtil.showConsultDialog(first.consultOrderId ?? '', onResult);
-        else onResult({ type: InquiryType.inquiryNone });
-      },
-      fail,
-    );
+    return memberAPI.getUnfinishConsultantList((data) => {
+      if (!(data instanceof UnFinishInquiryEntity)) {
+        fail();
+        return;
+      }
+      const first = data.rows?.[0];
+      if (first) NetUtil.showConsultDialog(first.consultOrderId ?? '', onResult);
+      else onResult({ type: InquiryType.inquiryNone });
+    }, fail);
   }
 
   /** Continue the running consultation, or end it; a tap on the mask gives no result. */
