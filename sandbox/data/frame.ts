@@ -12,16 +12,22 @@ const tabShapes = [
   '<circle cx="12" cy="8" r="4" fill="C"/><path d="M4 20c1-4 4-6 8-6s7 2 8 6z" fill="C"/>',
 ];
 
-/** A tab icon of the festival theme, as a picture address the app can load without a network. */
-function tabIcon(index: number, selected: boolean): string {
-  const colour = selected ? '#d4380d' : '#8c8c8c';
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${tabShapes[index].replaceAll('"C"', `"${colour}"`)}</svg>`;
-  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+/** Where the web front end serves the festival theme's tab icons. */
+export const themeIconPath = '/sb/h5/pictures/theme/';
+
+/** A tab icon of the festival theme ("tab2-on.svg"), drawn here; null for a name it does not know. */
+export function themeIconSvg(name: string): string | null {
+  const m = /^tab([0-4])-(on|off)\.svg$/.exec(name);
+  if (!m) return null;
+  const colour = m[2] === 'on' ? '#d4380d' : '#8c8c8c';
+  const shape = tabShapes[Number(m[1])].replaceAll('"C"', `"${colour}"`);
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${shape}</svg>`;
 }
 
-/** The festival theme the back office runs when a test switches it on. */
-export function demoTheme(): Record<string, unknown> {
-  const icons = (selected: boolean) => [0, 1, 2, 3, 4].map((i) => tabIcon(i, selected)).join(',');
+/** The festival theme the back office runs when a test switches it on; icons on the given origin. */
+export function demoTheme(origin: string): Record<string, unknown> {
+  const icons = (selected: boolean) =>
+    [0, 1, 2, 3, 4].map((i) => `${origin}${themeIconPath}tab${i}-${selected ? 'on' : 'off'}.svg`).join(',');
   return {
     themeId: 7,
     themeName: '春节焕新',

@@ -36,7 +36,8 @@ const coupons = userState('couponClaims', () => ({ claimed: false }));
 
 /** What the back office is set to run; tests change it through the control API. */
 const settings = {
-  theme: null as Record<string, unknown> | null,
+  /** The theme record, or true for the demo theme on the origin the app asked. */
+  theme: null as Record<string, unknown> | true | null,
   isDistributionFlag: true,
 };
 
@@ -66,7 +67,9 @@ function addLines(lines: CartLine[], wanted: { productId: unknown; quantity: unk
   return ok(true);
 }
 
-frame.get('/mall/theme/getOnlineTheme', (c) => c.json(ok(settings.theme)));
+frame.get('/mall/theme/getOnlineTheme', (c) =>
+  c.json(ok(settings.theme === true ? demoTheme(new URL(c.req.url).origin) : settings.theme)),
+);
 
 // Asked by every start of the frame, signed in or not.
 frame.post('/newMall/ActivityConfig/activityPopConfig', (c) =>
@@ -143,8 +146,8 @@ export const frameControl = new Hono();
 frameControl.get('/', (c) => c.json(ok(settings)));
 frameControl.put('/theme', async (c) => {
   const body = await jsonBody(c);
-  settings.theme = body && Object.keys(body).length > 0 ? body : demoTheme();
-  return c.json(ok(settings.theme));
+  settings.theme = body && Object.keys(body).length > 0 ? body : true;
+  return c.json(ok(settings.theme === true ? demoTheme(new URL(c.req.url).origin) : settings.theme));
 });
 frameControl.delete('/theme', (c) => {
   settings.theme = null;
