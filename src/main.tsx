@@ -5,9 +5,11 @@ import { NetworkDebugManager } from './debug/network_debug_manager';
 import { declareAppProviders } from './model/app_providers';
 import { MyApp } from './my_app';
 import { registerNetServices } from './net/service/register_net_services';
+import { NetUtil } from './pages/common/net_util';
 import { getImageCache } from './platform/image_cache';
 import { installPlatform } from './platform/platform_setup';
 import { getSystemUi } from './platform/system_ui';
+import { setLinkServices } from './router/link_services';
 import { Navigator } from './router/navigator';
 import { AppRoute } from './router/router_map';
 import { installAntdRender } from './utils/antd_render';
@@ -49,6 +51,11 @@ async function main(): Promise<void> {
 
 async function runMain(): Promise<void> {
   declareAppProviders();
+  // Links open articles and stores through the shared openers.
+  setLinkServices({
+    openArticle: (articleId, taskId) => void NetUtil.getArticleDetail(articleId, { taskId }),
+    openStore: (storeId) => void NetUtil.getStoreState(storeId),
+  });
   if (import.meta.env.VITE_E2E_ROUTES === '1') {
     // The test pages join the navigator's table when their table loads.
     await import('../e2e/pages/e2e_routes');

@@ -75,7 +75,7 @@ describe('AppConfigModel', () => {
   });
 
   it('applies only the answer to its newest request; a failed request keeps the theme', async () => {
-    const answers: ((data: unknown) => void)[] = [];
+    const answers: Parameters<typeof storeAPI.getAppTheme>[0][] = [];
     vi.spyOn(storeAPI, 'getAppTheme').mockImplementation(async (success) => {
       answers.push(success);
     });

@@ -1,24 +1,21 @@
-import type { ApiResponseEntity } from '../api_response_entity';
-import { ServiceKeys } from '../service/net_service';
-import { BaseApi, type ErrorCallback } from './base_api';
+import { type FetchResult, RequestMethod } from './base_api';
+import { endpointApi } from './endpoint_api';
+import type { QueryMap } from './endpoint_table';
+import { cuponEndpoints } from './endpoints/cupon_endpoints';
 
-/** Endpoints of the mall back office for coupons, order cancellation and refunds. */
-export class CuponApi extends BaseApi {
-  get serviceKey(): string {
-    return ServiceKeys.store;
-  }
+const tracks = cuponEndpoints.endpoints.getRefundQueryTracks;
 
-  /** Receives all offered coupons at once. */
-  receiveCouponOneKey(
-    success: (envelope: ApiResponseEntity<unknown>) => void,
-    errorCallBack?: ErrorCallback,
-  ): Promise<void> {
-    return this.post('/newMall/couponv2/oneKeyReceiveCoupon', success, { raw: true, errorCallBack });
-  }
-
-  /** A count the main page reads when it opens, as plain JSON; the page reads `count`. */
-  getCarCount(success: (data: unknown) => void, errorCallBack?: ErrorCallback): Promise<void> {
-    return this.post('/mall/coupon/count', success, { errorCallBack });
+/** Coupons, order cancellation and refunds (the table in cupon_endpoints.ts). */
+export class CuponApi extends endpointApi(cuponEndpoints) {
+  /**
+   * The return parcel's tracks: asked by POST, and by GET with the same parameters when the POST
+   * brings no tracks (refused, failed, or answered without data). The POST's refusal stays quiet,
+   * so a GET that answers shows no stale message.
+   */
+  async getRefundQueryTracks(params: QueryMap): Promise<FetchResult<unknown>> {
+    const posted = await this.fetch(tracks.path, { body: params, isTips: false });
+    if (posted.kind === 'success' && posted.data !== null && posted.data !== undefined) return posted;
+    return this.fetch(tracks.path, { query: params, requestMethod: RequestMethod.get });
   }
 }
 

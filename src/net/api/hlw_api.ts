@@ -1,16 +1,7 @@
-import { ServiceKeys } from '../service/net_service';
-import { BaseApi } from './base_api';
+import { endpointApi } from './endpoint_api';
+import { hlwEndpoints } from './endpoints/hlw_endpoints';
 
-/** Endpoints of the internet-hospital service. */
-export class HLWApi extends BaseApi {
-  get serviceKey(): string {
-    return ServiceKeys.hlw;
-  }
-
-  /** The newest app version as JSON; no error callback. */
-  getAppVersion(success: (data: unknown) => void): Promise<void> {
-    return this.get('/API/updateApp/getAppVersion', success);
-  }
-}
+/** Endpoints of the internet-hospital service (the table in hlw_endpoints.ts). */
+export class HLWApi extends endpointApi(hlwEndpoints) {}
 
 export const hlwApi = new HLWApi();

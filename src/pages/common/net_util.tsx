@@ -6,6 +6,8 @@ import { SpecInfoEntity } from '../../bean/store/spec_info_entity';
 import { eventBus } from '../../event/event_bus';
 import { EventCart, EventGoCar, EventToLogin } from '../../event/events';
 import { isJsonObject } from '../../generated/json/base/json_convert';
+import { HLWPointSearchUtils } from '../../model/point/hlw_point_search_utils';
+import { HLWPointUpUtil } from '../../model/point/hlw_point_up_util';
 import { badBodyMessage } from '../../net/api/base_api';
 import { cuponApi } from '../../net/api/cupon_api';
 import { memberAPI } from '../../net/api/member_api';
@@ -132,6 +134,8 @@ export class NetUtil {
     }
     const answer = cartAnswer({
       onSuccess: () => {
+        HLWPointSearchUtils.searchPointAddCar(productId);
+        HLWPointUpUtil.addToCart(productId);
         eventBus.fire(new EventCart(CartType.typeAdd));
         if (isTips) ToastUtil.showTip(addCartSuccessTip);
         successCall();
@@ -149,6 +153,7 @@ export class NetUtil {
   ): Promise<void> {
     const answer = cartAnswer({
       onSuccess: () => {
+        HLWPointUpUtil.addToCart(productId);
         eventBus.fire(new EventCart(CartType.typeAdd));
         ToastUtil.showTip(addCartSuccessTip);
         onSuccess();
@@ -165,6 +170,8 @@ export class NetUtil {
     }
     const answer = cartAnswer({
       onSuccess: () => {
+        // One search add per line; a bundle sends no add-to-cart event of its own.
+        HLWPointSearchUtils.searchPointMulAddCar(cars.map((car) => car.productId as string));
         eventBus.fire(new EventCart(CartType.typeAdd));
         ToastUtil.showTip(addCartSuccessTip);
       },

@@ -1,58 +1,82 @@
-import { RouteData } from '../../bean/route_data';
+import type { RouteData } from '../../bean/route_data';
 import type { HomeAdvertItem } from '../../bean/store/home_advert_entity';
 import type { UserInfoEntity } from '../../bean/user_info_entity';
+import { AdPoint } from '../../model/point/ad_point';
+import { HLWPointSearchUtils } from '../../model/point/hlw_point_search_utils';
+import { HLWPointUpUtil } from '../../model/point/hlw_point_up_util';
+import { PointUpUtil } from '../../model/point/point_up_util';
+import { AppLinkHelper } from '../../router/app_link_helper';
+import { RouteSkipUtil } from '../../router/route_skip_util';
+import { BaseData } from '../../utils/base_data';
 import { LoggerUtil } from '../../utils/logger_util';
+import { PayFROM } from '../../utils/point/point_enums';
 import { openSignIn } from '../common/sign_in_entry';
 
 /*
- * What the main page and the tab frame hand to subsystems built elsewhere: link routing of adverts,
- * pushes, WeChat launch messages and short codes; the analytics events of the start and of the
- * frame; the session holder and its IM sign-in; the user centre's holder. Each is one call, so the
- * subsystem takes its place here without touching the frame.
+ * What the main page and the tab frame hand to the other subsystems: link routing, short links and
+ * analytics, and, where those are not built yet, the session holder with its IM sign-in and the
+ * user centre's holder. Each is one call, so a subsystem takes its place here without touching
+ * the frame.
  */
 
-// Link routing
+// Links
 
-/** Opens the target of an advert, a push or a splash advert; a target "home" is ignored. */
+/** Opens the target of an advert, a push or the splash advert; a target "home" is ignored. */
 export function openLinkTarget(item: HomeAdvertItem): void {
-  LoggerUtil.i('link target not opened: link routing is not built', {
-    linkType: item.linkType,
-    linkUrl: item.linkUrl,
-  });
+  RouteSkipUtil.handleCommonSkip(item, { isHomeIgnore: true });
 }
 
 /** The route a WeChat launch message names. */
 export function routeDataOfLaunchText(text: string): RouteData {
-  return new RouteData({ path: text.split('?')[0] });
+  return RouteSkipUtil.handlRouteSkipData(text);
 }
 
 /** Resolves a short code from an SMS or deep link into its page. */
 export function resolveShortCode(code: string): void {
-  LoggerUtil.i('short code not resolved: link routing is not built', code);
+  void AppLinkHelper.instance.handlerShortCode(code);
 }
 
 /** Follows deep links while the frame lives. */
-export function startDeepLinks(): void {}
+export function startDeepLinks(): void {
+  void AppLinkHelper.instance.initialize();
+}
 
-export function stopDeepLinks(): void {}
+export function stopDeepLinks(): void {
+  AppLinkHelper.instance.dispose();
+}
 
 // Analytics
 
-/** The app-exit event of the previous run, then the app-enter event of this one. */
-export function reportAppExit(): void {}
+/** The stay of the previous run, then the app-enter event of this one. */
+export function reportAppExit(): void {
+  void HLWPointUpUtil.appExit();
+}
 
-export function reportAppEnter(): void {}
+export function reportAppEnter(): void {
+  HLWPointUpUtil.appEnter();
+}
 
 /** The first-run device event, once per installation. */
-export function reportFirstRunDevice(): void {}
+export function reportFirstRunDevice(): void {
+  void PointUpUtil.getStreamPointId()
+    .then((id) => HLWPointUpUtil.uploadFNum(id))
+    .catch((e) => LoggerUtil.w('first-run device event not sent', e));
+}
 
 /** The splash advert the user tapped before the frame opened. */
-export function reportSplashAdvertClick(_advert: HomeAdvertItem): void {}
+export function reportSplashAdvertClick(advert: HomeAdvertItem): void {
+  AdPoint.clickAd(advert, 1, 'Advert_flashPage');
+}
 
-/** The frame is shown again: the checkout origin is the frame, the advert and search contexts end. */
-export function resetAnalyticsContext(_shownAgain: boolean): void {}
+/** The frame shows: checkout starts from it; shown again, the advert and search contexts end. */
+export function resetAnalyticsContext(shownAgain: boolean): void {
+  BaseData.curPayFrom = PayFROM.ACCESS;
+  if (!shownAgain) return;
+  AdPoint.cleanPointBase();
+  HLWPointSearchUtils.cleanSearchPoint();
+}
 
-// Session
+// Session: the session holder takes these over when it is built.
 
 /** The session holder takes the stored user. */
 export function restoreUser(_user: UserInfoEntity): void {}
@@ -71,7 +95,7 @@ export function takeTappedSplashAdvert(): HomeAdvertItem | undefined {
 /** Opens sign-in for a signed-out user. */
 export const gotoSignIn = openSignIn;
 
-// User centre
+// User centre: its holder takes these over when it is built.
 
 /** Refreshes the member sign-in information. */
 export function refreshMemberLoginInfo(): void {}

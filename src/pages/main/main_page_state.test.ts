@@ -109,7 +109,7 @@ describe('the start and the app lifecycle', () => {
   it('no stored user schedules no alias', async () => {
     await resetStore({ PRIVACY_POP_AGREED: '1' });
     const { state, unmount } = mountMain();
-    expect(state.push.aliasUserId).toBeUndefined();
+    expect(state.push.aliasUserId).toBeNull();
     unmount();
   });
 

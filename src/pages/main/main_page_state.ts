@@ -18,6 +18,7 @@ import { OssUtils } from '../../model/oss_utils';
 import { UpdateUtils } from '../../model/update_utils';
 import { cuponApi } from '../../net/api/cupon_api';
 import { type AppLifecycleState, getAppLifecycle } from '../../platform/app_lifecycle';
+import { getPushClient } from '../../platform/push';
 import { getWeChat } from '../../platform/wechat';
 import { Navigator, type Route } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
@@ -38,7 +39,7 @@ import {
   restoreUser,
   signInToIm,
 } from './frame_services';
-import { MainPush } from './main_push';
+import { MainPagePush } from './main_page_push';
 
 export interface MainPageArgs {
   /** The tab the frame opens on. */
@@ -73,7 +74,7 @@ function isSignInRoute(route: Route | undefined): boolean {
  * events, IM and push, and the app going to the background and coming back.
  */
 export class MainPageState extends PageState<PageProps<MainPageArgs>> {
-  readonly push = new MainPush();
+  readonly push = new MainPagePush();
   isNotifyEnabledAtPause = false;
   /** The current session expiry has been handled; cleared by a sign-in or when its sign-in page closes. */
   isTokenInvalidHandled = false;
@@ -131,7 +132,9 @@ export class MainPageState extends PageState<PageProps<MainPageArgs>> {
       });
     }
     this.autoDispose(getAppLifecycle().onChange((state) => this.didChangeAppLifecycleState(state)));
-    void this.push._ensureJpushInitialized().catch((e) => LoggerUtil.w('jpush_mall set-up failed', e));
+    void this.push
+      ._ensureJpushInitialized()
+      .catch((e: unknown) => LoggerUtil.w('jpush_mall set-up failed', e));
   }
 
   async _initSDK(): Promise<void> {
@@ -219,7 +222,10 @@ export class MainPageState extends PageState<PageProps<MainPageArgs>> {
     void StorageUtils.setValue(StorageKeys.preStayTime, String(now - this._curTraceTime));
     void StorageUtils.setValue(StorageKeys.preSendTime, String(now));
     LoggerUtil.i('切换到了后台：paused');
-    if (StorageUtils.isPrivacyAgreed()) void this.push.setBadge(0);
+    if (StorageUtils.isPrivacyAgreed())
+      void getPushClient()
+        .setBadge(0)
+        .catch(() => {});
   }
 
   private async _afterResume(): Promise<void> {

@@ -5,6 +5,7 @@ import { eventBus } from '../../event/event_bus';
 import { EventGoCar } from '../../event/events';
 import { CartCountModel } from '../../model/cart_count_model';
 import { declareProviders, readProvider, resetProvidersForTest } from '../../model/provider_registry';
+import { PushBannerState } from '../../model/push_banner_state';
 import { storeAPI } from '../../net/api/store_api';
 import { resetStore } from '../../net/net_test_support';
 import { getWeChat, setWeChat, type WeChatClient, type WeChatResponse } from '../../platform/wechat';
@@ -12,7 +13,6 @@ import { Navigator } from '../../router/navigator';
 import { createPageState } from '../../router/page_state';
 import { AppRoute } from '../../router/router_map';
 import { MemberRoute } from '../../router/router_member';
-import { bannerShownCount } from '../../utils/base_data';
 import { HostChannelUtil } from '../../utils/host_channel_util';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { ToastUtil } from '../../utils/toast_util';
@@ -26,7 +26,7 @@ import {
 const originalWeChat = getWeChat();
 let launches: ((r: WeChatResponse) => void)[];
 let banners: { data: PushData; stayMs: number }[];
-let popConfigAnswers: ((data: unknown) => void)[];
+let popConfigAnswers: Parameters<typeof storeAPI.getPopConfig>[0][];
 let now: number;
 
 function mountFrame(pageIndex = 0) {
@@ -111,10 +111,10 @@ describe('the in-app push banner', () => {
     ['an empty page list allows every tab', TabIndex.category, [], 1],
   ])('%s: %i shown', (_, tab, pages, shown) => {
     const { state, unmount } = mountFrame(tab);
-    const before = bannerShownCount;
+    const before = PushBannerState.bannerShownCount;
     state._handlePushData(banner(pages));
     expect(banners).toHaveLength(shown);
-    expect(bannerShownCount - before).toBe(shown);
+    expect(PushBannerState.bannerShownCount - before).toBe(shown);
     unmount();
   });
 
@@ -135,9 +135,9 @@ describe('the in-app push banner', () => {
     expect(banners).toHaveLength(0);
     state.isVisible = true;
     state._handlePushData(banner());
-    expect(bannerShownCount).toBeGreaterThan(0);
+    expect(PushBannerState.bannerShownCount).toBeGreaterThan(0);
     unmount();
-    expect(bannerShownCount).toBe(0);
+    expect(PushBannerState.bannerShownCount).toBe(0);
   });
 });
 

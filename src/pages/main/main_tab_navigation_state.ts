@@ -17,11 +17,11 @@ import {
 } from '../../event/events';
 import { CartCountModel } from '../../model/cart_count_model';
 import { readProvider } from '../../model/provider_registry';
+import { PushBannerState, tabBannerPages } from '../../model/push_banner_state';
 import { storeAPI } from '../../net/api/store_api';
 import { getWeChat } from '../../platform/wechat';
 import { Navigator, type Route } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
-import { countBannerShown, resetBannerShownCount } from '../../utils/base_data';
 import { HostChannelUtil } from '../../utils/host_channel_util';
 import { LoggerUtil } from '../../utils/logger_util';
 import { isDialogShowing } from '../../utils/overlay/dialogs';
@@ -42,14 +42,6 @@ import {
   takeTappedSplashAdvert,
 } from './frame_services';
 
-/** The five tabs in order, with the page code a push banner names them by. */
-export const tabPageCodes = [
-  'HOME_PAGE',
-  'MEDICINE_CATEGORY_PAGE',
-  'HEALTH_SCIENCE_PAGE',
-  'CART_PAGE',
-  'MY_PAGE',
-] as const;
 export const TabIndex = { home: 0, category: 1, health: 2, cart: 3, mine: 4 } as const;
 
 export const exitTip = '再按一次退出';
@@ -57,8 +49,6 @@ export const exitTip = '再按一次退出';
 export const exitWindowMs = 2000;
 /** Short codes closer together than this are resolved once. */
 export const smsLinkWindowMs = 10_000;
-/** A banner stays at least this long, whatever the message asks. */
-export const minBannerSeconds = 10;
 export const raffleDialogTag = 'home-raffle-dialog';
 /** Launch messages that name these routes open nothing: the frame is already there. */
 const ignoredLaunchRoutes = new Set(['/main', '/shopping/cart']);
@@ -155,7 +145,7 @@ export class MainTabNavigationState extends PageState<MainTabNavigationProps> {
   }
 
   override dispose(): void {
-    resetBannerShownCount();
+    PushBannerState.reset();
     stopDeepLinks();
   }
 
@@ -271,18 +261,13 @@ export class MainTabNavigationState extends PageState<MainTabNavigationProps> {
   /** Shows a push banner over the frame, when the frame is on screen and the banner names this tab. */
   _handlePushData(pushData: PushData): void {
     if (!this.isVisible) return;
-    const pages = pushData.bannerPages;
-    if (pages && pages.length > 0) {
-      const code = tabPageCodes[this.pageIndex];
-      if (!code || !pages.some((p) => p.page === code)) return;
-    }
-    countBannerShown();
+    if (!PushBannerState.canShowOn(pushData, tabBannerPages[this.pageIndex])) return;
+    PushBannerState.noteShown(this.now());
     this._showMsgNotify(pushData);
   }
 
   _showMsgNotify(pushData: PushData): void {
-    const seconds = Math.max(pushData.bannerStaySeconds ?? 0, minBannerSeconds);
-    this.overlays.showBanner(pushData, seconds * 1000, () => this.clickPush(pushData));
+    this.overlays.showBanner(pushData, PushBannerState.stayMs(pushData), () => this.clickPush(pushData));
   }
 
   clickPush(pushData: PushData): void {
