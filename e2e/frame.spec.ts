@@ -114,7 +114,7 @@ test.describe('the main frame', () => {
     await expect(page.getByTestId('frame-result')).toHaveText('广告:typeClose');
   });
 
-  test('a push message while the frame shows becomes a banner, and a tap on it closes it', async ({
+  test('a push message while the frame shows becomes a banner, whose tap opens its target', async ({
     page,
     request,
   }) => {
@@ -140,6 +140,8 @@ test.describe('the main frame', () => {
     await shoot(page, 'push_banner');
     await banner.getByRole('button', { name: '立即查看' }).click();
     await expect(page.getByTestId('top-snack-bar')).toHaveCount(0);
+    // Link type 8 is an order's detail.
+    await expect(page).toHaveURL(/#\/page\/mine\/order_detail$/);
   });
 
   test('the back key shows the exit hint, and a second press within 2 s asks the host to exit', async ({
