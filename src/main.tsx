@@ -5,7 +5,6 @@ import { NetworkDebugManager } from './debug/network_debug_manager';
 import { declareAppProviders } from './model/app_providers';
 import { MyApp } from './my_app';
 import { registerNetServices } from './net/service/register_net_services';
-import { NetUtil } from './pages/common/net_util';
 import { getImageCache } from './platform/image_cache';
 import { installPlatform } from './platform/platform_setup';
 import { getSystemUi } from './platform/system_ui';
@@ -51,10 +50,11 @@ async function main(): Promise<void> {
 
 async function runMain(): Promise<void> {
   declareAppProviders();
-  // Links open articles and stores through the shared openers.
+  // Links open articles and stores through the shared openers, loaded with the first such link.
+  const netUtil = () => import('./pages/common/net_util').then((m) => m.NetUtil);
   setLinkServices({
-    openArticle: (articleId, taskId) => void NetUtil.getArticleDetail(articleId, { taskId }),
-    openStore: (storeId) => void NetUtil.getStoreState(storeId),
+    openArticle: (articleId, taskId) => netUtil().then((n) => n.getArticleDetail(articleId, { taskId })),
+    openStore: (storeId) => netUtil().then((n) => n.getStoreState(storeId)),
   });
   if (import.meta.env.VITE_E2E_ROUTES === '1') {
     // The test pages join the navigator's table when their table loads.

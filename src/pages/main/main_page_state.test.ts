@@ -76,6 +76,15 @@ describe('the session-expiry road', () => {
     unmount();
   });
 
+  it('an expiry whose sign-in page never showed does not hold back the next one', async () => {
+    const { state, unmount } = mountMain();
+    state.isTokenInvalidHandled = true;
+    eventBus.fire(new EventTokenInvalid());
+    await flush();
+    expect(names()).toEqual([AppRoute.MainPage, AccountRoute.LoginPage]);
+    unmount();
+  });
+
   it('a sign-in clears the handled flag', async () => {
     const { state, unmount } = mountMain();
     eventBus.fire(new EventTokenInvalid());

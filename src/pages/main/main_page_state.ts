@@ -126,7 +126,7 @@ export class MainPageState extends PageState<PageProps<MainPageArgs>> {
 
     this._initUserInfo();
     void this._doInitIM();
-    if (StorageUtils.getValueNoAsync(StorageKeys.token) !== null) {
+    if (StorageUtils.isSignedIn()) {
       void cuponApi.getCarCount((data) => {
         LoggerUtil.i('request购物车数量', isJsonObject(data) ? data.count : undefined);
       });
@@ -184,10 +184,11 @@ export class MainPageState extends PageState<PageProps<MainPageArgs>> {
 
   /**
    * The session expired: forget it once and open sign-in. Further expiries wait while that sign-in
-   * page is open; once it closes, or a sign-in succeeds, the next expiry is handled again.
+   * page is open; once it closes, or a sign-in succeeds, the next expiry is handled again. A flag
+   * left without a sign-in page to show for it holds nothing back.
    */
   _onTokenInvalid(): void {
-    if (this.isTokenInvalidHandled) return;
+    if (this.isTokenInvalidHandled && Navigator.routes.some(isSignInRoute)) return;
     this.isTokenInvalidHandled = true;
     OssUtils.invalidateSession();
     if (this.mounted) clearUser();
