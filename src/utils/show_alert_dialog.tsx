@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { type DialogOptions, showDialog } from './overlay/dialogs';
 import styles from './show_alert_dialog.module.css';
 
@@ -49,7 +49,11 @@ export function ShowAlertDialog({
   single = false,
   close,
 }: ShowAlertDialogProps & { close: () => void }) {
+  // One answer per dialog: a second tap while it closes (a delete, a cancel) does nothing.
+  const answered = useRef(false);
   const press = (callback?: () => void) => () => {
+    if (answered.current) return;
+    answered.current = true;
     close();
     callback?.();
   };

@@ -233,6 +233,8 @@ export class CustomeUtils {
   /** The customer-service choice; a row closes the dialog, then hands its type to `onChoose`. */
   static showKefuDialog(onChoose: (type: string) => void, showXiaolan: boolean): void {
     const items = CustomeUtils._getSortedKefuList();
+    // One choice per dialog, however fast the taps come while it closes.
+    let chosen = false;
     void showDialog<string>(
       (close) => (
         <div className={styles.kefuColumn} data-testid="kefu-dialog">
@@ -245,6 +247,8 @@ export class CustomeUtils {
                 item={item}
                 showXiaolan={showXiaolan}
                 onChoose={(type) => {
+                  if (chosen) return;
+                  chosen = true;
                   close();
                   onChoose(type);
                 }}

@@ -1,4 +1,4 @@
-import { type ComponentType, type CSSProperties, useState } from 'react';
+import { type ComponentType, type CSSProperties, useRef, useState } from 'react';
 import type { DoctorRecipeRows } from '../pages/specical/provider/doctor_recipe_entity';
 import { showDialog } from '../utils/overlay/dialogs';
 import alertStyles from '../utils/show_alert_dialog.module.css';
@@ -38,7 +38,10 @@ export function ShowListDialog({
   close,
 }: ShowListDialogProps) {
   const [index, setIndex] = useState(0);
+  const answered = useRef(false);
   const press = (callback: () => void) => () => {
+    if (answered.current) return;
+    answered.current = true;
     close();
     callback();
   };

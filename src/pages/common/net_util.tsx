@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ArticleDetailEntity } from '../../bean/article_detail_entity';
 import { type InquiryBackItem, InquiryType } from '../../bean/mine/inquiry_back_item';
 import { UnFinishInquiryEntity } from '../../bean/mine/un_finish_inquiry_entity';
@@ -65,8 +65,15 @@ function ConsultDialog({
 }) {
   // Ending is sent once until its answer; a refusal leaves the dialog open for another try.
   const [ending, setEnding] = useState(false);
+  const answered = useRef(false);
+  const answer = (result: InquiryBackItem) => {
+    if (answered.current) return;
+    answered.current = true;
+    onResult(result);
+    close();
+  };
   const end = () => {
-    if (ending) return;
+    if (ending || answered.current) return;
     setEnding(true);
     const done = () => setEnding(false);
     void memberAPI.endConsultant(
@@ -74,8 +81,7 @@ function ConsultDialog({
       (envelope) => {
         done();
         if (envelope.code === 200) {
-          onResult({ type: InquiryType.inquiryEnd });
-          close();
+          answer({ type: InquiryType.inquiryEnd });
         } else {
           ToastUtil.showTip(envelope.mes);
         }
@@ -96,10 +102,7 @@ function ConsultDialog({
         <button
           type="button"
           className={`${styles.consultButton} ${styles.goOn}`}
-          onClick={() => {
-            onResult({ type: InquiryType.inquiryGoOn, consultOrderId });
-            close();
-          }}
+          onClick={() => answer({ type: InquiryType.inquiryGoOn, consultOrderId })}
         >
           继续问诊
         </button>

@@ -5,6 +5,7 @@ import { EmptyFramePage } from '../../router/empty_frame_page';
 import { Navigator } from '../../router/navigator';
 import { MemberRoute } from '../../router/router_member';
 import { CommonUtil } from '../../utils/common_util';
+import { useTapGuard } from '../../utils/function_utils';
 import { ImageUtils } from '../../utils/image_utils';
 import { MoneyShowFormat, plainTextOf } from '../../utils/money_show_format';
 import { showDialog } from '../../utils/overlay/dialogs';
@@ -34,6 +35,7 @@ function RafflePlate({ raffle }: { raffle: RaffleDataEntity }) {
 }
 
 function RaffleDialog({ raffle, close }: { raffle: RaffleDataEntity; close: () => void }) {
+  const inviteGuard = useTapGuard();
   const invite = async () => {
     const token = await NetUtil.getToken();
     const pointUserId = StorageUtils.getValueNoAsync(StorageKeys.pointUserId);
@@ -56,7 +58,11 @@ function RaffleDialog({ raffle, close }: { raffle: RaffleDataEntity; close: () =
       <div className={styles.raffleCard} style={{ width: w(285), marginTop: w(60), paddingTop: w(40) }}>
         <RafflePlate raffle={raffle} />
         <div className={styles.raffleLine}>快去邀请好友获得抽奖机会吧～</div>
-        <button type="button" className={styles.raffleInvite} onClick={() => void invite()}>
+        <button
+          type="button"
+          className={styles.raffleInvite}
+          onClick={() => inviteGuard.throttle(() => void invite(), 1000)}
+        >
           去邀请
         </button>
         <button
