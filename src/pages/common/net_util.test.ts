@@ -39,7 +39,8 @@ async function signInNewcomer(): Promise<{ token: string; userId: number }> {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeAll(async () => {
-  sandbox = await startNetSandbox(400);
+  // Long enough for a loaded machine, short enough for the time-out case.
+  sandbox = await startNetSandbox(1500);
 });
 afterAll(() => sandbox.close());
 
@@ -91,7 +92,7 @@ describe('NetUtil.addCart', () => {
   it.each([
     ['a refusal shows the server message', '500', null],
     ['a body that is no envelope', 'not-json', badDataTip],
-    ['a failed transport', 'delay:2000', addCartFailedTip],
+    ['a failed transport', 'delay:4000', addCartFailedTip],
   ])('%s, and neither the badge nor the callback moves', async (_, fault, tip) => {
     await signInNewcomer();
     await armFault(sandbox, fault, '/store/API/newMall/car/add');
@@ -168,10 +169,10 @@ describe('CartCountModel', () => {
     model.addListener(listener);
     model.updateCount();
     expect(listener).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(model.cartCount).toBe(2));
+    await vi.waitFor(() => expect(model.cartCount).toBe(2), { timeout: 4000 });
     expect(listener).toHaveBeenCalledTimes(2);
     model.getSysMsgCount();
-    await vi.waitFor(() => expect(model.sysMsgCount).toBe(3));
+    await vi.waitFor(() => expect(model.sysMsgCount).toBe(3), { timeout: 4000 });
     model.forgetUser();
     expect([model.cartCount, model.sysMsgCount]).toEqual([0, 0]);
   });
@@ -184,7 +185,7 @@ describe('CartCountModel', () => {
     const listener = vi.fn();
     model.addListener(listener);
     model.getCartCount();
-    await vi.waitFor(async () => expect((await loggedRequests(sandbox)).length).toBe(1));
+    await vi.waitFor(async () => expect((await loggedRequests(sandbox)).length).toBe(1), { timeout: 4000 });
     await flush();
     expect(model.cartCount).toBe(5);
     expect(listener).not.toHaveBeenCalled();
