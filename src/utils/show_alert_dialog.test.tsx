@@ -41,7 +41,9 @@ describe('ShowAlertDialog', () => {
   it('a second tap while it closes does nothing: a delete is asked for once', () => {
     const onConfirm = vi.fn();
     const onCancel = vi.fn();
-    show(() => void ShowAlertDialog.show({ title: '确定删除订单吗？', ensureText: '删除', onConfirm, onCancel }));
+    show(
+      () => void ShowAlertDialog.show({ title: '确定删除订单吗？', ensureText: '删除', onConfirm, onCancel }),
+    );
     const confirm = screen.getByRole('button', { name: '删除' });
     const cancel = screen.getByRole('button', { name: '返回' });
     act(() => {
