@@ -1,6 +1,8 @@
 import { FontModeProvider } from './font_mode_provider';
 import { PageControlProvider } from './page_control_provider';
 import { declareProviders } from './provider_registry';
+import { SplashModel } from './splash_model';
+import { UserInfoProvider } from './user_info_provider';
 
 /**
  * The app-wide state holders in their declared order; each is created on first read and kept
@@ -8,5 +10,5 @@ import { declareProviders } from './provider_registry';
  * comes last, as the app wrapper offers it inside the others.
  */
 export function declareAppProviders(): void {
-  declareProviders([PageControlProvider, FontModeProvider]);
+  declareProviders([SplashModel, UserInfoProvider, PageControlProvider, FontModeProvider]);
 }

@@ -1,4 +1,5 @@
 import { EmptyFramePage } from './empty_frame_page';
+import { lazyPage } from './lazy_page';
 import type { AnyRouteDef, ArgsInOf, DefsOf, RouteSpec, RouteTable } from './route';
 import { mapArgs, namesOf, noArgs, route } from './route_defs';
 import { routerAccount } from './router_account';
@@ -12,7 +13,11 @@ import { SelfClosingPage } from './self_closing_page';
 
 /** The two routes of the app's start, before the area tables. */
 export const routerBase = {
-  WelcomePage: route('/welcome', EmptyFramePage, noArgs),
+  WelcomePage: route(
+    '/welcome',
+    lazyPage(() => import('../pages/welcome/welcome_page')),
+    noArgs,
+  ),
   /** "pageIndex": the tab the frame opens on. */
   MainPage: route('/main', EmptyFramePage, mapArgs({ pageIndex: 'int' }), { link: true }),
 };

@@ -25,6 +25,8 @@ export const badBodyMessage = '服务器数据异常';
 
 interface CommonOptions {
   errorCallBack?: ErrorCallback;
+  /** Headers of this request only, over the service's (a session not stored yet, say). */
+  headers?: HeaderMap;
   /** Shows the server's message as a toast on a refusal (while a session token is stored). */
   isShowToast?: boolean;
   /** The registered type name that `data` is converted into; plain JSON when absent. */
@@ -63,6 +65,7 @@ export interface RequestArgs {
   isPoint?: boolean;
   query?: QueryMap | null;
   type?: string;
+  headers?: HeaderMap;
 }
 
 const signedPath = '/mall/conversion/upload';
@@ -162,7 +165,7 @@ export abstract class BaseApi {
     options: GetOptions & { raw: true },
   ): Promise<void>;
   get(path: string, success: (value: any) => void, options: GetOptions = {}): Promise<void> {
-    const { errorCallBack, isShowToast = true, query, raw = false, type } = options;
+    const { errorCallBack, isShowToast = true, query, raw = false, type, headers } = options;
     return this._request({
       path,
       method: RequestMethod.get,
@@ -172,6 +175,7 @@ export abstract class BaseApi {
       raw,
       query,
       type,
+      headers,
     });
   }
 
@@ -195,7 +199,15 @@ export abstract class BaseApi {
     options: PostOptions & { isPointUp: true },
   ): Promise<void>;
   post(path: string, success: (value: any) => void, options: PostOptions = {}): Promise<void> {
-    const { body, errorCallBack, isPointUp = false, isShowToast = true, raw = false, type } = options;
+    const {
+      body,
+      errorCallBack,
+      isPointUp = false,
+      isShowToast = true,
+      raw = false,
+      type,
+      headers,
+    } = options;
     return this._request({
       path,
       method: RequestMethod.post,
@@ -206,6 +218,7 @@ export abstract class BaseApi {
       body,
       isPoint: isPointUp,
       type,
+      headers,
     });
   }
 
@@ -225,6 +238,7 @@ export abstract class BaseApi {
       isPoint = false,
       query,
       type,
+      headers: ownHeaders,
     } = args;
     let reported = false;
     const fail = (message: string) => {
@@ -242,6 +256,7 @@ export abstract class BaseApi {
       if (path.includes(signedPath) && body !== null && body !== undefined) {
         Object.assign(headers, await service.serviceHeaderWithData(path, body));
       }
+      Object.assign(headers, ownHeaders);
       const sent = await send(service, method, path, copied, headers, body, !isEmptyBody(body));
       if ('failure' in sent) {
         if (!isTransportFailure(sent.failure)) throw sent.failure;

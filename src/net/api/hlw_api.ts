@@ -1,5 +1,5 @@
 import { ServiceKeys } from '../service/net_service';
-import { BaseApi } from './base_api';
+import { BaseApi, type ErrorCallback } from './base_api';
 
 /** Endpoints of the internet-hospital service. */
 export class HLWApi extends BaseApi {
@@ -10,6 +10,28 @@ export class HLWApi extends BaseApi {
   /** The newest app version as JSON; no error callback. */
   getAppVersion(success: (data: unknown) => void): Promise<void> {
     return this.get('/API/updateApp/getAppVersion', success);
+  }
+
+  /** The preference questionnaire of the device's form number {"sn"}, as a `FormCollectEntity`. */
+  getAppFormData(
+    query: { sn: string },
+    success: (data: unknown) => void,
+    errorCallBack: ErrorCallback,
+  ): Promise<void> {
+    return this.get('/API/wechatApplets/getShopQuestionnaireDetails', success, {
+      query,
+      errorCallBack,
+      type: 'FormCollectEntity',
+    });
+  }
+
+  /** The answers of the questionnaire. */
+  addAppFormData(
+    body: Record<string, unknown>,
+    success: (data: unknown) => void,
+    errorCallBack: ErrorCallback,
+  ): Promise<void> {
+    return this.post('/API/wechatApplets/addResult', success, { body, errorCallBack });
   }
 }
 

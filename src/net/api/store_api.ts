@@ -1,5 +1,11 @@
+import type { ApiResponseEntity } from '../api_response_entity';
 import { ServiceKeys } from '../service/net_service';
-import { BaseApi, type ErrorCallback } from './base_api';
+import { BaseApi, type ErrorCallback, RequestMethod } from './base_api';
+
+/** The bearer header of a session that is being checked before it is stored. */
+function sessionHeader(token: string | undefined): Record<string, string> | undefined {
+  return token ? { Authorization: `Bearer ${token}` } : undefined;
+}
 
 /** Endpoints of the mall back office: catalogue, cart, orders, user centre. */
 export class StoreAPI extends BaseApi {
@@ -14,6 +20,49 @@ export class StoreAPI extends BaseApi {
     errorCallBack?: ErrorCallback,
   ): Promise<void> {
     return this.post('/mall/user/notify/setting/save', success, { body, errorCallBack });
+  }
+
+  /**
+   * The account state (`data.state` 2: deactivated); `token` asks about a session that is not
+   * stored yet.
+   */
+  getUserState(
+    errorCallBack: ErrorCallback,
+    callback: (data: unknown) => void,
+    token?: string,
+  ): Promise<void> {
+    return this.get('/newMall/userState/getUserState', callback, {
+      errorCallBack,
+      headers: sessionHeader(token),
+    });
+  }
+
+  /** {"state": "1"} re-activates the account, {"state": "2"} applies for its deletion. */
+  postUserState(
+    errorCallBack: ErrorCallback,
+    body: { state: '1' | '2' },
+    callback: (data: unknown) => void,
+    token?: string,
+  ): Promise<void> {
+    return this.post('/newMall/userState/updateState', callback, {
+      body,
+      errorCallBack,
+      headers: sessionHeader(token),
+    });
+  }
+
+  /** Saves the user's profile; the whole reply, whatever its code. */
+  setInfo(
+    body: Record<string, unknown>,
+    callback: (envelope: ApiResponseEntity) => void,
+    errorCallBack: ErrorCallback,
+  ): Promise<void> {
+    return this.post('/mall/user/setInfo', callback, { body, raw: true, errorCallBack });
+  }
+
+  /** The splash adverts as JSON, or null when refused (after a toast) or failed. */
+  getSplashAdvert(): Promise<unknown> {
+    return this.fetch('/mall/advert/getSplashAdvertList', { requestMethod: RequestMethod.get, query: {} });
   }
 }
 

@@ -1,0 +1,16 @@
+import { ServiceKeys } from '../service/net_service';
+import { BaseApi, RequestMethod } from './base_api';
+
+/** Member endpoints of the mall back office. */
+export class MemberAPI extends BaseApi {
+  get serviceKey(): string {
+    return ServiceKeys.store;
+  }
+
+  /** The health-service configuration as JSON, or null when refused (after a toast) or failed. */
+  getScrmHealthPayConfig(): Promise<unknown> {
+    return this.fetch('/newMall/scrm/health/get/config', { requestMethod: RequestMethod.get });
+  }
+}
+
+export const memberAPI = new MemberAPI();
