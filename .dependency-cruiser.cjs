@@ -43,8 +43,9 @@ const allowances = [
   {
     layer: 'utils',
     from: '^src/utils/storage_utils\\.ts$',
-    to: '^src/net/json_body\\.ts$',
-    reason: 'the stored copy writes 64-bit ids as the JSON numbers they came as',
+    to: '^src/generated/json/base/json_body\\.ts$',
+    reason:
+      'the stored copy keeps numbers as written (64-bit ids whole); the parser imports nothing of the app',
   },
   {
     layer: 'config-event',
@@ -124,25 +125,9 @@ module.exports = {
       severity: 'error',
       from: {
         path: under(layers.find((l) => l.name === 'bean').paths),
-        pathNot: [
-          ...testCode,
-          // TEMPORARY: the number marking (net/json_body) moves next to the converter in
-          // generated/json/base on the request branch; delete these four paths once it has landed.
-          '^src/bean/push_data\\.ts$',
-          '^src/bean/store/activity_box_style_entity\\.ts$',
-          '^src/bean/store/product_detail_entity\\.ts$',
-          '^src/bean/store/search_result_entity\\.ts$',
-          '^src/pages/ai/provider/chat_message\\.ts$',
-        ],
+        pathNot: testCode,
       },
       to: { path: '^src/net/' },
-    },
-    {
-      name: 'bean-not-net-json-body-only',
-      comment: 'the temporary allowance above covers net/json_body and nothing else of net/',
-      severity: 'error',
-      from: { path: under(layers.find((l) => l.name === 'bean').paths), pathNot: testCode },
-      to: { path: '^src/net/', pathNot: '^src/net/json_body\\.ts$' },
     },
     {
       name: 'logger-imports-nothing',

@@ -2,10 +2,10 @@
 // Run: npx tsx scripts/bench_json.ts   (exits 1 when the lossless road costs 2x or more)
 import { parse as parseLossless } from 'lossless-json';
 import type { SearchResultEntity } from '../src/bean/store/search_result_entity';
+import { parseJsonBody } from '../src/generated/json/base/json_body';
 import type { JsonMap } from '../src/generated/json/base/json_convert';
 import { JsonEntity } from '../src/generated/json/base/json_field';
 import { $ApiResponseEntityFromJson } from '../src/net/api_response_entity';
-import { parseJsonBody } from '../src/net/json_body';
 import { LoggerUtil } from '../src/utils/logger_util';
 
 // ---- a ~200 KB search reply in the catalogue's keys: 19-digit ids, prices such as 12.0 and 29.90 ----

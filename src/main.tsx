@@ -17,6 +17,7 @@ import { LoggerUtil } from './utils/logger_util';
 import { dismissTopOverlay } from './utils/overlay/dialogs';
 import { LoadingUtil } from './utils/overlay/loading_util';
 import { PackageUtils } from './utils/package_utils';
+import { PatchUpdateService } from './utils/patch_update_service';
 import { StorageUtils } from './utils/storage_utils';
 
 /** The app's start route. */
@@ -32,6 +33,8 @@ async function main(): Promise<void> {
   registerNetServices();
 
   NetworkDebugManager.instance.initFromStorage();
+  // Only reads the installed patch (none on the web); checking for a new one waits for consent.
+  void PatchUpdateService.instance.init();
   getImageCache().setMaxBytes(0x6400000);
   LoadingUtil.configure({
     maskColor: 'var(--app-mask)',

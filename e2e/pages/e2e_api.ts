@@ -1,4 +1,4 @@
-import { BaseApi, type ErrorCallback, RequestMethod } from '../../src/net/api/base_api';
+import { BaseApi, type ErrorCallback, type FetchResult, RequestMethod } from '../../src/net/api/base_api';
 import { ServiceKeys } from '../../src/net/service/net_service';
 import { argMap } from '../../src/router/route_args';
 import { E2eMedicineEntity } from './e2e_medicine_entity';
@@ -30,7 +30,7 @@ export class E2eApi extends BaseApi {
   }
 
   /** What the request carried, as the sandbox saw it. */
-  echo(body: Record<string, unknown>): Promise<EchoReply | null> {
+  echo(body: Record<string, unknown>): Promise<FetchResult<EchoReply>> {
     return this.fetch<EchoReply>('/sandbox/echo/e2e', { body });
   }
 
@@ -45,24 +45,24 @@ export class E2eApi extends BaseApi {
   }
 
   /** A 19-digit id and a price written as 12.0. */
-  bigNumbers(): Promise<{ id: unknown; price: unknown } | null> {
-    return this.fetch('/sandbox/reply', {
+  bigNumbers(): Promise<FetchResult<{ id: unknown; price: unknown }>> {
+    return this.fetch<{ id: unknown; price: unknown }>('/sandbox/reply', {
       requestMethod: RequestMethod.get,
       query: { sandboxFault: 'big-id' },
     });
   }
 
   /** The signed-in user's IM account. */
-  imAccount(): Promise<ImAccount | null> {
+  imAccount(): Promise<FetchResult<ImAccount>> {
     return this.fetch<ImAccount>('/mall/user/query', { body: {} });
   }
 
   /** The medicine list; null when the request failed (its message was shown), lines that are not records left out. */
   async medicines(): Promise<E2eMedicineEntity[] | null> {
-    const data = await this.fetch<unknown>('/sandbox/reply', { body: medicineReply });
-    if (data === null) return null;
-    if (!Array.isArray(data)) return [];
-    return data
+    const result = await this.fetch<unknown>('/sandbox/reply', { body: medicineReply });
+    if (result.kind !== 'success') return null;
+    if (!Array.isArray(result.data)) return [];
+    return result.data
       .map(argMap)
       .filter((item) => Object.keys(item).length > 0)
       .map((item) => E2eMedicineEntity.fromJson(item));

@@ -23,7 +23,8 @@ export class E2eImPageState extends PageState<{ args: undefined }> {
   }
 
   signIn = async () => {
-    const data = await e2eApi.imAccount();
+    const result = await e2eApi.imAccount();
+    const data = result.kind === 'success' ? result.data : null;
     if (!data) return this.setState(() => (this.state = '获取账号失败'));
     await IMKitClient.initialize();
     const ok = await IMKitClient.loginIM(data.user.timAccId, data.user.timToken);

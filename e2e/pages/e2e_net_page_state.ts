@@ -12,7 +12,8 @@ export class E2eNetPageState extends PageState<{ args: undefined }> {
 
   sendEcho = () =>
     this._echoGuard.throttle(async () => {
-      const data = await e2eApi.echo({ keyword: '感冒灵', password: 'secret-pw' });
+      const result = await e2eApi.echo({ keyword: '感冒灵', password: 'secret-pw' });
+      const data = result.kind === 'success' ? result.data : null;
       const text = data
         ? `${data.method} ${data.headers.serialnumber ? '有设备号' : '无设备号'}`
         : '请求失败';
@@ -30,7 +31,8 @@ export class E2eNetPageState extends PageState<{ args: undefined }> {
     });
 
   sendBigNumbers = async () => {
-    const data = await e2eApi.bigNumbers();
+    const result = await e2eApi.bigNumbers();
+    const data = result.kind === 'success' ? result.data : null;
     this.setState(() => (this.numbers = data ? `${String(data.id)} ${String(data.price)}` : '请求失败'));
   };
 }

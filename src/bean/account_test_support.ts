@@ -1,6 +1,6 @@
 import { HealthActivityDetailEntity } from '../generated/health_activity_list_entity';
+import { parseJsonBody } from '../generated/json/base/json_body';
 import { JsonConvert, JsonConvertClassCollection, type JsonMap } from '../generated/json/base/json_convert';
-import { parseJsonBody } from '../net/json_body';
 import { accountEntityRegistrations } from './account_entity_registrations';
 import { spyOnLogs } from './entity_log_spies';
 import { SearchResultProductList, SearchResultProductListPriceObj } from './store/search_result_entity';

@@ -19,7 +19,7 @@ const THEME = body(
 
 it('reads the theme and its configurations; a configuration that does not convert is absent', () => {
   const theme = $AppThemeConfigEntityFromJson(THEME, conv);
-  expect(theme).toMatchObject({ themeId: 12, themeStatus: 1, productUseScope: '2', themeColor: '#FB4F35' });
+  expect(theme).toMatchObject({ themeId: '12', themeStatus: 1, productUseScope: '2', themeColor: '#FB4F35' });
   expect(theme.themeGlobalConfig).toMatchObject({
     themeColorSchemeType: 1,
     schemeType: undefined,
@@ -60,7 +60,7 @@ it('reads the theme list and the pop-up flag', () => {
     body('{"count":1,"rows":[{"imageUrlList":["a.png",2],"themeId":"3","btnColor":"#fff"}]}'),
     conv,
   );
-  expect(themes.rows?.[0]).toMatchObject({ imageUrlList: ['a.png', '2'], themeId: 3, btnColor: '#fff' });
+  expect(themes.rows?.[0]).toMatchObject({ imageUrlList: ['a.png', '2'], themeId: '3', btnColor: '#fff' });
   expect(Object.keys((themes.toJson().rows as JsonMap[])[0])).toEqual([
     'imageUrlList',
     'themeId',

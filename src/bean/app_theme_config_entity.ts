@@ -5,7 +5,7 @@ import { JsonEntity, jsonFields } from '../generated/json/base/json_field';
 
 /** The server-driven app theme ("/mall/theme/getOnlineTheme"). Views read only the nested configurations. */
 export class AppThemeConfigEntity extends JsonEntity {
-  themeId?: number;
+  themeId?: string;
   themeName?: string;
   themeType?: number;
   themeTypeName?: string;
@@ -29,8 +29,8 @@ export class AppThemeConfigEntity extends JsonEntity {
 
 /** Colour scheme and header images of the main pages. */
 export class AppThemeConfigThemeGlobalConfig extends JsonEntity {
-  id?: number;
-  themeId?: number;
+  id?: string;
+  themeId?: string;
   /** 1: light titles and icons on the headers. */
   themeColorSchemeType?: number;
   /** 1: headers in the solid `schemeColor`; otherwise the header images. */
@@ -49,8 +49,8 @@ export class AppThemeConfigThemeGlobalConfig extends JsonEntity {
 
 /** The bottom tab bar. */
 export class AppThemeConfigThemeHomeConfig extends JsonEntity {
-  id?: number;
-  themeId?: number;
+  id?: string;
+  themeId?: string;
   /** Image list, one per tab in tab order. */
   navIconUnselected?: string;
   navIconSelected?: string;
@@ -60,8 +60,8 @@ export class AppThemeConfigThemeHomeConfig extends JsonEntity {
 
 /** Product cells and lists. */
 export class AppThemeConfigThemeProductListConfig extends JsonEntity {
-  id?: number;
-  themeId?: number;
+  id?: string;
+  themeId?: string;
   /** Banner above the results: 0 none, 2 an image, anything else a text bar. */
   floatAdType?: number;
   floatAdBgColor?: string;
@@ -90,8 +90,8 @@ export class AppThemeConfigThemeProductListConfig extends JsonEntity {
 
 /** The product detail page. */
 export class AppThemeConfigThemeProductDetailConfig extends JsonEntity {
-  id?: number;
-  themeId?: number;
+  id?: string;
+  themeId?: string;
   /** 2: an image badge; anything else a text badge. */
   cornerType?: number;
   cornerTitle?: string;
@@ -113,8 +113,8 @@ export class AppThemeConfigThemeProductDetailConfig extends JsonEntity {
 
 /** The cart. */
 export class AppThemeConfigThemeCartConfig extends JsonEntity {
-  id?: number;
-  themeId?: number;
+  id?: string;
+  themeId?: string;
   /** Bar at the top of the cart: 2 an image, 0 none, anything else a text bar. */
   floatAdType?: number;
   floatAdBgColor?: string;
@@ -124,7 +124,7 @@ export class AppThemeConfigThemeCartConfig extends JsonEntity {
 }
 
 export const [$AppThemeConfigEntityFromJson, $AppThemeConfigEntityToJson] = jsonFields(AppThemeConfigEntity, {
-  themeId: 'int',
+  themeId: 'Int64',
   themeName: 'String',
   themeType: 'int',
   themeTypeName: 'String',
@@ -149,8 +149,8 @@ export const [$AppThemeConfigEntityFromJson, $AppThemeConfigEntityToJson] = json
 export const [$AppThemeConfigThemeGlobalConfigFromJson, $AppThemeConfigThemeGlobalConfigToJson] = jsonFields(
   AppThemeConfigThemeGlobalConfig,
   {
-    id: 'int',
-    themeId: 'int',
+    id: 'Int64',
+    themeId: 'Int64',
     themeColorSchemeType: 'int',
     schemeType: 'int',
     schemeColor: 'String',
@@ -165,8 +165,8 @@ export const [$AppThemeConfigThemeGlobalConfigFromJson, $AppThemeConfigThemeGlob
 export const [$AppThemeConfigThemeHomeConfigFromJson, $AppThemeConfigThemeHomeConfigToJson] = jsonFields(
   AppThemeConfigThemeHomeConfig,
   {
-    id: 'int',
-    themeId: 'int',
+    id: 'Int64',
+    themeId: 'Int64',
     navIconUnselected: 'String',
     navIconSelected: 'String',
     navTextColorSelected: 'String',
@@ -176,8 +176,8 @@ export const [$AppThemeConfigThemeHomeConfigFromJson, $AppThemeConfigThemeHomeCo
 
 export const [$AppThemeConfigThemeProductListConfigFromJson, $AppThemeConfigThemeProductListConfigToJson] =
   jsonFields(AppThemeConfigThemeProductListConfig, {
-    id: 'int',
-    themeId: 'int',
+    id: 'Int64',
+    themeId: 'Int64',
     floatAdType: 'int',
     floatAdBgColor: 'String',
     floatAdTextColor: 'String',
@@ -202,8 +202,8 @@ export const [
   $AppThemeConfigThemeProductDetailConfigFromJson,
   $AppThemeConfigThemeProductDetailConfigToJson,
 ] = jsonFields(AppThemeConfigThemeProductDetailConfig, {
-  id: 'int',
-  themeId: 'int',
+  id: 'Int64',
+  themeId: 'Int64',
   cornerType: 'int',
   cornerTitle: 'String',
   cornerBgColor: 'String',
@@ -224,8 +224,8 @@ export const [
 export const [$AppThemeConfigThemeCartConfigFromJson, $AppThemeConfigThemeCartConfigToJson] = jsonFields(
   AppThemeConfigThemeCartConfig,
   {
-    id: 'int',
-    themeId: 'int',
+    id: 'Int64',
+    themeId: 'Int64',
     floatAdType: 'int',
     floatAdBgColor: 'String',
     floatAdTextColor: 'String',

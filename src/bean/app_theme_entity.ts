@@ -8,7 +8,7 @@ export class AppThemeEntity extends JsonEntity {
 
 export class AppThemeRows extends JsonEntity {
   imageUrlList?: string[];
-  themeId?: number;
+  themeId?: string;
   themeName?: string;
   themeType?: number;
   themeTypeName?: string;
@@ -23,7 +23,7 @@ export const [$AppThemeEntityFromJson, $AppThemeEntityToJson] = jsonFields(AppTh
 
 export const [$AppThemeRowsFromJson, $AppThemeRowsToJson] = jsonFields(AppThemeRows, {
   imageUrlList: 'List<String>',
-  themeId: 'int',
+  themeId: 'Int64',
   themeName: 'String',
   themeType: 'int',
   themeTypeName: 'String',

@@ -80,7 +80,7 @@ describe('VideoDetailEntity', () => {
   ])('a recommended list %s reads as %j', (list, expected) => {
     const json = list === 'missing' ? '{"videoId":"5"}' : `{"videoId":"5","recommendVideoList":${list}}`;
     const video = $VideoDetailEntityFromJson(body(json), conv);
-    expect(video.videoId).toBe(5);
+    expect(video.videoId).toBe('5');
     expect(video.recommendVideoList).toEqual(expected);
   });
 

@@ -4,14 +4,14 @@ import { JsonEntity, jsonFields } from '../generated/json/base/json_field';
 export class ArticleDetailEntity extends JsonEntity {
   /** The body (HTML) of a web article. */
   articleContent?: string;
-  articleId?: number;
+  articleId?: string;
   articleImageUrlList?: string[];
   articleStatus?: number;
   articleSummary?: string;
   articleTitle?: string;
   /** 3: a picture-and-text article; anything else a web article. */
   articleType?: number;
-  columnId?: number;
+  columnId?: string;
   columnName?: string;
   coverImageUrl?: string;
   createBy?: string;
@@ -37,13 +37,13 @@ export class ArticleDetailEntity extends JsonEntity {
 
 export const [$ArticleDetailEntityFromJson, $ArticleDetailEntityToJson] = jsonFields(ArticleDetailEntity, {
   articleContent: 'String',
-  articleId: 'int',
+  articleId: 'Int64',
   articleImageUrlList: 'List<String>',
   articleStatus: 'int',
   articleSummary: 'String',
   articleTitle: 'String',
   articleType: 'int',
-  columnId: 'int',
+  columnId: 'Int64',
   columnName: 'String',
   coverImageUrl: 'String',
   createBy: 'String',

@@ -18,7 +18,12 @@ describe('favourites and history', () => {
       conv,
     );
     const [kept, broken] = favourites.productHouses ?? [];
-    expect(kept).toMatchObject({ id: 3, productId: '1234567890123456789', userId: '42', isShowThemeInfo: 1 });
+    expect(kept).toMatchObject({
+      id: '3',
+      productId: '1234567890123456789',
+      userId: '42',
+      isShowThemeInfo: 1,
+    });
     expect(kept.productDetail).toBeInstanceOf(SearchResultProductList);
     expect(kept.productDetail?.productName).toBe('感冒灵');
     expect(broken.productDetail).toBeUndefined();
@@ -51,9 +56,9 @@ describe('favourites and history', () => {
       conv,
     );
     expect(history.productBrowses?.[0]).toMatchObject({
-      id: 9,
+      id: '9',
       productId: '77',
-      userId: 5,
+      userId: '5',
       productDetail: undefined,
     });
     expect(Object.keys((history.toJson().productBrowses as JsonMap[])[0])).toEqual([

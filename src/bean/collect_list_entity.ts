@@ -9,7 +9,7 @@ export class CollectListEntity extends JsonEntity {
 /** One favourite. */
 export class CollectListProductHouses extends JsonEntity {
   createdAt?: string;
-  id?: number;
+  id?: string;
   platformCode?: string;
   /** The product's card. */
   productDetail?: SearchResultProductList;
@@ -27,7 +27,7 @@ export const [$CollectListProductHousesFromJson, $CollectListProductHousesToJson
   CollectListProductHouses,
   {
     createdAt: 'String',
-    id: 'int',
+    id: 'Int64',
     platformCode: 'String',
     productDetail: 'SearchResultProductList',
     productId: 'String',

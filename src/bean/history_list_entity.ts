@@ -9,9 +9,9 @@ export class HistoryListEntity extends JsonEntity {
 /** One history entry. */
 export class HistoryListProductBrowses extends JsonEntity {
   /** Deleting entries posts these ids. */
-  id?: number;
+  id?: string;
   productId?: string;
-  userId?: number;
+  userId?: string;
   createDate?: string;
   createdAt?: string;
   updatedAt?: string;
@@ -27,9 +27,9 @@ export const [$HistoryListEntityFromJson, $HistoryListEntityToJson] = jsonFields
 export const [$HistoryListProductBrowsesFromJson, $HistoryListProductBrowsesToJson] = jsonFields(
   HistoryListProductBrowses,
   {
-    id: 'int',
+    id: 'Int64',
     productId: 'String',
-    userId: 'int',
+    userId: 'Int64',
     createDate: 'String',
     createdAt: 'String',
     updatedAt: 'String',

@@ -40,7 +40,7 @@ describe('member info', () => {
     expect(member.levelInfo).toMatchObject({ memberGrowth: '120', memberLevel: 2, nextMemberGrowth: '80' });
     expect(member.allLevelInfo).toMatchObject({ memberLevel: 2, memberGrowth: 120, nextMemberGrowth: 80 });
     const top = member.allLevelInfo?.changeRuleList?.at(-1);
-    expect(top).toMatchObject({ levelId: 2, levelChangeValue: 100 });
+    expect(top).toMatchObject({ levelId: '2', levelChangeValue: 100 });
     expect(top?.projectConfigList?.[0]).toMatchObject({ name: '包邮', sort: 1, linkUrl: 7 });
 
     const written = member.toJson();

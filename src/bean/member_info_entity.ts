@@ -72,7 +72,7 @@ export class MemberInfoAllLevelInfo extends JsonEntity {
 
 /** One level of the ladder. */
 export class MemberInfoAllLevelInfoChangeRuleList extends JsonEntity {
-  levelId?: number;
+  levelId?: string;
   name?: string;
   levelChangeValue?: number;
   /** The benefits of this level. */
@@ -154,7 +154,7 @@ export const [$MemberInfoAllLevelInfoFromJson, $MemberInfoAllLevelInfoToJson] = 
 
 export const [$MemberInfoAllLevelInfoChangeRuleListFromJson, $MemberInfoAllLevelInfoChangeRuleListToJson] =
   jsonFields(MemberInfoAllLevelInfoChangeRuleList, {
-    levelId: 'int',
+    levelId: 'Int64',
     name: 'String',
     levelChangeValue: 'int',
     projectConfigList: 'List<MemberInfoAllLevelInfoChangeRuleListProjectConfigList>',

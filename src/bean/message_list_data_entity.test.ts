@@ -17,8 +17,8 @@ it('reads a page of system messages and writes the 18 keys of a row in order', (
   );
   expect(page.count).toBe(2);
   expect(page.rows?.map((r) => [r.businessId, r.id, r.isRead, r.linkType])).toEqual([
-    ['1234567890123456789', 31, 0, 8],
-    [undefined, 32, 1, undefined],
+    ['1234567890123456789', '31', 0, 8],
+    [undefined, '32', 1, undefined],
   ]);
   const row = (page.toJson().rows as JsonMap[])[0];
   expect(Object.keys(row)).toEqual([
@@ -90,7 +90,7 @@ it('an overview keeps "time" and "jumpUrl" as received and reads its groups', ()
   );
   expect(overview.number).toBe(3);
   expect(overview.consultant?.data?.[0]).toMatchObject({
-    id: 5,
+    id: '5',
     time: 1717171717000,
     jumpUrl: { a: 1 },
     userId: '9',

@@ -18,7 +18,7 @@ export class MessageListDataRows extends JsonEntity {
   createTime?: string;
   doctorHeadUrl?: string;
   /** Sent to mark the message read. */
-  id?: number;
+  id?: string;
   imAccId?: string;
   imToken?: string;
   /** Used when there is no doctor picture. */
@@ -32,7 +32,7 @@ export class MessageListDataRows extends JsonEntity {
   overlayContent?: string;
   title?: string;
   updateTime?: string;
-  userId?: number;
+  userId?: string;
 }
 
 export const [$MessageListDataEntityFromJson, $MessageListDataEntityToJson] = jsonFields(
@@ -47,7 +47,7 @@ export const [$MessageListDataRowsFromJson, $MessageListDataRowsToJson] = jsonFi
   content: 'String',
   createTime: 'String',
   doctorHeadUrl: 'String',
-  id: 'int',
+  id: 'Int64',
   imAccId: 'String',
   imToken: 'String',
   imageUrl: 'String',
@@ -58,5 +58,5 @@ export const [$MessageListDataRowsFromJson, $MessageListDataRowsToJson] = jsonFi
   overlayContent: 'String',
   title: 'String',
   updateTime: 'String',
-  userId: 'int',
+  userId: 'Int64',
 });

@@ -15,7 +15,7 @@ export class MessageAppItemBean extends JsonEntity {
 }
 
 export class MessageAppItem extends JsonEntity {
-  id = 0;
+  id = '0';
   businessType = 0;
   relationId = '';
   userId = '';
@@ -50,7 +50,7 @@ export const [$MessageAppItemBeanFromJson, $MessageAppItemBeanToJson] = jsonFiel
 });
 
 export const [$MessageAppItemFromJson, $MessageAppItemToJson] = jsonFields(MessageAppItem, {
-  id: 'int',
+  id: 'Int64',
   businessType: 'int',
   relationId: 'String',
   userId: 'String',

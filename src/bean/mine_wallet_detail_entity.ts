@@ -9,9 +9,9 @@ export class MineWalletDetailEntity extends JsonEntity {
 
 /** One wallet record; amounts in yuan. */
 export class MineWalletDetailRows extends JsonEntity {
-  id?: number;
+  id?: string;
   recordType?: number;
-  distributorId?: number;
+  distributorId?: string;
   userName?: string;
   money?: number;
   checkStatus?: number;
@@ -37,9 +37,9 @@ export const [$MineWalletDetailEntityFromJson, $MineWalletDetailEntityToJson] = 
 );
 
 export const [$MineWalletDetailRowsFromJson, $MineWalletDetailRowsToJson] = jsonFields(MineWalletDetailRows, {
-  id: 'int',
+  id: 'Int64',
   recordType: 'int',
-  distributorId: 'int',
+  distributorId: 'Int64',
   userName: 'String',
   money: 'double',
   checkStatus: 'int',

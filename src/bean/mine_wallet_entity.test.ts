@@ -44,7 +44,7 @@ it('reads a page of wallet records and fails on a bad row for its direct caller'
   );
   expect(page.count).toBe(15);
   expect(page.rows?.[0]).toMatchObject({
-    id: 1234567,
+    id: '1234567',
     sceneType: 6,
     changeMoney: 3,
     money: -3,

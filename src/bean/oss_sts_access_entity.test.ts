@@ -27,13 +27,12 @@ describe('OssStsAccessEntity', () => {
   });
 
   it.each(['securityToken', 'accessKeySecret', 'accessKeyId', 'expiration'])(
-    'a reply without "%s" leaves it unset, and the writer refuses the record',
+    'a reply without "%s" is no record: the reader refuses it, the converter gives no value',
     (key) => {
       const json: Record<string, unknown> = { ...full };
       delete json[key];
-      const record = $OssStsAccessEntityFromJson(json);
-      expect(record[key as keyof OssStsAccessEntity]).toBeUndefined();
-      expect(() => record.toJson()).toThrow(LateInitializationError);
+      expect(() => $OssStsAccessEntityFromJson(json)).toThrow(LateInitializationError);
+      expect(jsonConvert.convert(json, 'OssStsAccessEntity')).toBeUndefined();
     },
   );
 

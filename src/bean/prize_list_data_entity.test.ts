@@ -51,7 +51,7 @@ it('reads a page of prizes with awkward values and writes it back', () => {
   expect(page.data).toMatchObject({ totalCount: 31, couponCount: 12, h5LotteryPrizeUrl: 'https://h5/rules' });
   const [coupon, gift] = page.rows ?? [];
   expect(coupon).toMatchObject({
-    id: 17,
+    id: '17',
     isShow: true,
     isUsed: 1,
     lessAmount: 5,
@@ -65,7 +65,7 @@ it('reads a page of prizes with awkward values and writes it back', () => {
     ['88', 3],
     ['89', undefined],
   ]);
-  expect(gift).toMatchObject({ prizeType: 1, prizeName: '体温计', prizeNumber: 2, id: 0 });
+  expect(gift).toMatchObject({ prizeType: 1, prizeName: '体温计', prizeNumber: 2, id: '0' });
 
   const written = page.toJson();
   expect(Object.keys(written)).toEqual(['count', 'data', 'rows']);

@@ -22,10 +22,10 @@ export class PrizeCountData extends JsonEntity {
 
 /** One prize record. */
 export class PrizeListRows extends JsonEntity {
-  id = 0;
+  id = '0';
   couponName?: string;
-  userId = 0;
-  couponId = 0;
+  userId = '0';
+  couponId = '0';
   receiveTime?: string;
   /** Date-time text; before it the coupon cannot be used yet. */
   validBeginTime?: string;
@@ -101,10 +101,10 @@ export const [$PrizeCountDataFromJson, $PrizeCountDataToJson] = jsonFields(Prize
 });
 
 export const [$PrizeListRowsFromJson, $PrizeListRowsToJson] = jsonFields(PrizeListRows, {
-  id: 'int',
+  id: 'Int64',
   couponName: 'String',
-  userId: 'int',
-  couponId: 'int',
+  userId: 'Int64',
+  couponId: 'Int64',
   receiveTime: 'String',
   validBeginTime: 'String',
   validEndTime: 'String',

@@ -1,5 +1,5 @@
+import { numberLiteralOf } from '../generated/json/base/json_body';
 import type { JsonMap } from '../generated/json/base/json_convert';
-import { numberLiteralOf } from '../net/json_body';
 
 /** A push message that arrived while the app runs, as the in-app banner shows it. */
 export class PushData {

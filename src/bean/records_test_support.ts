@@ -1,9 +1,9 @@
 // Test support: the app's converter over every registered record, bodies parsed as the network
 // layer parses them, and the round trip a record's JSON form takes to the server and back.
 import '../generated/json/base/json_convert_content';
+import { parseJsonBody, stringifyJsonBody } from '../generated/json/base/json_body';
 import { type JsonMap, jsonConvert } from '../generated/json/base/json_convert';
 import type { JsonEntity } from '../generated/json/base/json_field';
-import { parseJsonBody, stringifyJsonBody } from '../net/json_body';
 
 export { spyOnLogs } from './entity_log_spies';
 

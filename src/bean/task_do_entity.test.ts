@@ -64,11 +64,10 @@ it.each([
   expect($TaskDoEntityFromJson({ taskId: 't', objectIdLimit: value }, conv).objectIdLimit).toBe(expected);
 });
 
-it('an empty object gives every field absent and taskId unset, which the writer refuses', () => {
-  const task = TaskDoEntity.fromJson({}, conv);
-  expect(task).toEqual(new TaskDoEntity());
-  expect(task.taskId).toBeUndefined();
-  expect(() => task.toJson()).toThrow(LateInitializationError);
+it('an object without taskId is no record; a new record without it is refused by the writer', () => {
+  expect(() => TaskDoEntity.fromJson({}, conv)).toThrow(LateInitializationError);
+  expect(conv.convert({ userTaskStatus: 1 }, 'TaskDoEntity')).toBeUndefined();
+  expect(() => new TaskDoEntity().toJson()).toThrow(LateInitializationError);
 });
 
 it('a step whose rewards hold a null fails to read, and leaves toDoTaskRule absent inside a task', () => {

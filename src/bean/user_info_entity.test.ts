@@ -54,12 +54,12 @@ describe('UserInfoEntity', () => {
   });
 
   it.each([
-    ['the text 17', '"17"', 17],
-    ['the number 17.9', '17.9', 17],
-    ['the number 17.0', '17.0', 17],
-    ['a text that is no number', '"abc"', 0],
-    ['null', 'null', 0],
-  ])('an id given as %s reads as %s', (_, id, expected) => {
+    ['the text 17', '"17"', '17'],
+    ['the number 17.9', '17.9', '17'],
+    ['the number 17.0', '17.0', '17'],
+    ['a text that is no number', '"abc"', '0'],
+    ['null', 'null', '0'],
+  ])('an id given as %s reads as %j', (_, id, expected) => {
     expect($UserInfoEntityFromJson(body(`{"id":${id}}`), conv).id).toBe(expected);
   });
 
@@ -72,7 +72,7 @@ describe('UserInfoEntity', () => {
       conv,
     );
     expect(user).toMatchObject({
-      userId: 88,
+      userId: '88',
       phone: '13800138000',
       sex: '1',
       nickName: '',
@@ -94,7 +94,7 @@ describe('UserInfoEntity', () => {
       conv,
     );
     expect(envelope.user).toBeInstanceOf(UserInfoEntity);
-    expect(envelope.user?.userId).toBe(7);
+    expect(envelope.user?.userId).toBe('7');
     expect(envelope.qv).toBeInstanceOf(QvUserEntity);
     expect(envelope.qv?.toJson()).toEqual({ uid: 'u1', skey: 'k', platformNum: null, msg: 'ok' });
   });
@@ -110,11 +110,10 @@ describe('QvUserEntity', () => {
   it.each([
     ['without "msg"', '{"uid":"u","skey":"k","platformNum":"p"}'],
     ['with "msg" null', '{"uid":"u","msg":null}'],
-  ])('%s leaves msg unset, and the writer refuses the record', (_, json) => {
-    const qv = conv.convert<QvUserEntity>(body(json), 'QvUserEntity');
-    expect(qv?.uid).toBe('u');
-    expect(qv?.msg).toBeUndefined();
-    expect(() => qv?.toJson()).toThrow(LateInitializationError);
-    expect(log()).toEqual([]);
+  ])('%s is no record, so no unset msg reaches the sign-in page', (_, json) => {
+    expect(conv.convert<QvUserEntity>(body(json), 'QvUserEntity')).toBeUndefined();
+    expect(() => QvUserEntity.fromJson(body(json), conv)).toThrow(LateInitializationError);
+    expect(log()).toEqual([expect.stringMatching(/^asT<QvUserEntity> LateInitializationError/)]);
+    expect(() => new QvUserEntity().toJson()).toThrow(LateInitializationError);
   });
 });

@@ -5,10 +5,10 @@ import { JsonEntity, jsonFields } from '../generated/json/base/json_field';
  * under "userInfo". Raw fields keep the JSON value as it came and are written back unchanged.
  */
 export class UserInfoEntity extends JsonEntity {
-  id = 0;
+  id = '0';
   /** The user's number; also the push alias. */
-  userId = 0;
-  userPid = 0;
+  userId = '0';
+  userPid = '0';
   crmId: unknown = '';
   cardNumber: unknown = '';
   phone = '';
@@ -43,9 +43,9 @@ export class UserInfoEntity extends JsonEntity {
 }
 
 export const [$UserInfoEntityFromJson, $UserInfoEntityToJson] = jsonFields(UserInfoEntity, {
-  id: 'int',
-  userId: 'int',
-  userPid: 'int',
+  id: 'Int64',
+  userId: 'Int64',
+  userPid: 'Int64',
   crmId: 'dynamic',
   cardNumber: 'dynamic',
   phone: 'String',

@@ -3,7 +3,7 @@ import { JsonEntity, jsonFields } from '../generated/json/base/json_field';
 
 /** One health video with its recommended videos ("/mall/healthVideo/getHealthVideo"). */
 export class VideoDetailEntity extends JsonEntity {
-  columnId?: number;
+  columnId?: string;
   columnName?: string;
   /** Cover picture; also the share thumbnail. */
   coverImageUrl?: string;
@@ -20,7 +20,7 @@ export class VideoDetailEntity extends JsonEntity {
   updateBy?: string;
   updateTime?: string;
   /** Part of the shared link. */
-  videoId?: number;
+  videoId?: string;
   videoStatus?: number;
   videoTitle?: string;
   /** The stream the player plays; the video page requires it. */
@@ -29,7 +29,7 @@ export class VideoDetailEntity extends JsonEntity {
 }
 
 export const [$VideoDetailEntityFromJson, $VideoDetailEntityToJson] = jsonFields(VideoDetailEntity, {
-  columnId: 'int',
+  columnId: 'Int64',
   columnName: 'String',
   coverImageUrl: 'String',
   createBy: 'String',
@@ -43,7 +43,7 @@ export const [$VideoDetailEntityFromJson, $VideoDetailEntityToJson] = jsonFields
   totalViewCount: 'int',
   updateBy: 'String',
   updateTime: 'String',
-  videoId: 'int',
+  videoId: 'Int64',
   videoStatus: 'int',
   videoTitle: 'String',
   videoUrl: 'String',

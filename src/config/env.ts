@@ -1,40 +1,6 @@
-/** The back-end environments, in index order. */
-export class AppEnv {
-  static readonly development = new AppEnv('development', 0);
-  static readonly staging = new AppEnv('staging', 1);
-  static readonly pre = new AppEnv('pre', 2);
-  static readonly production = new AppEnv('production', 3);
+import { AppEnv, parseAppEnv } from './app_env';
 
-  static readonly values: readonly AppEnv[] = [
-    AppEnv.development,
-    AppEnv.staging,
-    AppEnv.pre,
-    AppEnv.production,
-  ];
-
-  private constructor(
-    readonly name: 'development' | 'staging' | 'pre' | 'production',
-    readonly index: number,
-  ) {}
-
-  toString(): string {
-    return `AppEnv.${this.name}`;
-  }
-}
-
-/** Reads the build-time environment text; anything unknown, "production" included, is production. */
-export function parseAppEnv(text: string | null | undefined): AppEnv {
-  switch ((text ?? '').trim().toLowerCase()) {
-    case 'development':
-      return AppEnv.development;
-    case 'staging':
-      return AppEnv.staging;
-    case 'pre':
-      return AppEnv.pre;
-    default:
-      return AppEnv.production;
-  }
-}
+export { AppEnv, parseAppEnv };
 
 /** Build settings as Vite hands them over (`import.meta.env`). */
 export type EnvSettings = Readonly<Record<string, unknown>>;
@@ -114,7 +80,56 @@ export function resolveEnvUrls(
   };
 }
 
-const buildSettings: EnvSettings = import.meta.env as unknown as EnvSettings;
+// Each setting by its name, and only those of the build's environment: the build folds these tests
+// (vite.config.ts gives VITE_APP_ENV in its normal form), so the bundle carries no other setting.
+const buildSettings: EnvSettings = {
+  VITE_APP_ENV: import.meta.env.VITE_APP_ENV,
+  VITE_SANDBOX_ORIGIN: import.meta.env.VITE_SANDBOX_ORIGIN,
+  ...(import.meta.env.VITE_APP_ENV === 'development'
+    ? {
+        VITE_DEVELOPMENT_STORE_HOST: import.meta.env.VITE_DEVELOPMENT_STORE_HOST,
+        VITE_DEVELOPMENT_ACCOUNT_HOST: import.meta.env.VITE_DEVELOPMENT_ACCOUNT_HOST,
+        VITE_DEVELOPMENT_MEMBER_HOST: import.meta.env.VITE_DEVELOPMENT_MEMBER_HOST,
+        VITE_DEVELOPMENT_CONTRIBUTE_HOST: import.meta.env.VITE_DEVELOPMENT_CONTRIBUTE_HOST,
+        VITE_DEVELOPMENT_HLW_HOST: import.meta.env.VITE_DEVELOPMENT_HLW_HOST,
+        VITE_DEVELOPMENT_H5_HOST: import.meta.env.VITE_DEVELOPMENT_H5_HOST,
+        VITE_DEVELOPMENT_SHARE_H5_HOST: import.meta.env.VITE_DEVELOPMENT_SHARE_H5_HOST,
+        VITE_DEVELOPMENT_REPORT_HOST: import.meta.env.VITE_DEVELOPMENT_REPORT_HOST,
+      }
+    : import.meta.env.VITE_APP_ENV === 'staging'
+      ? {
+          VITE_STAGING_STORE_HOST: import.meta.env.VITE_STAGING_STORE_HOST,
+          VITE_STAGING_ACCOUNT_HOST: import.meta.env.VITE_STAGING_ACCOUNT_HOST,
+          VITE_STAGING_MEMBER_HOST: import.meta.env.VITE_STAGING_MEMBER_HOST,
+          VITE_STAGING_CONTRIBUTE_HOST: import.meta.env.VITE_STAGING_CONTRIBUTE_HOST,
+          VITE_STAGING_HLW_HOST: import.meta.env.VITE_STAGING_HLW_HOST,
+          VITE_STAGING_H5_HOST: import.meta.env.VITE_STAGING_H5_HOST,
+          VITE_STAGING_SHARE_H5_HOST: import.meta.env.VITE_STAGING_SHARE_H5_HOST,
+          VITE_STAGING_REPORT_HOST: import.meta.env.VITE_STAGING_REPORT_HOST,
+        }
+      : import.meta.env.VITE_APP_ENV === 'pre'
+        ? {
+            VITE_PRE_STORE_HOST: import.meta.env.VITE_PRE_STORE_HOST,
+            VITE_PRE_ACCOUNT_HOST: import.meta.env.VITE_PRE_ACCOUNT_HOST,
+            VITE_PRE_MEMBER_HOST: import.meta.env.VITE_PRE_MEMBER_HOST,
+            VITE_PRE_CONTRIBUTE_HOST: import.meta.env.VITE_PRE_CONTRIBUTE_HOST,
+            VITE_PRE_HLW_HOST: import.meta.env.VITE_PRE_HLW_HOST,
+            VITE_PRE_H5_HOST: import.meta.env.VITE_PRE_H5_HOST,
+            VITE_PRE_SHARE_H5_HOST: import.meta.env.VITE_PRE_SHARE_H5_HOST,
+            VITE_PRE_REPORT_HOST: import.meta.env.VITE_PRE_REPORT_HOST,
+            VITE_PRODUCTION_REPORT_HOST: import.meta.env.VITE_PRODUCTION_REPORT_HOST,
+          }
+        : {
+            VITE_PRODUCTION_STORE_HOST: import.meta.env.VITE_PRODUCTION_STORE_HOST,
+            VITE_PRODUCTION_ACCOUNT_HOST: import.meta.env.VITE_PRODUCTION_ACCOUNT_HOST,
+            VITE_PRODUCTION_MEMBER_HOST: import.meta.env.VITE_PRODUCTION_MEMBER_HOST,
+            VITE_PRODUCTION_CONTRIBUTE_HOST: import.meta.env.VITE_PRODUCTION_CONTRIBUTE_HOST,
+            VITE_PRODUCTION_HLW_HOST: import.meta.env.VITE_PRODUCTION_HLW_HOST,
+            VITE_PRODUCTION_H5_HOST: import.meta.env.VITE_PRODUCTION_H5_HOST,
+            VITE_PRODUCTION_SHARE_H5_HOST: import.meta.env.VITE_PRODUCTION_SHARE_H5_HOST,
+            VITE_PRODUCTION_REPORT_HOST: import.meta.env.VITE_PRODUCTION_REPORT_HOST,
+          }),
+};
 
 /** The build-time environment and its base addresses; fixed for the run. */
 export class Env {

@@ -1,5 +1,6 @@
-import { isLosslessNumber, parse } from 'lossless-json';
+import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
+import { parseJsonBody, stringifyJsonBody, toPlainJson } from '../generated/json/base/json_body';
 import { isSecretKey, maskSecrets, maskUrl, secretMask } from './mask_secrets';
 
 describe('isSecretKey', () => {
@@ -25,6 +26,27 @@ describe('isSecretKey', () => {
     'smsCode',
     'sms_code',
     'verifyCode',
+    'ticket',
+    'loginTicket',
+    'sessionId',
+    'JSESSIONID',
+    'jwt',
+    'X-JWT-Assertion',
+    'apiKey',
+    'x-api-key',
+    'API_KEY',
+    'credentials',
+    'otp',
+    'otpCode',
+    'X-OTP',
+    'idCard',
+    'idCardNo',
+    'id_card_number',
+    'IDCardNumber',
+    'idNo',
+    'patientIdNumber',
+    'identityNo',
+    'sfzh',
   ])('%s is a secret', (key) => {
     expect(isSecretKey(key)).toBe(true);
   });
@@ -39,6 +61,11 @@ describe('isSecretKey', () => {
     'userId',
     'orderSource',
     'Content-Type',
+    'footprint',
+    'hotpot',
+    'orderNo',
+    'paidNotice',
+    'videoId',
     '',
   ])('%s is not', (key) => {
     expect(isSecretKey(key)).toBe(false);
@@ -77,9 +104,10 @@ describe('maskSecrets', () => {
   });
 
   it('reads JSON text and keeps 64-bit numbers whole', () => {
-    const masked = maskSecrets('{"id": 1234567890123456789, "token": "t"}') as Record<string, unknown>;
-    expect(masked.token).toBe(secretMask);
-    expect(isLosslessNumber(masked.id) && masked.id.toString()).toBe('1234567890123456789');
+    const masked = maskSecrets('{"id": 1234567890123456789, "p": 12.0, "token": "t"}');
+    expect(stringifyJsonBody(masked)).toBe('{"id":1234567890123456789,"p":12.0,"token":"******"}');
+    const plain = toPlainJson(parseJsonBody('{"id": 1234567890123456789, "l": [1.0]}'));
+    expect(stringifyJsonBody(maskSecrets(plain))).toBe('{"id":1234567890123456789,"l":[1.0]}');
     expect(maskSecrets('plain text')).toBe('plain text');
     expect(maskSecrets('{not json')).toBe('{not json');
   });
@@ -89,6 +117,14 @@ describe('maskSecrets', () => {
     const masked = maskSecrets(body) as any;
     expect(masked.data.id).toBe(body.data.id);
     expect(masked.data.accessKeySecret).toBe(secretMask);
+  });
+
+  it('walks no deeper than a body may nest', () => {
+    let deep: unknown = { token: 't' };
+    for (let i = 0; i < 20_000; i++) deep = { a: deep };
+    expect(JSON.stringify(maskSecrets(deep))).toContain('[nested too deeply]');
+    const text = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
+    expect(maskSecrets(text)).toBe(text);
   });
 
   it('masks form bodies and survives cycles', () => {

@@ -1,4 +1,10 @@
-import { isLosslessNumber, parse as parseLossless } from 'lossless-json';
+import { isLosslessNumber } from 'lossless-json';
+import {
+  maxJsonDepth,
+  parseJsonBody,
+  withWrittenForm,
+  writtenNumbersOf,
+} from '../generated/json/base/json_body';
 
 /** What a recorded secret reads as. */
 export const secretMask = '******';
@@ -22,17 +28,31 @@ const secretFragments = [
   'validcode',
   'checkcode',
   'captchacode',
+  'ticket',
+  'session',
+  'jwt',
+  'apikey',
+  'credential',
+  'idcard',
+  'identitycard',
+  'identityno',
+  'identitynumber',
 ];
 
 // Matched against the key's last word, so "sign", "paySign" and "X-ih-Sign" are caught but "design" is not.
 const secretLastWords = new Set(['sign', 'sig']);
+// Matched against any word: "otp" and "otpCode", not "footprint".
+const secretWords = new Set(['otp', 'sfz', 'sfzh']);
+// Word pairs of an id-card number: "idNo", "id_number", "ID-No".
+const secretWordPairs = new Set(['id no', 'id number', 'id num', 'cert no', 'certificate no']);
 
-function lastWord(key: string): string {
-  const words = key
+function wordsOf(key: string): string[] {
+  return key
     .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')
     .split(/[^A-Za-z0-9]+/)
-    .filter((word) => word.length > 0);
-  return (words[words.length - 1] ?? '').toLowerCase();
+    .filter((word) => word.length > 0)
+    .map((word) => word.toLowerCase());
 }
 
 /** Whether a header, body field or query key names a credential that the recorder must never keep. */
@@ -40,7 +60,10 @@ export function isSecretKey(key: string): boolean {
   const flat = key.toLowerCase().replace(/[^a-z0-9]/g, '');
   if (flat.length === 0) return false;
   if (secretFragments.some((fragment) => flat.includes(fragment))) return true;
-  return secretLastWords.has(lastWord(key));
+  const words = wordsOf(key);
+  if (secretLastWords.has(words[words.length - 1] ?? '')) return true;
+  if (words.some((word) => secretWords.has(word))) return true;
+  return words.some((word, i) => i > 0 && secretWordPairs.has(`${words[i - 1]} ${word}`));
 }
 
 function maskLeaf(value: unknown): unknown {
@@ -59,16 +82,19 @@ function parseJsonText(text: string): unknown {
   const trimmed = text.trim();
   if (!(trimmed.startsWith('{') || trimmed.startsWith('['))) return undefined;
   try {
-    return parseLossless(trimmed);
+    return parseJsonBody(trimmed);
   } catch {
-    return undefined;
+    return undefined; // not JSON, or nested too deeply to walk: kept as text
   }
 }
 
-function maskDeep(value: unknown, seen: WeakSet<object>): unknown {
+const tooDeep = '[nested too deeply]';
+
+function maskDeep(value: unknown, seen: WeakSet<object>, depth = 0): unknown {
+  if (depth > maxJsonDepth) return tooDeep;
   if (typeof value === 'string') {
     const parsed = parseJsonText(value);
-    return parsed === undefined ? value : maskDeep(parsed, seen);
+    return parsed === undefined ? value : maskDeep(parsed, seen, depth);
   }
   if (value === null || typeof value !== 'object') return value;
   if (isLosslessNumber(value) || value instanceof Date) return value;
@@ -78,28 +104,40 @@ function maskDeep(value: unknown, seen: WeakSet<object>): unknown {
   if (seen.has(value)) return '[Circular]';
   seen.add(value);
   try {
-    if (Array.isArray(value)) return value.map((item) => maskDeep(item, seen));
+    // Numbers a page was handed plain are shown as the server wrote them.
+    const written = writtenNumbersOf(value);
+    const kept = (key: string | number, item: unknown) =>
+      written === undefined ? item : withWrittenForm(written, key, item);
+    if (Array.isArray(value)) return value.map((item, i) => maskDeep(kept(i, item), seen, depth + 1));
     if (typeof FormData !== 'undefined' && value instanceof FormData) {
-      return maskEntries(value.entries(), seen);
+      return maskEntries(value.entries(), seen, depth);
     }
     if (value instanceof URLSearchParams || value instanceof Map) {
-      return maskEntries(value.entries(), seen);
+      return maskEntries(value.entries(), seen, depth);
     }
     const toJSON = (value as { toJSON?: unknown }).toJSON;
     if (typeof toJSON === 'function' && !isPlainRecord(value)) {
-      return maskDeep(toJSON.call(value), seen);
+      return maskDeep(toJSON.call(value), seen, depth + 1);
     }
-    return maskEntries(Object.entries(value), seen);
+    return maskEntries(
+      Object.entries(value).map(([key, item]) => [key, kept(key, item)] as [string, unknown]),
+      seen,
+      depth,
+    );
   } finally {
     seen.delete(value);
   }
 }
 
-function maskEntries(entries: Iterable<[unknown, unknown]>, seen: WeakSet<object>): Record<string, unknown> {
+function maskEntries(
+  entries: Iterable<[unknown, unknown]>,
+  seen: WeakSet<object>,
+  depth: number,
+): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [rawKey, item] of entries) {
     const key = String(rawKey);
-    out[key] = isSecretKey(key) ? maskLeaf(item) : maskDeep(item, seen);
+    out[key] = isSecretKey(key) ? maskLeaf(item) : maskDeep(item, seen, depth + 1);
   }
   return out;
 }

@@ -1,4 +1,5 @@
 import { AppEnv, Env } from '../config/env';
+import { LoggerUtil } from '../utils/logger_util';
 import { StorageKeys, StorageUtils } from '../utils/storage_utils';
 import type { NetworkRequestModel } from './network_request_model';
 
@@ -93,7 +94,7 @@ export class NetworkDebugManager {
         try {
           listener(snapshot);
         } catch (e) {
-          console.warn('network debug listener failed', e);
+          LoggerUtil.w('network debug listener failed', e);
         }
       });
     }

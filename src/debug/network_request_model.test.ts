@@ -1,6 +1,6 @@
 import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { parseJsonBody } from '../net/json_body';
+import { parseJsonBody } from '../generated/json/base/json_body';
 import { secretMask } from './mask_secrets';
 import { NetworkRequestModel, NetworkRequestStatus } from './network_request_model';
 

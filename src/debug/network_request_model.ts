@@ -1,4 +1,4 @@
-import { stringifyJsonBody } from '../net/json_body';
+import { stringifyJsonBody } from '../generated/json/base/json_body';
 import { maskSecrets, maskUrl } from './mask_secrets';
 
 export enum NetworkRequestStatus {

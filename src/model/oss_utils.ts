@@ -83,8 +83,7 @@ function storedToken(): string | null {
   return StorageUtils.getValueNoAsync(StorageKeys.token);
 }
 
-function setting(name: string): string {
-  const value = (import.meta.env as Record<string, unknown>)[name];
+function setting(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
@@ -113,7 +112,10 @@ export class OssUtils {
   private _pendingRequest: Promise<void> | null = null;
   private _client: OssClient | null = null;
 
-  constructor(endpoint = setting('VITE_OSS_ENDPOINT'), bucketName = setting('VITE_OSS_BUCKET')) {
+  constructor(
+    endpoint = setting(import.meta.env.VITE_OSS_ENDPOINT),
+    bucketName = setting(import.meta.env.VITE_OSS_BUCKET),
+  ) {
     this.endpoint = endpoint;
     this.bucketName = bucketName;
   }

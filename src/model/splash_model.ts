@@ -17,7 +17,8 @@ export class SplashModel extends ChangeNotifier {
   async getAppSlashAd(): Promise<void> {
     let list: HomeAdvertItem[] = [];
     try {
-      const data = await storeAPI.getSplashAdvert();
+      const result = await storeAPI.getSplashAdvert();
+      const data = result.kind === 'success' ? result.data : null;
       if (data !== null && data !== undefined) {
         const entity = HomeAdvertEntity.readOrEmpty(data);
         const first = entity.rows?.[0];

@@ -59,7 +59,7 @@ export class UpdateUtils {
       const answer = await getAppUpdateSdk().init(updateSdkConfig);
       LoggerUtil.i(`初始化成功: ${answer}`);
     } catch (e) {
-      console.log('update sdk init failed', e);
+      LoggerUtil.print('update sdk init failed', e);
     }
   }
 

@@ -12,7 +12,7 @@ import {
   EventOnceLoginSuccess,
   EventPrepareLogin,
 } from '../event/events';
-import { isJsonObject, jsonConvert } from '../generated/json/base/json_convert';
+import { isJsonObject, isPositiveInt64, jsonConvert } from '../generated/json/base/json_convert';
 import { accountAPI } from '../net/api/account_api';
 import { cuponApi } from '../net/api/cupon_api';
 import { memberAPI } from '../net/api/member_api';
@@ -47,8 +47,8 @@ export const reactivationContent = '如需使用请重新激活～';
 /** A session the account service has just issued; it is stored only once the account may use it. */
 export interface PendingSession {
   token: string;
-  /** The user number for analytics; kept only when above 0. */
-  pointUserId?: number | null;
+  /** The user number for analytics, as digit text; kept only when above 0. */
+  pointUserId?: string | null;
   /** The member-platform credentials of the sign-in page's reply. */
   qv?: { uid: string; skey: string; platformNum: string };
 }
@@ -280,7 +280,7 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
       return;
     }
     const data = isJsonObject(reply.data) ? reply.data : null;
-    const pointUserId = jsonConvert.convert(data?.id, 'int') ?? null;
+    const pointUserId = jsonConvert.convert(data?.id, 'Int64') ?? null;
     const plugin = this.oneLoginPlugin;
     const outcome = await this.finishSignIn(
       { token: reply.token, pointUserId },
@@ -334,8 +334,13 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
    */
   async storeSession(pending: PendingSession): Promise<boolean> {
     const entries: [string, string][] = [];
-    if (pending.pointUserId && pending.pointUserId > 0) {
-      entries.push([StorageKeys.pointUserId, String(pending.pointUserId)]);
+    if (isPositiveInt64(pending.pointUserId)) {
+      entries.push([
+        StorageKeys.pointUserId,
+        String(pending.pointUserId)
+          .trim()
+          .replace(/^\+?0*/, ''),
+      ]);
     }
     entries.push([StorageKeys.token, pending.token]);
     if (pending.qv) {
@@ -520,7 +525,8 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
 
   /** Loads the orders' price switch of the health-service pay configuration. */
   async getPayStatus(): Promise<void> {
-    const data = await memberAPI.getScrmHealthPayConfig();
+    const result = await memberAPI.getScrmHealthPayConfig();
+    const data = result.kind === 'success' ? result.data : null;
     const config = jsonConvert.convert<ServiceConfigEntity>(data, 'ServiceConfigEntity');
     this.showOrderPrice = config?.showOrderPrice ?? false;
   }

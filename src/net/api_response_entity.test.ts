@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { parseJsonBody } from '../generated/json/base/json_body';
 import { JsonConvert, JsonConvertClassCollection, type JsonMap } from '../generated/json/base/json_convert';
 import { JsonEntity, jsonFields } from '../generated/json/base/json_field';
 import {
@@ -6,7 +7,6 @@ import {
   $ApiResponseEntityToJson,
   ApiResponseEntity,
 } from './api_response_entity';
-import { parseJsonBody } from './json_body';
 
 const KEYS = [
   'code',
@@ -76,7 +76,7 @@ describe('$ApiResponseEntityFromJson', () => {
       code: 200,
       mes: '成功',
       ok: true,
-      userId: 17,
+      userId: '17',
       isPhone: true,
       isRegister: false,
     });

@@ -16,7 +16,7 @@ export class ApiResponseEntity<T = unknown> extends JsonEntity {
   token: string | null = null;
   isPhone: boolean | null = null;
   isRegister: boolean | null = null;
-  userId: number | null = null;
+  userId: string | null = null;
   // Records of the account data model, read by name through the registry.
   user: UserInfoEntity | null = null;
   qv: QvUserEntity | null = null;
@@ -35,7 +35,7 @@ const [readEnvelope, writeEnvelope] = jsonFields(ApiResponseEntity, {
   token: 'String',
   isPhone: 'bool',
   isRegister: 'bool',
-  userId: 'int',
+  userId: 'Int64',
   user: { type: 'UserInfoEntity', write: asHeld },
   qv: { type: 'QvUserEntity', write: asHeld },
 });

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { LoggerUtil } from './logger_util';
 
 export type VoidCallback = () => void;
 
@@ -35,7 +36,7 @@ export class ChangeNotifier {
       try {
         listener();
       } catch (e) {
-        console.warn('ChangeNotifier listener failed', e);
+        LoggerUtil.w('ChangeNotifier listener failed', e);
       }
     }
   }

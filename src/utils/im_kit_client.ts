@@ -27,7 +27,7 @@ export interface IMSendResult {
 }
 
 function settingAppId(): number {
-  const value = (import.meta.env as Record<string, unknown>).VITE_IM_APP_ID;
+  const value = import.meta.env.VITE_IM_APP_ID;
   const id = typeof value === 'string' ? Number(value.trim()) : Number.NaN;
   return Number.isInteger(id) && id > 0 ? id : 0;
 }

@@ -1,5 +1,6 @@
 import placeholderArtwork from '../assets/placeholder.svg?url&inline';
 import { getImageCropper } from '../platform/image_cropper';
+import { LoggerUtil } from './logger_util';
 import { LoadingUtil } from './overlay/loading_util';
 
 export const ImageFormat = {
@@ -133,7 +134,7 @@ export class ImageUtils {
       if (!res.ok) throw new Error(`Unable to load asset: "${path}" (${res.status})`);
       return new Uint8Array(await res.arrayBuffer());
     } catch (error) {
-      console.log(`加载图片资源失败: ${error}`);
+      LoggerUtil.print(`加载图片资源失败: ${error}`);
       return null;
     }
   }
@@ -156,7 +157,7 @@ export class ImageUtils {
         } finally {
           image.close();
         }
-        console.log(`图片压缩前: ${toMb(before)}MB, 压缩后: ${toMb(bytes.length)}MB`);
+        LoggerUtil.print(`图片压缩前: ${toMb(before)}MB, 压缩后: ${toMb(bytes.length)}MB`);
       }
       return bytes;
     } finally {

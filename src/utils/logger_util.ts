@@ -34,6 +34,11 @@ export class LoggerUtil {
     LoggerUtil._write('ERROR', message, detail);
   }
 
+  /** A plain line, as the platform's print writes it; development builds only, like every line here. */
+  static print(...parts: unknown[]): void {
+    if (LoggerUtil.enabled) console.log(...parts);
+  }
+
   /** Each item on a line of its own, at info level. */
   static p(items: Iterable<unknown>): void {
     for (const item of items) LoggerUtil._write('INFO', item, undefined);
@@ -50,13 +55,13 @@ export class LoggerUtil {
 
 const printPiece = 340;
 
-/** Prints a long text in pieces, as the platform log cuts long lines. Prints in every build. */
+/** Prints a long text in pieces, as the platform log cuts long lines; development builds only. */
 export function printLong(text: string): void {
   if (text.length <= printPiece) {
-    console.log(text);
+    LoggerUtil.print(text);
     return;
   }
   for (let start = 0; start < text.length; start += printPiece) {
-    console.log(text.slice(start, start + printPiece));
+    LoggerUtil.print(text.slice(start, start + printPiece));
   }
 }

@@ -69,19 +69,22 @@ export class OtherUtils {
     try {
       return encipherPersonal(OtherUtils.cipherKey, text);
     } catch (error) {
-      console.log('加密失败：', error instanceof Error ? error.message : error);
+      LoggerUtil.print('加密失败：', error instanceof Error ? error.message : error);
       return '';
     }
   }
 
-  /** Deciphers a personal field the back office sent; the input itself when it is none. */
+  /**
+   * Deciphers a personal field the back office sent. A text that does not decipher gives "", so
+   * that no page shows cipher text in place of a name, phone or address.
+   */
   static decrypt(text: string | null | undefined): string {
     if (!text) return '';
     try {
       return decipherPersonal(OtherUtils.cipherKey, text);
     } catch (error) {
-      console.log('解密失败：', error instanceof Error ? error.message : error);
-      return text;
+      LoggerUtil.print('解密失败：', error instanceof Error ? error.message : error);
+      return '';
     }
   }
 
@@ -89,11 +92,11 @@ export class OtherUtils {
   static verifyCardId(cardId: string | null | undefined): boolean {
     const id = cardId ?? '';
     if (id === '' || !cardIdPattern.test(id)) {
-      console.log('身份证号格式错误');
+      LoggerUtil.print('身份证号格式错误');
       return false;
     }
     if (id.length !== 18) {
-      console.log('身份证号不是18位');
+      LoggerUtil.print('身份证号不是18位');
       return false;
     }
     return true;
@@ -123,7 +126,7 @@ export class OtherUtils {
   static getAgeFromBirthday(birthday: string | null | undefined): number {
     const born = birthday ? parseDateTime(birthday) : null;
     if (!born) {
-      console.log('生日错误');
+      LoggerUtil.print('生日错误');
       return 0;
     }
     const now = new Date();
@@ -201,7 +204,7 @@ export class OtherUtils {
   async loadCache(): Promise<string> {
     const entries = await getTempFiles().list();
     const size = entries.reduce((sum, entry) => sum + entrySize(entry), 0);
-    console.log(`临时目录大小: ${size}`);
+    LoggerUtil.print(`临时目录大小: ${size}`);
     return cacheSizeText(size);
   }
 

@@ -1,4 +1,4 @@
-import { parseJsonBody, stringifyJsonBody } from '../net/json_body';
+import { parseJsonBody, stringifyJsonBody } from '../generated/json/base/json_body';
 import { getKeyValueBackend } from '../platform/kv_store';
 import { LoggerUtil } from './logger_util';
 import { forgetSignedInUser } from './sign_out_reset';

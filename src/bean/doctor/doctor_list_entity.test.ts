@@ -57,14 +57,27 @@ describe('DoctorListEntity', () => {
     expect(logs.debug().at(-1)).toMatch(/^asT<DoctorListEntity> /);
   });
 
-  it('reads the search rows as a list; its writer refuses a consultation kind without its keys', () => {
+  it('reads the search rows as a list; a consultation kind without its keys is no record', () => {
+    const kind = '{"doctorId":1234567890123456789,"inquiryType":2,"name":"图文问诊","desc":"24小时内回复"}';
     const rows = JsonConvert.fromJsonAsT<DoctorListRows[]>(
-      body('[{"doctorProductVOList":[{"inquiryType":2}]}]'),
+      body(`[{"doctorProductVOList":[${kind}]}]`),
       'List<DoctorListRows>',
     )!;
     expect(rows[0]).toBeInstanceOf(DoctorListRows);
-    expect(rows[0].doctorProductVOList?.[0].inquiryType).toBe(2);
-    expect(() => rows[0].toJson()).toThrow(LateInitializationError);
+    expect(rows[0].doctorProductVOList?.[0]).toMatchObject({
+      doctorId: '1234567890123456789',
+      inquiryType: 2,
+    });
+    expect(Object.keys(rows[0].doctorProductVOList![0].toJson())).toEqual([
+      'doctorId',
+      'inquiryType',
+      'name',
+      'desc',
+    ]);
+    // Half a kind never reaches a page: its row does not read.
+    expect(() =>
+      JsonConvert.fromJsonAsT(body('[{"doctorProductVOList":[{"inquiryType":2}]}]'), 'List<DoctorListRows>'),
+    ).toThrow(/is not a DoctorListRowsDoctorProductVOList/);
   });
 
   it("writes a listed doctor's figures in a studio's shape", () => {

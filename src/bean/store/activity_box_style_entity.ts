@@ -1,6 +1,6 @@
+import { parseJsonBody } from '../../generated/json/base/json_body';
 import { isJsonObject } from '../../generated/json/base/json_convert';
 import { JsonEntity, jsonFields } from '../../generated/json/base/json_field';
-import { parseJsonBody } from '../../net/json_body';
 import { LoggerUtil } from '../../utils/logger_util';
 
 /**

@@ -31,12 +31,12 @@ export const [$DetailExtEntityFromJson, $DetailExtEntityToJson] = jsonFields(Det
 
 /** One question with its doctor's answer. */
 export class DetailExtQuestionList extends JsonEntity {
-  id?: number;
-  generalId?: number;
+  id?: string;
+  generalId?: string;
   questionType?: number;
   question?: string;
   answer?: string;
-  doctorId?: number;
+  doctorId?: string;
   doctorName?: string;
   doctorPic?: string;
   job?: string;
@@ -50,12 +50,12 @@ export class DetailExtQuestionList extends JsonEntity {
 export const [$DetailExtQuestionListFromJson, $DetailExtQuestionListToJson] = jsonFields(
   DetailExtQuestionList,
   {
-    id: 'int',
-    generalId: 'int',
+    id: 'Int64',
+    generalId: 'Int64',
     questionType: 'int',
     question: 'String',
     answer: 'String',
-    doctorId: 'int',
+    doctorId: 'Int64',
     doctorName: 'String',
     doctorPic: 'String',
     job: 'String',

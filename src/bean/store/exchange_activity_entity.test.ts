@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
+import { parseJsonBody } from '../../generated/json/base/json_body';
 import type { JsonMap } from '../../generated/json/base/json_convert';
-import { parseJsonBody } from '../../net/json_body';
 import { catalogueConv as conv } from './catalogue_test_support';
 import { $ExchangeActivityEntityFromJson, ExchangeActivityEntity } from './exchange_activity_entity';
 
@@ -13,7 +13,7 @@ it.each([
   const body = `{"activityId":"7","productId":1234567890123456789,"buyQuantity":3.0,"collocationCode":"C"${extra}}`;
   const offer = $ExchangeActivityEntityFromJson(parseJsonBody(body) as JsonMap, conv);
   expect(offer).toMatchObject({
-    activityId: 7,
+    activityId: '7',
     productId: '1234567890123456789',
     buyQuantity: 3,
     collocationCode: 'C',

@@ -2,7 +2,7 @@ import { JsonEntity, jsonFields } from '../../generated/json/base/json_field';
 
 /** An exchange-purchase offer: buy `buyQuantity` pieces, add other products at a low price. */
 export class ExchangeActivityEntity extends JsonEntity {
-  activityId?: number;
+  activityId?: string;
   productId?: string;
   buyQuantity?: number;
   collocationCode?: string;
@@ -13,7 +13,7 @@ export class ExchangeActivityEntity extends JsonEntity {
 export const [$ExchangeActivityEntityFromJson, $ExchangeActivityEntityToJson] = jsonFields(
   ExchangeActivityEntity,
   {
-    activityId: 'int',
+    activityId: 'Int64',
     productId: 'String',
     buyQuantity: 'int',
     collocationCode: 'String',

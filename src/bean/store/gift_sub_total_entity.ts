@@ -1,3 +1,4 @@
+import type { CarFullGiftPackageList } from '../../generated/car_gift_entity';
 import { JsonEntity, jsonFields } from '../../generated/json/base/json_field';
 
 /** How far the cart is from the gift of a full-gift activity, and its gift packages. */
@@ -11,8 +12,7 @@ export class GiftSubTotalEntity extends JsonEntity {
   needBuyMoreAmount?: number;
   /** The tip once the condition is met. */
   fullGiftRecommendTag?: string;
-  /** `CarFullGiftPackageList` records of the cart data model. */
-  fullGiftPackageList?: unknown[];
+  fullGiftPackageList?: CarFullGiftPackageList[];
   /** Cart products of the activity (the key is spelt with "Car"). */
   buyYesCarProductDto?: BuyYesCartProduct[];
   multiple?: number;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { parseJsonBody, stringifyJsonBody } from '../../generated/json/base/json_body';
 import type { JsonMap } from '../../generated/json/base/json_convert';
-import { parseJsonBody, stringifyJsonBody } from '../../net/json_body';
 import { ActivityBoxStyleEntity } from './activity_box_style_entity';
 import { catalogueConv as conv, spyOnLogs } from './catalogue_test_support';
 import { $HomeActFloorHotEntityFromJson, $HomeActHotItemFromJson } from './home_act_floor_hot_entity';
@@ -31,9 +31,9 @@ describe('activity floors', () => {
   it('give back floors, regions, pictures and the hot-spot picture through the stored JSON text', () => {
     const floors = $HomeActivityFloorEntityFromJson(parseJsonBody(FLOORS_BODY) as JsonMap, conv);
     const [sale, hot] = floors.rows ?? [];
-    expect(sale).toMatchObject({ floorId: 11, floorType: 2, isMargined: undefined });
+    expect(sale).toMatchObject({ floorId: '11', floorType: 2, isMargined: undefined });
     const region = sale.floorRegionList![0];
-    expect(region).toMatchObject({ imageType: 3, activityId: 9 });
+    expect(region).toMatchObject({ imageType: 3, activityId: '9' });
     expect(region.floorImageList![0].floorProductList![0]).toMatchObject({
       productId: '1234567890123456789',
       offerPrice: 12,
@@ -42,7 +42,7 @@ describe('activity floors', () => {
     expect(hot.floorHotspot!.hotspotRegionList!.map((r) => r.debugVisible)).toEqual([true, false]);
 
     // The floors set the picture's floor position in place; the stored copy keeps it.
-    Object.assign(region.floorImageList![0], { floorId: 11, floorLevel: 0, floorRegion: 1 });
+    Object.assign(region.floorImageList![0], { floorId: '11', floorLevel: 0, floorRegion: 1 });
     const stored = stringifyJsonBody(floors.toJson()) ?? '';
     const again = $HomeActivityFloorEntityFromJson(parseJsonBody(stored) as JsonMap, conv);
     expect(again).toEqual(floors);

@@ -10,7 +10,7 @@ export class HomeActivityFloorEntity extends JsonEntity {
 
 /** One activity floor. */
 export class HomeActivityFloorRows extends JsonEntity {
-  floorId?: number;
+  floorId?: string;
   floorStatus?: number;
   floorName?: string;
   /** The health tab's layout, 1 to 9. */
@@ -32,7 +32,7 @@ export class HomeActivityRegionItem extends JsonEntity {
   imageType?: number;
   intervalSeconds?: number;
   /** The group-buy activity of an `imageType` 4 region. */
-  activityId?: number;
+  activityId?: string;
   floorImageList?: HomeAdvertItem[];
 }
 
@@ -47,7 +47,7 @@ export const [$HomeActivityFloorEntityFromJson, $HomeActivityFloorEntityToJson] 
 export const [$HomeActivityFloorRowsFromJson, $HomeActivityFloorRowsToJson] = jsonFields(
   HomeActivityFloorRows,
   {
-    floorId: 'int',
+    floorId: 'Int64',
     floorStatus: 'int',
     floorName: 'String',
     floorType: 'int',
@@ -65,7 +65,7 @@ export const [$HomeActivityRegionItemFromJson, $HomeActivityRegionItemToJson] = 
     regionType: 'int',
     imageType: 'int',
     intervalSeconds: 'int',
-    activityId: 'int',
+    activityId: 'Int64',
     floorImageList: 'List<HomeAdvertItem>',
   },
 );

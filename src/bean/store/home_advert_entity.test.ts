@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { parseJsonBody, stringifyJsonBody } from '../../generated/json/base/json_body';
 import type { JsonMap } from '../../generated/json/base/json_convert';
-import { parseJsonBody, stringifyJsonBody } from '../../net/json_body';
 import { catalogueConv as conv, spyOnLogs } from './catalogue_test_support';
 import { $DisplayPriceDataFromJson, $DisplayPriceDataToJson } from './display_price_data';
 import {
@@ -66,7 +66,7 @@ describe('advert answers', () => {
     const advert = $HomeAdvertEntityFromJson(parseJsonBody(ADVERT_BODY) as JsonMap, conv);
     expect(advert.count).toBe(2);
     const [pop, banner] = advert.rows ?? [];
-    expect(pop).toMatchObject({ advertId: 88, imageType: 2, intervalSeconds: 5, userType: [3, 1] });
+    expect(pop).toMatchObject({ advertId: '88', imageType: 2, intervalSeconds: 5, userType: [3, 1] });
     expect(pop.getAdvertUserCheckDto).toMatchObject({ userId: '1234567890123456789', isNewUser: true });
     const picture = pop.advertImageList?.[0];
     expect(picture).toMatchObject({ linkType: 1, linkUrl: '1234567890123456789' });
@@ -118,7 +118,7 @@ describe('advert answers', () => {
     picture.userType = [2];
     picture.adUserCheckDto = Object.assign(new AdvertUserCheck(), { isNewUser: false });
     const place = Object.assign(new TempActItem(), {
-      floorId: 7,
+      floorId: '7',
       floorName: '楼层',
       floorRegionImageIndex: 0,
     });
@@ -143,7 +143,7 @@ describe('advert answers', () => {
     const pop = advert.rows![0];
     pop.copyIdentityToImages();
     expect(pop.advertImageList![0]).toMatchObject({
-      advertId: 88,
+      advertId: '88',
       advertName: '开屏',
       advertType: 1,
       imageType: 2,
@@ -166,12 +166,12 @@ describe('answers read by the pages themselves', () => {
   });
 
   it('reads a sound advert answer and a sound sign-and-receive answer', () => {
-    expect(HomeAdvertEntity.readOrEmpty({ rows: [{ advertId: '3' }] }, conv).rows?.[0].advertId).toBe(3);
+    expect(HomeAdvertEntity.readOrEmpty({ rows: [{ advertId: '3' }] }, conv).rows?.[0].advertId).toBe('3');
     const receive = HomeReceiveEntity.readOrEmpty(
       { signReceiveDetails: [{ paidTipImgUrl: 'tip.png', paidRedirectUrl: 'https://r', id: '4' }] },
       conv,
     );
-    expect(receive.signReceiveDetails?.[0]).toMatchObject({ paidTipImgUrl: 'tip.png', id: 4 });
+    expect(receive.signReceiveDetails?.[0]).toMatchObject({ paidTipImgUrl: 'tip.png', id: '4' });
     expect(Object.keys(receive.signReceiveDetails![0].toJson())).toContain('receivedRedirectRl');
     expect(log.debug()).toEqual([]);
   });

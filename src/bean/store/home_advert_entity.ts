@@ -17,7 +17,7 @@ export class HomeAdvertEntity extends JsonEntity {
 
 /** One advert position; its identity is sent only here, not on its pictures. */
 export class HomeAdvertRows extends JsonEntity {
-  advertId?: number;
+  advertId?: string;
   isFirst?: number;
   advertImageList?: HomeAdvertItem[];
   advertName?: string;
@@ -60,7 +60,7 @@ export class HomeAdvertItem extends JsonEntity {
   intervalSeconds?: number;
   floorProductList?: SekProductItem[];
   seckillactivityStatus?: number;
-  floorId?: number;
+  floorId?: string;
   floorName?: string;
   floorType?: number;
   templateType?: number;
@@ -68,7 +68,7 @@ export class HomeAdvertItem extends JsonEntity {
   floorRegion?: number;
   floorRegionImageType?: number;
   floorRegionImageIndex?: number;
-  advertId?: number;
+  advertId?: string;
   advertName?: string;
   advertType?: number;
   imageType?: number;
@@ -96,7 +96,7 @@ export class AdvertUserCheck extends JsonEntity {
 
 /** Where an activity-floor picture sits, kept while a floor is built (no JSON). */
 export class TempActItem {
-  floorId?: number;
+  floorId?: string;
   floorName?: string;
   floorType?: number;
   templateType?: number;
@@ -125,7 +125,7 @@ export const [$HomeAdvertEntityFromJson, $HomeAdvertEntityToJson] = jsonFields(H
 });
 
 export const [$HomeAdvertRowsFromJson, $HomeAdvertRowsToJson] = jsonFields(HomeAdvertRows, {
-  advertId: 'int',
+  advertId: 'Int64',
   isFirst: 'int',
   advertImageList: 'List<HomeAdvertItem>',
   advertName: 'String',
@@ -151,7 +151,7 @@ export const [$HomeAdvertItemFromJson, $HomeAdvertItemToJson] = jsonFields(HomeA
   intervalSeconds: 'int',
   floorProductList: 'List<SekProductItem>',
   seckillactivityStatus: 'int',
-  floorId: 'int',
+  floorId: 'Int64',
   floorName: 'String',
   floorType: 'int',
   templateType: 'int',
@@ -159,7 +159,7 @@ export const [$HomeAdvertItemFromJson, $HomeAdvertItemToJson] = jsonFields(HomeA
   floorRegion: 'int',
   floorRegionImageType: 'int',
   floorRegionImageIndex: 'int',
-  advertId: 'int',
+  advertId: 'Int64',
   advertName: 'String',
   advertType: 'int',
   imageType: 'int',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { parseJsonBody } from '../../generated/json/base/json_body';
 import type { JsonMap } from '../../generated/json/base/json_convert';
-import { parseJsonBody } from '../../net/json_body';
 import { catalogueConv as conv, spyOnLogs } from './catalogue_test_support';
 import {
   $CategoryListEntityFromJson,
@@ -36,8 +36,8 @@ describe('home shortcuts', () => {
     ) as JsonMap;
     const shortcuts = $HomeCategaryEntityFromJson(body, conv);
     expect(shortcuts.rows?.map((r) => [r.columnId, r.columnName, r.x, r.y])).toEqual([
-      [5, '问诊', 1, 1],
-      [6, undefined, 2, 1],
+      ['5', '问诊', 1, 1],
+      ['6', undefined, 2, 1],
     ]);
     const written = shortcuts.toJson();
     expect(Object.keys((written.rows as JsonMap[])[0])).toEqual([

@@ -17,7 +17,7 @@ export class HomeCategaryEntity extends JsonEntity {
 
 /** One shortcut; a tap follows its link. */
 export class HomeCategaryRows extends JsonEntity {
-  columnId?: number;
+  columnId?: string;
   columnName?: string;
   imageUrl?: string;
   linkType?: number;
@@ -34,7 +34,7 @@ export const [$HomeCategaryEntityFromJson, $HomeCategaryEntityToJson] = jsonFiel
 });
 
 export const [$HomeCategaryRowsFromJson, $HomeCategaryRowsToJson] = jsonFields(HomeCategaryRows, {
-  columnId: 'int',
+  columnId: 'Int64',
   columnName: 'String',
   imageUrl: 'String',
   linkType: 'int',

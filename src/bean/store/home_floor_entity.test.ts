@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { parseJsonBody } from '../../generated/json/base/json_body';
 import type { JsonMap } from '../../generated/json/base/json_convert';
-import { parseJsonBody } from '../../net/json_body';
 import { catalogueConv as conv, spyOnLogs } from './catalogue_test_support';
 import {
   $HomeFloorEntityFromJson,
@@ -23,7 +23,7 @@ describe('home product floors', () => {
   it('reads the floors with their first product page and writes them back in key order', () => {
     const floors = $HomeFloorEntityFromJson(parseJsonBody(FLOORS_BODY) as JsonMap, conv);
     const [hot, empty] = floors.floors ?? [];
-    expect(hot).toMatchObject({ id: 21, name: ' 热销 ', describetion: '爆款', type: 1, isSelected: false });
+    expect(hot).toMatchObject({ id: '21', name: ' 热销 ', describetion: '爆款', type: 1, isSelected: false });
     expect(hot.products?.[0]).toBeInstanceOf(SearchResultProductList);
     expect(hot.products?.[0].productId).toBe('1234567890123456789');
     expect(hot.page).toMatchObject({ pageSize: 10, totalPage: 4 });

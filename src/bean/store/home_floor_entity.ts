@@ -11,7 +11,7 @@ export class HomeFloorFloors extends JsonEntity {
   /** The floor whose tab is selected; set by the home page. */
   isSelected = false;
   /** Sent as "floorId" when more products are asked for. */
-  id?: number;
+  id?: string;
   name?: string;
   url?: string;
   /** The tab's sub-title (the key is spelt so). */
@@ -37,7 +37,7 @@ export const [$HomeFloorEntityFromJson, $HomeFloorEntityToJson] = jsonFields(Hom
 
 export const [$HomeFloorFloorsFromJson, $HomeFloorFloorsToJson] = jsonFields(HomeFloorFloors, {
   isSelected: 'bool',
-  id: 'int',
+  id: 'Int64',
   name: 'String',
   url: 'String',
   describetion: 'String',

@@ -18,7 +18,7 @@ export class HomeReceiveEntity extends JsonEntity {
 export class HomeReceiveSignReceiveDetails extends JsonEntity {
   endTime?: string;
   eventCode?: string;
-  id?: number;
+  id?: string;
   name?: string;
   no?: string;
   /** The activity's rules page, opened from the pay-result tip. */
@@ -42,7 +42,7 @@ export const [$HomeReceiveSignReceiveDetailsFromJson, $HomeReceiveSignReceiveDet
   {
     endTime: 'String',
     eventCode: 'String',
-    id: 'int',
+    id: 'Int64',
     name: 'String',
     no: 'String',
     paidRedirectUrl: 'String',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { parseJsonBody } from '../../generated/json/base/json_body';
 import type { JsonMap } from '../../generated/json/base/json_convert';
-import { parseJsonBody } from '../../net/json_body';
 import { catalogueConv as conv, spyOnLogs } from './catalogue_test_support';
 import { $PinGroupEntityFromJson, $PinGroupRowsFromJson, PinGroupRows } from './pin_group_entity';
 import { $PinItemEntityFromJson } from './pin_item_entity';

@@ -18,7 +18,7 @@ export class PinGroupEntity extends JsonEntity {
 export class PinGroupRows extends JsonEntity {
   /** Sent when the customer joins or invites to this group. */
   groupId?: string;
-  activityId?: number;
+  activityId?: string;
   userName?: string;
   avatarUrl?: string;
   /** People the group needs. */
@@ -48,7 +48,7 @@ export class PinGroupData extends JsonEntity {
   /** The price of the detail page's invitation; when empty the product's display price. */
   sharePrice?: number;
   discountAmount?: number;
-  activityId?: number;
+  activityId?: string;
   groupType?: number;
   groupNumber?: number;
   /** 1: groups are running for the product. */
@@ -72,7 +72,7 @@ export const [$PinGroupEntityFromJson, $PinGroupEntityToJson] = jsonFields(PinGr
 
 export const [$PinGroupRowsFromJson, $PinGroupRowsToJson] = jsonFields(PinGroupRows, {
   groupId: 'String',
-  activityId: 'int',
+  activityId: 'Int64',
   userName: 'String',
   avatarUrl: 'String',
   groupNumber: 'int',
@@ -90,7 +90,7 @@ export const [$PinGroupDataFromJson, $PinGroupDataToJson] = jsonFields(PinGroupD
   offerPrice: 'double',
   sharePrice: 'double',
   discountAmount: 'double',
-  activityId: 'int',
+  activityId: 'Int64',
   groupType: 'int',
   groupNumber: 'int',
   isGroupBuying: 'int',

@@ -14,7 +14,7 @@ export class PinItemEntity extends JsonEntity {
   /** The group price. */
   offerPrice?: number;
   discountAmount?: number;
-  activityId?: number;
+  activityId?: string;
   /** 21: not started; empty counts as 23. */
   activityStatus?: number;
   groupType?: number;
@@ -45,7 +45,7 @@ export const [$PinItemEntityFromJson, $PinItemEntityToJson] = jsonFields(PinItem
   marketPrice: 'double',
   offerPrice: 'double',
   discountAmount: 'double',
-  activityId: 'int',
+  activityId: 'Int64',
   activityStatus: 'int',
   groupType: 'int',
   groupNumber: 'int',

@@ -22,7 +22,7 @@ export class PinListEntity extends JsonEntity {
 
 /** The group-buy activity of the area. */
 export class PinListData extends JsonEntity {
-  activityId?: number;
+  activityId?: string;
   activityName?: string;
   groupType?: number;
   groupTypeDesc?: string;
@@ -46,7 +46,7 @@ export const [$PinListEntityFromJson, $PinListEntityToJson] = jsonFields(PinList
 });
 
 export const [$PinListDataFromJson, $PinListDataToJson] = jsonFields(PinListData, {
-  activityId: 'int',
+  activityId: 'Int64',
   activityName: 'String',
   groupType: 'int',
   groupTypeDesc: 'String',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { parseJsonBody } from '../../generated/json/base/json_body';
 import type { JsonMap } from '../../generated/json/base/json_convert';
-import { parseJsonBody } from '../../net/json_body';
 import { catalogueConv as conv, spyOnLogs } from './catalogue_test_support';
 import {
   $CommentTagDataFromJson,
@@ -53,7 +53,7 @@ describe('a page of comments', () => {
       justPicCommentTotalCount: undefined,
     });
     expect(page.commentTagStatList?.map((t) => [t.id, t.name, t.commentTotalCount, t.isSelected])).toEqual([
-      [1, '效果好', 3, false],
+      ['1', '效果好', 3, false],
       [undefined, '全部', undefined, false],
     ]);
     const [comment] = page.tcomment ?? [];

@@ -20,7 +20,7 @@ export class PrductCommentEntity extends JsonEntity {
 export class CommentTagData extends JsonEntity {
   commentTotalCount?: number;
   /** Sent as "tagId". */
-  id?: number;
+  id?: string;
   name?: string;
   /** The chip is chosen; set by the client. */
   isSelected = false;
@@ -51,7 +51,7 @@ export class PrductCommentTcomment extends JsonEntity {
   categoryId?: string;
   /** The follow-up comment, if any. */
   commentDto?: PrductCommentTcommentCommentDto;
-  commentId?: number;
+  commentId?: string;
   /** The star score. */
   commentNumber?: number;
   commentTagList?: PrductCommentTcommentCommentTagList[];
@@ -133,7 +133,7 @@ export class PrductCommentTcommentCommentDto extends JsonEntity {
   categoryId?: string;
   /** Keeps nothing of what the server sends. */
   commentDto?: PrductCommentTcommentCommentDtoCommentDto;
-  commentId?: number;
+  commentId?: string;
   commentNumber?: number;
   commentTagList?: PrductCommentTcommentCommentDtoCommentTagList[];
   commentType?: number;
@@ -307,7 +307,7 @@ export const [$PrductCommentEntityFromJson, $PrductCommentEntityToJson] = jsonFi
 
 export const [$CommentTagDataFromJson, $CommentTagDataToJson] = jsonFields(CommentTagData, {
   commentTotalCount: 'int',
-  id: 'int',
+  id: 'Int64',
   name: 'String',
   isSelected: 'bool',
 });
@@ -324,7 +324,7 @@ export const [$PrductCommentTcommentFromJson, $PrductCommentTcommentToJson] = js
   {
     categoryId: 'String',
     commentDto: 'PrductCommentTcommentCommentDto',
-    commentId: 'int',
+    commentId: 'Int64',
     commentNumber: 'int',
     commentTagList: 'List<PrductCommentTcommentCommentTagList>',
     commentType: 'int',
@@ -365,7 +365,7 @@ export const [$PrductCommentTcommentCommentDtoFromJson, $PrductCommentTcommentCo
   {
     categoryId: 'String',
     commentDto: 'PrductCommentTcommentCommentDtoCommentDto',
-    commentId: 'int',
+    commentId: 'Int64',
     commentNumber: 'int',
     commentTagList: 'List<PrductCommentTcommentCommentDtoCommentTagList>',
     commentType: 'int',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { parseJsonBody } from '../../generated/json/base/json_body';
 import type { JsonMap } from '../../generated/json/base/json_convert';
-import { parseJsonBody } from '../../net/json_body';
 import { catalogueConv as conv, spyOnLogs } from './catalogue_test_support';
 import { DetailExtQuestionList, type QuestionEntity, QuestionTabInfo } from './detail_ext_entity';
 import { DisplayPriceData } from './display_price_data';
@@ -28,7 +28,8 @@ const body = `{
     "marketPrice": "39.9", "couponPrice": 29.9, "originalOfferPrice": null, "stock": "50", "isShortage": 0,
     "displayPrice": {"price": 19.9, "marketPrice": 39.9},
     "detailImages": ["1.png", 2], "tagList": null,
-    "couponList": [{"couponCode": 5}],
+    "couponList": [{"no": 5, "id": 1234567890123456789, "couponCategory": "1", "fullAmount": 99.9,
+      "platformTypeList": [null, 2], "productList": [{"productId": 7}]}],
     "collocationList": [{"collocationCode": "C1", "productList": [{"productId": "A"}]}],
     "productStepPriceList": [{"isSelected": "1", "num": "3", "price": "12.0", "unit": "盒"}],
     "activityInfo": {"activityType": 20, "activityStatus": "21", "isShowImageBox": "true", "isGlobalAd": "1",
@@ -83,7 +84,7 @@ describe('ProductDetailEntity', () => {
     const ext = detail.productExtInfo!;
     expect(ext).toMatchObject({ isExistQuestion: 1, questionAllCount: 2, scienceVideoUrl: undefined });
     expect(ext.questionList?.[0]).toBeInstanceOf(DetailExtQuestionList);
-    expect(ext.questionList?.[0]).toMatchObject({ id: 5, question: '孕妇能吃吗', doctorName: '王医生' });
+    expect(ext.questionList?.[0]).toMatchObject({ id: '5', question: '孕妇能吃吗', doctorName: '王医生' });
     expect(ext.productGeneralTabInfos?.[0]).toBeInstanceOf(QuestionTabInfo);
     expect(ext.productGeneralTabInfos?.[0].productId).toBe('77');
     expect(ext.getProductCommentListResponse).toBeInstanceOf(PrductCommentEntity);
@@ -106,7 +107,9 @@ describe('ProductDetailEntity', () => {
       themeActivityTemplate: null,
       exchangeActivity: null,
       displayPrice: { marketPrice: 39.9, price: 19.9, lowerPriceSuffix: null },
-      couponList: [{ couponCode: '5' }],
+      couponList: [
+        expect.objectContaining({ no: '5', couponCategory: 1, fullAmount: 99, platformTypeList: [null, 2] }),
+      ],
       collocationList: [expect.objectContaining({ collocationCode: 'C1' })],
       tagList: null,
     });

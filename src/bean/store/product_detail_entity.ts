@@ -1,7 +1,7 @@
 import { JsonEntity, jsonFields } from '../../generated/json/base/json_field';
-import { rawList } from '../../generated/json/base/json_field_reads';
 import { MoneyShowFormat, plainTextOf } from '../../utils/money_show_format';
 import { DateFormat, parseDateTime } from '../../utils/vmr_date_utils';
+import type { CouponCenterRows } from '../mine/coupon_center_entity';
 import type { DetailExtEntity } from './detail_ext_entity';
 import { DisplayPriceData } from './display_price_data';
 import type { ExchangeActivityEntity } from './exchange_activity_entity';
@@ -9,9 +9,6 @@ import type { ProductAddressCtrlEntity } from './product_address_ctrl_entity';
 import type { ProductGiftEntity } from './product_gift_entity';
 import type { ThemeActivityEntity } from './theme_activity_entity';
 import type { TileProductListRows } from './tile_product_list_entity';
-
-// A coupon of the coupon centre (cart and checkout records), read by the registry under this name.
-type CouponCenterRows = unknown;
 
 /** Kinds of activity (`activityType`). */
 export const ActivityType = {
@@ -268,8 +265,8 @@ export class ProductDetailProductActivitiesInfo extends JsonEntity {
   activitiesStartTime?: string;
   activityType?: number;
   description?: string;
-  id?: number;
-  activityId?: number;
+  id?: string;
+  activityId?: string;
   imgUrl?: string;
   isPostage?: number;
   name?: string;
@@ -358,8 +355,8 @@ export const [$ProductDetailProductActivitiesInfoFromJson, $ProductDetailProduct
     activitiesStartTime: 'String',
     activityType: 'int',
     description: 'String',
-    id: 'int',
-    activityId: 'int',
+    id: 'Int64',
+    activityId: 'Int64',
     imgUrl: 'String',
     isPostage: 'int',
     name: 'String',
@@ -409,7 +406,7 @@ export class ProductDetailProductCoupons extends JsonEntity {
   couponType?: number;
   discount?: string;
   fullAmount?: number;
-  id?: number;
+  id?: string;
   lessAmount?: number;
   platform?: string;
   productIds?: unknown[];
@@ -423,7 +420,7 @@ export const [$ProductDetailProductCouponsFromJson, $ProductDetailProductCoupons
   ProductDetailProductCoupons,
   {
     availableFlag: 'bool',
-    channelIds: rawList('channelIds'),
+    channelIds: 'List<dynamic>',
     couponCode: 'String',
     couponName: 'String',
     couponSubtitle: 'String',
@@ -431,10 +428,10 @@ export const [$ProductDetailProductCouponsFromJson, $ProductDetailProductCoupons
     couponType: 'int',
     discount: 'String',
     fullAmount: 'int',
-    id: 'int',
+    id: 'Int64',
     lessAmount: 'int',
     platform: 'String',
-    productIds: rawList('productIds'),
+    productIds: 'List<dynamic>',
     receiveStatus: 'int',
     remark: 'String',
     validEndTime: 'String',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { parseJsonBody } from '../../generated/json/base/json_body';
 import type { JsonMap } from '../../generated/json/base/json_convert';
-import { parseJsonBody } from '../../net/json_body';
 import { StringUtil } from '../../utils/string_util';
 import { catalogueConv as conv, spyOnLogs } from './catalogue_test_support';
 import { ProductGiftEntity, ProductGiftFullGiftPackageList, ProductGiftItem } from './product_gift_entity';
@@ -27,14 +27,14 @@ const readGift = () => conv.convert<ProductGiftEntity>(parseJsonBody(body), 'Pro
 describe('ProductGiftEntity', () => {
   it('reads the levels and gifts and writes them back through the same writers', () => {
     const gift = readGift();
-    expect(gift).toMatchObject({ id: 3, activityId: 1234567890, fullType: 1, productId: '88' });
+    expect(gift).toMatchObject({ id: '3', activityId: '1234567890', fullType: 1, productId: '88' });
     const [first, second] = gift.fullGiftPackageList!;
     expect(first).toBeInstanceOf(ProductGiftFullGiftPackageList);
     expect(first.fullGiftPoolList?.[0]).toBeInstanceOf(ProductGiftItem);
     expect(first.fullGiftPoolList?.map((g) => [g.packageId, g.num, g.isSelected])).toEqual([
-      [5, 1, false],
-      [6, 2, true],
-      [7, 1, false],
+      ['5', 1, false],
+      ['6', 2, true],
+      ['7', 1, false],
     ]);
     expect(second.fullCount).toBe(3);
 

@@ -1,3 +1,4 @@
+import { putInt64 } from '../../generated/json/base/json_body';
 import type { JsonMap } from '../../generated/json/base/json_convert';
 import { JsonEntity, jsonFields } from '../../generated/json/base/json_field';
 import { MoneyShowFormat, plainTextOf } from '../../utils/money_show_format';
@@ -11,8 +12,8 @@ const SHEET_MARGIN_MS = 5000;
 
 /** A product's full-gift activity: levels, each with a threshold and its gifts. */
 export class ProductGiftEntity extends JsonEntity {
-  id?: number;
-  activityId?: number;
+  id?: string;
+  activityId?: string;
   name?: string;
   activityName?: string;
   activityType?: number;
@@ -20,7 +21,7 @@ export class ProductGiftEntity extends JsonEntity {
   startTime?: string;
   endTime?: string;
   status?: number;
-  activityItemId?: number;
+  activityItemId?: string;
   productId?: string;
   productIdNew?: string;
   fullType?: number;
@@ -75,8 +76,8 @@ export class ProductGiftEntity extends JsonEntity {
 }
 
 export const [$ProductGiftEntityFromJson, $ProductGiftEntityToJson] = jsonFields(ProductGiftEntity, {
-  id: 'int',
-  activityId: 'int',
+  id: 'Int64',
+  activityId: 'Int64',
   name: 'String',
   activityName: 'String',
   activityType: 'int',
@@ -84,7 +85,7 @@ export const [$ProductGiftEntityFromJson, $ProductGiftEntityToJson] = jsonFields
   startTime: 'String',
   endTime: 'String',
   status: 'int',
-  activityItemId: 'int',
+  activityItemId: 'Int64',
   productId: 'String',
   productIdNew: 'String',
   fullType: 'int',
@@ -93,9 +94,9 @@ export const [$ProductGiftEntityFromJson, $ProductGiftEntityToJson] = jsonFields
 
 /** One level of a gift activity. */
 export class ProductGiftFullGiftPackageList extends JsonEntity {
-  id?: number;
-  activityId?: number;
-  activityItemId?: number;
+  id?: string;
+  activityId?: string;
+  activityItemId?: string;
   level?: number;
   fullAmount?: number;
   fullCount?: number;
@@ -131,20 +132,21 @@ export class ProductGiftFullGiftPackageList extends JsonEntity {
   chosenGifts(): JsonMap[] {
     return (this.fullGiftPoolList ?? [])
       .filter((gift) => gift.isSelected)
-      .map((gift) => ({
-        productId: gift.productId ?? null,
-        packageId: gift.packageId ?? null,
-        num: gift.num ?? null,
-      }));
+      .map((gift) => {
+        const chosen: JsonMap = { productId: gift.productId ?? null };
+        putInt64(chosen, 'packageId', gift.packageId); // the id goes back as the number it came as
+        chosen.num = gift.num ?? null;
+        return chosen;
+      });
   }
 }
 
 export const [$ProductGiftFullGiftPackageListFromJson, $ProductGiftFullGiftPackageListToJson] = jsonFields(
   ProductGiftFullGiftPackageList,
   {
-    id: 'int',
-    activityId: 'int',
-    activityItemId: 'int',
+    id: 'Int64',
+    activityId: 'Int64',
+    activityItemId: 'Int64',
     level: 'int',
     fullAmount: 'double',
     fullCount: 'int',
@@ -159,7 +161,7 @@ export const [$ProductGiftFullGiftPackageListFromJson, $ProductGiftFullGiftPacka
 export class ProductGiftItem extends JsonEntity {
   productId?: string;
   productName?: string;
-  packageId?: number;
+  packageId?: string;
   num?: number;
   stock?: number;
   imageUrl?: string;
@@ -169,7 +171,7 @@ export class ProductGiftItem extends JsonEntity {
 export const [$ProductGiftItemFromJson, $ProductGiftItemToJson] = jsonFields(ProductGiftItem, {
   productId: 'String',
   productName: 'String',
-  packageId: 'int',
+  packageId: 'Int64',
   num: 'int',
   stock: 'int',
   imageUrl: 'String',

@@ -3,7 +3,7 @@ import { JsonEntity, jsonFields } from '../../generated/json/base/json_field';
 /** The red-packet raffle. */
 export class RaffleDataEntity extends JsonEntity {
   /** The red packet, sent as "id" when it is opened. */
-  id?: number;
+  id?: string;
   /** Draws left; a draw starts only at 1 or more. */
   count?: number;
   /** Position in `candidate` of the amount this draw wins. */
@@ -29,7 +29,7 @@ export class RaffleDataEntity extends JsonEntity {
 }
 
 export const [$RaffleDataEntityFromJson, $RaffleDataEntityToJson] = jsonFields(RaffleDataEntity, {
-  id: 'int',
+  id: 'Int64',
   count: 'int',
   index: 'int',
   candidate: 'List<double>',

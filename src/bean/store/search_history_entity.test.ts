@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonBody } from '../../net/json_body';
+import { parseJsonBody } from '../../generated/json/base/json_body';
 import { catalogueConv as conv, spyOnLogs } from './catalogue_test_support';
 import { FilterItem } from './filter_item';
 import { HotItem, HotKeysEntity, HotWordGroupType } from './hot_keys_entity';
@@ -19,7 +19,7 @@ describe('SearchHistoryEntity', () => {
   it('reads the words in answer order and writes the record keys in order', () => {
     const history = conv.convert<SearchHistoryEntity>(parseJsonBody(body), 'SearchHistoryEntity')!;
     const [first, second] = history.histories!;
-    expect(first).toMatchObject({ id: 12, searchKey: '999', searchNum: 3, userId: '1234567890123456789' });
+    expect(first).toMatchObject({ id: '12', searchKey: '999', searchNum: 3, userId: '1234567890123456789' });
     expect(second.searchKey).toBe('维生素C');
     expect(first.toJson()).toEqual({
       createdAt: null,

@@ -13,7 +13,7 @@ export const [$SearchHistoryEntityFromJson, $SearchHistoryEntityToJson] = jsonFi
 
 export class SearchHistoryHistories extends JsonEntity {
   createdAt?: string;
-  id?: number;
+  id?: string;
   platformCode?: string;
   searchKey?: string;
   searchNum?: number;
@@ -25,7 +25,7 @@ export const [$SearchHistoryHistoriesFromJson, $SearchHistoryHistoriesToJson] = 
   SearchHistoryHistories,
   {
     createdAt: 'String',
-    id: 'int',
+    id: 'Int64',
     platformCode: 'String',
     searchKey: 'String',
     searchNum: 'int',

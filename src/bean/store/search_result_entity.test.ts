@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { parseJsonBody } from '../../generated/json/base/json_body';
 import type { JsonMap } from '../../generated/json/base/json_convert';
-import { parseJsonBody } from '../../net/json_body';
 import { LoggerUtil } from '../../utils/logger_util';
 import { catalogueConv as conv, spyOnLogs } from './catalogue_test_support';
 import type { CommonProductItemEntity } from './common_product_item_entity';
@@ -52,7 +52,7 @@ describe('SearchResultEntity and the product card', () => {
   it('reads the awkward values of a search answer', () => {
     const answer = readSearch(searchBody)!;
     expect(answer).toBeInstanceOf(SearchResultEntity);
-    expect(answer).toMatchObject({ page: undefined, count: 2, activityIds: [1, 2], limit: undefined });
+    expect(answer).toMatchObject({ page: undefined, count: 2, activityIds: ['1', '2'], limit: undefined });
     expect(answer.brandList?.[0]).toMatchObject({ brandId: '7', brandName: '修正' });
     expect(answer.presTypes?.[0]).toMatchObject({ typeValue: '1' });
 

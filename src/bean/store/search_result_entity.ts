@@ -1,6 +1,6 @@
+import { withWrittenForm, writtenNumbersOf } from '../../generated/json/base/json_body';
 import type { JsonConvert, JsonMap } from '../../generated/json/base/json_convert';
 import { JsonEntity, jsonFields } from '../../generated/json/base/json_field';
-import { withWrittenForm, writtenNumbersOf } from '../../net/json_body';
 import { LoggerUtil } from '../../utils/logger_util';
 import type { DisplayPriceData } from './display_price_data';
 import type { HomeAdvertItem } from './home_advert_entity';
@@ -26,7 +26,7 @@ export class SearchResultEntity extends JsonEntity {
   buyQuantity?: string;
   activityEndTime?: string;
   ruleJump?: string;
-  activityIds?: number[];
+  activityIds?: string[];
   exchangeProductPage?: SearchResultPage;
   products?: SearchResultProductList[];
   exchangeProducts?: SearchResultProductList[];
@@ -48,7 +48,7 @@ export const [$SearchResultEntityFromJson, $SearchResultEntityToJson] = jsonFiel
   buyQuantity: 'String',
   activityEndTime: 'String',
   ruleJump: 'String',
-  activityIds: 'List<int>',
+  activityIds: 'List<Int64>',
   exchangeProductPage: 'SearchResultPage',
   products: 'List<SearchResultProductList>',
   exchangeProducts: 'List<SearchResultProductList>',
@@ -303,7 +303,7 @@ export const [$SearchResultProductListPriceObjFromJson, $SearchResultProductList
 );
 
 export class SearchResultTagNameList extends JsonEntity {
-  tagId?: number;
+  tagId?: string;
   tagName?: string;
   name?: string;
   describe?: string;
@@ -315,7 +315,7 @@ export class SearchResultTagNameList extends JsonEntity {
 export const [$SearchResultTagNameListFromJson, $SearchResultTagNameListToJson] = jsonFields(
   SearchResultTagNameList,
   {
-    tagId: 'int',
+    tagId: 'Int64',
     tagName: 'String',
     name: 'String',
     describe: 'String',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { parseJsonBody } from '../../generated/json/base/json_body';
 import type { JsonMap } from '../../generated/json/base/json_convert';
-import { parseJsonBody } from '../../net/json_body';
 import { catalogueConv as conv, spyOnLogs } from './catalogue_test_support';
 import { $RaffleDataEntityFromJson, RaffleDataEntity } from './raffle_data_entity';
 import { $SecBuyDataFromJson, SecBuyData } from './sec_buy_data';
@@ -28,13 +28,13 @@ const SALE_BODY = `{"activityId":"102",
 describe('flash-sale answer', () => {
   it('reads sessions, cards with their flash-sale state and paging, and writes the page in its key order', () => {
     const sale = $SecListEntityEntityFromJson(parseJsonBody(SALE_BODY) as JsonMap, conv);
-    expect(sale.activityId).toBe(102);
+    expect(sale.activityId).toBe('102');
     expect(
       sale.activityStatusResponseList?.map((s) => [s.activityId, s.isSelect, s.statusText(), s.isHot()]),
     ).toEqual([
-      [101, false, '已开始', false],
-      [102, false, '火爆进行中', true],
-      [103, false, '即将开抢', false],
+      ['101', false, '已开始', false],
+      ['102', false, '火爆进行中', true],
+      ['103', false, '即将开抢', false],
     ]);
     const [card, plain] = sale.productDtoList ?? [];
     expect(card.productId).toBe('1234567890123456789');
@@ -55,10 +55,10 @@ describe('flash-sale answer', () => {
   });
 
   it.each([
-    ['names a session', 102, [false, true, false]],
+    ['names a session', '102', [false, true, false]],
     ['names none', undefined, [true, false, false]],
-    ['names 0', 0, [true, false, false]],
-    ['names a session that is not there', 999, [false, false, false]],
+    ['names 0', '0', [true, false, false]],
+    ['names a session that is not there', '999', [false, false, false]],
   ])('an answer that %s selects the session to show first', (_, activityId, selected) => {
     const sale = $SecListEntityEntityFromJson(parseJsonBody(SALE_BODY) as JsonMap, conv);
     sale.activityId = activityId;
@@ -161,7 +161,7 @@ describe('reminders', () => {
 describe('red-packet raffle', () => {
   it('reads prize amounts as decimal numbers', () => {
     const raffle = $RaffleDataEntityFromJson({ id: '8', count: 1, index: 1, candidate: [5, '2.5'] }, conv);
-    expect(raffle).toMatchObject({ id: 8, count: 1, candidate: [5, 2.5] });
+    expect(raffle).toMatchObject({ id: '8', count: 1, candidate: [5, 2.5] });
     expect(raffle.wonAmount()).toBe(2.5);
     expect(Object.keys(raffle.toJson())).toEqual(['id', 'count', 'index', 'candidate']);
   });

@@ -1,10 +1,11 @@
+import { isPositiveInt64 } from '../../generated/json/base/json_convert';
 import { JsonEntity, jsonFields } from '../../generated/json/base/json_field';
 import type { SearchResultProductList } from './search_result_entity';
 
 /** One answer of the flash-sale area. */
 export class SecListEntityEntity extends JsonEntity {
   /** The session to select first. */
-  activityId?: number;
+  activityId?: string;
   /** The sessions, in tab order. */
   activityStatusResponseList?: SecSessionItem[];
   productDtoList?: SearchResultProductList[];
@@ -17,8 +18,7 @@ export class SecListEntityEntity extends JsonEntity {
   selectInitialSession(): void {
     const sessions = this.activityStatusResponseList ?? [];
     const wanted = this.activityId;
-    const chosen =
-      wanted === undefined || wanted < 1 ? sessions[0] : sessions.find((s) => s.activityId === wanted);
+    const chosen = !isPositiveInt64(wanted) ? sessions[0] : sessions.find((s) => s.activityId === wanted);
     for (const session of sessions) session.isSelect = session === chosen;
   }
 
@@ -34,7 +34,7 @@ export class SecSessionItem extends JsonEntity {
   /** The tab is selected; set by the client. */
   isSelect = false;
   /** Sent as "activityId" when the tab is chosen. */
-  activityId?: number;
+  activityId?: string;
   /** 1 started, 2 in full swing (highlighted), else about to start. */
   activityStatus?: number;
   title?: string;
@@ -80,7 +80,7 @@ export class ResultPage extends JsonEntity {
 }
 
 export const [$SecListEntityEntityFromJson, $SecListEntityEntityToJson] = jsonFields(SecListEntityEntity, {
-  activityId: 'int',
+  activityId: 'Int64',
   activityStatusResponseList: 'List<SecSessionItem>',
   productDtoList: 'List<SearchResultProductList>',
   page: 'ResultPage',
@@ -88,7 +88,7 @@ export const [$SecListEntityEntityFromJson, $SecListEntityEntityToJson] = jsonFi
 
 export const [$SecSessionItemFromJson, $SecSessionItemToJson] = jsonFields(SecSessionItem, {
   isSelect: 'bool',
-  activityId: 'int',
+  activityId: 'Int64',
   activityStatus: 'int',
   title: 'String',
   beginTime: 'String',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonBody } from '../../net/json_body';
+import { parseJsonBody } from '../../generated/json/base/json_body';
 import { catalogueConv as conv, spyOnLogs } from './catalogue_test_support';
 import type { ProductAddressCtrlEntity } from './product_address_ctrl_entity';
 import type { ProductCorrelationEntity } from './product_correlation_entity';

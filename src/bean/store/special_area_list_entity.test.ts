@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { CarFullGiftListModel, CarFullGiftPackageList } from '../../generated/car_gift_entity';
+import { parseJsonBody } from '../../generated/json/base/json_body';
 import {
   JsonConvert,
   JsonConvertClassCollection,
   type JsonMap,
 } from '../../generated/json/base/json_convert';
-import { JsonEntity, jsonFields } from '../../generated/json/base/json_field';
-import { parseJsonBody } from '../../net/json_body';
 import { catalogueEntityRegistrationsA } from '../catalogue_entity_registrations_a';
 import { catalogueEntityRegistrationsB } from '../catalogue_entity_registrations_b';
 import { spyOnLogs } from './catalogue_test_support';
@@ -14,17 +14,13 @@ import { SearchResultProductList } from './search_result_entity';
 import { $SpecialAreaListEntityFromJson, type SpecialAreaListEntity } from './special_area_list_entity';
 import { $SpecialAreaTabEntityFromJson } from './special_area_tab_entity';
 
-// Stands in for the cart's gift package record, which the gift subtotal nests.
-class CarFullGiftPackageList extends JsonEntity {
-  fullGiftPackageId?: string;
-}
-jsonFields(CarFullGiftPackageList, { fullGiftPackageId: 'String' });
-
 const conv = new JsonConvert(
   new JsonConvertClassCollection([
     ...catalogueEntityRegistrationsA,
     ...catalogueEntityRegistrationsB,
+    // The gift package records of the cart data model, which the gift subtotal nests.
     ['CarFullGiftPackageList', CarFullGiftPackageList],
+    ['CarFullGiftListModel', CarFullGiftListModel],
   ]),
 );
 const log = spyOnLogs();
@@ -38,7 +34,7 @@ describe('special-offer areas', () => {
       conv,
     );
     const [tab] = tabs.activities ?? [];
-    expect(tab).toMatchObject({ id: 31, activitiesName: '特价', coverImg: '5', activityType: 2 });
+    expect(tab).toMatchObject({ id: '31', activitiesName: '特价', coverImg: '5', activityType: 2 });
     expect(Object.keys(tab.toJson())).toEqual([
       'id',
       'activitiesName',
@@ -93,7 +89,7 @@ describe('full-gift subtotal', () => {
         currentBuyTotalAmount: '88.50',
         needBuyMoreAmount: 11.5,
         fullGiftRecommendTag: '已满足',
-        fullGiftPackageList: [{ fullGiftPackageId: 'g1' }],
+        fullGiftPackageList: [{ id: 'g1', fullAmount: '99', fullGiftList: [{ productId: 'G', num: '2' }] }],
         buyYesCarProductDto: [
           { productId: '1234567890123456789', collocationCode: 'C1' },
           { productId: 'p2' },
@@ -111,6 +107,8 @@ describe('full-gift subtotal', () => {
       fullGiftPackageId: '77',
     });
     expect(subtotal.fullGiftPackageList?.[0]).toBeInstanceOf(CarFullGiftPackageList);
+    expect(subtotal.fullGiftPackageList?.[0]).toMatchObject({ id: 'g1', fullAmount: 99 });
+    expect(subtotal.fullGiftPackageList?.[0].fullGiftList?.[0]).toMatchObject({ productId: 'G', num: 2 });
     expect(subtotal.chooserProduct()).toEqual({ productId: '1234567890123456789', collocationCode: 'C1' });
     expect(Object.keys(subtotal.toJson())).toEqual([
       'isReachedFullGift',
@@ -123,7 +121,10 @@ describe('full-gift subtotal', () => {
       'multiple',
       'fullGiftPackageId',
     ]);
-    expect((subtotal.toJson().fullGiftPackageList as JsonMap[])[0]).toEqual({ fullGiftPackageId: 'g1' });
+    expect((subtotal.toJson().fullGiftPackageList as JsonMap[])[0]).toMatchObject({
+      id: 'g1',
+      fullAmount: 99,
+    });
   });
 
   it.each([

@@ -17,7 +17,7 @@ export class SpecialAreaListPage extends JsonEntity {
 
 /** The activity with one page of its products. */
 export class SpecialAreaListMarketingActivity extends JsonEntity {
-  id?: number;
+  id?: string;
   activitiesName?: string;
   activitiesStartTime?: string;
   activitiesEndTime?: string;
@@ -49,7 +49,7 @@ export const [$SpecialAreaListPageFromJson] = jsonFields(SpecialAreaListPage, {
 
 export const [$SpecialAreaListMarketingActivityFromJson, $SpecialAreaListMarketingActivityToJson] =
   jsonFields(SpecialAreaListMarketingActivity, {
-    id: 'int',
+    id: 'Int64',
     activitiesName: 'String',
     activitiesStartTime: 'String',
     activitiesEndTime: 'String',

@@ -8,7 +8,7 @@ export class SpecialAreaTabEntity extends JsonEntity {
 /** One special-offer activity. */
 export class SpecialAreaTabActivities extends JsonEntity {
   /** The tab's product grid asks for its products with it. */
-  id?: number;
+  id?: string;
   /** The tab's title. */
   activitiesName?: string;
   activitiesStartTime?: string;
@@ -28,7 +28,7 @@ export const [$SpecialAreaTabEntityFromJson, $SpecialAreaTabEntityToJson] = json
 export const [$SpecialAreaTabActivitiesFromJson, $SpecialAreaTabActivitiesToJson] = jsonFields(
   SpecialAreaTabActivities,
   {
-    id: 'int',
+    id: 'Int64',
     activitiesName: 'String',
     activitiesStartTime: 'String',
     activitiesEndTime: 'String',

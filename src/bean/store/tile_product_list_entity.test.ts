@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { parseJsonBody } from '../../generated/json/base/json_body';
 import type { JsonMap } from '../../generated/json/base/json_convert';
-import { parseJsonBody } from '../../net/json_body';
 import { catalogueConv as conv, spyOnLogs } from './catalogue_test_support';
 import { DetailExtEntity, QuestionEntity } from './detail_ext_entity';
 import { ProductGiftEntity } from './product_gift_entity';
@@ -40,7 +40,7 @@ describe('bundle records', () => {
   it('reads bundles with their products, nested bundles and extra content', () => {
     const bundle = readBundles().rows![0];
     expect(bundle).toMatchObject({
-      collocationId: 7,
+      collocationId: '7',
       collocationCode: '880011',
       totalAmount: 59.8,
       offerTotalAmount: 49,

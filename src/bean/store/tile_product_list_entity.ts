@@ -19,9 +19,9 @@ export const [$TileProductListEntityFromJson, $TileProductListEntityToJson] = js
 );
 
 export class TileProductListRows extends JsonEntity {
-  collocationId?: number;
+  collocationId?: string;
   collocationCode?: string;
-  activityId?: number;
+  activityId?: string;
   collocationName?: string;
   pharmacistEvaluation?: string;
   recommendCollocationList?: TileProductListRows[];
@@ -74,9 +74,9 @@ export class TileProductListRows extends JsonEntity {
 }
 
 export const [$TileProductListRowsFromJson, $TileProductListRowsToJson] = jsonFields(TileProductListRows, {
-  collocationId: 'int',
+  collocationId: 'Int64',
   collocationCode: 'String',
-  activityId: 'int',
+  activityId: 'Int64',
   collocationName: 'String',
   pharmacistEvaluation: 'String',
   recommendCollocationList: 'List<TileProductListRows>',
@@ -97,8 +97,8 @@ export const [$TileProductListRowsFromJson, $TileProductListRowsToJson] = jsonFi
 });
 
 export class TileProductListRowsProductList extends JsonEntity {
-  id?: number;
-  collocationId?: number;
+  id?: string;
+  collocationId?: string;
   collocationCode?: string;
   productId?: string;
   productName?: string;
@@ -159,8 +159,8 @@ export class TileProductListRowsProductList extends JsonEntity {
 export const [$TileProductListRowsProductListFromJson, $TileProductListRowsProductListToJson] = jsonFields(
   TileProductListRowsProductList,
   {
-    id: 'int',
-    collocationId: 'int',
+    id: 'Int64',
+    collocationId: 'Int64',
     collocationCode: 'String',
     productId: 'String',
     productName: 'String',

@@ -1,6 +1,9 @@
 import { createHash } from 'node:crypto';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bigId } from '../../../sandbox/faults';
+import { UserInfoEntity } from '../../bean/user_info_entity';
 import { eventBus } from '../../event/event_bus';
 import { EventTokenInvalid } from '../../event/events';
 import { JsonEntity, jsonFields } from '../../generated/json/base/json_field';
@@ -14,8 +17,34 @@ import {
   type Sandbox,
   startNetSandbox,
 } from '../net_test_support';
-import { ServiceKeys } from '../service/net_service';
-import { BaseApi, badBodyMessage, type HttpResponse, pathSegment, RequestMethod } from './base_api';
+import { NetService, ServiceKeys } from '../service/net_service';
+import { ServiceManager } from '../service/service_manager';
+import {
+  BaseApi,
+  badBodyMessage,
+  type FetchResult,
+  type HttpResponse,
+  pathSegment,
+  RequestMethod,
+} from './base_api';
+
+/** A local HTTP server standing in for a host other than the back ends; it records what reaches it. */
+async function startServer(
+  answer: (req: IncomingMessage, res: ServerResponse) => void,
+): Promise<{ origin: string; received: string[]; close: () => Promise<void> }> {
+  const received: string[] = [];
+  const server = createServer((req, res) => {
+    received.push(`${req.method} ${req.url} ${req.headers.authorization ?? ''}`);
+    answer(req, res);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    received,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
 
 class TestApi extends BaseApi {
   constructor(private readonly key: string = ServiceKeys.store) {
@@ -26,7 +55,7 @@ class TestApi extends BaseApi {
     return this.key;
   }
 
-  ok(result: unknown): boolean {
+  ok(result: FetchResult<unknown> | null): boolean {
     return this._ok(result);
   }
 }
@@ -174,7 +203,7 @@ describe('BaseApi.get and post over HTTP', () => {
   it('reads the envelope keys by the conversion rules', async () => {
     let envelope: ApiResponseEntity | undefined;
     await api.post(reply, (e) => (envelope = e), { body: { code: '200', ok: '1', userId: '42' }, raw: true });
-    expect([envelope?.code, envelope?.ok, envelope?.userId, envelope?.mes]).toEqual([200, true, 42, '']);
+    expect([envelope?.code, envelope?.ok, envelope?.userId, envelope?.mes]).toEqual([200, true, '42', '']);
   });
 
   it.each([
@@ -291,19 +320,94 @@ describe('BaseApi.get and post over HTTP', () => {
   });
 });
 
+describe('requests that would leave the back ends', () => {
+  let capture: { origin: string; received: string[]; close: () => Promise<void> };
+  beforeAll(async () => {
+    capture = await startServer((_, res) => res.end('{"code":200}'));
+  });
+  afterAll(() => capture.close());
+  beforeEach(() => {
+    capture.received.length = 0;
+  });
+
+  it.each([
+    ['an absolute path', () => `${capture.origin}/steal`],
+    ['a protocol-relative path', () => `//${capture.origin.slice('http://'.length)}/steal`],
+    ['a user-info path', () => `http://ours@${capture.origin.slice('http://'.length)}/steal`],
+    [
+      'a user-info path naming our host',
+      () => `${sandbox.origin}@${capture.origin.slice('http://'.length)}/`,
+    ],
+  ])('send nothing anywhere for %s, in every calling style', async (_, pathOf) => {
+    await resetStore({ token: 'tok', is_agree: '1', DEVICE_ID: 'device-7' });
+    const o = outcome();
+    await api.get(pathOf(), o.onSuccess, { errorCallBack: o.onError });
+    await api.post(pathOf(), o.onSuccess, { body: { a: 1 }, errorCallBack: o.onError });
+    await api.post(pathOf(), (r) => o.onSuccess(r), { isPointUp: true, errorCallBack: o.onError });
+    expect(await api.fetch(pathOf())).toEqual({ kind: 'failed', message: 'Request error' });
+    expect(o.calls).toEqual([
+      ['error', 'Request error'],
+      ['error', 'Request error'],
+      ['error', 'Request error'],
+      ['success', null],
+    ]);
+    expect(capture.received).toEqual([]);
+    expect(await loggedRequests(sandbox)).toEqual([]);
+  });
+
+  it('sends "Content-Type" on a GET without a body too', async () => {
+    await api.get(`${echo}/g`, () => {});
+    expect((await loggedRequests(sandbox))[0].headers['content-type']).toBe('application/json');
+  });
+});
+
+describe('a reply nested 20,000 levels deep', () => {
+  class DeepService extends NetService {
+    get serviceKey(): string {
+      return 'service_type_deep';
+    }
+    protected envBaseUrl(): string {
+      return '';
+    }
+  }
+  let deep: { origin: string; received: string[]; close: () => Promise<void> };
+  const deepApi = new TestApi('service_type_deep');
+  beforeAll(async () => {
+    const body = `{"code":200,"data":${'['.repeat(20_000)}${']'.repeat(20_000)}}`;
+    deep = await startServer((_, res) => res.end(body));
+    ServiceManager._instance.registeredService(new DeepService({ baseUrl: `${deep.origin}/API` }));
+  });
+  afterAll(() => deep.close());
+
+  it('is a bad body in every calling style, and nothing overflows or rejects', async () => {
+    const o = outcome();
+    await deepApi.get('/x', o.onSuccess, { errorCallBack: o.onError });
+    await deepApi.post('/x', o.onSuccess, { body: { a: 1 }, raw: true, errorCallBack: o.onError });
+    await deepApi.post('/x', (r) => o.onSuccess(r), { isPointUp: true, errorCallBack: o.onError });
+    expect(await deepApi.fetch('/x')).toEqual({ kind: 'failed', message: badBodyMessage });
+    expect(o.calls).toEqual([
+      ['error', badBodyMessage],
+      ['error', badBodyMessage],
+      ['error', badBodyMessage],
+      ['success', null],
+    ]);
+    expect(deep.received).toHaveLength(4);
+  });
+});
+
 describe('request signing over HTTP', () => {
   const secret = String(import.meta.env.VITE_SIGN_SECRET);
-  const uploadPath = `${echo}/mall/conversion/upload`;
+  const uploadPath = '/mall/conversion/upload';
   const signApi = new TestApi(ServiceKeys.storeSign);
   const xih = (headers: Record<string, string>) =>
     Object.fromEntries(Object.entries(headers).filter(([k]) => k.startsWith('x-ih-')));
+  const sentHeaders = async () => (await loggedRequests(sandbox)).map((r) => xih(r.headers));
 
   it('signs the upload with an MD5 over secret, path, sorted pairs, app type, time and nonce', async () => {
     expect(secret).toMatch(/^[0-9a-f]{32}$/);
-    const o = outcome();
-    await signApi.post(uploadPath, o.onSuccess, { body: { b: '2', a: '1' } });
-    await signApi.post(uploadPath, o.onSuccess, { body: { b: '2', a: '1' } });
-    const [first, second] = o.calls.map(([, v]) => xih((v as { headers: Record<string, string> }).headers));
+    await signApi.post(uploadPath, () => {}, { body: { b: '2', a: '1' } });
+    await signApi.post(`${uploadPath}?from=ad`, () => {}, { body: { b: '2', a: '1' } });
+    const [first, second] = await sentHeaders();
     const expected = createHash('md5')
       .update(`${secret}${uploadPath}a=1,b=2` + `3${first['x-ih-time']}${first['x-ih-nonce']}`, 'utf8')
       .digest('hex');
@@ -319,35 +423,50 @@ describe('request signing over HTTP', () => {
     expect(second['x-ih-sign']).not.toBe(first['x-ih-sign']);
   });
 
+  it('signs an awaitable upload of the signing service too', async () => {
+    await signApi.fetch(uploadPath, { body: { a: '1' } });
+    expect((await sentHeaders())[0]).toHaveProperty('x-ih-sign');
+  });
+
   it.each([
     ['another path of the signing service', signApi, `${echo}/other`, { a: '1' }],
+    ['a path that only contains the upload path', signApi, `${echo}/mall/conversion/upload`, { a: '1' }],
     ['the upload path without a body', signApi, uploadPath, undefined],
     ['the upload path through the store service', api, uploadPath, { a: '1' }],
   ])('adds no signature for %s', async (_, client, path, body) => {
-    const o = outcome();
-    await client.post(path, o.onSuccess, { body });
-    expect(xih((o.calls[0][1] as { headers: Record<string, string> }).headers)).toEqual({});
+    await client.post(path, () => {}, { body });
+    expect(await sentHeaders()).toEqual([{}]);
   });
 });
 
 describe('BaseApi.fetch over HTTP', () => {
-  it('resolves to data, or to null after a refusal with a toast (long for a recipe)', async () => {
-    expect(await api.fetch(reply, { body: { code: 200, data: { n: 1 } } })).toEqual({ n: 1 });
-    expect(await api.fetch(reply, { body: { code: 500, mes: '失败' } })).toBeNull();
-    expect(
-      await api.fetch(`${reply}?x=newMall/recipe/createRecipe`, { body: { code: 500, mes: '开方失败' } }),
-    ).toBeNull();
-    expect(await api.fetch(reply, { body: { code: 500, mes: '静默' }, isTips: false })).toBeNull();
+  it('tells a success, null data included, from a refusal, which it toasts (long for a recipe)', async () => {
+    expect(await api.fetch(reply, { body: { code: 200, data: { n: 1 } } })).toMatchObject({
+      kind: 'success',
+      data: { n: 1 },
+    });
+    expect(await api.fetch(reply, { body: { code: 200 } })).toMatchObject({ kind: 'success', data: null });
+    expect(await api.fetch(reply, { body: { code: 500, mes: '失败' } })).toMatchObject({
+      kind: 'refused',
+      code: 500,
+      message: '失败',
+    });
+    await api.fetch(`${reply}?x=newMall/recipe/createRecipe`, { body: { code: 500, mes: '开方失败' } });
+    await api.fetch(reply, { body: { code: 500, mes: '静默' }, isTips: false });
     expect(toast.mock.calls).toEqual([
       ['失败', { toastLength: ToastLength.lengthShort }],
       ['开方失败', { toastLength: ToastLength.lengthLong }],
     ]);
   });
 
-  it('in raw mode toasts a refusal even signed out and resolves to the envelope', async () => {
-    const envelope = await api.fetch(reply, { body: { code: 500, mes: '失败' }, raw: true, isTips: false });
-    expect(envelope?.code).toBe(500);
-    expect(toast.mock.calls).toEqual([['失败']]);
+  it('names the type of data by its class', async () => {
+    const result = await api.fetch(reply, {
+      body: { code: 200, data: { phone: 13800138000 } },
+      type: UserInfoEntity,
+    });
+    const user: UserInfoEntity | null = result.kind === 'success' ? result.data : null;
+    expect(user).toBeInstanceOf(UserInfoEntity);
+    expect(user?.phone).toBe('13800138000');
   });
 
   it('sends GET without an empty query and POST with an empty body map', async () => {
@@ -359,35 +478,33 @@ describe('BaseApi.fetch over HTTP', () => {
   });
 
   it.each([
-    ['a time-out', 'delay:2000'],
-    ['a 401', '401'],
-    ['a body that is not JSON', 'not-json'],
-    ['an empty body', 'empty'],
-  ])('resolves to null after %s, without a toast', async (_, fault) => {
+    ['a time-out', 'delay:2000', 'Receive timeout'],
+    ['a 401', '401', 'Request failed with status code 401'],
+    ['a body that is not JSON', 'not-json', badBodyMessage],
+    ['an empty body', 'empty', badBodyMessage],
+  ])('is a failure after %s, without a toast', async (_, fault, message) => {
     await armFault(sandbox, fault, '/store/API/sandbox/reply');
-    expect(await api.fetch(reply, { body: { code: 200, data: 1 } })).toBeNull();
+    expect(await api.fetch(reply, { body: { code: 200, data: 1 } })).toEqual({ kind: 'failed', message });
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('always goes through the store service and never signs', async () => {
-    const data = await new TestApi('service_type_nowhere').fetch<{
-      path: string;
-      headers: Record<string, string>;
-    }>(`${echo}/mall/conversion/upload`, { body: { a: '1' } });
-    expect(data?.path).toBe('/sb/store/API/sandbox/echo/mall/conversion/upload');
-    expect(Object.keys(data?.headers ?? {}).filter((k) => k.startsWith('x-ih-'))).toEqual([]);
+  it("goes through the API's own service, and fails for one that is not registered", async () => {
+    const hlw = await new TestApi(ServiceKeys.hlw).fetch<{ path: string }>('/sandbox/none', {
+      body: { a: '1' },
+    });
+    expect(hlw).toMatchObject({ kind: 'failed', message: 'Request failed with status code 404' });
+    expect((await loggedRequests(sandbox))[0].path).toBe('/sb/hlw/sandbox/none');
+    expect(await new TestApi('service_type_nowhere').fetch(reply)).toEqual({
+      kind: 'failed',
+      message: 'NetService unRegister',
+    });
   });
 });
 
 describe('BaseApi._ok', () => {
-  it('is true only for an envelope with code 200', async () => {
-    const ok = await api.fetch(reply, { body: { code: 200 }, raw: true });
-    const refused = await api.fetch(reply, { body: { code: 500 }, raw: true });
-    expect([api.ok(ok), api.ok(refused), api.ok(null), api.ok({ code: 200 })]).toEqual([
-      true,
-      false,
-      false,
-      false,
-    ]);
+  it('is true only for a success', async () => {
+    const ok = await api.fetch(reply, { body: { code: 200 } });
+    const refused = await api.fetch(reply, { body: { code: 500 } });
+    expect([api.ok(ok), api.ok(refused), api.ok(null)]).toEqual([true, false, false]);
   });
 });

@@ -1,11 +1,12 @@
 import type { AxiosResponse } from 'axios';
-import { isJsonObject } from '../../generated/json/base/json_convert';
+import { toPlainJson } from '../../generated/json/base/json_body';
+import { isJsonObject, jsonConvert } from '../../generated/json/base/json_convert';
 import { LoggerUtil } from '../../utils/logger_util';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { ToastLength, ToastUtil } from '../../utils/toast_util';
-import { $ApiResponseEntityFromJson, ApiResponseEntity } from '../api_response_entity';
-import { toPlainJson } from '../json_body';
-import { type HeaderMap, isTransportFailure, type NetService, ServiceKeys } from '../service/net_service';
+import { $ApiResponseEntityFromJson, type ApiResponseEntity } from '../api_response_entity';
+import { requestPathName } from '../interceptor/request_guard';
+import { type HeaderMap, isTransportFailure, type NetService, TooDeepBody } from '../service/net_service';
 import { ServiceManager } from '../service/service_manager';
 
 export const RequestMethod = {
@@ -23,36 +24,62 @@ export type HttpResponse = AxiosResponse<unknown>;
 /** What the error callback receives when a reply is not an envelope the client can read. */
 export const badBodyMessage = '服务器数据异常';
 
-interface CommonOptions {
+/** The type `data` is converted into: a record class (so `T` follows from it) or a registered type name. */
+export type DataType<T = unknown> = (new () => T) | string;
+
+interface CommonOptions<T = unknown> {
   errorCallBack?: ErrorCallback;
   /** Headers of this request only, over the service's (a session not stored yet, say). */
   headers?: HeaderMap;
   /** Shows the server's message as a toast on a refusal (while a session token is stored). */
   isShowToast?: boolean;
-  /** The registered type name that `data` is converted into; plain JSON when absent. */
-  type?: string;
+  /** What `data` is converted into; plain JSON when absent. */
+  type?: DataType<T>;
 }
 
-export interface GetOptions extends CommonOptions {
+export interface GetOptions<T = unknown> extends CommonOptions<T> {
   query?: QueryMap | null;
   raw?: boolean;
 }
 
-export interface PostOptions extends CommonOptions {
+export interface PostOptions<T = unknown> extends CommonOptions<T> {
   body?: unknown;
   isPointUp?: boolean;
   raw?: boolean;
 }
 
-export interface FetchOptions {
+export interface FetchOptions<T = unknown> {
   body?: unknown;
   /** Shows the server's message as a toast on a refusal. */
   isTips?: boolean;
   query?: QueryMap | null;
-  raw?: boolean;
   requestMethod?: RequestMethod;
-  type?: string;
+  type?: DataType<T>;
 }
+
+/** An answer with code 200; `data` may be null. */
+export interface FetchSuccess<T> {
+  readonly kind: 'success';
+  readonly data: T | null;
+  readonly envelope: ApiResponseEntity<T>;
+}
+
+/** An answer that refused the request: its code and the server's message. */
+export interface FetchRefusal {
+  readonly kind: 'refused';
+  readonly code: number;
+  readonly message: string;
+  readonly envelope: ApiResponseEntity<unknown>;
+}
+
+/** No answer to read: a transport failure, a refused address or a body that is no envelope. */
+export interface FetchFailure {
+  readonly kind: 'failed';
+  readonly message: string;
+}
+
+/** What an awaitable request came to; a page tells an empty success from a failure by `kind`. */
+export type FetchResult<T> = FetchSuccess<T> | FetchRefusal | FetchFailure;
 
 export interface RequestArgs {
   path: string;
@@ -64,24 +91,17 @@ export interface RequestArgs {
   body?: unknown;
   isPoint?: boolean;
   query?: QueryMap | null;
-  type?: string;
+  type?: DataType;
   headers?: HeaderMap;
 }
 
-const signedPath = '/mall/conversion/upload';
+/** The one request that carries the signature, by its path name. */
+const signedPathName = '/mall/conversion/upload';
 const longToastPath = 'newMall/recipe/createRecipe';
 
 /** An id or code from outside as one path segment: percent-encoded, never spliced in raw. */
 export function pathSegment(value: string | number): string {
   return encodeURIComponent(String(value)).replace(/\./g, '%2E');
-}
-
-// "." and ".." (also percent-encoded) would climb out of the endpoint's path.
-const dotSegment = /^(?:\.|%2e){1,2}$/i;
-
-function hasDotSegment(path: string): boolean {
-  const end = path.search(/[?#]/);
-  return (end < 0 ? path : path.slice(0, end)).split('/').some((segment) => dotSegment.test(segment));
 }
 
 function isEmptyBody(body: unknown): boolean {
@@ -98,6 +118,15 @@ function copyQuery(query: QueryMap | null | undefined): QueryMap {
 
 function failureText(error: unknown): string {
   return error instanceof Error && error.message !== '' ? error.message : 'Unknown error';
+}
+
+/** The service's headers, and the signature where the path names the signed request and a body goes. */
+async function headersFor(service: NetService, path: string, body: unknown): Promise<HeaderMap> {
+  const headers: HeaderMap = { ...(await service.serviceHeader()) };
+  if (requestPathName(path) === signedPathName && body !== null && body !== undefined) {
+    Object.assign(headers, await service.serviceHeaderWithData(path, body));
+  }
+  return headers;
 }
 
 type Sent = { response: HttpResponse | null } | { failure: unknown };
@@ -126,19 +155,30 @@ async function send(
   }
 }
 
+/** The registered name of the type `data` is converted into. */
+function typeNameOf(type: DataType | undefined): string {
+  if (type === undefined) return 'dynamic';
+  if (typeof type === 'string') return type;
+  return jsonConvert.convertFuncMap.nameOf(type) ?? type.name;
+}
+
 type Read<T> = { envelope: ApiResponseEntity<T> } | { bad: string };
 
 /** Reads the body as an envelope; a body that is not a JSON object, or has no integer `code`, is bad. */
-function readEnvelope<T>(body: unknown, type: string | undefined, path: string): Read<T> {
+function readEnvelope<T>(body: unknown, type: DataType | undefined, path: string): Read<T> {
   if (!isJsonObject(body)) {
-    LoggerUtil.w(`${path}: reply is not a JSON object`, typeof body === 'string' ? body.slice(0, 200) : body);
+    // Only the kind of body goes to the log, never its content.
+    LoggerUtil.w(
+      `${path}: reply is not a JSON object`,
+      body instanceof TooDeepBody ? 'nested too deeply' : typeof body,
+    );
     return { bad: badBodyMessage };
   }
   let envelope: ApiResponseEntity<T>;
   try {
-    envelope = $ApiResponseEntityFromJson<T>(body, type ?? 'dynamic');
+    envelope = $ApiResponseEntityFromJson<T>(body, typeNameOf(type));
   } catch (e) {
-    LoggerUtil.w(`${path}: reply could not be read`, e);
+    LoggerUtil.w(`${path}: reply could not be read`, e instanceof Error ? e.name : undefined);
     return { bad: badBodyMessage };
   }
   if (envelope.code === undefined || envelope.code === null) {
@@ -157,12 +197,12 @@ export abstract class BaseApi {
   get<T = unknown>(
     path: string,
     success: (data: T | null) => void,
-    options?: GetOptions & { raw?: false },
+    options?: GetOptions<T> & { raw?: false },
   ): Promise<void>;
   get<T = unknown>(
     path: string,
     success: (envelope: ApiResponseEntity<T>) => void,
-    options: GetOptions & { raw: true },
+    options: GetOptions<T> & { raw: true },
   ): Promise<void>;
   get(path: string, success: (value: any) => void, options: GetOptions = {}): Promise<void> {
     const { errorCallBack, isShowToast = true, query, raw = false, type, headers } = options;
@@ -186,12 +226,12 @@ export abstract class BaseApi {
   post<T = unknown>(
     path: string,
     success: (data: T | null) => void,
-    options?: PostOptions & { raw?: false; isPointUp?: false },
+    options?: PostOptions<T> & { raw?: false; isPointUp?: false },
   ): Promise<void>;
   post<T = unknown>(
     path: string,
     success: (envelope: ApiResponseEntity<T>) => void,
-    options: PostOptions & { raw: true; isPointUp?: false },
+    options: PostOptions<T> & { raw: true; isPointUp?: false },
   ): Promise<void>;
   post(
     path: string,
@@ -224,7 +264,7 @@ export abstract class BaseApi {
 
   /**
    * The core of `get` and `post`. Never rejects: every failure ends in the error callback when one
-   * was given; only a throwing callback of the caller's escapes.
+   * was given; only a throwing callback of the caller's escapes (never with `isPoint`).
    */
   async _request<T>(args: RequestArgs): Promise<void> {
     const {
@@ -249,15 +289,9 @@ export abstract class BaseApi {
     let response: HttpResponse | null = null;
     let failure: string | null = null;
     try {
-      if (hasDotSegment(path)) throw new Error('Request error');
       const service = ServiceManager._instance.getService(this.serviceKey);
-      const copied = copyQuery(query);
-      const headers: HeaderMap = { ...(await service.serviceHeader()) };
-      if (path.includes(signedPath) && body !== null && body !== undefined) {
-        Object.assign(headers, await service.serviceHeaderWithData(path, body));
-      }
-      Object.assign(headers, ownHeaders);
-      const sent = await send(service, method, path, copied, headers, body, !isEmptyBody(body));
+      const headers = { ...(await headersFor(service, path, body)), ...ownHeaders };
+      const sent = await send(service, method, path, copyQuery(query), headers, body, !isEmptyBody(body));
       if ('failure' in sent) {
         if (!isTransportFailure(sent.failure)) throw sent.failure;
         failure = service.errorFactory(sent.failure);
@@ -265,17 +299,27 @@ export abstract class BaseApi {
         response = sent.response;
       }
     } catch (e) {
-      LoggerUtil.w(`${path}: request failed`, e);
+      LoggerUtil.w(`${path}: request failed`, e instanceof Error ? e.message : undefined);
       failure = failureText(e);
     }
-    if (failure !== null) fail(failure);
 
     if (isPoint) {
-      // The caller reads the body itself, never through the converter: hand it plain numbers.
-      if (response !== null) response.data = toPlainJson(response.data);
-      success(response);
+      // Analytics calls this without waiting: nothing of its road may end in a rejection.
+      try {
+        if (failure !== null) fail(failure);
+        if (response !== null && response.data instanceof TooDeepBody) {
+          fail(badBodyMessage);
+          response = null;
+        }
+        // The caller reads the body itself, never through the converter: hand it plain numbers.
+        if (response !== null) response.data = toPlainJson(response.data);
+        success(response);
+      } catch (e) {
+        LoggerUtil.w(`${path}: reply handler failed`, e instanceof Error ? e.message : undefined);
+      }
       return;
     }
+    if (failure !== null) fail(failure);
     if (response === null) {
       if (!reported) fail('Unknown error');
       return;
@@ -303,47 +347,42 @@ export abstract class BaseApi {
   }
 
   /**
-   * Awaitable style, always through the store service and never signed. Resolves to `data`, to the
-   * whole envelope when `raw` is set, or to null on any failure; it never rejects.
+   * Awaitable style, through this API's service. Resolves to what happened: a success with `data`
+   * (null included), a refusal with the server's code and message (shown as a toast when `isTips`
+   * is set), or a failure with its message (no toast). Never rejects.
    */
-  fetch<T = unknown>(path: string, options?: FetchOptions & { raw?: false }): Promise<T | null>;
-  fetch<T = unknown>(
-    path: string,
-    options: FetchOptions & { raw: true },
-  ): Promise<ApiResponseEntity<T> | null>;
-  async fetch<T = unknown>(path: string, options: FetchOptions = {}): Promise<unknown> {
-    const { body, isTips = true, query, raw = false, requestMethod = RequestMethod.post, type } = options;
+  fetch<T>(path: string, options: FetchOptions<T> & { type: new () => T }): Promise<FetchResult<T>>;
+  fetch<T = unknown>(path: string, options?: FetchOptions<T>): Promise<FetchResult<T>>;
+  async fetch<T>(path: string, options: FetchOptions<T> = {}): Promise<FetchResult<T>> {
+    const { body, isTips = true, query, requestMethod = RequestMethod.post, type } = options;
     let response: HttpResponse | null;
     try {
-      if (hasDotSegment(path)) throw new Error('Request error');
-      const service = ServiceManager._instance.getService(ServiceKeys.store);
-      const headers: HeaderMap = { ...(await service.serviceHeader()) };
+      const service = ServiceManager._instance.getService(this.serviceKey);
+      const headers = await headersFor(service, path, body);
       const withBody = body !== null && body !== undefined;
       const sent = await send(service, requestMethod, path, copyQuery(query), headers, body, withBody);
       if ('failure' in sent) {
-        if (!isTransportFailure(sent.failure)) LoggerUtil.w(`${path}: request failed`, sent.failure);
-        return null;
+        if (isTransportFailure(sent.failure)) {
+          return { kind: 'failed', message: service.errorFactory(sent.failure) };
+        }
+        throw sent.failure;
       }
       response = sent.response;
     } catch (e) {
-      LoggerUtil.w(`${path}: request failed`, e);
-      return null;
+      LoggerUtil.w(`${path}: request failed`, e instanceof Error ? e.message : undefined);
+      return { kind: 'failed', message: failureText(e) };
     }
-    if (response === null || response.data === null || response.data === undefined) return null;
+    if (response === null) return { kind: 'failed', message: 'Unknown error' };
 
     const read = readEnvelope<T>(response.data, type, path);
-    if ('bad' in read) return null;
+    if ('bad' in read) return { kind: 'failed', message: read.bad };
     const envelope = read.envelope;
-    if (raw) {
-      if (envelope.code !== 200) ToastUtil.showTip(envelope.mes);
-      return envelope;
-    }
-    if (envelope.code === 200) return envelope.data;
+    if (envelope.code === 200) return { kind: 'success', data: envelope.data, envelope };
     if (isTips) {
       const toastLength = path.includes(longToastPath) ? ToastLength.lengthLong : ToastLength.lengthShort;
       ToastUtil.showTip(envelope.mes, { toastLength });
     }
-    return null;
+    return { kind: 'refused', code: envelope.code ?? 0, message: envelope.mes, envelope };
   }
 
   /**
@@ -354,21 +393,14 @@ export abstract class BaseApi {
     methodName: string,
     path: string,
     params: QueryMap,
-    { isTips = true, raw = false, type }: { isTips?: boolean; raw?: boolean; type?: string } = {},
-  ): Promise<unknown> {
-    if (methodName === 'post') {
-      return raw
-        ? this.fetch<T>(path, { body: params, isTips, raw: true, type })
-        : this.fetch<T>(path, { body: params, isTips, type });
-    }
-    const requestMethod = RequestMethod.get;
-    return raw
-      ? this.fetch<T>(path, { query: params, isTips, raw: true, requestMethod, type })
-      : this.fetch<T>(path, { query: params, isTips, requestMethod, type });
+    { isTips = true, type }: { isTips?: boolean; type?: DataType<T> } = {},
+  ): Promise<FetchResult<T>> {
+    if (methodName === 'post') return this.fetch<T>(path, { body: params, isTips, type });
+    return this.fetch<T>(path, { query: params, isTips, requestMethod: RequestMethod.get, type });
   }
 
-  /** True when the result is an envelope whose code is 200. */
-  protected _ok(result: unknown): boolean {
-    return result instanceof ApiResponseEntity && result.code === 200;
+  /** True when the result is a success: an answer whose code is 200. */
+  protected _ok(result: FetchResult<unknown> | null | undefined): boolean {
+    return result?.kind === 'success';
   }
 }

@@ -7,9 +7,13 @@ export class CommonApi extends BaseApi {
     return ServiceKeys.store;
   }
 
-  /** The temporary object-storage credentials as JSON, or null on any failure (after a toast). */
-  getStsAccess(): Promise<unknown> {
-    return this.fetch('/newMall/getStsAccess', { requestMethod: RequestMethod.get, isTips: true });
+  /** The temporary object-storage credentials as JSON, or null when the request did not succeed. */
+  async getStsAccess(): Promise<unknown> {
+    const result = await this.fetch('/newMall/getStsAccess', {
+      requestMethod: RequestMethod.get,
+      isTips: true,
+    });
+    return result.kind === 'success' ? result.data : null;
   }
 }
 

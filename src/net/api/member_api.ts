@@ -1,5 +1,5 @@
 import { ServiceKeys } from '../service/net_service';
-import { BaseApi, RequestMethod } from './base_api';
+import { BaseApi, type FetchResult, RequestMethod } from './base_api';
 
 /** Member endpoints of the mall back office. */
 export class MemberAPI extends BaseApi {
@@ -7,8 +7,8 @@ export class MemberAPI extends BaseApi {
     return ServiceKeys.store;
   }
 
-  /** The health-service configuration as JSON, or null when refused (after a toast) or failed. */
-  getScrmHealthPayConfig(): Promise<unknown> {
+  /** The health-service configuration as JSON (a refusal shows the server's message). */
+  getScrmHealthPayConfig(): Promise<FetchResult<unknown>> {
     return this.fetch('/newMall/scrm/health/get/config', { requestMethod: RequestMethod.get });
   }
 }

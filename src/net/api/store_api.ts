@@ -1,6 +1,6 @@
 import type { ApiResponseEntity } from '../api_response_entity';
 import { ServiceKeys } from '../service/net_service';
-import { BaseApi, type ErrorCallback, RequestMethod } from './base_api';
+import { BaseApi, type ErrorCallback, type FetchResult, RequestMethod } from './base_api';
 
 /** The bearer header of a session that is being checked before it is stored. */
 function sessionHeader(token: string | undefined): Record<string, string> | undefined {
@@ -60,8 +60,8 @@ export class StoreAPI extends BaseApi {
     return this.post('/mall/user/setInfo', callback, { body, raw: true, errorCallBack });
   }
 
-  /** The splash adverts as JSON, or null when refused (after a toast) or failed. */
-  getSplashAdvert(): Promise<unknown> {
+  /** The splash adverts as JSON (a refusal shows the server's message). */
+  getSplashAdvert(): Promise<FetchResult<unknown>> {
     return this.fetch('/mall/advert/getSplashAdvertList', { requestMethod: RequestMethod.get, query: {} });
   }
 }

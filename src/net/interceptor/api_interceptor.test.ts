@@ -7,11 +7,14 @@ import { resetStore } from '../net_test_support';
 import { ApiInterceptor } from './api_interceptor';
 
 const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-const interceptor = new ApiInterceptor();
+const base = 'https://store.example.com/API';
+const interceptor = new ApiInterceptor(() => new Set(['https://store.example.com']));
+
+const configOf = (url: string, baseURL = base) =>
+  ({ url, baseURL, allowAbsoluteUrls: false, headers: new AxiosHeaders() }) as InternalAxiosRequestConfig;
 
 async function headersOf(url = '/newMall/home'): Promise<Record<string, unknown>> {
-  const config = { url, headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-  return (await interceptor.onRequest(config)).headers.toJSON();
+  return (await interceptor.onRequest(configOf(url))).headers.toJSON();
 }
 
 async function serials(count = 2): Promise<unknown[]> {
@@ -43,6 +46,52 @@ describe('ApiInterceptor request headers', () => {
     await resetStore({ is_agree: '1', DEVICE_ID: 'd-1' });
     expect(await headersOf('/mall/shop/getShopOpenDetails?id=1')).not.toHaveProperty('serialnumber');
   });
+});
+
+describe('ApiInterceptor refuses what would leave the back end', () => {
+  beforeEach(() => resetStore({ token: 'tok' }));
+
+  it.each([
+    ['an absolute address elsewhere', 'https://evil.example.net/x'],
+    ['an absolute address to our own host', 'https://store.example.com/API/x'],
+    ['a protocol-relative address', '//evil.example.net/x'],
+    ['a backslash protocol-relative address', '\\\\evil.example.net/x'],
+    ['user-info', 'http://ours@evil.example.net/'],
+    ['a scheme without slashes', 'javascript:alert(1)'],
+    ['a dot-dot segment', '/mall/../../admin'],
+    ['a dot segment', '/mall/./x'],
+    ['an encoded dot-dot segment', '/mall/%2e%2E/admin'],
+    ['a twice encoded dot-dot segment', '/mall/%252e%252e/admin'],
+    ['a dot-dot segment with a path parameter', '/mall/..;/admin'],
+    ['a backslash', '/mall\\..\\admin'],
+    ['an encoded backslash', '/mall/%5c..%5cadmin'],
+    ['a control character', '/mall/x\r\nHost: evil'],
+    ['an encoded control character', '/mall/x%0d%0aHost:%20evil'],
+    ['a malformed escape', '/mall/%zz'],
+  ])('refuses %s with the client\'s "Request error", adding no header', async (_, url) => {
+    const config = configOf(url);
+    const error = await interceptor.onRequest(config).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(AxiosError);
+    expect((error as AxiosError).message).toBe('Request error');
+    expect(config.headers.toJSON()).toEqual({});
+  });
+
+  it.each([
+    ['a base address of another host', 'https://evil.example.net/API'],
+    ['a base address outside the roles', 'http://store.example.com/API'],
+  ])('refuses a request to %s', async (_, baseURL) => {
+    await expect(interceptor.onRequest(configOf('/x', baseURL))).rejects.toThrow('Request error');
+  });
+
+  it.each(['/mall/a.b/..c/x', 'mall/x?next=../y', '/mall/x?u=http://evil.example.net/', ''])(
+    'lets %j through with its headers',
+    async (url) => {
+      expect(await headersOf(url)).toHaveProperty('Authorization', 'Bearer tok');
+    },
+  );
 });
 
 describe('ApiInterceptor device identifier by consent', () => {

@@ -1,20 +1,43 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import axios from 'axios';
+import axios, { AxiosError } from 'axios';
 import { eventBus } from '../../event/event_bus';
 import { EventTokenInvalid } from '../../event/events';
 import { PackageUtils } from '../../utils/package_utils';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
+import { randomUuid } from '../../utils/uuid';
+import { isUnderBase, requestPathProblem } from './request_guard';
 
 /** Created at first use and kept for the run; sent while consent is only partly given. */
 let runDeviceId: string | null = null;
 
 function newId(): string {
-  return crypto.randomUUID();
+  return randomUuid();
 }
 
-/** Adds the session and device headers to every request; announces an expired session on HTTP 401. */
+/** The failure of a request that may not leave: the client's "Request error", and nothing is sent. */
+function refused(config: InternalAxiosRequestConfig): AxiosError {
+  return new AxiosError('Request error', AxiosError.ERR_BAD_REQUEST, config);
+}
+
+/**
+ * Adds the session and device headers to every request; announces an expired session on HTTP 401.
+ * A request whose address, resolved as the client sends it, is not under its back end's base address
+ * is refused here, before any header is added: no credential leaves for another host.
+ */
 export class ApiInterceptor {
+  /** `backEndOrigins`: the origins of the configured back-end roles. */
+  constructor(private readonly backEndOrigins: () => ReadonlySet<string> = () => new Set()) {}
+
   onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    if (requestPathProblem(config.url ?? '') !== null) throw refused(config);
+    let address: string;
+    try {
+      address = axios.getUri(config);
+    } catch {
+      throw refused(config);
+    }
+    if (!isUnderBase(address, config.baseURL, this.backEndOrigins())) throw refused(config);
+
     const headers = config.headers;
     const token = StorageUtils.getValueNoAsync(StorageKeys.token);
     // A request that names its own session (one being checked before it is stored) keeps it.

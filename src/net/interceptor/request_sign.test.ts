@@ -1,7 +1,17 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { AppEnv } from '../../config/env';
+import { parseJsonBody, toPlainJson } from '../../generated/json/base/json_body';
+import { JsonEntity, jsonFields } from '../../generated/json/base/json_field';
 import { signatureOf, signHeaders, signParamText, signSecretFor } from './request_sign';
+
+const BIG = '1234567890123456789';
+
+class AmountEntity extends JsonEntity {
+  amount = 0;
+  orderId = '0';
+}
+jsonFields(AmountEntity, { amount: 'double', orderId: 'Int64' });
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const secret = '0123456789abcdef0123456789abcdef';
@@ -18,6 +28,21 @@ describe('request signing', () => {
       'f=false,l=[x, 1],m={k: v},n=5,z=null',
     ],
     ['a Chinese value', { eventType: '下单' }, 'eventType=下单'],
+    [
+      'numbers as the reply wrote them',
+      parseJsonBody(`{"p":12.0,"q":0.5,"id":${BIG},"l":[3.0]}`),
+      `id=${BIG},l=[3.0],p=12.0,q=0.5`,
+    ],
+    [
+      'numbers a page was handed plain',
+      toPlainJson(parseJsonBody(`{"p":12.0,"id":${BIG}}`)),
+      `id=${BIG},p=12.0`,
+    ],
+    [
+      'a record, as the map it is sent as',
+      Object.assign(new AmountEntity(), { amount: 12, orderId: BIG }),
+      `amount=12.0,orderId=${BIG}`,
+    ],
   ])('joins %s', (_, body, text) => {
     expect(signParamText(body)).toBe(text);
   });

@@ -1,7 +1,9 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { attachNetworkDebugInterceptor } from '../../debug/network_debug_interceptor';
+import { JsonDepthError, parseJsonBody, stringifyJsonBody } from '../../generated/json/base/json_body';
 import { ApiInterceptor } from '../interceptor/api_interceptor';
-import { parseJsonBody, stringifyJsonBody } from '../json_body';
+import { originOf } from '../interceptor/request_guard';
+import { ServiceManager } from './service_manager';
 
 /** Keys under which the services are registered; API classes answer one of them. */
 export const ServiceKeys = {
@@ -32,6 +34,11 @@ export interface NetServiceOptions {
 
 export type HeaderMap = Record<string, string | number>;
 
+/** A reply nested deeper than any real one: never walked, a bad body in every calling style. */
+export class TooDeepBody {
+  constructor(readonly text: string) {}
+}
+
 /**
  * Keeps the body's text and parses it without losing digits; a body that is not JSON stays text,
  * an empty one becomes null, so the request operations decide what a bad body means.
@@ -41,8 +48,8 @@ export function parseResponseBody(data: unknown): unknown {
   if (data.trim() === '') return null;
   try {
     return parseJsonBody(data);
-  } catch {
-    return data;
+  } catch (e) {
+    return e instanceof JsonDepthError ? new TooDeepBody(data) : data;
   }
 }
 
@@ -68,6 +75,8 @@ export abstract class NetService {
   constructor(options: NetServiceOptions = {}) {
     this._options = options;
     this.client = axios.create({
+      // A path is always relative to the base address: an absolute one never reaches another host.
+      allowAbsoluteUrls: false,
       // The body is parsed here, so no number is rounded on the way in.
       responseType: 'text',
       transformRequest: [
@@ -75,6 +84,8 @@ export abstract class NetService {
         ...(Array.isArray(axiosRequestTransforms)
           ? axiosRequestTransforms
           : [axiosRequestTransforms ?? ((d) => d)]),
+        // No body is an empty one: the browser then keeps "Content-Type" on every request, GET included.
+        (data: unknown) => data ?? '',
       ],
       // Lists as repeated keys (a=1&a=2), not "a[]=".
       paramsSerializer: { indexes: null },
@@ -100,10 +111,11 @@ export abstract class NetService {
 
   initClient(): void {
     this.updateBaseUrl();
-    // One time-out covers connecting and receiving; no send time-out is set.
+    // A browser does not tell the client when the connection stands, so one limit covers connecting
+    // and receiving (reported as "Receive timeout"); no send time-out is set.
     this.client.defaults.timeout = this._options.timeoutMs ?? defaultTimeoutMs;
     Object.assign(this.client.defaults.headers.common, this.headers);
-    const api = new ApiInterceptor();
+    const api = new ApiInterceptor(() => backEndOrigins(this));
     this.client.interceptors.request.use(api.onRequest);
     this.client.interceptors.response.use(undefined, api.onError);
     attachNetworkDebugInterceptor(this.client);
@@ -123,6 +135,14 @@ export abstract class NetService {
   errorFactory(error: unknown): string {
     return transportErrorText(error);
   }
+}
+
+/** The origins of the back-end roles: those of the registered services and of this one. */
+export function backEndOrigins(service: NetService): Set<string> {
+  const manager = ServiceManager._instance;
+  const bases = manager.keys.map((key) => manager.getService(key).client.defaults.baseURL);
+  bases.push(service.client.defaults.baseURL);
+  return new Set(bases.map(originOf).filter((origin) => origin !== ''));
 }
 
 /** True for failures of the HTTP client itself (time-outs, statuses outside 2xx, connection errors). */

@@ -1,7 +1,7 @@
 import type { FormCollectQuestionList } from '../../bean/form_collect_entity';
+import { putInt64 } from '../../generated/json/base/json_body';
 import { hlwApi } from '../../net/api/hlw_api';
 import { failureTip } from '../../net/failure_text';
-import { int64Json } from '../../net/json_body';
 import { PageState } from '../../router/page_state';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { ToastUtil } from '../../utils/toast_util';
@@ -20,7 +20,13 @@ export interface CollectedAnswers {
   allAnswered: boolean;
 }
 
-const idJson = (id: string | undefined) => (id === undefined ? null : int64Json(id));
+/** One answer, its ids written as the whole numbers they are. */
+function answer(content: string, optionId: string | undefined, questionId: string | undefined): FormAnswer {
+  const map = { content } as FormAnswer;
+  putInt64(map, 'optionId', optionId ?? null);
+  putInt64(map, 'questionId', questionId ?? null);
+  return map;
+}
 
 /**
  * The answers the questions hold. An option's `id` stands for its question (the service gives it
@@ -40,22 +46,14 @@ export function collectAnswers(
       const first = options[0];
       if (first.inputValue) {
         if (first.id !== undefined) answeredIds.add(first.id);
-        resultDetailList.push({
-          content: first.inputValue,
-          optionId: idJson(first.optionId),
-          questionId: idJson(first.id),
-        });
+        resultDetailList.push(answer(first.inputValue, first.optionId, first.id));
       }
       continue;
     }
     for (const option of options) {
       if (!option.isSelected || option.id === undefined || option.id === null) continue;
       answeredIds.add(option.id);
-      resultDetailList.push({
-        content: option.content ?? '',
-        optionId: idJson(option.optionId),
-        questionId: idJson(option.id),
-      });
+      resultDetailList.push(answer(option.content ?? '', option.optionId, option.id));
     }
   }
   const allAnswered = (questions?.length ?? 0) > 0 && answeredIds.size === questionIds.length;
@@ -89,13 +87,13 @@ export class FormCollectPageState extends PageState<FormCollectPageProps> {
     this.setState(() => {
       this.submitting = true;
     });
+    const body: Record<string, unknown> = {};
+    putInt64(body, 'columnId', form?.columnId ?? null);
+    putInt64(body, 'questionnaireId', form?.id ?? null);
+    body.deviceId = StorageUtils.getValueNoAsync(StorageKeys.deviceId);
+    body.resultDetailList = resultDetailList;
     void hlwApi.addAppFormData(
-      {
-        columnId: idJson(form?.columnId),
-        questionnaireId: idJson(form?.id),
-        deviceId: StorageUtils.getValueNoAsync(StorageKeys.deviceId),
-        resultDetailList,
-      },
+      body,
       () => {
         this.submitting = false;
         this.props.onFinish();

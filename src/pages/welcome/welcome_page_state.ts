@@ -2,6 +2,7 @@ import { FormCollectEntity } from '../../bean/form_collect_entity';
 import { readProvider } from '../../model/provider_registry';
 import { SplashModel } from '../../model/splash_model';
 import { hlwApi } from '../../net/api/hlw_api';
+import { ApiInterceptor } from '../../net/interceptor/api_interceptor';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
 import { AppRoute } from '../../router/router_map';
@@ -94,13 +95,9 @@ export class WelcomePageState extends PageState<{ args: undefined }> {
     }
   }
 
-  /** The device's questionnaire number, made and stored once. */
+  /** The device's questionnaire number ("FORM_ID"), made and stored once; the request headers share it. */
   _getFNum(): string {
-    const stored = StorageUtils.getValueNoAsync(StorageKeys.formId);
-    if (stored !== null) return stored;
-    const created = crypto.randomUUID();
-    void StorageUtils.setValue(StorageKeys.formId, created);
-    return created;
+    return ApiInterceptor._formId();
   }
 
   /** Fetches the questionnaire into the form model; completes once whatever the answer. */

@@ -1,3 +1,5 @@
+import { Env } from '../../config/env';
+import { HttpObjectStorage } from './http';
 import { sandboxObjectStorage } from './sandbox';
 
 /** Short-lived credentials issued by the back office for uploads. */
@@ -41,8 +43,9 @@ export interface ObjectStorage {
   objectUrl(endpoint: string, bucket: string, key: string): string;
 }
 
-// The web build has no storage SDK; the sandbox bucket stands in (see sandbox/README.md).
-let current: ObjectStorage = sandboxObjectStorage;
+// Development uploads to the sandbox bucket (see sandbox/README.md); every other build to the storage
+// service itself, with the same requests.
+let current: ObjectStorage = Env.isDevelopment ? sandboxObjectStorage : new HttpObjectStorage();
 
 export function getObjectStorage(): ObjectStorage {
   return current;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { parseJsonBody } from '../../../net/json_body';
+import { numberLiteralOf, parseJsonBody, stringifyJsonBody } from './json_body';
 import { JsonConvert, JsonConvertClassCollection } from './json_convert';
 import { JsonEntity, jsonFields } from './json_field';
 
@@ -144,10 +144,14 @@ describe('JsonConvert.convert', () => {
     expect(logLines()).toEqual([expect.stringMatching(/^asT<DateTime> /)]);
   });
 
-  it('gives maps and the unspecified type their value, with plain numbers', () => {
-    const map = json('{"a":12.0,"b":[1.0]}');
-    expect(conv.convert(map, 'Map<String, dynamic>')).toBe(map);
-    expect(map).toEqual({ a: 12, b: [1] });
+  it('gives maps and the unspecified type their value, with plain numbers, never changing the input', () => {
+    const map = json('{"a":12.0,"b":[1.0]}') as Record<string, unknown>;
+    const plain = conv.convert(map, 'Map<String, dynamic>');
+    expect(plain).toEqual({ a: 12, b: [1] });
+    expect(stringifyJsonBody(plain)).toBe('{"a":12.0,"b":[1.0]}');
+    expect(numberLiteralOf(map.a)).toBe('12.0');
+    const clean = { a: 1, b: [2] };
+    expect(conv.convert(clean, 'Map<String, dynamic>')).toBe(clean);
     expect(conv.convert(json('12.0'), 'dynamic')).toBe(12);
     expect(conv.convert(json('[1,"x"]'), 'dynamic')).toEqual([1, 'x']);
     expect(conv.convert('x', 'Map<String, dynamic>')).toBeUndefined();
@@ -242,9 +246,9 @@ describe('JsonConvert.fromJsonAsT', () => {
     expect(JsonConvert.fromJsonAsT({ code: 'x' }, 'AreaEntity', conv)).toBeInstanceOf(AreaEntity);
     const shops = [new ShopEntity()];
     expect(JsonConvert.fromJsonAsT(shops, 'List<ShopEntity>', conv)).toBe(shops);
-    const raw = json('[1.0,{"a":2.0}]');
-    expect(JsonConvert.fromJsonAsT(raw, 'List<dynamic>', conv)).toBe(raw);
-    expect(raw).toEqual([1, { a: 2 }]);
+    expect(JsonConvert.fromJsonAsT(json('[1.0,{"a":2.0}]'), 'List<dynamic>', conv)).toEqual([1, { a: 2 }]);
+    const clean = [1, { a: 2 }];
+    expect(JsonConvert.fromJsonAsT(clean, 'List<dynamic>', conv)).toBe(clean);
     expect(JsonConvert.fromJsonAsT({ id: 1 }, 'List<ShopEntity>', conv)).toBeUndefined();
     expect(logLines()).toEqual([expect.stringMatching(/^asT<List<ShopEntity>> UnimplementedError/)]);
   });

@@ -1,5 +1,5 @@
 import { isLosslessNumber } from 'lossless-json';
-import { numberLiteralOf, stringifyJsonBody, toPlainJson } from '../../../net/json_body';
+import { JsonDepthError, numberLiteralOf, stringifyJsonBody, toPlainJson } from './json_body';
 
 // The one JSON converter of the app and its registry of entity types. How to add an entity: see
 // the guide at the top of json_field.ts. The coercion rules below are the only ones in the app.
@@ -67,6 +67,12 @@ export class JsonConvertClassCollection {
 
   get size(): number {
     return this.types.size;
+  }
+
+  /** The name a class is registered under, or undefined. */
+  nameOf(cls: object): string | undefined {
+    for (const type of this.types.values()) if (type.cls === cls) return type.name;
+    return undefined;
   }
 
   /** Registered names in registration order. */
@@ -158,6 +164,11 @@ function doubleText(n: number): string {
   return Number.isInteger(n) && Math.abs(n) < 1e21 ? `${s}.0` : s;
 }
 
+/** The written form of an integral decimal (12 -> "12.0"), as the back ends write and sign a double. */
+export function writtenDouble(n: number): string | undefined {
+  return Number.isInteger(n) ? doubleText(n) : undefined;
+}
+
 function literalText(literal: string): string {
   const dot = literal.indexOf('.');
   if (dot < 0) {
@@ -205,7 +216,7 @@ function intFromText(text: string): number | undefined {
   if (INT_TEXT.test(text)) return Number(text) || 0;
   if (!DOUBLE_TEXT.test(text)) return undefined;
   const n = Number(text);
-  if (!Number.isFinite(n)) throw new RangeError(`Unsupported operation: ${text}.truncate()`);
+  if (!Number.isFinite(n)) throw new RangeError(`Unsupported operation: ${n}.truncate()`);
   return Math.trunc(n) || 0;
 }
 
@@ -252,12 +263,18 @@ function asInt64(value: unknown): string | undefined {
   return int64OfNumber(Number(text));
 }
 
+/** Whether an id's digit text names something: a whole number of 1 or more (0 and empty name nothing). */
+export function isPositiveInt64(digits: string | null | undefined): boolean {
+  return typeof digits === 'string' && /^\s*\+?0*[1-9]\d*\s*$/.test(digits);
+}
+
 function asDouble(value: unknown): number {
   if (typeof value === 'number') return value;
   const literal = numberLiteralOf(value);
   if (literal !== undefined) return Number(literal);
   const text = textOf(value);
-  if (!DOUBLE_TEXT.test(text)) throw new TypeError(`Invalid double: "${text}"`);
+  // Error texts name no value: they go to the log.
+  if (!DOUBLE_TEXT.test(text)) throw new TypeError('Invalid double');
   return Number(text);
 }
 
@@ -272,7 +289,7 @@ function asDateTime(value: unknown): Date {
   if (value instanceof Date) return value;
   const text = textOf(value);
   const m = ISO_DATE.exec(text.trim());
-  if (m === null) throw new TypeError(`Invalid date format: "${text}"`);
+  if (m === null) throw new TypeError('Invalid date format');
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', z, sign, oh, om = '0'] = m;
   const ms = Number(frac.slice(0, 3).padEnd(3, '0'));
   const date = new Date(0);
@@ -287,7 +304,7 @@ function asDateTime(value: unknown): Date {
       date.setTime(date.getTime() - (sign === '-' ? -offset : offset));
     }
   }
-  if (Number.isNaN(date.getTime())) throw new RangeError(`Invalid date: "${text}"`);
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid date');
   return date;
 }
 
@@ -301,9 +318,9 @@ export function typeNameOf(value: unknown): string {
   return (value as object).constructor?.name ?? typeof value;
 }
 
-/** One line to the debug log. */
-function debugLog(line: string): void {
-  console.debug(line);
+/** One line to the debug log, in development builds only; lines name types, never values. */
+export function debugLog(line: string): void {
+  if (import.meta.env?.DEV === true) console.debug(line);
 }
 
 function stackOf(error: unknown): string {
@@ -347,6 +364,8 @@ export class JsonConvert {
     try {
       return this._as(value, type);
     } catch (error) {
+      // Too deep is no bad value but a bad body: it ends the whole read.
+      if (error instanceof JsonDepthError) throw error;
       debugLog(`asT<${type.name}> ${String(error)} ${stackOf(error)}`);
       return undefined;
     }

@@ -4,29 +4,29 @@ import { HealthActivityDetailEntity } from '../../health_activity_list_entity';
 import { JsonConvert, jsonConvert, listElementType, parseType } from './json_convert';
 import {
   accountEntityOrder,
+  cartEntityOrder,
   catalogueEntityOrder,
   consultEntityOrder,
   healthEntityOrder,
+  orderEntityOrder,
 } from './json_convert_content';
 import { fieldTypesOf } from './json_field';
 
-// Record types a field may name before their data model is built: the cart's full-gift package
-// (nested by the gift subtotal), the cart's coupon (nested by the product detail) and the
-// checkout's price entry (nested by a prescription drug).
-const NOT_REGISTERED = new Set<string>([
-  'CarFullGiftPackageList',
-  'CouponCenterRows',
-  'UncomfirmBuyProductProductPricesPriceDto',
-]);
-
-const GROUPS = [accountEntityOrder, catalogueEntityOrder, consultEntityOrder, healthEntityOrder];
+const GROUPS = [
+  accountEntityOrder,
+  catalogueEntityOrder,
+  cartEntityOrder,
+  orderEntityOrder,
+  consultEntityOrder,
+  healthEntityOrder,
+];
 
 describe('the registered entity types', () => {
   const registry = jsonConvert.convertFuncMap;
   const names = registry.names();
 
   it('hold every group whole, each in its own order, the doctor list first and the article last', () => {
-    expect(GROUPS.map((group) => group.length)).toEqual([56, 95, 70, 43]);
+    expect(GROUPS.map((group) => group.length)).toEqual([56, 95, 60, 44, 70, 43]);
     expect([...names].sort()).toEqual(GROUPS.flat().sort());
     for (const group of GROUPS) expect(names.filter((name) => group.includes(name))).toEqual(group);
     expect(names.slice(0, 3)).toEqual(['DoctorListEntity', 'DoctorListRows', 'DoctorListRowsDoctorEvaluate']);
@@ -58,6 +58,9 @@ describe('the registered entity types', () => {
     ['StroeHomeEntity', true],
     ['ConsultPatientLIstEntity', true],
     ['ConsultPatientListEntity', false],
+    ['AddressEntity', true],
+    ['addressentity', false],
+    ['List<AddressEntity>', false],
   ])('containsKey(%s) is %s', (name, expected) => {
     expect(registry.containsKey(name)).toBe(expected);
   });
@@ -69,7 +72,7 @@ describe('the registered entity types', () => {
       if (cls?.name !== name) problems.push(`${name} holds class ${cls?.name}`);
       for (const field of fieldTypesOf(cls!)) {
         const type = listElementType(field.type) ?? field.type;
-        if (parseType(type).kind !== 'entity' || type === 'T' || NOT_REGISTERED.has(type)) continue;
+        if (parseType(type).kind !== 'entity' || type === 'T') continue;
         if (!registry.containsKey(type)) problems.push(`${name}.${field.name} names ${type}`);
       }
     }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { parseJsonBody, stringifyJsonBody, toPlainJson } from '../../../net/json_body';
+import { JsonDepthError, parseJsonBody, stringifyJsonBody, toPlainJson } from './json_body';
 import { JsonConvert, JsonConvertClassCollection, type JsonMap } from './json_convert';
 import { JsonEntity, jsonFields, LateInitializationError } from './json_field';
 
@@ -204,9 +204,17 @@ describe('writer', () => {
     expect(JSON.parse(JSON.stringify({ goods }))).toEqual({ goods: JSON.parse(JSON.stringify(written)) });
   });
 
-  it('refuses to write a must-be-set field that was never set', () => {
-    const point = $PointEntityFromJson({ x: 3 }, conv);
-    expect(point.label).toBeUndefined();
+  it('writes a whole decimal with its decimal point into a body, as the back ends write one', () => {
+    const goods = Object.assign(new GoodsEntity(), { price: 12 });
+    expect(stringifyJsonBody(goods)).toContain('"price":12.0,');
+    expect(stringifyJsonBody(Object.assign(goods, { price: 12.5 }))).toContain('"price":12.5,');
+    expect(goods.toJson().price).toBe(12.5);
+  });
+
+  it('neither reads nor writes a record whose must-be-set field is unset', () => {
+    expect(() => $PointEntityFromJson({ x: 3 }, conv)).toThrow("Field 'label' has not been initialized.");
+    expect(conv.convert({ x: 3 }, 'PointEntity')).toBeUndefined();
+    const point = Object.assign(new PointEntity(), { x: 3 });
     expect(() => $PointEntityToJson(point)).toThrow(LateInitializationError);
     expect(() => point.toJson()).toThrow("Field 'label' has not been initialized.");
     expect($PointEntityToJson(Object.assign(point, { label: 'p' }))).toEqual({ x: 3, label: 'p' });
@@ -254,6 +262,90 @@ describe('64-bit ids', () => {
   });
 });
 
+describe('lists that drop what they cannot read, and keys a reply must carry', () => {
+  class BasketEntity extends JsonEntity {
+    name?: string;
+    count?: number;
+    buy?: boolean;
+    ref?: string;
+    tag?: TagEntity;
+    lines?: TagEntity[];
+    words?: string[];
+    raw?: unknown[];
+  }
+  const [readBasket, writeBasket] = jsonFields(BasketEntity, {
+    name: { type: 'String', emptyIfMissing: true },
+    count: { type: 'int', emptyIfMissing: true },
+    buy: { type: 'bool', emptyIfMissing: true },
+    ref: { type: 'Int64', emptyIfMissing: true },
+    tag: { type: 'TagEntity', emptyIfMissing: true },
+    lines: { type: 'List<TagEntity>', lenient: true, emptyIfMissing: true },
+    words: { type: 'List<String>', lenient: true },
+    raw: 'List<dynamic>',
+  });
+  const readIt = (json: unknown) => readBasket(json as JsonMap, conv);
+
+  it('reads a missing key of each type as its empty value, and a record built in code writes it as null', () => {
+    const basket = readIt({ count: 'many' });
+    expect(basket).toMatchObject({ name: '', count: 0, buy: false, ref: '0', lines: [] });
+    expect(basket.tag).toEqual(new TagEntity());
+    expect(writeBasket(basket)).toMatchObject({ name: '', count: 0, buy: false, ref: 0, tag: { name: '' } });
+    expect(writeBasket(new BasketEntity())).toMatchObject({ name: null, buy: null, tag: null, lines: null });
+  });
+
+  it('keeps the readable elements of a lenient list and logs each one it drops', () => {
+    const basket = readIt({ lines: [{ name: 'a' }, null, 'b', { name: 'c' }], words: [1, null, 'x'] });
+    expect(basket.lines?.map((t) => t.name)).toEqual(['a', 'c']);
+    expect(basket.words).toEqual(['1', 'x']);
+    const lines = debug.mock.calls.map((call) => String(call[0]));
+    expect(lines.filter((line) => line.endsWith(', dropped'))).toEqual([
+      `"lines"[1]: 'Null' is not a TagEntity, dropped`,
+      `"lines"[2]: 'String' is not a TagEntity, dropped`,
+      `"words"[1]: 'Null' is not a String, dropped`,
+    ]);
+  });
+
+  it('reads a lenient list key that holds no list as absent (or empty when the reply must carry it)', () => {
+    const basket = readIt({ lines: { name: 'a' }, words: 'x' });
+    expect(basket.words).toBeUndefined();
+    expect(basket.lines).toEqual([]);
+    expect(debug.mock.calls.map((call) => String(call[0]))).toContain(
+      `"words": type 'String' is not a subtype of type 'List<dynamic>', read as absent`,
+    );
+  });
+
+  it('keeps a list of any kind as decoded, nulls included, and still fails on a value that is no list', () => {
+    expect(readIt({ raw: [1, null, { a: 12.0 }, 'x'] }).raw).toEqual([1, null, { a: 12 }, 'x']);
+    expect(() => readIt({ raw: 'x' })).toThrow(/"raw": type 'String'/);
+  });
+});
+
+describe('records nested without end', () => {
+  class NodeEntity extends JsonEntity {
+    child?: NodeEntity;
+  }
+  jsonFields(NodeEntity, { child: 'NodeEntity' });
+  const nodes = new JsonConvert(new JsonConvertClassCollection([['NodeEntity', NodeEntity]]));
+  const chain = (levels: number): JsonMap => {
+    let json: JsonMap = {};
+    for (let i = 0; i < levels; i++) json = { child: json };
+    return json;
+  };
+
+  it('refuse a map 20,000 levels deep in the reader, also through the converter, which does not swallow it', () => {
+    expect(() => NodeEntity.fromJson(chain(20_000), nodes)).toThrow(JsonDepthError);
+    expect(() => nodes.convert(chain(20_000), 'NodeEntity')).toThrow(JsonDepthError);
+    expect(NodeEntity.fromJson(chain(200), nodes)).toBeInstanceOf(NodeEntity);
+  });
+
+  it('refuse a record chain 20,000 levels deep in the writer', () => {
+    let node = new NodeEntity();
+    for (let i = 0; i < 20_000; i++) node = Object.assign(new NodeEntity(), { child: node });
+    expect(() => node.toJson()).toThrow(JsonDepthError);
+    expect(() => stringifyJsonBody(node)).toThrow(JsonDepthError);
+  });
+});
+
 describe('hand-written exceptions', () => {
   it('uses a hand-written field read and write', () => {
     const price = $PriceEntityFromJson({ cents: '1250' });
@@ -265,8 +357,8 @@ describe('hand-written exceptions', () => {
   it('uses a hand-written fromJson in the registry and in X.fromJson, not in the generated reader', () => {
     expect(conv.convert<PointEntity>({}, 'PointEntity')).toMatchObject({ x: 1, label: 'origin' });
     expect(PointEntity.fromJson({})).toMatchObject({ x: 1, label: 'origin' });
-    expect(PointEntity.fromJson({ x: 2 })).toMatchObject({ x: 2, label: undefined });
-    expect($PointEntityFromJson({})).toMatchObject({ x: 0, label: undefined });
+    expect(() => PointEntity.fromJson({ x: 2 })).toThrow(LateInitializationError);
+    expect(() => $PointEntityFromJson({})).toThrow(LateInitializationError);
   });
 });
 

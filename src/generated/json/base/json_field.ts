@@ -5,18 +5,18 @@
  *   export class ShopEntity extends JsonEntity {
  *     id = '';                 // text, default empty
  *     count = 0;               // whole number
-    shopId = '0';            // 64-bit id: its digit text
+ *     shopId = '0';            // 64-bit id: its digit text
  *     price?: number;          // decimal number, no default (written as null)
  *     open = false;            // truth value
  *     tags: string[] = [];     // list of texts
  *     owner?: ShopOwner;       // nested record, registered as "ShopOwner"
- *     extra?: unknown;         // raw: the JSON value as received
- *     msg!: string;            // must be set: writing it unset throws
+ *     extra?: unknown;         // raw: the JSON value as received, written back as it came
+ *     msg!: string;            // must be set: no record is read or written without it
  *   }
  *   export const [$ShopEntityFromJson, $ShopEntityToJson] = jsonFields(ShopEntity, {
  *     id: 'String',
  *     count: { type: 'int', key: 'count_num' },   // JSON key other than the field name
-    shopId: 'Int64',
+ *     shopId: 'Int64',
  *     price: 'double',
  *     open: 'bool',
  *     tags: 'List<String>',
@@ -35,14 +35,38 @@
  *   `{ fromJson: (json, read) => ... }` as the third argument. Readers must not change their input.
  * - 'Int64' (ids: `id`, `...Id`, `...Ids`, `...No`) holds the digit text (`id = '0'`, or `id?: string`), read
  *   from a JSON number past 2^53 or a digit text without loss and written back as that JSON number.
+ * - Numbers go out as they came: `stringifyJsonBody` (request bodies, stored copies) writes a raw 12.0 as
+ *   12.0 and a 19-digit raw number whole, a page's change wins; a 'double' keeps its decimal point (12.0).
+ *   Add keys to a written map in place (`Object.assign(user.toJson(), { nickname })`): a spread copy
+ *   drops what it remembers of those numbers, and a 19-digit id would go out as text.
  * - Elsewhere: `jsonConvert.convert(value, 'ShopEntity')`, `JsonConvert.fromJsonAsT(array, 'List<ShopEntity>')`.
  *   A test that reads nested records through `jsonConvert` imports json_convert_content.ts.
  * - Reading: an absent key, null or a value that does not convert keeps the default. A list key that
  *   holds no list, or an element that does not convert, makes the reader throw (through the converter
- *   the record then becomes no value, and its parent reads on).
+ *   the record then becomes no value, and its parent reads on). So does a must-be-set field left unset.
+ * - A value nested deeper than `maxJsonDepth` throws a `JsonDepthError` out of every reader, writer and
+ *   converter call: a bad body, never a stack overflow.
+ * - 'List<dynamic>' keeps its elements as decoded, nulls included; a value that is no list still throws.
+ * - `lenient: true` on a list: an element that does not convert is dropped and logged, the others are
+ *   kept in order; a value that is no list reads as absent (logged). For lists whose one bad element
+ *   would otherwise cost the whole reply.
+ * - `emptyIfMissing: true`: a key the reply must carry. Absent or unconvertible, it reads as the type's
+ *   empty value ('', 0, '0', false, [], a record read from {}), so no page meets it unset; a record built
+ *   in code that never set it writes null. (`mustBeSet` instead makes that read fail.)
  */
-import { int64Json, withWrittenForm, writtenNumbersOf } from '../../../net/json_body';
 import {
+  JsonDepthError,
+  keepWrittenForm,
+  maxJsonDepth,
+  numberLiteralOf,
+  putInt64,
+  toPlainJson,
+  type WrittenNumbers,
+  withWrittenForm,
+  writtenNumbersOf,
+} from './json_body';
+import {
+  debugLog,
   isJsonObject,
   type JsonConvert,
   type JsonMap,
@@ -51,6 +75,7 @@ import {
   type ParsedType,
   parseType,
   typeNameOf,
+  writtenDouble,
 } from './json_convert';
 
 export class LateInitializationError extends Error {
@@ -107,6 +132,10 @@ export interface FieldOptions<E, V> {
   key?: string;
   /** The field has no default; writing the record while it is unset throws. */
   mustBeSet?: boolean;
+  /** A list that drops the elements it cannot read instead of failing the record. */
+  lenient?: boolean;
+  /** The reply must carry the key: absent or unconvertible, it reads as the type's empty value. */
+  emptyIfMissing?: boolean;
   /** Hand-written read of the value under the key; undefined keeps the default. */
   read?: (value: unknown, json: JsonMap, conv: JsonConvert) => V | undefined;
   /** Hand-written write of the field. */
@@ -137,6 +166,8 @@ interface Field {
   readonly records: boolean;
   readonly int64: boolean;
   readonly mustBeSet: boolean;
+  readonly lenient: boolean;
+  readonly emptyIfMissing: boolean;
   readonly inherited: boolean;
   readonly read: FieldOptions<unknown, unknown>['read'];
   readonly write: ((value: unknown, record: unknown) => unknown) | undefined;
@@ -159,6 +190,10 @@ function metaOf(cls: object): EntityMeta {
 /** The type name, per field, for a check that every record type named in a table is registered. */
 export function fieldTypesOf(cls: object): { name: string; key: string; type: string }[] {
   return metaOf(cls).fields.map((f) => ({ name: f.name, key: f.key, type: f.type.name }));
+}
+
+function unsetError(f: Field): LateInitializationError {
+  return new LateInitializationError(`Field '${f.name}' has not been initialized.`);
 }
 
 // The reader's type argument, for generic records such as the response envelope.
@@ -184,6 +219,8 @@ function compile(table: Record<string, unknown>): Field[] {
       records: element !== undefined && element.kind === 'entity',
       int64: (element ?? parseType(o.type)).kind === 'int64',
       mustBeSet: o.mustBeSet === true,
+      lenient: o.lenient === true && element !== undefined,
+      emptyIfMissing: o.emptyIfMissing === true,
       inherited: key in Object.prototype,
       read: o.read,
       write: o.write as Field['write'],
@@ -191,32 +228,87 @@ function compile(table: Record<string, unknown>): Field[] {
   });
 }
 
-function readList(raw: unknown, f: Field, element: ParsedType, conv: JsonConvert): unknown[] {
+function readList(raw: unknown, f: Field, element: ParsedType, conv: JsonConvert): unknown[] | undefined {
   if (!Array.isArray(raw)) {
-    throw new TypeError(`"${f.key}": type '${typeNameOf(raw)}' is not a subtype of type 'List<dynamic>'`);
+    const problem = `"${f.key}": type '${typeNameOf(raw)}' is not a subtype of type 'List<dynamic>'`;
+    if (!f.lenient) throw new TypeError(problem);
+    debugLog(`${problem}, read as absent`);
+    return undefined;
   }
+  // Elements of a list of any kind stay as decoded, nulls included.
+  if (element.kind === 'dynamic') return toPlainJson([...raw]);
   const written = writtenNumbersOf(raw);
-  const list = new Array<unknown>(raw.length);
+  const list: unknown[] = [];
   for (let i = 0; i < raw.length; i++) {
     const e = written === undefined ? raw[i] : withWrittenForm(written, i, raw[i]);
     const v = conv._convert(e, element);
-    if (v === undefined) throw new TypeError(`"${f.key}"[${i}]: '${typeNameOf(e)}' is not a ${element.name}`);
-    list[i] = v;
+    if (v !== undefined) {
+      list.push(v);
+      continue;
+    }
+    const problem = `"${f.key}"[${i}]: '${typeNameOf(e)}' is not a ${element.name}`;
+    if (!f.lenient) throw new TypeError(problem);
+    debugLog(`${problem}, dropped`);
   }
   return list;
 }
 
+// What a key the reply must carry reads as when it is missing: the type's empty value.
+function emptyValueOf(f: Field, conv: JsonConvert): unknown {
+  switch (f.type.kind) {
+    case 'text':
+      return '';
+    case 'bool':
+      return false;
+    case 'list':
+      return [];
+    case 'map':
+      return {};
+    case 'entity':
+      return conv._convert({}, f.type);
+    case 'dynamic':
+    case 'dateTime':
+      return undefined;
+    default:
+      // Numbers, and number-like kinds, from 0.
+      return conv._convert(0, f.type);
+  }
+}
+
 function writeValue(v: unknown, f: Field): unknown {
   if (v === null || v === undefined) return null;
-  if (f.int64) return Array.isArray(v) ? v.map(int64Value) : int64Value(v);
   if (f.records && Array.isArray(v))
     return v.map((e) => (e instanceof JsonEntity ? e.toJson() : (e ?? null)));
   return v instanceof JsonEntity ? v.toJson() : v;
 }
 
-function int64Value(v: unknown): unknown {
-  return typeof v === 'string' ? int64Json(v) : (v ?? null);
+/** Puts one field into the written map, with the written form of its number where one is known. */
+function putField(json: JsonMap, f: Field, v: unknown, written: WrittenNumbers | undefined): void {
+  if (f.int64) {
+    if (!Array.isArray(v)) {
+      putInt64(json, f.key, v);
+      return;
+    }
+    const list: unknown[] = [];
+    for (let i = 0; i < v.length; i++) putInt64(list, i, v[i]);
+    json[f.key] = list;
+    return;
+  }
+  json[f.key] = writeValue(v, f);
+  // A raw number goes back as it came (12.0 as 12.0, a 19-digit number whole)...
+  const kept = written === undefined ? undefined : withWrittenForm(written, f.name, v);
+  const literal = kept === v ? undefined : numberLiteralOf(kept);
+  if (literal !== undefined) keepWrittenForm(json, f.key, literal);
+  // ...and a decimal keeps its decimal point, as the back ends write and sign it.
+  else if (f.type.kind === 'double' && typeof v === 'number') {
+    const double = writtenDouble(v);
+    if (double !== undefined) keepWrittenForm(json, f.key, double);
+  }
 }
+
+// Records nest records; a hostile body could nest them without end. Counted across readers and writers.
+let readDepth = 0;
+let writeDepth = 0;
 
 /** Derives the reader and writer of an entity class from its field table (see the guide above). */
 export function jsonFields<E extends object>(
@@ -228,6 +320,16 @@ export function jsonFields<E extends object>(
 
   const read: EntityReaderOf<E> = (json, conv = jsonConvert, typeArg) => {
     if (!isJsonObject(json)) throw new TypeError(`type '${typeNameOf(json)}' is not a JSON object`);
+    if (readDepth >= maxJsonDepth) throw new JsonDepthError();
+    readDepth++;
+    try {
+      return readFields(json, conv, typeArg);
+    } finally {
+      readDepth--;
+    }
+  };
+
+  const readFields = (json: JsonMap, conv: JsonConvert, typeArg: string | undefined): E => {
     const record = new cls() as Record<string, unknown>;
     const written = writtenNumbersOf(json);
     const argType = typeArg === undefined ? DYNAMIC : parseType(typeArg);
@@ -238,25 +340,48 @@ export function jsonFields<E extends object>(
         const v = f.read(raw, json, conv);
         if (v !== undefined) record[f.name] = v;
       } else if (f.element !== undefined) {
-        if (raw !== null && raw !== undefined) record[f.name] = readList(raw, f, f.element, conv);
+        if (raw !== null && raw !== undefined) {
+          const v = readList(raw, f, f.element, conv);
+          if (v !== undefined) record[f.name] = v;
+        }
       } else {
-        const v = conv._convert(raw, f.typeArg ? argType : f.type);
-        if (v !== undefined) record[f.name] = v;
+        const type = f.typeArg ? argType : f.type;
+        const v = conv._convert(raw, type);
+        if (v !== undefined) {
+          record[f.name] = v;
+          // A raw number is held plain; its written form stays behind it for the writer.
+          if (type.kind === 'dynamic') {
+            const literal = numberLiteralOf(raw);
+            if (literal !== undefined) keepWrittenForm(record, f.name, literal);
+          }
+        }
       }
+      if (f.emptyIfMissing && record[f.name] === undefined) record[f.name] = emptyValueOf(f, conv);
+    }
+    // No record leaves the reader with a must-be-set field unset: it is no record at all.
+    for (const f of fields) {
+      if (f.mustBeSet && record[f.name] === undefined) throw unsetError(f);
     }
     return record as E;
   };
 
   const write: EntityWriterOf<E> = (record) => {
-    const r = record as Record<string, unknown>;
-    const json: JsonMap = {};
-    for (const f of fields) {
-      const v = r[f.name];
-      if (v === undefined && f.mustBeSet)
-        throw new LateInitializationError(`Field '${f.name}' has not been initialized.`);
-      json[f.key] = f.write !== undefined ? f.write(v, record) : writeValue(v, f);
+    if (writeDepth >= maxJsonDepth) throw new JsonDepthError();
+    writeDepth++;
+    try {
+      const r = record as Record<string, unknown>;
+      const written = writtenNumbersOf(r);
+      const json: JsonMap = {};
+      for (const f of fields) {
+        const v = r[f.name];
+        if (v === undefined && f.mustBeSet) throw unsetError(f);
+        if (f.write !== undefined) json[f.key] = f.write(v, record);
+        else putField(json, f, v, written);
+      }
+      return json;
+    } finally {
+      writeDepth--;
     }
-    return json;
   };
 
   const custom = options.fromJson;

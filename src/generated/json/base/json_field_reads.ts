@@ -1,7 +1,7 @@
 // Field reads that several records share, for keys the plain field types do not cover. Each is
 // a field-table entry: `tags: rawList('tags')`. A value of the wrong kind fails the whole reader,
 // as a list key does (see json_field.ts).
-import { toPlainJson, withWrittenForm, writtenNumbersOf } from '../../../net/json_body';
+import { toPlainJson, withWrittenForm, writtenNumbersOf } from './json_body';
 import { isJsonObject, type JsonConvert, type JsonMap, typeNameOf } from './json_convert';
 
 function notA(key: string, value: unknown, type: string): TypeError {

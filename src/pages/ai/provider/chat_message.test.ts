@@ -137,22 +137,13 @@ describe('the stored conversation', () => {
 });
 
 describe('the other AI records', () => {
-  it('a conversation row holds what it was given, and refuses to be written half set', () => {
-    const row = read<AiConversationEntity>(
-      'AiConversationEntity',
-      '{"updated_at":86400,"id":"c1","inputs":{"a":1}}',
-    )!;
-    expect(row).toMatchObject({ updatedAt: 86400, id: 'c1', name: undefined });
+  it('a conversation row reads whole, in its key order, and half a row is none', () => {
+    const whole =
+      '{"updated_at":86400,"id":"c1","inputs":{"a":1},"name":"发烧","created_at":1,"introduction":"",' +
+      '"status":"normal","date":"1970-01-02","time":"08:00:00"}';
+    const row = read<AiConversationEntity>('AiConversationEntity', whole)!;
+    expect(row).toMatchObject({ updatedAt: 86400, id: 'c1', name: '发烧' });
     expect(row.inputs?.toJson()).toEqual({});
-    expect(() => row.toJson()).toThrow(LateInitializationError);
-    Object.assign(row, {
-      name: '发烧',
-      createdAt: 1,
-      introduction: '',
-      status: 'normal',
-      date: '1970-01-02',
-      time: '08:00:00',
-    });
     expect(Object.keys(row.toJson())).toEqual([
       'updated_at',
       'inputs',
@@ -164,6 +155,7 @@ describe('the other AI records', () => {
       'date',
       'time',
     ]);
+    expect(read('AiConversationEntity', '{"updated_at":86400,"id":"c1","inputs":{"a":1}}')).toBeUndefined();
   });
 
   it('a drug and the suggested questions read their defaults from the empty object', () => {

@@ -1,7 +1,7 @@
+import { parseJsonBody } from '../../../generated/json/base/json_body';
 import { isJsonObject } from '../../../generated/json/base/json_convert';
 import { JsonEntity, jsonFields } from '../../../generated/json/base/json_field';
 import { textMap } from '../../../generated/json/base/json_field_reads';
-import { parseJsonBody } from '../../../net/json_body';
 import { LoggerUtil } from '../../../utils/logger_util';
 import type { AiProductInfoEntity } from './ai_product_info_entity';
 

@@ -3,6 +3,7 @@ import type {
   ProductStepPriceLabelList,
 } from '../../../bean/store/product_detail_entity';
 import { JsonEntity, jsonFields } from '../../../generated/json/base/json_field';
+import type { UncomfirmBuyProductProductPricesPriceDto } from '../../../pages/payorder/provider/uncomfirm_entity';
 
 /**
  * A prescription drug offered for a consultation ("/newMall/consultant/getPresProductList"), with
@@ -14,7 +15,7 @@ export class PressItemsEntity extends JsonEntity {
   presForbiddenAgeList?: PressItemsPresForbiddenAgeList[];
   // Price entries of the checkout's price record (`UncomfirmBuyProductProductPricesPriceDto`), read
   // by name; typed when that model lands.
-  priceDto?: unknown[];
+  priceDto?: UncomfirmBuyProductProductPricesPriceDto[];
   /** 0 an ordinary drug whose quantity may change; 1 or more an exchange item of fixed quantity. */
   isExchangeProduct = 0;
 }

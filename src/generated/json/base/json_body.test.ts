@@ -1,6 +1,8 @@
 import { isLosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import {
+  JsonDepthError,
+  maxJsonDepth,
   numberLiteralOf,
   parseJsonBody,
   stringifyJsonBody,
@@ -65,24 +67,29 @@ describe('parseJsonBody', () => {
 });
 
 describe('toPlainJson', () => {
-  it('turns kept numbers into plain ones in place, an id past 2^53 into its digits', () => {
-    const body = parseJsonBody(`{"id":${ID},"p":12.0,"list":[1.0,"x"],"big":1e400}`) as Record<
-      string,
-      unknown
-    >;
-    expect(toPlainJson(body)).toBe(body);
-    expect(body).toEqual({ id: ID, p: 12, list: [1, 'x'], big: '1e400' });
-    expect(JSON.stringify(body)).toBe(`{"id":"${ID}","p":12,"list":[1,"x"],"big":"1e400"}`);
+  it('gives a copy in plain numbers, an id past 2^53 as its digits, and leaves its input as it was', () => {
+    const text = `{"id":${ID},"p":12.0,"list":[1.0,"x"],"big":1e400,"same":{"n":1}}`;
+    const body = parseJsonBody(text) as Record<string, unknown>;
+    const plain = toPlainJson(body);
+    expect(plain).toEqual({ id: ID, p: 12, list: [1, 'x'], big: '1e400', same: { n: 1 } });
+    expect(JSON.stringify(plain)).toBe(`{"id":"${ID}","p":12,"list":[1,"x"],"big":"1e400","same":{"n":1}}`);
+    expect(stringifyJsonBody(plain)).toBe(text);
+    expect(numberLiteralOf(body.p)).toBe('12.0');
+    expect(plain.same).toBe(body.same); // nothing kept inside: not copied
   });
 
   it('remembers the written forms it replaced, unless the value was changed since', () => {
-    const body = parseJsonBody('{"p":12.0,"q":3.0,"list":[2.0]}') as { p: number; q: number; list: number[] };
-    toPlainJson(body);
+    const body = toPlainJson(parseJsonBody('{"p":12.0,"q":3.0,"list":[2.0]}')) as {
+      p: number;
+      q: number;
+      list: number[];
+    };
     const written = writtenNumbersOf(body)!;
     expect(withWrittenForm(written, 'p', body.p)).toMatchObject({ value: '12.0' });
     body.q = 4;
     expect(withWrittenForm(written, 'q', body.q)).toBe(4);
     expect(isLosslessNumber(withWrittenForm(writtenNumbersOf(body.list)!, 0, 2))).toBe(true);
+    expect(stringifyJsonBody(body)).toBe('{"p":12.0,"q":4,"list":[2.0]}');
   });
 
   it('turns LosslessNumbers of the slow road into plain numbers too', () => {
@@ -102,4 +109,35 @@ it('stringifyJsonBody writes kept numbers as they came', () => {
   expect(stringifyJsonBody(parseJsonBody(`{"id":${ID},"p":[12.0],"s":"a"}`))).toBe(
     `{"id":${ID},"p":[12.0],"s":"a"}`,
   );
+});
+
+describe('a body nested without end', () => {
+  const deep = (levels: number, inner = '1') => '{"a":['.repeat(levels) + inner + ']}'.repeat(levels);
+  const deepValue = (levels: number): unknown => {
+    let v: unknown = 1;
+    for (let i = 0; i < levels; i++) v = { a: [v] };
+    return v;
+  };
+
+  it.each([
+    ['20,000 levels', deep(10_000)],
+    ['one level past the limit', '['.repeat(maxJsonDepth + 1) + ']'.repeat(maxJsonDepth + 1)],
+    ['the slow road', deep(10_000, '"\uE000"')],
+  ])('is refused by the parser at %s', (_, text) => {
+    expect(() => parseJsonBody(text)).toThrow(JsonDepthError);
+  });
+
+  it('parses at the limit, and brackets inside strings do not count', () => {
+    expect(() => parseJsonBody('['.repeat(maxJsonDepth) + ']'.repeat(maxJsonDepth))).not.toThrow();
+    // A string ending in an escaped backslash, then one holding an escaped quote and a brace.
+    const text = `{"s":"${'['.repeat(1000)}\\\\","t":"\\"{"}`;
+    expect(parseJsonBody(text)).toEqual(JSON.parse(text));
+  });
+
+  it('is refused, not overflowed, by the plain copy and the writer', () => {
+    const value = deepValue(20_000);
+    expect(() => toPlainJson(value)).toThrow(JsonDepthError);
+    expect(() => stringifyJsonBody(value)).toThrow(JsonDepthError);
+    expect(() => stringifyJsonBody(deepValue(100))).not.toThrow();
+  });
 });

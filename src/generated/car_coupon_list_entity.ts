@@ -1,0 +1,82 @@
+import { VMRDateUtils } from '../utils/vmr_date_utils';
+import { CouponValidityRecord } from './coupon_vocabulary';
+import { JsonEntity, jsonFields } from './json/base/json_field';
+
+/** The coupons that can be received for the goods in the cart ("领取补贴"). */
+export class CarCouponListEntity extends JsonEntity {
+  coupons?: CarCouponListCoupons[];
+}
+
+export const [$CarCouponListEntityFromJson, $CarCouponListEntityToJson] = jsonFields(CarCouponListEntity, {
+  coupons: 'List<CarCouponListCoupons>',
+});
+
+/** A coupon that can be received for goods in the cart. */
+export class CarCouponListCoupons extends CouponValidityRecord {
+  /** The card's count-down is keyed by it. */
+  id = '0';
+  /** The coupon's number, sent as `couponNo` when it is received. */
+  no = '';
+  name = '';
+  couponCategory = 0;
+  couponType = 0;
+  /** Value, shown after "￥" without decimals. */
+  lessAmount?: number;
+  fullAmount?: number;
+  discount?: number;
+  useLimitType = 0;
+  userType = 0;
+  receiveStartTime = '';
+  /** For a coupon not yet received, the ending-soon mark counts from it. */
+  receiveEndTime = '';
+  override validPeriodType = 0;
+  override validAfterDays = 0;
+  override validDays = 0;
+  override validStartTime = '';
+  override validEndTime = '';
+  /** "1" received (button "已领取"), otherwise not yet (button "立即领取"). */
+  receiveStatus = '';
+  receiveTime = '';
+  /** Product of a single-product coupon, sent with the receive request; with its image and unit. */
+  productId = '';
+  imageUrl = '';
+  unit = '';
+
+  /**
+   * What the sheet shows once the server has granted the coupon: received, and a window counted
+   * from receipt starting now for `validDays` days.
+   */
+  markReceived(now: Date = new Date()): void {
+    this.receiveStatus = '1';
+    if (this.hasFixedWindow()) return;
+    this.validStartTime = VMRDateUtils.apiDayFormatss(now);
+    const end = new Date(now);
+    end.setDate(end.getDate() + this.validDays);
+    this.validEndTime = VMRDateUtils.apiDayFormatss(end);
+  }
+}
+
+export const [$CarCouponListCouponsFromJson, $CarCouponListCouponsToJson] = jsonFields(CarCouponListCoupons, {
+  id: 'Int64',
+  no: 'String',
+  name: 'String',
+  couponCategory: 'int',
+  couponType: 'int',
+  lessAmount: 'double',
+  fullAmount: 'double',
+  discount: 'double',
+  useLimitType: 'int',
+  userType: 'int',
+  receiveStartTime: 'String',
+  receiveEndTime: 'String',
+  validPeriodType: 'int',
+  validAfterDays: 'int',
+  validDays: 'int',
+  validStartTime: 'String',
+  validEndTime: 'String',
+  receiveStatus: 'String',
+  receiveTime: 'String',
+  productId: 'String',
+  imageUrl: 'String',
+  unit: 'String',
+});
