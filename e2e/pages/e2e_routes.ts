@@ -46,6 +46,12 @@ export const e2eRoutes = {
     noArgs,
     { link: true },
   ),
+  E2eSessionPage: route(
+    '/e2e/session',
+    lazyPage(() => import('./e2e_session_page')),
+    noArgs,
+    { link: true },
+  ),
   E2eListBenchPage: route(
     '/e2e/list_bench',
     lazyPage(() => import('./e2e_list_bench_page')),

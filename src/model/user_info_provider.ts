@@ -98,6 +98,23 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
   private _session = 0;
   private _consentAsked: Promise<boolean> | null = null;
 
+  constructor() {
+    super();
+    this.restoreStoredUser();
+  }
+
+  /** The user stored at the last sign-in, shown again after a restart while the session lasts. */
+  restoreStoredUser(): void {
+    if (!StorageUtils.isSignedIn()) return;
+    const json = StorageUtils.getJson(StorageKeys.userInfo);
+    if (!isJsonObject(json)) return;
+    try {
+      this.userInfo = UserInfoEntity.fromJson(json);
+    } catch (e) {
+      LoggerUtil.w('stored user unreadable', e);
+    }
+  }
+
   // Entries
 
   /** Opens the sign-in page (unless it is already on top). */
