@@ -10,6 +10,7 @@ import { signInPeers } from './peers/sign_in.ts';
 import { requestLog } from './request_log.ts';
 import { account } from './roles/account.ts';
 import { contribute } from './roles/contribute.ts';
+import { defaultEnvelopeMounts } from './roles/default_envelopes.ts';
 import { hlw } from './roles/hlw.ts';
 import { member } from './roles/member.ts';
 import { store } from './roles/store.ts';
@@ -74,6 +75,8 @@ export function createSandboxApp(): Hono {
   sb.get('/health', (c) => c.json(ok({ status: 'up', time: Date.now() })));
 
   for (const [prefix, router] of roleMounts) sb.route(prefix, router);
+  // Endpoints no role router answers yet: an envelope of their result type's defaults.
+  for (const [prefix, router] of defaultEnvelopeMounts()) sb.route(prefix, router);
 
   sb.route('/im', imRelay.relay);
   sb.route('/oss', objectStorage.bucket);

@@ -11,6 +11,7 @@ import { fail, ok } from './envelope.ts';
  *   not-json    answer 200 with a body that is not JSON
  *   empty       answer 200 with an empty body
  *   no-data     answer 200 with an envelope that has no "data"
+ *   refuse[:NNN] answer 200 with an envelope of code NNN (default 500): the server refuses the request
  *   big-id      answer 200 with a 19-digit id and a 12.0 written as such
  */
 export const faultHeader = 'x-sandbox-fault';
@@ -59,7 +60,11 @@ const statusTexts: Record<number, string> = {
   503: '服务暂不可用',
 };
 
+export const refusalMessage = '服务器拒绝了请求';
+
 function answer(c: Context, fault: string): Response | null {
+  const refuse = /^refuse(?::(\d+))?$/.exec(fault);
+  if (refuse) return c.json(fail(refuse[1] ? Number(refuse[1]) : 500, refusalMessage));
   if (/^\d{3}$/.test(fault)) {
     const status = Number(fault);
     return c.json(fail(status, statusTexts[status] ?? `HTTP ${status}`), status as 400);

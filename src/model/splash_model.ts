@@ -1,4 +1,6 @@
-import { HomeAdvertEntity, type HomeAdvertItem } from '../bean/store/home_advert_entity';
+import type { HomeAdvertEntity, HomeAdvertItem } from '../bean/store/home_advert_entity';
+import { loadEntityTypes } from '../generated/json/base/entity_type_loading';
+import { jsonConvert } from '../generated/json/base/json_convert';
 import { storeAPI } from '../net/api/store_api';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { LoggerUtil } from '../utils/logger_util';
@@ -20,8 +22,9 @@ export class SplashModel extends ChangeNotifier {
       const result = await storeAPI.getSplashAdvert();
       const data = result.kind === 'success' ? result.data : null;
       if (data !== null && data !== undefined) {
-        const entity = HomeAdvertEntity.readOrEmpty(data);
-        const first = entity.rows?.[0];
+        await loadEntityTypes('HomeAdvertEntity');
+        const entity = jsonConvert.convert<HomeAdvertEntity>(data, 'HomeAdvertEntity');
+        const first = entity?.rows?.[0];
         if (first) {
           if (!first.advertImageList) throw new Error('first splash row has no image list');
           first.copyIdentityToImages();

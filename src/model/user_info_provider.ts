@@ -12,6 +12,7 @@ import {
   EventOnceLoginSuccess,
   EventPrepareLogin,
 } from '../event/events';
+import { loadEntityTypes } from '../generated/json/base/entity_type_loading';
 import { isJsonObject, isPositiveInt64, jsonConvert } from '../generated/json/base/json_convert';
 import { accountAPI } from '../net/api/account_api';
 import { cuponApi } from '../net/api/cupon_api';
@@ -381,14 +382,14 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
   _checkUserState(token: string): Promise<AccountState> {
     return new Promise((resolve) => {
       void storeAPI.getUserState(
+        (data) => {
+          const state = isJsonObject(data) ? data.state : undefined;
+          resolve(state === 2 ? 'deactivated' : 'active');
+        },
         (message) => {
           // Nothing is stored yet, so the request layer shows nothing: the user is told here.
           ToastUtil.showTip(failureTip(message));
           resolve('failed');
-        },
-        (data) => {
-          const state = isJsonObject(data) ? data.state : undefined;
-          resolve(state === 2 ? 'deactivated' : 'active');
         },
         token,
       );
@@ -415,12 +416,12 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
   private _reactivate(token: string): Promise<boolean> {
     return new Promise((resolve) => {
       void storeAPI.postUserState(
+        { state: '1' },
+        () => resolve(true),
         (message) => {
           ToastUtil.showTip(failureTip(message));
           resolve(false);
         },
-        { state: '1' },
-        () => resolve(true),
         token,
       );
     });
@@ -473,7 +474,6 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
     }
     const session = this._session;
     void cuponApi.imAcountInfoRequest(
-      () => {},
       (data) => {
         if (session !== this._session || !isJsonObject(data) || !isJsonObject(data.user)) return;
         const user = data.user;
@@ -485,6 +485,7 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
         void StorageUtils.setValue(StorageKeys.timToken, this.timToken);
         void StorageUtils.setValue(StorageKeys.isNewUser, String(isNewUser));
       },
+      () => {},
     );
   }
 
@@ -544,6 +545,7 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
   async getPayStatus(): Promise<void> {
     const result = await memberAPI.getScrmHealthPayConfig();
     const data = result.kind === 'success' ? result.data : null;
+    await loadEntityTypes('ServiceConfigEntity');
     const config = jsonConvert.convert<ServiceConfigEntity>(data, 'ServiceConfigEntity');
     this.showOrderPrice = config?.showOrderPrice ?? false;
   }

@@ -110,7 +110,10 @@ export class StorageUtils {
     return StorageUtils.setValue(key, stringifyJsonBody(value) ?? 'null');
   }
 
-  /** The JSON value stored under `key`, numbers kept as written, for a record's reader; null when absent or not JSON. */
+  /**
+   * The JSON value stored under `key`, numbers kept as written, for a record's reader; null when
+   * absent or not JSON. Converting it by type name needs the record's group: `await loadEntityTypes(type)`.
+   */
   static getJson(key: string): unknown {
     const text = StorageUtils.getValueNoAsync(key);
     if (text === null) return null;

@@ -139,8 +139,11 @@ describe('BaseApi.get and post over HTTP', () => {
     jsonFields(CartLineEntity, { goodsId: 'Int64', specIds: 'List<Int64>' });
     const line = Object.assign(new CartLineEntity(), { goodsId: bigId, specIds: [bigId, '2'] });
     await api.post(`${echo}/ids`, () => {}, { body: { lines: [line], n: 1 } });
-    const [logged] = await loggedRequests(sandbox);
-    expect(logged.body).toBe(`{"lines":[{"goodsId":${bigId},"specIds":[${bigId},2]}],"n":1}`);
+    // The record's own map as the whole body: its ids sit at the top level.
+    await api.post(`${echo}/ids`, () => {}, { body: line.toJson() });
+    const [nested, top] = await loggedRequests(sandbox);
+    expect(nested.body).toBe(`{"lines":[{"goodsId":${bigId},"specIds":[${bigId},2]}],"n":1}`);
+    expect(top.body).toBe(`{"goodsId":${bigId},"specIds":[${bigId},2]}`);
   });
 
   it('sends no body for an empty body map and no query string for an empty query map', async () => {

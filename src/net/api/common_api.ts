@@ -1,18 +1,13 @@
-import { ServiceKeys } from '../service/net_service';
-import { BaseApi, RequestMethod } from './base_api';
+import { endpointApi } from './endpoint_api';
+import { commonEndpoints } from './endpoints/common_endpoints';
 
-/** Shared endpoints of the mall back office. */
-export class CommonApi extends BaseApi {
-  get serviceKey(): string {
-    return ServiceKeys.store;
-  }
+const { getStsAccess } = commonEndpoints.endpoints;
 
+/** Shared endpoints of the mall back office (the table in common_endpoints.ts). */
+export class CommonApi extends endpointApi(commonEndpoints) {
   /** The temporary object-storage credentials as JSON, or null when the request did not succeed. */
   async getStsAccess(): Promise<unknown> {
-    const result = await this.fetch('/newMall/getStsAccess', {
-      requestMethod: RequestMethod.get,
-      isTips: true,
-    });
+    const result = await this._awaitEndpoint(getStsAccess, []);
     return result.kind === 'success' ? result.data : null;
   }
 }

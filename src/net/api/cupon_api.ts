@@ -1,15 +1,20 @@
-import { ServiceKeys } from '../service/net_service';
-import { BaseApi, type ErrorCallback } from './base_api';
+import { type FetchResult, RequestMethod } from './base_api';
+import { endpointApi } from './endpoint_api';
+import type { QueryMap } from './endpoint_table';
+import { cuponEndpoints } from './endpoints/cupon_endpoints';
 
-/** Endpoints of the mall back office around coupons and the user's accounts elsewhere. */
-export class CuponApi extends BaseApi {
-  get serviceKey(): string {
-    return ServiceKeys.store;
-  }
+const tracks = cuponEndpoints.endpoints.getRefundQueryTracks;
 
-  /** The user's IM account: `data.user` holds "timAccId", "timToken" and "isNewUser". */
-  imAcountInfoRequest(errorCallBack: ErrorCallback, callback: (data: unknown) => void): Promise<void> {
-    return this.post('/mall/user/query', callback, { errorCallBack });
+/** Coupons, order cancellation and refunds (the table in cupon_endpoints.ts). */
+export class CuponApi extends endpointApi(cuponEndpoints) {
+  /**
+   * The return parcel's tracks: asked by POST, and by GET with the same parameters when the POST
+   * does not succeed. The POST's refusal stays quiet, so a GET that answers shows no stale message.
+   */
+  async getRefundQueryTracks(params: QueryMap): Promise<FetchResult<unknown>> {
+    const posted = await this.fetch(tracks.path, { body: params, isTips: false });
+    if (posted.kind === 'success') return posted;
+    return this.fetch(tracks.path, { query: params, requestMethod: RequestMethod.get });
   }
 }
 

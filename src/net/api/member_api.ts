@@ -1,15 +1,39 @@
-import { ServiceKeys } from '../service/net_service';
-import { BaseApi, type FetchResult, RequestMethod } from './base_api';
+import type { FetchResult, RequestArgs } from './base_api';
+import { type AwaitableRequest, endpointApi } from './endpoint_api';
+import type { QueryMap } from './endpoint_table';
+import { memberEndpoints } from './endpoints/member_endpoints';
 
-/** Member endpoints of the mall back office. */
-export class MemberAPI extends BaseApi {
-  get serviceKey(): string {
-    return ServiceKeys.store;
+/**
+ * Consultations, prescriptions, patients, addresses, wallet and health services (the table in
+ * member_endpoints.ts). Awaitable methods deliver plain JSON.
+ */
+export class MemberAPI extends endpointApi(memberEndpoints) {
+  // BaseApi's callback core has this name too: its calls pass straight through.
+  override _request(args: RequestArgs): Promise<void>;
+  /** "post" sends the map as the JSON body, any other word a GET with the map as query. */
+  override _request(
+    methodName: string,
+    path: string,
+    params: QueryMap,
+    options?: { isTips?: boolean },
+  ): Promise<FetchResult<unknown>>;
+  override _request(
+    first: RequestArgs | string,
+    path = '',
+    params: QueryMap = {},
+    { isTips = true }: { isTips?: boolean } = {},
+  ): Promise<unknown> {
+    if (typeof first !== 'string') return super._request(first);
+    return this._fetchByName(first, path, params, { isTips });
   }
 
-  /** The health-service configuration as JSON (a refusal shows the server's message). */
-  getScrmHealthPayConfig(): Promise<FetchResult<unknown>> {
-    return this.fetch('/newMall/scrm/health/get/config', { requestMethod: RequestMethod.get });
+  protected override _awaitable({
+    methodName,
+    path,
+    params,
+    isTips,
+  }: AwaitableRequest): Promise<FetchResult<unknown>> {
+    return this._request(methodName, path, params, { isTips });
   }
 }
 

@@ -54,7 +54,7 @@ export function parseResponseBody(data: unknown): unknown {
 }
 
 /** JSON bodies are written with any kept number as it came; other data goes on to axios's own rules. */
-function writeJsonBody(data: unknown): unknown {
+export function writeJsonBody(data: unknown): unknown {
   const isJson =
     Array.isArray(data) ||
     (typeof data === 'object' &&

@@ -38,16 +38,16 @@ export class DestroyAccountPageState extends PageState<{ args: unknown }> {
     LoadingUtil.show();
     await new Promise<void>((resolve) => {
       void storeAPI.postUserState(
-        (message) => {
-          LoadingUtil.dismiss();
-          ToastUtil.showTip(failureTip(message));
-          this.sending = false;
-          resolve();
-        },
         { state: '2' },
         () => {
           void signOut();
           LoadingUtil.dismiss();
+          resolve();
+        },
+        (message) => {
+          LoadingUtil.dismiss();
+          ToastUtil.showTip(failureTip(message));
+          this.sending = false;
           resolve();
         },
       );

@@ -1,5 +1,5 @@
 import type { FormCollectQuestionList } from '../../bean/form_collect_entity';
-import { putInt64 } from '../../generated/json/base/json_body';
+import { withIds } from '../../net/api/endpoint_table';
 import { hlwApi } from '../../net/api/hlw_api';
 import { failureTip } from '../../net/failure_text';
 import { PageState } from '../../router/page_state';
@@ -7,12 +7,8 @@ import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import type { FormModel } from './model/form_model';
 
-/** One answer as the questionnaire service takes it. */
-export interface FormAnswer {
-  content: string;
-  optionId: unknown;
-  questionId: unknown;
-}
+/** One answer as the questionnaire service takes it: "content", "optionId" and "questionId". */
+export type FormAnswer = Record<string, unknown>;
 
 export interface CollectedAnswers {
   answeredIds: Set<string>;
@@ -22,10 +18,7 @@ export interface CollectedAnswers {
 
 /** One answer, its ids written as the whole numbers they are. */
 function answer(content: string, optionId: string | undefined, questionId: string | undefined): FormAnswer {
-  const map = { content } as FormAnswer;
-  putInt64(map, 'optionId', optionId ?? null);
-  putInt64(map, 'questionId', questionId ?? null);
-  return map;
+  return withIds({ content, optionId: optionId ?? null, questionId: questionId ?? null });
 }
 
 /**
@@ -87,11 +80,12 @@ export class FormCollectPageState extends PageState<FormCollectPageProps> {
     this.setState(() => {
       this.submitting = true;
     });
-    const body: Record<string, unknown> = {};
-    putInt64(body, 'columnId', form?.columnId ?? null);
-    putInt64(body, 'questionnaireId', form?.id ?? null);
-    body.deviceId = StorageUtils.getValueNoAsync(StorageKeys.deviceId);
-    body.resultDetailList = resultDetailList;
+    const body = {
+      ...withIds({ columnId: form?.columnId ?? null, questionnaireId: form?.id ?? null }),
+      // The device's number is a text, whatever its characters.
+      deviceId: StorageUtils.getValueNoAsync(StorageKeys.deviceId),
+      resultDetailList,
+    };
     void hlwApi.addAppFormData(
       body,
       () => {

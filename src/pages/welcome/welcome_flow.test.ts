@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $FormCollectEntityFromJson } from '../../bean/form_collect_entity';
+import { loadEntityTypes } from '../../generated/json/base/entity_type_loading';
 import { stringifyJsonBody } from '../../generated/json/base/json_body';
 import { declareAppProviders } from '../../model/app_providers';
 import { readProvider, resetProvidersForTest } from '../../model/provider_registry';
@@ -45,6 +46,7 @@ async function seededForm() {
 
 beforeAll(async () => {
   sandbox = await startNetSandbox(3000);
+  await loadEntityTypes('FormCollectEntity');
 });
 afterAll(() => sandbox.close());
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { read, spyOnLogs } from '../../../bean/records_test_support';
-import { LateInitializationError } from '../../../generated/json/base/json_field';
 import type { AiConversationEntity } from './ai_conversation_entity';
 import { AiProductInfoEntity } from './ai_product_info_entity';
 import { $ChatMessageFromJson, ChatMessage, readStoredMessages, storedMessagesText } from './chat_message';

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { jsonConvert } from '../../src/generated/json/base/json_convert.ts';
+import '../../src/generated/json/base/json_convert_content.ts';
+import type { JsonEntity } from '../../src/generated/json/base/json_field.ts';
+import { isRecordResult } from '../../src/net/api/endpoint_table.ts';
+import { apiTables } from '../../src/net/api/endpoints/index.ts';
+import { createSandboxApp } from '../app.ts';
+import { demoUsers } from '../data/users.ts';
+import { defaultRoutes } from './default_envelopes.ts';
+
+const recordNames = [
+  ...new Set(
+    apiTables.flatMap(({ table }) =>
+      Object.values(table.endpoints).flatMap(({ result }) => (isRecordResult(result) ? [result] : [])),
+    ),
+  ),
+].sort();
+
+describe('default replies of the endpoint tables', () => {
+  it('hold each record type read from an empty object (run with -u to regenerate)', async () => {
+    const records = Object.fromEntries(
+      recordNames.map((name) => {
+        const read = jsonConvert.convertFuncMap.get(name);
+        if (read === undefined) throw new Error(`${name} is not registered`);
+        return [name, (read({}) as JsonEntity).toJson()];
+      }),
+    );
+    await expect(`${JSON.stringify(records, null, 2)}\n`).toMatchFileSnapshot(
+      '../generated/default_records.json',
+    );
+  });
+
+  it('answer every endpoint of every table, in its role, with an envelope', async () => {
+    const app = createSandboxApp();
+    const headers = { authorization: `Bearer ${demoUsers[0].token}`, 'content-type': 'application/json' };
+    const unanswered: string[] = [];
+    const routes = defaultRoutes();
+    for (const { prefix, method, path, data } of routes) {
+      const url = `/sb${prefix}${path.replace(':arg', 'x1')}`;
+      const res = await app.request(url, { method, headers, body: method === 'POST' ? '{}' : undefined });
+      const body = await res.json();
+      if (res.status === 404 || typeof body.code !== 'number') unanswered.push(`${method} ${url}`);
+      // A route no feature answers yet gives its defaults.
+      if (body.code === 200 && data !== null) expect(body.data, url).toEqual(data);
+    }
+    expect(unanswered).toEqual([]);
+    // Two endpoints reach two paths each; the rest of the shared ones collapse into one route.
+    const endpoints = apiTables.reduce((n, { table }) => n + Object.keys(table.endpoints).length, 0);
+    expect(endpoints).toBe(294);
+    expect(routes.length).toBeLessThanOrEqual(endpoints + 2);
+  });
+
+  it('prefer the record type where two endpoints share a path', () => {
+    const config = defaultRoutes().find((r) => r.path === '/newMall/scrm/health/get/config');
+    expect(config?.data).toEqual(expect.objectContaining({ isCanCreateOder: null }));
+  });
+});

@@ -1,0 +1,229 @@
+import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
+import { ToastUtil } from '../../utils/toast_util';
+import type { ApiResponseEntity } from '../api_response_entity';
+import { BaseApi, type ErrorCallback, type FetchResult, type HttpResponse, pathSegment } from './base_api';
+import {
+  type Endpoint,
+  type EndpointTable,
+  isRaw,
+  isRecordResult,
+  type PathSpec,
+  type QueryMap,
+  type RecordName,
+  type ResultSpec,
+} from './endpoint_table';
+import type { ResultTypes } from './result_types';
+
+// ---- the method an entry gives, by type ----
+
+type DataOf<Res> = Res extends RecordName ? ResultTypes[Res] : unknown;
+
+type IsRaw<E extends Endpoint> = E['result'] extends 'envelope'
+  ? true
+  : E['notes'] extends { raw: true }
+    ? true
+    : false;
+
+/** What a request of the entry delivers: `data` (null included), or the whole envelope when raw. */
+export type Delivered<E extends Endpoint> =
+  IsRaw<E> extends true ? ApiResponseEntity<DataOf<E['result']>> : DataOf<E['result']> | null;
+
+type PathArgs<P> = P extends { prefix: string } ? [id: string] : [];
+
+type RequestArgs<R> = R extends { kind: 'map' }
+  ? [params: QueryMap]
+  : R extends { kind: 'built'; build: (...args: infer A) => QueryMap }
+    ? A
+    : [];
+
+type InputArgs<E extends Endpoint> = [...PathArgs<E['path']>, ...RequestArgs<E['request']>];
+
+type TipsOption<N> = N extends { tipsOption: infer K extends string }
+  ? [options?: { [P in K]?: boolean }]
+  : [];
+
+type Success<E extends Endpoint> = E['notes'] extends { point: true }
+  ? (response: HttpResponse | null) => void
+  : E['notes'] extends { rawOption: true }
+    ? (value: Delivered<E> | ApiResponseEntity<DataOf<E['result']>>) => void
+    : (value: Delivered<E>) => void;
+
+type CallbackArgs<E extends Endpoint> = E['result'] extends 'nothing'
+  ? []
+  : E['notes'] extends { noErrorCallback: true }
+    ? [success: Success<E>]
+    : E['notes'] extends { rawOption: true }
+      ? [success: Success<E>, errorCallBack?: ErrorCallback, options?: { raw?: boolean }]
+      : [success: Success<E>, errorCallBack?: ErrorCallback];
+
+/**
+ * What an awaitable entry resolves to: whether the server said yes, or what happened (a success with
+ * `data`, null included, a refusal or a failure; refusal and success both carry the envelope).
+ */
+export type Resolved<E extends Endpoint> = E['result'] extends 'bool'
+  ? boolean
+  : FetchResult<DataOf<E['result']>>;
+
+export type MethodOf<E extends Endpoint> = E['notes'] extends { awaitable: true }
+  ? (...args: [...InputArgs<E>, ...TipsOption<E['notes']>]) => Promise<Resolved<E>>
+  : (...args: [...InputArgs<E>, ...CallbackArgs<E>]) => Promise<void>;
+
+/** The generated methods of a table: every entry except those the class writes by hand. */
+export type EndpointMethods<E extends Record<string, Endpoint>> = {
+  [K in keyof E as E[K]['notes'] extends { custom: true } ? never : K]: MethodOf<E[K]>;
+};
+
+// ---- sending an entry's request ----
+
+const noop = () => {};
+
+/** An entry's path and parameters from the method's leading arguments, and the arguments after them. */
+export function requestOf(
+  entry: Endpoint,
+  args: readonly unknown[],
+): { path: string; params: QueryMap | undefined; rest: unknown[] } {
+  const { path, request } = entry;
+  let next = 0;
+  // The path argument comes first, the parameters after it.
+  const id = typeof path === 'object' && 'prefix' in path ? String(args[next++] ?? '') : '';
+  let params: QueryMap | undefined;
+  switch (request.kind) {
+    case 'none':
+      break;
+    case 'empty':
+      params = {};
+      break;
+    case 'map':
+      params = (args[next++] as QueryMap | null | undefined) ?? {};
+      break;
+    case 'built':
+      params = request.build(...args.slice(next, next + request.build.length));
+      next += request.build.length;
+      break;
+  }
+  return { path: resolvePath(path, id, params), params, rest: args.slice(next) };
+}
+
+function resolvePath(path: PathSpec, id: string, params: QueryMap | undefined): string {
+  if (typeof path === 'string') return path;
+  if ('prefix' in path) return path.prefix + pathSegment(path.trim ? id.trim() : id);
+  return params !== undefined && Object.hasOwn(params, path.key) ? path.withKey : path.withoutKey;
+}
+
+function typeOf(result: ResultSpec): string | undefined {
+  return isRecordResult(result) ? result : undefined;
+}
+
+/** How an awaitable entry is sent: the verb's method name, the path, the map and the flags. */
+export interface AwaitableRequest {
+  methodName: 'get' | 'post';
+  path: string;
+  params: QueryMap;
+  isTips: boolean;
+  type?: string;
+}
+
+/**
+ * The base of the API classes built from an endpoint table: it turns an entry and the method's
+ * arguments into a call of BaseApi's `get`, `post` or `fetch`.
+ */
+export abstract class EndpointApi extends BaseApi {
+  constructor(readonly endpointTable: EndpointTable) {
+    super();
+  }
+
+  get serviceKey(): string {
+    return this.endpointTable.serviceKey;
+  }
+
+  /** A callback-style entry: `get` or `post` with the entry's flags. */
+  _callEndpoint(entry: Endpoint, methodArgs: readonly unknown[]): Promise<void> {
+    const { path, params, rest: args } = requestOf(entry, methodArgs);
+    const { notes } = entry;
+    const takesCallbacks = entry.result !== 'nothing';
+    const success = (takesCallbacks ? args[0] : noop) as (value: unknown) => void;
+    const errorCallBack =
+      takesCallbacks && !notes.noErrorCallback ? (args[1] as ErrorCallback | undefined) : undefined;
+    const options = (notes.rawOption ? args[2] : undefined) as { raw?: boolean } | undefined;
+    const raw = isRaw(entry) || options?.raw === true;
+    const common = {
+      errorCallBack,
+      isShowToast: !notes.noToast,
+      raw,
+      type: typeOf(entry.result),
+    } as const;
+    const deliver = notes.unwrap ? unwrapped(success, errorCallBack) : success;
+    if (entry.verb === 'GET') return this.get(path, deliver, { ...common, query: params } as never);
+    return this.post(path, deliver, { ...common, body: params, isPointUp: notes.point === true } as never);
+  }
+
+  /** An awaitable entry, through `_awaitable`; a `bool` entry answers whether it was a success. */
+  async _awaitEndpoint<E extends Endpoint>(entry: E, methodArgs: readonly unknown[]): Promise<Resolved<E>> {
+    const { path, params, rest: args } = requestOf(entry, methodArgs);
+    const { tipsOption } = entry.notes;
+    const options = (tipsOption ? args[0] : undefined) as Record<string, boolean | undefined> | undefined;
+    const result = await this._awaitable({
+      methodName: entry.verb === 'GET' ? 'get' : 'post',
+      path,
+      params: params ?? {},
+      isTips: tipsOption === undefined || options?.[tipsOption] !== false,
+      type: typeOf(entry.result),
+    });
+    return (entry.result === 'bool' ? this._ok(result) : result) as Resolved<E>;
+  }
+
+  /** Sends an awaitable request; a class with a `_request` of its own sends it there. */
+  protected _awaitable({
+    methodName,
+    path,
+    params,
+    isTips,
+    type,
+  }: AwaitableRequest): Promise<FetchResult<unknown>> {
+    return this._fetchByName(methodName, path, params, { isTips, type });
+  }
+}
+
+/** The success callback of a raw request that hands on `data` of a code 200 and reports the rest. */
+function unwrapped(success: (value: unknown) => void, errorCallBack: ErrorCallback | undefined) {
+  return (envelope: ApiResponseEntity) => {
+    if (envelope.code === 200) {
+      success(envelope.data);
+      return;
+    }
+    if (StorageUtils.getValueNoAsync(StorageKeys.token) !== null) ToastUtil.showTip(envelope.mes);
+    errorCallBack?.(envelope.mes);
+  };
+}
+
+/**
+ * An API class from its table: one method per entry (but the custom ones, which the class writes),
+ * and the table's service key.
+ *
+ *   export class StoreAPI extends endpointApi(storeEndpoints) {}
+ */
+export function endpointApi<E extends Record<string, Endpoint>>(
+  table: EndpointTable<E>,
+): new () => EndpointApi & EndpointMethods<E> {
+  abstract class TableApi extends EndpointApi {
+    constructor() {
+      super(table);
+    }
+  }
+  for (const [name, entry] of Object.entries(table.endpoints)) {
+    if (entry.notes.custom) continue;
+    const method = entry.notes.awaitable
+      ? {
+          [name](this: EndpointApi, ...args: unknown[]) {
+            return this._awaitEndpoint(entry, args);
+          },
+        }[name]
+      : {
+          [name](this: EndpointApi, ...args: unknown[]) {
+            return this._callEndpoint(entry, args);
+          },
+        }[name];
+    Object.defineProperty(TableApi.prototype, name, { value: method, writable: true, configurable: true });
+  }
+  return TableApi as unknown as new () => EndpointApi & EndpointMethods<E>;
+}

@@ -1,0 +1,30 @@
+import {
+  endpointTable,
+  get,
+  json,
+  map,
+  noErrorCallback,
+  none,
+  nothing,
+  point,
+  post,
+} from '../endpoint_table';
+
+/** `HLWApi`: analytics upload, device record, app version and questionnaires, on the internet-hospital service. */
+export const hlwEndpoints = endpointTable('service_type_hlw', {
+  // Fire and forget: the response is ignored and failures are silent.
+  sendPoint: post('/dataAPI/kafka/send', map('traceId', 'platform', 'userId', 'eventInfoList'), nothing, {
+    point,
+    noErrorCallback,
+  }),
+  updateFormDevice: post('/API/wechatApplets/updateUserDeviceInfo', map('userId', 'deviceId'), nothing, {
+    noErrorCallback,
+  }),
+  getAppVersion: get('/API/updateApp/getAppVersion', none, json, { noErrorCallback }),
+  getAppFormData: get('/API/wechatApplets/getShopQuestionnaireDetails', map('sn'), 'FormCollectEntity'),
+  addAppFormData: post(
+    '/API/wechatApplets/addResult',
+    map('columnId', 'questionnaireId', 'deviceId', 'resultDetailList'),
+    json,
+  ),
+});
