@@ -26,7 +26,7 @@ export const initialRoute = AppRoute.WelcomePage;
 /** Start-up: the store first, then the process-wide services, then the root view. */
 async function main(): Promise<void> {
   installAntdRender();
-  installPlatform();
+  await installPlatform();
   await StorageUtils.open();
   LoggerUtil.i('key-value store ready');
 

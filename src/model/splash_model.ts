@@ -1,7 +1,5 @@
 import type { HomeAdvertEntity, HomeAdvertItem } from '../bean/store/home_advert_entity';
-import { loadEntityTypes } from '../generated/json/base/entity_type_loading';
 import { jsonConvert } from '../generated/json/base/json_convert';
-import { storeAPI } from '../net/api/store_api';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { LoggerUtil } from '../utils/logger_util';
 
@@ -19,6 +17,7 @@ export class SplashModel extends ChangeNotifier {
   async getAppSlashAd(): Promise<void> {
     let list: HomeAdvertItem[] = [];
     try {
+      const { storeAPI, loadEntityTypes } = await import('./holder_requests');
       const result = await storeAPI.getSplashAdvert();
       const data = result.kind === 'success' ? result.data : null;
       if (data !== null && data !== undefined) {

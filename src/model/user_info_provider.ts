@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import type { ServiceConfigEntity } from '../bean/mine/service_config_entity';
 import { UserInfoEntity } from '../bean/user_info_entity';
-import { AgreementPage, agreementPageUrl } from '../config/agreement_pages';
 import { AppSettings } from '../config/app_settings';
 import { eventBus } from '../event/event_bus';
 import {
@@ -12,27 +11,21 @@ import {
   EventOnceLoginSuccess,
   EventPrepareLogin,
 } from '../event/events';
-import { loadEntityTypes } from '../generated/json/base/entity_type_loading';
 import { isJsonObject, isPositiveInt64, jsonConvert } from '../generated/json/base/json_convert';
-import { accountAPI } from '../net/api/account_api';
-import { cuponApi } from '../net/api/cupon_api';
-import { memberAPI } from '../net/api/member_api';
-import { storeAPI } from '../net/api/store_api';
 import type { ApiResponseEntity } from '../net/api_response_entity';
 import { failureTip } from '../net/failure_text';
 import { getOneLogin, type OneLoginHandle, type OneLoginUiConfig } from '../platform/one_login';
 import { navigatorKey } from '../router/navigator';
 import { AccountRoute } from '../router/router_account';
 import { ChangeNotifier } from '../utils/change_notifier';
-import { ComplianceLaunchUtil } from '../utils/compliance_launch_util';
-import { IMKitClient } from '../utils/im_kit_client';
-import { ImageUtils } from '../utils/image_utils';
 import { LoggerUtil } from '../utils/logger_util';
 import { showAlert } from '../utils/overlay/dialogs';
-import { frameHeight, frameWidth } from '../utils/screen_util';
 import { StorageKeys, StorageUtils } from '../utils/storage_utils';
 import { ToastUtil } from '../utils/toast_util';
 import type { ForgetsUser } from './provider_registry';
+
+/** The holder's requests, loaded with the first of them. */
+const requests = () => import('./holder_requests');
 
 /** Sign-in request bodies say where they come from. */
 export const signInOrigin = { origin: 'SHOP', source: 'app_android' } as const;
@@ -182,7 +175,8 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
   /** Asks the phone-verification notice until agreed once; one notice at a time. */
   _ensurePhoneVerificationConsent(): Promise<boolean> {
     if (this.hasPhoneConsent) return Promise.resolve(true);
-    this._consentAsked ??= ComplianceLaunchUtil.confirmPhoneVerificationCollection()
+    this._consentAsked ??= requests()
+      .then(({ ComplianceLaunchUtil }) => ComplianceLaunchUtil.confirmPhoneVerificationCollection())
       .then((agreed) => {
         if (agreed) this.hasPhoneConsent = true;
         return agreed;
@@ -201,7 +195,7 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
     }
     const plugin = this.oneLoginPlugin;
     if (!(await this._ensurePhoneVerificationConsent()) || !plugin) return;
-    const result = await plugin.requestToken(this._getOLUIConfigure());
+    const result = await plugin.requestToken(await this._getOLUIConfigure());
     if (Number(result.status) === 200) {
       const body: Record<string, unknown> = { processId: result.process_id, operatorToken: result.token };
       if (result.authcode !== undefined && result.authcode !== null) body.authCode = result.authcode;
@@ -214,76 +208,15 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
   }
 
   /** The one-tap page as the SDK draws it. */
-  _getOLUIConfigure(): OneLoginUiConfig {
-    const width = frameWidth();
-    const height = frameHeight();
-    const image = (name: string) => ImageUtils.getAssetImage(name);
-    return {
-      background: 'var(--app-white)',
-      statusBarLightContent: true,
-      navBar: {
-        color: 'var(--app-white)',
-        height: 44,
-        title: '一键登录',
-        titleColor: 'var(--app-black)',
-        titleSize: 17,
-      },
-      backButton: { image: image('login_back'), box: { width: 28, height: 28, x: 12 } },
-      logo: { image: image('one_login_logo'), box: { width: 70, height: 70, y: 105 } },
-      number: { color: 'var(--app-black)', size: 26, box: { width: 200, height: 25, y: 200 } },
-      slogan: {
-        text: '运营商提供统一认证服务',
-        color: 'var(--app-text-secondary)',
-        size: 12,
-        box: { width: 200, height: 20, y: 240 },
-      },
-      loginButton: {
-        text: '本机号码一键登录',
-        textColor: 'var(--app-white)',
-        images: [
-          image('login_button_enabled'),
-          image('login_button_disabled'),
-          image('login_button_disabled'),
-        ],
-        radius: 1,
-        box: { width: 300, height: 44, x: (width - 300) / 2, y: 324 },
-      },
-      switchButton: {
-        text: '其他手机号登录',
-        color: 'var(--app-primary)',
-        size: 15,
-        box: { width: 160, height: 28, y: 380 },
-      },
-      agreement: {
-        width: 325,
-        y: height - 40 - 70 - 64,
-        textColor: 'var(--app-black)',
-        linkColor: 'var(--app-primary)',
-        size: 13,
-        lineSpacingExtra: 8,
-        lineSpacingMultiplier: 1,
-        bookTitleMarks: false,
-        words: ['登录即同意', '和', '、', '并使用本机号码登录'],
-        items: [
-          { title: '用户服务协议', url: agreementPageUrl(AgreementPage.userService) ?? '' },
-          { title: '隐私政策', url: agreementPageUrl(AgreementPage.privacyPolicy) ?? '' },
-        ],
-      },
-      checkBox: {
-        checked: false,
-        checkedImage: image('login_check'),
-        uncheckedImage: image('login_uncheck'),
-        size: 20,
-      },
-      uncheckedToast: '请查看服务条款并同意后再登录',
-      webPage: { navColor: 'var(--app-white)', titleColor: 'var(--app-black)', titleSize: 17 },
-    };
+  async _getOLUIConfigure(): Promise<OneLoginUiConfig> {
+    return (await requests()).oneLoginUiConfig();
   }
 
   // Completing a sign-in
 
   /** The one-tap completion: exchanges the operator token for a session. */
   async requestOneLogin(body: Record<string, unknown>): Promise<void> {
+    const { accountAPI } = await requests();
     const reply = await new Promise<ApiResponseEntity | null>((resolve) => {
       void accountAPI.appOneLogin(body, resolve, () => resolve(null));
     });
@@ -379,7 +312,8 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
   }
 
   /** The account state of the session, asked with the session itself before it is stored. */
-  _checkUserState(token: string): Promise<AccountState> {
+  async _checkUserState(token: string): Promise<AccountState> {
+    const { storeAPI } = await requests();
     return new Promise((resolve) => {
       void storeAPI.getUserState(
         (data) => {
@@ -413,7 +347,8 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
     });
   }
 
-  private _reactivate(token: string): Promise<boolean> {
+  private async _reactivate(token: string): Promise<boolean> {
+    const { storeAPI } = await requests();
     return new Promise((resolve) => {
       void storeAPI.postUserState(
         { state: '1' },
@@ -431,17 +366,18 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
 
   /** Loads the user detail, binds the push alias to it, stores and holds it. */
   getUserDetail(): void {
-    this._loadUserDetail(true);
+    void this._loadUserDetail(true);
   }
 
   /** The same load without the alias, only when signed in. */
   async getUserInfo(): Promise<void> {
     if (!StorageUtils.isSignedIn()) return;
-    this._loadUserDetail(false);
+    await this._loadUserDetail(false);
   }
 
-  private _loadUserDetail(withAlias: boolean): void {
+  private async _loadUserDetail(withAlias: boolean): Promise<void> {
     const session = this._session;
+    const { accountAPI } = await requests();
     void accountAPI.userDetail((data) => {
       if (session !== this._session || !isJsonObject(data)) return;
       let user: UserInfoEntity;
@@ -469,10 +405,11 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
     if (stored) {
       this.timAccId = stored;
       this.timToken = StorageUtils.getValueNoAsync(StorageKeys.timToken) ?? '';
-      void this.startLogin();
+      await this.startLogin();
       return;
     }
     const session = this._session;
+    const { cuponApi } = await requests();
     void cuponApi.imAcountInfoRequest(
       (data) => {
         if (session !== this._session || !isJsonObject(data) || !isJsonObject(data.user)) return;
@@ -491,6 +428,7 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
 
   /** Signs in to the call kit and to IM; a successful IM sign-in fires `EventIMLoginSuc`. */
   async startLogin(): Promise<void> {
+    const { IMKitClient } = await requests();
     void IMKitClient.callLogin(this.timAccId, this.timToken).catch((e) =>
       LoggerUtil.w('call sign-in failed', e),
     );
@@ -527,6 +465,7 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
   /** Saves the profile; `success` only when the server accepted it (its refusal is shown). */
   async setUser(user: UserInfoEntity, success: () => void, failure: () => void): Promise<void> {
     const body = { ...user.toJson(), nickname: user.nickName, headImgUrl: user.headImg };
+    const { storeAPI } = await requests();
     await storeAPI.setInfo(
       body,
       (reply) => {
@@ -543,9 +482,10 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
 
   /** Loads the orders' price switch of the health-service pay configuration. */
   async getPayStatus(): Promise<void> {
+    const { memberAPI } = await requests();
     const result = await memberAPI.getScrmHealthPayConfig();
     const data = result.kind === 'success' ? result.data : null;
-    await loadEntityTypes('ServiceConfigEntity');
+    await (await requests()).loadEntityTypes('ServiceConfigEntity');
     const config = jsonConvert.convert<ServiceConfigEntity>(data, 'ServiceConfigEntity');
     this.showOrderPrice = config?.showOrderPrice ?? false;
   }
