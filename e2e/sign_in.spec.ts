@@ -128,6 +128,25 @@ test.describe('signing in', () => {
     await expect(page.getByText('晓敏')).toHaveCount(0);
   });
 
+  test('by the operator’s one-tap page, once its agreement box is ticked', async ({ page }) => {
+    await page.goto('/#/e2e/session');
+    await page.getByRole('button', { name: '准备一键登录' }).click();
+    // The availability check runs 300 ms after the number pre-fetch.
+    await page.waitForTimeout(600);
+    await page.getByRole('button', { name: '去登录' }).click();
+    await page.getByText('我已阅读并同意以上手机号及验证码处理说明。').click();
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    const sdk = page.getByRole('dialog', { name: '一键登录' });
+    await expect(sdk.getByTestId('one-login-number')).toHaveText('138****8000');
+    await sdk.getByRole('button', { name: '本机号码一键登录' }).click();
+    await expect(sdk.getByText('请查看服务条款并同意后再登录')).toBeVisible();
+    await sdk.getByRole('checkbox', { name: '同意协议' }).click();
+    await shot(page, '09-one-tap');
+    await sdk.getByRole('button', { name: '本机号码一键登录' }).click();
+    await expect(sdk).toHaveCount(0);
+    await expect(page.getByTestId('session-user')).toHaveText('晓敏 13800138000');
+  });
+
   test('a deactivated account is offered re-activation and, declined, stays signed out', async ({ page }) => {
     await page.goto('/#/e2e/session');
     await signInWithPassword(page, '13600136000');

@@ -6,7 +6,7 @@ import { Navigator } from '../../src/router/navigator';
 import { AccountRoute } from '../../src/router/router_account';
 import { StorageUtils } from '../../src/utils/storage_utils';
 
-// The user centre's sign-in entry and sign-out, until the user centre is built.
+// The user centre's sign-in entry and sign-out, and the home page's one-tap set-up, until those pages are built.
 export default function E2eSessionPage() {
   const provider = useProvider(UserInfoProvider);
   return (
@@ -16,6 +16,7 @@ export default function E2eSessionPage() {
       <div data-testid="session-user">
         {provider.userInfo.nickName} {provider.userInfo.phone}
       </div>
+      <Button onClick={() => void readProvider(UserInfoProvider).oneLoginInit()}>准备一键登录</Button>
       <Button onClick={() => void readProvider(UserInfoProvider).gotoOneLoginPage()}>去登录</Button>
       <Button onClick={() => void signOut()}>退出登录</Button>
       <Button onClick={() => void Navigator.pushNamed(AccountRoute.AccountManagerPage)}>账号与安全</Button>
