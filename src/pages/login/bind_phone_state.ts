@@ -4,6 +4,7 @@ import { EventLoginSuccess } from '../../event/events';
 import { readProvider } from '../../model/provider_registry';
 import { signInOrigin, UserInfoProvider } from '../../model/user_info_provider';
 import { accountAPI } from '../../net/api/account_api';
+import { withIds } from '../../net/api/endpoint_table';
 import type { ApiResponseEntity } from '../../net/api_response_entity';
 import { failureTip } from '../../net/failure_text';
 import { PageState } from '../../router/page_state';
@@ -84,11 +85,12 @@ export class BindPhoneState extends PageState<BindPhonePageProps> {
 
   /** The binding body: the keys that find the pending account, the number and its code. */
   bindBody(): Record<string, unknown> {
-    const record = this.props.args.toJson();
-    const body: Record<string, unknown> = {};
-    for (const key of bindAccountKeys) body[key] = record[key];
+    const { userId, openId, unionID } = this.props.args;
     return {
-      ...body,
+      // The user number goes out as the whole number it is.
+      ...withIds({ userId }),
+      openId,
+      unionID,
       messageCode: this.messageCode,
       phone: this.phone,
       origin: signInOrigin.origin,
