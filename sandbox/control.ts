@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { analytics } from './analytics.ts';
 import { welcomeData } from './data/welcome.ts';
 import { fail, ok } from './envelope.ts';
 import { faultControl } from './faults.ts';
@@ -11,6 +12,7 @@ import { requestLog } from './request_log.ts';
 import { smsCodes } from './roles/account.ts';
 import { accountStates } from './roles/store.ts';
 import { sessions } from './session.ts';
+import { shortCodes } from './short_codes.ts';
 import { resetUserState, userStateOf } from './state.ts';
 
 /** The control API ("/sb/control"), for tests and developers; faults never hit it. */
@@ -94,3 +96,5 @@ control.route('/im', imRelay.control);
 control.route('/oss', objectStorage.control);
 control.route('/platform', platformPeers.control);
 control.route('/platform', signInPeers.control);
+control.route('/analytics', analytics.control);
+control.route('/short-codes', shortCodes.control);

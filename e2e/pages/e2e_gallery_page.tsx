@@ -356,9 +356,16 @@ export default function E2eGalleryPage(_props: PageProps) {
                   <div style={{ fontSize: 12, color: 'var(--app-text-secondary)' }}>
                     您购买的商品已发货，点击查看物流
                   </div>
-                  <button type="button" onClick={() => dismissCustomSnackBar()}>
-                    立即查看
-                  </button>
+                  <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 6 }}>
+                    <Button
+                      size="mini"
+                      color="primary"
+                      shape="rounded"
+                      onClick={() => dismissCustomSnackBar()}
+                    >
+                      立即查看
+                    </Button>
+                  </div>
                 </div>,
                 { displayDuration: 10_000, margin: { left: 15, right: 15, top: 8 } },
               )
@@ -533,7 +540,8 @@ export default function E2eGalleryPage(_props: PageProps) {
           <div>
             <CustomCheck value /> 已勾选
           </div>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          {/* Room above for the bubble that points at the box. */}
+          <div style={{ display: 'flex', alignItems: 'center', marginTop: 24 }}>
             <CustomCheckWithPop value={false} onChanged={(v) => setAgreed(v ? '已勾选' : '未勾选')} />
             <span>我已阅读并同意《问诊服务协议》</span>
             <span data-testid="agreed" style={{ marginLeft: 8 }}>

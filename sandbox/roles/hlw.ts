@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { analytics } from '../analytics.ts';
 import { questionnaire, welcomeData } from '../data/welcome.ts';
 import { fail, ok } from '../envelope.ts';
 import { platformPeers } from '../peers/platform.ts';
@@ -10,6 +11,9 @@ export const hlw = new Hono<SandboxEnv>();
 
 // The release the update check offers; data null while the app is current.
 hlw.get('/API/updateApp/getAppVersion', (c) => c.json(ok(platformPeers.releaseFor(c))));
+
+// The analytics upload.
+hlw.route('/', analytics.upload);
 
 // The preference questionnaire of a device's first start ("sn": the device's form number).
 hlw.get('/API/wechatApplets/getShopQuestionnaireDetails', (c) => {

@@ -60,6 +60,7 @@ beforeEach(async () => {
   await resetStore({ [StorageKeys.isAgree]: '1' });
   await clearSandbox(sandbox);
   await control('state', { method: 'DELETE' });
+  await control('analytics', { method: 'DELETE' });
   resetProvidersForTest();
   declareAppProviders();
   provider = readProvider(UserInfoProvider);
@@ -99,6 +100,20 @@ describe('finishing a sign-in', () => {
     expect(events).toContain('EventLoginSuccess');
     expect(events).not.toContain('EventOnceLoginSuccess');
     expect(events).toContain('EventJGSetAlias');
+  });
+
+  it('reports a registration and then the sign-in to analytics, under the new user number', async () => {
+    const token = await issued(10003);
+    expect(await provider.finishSignIn({ token, pointUserId: '10003', isRegister: true })).toBe('signedIn');
+    await vi.waitFor(async () => expect((await control('analytics')).uploads.length).toBeGreaterThan(0));
+    const uploads: { body: { userId: string; eventInfoList: { eventId: string }[] } }[] = (
+      await control('analytics')
+    ).uploads;
+    expect(uploads.flatMap((u) => u.body.eventInfoList.map((e) => e.eventId))).toEqual([
+      'Register_success',
+      'Login_success',
+    ]);
+    expect(uploads[0].body.userId).toBe('10003');
   });
 
   it('leaves a deactivated account signed out when the user declines to re-activate it', async () => {

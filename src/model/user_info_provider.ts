@@ -45,6 +45,8 @@ export interface PendingSession {
   pointUserId?: string | null;
   /** The member-platform credentials of the sign-in page's reply. */
   qv?: { uid: string; skey: string; platformNum: string };
+  /** The sign-in registered the account. */
+  isRegister?: boolean;
 }
 
 /** How a sign-in ended: signed in, the user declined to re-activate, or it failed (the user was told). */
@@ -234,7 +236,7 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
     const pointUserId = jsonConvert.convert(data?.id, 'Int64') ?? null;
     const plugin = this.oneLoginPlugin;
     const outcome = await this.finishSignIn(
-      { token: reply.token, pointUserId },
+      { token: reply.token, pointUserId, isRegister: reply.isRegister === true },
       { once: true, beforeReactivation: () => plugin?.dismiss() },
     );
     if (outcome === 'signedIn') plugin?.dismiss();
@@ -264,12 +266,21 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
       }
       if (!(await this._reactivate(pending.token))) return 'failed';
       if (!(await this.storeSession(pending))) return 'failed';
+      void this._reportSignIn(pending.isRegister === true);
       this._signedIn(false);
       return 'signedIn';
     }
     if (!(await this.storeSession(pending))) return 'failed';
+    void this._reportSignIn(pending.isRegister === true);
     this._signedIn(once);
     return 'signedIn';
+  }
+
+  /** The sign-in for analytics: a registration's conversion, then "Register_success" and "Login_success". */
+  private async _reportSignIn(isRegister: boolean): Promise<void> {
+    const { HLWPointUpUtil, PointUpUtil } = await requests();
+    if (isRegister) void PointUpUtil.aliPointCall('2');
+    HLWPointUpUtil.userLogin(isRegister);
   }
 
   private _signedIn(once: boolean): void {

@@ -153,6 +153,12 @@ export class StorageUtils {
     return token !== null && token !== '';
   }
 
+  /** The session token while signed in: a stored "token" that is not empty; null otherwise. */
+  static getToken(): string | null {
+    const token = StorageUtils.getValueNoAsync(StorageKeys.token);
+    return token === null || token === '' ? null : token;
+  }
+
   static isPrivacyAgreed(): boolean {
     return (
       StorageUtils.getValueNoAsync(StorageKeys.isAgree) === '1' ||

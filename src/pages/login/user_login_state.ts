@@ -217,6 +217,7 @@ export class LoginPageState extends PageState<LoginPageProps> {
           skey: text(reply.qv?.skey),
           platformNum: text(reply.qv?.platformNum),
         },
+        isRegister: reply.isRegister === true,
       },
       { beforeReactivation: () => LoadingUtil.dismiss() },
     );
