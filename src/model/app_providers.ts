@@ -1,7 +1,10 @@
+import { AppConfigModel } from './app_config_model';
 import { FontModeProvider } from './font_mode_provider';
+import { OrderPageProvider } from './order_page_provider';
 import { PageControlProvider } from './page_control_provider';
 import { declareProviders } from './provider_registry';
 import { SplashModel } from './splash_model';
+import { TaskProvider } from './task_provider';
 import { UserInfoProvider } from './user_info_provider';
 
 /**
@@ -10,5 +13,13 @@ import { UserInfoProvider } from './user_info_provider';
  * comes last, as the app wrapper offers it inside the others.
  */
 export function declareAppProviders(): void {
-  declareProviders([SplashModel, UserInfoProvider, PageControlProvider, FontModeProvider]);
+  declareProviders([
+    SplashModel,
+    AppConfigModel,
+    OrderPageProvider,
+    UserInfoProvider,
+    PageControlProvider,
+    TaskProvider,
+    FontModeProvider,
+  ]);
 }
