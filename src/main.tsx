@@ -9,6 +9,7 @@ import { TaskProvider } from './model/task_provider';
 import { UserInfoProvider } from './model/user_info_provider';
 import { MyApp } from './my_app';
 import { registerNetServices } from './net/service/register_net_services';
+import { openSignIn } from './pages/common/sign_in_entry';
 import { consentPending } from './pages/welcome/start_gate';
 import { getImageCache } from './platform/image_cache';
 import { installPlatform } from './platform/platform_setup';
@@ -62,7 +63,7 @@ async function runMain(): Promise<void> {
     openStore: (storeId) => netUtil().then((n) => n.getStoreState(storeId)),
     reportTask: (taskId) => readProvider(TaskProvider).getTaskDoDetail(taskId),
     userPhone: () => readProvider(UserInfoProvider).userInfo.phone ?? '',
-    gotoOneLogin: () => void readProvider(UserInfoProvider).gotoOneLoginPage(),
+    gotoOneLogin: openSignIn,
   });
   if (import.meta.env.VITE_E2E_ROUTES === '1') {
     // The test pages join the navigator's table when their table loads.
