@@ -5,6 +5,7 @@ import { imUserSigOf } from '../peers/im.ts';
 import { objectStorage } from '../peers/oss.ts';
 import { jsonBody } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
+import { purchase } from './store_purchase.ts';
 
 /** The mall back office ("/sb/store/API"): catalogue, cart, orders, member, consultations, AI. */
 export const store = new Hono<SandboxEnv>();
@@ -28,3 +29,6 @@ store.post('/mall/user/notify/setting/save', async (c) => {
   }
   return c.json(ok(true));
 });
+
+// ---- purchase options: specifications, coupons, gifts, service packages (roles/store_purchase.ts) ----
+store.route('/', purchase);
