@@ -6,7 +6,7 @@ import { isRecordResult } from '../../src/net/api/endpoint_table.ts';
 import { apiTables } from '../../src/net/api/endpoints/index.ts';
 import { createSandboxApp } from '../app.ts';
 import { demoUsers } from '../data/users.ts';
-import { defaultRoutes } from './default_envelopes.ts';
+import { defaultReplyHeader, defaultRoutes } from './default_envelopes.ts';
 
 const recordNames = [
   ...new Set(
@@ -41,7 +41,7 @@ describe('default replies of the endpoint tables', () => {
       const body = await res.json();
       if (res.status === 404 || typeof body.code !== 'number') unanswered.push(`${method} ${url}`);
       // A route no feature answers yet gives its defaults.
-      if (body.code === 200 && data !== null) expect(body.data, url).toEqual(data);
+      if (res.headers.get(defaultReplyHeader) === '1') expect(body.data, url).toEqual(data);
     }
     expect(unanswered).toEqual([]);
     // Two endpoints reach two paths each; the rest of the shared ones collapse into one route.

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../generated/json/base/json_convert_content';
 import { CouponCenterRows, ProductOfCouponEntity } from '../../../bean/mine/coupon_center_entity';
 import { eventBus } from '../../../event/event_bus';
 import { EventGetCoupon } from '../../../event/events';

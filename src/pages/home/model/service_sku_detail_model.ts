@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { ProductDetailEntity, type ProductDetailProduct } from '../../../bean/store/product_detail_entity';
 import type { ServiceSkuItem } from '../../../bean/store/service_sku_item';
+import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
 import { isJsonObject, JsonConvert } from '../../../generated/json/base/json_convert';
 import type { QueryMap } from '../../../net/api/endpoint_table';
 import { memberAPI } from '../../../net/api/member_api';
@@ -81,8 +82,11 @@ export class ServiceSkuDetailModel extends ChangeNotifier {
   /** Loads the bookable services ({"productId"}); a list replaces the services with its own ticks. */
   getServiceSku(query: QueryMap): void {
     const request = ++this._newestServices;
-    void storeAPI.getServiceDetail(query, (data) => {
+    void storeAPI.getServiceDetail(query, async (data) => {
       if (request !== this._newestServices || !Array.isArray(data)) return;
+      // The list comes as plain JSON: its record type may not be in yet.
+      await loadEntityTypes('ServiceSkuItem');
+      if (request !== this._newestServices) return;
       let services: ServiceSkuItem[] | undefined;
       try {
         services = JsonConvert.fromJsonAsT<ServiceSkuItem[]>(data, 'List<ServiceSkuItem>');
@@ -117,6 +121,8 @@ export class ServiceSkuDetailModel extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
+    await loadEntityTypes('AddressEntity');
+    if (this.address !== undefined) return;
     let book: AddressEntity[] | undefined;
     try {
       book = JsonConvert.fromJsonAsT<AddressEntity[]>(data.addresses, 'List<AddressEntity>');
