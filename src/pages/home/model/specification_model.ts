@@ -79,10 +79,16 @@ export class SpecificationModel extends ChangeNotifier {
   // What the count was after the last applied answer (or tier choice): a failed request goes back to it.
   private _settledQuantity = 1;
   private _settledSpec?: ProductDetailRelevanceList;
+  private _failed = false;
 
   /** A request is out whose answer will decide the state. */
   get isPricing(): boolean {
     return this._pricing;
+  }
+
+  /** The newest request failed (and the count went back). */
+  get pricingFailed(): boolean {
+    return this._failed;
   }
 
   /** The tier the last choice selected; none when `stepIndex` lies past the list. */
@@ -150,6 +156,7 @@ export class SpecificationModel extends ChangeNotifier {
     this._packageCheck();
     this._settledQuantity = this.quantity;
     this._settledSpec = this.curSpec;
+    this._failed = false;
     this.notifyListeners();
   }
 
@@ -222,6 +229,7 @@ export class SpecificationModel extends ChangeNotifier {
     // The tier is the state now: an older quantity answer landing later must not undo it.
     this._newest++;
     this._pricing = false;
+    this._failed = false;
     this._settledQuantity = this.quantity;
     this.notifyListeners();
   }
@@ -289,6 +297,7 @@ export class SpecificationModel extends ChangeNotifier {
    * back to what the last applied answer settled.
    */
   private _restore(): void {
+    this._failed = true;
     this.quantity = this._settledQuantity;
     const settled = this._settledSpec;
     if (settled && settled !== this.curSpec && this.relevanceList?.includes(settled)) {
