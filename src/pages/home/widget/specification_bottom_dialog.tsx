@@ -18,8 +18,8 @@ import { closeDialog, showBottomSheet } from '../../../utils/overlay/dialogs';
 import { w } from '../../../utils/screen_util';
 import { ToastUtil } from '../../../utils/toast_util';
 import { TagOutlands } from '../../../widget/label';
-import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import { isActivityInProgress, SpecificationModel } from '../model/specification_model';
+import { ProductPicture } from './product_picture';
 import styles from './specification_bottom_dialog.module.css';
 
 /** The tag of the overlay the product page shows the sheet in. */
@@ -196,7 +196,7 @@ export function SpecificationBottomDialog({
 
       <div className={styles.header}>
         <div className={styles.picture} style={{ width: w(90), height: w(90) }}>
-          <TavrinCachedImage imageUrl={spec.imageUrl ?? ''} width="100%" height="100%" fit="cover" />
+          <ProductPicture url={spec.imageUrl} />
         </div>
         <div className={styles.headerText}>
           <div className={styles.title} style={{ fontSize: font.title }}>
@@ -275,12 +275,7 @@ export function SpecificationBottomDialog({
                   }}
                 >
                   <span className={styles.chipPicture} style={{ width: w(25), height: w(25) }}>
-                    <TavrinCachedImage
-                      imageUrl={entry.imageUrl ?? ''}
-                      width="100%"
-                      height="100%"
-                      fit="cover"
-                    />
+                    <ProductPicture url={entry.imageUrl} />
                     {!available && <span className={styles.veil} />}
                   </span>
                   {entry.specification}
