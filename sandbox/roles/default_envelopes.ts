@@ -1,4 +1,4 @@
-import { type Context, Hono } from 'hono';
+import { Hono } from 'hono';
 import {
   type Endpoint,
   isRecordResult,
@@ -22,9 +22,6 @@ import type { SandboxEnv } from '../session.ts';
  * sandbox/roles/default_envelopes.test.ts`): the record classes reach the app's UI utilities, which
  * the sandbox does not load.
  */
-
-/** The header a default reply carries. */
-export const defaultReplyHeader = 'x-sandbox-default';
 
 /** The role prefix (as in `roleMounts`) that each service key reaches in development. */
 const rolePrefixOf: Record<ServiceKey, string> = {
@@ -80,10 +77,8 @@ export function defaultEnvelopeMounts(): [prefix: string, router: Hono<SandboxEn
       router = new Hono<SandboxEnv>();
       routers.set(prefix, router);
     }
-    // Marked, so that tests tell a default reply from one a feature gave.
-    const reply = (c: Context) => c.json(ok(data), 200, { [defaultReplyHeader]: '1' });
-    if (method === 'GET') router.get(path, reply);
-    else router.post(path, reply);
+    if (method === 'GET') router.get(path, (c) => c.json(ok(data)));
+    else router.post(path, (c) => c.json(ok(data)));
   }
   return [...routers];
 }

@@ -1,4 +1,5 @@
 import { type Context, Hono } from 'hono';
+import { addToCart, carts } from '../cart_state.ts';
 import { demoAddressBook } from '../data/purchase/addresses.ts';
 import {
   type DemoGiftActivity,
@@ -71,11 +72,6 @@ purchase.get('/demo/images/:file', (c) => {
 
 // ---- the cart these options lead to ----
 
-/** Product id to quantity, in the order first added. */
-const cartLines = userState('purchaseCartLines', (): Map<string, number> => new Map());
-/** The cart holds at most this many different products. */
-const cartLineLimit = 99;
-
 purchase.post('/newMall/car/add', signedIn, async (c) => {
   const car = (await jsonBody(c))?.car as Record<string, unknown> | undefined;
   const productId = typeof car?.productId === 'string' ? car.productId : String(car?.productId ?? '');
@@ -83,19 +79,27 @@ purchase.post('/newMall/car/add', signedIn, async (c) => {
   if (productId === '' || typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) {
     return c.json(fail(400, '参数错误'));
   }
-  const lines = cartLines.of(c.get('user'));
-  if (!lines.has(productId) && lines.size >= cartLineLimit)
+  if (!addToCart(carts.of(c.get('user')), productId, quantity)) {
     return c.json(fail(209, '购物车商品数量已达上限'));
-  lines.set(productId, (lines.get(productId) ?? 0) + quantity);
+  }
   return c.json(ok(null));
 });
 
+// The badge counts every piece in the cart.
 purchase.post('/newMall/car/product/query', (c) => {
   const user = c.get('user');
-  let count = 0;
-  if (user) for (const quantity of cartLines.of(user).values()) count += quantity;
+  const count = user ? carts.of(user).reduce((sum, line) => sum + line.quantity, 0) : 0;
   return c.json(ok({ count, countPush: 0 }));
 });
+
+/** Product id to the pieces of it in the user's cart. */
+function piecesInCart(user: SandboxEnv['Variables']['user']): Map<string, number> {
+  const pieces = new Map<string, number>();
+  for (const line of user ? carts.of(user) : []) {
+    pieces.set(line.productId, (pieces.get(line.productId) ?? 0) + line.quantity);
+  }
+  return pieces;
+}
 
 // ---- specifications ----
 
@@ -328,8 +332,7 @@ purchase.get('/mall/gift/getGiftProductList', (c, next) => {
 purchase.post('/newMall/car/getCarListV2SubTotal', async (c, next) => {
   const activity = giftActivityOf((await jsonBody(c))?.activityId);
   if (!activity) return next();
-  const user = c.get('user');
-  const lines = user ? cartLines.of(user) : new Map<string, number>();
+  const lines = piecesInCart(c.get('user'));
   let pieces = 0;
   let amountFen = 0;
   const inCart: { productId: string }[] = [];

@@ -1,6 +1,9 @@
+import { AppConfigModel } from './app_config_model';
 import { FontModeProvider } from './font_mode_provider';
+import { OrderPageProvider } from './order_page_provider';
 import { PageControlProvider } from './page_control_provider';
 import { declareProviders } from './provider_registry';
+import { TaskProvider } from './task_provider';
 
 /**
  * The app-wide state holders in their declared order; each is created on first read and kept
@@ -8,5 +11,5 @@ import { declareProviders } from './provider_registry';
  * comes last, as the app wrapper offers it inside the others.
  */
 export function declareAppProviders(): void {
-  declareProviders([PageControlProvider, FontModeProvider]);
+  declareProviders([AppConfigModel, OrderPageProvider, PageControlProvider, TaskProvider, FontModeProvider]);
 }

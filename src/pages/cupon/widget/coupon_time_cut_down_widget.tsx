@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { type CountDownParts, countDownParts, twoDigits, useCountDown } from '../../../utils/count_down';
 import { sp } from '../../../utils/screen_util';
-import { parseDateTime } from '../../../utils/vmr_date_utils';
 
-function twoDigits(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
+function text(parts: CountDownParts, suffix: string): string {
+  return `剩余${twoDigits(parts.days)}天${parts.hoursOfDay}小时${twoDigits(parts.minutes)}分${suffix}`;
 }
 
 /**
@@ -11,12 +10,7 @@ function twoDigits(n: number): string {
  * seconds are never shown. Empty once less than a second is left.
  */
 export function couponCountDownText(remainingMs: number, suffix = '过期'): string {
-  const seconds = Math.floor(remainingMs / 1000);
-  if (seconds < 1) return '';
-  const days = Math.floor(seconds / 86_400);
-  const hours = Math.floor((seconds % 86_400) / 3600);
-  const minutes = Math.floor((seconds % 3600) / 60);
-  return `剩余${twoDigits(days)}天${hours}小时${twoDigits(minutes)}分${suffix}`;
+  return remainingMs < 1000 ? '' : text(countDownParts(remainingMs), suffix);
 }
 
 export interface CouponTimeCutDownWidgetProps {
@@ -32,22 +26,11 @@ export interface CouponTimeCutDownWidgetProps {
  * comes late still shows the true time; an end that is no date shows nothing.
  */
 export function CouponTimeCutDownWidget({ endTimeStr, suffix = '过期' }: CouponTimeCutDownWidgetProps) {
-  const [endMs] = useState(() => parseDateTime(endTimeStr)?.getTime() ?? null);
-  const [now, setNow] = useState(() => Date.now());
-  const left = endMs === null ? 0 : endMs - now;
-  const running = left >= 1000;
-
-  useEffect(() => {
-    if (!running) return;
-    const timer = setInterval(() => setNow(Date.now()), 1000);
-    return () => clearInterval(timer);
-  }, [running]);
-
-  const text = couponCountDownText(left, suffix);
-  if (text === '') return null;
+  const { running, parts } = useCountDown(endTimeStr);
+  if (!running) return null;
   return (
     <span data-testid="coupon-count-down" style={{ fontSize: sp(13), fontWeight: 400 }}>
-      {text}
+      {text(parts, suffix)}
     </span>
   );
 }

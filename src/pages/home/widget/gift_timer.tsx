@@ -1,31 +1,19 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type CountDownParts, countDownParts, twoDigits, useCountDown } from '../../../utils/count_down';
 import { w } from '../../../utils/screen_util';
-import { parseDateTime } from '../../../utils/vmr_date_utils';
 import styles from './gift_timer.module.css';
 
-/** A count-down runs while at least this much is left. */
-const minRunningMs = 1000;
-
-/** 0 -> "00", 7 -> "07", 42 -> "42", 100 -> "100". */
-function twoDigits(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
+function partTexts(parts: CountDownParts) {
+  return {
+    day: twoDigits(parts.days),
+    hour: twoDigits(parts.hoursOfDay),
+    minute: twoDigits(parts.minutes),
+    second: twoDigits(parts.seconds),
+  };
 }
 
 /** The four texts of a time left: days (any number of digits), hours, minutes, seconds. */
-export function giftTimerParts(remainingMs: number): {
-  day: string;
-  hour: string;
-  minute: string;
-  second: string;
-} {
-  const s = Math.max(0, Math.trunc(remainingMs / 1000));
-  const h = Math.trunc(s / 3600);
-  return {
-    day: twoDigits(Math.trunc(h / 24)),
-    hour: twoDigits(h % 24),
-    minute: twoDigits(Math.trunc((s % 3600) / 60)),
-    second: twoDigits(s % 60),
-  };
+export function giftTimerParts(remainingMs: number): ReturnType<typeof partTexts> {
+  return partTexts(countDownParts(remainingMs));
 }
 
 export interface GiftTimerProps {
@@ -44,41 +32,7 @@ export interface GiftTimerProps {
  * tick, so a late tick (a phone asleep, a tab in the background) still shows the true time.
  */
 export function GiftTimer({ endTime, onEnd, fontSize, color, isBoxed }: GiftTimerProps) {
-  const [endMs] = useState(() => parseDateTime(endTime)?.getTime() ?? null);
-  const [left, setLeft] = useState(() => (endMs === null ? 0 : endMs - Date.now()));
-  const onEndRef = useRef(onEnd);
-  useLayoutEffect(() => {
-    onEndRef.current = onEnd;
-  });
-  // Survives the second mount of development builds, so the end is reported once.
-  const reported = useRef(false);
-
-  useEffect(() => {
-    // An end that is no date never runs and reaches no end.
-    if (endMs === null) return;
-    const end = () => {
-      setLeft(0);
-      if (reported.current) return;
-      reported.current = true;
-      onEndRef.current?.();
-    };
-    if (endMs - Date.now() < minRunningMs) {
-      end();
-      return;
-    }
-    const timer = setInterval(() => {
-      const remaining = endMs - Date.now();
-      if (remaining >= minRunningMs) {
-        setLeft(remaining);
-        return;
-      }
-      clearInterval(timer);
-      end();
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [endMs]);
-
-  const parts = giftTimerParts(left >= minRunningMs ? left : 0);
+  const parts = partTexts(useCountDown(endTime, onEnd).parts);
   if (!isBoxed) {
     return (
       <span className={styles.plain} style={{ fontSize, color }} data-testid="gift-timer">
