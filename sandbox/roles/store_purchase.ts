@@ -1,5 +1,4 @@
 import { type Context, Hono } from 'hono';
-import { addToCart, carts } from '../cart_state.ts';
 import { demoAddressBook } from '../data/purchase/addresses.ts';
 import {
   type DemoGiftActivity,
@@ -18,12 +17,13 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
+import { carts } from './frame.ts';
 
 /**
  * The purchase options of the mall back office (under "/sb/store/API"): the specification query,
  * stock-out registration, the coupons of a product or bundle and their receiving, full-gift products
- * and subtotals, service packages, the demo detail of these products, the address book, and the cart
- * add and count they lead to. Each handler answers only for its own demo products and hands any other
+ * and subtotals (from the frame's cart), service packages, the demo detail of these products and the
+ * address book. Each handler answers only for its own demo products and hands any other
  * on (`next()`), so other demo catalogues and the default replies still answer theirs.
  */
 export const purchase = new Hono<SandboxEnv>();
@@ -70,27 +70,7 @@ purchase.get('/demo/images/:file', (c) => {
   return c.body(body, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
 });
 
-// ---- the cart these options lead to ----
-
-purchase.post('/newMall/car/add', signedIn, async (c) => {
-  const car = (await jsonBody(c))?.car as Record<string, unknown> | undefined;
-  const productId = typeof car?.productId === 'string' ? car.productId : String(car?.productId ?? '');
-  const quantity = car?.quantity;
-  if (productId === '' || typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) {
-    return c.json(fail(400, '参数错误'));
-  }
-  if (!addToCart(carts.of(c.get('user')), productId, quantity)) {
-    return c.json(fail(209, '购物车商品数量已达上限'));
-  }
-  return c.json(ok(null));
-});
-
-// The badge counts every piece in the cart.
-purchase.post('/newMall/car/product/query', (c) => {
-  const user = c.get('user');
-  const count = user ? carts.of(user).reduce((sum, line) => sum + line.quantity, 0) : 0;
-  return c.json(ok({ count, countPush: 0 }));
-});
+// ---- the cart (the frame's) that gift subtotals read ----
 
 /** Product id to the pieces of it in the user's cart. */
 function piecesInCart(user: SandboxEnv['Variables']['user']): Map<string, number> {

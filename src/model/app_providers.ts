@@ -1,8 +1,10 @@
 import { AppConfigModel } from './app_config_model';
+import { CartCountModel } from './cart_count_model';
 import { FontModeProvider } from './font_mode_provider';
 import { OrderPageProvider } from './order_page_provider';
 import { PageControlProvider } from './page_control_provider';
 import { declareProviders } from './provider_registry';
+import { ShareAppModel } from './share_app_model';
 import { TaskProvider } from './task_provider';
 
 /**
@@ -11,5 +13,13 @@ import { TaskProvider } from './task_provider';
  * comes last, as the app wrapper offers it inside the others.
  */
 export function declareAppProviders(): void {
-  declareProviders([AppConfigModel, OrderPageProvider, PageControlProvider, TaskProvider, FontModeProvider]);
+  declareProviders([
+    AppConfigModel,
+    CartCountModel,
+    OrderPageProvider,
+    PageControlProvider,
+    TaskProvider,
+    ShareAppModel,
+    FontModeProvider,
+  ]);
 }

@@ -5,6 +5,8 @@ import { setIpEcho } from './ip_echo';
 import { createSandboxIpEcho } from './ip_echo/sandbox';
 import { setPushClient } from './push';
 import { SandboxPushClient } from './push/sandbox';
+import { setWeChat } from './wechat';
+import { SandboxWeChatClient } from './wechat/sandbox';
 
 /**
  * Picks the platform implementations for this build. Each port defaults to its browser
@@ -16,4 +18,5 @@ export function installPlatform(): void {
   setPushClient(new SandboxPushClient());
   setDeepLinkSource(new SandboxDeepLinkSource());
   setIpEcho(createSandboxIpEcho());
+  setWeChat(new SandboxWeChatClient());
 }

@@ -7,7 +7,8 @@ import { badBodyMessage } from '../../../net/api/base_api';
 import { cuponApi } from '../../../net/api/cupon_api';
 import { ApiResponseEntity } from '../../../net/api_response_entity';
 import { ToastUtil } from '../../../utils/toast_util';
-import { CouponCenterModel, couponFailedTip, couponReceivedTip } from './coupon_center_model';
+import { couponFailedTip, couponReceivedTip } from '../../common/net_util';
+import { CouponCenterModel } from './coupon_center_model';
 
 type Reply = { envelope: { code: number; mes: string } } | { failure: string };
 

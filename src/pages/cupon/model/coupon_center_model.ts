@@ -5,9 +5,7 @@ import { badBodyMessage } from '../../../net/api/base_api';
 import { cuponApi } from '../../../net/api/cupon_api';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ToastUtil } from '../../../utils/toast_util';
-
-export const couponReceivedTip = '已领取优惠券';
-export const couponFailedTip = '领券失败';
+import { couponFailedTip, couponReceivedTip } from '../../common/net_util';
 
 /** Single-product coupons are received for their product. */
 const singleProductCategory = 3;

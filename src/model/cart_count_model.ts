@@ -1,0 +1,55 @@
+import { MsgCountDataEntity } from '../bean/msg_count_data_entity';
+import { CartCountEntity } from '../bean/store/cart_count_entity';
+import { storeAPI } from '../net/api/store_api';
+import { ChangeNotifier } from '../utils/change_notifier';
+
+/** A count from a reply: present and not negative, else nothing. */
+function countOf(value: number | undefined): number | undefined {
+  return value !== undefined && Number.isInteger(value) && value >= 0 ? value : undefined;
+}
+
+/**
+ * The two badge numbers: items in the server-held cart and unread system messages. It only asks
+ * the back office and keeps the answers; the frame and the pages decide when to ask.
+ */
+export class CartCountModel extends ChangeNotifier {
+  cartCount = 0;
+  sysMsgCount = 0;
+
+  getCartCount(): void {
+    void storeAPI.getCartCount((data) => {
+      if (!(data instanceof CartCountEntity)) return;
+      const count = data.badgeCount();
+      if (count === undefined) return;
+      this.cartCount = count;
+      this.notifyListeners();
+    });
+  }
+
+  getSysMsgCount(): void {
+    void storeAPI.getMsgCount((data) => {
+      if (!(data instanceof MsgCountDataEntity)) return;
+      const count = countOf(data.totalCount);
+      if (count === undefined) return;
+      this.sysMsgCount = count;
+      this.notifyListeners();
+    });
+  }
+
+  /** Asks for the cart count and lets listeners redraw at once with the number they have. */
+  updateCount(): void {
+    this.getCartCount();
+    this.notifyListeners();
+  }
+
+  resetSysMsgAndCartCount(): void {
+    this.cartCount = 0;
+    this.sysMsgCount = 0;
+    this.notifyListeners();
+  }
+
+  /** The next user starts without the previous one's badges. */
+  forgetUser(): void {
+    this.resetSysMsgAndCartCount();
+  }
+}
