@@ -29,4 +29,9 @@ export class AppSettings {
   static get brandWebsite(): string {
     return setting('VITE_BRAND_WEBSITE');
   }
+
+  /** The operator's promotional picture under a service package's details; none when unset. */
+  static get servicePromotionPicture(): string {
+    return setting('VITE_SERVICE_PROMOTION_PICTURE');
+  }
 }
