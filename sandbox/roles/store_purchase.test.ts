@@ -36,8 +36,15 @@ describe('purchase options in the sandbox', () => {
     expect(data.relevanceList.map((e: any) => [e.productId, e.isShortage, e.areaQuota])).toEqual([
       ['9001', 0, 0],
       ['9002', 1, 0],
-      ['9003', 0, 1],
+      ['9003', 0, 0],
     ]);
+    // The third is not sold to the first address of the book.
+    const limited = await call('POST', '/newMall/product/relevanceSpec/query', {
+      productId: '9001',
+      quantity: 1,
+      addressId: 30001,
+    });
+    expect(limited.data.relevanceList[2].areaQuota).toBe(1);
   });
 
   it('hands products it does not know on to the default reply', async () => {

@@ -83,7 +83,7 @@ function piecesInCart(user: SandboxEnv['Variables']['user']): Map<string, number
 
 // ---- specifications ----
 
-function relevanceEntry(origin: string, spec: DemoSpec): Record<string, unknown> {
+function relevanceEntry(origin: string, spec: DemoSpec, addressId: number): Record<string, unknown> {
   return {
     productId: spec.productId,
     productName: spec.productName,
@@ -91,7 +91,7 @@ function relevanceEntry(origin: string, spec: DemoSpec): Record<string, unknown>
     imageUrl: pictureUrl(origin, spec.picture),
     numberStock: spec.stock,
     isShortage: spec.isShortage,
-    areaQuota: spec.areaQuota,
+    areaQuota: spec.closedToAddresses.includes(addressId) ? 1 : 0,
     isPresale: 0,
     isPres: spec.isPres,
     prescriptionType: spec.prescriptionType,
@@ -133,7 +133,7 @@ purchase.post('/newMall/product/relevanceSpec/query', async (c, next) => {
         totalMarketAmount: yuan(spec.marketFen * t.num),
         rewardQvPoints: pointsFor(t.couponFen * t.num),
       })),
-      relevanceList: family.specs.map((s) => relevanceEntry(origin, s)),
+      relevanceList: family.specs.map((s) => relevanceEntry(origin, s, Number(body?.addressId ?? -1))),
     }),
   );
 });

@@ -39,8 +39,8 @@ export interface DemoSpec {
   /** Units in stock. */
   stock: number;
   isShortage: 0 | 1;
-  /** 1: not sold to the delivery area. */
-  areaQuota: 0 | 1;
+  /** Delivery addresses (by id) the specification is not sold to. */
+  closedToAddresses: number[];
   isPres: 'Y' | 'N';
   prescriptionType: number;
   /** The list price of one unit, in fen. */
@@ -81,7 +81,7 @@ const coldGranule: DemoFamily = {
       picture: 'cold_granule_9',
       stock: 30,
       isShortage: 0,
-      areaQuota: 0,
+      closedToAddresses: [],
       isPres: 'N',
       prescriptionType: 3,
       marketFen: 3200,
@@ -93,7 +93,7 @@ const coldGranule: DemoFamily = {
       picture: 'cold_granule_12',
       stock: 0,
       isShortage: 1,
-      areaQuota: 0,
+      closedToAddresses: [],
       isPres: 'N',
       prescriptionType: 3,
       marketFen: 3900,
@@ -103,9 +103,9 @@ const coldGranule: DemoFamily = {
       productName: '999 感冒灵颗粒 10g×18袋',
       specification: '10g×18袋',
       picture: 'cold_granule_18',
-      stock: 12,
+      stock: 4,
       isShortage: 0,
-      areaQuota: 1,
+      closedToAddresses: [30001],
       isPres: 'N',
       prescriptionType: 3,
       marketFen: 5600,
@@ -129,7 +129,7 @@ const amoxicillin: DemoFamily = {
       picture: 'amoxicillin',
       stock: 4,
       isShortage: 0,
-      areaQuota: 0,
+      closedToAddresses: [],
       isPres: 'Y',
       prescriptionType: 1,
       marketFen: 2200,
