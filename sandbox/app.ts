@@ -1,10 +1,12 @@
 import { Hono } from 'hono';
 import { control } from './control.ts';
+import { images } from './data/images.ts';
 import { fail, ok } from './envelope.ts';
 import { faultMiddleware } from './faults.ts';
 import { imRelay } from './peers/im.ts';
 import { objectStorage } from './peers/oss.ts';
 import { platformPeers } from './peers/platform.ts';
+import { signInPeers } from './peers/sign_in.ts';
 import { requestLog } from './request_log.ts';
 import { account } from './roles/account.ts';
 import { contribute } from './roles/contribute.ts';
@@ -79,6 +81,8 @@ export function createSandboxApp(): Hono {
   sb.route('/im', imRelay.relay);
   sb.route('/oss', objectStorage.bucket);
   sb.route('/platform', platformPeers.routes);
+  sb.route('/platform', signInPeers.routes);
+  sb.route('/images', images);
 
   sb.route('/control', control);
 

@@ -30,6 +30,16 @@ export class AppSettings {
     return setting('VITE_BRAND_WEBSITE');
   }
 
+  /** The captcha service's application id of the operator. */
+  static get captchaAppId(): string {
+    return setting('VITE_CAPTCHA_APP_ID');
+  }
+
+  /** The application id the one-tap sign-in service issued to the app (32 hexadecimal characters). */
+  static get oneLoginAppId(): string {
+    return setting('VITE_ONE_LOGIN_APP_ID');
+  }
+
   /** The operator's promotional picture under a service package's details; none when unset. */
   static get servicePromotionPicture(): string {
     return setting('VITE_SERVICE_PROMOTION_PICTURE');

@@ -3,13 +3,14 @@ import '../../generated/json/base/json_convert_content';
 import { RouteData } from '../../bean/route_data';
 import { ProductDetailEntity } from '../../bean/store/product_detail_entity';
 import { ServiceSkuItem } from '../../bean/store/service_sku_item';
+import { declareProviders, readProvider, resetProvidersForTest } from '../../model/provider_registry';
+import { UserInfoProvider } from '../../model/user_info_provider';
 import { setKeyValueBackend } from '../../platform/kv_store';
 import { MemoryKeyValueBackend } from '../../platform/kv_store/memory';
 import { getWeChat, type MiniProgramShare, setWeChat, type WeChatClient } from '../../platform/wechat';
 import { Navigator } from '../../router/navigator';
 import { createPageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
-import { AccountRoute } from '../../router/router_account';
 import { MemberRoute } from '../../router/router_member';
 import { FunctionUtils } from '../../utils/function_utils';
 import { ImageUtils } from '../../utils/image_utils';
@@ -128,12 +129,18 @@ describe('the service-package page', () => {
   it('asks a signed-out user to sign in (once per two seconds) instead of choosing or booking', async () => {
     setKeyValueBackend(new MemoryKeyValueBackend());
     await StorageUtils.open();
-    const s = page();
-    s.model.tapSku(0);
-    s.tapServices();
-    await s.tapAddress();
-    s.payNow();
-    expect(pushes).toEqual([[AccountRoute.LoginPage]]);
+    declareProviders([UserInfoProvider]);
+    const signIn = vi.spyOn(readProvider(UserInfoProvider), 'gotoOneLoginPage').mockResolvedValue();
+    try {
+      const s = page();
+      s.model.tapSku(0);
+      s.tapServices();
+      await s.tapAddress();
+      s.payNow();
+      expect([signIn.mock.calls.length, pushes]).toEqual([1, []]);
+    } finally {
+      resetProvidersForTest();
+    }
   });
 
   it('shares the package as a mini-program card of the preview version outside production', async () => {
