@@ -11,11 +11,13 @@ import { getWeChat, type MiniProgramShare, setWeChat, type WeChatClient } from '
 import { Navigator } from '../../router/navigator';
 import { createPageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
+import { AiRoute } from '../../router/router_ai';
 import { MemberRoute } from '../../router/router_member';
 import { FunctionUtils } from '../../utils/function_utils';
 import { ImageUtils } from '../../utils/image_utils';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { ToastUtil } from '../../utils/toast_util';
+import { CustomeUtils } from '../../widget/custome_utils';
 import { AddressEntity } from '../address/address_entity';
 import { appBarAlphaFor, ServiceSkuDetailPageState } from './service_sku_detail_page_state';
 
@@ -171,6 +173,32 @@ describe('the service-package page', () => {
       expect([shares.length, tips]).toEqual([1, ['没有可分享数据']]);
     } finally {
       setWeChat(previous);
+    }
+  });
+
+  it.each([
+    ['kefu', MemberRoute.VmrWebView],
+    ['xiaolan', AiRoute.AiPage],
+  ])('the consultation choice "%s" opens %s, the AI assistant not offered', (kind, route) => {
+    vi.useFakeTimers();
+    let offered: boolean | undefined;
+    vi.spyOn(CustomeUtils, 'showKefuDialog').mockImplementation((onChoose, showAi) => {
+      offered = showAi;
+      onChoose(kind);
+    });
+    try {
+      const s = page();
+      s.tapConsult();
+      s.tapConsult();
+      expect(offered).toBe(false);
+      expect(pushes.map(([name]) => name)).toEqual([route]);
+      if (kind === 'kefu')
+        expect(pushes[0][1]).toMatchObject({
+          title: '在线客服',
+          url: expect.stringContaining('?token=sb-demo-10001'),
+        });
+    } finally {
+      vi.useRealTimers();
     }
   });
 

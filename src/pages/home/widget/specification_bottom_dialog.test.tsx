@@ -18,6 +18,7 @@ import {
   SpecificationBottomDialog,
   type SpecificationBottomDialogProps,
   showSpecificationOverlay,
+  showSpecificationSheet,
   specDialogTag,
   tierLabel,
 } from './specification_bottom_dialog';
@@ -227,6 +228,36 @@ describe('tierLabel', () => {
     expect(
       tierLabel(SpecInfoEntity.fromJson({ productStepPriceList: [tier] }).productStepPriceList![0]),
     ).toBe(text);
+  });
+});
+
+describe('showSpecificationSheet', () => {
+  it('shows the answer the cart fetched and hands back an add for the line', async () => {
+    vi.useFakeTimers();
+    render(<OverlayHost />);
+    const onBack = vi.fn();
+    let closed = false;
+    act(() => {
+      void showSpecificationSheet({
+        specInfo: SpecInfoEntity.fromJson(
+          answer({ relevanceList: [entry({ productId: 'P1', specification: '9袋', isSelected: true })] }),
+        ),
+        quantity: 3,
+        onBack,
+      }).then(() => {
+        closed = true;
+      });
+    });
+    expect((screen.getByTestId('spec-count') as HTMLInputElement).value).toBe('3');
+    // The one entry the cart made from its line cannot be tapped.
+    tap(/9袋/);
+    expect(priced).toEqual([]);
+    tap('确认');
+    expect(onBack.mock.calls).toEqual([[new SpecBackData(BackType.typeAdd, 'P1', 3)]]);
+    await act(async () => {});
+    expect(closed).toBe(true);
+    act(() => overlayStore.reset());
+    vi.useRealTimers();
   });
 });
 
