@@ -6,6 +6,7 @@ import { isJsonObject, JsonConvert } from '../../../generated/json/base/json_con
 import type { QueryMap } from '../../../net/api/endpoint_table';
 import { memberAPI } from '../../../net/api/member_api';
 import { storeAPI } from '../../../net/api/store_api';
+import { tellUnshownFailure } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { decimalOf } from '../../../utils/money_show_format';
@@ -71,9 +72,11 @@ export class ServiceSkuDetailModel extends ChangeNotifier {
           this.notifyListeners();
           void this.getAddress();
         },
-        () => {
+        (message) => {
           done();
-          if (request === this._newestDetail) this.notifyListeners();
+          if (request !== this._newestDetail) return;
+          tellUnshownFailure(message);
+          this.notifyListeners();
         },
       );
     });

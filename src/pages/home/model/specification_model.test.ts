@@ -287,6 +287,7 @@ describe('SpecificationModel', () => {
     calls[0].fail();
     expect(model.quantity).toBe(2);
     expect(notified).toHaveBeenCalledTimes(1);
+    expect(tips).toEqual(['网络异常，请稍后重试']);
   });
 
   it('puts the previous entry back when a first load fails, and leaves counts alone while one is out', () => {

@@ -7,6 +7,7 @@ import { SpecInfoEntity } from '../../../bean/store/spec_info_entity';
 import { isPositiveInt64 } from '../../../generated/json/base/json_convert';
 import { withIds } from '../../../net/api/endpoint_table';
 import { storeAPI } from '../../../net/api/store_api';
+import { tellUnshownFailure } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ToastUtil } from '../../../utils/toast_util';
 
@@ -131,7 +132,10 @@ export class SpecificationModel extends ChangeNotifier {
       if (answer instanceof SpecInfoEntity) this.updateData(isFirst, quantity, answer);
       else this._restore();
     };
-    void storeAPI.getSpecInfo(body, settle, () => settle(undefined));
+    void storeAPI.getSpecInfo(body, settle, (message) => {
+      if (request === this._newest) tellUnshownFailure(message);
+      settle(undefined);
+    });
   }
 
   /** Applies an answer; also called by the sheet that opens with an answer in hand. */
