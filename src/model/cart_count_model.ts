@@ -16,9 +16,14 @@ export class CartCountModel extends ChangeNotifier {
   cartCount = 0;
   sysMsgCount = 0;
 
+  // The newest request of each count wins; a reset drops the replies still on their way.
+  private _cartRequest = 0;
+  private _msgRequest = 0;
+
   getCartCount(): void {
+    const request = ++this._cartRequest;
     void storeAPI.getCartCount((data) => {
-      if (!(data instanceof CartCountEntity)) return;
+      if (request !== this._cartRequest || !(data instanceof CartCountEntity)) return;
       const count = data.badgeCount();
       if (count === undefined) return;
       this.cartCount = count;
@@ -27,8 +32,9 @@ export class CartCountModel extends ChangeNotifier {
   }
 
   getSysMsgCount(): void {
+    const request = ++this._msgRequest;
     void storeAPI.getMsgCount((data) => {
-      if (!(data instanceof MsgCountDataEntity)) return;
+      if (request !== this._msgRequest || !(data instanceof MsgCountDataEntity)) return;
       const count = countOf(data.totalCount);
       if (count === undefined) return;
       this.sysMsgCount = count;
@@ -43,6 +49,8 @@ export class CartCountModel extends ChangeNotifier {
   }
 
   resetSysMsgAndCartCount(): void {
+    this._cartRequest++;
+    this._msgRequest++;
     this.cartCount = 0;
     this.sysMsgCount = 0;
     this.notifyListeners();

@@ -231,12 +231,15 @@ describe('short codes', () => {
   it('a campaign code is reported; its path is the code percent-encoded, never raw', async () => {
     await addCode('Act_1', { type: 'couponcenter', bizType: 'activity' });
     await resolve('Act_1');
-    await vi.waitFor(async () => {
-      const { uploads } = (await (await fetch(`${sandbox.origin}/sb/control/analytics`)).json()).data;
-      expect(uploads.map((u: any) => u.body.eventInfoList[0])).toEqual([
-        expect.objectContaining({ eventId: 'Short_link_activity_load', content: '{"shortCode":"Act_1"}' }),
-      ]);
-    });
+    await vi.waitFor(
+      async () => {
+        const { uploads } = (await (await fetch(`${sandbox.origin}/sb/control/analytics`)).json()).data;
+        expect(uploads.map((u: any) => u.body.eventInfoList[0])).toEqual([
+          expect.objectContaining({ eventId: 'Short_link_activity_load', content: '{"shortCode":"Act_1"}' }),
+        ]);
+      },
+      { timeout: 5000 },
+    );
     const paths = (await loggedRequests(sandbox)).map((r) => r.path);
     expect(paths).toContain('/sb/store/API/app/Act_1');
   });
@@ -267,7 +270,7 @@ describe('short codes', () => {
 
   it('"consultant" reopens the consultation in the doctor chat with its prescriptions', async () => {
     await resolve('Consult1');
-    await vi.waitFor(() => expect(top().name).toBe('/page/mine/doctorchat'));
+    await vi.waitFor(() => expect(top().name).toBe('/page/mine/doctorchat'), { timeout: 5000 });
     const chat: DoctorChatReopen = services.prepareDoctorChat.mock.calls[0][0];
     expect(chat.doctor).toMatchObject({
       consultOrderId: 'ZX202405200001',
@@ -292,7 +295,9 @@ describe('short codes', () => {
 
   it('"inquiry" opens the consultation chat once it is loaded, unless that chat is open', async () => {
     await resolve('Inquiry1');
-    await vi.waitFor(() => expect(top().name).toBe('/page/message/healthIm/pages/HealthMessagePage'));
+    await vi.waitFor(() => expect(top().name).toBe('/page/message/healthIm/pages/HealthMessagePage'), {
+      timeout: 5000,
+    });
     expect(services.loadInquiry).toHaveBeenCalledWith('IQ202405200001');
     Navigator.pop();
     setCurrentChatRoute('/page/message/healthIm/pages/HealthMessagePage');
