@@ -70,6 +70,12 @@ export const e2eRoutes = {
     noArgs,
     { link: true },
   ),
+  E2ePurchasePage: route(
+    '/e2e/purchase',
+    lazyPage(() => import('./e2e_purchase_page')),
+    noArgs,
+    { link: true },
+  ),
   E2eListBenchPage: route(
     '/e2e/list_bench',
     lazyPage(() => import('./e2e_list_bench_page')),
