@@ -112,6 +112,8 @@ test.describe('signing in', () => {
 
     await expect(page.getByTestId('session-state')).toHaveText('已登录');
     await expect(page.getByTestId('session-user')).toHaveText('晓敏 13800138000');
+    // The sign-in page has closed, its slide-out finished.
+    await expect(page.getByRole('button', { name: '验证码登录' })).toHaveCount(0);
     await shot(page, '06-signed-in');
 
     await page.reload();
