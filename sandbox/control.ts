@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { catalogueControl } from './data/catalogue/routes.ts';
 import { fail, ok } from './envelope.ts';
 import { faultControl } from './faults.ts';
 import { imRelay } from './peers/im.ts';
@@ -52,3 +53,4 @@ control.delete('/state', (c) => {
 control.route('/im', imRelay.control);
 control.route('/oss', objectStorage.control);
 control.route('/platform', platformPeers.control);
+control.route('/catalogue', catalogueControl);

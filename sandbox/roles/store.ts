@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { catalogue } from '../data/catalogue/routes.ts';
 import { fail, ok } from '../envelope.ts';
 import { testRoutes } from '../faults.ts';
 import { imUserSigOf } from '../peers/im.ts';
@@ -28,3 +29,6 @@ store.post('/mall/user/notify/setting/save', async (c) => {
   }
   return c.json(ok(true));
 });
+
+// The catalogue: home floors, adverts, words, shortcuts, coupons, configuration, categories, badges.
+store.route('/', catalogue);

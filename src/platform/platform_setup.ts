@@ -1,4 +1,6 @@
 import { Env } from '../config/env';
+import { setConnectivity } from './connectivity';
+import { createSandboxConnectivity } from './connectivity/sandbox';
 import { setDeepLinkSource } from './deep_link';
 import { SandboxDeepLinkSource } from './deep_link/sandbox';
 import { setIpEcho } from './ip_echo';
@@ -16,4 +18,5 @@ export function installPlatform(): void {
   setPushClient(new SandboxPushClient());
   setDeepLinkSource(new SandboxDeepLinkSource());
   setIpEcho(createSandboxIpEcho());
+  setConnectivity(createSandboxConnectivity());
 }
