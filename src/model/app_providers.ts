@@ -1,3 +1,4 @@
+import { CartCountModel } from './cart_count_model';
 import { FontModeProvider } from './font_mode_provider';
 import { PageControlProvider } from './page_control_provider';
 import { declareProviders } from './provider_registry';
@@ -8,5 +9,5 @@ import { declareProviders } from './provider_registry';
  * comes last, as the app wrapper offers it inside the others.
  */
 export function declareAppProviders(): void {
-  declareProviders([PageControlProvider, FontModeProvider]);
+  declareProviders([CartCountModel, PageControlProvider, FontModeProvider]);
 }

@@ -1,0 +1,71 @@
+import { MsgCountDataEntity } from '../bean/msg_count_data_entity';
+import { CartCountEntity } from '../bean/store/cart_count_entity';
+import { type StoreAPI, storeAPI } from '../net/api/store_api';
+import { ChangeNotifier } from '../utils/change_notifier';
+
+/** A count from a reply: present and not negative, else nothing. */
+function countOf(value: number | undefined): number | undefined {
+  return value !== undefined && Number.isInteger(value) && value >= 0 ? value : undefined;
+}
+
+/**
+ * The two badge numbers: items in the server-held cart and unread system messages. It only asks
+ * the back office and keeps the answers; the frame and the pages decide when to ask.
+ */
+export class CartCountModel extends ChangeNotifier {
+  cartCount = 0;
+  sysMsgCount = 0;
+
+  // A reset (sign-out) outdates every request sent before it; of one kind, the newest request wins.
+  private _epoch = 0;
+  private _cartRequest = 0;
+  private _msgRequest = 0;
+
+  constructor(private readonly api: Pick<StoreAPI, 'getCartCount' | 'getMsgCount'> = storeAPI) {
+    super();
+  }
+
+  getCartCount(): void {
+    const epoch = this._epoch;
+    const request = ++this._cartRequest;
+    void this.api.getCartCount((data) => {
+      if (epoch !== this._epoch || request !== this._cartRequest) return;
+      if (!(data instanceof CartCountEntity)) return;
+      const count = countOf(data.count);
+      if (count === undefined) return;
+      this.cartCount = count;
+      this.notifyListeners();
+    });
+  }
+
+  getSysMsgCount(): void {
+    const epoch = this._epoch;
+    const request = ++this._msgRequest;
+    void this.api.getMsgCount((data) => {
+      if (epoch !== this._epoch || request !== this._msgRequest) return;
+      if (!(data instanceof MsgCountDataEntity)) return;
+      const count = countOf(data.totalCount);
+      if (count === undefined) return;
+      this.sysMsgCount = count;
+      this.notifyListeners();
+    });
+  }
+
+  /** Asks for the cart count and lets listeners redraw at once with the number they have. */
+  updateCount(): void {
+    this.getCartCount();
+    this.notifyListeners();
+  }
+
+  resetSysMsgAndCartCount(): void {
+    this._epoch++;
+    this.cartCount = 0;
+    this.sysMsgCount = 0;
+    this.notifyListeners();
+  }
+
+  /** The next user starts without the previous one's badges. */
+  forgetUser(): void {
+    this.resetSysMsgAndCartCount();
+  }
+}
