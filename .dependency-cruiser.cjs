@@ -24,7 +24,8 @@ const layers = [
 
 /**
  * Imports against the grain that stay, each with the layer whose rule it relaxes and its reason.
- * `types` limits one to imports of types only (`import type`), which leave nothing at run time.
+ * `types` limits one to imports of types only (`import type`), which leave nothing at run time;
+ * `dynamic` to `import()`, which loads its own chunk when called.
  */
 const allowances = [
   {
@@ -59,6 +60,13 @@ const allowances = [
     from: '^src/generated/json/base/json_convert_content\\.ts$',
     to: '^src/bean/',
     reason: 'the type registry names every record class',
+  },
+  {
+    layer: 'json-net',
+    from: '^src/generated/json/base/entity_type_loading\\.ts$',
+    to: '^src/bean/[a-z]+_entity_registrations(_[a-z])?\\.ts$',
+    dynamic: true,
+    reason: 'each group of records loads as its own chunk when a request or page first needs it',
   },
   {
     layer: 'json-net',
@@ -113,6 +121,16 @@ function layerRules(layer, index) {
         to: { path: a.to, dependencyTypesNot: ['type-only'] },
       });
     }
+    if (a.dynamic) {
+      // ...and that only when called.
+      rules.push({
+        name: `layer-${layer.name}-allowance-${n + 1}-dynamic`,
+        comment: `${comment}; ${a.reason}, through import() only`,
+        severity: 'error',
+        from: { path: a.from, pathNot: testCode },
+        to: { path: a.to, dependencyTypesNot: ['dynamic-import'] },
+      });
+    }
   }
   return rules;
 }
@@ -129,6 +147,22 @@ module.exports = {
         pathNot: testCode,
       },
       to: { path: '^src/net/' },
+    },
+    {
+      name: 'records-load-by-group',
+      comment:
+        'the app loads the record groups on demand (entity_type_loading.ts); every record at once is for tests and the sandbox',
+      severity: 'error',
+      from: {
+        path: '^src/',
+        pathNot: [...testCode, '^src/generated/json/base/(json_convert_content|entity_type_loading)\\.ts$'],
+      },
+      to: {
+        path: [
+          '^src/generated/json/base/json_convert_content\\.ts$',
+          '^src/bean/[a-z]+_entity_registrations(_[a-z])?\\.ts$',
+        ],
+      },
     },
     {
       name: 'logger-imports-nothing',

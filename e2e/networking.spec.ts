@@ -25,6 +25,24 @@ test.describe('requests from the phone browser to the sandbox', () => {
     await expect(page.getByTestId('numbers')).toHaveText('1234567890123456789 12');
   });
 
+  test('a reply loads the record groups it converts into, with the first request that needs them', async ({
+    page,
+  }) => {
+    const groups: string[] = [];
+    page.on('request', (request) => {
+      const chunk = /\/assets\/([a-z]+)_entity_registrations/.exec(request.url());
+      if (chunk) groups.push(chunk[1]);
+    });
+    await page.reload();
+    await expect(page.getByRole('button', { name: '记录' })).toBeVisible();
+    expect(groups).toEqual([]);
+
+    await page.getByRole('button', { name: '记录' }).click();
+    await expect(page.getByTestId('records')).toHaveText('收藏 板蓝根颗粒');
+    // The favourites are account records; the product in them is a catalogue record (two chunks).
+    expect(groups.sort()).toEqual(['account', 'catalogue', 'catalogue']);
+  });
+
   test('the debug panel lists the request with its secrets masked', async ({ page }) => {
     await page.getByRole('button', { name: '发送请求' }).click();
     await expect(page.getByTestId('echo')).not.toBeEmpty();

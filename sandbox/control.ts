@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { analytics } from './analytics.ts';
 import { catalogueControl } from './data/catalogue/routes.ts';
 import { fail, ok } from './envelope.ts';
 import { faultControl } from './faults.ts';
@@ -8,6 +9,7 @@ import { platformPeers } from './peers/platform.ts';
 import { jsonBody } from './request_body.ts';
 import { requestLog } from './request_log.ts';
 import { sessions } from './session.ts';
+import { shortCodes } from './short_codes.ts';
 import { resetUserState, userStateOf } from './state.ts';
 
 /** The control API ("/sb/control"), for tests and developers; faults never hit it. */
@@ -53,4 +55,6 @@ control.delete('/state', (c) => {
 control.route('/im', imRelay.control);
 control.route('/oss', objectStorage.control);
 control.route('/platform', platformPeers.control);
+control.route('/analytics', analytics.control);
+control.route('/short-codes', shortCodes.control);
 control.route('/catalogue', catalogueControl);

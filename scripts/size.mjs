@@ -30,7 +30,8 @@ for (const key of seen) {
   startTotal += size;
   rows.push([manifest[key].file, size]);
 }
-const lazy = Object.keys(manifest).filter((k) => manifest[k].isDynamicEntry && !seen.has(k));
+// Pages and record groups load on demand, with the chunks they share among themselves.
+const lazy = Object.keys(manifest).filter((k) => !seen.has(k) && manifest[k].file.endsWith('.js'));
 console.log('JavaScript for the start route (gzipped):');
 for (const [file, size] of rows) console.log(`  ${file.padEnd(48)} ${kb(size)}`);
 console.log(`  total ${kb(startTotal)} of ${kb(budget)}`);

@@ -1,3 +1,4 @@
+import type { CollectListEntity } from '../../src/bean/collect_list_entity';
 import { BaseApi, type ErrorCallback, type FetchResult, RequestMethod } from '../../src/net/api/base_api';
 import { ServiceKeys } from '../../src/net/service/net_service';
 import { argMap } from '../../src/router/route_args';
@@ -21,6 +22,12 @@ const medicineReply = {
     { id: '1002', name: '布洛芬缓释胶囊', spec: '0.3g×20粒', price: '18.00' },
     { id: '1003', name: '复方感冒灵颗粒', spec: '10g×9袋', price: '9.90' },
   ],
+};
+
+/** A favourites list whose product is a catalogue record: the reply reaches two record groups. */
+const collectReply = {
+  code: 200,
+  data: { productHouses: [{ productDetail: { productId: 7, productName: '板蓝根颗粒' } }] },
 };
 
 /** Endpoints of the browser journeys' test pages, one thin method each, on the store service. */
@@ -50,6 +57,11 @@ export class E2eApi extends BaseApi {
       requestMethod: RequestMethod.get,
       query: { sandboxFault: 'big-id' },
     });
+  }
+
+  /** A record read by type name, with the records it nests. */
+  collectList(): Promise<FetchResult<CollectListEntity>> {
+    return this.fetch<CollectListEntity>('/sandbox/reply', { body: collectReply, type: 'CollectListEntity' });
   }
 
   /** The signed-in user's IM account. */

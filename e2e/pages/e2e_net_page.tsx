@@ -14,6 +14,8 @@ export default function E2eNetPage(props: PageProps<undefined>) {
       <div data-testid="refusal">{s.refusal}</div>
       <Button onClick={s.sendBigNumbers}>大数字</Button>
       <div data-testid="numbers">{s.numbers}</div>
+      <Button onClick={s.sendRecords}>记录</Button>
+      <div data-testid="records">{s.records}</div>
     </div>
   );
 }

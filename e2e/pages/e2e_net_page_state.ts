@@ -1,3 +1,5 @@
+import { CollectListEntity } from '../../src/bean/collect_list_entity';
+import { SearchResultProductList } from '../../src/bean/store/search_result_entity';
 import { PageState } from '../../src/router/page_state';
 import { TapGuard } from '../../src/utils/function_utils';
 import { e2eApi } from './e2e_api';
@@ -6,6 +8,7 @@ export class E2eNetPageState extends PageState<{ args: undefined }> {
   echo = '';
   refusal = '';
   numbers = '';
+  records = '';
   // Each button has its own guard: a tap on one never swallows a tap on another.
   private readonly _echoGuard = this.autoDispose(new TapGuard());
   private readonly _refusalGuard = this.autoDispose(new TapGuard());
@@ -34,5 +37,16 @@ export class E2eNetPageState extends PageState<{ args: undefined }> {
     const result = await e2eApi.bigNumbers();
     const data = result.kind === 'success' ? result.data : null;
     this.setState(() => (this.numbers = data ? `${String(data.id)} ${String(data.price)}` : '请求失败'));
+  };
+
+  sendRecords = async () => {
+    const result = await e2eApi.collectList();
+    const list = result.kind === 'success' ? result.data : null;
+    const product = list?.productHouses?.[0]?.productDetail;
+    const text =
+      list instanceof CollectListEntity && product instanceof SearchResultProductList
+        ? `收藏 ${product.productName}`
+        : '请求失败';
+    this.setState(() => (this.records = text));
   };
 }

@@ -46,6 +46,12 @@ export const e2eRoutes = {
     noArgs,
     { link: true },
   ),
+  E2eLinksPage: route(
+    '/e2e/links',
+    lazyPage(() => import('./e2e_links_page')),
+    noArgs,
+    { link: true },
+  ),
   E2eListBenchPage: route(
     '/e2e/list_bench',
     lazyPage(() => import('./e2e_list_bench_page')),

@@ -14,7 +14,7 @@ const ORDER = `H5ShareEntity MessageListDataEntity MessageListDataRows MsgCountD
   TaskInfoRewardStatList AppThemeConfigEntity AppThemeConfigThemeGlobalConfig AppThemeConfigThemeHomeConfig
   AppThemeConfigThemeProductListConfig AppThemeConfigThemeProductDetailConfig AppThemeConfigThemeCartConfig
   HistoryListEntity HistoryListProductBrowses MessageListEntity MessageAppItemBean MessageAppItem
-  MineWalletDetailEntity MineWalletDetailRows MineWalletEntity SuggestListEntity ArticleDetailEntity`.split(
+  MineWalletDetailEntity MineWalletDetailRows MineWalletEntity OssStsAccessEntity SuggestListEntity ArticleDetailEntity`.split(
   /\s+/,
 );
 

@@ -27,6 +27,7 @@ import { MessageAppItem, MessageAppItemBean, MessageListEntity } from './message
 import { MineWalletDetailEntity, MineWalletDetailRows } from './mine_wallet_detail_entity';
 import { MineWalletEntity } from './mine_wallet_entity';
 import { MsgCountDataEntity } from './msg_count_data_entity';
+import { OssStsAccessEntity } from './oss_sts_access_entity';
 import { PointPopuEntity } from './point_popu_entity';
 import { PopConfigDataEntity } from './pop_config_data_entity';
 import {
@@ -58,8 +59,7 @@ import {
 import { UserInfoEntity } from './user_info_entity';
 import { VideoDetailEntity } from './video_detail_entity';
 
-// The account records in registration order. The credentials record OssStsAccessEntity belongs
-// between MineWalletEntity and SuggestListEntity; it is registered with its own file.
+// The account records in registration order.
 export const accountEntityRegistrations: EntityRegistration[] = [
   ['H5ShareEntity', H5ShareEntity],
   ['MessageListDataEntity', MessageListDataEntity],
@@ -120,6 +120,7 @@ export const accountEntityRegistrations: EntityRegistration[] = [
   ['MineWalletDetailEntity', MineWalletDetailEntity],
   ['MineWalletDetailRows', MineWalletDetailRows],
   ['MineWalletEntity', MineWalletEntity],
+  ['OssStsAccessEntity', OssStsAccessEntity],
   ['SuggestListEntity', SuggestListEntity],
   ['ArticleDetailEntity', ArticleDetailEntity],
 ];

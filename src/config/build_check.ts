@@ -3,7 +3,10 @@ import { AppEnv, parseAppEnv } from './app_env.ts';
 // Read by the build (vite.config.ts) before it bundles anything: a production build that would send
 // requests to a wrong or missing host, or sign with no secret, stops here with the reason.
 
-/** Every role whose host a production build needs: the five back ends and the web front end's three. */
+/**
+ * Every role whose host a production build needs: the five back ends, the web front end's three,
+ * the constitution test and the member centre (the last two get the user's sign-in parameters).
+ */
 export const productionHostSettings = [
   'VITE_PRODUCTION_STORE_HOST',
   'VITE_PRODUCTION_ACCOUNT_HOST',
@@ -13,6 +16,8 @@ export const productionHostSettings = [
   'VITE_PRODUCTION_H5_HOST',
   'VITE_PRODUCTION_SHARE_H5_HOST',
   'VITE_PRODUCTION_REPORT_HOST',
+  'VITE_PRODUCTION_TIZHI_HOST',
+  'VITE_MEMBER_CENTRE_HOST',
 ] as const;
 
 export const productionSignSecretSetting = 'VITE_SIGN_SECRET_PRODUCTION';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppEnv, Env, parseAppEnv, resolveEnvUrls } from './env';
+import { AppEnv, Env, parseAppEnv, resolveEnvUrls, resolveWebHosts } from './env';
 
 describe('parseAppEnv', () => {
   it.each([
@@ -83,6 +83,48 @@ describe('resolveEnvUrls', () => {
     expect(pre.serviceH5Url).toBe('https://report.prod.test/privateReport/newReport/');
     expect(pre.serviceH5Url).toBe(prod.serviceH5Url);
     expect(pre.moneyShareUrl).toBe('https://share.pre.test/#/shareNewUser/share');
+  });
+});
+
+describe('resolveWebHosts', () => {
+  const settings = {
+    VITE_STAGING_H5_HOST: 'https://h5.staging.test',
+    VITE_STAGING_REPORT_HOST: 'https://report.staging.test',
+    VITE_STAGING_TIZHI_HOST: 'https://tizhi.staging.test',
+    VITE_PRE_H5_HOST: 'https://h5.pre.test',
+    VITE_PRE_REPORT_HOST: 'https://report.pre.test',
+    VITE_PRODUCTION_H5_HOST: 'https://h5.prod.test',
+    VITE_PRODUCTION_SHARE_H5_HOST: 'https://share.prod.test',
+    VITE_PRODUCTION_REPORT_HOST: 'https://report.prod.test',
+    VITE_PRODUCTION_TIZHI_HOST: 'https://tizhi.prod.test',
+    VITE_MEMBER_CENTRE_HOST: 'member.test',
+  };
+
+  it('points development at the sandbox paths of the web front ends', () => {
+    expect(resolveWebHosts(AppEnv.development, {}, 'http://localhost:4173')).toEqual({
+      mallH5Host: 'http://localhost:4173/sb/h5',
+      healthReportHost: 'http://localhost:4173/sb/h5',
+      reportSiteHost: 'http://localhost:4173/sb/report',
+      tizhiHost: 'http://localhost:4173/sb/tizhi',
+      memberCentreHost: 'http://localhost:4173/sb/member-h5',
+      pointsMallHost: 'http://localhost:4173/sb/jfmall',
+    });
+  });
+
+  it.each<[AppEnv, string, string, string]>([
+    [AppEnv.staging, 'https://h5.staging.test', 'https://report.staging.test', 'https://tizhi.staging.test'],
+    [AppEnv.pre, 'https://h5.pre.test', 'https://report.pre.test', 'https://tizhi.prod.test'],
+    [AppEnv.production, 'https://share.prod.test', 'https://report.prod.test', 'https://tizhi.prod.test'],
+  ])('%s: chat and invoice on %s, reports on %s, the constitution test on %s', (env, mall, report, tizhi) => {
+    const hosts = resolveWebHosts(env, settings);
+    expect([hosts.mallH5Host, hosts.healthReportHost, hosts.reportSiteHost, hosts.tizhiHost]).toEqual([
+      mall,
+      mall,
+      report,
+      tizhi,
+    ]);
+    expect(hosts.memberCentreHost).toBe('https://member.test');
+    expect(hosts.pointsMallHost).toBe('');
   });
 });
 

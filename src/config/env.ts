@@ -26,6 +26,10 @@ export const sandboxPaths = {
   H5: '/sb/h5',
   SHARE_H5: '/sb/h5',
   REPORT: '/sb/report',
+  HEALTH_REPORT: '/sb/h5',
+  TIZHI: '/sb/tizhi',
+  MEMBER_CENTRE: '/sb/member-h5',
+  POINTS_MALL: '/sb/jfmall',
 } as const;
 
 type Role = keyof typeof sandboxPaths;
@@ -50,6 +54,24 @@ function sandboxOrigin(settings: EnvSettings, pageOrigin: string | undefined): s
 }
 
 /**
+ * A role's host in an environment: the setting `VITE_<ENV>_<ROLE>_HOST` (`forEnv` names another
+ * environment's setting, `forEnv` null a setting shared by every environment, `VITE_<ROLE>_HOST`).
+ * Unset ones are empty, except in development, where they default to the sandbox on the app's origin.
+ */
+function roleHost(
+  env: AppEnv,
+  settings: EnvSettings,
+  pageOrigin: string | undefined,
+  role: Role,
+  forEnv: string | null = env.name.toUpperCase(),
+): string {
+  const name = forEnv === null ? `VITE_${role}_HOST` : `VITE_${forEnv}_${role}_HOST`;
+  const configured = normaliseHost(setting(settings, name));
+  if (configured !== '' || env !== AppEnv.development) return configured;
+  return sandboxOrigin(settings, pageOrigin) + sandboxPaths[role];
+}
+
+/**
  * Every base address of one environment. Hosts are the settings `VITE_<ENV>_<ROLE>_HOST`; unset ones
  * are empty, except in development, where they default to the sandbox on the app's own origin.
  */
@@ -58,12 +80,7 @@ export function resolveEnvUrls(
   settings: EnvSettings,
   pageOrigin: string | undefined = globalThis.location?.origin,
 ): EnvUrls {
-  const envName = env.name.toUpperCase();
-  const host = (role: Role, forEnv: string = envName): string => {
-    const configured = normaliseHost(setting(settings, `VITE_${forEnv}_${role}_HOST`));
-    if (configured !== '' || env !== AppEnv.development) return configured;
-    return sandboxOrigin(settings, pageOrigin) + sandboxPaths[role];
-  };
+  const host = (role: Role, forEnv?: string) => roleHost(env, settings, pageOrigin, role, forEnv);
   const h5 = host('H5');
   const twoWebHosts = env === AppEnv.pre || env === AppEnv.production;
   // One report site serves both pre-release and production.
@@ -80,11 +97,47 @@ export function resolveEnvUrls(
   };
 }
 
+/** The hosts of the web pages the app opens (each a scheme and host, a path below it in development). */
+export interface WebHostUrls {
+  /** The mall's web front end of the chat and invoice pages. */
+  mallH5Host: string;
+  /** The health report pages: the mall's web front end, a host of their own in development. */
+  healthReportHost: string;
+  /** The check and offline-service report site. */
+  reportSiteHost: string;
+  /** The constitution test: the test host in development and staging, the production host otherwise. */
+  tizhiHost: string;
+  /** The member centre, one host for every environment. */
+  memberCentreHost: string;
+  /** The points mall of the member platform, one host for every environment. */
+  pointsMallHost: string;
+}
+
+export function resolveWebHosts(
+  env: AppEnv,
+  settings: EnvSettings,
+  pageOrigin: string | undefined = globalThis.location?.origin,
+): WebHostUrls {
+  const host = (role: Role, forEnv?: string | null) => roleHost(env, settings, pageOrigin, role, forEnv);
+  const mallH5Host = env === AppEnv.production ? host('SHARE_H5') : host('H5');
+  const testing = env === AppEnv.development || env === AppEnv.staging;
+  return {
+    mallH5Host,
+    healthReportHost: env === AppEnv.development ? host('HEALTH_REPORT') : mallH5Host,
+    reportSiteHost: host('REPORT'),
+    tizhiHost: host('TIZHI', testing ? 'STAGING' : 'PRODUCTION'),
+    memberCentreHost: host('MEMBER_CENTRE', null),
+    pointsMallHost: host('POINTS_MALL', null),
+  };
+}
 // Each setting by its name, and only those of the build's environment: the build folds these tests
 // (vite.config.ts gives VITE_APP_ENV in its normal form), so the bundle carries no other setting.
 const buildSettings: EnvSettings = {
   VITE_APP_ENV: import.meta.env.VITE_APP_ENV,
   VITE_SANDBOX_ORIGIN: import.meta.env.VITE_SANDBOX_ORIGIN,
+  VITE_WECHAT_APP_ID: import.meta.env.VITE_WECHAT_APP_ID,
+  VITE_MEMBER_CENTRE_HOST: import.meta.env.VITE_MEMBER_CENTRE_HOST,
+  VITE_POINTS_MALL_HOST: import.meta.env.VITE_POINTS_MALL_HOST,
   ...(import.meta.env.VITE_APP_ENV === 'development'
     ? {
         VITE_DEVELOPMENT_STORE_HOST: import.meta.env.VITE_DEVELOPMENT_STORE_HOST,
@@ -95,6 +148,9 @@ const buildSettings: EnvSettings = {
         VITE_DEVELOPMENT_H5_HOST: import.meta.env.VITE_DEVELOPMENT_H5_HOST,
         VITE_DEVELOPMENT_SHARE_H5_HOST: import.meta.env.VITE_DEVELOPMENT_SHARE_H5_HOST,
         VITE_DEVELOPMENT_REPORT_HOST: import.meta.env.VITE_DEVELOPMENT_REPORT_HOST,
+        VITE_DEVELOPMENT_HEALTH_REPORT_HOST: import.meta.env.VITE_DEVELOPMENT_HEALTH_REPORT_HOST,
+        // Development opens the constitution test of the test environment.
+        VITE_STAGING_TIZHI_HOST: import.meta.env.VITE_STAGING_TIZHI_HOST,
       }
     : import.meta.env.VITE_APP_ENV === 'staging'
       ? {
@@ -106,6 +162,7 @@ const buildSettings: EnvSettings = {
           VITE_STAGING_H5_HOST: import.meta.env.VITE_STAGING_H5_HOST,
           VITE_STAGING_SHARE_H5_HOST: import.meta.env.VITE_STAGING_SHARE_H5_HOST,
           VITE_STAGING_REPORT_HOST: import.meta.env.VITE_STAGING_REPORT_HOST,
+          VITE_STAGING_TIZHI_HOST: import.meta.env.VITE_STAGING_TIZHI_HOST,
         }
       : import.meta.env.VITE_APP_ENV === 'pre'
         ? {
@@ -118,6 +175,7 @@ const buildSettings: EnvSettings = {
             VITE_PRE_SHARE_H5_HOST: import.meta.env.VITE_PRE_SHARE_H5_HOST,
             VITE_PRE_REPORT_HOST: import.meta.env.VITE_PRE_REPORT_HOST,
             VITE_PRODUCTION_REPORT_HOST: import.meta.env.VITE_PRODUCTION_REPORT_HOST,
+            VITE_PRODUCTION_TIZHI_HOST: import.meta.env.VITE_PRODUCTION_TIZHI_HOST,
           }
         : {
             VITE_PRODUCTION_STORE_HOST: import.meta.env.VITE_PRODUCTION_STORE_HOST,
@@ -128,6 +186,7 @@ const buildSettings: EnvSettings = {
             VITE_PRODUCTION_H5_HOST: import.meta.env.VITE_PRODUCTION_H5_HOST,
             VITE_PRODUCTION_SHARE_H5_HOST: import.meta.env.VITE_PRODUCTION_SHARE_H5_HOST,
             VITE_PRODUCTION_REPORT_HOST: import.meta.env.VITE_PRODUCTION_REPORT_HOST,
+            VITE_PRODUCTION_TIZHI_HOST: import.meta.env.VITE_PRODUCTION_TIZHI_HOST,
           }),
 };
 
@@ -135,6 +194,7 @@ const buildSettings: EnvSettings = {
 export class Env {
   private static _env: AppEnv | undefined;
   private static _urls: EnvUrls | undefined;
+  private static _webHosts: WebHostUrls | undefined;
 
   static _parseEnv(text: string | null | undefined): AppEnv {
     return parseAppEnv(text);
@@ -184,6 +244,17 @@ export class Env {
 
   static get moneyShareUrl(): string {
     return Env._u.moneyShareUrl;
+  }
+
+  /** The hosts of the web pages of this environment. */
+  static get webHosts(): WebHostUrls {
+    Env._webHosts ??= resolveWebHosts(Env._currentEnv, buildSettings);
+    return Env._webHosts;
+  }
+
+  /** The WeChat application id the web pages of the member platform are told ("appid"); a setting. */
+  static get wechatAppId(): string {
+    return setting(buildSettings, 'VITE_WECHAT_APP_ID');
   }
 
   static get isDevelopment(): boolean {

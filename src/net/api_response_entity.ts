@@ -1,9 +1,7 @@
 import type { QvUserEntity } from '../bean/qv_user_entity';
 import type { UserInfoEntity } from '../bean/user_info_entity';
 import { type JsonConvert, type JsonMap, jsonConvert } from '../generated/json/base/json_convert';
-import { JsonEntity, jsonFields } from '../generated/json/base/json_field';
-// Installs every entity type wherever requests are read: `data` is converted through the registry.
-import '../generated/json/base/json_convert_content';
+import { fieldTypesOf, JsonEntity, jsonFields } from '../generated/json/base/json_field';
 
 /** The envelope of every back-end reply; `data` is converted to the type the request names. */
 export class ApiResponseEntity<T = unknown> extends JsonEntity {
@@ -39,6 +37,17 @@ const [readEnvelope, writeEnvelope] = jsonFields(ApiResponseEntity, {
   user: { type: 'UserInfoEntity', write: asHeld },
   qv: { type: 'QvUserEntity', write: asHeld },
 });
+
+/**
+ * The types reading this body as an envelope converts into: `dataType`, and the records of the
+ * sign-in keys the body holds. The request operations load their records before reading.
+ */
+export function envelopeRecordTypes(body: JsonMap, dataType: string): string[] {
+  const held = fieldTypesOf(ApiResponseEntity).filter(
+    (f) => f.type !== 'T' && body[f.key] !== null && body[f.key] !== undefined,
+  );
+  return [dataType, ...held.map((f) => f.type)];
+}
 
 /** Reads an envelope; `data` becomes `dataType` ("dynamic" leaves it as decoded, in plain numbers). */
 export function $ApiResponseEntityFromJson<T = unknown>(

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { currentChatRoute, isEmpty, isNotEmpty, isValidString, setCurrentChatRoute } from './base_data';
+import {
+  BaseData,
+  currentChatRoute,
+  isEmpty,
+  isNotEmpty,
+  isValidString,
+  setCurrentChatRoute,
+} from './base_data';
+import { SearchEnter } from './point/point_enums';
 
 describe('value tests', () => {
   it.each<[string, unknown, boolean]>([
@@ -36,4 +44,31 @@ it('currentChatRoute is absent at start and follows its writer', () => {
   expect(currentChatRoute).toBe('/page/mine/doctorchat');
   setCurrentChatRoute(null);
   expect(currentChatRoute).toBeNull();
+});
+
+describe('the search entry of a code', () => {
+  it.each<[string | null | undefined, SearchEnter]>([
+    ['Search_hot', SearchEnter.searchHot],
+    ['Search_shade', SearchEnter.searchShade],
+    ['search_hot', SearchEnter.searchMyself],
+    ['Search_find', SearchEnter.searchMyself],
+    ['', SearchEnter.searchMyself],
+    [null, SearchEnter.searchMyself],
+    [undefined, SearchEnter.searchMyself],
+  ])('%j is %s', (code, entry) => {
+    expect(BaseData.getSearchEnum(code)).toBe(entry);
+  });
+
+  it('the analytics context starts with nothing remembered', () => {
+    BaseData.resetForTest();
+    expect(
+      [
+        BaseData.curSearchEnter,
+        BaseData.originSource,
+        BaseData.curPayFrom,
+        BaseData.curFromPath,
+        BaseData.curPagePosition,
+      ].map(String),
+    ).toEqual(['SearchEnter.noSearch', 'android', 'PayFROM.ACCESS', 'FromPath.NONE', 'FromPosition.none']);
+  });
 });

@@ -110,7 +110,10 @@ export class StorageUtils {
     return StorageUtils.setValue(key, stringifyJsonBody(value) ?? 'null');
   }
 
-  /** The JSON value stored under `key`, numbers kept as written, for a record's reader; null when absent or not JSON. */
+  /**
+   * The JSON value stored under `key`, numbers kept as written, for a record's reader; null when
+   * absent or not JSON. Converting it by type name needs the record's group: `await loadEntityTypes(type)`.
+   */
   static getJson(key: string): unknown {
     const text = StorageUtils.getValueNoAsync(key);
     if (text === null) return null;
@@ -148,6 +151,12 @@ export class StorageUtils {
   static isSignedIn(): boolean {
     const token = StorageUtils.getValueNoAsync(StorageKeys.token);
     return token !== null && token !== '';
+  }
+
+  /** The session token while signed in: a stored "token" that is not empty; null otherwise. */
+  static getToken(): string | null {
+    const token = StorageUtils.getValueNoAsync(StorageKeys.token);
+    return token === null || token === '' ? null : token;
   }
 
   static isPrivacyAgreed(): boolean {

@@ -178,9 +178,19 @@ describe('getRefundQueryTracks', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('stops at a POST that succeeds', async () => {
-    expect((await cuponApi.getRefundQueryTracks({ orderId: 'o1' })).kind).toBe('success');
+  it('stops at a POST that answers with tracks', async () => {
+    await armFault(sandbox, 'big-id', `/store/API${path}`);
+    const result = await cuponApi.getRefundQueryTracks({ orderId: 'o1' });
+    expect(result.kind === 'success' && result.data).toMatchObject({ price: 12 });
     expect((await sent()).map((r) => r.method)).toEqual(['POST']);
+  });
+
+  it('asks again by GET after a POST answered without data', async () => {
+    expect((await cuponApi.getRefundQueryTracks({ orderId: 'o1' })).kind).toBe('success');
+    expect((await sent()).map((r) => [r.method, r.query])).toEqual([
+      ['POST', ''],
+      ['GET', '?orderId=o1'],
+    ]);
   });
 
   it('asks the GET without a query for an empty map, and reports its refusal once', async () => {

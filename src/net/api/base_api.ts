@@ -1,10 +1,15 @@
 import type { AxiosResponse } from 'axios';
+import { loadEntityTypeOf, loadEntityTypes } from '../../generated/json/base/entity_type_loading';
 import { toPlainJson } from '../../generated/json/base/json_body';
-import { isJsonObject, jsonConvert } from '../../generated/json/base/json_convert';
+import { isJsonObject } from '../../generated/json/base/json_convert';
 import { LoggerUtil } from '../../utils/logger_util';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { ToastLength, ToastUtil } from '../../utils/toast_util';
-import { $ApiResponseEntityFromJson, type ApiResponseEntity } from '../api_response_entity';
+import {
+  $ApiResponseEntityFromJson,
+  type ApiResponseEntity,
+  envelopeRecordTypes,
+} from '../api_response_entity';
 import { requestPathName } from '../interceptor/request_guard';
 import {
   type HeaderMap,
@@ -29,6 +34,9 @@ export type HttpResponse = AxiosResponse<unknown>;
 
 /** What the error callback receives when a reply is not an envelope the client can read. */
 export const badBodyMessage = '服务器数据异常';
+
+/** What the error callback receives when the records a reply converts into could not be loaded. */
+export const recordsUnavailableMessage = '网络异常，请稍后重试';
 
 /** The type `data` is converted into: a record class (so `T` follows from it) or a registered type name. */
 export type DataType<T = unknown> = (new () => T) | string;
@@ -160,17 +168,32 @@ async function send(
   }
 }
 
-/** The registered name of the type `data` is converted into. */
-function typeNameOf(type: DataType | undefined): string {
-  if (type === undefined) return 'dynamic';
-  if (typeof type === 'string') return type;
-  return jsonConvert.convertFuncMap.nameOf(type) ?? type.name;
+type Typing = { name: string } | { failure: unknown };
+
+/**
+ * The registered name of the type `data` is converted into, its records loaded; started with the
+ * request so they load while it is under way. Never rejects.
+ */
+async function dataTypeName(type: DataType | undefined): Promise<Typing> {
+  try {
+    if (type === undefined) return { name: 'dynamic' };
+    if (typeof type === 'string') {
+      await loadEntityTypes(type);
+      return { name: type };
+    }
+    return { name: (await loadEntityTypeOf(type)) ?? type.name };
+  } catch (failure) {
+    return { failure };
+  }
 }
 
 type Read<T> = { envelope: ApiResponseEntity<T> } | { bad: string };
 
-/** Reads the body as an envelope; a body that is not a JSON object, or has no integer `code`, is bad. */
-function readEnvelope<T>(body: unknown, type: DataType | undefined, path: string): Read<T> {
+/**
+ * Reads the body as an envelope once its records are in; a body that is not a JSON object, or has
+ * no integer `code`, is bad.
+ */
+async function readEnvelope<T>(body: unknown, typing: Promise<Typing>, path: string): Promise<Read<T>> {
   if (!isJsonObject(body)) {
     // Only the kind of body goes to the log, never its content.
     LoggerUtil.w(
@@ -179,9 +202,26 @@ function readEnvelope<T>(body: unknown, type: DataType | undefined, path: string
     );
     return { bad: badBodyMessage };
   }
+  const typed = await typing;
+  let failure = 'failure' in typed ? typed.failure : undefined;
+  const typeName = 'name' in typed ? typed.name : 'dynamic';
+  if (failure === undefined) {
+    try {
+      await loadEntityTypes(...envelopeRecordTypes(body, typeName));
+    } catch (e) {
+      failure = e;
+    }
+  }
+  if (failure !== undefined) {
+    LoggerUtil.w(
+      `${path}: records could not be loaded`,
+      failure instanceof Error ? failure.message : undefined,
+    );
+    return { bad: recordsUnavailableMessage };
+  }
   let envelope: ApiResponseEntity<T>;
   try {
-    envelope = $ApiResponseEntityFromJson<T>(body, typeNameOf(type));
+    envelope = $ApiResponseEntityFromJson<T>(body, typeName);
   } catch (e) {
     LoggerUtil.w(`${path}: reply could not be read`, e instanceof Error ? e.name : undefined);
     return { bad: badBodyMessage };
@@ -279,6 +319,8 @@ export abstract class BaseApi {
       reported = true;
       errorCallBack?.(message);
     };
+    // The analytics road reads no envelope, so it loads no records.
+    const typing = isPoint ? undefined : dataTypeName(type);
 
     let response: HttpResponse | null = null;
     let failure: string | null = null;
@@ -297,7 +339,7 @@ export abstract class BaseApi {
       failure = failureText(e);
     }
 
-    if (isPoint) {
+    if (typing === undefined) {
       // Analytics calls this without waiting: nothing of its road may end in a rejection.
       try {
         if (failure !== null) fail(failure);
@@ -319,7 +361,7 @@ export abstract class BaseApi {
       return;
     }
 
-    const read = readEnvelope<T>(response.data, type, path);
+    const read = await readEnvelope<T>(response.data, typing, path);
     if ('bad' in read) {
       fail(read.bad);
       return;
@@ -349,6 +391,7 @@ export abstract class BaseApi {
   fetch<T = unknown>(path: string, options?: FetchOptions<T>): Promise<FetchResult<T>>;
   async fetch<T>(path: string, options: FetchOptions<T> = {}): Promise<FetchResult<T>> {
     const { body, isTips = true, query, requestMethod = RequestMethod.post, type } = options;
+    const typing = dataTypeName(type);
     let response: HttpResponse | null;
     try {
       const service = ServiceManager._instance.getService(this.serviceKey);
@@ -368,7 +411,7 @@ export abstract class BaseApi {
     }
     if (response === null) return { kind: 'failed', message: 'Unknown error' };
 
-    const read = readEnvelope<T>(response.data, type, path);
+    const read = await readEnvelope<T>(response.data, typing, path);
     if ('bad' in read) return { kind: 'failed', message: read.bad };
     const envelope = read.envelope;
     if (envelope.code === 200) return { kind: 'success', data: envelope.data, envelope };

@@ -9,11 +9,12 @@ const tracks = cuponEndpoints.endpoints.getRefundQueryTracks;
 export class CuponApi extends endpointApi(cuponEndpoints) {
   /**
    * The return parcel's tracks: asked by POST, and by GET with the same parameters when the POST
-   * does not succeed. The POST's refusal stays quiet, so a GET that answers shows no stale message.
+   * brings no tracks (refused, failed, or answered without data). The POST's refusal stays quiet,
+   * so a GET that answers shows no stale message.
    */
   async getRefundQueryTracks(params: QueryMap): Promise<FetchResult<unknown>> {
     const posted = await this.fetch(tracks.path, { body: params, isTips: false });
-    if (posted.kind === 'success') return posted;
+    if (posted.kind === 'success' && posted.data !== null && posted.data !== undefined) return posted;
     return this.fetch(tracks.path, { query: params, requestMethod: RequestMethod.get });
   }
 }

@@ -188,14 +188,17 @@ describe.each(cases)('$label', (c) => {
     const { path, params } = inputsOf(entry);
     const outcome = await call(c);
     const [sent, ...more] = await loggedRequests(sandbox);
-    expect(more).toEqual([]);
+    const asQuery = Object.fromEntries(Object.entries(params ?? {}).map(([k, v]) => [k, String(v)]));
+    // The default reply carries no data, so a POST-then-GET endpoint asks again by GET.
+    expect(more.map((r) => [r.method, r.path, queryOf(r)])).toEqual(
+      entry.verb === 'POST, then GET' ? [['GET', `/sb${c.root}${path}`, asQuery]] : [],
+    );
     expect(sent.method).toBe(entry.verb === 'GET' ? 'GET' : 'POST');
     expect(sent.path).toBe(`/sb${c.root}${path}`);
     expect(sent.headers.authorization).toBe(`Bearer ${demoUsers[0].token}`);
     expect('x-ih-sign' in sent.headers).toBe(c.signed);
     if (entry.verb === 'GET') {
-      const expected = Object.fromEntries(Object.entries(params ?? {}).map(([k, v]) => [k, String(v)]));
-      expect(queryOf(sent)).toEqual(expected);
+      expect(queryOf(sent)).toEqual(asQuery);
       expect(sent.body ?? '').toBe('');
     } else {
       // An awaitable POST sends even an empty map; a callback POST sends no body for one.

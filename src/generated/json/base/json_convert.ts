@@ -1,4 +1,5 @@
 import { isLosslessNumber } from 'lossless-json';
+import { type EntityGroup, entityGroupOf, entityGroupOrders, registryOrder } from './entity_type_names';
 import { JsonDepthError, numberLiteralOf, stringifyJsonBody, toPlainJson } from './json_body';
 
 // The one JSON converter of the app and its registry of entity types. How to add an entity: see
@@ -9,6 +10,12 @@ import { JsonDepthError, numberLiteralOf, stringifyJsonBody, toPlainJson } from 
 // (the unspecified type), an entity's class name
 // ("AddressEntity") or, for `JsonConvert.fromJsonAsT`, a list of one ("List<AddressEntity>").
 // No value is `undefined`.
+//
+// Every registered name is known from the start, but a record's class loads with its group
+// (entity_type_loading.ts): `await loadEntityTypes('AddressEntity')` before converting by name
+// what did not come through the request operations (they await it themselves), such as a stored
+// copy. A type whose group has not loaded converts to no value, with the conversion log line and,
+// in development, a warning; a list of it fails to the caller.
 
 export type JsonMap = Record<string, unknown>;
 
@@ -45,39 +52,92 @@ export class UnimplementedError extends Error {
   override name = 'UnimplementedError';
 }
 
-/** Entity type names to their readers, in registration order. Read-only once built. */
-export class JsonConvertClassCollection {
-  private readonly types = new Map<string, RegisteredType>();
+/** A registered type used before its group loaded: await `loadEntityTypes` (entity_type_loading.ts) first. */
+export class EntityTypeNotLoadedError extends Error {
+  override name = 'EntityTypeNotLoadedError';
 
-  constructor(registrations: readonly EntityRegistration[]) {
-    for (const [name, cls] of registrations) {
-      if (this.types.has(name)) throw new Error(`${name} is registered twice`);
-      this.types.set(name, { name, cls, fromJson: (json, conv) => cls.fromJson(json, conv) });
+  constructor(readonly typeName: string) {
+    super(`${typeName} is not loaded yet; await loadEntityTypes('${typeName}') before converting`);
+  }
+}
+
+/**
+ * Entity type names to their readers, in registration order. Every name is known from the start;
+ * a name's class arrives when its group is installed. A collection built from registrations holds
+ * them all at once. Read-only once a name's class is in.
+ */
+export class JsonConvertClassCollection {
+  private readonly order: readonly string[];
+  private readonly known: ReadonlySet<string>;
+  private readonly types = new Map<string, RegisteredType>();
+  private readonly namesByClass = new Map<object, string>();
+
+  constructor(registrations: readonly EntityRegistration[]);
+  /** @internal Knows `names`, in this order; their classes come through `_install`. */
+  constructor(registrations: readonly EntityRegistration[], names: readonly string[]);
+  constructor(registrations: readonly EntityRegistration[], names?: readonly string[]) {
+    const order = names ?? registrations.map(([name]) => name);
+    const known = new Set(order);
+    if (known.size !== order.length) {
+      const twice = order.find((name, i) => order.indexOf(name) !== i);
+      throw new Error(`${twice} is registered twice`);
     }
+    this.order = order;
+    this.known = known;
+    this._install(registrations);
   }
 
+  /** Whether a reader is registered under exactly this name, its group loaded or not. */
   containsKey(name: string): boolean {
+    return this.known.has(name);
+  }
+
+  /**
+   * The reader registered under exactly this name (operator []), or undefined. The reader of a
+   * type whose group has not loaded throws `EntityTypeNotLoadedError`.
+   */
+  get(name: string): EntityReader | undefined {
+    const type = this.types.get(name);
+    if (type !== undefined) return type.fromJson;
+    if (!this.known.has(name)) return undefined;
+    return (json, conv) => {
+      const loaded = this.types.get(name);
+      if (loaded === undefined) throw new EntityTypeNotLoadedError(name);
+      return loaded.fromJson(json, conv);
+    };
+  }
+
+  /** Whether the class of this registered name is in. */
+  isLoaded(name: string): boolean {
     return this.types.has(name);
   }
 
-  /** The reader registered under exactly this name (operator []), or undefined. */
-  get(name: string): EntityReader | undefined {
-    return this.types.get(name)?.fromJson;
-  }
-
   get size(): number {
-    return this.types.size;
+    return this.order.length;
   }
 
-  /** The name a class is registered under, or undefined. */
+  /** The name a loaded class is registered under, or undefined. */
   nameOf(cls: object): string | undefined {
-    for (const type of this.types.values()) if (type.cls === cls) return type.name;
-    return undefined;
+    return this.namesByClass.get(cls);
   }
 
   /** Registered names in registration order. */
   names(): string[] {
-    return [...this.types.keys()];
+    return [...this.order];
+  }
+
+  /** @internal Puts in the classes of known names; the same class again is a no-op. */
+  _install(registrations: readonly EntityRegistration[]): void {
+    for (const [name, cls] of registrations) {
+      if (!this.known.has(name)) throw new Error(`${name} is not a registered name`);
+      const held = this.types.get(name);
+      if (held !== undefined) {
+        if (held.cls !== cls) throw new Error(`${name} is registered twice`);
+        continue;
+      }
+      this.types.set(name, { name, cls, fromJson: (json, conv) => cls.fromJson(json, conv) });
+      this.namesByClass.set(cls, name);
+    }
   }
 
   /** @internal */
@@ -85,18 +145,46 @@ export class JsonConvertClassCollection {
     return this.types.get(name);
   }
 
-  /** @internal */
-  _types(): IterableIterator<RegisteredType> {
-    return this.types.values();
+  /** @internal The first name in registration order that `accepts`, or undefined. */
+  _firstName(accepts: (name: string) => boolean): string | undefined {
+    return this.order.find(accepts);
   }
 }
 
-let installedRegistrations: (() => readonly EntityRegistration[]) | undefined;
-let warnedNotInstalled = false;
+// The app's registry: every name from the start, each group's classes once installed.
+let appRegistry: JsonConvertClassCollection | undefined;
 
-/** Called once by json_convert_content.ts, which lists every entity type. */
-export function installEntityTypes(registrations: () => readonly EntityRegistration[]): void {
-  installedRegistrations = registrations;
+function theAppRegistry(): JsonConvertClassCollection {
+  appRegistry ??= new JsonConvertClassCollection([], registryOrder());
+  return appRegistry;
+}
+
+/**
+ * Puts a group's classes into the app's registry. The registrations must be exactly the group's
+ * names (entity_type_names.ts), each under its own class: a group that does not match is a
+ * programming error and installs nothing.
+ */
+export function installEntityGroup(group: EntityGroup, registrations: readonly EntityRegistration[]): void {
+  const names = entityGroupOrders[group];
+  const given = new Map<string, EntityClass>();
+  for (const [name, cls] of registrations) {
+    if (given.has(name)) throw new Error(`${name} is registered twice`);
+    given.set(name, cls);
+  }
+  const missing = names.filter((name) => !given.has(name));
+  const extra = [...given.keys()].filter((name) => entityGroupOf(name) !== group);
+  if (missing.length > 0 || extra.length > 0) {
+    throw new Error(
+      `the ${group} records do not match their names: missing ${missing.join(', ') || 'none'}, not theirs ${extra.join(', ') || 'none'}`,
+    );
+  }
+  theAppRegistry()._install(names.map((name) => [name, given.get(name)!] as const));
+}
+
+/** Whether every class of the group is in the app's registry. */
+export function isEntityGroupInstalled(group: EntityGroup): boolean {
+  const registry = theAppRegistry();
+  return entityGroupOrders[group].every((name) => registry.isLoaded(name));
 }
 
 // ---- requested types ----
@@ -333,21 +421,14 @@ function stackOf(error: unknown): string {
 export class JsonConvert {
   private registry: JsonConvertClassCollection | undefined;
 
-  /** A converter over the given registry; the app uses `jsonConvert`, built from json_convert_content.ts. */
+  /** A converter over the given registry; the app uses `jsonConvert`, over every registered name. */
   constructor(registry?: JsonConvertClassCollection) {
     this.registry = registry;
   }
 
-  /** The registry, built on first use from the installed entity list. */
+  /** The registry: the given one, or the app's. */
   get convertFuncMap(): JsonConvertClassCollection {
-    if (this.registry !== undefined) return this.registry;
-    if (installedRegistrations === undefined) {
-      if (!warnedNotInstalled)
-        debugLog('JsonConvert: no entity types installed; import json_convert_content.ts');
-      warnedNotInstalled = true;
-      return EMPTY_REGISTRY;
-    }
-    this.registry = new JsonConvertClassCollection(installedRegistrations());
+    this.registry ??= theAppRegistry();
     return this.registry;
   }
 
@@ -396,8 +477,12 @@ export class JsonConvert {
       case 'dynamic':
         return toPlainJson(value);
       case 'entity': {
-        const entity = this.convertFuncMap._type(type.name);
-        if (entity === undefined) break;
+        const registry = this.convertFuncMap;
+        const entity = registry._type(type.name);
+        if (entity === undefined) {
+          if (registry.containsKey(type.name)) throw notLoaded(type.name);
+          break;
+        }
         if (value instanceof entity.cls) return value;
         if (!isJsonObject(value)) {
           throw new TypeError(`type '${typeNameOf(value)}' is not a subtype of type 'Map<String, dynamic>'`);
@@ -442,17 +527,48 @@ export class JsonConvert {
   ): M | undefined {
     const element = listElementType(type);
     const anyRecord = ANY_VALUE.has(type) || (element !== undefined && ANY_ELEMENT.has(element));
-    for (const entity of conv.convertFuncMap._types()) {
-      if (anyRecord || element === entity.name) {
-        return objects.map((json) => entity.fromJson(json, conv)) as M;
-      }
+    const registry = conv.convertFuncMap;
+    const name = registry._firstName((n) => anyRecord || element === n);
+    if (name === undefined) {
+      debugLog(`${type} not found`);
+      return undefined;
     }
-    debugLog(`${type} not found`);
-    return undefined;
+    const entity = registry._type(name);
+    if (entity === undefined) throw notLoaded(name);
+    return objects.map((json) => entity.fromJson(json, conv)) as M;
   }
 }
 
-const EMPTY_REGISTRY = new JsonConvertClassCollection([]);
+/** The registered names a requested type reads records of ("List<X>" of X, a list of any record of the first). */
+export function recordTypesIn(
+  type: string,
+  registry: JsonConvertClassCollection = theAppRegistry(),
+): string[] {
+  if (ANY_VALUE.has(type)) return [];
+  const element = listElementType(type);
+  if (element !== undefined) {
+    // A list of any kind keeps its elements as decoded.
+    if (element === 'dynamic') return [];
+    if (ANY_ELEMENT.has(element)) {
+      const first = registry._firstName(() => true);
+      return first === undefined ? [] : [first];
+    }
+    return recordTypesIn(element, registry);
+  }
+  return parseType(type).kind === 'entity' && registry.containsKey(type) ? [type] : [];
+}
 
-/** The app's converter; its registry is built on the first conversion. */
+const warnedNotLoaded = new Set<string>();
+
+function notLoaded(name: string): EntityTypeNotLoadedError {
+  if (import.meta.env?.DEV === true && !warnedNotLoaded.has(name)) {
+    warnedNotLoaded.add(name);
+    console.warn(
+      `JsonConvert: ${name} used before its records loaded; await loadEntityTypes('${name}') first`,
+    );
+  }
+  return new EntityTypeNotLoadedError(name);
+}
+
+/** The app's converter, over every registered name. */
 export const jsonConvert = new JsonConvert();

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { VideoDetailEntity } from '../../../bean/video_detail_entity';
 import { HealthActivityDetailEntity } from '../../health_activity_list_entity';
+import { entityGroupLoaders } from './entity_type_loading';
+import { type EntityGroup, entityGroupOrders } from './entity_type_names';
 import { JsonConvert, jsonConvert, listElementType, parseType } from './json_convert';
 import {
   accountEntityOrder,
+  allEntityGroups,
   cartEntityOrder,
   catalogueEntityOrder,
   consultEntityOrder,
@@ -78,4 +81,15 @@ describe('the registered entity types', () => {
     }
     expect(problems).toEqual([]);
   });
+});
+
+describe('the record groups', () => {
+  it.each(Object.keys(entityGroupOrders) as EntityGroup[])(
+    '%s: the chunk the app loads holds the classes installed here, exactly under its names',
+    async (group) => {
+      const loaded = new Map(await entityGroupLoaders[group]());
+      expect(loaded).toEqual(new Map(allEntityGroups[group]));
+      expect([...loaded.keys()].sort()).toEqual([...entityGroupOrders[group]].sort());
+    },
+  );
 });

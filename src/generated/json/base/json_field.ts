@@ -28,8 +28,9 @@
  * - List the fields in the record's key order: the reader visits them and the writer emits them in it.
  * - Types: 'String', 'int', 'Int64', 'double', 'bool', 'DateTime', 'Map<String, dynamic>', 'dynamic', a
  *   record name, or 'List<...>' of one of them. The compiler checks them against the field's declared type.
- * - Register the class in json_convert_content.ts: `['ShopEntity', ShopEntity]`. `ShopEntity.fromJson(json)`
- *   and `shop.toJson()` come from `JsonEntity`; JSON.stringify writes a record as its `toJson`.
+ * - Register the class with its group (bean/*_entity_registrations*.ts): `['ShopEntity', ShopEntity]`, and
+ *   its name in the group's list in entity_type_names.ts. `ShopEntity.fromJson(json)` and `shop.toJson()`
+ *   come from `JsonEntity`; JSON.stringify writes a record as its `toJson`.
  * - Hand-written exceptions: a field may take `read(value, json, conv)` (undefined keeps the default) and
  *   `write(value, record)`; a record whose `fromJson` does more than the reader passes
  *   `{ fromJson: (json, read) => ... }` as the third argument. Readers must not change their input.
@@ -40,7 +41,9 @@
  *   Add keys to a written map in place (`Object.assign(user.toJson(), { nickname })`): a spread copy
  *   drops what it remembers of those numbers, and a 19-digit id would go out as text.
  * - Elsewhere: `jsonConvert.convert(value, 'ShopEntity')`, `JsonConvert.fromJsonAsT(array, 'List<ShopEntity>')`.
- *   A test that reads nested records through `jsonConvert` imports json_convert_content.ts.
+ *   The records load by group: outside the request operations (which load what they convert into),
+ *   `await loadEntityTypes('ShopEntity')` (entity_type_loading.ts) first, for a stored copy too. A test
+ *   that reads nested records through `jsonConvert` imports json_convert_content.ts, which installs them all.
  * - Reading: an absent key, null or a value that does not convert keeps the default. A list key that
  *   holds no list, or an element that does not convert, makes the reader throw (through the converter
  *   the record then becomes no value, and its parent reads on). So does a must-be-set field left unset.

@@ -1,4 +1,4 @@
-import { endpointTable, map, post } from '../endpoint_table';
+import { endpointTable, map, noToast, post } from '../endpoint_table';
 
 /** `PopularApi`: the advert-conversion upload, the one signed request (signing service). */
 export const popularEndpoints = endpointTable('service_type_store_sign', {
@@ -6,5 +6,7 @@ export const popularEndpoints = endpointTable('service_type_store_sign', {
     '/mall/conversion/upload',
     map('osType', 'oaid', 'idfa', 'ip', 'eventType', 'orderId', 'payAmount'),
     'PointPopuEntity',
+    // An analytics report: a refusal is never shown.
+    { noToast },
   ),
 });

@@ -120,7 +120,8 @@ export function storedMessagesText(messages: readonly ChatMessage[]): string {
 /**
  * The messages of a stored conversation, each marked as history and finished. A stored text that
  * is no JSON array gives no messages, and an element that does not read as a message is left out:
- * a damaged store costs what it damaged, never the chat page.
+ * a damaged store costs what it damaged, never the chat page. Its caller awaits
+ * `loadEntityTypes('ChatMessage')` first, for the records a message nests.
  */
 export function readStoredMessages(text: string | null | undefined): ChatMessage[] {
   if (text === null || text === undefined || text === '') return [];

@@ -1,0 +1,106 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, signIn, test } from './fixtures';
+
+// Deep links reach every page that listens, so these journeys take turns.
+test.describe.configure({ mode: 'serial' });
+
+async function openLinksPage(page: Page, request: APIRequestContext): Promise<number> {
+  const { user } = await signIn(page, request);
+  await page.addInitScript((id: number) => {
+    localStorage.setItem('lhf_kv:is_agree', '1');
+    localStorage.setItem('lhf_kv:POINT_USER_ID', String(id));
+  }, user.userId);
+  await page.goto('/#/e2e/links');
+  await expect(page.getByTestId('links-ready')).toHaveText('已就绪');
+  return user.userId;
+}
+
+async function listening(request: APIRequestContext): Promise<void> {
+  await expect
+    .poll(async () => (await (await request.get('/sb/control/platform/deep-links')).json()).data.listeners)
+    .toBeGreaterThan(0);
+}
+
+async function uploadsOf(
+  request: APIRequestContext,
+  userId: number,
+): Promise<{ eventId: string; content: string }[]> {
+  const { uploads } = (await (await request.get('/sb/control/analytics')).json()).data;
+  return uploads
+    .filter((u: { body: { userId: string } }) => u.body.userId === String(userId))
+    .flatMap(
+      (u: { body: { eventInfoList: { eventId: string; content: string }[] } }) => u.body.eventInfoList,
+    );
+}
+
+test('a short link while the app runs opens its product three seconds later', async ({ page, request }) => {
+  await openLinksPage(page, request);
+  await listening(request);
+  const sent = await request.post('/sb/control/platform/deep-links', {
+    data: { uri: 'https://m.lanhefang.test/s/P10086' },
+  });
+  expect((await sent.json()).data.delivered).toBeGreaterThan(0);
+  await page.waitForTimeout(2000);
+  expect(new URL(page.url()).hash).toBe('#/e2e/links');
+  await expect.poll(() => new URL(page.url()).hash, { timeout: 5000 }).toBe('#/home/product/detail');
+});
+
+test('a short link that started the app opens the coupons after six seconds', async ({ page, request }) => {
+  await request.post('/sb/control/platform/deep-links', {
+    data: { uri: 'https://m.lanhefang.test/s/Coupon1', coldStart: true },
+  });
+  await openLinksPage(page, request);
+  await page.waitForTimeout(4000);
+  expect(new URL(page.url()).hash).toBe('#/e2e/links');
+  await expect.poll(() => new URL(page.url()).hash, { timeout: 6000 }).toBe('#/page/mine/cupon_home');
+});
+
+test('a push message shows a banner whose tap opens its target; a tapped notification opens its order', async ({
+  page,
+  request,
+}) => {
+  const userId = await openLinksPage(page, request);
+  const alias = `REVizu_${userId}`;
+  await expect
+    .poll(async () => {
+      const devices = (await (await request.get('/sb/control/platform/push')).json()).data;
+      return devices.some((d: { alias: string; connected: boolean }) => d.alias === alias && d.connected);
+    })
+    .toBe(true);
+
+  await request.post('/sb/control/platform/push', {
+    data: { alias, customData: { title: '感冒药限时特惠', linkType: 6, linkUrl: '3' } },
+  });
+  const banner = page.getByTestId('push-banner');
+  await expect(banner).toContainText('感冒药限时特惠');
+  await banner.getByRole('button', { name: '立即查看' }).click();
+  await expect.poll(() => new URL(page.url()).hash).toBe('#/home/product/list');
+
+  await request.post('/sb/control/platform/push', {
+    data: {
+      event: 'onOpenNotification',
+      alias,
+      customData: JSON.stringify({ title: '订单已发货', pageType: 'orderDetail', orderId: '202405200001' }),
+    },
+  });
+  await expect.poll(() => new URL(page.url()).hash).toBe('#/page/mine/order_detail');
+});
+
+test('an add to cart during a search reaches the analytics back end with the search', async ({
+  page,
+  request,
+}) => {
+  const userId = await openLinksPage(page, request);
+  await page.getByRole('button', { name: '加入购物车' }).click();
+  await expect
+    .poll(async () => (await uploadsOf(request, userId)).map((e) => [e.eventId, e.content]))
+    .toEqual(
+      expect.arrayContaining([
+        ['Add_to_cart', '{"productId":"10086"}'],
+        [
+          'Search_result_addPurchase',
+          '{"originSource":"android","originSearchWord":"维生素C","originSearchPage":"Search_myself","productId":"10086"}',
+        ],
+      ]),
+    );
+});

@@ -1,0 +1,40 @@
+/**
+ * Prescriptions of demo consultations ("/newMall/recipe/getConsultantRecipeList"), by consultation
+ * order: what a short link to the doctor chat reopens.
+ */
+export const demoConsultRecipes: Readonly<Record<string, Record<string, unknown>[]>> = {
+  ZX202405200001: [
+    {
+      consultOrderId: 'ZX202405200001',
+      consultOrigin: 'zavoru',
+      doctorName: '张医生',
+      doctorHeadUrl: '',
+      diagnosticResultName: '急性上呼吸道感染',
+      familyHistory: '无',
+      kidneyFunction: '正常',
+      liverFunction: '正常',
+      allergicHistory: '无',
+      pregnancyLection: 0,
+      name: '王晓敏',
+      gender: 2,
+      age: 32,
+      recipeId: 'RX202405200001',
+      recipeStatus: 2,
+      recipeValidTime: '2024-05-23 10:00:00',
+      details: [
+        {
+          productId: '30011',
+          productName: '板蓝根颗粒 20袋',
+          specification: '10g*20袋',
+          count: 2,
+          unit: '盒',
+          frequency: '一日3次',
+          usageName: '口服',
+          daydose: '3',
+          eachDose: '1袋',
+          minUnit: '袋',
+        },
+      ],
+    },
+  ],
+};

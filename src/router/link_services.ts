@@ -1,0 +1,102 @@
+import type { ServiceSkipEntity } from '../bean/mine/service_skip_entity';
+import type { DoctorEntity } from '../pages/specical/provider/doctor_entity';
+import type { DoctorRecipeRows } from '../pages/specical/provider/doctor_recipe_entity';
+import type { PressItemsEntity } from '../pages/specical/provider/press_items_entity';
+import type { SpecialEntity } from '../pages/specical/special_entity';
+import { LoggerUtil } from '../utils/logger_util';
+
+/** What the health-service entry of the user centre holds for the signed-in user. */
+export interface HealthServiceEntry {
+  /** The user centre's sign-in token, null when signed out. */
+  token: string | null;
+  /** Whether health services are offered to the user. */
+  serviceOffered: boolean;
+  /** Where the entry leads, when known. */
+  serviceSkip: ServiceSkipEntity | null;
+}
+
+/** An existing prescription consultation, prepared for the doctor chat to reopen. */
+export interface DoctorChatReopen {
+  doctor: DoctorEntity;
+  /** The consultation runs on the partner platform. */
+  isPartner: boolean;
+  /** The chat loads its history instead of starting a conversation. */
+  isReopen: true;
+  diagnosisName: string;
+  patient: SpecialEntity;
+  recipes: DoctorRecipeRows[];
+  drugs: PressItemsEntity[];
+  /** The order lines of the drugs ("productId", "quantity"). */
+  orderLines: { productId: string | undefined; quantity: number | undefined }[];
+}
+
+/**
+ * Operations of other subsystems that links lead into: the openers of the shared utilities, the
+ * mini program, the member task, and the holders of the user centre, the signed-in user and the
+ * consultations. Each owner registers its own with `setLinkServices` when it is built; until then
+ * the link does nothing and says so in the log.
+ */
+export interface LinkServices {
+  /** Loads an article and opens the page of its kind (`NetUtil.getArticleDetail`). */
+  openArticle(articleId: number, taskId?: string): void;
+  /** Opens the store's home page when it can be shown, else the store list (`NetUtil.getStoreState`). */
+  openStore(storeId: string): void;
+  /** Opens the mall's WeChat mini program at the page path, its home when empty (`PayUtils`). */
+  openMallMiniProgram(pagePath?: string): void;
+  /** Reports a member task (`TaskProvider.getTaskDoDetail`). */
+  reportTask(taskId: string): void;
+  /** The health-service entry of the user centre (`MineProvider`). */
+  healthServiceEntry(): HealthServiceEntry;
+  /** The signed-in user's phone number (`UserInfoProvider`); empty when unknown. */
+  userPhone(): string;
+  /** The app-wide sign-in (`UserInfoProvider.gotoOneLoginPage`). */
+  gotoOneLogin(): void;
+  /** Loads an internet-hospital consultation for its chat; true when loaded (`HealthMessageProvider`). */
+  loadInquiry(consultOrderId: string): Promise<boolean>;
+  /** Hands a reopened prescription consultation to the doctor chat's holder (`SpecialProvider`). */
+  prepareDoctorChat(chat: DoctorChatReopen): void;
+}
+
+function missing(name: string): () => never {
+  return () => {
+    throw new Error(`${name} is not available in this build`);
+  };
+}
+
+const none: LinkServices = {
+  openArticle: missing('openArticle'),
+  openStore: missing('openStore'),
+  openMallMiniProgram: missing('openMallMiniProgram'),
+  reportTask: missing('reportTask'),
+  healthServiceEntry: () => ({ token: null, serviceOffered: false, serviceSkip: null }),
+  userPhone: () => '',
+  gotoOneLogin: missing('gotoOneLogin'),
+  loadInquiry: async () => false,
+  prepareDoctorChat: missing('prepareDoctorChat'),
+};
+
+let current: LinkServices = none;
+
+/** The registered operations; one that fails is logged and the link does nothing more. */
+export function linkServices(): LinkServices {
+  return current;
+}
+
+/** Registers some of the operations, keeping the others. */
+export function setLinkServices(services: Partial<LinkServices>): void {
+  current = { ...current, ...services };
+}
+
+export function resetLinkServicesForTest(): void {
+  current = none;
+}
+
+/** Runs an operation of another subsystem; its failure is logged, never thrown at the link. */
+export function runLinkService(name: string, run: () => unknown): void {
+  try {
+    const result = run();
+    if (result instanceof Promise) result.catch((e) => LoggerUtil.w(`link: ${name} failed`, e));
+  } catch (e) {
+    LoggerUtil.w(`link: ${name} failed`, e);
+  }
+}
