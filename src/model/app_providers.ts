@@ -1,3 +1,4 @@
+import { AppConfigModel } from './app_config_model';
 import { CartCountModel } from './cart_count_model';
 import { FontModeProvider } from './font_mode_provider';
 import { PageControlProvider } from './page_control_provider';
@@ -9,5 +10,5 @@ import { declareProviders } from './provider_registry';
  * comes last, as the app wrapper offers it inside the others.
  */
 export function declareAppProviders(): void {
-  declareProviders([CartCountModel, PageControlProvider, FontModeProvider]);
+  declareProviders([AppConfigModel, CartCountModel, PageControlProvider, FontModeProvider]);
 }
