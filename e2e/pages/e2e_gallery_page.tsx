@@ -44,6 +44,7 @@ import { TapBounceContainer } from '../../src/widget/tap_bounce_container';
 import { defaultImageHolder, TavrinCachedImage } from '../../src/widget/tavrin_cached_image';
 import { DismissType, dismissCustomSnackBar, showCustomTopSnackBar } from '../../src/widget/top_snack_bar';
 import { VerticalReductionWidget } from '../../src/widget/vertical_reduction_widget';
+import { SharedViewsTwoSections } from './e2e_gallery_views2';
 
 // Every shared view in its states, one section each, for the screenshots of the gallery journey.
 
@@ -356,9 +357,16 @@ export default function E2eGalleryPage(_props: PageProps) {
                   <div style={{ fontSize: 12, color: 'var(--app-text-secondary)' }}>
                     您购买的商品已发货，点击查看物流
                   </div>
-                  <button type="button" onClick={() => dismissCustomSnackBar()}>
-                    立即查看
-                  </button>
+                  <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 6 }}>
+                    <Button
+                      size="mini"
+                      color="primary"
+                      shape="rounded"
+                      onClick={() => dismissCustomSnackBar()}
+                    >
+                      立即查看
+                    </Button>
+                  </div>
                 </div>,
                 { displayDuration: 10_000, margin: { left: 15, right: 15, top: 8 } },
               )
@@ -533,7 +541,8 @@ export default function E2eGalleryPage(_props: PageProps) {
           <div>
             <CustomCheck value /> 已勾选
           </div>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          {/* Room above for the bubble that points at the box. */}
+          <div style={{ display: 'flex', alignItems: 'center', marginTop: 24 }}>
             <CustomCheckWithPop value={false} onChanged={(v) => setAgreed(v ? '已勾选' : '未勾选')} />
             <span>我已阅读并同意《问诊服务协议》</span>
             <span data-testid="agreed" style={{ marginLeft: 8 }}>
@@ -612,6 +621,8 @@ export default function E2eGalleryPage(_props: PageProps) {
           </div>
         </AfterLayout>
       </Section>
+
+      <SharedViewsTwoSections />
     </div>
   );
 }

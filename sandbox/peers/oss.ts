@@ -65,8 +65,12 @@ function errorXml(c: Context, status: number, code: string, message: string): Re
 
 /** Bucket and key of a bucket address below "/oss/"; null when either is missing or badly encoded. */
 function objectOf(c: Context): { bucket: string; key: string } | null {
-  const path = new URL(c.req.url).pathname;
+  return objectOfPath(new URL(c.req.url).pathname);
+}
+
+function objectOfPath(path: string): { bucket: string; key: string } | null {
   const at = path.indexOf('/oss/');
+  if (at < 0) return null;
   const [bucket, ...rest] = path.slice(at + '/oss/'.length).split('/');
   try {
     const key = rest.map(decodeURIComponent).join('/');
@@ -121,6 +125,28 @@ export function createObjectStorage() {
     };
     for (const key of settings.omit) delete reply[key];
     return reply;
+  };
+
+  /**
+   * What the back office knows of an uploaded picture by its address (the services that read
+   * pictures, such as the ID-card recognition): its key and type and the session whose
+   * credentials uploaded it; null for an address that is no stored object.
+   */
+  const find = (address: string): { key: string; contentType: string; uploadedBy: string | null } | null => {
+    let path: string;
+    try {
+      path = new URL(address).pathname;
+    } catch {
+      return null;
+    }
+    const target = objectOfPath(path);
+    const object = target ? objects.get(`${target.bucket}/${target.key}`) : undefined;
+    if (!object) return null;
+    return {
+      key: object.key,
+      contentType: object.contentType,
+      uploadedBy: issued.get(object.accessKeyId)?.issuedFor ?? null,
+    };
   };
 
   const bucket = new Hono();
@@ -217,7 +243,7 @@ export function createObjectStorage() {
     return c.json(ok(true));
   });
 
-  return { issue, bucket, control };
+  return { issue, find, bucket, control };
 }
 
 export const objectStorage = createObjectStorage();

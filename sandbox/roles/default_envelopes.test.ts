@@ -1,3 +1,4 @@
+import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
 import { jsonConvert } from '../../src/generated/json/base/json_convert.ts';
 import '../../src/generated/json/base/json_convert_content.ts';
@@ -6,7 +7,7 @@ import { isRecordResult } from '../../src/net/api/endpoint_table.ts';
 import { apiTables } from '../../src/net/api/endpoints/index.ts';
 import { createSandboxApp } from '../app.ts';
 import { demoUsers } from '../data/users.ts';
-import { defaultRoutes } from './default_envelopes.ts';
+import { defaultEnvelopeMounts, defaultRoutes } from './default_envelopes.ts';
 
 const recordNames = [
   ...new Set(
@@ -32,16 +33,21 @@ describe('default replies of the endpoint tables', () => {
 
   it('answer every endpoint of every table, in its role, with an envelope', async () => {
     const app = createSandboxApp();
+    // The default routers alone, below the features' routers that answer first in the app.
+    const defaults = new Hono();
+    for (const [prefix, router] of defaultEnvelopeMounts()) defaults.route(`/sb${prefix}`, router);
     const headers = { authorization: `Bearer ${demoUsers[0].token}`, 'content-type': 'application/json' };
     const unanswered: string[] = [];
     const routes = defaultRoutes();
     for (const { prefix, method, path, data } of routes) {
       const url = `/sb${prefix}${path.replace(':arg', 'x1')}`;
-      const res = await app.request(url, { method, headers, body: method === 'POST' ? '{}' : undefined });
+      const init = { method, headers, body: method === 'POST' ? '{}' : undefined };
+      const res = await app.request(url, init);
       const body = await res.json();
       if (res.status === 404 || typeof body.code !== 'number') unanswered.push(`${method} ${url}`);
-      // A route no feature answers yet gives its defaults.
-      if (body.code === 200 && data !== null) expect(body.data, url).toEqual(data);
+      // A route no feature answers gives its defaults.
+      const fallback = await (await defaults.request(url, init)).json();
+      if (data !== null) expect(fallback.data, url).toEqual(data);
     }
     expect(unanswered).toEqual([]);
     // Two endpoints reach two paths each; the rest of the shared ones collapse into one route.

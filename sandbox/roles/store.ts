@@ -1,15 +1,18 @@
 import { Hono } from 'hono';
 import { analytics } from '../analytics.ts';
+import { demoBundles, pricedBundle } from '../data/bundles.ts';
 import { catalogue } from '../data/catalogue/routes.ts';
 import { demoConsultRecipes } from '../data/consult_recipes.ts';
 import { demoOrderLogs } from '../data/order_logs.ts';
+import { demoTasks, taskRecord } from '../data/tasks.ts';
 import { fail, ok } from '../envelope.ts';
 import { testRoutes } from '../faults.ts';
 import { imUserSigOf } from '../peers/im.ts';
 import { objectStorage } from '../peers/oss.ts';
 import { jsonBody } from '../request_body.ts';
-import { type SandboxEnv, signedIn } from '../session.ts';
+import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { shortCodes } from '../short_codes.ts';
+import { userState } from '../state.ts';
 
 /** The mall back office ("/sb/store/API"): catalogue, cart, orders, member, consultations, AI. */
 export const store = new Hono<SandboxEnv>();
@@ -32,6 +35,122 @@ store.post('/mall/user/notify/setting/save', async (c) => {
     return c.json(fail(400, '参数错误'));
   }
   return c.json(ok(true));
+});
+
+// The red-packet raffle: eight amounts, the one the next draw wins, and the chances left.
+const raffleAmounts = [0.5, 1, 1.5, 2, 5, 8.8, 10, 20];
+const raffles = userState('raffle', () => ({ serial: 1, count: 3, draws: 0 }));
+
+function raffleOf(user: Parameters<typeof raffles.of>[0]) {
+  const raffle = raffles.of(user);
+  // A fixed run of winning positions, so journeys know what a draw wins.
+  const index = [3, 0, 4, 7][raffle.draws % 4];
+  return {
+    id: 9_000_000 + raffle.serial,
+    count: raffle.count,
+    index,
+    candidate: raffleAmounts,
+  };
+}
+
+store.get('/newMall/redpacket/info', signedIn, (c) => c.json(ok(raffleOf(c.get('user')))));
+
+store.post('/newMall/redpacket/open', signedIn, async (c) => {
+  const body = await jsonBody(c);
+  const user = c.get('user');
+  const current = raffleOf(user);
+  if (body?.id !== current.id) return c.json(fail(400, '红包已失效，请刷新后再试'));
+  if (current.count < 1) return c.json(fail(400, '抽奖机会已用完'));
+  const raffle = raffles.of(user);
+  raffle.count -= 1;
+  raffle.draws += 1;
+  raffle.serial += 1;
+  return c.json(ok({ amount: current.candidate[current.index] }));
+});
+
+// Bundles priced for the chosen quantities.
+store.post('/mall/collocation/getCollocationProductList', async (c) => {
+  const body = await jsonBody(c);
+  const bundle = demoBundles.find((b) => b.collocationCode === body?.collocationCode);
+  if (!bundle) return c.json(fail(404, '组合不存在'));
+  const quantities = new Map<string, number>();
+  for (const line of Array.isArray(body?.productList) ? body.productList : []) {
+    if (typeof line?.productId === 'string' && Number.isInteger(line?.quantity)) {
+      quantities.set(line.productId, line.quantity);
+    }
+  }
+  return c.json(ok(pricedBundle(bundle, new URL(c.req.url).origin, quantities)));
+});
+
+// The cart's lines; the server holds at most this many.
+const cartLimit = 99;
+const carts = userState('cart', (): { collocationCode: string; productId: string; quantity: number }[] => []);
+
+store.post('/newMall/car/addBatch', signedIn, async (c) => {
+  const body = await jsonBody(c);
+  const lines = Array.isArray(body?.cars) ? body.cars : null;
+  const valid =
+    lines?.every(
+      (l) => typeof l?.productId === 'string' && Number.isInteger(l?.quantity) && l.quantity > 0,
+    ) ?? false;
+  if (!lines || lines.length === 0 || !valid) return c.json(fail(400, '参数错误'));
+  const cart = carts.of(c.get('user'));
+  if (cart.length + lines.length > cartLimit) return c.json(fail(209, '购物车商品数量已达上限'));
+  for (const l of lines) {
+    cart.push({
+      collocationCode: String(l.collocationCode ?? ''),
+      productId: l.productId,
+      quantity: l.quantity,
+    });
+  }
+  return c.json(ok(true));
+});
+
+// Member tasks: the task being done on a page, found by its id or by its content, and its report.
+const doneTasks = userState('tasks', () => new Set<string>());
+
+store.post('/newMall/meta/task/getTaskDoInfoTask', signedIn, async (c) => {
+  const body = await jsonBody(c);
+  const task = demoTasks.find((t) => t.taskId === body?.taskId);
+  if (!task) return c.json(fail(404, '任务不存在'));
+  return c.json(ok(taskRecord(task, doneTasks.of(c.get('user')).has(task.taskId))));
+});
+
+store.post('/newMall/meta/task/getTaskDoInfoObject', signedIn, async (c) => {
+  const body = await jsonBody(c);
+  const task = demoTasks.find(
+    (t) =>
+      t.taskType === 1 && t.objectId === String(body?.objectId ?? '') && t.objectType === body?.objectType,
+  );
+  // Content that carries no task answers no data.
+  if (!task) return c.json(ok(null));
+  return c.json(ok(taskRecord(task, doneTasks.of(c.get('user')).has(task.taskId))));
+});
+
+store.post('/newMall/meta/task/taskDo', signedIn, async (c) => {
+  const body = await jsonBody(c);
+  const task = demoTasks.find((t) => t.behaviorId === body?.behaviorId);
+  if (!task) return c.json(fail(400, '任务不存在'));
+  doneTasks.of(c.get('user')).add(task.taskId);
+  return c.json(ok({ taskId: task.taskId, rewardValue: task.taskRewardValue }));
+});
+
+// Reading an identity-card photo the user uploaded to the sandbox bucket (folder "patientImg").
+export const demoIdCardNumber = '110105199003074536';
+
+store.post('/newMall/ocr/recognizeIdCardFace', signedIn, async (c) => {
+  const body = await jsonBody(c);
+  const picture = typeof body?.imgUrl === 'string' ? objectStorage.find(body.imgUrl) : null;
+  const ownUpload = picture !== null && sessions.userOf(picture.uploadedBy)?.userId === c.get('user').userId;
+  if (
+    !picture ||
+    !ownUpload ||
+    !picture.key.includes('/patientImg/') ||
+    !picture.contentType.startsWith('image/')
+  ) {
+    return c.json(fail(400, '未识别到身份证信息，请重新拍摄'));
+  }
+  return c.json(ok({ idCard: demoIdCardNumber, name: '王晓敏', sex: '女' }));
 });
 
 // The target of a short-link code.

@@ -1,8 +1,10 @@
 import { AppConfigModel } from './app_config_model';
 import { CartCountModel } from './cart_count_model';
 import { FontModeProvider } from './font_mode_provider';
+import { OrderPageProvider } from './order_page_provider';
 import { PageControlProvider } from './page_control_provider';
 import { declareProviders } from './provider_registry';
+import { TaskProvider } from './task_provider';
 
 /**
  * The app-wide state holders in their declared order; each is created on first read and kept
@@ -10,5 +12,12 @@ import { declareProviders } from './provider_registry';
  * comes last, as the app wrapper offers it inside the others.
  */
 export function declareAppProviders(): void {
-  declareProviders([AppConfigModel, CartCountModel, PageControlProvider, FontModeProvider]);
+  declareProviders([
+    AppConfigModel,
+    CartCountModel,
+    OrderPageProvider,
+    PageControlProvider,
+    TaskProvider,
+    FontModeProvider,
+  ]);
 }

@@ -26,6 +26,11 @@ describe('tab indicators', () => {
       top: 38,
       bottom: 40,
     });
+    // Drawn on antd's centred line: moved right by half the unequal inset, raised by the bottom one.
+    expect(inset.tabsProps().style).toMatchObject({
+      '--indicator-shift': '5px',
+      '--indicator-bottom': '4px',
+    });
   });
 
   it('paints the circle indicator as a pill 5 beyond the tab', () => {

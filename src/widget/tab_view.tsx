@@ -79,6 +79,8 @@ export class CustomTabIndicator {
 
   tabsProps(): TabsIndicatorProps {
     const thickness = `${this.borderSide.width}px`;
+    // antd centres the line on the tab; unequal side insets move the centre.
+    const shift = ((this.insets.left ?? 0) - (this.insets.right ?? 0)) / 2;
     return {
       activeLineMode: 'fixed',
       className: styles.line,
@@ -88,6 +90,7 @@ export class CustomTabIndicator {
         '--active-line-color': this.borderSide.color,
         '--active-line-border-radius': this.strokeCap === 'round' ? thickness : '0px',
         '--indicator-bottom': `${this.insets.bottom ?? 0}px`,
+        '--indicator-shift': `${shift}px`,
       },
     };
   }

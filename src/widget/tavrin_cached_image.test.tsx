@@ -43,4 +43,24 @@ describe('TavrinCachedImage', () => {
     );
     expect(screen.getByText('占位')).toBeTruthy();
   });
+
+  it("a colour without a blend mode paints in the picture's shape; a sized picture without a fit is never stretched", () => {
+    const view = render(
+      <TavrinCachedImage imageUrl="https://img.example.cn/icon.png" width={20} height={20} />,
+    );
+    expect((document.querySelector('img') as HTMLImageElement).style.objectFit).toBe('scale-down');
+    view.rerender(
+      <TavrinCachedImage imageUrl="https://img.example.cn/icon.png" width={20} height={20} color="white" />,
+    );
+    const tint = document.querySelector('span[style*="mask"]') as HTMLElement;
+    expect(tint.style.backgroundColor).toBe('white');
+    view.rerender(
+      <TavrinCachedImage
+        imageUrl="https://img.example.cn/icon.png"
+        color="white"
+        colorBlendMode="multiply"
+      />,
+    );
+    expect(document.querySelector('span[style*="mask"]')).toBeNull();
+  });
 });

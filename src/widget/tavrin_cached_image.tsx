@@ -7,7 +7,10 @@ import styles from './tavrin_cached_image.module.css';
 /** How the picture fills its box. */
 export type BoxFit = 'fill' | 'cover' | 'contain' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
-/** How a colour is blended into the picture; `srcIn` paints the colour in the picture's shape. */
+/**
+ * How a colour is blended into the picture; `srcIn` paints the colour in the picture's shape and is
+ * what a colour without a mode does, as the image loader's default.
+ */
 export type ColorBlendMode =
   'srcIn' | 'multiply' | 'screen' | 'overlay' | 'darken' | 'lighten' | 'color' | 'luminosity';
 
@@ -58,7 +61,8 @@ function objectFit(
       return (fit === 'fitWidth') === pictureTaller ? 'cover' : 'contain';
     }
     default:
-      return undefined;
+      // The loader's default: natural size, shrunk to fit a smaller box, never stretched.
+      return 'scale-down';
   }
 }
 
@@ -114,7 +118,8 @@ export function TavrinCachedImage(props: TavrinCachedImageProps) {
   );
 
   let picture: ReactNode = img;
-  if (color && colorBlendMode === 'srcIn') {
+  const blendMode = colorBlendMode ?? 'srcIn';
+  if (color && blendMode === 'srcIn') {
     const mask = `url("${imageUrl}") center / ${fit === 'cover' ? 'cover' : fit === 'fill' ? '100% 100%' : 'contain'} no-repeat`;
     picture = (
       <>
@@ -132,7 +137,7 @@ export function TavrinCachedImage(props: TavrinCachedImageProps) {
             backgroundImage: `url("${imageUrl}")`,
             backgroundSize: size,
             backgroundColor: color,
-            backgroundBlendMode: colorBlendMode ?? 'color',
+            backgroundBlendMode: blendMode,
           }}
         />
         <span hidden>{img}</span>

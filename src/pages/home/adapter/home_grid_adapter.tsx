@@ -7,6 +7,7 @@ import { RouteSkipUtil } from '../../../router/route_skip_util';
 import { useTapGuard } from '../../../utils/function_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { frameWidth, w, widthUnit } from '../../../utils/screen_util';
+import { CommonGridImgCell } from '../../../widget/common_grid_img_cell';
 import { BaseListViewAdapter } from '../../../widget/common_list_view';
 import { TagOutlands } from '../../../widget/label';
 import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
@@ -33,15 +34,6 @@ export const gridSide = 10;
 /** The width of one column at this moment: the square picture's side. */
 export function gridCellWidth(): number {
   return (frameWidth() - 2 * gridSide - gridGap * widthUnit()) / 2;
-}
-
-/** The cell's picture: the product's square picture at the column's width. */
-function ProductPicture({ card, side }: { card: SearchResultProductList; side: number }) {
-  return (
-    <div className={styles.picture} style={{ width: side, height: side }}>
-      <TavrinCachedImage imageUrl={card.imageUrl ?? ''} width="100%" height="100%" fit="cover" />
-    </div>
-  );
 }
 
 function OfferPrice({ card }: { card: SearchResultProductList }) {
@@ -100,7 +92,7 @@ function ProductCell({ card }: { card: SearchResultProductList }) {
   const tagged = card.prescriptionType === 1 || card.prescriptionType === 3 || card.isOverseas === 1;
   return (
     <div className={styles.card} data-testid="home-grid-cell">
-      <ProductPicture card={card} side={gridCellWidth()} />
+      <CommonGridImgCell product={card} side={gridCellWidth()} />
       <div className={styles.body}>
         <div className={styles.title} style={{ fontSize: nameSize }}>
           {corner && <ThemeProductListCornerWidget margin={{ right: 3, bottom: 1 }} isShow={corner.isShow} />}

@@ -1,0 +1,72 @@
+/**
+ * Demo member tasks, shaped like the task records the app reads: browse a page for some seconds
+ * (type 1), share it (2), take the constitution test (101). Each user's progress is kept apart.
+ */
+export interface DemoTask {
+  taskId: string;
+  taskName: string;
+  taskType: number;
+  behaviorId: string;
+  /** The content a browse task is about (a product, an article 2, a video 3). */
+  objectId: string;
+  objectType: number;
+  objectTime: number;
+  taskRewardValue: number;
+}
+
+export const demoTasks: readonly DemoTask[] = [
+  {
+    taskId: 'T1001',
+    taskName: '浏览商品15秒',
+    taskType: 1,
+    behaviorId: 'B1001',
+    objectId: '1001',
+    objectType: 1,
+    objectTime: 15,
+    taskRewardValue: 10,
+  },
+  {
+    taskId: 'T1002',
+    taskName: '阅读健康文章',
+    taskType: 1,
+    behaviorId: 'B1002',
+    objectId: '2001',
+    objectType: 2,
+    objectTime: 10,
+    taskRewardValue: 5,
+  },
+  {
+    taskId: 'T1003',
+    taskName: '分享商品给好友',
+    taskType: 2,
+    behaviorId: 'B1003',
+    objectId: '1001',
+    objectType: 1,
+    objectTime: 0,
+    taskRewardValue: 20,
+  },
+  {
+    taskId: 'T1004',
+    taskName: '完成体质测试',
+    taskType: 101,
+    behaviorId: 'B1004',
+    objectId: 'tizhi',
+    objectType: 4,
+    objectTime: 0,
+    taskRewardValue: 30,
+  },
+];
+
+/** The record of a task for a user: 1 in progress, 2 done. */
+export function taskRecord(task: DemoTask, done: boolean) {
+  return {
+    taskId: task.taskId,
+    taskName: task.taskName,
+    taskType: task.taskType,
+    behaviorId: task.behaviorId,
+    objectId: task.objectId,
+    objectType: task.objectType,
+    userTaskStatus: done ? 2 : 1,
+    toDoTaskRule: { objectTime: task.objectTime, taskRewardValue: task.taskRewardValue, taskRewardType: 1 },
+  };
+}
