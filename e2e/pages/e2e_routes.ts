@@ -58,6 +58,13 @@ export const e2eRoutes = {
     noArgs,
     { link: true },
   ),
+  /** The home tab alone, until the journeys open it in the main frame. */
+  E2eHomeTab: route(
+    '/e2e/home_tab',
+    lazyPage(() => import('../../src/pages/home/home_page')),
+    noArgs,
+    { link: true },
+  ),
   E2eListBenchPage: route(
     '/e2e/list_bench',
     lazyPage(() => import('./e2e_list_bench_page')),

@@ -74,6 +74,9 @@ export function productCard(p: DemoProduct, origin: string, now: number): Record
       showStartCountdownDateTime: chinaTime(now - 3_600_000),
       isGlobalAd: 1,
       cornerMarkTitle: '限时补贴',
+      // Count-downs on grid (3) and list (4) cells; corner, frame and slogan in every place.
+      showEndPositions: '3,4',
+      styleShowPositions: '1,2,3,4,5',
       helpfulPromotion: '限时补贴中',
       activityStyle: JSON.stringify({ gradientcolor: '#fb4f35,#ff9a5a', badgeBgMode: 1 }),
       activityBgStyle: JSON.stringify({ gradientcolor: '#fb4f35,#ff9a5a', badgeBgMode: 1 }),

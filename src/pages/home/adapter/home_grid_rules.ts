@@ -129,3 +129,13 @@ export function lineThroughPrice(card: SearchResultProductList): string | null {
   if (m === null || o === null || !o.lt(m)) return null;
   return `¥${MoneyShowFormat.formatToString(withPoint(market))}`;
 }
+
+/** A cell's height before it is drawn, for placing it in the shorter column of the grid. */
+export function estimateCellHeight(card: SearchResultProductList, side: number): number {
+  if (isAdvertCell(card)) return (250 * side) / 165;
+  let height = side + 20 + 36 + 5 + 40;
+  if (subtitleOf(card) !== '') height += 20;
+  if ((card.tagList?.length ?? 0) > 0) height += 25;
+  if (showsFirstUnitOffer(card)) height += 14;
+  return height;
+}
