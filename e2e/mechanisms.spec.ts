@@ -108,7 +108,7 @@ test.describe('app frame mechanisms in a phone browser', () => {
     await expect(page.getByRole('button', { name: '点击次数 1' })).toBeVisible();
 
     await page.getByRole('button', { name: '打开未知' }).click();
-    await expect(page.getByTestId('empty-frame')).toBeVisible();
+    await expect(page.getByTestId('main-tab-navigation')).toBeVisible();
     await expect(page.getByRole('button', { name: '打开未知' })).toBeHidden();
   });
 
@@ -116,7 +116,7 @@ test.describe('app frame mechanisms in a phone browser', () => {
     page,
   }) => {
     await page.goto('/#/page/mine/personPage');
-    await expect(page.getByTestId('empty-frame')).toBeVisible();
+    await expect(page.getByTestId('main-tab-navigation')).toBeVisible();
     expect(new URL(page.url()).hash).toBe('#/main');
   });
 

@@ -8,6 +8,7 @@ import { objectStorage } from './peers/oss.ts';
 import { platformPeers } from './peers/platform.ts';
 import { jsonBody } from './request_body.ts';
 import { requestLog } from './request_log.ts';
+import { frameControl } from './roles/frame.ts';
 import { sessions } from './session.ts';
 import { shortCodes } from './short_codes.ts';
 import { resetUserState, userStateOf } from './state.ts';
@@ -55,6 +56,7 @@ control.delete('/state', (c) => {
 control.route('/im', imRelay.control);
 control.route('/oss', objectStorage.control);
 control.route('/platform', platformPeers.control);
+control.route('/frame', frameControl);
 control.route('/analytics', analytics.control);
 control.route('/short-codes', shortCodes.control);
 control.route('/catalogue', catalogueControl);

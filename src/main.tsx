@@ -8,6 +8,7 @@ import { registerNetServices } from './net/service/register_net_services';
 import { getImageCache } from './platform/image_cache';
 import { installPlatform } from './platform/platform_setup';
 import { getSystemUi } from './platform/system_ui';
+import { setLinkServices } from './router/link_services';
 import { Navigator } from './router/navigator';
 import { AppRoute } from './router/router_map';
 import { installAntdRender } from './utils/antd_render';
@@ -49,6 +50,12 @@ async function main(): Promise<void> {
 
 async function runMain(): Promise<void> {
   declareAppProviders();
+  // Links open articles and stores through the shared openers, loaded with the first such link.
+  const netUtil = () => import('./pages/common/net_util').then((m) => m.NetUtil);
+  setLinkServices({
+    openArticle: (articleId, taskId) => netUtil().then((n) => n.getArticleDetail(articleId, { taskId })),
+    openStore: (storeId) => netUtil().then((n) => n.getStoreState(storeId)),
+  });
   if (import.meta.env.VITE_E2E_ROUTES === '1') {
     // The test pages join the navigator's table when their table loads.
     await import('../e2e/pages/e2e_routes');

@@ -262,10 +262,10 @@ function Sections() {
           ))}
         </div>
         <div style={{ ...white, display: 'flex', gap: 8 }}>
-          <Button size="small" onClick={() => readProvider(AppConfigModel).setThemeConfig(theme())}>
+          <Button size="small" onClick={() => readProvider(AppConfigModel).applyTheme(theme())}>
             应用主题
           </Button>
-          <Button size="small" onClick={() => readProvider(AppConfigModel).setThemeConfig(null)}>
+          <Button size="small" onClick={() => readProvider(AppConfigModel).applyTheme(undefined)}>
             取消主题
           </Button>
         </div>

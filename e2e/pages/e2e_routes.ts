@@ -52,6 +52,12 @@ export const e2eRoutes = {
     noArgs,
     { link: true },
   ),
+  E2eFramePage: route(
+    '/e2e/frame',
+    lazyPage(() => import('./e2e_frame_page')),
+    noArgs,
+    { link: true },
+  ),
   E2eLinksPage: route(
     '/e2e/links',
     lazyPage(() => import('./e2e_links_page')),

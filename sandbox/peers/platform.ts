@@ -103,6 +103,35 @@ function pushMessage(body: Record<string, unknown>, id: number): Record<string, 
   return message;
 }
 
+/** The keys of a push banner's custom data. */
+const bannerKeys = [
+  'iconUrl',
+  'title',
+  'subTitle',
+  'linkType',
+  'linkUrl',
+  'pageType',
+  'orderId',
+  'bannerStaySeconds',
+  'bannerShowCount',
+  'bannerPages',
+] as const;
+
+/** The banner sent when a test names no fields: a coupon reminder that opens the coupon centre. */
+const demoBanner: Record<string, unknown> = {
+  title: '您有一张满99减10元优惠券即将过期',
+  subTitle: '优惠券将于今晚24点过期，快去选购常备药品吧',
+  linkType: 1,
+  linkUrl: 'coupon',
+  bannerStaySeconds: 10,
+};
+
+/** What WeChat launched the app with: a route text, as a mini program or a message carries it. */
+interface WeChatLaunch {
+  kind: 'launchFromWX' | 'showMessageFromWX';
+  extMsg: string;
+}
+
 export function createPlatformPeers() {
   const routes = new Hono();
   const control = new Hono();
@@ -179,11 +208,9 @@ export function createPlatformPeers() {
     return follow(c, device.sinks, { event: 'onConnected', data: { connected: true } });
   });
   control.get('/push', (c) => c.json(ok([...devices.values()].map(publicDevice))));
-  control.post('/push', async (c) => {
-    const body = await jsonBody(c);
-    if (body === null) return c.json(fail(400, '需要 JSON 对象'), 400);
+  const inject = (body: Record<string, unknown>) => {
     const event = (body.event ?? 'onReceiveMessage') as PushEventName;
-    if (!pushEventNames.includes(event)) return c.json(fail(400, `未知事件 ${String(body.event)}`), 400);
+    if (!pushEventNames.includes(event)) return fail(400, `未知事件 ${String(body.event)}`);
     const targets = [...devices.values()].filter(
       (d) =>
         (typeof body.alias !== 'string' || d.alias === body.alias) &&
@@ -195,7 +222,21 @@ export function createPlatformPeers() {
       event,
       message,
     );
-    return c.json(ok({ delivered, message }));
+    return ok({ delivered, message });
+  };
+  control.post('/push', async (c) => {
+    const body = await jsonBody(c);
+    if (body === null) return c.json(fail(400, '需要 JSON 对象'), 400);
+    const reply = inject(body);
+    return c.json(reply, reply.code === 200 ? 200 : 400);
+  });
+  // An in-app banner: the body's banner fields become the custom message's data.
+  control.post('/push/banner', async (c) => {
+    const body = (await jsonBody(c)) ?? {};
+    const customData: Record<string, unknown> = { ...demoBanner };
+    for (const key of bannerKeys) if (key in body) customData[key] = body[key];
+    const reply = inject({ alias: body.alias, registrationId: body.registrationId, customData });
+    return c.json(reply, reply.code === 200 ? 200 : 400);
   });
 
   // Deep links
@@ -220,6 +261,52 @@ export function createPlatformPeers() {
   });
   control.delete('/deep-links', (c) => {
     startLink = null;
+    return c.json(ok(true));
+  });
+
+  // WeChat: registrations and shares are kept for tests to read; launch messages go to the app.
+
+  const registrations: { appId: unknown; at: number }[] = [];
+  const shares: Record<string, unknown>[] = [];
+  let pendingLaunch: WeChatLaunch | null = null;
+  const wechatSinks = new Set<Sink>();
+  control.post('/wechat/register', async (c) => {
+    const body = (await jsonBody(c)) ?? {};
+    registrations.push({ appId: body.appId ?? null, at: Date.now() });
+    return c.json(ok(typeof body.appId === 'string' && body.appId !== ''));
+  });
+  control.post('/wechat/shares', async (c) => {
+    const body = await jsonBody(c);
+    if (body === null) return c.json(fail(400, '需要 JSON 对象'), 400);
+    shares.push(body);
+    return c.json(ok(true));
+  });
+  control.get('/wechat/stream', (c) => follow(c, wechatSinks));
+  control.get('/wechat/launch/pending', (c) => {
+    const launch = pendingLaunch;
+    pendingLaunch = null;
+    return c.json(ok(launch));
+  });
+  control.post('/wechat/launch', async (c) => {
+    const body = await jsonBody(c);
+    if (typeof body?.extMsg !== 'string') return c.json(fail(400, '缺少 extMsg'), 400);
+    const launch: WeChatLaunch = {
+      kind: body.kind === 'showMessageFromWX' ? 'showMessageFromWX' : 'launchFromWX',
+      extMsg: body.extMsg,
+    };
+    if (body.coldStart === true) {
+      pendingLaunch = launch;
+      return c.json(ok({ delivered: 0, pending: launch }));
+    }
+    return c.json(ok({ delivered: deliver(wechatSinks, 'response', launch) }));
+  });
+  control.get('/wechat', (c) =>
+    c.json(ok({ registrations, shares, pendingLaunch, listeners: wechatSinks.size })),
+  );
+  control.delete('/wechat', (c) => {
+    registrations.length = 0;
+    shares.length = 0;
+    pendingLaunch = null;
     return c.json(ok(true));
   });
 

@@ -13,11 +13,13 @@ import { jsonBody } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
+import { frame } from './frame.ts';
 
 /** The mall back office ("/sb/store/API"): catalogue, cart, orders, member, consultations, AI. */
 export const store = new Hono<SandboxEnv>();
 
 store.route('/sandbox', testRoutes());
+store.route('/', frame);
 
 // The user's IM account and signature, which the app signs in to the IM relay with.
 store.post('/mall/user/query', signedIn, (c) => {
@@ -80,30 +82,6 @@ store.post('/mall/collocation/getCollocationProductList', async (c) => {
     }
   }
   return c.json(ok(pricedBundle(bundle, new URL(c.req.url).origin, quantities)));
-});
-
-// The cart's lines; the server holds at most this many.
-const cartLimit = 99;
-const carts = userState('cart', (): { collocationCode: string; productId: string; quantity: number }[] => []);
-
-store.post('/newMall/car/addBatch', signedIn, async (c) => {
-  const body = await jsonBody(c);
-  const lines = Array.isArray(body?.cars) ? body.cars : null;
-  const valid =
-    lines?.every(
-      (l) => typeof l?.productId === 'string' && Number.isInteger(l?.quantity) && l.quantity > 0,
-    ) ?? false;
-  if (!lines || lines.length === 0 || !valid) return c.json(fail(400, '参数错误'));
-  const cart = carts.of(c.get('user'));
-  if (cart.length + lines.length > cartLimit) return c.json(fail(209, '购物车商品数量已达上限'));
-  for (const l of lines) {
-    cart.push({
-      collocationCode: String(l.collocationCode ?? ''),
-      productId: l.productId,
-      quantity: l.quantity,
-    });
-  }
-  return c.json(ok(true));
 });
 
 // Member tasks: the task being done on a page, found by its id or by its content, and its report.

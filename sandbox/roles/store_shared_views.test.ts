@@ -72,7 +72,8 @@ describe('shared views endpoints', () => {
     expect((await call('/newMall/car/addBatch', wang.token, { cars: [{ productId: 1 }] })).body.code).toBe(
       400,
     );
-    const many = Array.from({ length: 98 }, () => line);
+    // Lines of one product merge; the cart holds at most 120 different ones.
+    const many = Array.from({ length: 120 }, (_, i) => ({ ...line, productId: String(5000 + i) }));
     expect((await call('/newMall/car/addBatch', wang.token, { cars: many })).body.code).toBe(209);
   });
 

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { demoBundles } from '../data/bundles.ts';
+import { themeIconSvg } from '../data/frame.ts';
 import type { SandboxEnv } from '../session.ts';
 
 /** The mall's web front end and the health report site ("/sb/h5", "/sb/report"): agreements, notices, activity pages. */
@@ -20,4 +21,10 @@ webFront.get('/demo/products/:id', (c) => {
     `<text x="120" y="195" font-size="20" text-anchor="middle" fill="hsl(${hue},45%,30%)">` +
     `${escapeXml(product.productName)}</text></svg>`;
   return c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' });
+});
+
+// The festival theme's tab icons.
+webFront.get('/pictures/theme/:name', (c) => {
+  const svg = themeIconSvg(c.req.param('name'));
+  return svg === null ? c.notFound() : c.body(svg, 200, { 'content-type': 'image/svg+xml' });
 });

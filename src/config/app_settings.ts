@@ -9,4 +9,24 @@ export class AppSettings {
   static get serviceHotline(): string {
     return setting('VITE_SERVICE_HOTLINE');
   }
+
+  /** The operator's WeChat open-platform application id. */
+  static get wechatAppId(): string {
+    return setting('VITE_WECHAT_APP_ID');
+  }
+
+  /** The operator's universal link for WeChat on iOS (no effect on Android). */
+  static get wechatUniversalLink(): string {
+    return setting('VITE_WECHAT_UNIVERSAL_LINK');
+  }
+
+  /** The account id of the mall's WeChat mini program. */
+  static get wechatMiniProgramId(): string {
+    return setting('VITE_WECHAT_MINI_PROGRAM_ID');
+  }
+
+  /** The brand's web site, opened by WeChat clients that cannot show a mini program. */
+  static get brandWebsite(): string {
+    return setting('VITE_BRAND_WEBSITE');
+  }
 }

@@ -25,11 +25,14 @@ export class PrizeOverTimeEntity extends JsonEntity {
 
   /**
    * Whether the line is this prize's: same lottery record, activity and activity type. Activity ids
-   * compare as whole numbers, an empty one as 0.
+   * compare as whole numbers, an empty one as 0. A prize without its lottery record names no line: an
+   * ordinary line has none either, and must not be removed with the expired prizes.
    */
   matches(line: PrizeLineLike): boolean {
+    const record = this.id ?? '';
     return (
-      (line.lotteryRecordId ?? '') === (this.id ?? '') &&
+      record !== '' &&
+      line.lotteryRecordId === record &&
       activityNumber(line.activityId) === activityNumber(this.activityId) &&
       String(line.activityType ?? '') === (this.activityType ?? '')
     );

@@ -52,11 +52,6 @@ export class AppConfigModel extends ChangeNotifier {
     });
   }
 
-  /** Takes a theme reply; anything that is not a theme record means no theme is online. */
-  setThemeConfig(reply: unknown): void {
-    this.applyTheme(reply instanceof AppThemeConfigEntity ? reply : undefined);
-  }
-
   /** Takes a reply (no theme when it is not a theme record) and notifies once. */
   applyTheme(theme: AppThemeConfigEntity | undefined): void {
     this.themeConfig = theme;

@@ -4,6 +4,7 @@ import { FontModeProvider } from './font_mode_provider';
 import { OrderPageProvider } from './order_page_provider';
 import { PageControlProvider } from './page_control_provider';
 import { declareProviders } from './provider_registry';
+import { ShareAppModel } from './share_app_model';
 import { TaskProvider } from './task_provider';
 
 /**
@@ -18,6 +19,7 @@ export function declareAppProviders(): void {
     OrderPageProvider,
     PageControlProvider,
     TaskProvider,
+    ShareAppModel,
     FontModeProvider,
   ]);
 }

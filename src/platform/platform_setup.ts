@@ -7,6 +7,8 @@ import { setIpEcho } from './ip_echo';
 import { createSandboxIpEcho } from './ip_echo/sandbox';
 import { setPushClient } from './push';
 import { SandboxPushClient } from './push/sandbox';
+import { setWeChat } from './wechat';
+import { SandboxWeChatClient } from './wechat/sandbox';
 
 /**
  * Picks the platform implementations for this build. Each port defaults to its browser
@@ -19,4 +21,5 @@ export function installPlatform(): void {
   setDeepLinkSource(new SandboxDeepLinkSource());
   setIpEcho(createSandboxIpEcho());
   setConnectivity(createSandboxConnectivity());
+  setWeChat(new SandboxWeChatClient());
 }

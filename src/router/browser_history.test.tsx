@@ -145,6 +145,30 @@ describe('the browser back button', () => {
     expect(names()).toEqual(['/t/home']);
   });
 
+  it('on the first page the back press reaches the interceptors, as often as it comes', () => {
+    openAt('');
+    let taken = 0;
+    nav.addBackInterceptor(() => {
+      taken++;
+      return true;
+    });
+    history.back();
+    history.back();
+    expect(taken).toBe(2);
+    expect(names()).toEqual(['/t/home']);
+    expect(location.hash).toBe('#/t/home');
+  });
+
+  it('on the first page with nothing to take the back press, the browser goes back on', () => {
+    openAt('');
+    const back = vi.spyOn(history, 'back');
+    history.back();
+    // The test's press, then the app's own step past the entry below its first page.
+    expect(back).toHaveBeenCalledTimes(2);
+    expect(names()).toEqual(['/t/home']);
+    back.mockRestore();
+  });
+
   it('forward after a pop is undone: the app has no forward', () => {
     openAt('');
     nav.pushNamed('/t/detail');

@@ -10,6 +10,8 @@ interface EntryState {
   id: number;
   name?: string;
   args?: unknown;
+  /** The entry below the app's first page: a back press on the first page lands here. */
+  guard?: true;
 }
 
 export interface SavedRoute {
@@ -26,10 +28,10 @@ function readState(state: unknown): EntryState | null {
   if (!state || typeof state !== 'object') return null;
   const nav = (state as Record<string, unknown>)[stateKey];
   if (!nav || typeof nav !== 'object') return null;
-  const { pos, id } = nav as Record<string, unknown>;
+  const { pos, id, guard } = nav as Record<string, unknown>;
   if (typeof pos !== 'number' || typeof id !== 'number') return null;
   if (!Number.isSafeInteger(pos) || !Number.isSafeInteger(id)) return null;
-  return { pos, id };
+  return guard === true ? { pos, id, guard } : { pos, id };
 }
 
 /** The named route one of our history entries holds; null for any other state. */
@@ -69,9 +71,18 @@ export class BrowserHistorySync {
     if (this.attached) return;
     this.attached = true;
     // An entry from before a reload keeps its position, so entries below it stay in order.
-    this.rootPos = readState(this.win.history.state)?.pos ?? 0;
-    this.cur = 0;
+    const kept = readState(this.win.history.state);
     this.entries = [];
+    if (kept) {
+      this.rootPos = kept.pos;
+      this.cur = 0;
+    } else {
+      // A first load puts a guard entry below the first page, so that a back press on the first
+      // page reaches the app (the main frame's exit hint) instead of leaving at once.
+      this.writeGuard(0);
+      this.rootPos = 1;
+      this.cur = -1;
+    }
     try {
       this.win.history.scrollRestoration = 'manual';
     } catch {
@@ -145,12 +156,21 @@ export class BrowserHistorySync {
       this.sync();
       return;
     }
-    // An entry below the stack, left from before a reload.
+    // An entry below the stack: the guard, or one left from before a reload.
     if (this.nav.backIntercepted()) {
       this.rootPos = state.pos + 1;
       this.cur = -1;
       this.entries = [];
       this.sync();
+      return;
+    }
+    if (state.guard) {
+      // Nothing took the back press on the first page: leave, as the browser would have. The
+      // stack stays; should the browser have nothing to go back to, the next change writes it again.
+      this.rootPos = state.pos + 1;
+      this.cur = -1;
+      this.entries = [];
+      this.win.history.back();
       return;
     }
     this.rootPos = state.pos;
@@ -159,6 +179,19 @@ export class BrowserHistorySync {
     this.nav.openFromHistory(this.win.location.hash, 'replaceAll', event.state);
     this.sync();
   };
+
+  private writeGuard(pos: number): void {
+    const { pathname, search, hash } = this.win.location;
+    try {
+      this.win.history.replaceState(
+        { [stateKey]: { pos, id: -1, guard: true } },
+        '',
+        `${pathname}${search}${hash}`,
+      );
+    } catch (e) {
+      warn('history update failed', e);
+    }
+  }
 
   private go(delta: number): void {
     this.traversing = true;

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteData } from '../bean/route_data';
-import { EmptyFramePage } from './empty_frame_page';
 import { createNavigator, Navigator, type NavigatorState, navigatorKey, withName } from './navigator';
 import { mapArgs, noArgs, route, routeDataArgs } from './route_defs';
 import { routerBase } from './router_map';
@@ -220,7 +219,7 @@ describe('names from outside and names the table lacks', () => {
     nav.pushLink(name, new RouteData({ productId: '3' }));
     const top = nav.current!;
     expect(top.name).toBe('/main');
-    expect(top.page).toBe(EmptyFramePage);
+    expect(top.page).toBe(routerBase.MainPage.page);
     expect(top.args).toEqual({ pageIndex: 0 });
     expect(top.opaque).toBe(true);
   });

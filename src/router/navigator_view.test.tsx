@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EmptyFramePage } from './empty_frame_page';
 import { createNavigator, lazyPage, type PageProps, useRoute } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { mapArgs, noArgs, route } from './route_defs';
@@ -44,6 +45,8 @@ function BrokenPage(): never {
 }
 
 const testRoutes = {
+  // The main frame is drawn by its own tests; here an empty frame takes its place.
+  Main: route('/main', EmptyFramePage, mapArgs({ pageIndex: 'int' })),
   Counter: route('/v/counter', CounterPage, noArgs),
   Mounts: route('/v/mounts', CountingMountPage, noArgs),
   Detail: route('/v/detail', DetailPage, mapArgs({ id: 'int' })),

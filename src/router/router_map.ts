@@ -1,4 +1,5 @@
 import { EmptyFramePage } from './empty_frame_page';
+import { lazyPage } from './lazy_page';
 import type { AnyRouteDef, ArgsInOf, DefsOf, RouteSpec, RouteTable } from './route';
 import { mapArgs, namesOf, noArgs, route } from './route_defs';
 import { routerAccount } from './router_account';
@@ -14,7 +15,12 @@ import { SelfClosingPage } from './self_closing_page';
 export const routerBase = {
   WelcomePage: route('/welcome', EmptyFramePage, noArgs),
   /** "pageIndex": the tab the frame opens on. */
-  MainPage: route('/main', EmptyFramePage, mapArgs({ pageIndex: 'int' }), { link: true }),
+  MainPage: route(
+    '/main',
+    lazyPage(() => import('../pages/main/main_page')),
+    mapArgs({ pageIndex: 'int' }),
+    { link: true },
+  ),
 };
 
 export const AppRoute = namesOf(routerBase);

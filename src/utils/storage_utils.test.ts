@@ -67,6 +67,10 @@ describe('StorageUtils.clearLoginData', () => {
     qvUserId: 'q',
     qvToken: 'q',
     qvPlatformNum: 'q',
+    // The next user's order must not be attributed to the previous one.
+    ai_recommend_goods: '[]',
+    SMS_LINK_CODE: 'k9',
+    STORE_SEL_ID: '3',
   };
   const survivors = {
     DEVICE_ID: 'dev-1',
@@ -74,14 +78,13 @@ describe('StorageUtils.clearLoginData', () => {
     PRIVACY_POP_AGREED: '1',
     appTextScale: '1',
     HAS_EVER_LOGGED_IN: '1',
-    STORE_SEL_ID: '',
     HOME_AD_PRE42: '1',
     'SC-123': '[]',
     sc123: '[]',
     XSC123: '[]',
   };
 
-  it('removes the session keys and word-character "SC" drafts, and keeps everything else', async () => {
+  it('removes the session keys, the order attribution and word-character "SC" drafts, and keeps everything else', async () => {
     const backend = await openWith({ ...session, ...survivors, SC20240101: '[]', SC_1_2: '[]', SC: '[]' });
     await StorageUtils.clearLoginData();
     expect(Object.fromEntries(backend.entries)).toEqual(survivors);

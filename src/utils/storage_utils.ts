@@ -40,6 +40,7 @@ export const StorageKeys = {
   pointPrizeStart: 'PointPrizeStart',
   aiRecommendGoods: 'ai_recommend_goods',
   networkDebugPanelEnabled: 'network_debug_panel_enabled',
+  /** Followed by an advert id: when that advert's daily count was last written (ms since the epoch). */
   homeAdDayTimePre: 'HOME_AD_DAY_TIME_PRE',
   /** Followed by an advert id: "1" once a show-once advert has been shown. */
   homeAdPre: 'HOME_AD_PRE',
@@ -63,6 +64,16 @@ export const loginDataKeys: readonly string[] = [
   StorageKeys.qvUserId,
   StorageKeys.qvToken,
   StorageKeys.qvPlatformNum,
+];
+
+/**
+ * What ties the next order to the previous user: the AI's recommended goods, the short code that
+ * brought them and the store they chose. Removed at sign-out after the session keys.
+ */
+export const attributionKeys: readonly string[] = [
+  StorageKeys.aiRecommendGoods,
+  StorageKeys.smsLinkCode,
+  StorageKeys.storeSelId,
 ];
 
 /** Evaluation drafts are stored under their order number: "SC" and word characters only. */
@@ -196,11 +207,11 @@ export class StorageUtils {
   }
 
   /**
-   * Ends the session locally: the session keys and the evaluation drafts go, everything else stays;
-   * then whatever the app holds of the user in memory forgets them (`onSignOut`).
+   * Ends the session locally: the session keys, the order attribution and the evaluation drafts go,
+   * everything else stays; then whatever the app holds of the user in memory forgets them (`onSignOut`).
    */
   static async clearLoginData(): Promise<void> {
-    for (const key of loginDataKeys) {
+    for (const key of [...loginDataKeys, ...attributionKeys]) {
       await StorageUtils.removeKey(key);
     }
     void StorageUtils.clearEvaluateCacheDate();

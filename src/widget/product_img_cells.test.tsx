@@ -78,7 +78,7 @@ describe('product picture cells', () => {
     render(<CommonListImgCell product={themed()} side={110} />);
     const cell = screen.getByTestId('common-list-img-cell');
     expect(cell.dataset.mode).toBe('activity');
-    act(() => readProvider(AppConfigModel).setThemeConfig(theme()));
+    act(() => readProvider(AppConfigModel).applyTheme(theme()));
     expect(cell.dataset.mode).toBe('theme');
     expect(cell.textContent).toContain('618');
     expect(screen.getByTestId('cell-slogan').textContent).toBe('年中大促');
@@ -110,7 +110,7 @@ describe('product picture cells', () => {
   });
 
   it('grows the grid slogan with the font mode while the count-down keeps its size', () => {
-    act(() => readProvider(AppConfigModel).setThemeConfig(theme()));
+    act(() => readProvider(AppConfigModel).applyTheme(theme()));
     declareProviders([FontModeProvider]);
     render(<CommonGridImgCell product={themed()} side={160} />);
     const slogan = () => (screen.getByTestId('cell-slogan').firstElementChild as HTMLElement).style.fontSize;

@@ -515,9 +515,6 @@ export function aiConfigReply(variant: HomeVariant) {
   return { aiFindDrug: { enable: variant.ai } };
 }
 
-/** Unread system messages; enough for the badge to read "99+". */
-export const demoMessageCount = 100;
-
 /** The staff-sale zone is open to the first demo user only. */
 export function staffSaleReply(user: DemoUser): Record<string, unknown> | null {
   return user.userId === 10001 ? { userId: user.userId, isShr: 1, companyName: '岚禾坊' } : null;

@@ -4,7 +4,6 @@ import { getCookie } from 'hono/cookie';
 import { fail, ok } from '../../envelope.ts';
 import { jsonBody } from '../../request_body.ts';
 import { type SandboxEnv, signedIn } from '../../session.ts';
-import { userState } from '../../state.ts';
 import { demoCategories } from './categories.ts';
 import {
   activityFloorsReply,
@@ -12,7 +11,6 @@ import {
   aiConfigReply,
   couponsReply,
   defaultVariant,
-  demoMessageCount,
   floorMoreReply,
   floorPageSize,
   floorsReply,
@@ -45,9 +43,6 @@ function variantOf(c: Context): HomeVariant {
 function originOf(c: Context): string {
   return new URL(c.req.url).origin;
 }
-
-// Until the cart's own endpoints arrive, an add counts towards the badge.
-const cartAdds = userState('catalogueCartAdds', (): { count: number } => ({ count: 0 }));
 
 export const catalogue = new Hono<SandboxEnv>();
 
@@ -89,34 +84,6 @@ catalogue.get('/newMall/scrm/health/get/config', (c) => c.json(ok(serviceConfigR
 catalogue.get('/newMall/ai/message/config', (c) => c.json(ok(aiConfigReply(variantOf(c)))));
 
 catalogue.get('/mall/user/getShrUser', signedIn, (c) => c.json(ok(staffSaleReply(c.get('user')!))));
-
-catalogue.get('/mall/systemMessage/getSystemMessageCount', signedIn, (c) =>
-  c.json(
-    ok({
-      accountCount: 10,
-      consultCount: 20,
-      logisticsCount: 30,
-      marketingCount: 25,
-      revenueCount: 15,
-      totalCount: demoMessageCount,
-    }),
-  ),
-);
-
-catalogue.post('/newMall/car/product/query', signedIn, (c) =>
-  c.json(ok({ count: cartAdds.of(c.get('user')!).count, countPush: 0 })),
-);
-
-catalogue.post('/newMall/car/add', signedIn, async (c) => {
-  const body = await jsonBody(c);
-  const car = body?.car as { productId?: unknown; quantity?: unknown } | undefined;
-  const quantity = Number(car?.quantity ?? 1);
-  if (typeof car?.productId !== 'string' || car.productId === '' || !(quantity > 0)) {
-    return c.json(fail(400, '参数错误'));
-  }
-  cartAdds.of(c.get('user')!).count += quantity;
-  return c.json(ok(null));
-});
 
 // The category tab: every first level, and the second level of the one asked for (else the first).
 catalogue.post('/newMall/category/getCategoryList', async (c) => {

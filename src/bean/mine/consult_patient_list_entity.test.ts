@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { again, read, spyOnLogs } from '../records_test_support';
 import type { AuthNameEntity } from './auth_name_entity';
-import type { ConsultPatientLIstEntity, ConsultPatientLIstRows } from './consult_patient_list_entity';
+import type { ConsultPatientLIstEntity } from './consult_patient_list_entity';
 import { ConsultFilterItem } from './my_consult_list_entity';
 
 spyOnLogs();
@@ -29,21 +29,31 @@ describe('ConsultPatientLIstEntity', () => {
     expect(read('ConsultPatientLIstEntity', json)).toBeUndefined();
   });
 
-  it('patients become choices, and choosing one clears the others', () => {
-    const rows = read<ConsultPatientLIstEntity>(
+  it('patients become choices with deciphered names, and choosing one clears the others', () => {
+    const reply = read<ConsultPatientLIstEntity>(
       'ConsultPatientLIstEntity',
-      '{"rows":[{"patientId":1},{"patientId":2}]}',
-    )!.rows as ConsultPatientLIstRows[];
-    const choices = [
-      new ConsultFilterItem({ id: '-1', name: '全部患者', isSelect: true }),
-      ...rows.map((r) => new ConsultFilterItem({ id: r.patientId, name: r.name ?? '' })),
-    ];
+      '{"rows":[{"patientId":1,"name":"c1"},{"patientId":2}]}',
+    );
+    const patients = ConsultFilterItem.ofPatients(reply, (text) => (text === '' ? '' : `plain ${text}`))!;
+    expect(patients.map((c) => [c.id, c.name, c.isSelect])).toEqual([
+      ['1', 'plain c1', false],
+      ['2', '', false],
+    ]);
+    const choices = [new ConsultFilterItem({ id: '-1', name: '全部患者', isSelect: true }), ...patients];
     ConsultFilterItem.choose(choices, choices[2]);
     expect(choices.map((c) => [c.id, c.isSelect])).toEqual([
       ['-1', false],
       ['1', false],
       ['2', true],
     ]);
+  });
+
+  it.each([
+    ['no rows', read('ConsultPatientLIstEntity', '{"rows":[]}')],
+    ['no patient list', read('AuthNameEntity', '{"payerId":"1"}')],
+    ['no reply', undefined],
+  ])('a reply with %s changes no choices', (_, reply) => {
+    expect(ConsultFilterItem.ofPatients(reply, (text) => text)).toBeUndefined();
   });
 });
 

@@ -1,4 +1,5 @@
 import { JsonEntity, jsonFields } from '../../generated/json/base/json_field';
+import { ConsultPatientLIstEntity } from './consult_patient_list_entity';
 
 /** A page of the user's consultation orders ("/mall/inquiryOrder/getInquiryOrderList"). */
 export class MyConsultListEntity extends JsonEntity {
@@ -117,6 +118,18 @@ export class ConsultFilterItem {
 
   constructor(fields: { id?: string; name?: string; isSelect?: boolean } = {}) {
     Object.assign(this, fields);
+  }
+
+  /**
+   * One unchosen choice per patient of a patient-list reply, in its order, the name deciphered by
+   * `decipher` (the pages pass `OtherUtils.decrypt`). Undefined for a reply of another type or
+   * without patients: the caller keeps the choices it has.
+   */
+  static ofPatients(reply: unknown, decipher: (text: string) => string): ConsultFilterItem[] | undefined {
+    if (!(reply instanceof ConsultPatientLIstEntity) || !reply.rows?.length) return undefined;
+    return reply.rows.map(
+      (row) => new ConsultFilterItem({ id: row.patientId, name: decipher(row.name ?? '') }),
+    );
   }
 
   /** Makes `chosen` the current choice of its list. */

@@ -3,8 +3,8 @@ import { HomeAdvertItem } from '../../bean/store/home_advert_entity';
 import { setKeyValueBackend } from '../../platform/kv_store';
 import { MemoryKeyValueBackend } from '../../platform/kv_store/memory';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
+import { TapType } from '../../widget/tap_type';
 import { type HomeAdPorts, HomeAdSequence, textSelectDialogTag } from './home_ad_sequence';
-import { TapType } from './widget/tap_type';
 
 function ad(imageUrl: string, extra: Partial<HomeAdvertItem> = {}): HomeAdvertItem {
   return Object.assign(new HomeAdvertItem(), { imageUrl, linkType: 1, linkUrl: '1', userType: [3] }, extra);

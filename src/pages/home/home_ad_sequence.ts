@@ -1,6 +1,6 @@
 import type { HomeAdvertItem } from '../../bean/store/home_advert_entity';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
-import { TapType } from './widget/tap_type';
+import { TapType } from '../../widget/tap_type';
 
 /** An advert that asks the user to switch notifications on; it leads to the system settings. */
 export const notificationAdLinkType = 19;

@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { memo, use, useRef } from 'react';
+import { memo, Suspense, use, useRef } from 'react';
 import type { HomeAdvertItem } from '../../bean/store/home_advert_entity';
 import type { SearchResultProductList } from '../../bean/store/search_result_entity';
 import { loadEntityTypes } from '../../generated/json/base/entity_type_loading';
@@ -30,7 +30,7 @@ import { HomeAppBar, MessageBadge, useMessageTap } from './widget/home_app_bar';
 import { HomeMenuCategoryBar } from './widget/home_menu_category_bar';
 import { SkeletonAct, SkeletonBanner, SkeletonCategory } from './widget/home_skeleton';
 import { AiXiaolanAnimationWidget, KefuAnimationWidget } from './widget/kefu_animation_widget';
-import { onKefuChoice, showKefuDialog } from './widget/kefu_choice';
+import { showKefuChoice } from './widget/kefu_choice';
 
 /** The records the home page reads from its stored copies before its first frame. */
 let homeRecords: Promise<void> | null = null;
@@ -90,7 +90,7 @@ function TitleRow({ s, look }: { s: HomePageState; look: HomeLook }) {
             type="button"
             className={styles.plain}
             aria-label="客服"
-            onClick={() => showKefuDialog((type) => onKefuChoice(type, kefuGuard), kefu.showAiAssistant)}
+            onClick={() => showKefuChoice(kefuGuard, kefu.showAiAssistant)}
           >
             <TintedImage
               src={ImageUtils.getAssetImage('message/kefu')}
@@ -438,10 +438,18 @@ function HomePageView(props: object) {
   );
 }
 
-/** The mall home tab: tab 0 of the main frame, and the route "/test". */
-export function HomePage(props: object = {}) {
+function HomeWithRecords(props: object) {
   use(homeRecordsReady());
   return <HomePageView {...props} />;
+}
+
+/** The mall home tab: tab 0 of the main frame, and the route "/test". */
+export function HomePage(props: object = {}) {
+  return (
+    <Suspense fallback={<div className={styles.page} />}>
+      <HomeWithRecords {...props} />
+    </Suspense>
+  );
 }
 
 export default HomePage;

@@ -1,8 +1,9 @@
-import { JsonEntity, jsonFields } from '../../../generated/json/base/json_field';
+import { JsonEntity, jsonFields, LateInitializationError } from '../../../generated/json/base/json_field';
 
 /**
  * One past conversation of the AI history ("/newMall/ai/message/getConversations"); every key must
- * be set to write it.
+ * be set to write it. A row of the reply needs all but `date` and `time`, which the history page
+ * sets after reading it.
  */
 export class AiConversationEntity extends JsonEntity {
   /** Seconds since the epoch. */
@@ -24,6 +25,14 @@ export class AiConversationEntity extends JsonEntity {
 /** The inputs of a conversation: an empty record whatever the reply holds. */
 export class AiConversationInputs extends JsonEntity {}
 
+// The reply carries no date or time of its own; only a record written before the page set them fails.
+function setBeforeWriting(name: string) {
+  return (value: string | undefined): string => {
+    if (value === undefined) throw new LateInitializationError(`Field '${name}' has not been initialized.`);
+    return value;
+  };
+}
+
 export const [$AiConversationEntityFromJson, $AiConversationEntityToJson] = jsonFields(AiConversationEntity, {
   updatedAt: { type: 'int', key: 'updated_at', mustBeSet: true },
   inputs: { type: 'AiConversationInputs', mustBeSet: true },
@@ -32,8 +41,8 @@ export const [$AiConversationEntityFromJson, $AiConversationEntityToJson] = json
   id: { type: 'String', mustBeSet: true },
   introduction: { type: 'String', mustBeSet: true },
   status: { type: 'String', mustBeSet: true },
-  date: { type: 'String', mustBeSet: true },
-  time: { type: 'String', mustBeSet: true },
+  date: { type: 'String', write: setBeforeWriting('date') },
+  time: { type: 'String', write: setBeforeWriting('time') },
 });
 
 export const [$AiConversationInputsFromJson, $AiConversationInputsToJson] = jsonFields(

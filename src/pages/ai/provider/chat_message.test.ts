@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { read, spyOnLogs } from '../../../bean/records_test_support';
+import { LateInitializationError } from '../../../generated/json/base/json_field';
 import type { AiConversationEntity } from './ai_conversation_entity';
 import { AiProductInfoEntity } from './ai_product_info_entity';
 import { $ChatMessageFromJson, ChatMessage, readStoredMessages, storedMessagesText } from './chat_message';
@@ -155,6 +156,17 @@ describe('the other AI records', () => {
       'time',
     ]);
     expect(read('AiConversationEntity', '{"updated_at":86400,"id":"c1","inputs":{"a":1}}')).toBeUndefined();
+  });
+
+  it('a conversation row of the reply reads without the date and time the history page sets', () => {
+    const reply =
+      '{"updated_at":86400,"id":"c1","inputs":{},"name":"发烧","created_at":1,"introduction":"","status":"normal"}';
+    const row = read<AiConversationEntity>('AiConversationEntity', reply)!;
+    expect(row).toMatchObject({ id: 'c1', date: undefined, time: undefined });
+    expect(() => row.toJson()).toThrow(LateInitializationError);
+    row.date = '1970-01-02';
+    row.time = '08:00:00';
+    expect(row.toJson()).toMatchObject({ updated_at: 86400, date: '1970-01-02', time: '08:00:00' });
   });
 
   it('a drug and the suggested questions read their defaults from the empty object', () => {

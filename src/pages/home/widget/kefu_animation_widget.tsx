@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
 import { Navigator } from '../../../router/navigator';
 import { AiRoute } from '../../../router/router_ai';
-import { isAiOffered } from '../../../utils/ai_flags';
 import { useListenable } from '../../../utils/change_notifier';
 import { useTapGuard } from '../../../utils/function_utils';
 import { ImageFormat, ImageUtils } from '../../../utils/image_utils';
@@ -12,7 +11,7 @@ import { HomeServices } from '../home_services';
 import { useHomeModels } from '../model/home_models';
 import type { KefuAnimationProvider } from '../model/kefu_animation_provider';
 import styles from './kefu_animation_widget.module.css';
-import { onKefuChoice, showKefuDialog } from './kefu_choice';
+import { showKefuChoice } from './kefu_choice';
 
 /** Slides the view most of the way off the right edge while the page scrolls; the last view registered follows. */
 function useSlide(kefu: KefuAnimationProvider): boolean {
@@ -42,7 +41,7 @@ export function KefuAnimationWidget() {
         type="button"
         className={styles.plain}
         aria-label="咨询客服"
-        onClick={() => showKefuDialog((type) => onKefuChoice(type, guard), isAiOffered())}
+        onClick={() => showKefuChoice(guard)}
       >
         <img
           src={ImageUtils.getAssetImage('home/ic_deatail_kefu')}

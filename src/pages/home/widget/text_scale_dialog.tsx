@@ -3,7 +3,7 @@ import { FontMode, FontModeProvider } from '../../../model/font_mode_provider';
 import { readProvider } from '../../../model/provider_registry';
 import { ImageUtils } from '../../../utils/image_utils';
 import { sp, w } from '../../../utils/screen_util';
-import { TapType } from './tap_type';
+import { TapType } from '../../../widget/tap_type';
 import styles from './text_scale_dialog.module.css';
 
 interface ModeCard {

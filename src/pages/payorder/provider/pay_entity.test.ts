@@ -142,6 +142,14 @@ describe('expired prizes', () => {
     expect(prize(json).matches({ lotteryRecordId: 'L1', activityId: '12', activityType: 7 })).toBe(matches);
   });
 
+  it('without a lottery record match no line, so ordinary lines stay in the order', () => {
+    const ordinary = { activityId: undefined, activityType: undefined };
+    for (const json of [{}, { id: '', activityId: '', activityType: '' }]) {
+      expect(prize(json).matches(ordinary)).toBe(false);
+      expect(prize(json).matches({ lotteryRecordId: '', activityId: '0', activityType: '' })).toBe(false);
+    }
+  });
+
   it('match a line of activity 0 when their activity id is empty', () => {
     expect(
       prize({ id: 'L1', activityId: '', activityType: '7' }).matches({

@@ -1,11 +1,11 @@
-import { PushData, PushPage } from './bean/push_data';
-import { HomeAdvertItem } from './bean/store/home_advert_entity';
-import { Env } from './config/env';
-import { eventBus } from './event/event_bus';
-import { EventPushMsgArrive } from './event/events';
-import { JpushNotificationChannelSync } from './model/notification_utils';
-import { PushBannerState } from './model/push_banner_state';
-import { isPlatformError } from './platform/platform_error';
+import { PushData, PushPage } from '../../bean/push_data';
+import { HomeAdvertItem } from '../../bean/store/home_advert_entity';
+import { Env } from '../../config/env';
+import { eventBus } from '../../event/event_bus';
+import { EventPushMsgArrive } from '../../event/events';
+import { JpushNotificationChannelSync } from '../../model/notification_utils';
+import { PushBannerState } from '../../model/push_banner_state';
+import { isPlatformError } from '../../platform/platform_error';
 import {
   getPushClient,
   type PushClient,
@@ -13,11 +13,11 @@ import {
   type PushMessage,
   pushAppKey,
   pushExtraKey,
-} from './platform/push';
-import { RouteSkipUtil } from './router/route_skip_util';
-import { HostChannelUtil } from './utils/host_channel_util';
-import { LoggerUtil } from './utils/logger_util';
-import { StorageUtils } from './utils/storage_utils';
+} from '../../platform/push';
+import { RouteSkipUtil } from '../../router/route_skip_util';
+import { HostChannelUtil } from '../../utils/host_channel_util';
+import { LoggerUtil } from '../../utils/logger_util';
+import { StorageUtils } from '../../utils/storage_utils';
 
 /** The push channel of the mall app. */
 export const pushChannel = 'app_mall';
@@ -25,6 +25,9 @@ export const pushChannel = 'app_mall';
 export const pushAliasPrefix = 'REVizu_';
 /** The SDK's answer to deleting an alias that was never set. */
 const noAliasCodes = new Set(['6022', 'Error 6022']);
+
+/** A user id greater than 0, written in decimal. */
+const positiveId = /^[1-9]\d*$/;
 
 const aliasAttempts = 8;
 const aliasRetryMs = 800;
@@ -121,7 +124,8 @@ export function parsePushMessage(message: PushMessage): ParsedPush | null {
 export class MainPagePush {
   isJpushInitialized = false;
   isJpushInitializing = false;
-  aliasUserId: number | null = null;
+  /** The user id waiting to be bound, as its digit text (ids may pass 2^53). */
+  aliasUserId: string | null = null;
 
   constructor(private readonly jpush: PushClient = getPushClient()) {}
 
@@ -193,9 +197,10 @@ export class MainPagePush {
   }
 
   /** The signed-in user's id becomes the alias once the SDK is set up. */
-  _scheduleJpushAlias(userId: number): void {
-    if (!StorageUtils.isPrivacyAgreed() || !(userId > 0)) return;
-    this.aliasUserId = userId;
+  _scheduleJpushAlias(userId: number | string): void {
+    const id = String(userId);
+    if (!StorageUtils.isPrivacyAgreed() || !positiveId.test(id)) return;
+    this.aliasUserId = id;
     void this._ensureJpushInitialized()
       .then(() => this._tryBindJpushAlias())
       .catch((e) => log('alias not scheduled:', e));
@@ -204,7 +209,7 @@ export class MainPagePush {
   /** Binds the alias, waiting for a registration id: 8 attempts, 800 ms apart. */
   async _tryBindJpushAlias(): Promise<void> {
     const userId = this.aliasUserId;
-    if (!this.isJpushInitialized || userId === null || !(userId > 0)) return;
+    if (!this.isJpushInitialized || userId === null) return;
     const alias = `${pushAliasPrefix}${userId}`;
     let rid = '';
     for (let attempt = 0; attempt < aliasAttempts; attempt++) {

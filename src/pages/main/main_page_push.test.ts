@@ -1,20 +1,20 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox } from '../sandbox/server';
-import { PushData, PushPage } from './bean/push_data';
-import { RouteData } from './bean/route_data';
-import { eventBus } from './event/event_bus';
-import { EventPushMsgArrive } from './event/events';
+import { startSandbox } from '../../../sandbox/server';
+import { PushData, PushPage } from '../../bean/push_data';
+import { RouteData } from '../../bean/route_data';
+import { eventBus } from '../../event/event_bus';
+import { EventPushMsgArrive } from '../../event/events';
+import { PushBannerState } from '../../model/push_banner_state';
+import { setKeyValueBackend } from '../../platform/kv_store';
+import { MemoryKeyValueBackend } from '../../platform/kv_store/memory';
+import { PlatformError } from '../../platform/platform_error';
+import type { PushClient, PushEventHandlers, PushMessage } from '../../platform/push';
+import { SandboxPushClient } from '../../platform/push/sandbox';
+import { Navigator } from '../../router/navigator';
+import { AppRoute } from '../../router/router_map';
+import { LoggerUtil } from '../../utils/logger_util';
+import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { MainPagePush, parsePushMessage } from './main_page_push';
-import { PushBannerState } from './model/push_banner_state';
-import { setKeyValueBackend } from './platform/kv_store';
-import { MemoryKeyValueBackend } from './platform/kv_store/memory';
-import { PlatformError } from './platform/platform_error';
-import type { PushClient, PushEventHandlers, PushMessage } from './platform/push';
-import { SandboxPushClient } from './platform/push/sandbox';
-import { Navigator } from './router/navigator';
-import { AppRoute } from './router/router_map';
-import { LoggerUtil } from './utils/logger_util';
-import { StorageKeys, StorageUtils } from './utils/storage_utils';
 
 const extraKey = 'cn.jpush.android.EXTRA';
 
@@ -146,7 +146,7 @@ describe('the push half of the main page', () => {
   it('sets the SDK up once, on the mall channel, outside production in debug mode, and binds the alias', async () => {
     const { client } = fakeClient();
     const push = new MainPagePush(client);
-    push.aliasUserId = 10001;
+    push.aliasUserId = '10001';
     await Promise.all([push._ensureJpushInitialized(), push._ensureJpushInitialized()]);
     expect(client.setup).toHaveBeenCalledOnce();
     expect(client.setup).toHaveBeenCalledWith(
@@ -180,7 +180,7 @@ describe('the push half of the main page', () => {
     const ids = ['', '0', 'rid-9'];
     const { client } = fakeClient({ getRegistrationID: vi.fn(async () => ids.shift() ?? 'rid-9') });
     const push = new MainPagePush(client);
-    push.aliasUserId = 7;
+    push.aliasUserId = '7';
     void push._ensureJpushInitialized();
     await vi.advanceTimersByTimeAsync(2 * 800);
     expect(client.setAlias).toHaveBeenCalledOnce();

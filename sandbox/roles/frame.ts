@@ -1,0 +1,158 @@
+import { Hono } from 'hono';
+import { claimableCoupons, demoMessageCount, demoTheme, demoUnfinishedConsultation } from '../data/frame.ts';
+import { fail, ok } from '../envelope.ts';
+import { jsonBody } from '../request_body.ts';
+import { type SandboxEnv, signedIn } from '../session.ts';
+import { userState } from '../state.ts';
+
+/**
+ * What the app frame asks of the mall back office (mounted on the store role): the theme, the
+ * pop-up configuration, the red packet, the cart count and adds, the message count, unfinished
+ * consultations and the coupon claims.
+ */
+export const frame = new Hono<SandboxEnv>();
+
+/** The most lines a cart holds; an add beyond it answers code 209. */
+export const cartLineLimit = 120;
+export const cartFullCode = 209;
+
+export interface CartLine {
+  carId: string;
+  productId: string;
+  quantity: number;
+}
+
+const carts = userState('cart', (): CartLine[] => []);
+const openConsultations = userState('unfinishedConsultations', (user) =>
+  user.userId === 10001 ? [demoUnfinishedConsultation(user.userId)] : [],
+);
+const coupons = userState('couponClaims', () => ({ claimed: false }));
+
+/** What the back office is set to run; tests change it through the control API. */
+const settings = {
+  /** The theme record, or true for the demo theme on the origin the app asked. */
+  theme: null as Record<string, unknown> | true | null,
+  isDistributionFlag: true,
+};
+
+let nextCarId = 1;
+
+function quantityOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 && value <= 9999 ? value : null;
+}
+
+/** Adds to the cart, or says why not; nothing changes unless every line is good. */
+function addLines(lines: CartLine[], wanted: { productId: unknown; quantity: unknown }[]) {
+  const parsed: { productId: string; quantity: number }[] = [];
+  for (const line of wanted) {
+    const quantity = quantityOf(line.quantity);
+    if (typeof line.productId !== 'string' || line.productId === '' || quantity === null) {
+      return fail(400, '商品参数错误');
+    }
+    parsed.push({ productId: line.productId, quantity });
+  }
+  const added = parsed.filter((p) => !lines.some((l) => l.productId === p.productId)).length;
+  if (lines.length + added > cartLineLimit) return fail(cartFullCode, '购物车商品数量已达上限');
+  for (const p of parsed) {
+    const held = lines.find((l) => l.productId === p.productId);
+    if (held) held.quantity += p.quantity;
+    else lines.push({ carId: String(nextCarId++), ...p });
+  }
+  return ok(true);
+}
+
+frame.get('/mall/theme/getOnlineTheme', (c) =>
+  c.json(ok(settings.theme === true ? demoTheme(new URL(c.req.url).origin) : settings.theme)),
+);
+
+// Asked by every start of the frame, signed in or not.
+frame.post('/newMall/ActivityConfig/activityPopConfig', (c) =>
+  c.json(ok({ isDistributionFlag: settings.isDistributionFlag })),
+);
+
+frame.post('/newMall/car/product/query', signedIn, (c) => {
+  const count = carts.of(c.get('user')).reduce((sum, line) => sum + line.quantity, 0);
+  return c.json(ok({ count, countPush: 0 }));
+});
+
+frame.post('/newMall/car/add', signedIn, async (c) => {
+  const car = (await jsonBody(c))?.car as Record<string, unknown> | undefined;
+  if (typeof car !== 'object' || car === null) return c.json(fail(400, '商品参数错误'));
+  return c.json(addLines(carts.of(c.get('user')), [{ productId: car.productId, quantity: car.quantity }]));
+});
+
+frame.post('/newMall/car/addBatch', signedIn, async (c) => {
+  const cars = (await jsonBody(c))?.cars;
+  if (!Array.isArray(cars) || cars.length === 0) return c.json(fail(400, '商品参数错误'));
+  const wanted = cars.map((line) => ({
+    productId: (line as Record<string, unknown> | null)?.productId,
+    quantity: (line as Record<string, unknown> | null)?.quantity,
+  }));
+  return c.json(addLines(carts.of(c.get('user')), wanted));
+});
+
+frame.post('/newMall/car/replace', signedIn, async (c) => {
+  const car = (await jsonBody(c))?.car as Record<string, unknown> | undefined;
+  const quantity = quantityOf(car?.quantity);
+  if (typeof car?.productId !== 'string' || car.productId === '' || quantity === null) {
+    return c.json(fail(400, '商品参数错误'));
+  }
+  const lines = carts.of(c.get('user'));
+  const line = lines.find((l) => l.carId === car.carId);
+  if (!line) return c.json(fail(500, '购物车中没有这件商品'));
+  line.productId = car.productId;
+  line.quantity = quantity;
+  return c.json(ok(true));
+});
+
+frame.get('/mall/systemMessage/getSystemMessageCount', signedIn, (c) => c.json(ok(demoMessageCount)));
+
+frame.get('/newMall/consultant/getUnfinishedConsultantList', signedIn, (c) => {
+  const rows = openConsultations.of(c.get('user'));
+  return c.json(ok({ count: rows.length, rows }));
+});
+
+frame.post('/newMall/consultant/endConsultant', signedIn, async (c) => {
+  const id = (await jsonBody(c))?.consultOrderId;
+  const rows = openConsultations.of(c.get('user'));
+  const index = rows.findIndex((row) => row.consultOrderId === id);
+  if (index < 0) return c.json(fail(500, '问诊不存在或已结束'));
+  rows.splice(index, 1);
+  return c.json(ok(true));
+});
+
+frame.post('/newMall/couponv2/oneKeyReceiveCoupon', signedIn, (c) => {
+  const held = coupons.of(c.get('user'));
+  if (held.claimed) return c.json(fail(500, '暂无可领取的优惠券'));
+  held.claimed = true;
+  return c.json(ok(true));
+});
+
+frame.post('/mall/coupon/count', signedIn, (c) =>
+  c.json(ok({ count: coupons.of(c.get('user')).claimed ? 0 : claimableCoupons })),
+);
+
+/** Control routes ("/sb/control/frame"): the theme and the pop-up configuration the back office runs. */
+export const frameControl = new Hono();
+
+frameControl.get('/', (c) => c.json(ok(settings)));
+frameControl.put('/theme', async (c) => {
+  const body = await jsonBody(c);
+  settings.theme = body && Object.keys(body).length > 0 ? body : true;
+  return c.json(ok(settings.theme === true ? demoTheme(new URL(c.req.url).origin) : settings.theme));
+});
+frameControl.delete('/theme', (c) => {
+  settings.theme = null;
+  return c.json(ok(null));
+});
+frameControl.put('/pop-config', async (c) => {
+  const flag = (await jsonBody(c))?.isDistributionFlag;
+  if (typeof flag !== 'boolean') return c.json(fail(400, '缺少 isDistributionFlag'), 400);
+  settings.isDistributionFlag = flag;
+  return c.json(ok(settings));
+});
+frameControl.delete('/', (c) => {
+  settings.theme = null;
+  settings.isDistributionFlag = true;
+  return c.json(ok(settings));
+});

@@ -1,0 +1,69 @@
+import { AppSettings } from '../config/app_settings';
+import { Env } from '../config/env';
+import { getWeChat, type MiniProgramShare } from '../platform/wechat';
+import { ChangeNotifier } from '../utils/change_notifier';
+import { ImageUtils } from '../utils/image_utils';
+import { LoggerUtil } from '../utils/logger_util';
+import { MoneyShowFormat, plainTextOf } from '../utils/money_show_format';
+import { ToastUtil } from '../utils/toast_util';
+
+export const productDetailMiniPath = '/packageNotUsed/pages/product-detail/product-detail';
+export const noShareDataTip = '没有可分享数据';
+
+export interface MiniShareProduct {
+  groupId: string;
+  specification: string;
+  imageUrl: string;
+  /** Places left in the group. */
+  remaining: number;
+  productId: string;
+  price: number;
+  productName: string;
+}
+
+/** A real number's text as the price display reads it: a whole number keeps ".0". */
+function priceText(price: number): string {
+  return Number.isInteger(price) ? `${price}.0` : plainTextOf(price);
+}
+
+/** The card's title and path: a group's invitation carries the group, a plain share neither. */
+export function miniShareTexts(product: MiniShareProduct): { title: string; path: string } {
+  let path = `${productDetailMiniPath}?productId=${encodeURIComponent(product.productId)}`;
+  if (product.groupId === '') return { title: '', path };
+  path += `&groupId=${encodeURIComponent(product.groupId)}`;
+  const price = MoneyShowFormat.formatToString(priceText(product.price));
+  const title = `【仅剩${product.remaining}人】${price}元拼团购买${product.productName}${product.specification}`;
+  return { title, path };
+}
+
+/** Shares a group-buy product into a WeChat chat as a mini-program card. It never notifies. */
+export class ShareAppModel extends ChangeNotifier {
+  async shareMini(product: MiniShareProduct): Promise<void> {
+    if (product.imageUrl === '' || !product.imageUrl.startsWith('http')) {
+      ToastUtil.showTip(noShareDataTip);
+      return;
+    }
+    const { title, path } = miniShareTexts(product);
+    let thumbnail: Uint8Array;
+    try {
+      thumbnail = await ImageUtils.getUrlImageUint8List(product.imageUrl);
+    } catch (e) {
+      LoggerUtil.w('share thumbnail could not be loaded', e);
+      return;
+    }
+    const share: MiniProgramShare = {
+      userName: AppSettings.wechatMiniProgramId,
+      path,
+      miniProgramType: Env.isProduction ? 'release' : 'preview',
+      webPageUrl: AppSettings.brandWebsite || Env.spreadH5Host,
+      withShareTicket: false,
+      scene: 'session',
+      title,
+      thumbnail,
+    };
+    // WeChat's own answer is not waited for.
+    getWeChat()
+      .shareMiniProgram(share)
+      .catch((e) => LoggerUtil.w('mini-program share failed', e));
+  }
+}

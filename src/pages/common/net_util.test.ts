@@ -1,0 +1,193 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InquiryType } from '../../bean/mine/inquiry_back_item';
+import { eventBus } from '../../event/event_bus';
+import { EventCart, EventToLogin } from '../../event/events';
+import { CartCountModel } from '../../model/cart_count_model';
+import {
+  armFault,
+  clearSandbox,
+  loggedRequests,
+  resetStore,
+  type Sandbox,
+  startNetSandbox,
+} from '../../net/net_test_support';
+import { overlayStore } from '../../utils/overlay/overlay_store';
+import { CartType } from '../../utils/shopping_cart/cart_type';
+import { StorageKeys } from '../../utils/storage_utils';
+import { ToastUtil } from '../../utils/toast_util';
+import { addCartFailedTip, addCartSuccessTip, badDataTip, NetUtil } from './net_util';
+
+let sandbox: Sandbox;
+let toasts: string[];
+let events: object[];
+
+async function control(path: string, body?: unknown, method = 'POST'): Promise<any> {
+  const res = await fetch(`${sandbox.origin}/sb/control/${path}`, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()).data;
+}
+
+/** A newcomer of this test's own, signed in. */
+async function signInNewcomer(): Promise<{ token: string; userId: number }> {
+  const { token, user } = await control('sessions', {});
+  await resetStore({ [StorageKeys.token]: token });
+  return { token, userId: user.userId };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeAll(async () => {
+  // Long enough for a loaded machine, short enough for the time-out case.
+  sandbox = await startNetSandbox(1500);
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  await clearSandbox(sandbox);
+  toasts = [];
+  events = [];
+  vi.spyOn(ToastUtil, 'showTip').mockImplementation((text) => void toasts.push(text ?? ''));
+  const sub = eventBus.on().listen((e) => events.push(e));
+  return () => sub.cancel();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  overlayStore.reset();
+});
+
+describe('NetUtil.addCart', () => {
+  it('signed out (an empty token too): asks for sign-in and sends nothing', async () => {
+    await resetStore({ [StorageKeys.token]: '' });
+    await NetUtil.addCart('100234');
+    await flush();
+    expect(events.map((e) => e.constructor)).toEqual([EventToLogin]);
+    expect(await loggedRequests(sandbox)).toEqual([]);
+  });
+
+  it('adds one piece, refreshes the badge, says so and runs the callback', async () => {
+    const { userId } = await signInNewcomer();
+    const done = vi.fn();
+    await NetUtil.addCart('100234', { successCall: done });
+    await flush();
+    expect(toasts).toEqual([addCartSuccessTip]);
+    expect(events).toEqual([new EventCart(CartType.typeAdd)]);
+    expect(done).toHaveBeenCalledOnce();
+    expect((await control(`state/${userId}`, undefined, 'GET')).cart).toMatchObject([
+      { productId: '100234', quantity: 1 },
+    ]);
+  });
+
+  it('without the toast, the badge still follows the add', async () => {
+    await signInNewcomer();
+    const done = vi.fn();
+    await NetUtil.addCart('100234', { count: 3, isTips: false, successCall: done });
+    await flush();
+    expect(toasts).toEqual([]);
+    expect(events).toEqual([new EventCart(CartType.typeAdd)]);
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a refusal shows the server message', '500', null],
+    ['a body that is no envelope', 'not-json', badDataTip],
+    ['a failed transport', 'delay:4000', addCartFailedTip],
+  ])('%s, and neither the badge nor the callback moves', async (_, fault, tip) => {
+    await signInNewcomer();
+    await armFault(sandbox, fault, '/store/API/newMall/car/add');
+    const done = vi.fn();
+    await NetUtil.addCart('100234', { successCall: done });
+    await flush();
+    expect(toasts).toEqual([tip ?? expect.stringMatching(/\S/)]);
+    expect(toasts[0]).not.toBe(addCartSuccessTip);
+    expect(events).toEqual([]);
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it('a full cart (code 209) opens the cart-full dialog instead of a toast', async () => {
+    await signInNewcomer();
+    const lines = Array.from({ length: 120 }, (_, i) => ({ productId: `p${i}`, quantity: 1 }));
+    await NetUtil.addTileCart(lines);
+    toasts = [];
+    events = [];
+    const done = vi.fn();
+    await NetUtil.addCart('one-more', { successCall: done });
+    await flush();
+    expect(toasts).toEqual([]);
+    expect(done).not.toHaveBeenCalled();
+    expect(overlayStore.entries.length).toBe(1);
+  });
+});
+
+describe('NetUtil.checkUnFinishInquiry', () => {
+  it('without a running consultation the purchase goes on', async () => {
+    await signInNewcomer();
+    const onResult = vi.fn();
+    await NetUtil.checkUnFinishInquiry(onResult);
+    expect(onResult).toHaveBeenCalledWith({ type: InquiryType.inquiryNone });
+    expect(overlayStore.entries.length).toBe(0);
+  });
+
+  it('a running consultation asks the user first', async () => {
+    await resetStore({ [StorageKeys.token]: 'sb-demo-10001' });
+    const onResult = vi.fn();
+    await NetUtil.checkUnFinishInquiry(onResult);
+    expect(onResult).not.toHaveBeenCalled();
+    expect(overlayStore.entries.length).toBe(1);
+  });
+
+  it('a failed check says "数据异常" and tells the caller, so the purchase is not silently blocked', async () => {
+    await signInNewcomer();
+    await armFault(sandbox, 'not-json', '/store/API/newMall/consultant/getUnfinishedConsultantList');
+    const onResult = vi.fn();
+    const onFailed = vi.fn();
+    await NetUtil.checkUnFinishInquiry(onResult, onFailed);
+    expect(toasts).toContain(badDataTip);
+    expect(onResult).not.toHaveBeenCalled();
+    expect(onFailed).toHaveBeenCalledOnce();
+  });
+});
+
+describe('NetUtil.getToken', () => {
+  it.each([
+    [{}, null],
+    [{ [StorageKeys.token]: '' }, null],
+    [{ [StorageKeys.token]: 'abc' }, 'abc'],
+  ])('%j gives %j', async (stored, expected) => {
+    await resetStore(stored);
+    expect(await NetUtil.getToken()).toBe(expected);
+  });
+});
+
+describe('CartCountModel', () => {
+  it('takes the cart count of the server and forgets it for the next user', async () => {
+    await signInNewcomer();
+    await NetUtil.addCart('100234', { count: 2 });
+    const model = new CartCountModel();
+    const listener = vi.fn();
+    model.addListener(listener);
+    model.updateCount();
+    expect(listener).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(model.cartCount).toBe(2), { timeout: 4000 });
+    expect(listener).toHaveBeenCalledTimes(2);
+    model.getSysMsgCount();
+    await vi.waitFor(() => expect(model.sysMsgCount).toBe(100), { timeout: 4000 });
+    model.forgetUser();
+    expect([model.cartCount, model.sysMsgCount]).toEqual([0, 0]);
+  });
+
+  it('a reply without a usable count changes nothing and tells nobody', async () => {
+    await signInNewcomer();
+    await control('faults', { fault: 'no-data', path: '/store/API/newMall/car/product/query' });
+    const model = new CartCountModel();
+    model.cartCount = 5;
+    const listener = vi.fn();
+    model.addListener(listener);
+    model.getCartCount();
+    await vi.waitFor(async () => expect((await loggedRequests(sandbox)).length).toBe(1), { timeout: 4000 });
+    await flush();
+    expect(model.cartCount).toBe(5);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,106 @@
+import type { RouteData } from '../../bean/route_data';
+import type { HomeAdvertItem } from '../../bean/store/home_advert_entity';
+import type { UserInfoEntity } from '../../bean/user_info_entity';
+import { AdPoint } from '../../model/point/ad_point';
+import { HLWPointSearchUtils } from '../../model/point/hlw_point_search_utils';
+import { HLWPointUpUtil } from '../../model/point/hlw_point_up_util';
+import { PointUpUtil } from '../../model/point/point_up_util';
+import { AppLinkHelper } from '../../router/app_link_helper';
+import { RouteSkipUtil } from '../../router/route_skip_util';
+import { BaseData } from '../../utils/base_data';
+import { LoggerUtil } from '../../utils/logger_util';
+import { PayFROM } from '../../utils/point/point_enums';
+import { openSignIn } from '../common/sign_in_entry';
+
+/*
+ * What the main page and the tab frame hand to the other subsystems: link routing, short links and
+ * analytics, and, where those are not built yet, the session holder with its IM sign-in and the
+ * user centre's holder. Each is one call, so a subsystem takes its place here without touching
+ * the frame.
+ */
+
+// Links
+
+/** Opens the target of an advert, a push or the splash advert; a target "home" is ignored. */
+export function openLinkTarget(item: HomeAdvertItem): void {
+  RouteSkipUtil.handleCommonSkip(item, { isHomeIgnore: true });
+}
+
+/** The route a WeChat launch message names. */
+export function routeDataOfLaunchText(text: string): RouteData {
+  return RouteSkipUtil.handlRouteSkipData(text);
+}
+
+/** Resolves a short code from an SMS or deep link into its page. */
+export function resolveShortCode(code: string): void {
+  void AppLinkHelper.instance.handlerShortCode(code);
+}
+
+/** Follows deep links while the frame lives. */
+export function startDeepLinks(): void {
+  void AppLinkHelper.instance.initialize();
+}
+
+export function stopDeepLinks(): void {
+  AppLinkHelper.instance.dispose();
+}
+
+// Analytics
+
+/** The stay of the previous run, then the app-enter event of this one. */
+export function reportAppExit(): void {
+  void HLWPointUpUtil.appExit();
+}
+
+export function reportAppEnter(): void {
+  HLWPointUpUtil.appEnter();
+}
+
+/** The first-run device event, once per installation. */
+export function reportFirstRunDevice(): void {
+  void PointUpUtil.getStreamPointId()
+    .then((id) => HLWPointUpUtil.uploadFNum(id))
+    .catch((e) => LoggerUtil.w('first-run device event not sent', e));
+}
+
+/** The splash advert the user tapped before the frame opened. */
+export function reportSplashAdvertClick(advert: HomeAdvertItem): void {
+  AdPoint.clickAd(advert, 1, 'Advert_flashPage');
+}
+
+/** The frame shows: checkout starts from it; shown again, the advert and search contexts end. */
+export function resetAnalyticsContext(shownAgain: boolean): void {
+  BaseData.curPayFrom = PayFROM.ACCESS;
+  if (!shownAgain) return;
+  AdPoint.cleanPointBase();
+  HLWPointSearchUtils.cleanSearchPoint();
+}
+
+// Session: the session holder takes these over when it is built.
+
+/** The session holder takes the stored user. */
+export function restoreUser(_user: UserInfoEntity): void {}
+
+/** The session holder forgets the user (the stored session goes with `StorageUtils.clearLoginData`). */
+export function clearUser(): void {}
+
+/** Fetches the IM account and signs in to IM and to calls. */
+export function signInToIm(): void {}
+
+/** The splash advert the user tapped, taken once. */
+export function takeTappedSplashAdvert(): HomeAdvertItem | undefined {
+  return undefined;
+}
+
+/** Opens sign-in for a signed-out user. */
+export const gotoSignIn = openSignIn;
+
+// User centre: its holder takes these over when it is built.
+
+/** Refreshes the member sign-in information. */
+export function refreshMemberLoginInfo(): void {}
+
+/** The service centre's flag and the share-to-earn flag, for the user centre. */
+export function setServiceShowTag(_show: boolean): void {}
+
+export function setShareActivityTag(_show: boolean): void {}

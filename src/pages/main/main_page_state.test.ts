@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventBus } from '../../event/event_bus';
+import { EventLoginSuccess, EventTokenInvalid } from '../../event/events';
+import { UpdateUtils } from '../../model/update_utils';
+import { resetStore } from '../../net/net_test_support';
+import { type AppLifecycleState, getAppLifecycle, setAppLifecycle } from '../../platform/app_lifecycle';
+import { Navigator } from '../../router/navigator';
+import { createPageState } from '../../router/page_state';
+import type { Route } from '../../router/route';
+import { AccountRoute } from '../../router/router_account';
+import { AppRoute } from '../../router/router_map';
+import { FunctionUtils } from '../../utils/function_utils';
+import { IMKitClient } from '../../utils/im_kit_client';
+import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
+import { type MainPageArgs, MainPageState } from './main_page_state';
+
+const originalLifecycle = getAppLifecycle();
+let lifecycle: ((state: AppLifecycleState) => void) | null;
+
+function mountMain() {
+  const handle = createPageState(MainPageState, {
+    args: { pageIndex: 0 },
+    route: Navigator.current as unknown as Route<MainPageArgs>,
+  });
+  handle.mount();
+  return handle;
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const names = () => Navigator.routes.map((r) => r.name);
+
+beforeEach(async () => {
+  await resetStore({ [StorageKeys.token]: 't1' });
+  Navigator.start(AppRoute.MainPage, { browserHistory: false });
+  vi.spyOn(IMKitClient, 'initialize').mockResolvedValue(false);
+  vi.spyOn(UpdateUtils, 'initXUpdate').mockResolvedValue();
+  lifecycle = null;
+  setAppLifecycle({
+    onChange: (listener) => {
+      lifecycle = listener;
+      return {
+        cancel: () => {
+          lifecycle = null;
+        },
+      };
+    },
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  setAppLifecycle(originalLifecycle);
+  Navigator.resetForTest();
+  FunctionUtils.resetForTest();
+});
+
+describe('the session-expiry road', () => {
+  it('several expiries at once clear the session once and open sign-in once', async () => {
+    const clear = vi.spyOn(StorageUtils, 'clearLoginData');
+    const { unmount } = mountMain();
+    for (let i = 0; i < 3; i++) eventBus.fire(new EventTokenInvalid());
+    await flush();
+    expect(clear).toHaveBeenCalledOnce();
+    expect(StorageUtils.getValueNoAsync(StorageKeys.token)).toBeNull();
+    expect(names()).toEqual([AppRoute.MainPage, AccountRoute.LoginPage]);
+    unmount();
+  });
+
+  it('once its sign-in page has closed, the next expiry (a tap while signed out) opens sign-in again', async () => {
+    const { unmount } = mountMain();
+    eventBus.fire(new EventTokenInvalid());
+    await flush();
+    Navigator.pop();
+    eventBus.fire(new EventTokenInvalid());
+    await flush();
+    expect(names()).toEqual([AppRoute.MainPage, AccountRoute.LoginPage]);
+    unmount();
+  });
+
+  it('an expiry whose sign-in page never showed does not hold back the next one', async () => {
+    const { state, unmount } = mountMain();
+    state.isTokenInvalidHandled = true;
+    eventBus.fire(new EventTokenInvalid());
+    await flush();
+    expect(names()).toEqual([AppRoute.MainPage, AccountRoute.LoginPage]);
+    unmount();
+  });
+
+  it('a sign-in clears the handled flag', async () => {
+    const { state, unmount } = mountMain();
+    eventBus.fire(new EventTokenInvalid());
+    await flush();
+    expect(state.isTokenInvalidHandled).toBe(true);
+    eventBus.fire(new EventLoginSuccess());
+    await flush();
+    expect(state.isTokenInvalidHandled).toBe(false);
+    unmount();
+  });
+
+  it('another control holding the default tap guard does not keep sign-in from opening', async () => {
+    FunctionUtils.debounce(() => {}, { debounceId: 'DeFaultThrottleId', wait: 2000 });
+    FunctionUtils.throttle(() => {}, { throttleId: 'DeFaultThrottleId' });
+    const { unmount } = mountMain();
+    eventBus.fire(new EventTokenInvalid());
+    await flush();
+    expect(names()).toContain(AccountRoute.LoginPage);
+    unmount();
+  });
+});
+
+describe('the start and the app lifecycle', () => {
+  it('restores the stored user and, with consent, schedules its id as push alias', async () => {
+    await resetStore({ PRIVACY_POP_AGREED: '1', [StorageKeys.userInfo]: '{"userId":1234567890123456789}' });
+    const { state, unmount } = mountMain();
+    expect(state.push.aliasUserId).toBe('1234567890123456789');
+    unmount();
+  });
+
+  it('no stored user schedules no alias', async () => {
+    await resetStore({ PRIVACY_POP_AGREED: '1' });
+    const { state, unmount } = mountMain();
+    expect(state.push.aliasUserId).toBeNull();
+    unmount();
+  });
+
+  it('going to the background stores the stay time, measured from the page start', () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: 1_000_000 });
+    const { unmount } = mountMain();
+    vi.setSystemTime(1_060_000);
+    lifecycle?.('paused');
+    vi.setSystemTime(1_090_000);
+    lifecycle?.('paused');
+    expect(StorageUtils.getValueNoAsync(StorageKeys.pauseTraceTime)).toBe('1000000');
+    expect(StorageUtils.getValueNoAsync(StorageKeys.preStayTime)).toBe('90000');
+    expect(StorageUtils.getValueNoAsync(StorageKeys.preSendTime)).toBe('1090000');
+    unmount();
+    expect(lifecycle).toBeNull();
+    vi.useRealTimers();
+  });
+
+  it('stores a fresh trace id without hyphens and opens the frame on the tab it is given', () => {
+    const handle = createPageState(MainPageState, {
+      args: { pageIndex: 3 },
+      route: Navigator.current as unknown as Route<MainPageArgs>,
+    });
+    handle.mount();
+    expect(StorageUtils.getValueNoAsync(StorageKeys.traceRadom)).toMatch(/^[0-9a-f]{32}$/);
+    expect(handle.state.pageIndex).toBe(3);
+    handle.unmount();
+  });
+});

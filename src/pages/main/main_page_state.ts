@@ -1,0 +1,244 @@
+import { UserInfoEntity } from '../../bean/user_info_entity';
+import { AppSettings } from '../../config/app_settings';
+import { eventBus } from '../../event/event_bus';
+import {
+  EventEnv,
+  EventIMLoginSuc,
+  EventIMReLogin,
+  EventJGSetAlias,
+  EventJPushNotifyStyleSync,
+  EventLoginSuccess,
+  EventLogout,
+  EventTokenInvalid,
+} from '../../event/events';
+import { isJsonObject } from '../../generated/json/base/json_convert';
+import { initAppConfig } from '../../model/app_config_model';
+import { JpushNotificationChannelSync, NotificationPermissionUtil } from '../../model/notification_utils';
+import { OssUtils } from '../../model/oss_utils';
+import { UpdateUtils } from '../../model/update_utils';
+import { cuponApi } from '../../net/api/cupon_api';
+import { type AppLifecycleState, getAppLifecycle } from '../../platform/app_lifecycle';
+import { getPushClient } from '../../platform/push';
+import { getWeChat } from '../../platform/wechat';
+import { Navigator, type Route } from '../../router/navigator';
+import { PageState } from '../../router/page_state';
+import type { PageProps } from '../../router/route';
+import { AccountRoute } from '../../router/router_account';
+import { FunctionUtils } from '../../utils/function_utils';
+import { IMKitClient } from '../../utils/im_kit_client';
+import { LoggerUtil } from '../../utils/logger_util';
+import { schedulePatchUpdateCheck } from '../../utils/patch_update_service';
+import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
+import { randomUuid } from '../../utils/uuid';
+import {
+  clearUser,
+  gotoSignIn,
+  reportAppEnter,
+  reportAppExit,
+  reportFirstRunDevice,
+  restoreUser,
+  signInToIm,
+} from './frame_services';
+import { MainPagePush } from './main_page_push';
+
+export interface MainPageArgs {
+  /** The tab the frame opens on. */
+  readonly pageIndex: number;
+}
+
+/** The session-expiry road opens sign-in through a guard of its own, held this long. */
+export const tokenInvalidGuardId = 'session-expiry-sign-in';
+export const tokenInvalidGuardMs = 2000;
+/** After coming back, the notification settings are read once the system has settled. */
+export const resumeSettleMs = 450;
+
+/** Registers the app with WeChat; only the answer is logged. */
+export async function _registerWeChatApi(): Promise<void> {
+  const result = await getWeChat()
+    .register({
+      appId: AppSettings.wechatAppId,
+      universalLink: AppSettings.wechatUniversalLink,
+      doOnAndroid: true,
+      doOnIOS: true,
+    })
+    .catch(() => false);
+  LoggerUtil.i(`registerWxApi result ${result}`);
+}
+
+function isSignInRoute(route: Route | undefined): boolean {
+  return route?.name === AccountRoute.LoginPage;
+}
+
+/**
+ * The work of the running app behind the main frame: the second stage of the start, the session
+ * events, IM and push, and the app going to the background and coming back.
+ */
+export class MainPageState extends PageState<PageProps<MainPageArgs>> {
+  readonly push = new MainPagePush();
+  isNotifyEnabledAtPause = false;
+  /** The current session expiry has been handled; cleared by a sign-in or when its sign-in page closes. */
+  isTokenInvalidHandled = false;
+  _curTraceTime = 0;
+
+  get pageIndex(): number {
+    const index = this.props.args?.pageIndex ?? 0;
+    return Number.isInteger(index) && index >= 0 && index < 5 ? index : 0;
+  }
+
+  override initState(): void {
+    void this._initSDK();
+    reportAppExit();
+    this._curTraceTime = Date.now();
+    void StorageUtils.setValue(StorageKeys.traceRadom, randomUuid().replaceAll('-', ''));
+    reportAppEnter();
+
+    const on = <T extends object>(cls: new (...a: any[]) => T, handler: (event: T) => void) =>
+      this.autoDispose(eventBus.on(cls).listen(handler));
+    on(EventJGSetAlias, (e) => this.push._scheduleJpushAlias(e.userId));
+    on(EventJPushNotifyStyleSync, () => {
+      if (StorageUtils.isPrivacyAgreed()) void JpushNotificationChannelSync.apply();
+    });
+    on(EventIMReLogin, () => signInToIm());
+    // The chat holders install their IM listeners here once they are built.
+    on(EventIMLoginSuc, () => {});
+    on(EventEnv, () => {});
+    on(EventLogout, () => {
+      OssUtils.invalidateSession();
+      void this._imLogout();
+      void this.push._deleteAlias();
+    });
+    on(EventTokenInvalid, () => this._onTokenInvalid());
+    on(EventLoginSuccess, () => {
+      this.isTokenInvalidHandled = false;
+      void NotificationPermissionUtil.isSystemNotificationEnabled().then((enabled) => {
+        if (enabled) void NotificationPermissionUtil.enableAllSubSwitches();
+      });
+    });
+
+    // The sign-in page the expiry road opened has closed: the next expiry opens it again.
+    this.autoDispose(
+      Navigator.addObserver({
+        didPop: (route) => this._signInClosed(route),
+        didRemove: (route) => this._signInClosed(route),
+        didReplace: (_next, old) => this._signInClosed(old),
+      }),
+    );
+
+    this._initUserInfo();
+    void this._doInitIM();
+    if (StorageUtils.isSignedIn()) {
+      void cuponApi.getCarCount((data) => {
+        LoggerUtil.i('request购物车数量', isJsonObject(data) ? data.count : undefined);
+      });
+    }
+    this.autoDispose(getAppLifecycle().onChange((state) => this.didChangeAppLifecycleState(state)));
+    void this.push
+      ._ensureJpushInitialized()
+      .catch((e: unknown) => LoggerUtil.w('jpush_mall set-up failed', e));
+  }
+
+  async _initSDK(): Promise<void> {
+    this._uploadPhone();
+    if (StorageUtils.isPrivacyAgreed()) schedulePatchUpdateCheck();
+    await UpdateUtils.initXUpdate().catch((e) => LoggerUtil.w('update SDK set-up failed', e));
+    void _registerWeChatApi();
+    void initAppConfig();
+  }
+
+  /** The first-run device event goes out once per installation, after consent. */
+  _uploadPhone(): void {
+    if (!StorageUtils.isPrivacyAgreed()) return;
+    if (StorageUtils.getValueNoAsync(StorageKeys.isFirst) === '2') return;
+    void StorageUtils.setValue(StorageKeys.isFirst, '2');
+    reportFirstRunDevice();
+  }
+
+  _initUserInfo(): void {
+    const json = StorageUtils.getJson(StorageKeys.userInfo);
+    if (!isJsonObject(json)) return;
+    let user: UserInfoEntity;
+    try {
+      user = UserInfoEntity.fromJson(json);
+    } catch (e) {
+      LoggerUtil.w('stored user unreadable', e);
+      return;
+    }
+    if (StorageUtils.isPrivacyAgreed()) this.push._scheduleJpushAlias(user.userId);
+    restoreUser(user);
+  }
+
+  async _doInitIM(): Promise<void> {
+    try {
+      if (await IMKitClient.initialize()) signInToIm();
+      else LoggerUtil.i('imsdk init returned false');
+    } catch (e) {
+      LoggerUtil.w(`imsdk init failed with error ${e}`);
+    }
+  }
+
+  async _imLogout(): Promise<void> {
+    await IMKitClient.markAllMessageAsRead().catch(() => false);
+    const result = await IMKitClient.logout().catch((e) => ({ desc: String(e) }));
+    LoggerUtil.i(`腾讯im登出:${result.desc}`);
+  }
+
+  /**
+   * The session expired: forget it once and open sign-in. Further expiries wait while that sign-in
+   * page is open; once it closes, or a sign-in succeeds, the next expiry is handled again. A flag
+   * left without a sign-in page to show for it holds nothing back.
+   */
+  _onTokenInvalid(): void {
+    if (this.isTokenInvalidHandled && Navigator.routes.some(isSignInRoute)) return;
+    this.isTokenInvalidHandled = true;
+    OssUtils.invalidateSession();
+    if (this.mounted) clearUser();
+    void StorageUtils.clearLoginData();
+    void this.push._deleteAlias();
+    FunctionUtils.debounce(
+      () => {
+        if (this.mounted) gotoSignIn();
+      },
+      { debounceId: tokenInvalidGuardId, wait: tokenInvalidGuardMs },
+    );
+  }
+
+  private _signInClosed(route: Route | undefined): void {
+    if (!isSignInRoute(route)) return;
+    this.isTokenInvalidHandled = false;
+    FunctionUtils.forget(tokenInvalidGuardId);
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'resumed') {
+      LoggerUtil.i('切换到了前台：resumed');
+      if (StorageUtils.isPrivacyAgreed()) void this._afterResume();
+      void IMKitClient.markAllMessageAsRead().catch(() => false);
+      return;
+    }
+    void NotificationPermissionUtil.isSystemNotificationEnabled().then((enabled) => {
+      this.isNotifyEnabledAtPause = enabled;
+    });
+    const now = Date.now();
+    void StorageUtils.setValue(StorageKeys.pauseTraceTime, String(this._curTraceTime));
+    void StorageUtils.setValue(StorageKeys.preStayTime, String(now - this._curTraceTime));
+    void StorageUtils.setValue(StorageKeys.preSendTime, String(now));
+    LoggerUtil.i('切换到了后台：paused');
+    if (StorageUtils.isPrivacyAgreed())
+      void getPushClient()
+        .setBadge(0)
+        .catch(() => {});
+  }
+
+  private async _afterResume(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, resumeSettleMs));
+    if (!this.mounted) return;
+    try {
+      const enabled = await NotificationPermissionUtil.isSystemNotificationEnabled();
+      if (!this.isNotifyEnabledAtPause && enabled) void NotificationPermissionUtil.enableAllSubSwitches();
+      await JpushNotificationChannelSync.apply();
+      await this.push._ensureJpushInitialized();
+    } catch (e) {
+      LoggerUtil.w('resume tasks failed', e);
+    }
+  }
+}

@@ -1,0 +1,157 @@
+import { AppConfigModel } from '../../model/app_config_model';
+import { useProvider } from '../../model/provider_registry';
+import { usePageState } from '../../router/page_state';
+import { ImageUtils } from '../../utils/image_utils';
+import { h, w } from '../../utils/screen_util';
+import { AddToCartIcon } from '../../widget/add_to_cart_icon';
+import { TabBarItemColumn, tabItemClass } from '../../widget/tab_bar_item';
+import { DismissType, dismissCustomSnackBar, showCustomTopSnackBar } from '../../widget/top_snack_bar';
+import styles from './main_tab_navigation.module.css';
+import { type MainTabNavigationProps, MainTabNavigationState, TabIndex } from './main_tab_navigation_state';
+import { mainTabPages } from './main_tabs';
+import { PushBanner } from './push_banner';
+import { showRaffleDialog } from './raffle_dialog';
+
+interface TabDef {
+  label: string;
+  unselectedIcon: string;
+  selectedIcon: string;
+}
+
+const tabs: readonly TabDef[] = [
+  {
+    label: '首页',
+    unselectedIcon: 'images/ic_tab_home_unsel.png',
+    selectedIcon: 'images/ic_tab_home_unsel.png',
+  },
+  {
+    label: '分类找药',
+    unselectedIcon: 'images/ic_tab_category_unsel.png',
+    selectedIcon: 'images/ic_tab_category_sel.png',
+  },
+  {
+    label: '科普',
+    unselectedIcon: 'images/ic_tab_home_unsel.png',
+    selectedIcon: 'images/ic_tab_home_unsel.png',
+  },
+  {
+    label: '购物车',
+    unselectedIcon: 'images/ic_tab_buy_cart.png',
+    selectedIcon: 'images/ic_tab_buy_cart_sel.png',
+  },
+  { label: '我的', unselectedIcon: 'images/ic_tab_mine.png', selectedIcon: 'images/ic_tab_mine_sel.png' },
+];
+
+function TabItem({ index, selected, onTap }: { index: number; selected: boolean; onTap: () => void }) {
+  const theme = useProvider(AppConfigModel);
+  const tab = tabs[index];
+  const item = {
+    index,
+    label: tab.label,
+    unselectedIcon: tab.unselectedIcon,
+    selectedIcon: tab.selectedIcon,
+    selected,
+  };
+  let content = <TabBarItemColumn {...item} />;
+  let height: string | undefined;
+  if (index === TabIndex.home && selected) {
+    // On the home tab its item is one larger icon without label.
+    const icon = theme.navIconsSelected?.[0] || ImageUtils.assetUrl('images/ic_tab_home_sel.png');
+    height = w(48);
+    content = (
+      <span className={styles.homeButton} style={{ width: w(48), height: w(48) }}>
+        <img src={icon} alt="" style={{ width: w(32), height: w(32) }} />
+      </span>
+    );
+  } else if (index === TabIndex.health && !theme.navIconsSelected) {
+    content = (
+      <img
+        src={ImageUtils.assetUrl('images/healthPopular.png')}
+        alt=""
+        style={{ width: w(48), height: w(42), objectFit: 'contain' }}
+      />
+    );
+  } else if (index === TabIndex.cart) {
+    content = <AddToCartIcon {...item} />;
+  }
+  return (
+    <button
+      type="button"
+      className={tabItemClass}
+      style={{ width: w(48), height }}
+      aria-label={tab.label}
+      aria-selected={selected}
+      role="tab"
+      data-testid={`main-tab-${index}`}
+      onClick={onTap}
+    >
+      {content}
+    </button>
+  );
+}
+
+/** The main frame: five tab pages kept alive side by side, one shown, over the themed bottom bar. */
+export function MainTabNavigation(props: MainTabNavigationProps) {
+  const state = usePageState(MainTabNavigationState, props);
+  state.overlays = {
+    showBanner: (data, stayMs, onTap) =>
+      showCustomTopSnackBar(
+        <PushBanner
+          data={data}
+          onTap={() => {
+            dismissCustomSnackBar();
+            onTap();
+          }}
+        />,
+        { displayDuration: stayMs, dismissType: DismissType.none },
+      ),
+    showRaffle: showRaffleDialog,
+  };
+  return (
+    <div className={styles.frame} data-testid="main-tab-navigation" data-tab={state.pageIndex}>
+      <div className={styles.body}>
+        {mainTabPages.map((Page, index) => {
+          const shown = index === state.pageIndex;
+          return (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed places
+              key={index}
+              className={`${styles.tab} ${shown ? '' : styles.tabHidden}`}
+              inert={!shown}
+              aria-hidden={!shown || undefined}
+              data-testid={`main-tab-body-${index}`}
+            >
+              <Page />
+            </div>
+          );
+        })}
+        {state.isShowRaffle && (
+          <button
+            type="button"
+            className={styles.raffleEntry}
+            aria-label="抽奖"
+            style={{ width: w(62), height: w(52) }}
+            onClick={() => state._showRaffleDialog()}
+          >
+            <img src={ImageUtils.assetUrl('images/ic_raffle_home.gif')} alt="" />
+          </button>
+        )}
+      </div>
+      <div
+        className={styles.bar}
+        style={{ height: `calc(${h(50)} + env(safe-area-inset-bottom, 0px))` }}
+        role="tablist"
+      >
+        {tabs.map((_, index) => (
+          <TabItem
+            // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed places
+            key={index}
+            index={index}
+            selected={index === state.pageIndex}
+            onTap={() => state._onItemTap(index)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

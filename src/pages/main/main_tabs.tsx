@@ -1,0 +1,20 @@
+import type { ComponentType } from 'react';
+import { HomePage } from '../home/home_page';
+import styles from './main_tab_navigation.module.css';
+
+/** A tab whose page is not built yet: the page colour only. */
+function EmptyTabBody() {
+  return <div className={styles.emptyTab} data-testid="empty-tab-body" />;
+}
+
+/**
+ * The pages of the five tabs in tab order: home, category, health, cart, user centre. Each takes
+ * its place here when its subsystem is built; all five are created with the frame and stay alive.
+ */
+export const mainTabPages: readonly ComponentType[] = [
+  HomePage,
+  EmptyTabBody,
+  EmptyTabBody,
+  EmptyTabBody,
+  EmptyTabBody,
+];

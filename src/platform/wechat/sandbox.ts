@@ -1,0 +1,128 @@
+import { LoggerUtil } from '../../utils/logger_util';
+import { PlatformError } from '../platform_error';
+import { type EventStream, openEventStream, sandboxOrigin } from '../sandbox_stream';
+import type { ImageShare, MiniProgramShare, WebPageShare, WeChatClient, WeChatResponse } from './index';
+
+export interface SandboxWeChatOptions {
+  origin?: () => string;
+  fetch?: typeof fetch;
+  retryMs?: number;
+}
+
+function responseOf(data: unknown): WeChatResponse {
+  const map = (data ?? {}) as { kind?: unknown; extMsg?: unknown };
+  if (map.kind !== 'launchFromWX' && map.kind !== 'showMessageFromWX') return { kind: 'other' };
+  return { kind: map.kind, extMsg: typeof map.extMsg === 'string' ? map.extMsg : null };
+}
+
+/**
+ * WeChat played by the sandbox: registrations and shares are recorded there for tests to read, and
+ * launch messages come from its control API (one kept for the next start, later ones streamed).
+ */
+export class SandboxWeChatClient implements WeChatClient {
+  private readonly listeners = new Set<(response: WeChatResponse) => void>();
+  private stream: EventStream | null = null;
+  private registered = false;
+  private pendingTaken = false;
+  private readonly origin: () => string;
+  private readonly fetchFn: typeof fetch;
+  private readonly retryMs: number;
+
+  constructor({ origin = sandboxOrigin, fetch: fetchFn, retryMs = 1000 }: SandboxWeChatOptions = {}) {
+    this.origin = origin;
+    this.fetchFn = fetchFn ?? ((...a) => fetch(...a));
+    this.retryMs = retryMs;
+  }
+
+  /** Resolves once streamed responses can arrive. */
+  get connected(): Promise<void> {
+    return this.stream?.opened ?? Promise.resolve();
+  }
+
+  async register(registration: Parameters<WeChatClient['register']>[0]): Promise<boolean> {
+    try {
+      const body = await this.post('register', { appId: registration.appId });
+      this.registered = body === true;
+    } catch (e) {
+      LoggerUtil.w('sandbox wechat: registration failed', e);
+      this.registered = false;
+    }
+    return this.registered;
+  }
+
+  async isInstalled(): Promise<boolean> {
+    return true;
+  }
+
+  shareMiniProgram(share: MiniProgramShare): Promise<boolean> {
+    const { thumbnail, ...rest } = share;
+    return this.share({ type: 'miniProgram', ...rest, thumbnailBytes: thumbnail.length });
+  }
+
+  shareWebPage(share: WebPageShare): Promise<boolean> {
+    const { thumbnail, ...rest } = share;
+    return this.share({ type: 'webPage', ...rest, thumbnailBytes: thumbnail?.length ?? 0 });
+  }
+
+  shareImage(share: ImageShare): Promise<boolean> {
+    return this.share({ type: 'image', scene: share.scene, imageBytes: share.image.length });
+  }
+
+  onResponse(listener: (response: WeChatResponse) => void): { cancel(): void } {
+    this.listeners.add(listener);
+    this.stream ??= openEventStream(`${this.origin()}/sb/control/platform/wechat/stream`, {
+      onEvent: (event, data) => {
+        if (event === 'response') this.emit(responseOf(data));
+      },
+      retryMs: this.retryMs,
+      fetch: this.fetchFn,
+    });
+    return {
+      cancel: () => {
+        this.listeners.delete(listener);
+        if (this.listeners.size === 0) {
+          this.stream?.close();
+          this.stream = null;
+        }
+      },
+    };
+  }
+
+  async deliverPendingLaunch(): Promise<void> {
+    if (this.pendingTaken) return;
+    this.pendingTaken = true;
+    try {
+      const res = await this.fetchFn(`${this.origin()}/sb/control/platform/wechat/launch/pending`);
+      const body = (await res.json()) as { data?: unknown };
+      if (body.data) this.emit(responseOf(body.data));
+    } catch (e) {
+      LoggerUtil.w('sandbox wechat: pending launch unavailable', e);
+    }
+  }
+
+  private async share(record: Record<string, unknown>): Promise<boolean> {
+    if (!this.registered) throw new PlatformError('unregistered', 'the app is not registered with WeChat');
+    return (await this.post('shares', record)) === true;
+  }
+
+  private async post(path: string, body: unknown): Promise<unknown> {
+    const res = await this.fetchFn(`${this.origin()}/sb/control/platform/wechat/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    const reply = (await res.json()) as { code?: number; data?: unknown; mes?: string };
+    if (reply.code !== 200) throw new PlatformError(String(reply.code ?? res.status), reply.mes);
+    return reply.data;
+  }
+
+  private emit(response: WeChatResponse): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(response);
+      } catch (e) {
+        LoggerUtil.w('sandbox wechat: listener failed', e);
+      }
+    }
+  }
+}

@@ -1,0 +1,102 @@
+import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { type DialogOptions, showDialog } from './overlay/dialogs';
+import styles from './show_alert_dialog.module.css';
+
+export interface ShowAlertDialogProps {
+  /** Style of the cancel button's text. */
+  cancelStyle?: CSSProperties;
+  /** Text of the confirm button. */
+  ensureText: string;
+  title: ReactNode;
+  titleStyle?: CSSProperties;
+  cancelText?: string;
+  content?: ReactNode;
+  /** Space left and right of the content, in points. */
+  contentRun?: number;
+  contentStyle?: CSSProperties;
+  /** Space above the content, in points. */
+  contentTopSpace?: number;
+  /** Style of the confirm button's text. */
+  ensureStyle?: CSSProperties;
+  /** The card's whole height, in points; the button row takes 48 of it. */
+  height?: number;
+  onCancel?: () => void;
+  onConfirm?: () => void;
+  /** One button only (confirm), content centred. */
+  single?: boolean;
+}
+
+const defaultEnsureStyle: CSSProperties = { color: 'var(--app-primary)', fontSize: 16 };
+
+/**
+ * The app's confirm dialog: a title, an optional content text, and one or two buttons. A button
+ * closes the dialog first, then runs its callback; closing it otherwise runs none.
+ */
+export function ShowAlertDialog({
+  cancelStyle,
+  ensureText,
+  title,
+  titleStyle,
+  cancelText = '返回',
+  content,
+  contentRun = 15,
+  contentStyle,
+  contentTopSpace = 0,
+  ensureStyle = defaultEnsureStyle,
+  height = 145,
+  onCancel,
+  onConfirm,
+  single = false,
+  close,
+}: ShowAlertDialogProps & { close: () => void }) {
+  // One answer per dialog: a second tap while it closes (a delete, a cancel) does nothing.
+  const answered = useRef(false);
+  const press = (callback?: () => void) => () => {
+    if (answered.current) return;
+    answered.current = true;
+    close();
+    callback?.();
+  };
+  const hasContent = content !== undefined && content !== null && content !== '';
+  return (
+    <div className={styles.card} style={{ height }} role="alertdialog" data-testid="show-alert-dialog">
+      <div className={styles.upper}>
+        {hasContent && <div style={{ height: 10, flex: 'none' }} />}
+        <div className={styles.title} style={titleStyle}>
+          {title}
+        </div>
+        {hasContent && (
+          <div
+            className={`${styles.content} ${single ? styles.centred : ''}`}
+            style={{ padding: `${contentTopSpace}px ${contentRun}px 0`, ...contentStyle }}
+          >
+            {content}
+          </div>
+        )}
+      </div>
+      <div className={styles.line} />
+      <div className={styles.buttons}>
+        {!single && (
+          <>
+            <button type="button" className={styles.button} style={cancelStyle} onClick={press(onCancel)}>
+              {cancelText}
+            </button>
+            <div className={styles.gap} />
+          </>
+        )}
+        <button
+          type="button"
+          className={`${styles.button} ${styles.confirm}`}
+          style={ensureStyle}
+          onClick={press(onConfirm)}
+        >
+          {ensureText}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Shows a `ShowAlertDialog` over the app; a tap on the mask closes it unless the options say no. */
+ShowAlertDialog.show = (props: ShowAlertDialogProps, options: DialogOptions = {}): Promise<unknown> =>
+  showDialog((close) => <ShowAlertDialog {...props} close={() => close()} />, options);
