@@ -10,13 +10,15 @@ import { type DemoProduct, demoProducts, demoServices } from './products.ts';
 export interface HomeVariant {
   /** The AI assistant is offered. */
   ai: boolean;
+  /** The first floor runs to twelve pages (for measuring long grids). */
+  manyPages: boolean;
   /** The home pop-up adverts are configured. */
   popups: boolean;
   /** The product floors are configured. */
   floors: boolean;
 }
 
-export const defaultVariant: HomeVariant = { ai: true, popups: true, floors: true };
+export const defaultVariant: HomeVariant = { ai: true, manyPages: false, popups: true, floors: true };
 
 /** "yyyy-MM-dd HH:mm:ss" in China's time, as the back office writes its times. */
 export function chinaTime(ms: number): string {
@@ -153,14 +155,31 @@ function floorPage(floor: DemoFloor, pageIndex: number, origin: string, now: num
   };
 }
 
+// Twelve pages of the demo products over again, each with an id of its own.
+const manyProducts: readonly DemoProduct[] = Array.from({ length: 120 }, (_, i) => {
+  const p = demoProducts[i % demoProducts.length];
+  return { ...p, productId: String(40_000 + i), endsInSeconds: undefined };
+});
+
+function floorsOf(variant: HomeVariant): readonly DemoFloor[] {
+  if (!variant.manyPages) return demoFloors;
+  return demoFloors.map((f, i) => (i === 0 ? { ...f, products: manyProducts } : f));
+}
+
 export function floorsReply(origin: string, variant: HomeVariant, now: number) {
   if (!variant.floors) return { floors: [] };
-  return { floors: demoFloors.map((f) => floorPage(f, 1, origin, now)) };
+  return { floors: floorsOf(variant).map((f) => floorPage(f, 1, origin, now)) };
 }
 
 /** A further page of one floor; an unknown floor or page past the end has no products. */
-export function floorMoreReply(floorId: unknown, pageIndex: number, origin: string, now: number) {
-  const floor = demoFloors.find((f) => String(f.id) === String(floorId));
+export function floorMoreReply(
+  floorId: unknown,
+  pageIndex: number,
+  variant: HomeVariant,
+  origin: string,
+  now: number,
+) {
+  const floor = floorsOf(variant).find((f) => String(f.id) === String(floorId));
   if (!floor) return { floor: null };
   return { floor: floorPage(floor, Math.max(1, pageIndex), origin, now) };
 }
@@ -231,6 +250,17 @@ export function advertsReply(origin: string, variant: HomeVariant, user: DemoUse
     rows.push(
       {
         advertId: 111,
+        advertName: '每日领券',
+        advertType: 1,
+        imageType: 1,
+        isFirst: 2,
+        dailyFrequency: 3,
+        userType: [1, 2, 3],
+        advertImageList: [advertPicture(origin, 600, 800, 'gold', '一键领取 全场通用券', [2, 'mycoupon'])],
+        ...check,
+      },
+      {
+        advertId: 112,
         advertName: '新客好礼',
         advertType: 1,
         imageType: 1,
@@ -239,18 +269,6 @@ export function advertsReply(origin: string, variant: HomeVariant, user: DemoUse
         advertImageList: [
           advertPicture(origin, 600, 800, 'red', '新客专享 好药低至9.9', [1, demoProducts[0].productId]),
         ],
-        ...check,
-      },
-      {
-        advertId: 112,
-        advertName: '每日领券',
-        advertType: 1,
-        imageType: 1,
-        isFirst: 2,
-        dailyFrequency: 3,
-        intervalSeconds: 2,
-        userType: [1, 2, 3],
-        advertImageList: [advertPicture(origin, 600, 800, 'gold', '一键领取 全场通用券', [2, 'mycoupon'])],
         ...check,
       },
       {

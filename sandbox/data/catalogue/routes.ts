@@ -26,7 +26,7 @@ import {
  * activity floors, coupons and configuration, the category tree, and the badge counts.
  *
  * Variants: the control route sets the sandbox-wide one; a browser may pick its own with the cookie
- * "sb_catalogue" (comma-separated flags "ai-off", "no-popups", "no-floors"), so journeys running
+ * "sb_catalogue" (comma-separated flags "ai-off", "no-popups", "no-floors", "many-pages"), so journeys running
  * side by side each see theirs.
  */
 export const variantCookie = 'sb_catalogue';
@@ -37,7 +37,12 @@ function variantOf(c: Context): HomeVariant {
   const flags = getCookie(c, variantCookie);
   if (flags === undefined) return sandboxVariant;
   const set = new Set(flags.split(',').map((f) => f.trim()));
-  return { ai: !set.has('ai-off'), popups: !set.has('no-popups'), floors: !set.has('no-floors') };
+  return {
+    ai: !set.has('ai-off'),
+    manyPages: set.has('many-pages'),
+    popups: !set.has('no-popups'),
+    floors: !set.has('no-floors'),
+  };
 }
 
 function originOf(c: Context): string {
@@ -55,7 +60,7 @@ catalogue.post('/newMall/quick/getQuickMoreProductList', async (c) => {
   const page = body?.page as { pageIndex?: unknown } | undefined;
   const pageIndex = Number(page?.pageIndex ?? 1);
   if (body?.floorId === undefined || !Number.isInteger(pageIndex)) return c.json(fail(400, '参数错误'));
-  return c.json(ok(floorMoreReply(body.floorId, pageIndex, originOf(c), Date.now())));
+  return c.json(ok(floorMoreReply(body.floorId, pageIndex, variantOf(c), originOf(c), Date.now())));
 });
 
 catalogue.get('/mall/hotWordGroup/getHotWordGroupList', (c) => c.json(ok(hotWordsReply())));
