@@ -36,6 +36,12 @@ const allowances = [
       'shared views hold page state and open pages through the one typed navigator, never a page itself',
   },
   {
+    layer: 'model',
+    from: '^src/model/user_info_provider\\.ts$',
+    to: '^src/router/(navigator|router_account)\\.ts$',
+    reason: 'the session holder is the one sign-in entry of the app: it opens the sign-in page from anywhere',
+  },
+  {
     layer: 'utils',
     from: '^src/utils/storage_utils\\.ts$',
     to: '^src/generated/json/base/json_body\\.ts$',

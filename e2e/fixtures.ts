@@ -2,9 +2,29 @@ import { type APIRequestContext, test as base, expect, type Page } from '@playwr
 
 /**
  * Every journey fails on an uncaught error or a console error in the page, collected here and
- * checked after the test body.
+ * checked after the test body. Unless a journey says `test.use({ freshInstall: true })`, the app
+ * starts as on a device that has passed the welcome flow (privacy agreed, first start done), so a
+ * typed address opens its page.
  */
-export const test = base.extend<{ pageErrors: string[] }>({
+export const test = base.extend<{ pageErrors: string[]; freshInstall: boolean; installState: void }>({
+  freshInstall: [false, { option: true }],
+  installState: [
+    async ({ page, freshInstall }, use) => {
+      if (!freshInstall) {
+        await page.addInitScript(() => {
+          try {
+            for (const key of ['is_agree', 'PRIVACY_POP_AGREED', 'is_first']) {
+              if (localStorage.getItem(`lhf_kv:${key}`) === null) localStorage.setItem(`lhf_kv:${key}`, '1');
+            }
+          } catch {
+            // A sandboxed frame (an agreement page) has no storage; the app's own frame has.
+          }
+        });
+      }
+      await use();
+    },
+    { auto: true },
+  ],
   pageErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];

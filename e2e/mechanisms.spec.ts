@@ -128,6 +128,6 @@ test.describe('app frame mechanisms in a phone browser', () => {
     const box = await frame.boundingBox();
     expect(box?.width).toBeLessThanOrEqual(480);
     expect(Math.round((box?.x ?? 0) + (box?.width ?? 0) / 2)).toBe(600);
-    await expect(page.getByTestId('empty-frame')).toBeVisible();
+    await expect(page.getByAltText('岚禾坊商城')).toBeVisible();
   });
 });

@@ -1,11 +1,13 @@
 import { Hono } from 'hono';
 import { control } from './control.ts';
 import { cataloguePictures } from './data/catalogue/pictures.ts';
+import { images } from './data/images.ts';
 import { fail, ok } from './envelope.ts';
 import { faultMiddleware } from './faults.ts';
 import { imRelay } from './peers/im.ts';
 import { objectStorage } from './peers/oss.ts';
 import { platformPeers } from './peers/platform.ts';
+import { signInPeers } from './peers/sign_in.ts';
 import { requestLog } from './request_log.ts';
 import { account } from './roles/account.ts';
 import { contribute } from './roles/contribute.ts';
@@ -81,6 +83,8 @@ export function createSandboxApp(): Hono {
   sb.route('/oss', objectStorage.bucket);
   sb.route('/platform', platformPeers.routes);
   sb.route('/catalogue', cataloguePictures);
+  sb.route('/platform', signInPeers.routes);
+  sb.route('/images', images);
 
   sb.route('/control', control);
 

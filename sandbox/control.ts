@@ -1,14 +1,18 @@
 import { Hono } from 'hono';
 import { analytics } from './analytics.ts';
 import { catalogueControl } from './data/catalogue/routes.ts';
+import { welcomeData } from './data/welcome.ts';
 import { fail, ok } from './envelope.ts';
 import { faultControl } from './faults.ts';
 import { imRelay } from './peers/im.ts';
 import { objectStorage } from './peers/oss.ts';
 import { platformPeers } from './peers/platform.ts';
+import { signInPeers } from './peers/sign_in.ts';
 import { jsonBody } from './request_body.ts';
 import { requestLog } from './request_log.ts';
+import { smsCodes } from './roles/account.ts';
 import { frameControl } from './roles/frame.ts';
+import { accountStates } from './roles/store.ts';
 import { sessions } from './session.ts';
 import { shortCodes } from './short_codes.ts';
 import { resetUserState, userStateOf } from './state.ts';
@@ -53,10 +57,48 @@ control.delete('/state', (c) => {
   return c.json(ok(true));
 });
 
+// Sign-in: the SMS codes sent (phone, code, time), and the account state of a user.
+control.get('/sms', (c) => {
+  const phone = c.req.query('phone');
+  return c.json(ok(phone ? smsCodes.sent.filter((s) => s.phone === phone) : smsCodes.sent));
+});
+control.delete('/sms', (c) => {
+  smsCodes.clear();
+  return c.json(ok(true));
+});
+control.put('/account-state/:userId', async (c) => {
+  const user = sessions.user(Number(c.req.param('userId')));
+  const body = await jsonBody(c);
+  if (!user) return c.json(fail(404, `没有用户 ${c.req.param('userId')}`), 404);
+  if (body?.state !== 1 && body?.state !== 2) return c.json(fail(400, 'state 为 1 或 2'), 400);
+  accountStates.of(user).state = body.state;
+  return c.json(ok({ userId: user.userId, state: body.state }));
+});
+
+// Welcome: splash rows and the questionnaire instead of the seeds; the submitted answers.
+control.get('/welcome', (c) => c.json(ok(welcomeData)));
+control.put('/welcome/splash', async (c) => {
+  const body = await jsonBody(c);
+  if (!Array.isArray(body?.rows)) return c.json(fail(400, '需要 rows 数组'), 400);
+  welcomeData.splash = body.rows as Record<string, unknown>[];
+  return c.json(ok(welcomeData.splash));
+});
+control.put('/welcome/questionnaire', async (c) => {
+  const body = await jsonBody(c);
+  if (body === null || !('data' in body)) return c.json(fail(400, '需要 data'), 400);
+  welcomeData.questionnaire = body.data;
+  return c.json(ok(welcomeData.questionnaire));
+});
+control.delete('/welcome', (c) => {
+  welcomeData.reset();
+  return c.json(ok(true));
+});
+
 control.route('/im', imRelay.control);
 control.route('/oss', objectStorage.control);
 control.route('/platform', platformPeers.control);
 control.route('/frame', frameControl);
+control.route('/platform', signInPeers.control);
 control.route('/analytics', analytics.control);
 control.route('/short-codes', shortCodes.control);
 control.route('/catalogue', catalogueControl);

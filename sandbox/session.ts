@@ -47,6 +47,20 @@ export const sessions = {
   user(userId: number): DemoUser | null {
     return users.get(userId) ?? null;
   },
+  /** The user whose profile holds this phone number. */
+  byPhone(phone: string): DemoUser | null {
+    for (const user of users.values()) if (user.profile.phone === phone) return user;
+    return null;
+  },
+  /** Registers a number that has no account yet: a newcomer with that phone (and nickname). */
+  register(phone: string, nickName?: string): DemoUser {
+    newcomers += 1;
+    const user = newcomer(newcomers, randomBytes(16).toString('hex'), phone);
+    if (nickName) user.profile.nickName = nickName;
+    users.set(user.userId, user);
+    tokens.set(user.token, user.userId);
+    return user;
+  },
   /** Signs a user in: a new token of theirs, beside the ones they hold. */
   issue(user: DemoUser): string {
     const token = randomBytes(16).toString('hex');

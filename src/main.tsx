@@ -3,8 +3,10 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NetworkDebugManager } from './debug/network_debug_manager';
 import { declareAppProviders } from './model/app_providers';
+import { sessionExpiry } from './model/session_expiry';
 import { MyApp } from './my_app';
 import { registerNetServices } from './net/service/register_net_services';
+import { consentPending } from './pages/welcome/start_gate';
 import { getImageCache } from './platform/image_cache';
 import { installPlatform } from './platform/platform_setup';
 import { getSystemUi } from './platform/system_ui';
@@ -25,7 +27,7 @@ export const initialRoute = AppRoute.WelcomePage;
 /** Start-up: the store first, then the process-wide services, then the root view. */
 async function main(): Promise<void> {
   installAntdRender();
-  installPlatform();
+  await installPlatform();
   await StorageUtils.open();
   LoggerUtil.i('key-value store ready');
 
@@ -81,6 +83,9 @@ async function runMain(): Promise<void> {
   );
   // The back button closes an open dialog before it pops a page.
   Navigator.addBackInterceptor(dismissTopOverlay);
+  // Until a first start has its privacy consent, no address, reload or link opens anything else.
+  Navigator.holdOutsideRoutes(consentPending);
+  sessionExpiry.install();
   Navigator.start(initialRoute);
 }
 

@@ -46,6 +46,12 @@ export const e2eRoutes = {
     noArgs,
     { link: true },
   ),
+  E2eSessionPage: route(
+    '/e2e/session',
+    lazyPage(() => import('./e2e_session_page')),
+    noArgs,
+    { link: true },
+  ),
   E2ePhotoPage: route(
     '/e2e/photos',
     lazyPage(() => import('./e2e_photo_page')),

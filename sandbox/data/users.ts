@@ -13,6 +13,10 @@ export interface DemoUser {
   timAccId: string;
   /** 1 for a user who has just registered. */
   isNewUser: 0 | 1;
+  /** 2: the account was deactivated (deletion applied for); it must be re-activated to be used. */
+  accountState?: 1 | 2;
+  /** Signs in with the demo password (the setting `SANDBOX_DEMO_PASSWORD`) besides SMS codes. */
+  hasPassword?: boolean;
   /** The profile as the account service's "/user/detail" answers it. */
   profile: Record<string, unknown>;
 }
@@ -51,6 +55,7 @@ export const demoUsers: readonly DemoUser[] = [
     token: 'sb-demo-10001',
     timAccId: 'lhf_10001',
     isNewUser: 0,
+    hasPassword: true,
     profile: profile(10001, {
       phone: '13800138000',
       name: '王晓敏',
@@ -69,6 +74,7 @@ export const demoUsers: readonly DemoUser[] = [
     token: 'sb-demo-10002',
     timAccId: 'lhf_10002',
     isNewUser: 0,
+    hasPassword: true,
     profile: profile(10002, {
       phone: '13900139000',
       name: '李建国',
@@ -98,12 +104,32 @@ export const demoUsers: readonly DemoUser[] = [
       inviteCode: 'CSY10003',
     }),
   },
+  {
+    userId: 10004,
+    token: 'sb-demo-10004',
+    timAccId: 'lhf_10004',
+    isNewUser: 0,
+    accountState: 2,
+    hasPassword: true,
+    profile: profile(10004, {
+      phone: '13600136000',
+      name: '赵明',
+      nickName: '已注销用户',
+      sex: '1',
+      province: '广东省',
+      city: '广州市',
+      createdAt: '2022-07-21 14:30:00',
+      inviteCode: 'ZM10004',
+    }),
+  },
 ];
 
-/** The `n`-th newcomer: a user who has just registered, with nothing in their cart or orders yet. */
-export function newcomer(n: number, token: string): DemoUser {
+/**
+ * The `n`-th newcomer: a user who has just registered, with nothing in their cart or orders yet;
+ * a number of its own unless it registered with one.
+ */
+export function newcomer(n: number, token: string, phone = `199${String(n).padStart(8, '0')}`): DemoUser {
   const userId = 90000 + n;
-  const phone = `199${String(n).padStart(8, '0')}`;
   return {
     userId,
     token,

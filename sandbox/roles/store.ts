@@ -5,6 +5,8 @@ import { catalogue } from '../data/catalogue/routes.ts';
 import { demoConsultRecipes } from '../data/consult_recipes.ts';
 import { demoOrderLogs } from '../data/order_logs.ts';
 import { demoTasks, taskRecord } from '../data/tasks.ts';
+import type { DemoUser } from '../data/users.ts';
+import { splashRows, welcomeData } from '../data/welcome.ts';
 import { fail, ok } from '../envelope.ts';
 import { testRoutes } from '../faults.ts';
 import { imUserSigOf } from '../peers/im.ts';
@@ -37,6 +39,41 @@ store.post('/mall/user/notify/setting/save', async (c) => {
     return c.json(fail(400, '参数错误'));
   }
   return c.json(ok(true));
+});
+
+// Account state: 2 once deletion was applied for (the account is deactivated), 1 when re-activated.
+export const accountStates = userState('accountState', (user: DemoUser): { state: 1 | 2 } => ({
+  state: user.accountState ?? 1,
+}));
+
+store.get('/newMall/userState/getUserState', signedIn, (c) =>
+  c.json(ok({ state: accountStates.of(c.get('user')).state, userId: c.get('user').userId })),
+);
+
+store.post('/newMall/userState/updateState', signedIn, async (c) => {
+  const body = await jsonBody(c);
+  if (body?.state !== '1' && body?.state !== '2') return c.json(fail(400, '参数错误'));
+  accountStates.of(c.get('user')).state = body.state === '1' ? 1 : 2;
+  return c.json(ok(null));
+});
+
+// The profile as the person page saves it.
+const profileKeys = ['nickName', 'headImg', 'sex', 'birthday', 'name', 'province', 'city', 'district'];
+store.post('/mall/user/setInfo', signedIn, async (c) => {
+  const body = await jsonBody(c);
+  if (body === null) return c.json(fail(400, '参数错误'));
+  const profile = c.get('user').profile;
+  for (const key of profileKeys) if (key in body) profile[key] = body[key];
+  if (typeof body.nickname === 'string') profile.nickName = body.nickname;
+  if (typeof body.headImgUrl === 'string') profile.headImg = body.headImgUrl;
+  return c.json(ok(null));
+});
+
+// The splash adverts of later starts; a test may replace them (`/sb/control/welcome/splash`).
+store.get('/mall/advert/getSplashAdvertList', (c) => {
+  const origin = new URL(c.req.url).origin;
+  const rows = welcomeData.splash ?? splashRows(origin);
+  return c.json(ok({ count: rows.length, rows }));
 });
 
 // The red-packet raffle: eight amounts, the one the next draw wins, and the chances left.

@@ -6,6 +6,34 @@ import type { SandboxEnv } from '../session.ts';
 /** The mall's web front end and the health report site ("/sb/h5", "/sb/report"): agreements, notices, activity pages. */
 export const webFront = new Hono<SandboxEnv>();
 
+const agreements: Record<string, { title: string; body: string }> = {
+  '24': {
+    title: '岚禾坊商城用户服务协议',
+    body: '本协议是您与岚禾坊商城之间关于使用商城服务的约定（沙盒示例文本）。',
+  },
+  '25': {
+    title: '岚禾坊商城隐私政策',
+    body: '我们仅在提供服务所必需的范围内收集和使用您的个人信息（沙盒示例文本）。',
+  },
+  '27': {
+    title: '岚禾坊商城儿童个人信息保护规则',
+    body: '我们仅面向成年人用户提供购药服务（沙盒示例文本）。',
+  },
+  '30': { title: '互联网医院问诊服务协议', body: '在线问诊不能替代线下面诊（沙盒示例文本）。' },
+};
+
+// The web front end's single page: its hash route names the page, e.g. "#/agreementPage/25".
+webFront.get('/', (c) =>
+  c.html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>岚禾坊商城</title>
+<style>body{font-family:sans-serif;margin:16px;color:#333;line-height:1.6}h1{font-size:18px}</style></head>
+<body><h1 id="t">岚禾坊商城</h1><p id="b"></p><script>
+const pages=${JSON.stringify(agreements)};
+function show(){const m=/^#\\/agreementPage\\/(\\d+)/.exec(location.hash);const p=m&&pages[m[1]];
+document.getElementById('t').textContent=p?p.title:'岚禾坊商城';document.getElementById('b').textContent=p?p.body:'';}
+addEventListener('hashchange',show);show();</script></body></html>`),
+);
+
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 // Generated product pictures of the demo catalogue: a tinted square with the product's name.

@@ -29,4 +29,14 @@ export class AppSettings {
   static get brandWebsite(): string {
     return setting('VITE_BRAND_WEBSITE');
   }
+
+  /** The captcha service's application id of the operator. */
+  static get captchaAppId(): string {
+    return setting('VITE_CAPTCHA_APP_ID');
+  }
+
+  /** The application id the one-tap sign-in service issued to the app (32 hexadecimal characters). */
+  static get oneLoginAppId(): string {
+    return setting('VITE_ONE_LOGIN_APP_ID');
+  }
 }

@@ -60,8 +60,9 @@ export class EventIMScroll {
   constructor(readonly isScroll: boolean = true) {}
 }
 
+/** The user number as its digit text (ids keep every digit). */
 export class EventJGSetAlias {
-  constructor(readonly userId: number) {}
+  constructor(readonly userId: string) {}
 }
 
 export class EventJPushNotifyStyleSync {

@@ -5,7 +5,9 @@ import { OrderPageProvider } from './order_page_provider';
 import { PageControlProvider } from './page_control_provider';
 import { declareProviders } from './provider_registry';
 import { ShareAppModel } from './share_app_model';
+import { SplashModel } from './splash_model';
 import { TaskProvider } from './task_provider';
+import { UserInfoProvider } from './user_info_provider';
 
 /**
  * The app-wide state holders in their declared order; each is created on first read and kept
@@ -14,9 +16,11 @@ import { TaskProvider } from './task_provider';
  */
 export function declareAppProviders(): void {
   declareProviders([
+    SplashModel,
     AppConfigModel,
     CartCountModel,
     OrderPageProvider,
+    UserInfoProvider,
     PageControlProvider,
     TaskProvider,
     ShareAppModel,

@@ -276,3 +276,37 @@ describe('opening the app at an address', () => {
     expect(names()).toEqual(['/t/home']);
   });
 });
+
+describe('while outside routes are held (a first start without privacy consent)', () => {
+  function openHeldAt(hash: string, state: unknown = history.state) {
+    nav?.resetForTest();
+    history.replaceState(state, '', `/${hash}`);
+    nav = navigatorOf();
+    nav.holdOutsideRoutes(() => held);
+    nav.start('/t/home');
+  }
+  let held = true;
+
+  it('opens the start route whatever the address or the entry a reload gives back', () => {
+    held = true;
+    openHeldAt('#/t/detail', null);
+    expect(names()).toEqual(['/t/home']);
+    expect(location.hash).toBe('#/t/home');
+    openHeldAt('#/t/other', { __nav: { pos: 0, id: 1, name: '/t/other', args: null } });
+    expect(names()).toEqual(['/t/home']);
+  });
+
+  it('drops links while held; the app’s own pushes go on, and links open again once released', () => {
+    held = true;
+    openHeldAt('');
+    history.pushState(null, '', '#/t/detail');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    void nav.pushLink('/t/other');
+    expect(names()).toEqual(['/t/home']);
+    nav.pushNamed('/t/other');
+    expect(names()).toEqual(['/t/home', '/t/other']);
+    held = false;
+    void nav.pushLink('/t/detail');
+    expect(names()).toEqual(['/t/home', '/t/other', '/t/detail']);
+  });
+});

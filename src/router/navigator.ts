@@ -76,6 +76,7 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef> extends ChangeN
   private _history: BrowserHistorySync | null = null;
   private _started = false;
   private _initialRoute: string = AppRoute.MainPage;
+  private _outsideHeld: () => boolean = () => false;
 
   /** The routes of `tables`, later tables winning; `createNavigator` infers `D` from them. */
   constructor(tables: Iterable<RouteTable>) {
@@ -107,6 +108,24 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef> extends ChangeN
     return this as unknown as NavigatorState<D | DefsOf<T>>;
   }
 
+  /**
+   * While `held` answers true, nothing from outside the app opens a route: a typed address, an
+   * entry a reload gives back and a link all lead to the initial route, and links opened meanwhile
+   * are dropped. The app's own pushes go on. (The privacy consent of a first start holds them.)
+   */
+  holdOutsideRoutes(held: () => boolean): void {
+    this._outsideHeld = held;
+  }
+
+  private _held(): boolean {
+    try {
+      return this._outsideHeld();
+    } catch (e) {
+      warn('outside-route hold failed', e);
+      return true;
+    }
+  }
+
   /** Whether something from outside may open the route of that name. */
   isLinkTarget(name: string): boolean {
     return this._table.get(name)?.link === true;
@@ -123,7 +142,10 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef> extends ChangeN
     this._initialRoute = initialRoute;
     const win = typeof window !== 'undefined' ? window : undefined;
     const useHistory = options.browserHistory ?? Boolean(win?.history);
-    const spec = useHistory && win ? this._fromAddress(win.location.hash, win.history.state) : undefined;
+    const spec =
+      useHistory && win && !this._held()
+        ? this._fromAddress(win.location.hash, win.history.state)
+        : undefined;
     const removed = this._routes;
     const root = this._create(spec ?? this._named(initialRoute, undefined));
     this._set([root]);
@@ -145,6 +167,7 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef> extends ChangeN
    * the route; any other name falls to the unknown-route rule.
    */
   pushLink(name: string, args?: unknown): Promise<unknown> {
+    if (this._held()) return Promise.resolve(undefined);
     return this._push(this._create(this._linked(name, args)));
   }
 
@@ -276,11 +299,13 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef> extends ChangeN
    */
   openFromHistory(hash: string, mode: 'push' | 'replaceAll', state?: unknown): void {
     if (mode === 'push') {
+      if (this._held()) return;
       const name = routeNameOfHash(hash);
       if (name !== undefined) void this._push(this._create(this._linked(name, undefined)));
       return;
     }
-    const spec = this._fromAddress(hash, state) ?? this._named(this._initialRoute, undefined);
+    const fromAddress = this._held() ? undefined : this._fromAddress(hash, state);
+    const spec = fromAddress ?? this._named(this._initialRoute, undefined);
     void this._pushAndRemoveUntil(this._create(spec), () => false);
   }
 
@@ -294,6 +319,7 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef> extends ChangeN
     this._observers = [];
     this._interceptors = [];
     this._started = false;
+    this._outsideHeld = () => false;
     this.notifyListeners();
   }
 

@@ -10,20 +10,28 @@ export const routerAccount = {
     lazyPage(() => import('../pages/home/home_page')),
     noArgs,
   ),
-  LoginPage: route('/page/login/user_login', EmptyFramePage, noArgs),
+  LoginPage: route(
+    '/page/login/user_login',
+    lazyPage(() => import('../pages/login/user_login')),
+    noArgs,
+  ),
   /** "type" "forget": the forgotten password; anything else: changing it. */
   ForgetPassword: route(
     '/page/login/forget_password',
-    EmptyFramePage,
+    lazyPage(() => import('../pages/login/forget_password')),
     mapArgs({ type: 'text' }, { required: true }),
   ),
   /** The pending account, read when the form is sent. */
   BindPhonePage: route(
     '/page/login/bind_phone',
-    EmptyFramePage,
-    entityArgs(UserInfoEntity, { required: true }),
+    lazyPage(() => import('../pages/login/bind_phone')),
+    entityArgs<UserInfoEntity>(UserInfoEntity, { required: true }),
   ),
-  AccountManagerPage: route('/page/login/accountManager_page', EmptyFramePage, noArgs),
+  AccountManagerPage: route(
+    '/page/login/accountManager_page',
+    lazyPage(() => import('../pages/login/account_manager_page')),
+    noArgs,
+  ),
 };
 
 export const AccountRoute = namesOf(routerAccount);

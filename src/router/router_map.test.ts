@@ -15,7 +15,7 @@ describe('the route table', () => {
   });
 
   it('stands the empty frame in for the pages not built yet', () => {
-    expect(routerMap.get(AppRoute.WelcomePage)?.page).toBe(EmptyFramePage);
+    expect(routerMap.get(AppRoute.WelcomePage)?.page).not.toBe(EmptyFramePage);
     expect(routerMap.get(AppRoute.MainPage)?.page).not.toBe(EmptyFramePage);
   });
 

@@ -13,7 +13,11 @@ import { SelfClosingPage } from './self_closing_page';
 
 /** The two routes of the app's start, before the area tables. */
 export const routerBase = {
-  WelcomePage: route('/welcome', EmptyFramePage, noArgs),
+  WelcomePage: route(
+    '/welcome',
+    lazyPage(() => import('../pages/welcome/welcome_page')),
+    noArgs,
+  ),
   /** "pageIndex": the tab the frame opens on. */
   MainPage: route(
     '/main',

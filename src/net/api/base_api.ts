@@ -43,6 +43,8 @@ export type DataType<T = unknown> = (new () => T) | string;
 
 interface CommonOptions<T = unknown> {
   errorCallBack?: ErrorCallback;
+  /** Headers of this request only, over the service's (a session not stored yet, say). */
+  headers?: HeaderMap;
   /** Shows the server's message as a toast on a refusal (while a session token is stored). */
   isShowToast?: boolean;
   /** What `data` is converted into; plain JSON when absent. */
@@ -104,6 +106,7 @@ export interface RequestArgs {
   isPoint?: boolean;
   query?: QueryMap | null;
   type?: DataType;
+  headers?: HeaderMap;
 }
 
 /** The one request that carries the signature, by its path name. */
@@ -250,7 +253,7 @@ export abstract class BaseApi {
     options: GetOptions<T> & { raw: true },
   ): Promise<void>;
   get(path: string, success: (value: any) => void, options: GetOptions = {}): Promise<void> {
-    const { errorCallBack, isShowToast = true, query, raw = false, type } = options;
+    const { errorCallBack, isShowToast = true, query, raw = false, type, headers } = options;
     return this._request({
       path,
       method: RequestMethod.get,
@@ -260,6 +263,7 @@ export abstract class BaseApi {
       raw,
       query,
       type,
+      headers,
     });
   }
 
@@ -283,7 +287,15 @@ export abstract class BaseApi {
     options: PostOptions & { isPointUp: true },
   ): Promise<void>;
   post(path: string, success: (value: any) => void, options: PostOptions = {}): Promise<void> {
-    const { body, errorCallBack, isPointUp = false, isShowToast = true, raw = false, type } = options;
+    const {
+      body,
+      errorCallBack,
+      isPointUp = false,
+      isShowToast = true,
+      raw = false,
+      type,
+      headers,
+    } = options;
     return this._request({
       path,
       method: RequestMethod.post,
@@ -294,6 +306,7 @@ export abstract class BaseApi {
       body,
       isPoint: isPointUp,
       type,
+      headers,
     });
   }
 
@@ -313,6 +326,7 @@ export abstract class BaseApi {
       isPoint = false,
       query,
       type,
+      headers: ownHeaders,
     } = args;
     let reported = false;
     const fail = (message: string) => {
@@ -326,7 +340,7 @@ export abstract class BaseApi {
     let failure: string | null = null;
     try {
       const service = ServiceManager._instance.getService(this.serviceKey);
-      const headers = await headersFor(service, path, body);
+      const headers = { ...(await headersFor(service, path, body)), ...ownHeaders };
       const sent = await send(service, method, path, copyQuery(query), headers, body, !isEmptyBody(body));
       if ('failure' in sent) {
         if (!isTransportFailure(sent.failure)) throw sent.failure;

@@ -40,7 +40,8 @@ export class ApiInterceptor {
 
     const headers = config.headers;
     const token = StorageUtils.getValueNoAsync(StorageKeys.token);
-    if (token) headers.set('Authorization', `Bearer ${token}`);
+    // A request that names its own session (one being checked before it is stored) keeps it.
+    if (token && !headers.has('Authorization')) headers.set('Authorization', `Bearer ${token}`);
     const version = PackageUtils.getVersionString();
     if (version !== null) {
       headers.set('version', version);

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { declareProviders, resetProvidersForTest } from '../../model/provider_registry';
+import { UserInfoProvider } from '../../model/user_info_provider';
 import { setKeyValueBackend } from '../../platform/kv_store';
 import { MemoryKeyValueBackend } from '../../platform/kv_store/memory';
 import { Navigator } from '../../router/navigator';
@@ -15,6 +17,8 @@ async function stored(values: Record<string, string>): Promise<void> {
 }
 
 beforeEach(() => {
+  resetProvidersForTest();
+  declareProviders([UserInfoProvider]);
   Navigator.start(AppRoute.WelcomePage, { browserHistory: false });
 });
 afterEach(() => {

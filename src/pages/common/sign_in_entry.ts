@@ -1,10 +1,7 @@
-import { Navigator } from '../../router/navigator';
-import { AccountRoute } from '../../router/router_account';
+import { readProvider } from '../../model/provider_registry';
+import { UserInfoProvider } from '../../model/user_info_provider';
 
-/**
- * Opens sign-in for a user who is signed out. The session holder takes this over with its one-tap
- * sign-in; until then the sign-in page opens.
- */
+/** Opens sign-in for a user who is signed out: one-tap sign-in where it works, else the sign-in page. */
 export function openSignIn(): void {
-  void Navigator.pushNamed(AccountRoute.LoginPage);
+  void readProvider(UserInfoProvider).gotoOneLoginPage();
 }

@@ -5,12 +5,14 @@ import { AdPoint } from '../../model/point/ad_point';
 import { HLWPointSearchUtils } from '../../model/point/hlw_point_search_utils';
 import { HLWPointUpUtil } from '../../model/point/hlw_point_up_util';
 import { PointUpUtil } from '../../model/point/point_up_util';
+import { readProvider } from '../../model/provider_registry';
+import { SplashModel } from '../../model/splash_model';
+import { UserInfoProvider } from '../../model/user_info_provider';
 import { AppLinkHelper } from '../../router/app_link_helper';
 import { RouteSkipUtil } from '../../router/route_skip_util';
 import { BaseData } from '../../utils/base_data';
 import { LoggerUtil } from '../../utils/logger_util';
 import { PayFROM } from '../../utils/point/point_enums';
-import { openSignIn } from '../common/sign_in_entry';
 
 /*
  * What the main page and the tab frame hand to the other subsystems: link routing, short links and
@@ -76,24 +78,35 @@ export function resetAnalyticsContext(shownAgain: boolean): void {
   HLWPointSearchUtils.cleanSearchPoint();
 }
 
-// Session: the session holder takes these over when it is built.
+// Session: the session holder.
 
 /** The session holder takes the stored user. */
-export function restoreUser(_user: UserInfoEntity): void {}
+export function restoreUser(user: UserInfoEntity): void {
+  readProvider(UserInfoProvider).setUserInfo(user);
+}
 
 /** The session holder forgets the user (the stored session goes with `StorageUtils.clearLoginData`). */
-export function clearUser(): void {}
+export function clearUser(): void {
+  readProvider(UserInfoProvider).clearUserInfo();
+}
 
 /** Fetches the IM account and signs in to IM and to calls. */
-export function signInToIm(): void {}
+export function signInToIm(): void {
+  void readProvider(UserInfoProvider).getImAcountInfo();
+}
 
 /** The splash advert the user tapped, taken once. */
 export function takeTappedSplashAdvert(): HomeAdvertItem | undefined {
-  return undefined;
+  const splash = readProvider(SplashModel);
+  const advert = splash.clickedAdvert ?? undefined;
+  splash.clickedAdvert = null;
+  return advert;
 }
 
-/** Opens sign-in for a signed-out user. */
-export const gotoSignIn = openSignIn;
+/** Opens sign-in for a signed-out user: one-tap sign-in where it works, else the sign-in page. */
+export function gotoSignIn(): void {
+  void readProvider(UserInfoProvider).gotoOneLoginPage();
+}
 
 // User centre: its holder takes these over when it is built.
 

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../event/event_bus';
 import { EventLoginSuccess, EventTokenInvalid } from '../../event/events';
+import { declareProviders, resetProvidersForTest } from '../../model/provider_registry';
+import { SplashModel } from '../../model/splash_model';
 import { UpdateUtils } from '../../model/update_utils';
+import { UserInfoProvider } from '../../model/user_info_provider';
 import { resetStore } from '../../net/net_test_support';
 import { type AppLifecycleState, getAppLifecycle, setAppLifecycle } from '../../platform/app_lifecycle';
 import { Navigator } from '../../router/navigator';
@@ -31,6 +34,8 @@ const names = () => Navigator.routes.map((r) => r.name);
 
 beforeEach(async () => {
   await resetStore({ [StorageKeys.token]: 't1' });
+  resetProvidersForTest();
+  declareProviders([SplashModel, UserInfoProvider]);
   Navigator.start(AppRoute.MainPage, { browserHistory: false });
   vi.spyOn(IMKitClient, 'initialize').mockResolvedValue(false);
   vi.spyOn(UpdateUtils, 'initXUpdate').mockResolvedValue();

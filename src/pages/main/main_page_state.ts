@@ -15,6 +15,7 @@ import { isJsonObject } from '../../generated/json/base/json_convert';
 import { initAppConfig } from '../../model/app_config_model';
 import { JpushNotificationChannelSync, NotificationPermissionUtil } from '../../model/notification_utils';
 import { OssUtils } from '../../model/oss_utils';
+import { sessionExpiry } from '../../model/session_expiry';
 import { UpdateUtils } from '../../model/update_utils';
 import { cuponApi } from '../../net/api/cupon_api';
 import { type AppLifecycleState, getAppLifecycle } from '../../platform/app_lifecycle';
@@ -108,6 +109,7 @@ export class MainPageState extends PageState<PageProps<MainPageArgs>> {
       void this.push._deleteAlias();
     });
     on(EventTokenInvalid, () => this._onTokenInvalid());
+    this.autoDispose(sessionExpiry.standDown());
     on(EventLoginSuccess, () => {
       this.isTokenInvalidHandled = false;
       void NotificationPermissionUtil.isSystemNotificationEnabled().then((enabled) => {

@@ -6,6 +6,8 @@ import { EventGoCar } from '../../event/events';
 import { CartCountModel } from '../../model/cart_count_model';
 import { declareProviders, readProvider, resetProvidersForTest } from '../../model/provider_registry';
 import { PushBannerState } from '../../model/push_banner_state';
+import { SplashModel } from '../../model/splash_model';
+import { UserInfoProvider } from '../../model/user_info_provider';
 import { storeAPI } from '../../net/api/store_api';
 import { resetStore } from '../../net/net_test_support';
 import { getWeChat, setWeChat, type WeChatClient, type WeChatResponse } from '../../platform/wechat';
@@ -45,7 +47,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   await resetStore();
-  declareProviders([CartCountModel]);
+  declareProviders([SplashModel, CartCountModel, UserInfoProvider]);
   Navigator.start(AppRoute.WelcomePage, { browserHistory: false });
   launches = [];
   banners = [];

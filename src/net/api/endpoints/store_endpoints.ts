@@ -1,6 +1,7 @@
 import {
   awaitable,
   built,
+  custom,
   emptyMap,
   endpointTable,
   envelope,
@@ -314,9 +315,10 @@ export const storeEndpoints = endpointTable('service_type_store/API', {
   ),
 
   // ---- account and settings ----
-  getUserState: get('/newMall/userState/getUserState', none, json),
+  // Both may ask with a session that is not stored yet (a sign-in checks the account before it keeps it).
+  getUserState: get('/newMall/userState/getUserState', none, json, { custom }),
   // state "1" restarts a cancelled account, "2" deletes the account
-  postUserState: post('/newMall/userState/updateState', map('state'), json),
+  postUserState: post('/newMall/userState/updateState', map('state'), json, { custom }),
   setInfo: post('/mall/user/setInfo', map('nickname', 'headImgUrl'), envelope),
   getUserNotifySettingList: get('/mall/user/notify/setting/list', none, json),
   saveUserNotifySetting: post('/mall/user/notify/setting/save', map('notifyType', 'isEnabled'), json),

@@ -1,0 +1,58 @@
+import { Hono } from 'hono';
+
+/**
+ * Pictures the demo data points at, drawn here as SVG: "/sb/images/NAME.svg", where NAME is one of
+ * `pictures`. Nothing reaches the internet for them.
+ */
+interface Picture {
+  width: number;
+  height: number;
+  background: string;
+  accent: string;
+  title: string;
+  subtitle?: string;
+}
+
+const pictures: Record<string, Picture> = {
+  splash_spring: {
+    width: 720,
+    height: 1560,
+    background: '#fff3ec',
+    accent: '#fb4f35',
+    title: '春季健康节',
+    subtitle: '常备药品 满199减30',
+  },
+  form_health: { width: 200, height: 200, background: '#eaf6ef', accent: '#2e7d55', title: '养生' },
+  form_skin: { width: 200, height: 200, background: '#fdeef3', accent: '#d0487a', title: '护肤' },
+  form_mother: { width: 200, height: 200, background: '#eef2fd', accent: '#3d5fc8', title: '母婴' },
+  form_elder: { width: 200, height: 200, background: '#fdf6e8', accent: '#c88a1d', title: '中老年' },
+};
+
+function svg(p: Picture): string {
+  const big = Math.round(p.width / 8);
+  const small = Math.round(p.width / 18);
+  const sub = p.subtitle
+    ? `<text x="${p.width / 2}" y="${p.height * 0.56}" font-size="${small}" text-anchor="middle" fill="${p.accent}">${p.subtitle}</text>`
+    : '';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" viewBox="0 0 ${p.width} ${p.height}">` +
+    `<rect width="100%" height="100%" fill="${p.background}"/>` +
+    `<circle cx="${p.width / 2}" cy="${p.height * 0.32}" r="${p.width / 5}" fill="${p.accent}" opacity="0.15"/>` +
+    `<text x="${p.width / 2}" y="${p.height * (p.subtitle ? 0.46 : 0.6)}" font-size="${big}" font-weight="bold" text-anchor="middle" fill="${p.accent}">${p.title}</text>` +
+    `${sub}</svg>`
+  );
+}
+
+/** The address of a picture on the origin of the request that names it. */
+export function pictureUrl(origin: string, name: keyof typeof pictures | string): string {
+  return `${origin}/sb/images/${name}.svg`;
+}
+
+export const images = new Hono();
+
+images.get('/:file', (c) => {
+  const name = c.req.param('file').replace(/\.svg$/, '');
+  const picture = pictures[name];
+  if (!picture) return c.text('not found', 404);
+  return c.body(svg(picture), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
+});

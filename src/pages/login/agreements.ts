@@ -1,0 +1,16 @@
+import { AgreementPage, agreementPageUrl } from '../../config/agreement_pages';
+import { Navigator } from '../../router/navigator';
+import { MemberRoute } from '../../router/router_member';
+
+/** The agreements the sign-in pages link to. */
+export const loginAgreements = {
+  userService: { title: '用户服务协议', page: AgreementPage.userService },
+  privacy: { title: '隐私政策', page: AgreementPage.privacyPolicy },
+} as const;
+
+/** Opens an agreement in the in-app browser. */
+export function openAgreement(which: keyof typeof loginAgreements): void {
+  const { title, page } = loginAgreements[which];
+  const url = agreementPageUrl(page);
+  if (url) void Navigator.pushNamed(MemberRoute.VmrWebView, { title, url });
+}

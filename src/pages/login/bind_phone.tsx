@@ -1,0 +1,49 @@
+import type { UserInfoEntity } from '../../bean/user_info_entity';
+import { useProvider } from '../../model/provider_registry';
+import { UserInfoProvider } from '../../model/user_info_provider';
+import { usePageState } from '../../router/page_state';
+import type { PageProps } from '../../router/route';
+import { AppNavBar } from '../../widget/common_app_bar';
+import { BindPhoneState } from './bind_phone_state';
+import { ClearButton, CodeButton, LoginInputRow, LoginSubmitButton } from './login_widgets';
+import styles from './user_login.module.css';
+
+/** "/page/login/bind_phone": binds a mobile number to the account of the route argument. */
+export default function BindPhonePage(props: PageProps<UserInfoEntity>) {
+  useProvider(UserInfoProvider);
+  const s = usePageState(BindPhoneState, props);
+  return (
+    <div className={styles.page} style={{ background: 'var(--app-white)' }}>
+      <AppNavBar title="绑定手机号" onBack={() => void props.route.navigator.maybePop()} />
+      <div className={styles.body}>
+        <LoginInputRow
+          label="手机号码"
+          height={50}
+          value={s.phone}
+          inputMode="numeric"
+          placeholder="输入手机号码"
+          onChange={s.onPhoneChange}
+          trailing={<ClearButton shown={s.phone !== ''} onClear={s.clearPhone} />}
+        />
+        <LoginInputRow
+          label="短信验证码"
+          height={50}
+          value={s.messageCode}
+          inputMode="numeric"
+          placeholder="输入短信验证码"
+          onChange={s.onCodeChange}
+          trailing={
+            <CodeButton
+              text={s.resend.codeButtonText}
+              busy={s.resend.codeSent}
+              onTap={() => void s.tapCode()}
+            />
+          }
+        />
+        <div style={{ marginTop: 100 }}>
+          <LoginSubmitButton text="提交" onTap={() => void s.submit()} />
+        </div>
+      </div>
+    </div>
+  );
+}

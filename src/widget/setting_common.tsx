@@ -1,0 +1,22 @@
+import { ImageUtils } from '../utils/image_utils';
+import styles from './setting_common.module.css';
+
+export interface SettingCommonProps {
+  title: string;
+  value?: string;
+  showArrow?: boolean;
+  onTap: () => void;
+}
+
+/** A tappable settings row: title, value at the right, optional arrow, a thin rule beneath. */
+export function SettingCommon({ title, value = '', showArrow = true, onTap }: SettingCommonProps) {
+  return (
+    <button type="button" className={styles.row} onClick={onTap}>
+      <span className={styles.title}>{title}</span>
+      <span className={styles.value}>{value}</span>
+      {showArrow && (
+        <img className={styles.arrow} src={ImageUtils.getAssetImage('order/item_arrow_right')} alt="" />
+      )}
+    </button>
+  );
+}
