@@ -56,6 +56,16 @@ async function drag(page: Page, x: number, fromY: number, toY: number): Promise<
   await cdp.detach();
 }
 
+/** A signed-out tap leads to the sign-in: the phone-number notice, then the one-tap page or the sign-in page. */
+async function expectSignIn(page: Page, shot: string): Promise<void> {
+  await page.getByText('我已阅读并同意以上手机号及验证码处理说明。').click();
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await expect(
+    page.getByRole('dialog', { name: '一键登录' }).or(page.getByRole('button', { name: '验证码登录' })),
+  ).toBeVisible();
+  await shoot(page, shot);
+}
+
 function scroller(home: Locator): Locator {
   return home.getByTestId('home-scroller');
 }
@@ -173,8 +183,7 @@ test.describe('the home tab', () => {
     await quietHome(page);
     let home = await openHome(page);
     await home.getByRole('button', { name: '加入购物车' }).first().click();
-    await expect(page).toHaveURL(/#\/page\/login\/user_login$/);
-    await shoot(page, '50_cart_signed_out');
+    await expectSignIn(page, '50_cart_signed_out');
 
     await signIn(page, request);
     home = await openHome(page, { again: true });
@@ -227,7 +236,7 @@ test.describe('the home tab', () => {
     await shoot(page, '72_choice_without_ai');
     await choice.getByText('咨询客服').click();
     // Signed out, the online service starts with the sign-in.
-    await expect(page).toHaveURL(/#\/page\/login\/user_login$/);
+    await expectSignIn(page, '73_kefu_signed_out');
   });
 
   test('a start without network waits, and loads once the network is back', async ({ page, request }) => {
