@@ -1,5 +1,4 @@
 import { UserInfoEntity } from '../bean/user_info_entity';
-import { EmptyFramePage } from './empty_frame_page';
 import { lazyPage } from './lazy_page';
 import { entityArgs, mapArgs, namesOf, noArgs, route } from './route_defs';
 
