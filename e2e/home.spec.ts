@@ -109,6 +109,22 @@ test.describe('the home tab', () => {
     await expect(page.getByTestId('text-scale-dialog')).toHaveCount(0);
   });
 
+  test('another tab closes the advert on show and ends the sequence', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('lhf_kv:homeTextSelect', '1'));
+    await page.goto('/#/main');
+    const advert = page.getByTestId('home-ad-dialog');
+    await expect(advert).toBeVisible();
+    // The mask takes the user's taps; the frame switches tabs under it (as a link or push does).
+    await page.evaluate(() => {
+      document.querySelector<HTMLElement>('[data-testid="main-tab-1"]')?.click();
+    });
+    await expect(advert).toHaveCount(0);
+    await shoot(page, '07_other_tab');
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.waitForTimeout(4000);
+    await expect(advert).toHaveCount(0);
+  });
+
   test('the header collapses into its search row as the page scrolls', async ({ page }) => {
     await quietHome(page);
     const home = await openHome(page);

@@ -1,9 +1,16 @@
 import { type RefObject, useEffect, useRef } from 'react';
 
+const hidingAttributes = ['aria-hidden', 'data-hidden', 'hidden'];
+
+/** Whether a page or tab around the element hides it (the navigator and the tab frame mark what they hide). */
+function hiddenByAncestor(element: HTMLElement): boolean {
+  return element.closest('[aria-hidden="true"], [data-hidden], [hidden]') !== null;
+}
+
 /**
- * Reports whether the element is on screen, 1 or 0, at each change: it must intersect the view
- * and its page must not be covered by another page (the navigator hides covered pages, which an
- * intersection alone does not tell). The first report comes once the element is laid out.
+ * Reports whether the element is on screen, 1 or 0, at each change: it must intersect the view and
+ * nothing around it may be hidden (a covered page, a tab in the background), which an intersection
+ * alone does not tell. The first report comes once the element is laid out.
  */
 export function useVisibility(
   ref: RefObject<HTMLElement | null>,
@@ -14,12 +21,10 @@ export function useVisibility(
   useEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const layer = element.closest('[data-route]');
     let intersecting = false;
     let last: number | null = null;
     const report = () => {
-      const covered = layer?.hasAttribute('data-hidden') ?? false;
-      const fraction = intersecting && !covered ? 1 : 0;
+      const fraction = intersecting && !hiddenByAncestor(element) ? 1 : 0;
       if (fraction === last) return;
       last = fraction;
       onChangeRef.current(fraction);
@@ -37,8 +42,10 @@ export function useVisibility(
       intersecting = true;
       report();
     }
-    const mo = layer && typeof MutationObserver !== 'undefined' ? new MutationObserver(report) : null;
-    if (mo && layer) mo.observe(layer, { attributes: true, attributeFilter: ['data-hidden'] });
+    const mo = typeof MutationObserver === 'undefined' ? null : new MutationObserver(report);
+    for (let node = element.parentElement; node && mo; node = node.parentElement) {
+      mo.observe(node, { attributes: true, attributeFilter: hidingAttributes });
+    }
     return () => {
       io?.disconnect();
       mo?.disconnect();
