@@ -47,10 +47,20 @@ test.describe('shared views gallery, second part', () => {
       'aria-disabled',
       'true',
     );
+    // A plate that cannot draw greys out its words too.
+    await expect(page.getByTestId('raffle-disabled').getByText('抽奖', { exact: true })).toHaveCSS(
+      'color',
+      'rgb(153, 153, 153)',
+    );
     const task = page.getByTestId('gallery-task-button');
     await expect(task.getByTestId('task-floating-button').first()).toContainText('s后可领取');
     await expect(task.getByTestId('task-floating-button').last()).toContainText('返回任务中心');
     await shoot(task, 'task_button');
+    // The ID number ends before the sex and age badge instead of running under it.
+    const idRow = page.getByTestId('gallery-form-rows').getByTestId('warning-row-身份证').first();
+    const input = await idRow.getByRole('textbox').boundingBox();
+    const badge = await idRow.getByText('女 35岁').boundingBox();
+    expect(input && badge && input.x + input.width <= badge.x).toBe(true);
     await shoot(page.getByTestId('gallery-form-rows'), 'form_rows');
     await expect(page.getByTestId('gallery-photo-grids').getByTestId('photo-tile')).toHaveCount(4);
     await shoot(page.getByTestId('gallery-photo-grids'), 'photo_grids');

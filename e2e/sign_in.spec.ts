@@ -55,6 +55,7 @@ test.describe('a first start', () => {
     await expect(notice).toContainText('《岚禾坊商城儿童个人信息保护规则》');
     await shot(page, '01-privacy-consent');
     await page.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(notice).toBeHidden();
 
     await expect(page.getByTestId('form-collect')).toBeVisible();
     await expect(page.getByText('您为谁购买健康产品(单选):')).toBeVisible();
@@ -111,6 +112,8 @@ test.describe('signing in', () => {
 
     await expect(page.getByTestId('session-state')).toHaveText('已登录');
     await expect(page.getByTestId('session-user')).toHaveText('晓敏 13800138000');
+    // The sign-in page has closed, its slide-out finished.
+    await expect(page.getByRole('button', { name: '验证码登录' })).toHaveCount(0);
     await shot(page, '06-signed-in');
 
     await page.reload();

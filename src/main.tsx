@@ -3,9 +3,13 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NetworkDebugManager } from './debug/network_debug_manager';
 import { declareAppProviders } from './model/app_providers';
+import { readProvider } from './model/provider_registry';
 import { sessionExpiry } from './model/session_expiry';
+import { TaskProvider } from './model/task_provider';
+import { UserInfoProvider } from './model/user_info_provider';
 import { MyApp } from './my_app';
 import { registerNetServices } from './net/service/register_net_services';
+import { openSignIn } from './pages/common/sign_in_entry';
 import { consentPending } from './pages/welcome/start_gate';
 import { getImageCache } from './platform/image_cache';
 import { installPlatform } from './platform/platform_setup';
@@ -57,6 +61,9 @@ async function runMain(): Promise<void> {
   setLinkServices({
     openArticle: (articleId, taskId) => netUtil().then((n) => n.getArticleDetail(articleId, { taskId })),
     openStore: (storeId) => netUtil().then((n) => n.getStoreState(storeId)),
+    reportTask: (taskId) => readProvider(TaskProvider).getTaskDoDetail(taskId),
+    userPhone: () => readProvider(UserInfoProvider).userInfo.phone ?? '',
+    gotoOneLogin: openSignIn,
   });
   if (import.meta.env.VITE_E2E_ROUTES === '1') {
     // The test pages join the navigator's table when their table loads.

@@ -44,6 +44,7 @@ import { TapBounceContainer } from '../../src/widget/tap_bounce_container';
 import { defaultImageHolder, TavrinCachedImage } from '../../src/widget/tavrin_cached_image';
 import { DismissType, dismissCustomSnackBar, showCustomTopSnackBar } from '../../src/widget/top_snack_bar';
 import { VerticalReductionWidget } from '../../src/widget/vertical_reduction_widget';
+import { PurchaseOptionSections } from './e2e_gallery_purchase';
 import { SharedViewsTwoSections } from './e2e_gallery_views2';
 
 // Every shared view in its states, one section each, for the screenshots of the gallery journey.
@@ -623,6 +624,7 @@ export default function E2eGalleryPage(_props: PageProps) {
       </Section>
 
       <SharedViewsTwoSections />
+      <PurchaseOptionSections />
     </div>
   );
 }

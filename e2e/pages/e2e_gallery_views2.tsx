@@ -228,13 +228,12 @@ function Sections() {
           <div style={{ background: 'var(--app-primary)', padding: 6 }}>
             <ActivityTimer endTime={endIn(hours(25) + 184_000)} fontSize={13} appendText=" 后结束" />
           </div>
-          <div style={{ background: 'var(--app-red-sale)', padding: 6 }}>
+          <div style={{ background: 'var(--app-red-fill)', padding: 6 }}>
             <ActivityTimer
               endTime={endIn(hours(2) + 61_000)}
               fontSize={13}
               isBoxStyle
-              boxBgColor="var(--app-white)"
-              textColor="var(--app-red-sale)"
+              boxBgColor="var(--app-red-sale)"
             />
           </div>
           <ActivityPinTimer endTime={endIn(hours(50) + 3_000)} fontSize={12} />
@@ -251,7 +250,7 @@ function Sections() {
         <div style={{ ...white, display: 'flex', gap: 8, flexWrap: 'wrap' }} data-testid="list-cells">
           {items.map(([label, p]) => (
             <div key={label} style={{ textAlign: 'center', fontSize: 11 }}>
-              <CommonListImgCell product={p} side={76} isNeedBorder={label === '秒杀中'} />
+              <CommonListImgCell product={p} side={110} isNeedBorder={label === '秒杀中'} />
               {label}
             </div>
           ))}

@@ -70,10 +70,9 @@ export const e2eRoutes = {
     noArgs,
     { link: true },
   ),
-  /** The home tab alone, until the journeys open it in the main frame. */
-  E2eHomeTab: route(
-    '/e2e/home_tab',
-    lazyPage(() => import('../../src/pages/home/home_page')),
+  E2ePurchasePage: route(
+    '/e2e/purchase',
+    lazyPage(() => import('./e2e_purchase_page')),
     noArgs,
     { link: true },
   ),

@@ -22,7 +22,7 @@ export interface CartLine {
   quantity: number;
 }
 
-const carts = userState('cart', (): CartLine[] => []);
+export const carts = userState('cart', (): CartLine[] => []);
 const openConsultations = userState('unfinishedConsultations', (user) =>
   user.userId === 10001 ? [demoUnfinishedConsultation(user.userId)] : [],
 );

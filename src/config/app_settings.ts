@@ -39,4 +39,9 @@ export class AppSettings {
   static get oneLoginAppId(): string {
     return setting('VITE_ONE_LOGIN_APP_ID');
   }
+
+  /** The operator's promotional picture under a service package's details; none when unset. */
+  static get servicePromotionPicture(): string {
+    return setting('VITE_SERVICE_PROMOTION_PICTURE');
+  }
 }

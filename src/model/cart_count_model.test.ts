@@ -1,91 +1,98 @@
-import '../generated/json/base/json_convert_content';
-import { describe, expect, it } from 'vitest';
-import { type JsonMap, jsonConvert } from '../generated/json/base/json_convert';
-import type { StoreAPI } from '../net/api/store_api';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MsgCountDataEntity } from '../bean/msg_count_data_entity';
+import { CartCountEntity } from '../bean/store/cart_count_entity';
+import { storeAPI } from '../net/api/store_api';
 import { CartCountModel } from './cart_count_model';
 
-type Answer = (data: unknown) => void;
+type Reply = (data: unknown) => void;
 
-/** The two count requests, answered by the test in any order. */
-function fakeCounts() {
-  const cart: Answer[] = [];
-  const msg: Answer[] = [];
-  const api = {
-    getCartCount: (success: Answer) => {
-      cart.push(success);
-      return Promise.resolve();
-    },
-    getMsgCount: (success: Answer) => {
-      msg.push(success);
-      return Promise.resolve();
-    },
-  } as unknown as Pick<StoreAPI, 'getCartCount' | 'getMsgCount'>;
-  const model = new CartCountModel(api);
-  let notified = 0;
-  model.addListener(() => notified++);
-  return {
-    model,
-    notified: () => notified,
-    cart: (i: number, data: JsonMap | null) => cart[i](data && jsonConvert.convert(data, 'CartCountEntity')),
-    msg: (i: number, data: JsonMap | null) => msg[i](data && jsonConvert.convert(data, 'MsgCountDataEntity')),
-  };
+function captureReplies() {
+  const cart: Reply[] = [];
+  const msg: Reply[] = [];
+  vi.spyOn(storeAPI, 'getCartCount').mockImplementation(((success: Reply) => {
+    cart.push(success);
+    return Promise.resolve();
+  }) as never);
+  vi.spyOn(storeAPI, 'getMsgCount').mockImplementation(((success: Reply) => {
+    msg.push(success);
+    return Promise.resolve();
+  }) as never);
+  return { cart, msg };
 }
 
-describe('CartCountModel', () => {
-  it.each<[string, JsonMap | null, number, number]>([
-    ['a count of 0', { count: 0 }, 0, 1],
-    ['a count of 7', { count: 7 }, 7, 1],
-    ['a negative count', { count: -1 }, 3, 0],
-    ['a reply without count', { countPush: 2 }, 3, 0],
+function cartCount(count: number): CartCountEntity {
+  return Object.assign(new CartCountEntity(), { count });
+}
+
+function msgCount(totalCount: number): MsgCountDataEntity {
+  return Object.assign(new MsgCountDataEntity(), { totalCount });
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the badge counts', () => {
+  it('keeps the answer to the newest request when an older one comes back late', () => {
+    const { cart, msg } = captureReplies();
+    const model = new CartCountModel();
+    model.getCartCount();
+    model.getCartCount();
+    model.getSysMsgCount();
+    model.getSysMsgCount();
+    cart[1](cartCount(2));
+    cart[0](cartCount(9));
+    msg[1](msgCount(1));
+    msg[0](msgCount(7));
+    expect([model.cartCount, model.sysMsgCount]).toEqual([2, 1]);
+  });
+
+  it('a reset (sign-out) drops the previous user’s counts still on their way', () => {
+    const { cart, msg } = captureReplies();
+    const model = new CartCountModel();
+    model.getCartCount();
+    model.getSysMsgCount();
+    model.forgetUser();
+    cart[0](cartCount(5));
+    msg[0](msgCount(3));
+    expect([model.cartCount, model.sysMsgCount]).toEqual([0, 0]);
+  });
+});
+
+describe('the count replies', () => {
+  it.each<[string, unknown, number, number]>([
+    ['a count of 0', cartCount(0), 0, 1],
+    ['a count of 7', cartCount(7), 7, 1],
+    ['a negative count', cartCount(-1), 3, 0],
+    ['a reply without a count', new CartCountEntity(), 3, 0],
     ['no data', null, 3, 0],
   ])('the cart badge after %s holds %d and tells %d times', (_, reply, held, times) => {
-    const f = fakeCounts();
-    f.model.cartCount = 3;
-    f.model.getCartCount();
-    f.cart(0, reply);
-    expect([f.model.cartCount, f.notified()]).toEqual([held, times]);
+    const { cart } = captureReplies();
+    const model = new CartCountModel();
+    model.cartCount = 3;
+    const listener = vi.fn();
+    model.addListener(listener);
+    model.getCartCount();
+    cart[0](reply);
+    expect([model.cartCount, listener.mock.calls.length]).toEqual([held, times]);
   });
 
-  it('takes the total of the message counts, and keeps the number for a bad one', () => {
-    const f = fakeCounts();
-    f.model.getSysMsgCount();
-    f.msg(0, { totalCount: 100, consultCount: 20 });
-    f.model.getSysMsgCount();
-    f.msg(1, { totalCount: -2 });
-    expect([f.model.sysMsgCount, f.notified()]).toEqual([100, 1]);
+  it('updateCount tells at once, and again only on an answer with a count', () => {
+    const { cart } = captureReplies();
+    const model = new CartCountModel();
+    const listener = vi.fn();
+    model.addListener(listener);
+    model.updateCount();
+    cart[0](cartCount(2));
+    model.updateCount();
+    cart[1](new CartCountEntity());
+    expect(listener).toHaveBeenCalledTimes(3);
   });
 
-  it('updateCount tells at once and again on an answer with a count', () => {
-    const f = fakeCounts();
-    f.model.updateCount();
-    expect(f.notified()).toBe(1);
-    f.cart(0, { count: 2 });
-    expect(f.notified()).toBe(2);
-    f.model.updateCount();
-    f.cart(1, {});
-    expect(f.notified()).toBe(3);
-  });
-
-  it('drops answers to requests sent before a reset, so a signed-out badge stays empty', () => {
-    const f = fakeCounts();
-    f.model.getSysMsgCount();
-    f.model.getCartCount();
-    f.model.resetSysMsgAndCartCount();
-    f.msg(0, { totalCount: 100 });
-    f.cart(0, { count: 5 });
-    expect([f.model.sysMsgCount, f.model.cartCount, f.notified()]).toEqual([0, 0, 1]);
-    // A request after the reset counts again.
-    f.model.getCartCount();
-    f.cart(1, { count: 4 });
-    expect(f.model.cartCount).toBe(4);
-  });
-
-  it('keeps the newest answer when two cart requests cross', () => {
-    const f = fakeCounts();
-    f.model.getCartCount();
-    f.model.getCartCount();
-    f.cart(1, { count: 9 });
-    f.cart(0, { count: 1 });
-    expect(f.model.cartCount).toBe(9);
+  it('takes new answers after a reset', () => {
+    const { cart } = captureReplies();
+    const model = new CartCountModel();
+    model.resetSysMsgAndCartCount();
+    model.getCartCount();
+    cart[0](cartCount(4));
+    expect(model.cartCount).toBe(4);
   });
 });

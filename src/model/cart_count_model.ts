@@ -1,6 +1,6 @@
 import { MsgCountDataEntity } from '../bean/msg_count_data_entity';
 import { CartCountEntity } from '../bean/store/cart_count_entity';
-import { type StoreAPI, storeAPI } from '../net/api/store_api';
+import { storeAPI } from '../net/api/store_api';
 import { ChangeNotifier } from '../utils/change_notifier';
 
 /** A count from a reply: present and not negative, else nothing. */
@@ -16,22 +16,15 @@ export class CartCountModel extends ChangeNotifier {
   cartCount = 0;
   sysMsgCount = 0;
 
-  // A reset (sign-out) outdates every request sent before it; of one kind, the newest request wins.
-  private _epoch = 0;
+  // The newest request of each count wins; a reset drops the replies still on their way.
   private _cartRequest = 0;
   private _msgRequest = 0;
 
-  constructor(private readonly api: Pick<StoreAPI, 'getCartCount' | 'getMsgCount'> = storeAPI) {
-    super();
-  }
-
   getCartCount(): void {
-    const epoch = this._epoch;
     const request = ++this._cartRequest;
-    void this.api.getCartCount((data) => {
-      if (epoch !== this._epoch || request !== this._cartRequest) return;
-      if (!(data instanceof CartCountEntity)) return;
-      const count = countOf(data.count);
+    void storeAPI.getCartCount((data) => {
+      if (request !== this._cartRequest || !(data instanceof CartCountEntity)) return;
+      const count = data.badgeCount();
       if (count === undefined) return;
       this.cartCount = count;
       this.notifyListeners();
@@ -39,11 +32,9 @@ export class CartCountModel extends ChangeNotifier {
   }
 
   getSysMsgCount(): void {
-    const epoch = this._epoch;
     const request = ++this._msgRequest;
-    void this.api.getMsgCount((data) => {
-      if (epoch !== this._epoch || request !== this._msgRequest) return;
-      if (!(data instanceof MsgCountDataEntity)) return;
+    void storeAPI.getMsgCount((data) => {
+      if (request !== this._msgRequest || !(data instanceof MsgCountDataEntity)) return;
       const count = countOf(data.totalCount);
       if (count === undefined) return;
       this.sysMsgCount = count;
@@ -58,7 +49,8 @@ export class CartCountModel extends ChangeNotifier {
   }
 
   resetSysMsgAndCartCount(): void {
-    this._epoch++;
+    this._cartRequest++;
+    this._msgRequest++;
     this.cartCount = 0;
     this.sysMsgCount = 0;
     this.notifyListeners();

@@ -1,3 +1,6 @@
+import { StorageKeys, StorageUtils } from '../utils/storage_utils';
+import { ToastUtil } from '../utils/toast_util';
+
 /** What the user is told when a request brought no answer the server wrote. */
 export const networkFailureTip = '网络异常，请稍后重试';
 
@@ -9,4 +12,14 @@ const cjk = /[\u3400-\u9fff]/;
  */
 export function failureTip(message: string | null | undefined): string {
   return message && cjk.test(message) ? message : networkFailureTip;
+}
+
+/**
+ * Tells the user of a failed callback request the request layer did not: it shows the server's
+ * message only while a token is stored, so a transport failure, and a refusal while signed out, get
+ * their toast here.
+ */
+export function tellUnshownFailure(message: string): void {
+  const shown = StorageUtils.getValueNoAsync(StorageKeys.token) !== null && failureTip(message) === message;
+  if (!shown) ToastUtil.showTip(failureTip(message));
 }

@@ -266,8 +266,9 @@ describe('short codes', () => {
   });
 
   it('"consultant" reopens the consultation in the doctor chat with its prescriptions', async () => {
+    // Settles once the chat is open, its prescriptions loaded.
     await resolve('Consult1');
-    await vi.waitFor(() => expect(top().name).toBe('/page/mine/doctorchat'));
+    expect(top().name).toBe('/page/mine/doctorchat');
     const chat: DoctorChatReopen = services.prepareDoctorChat.mock.calls[0][0];
     expect(chat.doctor).toMatchObject({
       consultOrderId: 'ZX202405200001',
@@ -292,7 +293,7 @@ describe('short codes', () => {
 
   it('"inquiry" opens the consultation chat once it is loaded, unless that chat is open', async () => {
     await resolve('Inquiry1');
-    await vi.waitFor(() => expect(top().name).toBe('/page/message/healthIm/pages/HealthMessagePage'));
+    expect(top().name).toBe('/page/message/healthIm/pages/HealthMessagePage');
     expect(services.loadInquiry).toHaveBeenCalledWith('IQ202405200001');
     Navigator.pop();
     setCurrentChatRoute('/page/message/healthIm/pages/HealthMessagePage');

@@ -172,12 +172,16 @@ export class AppLinkHelper {
       LoggerUtil.w(`short code refused: ${JSON.stringify(code)}`);
       return Promise.resolve();
     }
-    return storeAPI.getSkipRoute(code, (data) => {
-      if (data instanceof ShortCodeDataEntity) this._open(code, data, signedIn);
-    });
+    // Settles once the target is open, the consultations' own loading included.
+    let opening: Promise<void> = Promise.resolve();
+    return storeAPI
+      .getSkipRoute(code, (data) => {
+        if (data instanceof ShortCodeDataEntity) opening = this._open(code, data, signedIn);
+      })
+      .then(() => opening);
   }
 
-  private _open(code: string, record: ShortCodeDataEntity, signedIn: boolean): void {
+  private async _open(code: string, record: ShortCodeDataEntity, signedIn: boolean): Promise<void> {
     if (record.bizType !== undefined && record.bizType !== null) {
       HLWPointUpUtil.sendEvent('Short_link_activity_load', pointContent({ shortCode: code }));
     }
@@ -199,12 +203,13 @@ export class AppLinkHelper {
         }
         if (!params.includes(',')) return;
         const [orderId, imAccount] = params.split(',');
-        void this._gotoChatMsg(orderId, imAccount);
-        return;
+        return this._gotoChatMsg(orderId, imAccount).catch((e) =>
+          LoggerUtil.w('short code: the doctor chat could not be opened', e),
+        );
       }
       case 'inquiry':
         if (currentChatRoute === MemberRoute.HealthMessagePage) return;
-        if (params.includes(',')) void this._gotoInquiry(params.slice(0, params.indexOf(',')));
+        if (params.includes(',')) return this._gotoInquiry(params.slice(0, params.indexOf(',')));
         return;
       default:
         this._handleCommonSkipByShortCode(record);

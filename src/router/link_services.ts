@@ -51,7 +51,10 @@ export interface LinkServices {
   userPhone(): string;
   /** The app-wide sign-in (`UserInfoProvider.gotoOneLoginPage`). */
   gotoOneLogin(): void;
-  /** Loads an internet-hospital consultation for its chat; true when loaded (`HealthMessageProvider`). */
+  /**
+   * Loads an internet-hospital consultation for its chat and clears the chat-entry flag, as every
+   * opener of that chat does; true when loaded (`HealthMessageProvider`).
+   */
   loadInquiry(consultOrderId: string): Promise<boolean>;
   /** Hands a reopened prescription consultation to the doctor chat's holder (`SpecialProvider`). */
   prepareDoctorChat(chat: DoctorChatReopen): void;

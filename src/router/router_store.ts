@@ -1,4 +1,5 @@
 import { EmptyFramePage } from './empty_frame_page';
+import { lazyPage } from './lazy_page';
 import { mapArgs, namesOf, noArgs, route, routeDataArgs } from './route_defs';
 
 // Pages take the place of the empty frame as they are built. Catalogue pages open from links.
@@ -14,9 +15,12 @@ export const routerStore = {
   ProductDetailPage: route('/home/product/detail', EmptyFramePage, routeDataArgs({ required: true }), {
     link: true,
   }),
-  ServiceSkuDetailPage: route('/home/service/detail', EmptyFramePage, routeDataArgs({ required: true }), {
-    link: true,
-  }),
+  ServiceSkuDetailPage: route(
+    '/home/service/detail',
+    lazyPage(() => import('../pages/home/service_sku_detail_page')),
+    routeDataArgs({ required: true }),
+    { link: true },
+  ),
   /** `productId` the bundle code. */
   TileProductDetailPage: route(
     '/home/product/tile/detail',

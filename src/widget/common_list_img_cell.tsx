@@ -29,12 +29,14 @@ export function CommonListImgCell({ product, side, isNeedBorder = false }: Commo
     theme: appTheme?.themeProductListConfig,
     hasAppTheme: appTheme !== undefined,
   });
-  const outline = look.mode === 'activity' && isNeedBorder ? 'var(--view2-outline)' : 'transparent';
+  // Activity mode always keeps the outline's room (transparent unless asked for); theme mode has none.
+  const outline =
+    look.mode !== 'activity' ? 'none' : `2px solid ${isNeedBorder ? 'var(--view2-outline)' : 'transparent'}`;
   const frame = frameStyle('list', look.frame);
   return (
     <div
       className={styles.square}
-      style={{ width: side, height: side, borderRadius: cellRadius, border: `2px solid ${outline}` }}
+      style={{ width: side, height: side, borderRadius: cellRadius, border: outline }}
       data-testid="common-list-img-cell"
       data-mode={look.mode}
     >

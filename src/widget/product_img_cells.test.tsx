@@ -74,12 +74,15 @@ const settle = () =>
   });
 
 describe('product picture cells', () => {
-  it('are drawn again in theme mode when the theme arrives', () => {
-    render(<CommonListImgCell product={themed()} side={110} />);
+  it('are drawn again in theme mode when the theme arrives, without the outline asked for', () => {
+    render(<CommonListImgCell product={themed()} side={110} isNeedBorder />);
     const cell = screen.getByTestId('common-list-img-cell');
     expect(cell.dataset.mode).toBe('activity');
+    expect(cell.style.border).toContain('2px solid');
     act(() => readProvider(AppConfigModel).applyTheme(theme()));
     expect(cell.dataset.mode).toBe('theme');
+    // Theme mode has no outline at all, so its picture fills the whole side.
+    expect(cell.style.border).not.toContain('2px');
     expect(cell.textContent).toContain('618');
     expect(screen.getByTestId('cell-slogan').textContent).toBe('年中大促');
   });

@@ -164,10 +164,7 @@ export function WarningLabelOnce({
               </span>
             </>
           ) : (
-            <span
-              className={`${styles.readOnly} ${value !== '' ? styles.filled : ''}`}
-              style={{ width: '100%' }}
-            >
+            <span className={styles.readOnly} style={{ width: '100%' }}>
               {value !== '' ? value : hint}
             </span>
           )}

@@ -2,7 +2,7 @@
 export enum BackType {
   /** Add to the cart. */
   typeAdd = 'typeAdd',
-  /** Chose another specification. */
+  /** Chose another specification; the sheet stays open. */
   typeChange = 'typeChange',
   /** Buy now. */
   typeSubmit = 'typeSubmit',
@@ -11,14 +11,14 @@ export enum BackType {
 /** The result of the specification sheet, handed to the page that opened it. */
 export class SpecBackData {
   constructor(
-    readonly type: BackType,
+    readonly backType: BackType,
     /** The current specification's product. */
     readonly productId: string,
-    /** The quantity entered; 1 for another specification. */
-    readonly num: number,
+    /** The count to buy; 1 for another specification. */
+    readonly count: number,
   ) {}
 
-  /** Another available specification was chosen; the sheet stays open. */
+  /** Another available specification was chosen. */
   static change(productId: string): SpecBackData {
     return new SpecBackData(BackType.typeChange, productId, 1);
   }

@@ -30,13 +30,16 @@ export function clearAnalytics(sandbox: Sandbox): Promise<unknown> {
   return fetch(`${sandbox.origin}/sb/control/analytics`, { method: 'DELETE' });
 }
 
+// A loaded machine (the whole suite in parallel) can take longer than waitFor's default second.
+const arrival = { timeout: 5000 };
+
 /** The uploads once `count` have arrived (uploads leave without being waited for). */
 export async function uploadsAfter(sandbox: Sandbox, count: number): Promise<Upload[]> {
   let uploads: Upload[] = [];
   await vi.waitFor(async () => {
     uploads = (await recorded(sandbox)).uploads;
     expect(uploads.length).toBeGreaterThanOrEqual(count);
-  });
+  }, arrival);
   return uploads;
 }
 
@@ -46,7 +49,7 @@ export async function conversionsAfter(sandbox: Sandbox, count: number): Promise
   await vi.waitFor(async () => {
     conversions = (await recorded(sandbox)).conversions;
     expect(conversions.length).toBeGreaterThanOrEqual(count);
-  });
+  }, arrival);
   return conversions;
 }
 

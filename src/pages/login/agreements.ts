@@ -8,9 +8,11 @@ export const loginAgreements = {
   privacy: { title: '隐私政策', page: AgreementPage.privacyPolicy },
 } as const;
 
-/** Opens an agreement in the in-app browser. */
-export function openAgreement(which: keyof typeof loginAgreements): void {
+export type LoginAgreement = keyof typeof loginAgreements;
+
+/** Opens an agreement in the in-app browser; resolves when its page has closed. */
+export async function openAgreement(which: LoginAgreement): Promise<void> {
   const { title, page } = loginAgreements[which];
   const url = agreementPageUrl(page);
-  if (url) void Navigator.pushNamed(MemberRoute.VmrWebView, { title, url });
+  if (url) await Navigator.pushNamed(MemberRoute.VmrWebView, { title, url });
 }

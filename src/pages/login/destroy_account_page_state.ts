@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { storeAPI } from '../../net/api/store_api';
 import { failureTip } from '../../net/failure_text';
 import { PageState } from '../../router/page_state';
@@ -28,7 +29,12 @@ export class DestroyAccountPageState extends PageState<{ args: unknown }> {
     if (this.sending) return;
     const confirmed = await showAlert({
       title: destroyTips.confirmTitle,
-      content: `\n${destroyTips.confirmContent}\n`,
+      // 15 pt, with its line break above and below.
+      content: createElement(
+        'div',
+        { style: { fontSize: 'var(--app-font-15)', whiteSpace: 'pre-line' } },
+        `\n${destroyTips.confirmContent}\n`,
+      ),
       confirmText: '确定',
       cancelText: '取消',
       barrierDismissible: false,

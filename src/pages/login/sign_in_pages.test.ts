@@ -5,6 +5,7 @@ import { declareAppProviders } from '../../model/app_providers';
 import { readProvider, resetProvidersForTest } from '../../model/provider_registry';
 import { UserInfoProvider } from '../../model/user_info_provider';
 import {
+  armFault,
   clearSandbox,
   loggedRequests,
   resetStore,
@@ -218,6 +219,21 @@ describe('the sign-in page', () => {
     expect(removeRoute).not.toHaveBeenCalled();
     expect(Navigator.popUntil).toHaveBeenCalled();
     expect(events).toEqual(['EventLogout', 'EventGoHome']);
+  });
+
+  it.each([
+    ['a refusal', 'refuse', '服务器拒绝了请求'],
+    ['a body that is no envelope', 'not-json', '服务异常'],
+    ['an HTTP failure', '503', '网络异常，请稍后重试'],
+  ])('keeps the code button idle after %s of the code request', async (_, fault, tip) => {
+    await armFault(sandbox, fault, '/account/register/setAppCode');
+    const s = login();
+    s.setAgreed(true);
+    s.onPhoneChange('13800138000');
+    await s.tapCode();
+    expect(ToastUtil.showTip).toHaveBeenCalledWith(tip);
+    expect(s.resend.codeSent).toBe(false);
+    expect(s.resend.codeButtonText).toBe('获取验证码');
   });
 
   it('shows the server’s refusal and keeps what was typed', async () => {

@@ -82,11 +82,11 @@ export default function LoginPage(props: PageProps<undefined>) {
           />
           <div className={styles.agreementText}>
             未注册过岚禾坊商城手机号，登录即默认注册账号，并代表您同意
-            <button type="button" className={styles.link} onClick={() => openAgreement('userService')}>
+            <button type="button" className={styles.link} onClick={() => void openAgreement('userService')}>
               《用户服务协议》
             </button>
             和
-            <button type="button" className={styles.link} onClick={() => openAgreement('privacy')}>
+            <button type="button" className={styles.link} onClick={() => void openAgreement('privacy')}>
               《隐私政策》
             </button>
           </div>

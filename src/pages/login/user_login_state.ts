@@ -1,5 +1,5 @@
 import { readProvider } from '../../model/provider_registry';
-import { signInOrigin, UserInfoProvider } from '../../model/user_info_provider';
+import { noSessionTip, signInOrigin, UserInfoProvider } from '../../model/user_info_provider';
 import { accountAPI } from '../../net/api/account_api';
 import type { ApiResponseEntity } from '../../net/api_response_entity';
 import { failureTip } from '../../net/failure_text';
@@ -205,7 +205,7 @@ export class LoginPageState extends PageState<LoginPageProps> {
 
   async _handleLoginSuc(reply: ApiResponseEntity): Promise<void> {
     if (!reply.token) {
-      ToastUtil.showTip('登录失败，请稍后重试');
+      ToastUtil.showTip(noSessionTip);
       return;
     }
     const outcome = await this.userInfoProvider.finishSignIn(

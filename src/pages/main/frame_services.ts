@@ -13,6 +13,7 @@ import { RouteSkipUtil } from '../../router/route_skip_util';
 import { BaseData } from '../../utils/base_data';
 import { LoggerUtil } from '../../utils/logger_util';
 import { PayFROM } from '../../utils/point/point_enums';
+import { openSignIn } from '../common/sign_in_entry';
 
 /*
  * What the main page and the tab frame hand to the other subsystems: link routing, short links and
@@ -104,9 +105,7 @@ export function takeTappedSplashAdvert(): HomeAdvertItem | undefined {
 }
 
 /** Opens sign-in for a signed-out user: one-tap sign-in where it works, else the sign-in page. */
-export function gotoSignIn(): void {
-  void readProvider(UserInfoProvider).gotoOneLoginPage();
-}
+export const gotoSignIn = openSignIn;
 
 // User centre: its holder takes these over when it is built.
 

@@ -187,6 +187,20 @@ describe('the push half of the main page', () => {
     expect(client.setAlias).toHaveBeenCalledWith('REVizu_7');
   });
 
+  it('a failed resume after the alias was set does not bind the alias again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const resumePush = vi.fn(async () => {
+      throw new Error('resume failed');
+    });
+    const { client } = fakeClient({ resumePush });
+    const push = new MainPagePush(client);
+    push.aliasUserId = '7';
+    await push._ensureJpushInitialized();
+    await vi.advanceTimersByTimeAsync(8 * 800);
+    expect(client.setAlias).toHaveBeenCalledOnce();
+    expect(resumePush).toHaveBeenCalledOnce();
+  });
+
   it('deleting an alias that was never set is silent; another failure is logged', async () => {
     const deleteAlias = vi.fn(async (): Promise<Record<string, unknown>> => {
       throw new PlatformError('6022', 'Error 6022');

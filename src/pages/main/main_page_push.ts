@@ -218,7 +218,8 @@ export class MainPagePush {
         if (rid !== '' && rid !== '0') {
           const answer = await this.jpush.setAlias(alias);
           log(`setAlias ok alias=${alias} rid=${rid}`, answer);
-          await this.jpush.resumePush();
+          // The alias is bound: a failed resume is no failed binding to retry.
+          await this.jpush.resumePush().catch((e) => log('resumePush fail:', e));
           return;
         }
       } catch (e) {

@@ -12,6 +12,7 @@ import { createPageState } from '../../router/page_state';
 import type { Route } from '../../router/route';
 import { AccountRoute } from '../../router/router_account';
 import { AppRoute } from '../../router/router_map';
+import { CaptchaUtil } from '../../utils/captcha_util';
 import { FunctionUtils } from '../../utils/function_utils';
 import { IMKitClient } from '../../utils/im_kit_client';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
@@ -113,6 +114,27 @@ describe('the session-expiry road', () => {
 });
 
 describe('the start and the app lifecycle', () => {
+  it('sets the captcha service up, and waits for it before the update SDK', async () => {
+    const order: string[] = [];
+    let captchaDone: (ok: boolean) => void = () => {};
+    vi.spyOn(CaptchaUtil, 'init').mockImplementation(() => {
+      order.push('captcha');
+      return new Promise((resolve) => {
+        captchaDone = resolve;
+      });
+    });
+    vi.spyOn(UpdateUtils, 'initXUpdate').mockImplementation(async () => {
+      order.push('update');
+    });
+    const { unmount } = mountMain();
+    await flush();
+    expect(order).toEqual(['captcha']);
+    captchaDone(true);
+    await flush();
+    expect(order).toEqual(['captcha', 'update']);
+    unmount();
+  });
+
   it('restores the stored user and, with consent, schedules its id as push alias', async () => {
     await resetStore({ PRIVACY_POP_AGREED: '1', [StorageKeys.userInfo]: '{"userId":1234567890123456789}' });
     const { state, unmount } = mountMain();

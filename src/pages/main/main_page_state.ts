@@ -25,6 +25,7 @@ import { Navigator, type Route } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
 import { AccountRoute } from '../../router/router_account';
+import { CaptchaUtil } from '../../utils/captcha_util';
 import { FunctionUtils } from '../../utils/function_utils';
 import { IMKitClient } from '../../utils/im_kit_client';
 import { LoggerUtil } from '../../utils/logger_util';
@@ -142,6 +143,8 @@ export class MainPageState extends PageState<PageProps<MainPageArgs>> {
   async _initSDK(): Promise<void> {
     this._uploadPhone();
     if (StorageUtils.isPrivacyAgreed()) schedulePatchUpdateCheck();
+    // The captcha service is ready before the first SMS code can be asked for.
+    await CaptchaUtil.init();
     await UpdateUtils.initXUpdate().catch((e) => LoggerUtil.w('update SDK set-up failed', e));
     void _registerWeChatApi();
     void initAppConfig();

@@ -1,7 +1,7 @@
 import type { RaffleDataEntity } from '../../bean/store/raffle_data_entity';
 import { eventBus } from '../../event/event_bus';
 import { EventToLogin } from '../../event/events';
-import { EmptyFramePage } from '../../router/empty_frame_page';
+import { LinkPages } from '../../router/link_pages';
 import { Navigator } from '../../router/navigator';
 import { MemberRoute } from '../../router/router_member';
 import { CommonUtil } from '../../utils/common_util';
@@ -16,9 +16,6 @@ import styles from './main_tab_navigation.module.css';
 import { raffleDialogTag } from './main_tab_navigation_state';
 
 export const moneyShareTitle = '分享赚佣金';
-
-/** The prize and commission page; the user centre puts its page here when it is built. */
-const MineAwardTabPage = EmptyFramePage;
 
 /** The wheel's prize amounts; the raffle wheel of the shared views draws and runs the draw here. */
 function RafflePlate({ raffle }: { raffle: RaffleDataEntity }) {
@@ -69,7 +66,7 @@ function RaffleDialog({ raffle, close }: { raffle: RaffleDataEntity; close: () =
           type="button"
           className={styles.raffleLink}
           onClick={() => {
-            void Navigator.push(MineAwardTabPage);
+            void Navigator.push(LinkPages.MineAwardTabPage);
             close();
           }}
         >

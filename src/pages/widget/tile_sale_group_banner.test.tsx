@@ -215,6 +215,9 @@ describe('TileSaleGroupBanner', () => {
     });
     tap(button);
     tap(button);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
     expect(add).toHaveBeenCalledTimes(1);
     expect(add.mock.calls[0][0]).toEqual({
       cars: [

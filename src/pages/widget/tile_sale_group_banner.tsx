@@ -7,7 +7,6 @@ import {
 } from '../../bean/store/tile_product_list_entity';
 import { FontMode, FontModeProvider } from '../../model/font_mode_provider';
 import { useFontSize } from '../../model/font_unit';
-import { NetUtil } from '../../model/net_util';
 import { useProvider } from '../../model/provider_registry';
 import { storeAPI } from '../../net/api/store_api';
 import { Navigator } from '../../router/navigator';
@@ -25,6 +24,7 @@ import { frameWidth, sp, w, widthUnit } from '../../utils/screen_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { TavrinCachedImage } from '../../widget/tavrin_cached_image';
 import type { AddressEntity } from '../address/address_entity';
+import { NetUtil } from '../common/net_util';
 import { TilePayCommitUtil } from '../payorder/tile_pay_commit_util';
 import styles from './tile_sale_group_banner.module.css';
 

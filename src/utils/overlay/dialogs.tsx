@@ -15,6 +15,11 @@ export interface DialogOptions {
   maskColor?: string;
   /** Covers the whole frame (pickers, croppers) instead of sitting in the middle. */
   fullScreen?: boolean;
+  /**
+   * A sheet whose content draws its own panel (its corners, background and height): the layer adds
+   * none of its own.
+   */
+  bare?: boolean;
 }
 
 export type BottomSheetOptions = Omit<DialogOptions, 'fullScreen'>;

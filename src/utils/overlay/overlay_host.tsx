@@ -61,9 +61,12 @@ function OverlayEntryView({ entry }: { entry: OverlayEntry }) {
 
   // Full-screen views slide up like a page; their background is the mask colour.
   if (entry.fullScreen || entry.kind === 'sheet') {
-    const bodyStyle: CSSProperties = entry.fullScreen
+    const bodyStyle: CSSProperties | undefined = entry.fullScreen
       ? { background: entry.maskColor }
-      : { borderTopLeftRadius: w(10), borderTopRightRadius: w(10) };
+      : entry.bare
+        ? undefined
+        : { borderTopLeftRadius: w(10), borderTopRightRadius: w(10) };
+    const bodyClass = entry.fullScreen ? styles.fullScreen : entry.bare ? styles.bareSheet : styles.sheetBody;
     return (
       <Popup
         visible={shown}
@@ -72,7 +75,7 @@ function OverlayEntryView({ entry }: { entry: OverlayEntry }) {
         afterClose={afterClose}
         getContainer={null}
         maskStyle={maskStyle}
-        bodyClassName={entry.fullScreen ? styles.fullScreen : styles.sheetBody}
+        bodyClassName={bodyClass}
         bodyStyle={bodyStyle}
       >
         {entry.content}

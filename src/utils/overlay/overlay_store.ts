@@ -16,6 +16,8 @@ export interface OverlayEntry {
   readonly maskColor?: string;
   /** Covers the whole frame instead of sitting in the middle. */
   readonly fullScreen: boolean;
+  /** The content draws its own panel. */
+  readonly bare: boolean;
   /** False while the closing animation runs. */
   readonly visible: boolean;
 }
@@ -54,6 +56,7 @@ export interface EntryOptions {
   backDismissible?: boolean;
   maskColor?: string;
   fullScreen?: boolean;
+  bare?: boolean;
 }
 
 /** How long a closed entry stays mounted for its closing animation if the animation never reports. */
@@ -126,6 +129,7 @@ export class OverlayStore extends ChangeNotifier {
         backDismissible: options.backDismissible ?? true,
         maskColor: options.maskColor,
         fullScreen: options.fullScreen ?? false,
+        bare: options.bare ?? false,
         visible: true,
       };
       this._entries = [...this._entries, entry];

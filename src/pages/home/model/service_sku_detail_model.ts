@@ -1,0 +1,152 @@
+import Big from 'big.js';
+import { ProductDetailEntity, type ProductDetailProduct } from '../../../bean/store/product_detail_entity';
+import type { ServiceSkuItem } from '../../../bean/store/service_sku_item';
+import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
+import { isJsonObject, JsonConvert } from '../../../generated/json/base/json_convert';
+import type { QueryMap } from '../../../net/api/endpoint_table';
+import { memberAPI } from '../../../net/api/member_api';
+import { storeAPI } from '../../../net/api/store_api';
+import { tellUnshownFailure } from '../../../net/failure_text';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { LoggerUtil } from '../../../utils/logger_util';
+import { decimalOf } from '../../../utils/money_show_format';
+import { StorageUtils } from '../../../utils/storage_utils';
+import { AddressEntity } from '../../address/address_entity';
+
+/**
+ * The holder of the service-package page and of its service choice sheet: the product, its bookable
+ * services with the buyer's ticks, the price those ticks make and the delivery address.
+ */
+export class ServiceSkuDetailModel extends ChangeNotifier {
+  /** None until the detail answers; the page shows placeholders meanwhile. */
+  detail?: ProductDetailEntity;
+  detailInfo?: ProductDetailProduct;
+  /** In the answer's order; each service carries its own tick. */
+  serviceList?: ServiceSkuItem[];
+  address?: AddressEntity;
+  shippingSchedule?: string;
+
+  private _newestDetail = 0;
+  private _newestServices = 0;
+
+  /** The ticked services, in list order. */
+  get selectedServices(): ServiceSkuItem[] {
+    return (this.serviceList ?? []).filter((service) => service.isSelect);
+  }
+
+  /** The names of the ticked services joined by ", "; none while nothing is ticked. */
+  get selectServiceName(): string | undefined {
+    const chosen = this.selectedServices;
+    return chosen.length === 0 ? undefined : chosen.map((service) => service.serviceName ?? '').join(', ');
+  }
+
+  /** The sum of the ticked services' prices (a price left out counts 0); 0 while nothing is ticked. */
+  get selectedPrice(): number {
+    let sum = new Big(0);
+    for (const service of this.selectedServices) sum = sum.plus(decimalOf(service.price) ?? 0);
+    return sum.toNumber();
+  }
+
+  /**
+   * The price the page shows: what the ticked services come to, else the product's list price, so
+   * that a choice taken back shows the package's price again rather than ¥0.
+   */
+  get totalPrice(): number {
+    if (this.selectedServices.length > 0) return this.selectedPrice;
+    return this.detailInfo?.marketPrice ?? 0;
+  }
+
+  /** Loads the product ({"productId"}); a detail without its product is ignored. */
+  getDetail(query: QueryMap): Promise<void> {
+    const request = ++this._newestDetail;
+    return new Promise<void>((done) => {
+      void storeAPI.getProductDetail(
+        query,
+        (data) => {
+          done();
+          if (request !== this._newestDetail) return;
+          if (!(data instanceof ProductDetailEntity) || data.product === undefined) return;
+          this.detail = data;
+          this.detailInfo = data.product;
+          this.shippingSchedule = data.product.shippingSchedule;
+          this.notifyListeners();
+          void this.getAddress();
+        },
+        (message) => {
+          done();
+          if (request !== this._newestDetail) return;
+          tellUnshownFailure(message);
+          this.notifyListeners();
+        },
+      );
+    });
+  }
+
+  /** Loads the bookable services ({"productId"}); a list replaces the services with its own ticks. */
+  getServiceSku(query: QueryMap): void {
+    const request = ++this._newestServices;
+    void storeAPI.getServiceDetail(query, async (data) => {
+      if (request !== this._newestServices || !Array.isArray(data)) return;
+      // The list comes as plain JSON: its record type may not be in yet.
+      await loadEntityTypes('ServiceSkuItem');
+      if (request !== this._newestServices) return;
+      let services: ServiceSkuItem[] | undefined;
+      try {
+        services = JsonConvert.fromJsonAsT<ServiceSkuItem[]>(data, 'List<ServiceSkuItem>');
+      } catch (error) {
+        // A list with an element that is no service keeps what the page shows.
+        LoggerUtil.w('service list could not be read', error instanceof Error ? error.name : undefined);
+        return;
+      }
+      if (services === undefined) return;
+      this.serviceList = services;
+      if (services.length > 0) this.notifyListeners();
+    });
+  }
+
+  /**
+   * Finds the delivery address: the one held, else (signed in) the default entry of the address
+   * book, else its first entry. An address chosen while the book loads is kept.
+   */
+  async getAddress(): Promise<void> {
+    if (this.address !== undefined) {
+      this.updateAddress(this.address);
+      return;
+    }
+    if (!StorageUtils.isSignedIn()) {
+      this.updateAddress(undefined);
+      return;
+    }
+    const result = await memberAPI.getAddressList();
+    if (this.address !== undefined) return;
+    const data = result.kind === 'success' ? result.data : undefined;
+    if (!isJsonObject(data) || !Object.hasOwn(data, 'addresses')) {
+      this.notifyListeners();
+      return;
+    }
+    await loadEntityTypes('AddressEntity');
+    if (this.address !== undefined) return;
+    let book: AddressEntity[] | undefined;
+    try {
+      book = JsonConvert.fromJsonAsT<AddressEntity[]>(data.addresses, 'List<AddressEntity>');
+    } catch (error) {
+      LoggerUtil.w('address book could not be read', error instanceof Error ? error.name : undefined);
+    }
+    const chosen = Array.isArray(book) ? AddressEntity.pick(book) : undefined;
+    this.updateAddress(chosen?.decipher());
+  }
+
+  /** Makes the address the held one; the address book's "cleared" answer counts as none. */
+  updateAddress(address: AddressEntity | undefined): void {
+    this.address = address === undefined || address.isClear ? undefined : address;
+    this.notifyListeners();
+  }
+
+  /** Ticks or unticks service `i`; any number may be ticked. */
+  tapSku(index: number): void {
+    const service = this.serviceList?.[index];
+    if (!service) return;
+    service.isSelect = !service.isSelect;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,185 @@
+import type { RouteData } from '../../bean/route_data';
+import { AppSettings } from '../../config/app_settings';
+import { Env } from '../../config/env';
+import { eventBus } from '../../event/event_bus';
+import { EventLoginSuccess } from '../../event/events';
+import { getWeChat } from '../../platform/wechat';
+import { Navigator } from '../../router/navigator';
+import { PageState } from '../../router/page_state';
+import type { PageProps } from '../../router/route';
+import { AiRoute } from '../../router/router_ai';
+import { MemberRoute } from '../../router/router_member';
+import { CommonUtil } from '../../utils/common_util';
+import { FunctionUtils, TapGuard } from '../../utils/function_utils';
+import { ImageUtils } from '../../utils/image_utils';
+import { LoggerUtil } from '../../utils/logger_util';
+import { StorageUtils } from '../../utils/storage_utils';
+import { ToastUtil } from '../../utils/toast_util';
+import { CustomeUtils } from '../../widget/custome_utils';
+import { ShowBottomSheetWidget } from '../../widget/show_bottom_sheet_widget';
+import { AddressEntity } from '../address/address_entity';
+import { CustomerServiceUtils, onlineServiceTitle } from '../common/customer_service_utils';
+import { openSignIn } from '../common/sign_in_entry';
+import { CheckoutJump, type PurchaseItem } from '../payorder/checkout_jump';
+import { ServiceSkuDetailModel } from './model/service_sku_detail_model';
+import { DialogServiceType, showServiceSheet } from './widget/service_ck_bottom_dialog';
+
+/** The page the mini-program card opens, followed by the product id. */
+export const serviceDetailMiniPath = '/packageService/pages/service-detail/service-detail?productId=';
+export const noShareDataTip = '没有可分享数据';
+
+/** Sign-in asked from this page waits this long before it can be asked again. */
+const signInGuardMs = 2000;
+const signInGuardId = 'service-detail-sign-in';
+const tapWaitMs = 2000;
+
+/** The top bar's opacity for a scroll offset: clear to 100, fading in to 300, then solid. */
+export function appBarAlphaFor(offset: number, current: number): number {
+  const px = Math.trunc(offset);
+  if (px <= 0) return current;
+  if (px <= 100) return 0;
+  if (px <= 300) return px / 300;
+  return 1;
+}
+
+/** Whether the AI assistant is offered in the consultation choice; the home page's assistant decides it. */
+function aiFindDrugEnabled(): boolean {
+  return false;
+}
+
+/**
+ * The service-package page ("/home/service/detail"): a product bought with bookable services. It
+ * loads the product and its services, keeps the delivery address, books the ticked services and
+ * shares the package as a mini-program card.
+ */
+export class ServiceSkuDetailPageState extends PageState<PageProps<RouteData>> {
+  readonly model = new ServiceSkuDetailModel();
+  productId = '';
+  appBarAlpha = 0;
+
+  private readonly _servicesGuard = this.autoDispose(new TapGuard());
+  private readonly _consultGuard = this.autoDispose(new TapGuard());
+  private readonly _bookGuard = this.autoDispose(new TapGuard());
+
+  override initState(): void {
+    this.autoDispose(eventBus.on(EventLoginSuccess).listen(() => void this.model.getAddress()));
+    const redraw = () => this.setState();
+    this.model.addListener(redraw);
+    this.autoDispose(() => this.model.removeListener(redraw));
+    this.productId = this.props.args?.productId ?? '';
+    // A page opened without a product has nothing to load: its placeholders stay.
+    if (this.productId === '') return;
+    const query = { productId: this.productId };
+    void this.model.getDetail(query);
+    this.model.getServiceSku(query);
+  }
+
+  /** The detail has loaded and the product may be ordered: price, delivery card and booking show. */
+  get orderable(): boolean {
+    return this.model.detailInfo?.isAllowedOrder === 1;
+  }
+
+  onScroll = (offset: number): void => {
+    const alpha = appBarAlphaFor(offset, this.appBarAlpha);
+    if (alpha !== this.appBarAlpha) this.setState(() => (this.appBarAlpha = alpha));
+  };
+
+  back = (): void => void Navigator.pop();
+
+  /** Without a session, asks for sign-in (once per 2 s) and says no. */
+  private _signedIn(): boolean {
+    if (StorageUtils.isSignedIn()) return true;
+    FunctionUtils.throttle(openSignIn, { throttleId: signInGuardId, durationTime: signInGuardMs });
+    return false;
+  }
+
+  /** "送至：": the address book in pick mode; the chosen address becomes the page's. */
+  tapAddress = async (): Promise<void> => {
+    if (!this._signedIn()) return;
+    const picked = await Navigator.pushNamed(MemberRoute.AddressList, { checkType: 1 });
+    if (picked instanceof AddressEntity) this.model.updateAddress(picked);
+  };
+
+  /** "服务：": the service sheet to choose only. */
+  tapServices = (): void => {
+    if (!this._signedIn()) return;
+    this._servicesGuard.debounce(() => this._showSheet(DialogServiceType.typeChoice), tapWaitMs);
+  };
+
+  /** "立即预约": the service sheet, whose button books. */
+  tapBook = (): void => {
+    this._bookGuard.debounce(() => this._showSheet(DialogServiceType.typeSubmit), tapWaitMs);
+  };
+
+  private _showSheet(dialogType: DialogServiceType): void {
+    void showServiceSheet({ specModel: this.model, dialogType, onCommit: this.payNow });
+  }
+
+  /** The sheet's booking: the ticked services go to the service-order confirmation. */
+  payNow = (): void => {
+    if (!this._signedIn()) return;
+    const chosen = this.model.selectedServices;
+    if (chosen.length === 0) return;
+    const product = this.model.detailInfo;
+    const entry: PurchaseItem = {
+      productId: this.productId,
+      productImg: product?.url ?? '',
+      productName: product?.productName ?? '',
+      quantity: 1,
+      isPres: 'N',
+      serviceList: chosen.map((service) => service.toJson()),
+    };
+    const id = this.model.address?.id;
+    void CheckoutJump.toDumpService([entry], id === undefined || id === '' ? 0 : Number(id));
+  };
+
+  /** "咨询药师": the consultation choice. */
+  tapConsult = (): void => {
+    this._consultGuard.debounce(
+      () =>
+        CustomeUtils.showKefuDialog((kind) => {
+          if (kind === 'phone') {
+            ShowBottomSheetWidget.showPhone(() => CustomerServiceUtils._callHotline());
+            return;
+          }
+          if (!this._signedIn()) return;
+          if (kind === 'kefu') {
+            void Navigator.pushNamed(MemberRoute.VmrWebView, {
+              title: onlineServiceTitle,
+              url: CommonUtil.getKefuUrl(),
+            });
+          } else if (kind === 'xiaolan') {
+            void Navigator.pushNamed(AiRoute.AiPage);
+          }
+        }, aiFindDrugEnabled()),
+      tapWaitMs,
+    );
+  };
+
+  /** Shares the package into a WeChat chat as a mini-program card with its picture. */
+  tapShare = async (): Promise<void> => {
+    const url = this.model.detailInfo?.url ?? '';
+    if (!url.startsWith('http')) {
+      ToastUtil.showTip(noShareDataTip);
+      return;
+    }
+    let thumbnail: Uint8Array;
+    try {
+      thumbnail = await ImageUtils.getUrlImageUint8List(url);
+    } catch (e) {
+      LoggerUtil.w('share picture could not be loaded', e);
+      return;
+    }
+    const shared = getWeChat().shareMiniProgram({
+      userName: AppSettings.wechatMiniProgramId,
+      path: `${serviceDetailMiniPath}${this.productId}`,
+      miniProgramType: Env.isProduction ? 'release' : 'preview',
+      webPageUrl: AppSettings.brandWebsite || Env.spreadH5Host,
+      withShareTicket: false,
+      scene: 'session',
+      title: '',
+      thumbnail,
+    });
+    await shared.catch((e) => LoggerUtil.w('mini-program share failed', e));
+  };
+}
