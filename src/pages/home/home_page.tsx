@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { memo, Suspense, use, useRef } from 'react';
+import { memo, Suspense, use, useEffect, useRef } from 'react';
 import type { HomeAdvertItem } from '../../bean/store/home_advert_entity';
 import type { SearchResultProductList } from '../../bean/store/search_result_entity';
 import { loadEntityTypes } from '../../generated/json/base/entity_type_loading';
@@ -230,7 +230,7 @@ function HeaderColumn({ s, look }: { s: HomePageState; look: HomeLook }) {
   const bannerList = banner.bannerList ?? [];
   const bannerLoading = banner.viewState === ViewState.loading;
   // Each build of the banner piece may find the pop-up check due.
-  s.ads.scheduleCheckIfNeeded();
+  useEffect(() => s.ads.scheduleCheckIfNeeded());
   const hasHot = (banner.hotspotWords?.length ?? 0) > 0;
   return (
     <div className={styles.column}>
