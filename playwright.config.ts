@@ -33,7 +33,17 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'phone', use: { browserName: 'chromium' }, testIgnore: '**/links.spec.ts' },
+    // A start link of the sandbox goes to whichever app starts first, so the link journeys run once
+    // the others, which start the main frame too, have finished.
+    {
+      name: 'links',
+      use: { browserName: 'chromium' },
+      testMatch: '**/links.spec.ts',
+      dependencies: ['phone'],
+    },
+  ],
   webServer: {
     command: `npx vite preview --mode e2e --outDir dist-e2e --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}/sb/health`,

@@ -56,3 +56,12 @@ export async function signIn(
   await page.addInitScript((token: string) => localStorage.setItem('lhf_kv:token', token), session.token);
   return session;
 }
+
+/**
+ * The home tab without its pop-up adverts (and so without the font-mode question before them), for
+ * journeys about something else that start on the main frame.
+ */
+export async function quietHome(page: Page): Promise<void> {
+  const url = test.info().project.use.baseURL ?? 'http://127.0.0.1';
+  await page.context().addCookies([{ name: 'sb_catalogue', value: 'no-popups', url }]);
+}

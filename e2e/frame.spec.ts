@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = 'test-results/frame';
@@ -25,6 +25,7 @@ async function storeUser(page: Page, userId: number): Promise<void> {
 }
 
 async function openFrame(page: Page): Promise<void> {
+  await quietHome(page);
   await page.goto('/#/main');
   await expect(page.getByTestId('main-tab-navigation')).toBeVisible();
 }
@@ -78,7 +79,8 @@ test.describe('the main frame', () => {
     await page.evaluate(() => {
       location.hash = '#/e2e/frame';
     });
-    await page.getByRole('button', { name: '加入购物车' }).click();
+    // The home tab below has cart buttons of its own.
+    await page.locator('[data-route="/e2e/frame"]').getByRole('button', { name: '加入购物车' }).click();
     await expect(page.getByText('已将商品加入购物车')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('cart-badge')).toHaveText('1');

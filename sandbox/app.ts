@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { control } from './control.ts';
+import { cataloguePictures } from './data/catalogue/pictures.ts';
 import { images } from './data/images.ts';
 import { fail, ok } from './envelope.ts';
 import { faultMiddleware } from './faults.ts';
@@ -81,6 +82,7 @@ export function createSandboxApp(): Hono {
   sb.route('/im', imRelay.relay);
   sb.route('/oss', objectStorage.bucket);
   sb.route('/platform', platformPeers.routes);
+  sb.route('/catalogue', cataloguePictures);
   sb.route('/platform', signInPeers.routes);
   sb.route('/images', images);
 

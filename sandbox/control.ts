@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { analytics } from './analytics.ts';
+import { catalogueControl } from './data/catalogue/routes.ts';
 import { welcomeData } from './data/welcome.ts';
 import { fail, ok } from './envelope.ts';
 import { faultControl } from './faults.ts';
@@ -100,3 +101,4 @@ control.route('/frame', frameControl);
 control.route('/platform', signInPeers.control);
 control.route('/analytics', analytics.control);
 control.route('/short-codes', shortCodes.control);
+control.route('/catalogue', catalogueControl);

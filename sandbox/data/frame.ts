@@ -58,14 +58,14 @@ export function demoTheme(origin: string): Record<string, unknown> {
   };
 }
 
-/** The red packet on offer: eight amounts in yuan, the draw already decided by the server. */
+/** Unread system messages per category: enough for the badges to read "99+". */
 export const demoMessageCount = {
-  accountCount: 0,
-  consultCount: 1,
-  logisticsCount: 1,
-  marketingCount: 1,
-  revenueCount: 0,
-  totalCount: 3,
+  accountCount: 10,
+  consultCount: 20,
+  logisticsCount: 30,
+  marketingCount: 25,
+  revenueCount: 15,
+  totalCount: 100,
 };
 
 /** The coupons a one-tap claim receives, until they are claimed. */

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { analytics } from '../analytics.ts';
 import { demoBundles, pricedBundle } from '../data/bundles.ts';
+import { catalogue } from '../data/catalogue/routes.ts';
 import { demoConsultRecipes } from '../data/consult_recipes.ts';
 import { demoOrderLogs } from '../data/order_logs.ts';
 import { demoTasks, taskRecord } from '../data/tasks.ts';
@@ -191,3 +192,6 @@ store.route('/', analytics.conversion);
 
 // ---- purchase options: specifications, coupons, gifts, service packages (roles/store_purchase.ts) ----
 store.route('/', purchase);
+
+// The catalogue: home floors, adverts, words, shortcuts, coupons, configuration, categories, badges.
+store.route('/', catalogue);

@@ -56,3 +56,43 @@ describe('the badge counts', () => {
     expect([model.cartCount, model.sysMsgCount]).toEqual([0, 0]);
   });
 });
+
+describe('the count replies', () => {
+  it.each<[string, unknown, number, number]>([
+    ['a count of 0', cartCount(0), 0, 1],
+    ['a count of 7', cartCount(7), 7, 1],
+    ['a negative count', cartCount(-1), 3, 0],
+    ['a reply without a count', new CartCountEntity(), 3, 0],
+    ['no data', null, 3, 0],
+  ])('the cart badge after %s holds %d and tells %d times', (_, reply, held, times) => {
+    const { cart } = captureReplies();
+    const model = new CartCountModel();
+    model.cartCount = 3;
+    const listener = vi.fn();
+    model.addListener(listener);
+    model.getCartCount();
+    cart[0](reply);
+    expect([model.cartCount, listener.mock.calls.length]).toEqual([held, times]);
+  });
+
+  it('updateCount tells at once, and again only on an answer with a count', () => {
+    const { cart } = captureReplies();
+    const model = new CartCountModel();
+    const listener = vi.fn();
+    model.addListener(listener);
+    model.updateCount();
+    cart[0](cartCount(2));
+    model.updateCount();
+    cart[1](new CartCountEntity());
+    expect(listener).toHaveBeenCalledTimes(3);
+  });
+
+  it('takes new answers after a reset', () => {
+    const { cart } = captureReplies();
+    const model = new CartCountModel();
+    model.resetSysMsgAndCartCount();
+    model.getCartCount();
+    cart[0](cartCount(4));
+    expect(model.cartCount).toBe(4);
+  });
+});

@@ -1,5 +1,7 @@
 import { Env } from '../config/env';
 import { setCaptcha } from './captcha';
+import { setConnectivity } from './connectivity';
+import { createSandboxConnectivity } from './connectivity/sandbox';
 import { setDeepLinkSource } from './deep_link';
 import { SandboxDeepLinkSource } from './deep_link/sandbox';
 import { setHostChannel } from './host_channel';
@@ -24,6 +26,7 @@ export async function installPlatform(): Promise<void> {
   setPushClient(new SandboxPushClient());
   setDeepLinkSource(new SandboxDeepLinkSource());
   setIpEcho(createSandboxIpEcho());
+  setConnectivity(createSandboxConnectivity());
   setWeChat(new SandboxWeChatClient());
   setHostChannel(createSandboxHostChannel());
   const [{ SandboxCaptcha }, { createSandboxOneLogin }] = await Promise.all([

@@ -1,11 +1,14 @@
 import { UserInfoEntity } from '../bean/user_info_entity';
-import { EmptyFramePage } from './empty_frame_page';
 import { lazyPage } from './lazy_page';
 import { entityArgs, mapArgs, namesOf, noArgs, route } from './route_defs';
 
 // Pages take the place of the empty frame as they are built.
 export const routerAccount = {
-  HomePage: route('/test', EmptyFramePage, noArgs),
+  HomePage: route(
+    '/test',
+    lazyPage(() => import('../pages/home/home_page')),
+    noArgs,
+  ),
   LoginPage: route(
     '/page/login/user_login',
     lazyPage(() => import('../pages/login/user_login')),

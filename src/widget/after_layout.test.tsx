@@ -33,3 +33,28 @@ it('reports after every layout at the end of the frame, to the newest callback',
   act(() => vi.advanceTimersToNextFrame());
   expect([first.length, second.length]).toEqual([2, 1]);
 });
+
+it('gives both reports of one frame the size the child has at the end of it', () => {
+  const reports: RenderAfterLayout[] = [];
+  let height = 80;
+  const spy = vi
+    .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+    .mockImplementation(() => ({ width: 360, height }) as DOMRect);
+  const view = render(
+    <AfterLayout callback={(b) => reports.push(b)}>
+      <div style={{ height: 80 }}>头</div>
+    </AfterLayout>,
+  );
+  height = 46;
+  view.rerender(
+    <AfterLayout callback={(b) => reports.push(b)}>
+      <div style={{ height: 46 }}>头</div>
+    </AfterLayout>,
+  );
+  act(() => vi.advanceTimersToNextFrame());
+  expect(reports.map((r) => r.size)).toEqual([
+    { width: 360, height: 46 },
+    { width: 360, height: 46 },
+  ]);
+  spy.mockRestore();
+});

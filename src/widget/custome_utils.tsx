@@ -6,11 +6,10 @@ import { showDialog } from '../utils/overlay/dialogs';
 import { w } from '../utils/screen_util';
 import { StorageKeys, StorageUtils } from '../utils/storage_utils';
 import styles from './custome_utils.module.css';
+import { TapType } from './tap_type';
 import { TavrinCachedImage } from './tavrin_cached_image';
 
-/** What a pop-up hands its callback: the marked zone, the picture, or the close icon. */
-export const TapType = { typeTap: 'typeTap', typeSkip: 'typeSkip', typeClose: 'typeClose' } as const;
-export type TapType = (typeof TapType)[keyof typeof TapType];
+export { TapType };
 
 /** An advert that asks the user to switch notifications on. */
 export const notificationAdLinkType = 19;
@@ -138,8 +137,16 @@ export class CustomeUtils {
     return Number.isFinite(stored) && _normalize(stored) === _normalize(now);
   }
 
-  /** The home advert over a dark mask; the callback's owner closes it by the image address. */
+  /**
+   * The home advert over a dark mask; the callback's owner closes it by the image address. A close
+   * by the back button reports itself as the close icon, so the owner's sequence goes on.
+   */
   static showHomeADDialog(onTap: (type: TapType) => void, imageUrl: string): void {
+    let answered = false;
+    const answer = (type: TapType) => {
+      answered = true;
+      onTap(type);
+    };
     void showDialog(
       () => (
         <div className={styles.homeAd} data-testid="home-ad-dialog">
@@ -147,15 +154,17 @@ export class CustomeUtils {
             type="button"
             className={styles.homeAdImage}
             style={{ border: 0, padding: 0, background: 'transparent' }}
-            onClick={() => onTap(TapType.typeSkip)}
+            onClick={() => answer(TapType.typeSkip)}
           >
             <TavrinCachedImage imageUrl={imageUrl} width="100%" fit="fitWidth" />
           </button>
-          {closeIcon(() => onTap(TapType.typeClose))}
+          {closeIcon(() => answer(TapType.typeClose))}
         </div>
       ),
       { tag: imageUrl, barrierDismissible: false, maskColor: 'var(--app-mask-dark)' },
-    );
+    ).then(() => {
+      if (!answered) onTap(TapType.typeClose);
+    });
   }
 
   /** The tip advert with its marked zone; the callback's owner closes it. */

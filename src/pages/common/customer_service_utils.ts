@@ -3,6 +3,7 @@ import { getUrlLauncher } from '../../platform/url_launcher';
 import { Navigator } from '../../router/navigator';
 import { AiRoute } from '../../router/router_ai';
 import { MemberRoute } from '../../router/router_member';
+import { isAiOffered } from '../../utils/ai_flags';
 import { CommonUtil } from '../../utils/common_util';
 import { FunctionUtils } from '../../utils/function_utils';
 import { LoggerUtil } from '../../utils/logger_util';
@@ -16,14 +17,6 @@ export const onlineServiceTitle = '在线客服';
 /** The sign-in it opens has a guard of its own, so a tap elsewhere in the app never swallows it. */
 const signInGuardId = 'customer-service-sign-in';
 const signInGuardMs = 2000;
-
-/**
- * Whether the floating assistant offers its drug finder, which shows the AI row of the choice. The
- * home page's assistant holds it; without that assistant the row stays hidden.
- */
-function aiFindDrugEnabled(): boolean {
-  return false;
-}
 
 function signInOnce(): void {
   FunctionUtils.throttle(openSignIn, { throttleId: signInGuardId, durationTime: signInGuardMs });
@@ -62,7 +55,7 @@ export class CustomerServiceUtils {
         else if (type === 'kefu') CustomerServiceUtils._navigateToOnlineService(url);
         else if (type === 'xiaolan') void Navigator.pushNamed(AiRoute.AiPage);
       });
-    }, aiFindDrugEnabled());
+    }, isAiOffered());
   }
 
   /** Dials the customer-service hotline. */

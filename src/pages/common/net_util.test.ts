@@ -172,7 +172,7 @@ describe('CartCountModel', () => {
     await vi.waitFor(() => expect(model.cartCount).toBe(2), { timeout: 4000 });
     expect(listener).toHaveBeenCalledTimes(2);
     model.getSysMsgCount();
-    await vi.waitFor(() => expect(model.sysMsgCount).toBe(3), { timeout: 4000 });
+    await vi.waitFor(() => expect(model.sysMsgCount).toBe(100), { timeout: 4000 });
     model.forgetUser();
     expect([model.cartCount, model.sysMsgCount]).toEqual([0, 0]);
   });

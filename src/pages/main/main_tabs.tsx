@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { HomePage } from '../home/home_page';
 import styles from './main_tab_navigation.module.css';
 
 /** A tab whose page is not built yet: the page colour only. */
@@ -11,7 +12,7 @@ function EmptyTabBody() {
  * its place here when its subsystem is built; all five are created with the frame and stay alive.
  */
 export const mainTabPages: readonly ComponentType[] = [
-  EmptyTabBody,
+  HomePage,
   EmptyTabBody,
   EmptyTabBody,
   EmptyTabBody,

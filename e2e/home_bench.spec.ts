@@ -1,0 +1,125 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/**
+ * Figures of the home tab, written to test-results/bench/home.json and printed; none fails the
+ * run on time: the largest contentful paint of a start at 4x CPU slow-down, cold and with the
+ * stored copies and cached files of a previous start; frame times while scrolling through ten
+ * loaded product pages; and the gzipped JavaScript the start route fetched.
+ */
+test.describe.configure({ mode: 'serial' });
+
+const results: Record<string, unknown> = {};
+
+async function catalogue(page: Page, flags: string): Promise<void> {
+  const url = test.info().project.use.baseURL ?? 'http://127.0.0.1';
+  await page.context().addCookies([{ name: 'sb_catalogue', value: flags, url }]);
+}
+
+/** Collects the largest contentful paint entries of every document the page loads. */
+async function watchPaint(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __lcp: number[] };
+    w.__lcp = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__lcp.push(entry.startTime);
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+}
+
+async function startAndPaint(page: Page, address: string): Promise<number> {
+  await page.goto(address);
+  await expect(page.getByTestId('home-grid-cell').first()).toBeVisible({ timeout: 30_000 });
+  await page.waitForTimeout(1500);
+  // A tap ends the paint record, as a user's first input would.
+  return page.evaluate(() => {
+    const list = (window as unknown as { __lcp: number[] }).__lcp;
+    return Math.round(list[list.length - 1] ?? -1);
+  });
+}
+
+test('largest contentful paint of the home tab at 4x CPU slow-down, cold and with stored copies', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await catalogue(page, 'no-popups');
+  await watchPaint(page);
+  const scripts = new Map<string, Promise<Buffer>>();
+  page.on('response', (res) => {
+    if (res.request().resourceType() === 'script' && !scripts.has(res.url()))
+      scripts.set(res.url(), res.body());
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  const cold = await startAndPaint(page, '/#/main');
+  const bodies = await Promise.all([...scripts.values()]);
+  const startScriptsGzip = bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
+  const stored = await page.evaluate(() => ({
+    category: localStorage.getItem('lhf_kv:HOME_CATEGORY') !== null,
+    act: localStorage.getItem('lhf_kv:HOME_ACT') !== null,
+  }));
+  const warm = await startAndPaint(page, '/?again#/main');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  results.lcpColdMs = cold;
+  results.lcpStoredMs = warm;
+  results.storedCopies = stored;
+  results.startScripts = scripts.size;
+  results.startScriptsGzipKB = Math.round((startScriptsGzip / 1024) * 10) / 10;
+  expect(cold).toBeGreaterThan(0);
+  expect(stored).toEqual({ category: true, act: true });
+});
+
+test('frame times while scrolling through ten loaded product pages', async ({ page }) => {
+  test.setTimeout(120_000);
+  await catalogue(page, 'no-popups,many-pages');
+  await page.goto('/#/main');
+  const home = page.getByTestId('home-page');
+  const cells = home.getByTestId('home-grid-cell');
+  await expect(cells.first()).toBeVisible();
+  const scroller = home.getByTestId('home-scroller');
+  // Page 1 holds an advert cell in place of one product.
+  for (let pages = 2; pages <= 10; pages++) {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(cells).toHaveCount(pages * 10 - 1, { timeout: 15_000 });
+  }
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(500);
+
+  const frames = await scroller.evaluate(async (el) => {
+    const times: number[] = [];
+    await new Promise<void>((resolve) => {
+      let last = performance.now();
+      const step = (t: number) => {
+        times.push(t - last);
+        last = t;
+        el.scrollTop += 40;
+        if (el.scrollTop + el.clientHeight < el.scrollHeight - 1 && times.length < 900)
+          requestAnimationFrame(step);
+        else resolve();
+      };
+      requestAnimationFrame(step);
+    });
+    times.shift();
+    const sorted = [...times].sort((a, b) => a - b);
+    const pick = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+    return {
+      frames: times.length,
+      p50: Math.round(pick(0.5) * 10) / 10,
+      p95: Math.round(pick(0.95) * 10) / 10,
+      max: Math.round(sorted[sorted.length - 1] * 10) / 10,
+      over33ms: times.filter((t) => t > 33.4).length,
+    };
+  });
+  results.scrollTenPages = { cells: await cells.count(), ...frames };
+  expect(frames.frames).toBeGreaterThan(50);
+});
+
+test.afterAll(() => {
+  mkdirSync('test-results/bench', { recursive: true });
+  writeFileSync('test-results/bench/home.json', `${JSON.stringify(results, null, 2)}\n`);
+  console.log(`home figures: ${JSON.stringify(results)}`);
+});

@@ -1,0 +1,539 @@
+import type { DemoUser } from '../users.ts';
+import { demoShortcuts } from './categories.ts';
+import { picture, type Tone } from './pictures.ts';
+import { type DemoProduct, demoProducts, demoServices } from './products.ts';
+
+/**
+ * The home tab's replies, built per request from the demo catalogue: pictures on the request's
+ * origin, activity times from the clock, the audience check from the user.
+ */
+export interface HomeVariant {
+  /** The AI assistant is offered. */
+  ai: boolean;
+  /** The first floor runs to twelve pages (for measuring long grids). */
+  manyPages: boolean;
+  /** The home pop-up adverts are configured. */
+  popups: boolean;
+  /** The product floors are configured. */
+  floors: boolean;
+}
+
+export const defaultVariant: HomeVariant = { ai: true, manyPages: false, popups: true, floors: true };
+
+/** "yyyy-MM-dd HH:mm:ss" in China's time, as the back office writes its times. */
+export function chinaTime(ms: number): string {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'Asia/Shanghai',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(new Date(ms));
+  const get = (type: string) => parts.find((p) => p.type === type)?.value ?? '00';
+  return `${get('year')}-${get('month')}-${get('day')} ${get('hour')}:${get('minute')}:${get('second')}`;
+}
+
+// ---- product cards ----
+
+/** A product as the card of every product list shows it. */
+export function productCard(p: DemoProduct, origin: string, now: number): Record<string, unknown> {
+  const card: Record<string, unknown> = {
+    productId: p.productId,
+    productName: `${p.maker} ${p.productName} ${p.specification}`,
+    imageUrl: picture(origin, 400, 400, p.tone, p.productName),
+    specification: p.specification,
+    manufacturer: p.maker,
+    prescriptionType: p.prescriptionType,
+    isPres: p.prescriptionType === 1 ? 'Y' : 'N',
+    isOverseas: p.isOverseas ?? 0,
+    marketPrice: p.marketPrice,
+    offerPrice: p.offerPrice,
+    displayPrice: {
+      price: p.offerPrice,
+      marketPrice: p.marketPrice,
+      ...(p.lowerPriceSuffix ? { lowerPriceSuffix: p.lowerPriceSuffix } : {}),
+    },
+    isShortage: p.isShortage ?? 0,
+    isAllowedCart: p.isAllowedCart ?? true,
+    isAllowedOrder: p.isAllowedOrder ?? 1,
+    isDirectSellProduct: p.isDirectSellProduct ?? 0,
+    isShowThemeInfo: p.isShowThemeInfo ?? 0,
+    tagList: p.tagList ?? [],
+  };
+  if (p.offerPricePrefix) card.offerPricePrefix = p.offerPricePrefix;
+  if (p.functionalIndications) card.functionalIndications = p.functionalIndications;
+  if (p.commodityPromotion) card.commodityPromotion = p.commodityPromotion;
+  if (p.endsInSeconds !== undefined) {
+    card.activityInfo = {
+      activityType: 2,
+      activityStatus: 23,
+      activityId: 7001,
+      activitiesStartTime: chinaTime(now - 3_600_000),
+      activitiesEndTime: chinaTime(now + p.endsInSeconds * 1000),
+      showStartCountdownDateTime: chinaTime(now - 3_600_000),
+      isGlobalAd: 1,
+      cornerMarkTitle: '限时补贴',
+      // Count-downs on grid (3) and list (4) cells; corner, frame and slogan in every place.
+      showEndPositions: '3,4',
+      styleShowPositions: '1,2,3,4,5',
+      helpfulPromotion: '限时补贴中',
+      activityStyle: JSON.stringify({ gradientcolor: '#fb4f35,#ff9a5a', badgeBgMode: 1 }),
+      activityBgStyle: JSON.stringify({ gradientcolor: '#fb4f35,#ff9a5a', badgeBgMode: 1 }),
+      promotionType: 0,
+      isOrdered: 1,
+    };
+  } else if (p.firstUnitOffer) {
+    card.activityInfo = {
+      activityType: 3,
+      activityStatus: 22,
+      activitiesStartTime: chinaTime(now - 86_400_000),
+      activitiesEndTime: chinaTime(now + 30 * 86_400_000),
+      promotionType: 1,
+      isOrdered: 0,
+      isGlobalAd: 1,
+    };
+  }
+  return card;
+}
+
+/** A grid cell that shows floor adverts instead of a product. */
+function advertCard(origin: string): Record<string, unknown> {
+  return {
+    productId: '',
+    advertImageList: [
+      { imageUrl: picture(origin, 330, 500, 'red', '会员日 全场满减'), linkType: 2, linkUrl: 'couponcenter' },
+      { imageUrl: picture(origin, 330, 500, 'green', '健康好物 低至5折'), linkType: 4, linkUrl: '维生素' },
+      { imageUrl: picture(origin, 330, 500, 'blue', '慢病关爱计划'), linkType: 6, linkUrl: '3003' },
+    ],
+  };
+}
+
+// ---- product floors ----
+
+export const floorPageSize = 10;
+
+interface DemoFloor {
+  id: number;
+  name: string;
+  describetion?: string;
+  products: readonly DemoProduct[];
+  /** Index in the first page where the advert cell sits. */
+  advertAt?: number;
+}
+
+export const demoFloors: readonly DemoFloor[] = [
+  { id: 1001, name: '为你推荐', describetion: '精选好物', products: demoProducts.slice(0, 30), advertAt: 5 },
+  {
+    id: 1002,
+    name: '感冒用药',
+    products: demoProducts.filter((p) => p.prescriptionType === 3).slice(0, floorPageSize),
+  },
+  { id: 1003, name: '保健养生', products: [] },
+  { id: 1004, name: '健康服务', products: demoServices },
+];
+
+export const serviceFloorId = 1004;
+
+function floorPage(floor: DemoFloor, pageIndex: number, origin: string, now: number) {
+  const totalPage = Math.max(1, Math.ceil(floor.products.length / floorPageSize));
+  const start = (pageIndex - 1) * floorPageSize;
+  const products: Record<string, unknown>[] = floor.products
+    .slice(start, start + floorPageSize)
+    .map((p) => productCard(p, origin, now));
+  if (pageIndex === 1 && floor.advertAt !== undefined && products.length > floor.advertAt) {
+    products.splice(floor.advertAt, 1, advertCard(origin));
+  }
+  return {
+    id: floor.id,
+    name: floor.name,
+    ...(floor.describetion ? { describetion: floor.describetion } : {}),
+    products,
+    page: { pageIndex, pageSize: floorPageSize, totalPage, totalCount: floor.products.length },
+  };
+}
+
+// Twelve pages of the demo products over again, each with an id of its own.
+const manyProducts: readonly DemoProduct[] = Array.from({ length: 120 }, (_, i) => {
+  const p = demoProducts[i % demoProducts.length];
+  return { ...p, productId: String(40_000 + i), endsInSeconds: undefined };
+});
+
+function floorsOf(variant: HomeVariant): readonly DemoFloor[] {
+  if (!variant.manyPages) return demoFloors;
+  return demoFloors.map((f, i) => (i === 0 ? { ...f, products: manyProducts } : f));
+}
+
+export function floorsReply(origin: string, variant: HomeVariant, now: number) {
+  if (!variant.floors) return { floors: [] };
+  return { floors: floorsOf(variant).map((f) => floorPage(f, 1, origin, now)) };
+}
+
+/** A further page of one floor; an unknown floor or page past the end has no products. */
+export function floorMoreReply(
+  floorId: unknown,
+  pageIndex: number,
+  variant: HomeVariant,
+  origin: string,
+  now: number,
+) {
+  const floor = floorsOf(variant).find((f) => String(f.id) === String(floorId));
+  if (!floor) return { floor: null };
+  return { floor: floorPage(floor, Math.max(1, pageIndex), origin, now) };
+}
+
+// ---- hot words ----
+
+export function hotWordsReply() {
+  return {
+    count: 4,
+    rows: [
+      // An older group of the same type: the later one wins.
+      { groupType: 2, hotWordList: ['口罩'] },
+      {
+        groupType: 1,
+        hotspotWordList: [
+          { searchWord: '感冒药', linkType: 4, linkUrl: '感冒' },
+          { searchWord: '领券中心', linkType: 2, linkUrl: 'couponcenter' },
+          { searchWord: '维生素', linkType: 4, linkUrl: '维生素' },
+          { searchWord: '血压计', linkType: 4, linkUrl: '血压计' },
+          { searchWord: '限时秒杀', linkType: 2, linkUrl: 'seckill' },
+        ],
+      },
+      { groupType: 3, hotWordList: ['布洛芬', '连花清瘟', '益生菌', '钙片'] },
+      { groupType: 2, hotWordList: ['布洛芬缓释胶囊', '维生素C', '医用口罩'] },
+    ],
+  };
+}
+
+// ---- adverts ----
+
+function advertPicture(
+  origin: string,
+  w: number,
+  h: number,
+  tone: Tone,
+  label: string,
+  link: [number, string],
+) {
+  return { imageUrl: picture(origin, w, h, tone, label), linkType: link[0], linkUrl: link[1] };
+}
+
+export function advertsReply(origin: string, variant: HomeVariant, user: DemoUser | null) {
+  const check = user
+    ? { getAdvertUserCheckDto: { userId: String(user.userId), isNewUser: user.isNewUser === 1 } }
+    : {};
+  const rows: Record<string, unknown>[] = [
+    {
+      advertId: 101,
+      advertName: '首页轮播',
+      advertType: 4,
+      imageType: 1,
+      intervalSeconds: 5,
+      advertImageList: [
+        advertPicture(origin, 680, 220, 'red', '春季健康节 满199减30', [2, 'couponcenter']),
+        advertPicture(origin, 680, 220, 'green', '维矿营养 第二件半价', [4, '维生素']),
+        advertPicture(origin, 680, 220, 'blue', '慢病关爱 用药无忧', [6, '3003']),
+      ],
+    },
+    {
+      advertId: 102,
+      advertName: '顶部标题',
+      advertType: 5,
+      imageType: 1,
+      advertImageList: [advertPicture(origin, 240, 60, 'red', '岚禾坊 健康节', [2, 'couponcenter'])],
+    },
+  ];
+  if (variant.popups) {
+    rows.push(
+      {
+        advertId: 111,
+        advertName: '每日领券',
+        advertType: 1,
+        imageType: 1,
+        isFirst: 2,
+        dailyFrequency: 3,
+        userType: [1, 2, 3],
+        advertImageList: [advertPicture(origin, 600, 800, 'gold', '一键领取 全场通用券', [2, 'mycoupon'])],
+        ...check,
+      },
+      {
+        advertId: 112,
+        advertName: '新客好礼',
+        advertType: 1,
+        imageType: 1,
+        isFirst: 1,
+        userType: [1, 2, 3],
+        advertImageList: [
+          advertPicture(origin, 600, 800, 'red', '新客专享 好药低至9.9', [1, demoProducts[0].productId]),
+        ],
+        ...check,
+      },
+      {
+        advertId: 113,
+        advertName: '新人专区',
+        advertType: 1,
+        imageType: 1,
+        isFirst: 1,
+        userType: [1],
+        advertImageList: [advertPicture(origin, 600, 800, 'pink', '新人专区 首单立减', [4, '新人'])],
+        ...check,
+      },
+      {
+        advertId: 114,
+        advertName: '老客回馈',
+        advertType: 1,
+        imageType: 1,
+        isFirst: 2,
+        dailyFrequency: 1,
+        userType: [2],
+        advertImageList: [advertPicture(origin, 600, 800, 'blue', '老客回馈 积分翻倍', [2, 'couponcenter'])],
+        ...check,
+      },
+      {
+        advertId: 115,
+        advertName: '开启通知',
+        advertType: 1,
+        imageType: 1,
+        userType: [1, 2, 3],
+        advertImageList: [advertPicture(origin, 600, 800, 'teal', '打开通知 不错过优惠', [19, ''])],
+        ...check,
+      },
+    );
+  }
+  return { count: rows.length, rows };
+}
+
+// ---- category shortcuts ----
+
+export function shortcutsReply(origin: string) {
+  return {
+    count: demoShortcuts.length,
+    rows: demoShortcuts.map((s) => ({
+      columnId: Number(s.columnId),
+      columnName: s.columnName,
+      imageUrl: picture(origin, 80, 80, s.tone, s.columnName.slice(0, 2)),
+      linkType: s.linkType,
+      linkUrl: s.linkUrl,
+    })),
+  };
+}
+
+// ---- activity floors ----
+
+function region(
+  origin: string,
+  regionType: number,
+  w: number,
+  h: number,
+  tone: Tone,
+  labels: string[],
+  extra = {},
+) {
+  return {
+    regionType,
+    imageType: 1,
+    intervalSeconds: 4,
+    floorImageList: labels.map((label, i) => ({
+      imageUrl: picture(origin, w, h, tone, label),
+      linkType: i % 2 === 0 ? 4 : 2,
+      linkUrl: i % 2 === 0 ? label : 'couponcenter',
+    })),
+    ...extra,
+  };
+}
+
+function sekProducts(origin: string, products: readonly DemoProduct[], kind: 'sec' | 'pin') {
+  return products.map((p, i) => ({
+    productId: p.productId,
+    productName: p.productName,
+    imageUrl: picture(origin, 200, 200, p.tone, p.productName),
+    prescriptionType: p.prescriptionType,
+    offerPrice: p.offerPrice,
+    ...(kind === 'sec'
+      ? { discountAmount: i + 2 }
+      : { groupNumber: 2 + (i % 3), groupType: i === 1 ? 2 : 1 }),
+  }));
+}
+
+export function activityFloorsReply(origin: string) {
+  const floors: Record<string, unknown>[] = [
+    { templateType: 1, regions: [region(origin, 1, 680, 220, 'red', ['会员专享 满减季'])] },
+    {
+      templateType: 2,
+      regions: [
+        region(origin, 1, 335, 248, 'green', ['家庭常备']),
+        region(origin, 2, 335, 248, 'blue', ['慢病专区']),
+      ],
+    },
+    {
+      templateType: 3,
+      regions: [1, 2, 3].map((n, i) =>
+        region(origin, n, 220, 248, (['gold', 'pink', 'teal'] as Tone[])[i], [['感冒', '肠胃', '皮肤'][i]]),
+      ),
+    },
+    {
+      templateType: 4,
+      isMargined: 1,
+      regions: [1, 2, 3, 4].map((n, i) =>
+        region(origin, n, 160, 248, (['red', 'green', 'blue', 'gold'] as Tone[])[i], [
+          ['口罩', '体温计', '血压计', '消毒'][i],
+        ]),
+      ),
+    },
+    {
+      templateType: 4,
+      isMargined: 0,
+      regions: [1, 2, 3, 4].map((n, i) =>
+        region(origin, n, 160, 248, (['purple', 'pink', 'teal', 'grey'] as Tone[])[i], [
+          ['阿胶', '燕窝', '人参', '枸杞'][i],
+        ]),
+      ),
+    },
+    {
+      templateType: 5,
+      regions: [
+        region(origin, 1, 335, 506, 'red', ['品牌日', '新品首发', '爆款直降']),
+        ...[2, 3, 4, 5].map((n) => region(origin, n, 160, 248, 'gold', [`好物${n - 1}`])),
+      ],
+    },
+    {
+      templateType: 6,
+      regions: [
+        region(origin, 1, 335, 506, 'green', ['养生季', '滋补好礼']),
+        region(origin, 2, 335, 248, 'teal', ['中药饮片']),
+        region(origin, 3, 335, 248, 'blue', ['保健食品']),
+      ],
+    },
+    {
+      templateType: 7,
+      regions: [
+        region(origin, 1, 335, 506, 'pink', ['母婴节', '宝宝护理']),
+        region(origin, 2, 335, 248, 'purple', ['营养辅食']),
+        region(origin, 3, 335, 248, 'red', ['儿童用药']),
+      ],
+    },
+    {
+      templateType: 8,
+      regions: [
+        region(origin, 1, 335, 506, 'blue', ['器械专场', '家用检测']),
+        region(origin, 2, 335, 248, 'teal', ['制氧机']),
+        region(origin, 3, 160, 248, 'gold', ['护具']),
+        region(origin, 4, 160, 248, 'green', ['雾化']),
+      ],
+    },
+    {
+      templateType: 1,
+      name: '限时秒杀',
+      regions: [
+        {
+          regionType: 1,
+          imageType: 3,
+          intervalSeconds: 4,
+          floorImageList: [
+            {
+              imageUrl: picture(origin, 680, 300, 'red', '限时秒杀'),
+              linkType: 2,
+              linkUrl: 'seckill',
+              seckillactivityStatus: 1,
+              floorProductList: sekProducts(origin, demoProducts.slice(10, 14), 'sec'),
+            },
+          ],
+        },
+      ],
+    },
+    {
+      templateType: 2,
+      name: '拼团',
+      regions: [
+        region(origin, 1, 335, 300, 'gold', ['品质拼单']),
+        {
+          regionType: 2,
+          imageType: 4,
+          activityId: 8001,
+          intervalSeconds: 4,
+          floorImageList: [
+            {
+              imageUrl: picture(origin, 335, 300, 'pink', '拼团'),
+              linkType: 17,
+              linkUrl: '8001',
+              floorProductList: sekProducts(origin, demoProducts.slice(14, 18), 'pin'),
+            },
+          ],
+        },
+      ],
+    },
+    {
+      templateType: 99,
+      hotspot: {
+        imageUrl: picture(origin, 750, 300, 'teal', '健康服务 一站直达'),
+        width: 750,
+        height: 300,
+        hotspotRegionList: [
+          { x: 0, y: 0, width: 375, height: 300, linkType: 2, linkUrl: 'couponcenter' },
+          { x: 375, y: 0, width: 375, height: 300, linkType: 4, linkUrl: '体检' },
+        ],
+      },
+    },
+  ];
+  return {
+    count: floors.length,
+    rows: floors.map((f, i) => ({
+      floorId: 6000 + i + 1,
+      floorName: (f.name as string | undefined) ?? `活动楼层${i + 1}`,
+      floorStatus: 1,
+      floorType: 1,
+      templateType: f.templateType,
+      ...(f.isMargined !== undefined ? { isMargined: f.isMargined } : {}),
+      ...(f.hotspot ? { isHotspot: 1, floorHotspot: f.hotspot } : { floorRegionList: f.regions }),
+    })),
+  };
+}
+
+// ---- coupons, configuration, counts ----
+
+export function couponsReply(pageSize: number) {
+  const coupons = [
+    { id: 9101, name: '新人专享券', couponCategory: 0, fullAmount: 49, lessAmount: 10.0, userType: '1' },
+    { id: 9102, name: '全场通用券', couponCategory: 0, fullAmount: 99, lessAmount: 15.0, userType: '0' },
+    {
+      id: 9103,
+      name: '单品券',
+      couponCategory: 3,
+      fullAmount: 2,
+      lessAmount: 5.0,
+      userType: '0',
+      unit: '盒',
+    },
+    { id: 9104, name: '单品券', couponCategory: 3, fullAmount: 3, lessAmount: 8.5, userType: '0' },
+    { id: 9105, name: '品类券', couponCategory: 1, fullAmount: 199, lessAmount: 30.0, userType: '0' },
+    { id: 9106, name: '品类券', couponCategory: 2, fullAmount: 59, lessAmount: 6.0, userType: '0' },
+    { id: 9107, name: '品类券', couponCategory: 1, fullAmount: 299, lessAmount: 50.0, userType: '0' },
+  ];
+  return {
+    count: coupons.length,
+    rows: coupons.slice(0, pageSize).map((c) => ({ ...c, receiveStatus: '0' })),
+  };
+}
+
+export function serviceConfigReply() {
+  return {
+    isCanCreateOder: true,
+    serviceOrderPayType: 1,
+    centerOpenFlag: true,
+    directSellCategoryIdList: [],
+    directSellFloorIdList: [serviceFloorId],
+    showOrderPrice: true,
+  };
+}
+
+export function aiConfigReply(variant: HomeVariant) {
+  return { aiFindDrug: { enable: variant.ai } };
+}
+
+/** The staff-sale zone is open to the first demo user only. */
+export function staffSaleReply(user: DemoUser): Record<string, unknown> | null {
+  return user.userId === 10001 ? { userId: user.userId, isShr: 1, companyName: '岚禾坊' } : null;
+}

@@ -1,0 +1,206 @@
+import { Swiper } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import type { HomeAdvertItem } from '../../../bean/store/home_advert_entity';
+import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
+import { useFontSize } from '../../../model/font_unit';
+import { RouteSkipUtil } from '../../../router/route_skip_util';
+import { useTapGuard } from '../../../utils/function_utils';
+import { ImageUtils } from '../../../utils/image_utils';
+import { frameWidth, w, widthUnit } from '../../../utils/screen_util';
+import { CommonGridImgCell } from '../../../widget/common_grid_img_cell';
+import { BaseListViewAdapter } from '../../../widget/common_list_view';
+import { TagOutlands } from '../../../widget/label';
+import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
+import { ThemeProductListCornerWidget } from '../../../widget/theme_product_list_corner_widget';
+import { HomeServices } from '../home_services';
+import styles from './home_grid_adapter.module.css';
+import {
+  cartButtonOf,
+  isAdvertCell,
+  lineThroughPrice,
+  offerPriceText,
+  showsFirstUnitOffer,
+  showsPrices,
+  splitOfferPrice,
+  subtitleOf,
+  themeCorner,
+} from './home_grid_rules';
+
+/** Space between the two columns of the grid, in design width units. */
+export const gridGap = 9;
+/** Space on each side of the grid. */
+export const gridSide = 10;
+
+/** The width of one column at this moment: the square picture's side. */
+export function gridCellWidth(): number {
+  return (frameWidth() - 2 * gridSide - gridGap * widthUnit()) / 2;
+}
+
+function OfferPrice({ card }: { card: SearchResultProductList }) {
+  const large = useFontSize('16');
+  const text = offerPriceText(card);
+  if (text === null) return null;
+  const pieces = splitOfferPrice(text, card.offerPricePrefix ?? '');
+  return (
+    <span className={styles.offer} data-testid="offer-price">
+      {pieces.map((p, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text, in order
+        <span key={i} style={{ fontSize: p.large ? large : large - 4 }}>
+          {p.text}
+        </span>
+      ))}
+    </span>
+  );
+}
+
+function CartButton({ card }: { card: SearchResultProductList }) {
+  // The button's own guard: a second tap within 2 s sends nothing, and no other control is held up.
+  const guard = useTapGuard();
+  const kind = cartButtonOf(card);
+  if (kind === null) return null;
+  const add = (e: React.MouseEvent) => {
+    e.stopPropagation();
+    if (kind === 'unable') return;
+    guard.debounce(() => {
+      if (card.productId) HomeServices.addCart(card.productId);
+    }, 2000);
+  };
+  return (
+    <button
+      type="button"
+      className={styles.cart}
+      aria-label={kind === 'unable' ? '暂时缺货' : '加入购物车'}
+      aria-disabled={kind === 'unable'}
+      onClick={add}
+    >
+      <img
+        src={ImageUtils.getAssetImage(kind === 'unable' ? 'home/ic_home_cart_unable' : 'home/ic_home_cart')}
+        alt=""
+      />
+    </button>
+  );
+}
+
+function ProductCell({ card }: { card: SearchResultProductList }) {
+  const nameSize = useFontSize('15');
+  const subSize = useFontSize('12');
+  const tagSize = useFontSize('10');
+  const corner = themeCorner(card);
+  const subtitle = subtitleOf(card);
+  const struck = lineThroughPrice(card);
+  const tags = card.tagList ?? [];
+  const tagged = card.prescriptionType === 1 || card.prescriptionType === 3 || card.isOverseas === 1;
+  return (
+    <div className={styles.card} data-testid="home-grid-cell">
+      <CommonGridImgCell product={card} side={gridCellWidth()} />
+      <div className={styles.body}>
+        <div className={styles.title} style={{ fontSize: nameSize }}>
+          {corner && <ThemeProductListCornerWidget margin={{ right: 3, bottom: 1 }} isShow={corner.isShow} />}
+          {tagged && (
+            <span className={styles.drugTag}>
+              <TagOutlands prescriptionType={card.prescriptionType} isOverseas={card.isOverseas} />
+            </span>
+          )}
+          {` ${card.productName ?? ''}`}
+        </div>
+        <div style={{ height: 5 }} />
+        {subtitle !== '' && (
+          <>
+            <div className={styles.subtitle} style={{ fontSize: subSize }}>
+              {subtitle}
+            </div>
+            <div style={{ height: 5 }} />
+          </>
+        )}
+        {tags.length > 0 && (
+          <>
+            <div className={styles.tags}>
+              {tags.map((tag, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat
+                <span key={i} className={styles.tag} style={{ fontSize: tagSize }}>
+                  {tag}
+                </span>
+              ))}
+            </div>
+            <div style={{ height: 7 }} />
+          </>
+        )}
+        {showsFirstUnitOffer(card) && (
+          <img
+            className={styles.firstUnit}
+            src={ImageUtils.getAssetImage('order/car_xianyifen')}
+            alt="首件优惠"
+          />
+        )}
+        <div className={styles.priceRow}>
+          {showsPrices(card) && (
+            <div className={styles.prices}>
+              <div style={{ height: 4 }} />
+              <OfferPrice card={card} />
+              <div style={{ height: 4 }} />
+              {struck !== null && (
+                <span className={styles.struck} style={{ fontSize: subSize }}>
+                  {struck}
+                </span>
+              )}
+            </div>
+          )}
+          <div className={styles.flex} />
+          <CartButton card={card} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The floor adverts of a card, turning every 3 s when there are several; a tap follows the advert. */
+function AdvertCell({ adverts }: { adverts: HomeAdvertItem[] }) {
+  const many = adverts.length >= 2;
+  return (
+    <div className={styles.advert} style={{ height: w(250) }} data-testid="home-grid-advert">
+      <Swiper
+        autoplay={many}
+        autoplayInterval={3000}
+        loop={many}
+        style={{ '--height': '100%' }}
+        indicatorProps={{ className: styles.dots }}
+        indicator={many ? undefined : false}
+      >
+        {adverts.map((advert, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: adverts may share a picture
+          <Swiper.Item key={i}>
+            <button
+              type="button"
+              className={styles.advertPage}
+              onClick={(e) => {
+                e.stopPropagation();
+                RouteSkipUtil.handleCommonSkip(advert, { isHomeIgnore: true });
+              }}
+            >
+              <TavrinCachedImage imageUrl={advert.imageUrl ?? ''} width="100%" height="100%" fit="fitWidth" />
+            </button>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+function HomeGridItem({ card }: { card: SearchResultProductList }) {
+  if (isAdvertCell(card)) return <AdvertCell adverts={card.advertImageList ?? []} />;
+  return <ProductCell card={card} />;
+}
+
+/**
+ * The cells of a two-column product grid: a product card, or an advert carousel for a card that
+ * carries floor adverts. A tap on a product cell outside its cart button goes to the host.
+ */
+export class HomeGridAdapter extends BaseListViewAdapter<SearchResultProductList> {
+  buildContentWidget(index: number, item: SearchResultProductList): ReactNode {
+    return <HomeGridItem key={`${index}-${item.productId ?? ''}`} card={item} />;
+  }
+
+  buildSeparatorBuilder(): ReactNode {
+    return null;
+  }
+}

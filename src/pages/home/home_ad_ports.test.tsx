@@ -1,0 +1,52 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HomeAdvertItem } from '../../bean/store/home_advert_entity';
+import { AdPoint } from '../../model/point/ad_point';
+import { setKeyValueBackend } from '../../platform/kv_store';
+import { MemoryKeyValueBackend } from '../../platform/kv_store/memory';
+import { RouteSkipUtil } from '../../router/route_skip_util';
+import { FunctionUtils } from '../../utils/function_utils';
+import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
+import { NetUtil } from '../common/net_util';
+import { homeAdPorts } from './home_ad_ports';
+import { HomeServices } from './home_services';
+
+const advert = (linkType: number, linkUrl: string) =>
+  Object.assign(new HomeAdvertItem(), { imageUrl: 'a', linkType, linkUrl, advertId: '111' });
+
+describe('a tap on a home advert', () => {
+  let clicks: ReturnType<typeof vi.spyOn>;
+  let skips: ReturnType<typeof vi.spyOn>;
+  let claims: ReturnType<typeof vi.spyOn>;
+  let signIns: ReturnType<typeof vi.spyOn>;
+  beforeEach(async () => {
+    setKeyValueBackend(new MemoryKeyValueBackend({}));
+    await StorageUtils.open();
+    clicks = vi.spyOn(AdPoint, 'clickAd').mockImplementation(() => {});
+    skips = vi.spyOn(RouteSkipUtil, 'handleCommonSkip').mockImplementation(() => {});
+    claims = vi.spyOn(NetUtil, 'oneKeyReceive').mockResolvedValue(undefined);
+    signIns = vi.spyOn(HomeServices, 'signIn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    FunctionUtils.resetForTest();
+  });
+
+  it('records the advert and opens its target, a link to the home tab ignored', () => {
+    const ad = advert(1, '20001');
+    homeAdPorts.openAdvert(ad);
+    expect(clicks).toHaveBeenCalledWith(ad, 1, 'Advert_homepage');
+    expect(skips).toHaveBeenCalledWith(ad, { isHomeIgnore: true });
+  });
+
+  it.each([
+    ['signed in, claims the coupons at each tap', 'sb-demo-10001', 2, 0],
+    ['signed out, asks for sign-in once within 2 s', null, 0, 1],
+  ])('"mycoupon", whatever its link type, is not recorded; %s', async (_, token, claimed, signedIn) => {
+    if (token) await StorageUtils.setValue(StorageKeys.token, token);
+    homeAdPorts.openAdvert(advert(7, 'mycoupon'));
+    homeAdPorts.openAdvert(advert(7, 'mycoupon'));
+    expect([claims.mock.calls.length, signIns.mock.calls.length]).toEqual([claimed, signedIn]);
+    expect(clicks).not.toHaveBeenCalled();
+    expect(skips).not.toHaveBeenCalled();
+  });
+});

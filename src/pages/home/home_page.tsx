@@ -1,0 +1,455 @@
+import { Swiper } from 'antd-mobile';
+import { memo, Suspense, use, useEffect, useRef } from 'react';
+import type { HomeAdvertItem } from '../../bean/store/home_advert_entity';
+import type { SearchResultProductList } from '../../bean/store/search_result_entity';
+import { loadEntityTypes } from '../../generated/json/base/entity_type_loading';
+import { AppConfigModel } from '../../model/app_config_model';
+import { CartCountModel } from '../../model/cart_count_model';
+import { useFontSize } from '../../model/font_unit';
+import { useProvider } from '../../model/provider_registry';
+import { usePageState } from '../../router/page_state';
+import { useListenable } from '../../utils/change_notifier';
+import { useTapGuard } from '../../utils/function_utils';
+import { ImageUtils } from '../../utils/image_utils';
+import { h, sp, w } from '../../utils/screen_util';
+import { AfterLayout } from '../../widget/after_layout';
+import { ProductEmpty } from '../../widget/common_no_data';
+import { CommonRefresher } from '../../widget/common_refresh_header';
+import { LoadMoreTrigger } from '../../widget/load_more_trigger';
+import { TavrinCachedImage } from '../../widget/tavrin_cached_image';
+import { TintedImage } from '../../widget/tinted_image';
+import { ViewState } from '../../widget/view_state';
+import { useVisibility } from '../../widget/visibility_detector';
+import { gridCellWidth, gridGap, gridSide } from './adapter/home_grid_adapter';
+import { estimateCellHeight } from './adapter/home_grid_rules';
+import styles from './home_page.module.css';
+import { badgeTexts, HomePageState } from './home_page_state';
+import { type HomeLook, homeLook } from './home_theme';
+import { HomeModelsContext, useHomeModels } from './model/home_models';
+import { HomeAppBar, MessageBadge, useMessageTap } from './widget/home_app_bar';
+import { HomeMenuCategoryBar } from './widget/home_menu_category_bar';
+import { SkeletonAct, SkeletonBanner, SkeletonCategory } from './widget/home_skeleton';
+import { AiXiaolanAnimationWidget, KefuAnimationWidget } from './widget/kefu_animation_widget';
+import { showKefuChoice } from './widget/kefu_choice';
+
+/** The records the home page reads from its stored copies before its first frame. */
+let homeRecords: Promise<void> | null = null;
+function homeRecordsReady(): Promise<void> {
+  homeRecords ??= loadEntityTypes('HomeCategaryEntity', 'HomeActivityFloorEntity').catch((e) => {
+    // Without them the stored copies are skipped; the replies load their own records.
+    homeRecords = null;
+    console.warn('home records could not be loaded', e);
+  });
+  return homeRecords;
+}
+
+const scrollEndMs = 150;
+
+function isWebAddress(address: string | undefined): address is string {
+  return typeof address === 'string' && /^https?:\/\//.test(address);
+}
+
+/** A header picture of the theme, or the packaged one. */
+function headerPicture(look: HomeLook, index: number, asset: string): string {
+  const picture = look.homeImages?.[index];
+  return isWebAddress(picture) ? picture : ImageUtils.getAssetImage(asset);
+}
+
+function headerFill(look: HomeLook, index: number, asset: string): React.CSSProperties {
+  if (look.schemeType === 1) return { background: look.schemeColor };
+  return { background: `url("${headerPicture(look, index, asset)}") center / 100% 100% no-repeat` };
+}
+
+// ---- the collapsing header ----
+
+function TitleRow({ s, look }: { s: HomePageState; look: HomeLook }) {
+  const { banner, floors, kefu } = useHomeModels();
+  useListenable(banner);
+  useListenable(kefu);
+  const counts = useProvider(CartCountModel);
+  const onMessage = useMessageTap();
+  const kefuGuard = useTapGuard();
+  const o = floors.opacity;
+  const k = 1 - o;
+  const tint = look.lightIcons ? 'var(--app-white)' : 'var(--app-home-icon-dark)';
+  const top = banner.topBarAdvert;
+  return (
+    <div className={styles.titleRow}>
+      <div className={styles.title} style={{ opacity: k }}>
+        {top?.imageUrl ? (
+          <button type="button" className={styles.plain} onClick={() => s.openTopBarAdvert(top)}>
+            <TavrinCachedImage imageUrl={top.imageUrl} height={30} fit="contain" />
+          </button>
+        ) : (
+          <img src={ImageUtils.getAssetImage('ic_home_title')} alt="岚禾坊商城" style={{ height: h(24) }} />
+        )}
+      </div>
+      <div className={styles.actions}>
+        {kefu.showAiAssistant && (
+          <button
+            type="button"
+            className={styles.plain}
+            aria-label="客服"
+            onClick={() => showKefuChoice(kefuGuard, kefu.showAiAssistant)}
+          >
+            <TintedImage
+              src={ImageUtils.getAssetImage('message/kefu')}
+              width={w(24 * k)}
+              height={w(24 * k)}
+              color={tint}
+            />
+          </button>
+        )}
+        <button
+          type="button"
+          className={styles.messageButton}
+          aria-label="消息中心"
+          style={{ width: w(27 * k), height: w(27 * k) }}
+          onClick={onMessage}
+          tabIndex={k > 0 ? 0 : -1}
+        >
+          <TintedImage
+            src={ImageUtils.getAssetImage('home/ic_home_message')}
+            width={w(24 * k)}
+            height={w(24 * k)}
+            color={tint}
+          />
+          <span className={styles.badgeAt}>
+            <MessageBadge count={counts.sysMsgCount} light={look.lightIcons} scale={k} />
+          </span>
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function CollapsingHeader({
+  s,
+  look,
+  headerRef,
+}: {
+  s: HomePageState;
+  look: HomeLook;
+  headerRef: React.Ref<HTMLDivElement>;
+}) {
+  return (
+    <div
+      ref={headerRef}
+      className={styles.header}
+      style={{ top: -s.collapseRange }}
+      data-testid="home-header"
+    >
+      <AfterLayout callback={(box) => s.onHeaderLayout(box.size.height)}>
+        <div className={styles.headerFill} style={headerFill(look, 0, 'home/bg_home_top_one')} />
+      </AfterLayout>
+      <TitleRow s={s} look={look} />
+      <div className={styles.searchRow}>
+        <HomeAppBar />
+      </div>
+    </div>
+  );
+}
+
+// ---- the header block ----
+
+function TrustBadges() {
+  const fontSize = useFontSize('11');
+  return (
+    <div className={styles.badges}>
+      {badgeTexts.map((text) => (
+        <span key={text} className={styles.badgeItem} style={{ fontSize }}>
+          <img src={ImageUtils.getAssetImage('express/cardui')} alt="" style={{ width: 13, height: 13 }} />
+          <span style={{ width: 4.5 }} />
+          {text}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function HotWordStrip({ s, look }: { s: HomePageState; look: HomeLook }) {
+  const { banner } = useHomeModels();
+  const fontSize = useFontSize('11');
+  const words = banner.hotspotWords ?? [];
+  s.hotAdapter.setData(words);
+  const labelColor =
+    look.colorSchemeType === 1 ? 'var(--app-white)' : (look.dominantColor ?? 'var(--app-white)');
+  return (
+    <div className={styles.hotStrip} style={{ height: h(19) }} data-testid="hot-word-strip">
+      <span className={styles.hotLabel} style={{ fontSize, color: labelColor }}>
+        热点：
+      </span>
+      <div className={styles.hotWords}>
+        {words.map((_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the words are positions of the strip
+          <span key={i}>{s.hotAdapter.getContentWidget(i)}</span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function Banner({
+  s,
+  list,
+  interval,
+}: {
+  s: HomePageState;
+  list: HomeAdvertItem[];
+  interval: number | null;
+}) {
+  const many = list.length >= 2;
+  const delay = interval !== null && interval > 3 ? interval * 1000 : 3000;
+  return (
+    <div className={styles.banner} style={{ height: h(110) }} data-testid="home-banner">
+      <Swiper
+        autoplay={many}
+        autoplayInterval={delay}
+        loop={many}
+        indicator={many ? undefined : false}
+        style={{ '--height': '100%' }}
+      >
+        {list.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat
+          <Swiper.Item key={i}>
+            <button type="button" className={styles.bannerPage} onClick={() => s.openBanner(i, item)}>
+              <TavrinCachedImage imageUrl={item.imageUrl ?? ''} width="100%" height="100%" fit="fill" />
+            </button>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+function HeaderColumn({ s, look }: { s: HomePageState; look: HomeLook }) {
+  const { banner, category, activity } = useHomeModels();
+  useListenable(banner);
+  useListenable(category);
+  useListenable(activity);
+  const bannerList = banner.bannerList ?? [];
+  const bannerLoading = banner.viewState === ViewState.loading;
+  // Each build of the banner piece may find the pop-up check due.
+  useEffect(() => s.ads.scheduleCheckIfNeeded());
+  const hasHot = (banner.hotspotWords?.length ?? 0) > 0;
+  return (
+    <div className={styles.column}>
+      {hasHot && <div style={{ height: h(30) }} />}
+      {bannerList.length === 0 ? (
+        bannerLoading && <SkeletonBanner />
+      ) : (
+        <Banner s={s} list={bannerList} interval={banner.bannerInterval} />
+      )}
+      {(bannerLoading || bannerList.length > 0) && (
+        <div style={{ paddingTop: look.schemeType === 1 ? 30 : 10 }}>
+          <TrustBadges />
+        </div>
+      )}
+      {(category.categoryList?.length ?? 0) === 0 && category.viewState === ViewState.loading && (
+        <SkeletonCategory />
+      )}
+      {!bannerLoading && bannerList.length === 0 && <TrustBadges />}
+      {activity.activityFloorList.length === 0 && activity.viewState === ViewState.loading && <SkeletonAct />}
+    </div>
+  );
+}
+
+function HeaderBlock({ s, look }: { s: HomePageState; look: HomeLook }) {
+  const { banner } = useHomeModels();
+  useListenable(banner);
+  const hasHot = (banner.hotspotWords?.length ?? 0) > 0;
+  return (
+    <div className={styles.block}>
+      <div
+        className={styles.seam}
+        style={look.schemeType === 1 ? { background: look.schemeColor } : undefined}
+      />
+      <div
+        className={styles.blockFill}
+        style={{ height: h(120), ...headerFill(look, 1, 'home/bg_home_top_two') }}
+      />
+      {hasHot && <HotWordStrip s={s} look={look} />}
+      <HeaderColumn s={s} look={look} />
+    </div>
+  );
+}
+
+// ---- the floors ----
+
+const ProductGrid = memo(function ProductGrid({
+  s,
+  products,
+}: {
+  s: HomePageState;
+  products: readonly SearchResultProductList[];
+}) {
+  const side = gridCellWidth();
+  const columns: [number[], number[]] = [[], []];
+  const heights = [0, 0];
+  products.forEach((card, i) => {
+    const c = heights[0] <= heights[1] ? 0 : 1;
+    columns[c].push(i);
+    heights[c] += estimateCellHeight(card, side);
+  });
+  return (
+    <div
+      className={styles.grid}
+      style={{ gap: w(gridGap), padding: `0 ${gridSide}px` }}
+      data-testid="home-grid"
+    >
+      {columns.map((indexes, c) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the two columns
+        <div key={c} className={styles.gridColumn} style={{ gap: h(gridGap) }}>
+          {indexes.map((i) => (
+            <div key={`${i}-${products[i].productId ?? ''}`}>{s.homeGridAdapter.getContentWidget(i)}</div>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+function Floors({ s }: { s: HomePageState }) {
+  const { floors } = useHomeModels();
+  const list = floors.floorList ?? [];
+  if (list.length === 0) return null;
+  const products = floors.productList ?? [];
+  if (products.length > 0) s.homeGridAdapter.setData(products);
+  s.setDefaultSelect();
+  return (
+    <>
+      <div ref={s.floorBarRef}>
+        <HomeMenuCategoryBar
+          expandCount={0}
+          onTap={(i) => s.onFloorTap(i)}
+          items={list.map((floor, i) => ({
+            title: floor.name ?? '',
+            subTitle: floors.showDescription ? (floor.describetion ?? '') : undefined,
+            isSelected: floor.isSelected,
+            key: floors.floorTabKeys?.[i],
+          }))}
+        />
+      </div>
+      {products.length > 0 ? (
+        <ProductGrid s={s} products={floors.productList ?? []} />
+      ) : (
+        <div style={{ height: h(300) }}>
+          <ProductEmpty hintText="暂无商品" />
+        </div>
+      )}
+    </>
+  );
+}
+
+function Footer({ s }: { s: HomePageState }) {
+  const { floors } = useHomeModels();
+  const noMore = floors.pageIndex === floors.totalPage;
+  const hasFloors = (floors.floorList?.length ?? 0) > 0;
+  return (
+    <>
+      <div className={styles.footer} style={{ height: 60 }} data-testid="home-footer">
+        {noMore ? '已经到底啦～' : '加载中...'}
+      </div>
+      <LoadMoreTrigger hasMore={hasFloors && floors.hasMore} onLoadMore={() => s.onLoading()} />
+    </>
+  );
+}
+
+function ScrollingBody({ s, look }: { s: HomePageState; look: HomeLook }) {
+  const { floors, kefu } = useHomeModels();
+  useListenable(floors);
+  const header = useRef<HTMLDivElement | null>(null);
+  const scrolling = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
+    if (e.target !== e.currentTarget) return;
+    const top = e.currentTarget.scrollTop;
+    header.current?.style.setProperty('--collapse', `${Math.min(Math.max(top, 0), s.collapseRange)}px`);
+    if (scrolling.current === null) kefu.animationStartAndEnd(true);
+    else clearTimeout(scrolling.current);
+    scrolling.current = setTimeout(() => {
+      scrolling.current = null;
+      kefu.animationStartAndEnd(false);
+    }, scrollEndMs);
+  };
+  return (
+    <CommonRefresher onRefresh={() => s.getAllData()}>
+      <div ref={s.scrollRef} className={styles.scroller} onScroll={onScroll} data-testid="home-scroller">
+        <CollapsingHeader s={s} look={look} headerRef={header} />
+        <HeaderBlock s={s} look={look} />
+        <Floors s={s} />
+        <Footer s={s} />
+      </div>
+    </CommonRefresher>
+  );
+}
+
+// ---- what floats above ----
+
+function LoginBar({ s }: { s: HomePageState }) {
+  const { floors } = useHomeModels();
+  useListenable(floors);
+  if (floors.isLogin) return null;
+  return (
+    <div className={styles.loginBar} data-testid="login-bar">
+      <span className={styles.loginText} style={{ fontSize: sp(13) }}>
+        登录岚禾坊商城解锁更多优惠活动
+      </span>
+      <button
+        type="button"
+        className={styles.loginButton}
+        style={{ fontSize: sp(12) }}
+        onClick={() => s.signIn()}
+      >
+        立即登录
+      </button>
+    </div>
+  );
+}
+
+function FloatingAssistant() {
+  const { kefu } = useHomeModels();
+  useListenable(kefu);
+  return kefu.showAiAssistant ? <AiXiaolanAnimationWidget /> : <KefuAnimationWidget />;
+}
+
+function HomePageView(props: object) {
+  const s = usePageState(HomePageState, props);
+  const look = homeLook(useProvider(AppConfigModel));
+  const root = useRef<HTMLDivElement>(null);
+  useVisibility(root, (fraction) => s.ads.onVisibility(fraction));
+  return (
+    <HomeModelsContext.Provider value={s.models}>
+      <div ref={root} className={styles.page} data-testid="home-page">
+        <ScrollingBody s={s} look={look} />
+        <LoginBar s={s} />
+        {s.isShrUser && (
+          <button
+            type="button"
+            className={styles.shrBadge}
+            aria-label="内购专区"
+            onClick={() => s.openShrMallZone()}
+          >
+            <img src={ImageUtils.getAssetImage('home/ic_shr_zone')} alt="" />
+          </button>
+        )}
+        <FloatingAssistant />
+      </div>
+    </HomeModelsContext.Provider>
+  );
+}
+
+function HomeWithRecords(props: object) {
+  use(homeRecordsReady());
+  return <HomePageView {...props} />;
+}
+
+/** The mall home tab: tab 0 of the main frame, and the route "/test". */
+export function HomePage(props: object = {}) {
+  return (
+    <Suspense fallback={<div className={styles.page} />}>
+      <HomeWithRecords {...props} />
+    </Suspense>
+  );
+}
+
+export default HomePage;

@@ -1,0 +1,33 @@
+import { readProvider } from '../../model/provider_registry';
+import { UserInfoProvider } from '../../model/user_info_provider';
+import { NetUtil } from '../common/net_util';
+import { openSignIn } from '../common/sign_in_entry';
+
+/**
+ * What the home page asks of the session and user-centre services of other areas, each in one
+ * place so that the page reads the same whichever of them has been built.
+ */
+export const HomeServices = {
+  /** The app-wide sign-in entry: one-tap sign-in where it works, else the sign-in page. */
+  signIn(): void {
+    openSignIn();
+  },
+
+  /** Prepares the one-tap sign-in once the user has consented. */
+  oneLoginInit(): void {
+    void readProvider(UserInfoProvider).oneLoginInit();
+  },
+
+  /** Reads the health-service pay configuration. */
+  getPayStatus(): void {
+    void readProvider(UserInfoProvider).getPayStatus();
+  },
+
+  /** The member-platform sign-in of the user centre, which is not built yet. */
+  getMemberLoginInfo(): void {},
+
+  /** Adds one of the product to the cart, with the success toast and the badge event. */
+  addCart(productId: string): void {
+    void NetUtil.addCart(productId);
+  },
+};

@@ -1,0 +1,46 @@
+import { h } from '../../../utils/screen_util';
+import styles from './home_skeleton.module.css';
+
+const dotKeys = ['d1', 'd2', 'd3', 'd4', 'd5', 'd6'];
+const cellKeys = ['c1', 'c2', 'c3', 'c4', 'c5', 'c6', 'c7', 'c8', 'c9', 'c10'];
+
+/** The banner's place while the adverts load: a grey box with six dots at its foot. */
+export function SkeletonBanner() {
+  return (
+    <div className={styles.banner} style={{ height: h(110) }} data-testid="skeleton-banner">
+      <div className={styles.dots}>
+        {dotKeys.map((key) => (
+          <span key={key} className={styles.dot} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The activity floors' place while they load: two white cards. */
+export function SkeletonAct() {
+  return (
+    <div data-testid="skeleton-act">
+      <div className={styles.card} style={{ height: 150 }} />
+      <div className={styles.card} style={{ height: 150 }} />
+    </div>
+  );
+}
+
+/** The shortcuts' place while they load: ten grey icons with their labels, two rows of five. */
+export function SkeletonCategory() {
+  return (
+    <div
+      className={`${styles.card} ${styles.category}`}
+      style={{ height: 200 }}
+      data-testid="skeleton-category"
+    >
+      {cellKeys.map((key) => (
+        <div key={key} className={styles.cell}>
+          <span className={styles.circle} />
+          <span className={styles.bar} />
+        </div>
+      ))}
+    </div>
+  );
+}
