@@ -9,12 +9,11 @@ import type { ApiResponseEntity } from '../../net/api_response_entity';
 import { failureTip } from '../../net/failure_text';
 import { PageState } from '../../router/page_state';
 import type { Route } from '../../router/route';
-import { CaptchaUtil } from '../../utils/captcha_util';
 import { ComplianceLaunchUtil } from '../../utils/compliance_launch_util';
 import { LoadingUtil } from '../../utils/overlay/loading_util';
 import { RegularUtils } from '../../utils/regular_utils';
 import { ToastUtil } from '../../utils/toast_util';
-import { codeEdit, phoneInput, ResendCountDown, requestSmsCode } from './sms_code';
+import { codeEdit, phoneInput, ResendCountDown, sendConsentedCode } from './sms_code';
 import { loginTips } from './user_login_state';
 
 /** The keys of the pending account that the binding needs to find it. */
@@ -71,13 +70,7 @@ export class BindPhoneState extends PageState<BindPhonePageProps> {
     }
     this.codeBusy = true;
     try {
-      if (!(await this._consent())) return;
-      const pass = await CaptchaUtil.verify();
-      if (!pass || !this.phoneConsented || !this.mounted) return;
-      if (await requestSmsCode(this.phone, pass.ticket, pass.randstr)) {
-        this.resend.start();
-        this.setState();
-      }
+      await sendConsentedCode(this);
     } finally {
       this.codeBusy = false;
     }

@@ -4,7 +4,6 @@ import { accountAPI } from '../../net/api/account_api';
 import { failureTip } from '../../net/failure_text';
 import { PageState } from '../../router/page_state';
 import type { Route } from '../../router/route';
-import { CaptchaUtil } from '../../utils/captcha_util';
 import { ComplianceLaunchUtil } from '../../utils/compliance_launch_util';
 import { OtherUtils } from '../../utils/other_utils';
 import { LoadingUtil } from '../../utils/overlay/loading_util';
@@ -16,7 +15,7 @@ import {
   passwordInput,
   phoneInput,
   ResendCountDown,
-  requestSmsCode,
+  sendConsentedCode,
 } from './sms_code';
 import { loginTips } from './user_login_state';
 
@@ -113,13 +112,7 @@ export class ForgetPasswordState extends PageState<ForgetPasswordProps> {
     }
     this.codeBusy = true;
     try {
-      if (!(await this._consent())) return;
-      const pass = await CaptchaUtil.verify();
-      if (!pass || !this.phoneConsented || !this.mounted) return;
-      if (await requestSmsCode(this.phone, pass.ticket, pass.randstr)) {
-        this.resend.start();
-        this.setState();
-      }
+      await sendConsentedCode(this);
     } finally {
       this.codeBusy = false;
     }

@@ -6,6 +6,7 @@ import { accountAPI } from '../../net/api/account_api';
 import { badBodyMessage } from '../../net/api/base_api';
 import { failureTip } from '../../net/failure_text';
 import { Navigator } from '../../router/navigator';
+import { CaptchaUtil } from '../../utils/captcha_util';
 import { StorageUtils } from '../../utils/storage_utils';
 import { ToastUtil } from '../../utils/toast_util';
 
@@ -106,6 +107,27 @@ export function requestSmsCode(phone: string, ticket: string, randStr: string): 
       },
     );
   });
+}
+
+/** A page whose code button asks for the phone notice's consent before the captcha. */
+interface ConsentedCodePage {
+  readonly phone: string;
+  readonly phoneConsented: boolean;
+  readonly mounted: boolean;
+  readonly resend: ResendCountDown;
+  _consent(): Promise<boolean>;
+  setState(): void;
+}
+
+/** Consent, then the captcha, then the code; the count-down starts once the server sent it. */
+export async function sendConsentedCode(page: ConsentedCodePage): Promise<void> {
+  if (!(await page._consent())) return;
+  const pass = await CaptchaUtil.verify();
+  if (!pass || !page.phoneConsented || !page.mounted) return;
+  if (await requestSmsCode(page.phone, pass.ticket, pass.randstr)) {
+    page.resend.start();
+    page.setState();
+  }
 }
 
 /** Back to the main frame's home tab, with nothing above the first route. */
