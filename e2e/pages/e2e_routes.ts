@@ -76,6 +76,12 @@ export const e2eRoutes = {
     noArgs,
     { link: true },
   ),
+  E2eTileDetailPage: route(
+    '/e2e/tile',
+    lazyPage(() => import('./e2e_tile_detail_page')),
+    noArgs,
+    { link: true },
+  ),
   E2eListBenchPage: route(
     '/e2e/list_bench',
     lazyPage(() => import('./e2e_list_bench_page')),

@@ -17,12 +17,15 @@ import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
 import { frame } from './frame.ts';
 import { purchase } from './store_purchase.ts';
+import { tileDetail } from './store_tile_detail.ts';
 
 /** The mall back office ("/sb/store/API"): catalogue, cart, orders, member, consultations, AI. */
 export const store = new Hono<SandboxEnv>();
 
 store.route('/sandbox', testRoutes());
 store.route('/', frame);
+// The bundle detail page; before the shared bundle pricing below, which refuses codes it lacks.
+store.route('/', tileDetail);
 
 // The user's IM account and signature, which the app signs in to the IM relay with.
 store.post('/mall/user/query', signedIn, (c) => {

@@ -24,7 +24,7 @@ export const routerStore = {
   /** `productId` the bundle code. */
   TileProductDetailPage: route(
     '/home/product/tile/detail',
-    EmptyFramePage,
+    lazyPage(() => import('../pages/home/tile_detail/tile_product_detail_page')),
     routeDataArgs({ required: true }),
     { link: true },
   ),

@@ -1,0 +1,163 @@
+import { mkdirSync } from 'node:fs';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, quietHome, signIn, test } from './fixtures';
+
+// Screenshots for reviewers; the folder is ignored by git.
+const shots = 'test-results/tile_detail';
+
+async function shoot(target: Locator | Page, name: string): Promise<void> {
+  await target.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
+}
+
+const toast = (page: Page) => page.getByRole('status');
+
+/** The main frame, then the bundle list page above it, then the bundle named `title`. */
+async function openBundle(page: Page, title: string): Promise<Locator> {
+  mkdirSync(shots, { recursive: true });
+  await quietHome(page);
+  await page.goto('/#/main');
+  await expect(page.getByTestId('main-tab-navigation')).toBeVisible();
+  // A typed address pushes its page over the frame, which keeps the cart badge up to date.
+  await page.evaluate(() => {
+    location.hash = '#/e2e/tile';
+  });
+  await page.getByRole('button', { name: title }).click();
+  const detail = page.getByTestId('tile-detail-page');
+  await expect(detail.getByTestId('tile-price')).toBeVisible();
+  return detail;
+}
+
+/** Swipes the top carousel one page with a finger: to the right shows the page before. */
+async function swipe(page: Page, carousel: Locator, toRight: boolean): Promise<void> {
+  const box = await carousel.boundingBox();
+  if (!box) throw new Error('no carousel');
+  const y = box.y + box.height / 2;
+  const [from, to] = toRight ? [box.x + 30, box.x + box.width - 30] : [box.x + box.width - 30, box.x + 30];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let i = 1; i <= 8; i++) {
+    const x = from + ((to - from) * i) / 8;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+interface Logged {
+  method: string;
+  path: string;
+  body?: string;
+  headers: Record<string, string>;
+}
+
+async function requestsTo(request: APIRequestContext, token: string, path: string): Promise<Logged[]> {
+  const log: Logged[] = (await (await request.get('/sb/control/requests')).json()).data;
+  return log.filter(
+    (r) => r.path === `/sb/store/API${path}` && r.headers.authorization === `Bearer ${token}`,
+  );
+}
+
+test('signed out, the bundle ships free to newcomers and the address row asks for sign-in', async ({
+  page,
+}) => {
+  const detail = await openBundle(page, '三件组合');
+  await expect(detail.getByTestId('tile-freight')).toHaveText('新人首单包邮');
+  await expect(detail.getByTestId('tile-address')).toHaveText('请选择收货地址');
+  await expect(detail.getByTestId('tile-stock')).toHaveText('现货，现在下单，预计今天18:00前发货');
+  await shoot(page, '01_signed_out');
+  await detail.getByTestId('tile-address-row').click();
+  await expect(page.getByRole('dialog', { name: '手机号与验证码使用说明' })).toBeVisible();
+  await shoot(page, '02_sign_in_asked');
+});
+
+test('a three-product bundle: carousel sections, a coupon, product tabs, re-priced sheet into the cart', async ({
+  page,
+  request,
+}) => {
+  const { token } = await signIn(page, request);
+  const detail = await openBundle(page, '三件组合');
+  await expect(detail.getByTestId('tile-title')).toHaveText('连花清瘟胶囊+维生素C咀嚼片+金嗓子喉片');
+  await expect(detail.getByTestId('tile-price')).toContainText('组合价 ¥61.2');
+  await expect(detail.getByTestId('tile-price')).toContainText('立省¥13.1');
+  await expect(detail.getByTestId('tile-address')).toHaveText(
+    '浙江省 杭州市 滨江区江南大道 3688 号 2 单元 1203 室',
+  );
+  const counter = detail.getByTestId('tile-counter');
+  await expect(counter).toHaveText('1/6');
+  await shoot(page, '03_three_products');
+
+  // Backwards from the collage the carousel wraps: comments, then questions.
+  const carousel = detail.getByTestId('tile-carousel');
+  await swipe(page, carousel, true);
+  await expect(counter).toHaveText('6/6');
+  await swipe(page, carousel, true);
+  await expect(counter).toHaveText('5/6');
+  await expect(detail.getByRole('tab', { name: '问答' })).toHaveAttribute('aria-selected', 'true');
+  await detail.getByRole('tab', { name: '评价' }).click();
+  await expect(counter).toHaveText('6/6');
+  await detail.getByRole('tab', { name: '商品' }).click();
+  await expect(counter).toHaveText('1/6');
+
+  // The tags open the bundle's coupons; one is claimed.
+  await detail.getByTestId('tile-tags').click();
+  const coupons = page.getByTestId('coupon-row');
+  await expect(coupons).toHaveCount(2);
+  await coupons.first().getByRole('button', { name: '立即领取' }).click();
+  await expect(toast(page)).toHaveText('已领取优惠券');
+  await expect(coupons.first().getByRole('button', { name: '已领取' })).toBeVisible();
+  await shoot(page, '04_coupon_claimed');
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(coupons).toHaveCount(0);
+
+  // Another product tab shows its own instructions.
+  const instructions = detail.getByTestId('tile-instruct-name');
+  await expect(instructions).toHaveText('连花清瘟胶囊');
+  await detail.getByRole('tab', { name: '维生素C咀嚼片' }).click();
+  await expect(instructions).toHaveText('详见说明书');
+
+  // Into the cart: "+" re-prices on the server, "确定" adds one line per product.
+  await expect(detail.getByTestId('tile-cart-badge')).toHaveCount(0);
+  await detail.getByRole('button', { name: '加入购物车' }).click();
+  const sheet = page.getByTestId('tile-detail-dialog');
+  await expect(sheet.getByTestId('tile-dialog-total')).toContainText('共3件 组合价￥61.2');
+  // The network debug button of test builds floats over this row's "+".
+  await sheet.getByTestId('tile-quantity-38001').getByRole('button', { name: '增加' }).dispatchEvent('click');
+  await expect(sheet.getByTestId('tile-dialog-total')).toContainText('共4件 组合价￥89.7');
+  await expect(sheet.getByTestId('tile-quantity-38001').getByRole('textbox')).toHaveValue('2');
+  await shoot(sheet, '05_sheet_repriced');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page)).toHaveText('已将商品加入购物车');
+  await expect(sheet).toBeHidden();
+  const adds = await requestsTo(request, token, '/newMall/car/addBatch');
+  expect(adds.map((r) => JSON.parse(r.body ?? '{}'))).toEqual([
+    {
+      cars: [
+        { collocationCode: 'TC38002', productId: '38001', quantity: 2 },
+        { collocationCode: 'TC38002', productId: '38002', quantity: 1 },
+        { collocationCode: 'TC38002', productId: '38003', quantity: 1 },
+      ],
+    },
+  ]);
+  await expect(detail.getByTestId('tile-cart-badge')).toHaveText('4');
+  await shoot(page, '06_added_to_cart');
+});
+
+test('a bundle not sold to the default address greys both buttons, which then do nothing', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  const detail = await openBundle(page, '五件组合');
+  await expect(detail.getByTestId('tile-title')).toHaveText('电子体温计+医用外科口罩+连花清瘟胶囊');
+  await expect(detail.getByTestId('tile-stock')).toHaveText('该商品在该地区暂不支持销售');
+  const add = detail.getByRole('button', { name: '加入购物车' });
+  const buy = detail.getByRole('button', { name: '立即购买' });
+  await expect(add).toHaveAttribute('aria-disabled', 'true');
+  await expect(buy).toHaveAttribute('aria-disabled', 'true');
+  await add.click({ force: true });
+  await buy.click({ force: true });
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('tile-detail-dialog')).toHaveCount(0);
+  await shoot(page, '07_not_sold_here');
+});

@@ -1,0 +1,357 @@
+import { type Context, Hono } from 'hono';
+import { demoAddressBook } from '../data/purchase/addresses.ts';
+import {
+  type TileDemoBundle,
+  type TileDemoProduct,
+  tileBundleOf,
+  tileCouponOwners,
+  tileDemoBundles,
+  tilePostageByArea,
+} from '../data/tile_detail/bundles.ts';
+import { fail, ok } from '../envelope.ts';
+import { jsonBody } from '../request_body.ts';
+import { type SandboxEnv, signedIn } from '../session.ts';
+import { userState } from '../state.ts';
+
+/**
+ * The bundle detail page's back office (under "/sb/store/API"): the bundle with its products,
+ * questions and comments, re-pricing for chosen quantities, the area check of a delivery address
+ * and the bundle's coupons. Each handler answers only for the "TC38xxx" bundles and their products
+ * and hands anything else on (`next()`), so the other demo bundles still answer theirs. The cart's
+ * adds and count are the frame's (`roles/frame.ts`); arrival registration is the purchase role's.
+ */
+export const tileDetail = new Hono<SandboxEnv>();
+
+const escapeXml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+function originOf(c: Context<SandboxEnv>): string {
+  return new URL(c.req.url).origin;
+}
+
+function picture(origin: string, name: string): string {
+  return `${origin}/sb/store/API/demo/tile/${name}.svg`;
+}
+
+/** The label drawn on a generated picture. */
+function pictureLabel(name: string): string {
+  const [id, part] = name.split('_');
+  const product = tileDemoBundles.flatMap((b) => b.products).find((p) => p.productId === id);
+  if (product) return part ? `${product.productName} 说明` : product.productName;
+  if (name.startsWith('gift')) return '赠品';
+  if (name.startsWith('avatar')) return '用户';
+  if (name.startsWith('cover')) return '视频说药';
+  return '图片';
+}
+
+tileDetail.get('/demo/tile/:file', (c) => {
+  const name = c.req.param('file').replace(/\.svg$/, '');
+  if (!/^[a-z0-9_]{1,32}$/.test(name)) return c.body('not found', 404);
+  const hue = [...name].reduce((sum, ch) => sum + ch.charCodeAt(0) * 31, 0) % 360;
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">' +
+    `<rect width="240" height="240" fill="hsl(${hue},60%,92%)"/>` +
+    `<rect x="60" y="50" width="120" height="100" rx="12" fill="hsl(${hue},55%,62%)"/>` +
+    `<text x="120" y="195" font-size="20" text-anchor="middle" fill="hsl(${hue},45%,30%)">` +
+    `${escapeXml(pictureLabel(name))}</text></svg>`;
+  return c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' });
+});
+
+/** Cents, so that sums of prices stay exact. */
+const cents = (yuan: number) => Math.round(yuan * 100);
+
+/** What the back office grants for an asked quantity: none out of stock, at most the stock and limit. */
+export function grantedQuantity(product: TileDemoProduct, asked: number): number {
+  if (product.isShortage === 1) return 0;
+  const limit = product.buyLimit > 0 ? product.buyLimit : Number.POSITIVE_INFINITY;
+  return Math.max(0, Math.min(asked, product.stock, limit));
+}
+
+function giftActivityJson(origin: string, product: TileDemoProduct): Record<string, unknown> | null {
+  const gift = (n: number) => ({
+    productId: `${product.productId}9${n}`,
+    productName: `赠品${n}`,
+    num: 1,
+    imageUrl: picture(origin, `gift_${n}`),
+  });
+  if (product.gift === 'pieces') {
+    return {
+      activityId: `${product.productId}01`,
+      activityType: 1,
+      fullType: 0,
+      giftSet: 1,
+      name: '满件赠',
+      fullGiftPackageList: [
+        {
+          id: '1',
+          fullCount: 3,
+          giftSet: 1,
+          maxGiveNum: 2,
+          fullGiftPoolList: [gift(1), gift(2), gift(3), gift(4)],
+          giftProductList: [gift(1), gift(2)],
+        },
+        { id: '2', fullCount: 5, giftSet: 0, giftProductList: [gift(3), gift(4), gift(5)] },
+      ],
+    };
+  }
+  if (product.gift === 'amount') {
+    return {
+      activityId: `${product.productId}02`,
+      activityType: 10,
+      fullType: 1,
+      giftSet: 0,
+      name: '满额赠',
+      fullGiftPackageList: [{ id: '3', fullAmount: 100, giftSet: 0, giftProductList: [gift(6)] }],
+    };
+  }
+  return null;
+}
+
+function productJson(origin: string, bundle: TileDemoBundle, product: TileDemoProduct, quantity: number) {
+  const { manualPictures, video, questions, gift, ...texts } = product;
+  return {
+    ...texts,
+    collocationCode: bundle.collocationCode,
+    imageUrl: picture(origin, product.productId),
+    quantity,
+    offerPriceTip: '组合单价',
+    productManualImageList: Array.from({ length: manualPictures }, (_, i) =>
+      picture(origin, `${product.productId}_m${i + 1}`),
+    ),
+    giftActivity: giftActivityJson(origin, product),
+    questionInfoDto:
+      video || questions
+        ? {
+            questionList: (questions ?? []).map((q, i) => ({
+              id: `${product.productId}${i + 1}`,
+              question: q.question,
+              answer: q.answer,
+              doctorName: '岚禾坊药师',
+            })),
+            questionAllCount: questions?.length ?? 0,
+            scienceVideoUrl: video ? `${origin}/sb/store/API/demo/tile/video_${product.productId}.mp4` : null,
+            videoPicUrl: video ? picture(origin, `cover_${product.productId}`) : null,
+          }
+        : null,
+  };
+}
+
+function extInfoJson(origin: string, bundle: TileDemoBundle) {
+  const comments = bundle.comments;
+  return {
+    isExistQuestion: bundle.questions.length > 0 ? 1 : 0,
+    isExistComments: comments ? 1 : 0,
+    questionList: bundle.questions.map((q, i) => ({
+      id: `${bundle.collocationCode}${i + 1}`,
+      question: q.question,
+      answer: q.answer,
+      doctorName: q.doctorName,
+    })),
+    productGeneralTabInfos: bundle.products.map((p) => ({
+      productId: p.productId,
+      productName: p.productName,
+      generalName: p.generalName ?? p.productName,
+    })),
+    getProductCommentListResponse: comments
+      ? {
+          allCommentTotalCount: comments.total,
+          goodCommentRatio: comments.goodRatio,
+          tcomment: comments.list.map((comment, i) => ({
+            commentId: `${bundle.collocationCode}${i + 1}`,
+            isConceal: comment.isConceal,
+            createName: comment.createName,
+            commentNumber: comment.commentNumber ?? null,
+            content: comment.content,
+            pics: Array.from({ length: comment.pictures }, (_, k) => picture(origin, `comment_${i}_${k}`)),
+            user: { headImg: picture(origin, `avatar_${i}`) },
+          })),
+        }
+      : null,
+  };
+}
+
+/**
+ * A bundle as the back office answers it, priced for the quantities asked (1 for a product not
+ * named); `nested` leaves out what a bundle inside another bundle's list does not carry.
+ */
+export function tileBundleJson(
+  bundle: TileDemoBundle,
+  origin: string,
+  asked: ReadonlyMap<string, number> = new Map(),
+  { nested = false }: { nested?: boolean } = {},
+): Record<string, unknown> {
+  let offer = 0;
+  let total = 0;
+  let count = 0;
+  const productList = bundle.products.map((product) => {
+    const quantity = grantedQuantity(product, asked.get(product.productId) ?? 1);
+    offer += cents(product.offerPrice) * quantity;
+    total += cents(product.marketPrice) * quantity;
+    count += quantity;
+    return productJson(origin, bundle, product, quantity);
+  });
+  return {
+    collocationCode: bundle.collocationCode,
+    collocationName: bundle.collocationName,
+    pharmacistEvaluation: bundle.pharmacistEvaluation,
+    productList,
+    tagList: bundle.tags,
+    excludeTagList: bundle.excludeTags,
+    totalAmount: total / 100,
+    offerTotalAmount: offer / 100,
+    offerTotalAmountTip: '组合价',
+    discountTotalAmount: (total - offer) / 100,
+    isShowDiscount: total > offer,
+    totalQuantity: count,
+    isShortage: bundle.isShortage ?? 0,
+    isPres: bundle.isPres,
+    shippingSchedule: bundle.shippingSchedule ?? null,
+    exchangeActivity:
+      bundle.exchangeBuyQuantity === undefined
+        ? null
+        : {
+            activityId: 38900,
+            buyQuantity: bundle.exchangeBuyQuantity,
+            collocationCode: bundle.collocationCode,
+            exchangeSelectCount: 0,
+          },
+    productExtInfo: nested ? null : extInfoJson(origin, bundle),
+    recommendCollocationList: nested
+      ? []
+      : bundle.recommend.flatMap((code) => {
+          const other = tileBundleOf(code);
+          return other ? [tileBundleJson(other, origin, new Map(), { nested: true })] : [];
+        }),
+  };
+}
+
+tileDetail.get('/mall/collocation/getCollocation', (c, next) => {
+  const bundle = tileBundleOf(c.req.query('collocationCode'));
+  if (!bundle) return next();
+  return c.json(ok(tileBundleJson(bundle, originOf(c))));
+});
+
+tileDetail.post('/mall/collocation/getCollocationProductList', async (c, next) => {
+  const body = await jsonBody(c);
+  const bundle = tileBundleOf(body?.collocationCode);
+  if (!bundle) return next();
+  const lines = body?.productList;
+  if (!Array.isArray(lines)) return c.json(fail(400, '参数错误'));
+  const asked = new Map<string, number>();
+  for (const line of lines) {
+    const quantity = (line as Record<string, unknown> | null)?.quantity;
+    const productId = (line as Record<string, unknown> | null)?.productId;
+    if (typeof productId !== 'string' || typeof quantity !== 'number' || !Number.isInteger(quantity)) {
+      return c.json(fail(400, '参数错误'));
+    }
+    if (quantity < 0 || quantity > 9999) return c.json(fail(400, '数量超出范围'));
+    asked.set(productId, quantity);
+  }
+  return c.json(ok(tileBundleJson(bundle, originOf(c), asked)));
+});
+
+/** The bundle whose products the area check names, in its order. */
+function bundleOfProducts(ids: unknown): TileDemoBundle | undefined {
+  if (!Array.isArray(ids)) return undefined;
+  const key = ids.map(String).join(',');
+  return tileDemoBundles.find((b) => b.products.map((p) => p.productId).join(',') === key);
+}
+
+tileDetail.post('/newMall/product/isPassAreaControlSales', async (c, next) => {
+  const body = await jsonBody(c);
+  const bundle = bundleOfProducts(body?.productIdList);
+  if (!bundle) return next();
+  const user = c.get('user');
+  const isNewUser = user?.isNewUser === 1;
+  const addressId = String(body?.addressId ?? '');
+  if (addressId === '-1') return c.json(ok({ isSupport: true, postage: 0, isNewUser }));
+  const address = demoAddressBook().find((a) => String(a.id) === addressId);
+  if (!address) return c.json(fail(400, '收货地址不存在'));
+  const area = String(address.areaCode);
+  return c.json(
+    ok({
+      isSupport: !bundle.unservedAreas.includes(area),
+      postage: tilePostageByArea[area] ?? 0,
+      isNewUser,
+    }),
+  );
+});
+
+// ---- the bundles' coupons ----
+
+interface TileCoupon {
+  no: string;
+  id: number;
+  name: string;
+  lessAmount: number;
+  fullAmount: number;
+}
+
+const tileCoupons: readonly TileCoupon[] = [
+  { no: 'CP38001', id: 38101, name: '组合专享满50减5元', lessAmount: 5, fullAmount: 50 },
+  { no: 'CP38002', id: 38102, name: '组合专享满99减12元', lessAmount: 12, fullAmount: 99 },
+];
+
+const receivedTileCoupons = userState('tileReceivedCoupons', (): Map<string, number> => new Map());
+
+const localTime = new Intl.DateTimeFormat('sv-SE', {
+  timeZone: 'Asia/Shanghai',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hour12: false,
+});
+const timeText = (ms: number) => localTime.format(new Date(ms));
+const dayMs = 86_400_000;
+
+function tileCouponRows(c: Context<SandboxEnv>): Record<string, unknown>[] {
+  const user = c.get('user');
+  const received = user ? receivedTileCoupons.of(user) : new Map<string, number>();
+  const now = Date.now();
+  return tileCoupons.map((coupon) => {
+    const at = received.get(coupon.no);
+    return {
+      couponCategory: 1,
+      couponType: 1,
+      fullAmount: coupon.fullAmount,
+      lessAmount: coupon.lessAmount,
+      id: coupon.id,
+      name: coupon.name,
+      no: coupon.no,
+      platformTypeList: ['APP', 'MINI'],
+      productList: [],
+      receiveStatus: at === undefined ? '0' : '1',
+      receiveStartTime: timeText(now - 10 * dayMs),
+      receiveEndTime: timeText(now + 20 * dayMs),
+      receiveTime: at === undefined ? null : timeText(at),
+      userType: '0',
+      validPeriodType: 1,
+      validAfterDays: 0,
+      validDays: 7,
+      validStartTime: at === undefined ? null : timeText(at),
+      validEndTime: at === undefined ? null : timeText(at + 7 * dayMs),
+    };
+  });
+}
+
+for (const path of [
+  '/newMall/couponv2/collocation/coupons/usable/list',
+  '/newMall/couponv2/product/single/coupons/usable/list',
+]) {
+  tileDetail.get(path, (c, next) => {
+    if (!tileCouponOwners.includes(c.req.query('collocationCode') ?? '')) return next();
+    return c.json(ok({ coupons: tileCouponRows(c) }));
+  });
+}
+
+tileDetail.post('/newMall/couponv2/receiveCoupon', signedIn, async (c, next) => {
+  const body = await jsonBody(c);
+  const coupon = tileCoupons.find((k) => k.no === body?.couponNo);
+  if (!coupon) return next();
+  const received = receivedTileCoupons.of(c.get('user'));
+  if (received.has(coupon.no)) return c.json(fail(500, '您已领取过该优惠券'));
+  received.set(coupon.no, Date.now());
+  return c.json(ok(null));
+});

@@ -1,0 +1,398 @@
+import { ProductOfCouponEntity } from '../../../bean/mine/coupon_center_entity';
+import type { RouteData } from '../../../bean/route_data';
+import { TileProductListRows } from '../../../bean/store/tile_product_list_entity';
+import { AppSettings } from '../../../config/app_settings';
+import { Env } from '../../../config/env';
+import { eventBus } from '../../../event/event_bus';
+import { EventLoginSuccess, EventRatioClick } from '../../../event/events';
+import { CartCountModel } from '../../../model/cart_count_model';
+import { readProvider } from '../../../model/provider_registry';
+import { cuponApi } from '../../../net/api/cupon_api';
+import type { QueryMap } from '../../../net/api/endpoint_table';
+import { storeAPI } from '../../../net/api/store_api';
+import { getWeChat } from '../../../platform/wechat';
+import { LinkPages } from '../../../router/link_pages';
+import { Navigator } from '../../../router/navigator';
+import { PageState } from '../../../router/page_state';
+import type { PageProps } from '../../../router/route';
+import { AiRoute } from '../../../router/router_ai';
+import { MemberRoute } from '../../../router/router_member';
+import { isAiOffered } from '../../../utils/ai_flags';
+import { CommonUtil } from '../../../utils/common_util';
+import { TapGuard } from '../../../utils/function_utils';
+import { ImageUtils } from '../../../utils/image_utils';
+import { LoggerUtil } from '../../../utils/logger_util';
+import { closeDialog, showBottomSheet, showDialog } from '../../../utils/overlay/dialogs';
+import { StorageUtils } from '../../../utils/storage_utils';
+import { ToastUtil } from '../../../utils/toast_util';
+import { CustomeUtils } from '../../../widget/custome_utils';
+import { ShowBottomSheetWidget } from '../../../widget/show_bottom_sheet_widget';
+import { AddressEntity } from '../../address/address_entity';
+import { CustomerServiceUtils, onlineServiceTitle } from '../../common/customer_service_utils';
+import { NetUtil } from '../../common/net_util';
+import { openSignIn } from '../../common/sign_in_entry';
+import { TilePayCommitUtil } from '../../payorder/tile_pay_commit_util';
+import { showDiscountsSheet } from '../widget/discounts_bottom_dialog';
+import { showTileDetailSheet } from './tile_detail_bottom_dialog';
+import { TileDetailModel, tileParamsOf } from './tile_detail_model';
+import {
+  AddressListSlot,
+  EvaluateContentListSlot,
+  FullVideoSlot,
+  QuestionSheetSlot,
+  SafeguardDialogSlot,
+  TileVideoModel,
+} from './tile_detail_slots';
+import { extSections, selectedSection, type TopExType, tileCartEntries } from './tile_detail_texts';
+import { TileType } from './tile_dialog_model';
+
+/** The page the mini-program card opens, followed by the collocation code. */
+export const tileDetailMiniPath =
+  '/packageNotUsed/pages/combination-detail/combination-detail?collocationcode=';
+export const noShareDataTip = '没有可分享数据';
+export const commentListTag = 'comment-list-dialog';
+export const fullVideoTag = 'full-video-dialog';
+/** The coupons of a bundle. */
+const bundleCouponCategory = 7;
+const tapWaitMs = 2000;
+
+/**
+ * The bundle detail page ("/home/product/tile/detail", `productId` the collocation code): the
+ * bundle's pictures, price, coupons, delivery and product details, and the purchase bar whose
+ * buttons read the bundle again and open the purchase sheet.
+ */
+export class TileProductDetailPageState extends PageState<PageProps<RouteData>> {
+  readonly model = new TileDetailModel();
+  readonly videoModel = new TileVideoModel();
+  collocationCode = '';
+  tileParams: QueryMap = {};
+  /** The session token as last read; freight and the address ask follow it. */
+  token: string | null = null;
+  tabIndex = 0;
+  isFirstDetail = true;
+  bottomBarHeight = 0;
+  /** Whether this page is the top page; the component sets it from its route. */
+  isOnTop: () => boolean = () => true;
+  /** Moves the top carousel; the component sets it. */
+  moveCarousel: (index: number) => void = () => {};
+
+  // One guard per control, so a tap on one never swallows a tap on another.
+  private readonly _couponGuard = this.autoDispose(new TapGuard());
+  private readonly _exchangeGuard = this.autoDispose(new TapGuard());
+  private readonly _signInGuard = this.autoDispose(new TapGuard());
+  private readonly _consultGuard = this.autoDispose(new TapGuard());
+  private readonly _cartGuard = this.autoDispose(new TapGuard());
+  private readonly _addGuard = this.autoDispose(new TapGuard());
+  private readonly _buyGuard = this.autoDispose(new TapGuard());
+
+  override initState(): void {
+    const redraw = () => this.setState();
+    this.model.addListener(redraw);
+    this.autoDispose(() => this.model.removeListener(redraw));
+    this.autoDispose(eventBus.on(EventLoginSuccess).listen(() => void this._onSignedIn()));
+    this.autoDispose(eventBus.on(EventRatioClick).listen((e) => this.onRatio(e.isLarge)));
+    this.collocationCode = this.props.args?.productId ?? '';
+    this.tileParams = tileParamsOf(this.collocationCode);
+    // Signed out there is no cart to count.
+    if (StorageUtils.isSignedIn()) readProvider(CartCountModel).getCartCount();
+    void this._getDetailData();
+  }
+
+  override dispose(): void {
+    this.videoModel.disposeModel();
+  }
+
+  private async _getDetailData(): Promise<void> {
+    this.token = await NetUtil.getToken();
+    // A page opened without a bundle has nothing to ask for.
+    if (this.collocationCode === '') {
+      this.model.isEmpty = true;
+      this.setState();
+      return;
+    }
+    await this.model.getTileDetail(this.tileParams);
+  }
+
+  /** Retries a load that failed. */
+  reload = (): void => {
+    this.model.loadFailed = false;
+    this.setState();
+    void this._getDetailData();
+  };
+
+  /** A new sign-in: the freight follows its token, the address its address book. */
+  private async _onSignedIn(): Promise<void> {
+    this.token = await NetUtil.getToken();
+    this.setState();
+    await this.model.getAddress();
+  }
+
+  get isPres(): boolean {
+    return this.model.tileDetail?.isPres === 'Y';
+  }
+
+  get productCount(): number {
+    return this.model.tileDetail?.productList?.length ?? 0;
+  }
+
+  get sections(): { types: TopExType[]; titles: string[] } {
+    return extSections(this.model.productExtInfo);
+  }
+
+  /** Collage, one picture per product, then the extra pages. */
+  get pageCount(): number {
+    return 1 + this.productCount + this.sections.types.length;
+  }
+
+  get selectedSection(): number {
+    return selectedSection(this.model.bannerIndex, this.productCount);
+  }
+
+  onBannerChange = (index: number): void => this.model.setBannerIndex(index);
+
+  /** "商品" goes to the collage, any other button to its extra page. */
+  tapSection = (index: number): void => {
+    if (index === this.selectedSection) return;
+    this.moveCarousel(index === 0 ? 0 : this.productCount + index);
+  };
+
+  back = (): void => void Navigator.pop();
+
+  private _signedIn(): boolean {
+    if (this.token !== null) return true;
+    this._signInGuard.throttle(openSignIn, tapWaitMs);
+    return false;
+  }
+
+  // ---- coupons, guarantee, address, exchange ----
+
+  /** The tags: the bundle's coupons in the discounts sheet; no coupons open nothing. */
+  tapCoupons = (): void => {
+    this._couponGuard.throttle(() => {
+      const code = this.model.tileDetail?.collocationCode ?? this.collocationCode;
+      void cuponApi.getTileProductCouponList(
+        { collocationCode: code, couponCategoryCode: bundleCouponCategory },
+        (data) => {
+          const coupons = data instanceof ProductOfCouponEntity ? (data.coupons ?? []) : [];
+          if (coupons.length === 0 || !this.mounted) return;
+          void showDiscountsSheet({ coupons, ownerId: code, isCollocation: true });
+        },
+      );
+    }, tapWaitMs);
+  };
+
+  tapSafeguard = (): void => {
+    void showBottomSheet<void>((close) => <SafeguardDialogSlot onClose={() => close()} />, {
+      bare: true,
+      maskColor: 'var(--purchase-scrim)',
+    });
+  };
+
+  /** "送至：": sign-in when signed out, else the address book to pick from. */
+  tapAddress = async (): Promise<void> => {
+    this.token = await NetUtil.getToken();
+    if (!this._signedIn()) return;
+    const picked = await showBottomSheet<AddressEntity | undefined>(
+      (close) => <AddressListSlot checkType={1} onPicked={(address) => close(address)} />,
+      { barrierDismissible: false },
+    );
+    this.applyPickedAddress(picked);
+  };
+
+  /** What the address book gave: nothing keeps the address, a cleared book means none. */
+  applyPickedAddress(picked: unknown): void {
+    if (!(picked instanceof AddressEntity)) return;
+    this.model.updateAddress(picked.isClear ? undefined : picked);
+  }
+
+  /** "换购": the exchange-purchase list with every product of the bundle. */
+  tapExchange = (): void => {
+    this._exchangeGuard.throttle(() => {
+      const code = this.model.tileDetail?.collocationCode ?? '';
+      const exPrams = (this.model.tileDetail?.productList ?? []).map((p) => ({
+        productId: p.productId ?? '',
+        quantity: 0,
+        collocationCode: code,
+      }));
+      void Navigator.pushNamed(MemberRoute.CarCrazyShopList, { exPrams, collocationCode: code });
+    }, tapWaitMs);
+  };
+
+  // ---- details section ----
+
+  /** The first drawing with a bundle loads the first product's video. */
+  firstDetailShown(): void {
+    if (!this.isFirstDetail || !this.model.tileDetail) return;
+    this.isFirstDetail = false;
+    this.changeVideoData();
+  }
+
+  tapTab = (index: number): void => {
+    if (index === this.tabIndex) return;
+    this.tabIndex = index;
+    this.model.changeWebImg(index);
+    this.changeVideoData();
+  };
+
+  /** The shown product's science video; a prescription product's is handed over not to play. */
+  changeVideoData(): void {
+    const product = this.model.tileDetail?.productList?.[this.tabIndex];
+    if (!product) return;
+    const info = product.questionInfoDto;
+    if (info?.scienceVideoUrl) {
+      this.videoModel.updateVideoData(info.scienceVideoUrl, {
+        videoCoverUrl: info.videoPicUrl ?? '',
+        isPres: product.prescriptionType === 1,
+      });
+    } else {
+      this.videoModel.updateVideoData('');
+    }
+  }
+
+  showQuestionSheet = (): void => {
+    const tabs = this.model.productExtInfo?.productGeneralTabInfos ?? [];
+    if (tabs.length === 0) return;
+    const productId = this.model.currentProductId;
+    void showBottomSheet<void>(
+      (close) => <QuestionSheetSlot tabs={tabs} productId={productId} onClose={() => close()} />,
+      { bare: true, maskColor: 'var(--purchase-scrim)' },
+    );
+  };
+
+  /** Every product's id, in bundle order. */
+  get productIds(): string[] {
+    return (this.model.tileDetail?.productList ?? []).map((p) => p.productId ?? '');
+  }
+
+  openComments = (): void => {
+    const productIds = this.productIds;
+    void showDialog<void>(
+      (close) => <EvaluateContentListSlot productIds={productIds} onClose={() => close()} />,
+      { tag: commentListTag, barrierDismissible: false, fullScreen: true },
+    );
+  };
+
+  /** The video's ratio switch: only the top page opens or closes the full-screen video. */
+  onRatio(isLarge: boolean): void {
+    if (!this.isOnTop()) return;
+    if (isLarge) {
+      this.showFullVideo();
+    } else {
+      this.videoModel.ratio = TileVideoModel.normalRatio;
+      closeDialog(fullVideoTag);
+    }
+  }
+
+  showFullVideo(): void {
+    this.videoModel.ratio = TileVideoModel.tallRatio;
+    const back = () => {
+      this.videoModel.ratio = TileVideoModel.normalRatio;
+      closeDialog(fullVideoTag);
+    };
+    void showDialog<void>(
+      () => (
+        <FullVideoSlot
+          videoModel={this.videoModel}
+          shareImage={this.shareUrl}
+          id={this.collocationCode}
+          isTileType
+          onBack={back}
+        />
+      ),
+      { tag: fullVideoTag, barrierDismissible: false, fullScreen: true },
+    );
+  }
+
+  // ---- share ----
+
+  /** The first product's picture; empty when there is none. */
+  get shareUrl(): string {
+    return this.model.tileDetail?.productList?.[0]?.imageUrl ?? '';
+  }
+
+  tapShare = async (): Promise<void> => {
+    const url = this.shareUrl;
+    if (!url.startsWith('http')) {
+      ToastUtil.showTip(noShareDataTip);
+      return;
+    }
+    let thumbnail: Uint8Array;
+    try {
+      thumbnail = await ImageUtils.getUrlImageUint8List(url);
+    } catch (e) {
+      LoggerUtil.w('share picture could not be loaded', e);
+      return;
+    }
+    const shared = getWeChat().shareMiniProgram({
+      userName: AppSettings.wechatMiniProgramId,
+      path: `${tileDetailMiniPath}${this.collocationCode}`,
+      miniProgramType: Env.isProduction ? 'release' : 'preview',
+      webPageUrl: AppSettings.brandWebsite || Env.spreadH5Host,
+      withShareTicket: false,
+      scene: 'session',
+      title: '',
+      thumbnail,
+    });
+    await shared.catch((e) => LoggerUtil.w('mini-program share failed', e));
+  };
+
+  // ---- purchase bar ----
+
+  tapConsult = (): void => {
+    this._consultGuard.debounce(
+      () => CustomeUtils.showKefuDialog((kind) => void this._onConsultChoice(kind), isAiOffered()),
+      tapWaitMs,
+    );
+  };
+
+  private async _onConsultChoice(kind: string): Promise<void> {
+    if (kind === 'phone') {
+      ShowBottomSheetWidget.showPhone(() => CustomerServiceUtils._callHotline());
+      return;
+    }
+    if (kind !== 'kefu' && kind !== 'xiaolan') return;
+    this.token = await NetUtil.getToken();
+    if (!this._signedIn()) return;
+    if (kind === 'kefu') {
+      void Navigator.pushNamed(MemberRoute.VmrWebView, {
+        title: onlineServiceTitle,
+        url: CommonUtil.getKefuUrl({ idOrCode: this.collocationCode, isTileType: true }),
+      });
+    } else {
+      void Navigator.pushNamed(AiRoute.AiPage);
+    }
+  }
+
+  tapCart = (): void => {
+    this._cartGuard.debounce(() => void Navigator.push(LinkPages.ShoppingCarPage), tapWaitMs);
+  };
+
+  tapAdd = (): void => {
+    if (!this.model.isSupport) return;
+    this._addGuard.debounce(() => void this.showTileDialog(TileType.ADD_CART), tapWaitMs);
+  };
+
+  tapBuy = (): void => {
+    if (!this.model.isSupport) return;
+    this._buyGuard.throttle(() => void this.showTileDialog(TileType.TO_PAY), tapWaitMs);
+  };
+
+  /** Reads the bundle again and opens the purchase sheet with it. */
+  showTileDialog(tileType: TileType): Promise<void> {
+    return storeAPI.getProductTileDetail(this.tileParams, (data) => {
+      if (!(data instanceof TileProductListRows) || !this.mounted) return;
+      void showTileDetailSheet({ tileRows: data, tileType, onCommit: this.onCommit });
+    });
+  }
+
+  /** The sheet's choice: the bundle into the cart, or to checkout. */
+  onCommit = (record: TileProductListRows, tileType: TileType): void => {
+    if (tileType === TileType.TO_PAY) {
+      void TilePayCommitUtil.payNow(this.model.address, record);
+      return;
+    }
+    const cars = tileCartEntries(record);
+    if (cars.length === 0) return;
+    void NetUtil.addTileCart(cars);
+  };
+}
