@@ -1,0 +1,253 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../generated/json/base/json_convert_content';
+import { RouteData } from '../../../bean/route_data';
+import { TileProductListRows } from '../../../bean/store/tile_product_list_entity';
+import { eventBus } from '../../../event/event_bus';
+import { EventLoginSuccess, EventRatioClick } from '../../../event/events';
+import { CartCountModel } from '../../../model/cart_count_model';
+import { declareProviders } from '../../../model/provider_registry';
+import { UserInfoProvider } from '../../../model/user_info_provider';
+import { memberAPI } from '../../../net/api/member_api';
+import { storeAPI } from '../../../net/api/store_api';
+import { Navigator } from '../../../router/navigator';
+import { createPageState } from '../../../router/page_state';
+import type { PageProps } from '../../../router/route';
+import { MemberRoute } from '../../../router/router_member';
+import { FunctionUtils } from '../../../utils/function_utils';
+import { closeAllDialogs, isDialogShowing } from '../../../utils/overlay/dialogs';
+import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
+import { CustomeUtils } from '../../../widget/custome_utils';
+import { setUpViewTests } from '../../../widget/widget_test_support';
+import { AddressEntity } from '../../address/address_entity';
+import { NetUtil } from '../../common/net_util';
+import { TilePayCommitUtil } from '../../payorder/tile_pay_commit_util';
+import { TileType } from './tile_dialog_model';
+import { fullVideoTag, TileProductDetailPageState } from './tile_product_detail_page_state';
+import { TilePurchaseBar } from './tile_purchase_bar';
+
+setUpViewTests();
+
+const bundleJson = {
+  collocationCode: 'TC1',
+  isPres: 'N',
+  offerTotalAmount: 30,
+  totalAmount: 40,
+  productList: [
+    {
+      productId: '1',
+      productName: '甲',
+      quantity: 1,
+      stock: 5,
+      questionInfoDto: { scienceVideoUrl: 'https://v/1.mp4' },
+    },
+    {
+      productId: '2',
+      productName: '乙',
+      quantity: 2,
+      stock: 5,
+      prescriptionType: 1,
+      questionInfoDto: { scienceVideoUrl: 'https://v/2.mp4' },
+    },
+    { productId: '3', productName: '丙', quantity: 1, stock: 5 },
+  ],
+  productExtInfo: { isExistQuestion: 1, isExistComments: 1 },
+};
+
+let detailReads: unknown[];
+const handles: { unmount(): void }[] = [];
+let detailAnswer: unknown;
+
+beforeEach(async () => {
+  declareProviders([CartCountModel, UserInfoProvider]);
+  FunctionUtils.resetForTest();
+  await StorageUtils.setValue(StorageKeys.token, 'sb-demo-10001');
+  detailReads = [];
+  detailAnswer = TileProductListRows.fromJson(bundleJson);
+  vi.spyOn(storeAPI, 'getProductTileDetail').mockImplementation((async (
+    query: unknown,
+    ok: (d: unknown) => void,
+  ) => {
+    detailReads.push(query);
+    ok(detailAnswer);
+  }) as never);
+  vi.spyOn(storeAPI, 'getCartCount').mockImplementation((async () => {}) as never);
+  vi.spyOn(storeAPI, 'isAddressSupport').mockImplementation((async () => {}) as never);
+  vi.spyOn(memberAPI, 'getAddressList').mockImplementation((async () => ({
+    kind: 'success',
+    data: { addresses: [] },
+  })) as never);
+});
+afterEach(() => {
+  for (const handle of handles.splice(0)) handle.unmount();
+  closeAllDialogs();
+  vi.restoreAllMocks();
+});
+
+async function opened(code = 'TC1') {
+  const handle = createPageState(TileProductDetailPageState, {
+    args: new RouteData({ productId: code }),
+  } as PageProps<RouteData>);
+  handle.mount();
+  handles.push(handle);
+  await vi.waitFor(() => expect(handle.state.model.tileDetail ?? handle.state.model.isEmpty).toBeTruthy());
+  return handle;
+}
+
+describe('the bundle page', () => {
+  it('asks for the bundle with its out-of-stock products and counts its carousel pages', async () => {
+    const { state } = await opened();
+    expect(detailReads).toEqual([{ collocationCode: 'TC1', isShowShortageProduct: 1 }]);
+    expect([state.pageCount, state.sections.titles]).toEqual([6, ['商品', '问答', '评价']]);
+    const moved: number[] = [];
+    state.moveCarousel = (i) => moved.push(i);
+    state.tapSection(2);
+    state.model.setBannerIndex(5);
+    state.tapSection(2);
+    state.tapSection(0);
+    expect(moved).toEqual([5, 0]);
+  });
+
+  it.each([
+    ['without a code', '', undefined],
+    ['whose bundle has no products', 'TC1', { collocationCode: 'TC1', productList: [] }],
+  ])('opened %s shows the empty state', async (_, code, json) => {
+    if (json) detailAnswer = TileProductListRows.fromJson(json);
+    const { state } = await opened(code);
+    expect([state.model.isEmpty, state.pageCount]).toEqual([true, 1]);
+  });
+
+  it('follows a new sign-in: the token is read again, so the freight follows it', async () => {
+    await StorageUtils.removeKey(StorageKeys.token);
+    const { state } = await opened();
+    expect(state.token).toBeNull();
+    await StorageUtils.setValue(StorageKeys.token, 'sb-demo-10002');
+    eventBus.fire(new EventLoginSuccess());
+    await vi.waitFor(() => expect(state.token).toBe('sb-demo-10002'));
+    await vi.waitFor(() => expect(state.model.noAddress).toBe(true));
+  });
+
+  it('loads the shown product’s video, handing a prescription product’s over not to play', async () => {
+    const { state } = await opened();
+    state.firstDetailShown();
+    expect(state.videoModel.url).toBe('https://v/1.mp4');
+    state.tapTab(1);
+    expect([state.model.currentProductId, state.videoModel.url, state.videoModel.isPres]).toEqual([
+      '2',
+      '',
+      true,
+    ]);
+    state.tapTab(2);
+    expect(state.videoModel.url).toBe('');
+  });
+
+  it('opens and closes the full-screen video only while it is the top page', async () => {
+    const { state } = await opened();
+    state.isOnTop = () => false;
+    eventBus.fire(new EventRatioClick(true));
+    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(isDialogShowing(fullVideoTag)).toBe(false);
+    state.isOnTop = () => true;
+    eventBus.fire(new EventRatioClick(true));
+    await vi.waitFor(() => expect(isDialogShowing(fullVideoTag)).toBe(true));
+    eventBus.fire(new EventRatioClick(false));
+    await vi.waitFor(() => expect(isDialogShowing(fullVideoTag)).toBe(false));
+    expect(state.videoModel.ratio).toBeCloseTo(16 / 9);
+  });
+
+  it('takes the address the book returns; nothing keeps it, a cleared book means none', async () => {
+    const { state } = await opened();
+    const updates = vi.spyOn(state.model, 'updateAddress');
+    state.applyPickedAddress(undefined);
+    const cleared = new AddressEntity();
+    cleared.isClear = true;
+    state.applyPickedAddress(cleared);
+    const picked = AddressEntity.fromJson({ id: '7' });
+    state.applyPickedAddress(picked);
+    expect(updates.mock.calls).toEqual([[undefined], [picked]]);
+  });
+});
+
+describe('the purchase bar', () => {
+  it.each([
+    [false, true, 0, ['加入购物车', '立即购买'], undefined],
+    [true, true, 1, ['加入清单', '立即提交'], '1'],
+    [false, false, 1234, ['加入购物车', '立即购买'], '1234'],
+  ])('prescription %s, sold %s, cart %d', (isPres, isSupport, cartCount, labels, badge) => {
+    const noop = () => {};
+    render(
+      <TilePurchaseBar
+        isPres={isPres}
+        isSupport={isSupport}
+        cartCount={cartCount}
+        onConsult={noop}
+        onCart={noop}
+        onAdd={noop}
+        onBuy={noop}
+      />,
+    );
+    for (const label of labels) {
+      expect(screen.getByRole('button', { name: label }).getAttribute('aria-disabled')).toBe(
+        String(!isSupport),
+      );
+    }
+    expect(screen.queryByTestId('tile-cart-badge')?.textContent).toBe(badge);
+  });
+
+  it('reads the bundle again before its sheet, and does nothing where it is not sold', async () => {
+    const { state } = await opened();
+    detailReads = [];
+    state.model.isSupport = false;
+    state.tapAdd();
+    state.tapBuy();
+    expect(detailReads).toEqual([]);
+    state.model.isSupport = true;
+    state.tapAdd();
+    state.tapAdd();
+    state.tapBuy();
+    state.tapBuy();
+    await vi.waitFor(() => expect(detailReads).toHaveLength(2));
+  });
+
+  it('adds one entry per product, or hands the bundle and address to checkout', async () => {
+    const { state } = await opened();
+    const adds = vi.spyOn(NetUtil, 'addTileCart').mockResolvedValue();
+    const pays = vi.spyOn(TilePayCommitUtil, 'payNow').mockResolvedValue();
+    const record = TileProductListRows.fromJson(bundleJson);
+    state.onCommit(record, TileType.ADD_CART);
+    expect(adds).toHaveBeenCalledWith([
+      { collocationCode: 'TC1', productId: '1', quantity: 1 },
+      { collocationCode: 'TC1', productId: '2', quantity: 2 },
+      { collocationCode: 'TC1', productId: '3', quantity: 1 },
+    ]);
+    state.onCommit(TileProductListRows.fromJson({ collocationCode: 'TC1' }), TileType.ADD_CART);
+    expect(adds).toHaveBeenCalledTimes(1);
+    state.model.address = AddressEntity.fromJson({ id: '9' });
+    state.onCommit(record, TileType.TO_PAY);
+    expect(pays).toHaveBeenCalledWith(state.model.address, record);
+  });
+
+  it('online service names the bundle, and signed out asks for sign-in instead', async () => {
+    const { state } = await opened();
+    const pushes: unknown[][] = [];
+    vi.spyOn(Navigator, 'pushNamed').mockImplementation((async (...args: unknown[]) => {
+      pushes.push(args);
+    }) as never);
+    const choose = vi
+      .spyOn(CustomeUtils, 'showKefuDialog')
+      .mockImplementation(((pick: (k: string) => void) => pick('kefu')) as never);
+    state.tapConsult();
+    await vi.waitFor(() => expect(pushes).toHaveLength(1));
+    expect(pushes[0][0]).toBe(MemberRoute.VmrWebView);
+    expect((pushes[0][1] as { url: string }).url).toContain('&type=autoSendDiyMessage&code=TC1');
+
+    await StorageUtils.removeKey(StorageKeys.token);
+    const signIn = vi.spyOn(UserInfoProvider.prototype, 'gotoOneLoginPage').mockResolvedValue();
+    FunctionUtils.resetForTest();
+    state.tapConsult();
+    await vi.waitFor(() => expect(signIn).toHaveBeenCalledTimes(1));
+    expect(pushes).toHaveLength(1);
+    expect(choose).toHaveBeenCalledTimes(2);
+  });
+});
