@@ -161,3 +161,31 @@ test('a bundle not sold to the default address greys both buttons, which then do
   await expect(page.getByTestId('tile-detail-dialog')).toHaveCount(0);
   await shoot(page, '07_not_sold_here');
 });
+
+test('a prescription bundle reads "加入清单", an out-of-stock one registers for an arrival notice', async ({
+  page,
+  request,
+}) => {
+  const { token } = await signIn(page, request);
+  const detail = await openBundle(page, '处方组合');
+  await expect(detail.getByRole('button', { name: '加入清单' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: '立即提交' })).toBeVisible();
+
+  await page.goBack();
+  await page.getByRole('button', { name: '缺货组合' }).click();
+  const out = page.getByTestId('tile-detail-page');
+  await expect(out.getByTestId('tile-stock')).toHaveText('补货中');
+  await out.getByRole('button', { name: '立即购买' }).click();
+  const sheet = page.getByTestId('tile-detail-dialog');
+  await expect(sheet.getByRole('img', { name: '缺货' })).toHaveCount(1);
+  await sheet.getByRole('button', { name: '到货通知' }).click();
+  await expect(toast(page)).toHaveText('建议您先购买有货商品，缺货商品到货后我们将第一时间通知您。');
+  await expect(sheet).toBeVisible();
+  await shoot(page, '08_arrival_notice');
+  const notices = await requestsTo(
+    request,
+    token,
+    '/newMall/product/productOutStockReg/registerProductOutStockUser',
+  );
+  expect(notices.map((r) => JSON.parse(r.body ?? '{}'))).toEqual([{ productIds: ['38007'] }]);
+});
