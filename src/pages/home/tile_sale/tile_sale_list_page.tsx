@@ -1,0 +1,3 @@
+export default function TileSaleListPage() {
+  return null;
+}
