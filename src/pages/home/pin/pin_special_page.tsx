@@ -153,7 +153,9 @@ function Products({ s }: Props) {
         <PinAnnouncingContext.Provider value={model.isAnnounced}>
           <div style={{ paddingTop: w(10) }} data-testid="pin-products">
             {listAdapter.items.map((item, i) => (
-              <div key={`${item.productId ?? ''}-${i}`} style={{ margin: `0 ${w(12)} ${w(10)}` }}>
+              // A product may come twice when pages shift under new products; its place is its key.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              <div key={i} style={{ margin: `0 ${w(12)} ${w(10)}` }}>
                 {listAdapter.getContentWidget(i)}
               </div>
             ))}
