@@ -1,8 +1,9 @@
+import { chinaTime } from '../catalogue/home.ts';
 import { picture, type Tone } from '../catalogue/pictures.ts';
 
 /**
- * Demo group-buy activities: one running, one announced (starting in 20 minutes) and one ended,
- * timed from the sandbox's start, and the 16 products of the running one. Each activity's start
+ * Demo group-buy activities, timed from the sandbox's start: one running with 16 products, one
+ * announced (starting in 20 minutes), one ended and one for journeys that move its times. Each activity's start
  * and end can be moved to "now + N s" through "/sandbox/pin/activity" (tests, developers).
  */
 export interface GroupActivity {
@@ -146,6 +147,16 @@ function initialActivities(now: number): GroupActivity[] {
       begin: now - 3 * day,
       end: now - day,
     },
+    {
+      // For journeys that move its times; nothing links to it.
+      activityId: 8004,
+      activityName: '限时拼团',
+      groupTypeTitle: '限时拼团',
+      groupTypeContent: '限时开团，先到先得。',
+      groupNumber: 2,
+      begin: now - day,
+      end: now + day,
+    },
   ];
 }
 
@@ -175,18 +186,19 @@ export function retimeActivity(
   return activity;
 }
 
-/** 21 announced, 22 running, 3 ended: what the back office reports for the time. */
-export function statusOf(activity: GroupActivity, now = Date.now()): number {
-  if (now < activity.begin) return 21;
-  if (now >= activity.end) return 3;
-  return 22;
-}
+/** Within this much of a start or end, the activity has reached it: the app's count-downs end there. */
+const lastSecondMs = 1000;
 
-/** A local "yyyy-MM-dd HH:mm:ss" text, the form the back office writes its times in. */
-export function localTime(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+/**
+ * 21 announced, 22 running, 3 ended: what the back office reports for the time. The times are
+ * written to the second, and the app's count-downs end with less than a second left, so the last
+ * second already counts as reached; a reload at a count-down's end finds the new state.
+ */
+export function statusOf(activity: GroupActivity, now = Date.now()): number {
+  const second = (ms: number) => Math.floor(ms / 1000) * 1000;
+  if (now < second(activity.begin) - lastSecondMs) return 21;
+  if (now >= second(activity.end) - lastSecondMs) return 3;
+  return 22;
 }
 
 const surnames = ['张', '李', '王', '赵', '陈', '刘'];
@@ -199,8 +211,8 @@ export function activityProducts(
   now = Date.now(),
 ) {
   const status = statusOf(activity, now);
-  // The announced activity offers the first four products, the others all of them.
-  const offered = activity.activityId === 8002 ? seeds.slice(0, 4) : seeds;
+  // The announced and the timed activity offer the first four products, the others all of them.
+  const offered = activity.activityId === 8002 || activity.activityId === 8004 ? seeds.slice(0, 4) : seeds;
   return offered
     .filter((p) => prescriptionType === '' || String(p.prescriptionType) === prescriptionType)
     .map((p, i) => ({
@@ -235,8 +247,8 @@ export function activityData(activity: GroupActivity, now = Date.now()) {
     groupTypeTitle: activity.groupTypeTitle,
     groupTypeContent: activity.groupTypeContent,
     groupNumber: activity.groupNumber,
-    beginTime: localTime(activity.begin),
-    endTime: localTime(activity.end),
+    beginTime: chinaTime(activity.begin),
+    endTime: chinaTime(activity.end),
     activityStatus: statusOf(activity, now),
     activityStatusDesc: { 21: '未开始', 22: '进行中', 3: '已结束' }[statusOf(activity, now)] ?? '',
     groupRuleUrl: '',

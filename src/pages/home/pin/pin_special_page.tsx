@@ -1,5 +1,4 @@
 import { Swiper } from 'antd-mobile';
-import { useRef } from 'react';
 import { useFontSize } from '../../../model/font_unit';
 import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
@@ -11,7 +10,6 @@ import { ProductEmpty } from '../../../widget/common_no_data';
 import { CommonRefresher } from '../../../widget/common_refresh_header';
 import { LoadMoreTrigger } from '../../../widget/load_more_trigger';
 import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
-import { useVisibility } from '../../../widget/visibility_detector';
 import { bannerIntervalMs } from './pin_special_banner_model';
 import { PinAnnouncingContext } from './pin_special_list_adapter';
 import styles from './pin_special_page.module.css';
@@ -173,10 +171,8 @@ function Products({ s }: Props) {
 /** The group-buy area of one activity. */
 export default function PinSpecialPage(props: PageProps<PinSpecialArgs>) {
   const s = usePageState(PinSpecialPageState, props);
-  const root = useRef<HTMLDivElement | null>(null);
-  useVisibility(root, s.onVisibility);
   return (
-    <div ref={root} className={styles.page} data-testid="pin-special-page">
+    <div className={styles.page} data-testid="pin-special-page">
       <header
         className={styles.bar}
         style={{

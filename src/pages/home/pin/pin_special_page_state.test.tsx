@@ -77,29 +77,23 @@ const answer = (fields: { count?: number; rows?: number; status?: number | null;
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
 describe('group-buy area: loading', () => {
-  it('asks for nothing at opening but the banner, then the first page as soon as it shows', () => {
-    // Another control's tap under the shared window just before must not hold the first load back.
+  it('loads the banner and the first page when it opens, whatever another control did just before', () => {
+    // Another control's tap under the shared window must not hold the first load back.
     FunctionUtils.throttle(() => {}, { throttleId: defaultThrottleId, durationTime: 5000 });
-    const { state } = open(7);
+    open(7);
     expect(adverts).toHaveLength(1);
-    expect(requests).toHaveLength(0);
-    state.onVisibility(0);
-    expect(requests).toHaveLength(0);
-    state.onVisibility(1);
     expect(requests.map((r) => r.query)).toEqual([
       { pageSize: 15, prescriptionType: '', activityId: 7, pageIndex: 1 },
     ]);
   });
 
   it('reloads on coming back only when 5 s have passed since the last visible load', async () => {
-    const { state } = open();
-    state.onVisibility(1);
-    state.onVisibility(0);
+    const handle = open();
     vi.advanceTimersByTime(4000);
-    state.onVisibility(1);
+    handle.popNext();
     expect(requests).toHaveLength(1);
     vi.advanceTimersByTime(1001);
-    state.onVisibility(1);
+    handle.popNext();
     expect(requests).toHaveLength(2);
     expect(requests[1].query).not.toHaveProperty('activityId');
   });
@@ -113,16 +107,16 @@ describe('group-buy area: loading', () => {
       const { state } = open();
       state.tapFilter(0);
       vi.advanceTimersByTime(1000);
-      expect(requests).toHaveLength(0);
+      expect(requests).toHaveLength(1);
       state.tapFilter(index);
       vi.advanceTimersByTime(499);
-      expect(requests).toHaveLength(0);
+      expect(requests).toHaveLength(1);
       vi.advanceTimersByTime(1);
-      expect(requests[0].query).toMatchObject({ prescriptionType: sent, pageIndex: 1 });
+      expect(requests[1].query).toMatchObject({ prescriptionType: sent, pageIndex: 1 });
       expect(state.model.filterList.map((f) => f.selected)).toEqual([false, index === 1, index === 2]);
       state.tapFilter(0);
       vi.advanceTimersByTime(500);
-      expect(requests[1].query.prescriptionType).toBe('');
+      expect(requests[2].query.prescriptionType).toBe('');
     },
   );
 
@@ -215,14 +209,14 @@ describe('group-buy area: status and failures', () => {
     const { state } = open();
     state.onCountDownEnd('2025-06-01 11:00:00');
     vi.advanceTimersByTime(500);
-    expect(requests).toHaveLength(1);
+    expect(requests).toHaveLength(2);
     // The same time drawn again (the cell rebuilt after the reload) does not reload again.
     state.onCountDownEnd('2025-06-01 11:00:00');
     vi.advanceTimersByTime(500);
-    expect(requests).toHaveLength(1);
+    expect(requests).toHaveLength(2);
     state.onCountDownEnd('2025-06-02 11:00:00');
     vi.advanceTimersByTime(500);
-    expect(requests).toHaveLength(2);
+    expect(requests).toHaveLength(3);
   });
 
   it('nothing applies and no toast shows after the page has closed', async () => {

@@ -70,6 +70,12 @@ export class PinSpecialPageState extends PageState<PageProps<PinSpecialArgs>> {
       this.autoDispose(() => holder.dispose());
     }
     this.bannerModel.getTopBanner();
+    // The page is in view from its first frame, and again whenever a page above it closes.
+    this.onVisibility(1);
+  }
+
+  override didPopNext(): void {
+    this.onVisibility(1);
   }
 
   /** The page came into view (again): the first page, at most once per 5 s. */
