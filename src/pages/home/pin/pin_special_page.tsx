@@ -150,7 +150,7 @@ function Products({ s }: Props) {
       ) : (
         <PinAnnouncingContext.Provider value={model.isAnnounced}>
           <div style={{ paddingTop: w(10) }} data-testid="pin-products">
-            {listAdapter.items.map((item, i) => (
+            {listAdapter.items.map((_item, i) => (
               // A product may come twice when pages shift under new products; its place is its key.
               // biome-ignore lint/suspicious/noArrayIndexKey: see above
               <div key={i} style={{ margin: `0 ${w(12)} ${w(10)}` }}>
