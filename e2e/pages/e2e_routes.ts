@@ -88,6 +88,12 @@ export const e2eRoutes = {
     noArgs,
     { link: true },
   ),
+  E2ePromotionsPage: route(
+    '/e2e/promotions',
+    lazyPage(() => import('./e2e_promotions_page')),
+    noArgs,
+    { link: true },
+  ),
 };
 
 export const E2eRoute = namesOf(e2eRoutes);

@@ -16,6 +16,7 @@ import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
 import { frame } from './frame.ts';
+import { pin } from './store_pin.ts';
 import { purchase } from './store_purchase.ts';
 import { tileDetail } from './store_tile_detail.ts';
 
@@ -26,6 +27,8 @@ store.route('/sandbox', testRoutes());
 store.route('/', frame);
 // The bundle detail page; before the shared bundle pricing below, which refuses codes it lacks.
 store.route('/', tileDetail);
+// Before the store's own bundle pricing, which it hands on for the bundles it does not hold.
+store.route('/', pin);
 
 // The user's IM account and signature, which the app signs in to the IM relay with.
 store.post('/mall/user/query', signedIn, (c) => {

@@ -35,13 +35,17 @@ export const routerStore = {
   ),
   TileSaleListPage: route(
     '/home/tile/sale/list',
-    EmptyFramePage,
+    lazyPage(() => import('../pages/home/tile_sale/tile_sale_list_page')),
     mapArgs({ collocationCode: 'text', productId: 'text' }),
   ),
   /** `productId` the special area. */
   SpecialAreaPage: route('/home/special/area', EmptyFramePage, routeDataArgs(), { link: true }),
   SecSpecialPage: route('/home/sec/special/area', EmptyFramePage, routeDataArgs(), { link: true }),
-  PinSpecialPage: route('/home/pin/area', EmptyFramePage, mapArgs({ activityId: 'int' }, { required: true })),
+  PinSpecialPage: route(
+    '/home/pin/area',
+    lazyPage(() => import('../pages/home/pin/pin_special_page')),
+    mapArgs({ activityId: 'int' }, { required: true }),
+  ),
   SpecNotifyPage: route('/home/sec/notify', EmptyFramePage, noArgs),
   /** Opens on its first tab with the article kind. */
   HealthActivityTab: route('/health/healthActivityTab', EmptyFramePage, noArgs, { link: true }),

@@ -1,0 +1,280 @@
+import { chinaTime } from '../catalogue/home.ts';
+import { picture, type Tone } from '../catalogue/pictures.ts';
+
+/**
+ * Demo group-buy activities, timed from the sandbox's start: one running with 16 products, one
+ * announced (starting in 20 minutes), one ended and one for journeys that move its times. Each activity's start
+ * and end can be moved to "now + N s" through "/sandbox/pin/activity" (tests, developers).
+ */
+export interface GroupActivity {
+  activityId: number;
+  activityName: string;
+  groupTypeTitle: string;
+  groupTypeContent: string;
+  groupNumber: number;
+  /** Milliseconds since the epoch. */
+  begin: number;
+  end: number;
+}
+
+const minute = 60_000;
+const day = 24 * 60 * minute;
+
+interface PinProductSeed {
+  productId: string;
+  productName: string;
+  specification: string;
+  manufacturer: string;
+  prescriptionType: 1 | 2 | 3;
+  functionalIndications: string;
+  marketPrice: number;
+  offerPrice: number;
+  groupNumber: number;
+  totalGroupCount: number;
+  avatars: number;
+  tone: Tone;
+}
+
+const seeds: PinProductSeed[] = [
+  [
+    '34001',
+    '维生素C咀嚼片',
+    '100片/瓶',
+    3,
+    '用于预防坏血病，也可用于各种急慢性传染疾病',
+    39.9,
+    19.9,
+    2,
+    128,
+    3,
+    'gold',
+  ],
+  [
+    '34002',
+    '复方板蓝根颗粒',
+    '15g*20袋',
+    3,
+    '清热解毒，凉血。用于风热感冒，咽喉肿痛',
+    28,
+    16.8,
+    3,
+    12,
+    2,
+    'green',
+  ],
+  ['34003', '阿莫西林胶囊', '0.25g*24粒', 1, '', 22.5, 15, 2, 40, 1, 'blue'],
+  ['34004', '医用外科口罩', '10只/袋', 2, '一次性使用，细菌过滤效率≥95%', 19.9, 9.9, 5, 356, 3, 'teal'],
+  ['34005', '蛋白粉', '400g/罐', 2, '补充蛋白质，增强免疫力', 198, 129, 3, 0, 0, 'purple'],
+  ['34006', '布洛芬缓释胶囊', '0.3g*20粒', 3, '用于缓解轻至中度疼痛', 26.8, 18.8, 2, 75, 3, 'red'],
+  ['34007', '电子体温计', '1支', 2, '腋下测量，30秒快速读数', 59, 35, 4, 21, 2, 'grey'],
+  ['34008', '氯雷他定片', '10mg*6片', 3, '用于缓解过敏性鼻炎有关的症状', 24, 14.5, 2, 9, 1, 'pink'],
+  [
+    '34009',
+    '钙尔奇碳酸钙D3片',
+    '60片',
+    3,
+    '用于妊娠和哺乳期妇女、更年期妇女补钙',
+    89,
+    59.9,
+    3,
+    64,
+    3,
+    'gold',
+  ],
+  ['34010', '医用酒精棉片', '100片/盒', 2, '皮肤及物品表面消毒', 15.8, 7.9, 6, 230, 3, 'teal'],
+  ['34011', '头孢克肟分散片', '0.1g*6片', 1, '', 36, 27, 2, 5, 1, 'blue'],
+  ['34012', '蒲地蓝消炎片', '0.3g*48片', 3, '清热解毒，抗炎消肿', 32, 21.5, 2, 18, 2, 'green'],
+  ['34013', '鱼油软胶囊', '100粒', 2, '辅助降血脂', 168, 99, 3, 47, 3, 'gold'],
+  ['34014', '创可贴', '100片', 2, '用于小创伤、擦伤等患处', 12, 6.6, 8, 102, 3, 'red'],
+  ['34015', '健胃消食片', '0.8g*32片', 3, '健胃消食，用于脾胃虚弱所致的食积', 12.5, 8.8, 2, 33, 2, 'green'],
+  ['34016', '血糖试纸', '50片/盒', 2, '配合血糖仪使用', 128, 88, 2, 16, 1, 'purple'],
+].map(
+  ([
+    productId,
+    productName,
+    specification,
+    prescriptionType,
+    functionalIndications,
+    market,
+    offer,
+    group,
+    total,
+    avatars,
+    tone,
+  ]) =>
+    ({
+      productId,
+      productName,
+      specification,
+      manufacturer: '岚禾坊示例药业',
+      prescriptionType,
+      functionalIndications,
+      marketPrice: market,
+      offerPrice: offer,
+      groupNumber: group,
+      totalGroupCount: total,
+      avatars,
+      tone,
+    }) as PinProductSeed,
+);
+
+function initialActivities(now: number): GroupActivity[] {
+  return [
+    {
+      activityId: 8001,
+      activityName: '品质拼团',
+      groupTypeTitle: '超值拼团',
+      groupTypeContent: '邀请好友一起拼，成团立享拼团价；24小时内未成团自动退款。',
+      groupNumber: 2,
+      begin: now - day,
+      end: now + 3 * day,
+    },
+    {
+      activityId: 8002,
+      activityName: '新品预告',
+      groupTypeTitle: '拼团预告',
+      groupTypeContent: '活动即将开始，先看看有哪些好物参与拼团。',
+      groupNumber: 3,
+      begin: now + 20 * minute,
+      end: now + 2 * day,
+    },
+    {
+      activityId: 8003,
+      activityName: '往期拼团',
+      groupTypeTitle: '往期拼团',
+      groupTypeContent: '本期拼团已结束。',
+      groupNumber: 2,
+      begin: now - 3 * day,
+      end: now - day,
+    },
+    {
+      // For journeys that move its times; nothing links to it.
+      activityId: 8004,
+      activityName: '限时拼团',
+      groupTypeTitle: '限时拼团',
+      groupTypeContent: '限时开团，先到先得。',
+      groupNumber: 2,
+      begin: now - day,
+      end: now + day,
+    },
+  ];
+}
+
+let activities = initialActivities(Date.now());
+
+/** The activities as seeded again, timed from now. */
+export function resetGroupActivities(now: number = Date.now()): void {
+  activities = initialActivities(now);
+}
+
+/** The activity of an id; the running one when no id is given. */
+export function groupActivity(id: number | undefined): GroupActivity | undefined {
+  if (id === undefined) return activities[0];
+  return activities.find((a) => a.activityId === id);
+}
+
+/** Moves an activity's start and/or end to now + the given seconds. */
+export function retimeActivity(
+  id: number,
+  { startIn, endIn }: { startIn?: number; endIn?: number },
+  now = Date.now(),
+) {
+  const activity = activities.find((a) => a.activityId === id);
+  if (!activity) return undefined;
+  if (startIn !== undefined) activity.begin = now + startIn * 1000;
+  if (endIn !== undefined) activity.end = now + endIn * 1000;
+  return activity;
+}
+
+/** Within this much of a start or end, the activity has reached it: the app's count-downs end there. */
+const lastSecondMs = 1000;
+
+/**
+ * 21 announced, 22 running, 3 ended: what the back office reports for the time. The times are
+ * written to the second, and the app's count-downs end with less than a second left, so the last
+ * second already counts as reached; a reload at a count-down's end finds the new state.
+ */
+export function statusOf(activity: GroupActivity, now = Date.now()): number {
+  const second = (ms: number) => Math.floor(ms / 1000) * 1000;
+  if (now < second(activity.begin) - lastSecondMs) return 21;
+  if (now >= second(activity.end) - lastSecondMs) return 3;
+  return 22;
+}
+
+const surnames = ['张', '李', '王', '赵', '陈', '刘'];
+
+/** The products of an activity under a prescription class ("" or absent: all), as its list answers them. */
+export function activityProducts(
+  origin: string,
+  activity: GroupActivity,
+  prescriptionType: string,
+  now = Date.now(),
+) {
+  const status = statusOf(activity, now);
+  // The announced and the timed activity offer the first four products, the others all of them.
+  const offered = activity.activityId === 8002 || activity.activityId === 8004 ? seeds.slice(0, 4) : seeds;
+  return offered
+    .filter((p) => prescriptionType === '' || String(p.prescriptionType) === prescriptionType)
+    .map((p, i) => ({
+      productId: p.productId,
+      productName: p.productName,
+      specification: p.specification,
+      manufacturer: p.manufacturer,
+      imageUrl: picture(origin, 220, 220, p.tone, p.productName.slice(0, 4)),
+      prescriptionType: p.prescriptionType,
+      functionalIndications: p.functionalIndications,
+      marketPrice: p.marketPrice,
+      offerPrice: p.offerPrice,
+      discountAmount: Math.round((p.marketPrice - p.offerPrice) * 100) / 100,
+      activityId: activity.activityId,
+      activityStatus: status === 22 ? 23 : status,
+      groupType: 1,
+      groupNumber: p.groupNumber,
+      totalGroupCount: p.totalGroupCount,
+      userAvatarUrlList: Array.from({ length: p.avatars }, (_, k) =>
+        picture(origin, 64, 64, 'grey', surnames[(i + k) % surnames.length]),
+      ),
+    }));
+}
+
+/** The activity block of the list answer. */
+export function activityData(activity: GroupActivity, now = Date.now()) {
+  return {
+    activityId: activity.activityId,
+    activityName: activity.activityName,
+    groupType: 1,
+    groupTypeDesc: '普通团',
+    groupTypeTitle: activity.groupTypeTitle,
+    groupTypeContent: activity.groupTypeContent,
+    groupNumber: activity.groupNumber,
+    beginTime: chinaTime(activity.begin),
+    endTime: chinaTime(activity.end),
+    activityStatus: statusOf(activity, now),
+    activityStatusDesc: { 21: '未开始', 22: '进行中', 3: '已结束' }[statusOf(activity, now)] ?? '',
+    groupRuleUrl: '',
+  };
+}
+
+/** The area's banner: two pictures, one opening a product, one the flash sale. */
+export function groupAdverts(origin: string) {
+  return {
+    count: 1,
+    rows: [
+      {
+        advertId: 9101,
+        advertName: '拼团专区轮播',
+        advertType: 4,
+        imageType: 1,
+        intervalSeconds: 4,
+        advertImageList: [
+          { imageUrl: picture(origin, 336, 110, 'pink', '拼团低至5折'), linkType: 1, linkUrl: '34001' },
+          {
+            imageUrl: picture(origin, 336, 110, 'gold', '好友拼单 立享优惠'),
+            linkType: 2,
+            linkUrl: 'seckill',
+          },
+        ],
+      },
+    ],
+  };
+}

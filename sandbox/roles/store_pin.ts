@@ -1,0 +1,71 @@
+import { Hono } from 'hono';
+import { bundlesFor, pinBundle, pinBundlePrice } from '../data/pin/bundles.ts';
+import {
+  activityData,
+  activityProducts,
+  groupActivity,
+  groupAdverts,
+  resetGroupActivities,
+  retimeActivity,
+} from '../data/pin/group_buy.ts';
+import { fail, ok } from '../envelope.ts';
+import { jsonBody } from '../request_body.ts';
+import type { SandboxEnv } from '../session.ts';
+
+/** The group-buy area and the bundle list of the mall back office. */
+export const pin = new Hono<SandboxEnv>();
+
+const origin = (url: string) => new URL(url).origin;
+
+pin.get('/mall/advert/getGroupAdvertList', (c) => c.json(ok(groupAdverts(origin(c.req.url)))));
+
+// One page of an activity's products under a prescription class; no activity id: the running one.
+pin.get('/mall/groupActivity/getGroupActivityProductList', (c) => {
+  const q = c.req.query();
+  const id = q.activityId === undefined || q.activityId === '' ? undefined : Number(q.activityId);
+  const activity = groupActivity(id);
+  if (!activity) return c.json(fail(404, '活动不存在'));
+  const pageIndex = Math.max(1, Number.parseInt(q.pageIndex ?? '1', 10) || 1);
+  const pageSize = Math.max(1, Number.parseInt(q.pageSize ?? '15', 10) || 15);
+  const products = activityProducts(origin(c.req.url), activity, q.prescriptionType ?? '');
+  const rows = products.slice((pageIndex - 1) * pageSize, pageIndex * pageSize);
+  return c.json(ok({ count: products.length, rows, data: activityData(activity) }));
+});
+
+// Moves an activity's start or end to now + N seconds: {activityId, startIn?, endIn?}; DELETE seeds them again.
+pin.post('/sandbox/pin/activity', async (c) => {
+  const body = await jsonBody(c);
+  const seconds = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+  const activity = retimeActivity(Number(body?.activityId), {
+    startIn: seconds(body?.startIn),
+    endIn: seconds(body?.endIn),
+  });
+  if (!activity) return c.json(fail(404, '活动不存在'));
+  return c.json(ok(activityData(activity)));
+});
+pin.delete('/sandbox/pin/activity', (c) => {
+  resetGroupActivities();
+  return c.json(ok(true));
+});
+
+// The bundles of a code or of a product (one page of at most 50).
+pin.get('/mall/collocation/getCollocationList', (c) => {
+  const q = c.req.query();
+  if (!q.collocationCode && !q.productId) return c.json(fail(400, '参数错误'));
+  const rows = bundlesFor(origin(c.req.url), q).slice(0, 50);
+  return c.json(ok({ count: rows.length, rows }));
+});
+
+// Repricing of the group-buy bundles; the demo bundles are priced further down the store.
+pin.post('/mall/collocation/getCollocationProductList', async (c, next) => {
+  const body = await jsonBody(c);
+  const bundle = pinBundle(body?.collocationCode);
+  if (!bundle) return next();
+  const quantities = new Map<string, number>();
+  for (const line of Array.isArray(body?.productList) ? body.productList : []) {
+    if (typeof line?.productId === 'string' && Number.isInteger(line?.quantity)) {
+      quantities.set(line.productId, line.quantity);
+    }
+  }
+  return c.json(ok(pinBundlePrice(bundle, origin(c.req.url), quantities)));
+});

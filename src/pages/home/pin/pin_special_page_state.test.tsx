@@ -1,0 +1,353 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../generated/json/base/json_convert_content';
+import { HomeAdvertEntity } from '../../../bean/store/home_advert_entity';
+import { PinItemEntity } from '../../../bean/store/pin_item_entity';
+import { PinListEntity } from '../../../bean/store/pin_list_entity';
+import { storeAPI } from '../../../net/api/store_api';
+import { Navigator } from '../../../router/navigator';
+import { createPageState } from '../../../router/page_state';
+import type { PageProps } from '../../../router/route';
+import { defaultThrottleId, FunctionUtils } from '../../../utils/function_utils';
+import { ToastUtil } from '../../../utils/toast_util';
+import { bannerIntervalMs, PinSpecialBannerModel } from './pin_special_banner_model';
+import { pinCellTexts } from './pin_special_list_adapter';
+import { type PinSpecialArgs, PinSpecialPageState } from './pin_special_page_state';
+
+type Pending = { query: Record<string, unknown>; ok: (data: unknown) => void; fail: (m: string) => void };
+let requests: Pending[];
+let adverts: ((data: unknown) => void)[];
+let toasts: string[];
+let pushes: unknown[][];
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: new Date(2025, 5, 1, 12, 0, 0) });
+  FunctionUtils.resetForTest();
+  requests = [];
+  adverts = [];
+  toasts = [];
+  pushes = [];
+  vi.spyOn(storeAPI, 'getPinList').mockImplementation((async (
+    query: Record<string, unknown>,
+    ok: (d: unknown) => void,
+    fail: (m: string) => void,
+  ) => {
+    requests.push({ query: { ...query }, ok, fail });
+  }) as never);
+  vi.spyOn(storeAPI, 'getPinAdvert').mockImplementation((async (ok: (d: unknown) => void) => {
+    adverts.push(ok);
+  }) as never);
+  vi.spyOn(ToastUtil, 'showTip').mockImplementation((text) => {
+    toasts.push(String(text));
+  });
+  vi.spyOn(Navigator, 'pushNamed').mockImplementation((async (...args: unknown[]) => {
+    pushes.push(args);
+  }) as never);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+function open(activityId = 0) {
+  const handle = createPageState(PinSpecialPageState, {
+    args: { activityId },
+  } as PageProps<PinSpecialArgs>);
+  handle.mount();
+  return handle;
+}
+
+const answer = (fields: { count?: number; rows?: number; status?: number | null; data?: object }) =>
+  PinListEntity.fromJson({
+    count: fields.count ?? 2,
+    rows: Array.from({ length: fields.rows ?? 2 }, (_, i) => ({ productId: `p${i + 1}` })),
+    ...(fields.status === null
+      ? {}
+      : {
+          data: {
+            activityStatus: fields.status ?? 22,
+            beginTime: '2025-06-01 12:20:00',
+            endTime: '2025-06-03 12:00:00',
+            ...fields.data,
+          },
+        }),
+  });
+
+/** Settles the awaited answer of a request. */
+const flush = () => vi.advanceTimersByTimeAsync(0);
+
+describe('group-buy area: loading', () => {
+  it('loads the banner and the first page when it opens, whatever another control did just before', () => {
+    // Another control's tap under the shared window must not hold the first load back.
+    FunctionUtils.throttle(() => {}, { throttleId: defaultThrottleId, durationTime: 5000 });
+    open(7);
+    expect(adverts).toHaveLength(1);
+    expect(requests.map((r) => r.query)).toEqual([
+      { pageSize: 15, prescriptionType: '', activityId: 7, pageIndex: 1 },
+    ]);
+  });
+
+  it('reloads on coming back only when 5 s have passed since the last visible load', async () => {
+    const handle = open();
+    vi.advanceTimersByTime(4000);
+    handle.popNext();
+    expect(requests).toHaveLength(1);
+    vi.advanceTimersByTime(1001);
+    handle.popNext();
+    expect(requests).toHaveLength(2);
+    expect(requests[1].query).not.toHaveProperty('activityId');
+  });
+
+  it.each([
+    [1, '3'],
+    [2, '2'],
+  ])(
+    'filter %i sends prescriptionType "%s" 500 ms later; a tap on the selected filter sends nothing',
+    (index, sent) => {
+      const { state } = open();
+      state.tapFilter(0);
+      vi.advanceTimersByTime(1000);
+      expect(requests).toHaveLength(1);
+      state.tapFilter(index);
+      vi.advanceTimersByTime(499);
+      expect(requests).toHaveLength(1);
+      vi.advanceTimersByTime(1);
+      expect(requests[1].query).toMatchObject({ prescriptionType: sent, pageIndex: 1 });
+      expect(state.model.filterList.map((f) => f.selected)).toEqual([false, index === 1, index === 2]);
+      state.tapFilter(0);
+      vi.advanceTimersByTime(500);
+      expect(requests[2].query.prescriptionType).toBe('');
+    },
+  );
+
+  it('applies only the newest answer: a late answer of the old filter is dropped', async () => {
+    const { state } = open();
+    state.onVisibility(1);
+    state.tapFilter(1);
+    vi.advanceTimersByTime(500);
+    requests[1].ok(answer({ rows: 1 }));
+    await flush();
+    requests[0].ok(answer({ rows: 3 }));
+    await flush();
+    expect(state.model.productList.map((p) => p.productId)).toEqual(['p1']);
+  });
+
+  it('keeps the old products on screen until the new filter answers', async () => {
+    const { state } = open();
+    state.onVisibility(1);
+    requests[0].ok(answer({ rows: 3 }));
+    await flush();
+    state.tapFilter(2);
+    vi.advanceTimersByTime(500);
+    expect(state.model.productList).toHaveLength(3);
+    requests[1].ok(answer({ rows: 1, count: 1 }));
+    await flush();
+    expect(state.model.productList).toHaveLength(1);
+  });
+});
+
+describe('group-buy area: status and failures', () => {
+  it.each([
+    // status, ended, announced, toast, count-down end
+    [3, true, false, true, '2025-06-03 12:00:00'],
+    [4, true, false, true, '2025-06-03 12:00:00'],
+    [null, true, false, true, undefined],
+    [21, false, true, false, '2025-06-01 12:20:00'],
+    [22, false, false, false, '2025-06-03 12:00:00'],
+  ])(
+    'status %s: ended %s, announced %s, toast %s, counts to %s',
+    async (status, ended, announced, toast, end) => {
+      const { state } = open();
+      state.onVisibility(1);
+      requests[0].ok(answer({ status }));
+      await flush();
+      expect(state.model.isEnded).toBe(ended);
+      expect(state.model.isAnnounced).toBe(announced);
+      expect(toasts.includes('很遗憾，活动已结束～')).toBe(toast);
+      expect(state.countDownEnd).toBe(end);
+    },
+  );
+
+  it('an ended activity keeps the products shown; its empty list says it has ended', async () => {
+    const { state } = open();
+    state.onVisibility(1);
+    requests[0].ok(answer({ rows: 2 }));
+    await flush();
+    vi.advanceTimersByTime(5001);
+    state.onVisibility(1);
+    requests[1].ok(answer({ rows: 5, status: 4 }));
+    await flush();
+    expect(state.model.productList).toHaveLength(2);
+
+    const fresh = open().state;
+    fresh.onVisibility(1);
+    requests[2].ok(answer({ rows: 0, status: 3 }));
+    await flush();
+    expect(fresh.emptyText).toBe('很遗憾，活动已结束～');
+  });
+
+  it('a failed load is no ended activity: no toast, the top stays, the empty list says it failed', async () => {
+    const { state } = open();
+    expect(state.emptyText).toBe('加载中...');
+    state.onVisibility(1);
+    requests[0].fail('Connection timeout');
+    await flush();
+    expect(toasts).toEqual([]);
+    expect(state.model.isEnded).toBe(false);
+    expect(state.emptyText).toBe('加载失败，请稍后再试');
+    expect(state.refreshController.footerStatus).toBe('failed');
+
+    // A reply that is no list reads the same way.
+    state.tapFilter(1);
+    vi.advanceTimersByTime(500);
+    requests[1].ok(null);
+    await flush();
+    expect([toasts, state.model.isEnded, state.emptyText]).toEqual([[], false, '加载失败，请稍后再试']);
+  });
+
+  it('a count-down end reloads once per end time, even when the time has long passed', async () => {
+    const { state } = open();
+    state.onCountDownEnd('2025-06-01 11:00:00');
+    vi.advanceTimersByTime(500);
+    expect(requests).toHaveLength(2);
+    // The same time drawn again (the cell rebuilt after the reload) does not reload again.
+    state.onCountDownEnd('2025-06-01 11:00:00');
+    vi.advanceTimersByTime(500);
+    expect(requests).toHaveLength(2);
+    state.onCountDownEnd('2025-06-02 11:00:00');
+    vi.advanceTimersByTime(500);
+    expect(requests).toHaveLength(3);
+  });
+
+  it('nothing applies and no toast shows after the page has closed', async () => {
+    const handle = open();
+    handle.state.onVisibility(1);
+    handle.unmount();
+    requests[0].ok(answer({ status: 3 }));
+    await flush();
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('group-buy area: paging', () => {
+  it.each([
+    [15, 'noMore'],
+    [16, 'idle'],
+    [undefined, 'noMore'],
+  ])('a first page of a count of %s leaves the footer %s', async (count, footer) => {
+    const { state } = open();
+    state.onVisibility(1);
+    requests[0].ok(
+      PinListEntity.fromJson({ count, rows: [{ productId: 'a' }], data: { activityStatus: 22 } }),
+    );
+    await flush();
+    expect(state.refreshController.footerStatus).toBe(footer);
+  });
+
+  it('a pull-up asks for the next page, counts it only once it came, and appends it', async () => {
+    const { state } = open();
+    state.onVisibility(1);
+    requests[0].ok(answer({ count: 16, rows: 15 }));
+    await flush();
+    state.onLoadMore();
+    expect(requests[1].query.pageIndex).toBe(2);
+    requests[1].fail('Request error');
+    await flush();
+    expect(state.pageCounter).toBe(1);
+    state.onLoadMore();
+    expect(requests[2].query.pageIndex).toBe(2);
+    requests[2].ok(answer({ count: 16, rows: 1 }));
+    await flush();
+    expect([state.pageCounter, state.model.productList.length]).toEqual([2, 16]);
+    expect(state.refreshController.footerStatus).toBe('noMore');
+  });
+});
+
+describe('group-buy area: navigation and banner', () => {
+  it('opens a product, the rules page and a banner target', () => {
+    const { state } = open();
+    state.listAdapter.onItemAction?.(0, Object.assign(new PinItemEntity(), { productId: '34001' }), 'item');
+    state.listAdapter.onItemAction?.(0, new PinItemEntity(), 'other');
+    state.openRules();
+    expect(pushes[0][0]).toBe('/home/product/detail');
+    expect(pushes[0][1]).toMatchObject({ productId: '34001', path: '', paramKey: '', taskId: '' });
+    expect(pushes[1][0]).toBe('/page/webview/vmrWebView');
+    expect(pushes[1][1]).toMatchObject({ title: '岚禾坊商城' });
+    expect(String((pushes[1][1] as { url: string }).url)).toMatch(/\/#\/agreementPage\/69$/);
+    expect(pushes).toHaveLength(2);
+  });
+
+  it.each([
+    [undefined, 3000],
+    [3, 3000],
+    [5, 5000],
+  ])('a banner interval of %s s turns every %i ms', (seconds, ms) => {
+    expect(bannerIntervalMs(seconds)).toBe(ms);
+  });
+
+  it('keeps the first advert position with pictures and tells each picture its position', () => {
+    const banner = new PinSpecialBannerModel();
+    banner.getTopBanner();
+    adverts[0](
+      HomeAdvertEntity.fromJson({ rows: [{ advertId: '9', advertName: '拼团', advertImageList: [] }] }),
+    );
+    expect(banner.images).toBeUndefined();
+    banner.getTopBanner();
+    adverts[1](
+      HomeAdvertEntity.fromJson({
+        rows: [
+          { advertId: '9', advertName: '拼团', intervalSeconds: 5, advertImageList: [{ imageUrl: 'a' }] },
+        ],
+      }),
+    );
+    expect(banner.intervalSeconds).toBe(5);
+    expect(banner.images?.[0]).toMatchObject({ imageUrl: 'a', advertId: '9', advertName: '拼团' });
+  });
+});
+
+describe('group-buy cell texts', () => {
+  const item = (fields: Partial<PinItemEntity>) => Object.assign(new PinItemEntity(), fields);
+
+  it.each([
+    [
+      { groupNumber: 3, totalGroupCount: 12, offerPrice: 19.9, discountAmount: 20 },
+      false,
+      {
+        tag: '3人团',
+        joining: '12人正在团',
+        invitesText: '成团仅需拉2人',
+        invites: 2,
+        priceLabel: '成团价 ',
+        pricePre: '19.',
+        priceDecimals: '9',
+        saving: '省￥20',
+      },
+    ],
+    [
+      { offerPrice: 12, discountAmount: 0 },
+      true,
+      {
+        tag: '2人团',
+        invites: 1,
+        priceLabel: '成团预告价 ',
+        pricePre: '12',
+        priceDecimals: '',
+        saving: null,
+      },
+    ],
+    [{}, false, { pricePre: '0', saving: null }],
+  ])('%j (announcing %s)', (fields, announcing, texts) => {
+    expect(pinCellTexts(item(fields), announcing)).toMatchObject(texts);
+  });
+
+  it.each([
+    [1, '清热', null],
+    [3, '清热', '清热'],
+    [2, '', null],
+  ])(
+    'prescription class %i with indications "%s" shows %j',
+    (prescriptionType, functionalIndications, shown) => {
+      expect(pinCellTexts(item({ prescriptionType, functionalIndications }), false).indications).toBe(shown);
+    },
+  );
+});

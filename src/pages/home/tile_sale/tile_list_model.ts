@@ -1,0 +1,98 @@
+import {
+  TileProductListEntity,
+  type TileProductListRows,
+} from '../../../bean/store/tile_product_list_entity';
+import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
+import { isJsonObject, JsonConvert } from '../../../generated/json/base/json_convert';
+import type { QueryMap } from '../../../net/api/endpoint_table';
+import { memberAPI } from '../../../net/api/member_api';
+import { storeAPI } from '../../../net/api/store_api';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { LoggerUtil } from '../../../utils/logger_util';
+import { StorageUtils } from '../../../utils/storage_utils';
+import { ViewState } from '../../../widget/view_state';
+import { AddressEntity } from '../../address/address_entity';
+
+/**
+ * The bundles of one bundle list: loaded once per open and per pull-down, each bundle repriced by
+ * the server after a quantity change, and the delivery address a buy-now uses. Only the newest
+ * answer of each kind applies.
+ */
+export class TileListModel extends ChangeNotifier {
+  viewState: ViewState = ViewState.loading;
+  /** The address of a buy-now: the default one, else the first of the book. */
+  address?: AddressEntity;
+  /** The bundles of the last answer that held any. */
+  tileList?: TileProductListRows[];
+
+  private _newestList = 0;
+  private _newestAddress = 0;
+
+  /** Loads the bundles ({"collocationCode" or "productId", "pageIndex", "pageSize"}); resolves once applied. */
+  getTileList(query: QueryMap): Promise<void> {
+    const request = ++this._newestList;
+    return new Promise((done) => {
+      void storeAPI.getProductTileList(
+        query,
+        (data) => {
+          if (request !== this._newestList) return done();
+          this.viewState = ViewState.end;
+          if (data instanceof TileProductListEntity && (data.rows?.length ?? 0) > 0)
+            this.tileList = data.rows;
+          void this._getAddress();
+          this._notifyChanged();
+          done();
+        },
+        () => {
+          if (request !== this._newestList) return done();
+          this.viewState = ViewState.end;
+          this._notifyChanged();
+          done();
+        },
+      );
+    });
+  }
+
+  /** Finds the address of a buy-now for a signed-in user; it is only read on a tap, so no redraw. */
+  async _getAddress(): Promise<void> {
+    const request = ++this._newestAddress;
+    if (!StorageUtils.isSignedIn()) {
+      this._notifyChanged();
+      return;
+    }
+    const result = await memberAPI.getAddressList();
+    const data = result.kind === 'success' ? result.data : undefined;
+    if (!isJsonObject(data) || !Object.hasOwn(data, 'addresses')) return;
+    // The book comes as plain JSON: its record type may not be in yet.
+    await loadEntityTypes('AddressEntity');
+    if (request !== this._newestAddress) return;
+    let book: AddressEntity[] | undefined;
+    try {
+      book = JsonConvert.fromJsonAsT<AddressEntity[]>(data.addresses, 'List<AddressEntity>');
+    } catch (error) {
+      LoggerUtil.w('address book could not be read', error instanceof Error ? error.name : undefined);
+    }
+    const chosen = Array.isArray(book) ? AddressEntity.pick(book) : undefined;
+    if (chosen) this.address = chosen;
+  }
+
+  /** Takes in a bundle the server repriced: the shown bundle of its code gets its quantities and totals. */
+  updateItemData(bundle: TileProductListRows): void {
+    const shown = this.tileList;
+    if (!shown || shown.length === 0) return;
+    const target = shown.find((b) => b.collocationCode === bundle.collocationCode);
+    if (target) {
+      target.totalQuantity = bundle.totalQuantity;
+      target.totalAmount = bundle.totalAmount;
+      target.offerTotalAmount = bundle.offerTotalAmount;
+      target.isShowDiscount = bundle.isShowDiscount;
+      target.discountTotalAmount = bundle.discountTotalAmount;
+      target.productList = bundle.productList;
+    }
+    this._notifyChanged();
+  }
+
+  private _notifyChanged(): void {
+    if (this.hasListeners) this.notifyListeners();
+  }
+}
