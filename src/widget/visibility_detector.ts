@@ -7,6 +7,10 @@ function hiddenByAncestor(element: HTMLElement): boolean {
   return element.closest('[aria-hidden="true"], [data-hidden], [hidden]') !== null;
 }
 
+// A page sliding in first touches the view's edge (intersecting at ratio 0); with the 0 threshold alone
+// no later report comes as it moves fully in, so a small positive threshold must fire too.
+const visibilityThresholds: IntersectionObserverInit = { threshold: [0, 0.01] };
+
 /**
  * Reports whether the element is on screen, 1 or 0, at each change: it must intersect the view and
  * nothing around it may be hidden (a covered page, a tab in the background), which an intersection
@@ -36,7 +40,7 @@ export function useVisibility(
             const entry = entries[entries.length - 1];
             intersecting = entry.isIntersecting && entry.intersectionRatio > 0;
             report();
-          });
+          }, visibilityThresholds);
     if (io) io.observe(element);
     else {
       intersecting = true;
