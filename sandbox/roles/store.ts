@@ -16,6 +16,7 @@ import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
 import { frame } from './frame.ts';
+import { storeDetail } from './store_detail.ts';
 import { purchase } from './store_purchase.ts';
 
 /** The mall back office ("/sb/store/API"): catalogue, cart, orders, member, consultations, AI. */
@@ -189,6 +190,9 @@ store.get('/newMall/recipe/getConsultantRecipeList', signedIn, (c) => {
 
 // The signed advert-conversion report.
 store.route('/', analytics.conversion);
+
+// The product detail of its demo products (roles/store_detail.ts).
+store.route('/', storeDetail);
 
 // ---- purchase options: specifications, coupons, gifts, service packages (roles/store_purchase.ts) ----
 store.route('/', purchase);
