@@ -82,6 +82,12 @@ export const e2eRoutes = {
     noArgs,
     { link: true },
   ),
+  E2eDetailListPage: route(
+    '/e2e/detail_list',
+    lazyPage(() => import('./e2e_detail_list_page')),
+    noArgs,
+    { link: true },
+  ),
 };
 
 export const E2eRoute = namesOf(e2eRoutes);

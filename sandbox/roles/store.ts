@@ -24,6 +24,8 @@ export const store = new Hono<SandboxEnv>();
 
 store.route('/sandbox', testRoutes());
 store.route('/', frame);
+// The product detail of its demo products (roles/store_detail.ts).
+store.route('/', storeDetail);
 
 // The user's IM account and signature, which the app signs in to the IM relay with.
 store.post('/mall/user/query', signedIn, (c) => {
@@ -190,9 +192,6 @@ store.get('/newMall/recipe/getConsultantRecipeList', signedIn, (c) => {
 
 // The signed advert-conversion report.
 store.route('/', analytics.conversion);
-
-// The product detail of its demo products (roles/store_detail.ts).
-store.route('/', storeDetail);
 
 // ---- purchase options: specifications, coupons, gifts, service packages (roles/store_purchase.ts) ----
 store.route('/', purchase);

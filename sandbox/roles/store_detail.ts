@@ -1,5 +1,6 @@
 import { type Context, Hono } from 'hono';
 import { picture } from '../data/catalogue/pictures.ts';
+import { runningConsultRecipes } from '../data/detail/consult.ts';
 import {
   cardOf,
   type DemoActivity,
@@ -364,4 +365,11 @@ storeDetail.post('/newMall/car/settlement', signedIn, async (c, next) => {
   if (typeof quantity !== 'number' || quantity < 1) return c.json(fail(500, '购买数量有误'));
   if (product.stock < quantity) return c.json(fail(500, '商品库存不足'));
   return c.json(ok({ productId: product.productId, quantity }));
+});
+
+// The prescriptions of the consultation a prescription purchase continues.
+storeDetail.get('/newMall/recipe/getConsultantRecipeList', signedIn, (c, next) => {
+  const rows = runningConsultRecipes[c.req.query('consultOrderId') ?? ''];
+  if (!rows) return next();
+  return c.json(ok({ count: rows.length, rows }));
 });

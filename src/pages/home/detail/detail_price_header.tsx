@@ -333,11 +333,8 @@ export function DetailPriceHeader({ s }: { s: ProductDetailPageState }) {
     activityShows: shows,
   });
   if (look === 'skeleton' || !product) return <SkeletonInfo />;
-  const card = (top: boolean) => (
-    <div style={{ marginTop: top ? 0 : -14 }}>
-      <DetailInfoCard s={s} bannerPrice={look === 'theme' || shows} />
-    </div>
-  );
+  // The card starts under the 63-high band of the banner row, over the rest of the banner.
+  const card = (_top: boolean) => <DetailInfoCard s={s} bannerPrice={look === 'theme' || shows} />;
   if (look === 'group' && activity) {
     return (
       <div className={styles.header} data-testid="detail-header" data-look="group">

@@ -237,7 +237,7 @@ export class ProductDetailPageState extends PageState<PageProps<RouteData>> impl
     if (taskId !== '') this.taskProvider.getTaskDoDetail(taskId, this._productId);
     this._refreshDetailAndComment({ isInitData: true });
     this.extDataModel.getRecommendProductList({ productId: this._productId });
-    readProvider(CartCountModel).getCartCount();
+    if (StorageUtils.isSignedIn()) readProvider(CartCountModel).getCartCount();
   }
 
   _refreshDetailAndComment({ isInitData = false }: { isInitData?: boolean } = {}): void {
