@@ -126,7 +126,9 @@ export function headerLookFor(f: HeaderFacts): HeaderLook {
 
 /** "今日22:00开始" for a start today, else the date ("10月23日22:00开始"). */
 export function startLineFor(startTime: string | undefined, now: Date = new Date()): string {
-  const start = VMRDateUtils.apiDayFormatDateTime(startTime ?? '');
+  // An empty text would read as "now" to the date parser: no start, no line.
+  if (startTime === undefined || startTime === '') return '';
+  const start = VMRDateUtils.apiDayFormatDateTime(startTime);
   if (!start) return '';
   const hm = `${String(start.getHours()).padStart(2, '0')}:${String(start.getMinutes()).padStart(2, '0')}`;
   const sameDay =

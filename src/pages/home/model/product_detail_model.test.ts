@@ -93,7 +93,7 @@ describe('ProductDetailModel: the delivery address', () => {
     const checks = (await loggedRequests(sandbox)).filter((r) => r.path.endsWith('/isPassAreaControlSales'));
     expect(JSON.parse(checks[checks.length - 1].body ?? '{}')).toEqual({
       productId: '35001',
-      addressId: 30002,
+      addressId: '30002',
     });
   });
 
