@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
-import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, quietHome, signIn, test } from './fixtures';
 
 const shots = 'test-results/product_detail';
 
@@ -103,4 +103,47 @@ test('a new address changes the freight; one outside the sales area says so', as
 test('a product that no longer exists shows its notice', async ({ page }) => {
   await open(page, '已下架商品');
   await expect(page.getByText('商品过期不存在')).toBeVisible();
+});
+
+async function waitForPushAlias(request: APIRequestContext, alias: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const devices = (await (await request.get('/sb/control/platform/push')).json()).data as {
+        alias: string | null;
+        connected: boolean;
+      }[];
+      return devices.some((d) => d.alias === alias && d.connected);
+    })
+    .toBe(true);
+}
+
+test('a push naming the detail page shows as a banner over the product', async ({ page, request }) => {
+  mkdirSync(shots, { recursive: true });
+  const { user } = await signIn(page, request);
+  await page.addInitScript((id: number) => {
+    localStorage.setItem('lhf_kv:PRIVACY_POP_AGREED', '1');
+    localStorage.setItem('lhf_kv:userInfo', JSON.stringify({ userId: id }));
+  }, user.userId);
+  await quietHome(page);
+  await page.goto('/#/main');
+  await expect(page.getByTestId('main-tab-navigation')).toBeVisible();
+  await waitForPushAlias(request, `REVizu_${user.userId}`);
+  await page.evaluate(() => {
+    location.hash = '#/e2e/detail_list';
+  });
+  await page.getByRole('button', { name: '感冒灵颗粒', exact: true }).click();
+  await expect(page.getByTestId('detail-title')).toContainText('感冒灵颗粒');
+  const sent = await request.post('/sb/control/platform/push/banner', {
+    data: {
+      alias: `REVizu_${user.userId}`,
+      title: '今日特惠',
+      subTitle: '感冒药限时优惠，下单立减10元',
+      linkType: 8,
+      linkUrl: '1024',
+      bannerPages: [{ page: 'PRODUCT_DETAIL_PAGE', staySeconds: 10 }],
+    },
+  });
+  expect((await sent.json()).data.delivered).toBeGreaterThan(0);
+  await expect(page.getByTestId('push-banner')).toContainText('感冒药限时优惠');
+  await page.screenshot({ path: `${shots}/push_banner.png` });
 });
