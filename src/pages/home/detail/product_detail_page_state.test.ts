@@ -24,6 +24,7 @@ import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { StorageKeys } from '../../../utils/storage_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { SpecialProvider } from '../../specical/provider/special_provider';
+import { freightTextOf } from './detail_address_card';
 import { type DetailOverlays, ProductDetailPageState } from './product_detail_page_state';
 
 // The consultation choice draws with antd-mobile, which these node tests do not load.
@@ -258,5 +259,51 @@ describe('the favourite and the arrival notice', () => {
     const state = page({ isShortage: 1, stock: 0 });
     await Promise.all([state.tapArrival(), state.tapArrival()]);
     expect(tips).toEqual(['登记成功，我们会在商品到货后第一时间通知您。']);
+  });
+});
+
+describe('the freight row', () => {
+  const signedIn = 'sb-demo-10001';
+  it.each([
+    ['signed out, whatever the price', null, { couponPrice: 500 }, {}, '新人首单包邮'],
+    ['a new user', signedIn, { couponPrice: 10 }, { isNewUser: true, postage: 99 }, '新人首单包邮'],
+    ['no address left', signedIn, { couponPrice: 10 }, { noAddress: true, postage: 99 }, '免邮费'],
+    [
+      'a product that always ships free',
+      signedIn,
+      { couponPrice: 10 },
+      { postage: 99, isPostage: 1 },
+      '免邮费',
+    ],
+    ['a price above the threshold', signedIn, { couponPrice: 99.01 }, { postage: 99 }, '免邮费'],
+    ['a price equal to the threshold', signedIn, { couponPrice: 99 }, { postage: 99 }, '满99元包邮'],
+    ['a price below the threshold', signedIn, { couponPrice: 29.9 }, { postage: 199 }, '满199元包邮'],
+  ])('%s: %s', (_case, token, product, model, text) => {
+    const state = page(product);
+    state._token = token;
+    const { isPostage, ...rest } = model as { isPostage?: number };
+    Object.assign(state.detailModel, rest);
+    if (isPostage !== undefined && state.detailModel.detailEntity)
+      state.detailModel.detailEntity.isPostage = isPostage;
+    expect(freightTextOf(state)).toBe(text);
+  });
+});
+
+describe('sharing', () => {
+  it('says "没有可分享数据" for a product without a picture address', async () => {
+    const state = page({ url: 'images/local.png' });
+    await state._shareMini();
+    expect(tips).toEqual(['没有可分享数据']);
+  });
+
+  it('reports an open share task once WeChat took the card', async () => {
+    const state = page({ url: 'https://img.example.com/p.png' });
+    const done = vi.spyOn(state.taskProvider, 'completeTaskDo').mockResolvedValue();
+    state.taskProvider.taskType = 2;
+    state.taskProvider.taskStatus = 1;
+    state._onShared();
+    state.taskProvider.taskStatus = 2;
+    state._onShared();
+    expect(done).toHaveBeenCalledTimes(1);
   });
 });
