@@ -230,6 +230,8 @@ export const demoDetailProducts: DemoDetailProduct[] = [
     stock: 30,
     isPresale: 1,
     latestShippingDays: 7,
+    // Shows the theme banner while the back office runs a theme (control API "/sb/control/frame").
+    isShowThemeInfo: 1,
     specs: single('35080', '臂式'),
     effectivePeriodTime: '2027-06-30 00:00:00',
   },

@@ -2,7 +2,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import '../../../generated/json/base/json_convert_content';
 import { PushData } from '../../../bean/push_data';
 import { RouteData } from '../../../bean/route_data';
-import { ProductDetailEntity } from '../../../bean/store/product_detail_entity';
+import {
+  ProductDetailEntity,
+  ProductDetailRelevanceList,
+  ProductStepPriceLabelList,
+} from '../../../bean/store/product_detail_entity';
 import { eventBus } from '../../../event/event_bus';
 import { EventPushMsgArrive } from '../../../event/events';
 import { declareProviders, resetProvidersForTest } from '../../../model/provider_registry';
@@ -305,5 +309,29 @@ describe('sharing', () => {
     state.taskProvider.taskStatus = 2;
     state._onShared();
     expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the chips', () => {
+  it('ignores a tier past the list, and every tier while no specification is current', () => {
+    const state = page();
+    const choose = vi.spyOn(state.specModel, 'normalStepChange');
+    state.specModel.productStepPriceList = [
+      ProductStepPriceLabelList.fromJson({ num: 1 }),
+      ProductStepPriceLabelList.fromJson({ num: 3 }),
+    ];
+    state.tapTierChip(1);
+    expect(choose).not.toHaveBeenCalled();
+    state.specModel.curSpec = ProductDetailRelevanceList.fromJson({
+      numberStock: 2,
+      isShortage: 0,
+      areaQuota: 0,
+    });
+    state.tapTierChip(5);
+    state.tapTierChip(1);
+    expect(choose).not.toHaveBeenCalled();
+    state.specModel.curSpec.numberStock = 9;
+    state.tapTierChip(1);
+    expect(choose).toHaveBeenCalledWith(1);
   });
 });
