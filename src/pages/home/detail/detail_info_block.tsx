@@ -16,6 +16,54 @@ import styles from './product_detail_page.module.css';
 import type { ProductDetailPageState } from './product_detail_page_state';
 import { extraSectionsFor, pageForButton, sectionButtonFor } from './product_detail_rules';
 
+/** The full-gift banner: the current level's rule and gifts, its levels turning every 3 s. */
+function GiftBanner({ s }: { s: ProductDetailPageState }) {
+  const model = s.detailModel;
+  const gift = model.detailInfo?.giftActivity;
+  const levels = gift?.fullGiftPackageList ?? [];
+  const count = levels.length;
+  useEffect(() => {
+    if (count < 2) return;
+    const timer = setInterval(() => model.changeGiftIndex((model.giftIndex + 1) % count), 3000);
+    return () => clearInterval(timer);
+  }, [model, count]);
+  const level = levels[model.giftIndex] ?? levels[0];
+  if (!gift || !level) return null;
+  const badge = gift.bannerBadge(level);
+  return (
+    <button
+      type="button"
+      className={styles.giftBanner}
+      data-testid="detail-gift-banner"
+      onClick={s.showGiftMethod}
+    >
+      <b>{gift.bannerText(level)}</b>
+      {badge && <span className={styles.previewTag}>{badge}</span>}
+      <div>数量有限 赠完即止</div>
+      <div className={styles.giftImages}>
+        {(level.giftProductList ?? []).slice(0, 3).map((item) => (
+          <img key={item.productId ?? item.imageUrl} src={item.imageUrl} alt="" />
+        ))}
+      </div>
+      {count >= 2 && (
+        <div style={{ display: 'flex', gap: 3, justifyContent: 'center', marginTop: 4 }}>
+          {levels.map((entry, i) => (
+            <span
+              key={entry.id ?? i}
+              style={{
+                width: i === model.giftIndex ? 10 : 4,
+                height: 4,
+                borderRadius: 2,
+                background: 'var(--app-white)',
+              }}
+            />
+          ))}
+        </div>
+      )}
+    </button>
+  );
+}
+
 /** The pager of the product's pictures and the extra sections, with its bar and overlays. */
 function MediaArea({ s }: { s: ProductDetailPageState }) {
   const model = s.detailModel;
@@ -118,22 +166,7 @@ function MediaArea({ s }: { s: ProductDetailPageState }) {
           </b>
         </button>
       )}
-      {gift && level && !s._isHideSpecBar && onImage && (
-        <button
-          type="button"
-          className={styles.giftBanner}
-          data-testid="detail-gift-banner"
-          onClick={() => s.showGiftMethod()}
-        >
-          <b>{gift.bannerText(level)}</b>
-          <div>数量有限 赠完即止</div>
-          <div className={styles.giftImages}>
-            {(level.giftProductList ?? []).slice(0, 3).map((item) => (
-              <img key={item.productId ?? item.imageUrl} src={item.imageUrl} alt="" />
-            ))}
-          </div>
-        </button>
-      )}
+      {gift && level && !s._isHideSpecBar && onImage && <GiftBanner s={s} />}
       <div className={styles.sectionBar} data-testid="detail-section-bar">
         {buttons.map((button, k) => (
           <button
