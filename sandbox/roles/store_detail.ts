@@ -65,8 +65,9 @@ function activityJson(
   base: number,
   reminded: boolean,
 ): Record<string, unknown> {
-  const start = base + activity.startsIn * 1000;
-  const end = base + activity.endsIn * 1000;
+  // Whole seconds, as the times are written: the phase changes when the written start comes.
+  const start = Math.floor((base + activity.startsIn * 1000) / 1000) * 1000;
+  const end = Math.floor((base + activity.endsIn * 1000) / 1000) * 1000;
   // A preview whose start has passed is running now.
   const status = activity.activityStatus === 21 && now >= start ? 22 : activity.activityStatus;
   return {
