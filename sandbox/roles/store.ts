@@ -17,6 +17,7 @@ import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
 import { frame } from './frame.ts';
 import { pin } from './store_pin.ts';
+import { storeDetail } from './store_detail.ts';
 import { purchase } from './store_purchase.ts';
 import { tileDetail } from './store_tile_detail.ts';
 
@@ -29,6 +30,8 @@ store.route('/', frame);
 store.route('/', tileDetail);
 // Before the store's own bundle pricing, which it hands on for the bundles it does not hold.
 store.route('/', pin);
+// The product detail of its demo products (roles/store_detail.ts).
+store.route('/', storeDetail);
 
 // The user's IM account and signature, which the app signs in to the IM relay with.
 store.post('/mall/user/query', signedIn, (c) => {

@@ -1,8 +1,10 @@
+import PlaceholderPage from '../pages/common/placeholder_page';
 import { EmptyFramePage } from './empty_frame_page';
+import type { PageProps } from './route';
 
 // Stand-ins, each its own component so that a test can tell which page a link showed.
-function ShoppingCarPage() {
-  return <EmptyFramePage />;
+function ShoppingCarPage(props: PageProps<unknown>) {
+  return <PlaceholderPage {...props} title="购物车" />;
 }
 
 function MineAwardTabPage() {

@@ -1,5 +1,6 @@
 import { ArticleDetailEntity } from '../bean/article_detail_entity';
 import { EmptyFramePage } from './empty_frame_page';
+import { lazyPage } from './lazy_page';
 import {
   mapArgs,
   namesOf,
@@ -57,7 +58,7 @@ export const routerMember = {
   }),
   ConfirmOrder: route(
     '/page/mine/ConfirmOrder',
-    EmptyFramePage,
+    lazyPage(() => import('../pages/common/placeholder_page')),
     mapArgs({
       orderPay: 'mapList',
       isGroupOrder: 'int',
@@ -89,7 +90,11 @@ export const routerMember = {
   NotificationSettingPage: route('/page/mine/notificationSettingPage', EmptyFramePage, noArgs),
   PersonPage: route('/page/mine/personPage', EmptyFramePage, noArgs),
   /** "checkType" 1 or 2: the address picker; anything else: the address book. */
-  AddressList: route('/page/mine/address', EmptyFramePage, mapArgs({ checkType: 'int' })),
+  AddressList: route(
+    '/page/mine/address',
+    lazyPage(() => import('../pages/address/address_list_page')),
+    mapArgs({ checkType: 'int' }),
+  ),
   AddressAddEdit: route(
     '/page/mine/addressAdd',
     EmptyFramePage,
@@ -109,10 +114,14 @@ export const routerMember = {
   SpecialList: route('/page/mine/special', EmptyFramePage, noArgs),
   SpecialHome: route(
     '/page/mine/specialHome',
-    EmptyFramePage,
+    lazyPage(() => import('../pages/common/placeholder_page')),
     mapArgs({ orderPay: 'mapList', paymentType: 'text', addressId: 'text' }),
   ),
-  DoctorChat: route('/page/mine/doctorchat', EmptyFramePage, noArgs),
+  DoctorChat: route(
+    '/page/mine/doctorchat',
+    lazyPage(() => import('../pages/common/placeholder_page')),
+    noArgs,
+  ),
   DoctorList: route('/page/mine/doctorlist', EmptyFramePage, mapArgs({ isJust: 'bool' })),
   SpecialDetail: route('/page/mine/specialDetail', EmptyFramePage, mapArgs({ imageUrl: 'text' })),
   CollectListPage: route('/page/mine/collectList', EmptyFramePage, noArgs),
@@ -152,7 +161,7 @@ export const routerMember = {
   RecipeList: route('/page/mine/recipeList', EmptyFramePage, noArgs),
   CarCrazyShopList: route(
     '/page/car/pages/CarCrazyShopList',
-    EmptyFramePage,
+    lazyPage(() => import('../pages/common/placeholder_page')),
     mapArgs({ exPrams: 'mapList', collocationCode: 'text' }),
   ),
   HealthMessagePage: route('/page/message/healthIm/pages/HealthMessagePage', EmptyFramePage, noArgs),

@@ -12,9 +12,12 @@ export const routerStore = {
     link: true,
   }),
   /** `productId` the product; a `taskId` reports that member task. */
-  ProductDetailPage: route('/home/product/detail', EmptyFramePage, routeDataArgs({ required: true }), {
-    link: true,
-  }),
+  ProductDetailPage: route(
+    '/home/product/detail',
+    lazyPage(() => import('../pages/home/detail/product_detail_page')),
+    routeDataArgs({ required: true }),
+    { link: true },
+  ),
   ServiceSkuDetailPage: route(
     '/home/service/detail',
     lazyPage(() => import('../pages/home/service_sku_detail_page')),

@@ -21,7 +21,7 @@ describe('TipDetail', () => {
       approvalNo: '国药准字Z1',
       unit: '',
       functionalIndications: SEE_LEAFLET,
-      isShowInstructionsUse: 0,
+      isShowInstructionsUse: 1,
       inEffectDay: '24月',
       geriatricDrugs: SEE_LEAFLET,
     });
@@ -36,6 +36,17 @@ describe('TipDetail', () => {
   ])('prescriptionType %s: adverse reactions "%s", non-drug labels %s', (type, adverse, nonDrug) => {
     const tip = TipDetail.fromProduct(product({ prescriptionType: type, adverseReactions: '' }));
     expect([tip.adverseReactions, tip.isNonDrug(), tip.prescriptionType]).toEqual([adverse, nonDrug, type]);
+  });
+
+  it.each([
+    [undefined, true],
+    [1, true],
+    [0, false],
+  ])('isShowInstructionsUse %s: the usage row shows %s in the rows and in the sheet alike', (flag, shown) => {
+    const source = product({ isShowInstructionsUse: flag });
+    const inRows = TipsItem.rowsOf(source).some((row) => row.title === '用法用量');
+    const inSheet = TipDetail.fromProduct(source).isShowInstructionsUse !== 0;
+    expect([inRows, inSheet]).toEqual([shown, shown]);
   });
 
   it('the bundle page shows the leaflet note for missing adverse reactions of a non-drug too', () => {

@@ -55,7 +55,8 @@ export class TipDetail {
   storageTerm = SEE_LEAFLET;
   functionalIndications = SEE_LEAFLET;
   instructionsUse = SEE_LEAFLET;
-  isShowInstructionsUse = 0;
+  /** 0 hides the usage row; a product that does not say shows it, as the guidance rows do. */
+  isShowInstructionsUse = 1;
   adverseReactions = SEE_LEAFLET;
   precautions = SEE_LEAFLET;
   contraindications = SEE_LEAFLET;
@@ -85,7 +86,8 @@ export class TipDetail {
     tip.storageTerm = orLeaflet(product.storageTerm);
     tip.functionalIndications = filledOrLeaflet(product.functionalIndications);
     tip.instructionsUse = filledOrLeaflet(product.instructionsUse);
-    tip.isShowInstructionsUse = product.isShowInstructionsUse ?? 0;
+    // Absent means shown, in the sheet's table as in the page's rows.
+    tip.isShowInstructionsUse = product.isShowInstructionsUse ?? 1;
     tip.adverseReactions =
       !bundle && product.prescriptionType === NON_DRUG ? '' : filledOrLeaflet(product.adverseReactions);
     tip.precautions = filledOrLeaflet(product.precautions);

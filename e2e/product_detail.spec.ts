@@ -1,0 +1,149 @@
+import { mkdirSync } from 'node:fs';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, quietHome, signIn, test } from './fixtures';
+
+const shots = 'test-results/product_detail';
+
+async function open(page: Page, name: string): Promise<void> {
+  mkdirSync(shots, { recursive: true });
+  await page.goto('/#/e2e/detail_list');
+  await page.getByRole('button', { name, exact: true }).click();
+  await expect(page.getByTestId('product-detail-page').or(page.getByTestId('detail-failed'))).toBeVisible();
+}
+
+const toast = (page: Page) => page.getByRole('status');
+
+test('a product opens from the list with its price, rows, delivery card and related products', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await open(page, '感冒灵颗粒');
+  await expect(page.getByTestId('detail-title')).toContainText('感冒灵颗粒 10g×9袋');
+  await expect(page.getByTestId('detail-address')).toContainText('浙江省 杭州市 滨江区江南大道');
+  await expect(page.getByTestId('detail-freight')).toHaveText('满199元包邮');
+  await expect(page.getByTestId('detail-correlation')).toContainText('相关商品');
+  await page.screenshot({ path: `${shots}/ordinary.png` });
+  await page.getByRole('button', { name: '详情' }).click();
+  await expect(page.getByTestId('slot-detail-text')).toBeInViewport();
+});
+
+test('add to cart through the sheet, and buy now leads to the checkout placeholder', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await open(page, '感冒灵颗粒');
+  await page.getByTestId('detail-bottom-bar').getByRole('button', { name: '加入购物车' }).click();
+  const sheet = page.getByTestId('spec-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(toast(page)).toContainText('已将商品加入购物车');
+  await page.waitForTimeout(3100);
+  await page.getByTestId('detail-bottom-bar').getByRole('button', { name: '立即购买' }).click();
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByTestId('placeholder-route')).toHaveText('/page/mine/ConfirmOrder');
+  await expect(page.getByTestId('placeholder-args')).toContainText('"addressId": "30002"');
+  await page.screenshot({ path: `${shots}/checkout.png` });
+});
+
+test('a prescription drug with a running consultation continues it in the prescription chat', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, 10001);
+  await open(page, '阿莫西林胶囊');
+  await expect(page.getByRole('button', { name: '加入清单' })).toBeVisible();
+  await page.getByRole('button', { name: '立即提交' }).click();
+  await page.getByTestId('spec-sheet').getByRole('button', { name: '确认' }).click();
+  await page.getByRole('button', { name: '继续问诊' }).click();
+  await expect(page.getByTestId('placeholder-route')).toHaveText('/page/mine/doctorchat');
+});
+
+test('out of stock registers an arrival notice without sign-in checks', async ({ page, request }) => {
+  await signIn(page, request);
+  await open(page, '缺货 健胃消食片');
+  await expect(page.getByTestId('detail-supply')).toHaveText('补货中');
+  await page.getByRole('button', { name: '到货通知' }).click();
+  await expect(toast(page)).toContainText('登记成功');
+});
+
+test('a flash sale in preview sets and cancels its reminder', async ({ page, request }) => {
+  await signIn(page, request);
+  await open(page, '秒杀预告 布洛芬缓释胶囊');
+  await expect(page.getByTestId('detail-preview-strip')).toHaveText('活动即将开始');
+  await expect(page.getByRole('button', { name: '非活动价购买' })).toBeVisible();
+  await page.getByRole('button', { name: '提醒我' }).click();
+  await expect(page.getByRole('button', { name: '取消提醒' })).toBeVisible();
+  await page.getByRole('button', { name: '取消提醒' }).click();
+  await expect(page.getByRole('button', { name: '提醒我' })).toBeVisible();
+});
+
+test('a flash sale that starts in seconds reloads into the running sale', async ({ page, request }) => {
+  await signIn(page, request);
+  await open(page, '即将开抢 维C银翘片');
+  await expect(page.getByTestId('detail-remind')).toBeVisible();
+  await expect(page.getByText('正在秒杀中')).toBeVisible({ timeout: 12_000 });
+  await page.screenshot({ path: `${shots}/flash_running.png` });
+});
+
+test('a new address changes the freight; one outside the sales area says so', async ({ page, request }) => {
+  await signIn(page, request);
+  await open(page, '限区域 云南白药气雾剂');
+  await expect(page.getByTestId('detail-freight')).toHaveText('满199元包邮');
+  await page.getByTestId('detail-address-row').click();
+  await page.getByTestId('address-list').getByText('西湖区').click();
+  await expect(page.getByTestId('detail-supply')).toHaveText('该商品在该地区暂不支持销售');
+  await expect(page.getByTestId('detail-freight')).toHaveText('免邮费');
+  await expect(page.getByRole('button', { name: '立即购买' })).toBeDisabled();
+  await page.screenshot({ path: `${shots}/outside_area.png` });
+});
+
+test('a product that no longer exists shows its notice', async ({ page }) => {
+  await open(page, '已下架商品');
+  await expect(page.getByText('商品过期不存在')).toBeVisible();
+});
+
+async function waitForPushAlias(request: APIRequestContext, alias: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const devices = (await (await request.get('/sb/control/platform/push')).json()).data as {
+        alias: string | null;
+        connected: boolean;
+      }[];
+      return devices.some((d) => d.alias === alias && d.connected);
+    })
+    .toBe(true);
+}
+
+test('a push naming the detail page shows as a banner over the product', async ({ page, request }) => {
+  mkdirSync(shots, { recursive: true });
+  const { user } = await signIn(page, request);
+  await page.addInitScript((id: number) => {
+    localStorage.setItem('lhf_kv:PRIVACY_POP_AGREED', '1');
+    localStorage.setItem('lhf_kv:userInfo', JSON.stringify({ userId: id }));
+  }, user.userId);
+  await quietHome(page);
+  await page.goto('/#/main');
+  await expect(page.getByTestId('main-tab-navigation')).toBeVisible();
+  await waitForPushAlias(request, `REVizu_${user.userId}`);
+  await page.evaluate(() => {
+    location.hash = '#/e2e/detail_list';
+  });
+  await page.getByRole('button', { name: '感冒灵颗粒', exact: true }).click();
+  await expect(page.getByTestId('detail-title')).toContainText('感冒灵颗粒');
+  const sent = await request.post('/sb/control/platform/push/banner', {
+    data: {
+      alias: `REVizu_${user.userId}`,
+      title: '今日特惠',
+      subTitle: '感冒药限时优惠，下单立减10元',
+      linkType: 8,
+      linkUrl: '1024',
+      bannerPages: [{ page: 'PRODUCT_DETAIL_PAGE', staySeconds: 10 }],
+    },
+  });
+  expect((await sent.json()).data.delivered).toBeGreaterThan(0);
+  await expect(page.getByTestId('push-banner')).toContainText('感冒药限时优惠');
+  await page.screenshot({ path: `${shots}/push_banner.png` });
+});

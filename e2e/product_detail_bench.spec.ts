@@ -1,0 +1,96 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { expect, signIn, test } from './fixtures';
+
+type Lcp = { time: number; element: string };
+
+/**
+ * The product detail page on the built preview in the phone viewport with the CPU slowed four times:
+ * the largest contentful paint of a cold open (a reload that restores the page from its history
+ * entry), and the frame times while "详情" scrolls the page down, with the number of changes React
+ * made to the scroll content meanwhile (the title bar follows the scroll on its own). The figures go
+ * to test-results/bench/ and the log; the journey never fails on time.
+ */
+test('the product detail page: largest paint of a cold open, frames while scrolling to 详情', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await page.goto('/#/e2e/detail_list');
+  await page.getByRole('button', { name: '感冒灵颗粒', exact: true }).click();
+  await expect(page.getByTestId('detail-title')).toContainText('感冒灵颗粒');
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __lcp: Lcp[] };
+    w.__lcp = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element })[]) {
+        const el = entry.element;
+        w.__lcp.push({
+          time: entry.startTime,
+          element: el ? `${el.tagName.toLowerCase()}.${el.className}` : '',
+        });
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  await page.reload();
+  await expect(page.getByTestId('detail-title')).toContainText('感冒灵颗粒');
+  await expect(page.getByTestId('detail-correlation')).toBeVisible();
+  await page.waitForTimeout(1500);
+  const entries = await page.evaluate(() => (window as unknown as { __lcp: Lcp[] }).__lcp);
+  const last = entries[entries.length - 1];
+
+  // Frames and DOM changes of the scroll content while the page scrolls to the detail section.
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __mutations: number; __stop: boolean };
+    w.__frames = [];
+    w.__mutations = 0;
+    w.__stop = false;
+    const content = document.querySelector('[data-testid="detail-scroll"]');
+    if (content) {
+      new MutationObserver((records) => {
+        w.__mutations += records.length;
+      }).observe(content, { subtree: true, childList: true, attributes: true, characterData: true });
+    }
+    let previous = performance.now();
+    const tick = (now: number) => {
+      w.__frames.push(now - previous);
+      previous = now;
+      if (!w.__stop) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await page.getByRole('button', { name: '详情' }).click({ force: true });
+  await page.waitForTimeout(1500);
+  const scroll = await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __mutations: number; __stop: boolean };
+    w.__stop = true;
+    const frames = w.__frames.slice(1).sort((a, b) => a - b);
+    const at = (q: number) => frames[Math.min(frames.length - 1, Math.floor(q * frames.length))] ?? 0;
+    const top = document.querySelector('[data-testid="detail-scroll"]')?.scrollTop ?? 0;
+    return {
+      frames: frames.length,
+      p50Ms: Math.round(at(0.5)),
+      p95Ms: Math.round(at(0.95)),
+      maxMs: Math.round(frames[frames.length - 1] ?? 0),
+      over50Ms: frames.filter((f) => f > 50).length,
+      scrollContentMutations: w.__mutations,
+      scrolledTo: Math.round(top),
+    };
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  const result = {
+    cpuSlowdown: 4,
+    viewport: '360x780',
+    lcpMs: Math.round(last?.time ?? -1),
+    lcpElement: last?.element,
+    scrollToDetail: scroll,
+  };
+  mkdirSync('test-results/bench', { recursive: true });
+  writeFileSync('test-results/bench/product_detail.json', `${JSON.stringify(result, null, 2)}\n`);
+  console.log(`product detail bench: ${JSON.stringify(result)}`);
+  expect(last).toBeDefined();
+  expect(scroll.scrolledTo).toBeGreaterThan(0);
+});

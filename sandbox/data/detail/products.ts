@@ -1,0 +1,281 @@
+import { picture, type Tone } from '../catalogue/pictures.ts';
+
+/**
+ * Demo products of the product detail page (ids 35000-35999), one for each state the page draws:
+ * an OTC drug with three specifications (one out of stock), quantity tiers, coupons, tags, both
+ * kinds of full gift, an exchange offer and a bundle; a prescription drug; a cross-border product;
+ * flash sales in preview, running and starting in seconds; a group buy; a warm-up; an internal
+ * purchase; out of stock; presale; one that may not go to the cart; and one that no longer exists.
+ * Prices are in yuan as the back office writes them.
+ */
+
+/** How a demo product's activity is timed, relative to the moment of the request. */
+export interface DemoActivity {
+  activityType: number;
+  /** 21 preview, 22 running. */
+  activityStatus: number;
+  /** Start and end, in seconds from now. */
+  startsIn: number;
+  endsIn: number;
+  /** Warm-up start, in seconds from now. */
+  warmUpIn?: number;
+  groupType?: number;
+  discountCouponTotalAmount?: number;
+  /** The start moves with the first request of each user (a start a few seconds off). */
+  startsOnFirstView?: boolean;
+}
+
+export interface DemoDetailSpec {
+  productId: string;
+  specification: string;
+  stock: number;
+  isShortage: number;
+}
+
+export interface DemoDetailProduct {
+  productId: string;
+  productName: string;
+  tone: Tone;
+  marketPrice: number;
+  couponPrice: number;
+  isPres: 'Y' | 'N';
+  prescriptionType: number;
+  stock: number;
+  isShortage?: number;
+  isPresale?: number;
+  latestShippingDays?: number;
+  isOverseas?: number;
+  isAllowedCart?: boolean;
+  isShowThemeInfo?: number;
+  specs: DemoDetailSpec[];
+  tiers?: { num: number; unit: string; price: number; couponPrice: number }[];
+  tagList?: string[];
+  activity?: DemoActivity;
+  giftKind?: 'count' | 'amount';
+  exchangeQuantity?: number;
+  withBundle?: boolean;
+  /** Addresses of the demo book this product may not be sold to. */
+  closedTo?: number[];
+  mandatoryWarningText?: string;
+  effectivePeriodTime?: string;
+  declareTagList?: string[];
+  excludeTagList?: string[];
+  rewardPoints?: number;
+}
+
+const cold: DemoDetailSpec[] = [
+  { productId: '35001', specification: '10g×9袋', stock: 120, isShortage: 0 },
+  { productId: '35002', specification: '10g×12袋', stock: 60, isShortage: 0 },
+  { productId: '35003', specification: '10g×18袋', stock: 0, isShortage: 1 },
+];
+
+function single(productId: string, specification: string, stock = 99): DemoDetailSpec[] {
+  return [{ productId, specification, stock, isShortage: stock > 0 ? 0 : 1 }];
+}
+
+const coldBase = {
+  productName: '感冒灵颗粒',
+  tone: 'red' as Tone,
+  marketPrice: 39.9,
+  isPres: 'N' as const,
+  prescriptionType: 3,
+  stock: 120,
+  specs: cold,
+  tiers: [
+    { num: 1, unit: '盒', price: 29.9, couponPrice: 29.9 },
+    { num: 3, unit: '盒', price: 29.9, couponPrice: 26.5 },
+  ],
+  tagList: ['满99减10', '新人券'],
+  giftKind: 'count' as const,
+  exchangeQuantity: 2,
+  withBundle: true,
+  rewardPoints: 30,
+  excludeTagList: ['不参与积分抵扣'],
+};
+
+export const demoDetailProducts: DemoDetailProduct[] = [
+  { ...coldBase, productId: '35001', couponPrice: 29.9 },
+  { ...coldBase, productId: '35002', couponPrice: 36.9, stock: 60 },
+  { ...coldBase, productId: '35003', couponPrice: 49.9, stock: 0, isShortage: 1 },
+  {
+    productId: '35010',
+    productName: '阿莫西林胶囊',
+    tone: 'blue',
+    marketPrice: 28,
+    couponPrice: 22.5,
+    isPres: 'Y',
+    prescriptionType: 1,
+    stock: 80,
+    specs: single('35010', '0.25g×24粒'),
+    mandatoryWarningText: '请仔细阅读说明书并在医师指导下购买和使用',
+  },
+  {
+    productId: '35020',
+    productName: '澳洲进口维生素C咀嚼片',
+    tone: 'gold',
+    marketPrice: 168,
+    couponPrice: 129,
+    isPres: 'N',
+    prescriptionType: 2,
+    stock: 50,
+    isOverseas: 1,
+    specs: single('35020', '500mg×60片'),
+  },
+  {
+    productId: '35030',
+    productName: '秒杀预告 布洛芬缓释胶囊',
+    tone: 'pink',
+    marketPrice: 32,
+    couponPrice: 19.9,
+    isPres: 'N',
+    prescriptionType: 3,
+    stock: 200,
+    specs: single('35030', '0.3g×20粒'),
+    activity: { activityType: 20, activityStatus: 21, startsIn: 2 * 3600, endsIn: 4 * 3600 },
+  },
+  {
+    productId: '35031',
+    productName: '秒杀中 板蓝根颗粒',
+    tone: 'pink',
+    marketPrice: 25,
+    couponPrice: 9.9,
+    isPres: 'N',
+    prescriptionType: 3,
+    stock: 200,
+    specs: single('35031', '10g×20袋'),
+    activity: { activityType: 20, activityStatus: 22, startsIn: -3600, endsIn: 3 * 3600 },
+  },
+  {
+    productId: '35032',
+    productName: '即将开抢 维C银翘片',
+    tone: 'pink',
+    marketPrice: 18,
+    couponPrice: 6.6,
+    isPres: 'N',
+    prescriptionType: 3,
+    stock: 200,
+    specs: single('35032', '24片'),
+    activity: { activityType: 20, activityStatus: 21, startsIn: 5, endsIn: 3600, startsOnFirstView: true },
+  },
+  {
+    productId: '35040',
+    productName: '拼团 医用外科口罩',
+    tone: 'teal',
+    marketPrice: 39,
+    couponPrice: 19.9,
+    isPres: 'N',
+    prescriptionType: 2,
+    stock: 500,
+    specs: single('35040', '50只/盒'),
+    activity: { activityType: 21, activityStatus: 22, startsIn: -3600, endsIn: 24 * 3600, groupType: 1 },
+  },
+  {
+    productId: '35050',
+    productName: '补贴预热 钙尔奇碳酸钙D3片',
+    tone: 'green',
+    marketPrice: 89,
+    couponPrice: 69,
+    isPres: 'N',
+    prescriptionType: 3,
+    stock: 90,
+    specs: single('35050', '60片'),
+    activity: {
+      activityType: 2,
+      activityStatus: 21,
+      startsIn: 6 * 3600,
+      endsIn: 48 * 3600,
+      warmUpIn: -3600,
+      discountCouponTotalAmount: 49,
+    },
+  },
+  {
+    productId: '35060',
+    productName: '内购 复方甘草片',
+    tone: 'purple',
+    marketPrice: 15,
+    couponPrice: 8,
+    isPres: 'N',
+    prescriptionType: 3,
+    stock: 100,
+    specs: single('35060', '100片'),
+    tiers: [
+      { num: 1, unit: '瓶', price: 8, couponPrice: 8 },
+      { num: 5, unit: '瓶', price: 8, couponPrice: 7 },
+    ],
+    rewardPoints: 10,
+    declareTagList: ['内购商品不支持退换'],
+    activity: { activityType: 14, activityStatus: 22, startsIn: -3600, endsIn: 7 * 24 * 3600 },
+  },
+  {
+    productId: '35070',
+    productName: '缺货 健胃消食片',
+    tone: 'grey',
+    marketPrice: 12,
+    couponPrice: 10,
+    isPres: 'N',
+    prescriptionType: 3,
+    stock: 0,
+    isShortage: 1,
+    isPresale: 1,
+    specs: single('35070', '32片', 0),
+  },
+  {
+    productId: '35080',
+    productName: '预售 家用血压计',
+    tone: 'blue',
+    marketPrice: 299,
+    couponPrice: 239,
+    isPres: 'N',
+    prescriptionType: 2,
+    stock: 30,
+    isPresale: 1,
+    latestShippingDays: 7,
+    // Shows the theme banner while the back office runs a theme (control API "/sb/control/frame").
+    isShowThemeInfo: 1,
+    specs: single('35080', '臂式'),
+    effectivePeriodTime: '2027-06-30 00:00:00',
+  },
+  {
+    productId: '35090',
+    productName: '限区域 云南白药气雾剂',
+    tone: 'gold',
+    marketPrice: 45,
+    couponPrice: 38,
+    isPres: 'N',
+    prescriptionType: 3,
+    stock: 40,
+    isAllowedCart: false,
+    specs: single('35090', '85g+30g'),
+    closedTo: [30001],
+  },
+];
+
+/** A product that is no longer sold: the detail answers without a product. */
+export const goneProductId = '35099';
+
+export function demoDetailProductOf(productId: string): DemoDetailProduct | undefined {
+  return demoDetailProducts.find((product) => product.productId === productId);
+}
+
+/** The free-postage threshold of each address of the demo book; -1 stands for none. */
+export const postageByAddress: Record<string, number> = { '30001': 29, '30002': 199, '-1': 99 };
+
+export function imageOf(origin: string, product: DemoDetailProduct, index: number, size = 375): string {
+  return picture(origin, size, size, product.tone, index === 0 ? product.productName : `细节图${index}`);
+}
+
+/** The card of a product in lists (related products). */
+export function cardOf(origin: string, product: DemoDetailProduct): Record<string, unknown> {
+  return {
+    productId: product.productId,
+    productName: product.productName,
+    isPres: product.isPres,
+    prescriptionType: product.prescriptionType,
+    specification: product.specs[0].specification,
+    url: imageOf(origin, product, 0, 200),
+    offerPrice: product.couponPrice,
+    offerPricePrefix: product.activity ? '活动价' : '',
+    displayPrice: { marketPrice: product.marketPrice, price: product.couponPrice, lowerPriceSuffix: '' },
+    activityInfo: product.activity ? { activityType: product.activity.activityType } : null,
+  };
+}

@@ -1,0 +1,376 @@
+import { type Context, Hono } from 'hono';
+import { picture } from '../data/catalogue/pictures.ts';
+import { runningConsultRecipes } from '../data/detail/consult.ts';
+import {
+  cardOf,
+  type DemoActivity,
+  type DemoDetailProduct,
+  demoDetailProductOf,
+  demoDetailProducts,
+  goneProductId,
+  imageOf,
+  postageByAddress,
+} from '../data/detail/products.ts';
+import { fail, ok } from '../envelope.ts';
+import { jsonBody } from '../request_body.ts';
+import { type SandboxEnv, signedIn } from '../session.ts';
+import { userState } from '../state.ts';
+
+/**
+ * The product detail of the demo products 35000-35999 (under "/sb/store/API"): the detail itself,
+ * its specification query, the area check, favourites, flash-sale reminders, related products, the
+ * product's coupons and buy-now settlement. Every handler answers only for these products and hands
+ * any other on (`next()`).
+ */
+export const storeDetail = new Hono<SandboxEnv>();
+
+const localTime = new Intl.DateTimeFormat('sv-SE', {
+  timeZone: 'Asia/Shanghai',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hour12: false,
+});
+
+function timeText(ms: number): string {
+  return localTime.format(new Date(ms));
+}
+
+function originOf(c: Context): string {
+  return new URL(c.req.url).origin;
+}
+
+function isOurs(productId: string): boolean {
+  return productId === goneProductId || demoDetailProductOf(productId) !== undefined;
+}
+
+const favourites = userState('detailFavourites', (): Set<string> => new Set());
+const reminders = userState('detailReminders', (): Set<string> => new Set());
+/** When a product whose start follows the first view was first seen by the user. */
+const firstViews = userState('detailFirstViews', (): Map<string, number> => new Map());
+
+/** The activity record's own id (the reminders' "activityId") and the activity's id. */
+function activityIds(product: DemoDetailProduct): { id: number; activityId: number } {
+  const n = Number(product.productId);
+  return { id: 800000 + n, activityId: 900000 + n };
+}
+
+function activityJson(
+  product: DemoDetailProduct,
+  activity: DemoActivity,
+  now: number,
+  base: number,
+  reminded: boolean,
+): Record<string, unknown> {
+  // Whole seconds, as the times are written: the phase changes when the written start comes.
+  const start = Math.floor((base + activity.startsIn * 1000) / 1000) * 1000;
+  const end = Math.floor((base + activity.endsIn * 1000) / 1000) * 1000;
+  // A preview whose start has passed is running now.
+  const status = activity.activityStatus === 21 && now >= start ? 22 : activity.activityStatus;
+  return {
+    ...activityIds(product),
+    activityType: activity.activityType,
+    activityStatus: status,
+    activitiesStartTime: timeText(start),
+    activitiesEndTime: timeText(end),
+    showStartCountdownDateTime:
+      activity.warmUpIn === undefined ? null : timeText(base + activity.warmUpIn * 1000),
+    showStartPositions: '2,3,4',
+    showEndPositions: '2,3,4',
+    isGlobalAd: 1,
+    detailTitlePromotion: '好药严选',
+    detailSubTitlePromotion: '健康关爱季',
+    remindStatus: reminded ? 1 : 0,
+    groupType: activity.groupType ?? null,
+    discountCouponTotalAmount: activity.discountCouponTotalAmount ?? null,
+    activitiesBuyLimit: 5,
+  };
+}
+
+function giftJson(origin: string, product: DemoDetailProduct, now: number): Record<string, unknown> | null {
+  if (!product.giftKind) return null;
+  const byAmount = product.giftKind === 'amount';
+  const gift = (id: string, name: string) => ({
+    productId: id,
+    productName: name,
+    packageId: 3500,
+    num: 1,
+    stock: 100,
+    imageUrl: `${origin}/sb/catalogue/pic/120/120/teal/${encodeURIComponent(name)}.svg`,
+    isSelected: false,
+  });
+  return {
+    id: 7350,
+    activityId: 7350,
+    name: byAmount ? '满199元赠好礼' : '满2件赠好礼',
+    activityType: byAmount ? 10 : 11,
+    giftSet: 0,
+    fullType: 1,
+    startTime: timeText(now - 86_400_000),
+    endTime: timeText(now + 7 * 86_400_000),
+    status: 1,
+    productId: product.productId,
+    fullGiftPackageList: [
+      {
+        id: 73501,
+        activityId: 7350,
+        fullAmount: byAmount ? 199 : null,
+        fullCount: byAmount ? null : 2,
+        giftSet: 0,
+        maxGiveNum: null,
+        fullGiftPoolList: [],
+        giftProductList: [gift('35901', '便携药盒'), gift('35902', '体温计')],
+      },
+    ],
+  };
+}
+
+function couponRows(product: DemoDetailProduct, now: number): Record<string, unknown>[] {
+  if (!product.tagList) return [];
+  return [
+    {
+      couponCategory: 3,
+      couponType: 1,
+      fullAmount: 99,
+      lessAmount: 10,
+      id: 35501,
+      no: 'CP35501',
+      name: '感冒灵满99减10',
+      productId: product.productId,
+      receiveStatus: '0',
+      receiveStartTime: timeText(now - 86_400_000),
+      receiveEndTime: timeText(now + 30 * 86_400_000),
+      validPeriodType: 1,
+      validAfterDays: 0,
+      validDays: 7,
+      userType: '0',
+      platformTypeList: ['APP'],
+      productList: [],
+    },
+  ];
+}
+
+function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<string, unknown> {
+  const origin = originOf(c);
+  const user = c.get('user');
+  const now = Date.now();
+  const activity = product.activity;
+  let base = now;
+  if (activity?.startsOnFirstView && user) {
+    const views = firstViews.of(user);
+    if (!views.has(product.productId)) views.set(product.productId, now);
+    base = views.get(product.productId) ?? now;
+  } else if (activity?.startsOnFirstView) {
+    base = now;
+  }
+  const reminded = user ? reminders.of(user).has(String(activityIds(product).id)) : false;
+  const spec = product.specs.find((s) => s.productId === product.productId) ?? product.specs[0];
+  const images = [0, 1, 2].map((i) => imageOf(origin, product, i));
+  return {
+    isPostage: 0,
+    postage: 99,
+    product: {
+      productId: product.productId,
+      productName: product.productName,
+      generalName: product.productName,
+      brandName: '岚禾',
+      specification: spec.specification,
+      url: images[0],
+      detailImages: images,
+      productDetailImageList: [1, 2].map((i) => picture(origin, 360, 480, product.tone, `商品详情${i}`)),
+      marketPrice: product.marketPrice,
+      couponPrice: product.couponPrice,
+      originalOfferPrice: product.marketPrice,
+      stock: product.stock,
+      isShortage: product.isShortage ?? 0,
+      isPresale: product.isPresale ?? 0,
+      latestShippingDays: product.latestShippingDays ?? null,
+      isOverseas: product.isOverseas ?? 0,
+      isAllowedCart: product.isAllowedCart ?? true,
+      isAllowedOrder: 1,
+      isPres: product.isPres,
+      prescriptionType: product.prescriptionType,
+      isShowThemeInfo: product.isShowThemeInfo ?? 0,
+      isHouse: user && favourites.of(user).has(product.productId) ? 'Y' : 'N',
+      unit: product.tiers?.[0]?.unit ?? '盒',
+      shippingSchedule: product.isPresale === 1 ? null : '现在下单，预计24小时内发货',
+      tagList: product.tagList ?? [],
+      couponList: couponRows(product, now),
+      mandatoryWarningText: product.mandatoryWarningText ?? null,
+      effectivePeriodTime: product.effectivePeriodTime ?? null,
+      declareTagList: product.declareTagList ?? [],
+      excludeTagList: product.excludeTagList ?? [],
+      productStepPriceList: (product.tiers ?? []).map((t) => ({ ...t })),
+      activityInfo: activity ? activityJson(product, activity, now, base, reminded) : null,
+      giftActivity: giftJson(origin, product, now),
+      exchangeActivity: product.exchangeQuantity
+        ? { activityId: '7360', productId: product.productId, buyQuantity: product.exchangeQuantity }
+        : null,
+      collocationList: product.withBundle
+        ? [
+            {
+              collocationCode: 'TC35001',
+              collocationName: '感冒常备组合',
+              pharmacistEvaluation: '感冒初起，清热解表，搭配更省心',
+              productList: [
+                { productId: product.productId, productName: product.productName, quantity: 1 },
+                { productId: '35031', productName: '板蓝根颗粒', quantity: 1 },
+              ],
+              totalAmount: 55.8,
+              offerTotalAmount: 49.9,
+            },
+          ]
+        : [],
+      functionalIndications: '解热镇痛。用于感冒引起的头痛，发热，鼻塞，流涕，咽痛。',
+      instructionsUse: '开水冲服。一次10g，一日3次。',
+      isShowInstructionsUse: 1,
+      manufacturer: '岚禾制药有限公司',
+      approvalNo: '国药准字Z44021940',
+      inEffectDay: '24',
+      adverseReactions: '尚不明确。',
+      contraindications: '严重肝肾功能不全者禁用。',
+      precautions: '忌烟、酒及辛辣、生冷、油腻食物。',
+    },
+    productExtInfo: {
+      isExistQuestion: 0,
+      isExistScienceVideo: 0,
+      isExistComments: 1,
+    },
+  };
+}
+
+storeDetail.get('/newMall/product/getProductDetail', (c, next) => {
+  const productId = c.req.query('productId') ?? '';
+  if (productId === goneProductId) return c.json(ok({ isPostage: 0, postage: 0, product: null }));
+  const product = demoDetailProductOf(productId);
+  if (!product) return next();
+  return c.json(ok(detailJson(c, product)));
+});
+
+storeDetail.post('/newMall/product/relevanceSpec/query', async (c, next) => {
+  const body = await jsonBody(c);
+  const product = demoDetailProductOf(String(body?.productId ?? ''));
+  if (!product) return next();
+  const quantity = typeof body?.quantity === 'number' ? Math.max(0, Math.trunc(body.quantity)) : 1;
+  const tiers = product.tiers ?? [];
+  const tier = [...tiers].reverse().find((t) => t.num <= Math.max(quantity, 1));
+  const unitPrice = tier?.couponPrice ?? product.couponPrice;
+  const cents = (yuan: number) => Math.round(yuan * 100);
+  const addressId = Number(body?.addressId ?? -1);
+  return c.json(
+    ok({
+      productId: product.productId,
+      buyLimit: 10,
+      stock: product.stock,
+      isShortage: product.isShortage ?? 0,
+      offerPrice: unitPrice,
+      totalOfferAmount: (cents(unitPrice) * quantity) / 100,
+      totalMarketAmount: (cents(product.marketPrice) * quantity) / 100,
+      rewardQvPoints: product.rewardPoints ?? 0,
+      prescriptionType: product.prescriptionType,
+      isOverseas: product.isOverseas ?? 0,
+      productStepPriceList: tiers.map((t) => ({
+        ...t,
+        offerPrice: t.couponPrice,
+        totalOfferAmount: (cents(t.couponPrice) * t.num) / 100,
+        totalMarketAmount: (cents(product.marketPrice) * t.num) / 100,
+        provincialAmount: (cents(t.price - t.couponPrice) * t.num) / 100,
+        rewardQvPoints: product.rewardPoints ?? 0,
+      })),
+      relevanceList: product.specs.map((s) => ({
+        productId: s.productId,
+        productName: product.productName,
+        specification: s.specification,
+        imageUrl: imageOf(originOf(c), demoDetailProductOf(s.productId) ?? product, 0, 80),
+        numberStock: s.stock,
+        isShortage: s.isShortage,
+        areaQuota: product.closedTo?.includes(addressId) ? 1 : 0,
+        isPres: product.isPres,
+        prescriptionType: product.prescriptionType,
+      })),
+      activityInfo: null,
+    }),
+  );
+});
+
+// The area check: an address the product is closed to is outside its sales area; each address of
+// the demo book has its own free-postage threshold. Demo users never count as new users here, so
+// the freight follows the address.
+storeDetail.post('/newMall/product/isPassAreaControlSales', async (c, next) => {
+  const body = await jsonBody(c);
+  const product = demoDetailProductOf(String(body?.productId ?? ''));
+  if (!product) return next();
+  const addressId = String(body?.addressId ?? '-1');
+  return c.json(
+    ok({
+      isSupport: !(product.closedTo ?? []).includes(Number(addressId)),
+      isNewUser: false,
+      postage: postageByAddress[addressId] ?? 99,
+    }),
+  );
+});
+
+storeDetail.post('/newMall/productHouse/save', signedIn, async (c, next) => {
+  const productId = String((await jsonBody(c))?.productId ?? '');
+  if (!isOurs(productId)) return next();
+  const held = favourites.of(c.get('user'));
+  if (held.has(productId)) held.delete(productId);
+  else held.add(productId);
+  return c.json(ok(null));
+});
+
+function ownActivity(activityId: unknown): boolean {
+  return demoDetailProducts.some((p) => p.activity && String(activityIds(p).id) === String(activityId));
+}
+
+storeDetail.post('/newMall/activityRemind/add', signedIn, async (c, next) => {
+  const body = await jsonBody(c);
+  if (!ownActivity(body?.activityId)) return next();
+  reminders.of(c.get('user')).add(String(body?.activityId));
+  return c.json(ok(null));
+});
+
+storeDetail.post('/newMall/activityRemind/update', signedIn, async (c, next) => {
+  const body = await jsonBody(c);
+  if (!ownActivity(body?.activityId)) return next();
+  reminders.of(c.get('user')).delete(String(body?.activityId));
+  return c.json(ok(null));
+});
+
+storeDetail.post('/newMall/product/recommendProducts', async (c, next) => {
+  const productId = String((await jsonBody(c))?.productId ?? '');
+  if (!isOurs(productId)) return next();
+  const origin = originOf(c);
+  const related = demoDetailProducts
+    .filter((p) => p.productId !== productId && !['35002', '35003', '35032'].includes(p.productId))
+    .slice(0, 6)
+    .map((p) => cardOf(origin, p));
+  return c.json(ok({ productDtoList: related }));
+});
+
+storeDetail.get('/newMall/couponv2/product/single/coupons/usable/list', (c, next) => {
+  const product = demoDetailProductOf(c.req.query('productId') ?? '');
+  if (!product) return next();
+  return c.json(ok({ coupons: couponRows(product, Date.now()) }));
+});
+
+// Buy-now settlement: the line is checked and answered as the back office does.
+storeDetail.post('/newMall/car/settlement', signedIn, async (c, next) => {
+  const body = await jsonBody(c);
+  const product = demoDetailProductOf(String(body?.productId ?? ''));
+  if (!product) return next();
+  const quantity = body?.quantity;
+  if (typeof quantity !== 'number' || quantity < 1) return c.json(fail(500, '购买数量有误'));
+  if (product.stock < quantity) return c.json(fail(500, '商品库存不足'));
+  return c.json(ok({ productId: product.productId, quantity }));
+});
+
+// The prescriptions of the consultation a prescription purchase continues.
+storeDetail.get('/newMall/recipe/getConsultantRecipeList', signedIn, (c, next) => {
+  const rows = runningConsultRecipes[c.req.query('consultOrderId') ?? ''];
+  if (!rows) return next();
+  return c.json(ok({ count: rows.length, rows }));
+});

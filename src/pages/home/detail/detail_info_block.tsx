@@ -1,0 +1,231 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { FontMode, FontModeProvider } from '../../../model/font_mode_provider';
+import { useProvider } from '../../../model/provider_registry';
+import { useTapGuard } from '../../../utils/function_utils';
+import { MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
+import { h, w } from '../../../utils/screen_util';
+import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
+import { TileSaleGroupBanner } from '../../widget/tile_sale_group_banner';
+import { DetailAddressCard } from './detail_address_card';
+import { DetailPriceHeader } from './detail_price_header';
+import { SkeletonGuide } from './detail_skeletons';
+import { CornerMarksSlot, GroupCardSlot, GuideRowSlot, PagerSectionPageSlot } from './detail_slots';
+import { showSafeguardSheet } from './detail_tip_sheets';
+import { TopExType } from './product_detail_context';
+import styles from './product_detail_page.module.css';
+import type { ProductDetailPageState } from './product_detail_page_state';
+import { extraSectionsFor, pageForButton, sectionButtonFor } from './product_detail_rules';
+
+/** The full-gift banner: the current level's rule and gifts, its levels turning every 3 s. */
+function GiftBanner({ s }: { s: ProductDetailPageState }) {
+  const model = s.detailModel;
+  const gift = model.detailInfo?.giftActivity;
+  const levels = gift?.fullGiftPackageList ?? [];
+  const count = levels.length;
+  useEffect(() => {
+    if (count < 2) return;
+    const timer = setInterval(() => model.changeGiftIndex((model.giftIndex + 1) % count), 3000);
+    return () => clearInterval(timer);
+  }, [model, count]);
+  const level = levels[model.giftIndex] ?? levels[0];
+  if (!gift || !level) return null;
+  const badge = gift.bannerBadge(level);
+  return (
+    <button
+      type="button"
+      className={styles.giftBanner}
+      data-testid="detail-gift-banner"
+      onClick={s.showGiftMethod}
+    >
+      <b>{gift.bannerText(level)}</b>
+      {badge && <span className={styles.previewTag}>{badge}</span>}
+      <div>数量有限 赠完即止</div>
+      <div className={styles.giftImages}>
+        {(level.giftProductList ?? []).slice(0, 3).map((item) => (
+          <img key={item.productId ?? item.imageUrl} src={item.imageUrl} alt="" />
+        ))}
+      </div>
+      {count >= 2 && (
+        <div style={{ display: 'flex', gap: 3, justifyContent: 'center', marginTop: 4 }}>
+          {levels.map((entry, i) => (
+            <span
+              key={entry.id ?? i}
+              style={{
+                width: i === model.giftIndex ? 10 : 4,
+                height: 4,
+                borderRadius: 2,
+                background: 'var(--app-white)',
+              }}
+            />
+          ))}
+        </div>
+      )}
+    </button>
+  );
+}
+
+/** The pager of the product's pictures and the extra sections, with its bar and overlays. */
+function MediaArea({ s }: { s: ProductDetailPageState }) {
+  const model = s.detailModel;
+  const product = model.detailInfo;
+  const images = product?.detailImages ?? [];
+  const trackRef = useRef<HTMLDivElement>(null);
+  const bubbleGuard = useTapGuard();
+  const bigFont = useProvider(FontModeProvider).mode === FontMode.large;
+  const sections = extraSectionsFor({
+    product,
+    extInfo: model.extInfo,
+    tileProductCount: model.tileProductList?.length ?? 0,
+    tipsList: model.tipsList,
+    isAllCart: s.isAllCart,
+  });
+  // The science video goes to the video holder while its section exists.
+  const science = sections.some((section) => section.type === TopExType.typeScience);
+  useEffect(() => {
+    if (!science || !s.videoModel) return;
+    s.videoModel.updateVideoData?.(model.extInfo?.scienceVideoUrl ?? '', {
+      isNewVideo: s._isNewVideo,
+      videoCoverUrl: model.extInfo?.videoPicUrl,
+    });
+    s._isNewVideo = false;
+  });
+  const pageCount = images.length + sections.length;
+  const index = Math.min(model.bannerIndex, Math.max(0, pageCount - 1));
+  const move = useCallback((page: number) => {
+    const track = trackRef.current;
+    if (track) track.scrollTo({ left: page * track.clientWidth, behavior: 'smooth' });
+  }, []);
+  useEffect(() => {
+    s.pagerMover = move;
+    return () => {
+      if (s.pagerMover === move) s.pagerMover = null;
+    };
+  }, [s, move]);
+  if (!model.loaded || images.length === 0) {
+    return <div className={styles.media} style={{ height: h(375) }} data-testid="detail-media" />;
+  }
+  const onImage = index < images.length;
+  const tiers = product?.productStepPriceList ?? [];
+  const last = tiers[tiers.length - 1];
+  const bubble =
+    onImage &&
+    model.isSupport &&
+    !s.isNoGoods &&
+    tiers.length >= 2 &&
+    !s._isHideSpecBar &&
+    last !== undefined;
+  const gift = product?.giftActivity;
+  const level = gift?.fullGiftPackageList?.[model.giftIndex] ?? gift?.fullGiftPackageList?.[0];
+  const selectedButton = sectionButtonFor(index, images.length);
+  const buttons = [{ title: '商品' }, ...sections];
+  return (
+    <div className={styles.media} style={{ height: h(375) }} data-testid="detail-media">
+      <div
+        ref={trackRef}
+        className={styles.mediaTrack}
+        style={{ overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+        onScroll={(event) => {
+          const box = event.currentTarget;
+          const page = Math.round(box.scrollLeft / Math.max(1, box.clientWidth));
+          if (page !== model.bannerIndex) {
+            model.bannerIndex = page;
+            model.notifyListeners();
+          }
+        }}
+      >
+        {images.map((url, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a picture may repeat; the pages are fixed places
+          <div key={`${url}-${i}`} className={styles.mediaPage} style={{ scrollSnapAlign: 'start' }}>
+            <TavrinCachedImage imageUrl={url} width="100%" height="100%" fit="cover" alt="" />
+          </div>
+        ))}
+        {sections.map((section, i) => (
+          <div key={section.type} className={styles.mediaPage} style={{ scrollSnapAlign: 'start' }}>
+            <PagerSectionPageSlot type={section.type} index={images.length + i} />
+          </div>
+        ))}
+      </div>
+      {product && <CornerMarksSlot product={product} isImagePage={onImage} />}
+      {bubble && (
+        <button
+          type="button"
+          className={styles.bubble}
+          style={{ width: w(bigFont ? 102 : 90), height: w(bigFont ? 102 : 90) }}
+          data-testid="detail-onekey-buy"
+          onClick={() =>
+            bubbleGuard.debounce(() => s._payNow(product?.productId ?? s._productId, last.num ?? 1), 2000)
+          }
+        >
+          <span>
+            {last.num}
+            {last.unit}单价
+          </span>
+          <b>
+            ¥{MoneyShowFormat.changePricePre(plainTextOf(last.couponPrice ?? 0))}
+            {MoneyShowFormat.changePriceLastTwo(plainTextOf(last.couponPrice ?? 0))}/{last.unit || '件'}
+          </b>
+        </button>
+      )}
+      {gift && level && !s._isHideSpecBar && onImage && <GiftBanner s={s} />}
+      <div className={styles.sectionBar} data-testid="detail-section-bar">
+        {buttons.map((button, k) => (
+          <button
+            key={button.title}
+            type="button"
+            className={`${styles.sectionButton} ${k === selectedButton ? styles.sectionSelected : ''}`}
+            onClick={() => {
+              if (k !== selectedButton) move(pageForButton(k, images.length));
+            }}
+          >
+            {button.title}
+          </button>
+        ))}
+      </div>
+      <span className={styles.counter} data-testid="detail-counter">
+        {index + 1}/{pageCount}
+      </span>
+    </div>
+  );
+}
+
+/** The upper part of the page: media, header, guarantee, guidance, group and delivery cards, bundles. */
+export function DetailInfoBlock({ s }: { s: ProductDetailPageState }) {
+  const model = s.detailModel;
+  const bigFont = useProvider(FontModeProvider).mode === FontMode.large;
+  s.refreshFrameStyle();
+  const product = model.detailInfo;
+  const loaded = model.loaded;
+  return (
+    <div data-testid="detail-info-block">
+      <MediaArea s={s} />
+      <DetailPriceHeader s={s} />
+      <button type="button" className={styles.safeBanner} onClick={() => void showSafeguardSheet()}>
+        正品保障 · 药监备案 · 隐私配送 · 售后保障 ›
+      </button>
+      {!loaded ? (
+        <div className={styles.card}>
+          <SkeletonGuide />
+        </div>
+      ) : (
+        s.isAllCart && (
+          <div className={styles.card} style={{ minHeight: w(bigFont ? 170 : 140) }}>
+            <GuideRowSlot tipsList={model.tipsList} onTap={s._showBottomTipsSheet} />
+          </div>
+        )
+      )}
+      {s.isGrouping && model.groupEntity && product && (
+        <GroupCardSlot groupEntity={model.groupEntity} groupList={model.groupList} product={product} />
+      )}
+      <DetailAddressCard s={s} />
+      {(model.collocationList?.length ?? 0) > 0 && (
+        <div style={{ margin: '8px 10px 0' }}>
+          <TileSaleGroupBanner
+            bundles={model.collocationList ?? []}
+            address={model.addressEntity}
+            productId={s._productId}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

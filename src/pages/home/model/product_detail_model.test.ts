@@ -1,0 +1,170 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../generated/json/base/json_convert_content';
+import { eventBus } from '../../../event/event_bus';
+import { EventAddressUpdate } from '../../../event/events';
+import {
+  armFault,
+  clearSandbox,
+  loggedRequests,
+  resetStore,
+  type Sandbox,
+  startNetSandbox,
+} from '../../../net/net_test_support';
+import { StorageKeys } from '../../../utils/storage_utils';
+import { AddressEntity } from '../../address/address_entity';
+import { ProductExtDataMode } from './ext_data_model';
+import { ProductDetailModel } from './product_detail_model';
+
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  sandbox = await startNetSandbox(3000);
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  await clearSandbox(sandbox);
+  await resetStore({ [StorageKeys.token]: 'sb-demo-10001' });
+});
+
+/** A model whose detail and then its address (with the area answer) have arrived. */
+async function loaded(productId = '35001'): Promise<ProductDetailModel> {
+  const model = new ProductDetailModel();
+  await model.getDetail({ productId }, false);
+  await vi.waitFor(() => expect(model.addressEntity ?? model.noAddress).toBeTruthy());
+  return model;
+}
+
+describe('ProductDetailModel: the detail', () => {
+  it('applies only the newest answer when a slower older one lands later', async () => {
+    const model = new ProductDetailModel();
+    await armFault(sandbox, 'delay:400', '/store/API/newMall/product/getProductDetail');
+    const older = model.getDetail({ productId: '35001' }, false);
+    const newer = model.getDetail({ productId: '35002' }, false);
+    await Promise.all([older, newer]);
+    expect(model.detailInfo?.productId).toBe('35002');
+    expect(model.detailInfo?.specification).toBe('10g×12袋');
+  });
+
+  it.each([
+    ['a product that no longer exists', '35099', undefined],
+    ['a failed request', '35001', '500'],
+  ])('marks %s as failed, with the load state ended', async (_case, productId, fault) => {
+    if (fault) await armFault(sandbox, fault, '/store/API/newMall/product/getProductDetail');
+    const model = new ProductDetailModel();
+    await model.getDetail({ productId }, false);
+    expect([model.isLoadFailed, model.viewState, model.loaded]).toEqual([true, 'end', false]);
+  });
+
+  it('rebuilds the guidance rows on every load instead of adding to them', async () => {
+    const model = await loaded();
+    await model.getDetail({ productId: '35001' }, false);
+    expect(model.tipsList.map((row) => row.title)).toEqual([
+      '功能主治',
+      '用法用量',
+      '生产企业',
+      '有效期',
+      '批准文号',
+      '不良反应',
+      '禁忌',
+      '注意事项',
+    ]);
+    expect(model.tipsList[3].content).toBe('24月');
+    expect(model.remindStatus).toBe(-1);
+  });
+
+  it('keeps the teams shown when a later group answer has none', async () => {
+    const model = new ProductDetailModel();
+    const listened = vi.fn();
+    model.addListener(listened);
+    model.groupList = [];
+    model.getGroupList({ productId: '35040', pageSize: 35, pageIndex: 1 });
+    await vi.waitFor(() => expect(listened).toHaveBeenCalled());
+    expect(model.groupList).toEqual([]);
+  });
+});
+
+describe('ProductDetailModel: the delivery address', () => {
+  it('takes the default entry of the book and asks the area check for it', async () => {
+    const model = await loaded();
+    await vi.waitFor(() => expect(model.postage).toBe(199));
+    expect(model.addressId).toBe('30002');
+    expect(model.addressEntity?.addressLine()).toBe('浙江省 杭州市 滨江区江南大道 3688 号 2 单元 1203 室');
+    const checks = (await loggedRequests(sandbox)).filter((r) => r.path.endsWith('/isPassAreaControlSales'));
+    expect(JSON.parse(checks[checks.length - 1].body ?? '{}')).toEqual({
+      productId: '35001',
+      addressId: '30002',
+    });
+  });
+
+  it('holds no address for a signed-out user and checks the area with -1', async () => {
+    await resetStore({});
+    const model = await loaded();
+    await vi.waitFor(() => expect(model.postage).toBe(99));
+    expect([model.noAddress, model.addressId, model.addressEntity]).toEqual([true, '-1', undefined]);
+  });
+
+  it('ends "no address" when an address is set again, and fires the address event each time', async () => {
+    const model = await loaded();
+    const fired = vi.fn();
+    const sub = eventBus.on(EventAddressUpdate).listen(fired);
+    const cleared = new AddressEntity();
+    cleared.isClear = true;
+    model.updateAddress(cleared);
+    expect([model.noAddress, model.addressId]).toEqual([true, '-1']);
+    model.updateAddress(
+      AddressEntity.fromJson({ id: 30001, area: '浙江省 杭州市 西湖区', detail: '文三路' }),
+    );
+    expect([model.noAddress, model.addressId]).toEqual([false, '30001']);
+    await vi.waitFor(() => expect(fired).toHaveBeenCalledTimes(2));
+    sub.cancel();
+  });
+
+  it('shows a street that does not decipher as empty, never as cipher text', async () => {
+    await armFault(sandbox, 'no-data', '/store/API/newMall/Address/list');
+    const model = new ProductDetailModel();
+    const book = AddressEntity.fromJson({
+      id: 30009,
+      area: '浙江省 杭州市 西湖区',
+      detail: 'not-a-cipher-text',
+    });
+    book.decipher(['detail']);
+    expect(book.detail).toBe('');
+    model.updateAddress(book);
+    expect(model.addressEntity?.addressLine()).toBe('浙江省 杭州市 西湖区');
+  });
+
+  it('keeps the area answer when the check fails', async () => {
+    const model = await loaded();
+    await vi.waitFor(() => expect(model.postage).toBe(199));
+    await armFault(sandbox, '500', '/store/API/newMall/product/isPassAreaControlSales');
+    model.updateAddress(AddressEntity.fromJson({ id: 30001 }));
+    await new Promise((r) => setTimeout(r, 200));
+    expect([model.postage, model.isSupport]).toEqual([199, true]);
+  });
+});
+
+describe('ProductDetailModel: reminders and related products', () => {
+  it('sets and cancels the flash-sale reminder only on code 200', async () => {
+    const model = await loaded('35030');
+    const id = model.detailInfo?.activityInfo?.id;
+    await model.handleRemind({ activityId: id, productId: '35030' });
+    expect(model.remindStatus).toBe(1);
+    await model.handleRemind({ activityId: id, productId: '35030', remindStatus: 0 }, { isUpdate: true });
+    expect(model.remindStatus).toBe(0);
+    await armFault(sandbox, '500', '/store/API/newMall/activityRemind/add');
+    await model.handleRemind({ activityId: id, productId: '35030' });
+    expect(model.remindStatus).toBe(0);
+  });
+
+  it('loads the related products and keeps them when a later request fails', async () => {
+    const ext = new ProductExtDataMode();
+    ext.getRecommendProductList({ productId: '35001' });
+    await vi.waitFor(() => expect(ext.productList?.length).toBeGreaterThan(0));
+    const shown = ext.productList;
+    await armFault(sandbox, '500', '/store/API/newMall/product/recommendProducts');
+    ext.getRecommendProductList({ productId: '35001' });
+    await new Promise((r) => setTimeout(r, 200));
+    expect(ext.productList).toBe(shown);
+  });
+});

@@ -1,0 +1,290 @@
+import type { DetailExtEntity } from '../../../bean/store/detail_ext_entity';
+import { PinGroupEntity, type PinGroupRows } from '../../../bean/store/pin_group_entity';
+import { PrductCommentEntity } from '../../../bean/store/prduct_comment_entity';
+import { ProductAddressCtrlEntity } from '../../../bean/store/product_address_ctrl_entity';
+import {
+  ActivityType,
+  ProductDetailEntity,
+  type ProductDetailProduct,
+} from '../../../bean/store/product_detail_entity';
+import type {
+  TileProductListRows,
+  TileProductListRowsProductList,
+} from '../../../bean/store/tile_product_list_entity';
+import { TipDetail, TipsItem } from '../../../bean/store/tip_detail';
+import { eventBus } from '../../../event/event_bus';
+import { EventAddressUpdate } from '../../../event/events';
+import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
+import { isJsonObject, JsonConvert } from '../../../generated/json/base/json_convert';
+import { HLWPointSearchUtils } from '../../../model/point/hlw_point_search_utils';
+import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
+import type { QueryMap } from '../../../net/api/endpoint_table';
+import { memberAPI } from '../../../net/api/member_api';
+import { storeAPI } from '../../../net/api/store_api';
+import type { ApiResponseEntity } from '../../../net/api_response_entity';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { LoggerUtil } from '../../../utils/logger_util';
+import { StorageUtils } from '../../../utils/storage_utils';
+import { ToastUtil } from '../../../utils/toast_util';
+import { ViewState } from '../../../widget/view_state';
+import { AddressEntity } from '../../address/address_entity';
+
+export const arrivalNoticeTip = '登记成功，我们会在商品到货后第一时间通知您。';
+export const remindSetTip = '开抢前3分钟将会提醒你哦';
+export const remindCancelTip = '秒杀提醒已取消，您可能会抢不到哟';
+const serviceErrorTip = '服务异常';
+
+function idNumber(id: string | undefined): number | null {
+  if (id === undefined || id === '') return null;
+  const n = Number(id);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/**
+ * What one product detail page shows: the product, its comments and group-buy teams, the delivery
+ * address with its area answer, the flash-sale reminder and the pager, title and gift indexes. Each
+ * page makes its own; nothing outlives the page.
+ */
+export class ProductDetailModel extends ChangeNotifier {
+  /** The last detail answer; "loaded" means it is present. */
+  detailEntity?: ProductDetailEntity;
+  extInfo?: DetailExtEntity;
+  tipsList: TipsItem[] = [];
+  tipDetail?: TipDetail;
+  detailInfo?: ProductDetailProduct;
+  viewState: ViewState = ViewState.loading;
+  tileProductList?: TileProductListRowsProductList[];
+  pharmacistEvaluation?: string;
+  collocationList?: TileProductListRows[];
+  bannerIndex = 0;
+  /** 0 商品, 1 评价, 2 详情. */
+  titleIndex = 0;
+  giftIndex = 0;
+  /** -1 until read from the activity, 1 set, 0 not set. */
+  remindStatus = -1;
+  groupList?: PinGroupRows[];
+  groupEntity?: PinGroupEntity;
+  isLoadFailed = false;
+  addressEntity?: AddressEntity;
+  /** The user is known to have no delivery address (an empty book, or the book emptied). */
+  noAddress = false;
+  /** The digit text of the address id; "-1" for none. */
+  addressId = '-1';
+  isSupport = true;
+  shippingSchedule?: string;
+  isNewUser = false;
+  postage = 0;
+  commentEntity?: PrductCommentEntity;
+
+  // Only the answer to the newest request of each kind applies: quick specification taps reload
+  // the detail, and a late answer for the previous product must not replace the new one.
+  private _newestDetail = 0;
+  private _newestArea = 0;
+  private _newestComment = 0;
+  private _newestGroup = 0;
+
+  get loaded(): boolean {
+    return this.detailEntity !== undefined;
+  }
+
+  /** Loads the product ({"productId"}); `isInit` reports the visit. */
+  getDetail(query: QueryMap, isInit: boolean): Promise<void> {
+    this.remindStatus = -1;
+    const request = ++this._newestDetail;
+    return new Promise<void>((done) => {
+      void storeAPI.getProductDetail(
+        query,
+        (data) => {
+          done();
+          if (request !== this._newestDetail) return;
+          this._applyDetail(data, isInit);
+        },
+        () => {
+          done();
+          if (request !== this._newestDetail) return;
+          this.viewState = ViewState.end;
+          this.isLoadFailed = true;
+          this.notifyListeners();
+        },
+      );
+    });
+  }
+
+  private _applyDetail(data: unknown, isInit: boolean): void {
+    this.viewState = ViewState.end;
+    if (!(data instanceof ProductDetailEntity) || data.product === undefined) {
+      this.isLoadFailed = true;
+      this.notifyListeners();
+      return;
+    }
+    this.isLoadFailed = false;
+    const product = data.product;
+    if (isInit) this._reportEnter(product);
+    this.bannerIndex = 0;
+    this.detailEntity = data;
+    this.extInfo = data.productExtInfo;
+    this.detailInfo = product;
+    this.collocationList = product.collocationList;
+    this.shippingSchedule = product.shippingSchedule;
+    const first = this.collocationList?.[0];
+    this.pharmacistEvaluation = first?.pharmacistEvaluation;
+    this.tileProductList = first?.productList;
+    this._setTipData();
+    this.notifyListeners();
+    void this.getAddress();
+  }
+
+  private _reportEnter(product: ProductDetailProduct): void {
+    const id = product.productId ?? '';
+    const name = product.productName ?? '';
+    HLWPointSearchUtils.searchPointEnterDetail(id, name);
+    HLWPointUpUtil.productDetailEnter(id, name);
+    const activity = product.activityInfo;
+    if (activity?.activityType === ActivityType.flashSale) {
+      HLWPointUpUtil.productDetailSecEnter(id, name, idNumber(activity.id));
+    } else if (activity?.activityType === ActivityType.internalPurchase) {
+      HLWPointUpUtil.productDetailIapEnter(
+        id,
+        name,
+        product.brandName ?? null,
+        idNumber(activity.activityId),
+      );
+    }
+  }
+
+  /** The open group-buy teams; an empty answer keeps the teams shown. */
+  getGroupList(query: QueryMap): void {
+    const request = ++this._newestGroup;
+    void storeAPI.getProductGroupList(query, (data) => {
+      if (request !== this._newestGroup || !(data instanceof PinGroupEntity)) return;
+      this.groupEntity = data;
+      if (data.rows && data.rows.length > 0) this.groupList = data.rows;
+      this.notifyListeners();
+    });
+  }
+
+  /** The recommended comments; they show with the next notification. */
+  getCommentList(body: QueryMap): void {
+    const request = ++this._newestComment;
+    void storeAPI.getProductRecommendComment(body, (data) => {
+      if (request !== this._newestComment || !(data instanceof PrductCommentEntity)) return;
+      this.commentEntity = data;
+    });
+  }
+
+  /** The delivery address: the one held, else the default (or first) of the signed-in user's book. */
+  async getAddress(): Promise<void> {
+    if (this.addressEntity !== undefined) {
+      this.updateAddress(this.addressEntity);
+      return;
+    }
+    if (!StorageUtils.isSignedIn()) {
+      this.updateAddress(undefined);
+      return;
+    }
+    const result = await memberAPI.getAddressList();
+    // An address chosen meanwhile is the user's word.
+    if (this.addressEntity !== undefined) return;
+    const data = result.kind === 'success' ? result.data : undefined;
+    if (!isJsonObject(data) || !Object.hasOwn(data, 'addresses')) {
+      this.notifyListeners();
+      return;
+    }
+    await loadEntityTypes('AddressEntity');
+    if (this.addressEntity !== undefined) return;
+    let book: AddressEntity[] | undefined;
+    try {
+      book = JsonConvert.fromJsonAsT<AddressEntity[]>(data.addresses, 'List<AddressEntity>');
+    } catch (error) {
+      LoggerUtil.w('address book could not be read', error instanceof Error ? error.name : undefined);
+    }
+    const chosen = Array.isArray(book) ? AddressEntity.pick(book) : undefined;
+    // A street that does not decipher reads empty, never as cipher text.
+    this.updateAddress(chosen?.decipher(['detail']));
+    if (chosen === undefined) this.notifyListeners();
+  }
+
+  /** Sets the delivery address (none clears it) and asks the area check for it. */
+  updateAddress(address: AddressEntity | undefined): void {
+    if (address === undefined || address.isClear) {
+      this.noAddress = true;
+      this.addressEntity = undefined;
+      this.addressId = '-1';
+    } else {
+      // A chosen address ends "no address": the freight follows the new address.
+      this.noAddress = false;
+      this.addressEntity = address;
+      this.addressId = address.isChosen() ? (address.id ?? '-1') : '-1';
+    }
+    eventBus.fire(new EventAddressUpdate());
+    const productId = this.detailInfo?.productId;
+    if (productId === undefined) return;
+    const request = ++this._newestArea;
+    void storeAPI.isAddressSupport(
+      { productId, addressId: this.addressId },
+      (data) => {
+        if (request !== this._newestArea) return;
+        if (data instanceof ProductAddressCtrlEntity) {
+          this.isSupport = data.isSupport ?? true;
+          this.isNewUser = data.isNewUser ?? false;
+          this.postage = data.postage ?? 0;
+        }
+        this.notifyListeners();
+      },
+      () => {
+        if (request === this._newestArea) this.notifyListeners();
+      },
+    );
+  }
+
+  /** "到货通知"; resolves when the answer is in. */
+  arrivalNotice(body: QueryMap): Promise<void> {
+    return new Promise<void>((done) => {
+      void storeAPI.arrivalNotice(
+        body,
+        (envelope: ApiResponseEntity) => {
+          done();
+          if (envelope?.code === 200) ToastUtil.showTip(arrivalNoticeTip);
+          else ToastUtil.showTip(envelope?.mes || serviceErrorTip);
+        },
+        () => {
+          done();
+          ToastUtil.showTip(serviceErrorTip);
+        },
+      );
+    });
+  }
+
+  /** Sets (or with `isUpdate` cancels) the flash-sale reminder; resolves when the answer is in. */
+  handleRemind(body: QueryMap, { isUpdate = false }: { isUpdate?: boolean } = {}): Promise<void> {
+    return new Promise<void>((done) => {
+      const answer = (envelope: ApiResponseEntity) => {
+        done();
+        if (envelope?.code !== 200) return;
+        this.remindStatus = isUpdate ? 0 : 1;
+        ToastUtil.showTip(isUpdate ? remindCancelTip : remindSetTip);
+        this.notifyListeners();
+      };
+      const request = isUpdate ? storeAPI.updateRemind(body, answer) : storeAPI.addRemind(body, answer);
+      void Promise.resolve(request).finally(done);
+    });
+  }
+
+  updateTitleIndex(index: number): void {
+    this.titleIndex = index;
+    this.notifyListeners();
+  }
+
+  changeGiftIndex(index: number): void {
+    this.giftIndex = index;
+    this.notifyListeners();
+  }
+
+  /** The guidance rows and the instruction texts of the product, built anew. */
+  _setTipData(): void {
+    const product = this.detailInfo;
+    if (!product) return;
+    this.tipsList = TipsItem.rowsOf(product);
+    this.tipDetail = TipDetail.fromProduct(product);
+  }
+}
