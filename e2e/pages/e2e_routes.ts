@@ -91,6 +91,9 @@ export const e2eRoutes = {
   E2ePromotionsPage: route(
     '/e2e/promotions',
     lazyPage(() => import('./e2e_promotions_page')),
+    noArgs,
+    { link: true },
+  ),
   E2eDetailListPage: route(
     '/e2e/detail_list',
     lazyPage(() => import('./e2e_detail_list_page')),

@@ -16,8 +16,8 @@ import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
 import { frame } from './frame.ts';
-import { pin } from './store_pin.ts';
 import { storeDetail } from './store_detail.ts';
+import { pin } from './store_pin.ts';
 import { purchase } from './store_purchase.ts';
 import { tileDetail } from './store_tile_detail.ts';
 
