@@ -21,7 +21,6 @@ describe('TipDetail', () => {
       approvalNo: '国药准字Z1',
       unit: '',
       functionalIndications: SEE_LEAFLET,
-      isShowInstructionsUse: 0,
       inEffectDay: '24月',
       geriatricDrugs: SEE_LEAFLET,
     });
@@ -36,6 +35,16 @@ describe('TipDetail', () => {
   ])('prescriptionType %s: adverse reactions "%s", non-drug labels %s', (type, adverse, nonDrug) => {
     const tip = TipDetail.fromProduct(product({ prescriptionType: type, adverseReactions: '' }));
     expect([tip.adverseReactions, tip.isNonDrug(), tip.prescriptionType]).toEqual([adverse, nonDrug, type]);
+  });
+
+  it.each([
+    // A product that says nothing about usage shows it, as its tip rows do; only 0 hides it.
+    [undefined, true],
+    [1, true],
+    [0, false],
+  ])('isShowInstructionsUse %s shows the usage rows: %s', (flag, shown) => {
+    expect(TipDetail.fromProduct(product({ isShowInstructionsUse: flag })).showsUsage()).toBe(shown);
+    expect(rowsOf({ isShowInstructionsUse: flag }).some((row) => row.startsWith('用法用量'))).toBe(shown);
   });
 
   it('the bundle page shows the leaflet note for missing adverse reactions of a non-drug too', () => {

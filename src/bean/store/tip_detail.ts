@@ -55,7 +55,8 @@ export class TipDetail {
   storageTerm = SEE_LEAFLET;
   functionalIndications = SEE_LEAFLET;
   instructionsUse = SEE_LEAFLET;
-  isShowInstructionsUse = 0;
+  /** 0 hides the usage rows; a product that does not say shows them, as its tip rows do. */
+  isShowInstructionsUse?: number;
   adverseReactions = SEE_LEAFLET;
   precautions = SEE_LEAFLET;
   contraindications = SEE_LEAFLET;
@@ -85,7 +86,7 @@ export class TipDetail {
     tip.storageTerm = orLeaflet(product.storageTerm);
     tip.functionalIndications = filledOrLeaflet(product.functionalIndications);
     tip.instructionsUse = filledOrLeaflet(product.instructionsUse);
-    tip.isShowInstructionsUse = product.isShowInstructionsUse ?? 0;
+    tip.isShowInstructionsUse = product.isShowInstructionsUse;
     tip.adverseReactions =
       !bundle && product.prescriptionType === NON_DRUG ? '' : filledOrLeaflet(product.adverseReactions);
     tip.precautions = filledOrLeaflet(product.precautions);
@@ -106,6 +107,11 @@ export class TipDetail {
   /** Only a product that says it is no drug gets the non-drug labels. */
   isNonDrug(): boolean {
     return this.prescriptionType === NON_DRUG;
+  }
+
+  /** Only an explicit 0 hides the usage rows. */
+  showsUsage(): boolean {
+    return this.isShowInstructionsUse !== 0;
   }
 }
 
