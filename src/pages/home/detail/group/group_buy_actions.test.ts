@@ -92,15 +92,15 @@ describe('starting, joining and inviting', () => {
     return { asked, answer: async (code: number) => answers.shift()?.(code) };
   }
   const settle = () => new Promise((r) => setTimeout(r, 0));
-  function page(): GroupBuyPage & { realPay: ReturnType<typeof vi.fn>; shareMini: ReturnType<typeof vi.fn> } {
+  function page() {
     return {
       productId: '36001',
       activityId: '9007199254740993',
       couponPrice: 29,
       isNeedLogin: () => false,
-      realPay: vi.fn(),
-      shareMini: vi.fn(),
-    };
+      realPay: vi.fn<GroupBuyPage['realPay']>(),
+      shareMini: vi.fn<GroupBuyPage['shareMini']>(),
+    } satisfies GroupBuyPage;
   }
 
   it.each([
