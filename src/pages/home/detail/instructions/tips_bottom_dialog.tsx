@@ -23,7 +23,7 @@ export function TipsBottomDialog({ tipDetail, onClose }: TipsBottomDialogProps) 
   return (
     <div
       className={styles.sheet}
-      style={{ height: `calc(100% - ${h(230)})` }}
+      style={{ height: `calc(var(--frame-h, 100vh) - ${h(230)})` }}
       data-testid="tips-bottom-dialog"
     >
       <div className={styles.sheetHead} style={{ height: h(50), fontSize: titleSize }}>
