@@ -112,6 +112,15 @@ test.describe('detail sections: comments, guidance, instructions and groups', ()
     await shoot(page, 'guidance_sheet');
     await sheet.getByRole('button', { name: '确认' }).click();
     await expect(sheet).toHaveCount(0);
+    // The close icon and a tap above the panel close it too.
+    await tips.getByRole('button').first().click();
+    await page.getByTestId('tips-bottom-dialog').getByRole('button', { name: '关闭' }).click();
+    await expect(sheet).toHaveCount(0);
+    await tips.getByRole('button').first().click();
+    await expect(sheet).toBeVisible();
+    await expect.poll(async () => Math.round((await sheet.boundingBox())?.y ?? 0)).toBe(230);
+    await page.mouse.click(180, 100);
+    await expect(sheet).toHaveCount(0);
 
     const details = page.getByTestId('sections-details');
     await expect(details.getByText('说明书', { exact: true })).toBeVisible();

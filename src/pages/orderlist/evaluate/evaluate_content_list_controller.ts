@@ -15,6 +15,7 @@ export class EvaluateContentListController extends ChangeNotifier {
   readonly filter = new ProductCommentListModel();
   readonly lists: readonly [EvaluateListModel, EvaluateListModel];
   currentTab = 0;
+  private _started = false;
 
   constructor(readonly productIds: readonly string[]) {
     super();
@@ -28,7 +29,10 @@ export class EvaluateContentListController extends ChangeNotifier {
     return this.lists[this.currentTab];
   }
 
+  /** Loads both lists once, however often the view mounts (development builds mount twice). */
   start(): void {
+    if (this._started) return;
+    this._started = true;
     for (const list of this.lists) void list.load();
   }
 
