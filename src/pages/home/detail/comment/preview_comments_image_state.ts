@@ -35,8 +35,4 @@ export class PreviewCommentsImageState {
   toggleExpanded(): void {
     this.isExpanded = !this.isExpanded;
   }
-
-  dispose(): void {
-    this.photos = [];
-  }
 }

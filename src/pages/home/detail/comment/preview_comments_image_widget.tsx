@@ -1,6 +1,6 @@
 import { ImageViewer } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { PrductCommentTcomment } from '../../../../bean/store/prduct_comment_entity';
 import { ImageUtils } from '../../../../utils/image_utils';
 import { showDialog } from '../../../../utils/overlay/dialogs';
@@ -78,7 +78,6 @@ export interface PreviewCommentsImageWidgetProps {
 export function PreviewCommentsImageWidget({ url, comments, onClose }: PreviewCommentsImageWidgetProps) {
   const [state] = useState(() => new PreviewCommentsImageState(url, comments));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => () => state.dispose(), [state]);
   const entry = state.currentEntry;
   return (
     <div className={styles.viewer} data-testid="comment-preview">
