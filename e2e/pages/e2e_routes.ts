@@ -100,6 +100,12 @@ export const e2eRoutes = {
     noArgs,
     { link: true },
   ),
+  E2eDetailSectionsPage: route(
+    '/e2e/detail_sections',
+    lazyPage(() => import('./e2e_detail_sections_page')),
+    noArgs,
+    { link: true },
+  ),
 };
 
 export const E2eRoute = namesOf(e2eRoutes);

@@ -18,6 +18,7 @@ import { userState } from '../state.ts';
 import { frame } from './frame.ts';
 import { storeDetail } from './store_detail.ts';
 import { pin } from './store_pin.ts';
+import { detailA } from './store_detail_a.ts';
 import { purchase } from './store_purchase.ts';
 import { tileDetail } from './store_tile_detail.ts';
 
@@ -201,6 +202,9 @@ store.route('/', analytics.conversion);
 
 // ---- purchase options: specifications, coupons, gifts, service packages (roles/store_purchase.ts) ----
 store.route('/', purchase);
+
+// ---- product detail: comments, group teams, instructions (roles/store_detail_a.ts) ----
+store.route('/', detailA);
 
 // The catalogue: home floors, adverts, words, shortcuts, coupons, configuration, categories, badges.
 store.route('/', catalogue);

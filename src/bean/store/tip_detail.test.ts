@@ -21,7 +21,6 @@ describe('TipDetail', () => {
       approvalNo: '国药准字Z1',
       unit: '',
       functionalIndications: SEE_LEAFLET,
-      isShowInstructionsUse: 1,
       inEffectDay: '24月',
       geriatricDrugs: SEE_LEAFLET,
     });
@@ -39,14 +38,13 @@ describe('TipDetail', () => {
   });
 
   it.each([
+    // A product that says nothing about usage shows it, as its tip rows do; only 0 hides it.
     [undefined, true],
     [1, true],
     [0, false],
-  ])('isShowInstructionsUse %s: the usage row shows %s in the rows and in the sheet alike', (flag, shown) => {
-    const source = product({ isShowInstructionsUse: flag });
-    const inRows = TipsItem.rowsOf(source).some((row) => row.title === '用法用量');
-    const inSheet = TipDetail.fromProduct(source).isShowInstructionsUse !== 0;
-    expect([inRows, inSheet]).toEqual([shown, shown]);
+  ])('isShowInstructionsUse %s shows the usage rows: %s', (flag, shown) => {
+    expect(TipDetail.fromProduct(product({ isShowInstructionsUse: flag })).showsUsage()).toBe(shown);
+    expect(rowsOf({ isShowInstructionsUse: flag }).some((row) => row.startsWith('用法用量'))).toBe(shown);
   });
 
   it('the bundle page shows the leaflet note for missing adverse reactions of a non-drug too', () => {

@@ -55,8 +55,8 @@ export class TipDetail {
   storageTerm = SEE_LEAFLET;
   functionalIndications = SEE_LEAFLET;
   instructionsUse = SEE_LEAFLET;
-  /** 0 hides the usage row; a product that does not say shows it, as the guidance rows do. */
-  isShowInstructionsUse = 1;
+  /** 0 hides the usage rows; a product that does not say shows them, as its tip rows do. */
+  isShowInstructionsUse?: number;
   adverseReactions = SEE_LEAFLET;
   precautions = SEE_LEAFLET;
   contraindications = SEE_LEAFLET;
@@ -86,8 +86,7 @@ export class TipDetail {
     tip.storageTerm = orLeaflet(product.storageTerm);
     tip.functionalIndications = filledOrLeaflet(product.functionalIndications);
     tip.instructionsUse = filledOrLeaflet(product.instructionsUse);
-    // Absent means shown, in the sheet's table as in the page's rows.
-    tip.isShowInstructionsUse = product.isShowInstructionsUse ?? 1;
+    tip.isShowInstructionsUse = product.isShowInstructionsUse;
     tip.adverseReactions =
       !bundle && product.prescriptionType === NON_DRUG ? '' : filledOrLeaflet(product.adverseReactions);
     tip.precautions = filledOrLeaflet(product.precautions);
@@ -108,6 +107,11 @@ export class TipDetail {
   /** Only a product that says it is no drug gets the non-drug labels. */
   isNonDrug(): boolean {
     return this.prescriptionType === NON_DRUG;
+  }
+
+  /** Only an explicit 0 hides the usage rows. */
+  showsUsage(): boolean {
+    return this.isShowInstructionsUse !== 0;
   }
 }
 

@@ -199,7 +199,7 @@ export class NetUtil {
 
   /** Asks whether the user may open or join a group buy. */
   static checkGroupUsed(
-    activityId: number | null | undefined,
+    activityId: string | number | null | undefined,
     joinGroupType: number,
     productId: string,
     onAllowed: () => void,

@@ -1,0 +1,67 @@
+import { picture, type Tone } from '../catalogue/pictures.ts';
+
+/**
+ * Open groups of the detail demo products: 36001 is buying with four groups to join (one past its
+ * deadline); 36002 offers an invitation into one group. The group "3600199" is full: its check is
+ * refused.
+ */
+export const fullGroupId = '3600199';
+
+const minutes = (n: number) => n * 60_000;
+
+/** A date-time text in China time, as the back office writes them. */
+function stamp(ms: number): string {
+  return new Date(ms + 8 * 3_600_000).toISOString().replace('T', ' ').slice(0, 19);
+}
+
+const tones: Tone[] = ['red', 'blue', 'green', 'gold', 'pink'];
+
+function avatars(origin: string, names: string[]): string[] {
+  return names.map((n, i) => picture(origin, 80, 80, tones[i % tones.length], n));
+}
+
+export function groupRecord(productId: string, origin: string, now: number): Record<string, unknown> | null {
+  const row = (groupId: string, userName: string, members: string[], size: number, leftMs: number) => ({
+    groupId,
+    activityId: '9007199254740993',
+    userName,
+    avatarUrl: avatars(origin, [userName])[0],
+    groupNumber: size,
+    totalGroupCount: members.length,
+    groupTime: stamp(now - minutes(30)),
+    validTime: stamp(now + leftMs),
+    isLeader: 0,
+    userAvatarUrlList: avatars(origin, members),
+  });
+  if (productId === '36001') {
+    const rows = [
+      row('3600101', '张*', ['张', '李'], 3, minutes(90)),
+      row(fullGroupId, '王*', ['王', '赵', '钱'], 5, minutes(45)),
+      row('3600103', '孙*', ['孙'], 2, minutes(300)),
+      row('3600104', '周*', ['周', '吴'], 3, -minutes(5)),
+    ];
+    return {
+      count: rows.length,
+      rows,
+      data: {
+        productId,
+        isGroupBuying: 1,
+        totalGroupCount: 128,
+        groupNumber: 3,
+        discountAmount: 10,
+        sharePrice: 19.8,
+      },
+    };
+  }
+  if (productId === '36002') {
+    return {
+      count: 1,
+      rows: [row('3600201', '陈*', ['陈', '林'], 5, minutes(120))],
+      data: { productId, isGroupBuying: 0, totalGroupCount: 36, groupNumber: 5, discountAmount: 0 },
+    };
+  }
+  if (productId === '36003') {
+    return { count: 0, rows: [], data: { productId, isGroupBuying: 1 } };
+  }
+  return null;
+}

@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ProductDetailProduct } from '../../../../bean/store/product_detail_entity';
+import { TipDetail } from '../../../../bean/store/tip_detail';
+import { closeAllDialogs, isDialogShowing } from '../../../../utils/overlay/dialogs';
+import { setUpViewTests } from '../../../../widget/widget_test_support';
+import { ProductDetailPictures } from './product_detail_pictures';
+import { showBottomQuestionSheet } from './tips_bottom_dialog';
+
+setUpViewTests();
+afterEach(() => closeAllDialogs());
+
+const tip = (specification: string) =>
+  TipDetail.fromProduct(Object.assign(new ProductDetailProduct(), { specification, prescriptionType: 1 }));
+const rows = () => document.querySelectorAll('[data-testid="medication-instruct-table"] [data-row]').length;
+
+describe('the detail section', () => {
+  it('folds the table again for another specification', () => {
+    const view = render(
+      <ProductDetailPictures isAllCart tipDetail={tip('24粒')} pictures={['http://x/1.png']} />,
+    );
+    expect(rows()).toBe(5);
+    const toggles = screen.getAllByRole('button', { name: '展开' });
+    fireEvent.click(toggles[toggles.length - 1]);
+    expect(rows()).toBe(20);
+    view.rerender(<ProductDetailPictures isAllCart tipDetail={tip('24粒')} pictures={['http://x/1.png']} />);
+    expect(rows()).toBe(20);
+    view.rerender(<ProductDetailPictures isAllCart tipDetail={tip('36粒')} pictures={['http://x/1.png']} />);
+    expect(rows()).toBe(5);
+  });
+
+  it.each([
+    [true, 1, true],
+    [false, 0, false],
+  ])(
+    'a product that can go to the cart %s shows the leaflet %i times; pictures stay',
+    (isAllCart, tables, leaflet) => {
+      render(
+        <ProductDetailPictures
+          isAllCart={isAllCart}
+          tipDetail={tip('24粒')}
+          pictures={['http://x/1.png', 'http://x/2.png']}
+        />,
+      );
+      expect(screen.queryAllByTestId('medication-instruct-table')).toHaveLength(tables);
+      expect(screen.queryByText('说明书') !== null).toBe(leaflet);
+      expect(screen.getByText('商品介绍')).toBeTruthy();
+      expect(screen.getAllByTestId('detail-picture')).toHaveLength(2);
+    },
+  );
+});
+
+describe('the question sheet opener', () => {
+  it.each([
+    [undefined, false],
+    [[], false],
+    [[{ title: '常见问题' }], true],
+  ])('tabs %o open the sheet: %s', (tabs, opened) => {
+    act(() => {
+      expect(showBottomQuestionSheet(tabs, () => <div>问答</div>)).toBe(opened);
+    });
+    expect(isDialogShowing()).toBe(opened);
+  });
+});

@@ -1,0 +1,129 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  CommentTagData,
+  PrductCommentEntity,
+  PrductCommentPage,
+  PrductCommentTcomment,
+} from '../../../bean/store/prduct_comment_entity';
+import { eventBus } from '../../../event/event_bus';
+import { EventCommentTagUpdate } from '../../../event/events';
+import { storeAPI } from '../../../net/api/store_api';
+import { EvaluateContentListController } from './evaluate_content_list_controller';
+import { commentListBody } from './evaluate_list_model';
+
+type Body = Record<string, unknown>;
+
+/** Answers every comment request with `rows` comments of page `pageIndex` out of 25. */
+function answerComments(tags: CommentTagData[] = []) {
+  const bodies: Body[] = [];
+  vi.spyOn(storeAPI, 'getProductComment').mockImplementation((async (
+    body: Body,
+    success: (d: unknown) => void,
+  ) => {
+    bodies.push(body);
+    const pageIndex = (body.page as { pageIndex: number }).pageIndex;
+    success(
+      Object.assign(new PrductCommentEntity(), {
+        allCommentTotalCount: 25 + bodies.length,
+        justPicCommentTotalCount: 4,
+        additionalCommentTotalCount: 2,
+        commentTagStatList: tags,
+        page: Object.assign(new PrductCommentPage(), { pageIndex, pageSize: 10, totalCount: 25 }),
+        tcomment: [Object.assign(new PrductCommentTcomment(), { content: `${body.sortType}-${pageIndex}` })],
+      }),
+    );
+  }) as never);
+  return bodies;
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const tag = (id: string | undefined, name: string) => Object.assign(new CommentTagData(), { id, name });
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the comment list request', () => {
+  it.each([
+    ['-1', false],
+    ['0', false],
+    ['1', true],
+    ['9007199254740993', true],
+  ])('tag id %s is sent: %s, keys in order', (tagId, sent) => {
+    const body = commentListBody(2, ['36001'], 1, tagId, 3);
+    expect(Object.keys(body)).toEqual(
+      sent
+        ? ['queryType', 'productIdList', 'sortType', 'tagId', 'page']
+        : ['queryType', 'productIdList', 'sortType', 'page'],
+    );
+    expect(body.page).toEqual({ pageIndex: 3, pageSize: 10 });
+  });
+});
+
+describe('the comment page filter', () => {
+  async function started(tags: CommentTagData[] = []) {
+    const bodies = answerComments(tags);
+    const controller = new EvaluateContentListController(['36001']);
+    const events: EventCommentTagUpdate[] = [];
+    const sub = eventBus.on(EventCommentTagUpdate).listen((e) => {
+      events.push(e);
+      controller.onTagUpdate(e.tagList, e.allCount, e.picCount, e.additionalCount);
+    });
+    controller.start();
+    await settle();
+    return { bodies, controller, events, done: () => sub.cancel() };
+  }
+
+  it('fills the chips from the overall list only, and keeps those first counts', async () => {
+    const { bodies, controller, events, done } = await started([tag('5', '效果好')]);
+    expect(bodies.map((b) => b.sortType)).toEqual([1, 2]);
+    expect(events).toHaveLength(1);
+    controller.onKindTap(2);
+    await settle();
+    expect(events).toHaveLength(2);
+    expect([controller.filter.allCount, controller.filter.picCount]).toEqual([26, 4]);
+    done();
+  });
+
+  it('a kind drops the chosen tag; the chosen tag and a tag without id reload nothing', async () => {
+    const tags = [tag('5', '效果好'), tag(undefined, '包装好')];
+    const { bodies, controller, done } = await started(tags);
+    controller.onTagTap(0);
+    await settle();
+    expect(bodies.at(-1)).toMatchObject({ queryType: 1, sortType: 1, tagId: '5' });
+    const before = bodies.length;
+    controller.onTagTap(0);
+    controller.onKindTap(1);
+    await settle();
+    expect(bodies.length).toBe(before);
+    controller.onTagTap(1);
+    await settle();
+    expect([bodies.length, tags[1].isSelected, controller.filter.curTagId]).toEqual([before, true, '-1']);
+    controller.onKindTap(2);
+    await settle();
+    expect(bodies.at(-1)).toEqual(commentListBody(2, ['36001'], 1, '-1', 1));
+    done();
+  });
+
+  it('the other sort order takes the filter changed meanwhile when its tab comes back', async () => {
+    const { bodies, controller, done } = await started();
+    controller.onKindTap(3);
+    await settle();
+    controller.onSortTap(1);
+    await settle();
+    expect(bodies.at(-1)).toMatchObject({ queryType: 3, sortType: 2 });
+    const before = bodies.length;
+    controller.onSortTap(1);
+    await settle();
+    expect(bodies.length).toBe(before);
+    done();
+  });
+
+  it('loads the next page while pages remain: 25 comments end after page 3', async () => {
+    const { controller, done } = await started();
+    const list = controller.lists[0];
+    await list.loadMore();
+    expect(list.list.hasMore).toBe(true);
+    await list.loadMore();
+    expect([list.list.hasMore, list.comments.map((c) => c.content)]).toEqual([false, ['1-1', '1-2', '1-3']]);
+    done();
+  });
+});

@@ -1,0 +1,117 @@
+import { PrductCommentEntity, type PrductCommentTcomment } from '../../../bean/store/prduct_comment_entity';
+import { eventBus } from '../../../event/event_bus';
+import { EventCommentTagUpdate } from '../../../event/events';
+import { storeAPI } from '../../../net/api/store_api';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { PagedListModel, type PageResult, pageSize } from '../../../widget/paged_list_model';
+import {
+  CommentQueryType,
+  isFilteringTagId,
+  noTagId,
+} from '../../home/detail/comment/product_comment_list_model';
+
+/** Sort orders of the comment page: "综合" and "最新". */
+export const CommentSortType = { overall: 1, newest: 2 } as const;
+
+/** The request body, keys in the order the back office reads them; a tag only when it filters. */
+export function commentListBody(
+  queryType: number,
+  productIdList: readonly string[],
+  sortType: number,
+  tagId: string,
+  pageIndex: number,
+): Record<string, unknown> {
+  return {
+    queryType,
+    productIdList: [...productIdList],
+    sortType,
+    ...(isFilteringTagId(tagId) ? { tagId } : {}),
+    page: { pageIndex, pageSize },
+  };
+}
+
+/**
+ * One sort order's comments of the comment page, ten at a time, filtered by kind and tag. A reload
+ * after a kind change reports the answer's tags and counts to the page (`EventCommentTagUpdate`).
+ */
+export class EvaluateListModel extends ChangeNotifier {
+  queryType: number = CommentQueryType.all;
+  tagId = noTagId;
+  readonly list: PagedListModel<PrductCommentTcomment>;
+  private _reportNext: boolean;
+
+  constructor(
+    readonly productIdList: readonly string[],
+    readonly sortType: number,
+  ) {
+    super();
+    // Only the first list's first answer fills the page's chips.
+    this._reportNext = sortType === CommentSortType.overall;
+    this.list = new PagedListModel((page) => this._fetch(page));
+    this.list.addListener(() => this.notifyListeners());
+  }
+
+  get comments(): readonly PrductCommentTcomment[] {
+    return this.list.items;
+  }
+
+  private _fetch(page: number): Promise<PageResult<PrductCommentTcomment>> {
+    const report = page === 1 && this._reportNext;
+    if (page === 1) this._reportNext = false;
+    return new Promise((resolve) => {
+      void storeAPI.getProductComment(
+        commentListBody(this.queryType, this.productIdList, this.sortType, this.tagId, page),
+        (data) => {
+          if (!(data instanceof PrductCommentEntity)) {
+            resolve({ ok: false });
+            return;
+          }
+          const rows = data.tcomment ?? [];
+          if (report) {
+            eventBus.fire(
+              new EventCommentTagUpdate(
+                data.commentTagStatList ?? [],
+                data.allCommentTotalCount ?? 0,
+                data.justPicCommentTotalCount ?? 0,
+                data.additionalCommentTotalCount ?? 0,
+              ),
+            );
+          }
+          resolve({ ok: true, rows, hasMore: data.page ? !data.page.isLastPage() : false });
+        },
+        () => resolve({ ok: false }),
+      );
+    });
+  }
+
+  load(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  loadMore(): Promise<void> {
+    return this.list.loadMore();
+  }
+
+  /** A new kind: the tag is dropped and the answer's tags go to the page. */
+  queryTypeChange(queryType: number): Promise<void> {
+    if (queryType === this.queryType) return Promise.resolve();
+    this.queryType = queryType;
+    this.tagId = noTagId;
+    this._reportNext = true;
+    return this.load();
+  }
+
+  tagIdChange(tagId: string): Promise<void> {
+    if (tagId === this.tagId) return Promise.resolve();
+    this.tagId = tagId;
+    return this.load();
+  }
+
+  /** Shown again after the filter changed on the other tab: take the page's filter and reload. */
+  syncFilter(queryType: number, tagId: string): Promise<void> {
+    if (queryType === this.queryType && tagId === this.tagId) return Promise.resolve();
+    this.queryType = queryType;
+    this.tagId = tagId;
+    return this.load();
+  }
+}
