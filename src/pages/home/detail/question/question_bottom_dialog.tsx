@@ -22,7 +22,7 @@ export interface QuestionBottomDialogProps {
 export function initialQuestionTab(tabs: QuestionTabInfo[], selectedProductId?: string): number {
   if (tabs.length < 2 || selectedProductId === undefined) return 0;
   const index = tabs.findIndex((tab) => tab.productId === selectedProductId);
-  return index < 0 ? 0 : index;
+  return Math.max(0, index);
 }
 
 /** A tab without a product name shows its generic name. */
@@ -92,7 +92,7 @@ export function QuestionBottomDialog({ tabs, selectedProductId, onClose }: Quest
           onIndexChange={select}
         >
           {tabs.map((tab, i) => (
-            <Swiper.Item key={`${tab.productId ?? ''}-${i}`}>
+            <Swiper.Item key={String(i)}>
               {shown.has(i) ? <QuestionContentList productId={tab.productId ?? ''} /> : null}
             </Swiper.Item>
           ))}
