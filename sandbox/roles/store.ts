@@ -16,6 +16,7 @@ import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
 import { frame } from './frame.ts';
+import { detailMedia } from './store_detail_b.ts';
 import { purchase } from './store_purchase.ts';
 
 /** The mall back office ("/sb/store/API"): catalogue, cart, orders, member, consultations, AI. */
@@ -192,6 +193,7 @@ store.route('/', analytics.conversion);
 
 // ---- purchase options: specifications, coupons, gifts, service packages (roles/store_purchase.ts) ----
 store.route('/', purchase);
+store.route('/', detailMedia);
 
 // The catalogue: home floors, adverts, words, shortcuts, coupons, configuration, categories, badges.
 store.route('/', catalogue);
