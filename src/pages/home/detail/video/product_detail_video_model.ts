@@ -148,7 +148,10 @@ export class ProductDetailVideoModel extends ChangeNotifier {
   async playVideo(): Promise<void> {
     const player = this.controller;
     if (!player) return;
-    this.isShowCover = false;
+    if (this.isShowCover) {
+      this.isShowCover = false;
+      this.notifyListeners();
+    }
     if (!player.value.isPlaying) await player.play().catch((e) => LoggerUtil.w('video play refused', e));
   }
 
@@ -162,7 +165,10 @@ export class ProductDetailVideoModel extends ChangeNotifier {
    * the window is dropped, a tap on another control is not.
    */
   playOrPause(guard?: TapGuard): void {
-    this.isShowCover = false;
+    if (this.isShowCover) {
+      this.isShowCover = false;
+      this.notifyListeners();
+    }
     const toggle = () => {
       const player = this.controller;
       if (!player) return;
