@@ -25,6 +25,8 @@ class BrowserVideoPlayer implements VideoPlayer {
   private _value: VideoPlayerValue = emptyVideoValue;
   private _hosts: HTMLElement[] = [];
   private readonly _mirrors = new Map<HTMLElement, HTMLCanvasElement>();
+  /** What each canvas last drew, so a paused video is not drawn again every frame. */
+  private readonly _drawn = new WeakMap<HTMLCanvasElement, string>();
   private _frame = 0;
   private _disposed = false;
 
@@ -166,6 +168,9 @@ class BrowserVideoPlayer implements VideoPlayer {
         canvas.width = width;
         canvas.height = height;
       }
+      const stamp = `${video.currentTime}/${video.readyState >= 2}/${width}x${height}`;
+      if (this._drawn.get(canvas) === stamp) continue;
+      this._drawn.set(canvas, stamp);
       const ctx = canvas.getContext('2d');
       if (!ctx) continue;
       ctx.fillStyle = 'black';
