@@ -1,5 +1,5 @@
 import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
-import { type CSSProperties, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { QuestionTabInfo } from '../../../../bean/store/detail_ext_entity';
 import { useFontSize } from '../../../../model/font_unit';
 import { ImageUtils } from '../../../../utils/image_utils';
@@ -65,7 +65,7 @@ export function QuestionBottomDialog({ tabs, selectedProductId, onClose }: Quest
       </div>
       {showTabBar && (
         <>
-          <div className={styles.tabs} style={{ '--title-font-size': `${titleSize}px` } as CSSProperties}>
+          <div className={styles.tabs}>
             <Tabs
               activeKey={String(index)}
               onChange={(key) => {
@@ -76,7 +76,16 @@ export function QuestionBottomDialog({ tabs, selectedProductId, onClose }: Quest
               {...indicator.tabsProps()}
             >
               {tabs.map((tab, i) => (
-                <Tabs.Tab key={String(i)} title={<TabView title={tabTitle(tab)} />} />
+                <Tabs.Tab
+                  key={String(i)}
+                  title={
+                    i === index ? (
+                      <span style={{ fontSize: titleSize }}>{tabTitle(tab)}</span>
+                    ) : (
+                      <TabView title={tabTitle(tab)} />
+                    )
+                  }
+                />
               ))}
             </Tabs>
           </div>

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { EventRatioClick } from '../../../../event/events';
 import { useEvent } from '../../../../event/use_event';
 import { closeDialog, isDialogShowing, showDialog } from '../../../../utils/overlay/dialogs';
@@ -36,9 +37,23 @@ export function showFullVideo(model: ProductDetailVideoModel, share: VideoShareD
  * overlay. Requests of another page's holder (a bundle page above or below) are not ours.
  */
 export function useFullVideoOverlay(model: ProductDetailVideoModel, share: VideoShareData): void {
+  const open = useRef(false);
   useEvent(EventRatioClick, (event) => {
     if (event.source !== model) return;
-    if (event.isLarge) void showFullVideo(model, share);
-    else closeDialog(fullVideoDialogTag);
+    if (event.isLarge) {
+      open.current = true;
+      void showFullVideo(model, share).then(() => {
+        open.current = false;
+      });
+    } else {
+      closeDialog(fullVideoDialogTag);
+    }
   });
+  // A page that closes takes its overlay with it; its player is released.
+  useEffect(
+    () => () => {
+      if (open.current) closeDialog(fullVideoDialogTag);
+    },
+    [],
+  );
 }

@@ -117,6 +117,16 @@ describe('the full-screen overlay', () => {
     expect(overlayStore.openEntries(fullVideoDialogTag)).toHaveLength(0);
     expect(bundle.currentRatio).toBe(normalVideoRatio);
   });
+
+  it('a page that closes takes its open overlay with it', async () => {
+    const detail = await preparedModel();
+    const { unmount } = render(<Page model={detail} />);
+    act(() => detail.changeRatio());
+    await microtasks();
+    expect(overlayStore.openEntries(fullVideoDialogTag)).toHaveLength(1);
+    unmount();
+    expect(overlayStore.openEntries(fullVideoDialogTag)).toHaveLength(0);
+  });
 });
 
 describe('sharing from the overlay', () => {
