@@ -78,6 +78,31 @@ describe('the control layer', () => {
     expect(screen.getByTestId('video-frame').childElementCount).toBe(0);
   });
 
+  it('a tap on the video hides or shows the controls, a double tap plays', async () => {
+    const model = await preparedModel();
+    render(
+      <VideoModelScope model={model}>
+        <ProductDetailVideoFrame />
+      </VideoModelScope>,
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      const area = screen.getByTestId('video-control');
+      act(() => area.click());
+      expect(model.isHideControl).toBe(false);
+      act(() => vi.advanceTimersByTime(300));
+      expect(model.isHideControl).toBe(true);
+      act(() => area.click());
+      act(() => area.click());
+      act(() => vi.advanceTimersByTime(300));
+      expect(players[0].calls).toContain('play');
+      // The double tap did not also toggle the controls.
+      expect(model.isHideControl).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('the time reads position and length as minutes and seconds', async () => {
     const model = await preparedModel();
     render(
