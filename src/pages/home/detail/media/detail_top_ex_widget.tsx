@@ -118,7 +118,8 @@ export function DetailTopExWidget({
   const wide = cellType !== CellType.typeGuide;
   return (
     <div className={styles.exPage} style={{ height }} data-testid={`top-ex-${cellType}`}>
-      <div className={styles.exCard} style={{ top: h(isTileType ? 120 : 150), height: h(250) }}>
+      <div className={styles.exGap} style={{ height: h(isTileType ? 120 : 150) }} />
+      <div className={styles.exCard} style={{ height: h(250) }}>
         <img className={styles.exPicture} src={ImageUtils.getAssetImage(texts.picture)} alt="" />
         <div>
           <span className={styles.exTitle}>
@@ -154,7 +155,7 @@ export function DetailTopExWidget({
       <button
         type="button"
         className={styles.exButton}
-        style={{ bottom: isTileType ? 20 : 10 }}
+        style={{ marginBottom: isTileType ? 20 : 10 }}
         onClick={onTap}
       >
         <img src={ImageUtils.getAssetImage(texts.buttonIcon)} alt="" />

@@ -142,8 +142,7 @@ export function TileSaleImgCell({ height, products, pharmacistEvaluation, produc
       >{`药师点评：${pharmacistEvaluation ?? ''}`}</div>
       <button
         type="button"
-        className={styles.exButton}
-        style={{ bottom: 10 }}
+        className={`${styles.exButton} ${styles.tilePill}`}
         onClick={() => void Navigator.pushNamed(StoreRoute.TileSaleListPage, { productId })}
       >
         <img src={ImageUtils.getAssetImage('home/ic_ex_tile')} alt="" />
