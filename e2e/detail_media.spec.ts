@@ -76,9 +76,10 @@ test.describe('detail media sections, video and questions', () => {
     await atRest(videoPage);
     await shoot(pager, 'video_page_playing');
 
-    // The body's block shows the same playback.
+    // The body's block shows the same playback, its cover gone with the first play.
     const block = page.getByTestId('video-question-block');
     await expect(block.getByTestId('video-frame')).toHaveAttribute('data-playing', 'true');
+    await expect(block.locator('img[src*="science_cover"]')).toHaveCount(0);
 
     await videoPage.getByRole('button', { name: '全屏' }).click();
     const overlay = page.getByTestId('full-video-dialog');
@@ -105,6 +106,7 @@ test.describe('detail media sections, video and questions', () => {
     const block = page.getByTestId('video-question-block');
     await expect(block.getByText('视频说药')).toBeVisible();
     await expect(block.getByText('药师问答（15）')).toBeVisible();
+    await expect(block.locator('img[src*="science_cover"]')).toBeVisible();
     await shoot(block, 'video_question_block');
 
     await block.getByText('查看全部').click();

@@ -189,6 +189,7 @@ export function ProductDetailPlayerSlider() {
         min={0}
         max={100}
         step={0.1}
+        icon={<span />}
         value={model.progress}
         onChange={(value) => {
           if (!model.controller || typeof value !== 'number') return;
