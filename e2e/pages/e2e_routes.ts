@@ -82,6 +82,12 @@ export const e2eRoutes = {
     noArgs,
     { link: true },
   ),
+  E2eDetailMediaPage: route(
+    '/e2e/detail_media',
+    lazyPage(() => import('./e2e_detail_media_page')),
+    mapArgs({ productId: 'text' }),
+    { link: true },
+  ),
   E2eListBenchPage: route(
     '/e2e/list_bench',
     lazyPage(() => import('./e2e_list_bench_page')),

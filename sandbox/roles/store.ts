@@ -19,6 +19,7 @@ import { frame } from './frame.ts';
 import { storeDetail } from './store_detail.ts';
 import { pin } from './store_pin.ts';
 import { detailA } from './store_detail_a.ts';
+import { detailMedia } from './store_detail_b.ts';
 import { purchase } from './store_purchase.ts';
 import { tileDetail } from './store_tile_detail.ts';
 
@@ -202,6 +203,7 @@ store.route('/', analytics.conversion);
 
 // ---- purchase options: specifications, coupons, gifts, service packages (roles/store_purchase.ts) ----
 store.route('/', purchase);
+store.route('/', detailMedia);
 
 // ---- product detail: comments, group teams, instructions (roles/store_detail_a.ts) ----
 store.route('/', detailA);

@@ -103,7 +103,11 @@ export class EventPushMsgArrive {
 }
 
 export class EventRatioClick {
-  constructor(readonly isLarge: boolean) {}
+  /** `source` is the video holder that asked, so only its own page answers. */
+  constructor(
+    readonly isLarge: boolean,
+    readonly source?: object,
+  ) {}
 }
 
 export class EventRefreshSubmitState {}

@@ -1,0 +1,39 @@
+import { Fragment, useEffect, useState } from 'react';
+import { useListenable } from '../../../../utils/change_notifier';
+import { ProductEmpty } from '../../../../widget/common_no_data';
+import { ViewState } from '../../../../widget/view_state';
+import styles from './question.module.css';
+import { QuestionItem } from './question_item';
+import { QuestionListModel } from './question_list_model';
+
+export const noQuestionsText = '暂无问答';
+
+/** The questions of one product in the sheet; it asks for them once, when first shown. */
+export function QuestionContentList({ productId }: { productId: string }) {
+  const [model, setModel] = useState<QuestionListModel | null>(null);
+  useEffect(() => {
+    const created = new QuestionListModel();
+    setModel(created);
+    created.getQuestionListData({ productId });
+    return () => created.dispose();
+  }, [productId]);
+  if (!model) return <ProductEmpty hintText="加载中..." />;
+  return <QuestionRows model={model} />;
+}
+
+function QuestionRows({ model }: { model: QuestionListModel }) {
+  useListenable(model);
+  if (model.list.length === 0) {
+    return <ProductEmpty hintText={model.viewState === ViewState.loading ? '加载中...' : noQuestionsText} />;
+  }
+  return (
+    <div className={styles.list} data-testid="question-list">
+      {model.list.map((question, i) => (
+        <Fragment key={question.id ?? i}>
+          {i > 0 && <div className={styles.divider} />}
+          <QuestionItem question={question} />
+        </Fragment>
+      ))}
+    </div>
+  );
+}

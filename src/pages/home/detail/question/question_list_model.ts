@@ -1,0 +1,36 @@
+import { type DetailExtQuestionList, QuestionEntity } from '../../../../bean/store/detail_ext_entity';
+import { storeAPI } from '../../../../net/api/store_api';
+import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { ViewState } from '../../../../widget/view_state';
+
+/** The questions of one tab of the question sheet; the first answer is the whole list. */
+export class QuestionListModel extends ChangeNotifier {
+  viewState: ViewState = ViewState.loading;
+  readonly list: DetailExtQuestionList[] = [];
+  private _closed = false;
+
+  getQuestionListData(body: { productId: string }): void {
+    void storeAPI.getQuestionList(
+      body,
+      (data) => {
+        if (this._closed) return;
+        this.viewState = ViewState.end;
+        if (data instanceof QuestionEntity && data.questionList && data.questionList.length > 0) {
+          this.list.splice(0, this.list.length, ...data.questionList);
+        }
+        this.notifyListeners();
+      },
+      () => {
+        if (this._closed) return;
+        // The list stays as it was; an empty one now reads "暂无问答".
+        this.viewState = ViewState.end;
+        this.notifyListeners();
+      },
+    );
+  }
+
+  override dispose(): void {
+    this._closed = true;
+    super.dispose();
+  }
+}

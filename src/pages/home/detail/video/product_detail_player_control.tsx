@@ -1,0 +1,208 @@
+import { Slider } from 'antd-mobile';
+import { SoundMuteOutline, SoundOutline } from 'antd-mobile-icons';
+import { type MouseEvent, useEffect, useRef } from 'react';
+import { useTapGuard } from '../../../../utils/function_utils';
+import { ImageUtils } from '../../../../utils/image_utils';
+import { closeDialog } from '../../../../utils/overlay/dialogs';
+import { h } from '../../../../utils/screen_util';
+import styles from './product_detail_video.module.css';
+import { normalVideoRatio, videoClock, videoTapWindowMs } from './product_detail_video_model';
+import { useVideoModel } from './video_model_scope';
+import { shareVideoProduct } from './video_share';
+
+/** The tag of the full-screen video overlay. */
+export const fullVideoDialogTag = 'full-video-dialog';
+/** A second tap within this window is a double tap. */
+const doubleTapMs = 300;
+
+export interface ProductDetailPlayerControlProps {
+  /** Draw the top bar with back and share (the full-screen overlay). */
+  isShowTop?: boolean;
+  shareImageUrl?: string;
+  shareId?: string;
+  isCollocation?: boolean;
+}
+
+const stop = (e: MouseEvent) => e.stopPropagation();
+
+/** The control layer over a video: play and pause, progress, time, volume, enlarge; back and share on top. */
+export function ProductDetailPlayerControl({
+  isShowTop = false,
+  shareImageUrl = '',
+  shareId = '',
+  isCollocation = false,
+}: ProductDetailPlayerControlProps) {
+  const model = useVideoModel();
+  // Each control keeps its own window, so a play tap never swallows an enlarge tap.
+  const middleGuard = useTapGuard();
+  const playGuard = useTapGuard();
+  const doubleTapGuard = useTapGuard();
+  const zoomGuard = useTapGuard();
+  const pendingTap = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (pendingTap.current) clearTimeout(pendingTap.current);
+    },
+    [],
+  );
+
+  // A tap shows or hides the controls, a double tap plays or pauses; a single tap waits to see.
+  const onAreaTap = () => {
+    if (pendingTap.current) {
+      clearTimeout(pendingTap.current);
+      pendingTap.current = null;
+      model.playOrPause(doubleTapGuard);
+      return;
+    }
+    pendingTap.current = setTimeout(() => {
+      pendingTap.current = null;
+      model.togglePlayControl();
+    }, doubleTapMs);
+  };
+
+  const hidden = model.isHideControl;
+  const enlarged = model.currentRatio === model.fullRatio;
+  return (
+    <div className={styles.gestures} data-testid="video-control" onClick={onAreaTap}>
+      <div
+        className={styles.layer}
+        data-hidden={hidden}
+        style={{
+          opacity: hidden ? 0 : model.controlOpacity,
+          transition: hidden ? 'none' : 'opacity 300ms',
+          visibility: hidden ? 'hidden' : 'visible',
+        }}
+      >
+        <div style={{ height: h(45), flexShrink: 0 }} />
+        {isShowTop && (
+          <div className={styles.topBar}>
+            <button
+              type="button"
+              className={styles.circleButton}
+              aria-label="返回"
+              onClick={(e) => {
+                stop(e);
+                model.setCurrentRatio(normalVideoRatio, { isNeedNotify: true });
+                closeDialog(fullVideoDialogTag);
+              }}
+            >
+              <img src={ImageUtils.getAssetImage('ic_circle_back')} alt="" />
+            </button>
+            <button
+              type="button"
+              className={styles.circleButton}
+              aria-label="分享"
+              onClick={(e) => {
+                stop(e);
+                void shareVideoProduct({ shareImageUrl, shareId, isCollocation });
+              }}
+            >
+              <img src={ImageUtils.getAssetImage('ic_circle_share')} alt="" />
+            </button>
+          </div>
+        )}
+        <div className={styles.middle}>
+          <button
+            type="button"
+            className={styles.bigButton}
+            aria-label={model.isPlaying ? '暂停' : '播放'}
+            data-testid="video-big-toggle"
+            onClick={(e) => {
+              stop(e);
+              model.playOrPause(middleGuard);
+            }}
+          >
+            <img
+              src={ImageUtils.getAssetImage(
+                model.isPlaying ? 'ic_video_player_playing_big' : 'ic_video_player_pause_big',
+              )}
+              alt=""
+            />
+          </button>
+        </div>
+        <div className={styles.bottomBar}>
+          <button
+            type="button"
+            className={styles.smallButton}
+            aria-label={model.isPlaying ? '暂停播放' : '开始播放'}
+            onClick={(e) => {
+              stop(e);
+              model.playOrPause(playGuard);
+            }}
+          >
+            <img
+              src={ImageUtils.getAssetImage(
+                model.isPlaying ? 'ic_video_player_pause' : 'ic_video_player_play',
+              )}
+              alt=""
+            />
+          </button>
+          <ProductDetailPlayerSlider />
+          <span className={styles.time} data-testid="video-time">
+            {`${videoClock(model.position)}/${videoClock(model.duration)}`}
+          </span>
+          <button
+            type="button"
+            className={styles.smallButton}
+            aria-label={model.isMute ? '打开声音' : '静音'}
+            onClick={(e) => {
+              stop(e);
+              void model.changeVolume();
+            }}
+          >
+            {model.isMute ? <SoundMuteOutline /> : <SoundOutline />}
+          </button>
+          <button
+            type="button"
+            className={styles.smallButton}
+            aria-label={enlarged ? '缩小' : '全屏'}
+            onClick={(e) => {
+              stop(e);
+              zoomGuard.throttle(() => model.changeRatio(), videoTapWindowMs);
+            }}
+          >
+            <img
+              src={ImageUtils.getAssetImage(
+                enlarged ? 'ic_video_player_zoom_out' : 'ic_video_player_zoom_in',
+              )}
+              alt=""
+            />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The progress slider: 0 to 100, the played part red; a release seeks there. */
+export function ProductDetailPlayerSlider() {
+  const model = useVideoModel();
+  return (
+    <div
+      className={styles.slider}
+      onClick={stop}
+      onPointerDown={() => {
+        if (model.controller) model.timerCancel();
+      }}
+    >
+      <Slider
+        min={0}
+        max={100}
+        step={0.1}
+        icon={<span />}
+        value={model.progress}
+        onChange={(value) => {
+          if (!model.controller || typeof value !== 'number') return;
+          model.timerCancel();
+          model.changeSliderProgress(value, { isNeedNotify: true });
+        }}
+        onAfterChange={(value) => {
+          if (!model.controller || typeof value !== 'number') return;
+          model.changeSliderProgress(value);
+          model.startPlayControlTimer();
+          void model.seekToProgress();
+        }}
+      />
+    </div>
+  );
+}
