@@ -17,9 +17,9 @@ import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
 import { frame } from './frame.ts';
 import { storeDetail } from './store_detail.ts';
-import { pin } from './store_pin.ts';
 import { detailA } from './store_detail_a.ts';
 import { detailMedia } from './store_detail_b.ts';
+import { pin } from './store_pin.ts';
 import { purchase } from './store_purchase.ts';
 import { tileDetail } from './store_tile_detail.ts';
 
