@@ -26,7 +26,10 @@ import styles from './home_page.module.css';
 import { badgeTexts, HomePageState } from './home_page_state';
 import { type HomeLook, homeLook } from './home_theme';
 import { HomeModelsContext, useHomeModels } from './model/home_models';
+import { HomeActivity } from './widget/activity/home_activity';
 import { HomeAppBar, MessageBadge, useMessageTap } from './widget/home_app_bar';
+import { HomeCategory } from './widget/home_category';
+import { HomeCoupon } from './widget/home_coupon';
 import { HomeMenuCategoryBar } from './widget/home_menu_category_bar';
 import { SkeletonAct, SkeletonBanner, SkeletonCategory } from './widget/home_skeleton';
 import { AiXiaolanAnimationWidget, KefuAnimationWidget } from './widget/kefu_animation_widget';
@@ -223,10 +226,11 @@ function Banner({
 }
 
 function HeaderColumn({ s, look }: { s: HomePageState; look: HomeLook }) {
-  const { banner, category, activity } = useHomeModels();
+  const { banner, category, activity, coupon } = useHomeModels();
   useListenable(banner);
   useListenable(category);
   useListenable(activity);
+  useListenable(coupon);
   const bannerList = banner.bannerList ?? [];
   const bannerLoading = banner.viewState === ViewState.loading;
   // Each build of the banner piece may find the pop-up check due.
@@ -245,11 +249,18 @@ function HeaderColumn({ s, look }: { s: HomePageState; look: HomeLook }) {
           <TrustBadges />
         </div>
       )}
-      {(category.categoryList?.length ?? 0) === 0 && category.viewState === ViewState.loading && (
-        <SkeletonCategory />
+      {(category.categoryList?.length ?? 0) === 0 ? (
+        category.viewState === ViewState.loading && <SkeletonCategory />
+      ) : (
+        <HomeCategory categoryList={category.categoryList ?? []} />
       )}
       {!bannerLoading && bannerList.length === 0 && <TrustBadges />}
-      {activity.activityFloorList.length === 0 && activity.viewState === ViewState.loading && <SkeletonAct />}
+      {coupon.couponList.length > 0 && <HomeCoupon couponList={coupon.couponList} />}
+      {activity.activityFloorList.length === 0 ? (
+        activity.viewState === ViewState.loading && <SkeletonAct />
+      ) : (
+        <HomeActivity activityFloors={activity.activityFloorList} />
+      )}
     </div>
   );
 }
