@@ -45,6 +45,8 @@ describe('the rolling cycle', () => {
     expect(drawn).toEqual(['0.8@0']);
     vi.advanceTimersByTime(2999);
     expect(drawn).toEqual(['0.8@0']);
+    // A redraw for any other reason still shows the enlarged first product.
+    expect([cycle.scale, cycle.index]).toEqual([0.8, 0]);
     vi.advanceTimersByTime(1);
     expect(drawn).toEqual(['0.8@0', '0.5@1']);
     vi.advanceTimersByTime(600);

@@ -67,6 +67,7 @@ export const pauseMs = 600;
  * rolling the same way. `stop` ends it for good.
  */
 export class ScaleCycle {
+  /** What the tile shows now. */
   scale = restScale;
   index = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -100,12 +101,16 @@ export class ScaleCycle {
     this.later(scaleMs, () => this.grown());
   }
 
-  /** The end of the growth: the next product is chosen now, drawn only after the hold. */
+  /**
+   * The end of the growth: the next product is chosen now but shown only after the hold, whatever
+   * else redraws the tile meanwhile.
+   */
   private grown(): void {
     const n = Math.max(1, this.count());
-    this.scale = restScale;
-    this.index = (this.index + 1) % n;
+    const next = (this.index + 1) % n;
     this.later(holdMs, () => {
+      this.scale = restScale;
+      this.index = next;
       this.redraw();
       this.later(pauseMs, () => this.grow());
     });

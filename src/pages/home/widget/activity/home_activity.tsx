@@ -272,7 +272,12 @@ function Floor({ floor, level, W }: { floor: HomeActivityFloorRows; level: numbe
   const regions = regionsOf(floor, look);
   if (regions === null) return null;
   return (
-    <div className={styles.floor} data-testid="act-floor" data-template={floor.templateType}>
+    <div
+      className={styles.floor}
+      style={{ width: W }}
+      data-testid="act-floor"
+      data-template={floor.templateType}
+    >
       <PictureFloor look={look} regions={regions} base={floorPosition(floor, level)} W={W} />
     </div>
   );
