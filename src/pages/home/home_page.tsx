@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { memo, Suspense, use, useEffect, useRef } from 'react';
+import { memo, Suspense, use, useEffect, useMemo, useRef } from 'react';
 import type { HomeAdvertItem } from '../../bean/store/home_advert_entity';
 import type { SearchResultProductList } from '../../bean/store/search_result_entity';
 import { loadEntityTypes } from '../../generated/json/base/entity_type_loading';
@@ -236,6 +236,20 @@ function HeaderColumn({ s, look }: { s: HomePageState; look: HomeLook }) {
   // Each build of the banner piece may find the pop-up check due.
   useEffect(() => s.ads.scheduleCheckIfNeeded());
   const hasHot = (banner.hotspotWords?.length ?? 0) > 0;
+  // The shortcuts, coupons and floors redraw when their holder changes, not with every frame of
+  // the collapsing header above them.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the holder's version marks each change
+  const shortcuts = useMemo(
+    () => <HomeCategory categoryList={[...(category.categoryList ?? [])]} />,
+    [category.version],
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the holder's version marks each change
+  const coupons = useMemo(() => <HomeCoupon couponList={[...coupon.couponList]} />, [coupon.version]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the holder's version marks each change
+  const activityFloors = useMemo(
+    () => <HomeActivity activityFloors={[...activity.activityFloorList]} />,
+    [activity.version],
+  );
   return (
     <div className={styles.column}>
       {hasHot && <div style={{ height: h(30) }} />}
@@ -249,18 +263,14 @@ function HeaderColumn({ s, look }: { s: HomePageState; look: HomeLook }) {
           <TrustBadges />
         </div>
       )}
-      {(category.categoryList?.length ?? 0) === 0 ? (
-        category.viewState === ViewState.loading && <SkeletonCategory />
-      ) : (
-        <HomeCategory categoryList={category.categoryList ?? []} />
-      )}
+      {(category.categoryList?.length ?? 0) === 0
+        ? category.viewState === ViewState.loading && <SkeletonCategory />
+        : shortcuts}
       {!bannerLoading && bannerList.length === 0 && <TrustBadges />}
-      {coupon.couponList.length > 0 && <HomeCoupon couponList={coupon.couponList} />}
-      {activity.activityFloorList.length === 0 ? (
-        activity.viewState === ViewState.loading && <SkeletonAct />
-      ) : (
-        <HomeActivity activityFloors={activity.activityFloorList} />
-      )}
+      {coupon.couponList.length > 0 && coupons}
+      {activity.activityFloorList.length === 0
+        ? activity.viewState === ViewState.loading && <SkeletonAct />
+        : activityFloors}
     </div>
   );
 }
