@@ -26,6 +26,20 @@ async function reveal(target: Locator): Promise<void> {
   await expect(target).toBeVisible();
 }
 
+/** A finger drag on the touch screen. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i / steps) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** A tap opens the route; the back button returns to the home tab. */
 async function expectRoute(page: Page, route: RegExp, shot: string): Promise<void> {
   await expect(page).toHaveURL(route);
@@ -122,8 +136,11 @@ test.describe('the home header: shortcuts, coupons and activity floors', () => {
     const thumb = card.getByTestId('home-category-indicator').locator('div');
     await expect(thumb).toHaveAttribute('data-ratio', '0');
     await shoot(page, '30_shortcuts');
-    await card.getByTestId('home-category-grid').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
-    await expect(thumb).toHaveAttribute('data-ratio', '1');
+    const grid = await card.getByTestId('home-category-grid').boundingBox();
+    // Along the top row, clear of the floating buttons at the right.
+    const y = grid!.y + grid!.height / 4;
+    await drag(page, { x: grid!.x + 220, y }, { x: grid!.x + 20, y });
+    await expect.poll(async () => Number(await thumb.getAttribute('data-ratio'))).toBeGreaterThan(0.5);
     await shoot(page, '31_shortcuts_swiped');
     await card.getByTestId('home-category-grid').evaluate((el) => el.scrollTo({ left: 0 }));
     await card.getByTestId('home-shortcut').first().click();
@@ -141,5 +158,28 @@ test.describe('the home header: shortcuts, coupons and activity floors', () => {
     await expectRoute(page, /#\/page\/mine\/coupon_center$/, '41_card_opens_centre');
     await strip.getByTestId('home-coupon-more').click();
     await expectRoute(page, /#\/page\/mine\/coupon_center$/, '42_more_opens_centre');
+  });
+
+  test('after a pull to refresh the floors follow the new floor list', async ({ page }) => {
+    let asked = 0;
+    await page.route('**/mall/activityFloor/getActivityFloorList', async (route) => {
+      asked++;
+      if (asked === 1) return route.continue();
+      // The refreshed list: the flash-sale floor and the hot-spot picture only.
+      const res = await route.fetch();
+      const body = await res.json();
+      body.data.rows = body.data.rows.filter(
+        (r: { templateType: number }, i: number) => i === 9 || r.templateType === 99,
+      );
+      return route.fulfill({ response: res, json: body });
+    });
+    const home = await openFloors(page);
+    await expect(home.getByTestId('act-floor')).toHaveCount(9);
+    await drag(page, { x: 180, y: 300 }, { x: 180, y: 560 });
+    await expect.poll(() => asked).toBe(2);
+    await expect(home.getByTestId('act-floor')).toHaveCount(0);
+    await expect(home.getByTestId('act-sec-row')).toBeVisible();
+    await expect(home.getByTestId('act-hot')).toBeAttached();
+    await shoot(page, '50_refreshed_floors');
   });
 });
