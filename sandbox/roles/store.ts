@@ -20,6 +20,7 @@ import { storeDetail } from './store_detail.ts';
 import { detailA } from './store_detail_a.ts';
 import { detailMedia } from './store_detail_b.ts';
 import { pin } from './store_pin.ts';
+import { storeHome2 } from './store_home2.ts';
 import { purchase } from './store_purchase.ts';
 import { tileDetail } from './store_tile_detail.ts';
 
@@ -210,3 +211,4 @@ store.route('/', detailA);
 
 // The catalogue: home floors, adverts, words, shortcuts, coupons, configuration, categories, badges.
 store.route('/', catalogue);
+store.route('/', storeHome2);
