@@ -19,8 +19,8 @@ import { frame } from './frame.ts';
 import { storeDetail } from './store_detail.ts';
 import { detailA } from './store_detail_a.ts';
 import { detailMedia } from './store_detail_b.ts';
-import { pin } from './store_pin.ts';
 import { storeHome2 } from './store_home2.ts';
+import { pin } from './store_pin.ts';
 import { purchase } from './store_purchase.ts';
 import { tileDetail } from './store_tile_detail.ts';
 
