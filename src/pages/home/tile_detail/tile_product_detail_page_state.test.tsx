@@ -16,6 +16,7 @@ import type { PageProps } from '../../../router/route';
 import { MemberRoute } from '../../../router/router_member';
 import { FunctionUtils } from '../../../utils/function_utils';
 import { closeAllDialogs, isDialogShowing } from '../../../utils/overlay/dialogs';
+import { overlayStore } from '../../../utils/overlay/overlay_store';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { CustomeUtils } from '../../../widget/custome_utils';
 import { setUpViewTests } from '../../../widget/widget_test_support';
@@ -208,6 +209,27 @@ describe('the purchase bar', () => {
     state.tapBuy();
     state.tapBuy();
     await vi.waitFor(() => expect(detailReads).toHaveLength(2));
+  });
+
+  it('opens one sheet, for the newest read only, and none for a bundle without products', async () => {
+    const { state } = await opened();
+    const replies: ((d: unknown) => void)[] = [];
+    vi.spyOn(storeAPI, 'getProductTileDetail').mockImplementation((async (
+      _q: unknown,
+      ok: (d: unknown) => void,
+    ) => {
+      replies.push(ok);
+    }) as never);
+    const sheets = () => overlayStore.openEntries().length;
+    void state.showTileDialog(TileType.ADD_CART);
+    void state.showTileDialog(TileType.TO_PAY);
+    replies[1](TileProductListRows.fromJson(bundleJson));
+    replies[0](TileProductListRows.fromJson(bundleJson));
+    expect(sheets()).toBe(1);
+    closeAllDialogs();
+    void state.showTileDialog(TileType.TO_PAY);
+    replies[2](TileProductListRows.fromJson({ collocationCode: 'TC1', productList: [] }));
+    expect(sheets()).toBe(0);
   });
 
   it('adds one entry per product, or hands the bundle and address to checkout', async () => {
