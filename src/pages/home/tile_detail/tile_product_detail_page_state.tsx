@@ -86,6 +86,8 @@ export class TileProductDetailPageState extends PageState<PageProps<RouteData>> 
   private readonly _buyGuard = this.autoDispose(new TapGuard());
   /** Counts the bundle reads before the purchase sheet; the newest one wins. */
   private _sheetRead = 0;
+  /** Likewise for the coupon reads of the tags: a slow older answer opens no second sheet. */
+  private _couponRead = 0;
 
   override initState(): void {
     const redraw = () => this.setState();
@@ -172,11 +174,12 @@ export class TileProductDetailPageState extends PageState<PageProps<RouteData>> 
   tapCoupons = (): void => {
     this._couponGuard.throttle(() => {
       const code = this.model.tileDetail?.collocationCode ?? this.collocationCode;
+      const read = ++this._couponRead;
       void cuponApi.getTileProductCouponList(
         { collocationCode: code, couponCategoryCode: bundleCouponCategory },
         (data) => {
           const coupons = data instanceof ProductOfCouponEntity ? (data.coupons ?? []) : [];
-          if (coupons.length === 0 || !this.mounted) return;
+          if (read !== this._couponRead || coupons.length === 0 || !this.mounted) return;
           void showDiscountsSheet({ coupons, ownerId: code, isCollocation: true });
         },
       );
