@@ -129,6 +129,12 @@ describe('bundle rules', () => {
       { productId: '1234567890123456789', quantity: 1 },
       { productId: 'P2', quantity: 4 },
     ]);
+    // A product of the record drawn before the newest one still names the product it changes.
+    const drawnBefore = readBundles().rows![0].productList![1];
+    expect(bundle.quantityList(drawnBefore, 5)).toEqual([
+      { productId: '1234567890123456789', quantity: 1 },
+      { productId: 'P2', quantity: 5 },
+    ]);
     expect(SimpleProduct.ofBundle(bundle)).toEqual([
       new SimpleProduct('1234567890123456789', '感冒灵'),
       new SimpleProduct('P2', '维C'),

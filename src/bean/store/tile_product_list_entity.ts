@@ -61,14 +61,16 @@ export class TileProductListRows extends JsonEntity {
     quantity: number,
     { shortageAsZero = false }: { shortageAsZero?: boolean } = {},
   ): JsonMap[] {
+    // By id: the changed product may come from a record drawn before this one.
+    const isChanged = (product: TileProductListRowsProductList) =>
+      changed.productId === undefined ? product === changed : product.productId === changed.productId;
     return (this.productList ?? []).map((product) => ({
       productId: product.productId ?? null,
-      quantity:
-        product === changed
-          ? quantity
-          : shortageAsZero && product.isShortage === 1
-            ? 0
-            : product.quantityOrOne(),
+      quantity: isChanged(product)
+        ? quantity
+        : shortageAsZero && product.isShortage === 1
+          ? 0
+          : product.quantityOrOne(),
     }));
   }
 }

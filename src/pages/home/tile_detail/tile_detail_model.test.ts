@@ -130,13 +130,29 @@ describe('loading a bundle', () => {
   });
 
   it.each([
-    ['no products', { collocationCode: 'T9', offerTotalAmount: 1, totalAmount: 2, productList: [] }],
-    ['no prices', { collocationCode: 'T9', productList: [{ productId: '1', productName: '甲' }] }],
-  ])('shows the empty state for a bundle with %s, without asking for the address', async (_, json) => {
+    [
+      'a bundle without products',
+      TileProductListRows.fromJson({
+        collocationCode: 'T9',
+        offerTotalAmount: 1,
+        totalAmount: 2,
+        productList: [],
+      }),
+    ],
+    [
+      'a bundle without prices',
+      TileProductListRows.fromJson({
+        collocationCode: 'T9',
+        productList: [{ productId: '1', productName: '甲' }],
+      }),
+    ],
+    ['an answer without a bundle (data null)', null],
+    ['an answer that is not a bundle record', { collocationCode: 'T9' }],
+  ])('shows the empty state for %s, without asking for the address', async (_, answer) => {
     vi.spyOn(storeAPI, 'getProductTileDetail').mockImplementation((async (
       _q: unknown,
       success: (d: unknown) => void,
-    ) => success(TileProductListRows.fromJson(json))) as never);
+    ) => success(answer)) as never);
     const area = vi.spyOn(storeAPI, 'isAddressSupport');
     const model = new TileDetailModel();
     await model.getTileDetail(tileParamsOf('T9'));

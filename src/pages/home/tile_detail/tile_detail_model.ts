@@ -72,8 +72,9 @@ export class TileDetailModel extends ChangeNotifier {
         params,
         (data) => {
           done();
-          if (request !== this._detailRequest || !(data instanceof TileProductListRows)) return;
-          this._loaded(data);
+          if (request !== this._detailRequest) return;
+          // No bundle at all (data null or not a bundle) is shown like an empty one, not as endless placeholders.
+          this._loaded(data instanceof TileProductListRows ? data : undefined);
         },
         () => {
           done();
@@ -85,10 +86,10 @@ export class TileDetailModel extends ChangeNotifier {
     });
   }
 
-  private _loaded(bundle: TileProductListRows): void {
+  private _loaded(bundle: TileProductListRows | undefined): void {
     this.loadFailed = false;
-    if (!isShowableBundle(bundle)) {
-      LoggerUtil.w(`bundle ${bundle.collocationCode ?? ''} came without products or prices`);
+    if (!bundle || !isShowableBundle(bundle)) {
+      LoggerUtil.w(`bundle ${bundle?.collocationCode ?? ''} came without products or prices`);
       this.isEmpty = true;
       this.notifyListeners();
       return;

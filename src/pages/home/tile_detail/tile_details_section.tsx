@@ -74,9 +74,11 @@ export const TileDetailsSection = memo(function TileDetailsSection({
         <MedicationInstructSlot key={`mi${tabIndex}`} tipDetail={tipDetail} />
         <InfoTitle title="商品介绍" />
         <div data-testid="tile-manual-images">
-          {(manualImages ?? []).map((url) => (
+          {/* The same picture may come twice: the position keeps the keys apart. */}
+          {(manualImages ?? []).map((url, index) => (
             <TavrinCachedImage
-              key={url}
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the shown product
+              key={`${index}:${url}`}
               imageUrl={url}
               width="100%"
               fit="fitWidth"

@@ -149,8 +149,9 @@ const PriceBlock = memo(function PriceBlock({
       </h2>
       {tags.length > 0 && (
         <button type="button" className={styles.tags} onClick={onTags} data-testid="tile-tags">
-          {tags.map((tag) => (
-            <span key={tag} className={styles.tag} style={{ fontSize: tagSize }}>
+          {tags.map((tag, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a tag may come twice; the list is fixed per bundle
+            <span key={`${index}:${tag}`} className={styles.tag} style={{ fontSize: tagSize }}>
               {tag}
             </span>
           ))}

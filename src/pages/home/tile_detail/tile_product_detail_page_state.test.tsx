@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../generated/json/base/json_convert_content';
+import { ProductOfCouponEntity } from '../../../bean/mine/coupon_center_entity';
 import { RouteData } from '../../../bean/route_data';
 import { TileProductListRows } from '../../../bean/store/tile_product_list_entity';
 import { eventBus } from '../../../event/event_bus';
@@ -8,6 +9,7 @@ import { EventLoginSuccess, EventRatioClick } from '../../../event/events';
 import { CartCountModel } from '../../../model/cart_count_model';
 import { declareProviders } from '../../../model/provider_registry';
 import { UserInfoProvider } from '../../../model/user_info_provider';
+import { cuponApi } from '../../../net/api/cupon_api';
 import { memberAPI } from '../../../net/api/member_api';
 import { storeAPI } from '../../../net/api/store_api';
 import { Navigator } from '../../../router/navigator';
@@ -16,6 +18,7 @@ import type { PageProps } from '../../../router/route';
 import { MemberRoute } from '../../../router/router_member';
 import { FunctionUtils } from '../../../utils/function_utils';
 import { closeAllDialogs, isDialogShowing } from '../../../utils/overlay/dialogs';
+import { overlayStore } from '../../../utils/overlay/overlay_store';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { CustomeUtils } from '../../../widget/custome_utils';
 import { setUpViewTests } from '../../../widget/widget_test_support';
@@ -156,6 +159,30 @@ describe('the bundle page', () => {
     expect(state.videoModel.ratio).toBeCloseTo(16 / 9);
   });
 
+  it('opens the coupons of the newest tap only, and nothing without coupons', async () => {
+    const { state } = await opened();
+    const replies: ((d: unknown) => void)[] = [];
+    const reads = vi.spyOn(cuponApi, 'getTileProductCouponList').mockImplementation((async (
+      _q: unknown,
+      ok: (d: unknown) => void,
+    ) => {
+      replies.push(ok);
+    }) as never);
+    const coupons = () => ProductOfCouponEntity.fromJson({ coupons: [{ no: 'C1', name: '满50减5' }] });
+    state.tapCoupons();
+    FunctionUtils.resetForTest();
+    state.tapCoupons();
+    expect(reads.mock.calls[0][0]).toEqual({ collocationCode: 'TC1', couponCategoryCode: 7 });
+    replies[1](coupons());
+    replies[0](coupons());
+    expect(overlayStore.openEntries()).toHaveLength(1);
+    closeAllDialogs();
+    FunctionUtils.resetForTest();
+    state.tapCoupons();
+    replies[2](ProductOfCouponEntity.fromJson({ coupons: [] }));
+    expect(overlayStore.openEntries()).toHaveLength(0);
+  });
+
   it('takes the address the book returns; nothing keeps it, a cleared book means none', async () => {
     const { state } = await opened();
     const updates = vi.spyOn(state.model, 'updateAddress');
@@ -208,6 +235,27 @@ describe('the purchase bar', () => {
     state.tapBuy();
     state.tapBuy();
     await vi.waitFor(() => expect(detailReads).toHaveLength(2));
+  });
+
+  it('opens one sheet, for the newest read only, and none for a bundle without products', async () => {
+    const { state } = await opened();
+    const replies: ((d: unknown) => void)[] = [];
+    vi.spyOn(storeAPI, 'getProductTileDetail').mockImplementation((async (
+      _q: unknown,
+      ok: (d: unknown) => void,
+    ) => {
+      replies.push(ok);
+    }) as never);
+    const sheets = () => overlayStore.openEntries().length;
+    void state.showTileDialog(TileType.ADD_CART);
+    void state.showTileDialog(TileType.TO_PAY);
+    replies[1](TileProductListRows.fromJson(bundleJson));
+    replies[0](TileProductListRows.fromJson(bundleJson));
+    expect(sheets()).toBe(1);
+    closeAllDialogs();
+    void state.showTileDialog(TileType.TO_PAY);
+    replies[2](TileProductListRows.fromJson({ collocationCode: 'TC1', productList: [] }));
+    expect(sheets()).toBe(0);
   });
 
   it('adds one entry per product, or hands the bundle and address to checkout', async () => {

@@ -84,6 +84,10 @@ export class TileProductDetailPageState extends PageState<PageProps<RouteData>> 
   private readonly _cartGuard = this.autoDispose(new TapGuard());
   private readonly _addGuard = this.autoDispose(new TapGuard());
   private readonly _buyGuard = this.autoDispose(new TapGuard());
+  /** Counts the bundle reads before the purchase sheet; the newest one wins. */
+  private _sheetRead = 0;
+  /** Likewise for the coupon reads of the tags: a slow older answer opens no second sheet. */
+  private _couponRead = 0;
 
   override initState(): void {
     const redraw = () => this.setState();
@@ -170,11 +174,12 @@ export class TileProductDetailPageState extends PageState<PageProps<RouteData>> 
   tapCoupons = (): void => {
     this._couponGuard.throttle(() => {
       const code = this.model.tileDetail?.collocationCode ?? this.collocationCode;
+      const read = ++this._couponRead;
       void cuponApi.getTileProductCouponList(
         { collocationCode: code, couponCategoryCode: bundleCouponCategory },
         (data) => {
           const coupons = data instanceof ProductOfCouponEntity ? (data.coupons ?? []) : [];
-          if (coupons.length === 0 || !this.mounted) return;
+          if (read !== this._couponRead || coupons.length === 0 || !this.mounted) return;
           void showDiscountsSheet({ coupons, ownerId: code, isCollocation: true });
         },
       );
@@ -377,10 +382,15 @@ export class TileProductDetailPageState extends PageState<PageProps<RouteData>> 
     this._buyGuard.throttle(() => void this.showTileDialog(TileType.TO_PAY), tapWaitMs);
   };
 
-  /** Reads the bundle again and opens the purchase sheet with it. */
+  /**
+   * Reads the bundle again and opens the purchase sheet with it. Only the newest read opens one (an
+   * add and a buy tapped together open one sheet); a bundle without products has nothing to choose.
+   */
   showTileDialog(tileType: TileType): Promise<void> {
+    const read = ++this._sheetRead;
     return storeAPI.getProductTileDetail(this.tileParams, (data) => {
-      if (!(data instanceof TileProductListRows) || !this.mounted) return;
+      if (read !== this._sheetRead || !(data instanceof TileProductListRows) || !this.mounted) return;
+      if ((data.productList?.length ?? 0) === 0) return;
       void showTileDetailSheet({ tileRows: data, tileType, onCommit: this.onCommit });
     });
   }
