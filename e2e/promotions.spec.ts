@@ -73,6 +73,40 @@ test('the group-buy area lists its products, switches filters, pages on and open
   await expect(area.getByTestId('pin-cell').first()).toBeVisible();
 });
 
+test('the group-buy area loads when it comes into view: first shown, back after 5 s, opened again', async ({
+  page,
+  request,
+}) => {
+  const token = await launcher(page, request);
+  await page.getByRole('button', { name: '拼团专区' }).click();
+  const area = page.getByTestId('pin-special-page');
+  await expect(area.getByTestId('pin-cell')).toHaveCount(15);
+  expect(await listRequests(request, token)).toHaveLength(1);
+
+  // Back from a page above it within 5 s: what it shows stays, nothing is asked.
+  const covered = page.locator('[data-route="/home/pin/area"]');
+  await area.getByRole('button', { name: '查看规则' }).click();
+  await expect(covered).toHaveAttribute('data-hidden', 'true');
+  await page.goBack();
+  await expect(covered).not.toHaveAttribute('data-hidden');
+  await expect(area.getByTestId('pin-cell')).toHaveCount(15);
+  await page.waitForTimeout(500);
+  expect(await listRequests(request, token)).toHaveLength(1);
+
+  // Later, coming back asks for the first page again.
+  await page.waitForTimeout(5000);
+  await area.getByRole('button', { name: '查看规则' }).click();
+  await expect(covered).toHaveAttribute('data-hidden', 'true');
+  await page.goBack();
+  await expect.poll(async () => (await listRequests(request, token)).length).toBe(2);
+
+  // The area opened a second time loads on its first show.
+  await page.goBack();
+  await page.getByRole('button', { name: '拼团专区' }).click();
+  await expect(page.getByTestId('pin-special-page').getByTestId('pin-cell')).toHaveCount(15);
+  await expect.poll(async () => (await listRequests(request, token)).length).toBe(3);
+});
+
 test('an announced activity counts to its start; an ended one says so and shows only its list', async ({
   page,
   request,
@@ -183,7 +217,7 @@ test('the bundle list follows a quantity change, adds a bundle and leads to the 
   await expect(toast(page)).toHaveText('已将商品加入购物车');
 
   await list.getByRole('button', { name: '去购物车结算' }).click();
-  await expect(page.getByTestId('empty-frame')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '购物车' })).toBeVisible();
   await page.goBack();
   await expect(cards).toHaveCount(2);
   await list.getByRole('button', { name: '继续逛' }).click();

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../generated/json/base/json_convert_content';
-import { TileProductListEntity } from '../../bean/store/tile_product_list_entity';
+import { TileProductListEntity, TileProductListRows } from '../../bean/store/tile_product_list_entity';
 import { storeAPI } from '../../net/api/store_api';
 import { Navigator } from '../../router/navigator';
 import { createPageState } from '../../router/page_state';
@@ -13,8 +13,15 @@ import { TileSaleListContent } from './tile_sale_list_content';
 setUpViewTests();
 
 let reply: (data: unknown) => void;
+let reprice: (data: unknown) => void;
 
 beforeEach(() => {
+  vi.spyOn(storeAPI, 'getProductTileData').mockImplementation((async (
+    _body: unknown,
+    ok: (d: unknown) => void,
+  ) => {
+    reprice = ok;
+  }) as never);
   vi.spyOn(storeAPI, 'getProductTileList').mockImplementation((async (
     _q: unknown,
     ok: (d: unknown) => void,
@@ -63,6 +70,24 @@ describe('bundle list view', () => {
     expect(screen.getByText('加入清单')).toBeTruthy();
     expect(screen.getByText('立即提交')).toBeTruthy();
     expect(screen.getByText('*平台在售相关药品，仅供参考，最终以医瞩为准')).toBeTruthy();
+  });
+
+  it('a typed quantity stays while typing; once done, the field shows what the server answered', () => {
+    render(<TileSaleListContent idOrCode="ZH1" isCollocation />);
+    const bundle = (quantity: number) => ({
+      collocationCode: 'ZH1',
+      totalQuantity: quantity,
+      productList: [{ productId: 'a', productName: '甲', quantity, stock: 9 }],
+    });
+    act(() => reply(answer([bundle(1)])));
+    const field = screen.getByLabelText('甲数量') as HTMLInputElement;
+    act(() => field.focus());
+    fireEvent.change(field, { target: { value: '7' } });
+    // The server sells no more than 4 of it.
+    act(() => reprice(TileProductListRows.fromJson(bundle(4))));
+    expect(field.value).toBe('7');
+    act(() => field.blur());
+    expect(field.value).toBe('4');
   });
 });
 

@@ -78,6 +78,8 @@ function Stepper({
         onKeyDown={(e) => {
           if (e.key === 'Enter') e.currentTarget.blur();
         }}
+        // Typing done: the field shows the quantity the server last answered, not what was typed.
+        onBlur={() => setText(shown())}
       />
       <button
         type="button"
@@ -276,7 +278,7 @@ export function TileSaleListContent(props: TileSaleListContentProps) {
             // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order
             <BundleCard key={i} s={s} bundle={bundle} />
           ))}
-          <div className={styles.footer} style={{ height: 60 }}>
+          <div className={styles.footer} style={{ height: w(60) }}>
             <span style={{ fontSize: sp(12) }}>*平台在售相关药品，仅供参考，最终以医瞩为准</span>
             <span style={{ fontSize: sp(12) }}>已经到底啦～</span>
           </div>

@@ -44,13 +44,17 @@ export function PinGroupRow({ group, onJoin, onEnd }: PinGroupRowProps) {
           {`还差${missingOf(group)}人成团`}
           {hasDeadline && (
             <>
-              {'，剩余'}
-              <SimpleTextTimer
-                key={group.validTime}
-                endTime={group.validTime ?? ''}
-                endCallback={onEnd}
-                fontSize={sp(11)}
-              />
+              {'，'}
+              {/* In a narrow row (the dialog) the time moves to a line of its own rather than being cut. */}
+              <span className={styles.groupTime}>
+                剩余
+                <SimpleTextTimer
+                  key={group.validTime}
+                  endTime={group.validTime ?? ''}
+                  endCallback={onEnd}
+                  fontSize={sp(11)}
+                />
+              </span>
             </>
           )}
         </span>

@@ -1,4 +1,5 @@
 import { Swiper } from 'antd-mobile';
+import { useRef } from 'react';
 import { useFontSize } from '../../../model/font_unit';
 import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
@@ -10,6 +11,7 @@ import { ProductEmpty } from '../../../widget/common_no_data';
 import { CommonRefresher } from '../../../widget/common_refresh_header';
 import { LoadMoreTrigger } from '../../../widget/load_more_trigger';
 import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
+import { useVisibility } from '../../../widget/visibility_detector';
 import { bannerIntervalMs } from './pin_special_banner_model';
 import { PinAnnouncingContext } from './pin_special_list_adapter';
 import styles from './pin_special_page.module.css';
@@ -160,7 +162,7 @@ function Products({ s }: Props) {
           </div>
         </PinAnnouncingContext.Provider>
       )}
-      <div className={styles.footer} style={{ height: 60, fontSize: sp(12) }} data-testid="pin-footer">
+      <div className={styles.footer} style={{ height: w(60), fontSize: sp(12) }} data-testid="pin-footer">
         {empty ? '' : status === 'noMore' ? '已经到底啦～' : '加载中...'}
       </div>
       <LoadMoreTrigger hasMore={!empty && status !== 'noMore'} onLoadMore={onLoadMore} />
@@ -171,8 +173,10 @@ function Products({ s }: Props) {
 /** The group-buy area of one activity. */
 export default function PinSpecialPage(props: PageProps<PinSpecialArgs>) {
   const s = usePageState(PinSpecialPageState, props);
+  const root = useRef<HTMLDivElement>(null);
+  useVisibility(root, s.onVisibility);
   return (
-    <div className={styles.page} data-testid="pin-special-page">
+    <div ref={root} className={styles.page} data-testid="pin-special-page">
       <header
         className={styles.bar}
         style={{

@@ -77,25 +77,35 @@ const answer = (fields: { count?: number; rows?: number; status?: number | null;
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
 describe('group-buy area: loading', () => {
-  it('loads the banner and the first page when it opens, whatever another control did just before', () => {
+  it('loads the banner on opening and the first page when first shown, whatever another control did just before', () => {
     // Another control's tap under the shared window must not hold the first load back.
     FunctionUtils.throttle(() => {}, { throttleId: defaultThrottleId, durationTime: 5000 });
-    open(7);
+    const { state } = open(7);
     expect(adverts).toHaveLength(1);
+    expect(requests).toHaveLength(0);
+    state.onVisibility(0);
+    expect(requests).toHaveLength(0);
+    state.onVisibility(1);
     expect(requests.map((r) => r.query)).toEqual([
       { pageSize: 15, prescriptionType: '', activityId: 7, pageIndex: 1 },
     ]);
   });
 
-  it('reloads on coming back only when 5 s have passed since the last visible load', async () => {
-    const handle = open();
+  it('reloads on coming back into view only when 5 s have passed since the last visible load', async () => {
+    const { state } = open();
+    state.onVisibility(1);
     vi.advanceTimersByTime(4000);
-    handle.popNext();
+    state.onVisibility(0);
+    state.onVisibility(1);
     expect(requests).toHaveLength(1);
     vi.advanceTimersByTime(1001);
-    handle.popNext();
+    state.onVisibility(0);
+    state.onVisibility(1);
     expect(requests).toHaveLength(2);
     expect(requests[1].query).not.toHaveProperty('activityId');
+    // A second area opened meanwhile loads on its first show; the windows are the pages' own.
+    open().state.onVisibility(1);
+    expect(requests).toHaveLength(3);
   });
 
   it.each([
@@ -105,6 +115,7 @@ describe('group-buy area: loading', () => {
     'filter %i sends prescriptionType "%s" 500 ms later; a tap on the selected filter sends nothing',
     (index, sent) => {
       const { state } = open();
+      state.onVisibility(1);
       state.tapFilter(0);
       vi.advanceTimersByTime(1000);
       expect(requests).toHaveLength(1);
@@ -168,6 +179,21 @@ describe('group-buy area: status and failures', () => {
     },
   );
 
+  it.each([
+    // status, the activity's times, what the time cell counts to
+    [21, { endTime: undefined }, undefined],
+    [21, { beginTime: undefined }, undefined],
+    [21, { beginTime: '' }, undefined],
+    [22, { endTime: '' }, undefined],
+    [22, { beginTime: undefined }, '2025-06-03 12:00:00'],
+  ])('status %s with %j counts to %s: no time without a date', async (status, times, end) => {
+    const { state } = open();
+    state.onVisibility(1);
+    requests[0].ok(answer({ status, data: times }));
+    await flush();
+    expect(state.countDownEnd).toBe(end);
+  });
+
   it('an ended activity keeps the products shown; its empty list says it has ended', async () => {
     const { state } = open();
     state.onVisibility(1);
@@ -207,6 +233,7 @@ describe('group-buy area: status and failures', () => {
 
   it('a count-down end reloads once per end time, even when the time has long passed', async () => {
     const { state } = open();
+    state.onVisibility(1);
     state.onCountDownEnd('2025-06-01 11:00:00');
     vi.advanceTimersByTime(500);
     expect(requests).toHaveLength(2);

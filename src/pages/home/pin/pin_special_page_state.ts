@@ -70,15 +70,12 @@ export class PinSpecialPageState extends PageState<PageProps<PinSpecialArgs>> {
       this.autoDispose(() => holder.dispose());
     }
     this.bannerModel.getTopBanner();
-    // The page is in view from its first frame, and again whenever a page above it closes.
-    this.onVisibility(1);
   }
 
-  override didPopNext(): void {
-    this.onVisibility(1);
-  }
-
-  /** The page came into view (again): the first page, at most once per 5 s. */
+  /**
+   * The page's visibility watch: coming into view (first shown, or again after a page above it
+   * closed) asks for the first page, at most once per 5 s.
+   */
   onVisibility = (fraction: number): void => {
     if (fraction === 0) return;
     this._visibleGuard.throttle(() => {
@@ -137,7 +134,8 @@ export class PinSpecialPageState extends PageState<PageProps<PinSpecialArgs>> {
   /** What the time cell counts to: the start of an announced activity, else its end; absent without a date. */
   get countDownEnd(): string | undefined {
     const area = this.model.areaData;
-    if (!area) return undefined;
+    // Without an end the activity has no time to show, whether it has started or not.
+    if (!area?.endTime) return undefined;
     const time = this.model.areaStatus === pinStatusAnnounced ? area.beginTime : area.endTime;
     return time || undefined;
   }
