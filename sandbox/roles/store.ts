@@ -17,11 +17,13 @@ import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
 import { frame } from './frame.ts';
 import { purchase } from './store_purchase.ts';
+import { search } from './store_search.ts';
 
 /** The mall back office ("/sb/store/API"): catalogue, cart, orders, member, consultations, AI. */
 export const store = new Hono<SandboxEnv>();
 
 store.route('/sandbox', testRoutes());
+store.route('/', search);
 store.route('/', frame);
 
 // The user's IM account and signature, which the app signs in to the IM relay with.

@@ -5,12 +5,20 @@ import { mapArgs, namesOf, noArgs, route, routeDataArgs } from './route_defs';
 // Pages take the place of the empty frame as they are built. Catalogue pages open from links.
 export const routerStore = {
   /** `paramKey` a keyword; `productId` not "0" puts it into the box, "0" shows it as the placeholder. */
-  SearchPage: route('/home/search', EmptyFramePage, routeDataArgs(), { link: true }),
+  SearchPage: route(
+    '/home/search',
+    lazyPage(() => import('../pages/home/search/search_page')),
+    routeDataArgs(),
+    { link: true },
+  ),
   TabCategoryPage: route('/home/category', EmptyFramePage, noArgs, { link: true }),
   /** `productId` a category id, `paramKey` a keyword. */
-  ProductListPage: route('/home/product/list', EmptyFramePage, routeDataArgs({ required: true }), {
-    link: true,
-  }),
+  ProductListPage: route(
+    '/home/product/list',
+    lazyPage(() => import('../pages/home/product_list/product_list_page')),
+    routeDataArgs({ required: true }),
+    { link: true },
+  ),
   /** `productId` the product; a `taskId` reports that member task. */
   ProductDetailPage: route('/home/product/detail', EmptyFramePage, routeDataArgs({ required: true }), {
     link: true,

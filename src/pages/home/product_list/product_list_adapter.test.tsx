@@ -224,7 +224,9 @@ describe('the list cell', () => {
     fireEvent.click(c);
     fireEvent.click(c);
     expect(
-      tileAdds.mock.calls.map((call: unknown[]) => (call[0] as { collocationCode: string }[])[0].collocationCode),
+      tileAdds.mock.calls.map(
+        (call: unknown[]) => (call[0] as { collocationCode: string }[])[0].collocationCode,
+      ),
     ).toEqual(['B', 'C']);
   });
 

@@ -89,7 +89,6 @@ export function SearchInput(props: SearchInputProps) {
   return (
     <form
       className={styles.box}
-      role="search"
       onSubmit={(e) => {
         e.preventDefault();
         submit();

@@ -7,7 +7,15 @@ import { SearchBar, SearchInput } from './search_bar';
 import styles from './search_page.module.css';
 import { getSpanList, SearchPageState, searchMaxLength } from './search_page_state';
 
-function Chips({ words, onTap, testId }: { words: readonly string[]; onTap: (word: string) => void; testId: string }) {
+function Chips({
+  words,
+  onTap,
+  testId,
+}: {
+  words: readonly string[];
+  onTap: (word: string) => void;
+  testId: string;
+}) {
   const size = useFontSize('14');
   return (
     <div className={styles.chips} data-testid={testId}>
@@ -30,7 +38,17 @@ function Chips({ words, onTap, testId }: { words: readonly string[]; onTap: (wor
   );
 }
 
-function Heading({ title, icon, label, onTap }: { title: string; icon: string; label: string; onTap: () => void }) {
+function Heading({
+  title,
+  icon,
+  label,
+  onTap,
+}: {
+  title: string;
+  icon: string;
+  label: string;
+  onTap: () => void;
+}) {
   const size = useFontSize('15');
   return (
     <div className={styles.heading}>
@@ -88,10 +106,16 @@ export default function SearchPage(props: PageProps<RouteData | undefined>) {
         />
       </SearchBar>
       <div className={styles.body}>
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the chips only closes the keyboard */}
         <div className={styles.sections} onClick={blur} onKeyDown={undefined}>
-          <Heading title="搜索历史" icon="home/ic_search_delete" label="删除搜索历史" onTap={s.deleteHistory} />
-          {s.historyWords.length > 0 && <Chips words={s.historyWords} onTap={s.tapHistory} testId="search-history" />}
+          <Heading
+            title="搜索历史"
+            icon="home/ic_search_delete"
+            label="删除搜索历史"
+            onTap={s.deleteHistory}
+          />
+          {s.historyWords.length > 0 && (
+            <Chips words={s.historyWords} onTap={s.tapHistory} testId="search-history" />
+          )}
           <Heading
             title="搜索发现"
             icon={s.discoverShown ? 'home/ic_search_discover' : 'home/ic_search_discover_deleye'}

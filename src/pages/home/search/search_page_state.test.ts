@@ -4,27 +4,64 @@ import { RouteData } from '../../../bean/route_data';
 import { HotKeysEntity } from '../../../bean/store/hot_keys_entity';
 import { SearchHistoryEntity } from '../../../bean/store/search_history_entity';
 import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
-import { ApiResponseEntity } from '../../../net/api_response_entity';
 import { storeAPI } from '../../../net/api/store_api';
+import { ApiResponseEntity } from '../../../net/api_response_entity';
 import { Navigator } from '../../../router/navigator';
 import { createPageState } from '../../../router/page_state';
+import type { PageProps } from '../../../router/route';
 import { StoreRoute } from '../../../router/router_store';
 import { BaseData } from '../../../utils/base_data';
 import { FunctionUtils } from '../../../utils/function_utils';
 import { PointContext } from '../../../utils/point/point_context';
 import { SearchEnter } from '../../../utils/point/point_enums';
 import { ToastUtil } from '../../../utils/toast_util';
-import { defaultSearchHint, getSpanList, isTextMode, SearchPageState, searchStart } from './search_page_state';
+import {
+  defaultSearchHint,
+  getSpanList,
+  isTextMode,
+  SearchPageState,
+  searchStart,
+} from './search_page_state';
 
 describe('getSpanList', () => {
   it.each([
-    ['abcab', 'ab', [['ab', true], ['cab', false]]],
-    ['xaby', 'ab', [['x', false], ['ab', true], ['y', false]]],
-    ['xyab', 'ab', [['xy', false], ['ab', true]]],
+    [
+      'abcab',
+      'ab',
+      [
+        ['ab', true],
+        ['cab', false],
+      ],
+    ],
+    [
+      'xaby',
+      'ab',
+      [
+        ['x', false],
+        ['ab', true],
+        ['y', false],
+      ],
+    ],
+    [
+      'xyab',
+      'ab',
+      [
+        ['xy', false],
+        ['ab', true],
+      ],
+    ],
     ['ab', 'ab', [['ab', true]]],
     ['xyz', 'ab', [['xyz', false]]],
     ['维生素C咀嚼片', '', [['维生素C咀嚼片', false]]],
-    ['复方维生素维生素', '维生素', [['复方', false], ['维生素', true], ['维生素', false]]],
+    [
+      '复方维生素维生素',
+      '维生素',
+      [
+        ['复方', false],
+        ['维生素', true],
+        ['维生素', false],
+      ],
+    ],
   ])('%j with %j', (text, keyword, pieces) => {
     expect(getSpanList(text, keyword).map((p) => [p.text, p.keyword])).toEqual(pieces);
   });
@@ -32,11 +69,46 @@ describe('getSpanList', () => {
 
 describe('starting a search', () => {
   it.each([
-    ['empty box, default hint', '', defaultSearchHint, SearchEnter.searchHot, '', { keyword: '', enter: null }],
-    ['empty box, shade word', '', '布洛芬', SearchEnter.noSearch, '', { keyword: '布洛芬', enter: SearchEnter.searchShade }],
-    ['typed text as entered', ' ab ', '布洛芬', SearchEnter.searchHot, '', { keyword: ' ab ', enter: SearchEnter.searchMyself }],
-    ['already my own search', '感冒', defaultSearchHint, SearchEnter.searchMyself, '', { keyword: '感冒', enter: null }],
-    ['the origin word again', '感冒', defaultSearchHint, SearchEnter.searchHot, '感冒', { keyword: '感冒', enter: null }],
+    [
+      'empty box, default hint',
+      '',
+      defaultSearchHint,
+      SearchEnter.searchHot,
+      '',
+      { keyword: '', enter: null },
+    ],
+    [
+      'empty box, shade word',
+      '',
+      '布洛芬',
+      SearchEnter.noSearch,
+      '',
+      { keyword: '布洛芬', enter: SearchEnter.searchShade },
+    ],
+    [
+      'typed text as entered',
+      ' ab ',
+      '布洛芬',
+      SearchEnter.searchHot,
+      '',
+      { keyword: ' ab ', enter: SearchEnter.searchMyself },
+    ],
+    [
+      'already my own search',
+      '感冒',
+      defaultSearchHint,
+      SearchEnter.searchMyself,
+      '',
+      { keyword: '感冒', enter: null },
+    ],
+    [
+      'the origin word again',
+      '感冒',
+      defaultSearchHint,
+      SearchEnter.searchHot,
+      '感冒',
+      { keyword: '感冒', enter: null },
+    ],
   ])('%s', (_name, text, hint, current, origin, expected) => {
     expect(searchStart(text, hint, current, origin)).toEqual(expected);
   });
@@ -85,7 +157,9 @@ describe('SearchPageState', () => {
         }),
       )) as never);
     vi.spyOn(storeAPI, 'getSearchHisList').mockImplementation((async (ok: (d: unknown) => void) =>
-      ok(SearchHistoryEntity.fromJson({ histories: [{ searchKey: '感冒' }, { searchKey: '钙片' }] }))) as never);
+      ok(
+        SearchHistoryEntity.fromJson({ histories: [{ searchKey: '感冒' }, { searchKey: '钙片' }] }),
+      )) as never);
     vi.spyOn(Navigator, 'pushReplacementNamed').mockImplementation(((name: unknown, args: unknown) => {
       replaced.push([name, args]);
       return Promise.resolve();
@@ -100,7 +174,7 @@ describe('SearchPageState', () => {
   });
 
   const open = (args?: RouteData) => {
-    const handle = createPageState(SearchPageState, { args, route: {} as never });
+    const handle = createPageState(SearchPageState, { args } as PageProps<RouteData | undefined>);
     handle.mount();
     return handle.state;
   };
@@ -116,14 +190,17 @@ describe('SearchPageState', () => {
     expect(s.historyWords).toEqual(['感冒', '钙片']);
   });
 
-  it.each([['0'], [''], ['链接']])('productId %j is shade mode: the keyword is the hint, searched from an empty box', (productId) => {
-    const s = open(new RouteData({ productId, paramKey: '布洛芬' }));
-    expect([s.text, s.hint, matches.length]).toEqual(['', '布洛芬', 0]);
-    s.gotoSearch('');
-    expect(keywordOf()).toBe('布洛芬');
-    expect(BaseData.curSearchEnter).toBe(SearchEnter.searchShade);
-    expect(submitted).toEqual(['布洛芬']);
-  });
+  it.each([['0'], [''], ['链接']])(
+    'productId %j is shade mode: the keyword is the hint, searched from an empty box',
+    (productId) => {
+      const s = open(new RouteData({ productId, paramKey: '布洛芬' }));
+      expect([s.text, s.hint, matches.length]).toEqual(['', '布洛芬', 0]);
+      s.gotoSearch('');
+      expect(keywordOf()).toBe('布洛芬');
+      expect(BaseData.curSearchEnter).toBe(SearchEnter.searchShade);
+      expect(submitted).toEqual(['布洛芬']);
+    },
+  );
 
   it('typing asks once, 300 ms after the last change, for the trimmed text; the newest answer wins', () => {
     const s = open();
