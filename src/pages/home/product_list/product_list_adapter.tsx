@@ -172,15 +172,7 @@ function SingleTileItem({ product }: { product: TileProductListRowsProductList }
 
 function SingleTile({ bundle, onTap }: { bundle: TileProductListRows; onTap: () => void }) {
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a card holding its own cart button
-    <div
-      className={styles.singleTile}
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={undefined}
-      data-testid="tile-single"
-    >
+    <div className={styles.singleTile} onClick={onTap} data-testid="tile-single">
       <img
         className={styles.tileArrow}
         src={ImageUtils.getAssetImage('home/ic_list_tle_sale_arrow')}
@@ -252,13 +244,9 @@ function StripCard({ bundle, onTap }: { bundle: TileProductListRows; onTap: () =
     small ? 'home/bg_list_tile_item_two' : 'home/bg_list_tile_item',
   );
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a card holding its own cart button
     <div
       className={styles.stripCard}
-      role="button"
-      tabIndex={0}
       onClick={onTap}
-      onKeyDown={undefined}
       style={{ maxWidth: w(small ? 228 : 321), backgroundImage: `url("${background}")` }}
       data-testid="tile-strip-card"
     >
@@ -335,13 +323,10 @@ export function ListProductItem({ index, item: card, isShowTile, onItemClick }: 
       style={{ paddingBottom: isShowTile ? 0 : 15 }}
       data-testid="product-list-cell"
     >
-      {/* biome-ignore lint/a11y/useSemanticElements: the row holds the cart button */}
       <div
         className={styles.main}
-        role="button"
-        tabIndex={0}
         onClick={() => onItemClick?.(index, 'item', card)}
-        onKeyDown={undefined}
+        data-testid="list-cell-main"
       >
         <CommonListImgCell product={card} side={110} />
         <div className={styles.text}>

@@ -297,15 +297,7 @@ export default function ProductListPage(props: PageProps<RouteData | undefined>)
   return (
     <div className={styles.page} ref={pageRef} data-testid="product-list-page">
       <SearchBar onBack={s.back}>
-        {/* biome-ignore lint/a11y/useSemanticElements: the box opens the search page */}
-        <div
-          className={searchStyles.box}
-          role="button"
-          tabIndex={0}
-          onClick={s.openSearch}
-          onKeyDown={undefined}
-          data-testid="list-search-box"
-        >
+        <div className={searchStyles.box} onClick={s.openSearch} data-testid="list-search-box">
           <span
             className={
               s.keyword ? `${searchStyles.placeholder} ${searchStyles.keyword}` : searchStyles.placeholder

@@ -17,6 +17,7 @@ import { RouteSkipUtil } from '../../../router/route_skip_util';
 import { StoreRoute } from '../../../router/router_store';
 import { BaseData } from '../../../utils/base_data';
 import { PayFROM, SearchEnter } from '../../../utils/point/point_enums';
+import { StorageUtils } from '../../../utils/storage_utils';
 import { hasMorePages, SearchResultModel } from '../search/search_result_model';
 import { openProductCell } from './product_cell_navigation';
 import { ProductListAdapter } from './product_list_adapter';
@@ -82,7 +83,8 @@ export class ProductListPageState extends PageState<PageProps<RouteData | undefi
     this.categoryId = args.productId;
     this.isCategoryList = args.productId !== '';
     this.model.getTopBanner({ keyword: this.keyword });
-    this.cartModel.getCartCount();
+    // Signed out there is no cart to count; asking would only be refused as an expired session.
+    if (StorageUtils.isSignedIn()) this.cartModel.getCartCount();
     void this._getProductListData(false);
   }
 
