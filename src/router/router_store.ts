@@ -38,7 +38,7 @@ export const routerStore = {
   ),
   GiftListPage: route(
     '/home/gift/list',
-    EmptyFramePage,
+    lazyPage(() => import('../pages/home/gift/gift_list_page')),
     mapArgs({ activityId: 'int', activityTip: 'text', activityType: 'int', endTime: 'text' }),
   ),
   TileSaleListPage: route(

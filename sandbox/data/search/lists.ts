@@ -62,7 +62,7 @@ export function giftSubTotal(
   const reached = amount >= cents(activity.threshold);
   const packages = [
     {
-      fullGiftPackageId: `${activity.activityId}01`,
+      id: `${activity.activityId}01`,
       giftSet: activity.giftSet,
       fullAmount: activity.threshold,
       maxGiveNum: activity.giftSet === 1 ? 2 : 1,
@@ -75,7 +75,7 @@ export function giftSubTotal(
     needBuyMoreAmount: reached ? 0 : (cents(activity.threshold) - amount) / 100,
     ...(reached && activity.recommendTag ? { fullGiftRecommendTag: activity.recommendTag } : {}),
     fullGiftPackageList: packages,
-    ...(reached ? { fullGiftPackageId: packages[0].fullGiftPackageId } : {}),
+    ...(reached ? { fullGiftPackageId: packages[0].id } : {}),
     buyYesCarProductDto: first ? [{ productId: first, collocationCode: '' }] : [],
     multiple: 1,
   };

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../generated/json/base/json_convert_content';
 import { RouteData } from '../../../bean/route_data';
 import { SearchResultEntity } from '../../../bean/store/search_result_entity';
-import { declareProviders } from '../../../model/provider_registry';
 import { CartCountModel } from '../../../model/cart_count_model';
 import { HLWPointSearchUtils } from '../../../model/point/hlw_point_search_utils';
 import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
+import { declareProviders } from '../../../model/provider_registry';
 import { storeAPI } from '../../../net/api/store_api';
 import { Navigator } from '../../../router/navigator';
 import { createPageState } from '../../../router/page_state';
@@ -39,7 +39,10 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const page = (n: number, count: number, from = 1) =>
-  SearchResultEntity.fromJson({ rows: Array.from({ length: n }, (_, i) => ({ productId: String(from + i) })), count });
+  SearchResultEntity.fromJson({
+    rows: Array.from({ length: n }, (_, i) => ({ productId: String(from + i) })),
+    count,
+  });
 
 function open(args?: RouteData) {
   const handle = createPageState(ProductListPageState, { args } as PageProps<RouteData | undefined>);
@@ -71,7 +74,12 @@ describe('sort bar taps', () => {
     const { next: sales } = sortTap(initialSort(), 2);
     expect(sortTap(sales, 2).reload).toBe(false);
     const filter = sortTap(sortTap(initialSort(), 3).next, 4);
-    expect([filter.reload, filter.openFilter, filter.next.id, filter.next.sort]).toEqual([false, true, 4, '']);
+    expect([filter.reload, filter.openFilter, filter.next.id, filter.next.sort]).toEqual([
+      false,
+      true,
+      4,
+      '',
+    ]);
     expect(filter.next.items.map((i) => i.sort)).toEqual(['', '', '', '']);
   });
 });
@@ -79,12 +87,26 @@ describe('sort bar taps', () => {
 describe('ProductListPageState', () => {
   it('asks for a keyword search without a category, and for a category with an empty keyword', () => {
     open(new RouteData({ paramKey: '维生素C' }));
-    expect(last()).toEqual({ pageIndex: 1, pageSize: 15, prescriptionType: '', sort: '', sortField: '', inKey: '维生素C' });
+    expect(last()).toEqual({
+      pageIndex: 1,
+      pageSize: 15,
+      prescriptionType: '',
+      sort: '',
+      sortField: '',
+      inKey: '维生素C',
+    });
     open(new RouteData({ productId: '3401' }));
     expect(last()).toMatchObject({ inKey: '', categoryId: '3401' });
     // No argument at all lists as an empty keyword.
     open(undefined);
-    expect(last()).toEqual({ pageIndex: 1, pageSize: 15, prescriptionType: '', sort: '', sortField: '', inKey: '' });
+    expect(last()).toEqual({
+      pageIndex: 1,
+      pageSize: 15,
+      prescriptionType: '',
+      sort: '',
+      sortField: '',
+      inKey: '',
+    });
     expect(BaseData.curSearchEnter).toBe(SearchEnter.searchMyself);
   });
 
@@ -100,7 +122,12 @@ describe('ProductListPageState', () => {
     void s.loadMore();
     expect(last()).toMatchObject({ prescriptionType: '1', pageIndex: 2 });
     s.tapSort(3);
-    expect(last()).toMatchObject({ prescriptionType: '', sort: 'DESC', sortField: 'marketPrice', pageIndex: 1 });
+    expect(last()).toMatchObject({
+      prescriptionType: '',
+      sort: 'DESC',
+      sortField: 'marketPrice',
+      pageIndex: 1,
+    });
     expect(s.filters.map((f) => f.selected)).toEqual([true, false, false, false]);
   });
 
@@ -111,7 +138,12 @@ describe('ProductListPageState', () => {
     s.tapSort(4);
     expect([s.filterOpen, s.sortState.id]).toEqual([true, 4]);
     s.closeFilter();
-    expect([s.filterOpen, s.sortState.id, s.sortState.sort, sent.length]).toEqual([false, 3, 'DESC', requests]);
+    expect([s.filterOpen, s.sortState.id, s.sortState.sort, sent.length]).toEqual([
+      false,
+      3,
+      'DESC',
+      requests,
+    ]);
   });
 
   it('counts a next page only once it arrived, and ends the footer at the last page', async () => {
