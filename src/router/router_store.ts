@@ -58,7 +58,11 @@ export const routerStore = {
     EmptyFramePage,
     mapArgs({ searchKey: 'text', activityIds: 'intList' }),
   ),
-  InternalPurchaseListPage: route('/home/internal/purchase/list', EmptyFramePage, noArgs),
+  InternalPurchaseListPage: route(
+    '/home/internal/purchase/list',
+    lazyPage(() => import('../pages/internal_purchase/internal_purchase_list_page')),
+    noArgs,
+  ),
 };
 
 export const StoreRoute = namesOf(routerStore);

@@ -1,0 +1,129 @@
+import { HomeFloorEntity } from '../../../bean/store/home_floor_entity';
+import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
+import { storeAPI } from '../../../net/api/store_api';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { ToastUtil } from '../../../utils/toast_util';
+import { ViewState } from '../../../widget/view_state';
+import {
+  type InternalPurchaseCategory,
+  parseCategories,
+  parseProductRows,
+  payloadOf,
+  recordOf,
+  totalOf,
+} from './internal_purchase_parser';
+
+export const internalPurchasePageSize = 15;
+export const loadFailedTip = '加载失败，请稍后重试';
+
+/** The home floors as categories: each with an id and a name that is not blank. */
+export function categoriesOfFloors(data: unknown): InternalPurchaseCategory[] {
+  if (!(data instanceof HomeFloorEntity)) return [];
+  const out: InternalPurchaseCategory[] = [];
+  for (const floor of data.floors ?? []) {
+    const name = (floor.name ?? '').trim();
+    if (floor.id !== undefined && floor.id !== null && floor.id !== '' && name !== '') {
+      out.push({ categoryId: String(floor.id), categoryName: name });
+    }
+  }
+  return out;
+}
+
+/**
+ * The staff purchase zone's holder: its products page by page and its categories. The answer to
+ * the newest request applies (a late one for the category before is dropped); a next page counts
+ * only once it arrived; a failed load keeps what is shown and says so.
+ */
+export class InternalPurchaseModel extends ChangeNotifier {
+  viewState: ViewState = ViewState.loading;
+  productList: SearchResultProductList[] = [];
+  categoryList: InternalPurchaseCategory[] = [];
+  /** The page of the last page that arrived. */
+  pageIndex = 1;
+  pageSize = internalPurchasePageSize;
+  total = 0;
+  selectedCategoryId = '';
+
+  private _newest = 0;
+  private _askedFloors = false;
+
+  /** More products exist than are shown. */
+  get hasMore(): boolean {
+    return this.total > 0 && this.productList.length < this.total;
+  }
+
+  /** The first page of the selected category; resolves once its answer was applied or dropped. */
+  refresh(): Promise<void> {
+    return this._load(false);
+  }
+
+  /** The next page, when there is one. */
+  async loadMore(): Promise<void> {
+    if (!this.hasMore) return;
+    await this._load(true);
+  }
+
+  selectCategory(categoryId: string): Promise<void> {
+    if (categoryId === this.selectedCategoryId) return Promise.resolve();
+    this.selectedCategoryId = categoryId;
+    this.notifyListeners();
+    return this.refresh();
+  }
+
+  private _load(isLoadMore: boolean): Promise<void> {
+    const request = ++this._newest;
+    const page = isLoadMore ? this.pageIndex + 1 : 1;
+    const query = { pageIndex: page, pageSize: this.pageSize, categoryId: this.selectedCategoryId };
+    return new Promise<void>((done) => {
+      void storeAPI.getInternalPurchaseActivityProductList(
+        query,
+        (data) => {
+          if (request === this._newest) this._apply(data, isLoadMore, page);
+          done();
+        },
+        () => {
+          if (request === this._newest) {
+            this.viewState = ViewState.end;
+            ToastUtil.showTip(loadFailedTip);
+            this.notifyListeners();
+          }
+          done();
+        },
+      );
+    });
+  }
+
+  private _apply(data: unknown, isLoadMore: boolean, page: number): void {
+    this.viewState = ViewState.end;
+    const payload = payloadOf(data);
+    const record = recordOf(payload, data);
+    this.total = totalOf(payload, record);
+    const products = parseProductRows(payload, record);
+    this.productList = isLoadMore ? [...this.productList, ...products] : products;
+    this.pageIndex = page;
+    if (!isLoadMore) {
+      const categories = parseCategories(payload?.data, payload);
+      if (categories.length > 0) this.categoryList = categories;
+      else if (this.categoryList.length === 0) this._fillCategoryWithHomeFloors();
+    }
+    this.notifyListeners();
+  }
+
+  /** No categories named anywhere: the home page's product floors serve as categories. */
+  private _fillCategoryWithHomeFloors(): void {
+    if (this._askedFloors) return;
+    this._askedFloors = true;
+    void storeAPI.getFloorList(
+      (data) => {
+        const categories = categoriesOfFloors(data);
+        if (categories.length === 0 || this.categoryList.length > 0) return;
+        this.categoryList = categories;
+        this.notifyListeners();
+      },
+      // A failure is ignored; a later answer without categories may ask again.
+      () => {
+        this._askedFloors = false;
+      },
+    );
+  }
+}
