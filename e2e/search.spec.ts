@@ -140,3 +140,76 @@ test.describe('search', () => {
     await expect(page.getByText('购物车商品数量已达上限，去给您的购物车减减压吧～')).toBeHidden();
   });
 });
+
+test.describe('promotion lists', () => {
+  test('a full-gift activity: search, the tip below and above its threshold, and the gift sheet', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request);
+    await page.goto('/#/e2e/search_launch');
+    await page.getByRole('button', { name: '满赠活动' }).click();
+    const gift = page.getByTestId('gift-list-page');
+    await expect(gift.getByText('距结束还剩：')).toBeVisible();
+    await expect(gift.getByTestId('gift-timer')).toContainText('天');
+    await expect(gift.getByTestId('gift-tip')).toHaveText('快去选购商品参加促销活动吧');
+    const cells = gift.getByTestId('product-list-cell');
+    await expect(cells.first()).toBeVisible();
+    await shoot(page, '11-gift-list');
+
+    // Search by name: only the matching products stay.
+    await gift.getByLabel('搜索商品名称').fill('板蓝根');
+    await gift.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect
+      .poll(async () => (await cells.allTextContents()).every((t) => t.includes('板蓝根')))
+      .toBe(true);
+
+    // One add: the tip tells how much more to buy.
+    await cells.first().getByRole('button', { name: '加入购物车' }).click();
+    await expect(page.getByText('已将商品加入购物车')).toBeVisible();
+    await expect(gift.getByTestId('gift-tip')).toHaveText(/^再买¥[\d.]+，可领取赠品$/);
+    await shoot(page, '12-gift-tip-after-add');
+
+    // Enough in the cart (through the sandbox): the threshold is reached and the gift can be claimed again.
+    await gift.getByLabel('搜索商品名称').fill('');
+    await gift.getByRole('button', { name: '搜索', exact: true }).click();
+    for (let i = 0; i < 8; i++) {
+      await page.waitForTimeout(2050);
+      await cells.first().getByRole('button', { name: '加入购物车' }).click();
+    }
+    await expect(gift.getByTestId('gift-tip')).toHaveText('已满99元，赠品已放入购物车', { timeout: 10_000 });
+    await gift.getByRole('button', { name: '重新领取' }).click();
+    await expect(page.getByTestId('gift-sheet')).toBeVisible();
+    await shoot(page, '13-gift-sheet');
+  });
+
+  test('the internal-purchase zone: categories, an empty category under the bar, and paging', async ({
+    page,
+  }) => {
+    await page.goto('/#/e2e/search_launch');
+    await page.getByRole('button', { name: '内购专区' }).click();
+    const zone = page.getByTestId('staff-page');
+    await expect(zone.getByText('内购专区')).toBeVisible();
+    const bar = zone.getByTestId('staff-category-bar');
+    await expect(bar.getByText('全部')).toBeVisible();
+    await expect(zone.getByTestId('home-grid-cell').first()).toBeVisible();
+    await shoot(page, '14-staff-all');
+
+    // Thirty products in pages of 15: pulling up loads the second page and then ends.
+    const scroll = zone.getByTestId('staff-scroll');
+    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(zone.getByTestId('home-grid-cell')).toHaveCount(30);
+    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(zone.getByTestId('staff-footer')).toHaveText('已经到底啦～');
+
+    await bar.getByText('营养', { exact: true }).click();
+    await expect(zone.getByTestId('home-grid-cell')).toHaveCount(6);
+    await expect(zone.getByTestId('staff-footer')).toHaveText('已经到底啦～');
+    await shoot(page, '15-staff-category');
+
+    await bar.getByText('母婴', { exact: true }).click();
+    await expect(zone.getByText('暂无数据')).toBeVisible();
+    await expect(bar).toBeVisible();
+    await shoot(page, '16-staff-empty-category');
+  });
+});

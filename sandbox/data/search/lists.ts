@@ -95,10 +95,10 @@ export interface StaffCategory {
 }
 
 export const staffCategories: readonly StaffCategory[] = [
-  { id: 1, name: '感冒用药', products: searchProducts.slice(100, 118) },
-  { id: 2, name: '维矿营养', products: searchProducts.slice(118, 124) },
-  { id: 3, name: '医疗器械', products: searchProducts.slice(124, 130) },
-  { id: 4, name: '母婴用品', products: [] },
+  { id: 1, name: '感冒', products: searchProducts.slice(100, 118) },
+  { id: 2, name: '营养', products: searchProducts.slice(118, 124) },
+  { id: 3, name: '器械', products: searchProducts.slice(124, 130) },
+  { id: 4, name: '母婴', products: [] },
 ];
 
 const everyStaffProduct = staffCategories.flatMap((c) => c.products);

@@ -65,12 +65,14 @@ describe('InternalPurchaseModel', () => {
 
   it('applies only the answer for the category chosen last', async () => {
     const m = new InternalPurchaseModel();
-    m.refresh();
+    const first = m.refresh();
     sent[0].ok({ row: rows(3), count: 3, data: { categoryList: categories } });
-    void m.selectCategory('1');
-    void m.selectCategory('2');
+    await first;
+    const older = m.selectCategory('1');
+    const newer = m.selectCategory('2');
     sent[2].ok({ rows: rows(2, 200), count: 2 });
     sent[1].ok({ rows: rows(5, 100), count: 5 });
+    await Promise.all([older, newer]);
     expect(ids(m)).toEqual(['200', '201']);
     // The chosen category again sends nothing.
     void m.selectCategory('2');
@@ -79,19 +81,23 @@ describe('InternalPurchaseModel', () => {
 
   it('keeps the categories when a category has no products', async () => {
     const m = new InternalPurchaseModel();
-    m.refresh();
+    const first = m.refresh();
     sent[0].ok({ row: rows(3), count: 3, data: { categoryList: categories } });
-    void m.selectCategory('1');
+    await first;
+    const chosen = m.selectCategory('1');
     sent[1].ok({ rows: [], count: 0 });
+    await chosen;
     expect([ids(m), m.total, m.categoryList.length]).toEqual([[], 0, 1]);
   });
 
   it('falls back to the home floors once, and later answers without categories keep them', async () => {
     const m = new InternalPurchaseModel();
-    m.refresh();
+    let done = m.refresh();
     sent[0].ok({ rows: rows(2), count: 2 });
-    m.refresh();
+    await done;
+    done = m.refresh();
     sent[1].ok({ rows: rows(2), count: 2 });
+    await done;
     expect(floors).toHaveLength(1);
     floors[0](
       HomeFloorEntity.fromJson({
@@ -99,8 +105,9 @@ describe('InternalPurchaseModel', () => {
       }),
     );
     expect(m.categoryList).toEqual([{ categoryId: '11', categoryName: '热销' }]);
-    m.refresh();
+    done = m.refresh();
     sent[2].ok({ rows: rows(2), count: 2 });
+    await done;
     expect(m.categoryList).toEqual([{ categoryId: '11', categoryName: '热销' }]);
   });
 });

@@ -1,7 +1,9 @@
 import { HomeFloorEntity } from '../../../bean/store/home_floor_entity';
-import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
+import { SearchResultEntity, type SearchResultProductList } from '../../../bean/store/search_result_entity';
+import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
 import { storeAPI } from '../../../net/api/store_api';
 import { ChangeNotifier } from '../../../utils/change_notifier';
+import { LoggerUtil } from '../../../utils/logger_util';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ViewState } from '../../../widget/view_state';
 import {
@@ -77,7 +79,9 @@ export class InternalPurchaseModel extends ChangeNotifier {
     return new Promise<void>((done) => {
       void storeAPI.getInternalPurchaseActivityProductList(
         query,
-        (data) => {
+        async (data) => {
+          // The answer is plain JSON: its records are read here, once their types are loaded.
+          await loadEntityTypes('SearchResultEntity', 'SearchResultProductList');
           if (request === this._newest) this._apply(data, isLoadMore, page);
           done();
         },
@@ -96,7 +100,14 @@ export class InternalPurchaseModel extends ChangeNotifier {
   private _apply(data: unknown, isLoadMore: boolean, page: number): void {
     this.viewState = ViewState.end;
     const payload = payloadOf(data);
-    const record = recordOf(payload, data);
+    let record: SearchResultEntity;
+    try {
+      record = recordOf(payload, data);
+    } catch (e) {
+      // Rows that are no product cards: the answer counts as one without products.
+      LoggerUtil.w(`internal purchase answer not read: ${e}`);
+      record = new SearchResultEntity();
+    }
     this.total = totalOf(payload, record);
     const products = parseProductRows(payload, record);
     this.productList = isLoadMore ? [...this.productList, ...products] : products;
