@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
 import type {
   TileProductListRows,
@@ -307,7 +307,13 @@ export interface ListProductItemProps {
 }
 
 /** One product of a vertical list: picture, texts, price and cart, and the bundles when asked. */
-export function ListProductItem({ index, item: card, isShowTile, onItemClick }: ListProductItemProps) {
+// Kept across the list's redraws while scrolling: a cell redraws only for a new card.
+export const ListProductItem = memo(function ListProductItem({
+  index,
+  item: card,
+  isShowTile,
+  onItemClick,
+}: ListProductItemProps) {
   const s11 = useFontSize('11');
   const s14 = useFontSize('14');
   const label = prescriptionLabel(card);
@@ -405,7 +411,7 @@ export function ListProductItem({ index, item: card, isShowTile, onItemClick }: 
         ))}
     </div>
   );
-}
+});
 
 /**
  * The cells of every vertical product list. The owner sets `isShowTile` (bundle rows and the
