@@ -134,9 +134,10 @@ search.post('/newMall/car/add', signedIn, async (c, next) => {
   await next();
 });
 
-search.get('/mall/gift/getGiftProductList', (c) => {
+// The gift activities of this list; other activities are answered further on.
+search.get('/mall/gift/getGiftProductList', (c, next) => {
   const activity = giftActivity(c.req.query('activityId'));
-  if (!activity) return c.json(fail(400, '活动不存在'));
+  if (!activity) return next();
   const pageIndex = intOf(c.req.query('pageIndex'), 1);
   const pageSize = Math.min(intOf(c.req.query('pageSize'), 15), 100);
   return c.json(
@@ -144,9 +145,9 @@ search.get('/mall/gift/getGiftProductList', (c) => {
   );
 });
 
-search.post('/newMall/car/getCarListV2SubTotal', signedIn, async (c) => {
+search.post('/newMall/car/getCarListV2SubTotal', signedIn, async (c, next) => {
   const activity = giftActivity((await jsonBody(c))?.activityId);
-  if (!activity) return c.json(fail(400, '活动不存在'));
+  if (!activity) return next();
   return c.json(ok(giftSubTotal(activity, carts.of(c.get('user')))));
 });
 
