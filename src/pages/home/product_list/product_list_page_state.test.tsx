@@ -13,6 +13,7 @@ import type { PageProps } from '../../../router/route';
 import { StoreRoute } from '../../../router/router_store';
 import { BaseData } from '../../../utils/base_data';
 import { SearchEnter } from '../../../utils/point/point_enums';
+import { bannerIntervalMs } from './product_list_page';
 import { layoutOf, ProductListPageState } from './product_list_page_state';
 import { initialSort, sortTap } from './product_list_sort';
 
@@ -202,5 +203,16 @@ describe('ProductListPageState', () => {
     );
     handle.unmount();
     expect(HLWPointSearchUtils.searchPointOutAction).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the banner', () => {
+  it.each([
+    [2, 3000],
+    [3, 3000],
+    [5, 5000],
+    [undefined, 3000],
+  ])('an interval of %s s pages every %i ms', (seconds, ms) => {
+    expect(bannerIntervalMs(seconds)).toBe(ms);
   });
 });
