@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { Swiper } from 'antd-mobile';
+import { SpinLoading, Swiper } from 'antd-mobile';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { RouteData } from '../../../bean/route_data';
 import type { HomeAdvertItem } from '../../../bean/store/home_advert_entity';
@@ -261,8 +261,8 @@ export default function ProductListPage(props: PageProps<RouteData | undefined>)
   switch (s.layout) {
     case 'loading':
       body = (
-        <div className={styles.loading} role="status">
-          加载中...
+        <div className={styles.loading} role="status" aria-label="加载中">
+          <SpinLoading color="primary" />
         </div>
       );
       break;
