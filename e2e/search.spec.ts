@@ -170,12 +170,14 @@ test.describe('promotion lists', () => {
     await expect(gift.getByTestId('gift-tip')).toHaveText(/^再买¥[\d.]+，可领取赠品$/);
     await shoot(page, '12-gift-tip-after-add');
 
-    // Enough in the cart (through the sandbox): the threshold is reached and the gift can be claimed again.
+    // Five more products, each cart button on its own guard: the threshold is reached and the gift
+    // can be claimed again.
     await gift.getByLabel('搜索商品名称').fill('');
     await gift.getByRole('button', { name: '搜索', exact: true }).click();
-    for (let i = 0; i < 8; i++) {
-      await page.waitForTimeout(2050);
-      await cells.first().getByRole('button', { name: '加入购物车' }).click();
+    await expect(cells.nth(4)).toBeVisible();
+    for (let i = 0; i < 5; i++) {
+      await cells.nth(i).getByRole('button', { name: '加入购物车' }).click();
+      await page.waitForTimeout(300);
     }
     await expect(gift.getByTestId('gift-tip')).toHaveText('已满99元，赠品已放入购物车', { timeout: 10_000 });
     await gift.getByRole('button', { name: '重新领取' }).click();
@@ -212,4 +214,15 @@ test.describe('promotion lists', () => {
     await expect(bar).toBeVisible();
     await shoot(page, '16-staff-empty-category');
   });
+});
+
+test('an internal-purchase answer without categories takes the home floors as the bar', async ({ page }) => {
+  const url = test.info().project.use.baseURL ?? 'http://127.0.0.1';
+  await page.context().addCookies([{ name: 'sb_search', value: 'ip-floors', url }]);
+  await page.goto('/#/e2e/search_launch');
+  await page.getByRole('button', { name: '内购专区' }).click();
+  const bar = page.getByTestId('staff-page').getByTestId('staff-category-bar');
+  await expect(bar.getByText('为你推荐')).toBeVisible();
+  await expect(bar.getByText('感冒用药')).toBeVisible();
+  await shoot(page, '17-staff-floors');
 });
