@@ -174,9 +174,10 @@ test.describe('promotion lists', () => {
     // can be claimed again.
     await gift.getByLabel('搜索商品名称').fill('');
     await gift.getByRole('button', { name: '搜索', exact: true }).click();
-    await expect(cells.nth(4)).toBeVisible();
+    await expect(cells.nth(5)).toBeVisible();
+    const carts = gift.getByRole('button', { name: '加入购物车' });
     for (let i = 0; i < 5; i++) {
-      await cells.nth(i).getByRole('button', { name: '加入购物车' }).click();
+      await carts.nth(i).click();
       await page.waitForTimeout(300);
     }
     await expect(gift.getByTestId('gift-tip')).toHaveText('已满99元，赠品已放入购物车', { timeout: 10_000 });

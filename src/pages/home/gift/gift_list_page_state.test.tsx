@@ -126,6 +126,18 @@ describe('GiftListPageState', () => {
     expect(lists[2].query).toMatchObject({ productName: '维生素', pageIndex: 1 });
   });
 
+  it('asks no next page while a new search is on its way, so the search is not overtaken', async () => {
+    const s = open({ activityId: 32800 });
+    lists[0].ok(page(15, 40));
+    await flush();
+    s.gotoSearch('板蓝根');
+    await s.loadMore();
+    expect(lists).toHaveLength(2);
+    lists[1].ok(page(2, 2));
+    await flush();
+    expect([s.model.productList.length, s.noMore]).toEqual([2, true]);
+  });
+
   it('reloads the subtotal after an add, not after other cart changes', async () => {
     open({ activityId: 32800 });
     expect(subTotals).toBe(1);

@@ -40,6 +40,8 @@ export class GiftListPageState extends PageState<PageProps<GiftListArgs | undefi
   scrollRequest = 0;
 
   private readonly _sheetGuard = this.autoDispose(new TapGuard());
+  /** First pages on their way: a next page waits for them, or it would overtake the new list. */
+  private _firstPages = 0;
 
   override initState(): void {
     this.autoDispose(
@@ -81,7 +83,9 @@ export class GiftListPageState extends PageState<PageProps<GiftListArgs | undefi
   private async _getProductListData(isLoadMore: boolean): Promise<void> {
     if (!this.hasActivity) return;
     const page = isLoadMore ? this.pageIndex + 1 : 1;
+    if (!isLoadMore) this._firstPages++;
     const arrived = await this.model.getProductListData(this.getParams(page), isLoadMore);
+    if (!isLoadMore) this._firstPages--;
     if (!arrived) return;
     this.setState(() => {
       this.pageIndex = page;
@@ -100,7 +104,7 @@ export class GiftListPageState extends PageState<PageProps<GiftListArgs | undefi
   }
 
   loadMore = async (): Promise<void> => {
-    if (this.noMore) return;
+    if (this.noMore || this._firstPages > 0) return;
     await this._getProductListData(true);
   };
 

@@ -171,6 +171,20 @@ describe('ProductListPageState', () => {
     expect(sent).toHaveLength(4);
   });
 
+  it('asks no next page while a new first page is on its way, so the new list is not overtaken', async () => {
+    const { s } = open(new RouteData({ paramKey: 'x' }));
+    sent[0].ok(page(15, 40));
+    await flush();
+    s.tapSort(3);
+    await s.loadMore();
+    expect(sent).toHaveLength(2);
+    sent[1].ok(page(15, 40, 100));
+    await flush();
+    expect(s.model.resultList[0].productId).toBe('100');
+    void s.loadMore();
+    expect(last()).toMatchObject({ pageIndex: 2, sort: 'DESC' });
+  });
+
   it('drops a late answer to the sort before, keeping the newest', async () => {
     const { s } = open(new RouteData({ paramKey: 'x' }));
     sent[0].ok(page(15, 40));

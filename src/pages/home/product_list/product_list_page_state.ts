@@ -61,6 +61,8 @@ export class ProductListPageState extends PageState<PageProps<RouteData | undefi
 
   /** The sort bar as it was before 筛选, put back when the sheet closes without a choice. */
   private _beforeFilter: SortState | null = null;
+  /** First pages on their way: a next page waits for them, or it would overtake the new list. */
+  private _firstPages = 0;
 
   override initState(): void {
     BaseData.curPayFrom = PayFROM.SEARCH;
@@ -109,7 +111,9 @@ export class ProductListPageState extends PageState<PageProps<RouteData | undefi
   private async _getProductListData(isLoadMore: boolean, { isFilter = false } = {}): Promise<void> {
     if (!isFilter) FilterItem.selectAll(this.filters);
     const page = isLoadMore ? this.pageIndex + 1 : 1;
+    if (!isLoadMore) this._firstPages++;
     const arrived = await this.model.getProductListData(this.getParams(page), isLoadMore);
+    if (!isLoadMore) this._firstPages--;
     if (!arrived) return;
     this.setState(() => {
       this.pageIndex = page;
@@ -171,7 +175,7 @@ export class ProductListPageState extends PageState<PageProps<RouteData | undefi
   };
 
   loadMore = async (): Promise<void> => {
-    if (this.noMore) return;
+    if (this.noMore || this._firstPages > 0) return;
     await this._getProductListData(true, { isFilter: true });
   };
 

@@ -51,6 +51,19 @@ describe('InternalPurchaseModel', () => {
     expect(sent).toHaveLength(3);
   });
 
+  it('asks no next page while a first page is on its way', async () => {
+    const m = new InternalPurchaseModel();
+    let done = m.refresh();
+    sent[0].ok({ row: rows(15), count: 40, data: { categoryList: categories } });
+    await done;
+    done = m.selectCategory('1');
+    await m.loadMore();
+    expect(sent).toHaveLength(2);
+    sent[1].ok({ rows: rows(3, 50), count: 3 });
+    await done;
+    expect(ids(m)).toEqual(['50', '51', '52']);
+  });
+
   it('keeps the products and says so when a refresh fails', async () => {
     const m = new InternalPurchaseModel();
     let done = m.refresh();

@@ -48,6 +48,8 @@ export class InternalPurchaseModel extends ChangeNotifier {
 
   private _newest = 0;
   private _askedFloors = false;
+  /** First pages on their way: a next page waits for them, or it would overtake the new list. */
+  private _firstPages = 0;
 
   /** More products exist than are shown. */
   get hasMore(): boolean {
@@ -55,13 +57,18 @@ export class InternalPurchaseModel extends ChangeNotifier {
   }
 
   /** The first page of the selected category; resolves once its answer was applied or dropped. */
-  refresh(): Promise<void> {
-    return this._load(false);
+  async refresh(): Promise<void> {
+    this._firstPages++;
+    try {
+      await this._load(false);
+    } finally {
+      this._firstPages--;
+    }
   }
 
-  /** The next page, when there is one. */
+  /** The next page, when there is one and no first page is on its way. */
   async loadMore(): Promise<void> {
-    if (!this.hasMore) return;
+    if (!this.hasMore || this._firstPages > 0) return;
     await this._load(true);
   }
 
