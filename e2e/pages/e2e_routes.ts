@@ -94,6 +94,12 @@ export const e2eRoutes = {
     mapArgs({ productId: 'text' }),
     { link: true },
   ),
+  E2eSearchLaunchPage: route(
+    '/e2e/search_launch',
+    lazyPage(() => import('./e2e_search_launch_page')),
+    noArgs,
+    { link: true },
+  ),
   E2eListBenchPage: route(
     '/e2e/list_bench',
     lazyPage(() => import('./e2e_list_bench_page')),

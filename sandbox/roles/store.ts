@@ -22,12 +22,14 @@ import { detailMedia } from './store_detail_b.ts';
 import { storeHome2 } from './store_home2.ts';
 import { pin } from './store_pin.ts';
 import { purchase } from './store_purchase.ts';
+import { search } from './store_search.ts';
 import { tileDetail } from './store_tile_detail.ts';
 
 /** The mall back office ("/sb/store/API"): catalogue, cart, orders, member, consultations, AI. */
 export const store = new Hono<SandboxEnv>();
 
 store.route('/sandbox', testRoutes());
+store.route('/', search);
 store.route('/', frame);
 // The bundle detail page; before the shared bundle pricing below, which refuses codes it lacks.
 store.route('/', tileDetail);

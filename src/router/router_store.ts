@@ -5,7 +5,12 @@ import { mapArgs, namesOf, noArgs, route, routeDataArgs } from './route_defs';
 // Pages take the place of the empty frame as they are built. Catalogue pages open from links.
 export const routerStore = {
   /** `paramKey` a keyword; `productId` not "0" puts it into the box, "0" shows it as the placeholder. */
-  SearchPage: route('/home/search', EmptyFramePage, routeDataArgs(), { link: true }),
+  SearchPage: route(
+    '/home/search',
+    lazyPage(() => import('../pages/home/search/search_page')),
+    routeDataArgs(),
+    { link: true },
+  ),
   TabCategoryPage: route(
     '/home/category',
     lazyPage(() => import('../pages/home/category/tab_category_page')),
@@ -13,9 +18,12 @@ export const routerStore = {
     { link: true },
   ),
   /** `productId` a category id, `paramKey` a keyword. */
-  ProductListPage: route('/home/product/list', EmptyFramePage, routeDataArgs({ required: true }), {
-    link: true,
-  }),
+  ProductListPage: route(
+    '/home/product/list',
+    lazyPage(() => import('../pages/home/product_list/product_list_page')),
+    routeDataArgs({ required: true }),
+    { link: true },
+  ),
   /** `productId` the product; a `taskId` reports that member task. */
   ProductDetailPage: route(
     '/home/product/detail',
@@ -38,7 +46,7 @@ export const routerStore = {
   ),
   GiftListPage: route(
     '/home/gift/list',
-    EmptyFramePage,
+    lazyPage(() => import('../pages/home/gift/gift_list_page')),
     mapArgs({ activityId: 'int', activityTip: 'text', activityType: 'int', endTime: 'text' }),
   ),
   TileSaleListPage: route(
@@ -62,7 +70,11 @@ export const routerStore = {
     EmptyFramePage,
     mapArgs({ searchKey: 'text', activityIds: 'intList' }),
   ),
-  InternalPurchaseListPage: route('/home/internal/purchase/list', EmptyFramePage, noArgs),
+  InternalPurchaseListPage: route(
+    '/home/internal/purchase/list',
+    lazyPage(() => import('../pages/internal_purchase/internal_purchase_list_page')),
+    noArgs,
+  ),
 };
 
 export const StoreRoute = namesOf(routerStore);

@@ -49,6 +49,11 @@ describe('ComputeUtil price texts', () => {
     [null, 12.5, '¥12.5'],
     ['券后价', null, '券后价 ¥'],
     ['券后价', '9.90', '券后价 ¥9.90'],
+    // Numbers in their default decimal form: whole numbers keep a point and one zero.
+    ['', 12, '¥12.0'],
+    ['到手价', 9.9, '到手价 ¥9.9'],
+    ['券后¥', 0, '券后¥0.0'],
+    ['', 0.1 + 0.2, '¥0.30000000000000004'],
   ])('mergeOfferPriceText(%j, %j) is %j', (label, price, text) => {
     expect(ComputeUtil.mergeOfferPriceText(label, price)).toBe(text);
   });

@@ -44,6 +44,14 @@ function hasPrice(data: DisplayPriceLike | null | undefined): data is DisplayPri
   return typeof data?.price === 'number' && Number.isFinite(data.price);
 }
 
+/** The shortest text that reads back as the number, whole numbers with ".0"; other values as text. */
+function defaultDecimalText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value !== 'number') return String(value);
+  const text = String(value);
+  return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
+}
+
 function wholeMs(date: Date): number {
   const time = date.getTime();
   return Number.isNaN(time) ? Date.now() : time;
@@ -64,13 +72,15 @@ export class ComputeUtil {
     return a !== null && b !== null && a.gt(b);
   }
 
-  /** "券后 ¥12.5": the label, a blank unless it has one or a "¥", the sign unless the label has it, the price. */
+  /**
+   * "券后 ¥12.5": the label, a blank unless it has one or a "¥", the sign unless the label has it, the
+   * price. A number is written in its default decimal form (12 -> "12.0"); a text as it stands.
+   */
   static mergeOfferPriceText(label: string | null | undefined, price: unknown): string {
     const head = label ?? '';
     const blank = head !== '' && !head.endsWith(' ') && !head.includes('¥') ? ' ' : '';
     const sign = head.includes('¥') ? '' : '¥';
-    const priceText = price === null || price === undefined ? '' : String(price);
-    return `${head}${blank}${sign}${priceText}`;
+    return `${head}${blank}${sign}${defaultDecimalText(price)}`;
   }
 
   /** "¥", the integer part large, the decimals small; empty for an empty price text. */

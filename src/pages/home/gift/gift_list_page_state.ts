@@ -1,0 +1,165 @@
+import { eventBus } from '../../../event/event_bus';
+import { EventCart, EventGoCar, EventLoginSuccess } from '../../../event/events';
+import { Navigator } from '../../../router/navigator';
+import { PageState } from '../../../router/page_state';
+import type { PageProps } from '../../../router/route';
+import { TapGuard } from '../../../utils/function_utils';
+import { CartType } from '../../../utils/shopping_cart/cart_type';
+import { StorageUtils } from '../../../utils/storage_utils';
+import { GiftProductModel } from '../model/gift_product_model';
+import { openProductCell } from '../product_list/product_cell_navigation';
+import { ProductListAdapter } from '../product_list/product_list_adapter';
+import { giftButtonText, giftHasMore, giftPageSize } from './gift_list_rules';
+import { showGiftSheet } from './gift_sheet_stand_in';
+
+/** The route's map; a missing key reads as 0 or the empty text. */
+export interface GiftListArgs {
+  readonly activityId: number;
+  readonly activityTip: string;
+  readonly activityType: number;
+  readonly endTime: string;
+}
+
+/**
+ * The full-gift list ("/home/gift/list"): the products of one activity, searchable by name, how far
+ * the cart is from the gift, the gift sheet and the way to the cart.
+ */
+export class GiftListPageState extends PageState<PageProps<GiftListArgs | undefined>> {
+  readonly model = new GiftProductModel();
+  readonly listAdapter = new ProductListAdapter();
+  pageIndex = 1;
+  activityId: number | undefined;
+  activityType: number | undefined;
+  activityTip = '';
+  endTime = '';
+  /** The name last searched; absent before the first search. */
+  searchKey: string | undefined;
+  text = '';
+  isShowClear = false;
+  noMore = false;
+  scrollRequest = 0;
+
+  private readonly _sheetGuard = this.autoDispose(new TapGuard());
+  /** First pages on their way: a next page waits for them, or it would overtake the new list. */
+  private _firstPages = 0;
+
+  override initState(): void {
+    this.autoDispose(
+      eventBus.on(EventCart).listen((event) => {
+        if (event.cartType === CartType.typeAdd) this._getGiftSubTotal();
+      }),
+    );
+    this.autoDispose(eventBus.on(EventLoginSuccess).listen(() => this._getGiftSubTotal()));
+    const redraw = () => this.setState();
+    this.model.addListener(redraw);
+    this.autoDispose(() => this.model.removeListener(redraw));
+    this.listAdapter.isShowTile = true;
+    this.listAdapter.onItemClick = openProductCell;
+
+    const args = this.props.args;
+    // The route reads a missing id as 0: no activity.
+    this.activityId = args?.activityId ? args.activityId : undefined;
+    this.activityType = args?.activityType || undefined;
+    this.activityTip = args?.activityTip ?? '';
+    this.endTime = args?.endTime ?? '';
+    void this._getProductListData(false);
+    this._getGiftSubTotal();
+  }
+
+  /** Without an activity there is nothing to list: the body says so instead of loading for ever. */
+  get hasActivity(): boolean {
+    return this.activityId !== undefined;
+  }
+
+  getParams(pageIndex: number): Record<string, unknown> {
+    return {
+      activityId: this.activityId,
+      productName: this.searchKey ?? '',
+      pageIndex,
+      pageSize: giftPageSize,
+    };
+  }
+
+  private async _getProductListData(isLoadMore: boolean): Promise<void> {
+    if (!this.hasActivity) return;
+    const page = isLoadMore ? this.pageIndex + 1 : 1;
+    if (!isLoadMore) this._firstPages++;
+    const arrived = await this.model.getProductListData(this.getParams(page), isLoadMore);
+    if (!isLoadMore) this._firstPages--;
+    if (!arrived) return;
+    this.setState(() => {
+      this.pageIndex = page;
+      this.noMore = !giftHasMore(this.model.total, page);
+    });
+  }
+
+  /** The subtotal of the signed-in user's cart for this activity; nothing to ask without either. */
+  private _getGiftSubTotal(): void {
+    if (!this.hasActivity || !StorageUtils.isSignedIn()) return;
+    this.model.getGiftSubTotal({ activityId: this.activityId });
+  }
+
+  get buttonText(): string {
+    return giftButtonText(this.model.giftSubTotal);
+  }
+
+  loadMore = async (): Promise<void> => {
+    if (this.noMore || this._firstPages > 0) return;
+    await this._getProductListData(true);
+  };
+
+  onTextChange = (value: string): void => {
+    const shown = value.trim() !== '';
+    this.setState(() => {
+      this.text = value;
+      this.isShowClear = shown;
+    });
+  };
+
+  clearText = (): void => {
+    this.setState(() => {
+      this.text = '';
+      this.isShowClear = false;
+    });
+  };
+
+  gotoSearch = (text: string): void => {
+    if (text === this.searchKey) return;
+    this.setState(() => {
+      this.scrollRequest++;
+      this.noMore = false;
+      this.searchKey = text;
+    });
+    void this._getProductListData(false);
+  };
+
+  /** The activity ended: nothing is on offer any more. */
+  onTimerEnd = (): void => this.model.clearDataList();
+
+  showGiftDialog = (): void => {
+    this._sheetGuard.throttle(() => {
+      const subTotal = this.model.giftSubTotal;
+      const packages = subTotal?.fullGiftPackageList ?? [];
+      if (subTotal === undefined || packages.length === 0) return;
+      const product = subTotal.chooserProduct();
+      void showGiftSheet({
+        packages,
+        fullGiftPackageId: subTotal.fullGiftPackageId ?? '',
+        productId: product.productId,
+        collocationCode: product.collocationCode,
+        activityType: this.activityType === undefined ? '' : String(this.activityType),
+        onDone: () => this._getGiftSubTotal(),
+        isReclaim: this.buttonText === '重新领取',
+        giftSet: packages[0].giftSet ?? 0,
+      });
+    }, 1000);
+  };
+
+  goCart = (): void => {
+    const first = Navigator.routes[0];
+    Navigator.popUntil((route) => route === first);
+    eventBus.fire(new EventGoCar());
+  };
+
+  back = (): void => Navigator.pop();
+}

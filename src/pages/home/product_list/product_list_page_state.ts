@@ -1,0 +1,205 @@
+import { createRef } from 'react';
+import { RouteData } from '../../../bean/route_data';
+import { FilterItem } from '../../../bean/store/filter_item';
+import type { HomeAdvertItem } from '../../../bean/store/home_advert_entity';
+import { eventBus } from '../../../event/event_bus';
+import { EventCustomRefresh } from '../../../event/events';
+import { CartCountModel } from '../../../model/cart_count_model';
+import { AdPoint } from '../../../model/point/ad_point';
+import { HLWPointSearchUtils } from '../../../model/point/hlw_point_search_utils';
+import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
+import { readProvider } from '../../../model/provider_registry';
+import { LinkPages } from '../../../router/link_pages';
+import { Navigator } from '../../../router/navigator';
+import { PageState } from '../../../router/page_state';
+import type { PageProps } from '../../../router/route';
+import { RouteSkipUtil } from '../../../router/route_skip_util';
+import { StoreRoute } from '../../../router/router_store';
+import { BaseData } from '../../../utils/base_data';
+import { PayFROM, SearchEnter } from '../../../utils/point/point_enums';
+import { StorageUtils } from '../../../utils/storage_utils';
+import { hasMorePages, SearchResultModel } from '../search/search_result_model';
+import { openProductCell } from './product_cell_navigation';
+import { ProductListAdapter } from './product_list_adapter';
+import { initialSort, type SortState, sortTap } from './product_list_sort';
+
+export const productPageSize = 15;
+
+/** Which body the page shows for the cards it holds. */
+export type ListLayout = 'loading' | 'empty' | 'few' | 'full';
+
+export function layoutOf(loading: boolean, cards: number): ListLayout {
+  if (loading) return 'loading';
+  if (cards === 0) return 'empty';
+  return cards <= 2 ? 'few' : 'full';
+}
+
+/**
+ * The product list ("/home/product/list") of one keyword or one category: pages of 15 through its
+ * own results holder, the sort bar and the prescription filter, the advert banner, the theme strip
+ * and the floating cart. The answer to the newest request applies; a next page is counted only
+ * once it arrived.
+ */
+export class ProductListPageState extends PageState<PageProps<RouteData | undefined>> {
+  readonly model = new SearchResultModel();
+  readonly cartModel = readProvider(CartCountModel);
+  readonly listAdapter = new ProductListAdapter();
+  readonly filters = FilterItem.defaults();
+  /** The page of the last page that arrived. */
+  pageIndex = 1;
+  sortState: SortState = initialSort();
+  keyword = '';
+  categoryId = '';
+  isCategoryList = false;
+  filterOpen = false;
+  /** The footer reads "已经到底啦～". */
+  noMore = false;
+  /** The sort bar on screen, under which the filter sheet opens. */
+  readonly sortBarRef = createRef<HTMLDivElement>();
+  /** Bumped when the list jumps back to its first row. */
+  scrollRequest = 0;
+
+  /** The sort bar as it was before 筛选, put back when the sheet closes without a choice. */
+  private _beforeFilter: SortState | null = null;
+  /** First pages on their way: a next page waits for them, or it would overtake the new list. */
+  private _firstPages = 0;
+
+  override initState(): void {
+    BaseData.curPayFrom = PayFROM.SEARCH;
+    if (BaseData.curSearchEnter === SearchEnter.noSearch) BaseData.curSearchEnter = SearchEnter.searchMyself;
+    HLWPointUpUtil.searchEnter();
+    this.autoDispose(
+      eventBus.on(EventCustomRefresh).listen((event) => {
+        if (event.type === 2) this._refreshList();
+      }),
+    );
+    const redraw = () => this.setState();
+    this.model.addListener(redraw);
+    this.autoDispose(() => this.model.removeListener(redraw));
+    this.listAdapter.isShowTile = true;
+    this.listAdapter.onItemClick = openProductCell;
+
+    // Without an argument the page lists everything, as for an empty keyword.
+    const args = this.props.args ?? new RouteData();
+    this.keyword = args.paramKey;
+    this.categoryId = args.productId;
+    this.isCategoryList = args.productId !== '';
+    this.model.getTopBanner({ keyword: this.keyword });
+    // Signed out there is no cart to count; asking would only be refused as an expired session.
+    if (StorageUtils.isSignedIn()) this.cartModel.getCartCount();
+    void this._getProductListData(false);
+  }
+
+  override dispose(): void {
+    HLWPointSearchUtils.searchPointOutAction();
+  }
+
+  getParams(pageIndex: number): Record<string, unknown> {
+    const params: Record<string, unknown> = {
+      pageIndex,
+      pageSize: productPageSize,
+      prescriptionType: FilterItem.selectedValue(this.filters),
+      sort: this.sortState.sort,
+      sortField: this.sortState.sortField,
+      inKey: this.keyword,
+    };
+    if (this.isCategoryList) params.categoryId = this.categoryId;
+    return params;
+  }
+
+  /** A first page (or the next one); unless the filter asked, the filter goes back to 全部 first. */
+  private async _getProductListData(isLoadMore: boolean, { isFilter = false } = {}): Promise<void> {
+    if (!isFilter) FilterItem.selectAll(this.filters);
+    const page = isLoadMore ? this.pageIndex + 1 : 1;
+    if (!isLoadMore) this._firstPages++;
+    const arrived = await this.model.getProductListData(this.getParams(page), isLoadMore);
+    if (!isLoadMore) this._firstPages--;
+    if (!arrived) return;
+    this.setState(() => {
+      this.pageIndex = page;
+      this.noMore = !hasMorePages(this.model.pageData);
+    });
+  }
+
+  get layout(): ListLayout {
+    return layoutOf(this.model.viewState === 'loading', this.model.resultList.length);
+  }
+
+  /** The cards for the cells, handed over at every redraw. */
+  syncAdapter(): void {
+    this.listAdapter.setData(this.model.resultList);
+  }
+
+  private _startOver(): void {
+    this.noMore = false;
+    if (this.model.resultList.length > 2) this.scrollRequest++;
+  }
+
+  tapSort = (id: number): void => {
+    const { next, reload, openFilter } = sortTap(this.sortState, id);
+    if (openFilter) {
+      this._beforeFilter = this.sortState;
+      this.setState(() => {
+        this.sortState = next;
+        this.filterOpen = true;
+      });
+      return;
+    }
+    this.setState(() => {
+      this.sortState = next;
+      if (reload) this._startOver();
+    });
+    if (reload) void this._getProductListData(false);
+  };
+
+  /** An option of the filter sheet: it alone selected, the first page with it. */
+  chooseFilter = (item: FilterItem): void => {
+    this._beforeFilter = null;
+    this.setState(() => {
+      FilterItem.select(this.filters, item);
+      this.filterOpen = false;
+      this._startOver();
+    });
+    void this._getProductListData(false, { isFilter: true });
+  };
+
+  /** The sheet closed without a choice: the sort bar shows again what the list is sorted by. */
+  closeFilter = (): void => {
+    if (!this.filterOpen) return;
+    const before = this._beforeFilter;
+    this._beforeFilter = null;
+    this.setState(() => {
+      this.filterOpen = false;
+      if (before) this.sortState = before;
+    });
+  };
+
+  loadMore = async (): Promise<void> => {
+    if (this.noMore || this._firstPages > 0) return;
+    await this._getProductListData(true, { isFilter: true });
+  };
+
+  private _refreshList(): void {
+    this.setState(() => (this.noMore = false));
+    void this._getProductListData(false);
+  }
+
+  /** The box and its button: the search page in text mode for this keyword, in place of the list. */
+  openSearch = (): void => {
+    void Navigator.pushReplacementNamed(
+      StoreRoute.SearchPage,
+      new RouteData({ path: StoreRoute.SearchPage, productId: '1', paramKey: this.keyword }),
+    );
+  };
+
+  tapBanner = (image: HomeAdvertItem, index: number): void => {
+    AdPoint.clickAd(image, index + 1, 'Advert_searchResult');
+    RouteSkipUtil.handleCommonSkip(image);
+  };
+
+  openCart = (): void => {
+    void Navigator.push(LinkPages.ShoppingCarPage);
+  };
+
+  back = (): void => Navigator.pop();
+}

@@ -1,0 +1,139 @@
+import type { RouteData } from '../../../bean/route_data';
+import { useFontSize } from '../../../model/font_unit';
+import { usePageState } from '../../../router/page_state';
+import type { PageProps } from '../../../router/route';
+import { ImageUtils } from '../../../utils/image_utils';
+import { SearchBar, SearchInput } from './search_bar';
+import styles from './search_page.module.css';
+import { getSpanList, SearchPageState, searchMaxLength } from './search_page_state';
+
+function Chips({
+  words,
+  onTap,
+  testId,
+}: {
+  words: readonly string[];
+  onTap: (word: string) => void;
+  testId: string;
+}) {
+  const size = useFontSize('14');
+  return (
+    <div className={styles.chips} data-testid={testId}>
+      {words.map((word, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: words may repeat
+          key={i}
+          type="button"
+          className={styles.chip}
+          style={{ fontSize: size }}
+          onClick={(e) => {
+            e.stopPropagation();
+            onTap(word);
+          }}
+        >
+          {word}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function Heading({
+  title,
+  icon,
+  label,
+  onTap,
+}: {
+  title: string;
+  icon: string;
+  label: string;
+  onTap: () => void;
+}) {
+  const size = useFontSize('15');
+  return (
+    <div className={styles.heading}>
+      <b style={{ fontSize: size }}>{title}</b>
+      <button type="button" className={styles.headIcon} aria-label={label} onClick={onTap}>
+        <img src={ImageUtils.getAssetImage(icon)} alt="" />
+      </button>
+    </div>
+  );
+}
+
+function Suggestions({ s }: { s: SearchPageState }) {
+  const size = useFontSize('15');
+  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+  return (
+    <div className={styles.suggestions} onTouchMove={blur} onWheel={blur} data-testid="search-suggestions">
+      {s.suggestions.map((word, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: suggestions may repeat
+          key={i}
+          type="button"
+          className={styles.suggestion}
+          style={{ fontSize: size }}
+          onClick={() => s.tapSuggestion(word)}
+        >
+          {getSpanList(word, s.highlightKeyword).map((piece, j) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text
+            <span key={j} className={piece.keyword ? styles.hit : undefined}>
+              {piece.text}
+            </span>
+          ))}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** Where a product search starts: history, discovery words and suggestions. */
+export default function SearchPage(props: PageProps<RouteData | undefined>) {
+  const s = usePageState(SearchPageState, props);
+  const small = useFontSize('12');
+  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+  return (
+    <div className={styles.page} data-testid="search-page">
+      <SearchBar onBack={s.back}>
+        <SearchInput
+          value={s.text}
+          hint={s.hint}
+          maxLength={searchMaxLength}
+          clearShown={s.clearShown}
+          focusRequest={s.focusRequest}
+          onChange={s.onTextChange}
+          onSubmit={s.gotoSearch}
+          onClear={s.clearText}
+        />
+      </SearchBar>
+      <div className={styles.body}>
+        <div className={styles.sections} onClick={blur} onKeyDown={undefined}>
+          <Heading
+            title="搜索历史"
+            icon="home/ic_search_delete"
+            label="删除搜索历史"
+            onTap={s.deleteHistory}
+          />
+          {s.historyWords.length > 0 && (
+            <Chips words={s.historyWords} onTap={s.tapHistory} testId="search-history" />
+          )}
+          <Heading
+            title="搜索发现"
+            icon={s.discoverShown ? 'home/ic_search_discover' : 'home/ic_search_discover_deleye'}
+            label={s.discoverShown ? '隐藏搜索发现' : '显示搜索发现'}
+            onTap={s.toggleDiscover}
+          />
+          {!s.discoverShown ? (
+            <div className={styles.hidden} style={{ fontSize: small }}>
+              当前搜索发现已隐藏
+            </div>
+          ) : (
+            (s.discoverWords?.length ?? 0) > 0 && (
+              <Chips words={s.discoverWords ?? []} onTap={s.tapDiscover} testId="search-discover" />
+            )
+          )}
+        </div>
+        {s.suggestions.length > 0 && <Suggestions s={s} />}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,273 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../generated/json/base/json_convert_content';
+import { RouteData } from '../../../bean/route_data';
+import { HotKeysEntity } from '../../../bean/store/hot_keys_entity';
+import { SearchHistoryEntity } from '../../../bean/store/search_history_entity';
+import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
+import { storeAPI } from '../../../net/api/store_api';
+import { ApiResponseEntity } from '../../../net/api_response_entity';
+import { Navigator } from '../../../router/navigator';
+import { createPageState } from '../../../router/page_state';
+import type { PageProps } from '../../../router/route';
+import { StoreRoute } from '../../../router/router_store';
+import { BaseData } from '../../../utils/base_data';
+import { FunctionUtils } from '../../../utils/function_utils';
+import { PointContext } from '../../../utils/point/point_context';
+import { SearchEnter } from '../../../utils/point/point_enums';
+import { ToastUtil } from '../../../utils/toast_util';
+import {
+  defaultSearchHint,
+  getSpanList,
+  isTextMode,
+  SearchPageState,
+  searchStart,
+} from './search_page_state';
+
+describe('getSpanList', () => {
+  it.each([
+    [
+      'abcab',
+      'ab',
+      [
+        ['ab', true],
+        ['cab', false],
+      ],
+    ],
+    [
+      'xaby',
+      'ab',
+      [
+        ['x', false],
+        ['ab', true],
+        ['y', false],
+      ],
+    ],
+    [
+      'xyab',
+      'ab',
+      [
+        ['xy', false],
+        ['ab', true],
+      ],
+    ],
+    ['ab', 'ab', [['ab', true]]],
+    ['xyz', 'ab', [['xyz', false]]],
+    ['维生素C咀嚼片', '', [['维生素C咀嚼片', false]]],
+    [
+      '复方维生素维生素',
+      '维生素',
+      [
+        ['复方', false],
+        ['维生素', true],
+        ['维生素', false],
+      ],
+    ],
+  ])('%j with %j', (text, keyword, pieces) => {
+    expect(getSpanList(text, keyword).map((p) => [p.text, p.keyword])).toEqual(pieces);
+  });
+});
+
+describe('starting a search', () => {
+  it.each([
+    [
+      'empty box, default hint',
+      '',
+      defaultSearchHint,
+      SearchEnter.searchHot,
+      '',
+      { keyword: '', enter: null },
+    ],
+    [
+      'empty box, shade word',
+      '',
+      '布洛芬',
+      SearchEnter.noSearch,
+      '',
+      { keyword: '布洛芬', enter: SearchEnter.searchShade },
+    ],
+    [
+      'typed text as entered',
+      ' ab ',
+      '布洛芬',
+      SearchEnter.searchHot,
+      '',
+      { keyword: ' ab ', enter: SearchEnter.searchMyself },
+    ],
+    [
+      'already my own search',
+      '感冒',
+      defaultSearchHint,
+      SearchEnter.searchMyself,
+      '',
+      { keyword: '感冒', enter: null },
+    ],
+    [
+      'the origin word again',
+      '感冒',
+      defaultSearchHint,
+      SearchEnter.searchHot,
+      '感冒',
+      { keyword: '感冒', enter: null },
+    ],
+  ])('%s', (_name, text, hint, current, origin, expected) => {
+    expect(searchStart(text, hint, current, origin)).toEqual(expected);
+  });
+
+  it.each([
+    ['1', true],
+    ['0', false],
+    ['', false],
+    ['abc', false],
+    ['2', true],
+    [undefined, false],
+  ])('mode of productId %j: text mode %s', (productId, text) => {
+    expect(isTextMode(productId)).toBe(text);
+  });
+});
+
+type Reply = (envelope: ApiResponseEntity) => void;
+
+describe('SearchPageState', () => {
+  let matches: { keyword: string; ok: Reply; fail: () => void }[];
+  let replaced: [unknown, unknown][];
+  let submitted: string[];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    matches = [];
+    replaced = [];
+    submitted = [];
+    BaseData.curSearchEnter = SearchEnter.noSearch;
+    PointContext.curSearchWord = '';
+    vi.spyOn(storeAPI, 'getSearchMatchList').mockImplementation((async (
+      q: { keyword: string },
+      ok: Reply,
+      fail: () => void,
+    ) => {
+      matches.push({ keyword: q.keyword, ok, fail });
+    }) as never);
+    vi.spyOn(storeAPI, 'getHotKeys').mockImplementation((async (ok: (d: unknown) => void) =>
+      ok(
+        HotKeysEntity.fromJson({
+          rows: [
+            { groupType: 3, hotWordList: ['旧'] },
+            { groupType: 2, hotWordList: ['别的'] },
+            { groupType: 3, hotWordList: ['布洛芬', '益生菌'] },
+          ],
+        }),
+      )) as never);
+    vi.spyOn(storeAPI, 'getSearchHisList').mockImplementation((async (ok: (d: unknown) => void) =>
+      ok(
+        SearchHistoryEntity.fromJson({ histories: [{ searchKey: '感冒' }, { searchKey: '钙片' }] }),
+      )) as never);
+    vi.spyOn(Navigator, 'pushReplacementNamed').mockImplementation(((name: unknown, args: unknown) => {
+      replaced.push([name, args]);
+      return Promise.resolve();
+    }) as never);
+    vi.spyOn(HLWPointUpUtil, 'searchSubmit').mockImplementation((k) => void submitted.push(k));
+  });
+
+  afterEach(() => {
+    FunctionUtils.resetForTest();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const open = (args?: RouteData) => {
+    const handle = createPageState(SearchPageState, { args } as PageProps<RouteData | undefined>);
+    handle.mount();
+    return handle.state;
+  };
+  const envelope = (data: unknown, code = 200) => ApiResponseEntity.fromJson({ code, data });
+  const keywordOf = () => (replaced[0]?.[1] as RouteData | undefined)?.paramKey;
+
+  it('text mode puts the keyword in the box and asks for its suggestions at once', async () => {
+    const s = open(new RouteData({ productId: '1', paramKey: '维生素' }));
+    expect([s.text, s.clearShown, s.hint]).toEqual(['维生素', true, defaultSearchHint]);
+    expect(matches.map((m) => m.keyword)).toEqual(['维生素']);
+    await vi.runAllTimersAsync();
+    expect(s.discoverWords).toEqual(['布洛芬', '益生菌']);
+    expect(s.historyWords).toEqual(['感冒', '钙片']);
+  });
+
+  it.each([['0'], [''], ['链接']])(
+    'productId %j is shade mode: the keyword is the hint, searched from an empty box',
+    (productId) => {
+      const s = open(new RouteData({ productId, paramKey: '布洛芬' }));
+      expect([s.text, s.hint, matches.length]).toEqual(['', '布洛芬', 0]);
+      s.gotoSearch('');
+      expect(keywordOf()).toBe('布洛芬');
+      expect(BaseData.curSearchEnter).toBe(SearchEnter.searchShade);
+      expect(submitted).toEqual(['布洛芬']);
+    },
+  );
+
+  it('typing asks once, 300 ms after the last change, for the trimmed text; the newest answer wins', () => {
+    const s = open();
+    s.onTextChange(' a');
+    s.onTextChange(' ab ');
+    vi.advanceTimersByTime(299);
+    expect(matches).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(matches.map((m) => m.keyword)).toEqual(['ab']);
+    s.onTextChange(' abc');
+    vi.advanceTimersByTime(300);
+    matches[1].ok(envelope(['abc1']));
+    matches[0].ok(envelope(['ab-old']));
+    expect(s.suggestions).toEqual(['abc1']);
+    expect(s.highlightKeyword).toBe('abc');
+    // A refused or malformed answer keeps what is shown.
+    s.onTextChange('abcd');
+    vi.advanceTimersByTime(300);
+    matches[2].ok(envelope(null, 500));
+    expect(s.suggestions).toEqual(['abc1']);
+  });
+
+  it('clearing empties the box and the suggestions, and a late answer does not bring them back', () => {
+    const s = open();
+    s.onTextChange('ab');
+    vi.advanceTimersByTime(300);
+    s.clearText();
+    matches[0].ok(envelope(['ab1']));
+    expect([s.text, s.clearShown, s.suggestions]).toEqual(['', false, []]);
+  });
+
+  it('each way in sets its own search entry and opens the list in place of the page, once', () => {
+    const s = open();
+    s.tapDiscover('益生菌');
+    s.tapHistory('感冒');
+    expect(replaced).toEqual([[StoreRoute.ProductListPage, new RouteData({ paramKey: '益生菌' })]]);
+    expect([BaseData.curSearchEnter, submitted]).toEqual([SearchEnter.searchFind, []]);
+
+    const t = open();
+    t.tapSuggestion('维生素C');
+    expect([BaseData.curSearchEnter, submitted]).toEqual([SearchEnter.searchMyself, ['维生素C']]);
+  });
+
+  it('an empty box with the default hint searches for nothing and keeps the search entry', () => {
+    BaseData.curSearchEnter = SearchEnter.searchHot;
+    open(new RouteData({ productId: '0' })).gotoSearch('');
+    expect([keywordOf(), BaseData.curSearchEnter]).toEqual(['', SearchEnter.searchHot]);
+  });
+
+  it('empties the history only when the server confirms the delete', async () => {
+    const tips = vi.spyOn(ToastUtil, 'showTip').mockImplementation(() => {});
+    const replies: [Reply, () => void][] = [];
+    vi.spyOn(storeAPI, 'deleteSearchHistory').mockImplementation((async (ok: Reply, fail: () => void) => {
+      replies.push([ok, fail]);
+    }) as never);
+    const s = open();
+    await vi.runAllTimersAsync();
+    s.deleteHistory();
+    replies[0][0](envelope(null, 500));
+    vi.advanceTimersByTime(1001);
+    s.deleteHistory();
+    replies[1][1]();
+    expect(s.historyWords).toEqual(['感冒', '钙片']);
+    expect(tips.mock.calls).toEqual([['服务异常'], ['服务异常']]);
+    vi.advanceTimersByTime(1001);
+    s.deleteHistory();
+    replies[2][0](envelope(null));
+    expect(s.historyWords).toEqual([]);
+  });
+});

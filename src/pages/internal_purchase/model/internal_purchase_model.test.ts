@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../generated/json/base/json_convert_content';
+import { HomeFloorEntity } from '../../../bean/store/home_floor_entity';
+import { storeAPI } from '../../../net/api/store_api';
+import { ToastUtil } from '../../../utils/toast_util';
+import { InternalPurchaseModel, loadFailedTip } from './internal_purchase_model';
+
+type Sent = { query: Record<string, unknown>; ok: (d: unknown) => void; fail: (m: string) => void };
+let sent: Sent[];
+let floors: ((d: unknown) => void)[];
+let tips: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  sent = [];
+  floors = [];
+  vi.spyOn(storeAPI, 'getInternalPurchaseActivityProductList').mockImplementation((async (
+    query: Record<string, unknown>,
+    ok: (d: unknown) => void,
+    fail: (m: string) => void,
+  ) => {
+    sent.push({ query, ok, fail });
+  }) as never);
+  vi.spyOn(storeAPI, 'getFloorList').mockImplementation((async (ok: (d: unknown) => void) => {
+    floors.push(ok);
+  }) as never);
+  tips = vi.spyOn(ToastUtil, 'showTip').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ productId: String(from + i) }));
+const ids = (m: InternalPurchaseModel) => m.productList.map((p) => p.productId);
+const categories = [{ categoryId: 1, categoryName: '感冒' }];
+
+describe('InternalPurchaseModel', () => {
+  it('pages on: a next page counts once it arrived and is appended; nothing is asked past the total', async () => {
+    const m = new InternalPurchaseModel();
+    let done = m.refresh();
+    expect(sent[0].query).toEqual({ pageIndex: 1, pageSize: 15, categoryId: '' });
+    sent[0].ok({ row: rows(15), count: 16, data: { categoryList: categories } });
+    await done;
+    done = m.loadMore();
+    expect([sent[1].query.pageIndex, m.pageIndex]).toEqual([2, 1]);
+    sent[1].fail('超时');
+    await done;
+    expect([m.pageIndex, ids(m).length]).toEqual([1, 15]);
+    done = m.loadMore();
+    sent[2].ok({ rows: rows(1, 16), count: 16 });
+    await done;
+    expect([m.pageIndex, ids(m).length, m.hasMore]).toEqual([2, 16, false]);
+    await m.loadMore();
+    expect(sent).toHaveLength(3);
+  });
+
+  it('asks no next page while a first page is on its way', async () => {
+    const m = new InternalPurchaseModel();
+    let done = m.refresh();
+    sent[0].ok({ row: rows(15), count: 40, data: { categoryList: categories } });
+    await done;
+    done = m.selectCategory('1');
+    await m.loadMore();
+    expect(sent).toHaveLength(2);
+    sent[1].ok({ rows: rows(3, 50), count: 3 });
+    await done;
+    expect(ids(m)).toEqual(['50', '51', '52']);
+  });
+
+  it('keeps the products and says so when a refresh fails', async () => {
+    const m = new InternalPurchaseModel();
+    let done = m.refresh();
+    sent[0].ok({ row: rows(3), count: 3, data: { categoryList: categories } });
+    await done;
+    done = m.refresh();
+    sent[1].fail('超时');
+    await done;
+    expect(ids(m)).toEqual(['1', '2', '3']);
+    expect(tips).toHaveBeenCalledWith(loadFailedTip);
+  });
+
+  it('applies only the answer for the category chosen last', async () => {
+    const m = new InternalPurchaseModel();
+    const first = m.refresh();
+    sent[0].ok({ row: rows(3), count: 3, data: { categoryList: categories } });
+    await first;
+    const older = m.selectCategory('1');
+    const newer = m.selectCategory('2');
+    sent[2].ok({ rows: rows(2, 200), count: 2 });
+    sent[1].ok({ rows: rows(5, 100), count: 5 });
+    await Promise.all([older, newer]);
+    expect(ids(m)).toEqual(['200', '201']);
+    // The chosen category again sends nothing.
+    void m.selectCategory('2');
+    expect(sent).toHaveLength(3);
+  });
+
+  it('keeps the categories when a category has no products', async () => {
+    const m = new InternalPurchaseModel();
+    const first = m.refresh();
+    sent[0].ok({ row: rows(3), count: 3, data: { categoryList: categories } });
+    await first;
+    const chosen = m.selectCategory('1');
+    sent[1].ok({ rows: [], count: 0 });
+    await chosen;
+    expect([ids(m), m.total, m.categoryList.length]).toEqual([[], 0, 1]);
+  });
+
+  it('falls back to the home floors once, and later answers without categories keep them', async () => {
+    const m = new InternalPurchaseModel();
+    let done = m.refresh();
+    sent[0].ok({ rows: rows(2), count: 2 });
+    await done;
+    done = m.refresh();
+    sent[1].ok({ rows: rows(2), count: 2 });
+    await done;
+    expect(floors).toHaveLength(1);
+    floors[0](
+      HomeFloorEntity.fromJson({
+        floors: [{ id: '11', name: ' 热销 ' }, { id: '12', name: '  ' }, { name: '无id' }],
+      }),
+    );
+    expect(m.categoryList).toEqual([{ categoryId: '11', categoryName: '热销' }]);
+    done = m.refresh();
+    sent[2].ok({ rows: rows(2), count: 2 });
+    await done;
+    expect(m.categoryList).toEqual([{ categoryId: '11', categoryName: '热销' }]);
+  });
+});
