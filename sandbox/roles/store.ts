@@ -17,6 +17,7 @@ import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
 import { frame } from './frame.ts';
 import { purchase } from './store_purchase.ts';
+import { storeSec } from './store_sec.ts';
 
 /** The mall back office ("/sb/store/API"): catalogue, cart, orders, member, consultations, AI. */
 export const store = new Hono<SandboxEnv>();
@@ -195,3 +196,4 @@ store.route('/', purchase);
 
 // The catalogue: home floors, adverts, words, shortcuts, coupons, configuration, categories, badges.
 store.route('/', catalogue);
+store.route('/', storeSec);

@@ -1,5 +1,6 @@
 import { ArticleDetailEntity } from '../bean/article_detail_entity';
 import { EmptyFramePage } from './empty_frame_page';
+import { lazyPage } from './lazy_page';
 import {
   mapArgs,
   namesOf,
@@ -140,7 +141,7 @@ export const routerMember = {
   ),
   VmrWebView: route(
     '/page/webview/vmrWebView',
-    EmptyFramePage,
+    lazyPage(() => import('../pages/webview/vmr_web_view')),
     mapArgs({ url: 'text', title: 'text', clearCache: 'bool', taskId: 'text' }),
   ),
   TiZhiWebView: route(

@@ -40,9 +40,18 @@ export const routerStore = {
   ),
   /** `productId` the special area. */
   SpecialAreaPage: route('/home/special/area', EmptyFramePage, routeDataArgs(), { link: true }),
-  SecSpecialPage: route('/home/sec/special/area', EmptyFramePage, routeDataArgs(), { link: true }),
+  SecSpecialPage: route(
+    '/home/sec/special/area',
+    lazyPage(() => import('../pages/home/sec/sec_special_page')),
+    routeDataArgs(),
+    { link: true },
+  ),
   PinSpecialPage: route('/home/pin/area', EmptyFramePage, mapArgs({ activityId: 'int' }, { required: true })),
-  SpecNotifyPage: route('/home/sec/notify', EmptyFramePage, noArgs),
+  SpecNotifyPage: route(
+    '/home/sec/notify',
+    lazyPage(() => import('../pages/home/sec/spec_notify_page')),
+    noArgs,
+  ),
   /** Opens on its first tab with the article kind. */
   HealthActivityTab: route('/health/healthActivityTab', EmptyFramePage, noArgs, { link: true }),
   CarCrazyShopListSearchPage: route(
