@@ -40,6 +40,12 @@ export const e2eRoutes = {
     noArgs,
     { link: true },
   ),
+  E2eSpecialGridPage: route(
+    '/e2e/special_grid',
+    lazyPage(() => import('./e2e_special_grid_page')),
+    noArgs,
+    { link: true },
+  ),
   E2eGalleryPage: route(
     '/e2e/gallery',
     lazyPage(() => import('./e2e_gallery_page')),

@@ -16,6 +16,7 @@ import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
 import { frame } from './frame.ts';
+import { storeHome2 } from './store_home2.ts';
 import { purchase } from './store_purchase.ts';
 import { storeSec } from './store_sec.ts';
 
@@ -197,3 +198,4 @@ store.route('/', purchase);
 // The catalogue: home floors, adverts, words, shortcuts, coupons, configuration, categories, badges.
 store.route('/', catalogue);
 store.route('/', storeSec);
+store.route('/', storeHome2);

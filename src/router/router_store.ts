@@ -6,7 +6,12 @@ import { mapArgs, namesOf, noArgs, route, routeDataArgs } from './route_defs';
 export const routerStore = {
   /** `paramKey` a keyword; `productId` not "0" puts it into the box, "0" shows it as the placeholder. */
   SearchPage: route('/home/search', EmptyFramePage, routeDataArgs(), { link: true }),
-  TabCategoryPage: route('/home/category', EmptyFramePage, noArgs, { link: true }),
+  TabCategoryPage: route(
+    '/home/category',
+    lazyPage(() => import('../pages/home/category/tab_category_page')),
+    noArgs,
+    { link: true },
+  ),
   /** `productId` a category id, `paramKey` a keyword. */
   ProductListPage: route('/home/product/list', EmptyFramePage, routeDataArgs({ required: true }), {
     link: true,

@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { memo, Suspense, use, useEffect, useRef } from 'react';
+import { memo, Suspense, use, useEffect, useMemo, useRef } from 'react';
 import type { HomeAdvertItem } from '../../bean/store/home_advert_entity';
 import type { SearchResultProductList } from '../../bean/store/search_result_entity';
 import { loadEntityTypes } from '../../generated/json/base/entity_type_loading';
@@ -26,7 +26,10 @@ import styles from './home_page.module.css';
 import { badgeTexts, HomePageState } from './home_page_state';
 import { type HomeLook, homeLook } from './home_theme';
 import { HomeModelsContext, useHomeModels } from './model/home_models';
+import { HomeActivity } from './widget/activity/home_activity';
 import { HomeAppBar, MessageBadge, useMessageTap } from './widget/home_app_bar';
+import { HomeCategory } from './widget/home_category';
+import { HomeCoupon } from './widget/home_coupon';
 import { HomeMenuCategoryBar } from './widget/home_menu_category_bar';
 import { SkeletonAct, SkeletonBanner, SkeletonCategory } from './widget/home_skeleton';
 import { AiXiaolanAnimationWidget, KefuAnimationWidget } from './widget/kefu_animation_widget';
@@ -223,15 +226,30 @@ function Banner({
 }
 
 function HeaderColumn({ s, look }: { s: HomePageState; look: HomeLook }) {
-  const { banner, category, activity } = useHomeModels();
+  const { banner, category, activity, coupon } = useHomeModels();
   useListenable(banner);
   useListenable(category);
   useListenable(activity);
+  useListenable(coupon);
   const bannerList = banner.bannerList ?? [];
   const bannerLoading = banner.viewState === ViewState.loading;
   // Each build of the banner piece may find the pop-up check due.
   useEffect(() => s.ads.scheduleCheckIfNeeded());
   const hasHot = (banner.hotspotWords?.length ?? 0) > 0;
+  // The shortcuts, coupons and floors redraw when their holder changes, not with every frame of
+  // the collapsing header above them.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the holder's version marks each change
+  const shortcuts = useMemo(
+    () => <HomeCategory categoryList={[...(category.categoryList ?? [])]} />,
+    [category.version],
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the holder's version marks each change
+  const coupons = useMemo(() => <HomeCoupon couponList={[...coupon.couponList]} />, [coupon.version]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the holder's version marks each change
+  const activityFloors = useMemo(
+    () => <HomeActivity activityFloors={[...activity.activityFloorList]} />,
+    [activity.version],
+  );
   return (
     <div className={styles.column}>
       {hasHot && <div style={{ height: h(30) }} />}
@@ -245,11 +263,14 @@ function HeaderColumn({ s, look }: { s: HomePageState; look: HomeLook }) {
           <TrustBadges />
         </div>
       )}
-      {(category.categoryList?.length ?? 0) === 0 && category.viewState === ViewState.loading && (
-        <SkeletonCategory />
-      )}
+      {(category.categoryList?.length ?? 0) === 0
+        ? category.viewState === ViewState.loading && <SkeletonCategory />
+        : shortcuts}
       {!bannerLoading && bannerList.length === 0 && <TrustBadges />}
-      {activity.activityFloorList.length === 0 && activity.viewState === ViewState.loading && <SkeletonAct />}
+      {coupon.couponList.length > 0 && coupons}
+      {activity.activityFloorList.length === 0
+        ? activity.viewState === ViewState.loading && <SkeletonAct />
+        : activityFloors}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { TabCategoryPage } from '../home/category/tab_category_page';
 import { HomePage } from '../home/home_page';
 import styles from './main_tab_navigation.module.css';
 
@@ -13,7 +14,7 @@ function EmptyTabBody() {
  */
 export const mainTabPages: readonly ComponentType[] = [
   HomePage,
-  EmptyTabBody,
+  TabCategoryPage,
   EmptyTabBody,
   EmptyTabBody,
   EmptyTabBody,

@@ -1,0 +1,57 @@
+import '../../../generated/json/base/json_convert_content';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { jsonConvert } from '../../../generated/json/base/json_convert';
+import { AppConfigModel } from '../../../model/app_config_model';
+import { FontModeProvider } from '../../../model/font_mode_provider';
+import { declareProviders } from '../../../model/provider_registry';
+import { setUpViewTests } from '../../../widget/widget_test_support';
+import { CategoryModel } from './category_model';
+import { TabCategoryPage } from './tab_category_page';
+
+setUpViewTests();
+beforeEach(() => declareProviders([FontModeProvider, AppConfigModel]));
+
+function fake() {
+  const replies: ((data: unknown) => void)[] = [];
+  const model = new CategoryModel({
+    queryCategory: (_: unknown, success: (data: unknown) => void) => {
+      replies.push(success);
+      return Promise.resolve();
+    },
+  } as never);
+  return { model, replies };
+}
+
+describe('TabCategoryPage', () => {
+  it('shows absent names as empty texts, the chosen entry marked, and "暂无分类" for an empty level', () => {
+    const { model, replies } = fake();
+    render(<TabCategoryPage model={model} />);
+    expect(screen.getByText('分类找药')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    act(() =>
+      replies[0](
+        jsonConvert.convert(
+          {
+            level1Categories: [{ categoryId: '1' }, { categoryId: '2', categoryName: '肠胃消化' }],
+            level2Categories: [{ categoryId: '11' }],
+          },
+          'CategoryListEntity',
+        ),
+      ),
+    );
+    const left = screen.getAllByTestId('category-level1');
+    expect(left.map((e) => [e.textContent, e.getAttribute('aria-pressed')])).toEqual([
+      ['', 'true'],
+      ['肠胃消化', 'false'],
+    ]);
+    expect(screen.getByTestId('category-level2').textContent).toBe('');
+    fireEvent.click(left[1]);
+    expect(screen.getAllByTestId('category-level1')[1].getAttribute('aria-pressed')).toBe('true');
+    act(() =>
+      replies[1](jsonConvert.convert({ level1Categories: [], level2Categories: [] }, 'CategoryListEntity')),
+    );
+    expect(screen.getByText('暂无分类')).toBeTruthy();
+    expect(screen.getAllByTestId('category-level1')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,62 @@
+import { RouteData } from '../../../bean/route_data';
+import type {
+  CategoryListLevel1Categories,
+  CategoryListLevel2Categories,
+} from '../../../bean/store/category_list_entity';
+import { eventBus } from '../../../event/event_bus';
+import { EventHomeTap } from '../../../event/events';
+import { Navigator } from '../../../router/navigator';
+import { PageState } from '../../../router/page_state';
+import { StoreRoute } from '../../../router/router_store';
+import { CategoryModel } from './category_model';
+
+/** The frame's index of the category tab. */
+export const categoryTabIndex = 1;
+
+export interface TabCategoryPageProps {
+  /** For tests: the page's holder. */
+  model?: CategoryModel;
+}
+
+/**
+ * The category tab: the first level on the left, the second level of the chosen entry on the
+ * right. The page keeps its lists while the tab is hidden; only while no first level has arrived
+ * does a return to the tab ask again.
+ */
+export class TabCategoryPageState extends PageState<TabCategoryPageProps> {
+  categoryId = '';
+  readonly categoryModel: CategoryModel;
+
+  constructor(props: TabCategoryPageProps) {
+    super(props);
+    this.categoryModel = props.model ?? new CategoryModel();
+  }
+
+  override initState(): void {
+    this._getCategoryData();
+    this.autoDispose(
+      eventBus.on(EventHomeTap).listen((e) => {
+        if (e.index === categoryTabIndex && !this.categoryModel.hasLeft) this._getCategoryData();
+      }),
+    );
+  }
+
+  onLeftTap(index: number): void {
+    const entry: CategoryListLevel1Categories | undefined = this.categoryModel.leftList?.[index];
+    if (!entry || entry.isSel) return;
+    this.categoryModel.updateLeftIndex(index);
+    // An entry without an id cannot be asked for: the grid stays as it is.
+    if (!entry.categoryId) return;
+    this.categoryId = entry.categoryId;
+    this._getCategoryData();
+  }
+
+  onRightTap(entry: CategoryListLevel2Categories): void {
+    if (!entry.categoryId) return;
+    void Navigator.pushNamed(StoreRoute.ProductListPage, new RouteData({ productId: entry.categoryId }));
+  }
+
+  private _getCategoryData(): void {
+    this.categoryModel.getCategoryList({ categoryId: this.categoryId });
+  }
+}

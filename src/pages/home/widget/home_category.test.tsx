@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HomeCategaryRows } from '../../../bean/store/home_categary_entity';
+import { FontMode, FontModeProvider } from '../../../model/font_mode_provider';
+import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
+import { readProvider } from '../../../model/provider_registry';
+import { RouteSkipUtil } from '../../../router/route_skip_util';
+import { BaseData } from '../../../utils/base_data';
+import { PointContext } from '../../../utils/point/point_context';
+import { FromPosition } from '../../../utils/point/point_enums';
+import { setUpViewTests } from '../../../widget/widget_test_support';
+import { HomeCategory, scrollRatioOf, shortcutGrid } from './home_category';
+
+setUpViewTests();
+afterEach(() => {
+  vi.restoreAllMocks();
+  PointContext.resetForTest();
+});
+
+/** Entries as the home holder gives them: row x and column y, filled column by column. */
+function entries(
+  n: number,
+  fields: (i: number) => Partial<HomeCategaryRows> = () => ({}),
+): HomeCategaryRows[] {
+  return Array.from({ length: n }, (_, i) =>
+    Object.assign(new HomeCategaryRows(), {
+      columnId: String(500 + i),
+      columnName: `入口${i}`,
+      linkType: 6,
+      linkUrl: String(3000 + i),
+      x: (i % 2) + 1,
+      y: Math.floor(i / 2) + 1,
+      ...fields(i),
+    }),
+  );
+}
+
+describe('the shortcut grid', () => {
+  it.each([
+    [FontMode.standard, 360, 1, 5, 67.2],
+    [FontMode.large, 360, 1, 4, 84],
+    [FontMode.standard, 720, 2, 5, 134.4],
+  ])('%s mode at width %i: %i columns of %f', (mode, width, unit, columns, side) => {
+    const grid = shortcutGrid(mode, width, unit);
+    expect(grid.columns).toBe(columns);
+    expect(grid.side).toBeCloseTo(side, 6);
+  });
+
+  it.each([
+    [0, 0, 0],
+    [50, 100, 0.5],
+    [100, 100, 1],
+    [30, 0, 0],
+    [30, -5, 0],
+    [120, 100, 1],
+  ])('position %i of range %i is ratio %f', (position, range, ratio) => {
+    expect(scrollRatioOf(position, range)).toBe(ratio);
+  });
+});
+
+describe('HomeCategory', () => {
+  it.each([
+    [FontMode.standard, 10, false],
+    [FontMode.standard, 11, true],
+    [FontMode.large, 10, false],
+  ])('in %s mode with %i entries the indicator shows: %s', (mode, n, shown) => {
+    act(() => readProvider(FontModeProvider).setMode(mode));
+    render(<HomeCategory categoryList={entries(n)} />);
+    expect(screen.queryByTestId('home-category-indicator') !== null).toBe(shown);
+  });
+
+  it('keeps the thumb at the left when there is nothing to scroll', () => {
+    render(<HomeCategory categoryList={entries(12)} />);
+    fireEvent.scroll(screen.getByTestId('home-category-grid'), { target: { scrollLeft: 40 } });
+    const thumb = screen.getByTestId('home-category-indicator').firstElementChild as HTMLElement;
+    expect(thumb.dataset.ratio).toBe('0');
+    expect(thumb.style.left).toBe('0px');
+  });
+
+  it('re-lays the card at once when the font mode changes', () => {
+    render(<HomeCategory categoryList={entries(8)} />);
+    expect(screen.getByTestId('home-category').dataset.columns).toBe('5');
+    act(() => readProvider(FontModeProvider).setMode(FontMode.large));
+    expect(screen.getByTestId('home-category').dataset.columns).toBe('4');
+  });
+
+  it('a tap records the column and its place, reports it and follows the link', () => {
+    const sent: unknown[] = [];
+    vi.spyOn(HLWPointUpUtil, 'categoryClickIcon').mockImplementation(() => {
+      sent.push([
+        PointContext.positionColumnId,
+        PointContext.positionColumnName,
+        PointContext.positionColumnX,
+        PointContext.positionColumnY,
+      ]);
+    });
+    const skip = vi.spyOn(RouteSkipUtil, 'handleCommonSkip').mockImplementation(() => {});
+    const list = entries(3, (i) => (i === 2 ? { columnId: undefined, columnName: undefined } : {}));
+    render(<HomeCategory categoryList={list} />);
+    const cells = screen.getAllByTestId('home-shortcut');
+    // An absent name shows as an empty text.
+    expect(cells[2].textContent).toBe('');
+    fireEvent.click(cells[2]);
+    expect(sent).toEqual([[-1, '', 1, 2]]);
+    expect(BaseData.curPagePosition).toBe(FromPosition.categoryIcon);
+    const [item] = skip.mock.calls[0];
+    expect([item.linkType, item.linkUrl]).toEqual([6, '3002']);
+  });
+});
