@@ -44,7 +44,12 @@ export const routerStore = {
     mapArgs({ collocationCode: 'text', productId: 'text' }),
   ),
   /** `productId` the special area. */
-  SpecialAreaPage: route('/home/special/area', EmptyFramePage, routeDataArgs(), { link: true }),
+  SpecialAreaPage: route(
+    '/home/special/area',
+    lazyPage(() => import('../pages/home/special/special_area_page')),
+    routeDataArgs(),
+    { link: true },
+  ),
   SecSpecialPage: route(
     '/home/sec/special/area',
     lazyPage(() => import('../pages/home/sec/sec_special_page')),
