@@ -13,9 +13,17 @@ test('frame times of the flash-sale area over 60 products with ticking count-dow
   const cells = page.getByTestId('sec-cell');
   await expect(cells.first()).toBeVisible();
   const scroller = page.getByTestId('sec-scroll');
+  // Each scroll to the end asks for the next page; one made while a page loads asks for none.
   for (let pages = 2; pages <= 4; pages++) {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(cells).toHaveCount(pages * 15, { timeout: 15_000 });
+    await expect
+      .poll(
+        async () => {
+          await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return cells.count();
+        },
+        { timeout: 30_000 },
+      )
+      .toBeGreaterThanOrEqual(pages * 15);
   }
   await expect(page.getByTestId('sec-footer')).toHaveText('已经到底啦～');
   await scroller.evaluate((el) => el.scrollTo(0, 0));
