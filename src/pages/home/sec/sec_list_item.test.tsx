@@ -24,8 +24,8 @@ function cells(json: Record<string, unknown>[], isRemindList = false) {
   adapter.setData(json.map((j) => SearchResultProductList.fromJson(j)));
   render(
     <div>
-      {adapter.items.map((_, i) => (
-        <div key={i}>{adapter.getContentWidget(i)}</div>
+      {adapter.items.map((item, i) => (
+        <div key={item.productId}>{adapter.getContentWidget(i)}</div>
       ))}
     </div>,
   );

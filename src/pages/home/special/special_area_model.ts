@@ -47,5 +47,5 @@ export function defaultTabIndex(
   const index = tabs.findIndex(
     (tab) => tab.id !== undefined && /^\d+$/.test(tab.id) && BigInt(tab.id) === wanted,
   );
-  return index < 0 ? 0 : index;
+  return Math.max(0, index);
 }
