@@ -112,6 +112,18 @@ describe('flash-sale area: loading', () => {
     expect(api.requests[3].body.pageIndex).toBe(2);
   });
 
+  it('keeps page 1 when a reload overtakes a load-more', async () => {
+    const { api, s } = await shown();
+    const more = s.loadMore();
+    s.onVisibilityChanged(1);
+    await api.requests[1].answer(answerJson({ productDtoList: [productJson('3')] }));
+    await api.requests[2].answer(answerJson());
+    expect(await more).toBe(false);
+    expect(s.model.productList.map((p) => p.productId)).toEqual(['1', '2']);
+    void s.loadMore();
+    expect(api.requests[3].body.pageIndex).toBe(2);
+  });
+
   it('asks for the same page again after a failed load-more', async () => {
     const { api, s } = await shown();
     const more = s.loadMore();

@@ -126,11 +126,11 @@ export class SecSpecialPageState extends PageState<PageProps<RouteData | undefin
   /** The list's end came into view. Resolves false when nothing was added. */
   loadMore = async (): Promise<boolean> => {
     if (this.noMore || this.model.slotList.length === 0) return false;
-    this.pageIndex += 1;
+    const asked = ++this.pageIndex;
     const before = this.model.productList.length;
     const applied = await this._getProductListData(true);
-    // A failed page is asked for again on the next load.
-    if (!applied) this.pageIndex -= 1;
+    // A failed page is asked for again on the next load, unless a reload from page 1 came between.
+    if (!applied && this.pageIndex === asked) this.pageIndex = asked - 1;
     return applied && this.model.productList.length > before;
   };
 
