@@ -13,12 +13,17 @@ test('frame times of the flash-sale area over 60 products with ticking count-dow
   const cells = page.getByTestId('sec-cell');
   await expect(cells.first()).toBeVisible();
   const scroller = page.getByTestId('sec-scroll');
-  // Each scroll to the end asks for the next page; one made while a page loads asks for none.
+  // A scroll towards the end asks for the next page. After a load that brought nothing (a reload of
+  // page 1 overtook it) the list waits for the next gesture, so each try moves the list a little first.
   for (let pages = 2; pages <= 4; pages++) {
     await expect
       .poll(
         async () => {
-          await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          await scroller.evaluate(async (el) => {
+            el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 150));
+            await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+            el.scrollTo(0, el.scrollHeight);
+          });
           return cells.count();
         },
         { timeout: 30_000 },
