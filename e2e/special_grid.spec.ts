@@ -90,4 +90,16 @@ test.describe('the special-offer grid', () => {
     await expect(cells).toHaveCount(10);
     await shoot(page, '10_later_page_failed');
   });
+
+  test('grown to its cells, the grid pages as the box around it scrolls', async ({ page }) => {
+    await mark(page);
+    await page.goto('/#/e2e/special_grid');
+    await page.getByRole('tab', { name: '整页滚动' }).click();
+    const box = page.getByTestId('special-tab-page');
+    const cells = box.getByTestId('home-grid-cell');
+    await expect(cells).toHaveCount(10);
+    await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(cells).toHaveCount(20);
+    await shoot(page, '20_page_scroll');
+  });
 });

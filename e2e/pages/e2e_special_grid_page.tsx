@@ -2,8 +2,10 @@ import { useState } from 'react';
 import { SpecialGridWidget } from '../../src/pages/home/special/special_grid_widget';
 
 const tabs = [
-  { id: 7101, title: '特价好物' },
-  { id: 7102, title: '即将上新' },
+  { id: 7101, title: '特价好物', shrinkWrap: false },
+  { id: 7102, title: '即将上新', shrinkWrap: false },
+  // The grid grown to its cells inside a box that scrolls, as under a collapsing header.
+  { id: 7101, title: '整页滚动', shrinkWrap: true },
 ];
 
 /** Two special-offer grids as a tabbed area holds them: both stay mounted, one is shown. */
@@ -16,7 +18,7 @@ export default function E2eSpecialGridPage() {
       <div role="tablist" style={{ display: 'flex', flex: 'none' }}>
         {tabs.map((tab, i) => (
           <button
-            key={tab.id}
+            key={tab.title}
             type="button"
             role="tab"
             aria-selected={i === current}
@@ -29,11 +31,17 @@ export default function E2eSpecialGridPage() {
       </div>
       {tabs.map((tab, i) => (
         <div
-          key={tab.id}
-          data-testid={`special-tab-${tab.id}`}
-          style={{ flex: 1, minHeight: 0, display: i === current ? 'block' : 'none' }}
+          key={tab.title}
+          data-testid={tab.shrinkWrap ? 'special-tab-page' : `special-tab-${tab.id}`}
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: i === current ? 'block' : 'none',
+            overflowY: tab.shrinkWrap ? 'auto' : undefined,
+          }}
         >
-          <SpecialGridWidget activityId={tab.id} />
+          {tab.shrinkWrap && <div style={{ height: 200 }}>头图</div>}
+          <SpecialGridWidget activityId={tab.id} shrinkWrap={tab.shrinkWrap} />
         </div>
       ))}
     </div>

@@ -116,6 +116,11 @@ function Masonry({ adapter }: { adapter: HomeGridAdapter }) {
 export interface SpecialGridWidgetProps {
   /** The special-offer activity whose products are shown. */
   activityId: string | number;
+  /**
+   * The grid grows with its cells and a scrolling ancestor scrolls it (a page whose header
+   * collapses); by default it fills its box and scrolls itself.
+   */
+  shrinkWrap?: boolean;
   /** For tests: the state to show. */
   state?: SpecialGridState;
 }
@@ -124,7 +129,7 @@ export interface SpecialGridWidgetProps {
  * The paged two-column product grid of one special-offer activity. Its state lives with the view,
  * so a host that keeps its tabs mounted (a tab view) switches tabs without a reload.
  */
-export function SpecialGridWidget({ activityId, state }: SpecialGridWidgetProps) {
+export function SpecialGridWidget({ activityId, shrinkWrap = false, state }: SpecialGridWidgetProps) {
   const [s] = useState(() => state ?? new SpecialGridState(activityId));
   useListenable(s);
   useListenable(s.model);
@@ -136,7 +141,11 @@ export function SpecialGridWidget({ activityId, state }: SpecialGridWidgetProps)
 
   const hasCells = s.adapter.items.length > 0;
   return (
-    <div className={styles.box} style={{ padding: `10px ${gridSide}px 0` }} data-testid="special-grid-widget">
+    <div
+      className={shrinkWrap ? undefined : styles.box}
+      style={{ padding: `10px ${gridSide}px 0` }}
+      data-testid="special-grid-widget"
+    >
       {hasCells ? (
         <CommonListView
           listType={ListViewType.custom}
@@ -144,6 +153,7 @@ export function SpecialGridWidget({ activityId, state }: SpecialGridWidgetProps)
           customList={<Masonry adapter={s.adapter} />}
           refreshController={s.refreshController}
           onLoad={() => s.loadMore()}
+          shrinkWrap={shrinkWrap}
         />
       ) : (
         <div style={{ height: h(300) }}>
