@@ -156,6 +156,18 @@ describe('flash-sale area: slots and filters', () => {
     expect(api.requests).toHaveLength(3);
   });
 
+  it('reloads page 1 even when a page was loaded during the wait', async () => {
+    const { api, s } = await shown();
+    s.onSlotEnd(s.model.slotList[0]);
+    void s.loadMore();
+    await api.requests[1].answer(answerJson({ productDtoList: [productJson('3')] }));
+    vi.advanceTimersByTime(500);
+    expect(api.requests[2].body.pageIndex).toBe(1);
+    await api.requests[2].answer(answerJson());
+    void s.loadMore();
+    expect(api.requests[3].body.pageIndex).toBe(2);
+  });
+
   it('acts once on each slot end, however often the ended tab is drawn', async () => {
     const { api, s } = await shown();
     const slot = s.model.slotList[0];

@@ -160,6 +160,8 @@ export class SecSpecialPageState extends PageState<PageProps<RouteData | undefin
     clearTimeout(this._reloadTimer);
     this._reloadTimer = setTimeout(() => {
       if (!this.mounted) return;
+      // A load-more between the tap and now moved the page on: the reload is of page 1 all the same.
+      this.pageIndex = 1;
       this.noMore = false;
       void this._getProductListData(false);
     }, reloadDelayMs);
