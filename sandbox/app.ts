@@ -35,6 +35,8 @@ export const roleMounts: readonly [prefix: string, router: Hono<SandboxEnv>][] =
   ['/contribute', contribute],
   ['/hlw', hlw],
   ['/h5', webFront],
+  // The web front end's page is also asked for with a trailing slash ("/sb/h5/#/agreementPage/38").
+  ['/h5/', webFront],
   ['/report', webFront],
 ];
 

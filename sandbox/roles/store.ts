@@ -23,6 +23,7 @@ import { storeHome2 } from './store_home2.ts';
 import { pin } from './store_pin.ts';
 import { purchase } from './store_purchase.ts';
 import { search } from './store_search.ts';
+import { storeSec } from './store_sec.ts';
 import { tileDetail } from './store_tile_detail.ts';
 
 /** The mall back office ("/sb/store/API"): catalogue, cart, orders, member, consultations, AI. */
@@ -213,4 +214,5 @@ store.route('/', detailA);
 
 // The catalogue: home floors, adverts, words, shortcuts, coupons, configuration, categories, badges.
 store.route('/', catalogue);
+store.route('/', storeSec);
 store.route('/', storeHome2);

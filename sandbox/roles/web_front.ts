@@ -20,6 +20,8 @@ const agreements: Record<string, { title: string; body: string }> = {
     body: '我们仅面向成年人用户提供购药服务（沙盒示例文本）。',
   },
   '30': { title: '互联网医院问诊服务协议', body: '在线问诊不能替代线下面诊（沙盒示例文本）。' },
+  '38': { title: '秒杀活动规则', body: '秒杀商品数量有限，抢完即止；开抢前3分钟提醒（沙盒示例文本）。' },
+  '69': { title: '拼团活动规则', body: '拼团成功后发货，未成团自动退款（沙盒示例文本）。' },
 };
 
 // The web front end's single page: its hash route names the page, e.g. "#/agreementPage/25".

@@ -149,7 +149,7 @@ export const routerMember = {
   ),
   VmrWebView: route(
     '/page/webview/vmrWebView',
-    EmptyFramePage,
+    lazyPage(() => import('../pages/webview/vmr_web_view')),
     mapArgs({ url: 'text', title: 'text', clearCache: 'bool', taskId: 'text' }),
   ),
   TiZhiWebView: route(

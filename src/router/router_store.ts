@@ -55,14 +55,28 @@ export const routerStore = {
     mapArgs({ collocationCode: 'text', productId: 'text' }),
   ),
   /** `productId` the special area. */
-  SpecialAreaPage: route('/home/special/area', EmptyFramePage, routeDataArgs(), { link: true }),
-  SecSpecialPage: route('/home/sec/special/area', EmptyFramePage, routeDataArgs(), { link: true }),
+  SpecialAreaPage: route(
+    '/home/special/area',
+    lazyPage(() => import('../pages/home/special/special_area_page')),
+    routeDataArgs(),
+    { link: true },
+  ),
+  SecSpecialPage: route(
+    '/home/sec/special/area',
+    lazyPage(() => import('../pages/home/sec/sec_special_page')),
+    routeDataArgs(),
+    { link: true },
+  ),
   PinSpecialPage: route(
     '/home/pin/area',
     lazyPage(() => import('../pages/home/pin/pin_special_page')),
     mapArgs({ activityId: 'int' }, { required: true }),
   ),
-  SpecNotifyPage: route('/home/sec/notify', EmptyFramePage, noArgs),
+  SpecNotifyPage: route(
+    '/home/sec/notify',
+    lazyPage(() => import('../pages/home/sec/spec_notify_page')),
+    noArgs,
+  ),
   /** Opens on its first tab with the article kind. */
   HealthActivityTab: route('/health/healthActivityTab', EmptyFramePage, noArgs, { link: true }),
   CarCrazyShopListSearchPage: route(

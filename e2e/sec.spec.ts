@@ -1,0 +1,137 @@
+import { mkdirSync } from 'node:fs';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, signIn, test } from './fixtures';
+
+// Screenshots for reviewers; the folder is ignored by git.
+const shots = 'test-results/sec';
+
+async function shoot(target: Locator | Page, name: string): Promise<void> {
+  await target.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
+}
+
+/** The flash-sale list requests of this journey's session, their bodies parsed. */
+async function listRequests(request: APIRequestContext, token: string): Promise<Record<string, unknown>[]> {
+  const log: { path: string; body?: string; headers: Record<string, string> }[] = (
+    await (await request.get('/sb/control/requests')).json()
+  ).data;
+  return log
+    .filter(
+      (r) =>
+        r.path === '/sb/store/API/newMall/getSeckillActivityList' &&
+        r.headers.authorization === `Bearer ${token}`,
+    )
+    .map((r) => JSON.parse(r.body ?? '{}'));
+}
+
+async function openArea(page: Page, request: APIRequestContext) {
+  mkdirSync(shots, { recursive: true });
+  const session = await signIn(page, request);
+  await page.goto('/#/home/sec/special/area');
+  await expect(page.getByTestId('sec-slot').filter({ hasText: '12:00' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(page.getByTestId('sec-cell').first()).toBeVisible();
+  return session;
+}
+
+const slot = (page: Page, title: string) => page.getByTestId('sec-slot').filter({ hasText: title });
+const chip = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+
+test('slots and kinds switch the list; a reminder is set, found in my reminders and cancelled there', async ({
+  page,
+  request,
+}) => {
+  const { token } = await openArea(page, request);
+  await expect(slot(page, '12:00')).toContainText('火爆进行中');
+  await expect(page.getByTestId('sec-carousel')).toBeVisible();
+  await shoot(page, 'area');
+
+  await chip(page, '处方药').click();
+  await expect(chip(page, '处方药')).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(async () => (await listRequests(request, token)).at(-1)?.prescriptionType).toBe(1);
+  await expect(page.getByTestId('sec-cell').first()).toContainText('处方药');
+  await expect(
+    page
+      .getByTestId('sec-cell')
+      .first()
+      .getByRole('button', { name: /立即\s*查看/ }),
+  ).toBeVisible();
+  await shoot(page, 'prescription_filter');
+
+  // A slot to come: the kind goes back to all, the cells offer reservations.
+  await slot(page, '14:00').click();
+  await expect(slot(page, '14:00')).toHaveAttribute('aria-pressed', 'true');
+  await expect(chip(page, '全部')).toHaveAttribute('aria-pressed', 'true');
+  await expect
+    .poll(async () => (await listRequests(request, token)).at(-1))
+    .toMatchObject({
+      activityId: 33904,
+      prescriptionType: 0,
+    });
+  const cell = page.getByTestId('sec-cell').first();
+  await expect(cell).toContainText('人已预约');
+  const reserved = Number((await cell.textContent())?.match(/(\d+)人已预约/)?.[1]);
+
+  await cell.getByRole('button', { name: '预约', exact: true }).click();
+  const bubble = page.getByTestId('remind-dialog');
+  await expect(bubble).toContainText('预约成功');
+  await expect(bubble).toContainText('将在开抢3分钟前提醒');
+  await shoot(page, 'reserved_bubble');
+  await bubble.click({ position: { x: 20, y: 400 } });
+  await expect(bubble).toBeHidden();
+  await expect(cell.getByRole('button', { name: '已预约' })).toBeVisible();
+  await expect(cell).toContainText(`${reserved + 1}人已预约`);
+
+  await page.getByRole('button', { name: '菜单' }).click();
+  await page.getByRole('button', { name: '我的提醒' }).click();
+  const notify = page.getByTestId('spec-notify-page');
+  await expect(notify.getByTestId('remind-group')).toHaveCount(1);
+  await expect(notify.getByTestId('remind-group')).toContainText('秒杀场次');
+  const toggle = notify.getByTestId('sec-cell').first().getByRole('button');
+  await expect(toggle).toHaveText(/取消\s*提醒/);
+  await shoot(page, 'my_reminders');
+  await toggle.click();
+  await expect(toggle).toHaveText('提醒');
+  // The product stays until the page loads again.
+  await expect(notify.getByTestId('sec-cell')).toHaveCount(1);
+
+  // Back on the area the list loads again: the reservation is gone.
+  await page.goBack();
+  await expect(page.getByTestId('sec-special-page')).toBeVisible();
+  await expect(
+    page.getByTestId('sec-cell').first().getByRole('button', { name: '预约', exact: true }),
+  ).toBeVisible();
+});
+
+test('the rules open in the in-app web page', async ({ page }) => {
+  mkdirSync(shots, { recursive: true });
+  await page.goto('/#/home/sec/special/area');
+  await expect(page.getByTestId('sec-cell').first()).toBeVisible();
+  await page.getByRole('button', { name: '菜单' }).click();
+  await page.getByRole('button', { name: '规则' }).click();
+  const web = page.getByTestId('vmr-web-view');
+  await expect(web.getByText('岚禾坊商城').first()).toBeVisible();
+  await expect(web.frameLocator('iframe').getByText('秒杀活动规则')).toBeVisible();
+  await shoot(page, 'rules');
+});
+
+test('a slot that ends while the page shows reloads page 1 once', async ({ page, request }) => {
+  mkdirSync(shots, { recursive: true });
+  const { token, user } = await signIn(page, request);
+  const moved = await request.post('/sb/control/sec/timing', {
+    data: { userId: user.userId, activityId: '33902', endInSeconds: 5 },
+  });
+  expect(moved.ok()).toBe(true);
+  await page.goto('/#/home/sec/special/area');
+  await expect(page.getByTestId('sec-cell').first()).toBeVisible();
+  // The first show, and the one reload for the slot that had ended before the page opened.
+  await expect.poll(async () => (await listRequests(request, token)).length).toBe(2);
+  await expect(slot(page, '10:00')).toContainText('00:00:00', { timeout: 8000 });
+  await expect.poll(async () => (await listRequests(request, token)).length, { timeout: 3000 }).toBe(3);
+  await page.waitForTimeout(2500);
+  const sent = await listRequests(request, token);
+  expect(sent).toHaveLength(3);
+  expect(sent[2]).toMatchObject({ pageIndex: 1 });
+  await shoot(page, 'slot_ended');
+});

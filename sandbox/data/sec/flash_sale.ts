@@ -1,0 +1,238 @@
+import { chinaTime, productCard } from '../catalogue/home.ts';
+import { picture } from '../catalogue/pictures.ts';
+import { type DemoProduct, demoProducts } from '../catalogue/products.ts';
+
+/**
+ * The flash sale: six slots timed from the clock (one already ended, two running, three to come)
+ * and their products in every state the cells show. Products are the demo catalogue's under ids
+ * 33001.. of their own; each slot's activity record has an id apart from the slot's id, which is
+ * what reminders are keyed by.
+ */
+export interface SecSlot {
+  activityId: string;
+  /** The id of the products' activity record ("activityInfo.id"). */
+  recordId: string;
+  title: string;
+  /** 1 started, 2 in full swing, 0 to come. */
+  status: number;
+  beginOffsetS: number;
+  endOffsetS: number;
+  products: SecProduct[];
+}
+
+export interface SecProduct {
+  base: DemoProduct;
+  productId: string;
+  /** No flash-sale state at all. */
+  noSaleState?: true;
+  /** Reservation phase (the slot has not started). */
+  reserve?: boolean;
+  soldOut?: boolean;
+  limit: number;
+  sold: number;
+  reserved: number;
+  discount: number;
+}
+
+export const secDefaultSlot = '33903';
+export const secPageSize = 15;
+
+let nextId = 33001;
+function products(count: number, reserve: boolean, seed: number): SecProduct[] {
+  return Array.from({ length: count }, (_, i) => {
+    const base = demoProducts[(seed + i) % demoProducts.length];
+    const limit = 50 + ((i * 7) % 50);
+    // Every fifth sold out; the rest sold by a share that grows along the list.
+    const soldOut = i % 5 === 3;
+    const sold = soldOut ? limit : Math.min(limit - 1, Math.round((limit * ((i * 13) % 100)) / 100));
+    return {
+      base,
+      productId: String(nextId++),
+      reserve,
+      soldOut,
+      limit,
+      sold: reserve ? 0 : sold,
+      reserved: reserve ? (i * 3) % 20 : 0,
+      // Some save less than a yuan (the "boom" picture), others whole yuan amounts.
+      discount: i % 4 === 1 ? 0.5 : Math.round(base.marketPrice - base.offerPrice),
+      ...(i === 0 && !reserve ? { noSaleState: true as const } : {}),
+    };
+  });
+}
+
+export const secSlots: SecSlot[] = [
+  {
+    activityId: '33901',
+    recordId: '33951',
+    title: '08:00',
+    status: 1,
+    beginOffsetS: -4 * 3600,
+    endOffsetS: -600,
+    products: products(4, false, 0),
+  },
+  {
+    activityId: '33902',
+    recordId: '33952',
+    title: '10:00',
+    status: 1,
+    beginOffsetS: -2 * 3600,
+    endOffsetS: 2 * 3600,
+    products: products(6, false, 4),
+  },
+  {
+    activityId: secDefaultSlot,
+    recordId: '33953',
+    title: '12:00',
+    status: 2,
+    beginOffsetS: -1800,
+    endOffsetS: 3600,
+    products: products(60, false, 10),
+  },
+  {
+    activityId: '33904',
+    recordId: '33954',
+    title: '14:00',
+    status: 0,
+    beginOffsetS: 1200,
+    endOffsetS: 3 * 3600,
+    products: products(8, true, 20),
+  },
+  {
+    activityId: '33905',
+    recordId: '33955',
+    title: '16:00',
+    status: 0,
+    beginOffsetS: 2 * 3600,
+    endOffsetS: 4 * 3600,
+    products: products(5, true, 30),
+  },
+  {
+    activityId: '33906',
+    recordId: '33956',
+    title: '20:00',
+    status: 0,
+    beginOffsetS: 6 * 3600,
+    endOffsetS: 8 * 3600,
+    products: products(5, true, 40),
+  },
+];
+
+/** A user's changes: reminders ("recordId:productId") and slot times moved by the control API. */
+export interface SecUserState {
+  reminders: Set<string>;
+  /** Slot id to its begin or end, in ms since the epoch. */
+  timing: Map<string, { beginMs?: number; endMs?: number }>;
+}
+
+export const newSecUserState = (): SecUserState => ({ reminders: new Set(), timing: new Map() });
+
+export function findSlot(activityId: unknown): SecSlot | undefined {
+  return secSlots.find((s) => s.activityId === String(activityId));
+}
+
+/** The slot and product a reminder names, by the activity record's id. */
+export function findReminderTarget(recordId: unknown, productId: unknown): SecProduct | undefined {
+  const slot = secSlots.find((s) => s.recordId === String(recordId));
+  return slot?.products.find((p) => p.productId === String(productId) && p.reserve);
+}
+
+function slotTimes(slot: SecSlot, now: number, state: SecUserState | null) {
+  const moved = state?.timing.get(slot.activityId);
+  return {
+    begin: moved?.beginMs ?? now + slot.beginOffsetS * 1000,
+    end: moved?.endMs ?? now + slot.endOffsetS * 1000,
+  };
+}
+
+function card(slot: SecSlot, p: SecProduct, origin: string, now: number, state: SecUserState | null) {
+  const c = productCard({ ...p.base, productId: p.productId }, origin, now);
+  const times = slotTimes(slot, now, state);
+  c.newManufacturer = p.base.maker;
+  c.discountAmount = p.discount;
+  c.activityInfo = {
+    id: Number(slot.recordId),
+    activityId: Number(slot.activityId),
+    activityType: 20,
+    activityStatus: p.reserve ? 21 : 22,
+    activitiesStartTime: chinaTime(times.begin),
+    activitiesEndTime: chinaTime(times.end),
+  };
+  if (p.noSaleState) return c;
+  const reminded = state?.reminders.has(`${slot.recordId}:${p.productId}`) ?? false;
+  c.seckillActivityProductInfoDto = {
+    activityStatus: p.reserve ? 3 : 1,
+    reservedUserCount: p.reserved + (reminded ? 1 : 0),
+    activityStockBuyLimit: p.limit,
+    seckillProductBuyNum: p.soldOut ? p.limit : p.sold,
+    seckillProductBuyPercent: p.soldOut ? 1.0 : p.sold / p.limit,
+    remindState: reminded ? 1 : 0,
+  };
+  return c;
+}
+
+/** One page of a slot's products of a kind (0 all). */
+export function secListPage(
+  body: { activityId?: unknown; pageIndex: number; pageSize: number; prescriptionType: number },
+  origin: string,
+  now: number,
+  state: SecUserState | null,
+) {
+  const slot = findSlot(body.activityId ?? secDefaultSlot) ?? findSlot(secDefaultSlot)!;
+  const kind = body.prescriptionType;
+  const matching = slot.products.filter((p) => kind === 0 || p.base.prescriptionType === kind);
+  const size = body.pageSize > 0 ? Math.min(body.pageSize, 50) : secPageSize;
+  const rows = matching.slice((body.pageIndex - 1) * size, body.pageIndex * size);
+  return {
+    activityId: Number(slot.activityId),
+    activityStatusResponseList: secSlots.map((s) => {
+      const times = slotTimes(s, now, state);
+      return {
+        activityId: Number(s.activityId),
+        activityStatus: s.status,
+        title: s.title,
+        beginTime: chinaTime(times.begin),
+        endTime: chinaTime(times.end),
+      };
+    }),
+    productDtoList: rows.map((p) => card(slot, p, origin, now, state)),
+    page: {
+      pageIndex: body.pageIndex,
+      pageSize: size,
+      totalPage: Math.ceil(matching.length / size),
+      totalCount: matching.length,
+    },
+  };
+}
+
+/** The user's reminders, one group per slot, with the slot's start. */
+export function myReminders(origin: string, now: number, state: SecUserState) {
+  return secSlots
+    .map((slot) => ({
+      activitySession: chinaTime(slotTimes(slot, now, state).begin),
+      productDtoList: slot.products
+        .filter((p) => state.reminders.has(`${slot.recordId}:${p.productId}`))
+        .map((p) => card(slot, p, origin, now, state)),
+    }))
+    .filter((group) => group.productDtoList.length > 0);
+}
+
+/** The carousel: one advert position with two pictures, or one. */
+export function secAdverts(origin: string, images: 1 | 2) {
+  const all = [
+    { imageUrl: picture(origin, 690, 220, 'red', '限时秒杀 每日必抢'), linkType: 0, linkUrl: '' },
+    { imageUrl: picture(origin, 690, 220, 'gold', '爆款直降 低至5折'), linkType: 0, linkUrl: '' },
+  ];
+  return {
+    count: 1,
+    rows: [
+      {
+        advertId: 33801,
+        advertName: '秒杀专区轮播',
+        advertType: 4,
+        imageType: 1,
+        intervalSeconds: 5,
+        advertImageList: all.slice(0, images),
+      },
+    ],
+  };
+}

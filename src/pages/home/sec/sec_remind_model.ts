@@ -1,0 +1,39 @@
+import { SecNotifyListEntity, type SecNotifyListMyRemind } from '../../../bean/store/sec_notify_list_entity';
+import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { parseDateTime, VMRDateUtils } from '../../../utils/vmr_date_utils';
+import { ViewState } from '../../../widget/view_state';
+
+/** The user's reminders, by slot; the newest request's answer wins. */
+export class SecRemindModel extends ChangeNotifier {
+  viewState: ViewState = ViewState.loading;
+  remindList: SecNotifyListMyRemind[] | null = null;
+  private _request = 0;
+
+  constructor(private readonly api: Pick<StoreAPI, 'getRemindList'> = storeAPI) {
+    super();
+  }
+
+  async getRemindList(): Promise<void> {
+    const request = ++this._request;
+    await this.api.getRemindList(
+      (data) => {
+        if (request !== this._request) return;
+        this.viewState = ViewState.end;
+        if (data instanceof SecNotifyListEntity) this.remindList = data.myRemind ?? [];
+        this.notifyListeners();
+      },
+      () => {
+        if (request !== this._request) return;
+        this.viewState = ViewState.end;
+        this.notifyListeners();
+      },
+    );
+  }
+}
+
+/** A slot's start as "HH:mm"; empty when the slot has no readable start. */
+export function sessionTime(session: string | null | undefined): string {
+  const date = parseDateTime(session);
+  return date ? VMRDateUtils.apiHMFormatss(date) : '';
+}

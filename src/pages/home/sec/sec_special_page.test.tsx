@@ -1,0 +1,75 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../generated/json/base/json_convert_content';
+import type { RouteData } from '../../../bean/route_data';
+import { HomeAdvertEntity } from '../../../bean/store/home_advert_entity';
+import { SecListEntityEntity } from '../../../bean/store/sec_list_entity_entity';
+import { storeAPI } from '../../../net/api/store_api';
+import type { PageProps } from '../../../router/route';
+import { setUpViewTests } from '../../../widget/widget_test_support';
+import SecSpecialPage from './sec_special_page';
+import { answerJson } from './sec_special_test_support';
+
+setUpViewTests();
+
+function serve(list: Record<string, unknown>, images: number) {
+  vi.spyOn(storeAPI, 'getSecList').mockImplementation((async (
+    _body: unknown,
+    success: (d: unknown) => void,
+  ) => {
+    success(SecListEntityEntity.fromJson(list));
+  }) as never);
+  vi.spyOn(storeAPI, 'getSecAdvert').mockImplementation((async (success: (d: unknown) => void) => {
+    const advertImageList = Array.from({ length: images }, (_, i) => ({
+      imageUrl: `https://img.example.com/${i}.png`,
+    }));
+    success(HomeAdvertEntity.fromJson({ rows: [{ advertId: 1, intervalSeconds: 5, advertImageList }] }));
+  }) as never);
+}
+
+async function show(): Promise<void> {
+  render(<SecSpecialPage {...({ args: undefined } as PageProps<RouteData | undefined>)} />);
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+beforeEach(() => vi.stubGlobal('IntersectionObserver', undefined));
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('flash-sale area page', () => {
+  it('an answer without slots reads "暂无商品" and the ended footer, under the thin strip without adverts', async () => {
+    serve(answerJson({ activityStatusResponseList: [], productDtoList: [] }), 0);
+    await show();
+    expect(screen.getByText('暂无商品')).toBeTruthy();
+    expect(screen.getByTestId('sec-footer').textContent).toBe('活动已结束，下次记得早点来哦～');
+    expect(screen.queryByTestId('sec-carousel')).toBeNull();
+  });
+
+  it('draws the slots with their status, the selected one pressed, and the cells', async () => {
+    serve(
+      answerJson({
+        activityStatusResponseList: [
+          { activityId: 1, title: '08:00', activityStatus: 1, endTime: '2099-01-01 00:00:00' },
+          { activityId: 2, title: '10:00', activityStatus: 2, endTime: '2099-01-01 00:00:00' },
+          { activityId: 3, title: '12:00', activityStatus: 0, endTime: '2099-01-01 00:00:00' },
+        ],
+      }),
+      2,
+    );
+    await show();
+    const slots = screen.getAllByTestId('sec-slot');
+    expect(slots.map((s) => s.textContent?.replace(/[\d:\s]/g, ''))).toEqual([
+      '已开始',
+      '火爆进行中',
+      '即将开抢',
+    ]);
+    expect(slots.map((s) => s.getAttribute('aria-pressed'))).toEqual(['false', 'true', 'false']);
+    expect(screen.getAllByTestId('sec-cell')).toHaveLength(2);
+    expect(screen.getByTestId('sec-carousel')).toBeTruthy();
+  });
+});

@@ -1,0 +1,250 @@
+import { RouteData } from '../../../bean/route_data';
+import type { HomeAdvertItem } from '../../../bean/store/home_advert_entity';
+import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
+import type { SecSessionItem } from '../../../bean/store/sec_list_entity_entity';
+import { agreementPageUrl } from '../../../config/agreement_pages';
+import { AdPoint } from '../../../model/point/ad_point';
+import { TaskProvider } from '../../../model/task_provider';
+import { withIds } from '../../../net/api/endpoint_table';
+import { Navigator } from '../../../router/navigator';
+import { PageState } from '../../../router/page_state';
+import type { PageProps } from '../../../router/route';
+import { RouteSkipUtil } from '../../../router/route_skip_util';
+import { MemberRoute } from '../../../router/router_member';
+import { StoreRoute } from '../../../router/router_store';
+import { ToastUtil } from '../../../utils/toast_util';
+import { ViewState } from '../../../widget/view_state';
+import { type SecBubbleKind, showRemindDialog } from './sec_remind_bubble';
+import { SecSpecialListAdapter } from './sec_special_list_adapter';
+import { SecSpecialBannerModel, SecSpecialModel } from './sec_special_model';
+
+export const secPageSize = 15;
+/** The flash-sale rules on the mall's web front end. */
+export const secRulesPage = 38;
+export const secRulesTitle = '岚禾坊商城';
+const reloadDelayMs = 500;
+const autoScrollDelayMs = 1000;
+
+/** What the slot strip offers the page for its one scroll towards the selected slot. */
+export interface SlotStrip {
+  maxScrollExtent(): number;
+  animateTo(offset: number): Promise<void>;
+}
+
+export function openProductDetail(product: SearchResultProductList): void {
+  void Navigator.pushNamed(
+    StoreRoute.ProductDetailPage,
+    new RouteData({ productId: product.productId ?? '' }),
+  );
+}
+
+/**
+ * The flash-sale area ("/home/sec/special/area"): slots with count-downs, kind filters and the
+ * selected slot's products, reloaded from page 1 whenever the page shows again.
+ */
+export class SecSpecialPageState extends PageState<PageProps<RouteData | undefined>> {
+  readonly model: SecSpecialModel;
+  readonly bannerModel: SecSpecialBannerModel;
+  readonly taskProvider: TaskProvider;
+  readonly adapter: SecSpecialListAdapter;
+
+  pageIndex = 1;
+  /** '0' lets the server choose the slot. */
+  activityId = '0';
+  prescriptionType = 0;
+  autoScrollPending = false;
+  slotBuildCount = 0;
+  /** The footer's no-more-data state. */
+  noMore = false;
+
+  private _reloadTimer: ReturnType<typeof setTimeout> | undefined;
+  private _scrollTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Count-down ends already acted on, by slot and end time: each end reloads once. */
+  private readonly _endsSeen = new Set<string>();
+  private _bubble: SecBubbleKind | null = null;
+
+  constructor(
+    props: PageProps<RouteData | undefined>,
+    deps: { model?: SecSpecialModel; bannerModel?: SecSpecialBannerModel; taskProvider?: TaskProvider } = {},
+  ) {
+    super(props);
+    this.model = deps.model ?? new SecSpecialModel();
+    this.bannerModel = deps.bannerModel ?? new SecSpecialBannerModel();
+    this.taskProvider = deps.taskProvider ?? new TaskProvider();
+    this.adapter = new SecSpecialListAdapter(false, (index, action, product) =>
+      this.onItemClick(index, action, product),
+    );
+  }
+
+  override initState(): void {
+    this.autoScrollPending = true;
+    this.model.initFilterList();
+    const redraw = () => this.setState();
+    this.model.addListener(redraw);
+    this.autoDispose(() => this.model.removeListener(redraw));
+    this.bannerModel.addListener(redraw);
+    this.autoDispose(() => this.bannerModel.removeListener(redraw));
+    this.autoDispose(() => {
+      clearTimeout(this._reloadTimer);
+      clearTimeout(this._scrollTimer);
+    });
+    void this.bannerModel.getTopBanner();
+    const taskId = this.props.args?.taskId ?? '';
+    if (taskId !== '') this.taskProvider.getTaskDoDetail(taskId);
+  }
+
+  override dispose(): void {
+    this.taskProvider.clearData();
+  }
+
+  /** The page body came into view (first display, or back from another page): page 1 again. */
+  onVisibilityChanged = (fraction: number): void => {
+    if (fraction <= 0 || !this.mounted) return;
+    this.pageIndex = 1;
+    void this._getProductListData(false);
+  };
+
+  private async _getProductListData(isMore = false): Promise<boolean> {
+    const body: Record<string, unknown> = {
+      pageIndex: this.pageIndex,
+      pageSize: secPageSize,
+      prescriptionType: this.prescriptionType,
+    };
+    if (Number(this.activityId) > 0) body.activityId = this.activityId;
+    const applied = await this.model.getSecListData(withIds(body), isMore);
+    if (applied && this.mounted) this._updateFooter();
+    return applied;
+  }
+
+  /** After an answer: more pages only while the answer's page is before its last one. */
+  private _updateFooter(): void {
+    const page = this.model.page;
+    const more = page !== null && (page.pageIndex ?? 0) < (page.totalPage ?? 0);
+    this.setState(() => (this.noMore = !more));
+  }
+
+  /** The list's end came into view. Resolves false when nothing was added. */
+  loadMore = async (): Promise<boolean> => {
+    if (this.noMore || this.model.slotList.length === 0) return false;
+    const asked = ++this.pageIndex;
+    const before = this.model.productList.length;
+    const applied = await this._getProductListData(true);
+    // A failed page is asked for again on the next load, unless a reload from page 1 came between.
+    if (!applied && this.pageIndex === asked) this.pageIndex = asked - 1;
+    return applied && this.model.productList.length > before;
+  };
+
+  tapSlot = (index: number): void => {
+    const slot = this.model.slotList[index];
+    if (!slot || slot.isSelect) return;
+    this.autoScrollPending = false;
+    clearTimeout(this._scrollTimer);
+    this.activityId = slot.activityId ?? '0';
+    this.prescriptionType = 0;
+    this.model.selectFilter(0);
+    this.model.changeTimeTab(index);
+    this._getNewList();
+  };
+
+  tapFilter = (index: number): void => {
+    const filter = this.model.filterList[index];
+    if (!filter || filter.isSelected) return;
+    this.prescriptionType = filter.value;
+    this.model.selectFilter(index);
+    this._getNewList();
+  };
+
+  /** Page 1 after a short pause; the list shown stays until the answer comes. */
+  private _getNewList(): void {
+    this.pageIndex = 1;
+    clearTimeout(this._reloadTimer);
+    this._reloadTimer = setTimeout(() => {
+      if (!this.mounted) return;
+      // A load-more between the tap and now moved the page on: the reload is of page 1 all the same.
+      this.pageIndex = 1;
+      this.noMore = false;
+      void this._getProductListData(false);
+    }, reloadDelayMs);
+  }
+
+  /** A slot's count-down ended: one reload for that end time, however often the tab is drawn again. */
+  onSlotEnd = (slot: SecSessionItem): void => {
+    const key = `${slot.activityId ?? ''}|${slot.endTime ?? ''}`;
+    if (this._endsSeen.has(key)) return;
+    this._endsSeen.add(key);
+    this._getNewList();
+  };
+
+  /** Each build of the slot strip: early on, one scroll towards a selected slot beyond the third. */
+  scrollToIndex(strip: SlotStrip): void {
+    this.slotBuildCount += 1;
+    if (this.slotBuildCount > 2) this.autoScrollPending = false;
+    const count = this.model.slotList.length;
+    const index = this.model.selectedSlotIndex;
+    if (!this.autoScrollPending || index <= 2 || count === 0 || this._scrollTimer !== undefined) return;
+    this._scrollTimer = setTimeout(() => {
+      if (!this.mounted || !this.autoScrollPending) return;
+      const offset = strip.maxScrollExtent() * (index / count) + 50;
+      void strip.animateTo(offset).then(() => {
+        this.autoScrollPending = false;
+      });
+    }, autoScrollDelayMs);
+  }
+
+  onItemClick(index: number, action: string, product: SearchResultProductList): void {
+    if (action === 'item') openProductDetail(product);
+    else if (action === 'scribe') this.scribeClick(product, index);
+  }
+
+  /** The button of a cell: reserve or cancel before the sale, else the product's page. */
+  scribeClick(product: SearchResultProductList, _index: number): void {
+    const sale = product.seckillActivityProductInfoDto;
+    const info = product.activityInfo;
+    if (!info || !sale) return;
+    if (sale.activityStatus !== 3) {
+      openProductDetail(product);
+      return;
+    }
+    const body = { activityId: info.id ?? '0', productId: product.productId ?? '' };
+    if (sale.remindState === 1) {
+      void this.model.handleRemind(
+        { ...body, remindStatus: 0 },
+        product,
+        () => ToastUtil.showTip('秒杀提醒已取消，您可能会抢不到哟'),
+        { isUpdate: true },
+      );
+    } else {
+      void this.model.handleRemind(body, product, () => this.showRemindDialog(true));
+    }
+  }
+
+  /** The bubble under the menu icon: the reminder confirmation, or the menu. */
+  showRemindDialog(isTip = false): void {
+    this._bubble = isTip ? 'tip' : 'menu';
+    void showRemindDialog(this._bubble, {
+      openNotify: () => void Navigator.pushNamed(StoreRoute.SpecNotifyPage),
+      openRules: () => this.openRules(),
+    });
+  }
+
+  openRules(): void {
+    const url = agreementPageUrl(secRulesPage);
+    if (url === null) return;
+    void Navigator.pushNamed(MemberRoute.VmrWebView, { title: secRulesTitle, url });
+  }
+
+  openBanner(index: number, item: HomeAdvertItem): void {
+    AdPoint.clickAd(item, index + 1, 'Advert_seckillBanner');
+    RouteSkipUtil.handleCommonSkip(item);
+  }
+
+  back = (): void => void Navigator.pop();
+
+  /** The footer's text. */
+  get footerText(): string {
+    if (this.model.viewState === ViewState.loading) return '加载中...';
+    if (this.model.slotList.length === 0) return '活动已结束，下次记得早点来哦～';
+    if (!this.noMore) return '加载中...';
+    return this.model.isProductsEmpty ? '' : '已经到底啦～';
+  }
+}
