@@ -103,6 +103,28 @@ describe('the comment page filter', () => {
     done();
   });
 
+  it('a kind whose reload fails lets the chosen tag go, and the tag can be chosen again', async () => {
+    const tags = [tag('5', '效果好')];
+    const { bodies, controller, done } = await started(tags);
+    controller.onTagTap(0);
+    await settle();
+    vi.mocked(storeAPI.getProductComment).mockImplementationOnce((async (
+      body: Body,
+      _success: unknown,
+      error: (m: string) => void,
+    ) => {
+      bodies.push(body);
+      error('网络异常');
+    }) as never);
+    controller.onKindTap(2);
+    await settle();
+    expect([tags[0].isSelected, controller.filter.curTagId]).toEqual([false, '-1']);
+    controller.onTagTap(0);
+    await settle();
+    expect(bodies.at(-1)).toMatchObject({ queryType: 2, tagId: '5' });
+    done();
+  });
+
   it('the other sort order takes the filter changed meanwhile when its tab comes back', async () => {
     const { bodies, controller, done } = await started();
     controller.onKindTap(3);
