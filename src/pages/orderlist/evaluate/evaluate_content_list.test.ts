@@ -125,6 +125,30 @@ describe('the comment page filter', () => {
     done();
   });
 
+  it('a late answer to an overtaken kind does not replace the tags of the newest kind', async () => {
+    const { controller, done } = await started([tag('5', '效果好')]);
+    const pending: ((d: unknown) => void)[] = [];
+    vi.mocked(storeAPI.getProductComment).mockImplementation((async (
+      _body: Body,
+      success: (d: unknown) => void,
+    ) => {
+      pending.push(success);
+    }) as never);
+    const answer = (tags: CommentTagData[]) =>
+      Object.assign(new PrductCommentEntity(), {
+        commentTagStatList: tags,
+        tcomment: [new PrductCommentTcomment()],
+      });
+    controller.onKindTap(2);
+    controller.onKindTap(3);
+    pending[1](answer([tag('7', '追评多')]));
+    await settle();
+    pending[0](answer([tag('6', '有图好')]));
+    await settle();
+    expect(controller.filter.tags?.map((t) => t.name)).toEqual(['追评多']);
+    done();
+  });
+
   it('the other sort order takes the filter changed meanwhile when its tab comes back', async () => {
     const { bodies, controller, done } = await started();
     controller.onKindTap(3);
