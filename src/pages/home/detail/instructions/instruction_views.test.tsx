@@ -86,6 +86,11 @@ describe('the detail pictures', () => {
     expect(watched.every((w) => w.margin?.startsWith('800px'))).toBe(true);
     reach(1);
     expect(requested().filter((src) => src?.startsWith('http'))).toEqual(['http://x/1.png']);
+    // Its box keeps its room until the picture has arrived.
+    const first = screen.getAllByTestId('detail-picture')[0];
+    expect(first.style.minHeight).not.toBe('');
+    fireEvent.load(first.querySelector('img') as HTMLImageElement);
+    expect(first.style.minHeight).toBe('');
     view.rerender(
       <ProductDetailPictures isAllCart={false} pictures={pictures} headerPicture="http://x/head.png" />,
     );

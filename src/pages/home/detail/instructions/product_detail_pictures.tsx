@@ -61,9 +61,23 @@ function useNearScreen(): [RefObject<HTMLDivElement | null>, boolean] {
 
 function WidePicture({ url, testId }: { url: string; testId?: string }) {
   const [ref, near] = useNearScreen();
+  // The box keeps its room until the picture has its own height, so the pictures below it do not
+  // all slide up into loading range at once.
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || settled) return;
+    const done = () => setSettled(true);
+    element.addEventListener('load', done, true);
+    element.addEventListener('error', done, true);
+    return () => {
+      element.removeEventListener('load', done, true);
+      element.removeEventListener('error', done, true);
+    };
+  }, [ref, settled]);
   if (url === '') return null;
   return (
-    <div ref={ref} data-testid={testId} data-near={near} style={near ? undefined : { minHeight: w(240) }}>
+    <div ref={ref} data-testid={testId} data-near={near} style={settled ? undefined : { minHeight: w(240) }}>
       {near && <TavrinCachedImage imageUrl={url} width="100%" fit="fitWidth" className={styles.picture} />}
     </div>
   );
