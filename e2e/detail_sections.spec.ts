@@ -132,7 +132,14 @@ test.describe('detail sections: comments, guidance, instructions and groups', ()
     await shoot(table, 'instructions_full');
     await table.getByRole('button', { name: '收起', exact: true }).last().click();
     await expect(table.locator('[data-row]')).toHaveCount(5);
-    await expect(details.getByTestId('detail-picture')).toHaveCount(10);
+    // Pictures far below load only as the shopper scrolls towards them.
+    const pictures = details.getByTestId('detail-picture');
+    await expect(pictures).toHaveCount(10);
+    await expect(pictures.last()).toHaveAttribute('data-near', 'false');
+    await expect(pictures.last().locator('img')).toHaveCount(0);
+    await pictures.last().scrollIntoViewIfNeeded();
+    await expect(pictures.last()).toHaveAttribute('data-near', 'true');
+    await expect(pictures.last().locator('img')).toBeVisible();
 
     // A product that cannot go to the cart keeps only its pictures; usage switched off hides its row.
     await page.getByRole('button', { name: '商品36003' }).click();

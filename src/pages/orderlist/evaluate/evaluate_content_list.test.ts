@@ -103,6 +103,52 @@ describe('the comment page filter', () => {
     done();
   });
 
+  it('a kind whose reload fails lets the chosen tag go, and the tag can be chosen again', async () => {
+    const tags = [tag('5', '效果好')];
+    const { bodies, controller, done } = await started(tags);
+    controller.onTagTap(0);
+    await settle();
+    vi.mocked(storeAPI.getProductComment).mockImplementationOnce((async (
+      body: Body,
+      _success: unknown,
+      error: (m: string) => void,
+    ) => {
+      bodies.push(body);
+      error('网络异常');
+    }) as never);
+    controller.onKindTap(2);
+    await settle();
+    expect([tags[0].isSelected, controller.filter.curTagId]).toEqual([false, '-1']);
+    controller.onTagTap(0);
+    await settle();
+    expect(bodies.at(-1)).toMatchObject({ queryType: 2, tagId: '5' });
+    done();
+  });
+
+  it('a late answer to an overtaken kind does not replace the tags of the newest kind', async () => {
+    const { controller, done } = await started([tag('5', '效果好')]);
+    const pending: ((d: unknown) => void)[] = [];
+    vi.mocked(storeAPI.getProductComment).mockImplementation((async (
+      _body: Body,
+      success: (d: unknown) => void,
+    ) => {
+      pending.push(success);
+    }) as never);
+    const answer = (tags: CommentTagData[]) =>
+      Object.assign(new PrductCommentEntity(), {
+        commentTagStatList: tags,
+        tcomment: [new PrductCommentTcomment()],
+      });
+    controller.onKindTap(2);
+    controller.onKindTap(3);
+    pending[1](answer([tag('7', '追评多')]));
+    await settle();
+    pending[0](answer([tag('6', '有图好')]));
+    await settle();
+    expect(controller.filter.tags?.map((t) => t.name)).toEqual(['追评多']);
+    done();
+  });
+
   it('the other sort order takes the filter changed meanwhile when its tab comes back', async () => {
     const { bodies, controller, done } = await started();
     controller.onKindTap(3);

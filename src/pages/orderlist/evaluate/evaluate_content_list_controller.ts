@@ -40,11 +40,15 @@ export class EvaluateContentListController extends ChangeNotifier {
     this.filter.updateTagData(tags as CommentTagData[], all, pics, followUps);
   }
 
-  /** A kind chip: a new kind drops the tag and reloads the shown list. */
+  /**
+   * A kind chip: a new kind drops the tag and reloads the shown list. The chip is let go at once,
+   * so a reload that fails neither shows a filter that is not applied nor blocks choosing it again.
+   */
   onKindTap(queryType: number): void {
     if (queryType === this.filter.curQueryType) return;
-    this.filter.setCurQueryType(queryType);
+    for (const tag of this.filter.tags ?? []) tag.isSelected = false;
     this.filter.curTagId = noTagId;
+    this.filter.setCurQueryType(queryType);
     void this.currentList.queryTypeChange(queryType);
   }
 

@@ -38,7 +38,10 @@ export class EvaluateListModel extends ChangeNotifier {
   queryType: number = CommentQueryType.all;
   tagId = noTagId;
   readonly list: PagedListModel<PrductCommentTcomment>;
+  /** The next first page's tags and counts go to the page (until one such answer is applied). */
   private _reportNext: boolean;
+  /** Counts first-page requests: only the newest one's answer may report. */
+  private _firstPageRun = 0;
 
   constructor(
     readonly productIdList: readonly string[],
@@ -57,7 +60,7 @@ export class EvaluateListModel extends ChangeNotifier {
 
   private _fetch(page: number): Promise<PageResult<PrductCommentTcomment>> {
     const report = page === 1 && this._reportNext;
-    if (page === 1) this._reportNext = false;
+    const run = page === 1 ? ++this._firstPageRun : this._firstPageRun;
     return new Promise((resolve) => {
       void storeAPI.getProductComment(
         commentListBody(this.queryType, this.productIdList, this.sortType, this.tagId, page),
@@ -67,7 +70,9 @@ export class EvaluateListModel extends ChangeNotifier {
             return;
           }
           const rows = data.tcomment ?? [];
-          if (report) {
+          // A late answer to an overtaken request keeps its tags to itself.
+          if (report && run === this._firstPageRun) {
+            this._reportNext = false;
             eventBus.fire(
               new EventCommentTagUpdate(
                 data.commentTagStatList ?? [],

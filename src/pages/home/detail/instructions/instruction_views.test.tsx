@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProductDetailProduct } from '../../../../bean/store/product_detail_entity';
 import { TipDetail } from '../../../../bean/store/tip_detail';
 import { closeAllDialogs, isDialogShowing } from '../../../../utils/overlay/dialogs';
@@ -48,6 +48,59 @@ describe('the detail section', () => {
       expect(screen.getAllByTestId('detail-picture')).toHaveLength(2);
     },
   );
+});
+
+describe('the detail pictures', () => {
+  /** An observer the test moves: `reach(i)` brings the i-th observed element near the screen. */
+  function observeByHand() {
+    const watched: { element: Element; callback: IntersectionObserverCallback; margin?: string }[] = [];
+    class HandObserver {
+      constructor(
+        private readonly callback: IntersectionObserverCallback,
+        private readonly options?: IntersectionObserverInit,
+      ) {}
+      observe(element: Element) {
+        watched.push({ element, callback: this.callback, margin: this.options?.rootMargin });
+      }
+      disconnect() {}
+    }
+    vi.stubGlobal('IntersectionObserver', HandObserver);
+    const reach = (i: number) =>
+      act(() => {
+        const { element, callback } = watched[i];
+        callback([{ isIntersecting: true, target: element } as never], {} as never);
+      });
+    return { watched, reach };
+  }
+  const requested = () => [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('loads each picture only once it comes near the screen, and keeps it', () => {
+    const { watched, reach } = observeByHand();
+    const pictures = ['http://x/1.png', 'http://x/2.png', 'http://x/3.png'];
+    const view = render(
+      <ProductDetailPictures isAllCart={false} pictures={pictures} headerPicture="http://x/head.png" />,
+    );
+    expect(requested().filter((src) => src?.startsWith('http'))).toEqual([]);
+    expect(watched.every((w) => w.margin?.startsWith('800px'))).toBe(true);
+    reach(1);
+    expect(requested().filter((src) => src?.startsWith('http'))).toEqual(['http://x/1.png']);
+    // Its box keeps its room until the picture has arrived.
+    const first = screen.getAllByTestId('detail-picture')[0];
+    expect(first.style.minHeight).not.toBe('');
+    fireEvent.load(first.querySelector('img') as HTMLImageElement);
+    expect(first.style.minHeight).toBe('');
+    view.rerender(
+      <ProductDetailPictures isAllCart={false} pictures={pictures} headerPicture="http://x/head.png" />,
+    );
+    expect(requested()).toContain('http://x/1.png');
+    expect(screen.getAllByTestId('detail-picture').map((d) => d.dataset.near)).toEqual([
+      'true',
+      'false',
+      'false',
+    ]);
+  });
 });
 
 describe('the question sheet opener', () => {

@@ -15,7 +15,7 @@ export interface DetailTopExWidgetProps {
   /** The card's content: a `TipDetail`, a list of questions or a list of comments, by variant. */
   data: unknown;
   onTap: () => void;
-  /** The comments variant's approval rate ("99%" when absent). */
+  /** The comments variant's approval rate ("99%" when absent or empty, as on the comment strip). */
   subTitle?: string;
   /** Drawn on the bundle detail page. */
   isTileType?: boolean;
@@ -127,7 +127,7 @@ export function DetailTopExWidget({
             <span className={styles.exUnderline} style={{ width: wide ? '100%' : '60%' }} />
           </span>
           {cellType === CellType.typeComment && (
-            <span className={styles.exSubTitle}>{`好评率${subTitle ?? defaultGoodRatio}`}</span>
+            <span className={styles.exSubTitle}>{`好评率${subTitle || defaultGoodRatio}`}</span>
           )}
         </div>
         <div className={styles.exRows}>

@@ -89,13 +89,17 @@ describe('the comments card', () => {
     expect(screen.getByText('好评率98%')).toBeTruthy();
   });
 
-  it('reads "99%" without a ratio and shows a first picture only when there is one', () => {
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+  ])('reads "99%%" with a ratio %s and shows a first picture only when there is one', (_, ratio) => {
     render(
       <DetailTopExWidget
         height={375}
         cellType={CellType.typeComment}
         data={[comment({ pics: ['http://x/1.jpg', 'http://x/2.jpg'] }), comment({ pics: [] })]}
         onTap={() => {}}
+        subTitle={ratio}
       />,
     );
     expect(screen.getByText('好评率99%')).toBeTruthy();
