@@ -128,7 +128,8 @@ function productJson(origin: string, bundle: TileDemoBundle, product: TileDemoPr
               doctorName: '岚禾坊药师',
             })),
             questionAllCount: questions?.length ?? 0,
-            scienceVideoUrl: video ? `${origin}/sb/store/API/demo/tile/video_${product.productId}.mp4` : null,
+            // The detail pages’ demo clip stands in for every bundle product’s science video.
+            scienceVideoUrl: video ? `${origin}/sb/store/API/demo/detail_b/science_clip.webm` : null,
             videoPicUrl: video ? picture(origin, `cover_${product.productId}`) : null,
           }
         : null,
