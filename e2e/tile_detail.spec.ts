@@ -43,6 +43,12 @@ async function swipe(page: Page, carousel: Locator, toRight: boolean): Promise<v
   await cdp.detach();
 }
 
+/** Waits until the carousel page `item` has come to rest over the carousel. */
+async function settled(item: Locator, carousel: Locator): Promise<void> {
+  const left = (await carousel.boundingBox())?.x ?? 0;
+  await expect.poll(async () => Math.round((await item.boundingBox())?.x ?? -1)).toBe(Math.round(left));
+}
+
 interface Logged {
   method: string;
   path: string;
@@ -95,6 +101,7 @@ test('a three-product bundle: carousel sections, a coupon, product tabs, re-pric
   await expect(detail.getByRole('tab', { name: '问答' })).toHaveAttribute('aria-selected', 'true');
   const questionPage = detail.getByTestId('top-ex-typeQuestion');
   await expect(questionPage).toContainText('这几种药可以一起吃吗？');
+  await settled(questionPage, carousel);
   await shoot(page, '03a_questions_page');
   // Its button opens the question sheet at the first product's tab.
   await questionPage.getByRole('button', { name: '健康问答' }).click();
@@ -108,6 +115,7 @@ test('a three-product bundle: carousel sections, a coupon, product tabs, re-pric
   await detail.getByRole('tab', { name: '评价' }).click();
   await expect(counter).toHaveText('6/6');
   await expect(detail.getByTestId('top-ex-typeComment')).toContainText('好评率98%');
+  await settled(detail.getByTestId('top-ex-typeComment'), carousel);
   await shoot(page, '03c_comments_page');
   await detail.getByRole('tab', { name: '商品' }).click();
   await expect(counter).toHaveText('1/6');

@@ -39,6 +39,8 @@ export function cellTypeOf(type: TopExType): CellType {
   return type === TopExType.typeQuestion ? CellType.typeQuestion : CellType.typeComment;
 }
 
+const sectionStripOverlap = '34px';
+
 /** An extra carousel page: the bundle's questions or its comments, with "more". */
 export function DetailTopExSlot({
   height,
@@ -55,15 +57,18 @@ export function DetailTopExSlot({
   subTitle?: string;
   isTileType: boolean;
 }) {
+  // The section buttons overlap the carousel's foot: the card's button stays above them.
   return (
-    <DetailTopExWidget
-      height={height}
-      cellType={cellTypeOf(cellType)}
-      data={items}
-      onTap={onMore}
-      subTitle={subTitle}
-      isTileType={isTileType}
-    />
+    <div className={styles.exBox} style={{ height }}>
+      <DetailTopExWidget
+        height={`calc(${height} - ${sectionStripOverlap})`}
+        cellType={cellTypeOf(cellType)}
+        data={items}
+        onTap={onMore}
+        subTitle={subTitle}
+        isTileType={isTileType}
+      />
+    </div>
   );
 }
 
