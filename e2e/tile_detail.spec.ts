@@ -218,6 +218,18 @@ test('a bundle not sold to the default address greys both buttons, which then do
   await page.waitForTimeout(300);
   await expect(page.getByTestId('tile-detail-dialog')).toHaveCount(0);
   await shoot(page, '07_not_sold_here');
+
+  // Another address from the book, in an area the bundle is sold to, brings both buttons back.
+  await detail.getByTestId('tile-address-row').click();
+  const book = page.getByTestId('address-list');
+  await expect(book.getByText('选择收货地址')).toBeVisible();
+  await shoot(page, '07a_address_book');
+  await book.getByRole('button', { name: /文三路/ }).click();
+  await expect(book).toBeHidden();
+  await expect(detail.getByTestId('tile-address')).toContainText('西湖区文三路');
+  await expect(detail.getByTestId('tile-stock')).toContainText('现货');
+  await expect(add).toHaveAttribute('aria-disabled', 'false');
+  await expect(buy).toHaveAttribute('aria-disabled', 'false');
 });
 
 test('a prescription bundle reads "加入清单", an out-of-stock one registers for an arrival notice', async ({
