@@ -99,7 +99,7 @@ describe('the product the details section shows', () => {
     const model = await loaded('TC38002');
     expect(model.tipDetail.generalName).toBe('连花清瘟胶囊');
     expect(model.manualImages).toHaveLength(2);
-    expect(model.questionInfo?.scienceVideoUrl).toContain('video_38001');
+    expect(model.questionInfo?.scienceVideoUrl).toContain('science_clip.webm');
     const redraws = vi.fn();
     model.addListener(redraws);
     model.changeWebImg(1);
