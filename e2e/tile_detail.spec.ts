@@ -242,6 +242,7 @@ test('a prescription bundle reads "加入清单", an out-of-stock one registers 
   await expect(detail.getByRole('button', { name: '立即提交' })).toBeVisible();
 
   await page.goBack();
+  await expect(page.getByTestId('tile-detail-page')).toHaveCount(0);
   await page.getByRole('button', { name: '缺货组合' }).click();
   const out = page.getByTestId('tile-detail-page');
   await expect(out.getByTestId('tile-stock')).toHaveText('补货中');
