@@ -43,6 +43,12 @@ async function swipe(page: Page, carousel: Locator, toRight: boolean): Promise<v
   await cdp.detach();
 }
 
+/** Waits until the carousel page `item` has come to rest over the carousel. */
+async function settled(item: Locator, carousel: Locator): Promise<void> {
+  const left = (await carousel.boundingBox())?.x ?? 0;
+  await expect.poll(async () => Math.round((await item.boundingBox())?.x ?? -1)).toBe(Math.round(left));
+}
+
 interface Logged {
   method: string;
   path: string;
@@ -93,10 +99,58 @@ test('a three-product bundle: carousel sections, a coupon, product tabs, re-pric
   await swipe(page, carousel, true);
   await expect(counter).toHaveText('5/6');
   await expect(detail.getByRole('tab', { name: '问答' })).toHaveAttribute('aria-selected', 'true');
+  const questionPage = detail.getByTestId('top-ex-typeQuestion');
+  await expect(questionPage).toContainText('这几种药可以一起吃吗？');
+  await settled(questionPage, carousel);
+  await shoot(page, '03a_questions_page');
+  // Its button opens the question sheet at the first product's tab.
+  await questionPage.getByRole('button', { name: '健康问答' }).click();
+  const questionSheet = page.getByTestId('question-sheet');
+  await expect(questionSheet.getByTestId('question-item').first()).toContainText(
+    '连花清瘟胶囊可以预防感冒吗？',
+  );
+  await shoot(page, '03b_question_sheet');
+  await questionSheet.getByRole('button', { name: '关闭' }).click();
+  await expect(questionSheet).toBeHidden();
   await detail.getByRole('tab', { name: '评价' }).click();
   await expect(counter).toHaveText('6/6');
+  await expect(detail.getByTestId('top-ex-typeComment')).toContainText('好评率98%');
+  await settled(detail.getByTestId('top-ex-typeComment'), carousel);
+  await shoot(page, '03c_comments_page');
   await detail.getByRole('tab', { name: '商品' }).click();
   await expect(counter).toHaveText('1/6');
+
+  // The comment card: count, praise rate, masked names; a tap opens every product's comments.
+  const card = detail.getByTestId('product-comments');
+  await expect(card).toContainText('商品评价 (128)');
+  await expect(card).toContainText('好评率98%');
+  await expect(card.getByTestId('comment-card')).toHaveText([/张\*\*\*/, /匿名用户/, /王\*\*\*/, /匿名用户/]);
+  await card.scrollIntoViewIfNeeded();
+  await shoot(page, '03d_comment_card');
+  await card.getByTestId('comment-card').first().click();
+  const comments = page.getByTestId('evaluate-content-list');
+  await expect(comments.getByText('全部(4)')).toBeVisible();
+  await expect(comments.getByText('有图(2)')).toBeVisible();
+  // Folded texts carry a hidden copy for measuring.
+  await expect(comments.getByText('组合买很划算，发货快，包装完好。').last()).toBeVisible();
+  // The purchase bar stays uncovered below the comment page.
+  await expect(detail.getByRole('button', { name: '加入购物车' })).toBeInViewport();
+  await shoot(page, '03e_comment_page');
+  await comments.getByRole('button', { name: '返回' }).click();
+  await expect(comments).toBeHidden();
+
+  // The first product's science video plays in the details, and enlarges to the full-screen video.
+  const videoBlock = detail.getByTestId('video-question-block');
+  await expect(videoBlock).toContainText('视频说药');
+  await videoBlock.scrollIntoViewIfNeeded();
+  await expect(videoBlock.getByTestId('video-frame')).toBeVisible();
+  await shoot(page, '03f_video_block');
+  await videoBlock.getByRole('button', { name: '全屏' }).click();
+  const fullVideo = page.getByTestId('full-video-dialog');
+  await expect(fullVideo).toBeVisible();
+  await shoot(page, '03g_full_video');
+  await fullVideo.getByRole('button', { name: '返回' }).click();
+  await expect(fullVideo).toBeHidden();
 
   // The tags open the bundle's coupons; one is claimed.
   await detail.getByTestId('tile-tags').click();
@@ -110,11 +164,15 @@ test('a three-product bundle: carousel sections, a coupon, product tabs, re-pric
   await page.goBack();
   await expect(coupons).toHaveCount(0);
 
-  // Another product tab shows its own instructions.
-  const instructions = detail.getByTestId('tile-instruct-name');
-  await expect(instructions).toHaveText('连花清瘟胶囊');
+  // Another product tab shows its own instructions; the first row is the general name.
+  const nameRow = detail.getByTestId('medication-instruct-table').locator('[data-row$="名称"]').first();
+  await expect(nameRow).toContainText('连花清瘟胶囊');
   await detail.getByRole('tab', { name: '维生素C咀嚼片' }).click();
-  await expect(instructions).toHaveText('详见说明书');
+  await expect(nameRow).toContainText('详见说明书');
+  await expect(nameRow).not.toContainText('连花清瘟胶囊');
+  await expect(detail.getByTestId('video-question-block')).toContainText('维生素C每天吃多少合适？');
+  await expect(detail.getByTestId('video-question-block')).not.toContainText('视频说药');
+  await shoot(page, '03h_second_product');
 
   // Into the cart: "+" re-prices on the server, "确定" adds one line per product.
   await expect(detail.getByTestId('tile-cart-badge')).toHaveCount(0);
@@ -160,6 +218,18 @@ test('a bundle not sold to the default address greys both buttons, which then do
   await page.waitForTimeout(300);
   await expect(page.getByTestId('tile-detail-dialog')).toHaveCount(0);
   await shoot(page, '07_not_sold_here');
+
+  // Another address from the book, in an area the bundle is sold to, brings both buttons back.
+  await detail.getByTestId('tile-address-row').click();
+  const book = page.getByTestId('address-list');
+  await expect(book.getByText('选择收货地址')).toBeVisible();
+  await shoot(page, '07a_address_book');
+  await book.getByRole('button', { name: /文三路/ }).click();
+  await expect(book).toBeHidden();
+  await expect(detail.getByTestId('tile-address')).toContainText('西湖区文三路');
+  await expect(detail.getByTestId('tile-stock')).toContainText('现货');
+  await expect(add).toHaveAttribute('aria-disabled', 'false');
+  await expect(buy).toHaveAttribute('aria-disabled', 'false');
 });
 
 test('a prescription bundle reads "加入清单", an out-of-stock one registers for an arrival notice', async ({
@@ -172,7 +242,6 @@ test('a prescription bundle reads "加入清单", an out-of-stock one registers 
   await expect(detail.getByRole('button', { name: '立即提交' })).toBeVisible();
 
   await page.goBack();
-  // The page closed by the back button leaves before the next bundle opens.
   await expect(page.getByTestId('tile-detail-page')).toHaveCount(0);
   await page.getByRole('button', { name: '缺货组合' }).click();
   const out = page.getByTestId('tile-detail-page');

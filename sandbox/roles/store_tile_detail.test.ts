@@ -99,4 +99,31 @@ describe('the bundle detail endpoints', () => {
     expect((await list(wang.token))[0].receiveStatus).toBe('1');
     expect((await list(li.token))[0].receiveStatus).toBe('0');
   });
+
+  it.each([
+    ['38001', ['连花清瘟胶囊可以预防感冒吗？', '孕妇可以服用吗？'], true],
+    ['38002', ['维生素C每天吃多少合适？'], false],
+  ])('answers the question sheet tab of bundle product %s', async (productId, questions, video) => {
+    const { body } = await call('/newMall/product/queryQuestionList', null, { productId });
+    expect(body.data.questionList.map((q: { question: string }) => q.question)).toEqual(questions);
+    expect(body.data.scienceVideoUrl.endsWith('/demo/detail_b/science_clip.webm')).toBe(video);
+  });
+
+  it.each([
+    [1, 4],
+    [2, 2],
+    [3, 0],
+  ])('lists the bundle comments of kind %d for its products', async (queryType, count) => {
+    const { body } = await call('/newMall/comment/product/newlist', null, {
+      productIdList: ['38001', '38002', '38003'],
+      queryType,
+      sortType: 1,
+      page: { pageIndex: 1, pageSize: 10 },
+    });
+    expect([
+      body.data.tcomment.length,
+      body.data.allCommentTotalCount,
+      body.data.justPicCommentTotalCount,
+    ]).toEqual([count, 4, 2]);
+  });
 });

@@ -2,6 +2,7 @@ import { type Context, Hono } from 'hono';
 import { demoAddressBook } from '../data/purchase/addresses.ts';
 import {
   type TileDemoBundle,
+  type TileDemoComment,
   type TileDemoProduct,
   tileBundleOf,
   tileCouponOwners,
@@ -30,6 +31,11 @@ function originOf(c: Context<SandboxEnv>): string {
 
 function picture(origin: string, name: string): string {
   return `${origin}/sb/store/API/demo/tile/${name}.svg`;
+}
+
+/** The detail pages' demo clip stands in for every bundle product's science video. */
+function scienceClip(origin: string): string {
+  return `${origin}/sb/store/API/demo/detail_b/science_clip.webm`;
 }
 
 /** The label drawn on a generated picture. */
@@ -128,10 +134,22 @@ function productJson(origin: string, bundle: TileDemoBundle, product: TileDemoPr
               doctorName: '岚禾坊药师',
             })),
             questionAllCount: questions?.length ?? 0,
-            scienceVideoUrl: video ? `${origin}/sb/store/API/demo/tile/video_${product.productId}.mp4` : null,
+            scienceVideoUrl: video ? scienceClip(origin) : null,
             videoPicUrl: video ? picture(origin, `cover_${product.productId}`) : null,
           }
         : null,
+  };
+}
+
+function commentJson(origin: string, bundle: TileDemoBundle, comment: TileDemoComment, i: number) {
+  return {
+    commentId: `${bundle.collocationCode}${i + 1}`,
+    isConceal: comment.isConceal,
+    createName: comment.createName,
+    commentNumber: comment.commentNumber ?? null,
+    content: comment.content,
+    pics: Array.from({ length: comment.pictures }, (_, k) => picture(origin, `comment_${i}_${k}`)),
+    user: { headImg: picture(origin, `avatar_${i}`) },
   };
 }
 
@@ -155,15 +173,7 @@ function extInfoJson(origin: string, bundle: TileDemoBundle) {
       ? {
           allCommentTotalCount: comments.total,
           goodCommentRatio: comments.goodRatio,
-          tcomment: comments.list.map((comment, i) => ({
-            commentId: `${bundle.collocationCode}${i + 1}`,
-            isConceal: comment.isConceal,
-            createName: comment.createName,
-            commentNumber: comment.commentNumber ?? null,
-            content: comment.content,
-            pics: Array.from({ length: comment.pictures }, (_, k) => picture(origin, `comment_${i}_${k}`)),
-            user: { headImg: picture(origin, `avatar_${i}`) },
-          })),
+          tcomment: comments.list.map((comment, i) => commentJson(origin, bundle, comment, i)),
         }
       : null,
   };
@@ -354,4 +364,55 @@ tileDetail.post('/newMall/couponv2/receiveCoupon', signedIn, async (c, next) => 
   if (received.has(coupon.no)) return c.json(fail(500, '您已领取过该优惠券'));
   received.set(coupon.no, Date.now());
   return c.json(ok(null));
+});
+
+const bundleProductOf = (id: unknown) =>
+  tileDemoBundles.flatMap((b) => b.products).find((p) => p.productId === String(id));
+
+// The question sheet's tab of a bundle product: its pharmacist questions and science video.
+tileDetail.post('/newMall/product/queryQuestionList', async (c, next) => {
+  const product = bundleProductOf((await jsonBody(c))?.productId);
+  if (!product) return next();
+  const origin = originOf(c);
+  const questions = product.questions ?? [];
+  return c.json(
+    ok({
+      questionList: questions.map((q, i) => ({
+        id: `${product.productId}${i + 1}`,
+        question: q.question,
+        answer: q.answer,
+        doctorName: '岚禾坊药师',
+      })),
+      questionAllCount: questions.length,
+      scienceVideoUrl: product.video ? scienceClip(origin) : '',
+      videoPicUrl: product.video ? picture(origin, `cover_${product.productId}`) : '',
+    }),
+  );
+});
+
+// The comment page of a bundle: the comments of the bundles its products belong to, by kind and page.
+tileDetail.post('/newMall/comment/product/newlist', async (c, next) => {
+  const body = await jsonBody(c);
+  const ids = Array.isArray(body?.productIdList) ? body.productIdList.map(String) : [];
+  if (!ids.some((id: string) => bundleProductOf(id))) return next();
+  const origin = originOf(c);
+  const all = tileDemoBundles
+    .filter((b) => b.comments && b.products.some((p) => ids.includes(p.productId)))
+    .flatMap((b) => (b.comments?.list ?? []).map((comment, i) => commentJson(origin, b, comment, i)));
+  const queryType = Number(body?.queryType ?? 1);
+  const withPictures = all.filter((r) => r.pics.length > 0);
+  const rows = queryType === 2 ? withPictures : queryType === 3 ? [] : all;
+  const page = (body?.page ?? {}) as { pageIndex?: number; pageSize?: number };
+  const pageIndex = Math.max(1, Number(page.pageIndex ?? 1));
+  const pageSize = Math.max(1, Number(page.pageSize ?? 10));
+  return c.json(
+    ok({
+      allCommentTotalCount: all.length,
+      justPicCommentTotalCount: withPictures.length,
+      additionalCommentTotalCount: 0,
+      commentTagStatList: [],
+      page: { pageIndex, pageSize, totalCount: rows.length },
+      tcomment: rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize),
+    }),
+  );
 });

@@ -70,8 +70,8 @@ describe('the product the details section shows', () => {
     ['storageTerm', '', 'storageTerm', ''],
     ['functionalIndications', '', 'functionalIndications', SEE_LEAFLET],
     ['instructionsUse', '', 'instructionsUse', SEE_LEAFLET],
-    // Absent stays absent: the table shows usage unless the product says 0.
     ['isShowInstructionsUse', undefined, 'isShowInstructionsUse', undefined],
+    ['isShowInstructionsUse', 0, 'isShowInstructionsUse', 0],
     ['precautions', '', 'precautions', SEE_LEAFLET],
     ['contraindications', undefined, 'contraindications', SEE_LEAFLET],
     ['inEffectDay', undefined, 'inEffectDay', SEE_LEAFLET],
@@ -99,7 +99,7 @@ describe('the product the details section shows', () => {
     const model = await loaded('TC38002');
     expect(model.tipDetail.generalName).toBe('连花清瘟胶囊');
     expect(model.manualImages).toHaveLength(2);
-    expect(model.questionInfo?.scienceVideoUrl).toContain('video_38001');
+    expect(model.questionInfo?.scienceVideoUrl).toContain('science_clip.webm');
     const redraws = vi.fn();
     model.addListener(redraws);
     model.changeWebImg(1);
@@ -131,29 +131,13 @@ describe('loading a bundle', () => {
   });
 
   it.each([
-    [
-      'a bundle without products',
-      TileProductListRows.fromJson({
-        collocationCode: 'T9',
-        offerTotalAmount: 1,
-        totalAmount: 2,
-        productList: [],
-      }),
-    ],
-    [
-      'a bundle without prices',
-      TileProductListRows.fromJson({
-        collocationCode: 'T9',
-        productList: [{ productId: '1', productName: '甲' }],
-      }),
-    ],
-    ['an answer without a bundle (data null)', null],
-    ['an answer that is not a bundle record', { collocationCode: 'T9' }],
-  ])('shows the empty state for %s, without asking for the address', async (_, answer) => {
+    ['no products', { collocationCode: 'T9', offerTotalAmount: 1, totalAmount: 2, productList: [] }],
+    ['no prices', { collocationCode: 'T9', productList: [{ productId: '1', productName: '甲' }] }],
+  ])('shows the empty state for a bundle with %s, without asking for the address', async (_, json) => {
     vi.spyOn(storeAPI, 'getProductTileDetail').mockImplementation((async (
       _q: unknown,
       success: (d: unknown) => void,
-    ) => success(answer)) as never);
+    ) => success(TileProductListRows.fromJson(json))) as never);
     const area = vi.spyOn(storeAPI, 'isAddressSupport');
     const model = new TileDetailModel();
     await model.getTileDetail(tileParamsOf('T9'));

@@ -3,13 +3,13 @@ import '../../../generated/json/base/json_convert_content';
 import { DetailExtEntity } from '../../../bean/store/detail_ext_entity';
 import { TileProductListRows } from '../../../bean/store/tile_product_list_entity';
 import { AddressEntity } from '../../address/address_entity';
+import { TopExType } from '../detail/media/top_ex_rules';
 import {
   addressText,
   extSections,
   freightText,
   selectedSection,
   stockLine,
-  TopExType,
   tileCartEntries,
   tileTitle,
 } from './tile_detail_texts';

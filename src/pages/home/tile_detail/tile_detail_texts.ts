@@ -4,6 +4,7 @@ import type {
   TileProductListRowsProductList,
 } from '../../../bean/store/tile_product_list_entity';
 import type { AddressEntity } from '../../address/address_entity';
+import { TopExType } from '../detail/media/top_ex_rules';
 
 /** The bundle's title: its first two names joined by "+", the first three for a larger bundle. */
 export function tileTitle(products: readonly TileProductListRowsProductList[] | undefined): string {
@@ -12,12 +13,6 @@ export function tileTitle(products: readonly TileProductListRowsProductList[] | 
     .slice(0, list.length > 2 ? 3 : 2)
     .map((p) => p.productName ?? '')
     .join('+');
-}
-
-/** Extra pages of the top carousel after the product pictures. */
-export enum TopExType {
-  typeQuestion = 'typeQuestion',
-  typeComment = 'typeComment',
 }
 
 /** The extra pages and the section buttons ("商品" first) that the bundle's extra content gives. */

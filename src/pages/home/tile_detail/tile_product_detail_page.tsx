@@ -1,5 +1,5 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { memo, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { RouteData } from '../../../bean/route_data';
 import type { DetailExtEntity } from '../../../bean/store/detail_ext_entity';
 import type { TileProductListRows } from '../../../bean/store/tile_product_list_entity';
@@ -7,7 +7,7 @@ import { CartCountModel } from '../../../model/cart_count_model';
 import { useFontSize } from '../../../model/font_unit';
 import { useProvider } from '../../../model/provider_registry';
 import { usePageState } from '../../../router/page_state';
-import { type PageProps, RouteContext } from '../../../router/route';
+import type { PageProps } from '../../../router/route';
 import { ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
 import { h, w } from '../../../utils/screen_util';
@@ -15,9 +15,12 @@ import { CommonAppBar } from '../../../widget/common_app_bar';
 import { StateLayout, StateType } from '../../../widget/state_layout';
 import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import { TileSaleGroupBanner } from '../../widget/tile_sale_group_banner';
+import { TopExType } from '../detail/media/top_ex_rules';
+import { useFullVideoOverlay } from '../detail/video/full_video_overlay';
+import { VideoModelScope } from '../detail/video/video_model_scope';
 import { TileDeliveryBlock } from './tile_delivery_block';
 import { CommentCardSlot, DetailTopExSlot, SkeletonAddressSlot, SkeletonInfoSlot } from './tile_detail_slots';
-import { extSections, TopExType, tileTitle } from './tile_detail_texts';
+import { extSections, tileTitle } from './tile_detail_texts';
 import { TileDetailsSection } from './tile_details_section';
 import { TileGiftBanner } from './tile_gift_banner';
 import styles from './tile_product_detail_page.module.css';
@@ -169,8 +172,12 @@ const PriceBlock = memo(function PriceBlock({
 /** The bundle detail page "组合详情". */
 export default function TileProductDetailPage(props: PageProps<RouteData>) {
   const s = usePageState(TileProductDetailPageState, props);
-  const route = useContext(RouteContext);
-  s.isOnTop = () => route?.isCurrent ?? true;
+  // Answers only this page's own video, so a detail page kept below opens nothing here.
+  useFullVideoOverlay(s.videoModel, {
+    shareImageUrl: s.shareUrl,
+    shareId: s.collocationCode,
+    isCollocation: true,
+  });
   const cart = useProvider(CartCountModel);
   const model = s.model;
   const bundle = model.tileDetail;
@@ -242,88 +249,90 @@ export default function TileProductDetailPage(props: PageProps<RouteData>) {
   }
 
   return (
-    <div className={styles.page} data-testid="tile-detail-page">
-      <CommonAppBar title="组合详情" onBack={s.back} actions={[share]} />
-      <div className={styles.body}>
-        {bundle ? (
-          <div className={styles.carousel} style={{ height: carouselHeight() }}>
-            <Swiper
-              ref={swiper}
-              loop={s.pageCount >= 2}
-              indicator={() => null}
-              onIndexChange={s.onBannerChange}
-              data-testid="tile-carousel"
-            >
-              {items}
-            </Swiper>
-            <span className={styles.counter} style={{ fontSize: counterSize }} data-testid="tile-counter">
-              {model.bannerIndex + 1}/{s.pageCount}
-            </span>
-          </div>
-        ) : (
-          <div className={styles.carouselHolder} style={{ height: carouselHeight() }} />
-        )}
-        {bundle && titles.length > 1 && (
-          <div className={styles.sections} role="tablist">
-            {titles.map((title, index) => (
-              <button
-                key={title}
-                type="button"
-                role="tab"
-                aria-selected={index === s.selectedSection}
-                className={index === s.selectedSection ? styles.sectionOn : styles.section}
-                style={{ fontSize: buttonSize }}
-                onClick={() => s.tapSection(index)}
+    <VideoModelScope model={s.videoModel}>
+      <div className={styles.page} data-testid="tile-detail-page">
+        <CommonAppBar title="组合详情" onBack={s.back} actions={[share]} />
+        <div className={styles.body}>
+          {bundle ? (
+            <div className={styles.carousel} style={{ height: carouselHeight() }}>
+              <Swiper
+                ref={swiper}
+                loop={s.pageCount >= 2}
+                indicator={() => null}
+                onIndexChange={s.onBannerChange}
+                data-testid="tile-carousel"
               >
-                {title}
-              </button>
-            ))}
-          </div>
-        )}
-        {bundle ? <PriceBlock bundle={bundle} onTags={s.tapCoupons} /> : <SkeletonInfoSlot />}
-        <button type="button" className={styles.safeguard} onClick={s.tapSafeguard}>
-          <span>正品保障 · 专业药师 · 隐私配送</span>
-          <span className={styles.arrow}>›</span>
-        </button>
-        {bundle ? (
-          <TileDeliveryBlock
-            bundle={bundle}
-            address={model.address}
-            noAddress={model.noAddress}
-            isSupport={model.isSupport}
-            isNewUser={model.isNewUser}
-            postage={model.postage}
-            shippingSchedule={model.shippingSchedule}
-            signedIn={s.token !== null}
-            onAddress={s.tapAddress}
-            onExchange={s.tapExchange}
-          />
-        ) : (
-          <SkeletonAddressSlot />
-        )}
-        {bundle && (model.recommendList?.length ?? 0) > 0 && (
-          <div className={styles.card}>
-            <TileSaleGroupBanner
-              bundles={model.recommendList ?? []}
+                {items}
+              </Swiper>
+              <span className={styles.counter} style={{ fontSize: counterSize }} data-testid="tile-counter">
+                {model.bannerIndex + 1}/{s.pageCount}
+              </span>
+            </div>
+          ) : (
+            <div className={styles.carouselHolder} style={{ height: carouselHeight() }} />
+          )}
+          {bundle && titles.length > 1 && (
+            <div className={styles.sections} role="tablist">
+              {titles.map((title, index) => (
+                <button
+                  key={title}
+                  type="button"
+                  role="tab"
+                  aria-selected={index === s.selectedSection}
+                  className={index === s.selectedSection ? styles.sectionOn : styles.section}
+                  style={{ fontSize: buttonSize }}
+                  onClick={() => s.tapSection(index)}
+                >
+                  {title}
+                </button>
+              ))}
+            </div>
+          )}
+          {bundle ? <PriceBlock bundle={bundle} onTags={s.tapCoupons} /> : <SkeletonInfoSlot />}
+          <button type="button" className={styles.safeguard} onClick={s.tapSafeguard}>
+            <span>正品保障 · 专业药师 · 隐私配送</span>
+            <span className={styles.arrow}>›</span>
+          </button>
+          {bundle ? (
+            <TileDeliveryBlock
+              bundle={bundle}
               address={model.address}
-              collocationCode={bundle.collocationCode}
+              noAddress={model.noAddress}
+              isSupport={model.isSupport}
+              isNewUser={model.isNewUser}
+              postage={model.postage}
+              shippingSchedule={model.shippingSchedule}
+              signedIn={s.token !== null}
+              onAddress={s.tapAddress}
+              onExchange={s.tapExchange}
             />
-          </div>
-        )}
-        {ext?.isExistComments === 1 && (
-          <CommentCardSlot summary={ext.getProductCommentListResponse} onOpen={s.openComments} />
-        )}
-        <TileDetailsSection
-          bundle={bundle}
-          tabIndex={s.tabIndex}
-          tipDetail={model.tipDetail}
-          manualImages={model.manualImages}
-          questionInfo={model.questionInfo}
-          onTab={s.tapTab}
-          onQuestions={s.showQuestionSheet}
-        />
+          ) : (
+            <SkeletonAddressSlot />
+          )}
+          {bundle && (model.recommendList?.length ?? 0) > 0 && (
+            <div className={styles.card}>
+              <TileSaleGroupBanner
+                bundles={model.recommendList ?? []}
+                address={model.address}
+                collocationCode={bundle.collocationCode}
+              />
+            </div>
+          )}
+          {ext?.isExistComments === 1 && (
+            <CommentCardSlot summary={ext.getProductCommentListResponse} onOpen={s.openComments} />
+          )}
+          <TileDetailsSection
+            bundle={bundle}
+            tabIndex={s.tabIndex}
+            tipDetail={model.tipDetail}
+            manualImages={model.manualImages}
+            questionInfo={model.questionInfo}
+            onTab={s.tapTab}
+            onQuestions={s.showQuestionSheet}
+          />
+        </div>
+        {purchaseBar}
       </div>
-      {purchaseBar}
-    </div>
+    </VideoModelScope>
   );
 }

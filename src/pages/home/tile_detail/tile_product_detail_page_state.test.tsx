@@ -5,7 +5,7 @@ import { ProductOfCouponEntity } from '../../../bean/mine/coupon_center_entity';
 import { RouteData } from '../../../bean/route_data';
 import { TileProductListRows } from '../../../bean/store/tile_product_list_entity';
 import { eventBus } from '../../../event/event_bus';
-import { EventLoginSuccess, EventRatioClick } from '../../../event/events';
+import { EventLoginSuccess } from '../../../event/events';
 import { CartCountModel } from '../../../model/cart_count_model';
 import { declareProviders } from '../../../model/provider_registry';
 import { UserInfoProvider } from '../../../model/user_info_provider';
@@ -24,9 +24,10 @@ import { CustomeUtils } from '../../../widget/custome_utils';
 import { setUpViewTests } from '../../../widget/widget_test_support';
 import { AddressEntity } from '../../address/address_entity';
 import { NetUtil } from '../../common/net_util';
+import { commentListDialogTag } from '../../orderlist/evaluate/evaluate_content_list_page';
 import { TilePayCommitUtil } from '../../payorder/tile_pay_commit_util';
 import { TileType } from './tile_dialog_model';
-import { fullVideoTag, TileProductDetailPageState } from './tile_product_detail_page_state';
+import { TileProductDetailPageState } from './tile_product_detail_page_state';
 import { TilePurchaseBar } from './tile_purchase_bar';
 
 setUpViewTests();
@@ -132,31 +133,26 @@ describe('the bundle page', () => {
 
   it('loads the shown product’s video, handing a prescription product’s over not to play', async () => {
     const { state } = await opened();
+    const handOvers = vi.spyOn(state.videoModel, 'updateVideoData').mockResolvedValue();
     state.firstDetailShown();
-    expect(state.videoModel.url).toBe('https://v/1.mp4');
+    state.firstDetailShown();
     state.tapTab(1);
-    expect([state.model.currentProductId, state.videoModel.url, state.videoModel.isPres]).toEqual([
-      '2',
-      '',
-      true,
-    ]);
+    state.tapTab(1);
     state.tapTab(2);
-    expect(state.videoModel.url).toBe('');
+    expect(handOvers.mock.calls).toEqual([
+      ['https://v/1.mp4', { videoCoverUrl: '', isPres: false }],
+      ['https://v/2.mp4', { videoCoverUrl: '', isPres: true }],
+      [''],
+    ]);
+    expect(state.model.currentProductId).toBe('3');
   });
 
-  it('opens and closes the full-screen video only while it is the top page', async () => {
+  it('opens one comment overlay for all of the bundle’s products', async () => {
     const { state } = await opened();
-    state.isOnTop = () => false;
-    eventBus.fire(new EventRatioClick(true));
-    await Promise.resolve();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(isDialogShowing(fullVideoTag)).toBe(false);
-    state.isOnTop = () => true;
-    eventBus.fire(new EventRatioClick(true));
-    await vi.waitFor(() => expect(isDialogShowing(fullVideoTag)).toBe(true));
-    eventBus.fire(new EventRatioClick(false));
-    await vi.waitFor(() => expect(isDialogShowing(fullVideoTag)).toBe(false));
-    expect(state.videoModel.ratio).toBeCloseTo(16 / 9);
+    state.openComments();
+    state.openComments();
+    expect(isDialogShowing(commentListDialogTag)).toBe(true);
+    expect(state.productIds).toEqual(['1', '2', '3']);
   });
 
   it('opens the coupons of the newest tap only, and nothing without coupons', async () => {

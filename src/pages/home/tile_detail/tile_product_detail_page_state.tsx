@@ -4,7 +4,7 @@ import { TileProductListRows } from '../../../bean/store/tile_product_list_entit
 import { AppSettings } from '../../../config/app_settings';
 import { Env } from '../../../config/env';
 import { eventBus } from '../../../event/event_bus';
-import { EventLoginSuccess, EventRatioClick } from '../../../event/events';
+import { EventLoginSuccess } from '../../../event/events';
 import { CartCountModel } from '../../../model/cart_count_model';
 import { readProvider } from '../../../model/provider_registry';
 import { cuponApi } from '../../../net/api/cupon_api';
@@ -22,7 +22,7 @@ import { CommonUtil } from '../../../utils/common_util';
 import { TapGuard } from '../../../utils/function_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { LoggerUtil } from '../../../utils/logger_util';
-import { closeDialog, showBottomSheet, showDialog } from '../../../utils/overlay/dialogs';
+import { showBottomSheet } from '../../../utils/overlay/dialogs';
 import { StorageUtils } from '../../../utils/storage_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { CustomeUtils } from '../../../widget/custome_utils';
@@ -31,27 +31,23 @@ import { AddressEntity } from '../../address/address_entity';
 import { CustomerServiceUtils, onlineServiceTitle } from '../../common/customer_service_utils';
 import { NetUtil } from '../../common/net_util';
 import { openSignIn } from '../../common/sign_in_entry';
+import { showCommentListDialog } from '../../orderlist/evaluate/evaluate_content_list_page';
 import { TilePayCommitUtil } from '../../payorder/tile_pay_commit_util';
+import { showSafeguardSheet } from '../detail/detail_tip_sheets';
+import type { TopExType } from '../detail/media/top_ex_rules';
+import { showQuestionSheet } from '../detail/question/question_bottom_dialog';
+import { ProductDetailVideoModel } from '../detail/video/product_detail_video_model';
 import { showDiscountsSheet } from '../widget/discounts_bottom_dialog';
 import { showTileDetailSheet } from './tile_detail_bottom_dialog';
 import { TileDetailModel, tileParamsOf } from './tile_detail_model';
-import {
-  AddressListSlot,
-  EvaluateContentListSlot,
-  FullVideoSlot,
-  QuestionSheetSlot,
-  SafeguardDialogSlot,
-  TileVideoModel,
-} from './tile_detail_slots';
-import { extSections, selectedSection, type TopExType, tileCartEntries } from './tile_detail_texts';
+import { AddressListSlot } from './tile_detail_slots';
+import { extSections, selectedSection, tileCartEntries } from './tile_detail_texts';
 import { TileType } from './tile_dialog_model';
 
 /** The page the mini-program card opens, followed by the collocation code. */
 export const tileDetailMiniPath =
   '/packageNotUsed/pages/combination-detail/combination-detail?collocationcode=';
 export const noShareDataTip = '没有可分享数据';
-export const commentListTag = 'comment-list-dialog';
-export const fullVideoTag = 'full-video-dialog';
 /** The coupons of a bundle. */
 const bundleCouponCategory = 7;
 const tapWaitMs = 2000;
@@ -63,7 +59,7 @@ const tapWaitMs = 2000;
  */
 export class TileProductDetailPageState extends PageState<PageProps<RouteData>> {
   readonly model = new TileDetailModel();
-  readonly videoModel = new TileVideoModel();
+  readonly videoModel = new ProductDetailVideoModel();
   collocationCode = '';
   tileParams: QueryMap = {};
   /** The session token as last read; freight and the address ask follow it. */
@@ -71,8 +67,6 @@ export class TileProductDetailPageState extends PageState<PageProps<RouteData>> 
   tabIndex = 0;
   isFirstDetail = true;
   bottomBarHeight = 0;
-  /** Whether this page is the top page; the component sets it from its route. */
-  isOnTop: () => boolean = () => true;
   /** Moves the top carousel; the component sets it. */
   moveCarousel: (index: number) => void = () => {};
 
@@ -94,7 +88,6 @@ export class TileProductDetailPageState extends PageState<PageProps<RouteData>> 
     this.model.addListener(redraw);
     this.autoDispose(() => this.model.removeListener(redraw));
     this.autoDispose(eventBus.on(EventLoginSuccess).listen(() => void this._onSignedIn()));
-    this.autoDispose(eventBus.on(EventRatioClick).listen((e) => this.onRatio(e.isLarge)));
     this.collocationCode = this.props.args?.productId ?? '';
     this.tileParams = tileParamsOf(this.collocationCode);
     // Signed out there is no cart to count.
@@ -186,12 +179,7 @@ export class TileProductDetailPageState extends PageState<PageProps<RouteData>> 
     }, tapWaitMs);
   };
 
-  tapSafeguard = (): void => {
-    void showBottomSheet<void>((close) => <SafeguardDialogSlot onClose={() => close()} />, {
-      bare: true,
-      maskColor: 'var(--purchase-scrim)',
-    });
-  };
+  tapSafeguard = (): void => void showSafeguardSheet();
 
   /** "送至：": sign-in when signed out, else the address book to pick from. */
   tapAddress = async (): Promise<void> => {
@@ -245,23 +233,18 @@ export class TileProductDetailPageState extends PageState<PageProps<RouteData>> 
     if (!product) return;
     const info = product.questionInfoDto;
     if (info?.scienceVideoUrl) {
-      this.videoModel.updateVideoData(info.scienceVideoUrl, {
+      void this.videoModel.updateVideoData(info.scienceVideoUrl, {
         videoCoverUrl: info.videoPicUrl ?? '',
         isPres: product.prescriptionType === 1,
       });
     } else {
-      this.videoModel.updateVideoData('');
+      void this.videoModel.updateVideoData('');
     }
   }
 
+  /** The bundle's question tabs, opened at the shown product; nothing without tabs. */
   showQuestionSheet = (): void => {
-    const tabs = this.model.productExtInfo?.productGeneralTabInfos ?? [];
-    if (tabs.length === 0) return;
-    const productId = this.model.currentProductId;
-    void showBottomSheet<void>(
-      (close) => <QuestionSheetSlot tabs={tabs} productId={productId} onClose={() => close()} />,
-      { bare: true, maskColor: 'var(--purchase-scrim)' },
-    );
+    void showQuestionSheet(this.model.productExtInfo?.productGeneralTabInfos, this.model.currentProductId);
   };
 
   /** Every product's id, in bundle order. */
@@ -269,44 +252,8 @@ export class TileProductDetailPageState extends PageState<PageProps<RouteData>> 
     return (this.model.tileDetail?.productList ?? []).map((p) => p.productId ?? '');
   }
 
-  openComments = (): void => {
-    const productIds = this.productIds;
-    void showDialog<void>(
-      (close) => <EvaluateContentListSlot productIds={productIds} onClose={() => close()} />,
-      { tag: commentListTag, barrierDismissible: false, fullScreen: true },
-    );
-  };
-
-  /** The video's ratio switch: only the top page opens or closes the full-screen video. */
-  onRatio(isLarge: boolean): void {
-    if (!this.isOnTop()) return;
-    if (isLarge) {
-      this.showFullVideo();
-    } else {
-      this.videoModel.ratio = TileVideoModel.normalRatio;
-      closeDialog(fullVideoTag);
-    }
-  }
-
-  showFullVideo(): void {
-    this.videoModel.ratio = TileVideoModel.tallRatio;
-    const back = () => {
-      this.videoModel.ratio = TileVideoModel.normalRatio;
-      closeDialog(fullVideoTag);
-    };
-    void showDialog<void>(
-      () => (
-        <FullVideoSlot
-          videoModel={this.videoModel}
-          shareImage={this.shareUrl}
-          id={this.collocationCode}
-          isTileType
-          onBack={back}
-        />
-      ),
-      { tag: fullVideoTag, barrierDismissible: false, fullScreen: true },
-    );
-  }
+  /** The comments of every product, over the page but above its purchase bar. */
+  openComments = (): void => showCommentListDialog(this.productIds, this.bottomBarHeight);
 
   // ---- share ----
 
