@@ -53,7 +53,10 @@ export async function signIn(
   const res = await request.post('/sb/control/sessions', { data: userId === undefined ? {} : { userId } });
   expect(res.ok(), 'a sandbox session').toBe(true);
   const session = (await res.json()).data;
-  await page.addInitScript((token: string) => localStorage.setItem('lhf_kv:token', token), session.token);
+  await page.addInitScript((token: string) => {
+    // Only the app's own frame: a sandboxed web page in it has no storage.
+    if (window.top === window) localStorage.setItem('lhf_kv:token', token);
+  }, session.token);
   return session;
 }
 
