@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import type { AppThemeConfigThemeProductDetailConfig } from '../../../bean/app_theme_config_entity';
 import { DisplayPriceData } from '../../../bean/store/display_price_data';
 import {
@@ -21,7 +21,13 @@ import { DetailInfoCard } from './detail_info_card';
 import { SkeletonInfo } from './detail_skeletons';
 import styles from './product_detail_page.module.css';
 import type { ProductDetailPageState } from './product_detail_page_state';
-import { headerLookFor, isPreview, selectedTierOf, startLineFor } from './product_detail_rules';
+import {
+  headerLookFor,
+  isPreview,
+  selectedTierOf,
+  startLineFor,
+  themeBackgroundFor,
+} from './product_detail_rules';
 
 function money(value: number | undefined): string {
   return value === undefined ? '' : MoneyShowFormat.formatToString(plainTextOf(value));
@@ -232,18 +238,24 @@ function ActivityRow({
   );
 }
 
-function themeBackground(config: AppThemeConfigThemeProductDetailConfig, imageFit: 'width' | 'cover') {
-  if (config.activityBgType === 1) {
-    return {
-      background:
-        LinearGradientForTheme.getGradientFromString(config.activityBgValue ?? '00000000') ?? undefined,
-    };
+function themeBackground(
+  config: AppThemeConfigThemeProductDetailConfig,
+  behind: 'themeBanner' | 'activity',
+): CSSProperties {
+  const look = themeBackgroundFor(config, behind);
+  switch (look.kind) {
+    case 'gradient':
+      return { background: LinearGradientForTheme.getGradientFromString(look.colours) ?? undefined };
+    case 'solid':
+      return { background: 'var(--app-primary)' };
+    case 'image':
+      return {
+        backgroundImage: `url("${look.url}")`,
+        backgroundSize: behind === 'themeBanner' ? '100% auto' : 'cover',
+      };
+    case 'none':
+      return { background: 'none' };
   }
-  if (config.activityBgType === 0) return { background: 'var(--app-primary)' };
-  const url = config.activityBgValue ?? '';
-  return url === ''
-    ? {}
-    : { backgroundImage: `url("${url}")`, backgroundSize: imageFit === 'width' ? '100% auto' : 'cover' };
 }
 
 function themeColor(text: string | undefined): string {
@@ -347,7 +359,7 @@ export function DetailPriceHeader({ s }: { s: ProductDetailPageState }) {
   if (look === 'theme' && config) {
     return (
       <div className={styles.header} data-testid="detail-header" data-look="theme">
-        <div className={styles.banner} style={themeBackground(config, 'width')} />
+        <div className={styles.banner} style={themeBackground(config, 'themeBanner')} />
         <ThemeRow s={s} config={config} />
         {card(false)}
       </div>
@@ -362,7 +374,7 @@ export function DetailPriceHeader({ s }: { s: ProductDetailPageState }) {
     const frame = s.activityFrameStyle?.mainimg ?? '';
     const background =
       themed && config
-        ? themeBackground(config, 'cover')
+        ? themeBackground(config, 'activity')
         : frame !== ''
           ? { backgroundImage: `url("${frame}")`, backgroundSize: '100% auto' }
           : {};

@@ -8,7 +8,7 @@ import {
   ProductStepPriceLabelList,
 } from '../../../bean/store/product_detail_entity';
 import { eventBus } from '../../../event/event_bus';
-import { EventPushMsgArrive } from '../../../event/events';
+import { EventLoginSuccess, EventPushMsgArrive } from '../../../event/events';
 import { declareProviders, resetProvidersForTest } from '../../../model/provider_registry';
 import { PushBannerState } from '../../../model/push_banner_state';
 import {
@@ -25,7 +25,7 @@ import type { PageProps } from '../../../router/route';
 import { MemberRoute } from '../../../router/router_member';
 import { FunctionUtils } from '../../../utils/function_utils';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
-import { StorageKeys } from '../../../utils/storage_utils';
+import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { SpecialProvider } from '../../specical/provider/special_provider';
 import { freightTextOf } from './detail_address_card';
@@ -290,6 +290,30 @@ describe('the freight row', () => {
     if (isPostage !== undefined && state.detailModel.detailEntity)
       state.detailModel.detailEntity.isPostage = isPostage;
     expect(freightTextOf(state)).toBe(text);
+  });
+});
+
+describe('signing in on the page', () => {
+  it('drops "新人首单包邮" once the user signs in', async () => {
+    await resetStore({});
+    const handle = createPageState(ProductDetailPageState, {
+      args: new RouteData({ productId: '' }),
+      route: { isCurrent: true },
+    } as unknown as PageProps<RouteData>);
+    handle.mount();
+    const s = handle.state;
+    const detail = ProductDetailEntity.fromJson({ product: { productId: '35001', couponPrice: 10 } });
+    s.detailModel.detailEntity = detail;
+    s.detailModel.detailInfo = detail.product;
+    s._getDetailData = () => {};
+    s._token = null;
+    s.detailModel.postage = 99;
+    expect(freightTextOf(s)).toBe('新人首单包邮');
+    vi.spyOn(s.detailModel, 'getAddress').mockResolvedValue();
+    await StorageUtils.setValue(StorageKeys.token, 'sb-demo-10001');
+    eventBus.fire(new EventLoginSuccess());
+    await vi.waitFor(() => expect(freightTextOf(s)).toBe('满99元包邮'));
+    handle.unmount();
   });
 });
 

@@ -211,7 +211,8 @@ export class ProductDetailPageState extends PageState<PageProps<RouteData>> impl
     );
     this.autoDispose(
       eventBus.on(EventLoginSuccess).listen(() => {
-        this._token = undefined;
+        // The freight row reads the token: a user who just signed in is no longer "signed out".
+        this._token = this._storedToken();
         void this.detailModel.getAddress();
         this._getGroupList();
       }),
