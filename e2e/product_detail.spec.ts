@@ -100,6 +100,38 @@ test('a new address changes the freight; one outside the sales area says so', as
   await page.screenshot({ path: `${shots}/outside_area.png` });
 });
 
+test('a cross-border product explains its import tax and shows the bonded-warehouse strip', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await open(page, '澳洲进口维生素C咀嚼片');
+  const strip = page.getByTestId('detail-outlands');
+  await expect(strip).toContainText('正品货源');
+  await expect(strip).toContainText('海关保税12号仓');
+  await expect(strip).toContainText('杭州市');
+  await page.getByRole('button', { name: /进口税：价格已含税/ }).click();
+  await expect(page.getByText('税费详情')).toBeVisible();
+  await page.screenshot({ path: `${shots}/outlands_tax.png` });
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await expect(page.getByText('税费详情')).toBeHidden();
+  await strip.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${shots}/outlands.png` });
+});
+
+test('a running group buy offers buying alone or starting a group order', async ({ page, request }) => {
+  await signIn(page, request);
+  await open(page, '拼团 医用外科口罩');
+  const bar = page.getByTestId('detail-bottom-bar');
+  await expect(bar.getByRole('button', { name: /单独购买/ })).toBeVisible();
+  await expect(bar.getByRole('button', { name: '加入购物车' })).toHaveCount(0);
+  await expect(page.getByText('正在拼团中')).toBeVisible();
+  await page.screenshot({ path: `${shots}/group.png` });
+  await bar.getByRole('button', { name: /发起拼团/ }).click();
+  await expect(page.getByTestId('placeholder-route')).toHaveText('/page/mine/ConfirmOrder');
+  await expect(page.getByTestId('placeholder-args')).toContainText('"isGroupOrder": 1');
+});
+
 test('a product that no longer exists shows its notice', async ({ page }) => {
   await open(page, '已下架商品');
   await expect(page.getByText('商品过期不存在')).toBeVisible();

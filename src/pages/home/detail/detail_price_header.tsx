@@ -120,7 +120,7 @@ function CountDown({
   const onEnd = () => s.activityTimeReached(time);
   return (
     <div className={styles.bannerRight}>
-      <span>{label}</span>
+      {pin ? <b className={styles.red}>{label}</b> : <span>{label}</span>}
       {pin ? (
         <ActivityPinTimer key={time} endTime={time} endCallback={onEnd} fontSize={12} />
       ) : (
@@ -190,7 +190,7 @@ function SecRow({
       {preview ? (
         <SecRemind s={s} activity={activity} />
       ) : (
-        <div className={styles.bannerRight}>
+        <div className={`${styles.bannerRight} ${styles.lightPanel}`}>
           <b style={{ color: 'var(--app-red-sale)' }}>正在秒杀中</b>
           <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
             还剩
@@ -350,7 +350,13 @@ export function DetailPriceHeader({ s }: { s: ProductDetailPageState }) {
   if (look === 'group' && activity) {
     return (
       <div className={styles.header} data-testid="detail-header" data-look="group">
-        <div className={styles.banner} />
+        <div
+          className={styles.banner}
+          style={{
+            backgroundImage: `url("${ImageUtils.getAssetImage('home/bg_detail_activity_price')}")`,
+            backgroundSize: '100% 100%',
+          }}
+        />
         {shows && <GroupRow s={s} activity={activity} />}
         {card(!shows)}
       </div>

@@ -230,6 +230,20 @@ describe('settling and the prescription hand-over', () => {
     expect(pushes[0][1]).toMatchObject({ isGroupOrder: 1, groupId: 'G7' });
   });
 
+  it('checks a group with every digit of a long activity id before settling it', async () => {
+    const state = page({
+      activityInfo: { activityType: 21, activityStatus: 22, activityId: '1234567890123456789' },
+    });
+    state.tapStartGroup();
+    await vi.waitFor(async () => {
+      const checks = (await loggedRequests(sandbox)).filter((r) =>
+        r.path.endsWith('/checkGroupActivityGroup'),
+      );
+      expect(checks).toHaveLength(1);
+      expect(new URLSearchParams(checks[0].query).get('activityId')).toBe('1234567890123456789');
+    });
+  });
+
   it('says "数据异常" and opens no chat for a consultation without prescriptions', async () => {
     const state = page({ isPres: 'Y' });
     await state._pushInquiryPage('no-such-consultation');

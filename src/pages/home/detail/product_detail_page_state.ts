@@ -456,9 +456,10 @@ export class ProductDetailPageState extends PageState<PageProps<RouteData>> impl
     if (this.isNeedLogin()) return;
     this._groupGuard.throttle(() => {
       if (!this.detailModel.isSupport) return;
+      // The activity id goes as its digit text: a long id must keep every digit.
       const activityId = this.detailModel.detailInfo?.activityInfo?.activityId;
       void NetUtil.checkGroupUsed(
-        activityId === undefined ? null : Number(activityId),
+        activityId === undefined || activityId === '' ? null : activityId,
         1,
         this._productId,
         () => this._realPay(this._productId, 1, { isGroup: true }),
