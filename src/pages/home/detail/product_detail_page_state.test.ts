@@ -273,6 +273,19 @@ describe('the favourite and the arrival notice', () => {
     expect(saves).toHaveLength(2);
   });
 
+  it('runs each left entry once per quick double tap, without one entry swallowing another', async () => {
+    const state = page({ isHouse: 'N' });
+    const opened = vi.spyOn(Navigator, 'push').mockResolvedValue(undefined as never);
+    state.bottomClick(1);
+    state.bottomClick(2);
+    state.bottomClick(2);
+    state.bottomClick(1);
+    expect(opened).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(tips).toEqual(['已收藏']));
+    const saves = (await loggedRequests(sandbox)).filter((r) => r.path.endsWith('/productHouse/save'));
+    expect(saves).toHaveLength(1);
+  });
+
   it('registers one arrival notice for two quick taps', async () => {
     const state = page({ isShortage: 1, stock: 0 });
     await Promise.all([state.tapArrival(), state.tapArrival()]);
