@@ -13,7 +13,7 @@ import { AddressListView } from './address_list_page';
 setUpViewTests();
 afterEach(() => vi.restoreAllMocks());
 
-function answer(result: FetchResult<unknown>) {
+function answer(result: Partial<FetchResult<unknown>>) {
   vi.spyOn(memberAPI, 'getAddressList').mockResolvedValue(result as never);
   vi.spyOn(ToastUtil, 'showTip').mockImplementation(() => {});
 }
@@ -49,7 +49,7 @@ describe('the address book in pick mode', () => {
   ] as const)(
     'goes back from %s with a cleared address only when none is left',
     async (_case, result, cleared) => {
-      answer(result as FetchResult<unknown>);
+      answer(result);
       const onClose = vi.fn<(address: AddressEntity | undefined) => void>();
       render(<AddressListView checkType={1} onClose={onClose} />);
       await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
