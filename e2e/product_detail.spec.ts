@@ -28,6 +28,31 @@ test('a product opens from the list with its price, rows, delivery card and rela
   await expect(page.getByTestId('slot-detail-text')).toBeInViewport();
 });
 
+test('another specification chosen in the sheet starts again at its first picture', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await open(page, '感冒灵颗粒');
+  await page.getByTestId('detail-section-bar').getByRole('button', { name: '评价' }).click();
+  await expect(page.getByTestId('detail-counter')).toHaveText('6/6');
+  await page.getByTestId('detail-spec-row').click();
+  const sheet = page.getByTestId('spec-sheet');
+  await sheet.getByText('10g×12袋').click();
+  await expect(page.getByTestId('detail-title')).toContainText('10g×12袋');
+  await expect(page.getByTestId('detail-counter')).toHaveText(/^1\//);
+  // The pager shows what the counter says: its first page, not the one left open before.
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('detail-media')
+        .locator(':scope > div')
+        .first()
+        .evaluate((el) => el.scrollLeft),
+    )
+    .toBe(0);
+});
+
 test('add to cart through the sheet, and buy now leads to the checkout placeholder', async ({
   page,
   request,

@@ -95,6 +95,11 @@ function MediaArea({ s }: { s: ProductDetailPageState }) {
     const track = trackRef.current;
     if (track) track.scrollTo({ left: page * track.clientWidth, behavior: 'smooth' });
   }, []);
+  // Every load of the detail starts at the first page again (also after another specification).
+  const detail = model.detailEntity;
+  useEffect(() => {
+    if (detail) trackRef.current?.scrollTo({ left: 0 });
+  }, [detail]);
   useEffect(() => {
     s.pagerMover = move;
     return () => {
