@@ -157,6 +157,33 @@ test('a running group buy offers buying alone or starting a group order', async 
   await expect(page.getByTestId('placeholder-args')).toContainText('"isGroupOrder": 1');
 });
 
+test('a subsidy in warm-up shows its current price, the subsidy preview and the non-activity buy', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await open(page, '补贴预热 钙尔奇碳酸钙D3片');
+  await expect(page.getByTestId('detail-activity-row')).toContainText('当前价');
+  await expect(page.getByTestId('detail-activity-row')).toContainText('补贴价预告¥49');
+  await expect(page.getByRole('button', { name: '非活动价购买' })).toBeVisible();
+  await page.screenshot({ path: `${shots}/subsidy_warm_up.png` });
+});
+
+test('an internal purchase shows its price without points, bubble or related products', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await open(page, '内购 复方甘草片');
+  await expect(page.getByTestId('detail-activity-row')).toContainText('内购价');
+  await expect(page.getByRole('button', { name: '立即购买' })).toBeVisible();
+  await expect(page.getByTestId('detail-points')).toHaveCount(0);
+  await expect(page.getByTestId('detail-onekey-buy')).toHaveCount(0);
+  await expect(page.getByTestId('detail-address-card')).toContainText('说明：内购商品不支持退换');
+  await expect(page.getByTestId('detail-correlation')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/internal_purchase.png` });
+});
+
 test('a product that no longer exists shows its notice', async ({ page }) => {
   await open(page, '已下架商品');
   await expect(page.getByText('商品过期不存在')).toBeVisible();

@@ -291,7 +291,10 @@ storeDetail.post('/newMall/product/relevanceSpec/query', async (c, next) => {
         isPres: product.isPres,
         prescriptionType: product.prescriptionType,
       })),
-      activityInfo: null,
+      // The sheet and the header read the preview amounts from the activity of this answer.
+      activityInfo: product.activity
+        ? activityJson(product, product.activity, Date.now(), Date.now(), false)
+        : null,
     }),
   );
 });
