@@ -124,6 +124,16 @@ function giftJson(origin: string, product: DemoDetailProduct, now: number): Reco
         fullGiftPoolList: [],
         giftProductList: [gift('35901', '便携药盒'), gift('35902', '体温计')],
       },
+      {
+        id: 73502,
+        activityId: 7350,
+        fullAmount: byAmount ? 299 : null,
+        fullCount: byAmount ? null : 4,
+        giftSet: 0,
+        maxGiveNum: null,
+        fullGiftPoolList: [],
+        giftProductList: [gift('35901', '便携药盒'), gift('35902', '体温计'), gift('35903', '口罩')],
+      },
     ],
   };
 }
