@@ -28,6 +28,10 @@ test('a product opens from the list with its price, rows, delivery card and rela
   await expect(page.getByTestId('detail-gift-banner')).toContainText('每满4件赠', { timeout: 5000 });
   await expect(page.getByTestId('detail-gift-banner').locator('img')).toHaveCount(3);
   await page.getByTestId('detail-gift-banner').screenshot({ path: `${shots}/gift_banner.png` });
+  await page.getByTestId('detail-gift-banner').click();
+  await expect(page.getByTestId('gift-sheet').getByTestId('gift-level')).toHaveCount(2);
+  await page.mouse.click(180, 40);
+  await expect(page.getByTestId('gift-sheet')).toBeHidden();
   await page.getByRole('button', { name: '详情' }).click();
   await expect(page.getByTestId('slot-detail-text')).toBeInViewport();
 });
