@@ -24,8 +24,41 @@ test('a product opens from the list with its price, rows, delivery card and rela
   await expect(page.getByTestId('detail-freight')).toHaveText('满199元包邮');
   await expect(page.getByTestId('detail-correlation')).toContainText('相关商品');
   await page.screenshot({ path: `${shots}/ordinary.png` });
+  // The gift levels turn every 3 s: the second has three gifts, split left and right.
+  await expect(page.getByTestId('detail-gift-banner')).toContainText('每满4件赠', { timeout: 5000 });
+  await expect(page.getByTestId('detail-gift-banner').locator('img')).toHaveCount(3);
+  await page.getByTestId('detail-gift-banner').screenshot({ path: `${shots}/gift_banner.png` });
+  await page.getByTestId('detail-gift-banner').click();
+  await expect(page.getByTestId('gift-sheet').getByTestId('gift-level')).toHaveCount(2);
+  await page.mouse.click(180, 40);
+  await expect(page.getByTestId('gift-sheet')).toBeHidden();
   await page.getByRole('button', { name: '详情' }).click();
   await expect(page.getByTestId('slot-detail-text')).toBeInViewport();
+});
+
+test('another specification chosen in the sheet starts again at its first picture', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await open(page, '感冒灵颗粒');
+  await page.getByTestId('detail-section-bar').getByRole('button', { name: '评价' }).click();
+  await expect(page.getByTestId('detail-counter')).toHaveText('6/6');
+  await page.getByTestId('detail-spec-row').click();
+  const sheet = page.getByTestId('spec-sheet');
+  await sheet.getByText('10g×12袋').click();
+  await expect(page.getByTestId('detail-title')).toContainText('10g×12袋');
+  await expect(page.getByTestId('detail-counter')).toHaveText(/^1\//);
+  // The pager shows what the counter says: its first page, not the one left open before.
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('detail-media')
+        .locator(':scope > div')
+        .first()
+        .evaluate((el) => el.scrollLeft),
+    )
+    .toBe(0);
 });
 
 test('add to cart through the sheet, and buy now leads to the checkout placeholder', async ({
@@ -98,6 +131,65 @@ test('a new address changes the freight; one outside the sales area says so', as
   await expect(page.getByTestId('detail-freight')).toHaveText('免邮费');
   await expect(page.getByRole('button', { name: '立即购买' })).toBeDisabled();
   await page.screenshot({ path: `${shots}/outside_area.png` });
+});
+
+test('a cross-border product explains its import tax and shows the bonded-warehouse strip', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await open(page, '澳洲进口维生素C咀嚼片');
+  const strip = page.getByTestId('detail-outlands');
+  await expect(strip).toContainText('正品货源');
+  await expect(strip).toContainText('海关保税12号仓');
+  await expect(strip).toContainText('杭州市');
+  await page.getByRole('button', { name: /进口税：价格已含税/ }).click();
+  await expect(page.getByText('税费详情')).toBeVisible();
+  await page.screenshot({ path: `${shots}/outlands_tax.png` });
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await expect(page.getByText('税费详情')).toBeHidden();
+  await strip.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${shots}/outlands.png` });
+});
+
+test('a running group buy offers buying alone or starting a group order', async ({ page, request }) => {
+  await signIn(page, request);
+  await open(page, '拼团 医用外科口罩');
+  const bar = page.getByTestId('detail-bottom-bar');
+  await expect(bar.getByRole('button', { name: /单独购买/ })).toBeVisible();
+  await expect(bar.getByRole('button', { name: '加入购物车' })).toHaveCount(0);
+  await expect(page.getByText('正在拼团中')).toBeVisible();
+  await page.screenshot({ path: `${shots}/group.png` });
+  await bar.getByRole('button', { name: /发起拼团/ }).click();
+  await expect(page.getByTestId('placeholder-route')).toHaveText('/page/mine/ConfirmOrder');
+  await expect(page.getByTestId('placeholder-args')).toContainText('"isGroupOrder": 1');
+});
+
+test('a subsidy in warm-up shows its current price, the subsidy preview and the non-activity buy', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await open(page, '补贴预热 钙尔奇碳酸钙D3片');
+  await expect(page.getByTestId('detail-activity-row')).toContainText('当前价');
+  await expect(page.getByTestId('detail-activity-row')).toContainText('补贴价预告¥49');
+  await expect(page.getByRole('button', { name: '非活动价购买' })).toBeVisible();
+  await page.screenshot({ path: `${shots}/subsidy_warm_up.png` });
+});
+
+test('an internal purchase shows its price without points, bubble or related products', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await open(page, '内购 复方甘草片');
+  await expect(page.getByTestId('detail-activity-row')).toContainText('内购价');
+  await expect(page.getByRole('button', { name: '立即购买' })).toBeVisible();
+  await expect(page.getByTestId('detail-points')).toHaveCount(0);
+  await expect(page.getByTestId('detail-onekey-buy')).toHaveCount(0);
+  await expect(page.getByTestId('detail-address-card')).toContainText('说明：内购商品不支持退换');
+  await expect(page.getByTestId('detail-correlation')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/internal_purchase.png` });
 });
 
 test('a product that no longer exists shows its notice', async ({ page }) => {

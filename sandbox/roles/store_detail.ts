@@ -124,6 +124,16 @@ function giftJson(origin: string, product: DemoDetailProduct, now: number): Reco
         fullGiftPoolList: [],
         giftProductList: [gift('35901', '便携药盒'), gift('35902', '体温计')],
       },
+      {
+        id: 73502,
+        activityId: 7350,
+        fullAmount: byAmount ? 299 : null,
+        fullCount: byAmount ? null : 4,
+        giftSet: 0,
+        maxGiveNum: null,
+        fullGiftPoolList: [],
+        giftProductList: [gift('35901', '便携药盒'), gift('35902', '体温计'), gift('35903', '口罩')],
+      },
     ],
   };
 }
@@ -291,7 +301,10 @@ storeDetail.post('/newMall/product/relevanceSpec/query', async (c, next) => {
         isPres: product.isPres,
         prescriptionType: product.prescriptionType,
       })),
-      activityInfo: null,
+      // The sheet and the header read the preview amounts from the activity of this answer.
+      activityInfo: product.activity
+        ? activityJson(product, product.activity, Date.now(), Date.now(), false)
+        : null,
     }),
   );
 });

@@ -7,7 +7,7 @@ import { StringUtil } from '../../../utils/string_util';
 import { SkeletonAddress } from './detail_skeletons';
 import styles from './product_detail_page.module.css';
 import type { ProductDetailPageState } from './product_detail_page_state';
-import { outlandsAreaFor } from './product_detail_rules';
+import { outlandsAddrIconFor, outlandsAreaFor } from './product_detail_rules';
 
 function Arrow() {
   return <img src={ImageUtils.getAssetImage('order/item_arrow_right')} alt="" className={styles.arrow} />;
@@ -140,10 +140,17 @@ export function DetailAddressCard({ s }: { s: ProductDetailPageState }) {
             )}
           </span>
           {product.isOverseas === 1 && (
-            <span className={styles.strip} data-testid="detail-outlands">
-              <span>正品货源</span>
-              <span>海关保税12号仓</span>
-              <span>{outlandsAreaFor(address?.area)}</span>
+            <span className={styles.outlands} data-testid="detail-outlands">
+              <span className={styles.stripIcons}>
+                <img src={ImageUtils.getAssetImage('home/ic_outlands_quality')} alt="" />
+                <img src={ImageUtils.getAssetImage('home/ic_outlands_house')} alt="" />
+                <img src={ImageUtils.getAssetImage(outlandsAddrIconFor(address?.area))} alt="" />
+              </span>
+              <span className={styles.strip}>
+                <span>正品货源</span>
+                <span>海关保税12号仓</span>
+                <span className={styles.stripArea}>{outlandsAreaFor(address?.area)}</span>
+              </span>
             </span>
           )}
         </span>

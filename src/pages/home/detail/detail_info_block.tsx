@@ -30,6 +30,7 @@ function GiftBanner({ s }: { s: ProductDetailPageState }) {
   const level = levels[model.giftIndex] ?? levels[0];
   if (!gift || !level) return null;
   const badge = gift.bannerBadge(level);
+  const gifts = level.giftProductList ?? [];
   return (
     <button
       type="button"
@@ -40,11 +41,13 @@ function GiftBanner({ s }: { s: ProductDetailPageState }) {
       <b>{gift.bannerText(level)}</b>
       {badge && <span className={styles.previewTag}>{badge}</span>}
       <div>数量有限 赠完即止</div>
-      <div className={styles.giftImages}>
-        {(level.giftProductList ?? []).slice(0, 3).map((item) => (
-          <img key={item.productId ?? item.imageUrl} src={item.imageUrl} alt="" />
-        ))}
-      </div>
+      {gifts.length > 0 && (
+        <div className={styles.giftImages} data-count={Math.min(gifts.length, 3)}>
+          {gifts.slice(0, 3).map((item) => (
+            <img key={item.productId ?? item.imageUrl} src={item.imageUrl} alt="" />
+          ))}
+        </div>
+      )}
       {count >= 2 && (
         <div style={{ display: 'flex', gap: 3, justifyContent: 'center', marginTop: 4 }}>
           {levels.map((entry, i) => (
@@ -95,6 +98,11 @@ function MediaArea({ s }: { s: ProductDetailPageState }) {
     const track = trackRef.current;
     if (track) track.scrollTo({ left: page * track.clientWidth, behavior: 'smooth' });
   }, []);
+  // Every load of the detail starts at the first page again (also after another specification).
+  const detail = model.detailEntity;
+  useEffect(() => {
+    if (detail) trackRef.current?.scrollTo({ left: 0 });
+  }, [detail]);
   useEffect(() => {
     s.pagerMover = move;
     return () => {

@@ -99,7 +99,7 @@ export function DetailInfoCard({
       {!bannerPrice && <NormalPrice s={s} />}
       {product.isOverseas === 1 && (
         <button type="button" className={styles.tax} onClick={() => void showOutlandsQuestionSheet()}>
-          进口税：价格已含税
+          {'进口税：价格已含税 '}
           <img
             src={ImageUtils.getAssetImage('ic_gray_wen')}
             alt="税费详情"

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import type { AppThemeConfigThemeProductDetailConfig } from '../../../bean/app_theme_config_entity';
 import { DisplayPriceData } from '../../../bean/store/display_price_data';
 import {
@@ -21,7 +21,13 @@ import { DetailInfoCard } from './detail_info_card';
 import { SkeletonInfo } from './detail_skeletons';
 import styles from './product_detail_page.module.css';
 import type { ProductDetailPageState } from './product_detail_page_state';
-import { headerLookFor, isPreview, selectedTierOf, startLineFor } from './product_detail_rules';
+import {
+  headerLookFor,
+  isPreview,
+  selectedTierOf,
+  startLineFor,
+  themeBackgroundFor,
+} from './product_detail_rules';
 
 function money(value: number | undefined): string {
   return value === undefined ? '' : MoneyShowFormat.formatToString(plainTextOf(value));
@@ -114,7 +120,7 @@ function CountDown({
   const onEnd = () => s.activityTimeReached(time);
   return (
     <div className={styles.bannerRight}>
-      <span>{label}</span>
+      {pin ? <b className={styles.red}>{label}</b> : <span>{label}</span>}
       {pin ? (
         <ActivityPinTimer key={time} endTime={time} endCallback={onEnd} fontSize={12} />
       ) : (
@@ -184,7 +190,7 @@ function SecRow({
       {preview ? (
         <SecRemind s={s} activity={activity} />
       ) : (
-        <div className={styles.bannerRight}>
+        <div className={`${styles.bannerRight} ${styles.lightPanel}`}>
           <b style={{ color: 'var(--app-red-sale)' }}>正在秒杀中</b>
           <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
             还剩
@@ -232,18 +238,24 @@ function ActivityRow({
   );
 }
 
-function themeBackground(config: AppThemeConfigThemeProductDetailConfig, imageFit: 'width' | 'cover') {
-  if (config.activityBgType === 1) {
-    return {
-      background:
-        LinearGradientForTheme.getGradientFromString(config.activityBgValue ?? '00000000') ?? undefined,
-    };
+function themeBackground(
+  config: AppThemeConfigThemeProductDetailConfig,
+  behind: 'themeBanner' | 'activity',
+): CSSProperties {
+  const look = themeBackgroundFor(config, behind);
+  switch (look.kind) {
+    case 'gradient':
+      return { background: LinearGradientForTheme.getGradientFromString(look.colours) ?? undefined };
+    case 'solid':
+      return { background: 'var(--app-primary)' };
+    case 'image':
+      return {
+        backgroundImage: `url("${look.url}")`,
+        backgroundSize: behind === 'themeBanner' ? '100% auto' : 'cover',
+      };
+    case 'none':
+      return { background: 'none' };
   }
-  if (config.activityBgType === 0) return { background: 'var(--app-primary)' };
-  const url = config.activityBgValue ?? '';
-  return url === ''
-    ? {}
-    : { backgroundImage: `url("${url}")`, backgroundSize: imageFit === 'width' ? '100% auto' : 'cover' };
 }
 
 function themeColor(text: string | undefined): string {
@@ -338,7 +350,13 @@ export function DetailPriceHeader({ s }: { s: ProductDetailPageState }) {
   if (look === 'group' && activity) {
     return (
       <div className={styles.header} data-testid="detail-header" data-look="group">
-        <div className={styles.banner} />
+        <div
+          className={styles.banner}
+          style={{
+            backgroundImage: `url("${ImageUtils.getAssetImage('home/bg_detail_activity_price')}")`,
+            backgroundSize: '100% 100%',
+          }}
+        />
         {shows && <GroupRow s={s} activity={activity} />}
         {card(!shows)}
       </div>
@@ -347,7 +365,7 @@ export function DetailPriceHeader({ s }: { s: ProductDetailPageState }) {
   if (look === 'theme' && config) {
     return (
       <div className={styles.header} data-testid="detail-header" data-look="theme">
-        <div className={styles.banner} style={themeBackground(config, 'width')} />
+        <div className={styles.banner} style={themeBackground(config, 'themeBanner')} />
         <ThemeRow s={s} config={config} />
         {card(false)}
       </div>
@@ -362,7 +380,7 @@ export function DetailPriceHeader({ s }: { s: ProductDetailPageState }) {
     const frame = s.activityFrameStyle?.mainimg ?? '';
     const background =
       themed && config
-        ? themeBackground(config, 'cover')
+        ? themeBackground(config, 'activity')
         : frame !== ''
           ? { backgroundImage: `url("${frame}")`, backgroundSize: '100% auto' }
           : {};

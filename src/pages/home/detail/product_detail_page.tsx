@@ -85,7 +85,7 @@ function overlaysOf(s: ProductDetailPageState): DetailOverlays {
             <AddressListView checkType={1} onClose={(address) => close(address)} />
           </div>
         ),
-        { bare: true, maskColor: 'var(--purchase-scrim)' },
+        { bare: true, maskColor: 'var(--purchase-scrim)', barrierDismissible: false },
       ),
   };
 }

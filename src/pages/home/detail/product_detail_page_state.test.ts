@@ -8,7 +8,7 @@ import {
   ProductStepPriceLabelList,
 } from '../../../bean/store/product_detail_entity';
 import { eventBus } from '../../../event/event_bus';
-import { EventPushMsgArrive } from '../../../event/events';
+import { EventLoginSuccess, EventPushMsgArrive } from '../../../event/events';
 import { declareProviders, resetProvidersForTest } from '../../../model/provider_registry';
 import { PushBannerState } from '../../../model/push_banner_state';
 import {
@@ -25,7 +25,7 @@ import type { PageProps } from '../../../router/route';
 import { MemberRoute } from '../../../router/router_member';
 import { FunctionUtils } from '../../../utils/function_utils';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
-import { StorageKeys } from '../../../utils/storage_utils';
+import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { SpecialProvider } from '../../specical/provider/special_provider';
 import { freightTextOf } from './detail_address_card';
@@ -230,6 +230,20 @@ describe('settling and the prescription hand-over', () => {
     expect(pushes[0][1]).toMatchObject({ isGroupOrder: 1, groupId: 'G7' });
   });
 
+  it('checks a group with every digit of a long activity id before settling it', async () => {
+    const state = page({
+      activityInfo: { activityType: 21, activityStatus: 22, activityId: '1234567890123456789' },
+    });
+    state.tapStartGroup();
+    await vi.waitFor(async () => {
+      const checks = (await loggedRequests(sandbox)).filter((r) =>
+        r.path.endsWith('/checkGroupActivityGroup'),
+      );
+      expect(checks).toHaveLength(1);
+      expect(new URLSearchParams(checks[0].query).get('activityId')).toBe('1234567890123456789');
+    });
+  });
+
   it('says "数据异常" and opens no chat for a consultation without prescriptions', async () => {
     const state = page({ isPres: 'Y' });
     await state._pushInquiryPage('no-such-consultation');
@@ -257,6 +271,19 @@ describe('the favourite and the arrival notice', () => {
     expect(tips[1]).toBe('取消收藏失败');
     const saves = (await loggedRequests(sandbox)).filter((r) => r.path.endsWith('/productHouse/save'));
     expect(saves).toHaveLength(2);
+  });
+
+  it('runs each left entry once per quick double tap, without one entry swallowing another', async () => {
+    const state = page({ isHouse: 'N' });
+    const opened = vi.spyOn(Navigator, 'push').mockResolvedValue(undefined as never);
+    state.bottomClick(1);
+    state.bottomClick(2);
+    state.bottomClick(2);
+    state.bottomClick(1);
+    expect(opened).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(tips).toEqual(['已收藏']));
+    const saves = (await loggedRequests(sandbox)).filter((r) => r.path.endsWith('/productHouse/save'));
+    expect(saves).toHaveLength(1);
   });
 
   it('registers one arrival notice for two quick taps', async () => {
@@ -290,6 +317,30 @@ describe('the freight row', () => {
     if (isPostage !== undefined && state.detailModel.detailEntity)
       state.detailModel.detailEntity.isPostage = isPostage;
     expect(freightTextOf(state)).toBe(text);
+  });
+});
+
+describe('signing in on the page', () => {
+  it('drops "新人首单包邮" once the user signs in', async () => {
+    await resetStore({});
+    const handle = createPageState(ProductDetailPageState, {
+      args: new RouteData({ productId: '' }),
+      route: { isCurrent: true },
+    } as unknown as PageProps<RouteData>);
+    handle.mount();
+    const s = handle.state;
+    const detail = ProductDetailEntity.fromJson({ product: { productId: '35001', couponPrice: 10 } });
+    s.detailModel.detailEntity = detail;
+    s.detailModel.detailInfo = detail.product;
+    s._getDetailData = () => {};
+    s._token = null;
+    s.detailModel.postage = 99;
+    expect(freightTextOf(s)).toBe('新人首单包邮');
+    vi.spyOn(s.detailModel, 'getAddress').mockResolvedValue();
+    await StorageUtils.setValue(StorageKeys.token, 'sb-demo-10001');
+    eventBus.fire(new EventLoginSuccess());
+    await vi.waitFor(() => expect(freightTextOf(s)).toBe('满99元包邮'));
+    handle.unmount();
   });
 });
 

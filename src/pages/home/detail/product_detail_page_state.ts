@@ -140,7 +140,12 @@ export class ProductDetailPageState extends PageState<PageProps<RouteData>> impl
   private _registering = false;
   private _reminding = false;
   activityFrameStyle: ActivityBoxStyleEntity | undefined = undefined;
-  private readonly _leftGuard = this.autoDispose(new TapGuard());
+  // One guard per left entry: a tap on "咨询药师" must not swallow a tap on "收藏".
+  private readonly _leftGuards = [
+    this.autoDispose(new TapGuard()),
+    this.autoDispose(new TapGuard()),
+    this.autoDispose(new TapGuard()),
+  ] as const;
   private readonly _buyGuard = this.autoDispose(new TapGuard());
   private readonly _cartGuard = this.autoDispose(new TapGuard());
   private readonly _groupGuard = this.autoDispose(new TapGuard());
@@ -211,7 +216,8 @@ export class ProductDetailPageState extends PageState<PageProps<RouteData>> impl
     );
     this.autoDispose(
       eventBus.on(EventLoginSuccess).listen(() => {
-        this._token = undefined;
+        // The freight row reads the token: a user who just signed in is no longer "signed out".
+        this._token = this._storedToken();
         void this.detailModel.getAddress();
         this._getGroupList();
       }),
@@ -379,7 +385,7 @@ export class ProductDetailPageState extends PageState<PageProps<RouteData>> impl
   // ---- the purchase bar's left entries ----
 
   bottomClick = (index: 0 | 1 | 2): void => {
-    this._leftGuard.debounce(() => {
+    this._leftGuards[index].debounce(() => {
       if (index === 0) this._consult();
       else if (index === 1) this._openCart();
       else void this._collect();
@@ -455,9 +461,10 @@ export class ProductDetailPageState extends PageState<PageProps<RouteData>> impl
     if (this.isNeedLogin()) return;
     this._groupGuard.throttle(() => {
       if (!this.detailModel.isSupport) return;
+      // The activity id goes as its digit text: a long id must keep every digit.
       const activityId = this.detailModel.detailInfo?.activityInfo?.activityId;
       void NetUtil.checkGroupUsed(
-        activityId === undefined ? null : Number(activityId),
+        activityId === undefined || activityId === '' ? null : activityId,
         1,
         this._productId,
         () => this._realPay(this._productId, 1, { isGroup: true }),

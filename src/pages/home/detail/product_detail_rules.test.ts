@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import '../../../generated/json/base/json_convert_content';
+import { AppThemeConfigThemeProductDetailConfig } from '../../../bean/app_theme_config_entity';
 import { DetailExtEntity } from '../../../bean/store/detail_ext_entity';
 import { ProductDetailProduct, ProductStepPriceLabelList } from '../../../bean/store/product_detail_entity';
 import { TipsItem } from '../../../bean/store/tip_detail';
@@ -14,12 +15,14 @@ import {
   isHideSpecBarOf,
   isNoGoodsOf,
   isPresOf,
+  outlandsAddrIconFor,
   outlandsAreaFor,
   pageForButton,
   sectionButtonFor,
   selectedTierOf,
   startLineFor,
   startPlanFor,
+  themeBackgroundFor,
   titleIndexFor,
   titleTargetFor,
 } from './product_detail_rules';
@@ -224,6 +227,14 @@ describe('the rows', () => {
     expect(outlandsAreaFor(area)).toBe(caption);
   });
 
+  it.each([
+    [undefined, 'home/ic_outlands_address_gray'],
+    ['', 'home/ic_outlands_address_gray'],
+    ['浙江省 杭州市', 'home/ic_outlands_address'],
+  ])('the cross-border destination icon for the area %s', (area, icon) => {
+    expect(outlandsAddrIconFor(area)).toBe(icon);
+  });
+
   it('takes no tier for an index past the list or without tiers', () => {
     const tiers = [
       ProductStepPriceLabelList.fromJson({ num: 1 }),
@@ -244,5 +255,22 @@ describe('the rows', () => {
     ],
   ])('the tier label of %j', (json, label) => {
     expect(ProductStepPriceLabelList.fromJson(json).label()).toBe(label);
+  });
+});
+
+describe('the theme background', () => {
+  const pic = 'https://img.example.com/bg.png';
+  it.each([
+    [1, 'FFFB4F35,FFFE8A33', 'themeBanner', { kind: 'gradient', colours: 'FFFB4F35,FFFE8A33' }],
+    [1, undefined, 'activity', { kind: 'gradient', colours: '00000000' }],
+    [0, pic, 'themeBanner', { kind: 'solid' }],
+    [0, pic, 'activity', { kind: 'none' }],
+    [2, pic, 'themeBanner', { kind: 'image', url: pic }],
+    [2, pic, 'activity', { kind: 'image', url: pic }],
+    [undefined, pic, 'themeBanner', { kind: 'image', url: pic }],
+    [3, pic, 'activity', { kind: 'none' }],
+  ] as const)('type %s with %s behind the %s', (activityBgType, activityBgValue, behind, look) => {
+    const config = AppThemeConfigThemeProductDetailConfig.fromJson({ activityBgType, activityBgValue });
+    expect(themeBackgroundFor(config, behind)).toEqual(look);
   });
 });

@@ -1,3 +1,4 @@
+import type { AppThemeConfigThemeProductDetailConfig } from '../../../bean/app_theme_config_entity';
 import type { DetailExtEntity } from '../../../bean/store/detail_ext_entity';
 import {
   ActivityType,
@@ -204,4 +205,32 @@ export function startPlanFor(startMs: number | undefined, nowMs: number): StartP
   if (left > 1_800_000) return 'none';
   if (left < 1000) return 'reloadNow';
   return 'tick';
+}
+
+/** How the theme paints a header background. */
+export type ThemeBackground =
+  | { kind: 'gradient'; colours: string }
+  | { kind: 'solid' }
+  | { kind: 'image'; url: string }
+  | { kind: 'none' };
+
+/**
+ * The theme's background: behind the theme banner (1 gradient, 0 solid red, anything else the
+ * picture) or behind a showing activity (1 gradient, 2 the picture, anything else nothing).
+ */
+export function themeBackgroundFor(
+  config: AppThemeConfigThemeProductDetailConfig,
+  behind: 'themeBanner' | 'activity',
+): ThemeBackground {
+  const type = config.activityBgType;
+  if (type === 1) return { kind: 'gradient', colours: config.activityBgValue ?? '00000000' };
+  if (behind === 'themeBanner' && type === 0) return { kind: 'solid' };
+  if (behind === 'activity' && type !== 2) return { kind: 'none' };
+  const url = config.activityBgValue ?? '';
+  return url === '' ? { kind: 'none' } : { kind: 'image', url };
+}
+
+/** The destination icon of the cross-border strip: lit once the address names its region. */
+export function outlandsAddrIconFor(area: string | undefined): string {
+  return area !== undefined && area !== '' ? 'home/ic_outlands_address' : 'home/ic_outlands_address_gray';
 }
