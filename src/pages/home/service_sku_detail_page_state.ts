@@ -130,7 +130,7 @@ export class ServiceSkuDetailPageState extends PageState<PageProps<RouteData>> {
       serviceList: chosen.map((service) => service.toJson()),
     };
     const id = this.model.address?.id;
-    void CheckoutJump.toDumpService([entry], id === undefined || id === '' ? 0 : Number(id));
+    void CheckoutJump.toDumpService([entry], id ?? '');
   };
 
   /** "咨询药师": the consultation choice. */

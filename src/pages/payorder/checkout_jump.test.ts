@@ -91,6 +91,15 @@ describe('CheckoutJump', () => {
     expect(pushed).toHaveLength(1);
   });
 
+  it.each([
+    ['9223372036854775807', '9223372036854775807'],
+    [0, ''],
+    ['', ''],
+  ])('hands the address id %j on as %j, every digit kept', async (id, sent) => {
+    await CheckoutJump.toDump([plain], id);
+    expect(pushed[0][1]).toMatchObject({ addressId: sent });
+  });
+
   it('toDumpService opens the service-order confirmation', async () => {
     await CheckoutJump.toDumpService([plain], 9);
     expect(pushed).toEqual([

@@ -23,12 +23,16 @@ export interface ToDumpOptions {
   paymentType?: string;
 }
 
+/** An address id as digit text (ids pass 2^53, so a number would lose digits); 0 or empty for none. */
+export type AddressIdArg = number | string;
+
 function checkoutArgs(
   items: readonly PurchaseItem[],
-  addressId: number,
+  addressId: AddressIdArg,
   paymentType: string,
 ): { orderPay: readonly PurchaseItem[]; paymentType: string; addressId: string } {
-  return { orderPay: items, paymentType, addressId: addressId === 0 ? '' : String(addressId) };
+  const id = String(addressId);
+  return { orderPay: items, paymentType, addressId: id === '0' ? '' : id };
 }
 
 function storedToken(): string | null {
@@ -52,7 +56,7 @@ export class CheckoutJump {
 
   static async toDump(
     items: readonly PurchaseItem[],
-    addressId: number,
+    addressId: AddressIdArg,
     { groupId = '', isGroupOrder = 0, paymentType = '0' }: ToDumpOptions = {},
   ): Promise<void> {
     const args = checkoutArgs(items, addressId, paymentType);
@@ -91,7 +95,7 @@ export class CheckoutJump {
   }
 
   /** Opens the service-order confirmation. */
-  static async toDumpService(items: readonly PurchaseItem[], addressId: number): Promise<void> {
+  static async toDumpService(items: readonly PurchaseItem[], addressId: AddressIdArg): Promise<void> {
     void Navigator.pushNamed(MemberRoute.ConfirmServiceOrder, checkoutArgs(items, addressId, '0'));
   }
 

@@ -572,8 +572,7 @@ export class ProductDetailPageState extends PageState<PageProps<RouteData>> impl
             ToastUtil.showTip(answer.mes ?? badDataTip);
             return;
           }
-          const id = this.detailModel.addressEntity?.id;
-          const addressId = id === undefined || id === '' ? 0 : Number(id);
+          const addressId = this.detailModel.addressEntity?.id ?? '';
           const group = isGroup && this.isGrouping;
           void CheckoutJump.toDump([line], addressId, {
             isGroupOrder: group ? 1 : 0,
