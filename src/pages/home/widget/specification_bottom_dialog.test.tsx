@@ -279,6 +279,8 @@ describe('showSpecificationOverlay', () => {
     });
     await first;
     expect(overlayStore.openEntries(specDialogTag)).toHaveLength(1);
+    // A tap beside the sheet must not drop the choice being made.
+    expect(overlayStore.openEntries(specDialogTag)[0].barrierDismissible).toBe(false);
     tap('确认');
     expect(onBack.mock.calls[0][0].backType).toBe(BackType.typeSubmit);
     expect(isDialogShowing(specDialogTag)).toBe(false);

@@ -466,7 +466,7 @@ export function showSpecificationOverlay({
         onBack={onBack}
       />
     ),
-    { tag: specDialogTag, bare: true, maskColor: 'var(--purchase-scrim)' },
+    { tag: specDialogTag, bare: true, maskColor: 'var(--purchase-scrim)', barrierDismissible: false },
   ).then(() => undefined);
 }
 
