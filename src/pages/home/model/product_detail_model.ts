@@ -28,6 +28,7 @@ import { StorageUtils } from '../../../utils/storage_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ViewState } from '../../../widget/view_state';
 import { AddressEntity } from '../../address/address_entity';
+import { SecRemindRequests } from '../sec/sec_remind_requests';
 
 export const arrivalNoticeTip = '登记成功，我们会在商品到货后第一时间通知您。';
 export const remindSetTip = '开抢前3分钟将会提醒你哦';
@@ -256,18 +257,16 @@ export class ProductDetailModel extends ChangeNotifier {
   }
 
   /** Sets (or with `isUpdate` cancels) the flash-sale reminder; resolves when the answer is in. */
-  handleRemind(body: QueryMap, { isUpdate = false }: { isUpdate?: boolean } = {}): Promise<void> {
-    return new Promise<void>((done) => {
-      const answer = (envelope: ApiResponseEntity) => {
-        done();
-        if (envelope?.code !== 200) return;
-        this.remindStatus = isUpdate ? 0 : 1;
-        ToastUtil.showTip(isUpdate ? remindCancelTip : remindSetTip);
-        this.notifyListeners();
-      };
-      const request = isUpdate ? storeAPI.updateRemind(body, answer) : storeAPI.addRemind(body, answer);
-      void Promise.resolve(request).finally(done);
-    });
+  async handleRemind(body: QueryMap, { isUpdate = false }: { isUpdate?: boolean } = {}): Promise<void> {
+    const activityId = String(body.activityId ?? '');
+    const productId = String(body.productId ?? '');
+    const accepted = isUpdate
+      ? await SecRemindRequests.update(activityId, productId, 0)
+      : await SecRemindRequests.add(activityId, productId);
+    if (!accepted) return;
+    this.remindStatus = isUpdate ? 0 : 1;
+    ToastUtil.showTip(isUpdate ? remindCancelTip : remindSetTip);
+    this.notifyListeners();
   }
 
   updateTitleIndex(index: number): void {
