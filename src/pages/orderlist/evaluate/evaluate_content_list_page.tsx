@@ -198,7 +198,8 @@ export function EvaluateContentListPage({ productIds, onBack }: EvaluateContentL
 
 /**
  * Opens the comment page over the opener, above its purchase bar (`bottomMargin`, a CSS length);
- * an earlier one under the same tag closes first. Only the back button closes it.
+ * an earlier one under the same tag closes first. Only the back button closes it; touches on the
+ * strip it leaves free reach the opener.
  */
 export function showCommentListDialog(
   productIds: readonly string[],
@@ -211,9 +212,16 @@ export function showCommentListDialog(
         <div style={{ flex: 1, minHeight: 0 }}>
           <EvaluateContentListPage productIds={productIds} />
         </div>
-        <div style={{ height: bottomMargin, flex: 'none' }} />
+        {/* The opener's bar under this strip keeps taking touches. */}
+        <div style={{ height: bottomMargin, flex: 'none', pointerEvents: 'none' }} />
       </div>
     ),
-    { tag: commentListDialogTag, fullScreen: true, barrierDismissible: false, maskColor: 'transparent' },
+    {
+      tag: commentListDialogTag,
+      fullScreen: true,
+      barrierDismissible: false,
+      maskColor: 'transparent',
+      passThrough: true,
+    },
   );
 }
