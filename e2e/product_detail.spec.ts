@@ -25,7 +25,7 @@ test('a product opens from the list with its price, rows, delivery card and rela
   await expect(page.getByTestId('detail-correlation')).toContainText('相关商品');
   await page.screenshot({ path: `${shots}/ordinary.png` });
   await page.getByRole('button', { name: '详情' }).click();
-  await expect(page.getByTestId('slot-detail-text')).toBeInViewport();
+  await expect(page.getByTestId('product-detail-pictures')).toBeInViewport();
 });
 
 test('add to cart through the sheet, and buy now leads to the checkout placeholder', async ({

@@ -208,12 +208,12 @@ export function showCommentListDialog(
   closeDialog(commentListDialogTag);
   void showDialog(
     () => (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ flex: 1, minHeight: 0 }}>
+      // Only the comment page takes touches: the opener's bar under the strip below it keeps working.
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', pointerEvents: 'none' }}>
+        <div style={{ flex: 1, minHeight: 0, pointerEvents: 'auto' }}>
           <EvaluateContentListPage productIds={productIds} />
         </div>
-        {/* The opener's bar under this strip keeps taking touches. */}
-        <div style={{ height: bottomMargin, flex: 'none', pointerEvents: 'none' }} />
+        <div style={{ height: bottomMargin, flex: 'none' }} />
       </div>
     ),
     {

@@ -19,9 +19,16 @@ export function InfoTitle({ title }: { title: string }) {
 
 function WidePicture({ url, testId }: { url: string; testId?: string }) {
   if (url === '') return null;
+  // The foot of a long page: fetched only when the reader comes near.
   return (
     <div data-testid={testId}>
-      <TavrinCachedImage imageUrl={url} width="100%" fit="fitWidth" className={styles.picture} />
+      <TavrinCachedImage
+        imageUrl={url}
+        width="100%"
+        fit="fitWidth"
+        className={styles.picture}
+        loading="lazy"
+      />
     </div>
   );
 }
