@@ -24,7 +24,7 @@ test('a product opens from the list with its price, rows, delivery card and rela
   await expect(page.getByTestId('detail-freight')).toHaveText('满199元包邮');
   await expect(page.getByTestId('detail-correlation')).toContainText('相关商品');
   await page.screenshot({ path: `${shots}/ordinary.png` });
-  await page.getByRole('button', { name: '详情' }).click();
+  await page.getByTestId('detail-title-bar').getByRole('button', { name: '详情' }).click();
   await expect(page.getByTestId('product-detail-pictures')).toBeInViewport();
 });
 
