@@ -30,6 +30,8 @@ function GiftBanner({ s }: { s: ProductDetailPageState }) {
   const level = levels[model.giftIndex] ?? levels[0];
   if (!gift || !level) return null;
   const badge = gift.bannerBadge(level);
+  // Three at most: one alone, two side by side, the first beside the second and third.
+  const gifts = (level.giftProductList ?? []).slice(0, 3);
   return (
     <button
       type="button"
@@ -40,8 +42,8 @@ function GiftBanner({ s }: { s: ProductDetailPageState }) {
       <b>{gift.bannerText(level)}</b>
       {badge && <span className={styles.previewTag}>{badge}</span>}
       <div>数量有限 赠完即止</div>
-      <div className={styles.giftImages}>
-        {(level.giftProductList ?? []).slice(0, 3).map((item) => (
+      <div className={styles.giftImages} data-count={gifts.length}>
+        {gifts.map((item) => (
           <img key={item.productId ?? item.imageUrl} src={item.imageUrl} alt="" />
         ))}
       </div>

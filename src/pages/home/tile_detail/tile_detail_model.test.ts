@@ -70,7 +70,8 @@ describe('the product the details section shows', () => {
     ['storageTerm', '', 'storageTerm', ''],
     ['functionalIndications', '', 'functionalIndications', SEE_LEAFLET],
     ['instructionsUse', '', 'instructionsUse', SEE_LEAFLET],
-    ['isShowInstructionsUse', undefined, 'isShowInstructionsUse', 0],
+    // A product that does not say keeps the usage row (shown unless the flag is 0).
+    ['isShowInstructionsUse', undefined, 'isShowInstructionsUse', undefined],
     ['precautions', '', 'precautions', SEE_LEAFLET],
     ['contraindications', undefined, 'contraindications', SEE_LEAFLET],
     ['inEffectDay', undefined, 'inEffectDay', SEE_LEAFLET],
