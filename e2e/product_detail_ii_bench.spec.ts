@@ -30,8 +30,11 @@ test('the whole product detail page: picture bytes before 详情, frames through
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.getByRole('button', { name: '拼团 连花清瘟胶囊', exact: true }).click();
-  await expect(page.getByTestId('detail-title')).toContainText('连花清瘟胶囊');
-  await expect(page.getByTestId('detail-comment-card').getByTestId('comment-card').first()).toBeVisible();
+  // Slowed down on a busy machine the page takes its time; the figures say how long, not this check.
+  await expect(page.getByTestId('detail-title')).toContainText('连花清瘟胶囊', { timeout: 30_000 });
+  await expect(page.getByTestId('detail-comment-card').getByTestId('comment-card').first()).toBeVisible({
+    timeout: 30_000,
+  });
   await page.waitForTimeout(3000);
 
   const detailPicture = (url: string) => decodeURIComponent(url).includes('详情');
