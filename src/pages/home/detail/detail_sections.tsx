@@ -15,6 +15,7 @@ import { DetailCornerLayer } from './media/detail_corners';
 import { TopExItem } from './media/top_ex_item';
 import { cornerLayer } from './media/top_ex_rules';
 import { type TopExType, useProductDetailHolders } from './product_detail_context';
+import styles from './product_detail_page.module.css';
 import { ProductDetailVideoQuestion } from './question/product_detail_video_question';
 
 /*
@@ -84,26 +85,29 @@ export function DetailGroupCard({
 }) {
   const { page } = useProductDetailHolders();
   const activityId = product.activityInfo?.activityId;
+  // On a white card like the other cards of the block.
   return (
-    <ProductGroupCard
-      key={page._productId}
-      groupEntity={groupEntity}
-      groupList={groupList ? [...groupList] : undefined}
-      productId={page._productId}
-      activityId={activityId === undefined || activityId === null ? undefined : String(activityId)}
-      couponPrice={product.getRealDisplayPrice().price}
-      isNeedLogin={() => page.isNeedLogin()}
-      realPay={(pay) =>
-        page._realPay(pay.productId, pay.quantity, { isGroup: true, groupPayId: pay.groupPayId })
-      }
-      shareMini={(share) =>
-        void page._shareMini({
-          groupId: share.groupId,
-          personNum: share.personNum,
-          groupPrice: share.groupPrice,
-        })
-      }
-    />
+    <div className={styles.card} data-testid="detail-group-card">
+      <ProductGroupCard
+        key={page._productId}
+        groupEntity={groupEntity}
+        groupList={groupList ? [...groupList] : undefined}
+        productId={page._productId}
+        activityId={activityId === undefined || activityId === null ? undefined : String(activityId)}
+        couponPrice={product.getRealDisplayPrice().price}
+        isNeedLogin={() => page.isNeedLogin()}
+        realPay={(pay) =>
+          page._realPay(pay.productId, pay.quantity, { isGroup: true, groupPayId: pay.groupPayId })
+        }
+        shareMini={(share) =>
+          void page._shareMini({
+            groupId: share.groupId,
+            personNum: share.personNum,
+            groupPrice: share.groupPrice,
+          })
+        }
+      />
+    </div>
   );
 }
 
