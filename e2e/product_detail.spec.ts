@@ -32,8 +32,8 @@ test('a product opens from the list with its price, rows, delivery card and rela
   await expect(page.getByTestId('gift-sheet').getByTestId('gift-level')).toHaveCount(2);
   await page.mouse.click(180, 40);
   await expect(page.getByTestId('gift-sheet')).toBeHidden();
-  await page.getByRole('button', { name: '详情' }).click();
-  await expect(page.getByTestId('slot-detail-text')).toBeInViewport();
+  await page.getByTestId('detail-title-bar').getByRole('button', { name: '详情' }).click();
+  await expect(page.getByTestId('product-detail-pictures')).toBeInViewport();
 });
 
 test('another specification chosen in the sheet starts again at its first picture', async ({

@@ -61,7 +61,7 @@ test('the product detail page: largest paint of a cold open, frames while scroll
     };
     requestAnimationFrame(tick);
   });
-  await page.getByRole('button', { name: '详情' }).click({ force: true });
+  await page.getByTestId('detail-title-bar').getByRole('button', { name: '详情' }).click({ force: true });
   await page.waitForTimeout(1500);
   const scroll = await page.evaluate(() => {
     const w = window as unknown as { __frames: number[]; __mutations: number; __stop: boolean };

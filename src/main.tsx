@@ -10,6 +10,7 @@ import { UserInfoProvider } from './model/user_info_provider';
 import { MyApp } from './my_app';
 import { registerNetServices } from './net/service/register_net_services';
 import { openSignIn } from './pages/common/sign_in_entry';
+import { SpecialProvider } from './pages/specical/provider/special_provider';
 import { consentPending } from './pages/welcome/start_gate';
 import { getImageCache } from './platform/image_cache';
 import { installPlatform } from './platform/platform_setup';
@@ -64,6 +65,7 @@ async function runMain(): Promise<void> {
     reportTask: (taskId) => readProvider(TaskProvider).getTaskDoDetail(taskId),
     userPhone: () => readProvider(UserInfoProvider).userInfo.phone ?? '',
     gotoOneLogin: openSignIn,
+    prepareDoctorChat: (chat) => readProvider(SpecialProvider).prepareDoctorChat(chat),
   });
   if (import.meta.env.VITE_E2E_ROUTES === '1') {
     // The test pages join the navigator's table when their table loads.

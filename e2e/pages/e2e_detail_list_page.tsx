@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { RouteData } from '../../src/bean/route_data';
+import { _registerWeChatApi } from '../../src/pages/main/main_page_state';
 import { Navigator } from '../../src/router/navigator';
 import { StoreRoute } from '../../src/router/router_store';
 
@@ -11,6 +13,8 @@ const products: readonly (readonly [string, string])[] = [
   ['35031', '秒杀中 板蓝根颗粒'],
   ['35032', '即将开抢 维C银翘片'],
   ['35040', '拼团 医用外科口罩'],
+  ['35045', '拼团 连花清瘟胶囊'],
+  ['35046', '拼团邀请 连花清瘟胶囊'],
   ['35050', '补贴预热 钙尔奇碳酸钙D3片'],
   ['35060', '内购 复方甘草片'],
   ['35070', '缺货 健胃消食片'],
@@ -20,6 +24,8 @@ const products: readonly (readonly [string, string])[] = [
 ];
 
 export default function E2eDetailListPage() {
+  // The main frame registers with WeChat; this page opens without it, and sharing needs it.
+  useEffect(() => void _registerWeChatApi(), []);
   return (
     <div style={{ padding: 12, background: 'var(--app-white)', height: '100%', overflow: 'auto' }}>
       {products.map(([id, name]) => (

@@ -19,6 +19,7 @@ import { frame } from './frame.ts';
 import { storeDetail } from './store_detail.ts';
 import { detailA } from './store_detail_a.ts';
 import { detailMedia } from './store_detail_b.ts';
+import { detailWhole } from './store_detail_whole.ts';
 import { storeHome2 } from './store_home2.ts';
 import { pin } from './store_pin.ts';
 import { purchase } from './store_purchase.ts';
@@ -36,6 +37,8 @@ store.route('/', frame);
 store.route('/', tileDetail);
 // Before the store's own bundle pricing, which it hands on for the bundles it does not hold.
 store.route('/', pin);
+// The product with every detail section; it adds to the record of roles/store_detail.ts.
+store.route('/', detailWhole);
 // The product detail of its demo products (roles/store_detail.ts).
 store.route('/', storeDetail);
 

@@ -44,4 +44,14 @@ export class AppSettings {
   static get servicePromotionPicture(): string {
     return setting('VITE_SERVICE_PROMOTION_PICTURE');
   }
+
+  /** The operator's picture above a product's detail pictures; none when unset. */
+  static get detailIntroHeaderPicture(): string {
+    return setting('VITE_DETAIL_INTRO_HEADER_PICTURE');
+  }
+
+  /** The operator's picture below a product's detail pictures; none when unset. */
+  static get detailIntroFooterPicture(): string {
+    return setting('VITE_DETAIL_INTRO_FOOTER_PICTURE');
+  }
 }

@@ -28,6 +28,8 @@ export interface TavrinCachedImageProps {
   errorWidget?: (url: string, error: unknown) => ReactNode;
   alt?: string;
   className?: string;
+  /** 'lazy': fetched only once the picture comes near the screen (long pages of pictures). */
+  loading?: 'lazy' | 'eager';
 }
 
 /** The packaged default picture, stretched; what most callers show while loading and on error. */
@@ -86,6 +88,7 @@ export function TavrinCachedImage(props: TavrinCachedImageProps) {
     errorWidget,
     alt = '',
     className,
+    loading,
   } = props;
   const [state, setState] = useState<LoadState>({ url: imageUrl, phase: 'loading' });
   const [box, setBox] = useState<HTMLSpanElement | null>(null);
@@ -110,6 +113,7 @@ export function TavrinCachedImage(props: TavrinCachedImageProps) {
       className={`${styles.image} ${sized ? styles.sized : ''} ${current.phase === 'failed' && !avif ? styles.hidden : ''}`}
       src={imageUrl}
       alt={alt}
+      loading={loading}
       style={{ objectFit: objectFit(fit, current.natural ?? null, box) }}
       onLoad={onLoad}
       onError={onError}

@@ -248,6 +248,33 @@ export const demoDetailProducts: DemoDetailProduct[] = [
     specs: single('35090', '85g+30g'),
     closedTo: [30001],
   },
+  // Every section of the page at once (groups to join, comments, questions, science video,
+  // instructions, ten tall detail pictures); roles/store_detail_whole.ts adds those parts.
+  {
+    productId: '35045',
+    productName: '拼团 连花清瘟胶囊',
+    tone: 'red',
+    marketPrice: 39.8,
+    couponPrice: 29.8,
+    isPres: 'N',
+    prescriptionType: 3,
+    stock: 300,
+    specs: single('35045', '24粒/盒'),
+    activity: { activityType: 21, activityStatus: 22, startsIn: -3600, endsIn: 24 * 3600, groupType: 1 },
+  },
+  // The same sections with an invitation into an open group instead of groups to join.
+  {
+    productId: '35046',
+    productName: '拼团邀请 连花清瘟胶囊',
+    tone: 'red',
+    marketPrice: 39.8,
+    couponPrice: 29.8,
+    isPres: 'N',
+    prescriptionType: 3,
+    stock: 300,
+    specs: single('35046', '24粒/盒'),
+    activity: { activityType: 21, activityStatus: 22, startsIn: -3600, endsIn: 24 * 3600, groupType: 1 },
+  },
 ];
 
 /** A product that is no longer sold: the detail answers without a product. */

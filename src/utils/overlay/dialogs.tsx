@@ -20,6 +20,11 @@ export interface DialogOptions {
    * none of its own.
    */
   bare?: boolean;
+  /**
+   * No mask, and the layer takes no touches of its own: touches outside the content, or on parts
+   * of it styled `pointer-events: none`, reach the page beneath (a panel beside a page's bar).
+   */
+  passThrough?: boolean;
 }
 
 export type BottomSheetOptions = Omit<DialogOptions, 'fullScreen'>;

@@ -92,6 +92,34 @@ describe('showDialog and showBottomSheet', () => {
     expect(mask?.style.background).toBe('rgba(0, 0, 0, 0.6)');
   });
 
+  it.each([
+    ['dialog', {}],
+    ['full-screen dialog', { fullScreen: true }],
+    ['bottom sheet', { sheet: true }],
+  ] as const)('%s passing through: no mask, only the content takes touches', async (_, how) => {
+    const { container } = mount();
+    const show = 'sheet' in how ? showBottomSheet : showDialog;
+    const fullScreen = 'fullScreen' in how;
+    const result = open(() => show(choice('评价'), { passThrough: true, fullScreen }));
+    expect(container.querySelector('.adm-mask')).toBeNull();
+    const content = screen.getByText('评价').parentElement?.parentElement as HTMLElement;
+    expect(content.style.pointerEvents).toBe('auto');
+    // Everything around the content (the popup's own boxes) lets touches through.
+    let box = content.parentElement;
+    while (box && box !== container) {
+      if (box.classList.contains('adm-popup') || box.classList.contains('adm-center-popup')) break;
+      box = box.parentElement;
+    }
+    expect(box?.style.pointerEvents).toBe('none');
+    // It still works as an overlay: its own button closes it with a result.
+    tap(screen.getByText('评价确认'));
+    await expect(result).resolves.toBe('评价-ok');
+
+    // Without the option the mask is there and blocks the page.
+    open(() => show(choice('普通'), { fullScreen }));
+    expect(container.querySelector('.adm-mask')).not.toBeNull();
+  });
+
   it('closeDialog(tag) closes every dialog with that tag and only those', async () => {
     mount();
     const ad1 = open(() => showDialog(choice('广告1'), { tag: 'ad' }));

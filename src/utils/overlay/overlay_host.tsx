@@ -14,6 +14,8 @@ import {
 
 // Dialogs and sheets use antd-mobile's default layer (1000); the loading indicator blocks them too.
 const loadingZIndex = 1100;
+// Takes touches again inside a pass-through overlay, without a box of its own.
+const passThroughContent: CSSProperties = { display: 'contents', pointerEvents: 'auto' };
 
 /**
  * The app-wide overlay layer: dialogs and bottom sheets, the loading indicator and the toast.
@@ -67,24 +69,31 @@ function OverlayEntryView({ entry }: { entry: OverlayEntry }) {
         ? undefined
         : { borderTopLeftRadius: w(10), borderTopRightRadius: w(10) };
     const bodyClass = entry.fullScreen ? styles.fullScreen : entry.bare ? styles.bareSheet : styles.sheetBody;
+    // Passing through: the popup's own boxes take no touches (its body inherits that once shown),
+    // only the content does.
     return (
       <Popup
         visible={shown}
         position="bottom"
+        mask={!entry.passThrough}
         onMaskClick={onMaskClick}
         afterClose={afterClose}
         getContainer={null}
         maskStyle={maskStyle}
         bodyClassName={bodyClass}
         bodyStyle={bodyStyle}
+        style={entry.passThrough ? { pointerEvents: 'none' } : undefined}
+        disableBodyScroll={!entry.passThrough}
       >
-        {entry.content}
+        {entry.passThrough ? <div style={passThroughContent}>{entry.content}</div> : entry.content}
       </Popup>
     );
   }
   return (
     <CenterPopup
       visible={shown}
+      mask={!entry.passThrough}
+      style={entry.passThrough ? { pointerEvents: 'none' } : undefined}
       onMaskClick={onMaskClick}
       afterClose={afterClose}
       getContainer={null}
@@ -92,7 +101,7 @@ function OverlayEntryView({ entry }: { entry: OverlayEntry }) {
       className={styles.dialog}
       bodyClassName={styles.dialogBody}
     >
-      {entry.content}
+      {entry.passThrough ? <div style={passThroughContent}>{entry.content}</div> : entry.content}
     </CenterPopup>
   );
 }

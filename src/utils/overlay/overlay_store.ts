@@ -18,6 +18,8 @@ export interface OverlayEntry {
   readonly fullScreen: boolean;
   /** The content draws its own panel. */
   readonly bare: boolean;
+  /** No mask; touches outside the content reach the page beneath. */
+  readonly passThrough: boolean;
   /** False while the closing animation runs. */
   readonly visible: boolean;
 }
@@ -57,6 +59,7 @@ export interface EntryOptions {
   maskColor?: string;
   fullScreen?: boolean;
   bare?: boolean;
+  passThrough?: boolean;
 }
 
 /** How long a closed entry stays mounted for its closing animation if the animation never reports. */
@@ -130,6 +133,7 @@ export class OverlayStore extends ChangeNotifier {
         maskColor: options.maskColor,
         fullScreen: options.fullScreen ?? false,
         bare: options.bare ?? false,
+        passThrough: options.passThrough ?? false,
         visible: true,
       };
       this._entries = [...this._entries, entry];

@@ -8,8 +8,8 @@ import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import { TileSaleGroupBanner } from '../../widget/tile_sale_group_banner';
 import { DetailAddressCard } from './detail_address_card';
 import { DetailPriceHeader } from './detail_price_header';
+import { DetailCorners, DetailGroupCard, DetailGuideRow, DetailSectionPage } from './detail_sections';
 import { SkeletonGuide } from './detail_skeletons';
-import { CornerMarksSlot, GroupCardSlot, GuideRowSlot, PagerSectionPageSlot } from './detail_slots';
 import { showSafeguardSheet } from './detail_tip_sheets';
 import { TopExType } from './product_detail_context';
 import styles from './product_detail_page.module.css';
@@ -138,6 +138,7 @@ function MediaArea({ s }: { s: ProductDetailPageState }) {
           if (page !== model.bannerIndex) {
             model.bannerIndex = page;
             model.notifyListeners();
+            s.videoSwitch.onPageChanged(page);
           }
         }}
       >
@@ -149,11 +150,11 @@ function MediaArea({ s }: { s: ProductDetailPageState }) {
         ))}
         {sections.map((section, i) => (
           <div key={section.type} className={styles.mediaPage} style={{ scrollSnapAlign: 'start' }}>
-            <PagerSectionPageSlot type={section.type} index={images.length + i} />
+            <DetailSectionPage type={section.type} index={images.length + i} />
           </div>
         ))}
       </div>
-      {product && <CornerMarksSlot product={product} isImagePage={onImage} />}
+      {product && <DetailCorners product={product} isImagePage={onImage} />}
       {bubble && (
         <button
           type="button"
@@ -217,12 +218,12 @@ export function DetailInfoBlock({ s }: { s: ProductDetailPageState }) {
       ) : (
         s.isAllCart && (
           <div className={styles.card} style={{ minHeight: w(bigFont ? 170 : 140) }}>
-            <GuideRowSlot tipsList={model.tipsList} onTap={s._showBottomTipsSheet} />
+            <DetailGuideRow tipsList={model.tipsList} onTap={s._showBottomTipsSheet} />
           </div>
         )
       )}
       {s.isGrouping && model.groupEntity && product && (
-        <GroupCardSlot groupEntity={model.groupEntity} groupList={model.groupList} product={product} />
+        <DetailGroupCard groupEntity={model.groupEntity} groupList={model.groupList} product={product} />
       )}
       <DetailAddressCard s={s} />
       {(model.collocationList?.length ?? 0) > 0 && (

@@ -1,29 +1,15 @@
 import { createContext, useContext } from 'react';
+import type { ActivityBoxStyleEntity } from '../../../bean/store/activity_box_style_entity';
 import type { TaskProvider } from '../../../model/task_provider';
 import type { ProductExtDataMode } from '../model/ext_data_model';
 import type { ProductDetailModel } from '../model/product_detail_model';
 import type { SpecificationModel } from '../model/specification_model';
 import type { DialogType } from '../widget/specification_bottom_dialog';
+import type { VideoPageSwitch } from './media/top_ex_rules';
+import type { ProductDetailVideoModel } from './video/product_detail_video_model';
 
 /** The extra sections of the media pager, in page order after the product's images. */
-export enum TopExType {
-  typeTile = 'typeTile',
-  typeGuide = 'typeGuide',
-  typeQuestion = 'typeQuestion',
-  typeScience = 'typeScience',
-  typeComment = 'typeComment',
-}
-
-/**
- * What the page needs of its video holder: releasing the player when the page closes, and the
- * science video handed over while its section exists. The video holder satisfies it.
- */
-export interface DetailVideoHolder {
-  disposeModel(): void;
-  updateVideoData?(url: string, options: { isNewVideo: boolean; videoCoverUrl?: string }): void;
-  /** The width-to-height ratio the full-screen overlay plays at. */
-  updateCurrentRatio?(ratio: number): void;
-}
+export { TopExType } from './media/top_ex_rules';
 
 /** A chosen gift of the full-gift sheet, passed through to the settlement unchanged. */
 export type GiftChoice = Record<string, unknown>;
@@ -51,6 +37,10 @@ export interface ProductDetailPageApi {
   readonly isAllCart: boolean;
   readonly isGrouping: boolean;
   readonly _isHideSpecBar: boolean;
+  /** The activity's frame style, kept since its last decode. */
+  readonly activityFrameStyle: ActivityBoxStyleEntity | undefined;
+  /** Plays the science video when the pager settles on its page, pauses it when it leaves. */
+  readonly videoSwitch: VideoPageSwitch;
   /** True (and sign-in starts, once per 2 s) when no token is stored. */
   isNeedLogin(): boolean;
   _refreshDetailAndComment(options?: { isInitData?: boolean }): void;
@@ -75,8 +65,8 @@ export interface ProductDetailHolders {
   extDataModel: ProductExtDataMode;
   specModel: SpecificationModel;
   taskProvider: TaskProvider;
-  /** None until the page is given a video holder. */
-  videoModel: DetailVideoHolder | undefined;
+  /** The page's one video player, shown by the pager, the body block and the full-screen overlay. */
+  videoModel: ProductDetailVideoModel;
   page: ProductDetailPageApi;
 }
 

@@ -7,39 +7,39 @@ import type { PageProps } from '../../../router/route';
 import { MemberRoute } from '../../../router/router_member';
 import { useListenable } from '../../../utils/change_notifier';
 import { ImageUtils } from '../../../utils/image_utils';
-import { showBottomSheet, showDialog } from '../../../utils/overlay/dialogs';
+import { showBottomSheet } from '../../../utils/overlay/dialogs';
 import { CommonAppBar } from '../../../widget/common_app_bar';
 import { ProductEmpty } from '../../../widget/common_no_data';
 import { DismissType, dismissCustomSnackBar, showCustomTopSnackBar } from '../../../widget/top_snack_bar';
 import type { AddressEntity } from '../../address/address_entity';
 import { AddressListView } from '../../address/address_list_page';
 import { PushBanner } from '../../main/push_banner';
+import { showCommentListDialog } from '../../orderlist/evaluate/evaluate_content_list_page';
 import { TaskFloatingButton, taskCentreUrl } from '../../widget/task_floating_button';
 import { DetailBottomBar } from './detail_bottom_bar';
 import { DetailCorrelation } from './detail_correlation';
 import { DetailInfoBlock } from './detail_info_block';
-import {
-  CommentCardSlot,
-  CommentListSlot,
-  DetailTextSlot,
-  FullVideoOverlaySlot,
-  QuestionSheetSlot,
-  TipsSheetSlot,
-  VideoQuestionSlot,
-} from './detail_slots';
+import { DetailCommentCard, DetailText, DetailVideoQuestion } from './detail_sections';
+import { showBottomTipsSheet } from './instructions/tips_bottom_dialog';
 import { ProductDetailHoldersContext } from './product_detail_context';
 import styles from './product_detail_page.module.css';
 import {
-  commentListTag,
   type DetailOverlays,
-  fullVideoTag,
   type ProductDetailPageState,
   ProductDetailPageState as State,
 } from './product_detail_page_state';
 import { isPreview } from './product_detail_rules';
+import { showQuestionSheet } from './question/question_bottom_dialog';
+import { showFullVideo, useFullVideoOverlay } from './video/full_video_overlay';
+import { VideoModelScope } from './video/video_model_scope';
+import type { VideoShareData } from './video/video_share';
+
+/** What the full-screen video shares: the product's main picture and id. */
+function videoShareOf(s: ProductDetailPageState): VideoShareData {
+  return { shareImageUrl: s.detailModel.detailInfo?.url ?? '', shareId: s._productId, isCollocation: false };
+}
 
 function overlaysOf(s: ProductDetailPageState): DetailOverlays {
-  const productId = () => s._productId;
   return {
     showPushBanner: (data, stayMs, onTap) =>
       showCustomTopSnackBar(
@@ -52,32 +52,14 @@ function overlaysOf(s: ProductDetailPageState): DetailOverlays {
         />,
         { displayDuration: stayMs, dismissType: DismissType.none },
       ),
-    showFullVideo: (close) =>
-      void showDialog(
-        () => (
-          <FullVideoOverlaySlot
-            close={close}
-            productId={productId()}
-            imageUrl={s.detailModel.detailInfo?.url}
-          />
-        ),
-        { tag: fullVideoTag, fullScreen: true },
-      ),
-    showQuestionSheet: () =>
-      void showBottomSheet((close) => <QuestionSheetSlot close={() => close()} productId={productId()} />, {
-        bare: true,
-        maskColor: 'var(--purchase-scrim)',
-      }),
-    showTipsSheet: () =>
-      void showBottomSheet(
-        (close) => <TipsSheetSlot close={() => close()} tipDetail={s.detailModel.tipDetail} />,
-        { bare: true, maskColor: 'var(--purchase-scrim)' },
-      ),
-    showCommentList: () =>
-      void showDialog((close) => <CommentListSlot close={() => close()} productId={productId()} />, {
-        tag: commentListTag,
-        fullScreen: true,
-      }),
+    showFullVideo: () => void showFullVideo(s.videoModel, videoShareOf(s)),
+    showQuestionSheet: () => void showQuestionSheet(s.detailModel.extInfo?.productGeneralTabInfos),
+    showTipsSheet: () => {
+      const tipDetail = s.detailModel.tipDetail;
+      if (tipDetail) void showBottomTipsSheet(tipDetail);
+    },
+    // Above the purchase bar, which keeps taking touches while the comments show.
+    showCommentList: () => showCommentListDialog([s._productId], s._bottomBarHeight),
     pickAddress: () =>
       showBottomSheet<AddressEntity | undefined>(
         (close) => (
@@ -181,6 +163,8 @@ function TaskLayer({
 export default function ProductDetailPage(props: PageProps<RouteData>) {
   const s = usePageState(State, props);
   s.overlays ??= overlaysOf(s);
+  // Only this page's video holder opens and closes its full-screen overlay.
+  useFullVideoOverlay(s.videoModel, videoShareOf(s));
   const bodyRef = useRef<HTMLDivElement>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -207,44 +191,48 @@ export default function ProductDetailPage(props: PageProps<RouteData>) {
   };
   return (
     <ProductDetailHoldersContext.Provider value={s.holders}>
-      <div className={styles.page} data-testid="product-detail-page">
-        <div className={styles.scrollArea} ref={bodyRef}>
-          <div
-            className={styles.scroll}
-            ref={scrollRef}
-            data-testid="detail-scroll"
-            onScroll={(event) => s.onScroll(event.currentTarget.scrollTop)}
-          >
-            <div ref={anchor(0)}>
-              <DetailInfoBlock s={s} />
-            </div>
-            <div ref={anchor(1)}>
-              <div className={styles.card} onClick={s._commentSkip} data-testid="detail-comment-card">
-                <CommentCardSlot commentEntity={model.commentEntity} extInfo={ext} productId={s._productId} />
+      <VideoModelScope model={s.videoModel}>
+        <div className={styles.page} data-testid="product-detail-page">
+          <div className={styles.scrollArea} ref={bodyRef}>
+            <div
+              className={styles.scroll}
+              ref={scrollRef}
+              data-testid="detail-scroll"
+              onScroll={(event) => s.onScroll(event.currentTarget.scrollTop)}
+            >
+              <div ref={anchor(0)}>
+                <DetailInfoBlock s={s} />
+              </div>
+              <div ref={anchor(1)}>
+                <div className={styles.card} onClick={s._commentSkip} data-testid="detail-comment-card">
+                  <DetailCommentCard
+                    commentEntity={model.commentEntity}
+                    extInfo={ext}
+                    productId={s._productId}
+                  />
+                </div>
+              </div>
+              <DetailCorrelation s={s} />
+              {ext && (ext.isExistScienceVideo === 1 || ext.isExistQuestion === 1) && (
+                <DetailVideoQuestion extInfo={ext} onAllQuestions={s._showBottomQuestionSheet} />
+              )}
+              <div ref={anchor(2)}>
+                <DetailText product={product} />
               </div>
             </div>
-            <DetailCorrelation s={s} />
-            {ext && (ext.isExistScienceVideo === 1 || ext.isExistQuestion === 1) && (
-              <VideoQuestionSlot extInfo={ext} onAllQuestions={s._showBottomQuestionSheet} />
-            )}
-            <div ref={anchor(2)}>
-              <div className={styles.card}>
-                <DetailTextSlot product={product} />
-              </div>
-            </div>
+            <TitleBar s={s} />
+            <TaskLayer s={s} bodyRef={bodyRef} />
           </div>
-          <TitleBar s={s} />
-          <TaskLayer s={s} bodyRef={bodyRef} />
+          <div className={styles.bottomArea}>
+            {model.loaded && isPreview(activity) && (
+              <div className={styles.previewStrip} data-testid="detail-preview-strip">
+                活动即将开始
+              </div>
+            )}
+            <DetailBottomBar s={s} />
+          </div>
         </div>
-        <div className={styles.bottomArea}>
-          {model.loaded && isPreview(activity) && (
-            <div className={styles.previewStrip} data-testid="detail-preview-strip">
-              活动即将开始
-            </div>
-          )}
-          <DetailBottomBar s={s} />
-        </div>
-      </div>
+      </VideoModelScope>
     </ProductDetailHoldersContext.Provider>
   );
 }

@@ -386,3 +386,41 @@ describe('the chips', () => {
     expect(choose).toHaveBeenCalledWith(1);
   });
 });
+
+describe('the comment page and the video of a page', () => {
+  it.each([
+    { case: 'no comment answer', comments: undefined, opens: false },
+    { case: 'an answer without comments', comments: { tcomment: [] }, opens: false },
+    { case: 'an answer with a comment', comments: { tcomment: [{ content: '好' }] }, opens: true },
+  ])('the comment page opens only with comments: $case', async ({ comments, opens }) => {
+    const state = page();
+    const shown = overlays();
+    const open = vi.spyOn(shown, 'showCommentList');
+    state.overlays = shown;
+    if (comments) {
+      const { PrductCommentEntity } = await import('../../../bean/store/prduct_comment_entity');
+      state.detailModel.commentEntity = PrductCommentEntity.fromJson(comments);
+    }
+    state._commentSkip();
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+
+  it('closing the page releases its player and drops a pending play of the video page', () => {
+    vi.useFakeTimers();
+    const created = createPageState(ProductDetailPageState, {
+      args: new RouteData({ productId: '' }),
+      route: { isCurrent: true },
+    } as unknown as PageProps<RouteData>);
+    const { state } = created;
+    state.overlays = overlays();
+    created.mount();
+    const play = vi.spyOn(state.videoModel, 'playVideo').mockResolvedValue(undefined);
+    const release = vi.spyOn(state.videoModel, 'disposeModel');
+    state.videoSwitch.videoPageIndex = 4;
+    state.videoSwitch.onPageChanged(4);
+    created.unmount();
+    vi.advanceTimersByTime(1000);
+    expect(release).toHaveBeenCalledTimes(1);
+    expect(play).not.toHaveBeenCalled();
+  });
+});

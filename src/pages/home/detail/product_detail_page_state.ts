@@ -12,7 +12,6 @@ import {
   EventCustomRefresh,
   EventLoginSuccess,
   EventPushMsgArrive,
-  EventRatioClick,
 } from '../../../event/events';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
 import { isJsonObject, jsonConvert } from '../../../generated/json/base/json_convert';
@@ -40,7 +39,6 @@ import { FunctionUtils, TapGuard } from '../../../utils/function_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
-import { closeDialog } from '../../../utils/overlay/dialogs';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -60,11 +58,12 @@ import { SpecificationModel } from '../model/specification_model';
 import { appBarAlphaFor } from '../service_sku_detail_page_state';
 import { showGiftSheet } from '../widget/gift_list_bottom_dialog';
 import { DialogType, showSpecificationOverlay } from '../widget/specification_bottom_dialog';
+import { isCommentCanUse } from './comment/comment_texts';
 import { openCouponSheet } from './detail_info_card';
 import { inquiryChatOf } from './detail_inquiry';
 import { DetailScrollState } from './detail_scroll_state';
+import { VideoPageSwitch } from './media/top_ex_rules';
 import type {
-  DetailVideoHolder,
   PayOptions,
   ProductDetailHolders,
   ProductDetailPageApi,
@@ -80,11 +79,10 @@ import {
   titleIndexFor,
   titleTargetFor,
 } from './product_detail_rules';
+import { ProductDetailVideoModel } from './video/product_detail_video_model';
 
 export const productMiniPath = '/packageNotUsed/pages/product-detail/product-detail?productId=';
 export const noShareDataTip = '没有可分享数据';
-export const fullVideoTag = 'full-video-dialog';
-export const commentListTag = 'comment-list-dialog';
 export const giftEndedTip = '该满赠活动已结束，您可以去看看其他商品的满赠哦～';
 
 const signInWaitMs = 2000;
@@ -95,7 +93,7 @@ const delayedReloadMs = 1500;
 /** What the page shows in its overlays; the component supplies them (tests give stand-ins). */
 export interface DetailOverlays {
   showPushBanner(data: PushData, stayMs: number, onTap: () => void): void;
-  showFullVideo(close: () => void): void;
+  showFullVideo(): void;
   showQuestionSheet(): void;
   showTipsSheet(): void;
   showCommentList(): void;
@@ -114,7 +112,9 @@ export class ProductDetailPageState extends PageState<PageProps<RouteData>> impl
   readonly specModel = new SpecificationModel();
   /** This visit's member task, not the app-wide one. */
   readonly taskProvider = new TaskProvider();
-  videoModel: DetailVideoHolder | undefined = undefined;
+  /** The page's one video player. */
+  readonly videoModel = new ProductDetailVideoModel();
+  readonly videoSwitch = new VideoPageSwitch(this.videoModel);
   /** The bar's opacity lives apart from the page, so a scroll redraws the bar only. */
   readonly scroll = new DetailScrollState();
   /** Set by the page component; none in tests that do not look at overlays. */
@@ -222,17 +222,12 @@ export class ProductDetailPageState extends PageState<PageProps<RouteData>> impl
         this._getGroupList();
       }),
     );
-    this.autoDispose(
-      eventBus.on(EventRatioClick).listen((event) => {
-        if (event.isLarge) this._showFullVideo();
-        else closeDialog(fullVideoTag);
-      }),
-    );
     this.autoDispose(eventBus.on(EventPushMsgArrive).listen((event) => this._handlePushData(event.pushData)));
     this.autoDispose(() => {
       this._cancelStartTimer();
       if (this._delayTimer !== null) clearTimeout(this._delayTimer);
-      this.videoModel?.disposeModel();
+      this.videoSwitch.dispose();
+      this.videoModel.disposeModel();
       this.taskProvider.clearData();
     });
 
@@ -370,17 +365,17 @@ export class ProductDetailPageState extends PageState<PageProps<RouteData>> impl
 
   // ---- overlays of other sections ----
 
-  _showFullVideo = (): void => {
-    this.videoModel?.updateCurrentRatio?.(0.5625);
-    closeDialog(fullVideoTag);
-    this.overlays?.showFullVideo(() => closeDialog(fullVideoTag));
-  };
+  /** The enlarged video; the video holder's enlarge button asks for it through its event. */
+  _showFullVideo = (): void => this.overlays?.showFullVideo();
 
   _showBottomQuestionSheet = (): void => this.overlays?.showQuestionSheet();
 
   _showBottomTipsSheet = (): void => this.overlays?.showTipsSheet();
 
-  _commentSkip = (): void => this.overlays?.showCommentList();
+  /** The full comment page, only when there are comments to show. */
+  _commentSkip = (): void => {
+    if (isCommentCanUse(this.detailModel.commentEntity)) this.overlays?.showCommentList();
+  };
 
   // ---- the purchase bar's left entries ----
 

@@ -198,7 +198,8 @@ export function EvaluateContentListPage({ productIds, onBack }: EvaluateContentL
 
 /**
  * Opens the comment page over the opener, above its purchase bar (`bottomMargin`, a CSS length);
- * an earlier one under the same tag closes first. Only the back button closes it.
+ * an earlier one under the same tag closes first. Only the back button closes it; touches on the
+ * strip it leaves free reach the opener.
  */
 export function showCommentListDialog(
   productIds: readonly string[],
@@ -207,13 +208,20 @@ export function showCommentListDialog(
   closeDialog(commentListDialogTag);
   void showDialog(
     () => (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ flex: 1, minHeight: 0 }}>
+      // Only the comment page takes touches: the opener's bar under the strip below it keeps working.
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', pointerEvents: 'none' }}>
+        <div style={{ flex: 1, minHeight: 0, pointerEvents: 'auto' }}>
           <EvaluateContentListPage productIds={productIds} />
         </div>
         <div style={{ height: bottomMargin, flex: 'none' }} />
       </div>
     ),
-    { tag: commentListDialogTag, fullScreen: true, barrierDismissible: false, maskColor: 'transparent' },
+    {
+      tag: commentListDialogTag,
+      fullScreen: true,
+      barrierDismissible: false,
+      maskColor: 'transparent',
+      passThrough: true,
+    },
   );
 }
