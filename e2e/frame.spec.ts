@@ -153,8 +153,8 @@ test.describe('the main frame', () => {
     await page.goBack();
     await expect(page.getByText('再按一次退出')).toBeVisible();
     await expect(page.getByTestId('main-tab-navigation')).toBeVisible();
-    await shoot(page, 'exit_hint');
-    // The browser's host leaves by blanking the page, as it may not close the window.
+    // The browser's host leaves by blanking the page, as it may not close the window. (No
+    // screenshot between the presses: on a loaded machine it can outlast the 2 s window.)
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });
@@ -168,6 +168,7 @@ test.describe('the main frame', () => {
     await expect(page.getByText('再按一次退出')).toBeVisible();
     await expect(page.getByTestId('main-tab-navigation')).toBeVisible();
     expect(page.url()).toContain('#/main');
+    await shoot(page, 'exit_hint');
   });
 
   test('a confirm dialog closes before its button acts, and the mask closes it without one', async ({
