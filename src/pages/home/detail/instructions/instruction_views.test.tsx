@@ -5,7 +5,6 @@ import { TipDetail } from '../../../../bean/store/tip_detail';
 import { closeAllDialogs, isDialogShowing } from '../../../../utils/overlay/dialogs';
 import { setUpViewTests } from '../../../../widget/widget_test_support';
 import { ProductDetailPictures } from './product_detail_pictures';
-import { showBottomQuestionSheet } from './tips_bottom_dialog';
 
 setUpViewTests();
 afterEach(() => closeAllDialogs());
@@ -100,18 +99,5 @@ describe('the detail pictures', () => {
       'false',
       'false',
     ]);
-  });
-});
-
-describe('the question sheet opener', () => {
-  it.each([
-    [undefined, false],
-    [[], false],
-    [[{ title: '常见问题' }], true],
-  ])('tabs %o open the sheet: %s', (tabs, opened) => {
-    act(() => {
-      expect(showBottomQuestionSheet(tabs, () => <div>问答</div>)).toBe(opened);
-    });
-    expect(isDialogShowing()).toBe(opened);
   });
 });

@@ -82,16 +82,3 @@ export function showDetailSheet(build: (close: () => void) => ReactNode): Promis
 export function showBottomTipsSheet(tipDetail: TipDetail): Promise<unknown> {
   return showDetailSheet((close) => <TipsBottomDialog tipDetail={tipDetail} onClose={close} />);
 }
-
-/**
- * Opens the question sheet when the product has question tabs; `buildSheet` draws the sheet for
- * those tabs. Returns whether it opened.
- */
-export function showBottomQuestionSheet<Tab>(
-  tabs: readonly Tab[] | undefined | null,
-  buildSheet: (tabs: readonly Tab[], close: () => void) => ReactNode,
-): boolean {
-  if (!tabs || tabs.length === 0) return false;
-  void showDetailSheet((close) => buildSheet(tabs, close));
-  return true;
-}

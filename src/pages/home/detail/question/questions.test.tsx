@@ -9,11 +9,12 @@ import { loadEntityTypes } from '../../../../generated/json/base/entity_type_loa
 import { storeAPI } from '../../../../net/api/store_api';
 import { resetVideoPlayerFactory } from '../../../../platform/video_player';
 import { installFakeVideoPlayers } from '../../../../platform/video_player/fake';
+import { closeAllDialogs, isDialogShowing } from '../../../../utils/overlay/dialogs';
 import { setUpViewTests } from '../../../../widget/widget_test_support';
 import { ProductDetailVideoModel } from '../video/product_detail_video_model';
 import { VideoModelScope } from '../video/video_model_scope';
 import { ProductDetailVideoQuestion } from './product_detail_video_question';
-import { initialQuestionTab, QuestionBottomDialog } from './question_bottom_dialog';
+import { initialQuestionTab, QuestionBottomDialog, showQuestionSheet } from './question_bottom_dialog';
 import { QuestionContentList } from './question_content_list';
 
 setUpViewTests();
@@ -23,6 +24,7 @@ beforeAll(() => loadEntityTypes('QuestionEntity', 'DetailExtEntity'));
 afterEach(() => {
   vi.restoreAllMocks();
   resetVideoPlayerFactory();
+  closeAllDialogs();
 });
 
 const tab = (productId: string, productName: string) => QuestionTabInfo.fromJson({ productId, productName });
@@ -180,5 +182,19 @@ describe('the video and questions block', () => {
     const onMore = await renderBlock('', [question('1', '问一')], 1);
     screen.getByText('查看全部').click();
     expect(onMore).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the question sheet opener', () => {
+  it.each([
+    ['no tabs', undefined, false],
+    ['an empty tab list', [], false],
+    ['one tab', [tab('37001', '维生素C片')], true],
+  ])('%s: the sheet opens %s', (_, tabs, opened) => {
+    holdQuestionRequests();
+    act(() => {
+      void showQuestionSheet(tabs);
+    });
+    expect(isDialogShowing()).toBe(opened);
   });
 });
