@@ -10,6 +10,7 @@ import { Navigator, type PageProps } from '../../../router/navigator';
 import { usePageState } from '../../../router/page_state';
 import { useListenable } from '../../../utils/change_notifier';
 import { argbToCss, HexCusColor } from '../../../utils/color_utils';
+import { useTapGuard } from '../../../utils/function_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { h, w } from '../../../utils/screen_util';
 import { ProductEmpty } from '../../../widget/common_no_data';
@@ -84,11 +85,17 @@ function LeftColumn({ s, model }: { s: TabCategoryPageState; model: CategoryMode
 }
 
 function RightCell({ entry, onTap }: { entry: CategoryListLevel2Categories; onTap: () => void }) {
+  const guard = useTapGuard();
   const fontSize = useFontSize('12');
   const [failed, setFailed] = useState(false);
   const url = entry.categoryImg && !failed ? entry.categoryImg : ImageUtils.getAssetImage('ic_default_100');
   return (
-    <button type="button" className={styles.cell} onClick={onTap} data-testid="category-level2">
+    <button
+      type="button"
+      className={styles.cell}
+      onClick={() => guard.throttle(onTap)}
+      data-testid="category-level2"
+    >
       <img className={styles.cellImage} src={url} alt="" onError={() => setFailed(true)} />
       <span style={{ height: 7, flex: 'none' }} />
       <span className={styles.cellName} style={{ fontSize }}>
