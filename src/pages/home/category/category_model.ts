@@ -49,6 +49,11 @@ export class CategoryModel extends ChangeNotifier {
     );
   }
 
+  /** Drops the replies on their way: the entry they answer is no longer the chosen one. */
+  dropPending(): void {
+    this._request++;
+  }
+
   updateLeftIndex(index: number): void {
     const list = this.leftList;
     if (!list || list.length === 0 || index < 0 || index >= list.length) return;

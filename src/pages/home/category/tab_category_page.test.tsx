@@ -1,16 +1,20 @@
 import '../../../generated/json/base/json_convert_content';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonConvert } from '../../../generated/json/base/json_convert';
 import { AppConfigModel } from '../../../model/app_config_model';
 import { FontModeProvider } from '../../../model/font_mode_provider';
 import { declareProviders } from '../../../model/provider_registry';
+import { Navigator } from '../../../router/navigator';
+import { StoreRoute } from '../../../router/router_store';
+import { ImageUtils } from '../../../utils/image_utils';
 import { setUpViewTests } from '../../../widget/widget_test_support';
 import { CategoryModel } from './category_model';
 import { TabCategoryPage } from './tab_category_page';
 
 setUpViewTests();
 beforeEach(() => declareProviders([FontModeProvider, AppConfigModel]));
+afterEach(() => vi.restoreAllMocks());
 
 function fake() {
   const replies: ((data: unknown) => void)[] = [];
@@ -53,5 +57,64 @@ describe('TabCategoryPage', () => {
     );
     expect(screen.getByText('暂无分类')).toBeTruthy();
     expect(screen.getAllByTestId('category-level1')).toHaveLength(2);
+  });
+
+  it('a quick second tap on a tile opens its list once; another tile still opens', () => {
+    const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
+    const { model, replies } = fake();
+    render(<TabCategoryPage model={model} />);
+    act(() =>
+      replies[0](
+        jsonConvert.convert(
+          {
+            level1Categories: [{ categoryId: '1', categoryName: '感冒发热' }],
+            level2Categories: [
+              { categoryId: '11', categoryName: '感冒' },
+              { categoryId: '12', categoryName: '发热' },
+            ],
+          },
+          'CategoryListEntity',
+        ),
+      ),
+    );
+    const [cold, fever] = screen.getAllByTestId('category-level2');
+    fireEvent.click(cold);
+    fireEvent.click(cold);
+    fireEvent.click(fever);
+    expect(
+      push.mock.calls.map(([route, args]) => [route, (args as { productId: string }).productId]),
+    ).toEqual([
+      [StoreRoute.ProductListPage, '11'],
+      [StoreRoute.ProductListPage, '12'],
+    ]);
+  });
+
+  it('a tile shows the default picture while its own loads, when it fails and when it has none', () => {
+    const { model, replies } = fake();
+    render(<TabCategoryPage model={model} />);
+    act(() =>
+      replies[0](
+        jsonConvert.convert(
+          {
+            level1Categories: [{ categoryId: '1', categoryName: '感冒发热' }],
+            level2Categories: [
+              { categoryId: '11', categoryImg: 'https://img.example/ok.png' },
+              { categoryId: '12', categoryImg: 'https://img.example/broken.png' },
+              { categoryId: '13' },
+            ],
+          },
+          'CategoryListEntity',
+        ),
+      ),
+    );
+    const tiles = screen.getAllByTestId('category-level2-image');
+    const pictures = (i: number) => [...tiles[i].querySelectorAll('img')].map((e) => e.getAttribute('src'));
+    const fallback = ImageUtils.getAssetImage('ic_default_100');
+    const own = (i: number) => tiles[i].querySelector<HTMLImageElement>(`img:not([src="${fallback}"])`)!;
+    expect(pictures(0)).toEqual(['https://img.example/ok.png', fallback]);
+    fireEvent.load(own(0));
+    fireEvent.error(own(1));
+    expect([0, 1, 2].map((i) => pictures(i).includes(fallback))).toEqual([false, true, true]);
+    expect(pictures(0)).toEqual(['https://img.example/ok.png']);
   });
 });

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type {
   CategoryListLevel1Categories,
   CategoryListLevel2Categories,
@@ -10,9 +9,11 @@ import { Navigator, type PageProps } from '../../../router/navigator';
 import { usePageState } from '../../../router/page_state';
 import { useListenable } from '../../../utils/change_notifier';
 import { argbToCss, HexCusColor } from '../../../utils/color_utils';
+import { useTapGuard } from '../../../utils/function_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { h, w } from '../../../utils/screen_util';
 import { ProductEmpty } from '../../../widget/common_no_data';
+import { defaultImageHolder, TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import type { CategoryModel } from './category_model';
 import styles from './tab_category_page.module.css';
 import { type TabCategoryPageProps, TabCategoryPageState } from './tab_category_page_state';
@@ -84,12 +85,29 @@ function LeftColumn({ s, model }: { s: TabCategoryPageState; model: CategoryMode
 }
 
 function RightCell({ entry, onTap }: { entry: CategoryListLevel2Categories; onTap: () => void }) {
+  const guard = useTapGuard();
   const fontSize = useFontSize('12');
-  const [failed, setFailed] = useState(false);
-  const url = entry.categoryImg && !failed ? entry.categoryImg : ImageUtils.getAssetImage('ic_default_100');
   return (
-    <button type="button" className={styles.cell} onClick={onTap} data-testid="category-level2">
-      <img className={styles.cellImage} src={url} alt="" onError={() => setFailed(true)} />
+    <button
+      type="button"
+      className={styles.cell}
+      onClick={() => guard.throttle(onTap)}
+      data-testid="category-level2"
+    >
+      <span className={styles.cellImage} data-testid="category-level2-image">
+        {entry.categoryImg ? (
+          <TavrinCachedImage
+            imageUrl={entry.categoryImg}
+            width="100%"
+            height="100%"
+            fit="cover"
+            placeholder={defaultImageHolder}
+            errorWidget={defaultImageHolder}
+          />
+        ) : (
+          defaultImageHolder()
+        )}
+      </span>
       <span style={{ height: 7, flex: 'none' }} />
       <span className={styles.cellName} style={{ fontSize }}>
         {entry.categoryName ?? ''}

@@ -133,6 +133,19 @@ describe('the category tab', () => {
     expect(names(model)).toEqual(['a', 'b']);
   });
 
+  it.each([
+    ['reply', (r: Sent) => r.success(reply(['1', undefined, '3'], ['three']))],
+    ['failure', (r: Sent) => r.failure('late')],
+  ])('after a move to an entry without an id, the late %s for the entry before is dropped', (_, late) => {
+    const { sent, s, model } = page();
+    sent[0].success(reply(['1', undefined, '3'], ['a', 'b']));
+    s.onLeftTap(2);
+    s.onLeftTap(1);
+    late(sent[1]);
+    expect(selected(model)).toEqual([false, true, false]);
+    expect(names(model)).toEqual(['a', 'b']);
+  });
+
   it('asks again on a return to the tab only while no first level has arrived', async () => {
     const { sent } = page();
     eventBus.fire(new EventHomeTap(1));

@@ -45,8 +45,12 @@ export class TabCategoryPageState extends PageState<TabCategoryPageProps> {
     const entry: CategoryListLevel1Categories | undefined = this.categoryModel.leftList?.[index];
     if (!entry || entry.isSel) return;
     this.categoryModel.updateLeftIndex(index);
-    // An entry without an id cannot be asked for: the grid stays as it is.
-    if (!entry.categoryId) return;
+    // An entry without an id cannot be asked for: the grid stays as it is, and a reply still on
+    // its way for the entry chosen before is not shown beside this one.
+    if (!entry.categoryId) {
+      this.categoryModel.dropPending();
+      return;
+    }
     this.categoryId = entry.categoryId;
     this._getCategoryData();
   }

@@ -6,6 +6,7 @@ import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
 import { readProvider } from '../../../model/provider_registry';
 import { RouteSkipUtil } from '../../../router/route_skip_util';
 import { BaseData } from '../../../utils/base_data';
+import { ImageUtils } from '../../../utils/image_utils';
 import { PointContext } from '../../../utils/point/point_context';
 import { FromPosition } from '../../../utils/point/point_enums';
 import { setUpViewTests } from '../../../widget/widget_test_support';
@@ -105,5 +106,20 @@ describe('HomeCategory', () => {
     expect(BaseData.curPagePosition).toBe(FromPosition.categoryIcon);
     const [item] = skip.mock.calls[0];
     expect([item.linkType, item.linkUrl]).toEqual([6, '3002']);
+  });
+
+  it('an icon shows the default picture while its own loads, when it fails and when it has none', () => {
+    const list = entries(3, (i) => ({
+      imageUrl: ['https://img.example/ok.png', 'https://img.example/x.png', ''][i],
+    }));
+    render(<HomeCategory categoryList={list} />);
+    const icons = screen.getAllByTestId('home-shortcut-icon');
+    const fallback = ImageUtils.getAssetImage('ic_default_100');
+    const pictures = (i: number) => [...icons[i].querySelectorAll('img')].map((e) => e.getAttribute('src'));
+    const own = (i: number) => icons[i].querySelector<HTMLImageElement>(`img:not([src="${fallback}"])`)!;
+    expect(pictures(0)).toEqual(['https://img.example/ok.png', fallback]);
+    fireEvent.load(own(0));
+    fireEvent.error(own(1));
+    expect([0, 1, 2].map((i) => pictures(i).includes(fallback))).toEqual([false, true, true]);
   });
 });

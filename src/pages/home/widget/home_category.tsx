@@ -9,10 +9,10 @@ import { RouteSkipUtil } from '../../../router/route_skip_util';
 import { BaseData } from '../../../utils/base_data';
 import { useListenable } from '../../../utils/change_notifier';
 import { useTapGuard } from '../../../utils/function_utils';
-import { ImageUtils } from '../../../utils/image_utils';
 import { PointContext } from '../../../utils/point/point_context';
 import { FromPosition } from '../../../utils/point/point_enums';
 import { frameWidth, h, w, widthUnit } from '../../../utils/screen_util';
+import { defaultImageHolder, TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import styles from './home_category.module.css';
 
 /** More entries than this show the scroll indicator. */
@@ -52,8 +52,6 @@ export function openCategoryPage(entry: HomeCategaryRows): void {
 function Cell({ entry, side, icon }: { entry: HomeCategaryRows; side: number; icon: string }) {
   const guard = useTapGuard();
   const fontSize = useFontSize('12');
-  const [failed, setFailed] = useState(false);
-  const fallback = ImageUtils.getAssetImage('ic_default_100');
   return (
     <button
       type="button"
@@ -62,12 +60,20 @@ function Cell({ entry, side, icon }: { entry: HomeCategaryRows; side: number; ic
       onClick={() => guard.throttle(() => openCategoryPage(entry))}
       data-testid="home-shortcut"
     >
-      <img
-        src={entry.imageUrl && !failed ? entry.imageUrl : fallback}
-        alt=""
-        style={{ width: icon, height: icon }}
-        onError={() => setFailed(true)}
-      />
+      <span className={styles.icon} style={{ width: icon, height: icon }} data-testid="home-shortcut-icon">
+        {entry.imageUrl ? (
+          <TavrinCachedImage
+            imageUrl={entry.imageUrl}
+            width="100%"
+            height="100%"
+            fit="fill"
+            placeholder={defaultImageHolder}
+            errorWidget={defaultImageHolder}
+          />
+        ) : (
+          defaultImageHolder()
+        )}
+      </span>
       <span style={{ height: 3 }} />
       <span className={styles.name} style={{ fontSize }}>
         {entry.columnName ?? ''}
