@@ -30,12 +30,15 @@ async function change(fn: () => void) {
   });
 }
 
-function renderApp() {
-  return render(
+/** The panel's code loads on its own: the app shows at once, the button once that code is in. */
+async function renderApp() {
+  const view = render(
     <NetworkDebugPanelWrapper>
       <div>应用页面</div>
     </NetworkDebugPanelWrapper>,
   );
+  await screen.findByRole('button', { name: '网络调试' });
+  return view;
 }
 
 const openButton = () => screen.getByRole('button', { name: '网络调试' });
@@ -51,7 +54,7 @@ afterEach(() => {
 
 describe('NetworkDebugPanel', () => {
   it('opens from the button to the list, and a record to its detail with secrets masked', async () => {
-    renderApp();
+    await renderApp();
     expect(screen.getByText('应用页面')).toBeTruthy();
     const login = pending('login', 'https://account.example.com/register/hospitalLogin', {
       requestData: { phone: '13800000000', password: 'hunter22', extra: { token: 'nested-token' } },
@@ -114,7 +117,7 @@ describe('NetworkDebugPanel', () => {
   });
 
   it('shows a waiting request without status code or duration, and a failure by its description', async () => {
-    renderApp();
+    await renderApp();
     const failed = pending('failed', 'not a url');
     await change(() => {
       manager.addRequest(pending('waiting', 'https://mall.example.com/API/slow'));
@@ -150,7 +153,7 @@ describe('NetworkDebugPanel', () => {
   });
 
   it('an open record follows its completion; clearing keeps it open and back shows the empty list', async () => {
-    renderApp();
+    await renderApp();
     const slow = pending('slow', 'https://mall.example.com/API/slow');
     await change(() => manager.addRequest(slow));
     fireEvent.click(openButton());
@@ -176,7 +179,7 @@ describe('NetworkDebugPanel', () => {
   });
 
   it('minimising keeps the open record for the next expansion', async () => {
-    renderApp();
+    await renderApp();
     await change(() => manager.addRequest(pending('a', 'https://mall.example.com/API/a')));
     fireEvent.click(openButton());
     fireEvent.click(within(screen.getByTestId('network-debug-list')).getByRole('button'));
@@ -186,8 +189,8 @@ describe('NetworkDebugPanel', () => {
     expect(screen.getByTestId('network-debug-detail')).toBeTruthy();
   });
 
-  it('the button follows a drag, held inside the screen, and a drag is not a tap', () => {
-    renderApp();
+  it('the button follows a drag, held inside the screen, and a drag is not a tap', async () => {
+    await renderApp();
     const button = openButton();
     const start = { right: button.style.right, bottom: button.style.bottom };
     fireEvent.pointerDown(button, { clientX: 300, clientY: 400, pointerId: 1 });
@@ -227,6 +230,7 @@ describe('a panel that fails to render', () => {
       </NetworkDebugPanelWrapper>,
       { onCaughtError: quiet },
     );
+    await screen.findByRole('button', { name: '网络调试' });
     // A record React cannot draw, as a bug in the panel would make one.
     await change(() =>
       manager.addRequest(pending('odd', 'https://mall.example.com/API/x', { method: {} as never })),

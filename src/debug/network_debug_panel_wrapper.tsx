@@ -1,8 +1,12 @@
-import { type ReactNode, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { ContainedErrorBoundary } from '../utils/contained_error_boundary';
 import { NetworkDebugManager } from './network_debug_manager';
-import { NetworkDebugPanel } from './network_debug_panel';
 import styles from './network_debug_panel.module.css';
+
+// Only debug builds show the panel, so its code stays out of the start-up script.
+const NetworkDebugPanel = lazy(() =>
+  import('./network_debug_panel').then((m) => ({ default: m.NetworkDebugPanel })),
+);
 
 /** Places the network debug panel above the whole app, laid out left to right whatever the app's direction. */
 export function NetworkDebugPanelWrapper({
@@ -23,7 +27,9 @@ export function NetworkDebugPanelWrapper({
           label="network debug panel"
           onError={() => setFailures((n) => n + 1)}
         >
-          <NetworkDebugPanel manager={manager} />
+          <Suspense fallback={null}>
+            <NetworkDebugPanel manager={manager} />
+          </Suspense>
         </ContainedErrorBoundary>
       )}
     </div>

@@ -1,5 +1,4 @@
 import { Env } from '../../config/env';
-import { signHeaders } from '../interceptor/request_sign';
 import { type HeaderMap, NetService, ServiceKeys } from './net_service';
 
 /** The mall back office for the one request that must carry a signature. */
@@ -12,7 +11,9 @@ export class StoreSignService extends NetService {
     return Env.baseUrlStore;
   }
 
+  // The signer (and its hash code) loads with the first signed request, not with the app's start.
   override async serviceHeaderWithData(path: string, body: unknown): Promise<HeaderMap | null> {
+    const { signHeaders } = await import('../interceptor/request_sign');
     return signHeaders(path, body);
   }
 }
