@@ -96,9 +96,13 @@ test('slots and kinds switch the list; a reminder is set, found in my reminders 
   // The product stays until the page loads again.
   await expect(notify.getByTestId('sec-cell')).toHaveCount(1);
 
-  // Back on the area the list loads again: the reservation is gone.
+  // Back on the area the list loads again, page 1 of the same slot: the reservation is gone.
+  const sentBefore = (await listRequests(request, token)).length;
   await page.goBack();
   await expect(page.getByTestId('sec-special-page')).toBeVisible();
+  await expect
+    .poll(async () => (await listRequests(request, token)).slice(sentBefore))
+    .toEqual([expect.objectContaining({ pageIndex: 1, activityId: 33904, prescriptionType: 0 })]);
   await expect(
     page.getByTestId('sec-cell').first().getByRole('button', { name: '预约', exact: true }),
   ).toBeVisible();
@@ -134,4 +138,29 @@ test('a slot that ends while the page shows reloads page 1 once', async ({ page,
   expect(sent).toHaveLength(3);
   expect(sent[2]).toMatchObject({ pageIndex: 1 });
   await shoot(page, 'slot_ended');
+});
+
+test('the slot strip scrolls once towards a later slot the server chose', async ({ page }) => {
+  mkdirSync(shots, { recursive: true });
+  // The server picks the 16:00 slot, the fifth tab.
+  await page.route('**/newMall/getSeckillActivityList', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    body.data.activityId = 33905;
+    await route.fulfill({ response, json: body });
+  });
+  await page.goto('/#/home/sec/special/area');
+  await expect(slot(page, '16:00')).toHaveAttribute('aria-pressed', 'true');
+  const strip = page.getByTestId('sec-slots');
+  const offset = () => strip.evaluate((el) => el.scrollLeft);
+  await expect.poll(offset, { timeout: 4000 }).toBeGreaterThan(100);
+  await shoot(page, 'strip_scrolled');
+
+  // Back at the start by hand, it stays there however often the page redraws.
+  await page.waitForTimeout(600);
+  await strip.evaluate((el) => el.scrollTo({ left: 0 }));
+  await chip(page, 'OTC药品').click();
+  await expect(chip(page, 'OTC药品')).toHaveAttribute('aria-pressed', 'true');
+  await page.waitForTimeout(1800);
+  expect(await offset()).toBeLessThan(5);
 });
