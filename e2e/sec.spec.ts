@@ -77,6 +77,11 @@ test('slots and kinds switch the list; a reminder is set, found in my reminders 
   const bubble = page.getByTestId('remind-dialog');
   await expect(bubble).toContainText('预约成功');
   await expect(bubble).toContainText('将在开抢3分钟前提醒');
+  // The bubble opens where it belongs, under the menu icon at the top right.
+  const menuBox = await page.getByRole('button', { name: '菜单' }).boundingBox();
+  await expect
+    .poll(async () => (await bubble.getByText('预约成功').boundingBox())?.y ?? 999)
+    .toBeLessThan((menuBox?.y ?? 0) + (menuBox?.height ?? 0) + 40);
   await shoot(page, 'reserved_bubble');
   await bubble.click({ position: { x: 20, y: 400 } });
   await expect(bubble).toBeHidden();

@@ -59,6 +59,7 @@ export function showRemindDialog(kind: SecBubbleKind, actions: SecBubbleActions)
         </div>
       </div>
     ),
-    { tag: remindDialogTag, fullScreen: true, maskColor: 'transparent' },
+    // A centred dialog the size of the frame: it fades in where it stands, rather than sliding up.
+    { tag: remindDialogTag, maskColor: 'transparent' },
   );
 }
