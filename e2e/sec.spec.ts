@@ -89,6 +89,12 @@ test('slots and kinds switch the list; a reminder is set, found in my reminders 
   await expect(cell).toContainText(`${reserved + 1}人已预约`);
 
   await page.getByRole('button', { name: '菜单' }).click();
+  const ring = page.getByRole('button', { name: '我的提醒' });
+  await expect(page.getByRole('button', { name: '规则' })).toBeVisible();
+  // The entries fit the narrow menu.
+  expect(await ring.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  await page.waitForTimeout(400);
+  await shoot(page, 'menu');
   await page.getByRole('button', { name: '我的提醒' }).click();
   const notify = page.getByTestId('spec-notify-page');
   await expect(notify.getByTestId('remind-group')).toHaveCount(1);
