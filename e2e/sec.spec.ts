@@ -175,3 +175,30 @@ test('the slot strip scrolls once towards a later slot the server chose', async 
   await page.waitForTimeout(1800);
   expect(await offset()).toBeLessThan(5);
 });
+
+test('two adverts turn every five seconds; a single one stands still without dots', async ({ page }) => {
+  mkdirSync(shots, { recursive: true });
+  await page.goto('/#/home/sec/special/area');
+  const carousel = page.getByTestId('sec-carousel');
+  const dots = carousel.locator('.adm-page-indicator-dot');
+  await expect(dots).toHaveCount(2);
+  const activeDot = () =>
+    dots.evaluateAll((all) => all.findIndex((d) => d.className.includes('adm-page-indicator-dot-active')));
+  await expect.poll(activeDot).toBe(0);
+  // The interval is 5 s: nothing moves at 3.5 s, the second picture shows after it.
+  await page.waitForTimeout(3500);
+  expect(await activeDot()).toBe(0);
+  await expect.poll(activeDot, { timeout: 8000 }).toBe(1);
+
+  const url = test.info().project.use.baseURL ?? 'http://127.0.0.1';
+  await page.context().addCookies([{ name: 'sb_sec', value: 'one-advert', url }]);
+  await page.reload();
+  await expect(carousel).toBeVisible();
+  await expect(carousel.locator('.adm-page-indicator')).toHaveCount(0);
+  const picture = carousel.locator('img').first();
+  const x = (await picture.boundingBox())?.x;
+  await page.waitForTimeout(6000);
+  expect((await picture.boundingBox())?.x).toBe(x);
+  await expect(carousel.locator('img')).toHaveCount(1);
+  await shoot(page, 'one_advert');
+});
