@@ -77,6 +77,11 @@ test('slots and kinds switch the list; a reminder is set, found in my reminders 
   const bubble = page.getByTestId('remind-dialog');
   await expect(bubble).toContainText('预约成功');
   await expect(bubble).toContainText('将在开抢3分钟前提醒');
+  // The bubble opens where it belongs, under the menu icon at the top right.
+  const menuBox = await page.getByRole('button', { name: '菜单' }).boundingBox();
+  await expect
+    .poll(async () => (await bubble.getByText('预约成功').boundingBox())?.y ?? 999)
+    .toBeLessThan((menuBox?.y ?? 0) + (menuBox?.height ?? 0) + 40);
   await shoot(page, 'reserved_bubble');
   await bubble.click({ position: { x: 20, y: 400 } });
   await expect(bubble).toBeHidden();
@@ -84,6 +89,12 @@ test('slots and kinds switch the list; a reminder is set, found in my reminders 
   await expect(cell).toContainText(`${reserved + 1}人已预约`);
 
   await page.getByRole('button', { name: '菜单' }).click();
+  const ring = page.getByRole('button', { name: '我的提醒' });
+  await expect(page.getByRole('button', { name: '规则' })).toBeVisible();
+  // The entries fit the narrow menu.
+  expect(await ring.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  await page.waitForTimeout(400);
+  await shoot(page, 'menu');
   await page.getByRole('button', { name: '我的提醒' }).click();
   const notify = page.getByTestId('spec-notify-page');
   await expect(notify.getByTestId('remind-group')).toHaveCount(1);
@@ -96,9 +107,13 @@ test('slots and kinds switch the list; a reminder is set, found in my reminders 
   // The product stays until the page loads again.
   await expect(notify.getByTestId('sec-cell')).toHaveCount(1);
 
-  // Back on the area the list loads again: the reservation is gone.
+  // Back on the area the list loads again, page 1 of the same slot: the reservation is gone.
+  const sentBefore = (await listRequests(request, token)).length;
   await page.goBack();
   await expect(page.getByTestId('sec-special-page')).toBeVisible();
+  await expect
+    .poll(async () => (await listRequests(request, token)).slice(sentBefore))
+    .toEqual([expect.objectContaining({ pageIndex: 1, activityId: 33904, prescriptionType: 0 })]);
   await expect(
     page.getByTestId('sec-cell').first().getByRole('button', { name: '预约', exact: true }),
   ).toBeVisible();
@@ -134,4 +149,56 @@ test('a slot that ends while the page shows reloads page 1 once', async ({ page,
   expect(sent).toHaveLength(3);
   expect(sent[2]).toMatchObject({ pageIndex: 1 });
   await shoot(page, 'slot_ended');
+});
+
+test('the slot strip scrolls once towards a later slot the server chose', async ({ page }) => {
+  mkdirSync(shots, { recursive: true });
+  // The server picks the 16:00 slot, the fifth tab.
+  await page.route('**/newMall/getSeckillActivityList', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    body.data.activityId = 33905;
+    await route.fulfill({ response, json: body });
+  });
+  await page.goto('/#/home/sec/special/area');
+  await expect(slot(page, '16:00')).toHaveAttribute('aria-pressed', 'true');
+  const strip = page.getByTestId('sec-slots');
+  const offset = () => strip.evaluate((el) => el.scrollLeft);
+  await expect.poll(offset, { timeout: 4000 }).toBeGreaterThan(100);
+  await shoot(page, 'strip_scrolled');
+
+  // Back at the start by hand, it stays there however often the page redraws.
+  await page.waitForTimeout(600);
+  await strip.evaluate((el) => el.scrollTo({ left: 0 }));
+  await chip(page, 'OTC药品').click();
+  await expect(chip(page, 'OTC药品')).toHaveAttribute('aria-pressed', 'true');
+  await page.waitForTimeout(1800);
+  expect(await offset()).toBeLessThan(5);
+});
+
+test('two adverts turn every five seconds; a single one stands still without dots', async ({ page }) => {
+  mkdirSync(shots, { recursive: true });
+  await page.goto('/#/home/sec/special/area');
+  const carousel = page.getByTestId('sec-carousel');
+  const dots = carousel.locator('.adm-page-indicator-dot');
+  await expect(dots).toHaveCount(2);
+  const activeDot = () =>
+    dots.evaluateAll((all) => all.findIndex((d) => d.className.includes('adm-page-indicator-dot-active')));
+  await expect.poll(activeDot).toBe(0);
+  // The interval is 5 s: nothing moves at 3.5 s, the second picture shows after it.
+  await page.waitForTimeout(3500);
+  expect(await activeDot()).toBe(0);
+  await expect.poll(activeDot, { timeout: 8000 }).toBe(1);
+
+  const url = test.info().project.use.baseURL ?? 'http://127.0.0.1';
+  await page.context().addCookies([{ name: 'sb_sec', value: 'one-advert', url }]);
+  await page.reload();
+  await expect(carousel).toBeVisible();
+  await expect(carousel.locator('.adm-page-indicator')).toHaveCount(0);
+  const picture = carousel.locator('img').first();
+  const x = (await picture.boundingBox())?.x;
+  await page.waitForTimeout(6000);
+  expect((await picture.boundingBox())?.x).toBe(x);
+  await expect(carousel.locator('img')).toHaveCount(1);
+  await shoot(page, 'one_advert');
 });

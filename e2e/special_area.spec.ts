@@ -49,3 +49,52 @@ test('a tab switch changes the header picture; the shared card carries the selec
   await expect(tab(page, '敬请期待')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('special-tab-page').nth(2)).toContainText('暂无商品');
 });
+
+test('the header collapses under the pinned tabs, then the grid scrolls on; a tab keeps its place', async ({
+  page,
+}) => {
+  mkdirSync(shots, { recursive: true });
+  await page.goto('/#/home/special/area');
+  const grid = page.getByTestId('special-grid').first();
+  await expect(grid).toBeVisible();
+  const scroller = page.getByTestId('special-scroll');
+  const picture = page.getByTestId('special-header');
+  const tabBar = page.getByTestId('special-tab-bar');
+  const top = async (target: typeof grid) => (await target.boundingBox())?.y ?? Number.NaN;
+  const scrolled = () => scroller.evaluate((el) => el.scrollTop);
+  const scrollerTop = await top(scroller);
+  const pictureTop = await top(picture);
+  const tabsTop = await top(tabBar);
+  const headerHeight = tabsTop - scrollerTop;
+
+  // Part way: the picture stays put while the bar under it rises over it.
+  await page.mouse.move(180, 600);
+  await page.mouse.wheel(0, 120);
+  await expect.poll(scrolled).toBe(120);
+  expect(await top(picture)).toBeCloseTo(pictureTop, 0);
+  expect(await top(tabBar)).toBeCloseTo(tabsTop - 120, 0);
+
+  // All the way: the tabs stay pinned at the top and the grid goes on scrolling.
+  await page.mouse.wheel(0, 900);
+  await expect.poll(scrolled).toBeGreaterThan(headerHeight + 300);
+  expect(await top(tabBar)).toBeCloseTo(scrollerTop, 0);
+  const deep = await scrolled();
+  await page.screenshot({ path: `${shots}/collapsed.png` });
+
+  // Another tab opens at its own top under the pinned tabs; coming back finds the grid where it was.
+  await tab(page, '即将上新').click();
+  await expect(tab(page, '即将上新')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(scrolled).toBeCloseTo(headerHeight, 0);
+  await tab(page, '特价好物').click();
+  await expect(tab(page, '特价好物')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(scrolled).toBeCloseTo(deep, 0);
+  expect(await top(tabBar)).toBeCloseTo(scrollerTop, 0);
+
+  // The area's one scroll also pages the grid on to its end.
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    await expect(page.getByTestId('special-tab-page').first().getByText('已经到底啦～')).toBeInViewport({
+      timeout: 1000,
+    });
+  }).toPass({ timeout: 15000 });
+});

@@ -36,7 +36,7 @@ export function showRemindDialog(kind: SecBubbleKind, actions: SecBubbleActions)
       <div className={styles.bubbleMask} onClick={() => close()} data-testid="remind-dialog">
         <div className={styles.bubbleBox} style={{ width: w(kind === 'tip' ? 210 : 89.5) }}>
           <img src={ImageUtils.getAssetImage('home/ic_remind_arrow')} alt="" className={styles.bubbleArrow} />
-          <div className={styles.bubbleBody}>
+          <div className={kind === 'tip' ? styles.bubbleBody : `${styles.bubbleBody} ${styles.menuBody}`}>
             {kind === 'tip' ? (
               <>
                 <div className={styles.tipTitle}>
@@ -59,6 +59,7 @@ export function showRemindDialog(kind: SecBubbleKind, actions: SecBubbleActions)
         </div>
       </div>
     ),
-    { tag: remindDialogTag, fullScreen: true, maskColor: 'transparent' },
+    // A centred dialog the size of the frame: it fades in where it stands, rather than sliding up.
+    { tag: remindDialogTag, maskColor: 'transparent' },
   );
 }

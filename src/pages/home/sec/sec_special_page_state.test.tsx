@@ -199,23 +199,33 @@ describe('flash-sale area: slots and filters', () => {
   });
 
   it.each([
-    [2, 1, []],
-    [3, 1, [200 * (3 / 4) + 50]],
-    [3, 3, []],
-  ])('selected slot %s, strip built %s times: scrolls to %j', async (index, builds, offsets) => {
-    const { s } = await shown({
-      activityStatusResponseList: [1, 2, 3, 4].map((id) => ({
-        activityId: id,
-        title: `${id}`,
-        endTime: '2099-01-01 00:00:00',
-      })),
-      activityId: index + 1,
-    });
-    const animateTo = vi.fn(async (_offset: number) => {});
-    for (let i = 0; i < builds; i++) s.scrollToIndex({ maxScrollExtent: () => 200, animateTo });
-    vi.advanceTimersByTime(1000);
-    expect(animateTo.mock.calls.map((c) => c[0])).toEqual(offsets);
-  });
+    [2, 1, false, []],
+    [3, 1, false, [200 * (3 / 4) + 50]],
+    // Redraws while the scroll waits do not cancel it, nor add a second one.
+    [3, 4, false, [200 * (3 / 4) + 50]],
+    [3, 1, true, []],
+  ])(
+    'selected slot %s, strip built %s times, slot tapped %s: scrolls to %j',
+    async (index, builds, tapped, offsets) => {
+      const { s } = await shown({
+        activityStatusResponseList: [1, 2, 3, 4].map((id) => ({
+          activityId: id,
+          title: `${id}`,
+          endTime: '2099-01-01 00:00:00',
+        })),
+        activityId: index + 1,
+      });
+      const animateTo = vi.fn(async (_offset: number) => {});
+      for (let i = 0; i < builds; i++) s.scrollToIndex({ maxScrollExtent: () => 200, animateTo });
+      if (tapped) s.tapSlot(0);
+      vi.advanceTimersByTime(1000);
+      await Promise.resolve();
+      // Later builds never scroll again.
+      s.scrollToIndex({ maxScrollExtent: () => 200, animateTo });
+      vi.advanceTimersByTime(2000);
+      expect(animateTo.mock.calls.map((c) => c[0])).toEqual(offsets);
+    },
+  );
 });
 
 describe('flash-sale area: cells', () => {

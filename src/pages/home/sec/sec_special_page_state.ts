@@ -182,8 +182,10 @@ export class SecSpecialPageState extends PageState<PageProps<RouteData | undefin
     const count = this.model.slotList.length;
     const index = this.model.selectedSlotIndex;
     if (!this.autoScrollPending || index <= 2 || count === 0 || this._scrollTimer !== undefined) return;
+    // Once scheduled the scroll runs, however often the strip is drawn meanwhile; a slot tap or
+    // closing the page cancels it.
     this._scrollTimer = setTimeout(() => {
-      if (!this.mounted || !this.autoScrollPending) return;
+      if (!this.mounted) return;
       const offset = strip.maxScrollExtent() * (index / count) + 50;
       void strip.animateTo(offset).then(() => {
         this.autoScrollPending = false;

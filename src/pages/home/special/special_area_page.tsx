@@ -1,10 +1,10 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { RouteData } from '../../../bean/route_data';
 import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { ImageUtils } from '../../../utils/image_utils';
-import { frameHeight, h } from '../../../utils/screen_util';
+import { h } from '../../../utils/screen_util';
 import { CommonAppBar } from '../../../widget/common_app_bar';
 import { ProductEmpty } from '../../../widget/common_no_data';
 import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
@@ -21,13 +21,47 @@ function DefaultPicture() {
 }
 
 /** The special-offer area. */
+/**
+ * One scroll for the whole area, as a nested scroll view: the header collapses first (its picture
+ * stays put and is covered from below), the tab bar then stays pinned and the grid scrolls on. Each
+ * tab keeps how far its grid was scrolled.
+ */
+function useCollapsingHeader(selectedIndex: number) {
+  const outer = useRef<HTMLDivElement>(null);
+  const picture = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  const selected = useRef(selectedIndex);
+  const positions = useRef(new Map<number, number>());
+
+  const onScroll = () => {
+    const box = outer.current;
+    const headerBox = header.current;
+    if (!box || !headerBox) return;
+    const full = headerBox.offsetHeight;
+    const top = box.scrollTop;
+    if (picture.current) picture.current.style.transform = `translateY(${Math.min(top, full)}px)`;
+    positions.current.set(selected.current, Math.max(0, top - full));
+  };
+
+  useEffect(() => {
+    selected.current = selectedIndex;
+    const box = outer.current;
+    const headerBox = header.current;
+    if (!box || !headerBox) return;
+    const full = headerBox.offsetHeight;
+    // A collapsed header stays collapsed; the tab shown comes back where it was left.
+    if (box.scrollTop >= full) box.scrollTop = full + (positions.current.get(selectedIndex) ?? 0);
+  }, [selectedIndex]);
+
+  return { outer, picture, header, onScroll };
+}
+
+/** The special-offer area. */
 export default function SpecialAreaPage(props: PageProps<RouteData | undefined>) {
   const s = usePageState(SpecialAreaPageState, props);
   const { model } = s;
   const swiper = useRef<SwiperRef>(null);
-  // How far the header has collapsed: follows the scroll of the shown grid.
-  const [collapsed, setCollapsed] = useState(0);
-  const full = frameHeight() * (headerHeight / 780);
+  const collapsing = useCollapsingHeader(s.selectedIndex);
 
   useEffect(() => {
     if (s.selectedIndex >= 0) swiper.current?.swipeTo(s.selectedIndex);
@@ -53,10 +87,17 @@ export default function SpecialAreaPage(props: PageProps<RouteData | undefined>)
     body = (
       <div
         className={styles.tabsBody}
-        onScrollCapture={(event) => setCollapsed(Math.min(full, (event.target as HTMLElement).scrollTop))}
+        ref={collapsing.outer}
+        onScroll={collapsing.onScroll}
+        data-testid="special-scroll"
       >
-        <div className={styles.header} style={{ height: Math.max(0, full - collapsed) }}>
-          <div className={styles.headerImage} style={{ height: h(imageHeight) }} data-testid="special-header">
+        <div className={styles.header} ref={collapsing.header} style={{ height: h(headerHeight) }}>
+          <div
+            className={styles.headerImage}
+            ref={collapsing.picture}
+            style={{ height: h(imageHeight) }}
+            data-testid="special-header"
+          >
             {image ? (
               <TavrinCachedImage
                 key={image}
@@ -73,7 +114,7 @@ export default function SpecialAreaPage(props: PageProps<RouteData | undefined>)
             )}
           </div>
         </div>
-        <div className={styles.tabBar} role="tablist">
+        <div className={styles.tabBar} role="tablist" data-testid="special-tab-bar">
           {model.tabs.map((tab, i) => (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: tabs keep the server's order
@@ -88,28 +129,23 @@ export default function SpecialAreaPage(props: PageProps<RouteData | undefined>)
             </button>
           ))}
         </div>
-        <div className={styles.pages}>
-          <Swiper
-            ref={swiper}
-            defaultIndex={s.selectedIndex}
-            indicator={false}
-            onIndexChange={s.selectTab}
-            style={{ '--height': '100%' }}
-          >
-            {model.tabs.map((tab, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: tabs keep the server's order
-              <Swiper.Item key={i}>
-                <div className={styles.page} data-testid="special-tab-page">
-                  {!s.visited.has(i) ? null : tab.id ? (
-                    <SpecialGridWidget activityId={tab.id} />
-                  ) : (
-                    <ProductEmpty hintText="暂无商品" />
-                  )}
-                </div>
-              </Swiper.Item>
-            ))}
-          </Swiper>
-        </div>
+        <Swiper ref={swiper} defaultIndex={s.selectedIndex} indicator={false} onIndexChange={s.selectTab}>
+          {model.tabs.map((tab, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: tabs keep the server's order
+            <Swiper.Item key={i}>
+              <div
+                className={i === s.selectedIndex ? styles.page : `${styles.page} ${styles.pageAside}`}
+                data-testid="special-tab-page"
+              >
+                {!s.visited.has(i) ? null : tab.id ? (
+                  <SpecialGridWidget activityId={tab.id} shrinkWrap />
+                ) : (
+                  <ProductEmpty hintText="暂无商品" />
+                )}
+              </div>
+            </Swiper.Item>
+          ))}
+        </Swiper>
       </div>
     );
   }

@@ -18,6 +18,7 @@ const tabsJson = {
     { id: 7102, activitiesName: '即将上新', imgUrl: '' },
     { id: 7103, activitiesName: '周末特惠', imgUrl: 'https://img.example.com/c.png' },
     { activitiesName: '敬请期待', imgUrl: 'ftp://img.example.com/d.png' },
+    { activitiesName: '无编号', imgUrl: 'https://img.example.com/e.png' },
   ],
 };
 const tabs = SpecialAreaTabEntity.fromJson(tabsJson).activities ?? [];
@@ -114,10 +115,12 @@ describe('special-offer area', () => {
   });
 
   it.each([
-    ['an empty picture', 1],
-    ['a picture of another scheme', 3],
-  ])('refuses to share with %s', async (_name, index) => {
-    const s = open(undefined);
+    ['an empty picture', 1, undefined],
+    ['a picture of another scheme', 3, undefined],
+    // The route's id belongs to another tab: a card of this picture must not lead there.
+    ['a tab without id, the route naming another', 4, new RouteData({ productId: '7101' })],
+  ])('refuses to share with %s', async (_name, index, args) => {
+    const s = open(args);
     await settle();
     s.selectTab(index);
     await s.tapShare();

@@ -65,9 +65,9 @@ export class SpecialAreaPageState extends PageState<PageProps<RouteData | undefi
 
   back = (): void => void Navigator.pop();
 
-  /** The id the share carries: the selected tab's, else the route's. */
+  /** The id the share carries: the selected tab's; a tab without one has nothing to share. */
   get shareId(): string {
-    return this.model.tabs[this.selectedIndex]?.id ?? this.activityId ?? '';
+    return this.model.tabs[this.selectedIndex]?.id ?? '';
   }
 
   /** Shares the selected activity into a WeChat chat; one share at a time. */
