@@ -23,6 +23,21 @@ walk(entryKey);
 const startPage = Object.keys(manifest).find((k) => /welcome_page|empty_frame_page/.test(k));
 if (startPage) walk(startPage);
 
+// The frame with the home tab, as a signed-in start shows it; reported, as the entry alone is what
+// the budget holds today.
+const homeSeen = new Set(seen);
+const walkInto = (key) => {
+  if (homeSeen.has(key)) return;
+  homeSeen.add(key);
+  for (const dep of manifest[key].imports ?? []) walkInto(dep);
+};
+for (const key of Object.keys(manifest)) {
+  if (/pages\/main\/main_page\.tsx$|pages\/home\/home_page\.tsx$/.test(key)) walkInto(key);
+}
+const homeTotal = [...homeSeen]
+  .filter((key) => manifest[key].file.endsWith('.js'))
+  .reduce((sum, key) => sum + gz(manifest[key].file), 0);
+
 let startTotal = 0;
 const rows = [];
 for (const key of seen) {
@@ -35,6 +50,7 @@ const lazy = Object.keys(manifest).filter((k) => !seen.has(k) && manifest[k].fil
 console.log('JavaScript for the start route (gzipped):');
 for (const [file, size] of rows) console.log(`  ${file.padEnd(48)} ${kb(size)}`);
 console.log(`  total ${kb(startTotal)} of ${kb(budget)}`);
+console.log(`JavaScript for the frame with the home tab (gzipped): ${kb(homeTotal)}`);
 console.log(`lazily loaded chunks: ${lazy.length}`);
 for (const key of lazy) console.log(`  ${manifest[key].file.padEnd(48)} ${kb(gz(manifest[key].file))}`);
 if (startTotal > budget) {
