@@ -19,13 +19,14 @@ const walk = (key) => {
   for (const dep of manifest[key].imports ?? []) walk(dep);
 };
 walk(entryKey);
+const entryClosure = new Set(seen);
 // The start route's own page chunk loads right after.
 const startPage = Object.keys(manifest).find((k) => /welcome_page|empty_frame_page/.test(k));
 if (startPage) walk(startPage);
 
 // The frame with the home tab, as a signed-in start shows it; reported, as the entry alone is what
 // the budget holds today.
-const homeSeen = new Set(seen);
+const homeSeen = new Set(entryClosure);
 const walkInto = (key) => {
   if (homeSeen.has(key)) return;
   homeSeen.add(key);
