@@ -196,6 +196,14 @@ test.describe('promotion lists', () => {
     const bar = zone.getByTestId('staff-category-bar');
     await expect(bar.getByText('全部')).toBeVisible();
     await expect(zone.getByTestId('home-grid-cell').first()).toBeVisible();
+    // Five categories share the bar's width equally.
+    const tabs = bar.getByRole('button');
+    await expect(tabs).toHaveCount(5);
+    const barWidth = (await bar.boundingBox())?.width ?? 0;
+    for (const i of [0, 4]) {
+      const width = (await tabs.nth(i).boundingBox())?.width ?? 0;
+      expect(Math.abs(width - barWidth / 5)).toBeLessThan(2);
+    }
     await shoot(page, '14-staff-all');
 
     // Thirty products in pages of 15: pulling up loads the second page and then ends.
