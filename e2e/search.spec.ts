@@ -215,6 +215,8 @@ test.describe('promotion lists', () => {
 
     await bar.getByText('营养', { exact: true }).click();
     await expect(zone.getByTestId('home-grid-cell')).toHaveCount(6);
+    // The chosen category shows from its first row, not from where the long list was left.
+    expect(await scroll.evaluate((el) => el.scrollTop)).toBe(0);
     await expect(zone.getByTestId('staff-footer')).toHaveText('已经到底啦～');
     await shoot(page, '15-staff-category');
 
