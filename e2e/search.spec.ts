@@ -67,6 +67,8 @@ test.describe('search', () => {
     // 筛选 → 处方药: only prescription drugs.
     await sortBar.getByRole('button', { name: '筛选' }).click();
     const sheet = page.getByTestId('filter-sheet');
+    await expect(sheet.getByRole('button', { name: '全部' })).toBeVisible();
+    await shoot(page, '04a-filter-sheet');
     await sheet.getByRole('button', { name: '处方药' }).click();
     await expect(sheet).toBeHidden();
     await expect
