@@ -69,6 +69,13 @@ test.describe('search', () => {
     const sheet = page.getByTestId('filter-sheet');
     await expect(sheet.getByRole('button', { name: '全部' })).toBeVisible();
     await shoot(page, '04a-filter-sheet');
+    // The open sheet's shade lies over the floating cart too.
+    const cartBox = await list.getByTestId('float-cart').boundingBox();
+    const onTop = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="filter-sheet"]') !== null,
+      [(cartBox?.x ?? 0) + 24, (cartBox?.y ?? 0) + 24],
+    );
+    expect(onTop).toBe(true);
     await sheet.getByRole('button', { name: '处方药' }).click();
     await expect(sheet).toBeHidden();
     await expect
