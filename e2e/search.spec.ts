@@ -67,6 +67,15 @@ test.describe('search', () => {
     // 筛选 → 处方药: only prescription drugs.
     await sortBar.getByRole('button', { name: '筛选' }).click();
     const sheet = page.getByTestId('filter-sheet');
+    await expect(sheet.getByRole('button', { name: '全部' })).toBeVisible();
+    await shoot(page, '04a-filter-sheet');
+    // The open sheet's shade lies over the floating cart too.
+    const cartBox = await list.getByTestId('float-cart').boundingBox();
+    const onTop = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="filter-sheet"]') !== null,
+      [(cartBox?.x ?? 0) + 24, (cartBox?.y ?? 0) + 24],
+    );
+    expect(onTop).toBe(true);
     await sheet.getByRole('button', { name: '处方药' }).click();
     await expect(sheet).toBeHidden();
     await expect
@@ -196,6 +205,14 @@ test.describe('promotion lists', () => {
     const bar = zone.getByTestId('staff-category-bar');
     await expect(bar.getByText('全部')).toBeVisible();
     await expect(zone.getByTestId('home-grid-cell').first()).toBeVisible();
+    // Five categories share the bar's width equally.
+    const tabs = bar.getByRole('button');
+    await expect(tabs).toHaveCount(5);
+    const barWidth = (await bar.boundingBox())?.width ?? 0;
+    for (const i of [0, 4]) {
+      const width = (await tabs.nth(i).boundingBox())?.width ?? 0;
+      expect(Math.abs(width - barWidth / 5)).toBeLessThan(2);
+    }
     await shoot(page, '14-staff-all');
 
     // Thirty products in pages of 15: pulling up loads the second page and then ends.
@@ -207,6 +224,8 @@ test.describe('promotion lists', () => {
 
     await bar.getByText('营养', { exact: true }).click();
     await expect(zone.getByTestId('home-grid-cell')).toHaveCount(6);
+    // The chosen category shows from its first row, not from where the long list was left.
+    expect(await scroll.evaluate((el) => el.scrollTop)).toBe(0);
     await expect(zone.getByTestId('staff-footer')).toHaveText('已经到底啦～');
     await shoot(page, '15-staff-category');
 

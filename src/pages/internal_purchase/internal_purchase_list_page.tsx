@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import type { SearchResultProductList } from '../../bean/store/search_result_entity';
 import { usePageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
@@ -65,6 +66,12 @@ export default function InternalPurchaseListPage(props: PageProps<undefined>) {
   const { model } = s;
   const products = model.productList;
   s.gridAdapter.setData(products);
+  const scroller = useRef<HTMLDivElement>(null);
+  // Another category starts at its first row, not where the previous one was left.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each category chosen
+  useEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = 0;
+  }, [model.selectedCategoryId]);
   const ended = model.viewState === ViewState.end;
   // A category without products keeps the bar, so another can be chosen.
   const showBar = products.length > 0 || (ended && model.categoryList.length > 0);
@@ -88,7 +95,7 @@ export default function InternalPurchaseListPage(props: PageProps<undefined>) {
         )}
         <div className={styles.fill}>
           <CommonRefresher onRefresh={s.onRefresh}>
-            <div className={styles.scroll} data-testid="staff-scroll">
+            <div className={styles.scroll} ref={scroller} data-testid="staff-scroll">
               {ended && products.length === 0 ? (
                 <ProductEmpty hintText="暂无数据" />
               ) : (

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../generated/json/base/json_convert_content';
 import { RouteData } from '../../../bean/route_data';
 import { SearchResultEntity } from '../../../bean/store/search_result_entity';
+import { eventBus } from '../../../event/event_bus';
+import { EventCustomRefresh } from '../../../event/events';
 import { CartCountModel } from '../../../model/cart_count_model';
 import { HLWPointSearchUtils } from '../../../model/point/hlw_point_search_utils';
 import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
@@ -37,7 +39,12 @@ beforeEach(() => {
   vi.spyOn(HLWPointSearchUtils, 'searchPointOutAction').mockImplementation(() => {});
 });
 
-afterEach(() => vi.restoreAllMocks());
+// Pages still open would hear the next test's events.
+const opened: { unmount: () => void }[] = [];
+afterEach(() => {
+  for (const handle of opened.splice(0)) handle.unmount();
+  vi.restoreAllMocks();
+});
 
 const page = (n: number, count: number, from = 1) =>
   SearchResultEntity.fromJson({
@@ -48,6 +55,7 @@ const page = (n: number, count: number, from = 1) =>
 function open(args?: RouteData) {
   const handle = createPageState(ProductListPageState, { args } as PageProps<RouteData | undefined>);
   handle.mount();
+  opened.push(handle);
   return { s: handle.state, handle };
 }
 
@@ -130,6 +138,38 @@ describe('ProductListPageState', () => {
       pageIndex: 1,
     });
     expect(s.filters.map((f) => f.selected)).toEqual([true, false, false, false]);
+  });
+
+  it('reloads the first page with the filter back to 全部 when a theme count-down ends, not for other refreshes', async () => {
+    const { s } = open(new RouteData({ paramKey: 'x' }));
+    sent[0].ok(page(15, 40));
+    await flush();
+    s.tapSort(2);
+    sent[1].ok(page(15, 40));
+    await flush();
+    s.tapSort(4);
+    s.chooseFilter(s.filters[2]);
+    sent[2].ok(page(15, 40));
+    await flush();
+    void s.loadMore();
+    sent[3].ok(page(15, 40, 16));
+    await flush();
+    expect(s.pageIndex).toBe(2);
+
+    eventBus.fire(new EventCustomRefresh(4));
+    await flush();
+    expect(sent).toHaveLength(4);
+
+    eventBus.fire(new EventCustomRefresh(2));
+    await flush();
+    expect(sent).toHaveLength(5);
+    expect(last()).toMatchObject({ pageIndex: 1, prescriptionType: '', inKey: 'x' });
+    expect(s.filters.map((f) => f.selected)).toEqual([true, false, false, false]);
+    expect(s.noMore).toBe(false);
+    sent[4].ok(page(15, 40));
+    await flush();
+    expect(s.pageIndex).toBe(1);
+    expect(s.model.resultList).toHaveLength(15);
   });
 
   it('puts the sort bar back when the filter sheet closes without a choice', () => {

@@ -259,15 +259,18 @@ describe('SearchPageState', () => {
     const s = open();
     await vi.runAllTimersAsync();
     s.deleteHistory();
+    // A slow reply: taps meanwhile send nothing more.
+    vi.advanceTimersByTime(5000);
+    s.deleteHistory();
+    expect(replies).toHaveLength(1);
     replies[0][0](envelope(null, 500));
-    vi.advanceTimersByTime(1001);
     s.deleteHistory();
     replies[1][1]();
     expect(s.historyWords).toEqual(['感冒', '钙片']);
     expect(tips.mock.calls).toEqual([['服务异常'], ['服务异常']]);
-    vi.advanceTimersByTime(1001);
     s.deleteHistory();
     replies[2][0](envelope(null));
+    expect(replies).toHaveLength(3);
     expect(s.historyWords).toEqual([]);
   });
 });

@@ -76,7 +76,7 @@ export class SearchPageState extends PageState<PageProps<RouteData | undefined>>
   focusRequest = 0;
 
   private readonly _suggestGuard = this.autoDispose(new TapGuard());
-  private readonly _deleteGuard = this.autoDispose(new TapGuard());
+  private _deleting = false;
   private _newestSuggest = 0;
   private _leaving = false;
 
@@ -179,15 +179,20 @@ export class SearchPageState extends PageState<PageProps<RouteData | undefined>>
 
   /** Deletes the history on the server; only a confirmed delete empties the chips. */
   deleteHistory = (): void => {
-    this._deleteGuard.throttle(() => {
-      void storeAPI.deleteSearchHistory(
-        (envelope) => {
-          if (envelope.code === 200) this.setState(() => (this.historyWords = []));
-          else ToastUtil.showTip('服务异常');
-        },
-        () => ToastUtil.showTip('服务异常'),
-      );
-    }, 1000);
+    // One delete at a time: a second tap before the reply sends nothing.
+    if (this._deleting) return;
+    this._deleting = true;
+    void storeAPI.deleteSearchHistory(
+      (envelope) => {
+        this._deleting = false;
+        if (envelope.code === 200) this.setState(() => (this.historyWords = []));
+        else ToastUtil.showTip('服务异常');
+      },
+      () => {
+        this._deleting = false;
+        ToastUtil.showTip('服务异常');
+      },
+    );
   };
 
   toggleDiscover = (): void => {
