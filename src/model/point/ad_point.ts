@@ -111,16 +111,16 @@ export class AdPoint {
       PointContext.pointAdvertName = '';
       BaseData.curFromPath = FromPath.NONE;
     }
-    if (PointContext.positionColumnId >= 1) {
+    if (PointContext.columnRemembered()) {
       BaseData.curPagePosition = FromPosition.none;
-      PointContext.positionColumnId = -1;
+      PointContext.positionColumnId = '-1';
       PointContext.positionColumnName = '';
       PointContext.positionColumnX = 1;
       PointContext.positionColumnY = 1;
     }
-    if (PointContext.actFloorId >= 1) {
+    if (PointContext.floorRemembered()) {
       BaseData.curPagePosition = FromPosition.none;
-      PointContext.actFloorId = -1;
+      PointContext.actFloorId = '-1';
       PointContext.actFloorType = -1;
       PointContext.actTemplateType = -1;
       PointContext.actFloorRegion = -1;

@@ -147,13 +147,61 @@ describe('general events', () => {
     Object.assign(PointContext, {
       positionColumnX: 2,
       positionColumnY: 3,
-      positionColumnId: 31,
+      positionColumnId: '31',
       positionColumnName: '感冒用药',
     });
     HLWPointUpUtil.categoryClickIcon();
     expect(eventsOf(await uploadsAfter(sandbox, 1))).toEqual([
       ['Homepage_clickIcon', '{"columnLocation":"2,3","columnId":31,"columnName":"感冒用药"}'],
     ]);
+  });
+});
+
+describe('64-bit ids in the events', () => {
+  // One past what a JS number holds exactly: as a number it would arrive as ...808.
+  const long = '9223372036854775807';
+
+  it.each<[string, () => void, string]>([
+    [
+      'a home category icon',
+      () => {
+        PointContext.positionColumnId = long;
+        HLWPointUpUtil.categoryClickIcon();
+      },
+      `{"columnLocation":"1,1","columnId":${long},"columnName":""}`,
+    ],
+    [
+      'an activity floor',
+      () => {
+        PointContext.actFloorId = long;
+        HLWPointUpUtil.actClickFloor();
+      },
+      `{"floorId":${long},"floorName":"","floorType":-1,"templateType":-1,"floorLevel":1,"floorRegion":-1,` +
+        '"floorRegionImageType":1,"floorRegionImageIndex":1}',
+    ],
+    [
+      'a flash-sale product',
+      () => HLWPointUpUtil.productDetailSecEnter('1', 'a', long),
+      `{"productId":"1","productName":"a","activityId":${long},"activityType":20}`,
+    ],
+    [
+      'an internal-purchase product',
+      () => HLWPointUpUtil.productDetailIapEnter('1', 'a', 'b', long),
+      `{"productId":"1","productName":"a","brandName":"b","activityId":${long},"activityType":14}`,
+    ],
+    [
+      'an id that fits a number, given as text',
+      () => HLWPointUpUtil.productDetailSecEnter('1', 'a', '0088'),
+      '{"productId":"1","productName":"a","activityId":88,"activityType":20}',
+    ],
+    [
+      'an activity id that is no number',
+      () => HLWPointUpUtil.productDetailIapEnter('1', 'a', null, ''),
+      '{"productId":"1","productName":"a","brandName":null,"activityId":null,"activityType":14}',
+    ],
+  ])('%s goes out as the JSON number it is, every digit kept', async (_, send, content) => {
+    send();
+    expect(eventsOf(await uploadsAfter(sandbox, 1)).map(([, c]) => c)).toEqual([content]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { PointEventEntity, PointEventEventInfoList } from '../../bean/point_event_entity';
-import { stringifyJsonBody } from '../../generated/json/base/json_body';
+import { int64JsonValue, stringifyJsonBody } from '../../generated/json/base/json_body';
 import { hlwApi } from '../../net/api/hlw_api';
 import { LoggerUtil } from '../../utils/logger_util';
 import { PointContext } from '../../utils/point/point_context';
@@ -123,10 +123,19 @@ export class HLWPointUpUtil {
     HLWPointUpUtil.sendCommonHandle(pointEvent('Goods_detail_view', { productId, productName }));
   }
 
-  /** A flash-sale product's detail (activity type 20). */
-  static productDetailSecEnter(productId: string, productName: string, activityId: number | null): void {
+  /** A flash-sale product's detail (activity type 20); the id as digit text or a number, null for none. */
+  static productDetailSecEnter(
+    productId: string,
+    productName: string,
+    activityId: string | number | null,
+  ): void {
     HLWPointUpUtil.sendCommonHandle(
-      pointEvent('Goods_detail_act_seckill', { productId, productName, activityId, activityType: 20 }),
+      pointEvent('Goods_detail_act_seckill', {
+        productId,
+        productName,
+        activityId: activityIdValue(activityId),
+        activityType: 20,
+      }),
     );
   }
 
@@ -135,14 +144,14 @@ export class HLWPointUpUtil {
     productId: string,
     productName: string,
     brandName: string | null,
-    activityId: number | null,
+    activityId: string | number | null,
   ): void {
     HLWPointUpUtil.sendCommonHandle(
       pointEvent('Goods_detail_internal_purchase', {
         productId,
         productName,
         brandName,
-        activityId,
+        activityId: activityIdValue(activityId),
         activityType: 14,
       }),
     );
@@ -183,6 +192,12 @@ export class HLWPointUpUtil {
   }
 }
 
+/** An activity id as its JSON number, every digit kept; null when there is none or it is no whole number. */
+function activityIdValue(id: string | number | null): unknown {
+  if (typeof id === 'number') return Number.isSafeInteger(id) ? id : null;
+  return id !== null && /^-?\d+$/.test(id) ? int64JsonValue(id) : null;
+}
+
 function productEvent(eventId: string, product: PointProduct | null): PointEventEventInfoList {
   return pointEvent(eventId, { productId: product?.productId, productName: product?.productName });
 }
@@ -191,7 +206,7 @@ function productEvent(eventId: string, product: PointProduct | null): PointEvent
 export function categoryKeys(): Record<string, unknown> {
   return {
     columnLocation: `${PointContext.positionColumnX},${PointContext.positionColumnY}`,
-    columnId: PointContext.positionColumnId,
+    columnId: int64JsonValue(PointContext.positionColumnId),
     columnName: PointContext.positionColumnName,
   };
 }
@@ -199,7 +214,7 @@ export function categoryKeys(): Record<string, unknown> {
 /** The activity-floor keys. */
 export function floorKeys(): Record<string, unknown> {
   return {
-    floorId: PointContext.actFloorId,
+    floorId: int64JsonValue(PointContext.actFloorId),
     floorName: PointContext.actFloorName,
     floorType: PointContext.actFloorType,
     templateType: PointContext.actTemplateType,

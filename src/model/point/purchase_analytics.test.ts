@@ -225,7 +225,11 @@ describe('a paid order', () => {
 
   it('after a home category tap reports each paid product with the category', async () => {
     BaseData.curPagePosition = FromPosition.categoryIcon;
-    Object.assign(PointContext, { positionColumnId: 31, positionColumnName: '感冒用药', positionColumnX: 2 });
+    Object.assign(PointContext, {
+      positionColumnId: '31',
+      positionColumnName: '感冒用药',
+      positionColumnX: 2,
+    });
     await HLWPointOrderUtils.orderSendWithPrice(orderId);
     const [upload] = await uploadsAfter(sandbox, 1);
     expect(upload.eventInfoList[0]).toMatchObject({
@@ -248,7 +252,7 @@ describe('a paid order', () => {
     await HLWPointOrderUtils.orderSendWithPrice(orderId);
     await nothingMore(sandbox, 0);
     BaseData.curPagePosition = FromPosition.actFloor;
-    PointContext.actFloorId = 5;
+    PointContext.actFloorId = '5';
     await HLWPointOrderUtils.orderSendWithPrice(orderId);
     const [upload] = await uploadsAfter(sandbox, 1);
     expect(Object.keys(JSON.parse(upload.eventInfoList[0].content))).toEqual([
@@ -269,6 +273,34 @@ describe('a paid order', () => {
     ]);
     expect(upload.eventInfoList[0].eventId).toBe('Floor_clickIcon_pay');
   });
+
+  it.each<[string, FromPosition, () => void, string]>([
+    [
+      'a category',
+      FromPosition.categoryIcon,
+      () => {
+        PointContext.positionColumnId = '9223372036854775807';
+      },
+      '"columnId":9223372036854775807,',
+    ],
+    [
+      'a floor',
+      FromPosition.actFloor,
+      () => {
+        PointContext.actFloorId = '9223372036854775807';
+      },
+      '"floorId":9223372036854775807,',
+    ],
+  ])(
+    'after a tap on %s with a 19-digit id reports the id with every digit',
+    async (_, position, remember, id) => {
+      BaseData.curPagePosition = position;
+      remember();
+      await HLWPointOrderUtils.orderSendWithPrice(orderId);
+      const [upload] = await uploadsAfter(sandbox, 1);
+      for (const event of upload.eventInfoList) expect(event.content).toContain(id);
+    },
+  );
 
   it('after AI recommendations reports exchange lines first, then forgets the recommendations', async () => {
     await StorageUtils.setValue(StorageKeys.aiRecommendGoods, '[{"productId":"10086"}]');
@@ -322,7 +354,7 @@ describe('a paid order', () => {
 
 describe('the reset of the analytics context', () => {
   it('forgets only what was remembered: a floor without a category leaves the category', () => {
-    PointContext.actFloorId = 5;
+    PointContext.actFloorId = '5';
     PointContext.actFloorLevel = 4;
     PointContext.positionColumnName = '保留';
     BaseData.curPagePosition = FromPosition.actFloor;
@@ -331,13 +363,25 @@ describe('the reset of the analytics context', () => {
     AdPoint.cleanPointBase();
     const { actFloorId, actFloorLevel, positionColumnName, loveHelpActive, curH5ActivityId } = PointContext;
     expect({ actFloorId, actFloorLevel, positionColumnName, loveHelpActive, curH5ActivityId }).toEqual({
-      actFloorId: -1,
+      actFloorId: '-1',
       actFloorLevel: 1,
       positionColumnName: '保留',
       loveHelpActive: false,
       curH5ActivityId: '',
     });
     expect(BaseData.curPagePosition).toBe(FromPosition.none);
+  });
+
+  it.each([
+    ['a 19-digit id is forgotten', '9223372036854775807', '-1'],
+    ['an id of 0 counts as none and stays', '0', '0'],
+  ])('of a category and a floor: %s', (_, id, after) => {
+    PointContext.positionColumnId = id;
+    PointContext.actFloorId = id;
+    PointContext.positionColumnName = '感冒用药';
+    AdPoint.cleanPointBase();
+    expect([PointContext.positionColumnId, PointContext.actFloorId]).toEqual([after, after]);
+    expect(PointContext.positionColumnName).toBe(after === '-1' ? '' : '感冒用药');
   });
 
   it('sign-out forgets the advert, the search and the recommended-goods entry', () => {

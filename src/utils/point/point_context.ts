@@ -4,12 +4,13 @@ import { BaseData } from '../base_data';
  * The analytics context beside `BaseData`'s five variables: where the current browsing or purchase
  * started (an advert, a home category icon or activity floor, the recommended-goods list, a web
  * activity page, a search), so that later views, cart adds and payments are attributed to it. In
- * memory only, for the run; an id below 1 means nothing is remembered. The advert and home-entry
+ * memory only, for the run; an id below 1 means nothing is remembered. Ids are the digit text of
+ * 64-bit ids, "-1" when there is none. The advert and home-entry
  * variables are cleared by `AdPoint.cleanPointBase`, the search ones by
  * `HLWPointSearchUtils.cleanSearchPoint`, when the main tab frame is shown again.
  */
 export class PointContext {
-  // The last tapped advert; its id is the digit text of a 64-bit id.
+  // The last tapped advert.
   static pointAdvertId = '-1';
   static pointAdvertName = '';
   static pointAdvertType = -1;
@@ -18,13 +19,13 @@ export class PointContext {
   static pointImageIndex = -1;
 
   // The tapped home category icon.
-  static positionColumnId = -1;
+  static positionColumnId = '-1';
   static positionColumnName = '';
   static positionColumnX = 1;
   static positionColumnY = 1;
 
   // The tapped home activity-floor image.
-  static actFloorId = -1;
+  static actFloorId = '-1';
   static actFloorName: string | null = '';
   static actFloorType = -1;
   static actTemplateType = -1;
@@ -46,8 +47,23 @@ export class PointContext {
 
   /** Whether an advert is remembered: its id is 1 or more. */
   static advertRemembered(): boolean {
-    const id = PointContext.pointAdvertId;
-    return /^\d+$/.test(id) && BigInt(id) >= 1n;
+    return isRemembered(PointContext.pointAdvertId);
+  }
+
+  /** Whether a home category icon is remembered. */
+  static columnRemembered(): boolean {
+    return isRemembered(PointContext.positionColumnId);
+  }
+
+  /** Whether a home activity floor is remembered. */
+  static floorRemembered(): boolean {
+    return isRemembered(PointContext.actFloorId);
+  }
+
+  /** An entry's id as remembered: its digit text, "-1" when absent or not a whole number of 0 or more. */
+  static idOf(id: string | number | null | undefined): string {
+    if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 ? String(id) : '-1';
+    return id != null && /^\d+$/.test(id) ? id : '-1';
   }
 
   /** Everything, `BaseData`'s five included, back at its start value. */
@@ -57,11 +73,11 @@ export class PointContext {
     PointContext.pointAdvertType = -1;
     PointContext.pointImageType = -1;
     PointContext.pointImageIndex = -1;
-    PointContext.positionColumnId = -1;
+    PointContext.positionColumnId = '-1';
     PointContext.positionColumnName = '';
     PointContext.positionColumnX = 1;
     PointContext.positionColumnY = 1;
-    PointContext.actFloorId = -1;
+    PointContext.actFloorId = '-1';
     PointContext.actFloorName = '';
     PointContext.actFloorType = -1;
     PointContext.actTemplateType = -1;
@@ -76,4 +92,8 @@ export class PointContext {
     PointContext.lastSearchAction = '';
     BaseData.resetForTest();
   }
+}
+
+function isRemembered(id: string): boolean {
+  return /^\d+$/.test(id) && BigInt(id) >= 1n;
 }

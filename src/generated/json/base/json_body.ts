@@ -166,6 +166,18 @@ export function putInt64(container: object, key: string | number, digits: unknow
   if (typeof plain === 'string') keepWrittenForm(container, key, canonical);
 }
 
+/**
+ * An id as a value of its own for a map written by `stringifyJsonBody`: a JS number where it is exact,
+ * a kept number past 2^53 (which spreads and copies of the map keep, unlike `putInt64`'s written form
+ * behind the key). A whole JS number is taken as it is; anything else that is no id's digits as held.
+ */
+export function int64JsonValue(id: unknown): unknown {
+  if (typeof id !== 'string' || !INTEGER_TEXT.test(id)) return id ?? null;
+  const canonical = id.replace(/^(-?)0+(?=\d)/, '$1');
+  const plain = plainNumber(canonical);
+  return typeof plain === 'string' ? new LosslessNumber(canonical) : plain;
+}
+
 function isPlainContainer(value: object): boolean {
   if (Array.isArray(value)) return true;
   const proto = Object.getPrototypeOf(value);

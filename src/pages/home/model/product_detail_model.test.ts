@@ -1,7 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../generated/json/base/json_convert_content';
+import type { ProductDetailEntity } from '../../../bean/store/product_detail_entity';
 import { eventBus } from '../../../event/event_bus';
 import { EventAddressUpdate } from '../../../event/events';
+import { parseJsonBody } from '../../../generated/json/base/json_body';
+import { jsonConvert } from '../../../generated/json/base/json_convert';
+import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
+import { storeAPI } from '../../../net/api/store_api';
 import {
   armFault,
   clearSandbox,
@@ -21,6 +26,7 @@ beforeAll(async () => {
   sandbox = await startNetSandbox(3000);
 });
 afterAll(() => sandbox.close());
+afterEach(() => vi.restoreAllMocks());
 
 beforeEach(async () => {
   await clearSandbox(sandbox);
@@ -54,6 +60,25 @@ describe('ProductDetailModel: the detail', () => {
     const model = new ProductDetailModel();
     await model.getDetail({ productId }, false);
     expect([model.isLoadFailed, model.viewState, model.loaded]).toEqual([true, 'end', false]);
+  });
+
+  it.each<[string, number, 'productDetailSecEnter' | 'productDetailIapEnter', unknown[]]>([
+    ['a flash sale reports its record id', 20, 'productDetailSecEnter', ['1', 'a', '9223372036854775801']],
+    [
+      'an internal purchase its activity id',
+      14,
+      'productDetailIapEnter',
+      ['1', 'a', 'b', '9223372036854775807'],
+    ],
+  ])('the first load of %s with every digit', async (_, type, method, args) => {
+    const reply =
+      `{"product":{"productId":"1","productName":"a","brandName":"b","activityInfo":{"activityType":${type},` +
+      '"id":9223372036854775801,"activityId":9223372036854775807}}}';
+    const entity = jsonConvert.convert<ProductDetailEntity>(parseJsonBody(reply), 'ProductDetailEntity');
+    vi.spyOn(storeAPI, 'getProductDetail').mockImplementation(async (_q, success) => success(entity ?? null));
+    const report = vi.spyOn(HLWPointUpUtil, method).mockImplementation(() => {});
+    await new ProductDetailModel().getDetail({ productId: '1' }, true);
+    expect(report.mock.calls).toEqual([args]);
   });
 
   it('rebuilds the guidance rows on every load instead of adding to them', async () => {

@@ -35,12 +35,6 @@ export const remindSetTip = '开抢前3分钟将会提醒你哦';
 export const remindCancelTip = '秒杀提醒已取消，您可能会抢不到哟';
 const serviceErrorTip = '服务异常';
 
-function idNumber(id: string | undefined): number | null {
-  if (id === undefined || id === '') return null;
-  const n = Number(id);
-  return Number.isSafeInteger(n) ? n : null;
-}
-
 /**
  * What one product detail page shows: the product, its comments and group-buy teams, the delivery
  * address with its area answer, the flash-sale reminder and the pager, title and gift indexes. Each
@@ -142,14 +136,9 @@ export class ProductDetailModel extends ChangeNotifier {
     HLWPointUpUtil.productDetailEnter(id, name);
     const activity = product.activityInfo;
     if (activity?.activityType === ActivityType.flashSale) {
-      HLWPointUpUtil.productDetailSecEnter(id, name, idNumber(activity.id));
+      HLWPointUpUtil.productDetailSecEnter(id, name, activity.id ?? null);
     } else if (activity?.activityType === ActivityType.internalPurchase) {
-      HLWPointUpUtil.productDetailIapEnter(
-        id,
-        name,
-        product.brandName ?? null,
-        idNumber(activity.activityId),
-      );
+      HLWPointUpUtil.productDetailIapEnter(id, name, product.brandName ?? null, activity.activityId ?? null);
     }
   }
 

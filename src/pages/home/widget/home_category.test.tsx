@@ -10,7 +10,7 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { PointContext } from '../../../utils/point/point_context';
 import { FromPosition } from '../../../utils/point/point_enums';
 import { setUpViewTests } from '../../../widget/widget_test_support';
-import { HomeCategory, scrollRatioOf, shortcutGrid } from './home_category';
+import { HomeCategory, openCategoryPage, scrollRatioOf, shortcutGrid } from './home_category';
 
 setUpViewTests();
 afterEach(() => {
@@ -102,10 +102,20 @@ describe('HomeCategory', () => {
     // An absent name shows as an empty text.
     expect(cells[2].textContent).toBe('');
     fireEvent.click(cells[2]);
-    expect(sent).toEqual([[-1, '', 1, 2]]);
+    expect(sent).toEqual([['-1', '', 1, 2]]);
     expect(BaseData.curPagePosition).toBe(FromPosition.categoryIcon);
     const [item] = skip.mock.calls[0];
     expect([item.linkType, item.linkUrl]).toEqual([6, '3002']);
+  });
+
+  it.each([
+    ['a 19-digit id keeps every digit', '9223372036854775807', '9223372036854775807'],
+    ['an id that is no whole number is none', '12a', '-1'],
+  ])('a tap remembers the column id as its digits: %s', (_, columnId, remembered) => {
+    vi.spyOn(HLWPointUpUtil, 'categoryClickIcon').mockImplementation(() => {});
+    vi.spyOn(RouteSkipUtil, 'handleCommonSkip').mockImplementation(() => {});
+    openCategoryPage(entries(1, () => ({ columnId }))[0]);
+    expect(PointContext.positionColumnId).toBe(remembered);
   });
 
   it('an icon shows the default picture while its own loads, when it fails and when it has none', () => {

@@ -37,8 +37,7 @@ export function scrollRatioOf(position: number, maxExtent: number): number {
 /** Records the tapped shortcut as the start of the purchase journey, reports it and follows its link. */
 export function openCategoryPage(entry: HomeCategaryRows): void {
   BaseData.curPagePosition = FromPosition.categoryIcon;
-  const id = entry.columnId !== undefined && /^\d+$/.test(entry.columnId) ? Number(entry.columnId) : -1;
-  PointContext.positionColumnId = Number.isSafeInteger(id) ? id : -1;
+  PointContext.positionColumnId = PointContext.idOf(entry.columnId);
   PointContext.positionColumnName = entry.columnName ?? '';
   PointContext.positionColumnX = entry.x;
   PointContext.positionColumnY = entry.y;

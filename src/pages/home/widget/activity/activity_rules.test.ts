@@ -2,6 +2,7 @@ import '../../../../generated/json/base/json_convert_content';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HomeActivityFloorRows } from '../../../../bean/store/home_activity_floor_entity';
 import { HomeAdvertItem } from '../../../../bean/store/home_advert_entity';
+import { parseJsonBody } from '../../../../generated/json/base/json_body';
 import { jsonConvert } from '../../../../generated/json/base/json_convert';
 import { HLWPointUpUtil } from '../../../../model/point/hlw_point_up_util';
 import { RouteSkipUtil } from '../../../../router/route_skip_util';
@@ -152,7 +153,17 @@ describe('a tap on a floor picture', () => {
       PointContext.actTemplateType,
       PointContext.actFloorRegionImageType,
       PointContext.actFloorRegionImageIndex,
-    ]).toEqual([6003, '楼层', 1, 5, 2, 2]);
+    ]).toEqual(['6003', '楼层', 1, 5, 2, 2]);
+  });
+
+  it.each([
+    ['a 19-digit id keeps every digit', '{"floorId":9223372036854775807}', '9223372036854775807'],
+    ['a short id', '{"floorId":"6003"}', '6003'],
+    ['no id is none', '{"floorId":null}', '-1'],
+  ])('remembers the floor id of the reply as its digits: %s', (_, reply, remembered) => {
+    vi.spyOn(HLWPointUpUtil, 'actClickFloor').mockImplementation(() => {});
+    reportFloorTap(jsonConvert.convert<HomeAdvertItem>(parseJsonBody(reply), 'HomeAdvertItem')!);
+    expect(PointContext.actFloorId).toBe(remembered);
   });
 
   it.each([
@@ -171,6 +182,6 @@ describe('a tap on a floor picture', () => {
       PointContext.actFloorRegion,
       PointContext.actFloorRegionImageType,
       PointContext.actFloorRegionImageIndex,
-    ]).toEqual([-1, null, -1, -1, 1, region, 1, 1]);
+    ]).toEqual(['-1', null, -1, -1, 1, region, 1, 1]);
   });
 });

@@ -150,20 +150,13 @@ export function pointItem(position: TempActItem): HomeAdvertItem {
   return position.applyTo(new HomeAdvertItem());
 }
 
-/** A floor id as the analytics number; −1 when absent or not a safe whole number. */
-function idNumber(id: string | undefined): number {
-  if (id === undefined || !/^\d+$/.test(id)) return -1;
-  const n = Number(id);
-  return Number.isSafeInteger(n) ? n : -1;
-}
-
 /**
  * Stores where the tapped picture sits and sends the floor click. `missingRegion` is what an
  * absent region reports (the flash-sale floor counts its halves 1 and 2).
  */
 export function reportFloorTap(point: HomeAdvertItem, missingRegion = -1): void {
   BaseData.curPagePosition = FromPosition.actFloor;
-  PointContext.actFloorId = idNumber(point.floorId);
+  PointContext.actFloorId = PointContext.idOf(point.floorId);
   PointContext.actFloorName = point.floorName ?? null;
   PointContext.actFloorType = point.floorType ?? -1;
   PointContext.actTemplateType = point.templateType ?? -1;

@@ -106,7 +106,7 @@ describe('HomeActivity', () => {
       PointContext.actFloorRegion,
       PointContext.actFloorRegionImageType,
       PointContext.actFloorRegionImageIndex,
-    ]).toEqual([6003, 2, 1, 2, 2]);
+    ]).toEqual(['6003', 2, 1, 2, 2]);
     expect(skip.mock.calls[0][0].linkUrl).toBe('p1');
   });
 });
