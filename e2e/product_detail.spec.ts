@@ -29,11 +29,11 @@ async function swipe(page: Page, toRight: boolean): Promise<void> {
   await cdp.detach();
 }
 
-/** The pager's first picture has come to rest over the media area. */
-async function firstPageShown(page: Page): Promise<void> {
+/** The pager's page `n` (from 0) has come to rest over the media area. */
+async function pageShown(page: Page, n: number): Promise<void> {
   const left = (await page.getByTestId('detail-media').boundingBox())?.x ?? 0;
-  const first = page.getByTestId('detail-pager').locator('.adm-swiper-item').first();
-  await expect.poll(async () => Math.round((await first.boundingBox())?.x ?? -1)).toBe(Math.round(left));
+  const item = page.getByTestId('detail-pager').locator('.adm-swiper-item').nth(n);
+  await expect.poll(async () => Math.round((await item.boundingBox())?.x ?? -1)).toBe(Math.round(left));
 }
 
 test('a product opens from the list with its price, rows, delivery card and related products', async ({
@@ -73,7 +73,7 @@ test('another specification chosen in the sheet starts again at its first pictur
   await expect(page.getByTestId('detail-title')).toContainText('10g×12袋');
   await expect(page.getByTestId('detail-counter')).toHaveText(/^1\//);
   // The pager shows what the counter says: its first page, not the one left open before.
-  await firstPageShown(page);
+  await pageShown(page, 0);
 });
 
 test('the picture pager wraps both ways: past the last page comes the first, before the first the last', async ({
@@ -90,14 +90,15 @@ test('the picture pager wraps both ways: past the last page comes the first, bef
   await expect(sections.getByRole('button', { name: '评价' })).toHaveClass(/sectionSelected/);
   await swipe(page, false);
   await expect(counter).toHaveText('1/6');
-  await firstPageShown(page);
+  await pageShown(page, 0);
   await expect(sections.getByRole('button', { name: '商品', exact: true })).toHaveClass(/sectionSelected/);
   // A button still moves the pager to its section, and a swipe goes on from there.
   await sections.getByRole('button', { name: '评价' }).click();
   await expect(counter).toHaveText('6/6');
+  await pageShown(page, 5);
   await swipe(page, false);
   await expect(counter).toHaveText('1/6');
-  await firstPageShown(page);
+  await pageShown(page, 0);
   await swipe(page, false);
   await expect(counter).toHaveText('2/6');
 });

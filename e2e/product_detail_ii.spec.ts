@@ -179,6 +179,10 @@ test.describe('the whole product detail page', () => {
       const box = await cover.boundingBox();
       expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(track.y);
     }
+    // Six section buttons leave the counter beside them, not under them.
+    const strip = await sections.boundingBox();
+    const count = await counter.boundingBox();
+    expect((strip?.x ?? 0) + (strip?.width ?? 0)).toBeLessThanOrEqual(count?.x ?? 0);
     const y = track.y + track.height / 2;
     const hit = await page.evaluate(
       ([x, y]) => !!document.elementFromPoint(x, y)?.closest('.adm-slider'),

@@ -179,23 +179,25 @@ function MediaArea({ s }: { s: ProductDetailPageState }) {
         </button>
       )}
       {gift && level && !s._isHideSpecBar && onImage && <GiftBanner s={s} />}
-      <div className={`${styles.sectionBar}${lifted}`} data-testid="detail-section-bar">
-        {buttons.map((button, k) => (
-          <button
-            key={button.title}
-            type="button"
-            className={`${styles.sectionButton} ${k === selectedButton ? styles.sectionSelected : ''}`}
-            onClick={() => {
-              if (k !== selectedButton) move(pageForButton(k, images.length));
-            }}
-          >
-            {button.title}
-          </button>
-        ))}
+      <div className={`${styles.mediaFoot}${lifted}`}>
+        <div className={styles.sectionBar} data-testid="detail-section-bar">
+          {buttons.map((button, k) => (
+            <button
+              key={button.title}
+              type="button"
+              className={`${styles.sectionButton} ${k === selectedButton ? styles.sectionSelected : ''}`}
+              onClick={() => {
+                if (k !== selectedButton) move(pageForButton(k, images.length));
+              }}
+            >
+              {button.title}
+            </button>
+          ))}
+        </div>
+        <span className={styles.counter} data-testid="detail-counter">
+          {index + 1}/{pageCount}
+        </span>
       </div>
-      <span className={`${styles.counter}${lifted}`} data-testid="detail-counter">
-        {index + 1}/{pageCount}
-      </span>
     </div>
   );
 }
