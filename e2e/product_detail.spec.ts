@@ -13,6 +13,29 @@ async function open(page: Page, name: string): Promise<void> {
 
 const toast = (page: Page) => page.getByRole('status');
 
+/** A finger drags the media pager one page: to the right shows the page before. */
+async function swipe(page: Page, toRight: boolean): Promise<void> {
+  const box = await page.getByTestId('detail-pager').boundingBox();
+  if (!box) throw new Error('no pager');
+  const y = box.y + box.height * 0.4;
+  const [from, to] = toRight ? [box.x + 30, box.x + box.width - 30] : [box.x + box.width - 30, box.x + 30];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let i = 1; i <= 8; i++) {
+    const x = from + ((to - from) * i) / 8;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The pager's page `n` (from 0) has come to rest over the media area. */
+async function pageShown(page: Page, n: number): Promise<void> {
+  const left = (await page.getByTestId('detail-media').boundingBox())?.x ?? 0;
+  const item = page.getByTestId('detail-pager').locator('.adm-swiper-item').nth(n);
+  await expect.poll(async () => Math.round((await item.boundingBox())?.x ?? -1)).toBe(Math.round(left));
+}
+
 test('a product opens from the list with its price, rows, delivery card and related products', async ({
   page,
   request,
@@ -50,15 +73,34 @@ test('another specification chosen in the sheet starts again at its first pictur
   await expect(page.getByTestId('detail-title')).toContainText('10g×12袋');
   await expect(page.getByTestId('detail-counter')).toHaveText(/^1\//);
   // The pager shows what the counter says: its first page, not the one left open before.
-  await expect
-    .poll(() =>
-      page
-        .getByTestId('detail-media')
-        .locator(':scope > div')
-        .first()
-        .evaluate((el) => el.scrollLeft),
-    )
-    .toBe(0);
+  await pageShown(page, 0);
+});
+
+test('the picture pager wraps both ways: past the last page comes the first, before the first the last', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await open(page, '感冒灵颗粒');
+  const counter = page.getByTestId('detail-counter');
+  await expect(counter).toHaveText('1/6');
+  await swipe(page, true);
+  await expect(counter).toHaveText('6/6');
+  const sections = page.getByTestId('detail-section-bar');
+  await expect(sections.getByRole('button', { name: '评价' })).toHaveClass(/sectionSelected/);
+  await swipe(page, false);
+  await expect(counter).toHaveText('1/6');
+  await pageShown(page, 0);
+  await expect(sections.getByRole('button', { name: '商品', exact: true })).toHaveClass(/sectionSelected/);
+  // A button still moves the pager to its section, and a swipe goes on from there.
+  await sections.getByRole('button', { name: '评价' }).click();
+  await expect(counter).toHaveText('6/6');
+  await pageShown(page, 5);
+  await swipe(page, false);
+  await expect(counter).toHaveText('1/6');
+  await pageShown(page, 0);
+  await swipe(page, false);
+  await expect(counter).toHaveText('2/6');
 });
 
 test('add to cart through the sheet, and buy now leads to the checkout placeholder', async ({

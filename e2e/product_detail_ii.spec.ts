@@ -34,6 +34,19 @@ async function swipeLeft(page: Page): Promise<void> {
   await page.waitForTimeout(600);
 }
 
+/** A finger drags from one point to another. */
+async function touchDrag(page: Page, [x0, y0]: number[], [x1, y1]: number[]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y: y0 }] });
+  for (let i = 1; i <= 8; i++) {
+    const at = { x: x0 + ((x1 - x0) * i) / 8, y: y0 + ((y1 - y0) * i) / 8 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 const bar = (page: Page) => page.getByTestId('detail-bottom-bar');
 
 test.describe('the whole product detail page', () => {
@@ -155,8 +168,35 @@ test.describe('the whole product detail page', () => {
     await expect(videoPage.getByTestId('video-frame')).toHaveAttribute('data-playing', 'true', {
       timeout: 5000,
     });
-    await expect(page.getByTestId('detail-counter')).toHaveText(/^\d+\/\d+$/);
+    const counter = page.getByTestId('detail-counter');
+    await expect(counter).toHaveText(/^\d+\/\d+$/);
     await shoot(page, 'video_page_playing');
+    // The section strip and the counter sit above the player's bottom bar: its slider is free.
+    const slider = videoPage.locator('.adm-slider');
+    const track = await slider.boundingBox();
+    if (!track) throw new Error('no slider');
+    for (const cover of [sections, counter]) {
+      const box = await cover.boundingBox();
+      expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(track.y);
+    }
+    // Six section buttons leave the counter beside them, not under them.
+    const strip = await sections.boundingBox();
+    const count = await counter.boundingBox();
+    expect((strip?.x ?? 0) + (strip?.width ?? 0)).toBeLessThanOrEqual(count?.x ?? 0);
+    const y = track.y + track.height / 2;
+    const hit = await page.evaluate(
+      ([x, y]) => !!document.elementFromPoint(x, y)?.closest('.adm-slider'),
+      [track.x + track.width / 2, y],
+    );
+    expect(hit).toBe(true);
+    // A finger dragging the slider seeks and leaves the pager on the video page.
+    const shown = await counter.textContent();
+    await touchDrag(page, [track.x + track.width * 0.1, y], [track.x + track.width * 0.8, y]);
+    await page.waitForTimeout(600);
+    await expect(counter).toHaveText(shown ?? '');
+    await expect
+      .poll(() => videoPage.locator('.adm-slider-fill').evaluate((el) => (el as HTMLElement).style.width))
+      .not.toBe('0%');
     await videoPage.getByRole('button', { name: '全屏' }).click();
     const overlay = page.getByTestId('full-video-dialog');
     await expect(overlay).toBeVisible();

@@ -1,3 +1,4 @@
+import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useCallback, useEffect, useRef } from 'react';
 import { FontMode, FontModeProvider } from '../../../model/font_mode_provider';
 import { useProvider } from '../../../model/provider_registry';
@@ -72,7 +73,6 @@ function MediaArea({ s }: { s: ProductDetailPageState }) {
   const model = s.detailModel;
   const product = model.detailInfo;
   const images = product?.detailImages ?? [];
-  const trackRef = useRef<HTMLDivElement>(null);
   const bubbleGuard = useTapGuard();
   const bigFont = useProvider(FontModeProvider).mode === FontMode.large;
   const sections = extraSectionsFor({
@@ -94,15 +94,13 @@ function MediaArea({ s }: { s: ProductDetailPageState }) {
   });
   const pageCount = images.length + sections.length;
   const index = Math.min(model.bannerIndex, Math.max(0, pageCount - 1));
-  const move = useCallback((page: number) => {
-    const track = trackRef.current;
-    if (track) track.scrollTo({ left: page * track.clientWidth, behavior: 'smooth' });
-  }, []);
-  // Every load of the detail starts at the first page again (also after another specification).
+  const swiperRef = useRef<SwiperRef>(null);
+  const move = useCallback((page: number) => swiperRef.current?.swipeTo(page), []);
+  // Every load of the detail starts at the first page again (also after another specification):
+  // a new pager is built for it, which also fits a changed page count.
   const detail = model.detailEntity;
-  useEffect(() => {
-    if (detail) trackRef.current?.scrollTo({ left: 0 });
-  }, [detail]);
+  const load = useRef({ detail, key: 0 });
+  if (load.current.detail !== detail) load.current = { detail, key: load.current.key + 1 };
   useEffect(() => {
     s.pagerMover = move;
     return () => {
@@ -126,34 +124,39 @@ function MediaArea({ s }: { s: ProductDetailPageState }) {
   const level = gift?.fullGiftPackageList?.[model.giftIndex] ?? gift?.fullGiftPackageList?.[0];
   const selectedButton = sectionButtonFor(index, images.length);
   const buttons = [{ title: '商品' }, ...sections];
+  // On the video page the strip and the counter sit above the player's bottom bar, which keeps its slider free.
+  const overVideo = sections[index - images.length]?.type === TopExType.typeScience;
+  const lifted = overVideo ? ` ${styles.overVideo}` : '';
   return (
     <div className={styles.media} style={{ height: h(375) }} data-testid="detail-media">
-      <div
-        ref={trackRef}
-        className={styles.mediaTrack}
-        style={{ overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
-        onScroll={(event) => {
-          const box = event.currentTarget;
-          const page = Math.round(box.scrollLeft / Math.max(1, box.clientWidth));
-          if (page !== model.bannerIndex) {
-            model.bannerIndex = page;
-            model.notifyListeners();
-            s.videoSwitch.onPageChanged(page);
-          }
+      <Swiper
+        key={load.current.key}
+        ref={swiperRef}
+        className={styles.mediaPager}
+        loop={pageCount >= 2}
+        indicator={false}
+        onIndexChange={(page) => {
+          if (page === model.bannerIndex) return;
+          model.bannerIndex = page;
+          model.notifyListeners();
+          s.videoSwitch.onPageChanged(page);
         }}
+        data-testid="detail-pager"
       >
-        {images.map((url, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a picture may repeat; the pages are fixed places
-          <div key={`${url}-${i}`} className={styles.mediaPage} style={{ scrollSnapAlign: 'start' }}>
-            <TavrinCachedImage imageUrl={url} width="100%" height="100%" fit="cover" alt="" />
-          </div>
-        ))}
-        {sections.map((section, i) => (
-          <div key={section.type} className={styles.mediaPage} style={{ scrollSnapAlign: 'start' }}>
-            <DetailSectionPage type={section.type} index={images.length + i} />
-          </div>
-        ))}
-      </div>
+        {[
+          ...images.map((url, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a picture may repeat; the pages are fixed places
+            <Swiper.Item key={`${url}-${i}`} className={styles.mediaPage}>
+              <TavrinCachedImage imageUrl={url} width="100%" height="100%" fit="cover" alt="" />
+            </Swiper.Item>
+          )),
+          ...sections.map((section, i) => (
+            <Swiper.Item key={section.type} className={styles.mediaPage}>
+              <DetailSectionPage type={section.type} index={images.length + i} />
+            </Swiper.Item>
+          )),
+        ]}
+      </Swiper>
       {product && <DetailCorners product={product} isImagePage={onImage} />}
       {bubble && (
         <button
@@ -176,23 +179,25 @@ function MediaArea({ s }: { s: ProductDetailPageState }) {
         </button>
       )}
       {gift && level && !s._isHideSpecBar && onImage && <GiftBanner s={s} />}
-      <div className={styles.sectionBar} data-testid="detail-section-bar">
-        {buttons.map((button, k) => (
-          <button
-            key={button.title}
-            type="button"
-            className={`${styles.sectionButton} ${k === selectedButton ? styles.sectionSelected : ''}`}
-            onClick={() => {
-              if (k !== selectedButton) move(pageForButton(k, images.length));
-            }}
-          >
-            {button.title}
-          </button>
-        ))}
+      <div className={`${styles.mediaFoot}${lifted}`}>
+        <div className={styles.sectionBar} data-testid="detail-section-bar">
+          {buttons.map((button, k) => (
+            <button
+              key={button.title}
+              type="button"
+              className={`${styles.sectionButton} ${k === selectedButton ? styles.sectionSelected : ''}`}
+              onClick={() => {
+                if (k !== selectedButton) move(pageForButton(k, images.length));
+              }}
+            >
+              {button.title}
+            </button>
+          ))}
+        </div>
+        <span className={styles.counter} data-testid="detail-counter">
+          {index + 1}/{pageCount}
+        </span>
       </div>
-      <span className={styles.counter} data-testid="detail-counter">
-        {index + 1}/{pageCount}
-      </span>
     </div>
   );
 }

@@ -181,7 +181,11 @@ export function ProductDetailPlayerSlider() {
     <div
       className={styles.slider}
       onClick={stop}
-      onPointerDown={() => {
+      // A drag on the slider seeks; it must not also turn a pager the video sits in.
+      onTouchStart={(e) => e.stopPropagation()}
+      onMouseDown={(e) => e.stopPropagation()}
+      onPointerDown={(e) => {
+        e.stopPropagation();
         if (model.controller) model.timerCancel();
       }}
     >
