@@ -108,4 +108,41 @@ describe('PagedListModel', () => {
     await first;
     expect([model.page, model.items]).toEqual([1, rows(100, 10)]);
   });
+
+  it.each([
+    ['refused', { ok: false } as const],
+    ['thrown', new Error('socket closed')],
+  ])(
+    'after a first page of a new query was %s, a pull-up asks that page again, never the next page of the rows before',
+    async (_name, failure) => {
+      const api = backEnd();
+      let query = 'a';
+      const model = new PagedListModel<string>((page) =>
+        api.fetch(page).then((r) => (r.ok ? { ok: true, rows: r.rows.map((n) => `${query}${n}`) } : r)),
+      );
+      let done = model.refresh();
+      await api.answer(1, { ok: true, rows: rows(1, 10) });
+      await done;
+      done = model.loadMore();
+      await api.answer(2, { ok: true, rows: rows(11, 10) });
+      await done;
+
+      query = 'b';
+      done = model.refresh();
+      // A pull-up while the new first page is on its way waits for it.
+      await model.loadMore();
+      expect(api.pending.map((p) => p.page)).toEqual([1]);
+      await api.answer(1, failure);
+      await done;
+      expect(model.items).toHaveLength(20);
+
+      done = model.loadMore();
+      expect(api.pending.map((p) => p.page)).toEqual([1]);
+      await api.answer(1, { ok: true, rows: rows(1, 10) });
+      await done;
+      expect([model.page, model.items.every((row) => row.startsWith('b'))]).toEqual([1, true]);
+      void model.loadMore();
+      expect(api.pending.map((p) => p.page)).toEqual([2]);
+    },
+  );
 });

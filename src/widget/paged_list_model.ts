@@ -13,7 +13,9 @@ export type PageFetcher<T> = (page: number, size: number) => Promise<PageResult<
 /**
  * The data holder behind a paged list. The page number moves on only when a page arrives; a
  * next page is appended; a failed or empty load keeps the rows on screen. A reply that is not
- * the answer to the newest request (a load overtaken by a refresh) is dropped.
+ * the answer to the newest request (a load overtaken by a refresh) is dropped. After a failed
+ * first page the rows on screen are of the query before, so the next load asks for the first page
+ * again (replacing them) rather than append the new query's second page to them.
  */
 export class PagedListModel<T> extends ChangeNotifier {
   private _items: readonly T[] = [];
@@ -23,6 +25,10 @@ export class PagedListModel<T> extends ChangeNotifier {
   private _failed = false;
   private _generation = 0;
   private _loadingMore = false;
+  /** The rows shown are not (yet) the answer to the newest first page. */
+  private _stale = false;
+  /** First pages on their way. */
+  private _firstPages = 0;
 
   constructor(
     private readonly _fetch: PageFetcher<T>,
@@ -63,10 +69,18 @@ export class PagedListModel<T> extends ChangeNotifier {
   async refresh(): Promise<void> {
     const generation = ++this._generation;
     this._loadingMore = false;
-    const result = await this._request(1);
+    this._stale = true;
+    this._firstPages++;
+    let result: PageResult<T>;
+    try {
+      result = await this._request(1);
+    } finally {
+      this._firstPages--;
+    }
     if (generation !== this._generation) return;
     this._viewState = ViewState.end;
     this._failed = !result.ok;
+    this._stale = !result.ok;
     if (result.ok) {
       this._items = [...result.rows];
       this._page = 1;
@@ -77,6 +91,11 @@ export class PagedListModel<T> extends ChangeNotifier {
 
   /** Loads the page after the last one; on success it appends. One load at a time. */
   async loadMore(): Promise<void> {
+    if (this._stale) {
+      // While a first page is on its way its answer decides; after it failed, ask for it again.
+      if (this._firstPages === 0) await this.refresh();
+      return;
+    }
     if (this._loadingMore || !this._hasMore || this._page < 1) return;
     const generation = this._generation;
     this._loadingMore = true;

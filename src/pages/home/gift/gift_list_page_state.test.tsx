@@ -49,7 +49,7 @@ describe('the gift tip', () => {
   });
 });
 
-type Sent = { query: Record<string, unknown>; ok: (d: unknown) => void };
+type Sent = { query: Record<string, unknown>; ok: (d: unknown) => void; fail: () => void };
 
 describe('GiftListPageState', () => {
   let lists: Sent[];
@@ -61,8 +61,9 @@ describe('GiftListPageState', () => {
     vi.spyOn(storeAPI, 'getGiftProductList').mockImplementation((async (
       query: Record<string, unknown>,
       ok: (d: unknown) => void,
+      fail: () => void,
     ) => {
-      lists.push({ query, ok });
+      lists.push({ query, ok, fail });
     }) as never);
     vi.spyOn(storeAPI, 'getGiftSubTotal').mockImplementation((async () => {
       subTotals++;
@@ -82,9 +83,9 @@ describe('GiftListPageState', () => {
     handles.push(handle);
     return handle.state;
   };
-  const page = (n: number, count: number) =>
+  const page = (n: number, count: number, from = 0) =>
     CommonProductItemEntity.fromJson({
-      rows: Array.from({ length: n }, (_, i) => ({ productId: String(i) })),
+      rows: Array.from({ length: n }, (_, i) => ({ productId: String(from + i) })),
       count,
     });
   const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -137,6 +138,32 @@ describe('GiftListPageState', () => {
     await flush();
     expect([s.model.productList.length, s.noMore]).toEqual([2, true]);
   });
+
+  it.each([
+    ['refused', (sent: Sent) => sent.fail()],
+    ['unreadable', (sent: Sent) => sent.ok({})],
+  ])(
+    'after a new search whose first page was %s, a pull-up asks that first page again and shows only its rows',
+    async (_name, failIt) => {
+      const s = open({ activityId: 32800 });
+      lists[0].ok(page(15, 40));
+      await flush();
+      s.gotoSearch('板蓝根');
+      failIt(lists[1]);
+      await flush();
+      expect(s.model.productList[0].productId).toBe('0');
+
+      const more = s.loadMore();
+      expect(lists[2].query).toMatchObject({ productName: '板蓝根', pageIndex: 1 });
+      lists[2].ok(page(15, 40, 100));
+      await more;
+      expect(s.model.productList.map((p) => Number(p.productId))).toEqual(
+        Array.from({ length: 15 }, (_, i) => 100 + i),
+      );
+      void s.loadMore();
+      expect(lists[3].query).toMatchObject({ productName: '板蓝根', pageIndex: 2 });
+    },
+  );
 
   it('reloads the subtotal after an add, not after other cart changes', async () => {
     open({ activityId: 32800 });

@@ -42,6 +42,8 @@ export class GiftListPageState extends PageState<PageProps<GiftListArgs | undefi
   private readonly _sheetGuard = this.autoDispose(new TapGuard());
   /** First pages on their way: a next page waits for them, or it would overtake the new list. */
   private _firstPages = 0;
+  /** The rows shown are of a search whose first page has not arrived: no next page may join them. */
+  private _stale = false;
 
   override initState(): void {
     this.autoDispose(
@@ -83,11 +85,15 @@ export class GiftListPageState extends PageState<PageProps<GiftListArgs | undefi
   private async _getProductListData(isLoadMore: boolean): Promise<void> {
     if (!this.hasActivity) return;
     const page = isLoadMore ? this.pageIndex + 1 : 1;
-    if (!isLoadMore) this._firstPages++;
+    if (!isLoadMore) {
+      this._firstPages++;
+      this._stale = true;
+    }
     const arrived = await this.model.getProductListData(this.getParams(page), isLoadMore);
     if (!isLoadMore) this._firstPages--;
     if (!arrived) return;
     this.setState(() => {
+      if (!isLoadMore) this._stale = false;
       this.pageIndex = page;
       this.noMore = !giftHasMore(this.model.total, page);
     });
@@ -103,8 +109,11 @@ export class GiftListPageState extends PageState<PageProps<GiftListArgs | undefi
     return giftButtonText(this.model.giftSubTotal);
   }
 
+  /** The next page; after a failed first page, that first page again, replacing the rows. */
   loadMore = async (): Promise<void> => {
-    if (this.noMore || this._firstPages > 0) return;
+    if (this._firstPages > 0) return;
+    if (this._stale) return this._getProductListData(false);
+    if (this.noMore) return;
     await this._getProductListData(true);
   };
 

@@ -170,6 +170,36 @@ describe('HomeFloorsModel: paging the grid', () => {
     expect(fake.of('getFloorListMore')).toHaveLength(3);
   });
 
+  it.each([
+    ['refused', (fake: FakeHomeApis) => fake.fail('getFloorListMore')],
+    ['unreadable', (fake: FakeHomeApis) => fake.answer('getFloorListMore', {})],
+  ])(
+    'after a floor switch whose first page was %s, a pull-up asks that page again and shows only its products',
+    async (_name, failIt) => {
+      const { fake, model } = withFloors();
+      const switched = model.setFloorId('12');
+      // A pull-up while the floor's first page is on its way asks nothing.
+      expect(await model.getFloorData({ isMore: true })).toBe<FloorLoad>('dropped');
+      failIt(fake);
+      expect(await switched).toBe<FloorLoad>('failed');
+      expect(ids(model)).toHaveLength(10);
+
+      const retried = model.getFloorData({ isMore: true });
+      expect(fake.of('getFloorListMore').at(-1)?.params).toEqual({
+        floorId: '12',
+        page: { pageIndex: 1, pageSize: 10 },
+      });
+      fake.answer('getFloorListMore', floorPage(12, 1, 3, [card('c1'), card('c2')]));
+      expect(await retried).toBe<FloorLoad>('loaded');
+      expect(ids(model)).toEqual(['c1', 'c2']);
+      void model.getFloorData({ isMore: true });
+      expect(fake.of('getFloorListMore').at(-1)?.params).toEqual({
+        floorId: '12',
+        page: { pageIndex: 2, pageSize: 10 },
+      });
+    },
+  );
+
   it('shows "no products" for a floor whose first page is empty', async () => {
     const { fake, model } = withFloors();
     const load = model.setFloorId('12');

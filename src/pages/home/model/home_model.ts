@@ -80,6 +80,10 @@ export class HomeFloorsModel extends ChangeNotifier {
   private _gridRequest = 0;
   private _floorsRequest = 0;
   private _loadingMore = false;
+  /** The grid shows another floor's (or an older) first page than the newest one asked for. */
+  private _stale = false;
+  /** First pages on their way. */
+  private _firstPages = 0;
 
   constructor(private readonly api: HomeApis = homeApis) {
     super();
@@ -114,6 +118,7 @@ export class HomeFloorsModel extends ChangeNotifier {
     // The first floor's page, delivered with the floors, replaces whatever the grid held or awaited.
     this._gridRequest++;
     this._loadingMore = false;
+    this._stale = false;
     this.floorId = floorIdOf(first);
     this.pageIndex = 1;
     this.productList = first.products && first.products.length > 0 ? [...first.products] : null;
@@ -144,20 +149,26 @@ export class HomeFloorsModel extends ChangeNotifier {
    */
   getFloorData({ isMore = false }: { isMore?: boolean } = {}): Promise<FloorLoad> {
     if (this.floorId === noFloor) return Promise.resolve('dropped');
-    if (isMore && this._loadingMore) return Promise.resolve('dropped');
+    // No next page joins rows of a floor whose first page has not come: that first page is asked instead.
+    if (isMore && this._stale && this._firstPages > 0) return Promise.resolve('dropped');
+    const more = isMore && !this._stale;
+    if (more && this._loadingMore) return Promise.resolve('dropped');
     const floorId = this.floorId;
-    const pageIndex = isMore ? this.pageIndex + 1 : 1;
+    const pageIndex = more ? this.pageIndex + 1 : 1;
     let request = this._gridRequest;
-    if (isMore) {
+    if (more) {
       this._loadingMore = true;
     } else {
       request = ++this._gridRequest;
       this._loadingMore = false;
+      this._stale = true;
+      this._firstPages++;
     }
     return new Promise<FloorLoad>((resolve) => {
       const current = () => request === this._gridRequest && floorId === this.floorId;
       const done = (outcome: FloorLoad) => {
-        if (isMore && request === this._gridRequest) this._loadingMore = false;
+        if (more && request === this._gridRequest) this._loadingMore = false;
+        if (!more) this._firstPages--;
         resolve(outcome);
       };
       void this.api.store.getFloorListMore(
@@ -165,7 +176,7 @@ export class HomeFloorsModel extends ChangeNotifier {
         (reply) => {
           if (!current()) return done('dropped');
           if (!(reply instanceof HomeFloorMoreEntity) || !reply.floor) return done('failed');
-          done(this._takePage(reply.floor, pageIndex, isMore));
+          done(this._takePage(reply.floor, pageIndex, more));
           this.notifyListeners();
         },
         () => done(current() ? 'failed' : 'dropped'),
@@ -187,6 +198,7 @@ export class HomeFloorsModel extends ChangeNotifier {
       return this.hasMore ? 'loaded' : 'ended';
     }
     this.pageIndex = 1;
+    this._stale = false;
     if (!floor.page || products.length === 0) {
       this.productList = null;
       this.totalPage = 1;
@@ -220,6 +232,7 @@ export class HomeFloorsModel extends ChangeNotifier {
       if (!current()) return 'dropped';
       if (floors.some((f) => f === null)) return 'failed';
       const held = floors as HomeFloorFloors[];
+      this._stale = false;
       const withProducts = held.filter((f) => (f.products ?? []).length > 0);
       this.productList = withProducts.length > 0 ? withProducts.flatMap((f) => f.products ?? []) : null;
       this.pageIndex = Math.max(1, withProducts.length);

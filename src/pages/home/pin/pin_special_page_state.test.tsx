@@ -290,6 +290,57 @@ describe('group-buy area: paging', () => {
   });
 });
 
+describe('group-buy area: a new filter and the pull-up', () => {
+  const rowsOf = (prefix: string, n: number) =>
+    PinListEntity.fromJson({
+      count: 40,
+      rows: Array.from({ length: n }, (_, i) => ({ productId: `${prefix}${i + 1}` })),
+      data: { activityStatus: 22, endTime: '2025-06-03 12:00:00' },
+    });
+  const shown = (state: PinSpecialPageState) => state.model.productList.map((p) => p.productId?.[0]);
+
+  it.each([
+    ['refused', (r: Pending) => r.fail('Request error')],
+    ['unreadable', (r: Pending) => r.ok({})],
+  ])(
+    'after a first page of a new filter was %s, a pull-up asks that page again and shows only its rows',
+    async (_name, failIt) => {
+      const { state } = open();
+      state.onVisibility(1);
+      requests[0].ok(rowsOf('a', 15));
+      await flush();
+      state.tapFilter(2);
+      vi.advanceTimersByTime(500);
+      failIt(requests[1]);
+      await flush();
+
+      state.onLoadMore();
+      expect(requests[2].query).toMatchObject({ pageIndex: 1, prescriptionType: '2' });
+      requests[2].ok(rowsOf('b', 15));
+      await flush();
+      expect(new Set(shown(state))).toEqual(new Set(['b']));
+      state.onLoadMore();
+      expect(requests[3].query).toMatchObject({ pageIndex: 2, prescriptionType: '2' });
+    },
+  );
+
+  it('a pull-up between the filter tap and its reload asks no next page of the rows before', async () => {
+    const { state } = open();
+    state.onVisibility(1);
+    requests[0].ok(rowsOf('a', 15));
+    await flush();
+    state.tapFilter(2);
+    state.onLoadMore();
+    expect(requests[1].query).toMatchObject({ pageIndex: 1, prescriptionType: '2' });
+    vi.advanceTimersByTime(500);
+    requests[2].ok(rowsOf('b', 15));
+    await flush();
+    requests[1].ok(rowsOf('x', 15));
+    await flush();
+    expect(new Set(shown(state))).toEqual(new Set(['b']));
+  });
+});
+
 describe('group-buy area: navigation and banner', () => {
   it('opens a product, the rules page and a banner target', () => {
     const { state } = open();

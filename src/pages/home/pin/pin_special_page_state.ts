@@ -48,6 +48,10 @@ export class PinSpecialPageState extends PageState<PageProps<PinSpecialArgs>> {
   private readonly _newListGuard = this.autoDispose(new TapGuard());
   /** The end times whose count-down end has already reloaded the list. */
   private readonly _endedTimes = new Set<string>();
+  /** The rows shown are not the answer to the newest first page: no next page may join them. */
+  private _stale = false;
+  /** First pages on their way. */
+  private _firstPages = 0;
 
   constructor(props: PageProps<PinSpecialArgs>) {
     super(props);
@@ -96,8 +100,14 @@ export class PinSpecialPageState extends PageState<PageProps<PinSpecialArgs>> {
 
   private async _getProductListData({ isMore = false }: { isMore?: boolean } = {}): Promise<void> {
     const page = isMore ? this.pageCounter + 1 : 1;
+    if (!isMore) {
+      this._stale = true;
+      this._firstPages++;
+    }
     const outcome = await this.model.getSecListData(page, this.listQuery(), isMore);
+    if (!isMore) this._firstPages--;
     if (outcome === 'stale' || !this.mounted) return;
+    if (!isMore && outcome === 'loaded') this._stale = false;
     if (outcome === 'failed') {
       this.refreshController.loadFailed();
       return;
@@ -109,14 +119,19 @@ export class PinSpecialPageState extends PageState<PageProps<PinSpecialArgs>> {
     this.setState();
   }
 
-  /** A pull-up: the next page, counted only once it has come. */
+  /** A pull-up: the next page, counted only once it has come; after a failed first page, that page again. */
   onLoadMore = (): void => {
+    if (this._stale) {
+      if (this._firstPages === 0) void this._getProductListData();
+      return;
+    }
     void this._getProductListData({ isMore: true });
   };
 
   /** The first page again, half a second later (a new filter, an ended count-down). */
   private _getNewList(): void {
     this.pageCounter = 1;
+    this._stale = true;
     this._newListGuard.debounceDelay(() => {
       this.refreshController.resetNoData();
       void this._getProductListData();

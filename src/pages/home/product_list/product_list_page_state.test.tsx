@@ -225,6 +225,41 @@ describe('ProductListPageState', () => {
     expect(last()).toMatchObject({ pageIndex: 2, sort: 'DESC' });
   });
 
+  it.each([
+    ['a sort change', (s: ProductListPageState) => s.tapSort(3), { sort: 'DESC', prescriptionType: '' }],
+    [
+      'a filter choice',
+      (s: ProductListPageState) => {
+        s.tapSort(4);
+        s.chooseFilter(s.filters[1]);
+      },
+      { prescriptionType: '1' },
+    ],
+  ] as const)(
+    'after %s whose first page failed, a pull-up asks that first page again and shows only its rows',
+    async (_name, change, query) => {
+      const { s } = open(new RouteData({ paramKey: 'x' }));
+      sent[0].ok(page(15, 40));
+      await flush();
+      change(s);
+      sent[sent.length - 1].fail();
+      await flush();
+      // The rows before stay while nothing new has come.
+      expect(s.model.resultList[0].productId).toBe('1');
+
+      const more = s.loadMore();
+      expect(last()).toMatchObject({ ...query, pageIndex: 1 });
+      sent[sent.length - 1].ok(page(15, 40, 100));
+      await more;
+      expect(s.model.resultList.map((p) => p.productId)).toEqual(
+        page(15, 40, 100).rows?.map((p) => p.productId),
+      );
+      expect(s.pageIndex).toBe(1);
+      void s.loadMore();
+      expect(last()).toMatchObject({ ...query, pageIndex: 2 });
+    },
+  );
+
   it('drops a late answer to the sort before, keeping the newest', async () => {
     const { s } = open(new RouteData({ paramKey: 'x' }));
     sent[0].ok(page(15, 40));

@@ -63,6 +63,8 @@ export class ProductListPageState extends PageState<PageProps<RouteData | undefi
   private _beforeFilter: SortState | null = null;
   /** First pages on their way: a next page waits for them, or it would overtake the new list. */
   private _firstPages = 0;
+  /** The rows shown are of a query whose first page has not arrived: no next page may join them. */
+  private _stale = false;
 
   override initState(): void {
     BaseData.curPayFrom = PayFROM.SEARCH;
@@ -111,11 +113,15 @@ export class ProductListPageState extends PageState<PageProps<RouteData | undefi
   private async _getProductListData(isLoadMore: boolean, { isFilter = false } = {}): Promise<void> {
     if (!isFilter) FilterItem.selectAll(this.filters);
     const page = isLoadMore ? this.pageIndex + 1 : 1;
-    if (!isLoadMore) this._firstPages++;
+    if (!isLoadMore) {
+      this._firstPages++;
+      this._stale = true;
+    }
     const arrived = await this.model.getProductListData(this.getParams(page), isLoadMore);
     if (!isLoadMore) this._firstPages--;
     if (!arrived) return;
     this.setState(() => {
+      if (!isLoadMore) this._stale = false;
       this.pageIndex = page;
       this.noMore = !hasMorePages(this.model.pageData);
     });
@@ -174,8 +180,11 @@ export class ProductListPageState extends PageState<PageProps<RouteData | undefi
     });
   };
 
+  /** The next page; after a failed first page, that first page again, replacing the rows. */
   loadMore = async (): Promise<void> => {
-    if (this.noMore || this._firstPages > 0) return;
+    if (this._firstPages > 0) return;
+    if (this._stale) return this._getProductListData(false, { isFilter: true });
+    if (this.noMore) return;
     await this._getProductListData(true, { isFilter: true });
   };
 

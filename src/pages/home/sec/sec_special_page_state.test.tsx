@@ -168,6 +168,38 @@ describe('flash-sale area: slots and filters', () => {
     expect(api.requests[3].body.pageIndex).toBe(2);
   });
 
+  it.each([
+    [
+      'its first page failed',
+      async (api: FakeSecApi) => {
+        vi.advanceTimersByTime(500);
+        await api.requests[1].fail();
+      },
+    ],
+    ['its reload is still to come', async () => {}],
+  ])(
+    'after a kind tap when %s, a pull-up asks page 1 of the new kind and shows only its rows',
+    async (_name, before) => {
+      const { api, s } = await shown();
+      s.tapFilter(2);
+      await before(api);
+      expect(s.model.productList.map((p) => p.productId)).toEqual(['1', '2']);
+
+      const more = s.loadMore();
+      const asked = api.requests[api.requests.length - 1];
+      expect(asked.body).toMatchObject({ pageIndex: 1, prescriptionType: 1 });
+      await asked.answer(answerJson({ productDtoList: [productJson('7'), productJson('8')] }));
+      await more;
+      expect(s.model.productList.map((p) => p.productId)).toEqual(['7', '8']);
+      vi.advanceTimersByTime(500);
+      const last = api.requests[api.requests.length - 1];
+      if (last !== asked)
+        await last.answer(answerJson({ productDtoList: [productJson('7'), productJson('8')] }));
+      void s.loadMore();
+      expect(api.requests[api.requests.length - 1].body).toMatchObject({ pageIndex: 2, prescriptionType: 1 });
+    },
+  );
+
   it('acts once on each slot end, however often the ended tab is drawn', async () => {
     const { api, s } = await shown();
     const slot = s.model.slotList[0];

@@ -62,6 +62,10 @@ export class SecSpecialPageState extends PageState<PageProps<RouteData | undefin
   /** Count-down ends already acted on, by slot and end time: each end reloads once. */
   private readonly _endsSeen = new Set<string>();
   private _bubble: SecBubbleKind | null = null;
+  /** The rows shown are not the answer to the newest first page: no next page may join them. */
+  private _stale = false;
+  /** First pages on their way. */
+  private _firstPages = 0;
 
   constructor(
     props: PageProps<RouteData | undefined>,
@@ -111,7 +115,17 @@ export class SecSpecialPageState extends PageState<PageProps<RouteData | undefin
       prescriptionType: this.prescriptionType,
     };
     if (Number(this.activityId) > 0) body.activityId = this.activityId;
-    const applied = await this.model.getSecListData(withIds(body), isMore);
+    if (!isMore) {
+      this._stale = true;
+      this._firstPages++;
+    }
+    let applied: boolean;
+    try {
+      applied = await this.model.getSecListData(withIds(body), isMore);
+    } finally {
+      if (!isMore) this._firstPages--;
+    }
+    if (applied && !isMore) this._stale = false;
     if (applied && this.mounted) this._updateFooter();
     return applied;
   }
@@ -123,8 +137,16 @@ export class SecSpecialPageState extends PageState<PageProps<RouteData | undefin
     this.setState(() => (this.noMore = !more));
   }
 
-  /** The list's end came into view. Resolves false when nothing was added. */
+  /**
+   * The list's end came into view. Resolves false when nothing was added. After a failed first page
+   * it is that page again, replacing the rows.
+   */
   loadMore = async (): Promise<boolean> => {
+    if (this._stale) {
+      if (this._firstPages > 0) return false;
+      this.pageIndex = 1;
+      return this._getProductListData(false);
+    }
     if (this.noMore || this.model.slotList.length === 0) return false;
     const asked = ++this.pageIndex;
     const before = this.model.productList.length;
@@ -157,6 +179,7 @@ export class SecSpecialPageState extends PageState<PageProps<RouteData | undefin
   /** Page 1 after a short pause; the list shown stays until the answer comes. */
   private _getNewList(): void {
     this.pageIndex = 1;
+    this._stale = true;
     clearTimeout(this._reloadTimer);
     this._reloadTimer = setTimeout(() => {
       if (!this.mounted) return;

@@ -76,6 +76,25 @@ describe('InternalPurchaseModel', () => {
     expect(tips).toHaveBeenCalledWith(loadFailedTip);
   });
 
+  it('after a failed first page of a new category, a pull-up asks that page again and shows only its rows', async () => {
+    const m = new InternalPurchaseModel();
+    let done = m.refresh();
+    sent[0].ok({ row: rows(15), count: 40, data: { categoryList: categories } });
+    await done;
+    done = m.selectCategory('1');
+    sent[1].fail('超时');
+    await done;
+    expect(ids(m)[0]).toBe('1');
+
+    done = m.loadMore();
+    expect(sent[2].query).toEqual({ pageIndex: 1, pageSize: 15, categoryId: '1' });
+    sent[2].ok({ rows: rows(15, 100), count: 40 });
+    await done;
+    expect(ids(m)).toEqual(rows(15, 100).map((r) => r.productId));
+    void m.loadMore();
+    expect(sent[3].query).toEqual({ pageIndex: 2, pageSize: 15, categoryId: '1' });
+  });
+
   it('applies only the answer for the category chosen last', async () => {
     const m = new InternalPurchaseModel();
     const first = m.refresh();

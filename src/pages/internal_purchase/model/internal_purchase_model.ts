@@ -50,6 +50,8 @@ export class InternalPurchaseModel extends ChangeNotifier {
   private _askedFloors = false;
   /** First pages on their way: a next page waits for them, or it would overtake the new list. */
   private _firstPages = 0;
+  /** The rows shown are of a category whose first page has not arrived: no next page may join them. */
+  private _stale = false;
 
   /** More products exist than are shown. */
   get hasMore(): boolean {
@@ -59,6 +61,7 @@ export class InternalPurchaseModel extends ChangeNotifier {
   /** The first page of the selected category; resolves once its answer was applied or dropped. */
   async refresh(): Promise<void> {
     this._firstPages++;
+    this._stale = true;
     try {
       await this._load(false);
     } finally {
@@ -66,9 +69,11 @@ export class InternalPurchaseModel extends ChangeNotifier {
     }
   }
 
-  /** The next page, when there is one and no first page is on its way. */
+  /** The next page, when there is one and no first page is on its way; after a failed first page, that page again. */
   async loadMore(): Promise<void> {
-    if (!this.hasMore || this._firstPages > 0) return;
+    if (this._firstPages > 0) return;
+    if (this._stale) return this.refresh();
+    if (!this.hasMore) return;
     await this._load(true);
   }
 
@@ -120,6 +125,7 @@ export class InternalPurchaseModel extends ChangeNotifier {
     this.productList = isLoadMore ? [...this.productList, ...products] : products;
     this.pageIndex = page;
     if (!isLoadMore) {
+      this._stale = false;
       const categories = parseCategories(payload?.data, payload);
       if (categories.length > 0) this.categoryList = categories;
       else if (this.categoryList.length === 0) this._fillCategoryWithHomeFloors();
