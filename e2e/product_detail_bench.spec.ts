@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { slowCpu, writeBenchFigures } from './bench_support';
 import { expect, signIn, test } from './fixtures';
 
 type Lcp = { time: number; element: string };
@@ -19,8 +19,7 @@ test('the product detail page: largest paint of a cold open, frames while scroll
   await page.getByRole('button', { name: '感冒灵颗粒', exact: true }).click();
   await expect(page.getByTestId('detail-title')).toContainText('感冒灵颗粒');
 
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const restoreCpu = await slowCpu(page, 4);
   await page.addInitScript(() => {
     const w = window as unknown as { __lcp: Lcp[] };
     w.__lcp = [];
@@ -79,7 +78,7 @@ test('the product detail page: largest paint of a cold open, frames while scroll
       scrolledTo: Math.round(top),
     };
   });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await restoreCpu();
 
   const result = {
     cpuSlowdown: 4,
@@ -88,9 +87,7 @@ test('the product detail page: largest paint of a cold open, frames while scroll
     lcpElement: last?.element,
     scrollToDetail: scroll,
   };
-  mkdirSync('test-results/bench', { recursive: true });
-  writeFileSync('test-results/bench/product_detail.json', `${JSON.stringify(result, null, 2)}\n`);
-  console.log(`product detail bench: ${JSON.stringify(result)}`);
+  writeBenchFigures('product_detail.json', 'product detail bench', result);
   expect(last).toBeDefined();
   expect(scroll.scrolledTo).toBeGreaterThan(0);
 });

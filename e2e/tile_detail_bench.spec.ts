@@ -1,5 +1,5 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { slowCpu, writeBenchFigures } from './bench_support';
 import { expect, signIn, test } from './fixtures';
 
 interface BenchWindow {
@@ -49,8 +49,7 @@ test('the bundle page paints soon after a cold open and turns its carousel witho
   await page.getByRole('button', { name: '三件组合' }).click();
   await expect(page.getByTestId('tile-counter')).toHaveText('1/6');
 
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const restoreCpu = await slowCpu(page, 4);
   await page.addInitScript(() => {
     const w = window as unknown as BenchWindow;
     w.__lcp = [];
@@ -99,7 +98,7 @@ test('the bundle page paints soon after a cold open and turns its carousel witho
     w.__recording = false;
     return { frames: w.__frames, detailMutations: w.__detailMutations };
   });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await restoreCpu();
 
   const deltas = frames.slice(1).map((t, i) => t - frames[i]);
   const sorted = [...deltas].sort((a, b) => a - b);
@@ -118,9 +117,7 @@ test('the bundle page paints soon after a cold open and turns its carousel witho
       detailMutations,
     },
   };
-  mkdirSync('test-results/bench', { recursive: true });
-  writeFileSync('test-results/bench/tile_detail_page.json', `${JSON.stringify(result, null, 2)}\n`);
-  console.log(`bundle page bench: ${JSON.stringify(result)}`);
+  writeBenchFigures('tile_detail_page.json', 'bundle page bench', result);
 
   expect(last).toBeDefined();
   expect(last.time).toBeLessThan(6000);
