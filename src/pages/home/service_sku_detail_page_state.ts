@@ -5,15 +5,13 @@ import { noShareDataTip, shareMiniCard } from '../../model/share_app_model';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
-import { AiRoute } from '../../router/router_ai';
 import { MemberRoute } from '../../router/router_member';
 import { CommonUtil } from '../../utils/common_util';
 import { FunctionUtils, TapGuard } from '../../utils/function_utils';
 import { StorageUtils } from '../../utils/storage_utils';
 import { CustomeUtils } from '../../widget/custome_utils';
-import { ShowBottomSheetWidget } from '../../widget/show_bottom_sheet_widget';
 import { AddressEntity } from '../address/address_entity';
-import { CustomerServiceUtils, onlineServiceTitle } from '../common/customer_service_utils';
+import { CustomerServiceUtils } from '../common/customer_service_utils';
 import { openSignIn } from '../common/sign_in_entry';
 import { CheckoutJump, type PurchaseItem } from '../payorder/checkout_jump';
 import { ServiceSkuDetailModel } from './model/service_sku_detail_model';
@@ -132,21 +130,14 @@ export class ServiceSkuDetailPageState extends PageState<PageProps<RouteData>> {
   tapConsult = (): void => {
     this._consultGuard.debounce(
       () =>
-        CustomeUtils.showKefuDialog((kind) => {
-          if (kind === 'phone') {
-            ShowBottomSheetWidget.showPhone(() => CustomerServiceUtils._callHotline());
-            return;
-          }
-          if (!this._signedIn()) return;
-          if (kind === 'kefu') {
-            void Navigator.pushNamed(MemberRoute.VmrWebView, {
-              title: onlineServiceTitle,
-              url: CommonUtil.getKefuUrl(),
-            });
-          } else if (kind === 'xiaolan') {
-            void Navigator.pushNamed(AiRoute.AiPage);
-          }
-        }, aiFindDrugEnabled()),
+        CustomeUtils.showKefuDialog(
+          (kind) =>
+            CustomerServiceUtils.onConsultChoice(kind, {
+              kefuUrl: () => CommonUtil.getKefuUrl(),
+              signedIn: () => this._signedIn(),
+            }),
+          aiFindDrugEnabled(),
+        ),
       tapWaitMs,
     );
   };

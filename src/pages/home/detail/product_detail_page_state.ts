@@ -28,7 +28,6 @@ import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { RouteSkipUtil } from '../../../router/route_skip_util';
-import { AiRoute } from '../../../router/router_ai';
 import { MemberRoute } from '../../../router/router_member';
 import { isAiOffered } from '../../../utils/ai_flags';
 import { BaseData } from '../../../utils/base_data';
@@ -41,9 +40,8 @@ import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { VMRDateUtils } from '../../../utils/vmr_date_utils';
 import { CustomeUtils } from '../../../widget/custome_utils';
-import { ShowBottomSheetWidget } from '../../../widget/show_bottom_sheet_widget';
 import type { AddressEntity } from '../../address/address_entity';
-import { CustomerServiceUtils, onlineServiceTitle } from '../../common/customer_service_utils';
+import { CustomerServiceUtils } from '../../common/customer_service_utils';
 import { badDataTip, NetUtil } from '../../common/net_util';
 import { openSignIn } from '../../common/sign_in_entry';
 import { CheckoutJump, type PurchaseItem } from '../../payorder/checkout_jump';
@@ -385,21 +383,14 @@ export class ProductDetailPageState extends PageState<PageProps<RouteData>> impl
   };
 
   private _consult(): void {
-    CustomeUtils.showKefuDialog((kind) => {
-      if (kind === 'phone') {
-        ShowBottomSheetWidget.showPhone(() => CustomerServiceUtils._callHotline());
-        return;
-      }
-      if (this.isNeedLogin()) return;
-      if (kind === 'kefu') {
-        void Navigator.pushNamed(MemberRoute.VmrWebView, {
-          title: onlineServiceTitle,
-          url: CommonUtil.getKefuUrl({ idOrCode: this._productId }),
-        });
-      } else if (kind === 'xiaolan') {
-        void Navigator.pushNamed(AiRoute.AiPage);
-      }
-    }, isAiOffered());
+    CustomeUtils.showKefuDialog(
+      (kind) =>
+        CustomerServiceUtils.onConsultChoice(kind, {
+          kefuUrl: () => CommonUtil.getKefuUrl({ idOrCode: this._productId }),
+          signedIn: () => !this.isNeedLogin(),
+        }),
+      isAiOffered(),
+    );
   }
 
   private _openCart(): void {

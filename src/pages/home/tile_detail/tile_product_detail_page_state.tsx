@@ -13,7 +13,6 @@ import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
-import { AiRoute } from '../../../router/router_ai';
 import { MemberRoute } from '../../../router/router_member';
 import { isAiOffered } from '../../../utils/ai_flags';
 import { CommonUtil } from '../../../utils/common_util';
@@ -21,9 +20,8 @@ import { TapGuard } from '../../../utils/function_utils';
 import { showBottomSheet } from '../../../utils/overlay/dialogs';
 import { StorageUtils } from '../../../utils/storage_utils';
 import { CustomeUtils } from '../../../widget/custome_utils';
-import { ShowBottomSheetWidget } from '../../../widget/show_bottom_sheet_widget';
 import { AddressEntity } from '../../address/address_entity';
-import { CustomerServiceUtils, onlineServiceTitle } from '../../common/customer_service_utils';
+import { CustomerServiceUtils } from '../../common/customer_service_utils';
 import { NetUtil } from '../../common/net_util';
 import { openSignIn } from '../../common/sign_in_entry';
 import { showCommentListDialog } from '../../orderlist/evaluate/evaluate_content_list_page';
@@ -266,27 +264,19 @@ export class TileProductDetailPageState extends PageState<PageProps<RouteData>> 
 
   tapConsult = (): void => {
     this._consultGuard.debounce(
-      () => CustomeUtils.showKefuDialog((kind) => void this._onConsultChoice(kind), isAiOffered()),
+      () => CustomeUtils.showKefuDialog((kind) => this._onConsultChoice(kind), isAiOffered()),
       tapWaitMs,
     );
   };
 
-  private async _onConsultChoice(kind: string): Promise<void> {
-    if (kind === 'phone') {
-      ShowBottomSheetWidget.showPhone(() => CustomerServiceUtils._callHotline());
-      return;
-    }
-    if (kind !== 'kefu' && kind !== 'xiaolan') return;
-    this.token = await NetUtil.getToken();
-    if (!this._signedIn()) return;
-    if (kind === 'kefu') {
-      void Navigator.pushNamed(MemberRoute.VmrWebView, {
-        title: onlineServiceTitle,
-        url: CommonUtil.getKefuUrl({ idOrCode: this.collocationCode, isTileType: true }),
-      });
-    } else {
-      void Navigator.pushNamed(AiRoute.AiPage);
-    }
+  private _onConsultChoice(kind: string): void {
+    CustomerServiceUtils.onConsultChoice(kind, {
+      kefuUrl: () => CommonUtil.getKefuUrl({ idOrCode: this.collocationCode, isTileType: true }),
+      signedIn: async () => {
+        this.token = await NetUtil.getToken();
+        return this._signedIn();
+      },
+    });
   }
 
   tapCart = (): void => {
