@@ -29,3 +29,30 @@ export function frameFigures(times: readonly number[]) {
     over33ms: times.filter((t) => t > 33.4).length,
   };
 }
+
+/** A largest contentful paint: when (ms from the document's start) and which element ("tag.class"). */
+export interface LargestPaint {
+  time: number;
+  element: string;
+}
+
+/** From the next document on, collects its largest contentful paints; `largestPaints` reads them. */
+export async function watchLargestPaints(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __lcp: { time: number; element: string }[] };
+    w.__lcp = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element })[]) {
+        const el = entry.element;
+        w.__lcp.push({
+          time: entry.startTime,
+          element: el ? `${el.tagName.toLowerCase()}.${el.className}` : '',
+        });
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+}
+
+export function largestPaints(page: Page): Promise<LargestPaint[]> {
+  return page.evaluate(() => (window as unknown as { __lcp: LargestPaint[] }).__lcp);
+}

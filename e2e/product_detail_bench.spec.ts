@@ -1,7 +1,5 @@
-import { slowCpu, writeBenchFigures } from './bench_support';
+import { largestPaints, slowCpu, watchLargestPaints, writeBenchFigures } from './bench_support';
 import { expect, signIn, test } from './fixtures';
-
-type Lcp = { time: number; element: string };
 
 /**
  * The product detail page on the built preview in the phone viewport with the CPU slowed four times:
@@ -20,24 +18,12 @@ test('the product detail page: largest paint of a cold open, frames while scroll
   await expect(page.getByTestId('detail-title')).toContainText('感冒灵颗粒');
 
   const restoreCpu = await slowCpu(page, 4);
-  await page.addInitScript(() => {
-    const w = window as unknown as { __lcp: Lcp[] };
-    w.__lcp = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element })[]) {
-        const el = entry.element;
-        w.__lcp.push({
-          time: entry.startTime,
-          element: el ? `${el.tagName.toLowerCase()}.${el.className}` : '',
-        });
-      }
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
-  });
+  await watchLargestPaints(page);
   await page.reload();
   await expect(page.getByTestId('detail-title')).toContainText('感冒灵颗粒');
   await expect(page.getByTestId('detail-correlation')).toBeVisible();
   await page.waitForTimeout(1500);
-  const entries = await page.evaluate(() => (window as unknown as { __lcp: Lcp[] }).__lcp);
+  const entries = await largestPaints(page);
   const last = entries[entries.length - 1];
 
   // Frames and DOM changes of the scroll content while the page scrolls to the detail section.

@@ -1,4 +1,4 @@
-import { slowCpu, writeBenchFigures } from './bench_support';
+import { largestPaints, slowCpu, watchLargestPaints, writeBenchFigures } from './bench_support';
 import { expect, signIn, test } from './fixtures';
 
 /**
@@ -16,19 +16,7 @@ test('the service-package page paints its largest content soon after a cold open
   await expect(page.getByText('家庭健康体检套餐（上门服务）')).toBeVisible();
 
   const restoreCpu = await slowCpu(page, 4);
-  await page.addInitScript(() => {
-    const w = window as unknown as { __lcp: { time: number; element: string }[] };
-    w.__lcp = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element })[]) {
-        const el = entry.element;
-        w.__lcp.push({
-          time: entry.startTime,
-          element: el ? `${el.tagName.toLowerCase()}.${el.className}` : '',
-        });
-      }
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
-  });
+  await watchLargestPaints(page);
   await page.reload();
   await expect(page.getByTestId('service-price')).toHaveText('¥199');
   await expect(
@@ -36,9 +24,7 @@ test('the service-package page paints its largest content soon after a cold open
   ).toBeVisible();
   // LCP settles once the page has been quiet for a moment; a tap would end it, so only wait.
   await page.waitForTimeout(1500);
-  const entries = await page.evaluate(
-    () => (window as unknown as { __lcp: { time: number; element: string }[] }).__lcp,
-  );
+  const entries = await largestPaints(page);
   const last = entries[entries.length - 1];
   const navigation = await page.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { slowCpu, writeBenchFigures } from './bench_support';
+import { largestPaints, slowCpu, watchLargestPaints, writeBenchFigures } from './bench_support';
 import { expect, signIn, test } from './fixtures';
 
 interface BenchWindow {
-  __lcp: { time: number; element: string }[];
   __frames: number[];
   __detailMutations: number;
   __recording: boolean;
@@ -50,23 +49,11 @@ test('the bundle page paints soon after a cold open and turns its carousel witho
   await expect(page.getByTestId('tile-counter')).toHaveText('1/6');
 
   const restoreCpu = await slowCpu(page, 4);
-  await page.addInitScript(() => {
-    const w = window as unknown as BenchWindow;
-    w.__lcp = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element })[]) {
-        const el = entry.element;
-        w.__lcp.push({
-          time: entry.startTime,
-          element: el ? `${el.tagName.toLowerCase()}.${el.className}` : '',
-        });
-      }
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
-  });
+  await watchLargestPaints(page);
   await page.reload();
   await expect(page.getByTestId('tile-price')).toContainText('¥61.2');
   await page.waitForTimeout(1500);
-  const lcp = await page.evaluate(() => (window as unknown as BenchWindow).__lcp);
+  const lcp = await largestPaints(page);
   const last = lcp[lcp.length - 1];
 
   // Frames and redraws of the details while the carousel turns through its six pages.
