@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { slowCpu, writeBenchFigures } from './bench_support';
 import { expect, test } from './fixtures';
 
 interface BenchWindow {
@@ -31,8 +31,7 @@ test('detail pictures wait until they come near and scroll smoothly', async ({ p
     arrived.push({ url: response.url(), bytes, at });
   });
 
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const restoreCpu = await slowCpu(page, 4);
   await page.goto('/#/e2e/detail_sections');
   await expect(page.getByTestId('sections-loaded')).toHaveAttribute('data-product', '36001', {
     timeout: 30_000,
@@ -72,7 +71,7 @@ test('detail pictures wait until they come near and scroll smoothly', async ({ p
     w.__recording = false;
     return w.__frames;
   });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await restoreCpu();
 
   const detailUrls = new Set(
     await pictures.locator('img').evaluateAll((els) => els.map((e) => e.getAttribute('src'))),
@@ -99,9 +98,7 @@ test('detail pictures wait until they come near and scroll smoothly', async ({ p
       framesOver50ms: deltas.filter((d) => d > 50).length,
     },
   };
-  mkdirSync('test-results/bench', { recursive: true });
-  writeFileSync('test-results/bench/detail_pictures.json', `${JSON.stringify(result, null, 2)}\n`);
-  console.log(`detail pictures bench: ${JSON.stringify(result)}`);
+  writeBenchFigures('detail_pictures.json', 'detail pictures bench', result);
 
   expect(detailUrls.size).toBe(10);
   expect(nearAtOpen).toBeLessThan(10);

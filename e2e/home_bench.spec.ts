@@ -1,6 +1,6 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
+import { frameFigures, slowCpu, writeBenchFigures } from './bench_support';
 import { expect, test } from './fixtures';
 
 /**
@@ -51,8 +51,7 @@ test('largest contentful paint of the home tab at 4x CPU slow-down, cold and wit
     if (res.request().resourceType() === 'script' && !scripts.has(res.url()))
       scripts.set(res.url(), res.body());
   });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const restoreCpu = await slowCpu(page, 4);
 
   const cold = await startAndPaint(page, '/#/main');
   const bodies = await Promise.all([...scripts.values()]);
@@ -62,7 +61,7 @@ test('largest contentful paint of the home tab at 4x CPU slow-down, cold and wit
     act: localStorage.getItem('lhf_kv:HOME_ACT') !== null,
   }));
   const warm = await startAndPaint(page, '/?again#/main');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await restoreCpu();
 
   results.lcpColdMs = cold;
   results.lcpStoredMs = warm;
@@ -89,37 +88,29 @@ test('frame times while scrolling through ten loaded product pages', async ({ pa
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await page.waitForTimeout(500);
 
-  const frames = await scroller.evaluate(async (el) => {
-    const times: number[] = [];
-    await new Promise<void>((resolve) => {
-      let last = performance.now();
-      const step = (t: number) => {
-        times.push(t - last);
-        last = t;
-        el.scrollTop += 40;
-        if (el.scrollTop + el.clientHeight < el.scrollHeight - 1 && times.length < 900)
-          requestAnimationFrame(step);
-        else resolve();
-      };
-      requestAnimationFrame(step);
-    });
-    times.shift();
-    const sorted = [...times].sort((a, b) => a - b);
-    const pick = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-    return {
-      frames: times.length,
-      p50: Math.round(pick(0.5) * 10) / 10,
-      p95: Math.round(pick(0.95) * 10) / 10,
-      max: Math.round(sorted[sorted.length - 1] * 10) / 10,
-      over33ms: times.filter((t) => t > 33.4).length,
-    };
-  });
+  const frames = frameFigures(
+    await scroller.evaluate(async (el) => {
+      const times: number[] = [];
+      await new Promise<void>((resolve) => {
+        let last = performance.now();
+        const step = (t: number) => {
+          times.push(t - last);
+          last = t;
+          el.scrollTop += 40;
+          if (el.scrollTop + el.clientHeight < el.scrollHeight - 1 && times.length < 900)
+            requestAnimationFrame(step);
+          else resolve();
+        };
+        requestAnimationFrame(step);
+      });
+      times.shift();
+      return times;
+    }),
+  );
   results.scrollTenPages = { cells: await cells.count(), ...frames };
   expect(frames.frames).toBeGreaterThan(50);
 });
 
 test.afterAll(() => {
-  mkdirSync('test-results/bench', { recursive: true });
-  writeFileSync('test-results/bench/home.json', `${JSON.stringify(results, null, 2)}\n`);
-  console.log(`home figures: ${JSON.stringify(results)}`);
+  writeBenchFigures('home.json', 'home figures', results);
 });

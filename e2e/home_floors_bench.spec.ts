@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { frameFigures, slowCpu, writeBenchFigures } from './bench_support';
 import { expect, quietHome, test } from './fixtures';
 
 /**
@@ -22,8 +22,7 @@ test('frame times and long tasks while scrolling past the activity floors at 4x 
   const home = page.getByTestId('home-page');
   await expect(home.getByTestId('act-hot')).toBeAttached({ timeout: 30_000 });
   await expect(home.getByTestId('sec-scale-item').first()).toBeVisible();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const restoreCpu = await slowCpu(page, 4);
   await page.waitForTimeout(1000);
   await page.evaluate(() => {
     (window as unknown as { __long: number[] }).__long.length = 0;
@@ -35,36 +34,30 @@ test('frame times and long tasks while scrolling past the activity floors at 4x 
     const parent = document.querySelector('[data-testid="home-scroller"]') as HTMLElement;
     return parent.scrollTop + box.bottom;
   });
-  const frames = await scroller.evaluate(async (el, until) => {
-    const times: number[] = [];
-    await new Promise<void>((resolve) => {
-      let last = performance.now();
-      let down = true;
-      const step = (t: number) => {
-        times.push(t - last);
-        last = t;
-        // Down past the last floor and back up, twice, so the floors go by with everything running.
-        el.scrollTop += down ? 12 : -12;
-        if (down && el.scrollTop >= until) down = false;
-        else if (!down && el.scrollTop <= 0) down = true;
-        if (times.length < 600) requestAnimationFrame(step);
-        else resolve();
-      };
-      requestAnimationFrame(step);
-    });
-    times.shift();
-    const sorted = [...times].sort((a, b) => a - b);
-    const pick = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-    return {
-      frames: times.length,
-      p50: Math.round(pick(0.5) * 10) / 10,
-      p95: Math.round(pick(0.95) * 10) / 10,
-      max: Math.round(sorted[sorted.length - 1] * 10) / 10,
-      over33ms: times.filter((t) => t > 33.4).length,
-    };
-  }, end);
+  const frames = frameFigures(
+    await scroller.evaluate(async (el, until) => {
+      const times: number[] = [];
+      await new Promise<void>((resolve) => {
+        let last = performance.now();
+        let down = true;
+        const step = (t: number) => {
+          times.push(t - last);
+          last = t;
+          // Down past the last floor and back up, twice, so the floors go by with everything running.
+          el.scrollTop += down ? 12 : -12;
+          if (down && el.scrollTop >= until) down = false;
+          else if (!down && el.scrollTop <= 0) down = true;
+          if (times.length < 600) requestAnimationFrame(step);
+          else resolve();
+        };
+        requestAnimationFrame(step);
+      });
+      times.shift();
+      return times;
+    }, end),
+  );
   const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await restoreCpu();
   const results = {
     cpuSlowdown: 4,
     scrolledPx: Math.round(end),
@@ -76,8 +69,6 @@ test('frame times and long tasks while scrolling past the activity floors at 4x 
     longTaskMaxMs: Math.round(Math.max(0, ...long)),
     longTaskTotalMs: Math.round(long.reduce((a, b) => a + b, 0)),
   };
-  mkdirSync('test-results/bench', { recursive: true });
-  writeFileSync('test-results/bench/home_floors.json', `${JSON.stringify(results, null, 2)}\n`);
-  console.log(`home floor figures: ${JSON.stringify(results)}`);
+  writeBenchFigures('home_floors.json', 'home floor figures', results);
   expect(frames.frames).toBeGreaterThan(50);
 });

@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeBenchFigures } from './bench_support';
 import { expect, test } from './fixtures';
 
 /**
@@ -46,9 +46,7 @@ test('a thousand rows scroll without jank', async ({ page }) => {
     };
   });
 
-  mkdirSync('test-results/bench', { recursive: true });
-  writeFileSync('test-results/bench/list_frames.json', `${JSON.stringify(result, null, 2)}\n`);
-  console.log(`list frame times (ms): ${JSON.stringify(result)}`);
+  writeBenchFigures('list_frames.json', 'list frame times (ms)', result);
 
   // Virtual rows: only the rows near the view are in the document.
   expect(result.maxRowsInDocument).toBeLessThan(40);

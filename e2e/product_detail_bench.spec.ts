@@ -1,7 +1,5 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { largestPaints, slowCpu, watchLargestPaints, writeBenchFigures } from './bench_support';
 import { expect, signIn, test } from './fixtures';
-
-type Lcp = { time: number; element: string };
 
 /**
  * The product detail page on the built preview in the phone viewport with the CPU slowed four times:
@@ -19,26 +17,13 @@ test('the product detail page: largest paint of a cold open, frames while scroll
   await page.getByRole('button', { name: '感冒灵颗粒', exact: true }).click();
   await expect(page.getByTestId('detail-title')).toContainText('感冒灵颗粒');
 
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(() => {
-    const w = window as unknown as { __lcp: Lcp[] };
-    w.__lcp = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element })[]) {
-        const el = entry.element;
-        w.__lcp.push({
-          time: entry.startTime,
-          element: el ? `${el.tagName.toLowerCase()}.${el.className}` : '',
-        });
-      }
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
-  });
+  const restoreCpu = await slowCpu(page, 4);
+  await watchLargestPaints(page);
   await page.reload();
   await expect(page.getByTestId('detail-title')).toContainText('感冒灵颗粒');
   await expect(page.getByTestId('detail-correlation')).toBeVisible();
   await page.waitForTimeout(1500);
-  const entries = await page.evaluate(() => (window as unknown as { __lcp: Lcp[] }).__lcp);
+  const entries = await largestPaints(page);
   const last = entries[entries.length - 1];
 
   // Frames and DOM changes of the scroll content while the page scrolls to the detail section.
@@ -79,7 +64,7 @@ test('the product detail page: largest paint of a cold open, frames while scroll
       scrolledTo: Math.round(top),
     };
   });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await restoreCpu();
 
   const result = {
     cpuSlowdown: 4,
@@ -88,9 +73,7 @@ test('the product detail page: largest paint of a cold open, frames while scroll
     lcpElement: last?.element,
     scrollToDetail: scroll,
   };
-  mkdirSync('test-results/bench', { recursive: true });
-  writeFileSync('test-results/bench/product_detail.json', `${JSON.stringify(result, null, 2)}\n`);
-  console.log(`product detail bench: ${JSON.stringify(result)}`);
+  writeBenchFigures('product_detail.json', 'product detail bench', result);
   expect(last).toBeDefined();
   expect(scroll.scrolledTo).toBeGreaterThan(0);
 });

@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { slowCpu, writeBenchFigures } from './bench_support';
 import { expect, signIn, test } from './fixtures';
 
 type Loaded = { url: string; bytes: number };
@@ -27,8 +27,7 @@ test('the whole product detail page: picture bytes before 详情, frames through
     }).observe({ type: 'resource', buffered: true });
   });
   await page.goto('/#/e2e/detail_list');
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const restoreCpu = await slowCpu(page, 4);
   await page.getByRole('button', { name: '拼团 连花清瘟胶囊', exact: true }).click();
   // Slowed down on a busy machine the page takes its time; the figures say how long, not this check.
   await expect(page.getByTestId('detail-title')).toContainText('连花清瘟胶囊', { timeout: 30_000 });
@@ -87,7 +86,7 @@ test('the whole product detail page: picture bytes before 详情, frames through
   });
   const end = await scroll.evaluate((el) => el.scrollTop);
   const after = await page.evaluate(() => (window as unknown as { __pictures: Loaded[] }).__pictures);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await restoreCpu();
 
   const result = {
     cpuSlowdown: 4,
@@ -105,8 +104,6 @@ test('the whole product detail page: picture bytes before 详情, frames through
       detailPictureBytes: sum(after.filter((p) => detailPicture(p.url))),
     },
   };
-  mkdirSync('test-results/bench', { recursive: true });
-  writeFileSync('test-results/bench/product_detail_ii.json', `${JSON.stringify(result, null, 2)}\n`);
-  console.log(`product detail II bench: ${JSON.stringify(result)}`);
+  writeBenchFigures('product_detail_ii.json', 'product detail II bench', result);
   expect(end).toBeGreaterThan(start);
 });

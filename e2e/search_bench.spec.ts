@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { slowCpu, writeBenchFigures } from './bench_support';
 import { expect, test } from './fixtures';
 
 /**
@@ -33,8 +33,7 @@ test('a thousand loaded product cells fling without holding every cell in the pa
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await page.waitForTimeout(500);
 
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const restoreCpu = await slowCpu(page, 4);
   const result = await scroller.evaluate(async (el) => {
     const frames: number[] = [];
     let maxCells = 0;
@@ -66,12 +65,10 @@ test('a thousand loaded product cells fling without holding every cell in the pa
       maxCellsInDocument: maxCells,
     };
   });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await restoreCpu();
   const figures = { cells: 1000, loadAllPagesMs: loadAllMs, cpuSlowdown: 4, ...result };
 
-  mkdirSync('test-results/bench', { recursive: true });
-  writeFileSync('test-results/bench/search_list.json', `${JSON.stringify(figures, null, 2)}\n`);
-  console.log(`search list frame times (ms): ${JSON.stringify(figures)}`);
+  writeBenchFigures('search_list.json', 'search list frame times (ms)', figures);
   expect(result.frames).toBeGreaterThan(100);
   // Only the cells near the view are drawn.
   expect(result.maxCellsInDocument).toBeLessThan(40);

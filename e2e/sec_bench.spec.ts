@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { frameFigures, slowCpu, writeBenchFigures } from './bench_support';
 import { expect, test } from './fixtures';
 
 /**
@@ -34,44 +34,35 @@ test('frame times of the flash-sale area over 60 products with ticking count-dow
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await page.waitForTimeout(500);
 
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const measure = (scroll: boolean) =>
-    scroller.evaluate(async (el, scrolling) => {
-      const times: number[] = [];
-      await new Promise<void>((resolve) => {
-        let last = performance.now();
-        const start = last;
-        const step = (t: number) => {
-          times.push(t - last);
-          last = t;
-          if (scrolling) el.scrollTop += 30;
-          // Long enough for several ticks of the slot count-downs.
-          if (t - start < 4000 && times.length < 600) requestAnimationFrame(step);
-          else resolve();
-        };
-        requestAnimationFrame(step);
-      });
-      times.shift();
-      const sorted = [...times].sort((a, b) => a - b);
-      const pick = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-      return {
-        frames: times.length,
-        p50: Math.round(pick(0.5) * 10) / 10,
-        p95: Math.round(pick(0.95) * 10) / 10,
-        max: Math.round(sorted[sorted.length - 1] * 10) / 10,
-        over33ms: times.filter((t) => t > 33.4).length,
-      };
-    }, scroll);
+  const restoreCpu = await slowCpu(page, 4);
+  const measure = async (scroll: boolean) =>
+    frameFigures(
+      await scroller.evaluate(async (el, scrolling) => {
+        const times: number[] = [];
+        await new Promise<void>((resolve) => {
+          let last = performance.now();
+          const start = last;
+          const step = (t: number) => {
+            times.push(t - last);
+            last = t;
+            if (scrolling) el.scrollTop += 30;
+            // Long enough for several ticks of the slot count-downs.
+            if (t - start < 4000 && times.length < 600) requestAnimationFrame(step);
+            else resolve();
+          };
+          requestAnimationFrame(step);
+        });
+        times.shift();
+        return times;
+      }, scroll),
+    );
   results.idleTicking = await measure(false);
   results.scrolling = await measure(true);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await restoreCpu();
   results.cells = await cells.count();
   expect((results.idleTicking as { frames: number }).frames).toBeGreaterThan(20);
 });
 
 test.afterAll(() => {
-  mkdirSync('test-results/bench', { recursive: true });
-  writeFileSync('test-results/bench/sec.json', `${JSON.stringify(results, null, 2)}\n`);
-  console.log(`flash-sale figures: ${JSON.stringify(results)}`);
+  writeBenchFigures('sec.json', 'flash-sale figures', results);
 });

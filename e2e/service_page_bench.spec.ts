@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { largestPaints, slowCpu, watchLargestPaints, writeBenchFigures } from './bench_support';
 import { expect, signIn, test } from './fixtures';
 
 /**
@@ -15,21 +15,8 @@ test('the service-package page paints its largest content soon after a cold open
   await page.getByRole('button', { name: '服务套餐' }).click();
   await expect(page.getByText('家庭健康体检套餐（上门服务）')).toBeVisible();
 
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(() => {
-    const w = window as unknown as { __lcp: { time: number; element: string }[] };
-    w.__lcp = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element })[]) {
-        const el = entry.element;
-        w.__lcp.push({
-          time: entry.startTime,
-          element: el ? `${el.tagName.toLowerCase()}.${el.className}` : '',
-        });
-      }
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
-  });
+  const restoreCpu = await slowCpu(page, 4);
+  await watchLargestPaints(page);
   await page.reload();
   await expect(page.getByTestId('service-price')).toHaveText('¥199');
   await expect(
@@ -37,15 +24,13 @@ test('the service-package page paints its largest content soon after a cold open
   ).toBeVisible();
   // LCP settles once the page has been quiet for a moment; a tap would end it, so only wait.
   await page.waitForTimeout(1500);
-  const entries = await page.evaluate(
-    () => (window as unknown as { __lcp: { time: number; element: string }[] }).__lcp,
-  );
+  const entries = await largestPaints(page);
   const last = entries[entries.length - 1];
   const navigation = await page.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
     return nav ? { domContentLoaded: nav.domContentLoadedEventEnd, load: nav.loadEventEnd } : null;
   });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await restoreCpu();
 
   const result = {
     cpuSlowdown: 4,
@@ -55,9 +40,7 @@ test('the service-package page paints its largest content soon after a cold open
     entries,
     navigation,
   };
-  mkdirSync('test-results/bench', { recursive: true });
-  writeFileSync('test-results/bench/service_page_lcp.json', `${JSON.stringify(result, null, 2)}\n`);
-  console.log(`service page LCP: ${JSON.stringify(result)}`);
+  writeBenchFigures('service_page_lcp.json', 'service page LCP', result);
 
   expect(last).toBeDefined();
   expect(last.time).toBeLessThan(6000);

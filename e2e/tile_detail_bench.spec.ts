@@ -1,9 +1,8 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { largestPaints, slowCpu, watchLargestPaints, writeBenchFigures } from './bench_support';
 import { expect, signIn, test } from './fixtures';
 
 interface BenchWindow {
-  __lcp: { time: number; element: string }[];
   __frames: number[];
   __detailMutations: number;
   __recording: boolean;
@@ -49,25 +48,12 @@ test('the bundle page paints soon after a cold open and turns its carousel witho
   await page.getByRole('button', { name: '三件组合' }).click();
   await expect(page.getByTestId('tile-counter')).toHaveText('1/6');
 
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(() => {
-    const w = window as unknown as BenchWindow;
-    w.__lcp = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element })[]) {
-        const el = entry.element;
-        w.__lcp.push({
-          time: entry.startTime,
-          element: el ? `${el.tagName.toLowerCase()}.${el.className}` : '',
-        });
-      }
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
-  });
+  const restoreCpu = await slowCpu(page, 4);
+  await watchLargestPaints(page);
   await page.reload();
   await expect(page.getByTestId('tile-price')).toContainText('¥61.2');
   await page.waitForTimeout(1500);
-  const lcp = await page.evaluate(() => (window as unknown as BenchWindow).__lcp);
+  const lcp = await largestPaints(page);
   const last = lcp[lcp.length - 1];
 
   // Frames and redraws of the details while the carousel turns through its six pages.
@@ -99,7 +85,7 @@ test('the bundle page paints soon after a cold open and turns its carousel witho
     w.__recording = false;
     return { frames: w.__frames, detailMutations: w.__detailMutations };
   });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await restoreCpu();
 
   const deltas = frames.slice(1).map((t, i) => t - frames[i]);
   const sorted = [...deltas].sort((a, b) => a - b);
@@ -118,9 +104,7 @@ test('the bundle page paints soon after a cold open and turns its carousel witho
       detailMutations,
     },
   };
-  mkdirSync('test-results/bench', { recursive: true });
-  writeFileSync('test-results/bench/tile_detail_page.json', `${JSON.stringify(result, null, 2)}\n`);
-  console.log(`bundle page bench: ${JSON.stringify(result)}`);
+  writeBenchFigures('tile_detail_page.json', 'bundle page bench', result);
 
   expect(last).toBeDefined();
   expect(last.time).toBeLessThan(6000);

@@ -36,34 +36,55 @@ export function miniShareTexts(product: MiniShareProduct): { title: string; path
   return { title, path };
 }
 
+export interface MiniCard {
+  /** The picture the card shows; only a web address can be shared. */
+  imageUrl: string;
+  path: string;
+  title?: string;
+}
+
+/**
+ * Shares a mini-program card into a WeChat chat; true when WeChat took it. A picture that is no web
+ * address tells the user there is nothing to share; one that does not load shares nothing.
+ */
+export async function shareMiniCard(
+  { imageUrl, path, title = '' }: MiniCard,
+  { waitForWeChat = true }: { waitForWeChat?: boolean } = {},
+): Promise<boolean> {
+  if (!imageUrl.startsWith('http')) {
+    ToastUtil.showTip(noShareDataTip);
+    return false;
+  }
+  let thumbnail: Uint8Array;
+  try {
+    thumbnail = await ImageUtils.getUrlImageUint8List(imageUrl);
+  } catch (e) {
+    LoggerUtil.w('share thumbnail could not be loaded', e);
+    return false;
+  }
+  const share: MiniProgramShare = {
+    userName: AppSettings.wechatMiniProgramId,
+    path,
+    miniProgramType: Env.isProduction ? 'release' : 'preview',
+    webPageUrl: AppSettings.brandWebsite || Env.spreadH5Host,
+    withShareTicket: false,
+    scene: 'session',
+    title,
+    thumbnail,
+  };
+  const shared = getWeChat()
+    .shareMiniProgram(share)
+    .catch((e) => {
+      LoggerUtil.w('mini-program share failed', e);
+      return false;
+    });
+  return waitForWeChat ? shared : false;
+}
+
 /** Shares a group-buy product into a WeChat chat as a mini-program card. It never notifies. */
 export class ShareAppModel extends ChangeNotifier {
   async shareMini(product: MiniShareProduct): Promise<void> {
-    if (product.imageUrl === '' || !product.imageUrl.startsWith('http')) {
-      ToastUtil.showTip(noShareDataTip);
-      return;
-    }
-    const { title, path } = miniShareTexts(product);
-    let thumbnail: Uint8Array;
-    try {
-      thumbnail = await ImageUtils.getUrlImageUint8List(product.imageUrl);
-    } catch (e) {
-      LoggerUtil.w('share thumbnail could not be loaded', e);
-      return;
-    }
-    const share: MiniProgramShare = {
-      userName: AppSettings.wechatMiniProgramId,
-      path,
-      miniProgramType: Env.isProduction ? 'release' : 'preview',
-      webPageUrl: AppSettings.brandWebsite || Env.spreadH5Host,
-      withShareTicket: false,
-      scene: 'session',
-      title,
-      thumbnail,
-    };
     // WeChat's own answer is not waited for.
-    getWeChat()
-      .shareMiniProgram(share)
-      .catch((e) => LoggerUtil.w('mini-program share failed', e));
+    await shareMiniCard({ imageUrl: product.imageUrl, ...miniShareTexts(product) }, { waitForWeChat: false });
   }
 }

@@ -1,10 +1,11 @@
 // Test support: the services pointed at a sandbox on a free port, with a fresh in-memory store.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startSandbox } from '../../sandbox/server';
 import { AppEnv, resolveEnvUrls } from '../config/env';
 import { setKeyValueBackend } from '../platform/kv_store';
 import { MemoryKeyValueBackend } from '../platform/kv_store/memory';
 import { PackageUtils } from '../utils/package_utils';
-import { StorageUtils } from '../utils/storage_utils';
+import { StorageKeys, StorageUtils } from '../utils/storage_utils';
 import { ApiInterceptor } from './interceptor/api_interceptor';
 import { registerNetServices } from './service/register_net_services';
 
@@ -51,4 +52,29 @@ export interface LoggedRequest {
 export async function loggedRequests(sandbox: Sandbox): Promise<LoggedRequest[]> {
   const all: LoggedRequest[] = await control(sandbox, 'requests');
   return all.filter((r) => !r.path.startsWith('/sb/control/'));
+}
+
+/**
+ * A sandbox for the file's tests: started once, closed after them, and before each test cleared of
+ * faults and logged requests, with a fresh store signed in with `token`.
+ */
+export function signedInSandbox(token: string, timeoutMs = 3000): { readonly sandbox: Sandbox } {
+  let sandbox: Sandbox | undefined;
+  const running = (): Sandbox => {
+    if (sandbox === undefined) throw new Error('the sandbox has not started');
+    return sandbox;
+  };
+  beforeAll(async () => {
+    sandbox = await startNetSandbox(timeoutMs);
+  });
+  afterAll(() => sandbox?.close());
+  beforeEach(async () => {
+    await clearSandbox(running());
+    await resetStore({ [StorageKeys.token]: token });
+  });
+  return {
+    get sandbox() {
+      return running();
+    },
+  };
 }

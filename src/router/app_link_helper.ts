@@ -9,9 +9,7 @@ import { HLWPointUpUtil, pointContent } from '../model/point/hlw_point_up_util';
 import { memberAPI } from '../net/api/member_api';
 import { storeAPI } from '../net/api/store_api';
 import { DoctorEntity } from '../pages/specical/provider/doctor_entity';
-import { type DoctorRecipeEntity, DoctorRecipeRows } from '../pages/specical/provider/doctor_recipe_entity';
-import { PressItemsEntity, PressItemsProductDto } from '../pages/specical/provider/press_items_entity';
-import { SpecialEntity } from '../pages/specical/special_entity';
+import type { DoctorRecipeEntity, DoctorRecipeRows } from '../pages/specical/provider/doctor_recipe_entity';
 import { type DeepLinkSource, type DeepLinkSubscription, getDeepLinkSource } from '../platform/deep_link';
 import { currentChatRoute } from '../utils/base_data';
 import { LoggerUtil } from '../utils/logger_util';
@@ -287,43 +285,9 @@ export function reopenedChat(
   doctor.timAccId = imAccount;
   doctor.consultOrigin = row.consultOrigin;
 
-  const patient = SpecialEntity.fromJson({});
-  patient.familyHistory = row.familyHistory;
-  patient.kidneyFunction = row.kidneyFunction;
-  patient.liverFunction = row.liverFunction;
-  patient.allergicHistory = row.allergicHistory;
-  patient.pregnancyLection = row.pregnancyLection;
-  patient.name = row.name;
-  patient.gender = row.gender ?? 1;
-  patient.age = row.age ?? 1;
-
-  const recipe = new DoctorRecipeRows();
-  recipe.name = row.name;
-  recipe.recipeId = row.recipeId;
-  recipe.recipeStatus = row.recipeStatus;
-  recipe.recipeValidTime = row.recipeValidTime;
-
+  const patient = row.chatPatient();
   const drugs = rows.flatMap((r) =>
-    (r.details ?? []).map((detail) => {
-      const item = new PressItemsEntity();
-      item.isExchangeProduct = 0;
-      const dto = new PressItemsProductDto();
-      dto.productId = detail.productId;
-      dto.productName = detail.productName ?? '';
-      dto.specification = detail.specification ?? '';
-      dto.quantity = detail.count ?? dto.quantity;
-      dto.unit = detail.unit;
-      dto.frequency = detail.frequency;
-      dto.usageName = detail.usageName;
-      dto.daydose = detail.daydose;
-      dto.eachDose = detail.eachDose;
-      dto.minUnit = detail.minUnit;
-      dto.isVipShow = 0;
-      dto.isPsychotropic = 0;
-      dto.iszavoRu = false;
-      item.productDto = dto;
-      return item;
-    }),
+    (r.details ?? []).map((detail) => detail.pressItem({ withEachDose: true })),
   );
 
   return {
@@ -332,7 +296,7 @@ export function reopenedChat(
     isReopen: true,
     diagnosisName: row.diagnosticResultName ?? '',
     patient,
-    recipes: [recipe],
+    recipes: [row.chatRecipe()],
     drugs,
     orderLines: drugs.map((d) => ({ productId: d.productDto?.productId, quantity: d.productDto?.quantity })),
   };

@@ -45,17 +45,41 @@ export class CustomerServiceUtils {
   }
 
   static _showCustomerServiceOptionsDialog(url: string): void {
-    CustomeUtils.showKefuDialog((type) => {
-      if (type === 'phone') {
-        ShowBottomSheetWidget.showPhone(() => CustomerServiceUtils._callHotline());
-        return;
-      }
-      void NetUtil.getToken().then((token) => {
-        if (token === null) signInOnce();
-        else if (type === 'kefu') CustomerServiceUtils._navigateToOnlineService(url);
-        else if (type === 'xiaolan') void Navigator.pushNamed(AiRoute.AiPage);
-      });
-    }, isAiOffered());
+    CustomeUtils.showKefuDialog(
+      (type) =>
+        CustomerServiceUtils.onConsultChoice(type, {
+          kefuUrl: () => url,
+          signedIn: async () => {
+            const signedIn = (await NetUtil.getToken()) !== null;
+            if (!signedIn) signInOnce();
+            return signedIn;
+          },
+        }),
+      isAiOffered(),
+    );
+  }
+
+  /**
+   * What a choice of the consultation dialog opens: "phone" the hotline sheet; "kefu" the online
+   * service and "xiaolan" the AI assistant, both only when `signedIn` says so (it opens any sign-in).
+   */
+  static onConsultChoice(
+    kind: string,
+    { kefuUrl, signedIn }: { kefuUrl: () => string; signedIn: () => boolean | Promise<boolean> },
+  ): void {
+    if (kind === 'phone') {
+      ShowBottomSheetWidget.showPhone(() => CustomerServiceUtils._callHotline());
+      return;
+    }
+    if (kind !== 'kefu' && kind !== 'xiaolan') return;
+    const open = (allowed: boolean) => {
+      if (!allowed) return;
+      if (kind === 'kefu') CustomerServiceUtils._navigateToOnlineService(kefuUrl());
+      else void Navigator.pushNamed(AiRoute.AiPage);
+    };
+    const answer = signedIn();
+    if (typeof answer === 'boolean') open(answer);
+    else void answer.then(open);
   }
 
   /** Dials the customer-service hotline. */

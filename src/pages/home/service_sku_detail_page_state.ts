@@ -1,24 +1,17 @@
 import type { RouteData } from '../../bean/route_data';
-import { AppSettings } from '../../config/app_settings';
-import { Env } from '../../config/env';
 import { eventBus } from '../../event/event_bus';
 import { EventLoginSuccess } from '../../event/events';
-import { getWeChat } from '../../platform/wechat';
+import { noShareDataTip, shareMiniCard } from '../../model/share_app_model';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
-import { AiRoute } from '../../router/router_ai';
 import { MemberRoute } from '../../router/router_member';
 import { CommonUtil } from '../../utils/common_util';
 import { FunctionUtils, TapGuard } from '../../utils/function_utils';
-import { ImageUtils } from '../../utils/image_utils';
-import { LoggerUtil } from '../../utils/logger_util';
 import { StorageUtils } from '../../utils/storage_utils';
-import { ToastUtil } from '../../utils/toast_util';
 import { CustomeUtils } from '../../widget/custome_utils';
-import { ShowBottomSheetWidget } from '../../widget/show_bottom_sheet_widget';
 import { AddressEntity } from '../address/address_entity';
-import { CustomerServiceUtils, onlineServiceTitle } from '../common/customer_service_utils';
+import { CustomerServiceUtils } from '../common/customer_service_utils';
 import { openSignIn } from '../common/sign_in_entry';
 import { CheckoutJump, type PurchaseItem } from '../payorder/checkout_jump';
 import { ServiceSkuDetailModel } from './model/service_sku_detail_model';
@@ -26,7 +19,7 @@ import { DialogServiceType, showServiceSheet } from './widget/service_ck_bottom_
 
 /** The page the mini-program card opens, followed by the product id. */
 export const serviceDetailMiniPath = '/packageService/pages/service-detail/service-detail?productId=';
-export const noShareDataTip = '没有可分享数据';
+export { noShareDataTip };
 
 /** Sign-in asked from this page waits this long before it can be asked again. */
 const signInGuardMs = 2000;
@@ -137,49 +130,23 @@ export class ServiceSkuDetailPageState extends PageState<PageProps<RouteData>> {
   tapConsult = (): void => {
     this._consultGuard.debounce(
       () =>
-        CustomeUtils.showKefuDialog((kind) => {
-          if (kind === 'phone') {
-            ShowBottomSheetWidget.showPhone(() => CustomerServiceUtils._callHotline());
-            return;
-          }
-          if (!this._signedIn()) return;
-          if (kind === 'kefu') {
-            void Navigator.pushNamed(MemberRoute.VmrWebView, {
-              title: onlineServiceTitle,
-              url: CommonUtil.getKefuUrl(),
-            });
-          } else if (kind === 'xiaolan') {
-            void Navigator.pushNamed(AiRoute.AiPage);
-          }
-        }, aiFindDrugEnabled()),
+        CustomeUtils.showKefuDialog(
+          (kind) =>
+            CustomerServiceUtils.onConsultChoice(kind, {
+              kefuUrl: () => CommonUtil.getKefuUrl(),
+              signedIn: () => this._signedIn(),
+            }),
+          aiFindDrugEnabled(),
+        ),
       tapWaitMs,
     );
   };
 
   /** Shares the package into a WeChat chat as a mini-program card with its picture. */
   tapShare = async (): Promise<void> => {
-    const url = this.model.detailInfo?.url ?? '';
-    if (!url.startsWith('http')) {
-      ToastUtil.showTip(noShareDataTip);
-      return;
-    }
-    let thumbnail: Uint8Array;
-    try {
-      thumbnail = await ImageUtils.getUrlImageUint8List(url);
-    } catch (e) {
-      LoggerUtil.w('share picture could not be loaded', e);
-      return;
-    }
-    const shared = getWeChat().shareMiniProgram({
-      userName: AppSettings.wechatMiniProgramId,
+    await shareMiniCard({
+      imageUrl: this.model.detailInfo?.url ?? '',
       path: `${serviceDetailMiniPath}${this.productId}`,
-      miniProgramType: Env.isProduction ? 'release' : 'preview',
-      webPageUrl: AppSettings.brandWebsite || Env.spreadH5Host,
-      withShareTicket: false,
-      scene: 'session',
-      title: '',
-      thumbnail,
     });
-    await shared.catch((e) => LoggerUtil.w('mini-program share failed', e));
   };
 }

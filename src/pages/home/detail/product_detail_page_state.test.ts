@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../generated/json/base/json_convert_content';
 import { PushData } from '../../../bean/push_data';
 import { RouteData } from '../../../bean/route_data';
@@ -11,14 +11,7 @@ import { eventBus } from '../../../event/event_bus';
 import { EventLoginSuccess, EventPushMsgArrive } from '../../../event/events';
 import { declareProviders, resetProvidersForTest } from '../../../model/provider_registry';
 import { PushBannerState } from '../../../model/push_banner_state';
-import {
-  armFault,
-  clearSandbox,
-  loggedRequests,
-  resetStore,
-  type Sandbox,
-  startNetSandbox,
-} from '../../../net/net_test_support';
+import { armFault, loggedRequests, resetStore, signedInSandbox } from '../../../net/net_test_support';
 import { Navigator } from '../../../router/navigator';
 import { createPageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
@@ -34,18 +27,11 @@ import { type DetailOverlays, ProductDetailPageState } from './product_detail_pa
 // The consultation choice draws with antd-mobile, which these node tests do not load.
 vi.mock('../../../widget/custome_utils', () => ({ CustomeUtils: { showKefuDialog: vi.fn() } }));
 
-let sandbox: Sandbox;
+const net = signedInSandbox('sb-demo-10001');
 let pushes: unknown[][];
 let tips: string[];
 
-beforeAll(async () => {
-  sandbox = await startNetSandbox(3000);
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  await clearSandbox(sandbox);
-  await resetStore({ [StorageKeys.token]: 'sb-demo-10001' });
   FunctionUtils.resetForTest();
   PushBannerState.resetForTest();
   resetProvidersForTest();
@@ -207,7 +193,7 @@ describe('settling and the prescription hand-over', () => {
       paymentType: '0',
       addressId: '',
     });
-    const settled = (await loggedRequests(sandbox)).filter((r) => r.path.endsWith('/car/settlement'));
+    const settled = (await loggedRequests(net.sandbox)).filter((r) => r.path.endsWith('/car/settlement'));
     expect(settled).toHaveLength(1);
   });
 
@@ -216,7 +202,7 @@ describe('settling and the prescription hand-over', () => {
     ['a transport failure', '500', 1, '数据异常'],
     ['an answer that is no envelope', 'not-json', 1, '数据异常'],
   ])('shows the toast for %s and opens nothing', async (_case, fault, quantity, tip) => {
-    if (fault) await armFault(sandbox, fault, '/store/API/newMall/car/settlement');
+    if (fault) await armFault(net.sandbox, fault, '/store/API/newMall/car/settlement');
     const state = page();
     state._realPay('35001', quantity);
     await vi.waitFor(() => expect(tips).toEqual([tip]));
@@ -236,7 +222,7 @@ describe('settling and the prescription hand-over', () => {
     });
     state.tapStartGroup();
     await vi.waitFor(async () => {
-      const checks = (await loggedRequests(sandbox)).filter((r) =>
+      const checks = (await loggedRequests(net.sandbox)).filter((r) =>
         r.path.endsWith('/checkGroupActivityGroup'),
       );
       expect(checks).toHaveLength(1);
@@ -265,11 +251,11 @@ describe('the favourite and the arrival notice', () => {
     await Promise.all([collect(), collect()]);
     expect(state.detailModel.detailInfo?.isHouse).toBe('Y');
     expect(tips).toEqual(['已收藏']);
-    await armFault(sandbox, '500', '/store/API/newMall/productHouse/save');
+    await armFault(net.sandbox, '500', '/store/API/newMall/productHouse/save');
     await collect();
     expect(state.detailModel.detailInfo?.isHouse).toBe('Y');
     expect(tips[1]).toBe('取消收藏失败');
-    const saves = (await loggedRequests(sandbox)).filter((r) => r.path.endsWith('/productHouse/save'));
+    const saves = (await loggedRequests(net.sandbox)).filter((r) => r.path.endsWith('/productHouse/save'));
     expect(saves).toHaveLength(2);
   });
 
@@ -282,7 +268,7 @@ describe('the favourite and the arrival notice', () => {
     state.bottomClick(1);
     expect(opened).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(tips).toEqual(['已收藏']));
-    const saves = (await loggedRequests(sandbox)).filter((r) => r.path.endsWith('/productHouse/save'));
+    const saves = (await loggedRequests(net.sandbox)).filter((r) => r.path.endsWith('/productHouse/save'));
     expect(saves).toHaveLength(1);
   });
 

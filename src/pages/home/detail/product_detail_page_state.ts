@@ -4,8 +4,6 @@ import type { RouteData } from '../../../bean/route_data';
 import { ActivityBoxStyleEntity } from '../../../bean/store/activity_box_style_entity';
 import { HomeAdvertItem } from '../../../bean/store/home_advert_entity';
 import { BackType, type SpecBackData } from '../../../bean/store/spec_back_data';
-import { AppSettings } from '../../../config/app_settings';
-import { Env } from '../../../config/env';
 import { eventBus } from '../../../event/event_bus';
 import {
   EventAddressUpdate,
@@ -20,23 +18,21 @@ import { AdPoint, slotCartEvent } from '../../../model/point/ad_point';
 import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
 import { readProvider } from '../../../model/provider_registry';
 import { PushBannerState, productDetailBannerPage } from '../../../model/push_banner_state';
+import { noShareDataTip, shareMiniCard } from '../../../model/share_app_model';
 import { TaskProvider, TaskStatus, TaskType } from '../../../model/task_provider';
 import { memberAPI } from '../../../net/api/member_api';
 import { storeAPI } from '../../../net/api/store_api';
 import type { ApiResponseEntity } from '../../../net/api_response_entity';
-import { getWeChat } from '../../../platform/wechat';
 import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { RouteSkipUtil } from '../../../router/route_skip_util';
-import { AiRoute } from '../../../router/router_ai';
 import { MemberRoute } from '../../../router/router_member';
 import { isAiOffered } from '../../../utils/ai_flags';
 import { BaseData } from '../../../utils/base_data';
 import { CommonUtil } from '../../../utils/common_util';
 import { FunctionUtils, TapGuard } from '../../../utils/function_utils';
-import { ImageUtils } from '../../../utils/image_utils';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
@@ -44,9 +40,8 @@ import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { VMRDateUtils } from '../../../utils/vmr_date_utils';
 import { CustomeUtils } from '../../../widget/custome_utils';
-import { ShowBottomSheetWidget } from '../../../widget/show_bottom_sheet_widget';
 import type { AddressEntity } from '../../address/address_entity';
-import { CustomerServiceUtils, onlineServiceTitle } from '../../common/customer_service_utils';
+import { CustomerServiceUtils } from '../../common/customer_service_utils';
 import { badDataTip, NetUtil } from '../../common/net_util';
 import { openSignIn } from '../../common/sign_in_entry';
 import { CheckoutJump, type PurchaseItem } from '../../payorder/checkout_jump';
@@ -82,7 +77,7 @@ import {
 import { ProductDetailVideoModel } from './video/product_detail_video_model';
 
 export const productMiniPath = '/packageNotUsed/pages/product-detail/product-detail?productId=';
-export const noShareDataTip = '没有可分享数据';
+export { noShareDataTip };
 export const giftEndedTip = '该满赠活动已结束，您可以去看看其他商品的满赠哦～';
 
 const signInWaitMs = 2000;
@@ -388,21 +383,14 @@ export class ProductDetailPageState extends PageState<PageProps<RouteData>> impl
   };
 
   private _consult(): void {
-    CustomeUtils.showKefuDialog((kind) => {
-      if (kind === 'phone') {
-        ShowBottomSheetWidget.showPhone(() => CustomerServiceUtils._callHotline());
-        return;
-      }
-      if (this.isNeedLogin()) return;
-      if (kind === 'kefu') {
-        void Navigator.pushNamed(MemberRoute.VmrWebView, {
-          title: onlineServiceTitle,
-          url: CommonUtil.getKefuUrl({ idOrCode: this._productId }),
-        });
-      } else if (kind === 'xiaolan') {
-        void Navigator.pushNamed(AiRoute.AiPage);
-      }
-    }, isAiOffered());
+    CustomeUtils.showKefuDialog(
+      (kind) =>
+        CustomerServiceUtils.onConsultChoice(kind, {
+          kefuUrl: () => CommonUtil.getKefuUrl({ idOrCode: this._productId }),
+          signedIn: () => !this.isNeedLogin(),
+        }),
+      isAiOffered(),
+    );
   }
 
   private _openCart(): void {
@@ -685,38 +673,16 @@ export class ProductDetailPageState extends PageState<PageProps<RouteData>> impl
     groupPrice?: number;
   } = {}): Promise<void> {
     const product = this.detailModel.detailInfo;
-    const url = product?.url ?? '';
-    if (!url.startsWith('http')) {
-      ToastUtil.showTip(noShareDataTip);
-      return;
-    }
     const suffix = groupId === '' ? '' : `&groupId=${groupId}`;
     const title =
       groupId === ''
         ? ''
         : `【仅剩${personNum}人】${groupPriceText(groupPrice)}元拼团购买${product?.productName ?? ''}${product?.specification ?? ''}`;
-    let thumbnail: Uint8Array;
-    try {
-      thumbnail = await ImageUtils.getUrlImageUint8List(url);
-    } catch (e) {
-      LoggerUtil.w('share picture could not be loaded', e);
-      return;
-    }
-    let shared = false;
-    try {
-      shared = await getWeChat().shareMiniProgram({
-        userName: AppSettings.wechatMiniProgramId,
-        path: `${productMiniPath}${this._productId}${suffix}`,
-        miniProgramType: Env.isProduction ? 'release' : 'preview',
-        webPageUrl: AppSettings.brandWebsite || Env.spreadH5Host,
-        withShareTicket: false,
-        scene: 'session',
-        title,
-        thumbnail,
-      });
-    } catch (e) {
-      LoggerUtil.w('mini-program share failed', e);
-    }
+    const shared = await shareMiniCard({
+      imageUrl: product?.url ?? '',
+      path: `${productMiniPath}${this._productId}${suffix}`,
+      title,
+    });
     if (shared) this._onShared();
   }
 

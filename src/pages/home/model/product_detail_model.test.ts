@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../../generated/json/base/json_convert_content';
 import type { ProductDetailEntity } from '../../../bean/store/product_detail_entity';
 import { eventBus } from '../../../event/event_bus';
@@ -7,31 +7,13 @@ import { parseJsonBody } from '../../../generated/json/base/json_body';
 import { jsonConvert } from '../../../generated/json/base/json_convert';
 import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
 import { storeAPI } from '../../../net/api/store_api';
-import {
-  armFault,
-  clearSandbox,
-  loggedRequests,
-  resetStore,
-  type Sandbox,
-  startNetSandbox,
-} from '../../../net/net_test_support';
-import { StorageKeys } from '../../../utils/storage_utils';
+import { armFault, loggedRequests, resetStore, signedInSandbox } from '../../../net/net_test_support';
 import { AddressEntity } from '../../address/address_entity';
 import { ProductExtDataMode } from './ext_data_model';
 import { ProductDetailModel } from './product_detail_model';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startNetSandbox(3000);
-});
-afterAll(() => sandbox.close());
+const net = signedInSandbox('sb-demo-10001');
 afterEach(() => vi.restoreAllMocks());
-
-beforeEach(async () => {
-  await clearSandbox(sandbox);
-  await resetStore({ [StorageKeys.token]: 'sb-demo-10001' });
-});
 
 /** A model whose detail and then its address (with the area answer) have arrived. */
 async function loaded(productId = '35001'): Promise<ProductDetailModel> {
@@ -44,7 +26,7 @@ async function loaded(productId = '35001'): Promise<ProductDetailModel> {
 describe('ProductDetailModel: the detail', () => {
   it('applies only the newest answer when a slower older one lands later', async () => {
     const model = new ProductDetailModel();
-    await armFault(sandbox, 'delay:400', '/store/API/newMall/product/getProductDetail');
+    await armFault(net.sandbox, 'delay:400', '/store/API/newMall/product/getProductDetail');
     const older = model.getDetail({ productId: '35001' }, false);
     const newer = model.getDetail({ productId: '35002' }, false);
     await Promise.all([older, newer]);
@@ -56,7 +38,7 @@ describe('ProductDetailModel: the detail', () => {
     ['a product that no longer exists', '35099', undefined],
     ['a failed request', '35001', '500'],
   ])('marks %s as failed, with the load state ended', async (_case, productId, fault) => {
-    if (fault) await armFault(sandbox, fault, '/store/API/newMall/product/getProductDetail');
+    if (fault) await armFault(net.sandbox, fault, '/store/API/newMall/product/getProductDetail');
     const model = new ProductDetailModel();
     await model.getDetail({ productId }, false);
     expect([model.isLoadFailed, model.viewState, model.loaded]).toEqual([true, 'end', false]);
@@ -115,7 +97,9 @@ describe('ProductDetailModel: the delivery address', () => {
     await vi.waitFor(() => expect(model.postage).toBe(199));
     expect(model.addressId).toBe('30002');
     expect(model.addressEntity?.addressLine()).toBe('浙江省 杭州市 滨江区江南大道 3688 号 2 单元 1203 室');
-    const checks = (await loggedRequests(sandbox)).filter((r) => r.path.endsWith('/isPassAreaControlSales'));
+    const checks = (await loggedRequests(net.sandbox)).filter((r) =>
+      r.path.endsWith('/isPassAreaControlSales'),
+    );
     expect(JSON.parse(checks[checks.length - 1].body ?? '{}')).toEqual({
       productId: '35001',
       addressId: '30002',
@@ -146,7 +130,7 @@ describe('ProductDetailModel: the delivery address', () => {
   });
 
   it('shows a street that does not decipher as empty, never as cipher text', async () => {
-    await armFault(sandbox, 'no-data', '/store/API/newMall/Address/list');
+    await armFault(net.sandbox, 'no-data', '/store/API/newMall/Address/list');
     const model = new ProductDetailModel();
     const book = AddressEntity.fromJson({
       id: 30009,
@@ -162,7 +146,7 @@ describe('ProductDetailModel: the delivery address', () => {
   it('keeps the area answer when the check fails', async () => {
     const model = await loaded();
     await vi.waitFor(() => expect(model.postage).toBe(199));
-    await armFault(sandbox, '500', '/store/API/newMall/product/isPassAreaControlSales');
+    await armFault(net.sandbox, '500', '/store/API/newMall/product/isPassAreaControlSales');
     model.updateAddress(AddressEntity.fromJson({ id: 30001 }));
     await new Promise((r) => setTimeout(r, 200));
     expect([model.postage, model.isSupport]).toEqual([199, true]);
@@ -177,7 +161,7 @@ describe('ProductDetailModel: reminders and related products', () => {
     expect(model.remindStatus).toBe(1);
     await model.handleRemind({ activityId: id, productId: '35030', remindStatus: 0 }, { isUpdate: true });
     expect(model.remindStatus).toBe(0);
-    await armFault(sandbox, '500', '/store/API/newMall/activityRemind/add');
+    await armFault(net.sandbox, '500', '/store/API/newMall/activityRemind/add');
     await model.handleRemind({ activityId: id, productId: '35030' });
     expect(model.remindStatus).toBe(0);
   });
@@ -187,7 +171,7 @@ describe('ProductDetailModel: reminders and related products', () => {
     ext.getRecommendProductList({ productId: '35001' });
     await vi.waitFor(() => expect(ext.productList?.length).toBeGreaterThan(0));
     const shown = ext.productList;
-    await armFault(sandbox, '500', '/store/API/newMall/product/recommendProducts');
+    await armFault(net.sandbox, '500', '/store/API/newMall/product/recommendProducts');
     ext.getRecommendProductList({ productId: '35001' });
     await new Promise((r) => setTimeout(r, 200));
     expect(ext.productList).toBe(shown);

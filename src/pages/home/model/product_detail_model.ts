@@ -14,19 +14,15 @@ import type {
 import { TipDetail, TipsItem } from '../../../bean/store/tip_detail';
 import { eventBus } from '../../../event/event_bus';
 import { EventAddressUpdate } from '../../../event/events';
-import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
-import { isJsonObject, JsonConvert } from '../../../generated/json/base/json_convert';
 import { HLWPointSearchUtils } from '../../../model/point/hlw_point_search_utils';
 import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
 import type { QueryMap } from '../../../net/api/endpoint_table';
-import { memberAPI } from '../../../net/api/member_api';
 import { storeAPI } from '../../../net/api/store_api';
 import type { ApiResponseEntity } from '../../../net/api_response_entity';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { LoggerUtil } from '../../../utils/logger_util';
-import { StorageUtils } from '../../../utils/storage_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ViewState } from '../../../widget/view_state';
+import { readAddressBook } from '../../address/address_book_read';
 import { AddressEntity } from '../../address/address_entity';
 import { SecRemindRequests } from '../sec/sec_remind_requests';
 
@@ -168,27 +164,18 @@ export class ProductDetailModel extends ChangeNotifier {
       this.updateAddress(this.addressEntity);
       return;
     }
-    if (!StorageUtils.isSignedIn()) {
+    // An address chosen meanwhile is the user's word.
+    const read = await readAddressBook(() => this.addressEntity !== undefined);
+    if (read.kind === 'overtaken') return;
+    if (read.kind === 'signedOut') {
       this.updateAddress(undefined);
       return;
     }
-    const result = await memberAPI.getAddressList();
-    // An address chosen meanwhile is the user's word.
-    if (this.addressEntity !== undefined) return;
-    const data = result.kind === 'success' ? result.data : undefined;
-    if (!isJsonObject(data) || !Object.hasOwn(data, 'addresses')) {
+    if (read.kind === 'missing') {
       this.notifyListeners();
       return;
     }
-    await loadEntityTypes('AddressEntity');
-    if (this.addressEntity !== undefined) return;
-    let book: AddressEntity[] | undefined;
-    try {
-      book = JsonConvert.fromJsonAsT<AddressEntity[]>(data.addresses, 'List<AddressEntity>');
-    } catch (error) {
-      LoggerUtil.w('address book could not be read', error instanceof Error ? error.name : undefined);
-    }
-    const chosen = Array.isArray(book) ? AddressEntity.pick(book) : undefined;
+    const chosen = AddressEntity.pick(read.book);
     // A street that does not decipher reads empty, never as cipher text.
     this.updateAddress(chosen?.decipher(['detail']));
     if (chosen === undefined) this.notifyListeners();

@@ -1,28 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import '../../../generated/json/base/json_convert_content';
 import { ServiceSkuItem } from '../../../bean/store/service_sku_item';
-import {
-  armFault,
-  clearSandbox,
-  resetStore,
-  type Sandbox,
-  startNetSandbox,
-} from '../../../net/net_test_support';
+import { armFault, resetStore, signedInSandbox } from '../../../net/net_test_support';
 import { StorageKeys } from '../../../utils/storage_utils';
 import { AddressEntity } from '../../address/address_entity';
 import { ServiceSkuDetailModel } from './service_sku_detail_model';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startNetSandbox(3000);
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  await clearSandbox(sandbox);
-  await resetStore({ [StorageKeys.token]: 'sb-demo-10001' });
-});
+const net = signedInSandbox('sb-demo-10001');
 
 /** A model with the package's detail (and so its address) and services loaded. */
 async function loaded(productId = '9501'): Promise<ServiceSkuDetailModel> {
@@ -98,12 +82,12 @@ describe('ServiceSkuDetailModel', () => {
 
   it('keeps its placeholders when the detail fails, and its list when the services answer is no list', async () => {
     const model = new ServiceSkuDetailModel();
-    await armFault(sandbox, '500', '/store/API/newMall/product/getProductDetail');
+    await armFault(net.sandbox, '500', '/store/API/newMall/product/getProductDetail');
     await model.getDetail({ productId: '9501' });
     expect(model.detail).toBeUndefined();
 
     model.serviceList = [];
-    await armFault(sandbox, 'big-id', '/store/API/newMall/direct/service/detail/list');
+    await armFault(net.sandbox, 'big-id', '/store/API/newMall/direct/service/detail/list');
     model.getServiceSku({ productId: '9501' });
     await new Promise((r) => setTimeout(r, 200));
     expect(model.serviceList).toEqual([]);

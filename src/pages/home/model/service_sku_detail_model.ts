@@ -2,15 +2,14 @@ import Big from 'big.js';
 import { ProductDetailEntity, type ProductDetailProduct } from '../../../bean/store/product_detail_entity';
 import type { ServiceSkuItem } from '../../../bean/store/service_sku_item';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
-import { isJsonObject, JsonConvert } from '../../../generated/json/base/json_convert';
+import { JsonConvert } from '../../../generated/json/base/json_convert';
 import type { QueryMap } from '../../../net/api/endpoint_table';
-import { memberAPI } from '../../../net/api/member_api';
 import { storeAPI } from '../../../net/api/store_api';
 import { tellUnshownFailure } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { decimalOf } from '../../../utils/money_show_format';
-import { StorageUtils } from '../../../utils/storage_utils';
+import { readAddressBook } from '../../address/address_book_read';
 import { AddressEntity } from '../../address/address_entity';
 
 /**
@@ -113,27 +112,17 @@ export class ServiceSkuDetailModel extends ChangeNotifier {
       this.updateAddress(this.address);
       return;
     }
-    if (!StorageUtils.isSignedIn()) {
+    const read = await readAddressBook(() => this.address !== undefined);
+    if (read.kind === 'overtaken') return;
+    if (read.kind === 'signedOut') {
       this.updateAddress(undefined);
       return;
     }
-    const result = await memberAPI.getAddressList();
-    if (this.address !== undefined) return;
-    const data = result.kind === 'success' ? result.data : undefined;
-    if (!isJsonObject(data) || !Object.hasOwn(data, 'addresses')) {
+    if (read.kind === 'missing') {
       this.notifyListeners();
       return;
     }
-    await loadEntityTypes('AddressEntity');
-    if (this.address !== undefined) return;
-    let book: AddressEntity[] | undefined;
-    try {
-      book = JsonConvert.fromJsonAsT<AddressEntity[]>(data.addresses, 'List<AddressEntity>');
-    } catch (error) {
-      LoggerUtil.w('address book could not be read', error instanceof Error ? error.name : undefined);
-    }
-    const chosen = Array.isArray(book) ? AddressEntity.pick(book) : undefined;
-    this.updateAddress(chosen?.decipher());
+    this.updateAddress(AddressEntity.pick(read.book)?.decipher());
   }
 
   /** Makes the address the held one; the address book's "cleared" answer counts as none. */

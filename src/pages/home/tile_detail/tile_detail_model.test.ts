@@ -1,33 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../../generated/json/base/json_convert_content';
 import { ProductAddressCtrlEntity } from '../../../bean/store/product_address_ctrl_entity';
 import { TileProductListRows } from '../../../bean/store/tile_product_list_entity';
 import { SEE_LEAFLET } from '../../../bean/store/tip_detail';
 import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
 import { storeAPI } from '../../../net/api/store_api';
-import {
-  armFault,
-  clearSandbox,
-  loggedRequests,
-  resetStore,
-  type Sandbox,
-  startNetSandbox,
-} from '../../../net/net_test_support';
-import { StorageKeys } from '../../../utils/storage_utils';
+import { armFault, loggedRequests, resetStore, signedInSandbox } from '../../../net/net_test_support';
 import { AddressEntity } from '../../address/address_entity';
 import { TileDetailModel, tileParamsOf } from './tile_detail_model';
 
-let sandbox: Sandbox;
+const net = signedInSandbox('sb-demo-10002');
 
-beforeAll(async () => {
-  sandbox = await startNetSandbox(3000);
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  await clearSandbox(sandbox);
-  await resetStore({ [StorageKeys.token]: 'sb-demo-10002' });
-});
 afterEach(() => vi.restoreAllMocks());
 
 /** Loads a bundle and waits for the redraw its address brings. */
@@ -40,7 +23,7 @@ async function loaded(code: string): Promise<TileDetailModel> {
 }
 
 async function areaChecks(): Promise<unknown[]> {
-  return (await loggedRequests(sandbox))
+  return (await loggedRequests(net.sandbox))
     .filter((r) => r.path.endsWith('/newMall/product/isPassAreaControlSales'))
     .map((r) => JSON.parse(r.body ?? '{}'));
 }
@@ -147,7 +130,7 @@ describe('loading a bundle', () => {
   });
 
   it('marks a failed load, so the page can offer to load again', async () => {
-    await armFault(sandbox, '500', '/store/API/mall/collocation/getCollocation');
+    await armFault(net.sandbox, '500', '/store/API/mall/collocation/getCollocation');
     const model = new TileDetailModel();
     await model.getTileDetail(tileParamsOf('TC38002'));
     expect([model.loadFailed, model.tileDetail]).toEqual([true, undefined]);
@@ -162,7 +145,7 @@ describe('the delivery address and the area check', () => {
     model.addListener(redraws);
     await model.getTileDetail(tileParamsOf('TC38002'));
     await vi.waitFor(() => expect(redraws).toHaveBeenCalledTimes(1));
-    const paths = (await loggedRequests(sandbox)).map((r) => r.path);
+    const paths = (await loggedRequests(net.sandbox)).map((r) => r.path);
     expect(paths.some((p) => p.includes('/Address/list') || p.includes('isPassAreaControlSales'))).toBe(
       false,
     );

@@ -6,16 +6,13 @@ import {
   type TileProductListRowsProductList,
 } from '../../../bean/store/tile_product_list_entity';
 import { TipDetail } from '../../../bean/store/tip_detail';
-import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
-import { isJsonObject, JsonConvert } from '../../../generated/json/base/json_convert';
 import { HLWPointSearchUtils } from '../../../model/point/hlw_point_search_utils';
 import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
 import type { QueryMap } from '../../../net/api/endpoint_table';
-import { memberAPI } from '../../../net/api/member_api';
 import { storeAPI } from '../../../net/api/store_api';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { LoggerUtil } from '../../../utils/logger_util';
-import { StorageUtils } from '../../../utils/storage_utils';
+import { readAddressBook } from '../../address/address_book_read';
 import { AddressEntity } from '../../address/address_entity';
 
 /** The page's detail query: the bundle with its out-of-stock products. */
@@ -109,37 +106,20 @@ export class TileDetailModel extends ChangeNotifier {
 
   /** The signed-in user's default address (else the first); none signed out. */
   async getAddress(): Promise<void> {
-    if (!StorageUtils.isSignedIn()) {
-      this.notifyListeners();
-      return;
-    }
     const before = this._addressSet;
-    const result = await memberAPI.getAddressList();
-    if (before !== this._addressSet) return;
-    const data = result.kind === 'success' ? result.data : undefined;
-    if (!isJsonObject(data) || !Object.hasOwn(data, 'addresses')) {
+    const read = await readAddressBook(() => before !== this._addressSet);
+    if (read.kind === 'overtaken') return;
+    // A book that is missing or cannot be read changes nothing.
+    if (read.kind !== 'book' || read.book === undefined) {
       this.notifyListeners();
       return;
     }
-    await loadEntityTypes('AddressEntity');
-    if (before !== this._addressSet) return;
-    let book: AddressEntity[] | undefined;
-    try {
-      book = JsonConvert.fromJsonAsT<AddressEntity[]>(data.addresses, 'List<AddressEntity>');
-    } catch (error) {
-      // An address book that cannot be read changes nothing.
-      LoggerUtil.w('address book could not be read', error instanceof Error ? error.name : undefined);
-    }
-    if (!Array.isArray(book)) {
-      this.notifyListeners();
-      return;
-    }
-    if (book.length === 0) {
+    if (read.book.length === 0) {
       this.noAddress = true;
       this.notifyListeners();
       return;
     }
-    this.updateAddress(AddressEntity.pick(book)?.decipher());
+    this.updateAddress(AddressEntity.pick(read.book)?.decipher());
   }
 
   /**

@@ -1,34 +1,27 @@
 import { ProductOfCouponEntity } from '../../../bean/mine/coupon_center_entity';
 import type { RouteData } from '../../../bean/route_data';
 import { TileProductListRows } from '../../../bean/store/tile_product_list_entity';
-import { AppSettings } from '../../../config/app_settings';
-import { Env } from '../../../config/env';
 import { eventBus } from '../../../event/event_bus';
 import { EventLoginSuccess } from '../../../event/events';
 import { CartCountModel } from '../../../model/cart_count_model';
 import { readProvider } from '../../../model/provider_registry';
+import { noShareDataTip, shareMiniCard } from '../../../model/share_app_model';
 import { cuponApi } from '../../../net/api/cupon_api';
 import type { QueryMap } from '../../../net/api/endpoint_table';
 import { storeAPI } from '../../../net/api/store_api';
-import { getWeChat } from '../../../platform/wechat';
 import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
-import { AiRoute } from '../../../router/router_ai';
 import { MemberRoute } from '../../../router/router_member';
 import { isAiOffered } from '../../../utils/ai_flags';
 import { CommonUtil } from '../../../utils/common_util';
 import { TapGuard } from '../../../utils/function_utils';
-import { ImageUtils } from '../../../utils/image_utils';
-import { LoggerUtil } from '../../../utils/logger_util';
 import { showBottomSheet } from '../../../utils/overlay/dialogs';
 import { StorageUtils } from '../../../utils/storage_utils';
-import { ToastUtil } from '../../../utils/toast_util';
 import { CustomeUtils } from '../../../widget/custome_utils';
-import { ShowBottomSheetWidget } from '../../../widget/show_bottom_sheet_widget';
 import { AddressEntity } from '../../address/address_entity';
-import { CustomerServiceUtils, onlineServiceTitle } from '../../common/customer_service_utils';
+import { CustomerServiceUtils } from '../../common/customer_service_utils';
 import { NetUtil } from '../../common/net_util';
 import { openSignIn } from '../../common/sign_in_entry';
 import { showCommentListDialog } from '../../orderlist/evaluate/evaluate_content_list_page';
@@ -47,7 +40,8 @@ import { TileType } from './tile_dialog_model';
 /** The page the mini-program card opens, followed by the collocation code. */
 export const tileDetailMiniPath =
   '/packageNotUsed/pages/combination-detail/combination-detail?collocationcode=';
-export const noShareDataTip = '没有可分享数据';
+export { noShareDataTip };
+
 /** The coupons of a bundle. */
 const bundleCouponCategory = 7;
 const tapWaitMs = 2000;
@@ -263,56 +257,26 @@ export class TileProductDetailPageState extends PageState<PageProps<RouteData>> 
   }
 
   tapShare = async (): Promise<void> => {
-    const url = this.shareUrl;
-    if (!url.startsWith('http')) {
-      ToastUtil.showTip(noShareDataTip);
-      return;
-    }
-    let thumbnail: Uint8Array;
-    try {
-      thumbnail = await ImageUtils.getUrlImageUint8List(url);
-    } catch (e) {
-      LoggerUtil.w('share picture could not be loaded', e);
-      return;
-    }
-    const shared = getWeChat().shareMiniProgram({
-      userName: AppSettings.wechatMiniProgramId,
-      path: `${tileDetailMiniPath}${this.collocationCode}`,
-      miniProgramType: Env.isProduction ? 'release' : 'preview',
-      webPageUrl: AppSettings.brandWebsite || Env.spreadH5Host,
-      withShareTicket: false,
-      scene: 'session',
-      title: '',
-      thumbnail,
-    });
-    await shared.catch((e) => LoggerUtil.w('mini-program share failed', e));
+    await shareMiniCard({ imageUrl: this.shareUrl, path: `${tileDetailMiniPath}${this.collocationCode}` });
   };
 
   // ---- purchase bar ----
 
   tapConsult = (): void => {
     this._consultGuard.debounce(
-      () => CustomeUtils.showKefuDialog((kind) => void this._onConsultChoice(kind), isAiOffered()),
+      () => CustomeUtils.showKefuDialog((kind) => this._onConsultChoice(kind), isAiOffered()),
       tapWaitMs,
     );
   };
 
-  private async _onConsultChoice(kind: string): Promise<void> {
-    if (kind === 'phone') {
-      ShowBottomSheetWidget.showPhone(() => CustomerServiceUtils._callHotline());
-      return;
-    }
-    if (kind !== 'kefu' && kind !== 'xiaolan') return;
-    this.token = await NetUtil.getToken();
-    if (!this._signedIn()) return;
-    if (kind === 'kefu') {
-      void Navigator.pushNamed(MemberRoute.VmrWebView, {
-        title: onlineServiceTitle,
-        url: CommonUtil.getKefuUrl({ idOrCode: this.collocationCode, isTileType: true }),
-      });
-    } else {
-      void Navigator.pushNamed(AiRoute.AiPage);
-    }
+  private _onConsultChoice(kind: string): void {
+    CustomerServiceUtils.onConsultChoice(kind, {
+      kefuUrl: () => CommonUtil.getKefuUrl({ idOrCode: this.collocationCode, isTileType: true }),
+      signedIn: async () => {
+        this.token = await NetUtil.getToken();
+        return this._signedIn();
+      },
+    });
   }
 
   tapCart = (): void => {

@@ -1,4 +1,6 @@
 import { JsonEntity, jsonFields } from '../../../generated/json/base/json_field';
+import { SpecialEntity } from '../special_entity';
+import { PressItemsEntity, PressItemsProductDto } from './press_items_entity';
 
 /**
  * A page of issued prescriptions: of one consultation ("/newMall/recipe/getConsultantRecipeList"),
@@ -56,6 +58,30 @@ export class DoctorRecipeRows extends JsonEntity {
   reviewUserName?: string;
   /** The prescription chosen in a list. */
   checked = false;
+
+  /** The prescription as a reopened doctor chat holds it: its name, id, status and validity. */
+  chatRecipe(): DoctorRecipeRows {
+    const recipe = new DoctorRecipeRows();
+    recipe.name = this.name;
+    recipe.recipeId = this.recipeId;
+    recipe.recipeStatus = this.recipeStatus;
+    recipe.recipeValidTime = this.recipeValidTime;
+    return recipe;
+  }
+
+  /** The patient of the prescription, for a reopened doctor chat. */
+  chatPatient(): SpecialEntity {
+    const patient = SpecialEntity.fromJson({});
+    patient.familyHistory = this.familyHistory;
+    patient.kidneyFunction = this.kidneyFunction;
+    patient.liverFunction = this.liverFunction;
+    patient.allergicHistory = this.allergicHistory;
+    patient.pregnancyLection = this.pregnancyLection;
+    patient.name = this.name;
+    patient.gender = this.gender ?? 1;
+    patient.age = this.age ?? 1;
+    return patient;
+  }
 }
 
 /** One drug line of a prescription; also read on its own from IM messages and issue replies. */
@@ -84,6 +110,28 @@ export class DoctorRecipeRowsDetails extends JsonEntity {
   daydose?: string;
   eachDose?: string;
   recipeType?: number;
+
+  /** The line as a drug item of a doctor chat; only some openers carry the dose per intake. */
+  pressItem({ withEachDose }: { withEachDose: boolean }): PressItemsEntity {
+    const item = new PressItemsEntity();
+    item.isExchangeProduct = 0;
+    const dto = new PressItemsProductDto();
+    dto.productId = this.productId;
+    dto.productName = this.productName ?? '';
+    dto.specification = this.specification ?? '';
+    dto.quantity = this.count ?? dto.quantity;
+    dto.unit = this.unit;
+    dto.frequency = this.frequency;
+    dto.usageName = this.usageName;
+    dto.daydose = this.daydose;
+    if (withEachDose) dto.eachDose = this.eachDose;
+    dto.minUnit = this.minUnit;
+    dto.isVipShow = 0;
+    dto.isPsychotropic = 0;
+    dto.iszavoRu = false;
+    item.productDto = dto;
+    return item;
+  }
 }
 
 export const [$DoctorRecipeEntityFromJson, $DoctorRecipeEntityToJson] = jsonFields(DoctorRecipeEntity, {

@@ -1,9 +1,4 @@
-import { AppSettings } from '../../../../config/app_settings';
-import { Env } from '../../../../config/env';
-import { getWeChat } from '../../../../platform/wechat';
-import { ImageUtils } from '../../../../utils/image_utils';
-import { LoggerUtil } from '../../../../utils/logger_util';
-import { ToastUtil } from '../../../../utils/toast_util';
+import { noShareDataTip, shareMiniCard } from '../../../../model/share_app_model';
 
 export interface VideoShareData {
   /** The image the card shows; only a web address can be shared. */
@@ -14,7 +9,7 @@ export interface VideoShareData {
   isCollocation: boolean;
 }
 
-export const noVideoShareTip = '没有可分享数据';
+export const noVideoShareTip = noShareDataTip;
 
 /** The mini-program page the shared card opens. */
 export function videoSharePath({
@@ -29,27 +24,5 @@ export function videoSharePath({
 
 /** Shares the product (or bundle) of the video into a WeChat chat as a mini-program card. */
 export async function shareVideoProduct(data: VideoShareData): Promise<void> {
-  if (data.shareImageUrl === '' || !data.shareImageUrl.startsWith('http')) {
-    ToastUtil.showTip(noVideoShareTip);
-    return;
-  }
-  let thumbnail: Uint8Array;
-  try {
-    thumbnail = await ImageUtils.getUrlImageUint8List(data.shareImageUrl);
-  } catch (e) {
-    LoggerUtil.w('share thumbnail could not be loaded', e);
-    return;
-  }
-  await getWeChat()
-    .shareMiniProgram({
-      userName: AppSettings.wechatMiniProgramId,
-      path: videoSharePath(data),
-      miniProgramType: Env.isProduction ? 'release' : 'preview',
-      webPageUrl: AppSettings.brandWebsite || Env.spreadH5Host,
-      withShareTicket: false,
-      scene: 'session',
-      title: '',
-      thumbnail,
-    })
-    .catch((e) => LoggerUtil.w('mini-program share failed', e));
+  await shareMiniCard({ imageUrl: data.shareImageUrl, path: videoSharePath(data) });
 }
