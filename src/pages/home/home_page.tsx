@@ -21,7 +21,7 @@ import { TintedImage } from '../../widget/tinted_image';
 import { ViewState } from '../../widget/view_state';
 import { useVisibility } from '../../widget/visibility_detector';
 import { gridCellWidth, gridGap, gridSide } from './adapter/home_grid_adapter';
-import { estimateCellHeight } from './adapter/home_grid_rules';
+import { staggeredColumns } from './adapter/home_grid_rules';
 import styles from './home_page.module.css';
 import { badgeTexts, HomePageState } from './home_page_state';
 import { type HomeLook, homeLook } from './home_theme';
@@ -305,13 +305,7 @@ const ProductGrid = memo(function ProductGrid({
   products: readonly SearchResultProductList[];
 }) {
   const side = gridCellWidth();
-  const columns: [number[], number[]] = [[], []];
-  const heights = [0, 0];
-  products.forEach((card, i) => {
-    const c = heights[0] <= heights[1] ? 0 : 1;
-    columns[c].push(i);
-    heights[c] += estimateCellHeight(card, side);
-  });
+  const columns = staggeredColumns(products, side);
   return (
     <div
       className={styles.grid}

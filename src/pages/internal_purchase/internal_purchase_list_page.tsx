@@ -9,7 +9,7 @@ import { CommonRefresher } from '../../widget/common_refresh_header';
 import { LoadMoreTrigger, nextFrame } from '../../widget/load_more_trigger';
 import { ViewState } from '../../widget/view_state';
 import { gridCellWidth, gridGap, gridSide } from '../home/adapter/home_grid_adapter';
-import { estimateCellHeight } from '../home/adapter/home_grid_rules';
+import { staggeredColumns } from '../home/adapter/home_grid_rules';
 import { HomeMenuCategoryBar } from '../home/widget/home_menu_category_bar';
 import styles from './internal_purchase_list_page.module.css';
 import { InternalPurchaseListPageState } from './internal_purchase_list_page_state';
@@ -35,13 +35,7 @@ function Grid({
   products: readonly SearchResultProductList[];
 }) {
   const side = gridCellWidth();
-  const columns: [number[], number[]] = [[], []];
-  const heights = [0, 0];
-  products.forEach((card, i) => {
-    const c = heights[0] <= heights[1] ? 0 : 1;
-    columns[c].push(i);
-    heights[c] += estimateCellHeight(card, side);
-  });
+  const columns = staggeredColumns(products, side);
   return (
     <div
       className={styles.grid}

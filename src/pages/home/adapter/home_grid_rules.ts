@@ -139,3 +139,18 @@ export function estimateCellHeight(card: SearchResultProductList, side: number):
   if (showsFirstUnitOffer(card)) height += 14;
   return height;
 }
+
+/** The two-column staggered layout: each cell, in order, goes under the shorter column. */
+export function staggeredColumns(
+  products: readonly SearchResultProductList[],
+  side: number,
+): [number[], number[]] {
+  const columns: [number[], number[]] = [[], []];
+  const heights = [0, 0];
+  products.forEach((card, i) => {
+    const c = heights[0] <= heights[1] ? 0 : 1;
+    columns[c].push(i);
+    heights[c] += estimateCellHeight(card, side);
+  });
+  return columns;
+}
