@@ -15,6 +15,7 @@ import { h, sp, w } from '../../utils/screen_util';
 import { AfterLayout } from '../../widget/after_layout';
 import { ProductEmpty } from '../../widget/common_no_data';
 import { CommonRefresher } from '../../widget/common_refresh_header';
+import { FloatingEntries, FloatingEntry, useFloatingPlace } from '../../widget/floating_places';
 import { LoadMoreTrigger } from '../../widget/load_more_trigger';
 import { TavrinCachedImage } from '../../widget/tavrin_cached_image';
 import { TintedImage } from '../../widget/tinted_image';
@@ -401,11 +402,13 @@ function ScrollingBody({ s, look }: { s: HomePageState; look: HomeLook }) {
 // ---- what floats above ----
 
 function LoginBar({ s }: { s: HomePageState }) {
-  const { floors } = useHomeModels();
-  useListenable(floors);
-  if (floors.isLogin) return null;
+  const { place } = useFloatingPlace(FloatingEntry.loginBar);
   return (
-    <div className={styles.loginBar} data-testid="login-bar">
+    <div
+      className={styles.loginBar}
+      style={{ right: place.right, bottom: place.bottom }}
+      data-testid="login-bar"
+    >
       <span className={styles.loginText} style={{ fontSize: sp(13) }}>
         登录岚禾坊商城解锁更多优惠活动
       </span>
@@ -421,10 +424,38 @@ function LoginBar({ s }: { s: HomePageState }) {
   );
 }
 
-function FloatingAssistant() {
-  const { kefu } = useHomeModels();
+function StaffSaleBadge({ s }: { s: HomePageState }) {
+  const { place } = useFloatingPlace(FloatingEntry.staffSale);
+  return (
+    <button
+      type="button"
+      className={styles.shrBadge}
+      style={{ right: place.right, bottom: place.bottom }}
+      aria-label="内购专区"
+      data-testid="staff-sale-badge"
+      onClick={() => s.openShrMallZone()}
+    >
+      <img src={ImageUtils.getAssetImage('home/ic_shr_zone')} alt="" />
+    </button>
+  );
+}
+
+/** The entries floating over the page, declared together so that none covers another. */
+function FloatingLayer({ s }: { s: HomePageState }) {
+  const { floors, kefu } = useHomeModels();
+  useListenable(floors);
   useListenable(kefu);
-  return kefu.showAiAssistant ? <AiXiaolanAnimationWidget /> : <KefuAnimationWidget />;
+  const shown: FloatingEntry[] = [];
+  if (!floors.isLogin) shown.push(FloatingEntry.loginBar);
+  if (s.isShrUser) shown.push(FloatingEntry.staffSale);
+  shown.push(kefu.showAiAssistant ? FloatingEntry.aiGreeting : FloatingEntry.kefu);
+  return (
+    <FloatingEntries shown={shown}>
+      {!floors.isLogin && <LoginBar s={s} />}
+      {s.isShrUser && <StaffSaleBadge s={s} />}
+      {kefu.showAiAssistant ? <AiXiaolanAnimationWidget /> : <KefuAnimationWidget />}
+    </FloatingEntries>
+  );
 }
 
 function HomePageView(props: object) {
@@ -436,18 +467,7 @@ function HomePageView(props: object) {
     <HomeModelsContext.Provider value={s.models}>
       <div ref={root} className={styles.page} data-testid="home-page">
         <ScrollingBody s={s} look={look} />
-        <LoginBar s={s} />
-        {s.isShrUser && (
-          <button
-            type="button"
-            className={styles.shrBadge}
-            aria-label="内购专区"
-            onClick={() => s.openShrMallZone()}
-          >
-            <img src={ImageUtils.getAssetImage('home/ic_shr_zone')} alt="" />
-          </button>
-        )}
-        <FloatingAssistant />
+        <FloatingLayer s={s} />
       </div>
     </HomeModelsContext.Provider>
   );

@@ -4,6 +4,7 @@ import { usePageState } from '../../router/page_state';
 import { ImageUtils } from '../../utils/image_utils';
 import { h, w } from '../../utils/screen_util';
 import { AddToCartIcon } from '../../widget/add_to_cart_icon';
+import { FloatingEntries, FloatingEntry, useFloatingPlace } from '../../widget/floating_places';
 import { TabBarItemColumn, tabItemClass } from '../../widget/tab_bar_item';
 import { DismissType, dismissCustomSnackBar, showCustomTopSnackBar } from '../../widget/top_snack_bar';
 import styles from './main_tab_navigation.module.css';
@@ -41,6 +42,9 @@ const tabs: readonly TabDef[] = [
   },
   { label: '我的', unselectedIcon: 'images/ic_tab_mine.png', selectedIcon: 'images/ic_tab_mine_sel.png' },
 ];
+
+/** The bottom bar's height in design height units. */
+const tabBarHeight = 50;
 
 function TabItem({ index, selected, onTap }: { index: number; selected: boolean; onTap: () => void }) {
   const theme = useProvider(AppConfigModel);
@@ -90,6 +94,23 @@ function TabItem({ index, selected, onTap }: { index: number; selected: boolean;
   );
 }
 
+/** The raffle entry over the tab pages, above the tab bar at the right edge. */
+function RaffleEntry({ onTap }: { onTap: () => void }) {
+  const { place } = useFloatingPlace(FloatingEntry.raffle);
+  return (
+    <button
+      type="button"
+      className={styles.raffleEntry}
+      aria-label="抽奖"
+      data-testid="raffle-entry"
+      style={{ right: place.right, bottom: place.bottom, width: w(62), height: w(52) }}
+      onClick={onTap}
+    >
+      <img src={ImageUtils.assetUrl('images/ic_raffle_home.gif')} alt="" />
+    </button>
+  );
+}
+
 /** The main frame: five tab pages kept alive side by side, one shown, over the themed bottom bar. */
 export function MainTabNavigation(props: MainTabNavigationProps) {
   const state = usePageState(MainTabNavigationState, props);
@@ -109,37 +130,29 @@ export function MainTabNavigation(props: MainTabNavigationProps) {
   };
   return (
     <div className={styles.frame} data-testid="main-tab-navigation" data-tab={state.pageIndex}>
-      <div className={styles.body}>
-        {mainTabPages.map((Page, index) => {
-          const shown = index === state.pageIndex;
-          return (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed places
-              key={index}
-              className={`${styles.tab} ${shown ? '' : styles.tabHidden}`}
-              inert={!shown}
-              aria-hidden={!shown || undefined}
-              data-testid={`main-tab-body-${index}`}
-            >
-              <Page />
-            </div>
-          );
-        })}
-        {state.isShowRaffle && (
-          <button
-            type="button"
-            className={styles.raffleEntry}
-            aria-label="抽奖"
-            style={{ width: w(62), height: w(52) }}
-            onClick={() => state._showRaffleDialog()}
-          >
-            <img src={ImageUtils.assetUrl('images/ic_raffle_home.gif')} alt="" />
-          </button>
-        )}
-      </div>
+      <FloatingEntries shown={state.isShowRaffle ? [FloatingEntry.raffle] : []} barHeight={tabBarHeight}>
+        <div className={styles.body}>
+          {mainTabPages.map((Page, index) => {
+            const shown = index === state.pageIndex;
+            return (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed places
+                key={index}
+                className={`${styles.tab} ${shown ? '' : styles.tabHidden}`}
+                inert={!shown}
+                aria-hidden={!shown || undefined}
+                data-testid={`main-tab-body-${index}`}
+              >
+                <Page />
+              </div>
+            );
+          })}
+          {state.isShowRaffle && <RaffleEntry onTap={() => state._showRaffleDialog()} />}
+        </div>
+      </FloatingEntries>
       <div
         className={styles.bar}
-        style={{ height: `calc(${h(50)} + env(safe-area-inset-bottom, 0px))` }}
+        style={{ height: `calc(${h(tabBarHeight)} + env(safe-area-inset-bottom, 0px))` }}
         role="tablist"
       >
         {tabs.map((_, index) => (

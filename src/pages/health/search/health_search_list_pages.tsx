@@ -56,6 +56,8 @@ export interface HealthSearchRecommendListPageProps {
   /** What scrolls above it (the banner). */
   top?: ReactNode;
   themeStrip?: ReactNode;
+  /** Room kept after the last row for a button floating over the list's foot. */
+  endRoom?: number;
 }
 
 /** A search without results: banner, sort bar and strip, the notice, then what the back end recommends. */
@@ -63,6 +65,7 @@ export function HealthSearchRecommendListPage({
   header,
   top,
   themeStrip,
+  endRoom,
 }: HealthSearchRecommendListPageProps) {
   const [products, setProducts] = useState<SearchResultProductList[]>([]);
   useEffect(() => {
@@ -77,7 +80,7 @@ export function HealthSearchRecommendListPage({
   }, []);
   const cells = useCells(products);
   return (
-    <div className={styles.scroll} data-testid="search-recommend">
+    <div className={styles.scroll} style={{ paddingBottom: endRoom }} data-testid="search-recommend">
       {top}
       <div className={styles.sticky}>
         {header}
@@ -98,6 +101,8 @@ export interface HealthSearchSimilarListPageProps {
   keyword: string;
   themeStrip?: ReactNode;
   products: readonly SearchResultProductList[];
+  /** Room kept after the last row for a button floating over the list's foot. */
+  endRoom?: number;
 }
 
 /** A search with one or two results: the strip, the results, then similar products. */
@@ -105,6 +110,7 @@ export function HealthSearchSimilarListPage({
   keyword,
   themeStrip,
   products,
+  endRoom,
 }: HealthSearchSimilarListPageProps) {
   const [similar, setSimilar] = useState<SearchResultProductList[]>([]);
   const ids = products.map((p) => p.productId ?? '').join(',');
@@ -122,7 +128,7 @@ export function HealthSearchSimilarListPage({
   const found = useCells(products);
   const more = useCells(similar);
   return (
-    <div className={styles.scroll} data-testid="search-similar">
+    <div className={styles.scroll} style={{ paddingBottom: endRoom }} data-testid="search-similar">
       {themeStrip}
       {found}
       {similar.length > 0 && (

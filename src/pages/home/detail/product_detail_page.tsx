@@ -10,6 +10,7 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { showBottomSheet } from '../../../utils/overlay/dialogs';
 import { CommonAppBar } from '../../../widget/common_app_bar';
 import { ProductEmpty } from '../../../widget/common_no_data';
+import { FloatingEntry, taskBadgeStart, useFloatingPlace } from '../../../widget/floating_places';
 import { DismissType, dismissCustomSnackBar, showCustomTopSnackBar } from '../../../widget/top_snack_bar';
 import type { AddressEntity } from '../../address/address_entity';
 import { AddressListView } from '../../address/address_list_page';
@@ -140,6 +141,7 @@ function TaskLayer({
   bodyRef: React.RefObject<HTMLDivElement | null>;
 }) {
   const task = useListenable(s.taskProvider);
+  const { place, box } = useFloatingPlace(FloatingEntry.task);
   if (!task.showTask) return null;
   if (task.taskType === TaskType.share) {
     return <img className={styles.taskTips} src={ImageUtils.getAssetImage('mine/share_good_tips')} alt="" />;
@@ -147,7 +149,7 @@ function TaskLayer({
   if (task.taskType !== TaskType.browse) return null;
   return (
     <TaskFloatingButton
-      initialOffset={{ x: 360 - 68, y: 780 - 420 }}
+      initialOffset={taskBadgeStart(place, box)}
       parentRef={bodyRef}
       margin={10}
       taskType={task.taskType}

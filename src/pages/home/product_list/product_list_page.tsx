@@ -13,6 +13,7 @@ import { useListenable } from '../../../utils/change_notifier';
 import { argbToCss, HexCusColor } from '../../../utils/color_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { w } from '../../../utils/screen_util';
+import { listEndRoom, listFloatingCart } from '../../../widget/floating_places';
 import { LoadMoreTrigger, nextFrame } from '../../../widget/load_more_trigger';
 import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import {
@@ -206,7 +207,12 @@ function FullList({ s, banner }: { s: ProductListPageState; banner: ReactNode })
     return s.listAdapter.items.length !== before || s.noMore;
   };
   return (
-    <div className={styles.scroll} ref={setScroller} data-testid="product-list-scroll">
+    <div
+      className={styles.scroll}
+      ref={setScroller}
+      style={{ paddingBottom: listEndRoom }}
+      data-testid="product-list-scroll"
+    >
       {banner}
       <div className={styles.sticky} ref={header}>
         <SortBar s={s} barRef={s.sortBarRef} />
@@ -273,6 +279,7 @@ export default function ProductListPage(props: PageProps<RouteData | undefined>)
           top={banner}
           header={<SortBar s={s} barRef={s.sortBarRef} />}
           themeStrip={<ThemeStrip />}
+          endRoom={listEndRoom}
         />
       );
       break;
@@ -285,6 +292,7 @@ export default function ProductListPage(props: PageProps<RouteData | undefined>)
               keyword={s.keyword}
               themeStrip={<ThemeStrip />}
               products={model.resultList}
+              endRoom={listEndRoom}
             />
           </div>
         </div>
@@ -314,6 +322,12 @@ export default function ProductListPage(props: PageProps<RouteData | undefined>)
       <button
         type="button"
         className={styles.floatCart}
+        style={{
+          right: listFloatingCart.right,
+          bottom: listFloatingCart.bottom,
+          width: listFloatingCart.width,
+          height: listFloatingCart.height,
+        }}
         onClick={s.openCart}
         aria-label="购物车"
         data-testid="float-cart"

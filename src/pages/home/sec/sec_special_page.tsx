@@ -7,9 +7,10 @@ import { TaskProviderScope, useTaskProvider } from '../../../model/task_provider
 import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { ImageUtils } from '../../../utils/image_utils';
-import { frameHeight, frameWidth, h, w } from '../../../utils/screen_util';
+import { h, w } from '../../../utils/screen_util';
 import { ActivitySecTimer } from '../../../widget/activity_sec_timer';
 import { ProductEmpty } from '../../../widget/common_no_data';
+import { FloatingEntry, taskBadgeStart, useFloatingPlace } from '../../../widget/floating_places';
 import { LoadMoreTrigger } from '../../../widget/load_more_trigger';
 import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import { ViewState } from '../../../widget/view_state';
@@ -129,10 +130,11 @@ function Carousel({ s }: { s: SecSpecialPageState }) {
 
 function TaskBadge({ bodyRef }: { bodyRef: React.RefObject<HTMLDivElement | null> }) {
   const task = useTaskProvider();
+  const { place, box } = useFloatingPlace(FloatingEntry.task);
   if (!task.showTask || task.taskType !== 1) return null;
   return (
     <TaskFloatingButton
-      initialOffset={{ x: frameWidth() - 65, y: frameHeight() - (frameHeight() * 420) / 780 }}
+      initialOffset={taskBadgeStart(place, box, 65)}
       onTap={() => {}}
       parentRef={bodyRef}
       margin={0}

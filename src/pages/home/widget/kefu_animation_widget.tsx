@@ -7,6 +7,7 @@ import { useTapGuard } from '../../../utils/function_utils';
 import { ImageFormat, ImageUtils } from '../../../utils/image_utils';
 import { h, w } from '../../../utils/screen_util';
 import { StorageUtils } from '../../../utils/storage_utils';
+import { FloatingEntry, useFloatingPlace } from '../../../widget/floating_places';
 import { HomeServices } from '../home_services';
 import { useHomeModels } from '../model/home_models';
 import type { KefuAnimationProvider } from '../model/kefu_animation_provider';
@@ -26,17 +27,20 @@ function useSlide(kefu: KefuAnimationProvider): boolean {
   return out;
 }
 
-function slideStyle(out: boolean): React.CSSProperties {
-  return { transform: out ? 'translateX(80%)' : 'translateX(0)' };
+/** Its place among the page's floating entries, slid out while the page scrolls. */
+function usePlaceStyle(entry: FloatingEntry, out: boolean): React.CSSProperties {
+  const { place } = useFloatingPlace(entry);
+  return { right: place.right, bottom: place.bottom, transform: out ? 'translateX(80%)' : 'translateX(0)' };
 }
 
-/** The customer-service button at the right edge, 180 above the page's foot. */
+/** The customer-service button at the right edge, 180 above the page's foot unless that is taken. */
 export function KefuAnimationWidget() {
   const { kefu } = useHomeModels();
   const out = useSlide(kefu);
+  const style = usePlaceStyle(FloatingEntry.kefu, out);
   const guard = useTapGuard();
   return (
-    <div className={styles.place} style={slideStyle(out)} data-testid="kefu-floating">
+    <div className={styles.place} style={style} data-testid="kefu-floating">
       <button
         type="button"
         className={styles.plain}
@@ -59,6 +63,7 @@ const signInWindowMs = 2000;
 export function AiXiaolanAnimationWidget() {
   const { kefu } = useHomeModels();
   const out = useSlide(kefu);
+  const style = usePlaceStyle(FloatingEntry.aiGreeting, out);
   const [showHint, setShowHint] = useState(true);
   const guard = useTapGuard();
   const gotoAiPage = () => {
@@ -70,7 +75,7 @@ export function AiXiaolanAnimationWidget() {
     void Navigator.pushNamed(AiRoute.AiPage);
   };
   return (
-    <div className={`${styles.place} ${styles.row}`} style={slideStyle(out)} data-testid="ai-floating">
+    <div className={`${styles.place} ${styles.row}`} style={style} data-testid="ai-floating">
       {showHint && (
         <div className={styles.bubble} style={{ width: w(182), height: h(82) }}>
           <button

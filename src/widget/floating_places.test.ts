@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import {
+  FloatingEntry,
+  type FloatingPlace,
+  placeFloatingEntries,
+  type Size,
+  taskBadgeStart,
+} from './floating_places';
+
+const { loginBar, raffle, staffSale, kefu, aiGreeting, task } = FloatingEntry;
+
+/** Every mix of entries a page can show together: the assistant is one of two views. */
+function mixes(): FloatingEntry[][] {
+  const optional = [loginBar, raffle, staffSale, task];
+  const out: FloatingEntry[][] = [];
+  for (let mask = 0; mask < 1 << optional.length; mask++) {
+    const some = optional.filter((_, i) => mask & (1 << i));
+    out.push(some, [...some, kefu], [...some, aiGreeting]);
+  }
+  return out;
+}
+
+function intersect(a: FloatingPlace, b: FloatingPlace): boolean {
+  return (
+    a.right < b.right + b.width &&
+    b.right < a.right + a.width &&
+    a.bottom < b.bottom + b.height &&
+    b.bottom < a.bottom + a.height
+  );
+}
+
+// The design phone, a larger phone, and the widest column on a large screen; each as a tab page
+// (above the 50-unit tab bar) and as a page of its own.
+const screens: Size[] = [
+  { width: 360, height: 780 },
+  { width: 412, height: 915 },
+  { width: 480, height: 800 },
+];
+const boxes = screens.flatMap((screen) => [
+  { screen, box: { width: screen.width, height: screen.height - (50 * screen.height) / 780 } },
+  { screen, box: screen },
+]);
+
+describe('floating entries', () => {
+  it.each(boxes)('never cover one another and stay inside $box.width x $box.height', ({ screen, box }) => {
+    for (const shown of mixes()) {
+      const places = placeFloatingEntries(shown, box, screen);
+      const list = Object.entries(places) as [FloatingEntry, FloatingPlace][];
+      expect(list.map(([entry]) => entry).sort()).toEqual([...shown].sort());
+      for (const [entry, p] of list) {
+        const where = `${entry} among ${shown.join(',')}`;
+        expect(p.right, where).toBeGreaterThanOrEqual(0);
+        expect(p.bottom, where).toBeGreaterThanOrEqual(0);
+        expect(p.right + p.width, where).toBeLessThanOrEqual(box.width);
+        expect(p.bottom + p.height, where).toBeLessThanOrEqual(box.height);
+      }
+      for (const [i, [a, pa]] of list.entries()) {
+        for (const [b, pb] of list.slice(i + 1)) {
+          expect(intersect(pa, pb), `${a} and ${b} among ${shown.join(',')}`).toBe(false);
+        }
+      }
+    }
+  });
+
+  const design = { width: 360, height: 730 };
+  const screen = { width: 360, height: 780 };
+  const bottoms = (shown: FloatingEntry[]) =>
+    Object.fromEntries(
+      Object.entries(placeFloatingEntries(shown, design, screen)).map(([e, p]) => [e, p.bottom]),
+    );
+
+  it.each([
+    { shown: [raffle], bottoms: { raffle: 80 } },
+    { shown: [staffSale, kefu, loginBar], bottoms: { staffSale: 100, kefu: 180, loginBar: 20 } },
+    // The staff-sale badge would cover the raffle entry, and then the assistant.
+    { shown: [raffle, staffSale, aiGreeting], bottoms: { raffle: 80, staffSale: 140, aiGreeting: 214 } },
+    { shown: [raffle, kefu], bottoms: { raffle: 80, kefu: 180 } },
+    { shown: [task], bottoms: { task: 730 - 360 - 74 } },
+    { shown: [raffle, staffSale, aiGreeting, task], bottoms: { task: 296 + 8 } },
+  ])('keep their own place where it is free, else sit just above: $shown', ({ shown, bottoms: want }) => {
+    expect(bottoms(shown)).toMatchObject(want);
+  });
+
+  it('starts the task badge from its own place, 68 or 65 from the right edge', () => {
+    const box = { width: 360, height: 780 };
+    const place = placeFloatingEntries([task], box)[task] as FloatingPlace;
+    expect(taskBadgeStart(place, box)).toEqual({ x: 292, y: 360 });
+    expect(taskBadgeStart(place, box, 65)).toEqual({ x: 295, y: 360 });
+  });
+});
