@@ -104,6 +104,9 @@ describe('ProductListPageState', () => {
       sortField: '',
       inKey: '维生素C',
     });
+    // A keyword from a link or the home box is searched without the blanks around it, and shown so.
+    const { s } = open(new RouteData({ paramKey: ' 罗汉 ' }));
+    expect([last().inKey, s.keyword]).toEqual(['罗汉', '罗汉']);
     open(new RouteData({ productId: '3401' }));
     expect(last()).toMatchObject({ inKey: '', categoryId: '3401' });
     // No argument at all lists as an empty keyword.
