@@ -17,6 +17,8 @@ export interface TileSaleImgCellProps {
   pharmacistEvaluation?: string;
   /** The page's product, for the bundle list. */
   productId: string;
+  /** Room kept free at the page's foot for the pager's section strip, which lies over it (CSS length). */
+  stripRoom?: string;
 }
 
 export interface TileSaleTagProps {
@@ -98,7 +100,13 @@ export function tileTagPlaces(
 }
 
 /** The related-products page: the first bundle's pictures with their tags and the pharmacist's remark. */
-export function TileSaleImgCell({ height, products, pharmacistEvaluation, productId }: TileSaleImgCellProps) {
+export function TileSaleImgCell({
+  height,
+  products,
+  pharmacistEvaluation,
+  productId,
+  stripRoom = '0px',
+}: TileSaleImgCellProps) {
   const shown = products.slice(0, 3);
   const n = shown.length;
   const imageWidth = n > 0 ? (frameWidth() - 60) / n - 5 : 0;
@@ -143,6 +151,7 @@ export function TileSaleImgCell({ height, products, pharmacistEvaluation, produc
       <button
         type="button"
         className={`${styles.exButton} ${styles.tilePill}`}
+        style={{ bottom: `calc(10px + ${stripRoom})` }}
         onClick={() => void Navigator.pushNamed(StoreRoute.TileSaleListPage, { productId })}
       >
         <img src={ImageUtils.getAssetImage('home/ic_ex_tile')} alt="" />
