@@ -219,8 +219,6 @@ describe('the card pages under the section strip', () => {
     const page = screen.getByTestId(testId);
     const button = within(page).getByRole('button', { name: label.trim() });
     expect(button.textContent).toBe(label);
-    // The card pages lift their button by the band; the bundle page lays its pill above it.
-    const lifted = kind === TopExType.typeTile ? button.style.bottom : page.style.paddingBottom;
-    expect(lifted).toContain('36px');
+    expect(page.style.paddingBottom).toBe('36px');
   });
 });

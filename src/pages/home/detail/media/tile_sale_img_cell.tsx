@@ -105,7 +105,7 @@ export function TileSaleImgCell({
   products,
   pharmacistEvaluation,
   productId,
-  stripRoom = '0px',
+  stripRoom,
 }: TileSaleImgCellProps) {
   const shown = products.slice(0, 3);
   const n = shown.length;
@@ -113,7 +113,11 @@ export function TileSaleImgCell({
   return (
     <div
       className={styles.tilePage}
-      style={{ height, backgroundImage: `url(${ImageUtils.getAssetImage('home/bg_tile_sale_big')})` }}
+      style={{
+        height,
+        paddingBottom: stripRoom,
+        backgroundImage: `url(${ImageUtils.getAssetImage('home/bg_tile_sale_big')})`,
+      }}
       data-testid="top-ex-tile"
     >
       <img
@@ -151,7 +155,6 @@ export function TileSaleImgCell({
       <button
         type="button"
         className={`${styles.exButton} ${styles.tilePill}`}
-        style={{ bottom: `calc(10px + ${stripRoom})` }}
         onClick={() => void Navigator.pushNamed(StoreRoute.TileSaleListPage, { productId })}
       >
         <img src={ImageUtils.getAssetImage('home/ic_ex_tile')} alt="" />
