@@ -359,12 +359,11 @@ function Floors({ s }: { s: HomePageState }) {
 
 function Footer({ s }: { s: HomePageState }) {
   const { floors } = useHomeModels();
-  const noMore = floors.pageIndex === floors.totalPage;
   const hasFloors = (floors.floorList?.length ?? 0) > 0;
   return (
     <>
       <div className={styles.footer} style={{ height: 60 }} data-testid="home-footer">
-        {noMore ? '已经到底啦～' : '加载中...'}
+        {floors.footerNoMore ? '已经到底啦～' : '加载中...'}
       </div>
       <LoadMoreTrigger hasMore={hasFloors && floors.hasMore} onLoadMore={() => s.onLoading()} />
     </>

@@ -24,6 +24,12 @@ import { ProductDetailVideoQuestion } from './question/product_detail_video_ques
  */
 
 /** A page of the media pager after the images: the section of `type` (index counts from 0). */
+/**
+ * The section strip lies over the pager's foot (8px up, about 28px high): the card pages keep that
+ * band free so their buttons stay above it and take their taps.
+ */
+export const sectionStripRoom = '36px';
+
 export function DetailSectionPage({ type, index }: { type: TopExType; index: number }) {
   const { detailModel: model, page } = useProductDetailHolders();
   return (
@@ -31,6 +37,7 @@ export function DetailSectionPage({ type, index }: { type: TopExType; index: num
       kind={type}
       index={index}
       height={h(375)}
+      stripRoom={sectionStripRoom}
       tipDetail={model.tipDetail}
       extInfo={model.extInfo}
       tileProducts={model.tileProductList ?? []}

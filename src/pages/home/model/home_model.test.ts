@@ -83,6 +83,24 @@ describe('HomeFloorsModel: the floors', () => {
     expect(notified()).toBe(before + 1);
   });
 
+  it('the footer says the end only once floors have come and the last page is held', async () => {
+    const fake = fakeHomeApis();
+    const model = new HomeFloorsModel(fake.apis);
+    expect(model.footerNoMore).toBe(false);
+    void model.getFloorListData();
+    fake.fail('getFloorList');
+    expect(model.footerNoMore).toBe(false);
+    void model.getFloorListData();
+    fake.answer('getFloorList', twoFloors);
+    expect(model.footerNoMore).toBe(false);
+    for (const page of [2, 3]) {
+      const more = model.getFloorData({ isMore: true });
+      fake.answer('getFloorListMore', floorPage(11, page, 3, pageCards(page)));
+      await more;
+    }
+    expect(model.footerNoMore).toBe(true);
+  });
+
   it('keeps the sub-title line once a floor had one', () => {
     const { fake, model } = withFloors();
     void model.getFloorListData();

@@ -94,6 +94,14 @@ export class HomeFloorsModel extends ChangeNotifier {
     return this.pageIndex < this.totalPage;
   }
 
+  /**
+   * The footer reads "已经到底啦～" only once floors have come and the grid holds its floor's last
+   * page; before the first floors arrive it reads "加载中...".
+   */
+  get footerNoMore(): boolean {
+    return (this.floorList?.length ?? 0) > 0 && this.pageIndex === this.totalPage;
+  }
+
   getFloorListData(): Promise<void> {
     const request = ++this._floorsRequest;
     return this.api.store.getFloorList(

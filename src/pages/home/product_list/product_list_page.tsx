@@ -178,10 +178,22 @@ function FilterSheet({ s, top }: { s: ProductListPageState; top: number }) {
   );
 }
 
+/**
+ * Where the list shows its first row again: the sort bar back at its own place under the banner (so
+ * it stays at the top with the first row beneath it), or the current place when that row already
+ * shows. `barHome` is a box that never sticks, laid where the pinned bar starts; the pinned bar's
+ * own position follows the scrolling and cannot tell where the list begins.
+ */
+export function firstRowScrollTop(scroller: HTMLElement, barHome: HTMLElement): number {
+  const home =
+    barHome.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  return Math.min(scroller.scrollTop, Math.max(0, home));
+}
+
 function FullList({ s, banner }: { s: ProductListPageState; banner: ReactNode }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const listTop = useRef<HTMLDivElement>(null);
-  const header = useRef<HTMLDivElement>(null);
+  const barHome = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
   const count = s.listAdapter.items.length;
   useLayoutEffect(() => {
@@ -197,8 +209,8 @@ function FullList({ s, banner }: { s: ProductListPageState; banner: ReactNode })
   // A new sort or filter starts from the first row, the sort bar staying at the top.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each jump request
   useEffect(() => {
-    if (!scroller || s.scrollRequest === 0) return;
-    scroller.scrollTop = Math.min(scroller.scrollTop, header.current?.offsetTop ?? 0);
+    if (!scroller || !barHome.current || s.scrollRequest === 0) return;
+    scroller.scrollTop = firstRowScrollTop(scroller, barHome.current);
   }, [s.scrollRequest]);
   const onLoadMore = async () => {
     const before = count;
@@ -214,7 +226,8 @@ function FullList({ s, banner }: { s: ProductListPageState; banner: ReactNode })
       data-testid="product-list-scroll"
     >
       {banner}
-      <div className={styles.sticky} ref={header}>
+      <div ref={barHome} />
+      <div className={styles.sticky}>
         <SortBar s={s} barRef={s.sortBarRef} />
         <ThemeStrip />
       </div>

@@ -15,7 +15,7 @@ import type { PageProps } from '../../../router/route';
 import { StoreRoute } from '../../../router/router_store';
 import { BaseData } from '../../../utils/base_data';
 import { SearchEnter } from '../../../utils/point/point_enums';
-import { bannerIntervalMs } from './product_list_page';
+import { bannerIntervalMs, firstRowScrollTop } from './product_list_page';
 import { layoutOf, ProductListPageState } from './product_list_page_state';
 import { initialSort, sortTap } from './product_list_sort';
 
@@ -104,6 +104,9 @@ describe('ProductListPageState', () => {
       sortField: '',
       inKey: '维生素C',
     });
+    // A keyword from a link or the home box is searched without the blanks around it, and shown so.
+    const { s } = open(new RouteData({ paramKey: ' 罗汉 ' }));
+    expect([last().inKey, s.keyword]).toEqual(['罗汉', '罗汉']);
     open(new RouteData({ productId: '3401' }));
     expect(last()).toMatchObject({ inKey: '', categoryId: '3401' });
     // No argument at all lists as an empty keyword.
@@ -303,5 +306,23 @@ describe('the banner', () => {
     [undefined, 3000],
   ])('an interval of %s s pages every %i ms', (seconds, ms) => {
     expect(bannerIntervalMs(seconds)).toBe(ms);
+  });
+});
+
+describe('a new sort or filter returns to the first row', () => {
+  /** A scroller whose top is at 80 px on screen, scrolled to `scrollTop`, and the box where the bar starts. */
+  function layout(scrollTop: number, barAt: number) {
+    const box = (top: number) => ({ getBoundingClientRect: () => ({ top }) }) as HTMLElement;
+    const scroller = Object.assign(box(80), { scrollTop });
+    return [scroller, box(80 + barAt - scrollTop)] as const;
+  }
+
+  it.each([
+    ['deep in the list, under a banner', 2400, 122, 122],
+    ['deep in the list, without a banner', 2400, 0, 0],
+    ['with the banner half shown', 60, 122, 60],
+    ['at the top', 0, 122, 0],
+  ])('%s', (_, scrollTop, barAt, expected) => {
+    expect(firstRowScrollTop(...layout(scrollTop, barAt))).toBe(expected);
   });
 });

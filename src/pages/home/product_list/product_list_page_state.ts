@@ -18,6 +18,7 @@ import { StoreRoute } from '../../../router/router_store';
 import { BaseData } from '../../../utils/base_data';
 import { PayFROM, SearchEnter } from '../../../utils/point/point_enums';
 import { StorageUtils } from '../../../utils/storage_utils';
+import { searchKeyword } from '../search/search_page_state';
 import { hasMorePages, SearchResultModel } from '../search/search_result_model';
 import { openProductCell } from './product_cell_navigation';
 import { ProductListAdapter } from './product_list_adapter';
@@ -83,7 +84,8 @@ export class ProductListPageState extends PageState<PageProps<RouteData | undefi
 
     // Without an argument the page lists everything, as for an empty keyword.
     const args = this.props.args ?? new RouteData();
-    this.keyword = args.paramKey;
+    // The search page, the home box, links and pushes all hand a keyword in: one trim rule for all.
+    this.keyword = searchKeyword(args.paramKey);
     this.categoryId = args.productId;
     this.isCategoryList = args.productId !== '';
     this.model.getTopBanner({ keyword: this.keyword });

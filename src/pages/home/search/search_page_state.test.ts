@@ -86,12 +86,28 @@ describe('starting a search', () => {
       { keyword: '布洛芬', enter: SearchEnter.searchShade },
     ],
     [
-      'typed text as entered',
+      'typed text without its blanks',
       ' ab ',
       '布洛芬',
       SearchEnter.searchHot,
       '',
-      { keyword: ' ab ', enter: SearchEnter.searchMyself },
+      { keyword: 'ab', enter: SearchEnter.searchMyself },
+    ],
+    [
+      'a box of blanks, as an empty one',
+      '  ',
+      '布洛芬',
+      SearchEnter.noSearch,
+      '',
+      { keyword: '布洛芬', enter: SearchEnter.searchShade },
+    ],
+    [
+      'the origin word again, with blanks',
+      ' 感冒 ',
+      defaultSearchHint,
+      SearchEnter.searchHot,
+      '感冒',
+      { keyword: '感冒', enter: null },
     ],
     [
       'already my own search',
@@ -242,6 +258,17 @@ describe('SearchPageState', () => {
     const t = open();
     t.tapSuggestion('维生素C');
     expect([BaseData.curSearchEnter, submitted]).toEqual([SearchEnter.searchMyself, ['维生素C']]);
+  });
+
+  it.each<[string, (s: SearchPageState) => void, string[]]>([
+    ['the box', (s) => s.gotoSearch(' 罗汉 '), ['罗汉']],
+    ['a suggestion', (s) => s.tapSuggestion(' 罗汉果含片 '), ['罗汉果含片']],
+    ['a history chip', (s) => s.tapHistory(' 罗汉 '), ['罗汉']],
+    ['a discovery chip', (s) => s.tapDiscover(' 罗汉 '), []],
+  ])('%s searches its word without the blanks around it', (_, start, sent) => {
+    start(open());
+    expect(keywordOf()).toBe(sent[0] ?? '罗汉');
+    expect(submitted).toEqual(sent);
   });
 
   it('an empty box with the default hint searches for nothing and keeps the search entry', () => {

@@ -44,19 +44,31 @@ export function isTextMode(productId: string | undefined): boolean {
   return /^[+-]?\d+$/.test(text) && Number(text) !== 0;
 }
 
-/** The keyword a search starts with and how `curSearchEnter` changes; null keeps it unchanged. */
+/**
+ * The keyword a search is run for: blanks around a typed, suggested, kept or linked word are no
+ * part of it (" 罗汉 " finds what "罗汉" finds). Every way into the results goes through this.
+ */
+export function searchKeyword(text: string): string {
+  return text.trim();
+}
+
+/**
+ * The keyword a search starts with and how `curSearchEnter` changes; null keeps it unchanged. A box
+ * of blanks counts as empty.
+ */
 export function searchStart(
   text: string,
   hint: string,
   current: SearchEnter,
   originWord: string,
 ): { keyword: string; enter: SearchEnter | null } {
-  if (text === '') {
+  const keyword = searchKeyword(text);
+  if (keyword === '') {
     if (hint === defaultSearchHint) return { keyword: '', enter: null };
-    return { keyword: hint, enter: SearchEnter.searchShade };
+    return { keyword: searchKeyword(hint), enter: SearchEnter.searchShade };
   }
-  const keep = current === SearchEnter.searchMyself || text === originWord;
-  return { keyword: text, enter: keep ? null : SearchEnter.searchMyself };
+  const keep = current === SearchEnter.searchMyself || keyword === searchKeyword(originWord);
+  return { keyword, enter: keep ? null : SearchEnter.searchMyself };
 }
 
 /**
@@ -87,7 +99,7 @@ export class SearchPageState extends PageState<PageProps<RouteData | undefined>>
       if (isTextMode(args?.productId)) {
         this.text = keyword.slice(0, searchMaxLength);
         this.clearShown = true;
-        this._getMatchList(keyword.trim());
+        this._getMatchList(searchKeyword(keyword));
       } else {
         this.hint = keyword;
       }
@@ -130,7 +142,7 @@ export class SearchPageState extends PageState<PageProps<RouteData | undefined>>
 
   onTextChange = (value: string): void => {
     const text = value.slice(0, searchMaxLength);
-    const trimmed = text.trim();
+    const trimmed = searchKeyword(text);
     this.setState(() => {
       this.text = text;
       this.clearShown = trimmed !== '';
@@ -166,15 +178,16 @@ export class SearchPageState extends PageState<PageProps<RouteData | undefined>>
 
   tapHistory = (word: string): void => {
     if (this._leaving) return;
+    const keyword = searchKeyword(word);
     BaseData.curSearchEnter = SearchEnter.searchMyself;
-    HLWPointUpUtil.searchSubmit(word);
-    this._openList(word);
+    HLWPointUpUtil.searchSubmit(keyword);
+    this._openList(keyword);
   };
 
   tapDiscover = (word: string): void => {
     if (this._leaving) return;
     BaseData.curSearchEnter = SearchEnter.searchFind;
-    this._openList(word);
+    this._openList(searchKeyword(word));
   };
 
   /** Deletes the history on the server; only a confirmed delete empties the chips. */

@@ -155,17 +155,45 @@ describe('the purchase sheet', () => {
     expect(onCommit.mock.calls[0][0].productList).toHaveLength(2);
   });
 
-  it('"确定" waits for the re-price on its way and hands back the newest record, once', async () => {
-    const { row, onCommit, onClose } = open(bundle([1, 1]));
-    fireEvent.click(row('1').getByRole('button', { name: '增加' }));
-    fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(onCommit).not.toHaveBeenCalled();
-    const newest = bundle([2, 1]);
-    await act(async () => pending[0].answer(newest));
-    expect(onCommit).toHaveBeenCalledTimes(1);
-    expect(onCommit).toHaveBeenCalledWith(newest, TileType.ADD_CART);
-    expect(onClose).toHaveBeenCalledTimes(1);
+  it.each([
+    ['confirmed', (p: Pending) => p.answer(bundle([2, 1])), '2', [2, 1]],
+    ['failed', (p: Pending) => p.fail(), '1', [1, 1]],
+    ['answered without a bundle', (p: Pending) => p.answer(null), '1', [1, 1]],
+  ])(
+    '"确定" is busy while a "+" is priced; once %s it hands on what the sheet shows, once',
+    async (_, settle, shown, handed) => {
+      const { row, onCommit, onClose } = open(bundle([1, 1]));
+      fireEvent.click(row('1').getByRole('button', { name: '增加' }));
+      const commit = screen.getByRole('button', { name: '确定' });
+      expect(commit).toHaveProperty('disabled', true);
+      expect(commit.getAttribute('aria-busy')).toBe('true');
+      fireEvent.click(commit);
+      expect(onCommit).not.toHaveBeenCalled();
+      await act(async () => settle(pending[0]));
+      // The sheet is still open, showing the quantities the server last confirmed.
+      expect(onClose).not.toHaveBeenCalled();
+      expect(commit).toHaveProperty('disabled', false);
+      expect(row('1').getByRole('textbox')).toHaveProperty('value', shown);
+      fireEvent.click(commit);
+      fireEvent.click(commit);
+      expect(onCommit).toHaveBeenCalledTimes(1);
+      const [record, type] = onCommit.mock.calls[0];
+      expect(record.productList.map((p: TileProductListRowsProductList) => p.quantity)).toEqual(handed);
+      expect(type).toBe(TileType.ADD_CART);
+      expect(onClose).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('stays busy until the newest of several changes is priced', async () => {
+    const { row } = open(bundle([1, 1]));
+    const field = row('1').getByRole('textbox');
+    fireEvent.change(field, { target: { value: '3' } });
+    fireEvent.change(field, { target: { value: '4' } });
+    const commit = screen.getByRole('button', { name: '确定' });
+    await act(async () => pending[0].answer(bundle([3, 1])));
+    expect(commit).toHaveProperty('disabled', true);
+    await act(async () => pending[1].answer(bundle([4, 1])));
+    expect(commit).toHaveProperty('disabled', false);
   });
 
   it('drops a late answer to an older change', async () => {

@@ -1,3 +1,4 @@
+import { DotLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { RouteData } from '../../../bean/route_data';
 import type {
@@ -212,6 +213,7 @@ export function TileDetailBottomDialog({
   const titleSize = useFontSize('15');
   const record = model.tileRows;
   const shortage = tileRows.isShortage === 1;
+  const busy = !shortage && model.pricing;
 
   const reprice = (changed: TileProductListRowsProductList, step: QuantityStep) => {
     if (step.tip !== undefined) ToastUtil.showTip(step.tip);
@@ -222,16 +224,16 @@ export function TileDetailBottomDialog({
     });
   };
 
-  const commitOrRegister = async () => {
+  const commitOrRegister = () => {
     if (shortage) {
       const productIds = model.productList.filter((p) => p.isShortage === 1).map((p) => p.productId ?? '');
       void model.arrivalNotice({ productIds });
       return;
     }
-    if (committed.current) return;
+    // Only the quantities the server confirmed and the sheet shows are handed on: while a change is
+    // being priced the button is busy, and after a failed price the last confirmed record stays.
+    if (committed.current || model.pricing) return;
     committed.current = true;
-    // The newest price first: a change still on its way would otherwise be lost.
-    await model.settled();
     onCommit(model.tileRows, tileType);
     onClose();
   };
@@ -294,10 +296,12 @@ export function TileDetailBottomDialog({
         <button
           type="button"
           className={`${styles.commit} ${shortage ? styles.notice : ''}`}
-          disabled={shortage && model.registering}
-          onClick={() => void commitOrRegister()}
+          disabled={shortage ? model.registering : busy}
+          aria-busy={busy}
+          onClick={commitOrRegister}
         >
           {shortage ? '到货通知' : '确定'}
+          {busy && <DotLoading color="currentColor" className={styles.busy} />}
         </button>
       </div>
     </div>

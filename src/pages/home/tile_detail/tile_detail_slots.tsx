@@ -61,7 +61,8 @@ export function DetailTopExSlot({
   return (
     <div className={styles.exBox} style={{ height }}>
       <DetailTopExWidget
-        height={`calc(${height} - ${sectionStripOverlap})`}
+        height={height}
+        stripRoom={sectionStripOverlap}
         cellType={cellTypeOf(cellType)}
         data={items}
         onTap={onMore}

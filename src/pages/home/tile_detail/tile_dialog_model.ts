@@ -27,13 +27,12 @@ export class TileDialogModel extends ChangeNotifier {
   productList: TileProductListRowsProductList[] = [];
   /** Counts the redraws that bring quantities, so fields drop what was typed and show the record's. */
   revision = 0;
-  /** A re-pricing is on its way. */
+  /** The newest re-pricing is on its way: the shown record is not yet what the user asked for. */
   pricing = false;
   /** An arrival registration is on its way. */
   registering = false;
 
   private _newestPrice = 0;
-  private _waiting: (() => void)[] = [];
 
   /** Takes a record; one without products keeps the shown products and tells nobody. */
   updateListData(record: TileProductListRows): void {
@@ -48,7 +47,11 @@ export class TileDialogModel extends ChangeNotifier {
   /** Asks the server to price the bundle for the quantities of `body`. */
   getTileData(body: QueryMap): Promise<void> {
     const request = ++this._newestPrice;
-    this.pricing = true;
+    if (!this.pricing) {
+      this.pricing = true;
+      // "确定" shows it is busy at once, before any other tap reaches it.
+      this.notifyListeners();
+    }
     return storeAPI
       .getProductTileData(body, (data) => {
         if (request === this._newestPrice && data instanceof TileProductListRows) this.updateListData(data);
@@ -60,16 +63,7 @@ export class TileDialogModel extends ChangeNotifier {
         // A failed answer redraws too, so the fields show the record's quantities again.
         this.revision++;
         this.notifyListeners();
-        const waiting = this._waiting;
-        this._waiting = [];
-        for (const resume of waiting) resume();
       });
-  }
-
-  /** Resolves once no re-pricing is on its way. */
-  settled(): Promise<void> {
-    if (!this.pricing) return Promise.resolve();
-    return new Promise<void>((resume) => this._waiting.push(resume));
   }
 
   /** Registers the user for an arrival notice ({"productIds"}); guarded until its answer. */

@@ -279,12 +279,53 @@ describe('showSpecificationOverlay', () => {
     });
     await first;
     expect(overlayStore.openEntries(specDialogTag)).toHaveLength(1);
-    // A tap beside the sheet must not drop the choice being made.
+    // The mask stays as the page sets it; the sheet's own area above the panel is what closes it.
     expect(overlayStore.openEntries(specDialogTag)[0].barrierDismissible).toBe(false);
     tap('确认');
     expect(onBack.mock.calls[0][0].backType).toBe(BackType.typeSubmit);
     expect(isDialogShowing(specDialogTag)).toBe(false);
     act(() => overlayStore.reset());
     vi.useRealTimers();
+  });
+});
+
+describe('closing on a tap outside the panel', () => {
+  it.each([
+    ['drawn', answer()],
+    ['still waiting for its entry', undefined],
+  ])('the page’s overlay, %s, closes from its area above the panel', async (_, json) => {
+    vi.useFakeTimers();
+    render(<OverlayHost />);
+    const model = new SpecificationModel();
+    if (json) model.updateData(true, 1, SpecInfoEntity.fromJson(json));
+    const onBack = vi.fn();
+    const shown = showSpecificationOverlay({
+      model,
+      dialogType: DialogType.typeChoice,
+      showAddCart: true,
+      onBack,
+    });
+    await act(async () => {});
+    if (json) {
+      // A tap inside the panel keeps it.
+      act(() => fireEvent.click(screen.getByText('购买数量')));
+      expect(isDialogShowing(specDialogTag)).toBe(true);
+    }
+    expect(overlayStore.openEntries(specDialogTag)[0].barrierDismissible).toBe(false);
+    act(() => fireEvent.click(screen.getByTestId('spec-sheet-outside')));
+    await shown;
+    expect(isDialogShowing(specDialogTag)).toBe(false);
+    expect(onBack).not.toHaveBeenCalled();
+    act(() => overlayStore.reset());
+    vi.useRealTimers();
+  });
+
+  it('the cart’s sheet closes the same way, without a result', () => {
+    const { onBack, onClose } = open({ dialogType: DialogType.typeAdd });
+    fireEvent.click(screen.getByText('购买数量'));
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('spec-sheet-outside'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onBack).not.toHaveBeenCalled();
   });
 });

@@ -166,8 +166,26 @@ export function SpecificationBottomDialog({
     );
   };
 
+  // The sheet fills the frame: above the panel lies its own transparent area, and a tap there (or
+  // anywhere outside the panel) closes it, whatever the overlay's mask is set to do.
+  const outside = (
+    <button
+      type="button"
+      className={styles.outside}
+      style={{ minHeight: w(100) }}
+      aria-label="关闭规格"
+      data-testid="spec-sheet-outside"
+      onClick={close}
+    />
+  );
   const spec = model.selectedSpec === undefined ? undefined : model.curSpec;
-  if (!spec) return <div className={styles.empty} data-testid="spec-sheet-empty" />;
+  if (!spec) {
+    return (
+      <div className={styles.sheet} data-testid="spec-sheet-empty">
+        {outside}
+      </div>
+    );
+  }
 
   const count = model.quantity;
   const { activityInfo, totalOfferAmount, totalMarketAmount } = model;
@@ -185,250 +203,249 @@ export function SpecificationBottomDialog({
   const lastTier = tiers[tiers.length - 1];
 
   return (
-    <div
-      className={styles.panel}
-      data-testid="spec-sheet"
-      style={{ maxHeight: `calc(var(--frame-h, 100vh) - ${w(100)})` }}
-    >
-      <button type="button" className={styles.close} onClick={close} aria-label="关闭">
-        <img src={ImageUtils.getAssetImage('ic_fork')} alt="" style={{ width: w(14), height: w(14) }} />
-      </button>
+    <div className={styles.sheet}>
+      {outside}
+      <div className={styles.panel} data-testid="spec-sheet">
+        <button type="button" className={styles.close} onClick={close} aria-label="关闭">
+          <img src={ImageUtils.getAssetImage('ic_fork')} alt="" style={{ width: w(14), height: w(14) }} />
+        </button>
 
-      <div className={styles.header}>
-        <div className={styles.picture} style={{ width: w(90), height: w(90) }}>
-          <ProductPicture url={spec.imageUrl} />
-        </div>
-        <div className={styles.headerText}>
-          <div className={styles.title} style={{ fontSize: font.title }}>
-            {spec.isPresale === 1 && <span className={styles.presale}>预售</span>}
-            <TagOutlands prescriptionType={model.prescriptionType} isOverseas={model.isOverseas} />
-            <b>{spec.productName}</b>
+        <div className={styles.header}>
+          <div className={styles.picture} style={{ width: w(90), height: w(90) }}>
+            <ProductPicture url={spec.imageUrl} />
           </div>
-          {firstBoxOffer && count < 2 && (
-            <img
-              src={ImageUtils.getAssetImage('order/car_xianyifen')}
-              alt="限1份"
-              style={{ width: w(32), height: w(14) }}
-            />
-          )}
-          <div className={styles.priceRow} data-testid="spec-price">
-            {count > 0 && saving && (
-              <span className={styles.red} style={{ fontSize: font.small }}>
-                {count}件{activityInfo?.activityType === internalPurchase ? '内购价 ' : '到手价 '}
-              </span>
+          <div className={styles.headerText}>
+            <div className={styles.title} style={{ fontSize: font.title }}>
+              {spec.isPresale === 1 && <span className={styles.presale}>预售</span>}
+              <TagOutlands prescriptionType={model.prescriptionType} isOverseas={model.isOverseas} />
+              <b>{spec.productName}</b>
+            </div>
+            {firstBoxOffer && count < 2 && (
+              <img
+                src={ImageUtils.getAssetImage('order/car_xianyifen')}
+                alt="限1份"
+                style={{ width: w(32), height: w(14) }}
+              />
             )}
-            {ComputeUtil.changePriceStyle(
-              totalOfferAmount === undefined ? '' : plainTextOf(totalOfferAmount),
-              23,
-              12,
-            )}
-            {count > 1 && (
-              <span className={styles.unitPrice} style={{ fontSize: font.small }}>
-                ¥{formatted(model.offerPrice)}/件
-              </span>
-            )}
-            {count < 2 && saving && <s className={styles.struck}>¥{formatted(totalMarketAmount)}</s>}
-            {firstBoxOffer && count > 1 && (
-              <span className={styles.firstBox}>
-                第1{model.stepUnit ?? '盒'}¥
-                {MoneyShowFormat.formatToString(activityInfo?.activitiesPrice ?? '')}
-              </span>
-            )}
-            {lastTier !== undefined && (spec.numberStock ?? 0) < (lastTier.num ?? 0) && (
-              <span className={styles.lowStock}>库存紧张</span>
-            )}
-          </div>
-          {count > 1 && saving && (
-            <s className={styles.struck} data-testid="spec-market-total">
-              ¥{plainNumber(totalMarketAmount ?? 0)}
-            </s>
-          )}
-        </div>
-      </div>
-
-      {entries.length > 0 && (
-        <>
-          <div className={styles.heading} style={{ fontSize: font.text }}>
-            规格
-          </div>
-          <div className={styles.chips}>
-            {entries.map((entry, index) => {
-              const available = isEntryAvailable(entry);
-              const className = [
-                styles.chip,
-                entry.isSelected ? styles.selected : '',
-                available ? '' : styles.unavailable,
-              ].join(' ');
-              return (
-                <button
-                  type="button"
-                  key={entry.productId ?? entry.specification}
-                  className={className}
-                  aria-pressed={entry.isSelected}
-                  aria-disabled={!available}
-                  style={{ fontSize: font.small }}
-                  onClick={() => {
-                    // A chip drawn unavailable ignores taps, whatever made it so.
-                    if (entry.isSelected || !available) return;
-                    model.specChange(index);
-                    onBack(SpecBackData.change(entry.productId ?? ''));
-                  }}
-                >
-                  <span className={styles.chipPicture} style={{ width: w(25), height: w(25) }}>
-                    <ProductPicture url={entry.imageUrl} />
-                    {!available && <span className={styles.veil} />}
-                  </span>
-                  {entry.specification}
-                  {!available && <span className={styles.badge}>缺货</span>}
-                </button>
-              );
-            })}
-          </div>
-        </>
-      )}
-
-      {tiers.length > 0 && (
-        <>
-          <div className={styles.heading} style={{ fontSize: font.text }}>
-            {!isActivityInProgress(activityInfo) || activityInfo?.promotionType === 1 ? '疗程' : '活动'}
-          </div>
-          <div className={styles.chips}>
-            {tiers.map((tier, index) => {
-              const stock = spec.numberStock ?? 0;
-              const muted = stock < (tier.num ?? 0) || spec.isShortage === 1 || areaLocked;
-              const className = [
-                styles.chip,
-                tier.isSelected ? styles.selected : '',
-                muted ? styles.muted : '',
-              ].join(' ');
-              return (
-                <button
-                  type="button"
-                  key={`${tier.num}${tier.unit}`}
-                  className={className}
-                  aria-pressed={tier.isSelected}
-                  style={{ fontSize: font.small }}
-                  onClick={() => {
-                    if (tier.isSelected || stock <= 0 || spec.isShortage === 1 || areaLocked) return;
-                    if (stock < (tier.num ?? 0)) model.updateNum(tier.num ?? 0);
-                    else model.normalStepChange(index);
-                  }}
-                >
-                  {tierLabel(tier)}
-                </button>
-              );
-            })}
-          </div>
-        </>
-      )}
-
-      <div className={styles.quantityRow}>
-        <span style={{ fontSize: font.text }}>购买数量</span>
-        <span className={styles.stepper}>
-          <button
-            type="button"
-            className={styles.stepButton}
-            aria-label="减少"
-            onClick={() => model.minusNum()}
-          >
-            <img
-              src={ImageUtils.getAssetImage(
-                count < 2 || areaLocked ? 'order/card_unReduce' : 'order/card_reduce',
-              )}
-              alt=""
-              style={{ width: w(iconSize), height: w(iconSize) }}
-            />
-          </button>
-          <input
-            className={styles.field}
-            data-testid="spec-count"
-            aria-label="购买数量"
-            inputMode="numeric"
-            enterKeyHint="done"
-            maxLength={9}
-            value={fieldText}
-            style={{ width: w(large ? 38 : 32), height: w(iconSize), fontSize: font.text }}
-            onChange={(event: ChangeEvent<HTMLInputElement>) => {
-              const text = event.target.value.replace(/\D/g, '').slice(0, 9);
-              setTyped({ text, version: model.version });
-              if (text !== '') model.updateNum(Number(text));
-            }}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') event.currentTarget.blur();
-            }}
-          />
-          <button
-            type="button"
-            className={styles.stepButton}
-            aria-label="增加"
-            onClick={() => model.addNum()}
-          >
-            <img
-              src={ImageUtils.getAssetImage(model.isMaxNum ? 'order/card_unAdd' : 'order/card_add')}
-              alt=""
-              style={{ width: w(iconSize), height: w(iconSize) }}
-            />
-          </button>
-        </span>
-      </div>
-
-      {model.content ? (
-        <div className={styles.content} style={{ fontSize: font.small }}>
-          {model.content}
-        </div>
-      ) : null}
-
-      <div className={styles.bottom}>
-        {unavailable || dialogType !== DialogType.typeChoice ? (
-          <button
-            type="button"
-            className={[
-              styles.wide,
-              unavailable ? styles.notice : areaLocked ? styles.inert : '',
-              waiting !== null ? styles.waiting : '',
-            ].join(' ')}
-            style={{ fontSize: font.button }}
-            disabled={registering}
-            onClick={() => {
-              if (areaLocked) return;
-              if (unavailable) arrivalNotice();
-              else bottomTap(dialogType === DialogType.typeAdd ? BackType.typeAdd : BackType.typeSubmit);
-            }}
-          >
-            {unavailable ? '到货通知' : '确认'}
-          </button>
-        ) : (
-          <div className={styles.pair}>
-            {showAddCart && (
-              <button
-                type="button"
-                className={[styles.outlined, areaLocked ? styles.inertOutline : ''].join(' ')}
-                style={{ fontSize: font.button }}
-                onClick={() => !areaLocked && bottomTap(BackType.typeAdd)}
-              >
-                {isPres ? '加入清单' : '加入购物车'}
-              </button>
-            )}
-            <span className={styles.filledBox}>
-              {showPoints && (
-                <span
-                  className={styles.points}
-                  style={{ backgroundImage: `url("${ImageUtils.getAssetImage('home/point_return_bg')}")` }}
-                >
-                  预计返{formatted(points)}积分
+            <div className={styles.priceRow} data-testid="spec-price">
+              {count > 0 && saving && (
+                <span className={styles.red} style={{ fontSize: font.small }}>
+                  {count}件{activityInfo?.activityType === internalPurchase ? '内购价 ' : '到手价 '}
                 </span>
               )}
-              <button
-                type="button"
-                className={[styles.filled, areaLocked ? styles.inert : ''].join(' ')}
-                style={{ fontSize: font.button }}
-                onClick={() => !areaLocked && bottomTap(BackType.typeSubmit)}
-              >
-                {isPres ? '立即提交' : '立即购买'}
-              </button>
-            </span>
+              {ComputeUtil.changePriceStyle(
+                totalOfferAmount === undefined ? '' : plainTextOf(totalOfferAmount),
+                23,
+                12,
+              )}
+              {count > 1 && (
+                <span className={styles.unitPrice} style={{ fontSize: font.small }}>
+                  ¥{formatted(model.offerPrice)}/件
+                </span>
+              )}
+              {count < 2 && saving && <s className={styles.struck}>¥{formatted(totalMarketAmount)}</s>}
+              {firstBoxOffer && count > 1 && (
+                <span className={styles.firstBox}>
+                  第1{model.stepUnit ?? '盒'}¥
+                  {MoneyShowFormat.formatToString(activityInfo?.activitiesPrice ?? '')}
+                </span>
+              )}
+              {lastTier !== undefined && (spec.numberStock ?? 0) < (lastTier.num ?? 0) && (
+                <span className={styles.lowStock}>库存紧张</span>
+              )}
+            </div>
+            {count > 1 && saving && (
+              <s className={styles.struck} data-testid="spec-market-total">
+                ¥{plainNumber(totalMarketAmount ?? 0)}
+              </s>
+            )}
           </div>
+        </div>
+
+        {entries.length > 0 && (
+          <>
+            <div className={styles.heading} style={{ fontSize: font.text }}>
+              规格
+            </div>
+            <div className={styles.chips}>
+              {entries.map((entry, index) => {
+                const available = isEntryAvailable(entry);
+                const className = [
+                  styles.chip,
+                  entry.isSelected ? styles.selected : '',
+                  available ? '' : styles.unavailable,
+                ].join(' ');
+                return (
+                  <button
+                    type="button"
+                    key={entry.productId ?? entry.specification}
+                    className={className}
+                    aria-pressed={entry.isSelected}
+                    aria-disabled={!available}
+                    style={{ fontSize: font.small }}
+                    onClick={() => {
+                      // A chip drawn unavailable ignores taps, whatever made it so.
+                      if (entry.isSelected || !available) return;
+                      model.specChange(index);
+                      onBack(SpecBackData.change(entry.productId ?? ''));
+                    }}
+                  >
+                    <span className={styles.chipPicture} style={{ width: w(25), height: w(25) }}>
+                      <ProductPicture url={entry.imageUrl} />
+                      {!available && <span className={styles.veil} />}
+                    </span>
+                    {entry.specification}
+                    {!available && <span className={styles.badge}>缺货</span>}
+                  </button>
+                );
+              })}
+            </div>
+          </>
         )}
+
+        {tiers.length > 0 && (
+          <>
+            <div className={styles.heading} style={{ fontSize: font.text }}>
+              {!isActivityInProgress(activityInfo) || activityInfo?.promotionType === 1 ? '疗程' : '活动'}
+            </div>
+            <div className={styles.chips}>
+              {tiers.map((tier, index) => {
+                const stock = spec.numberStock ?? 0;
+                const muted = stock < (tier.num ?? 0) || spec.isShortage === 1 || areaLocked;
+                const className = [
+                  styles.chip,
+                  tier.isSelected ? styles.selected : '',
+                  muted ? styles.muted : '',
+                ].join(' ');
+                return (
+                  <button
+                    type="button"
+                    key={`${tier.num}${tier.unit}`}
+                    className={className}
+                    aria-pressed={tier.isSelected}
+                    style={{ fontSize: font.small }}
+                    onClick={() => {
+                      if (tier.isSelected || stock <= 0 || spec.isShortage === 1 || areaLocked) return;
+                      if (stock < (tier.num ?? 0)) model.updateNum(tier.num ?? 0);
+                      else model.normalStepChange(index);
+                    }}
+                  >
+                    {tierLabel(tier)}
+                  </button>
+                );
+              })}
+            </div>
+          </>
+        )}
+
+        <div className={styles.quantityRow}>
+          <span style={{ fontSize: font.text }}>购买数量</span>
+          <span className={styles.stepper}>
+            <button
+              type="button"
+              className={styles.stepButton}
+              aria-label="减少"
+              onClick={() => model.minusNum()}
+            >
+              <img
+                src={ImageUtils.getAssetImage(
+                  count < 2 || areaLocked ? 'order/card_unReduce' : 'order/card_reduce',
+                )}
+                alt=""
+                style={{ width: w(iconSize), height: w(iconSize) }}
+              />
+            </button>
+            <input
+              className={styles.field}
+              data-testid="spec-count"
+              aria-label="购买数量"
+              inputMode="numeric"
+              enterKeyHint="done"
+              maxLength={9}
+              value={fieldText}
+              style={{ width: w(large ? 38 : 32), height: w(iconSize), fontSize: font.text }}
+              onChange={(event: ChangeEvent<HTMLInputElement>) => {
+                const text = event.target.value.replace(/\D/g, '').slice(0, 9);
+                setTyped({ text, version: model.version });
+                if (text !== '') model.updateNum(Number(text));
+              }}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') event.currentTarget.blur();
+              }}
+            />
+            <button
+              type="button"
+              className={styles.stepButton}
+              aria-label="增加"
+              onClick={() => model.addNum()}
+            >
+              <img
+                src={ImageUtils.getAssetImage(model.isMaxNum ? 'order/card_unAdd' : 'order/card_add')}
+                alt=""
+                style={{ width: w(iconSize), height: w(iconSize) }}
+              />
+            </button>
+          </span>
+        </div>
+
+        {model.content ? (
+          <div className={styles.content} style={{ fontSize: font.small }}>
+            {model.content}
+          </div>
+        ) : null}
+
+        <div className={styles.bottom}>
+          {unavailable || dialogType !== DialogType.typeChoice ? (
+            <button
+              type="button"
+              className={[
+                styles.wide,
+                unavailable ? styles.notice : areaLocked ? styles.inert : '',
+                waiting !== null ? styles.waiting : '',
+              ].join(' ')}
+              style={{ fontSize: font.button }}
+              disabled={registering}
+              onClick={() => {
+                if (areaLocked) return;
+                if (unavailable) arrivalNotice();
+                else bottomTap(dialogType === DialogType.typeAdd ? BackType.typeAdd : BackType.typeSubmit);
+              }}
+            >
+              {unavailable ? '到货通知' : '确认'}
+            </button>
+          ) : (
+            <div className={styles.pair}>
+              {showAddCart && (
+                <button
+                  type="button"
+                  className={[styles.outlined, areaLocked ? styles.inertOutline : ''].join(' ')}
+                  style={{ fontSize: font.button }}
+                  onClick={() => !areaLocked && bottomTap(BackType.typeAdd)}
+                >
+                  {isPres ? '加入清单' : '加入购物车'}
+                </button>
+              )}
+              <span className={styles.filledBox}>
+                {showPoints && (
+                  <span
+                    className={styles.points}
+                    style={{ backgroundImage: `url("${ImageUtils.getAssetImage('home/point_return_bg')}")` }}
+                  >
+                    预计返{formatted(points)}积分
+                  </span>
+                )}
+                <button
+                  type="button"
+                  className={[styles.filled, areaLocked ? styles.inert : ''].join(' ')}
+                  style={{ fontSize: font.button }}
+                  onClick={() => !areaLocked && bottomTap(BackType.typeSubmit)}
+                >
+                  {isPres ? '立即提交' : '立即购买'}
+                </button>
+              </span>
+            </div>
+          )}
+        </div>
       </div>
     </div>
   );

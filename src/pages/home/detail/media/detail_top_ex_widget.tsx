@@ -19,6 +19,8 @@ export interface DetailTopExWidgetProps {
   subTitle?: string;
   /** Drawn on the bundle detail page. */
   isTileType?: boolean;
+  /** Room kept free at the page's foot for the pager's section strip, which lies over it (CSS length). */
+  stripRoom?: string;
 }
 
 /** Comments show this many lit stars when they carry no score. */
@@ -110,6 +112,7 @@ export function DetailTopExWidget({
   onTap,
   subTitle,
   isTileType = false,
+  stripRoom,
 }: DetailTopExWidgetProps) {
   const tip = cellType === CellType.typeGuide && data instanceof TipDetail ? data : undefined;
   const questions = cellType === CellType.typeQuestion ? listOf(data, DetailExtQuestionList) : undefined;
@@ -117,7 +120,11 @@ export function DetailTopExWidget({
   const texts = topExTexts(cellType, tip);
   const wide = cellType !== CellType.typeGuide;
   return (
-    <div className={styles.exPage} style={{ height }} data-testid={`top-ex-${cellType}`}>
+    <div
+      className={styles.exPage}
+      style={{ height, paddingBottom: stripRoom }}
+      data-testid={`top-ex-${cellType}`}
+    >
       <div className={styles.exGap} style={{ height: h(isTileType ? 120 : 150) }} />
       <div className={styles.exCard} style={{ height: h(250) }}>
         <img className={styles.exPicture} src={ImageUtils.getAssetImage(texts.picture)} alt="" />

@@ -10,7 +10,8 @@ import { StoreRoute } from '../../../../router/router_store';
 import { setUpViewTests } from '../../../../widget/widget_test_support';
 import { DetailTopExWidget } from './detail_top_ex_widget';
 import { TileSaleImgCell } from './tile_sale_img_cell';
-import { CellType } from './top_ex_rules';
+import { TopExItem } from './top_ex_item';
+import { CellType, TopExType } from './top_ex_rules';
 
 setUpViewTests();
 beforeAll(() => loadEntityTypes('PrductCommentTcomment', 'TileProductListRowsProductList'));
@@ -192,5 +193,32 @@ describe('the related-products page', () => {
       .closest('button')
       ?.click();
     expect(push).toHaveBeenLastCalledWith(StoreRoute.TileSaleListPage, { productId: '37001' });
+  });
+});
+
+describe('the card pages under the section strip', () => {
+  it.each([
+    [TopExType.typeTile, 'top-ex-tile', ' 相关商品 '],
+    [TopExType.typeGuide, 'top-ex-typeGuide', ' 药品说明 '],
+    [TopExType.typeQuestion, 'top-ex-typeQuestion', ' 健康问答 '],
+    [TopExType.typeComment, 'top-ex-typeComment', ' 评价详情 '],
+  ])('%s keeps the strip’s band free under its button', (kind, testId, label) => {
+    render(
+      <TopExItem
+        kind={kind}
+        index={3}
+        height={375}
+        stripRoom="36px"
+        tileProducts={[TileProductListRowsProductList.fromJson({ productId: '1' })]}
+        productId="1"
+        onGuide={() => {}}
+        onQuestion={() => {}}
+        onComment={() => {}}
+      />,
+    );
+    const page = screen.getByTestId(testId);
+    const button = within(page).getByRole('button', { name: label.trim() });
+    expect(button.textContent).toBe(label);
+    expect(page.style.paddingBottom).toBe('36px');
   });
 });

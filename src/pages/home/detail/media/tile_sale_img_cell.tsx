@@ -17,6 +17,8 @@ export interface TileSaleImgCellProps {
   pharmacistEvaluation?: string;
   /** The page's product, for the bundle list. */
   productId: string;
+  /** Room kept free at the page's foot for the pager's section strip, which lies over it (CSS length). */
+  stripRoom?: string;
 }
 
 export interface TileSaleTagProps {
@@ -98,14 +100,24 @@ export function tileTagPlaces(
 }
 
 /** The related-products page: the first bundle's pictures with their tags and the pharmacist's remark. */
-export function TileSaleImgCell({ height, products, pharmacistEvaluation, productId }: TileSaleImgCellProps) {
+export function TileSaleImgCell({
+  height,
+  products,
+  pharmacistEvaluation,
+  productId,
+  stripRoom,
+}: TileSaleImgCellProps) {
   const shown = products.slice(0, 3);
   const n = shown.length;
   const imageWidth = n > 0 ? (frameWidth() - 60) / n - 5 : 0;
   return (
     <div
       className={styles.tilePage}
-      style={{ height, backgroundImage: `url(${ImageUtils.getAssetImage('home/bg_tile_sale_big')})` }}
+      style={{
+        height,
+        paddingBottom: stripRoom,
+        backgroundImage: `url(${ImageUtils.getAssetImage('home/bg_tile_sale_big')})`,
+      }}
       data-testid="top-ex-tile"
     >
       <img

@@ -12,6 +12,8 @@ export interface TopExItemProps {
   /** The pager index of this page. */
   index: number;
   height: number | string;
+  /** Room kept free at the foot of the card pages for the pager's section strip (CSS length). */
+  stripRoom?: string;
   /** The model's `tipDetail`. */
   tipDetail?: TipDetail;
   /** The model's `extInfo`. */
@@ -29,7 +31,7 @@ export interface TopExItemProps {
 
 /** One extra section page of the media pager. */
 export function TopExItem(props: TopExItemProps) {
-  const { kind, index, height, extInfo, videoSwitch } = props;
+  const { kind, index, height, stripRoom, extInfo, videoSwitch } = props;
   useEffect(() => {
     if (kind === TopExType.typeScience && videoSwitch) videoSwitch.videoPageIndex = index;
   }, [kind, index, videoSwitch]);
@@ -41,12 +43,14 @@ export function TopExItem(props: TopExItemProps) {
           products={props.tileProducts}
           pharmacistEvaluation={props.pharmacistEvaluation}
           productId={props.productId}
+          stripRoom={stripRoom}
         />
       );
     case TopExType.typeGuide:
       return (
         <DetailTopExWidget
           height={height}
+          stripRoom={stripRoom}
           cellType={CellType.typeGuide}
           data={props.tipDetail}
           onTap={props.onGuide}
@@ -56,6 +60,7 @@ export function TopExItem(props: TopExItemProps) {
       return (
         <DetailTopExWidget
           height={height}
+          stripRoom={stripRoom}
           cellType={CellType.typeQuestion}
           data={extInfo?.questionList}
           onTap={props.onQuestion}
@@ -69,6 +74,7 @@ export function TopExItem(props: TopExItemProps) {
       return (
         <DetailTopExWidget
           height={height}
+          stripRoom={stripRoom}
           cellType={CellType.typeComment}
           data={answer?.tcomment}
           onTap={props.onComment}
