@@ -97,7 +97,9 @@ test.describe('the main frame', () => {
     const dialog = page.getByTestId('raffle-dialog');
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('快去邀请好友获得抽奖机会吧～');
-    await expect(page.getByTestId('raffle-plate')).toContainText('20元');
+    const wheel = page.getByTestId('lottery-widget');
+    await expect(wheel).toContainText('20元');
+    await expect(wheel.getByRole('button', { name: /抽奖/ })).toContainText(/剩\d+次机会/);
     await shoot(page, 'raffle_dialog');
     // A tap on the mask leaves it open; the close icon closes it.
     await page.mouse.click(20, 20);

@@ -11,7 +11,7 @@ import { type ObjectStorage, type PutObjectRequest, setObjectStorage } from '../
 import { SandboxObjectStorage } from '../platform/object_storage/sandbox';
 import { StorageKeys, StorageUtils } from '../utils/storage_utils';
 import { ToastUtil } from '../utils/toast_util';
-import { OssUtils } from './oss_utils';
+import { OssUtils, UploadTimeoutError } from './oss_utils';
 
 const stsPath = '/sb/store/API/newMall/getStsAccess';
 const bucket = 'lanhefang-sandbox';
@@ -155,6 +155,15 @@ describe('OssUtils.putObjectFile against the sandbox bucket', () => {
   it('answers "" when the storage answers another status than 200', async () => {
     await armFault(sandbox, '500', '/oss/');
     expect(await OssUtils.putObjectFile(photo(), 'comment')).toBe('');
+  });
+
+  it('abandons an upload that gets no answer within its time-out', async () => {
+    OssUtils._setInstanceForTest(new OssUtils(undefined, undefined, { timeoutMs: 300 }));
+    await armFault(sandbox, 'delay:3000', '/oss/');
+    const error = await OssUtils.putObjectFile(photo(), 'comment').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(UploadTimeoutError);
+    // The request itself is cancelled, not left running.
+    expect(puts[0].signal?.aborted).toBe(true);
   });
 
   it('passes a transport failure of the upload on unchanged', async () => {

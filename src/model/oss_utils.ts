@@ -33,6 +33,18 @@ export const unsupportedDirMessage = 'Unsupported upload directory';
 export const uploadUnavailableMessage = 'OSS upload is unavailable';
 export const loginChangedMessage = 'Login changed during upload';
 
+/** An upload that got no answer in time; it has been abandoned. */
+export class UploadTimeoutError extends Error {
+  override name = 'UploadTimeoutError';
+
+  constructor(readonly timeoutMs: number) {
+    super(`Upload timed out after ${timeoutMs} ms`);
+  }
+}
+
+/** A stalled upload must not hold the form (and its loading indicator) for ever. */
+export const uploadTimeoutMs = 30_000;
+
 /** Credentials are renewed once they have less than this left. */
 const renewAheadMs = 120_000;
 
@@ -112,12 +124,16 @@ export class OssUtils {
   private _pendingRequest: Promise<void> | null = null;
   private _client: OssClient | null = null;
 
+  private readonly _uploadTimeoutMs: number;
+
   constructor(
     endpoint = setting(import.meta.env.VITE_OSS_ENDPOINT),
     bucketName = setting(import.meta.env.VITE_OSS_BUCKET),
+    { timeoutMs = uploadTimeoutMs }: { timeoutMs?: number } = {},
   ) {
     this.endpoint = endpoint;
     this.bucketName = bucketName;
+    this._uploadTimeoutMs = timeoutMs;
   }
 
   static get instance(): OssUtils {
@@ -247,18 +263,34 @@ export class OssUtils {
     }
     const key = `${this._uploadPrefix}/${dir}/${OssUtils.getImageName(file.name)}`;
     const storage = getObjectStorage();
-    const { statusCode } = await storage.putObject({
-      endpoint: client.endpoint,
-      bucket: client.bucket,
-      key,
-      body: file,
-      contentType: contentTypeOf(key),
-      // The back office and the doctors open the pictures by address.
-      acl: 'public-read',
-      storageClass: 'Standard',
-      forbidOverwrite: false,
-      credentials: client.credentials(),
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The time-out settles the call even when the storage port does not heed the abort.
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new UploadTimeoutError(this._uploadTimeoutMs));
+      }, this._uploadTimeoutMs);
     });
+    let statusCode: number;
+    try {
+      const put = storage.putObject({
+        endpoint: client.endpoint,
+        bucket: client.bucket,
+        key,
+        body: file,
+        contentType: contentTypeOf(key),
+        // The back office and the doctors open the pictures by address.
+        acl: 'public-read',
+        storageClass: 'Standard',
+        forbidOverwrite: false,
+        credentials: client.credentials(),
+        signal: abort.signal,
+      });
+      ({ statusCode } = await Promise.race([put, timedOut]));
+    } finally {
+      clearTimeout(timer);
+    }
     if (storedToken() !== token) throw new StateError(loginChangedMessage);
     return statusCode === 200 ? storage.objectUrl(client.endpoint, client.bucket, key) : '';
   }

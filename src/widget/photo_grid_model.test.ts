@@ -1,7 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { OssUtils, uploadTimeoutMs } from '../model/oss_utils';
+import { commonApi } from '../net/api/common_api';
+import { resetStore } from '../net/net_test_support';
 import type { AlbumAsset } from '../platform/image_picker';
+import { getObjectStorage, type ObjectStorage, setObjectStorage } from '../platform/object_storage';
 import { overlayStore } from '../utils/overlay/overlay_store';
+import { StorageKeys } from '../utils/storage_utils';
 import { PhotoGridModel, type Uploader, uploadFailedText, uploadingText } from './photo_grid_model';
+
+const browserStorage = getObjectStorage();
 
 function picture(name: string): File {
   return new File([name], name, { type: 'image/png' });
@@ -65,6 +72,43 @@ describe('PhotoGridModel', () => {
     expect(published).toEqual([]);
     expect(overlayStore.loading).toBeNull();
     expect(overlayStore.toast?.text).toBe(uploadFailedText);
+  });
+
+  it('a stalled upload times out: "上传中" goes and the failure toast shows, for camera and album alike', async () => {
+    vi.useFakeTimers();
+    try {
+      await resetStore({ [StorageKeys.token]: 'sb-demo-10001' });
+      vi.spyOn(commonApi, 'getStsAccess').mockResolvedValue({
+        uploadPrefix: 'mall/10001',
+        accessKeyId: 'AK',
+        accessKeySecret: 'SK',
+        securityToken: 'ST',
+        expiration: '2099-01-01T00:00:00Z',
+      });
+      const stalled: ObjectStorage = { putObject: () => new Promise(() => {}), objectUrl: () => '' };
+      setObjectStorage(stalled);
+      const oss = new OssUtils('oss-cn-hangzhou.aliyuncs.com', 'lanhefang');
+      const { model, published } = grid((file, dir) => oss.putObjectFile(file, dir));
+      for (const add of [
+        () => model.addCameraPicture(picture('a.jpg')),
+        () => model.chooseAlbumPictures([asset('x')]),
+      ]) {
+        overlayStore.reset();
+        const adding = add();
+        await vi.advanceTimersByTimeAsync(uploadTimeoutMs - 1);
+        expect(overlayStore.loading?.status).toBe(uploadingText);
+        await vi.advanceTimersByTimeAsync(1);
+        await adding;
+        expect(overlayStore.loading).toBeNull();
+        expect(overlayStore.toast?.text).toBe(uploadFailedText);
+      }
+      expect(model.records).toEqual([]);
+      expect(published.at(-1) ?? []).toEqual([]);
+    } finally {
+      setObjectStorage(browserStorage);
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
   });
 
   it('keeps the camera pictures when album pictures are chosen after them', async () => {

@@ -32,6 +32,35 @@ describe('TavrinCachedImage', () => {
     expect(screen.getByText('加载失败图')).toBeTruthy();
   });
 
+  it.each([
+    ['empty', ''],
+    ['blank', '  '],
+  ])('an %s address shows the error view at once and requests no picture', (_, url) => {
+    const view = render(
+      <TavrinCachedImage
+        imageUrl={url}
+        width={80}
+        height={80}
+        color="white"
+        placeholder={() => <span>占位</span>}
+        errorWidget={() => <span>加载失败图</span>}
+      />,
+    );
+    expect(screen.getByText('加载失败图')).toBeTruthy();
+    expect(screen.queryByText('占位')).toBeNull();
+    expect(document.querySelector('img')).toBeNull();
+    // An address that comes later loads as any other.
+    view.rerender(
+      <TavrinCachedImage
+        imageUrl="https://img.example.cn/late.png"
+        placeholder={() => <span>占位</span>}
+        errorWidget={() => <span>加载失败图</span>}
+      />,
+    );
+    expect(screen.getByText('占位')).toBeTruthy();
+    expect(document.querySelector('img')?.getAttribute('src')).toBe('https://img.example.cn/late.png');
+  });
+
   it('a new address starts loading again', () => {
     const view = render(
       <TavrinCachedImage imageUrl="https://img.example.cn/1.png" placeholder={() => <span>占位</span>} />,

@@ -92,12 +92,18 @@ export function TavrinCachedImage(props: TavrinCachedImageProps) {
   } = props;
   const [state, setState] = useState<LoadState>({ url: imageUrl, phase: 'loading' });
   const [box, setBox] = useState<HTMLSpanElement | null>(null);
-  const current = state.url === imageUrl ? state : { url: imageUrl, phase: 'loading' as const };
+  // An empty address has nothing to load: it shows the error view at once, and no image request.
+  const blank = typeof imageUrl !== 'string' || imageUrl.trim() === '';
+  const current: LoadState = blank
+    ? { url: imageUrl, phase: 'failed', error: new Error('image address is empty') }
+    : state.url === imageUrl
+      ? state
+      : { url: imageUrl, phase: 'loading' };
   useEffect(() => {
     setState((s) => (s.url === imageUrl ? s : { url: imageUrl, phase: 'loading' }));
   }, [imageUrl]);
 
-  const avif = usesAvifDecoder(imageUrl);
+  const avif = !blank && usesAvifDecoder(imageUrl);
   const sized = width !== undefined || height !== undefined;
   const boxStyle: CSSProperties = { width, height };
 
@@ -121,9 +127,9 @@ export function TavrinCachedImage(props: TavrinCachedImageProps) {
     />
   );
 
-  let picture: ReactNode = img;
+  let picture: ReactNode = blank ? null : img;
   const blendMode = colorBlendMode ?? 'srcIn';
-  if (color && blendMode === 'srcIn') {
+  if (!blank && color && blendMode === 'srcIn') {
     const mask = `url("${imageUrl}") center / ${fit === 'cover' ? 'cover' : fit === 'fill' ? '100% 100%' : 'contain'} no-repeat`;
     picture = (
       <>
@@ -131,7 +137,7 @@ export function TavrinCachedImage(props: TavrinCachedImageProps) {
         <span hidden>{img}</span>
       </>
     );
-  } else if (color) {
+  } else if (!blank && color) {
     const size = fit === 'cover' ? 'cover' : fit === 'fill' ? '100% 100%' : 'contain';
     picture = (
       <>

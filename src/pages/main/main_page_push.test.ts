@@ -217,6 +217,95 @@ describe('the push half of the main page', () => {
     log.mockRestore();
   });
 
+  describe('sign-out clears the alias for good', () => {
+    /** An SDK that remembers its alias; `holdSet` keeps the next alias call waiting until released. */
+    function statefulClient() {
+      const sdk = { alias: null as string | null, release: () => {}, holdSet: false };
+      const { client, handlers } = fakeClient({
+        setAlias: vi.fn(async (alias: string) => {
+          if (sdk.holdSet) await new Promise<void>((r) => (sdk.release = r));
+          sdk.alias = alias;
+          return { alias };
+        }),
+        deleteAlias: vi.fn(async () => {
+          if (sdk.alias === null) throw new PlatformError('6022', 'Error 6022');
+          sdk.alias = null;
+          return {};
+        }),
+      });
+      return { sdk, client, handlers };
+    }
+
+    it('a reconnection after sign-out binds no alias again', async () => {
+      const { sdk, client, handlers } = statefulClient();
+      const push = new MainPagePush(client);
+      push._scheduleJpushAlias(10001);
+      await vi.waitFor(() => expect(sdk.alias).toBe('REVizu_10001'));
+      await new Promise((r) => setTimeout(r, 0));
+      const binds = vi.mocked(client.setAlias).mock.calls.length;
+      await push._deleteAlias();
+      await handlers().onConnected?.({});
+      expect(sdk.alias).toBeNull();
+      expect(client.setAlias).toHaveBeenCalledTimes(binds);
+    });
+
+    it('a bind still in flight at sign-out ends unbound; the next user is bound after it', async () => {
+      const { sdk, client } = statefulClient();
+      const push = new MainPagePush(client);
+      await push._ensureJpushInitialized();
+      sdk.holdSet = true;
+      push._scheduleJpushAlias(10001);
+      await vi.waitFor(() => expect(client.setAlias).toHaveBeenCalledOnce());
+      const signedOut = push._deleteAlias();
+      sdk.holdSet = false;
+      sdk.release();
+      await signedOut;
+      expect(sdk.alias).toBeNull();
+      push._scheduleJpushAlias(10002);
+      await vi.waitFor(() => expect(sdk.alias).toBe('REVizu_10002'));
+    });
+
+    it('waiting for a registration id, a sign-out stops the attempts', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      const ids = ['', '', '', '', 'rid-5'];
+      const { sdk, client } = statefulClient();
+      client.getRegistrationID = vi.fn(async () => ids.shift() ?? 'rid-5');
+      const push = new MainPagePush(client);
+      await push._ensureJpushInitialized();
+      push._scheduleJpushAlias(10001);
+      await vi.advanceTimersByTimeAsync(800);
+      await push._deleteAlias();
+      await vi.advanceTimersByTimeAsync(8 * 800);
+      expect(client.setAlias).not.toHaveBeenCalled();
+      expect(sdk.alias).toBeNull();
+    });
+
+    it('signed out before the SDK was set up, the set-up binds nothing', async () => {
+      const { sdk, client } = statefulClient();
+      const push = new MainPagePush(client);
+      push._scheduleJpushAlias(10001);
+      await push._deleteAlias();
+      await vi.waitFor(() => expect(push.isJpushInitialized).toBe(true));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(client.setAlias).not.toHaveBeenCalled();
+      expect(sdk.alias).toBeNull();
+    });
+
+    it('a deletion the SDK refused is tried again on the next connection', async () => {
+      const { sdk, client, handlers } = statefulClient();
+      const push = new MainPagePush(client);
+      push._scheduleJpushAlias(10001);
+      await vi.waitFor(() => expect(sdk.alias).toBe('REVizu_10001'));
+      vi.mocked(client.deleteAlias).mockRejectedValueOnce(new PlatformError('6001', 'busy'));
+      await push._deleteAlias();
+      expect(sdk.alias).toBe('REVizu_10001');
+      await handlers().onConnected?.({});
+      expect(sdk.alias).toBeNull();
+      await handlers().onConnected?.({});
+      expect(client.deleteAlias).toHaveBeenCalledTimes(2);
+    });
+  });
+
   it('a custom message arrives as a banner event', async () => {
     const push = new MainPagePush(fakeClient().client);
     push._parsePushMsg(asText({ title: '新品上架', linkType: 1, linkUrl: '10086' }));

@@ -126,6 +126,11 @@ export class MainPagePush {
   isJpushInitializing = false;
   /** The user id waiting to be bound, as its digit text (ids may pass 2^53). */
   aliasUserId: string | null = null;
+  /** A signed-out user's alias the SDK has not confirmed gone yet: tried again on the next connection. */
+  private _aliasDeletePending = false;
+  // Alias calls run one after another, so a bind still in flight at sign-out cannot land after the
+  // deletion and bring the previous user's pushes back.
+  private _aliasCalls: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly jpush: PushClient = getPushClient()) {}
 
@@ -206,17 +211,30 @@ export class MainPagePush {
       .catch((e) => log('alias not scheduled:', e));
   }
 
-  /** Binds the alias, waiting for a registration id: 8 attempts, 800 ms apart. */
+  /**
+   * Binds the alias, waiting for a registration id: 8 attempts, 800 ms apart. The attempts stop
+   * once the user has signed out or another user signed in; signed out, an alias the SDK still
+   * holds is deleted instead.
+   */
   async _tryBindJpushAlias(): Promise<void> {
     const userId = this.aliasUserId;
-    if (!this.isJpushInitialized || userId === null) return;
+    if (!this.isJpushInitialized) return;
+    if (userId === null) {
+      if (this._aliasDeletePending) await this._removeAlias();
+      return;
+    }
     const alias = `${pushAliasPrefix}${userId}`;
     let rid = '';
     for (let attempt = 0; attempt < aliasAttempts; attempt++) {
+      if (this.aliasUserId !== userId) return;
       try {
         rid = await this.jpush.getRegistrationID();
         if (rid !== '' && rid !== '0') {
-          const answer = await this.jpush.setAlias(alias);
+          const answer = await this._serialAlias(() =>
+            this.aliasUserId === userId ? this.jpush.setAlias(alias) : Promise.resolve(null),
+          );
+          if (answer === null) return;
+          this._aliasDeletePending = false;
           log(`setAlias ok alias=${alias} rid=${rid}`, answer);
           // The alias is bound: a failed resume is no failed binding to retry.
           await this.jpush.resumePush().catch((e) => log('resumePush fail:', e));
@@ -232,13 +250,33 @@ export class MainPagePush {
 
   /** Sign-out or session expiry: the device stops receiving the user's pushes. */
   async _deleteAlias(): Promise<void> {
+    this.aliasUserId = null;
+    this._aliasDeletePending = true;
+    await this._removeAlias();
+  }
+
+  private async _removeAlias(): Promise<void> {
     if (!StorageUtils.isPrivacyAgreed() || !this.isJpushInitialized) return;
-    try {
-      await this.jpush.deleteAlias();
-    } catch (e) {
-      if (isPlatformError(e) && (noAliasCodes.has(e.code) || noAliasCodes.has(e.message))) return;
-      log('deleteAlias fail: ', e);
-    }
+    await this._serialAlias(async () => {
+      // Someone signed in meanwhile: their alias replaces the old one.
+      if (this.aliasUserId !== null) return;
+      try {
+        await this.jpush.deleteAlias();
+        this._aliasDeletePending = false;
+      } catch (e) {
+        if (isPlatformError(e) && (noAliasCodes.has(e.code) || noAliasCodes.has(e.message))) {
+          this._aliasDeletePending = false;
+          return;
+        }
+        log('deleteAlias fail: ', e);
+      }
+    });
+  }
+
+  private _serialAlias<T>(call: () => Promise<T>): Promise<T> {
+    const run = this._aliasCalls.then(call, call);
+    this._aliasCalls = run.catch(() => undefined);
+    return run;
   }
 
   /**

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PopConfigDataEntity } from '../../bean/pop_config_data_entity';
 import { PushData, PushPage } from '../../bean/push_data';
+import { RaffleDataEntity } from '../../bean/store/raffle_data_entity';
 import { eventBus } from '../../event/event_bus';
-import { EventGoCar } from '../../event/events';
+import { EventGoCar, EventToLogin } from '../../event/events';
 import { CartCountModel } from '../../model/cart_count_model';
 import { declareProviders, readProvider, resetProvidersForTest } from '../../model/provider_registry';
 import { PushBannerState } from '../../model/push_banner_state';
@@ -195,6 +196,51 @@ describe('the bar', () => {
     eventBus.fire(new EventGoCar());
     await flush();
     expect(state.pageIndex).toBe(TabIndex.cart);
+    unmount();
+  });
+});
+
+describe('the raffle dialog', () => {
+  const raffle = (candidate: number[]) =>
+    Object.assign(new RaffleDataEntity(), { id: '9000001', count: 3, index: 3, candidate });
+
+  it.each([
+    ['no token', {}],
+    ['an empty token', { [StorageKeys.token]: '' }],
+  ])('signed out (%s), a tap asks for sign-in and sends no raffle request', async (_, store) => {
+    await resetStore(store);
+    const request = vi.spyOn(storeAPI, 'getRedPackData').mockImplementation(async () => {});
+    const logins: EventToLogin[] = [];
+    const sub = eventBus.on(EventToLogin).listen((e) => logins.push(e));
+    const { state, unmount } = mountFrame();
+    const shown = vi.fn();
+    state.overlays.showRaffle = shown;
+    state._showRaffleDialog();
+    await flush();
+    expect(logins).toHaveLength(1);
+    expect(request).not.toHaveBeenCalled();
+    expect(shown).not.toHaveBeenCalled();
+    sub.cancel();
+    unmount();
+  });
+
+  it('signed in, the dialog opens with raffle data that has amounts, and only the newest reply counts', async () => {
+    await resetStore({ [StorageKeys.token]: 'T1' });
+    const replies: Parameters<typeof storeAPI.getRedPackData>[0][] = [];
+    vi.spyOn(storeAPI, 'getRedPackData').mockImplementation(async (success) => void replies.push(success));
+    const { state, unmount } = mountFrame();
+    const shown = vi.fn();
+    state.overlays.showRaffle = shown;
+    state._showRaffleDialog();
+    state._showRaffleDialog();
+    replies[0](raffle([1, 2, 3, 4, 5, 6, 7, 8]));
+    expect(shown).not.toHaveBeenCalled();
+    replies[1](raffle([]));
+    expect(shown).not.toHaveBeenCalled();
+    state._showRaffleDialog();
+    const data = raffle([1, 2, 3, 4, 5, 6, 7, 8]);
+    replies[2](data);
+    expect(shown).toHaveBeenCalledWith(data);
     unmount();
   });
 });

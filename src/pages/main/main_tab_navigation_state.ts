@@ -14,6 +14,7 @@ import {
   EventPushMsgArrive,
   EventServiceTag,
   EventShowRaffle,
+  EventToLogin,
 } from '../../event/events';
 import { CartCountModel } from '../../model/cart_count_model';
 import { readProvider } from '../../model/provider_registry';
@@ -248,7 +249,12 @@ export class MainTabNavigationState extends PageState<MainTabNavigationProps> {
     resolveShortCode(code);
   }
 
+  /** The raffle is the signed-in user's own: signed out, the tap asks for sign-in instead. */
   _showRaffleDialog(): void {
+    if (!StorageUtils.isSignedIn()) {
+      eventBus.fire(new EventToLogin());
+      return;
+    }
     const request = ++this._raffleRequest;
     void storeAPI.getRedPackData((data) => {
       if (request !== this._raffleRequest || !this.mounted) return;

@@ -7,29 +7,15 @@ import { MemberRoute } from '../../router/router_member';
 import { CommonUtil } from '../../utils/common_util';
 import { useTapGuard } from '../../utils/function_utils';
 import { ImageUtils } from '../../utils/image_utils';
-import { MoneyShowFormat, plainTextOf } from '../../utils/money_show_format';
 import { showDialog } from '../../utils/overlay/dialogs';
 import { w } from '../../utils/screen_util';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
+import { LotteryWidget } from '../../widget/lottery_widget';
 import { NetUtil } from '../common/net_util';
 import styles from './main_tab_navigation.module.css';
 import { raffleDialogTag } from './main_tab_navigation_state';
 
 export const moneyShareTitle = '分享赚佣金';
-
-/** The wheel's prize amounts; the raffle wheel of the shared views draws and runs the draw here. */
-function RafflePlate({ raffle }: { raffle: RaffleDataEntity }) {
-  return (
-    <div className={styles.rafflePlate} data-testid="raffle-plate">
-      {raffle.wheelAmounts().map((amount, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the plate's cells are fixed places
-        <div key={i} className={styles.raffleAmount}>
-          {MoneyShowFormat.formatToString(plainTextOf(amount))}元
-        </div>
-      ))}
-    </div>
-  );
-}
 
 function RaffleDialog({ raffle, close }: { raffle: RaffleDataEntity; close: () => void }) {
   const inviteGuard = useTapGuard();
@@ -53,7 +39,7 @@ function RaffleDialog({ raffle, close }: { raffle: RaffleDataEntity; close: () =
         style={{ width: w(275), height: w(94), left: w(5) }}
       />
       <div className={styles.raffleCard} style={{ width: w(285), marginTop: w(60), paddingTop: w(40) }}>
-        <RafflePlate raffle={raffle} />
+        <LotteryWidget raffleData={raffle} />
         <div className={styles.raffleLine}>快去邀请好友获得抽奖机会吧～</div>
         <button
           type="button"

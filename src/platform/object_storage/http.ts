@@ -32,6 +32,7 @@ export class HttpObjectStorage implements ObjectStorage {
       method: 'PUT',
       headers: signedPutHeaders(request),
       body: request.body,
+      signal: request.signal,
     });
     // The body (an error document on refusal) is not needed; read it so the connection is freed.
     await response.arrayBuffer().catch(() => undefined);

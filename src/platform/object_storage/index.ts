@@ -28,6 +28,8 @@ export interface PutObjectRequest {
   /** Refuse to replace an object under the same key. */
   forbidOverwrite: boolean;
   credentials: OssCredentials;
+  /** Abandons the upload (its time-out). */
+  signal?: AbortSignal;
 }
 
 export interface PutObjectResult {

@@ -9,6 +9,7 @@ import {
 } from '../../../bean/store/product_detail_entity';
 import { eventBus } from '../../../event/event_bus';
 import { EventLoginSuccess, EventPushMsgArrive } from '../../../event/events';
+import { CartCountModel } from '../../../model/cart_count_model';
 import { declareProviders, resetProvidersForTest } from '../../../model/provider_registry';
 import { PushBannerState } from '../../../model/push_banner_state';
 import { armFault, loggedRequests, resetStore, signedInSandbox } from '../../../net/net_test_support';
@@ -157,6 +158,51 @@ describe('the start timer and the delayed reload', () => {
     expect(groups).toHaveBeenCalled();
     expect(dismiss).toHaveBeenCalled();
     state.unmount();
+  });
+
+  it('closed during the 1.5 s wait, the page takes its loading indicator down and loads nothing', async () => {
+    vi.useFakeTimers();
+    const state = createPageState(ProductDetailPageState, {
+      args: new RouteData({ productId: '' }),
+      route: { isCurrent: true },
+    } as unknown as PageProps<RouteData>);
+    state.mount();
+    state.state._productId = '35001';
+    const detail = vi.spyOn(state.state.detailModel, 'getDetail').mockResolvedValue();
+    state.state._getDetailData({ isDelay: true });
+    expect(LoadingUtil.isShowing).toBe(true);
+    await vi.advanceTimersByTimeAsync(700);
+    state.unmount();
+    expect(LoadingUtil.isShowing).toBe(false);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(detail).not.toHaveBeenCalled();
+  });
+});
+
+describe('a failed load', () => {
+  const mounted = () => {
+    declareProviders([SpecialProvider, CartCountModel]);
+    const handle = createPageState(ProductDetailPageState, {
+      args: new RouteData({ productId: '35001' }),
+      route: { isCurrent: true },
+    } as unknown as PageProps<RouteData>);
+    handle.mount();
+    return handle;
+  };
+
+  it('offers a retry, which loads the product and reports the visit once it comes', async () => {
+    await armFault(net.sandbox, '500', '/store/API/newMall/product/getProductDetail');
+    const handle = mounted();
+    const model = handle.state.detailModel;
+    await vi.waitFor(() => expect(model.isLoadError).toBe(true));
+    expect(model.isLoadFailed).toBe(false);
+    const getDetail = vi.spyOn(model, 'getDetail');
+    handle.state.retryLoad();
+    expect(model.isLoadError).toBe(false);
+    expect(getDetail).toHaveBeenCalledWith({ productId: '35001' }, true);
+    await vi.waitFor(() => expect(model.detailInfo?.productId).toBe('35001'));
+    expect([model.isLoadError, model.isLoadFailed]).toEqual([false, false]);
+    handle.unmount();
   });
 });
 

@@ -78,6 +78,7 @@ import { ProductDetailVideoModel } from './video/product_detail_video_model';
 
 export const productMiniPath = '/packageNotUsed/pages/product-detail/product-detail?productId=';
 export { noShareDataTip };
+export const loadErrorHint = '加载失败，点击重试';
 export const giftEndedTip = '该满赠活动已结束，您可以去看看其他商品的满赠哦～';
 
 const signInWaitMs = 2000;
@@ -220,7 +221,12 @@ export class ProductDetailPageState extends PageState<PageProps<RouteData>> impl
     this.autoDispose(eventBus.on(EventPushMsgArrive).listen((event) => this._handlePushData(event.pushData)));
     this.autoDispose(() => {
       this._cancelStartTimer();
-      if (this._delayTimer !== null) clearTimeout(this._delayTimer);
+      // Closed during the delayed reload: the indicator it raised goes too, or it would block the app.
+      if (this._delayTimer !== null) {
+        clearTimeout(this._delayTimer);
+        this._delayTimer = null;
+        LoadingUtil.dismiss();
+      }
       this.videoSwitch.dispose();
       this.videoModel.disposeModel();
       this.taskProvider.clearData();
@@ -258,15 +264,18 @@ export class ProductDetailPageState extends PageState<PageProps<RouteData>> impl
     if (this._delayTimer !== null) clearTimeout(this._delayTimer);
     this._delayTimer = setTimeout(() => {
       this._delayTimer = null;
-      if (!this.mounted) {
-        LoadingUtil.dismiss();
-        return;
-      }
       void this.detailModel.getDetail(query, isInit);
       this._getGroupList();
       LoadingUtil.dismiss();
     }, delayedReloadMs);
   }
+
+  /** "加载失败，点击重试": loads the product again; the visit is reported once it first loads. */
+  retryLoad = (): void => {
+    if (this._productId === '') return;
+    this.detailModel.retryLoad();
+    this._refreshDetailAndComment({ isInitData: !this.detailModel.loaded });
+  };
 
   _getGroupList(): void {
     this.detailModel.getGroupList({ productId: this._productId, pageSize: 35, pageIndex: 1 });

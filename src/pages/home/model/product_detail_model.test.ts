@@ -35,13 +35,30 @@ describe('ProductDetailModel: the detail', () => {
   });
 
   it.each([
-    ['a product that no longer exists', '35099', undefined],
-    ['a failed request', '35001', '500'],
-  ])('marks %s as failed, with the load state ended', async (_case, productId, fault) => {
+    ['a product that no longer exists', '35099', undefined, 'gone'],
+    ['a reply without data', '35001', 'no-data', 'gone'],
+    ['a failed request', '35001', '500', 'error'],
+    ['a refused request', '35001', 'refuse', 'error'],
+    ['a reply that is no envelope', '35001', 'not-json', 'error'],
+  ])('tells %s (%s) as %s, with the load state ended', async (_case, productId, fault, outcome) => {
     if (fault) await armFault(net.sandbox, fault, '/store/API/newMall/product/getProductDetail');
     const model = new ProductDetailModel();
     await model.getDetail({ productId }, false);
-    expect([model.isLoadFailed, model.viewState, model.loaded]).toEqual([true, 'end', false]);
+    expect([model.isLoadFailed, model.isLoadError, model.viewState, model.loaded]).toEqual([
+      outcome === 'gone',
+      outcome === 'error',
+      'end',
+      false,
+    ]);
+  });
+
+  it('a request with no answer in time counts as failed, not as a product that is gone', async () => {
+    vi.spyOn(storeAPI, 'getProductDetail').mockImplementation(async (_q, _success, error) =>
+      error?.('timeout of 15000ms exceeded'),
+    );
+    const model = new ProductDetailModel();
+    await model.getDetail({ productId: '35001' }, false);
+    expect([model.isLoadFailed, model.isLoadError]).toEqual([false, true]);
   });
 
   it.each<[string, number, 'productDetailSecEnter' | 'productDetailIapEnter', unknown[]]>([

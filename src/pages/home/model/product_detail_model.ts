@@ -55,7 +55,10 @@ export class ProductDetailModel extends ChangeNotifier {
   remindStatus = -1;
   groupList?: PinGroupRows[];
   groupEntity?: PinGroupEntity;
+  /** The reply came without the product: it no longer exists. */
   isLoadFailed = false;
+  /** The request failed (no answer in time, a transport failure, a refusal or an unreadable reply): a retry may load it. */
+  isLoadError = false;
   addressEntity?: AddressEntity;
   /** The user is known to have no delivery address (an empty book, or the book emptied). */
   noAddress = false;
@@ -78,6 +81,13 @@ export class ProductDetailModel extends ChangeNotifier {
     return this.detailEntity !== undefined;
   }
 
+  /** A retry after a failed load: the page shows its loading state again until the answer. */
+  retryLoad(): void {
+    this.isLoadError = false;
+    this.viewState = ViewState.loading;
+    this.notifyListeners();
+  }
+
   /** Loads the product ({"productId"}); `isInit` reports the visit. */
   getDetail(query: QueryMap, isInit: boolean): Promise<void> {
     this.remindStatus = -1;
@@ -94,7 +104,8 @@ export class ProductDetailModel extends ChangeNotifier {
           done();
           if (request !== this._newestDetail) return;
           this.viewState = ViewState.end;
-          this.isLoadFailed = true;
+          this.isLoadFailed = false;
+          this.isLoadError = true;
           this.notifyListeners();
         },
       );
@@ -103,6 +114,7 @@ export class ProductDetailModel extends ChangeNotifier {
 
   private _applyDetail(data: unknown, isInit: boolean): void {
     this.viewState = ViewState.end;
+    this.isLoadError = false;
     if (!(data instanceof ProductDetailEntity) || data.product === undefined) {
       this.isLoadFailed = true;
       this.notifyListeners();
