@@ -20,11 +20,15 @@ export interface SignedInEnv {
 
 const users = new Map<number, DemoUser>();
 const tokens = new Map<string, number>();
+/** Accounts waiting for a phone number, by user number: the open id of the sign-in that left them so. */
+const pendingBinds = new Map<number, { openId: string; issued: number }>();
+const pendingBindLifetimeMs = 30 * 60_000;
 let newcomers = 0;
 
 function seed(): void {
   users.clear();
   tokens.clear();
+  pendingBinds.clear();
   newcomers = 0;
   // Copies, so that a profile changed during a run comes back as it was.
   for (const user of demoUsers) {
@@ -74,6 +78,36 @@ export const sessions = {
     users.set(user.userId, user);
     tokens.set(user.token, user.userId);
     return user;
+  },
+  /**
+   * The account of a third-party sign-in that found no phone number: a newcomer without one and
+   * without a session, which only that sign-in may bind a number to. Its record carries the open id
+   * the sign-in was given, which the binding must send back.
+   */
+  pendingAccount(): DemoUser {
+    newcomers += 1;
+    const user = newcomer(newcomers, randomBytes(16).toString('hex'), '');
+    const openId = `o${randomBytes(16).toString('hex')}`;
+    Object.assign(user.profile, {
+      phone: '',
+      nickName: '',
+      openId,
+      unionID: `u${randomBytes(16).toString('hex')}`,
+    });
+    users.set(user.userId, user);
+    pendingBinds.set(user.userId, { openId, issued: Date.now() });
+    return user;
+  },
+  /** The pending account that this user number and open id were issued together for; null otherwise. */
+  pendingOf(userId: unknown, openId: unknown): DemoUser | null {
+    const held = pendingBinds.get(Number(userId));
+    if (!held || typeof openId !== 'string' || held.openId !== openId) return null;
+    if (Date.now() - held.issued > pendingBindLifetimeMs) return null;
+    return users.get(Number(userId)) ?? null;
+  },
+  /** The account has its number: no longer pending, so no second binding. */
+  bound(user: DemoUser): void {
+    pendingBinds.delete(user.userId);
   },
   /** Ends a session: the token answers 401 from now on. */
   end(token: string): boolean {

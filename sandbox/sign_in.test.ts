@@ -162,17 +162,49 @@ describe('account state, one-tap sign-in and phone binding', () => {
     expect((await call('/platform/one-login/pre-get-token', {})).body.data.available).toBe(false);
   });
 
-  it('binds a number to the pending account and signs it in; a number of another account is refused', async () => {
-    await sendCode('13512345678');
-    const bind = (phone: string, userId: number) =>
-      call('/account/login/appbindPhone', { userId, phone, messageCode: smsCode, ...shop });
-    const { body } = await bind('13512345678', 10003);
-    expect(body.code).toBe(200);
-    const detail = await call('/account/user/detail', undefined, bearer(body.token));
-    expect(detail.body.data).toMatchObject({ userId: 10003, phone: '13512345678' });
+  describe('phone binding', () => {
+    const pendingAccount = async () =>
+      (await call('/control/platform/pending-account', {})).body.data as { userId: number; openId: string };
+    const bind = (phone: string, account: Record<string, unknown>) =>
+      call('/account/login/appbindPhone', { ...account, phone, messageCode: smsCode, ...shop });
+    const stale = '绑定信息已失效，请重新登录';
 
-    await sendCode('13900139000');
-    expect((await bind('13900139000', 10003)).body.mes).toBe('该手机号已绑定其他账号');
+    it('binds a number to the pending account of the sign-in that left it so, once', async () => {
+      const pending = await pendingAccount();
+      await sendCode('13512345678');
+      const { body } = await bind('13512345678', pending);
+      expect(body.code).toBe(200);
+      const detail = await call('/account/user/detail', undefined, bearer(body.token));
+      expect(detail.body.data).toMatchObject({ userId: pending.userId, phone: '13512345678' });
+
+      await sendCode('13512345679');
+      expect((await bind('13512345679', pending)).body).toMatchObject({ code: 400, mes: stale });
+    });
+
+    it.each([
+      ['a bound account by its number alone', async () => ({ userId: 10001 })],
+      ['a bound account with an empty open id', async () => ({ userId: 10001, openId: '' })],
+      ['a pending account with a wrong open id', async () => ({ ...(await pendingAccount()), openId: 'o1' })],
+      [
+        'a pending account with the open id of another',
+        async () => ({ userId: (await pendingAccount()).userId, openId: (await pendingAccount()).openId }),
+      ],
+    ])('refuses %s, signing nobody in and changing no phone', async (_, account) => {
+      await sendCode('13512345678');
+      const { body } = await bind('13512345678', await account());
+      expect(body).toMatchObject({ code: 400, mes: stale });
+      expect(body.token).toBeUndefined();
+      const wang = await call('/account/user/detail', undefined, bearer('sb-demo-10001'));
+      expect(wang.body.data.phone).toBe('13800138000');
+    });
+
+    it('refuses a number that another account holds', async () => {
+      await sendCode('13900139000');
+      expect((await bind('13900139000', await pendingAccount())).body).toMatchObject({
+        code: 400,
+        mes: '该手机号已绑定其他账号',
+      });
+    });
   });
 });
 

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody } from '../request_body.ts';
+import { sessions } from '../session.ts';
 import { sandboxSetting } from '../settings.ts';
 
 /**
@@ -66,6 +67,13 @@ export function createSignInPeers(setting: (name: string) => string = sandboxSet
     return c.json(ok(true));
   });
   control.get('/host', (c) => c.json(ok({ registrations })));
+
+  // A third-party sign-in whose account has no phone yet: no such sign-in page is built, so tests and
+  // developers take its account record here and open the binding page with it.
+  control.post('/pending-account', (c) => {
+    const { userId, openId, unionID } = sessions.pendingAccount().profile;
+    return c.json(ok({ userId, openId, unionID }));
+  });
 
   control.delete('/sign-in', (c) => {
     tickets.clear();

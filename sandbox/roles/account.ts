@@ -111,19 +111,20 @@ account.post('/login/appOneKey', async (c) => {
   return c.json(ok({ id: user.userId, phone }, { token, isRegister: known === null }));
 });
 
-// Binds a number to a pending account (one that has no phone yet) and signs it in.
+// Binds a number to a pending account and signs it in: only the sign-in that left the account without
+// a phone knows its open id, so a user number alone binds nothing and no bound account is re-bound.
 account.post('/login/appbindPhone', async (c) => {
   const body = (await jsonBody(c)) ?? {};
   const phone = body.phone;
   if (!isShop(body)) return c.json(fail(400, '来源错误'));
   if (typeof phone !== 'string' || !chinaPhone.test(phone)) return c.json(fail(400, '请输入正确的手机号码'));
+  const pending = sessions.pendingOf(body.userId, body.openId);
+  if (!pending) return c.json(fail(400, '绑定信息已失效，请重新登录'));
   if (!smsCodes.take(phone, body.messageCode)) return c.json(fail(400, '验证码错误或已过期'));
-  const pending = sessions.user(Number(body.userId));
-  const owner = sessions.byPhone(phone);
-  if (owner && owner !== pending) return c.json(fail(400, '该手机号已绑定其他账号'));
-  const user = pending ?? sessions.register(phone);
-  user.profile.phone = phone;
-  return c.json(ok(null, { token: sessions.issue(user) }));
+  if (sessions.byPhone(phone)) return c.json(fail(400, '该手机号已绑定其他账号'));
+  pending.profile.phone = phone;
+  sessions.bound(pending);
+  return c.json(ok(null, { token: sessions.issue(pending) }));
 });
 
 // A new password after an SMS code check, for a signed-in user or a forgotten one.

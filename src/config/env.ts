@@ -134,12 +134,13 @@ export function resolveWebHosts(
 // (vite.config.ts gives VITE_APP_ENV in its normal form), so the bundle carries no other setting.
 const buildSettings: EnvSettings = {
   VITE_APP_ENV: import.meta.env.VITE_APP_ENV,
-  VITE_SANDBOX_ORIGIN: import.meta.env.VITE_SANDBOX_ORIGIN,
   VITE_WECHAT_APP_ID: import.meta.env.VITE_WECHAT_APP_ID,
   VITE_MEMBER_CENTRE_HOST: import.meta.env.VITE_MEMBER_CENTRE_HOST,
   VITE_POINTS_MALL_HOST: import.meta.env.VITE_POINTS_MALL_HOST,
   ...(import.meta.env.VITE_APP_ENV === 'development'
     ? {
+        // Only development talks to the sandbox.
+        VITE_SANDBOX_ORIGIN: import.meta.env.VITE_SANDBOX_ORIGIN,
         VITE_DEVELOPMENT_STORE_HOST: import.meta.env.VITE_DEVELOPMENT_STORE_HOST,
         VITE_DEVELOPMENT_ACCOUNT_HOST: import.meta.env.VITE_DEVELOPMENT_ACCOUNT_HOST,
         VITE_DEVELOPMENT_MEMBER_HOST: import.meta.env.VITE_DEVELOPMENT_MEMBER_HOST,

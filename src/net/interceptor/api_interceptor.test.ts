@@ -147,27 +147,48 @@ describe('ApiInterceptor device identifier by consent', () => {
 });
 
 describe('ApiInterceptor.onError', () => {
-  const failure = (status: number) =>
-    new AxiosError('x', 'ERR_BAD_REQUEST', undefined, undefined, {
+  const failure = (status: number, authorization?: string) => {
+    const config = { headers: new AxiosHeaders(authorization ? { Authorization: authorization } : {}) };
+    return new AxiosError('x', 'ERR_BAD_REQUEST', config as InternalAxiosRequestConfig, undefined, {
       status,
       data: null,
       headers: {},
       statusText: '',
-      config: { headers: new AxiosHeaders() },
+      config: config as InternalAxiosRequestConfig,
     });
+  };
+
+  async function firedFor(error: unknown): Promise<number> {
+    const fire = vi.spyOn(eventBus, 'fire').mockImplementation(() => {});
+    await expect(interceptor.onError(error)).rejects.toBe(error);
+    for (const [event] of fire.mock.calls) expect(event).toBeInstanceOf(EventTokenInvalid);
+    return fire.mock.calls.length;
+  }
 
   it.each([
-    ['HTTP 401', () => failure(401), 1],
-    ['HTTP 403', () => failure(403), 0],
-    ['HTTP 500', () => failure(500), 0],
+    ['HTTP 401', () => failure(401, 'Bearer tok-a'), 1],
+    ['HTTP 403', () => failure(403, 'Bearer tok-a'), 0],
+    ['HTTP 500', () => failure(500, 'Bearer tok-a'), 0],
     ['a time-out without a response', () => new AxiosError('timeout of 15000ms exceeded', 'ECONNABORTED'), 0],
     ['a network failure without a response', () => new AxiosError('Network Error', 'ERR_NETWORK'), 0],
     ['a failure that is no HTTP failure', () => new Error('401'), 0],
   ])('for %s fires the session event %i time(s) and passes the failure on', async (_, make, fired) => {
-    const fire = vi.spyOn(eventBus, 'fire').mockImplementation(() => {});
-    const error = make();
-    await expect(interceptor.onError(error)).rejects.toBe(error);
-    expect(fire).toHaveBeenCalledTimes(fired);
-    if (fired) expect(fire.mock.calls[0][0]).toBeInstanceOf(EventTokenInvalid);
+    await resetStore({ token: 'tok-a' });
+    expect(await firedFor(make())).toBe(fired);
   });
+
+  it.each([
+    ['the stored session', 'tok-a', 'Bearer tok-a', 1],
+    ['no session while signed out', '', undefined, 1],
+    ['an earlier session, replaced since', 'tok-b', 'Bearer tok-a', 0],
+    ['an earlier session, signed out since', '', 'Bearer tok-a', 0],
+    ['no session, signed in since', 'tok-b', undefined, 0],
+    ['a session being checked before it is stored', 'tok-a', 'Bearer tok-new', 0],
+  ])(
+    'a 401 of a request sent under %s (stored now %j, sent %j) ends the session %i time(s)',
+    async (_, stored, sent, fired) => {
+      await resetStore({ token: stored });
+      expect(await firedFor(failure(401, sent))).toBe(fired);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import axios, { AxiosError } from 'axios';
+import axios, { AxiosError, AxiosHeaders } from 'axios';
 import { eventBus } from '../../event/event_bus';
 import { EventTokenInvalid } from '../../event/events';
 import { PackageUtils } from '../../utils/package_utils';
@@ -55,11 +55,26 @@ export class ApiInterceptor {
   };
 
   onError = (error: unknown): Promise<never> => {
-    if (axios.isAxiosError(error) && error.response?.status === 401) {
+    if (
+      axios.isAxiosError(error) &&
+      error.response?.status === 401 &&
+      ApiInterceptor._ofStoredSession(error)
+    ) {
       eventBus.fire(new EventTokenInvalid());
     }
     return Promise.reject(error);
   };
+
+  /**
+   * Whether a failed request was sent under the session stored now. A slow reply of an earlier
+   * session (or of one still being checked) must not end the session that has replaced it.
+   */
+  private static _ofStoredSession(error: AxiosError): boolean {
+    const sent = AxiosHeaders.from(error.config?.headers ?? {}).get('Authorization');
+    const token = StorageUtils.getToken();
+    const stored = token === null ? undefined : `Bearer ${token}`;
+    return (typeof sent === 'string' && sent !== '' ? sent : undefined) === stored;
+  }
 
   /** The "serialnumber" value, following the privacy-consent state. */
   static async _deviceId(): Promise<string> {

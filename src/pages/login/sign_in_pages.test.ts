@@ -250,17 +250,16 @@ describe('the sign-in page', () => {
 });
 
 describe('phone binding', () => {
-  const pending = () => {
-    const user = new UserInfoEntity();
-    user.userId = '10003';
-    user.openId = 'wx-open-1';
+  /** The record a sign-in that asked for a phone leaves, with a number the binding must not send. */
+  const pending = async () => {
+    const user = UserInfoEntity.fromJson(await control('platform/pending-account', 'POST'));
     user.phone = '13700137000';
-    user.nickName = '用户137****7000';
     return user;
   };
 
   it('sends the typed number with only the keys that find the pending account, and signs it in', async () => {
-    const s = mounted(BindPhoneState, { args: pending(), route });
+    const args = await pending();
+    const s = mounted(BindPhoneState, { args, route });
     s.onPhoneChange('13512345678');
     await s.tapCode();
     s.onCodeChange(await sentCode('13512345678'));
@@ -271,14 +270,14 @@ describe('phone binding', () => {
       'origin',
       'source',
     ]);
-    expect(s.bindBody()).toMatchObject({ userId: 10003, phone: '13512345678' });
+    expect(s.bindBody()).toMatchObject({ userId: Number(args.userId), phone: '13512345678' });
     await s.submit();
     expect(removeRoute).toHaveBeenCalled();
     expect(StorageUtils.isSignedIn()).toBe(true);
   });
 
   it('asks the phone consent again once the number changed', async () => {
-    const s = mounted(BindPhoneState, { args: pending(), route });
+    const s = mounted(BindPhoneState, { args: await pending(), route });
     s.onPhoneChange('13512345678');
     await s.tapCode();
     s.onPhoneChange('13512345679');
