@@ -67,10 +67,6 @@ async function runMain(): Promise<void> {
     gotoOneLogin: openSignIn,
     prepareDoctorChat: (chat) => readProvider(SpecialProvider).prepareDoctorChat(chat),
   });
-  if (import.meta.env.VITE_E2E_ROUTES === '1') {
-    // The test pages join the navigator's table when their table loads.
-    await import('../e2e/pages/e2e_routes');
-  }
   await PackageUtils.init();
 
   const container = document.getElementById('root');
