@@ -201,8 +201,13 @@ describe('opening the app at an address', () => {
     openAt('');
     nav.pushNamed('/t/detail', { id: 9, title: '维生素C', tags: ['a'] });
     reload();
-    expect(names()).toEqual(['/t/detail']);
+    // Over the main frame, so the page's back arrow leads back to it.
+    expect(names()).toEqual(['/main', '/t/detail']);
     expect(nav.current?.args).toEqual({ id: 9, title: '维生素C', tags: ['a'] });
+    expect(hash()).toBe('#/t/detail');
+    nav.pop();
+    expect(names()).toEqual(['/main']);
+    expect(hash()).toBe('#/main');
   });
 
   it('a reload gives back records as their route reads them: a RouteData, an entity, a map', () => {
@@ -229,26 +234,26 @@ describe('opening the app at an address', () => {
     nav.pushNamed('/t/held', { onDone: () => {} });
     expect(nav.current?.args).toHaveProperty('onDone');
     reload();
-    expect(names()).toEqual(['/t/held']);
+    expect(names()).toEqual(['/main', '/t/held']);
     expect(nav.current?.args).toEqual({});
     vi.restoreAllMocks();
   });
 
   it.each([
     [
-      'a link target, whose query is not read',
+      'a link target, whose query is not read, over the main frame',
       '#/t/detail?id=4&title=x',
-      '/t/detail',
+      ['/main', '/t/detail'],
       { id: 0, title: '', tags: [] },
     ],
-    ['a route links may not open', '#/t/address', '/main', { pageIndex: 0 }],
-    ['a name the table lacks', '#/T/DETAIL', '/main', { pageIndex: 0 }],
-    ['a broken escape in the name', '#/t/%E0%A4%A', '/main', { pageIndex: 0 }],
-    ['a self-closing name', '#/n/x', '/t/home', undefined],
-    ['only a slash', '#/', '/t/home', undefined],
-  ])('a typed address: %s', (_, at, name, args) => {
+    ['a route links may not open', '#/t/address', ['/main'], { pageIndex: 0 }],
+    ['a name the table lacks', '#/T/DETAIL', ['/main'], { pageIndex: 0 }],
+    ['a broken escape in the name', '#/t/%E0%A4%A', ['/main'], { pageIndex: 0 }],
+    ['a self-closing name', '#/n/x', ['/t/home'], undefined],
+    ['only a slash', '#/', ['/t/home'], undefined],
+  ])('a typed address: %s', (_, at, stack, args) => {
     openAt(at, null);
-    expect(names()).toEqual([name]);
+    expect(names()).toEqual(stack);
     expect(nav.current?.args).toEqual(args);
   });
 
@@ -263,17 +268,46 @@ describe('opening the app at an address', () => {
     openAt('');
     nav.pushNamed('/t/address', { name: '李四', phone: '13900000000' });
     nav.pushNamed('/t/other');
-    // Reload on the top page: only it comes back.
+    // Reload on the top page: it comes back over the main frame.
     reload();
-    expect(names()).toEqual(['/t/other']);
+    expect(names()).toEqual(['/main', '/t/other']);
     history.back();
-    expect(names()).toEqual(['/t/address']);
+    expect(names()).toEqual(['/main']);
+    // The entry from before the reload opens over the same frame.
+    const frame = nav.current;
+    history.back();
+    expect(names()).toEqual(['/main', '/t/address']);
+    expect(nav.routes[0]).toBe(frame);
     expect(nav.current?.args).toEqual({ name: '李四', phone: '13900000000' });
     nav.pushNamed('science/t/video');
     history.back();
-    expect(names()).toEqual(['/t/address']);
+    expect(names()).toEqual(['/main', '/t/address']);
     history.back();
-    expect(names()).toEqual(['/t/home']);
+    expect(names()).toEqual(['/main']);
+  });
+
+  it('a typed address while the app runs opens on its stack: never a second main frame', () => {
+    openAt('#/main', null);
+    const frame = nav.current!;
+    const reopened: unknown[] = [];
+    frame.onReopen((args) => reopened.push(args));
+    const typed = (at: string) => {
+      history.pushState(null, '', at);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    };
+    typed('#/t/detail');
+    expect(names()).toEqual(['/main', '/t/detail']);
+    typed('#/main');
+    expect(nav.routes).toEqual([frame]);
+    typed('#/t/detail');
+    typed('#/T/UNKNOWN');
+    expect(nav.routes).toEqual([frame]);
+    expect(reopened).toEqual([{ pageIndex: 0 }, { pageIndex: 0 }]);
+    expect(hash()).toBe('#/main');
+    // The history still follows the stack: a new page, then back to the frame.
+    nav.pushNamed('/t/other');
+    history.back();
+    expect(nav.routes).toEqual([frame]);
   });
 });
 

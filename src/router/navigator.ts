@@ -54,6 +54,11 @@ export function withName(name: string): RoutePredicate {
   return (route) => route.name === name;
 }
 
+/** The main frame's route: the stack holds at most one. */
+function isFrame(route: Route): boolean {
+  return route.name === AppRoute.MainPage;
+}
+
 function warn(message: string, error: unknown): void {
   if (import.meta.env.DEV) console.warn(message, error);
 }
@@ -133,8 +138,9 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef> extends ChangeN
 
   /**
    * Opens the first page: after a reload, the route the history entry holds, with its argument;
-   * for a typed address or a link, the link target it names; else `initialRoute`. A later call
-   * does nothing.
+   * for a typed address or a link, the link target it names; else `initialRoute`. A page opened
+   * from the address other than the main frame or the start route opens over the main frame, so
+   * that its back arrow leads somewhere. A later call does nothing.
    */
   start(initialRoute: D['name'], options: StartOptions = {}): void {
     if (this._started) return;
@@ -147,10 +153,12 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef> extends ChangeN
         ? this._fromAddress(win.location.hash, win.history.state)
         : undefined;
     const removed = this._routes;
-    const root = this._create(spec ?? this._named(initialRoute, undefined));
-    this._set([root]);
+    const routes = this._stackFor(spec ?? this._named(initialRoute, undefined));
+    this._set(routes);
     for (const route of removed) route.complete(undefined);
-    this._emit((o) => o.didPush?.(root, undefined));
+    routes.forEach((route, i) => {
+      this._emit((o) => o.didPush?.(route, routes[i - 1]));
+    });
     if (useHistory && win) {
       this._history = new BrowserHistorySync(this, win);
       this._history.attach();
@@ -176,9 +184,17 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef> extends ChangeN
     return this._push(this._create(spec)) as Promise<T | undefined>;
   }
 
-  /** Pops the top route with a result. The last route stays: there is always a page to show. */
+  /**
+   * Pops the top route with a result. The last route stays: there is always a page to show. A page
+   * left alone on the stack other than the start route gives its place to the main frame, so a back
+   * arrow always leads somewhere.
+   */
   pop(result?: unknown): void {
-    this._tryPop(result);
+    if (this._tryPop(result)) return;
+    const only = this.current;
+    if (!only || only.name === AppRoute.MainPage || only.name === this._initialRoute) return;
+    if (!this._table.has(AppRoute.MainPage)) return;
+    void this._replaceTop(this._create(this._unknown(undefined)), result);
   }
 
   /** Pops like `pop` when a page is left below; false (and nothing happens) on the last page. */
@@ -217,6 +233,7 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef> extends ChangeN
   }
 
   private _pushAndRemoveUntil(route: Route, predicate: RoutePredicate): Promise<unknown> {
+    if (this._reopenFrame(route)) return route.popped;
     const kept = [...this._routes];
     const removed: Route[] = [];
     while (kept.length > 0 && !this._test(predicate, kept[kept.length - 1])) removed.push(kept.pop()!);
@@ -295,7 +312,8 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef> extends ChangeN
 
   /**
    * @internal The browser showed an address we did not write (a link or a typed address: push its
-   * link target), or an entry from before a reload (its state holds the route: replace the stack).
+   * link target), or an entry from before a reload (its state holds the route: it opens over the
+   * main frame, which stays).
    */
   openFromHistory(hash: string, mode: 'push' | 'replaceAll', state?: unknown): void {
     if (mode === 'push') {
@@ -306,7 +324,14 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef> extends ChangeN
     }
     const fromAddress = this._held() ? undefined : this._fromAddress(hash, state);
     const spec = fromAddress ?? this._named(this._initialRoute, undefined);
-    void this._pushAndRemoveUntil(this._create(spec), () => false);
+    const frame = this._routes.find(isFrame);
+    if (!this._wantsFrameBelow(spec) || !frame) {
+      const [first, ...rest] = this._stackFor(spec);
+      void this._pushAndRemoveUntil(first, () => false);
+      for (const route of rest) void this._push(route);
+      return;
+    }
+    void this._pushAndRemoveUntil(this._create(spec), (route) => route === frame);
   }
 
   /** Forgets the stack, observers, interceptors and the history binding. */
@@ -351,6 +376,38 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef> extends ChangeN
     return onUnknownRoute(name, this._table.get(AppRoute.MainPage));
   }
 
+  /** Whether a page opened from the address needs the main frame below it to lead back to. */
+  private _wantsFrameBelow(spec: RouteSpec): boolean {
+    return (
+      spec.opaque &&
+      spec.name !== AppRoute.MainPage &&
+      spec.name !== this._initialRoute &&
+      this._table.has(AppRoute.MainPage)
+    );
+  }
+
+  /** The routes that show `spec` as the first page: the main frame below it where it needs one. */
+  private _stackFor(spec: RouteSpec): Route[] {
+    if (!this._wantsFrameBelow(spec)) return [this._create(spec)];
+    return [this._create(this._unknown(undefined)), this._create(spec)];
+  }
+
+  /**
+   * The stack holds one main frame: a push of it while one is there pops down to that one and
+   * hands it the new argument (its tab) instead. True when that happened; the new route never
+   * enters the stack and its push resolves at once.
+   */
+  private _reopenFrame(route: Route): boolean {
+    if (!isFrame(route)) return false;
+    const index = this._routes.findIndex(isFrame);
+    if (index < 0) return false;
+    const frame = this._routes[index];
+    this._popTo(index + 1);
+    route.complete(undefined);
+    frame.reopen(route.args);
+    return true;
+  }
+
   private _create(spec: RouteSpec): Route {
     return new Route(this._nextId++, spec.name, spec.args, spec.opaque, spec.page, this, spec.save);
   }
@@ -361,6 +418,7 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef> extends ChangeN
   }
 
   private _push(route: Route): Promise<unknown> {
+    if (this._reopenFrame(route)) return route.popped;
     const previous = this.current;
     this._set([...this._routes, route]);
     this._emit((o) => o.didPush?.(route, previous));
@@ -370,6 +428,12 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef> extends ChangeN
   private _replaceTop(route: Route, result: unknown): Promise<unknown> {
     const old = this.current;
     if (!old) return this._push(route);
+    if (isFrame(route) && this._routes.some(isFrame)) {
+      // The replaced page goes (unless it is the frame), and the frame comes back instead of a second one.
+      if (!isFrame(old)) old.complete(result);
+      this._reopenFrame(route);
+      return route.popped;
+    }
     this._set([...this._routes.slice(0, -1), route]);
     old.complete(result);
     this._emit((o) => o.didReplace?.(route, old));

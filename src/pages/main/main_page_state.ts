@@ -42,6 +42,7 @@ import {
   signInToIm,
 } from './frame_services';
 import { MainPagePush } from './main_page_push';
+import { tabOfArgs } from './main_tab_navigation_state';
 
 export interface MainPageArgs {
   /** The tab the frame opens on. */
@@ -83,8 +84,7 @@ export class MainPageState extends PageState<PageProps<MainPageArgs>> {
   _curTraceTime = 0;
 
   get pageIndex(): number {
-    const index = this.props.args?.pageIndex ?? 0;
-    return Number.isInteger(index) && index >= 0 && index < 5 ? index : 0;
+    return tabOfArgs(this.props.args);
   }
 
   override initState(): void {

@@ -43,6 +43,13 @@ import {
 } from './frame_services';
 
 export const TabIndex = { home: 0, category: 1, health: 2, cart: 3, mine: 4 } as const;
+const tabCount = 5;
+
+/** The tab a "/main" argument names ("pageIndex"); the first tab for anything else. */
+export function tabOfArgs(args: unknown): number {
+  const index = args !== null && typeof args === 'object' ? (args as { pageIndex?: unknown }).pageIndex : 0;
+  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < tabCount ? index : 0;
+}
 
 export const exitTip = '再按一次退出';
 /** A second back press within this time leaves the app. */
@@ -130,6 +137,8 @@ export class MainTabNavigationState extends PageState<MainTabNavigationProps> {
     );
     const route = this.props.route;
     if (route) {
+      // A link or a typed address to "/main" while the frame is open comes back here as a tab.
+      this.autoDispose(route.onReopen((args) => this._onItemTap(tabOfArgs(args))));
       const follow = () => this._setVisible(!isCovered(route));
       this.autoDispose(
         route.navigator.addObserver({
