@@ -3,8 +3,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NetworkDebugManager } from './debug/network_debug_manager';
 import { declareAppProviders } from './model/app_providers';
+import { followCartEvents } from './model/cart_count_model';
 import { readProvider } from './model/provider_registry';
-import { sessionExpiry } from './model/session_expiry';
+import { type SignInPageWatch, sessionExpiry } from './model/session_expiry';
 import { TaskProvider } from './model/task_provider';
 import { UserInfoProvider } from './model/user_info_provider';
 import { MyApp } from './my_app';
@@ -16,7 +17,8 @@ import { getImageCache } from './platform/image_cache';
 import { installPlatform } from './platform/platform_setup';
 import { getSystemUi } from './platform/system_ui';
 import { setLinkServices } from './router/link_services';
-import { Navigator } from './router/navigator';
+import { Navigator, type Route } from './router/navigator';
+import { AccountRoute } from './router/router_account';
 import { AppRoute } from './router/router_map';
 import { installAntdRender } from './utils/antd_render';
 import { LoggerUtil } from './utils/logger_util';
@@ -28,6 +30,23 @@ import { StorageUtils } from './utils/storage_utils';
 
 /** The app's start route. */
 export const initialRoute = AppRoute.WelcomePage;
+
+const isSignIn = (route: Route | undefined) => route?.name === AccountRoute.LoginPage;
+
+/** The sign-in page on the navigator's stack, as the session-expiry road watches it. */
+const signInPage: SignInPageWatch = {
+  isShown: () => Navigator.routes.some(isSignIn),
+  onClosed: (listener) => {
+    const closed = (route: Route | undefined) => {
+      if (isSignIn(route)) listener();
+    };
+    return Navigator.addObserver({
+      didPop: closed,
+      didRemove: closed,
+      didReplace: (_next, old) => closed(old),
+    });
+  },
+};
 
 /** Start-up: the store first, then the process-wide services, then the root view. */
 async function main(): Promise<void> {
@@ -90,7 +109,9 @@ async function runMain(): Promise<void> {
   Navigator.addBackInterceptor(dismissTopOverlay);
   // Until a first start has its privacy consent, no address, reload or link opens anything else.
   Navigator.holdOutsideRoutes(consentPending);
-  sessionExpiry.install();
+  // App-wide reactions live for the whole run, whatever page shows (one a reload reopened too).
+  sessionExpiry.install(signInPage);
+  followCartEvents();
   Navigator.start(initialRoute);
 }
 

@@ -201,7 +201,8 @@ describe('the bar', () => {
   it('a link to "/main" while the frame is open switches its tab instead of opening a second frame', () => {
     void Navigator.pushNamed(AppRoute.MainPage);
     const route = Navigator.current!;
-    const handle = createPageState(MainTabNavigationState, { pageIndex: 0, route });
+    const props: MainTabNavigationProps = { pageIndex: 0, route };
+    const handle = createPageState(MainTabNavigationState, props);
     handle.mount();
     void Navigator.pushNamed(MemberRoute.AddressList);
     void Navigator.pushLink(AppRoute.MainPage, { pageIndex: '3' });

@@ -113,9 +113,9 @@ export class MainTabNavigationState extends PageState<MainTabNavigationProps> {
 
     const on = <T extends object>(cls: new (...a: any[]) => T, handler: (event: T) => void) =>
       this.autoDispose(eventBus.on(cls).listen(handler));
+    // The counts follow every cart change app-wide (`followCartEvents`); the frame re-reads its pop-up set-up.
     on(EventCart, (e) => {
-      if (e.cartType === CartType.typeNet) this._getCarCountRequest();
-      else this._cartModel.updateCount();
+      if (e.cartType === CartType.typeNet) this._getPopConfig();
     });
     on(EventServiceTag, (e) => setServiceShowTag(e.isShow));
     on(EventGoHome, () => this._onItemTap(TabIndex.home));
@@ -191,6 +191,12 @@ export class MainTabNavigationState extends PageState<MainTabNavigationProps> {
   }
 
   _getCarCountRequest(): void {
+    this._getPopConfig();
+    this._cartModel.refresh();
+  }
+
+  /** The raffle entry's flag from the newest pop-up configuration. */
+  private _getPopConfig(): void {
     const request = ++this._popConfigRequest;
     void storeAPI.getPopConfig((data) => {
       if (request !== this._popConfigRequest || !(data instanceof PopConfigDataEntity)) return;
@@ -201,13 +207,6 @@ export class MainTabNavigationState extends PageState<MainTabNavigationProps> {
       });
       setShareActivityTag(flag);
     });
-    const cart = this._cartModel;
-    if (StorageUtils.isSignedIn()) {
-      cart.getSysMsgCount();
-      cart.getCartCount();
-    } else {
-      cart.resetSysMsgAndCartCount();
-    }
   }
 
   _visiblePoint(): void {
