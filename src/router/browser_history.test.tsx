@@ -201,10 +201,9 @@ describe('opening the app at an address', () => {
     openAt('');
     nav.pushNamed('/t/detail', { id: 9, title: '维生素C', tags: ['a'] });
     reload();
-    // Over the main frame, so the page's back arrow leads back to it.
-    expect(names()).toEqual(['/main', '/t/detail']);
+    expect(names()).toEqual(['/t/detail']);
     expect(nav.current?.args).toEqual({ id: 9, title: '维生素C', tags: ['a'] });
-    expect(hash()).toBe('#/t/detail');
+    // Alone on the stack, its back arrow leads to the main frame.
     nav.pop();
     expect(names()).toEqual(['/main']);
     expect(hash()).toBe('#/main');
@@ -234,16 +233,16 @@ describe('opening the app at an address', () => {
     nav.pushNamed('/t/held', { onDone: () => {} });
     expect(nav.current?.args).toHaveProperty('onDone');
     reload();
-    expect(names()).toEqual(['/main', '/t/held']);
+    expect(names()).toEqual(['/t/held']);
     expect(nav.current?.args).toEqual({});
     vi.restoreAllMocks();
   });
 
   it.each([
     [
-      'a link target, whose query is not read, over the main frame',
+      'a link target, whose query is not read',
       '#/t/detail?id=4&title=x',
-      ['/main', '/t/detail'],
+      ['/t/detail'],
       { id: 0, title: '', tags: [] },
     ],
     ['a route links may not open', '#/t/address', ['/main'], { pageIndex: 0 }],
@@ -268,22 +267,17 @@ describe('opening the app at an address', () => {
     openAt('');
     nav.pushNamed('/t/address', { name: '李四', phone: '13900000000' });
     nav.pushNamed('/t/other');
-    // Reload on the top page: it comes back over the main frame.
+    // Reload on the top page: only it comes back.
     reload();
-    expect(names()).toEqual(['/main', '/t/other']);
+    expect(names()).toEqual(['/t/other']);
     history.back();
-    expect(names()).toEqual(['/main']);
-    // The entry from before the reload opens over the same frame.
-    const frame = nav.current;
-    history.back();
-    expect(names()).toEqual(['/main', '/t/address']);
-    expect(nav.routes[0]).toBe(frame);
+    expect(names()).toEqual(['/t/address']);
     expect(nav.current?.args).toEqual({ name: '李四', phone: '13900000000' });
     nav.pushNamed('science/t/video');
     history.back();
-    expect(names()).toEqual(['/main', '/t/address']);
+    expect(names()).toEqual(['/t/address']);
     history.back();
-    expect(names()).toEqual(['/main']);
+    expect(names()).toEqual(['/t/home']);
   });
 
   it('a typed address while the app runs opens on its stack: never a second main frame', () => {

@@ -138,9 +138,8 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef> extends ChangeN
 
   /**
    * Opens the first page: after a reload, the route the history entry holds, with its argument;
-   * for a typed address or a link, the link target it names; else `initialRoute`. A page opened
-   * from the address other than the main frame or the start route opens over the main frame, so
-   * that its back arrow leads somewhere. A later call does nothing.
+   * for a typed address or a link, the link target it names; else `initialRoute`. Such a page
+   * opens alone: its back arrow leads to the main frame (see `pop`). A later call does nothing.
    */
   start(initialRoute: D['name'], options: StartOptions = {}): void {
     if (this._started) return;
@@ -153,12 +152,10 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef> extends ChangeN
         ? this._fromAddress(win.location.hash, win.history.state)
         : undefined;
     const removed = this._routes;
-    const routes = this._stackFor(spec ?? this._named(initialRoute, undefined));
-    this._set(routes);
+    const root = this._create(spec ?? this._named(initialRoute, undefined));
+    this._set([root]);
     for (const route of removed) route.complete(undefined);
-    routes.forEach((route, i) => {
-      this._emit((o) => o.didPush?.(route, routes[i - 1]));
-    });
+    this._emit((o) => o.didPush?.(root, undefined));
     if (useHistory && win) {
       this._history = new BrowserHistorySync(this, win);
       this._history.attach();
@@ -186,8 +183,8 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef> extends ChangeN
 
   /**
    * Pops the top route with a result. The last route stays: there is always a page to show. A page
-   * left alone on the stack other than the start route gives its place to the main frame, so a back
-   * arrow always leads somewhere.
+   * left alone on the stack (one a reload or an address opened) other than the start route gives its
+   * place to the main frame, so its back arrow always leads somewhere.
    */
   pop(result?: unknown): void {
     if (this._tryPop(result)) return;
@@ -312,8 +309,7 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef> extends ChangeN
 
   /**
    * @internal The browser showed an address we did not write (a link or a typed address: push its
-   * link target), or an entry from before a reload (its state holds the route: it opens over the
-   * main frame, which stays).
+   * link target), or an entry from before a reload (its state holds the route: replace the stack).
    */
   openFromHistory(hash: string, mode: 'push' | 'replaceAll', state?: unknown): void {
     if (mode === 'push') {
@@ -324,14 +320,7 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef> extends ChangeN
     }
     const fromAddress = this._held() ? undefined : this._fromAddress(hash, state);
     const spec = fromAddress ?? this._named(this._initialRoute, undefined);
-    const frame = this._routes.find(isFrame);
-    if (!this._wantsFrameBelow(spec) || !frame) {
-      const [first, ...rest] = this._stackFor(spec);
-      void this._pushAndRemoveUntil(first, () => false);
-      for (const route of rest) void this._push(route);
-      return;
-    }
-    void this._pushAndRemoveUntil(this._create(spec), (route) => route === frame);
+    void this._pushAndRemoveUntil(this._create(spec), () => false);
   }
 
   /** Forgets the stack, observers, interceptors and the history binding. */
@@ -374,22 +363,6 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef> extends ChangeN
 
   private _unknown(name: string | undefined): RouteSpec {
     return onUnknownRoute(name, this._table.get(AppRoute.MainPage));
-  }
-
-  /** Whether a page opened from the address needs the main frame below it to lead back to. */
-  private _wantsFrameBelow(spec: RouteSpec): boolean {
-    return (
-      spec.opaque &&
-      spec.name !== AppRoute.MainPage &&
-      spec.name !== this._initialRoute &&
-      this._table.has(AppRoute.MainPage)
-    );
-  }
-
-  /** The routes that show `spec` as the first page: the main frame below it where it needs one. */
-  private _stackFor(spec: RouteSpec): Route[] {
-    if (!this._wantsFrameBelow(spec)) return [this._create(spec)];
-    return [this._create(this._unknown(undefined)), this._create(spec)];
   }
 
   /**
