@@ -26,9 +26,33 @@ function buildSettings(): Plugin {
   };
 }
 
+/**
+ * The browser journeys' build also loads the test pages' route table, as a module of its own that
+ * runs before the app's entry, so the navigator knows those routes when it starts. Other builds
+ * never see it.
+ */
+function testRoutes(): Plugin {
+  let enabled = false;
+  return {
+    name: 'test-routes',
+    configResolved(config) {
+      enabled = config.env.VITE_E2E_ROUTES === '1';
+    },
+    // Before the page's scripts are read, so that the build bundles it as an entry.
+    transformIndexHtml: {
+      order: 'pre',
+      handler() {
+        if (!enabled) return [];
+        const attrs = { type: 'module', src: '/e2e/pages/e2e_routes.ts' };
+        return [{ tag: 'script', attrs, injectTo: 'body-prepend' }];
+      },
+    },
+  };
+}
+
 // One port serves the app and the sandbox back end (dev and preview alike).
 export default defineConfig({
-  plugins: [buildSettings(), react(), sandboxPlugin()],
+  plugins: [buildSettings(), testRoutes(), react(), sandboxPlugin()],
   build: {
     target: 'es2022',
     manifest: true,

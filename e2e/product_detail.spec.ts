@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, quietHome, signIn, test } from './fixtures';
+import { expect, placeholderOf, quietHome, signIn, test } from './fixtures';
 
 const shots = 'test-results/product_detail';
 
@@ -118,8 +118,7 @@ test('add to cart through the sheet, and buy now leads to the checkout placehold
   await page.getByTestId('detail-bottom-bar').getByRole('button', { name: '立即购买' }).click();
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/page/mine/ConfirmOrder');
-  await expect(page.getByTestId('placeholder-args')).toContainText('"addressId": "30002"');
+  expect(await placeholderOf(page, '/page/mine/ConfirmOrder')).toMatchObject({ addressId: '30002' });
   await page.screenshot({ path: `${shots}/checkout.png` });
 });
 
@@ -133,7 +132,7 @@ test('a prescription drug with a running consultation continues it in the prescr
   await page.getByRole('button', { name: '立即提交' }).click();
   await page.getByTestId('spec-sheet').getByRole('button', { name: '确认' }).click();
   await page.getByRole('button', { name: '继续问诊' }).click();
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/page/mine/doctorchat');
+  await placeholderOf(page, '/page/mine/doctorchat');
 });
 
 test('out of stock registers an arrival notice without sign-in checks', async ({ page, request }) => {
@@ -203,8 +202,7 @@ test('a running group buy offers buying alone or starting a group order', async 
   await expect(page.getByText('正在拼团中')).toBeVisible();
   await page.screenshot({ path: `${shots}/group.png` });
   await bar.getByRole('button', { name: /发起拼团/ }).click();
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/page/mine/ConfirmOrder');
-  await expect(page.getByTestId('placeholder-args')).toContainText('"isGroupOrder": 1');
+  expect(await placeholderOf(page, '/page/mine/ConfirmOrder')).toMatchObject({ isGroupOrder: 1 });
 });
 
 test('a subsidy in warm-up shows its current price, the subsidy preview and the non-activity buy', async ({

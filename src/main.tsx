@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NetworkDebugManager } from './debug/network_debug_manager';
 import { declareAppProviders } from './model/app_providers';
+import { followCartEvents } from './model/cart_count_model';
 import { readProvider } from './model/provider_registry';
 import { sessionExpiry } from './model/session_expiry';
 import { TaskProvider } from './model/task_provider';
@@ -18,6 +19,7 @@ import { getSystemUi } from './platform/system_ui';
 import { setLinkServices } from './router/link_services';
 import { Navigator } from './router/navigator';
 import { AppRoute } from './router/router_map';
+import { signInPageWatch } from './router/sign_in_page_watch';
 import { installAntdRender } from './utils/antd_render';
 import { LoggerUtil } from './utils/logger_util';
 import { dismissTopOverlay } from './utils/overlay/dialogs';
@@ -67,10 +69,6 @@ async function runMain(): Promise<void> {
     gotoOneLogin: openSignIn,
     prepareDoctorChat: (chat) => readProvider(SpecialProvider).prepareDoctorChat(chat),
   });
-  if (import.meta.env.VITE_E2E_ROUTES === '1') {
-    // The test pages join the navigator's table when their table loads.
-    await import('../e2e/pages/e2e_routes');
-  }
   await PackageUtils.init();
 
   const container = document.getElementById('root');
@@ -94,7 +92,9 @@ async function runMain(): Promise<void> {
   Navigator.addBackInterceptor(dismissTopOverlay);
   // Until a first start has its privacy consent, no address, reload or link opens anything else.
   Navigator.holdOutsideRoutes(consentPending);
-  sessionExpiry.install();
+  // App-wide reactions live for the whole run, whatever page shows (one a reload reopened too).
+  sessionExpiry.install(signInPageWatch);
+  followCartEvents();
   Navigator.start(initialRoute);
 }
 

@@ -130,3 +130,16 @@ export const E2eRoute = namesOf(e2eRoutes);
 
 /** The app's navigator with the test pages in its table. */
 export const e2eNavigator = Navigator.withRoutes(e2eRoutes);
+
+declare global {
+  interface Window {
+    /** The top route's name and argument (as its history entry keeps it), for journeys to read. */
+    e2eCurrentRoute?: () => { name: string | undefined; args: unknown };
+  }
+}
+
+// Journeys read what a page was opened with here: the page itself never shows it.
+window.e2eCurrentRoute = () => {
+  const route = Navigator.current;
+  return { name: route?.name, args: route?.savedArgs() };
+};

@@ -1,8 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MsgCountDataEntity } from '../bean/msg_count_data_entity';
 import { CartCountEntity } from '../bean/store/cart_count_entity';
+import { eventBus } from '../event/event_bus';
+import { EventCart } from '../event/events';
 import { storeAPI } from '../net/api/store_api';
-import { CartCountModel } from './cart_count_model';
+import { resetStore } from '../net/net_test_support';
+import { CartType } from '../utils/shopping_cart/cart_type';
+import { StorageKeys } from '../utils/storage_utils';
+import { CartCountModel, followCartEvents } from './cart_count_model';
+import { declareProviders, readProvider, resetProvidersForTest } from './provider_registry';
 
 type Reply = (data: unknown) => void;
 
@@ -94,5 +100,30 @@ describe('the count replies', () => {
     model.getCartCount();
     cart[0](cartCount(4));
     expect(model.cartCount).toBe(4);
+  });
+});
+
+describe('following the cart app-wide', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  afterEach(() => resetProvidersForTest());
+
+  it.each<[string, CartType, string, number, [number, number]]>([
+    ['an added item re-reads the cart count', CartType.typeAdd, 't1', 1, [7, 3]],
+    ['a server change signed in re-reads both counts', CartType.typeNet, 't1', 1, [7, 9]],
+    ['a server change signed out puts both back to 0', CartType.typeNet, '', 0, [0, 0]],
+  ])('%s, with no page of the cart open', async (_, cartType, token, asked, badges) => {
+    await resetStore({ [StorageKeys.token]: token });
+    declareProviders([CartCountModel]);
+    const { cart, msg } = captureReplies();
+    const model = readProvider(CartCountModel);
+    Object.assign(model, { cartCount: 5, sysMsgCount: 3 });
+    const follow = followCartEvents();
+    eventBus.fire(new EventCart(cartType));
+    await flush();
+    expect(cart).toHaveLength(asked);
+    for (const reply of cart) reply(cartCount(7));
+    for (const reply of msg) reply(msgCount(9));
+    expect([model.cartCount, model.sysMsgCount]).toEqual(badges);
+    follow.cancel();
   });
 });

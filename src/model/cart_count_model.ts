@@ -1,7 +1,12 @@
 import { MsgCountDataEntity } from '../bean/msg_count_data_entity';
 import { CartCountEntity } from '../bean/store/cart_count_entity';
+import { eventBus, type Subscription } from '../event/event_bus';
+import { EventCart } from '../event/events';
 import { storeAPI } from '../net/api/store_api';
 import { ChangeNotifier } from '../utils/change_notifier';
+import { CartType } from '../utils/shopping_cart/cart_type';
+import { StorageUtils } from '../utils/storage_utils';
+import { readProvider } from './provider_registry';
 
 /** A count from a reply: present and not negative, else nothing. */
 function countOf(value: number | undefined): number | undefined {
@@ -42,6 +47,16 @@ export class CartCountModel extends ChangeNotifier {
     });
   }
 
+  /** Both counts from the server when signed in; signed out, both go back to 0. */
+  refresh(): void {
+    if (StorageUtils.isSignedIn()) {
+      this.getSysMsgCount();
+      this.getCartCount();
+    } else {
+      this.resetSysMsgAndCartCount();
+    }
+  }
+
   /** Asks for the cart count and lets listeners redraw at once with the number they have. */
   updateCount(): void {
     this.getCartCount();
@@ -60,4 +75,16 @@ export class CartCountModel extends ChangeNotifier {
   forgetUser(): void {
     this.resetSysMsgAndCartCount();
   }
+}
+
+/**
+ * Keeps the badges in step with the cart for the whole run, whatever page shows (a page a reload
+ * reopened as well): a cart change re-reads the counts. Returns the subscription.
+ */
+export function followCartEvents(): Subscription {
+  return eventBus.on(EventCart).listen((event) => {
+    const counts = readProvider(CartCountModel);
+    if (event.cartType === CartType.typeNet) counts.refresh();
+    else counts.updateCount();
+  });
 }

@@ -1,103 +1,101 @@
-import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiInterceptor } from '../net/interceptor/api_interceptor';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { eventBus } from '../event/event_bus';
+import { EventLoginSuccess, EventTokenInvalid } from '../event/events';
 import { resetStore } from '../net/net_test_support';
-import { Navigator } from '../router/navigator';
-import { AccountRoute } from '../router/router_account';
-import { AppRoute } from '../router/router_map';
 import { FunctionUtils } from '../utils/function_utils';
 import { StorageKeys, StorageUtils } from '../utils/storage_utils';
-import { declareProviders, resetProvidersForTest } from './provider_registry';
-import { SessionExpiry, signInAfterExpiryMs } from './session_expiry';
+import { OssUtils } from './oss_utils';
+import { declareProviders, readProvider, resetProvidersForTest } from './provider_registry';
+import { SessionExpiry } from './session_expiry';
 import { UserInfoProvider } from './user_info_provider';
 
-const base = 'https://store.example.com/API';
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** A client behind the session interceptor whose replies are all 401, each sent when the test says. */
-function heldClient(): { client: AxiosInstance; reply: (index: number) => Promise<void> } {
-  const held: Array<() => void> = [];
-  const client = axios.create({ baseURL: base, allowAbsoluteUrls: false });
-  client.defaults.adapter = (config: InternalAxiosRequestConfig) =>
-    new Promise((_, reject) => {
-      held.push(() =>
-        reject(
-          new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', config, null, {
-            status: 401,
-            statusText: '',
-            headers: {},
-            config,
-            data: '',
-          }),
-        ),
-      );
-    });
-  const interceptor = new ApiInterceptor(() => new Set(['https://store.example.com']));
-  client.interceptors.request.use(interceptor.onRequest);
-  client.interceptors.response.use(undefined, interceptor.onError);
+/** A sign-in page that the road's sign-in opens and a test closes. */
+function signInPage() {
+  let shown = false;
+  const listeners = new Set<() => void>();
   return {
-    client,
-    reply: async (index) => {
-      held[index]();
-      await vi.advanceTimersByTimeAsync(0);
+    open: () => {
+      shown = true;
+    },
+    close: () => {
+      shown = false;
+      for (const listener of listeners) listener();
+    },
+    watch: {
+      isShown: () => shown,
+      onClosed: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
     },
   };
 }
 
-const signInPages = () => Navigator.routes.filter((r) => r.name === AccountRoute.LoginPage).length;
-
 let expiry: SessionExpiry;
+let page: ReturnType<typeof signInPage>;
+let signIn: ReturnType<typeof vi.fn<() => Promise<void>>>;
+let clear: MockInstance;
 
 beforeEach(async () => {
-  vi.useFakeTimers();
-  await resetStore({ [StorageKeys.token]: 'tok-a' });
-  resetProvidersForTest();
+  await resetStore({ [StorageKeys.token]: 't1' });
   declareProviders([UserInfoProvider]);
-  Navigator.start(AppRoute.MainPage, { browserHistory: false });
+  page = signInPage();
+  signIn = vi.fn<() => Promise<void>>(async () => page.open());
+  vi.spyOn(readProvider(UserInfoProvider), 'gotoOneLoginPage').mockImplementation(signIn);
+  clear = vi.spyOn(StorageUtils, 'clearLoginData');
   expiry = new SessionExpiry();
-  expiry.install();
+  expiry.install(page.watch);
 });
 afterEach(() => {
   expiry.uninstall();
-  Navigator.resetForTest();
+  vi.restoreAllMocks();
+  resetProvidersForTest();
   FunctionUtils.resetForTest();
-  vi.useRealTimers();
 });
 
-describe('a 401 ends only the session it was sent under', () => {
-  it('drops a late 401 of the previous user once another has signed in, and ends the new one on its own', async () => {
-    const { client, reply } = heldClient();
-    const sentByA = client.get('/a').catch(() => {});
-    await vi.advanceTimersByTimeAsync(0);
-    await StorageUtils.setValue(StorageKeys.token, 'tok-b');
-    const sentByB = client.get('/b').catch(() => {});
-    await vi.advanceTimersByTimeAsync(0);
-
-    await reply(0);
-    await sentByA;
-    expect(StorageUtils.getToken()).toBe('tok-b');
-    expect(signInPages()).toBe(0);
-
-    await reply(1);
-    await sentByB;
-    expect(StorageUtils.getToken()).toBeNull();
-    expect(signInPages()).toBe(1);
+describe('the session-expiry road', () => {
+  it('several expiries at once end the session once and open sign-in once', async () => {
+    const oss = vi.spyOn(OssUtils, 'invalidateSession');
+    for (let i = 0; i < 3; i++) eventBus.fire(new EventTokenInvalid());
+    await flush();
+    expect(clear).toHaveBeenCalledOnce();
+    expect(oss).toHaveBeenCalledOnce();
+    expect(StorageUtils.getValueNoAsync(StorageKeys.token)).toBeNull();
+    expect(signIn).toHaveBeenCalledOnce();
   });
 
-  it('opens one sign-in page for two expiries, even when the second comes after its guard has lapsed', async () => {
-    const { client, reply } = heldClient();
-    const first = client.get('/a').catch(() => {});
-    await vi.advanceTimersByTimeAsync(0);
-    await reply(0);
-    await first;
-    expect(signInPages()).toBe(1);
+  // A closed sign-in page also frees the 2 s guard; within it, a sign-in's next expiry ends the session only.
+  it.each<[string, () => void, number]>([
+    ['its sign-in page has closed', () => page.close(), 2],
+    ['a sign-in has succeeded', () => eventBus.fire(new EventLoginSuccess()), 1],
+  ])('once %s, the next expiry (a tap while signed out) is handled again', async (_, rearm, signIns) => {
+    eventBus.fire(new EventTokenInvalid());
+    await flush();
+    rearm();
+    await flush();
+    expect(expiry.isHandled).toBe(false);
+    eventBus.fire(new EventTokenInvalid());
+    await flush();
+    expect(signIn).toHaveBeenCalledTimes(signIns);
+    expect(clear).toHaveBeenCalledTimes(2);
+  });
 
-    // The user goes on from the sign-in page; a signed-out request then meets a 401 as well.
-    void Navigator.pushNamed(AccountRoute.ForgetPassword, { type: 'forget' });
-    await vi.advanceTimersByTimeAsync(signInAfterExpiryMs + 500);
-    const second = client.get('/b').catch(() => {});
-    await vi.advanceTimersByTimeAsync(0);
-    await reply(1);
-    await second;
-    expect(signInPages()).toBe(1);
+  it('an expiry whose sign-in page never showed does not hold back the next one', async () => {
+    signIn.mockImplementation(async () => {});
+    eventBus.fire(new EventTokenInvalid());
+    await flush();
+    eventBus.fire(new EventTokenInvalid());
+    await flush();
+    expect(clear).toHaveBeenCalledTimes(2);
+  });
+
+  it('another control holding the default tap guard does not keep sign-in from opening', async () => {
+    FunctionUtils.debounce(() => {}, { debounceId: 'DeFaultThrottleId', wait: 2000 });
+    FunctionUtils.throttle(() => {}, { throttleId: 'DeFaultThrottleId' });
+    eventBus.fire(new EventTokenInvalid());
+    await flush();
+    expect(signIn).toHaveBeenCalledOnce();
   });
 });

@@ -295,21 +295,4 @@ describe('an expired session', () => {
     expect(signIn).toHaveBeenCalledTimes(2);
     expiry.uninstall();
   });
-
-  it('stands down while the main page answers expiries itself, and takes over again after', async () => {
-    const expiry = new SessionExpiry();
-    expiry.install();
-    const signIn = vi.spyOn(provider, 'gotoOneLoginPage').mockResolvedValue();
-    const takeOver = expiry.standDown();
-    eventBus.fire(new EventTokenInvalid());
-    await settle();
-    FunctionUtils.forget('session-expired');
-    expect(signIn).not.toHaveBeenCalled();
-    takeOver();
-    takeOver(); // a second release changes nothing
-    await resetStore({ [StorageKeys.token]: 'tok' });
-    eventBus.fire(new EventTokenInvalid());
-    await vi.waitFor(() => expect(signIn).toHaveBeenCalledOnce(), { timeout: 3000 });
-    expiry.uninstall();
-  });
 });

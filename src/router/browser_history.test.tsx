@@ -203,6 +203,10 @@ describe('opening the app at an address', () => {
     reload();
     expect(names()).toEqual(['/t/detail']);
     expect(nav.current?.args).toEqual({ id: 9, title: '维生素C', tags: ['a'] });
+    // Alone on the stack, its back arrow leads to the main frame.
+    nav.pop();
+    expect(names()).toEqual(['/main']);
+    expect(hash()).toBe('#/main');
   });
 
   it('a reload gives back records as their route reads them: a RouteData, an entity, a map', () => {
@@ -238,17 +242,17 @@ describe('opening the app at an address', () => {
     [
       'a link target, whose query is not read',
       '#/t/detail?id=4&title=x',
-      '/t/detail',
+      ['/t/detail'],
       { id: 0, title: '', tags: [] },
     ],
-    ['a route links may not open', '#/t/address', '/main', { pageIndex: 0 }],
-    ['a name the table lacks', '#/T/DETAIL', '/main', { pageIndex: 0 }],
-    ['a broken escape in the name', '#/t/%E0%A4%A', '/main', { pageIndex: 0 }],
-    ['a self-closing name', '#/n/x', '/t/home', undefined],
-    ['only a slash', '#/', '/t/home', undefined],
-  ])('a typed address: %s', (_, at, name, args) => {
+    ['a route links may not open', '#/t/address', ['/main'], { pageIndex: 0 }],
+    ['a name the table lacks', '#/T/DETAIL', ['/main'], { pageIndex: 0 }],
+    ['a broken escape in the name', '#/t/%E0%A4%A', ['/main'], { pageIndex: 0 }],
+    ['a self-closing name', '#/n/x', ['/t/home'], undefined],
+    ['only a slash', '#/', ['/t/home'], undefined],
+  ])('a typed address: %s', (_, at, stack, args) => {
     openAt(at, null);
-    expect(names()).toEqual([name]);
+    expect(names()).toEqual(stack);
     expect(nav.current?.args).toEqual(args);
   });
 
@@ -274,6 +278,30 @@ describe('opening the app at an address', () => {
     expect(names()).toEqual(['/t/address']);
     history.back();
     expect(names()).toEqual(['/t/home']);
+  });
+
+  it('a typed address while the app runs opens on its stack: never a second main frame', () => {
+    openAt('#/main', null);
+    const frame = nav.current!;
+    const reopened: unknown[] = [];
+    frame.onReopen((args) => reopened.push(args));
+    const typed = (at: string) => {
+      history.pushState(null, '', at);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    };
+    typed('#/t/detail');
+    expect(names()).toEqual(['/main', '/t/detail']);
+    typed('#/main');
+    expect(nav.routes).toEqual([frame]);
+    typed('#/t/detail');
+    typed('#/T/UNKNOWN');
+    expect(nav.routes).toEqual([frame]);
+    expect(reopened).toEqual([{ pageIndex: 0 }, { pageIndex: 0 }]);
+    expect(hash()).toBe('#/main');
+    // The history still follows the stack: a new page, then back to the frame.
+    nav.pushNamed('/t/other');
+    history.back();
+    expect(nav.routes).toEqual([frame]);
   });
 });
 

@@ -1,9 +1,6 @@
-/** A blank frame in the app's page colour; stands in for a page that is not built yet. */
+import PlaceholderPage from '../pages/common/placeholder_page';
+
+/** Stands in for a page that is not built yet: the "coming soon" page with its back arrow. */
 export function EmptyFramePage() {
-  return (
-    <div
-      data-testid="empty-frame"
-      style={{ position: 'absolute', inset: 0, background: 'var(--app-page-bg)' }}
-    />
-  );
+  return <PlaceholderPage />;
 }

@@ -290,3 +290,54 @@ describe('back presses', () => {
     expect(nav.handleBackPress()).toBe(false);
   });
 });
+
+describe('the one main frame', () => {
+  function withFrame() {
+    void nav.pushNamed('/main', { pageIndex: 1 });
+    const frame = nav.current!;
+    const reopened: unknown[] = [];
+    frame.onReopen((args) => reopened.push(args));
+    return { frame, reopened };
+  }
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['a push', () => nav.pushNamed('/main', { pageIndex: 3 }), undefined],
+    ['a link', () => nav.pushLink('/main', { pageIndex: '3' }), undefined],
+    ['a replacement of the top page', () => nav.pushReplacementNamed('/main', { pageIndex: 3 }, 'r'), 'r'],
+    [
+      'a push that removes pages',
+      () => nav.pushNamedAndRemoveUntil('/main', () => false, { pageIndex: 3 }),
+      undefined,
+    ],
+  ])('%s of "/main" pops down to the open frame and hands it the tab', async (_, open, result) => {
+    const { frame, reopened } = withFrame();
+    const above = nav.pushNamed('/t/b');
+    const events = record(nav);
+    await expect(open()).resolves.toBeUndefined();
+    expect(nav.routes).toEqual([nav.routes[0], frame]);
+    expect(names()).toEqual(['/t/a', '/main']);
+    expect(reopened).toEqual([{ pageIndex: 3 }]);
+    expect(events).toEqual([['pop', '/t/b', '/main']]);
+    await expect(above).resolves.toBe(result);
+  });
+
+  it('a name from outside that the table lacks brings the frame back on its first tab', () => {
+    const { frame, reopened } = withFrame();
+    nav.pushNamed('/t/b');
+    void nav.pushLink('/t/missing');
+    expect(nav.current).toBe(frame);
+    expect(reopened).toEqual([{ pageIndex: 0 }]);
+  });
+
+  it('the back arrow of a page left alone leads to the main frame; the start route stays', async () => {
+    const alone = nav.pushNamedAndRemoveUntil('/t/b', () => false);
+    nav.pop('done');
+    expect(names()).toEqual(['/main']);
+    await expect(alone).resolves.toBe('done');
+    nav.pop();
+    expect(names()).toEqual(['/main']);
+    nav.pushNamedAndRemoveUntil('/t/a', () => false);
+    nav.pop();
+    expect(names()).toEqual(['/t/a']);
+  });
+});

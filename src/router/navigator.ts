@@ -54,6 +54,11 @@ export function withName(name: string): RoutePredicate {
   return (route) => route.name === name;
 }
 
+/** The main frame's route: the stack holds at most one. */
+function isFrame(route: Route): boolean {
+  return route.name === AppRoute.MainPage;
+}
+
 function warn(message: string, error: unknown): void {
   if (import.meta.env.DEV) console.warn(message, error);
 }
@@ -133,8 +138,8 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef> extends ChangeN
 
   /**
    * Opens the first page: after a reload, the route the history entry holds, with its argument;
-   * for a typed address or a link, the link target it names; else `initialRoute`. A later call
-   * does nothing.
+   * for a typed address or a link, the link target it names; else `initialRoute`. Such a page
+   * opens alone: its back arrow leads to the main frame (see `pop`). A later call does nothing.
    */
   start(initialRoute: D['name'], options: StartOptions = {}): void {
     if (this._started) return;
@@ -176,9 +181,17 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef> extends ChangeN
     return this._push(this._create(spec)) as Promise<T | undefined>;
   }
 
-  /** Pops the top route with a result. The last route stays: there is always a page to show. */
+  /**
+   * Pops the top route with a result. The last route stays: there is always a page to show. A page
+   * left alone on the stack (one a reload or an address opened) other than the start route gives its
+   * place to the main frame, so its back arrow always leads somewhere.
+   */
   pop(result?: unknown): void {
-    this._tryPop(result);
+    if (this._tryPop(result)) return;
+    const only = this.current;
+    if (!only || only.name === AppRoute.MainPage || only.name === this._initialRoute) return;
+    if (!this._table.has(AppRoute.MainPage)) return;
+    void this._replaceTop(this._create(this._unknown(undefined)), result);
   }
 
   /** Pops like `pop` when a page is left below; false (and nothing happens) on the last page. */
@@ -217,6 +230,7 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef> extends ChangeN
   }
 
   private _pushAndRemoveUntil(route: Route, predicate: RoutePredicate): Promise<unknown> {
+    if (this._reopenFrame(route)) return route.popped;
     const kept = [...this._routes];
     const removed: Route[] = [];
     while (kept.length > 0 && !this._test(predicate, kept[kept.length - 1])) removed.push(kept.pop()!);
@@ -351,6 +365,22 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef> extends ChangeN
     return onUnknownRoute(name, this._table.get(AppRoute.MainPage));
   }
 
+  /**
+   * The stack holds one main frame: a push of it while one is there pops down to that one and
+   * hands it the new argument (its tab) instead. True when that happened; the new route never
+   * enters the stack and its push resolves at once.
+   */
+  private _reopenFrame(route: Route): boolean {
+    if (!isFrame(route)) return false;
+    const index = this._routes.findIndex(isFrame);
+    if (index < 0) return false;
+    const frame = this._routes[index];
+    this._popTo(index + 1);
+    route.complete(undefined);
+    frame.reopen(route.args);
+    return true;
+  }
+
   private _create(spec: RouteSpec): Route {
     return new Route(this._nextId++, spec.name, spec.args, spec.opaque, spec.page, this, spec.save);
   }
@@ -361,6 +391,7 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef> extends ChangeN
   }
 
   private _push(route: Route): Promise<unknown> {
+    if (this._reopenFrame(route)) return route.popped;
     const previous = this.current;
     this._set([...this._routes, route]);
     this._emit((o) => o.didPush?.(route, previous));
@@ -370,6 +401,12 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef> extends ChangeN
   private _replaceTop(route: Route, result: unknown): Promise<unknown> {
     const old = this.current;
     if (!old) return this._push(route);
+    if (isFrame(route) && this._routes.some(isFrame)) {
+      // The replaced page goes (unless it is the frame), and the frame comes back instead of a second one.
+      if (!isFrame(old)) old.complete(result);
+      this._reopenFrame(route);
+      return route.popped;
+    }
     this._set([...this._routes.slice(0, -1), route]);
     old.complete(result);
     this._emit((o) => o.didReplace?.(route, old));

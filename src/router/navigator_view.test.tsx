@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EmptyFramePage } from './empty_frame_page';
 import { createNavigator, lazyPage, type PageProps, useRoute } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { mapArgs, noArgs, route } from './route_defs';
@@ -45,8 +44,8 @@ function BrokenPage(): never {
 }
 
 const testRoutes = {
-  // The main frame is drawn by its own tests; here an empty frame takes its place.
-  Main: route('/main', EmptyFramePage, mapArgs({ pageIndex: 'int' })),
+  // The main frame is drawn by its own tests; here a plain page takes its place.
+  Main: route('/main', () => <div data-testid="main-stand-in" />, mapArgs({ pageIndex: 'int' })),
   Counter: route('/v/counter', CounterPage, noArgs),
   Mounts: route('/v/mounts', CountingMountPage, noArgs),
   Detail: route('/v/detail', DetailPage, mapArgs({ id: 'int' })),
@@ -209,7 +208,7 @@ describe('a page that fails', () => {
     show('/v/broken');
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(nav.routes.map((r) => r.name)).toEqual(['/main']);
-    expect(screen.getByTestId('empty-frame')).toBeTruthy();
+    expect(screen.getByTestId('main-stand-in')).toBeTruthy();
     vi.restoreAllMocks();
   });
 });

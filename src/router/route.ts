@@ -79,6 +79,7 @@ export type RouteNavigator = Pick<
 /** One entry of the navigation stack. */
 export class Route<A = unknown> {
   private _active = true;
+  private _reopenListeners: ((args: A) => void)[] = [];
   private _resolve: (value: unknown) => void = () => {};
   /** Resolves with the pop result once the route leaves the stack (undefined unless popped with one). */
   readonly popped: Promise<unknown>;
@@ -110,6 +111,29 @@ export class Route<A = unknown> {
   /** The argument as the history entry keeps it. */
   savedArgs(): unknown {
     return this._save ? this._save(this.args) : this.args;
+  }
+
+  /**
+   * Tells `listener` each time the route is opened again with a new argument: a route the stack
+   * holds once (the main frame) is brought back to the top rather than stacked twice. Returns the
+   * call that stops telling it.
+   */
+  onReopen(listener: (args: A) => void): () => void {
+    this._reopenListeners.push(listener);
+    return () => {
+      this._reopenListeners = this._reopenListeners.filter((l) => l !== listener);
+    };
+  }
+
+  /** @internal The navigator brought the route back to the top with this argument. */
+  reopen(args: A): void {
+    for (const listener of [...this._reopenListeners]) {
+      try {
+        listener(args);
+      } catch (e) {
+        if (import.meta.env.DEV) console.warn('reopen listener failed', e);
+      }
+    }
   }
 
   /** @internal Called once by the navigator when the route leaves the stack. */

@@ -24,6 +24,7 @@ import { type LinkServices, resetLinkServicesForTest, setLinkServices } from './
 import { Navigator } from './navigator';
 import { RouteSkipUtil } from './route_skip_util';
 import { AppRoute } from './router_map';
+import { StoreRoute } from './router_store';
 
 const mall = Env.spreadH5Host;
 const memberCentre = Env.webHosts.memberCentreHost;
@@ -168,7 +169,7 @@ describe('link types', () => {
 
 describe('keywords of type 2', () => {
   it('"home" is ignored from a push, switches tabs on the frame, and first pops elsewhere', async () => {
-    void Navigator.pushNamed(AppRoute.MainPage);
+    void Navigator.pushNamed(StoreRoute.SearchPage);
     skip(2, 'home', { isHomeIgnore: true });
     await settle();
     expect(fired).toEqual([]);
@@ -257,16 +258,16 @@ describe('route texts', () => {
     expect(BaseData.curSearchEnter).toBe(SearchEnter.searchMyself);
   });
 
-  it('opened from outside, only a link target opens; any other name opens the main page', () => {
-    for (const text of [
-      '/home/product/detail?paramId=1',
-      '/page/mine/personPage',
-      '/page/mine/ConfirmOrder?paramId=1',
-    ]) {
-      const data = RouteSkipUtil.handlRouteSkipData(text);
-      void Navigator.pushLink(data.path, data);
-    }
-    expect(Navigator.routes.map((r) => r.name)).toEqual(['/main', '/home/product/detail', '/main', '/main']);
+  it.each([
+    ['/home/product/detail?paramId=1', ['/main', '/home/search', '/home/product/detail']],
+    // Any other name brings the one main frame back, never a second one.
+    ['/page/mine/personPage', ['/main']],
+    ['/page/mine/ConfirmOrder?paramId=1', ['/main']],
+  ])('opened from outside, only a link target opens: %s', (text, names) => {
+    void Navigator.pushNamed(StoreRoute.SearchPage);
+    const data = RouteSkipUtil.handlRouteSkipData(text);
+    void Navigator.pushLink(data.path, data);
+    expect(Navigator.routes.map((r) => r.name)).toEqual(names);
   });
 });
 

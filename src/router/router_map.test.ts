@@ -32,14 +32,18 @@ describe('the route table', () => {
     expect(routerMap.get(name)?.link).toBe(false);
   });
 
-  it('"/main" opens the frame on the tab its map names', () => {
+  it('"/main" opens the frame on the tab its map names; a later one hands the open frame its tab', () => {
     const nav = createNavigator(routeTables);
     nav.start(AppRoute.WelcomePage, { browserHistory: false });
     nav.pushNamed(AppRoute.MainPage, { pageIndex: 3 });
     expect(nav.current?.args).toEqual({ pageIndex: 3 });
-    nav.pushLink(AppRoute.MainPage, { pageIndex: '2' });
-    expect(nav.current?.args).toEqual({ pageIndex: 2 });
+    const frame = nav.current!;
+    const reopened: unknown[] = [];
+    frame.onReopen((args) => reopened.push(args));
     nav.pushLink(StoreRoute.ProductDetailPage, new RouteData({ productId: '123' }));
     expect(nav.current?.args).toEqual(new RouteData({ productId: '123' }));
+    nav.pushLink(AppRoute.MainPage, { pageIndex: '2' });
+    expect(nav.current).toBe(frame);
+    expect(reopened).toEqual([{ pageIndex: 2 }]);
   });
 });

@@ -1,23 +1,17 @@
-import { Navigator } from '../../router/navigator';
+import { useRoute } from '../../router/navigator';
 import type { PageProps } from '../../router/route';
 import { CommonAppBar } from '../../widget/common_app_bar';
 
-/** Arguments as readable JSON; records show their fields, ids stay digit texts. */
-function argsText(args: unknown): string {
-  if (args === undefined) return '（无参数）';
-  try {
-    return JSON.stringify(args, (_key, value) => (typeof value === 'bigint' ? String(value) : value), 2);
-  } catch {
-    return String(args);
-  }
-}
+/** What a page not built yet tells the user. */
+export const comingSoonText = '功能即将上线';
 
 /**
- * Stands in for a page another part of the app builds: it names the route and shows the arguments
- * the page was opened with, so a journey can follow a purchase or a hand-over up to its door.
+ * Stands in for a page another part of the app builds: the app bar with its back arrow and the
+ * note that the feature is coming. It shows nothing of the route or of what it was opened with
+ * (an address id is personal); journeys read those from the navigator.
  */
-export default function PlaceholderPage({ args, route, title }: PageProps<unknown> & { title?: string }) {
-  const name = route?.name ?? title ?? '';
+export default function PlaceholderPage({ title }: Partial<PageProps<unknown>> & { title?: string }) {
+  const route = useRoute();
   return (
     <div
       data-testid="placeholder-page"
@@ -29,17 +23,17 @@ export default function PlaceholderPage({ args, route, title }: PageProps<unknow
         flexDirection: 'column',
       }}
     >
-      <CommonAppBar title={title ?? '页面建设中'} onBack={() => void Navigator.pop()} />
-      <div style={{ padding: 16, overflow: 'auto' }}>
-        <div data-testid="placeholder-route" style={{ fontWeight: 700 }}>
-          {name}
-        </div>
-        <pre
-          data-testid="placeholder-args"
-          style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all', fontSize: 12 }}
-        >
-          {argsText(args)}
-        </pre>
+      <CommonAppBar title={title ?? ''} onBack={() => route?.navigator.pop()} />
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: 'var(--app-text-weak)',
+        }}
+      >
+        {comingSoonText}
       </div>
     </div>
   );

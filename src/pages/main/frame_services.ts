@@ -13,7 +13,6 @@ import { RouteSkipUtil } from '../../router/route_skip_util';
 import { BaseData } from '../../utils/base_data';
 import { LoggerUtil } from '../../utils/logger_util';
 import { PayFROM } from '../../utils/point/point_enums';
-import { openSignIn } from '../common/sign_in_entry';
 
 /*
  * What the main page and the tab frame hand to the other subsystems: link routing, short links and
@@ -86,11 +85,6 @@ export function restoreUser(user: UserInfoEntity): void {
   readProvider(UserInfoProvider).setUserInfo(user);
 }
 
-/** The session holder forgets the user (the stored session goes with `StorageUtils.clearLoginData`). */
-export function clearUser(): void {
-  readProvider(UserInfoProvider).clearUserInfo();
-}
-
 /** Fetches the IM account and signs in to IM and to calls. */
 export function signInToIm(): void {
   void readProvider(UserInfoProvider).getImAcountInfo();
@@ -103,9 +97,6 @@ export function takeTappedSplashAdvert(): HomeAdvertItem | undefined {
   splash.clickedAdvert = null;
   return advert;
 }
-
-/** Opens sign-in for a signed-out user: one-tap sign-in where it works, else the sign-in page. */
-export const gotoSignIn = openSignIn;
 
 // User centre: its holder takes these over when it is built.
 

@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus } from '../../event/event_bus';
-import { EventLoginSuccess, EventTokenInvalid } from '../../event/events';
 import { declareProviders, resetProvidersForTest } from '../../model/provider_registry';
 import { SplashModel } from '../../model/splash_model';
 import { UpdateUtils } from '../../model/update_utils';
@@ -10,7 +8,6 @@ import { type AppLifecycleState, getAppLifecycle, setAppLifecycle } from '../../
 import { Navigator } from '../../router/navigator';
 import { createPageState } from '../../router/page_state';
 import type { Route } from '../../router/route';
-import { AccountRoute } from '../../router/router_account';
 import { AppRoute } from '../../router/router_map';
 import { CaptchaUtil } from '../../utils/captcha_util';
 import { FunctionUtils } from '../../utils/function_utils';
@@ -31,7 +28,7 @@ function mountMain() {
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const names = () => Navigator.routes.map((r) => r.name);
+const _names = () => Navigator.routes.map((r) => r.name);
 
 beforeEach(async () => {
   await resetStore({ [StorageKeys.token]: 't1' });
@@ -57,60 +54,6 @@ afterEach(() => {
   setAppLifecycle(originalLifecycle);
   Navigator.resetForTest();
   FunctionUtils.resetForTest();
-});
-
-describe('the session-expiry road', () => {
-  it('several expiries at once clear the session once and open sign-in once', async () => {
-    const clear = vi.spyOn(StorageUtils, 'clearLoginData');
-    const { unmount } = mountMain();
-    for (let i = 0; i < 3; i++) eventBus.fire(new EventTokenInvalid());
-    await flush();
-    expect(clear).toHaveBeenCalledOnce();
-    expect(StorageUtils.getValueNoAsync(StorageKeys.token)).toBeNull();
-    expect(names()).toEqual([AppRoute.MainPage, AccountRoute.LoginPage]);
-    unmount();
-  });
-
-  it('once its sign-in page has closed, the next expiry (a tap while signed out) opens sign-in again', async () => {
-    const { unmount } = mountMain();
-    eventBus.fire(new EventTokenInvalid());
-    await flush();
-    Navigator.pop();
-    eventBus.fire(new EventTokenInvalid());
-    await flush();
-    expect(names()).toEqual([AppRoute.MainPage, AccountRoute.LoginPage]);
-    unmount();
-  });
-
-  it('an expiry whose sign-in page never showed does not hold back the next one', async () => {
-    const { state, unmount } = mountMain();
-    state.isTokenInvalidHandled = true;
-    eventBus.fire(new EventTokenInvalid());
-    await flush();
-    expect(names()).toEqual([AppRoute.MainPage, AccountRoute.LoginPage]);
-    unmount();
-  });
-
-  it('a sign-in clears the handled flag', async () => {
-    const { state, unmount } = mountMain();
-    eventBus.fire(new EventTokenInvalid());
-    await flush();
-    expect(state.isTokenInvalidHandled).toBe(true);
-    eventBus.fire(new EventLoginSuccess());
-    await flush();
-    expect(state.isTokenInvalidHandled).toBe(false);
-    unmount();
-  });
-
-  it('another control holding the default tap guard does not keep sign-in from opening', async () => {
-    FunctionUtils.debounce(() => {}, { debounceId: 'DeFaultThrottleId', wait: 2000 });
-    FunctionUtils.throttle(() => {}, { throttleId: 'DeFaultThrottleId' });
-    const { unmount } = mountMain();
-    eventBus.fire(new EventTokenInvalid());
-    await flush();
-    expect(names()).toContain(AccountRoute.LoginPage);
-    unmount();
-  });
 });
 
 describe('the start and the app lifecycle', () => {

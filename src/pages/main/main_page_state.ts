@@ -15,26 +15,20 @@ import { isJsonObject } from '../../generated/json/base/json_convert';
 import { initAppConfig } from '../../model/app_config_model';
 import { JpushNotificationChannelSync, NotificationPermissionUtil } from '../../model/notification_utils';
 import { OssUtils } from '../../model/oss_utils';
-import { sessionExpiry } from '../../model/session_expiry';
 import { UpdateUtils } from '../../model/update_utils';
 import { cuponApi } from '../../net/api/cupon_api';
 import { type AppLifecycleState, getAppLifecycle } from '../../platform/app_lifecycle';
 import { getPushClient } from '../../platform/push';
 import { getWeChat } from '../../platform/wechat';
-import { Navigator, type Route } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
-import { AccountRoute } from '../../router/router_account';
 import { CaptchaUtil } from '../../utils/captcha_util';
-import { FunctionUtils } from '../../utils/function_utils';
 import { IMKitClient } from '../../utils/im_kit_client';
 import { LoggerUtil } from '../../utils/logger_util';
 import { schedulePatchUpdateCheck } from '../../utils/patch_update_service';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { randomUuid } from '../../utils/uuid';
 import {
-  clearUser,
-  gotoSignIn,
   reportAppEnter,
   reportAppExit,
   reportFirstRunDevice,
@@ -42,15 +36,13 @@ import {
   signInToIm,
 } from './frame_services';
 import { MainPagePush } from './main_page_push';
+import { tabOfArgs } from './main_tab_navigation_state';
 
 export interface MainPageArgs {
   /** The tab the frame opens on. */
   readonly pageIndex: number;
 }
 
-/** The session-expiry road opens sign-in through a guard of its own, held this long. */
-export const tokenInvalidGuardId = 'session-expiry-sign-in';
-export const tokenInvalidGuardMs = 2000;
 /** After coming back, the notification settings are read once the system has settled. */
 export const resumeSettleMs = 450;
 
@@ -67,10 +59,6 @@ export async function _registerWeChatApi(): Promise<void> {
   LoggerUtil.i(`registerWxApi result ${result}`);
 }
 
-function isSignInRoute(route: Route | undefined): boolean {
-  return route?.name === AccountRoute.LoginPage;
-}
-
 /**
  * The work of the running app behind the main frame: the second stage of the start, the session
  * events, IM and push, and the app going to the background and coming back.
@@ -78,13 +66,10 @@ function isSignInRoute(route: Route | undefined): boolean {
 export class MainPageState extends PageState<PageProps<MainPageArgs>> {
   readonly push = new MainPagePush();
   isNotifyEnabledAtPause = false;
-  /** The current session expiry has been handled; cleared by a sign-in or when its sign-in page closes. */
-  isTokenInvalidHandled = false;
   _curTraceTime = 0;
 
   get pageIndex(): number {
-    const index = this.props.args?.pageIndex ?? 0;
-    return Number.isInteger(index) && index >= 0 && index < 5 ? index : 0;
+    return tabOfArgs(this.props.args);
   }
 
   override initState(): void {
@@ -109,23 +94,13 @@ export class MainPageState extends PageState<PageProps<MainPageArgs>> {
       void this._imLogout();
       void this.push._deleteAlias();
     });
-    on(EventTokenInvalid, () => this._onTokenInvalid());
-    this.autoDispose(sessionExpiry.standDown());
+    // The session itself ends on the app-wide road (`sessionExpiry`); the device's push alias goes here.
+    on(EventTokenInvalid, () => void this.push._deleteAlias());
     on(EventLoginSuccess, () => {
-      this.isTokenInvalidHandled = false;
       void NotificationPermissionUtil.isSystemNotificationEnabled().then((enabled) => {
         if (enabled) void NotificationPermissionUtil.enableAllSubSwitches();
       });
     });
-
-    // The sign-in page the expiry road opened has closed: the next expiry opens it again.
-    this.autoDispose(
-      Navigator.addObserver({
-        didPop: (route) => this._signInClosed(route),
-        didRemove: (route) => this._signInClosed(route),
-        didReplace: (_next, old) => this._signInClosed(old),
-      }),
-    );
 
     this._initUserInfo();
     void this._doInitIM();
@@ -185,32 +160,6 @@ export class MainPageState extends PageState<PageProps<MainPageArgs>> {
     await IMKitClient.markAllMessageAsRead().catch(() => false);
     const result = await IMKitClient.logout().catch((e) => ({ desc: String(e) }));
     LoggerUtil.i(`腾讯im登出:${result.desc}`);
-  }
-
-  /**
-   * The session expired: forget it once and open sign-in. Further expiries wait while that sign-in
-   * page is open; once it closes, or a sign-in succeeds, the next expiry is handled again. A flag
-   * left without a sign-in page to show for it holds nothing back.
-   */
-  _onTokenInvalid(): void {
-    if (this.isTokenInvalidHandled && Navigator.routes.some(isSignInRoute)) return;
-    this.isTokenInvalidHandled = true;
-    OssUtils.invalidateSession();
-    if (this.mounted) clearUser();
-    void StorageUtils.clearLoginData();
-    void this.push._deleteAlias();
-    FunctionUtils.debounce(
-      () => {
-        if (this.mounted) gotoSignIn();
-      },
-      { debounceId: tokenInvalidGuardId, wait: tokenInvalidGuardMs },
-    );
-  }
-
-  private _signInClosed(route: Route | undefined): void {
-    if (!isSignInRoute(route)) return;
-    this.isTokenInvalidHandled = false;
-    FunctionUtils.forget(tokenInvalidGuardId);
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {

@@ -198,6 +198,21 @@ describe('the bar', () => {
     expect(state.pageIndex).toBe(TabIndex.cart);
     unmount();
   });
+
+  it('a link to "/main" while the frame is open switches its tab instead of opening a second frame', () => {
+    void Navigator.pushNamed(AppRoute.MainPage);
+    const route = Navigator.current!;
+    const props: MainTabNavigationProps = { pageIndex: 0, route };
+    const handle = createPageState(MainTabNavigationState, props);
+    handle.mount();
+    void Navigator.pushNamed(MemberRoute.AddressList);
+    void Navigator.pushLink(AppRoute.MainPage, { pageIndex: '3' });
+    expect(Navigator.current).toBe(route);
+    expect(handle.state.pageIndex).toBe(TabIndex.cart);
+    void Navigator.pushLink(AppRoute.MainPage, { pageIndex: 9 });
+    expect(handle.state.pageIndex).toBe(TabIndex.home);
+    handle.unmount();
+  });
 });
 
 describe('the raffle dialog', () => {

@@ -44,6 +44,13 @@ import {
 } from './frame_services';
 
 export const TabIndex = { home: 0, category: 1, health: 2, cart: 3, mine: 4 } as const;
+const tabCount = 5;
+
+/** The tab a "/main" argument names ("pageIndex"); the first tab for anything else. */
+export function tabOfArgs(args: unknown): number {
+  const index = args !== null && typeof args === 'object' ? (args as { pageIndex?: unknown }).pageIndex : 0;
+  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < tabCount ? index : 0;
+}
 
 export const exitTip = '再按一次退出';
 /** A second back press within this time leaves the app. */
@@ -107,9 +114,9 @@ export class MainTabNavigationState extends PageState<MainTabNavigationProps> {
 
     const on = <T extends object>(cls: new (...a: any[]) => T, handler: (event: T) => void) =>
       this.autoDispose(eventBus.on(cls).listen(handler));
+    // The counts follow every cart change app-wide (`followCartEvents`); the frame re-reads its pop-up set-up.
     on(EventCart, (e) => {
-      if (e.cartType === CartType.typeNet) this._getCarCountRequest();
-      else this._cartModel.updateCount();
+      if (e.cartType === CartType.typeNet) this._getPopConfig();
     });
     on(EventServiceTag, (e) => setServiceShowTag(e.isShow));
     on(EventGoHome, () => this._onItemTap(TabIndex.home));
@@ -131,6 +138,8 @@ export class MainTabNavigationState extends PageState<MainTabNavigationProps> {
     );
     const route = this.props.route;
     if (route) {
+      // A link or a typed address to "/main" while the frame is open comes back here as a tab.
+      this.autoDispose(route.onReopen((args) => this._onItemTap(tabOfArgs(args))));
       const follow = () => this._setVisible(!isCovered(route));
       this.autoDispose(
         route.navigator.addObserver({
@@ -183,6 +192,12 @@ export class MainTabNavigationState extends PageState<MainTabNavigationProps> {
   }
 
   _getCarCountRequest(): void {
+    this._getPopConfig();
+    this._cartModel.refresh();
+  }
+
+  /** The raffle entry's flag from the newest pop-up configuration. */
+  private _getPopConfig(): void {
     const request = ++this._popConfigRequest;
     void storeAPI.getPopConfig((data) => {
       if (request !== this._popConfigRequest || !(data instanceof PopConfigDataEntity)) return;
@@ -193,13 +208,6 @@ export class MainTabNavigationState extends PageState<MainTabNavigationProps> {
       });
       setShareActivityTag(flag);
     });
-    const cart = this._cartModel;
-    if (StorageUtils.isSignedIn()) {
-      cart.getSysMsgCount();
-      cart.getCartCount();
-    } else {
-      cart.resetSysMsgAndCartCount();
-    }
   }
 
   _visiblePoint(): void {

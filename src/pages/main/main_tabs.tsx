@@ -1,11 +1,16 @@
 import type { ComponentType } from 'react';
+import { comingSoonText } from '../common/placeholder_page';
 import { TabCategoryPage } from '../home/category/tab_category_page';
 import { HomePage } from '../home/home_page';
 import styles from './main_tab_navigation.module.css';
 
-/** A tab whose page is not built yet: the page colour only. */
+/** A tab whose page is not built yet: the note that it is coming. */
 function EmptyTabBody() {
-  return <div className={styles.emptyTab} data-testid="empty-tab-body" />;
+  return (
+    <div className={styles.emptyTab} data-testid="empty-tab-body">
+      {comingSoonText}
+    </div>
+  );
 }
 
 /**

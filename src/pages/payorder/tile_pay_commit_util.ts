@@ -1,17 +1,31 @@
 import type { TileProductListRows } from '../../bean/store/tile_product_list_entity';
-import { LoggerUtil } from '../../utils/logger_util';
-import { ToastUtil } from '../../utils/toast_util';
+import { StorageUtils } from '../../utils/storage_utils';
 import type { AddressEntity } from '../address/address_entity';
+import { openSignIn } from '../common/sign_in_entry';
+import { CheckoutJump, type PurchaseItem } from './checkout_jump';
 
 /**
- * The buy-now road of a bundle: sign-in, the prescription check, settling the bundle with the back
- * office and the confirm-order page. It comes with the order confirmation pages; until then it
- * tells the user and sends nothing.
+ * The buy-now road of a bundle: sign-in for a signed-out user, else the bundle's products with
+ * the delivery address to checkout (the confirm-order page, or the prescription flow for a bundle
+ * with a prescription drug). Settling with the back office and the running-consultation check come
+ * with the order confirmation pages.
  */
 export class TilePayCommitUtil {
-  static payNow(_address: AddressEntity | undefined, bundle: TileProductListRows): Promise<void> {
-    LoggerUtil.w(`bundle buy-now is not available yet (${bundle.collocationCode ?? ''})`);
-    ToastUtil.showTip('立即下单暂未开放，请先加入清单');
-    return Promise.resolve();
+  static payNow(address: AddressEntity | undefined, bundle: TileProductListRows): Promise<void> {
+    if (!StorageUtils.isSignedIn()) {
+      openSignIn();
+      return Promise.resolve();
+    }
+    return CheckoutJump.toDump(TilePayCommitUtil.lines(bundle), address?.isChosen() ? (address.id ?? '') : 0);
+  }
+
+  /** One line per product, in bundle order: as many as chosen, none out of stock, never above the stock. */
+  static lines(bundle: TileProductListRows): PurchaseItem[] {
+    return (bundle.productList ?? []).map((product) => ({
+      collocationCode: product.collocationCode,
+      productId: product.productId,
+      quantity: Math.min(product.isShortage === 1 ? 0 : product.quantityOrOne(), product.stock ?? 0),
+      isPres: product.prescriptionType === 1 ? 'Y' : 'N',
+    }));
   }
 }

@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test';
+import { expect, placeholderOf, quietHome, signIn, test } from './fixtures';
+
+const checkout = '/page/mine/ConfirmOrder';
+
+/** Nothing of what the placeholder was opened with reaches the screen. */
+async function showsNothingInternal(page: Page): Promise<void> {
+  const text = (await page.locator('[data-route]').last().textContent()) ?? '';
+  for (const hidden of ['/page/', '{', 'orderPay', 'addressId']) expect(text).not.toContain(hidden);
+}
+
+test('a bundle bought at once opens the checkout placeholder with its products, not a toast', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await quietHome(page);
+  await page.goto('/#/main');
+  await expect(page.getByTestId('main-tab-navigation')).toBeVisible();
+  await page.evaluate(() => {
+    location.hash = '#/e2e/tile';
+  });
+  await page.getByRole('button', { name: '三件组合' }).click();
+  const detail = page.getByTestId('tile-detail-page');
+  await expect(detail.getByTestId('tile-price')).toBeVisible();
+  await detail.getByRole('button', { name: '立即购买' }).click();
+  await page.getByTestId('tile-detail-dialog').getByRole('button', { name: '确定' }).click();
+  const args = await placeholderOf(page, checkout);
+  expect(args.orderPay).toEqual([
+    { collocationCode: 'TC38002', productId: '38001', quantity: 1, isPres: 'N' },
+    { collocationCode: 'TC38002', productId: '38002', quantity: 1, isPres: 'N' },
+    { collocationCode: 'TC38002', productId: '38003', quantity: 1, isPres: 'N' },
+  ]);
+  expect(args.addressId).not.toBe('');
+  await showsNothingInternal(page);
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await page.locator(`[data-route="${checkout}"]`).getByRole('button', { name: '返回' }).click();
+  await expect(detail).toBeVisible();
+});
+
+test('the bundle banner\'s "立即下单" opens the checkout placeholder', async ({ page, request }) => {
+  await signIn(page, request);
+  await quietHome(page);
+  await page.goto('/#/e2e/gallery');
+  const banner = page.getByTestId('gallery-tile-banner');
+  await banner.scrollIntoViewIfNeeded();
+  await banner.getByTestId('tile-bundle').first().getByRole('button', { name: '立即下单(2)' }).click();
+  const args = await placeholderOf(page, checkout);
+  expect(args.orderPay).toHaveLength(2);
+  await showsNothingInternal(page);
+});
+
+test('a link to a page not built yet lands on the placeholder, whose back arrow leads home', async ({
+  page,
+}) => {
+  await quietHome(page);
+  await page.goto('/#/main');
+  await expect(page.getByTestId('main-tab-navigation')).toBeVisible();
+  await page.evaluate(() => {
+    location.hash = '#/page/mine/mine_page';
+  });
+  await placeholderOf(page, '/page/mine/mine_page');
+  await showsNothingInternal(page);
+  await page.locator('[data-route="/page/mine/mine_page"]').getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('main-tab-navigation')).toBeVisible();
+  await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
+});

@@ -1,0 +1,41 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { LinkPages } from '../../router/link_pages';
+import { createNavigator } from '../../router/navigator';
+import { NavigatorView } from '../../router/navigator_view';
+import { mapArgs, route } from '../../router/route_defs';
+import { routeTables } from '../../router/router_map';
+import { MemberRoute } from '../../router/router_member';
+import { setUpViewTests } from '../../widget/widget_test_support';
+
+// The frame is drawn by its own tests; here a plain page stands in for it.
+const frame = { MainPage: route('/main', () => <div>首页框架</div>, mapArgs({ pageIndex: 'int' })) };
+const nav = createNavigator([...routeTables, frame]);
+
+setUpViewTests();
+
+afterEach(() => {
+  cleanup();
+  nav.resetForTest();
+});
+
+const personal = { addressId: '300021234567890123', name: '张三', phone: '13800000000' };
+
+describe('a page that is not built yet', () => {
+  it.each<[string, () => void]>([
+    ['an unbuilt route of the table', () => void nav.pushNamed(MemberRoute.AddressAddEdit, personal)],
+    ['the checkout route', () => void nav.pushNamed(MemberRoute.ConfirmOrder, personal)],
+    ['a page a link shows', () => void nav.push(LinkPages.OrderRefundPogressDetailPage, 'RF2024')],
+  ])('%s says it is coming, with a back arrow, and shows nothing internal', async (_, open) => {
+    nav.start('/main', { browserHistory: false });
+    render(<NavigatorView navigator={nav} transitions={false} />);
+    act(open);
+    expect(await screen.findByText('功能即将上线')).toBeTruthy();
+    const text = screen.getByTestId('navigator').textContent ?? '';
+    for (const hidden of ['/page/', '30002', '13800000000', '张三', 'RF2024', '{']) {
+      expect(text).not.toContain(hidden);
+    }
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(nav.routes.map((r) => r.name)).toEqual(['/main']);
+  });
+});
