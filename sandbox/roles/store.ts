@@ -17,14 +17,13 @@ import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
 import { frame } from './frame.ts';
 import { storeDetail } from './store_detail.ts';
-import { detailA } from './store_detail_a.ts';
-import { detailMedia } from './store_detail_b.ts';
-import { detailWhole } from './store_detail_whole.ts';
-import { storeHome2 } from './store_home2.ts';
+import { media } from './store_media.ts';
 import { pin } from './store_pin.ts';
 import { purchase } from './store_purchase.ts';
+import { reviews } from './store_reviews.ts';
 import { search } from './store_search.ts';
 import { storeSec } from './store_sec.ts';
+import { specialOffers } from './store_special_offers.ts';
 import { tileDetail } from './store_tile_detail.ts';
 
 /** The mall back office ("/sb/store/API"): catalogue, cart, orders, member, consultations, AI. */
@@ -37,10 +36,10 @@ store.route('/', frame);
 store.route('/', tileDetail);
 // Before the store's own bundle pricing, which it hands on for the bundles it does not hold.
 store.route('/', pin);
-// The product with every detail section; it adds to the record of roles/store_detail.ts.
-store.route('/', detailWhole);
-// The product detail of its demo products (roles/store_detail.ts).
+// The product detail page: the record of every product (roles/store_detail.ts).
 store.route('/', storeDetail);
+store.route('/', reviews);
+store.route('/', media);
 
 // The user's IM account and signature, which the app signs in to the IM relay with.
 store.post('/mall/user/query', signedIn, (c) => {
@@ -210,12 +209,8 @@ store.route('/', analytics.conversion);
 
 // ---- purchase options: specifications, coupons, gifts, service packages (roles/store_purchase.ts) ----
 store.route('/', purchase);
-store.route('/', detailMedia);
-
-// ---- product detail: comments, group teams, instructions (roles/store_detail_a.ts) ----
-store.route('/', detailA);
 
 // The catalogue: home floors, adverts, words, shortcuts, coupons, configuration, categories, badges.
 store.route('/', catalogue);
 store.route('/', storeSec);
-store.route('/', storeHome2);
+store.route('/', specialOffers);

@@ -1,6 +1,8 @@
 import { type Context, Hono } from 'hono';
 import { picture } from '../data/catalogue/pictures.ts';
 import { runningConsultRecipes } from '../data/detail/consult.ts';
+import { everySectionParts, hasEverySection } from '../data/detail/every_section.ts';
+import { catalogueDetailOf } from '../data/detail/from_catalogue.ts';
 import {
   cardOf,
   type DemoActivity,
@@ -11,16 +13,21 @@ import {
   imageOf,
   postageByAddress,
 } from '../data/detail/products.ts';
+import { mediaDetailOf, mediaProductOf } from '../data/media/products.ts';
+import { detailRecord } from '../data/reviews/products.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
+import { mediaUrl } from './store_media.ts';
+import { familySpecReply, purchaseDetailOf } from './store_purchase.ts';
 
 /**
- * The product detail of the demo products 35000-35999 (under "/sb/store/API"): the detail itself,
- * its specification query, the area check, favourites, flash-sale reminders, related products, the
- * product's coupons and buy-now settlement. Every handler answers only for these products and hands
- * any other on (`next()`).
+ * The product detail page (under "/sb/store/API"): the detail itself, its specification query, the
+ * area check, favourites, flash-sale reminders, related products, the product's coupons and buy-now
+ * settlement. Every catalogue product has a record built from its row (`data/detail/from_catalogue.ts`);
+ * the hand-made records override it: 35000-35999 (`data/detail/products.ts`), the reviewed products
+ * 36001-36003, the media products 37001-37005 and the purchase options' families and service packages.
  */
 export const storeDetail = new Hono<SandboxEnv>();
 
@@ -43,8 +50,13 @@ function originOf(c: Context): string {
   return new URL(c.req.url).origin;
 }
 
+/** The record the page's endpoints read for a product: its hand-made one, else its catalogue row's. */
+export function detailProductOf(productId: string): DemoDetailProduct | undefined {
+  return demoDetailProductOf(productId) ?? catalogueDetailOf(productId);
+}
+
 function isOurs(productId: string): boolean {
-  return productId === goneProductId || demoDetailProductOf(productId) !== undefined;
+  return productId === goneProductId || detailProductOf(productId) !== undefined;
 }
 
 const favourites = userState('detailFavourites', (): Set<string> => new Set());
@@ -54,6 +66,7 @@ const firstViews = userState('detailFirstViews', (): Map<string, number> => new 
 
 /** The activity record's own id (the reminders' "activityId") and the activity's id. */
 function activityIds(product: DemoDetailProduct): { id: number; activityId: number } {
+  if (product.activity?.ids) return product.activity.ids;
   const n = Number(product.productId);
   return { id: 800000 + n, activityId: 900000 + n };
 }
@@ -186,7 +199,7 @@ function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<
       productId: product.productId,
       productName: product.productName,
       generalName: product.productName,
-      brandName: '岚禾',
+      brandName: product.maker ?? '岚禾',
       specification: spec.specification,
       url: images[0],
       detailImages: images,
@@ -200,7 +213,7 @@ function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<
       latestShippingDays: product.latestShippingDays ?? null,
       isOverseas: product.isOverseas ?? 0,
       isAllowedCart: product.isAllowedCart ?? true,
-      isAllowedOrder: 1,
+      isAllowedOrder: product.isAllowedOrder ?? 1,
       isPres: product.isPres,
       prescriptionType: product.prescriptionType,
       isShowThemeInfo: product.isShowThemeInfo ?? 0,
@@ -234,10 +247,13 @@ function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<
             },
           ]
         : [],
-      functionalIndications: '解热镇痛。用于感冒引起的头痛，发热，鼻塞，流涕，咽痛。',
-      instructionsUse: '开水冲服。一次10g，一日3次。',
+      functionalIndications:
+        product.functionalIndications ?? '解热镇痛。用于感冒引起的头痛，发热，鼻塞，流涕，咽痛。',
+      instructionsUse: product.fromCatalogue
+        ? '请仔细阅读说明书，按说明书或在药师指导下使用。'
+        : '开水冲服。一次10g，一日3次。',
       isShowInstructionsUse: 1,
-      manufacturer: '岚禾制药有限公司',
+      manufacturer: product.maker ?? '岚禾制药有限公司',
       approvalNo: '国药准字Z44021940',
       inEffectDay: '24',
       adverseReactions: '尚不明确。',
@@ -252,17 +268,45 @@ function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<
   };
 }
 
-storeDetail.get('/newMall/product/getProductDetail', (c, next) => {
-  const productId = c.req.query('productId') ?? '';
-  if (productId === goneProductId) return c.json(ok({ isPostage: 0, postage: 0, product: null }));
-  const product = demoDetailProductOf(productId);
-  if (!product) return next();
-  return c.json(ok(detailJson(c, product)));
-});
+/** The detail answer of a product; a product no record holds answers without a product. */
+function detailReply(c: Context<SandboxEnv>, productId: string): Record<string, unknown> {
+  const origin = originOf(c);
+  const gone = { isPostage: 0, postage: 0, product: null };
+  if (productId === goneProductId) return gone;
+  const purchaseRecord = purchaseDetailOf(c, productId);
+  if (purchaseRecord) return purchaseRecord;
+  const reviewed = detailRecord(productId, origin);
+  if (reviewed) return reviewed;
+  const media = mediaProductOf(productId);
+  if (media) {
+    return mediaDetailOf(
+      media,
+      origin,
+      mediaUrl(origin, 'science_clip.webm'),
+      mediaUrl(origin, 'science_cover.jpg'),
+    );
+  }
+  const product = detailProductOf(productId);
+  if (!product) return gone;
+  const record = detailJson(c, product);
+  if (!hasEverySection(productId)) return record;
+  const parts = everySectionParts(origin, (name) => mediaUrl(origin, name));
+  return {
+    ...record,
+    product: { ...(record.product as Record<string, unknown>), ...parts.product },
+    productExtInfo: parts.productExtInfo,
+  };
+}
+
+storeDetail.get('/newMall/product/getProductDetail', (c) =>
+  c.json(ok(detailReply(c, c.req.query('productId') ?? ''))),
+);
 
 storeDetail.post('/newMall/product/relevanceSpec/query', async (c, next) => {
   const body = await jsonBody(c);
-  const product = demoDetailProductOf(String(body?.productId ?? ''));
+  const family = familySpecReply(c, body);
+  if (family) return family;
+  const product = detailProductOf(String(body?.productId ?? ''));
   if (!product) return next();
   const quantity = typeof body?.quantity === 'number' ? Math.max(0, Math.trunc(body.quantity)) : 1;
   const tiers = product.tiers ?? [];
@@ -294,7 +338,7 @@ storeDetail.post('/newMall/product/relevanceSpec/query', async (c, next) => {
         productId: s.productId,
         productName: product.productName,
         specification: s.specification,
-        imageUrl: imageOf(originOf(c), demoDetailProductOf(s.productId) ?? product, 0, 80),
+        imageUrl: imageOf(originOf(c), detailProductOf(s.productId) ?? product, 0, 80),
         numberStock: s.stock,
         isShortage: s.isShortage,
         areaQuota: product.closedTo?.includes(addressId) ? 1 : 0,
@@ -314,7 +358,7 @@ storeDetail.post('/newMall/product/relevanceSpec/query', async (c, next) => {
 // the freight follows the address.
 storeDetail.post('/newMall/product/isPassAreaControlSales', async (c, next) => {
   const body = await jsonBody(c);
-  const product = demoDetailProductOf(String(body?.productId ?? ''));
+  const product = detailProductOf(String(body?.productId ?? ''));
   if (!product) return next();
   const addressId = String(body?.addressId ?? '-1');
   return c.json(
@@ -365,7 +409,7 @@ storeDetail.post('/newMall/product/recommendProducts', async (c, next) => {
 });
 
 storeDetail.get('/newMall/couponv2/product/single/coupons/usable/list', (c, next) => {
-  const product = demoDetailProductOf(c.req.query('productId') ?? '');
+  const product = detailProductOf(c.req.query('productId') ?? '');
   if (!product) return next();
   return c.json(ok({ coupons: couponRows(product, Date.now()) }));
 });
@@ -373,7 +417,7 @@ storeDetail.get('/newMall/couponv2/product/single/coupons/usable/list', (c, next
 // Buy-now settlement: the line is checked and answered as the back office does.
 storeDetail.post('/newMall/car/settlement', signedIn, async (c, next) => {
   const body = await jsonBody(c);
-  const product = demoDetailProductOf(String(body?.productId ?? ''));
+  const product = detailProductOf(String(body?.productId ?? ''));
   if (!product) return next();
   const quantity = body?.quantity;
   if (typeof quantity !== 'number' || quantity < 1) return c.json(fail(500, '购买数量有误'));

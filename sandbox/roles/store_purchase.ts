@@ -99,10 +99,13 @@ function relevanceEntry(origin: string, spec: DemoSpec, addressId: number): Reco
   };
 }
 
-purchase.post('/newMall/product/relevanceSpec/query', async (c, next) => {
-  const body = await jsonBody(c);
+/** The specification sheet of a product family's specification; undefined for other products. */
+export function familySpecReply(
+  c: Context<SandboxEnv>,
+  body: Record<string, unknown> | null,
+): Response | undefined {
   const found = familyOf(String(body?.productId ?? ''));
-  if (!found) return next();
+  if (!found) return undefined;
   const quantity = body?.quantity;
   if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 0) {
     return c.json(fail(400, '购买数量有误'));
@@ -136,7 +139,7 @@ purchase.post('/newMall/product/relevanceSpec/query', async (c, next) => {
       relevanceList: family.specs.map((s) => relevanceEntry(origin, s, Number(body?.addressId ?? -1))),
     }),
   );
-});
+}
 
 const arrivalNotices = userState('purchaseArrivalNotices', (): Set<string> => new Set());
 
@@ -348,79 +351,78 @@ purchase.post('/newMall/car/getCarListV2SubTotal', async (c, next) => {
 
 // ---- product details of these demo products ----
 
-purchase.get('/newMall/product/getProductDetail', (c, next) => {
-  const productId = c.req.query('productId') ?? '';
+/** The detail of a service package or a family's specification; undefined for other products. */
+export function purchaseDetailOf(
+  c: Context<SandboxEnv>,
+  productId: string,
+): Record<string, unknown> | undefined {
   const origin = originOf(c.req.url);
   const service = servicePackageOf(productId);
   if (service) {
     const pictures = service.details.map((name) => pictureUrl(origin, name));
-    return c.json(
-      ok({
-        isPostage: 1,
-        postage: 0,
-        product: {
-          productId: service.productId,
-          productName: service.productName,
-          url: pictureUrl(origin, service.picture),
-          marketPrice: yuan(service.marketFen),
-          couponPrice: yuan(service.marketFen),
-          isAllowedOrder: 1,
-          isAllowedCart: false,
-          isShortage: service.isShortage,
-          isPresale: service.isPresale,
-          latestShippingDays: service.latestShippingDays,
-          shippingSchedule: service.shippingSchedule ?? null,
-          productDetailImageList: pictures,
-          detailImages: [],
-          stock: service.isShortage === 1 ? 0 : 99,
-          isPres: 'N',
-        },
-      }),
-    );
+    return {
+      isPostage: 1,
+      postage: 0,
+      product: {
+        productId: service.productId,
+        productName: service.productName,
+        url: pictureUrl(origin, service.picture),
+        marketPrice: yuan(service.marketFen),
+        couponPrice: yuan(service.marketFen),
+        isAllowedOrder: 1,
+        isAllowedCart: false,
+        isShortage: service.isShortage,
+        isPresale: service.isPresale,
+        latestShippingDays: service.latestShippingDays,
+        shippingSchedule: service.shippingSchedule ?? null,
+        productDetailImageList: pictures,
+        detailImages: [],
+        stock: service.isShortage === 1 ? 0 : 99,
+        isPres: 'N',
+      },
+    };
   }
   const found = familyOf(productId);
-  if (!found) return next();
+  if (!found) return undefined;
   const { family, spec } = found;
   const activity = giftActivityOf(family.giftActivityId);
   const firstTier = family.tiers[0];
   const coupons = couponsOf(c, productId);
-  return c.json(
-    ok({
-      isPostage: 0,
-      postage: 49,
-      product: {
-        productId: spec.productId,
-        productName: spec.productName,
-        specification: spec.specification,
-        url: pictureUrl(origin, spec.picture),
-        marketPrice: yuan(spec.marketFen),
-        couponPrice: yuan(firstTier.couponFen),
-        buyLimit: family.buyLimit,
-        stock: spec.stock,
-        isShortage: spec.isShortage,
-        isPresale: 0,
-        isAllowedOrder: 1,
-        isAllowedCart: true,
-        isPres: spec.isPres,
-        prescriptionType: spec.prescriptionType,
-        isOverseas: 0,
-        unit: firstTier.unit,
-        shippingSchedule: '现在下单，预计24小时内发货',
-        productStepPriceList: family.tiers.map((t) => ({
-          num: t.num,
-          unit: t.unit,
-          price: yuan(t.priceFen),
-          couponPrice: yuan(t.couponFen),
-        })),
-        // The product's best coupon comes first.
-        couponList: coupons
-          .filter((row) => row.couponCategory === 3)
-          .concat(coupons.filter((row) => row.couponCategory !== 3)),
-        giftActivity: activity ? giftActivityJson(origin, activity, spec.productId) : null,
-      },
-    }),
-  );
-});
+  return {
+    isPostage: 0,
+    postage: 49,
+    product: {
+      productId: spec.productId,
+      productName: spec.productName,
+      specification: spec.specification,
+      url: pictureUrl(origin, spec.picture),
+      marketPrice: yuan(spec.marketFen),
+      couponPrice: yuan(firstTier.couponFen),
+      buyLimit: family.buyLimit,
+      stock: spec.stock,
+      isShortage: spec.isShortage,
+      isPresale: 0,
+      isAllowedOrder: 1,
+      isAllowedCart: true,
+      isPres: spec.isPres,
+      prescriptionType: spec.prescriptionType,
+      isOverseas: 0,
+      unit: firstTier.unit,
+      shippingSchedule: '现在下单，预计24小时内发货',
+      productStepPriceList: family.tiers.map((t) => ({
+        num: t.num,
+        unit: t.unit,
+        price: yuan(t.priceFen),
+        couponPrice: yuan(t.couponFen),
+      })),
+      // The product's best coupon comes first.
+      couponList: coupons
+        .filter((row) => row.couponCategory === 3)
+        .concat(coupons.filter((row) => row.couponCategory !== 3)),
+      giftActivity: activity ? giftActivityJson(origin, activity, spec.productId) : null,
+    },
+  };
+}
 
 // ---- service packages ----
 

@@ -35,7 +35,7 @@ function picture(origin: string, name: string): string {
 
 /** The detail pages' demo clip stands in for every bundle product's science video. */
 function scienceClip(origin: string): string {
-  return `${origin}/sb/store/API/demo/detail_b/science_clip.webm`;
+  return `${origin}/sb/store/API/demo/media/science_clip.webm`;
 }
 
 /** The label drawn on a generated picture. */
@@ -369,50 +369,47 @@ tileDetail.post('/newMall/couponv2/receiveCoupon', signedIn, async (c, next) => 
 const bundleProductOf = (id: unknown) =>
   tileDemoBundles.flatMap((b) => b.products).find((p) => p.productId === String(id));
 
-// The question sheet's tab of a bundle product: its pharmacist questions and science video.
-tileDetail.post('/newMall/product/queryQuestionList', async (c, next) => {
-  const product = bundleProductOf((await jsonBody(c))?.productId);
-  if (!product) return next();
-  const origin = originOf(c);
+/** The question sheet's tab of a bundle product: its pharmacist questions and science video. */
+export function tileQuestions(productId: unknown, origin: string): Record<string, unknown> | undefined {
+  const product = bundleProductOf(productId);
+  if (!product) return undefined;
   const questions = product.questions ?? [];
-  return c.json(
-    ok({
-      questionList: questions.map((q, i) => ({
-        id: `${product.productId}${i + 1}`,
-        question: q.question,
-        answer: q.answer,
-        doctorName: '岚禾坊药师',
-      })),
-      questionAllCount: questions.length,
-      scienceVideoUrl: product.video ? scienceClip(origin) : '',
-      videoPicUrl: product.video ? picture(origin, `cover_${product.productId}`) : '',
-    }),
-  );
-});
+  return {
+    questionList: questions.map((q, i) => ({
+      id: `${product.productId}${i + 1}`,
+      question: q.question,
+      answer: q.answer,
+      doctorName: '岚禾坊药师',
+    })),
+    questionAllCount: questions.length,
+    scienceVideoUrl: product.video ? scienceClip(origin) : '',
+    videoPicUrl: product.video ? picture(origin, `cover_${product.productId}`) : '',
+  };
+}
 
-// The comment page of a bundle: the comments of the bundles its products belong to, by kind and page.
-tileDetail.post('/newMall/comment/product/newlist', async (c, next) => {
-  const body = await jsonBody(c);
-  const ids = Array.isArray(body?.productIdList) ? body.productIdList.map(String) : [];
-  if (!ids.some((id: string) => bundleProductOf(id))) return next();
-  const origin = originOf(c);
+/**
+ * The comment page of a bundle product: the comments of the bundles it belongs to, by kind and page;
+ * undefined when no product named is a bundle product.
+ */
+export function tileCommentPage(
+  ids: readonly string[],
+  queryType: number,
+  pageIndex: number,
+  pageSize: number,
+  origin: string,
+): Record<string, unknown> | undefined {
+  if (!ids.some((id) => bundleProductOf(id))) return undefined;
   const all = tileDemoBundles
     .filter((b) => b.comments && b.products.some((p) => ids.includes(p.productId)))
     .flatMap((b) => (b.comments?.list ?? []).map((comment, i) => commentJson(origin, b, comment, i)));
-  const queryType = Number(body?.queryType ?? 1);
   const withPictures = all.filter((r) => r.pics.length > 0);
   const rows = queryType === 2 ? withPictures : queryType === 3 ? [] : all;
-  const page = (body?.page ?? {}) as { pageIndex?: number; pageSize?: number };
-  const pageIndex = Math.max(1, Number(page.pageIndex ?? 1));
-  const pageSize = Math.max(1, Number(page.pageSize ?? 10));
-  return c.json(
-    ok({
-      allCommentTotalCount: all.length,
-      justPicCommentTotalCount: withPictures.length,
-      additionalCommentTotalCount: 0,
-      commentTagStatList: [],
-      page: { pageIndex, pageSize, totalCount: rows.length },
-      tcomment: rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize),
-    }),
-  );
-});
+  return {
+    allCommentTotalCount: all.length,
+    justPicCommentTotalCount: withPictures.length,
+    additionalCommentTotalCount: 0,
+    commentTagStatList: [],
+    page: { pageIndex, pageSize, totalCount: rows.length },
+    tcomment: rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize),
+  };
+}

@@ -23,6 +23,8 @@ export interface DemoActivity {
   discountCouponTotalAmount?: number;
   /** The start moves with the first request of each user (a start a few seconds off). */
   startsOnFirstView?: boolean;
+  /** The activity record's id and the activity's id, when another list holds the activity. */
+  ids?: { id: number; activityId: number };
 }
 
 export interface DemoDetailSpec {
@@ -61,6 +63,12 @@ export interface DemoDetailProduct {
   declareTagList?: string[];
   excludeTagList?: string[];
   rewardPoints?: number;
+  /** 0: no price is shown; the order goes through a consultation. */
+  isAllowedOrder?: number;
+  maker?: string;
+  functionalIndications?: string;
+  /** Built from its catalogue row (`from_catalogue.ts`) rather than made by hand. */
+  fromCatalogue?: true;
 }
 
 const cold: DemoDetailSpec[] = [
@@ -249,7 +257,7 @@ export const demoDetailProducts: DemoDetailProduct[] = [
     closedTo: [30001],
   },
   // Every section of the page at once (groups to join, comments, questions, science video,
-  // instructions, ten tall detail pictures); roles/store_detail_whole.ts adds those parts.
+  // instructions, ten tall detail pictures); every_section.ts adds those parts.
   {
     productId: '35045',
     productName: '拼团 连花清瘟胶囊',
