@@ -16,6 +16,7 @@ import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
 import { frame } from './frame.ts';
+import { coupons } from './store_coupons.ts';
 import { storeDetail } from './store_detail.ts';
 import { media } from './store_media.ts';
 import { pin } from './store_pin.ts';
@@ -38,6 +39,7 @@ store.route('/', tileDetail);
 store.route('/', pin);
 // The product detail page: the record of every product (roles/store_detail.ts).
 store.route('/', storeDetail);
+store.route('/', coupons);
 store.route('/', reviews);
 store.route('/', media);
 

@@ -19,6 +19,7 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
+import { bestCouponRowsOf } from './store_coupons.ts';
 import { mediaUrl } from './store_media.ts';
 import { familySpecReply, purchaseDetailOf } from './store_purchase.ts';
 
@@ -151,31 +152,6 @@ function giftJson(origin: string, product: DemoDetailProduct, now: number): Reco
   };
 }
 
-function couponRows(product: DemoDetailProduct, now: number): Record<string, unknown>[] {
-  if (!product.tagList) return [];
-  return [
-    {
-      couponCategory: 3,
-      couponType: 1,
-      fullAmount: 99,
-      lessAmount: 10,
-      id: 35501,
-      no: 'CP35501',
-      name: '感冒灵满99减10',
-      productId: product.productId,
-      receiveStatus: '0',
-      receiveStartTime: timeText(now - 86_400_000),
-      receiveEndTime: timeText(now + 30 * 86_400_000),
-      validPeriodType: 1,
-      validAfterDays: 0,
-      validDays: 7,
-      userType: '0',
-      platformTypeList: ['APP'],
-      productList: [],
-    },
-  ];
-}
-
 function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<string, unknown> {
   const origin = originOf(c);
   const user = c.get('user');
@@ -221,7 +197,7 @@ function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<
       unit: product.tiers?.[0]?.unit ?? '盒',
       shippingSchedule: product.isPresale === 1 ? null : '现在下单，预计24小时内发货',
       tagList: product.tagList ?? [],
-      couponList: couponRows(product, now),
+      couponList: bestCouponRowsOf(c, product.productId, product.fromCatalogue === true),
       mandatoryWarningText: product.mandatoryWarningText ?? null,
       effectivePeriodTime: product.effectivePeriodTime ?? null,
       declareTagList: product.declareTagList ?? [],
@@ -406,12 +382,6 @@ storeDetail.post('/newMall/product/recommendProducts', async (c, next) => {
     .slice(0, 6)
     .map((p) => cardOf(origin, p));
   return c.json(ok({ productDtoList: related }));
-});
-
-storeDetail.get('/newMall/couponv2/product/single/coupons/usable/list', (c, next) => {
-  const product = detailProductOf(c.req.query('productId') ?? '');
-  if (!product) return next();
-  return c.json(ok({ coupons: couponRows(product, Date.now()) }));
 });
 
 // Buy-now settlement: the line is checked and answered as the back office does.

@@ -12,12 +12,12 @@ import {
   tierFor,
   yuan,
 } from '../data/purchase/catalogue.ts';
-import { type DemoCoupon, demoCouponOf, demoCoupons } from '../data/purchase/coupons.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { carts } from './frame.ts';
+import { bestCouponRowsOf } from './store_coupons.ts';
 
 /**
  * The purchase options of the mall back office (under "/sb/store/API"): the specification query,
@@ -150,93 +150,6 @@ purchase.post('/newMall/product/productOutStockReg/registerProductOutStockUser',
   const held = arrivalNotices.of(c.get('user'));
   if (ids.every((id) => held.has(id))) return c.json(fail(500, '您已登记过到货通知，请耐心等待'));
   for (const id of ids) held.add(id);
-  return c.json(ok(null));
-});
-
-// ---- coupons ----
-
-/** Coupon number to the time the user received it. */
-const receivedCoupons = userState('purchaseReceivedCoupons', (): Map<string, number> => new Map());
-
-function couponRow(
-  origin: string,
-  coupon: DemoCoupon,
-  receivedAt: number | undefined,
-  now: number,
-): Record<string, unknown> {
-  let start: number | undefined;
-  let end: number | undefined;
-  if (coupon.validPeriodType === 0) {
-    start = now + (coupon.fixedFromHours ?? 0) * hourMs;
-    end = now + (coupon.fixedToHours ?? 0) * hourMs;
-  } else if (receivedAt !== undefined) {
-    start = receivedAt + coupon.validAfterDays * dayMs;
-    end = start + coupon.validDays * dayMs;
-  }
-  return {
-    couponCategory: coupon.couponCategory,
-    couponType: coupon.couponType,
-    fullAmount: coupon.fullAmount,
-    id: coupon.id,
-    lessAmount: coupon.lessAmount,
-    name: coupon.name,
-    no: coupon.no,
-    platformTypeList: ['APP', 'MINI'],
-    productList: [],
-    receiveStatus: receivedAt === undefined ? '0' : '1',
-    receiveStartTime: timeText(now - 30 * dayMs),
-    receiveEndTime: timeText(now + coupon.receiveEndsInHours * hourMs),
-    receiveTime: receivedAt === undefined ? null : timeText(receivedAt),
-    userType: coupon.userType,
-    validAfterDays: coupon.validAfterDays,
-    validDays: coupon.validDays,
-    validEndTime: end === undefined ? null : timeText(end),
-    validPeriodType: coupon.validPeriodType,
-    validStartTime: start === undefined ? null : timeText(start),
-    productId: coupon.productId ?? null,
-    imageUrl: coupon.picture ? pictureUrl(origin, coupon.picture) : null,
-    unit: coupon.unit ?? null,
-  };
-}
-
-function couponsOf(c: Context<SandboxEnv>, owner: string): Record<string, unknown>[] {
-  const user = c.get('user');
-  const received = user ? receivedCoupons.of(user) : new Map<string, number>();
-  const now = Date.now();
-  const origin = originOf(c.req.url);
-  return demoCoupons
-    .filter((coupon) => coupon.owners.includes(owner))
-    .map((coupon) => couponRow(origin, coupon, received.get(coupon.no), now));
-}
-
-function hasCoupons(owner: string): boolean {
-  return demoCoupons.some((coupon) => coupon.owners.includes(owner));
-}
-
-purchase.get('/newMall/couponv2/product/single/coupons/usable/list', (c, next) => {
-  const owner = c.req.query('productId') ?? c.req.query('collocationCode') ?? '';
-  if (!hasCoupons(owner)) return next();
-  return c.json(ok({ coupons: couponsOf(c, owner) }));
-});
-
-purchase.get('/newMall/couponv2/collocation/coupons/usable/list', (c, next) => {
-  const owner = c.req.query('collocationCode') ?? '';
-  if (!hasCoupons(owner)) return next();
-  return c.json(ok({ coupons: couponsOf(c, owner) }));
-});
-
-purchase.post('/newMall/couponv2/receiveCoupon', signedIn, async (c, next) => {
-  const body = await jsonBody(c);
-  const coupon = demoCouponOf(body?.couponNo);
-  if (!coupon) return next();
-  if (coupon.couponCategory === 3 && String(body?.productId ?? '') !== coupon.productId) {
-    return c.json(fail(400, '参数错误'));
-  }
-  const user = c.get('user');
-  if (coupon.userType === '1' && user.isNewUser !== 1) return c.json(fail(500, '该券仅限新用户领取'));
-  const received = receivedCoupons.of(user);
-  if (received.has(coupon.no)) return c.json(fail(500, '您已领取过该优惠券'));
-  received.set(coupon.no, Date.now());
   return c.json(ok(null));
 });
 
@@ -387,7 +300,7 @@ export function purchaseDetailOf(
   const { family, spec } = found;
   const activity = giftActivityOf(family.giftActivityId);
   const firstTier = family.tiers[0];
-  const coupons = couponsOf(c, productId);
+  const coupons = bestCouponRowsOf(c, productId);
   return {
     isPostage: 0,
     postage: 49,

@@ -5,14 +5,12 @@ import {
   type TileDemoComment,
   type TileDemoProduct,
   tileBundleOf,
-  tileCouponOwners,
   tileDemoBundles,
   tilePostageByArea,
 } from '../data/tile_detail/bundles.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody } from '../request_body.ts';
-import { type SandboxEnv, signedIn } from '../session.ts';
-import { userState } from '../state.ts';
+import type { SandboxEnv } from '../session.ts';
 
 /**
  * The bundle detail page's back office (under "/sb/store/API"): the bundle with its products,
@@ -284,86 +282,6 @@ tileDetail.post('/newMall/product/isPassAreaControlSales', async (c, next) => {
       isNewUser,
     }),
   );
-});
-
-// ---- the bundles' coupons ----
-
-interface TileCoupon {
-  no: string;
-  id: number;
-  name: string;
-  lessAmount: number;
-  fullAmount: number;
-}
-
-const tileCoupons: readonly TileCoupon[] = [
-  { no: 'CP38001', id: 38101, name: '组合专享满50减5元', lessAmount: 5, fullAmount: 50 },
-  { no: 'CP38002', id: 38102, name: '组合专享满99减12元', lessAmount: 12, fullAmount: 99 },
-];
-
-const receivedTileCoupons = userState('tileReceivedCoupons', (): Map<string, number> => new Map());
-
-const localTime = new Intl.DateTimeFormat('sv-SE', {
-  timeZone: 'Asia/Shanghai',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hour12: false,
-});
-const timeText = (ms: number) => localTime.format(new Date(ms));
-const dayMs = 86_400_000;
-
-function tileCouponRows(c: Context<SandboxEnv>): Record<string, unknown>[] {
-  const user = c.get('user');
-  const received = user ? receivedTileCoupons.of(user) : new Map<string, number>();
-  const now = Date.now();
-  return tileCoupons.map((coupon) => {
-    const at = received.get(coupon.no);
-    return {
-      couponCategory: 1,
-      couponType: 1,
-      fullAmount: coupon.fullAmount,
-      lessAmount: coupon.lessAmount,
-      id: coupon.id,
-      name: coupon.name,
-      no: coupon.no,
-      platformTypeList: ['APP', 'MINI'],
-      productList: [],
-      receiveStatus: at === undefined ? '0' : '1',
-      receiveStartTime: timeText(now - 10 * dayMs),
-      receiveEndTime: timeText(now + 20 * dayMs),
-      receiveTime: at === undefined ? null : timeText(at),
-      userType: '0',
-      validPeriodType: 1,
-      validAfterDays: 0,
-      validDays: 7,
-      validStartTime: at === undefined ? null : timeText(at),
-      validEndTime: at === undefined ? null : timeText(at + 7 * dayMs),
-    };
-  });
-}
-
-for (const path of [
-  '/newMall/couponv2/collocation/coupons/usable/list',
-  '/newMall/couponv2/product/single/coupons/usable/list',
-]) {
-  tileDetail.get(path, (c, next) => {
-    if (!tileCouponOwners.includes(c.req.query('collocationCode') ?? '')) return next();
-    return c.json(ok({ coupons: tileCouponRows(c) }));
-  });
-}
-
-tileDetail.post('/newMall/couponv2/receiveCoupon', signedIn, async (c, next) => {
-  const body = await jsonBody(c);
-  const coupon = tileCoupons.find((k) => k.no === body?.couponNo);
-  if (!coupon) return next();
-  const received = receivedTileCoupons.of(c.get('user'));
-  if (received.has(coupon.no)) return c.json(fail(500, '您已领取过该优惠券'));
-  received.set(coupon.no, Date.now());
-  return c.json(ok(null));
 });
 
 const bundleProductOf = (id: unknown) =>

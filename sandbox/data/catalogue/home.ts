@@ -494,30 +494,6 @@ export function activityFloorsReply(origin: string) {
 
 // ---- coupons, configuration, counts ----
 
-export function couponsReply(pageSize: number) {
-  const coupons = [
-    { id: 9101, name: '新人专享券', couponCategory: 0, fullAmount: 49, lessAmount: 10.0, userType: '1' },
-    { id: 9102, name: '全场通用券', couponCategory: 0, fullAmount: 99, lessAmount: 15.0, userType: '0' },
-    {
-      id: 9103,
-      name: '单品券',
-      couponCategory: 3,
-      fullAmount: 2,
-      lessAmount: 5.0,
-      userType: '0',
-      unit: '盒',
-    },
-    { id: 9104, name: '单品券', couponCategory: 3, fullAmount: 3, lessAmount: 8.5, userType: '0' },
-    { id: 9105, name: '品类券', couponCategory: 1, fullAmount: 199, lessAmount: 30.0, userType: '0' },
-    { id: 9106, name: '品类券', couponCategory: 2, fullAmount: 59, lessAmount: 6.0, userType: '0' },
-    { id: 9107, name: '品类券', couponCategory: 1, fullAmount: 299, lessAmount: 50.0, userType: '0' },
-  ];
-  return {
-    count: coupons.length,
-    rows: coupons.slice(0, pageSize).map((c) => ({ ...c, receiveStatus: '0' })),
-  };
-}
-
 export function serviceConfigReply() {
   return {
     isCanCreateOder: true,
