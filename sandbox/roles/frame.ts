@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { demoMessageCount, demoTheme, demoUnfinishedConsultation } from '../data/frame.ts';
+import { cartFullProductId } from '../data/search/products.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
@@ -77,6 +78,8 @@ frame.post('/newMall/car/product/query', signedIn, (c) => {
 frame.post('/newMall/car/add', signedIn, async (c) => {
   const car = (await jsonBody(c))?.car as Record<string, unknown> | undefined;
   if (typeof car !== 'object' || car === null) return c.json(fail(400, '商品参数错误'));
+  // One search product answers that the cart is full.
+  if (car.productId === cartFullProductId) return c.json(fail(cartFullCode, '购物车商品数量已达上限'));
   return c.json(addLines(carts.of(c.get('user')), [{ productId: car.productId, quantity: car.quantity }]));
 });
 

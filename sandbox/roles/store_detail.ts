@@ -1,9 +1,10 @@
 import { type Context, Hono } from 'hono';
 import { picture } from '../data/catalogue/pictures.ts';
-import { runningConsultRecipes } from '../data/detail/consult.ts';
+import { catalogueRow, sectionRows } from '../data/catalogue/table.ts';
 import { everySectionParts, hasEverySection } from '../data/detail/every_section.ts';
-import { catalogueDetailOf } from '../data/detail/from_catalogue.ts';
+import { catalogueDetailOf, detailOfRow } from '../data/detail/from_catalogue.ts';
 import {
+  activityIdsOf,
   cardOf,
   type DemoActivity,
   type DemoDetailProduct,
@@ -14,14 +15,18 @@ import {
   postageByAddress,
 } from '../data/detail/products.ts';
 import { mediaDetailOf, mediaProductOf } from '../data/media/products.ts';
+import { outsideSalesArea } from '../data/purchase/addresses.ts';
 import { detailRecord } from '../data/reviews/products.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
+import { defaultRecord } from './default_envelopes.ts';
 import { bestCouponRowsOf } from './store_coupons.ts';
 import { mediaUrl } from './store_media.ts';
-import { familySpecReply, purchaseDetailOf } from './store_purchase.ts';
+import { addressBooks, familySpecReply, purchaseDetailOf } from './store_purchase.ts';
+import { reminderKey, reminders } from './store_sec.ts';
+import { bundleAreaReply } from './store_tile_detail.ts';
 
 /**
  * The product detail page (under "/sb/store/API"): the detail itself, its specification query, the
@@ -60,17 +65,12 @@ function isOurs(productId: string): boolean {
   return productId === goneProductId || detailProductOf(productId) !== undefined;
 }
 
-const favourites = userState('detailFavourites', (): Set<string> => new Set());
-const reminders = userState('detailReminders', (): Set<string> => new Set());
+/** The products each user keeps as favourites. */
+export const favourites = userState('favourites', (): Set<string> => new Set());
 /** When a product whose start follows the first view was first seen by the user. */
 const firstViews = userState('detailFirstViews', (): Map<string, number> => new Map());
 
-/** The activity record's own id (the reminders' "activityId") and the activity's id. */
-function activityIds(product: DemoDetailProduct): { id: number; activityId: number } {
-  if (product.activity?.ids) return product.activity.ids;
-  const n = Number(product.productId);
-  return { id: 800000 + n, activityId: 900000 + n };
-}
+const activityIds = activityIdsOf;
 
 function activityJson(
   product: DemoDetailProduct,
@@ -165,7 +165,9 @@ function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<
   } else if (activity?.startsOnFirstView) {
     base = now;
   }
-  const reminded = user ? reminders.of(user).has(String(activityIds(product).id)) : false;
+  const reminded = user
+    ? reminders.of(user).has(reminderKey(activityIds(product).id, product.productId))
+    : false;
   const spec = product.specs.find((s) => s.productId === product.productId) ?? product.specs[0];
   const images = [0, 1, 2].map((i) => imageOf(origin, product, i));
   return {
@@ -274,16 +276,43 @@ function detailReply(c: Context<SandboxEnv>, productId: string): Record<string, 
   };
 }
 
-storeDetail.get('/newMall/product/getProductDetail', (c) =>
-  c.json(ok(detailReply(c, c.req.query('productId') ?? ''))),
-);
+/** The products each user opened, newest first (at most 50). */
+export const browseHistory = userState('browseHistory', (): string[] => []);
 
-storeDetail.post('/newMall/product/relevanceSpec/query', async (c, next) => {
+storeDetail.get('/newMall/product/getProductDetail', (c) => {
+  const productId = c.req.query('productId') ?? '';
+  const reply = detailReply(c, productId);
+  const user = c.get('user');
+  if (user && reply.product) {
+    const seen = browseHistory.of(user);
+    const at = seen.indexOf(productId);
+    if (at >= 0) seen.splice(at, 1);
+    seen.unshift(productId);
+    seen.length = Math.min(seen.length, 50);
+  }
+  return c.json(ok(reply));
+});
+
+storeDetail.post('/newMall/productBrowse/list', signedIn, async (c) => {
+  const page = (await jsonBody(c))?.page as { pageIndex?: number; pageSize?: number } | undefined;
+  const pageIndex = Math.max(1, Number(page?.pageIndex ?? 1) || 1);
+  const pageSize = Math.max(1, Number(page?.pageSize ?? 10) || 10);
+  const origin = originOf(c);
+  const seen = browseHistory.of(c.get('user'));
+  const rows = seen.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).flatMap((id) => {
+    const product = detailProductOf(id);
+    return product ? [cardOf(origin, product)] : [];
+  });
+  return c.json(ok({ count: seen.length, rows }));
+});
+
+storeDetail.post('/newMall/product/relevanceSpec/query', async (c) => {
   const body = await jsonBody(c);
   const family = familySpecReply(c, body);
   if (family) return family;
   const product = detailProductOf(String(body?.productId ?? ''));
-  if (!product) return next();
+  // A product no record holds answers the empty record, as the back office does.
+  if (!product) return c.json(ok(defaultRecord('PayPrizeListLotteryPrizeList')));
   const quantity = typeof body?.quantity === 'number' ? Math.max(0, Math.trunc(body.quantity)) : 1;
   const tiers = product.tiers ?? [];
   const tier = [...tiers].reverse().find((t) => t.num <= Math.max(quantity, 1));
@@ -329,75 +358,62 @@ storeDetail.post('/newMall/product/relevanceSpec/query', async (c, next) => {
   );
 });
 
-// The area check: an address the product is closed to is outside its sales area; each address of
-// the demo book has its own free-postage threshold. Demo users never count as new users here, so
-// the freight follows the address.
-storeDetail.post('/newMall/product/isPassAreaControlSales', async (c, next) => {
+// The area check: an address outside the sales area, or one the product is closed to, is not
+// served; each address of the demo books has its own free-postage threshold. Demo users never count
+// as new users here, so the freight follows the address. A bundle's products are checked together.
+storeDetail.post('/newMall/product/isPassAreaControlSales', async (c) => {
   const body = await jsonBody(c);
+  const user = c.get('user');
+  const book = user ? addressBooks.of(user) : [];
+  const bundle = bundleAreaReply(c, body, book, outsideSalesArea);
+  if (bundle) return bundle;
   const product = detailProductOf(String(body?.productId ?? ''));
-  if (!product) return next();
+  if (!product) return c.json(fail(404, '商品不存在'));
   const addressId = String(body?.addressId ?? '-1');
+  const outside = outsideSalesArea.has(Number(addressId));
   return c.json(
     ok({
-      isSupport: !(product.closedTo ?? []).includes(Number(addressId)),
+      isSupport: !outside && !(product.closedTo ?? []).includes(Number(addressId)),
       isNewUser: false,
       postage: postageByAddress[addressId] ?? 99,
     }),
   );
 });
 
-storeDetail.post('/newMall/productHouse/save', signedIn, async (c, next) => {
+storeDetail.post('/newMall/productHouse/save', signedIn, async (c) => {
   const productId = String((await jsonBody(c))?.productId ?? '');
-  if (!isOurs(productId)) return next();
+  if (!isOurs(productId)) return c.json(fail(404, '商品不存在'));
   const held = favourites.of(c.get('user'));
   if (held.has(productId)) held.delete(productId);
   else held.add(productId);
   return c.json(ok(null));
 });
 
-function ownActivity(activityId: unknown): boolean {
-  return demoDetailProducts.some((p) => p.activity && String(activityIds(p).id) === String(activityId));
-}
-
-storeDetail.post('/newMall/activityRemind/add', signedIn, async (c, next) => {
-  const body = await jsonBody(c);
-  if (!ownActivity(body?.activityId)) return next();
-  reminders.of(c.get('user')).add(String(body?.activityId));
-  return c.json(ok(null));
-});
-
-storeDetail.post('/newMall/activityRemind/update', signedIn, async (c, next) => {
-  const body = await jsonBody(c);
-  if (!ownActivity(body?.activityId)) return next();
-  reminders.of(c.get('user')).delete(String(body?.activityId));
-  return c.json(ok(null));
-});
-
-storeDetail.post('/newMall/product/recommendProducts', async (c, next) => {
+storeDetail.post('/newMall/product/recommendProducts', async (c) => {
   const productId = String((await jsonBody(c))?.productId ?? '');
-  if (!isOurs(productId)) return next();
+  if (!isOurs(productId)) return c.json(ok({ productDtoList: [] }));
   const origin = originOf(c);
-  const related = demoDetailProducts
-    .filter((p) => p.productId !== productId && !['35002', '35003', '35032'].includes(p.productId))
-    .slice(0, 6)
-    .map((p) => cardOf(origin, p));
+  const row = catalogueRow(productId);
+  // A catalogue product's related products are the next ones of its list.
+  const related = row
+    ? sectionRows(row.section)
+        .filter((r) => r.productId !== productId)
+        .slice(0, 6)
+        .map((r) => cardOf(origin, detailOfRow(r)))
+    : demoDetailProducts
+        .filter((p) => p.productId !== productId && !['35002', '35003', '35032'].includes(p.productId))
+        .slice(0, 6)
+        .map((p) => cardOf(origin, p));
   return c.json(ok({ productDtoList: related }));
 });
 
 // Buy-now settlement: the line is checked and answered as the back office does.
-storeDetail.post('/newMall/car/settlement', signedIn, async (c, next) => {
+storeDetail.post('/newMall/car/settlement', signedIn, async (c) => {
   const body = await jsonBody(c);
   const product = detailProductOf(String(body?.productId ?? ''));
-  if (!product) return next();
+  if (!product) return c.json(fail(404, '商品不存在'));
   const quantity = body?.quantity;
   if (typeof quantity !== 'number' || quantity < 1) return c.json(fail(500, '购买数量有误'));
   if (product.stock < quantity) return c.json(fail(500, '商品库存不足'));
   return c.json(ok({ productId: product.productId, quantity }));
-});
-
-// The prescriptions of the consultation a prescription purchase continues.
-storeDetail.get('/newMall/recipe/getConsultantRecipeList', signedIn, (c, next) => {
-  const rows = runningConsultRecipes[c.req.query('consultOrderId') ?? ''];
-  if (!rows) return next();
-  return c.json(ok({ count: rows.length, rows }));
 });

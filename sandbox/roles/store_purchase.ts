@@ -1,5 +1,7 @@
 import { type Context, Hono } from 'hono';
-import { demoAddressBook } from '../data/purchase/addresses.ts';
+import { catalogueRow } from '../data/catalogue/table.ts';
+import { servicesOfRow } from '../data/detail/from_catalogue.ts';
+import { addressRecord, seededAddressBook } from '../data/purchase/addresses.ts';
 import {
   type DemoGiftActivity,
   type DemoSpec,
@@ -14,7 +16,7 @@ import {
 } from '../data/purchase/catalogue.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody } from '../request_body.ts';
-import { type SandboxEnv, signedIn } from '../session.ts';
+import { type SandboxEnv, type SignedInEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { carts } from './frame.ts';
 import { bestCouponRowsOf } from './store_coupons.ts';
@@ -204,9 +206,10 @@ function giftActivityOf(id: unknown): DemoGiftActivity | undefined {
   return demoGiftActivities.find((activity) => String(activity.activityId) === String(id));
 }
 
-purchase.get('/mall/gift/getGiftProductList', (c, next) => {
+/** One page of a purchase-options gift activity's products; undefined for another activity. */
+export function familyGiftPage(c: Context<SandboxEnv>): Response | undefined {
   const activity = giftActivityOf(c.req.query('activityId'));
-  if (!activity) return next();
+  if (!activity) return undefined;
   const name = c.req.query('productName') ?? '';
   const pageIndex = Math.max(1, Number(c.req.query('pageIndex') ?? 1) || 1);
   const pageSize = Math.max(1, Number(c.req.query('pageSize') ?? 10) || 10);
@@ -223,11 +226,15 @@ purchase.get('/mall/gift/getGiftProductList', (c, next) => {
     isShortage: 0,
   }));
   return c.json(ok({ rows, count: matching.length }));
-});
+}
 
-purchase.post('/newMall/car/getCarListV2SubTotal', async (c, next) => {
-  const activity = giftActivityOf((await jsonBody(c))?.activityId);
-  if (!activity) return next();
+/** The cart's subtotal towards a purchase-options gift activity; undefined for another activity. */
+export function familyGiftSubTotal(
+  c: Context<SandboxEnv & SignedInEnv>,
+  activityId: unknown,
+): Response | undefined {
+  const activity = giftActivityOf(activityId);
+  if (!activity) return undefined;
   const lines = piecesInCart(c.get('user'));
   let pieces = 0;
   let amountFen = 0;
@@ -260,7 +267,7 @@ purchase.post('/newMall/car/getCarListV2SubTotal', async (c, next) => {
       fullGiftPackageId: reachedLevel ? String(reachedLevel.id) : '',
     }),
   );
-});
+}
 
 // ---- product details of these demo products ----
 
@@ -339,9 +346,13 @@ export function purchaseDetailOf(
 
 // ---- service packages ----
 
-purchase.get('/newMall/direct/service/detail/list', (c, next) => {
-  const service = servicePackageOf(c.req.query('productId') ?? '');
-  if (!service) return next();
+purchase.get('/newMall/direct/service/detail/list', (c) => {
+  const productId = c.req.query('productId') ?? '';
+  const service = servicePackageOf(productId);
+  if (!service) {
+    const row = catalogueRow(productId);
+    return c.json(ok(row?.kind === 'service' ? servicesOfRow(row) : []));
+  }
   return c.json(
     ok(
       service.services.map((s) => ({
@@ -362,7 +373,12 @@ purchase.get('/newMall/direct/service/detail/list', (c, next) => {
 
 // ---- the address book ----
 
-purchase.post('/newMall/Address/list', signedIn, (c) => c.json(ok({ addresses: demoAddressBook() })));
+/** Each user's address book, seeded with their own demo addresses. */
+export const addressBooks = userState('addressBook', seededAddressBook);
+
+purchase.post('/newMall/Address/list', signedIn, (c) =>
+  c.json(ok({ addresses: addressBooks.of(c.get('user')).map(addressRecord) })),
+);
 
 /** The demo products these routes answer for (for the README and tests). */
 export const purchaseDemoProducts = {

@@ -1,5 +1,5 @@
 import { type Context, Hono } from 'hono';
-import { demoAddressBook } from '../data/purchase/addresses.ts';
+import type { DemoAddress } from '../data/purchase/addresses.ts';
 import {
   type TileDemoBundle,
   type TileDemoComment,
@@ -9,7 +9,6 @@ import {
   tilePostageByArea,
 } from '../data/tile_detail/bundles.ts';
 import { fail, ok } from '../envelope.ts';
-import { jsonBody } from '../request_body.ts';
 import type { SandboxEnv } from '../session.ts';
 
 /**
@@ -238,10 +237,13 @@ tileDetail.get('/mall/collocation/getCollocation', (c, next) => {
   return c.json(ok(tileBundleJson(bundle, originOf(c))));
 });
 
-tileDetail.post('/mall/collocation/getCollocationProductList', async (c, next) => {
-  const body = await jsonBody(c);
+/** A demo bundle of this page priced for the quantities asked; undefined for another code. */
+export function tileRepriceReply(
+  c: Context<SandboxEnv>,
+  body: Record<string, unknown> | null,
+): Response | undefined {
   const bundle = tileBundleOf(body?.collocationCode);
-  if (!bundle) return next();
+  if (!bundle) return undefined;
   const lines = body?.productList;
   if (!Array.isArray(lines)) return c.json(fail(400, '参数错误'));
   const asked = new Map<string, number>();
@@ -255,7 +257,7 @@ tileDetail.post('/mall/collocation/getCollocationProductList', async (c, next) =
     asked.set(productId, quantity);
   }
   return c.json(ok(tileBundleJson(bundle, originOf(c), asked)));
-});
+}
 
 /** The bundle whose products the area check names, in its order. */
 function bundleOfProducts(ids: unknown): TileDemoBundle | undefined {
@@ -264,25 +266,33 @@ function bundleOfProducts(ids: unknown): TileDemoBundle | undefined {
   return tileDemoBundles.find((b) => b.products.map((p) => p.productId).join(',') === key);
 }
 
-tileDetail.post('/newMall/product/isPassAreaControlSales', async (c, next) => {
-  const body = await jsonBody(c);
+/**
+ * The area check of a bundle's products (named in its order) for an address of the user's book;
+ * undefined when the products are no demo bundle's.
+ */
+export function bundleAreaReply(
+  c: Context<SandboxEnv>,
+  body: Record<string, unknown> | null,
+  book: readonly DemoAddress[],
+  outsideSalesArea: ReadonlySet<number>,
+): Response | undefined {
   const bundle = bundleOfProducts(body?.productIdList);
-  if (!bundle) return next();
+  if (!bundle) return undefined;
   const user = c.get('user');
   const isNewUser = user?.isNewUser === 1;
   const addressId = String(body?.addressId ?? '');
   if (addressId === '-1') return c.json(ok({ isSupport: true, postage: 0, isNewUser }));
-  const address = demoAddressBook().find((a) => String(a.id) === addressId);
+  const address = book.find((a) => String(a.id) === addressId);
   if (!address) return c.json(fail(400, '收货地址不存在'));
-  const area = String(address.areaCode);
+  const area = address.areaCode;
   return c.json(
     ok({
-      isSupport: !bundle.unservedAreas.includes(area),
+      isSupport: !bundle.unservedAreas.includes(area) && !outsideSalesArea.has(address.id),
       postage: tilePostageByArea[area] ?? 0,
       isNewUser,
     }),
   );
-});
+}
 
 const bundleProductOf = (id: unknown) =>
   tileDemoBundles.flatMap((b) => b.products).find((p) => p.productId === String(id));

@@ -314,3 +314,17 @@ export function cardOf(origin: string, product: DemoDetailProduct): Record<strin
     activityInfo: product.activity ? { activityType: product.activity.activityType } : null,
   };
 }
+
+/** The activity record's own id (the reminders' "activityId") and the activity's id. */
+export function activityIdsOf(product: DemoDetailProduct): { id: number; activityId: number } {
+  if (product.activity?.ids) return product.activity.ids;
+  const n = Number(product.productId);
+  return { id: 800000 + n, activityId: 900000 + n };
+}
+
+/** Whether a hand-made product's activity record has this id and product (a reminder's target). */
+export function isDetailActivity(recordId: unknown, productId: unknown): boolean {
+  return demoDetailProducts.some(
+    (p) => p.activity && p.productId === productId && String(activityIdsOf(p).id) === String(recordId),
+  );
+}
