@@ -186,7 +186,17 @@ const lists: [name: string, listed: () => Promise<string[]>][] = [
           found.push(...ids(bundle.productList));
         }
       }
-      for (const code of ['TC38001', 'TC38002', 'TC38003', 'TC38004', 'TC38005']) {
+      for (const code of [
+        'TC38001',
+        'TC38002',
+        'TC38003',
+        'TC38004',
+        'TC38005',
+        'ZH1001',
+        'ZH1002',
+        'ZH3401',
+        'ZH3402',
+      ]) {
         found.push(
           ...ids(
             (await call('GET', `/mall/collocation/getCollocation?collocationCode=${code}`)).data.productList,

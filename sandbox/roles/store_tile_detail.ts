@@ -1,4 +1,6 @@
 import { type Context, Hono } from 'hono';
+import { demoBundles } from '../data/bundles.ts';
+import { pinBundles } from '../data/pin/bundles.ts';
 import type { DemoAddress } from '../data/purchase/addresses.ts';
 import {
   type TileDemoBundle,
@@ -231,9 +233,28 @@ export function tileBundleJson(
   };
 }
 
-tileDetail.get('/mall/collocation/getCollocation', (c, next) => {
-  const bundle = tileBundleOf(c.req.query('collocationCode'));
-  if (!bundle) return next();
+/** A list bundle (`data/bundles.ts`, `data/pin/bundles.ts`) as the bundle page shows it. */
+function listBundlePage(code: unknown): TileDemoBundle | undefined {
+  const bundle = [...pinBundles, ...demoBundles].find((b) => b.collocationCode === code);
+  if (!bundle) return undefined;
+  return {
+    collocationCode: bundle.collocationCode,
+    collocationName: bundle.collocationName,
+    pharmacistEvaluation: bundle.pharmacistEvaluation,
+    products: bundle.products.map((p) => ({ ...p, manualPictures: 0 })),
+    tags: [],
+    excludeTags: [],
+    isPres: 'isPres' in bundle && bundle.isPres === 'Y' ? 'Y' : 'N',
+    recommend: [],
+    questions: [],
+    unservedAreas: [],
+  };
+}
+
+tileDetail.get('/mall/collocation/getCollocation', (c) => {
+  const code = c.req.query('collocationCode');
+  const bundle = tileBundleOf(code) ?? listBundlePage(code);
+  if (!bundle) return c.json(fail(404, '组合不存在'));
   return c.json(ok(tileBundleJson(bundle, originOf(c))));
 });
 
