@@ -411,7 +411,8 @@ storeDetail.post('/newMall/product/recommendProducts', async (c) => {
 storeDetail.post('/newMall/car/settlement', signedIn, async (c) => {
   const body = await jsonBody(c);
   const product = detailProductOf(String(body?.productId ?? ''));
-  if (!product) return c.json(fail(404, '商品不存在'));
+  // The cart's settlement (its lines, no product of the page) is not imitated yet.
+  if (!product) return c.json(ok(null));
   const quantity = body?.quantity;
   if (typeof quantity !== 'number' || quantity < 1) return c.json(fail(500, '购买数量有误'));
   if (product.stock < quantity) return c.json(fail(500, '商品库存不足'));
