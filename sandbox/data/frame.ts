@@ -68,9 +68,6 @@ export const demoMessageCount = {
   totalCount: 100,
 };
 
-/** The coupons a one-tap claim receives, until they are claimed. */
-export const claimableCoupons = 3;
-
 /** The consultation the first demo user left open: a pharmacist consultation about a cold medicine. */
 export function demoUnfinishedConsultation(userId: number): Record<string, unknown> {
   return {

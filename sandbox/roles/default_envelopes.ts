@@ -36,6 +36,11 @@ const rolePrefixOf: Record<ServiceKey, string> = {
 const records: Readonly<Record<string, unknown>> = defaultRecords;
 
 /** `data` of an endpoint's default reply: its record type's defaults, null for anything else. */
+/** The defaults of one result record: what a product without such data answers. */
+export function defaultRecord(type: string): unknown {
+  return records[type] ?? null;
+}
+
 export function defaultData(entry: Endpoint): unknown {
   return isRecordResult(entry.result) ? (records[entry.result] ?? null) : null;
 }

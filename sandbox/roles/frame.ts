@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
-import { claimableCoupons, demoMessageCount, demoTheme, demoUnfinishedConsultation } from '../data/frame.ts';
+import { demoMessageCount, demoTheme, demoUnfinishedConsultation } from '../data/frame.ts';
+import { cartFullProductId } from '../data/search/products.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
@@ -8,7 +9,7 @@ import { userState } from '../state.ts';
 /**
  * What the app frame asks of the mall back office (mounted on the store role): the theme, the
  * pop-up configuration, the red packet, the cart count and adds, the message count, unfinished
- * consultations and the coupon claims.
+ * consultations.
  */
 export const frame = new Hono<SandboxEnv>();
 
@@ -26,7 +27,6 @@ export const carts = userState('cart', (): CartLine[] => []);
 const openConsultations = userState('unfinishedConsultations', (user) =>
   user.userId === 10001 ? [demoUnfinishedConsultation(user.userId)] : [],
 );
-const coupons = userState('couponClaims', () => ({ claimed: false }));
 
 /** What the back office is set to run; tests change it through the control API. */
 const settings = {
@@ -78,6 +78,8 @@ frame.post('/newMall/car/product/query', signedIn, (c) => {
 frame.post('/newMall/car/add', signedIn, async (c) => {
   const car = (await jsonBody(c))?.car as Record<string, unknown> | undefined;
   if (typeof car !== 'object' || car === null) return c.json(fail(400, '商品参数错误'));
+  // One search product answers that the cart is full.
+  if (car.productId === cartFullProductId) return c.json(fail(cartFullCode, '购物车商品数量已达上限'));
   return c.json(addLines(carts.of(c.get('user')), [{ productId: car.productId, quantity: car.quantity }]));
 });
 
@@ -120,17 +122,6 @@ frame.post('/newMall/consultant/endConsultant', signedIn, async (c) => {
   rows.splice(index, 1);
   return c.json(ok(true));
 });
-
-frame.post('/newMall/couponv2/oneKeyReceiveCoupon', signedIn, (c) => {
-  const held = coupons.of(c.get('user'));
-  if (held.claimed) return c.json(fail(500, '暂无可领取的优惠券'));
-  held.claimed = true;
-  return c.json(ok(true));
-});
-
-frame.post('/mall/coupon/count', signedIn, (c) =>
-  c.json(ok({ count: coupons.of(c.get('user')).claimed ? 0 : claimableCoupons })),
-);
 
 /** Control routes ("/sb/control/frame"): the theme and the pop-up configuration the back office runs. */
 export const frameControl = new Hono();

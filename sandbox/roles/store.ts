@@ -3,7 +3,9 @@ import { analytics } from '../analytics.ts';
 import { demoBundles, pricedBundle } from '../data/bundles.ts';
 import { catalogue } from '../data/catalogue/routes.ts';
 import { demoConsultRecipes } from '../data/consult_recipes.ts';
+import { runningConsultRecipes } from '../data/detail/consult.ts';
 import { demoOrderLogs } from '../data/order_logs.ts';
+import { pinBundle, pinBundlePrice } from '../data/pin/bundles.ts';
 import { demoTasks, taskRecord } from '../data/tasks.ts';
 import type { DemoUser } from '../data/users.ts';
 import { splashRows, welcomeData } from '../data/welcome.ts';
@@ -16,16 +18,16 @@ import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
 import { frame } from './frame.ts';
+import { coupons } from './store_coupons.ts';
 import { storeDetail } from './store_detail.ts';
-import { detailA } from './store_detail_a.ts';
-import { detailMedia } from './store_detail_b.ts';
-import { detailWhole } from './store_detail_whole.ts';
-import { storeHome2 } from './store_home2.ts';
+import { media } from './store_media.ts';
 import { pin } from './store_pin.ts';
 import { purchase } from './store_purchase.ts';
+import { reviews } from './store_reviews.ts';
 import { search } from './store_search.ts';
 import { storeSec } from './store_sec.ts';
-import { tileDetail } from './store_tile_detail.ts';
+import { specialOffers } from './store_special_offers.ts';
+import { tileDetail, tileRepriceReply } from './store_tile_detail.ts';
 
 /** The mall back office ("/sb/store/API"): catalogue, cart, orders, member, consultations, AI. */
 export const store = new Hono<SandboxEnv>();
@@ -33,14 +35,15 @@ export const store = new Hono<SandboxEnv>();
 store.route('/sandbox', testRoutes());
 store.route('/', search);
 store.route('/', frame);
-// The bundle detail page; before the shared bundle pricing below, which refuses codes it lacks.
+// The bundle detail page.
 store.route('/', tileDetail);
-// Before the store's own bundle pricing, which it hands on for the bundles it does not hold.
+// The group-buy area and the bundle list.
 store.route('/', pin);
-// The product with every detail section; it adds to the record of roles/store_detail.ts.
-store.route('/', detailWhole);
-// The product detail of its demo products (roles/store_detail.ts).
+// The product detail page: the record of every product (roles/store_detail.ts).
 store.route('/', storeDetail);
+store.route('/', coupons);
+store.route('/', reviews);
+store.route('/', media);
 
 // The user's IM account and signature, which the app signs in to the IM relay with.
 store.post('/mall/user/query', signedIn, (c) => {
@@ -126,10 +129,14 @@ store.post('/newMall/redpacket/open', signedIn, async (c) => {
   return c.json(ok({ amount: current.candidate[current.index] }));
 });
 
-// Bundles priced for the chosen quantities.
+// Bundles priced for the chosen quantities: the bundle page's own (each capped by stock and limit,
+// quantities checked), else the list bundles (capped at the stock), the group-buy ones with their mark.
 store.post('/mall/collocation/getCollocationProductList', async (c) => {
   const body = await jsonBody(c);
-  const bundle = demoBundles.find((b) => b.collocationCode === body?.collocationCode);
+  const page = tileRepriceReply(c, body);
+  if (page) return page;
+  const pinned = pinBundle(body?.collocationCode);
+  const bundle = pinned ?? demoBundles.find((b) => b.collocationCode === body?.collocationCode);
   if (!bundle) return c.json(fail(404, '组合不存在'));
   const quantities = new Map<string, number>();
   for (const line of Array.isArray(body?.productList) ? body.productList : []) {
@@ -137,7 +144,10 @@ store.post('/mall/collocation/getCollocationProductList', async (c) => {
       quantities.set(line.productId, line.quantity);
     }
   }
-  return c.json(ok(pricedBundle(bundle, new URL(c.req.url).origin, quantities)));
+  const origin = new URL(c.req.url).origin;
+  return c.json(
+    ok(pinned ? pinBundlePrice(pinned, origin, quantities) : pricedBundle(bundle, origin, quantities)),
+  );
 });
 
 // Member tasks: the task being done on a page, found by its id or by its content, and its report.
@@ -199,9 +209,10 @@ store.get('/newMall/order/getOrderDetailLog', signedIn, (c) => {
   return order ? c.json(ok(order)) : c.json(fail(404, '订单不存在'));
 });
 
-// The prescriptions of one consultation.
+// The prescriptions of one consultation (a placed order's, or the one a prescription purchase continues).
 store.get('/newMall/recipe/getConsultantRecipeList', signedIn, (c) => {
-  const rows = demoConsultRecipes[c.req.query('consultOrderId') ?? ''] ?? [];
+  const id = c.req.query('consultOrderId') ?? '';
+  const rows = demoConsultRecipes[id] ?? runningConsultRecipes[id] ?? [];
   return c.json(ok({ count: rows.length, rows }));
 });
 
@@ -210,12 +221,8 @@ store.route('/', analytics.conversion);
 
 // ---- purchase options: specifications, coupons, gifts, service packages (roles/store_purchase.ts) ----
 store.route('/', purchase);
-store.route('/', detailMedia);
-
-// ---- product detail: comments, group teams, instructions (roles/store_detail_a.ts) ----
-store.route('/', detailA);
 
 // The catalogue: home floors, adverts, words, shortcuts, coupons, configuration, categories, badges.
 store.route('/', catalogue);
 store.route('/', storeSec);
-store.route('/', storeHome2);
+store.route('/', specialOffers);

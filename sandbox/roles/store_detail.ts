@@ -1,7 +1,10 @@
 import { type Context, Hono } from 'hono';
 import { picture } from '../data/catalogue/pictures.ts';
-import { runningConsultRecipes } from '../data/detail/consult.ts';
+import { catalogueRow, sectionRows } from '../data/catalogue/table.ts';
+import { everySectionParts, hasEverySection } from '../data/detail/every_section.ts';
+import { catalogueDetailOf, detailOfRow } from '../data/detail/from_catalogue.ts';
 import {
+  activityIdsOf,
   cardOf,
   type DemoActivity,
   type DemoDetailProduct,
@@ -11,16 +14,26 @@ import {
   imageOf,
   postageByAddress,
 } from '../data/detail/products.ts';
+import { mediaDetailOf, mediaProductOf } from '../data/media/products.ts';
+import { outsideSalesArea } from '../data/purchase/addresses.ts';
+import { detailRecord } from '../data/reviews/products.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
+import { defaultRecord } from './default_envelopes.ts';
+import { bestCouponRowsOf } from './store_coupons.ts';
+import { mediaUrl } from './store_media.ts';
+import { addressBooks, familySpecReply, purchaseDetailOf } from './store_purchase.ts';
+import { reminderKey, reminders } from './store_sec.ts';
+import { bundleAreaReply } from './store_tile_detail.ts';
 
 /**
- * The product detail of the demo products 35000-35999 (under "/sb/store/API"): the detail itself,
- * its specification query, the area check, favourites, flash-sale reminders, related products, the
- * product's coupons and buy-now settlement. Every handler answers only for these products and hands
- * any other on (`next()`).
+ * The product detail page (under "/sb/store/API"): the detail itself, its specification query, the
+ * area check, favourites, flash-sale reminders, related products, the product's coupons and buy-now
+ * settlement. Every catalogue product has a record built from its row (`data/detail/from_catalogue.ts`);
+ * the hand-made records override it: 35000-35999 (`data/detail/products.ts`), the reviewed products
+ * 36001-36003, the media products 37001-37005 and the purchase options' families and service packages.
  */
 export const storeDetail = new Hono<SandboxEnv>();
 
@@ -43,20 +56,21 @@ function originOf(c: Context): string {
   return new URL(c.req.url).origin;
 }
 
-function isOurs(productId: string): boolean {
-  return productId === goneProductId || demoDetailProductOf(productId) !== undefined;
+/** The record the page's endpoints read for a product: its hand-made one, else its catalogue row's. */
+export function detailProductOf(productId: string): DemoDetailProduct | undefined {
+  return demoDetailProductOf(productId) ?? catalogueDetailOf(productId);
 }
 
-const favourites = userState('detailFavourites', (): Set<string> => new Set());
-const reminders = userState('detailReminders', (): Set<string> => new Set());
+function isOurs(productId: string): boolean {
+  return productId === goneProductId || detailProductOf(productId) !== undefined;
+}
+
+/** The products each user keeps as favourites. */
+export const favourites = userState('favourites', (): Set<string> => new Set());
 /** When a product whose start follows the first view was first seen by the user. */
 const firstViews = userState('detailFirstViews', (): Map<string, number> => new Map());
 
-/** The activity record's own id (the reminders' "activityId") and the activity's id. */
-function activityIds(product: DemoDetailProduct): { id: number; activityId: number } {
-  const n = Number(product.productId);
-  return { id: 800000 + n, activityId: 900000 + n };
-}
+const activityIds = activityIdsOf;
 
 function activityJson(
   product: DemoDetailProduct,
@@ -138,31 +152,6 @@ function giftJson(origin: string, product: DemoDetailProduct, now: number): Reco
   };
 }
 
-function couponRows(product: DemoDetailProduct, now: number): Record<string, unknown>[] {
-  if (!product.tagList) return [];
-  return [
-    {
-      couponCategory: 3,
-      couponType: 1,
-      fullAmount: 99,
-      lessAmount: 10,
-      id: 35501,
-      no: 'CP35501',
-      name: '感冒灵满99减10',
-      productId: product.productId,
-      receiveStatus: '0',
-      receiveStartTime: timeText(now - 86_400_000),
-      receiveEndTime: timeText(now + 30 * 86_400_000),
-      validPeriodType: 1,
-      validAfterDays: 0,
-      validDays: 7,
-      userType: '0',
-      platformTypeList: ['APP'],
-      productList: [],
-    },
-  ];
-}
-
 function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<string, unknown> {
   const origin = originOf(c);
   const user = c.get('user');
@@ -176,7 +165,9 @@ function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<
   } else if (activity?.startsOnFirstView) {
     base = now;
   }
-  const reminded = user ? reminders.of(user).has(String(activityIds(product).id)) : false;
+  const reminded = user
+    ? reminders.of(user).has(reminderKey(activityIds(product).id, product.productId))
+    : false;
   const spec = product.specs.find((s) => s.productId === product.productId) ?? product.specs[0];
   const images = [0, 1, 2].map((i) => imageOf(origin, product, i));
   return {
@@ -186,7 +177,7 @@ function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<
       productId: product.productId,
       productName: product.productName,
       generalName: product.productName,
-      brandName: '岚禾',
+      brandName: product.maker ?? '岚禾',
       specification: spec.specification,
       url: images[0],
       detailImages: images,
@@ -200,7 +191,7 @@ function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<
       latestShippingDays: product.latestShippingDays ?? null,
       isOverseas: product.isOverseas ?? 0,
       isAllowedCart: product.isAllowedCart ?? true,
-      isAllowedOrder: 1,
+      isAllowedOrder: product.isAllowedOrder ?? 1,
       isPres: product.isPres,
       prescriptionType: product.prescriptionType,
       isShowThemeInfo: product.isShowThemeInfo ?? 0,
@@ -208,7 +199,7 @@ function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<
       unit: product.tiers?.[0]?.unit ?? '盒',
       shippingSchedule: product.isPresale === 1 ? null : '现在下单，预计24小时内发货',
       tagList: product.tagList ?? [],
-      couponList: couponRows(product, now),
+      couponList: bestCouponRowsOf(c, product.productId, product.fromCatalogue === true),
       mandatoryWarningText: product.mandatoryWarningText ?? null,
       effectivePeriodTime: product.effectivePeriodTime ?? null,
       declareTagList: product.declareTagList ?? [],
@@ -234,10 +225,13 @@ function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<
             },
           ]
         : [],
-      functionalIndications: '解热镇痛。用于感冒引起的头痛，发热，鼻塞，流涕，咽痛。',
-      instructionsUse: '开水冲服。一次10g，一日3次。',
+      functionalIndications:
+        product.functionalIndications ?? '解热镇痛。用于感冒引起的头痛，发热，鼻塞，流涕，咽痛。',
+      instructionsUse: product.fromCatalogue
+        ? '请仔细阅读说明书，按说明书或在药师指导下使用。'
+        : '开水冲服。一次10g，一日3次。',
       isShowInstructionsUse: 1,
-      manufacturer: '岚禾制药有限公司',
+      manufacturer: product.maker ?? '岚禾制药有限公司',
       approvalNo: '国药准字Z44021940',
       inEffectDay: '24',
       adverseReactions: '尚不明确。',
@@ -252,18 +246,73 @@ function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<
   };
 }
 
-storeDetail.get('/newMall/product/getProductDetail', (c, next) => {
+/** The detail answer of a product; a product no record holds answers without a product. */
+function detailReply(c: Context<SandboxEnv>, productId: string): Record<string, unknown> {
+  const origin = originOf(c);
+  const gone = { isPostage: 0, postage: 0, product: null };
+  if (productId === goneProductId) return gone;
+  const purchaseRecord = purchaseDetailOf(c, productId);
+  if (purchaseRecord) return purchaseRecord;
+  const reviewed = detailRecord(productId, origin);
+  if (reviewed) return reviewed;
+  const media = mediaProductOf(productId);
+  if (media) {
+    return mediaDetailOf(
+      media,
+      origin,
+      mediaUrl(origin, 'science_clip.webm'),
+      mediaUrl(origin, 'science_cover.jpg'),
+    );
+  }
+  const product = detailProductOf(productId);
+  if (!product) return gone;
+  const record = detailJson(c, product);
+  if (!hasEverySection(productId)) return record;
+  const parts = everySectionParts(origin, (name) => mediaUrl(origin, name));
+  return {
+    ...record,
+    product: { ...(record.product as Record<string, unknown>), ...parts.product },
+    productExtInfo: parts.productExtInfo,
+  };
+}
+
+/** The products each user opened, newest first (at most 50). */
+export const browseHistory = userState('browseHistory', (): string[] => []);
+
+storeDetail.get('/newMall/product/getProductDetail', (c) => {
   const productId = c.req.query('productId') ?? '';
-  if (productId === goneProductId) return c.json(ok({ isPostage: 0, postage: 0, product: null }));
-  const product = demoDetailProductOf(productId);
-  if (!product) return next();
-  return c.json(ok(detailJson(c, product)));
+  const reply = detailReply(c, productId);
+  const user = c.get('user');
+  if (user && reply.product) {
+    const seen = browseHistory.of(user);
+    const at = seen.indexOf(productId);
+    if (at >= 0) seen.splice(at, 1);
+    seen.unshift(productId);
+    seen.length = Math.min(seen.length, 50);
+  }
+  return c.json(ok(reply));
 });
 
-storeDetail.post('/newMall/product/relevanceSpec/query', async (c, next) => {
+storeDetail.post('/newMall/productBrowse/list', signedIn, async (c) => {
+  const page = (await jsonBody(c))?.page as { pageIndex?: number; pageSize?: number } | undefined;
+  const pageIndex = Math.max(1, Number(page?.pageIndex ?? 1) || 1);
+  const pageSize = Math.max(1, Number(page?.pageSize ?? 10) || 10);
+  const origin = originOf(c);
+  const seen = browseHistory.of(c.get('user'));
+  const rows = seen.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).flatMap((id) => {
+    const product = detailProductOf(id);
+    return product ? [cardOf(origin, product)] : [];
+  });
+  return c.json(ok({ count: seen.length, rows }));
+});
+
+storeDetail.post('/newMall/product/relevanceSpec/query', async (c) => {
   const body = await jsonBody(c);
-  const product = demoDetailProductOf(String(body?.productId ?? ''));
-  if (!product) return next();
+  const family = familySpecReply(c, body);
+  if (family) return family;
+  const product = detailProductOf(String(body?.productId ?? ''));
+  // A product no record holds answers the empty record, as the back office does.
+  if (!product) return c.json(ok(defaultRecord('PayPrizeListLotteryPrizeList')));
   const quantity = typeof body?.quantity === 'number' ? Math.max(0, Math.trunc(body.quantity)) : 1;
   const tiers = product.tiers ?? [];
   const tier = [...tiers].reverse().find((t) => t.num <= Math.max(quantity, 1));
@@ -294,7 +343,7 @@ storeDetail.post('/newMall/product/relevanceSpec/query', async (c, next) => {
         productId: s.productId,
         productName: product.productName,
         specification: s.specification,
-        imageUrl: imageOf(originOf(c), demoDetailProductOf(s.productId) ?? product, 0, 80),
+        imageUrl: imageOf(originOf(c), detailProductOf(s.productId) ?? product, 0, 80),
         numberStock: s.stock,
         isShortage: s.isShortage,
         areaQuota: product.closedTo?.includes(addressId) ? 1 : 0,
@@ -309,81 +358,63 @@ storeDetail.post('/newMall/product/relevanceSpec/query', async (c, next) => {
   );
 });
 
-// The area check: an address the product is closed to is outside its sales area; each address of
-// the demo book has its own free-postage threshold. Demo users never count as new users here, so
-// the freight follows the address.
-storeDetail.post('/newMall/product/isPassAreaControlSales', async (c, next) => {
+// The area check: an address outside the sales area, or one the product is closed to, is not
+// served; each address of the demo books has its own free-postage threshold. Demo users never count
+// as new users here, so the freight follows the address. A bundle's products are checked together.
+storeDetail.post('/newMall/product/isPassAreaControlSales', async (c) => {
   const body = await jsonBody(c);
-  const product = demoDetailProductOf(String(body?.productId ?? ''));
-  if (!product) return next();
+  const user = c.get('user');
+  const book = user ? addressBooks.of(user) : [];
+  const bundle = bundleAreaReply(c, body, book, outsideSalesArea);
+  if (bundle) return bundle;
+  const product = detailProductOf(String(body?.productId ?? ''));
+  if (!product) return c.json(fail(404, '商品不存在'));
   const addressId = String(body?.addressId ?? '-1');
+  const outside = outsideSalesArea.has(Number(addressId));
   return c.json(
     ok({
-      isSupport: !(product.closedTo ?? []).includes(Number(addressId)),
+      isSupport: !outside && !(product.closedTo ?? []).includes(Number(addressId)),
       isNewUser: false,
       postage: postageByAddress[addressId] ?? 99,
     }),
   );
 });
 
-storeDetail.post('/newMall/productHouse/save', signedIn, async (c, next) => {
+storeDetail.post('/newMall/productHouse/save', signedIn, async (c) => {
   const productId = String((await jsonBody(c))?.productId ?? '');
-  if (!isOurs(productId)) return next();
+  if (!isOurs(productId)) return c.json(fail(404, '商品不存在'));
   const held = favourites.of(c.get('user'));
   if (held.has(productId)) held.delete(productId);
   else held.add(productId);
   return c.json(ok(null));
 });
 
-function ownActivity(activityId: unknown): boolean {
-  return demoDetailProducts.some((p) => p.activity && String(activityIds(p).id) === String(activityId));
-}
-
-storeDetail.post('/newMall/activityRemind/add', signedIn, async (c, next) => {
-  const body = await jsonBody(c);
-  if (!ownActivity(body?.activityId)) return next();
-  reminders.of(c.get('user')).add(String(body?.activityId));
-  return c.json(ok(null));
-});
-
-storeDetail.post('/newMall/activityRemind/update', signedIn, async (c, next) => {
-  const body = await jsonBody(c);
-  if (!ownActivity(body?.activityId)) return next();
-  reminders.of(c.get('user')).delete(String(body?.activityId));
-  return c.json(ok(null));
-});
-
-storeDetail.post('/newMall/product/recommendProducts', async (c, next) => {
+storeDetail.post('/newMall/product/recommendProducts', async (c) => {
   const productId = String((await jsonBody(c))?.productId ?? '');
-  if (!isOurs(productId)) return next();
+  if (!isOurs(productId)) return c.json(ok({ productDtoList: [] }));
   const origin = originOf(c);
-  const related = demoDetailProducts
-    .filter((p) => p.productId !== productId && !['35002', '35003', '35032'].includes(p.productId))
-    .slice(0, 6)
-    .map((p) => cardOf(origin, p));
+  const row = catalogueRow(productId);
+  // A catalogue product's related products are the next ones of its list.
+  const related = row
+    ? sectionRows(row.section)
+        .filter((r) => r.productId !== productId)
+        .slice(0, 6)
+        .map((r) => cardOf(origin, detailOfRow(r)))
+    : demoDetailProducts
+        .filter((p) => p.productId !== productId && !['35002', '35003', '35032'].includes(p.productId))
+        .slice(0, 6)
+        .map((p) => cardOf(origin, p));
   return c.json(ok({ productDtoList: related }));
 });
 
-storeDetail.get('/newMall/couponv2/product/single/coupons/usable/list', (c, next) => {
-  const product = demoDetailProductOf(c.req.query('productId') ?? '');
-  if (!product) return next();
-  return c.json(ok({ coupons: couponRows(product, Date.now()) }));
-});
-
 // Buy-now settlement: the line is checked and answered as the back office does.
-storeDetail.post('/newMall/car/settlement', signedIn, async (c, next) => {
+storeDetail.post('/newMall/car/settlement', signedIn, async (c) => {
   const body = await jsonBody(c);
-  const product = demoDetailProductOf(String(body?.productId ?? ''));
-  if (!product) return next();
+  const product = detailProductOf(String(body?.productId ?? ''));
+  // The cart's settlement (its lines, no product of the page) is not imitated yet.
+  if (!product) return c.json(ok(null));
   const quantity = body?.quantity;
   if (typeof quantity !== 'number' || quantity < 1) return c.json(fail(500, '购买数量有误'));
   if (product.stock < quantity) return c.json(fail(500, '商品库存不足'));
   return c.json(ok({ productId: product.productId, quantity }));
-});
-
-// The prescriptions of the consultation a prescription purchase continues.
-storeDetail.get('/newMall/recipe/getConsultantRecipeList', signedIn, (c, next) => {
-  const rows = runningConsultRecipes[c.req.query('consultOrderId') ?? ''];
-  if (!rows) return next();
-  return c.json(ok({ count: rows.length, rows }));
 });

@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { bundlesFor, pinBundle, pinBundlePrice } from '../data/pin/bundles.ts';
+import { bundlesFor } from '../data/pin/bundles.ts';
 import {
   activityData,
   activityProducts,
@@ -54,18 +54,4 @@ pin.get('/mall/collocation/getCollocationList', (c) => {
   if (!q.collocationCode && !q.productId) return c.json(fail(400, '参数错误'));
   const rows = bundlesFor(origin(c.req.url), q).slice(0, 50);
   return c.json(ok({ count: rows.length, rows }));
-});
-
-// Repricing of the group-buy bundles; the demo bundles are priced further down the store.
-pin.post('/mall/collocation/getCollocationProductList', async (c, next) => {
-  const body = await jsonBody(c);
-  const bundle = pinBundle(body?.collocationCode);
-  if (!bundle) return next();
-  const quantities = new Map<string, number>();
-  for (const line of Array.isArray(body?.productList) ? body.productList : []) {
-    if (typeof line?.productId === 'string' && Number.isInteger(line?.quantity)) {
-      quantities.set(line.productId, line.quantity);
-    }
-  }
-  return c.json(ok(pinBundlePrice(bundle, origin(c.req.url), quantities)));
 });

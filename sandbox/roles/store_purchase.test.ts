@@ -47,7 +47,7 @@ describe('purchase options in the sandbox', () => {
     expect(limited.data.relevanceList[2].areaQuota).toBe(1);
   });
 
-  it('hands products it does not know on to the default reply', async () => {
+  it('answers a product no record holds with the empty record', async () => {
     const { code, data } = await call('POST', '/newMall/product/relevanceSpec/query', {
       productId: 'X',
       quantity: 1,

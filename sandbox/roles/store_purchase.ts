@@ -1,5 +1,7 @@
 import { type Context, Hono } from 'hono';
-import { demoAddressBook } from '../data/purchase/addresses.ts';
+import { catalogueRow } from '../data/catalogue/table.ts';
+import { servicesOfRow } from '../data/detail/from_catalogue.ts';
+import { addressRecord, seededAddressBook } from '../data/purchase/addresses.ts';
 import {
   type DemoGiftActivity,
   type DemoSpec,
@@ -12,12 +14,12 @@ import {
   tierFor,
   yuan,
 } from '../data/purchase/catalogue.ts';
-import { type DemoCoupon, demoCouponOf, demoCoupons } from '../data/purchase/coupons.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody } from '../request_body.ts';
-import { type SandboxEnv, signedIn } from '../session.ts';
+import { type SandboxEnv, type SignedInEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { carts } from './frame.ts';
+import { bestCouponRowsOf } from './store_coupons.ts';
 
 /**
  * The purchase options of the mall back office (under "/sb/store/API"): the specification query,
@@ -99,10 +101,13 @@ function relevanceEntry(origin: string, spec: DemoSpec, addressId: number): Reco
   };
 }
 
-purchase.post('/newMall/product/relevanceSpec/query', async (c, next) => {
-  const body = await jsonBody(c);
+/** The specification sheet of a product family's specification; undefined for other products. */
+export function familySpecReply(
+  c: Context<SandboxEnv>,
+  body: Record<string, unknown> | null,
+): Response | undefined {
   const found = familyOf(String(body?.productId ?? ''));
-  if (!found) return next();
+  if (!found) return undefined;
   const quantity = body?.quantity;
   if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 0) {
     return c.json(fail(400, '购买数量有误'));
@@ -136,7 +141,7 @@ purchase.post('/newMall/product/relevanceSpec/query', async (c, next) => {
       relevanceList: family.specs.map((s) => relevanceEntry(origin, s, Number(body?.addressId ?? -1))),
     }),
   );
-});
+}
 
 const arrivalNotices = userState('purchaseArrivalNotices', (): Set<string> => new Set());
 
@@ -147,93 +152,6 @@ purchase.post('/newMall/product/productOutStockReg/registerProductOutStockUser',
   const held = arrivalNotices.of(c.get('user'));
   if (ids.every((id) => held.has(id))) return c.json(fail(500, '您已登记过到货通知，请耐心等待'));
   for (const id of ids) held.add(id);
-  return c.json(ok(null));
-});
-
-// ---- coupons ----
-
-/** Coupon number to the time the user received it. */
-const receivedCoupons = userState('purchaseReceivedCoupons', (): Map<string, number> => new Map());
-
-function couponRow(
-  origin: string,
-  coupon: DemoCoupon,
-  receivedAt: number | undefined,
-  now: number,
-): Record<string, unknown> {
-  let start: number | undefined;
-  let end: number | undefined;
-  if (coupon.validPeriodType === 0) {
-    start = now + (coupon.fixedFromHours ?? 0) * hourMs;
-    end = now + (coupon.fixedToHours ?? 0) * hourMs;
-  } else if (receivedAt !== undefined) {
-    start = receivedAt + coupon.validAfterDays * dayMs;
-    end = start + coupon.validDays * dayMs;
-  }
-  return {
-    couponCategory: coupon.couponCategory,
-    couponType: coupon.couponType,
-    fullAmount: coupon.fullAmount,
-    id: coupon.id,
-    lessAmount: coupon.lessAmount,
-    name: coupon.name,
-    no: coupon.no,
-    platformTypeList: ['APP', 'MINI'],
-    productList: [],
-    receiveStatus: receivedAt === undefined ? '0' : '1',
-    receiveStartTime: timeText(now - 30 * dayMs),
-    receiveEndTime: timeText(now + coupon.receiveEndsInHours * hourMs),
-    receiveTime: receivedAt === undefined ? null : timeText(receivedAt),
-    userType: coupon.userType,
-    validAfterDays: coupon.validAfterDays,
-    validDays: coupon.validDays,
-    validEndTime: end === undefined ? null : timeText(end),
-    validPeriodType: coupon.validPeriodType,
-    validStartTime: start === undefined ? null : timeText(start),
-    productId: coupon.productId ?? null,
-    imageUrl: coupon.picture ? pictureUrl(origin, coupon.picture) : null,
-    unit: coupon.unit ?? null,
-  };
-}
-
-function couponsOf(c: Context<SandboxEnv>, owner: string): Record<string, unknown>[] {
-  const user = c.get('user');
-  const received = user ? receivedCoupons.of(user) : new Map<string, number>();
-  const now = Date.now();
-  const origin = originOf(c.req.url);
-  return demoCoupons
-    .filter((coupon) => coupon.owners.includes(owner))
-    .map((coupon) => couponRow(origin, coupon, received.get(coupon.no), now));
-}
-
-function hasCoupons(owner: string): boolean {
-  return demoCoupons.some((coupon) => coupon.owners.includes(owner));
-}
-
-purchase.get('/newMall/couponv2/product/single/coupons/usable/list', (c, next) => {
-  const owner = c.req.query('productId') ?? c.req.query('collocationCode') ?? '';
-  if (!hasCoupons(owner)) return next();
-  return c.json(ok({ coupons: couponsOf(c, owner) }));
-});
-
-purchase.get('/newMall/couponv2/collocation/coupons/usable/list', (c, next) => {
-  const owner = c.req.query('collocationCode') ?? '';
-  if (!hasCoupons(owner)) return next();
-  return c.json(ok({ coupons: couponsOf(c, owner) }));
-});
-
-purchase.post('/newMall/couponv2/receiveCoupon', signedIn, async (c, next) => {
-  const body = await jsonBody(c);
-  const coupon = demoCouponOf(body?.couponNo);
-  if (!coupon) return next();
-  if (coupon.couponCategory === 3 && String(body?.productId ?? '') !== coupon.productId) {
-    return c.json(fail(400, '参数错误'));
-  }
-  const user = c.get('user');
-  if (coupon.userType === '1' && user.isNewUser !== 1) return c.json(fail(500, '该券仅限新用户领取'));
-  const received = receivedCoupons.of(user);
-  if (received.has(coupon.no)) return c.json(fail(500, '您已领取过该优惠券'));
-  received.set(coupon.no, Date.now());
   return c.json(ok(null));
 });
 
@@ -288,9 +206,10 @@ function giftActivityOf(id: unknown): DemoGiftActivity | undefined {
   return demoGiftActivities.find((activity) => String(activity.activityId) === String(id));
 }
 
-purchase.get('/mall/gift/getGiftProductList', (c, next) => {
+/** One page of a purchase-options gift activity's products; undefined for another activity. */
+export function familyGiftPage(c: Context<SandboxEnv>): Response | undefined {
   const activity = giftActivityOf(c.req.query('activityId'));
-  if (!activity) return next();
+  if (!activity) return undefined;
   const name = c.req.query('productName') ?? '';
   const pageIndex = Math.max(1, Number(c.req.query('pageIndex') ?? 1) || 1);
   const pageSize = Math.max(1, Number(c.req.query('pageSize') ?? 10) || 10);
@@ -307,11 +226,15 @@ purchase.get('/mall/gift/getGiftProductList', (c, next) => {
     isShortage: 0,
   }));
   return c.json(ok({ rows, count: matching.length }));
-});
+}
 
-purchase.post('/newMall/car/getCarListV2SubTotal', async (c, next) => {
-  const activity = giftActivityOf((await jsonBody(c))?.activityId);
-  if (!activity) return next();
+/** The cart's subtotal towards a purchase-options gift activity; undefined for another activity. */
+export function familyGiftSubTotal(
+  c: Context<SandboxEnv & SignedInEnv>,
+  activityId: unknown,
+): Response | undefined {
+  const activity = giftActivityOf(activityId);
+  if (!activity) return undefined;
   const lines = piecesInCart(c.get('user'));
   let pieces = 0;
   let amountFen = 0;
@@ -344,89 +267,92 @@ purchase.post('/newMall/car/getCarListV2SubTotal', async (c, next) => {
       fullGiftPackageId: reachedLevel ? String(reachedLevel.id) : '',
     }),
   );
-});
+}
 
 // ---- product details of these demo products ----
 
-purchase.get('/newMall/product/getProductDetail', (c, next) => {
-  const productId = c.req.query('productId') ?? '';
+/** The detail of a service package or a family's specification; undefined for other products. */
+export function purchaseDetailOf(
+  c: Context<SandboxEnv>,
+  productId: string,
+): Record<string, unknown> | undefined {
   const origin = originOf(c.req.url);
   const service = servicePackageOf(productId);
   if (service) {
     const pictures = service.details.map((name) => pictureUrl(origin, name));
-    return c.json(
-      ok({
-        isPostage: 1,
-        postage: 0,
-        product: {
-          productId: service.productId,
-          productName: service.productName,
-          url: pictureUrl(origin, service.picture),
-          marketPrice: yuan(service.marketFen),
-          couponPrice: yuan(service.marketFen),
-          isAllowedOrder: 1,
-          isAllowedCart: false,
-          isShortage: service.isShortage,
-          isPresale: service.isPresale,
-          latestShippingDays: service.latestShippingDays,
-          shippingSchedule: service.shippingSchedule ?? null,
-          productDetailImageList: pictures,
-          detailImages: [],
-          stock: service.isShortage === 1 ? 0 : 99,
-          isPres: 'N',
-        },
-      }),
-    );
+    return {
+      isPostage: 1,
+      postage: 0,
+      product: {
+        productId: service.productId,
+        productName: service.productName,
+        url: pictureUrl(origin, service.picture),
+        marketPrice: yuan(service.marketFen),
+        couponPrice: yuan(service.marketFen),
+        isAllowedOrder: 1,
+        isAllowedCart: false,
+        isShortage: service.isShortage,
+        isPresale: service.isPresale,
+        latestShippingDays: service.latestShippingDays,
+        shippingSchedule: service.shippingSchedule ?? null,
+        productDetailImageList: pictures,
+        detailImages: [],
+        stock: service.isShortage === 1 ? 0 : 99,
+        isPres: 'N',
+      },
+    };
   }
   const found = familyOf(productId);
-  if (!found) return next();
+  if (!found) return undefined;
   const { family, spec } = found;
   const activity = giftActivityOf(family.giftActivityId);
   const firstTier = family.tiers[0];
-  const coupons = couponsOf(c, productId);
-  return c.json(
-    ok({
-      isPostage: 0,
-      postage: 49,
-      product: {
-        productId: spec.productId,
-        productName: spec.productName,
-        specification: spec.specification,
-        url: pictureUrl(origin, spec.picture),
-        marketPrice: yuan(spec.marketFen),
-        couponPrice: yuan(firstTier.couponFen),
-        buyLimit: family.buyLimit,
-        stock: spec.stock,
-        isShortage: spec.isShortage,
-        isPresale: 0,
-        isAllowedOrder: 1,
-        isAllowedCart: true,
-        isPres: spec.isPres,
-        prescriptionType: spec.prescriptionType,
-        isOverseas: 0,
-        unit: firstTier.unit,
-        shippingSchedule: '现在下单，预计24小时内发货',
-        productStepPriceList: family.tiers.map((t) => ({
-          num: t.num,
-          unit: t.unit,
-          price: yuan(t.priceFen),
-          couponPrice: yuan(t.couponFen),
-        })),
-        // The product's best coupon comes first.
-        couponList: coupons
-          .filter((row) => row.couponCategory === 3)
-          .concat(coupons.filter((row) => row.couponCategory !== 3)),
-        giftActivity: activity ? giftActivityJson(origin, activity, spec.productId) : null,
-      },
-    }),
-  );
-});
+  const coupons = bestCouponRowsOf(c, productId);
+  return {
+    isPostage: 0,
+    postage: 49,
+    product: {
+      productId: spec.productId,
+      productName: spec.productName,
+      specification: spec.specification,
+      url: pictureUrl(origin, spec.picture),
+      marketPrice: yuan(spec.marketFen),
+      couponPrice: yuan(firstTier.couponFen),
+      buyLimit: family.buyLimit,
+      stock: spec.stock,
+      isShortage: spec.isShortage,
+      isPresale: 0,
+      isAllowedOrder: 1,
+      isAllowedCart: true,
+      isPres: spec.isPres,
+      prescriptionType: spec.prescriptionType,
+      isOverseas: 0,
+      unit: firstTier.unit,
+      shippingSchedule: '现在下单，预计24小时内发货',
+      productStepPriceList: family.tiers.map((t) => ({
+        num: t.num,
+        unit: t.unit,
+        price: yuan(t.priceFen),
+        couponPrice: yuan(t.couponFen),
+      })),
+      // The product's best coupon comes first.
+      couponList: coupons
+        .filter((row) => row.couponCategory === 3)
+        .concat(coupons.filter((row) => row.couponCategory !== 3)),
+      giftActivity: activity ? giftActivityJson(origin, activity, spec.productId) : null,
+    },
+  };
+}
 
 // ---- service packages ----
 
-purchase.get('/newMall/direct/service/detail/list', (c, next) => {
-  const service = servicePackageOf(c.req.query('productId') ?? '');
-  if (!service) return next();
+purchase.get('/newMall/direct/service/detail/list', (c) => {
+  const productId = c.req.query('productId') ?? '';
+  const service = servicePackageOf(productId);
+  if (!service) {
+    const row = catalogueRow(productId);
+    return c.json(ok(row?.kind === 'service' ? servicesOfRow(row) : []));
+  }
   return c.json(
     ok(
       service.services.map((s) => ({
@@ -447,7 +373,12 @@ purchase.get('/newMall/direct/service/detail/list', (c, next) => {
 
 // ---- the address book ----
 
-purchase.post('/newMall/Address/list', signedIn, (c) => c.json(ok({ addresses: demoAddressBook() })));
+/** Each user's address book, seeded with their own demo addresses. */
+export const addressBooks = userState('addressBook', seededAddressBook);
+
+purchase.post('/newMall/Address/list', signedIn, (c) =>
+  c.json(ok({ addresses: addressBooks.of(c.get('user')).map(addressRecord) })),
+);
 
 /** The demo products these routes answer for (for the README and tests). */
 export const purchaseDemoProducts = {

@@ -2,23 +2,18 @@ import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { giftActivity, giftPage, giftSubTotal, staffPage } from '../data/search/lists.ts';
-import {
-  cartFullProductId,
-  findProducts,
-  searchCard,
-  searchProducts,
-  suggestionsFor,
-} from '../data/search/products.ts';
+import { findProducts, searchCard, searchProducts, suggestionsFor } from '../data/search/products.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
-import { cartFullCode, carts } from './frame.ts';
+import { carts } from './frame.ts';
+import { familyGiftPage, familyGiftSubTotal } from './store_purchase.ts';
 
 /**
  * Search and product lists: history, suggestions, the product query with its sorts and filter,
  * the search advert, recommended and similar products, the full-gift activities and the
- * internal-purchase zone. Mounted before the frame so that one product can answer a full cart.
+ * internal-purchase zone.
  *
  * A browser may set the cookie "sb_search" to "ip-floors": the internal-purchase answers then name
  * no categories, as some back offices do.
@@ -127,17 +122,10 @@ search.get('/newMall/product/getSimilarProductList', (c) => {
   );
 });
 
-// One product answers that the cart is full; every other add goes on to the frame's cart.
-search.post('/newMall/car/add', signedIn, async (c, next) => {
-  const car = (await jsonBody(c))?.car as Record<string, unknown> | undefined;
-  if (car?.productId === cartFullProductId) return c.json(fail(cartFullCode, '购物车商品数量已达上限'));
-  await next();
-});
-
-// The gift activities of this list; other activities are answered further on.
-search.get('/mall/gift/getGiftProductList', (c, next) => {
+// The products of a gift activity: the search lists' (32800, 32801), else the purchase options' (801, 802).
+search.get('/mall/gift/getGiftProductList', (c) => {
   const activity = giftActivity(c.req.query('activityId'));
-  if (!activity) return next();
+  if (!activity) return familyGiftPage(c) ?? c.json(fail(404, '活动不存在'));
   const pageIndex = intOf(c.req.query('pageIndex'), 1);
   const pageSize = Math.min(intOf(c.req.query('pageSize'), 15), 100);
   return c.json(
@@ -145,9 +133,10 @@ search.get('/mall/gift/getGiftProductList', (c, next) => {
   );
 });
 
-search.post('/newMall/car/getCarListV2SubTotal', signedIn, async (c, next) => {
-  const activity = giftActivity((await jsonBody(c))?.activityId);
-  if (!activity) return next();
+search.post('/newMall/car/getCarListV2SubTotal', signedIn, async (c) => {
+  const activityId = (await jsonBody(c))?.activityId;
+  const activity = giftActivity(activityId);
+  if (!activity) return familyGiftSubTotal(c, activityId) ?? c.json(fail(404, '活动不存在'));
   return c.json(ok(giftSubTotal(activity, carts.of(c.get('user')))));
 });
 

@@ -1,15 +1,18 @@
 import { Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
+import { isDetailActivity } from '../data/detail/products.ts';
 import {
   findReminderTarget,
   findSlot,
   myReminders,
   newSecUserState,
+  type SecUserState,
   secAdverts,
   secListPage,
   secSlots,
 } from '../data/sec/flash_sale.ts';
 import { specialTabs } from '../data/sec/special_tabs.ts';
+import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
@@ -18,7 +21,22 @@ import { userState } from '../state.ts';
 /** Flash-sale slots, products and reminders; the special-offer area's tabs. */
 export const storeSec = new Hono<SandboxEnv>();
 
-export const secStates = userState('flashSale', newSecUserState);
+/** Each user's reminders, "recordId:productId", for the flash sale and the detail pages alike. */
+export const reminders = userState('reminders', (): Set<string> => new Set());
+const timings = userState('flashSaleTiming', () => newSecUserState().timing);
+
+export const reminderKey = (recordId: unknown, productId: unknown) =>
+  `${String(recordId)}:${String(productId)}`;
+
+/** A user's flash-sale view: their reminders and the slot times moved for them. */
+export const secStates = {
+  of: (user: DemoUser): SecUserState => ({ reminders: reminders.of(user), timing: timings.of(user) }),
+};
+
+/** A reminder's target: a product of a slot still to come, or a detail product's own activity. */
+function isReminderTarget(recordId: unknown, productId: unknown): boolean {
+  return findReminderTarget(recordId, productId) !== undefined || isDetailActivity(recordId, productId);
+}
 
 const originOf = (url: string) => new URL(url).origin;
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
@@ -58,23 +76,27 @@ storeSec.get('/mall/advert/getSeckillAdvertList', (c) => {
 // Reminders are keyed by the product's activity record id ("activityInfo.id"), never the slot's.
 storeSec.post('/newMall/activityRemind/add', signedIn, async (c) => {
   const body = await jsonBody(c);
-  const target = findReminderTarget(body?.activityId, body?.productId);
-  if (typeof body?.productId !== 'string' || !target) return c.json(fail(400, '活动或商品不存在'));
-  secStates.of(c.get('user')).reminders.add(`${String(body.activityId)}:${body.productId}`);
+  if (typeof body?.productId !== 'string' || !isReminderTarget(body?.activityId, body.productId)) {
+    return c.json(fail(400, '活动或商品不存在'));
+  }
+  reminders.of(c.get('user')).add(reminderKey(body.activityId, body.productId));
   return c.json(ok(true));
 });
 
 storeSec.post('/newMall/activityRemind/update', signedIn, async (c) => {
   const body = await jsonBody(c);
-  const target = findReminderTarget(body?.activityId, body?.productId);
   const status = body?.remindStatus;
-  if (typeof body?.productId !== 'string' || !target || (status !== 0 && status !== 1)) {
+  if (
+    typeof body?.productId !== 'string' ||
+    !isReminderTarget(body?.activityId, body.productId) ||
+    (status !== 0 && status !== 1)
+  ) {
     return c.json(fail(400, '参数错误'));
   }
-  const reminders = secStates.of(c.get('user')).reminders;
-  const key = `${String(body.activityId)}:${body.productId}`;
-  if (status === 1) reminders.add(key);
-  else reminders.delete(key);
+  const held = reminders.of(c.get('user'));
+  const key = reminderKey(body.activityId, body.productId);
+  if (status === 1) held.add(key);
+  else held.delete(key);
   return c.json(ok(true));
 });
 

@@ -106,7 +106,7 @@ describe('the bundle detail endpoints', () => {
   ])('answers the question sheet tab of bundle product %s', async (productId, questions, video) => {
     const { body } = await call('/newMall/product/queryQuestionList', null, { productId });
     expect(body.data.questionList.map((q: { question: string }) => q.question)).toEqual(questions);
-    expect(body.data.scienceVideoUrl.endsWith('/demo/detail_b/science_clip.webm')).toBe(video);
+    expect(body.data.scienceVideoUrl.endsWith('/demo/media/science_clip.webm')).toBe(video);
   });
 
   it.each([

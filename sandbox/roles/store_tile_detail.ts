@@ -1,18 +1,17 @@
 import { type Context, Hono } from 'hono';
-import { demoAddressBook } from '../data/purchase/addresses.ts';
+import { demoBundles } from '../data/bundles.ts';
+import { pinBundles } from '../data/pin/bundles.ts';
+import type { DemoAddress } from '../data/purchase/addresses.ts';
 import {
   type TileDemoBundle,
   type TileDemoComment,
   type TileDemoProduct,
   tileBundleOf,
-  tileCouponOwners,
   tileDemoBundles,
   tilePostageByArea,
 } from '../data/tile_detail/bundles.ts';
 import { fail, ok } from '../envelope.ts';
-import { jsonBody } from '../request_body.ts';
-import { type SandboxEnv, signedIn } from '../session.ts';
-import { userState } from '../state.ts';
+import type { SandboxEnv } from '../session.ts';
 
 /**
  * The bundle detail page's back office (under "/sb/store/API"): the bundle with its products,
@@ -35,7 +34,7 @@ function picture(origin: string, name: string): string {
 
 /** The detail pages' demo clip stands in for every bundle product's science video. */
 function scienceClip(origin: string): string {
-  return `${origin}/sb/store/API/demo/detail_b/science_clip.webm`;
+  return `${origin}/sb/store/API/demo/media/science_clip.webm`;
 }
 
 /** The label drawn on a generated picture. */
@@ -234,16 +233,38 @@ export function tileBundleJson(
   };
 }
 
-tileDetail.get('/mall/collocation/getCollocation', (c, next) => {
-  const bundle = tileBundleOf(c.req.query('collocationCode'));
-  if (!bundle) return next();
+/** A list bundle (`data/bundles.ts`, `data/pin/bundles.ts`) as the bundle page shows it. */
+function listBundlePage(code: unknown): TileDemoBundle | undefined {
+  const bundle = [...pinBundles, ...demoBundles].find((b) => b.collocationCode === code);
+  if (!bundle) return undefined;
+  return {
+    collocationCode: bundle.collocationCode,
+    collocationName: bundle.collocationName,
+    pharmacistEvaluation: bundle.pharmacistEvaluation,
+    products: bundle.products.map((p) => ({ ...p, manualPictures: 0 })),
+    tags: [],
+    excludeTags: [],
+    isPres: 'isPres' in bundle && bundle.isPres === 'Y' ? 'Y' : 'N',
+    recommend: [],
+    questions: [],
+    unservedAreas: [],
+  };
+}
+
+tileDetail.get('/mall/collocation/getCollocation', (c) => {
+  const code = c.req.query('collocationCode');
+  const bundle = tileBundleOf(code) ?? listBundlePage(code);
+  if (!bundle) return c.json(fail(404, '组合不存在'));
   return c.json(ok(tileBundleJson(bundle, originOf(c))));
 });
 
-tileDetail.post('/mall/collocation/getCollocationProductList', async (c, next) => {
-  const body = await jsonBody(c);
+/** A demo bundle of this page priced for the quantities asked; undefined for another code. */
+export function tileRepriceReply(
+  c: Context<SandboxEnv>,
+  body: Record<string, unknown> | null,
+): Response | undefined {
   const bundle = tileBundleOf(body?.collocationCode);
-  if (!bundle) return next();
+  if (!bundle) return undefined;
   const lines = body?.productList;
   if (!Array.isArray(lines)) return c.json(fail(400, '参数错误'));
   const asked = new Map<string, number>();
@@ -257,7 +278,7 @@ tileDetail.post('/mall/collocation/getCollocationProductList', async (c, next) =
     asked.set(productId, quantity);
   }
   return c.json(ok(tileBundleJson(bundle, originOf(c), asked)));
-});
+}
 
 /** The bundle whose products the area check names, in its order. */
 function bundleOfProducts(ids: unknown): TileDemoBundle | undefined {
@@ -266,153 +287,78 @@ function bundleOfProducts(ids: unknown): TileDemoBundle | undefined {
   return tileDemoBundles.find((b) => b.products.map((p) => p.productId).join(',') === key);
 }
 
-tileDetail.post('/newMall/product/isPassAreaControlSales', async (c, next) => {
-  const body = await jsonBody(c);
+/**
+ * The area check of a bundle's products (named in its order) for an address of the user's book;
+ * undefined when the products are no demo bundle's.
+ */
+export function bundleAreaReply(
+  c: Context<SandboxEnv>,
+  body: Record<string, unknown> | null,
+  book: readonly DemoAddress[],
+  outsideSalesArea: ReadonlySet<number>,
+): Response | undefined {
   const bundle = bundleOfProducts(body?.productIdList);
-  if (!bundle) return next();
+  if (!bundle) return undefined;
   const user = c.get('user');
   const isNewUser = user?.isNewUser === 1;
   const addressId = String(body?.addressId ?? '');
   if (addressId === '-1') return c.json(ok({ isSupport: true, postage: 0, isNewUser }));
-  const address = demoAddressBook().find((a) => String(a.id) === addressId);
+  const address = book.find((a) => String(a.id) === addressId);
   if (!address) return c.json(fail(400, '收货地址不存在'));
-  const area = String(address.areaCode);
+  const area = address.areaCode;
   return c.json(
     ok({
-      isSupport: !bundle.unservedAreas.includes(area),
+      isSupport: !bundle.unservedAreas.includes(area) && !outsideSalesArea.has(address.id),
       postage: tilePostageByArea[area] ?? 0,
       isNewUser,
     }),
   );
-});
-
-// ---- the bundles' coupons ----
-
-interface TileCoupon {
-  no: string;
-  id: number;
-  name: string;
-  lessAmount: number;
-  fullAmount: number;
 }
-
-const tileCoupons: readonly TileCoupon[] = [
-  { no: 'CP38001', id: 38101, name: '组合专享满50减5元', lessAmount: 5, fullAmount: 50 },
-  { no: 'CP38002', id: 38102, name: '组合专享满99减12元', lessAmount: 12, fullAmount: 99 },
-];
-
-const receivedTileCoupons = userState('tileReceivedCoupons', (): Map<string, number> => new Map());
-
-const localTime = new Intl.DateTimeFormat('sv-SE', {
-  timeZone: 'Asia/Shanghai',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hour12: false,
-});
-const timeText = (ms: number) => localTime.format(new Date(ms));
-const dayMs = 86_400_000;
-
-function tileCouponRows(c: Context<SandboxEnv>): Record<string, unknown>[] {
-  const user = c.get('user');
-  const received = user ? receivedTileCoupons.of(user) : new Map<string, number>();
-  const now = Date.now();
-  return tileCoupons.map((coupon) => {
-    const at = received.get(coupon.no);
-    return {
-      couponCategory: 1,
-      couponType: 1,
-      fullAmount: coupon.fullAmount,
-      lessAmount: coupon.lessAmount,
-      id: coupon.id,
-      name: coupon.name,
-      no: coupon.no,
-      platformTypeList: ['APP', 'MINI'],
-      productList: [],
-      receiveStatus: at === undefined ? '0' : '1',
-      receiveStartTime: timeText(now - 10 * dayMs),
-      receiveEndTime: timeText(now + 20 * dayMs),
-      receiveTime: at === undefined ? null : timeText(at),
-      userType: '0',
-      validPeriodType: 1,
-      validAfterDays: 0,
-      validDays: 7,
-      validStartTime: at === undefined ? null : timeText(at),
-      validEndTime: at === undefined ? null : timeText(at + 7 * dayMs),
-    };
-  });
-}
-
-for (const path of [
-  '/newMall/couponv2/collocation/coupons/usable/list',
-  '/newMall/couponv2/product/single/coupons/usable/list',
-]) {
-  tileDetail.get(path, (c, next) => {
-    if (!tileCouponOwners.includes(c.req.query('collocationCode') ?? '')) return next();
-    return c.json(ok({ coupons: tileCouponRows(c) }));
-  });
-}
-
-tileDetail.post('/newMall/couponv2/receiveCoupon', signedIn, async (c, next) => {
-  const body = await jsonBody(c);
-  const coupon = tileCoupons.find((k) => k.no === body?.couponNo);
-  if (!coupon) return next();
-  const received = receivedTileCoupons.of(c.get('user'));
-  if (received.has(coupon.no)) return c.json(fail(500, '您已领取过该优惠券'));
-  received.set(coupon.no, Date.now());
-  return c.json(ok(null));
-});
 
 const bundleProductOf = (id: unknown) =>
   tileDemoBundles.flatMap((b) => b.products).find((p) => p.productId === String(id));
 
-// The question sheet's tab of a bundle product: its pharmacist questions and science video.
-tileDetail.post('/newMall/product/queryQuestionList', async (c, next) => {
-  const product = bundleProductOf((await jsonBody(c))?.productId);
-  if (!product) return next();
-  const origin = originOf(c);
+/** The question sheet's tab of a bundle product: its pharmacist questions and science video. */
+export function tileQuestions(productId: unknown, origin: string): Record<string, unknown> | undefined {
+  const product = bundleProductOf(productId);
+  if (!product) return undefined;
   const questions = product.questions ?? [];
-  return c.json(
-    ok({
-      questionList: questions.map((q, i) => ({
-        id: `${product.productId}${i + 1}`,
-        question: q.question,
-        answer: q.answer,
-        doctorName: '岚禾坊药师',
-      })),
-      questionAllCount: questions.length,
-      scienceVideoUrl: product.video ? scienceClip(origin) : '',
-      videoPicUrl: product.video ? picture(origin, `cover_${product.productId}`) : '',
-    }),
-  );
-});
+  return {
+    questionList: questions.map((q, i) => ({
+      id: `${product.productId}${i + 1}`,
+      question: q.question,
+      answer: q.answer,
+      doctorName: '岚禾坊药师',
+    })),
+    questionAllCount: questions.length,
+    scienceVideoUrl: product.video ? scienceClip(origin) : '',
+    videoPicUrl: product.video ? picture(origin, `cover_${product.productId}`) : '',
+  };
+}
 
-// The comment page of a bundle: the comments of the bundles its products belong to, by kind and page.
-tileDetail.post('/newMall/comment/product/newlist', async (c, next) => {
-  const body = await jsonBody(c);
-  const ids = Array.isArray(body?.productIdList) ? body.productIdList.map(String) : [];
-  if (!ids.some((id: string) => bundleProductOf(id))) return next();
-  const origin = originOf(c);
+/**
+ * The comment page of a bundle product: the comments of the bundles it belongs to, by kind and page;
+ * undefined when no product named is a bundle product.
+ */
+export function tileCommentPage(
+  ids: readonly string[],
+  queryType: number,
+  pageIndex: number,
+  pageSize: number,
+  origin: string,
+): Record<string, unknown> | undefined {
+  if (!ids.some((id) => bundleProductOf(id))) return undefined;
   const all = tileDemoBundles
     .filter((b) => b.comments && b.products.some((p) => ids.includes(p.productId)))
     .flatMap((b) => (b.comments?.list ?? []).map((comment, i) => commentJson(origin, b, comment, i)));
-  const queryType = Number(body?.queryType ?? 1);
   const withPictures = all.filter((r) => r.pics.length > 0);
   const rows = queryType === 2 ? withPictures : queryType === 3 ? [] : all;
-  const page = (body?.page ?? {}) as { pageIndex?: number; pageSize?: number };
-  const pageIndex = Math.max(1, Number(page.pageIndex ?? 1));
-  const pageSize = Math.max(1, Number(page.pageSize ?? 10));
-  return c.json(
-    ok({
-      allCommentTotalCount: all.length,
-      justPicCommentTotalCount: withPictures.length,
-      additionalCommentTotalCount: 0,
-      commentTagStatList: [],
-      page: { pageIndex, pageSize, totalCount: rows.length },
-      tcomment: rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize),
-    }),
-  );
-});
+  return {
+    allCommentTotalCount: all.length,
+    justPicCommentTotalCount: withPictures.length,
+    additionalCommentTotalCount: 0,
+    commentTagStatList: [],
+    page: { pageIndex, pageSize, totalCount: rows.length },
+    tcomment: rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize),
+  };
+}

@@ -1,7 +1,8 @@
 import type { DemoUser } from '../users.ts';
 import { demoShortcuts } from './categories.ts';
 import { picture, type Tone } from './pictures.ts';
-import { type DemoProduct, demoProducts, demoServices } from './products.ts';
+import type { DemoProduct } from './products.ts';
+import { sectionRows } from './table.ts';
 
 /**
  * The home tab's replies, built per request from the demo catalogue: pictures on the request's
@@ -124,15 +125,17 @@ interface DemoFloor {
   advertAt?: number;
 }
 
+const homeProducts = sectionRows('home');
+
 export const demoFloors: readonly DemoFloor[] = [
-  { id: 1001, name: '为你推荐', describetion: '精选好物', products: demoProducts.slice(0, 30), advertAt: 5 },
+  { id: 1001, name: '为你推荐', describetion: '精选好物', products: homeProducts.slice(0, 30), advertAt: 5 },
   {
     id: 1002,
     name: '感冒用药',
-    products: demoProducts.filter((p) => p.prescriptionType === 3).slice(0, floorPageSize),
+    products: homeProducts.filter((p) => p.prescriptionType === 3).slice(0, floorPageSize),
   },
   { id: 1003, name: '保健养生', products: [] },
-  { id: 1004, name: '健康服务', products: demoServices },
+  { id: 1004, name: '健康服务', products: sectionRows('services') },
 ];
 
 export const serviceFloorId = 1004;
@@ -155,11 +158,8 @@ function floorPage(floor: DemoFloor, pageIndex: number, origin: string, now: num
   };
 }
 
-// Twelve pages of the demo products over again, each with an id of its own.
-const manyProducts: readonly DemoProduct[] = Array.from({ length: 120 }, (_, i) => {
-  const p = demoProducts[i % demoProducts.length];
-  return { ...p, productId: String(40_000 + i), endsInSeconds: undefined };
-});
+// Twelve pages of products, each with an id of its own.
+const manyProducts = sectionRows('many-pages');
 
 function floorsOf(variant: HomeVariant): readonly DemoFloor[] {
   if (!variant.manyPages) return demoFloors;
@@ -267,7 +267,7 @@ export function advertsReply(origin: string, variant: HomeVariant, user: DemoUse
         isFirst: 1,
         userType: [1, 2, 3],
         advertImageList: [
-          advertPicture(origin, 600, 800, 'red', '新客专享 好药低至9.9', [1, demoProducts[0].productId]),
+          advertPicture(origin, 600, 800, 'red', '新客专享 好药低至9.9', [1, homeProducts[0].productId]),
         ],
         ...check,
       },
@@ -438,7 +438,7 @@ export function activityFloorsReply(origin: string) {
               linkType: 2,
               linkUrl: 'seckill',
               seckillactivityStatus: 1,
-              floorProductList: sekProducts(origin, demoProducts.slice(10, 14), 'sec'),
+              floorProductList: sekProducts(origin, homeProducts.slice(10, 14), 'sec'),
             },
           ],
         },
@@ -459,7 +459,7 @@ export function activityFloorsReply(origin: string) {
               imageUrl: picture(origin, 335, 300, 'pink', '拼团'),
               linkType: 17,
               linkUrl: '8001',
-              floorProductList: sekProducts(origin, demoProducts.slice(14, 18), 'pin'),
+              floorProductList: sekProducts(origin, homeProducts.slice(14, 18), 'pin'),
             },
           ],
         },
@@ -493,30 +493,6 @@ export function activityFloorsReply(origin: string) {
 }
 
 // ---- coupons, configuration, counts ----
-
-export function couponsReply(pageSize: number) {
-  const coupons = [
-    { id: 9101, name: '新人专享券', couponCategory: 0, fullAmount: 49, lessAmount: 10.0, userType: '1' },
-    { id: 9102, name: '全场通用券', couponCategory: 0, fullAmount: 99, lessAmount: 15.0, userType: '0' },
-    {
-      id: 9103,
-      name: '单品券',
-      couponCategory: 3,
-      fullAmount: 2,
-      lessAmount: 5.0,
-      userType: '0',
-      unit: '盒',
-    },
-    { id: 9104, name: '单品券', couponCategory: 3, fullAmount: 3, lessAmount: 8.5, userType: '0' },
-    { id: 9105, name: '品类券', couponCategory: 1, fullAmount: 199, lessAmount: 30.0, userType: '0' },
-    { id: 9106, name: '品类券', couponCategory: 2, fullAmount: 59, lessAmount: 6.0, userType: '0' },
-    { id: 9107, name: '品类券', couponCategory: 1, fullAmount: 299, lessAmount: 50.0, userType: '0' },
-  ];
-  return {
-    count: coupons.length,
-    rows: coupons.slice(0, pageSize).map((c) => ({ ...c, receiveStatus: '0' })),
-  };
-}
 
 export function serviceConfigReply() {
   return {

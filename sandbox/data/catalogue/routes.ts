@@ -9,10 +9,8 @@ import {
   activityFloorsReply,
   advertsReply,
   aiConfigReply,
-  couponsReply,
   defaultVariant,
   floorMoreReply,
-  floorPageSize,
   floorsReply,
   type HomeVariant,
   hotWordsReply,
@@ -74,11 +72,6 @@ catalogue.get('/mall/columnVajra/getColumnVajraList', (c) => c.json(ok(shortcuts
 catalogue.get('/mall/activityFloor/getActivityFloorList', (c) =>
   c.json(ok(activityFloorsReply(originOf(c)))),
 );
-
-catalogue.get('/newMall/couponv2/queryReceiveCouponList', (c) => {
-  const pageSize = Number(c.req.query('pageSize') ?? floorPageSize);
-  return c.json(ok(couponsReply(Number.isInteger(pageSize) && pageSize > 0 ? pageSize : floorPageSize)));
-});
 
 catalogue.get('/newMall/couponv2/sr/querySignReceiveActivityResult', signedIn, (c) =>
   c.json(ok({ signReceiveDetails: [] })),

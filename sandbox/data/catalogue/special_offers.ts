@@ -1,18 +1,15 @@
 import { productCard } from './home.ts';
-import { demoProducts } from './products.ts';
+import { sectionRows } from './table.ts';
 
 /**
  * Two special-offer activities: "7101" with 23 products (three pages of 10), and "7102", which
- * has none yet. The products are the demo catalogue's, under ids of their own.
+ * has none yet. The products are the catalogue's special-offer rows.
  */
 export const specialActivityWithProducts = '7101';
 export const specialActivityEmpty = '7102';
 export const specialPageSize = 10;
 
-const offers = Array.from({ length: 23 }, (_, i) => {
-  const base = demoProducts[i % demoProducts.length];
-  return { ...base, productId: String(31001 + i), offerPrice: Math.round(base.offerPrice * 80) / 100 };
-});
+const offers = sectionRows('special-offers');
 
 const activities: Record<string, { name: string; products: typeof offers }> = {
   [specialActivityWithProducts]: { name: '特价好物', products: offers },

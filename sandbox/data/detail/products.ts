@@ -23,6 +23,8 @@ export interface DemoActivity {
   discountCouponTotalAmount?: number;
   /** The start moves with the first request of each user (a start a few seconds off). */
   startsOnFirstView?: boolean;
+  /** The activity record's id and the activity's id, when another list holds the activity. */
+  ids?: { id: number; activityId: number };
 }
 
 export interface DemoDetailSpec {
@@ -61,6 +63,12 @@ export interface DemoDetailProduct {
   declareTagList?: string[];
   excludeTagList?: string[];
   rewardPoints?: number;
+  /** 0: no price is shown; the order goes through a consultation. */
+  isAllowedOrder?: number;
+  maker?: string;
+  functionalIndications?: string;
+  /** Built from its catalogue row (`from_catalogue.ts`) rather than made by hand. */
+  fromCatalogue?: true;
 }
 
 const cold: DemoDetailSpec[] = [
@@ -249,7 +257,7 @@ export const demoDetailProducts: DemoDetailProduct[] = [
     closedTo: [30001],
   },
   // Every section of the page at once (groups to join, comments, questions, science video,
-  // instructions, ten tall detail pictures); roles/store_detail_whole.ts adds those parts.
+  // instructions, ten tall detail pictures); every_section.ts adds those parts.
   {
     productId: '35045',
     productName: '拼团 连花清瘟胶囊',
@@ -305,4 +313,18 @@ export function cardOf(origin: string, product: DemoDetailProduct): Record<strin
     displayPrice: { marketPrice: product.marketPrice, price: product.couponPrice, lowerPriceSuffix: '' },
     activityInfo: product.activity ? { activityType: product.activity.activityType } : null,
   };
+}
+
+/** The activity record's own id (the reminders' "activityId") and the activity's id. */
+export function activityIdsOf(product: DemoDetailProduct): { id: number; activityId: number } {
+  if (product.activity?.ids) return product.activity.ids;
+  const n = Number(product.productId);
+  return { id: 800000 + n, activityId: 900000 + n };
+}
+
+/** Whether a hand-made product's activity record has this id and product (a reminder's target). */
+export function isDetailActivity(recordId: unknown, productId: unknown): boolean {
+  return demoDetailProducts.some(
+    (p) => p.activity && p.productId === productId && String(activityIdsOf(p).id) === String(recordId),
+  );
 }

@@ -1,5 +1,7 @@
 import { chinaTime } from '../catalogue/home.ts';
-import { picture, type Tone } from '../catalogue/pictures.ts';
+import { picture } from '../catalogue/pictures.ts';
+import type { DemoProduct } from '../catalogue/products.ts';
+import { sectionRows } from '../catalogue/table.ts';
 
 /**
  * Demo group-buy activities, timed from the sandbox's start: one running with 16 products, one
@@ -20,103 +22,37 @@ export interface GroupActivity {
 const minute = 60_000;
 const day = 24 * 60 * minute;
 
-interface PinProductSeed {
-  productId: string;
-  productName: string;
-  specification: string;
-  manufacturer: string;
-  prescriptionType: 1 | 2 | 3;
-  functionalIndications: string;
-  marketPrice: number;
-  offerPrice: number;
+/** A group-buy product: its catalogue row and the list's group figures. */
+interface PinProductSeed extends DemoProduct {
   groupNumber: number;
   totalGroupCount: number;
   avatars: number;
-  tone: Tone;
 }
 
-const seeds: PinProductSeed[] = [
-  [
-    '34001',
-    '维生素C咀嚼片',
-    '100片/瓶',
-    3,
-    '用于预防坏血病，也可用于各种急慢性传染疾病',
-    39.9,
-    19.9,
-    2,
-    128,
-    3,
-    'gold',
-  ],
-  [
-    '34002',
-    '复方板蓝根颗粒',
-    '15g*20袋',
-    3,
-    '清热解毒，凉血。用于风热感冒，咽喉肿痛',
-    28,
-    16.8,
-    3,
-    12,
-    2,
-    'green',
-  ],
-  ['34003', '阿莫西林胶囊', '0.25g*24粒', 1, '', 22.5, 15, 2, 40, 1, 'blue'],
-  ['34004', '医用外科口罩', '10只/袋', 2, '一次性使用，细菌过滤效率≥95%', 19.9, 9.9, 5, 356, 3, 'teal'],
-  ['34005', '蛋白粉', '400g/罐', 2, '补充蛋白质，增强免疫力', 198, 129, 3, 0, 0, 'purple'],
-  ['34006', '布洛芬缓释胶囊', '0.3g*20粒', 3, '用于缓解轻至中度疼痛', 26.8, 18.8, 2, 75, 3, 'red'],
-  ['34007', '电子体温计', '1支', 2, '腋下测量，30秒快速读数', 59, 35, 4, 21, 2, 'grey'],
-  ['34008', '氯雷他定片', '10mg*6片', 3, '用于缓解过敏性鼻炎有关的症状', 24, 14.5, 2, 9, 1, 'pink'],
-  [
-    '34009',
-    '钙尔奇碳酸钙D3片',
-    '60片',
-    3,
-    '用于妊娠和哺乳期妇女、更年期妇女补钙',
-    89,
-    59.9,
-    3,
-    64,
-    3,
-    'gold',
-  ],
-  ['34010', '医用酒精棉片', '100片/盒', 2, '皮肤及物品表面消毒', 15.8, 7.9, 6, 230, 3, 'teal'],
-  ['34011', '头孢克肟分散片', '0.1g*6片', 1, '', 36, 27, 2, 5, 1, 'blue'],
-  ['34012', '蒲地蓝消炎片', '0.3g*48片', 3, '清热解毒，抗炎消肿', 32, 21.5, 2, 18, 2, 'green'],
-  ['34013', '鱼油软胶囊', '100粒', 2, '辅助降血脂', 168, 99, 3, 47, 3, 'gold'],
-  ['34014', '创可贴', '100片', 2, '用于小创伤、擦伤等患处', 12, 6.6, 8, 102, 3, 'red'],
-  ['34015', '健胃消食片', '0.8g*32片', 3, '健胃消食，用于脾胃虚弱所致的食积', 12.5, 8.8, 2, 33, 2, 'green'],
-  ['34016', '血糖试纸', '50片/盒', 2, '配合血糖仪使用', 128, 88, 2, 16, 1, 'purple'],
-].map(
-  ([
-    productId,
-    productName,
-    specification,
-    prescriptionType,
-    functionalIndications,
-    market,
-    offer,
-    group,
-    total,
-    avatars,
-    tone,
-  ]) =>
-    ({
-      productId,
-      productName,
-      specification,
-      manufacturer: '岚禾坊示例药业',
-      prescriptionType,
-      functionalIndications,
-      marketPrice: market,
-      offerPrice: offer,
-      groupNumber: group,
-      totalGroupCount: total,
-      avatars,
-      tone,
-    }) as PinProductSeed,
-);
+// Group size, groups formed so far, avatars shown, by product.
+const groupFigures: Record<string, [number, number, number]> = {
+  '34001': [2, 128, 3],
+  '34002': [3, 12, 2],
+  '34003': [2, 40, 1],
+  '34004': [5, 356, 3],
+  '34005': [3, 0, 0],
+  '34006': [2, 75, 3],
+  '34007': [4, 21, 2],
+  '34008': [2, 9, 1],
+  '34009': [3, 64, 3],
+  '34010': [6, 230, 3],
+  '34011': [2, 5, 1],
+  '34012': [2, 18, 2],
+  '34013': [3, 47, 3],
+  '34014': [8, 102, 3],
+  '34015': [2, 33, 2],
+  '34016': [2, 16, 1],
+};
+
+const seeds: PinProductSeed[] = sectionRows('group-buy').map((row) => {
+  const [groupNumber, totalGroupCount, avatars] = groupFigures[row.productId] ?? [2, 0, 0];
+  return { ...row, groupNumber, totalGroupCount, avatars };
+});
 
 function initialActivities(now: number): GroupActivity[] {
   return [
@@ -219,10 +155,10 @@ export function activityProducts(
       productId: p.productId,
       productName: p.productName,
       specification: p.specification,
-      manufacturer: p.manufacturer,
+      manufacturer: p.maker,
       imageUrl: picture(origin, 220, 220, p.tone, p.productName.slice(0, 4)),
       prescriptionType: p.prescriptionType,
-      functionalIndications: p.functionalIndications,
+      functionalIndications: p.functionalIndications ?? '',
       marketPrice: p.marketPrice,
       offerPrice: p.offerPrice,
       discountAmount: Math.round((p.marketPrice - p.offerPrice) * 100) / 100,

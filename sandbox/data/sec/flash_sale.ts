@@ -1,11 +1,12 @@
 import { chinaTime, productCard } from '../catalogue/home.ts';
 import { picture } from '../catalogue/pictures.ts';
-import { type DemoProduct, demoProducts } from '../catalogue/products.ts';
+import type { DemoProduct } from '../catalogue/products.ts';
+import { flashSaleSlotRows } from '../catalogue/table.ts';
 
 /**
  * The flash sale: six slots timed from the clock (one already ended, two running, three to come)
- * and their products in every state the cells show. Products are the demo catalogue's under ids
- * 33001.. of their own; each slot's activity record has an id apart from the slot's id, which is
+ * and their products in every state the cells show. Products are the catalogue's flash-sale rows
+ * (ids 33001..); each slot's activity record has an id apart from the slot's id, which is
  * what reminders are keyed by.
  */
 export interface SecSlot {
@@ -37,17 +38,15 @@ export interface SecProduct {
 export const secDefaultSlot = '33903';
 export const secPageSize = 15;
 
-let nextId = 33001;
-function products(count: number, reserve: boolean, seed: number): SecProduct[] {
-  return Array.from({ length: count }, (_, i) => {
-    const base = demoProducts[(seed + i) % demoProducts.length];
+function products(slot: number, reserve: boolean): SecProduct[] {
+  return flashSaleSlotRows(slot).map((base, i) => {
     const limit = 50 + ((i * 7) % 50);
     // Every fifth sold out; the rest sold by a share that grows along the list.
     const soldOut = i % 5 === 3;
     const sold = soldOut ? limit : Math.min(limit - 1, Math.round((limit * ((i * 13) % 100)) / 100));
     return {
       base,
-      productId: String(nextId++),
+      productId: base.productId,
       reserve,
       soldOut,
       limit,
@@ -68,7 +67,7 @@ export const secSlots: SecSlot[] = [
     status: 1,
     beginOffsetS: -4 * 3600,
     endOffsetS: -600,
-    products: products(4, false, 0),
+    products: products(0, false),
   },
   {
     activityId: '33902',
@@ -77,7 +76,7 @@ export const secSlots: SecSlot[] = [
     status: 1,
     beginOffsetS: -2 * 3600,
     endOffsetS: 2 * 3600,
-    products: products(6, false, 4),
+    products: products(1, false),
   },
   {
     activityId: secDefaultSlot,
@@ -86,7 +85,7 @@ export const secSlots: SecSlot[] = [
     status: 2,
     beginOffsetS: -1800,
     endOffsetS: 3600,
-    products: products(60, false, 10),
+    products: products(2, false),
   },
   {
     activityId: '33904',
@@ -95,7 +94,7 @@ export const secSlots: SecSlot[] = [
     status: 0,
     beginOffsetS: 1200,
     endOffsetS: 3 * 3600,
-    products: products(8, true, 20),
+    products: products(3, true),
   },
   {
     activityId: '33905',
@@ -104,7 +103,7 @@ export const secSlots: SecSlot[] = [
     status: 0,
     beginOffsetS: 2 * 3600,
     endOffsetS: 4 * 3600,
-    products: products(5, true, 30),
+    products: products(4, true),
   },
   {
     activityId: '33906',
@@ -113,7 +112,7 @@ export const secSlots: SecSlot[] = [
     status: 0,
     beginOffsetS: 6 * 3600,
     endOffsetS: 8 * 3600,
-    products: products(5, true, 40),
+    products: products(5, true),
   },
 ];
 

@@ -9,7 +9,7 @@ import { armFault, loggedRequests, resetStore, signedInSandbox } from '../../../
 import { AddressEntity } from '../../address/address_entity';
 import { TileDetailModel, tileParamsOf } from './tile_detail_model';
 
-const net = signedInSandbox('sb-demo-10002');
+const net = signedInSandbox('sb-demo-10001');
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -53,6 +53,6 @@ describe('media sections of the demo products', () => {
     expect((await part.arrayBuffer()).byteLength).toBe(100);
     const beyond = await app.request(path, { headers: { range: `bytes=${size}-` } });
     expect(beyond.status).toBe(416);
-    expect((await app.request(`${api}/demo/detail_b/../../users.ts`)).status).toBe(404);
+    expect((await app.request(`${api}/demo/media/../../users.ts`)).status).toBe(404);
   });
 });

@@ -1,50 +1,38 @@
 import { readFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { Hono } from 'hono';
-import { demoQuestions, mediaDetailOf, mediaProductOf } from '../data/detail_b/products.ts';
+import { demoQuestions, mediaProductOf } from '../data/media/products.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody } from '../request_body.ts';
 import type { SandboxEnv } from '../session.ts';
+import { defaultRecord } from './default_envelopes.ts';
+import { tileQuestions } from './store_tile_detail.ts';
 
 /**
- * The detail page's media sections, questions and science video (under "/sb/store/API"): the
- * detail of the 37xxx demo products with their extension records, the question list of each
- * question-sheet tab, and the science clip with its cover. Other products are handed on.
+ * The detail page's questions and science video (under "/sb/store/API"): the question list of each
+ * question-sheet tab (the 37xxx media products and the 38xxx bundle products have theirs), and the
+ * science clip with its cover.
  */
-export const detailMedia = new Hono<SandboxEnv>();
+export const media = new Hono<SandboxEnv>();
 
-const mediaDir = new URL('../data/detail_b/', import.meta.url);
+const mediaDir = new URL('../data/media/', import.meta.url);
 const mediaFiles: Record<string, { file: string; type: string }> = {
   'science_clip.webm': { file: 'science_clip.webm', type: 'video/webm' },
   'science_cover.jpg': { file: 'science_cover.jpg', type: 'image/jpeg' },
 };
 
-const mediaPath = '/demo/detail_b/';
+const mediaPath = '/demo/media/';
 
-function mediaUrl(origin: string, name: string): string {
+export function mediaUrl(origin: string, name: string): string {
   return `${origin}/sb/store/API${mediaPath}${name}`;
 }
 
-detailMedia.get('/newMall/product/getProductDetail', (c, next) => {
-  const product = mediaProductOf(c.req.query('productId') ?? '');
-  if (!product) return next();
-  const origin = new URL(c.req.url).origin;
-  return c.json(
-    ok(
-      mediaDetailOf(
-        product,
-        origin,
-        mediaUrl(origin, 'science_clip.webm'),
-        mediaUrl(origin, 'science_cover.jpg'),
-      ),
-    ),
-  );
-});
-
-detailMedia.post('/newMall/product/queryQuestionList', async (c, next) => {
+media.post('/newMall/product/queryQuestionList', async (c) => {
   const body = await jsonBody(c);
   const productId = typeof body?.productId === 'string' ? body.productId : '';
-  if (!productId.startsWith('37')) return next();
+  const bundleProduct = tileQuestions(productId, new URL(c.req.url).origin);
+  if (bundleProduct) return c.json(ok(bundleProduct));
+  if (!productId.startsWith('37')) return c.json(ok(defaultRecord('QuestionEntity')));
   const list = demoQuestions[productId];
   if (list === undefined) return c.json(fail(400, '商品不存在'));
   const product = mediaProductOf(productId);
@@ -60,7 +48,7 @@ detailMedia.post('/newMall/product/queryQuestionList', async (c, next) => {
 });
 
 // The clip answers byte ranges, as a video element asks when it seeks.
-detailMedia.get(`${mediaPath}:name`, (c) => {
+media.get(`${mediaPath}:name`, (c) => {
   const entry = mediaFiles[c.req.param('name')];
   if (!entry) return c.text('not found', 404);
   const path = fileURLToPath(new URL(entry.file, mediaDir));

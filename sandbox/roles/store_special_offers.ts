@@ -4,10 +4,10 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody } from '../request_body.ts';
 import type { SandboxEnv } from '../session.ts';
 
-/** The home's second part: the products of the special-offer activities, a page at a time. */
-export const storeHome2 = new Hono<SandboxEnv>();
+/** The products of the special-offer activities, a page at a time. */
+export const specialOffers = new Hono<SandboxEnv>();
 
-storeHome2.post('/newMall/activity/all/query', async (c) => {
+specialOffers.post('/newMall/activity/all/query', async (c) => {
   const body = await jsonBody(c);
   const page = body?.page as { pageIndex?: unknown; pageSize?: unknown } | undefined;
   const pageIndex = Number(page?.pageIndex ?? 1);

@@ -1,0 +1,204 @@
+/**
+ * The demo coupons, one table for every place that lists them (the coupon centre and home strip, a
+ * product's or a bundle's discounts sheet): every kind (store-wide, product, freight, single-product),
+ * every type (amount off, amount off with a threshold, rate) and every validity form (fixed window,
+ * from receipt, from some days after receipt). Times are offsets from the moment of asking, so the
+ * demo never runs out. What a user received is kept once per user (`roles/store_coupons.ts`).
+ */
+export interface DemoCoupon {
+  no: string;
+  id: number;
+  name: string;
+  /** 0 store-wide, 1 product, 2 freight, 3 single product. */
+  couponCategory: 0 | 1 | 2 | 3;
+  /** 2 rate; 0 and 1 amount off. */
+  couponType: 0 | 1 | 2;
+  lessAmount: number;
+  fullAmount: number;
+  userType: '0' | '1';
+  /** 0: a fixed window (`fixedFromHours` to `fixedToHours` from now); otherwise from receipt. */
+  validPeriodType: 0 | 1;
+  validAfterDays: number;
+  validDays: number;
+  fixedFromHours?: number;
+  fixedToHours?: number;
+  /** Hours from now the receive window closes. */
+  receiveEndsInHours: number;
+  /** Single-product coupons: their product, picture and unit. */
+  productId?: string;
+  picture?: string;
+  unit?: string;
+  /** The products (or bundle codes) whose coupon lists show it. */
+  owners: string[];
+  /** Also listed for every product whose detail is built from its catalogue row. */
+  everyCatalogueProduct?: true;
+  /** Listed in the coupon centre and the home strip, in this order. */
+  centre?: number;
+  /** Claimed by the one-tap claim of the home pop-up. */
+  oneTap?: true;
+}
+
+export const demoCoupons: readonly DemoCoupon[] = [
+  {
+    no: 'CP20240001',
+    id: 7001,
+    name: '全场满99减10元补贴券',
+    couponCategory: 0,
+    couponType: 1,
+    lessAmount: 10,
+    fullAmount: 99,
+    userType: '0',
+    validPeriodType: 0,
+    validAfterDays: 0,
+    validDays: 0,
+    fixedFromHours: -240,
+    fixedToHours: 480,
+    receiveEndsInHours: 480,
+    owners: ['9001', '9002', '9003', '9101', 'TC9001'],
+  },
+  {
+    no: 'CP20240002',
+    id: 7002,
+    name: '感冒用药满59减5元',
+    couponCategory: 1,
+    couponType: 0,
+    lessAmount: 5,
+    fullAmount: 59,
+    userType: '0',
+    validPeriodType: 1,
+    validAfterDays: 0,
+    validDays: 7,
+    receiveEndsInHours: 720,
+    owners: ['9001', '9002', '9003', 'TC9001'],
+  },
+  {
+    no: 'CP20240003',
+    id: 7003,
+    name: '感冒灵颗粒单品补贴券',
+    couponCategory: 3,
+    couponType: 0,
+    lessAmount: 6,
+    fullAmount: 2,
+    userType: '0',
+    validPeriodType: 1,
+    validAfterDays: 1,
+    validDays: 15,
+    receiveEndsInHours: 720,
+    productId: '9001',
+    picture: 'cold_granule_9',
+    owners: ['9001'],
+  },
+  {
+    no: 'CP20240004',
+    id: 7004,
+    name: '新人专享8.5折券',
+    couponCategory: 1,
+    couponType: 2,
+    lessAmount: 8.5,
+    fullAmount: 100,
+    userType: '1',
+    validPeriodType: 1,
+    validAfterDays: 0,
+    validDays: 3,
+    receiveEndsInHours: 720,
+    owners: ['9001', '9101', 'TC9001'],
+  },
+  {
+    no: 'CP20240005',
+    id: 7005,
+    name: '运费补贴券',
+    couponCategory: 2,
+    couponType: 1,
+    lessAmount: 8,
+    fullAmount: 0,
+    userType: '0',
+    validPeriodType: 0,
+    validAfterDays: 0,
+    validDays: 0,
+    fixedFromHours: -24,
+    fixedToHours: 30,
+    receiveEndsInHours: 20,
+    owners: ['9001', '9101'],
+  },
+  // The detail demo products' coupon.
+  {
+    no: 'CP35501',
+    id: 35501,
+    name: '感冒灵满99减10',
+    couponCategory: 3,
+    couponType: 1,
+    lessAmount: 10,
+    fullAmount: 99,
+    userType: '0',
+    validPeriodType: 1,
+    validAfterDays: 0,
+    validDays: 7,
+    receiveEndsInHours: 720,
+    productId: '35001',
+    owners: ['35001', '35002', '35003'],
+  },
+  // The bundles' coupons.
+  ...[
+    { no: 'CP38001', id: 38101, name: '组合专享满50减5元', lessAmount: 5, fullAmount: 50 },
+    { no: 'CP38002', id: 38102, name: '组合专享满99减12元', lessAmount: 12, fullAmount: 99 },
+  ].map(
+    (k): DemoCoupon => ({
+      ...k,
+      couponCategory: 1,
+      couponType: 1,
+      userType: '0',
+      validPeriodType: 1,
+      validAfterDays: 0,
+      validDays: 7,
+      receiveEndsInHours: 480,
+      owners: ['TC38001', 'TC38002', 'TC38003'],
+    }),
+  ),
+  // The coupon centre's (and home strip's): categories 0, 3 (with and without a unit), 1 and 2, one for
+  // new users; the store-wide ones are also offered on every catalogue product's page.
+  ...(
+    [
+      [9101, '新人专享券', 0, 49, 10.0, '1', {}],
+      [9102, '全场通用券', 0, 99, 15.0, '0', { everyCatalogueProduct: true, oneTap: true }],
+      [9103, '单品券', 3, 2, 5.0, '0', { unit: '盒', productId: '20001' }],
+      [9104, '单品券', 3, 3, 8.5, '0', { productId: '20002' }],
+      [9105, '品类券', 1, 199, 30.0, '0', { everyCatalogueProduct: true, oneTap: true }],
+      [9106, '品类券', 2, 59, 6.0, '0', { oneTap: true }],
+      [9107, '品类券', 1, 299, 50.0, '0', {}],
+    ] as const
+  ).map(
+    ([id, name, couponCategory, fullAmount, lessAmount, userType, extra], i): DemoCoupon => ({
+      no: `CP${id}`,
+      id,
+      name,
+      couponCategory,
+      couponType: 1,
+      fullAmount,
+      lessAmount,
+      userType,
+      validPeriodType: 1,
+      validAfterDays: 0,
+      validDays: 15,
+      receiveEndsInHours: 720,
+      owners: 'productId' in extra ? [extra.productId] : [],
+      centre: i,
+      ...extra,
+    }),
+  ),
+];
+
+export function demoCouponOf(no: unknown): DemoCoupon | undefined {
+  return demoCoupons.find((coupon) => coupon.no === no);
+}
+
+/** The coupons a product's or bundle's discounts sheet lists. */
+export function couponsOwnedBy(owner: string, fromCatalogue: boolean): DemoCoupon[] {
+  return demoCoupons.filter(
+    (coupon) => coupon.owners.includes(owner) || (fromCatalogue && coupon.everyCatalogueProduct === true),
+  );
+}
+
+/** The coupon centre's coupons, in their order. */
+export const centreCoupons: readonly DemoCoupon[] = demoCoupons
+  .filter((coupon) => coupon.centre !== undefined)
+  .sort((a, b) => (a.centre ?? 0) - (b.centre ?? 0));
