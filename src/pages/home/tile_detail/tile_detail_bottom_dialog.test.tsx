@@ -43,6 +43,8 @@ describe('a quantity change', () => {
     ['within both', '4', { stock: 9, buyLimit: 5 }, { quantity: 4, tip: undefined }],
     ['above the limit', '7', { stock: 9, buyLimit: 5 }, { quantity: 5, tip: limitTip(5) }],
     ['above a limit that is above the stock', '9', { stock: 5, buyLimit: 8 }, { quantity: 5, tip: stockTip }],
+    ['exactly the stock', '4', { stock: 4 }, { quantity: 4, tip: undefined }],
+    ['the stock + 1', '5', { stock: 4 }, { quantity: 4, tip: stockTip }],
     ['above the stock without a limit', '12', { stock: 4 }, { quantity: 4, tip: stockTip }],
     ['0 with stock', '0', { stock: 4 }, { quantity: 1, tip: undefined }],
     ['0 without stock', '0', {}, { quantity: 0, tip: undefined }],
