@@ -10,7 +10,7 @@ import { FunctionUtils } from '../../../utils/function_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { setUpViewTests } from '../../../widget/widget_test_support';
 import { TileDetailBottomDialog } from './tile_detail_bottom_dialog';
-import { arrivalNoticeTip, minusStep, plusStep, TileType, typedStep } from './tile_dialog_model';
+import { minusStep, plusStep, TileType, typedStep } from './tile_dialog_model';
 
 setUpViewTests();
 
@@ -238,7 +238,7 @@ describe('the purchase sheet', () => {
     expect(notices).toHaveBeenCalledTimes(1);
     expect(notices.mock.calls[0][0]).toEqual({ productIds: ['2'] });
     await act(async () => answer({ code: 200, mes: '' }));
-    expect(tips).toEqual([arrivalNoticeTip]);
+    expect(tips).toEqual(['建议您先购买有货商品，缺货商品到货后我们将第一时间通知您。']);
     fireEvent.click(button);
     expect(notices).toHaveBeenCalledTimes(2);
     expect(onCommit).not.toHaveBeenCalled();
