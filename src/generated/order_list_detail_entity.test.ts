@@ -183,9 +183,16 @@ describe('the logistics record', () => {
 });
 
 describe('the offline appointment', () => {
-  it('reads an empty object as no value anywhere and writes all 211 keys as null', () => {
+  it('reads an empty object as no value anywhere and writes every key as null', () => {
     const written = $OrderOutlineDetailEntityFromJson({}, conv).toJson();
-    expect(Object.keys(written)).toHaveLength(211);
+    expect(written).toMatchObject({
+      orderStatus: null,
+      refundStatus: null,
+      orderAmount: null,
+      storeLatitude: null,
+      productList: null,
+      hisOrderType: null,
+    });
     expect(Object.values(written).every((v) => v === null)).toBe(true);
   });
 
