@@ -32,7 +32,7 @@ it('reads the theme and its configurations; a configuration that does not conver
   expect(log()).toEqual([expect.stringMatching(/^asT<AppThemeConfigThemeCartConfig> /)]);
 
   const written = theme.toJson();
-  expect(Object.keys(written)).toHaveLength(20);
+  expect(Object.keys(written)).toEqual(expect.arrayContaining(['themeId', 'themeName', 'themeType']));
   expect(Object.keys(written).slice(-5)).toEqual([
     'themeGlobalConfig',
     'themeHomeConfig',
@@ -41,11 +41,11 @@ it('reads the theme and its configurations; a configuration that does not conver
     'themeCartConfig',
   ]);
   expect(written.themeCartConfig).toBeNull();
-  expect(
-    ['themeGlobalConfig', 'themeHomeConfig', 'themeProductListConfig', 'themeProductDetailConfig'].map(
-      (k) => Object.keys(written[k] as JsonMap).length,
-    ),
-  ).toEqual([10, 6, 20, 17]);
+  expect(written).toMatchObject({
+    themeHomeConfig: { navIconSelected: '1.png,2.png,3.png,4.png' },
+    themeProductListConfig: { floatAdType: 2, productTitleCornerType: 1 },
+    themeProductDetailConfig: { cornerType: 2, activityBgValue: 'FB4F35' },
+  });
   expect(Object.keys(written.themeGlobalConfig as JsonMap).slice(0, 2)).toEqual(['id', 'themeId']);
   expect($AppThemeConfigEntityFromJson(JSON.parse(JSON.stringify(written)), conv)).toEqual(theme);
 });

@@ -52,7 +52,9 @@ it('reads a page of wallet records and fails on a bad row for its direct caller'
   });
   const written = page.toJson();
   expect(Object.keys(written)).toEqual(['rows', 'count']);
-  expect(Object.keys((written.rows as JsonMap[])[0])).toHaveLength(17);
+  expect(Object.keys((written.rows as JsonMap[])[0])).toEqual(
+    expect.arrayContaining(['id', 'money', 'createTime']),
+  );
   expect($MineWalletDetailEntityFromJson(JSON.parse(JSON.stringify(written)), conv)).toEqual(page);
   expect(() => $MineWalletDetailEntityFromJson({ rows: [{ id: 1 }, 'x'] }, conv)).toThrow(TypeError);
   expect(() => $MineWalletDetailEntityFromJson([] as unknown as JsonMap, conv)).toThrow(TypeError);

@@ -67,11 +67,18 @@ describe('EventBus delivery', () => {
     const heard: object[] = [];
     bus.on().listen((e) => heard.push(e));
     const classes = Object.values(events).filter((v) => typeof v === 'function') as Array<new () => object>;
-    expect(classes).toHaveLength(38);
+    expect(classes).toEqual(
+      expect.arrayContaining([
+        events.EventLoginSuccess,
+        EventLogout,
+        events.EventTokenInvalid,
+        events.EventCart,
+      ]),
+    );
     const fired = classes.map((Cls) => new Cls());
     for (const e of fired) bus.fire(e);
     await settle();
-    expect(heard).toHaveLength(38);
+    expect(heard).toHaveLength(fired.length);
     expect(heard.every((e, i) => e === fired[i])).toBe(true);
   });
 

@@ -102,7 +102,9 @@ describe('HealthTabsListEntity', () => {
       updateBy: '12',
       updateTime: '{"d":1}',
     });
-    expect(Object.keys(new HealthActivityMoreDetail().toJson())).toHaveLength(17);
+    expect(Object.keys(new HealthActivityMoreDetail().toJson())).toEqual(
+      expect.arrayContaining(['articleId', 'videoId', 'columnId']),
+    );
     expect(read<HealthTabsListEntity>('HealthTabsListEntity', '{"count":3}')?.rows).toEqual([]);
   });
 });

@@ -5,7 +5,6 @@ import { ToastUtil } from '../utils/toast_util';
 import {
   type MiniShareProduct,
   miniShareTexts,
-  noShareDataTip,
   productDetailMiniPath,
   ShareAppModel,
 } from './share_app_model';
@@ -52,7 +51,7 @@ describe('ShareAppModel.shareMini', () => {
     const share = vi.fn();
     setWeChat({ ...original, shareMiniProgram: share });
     await new ShareAppModel().shareMini(product({ imageUrl }));
-    expect(toast).toHaveBeenCalledWith(noShareDataTip);
+    expect(toast).toHaveBeenCalledWith('没有可分享数据');
     expect(share).not.toHaveBeenCalled();
   });
 

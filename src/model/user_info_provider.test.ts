@@ -22,7 +22,7 @@ import { ToastUtil } from '../utils/toast_util';
 import { declareAppProviders } from './app_providers';
 import { readProvider, resetProvidersForTest } from './provider_registry';
 import { SessionExpiry } from './session_expiry';
-import { sessionNotStoredTip, UserInfoProvider } from './user_info_provider';
+import { UserInfoProvider } from './user_info_provider';
 
 let sandbox: Sandbox;
 let events: string[];
@@ -157,7 +157,7 @@ describe('finishing a sign-in', () => {
     await StorageUtils.open();
     const token = await issued(10001);
     expect(await provider.finishSignIn({ token, pointUserId: '10001' })).toBe('failed');
-    expect(ToastUtil.showTip).toHaveBeenCalledWith(sessionNotStoredTip);
+    expect(ToastUtil.showTip).toHaveBeenCalledWith('登录信息保存失败，请检查手机存储空间后重试');
     expect(StorageUtils.isSignedIn()).toBe(false);
     expect(StorageUtils.getValueNoAsync(StorageKeys.pointUserId)).toBeNull();
     expect(backend.entries.has(StorageKeys.pointUserId)).toBe(false);

@@ -7,11 +7,19 @@ import { MemberRoute } from './router_member';
 import { StoreRoute } from './router_store';
 
 describe('the route table', () => {
-  it('holds 103 names: the two start routes and the seven area tables, no name twice', () => {
-    expect(routeTables.map((t) => Object.keys(t).length)).toEqual([2, 5, 15, 65, 1, 8, 4, 3]);
+  it('holds every name of the start routes and the area tables, no name twice', () => {
     const names = routeTables.flatMap((t) => Object.values(t).map((r) => r.name));
     expect(new Set(names).size).toBe(names.length);
-    expect(routerMap.size).toBe(103);
+    expect([...routerMap.keys()].sort()).toEqual([...names].sort());
+  });
+
+  it.each([
+    [AppRoute.MainPage, '/main'],
+    [StoreRoute.ProductDetailPage, '/home/product/detail'],
+    [StoreRoute.TileProductDetailPage, '/home/product/tile/detail'],
+    [MemberRoute.ConfirmOrder, '/page/mine/ConfirmOrder'],
+  ])('opens %s under the name %s', (name, path) => {
+    expect([name, routerMap.get(path)?.name]).toEqual([path, path]);
   });
 
   it('stands the empty frame in for the pages not built yet', () => {

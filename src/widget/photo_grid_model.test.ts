@@ -6,7 +6,10 @@ import type { AlbumAsset } from '../platform/image_picker';
 import { getObjectStorage, type ObjectStorage, setObjectStorage } from '../platform/object_storage';
 import { overlayStore } from '../utils/overlay/overlay_store';
 import { StorageKeys } from '../utils/storage_utils';
-import { PhotoGridModel, type Uploader, uploadFailedText, uploadingText } from './photo_grid_model';
+import { PhotoGridModel, type Uploader } from './photo_grid_model';
+
+const uploadFailedText = '图片上传失败，请重试';
+const uploadingText = '上传中';
 
 const browserStorage = getObjectStorage();
 

@@ -12,7 +12,9 @@ import { overlayStore } from '../utils/overlay/overlay_store';
 import { setUpOverlayTests } from '../utils/overlay/overlay_test_helper';
 import { DcBingliGridPicture } from './dc_bingli_grid_picture';
 import { GridPictrue } from './grid_pictrue';
-import { recognizeFailedText, TakePhoto } from './take_photo';
+import { TakePhoto } from './take_photo';
+
+const recognizeFailedText = '识别失败，请尝试！';
 
 const settle = setUpOverlayTests();
 const browserPicker = getImagePicker();

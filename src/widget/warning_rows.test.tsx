@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { OtherUtils } from '../utils/other_utils';
 import { overlayStore } from '../utils/overlay/overlay_store';
-import { filterRowInput, rowInputKind, WarningLabelOnce, weightFormatText } from './warning_label_once';
+import { filterRowInput, rowInputKind, WarningLabelOnce } from './warning_label_once';
 import { WarningRelation, WarningRelationOnce } from './warning_relation';
 import { setUpViewTests } from './widget_test_support';
 
@@ -59,7 +59,7 @@ describe('WarningLabelOnce', () => {
     type(input, '1000');
     expect(OtherUtils.checkKGNo('1000')).toBe(false);
     act(() => input.blur());
-    expect(overlayStore.toast?.text).toBe(weightFormatText);
+    expect(overlayStore.toast?.text).toBe('请输入正确格式的体重，可保留小数点后两位');
     expect(overlayStore.toast?.durationMs).toBe(3000);
     expect(input.value).toBe('');
     expect(changed).toHaveBeenLastCalledWith('');

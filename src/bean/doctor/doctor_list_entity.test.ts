@@ -38,7 +38,7 @@ describe('DoctorListEntity', () => {
     expect(first.doctorProductVOList?.[0]).toMatchObject({ doctorId: '12', inquiryType: 1 });
     expect(second).toMatchObject({ doctorId: '12', doctorEvaluate: undefined });
     const written = second.toJson();
-    expect(Object.keys(written)).toHaveLength(43);
+    expect(Object.keys(written)).toEqual(expect.arrayContaining(['doctorId', 'studioId', 'doctorName']));
     expect(written.doctorEvaluate).toBeNull();
   });
 

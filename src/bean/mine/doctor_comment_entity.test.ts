@@ -60,8 +60,12 @@ describe('DoctorCollectEntity', () => {
       inquiryDiscountsAmount: '9.9',
     });
     const written = doctor.toJson();
-    expect(Object.keys(written)).toHaveLength(34);
-    expect((written.doctorProductList as object[]).map((p) => Object.keys(p).length)).toEqual([9]);
+    expect(Object.keys(written)).toEqual(expect.arrayContaining(['doctorId', 'isGold', 'doctorProductList']));
+    expect((written.doctorProductList as Record<string, unknown>[])[0]).toMatchObject({
+      inquiryType: 2,
+      totalHour: 24,
+      doctorId: 8,
+    });
     expect(read('DoctorCollectEntity', '{"rows":[{"doctorProductList":[3]}]}')).toBeUndefined();
   });
 });

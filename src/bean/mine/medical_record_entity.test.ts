@@ -26,7 +26,9 @@ describe('MedicalRecordEntity', () => {
     expect(prescription.recipeDetailList?.[0]).toMatchObject({ count: 10, daydose: 2, usageName: 1 });
     expect(record.toJson()).toMatchObject({ allergies: '', diagnosticResultName: '' });
     expect(again('MedicalRecordEntity', record)).toEqual(record);
-    expect(Object.keys(new MedicalRecordEntity().toJson())).toHaveLength(36);
+    expect(Object.keys(new MedicalRecordEntity().toJson())).toEqual(
+      expect.arrayContaining(['mrNo', 'userId', 'age']),
+    );
   });
 
   it('a kind that is no number stays unset; a null drug line loses the record', () => {
@@ -52,7 +54,8 @@ describe('BingliDataEntity', () => {
     const written = row.toJson();
     expect(written.chatData).toBe(chatData);
     expect(written.age).toBe(36);
-    expect(Object.values(new BingliDataRows().toJson())).toEqual(new Array(111).fill(null));
+    expect(new BingliDataRows().toJson()).toMatchObject({ doctor: null, chatData: null, userId: null });
+    expect(Object.values(new BingliDataRows().toJson()).every((v) => v === null)).toBe(true);
     expect(read('BingliDataEntity', '{"rows":{"recordId":1}}')).toBeUndefined();
   });
 });

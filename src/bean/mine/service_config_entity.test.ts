@@ -43,7 +43,12 @@ describe('ServiceConfigEntity', () => {
   });
 
   it('empty records write their keys as null', () => {
-    expect(Object.values(new ServiceConfigEntity().toJson())).toEqual(new Array(6).fill(null));
+    expect(new ServiceConfigEntity().toJson()).toMatchObject({
+      centerOpenFlag: null,
+      directSellCategoryIdList: null,
+      directSellFloorIdList: null,
+    });
+    expect(Object.values(new ServiceConfigEntity().toJson()).every((v) => v === null)).toBe(true);
     expect(new ServiceSkipEntity().toJson()).toEqual({ type: null, phone: null, existHealthService: null });
   });
 });

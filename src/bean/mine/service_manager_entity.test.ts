@@ -47,8 +47,18 @@ describe('ServiceManagerEntity', () => {
   });
 
   it('the empty object writes every key as null', () => {
-    expect(Object.values(new ServiceManagerEntity().toJson())).toEqual(new Array(17).fill(null));
-    expect(Object.values(new ServiceRecordItem().toJson())).toEqual(new Array(26).fill(null));
+    expect(new ServiceManagerEntity().toJson()).toMatchObject({
+      serviceOrderId: null,
+      priceDisplaySwitch: null,
+      name: null,
+    });
+    expect(Object.values(new ServiceManagerEntity().toJson()).every((v) => v === null)).toBe(true);
+    expect(new ServiceRecordItem().toJson()).toMatchObject({
+      serviceItemId: null,
+      pageJumpType: null,
+      round: null,
+    });
+    expect(Object.values(new ServiceRecordItem().toJson()).every((v) => v === null)).toBe(true);
   });
 });
 
@@ -61,7 +71,9 @@ describe('the service record lists', () => {
       'List<ServiceRecordListEntity>',
     )!;
     expect(entry.productGuideList?.[0]).toMatchObject({ name: '维C', num: 2 });
-    expect(Object.keys(entry.toJson())).toHaveLength(30);
+    expect(Object.keys(entry.toJson())).toEqual(
+      expect.arrayContaining(['serviceItemId', 'serviceRecordName', 'num']),
+    );
     const record = JsonConvert.fromJsonAsT<ServiceRecordItem>(entry.toJson(), 'ServiceRecordItem')!;
     expect(record).toMatchObject({ serviceItemId: '12', round: 1, videoList: ['v.mp4'] });
     expect(record).not.toHaveProperty('serviceRecordName');

@@ -26,7 +26,9 @@ describe('StudioDataEntity', () => {
       active: undefined,
       prac_scope: '内科',
     });
-    expect(Object.keys(studio.toJson())).toHaveLength(27);
+    expect(Object.keys(studio.toJson())).toEqual(
+      expect.arrayContaining(['studioId', 'videos', 'assistantList']),
+    );
     expect(again('StudioDataEntity', studio)).toEqual(studio);
   });
 

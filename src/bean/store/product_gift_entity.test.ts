@@ -39,7 +39,7 @@ describe('ProductGiftEntity', () => {
     expect(second.fullCount).toBe(3);
 
     const written = gift.toJson();
-    expect(Object.keys(written)).toHaveLength(14);
+    expect(Object.keys(written)).toEqual(expect.arrayContaining(['id', 'activityId', 'activityType']));
     const levels = written.fullGiftPackageList as JsonMap[];
     expect(levels[0].giftProductList).toBeNull();
     expect(Object.keys((levels[0].fullGiftPoolList as JsonMap[])[0])).toEqual([

@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { DetailExtEntity } from './detail_ext_entity';
 import { ProductDetailProduct, ProductDetailProductActivitiesInfo } from './product_detail_entity';
 import { TileProductListRows, TileProductListRowsProductList } from './tile_product_list_entity';
-import { SEE_LEAFLET, TipDetail, TipsItem } from './tip_detail';
+import { TipDetail, TipsItem } from './tip_detail';
 import { TopBtnItem } from './top_btn_item';
+
+const SEE_LEAFLET = '详见说明书';
 
 const product = (fields: Partial<ProductDetailProduct>) => Object.assign(new ProductDetailProduct(), fields);
 const rowsOf = (fields: Partial<ProductDetailProduct>) =>

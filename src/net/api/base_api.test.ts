@@ -19,14 +19,9 @@ import {
 } from '../net_test_support';
 import { NetService, ServiceKeys } from '../service/net_service';
 import { ServiceManager } from '../service/service_manager';
-import {
-  BaseApi,
-  badBodyMessage,
-  type FetchResult,
-  type HttpResponse,
-  pathSegment,
-  RequestMethod,
-} from './base_api';
+import { BaseApi, type FetchResult, type HttpResponse, pathSegment, RequestMethod } from './base_api';
+
+const badBodyMessage = '服务器数据异常';
 
 /** A local HTTP server standing in for a host other than the back ends; it records what reaches it. */
 async function startServer(

@@ -17,7 +17,9 @@ import { StorageUtils } from '../../utils/storage_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { ServiceKeys } from '../service/net_service';
 import { registerNetServices } from '../service/register_net_services';
-import { BaseApi, type FetchResult, recordsUnavailableMessage } from './base_api';
+import { BaseApi, type FetchResult } from './base_api';
+
+const recordsUnavailableMessage = '网络异常，请稍后重试';
 
 class TestApi extends BaseApi {
   get serviceKey(): string {

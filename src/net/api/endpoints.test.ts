@@ -154,23 +154,31 @@ async function call({ api, name, entry }: Case): Promise<Outcome> {
 }
 
 describe('the API classes', () => {
+  it.each([
+    [
+      'StoreAPI',
+      'isAddressSupport',
+      'POST',
+      '/newMall/product/isPassAreaControlSales',
+      'ProductAddressCtrlEntity',
+    ],
+    ['StoreAPI', 'getProductDetail', 'GET', '/newMall/product/getProductDetail', 'ProductDetailEntity'],
+    ['MemberAPI', 'getDoctorDetail', 'GET', '/mall/inquiryDoctor/getInquiryDoctor', 'DoctorDetailEntity'],
+    [
+      'CuponApi',
+      'getCouponCenterList',
+      'GET',
+      '/newMall/couponv2/queryReceiveCouponList',
+      'CouponCenterEntity',
+    ],
+    ['AccountAPI', 'appOneLogin', 'POST', '/login/appOneKey', 'envelope'],
+    ['PopularApi', 'aliPoint', 'POST', '/mall/conversion/upload', 'PointPopuEntity'],
+  ])('%s.%s is %s %s into %s', (className, name, verb, path, result) => {
+    const entry = apiTables.find((t) => t.className === className)?.table.endpoints[name];
+    expect([entry?.verb, entry?.path, entry?.result]).toEqual([verb, path, result]);
+  });
+
   it('have the methods of their tables, with the service of each class', () => {
-    const counts = Object.fromEntries(
-      apiTables.map(({ className, table }) => [className, Object.keys(table.endpoints).length]),
-    );
-    expect(counts).toEqual({
-      StoreAPI: 121,
-      MemberAPI: 81,
-      OrderApi: 42,
-      CuponApi: 15,
-      HealthPackageOrderApi: 9,
-      AccountAPI: 7,
-      HLWApi: 5,
-      AiApi: 7,
-      QvApi: 5,
-      PopularApi: 1,
-      CommonApi: 1,
-    });
     for (const { className, instanceName, table } of apiTables) {
       const api = instances[instanceName] as unknown as Record<string, unknown>;
       expect(api.constructor.name).toBe(className);

@@ -274,6 +274,8 @@ describe('bundle list view', () => {
   it.each([
     ['9', { buyLimit: 5, stock: 3 }, '最多购买5件哦~', '5', 5],
     ['7', { stock: 3 }, '因商品库存不足，已帮你设置可买的最大件数', '3', 3],
+    ['4', { stock: 3 }, '因商品库存不足，已帮你设置可买的最大件数', '3', 3],
+    ['3', { stock: 3 }, null, '3', 3],
     ['0', { stock: 3 }, null, '0', 0],
     ['', { stock: 3 }, null, undefined, null],
   ])('typing "%s" with %j: toast %s, the field shows %s, sends %s', (text, fields, toast, shown, sent) => {

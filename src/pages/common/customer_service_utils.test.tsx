@@ -9,7 +9,7 @@ import { AppRoute } from '../../router/router_map';
 import { MemberRoute } from '../../router/router_member';
 import { FunctionUtils } from '../../utils/function_utils';
 import { StorageUtils } from '../../utils/storage_utils';
-import { CustomerServiceUtils, onlineServiceTitle } from './customer_service_utils';
+import { CustomerServiceUtils } from './customer_service_utils';
 
 async function stored(values: Record<string, string>): Promise<void> {
   setKeyValueBackend(new MemoryKeyValueBackend(values));
@@ -56,6 +56,6 @@ describe('CustomerServiceUtils.handleCustomerServiceTap', () => {
     await CustomerServiceUtils.handleCustomerServiceTap({ linkUrl: 'https://h5/#/chat?id=9' });
     const top = Navigator.current!;
     expect(top.name).toBe(MemberRoute.VmrWebView);
-    expect(top.args).toMatchObject({ title: onlineServiceTitle, url: 'https://h5/#/chat?id=9' });
+    expect(top.args).toMatchObject({ title: '在线客服', url: 'https://h5/#/chat?id=9' });
   });
 });

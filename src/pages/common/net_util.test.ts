@@ -15,7 +15,10 @@ import { overlayStore } from '../../utils/overlay/overlay_store';
 import { CartType } from '../../utils/shopping_cart/cart_type';
 import { StorageKeys } from '../../utils/storage_utils';
 import { ToastUtil } from '../../utils/toast_util';
-import { addCartFailedTip, addCartSuccessTip, badDataTip, NetUtil } from './net_util';
+import { NetUtil } from './net_util';
+
+const addCartSuccessTip = '已将商品加入购物车';
+const badDataTip = '数据异常';
 
 let sandbox: Sandbox;
 let toasts: string[];
@@ -92,7 +95,7 @@ describe('NetUtil.addCart', () => {
   it.each([
     ['a refusal shows the server message', '500', null],
     ['a body that is no envelope', 'not-json', badDataTip],
-    ['a failed transport', 'delay:4000', addCartFailedTip],
+    ['a failed transport', 'delay:4000', '加入购物车失败'],
   ])('%s, and neither the badge nor the callback moves', async (_, fault, tip) => {
     await signInNewcomer();
     await armFault(sandbox, fault, '/store/API/newMall/car/add');

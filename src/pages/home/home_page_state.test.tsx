@@ -25,14 +25,14 @@ async function openHome({ stored = {} as Record<string, string>, online = true }
   const fake = fakeHomeApis();
   const links: ((r: ConnectivityResult[]) => void)[] = [];
   const lifecycle: ((s: AppLifecycleState) => void)[] = [];
-  let shr: ((data: unknown) => void) | null = null;
+  const shr: ((data: unknown) => void)[] = [];
   let themes = 0;
   HomePageState.depsForTest = {
     apis: fake.apis,
     aiApi: { getConfig: async () => {} } as never,
     store: {
       getShrUser: (async (success: (data: unknown) => void) => {
-        shr = success;
+        shr.push(success);
       }) as never,
     },
     connectivity: () => ({
@@ -67,7 +67,9 @@ async function openHome({ stored = {} as Record<string, string>, online = true }
     lifecycle: (s: AppLifecycleState) => {
       for (const l of lifecycle) l(s);
     },
-    answerShr: (data: unknown) => shr?.(data),
+    /** Answers a staff-sale check: the newest by default, or the one asked at `index`. */
+    answerShr: (data: unknown, index = shr.length - 1) => shr[index]?.(data),
+    shrAsked: () => shr.length,
     themes: () => themes,
   };
 }
@@ -201,6 +203,22 @@ describe('the home page events', () => {
     expect(home.state.floors.isLogin).toBe(false);
     home.close();
   });
+
+  it.each([
+    ['a staff user, the older says none', { userId: 10001 }, null, true],
+    ['none, the older says a staff user', null, { userId: 10001 }, false],
+  ])(
+    'the staff-sale badge follows the newest check (newer: %s) when the older answers last',
+    async (_, newer, older, badge) => {
+      const home = await openHome({ stored: { [StorageKeys.token]: 'sb-demo-10001' } });
+      home.state.getAllData();
+      expect(home.shrAsked()).toBe(2);
+      home.answerShr(newer, 1);
+      home.answerShr(older, 0);
+      expect(home.state.isShrUser).toBe(badge);
+      home.close();
+    },
+  );
 
   it.each([
     [

@@ -23,10 +23,10 @@ import * as dialogs from '../../utils/overlay/dialogs';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { BindPhoneState, bindAccountKeys } from './bind_phone_state';
-import { DestroyAccountPageState, destroyTips } from './destroy_account_page_state';
-import { ForgetPasswordState, passwordTips } from './forget_password_state';
+import { DestroyAccountPageState } from './destroy_account_page_state';
+import { ForgetPasswordState } from './forget_password_state';
 import { codeEdit, lettersAndDigits, passwordInput, phoneInput, ResendCountDown } from './sms_code';
-import { LoginPageState, LoginType, loginTips } from './user_login_state';
+import { LoginPageState, LoginType } from './user_login_state';
 
 let sandbox: Sandbox;
 let events: string[];
@@ -167,10 +167,10 @@ describe('the sign-in page', () => {
   });
 
   it.each([
-    ['', LoginType.code, '', loginTips.noPhone],
-    ['2380013800', LoginType.code, '', loginTips.badPhone],
-    ['13800138000', LoginType.code, '', loginTips.noCode],
-    ['13800138000', LoginType.password, '', loginTips.noPassword],
+    ['', LoginType.code, '', '请输入手机号码'],
+    ['2380013800', LoginType.code, '', '请输入正确的电话号码'],
+    ['13800138000', LoginType.code, '', '请输入验证码'],
+    ['13800138000', LoginType.password, '', '请输入密码'],
   ])('refuses phone %o in mode %i with its toast', async (phone, type, credential, tip) => {
     const s = login();
     s.setAgreed(true);
@@ -294,10 +294,10 @@ describe('the password page', () => {
   const page = (type: string) => mounted(ForgetPasswordState, { args: { type }, route, countdown: 60 });
 
   it.each([
-    ['abc', '', passwordTips.badPassword],
-    ['12345678', '12345678', passwordTips.badPassword],
-    ['abcdefgh', 'abcdefgh', passwordTips.badPassword],
-    ['abcd1234', 'abcd12345', passwordTips.mismatch],
+    ['abc', '', '密码需包含字母和数字8-20位'],
+    ['12345678', '12345678', '密码需包含字母和数字8-20位'],
+    ['abcdefgh', 'abcdefgh', '密码需包含字母和数字8-20位'],
+    ['abcd1234', 'abcd12345', '密码与确认密码不一致'],
   ])('refuses the new password %o', async (password, again, tip) => {
     const s = page('forget');
     s.onPhoneChange('13800138000');
@@ -332,7 +332,7 @@ describe('the password page', () => {
     s.onPasswordChange('fresh2026x');
     s.onPasswordAgainChange('fresh2026x');
     await s.submit();
-    expect(ToastUtil.showTip).toHaveBeenLastCalledWith(passwordTips.changed);
+    expect(ToastUtil.showTip).toHaveBeenLastCalledWith('密码修改成功！');
     await vi.waitFor(() => expect(removeRoute).toHaveBeenCalled(), { timeout: 2000 });
   });
 });
@@ -343,7 +343,7 @@ describe('account deletion', () => {
     const alert = vi.spyOn(dialogs, 'showAlert').mockResolvedValue(false);
     const s = mounted(DestroyAccountPageState, { args: undefined });
     await s.tapApply();
-    expect(ToastUtil.showTip).toHaveBeenCalledWith(destroyTips.notAgreed);
+    expect(ToastUtil.showTip).toHaveBeenCalledWith('请同意申请注销须知');
     expect(alert).not.toHaveBeenCalled();
 
     s.toggleAgreed();

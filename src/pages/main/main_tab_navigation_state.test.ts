@@ -19,12 +19,7 @@ import { MemberRoute } from '../../router/router_member';
 import { HostChannelUtil } from '../../utils/host_channel_util';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { ToastUtil } from '../../utils/toast_util';
-import {
-  exitTip,
-  type MainTabNavigationProps,
-  MainTabNavigationState,
-  TabIndex,
-} from './main_tab_navigation_state';
+import { type MainTabNavigationProps, MainTabNavigationState, TabIndex } from './main_tab_navigation_state';
 
 const originalWeChat = getWeChat();
 let launches: ((r: WeChatResponse) => void)[];
@@ -85,7 +80,7 @@ describe('the back key', () => {
     now += gap;
     state._onWillPop();
     expect(exit).toHaveBeenCalledTimes(exits);
-    expect(toast.mock.calls.filter(([text]) => text === exitTip)).toHaveLength(hints);
+    expect(toast.mock.calls.filter(([text]) => text === '再按一次退出')).toHaveLength(hints);
     unmount();
   });
 

@@ -14,13 +14,9 @@ import { FunctionUtils } from '../../utils/function_utils';
 import { overlayStore } from '../../utils/overlay/overlay_store';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { setUpViewTests } from '../../widget/widget_test_support';
-import {
-  limitText,
-  repriceWaitMs,
-  serviceErrorText,
-  stockText,
-  TileSaleGroupBanner,
-} from './tile_sale_group_banner';
+import { repriceWaitMs, TileSaleGroupBanner } from './tile_sale_group_banner';
+
+const stockText = '因商品库存不足，已帮你设置可买的最大件数';
 
 setUpViewTests();
 
@@ -130,7 +126,7 @@ describe('TileSaleGroupBanner', () => {
   });
 
   it.each([
-    ['the purchase limit', { buyLimit: 3 }, '9', limitText(3), '3'],
+    ['the purchase limit', { buyLimit: 3 }, '9', '最多购买3件哦~', '3'],
     ['the stock', { stock: 4 }, '9', stockText, '4'],
   ])(
     'caps a typed quantity at %s with its toast and reprices with it',
@@ -153,7 +149,7 @@ describe('TileSaleGroupBanner', () => {
   it.each([
     ['minus at 1', {}, '减少', null],
     ['plus at the stock', { quantity: 10 }, '增加', stockText],
-    ['plus at the limit', { quantity: 2, buyLimit: 2 }, '增加', limitText(2)],
+    ['plus at the limit', { quantity: 2, buyLimit: 2 }, '增加', '最多购买2件哦~'],
   ])('%s sends nothing', (_what, fields, button, toast) => {
     show([bundle('A', [product('1', fields)])], { productId: 'X' });
     tap(screen.getByRole('button', { name: button }));
@@ -185,7 +181,7 @@ describe('TileSaleGroupBanner', () => {
       { productId: '2', quantity: 6 },
     ]);
     // The second reply is no bundle.
-    expect(overlayStore.toast?.text).toBe(serviceErrorText);
+    expect(overlayStore.toast?.text).toBe('服务异常');
   });
 
   it('shows the bundle count on "立即下单", not what is being typed', () => {

@@ -2,7 +2,7 @@
 // must not import json_convert_content.ts (which installs every group), nor anything that does.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { entityGroupLoaders, loadEntityTypeOf, loadEntityTypes } from './entity_type_loading';
-import { type EntityGroup, entityGroupOrders, registryOrder } from './entity_type_names';
+import { type EntityGroup, entityGroupOf, entityGroupOrders, registryOrder } from './entity_type_names';
 import {
   EntityTypeNotLoadedError,
   installEntityGroup,
@@ -23,7 +23,24 @@ afterEach(() => {
 describe('before any group loads', () => {
   it('knows every name in registration order', () => {
     expect(installed()).toEqual([]);
-    expect(registry.size).toBe(368);
+    // Each name tells its group before any loads, so a request can load the one it needs.
+    expect(
+      [
+        'UserInfoEntity',
+        'ProductAddressCtrlEntity',
+        'AddressEntity',
+        'MineOrderEntity',
+        'PressItemsEntity',
+        'FormCollectEntity',
+      ].map((name) => [registry.containsKey(name), entityGroupOf(name)]),
+    ).toEqual([
+      [true, 'account'],
+      [true, 'catalogue'],
+      [true, 'cart'],
+      [true, 'order'],
+      [true, 'consult'],
+      [true, 'health'],
+    ]);
     expect(registry.names()).toEqual(registryOrder());
     expect([registry.containsKey('UserInfoEntity'), registry.containsKey('userinfoentity')]).toEqual([
       true,

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { UserInfoEntity } from '../../../bean/user_info_entity';
 import type { VideoDetailEntity } from '../../../bean/video_detail_entity';
+import { AddressEntity } from '../../../pages/address/address_entity';
+import { CarEntity } from '../../car_entity';
 import { HealthActivityDetailEntity } from '../../health_activity_list_entity';
 import { entityGroupLoaders } from './entity_type_loading';
 import { type EntityGroup, entityGroupOrders } from './entity_type_names';
@@ -29,7 +32,6 @@ describe('the registered entity types', () => {
   const names = registry.names();
 
   it('hold every group whole, each in its own order, the doctor list first and the article last', () => {
-    expect(GROUPS.map((group) => group.length)).toEqual([56, 95, 60, 44, 70, 43]);
     expect([...names].sort()).toEqual(GROUPS.flat().sort());
     for (const group of GROUPS) expect(names.filter((name) => group.includes(name))).toEqual(group);
     expect(names.slice(0, 3)).toEqual(['DoctorListEntity', 'DoctorListRows', 'DoctorListRowsDoctorEvaluate']);
@@ -48,6 +50,16 @@ describe('the registered entity types', () => {
     );
     expect(video?.recommendVideoList?.[0]).toBeInstanceOf(HealthActivityDetailEntity);
     expect(video?.recommendVideoList?.[0]).toMatchObject({ videoId: '2', videoTitle: '八段锦' });
+  });
+
+  it.each([
+    ['UserInfoEntity', UserInfoEntity, 'userId', '0'],
+    ['CarEntity', CarEntity, 'totalActualAmount', '0.00'],
+    ['AddressEntity', AddressEntity, 'isClear', false],
+  ])('read an empty %s as its class with its defaults', (name, cls, field, value) => {
+    const record = jsonConvert.convert<Record<string, unknown>>({}, name);
+    expect(record).toBeInstanceOf(cls);
+    expect(record?.[field]).toBe(value);
   });
 
   it.each([

@@ -7,7 +7,6 @@ import { badBodyMessage } from '../../../net/api/base_api';
 import { cuponApi } from '../../../net/api/cupon_api';
 import { ApiResponseEntity } from '../../../net/api_response_entity';
 import { ToastUtil } from '../../../utils/toast_util';
-import { couponFailedTip, couponReceivedTip } from '../../common/net_util';
 import { CouponCenterModel } from './coupon_center_model';
 
 type Reply = { envelope: { code: number; mes: string } } | { failure: string };
@@ -82,7 +81,7 @@ describe('CouponCenterModel', () => {
     expect(refreshes).toEqual([{ productId: 'P1', couponCategoryCode: 15 }]);
     expect(model.couponList[0].receiveStatus).toBe('1');
     expect(notified).toHaveBeenCalledTimes(1);
-    expect(tips).toEqual([couponReceivedTip]);
+    expect(tips).toEqual(['已领取优惠券']);
   });
 
   it('a bundle reloads through the product request with its collocation code', async () => {
@@ -107,7 +106,7 @@ describe('CouponCenterModel', () => {
 
   it.each([
     ['a refusal shows the server message', { envelope: { code: 500, mes: '券已领完' } }, ['券已领完']],
-    ['a failed request shows the failure text', { failure: 'Connection timeout' }, [couponFailedTip]],
+    ['a failed request shows the failure text', { failure: 'Connection timeout' }, ['领券失败']],
     ['a reply that is no envelope shows nothing', { failure: badBodyMessage }, []],
   ] as [string, Reply, string[]][])('%s and keeps the list', async (_name, reply, expected) => {
     claimReply = reply;

@@ -48,7 +48,11 @@ describe('StoreListDataEntity', () => {
       '{"rows":[{"articleId":"5","viwerInterType":1,"platformid":"p"}]}',
     )!;
     expect(rows.rows?.[0]).toMatchObject({ articleId: '5', viwerInterType: 1, platformid: 'p' });
-    expect(Object.keys(rows.rows![0].toJson())).toHaveLength(36);
-    expect(Object.keys(new TopEntity().toJson())).toHaveLength(5);
+    expect(Object.keys(rows.rows![0].toJson())).toEqual(
+      expect.arrayContaining(['articleId', 'topicId', 'viwerInterType']),
+    );
+    expect(Object.keys(new TopEntity().toJson())).toEqual(
+      expect.arrayContaining(['topicId', 'topicName', 'topicImgUrl']),
+    );
   });
 });

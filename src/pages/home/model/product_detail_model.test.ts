@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../../generated/json/base/json_convert_content';
+import { ProductAddressCtrlEntity } from '../../../bean/store/product_address_ctrl_entity';
 import type { ProductDetailEntity } from '../../../bean/store/product_detail_entity';
 import { eventBus } from '../../../event/event_bus';
 import { EventAddressUpdate } from '../../../event/events';
@@ -158,6 +159,35 @@ describe('ProductDetailModel: the delivery address', () => {
     expect(book.detail).toBe('');
     model.updateAddress(book);
     expect(model.addressEntity?.addressLine()).toBe('浙江省 杭州市 西湖区');
+  });
+
+  it('applies only the newest address’s area answer when the older one lands last', async () => {
+    const model = await loaded();
+    const answers: ((data: unknown) => void)[] = [];
+    const failures: (() => void)[] = [];
+    vi.spyOn(storeAPI, 'isAddressSupport').mockImplementation(((
+      _b: unknown,
+      ok: (d: unknown) => void,
+      fail: () => void,
+    ) => {
+      answers.push(ok);
+      failures.push(fail);
+      return Promise.resolve();
+    }) as never);
+    const redraws = vi.fn();
+    model.addListener(redraws);
+    model.updateAddress(AddressEntity.fromJson({ id: 30001 }));
+    model.updateAddress(AddressEntity.fromJson({ id: 30002 }));
+    answers[1](ProductAddressCtrlEntity.fromJson({ isSupport: true, postage: 99, isNewUser: false }));
+    answers[0](ProductAddressCtrlEntity.fromJson({ isSupport: false, postage: 0, isNewUser: true }));
+    failures[0]();
+    expect([model.addressId, model.isSupport, model.postage, model.isNewUser]).toEqual([
+      '30002',
+      true,
+      99,
+      false,
+    ]);
+    expect(redraws).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the area answer when the check fails', async () => {

@@ -4,7 +4,9 @@ import { SpecInfoEntity } from '../../../bean/store/spec_info_entity';
 import type { JsonMap } from '../../../generated/json/base/json_convert';
 import { storeAPI } from '../../../net/api/store_api';
 import { ToastUtil } from '../../../utils/toast_util';
-import { SpecificationModel, stockLimitTip } from './specification_model';
+import { SpecificationModel } from './specification_model';
+
+const stockLimitTip = '因商品库存不足，已帮你设置可买的最大件数';
 
 interface Call {
   body: Record<string, unknown>;

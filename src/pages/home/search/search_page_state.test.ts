@@ -15,13 +15,9 @@ import { FunctionUtils } from '../../../utils/function_utils';
 import { PointContext } from '../../../utils/point/point_context';
 import { SearchEnter } from '../../../utils/point/point_enums';
 import { ToastUtil } from '../../../utils/toast_util';
-import {
-  defaultSearchHint,
-  getSpanList,
-  isTextMode,
-  SearchPageState,
-  searchStart,
-} from './search_page_state';
+import { getSpanList, isTextMode, SearchPageState, searchStart } from './search_page_state';
+
+const defaultSearchHint = '搜索药品、症状、品牌';
 
 describe('getSpanList', () => {
   it.each([

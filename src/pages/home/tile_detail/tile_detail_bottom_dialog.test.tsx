@@ -10,7 +10,7 @@ import { FunctionUtils } from '../../../utils/function_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { setUpViewTests } from '../../../widget/widget_test_support';
 import { TileDetailBottomDialog } from './tile_detail_bottom_dialog';
-import { arrivalNoticeTip, minusStep, plusStep, TileType, typedStep } from './tile_dialog_model';
+import { minusStep, plusStep, TileType, typedStep } from './tile_dialog_model';
 
 setUpViewTests();
 
@@ -43,6 +43,8 @@ describe('a quantity change', () => {
     ['within both', '4', { stock: 9, buyLimit: 5 }, { quantity: 4, tip: undefined }],
     ['above the limit', '7', { stock: 9, buyLimit: 5 }, { quantity: 5, tip: limitTip(5) }],
     ['above a limit that is above the stock', '9', { stock: 5, buyLimit: 8 }, { quantity: 5, tip: stockTip }],
+    ['exactly the stock', '4', { stock: 4 }, { quantity: 4, tip: undefined }],
+    ['the stock + 1', '5', { stock: 4 }, { quantity: 4, tip: stockTip }],
     ['above the stock without a limit', '12', { stock: 4 }, { quantity: 4, tip: stockTip }],
     ['0 with stock', '0', { stock: 4 }, { quantity: 1, tip: undefined }],
     ['0 without stock', '0', {}, { quantity: 0, tip: undefined }],
@@ -236,7 +238,7 @@ describe('the purchase sheet', () => {
     expect(notices).toHaveBeenCalledTimes(1);
     expect(notices.mock.calls[0][0]).toEqual({ productIds: ['2'] });
     await act(async () => answer({ code: 200, mes: '' }));
-    expect(tips).toEqual([arrivalNoticeTip]);
+    expect(tips).toEqual(['建议您先购买有货商品，缺货商品到货后我们将第一时间通知您。']);
     fireEvent.click(button);
     expect(notices).toHaveBeenCalledTimes(2);
     expect(onCommit).not.toHaveBeenCalled();

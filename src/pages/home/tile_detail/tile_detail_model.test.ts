@@ -2,12 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../../generated/json/base/json_convert_content';
 import { ProductAddressCtrlEntity } from '../../../bean/store/product_address_ctrl_entity';
 import { TileProductListRows } from '../../../bean/store/tile_product_list_entity';
-import { SEE_LEAFLET } from '../../../bean/store/tip_detail';
 import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
 import { storeAPI } from '../../../net/api/store_api';
 import { armFault, loggedRequests, resetStore, signedInSandbox } from '../../../net/net_test_support';
 import { AddressEntity } from '../../address/address_entity';
 import { TileDetailModel, tileParamsOf } from './tile_detail_model';
+
+const SEE_LEAFLET = '详见说明书';
 
 const net = signedInSandbox('sb-demo-10001');
 

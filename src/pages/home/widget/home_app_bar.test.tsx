@@ -9,7 +9,7 @@ import { setUpViewTests } from '../../../widget/widget_test_support';
 import { BannerModel, HomeFloorsModel } from '../model/home_model';
 import { type HomeModels, HomeModelsContext } from '../model/home_models';
 import { fakeHomeApis } from '../model/home_test_support';
-import { HomeAppBar, searchPlaceholder } from './home_app_bar';
+import { HomeAppBar } from './home_app_bar';
 
 setUpViewTests();
 
@@ -59,7 +59,7 @@ describe('HomeAppBar', () => {
 
   it('shows the placeholder without hot words and searches the empty text', () => {
     bar(null);
-    expect(screen.getByText(searchPlaceholder)).toBeTruthy();
+    expect(screen.getByText('搜索药品、症状、品牌')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     expect(lastKeyword()).toBe('');
   });

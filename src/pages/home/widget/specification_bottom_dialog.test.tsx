@@ -13,7 +13,6 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { setUpViewTests } from '../../../widget/widget_test_support';
 import { SpecificationModel } from '../model/specification_model';
 import {
-  arrivalRegisteredTip,
   DialogType,
   SpecificationBottomDialog,
   type SpecificationBottomDialogProps,
@@ -22,6 +21,8 @@ import {
   specDialogTag,
   tierLabel,
 } from './specification_bottom_dialog';
+
+const arrivalRegisteredTip = '登记成功，我们会在商品到货后第一时间通知您。';
 
 setUpViewTests();
 

@@ -3,7 +3,7 @@ import '../../../generated/json/base/json_convert_content';
 import { HomeFloorEntity } from '../../../bean/store/home_floor_entity';
 import { storeAPI } from '../../../net/api/store_api';
 import { ToastUtil } from '../../../utils/toast_util';
-import { InternalPurchaseModel, loadFailedTip } from './internal_purchase_model';
+import { InternalPurchaseModel } from './internal_purchase_model';
 
 type Sent = { query: Record<string, unknown>; ok: (d: unknown) => void; fail: (m: string) => void };
 let sent: Sent[];
@@ -73,7 +73,7 @@ describe('InternalPurchaseModel', () => {
     sent[1].fail('超时');
     await done;
     expect(ids(m)).toEqual(['1', '2', '3']);
-    expect(tips).toHaveBeenCalledWith(loadFailedTip);
+    expect(tips).toHaveBeenCalledWith('加载失败，请稍后重试');
   });
 
   it('after a failed first page of a new category, a pull-up asks that page again and shows only its rows', async () => {

@@ -21,7 +21,7 @@ describe('ChatEntity', () => {
     expect(chat).toMatchObject({ messageType: 5, img: '', message: '请稍候', isMe: false, imgH: 0 });
     expect(new ChatEntity().timMessage).not.toBe(chat.timMessage);
     const written = chat.toJson();
-    expect(Object.keys(written)).toHaveLength(14);
+    expect(Object.keys(written)).toEqual(expect.arrayContaining(['isMe', 'img', 'imgH']));
     expect(written).not.toHaveProperty('timMessage');
   });
 

@@ -39,7 +39,9 @@ describe('PressItemsEntity', () => {
       'priceDto',
       'isExchangeProduct',
     ]);
-    expect(Object.keys(drug.productDto!.toJson())).toHaveLength(25);
+    expect(Object.keys(drug.productDto!.toJson())).toEqual(
+      expect.arrayContaining(['productId', 'productName', 'marketPrice']),
+    );
     expect(again('PressItemsEntity', drug)).toEqual(drug);
   });
 

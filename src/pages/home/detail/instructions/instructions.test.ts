@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ProductDetailProduct } from '../../../../bean/store/product_detail_entity';
-import { SEE_LEAFLET, TipDetail } from '../../../../bean/store/tip_detail';
+import { TipDetail } from '../../../../bean/store/tip_detail';
 import { guidanceRows, guidanceTitle, instructionRows } from './instruction_rows';
+
+const SEE_LEAFLET = '详见说明书';
 
 const tip = (fields: Partial<ProductDetailProduct>) =>
   TipDetail.fromProduct(Object.assign(new ProductDetailProduct(), fields));

@@ -13,7 +13,7 @@ import { fullVideoDialogTag } from './product_detail_player_control';
 import { fullVideoRatio, normalVideoRatio, ProductDetailVideoModel } from './product_detail_video_model';
 import { ProductDetailVideoFrame } from './product_detail_video_view';
 import { VideoModelScope } from './video_model_scope';
-import { noVideoShareTip, shareVideoProduct, videoSharePath } from './video_share';
+import { shareVideoProduct, videoSharePath } from './video_share';
 
 setUpViewTests();
 
@@ -172,7 +172,7 @@ describe('sharing from the overlay', () => {
       const share = vi.fn();
       setWeChat({ ...wechat, shareMiniProgram: share });
       await shareVideoProduct({ shareImageUrl: url, shareId: '37001', isCollocation: false });
-      expect(toast).toHaveBeenCalledWith(noVideoShareTip);
+      expect(toast).toHaveBeenCalledWith('没有可分享数据');
       expect(share).not.toHaveBeenCalled();
     },
   );
