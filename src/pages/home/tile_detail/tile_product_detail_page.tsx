@@ -220,7 +220,7 @@ export default function TileProductDetailPage(props: PageProps<RouteData>) {
     <div className={styles.bottom} ref={bar}>
       <TilePurchaseBar
         isPres={s.isPres}
-        isSupport={model.isSupport}
+        isSupport={s.canPurchase}
         cartCount={cart.cartCount}
         onConsult={s.tapConsult}
         onCart={s.tapCart}
@@ -296,7 +296,7 @@ export default function TileProductDetailPage(props: PageProps<RouteData>) {
               bundle={bundle}
               address={model.address}
               noAddress={model.noAddress}
-              isSupport={model.isSupport}
+              isSupport={s.canPurchase}
               isNewUser={model.isNewUser}
               postage={model.postage}
               shippingSchedule={model.shippingSchedule}
