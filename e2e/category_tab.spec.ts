@@ -68,7 +68,7 @@ test.describe('the category tab', () => {
     await shoot(page, '04_tile_opens_list');
   });
 
-  test('a failed request empties the grid and keeps the selection', async ({ page }) => {
+  test('a failed request empties the grid for a retry and keeps the selection', async ({ page }) => {
     await mark(page);
     const tab = await openCategoryTab(page);
     await page.route('**/newMall/category/getCategoryList', (route) =>
@@ -76,14 +76,15 @@ test.describe('the category tab', () => {
     );
     const left = tab.getByTestId('category-level1');
     await left.nth(1).click();
-    await expect(tab.getByText('暂无分类')).toBeVisible();
+    const retry = tab.getByRole('button', { name: '加载失败，点击重试' });
+    await expect(retry).toBeVisible();
+    await expect(tab.getByText('暂无分类')).toHaveCount(0);
     await expect(left.nth(1)).toHaveAttribute('aria-pressed', 'true');
     await shoot(page, '10_failure');
-    // Tapping another entry and back is the way to try again.
     await page.unroute('**/newMall/category/getCategoryList');
-    await left.nth(0).click();
-    await left.nth(1).click();
+    await retry.click();
     await expect(tab.getByTestId('category-level2')).toHaveCount(6);
+    await expect(left.nth(1)).toHaveAttribute('aria-pressed', 'true');
     await shoot(page, '11_retried');
   });
 

@@ -70,7 +70,7 @@ it('reads the theme list and the pop-up flag', () => {
     'btnColor',
     'themeColor',
   ]);
-  expect(() => $AppThemeEntityFromJson({ rows: [{ imageUrlList: [null] }] }, conv)).toThrow(TypeError);
+  expect(() => $AppThemeEntityFromJson({ rows: [{ imageUrlList: 'a.png' }] }, conv)).toThrow(TypeError);
   expect($PopConfigDataEntityFromJson({ isDistributionFlag: 'true' }, conv).isDistributionFlag).toBe(true);
   expect($PopConfigDataEntityFromJson({}, conv).toJson()).toEqual({ isDistributionFlag: null });
 });

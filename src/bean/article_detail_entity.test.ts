@@ -62,12 +62,15 @@ describe('ArticleDetailEntity', () => {
     });
   });
 
-  it('an article whose picture list holds a null comes out absent', () => {
+  it('an article whose picture list holds a null keeps the other pictures; one with no list comes out absent', () => {
     expect(
       conv.convert<ArticleDetailEntity>(
         { articleId: 1, articleImageUrlList: ['a', null] },
         'ArticleDetailEntity',
-      ),
+      )?.articleImageUrlList,
+    ).toEqual(['a']);
+    expect(
+      conv.convert<ArticleDetailEntity>({ articleId: 1, articleImageUrlList: 'a' }, 'ArticleDetailEntity'),
     ).toBeUndefined();
     expect(log().at(-1)).toMatch(/^asT<ArticleDetailEntity> /);
   });

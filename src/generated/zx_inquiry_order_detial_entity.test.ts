@@ -37,18 +37,19 @@ describe('ZxInquiryOrderDetialEntity', () => {
     expect(again('ZxInquiryOrderDetialEntity', zx)).toEqual(zx);
   });
 
-  it.each([
-    ['a null photo address', '{"medicalRecordImageUrlList":["a",null]}'],
-    ['prescriptions given as a map', '{"inquiryRecipeList":{"recipeId":"R1"}}'],
-  ])('%s loses the whole order', (_, json) => {
-    expect(read('ZxInquiryOrderDetialEntity', json)).toBeUndefined();
+  it('loses the whole order for prescriptions given as a map, but only the gap for a null photo address', () => {
+    expect(read('ZxInquiryOrderDetialEntity', '{"inquiryRecipeList":{"recipeId":"R1"}}')).toBeUndefined();
+    const zx = read<ZxInquiryOrderDetialEntity>(
+      'ZxInquiryOrderDetialEntity',
+      '{"orderAmount":12,"medicalRecordImageUrlList":["a",null,"b"]}',
+    );
+    expect([zx?.orderAmount, zx?.medicalRecordImageUrlList]).toEqual([12, ['a', 'b']]);
   });
 
   it("becomes the consultation detail through its writer's map", () => {
     const zx = read<ZxInquiryOrderDetialEntity>('ZxInquiryOrderDetialEntity', order)!;
-    // The detail converts the order's raw first-visit photos to texts, so a null there is fatal.
-    expect(() => $ConsultDetailEntityFromJson(zx.toJson())).toThrow(TypeError);
-    zx.initialMedicalRecordImageUrlList = [1];
+    // The detail converts the order's raw first-visit photos to texts, dropping the null among them.
+    expect($ConsultDetailEntityFromJson(zx.toJson()).initialMedicalRecordImageUrlList).toEqual(['1']);
     zx.patientIdCard = '330102199001011234';
     const detail = $ConsultDetailEntityFromJson(zx.toJson());
     expect(detail).toMatchObject({

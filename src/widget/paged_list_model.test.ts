@@ -78,6 +78,28 @@ describe('PagedListModel', () => {
     ]);
   });
 
+  it.each([
+    ['a first page', 1],
+    ['a next page', 2],
+  ])('ends paging on %s with no rows that claims more, keeping the rows', async (_name, emptyPage) => {
+    const api = backEnd();
+    const model = new PagedListModel<number>(api.fetch);
+    let done = model.refresh();
+    await api.answer(
+      1,
+      emptyPage === 1 ? { ok: true, rows: [], hasMore: true } : { ok: true, rows: rows(1, 10) },
+    );
+    await done;
+    if (emptyPage === 2) {
+      done = model.loadMore();
+      await api.answer(2, { ok: true, rows: [], hasMore: true });
+      await done;
+    }
+    expect([model.hasMore, model.items.length]).toEqual([false, emptyPage === 1 ? 0 : 10]);
+    await model.loadMore();
+    expect(api.pending).toEqual([]);
+  });
+
   it('shows the empty block after a first page that failed or found nothing', async () => {
     for (const reply of [{ ok: false } as const, { ok: true, rows: [] } as const]) {
       const api = backEnd();

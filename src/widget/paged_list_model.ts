@@ -12,7 +12,8 @@ export type PageFetcher<T> = (page: number, size: number) => Promise<PageResult<
 
 /**
  * The data holder behind a paged list. The page number moves on only when a page arrives; a
- * next page is appended; a failed or empty load keeps the rows on screen. A reply that is not
+ * next page is appended; a failed or empty load keeps the rows on screen, and an empty page is the
+ * last one, whatever the reply counts. A reply that is not
  * the answer to the newest request (a load overtaken by a refresh) is dropped. After a failed
  * first page the rows on screen are of the query before, so the next load asks for the first page
  * again (replacing them) rather than append the new query's second page to them.
@@ -84,7 +85,8 @@ export class PagedListModel<T> extends ChangeNotifier {
     if (result.ok) {
       this._items = [...result.rows];
       this._page = 1;
-      this._hasMore = result.hasMore ?? result.rows.length >= this._size;
+      // An empty page ends the paging whatever the reply says of further pages.
+      this._hasMore = result.rows.length > 0 && (result.hasMore ?? result.rows.length >= this._size);
     }
     this.notifyListeners();
   }

@@ -33,3 +33,19 @@ export function StateLayout({ type, hintText }: StateLayoutProps) {
     </div>
   );
 }
+
+/** The one text of a load that failed and can be tried again. */
+export const loadFailedRetryText = '加载失败，点击重试';
+
+/**
+ * A page body or list whose load failed: the network picture over "加载失败，点击重试", the whole
+ * block one button that loads again. Kept apart from the empty texts, which mean the server
+ * answered with nothing.
+ */
+export function LoadFailedRetry({ onRetry }: { onRetry: () => void }) {
+  return (
+    <button type="button" className={styles.retry} onClick={onRetry} data-testid="load-failed-retry">
+      <StateLayout type={StateType.network} hintText={loadFailedRetryText} />
+    </button>
+  );
+}

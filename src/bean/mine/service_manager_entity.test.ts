@@ -34,7 +34,7 @@ describe('ServiceManagerEntity', () => {
   });
 
   it.each([
-    ['a null picture', '{"serviceItemList":[{"serviceRecordList":[{"pictureList":["a",null]}]}]}'],
+    ['a picture list that is a text', '{"serviceItemList":[{"serviceRecordList":[{"pictureList":"a"}]}]}'],
     ['a null item', '{"serviceItemList":[null]}'],
     ['a drug that is a number', '{"drugList":[3]}'],
   ])('%s loses the whole answer', (_, json) => {

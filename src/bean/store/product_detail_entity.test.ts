@@ -126,7 +126,7 @@ describe('ProductDetailEntity', () => {
   it.each([
     ['null', null],
     ['a text', 'gone'],
-    ['a product whose list breaks', { detailImages: [null] }],
+    ['a product whose list breaks', { detailImages: 'a.png' }],
   ])('an answer whose product is %s has no product, whatever productExtInfo holds', (_, product) => {
     const detail = readDetail({ product, productExtInfo: { isExistComments: 1 } });
     expect(detail?.product).toBeUndefined();

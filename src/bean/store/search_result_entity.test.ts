@@ -118,8 +118,8 @@ describe('SearchResultEntity and the product card', () => {
   });
 
   it.each([
-    ['a null element', '[null]'],
     ['a map instead of a list', '{}'],
+    ['a text instead of a list', '"新品"'],
   ])('a card whose tagList holds %s empties the answer read through the converter', (_, tagList) => {
     const text = `{"count": 1, "rows": [{"productId": "P1"}, {"productId": "P2", "tagList": ${tagList}}]}`;
     expect(readSearch(text)).toBeUndefined();

@@ -89,7 +89,7 @@ describe('bundle records', () => {
       conv.convert<TileProductListRows>({ collocationCode: 'c' }, 'TileProductListRows')?.productList,
     ).toBeUndefined();
     expect(
-      conv.convert({ productList: [{ productManualImageList: [null] }] }, 'TileProductListRows'),
+      conv.convert({ productList: [{ productManualImageList: 'a.png' }] }, 'TileProductListRows'),
     ).toBeUndefined();
     expect(logs.debug().at(-1)).toMatch(/^asT<TileProductListRows> /);
   });

@@ -17,6 +17,7 @@ import { ProductEmpty } from '../../widget/common_no_data';
 import { CommonRefresher } from '../../widget/common_refresh_header';
 import { FloatingEntries, FloatingEntry, useFloatingPlace } from '../../widget/floating_places';
 import { LoadMoreTrigger } from '../../widget/load_more_trigger';
+import { LoadFailedRetry } from '../../widget/state_layout';
 import { TavrinCachedImage } from '../../widget/tavrin_cached_image';
 import { TintedImage } from '../../widget/tinted_image';
 import { ViewState } from '../../widget/view_state';
@@ -328,6 +329,13 @@ const ProductGrid = memo(function ProductGrid({
 function Floors({ s }: { s: HomePageState }) {
   const { floors } = useHomeModels();
   const list = floors.floorList ?? [];
+  if (floors.showsRetry) {
+    return (
+      <div style={{ height: h(300) }}>
+        <LoadFailedRetry onRetry={() => void s.getAllData()} />
+      </div>
+    );
+  }
   if (list.length === 0) return null;
   const products = floors.productList ?? [];
   if (products.length > 0) s.homeGridAdapter.setData(products);
@@ -363,7 +371,7 @@ function Footer({ s }: { s: HomePageState }) {
   return (
     <>
       <div className={styles.footer} style={{ height: 60 }} data-testid="home-footer">
-        {floors.footerNoMore ? '已经到底啦～' : '加载中...'}
+        {floors.showsRetry ? '' : floors.footerNoMore ? '已经到底啦～' : '加载中...'}
       </div>
       <LoadMoreTrigger hasMore={hasFloors && floors.hasMore} onLoadMore={() => s.onLoading()} />
     </>

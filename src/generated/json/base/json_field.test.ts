@@ -144,10 +144,18 @@ describe('reader', () => {
       { tags: 5 },
       /"tags": type 'num' is not a subtype of type 'List<dynamic>'/,
     ],
-    ['a null list element', { tags: ['a', null] }, /"tags"\[1\]/],
+    ['a null element in a list of records', { tagList: [{ name: 'a' }, null] }, /"tagList"\[1\]/],
     ['a record list element that is not an object', { tagList: [{ name: 'a' }, 'b'] }, /"tagList"\[1\]/],
   ])('throws to a direct caller for %s', (_, json, message) => {
     expect(() => read(json)).toThrow(message);
+  });
+
+  it('drops a null from a list of texts, with a log line, and keeps the rest in order', () => {
+    expect(read({ id: 'a', tags: ['a', null, 'b', null] })).toMatchObject({ id: 'a', tags: ['a', 'b'] });
+    expect(debug.mock.calls.map((call) => String(call[0]))).toEqual([
+      `"tags"[1]: 'Null' is not a String, dropped`,
+      `"tags"[3]: 'Null' is not a String, dropped`,
+    ]);
   });
 
   it('keeps a nested record that fails at its default, with a log line, and reads on', () => {

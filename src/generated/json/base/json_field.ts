@@ -47,6 +47,7 @@
  * - Reading: an absent key, null or a value that does not convert keeps the default. A list key that
  *   holds no list, or an element that does not convert, makes the reader throw (through the converter
  *   the record then becomes no value, and its parent reads on). So does a must-be-set field left unset.
+ *   The exception: a null in a list of texts is dropped and logged, the other texts kept in order.
  * - A value nested deeper than `maxJsonDepth` throws a `JsonDepthError` out of every reader, writer and
  *   converter call: a bad body, never a stack overflow.
  * - 'List<dynamic>' keeps its elements as decoded, nulls included; a value that is no list still throws.
@@ -250,7 +251,8 @@ function readList(raw: unknown, f: Field, element: ParsedType, conv: JsonConvert
       continue;
     }
     const problem = `"${f.key}"[${i}]: '${typeNameOf(e)}' is not a ${element.name}`;
-    if (!f.lenient) throw new TypeError(problem);
+    // A gap in a list of texts (tags, names) costs that element only, never the record around it.
+    if (!f.lenient && !(e === null && element.kind === 'text')) throw new TypeError(problem);
     debugLog(`${problem}, dropped`);
   }
   return list;

@@ -14,6 +14,8 @@ import { ChangeNotifier } from '../../../utils/change_notifier';
 export class CategoryModel extends ChangeNotifier {
   leftList: CategoryListLevel1Categories[] | null = null;
   rightList: CategoryListLevel2Categories[] | null = null;
+  /** The newest request failed or its reply was no category list: the grid offers a retry. */
+  loadFailed = false;
   private _request = 0;
 
   constructor(private readonly api: Pick<StoreAPI, 'queryCategory'> = storeAPI) {
@@ -38,12 +40,16 @@ export class CategoryModel extends ChangeNotifier {
             if (this.leftList.length > 0) this.leftList[0].isSel = true;
           }
           this.rightList = reply.level2Categories ?? null;
+          this.loadFailed = false;
+        } else {
+          this.loadFailed = true;
         }
         this.notifyListeners();
       },
       () => {
         if (request !== this._request) return;
         if (this.rightList) this.rightList.length = 0;
+        this.loadFailed = true;
         this.notifyListeners();
       },
     );

@@ -13,6 +13,7 @@ import { useTapGuard } from '../../../utils/function_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { h, w } from '../../../utils/screen_util';
 import { ProductEmpty } from '../../../widget/common_no_data';
+import { LoadFailedRetry } from '../../../widget/state_layout';
 import { defaultImageHolder, TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import type { CategoryModel } from './category_model';
 import styles from './tab_category_page.module.css';
@@ -121,7 +122,9 @@ function RightArea({ s, model }: { s: TabCategoryPageState; model: CategoryModel
   const list = model.rightList ?? [];
   return (
     <div className={styles.right} data-testid="category-right">
-      {list.length === 0 ? (
+      {s.showsRetry ? (
+        <LoadFailedRetry onRetry={s.retry} />
+      ) : list.length === 0 ? (
         <ProductEmpty hintText="暂无分类" />
       ) : (
         <div className={styles.grid}>

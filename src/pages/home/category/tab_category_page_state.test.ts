@@ -146,6 +146,28 @@ describe('the category tab', () => {
     expect(names(model)).toEqual(['a', 'b']);
   });
 
+  it.each([
+    ['a failure', (r: Sent) => r.failure('服务器内部错误'), true],
+    ['a reply that is no record', (r: Sent) => r.success(null), true],
+    ['an empty second level', (r: Sent) => r.success(reply(['1', '2'], [])), false],
+  ])('a load ending in %s offers the retry: %s', (_, answer, retry) => {
+    const { sent, s } = page();
+    answer(sent[0]);
+    expect(s.showsRetry).toBe(retry);
+  });
+
+  it('the retry asks for the chosen entry again and shows its second level', () => {
+    const { sent, s, model } = page();
+    sent[0].success(reply(['1', '2'], ['a']));
+    s.onLeftTap(1);
+    sent[1].failure('服务器内部错误');
+    expect(s.showsRetry).toBe(true);
+    s.retry();
+    expect(sent[2].body).toEqual({ categoryId: '2' });
+    sent[2].success(reply(['1', '2'], ['b']));
+    expect([s.showsRetry, names(model), selected(model)]).toEqual([false, ['b'], [false, true]]);
+  });
+
   it('asks again on a return to the tab only while no first level has arrived', async () => {
     const { sent } = page();
     eventBus.fire(new EventHomeTap(1));

@@ -60,6 +60,15 @@ export class TabCategoryPageState extends PageState<TabCategoryPageProps> {
     void Navigator.pushNamed(StoreRoute.ProductListPage, new RouteData({ productId: entry.categoryId }));
   }
 
+  /** The grid's retry after a failed load: the chosen entry's second level again. */
+  retry = (): void => this._getCategoryData();
+
+  /** The grid shows the retry: the newest load failed and no second level is there to show. */
+  get showsRetry(): boolean {
+    const model = this.categoryModel;
+    return model.loadFailed && (model.rightList?.length ?? 0) === 0;
+  }
+
   private _getCategoryData(): void {
     this.categoryModel.getCategoryList({ categoryId: this.categoryId });
   }

@@ -11,7 +11,7 @@ import { showBottomSheet } from '../../../utils/overlay/dialogs';
 import { CommonAppBar } from '../../../widget/common_app_bar';
 import { ProductEmpty } from '../../../widget/common_no_data';
 import { FloatingEntry, taskBadgeStart, useFloatingPlace } from '../../../widget/floating_places';
-import { StateLayout, StateType } from '../../../widget/state_layout';
+import { LoadFailedRetry } from '../../../widget/state_layout';
 import { DismissType, dismissCustomSnackBar, showCustomTopSnackBar } from '../../../widget/top_snack_bar';
 import type { AddressEntity } from '../../address/address_entity';
 import { AddressListView } from '../../address/address_list_page';
@@ -27,7 +27,6 @@ import { ProductDetailHoldersContext } from './product_detail_context';
 import styles from './product_detail_page.module.css';
 import {
   type DetailOverlays,
-  loadErrorHint,
   type ProductDetailPageState,
   ProductDetailPageState as State,
 } from './product_detail_page_state';
@@ -181,9 +180,7 @@ export default function ProductDetailPage(props: PageProps<RouteData>) {
       <div className={styles.failed} data-testid="detail-load-error">
         <CommonAppBar title="商品详情" bgColor="var(--app-page-bg)" onBack={() => void Navigator.pop()} />
         <div className={styles.failedBody}>
-          <button type="button" className={styles.retry} onClick={s.retryLoad}>
-            <StateLayout type={StateType.network} hintText={loadErrorHint} />
-          </button>
+          <LoadFailedRetry onRetry={s.retryLoad} />
         </div>
       </div>
     );

@@ -78,7 +78,6 @@ import { ProductDetailVideoModel } from './video/product_detail_video_model';
 
 export const productMiniPath = '/packageNotUsed/pages/product-detail/product-detail?productId=';
 export { noShareDataTip };
-export const loadErrorHint = '加载失败，点击重试';
 export const giftEndedTip = '该满赠活动已结束，您可以去看看其他商品的满赠哦～';
 
 const signInWaitMs = 2000;

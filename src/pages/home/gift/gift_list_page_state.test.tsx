@@ -117,6 +117,18 @@ describe('GiftListPageState', () => {
     expect([s.pageIndex, s.noMore, s.model.productList.length]).toEqual([2, true, 16]);
   });
 
+  it('a next page without products ends the paging whatever the total, keeping the rows', async () => {
+    const s = open({ activityId: 32800 });
+    lists[0].ok(page(15, 1e18));
+    await flush();
+    const more = s.loadMore();
+    lists[1].ok(page(0, 1e18));
+    await more;
+    expect([s.noMore, s.model.productList.length]).toEqual([true, 15]);
+    await s.loadMore();
+    expect(lists).toHaveLength(2);
+  });
+
   it('searches a new name from page 1, and the same name again not at all', async () => {
     const s = open({ activityId: 32800 });
     s.gotoSearch('');

@@ -89,13 +89,16 @@ export class GiftListPageState extends PageState<PageProps<GiftListArgs | undefi
       this._firstPages++;
       this._stale = true;
     }
+    const before = this.model.productList.length;
     const arrived = await this.model.getProductListData(this.getParams(page), isLoadMore);
     if (!isLoadMore) this._firstPages--;
     if (!arrived) return;
     this.setState(() => {
       if (!isLoadMore) this._stale = false;
       this.pageIndex = page;
-      this.noMore = !giftHasMore(this.model.total, page);
+      // A next page without products is the last, whatever the total says.
+      const emptyPage = isLoadMore && this.model.productList.length === before;
+      this.noMore = emptyPage || !giftHasMore(this.model.total, page);
     });
   }
 

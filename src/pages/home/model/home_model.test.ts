@@ -83,6 +83,24 @@ describe('HomeFloorsModel: the floors', () => {
     expect(notified()).toBe(before + 1);
   });
 
+  it.each<[string, (f: FakeHomeApis) => void, boolean]>([
+    ['a failure', (f) => f.fail('getFloorList'), true],
+    ['a reply that is no floors record', (f) => f.answer('getFloorList', null), true],
+    ['an empty floors list', (f) => f.answer('getFloorList', { floors: [] }), false],
+  ])('a first floors load ending in %s offers the retry: %s', (_, reply, retry) => {
+    const fake = fakeHomeApis();
+    const model = new HomeFloorsModel(fake.apis);
+    void model.getFloorListData();
+    reply(fake);
+    expect(model.showsRetry).toBe(retry);
+    // Floors that came later take the retry away; a failure after them keeps them on screen.
+    void model.getFloorListData();
+    fake.answer('getFloorList', twoFloors);
+    void model.getFloorListData();
+    fake.fail('getFloorList');
+    expect([model.showsRetry, model.floorList?.length]).toEqual([false, 2]);
+  });
+
   it('the footer says the end only once floors have come and the last page is held', async () => {
     const fake = fakeHomeApis();
     const model = new HomeFloorsModel(fake.apis);
@@ -160,7 +178,7 @@ describe('HomeFloorsModel: paging the grid', () => {
   });
 
   it.each([
-    ['no products', floorPage(11, 2, 3, [])],
+    ['no products, whatever its page count', floorPage(11, 2, 1e18, [])],
     ['no page block', { floor: { id: 11, products: pageCards(2) } }],
   ])('ends the paging on a page with %s and keeps the grid', async (_, reply) => {
     const { fake, model, notified } = withFloors();
@@ -171,17 +189,20 @@ describe('HomeFloorsModel: paging the grid', () => {
     expect(paging(model)).toEqual([1, 1]);
     expect(model.hasMore).toBe(false);
     expect(notified()).toBe(2);
+    // The next pull-up asks nothing.
+    expect(await model.getFloorData({ isMore: true })).toBe<FloorLoad>('ended');
+    expect(fake.of('getFloorListMore')).toHaveLength(1);
   });
 
   it('drops a late page of a floor the user has left', async () => {
     const { fake, model } = withFloors();
     const more = model.getFloorData({ isMore: true });
     const switched = model.setFloorId('12');
-    fake.answer('getFloorListMore', floorPage(12, 1, 1, [card('c1'), card('c2')]), 1);
-    expect(await switched).toBe<FloorLoad>('ended');
+    fake.answer('getFloorListMore', floorPage(12, 1, 2, [card('c1'), card('c2')]), 1);
+    expect(await switched).toBe<FloorLoad>('loaded');
     fake.answer('getFloorListMore', floorPage(11, 2, 3, pageCards(2)));
     expect(await more).toBe<FloorLoad>('dropped');
-    expect([model.floorId, ...paging(model)]).toEqual(['12', 1, 1]);
+    expect([model.floorId, ...paging(model)]).toEqual(['12', 1, 2]);
     expect(ids(model)).toEqual(['c1', 'c2']);
     // The guard of the dropped load-more does not hold back the next one.
     void model.getFloorData({ isMore: true });

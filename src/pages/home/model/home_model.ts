@@ -75,6 +75,8 @@ export class HomeFloorsModel extends ChangeNotifier {
   opacity = 0;
   floorTabKeys: FloorTabKey[] | null = null;
   serviceFloorIndex: number | null = null;
+  /** The newest floors request failed or its reply was no floors record. */
+  floorsFailed = false;
 
   // Replies of an older state of the grid (another floor, a newer first page) are dropped.
   private _gridRequest = 0;
@@ -94,6 +96,11 @@ export class HomeFloorsModel extends ChangeNotifier {
     return this.pageIndex < this.totalPage;
   }
 
+  /** No floors to show because their load failed: the place under the header offers a retry. */
+  get showsRetry(): boolean {
+    return this.floorsFailed && (this.floorList?.length ?? 0) === 0;
+  }
+
   /**
    * The footer reads "已经到底啦～" only once floors have come and the grid holds its floor's last
    * page; before the first floors arrive it reads "加载中...".
@@ -107,13 +114,16 @@ export class HomeFloorsModel extends ChangeNotifier {
     return this.api.store.getFloorList(
       (reply) => {
         if (request !== this._floorsRequest) return;
+        this.floorsFailed = !(reply instanceof HomeFloorEntity);
         if (reply instanceof HomeFloorEntity && reply.floors && reply.floors.length > 0) {
           this._takeFloors(reply.floors);
         }
         this.notifyListeners();
       },
       () => {
-        if (request === this._floorsRequest) this.notifyListeners();
+        if (request !== this._floorsRequest) return;
+        this.floorsFailed = true;
+        this.notifyListeners();
       },
     );
   }
@@ -161,6 +171,8 @@ export class HomeFloorsModel extends ChangeNotifier {
     if (isMore && this._stale && this._firstPages > 0) return Promise.resolve('dropped');
     const more = isMore && !this._stale;
     if (more && this._loadingMore) return Promise.resolve('dropped');
+    // The paging has ended (a last page, or a page without products): nothing more is asked.
+    if (more && !this.hasMore) return Promise.resolve('ended');
     const floorId = this.floorId;
     const pageIndex = more ? this.pageIndex + 1 : 1;
     let request = this._gridRequest;

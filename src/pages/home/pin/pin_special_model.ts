@@ -51,6 +51,8 @@ export class PinSpecialModel extends ChangeNotifier {
   loadFailed = false;
 
   private _newest = 0;
+  /** The last page answered brought no products. */
+  private _emptyPage = false;
 
   initFilterList(): void {
     this.filterList = [
@@ -72,9 +74,12 @@ export class PinSpecialModel extends ChangeNotifier {
     return this.areaStatus === pinStatusAnnounced;
   }
 
-  /** Whether the footer is at the end: no count yet, or the last page answered reaches it. */
+  /**
+   * Whether the footer is at the end: no count yet, the last page answered reaches it, or that page
+   * came without products (a count that overstates them must not page on for ever).
+   */
   get noMoreData(): boolean {
-    if (this.totalCount === undefined) return true;
+    if (this.totalCount === undefined || this._emptyPage) return true;
     return this.pageIndex >= Math.ceil(this.totalCount / pinPageSize);
   }
 
@@ -102,8 +107,10 @@ export class PinSpecialModel extends ChangeNotifier {
             this._notifyChanged();
             return done('ended');
           }
+          const rows = data.rows ?? [];
+          this._emptyPage = rows.length === 0;
           if (!isMore) this.productList = [];
-          this.productList.push(...(data.rows ?? []));
+          this.productList.push(...rows);
           this._notifyChanged();
           done('loaded');
         },

@@ -290,6 +290,38 @@ describe('group-buy area: paging', () => {
   });
 });
 
+describe('group-buy area: an empty page', () => {
+  it.each([
+    ['a next page', 2],
+    ['a first page', 1],
+  ])('%s without products ends the paging whatever its count says', async (_name, emptyPage) => {
+    const { state } = open();
+    const huge = PinListEntity.fromJson({
+      count: 1e18,
+      rows: [],
+      data: { activityStatus: 22 },
+    });
+    state.onVisibility(1);
+    requests[0].ok(emptyPage === 1 ? huge : answer({ count: 40, rows: 15 }));
+    await flush();
+    if (emptyPage === 2) {
+      state.onLoadMore();
+      expect(requests[1].query.pageIndex).toBe(2);
+      requests[1].ok(huge);
+      await flush();
+    }
+    expect(state.model.productList).toHaveLength(emptyPage === 1 ? 0 : 15);
+    expect(state.refreshController.footerStatus).toBe('noMore');
+    const sent = requests.length;
+    state.onLoadMore();
+    state.onLoadMore();
+    state.onVisibility(0);
+    state.onVisibility(1);
+    await flush();
+    expect(requests).toHaveLength(sent);
+  });
+});
+
 describe('group-buy area: a new filter and the pull-up', () => {
   const rowsOf = (prefix: string, n: number) =>
     PinListEntity.fromJson({

@@ -125,6 +125,10 @@ export class PinSpecialPageState extends PageState<PageProps<PinSpecialArgs>> {
       if (this._firstPages === 0) void this._getProductListData();
       return;
     }
+    if (this.model.noMoreData) {
+      this.refreshController.loadNoData();
+      return;
+    }
     void this._getProductListData({ isMore: true });
   };
 

@@ -1,7 +1,7 @@
 import '../../../generated/json/base/json_convert_content';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SearchResultProductList } from '../../../bean/store/search_result_entity';
+import { SearchResultEntity, SearchResultProductList } from '../../../bean/store/search_result_entity';
 import { TileProductListRows } from '../../../bean/store/tile_product_list_entity';
 import type { JsonMap } from '../../../generated/json/base/json_convert';
 import { AppConfigModel } from '../../../model/app_config_model';
@@ -201,6 +201,23 @@ describe('the list cell', () => {
     expect(adds).not.toHaveBeenCalled();
     expect(screen.getAllByTestId('list-cart')).toHaveLength(1);
     expect(screen.queryByText('到店')).toBeNull();
+  });
+
+  it('keeps a product whose tags hold a null, showing the other tags', () => {
+    const reply = SearchResultEntity.fromJson({
+      count: 2,
+      rows: [
+        { productId: '1', productName: '有空标签', tagList: ['a', null, 'b'] },
+        { productId: '2', productName: '旁边的' },
+      ],
+    });
+    expect(reply.rows?.map((row) => [row.productId, row.tagList])).toEqual([
+      ['1', ['a', 'b']],
+      ['2', undefined],
+    ]);
+    renderCells(false, { productId: '1', productName: '有空标签', tagList: ['a', null, 'b'] });
+    expect(screen.getByText('有空标签')).toBeTruthy();
+    expect([screen.getByText('a'), screen.getByText('b')]).toHaveLength(2);
   });
 
   it('reports the cell, the single bundle and the strip cards with their positions', () => {

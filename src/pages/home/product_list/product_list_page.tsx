@@ -15,6 +15,7 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { w } from '../../../utils/screen_util';
 import { listEndRoom, listFloatingCart } from '../../../widget/floating_places';
 import { LoadMoreTrigger, nextFrame } from '../../../widget/load_more_trigger';
+import { LoadFailedRetry } from '../../../widget/state_layout';
 import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import {
   HealthSearchRecommendListPage,
@@ -282,6 +283,16 @@ export default function ProductListPage(props: PageProps<RouteData | undefined>)
       body = (
         <div className={styles.loading} role="status" aria-label="加载中">
           <SpinLoading color="primary" />
+        </div>
+      );
+      break;
+    case 'failed':
+      body = (
+        <div className={styles.column}>
+          <SortBar s={s} barRef={s.sortBarRef} />
+          <div className={styles.fill}>
+            <LoadFailedRetry onRetry={() => void s.retry()} />
+          </div>
         </div>
       );
       break;

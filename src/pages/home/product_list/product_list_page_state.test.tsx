@@ -277,12 +277,54 @@ describe('ProductListPageState', () => {
   });
 
   it.each([
-    [true, 0, 'loading'],
-    [false, 0, 'empty'],
-    [false, 2, 'few'],
-    [false, 3, 'full'],
-  ])('layout while loading %s with %i cards is %s', (loading, cards, layout) => {
-    expect(layoutOf(loading, cards)).toBe(layout);
+    [true, 0, false, 'loading'],
+    [false, 0, false, 'empty'],
+    [false, 0, true, 'failed'],
+    [false, 2, true, 'few'],
+    [false, 2, false, 'few'],
+    [false, 3, false, 'full'],
+  ])('layout while loading %s with %i cards, failed %s, is %s', (loading, cards, failed, layout) => {
+    expect(layoutOf(loading, cards, failed)).toBe(layout);
+  });
+
+  it.each([
+    ['a refused request', (r: Sent) => r.fail(), 'failed'],
+    ['a reply that is no product list', (r: Sent) => r.ok(null), 'failed'],
+    ['a reply that found nothing', (r: Sent) => r.ok(page(0, 0)), 'empty'],
+  ])('a first page ending in %s shows the %s layout', async (_name, answer, layout) => {
+    const { s } = open(new RouteData({ paramKey: 'x' }));
+    answer(sent[0]);
+    await flush();
+    expect(s.layout).toBe(layout);
+  });
+
+  it('the retry asks the first page again with the filter chosen, under a spinner, and shows it', async () => {
+    const { s } = open(new RouteData({ paramKey: 'x' }));
+    sent[0].fail();
+    await flush();
+    s.tapSort(4);
+    s.chooseFilter(s.filters[2]);
+    sent[1].fail();
+    await flush();
+    expect(s.layout).toBe('failed');
+    const retried = s.retry();
+    expect(s.layout).toBe('loading');
+    expect(last()).toMatchObject({ pageIndex: 1, prescriptionType: '3' });
+    sent[2].ok(page(15, 40));
+    await retried;
+    expect([s.layout, s.model.loadFailed]).toEqual(['full', false]);
+  });
+
+  it('a next page without rows ends the paging whatever its count, keeping the rows', async () => {
+    const { s } = open(new RouteData({ paramKey: 'x' }));
+    sent[0].ok(page(15, 1e18));
+    await flush();
+    const more = s.loadMore();
+    sent[1].ok(page(0, 1e18));
+    await more;
+    expect([s.noMore, s.model.resultList.length, s.layout]).toEqual([true, 15, 'full']);
+    await s.loadMore();
+    expect(sent).toHaveLength(2);
   });
 
   it('its box opens the search page in text mode in its place, and closing reports the visit', () => {

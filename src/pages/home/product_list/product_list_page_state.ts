@@ -27,11 +27,12 @@ import { initialSort, type SortState, sortTap } from './product_list_sort';
 export const productPageSize = 15;
 
 /** Which body the page shows for the cards it holds. */
-export type ListLayout = 'loading' | 'empty' | 'few' | 'full';
+export type ListLayout = 'loading' | 'failed' | 'empty' | 'few' | 'full';
 
-export function layoutOf(loading: boolean, cards: number): ListLayout {
+/** A failed load without cards to keep shows the retry; the empty layout is for a search that found nothing. */
+export function layoutOf(loading: boolean, cards: number, failed = false): ListLayout {
   if (loading) return 'loading';
-  if (cards === 0) return 'empty';
+  if (cards === 0) return failed ? 'failed' : 'empty';
   return cards <= 2 ? 'few' : 'full';
 }
 
@@ -59,6 +60,8 @@ export class ProductListPageState extends PageState<PageProps<RouteData | undefi
   readonly sortBarRef = createRef<HTMLDivElement>();
   /** Bumped when the list jumps back to its first row. */
   scrollRequest = 0;
+  /** A retry of the failed first page is on its way. */
+  retrying = false;
 
   /** The sort bar as it was before 筛选, put back when the sheet closes without a choice. */
   private _beforeFilter: SortState | null = null;
@@ -119,19 +122,31 @@ export class ProductListPageState extends PageState<PageProps<RouteData | undefi
       this._firstPages++;
       this._stale = true;
     }
+    const before = this.model.resultList.length;
     const arrived = await this.model.getProductListData(this.getParams(page), isLoadMore);
     if (!isLoadMore) this._firstPages--;
     if (!arrived) return;
     this.setState(() => {
       if (!isLoadMore) this._stale = false;
       this.pageIndex = page;
-      this.noMore = !hasMorePages(this.model.pageData);
+      // A next page without rows is the last, whatever the count says.
+      const emptyPage = isLoadMore && this.model.resultList.length === before;
+      this.noMore = emptyPage || !hasMorePages(this.model.pageData);
     });
   }
 
   get layout(): ListLayout {
-    return layoutOf(this.model.viewState === 'loading', this.model.resultList.length);
+    const { viewState, resultList, loadFailed } = this.model;
+    return layoutOf(viewState === 'loading' || this.retrying, resultList.length, loadFailed);
   }
+
+  /** The retry of a failed first page: that page again, with the sort and filter shown, under a spinner. */
+  retry = async (): Promise<void> => {
+    if (this._firstPages > 0) return;
+    this.setState(() => (this.retrying = true));
+    await this._getProductListData(false, { isFilter: true });
+    this.setState(() => (this.retrying = false));
+  };
 
   /** The cards for the cells, handed over at every redraw. */
   syncAdapter(): void {

@@ -35,6 +35,8 @@ export class SearchResultModel extends ChangeNotifier {
   pageData?: SearchResultPage;
   topBannerInterval?: number;
   topBannerList?: HomeAdvertItem[];
+  /** The newest product request failed or its reply was no product list. */
+  loadFailed = false;
 
   private _newest = 0;
 
@@ -52,9 +54,9 @@ export class SearchResultModel extends ChangeNotifier {
 
   /**
    * Sends the query unchanged; a first page (not load-more) replaces the rows, a further page with
-   * rows is appended. Resolves true when this answer was applied, false for a failure or an answer
-   * overtaken by a newer request, so that the caller moves its page number on only for a page that
-   * arrived.
+   * rows is appended. Resolves true when this answer was applied, false for a failure (a reply that
+   * is no product list among them) or an answer overtaken by a newer request, so that the caller
+   * moves its page number on only for a page that arrived.
    */
   getProductListData(params: QueryMap, isLoadMore: boolean): Promise<boolean> {
     const request = ++this._newest;
@@ -63,35 +65,37 @@ export class SearchResultModel extends ChangeNotifier {
         params,
         (data) => {
           if (request !== this._newest) return done(false);
+          if (!(data instanceof SearchResultEntity)) return done(this._failed());
           this._apply(params, isLoadMore, data);
           done(true);
         },
-        () => {
-          if (request !== this._newest) return done(false);
-          this.viewState = ViewState.end;
-          this.notifyListeners();
-          done(false);
-        },
+        () => done(request === this._newest && this._failed()),
       );
     });
   }
 
-  private _apply(params: QueryMap, isLoadMore: boolean, data: unknown): void {
+  /** A failed load ends the loading state and keeps the rows; resolves the request as not applied. */
+  private _failed(): false {
     this.viewState = ViewState.end;
+    this.loadFailed = true;
+    this.notifyListeners();
+    return false;
+  }
+
+  private _apply(params: QueryMap, isLoadMore: boolean, data: SearchResultEntity): void {
+    this.viewState = ViewState.end;
+    this.loadFailed = false;
     const pageIndex = Number(params.pageIndex);
     const pageSize = Number(params.pageSize);
-    let found = 0;
-    if (data instanceof SearchResultEntity) {
-      const rows = data.rows ?? [];
-      // Without a count the answer's own rows are the number found.
-      found = data.count ?? rows.length;
-      if (rows.length > 0) {
-        this.pageData = this.countPageData(pageSize, pageIndex, data.count ?? pageSize);
-        if (!isLoadMore) this.resultList = [];
-        this.resultList = [...this.resultList, ...rows];
-      } else if (!isLoadMore) {
-        this.resultList = [];
-      }
+    const rows = data.rows ?? [];
+    // Without a count the answer's own rows are the number found.
+    const found = data.count ?? rows.length;
+    if (rows.length > 0) {
+      this.pageData = this.countPageData(pageSize, pageIndex, data.count ?? pageSize);
+      if (!isLoadMore) this.resultList = [];
+      this.resultList = [...this.resultList, ...rows];
+    } else if (!isLoadMore) {
+      this.resultList = [];
     }
     if (pageIndex === 1) {
       const inKey = params.inKey;

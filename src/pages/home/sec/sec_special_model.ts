@@ -34,6 +34,8 @@ export class SecSpecialModel extends ChangeNotifier {
   page: ResultPage | null = null;
   readonly productList: SearchResultProductList[] = [];
   selectedSlotIndex = 0;
+  /** The newest list request failed or its reply was no list: not an ended activity. */
+  loadFailed = false;
   private _request = 0;
   /** Products whose reminder request is on its way: a second one waits for its reply. */
   private readonly _reminding = new Set<SearchResultProductList>();
@@ -60,15 +62,15 @@ export class SecSpecialModel extends ChangeNotifier {
       (data) => {
         if (request !== this._request) return;
         this.viewState = ViewState.end;
-        if (data instanceof SecListEntityEntity) {
-          applied = true;
-          this._apply(data, isMore);
-        }
+        applied = data instanceof SecListEntityEntity;
+        this.loadFailed = !applied;
+        if (data instanceof SecListEntityEntity) this._apply(data, isMore);
         this.notifyListeners();
       },
       () => {
         if (request !== this._request) return;
         this.viewState = ViewState.end;
+        this.loadFailed = true;
         this.notifyListeners();
       },
     );

@@ -12,6 +12,7 @@ import { ActivitySecTimer } from '../../../widget/activity_sec_timer';
 import { ProductEmpty } from '../../../widget/common_no_data';
 import { FloatingEntry, taskBadgeStart, useFloatingPlace } from '../../../widget/floating_places';
 import { LoadMoreTrigger } from '../../../widget/load_more_trigger';
+import { LoadFailedRetry } from '../../../widget/state_layout';
 import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import { ViewState } from '../../../widget/view_state';
 import { useVisibility } from '../../../widget/visibility_detector';
@@ -184,8 +185,12 @@ export default function SecSpecialPage(props: PageProps<RouteData | undefined>) 
               <SlotStrip s={s} />
               <Filters s={s} />
             </div>
-            {products.length === 0 ? (
-              <ProductEmpty hintText={model.viewState === ViewState.loading ? '加载中...' : '暂无商品'} />
+            {s.showsRetry ? (
+              <LoadFailedRetry onRetry={() => void s.retry()} />
+            ) : products.length === 0 ? (
+              <ProductEmpty
+                hintText={model.viewState === ViewState.loading || s.retrying ? '加载中...' : '暂无商品'}
+              />
             ) : (
               <div className={styles.list} data-testid="sec-list">
                 {products.map((product, i) => (

@@ -12,7 +12,7 @@ import * as dialogs from '../../../utils/overlay/dialogs';
 import { ToastUtil } from '../../../utils/toast_util';
 import { SecSpecialBannerModel, SecSpecialModel } from './sec_special_model';
 import { SecSpecialPageState } from './sec_special_page_state';
-import { answerJson, FakeSecApi, productJson } from './sec_special_test_support';
+import { answerJson, FakeSecApi, type HeldRequest, productJson } from './sec_special_test_support';
 
 let pushes: unknown[][];
 let tips: string[];
@@ -131,6 +131,45 @@ describe('flash-sale area: loading', () => {
     expect(await more).toBe(false);
     void s.loadMore();
     expect(api.requests[2].body.pageIndex).toBe(2);
+  });
+});
+
+describe('flash-sale area: failures and empty pages', () => {
+  it.each([
+    ['a failed load', (r: HeldRequest) => r.fail(), true, ''],
+    [
+      'an answer without slots or products',
+      (r: HeldRequest) => r.answer(answerJson({ activityStatusResponseList: [], productDtoList: [] })),
+      false,
+      '活动已结束，下次记得早点来哦～',
+    ],
+  ])('a first page ending in %s: retry shown %s, footer "%s"', async (_name, answer, retry, footer) => {
+    const { api, s } = open();
+    s.onVisibilityChanged(1);
+    await answer(api.requests[0]);
+    expect([s.showsRetry, s.footerText]).toEqual([retry, footer]);
+  });
+
+  it('the retry asks page 1 again and shows its products', async () => {
+    const { api, s } = open();
+    s.onVisibilityChanged(1);
+    await api.requests[0].fail();
+    const retried = s.retry();
+    expect([s.showsRetry, s.footerText]).toEqual([false, '加载中...']);
+    expect(api.requests[1].body).toEqual({ pageIndex: 1, pageSize: 15, prescriptionType: 0 });
+    await api.requests[1].answer(answerJson());
+    await retried;
+    expect([s.showsRetry, s.model.productList.length, s.footerText]).toEqual([false, 2, '加载中...']);
+  });
+
+  it('a next page without products ends the paging whatever its page count, keeping the rows', async () => {
+    const { api, s } = await shown({ page: { pageIndex: 1, totalPage: 1e18 } });
+    const more = s.loadMore();
+    await api.requests[1].answer(answerJson({ productDtoList: [], page: { pageIndex: 2, totalPage: 1e18 } }));
+    expect(await more).toBe(false);
+    expect([s.noMore, s.model.productList.length, s.footerText]).toEqual([true, 2, '已经到底啦～']);
+    expect(await s.loadMore()).toBe(false);
+    expect(api.requests).toHaveLength(2);
   });
 });
 

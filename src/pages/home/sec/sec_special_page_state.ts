@@ -56,6 +56,8 @@ export class SecSpecialPageState extends PageState<PageProps<RouteData | undefin
   slotBuildCount = 0;
   /** The footer's no-more-data state. */
   noMore = false;
+  /** A retry of the failed first page is on its way. */
+  retrying = false;
 
   private _reloadTimer: ReturnType<typeof setTimeout> | undefined;
   private _scrollTimer: ReturnType<typeof setTimeout> | undefined;
@@ -119,6 +121,7 @@ export class SecSpecialPageState extends PageState<PageProps<RouteData | undefin
       this._stale = true;
       this._firstPages++;
     }
+    const before = this.model.productList.length;
     let applied: boolean;
     try {
       applied = await this.model.getSecListData(withIds(body), isMore);
@@ -126,15 +129,33 @@ export class SecSpecialPageState extends PageState<PageProps<RouteData | undefin
       if (!isMore) this._firstPages--;
     }
     if (applied && !isMore) this._stale = false;
-    if (applied && this.mounted) this._updateFooter();
+    const emptyPage = isMore ? this.model.productList.length === before : this.model.isProductsEmpty;
+    if (applied && this.mounted) this._updateFooter(emptyPage);
     return applied;
   }
 
-  /** After an answer: more pages only while the answer's page is before its last one. */
-  private _updateFooter(): void {
+  /**
+   * After an answer: more pages only while the answer's page is before its last one and it brought
+   * products (a page count that overstates them must not page on for ever).
+   */
+  private _updateFooter(emptyPage: boolean): void {
     const page = this.model.page;
-    const more = page !== null && (page.pageIndex ?? 0) < (page.totalPage ?? 0);
+    const more = !emptyPage && page !== null && (page.pageIndex ?? 0) < (page.totalPage ?? 0);
     this.setState(() => (this.noMore = !more));
+  }
+
+  /** The retry of a failed first page: page 1 of the slot and kind chosen. */
+  retry = async (): Promise<void> => {
+    if (this._firstPages > 0) return;
+    this.pageIndex = 1;
+    this.setState(() => (this.retrying = true));
+    await this._getProductListData(false);
+    if (this.mounted) this.setState(() => (this.retrying = false));
+  };
+
+  /** The list part shows the retry: the newest load failed and there are no products to keep. */
+  get showsRetry(): boolean {
+    return this.model.loadFailed && this.model.isProductsEmpty && !this.retrying;
   }
 
   /**
@@ -267,7 +288,9 @@ export class SecSpecialPageState extends PageState<PageProps<RouteData | undefin
 
   /** The footer's text. */
   get footerText(): string {
-    if (this.model.viewState === ViewState.loading) return '加载中...';
+    if (this.model.viewState === ViewState.loading || this.retrying) return '加载中...';
+    // A failed load says nothing of the activity: the retry above speaks for it.
+    if (this.model.loadFailed && this.model.isProductsEmpty) return '';
     if (this.model.slotList.length === 0) return '活动已结束，下次记得早点来哦～';
     if (!this.noMore) return '加载中...';
     return this.model.isProductsEmpty ? '' : '已经到底啦～';

@@ -94,16 +94,18 @@ describe('the special-offer grid', () => {
 
   it.each([
     ['fails', (s: Sent) => s.failure('网络错误')],
-    ['comes back empty', (s: Sent) => s.success(reply(2, 3, []))],
+    ['comes back empty', (s: Sent) => s.success(reply(2, 1e18, []))],
     ['is no record', (s: Sent) => s.success(null)],
-  ])('keeps the cells and ends paging when a later page %s', (_, answer) => {
+  ])('keeps the cells and ends paging when a later page %s, whatever the page count', (_, answer) => {
     const { sent, state, shown } = grid();
     state.start();
-    sent[0].success(reply(1, 3, ids(1, 10)));
+    sent[0].success(reply(1, 1e18, ids(1, 10)));
     state.loadMore();
     answer(sent[1]);
     expect(shown()).toEqual(ids(1, 10));
     expect([state.pageIndex, state.refreshController.footerStatus]).toEqual([1, 'noMore']);
+    state.loadMore();
+    expect(sent).toHaveLength(2);
   });
 
   it('a single full page shows the no-more footer', () => {

@@ -50,7 +50,9 @@ export class SpecialGridState extends ChangeNotifier {
     this._getData(1);
   }
 
+  /** The next page, unless the paging has ended (a last page, or one that came back empty or failed). */
   loadMore(): void {
+    if (this.refreshController.footerStatus === 'noMore') return;
     this._getData(this.pageIndex + 1);
   }
 

@@ -12,7 +12,7 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
 import { h, w } from '../../../utils/screen_util';
 import { CommonAppBar } from '../../../widget/common_app_bar';
-import { StateLayout, StateType } from '../../../widget/state_layout';
+import { LoadFailedRetry, StateLayout, StateType } from '../../../widget/state_layout';
 import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import { TileSaleGroupBanner } from '../../widget/tile_sale_group_banner';
 import { TopExType } from '../detail/media/top_ex_rules';
@@ -220,7 +220,7 @@ export default function TileProductDetailPage(props: PageProps<RouteData>) {
     <div className={styles.bottom} ref={bar}>
       <TilePurchaseBar
         isPres={s.isPres}
-        isSupport={model.isSupport}
+        isSupport={s.canPurchase}
         cartCount={cart.cartCount}
         onConsult={s.tapConsult}
         onCart={s.tapCart}
@@ -238,9 +238,7 @@ export default function TileProductDetailPage(props: PageProps<RouteData>) {
           {model.isEmpty ? (
             <StateLayout type={StateType.goods} hintText="该组合暂无商品" />
           ) : (
-            <button type="button" className={styles.retry} onClick={s.reload}>
-              <StateLayout type={StateType.network} hintText="加载失败，点击重试" />
-            </button>
+            <LoadFailedRetry onRetry={s.reload} />
           )}
         </div>
         {purchaseBar}
@@ -298,7 +296,7 @@ export default function TileProductDetailPage(props: PageProps<RouteData>) {
               bundle={bundle}
               address={model.address}
               noAddress={model.noAddress}
-              isSupport={model.isSupport}
+              isSupport={s.canPurchase}
               isNewUser={model.isNewUser}
               postage={model.postage}
               shippingSchedule={model.shippingSchedule}

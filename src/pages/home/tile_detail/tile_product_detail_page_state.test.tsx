@@ -233,6 +233,37 @@ describe('the purchase bar', () => {
     await vi.waitFor(() => expect(detailReads).toHaveLength(2));
   });
 
+  it('greys and stops both buttons after a failed load, until a reload brings the bundle', async () => {
+    let fail = true;
+    vi.spyOn(storeAPI, 'getProductTileDetail').mockImplementation((async (
+      query: unknown,
+      ok: (d: unknown) => void,
+      failed: (m: string) => void,
+    ) => {
+      detailReads.push(query);
+      if (fail) failed('服务器内部错误');
+      else ok(detailAnswer);
+    }) as never);
+    const handle = createPageState(TileProductDetailPageState, {
+      args: new RouteData({ productId: 'TC1' }),
+    } as PageProps<RouteData>);
+    handle.mount();
+    handles.push(handle);
+    const { state } = handle;
+    await vi.waitFor(() => expect(state.model.loadFailed).toBe(true));
+    expect([state.model.isSupport, state.canPurchase]).toEqual([true, false]);
+    state.tapAdd();
+    state.tapBuy();
+    expect(detailReads).toHaveLength(1);
+
+    fail = false;
+    state.reload();
+    await vi.waitFor(() => expect(state.model.tileDetail).toBeDefined());
+    expect(state.canPurchase).toBe(true);
+    state.tapBuy();
+    await vi.waitFor(() => expect(detailReads).toHaveLength(3));
+  });
+
   it('opens one sheet, for the newest read only, and none for a bundle without products', async () => {
     const { state } = await opened();
     const replies: ((d: unknown) => void)[] = [];

@@ -283,13 +283,18 @@ export class TileProductDetailPageState extends PageState<PageProps<RouteData>> 
     this._cartGuard.debounce(() => void Navigator.push(LinkPages.ShoppingCarPage), tapWaitMs);
   };
 
+  /** The add and buy buttons work: the bundle is sold to the address and its load did not fail. */
+  get canPurchase(): boolean {
+    return this.model.isSupport && !this.model.loadFailed;
+  }
+
   tapAdd = (): void => {
-    if (!this.model.isSupport) return;
+    if (!this.canPurchase) return;
     this._addGuard.debounce(() => void this.showTileDialog(TileType.ADD_CART), tapWaitMs);
   };
 
   tapBuy = (): void => {
-    if (!this.model.isSupport) return;
+    if (!this.canPurchase) return;
     this._buyGuard.throttle(() => void this.showTileDialog(TileType.TO_PAY), tapWaitMs);
   };
 

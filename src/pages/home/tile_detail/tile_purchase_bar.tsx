@@ -5,7 +5,7 @@ import styles from './tile_product_detail_page.module.css';
 
 export interface TilePurchaseBarProps {
   isPres: boolean;
-  /** False: the bundle is not sold to the address; both buttons grey and inert. */
+  /** False: the bundle is not sold to the address, or did not load; both buttons grey and inert. */
   isSupport: boolean;
   cartCount: number;
   onConsult: () => void;

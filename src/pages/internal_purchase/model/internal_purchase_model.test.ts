@@ -51,6 +51,24 @@ describe('InternalPurchaseModel', () => {
     expect(sent).toHaveLength(3);
   });
 
+  it.each([
+    ['a first page', 1],
+    ['a next page', 2],
+  ])('%s without products ends the paging whatever the total, keeping the rows', async (_name, emptyPage) => {
+    const m = new InternalPurchaseModel();
+    let done = m.refresh();
+    sent[0].ok({ rows: emptyPage === 1 ? [] : rows(15), count: 1e18, data: { categoryList: categories } });
+    await done;
+    if (emptyPage === 2) {
+      done = m.loadMore();
+      sent[1].ok({ rows: [], count: 1e18 });
+      await done;
+    }
+    expect([m.hasMore, ids(m).length]).toEqual([false, emptyPage === 1 ? 0 : 15]);
+    await m.loadMore();
+    expect(sent).toHaveLength(emptyPage);
+  });
+
   it('asks no next page while a first page is on its way', async () => {
     const m = new InternalPurchaseModel();
     let done = m.refresh();

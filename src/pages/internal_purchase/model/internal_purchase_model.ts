@@ -47,15 +47,17 @@ export class InternalPurchaseModel extends ChangeNotifier {
   selectedCategoryId = '';
 
   private _newest = 0;
+  /** The last page that arrived brought no products. */
+  private _emptyPage = false;
   private _askedFloors = false;
   /** First pages on their way: a next page waits for them, or it would overtake the new list. */
   private _firstPages = 0;
   /** The rows shown are of a category whose first page has not arrived: no next page may join them. */
   private _stale = false;
 
-  /** More products exist than are shown. */
+  /** More products exist than are shown, and the last page brought some (a total may overstate them). */
   get hasMore(): boolean {
-    return this.total > 0 && this.productList.length < this.total;
+    return !this._emptyPage && this.total > 0 && this.productList.length < this.total;
   }
 
   /** The first page of the selected category; resolves once its answer was applied or dropped. */
@@ -122,6 +124,7 @@ export class InternalPurchaseModel extends ChangeNotifier {
     }
     this.total = totalOf(payload, record);
     const products = parseProductRows(payload, record);
+    this._emptyPage = products.length === 0;
     this.productList = isLoadMore ? [...this.productList, ...products] : products;
     this.pageIndex = page;
     if (!isLoadMore) {

@@ -91,12 +91,12 @@ describe('the order-creation body', () => {
     expect(ComfirmOrderProducts.fromJson({ isGift }).isGift).toBe(expected);
   });
 
-  it('reads case-history entries as texts, and loses the prescription information to a null one', () => {
+  it('reads case-history entries as texts, drops a null one, and loses the prescription information to no list', () => {
     expect(
-      ComfirmOrderPresInformationDto.fromJson({ caseHistoryList: ['高血压', 3] }).caseHistoryList,
+      ComfirmOrderPresInformationDto.fromJson({ caseHistoryList: ['高血压', 3, null] }).caseHistoryList,
     ).toEqual(['高血压', '3']);
     const order = conv.convert<ComfirmOrderEntity>(
-      { type: 1, presInformationDto: { caseHistoryList: [null] } },
+      { type: 1, presInformationDto: { caseHistoryList: '高血压' } },
       'ComfirmOrderEntity',
     );
     expect(order?.presInformationDto).toBeUndefined();
