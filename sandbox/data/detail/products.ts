@@ -307,7 +307,7 @@ export function cardOf(origin: string, product: DemoDetailProduct): Record<strin
     isPres: product.isPres,
     prescriptionType: product.prescriptionType,
     specification: product.specs[0].specification,
-    url: imageOf(origin, product, 0, 200),
+    imageUrl: imageOf(origin, product, 0, 200),
     offerPrice: product.couponPrice,
     offerPricePrefix: product.activity ? '活动价' : '',
     displayPrice: { marketPrice: product.marketPrice, price: product.couponPrice, lowerPriceSuffix: '' },
