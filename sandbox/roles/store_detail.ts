@@ -388,9 +388,10 @@ storeDetail.post('/newMall/product/recommendProducts', async (c) => {
   const origin = originOf(c);
   const row = catalogueRow(productId);
   // A catalogue product's related products are the next ones of its list.
+  const section = row ? sectionRows(row.section) : [];
+  const at = section.findIndex((r) => r.productId === productId);
   const related = row
-    ? sectionRows(row.section)
-        .filter((r) => r.productId !== productId)
+    ? [...section.slice(at + 1), ...section.slice(0, at)]
         .slice(0, 6)
         .map((r) => cardOf(origin, detailOfRow(r)))
     : demoDetailProducts
