@@ -1,15 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { createSandboxApp } from './app.ts';
+import { demoDetailProducts } from './data/detail/products.ts';
+import { demoMediaProducts } from './data/media/products.ts';
+import { detailProducts } from './data/reviews/products.ts';
 import { decipherDemo } from './personal_cipher_key.ts';
 
 /**
  * The demo world holds together: every product any list shows opens a detail and a specification
- * sheet, and each user sees their own address book and coupons.
+ * sheet, every bundle a detail or list names opens its bundle page, and each user sees their own
+ * address book and coupons.
  */
 const app = createSandboxApp();
 const api = '/sb/store/API';
 
 type Data = Record<string, any>;
+
+/** Every reply's data while a walk records them. */
+let recorded: Data[] | null = null;
 
 async function call(
   method: 'GET' | 'POST',
@@ -24,7 +31,9 @@ async function call(
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return res.json();
+  const reply = await res.json();
+  recorded?.push(reply.data);
+  return reply;
 }
 
 const ids = (rows: unknown): string[] =>
@@ -192,6 +201,10 @@ const lists: [name: string, listed: () => Promise<string[]>][] = [
         'TC38003',
         'TC38004',
         'TC38005',
+        'TC35001',
+        'TC37001',
+        'TC37003',
+        'TC37004',
         'ZH1001',
         'ZH1002',
         'ZH3401',
@@ -283,6 +296,47 @@ describe('every product a list shows', () => {
         Array.isArray(spec.data?.relevanceList) &&
         spec.data.relevanceList.length > 0;
       if (!ok) broken.push(productId);
+    }
+    expect(broken).toEqual([]);
+  });
+});
+
+/** The bundles a reply names anywhere inside it: each code with the products it shows. */
+function bundlesNamed(value: unknown, found: Map<string, string[]>): void {
+  if (Array.isArray(value)) {
+    for (const item of value) bundlesNamed(item, found);
+    return;
+  }
+  if (value === null || typeof value !== 'object') return;
+  const record = value as Data;
+  if (typeof record.collocationCode === 'string' && Array.isArray(record.productList)) {
+    found.set(record.collocationCode, ids(record.productList));
+  }
+  for (const inner of Object.values(record)) bundlesNamed(inner, found);
+}
+
+describe('every bundle a detail or list names', () => {
+  it('opens its bundle page with the products it was shown with', async () => {
+    recorded = [];
+    const listed = new Set<string>();
+    for (const [, list] of lists) for (const id of await list()) listed.add(id);
+    const handMade = [
+      ...demoDetailProducts.map((p) => p.productId),
+      ...demoMediaProducts.map((p) => p.productId),
+      ...Object.keys(detailProducts),
+    ];
+    for (const productId of new Set([...listed, ...handMade])) {
+      await call('GET', `/newMall/product/getProductDetail?productId=${productId}`);
+    }
+    const named = new Map<string, string[]>();
+    bundlesNamed(recorded, named);
+    recorded = null;
+    // The detail records' bundles are among them.
+    expect([...named.keys()]).toEqual(expect.arrayContaining(['TC35001', 'TC37001', 'TC37003', 'TC37004']));
+    const broken: string[] = [];
+    for (const [code, products] of named) {
+      const page = await call('GET', `/mall/collocation/getCollocation?collocationCode=${code}`);
+      if (page.code !== 200 || ids(page.data?.productList).join() !== products.join()) broken.push(code);
     }
     expect(broken).toEqual([]);
   });

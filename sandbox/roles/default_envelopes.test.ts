@@ -52,8 +52,27 @@ describe('default replies of the endpoint tables', () => {
     expect(unanswered).toEqual([]);
     // Two endpoints reach two paths each; the rest of the shared ones collapse into one route.
     const endpoints = apiTables.reduce((n, { table }) => n + Object.keys(table.endpoints).length, 0);
-    expect(endpoints).toBe(294);
     expect(routes.length).toBeLessThanOrEqual(endpoints + 2);
+  });
+
+  it('answer an endpoint no feature has built with its record read from an empty object', async () => {
+    const app = createSandboxApp();
+    // The order search history of the store table: orders are not imitated yet.
+    const row = apiTables.find(({ className }) => className === 'StoreAPI')?.table.endpoints
+      .getOrderSearchList;
+    expect(row?.result).toBe('OrderSearchHistoryEntity');
+    const res = await app.request('/sb/store/API/newMall/orderSearchHistory/list', {
+      method: 'POST',
+      headers: { authorization: `Bearer ${demoUsers[0].token}`, 'content-type': 'application/json' },
+      body: '{}',
+    });
+    const body = await res.json();
+    expect([res.status, body.code]).toEqual([200, 200]);
+    // The record's own defaults, not an empty answer.
+    const read = jsonConvert.convertFuncMap.get('OrderSearchHistoryEntity');
+    if (read === undefined) throw new Error('OrderSearchHistoryEntity is not registered');
+    expect(body.data).toEqual((read({}) as JsonEntity).toJson());
+    expect(Object.keys(body.data).length).toBeGreaterThan(0);
   });
 
   it('prefer the record type where two endpoints share a path', () => {

@@ -17,6 +17,7 @@ import {
 import { mediaDetailOf, mediaProductOf } from '../data/media/products.ts';
 import { outsideSalesArea } from '../data/purchase/addresses.ts';
 import { detailRecord } from '../data/reviews/products.ts';
+import { tileBundleOf } from '../data/tile_detail/bundles.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
@@ -26,7 +27,7 @@ import { bestCouponRowsOf } from './store_coupons.ts';
 import { mediaUrl } from './store_media.ts';
 import { addressBooks, familySpecReply, purchaseDetailOf } from './store_purchase.ts';
 import { reminderKey, reminders } from './store_sec.ts';
-import { bundleAreaReply } from './store_tile_detail.ts';
+import { bundleAreaReply, tileBundleJson } from './store_tile_detail.ts';
 
 /**
  * The product detail page (under "/sb/store/API"): the detail itself, its specification query, the
@@ -152,6 +153,12 @@ function giftJson(origin: string, product: DemoDetailProduct, now: number): Reco
   };
 }
 
+/** A detail's bundle as the bundle page answers it, so the code opens that page. */
+function bundleRows(code: string | undefined, origin: string): Record<string, unknown>[] {
+  const bundle = tileBundleOf(code);
+  return bundle ? [tileBundleJson(bundle, origin, new Map(), { nested: true })] : [];
+}
+
 function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<string, unknown> {
   const origin = originOf(c);
   const user = c.get('user');
@@ -210,21 +217,7 @@ function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<
       exchangeActivity: product.exchangeQuantity
         ? { activityId: '7360', productId: product.productId, buyQuantity: product.exchangeQuantity }
         : null,
-      collocationList: product.withBundle
-        ? [
-            {
-              collocationCode: 'TC35001',
-              collocationName: '感冒常备组合',
-              pharmacistEvaluation: '感冒初起，清热解表，搭配更省心',
-              productList: [
-                { productId: product.productId, productName: product.productName, quantity: 1 },
-                { productId: '35031', productName: '板蓝根颗粒', quantity: 1 },
-              ],
-              totalAmount: 55.8,
-              offerTotalAmount: 49.9,
-            },
-          ]
-        : [],
+      collocationList: bundleRows(product.bundleCode, origin),
       functionalIndications:
         product.functionalIndications ?? '解热镇痛。用于感冒引起的头痛，发热，鼻塞，流涕，咽痛。',
       instructionsUse: product.fromCatalogue
@@ -395,9 +388,10 @@ storeDetail.post('/newMall/product/recommendProducts', async (c) => {
   const origin = originOf(c);
   const row = catalogueRow(productId);
   // A catalogue product's related products are the next ones of its list.
+  const section = row ? sectionRows(row.section) : [];
+  const at = section.findIndex((r) => r.productId === productId);
   const related = row
-    ? sectionRows(row.section)
-        .filter((r) => r.productId !== productId)
+    ? [...section.slice(at + 1), ...section.slice(0, at)]
         .slice(0, 6)
         .map((r) => cardOf(origin, detailOfRow(r)))
     : demoDetailProducts

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createSandboxApp } from '../app.ts';
+import { tileBundleOf } from '../data/tile_detail/bundles.ts';
 
 const app = createSandboxApp();
 const api = '/sb/store/API';
@@ -22,8 +23,22 @@ describe('the demo product with every detail section', () => {
     expect(product.activityInfo.activityType).toBe(21);
     expect(product.detailImages.length).toBeGreaterThan(0);
     expect(product.composition).toContain('连翘');
-    expect(product.productDetailImageList).toHaveLength(10);
-    expect(product.collocationList[0].productList.length).toBe(3);
+    // Tall pictures, each its own, running far below the first screen of a 360-wide phone (where
+    // the page loads them only as the shopper scrolls).
+    const pictures: string[] = product.productDetailImageList;
+    expect(new Set(pictures).size).toBe(pictures.length);
+    const drawn = pictures.map((url) => {
+      const [, w, h] = url.match(/\/pic\/(\d+)\/(\d+)\//) ?? [];
+      return (Number(h) * 360) / Number(w);
+    });
+    expect(drawn.every((height) => height > 780)).toBe(true);
+    expect(drawn.reduce((sum, height) => sum + height, 0)).toBeGreaterThan(5 * 780);
+    // The bundle of 37001, as its bundle page holds it.
+    const [bundle] = product.collocationList;
+    expect(bundle.collocationCode).toBe('TC37001');
+    expect(bundle.productList.map((p: { productId: string }) => p.productId)).toEqual(
+      tileBundleOf('TC37001')?.products.map((p) => p.productId),
+    );
     expect([ext.isExistQuestion, ext.isExistScienceVideo, ext.isExistComments]).toEqual([1, 1, 1]);
     expect(ext.scienceVideoUrl).toMatch(/science_clip\.webm$/);
     expect(ext.productGeneralTabInfos.length).toBeGreaterThan(1);
@@ -60,6 +75,8 @@ describe('the demo product with every detail section', () => {
     // A product of the detail demo set is not changed.
     const plain = await (await app.request(`${api}/newMall/product/getProductDetail?productId=35040`)).json();
     expect(plain.data.productExtInfo.isExistScienceVideo).toBe(0);
-    expect(plain.data.product.productDetailImageList).toHaveLength(2);
+    expect(
+      plain.data.product.productDetailImageList.some((url: string) => /\/pic\/750\/2000\//.test(url)),
+    ).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandboxApp } from '../app.ts';
+import { flashSaleSlotRows } from '../data/catalogue/table.ts';
 import { resetUserState } from '../state.ts';
 
 const app = createSandboxApp();
@@ -32,8 +33,15 @@ describe('flash sale in the sandbox', () => {
       '16:00',
       '20:00',
     ]);
-    expect(data.productDtoList).toHaveLength(15);
-    expect(data.page).toEqual({ pageIndex: 1, pageSize: 15, totalPage: 4, totalCount: 60 });
+    // The slot's catalogue rows, a page of the asked size at a time: the last holds the rest.
+    const rows = flashSaleSlotRows(2).map((r) => r.productId);
+    const { totalPage, totalCount } = data.page;
+    expect(data.page).toMatchObject({ pageIndex: 1, pageSize: 15 });
+    expect([totalCount, totalPage]).toEqual([rows.length, Math.ceil(rows.length / 15)]);
+    expect(data.productDtoList.map((p: any) => p.productId)).toEqual(rows.slice(0, 15));
+    const last = (await list({ pageIndex: totalPage })).data.productDtoList.map((p: any) => p.productId);
+    expect(last).toEqual(rows.slice(15 * (totalPage - 1)));
+    expect((await list({ pageIndex: totalPage + 1 })).data.productDtoList).toEqual([]);
     const ended = new Date(`${data.activityStatusResponseList[0].endTime.replace(' ', 'T')}+08:00`).getTime();
     expect(ended).toBeLessThan(Date.now());
   });

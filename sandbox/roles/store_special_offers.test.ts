@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createSandboxApp } from '../app.ts';
+import { sectionRows } from '../data/catalogue/table.ts';
 
 const app = createSandboxApp();
 
@@ -13,15 +14,20 @@ async function query(body: unknown): Promise<any> {
 }
 
 describe('special-offer products in the sandbox', () => {
-  it('pages the 23 products of an activity by 10, with unique ids in the home range', async () => {
-    const pages = await Promise.all(
-      [1, 2, 3, 4].map((pageIndex) => query({ activityId: 7101, page: { pageIndex, pageSize: 10 } })),
+  it("pages an activity's products: full pages, the rest on the last, none past it", async () => {
+    const page = (pageIndex: number) => query({ activityId: 7101, page: { pageIndex, pageSize: 10 } });
+    const { totalPage, totalCount } = (await page(1)).data.page;
+    const pages = await Promise.all(Array.from({ length: totalPage + 1 }, (_, i) => page(i + 1)));
+    const products = pages.map((p) => p.data.marketingActivity.products as { productId: string }[]);
+    const rest = totalCount - 10 * (totalPage - 1);
+    expect(products.map((p) => p.length)).toEqual([...Array(totalPage - 1).fill(10), rest, 0]);
+    // The demo activity ends on a part page.
+    expect(rest).toBeGreaterThan(0);
+    expect(rest).toBeLessThan(10);
+    // Every special-offer row of the catalogue, once, in the table's order.
+    expect(products.flat().map((c) => c.productId)).toEqual(
+      sectionRows('special-offers').map((r) => r.productId),
     );
-    expect(pages.map((p) => p.data.marketingActivity.products.length)).toEqual([10, 10, 3, 0]);
-    expect(pages[0].data.page).toEqual({ pageIndex: 1, pageSize: 10, totalPage: 3, totalCount: 23 });
-    const ids = pages.flatMap((p) => p.data.marketingActivity.products.map((c: any) => Number(c.productId)));
-    expect(new Set(ids).size).toBe(23);
-    expect(ids.every((id) => id >= 31000 && id <= 31999)).toBe(true);
   });
 
   it.each([

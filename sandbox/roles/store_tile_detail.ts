@@ -3,6 +3,7 @@ import { demoBundles } from '../data/bundles.ts';
 import { pinBundles } from '../data/pin/bundles.ts';
 import type { DemoAddress } from '../data/purchase/addresses.ts';
 import {
+  bundlePageRecords,
   type TileDemoBundle,
   type TileDemoComment,
   type TileDemoProduct,
@@ -16,8 +17,8 @@ import type { SandboxEnv } from '../session.ts';
 /**
  * The bundle detail page's back office (under "/sb/store/API"): the bundle with its products,
  * questions and comments, re-pricing for chosen quantities, the area check of a delivery address
- * and the bundle's coupons. Each handler answers only for the "TC38xxx" bundles and their products
- * and hands anything else on (`next()`), so the other demo bundles still answer theirs. The cart's
+ * and the bundle's coupons. The bundle page's own records (`bundlePageRecords`: the "TC38xxx" demo
+ * bundles and those the detail records name) answer in full; a list bundle answers as the page shows it. The cart's
  * adds and count are the frame's (`roles/frame.ts`); arrival registration is the purchase role's.
  */
 export const tileDetail = new Hono<SandboxEnv>();
@@ -40,7 +41,7 @@ function scienceClip(origin: string): string {
 /** The label drawn on a generated picture. */
 function pictureLabel(name: string): string {
   const [id, part] = name.split('_');
-  const product = tileDemoBundles.flatMap((b) => b.products).find((p) => p.productId === id);
+  const product = bundlePageRecords.flatMap((b) => b.products).find((p) => p.productId === id);
   if (product) return part ? `${product.productName} 说明` : product.productName;
   if (name.startsWith('gift')) return '赠品';
   if (name.startsWith('avatar')) return '用户';
@@ -284,7 +285,7 @@ export function tileRepriceReply(
 function bundleOfProducts(ids: unknown): TileDemoBundle | undefined {
   if (!Array.isArray(ids)) return undefined;
   const key = ids.map(String).join(',');
-  return tileDemoBundles.find((b) => b.products.map((p) => p.productId).join(',') === key);
+  return bundlePageRecords.find((b) => b.products.map((p) => p.productId).join(',') === key);
 }
 
 /**
@@ -315,6 +316,7 @@ export function bundleAreaReply(
   );
 }
 
+// The products of the hand-made detail records keep their own questions and comments.
 const bundleProductOf = (id: unknown) =>
   tileDemoBundles.flatMap((b) => b.products).find((p) => p.productId === String(id));
 

@@ -1,6 +1,6 @@
 import { demoBundles } from '../bundles.ts';
 import { demoGiftActivities, familyOf } from '../purchase/catalogue.ts';
-import { tileDemoBundles } from '../tile_detail/bundles.ts';
+import { bundlePageRecords } from '../tile_detail/bundles.ts';
 import { houseBrandProducts } from './house_brand.ts';
 import { toneNames } from './pictures.ts';
 import { type DemoProduct, demoProducts, demoServices } from './products.ts';
@@ -179,7 +179,10 @@ function typeOf(prescriptionType: number): 1 | 2 | 3 {
 }
 
 const bundleItems: DemoProduct[] = [];
-for (const p of [...demoBundles.flatMap((b) => b.products), ...tileDemoBundles.flatMap((b) => b.products)]) {
+for (const p of [
+  ...demoBundles.flatMap((b) => b.products),
+  ...bundlePageRecords.flatMap((b) => b.products),
+]) {
   if (seen.has(p.productId)) continue;
   seen.add(p.productId);
   bundleItems.push({

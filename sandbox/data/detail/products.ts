@@ -55,7 +55,8 @@ export interface DemoDetailProduct {
   activity?: DemoActivity;
   giftKind?: 'count' | 'amount';
   exchangeQuantity?: number;
-  withBundle?: boolean;
+  /** The code of its bundle, a record of the bundle page (`data/tile_detail/bundles.ts`). */
+  bundleCode?: string;
   /** Addresses of the demo book this product may not be sold to. */
   closedTo?: number[];
   mandatoryWarningText?: string;
@@ -96,7 +97,7 @@ const coldBase = {
   tagList: ['满99减10', '新人券'],
   giftKind: 'count' as const,
   exchangeQuantity: 2,
-  withBundle: true,
+  bundleCode: 'TC35001',
   rewardPoints: 30,
   excludeTagList: ['不参与积分抵扣'],
 };

@@ -1,4 +1,5 @@
 import { picture, type Tone } from '../catalogue/pictures.ts';
+import { tileBundleOf } from '../tile_detail/bundles.ts';
 
 /**
  * Demo products of the detail page's media sections, questions and science video (ids 37xxx):
@@ -75,8 +76,8 @@ export interface DemoMediaProduct {
   question: boolean;
   video: boolean;
   comments: boolean;
-  /** Products of its first bundle (0: none). */
-  bundle: number;
+  /** The code of its bundle, a record of the bundle page (`data/tile_detail/bundles.ts`). */
+  bundleCode?: string;
   /** The comment answer has no approval rate. */
   noRatio?: boolean;
   activity?: Record<string, unknown>;
@@ -95,7 +96,7 @@ export const demoMediaProducts: DemoMediaProduct[] = [
     question: true,
     video: true,
     comments: true,
-    bundle: 3,
+    bundleCode: 'TC37001',
     tabs: questionTabs,
     activity: {
       activityType: 2,
@@ -122,7 +123,6 @@ export const demoMediaProducts: DemoMediaProduct[] = [
     question: true,
     video: true,
     comments: false,
-    bundle: 0,
     tabs: questionTabs.slice(0, 1),
   },
   // A video without questions.
@@ -136,7 +136,7 @@ export const demoMediaProducts: DemoMediaProduct[] = [
     question: false,
     video: true,
     comments: false,
-    bundle: 2,
+    bundleCode: 'TC37003',
   },
   // Questions without a video; a flash-sale badge with one colour.
   {
@@ -149,7 +149,7 @@ export const demoMediaProducts: DemoMediaProduct[] = [
     question: true,
     video: false,
     comments: true,
-    bundle: 1,
+    bundleCode: 'TC37004',
     noRatio: true,
     tabs: questionTabs.slice(1),
     activity: {
@@ -172,7 +172,6 @@ export const demoMediaProducts: DemoMediaProduct[] = [
     question: true,
     video: true,
     comments: false,
-    bundle: 0,
     tabs: questionTabs.slice(0, 2),
   },
 ];
@@ -180,12 +179,6 @@ export const demoMediaProducts: DemoMediaProduct[] = [
 export function mediaProductOf(productId: string): DemoMediaProduct | undefined {
   return demoMediaProducts.find((p) => p.productId === productId);
 }
-
-const bundleMates = [
-  { productId: '37101', productName: '维生素B族片', offerPrice: 29.9, functionIndications: '补充维生素' },
-  { productId: '37102', productName: '益生菌冻干粉', offerPrice: 59, functionIndications: '调理肠道' },
-  { productId: '37103', productName: '护胃颗粒', offerPrice: 19.5, functionIndications: '保护胃黏膜' },
-];
 
 const comments = (origin: string) => [
   {
@@ -213,30 +206,24 @@ export function mediaDetailOf(product: DemoMediaProduct, origin: string, clip: s
   const images = Array.from({ length: product.images }, (_, i) =>
     picture(origin, 750, 750, product.tone, `${product.productName.split(' ')[0]} ${i + 1}`),
   );
-  const mates = bundleMates.slice(0, Math.max(0, product.bundle - 1)).map((m) => ({
-    ...m,
-    imageUrl: picture(origin, 240, 240, 'teal', m.productName),
-  }));
-  const collocationList =
-    product.bundle > 0
-      ? [
-          {
-            collocationCode: `TC${product.productId}`,
-            collocationName: '搭配套餐',
-            pharmacistEvaluation: '两者搭配使用，缓解症状的同时帮助身体恢复，注意间隔服用。',
-            productList: [
-              {
-                productId: product.productId,
-                productName: product.productName,
-                offerPrice: 25.8,
-                functionIndications: '解热镇痛',
-                imageUrl: images[0],
-              },
-              ...mates,
-            ],
-          },
-        ]
-      : [];
+  const bundle = tileBundleOf(product.bundleCode);
+  // The product heads its bundle with its own picture; the products beside it have theirs.
+  const collocationList = bundle
+    ? [
+        {
+          collocationCode: bundle.collocationCode,
+          collocationName: bundle.collocationName,
+          pharmacistEvaluation: bundle.pharmacistEvaluation,
+          productList: bundle.products.map((p, i) => ({
+            productId: p.productId,
+            productName: i === 0 ? product.productName : p.productName,
+            offerPrice: p.offerPrice,
+            functionIndications: p.functionalIndications ?? '',
+            imageUrl: i === 0 ? images[0] : picture(origin, 240, 240, 'teal', p.productName),
+          })),
+        },
+      ]
+    : [];
   const questions = demoQuestions[product.productId] ?? [];
   return {
     isPostage: 1,

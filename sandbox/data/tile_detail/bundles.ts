@@ -277,10 +277,101 @@ export const tileDemoBundles: readonly TileDemoBundle[] = [
   },
 ];
 
-export function tileBundleOf(code: unknown): TileDemoBundle | undefined {
-  return tileDemoBundles.find((bundle) => bundle.collocationCode === code);
-}
+// ---- the bundles the hand-made detail records name (35001-35003, 37001, 37003, 37004) ----
 
-export function isTileProduct(id: unknown): boolean {
-  return tileDemoBundles.some((bundle) => bundle.products.some((p) => p.productId === id));
+const coldGranules: TileDemoProduct = {
+  productId: '35001',
+  productName: '感冒灵颗粒',
+  specification: '10g×9袋',
+  functionalIndications: '解热镇痛',
+  marketPrice: 39.9,
+  offerPrice: 29.9,
+  prescriptionType: 3,
+  buyLimit: 0,
+  stock: 120,
+  manualPictures: 0,
+};
+
+const isatisGranules: TileDemoProduct = {
+  productId: '35031',
+  productName: '板蓝根颗粒',
+  specification: '10g×20袋',
+  functionalIndications: '清热解毒',
+  marketPrice: 25,
+  offerPrice: 20,
+  prescriptionType: 3,
+  buyLimit: 0,
+  stock: 200,
+  manualPictures: 0,
+};
+
+/** A media demo product (37001..) as its bundle holds it. */
+const mediaItem = (productId: string, productName: string, specification: string): TileDemoProduct => ({
+  productId,
+  productName,
+  specification,
+  functionalIndications: '解热镇痛',
+  marketPrice: 32,
+  offerPrice: 25.8,
+  prescriptionType: 3,
+  buyLimit: 0,
+  stock: 99,
+  manualPictures: 0,
+});
+
+/** The products sold beside a media demo product. */
+const mate = (productId: string, productName: string, offerPrice: number, use: string): TileDemoProduct => ({
+  productId,
+  productName,
+  specification: '1盒',
+  functionalIndications: use,
+  marketPrice: offerPrice,
+  offerPrice,
+  prescriptionType: 0,
+  buyLimit: 0,
+  stock: 99,
+  manualPictures: 0,
+});
+
+const vitaminB = mate('37101', '维生素B族片', 29.9, '补充维生素');
+const probiotic = mate('37102', '益生菌冻干粉', 59, '调理肠道');
+
+/** A media product's bundle: the product with its mates, under the one evaluation they share. */
+const mediaBundle = (head: TileDemoProduct, mates: TileDemoProduct[]): TileDemoBundle => ({
+  collocationCode: `TC${head.productId}`,
+  collocationName: '搭配套餐',
+  pharmacistEvaluation: '两者搭配使用，缓解症状的同时帮助身体恢复，注意间隔服用。',
+  products: [head, ...mates],
+  tags: [],
+  excludeTags: [],
+  isPres: 'N',
+  recommend: [],
+  questions: [],
+  unservedAreas: [],
+});
+
+/** The bundles the detail records name: each code a detail shows opens its bundle page. */
+export const detailBundles: readonly TileDemoBundle[] = [
+  {
+    collocationCode: 'TC35001',
+    collocationName: '感冒常备组合',
+    pharmacistEvaluation: '感冒初起，清热解表，搭配更省心',
+    products: [coldGranules, isatisGranules],
+    tags: [],
+    excludeTags: [],
+    isPres: 'N',
+    recommend: [],
+    questions: [],
+    unservedAreas: [],
+  },
+  mediaBundle(mediaItem('37001', '布洛芬缓释胶囊', '0.3g*20粒'), [vitaminB, probiotic]),
+  mediaBundle(mediaItem('37003', '医用外科口罩', '10只装'), [vitaminB]),
+  mediaBundle(mediaItem('37004', '感冒灵颗粒', '10g*9袋'), []),
+];
+
+/** Every bundle the bundle page answers by its own record. */
+export const bundlePageRecords: readonly TileDemoBundle[] = [...tileDemoBundles, ...detailBundles];
+
+export function tileBundleOf(code: unknown): TileDemoBundle | undefined {
+  return bundlePageRecords.find((bundle) => bundle.collocationCode === code);
 }
