@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { UserInfoEntity } from '../bean/user_info_entity';
 import { eventBus, type Subscription } from '../event/event_bus';
 import { EventLoginSuccess, EventTokenInvalid } from '../event/events';
@@ -238,6 +238,38 @@ describe('the session in memory', () => {
     await vi.waitFor(() => expect(provider.userInfo.nickName).toBe('老李'));
     await vi.waitFor(() => expect(provider.timAccId).toBe('lhf_10002'));
   });
+
+  it.each([
+    ['signed out', () => StorageUtils.clearLoginData().then(() => provider.clearUserInfo())],
+    ['expired', () => eventBus.fire(new EventTokenInvalid())],
+  ])(
+    'drops the IM account of the previous session (%s) when it answers after the next user signed in',
+    async (_, end) => {
+      const expiry = new SessionExpiry();
+      expiry.install();
+      onTestFinished(() => expiry.uninstall());
+      vi.spyOn(provider, 'gotoOneLoginPage').mockResolvedValue();
+      const answers: ((data: unknown) => void)[] = [];
+      vi.spyOn(cuponApi, 'imAcountInfoRequest').mockImplementation((async (ok: (data: unknown) => void) => {
+        answers.push(ok);
+      }) as never);
+      await resetStore({ [StorageKeys.token]: await issued(10001) });
+      await provider.getImAcountInfo();
+      await end();
+      await settle();
+      expect(await provider.finishSignIn({ token: await issued(10002) })).toBe('signedIn');
+      await vi.waitFor(() => expect(answers).toHaveLength(2));
+
+      answers[1]({ user: { timAccId: 'lhf_10002', timToken: 'sig-b' } });
+      answers[0]({ user: { timAccId: 'lhf_10001', timToken: 'sig-a' } });
+      await settle();
+      expect(vi.mocked(IMKitClient.loginIM).mock.calls).toEqual([['lhf_10002', 'sig-b']]);
+      expect([provider.timAccId, StorageUtils.getValueNoAsync(StorageKeys.timAccid)]).toEqual([
+        'lhf_10002',
+        'lhf_10002',
+      ]);
+    },
+  );
 
   it('signs in to IM with a stored account and an empty signature, and does nothing without a session', async () => {
     await resetStore({ [StorageKeys.timAccid]: 'lhf_10001' });

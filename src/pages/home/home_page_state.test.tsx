@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../event/event_bus';
-import { EventCustomRefresh, EventLoginSuccess, EventLogout, EventServiceSkip } from '../../event/events';
+import {
+  EventCustomRefresh,
+  EventLoginSuccess,
+  EventLogout,
+  EventServiceSkip,
+  EventTokenInvalid,
+} from '../../event/events';
 import { resetProvidersForTest } from '../../model/provider_registry';
 import type { AppLifecycleState } from '../../platform/app_lifecycle';
 import type { ConnectivityResult } from '../../platform/connectivity';
@@ -201,6 +207,20 @@ describe('the home page events', () => {
     expect(home.state.ads.adCheckPending).toBe(true);
     await vi.advanceTimersByTimeAsync(1500);
     expect(home.state.floors.isLogin).toBe(false);
+    home.close();
+  });
+
+  it('an expired session clears the staff-sale badge, and the check still on its way sets none', async () => {
+    const home = await openHome({ stored: { [StorageKeys.token]: 'sb-demo-10001' } });
+    home.answerShr({ userId: 10001 });
+    expect(home.state.isShrUser).toBe(true);
+    home.state.getAllData();
+    await StorageUtils.removeKey(StorageKeys.token);
+    eventBus.fire(new EventTokenInvalid());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(home.state.isShrUser).toBe(false);
+    home.answerShr({ userId: 10001 });
+    expect(home.state.isShrUser).toBe(false);
     home.close();
   });
 

@@ -13,6 +13,7 @@ import {
   EventLogout,
   EventPrepareLogin,
   EventServiceSkip,
+  EventTokenInvalid,
   EventToLogin,
 } from '../../event/events';
 import type { JsonMap } from '../../generated/json/base/json_convert';
@@ -198,6 +199,8 @@ export class HomePageState extends PageState<object> {
       this._refreshGuard.debounceDelay(() => void this.floors.reloadLoadedPages(), refreshCoalesceMs);
     });
     this._listen(EventLoginSuccess, () => this._onLoginSuccess());
+    // An expired session leaves no staff-sale badge of its user, nor lets their late answer set one.
+    this._listen(EventTokenInvalid, () => this._forgetShrUser());
     this._listen(EventLogout, () => {
       this.ads.onSignedOut();
       HomeServices.oneLoginInit();
@@ -265,6 +268,11 @@ export class HomePageState extends PageState<object> {
       if (request !== this._shrRequest || !this.mounted) return;
       this.setState(() => (this.isShrUser = data !== null && data !== undefined));
     }, clear);
+  }
+
+  private _forgetShrUser(): void {
+    this._shrRequest++;
+    if (this.isShrUser) this.setState(() => (this.isShrUser = false));
   }
 
   private _onLoginSuccess(): void {

@@ -1,6 +1,6 @@
 import type { RouteData } from '../../bean/route_data';
 import { eventBus } from '../../event/event_bus';
-import { EventLoginSuccess } from '../../event/events';
+import { EventLoginSuccess, EventLogout, EventTokenInvalid } from '../../event/events';
 import { noShareDataTip, shareMiniCard } from '../../model/share_app_model';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
@@ -56,6 +56,10 @@ export class ServiceSkuDetailPageState extends PageState<PageProps<RouteData>> {
 
   override initState(): void {
     this.autoDispose(eventBus.on(EventLoginSuccess).listen(() => void this.model.getAddress()));
+    // Signed out or expired, the page keeps no address of that user.
+    for (const ended of [EventLogout, EventTokenInvalid]) {
+      this.autoDispose(eventBus.on(ended).listen(() => this.model.forgetAddress()));
+    }
     const redraw = () => this.setState();
     this.model.addListener(redraw);
     this.autoDispose(() => this.model.removeListener(redraw));

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventBus } from '../../event/event_bus';
+import { EventLogout, EventTokenInvalid } from '../../event/events';
 import { declareProviders, resetProvidersForTest } from '../../model/provider_registry';
 import { SplashModel } from '../../model/splash_model';
 import { UpdateUtils } from '../../model/update_utils';
@@ -116,5 +118,21 @@ describe('the start and the app lifecycle', () => {
     expect(StorageUtils.getValueNoAsync(StorageKeys.traceRadom)).toMatch(/^[0-9a-f]{32}$/);
     expect(handle.state.pageIndex).toBe(3);
     handle.unmount();
+  });
+});
+
+describe('the end of a session', () => {
+  it.each([
+    ['a sign-out', () => new EventLogout('logout')],
+    ['an expiry', () => new EventTokenInvalid()],
+  ])('%s signs the device out of IM and drops its push alias', async (_, ended) => {
+    const imLogout = vi.spyOn(IMKitClient, 'logout').mockResolvedValue({ code: 0, desc: 'success' });
+    vi.spyOn(IMKitClient, 'markAllMessageAsRead').mockResolvedValue(true);
+    const { state, unmount } = mountMain();
+    const alias = vi.spyOn(state.push, '_deleteAlias').mockResolvedValue();
+    eventBus.fire(ended());
+    await vi.waitFor(() => expect(imLogout).toHaveBeenCalledOnce());
+    expect(alias).toHaveBeenCalledOnce();
+    unmount();
   });
 });

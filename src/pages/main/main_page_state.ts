@@ -94,8 +94,12 @@ export class MainPageState extends PageState<PageProps<MainPageArgs>> {
       void this._imLogout();
       void this.push._deleteAlias();
     });
-    // The session itself ends on the app-wide road (`sessionExpiry`); the device's push alias goes here.
-    on(EventTokenInvalid, () => void this.push._deleteAlias());
+    // The session itself ends on the app-wide road (`sessionExpiry`); the device's IM session and
+    // push alias end here, as at sign-out, so the next user's device is not still that user in IM.
+    on(EventTokenInvalid, () => {
+      void this._imLogout();
+      void this.push._deleteAlias();
+    });
     on(EventLoginSuccess, () => {
       void NotificationPermissionUtil.isSystemNotificationEnabled().then((enabled) => {
         if (enabled) void NotificationPermissionUtil.enableAllSubSwitches();

@@ -9,7 +9,9 @@ import {
   EventAddressUpdate,
   EventCustomRefresh,
   EventLoginSuccess,
+  EventLogout,
   EventPushMsgArrive,
+  EventTokenInvalid,
 } from '../../../event/events';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
 import { isJsonObject, jsonConvert } from '../../../generated/json/base/json_convert';
@@ -217,6 +219,15 @@ export class ProductDetailPageState extends PageState<PageProps<RouteData>> impl
         this._getGroupList();
       }),
     );
+    // Signed out or expired, the page keeps nothing of that user: the next one's book is read at their sign-in.
+    for (const ended of [EventLogout, EventTokenInvalid]) {
+      this.autoDispose(
+        eventBus.on(ended).listen(() => {
+          this._token = null;
+          this.detailModel.forgetAddress();
+        }),
+      );
+    }
     this.autoDispose(eventBus.on(EventPushMsgArrive).listen((event) => this._handlePushData(event.pushData)));
     this.autoDispose(() => {
       this._cancelStartTimer();

@@ -76,6 +76,8 @@ export class ProductDetailModel extends ChangeNotifier {
   private _newestArea = 0;
   private _newestComment = 0;
   private _newestGroup = 0;
+  /** Bumped by every address set or forgotten, so an address book read before it does not replace it. */
+  private _addressSet = 0;
 
   get loaded(): boolean {
     return this.detailEntity !== undefined;
@@ -176,8 +178,9 @@ export class ProductDetailModel extends ChangeNotifier {
       this.updateAddress(this.addressEntity);
       return;
     }
-    // An address chosen meanwhile is the user's word.
-    const read = await readAddressBook(() => this.addressEntity !== undefined);
+    // An address chosen meanwhile is the user's word; a session ended meanwhile takes its book along.
+    const before = this._addressSet;
+    const read = await readAddressBook(() => before !== this._addressSet);
     if (read.kind === 'overtaken') return;
     if (read.kind === 'signedOut') {
       this.updateAddress(undefined);
@@ -195,6 +198,7 @@ export class ProductDetailModel extends ChangeNotifier {
 
   /** Sets the delivery address (none clears it) and asks the area check for it. */
   updateAddress(address: AddressEntity | undefined): void {
+    this._addressSet++;
     if (address === undefined || address.isClear) {
       this.noAddress = true;
       this.addressEntity = undefined;
@@ -224,6 +228,17 @@ export class ProductDetailModel extends ChangeNotifier {
         if (request === this._newestArea) this.notifyListeners();
       },
     );
+  }
+
+  /**
+   * The session ended (sign-out or expiry): the address of its user goes, as for a signed-out page,
+   * and a read of their book or an area check still on its way is dropped. The next sign-in reads
+   * the new user's book.
+   */
+  forgetAddress(): void {
+    this._addressSet++;
+    this._newestArea++;
+    if (this.addressEntity !== undefined) this.updateAddress(undefined);
   }
 
   /** "到货通知"; resolves when the answer is in. */

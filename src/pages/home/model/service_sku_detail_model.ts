@@ -27,6 +27,8 @@ export class ServiceSkuDetailModel extends ChangeNotifier {
 
   private _newestDetail = 0;
   private _newestServices = 0;
+  /** Bumped by every address set or forgotten, so an address book read before it does not replace it. */
+  private _addressSet = 0;
 
   /** The ticked services, in list order. */
   get selectedServices(): ServiceSkuItem[] {
@@ -112,7 +114,8 @@ export class ServiceSkuDetailModel extends ChangeNotifier {
       this.updateAddress(this.address);
       return;
     }
-    const read = await readAddressBook(() => this.address !== undefined);
+    const before = this._addressSet;
+    const read = await readAddressBook(() => before !== this._addressSet);
     if (read.kind === 'overtaken') return;
     if (read.kind === 'signedOut') {
       this.updateAddress(undefined);
@@ -127,7 +130,16 @@ export class ServiceSkuDetailModel extends ChangeNotifier {
 
   /** Makes the address the held one; the address book's "cleared" answer counts as none. */
   updateAddress(address: AddressEntity | undefined): void {
+    this._addressSet++;
     this.address = address === undefined || address.isClear ? undefined : address;
+    this.notifyListeners();
+  }
+
+  /** The session ended (sign-out or expiry): its user's address goes; the next sign-in reads the new book. */
+  forgetAddress(): void {
+    this._addressSet++;
+    if (this.address === undefined) return;
+    this.address = undefined;
     this.notifyListeners();
   }
 

@@ -154,6 +154,22 @@ export class TileDetailModel extends ChangeNotifier {
     );
   }
 
+  /**
+   * The session ended (sign-out or expiry): the page holds what it holds signed out (no address,
+   * the bundle sold, no freight threshold), and a read of the book or an area check still on its
+   * way is dropped. The next sign-in reads the new user's book.
+   */
+  forgetAddress(): void {
+    this._addressSet++;
+    this._areaRequest++;
+    this.address = undefined;
+    this.noAddress = false;
+    this.isSupport = true;
+    this.isNewUser = false;
+    this.postage = 0;
+    this.notifyListeners();
+  }
+
   /** Shows product `index` of the bundle in the details section. */
   changeWebImg(index: number): void {
     const product = this.tileDetail?.productList?.[index];

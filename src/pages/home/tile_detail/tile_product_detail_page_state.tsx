@@ -2,7 +2,7 @@ import { ProductOfCouponEntity } from '../../../bean/mine/coupon_center_entity';
 import type { RouteData } from '../../../bean/route_data';
 import { TileProductListRows } from '../../../bean/store/tile_product_list_entity';
 import { eventBus } from '../../../event/event_bus';
-import { EventLoginSuccess } from '../../../event/events';
+import { EventLoginSuccess, EventLogout, EventTokenInvalid } from '../../../event/events';
 import { CartCountModel } from '../../../model/cart_count_model';
 import { readProvider } from '../../../model/provider_registry';
 import { noShareDataTip, shareMiniCard } from '../../../model/share_app_model';
@@ -82,6 +82,9 @@ export class TileProductDetailPageState extends PageState<PageProps<RouteData>> 
     this.model.addListener(redraw);
     this.autoDispose(() => this.model.removeListener(redraw));
     this.autoDispose(eventBus.on(EventLoginSuccess).listen(() => void this._onSignedIn()));
+    for (const ended of [EventLogout, EventTokenInvalid]) {
+      this.autoDispose(eventBus.on(ended).listen(() => this._onSessionEnded()));
+    }
     this.collocationCode = this.props.args?.productId ?? '';
     this.tileParams = tileParamsOf(this.collocationCode);
     // Signed out there is no cart to count.
@@ -116,6 +119,12 @@ export class TileProductDetailPageState extends PageState<PageProps<RouteData>> 
     this.token = await NetUtil.getToken();
     this.setState();
     await this.model.getAddress();
+  }
+
+  /** Signed out or expired: nothing of that user stays; the next one's book is read at their sign-in. */
+  private _onSessionEnded(): void {
+    this.token = null;
+    this.model.forgetAddress();
   }
 
   get isPres(): boolean {
