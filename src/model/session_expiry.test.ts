@@ -57,7 +57,7 @@ afterEach(() => {
 
 describe('the session-expiry road', () => {
   it('several expiries at once end the session once and open sign-in once', async () => {
-    const oss = vi.spyOn(OssUtils, 'invalidateSession');
+    const oss = vi.spyOn(OssUtils.instance, 'invalidateSession');
     for (let i = 0; i < 3; i++) eventBus.fire(new EventTokenInvalid());
     await flush();
     expect(clear).toHaveBeenCalledOnce();

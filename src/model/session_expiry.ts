@@ -2,7 +2,6 @@ import { eventBus, type Subscription } from '../event/event_bus';
 import { EventLoginSuccess, EventTokenInvalid } from '../event/events';
 import { FunctionUtils } from '../utils/function_utils';
 import { StorageUtils } from '../utils/storage_utils';
-import { OssUtils } from './oss_utils';
 import { readProvider } from './provider_registry';
 import { UserInfoProvider } from './user_info_provider';
 
@@ -65,7 +64,8 @@ export class SessionExpiry {
   private onTokenInvalid(): void {
     if (this.handled && this.signIn.isShown()) return;
     this.handled = true;
-    OssUtils.invalidateSession();
+    // The upload credentials go with the rest of the login data (`clearLoginData` runs the
+    // sign-out resets); the uploader is not loaded at start, so it is not named here.
     const provider = readProvider(UserInfoProvider);
     provider.clearUserInfo();
     void StorageUtils.clearLoginData();
