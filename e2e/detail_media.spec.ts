@@ -99,6 +99,19 @@ test.describe('detail media sections, video and questions', () => {
     });
   });
 
+  test('the bundle page\'s "相关商品" lists every bundle that holds the product', async ({ page }) => {
+    await openMedia(page);
+    await page.getByTestId('media-sections').getByRole('button', { name: '相关商品' }).click();
+    const tile = page.getByTestId('media-pager').getByTestId('top-ex-tile');
+    await atRest(tile);
+    await tile.getByRole('button', { name: '相关商品' }).click();
+    const cards = page.getByTestId('tile-sale-list-page').getByTestId('tile-card');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('搭配套餐');
+    await expect(cards.first()).toContainText('益生菌冻干粉');
+    await shoot(page, 'bundle_list');
+  });
+
   test('"查看全部" opens the question sheet, whose tabs switch and one of which is empty', async ({
     page,
   }) => {

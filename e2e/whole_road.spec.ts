@@ -218,6 +218,30 @@ test('a bundle → bundle detail → add to cart', async ({ page, request }) => 
   await expect(listCells(page).first()).toBeVisible();
 });
 
+test('a list cell with a bundle → its detail shows the same bundle → "查看全部组合" lists it', async ({
+  page,
+}) => {
+  await start(page);
+  await page.getByRole('tab', { name: '分类找药' }).click();
+  await page.getByTestId('tab-category-page').getByTestId('category-level2').first().click();
+  const cell = listCells(page).first();
+  await expect(cell.getByTestId('tile-single')).toContainText('感冒发热组合');
+  const name = await cellName(cell);
+  await cell.getByTestId('list-cell-main').click();
+  const detail = await expectDetail(page, name);
+  const banner = detail.getByTestId('tile-sale-group-banner');
+  await expect(banner).toContainText('感冒发热组合');
+  await shoot(page, '55_detail_bundle');
+  await banner.getByRole('button', { name: '查看全部组合' }).click();
+  const list = page.getByTestId('tile-sale-list-page');
+  await expect(list.getByTestId('tile-card')).toHaveCount(1);
+  await expect(list.getByTestId('tile-card')).toContainText('感冒发热组合');
+  await shoot(page, '56_detail_bundle_list');
+  await backArrow(list);
+  await expect(list).toHaveCount(0);
+  await expect(banner).toBeVisible();
+});
+
 test('coupon strip → the coupon centre (not built yet: the placeholder)', async ({ page }) => {
   const home = await start(page);
   const strip = home.getByTestId('home-coupon');

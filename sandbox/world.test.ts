@@ -7,8 +7,8 @@ import { decipherDemo } from './personal_cipher_key.ts';
 
 /**
  * The demo world holds together: every product any list shows opens a detail and a specification
- * sheet, every bundle a detail or list names opens its bundle page, and each user sees their own
- * address book and coupons.
+ * sheet, a product's list cell, detail and bundle list name the same bundles, each of which opens
+ * its bundle page, and each user sees their own address book and coupons.
  */
 const app = createSandboxApp();
 const api = '/sb/store/API';
@@ -315,24 +315,60 @@ function bundlesNamed(value: unknown, found: Map<string, string[]>): void {
   for (const inner of Object.values(record)) bundlesNamed(inner, found);
 }
 
-describe('every bundle a detail or list names', () => {
-  it('opens its bundle page with the products it was shown with', async () => {
+/** The bundle codes of a list of bundles, in a fixed order. */
+const codes = (bundles: unknown): string[] =>
+  (Array.isArray(bundles) ? bundles : []).map((b: Data) => String(b.collocationCode)).sort();
+
+/** The list cells that carry bundles, found anywhere inside the replies: each product's codes. */
+function cellBundles(value: unknown, found: Map<string, string[]>): void {
+  if (Array.isArray(value)) {
+    for (const item of value) cellBundles(item, found);
+    return;
+  }
+  if (value === null || typeof value !== 'object') return;
+  const record = value as Data;
+  if (record.productId !== undefined && 'collocationList' in record) {
+    found.set(String(record.productId), codes(record.collocationList));
+  }
+  for (const inner of Object.values(record)) cellBundles(inner, found);
+}
+
+describe('every bundle a list cell, detail or bundle list names', () => {
+  it('is the same set for a product in all three, and opens its bundle page with the products it was shown with', async () => {
     recorded = [];
     const listed = new Set<string>();
     for (const [, list] of lists) for (const id of await list()) listed.add(id);
+    const cells = new Map<string, string[]>();
+    cellBundles(recorded, cells);
+    // The category and search lists' bundle cells are among them.
+    expect(cells.get('32000')).toEqual(['ZH1001']);
     const handMade = [
       ...demoDetailProducts.map((p) => p.productId),
       ...demoMediaProducts.map((p) => p.productId),
       ...Object.keys(detailProducts),
     ];
+    const differing: Record<string, Record<string, string[]>> = {};
     for (const productId of new Set([...listed, ...handMade])) {
-      await call('GET', `/newMall/product/getProductDetail?productId=${productId}`);
+      const detail = codes(
+        (await call('GET', `/newMall/product/getProductDetail?productId=${productId}`)).data.product
+          ?.collocationList,
+      );
+      const list = codes(
+        (await call('GET', `/mall/collocation/getCollocationList?productId=${productId}`)).data.rows,
+      );
+      const cell = cells.get(productId) ?? detail;
+      if (list.join() !== detail.join() || cell.join() !== detail.join()) {
+        differing[productId] = { cell, detail, list };
+      }
     }
+    expect(differing).toEqual({});
     const named = new Map<string, string[]>();
     bundlesNamed(recorded, named);
     recorded = null;
     // The detail records' bundles are among them.
-    expect([...named.keys()]).toEqual(expect.arrayContaining(['TC35001', 'TC37001', 'TC37003', 'TC37004']));
+    expect([...named.keys()]).toEqual(
+      expect.arrayContaining(['TC35001', 'TC37001', 'TC37003', 'TC37004', 'ZH1001', 'ZH3401']),
+    );
     const broken: string[] = [];
     for (const [code, products] of named) {
       const page = await call('GET', `/mall/collocation/getCollocation?collocationCode=${code}`);

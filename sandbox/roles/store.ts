@@ -1,11 +1,10 @@
 import { Hono } from 'hono';
 import { analytics } from '../analytics.ts';
-import { demoBundles, pricedBundle } from '../data/bundles.ts';
 import { catalogue } from '../data/catalogue/routes.ts';
 import { demoConsultRecipes } from '../data/consult_recipes.ts';
 import { runningConsultRecipes } from '../data/detail/consult.ts';
 import { demoOrderLogs } from '../data/order_logs.ts';
-import { pinBundle, pinBundlePrice } from '../data/pin/bundles.ts';
+import { listBundleOf, pinBundlePrice } from '../data/pin/bundles.ts';
 import { demoTasks, taskRecord } from '../data/tasks.ts';
 import type { DemoUser } from '../data/users.ts';
 import { splashRows, welcomeData } from '../data/welcome.ts';
@@ -130,13 +129,12 @@ store.post('/newMall/redpacket/open', signedIn, async (c) => {
 });
 
 // Bundles priced for the chosen quantities: the bundle page's own (each capped by stock and limit,
-// quantities checked), else the list bundles (capped at the stock), the group-buy ones with their mark.
+// quantities checked), else the list bundles (capped at the stock) with their prescription mark.
 store.post('/mall/collocation/getCollocationProductList', async (c) => {
   const body = await jsonBody(c);
   const page = tileRepriceReply(c, body);
   if (page) return page;
-  const pinned = pinBundle(body?.collocationCode);
-  const bundle = pinned ?? demoBundles.find((b) => b.collocationCode === body?.collocationCode);
+  const bundle = listBundleOf(body?.collocationCode);
   if (!bundle) return c.json(fail(404, '组合不存在'));
   const quantities = new Map<string, number>();
   for (const line of Array.isArray(body?.productList) ? body.productList : []) {
@@ -145,9 +143,7 @@ store.post('/mall/collocation/getCollocationProductList', async (c) => {
     }
   }
   const origin = new URL(c.req.url).origin;
-  return c.json(
-    ok(pinned ? pinBundlePrice(pinned, origin, quantities) : pricedBundle(bundle, origin, quantities)),
-  );
+  return c.json(ok(pinBundlePrice(bundle, origin, quantities)));
 });
 
 // Member tasks: the task being done on a page, found by its id or by its content, and its report.

@@ -1,4 +1,5 @@
 import { type Context, Hono } from 'hono';
+import { bundleRowsOf } from '../data/bundle_table.ts';
 import { picture } from '../data/catalogue/pictures.ts';
 import { catalogueRow, sectionRows } from '../data/catalogue/table.ts';
 import { everySectionParts, hasEverySection } from '../data/detail/every_section.ts';
@@ -17,7 +18,6 @@ import {
 import { mediaDetailOf, mediaProductOf } from '../data/media/products.ts';
 import { outsideSalesArea } from '../data/purchase/addresses.ts';
 import { detailRecord } from '../data/reviews/products.ts';
-import { tileBundleOf } from '../data/tile_detail/bundles.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
@@ -27,7 +27,7 @@ import { bestCouponRowsOf } from './store_coupons.ts';
 import { mediaUrl } from './store_media.ts';
 import { addressBooks, familySpecReply, purchaseDetailOf } from './store_purchase.ts';
 import { reminderKey, reminders } from './store_sec.ts';
-import { bundleAreaReply, tileBundleJson } from './store_tile_detail.ts';
+import { bundleAreaReply } from './store_tile_detail.ts';
 
 /**
  * The product detail page (under "/sb/store/API"): the detail itself, its specification query, the
@@ -153,12 +153,6 @@ function giftJson(origin: string, product: DemoDetailProduct, now: number): Reco
   };
 }
 
-/** A detail's bundle as the bundle page answers it, so the code opens that page. */
-function bundleRows(code: string | undefined, origin: string): Record<string, unknown>[] {
-  const bundle = tileBundleOf(code);
-  return bundle ? [tileBundleJson(bundle, origin, new Map(), { nested: true })] : [];
-}
-
 function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<string, unknown> {
   const origin = originOf(c);
   const user = c.get('user');
@@ -217,7 +211,6 @@ function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<
       exchangeActivity: product.exchangeQuantity
         ? { activityId: '7360', productId: product.productId, buyQuantity: product.exchangeQuantity }
         : null,
-      collocationList: bundleRows(product.bundleCode, origin),
       functionalIndications:
         product.functionalIndications ?? '解热镇痛。用于感冒引起的头痛，发热，鼻塞，流涕，咽痛。',
       instructionsUse: product.fromCatalogue
@@ -239,8 +232,18 @@ function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<
   };
 }
 
-/** The detail answer of a product; a product no record holds answers without a product. */
+/**
+ * The detail answer of a product, its bundle section the bundles that hold it (the same the list
+ * cells and the bundle list name); a product no record holds answers without a product.
+ */
 function detailReply(c: Context<SandboxEnv>, productId: string): Record<string, unknown> {
+  const reply = recordOf(c, productId);
+  const product = reply.product as Record<string, unknown> | null | undefined;
+  if (!product) return reply;
+  return { ...reply, product: { ...product, collocationList: bundleRowsOf(productId, originOf(c)) } };
+}
+
+function recordOf(c: Context<SandboxEnv>, productId: string): Record<string, unknown> {
   const origin = originOf(c);
   const gone = { isPostage: 0, postage: 0, product: null };
   if (productId === goneProductId) return gone;

@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { bundlesFor } from '../data/pin/bundles.ts';
+import { bundleRowOf, bundleRowsOf } from '../data/bundle_table.ts';
 import {
   activityData,
   activityProducts,
@@ -48,10 +48,14 @@ pin.delete('/sandbox/pin/activity', (c) => {
   return c.json(ok(true));
 });
 
-// The bundles of a code or of a product (one page of at most 50).
+// The bundle of a code, or else every bundle that holds a product (one page of at most 50).
 pin.get('/mall/collocation/getCollocationList', (c) => {
   const q = c.req.query();
   if (!q.collocationCode && !q.productId) return c.json(fail(400, '参数错误'));
-  const rows = bundlesFor(origin(c.req.url), q).slice(0, 50);
+  const at = origin(c.req.url);
+  const found = q.collocationCode
+    ? [bundleRowOf(q.collocationCode, at) ?? []].flat()
+    : bundleRowsOf(q.productId, at);
+  const rows = found.slice(0, 50);
   return c.json(ok({ count: rows.length, rows }));
 });

@@ -6,7 +6,8 @@ import { detailRecord } from '../reviews/products.ts';
  * The demo products 35045 and 35046 with every section of the detail page at once: their own
  * record (prices, group buy, specification, settlement) of `products.ts`, the drug texts and
  * comments of 36001, the open groups of 36001 (groups to join) or 36002 (an invitation), the
- * questions, science video and bundle of 37001, and ten tall detail pictures.
+ * questions, science video and bundle of 37001 (the bundle by `data/bundle_table.ts`), and ten
+ * tall detail pictures.
  */
 const groupsOf: Record<string, string> = { '35045': '36001', '35046': '36002' };
 
@@ -63,7 +64,6 @@ export function everySectionParts(
       productDetailImageList: Array.from({ length: 10 }, (_, i) =>
         picture(origin, 750, 2000, i % 2 === 0 ? 'teal' : 'gold', `连花清瘟 详情${i + 1}`),
       ),
-      collocationList: extra?.product.collocationList ?? [],
     },
     productExtInfo: extra?.productExtInfo,
   };

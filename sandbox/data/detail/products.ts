@@ -55,8 +55,6 @@ export interface DemoDetailProduct {
   activity?: DemoActivity;
   giftKind?: 'count' | 'amount';
   exchangeQuantity?: number;
-  /** The code of its bundle, a record of the bundle page (`data/tile_detail/bundles.ts`). */
-  bundleCode?: string;
   /** Addresses of the demo book this product may not be sold to. */
   closedTo?: number[];
   mandatoryWarningText?: string;
@@ -97,7 +95,6 @@ const coldBase = {
   tagList: ['满99减10', '新人券'],
   giftKind: 'count' as const,
   exchangeQuantity: 2,
-  bundleCode: 'TC35001',
   rewardPoints: 30,
   excludeTagList: ['不参与积分抵扣'],
 };

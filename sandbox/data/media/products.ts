@@ -1,5 +1,4 @@
 import { picture, type Tone } from '../catalogue/pictures.ts';
-import { tileBundleOf } from '../tile_detail/bundles.ts';
 
 /**
  * Demo products of the detail page's media sections, questions and science video (ids 37xxx):
@@ -76,8 +75,6 @@ export interface DemoMediaProduct {
   question: boolean;
   video: boolean;
   comments: boolean;
-  /** The code of its bundle, a record of the bundle page (`data/tile_detail/bundles.ts`). */
-  bundleCode?: string;
   /** The comment answer has no approval rate. */
   noRatio?: boolean;
   activity?: Record<string, unknown>;
@@ -96,7 +93,6 @@ export const demoMediaProducts: DemoMediaProduct[] = [
     question: true,
     video: true,
     comments: true,
-    bundleCode: 'TC37001',
     tabs: questionTabs,
     activity: {
       activityType: 2,
@@ -136,7 +132,6 @@ export const demoMediaProducts: DemoMediaProduct[] = [
     question: false,
     video: true,
     comments: false,
-    bundleCode: 'TC37003',
   },
   // Questions without a video; a flash-sale badge with one colour.
   {
@@ -149,7 +144,6 @@ export const demoMediaProducts: DemoMediaProduct[] = [
     question: true,
     video: false,
     comments: true,
-    bundleCode: 'TC37004',
     noRatio: true,
     tabs: questionTabs.slice(1),
     activity: {
@@ -206,24 +200,6 @@ export function mediaDetailOf(product: DemoMediaProduct, origin: string, clip: s
   const images = Array.from({ length: product.images }, (_, i) =>
     picture(origin, 750, 750, product.tone, `${product.productName.split(' ')[0]} ${i + 1}`),
   );
-  const bundle = tileBundleOf(product.bundleCode);
-  // The product heads its bundle with its own picture; the products beside it have theirs.
-  const collocationList = bundle
-    ? [
-        {
-          collocationCode: bundle.collocationCode,
-          collocationName: bundle.collocationName,
-          pharmacistEvaluation: bundle.pharmacistEvaluation,
-          productList: bundle.products.map((p, i) => ({
-            productId: p.productId,
-            productName: i === 0 ? product.productName : p.productName,
-            offerPrice: p.offerPrice,
-            functionIndications: p.functionalIndications ?? '',
-            imageUrl: i === 0 ? images[0] : picture(origin, 240, 240, 'teal', p.productName),
-          })),
-        },
-      ]
-    : [];
   const questions = demoQuestions[product.productId] ?? [];
   return {
     isPostage: 1,
@@ -247,7 +223,6 @@ export function mediaDetailOf(product: DemoMediaProduct, origin: string, clip: s
         '用于缓解轻至中度疼痛，如头痛、关节痛、牙痛，也用于普通感冒或流行性感冒引起的发热。',
       instructionsUse: '口服。成人一次1粒，一日2次（早晚各一次）。',
       isShowInstructionsUse: 1,
-      collocationList,
       activityInfo: product.activity,
     },
     productExtInfo: {

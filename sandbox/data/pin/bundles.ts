@@ -74,14 +74,9 @@ export const pinBundles: readonly PinBundle[] = [
   },
 ];
 
-const allBundles: readonly (Bundle & { isPres?: string })[] = [...pinBundles, ...demoBundles];
-
-/** The bundles of a code, or those holding a product, priced for one of each. */
-export function bundlesFor(origin: string, query: { collocationCode?: string; productId?: string }) {
-  const found = query.collocationCode
-    ? allBundles.filter((b) => b.collocationCode === query.collocationCode)
-    : allBundles.filter((b) => b.products.some((p) => p.productId === query.productId));
-  return found.map((b) => pinBundlePrice(b, origin));
+/** A list bundle (these and `data/bundles.ts`) by its code. */
+export function listBundleOf(code: unknown): (Bundle & { isPres?: string }) | undefined {
+  return [...pinBundles, ...demoBundles].find((b) => b.collocationCode === code);
 }
 
 /** A bundle priced for the quantities asked, with its prescription mark. */
@@ -91,8 +86,4 @@ export function pinBundlePrice(
   quantities?: ReadonlyMap<string, number>,
 ) {
   return { ...pricedBundle(bundle, origin, quantities), isPres: bundle.isPres ?? 'N' };
-}
-
-export function pinBundle(code: unknown): PinBundle | undefined {
-  return pinBundles.find((b) => b.collocationCode === code);
 }

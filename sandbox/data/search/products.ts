@@ -1,4 +1,4 @@
-import { demoBundles, pricedBundle } from '../bundles.ts';
+import { bundleRowsOf } from '../bundle_table.ts';
 import { demoCategories } from '../catalogue/categories.ts';
 import { productCard } from '../catalogue/home.ts';
 import { houseBrand } from '../catalogue/house_brand.ts';
@@ -7,15 +7,13 @@ import { sectionRows } from '../catalogue/table.ts';
 
 /**
  * The search lists: the catalogue's house-brand rows (ids 32000-32999) with their sales, category
- * and bundles, so that "蓝禾" finds all 1,000, "维生素C" 31 and "罗汉果" 2. One of the two 罗汉果
+ * and bundles (`data/bundle_table.ts`: 32000 and 32001 carry them), so that "蓝禾" finds all 1,000, "维生素C" 31 and "罗汉果" 2. One of the two 罗汉果
  * products answers a full cart when added.
  */
 export interface SearchProduct {
   product: DemoProduct;
   salesNumber: number;
   categoryId: string;
-  /** Bundles shown under the cell. */
-  bundles: number;
 }
 
 export const searchBrand = houseBrand;
@@ -28,8 +26,6 @@ export const searchProducts: readonly SearchProduct[] = sectionRows('house-brand
   product,
   salesNumber: (index * 37) % 1000,
   categoryId: secondLevel[index % secondLevel.length] ?? '',
-  // The first vitamin C product carries one bundle, the second two.
-  bundles: index === 0 ? 1 : index === 1 ? 2 : 0,
 }));
 
 export function findSearchProduct(id: string): SearchProduct | undefined {
@@ -47,9 +43,9 @@ export function searchCard(p: SearchProduct, origin: string, now: number): Recor
   card.salesNumber = p.salesNumber;
   card.categoryId = p.categoryId;
   card.newManufacturer = p.product.maker;
-  if (p.bundles > 0) {
-    card.collocationList = demoBundles.slice(0, p.bundles).map((b) => pricedBundle(b, origin));
-  }
+  // The bundles that hold the product, as its detail and bundle list name them.
+  const bundles = bundleRowsOf(p.product.productId, origin);
+  if (bundles.length > 0) card.collocationList = bundles;
   return card;
 }
 
