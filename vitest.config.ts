@@ -8,6 +8,9 @@ process.env.TZ = 'Asia/Shanghai';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // The first test of a file that loads record groups transforms and imports hundreds of modules;
+    // on a loaded machine that alone can pass the default 5 s.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,
