@@ -1,4 +1,4 @@
-import { type ComponentType, createContext } from 'react';
+import { type ComponentType, createContext, type ReactNode } from 'react';
 import type { NavigatorState } from './navigator';
 
 /** What every page component receives: its route's argument, as its route read it, and the route. */
@@ -22,10 +22,13 @@ export interface ArgsKind<A, In> {
   readonly _in?: In;
 }
 
-/** One named route: its name, page, argument and whether links may open it. */
+/**
+ * One named route: its name, argument and whether links may open it. The page it shows is not
+ * here: the page registry maps each name to its page, so that code naming a route never imports
+ * a page.
+ */
 export interface RouteDef<N extends string = string, A = any, In = any> {
   readonly name: N;
-  readonly page: PageComponent<A>;
   readonly args: ArgsKind<A, In>;
   /**
    * Whether something outside the app (a link, a push, a typed address, a web page) may open it.
@@ -38,6 +41,15 @@ export type AnyRouteDef = RouteDef<string, any, any>;
 
 /** An area's routes, keyed by page. */
 export type RouteTable = Readonly<Record<string, AnyRouteDef>>;
+
+/** The argument a route's page reads. */
+export type ArgOf<D> = D extends RouteDef<string, infer A, any> ? A : never;
+
+/** A page (a function or lazy component) that can be shown with the argument `A`. */
+export type PageFor<A> = (props: { args: A; route: Route<any> }) => ReactNode;
+
+/** A page for each route of a table, keyed like the table; each page takes its route's argument. */
+export type PagesOf<T extends RouteTable> = { readonly [K in keyof T]: PageFor<ArgOf<T[K]>> };
 
 /** The routes of a table (or of each table of a union), as one union. */
 export type DefsOf<T extends RouteTable> = T extends RouteTable ? T[keyof T] : never;
