@@ -10,6 +10,7 @@ import {
   type PageComponent,
   Route,
   RouteContext,
+  type RouteNavigator,
   type RouteSpec,
   type RouteTable,
 } from './route';
@@ -65,7 +66,10 @@ function warn(message: string, error: unknown): void {
  * comes from outside (a link, a web page, a typed address) goes through `pushLink`, which opens
  * only routes marked as link targets.
  */
-export class NavigatorState<D extends AnyRouteDef = AppRouteDef> extends ChangeNotifier {
+export class NavigatorState<D extends AnyRouteDef = AppRouteDef>
+  extends ChangeNotifier
+  implements RouteNavigator
+{
   private readonly _table: Map<string, AnyRouteDef>;
   private readonly _pages = new Map<string, PageComponent>();
   private _routes: readonly Route[] = [];

@@ -1,5 +1,4 @@
 import { type ComponentType, createContext, type ReactNode } from 'react';
-import type { NavigatorState } from './navigator';
 
 /** What every page component receives: its route's argument, as its route read it, and the route. */
 export interface PageProps<A = unknown> {
@@ -76,17 +75,17 @@ export interface RouteSpec {
  * What a route and its page reach of the navigator that holds it: the stack and the operations on
  * the route itself. Pages open other pages through the app's typed `Navigator`.
  */
-export type RouteNavigator = Pick<
-  NavigatorState<any>,
-  | 'routes'
-  | 'current'
-  | 'pop'
-  | 'maybePop'
-  | 'removeRoute'
-  | 'replaceWithMain'
-  | 'addObserver'
-  | 'addBackInterceptor'
->;
+export interface RouteNavigator {
+  readonly routes: readonly Route[];
+  readonly current: Route | undefined;
+  pop(result?: unknown): void;
+  maybePop(result?: unknown): Promise<boolean>;
+  removeRoute(route: Route, result?: unknown): boolean;
+  replaceWithMain(): void;
+  addObserver(observer: NavigatorObserver): () => void;
+  /** The interceptor takes a back press before the navigator pops; it answers true when it took it. */
+  addBackInterceptor(interceptor: () => boolean): () => void;
+}
 
 /** One entry of the navigation stack. */
 export class Route<A = unknown> {
