@@ -31,14 +31,14 @@ const allowances = [
   {
     layer: 'widget',
     from: '^src/widget/',
-    to: '^src/router/(navigator|route|page_state|router_map)\\.ts$',
+    to: '^src/router/(navigator|route|page_state|route_names)\\.ts$',
     reason:
       'shared views hold page state and open pages through the one typed navigator, never a page itself',
   },
   {
     layer: 'model',
     from: '^src/model/user_info_provider\\.ts$',
-    to: '^src/router/(navigator|router_account)\\.ts$',
+    to: '^src/router/(navigator|route_names_account)\\.ts$',
     reason: 'the session holder is the one sign-in entry of the app: it opens the sign-in page from anywhere',
   },
   {
@@ -88,6 +88,9 @@ const allowances = [
     reason: 'the endpoint tables type what each method delivers by the record it is converted into',
   },
 ];
+
+/** Pages and their code: pages/ without the records that live beside them. */
+const pageCode = '^src/pages/(?!.+_entity\\.ts$|ai/provider/chat_message\\.ts$)';
 
 const under = (paths) => `^src/(${paths.join('|')})`;
 const testCode = ['\\.test\\.tsx?$', '_test_support\\.ts$', '_test_helper\\.ts$', '^src/test_setup\\.ts$'];
@@ -169,6 +172,28 @@ module.exports = {
           '^src/bean/[a-z]+_entity_registrations(_[a-z])?\\.ts$',
         ],
       },
+    },
+    {
+      name: 'page-registry-at-start-up-only',
+      comment:
+        'the page registry imports every page: only the start-up hands it to the navigator, so no page imports the others',
+      severity: 'error',
+      from: { path: '^src/', pathNot: [...testCode, '^src/[^/]+$', '^src/pages/registry/'] },
+      to: { path: '^src/pages/registry/' },
+    },
+    {
+      name: 'router-imports-no-page',
+      comment: 'pages import the route names and the navigator, so these import no page (records aside)',
+      severity: 'error',
+      from: { path: '^src/router/', pathNot: testCode },
+      to: { path: pageCode },
+    },
+    {
+      name: 'route-names-reach-no-page',
+      comment: 'the route names and the navigator reach no page by any road, so naming a route loads no page',
+      severity: 'error',
+      from: { path: '^src/router/(route_names|route_names_[a-z]+|navigator)\\.ts$' },
+      to: { path: pageCode, reachable: true },
     },
     {
       name: 'logger-imports-nothing',

@@ -11,6 +11,7 @@ import { UserInfoProvider } from './model/user_info_provider';
 import { MyApp } from './my_app';
 import { registerNetServices } from './net/service/register_net_services';
 import { openSignIn } from './pages/common/sign_in_entry';
+import { installPageRegistry } from './pages/registry/page_registry';
 import { SpecialProvider } from './pages/specical/provider/special_provider';
 import { consentPending } from './pages/welcome/start_gate';
 import { getImageCache } from './platform/image_cache';
@@ -18,7 +19,7 @@ import { installPlatform } from './platform/platform_setup';
 import { getSystemUi } from './platform/system_ui';
 import { setLinkServices } from './router/link_services';
 import { Navigator } from './router/navigator';
-import { AppRoute } from './router/router_map';
+import { AppRoute } from './router/route_names';
 import { signInPageWatch } from './router/sign_in_page_watch';
 import { installAntdRender } from './utils/antd_render';
 import { LoggerUtil } from './utils/logger_util';
@@ -70,6 +71,7 @@ async function runMain(): Promise<void> {
     prepareDoctorChat: (chat) => readProvider(SpecialProvider).prepareDoctorChat(chat),
   });
   await PackageUtils.init();
+  installPageRegistry();
 
   const container = document.getElementById('root');
   if (!container) return;

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { RouteData } from '../../src/bean/route_data';
 import { _registerWeChatApi } from '../../src/pages/main/main_page_state';
 import { Navigator } from '../../src/router/navigator';
-import { StoreRoute } from '../../src/router/router_store';
+import { StoreRoute } from '../../src/router/route_names_store';
 
 // The demo detail products, one button each, for the product detail journeys.
 const products: readonly (readonly [string, string])[] = [

@@ -5,7 +5,7 @@ import { showAlert, showDialog } from '../../src/utils/overlay/dialogs';
 import { StorageUtils } from '../../src/utils/storage_utils';
 import { ToastUtil } from '../../src/utils/toast_util';
 import { E2eBrokenDialog } from './e2e_broken_dialog';
-import { E2eRoute, e2eNavigator } from './e2e_routes';
+import { E2eRoute, e2eNavigator } from './e2e_route_names';
 
 const storedKey = 'e2e_note';
 

@@ -5,7 +5,7 @@ import { PinCarouseView } from '../../src/pages/home/pin/pin_carouse_view';
 import { closeJoinDialog, showPinCouDialog } from '../../src/pages/home/pin/pin_cou_dialog';
 import { PinHeadsStart } from '../../src/pages/home/pin/pin_heads_start';
 import { Navigator, type PageProps } from '../../src/router/navigator';
-import { StoreRoute } from '../../src/router/router_store';
+import { StoreRoute } from '../../src/router/route_names_store';
 
 /** A local "yyyy-MM-dd HH:mm:ss" text `ms` from now. */
 function inMs(ms: number): string {

@@ -19,7 +19,7 @@ import {
 } from '../../src/pages/home/widget/specification_bottom_dialog';
 import { Navigator } from '../../src/router/navigator';
 import { PageState } from '../../src/router/page_state';
-import { StoreRoute } from '../../src/router/router_store';
+import { StoreRoute } from '../../src/router/route_names_store';
 import { ToastUtil } from '../../src/utils/toast_util';
 
 const giftEndedTip = '该满赠活动已结束，您可以去看看其他商品的满赠哦～';

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { Navigator } from '../../src/router/navigator';
-import { StoreRoute } from '../../src/router/router_store';
+import { StoreRoute } from '../../src/router/route_names_store';
 
 /** Opens the catalogue lists that other pages lead to, with the arguments those pages pass. */
 export default function E2eSearchLaunchPage() {

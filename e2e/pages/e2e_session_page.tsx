@@ -3,7 +3,7 @@ import { readProvider, useProvider } from '../../src/model/provider_registry';
 import { UserInfoProvider } from '../../src/model/user_info_provider';
 import { signOut } from '../../src/pages/login/sms_code';
 import { Navigator } from '../../src/router/navigator';
-import { AccountRoute } from '../../src/router/router_account';
+import { AccountRoute } from '../../src/router/route_names_account';
 import { StorageUtils } from '../../src/utils/storage_utils';
 
 // The user centre's sign-in entry and sign-out, and the home page's one-tap set-up, until those pages are built.

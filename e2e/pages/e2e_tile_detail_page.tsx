@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { RouteData } from '../../src/bean/route_data';
 import { Navigator } from '../../src/router/navigator';
-import { StoreRoute } from '../../src/router/router_store';
+import { StoreRoute } from '../../src/router/route_names_store';
 
 const bundles: [string, string][] = [
   ['TC38001', '两件组合'],

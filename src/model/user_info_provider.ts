@@ -16,7 +16,7 @@ import type { ApiResponseEntity } from '../net/api_response_entity';
 import { failureTip } from '../net/failure_text';
 import { getOneLogin, type OneLoginHandle, type OneLoginUiConfig } from '../platform/one_login';
 import { navigatorKey } from '../router/navigator';
-import { AccountRoute } from '../router/router_account';
+import { AccountRoute } from '../router/route_names_account';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { LoggerUtil } from '../utils/logger_util';
 import { showAlert } from '../utils/overlay/dialogs';

@@ -21,7 +21,7 @@ import {
   setLinkServices,
 } from './link_services';
 import { Navigator } from './navigator';
-import { AppRoute } from './router_map';
+import { AppRoute } from './route_names';
 
 /** A deep-link service whose start link and later links the test decides. */
 class FakeLinks implements DeepLinkSource {

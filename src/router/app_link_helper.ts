@@ -17,9 +17,9 @@ import { StorageKeys, StorageUtils } from '../utils/storage_utils';
 import { LinkPages } from './link_pages';
 import { type DoctorChatReopen, linkServices, runLinkService } from './link_services';
 import { Navigator } from './navigator';
+import { MemberRoute } from './route_names_member';
+import { StoreRoute } from './route_names_store';
 import { isLinkId, RouteSkipUtil } from './route_skip_util';
-import { MemberRoute } from './router_member';
-import { StoreRoute } from './router_store';
 
 /** A short code from outside: letters, digits, "_" and "-" only. */
 export function isShortCode(code: string | null | undefined): code is string {

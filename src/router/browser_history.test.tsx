@@ -2,22 +2,33 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteData } from '../bean/route_data';
 import { UserInfoEntity } from '../bean/user_info_entity';
 import { createNavigator, withName } from './navigator';
-import { entityArgs, mapArgs, noArgs, route, routeDataArgs, wholeMapArgs } from './route_defs';
-import { routerBase } from './router_map';
+import { entityArgs, mapArgs, noArgs, pagesByName, route, routeDataArgs, wholeMapArgs } from './route_defs';
+import { baseRoutes } from './route_names';
 
 const Page = () => null;
 
 const testRoutes = {
-  Home: route('/t/home', Page, noArgs, { link: true }),
-  Detail: route('/t/detail', Page, mapArgs({ id: 'int', title: 'text', tags: 'textList' }), { link: true }),
-  Video: route('science/t/video', Page, routeDataArgs(), { link: true }),
-  Other: route('/t/other', Page, noArgs, { link: true }),
-  Address: route('/t/address', Page, mapArgs({ name: 'text', phone: 'text' })),
-  Bind: route('/t/bind', Page, entityArgs(UserInfoEntity, { required: true })),
-  Held: route('/t/held', Page, wholeMapArgs()),
+  Home: route('/t/home', noArgs, { link: true }),
+  Detail: route('/t/detail', mapArgs({ id: 'int', title: 'text', tags: 'textList' }), { link: true }),
+  Video: route('science/t/video', routeDataArgs(), { link: true }),
+  Other: route('/t/other', noArgs, { link: true }),
+  Address: route('/t/address', mapArgs({ name: 'text', phone: 'text' })),
+  Bind: route('/t/bind', entityArgs(UserInfoEntity, { required: true })),
+  Held: route('/t/held', wholeMapArgs()),
 };
 
-const navigatorOf = () => createNavigator([routerBase, testRoutes]);
+const testPages = {
+  Home: Page,
+  Detail: Page,
+  Video: Page,
+  Other: Page,
+  Address: Page,
+  Bind: Page,
+  Held: Page,
+};
+
+const navigatorOf = () =>
+  createNavigator([baseRoutes, testRoutes]).withPages(pagesByName(testRoutes, testPages));
 let nav: ReturnType<typeof navigatorOf>;
 
 /** Opens the app at an address, as a first load (or, with the entry's state kept, a reload) would. */

@@ -1,5 +1,5 @@
-import { type ComponentType, lazy } from 'react';
-import type { PageComponent, PageProps } from './route';
+import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import type { PageProps } from './route';
 
 export type PageModule<A = any> = { default: ComponentType<PageProps<A>> };
 
@@ -7,6 +7,8 @@ export type PageModule<A = any> = { default: ComponentType<PageProps<A>> };
  * A page whose code is its own chunk, loaded the first time the page opens. The navigator view
  * shows the loading view meanwhile (each page layer has its own suspense boundary).
  */
-export function lazyPage<A = any>(load: () => Promise<PageModule<A>>): PageComponent<A> {
+export function lazyPage<A = any>(
+  load: () => Promise<PageModule<A>>,
+): LazyExoticComponent<ComponentType<PageProps<A>>> {
   return lazy(load);
 }

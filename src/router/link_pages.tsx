@@ -1,27 +1,43 @@
-import PlaceholderPage from '../pages/common/placeholder_page';
-import { EmptyFramePage } from './empty_frame_page';
-import type { PageProps } from './route';
+import type { PageComponent, PageProps } from './route';
 
-// Stand-ins, each its own component so that a test can tell which page a link showed.
+/** The pages that links show directly rather than by a route name. */
+export type LinkPageKey =
+  'ShoppingCarPage' | 'MineAwardTabPage' | 'OrderRefundPogressDetailPage' | 'HealthActivityTab';
+
+let installed: Partial<Record<LinkPageKey, PageComponent>> = {};
+
+/** The start-up gives each link page its page from the page registry. */
+export function setLinkPages(pages: Record<LinkPageKey, PageComponent>): void {
+  installed = pages;
+}
+
+/** What a link page draws: the page the registry holds for it. */
+function shown(key: LinkPageKey, props: PageProps<unknown>) {
+  const Page = installed[key];
+  return Page ? <Page {...props} /> : null;
+}
+
+// Pushed in place of the pages themselves, so that code opening one imports no page; each its
+// own component so that a test can tell which page a link showed.
 function ShoppingCarPage(props: PageProps<unknown>) {
-  return <PlaceholderPage {...props} title="购物车" />;
+  return shown('ShoppingCarPage', props);
 }
 
-function MineAwardTabPage() {
-  return <EmptyFramePage />;
+function MineAwardTabPage(props: PageProps<unknown>) {
+  return shown('MineAwardTabPage', props);
 }
 
-function OrderRefundPogressDetailPage() {
-  return <EmptyFramePage />;
+function OrderRefundPogressDetailPage(props: PageProps<unknown>) {
+  return shown('OrderRefundPogressDetailPage', props);
 }
 
-function HealthActivityTab() {
-  return <EmptyFramePage />;
+function HealthActivityTab(props: PageProps<unknown>) {
+  return shown('HealthActivityTab', props);
 }
 
 /**
- * The pages that links show directly rather than by a route name. Each takes the place of its
- * stand-in when it is built; the argument each is pushed with is noted beside it.
+ * The pages that links show directly rather than by a route name, each drawing the page the
+ * registry holds for it; the argument each is pushed with is noted beside it.
  */
 export const LinkPages = {
   /** The cart as a page of its own; no argument. */
@@ -32,7 +48,7 @@ export const LinkPages = {
   OrderRefundPogressDetailPage,
   /** The health content tabs; argument `HealthActivityTabArgs`. */
   HealthActivityTab,
-};
+} satisfies Record<LinkPageKey, PageComponent>;
 
 /** What `HealthActivityTab` is shown with: its column (0: none) and its kind of content. */
 export interface HealthActivityTabArgs {

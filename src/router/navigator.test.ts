@@ -1,24 +1,34 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteData } from '../bean/route_data';
 import { createNavigator, Navigator, type NavigatorState, navigatorKey, withName } from './navigator';
-import { mapArgs, noArgs, route, routeDataArgs } from './route_defs';
-import { routerBase } from './router_map';
+import { mapArgs, noArgs, pagesByName, route, routeDataArgs } from './route_defs';
+import { baseRoutes } from './route_names';
 import { SelfClosingPage } from './self_closing_page';
 
 const PageA = () => null;
 const PageB = () => null;
 const PageC = () => null;
 const Other = () => null;
+const Main = () => null;
 
 const testRoutes = {
-  A: route('/t/a', PageA, noArgs),
-  B: route('/t/b', PageB, mapArgs({ id: 'int' }), { link: true }),
-  C: route('science/t/c', PageC, noArgs),
-  Order: route('/t/order', PageC, routeDataArgs({ required: true })),
+  A: route('/t/a', noArgs),
+  B: route('/t/b', mapArgs({ id: 'int' }), { link: true }),
+  C: route('science/t/c', noArgs),
+  Order: route('/t/order', routeDataArgs({ required: true })),
+};
+
+const testPages = {
+  A: PageA,
+  B: PageB,
+  C: PageC,
+  Order: PageC,
 };
 
 function navigatorOf() {
-  return createNavigator([routerBase, testRoutes]);
+  return createNavigator([baseRoutes, testRoutes])
+    .withPages(pagesByName(baseRoutes, { WelcomePage: Other, MainPage: Main }))
+    .withPages(pagesByName(testRoutes, testPages));
 }
 
 let nav: ReturnType<typeof navigatorOf>;
@@ -219,7 +229,7 @@ describe('names from outside and names the table lacks', () => {
     nav.pushLink(name, new RouteData({ productId: '3' }));
     const top = nav.current!;
     expect(top.name).toBe('/main');
-    expect(top.page).toBe(routerBase.MainPage.page);
+    expect(top.page).toBe(Main);
     expect(top.args).toEqual({ pageIndex: 0 });
     expect(top.opaque).toBe(true);
   });
@@ -243,10 +253,12 @@ describe('names from outside and names the table lacks', () => {
     expect(top.page).toBe(SelfClosingPage);
   });
 
-  it('a table that joins later replaces an entry of the same name', () => {
-    const wider = nav.withRoutes({ B: route('/t/b', Other, noArgs), D: route('/t/d', Other, noArgs) });
-    wider.pushNamed('/t/b');
+  it('a table that joins later replaces an entry of the same name, and its pages theirs', () => {
+    const later = { B: route('/t/b', noArgs), D: route('/t/d', noArgs) };
+    const wider = nav.withRoutes(later).withPages(pagesByName(later, { B: Other, D: Other }));
+    wider.pushNamed('/t/b', { id: 3 });
     expect(nav.current?.page).toBe(Other);
+    expect(nav.current?.args).toBeUndefined();
     wider.pushNamed('/t/d');
     expect(nav.current?.name).toBe('/t/d');
   });

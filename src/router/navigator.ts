@@ -10,19 +10,13 @@ import {
   type PageComponent,
   Route,
   RouteContext,
+  type RouteNavigator,
   type RouteSpec,
   type RouteTable,
 } from './route';
+import { AppRoute, type AppRouteDef, routeTables } from './route_names';
+import { buildRouteMap, NoPage, onUnknownRoute, selfClosingPrefix, specOf } from './route_specs';
 import { routeNameOfHash } from './route_url';
-import {
-  AppRoute,
-  type AppRouteDef,
-  buildRouteMap,
-  onUnknownRoute,
-  routeTables,
-  selfClosingPrefix,
-  specOf,
-} from './router_map';
 
 export { lazyPage } from './lazy_page';
 export type { NavigatorObserver, PageComponent, PageProps, RouteTable } from './route';
@@ -72,8 +66,12 @@ function warn(message: string, error: unknown): void {
  * comes from outside (a link, a web page, a typed address) goes through `pushLink`, which opens
  * only routes marked as link targets.
  */
-export class NavigatorState<D extends AnyRouteDef = AppRouteDef> extends ChangeNotifier {
+export class NavigatorState<D extends AnyRouteDef = AppRouteDef>
+  extends ChangeNotifier
+  implements RouteNavigator
+{
   private readonly _table: Map<string, AnyRouteDef>;
+  private readonly _pages = new Map<string, PageComponent>();
   private _routes: readonly Route[] = [];
   private _observers: NavigatorObserver[] = [];
   private _interceptors: BackInterceptor[] = [];
@@ -111,6 +109,15 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef> extends ChangeN
   withRoutes<T extends RouteTable>(table: T): NavigatorState<D | DefsOf<T>> {
     for (const def of Object.values(table)) this._table.set(def.name, def);
     return this as unknown as NavigatorState<D | DefsOf<T>>;
+  }
+
+  /**
+   * Gives the routes their pages, name to page (a later entry of a name wins). The start-up hands
+   * over the page registry before the first page opens.
+   */
+  withPages(pages: Iterable<readonly [string, PageComponent]>): this {
+    for (const [name, page] of pages) this._pages.set(name, page);
+    return this;
   }
 
   /**
@@ -352,17 +359,23 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef> extends ChangeN
   /** A name of the app's own code: its route, or the unknown-route rule. */
   private _named(name: string, raw: unknown): RouteSpec {
     const def = this._table.get(name);
-    return def ? specOf(def, raw) : this._unknown(name);
+    return def ? this._spec(def, raw) : this._unknown(name);
   }
 
   /** A name from outside: only a link target opens, with its argument read by the route. */
   private _linked(name: string | undefined, raw: unknown): RouteSpec {
     const def = name === undefined ? undefined : this._table.get(name);
-    return def?.link ? specOf(def, raw) : this._unknown(name);
+    return def?.link ? this._spec(def, raw) : this._unknown(name);
   }
 
   private _unknown(name: string | undefined): RouteSpec {
-    return onUnknownRoute(name, this._table.get(AppRoute.MainPage));
+    const main = this._table.get(AppRoute.MainPage);
+    return onUnknownRoute(name, main && this._spec(main, undefined));
+  }
+
+  private _spec(def: AnyRouteDef, raw: unknown): RouteSpec {
+    // Only a navigator without the page registry (a test's) lacks a page.
+    return specOf(def, raw, this._pages.get(def.name) ?? NoPage);
   }
 
   /**

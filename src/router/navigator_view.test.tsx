@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createNavigator, lazyPage, type PageProps, useRoute } from './navigator';
 import { NavigatorView } from './navigator_view';
-import { mapArgs, noArgs, route } from './route_defs';
-import { routerBase } from './router_map';
+import { mapArgs, noArgs, pagesByName, route } from './route_defs';
+import { baseRoutes } from './route_names';
 
 let mounts = 0;
 
@@ -45,19 +45,25 @@ function BrokenPage(): never {
 
 const testRoutes = {
   // The main frame is drawn by its own tests; here a plain page takes its place.
-  Main: route('/main', () => <div data-testid="main-stand-in" />, mapArgs({ pageIndex: 'int' })),
-  Counter: route('/v/counter', CounterPage, noArgs),
-  Mounts: route('/v/mounts', CountingMountPage, noArgs),
-  Detail: route('/v/detail', DetailPage, mapArgs({ id: 'int' })),
-  Broken: route('/v/broken', BrokenPage, noArgs),
-  Lazy: route(
-    '/v/lazy',
-    lazyPage(async () => ({ default: () => <div>懒加载页面</div> })),
-    noArgs,
-  ),
+  Main: route('/main', mapArgs({ pageIndex: 'int' })),
+  Counter: route('/v/counter', noArgs),
+  Mounts: route('/v/mounts', noArgs),
+  Detail: route('/v/detail', mapArgs({ id: 'int' })),
+  Broken: route('/v/broken', noArgs),
+  Lazy: route('/v/lazy', noArgs),
 };
 
-const navigatorOf = () => createNavigator([routerBase, testRoutes]);
+const testPages = {
+  Main: () => <div data-testid="main-stand-in" />,
+  Counter: CounterPage,
+  Mounts: CountingMountPage,
+  Detail: DetailPage,
+  Broken: BrokenPage,
+  Lazy: lazyPage(async () => ({ default: () => <div>懒加载页面</div> })),
+};
+
+const navigatorOf = () =>
+  createNavigator([baseRoutes, testRoutes]).withPages(pagesByName(testRoutes, testPages));
 let nav: ReturnType<typeof navigatorOf>;
 beforeEach(() => {
   nav = navigatorOf();

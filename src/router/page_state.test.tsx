@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createNavigator, type PageProps, withName } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { PageState, usePageState } from './page_state';
-import { noArgs, route } from './route_defs';
+import { noArgs, pagesByName, route } from './route_defs';
 
 const log: string[] = [];
 
@@ -32,12 +32,18 @@ function ListPage(props: PageProps) {
 }
 
 const testRoutes = {
-  A: route('/s/a', ListPage, noArgs),
-  B: route('/s/b', ListPage, noArgs),
-  C: route('/s/c', ListPage, noArgs),
+  A: route('/s/a', noArgs),
+  B: route('/s/b', noArgs),
+  C: route('/s/c', noArgs),
 };
 
-const navigatorOf = () => createNavigator([testRoutes]);
+const testPages = {
+  A: ListPage,
+  B: ListPage,
+  C: ListPage,
+};
+
+const navigatorOf = () => createNavigator([testRoutes]).withPages(pagesByName(testRoutes, testPages));
 let nav: ReturnType<typeof navigatorOf>;
 afterEach(() => {
   nav.resetForTest();

@@ -1,5 +1,4 @@
-import { type ComponentType, createContext } from 'react';
-import type { NavigatorState } from './navigator';
+import { type ComponentType, createContext, type ReactNode } from 'react';
 
 /** What every page component receives: its route's argument, as its route read it, and the route. */
 export interface PageProps<A = unknown> {
@@ -22,10 +21,13 @@ export interface ArgsKind<A, In> {
   readonly _in?: In;
 }
 
-/** One named route: its name, page, argument and whether links may open it. */
+/**
+ * One named route: its name, argument and whether links may open it. The page it shows is not
+ * here: the page registry maps each name to its page, so that code naming a route never imports
+ * a page.
+ */
 export interface RouteDef<N extends string = string, A = any, In = any> {
   readonly name: N;
-  readonly page: PageComponent<A>;
   readonly args: ArgsKind<A, In>;
   /**
    * Whether something outside the app (a link, a push, a typed address, a web page) may open it.
@@ -38,6 +40,15 @@ export type AnyRouteDef = RouteDef<string, any, any>;
 
 /** An area's routes, keyed by page. */
 export type RouteTable = Readonly<Record<string, AnyRouteDef>>;
+
+/** The argument a route's page reads. */
+export type ArgOf<D> = D extends RouteDef<string, infer A, any> ? A : never;
+
+/** A page (a function or lazy component) that can be shown with the argument `A`. */
+export type PageFor<A> = (props: { args: A; route: Route<any> }) => ReactNode;
+
+/** A page for each route of a table, keyed like the table; each page takes its route's argument. */
+export type PagesOf<T extends RouteTable> = { readonly [K in keyof T]: PageFor<ArgOf<T[K]>> };
 
 /** The routes of a table (or of each table of a union), as one union. */
 export type DefsOf<T extends RouteTable> = T extends RouteTable ? T[keyof T] : never;
@@ -64,17 +75,17 @@ export interface RouteSpec {
  * What a route and its page reach of the navigator that holds it: the stack and the operations on
  * the route itself. Pages open other pages through the app's typed `Navigator`.
  */
-export type RouteNavigator = Pick<
-  NavigatorState<any>,
-  | 'routes'
-  | 'current'
-  | 'pop'
-  | 'maybePop'
-  | 'removeRoute'
-  | 'replaceWithMain'
-  | 'addObserver'
-  | 'addBackInterceptor'
->;
+export interface RouteNavigator {
+  readonly routes: readonly Route[];
+  readonly current: Route | undefined;
+  pop(result?: unknown): void;
+  maybePop(result?: unknown): Promise<boolean>;
+  removeRoute(route: Route, result?: unknown): boolean;
+  replaceWithMain(): void;
+  addObserver(observer: NavigatorObserver): () => void;
+  /** The interceptor takes a back press before the navigator pops; it answers true when it took it. */
+  addBackInterceptor(interceptor: () => boolean): () => void;
+}
 
 /** One entry of the navigation stack. */
 export class Route<A = unknown> {

@@ -1,23 +1,23 @@
 /**
- * The pieces of the area route tables. A table lists each page's route once, keyed by the page:
+ * The pieces of the route tables. A table lists each route once, keyed by its page, with its name
+ * and the argument its page reads; it imports no page:
  *
- *   export const routerStore = {
- *     ProductDetailPage: route('/home/product/detail', lazyPage(() => import('...')), routeDataArgs(), {
- *       link: true,
- *     }),
- *     PinSpecialPage: route('/home/pin/area', PinSpecialPage, mapArgs({ activityId: 'int' }, { required: true })),
+ *   export const storeRoutes = {
+ *     ProductDetailPage: route('/home/product/detail', routeDataArgs(), { link: true }),
+ *     PinSpecialPage: route('/home/pin/area', mapArgs({ activityId: 'int' }, { required: true })),
  *   };
- *   export const StoreRoute = namesOf(routerStore);
+ *   export const StoreRoute = namesOf(storeRoutes);
  *
  *   Navigator.pushNamed(StoreRoute.PinSpecialPage, { activityId: 12 });
  *
- * The name is written only in its table; code elsewhere names a route through the table's names.
- * A route that links, pushes or typed addresses may open says `link: true`: its argument then
- * comes from outside and must carry no personal data.
+ * The page registry gives each key its page; only the start-up imports it. The name is written
+ * only in its table; code elsewhere names a route through the table's names. A route that links,
+ * pushes or typed addresses may open says `link: true`: its argument then comes from outside and
+ * must carry no personal data.
  */
 import { RouteData } from '../bean/route_data';
 import type { JsonMap } from '../generated/json/base/json_convert';
-import type { ArgsKind, PageComponent, RouteDef, RouteTable } from './route';
+import type { ArgsKind, PageComponent, PagesOf, RouteDef, RouteTable } from './route';
 import { type ArgMap, type ArgSchema, type ArgsOfSchema, argMap, readArgMap } from './route_args';
 
 export interface RouteOptions {
@@ -28,11 +28,10 @@ export interface RouteOptions {
 /** One route of a table. */
 export function route<const N extends string, A, In>(
   name: N,
-  page: PageComponent<A>,
   args: ArgsKind<A, In>,
   { link = false }: RouteOptions = {},
 ): RouteDef<N, A, In> {
-  return { name, page, args, link };
+  return { name, args, link };
 }
 
 /** The names of a table's routes, keyed like the table. */
@@ -40,6 +39,11 @@ export function namesOf<T extends RouteTable>(table: T): { readonly [K in keyof 
   const names: Record<string, string> = {};
   for (const [key, def] of Object.entries(table)) names[key] = def.name;
   return names as { readonly [K in keyof T]: T[K]['name'] };
+}
+
+/** The pages of a table under their route names, for the navigator. */
+export function pagesByName<T extends RouteTable>(table: T, pages: PagesOf<T>): [string, PageComponent][] {
+  return Object.entries(table).map(([key, def]) => [def.name, pages[key as keyof T] as PageComponent]);
 }
 
 /** The page takes no argument; whatever it is opened with is ignored. */

@@ -22,9 +22,9 @@ import { StorageKeys, StorageUtils } from '../utils/storage_utils';
 import { LinkPages } from './link_pages';
 import { type LinkServices, resetLinkServicesForTest, setLinkServices } from './link_services';
 import { Navigator } from './navigator';
+import { AppRoute } from './route_names';
+import { StoreRoute } from './route_names_store';
 import { RouteSkipUtil } from './route_skip_util';
-import { AppRoute } from './router_map';
-import { StoreRoute } from './router_store';
 
 const mall = Env.spreadH5Host;
 const memberCentre = Env.webHosts.memberCentreHost;

@@ -22,10 +22,10 @@ import { type HealthActivityTabArgs, LinkPages } from './link_pages';
 import { linkServices, runLinkService } from './link_services';
 import { Navigator } from './navigator';
 import type { PageComponent } from './route';
-import { ContributeRoute } from './router_contribute';
-import { DoctorRoute } from './router_doctor';
-import { MemberRoute } from './router_member';
-import { StoreRoute } from './router_store';
+import { ContributeRoute } from './route_names_contribute';
+import { DoctorRoute } from './route_names_doctor';
+import { MemberRoute } from './route_names_member';
+import { StoreRoute } from './route_names_store';
 
 /** An id or code a link carries: letters, digits, "_" and "-", at most 64 of them. */
 const linkIdPattern = /^[A-Za-z0-9_-]{1,64}$/;

@@ -1,7 +1,7 @@
 import type { SignInPageWatch } from '../model/session_expiry';
 import type { Route } from './navigator';
 import { Navigator } from './navigator';
-import { AccountRoute } from './router_account';
+import { AccountRoute } from './route_names_account';
 
 const isSignIn = (route: Route | undefined) => route?.name === AccountRoute.LoginPage;
 

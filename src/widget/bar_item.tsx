@@ -1,7 +1,7 @@
 import { eventBus } from '../event/event_bus';
 import { EventTokenInvalid } from '../event/events';
 import { Navigator } from '../router/navigator';
-import type { ArgsOf, RouteName } from '../router/router_map';
+import type { ArgsOf, RouteName } from '../router/route_names';
 import { FunctionUtils } from '../utils/function_utils';
 import { ImageUtils } from '../utils/image_utils';
 import { sp } from '../utils/screen_util';

@@ -7,7 +7,7 @@ import { storeAPI } from '../../net/api/store_api';
 import { getKeyboardVisibility } from '../../platform/keyboard';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
-import { StoreRoute } from '../../router/router_store';
+import { StoreRoute } from '../../router/route_names_store';
 import { TapGuard } from '../../utils/function_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { NetUtil } from '../common/net_util';

@@ -1,8 +1,8 @@
 import { AppSettings } from '../../config/app_settings';
 import { getUrlLauncher } from '../../platform/url_launcher';
 import { Navigator } from '../../router/navigator';
-import { AiRoute } from '../../router/router_ai';
-import { MemberRoute } from '../../router/router_member';
+import { AiRoute } from '../../router/route_names_ai';
+import { MemberRoute } from '../../router/route_names_member';
 import { isAiOffered } from '../../utils/ai_flags';
 import { CommonUtil } from '../../utils/common_util';
 import { FunctionUtils } from '../../utils/function_utils';

@@ -1,16 +1,26 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LinkPages } from '../../router/link_pages';
+import { LinkPages, setLinkPages } from '../../router/link_pages';
 import { createNavigator } from '../../router/navigator';
 import { NavigatorView } from '../../router/navigator_view';
-import { mapArgs, route } from '../../router/route_defs';
-import { routeTables } from '../../router/router_map';
-import { MemberRoute } from '../../router/router_member';
+import { mapArgs, pagesByName, route } from '../../router/route_defs';
+import { routeTables } from '../../router/route_names';
+import { MemberRoute } from '../../router/route_names_member';
 import { setUpViewTests } from '../../widget/widget_test_support';
+import { linkPages } from '../registry/link_pages';
+import { routerMap } from '../registry/page_registry';
 
 // The frame is drawn by its own tests; here a plain page stands in for it.
-const frame = { MainPage: route('/main', () => <div>首页框架</div>, mapArgs({ pageIndex: 'int' })) };
-const nav = createNavigator([...routeTables, frame]);
+const frame = { MainPage: route('/main', mapArgs({ pageIndex: 'int' })) };
+
+const framePages = {
+  MainPage: () => <div>首页框架</div>,
+};
+
+const nav = createNavigator([...routeTables, frame])
+  .withPages(routerMap)
+  .withPages(pagesByName(frame, framePages));
+setLinkPages(linkPages);
 
 setUpViewTests();
 

@@ -29,8 +29,8 @@ import { type AppLifecycle, getAppLifecycle } from '../../platform/app_lifecycle
 import { type Connectivity, getConnectivity, hasLink } from '../../platform/connectivity';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
+import { StoreRoute } from '../../router/route_names_store';
 import { RouteSkipUtil } from '../../router/route_skip_util';
-import { StoreRoute } from '../../router/router_store';
 import { BaseData, setCurrentChatRoute } from '../../utils/base_data';
 import { TapGuard } from '../../utils/function_utils';
 import { LoggerUtil } from '../../utils/logger_util';

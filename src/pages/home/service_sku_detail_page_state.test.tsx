@@ -11,8 +11,8 @@ import { getWeChat, type MiniProgramShare, setWeChat, type WeChatClient } from '
 import { Navigator } from '../../router/navigator';
 import { createPageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
-import { AiRoute } from '../../router/router_ai';
-import { MemberRoute } from '../../router/router_member';
+import { AiRoute } from '../../router/route_names_ai';
+import { MemberRoute } from '../../router/route_names_member';
 import { FunctionUtils } from '../../utils/function_utils';
 import { ImageUtils } from '../../utils/image_utils';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';

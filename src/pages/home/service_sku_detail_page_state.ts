@@ -5,7 +5,7 @@ import { noShareDataTip, shareMiniCard } from '../../model/share_app_model';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
-import { MemberRoute } from '../../router/router_member';
+import { MemberRoute } from '../../router/route_names_member';
 import { CommonUtil } from '../../utils/common_util';
 import { FunctionUtils, TapGuard } from '../../utils/function_utils';
 import { StorageUtils } from '../../utils/storage_utils';

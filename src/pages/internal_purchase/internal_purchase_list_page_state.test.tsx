@@ -6,7 +6,7 @@ import { storeAPI } from '../../net/api/store_api';
 import { Navigator } from '../../router/navigator';
 import { createPageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
-import { StoreRoute } from '../../router/router_store';
+import { StoreRoute } from '../../router/route_names_store';
 import { InternalPurchaseListPageState, openStaffProduct } from './internal_purchase_list_page_state';
 
 type Sent = { query: Record<string, unknown>; ok: (d: unknown) => void };

@@ -3,7 +3,7 @@ import type { SearchResultProductList } from '../../bean/store/search_result_ent
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
-import { StoreRoute } from '../../router/router_store';
+import { StoreRoute } from '../../router/route_names_store';
 import { HomeGridAdapter } from '../home/adapter/home_grid_adapter';
 import { InternalPurchaseModel } from './model/internal_purchase_model';
 

@@ -1,6 +1,6 @@
 import { Navigator } from '../../router/navigator';
 import type { PageProps } from '../../router/route';
-import { AccountRoute } from '../../router/router_account';
+import { AccountRoute } from '../../router/route_names_account';
 import { CommonAppBar } from '../../widget/common_app_bar';
 import { SettingCommon } from '../../widget/setting_common';
 import DestroyAccountPage from './destroy_account_page';

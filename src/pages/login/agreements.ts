@@ -1,6 +1,6 @@
 import { AgreementPage, agreementPageUrl } from '../../config/agreement_pages';
 import { Navigator } from '../../router/navigator';
-import { MemberRoute } from '../../router/router_member';
+import { MemberRoute } from '../../router/route_names_member';
 
 /** The agreements the sign-in pages link to. */
 export const loginAgreements = {

@@ -6,7 +6,7 @@ import { failureTip } from '../../net/failure_text';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
 import type { Route } from '../../router/route';
-import { AccountRoute } from '../../router/router_account';
+import { AccountRoute } from '../../router/route_names_account';
 import { CaptchaUtil } from '../../utils/captcha_util';
 import { LoadingUtil } from '../../utils/overlay/loading_util';
 import { RegularUtils } from '../../utils/regular_utils';

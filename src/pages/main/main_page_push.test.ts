@@ -11,7 +11,7 @@ import { PlatformError } from '../../platform/platform_error';
 import type { PushClient, PushEventHandlers, PushMessage } from '../../platform/push';
 import { SandboxPushClient } from '../../platform/push/sandbox';
 import { Navigator } from '../../router/navigator';
-import { AppRoute } from '../../router/router_map';
+import { AppRoute } from '../../router/route_names';
 import { LoggerUtil } from '../../utils/logger_util';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { MainPagePush, parsePushMessage } from './main_page_push';

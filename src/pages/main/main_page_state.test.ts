@@ -10,7 +10,7 @@ import { type AppLifecycleState, getAppLifecycle, setAppLifecycle } from '../../
 import { Navigator } from '../../router/navigator';
 import { createPageState } from '../../router/page_state';
 import type { Route } from '../../router/route';
-import { AppRoute } from '../../router/router_map';
+import { AppRoute } from '../../router/route_names';
 import { CaptchaUtil } from '../../utils/captcha_util';
 import { FunctionUtils } from '../../utils/function_utils';
 import { IMKitClient } from '../../utils/im_kit_client';

@@ -3,7 +3,7 @@ import { eventBus } from '../../event/event_bus';
 import { EventToLogin } from '../../event/events';
 import { LinkPages } from '../../router/link_pages';
 import { Navigator } from '../../router/navigator';
-import { MemberRoute } from '../../router/router_member';
+import { MemberRoute } from '../../router/route_names_member';
 import { CommonUtil } from '../../utils/common_util';
 import { useTapGuard } from '../../utils/function_utils';
 import { ImageUtils } from '../../utils/image_utils';

@@ -1,5 +1,5 @@
 import { Navigator } from '../../router/navigator';
-import { MemberRoute } from '../../router/router_member';
+import { MemberRoute } from '../../router/route_names_member';
 import { LoggerUtil } from '../../utils/logger_util';
 import { onSignOut } from '../../utils/sign_out_reset';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';

@@ -1,6 +1,6 @@
 import { AgreementPage, agreementPageUrl } from '../../config/agreement_pages';
 import { Navigator } from '../../router/navigator';
-import { MemberRoute } from '../../router/router_member';
+import { MemberRoute } from '../../router/route_names_member';
 import { HostChannelUtil } from '../../utils/host_channel_util';
 import { showDialog } from '../../utils/overlay/dialogs';
 import { h, sp, w } from '../../utils/screen_util';

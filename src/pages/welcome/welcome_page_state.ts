@@ -5,7 +5,7 @@ import { hlwApi } from '../../net/api/hlw_api';
 import { ApiInterceptor } from '../../net/interceptor/api_interceptor';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
-import { AppRoute } from '../../router/router_map';
+import { AppRoute } from '../../router/route_names';
 import { HostChannelUtil } from '../../utils/host_channel_util';
 import { LoggerUtil } from '../../utils/logger_util';
 import { schedulePatchUpdateCheck } from '../../utils/patch_update_service';

@@ -4,7 +4,7 @@ import { isJsonObject, jsonConvert } from '../../generated/json/base/json_conver
 import { useFontSize } from '../../model/font_unit';
 import { type TaskProvider, TaskStatus, TaskType, useTaskProvider } from '../../model/task_provider';
 import { Navigator } from '../../router/navigator';
-import { MemberRoute } from '../../router/router_member';
+import { MemberRoute } from '../../router/route_names_member';
 import { CommonUtil } from '../../utils/common_util';
 import { useTapGuard } from '../../utils/function_utils';
 import { ImageUtils } from '../../utils/image_utils';

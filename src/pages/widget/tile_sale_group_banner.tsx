@@ -10,7 +10,7 @@ import { useFontSize } from '../../model/font_unit';
 import { useProvider } from '../../model/provider_registry';
 import { storeAPI } from '../../net/api/store_api';
 import { Navigator } from '../../router/navigator';
-import { StoreRoute } from '../../router/router_store';
+import { StoreRoute } from '../../router/route_names_store';
 import {
   PlaceHeightStack,
   TileDetailPlaceInnerBox,

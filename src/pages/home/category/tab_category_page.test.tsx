@@ -6,7 +6,7 @@ import { AppConfigModel } from '../../../model/app_config_model';
 import { FontModeProvider } from '../../../model/font_mode_provider';
 import { declareProviders } from '../../../model/provider_registry';
 import { Navigator } from '../../../router/navigator';
-import { StoreRoute } from '../../../router/router_store';
+import { StoreRoute } from '../../../router/route_names_store';
 import { ImageUtils } from '../../../utils/image_utils';
 import { setUpViewTests } from '../../../widget/widget_test_support';
 import { CategoryModel } from './category_model';

@@ -5,7 +5,7 @@ import { EventHomeTap } from '../../../event/events';
 import { jsonConvert } from '../../../generated/json/base/json_convert';
 import { Navigator } from '../../../router/navigator';
 import { createPageState } from '../../../router/page_state';
-import { StoreRoute } from '../../../router/router_store';
+import { StoreRoute } from '../../../router/route_names_store';
 import { CategoryModel } from './category_model';
 import { type TabCategoryPageProps, TabCategoryPageState } from './tab_category_page_state';
 

@@ -7,7 +7,7 @@ import { eventBus } from '../../../event/event_bus';
 import { EventHomeTap } from '../../../event/events';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
-import { StoreRoute } from '../../../router/router_store';
+import { StoreRoute } from '../../../router/route_names_store';
 import { CategoryModel } from './category_model';
 
 /** The frame's index of the category tab. */

@@ -2,7 +2,7 @@ import { RouteData } from '../../../bean/route_data';
 import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
 import { useFontSize } from '../../../model/font_unit';
 import { Navigator } from '../../../router/navigator';
-import { StoreRoute } from '../../../router/router_store';
+import { StoreRoute } from '../../../router/route_names_store';
 import { useListenable } from '../../../utils/change_notifier';
 import { ComputeUtil } from '../../../utils/compute_util';
 import { MoneyShowFormat } from '../../../utils/money_show_format';

@@ -4,7 +4,7 @@ import { TaskType } from '../../../model/task_provider';
 import { Navigator } from '../../../router/navigator';
 import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
-import { MemberRoute } from '../../../router/router_member';
+import { MemberRoute } from '../../../router/route_names_member';
 import { useListenable } from '../../../utils/change_notifier';
 import { ImageUtils } from '../../../utils/image_utils';
 import { showBottomSheet } from '../../../utils/overlay/dialogs';

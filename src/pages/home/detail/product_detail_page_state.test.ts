@@ -16,7 +16,7 @@ import { armFault, loggedRequests, resetStore, signedInSandbox } from '../../../
 import { Navigator } from '../../../router/navigator';
 import { createPageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
-import { MemberRoute } from '../../../router/router_member';
+import { MemberRoute } from '../../../router/route_names_member';
 import { FunctionUtils } from '../../../utils/function_utils';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';

@@ -1,7 +1,7 @@
 import { RouteData } from '../../../bean/route_data';
 import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
 import { Navigator } from '../../../router/navigator';
-import { StoreRoute } from '../../../router/router_store';
+import { StoreRoute } from '../../../router/route_names_store';
 import { bundleAt, type ProductCellKind } from './product_list_cell_rules';
 
 /**

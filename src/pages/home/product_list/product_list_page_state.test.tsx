@@ -12,7 +12,7 @@ import { storeAPI } from '../../../net/api/store_api';
 import { Navigator } from '../../../router/navigator';
 import { createPageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
-import { StoreRoute } from '../../../router/router_store';
+import { StoreRoute } from '../../../router/route_names_store';
 import { BaseData } from '../../../utils/base_data';
 import { SearchEnter } from '../../../utils/point/point_enums';
 import { bannerIntervalMs, firstRowScrollTop } from './product_list_page';

@@ -9,7 +9,7 @@ import { ApiResponseEntity } from '../../../net/api_response_entity';
 import { Navigator } from '../../../router/navigator';
 import { createPageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
-import { StoreRoute } from '../../../router/router_store';
+import { StoreRoute } from '../../../router/route_names_store';
 import { BaseData } from '../../../utils/base_data';
 import { FunctionUtils } from '../../../utils/function_utils';
 import { PointContext } from '../../../utils/point/point_context';

@@ -6,7 +6,7 @@ import { storeAPI } from '../../../net/api/store_api';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
-import { StoreRoute } from '../../../router/router_store';
+import { StoreRoute } from '../../../router/route_names_store';
 import { BaseData } from '../../../utils/base_data';
 import { TapGuard } from '../../../utils/function_utils';
 import { PointContext } from '../../../utils/point/point_context';

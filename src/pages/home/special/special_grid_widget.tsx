@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { RouteData } from '../../../bean/route_data';
 import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
 import { Navigator } from '../../../router/navigator';
-import { StoreRoute } from '../../../router/router_store';
+import { StoreRoute } from '../../../router/route_names_store';
 import { ChangeNotifier, useListenable } from '../../../utils/change_notifier';
 import { h, w } from '../../../utils/screen_util';
 import { CommonListView, ListViewType } from '../../../widget/common_list_view';

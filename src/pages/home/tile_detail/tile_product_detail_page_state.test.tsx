@@ -15,7 +15,7 @@ import { storeAPI } from '../../../net/api/store_api';
 import { Navigator } from '../../../router/navigator';
 import { createPageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
-import { MemberRoute } from '../../../router/router_member';
+import { MemberRoute } from '../../../router/route_names_member';
 import { FunctionUtils } from '../../../utils/function_utils';
 import { closeAllDialogs, isDialogShowing } from '../../../utils/overlay/dialogs';
 import { overlayStore } from '../../../utils/overlay/overlay_store';

@@ -13,7 +13,7 @@ import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
-import { MemberRoute } from '../../../router/router_member';
+import { MemberRoute } from '../../../router/route_names_member';
 import { isAiOffered } from '../../../utils/ai_flags';
 import { CommonUtil } from '../../../utils/common_util';
 import { TapGuard } from '../../../utils/function_utils';

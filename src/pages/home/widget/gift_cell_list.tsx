@@ -6,7 +6,7 @@ import type {
 } from '../../../bean/store/product_gift_entity';
 import type { JsonMap } from '../../../generated/json/base/json_convert';
 import { Navigator } from '../../../router/navigator';
-import { StoreRoute } from '../../../router/router_store';
+import { StoreRoute } from '../../../router/route_names_store';
 import { w } from '../../../utils/screen_util';
 import { ToastUtil } from '../../../utils/toast_util';
 import styles from './gift_list_bottom_dialog.module.css';

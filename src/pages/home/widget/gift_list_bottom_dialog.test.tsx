@@ -4,7 +4,7 @@ import '../../../generated/json/base/json_convert_content';
 import { ProductGiftEntity } from '../../../bean/store/product_gift_entity';
 import type { JsonMap } from '../../../generated/json/base/json_convert';
 import { Navigator } from '../../../router/navigator';
-import { StoreRoute } from '../../../router/router_store';
+import { StoreRoute } from '../../../router/route_names_store';
 import { ToastUtil } from '../../../utils/toast_util';
 import { setUpViewTests } from '../../../widget/widget_test_support';
 import { GiftListBottomDialog } from './gift_list_bottom_dialog';

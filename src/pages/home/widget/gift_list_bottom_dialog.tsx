@@ -5,7 +5,7 @@ import type {
 } from '../../../bean/store/product_gift_entity';
 import { useFontSize } from '../../../model/font_unit';
 import { Navigator } from '../../../router/navigator';
-import { StoreRoute } from '../../../router/router_store';
+import { StoreRoute } from '../../../router/route_names_store';
 import { ImageUtils } from '../../../utils/image_utils';
 import { showBottomSheet } from '../../../utils/overlay/dialogs';
 import { w } from '../../../utils/screen_util';

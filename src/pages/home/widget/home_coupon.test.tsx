@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CouponCenterRows } from '../../../bean/mine/coupon_center_entity';
 import { Navigator } from '../../../router/navigator';
-import { MemberRoute } from '../../../router/router_member';
+import { MemberRoute } from '../../../router/route_names_member';
 import { setUpViewTests } from '../../../widget/widget_test_support';
 import { couponAmount, couponBadge, couponThreshold, HomeCoupon } from './home_coupon';
 

@@ -1,7 +1,7 @@
 import type { CouponCenterRows } from '../../../bean/mine/coupon_center_entity';
 import { useFontSize } from '../../../model/font_unit';
 import { Navigator } from '../../../router/navigator';
-import { MemberRoute } from '../../../router/router_member';
+import { MemberRoute } from '../../../router/route_names_member';
 import { useTapGuard } from '../../../utils/function_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';

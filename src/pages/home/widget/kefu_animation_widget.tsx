@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
 import { Navigator } from '../../../router/navigator';
-import { AiRoute } from '../../../router/router_ai';
+import { AiRoute } from '../../../router/route_names_ai';
 import { useListenable } from '../../../utils/change_notifier';
 import { useTapGuard } from '../../../utils/function_utils';
 import { ImageFormat, ImageUtils } from '../../../utils/image_utils';

@@ -4,7 +4,7 @@ import type { PinGroupEntity, PinGroupRows } from '../../../../bean/store/pin_gr
 import { Env } from '../../../../config/env';
 import { useFontSize } from '../../../../model/font_unit';
 import { Navigator } from '../../../../router/navigator';
-import { MemberRoute } from '../../../../router/router_member';
+import { MemberRoute } from '../../../../router/route_names_member';
 import { useTapGuard } from '../../../../utils/function_utils';
 import { h, w } from '../../../../utils/screen_util';
 import { PinCarouseView } from '../../pin/pin_carouse_view';

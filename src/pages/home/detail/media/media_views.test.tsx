@@ -6,7 +6,7 @@ import { TileProductListRowsProductList } from '../../../../bean/store/tile_prod
 import { TipDetail } from '../../../../bean/store/tip_detail';
 import { loadEntityTypes } from '../../../../generated/json/base/entity_type_loading';
 import { Navigator } from '../../../../router/navigator';
-import { StoreRoute } from '../../../../router/router_store';
+import { StoreRoute } from '../../../../router/route_names_store';
 import { setUpViewTests } from '../../../../widget/widget_test_support';
 import { DetailTopExWidget } from './detail_top_ex_widget';
 import { TileSaleImgCell } from './tile_sale_img_cell';

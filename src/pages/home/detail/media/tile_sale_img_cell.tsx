@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { RouteData } from '../../../../bean/route_data';
 import type { TileProductListRowsProductList } from '../../../../bean/store/tile_product_list_entity';
 import { Navigator } from '../../../../router/navigator';
-import { StoreRoute } from '../../../../router/router_store';
+import { StoreRoute } from '../../../../router/route_names_store';
 import { ImageUtils } from '../../../../utils/image_utils';
 import { MoneyShowFormat, plainTextOf } from '../../../../utils/money_show_format';
 import { frameWidth } from '../../../../utils/screen_util';

@@ -6,8 +6,8 @@ import type { HomeActivityFloorRows } from '../../../../bean/store/home_activity
 import { jsonConvert } from '../../../../generated/json/base/json_convert';
 import { HLWPointUpUtil } from '../../../../model/point/hlw_point_up_util';
 import { Navigator } from '../../../../router/navigator';
+import { StoreRoute } from '../../../../router/route_names_store';
 import { RouteSkipUtil } from '../../../../router/route_skip_util';
-import { StoreRoute } from '../../../../router/router_store';
 import { PointContext } from '../../../../utils/point/point_context';
 import { setUpViewTests } from '../../../../widget/widget_test_support';
 import { HomeActivity } from './home_activity';

@@ -5,8 +5,8 @@ import type {
 } from '../../../../bean/store/home_activity_floor_entity';
 import type { HomeAdvertItem, SekProductItem } from '../../../../bean/store/home_advert_entity';
 import { Navigator } from '../../../../router/navigator';
+import { StoreRoute } from '../../../../router/route_names_store';
 import { RouteSkipUtil } from '../../../../router/route_skip_util';
-import { StoreRoute } from '../../../../router/router_store';
 import { useTapGuard } from '../../../../utils/function_utils';
 import { ImageUtils } from '../../../../utils/image_utils';
 import { w, widthUnit } from '../../../../utils/screen_util';

@@ -1,16 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { RouteData } from '../bean/route_data';
-import { EmptyFramePage } from './empty_frame_page';
-import { createNavigator } from './navigator';
-import { AppRoute, routerMap, routeTables } from './router_map';
-import { MemberRoute } from './router_member';
-import { StoreRoute } from './router_store';
+import { RouteData } from '../../bean/route_data';
+import { createNavigator } from '../../router/navigator';
+import type { AnyRouteDef } from '../../router/route';
+import { AppRoute, routeTables } from '../../router/route_names';
+import { MemberRoute } from '../../router/route_names_member';
+import { StoreRoute } from '../../router/route_names_store';
+import { EmptyFramePage } from '../common/empty_frame_page';
+import { routerMap } from './page_registry';
+
+const routes = new Map<string, AnyRouteDef>(
+  routeTables.flatMap((t) => Object.values<AnyRouteDef>(t).map((r) => [r.name, r])),
+);
 
 describe('the route table', () => {
-  it('holds every name of the start routes and the area tables, no name twice', () => {
-    const names = routeTables.flatMap((t) => Object.values(t).map((r) => r.name));
+  it('holds a page for every name of the start routes and the area tables, no name twice', () => {
+    const names = routeTables.flatMap((t) => Object.values<AnyRouteDef>(t).map((r) => r.name));
     expect(new Set(names).size).toBe(names.length);
     expect([...routerMap.keys()].sort()).toEqual([...names].sort());
+    expect([...routerMap.values()].every((page) => page !== undefined)).toBe(true);
   });
 
   it.each([
@@ -19,12 +26,13 @@ describe('the route table', () => {
     [StoreRoute.TileProductDetailPage, '/home/product/tile/detail'],
     [MemberRoute.ConfirmOrder, '/page/mine/ConfirmOrder'],
   ])('opens %s under the name %s', (name, path) => {
-    expect([name, routerMap.get(path)?.name]).toEqual([path, path]);
+    expect([name, routes.get(path)?.name]).toEqual([path, path]);
+    expect(routerMap.get(path)).toBeDefined();
   });
 
   it('stands the empty frame in for the pages not built yet', () => {
-    expect(routerMap.get(AppRoute.WelcomePage)?.page).not.toBe(EmptyFramePage);
-    expect(routerMap.get(AppRoute.MainPage)?.page).not.toBe(EmptyFramePage);
+    expect(routerMap.get(AppRoute.WelcomePage)).not.toBe(EmptyFramePage);
+    expect(routerMap.get(AppRoute.MainPage)).not.toBe(EmptyFramePage);
   });
 
   it.each([
@@ -37,7 +45,7 @@ describe('the route table', () => {
     MemberRoute.DoctorChat,
     MemberRoute.PersonPage,
   ])('%s, which shows or takes personal data or an address to open, is no link target', (name) => {
-    expect(routerMap.get(name)?.link).toBe(false);
+    expect(routes.get(name)?.link).toBe(false);
   });
 
   it('"/main" opens the frame on the tab its map names; a later one hands the open frame its tab', () => {

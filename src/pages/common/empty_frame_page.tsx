@@ -1,4 +1,4 @@
-import PlaceholderPage from '../pages/common/placeholder_page';
+import PlaceholderPage from './placeholder_page';
 
 /** Stands in for a page that is not built yet: the "coming soon" page with its back arrow. */
 export function EmptyFramePage() {

@@ -1,0 +1,12 @@
+import { lazyPage } from '../../router/lazy_page';
+import type { PagesOf } from '../../router/route';
+import type { aiRoutes } from '../../router/route_names_ai';
+import { EmptyFramePage } from '../common/empty_frame_page';
+
+// Pages take the place of the empty frame as they are built.
+export const routerAi: PagesOf<typeof aiRoutes> = {
+  AiPage: lazyPage(() => import('../common/placeholder_page')),
+  AiConversationsPage: EmptyFramePage,
+  AiHistoryMessagePage: EmptyFramePage,
+  VoiceRecognitionScreen: EmptyFramePage,
+};

@@ -1,0 +1,15 @@
+import type { PagesOf } from '../../router/route';
+import type { contributeRoutes } from '../../router/route_names_contribute';
+import { EmptyFramePage } from '../common/empty_frame_page';
+
+// Pages take the place of the empty frame as they are built.
+export const routerContribute: PagesOf<typeof contributeRoutes> = {
+  ScienceVideoDetailPage: EmptyFramePage,
+  ArticlePicTxtPage: EmptyFramePage,
+  StoreListPage: EmptyFramePage,
+  StoreHomePage: EmptyFramePage,
+  StoreIntroPage: EmptyFramePage,
+  StoreServiceDetailPage: EmptyFramePage,
+  StoreServiceOrderConfirmPage: EmptyFramePage,
+  StoreQuestionDescPage: EmptyFramePage,
+};

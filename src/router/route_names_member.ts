@@ -1,0 +1,214 @@
+import { ArticleDetailEntity } from '../bean/article_detail_entity';
+import {
+  mapArgs,
+  namesOf,
+  noArgs,
+  openMapArgs,
+  route,
+  routeDataArgs,
+  routeDataOrEntityArgs,
+  textArgs,
+} from './route_defs';
+
+const consultOrder = mapArgs({ orderId: 'text', inquiryType: 'text' });
+const payWay = 'any';
+
+// Only the user's coupon lists and articles open from links: the rest show or change the user's
+// own orders, consultations and data.
+export const memberRoutes = {
+  RecipeDetailPage: route('/page/mine/special/recipe_detail', mapArgs({ recipeId: 'text' })),
+  /** The index of the tab to open, as a decimal text. */
+  MyOrderList: route('/page/mine/order_list_tab', textArgs({ required: true })),
+  OrderSearchPage: route('/page/mine/search_order', noArgs),
+  /** `productId` the order; a `paramKey` refund code opens the refund view. */
+  OrderStatusDetailPage: route('/page/mine/order_detail', routeDataArgs()),
+  OrderRecipeDetailPage: route(
+    '/page/mine/order_recipe_detail',
+    mapArgs({ orderIdList: 'textList', recipeIdList: 'textList', isMorePay: 'bool' }),
+  ),
+  OrderSearchListPage: route('/page/mine/search_order_list', mapArgs({ searchKey: 'text' })),
+  /** Opens on its first tab. */
+  EvaluateCenterTabPage: route('/page/orderlist/evaluate/evaluate_center_tab_page', noArgs),
+  SuggestPage: route('/page/mine/suggest', noArgs),
+  HistoryListPage: route('/page/mine/history/historyListPage', noArgs),
+  CuponFreightPage: route('/page/payorder/cupon_freight_page', noArgs),
+  ConfirmServiceOrder: route(
+    '/page/mine/confirmServiceOrder',
+    mapArgs({
+      orderPay: 'mapList',
+      addressId: 'text',
+      specialId: 'any',
+      recipeId: 'any',
+      consultOrderId: 'any',
+    }),
+  ),
+  MinePage: route('/page/mine/mine_page', noArgs, { link: true }),
+  ServiceUnavailablePage: route('/page/mine/service_unavailable_page', noArgs),
+  CuponHome: route('/page/mine/cupon_home', noArgs, { link: true }),
+  MyPrizePage: route('/page/mine/prizePage', noArgs),
+  /** A `taskId` reports that member task. */
+  CouponCenterPage: route('/page/mine/coupon_center', routeDataArgs(), { link: true }),
+  /** `productId` the coupon, a decimal number. */
+  CouponProductPage: route('/page/mine/coupon_product', routeDataArgs({ required: true }), {
+    link: true,
+  }),
+  ConfirmOrder: route(
+    '/page/mine/ConfirmOrder',
+    mapArgs({
+      orderPay: 'mapList',
+      isGroupOrder: 'int',
+      groupId: 'text',
+      paymentType: 'text',
+      addressId: 'text',
+      specialId: 'any',
+      recipeId: 'any',
+      consultOrderId: 'any',
+    }),
+  ),
+  PayResult: route('/page/mine/payresult', noArgs),
+  PayLoading: route(
+    '/page/mine/payLoading',
+    mapArgs({ type: 'int', orderId: 'text', selectPayType: payWay, isServicePay: 'bool' }),
+  ),
+  PayConsultLoading: route(
+    '/page/mine/payConsultLoading',
+    mapArgs({ orderId: 'text', selectPayType: payWay }),
+  ),
+  PayStoreLoading: route(
+    '/page/mine/payStoreLoading',
+    mapArgs({ type: 'int', orderId: 'text', selectPayType: payWay }),
+  ),
+  SettingPage: route('/page/mine/settingPage', noArgs),
+  NotificationSettingPage: route('/page/mine/notificationSettingPage', noArgs),
+  PersonPage: route('/page/mine/personPage', noArgs),
+  /** "checkType" 1 or 2: the address picker; anything else: the address book. */
+  AddressList: route('/page/mine/address', mapArgs({ checkType: 'int' })),
+  AddressAddEdit: route(
+    '/page/mine/addressAdd',
+    mapArgs(
+      {
+        type: 'text',
+        name: 'text',
+        phone: 'text',
+        detail: 'text',
+        area: 'text',
+        isDefault: 'int',
+        id: 'int',
+      },
+      { required: true },
+    ),
+  ),
+  SpecialList: route('/page/mine/special', noArgs),
+  SpecialHome: route(
+    '/page/mine/specialHome',
+    mapArgs({ orderPay: 'mapList', paymentType: 'text', addressId: 'text' }),
+  ),
+  DoctorChat: route('/page/mine/doctorchat', noArgs),
+  DoctorList: route('/page/mine/doctorlist', mapArgs({ isJust: 'bool' })),
+  SpecialDetail: route('/page/mine/specialDetail', mapArgs({ imageUrl: 'text' })),
+  CollectListPage: route('/page/mine/collectList', noArgs),
+  SpecialAddEdit: route(
+    '/page/mine/specialAdd',
+    mapArgs({ type: 'text', isServiceType: 'bool' }, { required: true }),
+  ),
+  /** A `RouteData` (`productId` the article, `taskId`) or the article itself. */
+  MyWebView: route('/page/mine/MyWebView', routeDataOrEntityArgs(ArticleDetailEntity), {
+    link: true,
+  }),
+  ConsultArtcleView: route(
+    '/page/mine/ConsultArtcleView',
+    mapArgs({
+      doctorId: 'text',
+      doctorName: 'text',
+      practName: 'text',
+      headUrl: 'text',
+      deptName: 'text',
+      isFollowed: 'bool',
+      articleId: 'text',
+    }),
+  ),
+  VmrWebView: route(
+    '/page/webview/vmrWebView',
+    mapArgs({ url: 'text', title: 'text', clearCache: 'bool', taskId: 'text' }),
+  ),
+  TiZhiWebView: route('/page/webview/TiZhiWebView', mapArgs({ url: 'text', title: 'text', taskId: 'text' })),
+  AliWebview: route('/page/webview/aliWebView', mapArgs({ url: 'text', title: 'text' })),
+  RecipeList: route('/page/mine/recipeList', noArgs),
+  CarCrazyShopList: route(
+    '/page/car/pages/CarCrazyShopList',
+    mapArgs({ exPrams: 'mapList', collocationCode: 'text' }),
+  ),
+  HealthMessagePage: route('/page/message/healthIm/pages/HealthMessagePage', noArgs),
+  ZxImPatientInfoWidget: route('/page/message/healthIm/widget/ZxImPatientInfoWidget', noArgs),
+  ZxImTonguaWidget: route('/page/message/healthIm/widget/ZxImTonguaWidget', noArgs),
+  HealthImAuthInfoPage: route('/page/message/healthIm/pages/healthImAuthPage', noArgs),
+  /** Read by the patient form inside the page. */
+  HealthImEnsureInfoPage: route(
+    '/page/message/healthIm/pages/HealthImEnsureInfoPage',
+    mapArgs({ orderId: 'text', patientId: 'text' }, { required: true }),
+  ),
+  MyConsultPage: route('/page/mine/myConsultListPage', noArgs),
+  MyConsultDetailPage: route('/page/mine/myConsultDetailPage', consultOrder),
+  OrderOutLineDoctorDetailPage: route('/page/orderlist/detial/OrderOutLineDoctorDetailPage', consultOrder),
+  OrderOutLineServiceDetailPage: route('/page/orderlist/detial/OrderOutLineServiceDetailPage', consultOrder),
+  ZxAddPatienPage: route('/page/mine/dcAddPaintPage', noArgs),
+  DcDaoruPage: route('/page/mine/dcDaoruPage', noArgs),
+  DoctorDetailPage: route('/page/mine/consultDoctorDetailPage', mapArgs({ doctorId: 'text' })),
+  DcQuestionDescPage: route(
+    '/page/mine/doctorQuestionDescPage',
+    mapArgs({
+      doctorId: 'int',
+      time: 'text',
+      inquiryType: 'text',
+      originalPrice: 'text',
+      price: 'text',
+      otherDiscountAmount: 'text',
+      memberDiscountAmount: 'text',
+      dcHeadUrl: 'text',
+      dcName: 'text',
+      dcTitle: 'text',
+      pracTion: 'text',
+      deptName: 'text',
+    }),
+  ),
+  DoctorCommentPage: route('/page/mine/doctorCommentPage', mapArgs({ doctorId: 'text' })),
+  DcCommentCreatePage: route(
+    '/page/mine/dcCommentCreatePage',
+    mapArgs({
+      doctorId: 'text',
+      orderId: 'text',
+      headUrl: 'text',
+      docName: 'text',
+      docTitle: 'text',
+      deptName: 'text',
+      inqType: 'text',
+    }),
+  ),
+  DcCommentDetailPage: route('/page/mine/dcCommentDetailPage', mapArgs({ evaluationId: 'text' })),
+  /** The doctor's display keys; the rest of the map is the order's parameters. */
+  DcOrderConfirmPage: route(
+    '/page/mine/dcConfirmPayPage',
+    openMapArgs({
+      inquiryType: 'text',
+      originalPrice: 'text',
+      orderAmount: 'text',
+      otherDiscountAmount: 'text',
+      memberDiscountAmount: 'text',
+      appointmentTime: 'text',
+      dcHeadUrl: 'text',
+      dcName: 'text',
+      dcTitle: 'text',
+      pracTion: 'text',
+      deptName: 'text',
+    }),
+  ),
+  DrugUserPage: route('/page/mine/drugUserPage', noArgs),
+  AuthNamePage: route('/page/mine/authUserPage', noArgs),
+  ServiceNewestPage: route('/page/mine/newestServicePage', noArgs),
+  ServiceEmptyPage: route('/page/mine/dServiceEmptyPage', noArgs),
+  HealthImZXRefundPage: route('/page/message/healthIm/pages/HealthImZXRefundPage', noArgs),
+  TextScalePage: route('/page/mine/textScalePage', noArgs),
+  AboutPage: route('/page/mine/aboutPage', noArgs),
+};
+
+export const MemberRoute = namesOf(memberRoutes);
