@@ -21,6 +21,7 @@ import { FunctionUtils } from '../../../utils/function_utils';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { ToastUtil } from '../../../utils/toast_util';
+import { AddressEntity } from '../../address/address_entity';
 import { SpecialProvider } from '../../specical/provider/special_provider';
 import { freightTextOf } from './detail_address_card';
 import { type DetailOverlays, ProductDetailPageState } from './product_detail_page_state';
@@ -454,5 +455,29 @@ describe('the comment page and the video of a page', () => {
     vi.advanceTimersByTime(1000);
     expect(release).toHaveBeenCalledTimes(1);
     expect(play).not.toHaveBeenCalled();
+  });
+});
+
+describe('the address of one detail page', () => {
+  it('reloads the specification of its own page only, not of a detail page kept below', () => {
+    const opened = (productId: string, isCurrent: boolean) => {
+      const handle = createPageState(ProductDetailPageState, {
+        args: new RouteData({ productId: '' }),
+        route: { isCurrent },
+      } as unknown as PageProps<RouteData>);
+      handle.mount();
+      // Set after mounting, so the page loads nothing of its own here.
+      handle.state._productId = productId;
+      return handle;
+    };
+    const below = opened('35001', false);
+    const top = opened('35002', true);
+    const belowSpec = vi.spyOn(below.state.specModel, 'getSpecData').mockImplementation(() => {});
+    const topSpec = vi.spyOn(top.state.specModel, 'getSpecData').mockImplementation(() => {});
+    top.state.detailModel.updateAddress(AddressEntity.fromJson({ id: 30001, area: '浙江省 杭州市' }));
+    expect(topSpec).toHaveBeenCalledWith('35002', 1, { isFirst: true, addressId: '30001' });
+    expect(belowSpec).not.toHaveBeenCalled();
+    top.unmount();
+    below.unmount();
   });
 });

@@ -6,7 +6,6 @@ import { HomeAdvertItem } from '../../../bean/store/home_advert_entity';
 import { BackType, type SpecBackData } from '../../../bean/store/spec_back_data';
 import { eventBus } from '../../../event/event_bus';
 import {
-  EventAddressUpdate,
   EventCustomRefresh,
   EventLoginSuccess,
   EventLogout,
@@ -201,16 +200,18 @@ export class ProductDetailPageState extends PageState<PageProps<RouteData>> impl
     const redraw = () => this.setState();
     this.detailModel.addListener(redraw);
     this.autoDispose(() => this.detailModel.removeListener(redraw));
-    this.autoDispose(
-      eventBus.on(EventAddressUpdate).listen(() => {
-        if (this._productId === '') return;
-        this.specModel.updateAddressId(this.detailModel.addressId);
-        this.specModel.getSpecData(this._productId, 1, {
-          isFirst: true,
-          addressId: this.detailModel.addressId,
-        });
-      }),
-    );
+    // This page's address reloads this page's specification only; pages below keep theirs.
+    this.detailModel.onAddressChanged = () => {
+      if (this._productId === '') return;
+      this.specModel.updateAddressId(this.detailModel.addressId);
+      this.specModel.getSpecData(this._productId, 1, {
+        isFirst: true,
+        addressId: this.detailModel.addressId,
+      });
+    };
+    this.autoDispose(() => {
+      this.detailModel.onAddressChanged = null;
+    });
     this.autoDispose(
       eventBus.on(EventLoginSuccess).listen(() => {
         // The freight row reads the token: a user who just signed in is no longer "signed out".
