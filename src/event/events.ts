@@ -75,6 +75,8 @@ export class EventAIScrollToBottom {}
 
 export class EventSpeakCompletion {}
 
+// ---- The payment peer's answer, for whichever page started the payment. ----
+
 export class EventPay {
   constructor(readonly result: 'ok' | 'error') {}
 }

@@ -13,7 +13,7 @@ import type { ProductDetailModel } from '../model/product_detail_model';
 import type { SpecificationModel } from '../model/specification_model';
 import { selectedTierOf, themeBackgroundFor } from './product_detail_rules';
 
-/** The rules of the price header, the information card and the delivery card. */
+/* The rules of the price header, the information card and the delivery card. */
 
 /** A price as the cards write it; none is empty. */
 export function money(value: number | undefined): string {
