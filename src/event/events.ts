@@ -1,25 +1,87 @@
 import type { PushData } from '../bean/push_data';
 import type { CartType } from '../utils/shopping_cart/cart_type';
 
-// Events are plain records: fields are set by the constructor and never changed.
+/*
+ * Events are plain records: fields are set by the constructor and never changed.
+ *
+ * The bus carries app-wide facts only, the ones every open page may need to hear. A fact of one
+ * page (its address, its specification, its video, its comment tags) goes by a call or the page's
+ * own holder, so a page kept in the stack never reloads for another page's change.
+ */
 
-export class EventAIScrollToBottom {}
+// ---- Sign-in, sign-out and the session: every page that shows a user's data follows them. ----
 
-export class EventAddressUpdate {}
+export class EventLoginSuccess {}
+
+export class EventOnceLoginSuccess {}
+
+export class EventLogout {
+  constructor(readonly msg: string = 'logout') {}
+}
+
+/** The session expired: the server refused the stored token. */
+export class EventTokenInvalid {}
+
+export class EventPrepareLogin {}
+
+/** Somewhere a signed-in action was asked for without a session: the main frame opens sign-in. */
+export class EventToLogin {}
+
+/** The user number as its digit text (ids keep every digit). */
+export class EventJGSetAlias {
+  constructor(readonly userId: string) {}
+}
+
+/** An SMS code read from a link, for whichever sign-in row is waiting for it. */
+export class EventPhoneMessage {
+  constructor(readonly code: string) {}
+}
+
+// ---- Counts shown app-wide: the cart badge, messages and pushes. ----
 
 export class EventCart {
   constructor(readonly cartType: CartType) {}
 }
 
-export class EventCommentTagUpdate {
-  constructor(
-    // Comment-tag statistics; their record type comes with the comment records.
-    readonly tagList: readonly unknown[],
-    readonly allCount: number,
-    readonly picCount: number,
-    readonly additionalCount: number,
-  ) {}
+export class EventPushMsgArrive {
+  constructor(readonly pushData: PushData) {}
 }
+
+export class EventJPushNotifyStyleSync {
+  constructor(readonly isSync: boolean = true) {}
+}
+
+// ---- The instant-messaging and consultation session, one per app. ----
+
+export class EventIMLoginSuc {}
+
+export class EventIMReLogin {}
+
+export class EventIMScroll {
+  constructor(readonly isScroll: boolean = true) {}
+}
+
+/** true: buy; false: buy again. */
+export class EventIMCreatDrugState {
+  constructor(readonly isBuy: boolean) {}
+}
+
+/** true: the consultation chat finished; false: it goes on. */
+export class EventZXChatFinish {
+  constructor(readonly isFinish: boolean) {}
+}
+
+export class EventAIScrollToBottom {}
+
+export class EventSpeakCompletion {}
+
+// ---- The payment peer's answer, for whichever page started the payment. ----
+
+export class EventPay {
+  constructor(readonly result: 'ok' | 'error') {}
+}
+
+// ---- Refreshes every list of a kind follows, wherever it sits in the stack. ----
 
 /**
  * A list should reload: 1 and 2 an activity count-down on a grid (1) or list (2) cell ran out,
@@ -29,9 +91,26 @@ export class EventCustomRefresh {
   constructor(readonly type: number) {}
 }
 
-export class EventEnv {}
+export class EventRefrsh {
+  constructor(readonly isRefresh: boolean = true) {}
+}
+
+export class EventRefreshSubmitState {}
 
 export class EventGetCoupon {}
+
+export class EventOrderDeleted {
+  constructor(
+    readonly orderId: string | null = null,
+    readonly hisOrderId: string | null = null,
+  ) {}
+}
+
+export class EventRefundSuccess {}
+
+// ---- The main frame: tab switches and entries any page may ask of it. ----
+
+export class EventEnv {}
 
 export class EventGoCar {}
 
@@ -47,76 +126,9 @@ export class EventHomeTap {
   constructor(readonly index: number) {}
 }
 
-/** true: buy; false: buy again. */
-export class EventIMCreatDrugState {
-  constructor(readonly isBuy: boolean) {}
-}
-
-export class EventIMLoginSuc {}
-
-export class EventIMReLogin {}
-
-export class EventIMScroll {
-  constructor(readonly isScroll: boolean = true) {}
-}
-
-/** The user number as its digit text (ids keep every digit). */
-export class EventJGSetAlias {
-  constructor(readonly userId: string) {}
-}
-
-export class EventJPushNotifyStyleSync {
-  constructor(readonly isSync: boolean = true) {}
-}
-
-export class EventLoginSuccess {}
-
-export class EventLogout {
-  constructor(readonly msg: string = 'logout') {}
-}
-
-export class EventOnceLoginSuccess {}
-
-export class EventOrderDeleted {
-  constructor(
-    readonly orderId: string | null = null,
-    readonly hisOrderId: string | null = null,
-  ) {}
-}
-
 export class EventPageSkip {
   constructor(readonly index: number) {}
 }
-
-export class EventPay {
-  constructor(readonly result: 'ok' | 'error') {}
-}
-
-export class EventPhoneMessage {
-  constructor(readonly code: string) {}
-}
-
-export class EventPrepareLogin {}
-
-export class EventPushMsgArrive {
-  constructor(readonly pushData: PushData) {}
-}
-
-export class EventRatioClick {
-  /** `source` is the video holder that asked, so only its own page answers. */
-  constructor(
-    readonly isLarge: boolean,
-    readonly source?: object,
-  ) {}
-}
-
-export class EventRefreshSubmitState {}
-
-export class EventRefrsh {
-  constructor(readonly isRefresh: boolean = true) {}
-}
-
-export class EventRefundSuccess {}
 
 export class EventServiceSkip {}
 
@@ -125,14 +137,3 @@ export class EventServiceTag {
 }
 
 export class EventShowRaffle {}
-
-export class EventSpeakCompletion {}
-
-export class EventToLogin {}
-
-export class EventTokenInvalid {}
-
-/** true: the consultation chat finished; false: it goes on. */
-export class EventZXChatFinish {
-  constructor(readonly isFinish: boolean) {}
-}

@@ -13,7 +13,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { NetUtil } from '../common/net_util';
 import { TileListModel } from '../home/tile_sale/tile_list_model';
 import { TilePayCommitUtil } from '../payorder/tile_pay_commit_util';
-import { clampQuantity, limitText, serviceErrorText, stockText } from '../widget/tile_sale_group_banner';
+import { clampQuantity, limitText, serviceErrorText, stockText } from '../widget/tile_sale_group_rules';
 
 export interface TileSaleListContentProps {
   /** A product id, or a bundle code when `isCollocation`. */

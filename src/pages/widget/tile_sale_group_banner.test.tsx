@@ -14,7 +14,8 @@ import { FunctionUtils } from '../../utils/function_utils';
 import { overlayStore } from '../../utils/overlay/overlay_store';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { setUpViewTests } from '../../widget/widget_test_support';
-import { repriceWaitMs, TileSaleGroupBanner } from './tile_sale_group_banner';
+import { TileSaleGroupBanner } from './tile_sale_group_banner';
+import { repriceWaitMs } from './tile_sale_group_rules';
 
 const stockText = '因商品库存不足，已帮你设置可买的最大件数';
 

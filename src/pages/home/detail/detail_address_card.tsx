@@ -1,31 +1,21 @@
-import { ProductAddressCtrlEntity } from '../../../bean/store/product_address_ctrl_entity';
-import { ProductDetailEntity } from '../../../bean/store/product_detail_entity';
 import { useListenable } from '../../../utils/change_notifier';
 import { ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
 import { StringUtil } from '../../../utils/string_util';
+import { freightTextOf } from './detail_price_rules';
 import { SkeletonAddress } from './detail_skeletons';
+import { useProductDetailHolders } from './product_detail_context';
 import styles from './product_detail_page.module.css';
-import type { ProductDetailPageState } from './product_detail_page_state';
 import { outlandsAddrIconFor, outlandsAreaFor } from './product_detail_rules';
 
 function Arrow() {
   return <img src={ImageUtils.getAssetImage('order/item_arrow_right')} alt="" className={styles.arrow} />;
 }
 
-/** The freight text for the page's state (the first rule that matches). */
-export function freightTextOf(s: ProductDetailPageState): string {
-  const model = s.detailModel;
-  const detail = model.detailEntity ?? new ProductDetailEntity();
-  const area = new ProductAddressCtrlEntity();
-  area.isNewUser = model.isNewUser;
-  area.postage = model.postage;
-  return detail.freightText({ signedIn: (s._token ?? null) !== null, addressChosen: !model.noAddress, area });
-}
-
 /** The quantity tiers as chips under the specification row. */
-function TierChips({ s }: { s: ProductDetailPageState }) {
-  const spec = useListenable(s.specModel);
+function TierChips() {
+  const { page, specModel } = useProductDetailHolders();
+  const spec = useListenable(specModel);
   const tiers = spec.productStepPriceList ?? [];
   if (tiers.length === 0) return null;
   const current = spec.curSpec;
@@ -48,7 +38,7 @@ function TierChips({ s }: { s: ProductDetailPageState }) {
               type="button"
               aria-pressed={tier.isSelected}
               className={`${styles.tierChip} ${tier.isSelected ? styles.chipSelected : ''} ${grey ? styles.chipOff : ''}`}
-              onClick={() => s.tapTierChip(i)}
+              onClick={() => page.tapTierChip(i)}
             >
               {tier.label()}
               {(tier.provincialAmount ?? 0) > 0 && (
@@ -65,8 +55,9 @@ function TierChips({ s }: { s: ProductDetailPageState }) {
 }
 
 /** The delivery card: offers, specification, address and supply, freight and notes. */
-export function DetailAddressCard({ s }: { s: ProductDetailPageState }) {
-  const model = s.detailModel;
+export function DetailAddressCard() {
+  const { detailModel, page, purchase } = useProductDetailHolders();
+  const model = detailModel;
   const product = model.detailInfo;
   if (!model.loaded || !product) {
     return (
@@ -75,8 +66,8 @@ export function DetailAddressCard({ s }: { s: ProductDetailPageState }) {
       </div>
     );
   }
-  const hide = s._isHideSpecBar;
-  const grouping = s.isGrouping;
+  const hide = page._isHideSpecBar;
+  const grouping = page.isGrouping;
   const gift = product.giftActivity;
   const exchange = product.exchangeActivity;
   const address = model.addressEntity;
@@ -88,7 +79,7 @@ export function DetailAddressCard({ s }: { s: ProductDetailPageState }) {
           <span className={styles.rowLabel}>优惠{'    '}</span>
           <div className={styles.rowMain}>
             {gift && (
-              <button type="button" className={styles.row} onClick={s.showGiftMethod}>
+              <button type="button" className={styles.row} onClick={purchase.showGiftMethod}>
                 <span className={styles.offerTag}>{gift.offerTag()}</span>
                 <span className={`${styles.rowMain} ${styles.ellipsis}`}>
                   {StringUtil.getGiftCouponTxt(gift)}
@@ -97,7 +88,12 @@ export function DetailAddressCard({ s }: { s: ProductDetailPageState }) {
               </button>
             )}
             {exchange && (
-              <button type="button" className={styles.row} onClick={s.tapExchange} style={{ marginTop: 6 }}>
+              <button
+                type="button"
+                className={styles.row}
+                onClick={purchase.tapExchange}
+                style={{ marginTop: 6 }}
+              >
                 <span className={styles.offerTag}>换购</span>
                 <span className={`${styles.rowMain} ${styles.ellipsis}`}>
                   满{exchange.buyQuantity}件可低价换购商品
@@ -108,17 +104,22 @@ export function DetailAddressCard({ s }: { s: ProductDetailPageState }) {
           </div>
         </div>
       )}
-      <button type="button" className={styles.row} onClick={s.tapSpecRow} data-testid="detail-spec-row">
+      <button
+        type="button"
+        className={styles.row}
+        onClick={purchase.tapSpecRow}
+        data-testid="detail-spec-row"
+      >
         <span className={styles.rowLabel}>规格：</span>
         <span className={`${styles.rowMain} ${styles.ellipsis}`}>{product.specification}</span>
         {!grouping && <Arrow />}
       </button>
-      {!grouping && <TierChips s={s} />}
+      {!grouping && <TierChips />}
       <div className={styles.gap15} />
       <button
         type="button"
         className={styles.row}
-        onClick={() => void s.tapAddress()}
+        onClick={() => void page.tapAddress()}
         data-testid="detail-address-row"
       >
         <span className={styles.rowLabel}>送至：</span>
@@ -160,7 +161,7 @@ export function DetailAddressCard({ s }: { s: ProductDetailPageState }) {
       <div className={styles.row}>
         <span className={styles.rowLabel}>运费：</span>
         <span className={styles.rowMain} data-testid="detail-freight">
-          {freightTextOf(s)}
+          {freightTextOf(detailModel, page._token)}
         </span>
       </div>
       {notes.length > 0 && (

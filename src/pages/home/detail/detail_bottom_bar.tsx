@@ -5,8 +5,8 @@ import { useListenable } from '../../../utils/change_notifier';
 import { ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
 import { w } from '../../../utils/screen_util';
+import { useProductDetailHolders } from './product_detail_context';
 import styles from './product_detail_page.module.css';
-import type { ProductDetailPageState } from './product_detail_page_state';
 import { type BarButton, barButtonsFor, buyTextFor } from './product_detail_rules';
 
 function priceParts(value: number | undefined): { whole: string; decimals: string } {
@@ -29,10 +29,11 @@ function GroupPrice({ value, label }: { value: number | undefined; label: string
 }
 
 /** "预计返…积分" over a buy button: the current specification's reward points. */
-function PointsBadge({ s }: { s: ProductDetailPageState }) {
-  const spec = useListenable(s.specModel);
+function PointsBadge() {
+  const { page, specModel } = useProductDetailHolders();
+  const spec = useListenable(specModel);
   const points = spec.rewardQvPoints ?? 0;
-  if (points <= 0 || s._isHideSpecBar) return null;
+  if (points <= 0 || page._isHideSpecBar) return null;
   return (
     <span className={styles.points} data-testid="detail-points">
       预计返{MoneyShowFormat.formatToString(plainTextOf(points))}积分
@@ -41,20 +42,21 @@ function PointsBadge({ s }: { s: ProductDetailPageState }) {
 }
 
 /** The purchase bar: consultation, cart and favourite on the left, the fitting buttons on the right. */
-export function DetailBottomBar({ s }: { s: ProductDetailPageState }) {
+export function DetailBottomBar() {
+  const { detailModel, entries, page, purchase } = useProductDetailHolders();
   const cart = useProvider(CartCountModel);
   const ref = useRef<HTMLDivElement>(null);
-  const model = s.detailModel;
+  const model = detailModel;
   const product = model.detailInfo;
   useLayoutEffect(() => {
-    s._bottomBarHeight = ref.current?.offsetHeight ?? 0;
+    page._bottomBarHeight = ref.current?.offsetHeight ?? 0;
   });
   const buttons = barButtonsFor({
     loaded: model.loaded,
-    isGrouping: s.isGrouping,
-    isNoGoods: s.isNoGoods,
+    isGrouping: page.isGrouping,
+    isNoGoods: page.isNoGoods,
     isSupport: model.isSupport,
-    isAllCart: s.isAllCart,
+    isAllCart: page.isAllCart,
   });
   const collected = product?.isHouse === 'Y';
   const count = cart.cartCount ?? 0;
@@ -66,7 +68,7 @@ export function DetailBottomBar({ s }: { s: ProductDetailPageState }) {
             key={index}
             type="button"
             className={`${styles.button} ${styles.groupButton} ${model.isSupport ? styles.orange : styles.greyButton}`}
-            onClick={s.tapPayAlone}
+            onClick={purchase.tapPayAlone}
           >
             <GroupPrice value={product?.originalOfferPrice} label="单独购买" />
           </button>
@@ -77,9 +79,9 @@ export function DetailBottomBar({ s }: { s: ProductDetailPageState }) {
             key={index}
             type="button"
             className={`${styles.button} ${styles.groupButton} ${model.isSupport ? styles.redButton : styles.greyButton}`}
-            onClick={s.tapStartGroup}
+            onClick={purchase.tapStartGroup}
           >
-            <PointsBadge s={s} />
+            <PointsBadge />
             <GroupPrice value={product?.couponPrice} label="发起拼团" />
           </button>
         );
@@ -89,9 +91,9 @@ export function DetailBottomBar({ s }: { s: ProductDetailPageState }) {
             key={index}
             type="button"
             className={`${styles.button} ${styles.orange}`}
-            onClick={s.tapAddCart}
+            onClick={purchase.tapAddCart}
           >
-            {s.isPres ? '加入清单' : '加入购物车'}
+            {page.isPres ? '加入清单' : '加入购物车'}
           </button>
         );
       case 'gap':
@@ -103,10 +105,10 @@ export function DetailBottomBar({ s }: { s: ProductDetailPageState }) {
             type="button"
             className={`${styles.button} ${styles.redButton}`}
             style={{ minWidth: w(100) }}
-            onClick={s.tapBuy}
+            onClick={purchase.tapBuy}
           >
-            <PointsBadge s={s} />
-            {buyTextFor(s.isPres, product?.activityInfo)}
+            <PointsBadge />
+            {buyTextFor(page.isPres, product?.activityInfo)}
           </button>
         );
       case 'arrival':
@@ -116,7 +118,7 @@ export function DetailBottomBar({ s }: { s: ProductDetailPageState }) {
             type="button"
             className={`${styles.button} ${styles.orange}`}
             style={{ width: w(180) }}
-            onClick={() => void s.tapArrival()}
+            onClick={() => void purchase.tapArrival()}
           >
             到货通知
           </button>
@@ -125,10 +127,10 @@ export function DetailBottomBar({ s }: { s: ProductDetailPageState }) {
         return (
           <span key={index} style={{ display: 'flex', gap: 5 }}>
             <button type="button" className={`${styles.button} ${styles.greyButton}`} disabled>
-              {s.isPres ? '加入清单' : '加入购物车'}
+              {page.isPres ? '加入清单' : '加入购物车'}
             </button>
             <button type="button" className={`${styles.button} ${styles.greyButton}`} disabled>
-              {s.isPres ? '立即提交' : '立即购买'}
+              {page.isPres ? '立即提交' : '立即购买'}
             </button>
           </span>
         );
@@ -137,11 +139,11 @@ export function DetailBottomBar({ s }: { s: ProductDetailPageState }) {
   return (
     <div className={styles.bar} ref={ref} data-testid="detail-bottom-bar">
       <div className={styles.entries}>
-        <button type="button" className={styles.entry} onClick={() => s.bottomClick(0)}>
+        <button type="button" className={styles.entry} onClick={() => entries.bottomClick(0)}>
           <img src={ImageUtils.getAssetImage('home/ic_detail_kefu')} alt="" />
           咨询药师
         </button>
-        <button type="button" className={styles.entry} onClick={() => s.bottomClick(1)}>
+        <button type="button" className={styles.entry} onClick={() => entries.bottomClick(1)}>
           <img src={ImageUtils.getAssetImage('home/ic_detail_cart')} alt="" />
           {count >= 1 && (
             <span className={styles.badge} data-testid="detail-cart-badge">
@@ -154,7 +156,7 @@ export function DetailBottomBar({ s }: { s: ProductDetailPageState }) {
           type="button"
           className={styles.entry}
           aria-pressed={collected}
-          onClick={() => s.bottomClick(2)}
+          onClick={() => entries.bottomClick(2)}
         >
           <img
             src={ImageUtils.getAssetImage(

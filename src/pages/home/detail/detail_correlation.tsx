@@ -8,8 +8,8 @@ import { ComputeUtil } from '../../../utils/compute_util';
 import { MoneyShowFormat } from '../../../utils/money_show_format';
 import { frameWidth, widthUnit } from '../../../utils/screen_util';
 import { CommonListImgCell } from '../../../widget/common_list_img_cell';
+import { useProductDetailHolders } from './product_detail_context';
 import styles from './product_detail_page.module.css';
-import type { ProductDetailPageState } from './product_detail_page_state';
 
 /** A part of the offer price line: text and whether it is drawn small. */
 export interface PricePart {
@@ -94,10 +94,11 @@ function Cell({ product, side }: { product: SearchResultProductList; side: numbe
 }
 
 /** "相关商品": the related products in three columns; nothing without any, or for an internal purchase. */
-export function DetailCorrelation({ s }: { s: ProductDetailPageState }) {
-  const ext = useListenable(s.extDataModel);
+export function DetailCorrelation() {
+  const { extDataModel, page } = useProductDetailHolders();
+  const ext = useListenable(extDataModel);
   const list = ext.productList ?? [];
-  if (list.length === 0 || s._isHideSpecBar) return null;
+  if (list.length === 0 || page._isHideSpecBar) return null;
   const side = (frameWidth() - (14 * widthUnit() + 46)) / 3;
   return (
     <div className={styles.card} data-testid="detail-correlation">

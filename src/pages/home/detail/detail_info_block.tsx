@@ -12,14 +12,13 @@ import { DetailPriceHeader } from './detail_price_header';
 import { DetailCorners, DetailGroupCard, DetailGuideRow, DetailSectionPage } from './detail_sections';
 import { SkeletonGuide } from './detail_skeletons';
 import { showSafeguardSheet } from './detail_tip_sheets';
-import { TopExType } from './product_detail_context';
+import { TopExType, useProductDetailHolders } from './product_detail_context';
 import styles from './product_detail_page.module.css';
-import type { ProductDetailPageState } from './product_detail_page_state';
 import { extraSectionsFor, pageForButton, sectionButtonFor } from './product_detail_rules';
 
 /** The full-gift banner: the current level's rule and gifts, its levels turning every 3 s. */
-function GiftBanner({ s }: { s: ProductDetailPageState }) {
-  const model = s.detailModel;
+function GiftBanner() {
+  const { detailModel: model, purchase } = useProductDetailHolders();
   const gift = model.detailInfo?.giftActivity;
   const levels = gift?.fullGiftPackageList ?? [];
   const count = levels.length;
@@ -37,7 +36,7 @@ function GiftBanner({ s }: { s: ProductDetailPageState }) {
       type="button"
       className={styles.giftBanner}
       data-testid="detail-gift-banner"
-      onClick={s.showGiftMethod}
+      onClick={purchase.showGiftMethod}
     >
       <b>{gift.bannerText(level)}</b>
       {badge && <span className={styles.previewTag}>{badge}</span>}
@@ -69,8 +68,8 @@ function GiftBanner({ s }: { s: ProductDetailPageState }) {
 }
 
 /** The pager of the product's pictures and the extra sections, with its bar and overlays. */
-function MediaArea({ s }: { s: ProductDetailPageState }) {
-  const model = s.detailModel;
+function MediaArea() {
+  const { detailModel: model, page, purchase, scroll, videoModel } = useProductDetailHolders();
   const product = model.detailInfo;
   const images = product?.detailImages ?? [];
   const bubbleGuard = useTapGuard();
@@ -80,33 +79,33 @@ function MediaArea({ s }: { s: ProductDetailPageState }) {
     extInfo: model.extInfo,
     tileProductCount: model.tileProductList?.length ?? 0,
     tipsList: model.tipsList,
-    isAllCart: s.isAllCart,
+    isAllCart: page.isAllCart,
   });
   // The science video goes to the video holder while its section exists.
   const science = sections.some((section) => section.type === TopExType.typeScience);
   useEffect(() => {
-    if (!science || !s.videoModel) return;
-    s.videoModel.updateVideoData?.(model.extInfo?.scienceVideoUrl ?? '', {
-      isNewVideo: s._isNewVideo,
+    if (!science || !videoModel) return;
+    videoModel.updateVideoData?.(model.extInfo?.scienceVideoUrl ?? '', {
+      isNewVideo: page._isNewVideo,
       videoCoverUrl: model.extInfo?.videoPicUrl,
     });
-    s._isNewVideo = false;
+    page._isNewVideo = false;
   });
   const pageCount = images.length + sections.length;
   const index = Math.min(model.bannerIndex, Math.max(0, pageCount - 1));
   const swiperRef = useRef<SwiperRef>(null);
-  const move = useCallback((page: number) => swiperRef.current?.swipeTo(page), []);
+  const move = useCallback((to: number) => swiperRef.current?.swipeTo(to), []);
   // Every load of the detail starts at the first page again (also after another specification):
   // a new pager is built for it, which also fits a changed page count.
   const detail = model.detailEntity;
   const load = useRef({ detail, key: 0 });
   if (load.current.detail !== detail) load.current = { detail, key: load.current.key + 1 };
   useEffect(() => {
-    s.pagerMover = move;
+    scroll.pagerMover = move;
     return () => {
-      if (s.pagerMover === move) s.pagerMover = null;
+      if (scroll.pagerMover === move) scroll.pagerMover = null;
     };
-  }, [s, move]);
+  }, [scroll, move]);
   if (!model.loaded || images.length === 0) {
     return <div className={styles.media} style={{ height: h(375) }} data-testid="detail-media" />;
   }
@@ -116,9 +115,9 @@ function MediaArea({ s }: { s: ProductDetailPageState }) {
   const bubble =
     onImage &&
     model.isSupport &&
-    !s.isNoGoods &&
+    !page.isNoGoods &&
     tiers.length >= 2 &&
-    !s._isHideSpecBar &&
+    !page._isHideSpecBar &&
     last !== undefined;
   const gift = product?.giftActivity;
   const level = gift?.fullGiftPackageList?.[model.giftIndex] ?? gift?.fullGiftPackageList?.[0];
@@ -135,11 +134,11 @@ function MediaArea({ s }: { s: ProductDetailPageState }) {
         className={styles.mediaPager}
         loop={pageCount >= 2}
         indicator={false}
-        onIndexChange={(page) => {
-          if (page === model.bannerIndex) return;
-          model.bannerIndex = page;
+        onIndexChange={(shown) => {
+          if (shown === model.bannerIndex) return;
+          model.bannerIndex = shown;
           model.notifyListeners();
-          s.videoSwitch.onPageChanged(page);
+          page.videoSwitch.onPageChanged(shown);
         }}
         data-testid="detail-pager"
       >
@@ -165,7 +164,10 @@ function MediaArea({ s }: { s: ProductDetailPageState }) {
           style={{ width: w(bigFont ? 102 : 90), height: w(bigFont ? 102 : 90) }}
           data-testid="detail-onekey-buy"
           onClick={() =>
-            bubbleGuard.debounce(() => s._payNow(product?.productId ?? s._productId, last.num ?? 1), 2000)
+            bubbleGuard.debounce(
+              () => purchase.payNow(product?.productId ?? page._productId, last.num ?? 1),
+              2000,
+            )
           }
         >
           <span>
@@ -178,7 +180,7 @@ function MediaArea({ s }: { s: ProductDetailPageState }) {
           </b>
         </button>
       )}
-      {gift && level && !s._isHideSpecBar && onImage && <GiftBanner s={s} />}
+      {gift && level && !page._isHideSpecBar && onImage && <GiftBanner />}
       <div className={`${styles.mediaFoot}${lifted}`}>
         <div className={styles.sectionBar} data-testid="detail-section-bar">
           {buttons.map((button, k) => (
@@ -203,16 +205,16 @@ function MediaArea({ s }: { s: ProductDetailPageState }) {
 }
 
 /** The upper part of the page: media, header, guarantee, guidance, group and delivery cards, bundles. */
-export function DetailInfoBlock({ s }: { s: ProductDetailPageState }) {
-  const model = s.detailModel;
+export function DetailInfoBlock() {
+  const { detailModel: model, page } = useProductDetailHolders();
   const bigFont = useProvider(FontModeProvider).mode === FontMode.large;
-  s.refreshFrameStyle();
+  page.refreshFrameStyle();
   const product = model.detailInfo;
   const loaded = model.loaded;
   return (
     <div data-testid="detail-info-block">
-      <MediaArea s={s} />
-      <DetailPriceHeader s={s} />
+      <MediaArea />
+      <DetailPriceHeader />
       <button type="button" className={styles.safeBanner} onClick={() => void showSafeguardSheet()}>
         正品保障 · 药监备案 · 隐私配送 · 售后保障 ›
       </button>
@@ -221,22 +223,22 @@ export function DetailInfoBlock({ s }: { s: ProductDetailPageState }) {
           <SkeletonGuide />
         </div>
       ) : (
-        s.isAllCart && (
+        page.isAllCart && (
           <div className={styles.card} style={{ minHeight: w(bigFont ? 170 : 140) }}>
-            <DetailGuideRow tipsList={model.tipsList} onTap={s._showBottomTipsSheet} />
+            <DetailGuideRow tipsList={model.tipsList} onTap={page.showTipsSheet} />
           </div>
         )
       )}
-      {s.isGrouping && model.groupEntity && product && (
+      {page.isGrouping && model.groupEntity && product && (
         <DetailGroupCard groupEntity={model.groupEntity} groupList={model.groupList} product={product} />
       )}
-      <DetailAddressCard s={s} />
+      <DetailAddressCard />
       {(model.collocationList?.length ?? 0) > 0 && (
         <div style={{ margin: '8px 10px 0' }}>
           <TileSaleGroupBanner
             bundles={model.collocationList ?? []}
             address={model.addressEntity}
-            productId={s._productId}
+            productId={page._productId}
           />
         </div>
       )}

@@ -1,26 +1,18 @@
 import { useEffect, useRef } from 'react';
-import { ProductOfCouponEntity } from '../../../bean/mine/coupon_center_entity';
-import type { ProductDetailRelevanceList } from '../../../bean/store/product_detail_entity';
-import { cuponApi } from '../../../net/api/cupon_api';
 import { useListenable } from '../../../utils/change_notifier';
 import { ComputeUtil } from '../../../utils/compute_util';
 import { useTapGuard } from '../../../utils/function_utils';
 import { ImageUtils } from '../../../utils/image_utils';
-import { MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
 import { TagOutlands } from '../../../widget/label';
-import { showDiscountsSheet } from '../widget/discounts_bottom_dialog';
-import { tierPrice } from './detail_price_header';
+import { isSpecUnavailable, isStockTight, tierPrice } from './detail_price_rules';
 import { showOutlandsQuestionSheet } from './detail_tip_sheets';
+import { useProductDetailHolders } from './product_detail_context';
 import styles from './product_detail_page.module.css';
-import type { ProductDetailPageState } from './product_detail_page_state';
-
-function unavailable(spec: ProductDetailRelevanceList | undefined): boolean {
-  return spec !== undefined && !spec.isAvailable();
-}
 
 /** The related specifications; the selected one is scrolled into view 0.8 s after drawing. */
-function SpecChips({ s }: { s: ProductDetailPageState }) {
-  const spec = useListenable(s.specModel);
+function SpecChips() {
+  const { page, specModel } = useProductDetailHolders();
+  const spec = useListenable(specModel);
   const list = spec.relevanceList ?? [];
   const ref = useRef<HTMLDivElement>(null);
   const index = spec.specIndex;
@@ -37,14 +29,14 @@ function SpecChips({ s }: { s: ProductDetailPageState }) {
   return (
     <div className={styles.chips} ref={ref} data-testid="detail-spec-chips">
       {list.map((entry, i) => {
-        const off = unavailable(entry);
+        const off = isSpecUnavailable(entry);
         return (
           <button
             key={entry.productId ?? i}
             type="button"
             aria-pressed={entry.isSelected}
             className={`${styles.chip} ${entry.isSelected ? styles.chipSelected : ''} ${off ? styles.chipOff : ''}`}
-            onClick={() => s.tapSpecChip(i)}
+            onClick={() => page.tapSpecChip(i)}
           >
             {entry.imageUrl && <img src={entry.imageUrl} alt="" style={{ opacity: off ? 0.3 : 1 }} />}
             {entry.specification}
@@ -57,19 +49,13 @@ function SpecChips({ s }: { s: ProductDetailPageState }) {
 }
 
 /** The normal price with the "库存紧张" tag, when no activity banner shows a price. */
-function NormalPrice({ s }: { s: ProductDetailPageState }) {
-  const spec = useListenable(s.specModel);
-  const product = s.detailModel.detailInfo;
+function NormalPrice() {
+  const { detailModel, specModel } = useProductDetailHolders();
+  const spec = useListenable(specModel);
+  const product = detailModel.detailInfo;
   if (!product) return null;
   const { price } = tierPrice(product, spec);
-  const tiers = product.productStepPriceList ?? [];
-  const last = tiers[tiers.length - 1];
-  const { marketPrice, couponPrice, stock } = product;
-  const tight =
-    (marketPrice === undefined || couponPrice === undefined || !(marketPrice > couponPrice)) &&
-    last !== undefined &&
-    stock !== undefined &&
-    stock < (last.num ?? 0);
+  const tight = isStockTight(product);
   return (
     <div className={styles.priceRow} data-testid="detail-normal-price">
       {ComputeUtil.commonDetailPriceStyle(price)}
@@ -80,23 +66,22 @@ function NormalPrice({ s }: { s: ProductDetailPageState }) {
 
 /** The white card: chips, price, import tax, title, warning and the coupon tags. */
 export function DetailInfoCard({
-  s,
   bannerPrice,
 }: {
-  s: ProductDetailPageState;
   /** The banner above shows a price (an activity or the theme's). */
   bannerPrice: boolean;
 }) {
+  const { detailModel, purchase } = useProductDetailHolders();
   const guard = useTapGuard();
-  const product = s.detailModel.detailInfo;
+  const product = detailModel.detailInfo;
   if (!product) return null;
   const tags = product.tagList ?? [];
-  const openCoupons = () => guard.throttle(() => void s.showCouponSheet(), 2000);
+  const openCoupons = () => guard.throttle(() => void purchase.showCouponSheet(), 2000);
   return (
     <div className={styles.infoCard} data-testid="detail-info-card">
-      <SpecChips s={s} />
+      <SpecChips />
       {/* The normal price shows whenever no banner shows one, also while a theme is held. */}
-      {!bannerPrice && <NormalPrice s={s} />}
+      {!bannerPrice && <NormalPrice />}
       {product.isOverseas === 1 && (
         <button type="button" className={styles.tax} onClick={() => void showOutlandsQuestionSheet()}>
           {'进口税：价格已含税 '}
@@ -127,25 +112,4 @@ export function DetailInfoCard({
       )}
     </div>
   );
-}
-
-/** Opens the discounts sheet with the product's usable coupons; none opens nothing. */
-export async function openCouponSheet(s: ProductDetailPageState): Promise<void> {
-  const productId = s._productId;
-  await cuponApi.getProductCouponList({ productId, couponCategoryCode: 15 }, (data) => {
-    if (!(data instanceof ProductOfCouponEntity) || !data.coupons || data.coupons.length === 0) return;
-    const product = s.detailModel.detailInfo;
-    const tiers = product?.productStepPriceList ?? [];
-    void showDiscountsSheet({
-      coupons: data.coupons,
-      bestCoupon: product?.couponList?.[0],
-      stepPrice: tiers.length >= 2 ? tiers[tiers.length - 1] : undefined,
-      ownerId: productId,
-      isCollocation: false,
-    });
-  });
-}
-
-export function money(value: number | undefined): string {
-  return value === undefined ? '' : MoneyShowFormat.formatToString(plainTextOf(value));
 }

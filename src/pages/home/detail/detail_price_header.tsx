@@ -1,52 +1,25 @@
-import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import type { AppThemeConfigThemeProductDetailConfig } from '../../../bean/app_theme_config_entity';
 import { DisplayPriceData } from '../../../bean/store/display_price_data';
 import {
   ActivityType,
-  type ProductDetailProduct,
   type ProductDetailProductActivitiesInfo,
 } from '../../../bean/store/product_detail_entity';
 import { AppConfigModel } from '../../../model/app_config_model';
 import { useProvider } from '../../../model/provider_registry';
 import { ActivityUtil } from '../../../utils/activity_util';
 import { useListenable } from '../../../utils/change_notifier';
-import { argbToCss, HexCusColor, LinearGradientForTheme } from '../../../utils/color_utils';
 import { ComputeUtil } from '../../../utils/compute_util';
 import { ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
 import { ActivityPinTimer } from '../../../widget/activity_pin_timer';
 import { ActivityTimer } from '../../../widget/activity_timer';
-import type { SpecificationModel } from '../model/specification_model';
 import { DetailInfoCard } from './detail_info_card';
+import { money, themeBackground, themeColor, tierPrice } from './detail_price_rules';
 import { SkeletonInfo } from './detail_skeletons';
+import { useProductDetailHolders } from './product_detail_context';
 import styles from './product_detail_page.module.css';
-import type { ProductDetailPageState } from './product_detail_page_state';
-import {
-  headerLookFor,
-  isPreview,
-  selectedTierOf,
-  startLineFor,
-  themeBackgroundFor,
-} from './product_detail_rules';
-
-function money(value: number | undefined): string {
-  return value === undefined ? '' : MoneyShowFormat.formatToString(plainTextOf(value));
-}
-
-/** The display price of this build: the product's, or the selected tier's totals. */
-export function tierPrice(
-  product: ProductDetailProduct,
-  spec: SpecificationModel,
-): { price: DisplayPriceData; tierAmount: number | undefined } {
-  const price = product.getRealDisplayPrice();
-  const tier = selectedTierOf(spec.productStepPriceList, spec.stepIndex);
-  if (spec.productStepPriceList && spec.productStepPriceList.length > 0 && tier) {
-    price.marketPrice = tier.totalMarketAmount;
-    price.price = tier.totalOfferAmount;
-    return { price, tierAmount: tier.discountCouponTotalAmount };
-  }
-  return { price, tierAmount: undefined };
-}
+import { headerLookFor, isPreview, selectedTierOf, startLineFor } from './product_detail_rules';
 
 function Struck({ price }: { price: DisplayPriceData }) {
   const { marketPrice, price: now } = price;
@@ -55,15 +28,10 @@ function Struck({ price }: { price: DisplayPriceData }) {
 }
 
 /** The activity price of promotions other than flash sales and group buys. */
-function ActivityPrice({
-  s,
-  activity,
-}: {
-  s: ProductDetailPageState;
-  activity: ProductDetailProductActivitiesInfo;
-}) {
-  const spec = useListenable(s.specModel);
-  const product = s.detailModel.detailInfo;
+function ActivityPrice({ activity }: { activity: ProductDetailProductActivitiesInfo }) {
+  const { detailModel, specModel } = useProductDetailHolders();
+  const spec = useListenable(specModel);
+  const product = detailModel.detailInfo;
   if (!product) return null;
   const preview = isPreview(activity);
   let amount = spec.activityInfo?.discountCouponTotalAmount ?? 0;
@@ -106,18 +74,9 @@ function Promotion({ activity }: { activity: ProductDetailProductActivitiesInfo 
 }
 
 /** The count-down, keyed by its time so a new time starts a new one; its end reloads once. */
-function CountDown({
-  s,
-  time,
-  label,
-  pin = false,
-}: {
-  s: ProductDetailPageState;
-  time: string;
-  label: string;
-  pin?: boolean;
-}) {
-  const onEnd = () => s.activityTimeReached(time);
+function CountDown({ time, label, pin = false }: { time: string; label: string; pin?: boolean }) {
+  const { countDowns } = useProductDetailHolders();
+  const onEnd = () => countDowns.activityTimeReached(time);
   return (
     <div className={styles.bannerRight}>
       {pin ? <b className={styles.red}>{label}</b> : <span>{label}</span>}
@@ -131,23 +90,17 @@ function CountDown({
 }
 
 /** The flash-sale start reminder with its start timer. */
-function SecRemind({
-  s,
-  activity,
-}: {
-  s: ProductDetailPageState;
-  activity: ProductDetailProductActivitiesInfo;
-}) {
-  const model = s.detailModel;
+function SecRemind({ activity }: { activity: ProductDetailProductActivitiesInfo }) {
+  const { countDowns, detailModel: model, page } = useProductDetailHolders();
   const start = activity.activitiesStartTime;
   // Every drawing of the reminder checks the start: within 30 minutes its timer runs.
-  useEffect(() => s.startCountDown(start));
+  useEffect(() => countDowns.startCountDown(start));
   if (model.remindStatus === -1) model.remindStatus = activity.remindStatus ?? 0;
   const reminded = model.remindStatus === 1;
   const tap = () => {
-    const body: Record<string, unknown> = { activityId: activity.id ?? null, productId: s._productId };
-    if (reminded) void s.handleRemind({ ...body, remindStatus: 0 }, true);
-    else void s.handleRemind(body, false);
+    const body: Record<string, unknown> = { activityId: activity.id ?? null, productId: page._productId };
+    if (reminded) void countDowns.handleRemind({ ...body, remindStatus: 0 }, true);
+    else void countDowns.handleRemind(body, false);
   };
   return (
     <div className={styles.remind} data-testid="detail-remind">
@@ -160,15 +113,10 @@ function SecRemind({
   );
 }
 
-function SecRow({
-  s,
-  activity,
-}: {
-  s: ProductDetailPageState;
-  activity: ProductDetailProductActivitiesInfo;
-}) {
-  const spec = useListenable(s.specModel);
-  const product = s.detailModel.detailInfo;
+function SecRow({ activity }: { activity: ProductDetailProductActivitiesInfo }) {
+  const { countDowns, detailModel, specModel } = useProductDetailHolders();
+  const spec = useListenable(specModel);
+  const product = detailModel.detailInfo;
   if (!product) return null;
   const preview = activity.activityStatus === 21;
   let amount = spec.activityInfo?.discountCouponTotalAmount ?? 0;
@@ -188,7 +136,7 @@ function SecRow({
         {!preview && <Struck price={price} />}
       </div>
       {preview ? (
-        <SecRemind s={s} activity={activity} />
+        <SecRemind activity={activity} />
       ) : (
         <div className={`${styles.bannerRight} ${styles.lightPanel}`}>
           <b style={{ color: 'var(--app-red-sale)' }}>正在秒杀中</b>
@@ -198,7 +146,7 @@ function SecRow({
               <ActivityTimer
                 key={activity.activitiesEndTime}
                 endTime={activity.activitiesEndTime}
-                endCallback={() => s.activityTimeReached(activity.activitiesEndTime ?? '')}
+                endCallback={() => countDowns.activityTimeReached(activity.activitiesEndTime ?? '')}
                 fontSize={13}
                 isBoxStyle
                 boxBgColor="var(--app-red-sale)"
@@ -211,14 +159,8 @@ function SecRow({
   );
 }
 
-function ActivityRow({
-  s,
-  activity,
-}: {
-  s: ProductDetailPageState;
-  activity: ProductDetailProductActivitiesInfo;
-}) {
-  if (activity.activityType === ActivityType.flashSale) return <SecRow s={s} activity={activity} />;
+function ActivityRow({ activity }: { activity: ProductDetailProductActivitiesInfo }) {
+  if (activity.activityType === ActivityType.flashSale) return <SecRow activity={activity} />;
   const preview = isPreview(activity);
   const type = activity.activityType;
   const subsidyOrGroup = type === 2 || type === 8 || type === 21;
@@ -227,50 +169,20 @@ function ActivityRow({
   let right: ReactNode;
   if (subsidyOrGroup && activity.activityStatus === 22) right = <Promotion activity={activity} />;
   else if (positions.includes('2') && type !== ActivityType.internalPurchase && time) {
-    right = <CountDown s={s} time={time} label={preview ? '距开始还剩' : '距结束还剩'} />;
+    right = <CountDown time={time} label={preview ? '距开始还剩' : '距结束还剩'} />;
   } else if (type === ActivityType.internalPurchase) right = null;
   else right = <Promotion activity={activity} />;
   return (
     <div className={styles.bannerRow} data-testid="detail-activity-row">
-      <ActivityPrice s={s} activity={activity} />
+      <ActivityPrice activity={activity} />
       {right}
     </div>
   );
 }
 
-function themeBackground(
-  config: AppThemeConfigThemeProductDetailConfig,
-  behind: 'themeBanner' | 'activity',
-): CSSProperties {
-  const look = themeBackgroundFor(config, behind);
-  switch (look.kind) {
-    case 'gradient':
-      return { background: LinearGradientForTheme.getGradientFromString(look.colours) ?? undefined };
-    case 'solid':
-      return { background: 'var(--app-primary)' };
-    case 'image':
-      return {
-        backgroundImage: `url("${look.url}")`,
-        backgroundSize: behind === 'themeBanner' ? '100% auto' : 'cover',
-      };
-    case 'none':
-      return { background: 'none' };
-  }
-}
-
-function themeColor(text: string | undefined): string {
-  const colour = HexCusColor(text);
-  return colour === null ? 'var(--app-white)' : argbToCss(colour);
-}
-
-function ThemeRow({
-  s,
-  config,
-}: {
-  s: ProductDetailPageState;
-  config: AppThemeConfigThemeProductDetailConfig;
-}) {
-  const product = s.detailModel.detailInfo;
+function ThemeRow({ config }: { config: AppThemeConfigThemeProductDetailConfig }) {
+  const { detailModel } = useProductDetailHolders();
+  const product = detailModel.detailInfo;
   const activity = product?.activityInfo;
   const internal = activity?.activityType === ActivityType.internalPurchase;
   const price = product?.getRealDisplayPrice() ?? new DisplayPriceData();
@@ -297,15 +209,10 @@ function ThemeRow({
   );
 }
 
-function GroupRow({
-  s,
-  activity,
-}: {
-  s: ProductDetailPageState;
-  activity: ProductDetailProductActivitiesInfo;
-}) {
-  const spec = useListenable(s.specModel);
-  const product = s.detailModel.detailInfo;
+function GroupRow({ activity }: { activity: ProductDetailProductActivitiesInfo }) {
+  const { detailModel, specModel } = useProductDetailHolders();
+  const spec = useListenable(specModel);
+  const product = detailModel.detailInfo;
   if (!product) return null;
   const preview = isPreview(activity);
   const price = product.getRealDisplayPrice();
@@ -324,15 +231,16 @@ function GroupRow({
         </div>
         {!preview && <Struck price={price} />}
       </div>
-      {time && <CountDown s={s} time={time} label={preview ? '距开始还剩' : '正在拼团中'} pin />}
+      {time && <CountDown time={time} label={preview ? '距开始还剩' : '正在拼团中'} pin />}
     </div>
   );
 }
 
 /** The price and activity header with the white information card over its banner. */
-export function DetailPriceHeader({ s }: { s: ProductDetailPageState }) {
+export function DetailPriceHeader() {
+  const { detailModel, page } = useProductDetailHolders();
   const app = useProvider(AppConfigModel);
-  const model = s.detailModel;
+  const model = detailModel;
   const product = model.detailInfo;
   const config = app.themeConfig?.themeProductDetailConfig;
   const activity = product?.activityInfo;
@@ -340,13 +248,13 @@ export function DetailPriceHeader({ s }: { s: ProductDetailPageState }) {
   const look = headerLookFor({
     loaded: model.viewState === 'end' && model.loaded,
     product,
-    isNoGoods: s.isNoGoods,
+    isNoGoods: page.isNoGoods,
     hasTheme: config !== undefined,
     activityShows: shows,
   });
   if (look === 'skeleton' || !product) return <SkeletonInfo />;
   // The card starts under the 63-high band of the banner row, over the rest of the banner.
-  const card = (_top: boolean) => <DetailInfoCard s={s} bannerPrice={look === 'theme' || shows} />;
+  const card = (_top: boolean) => <DetailInfoCard bannerPrice={look === 'theme' || shows} />;
   if (look === 'group' && activity) {
     return (
       <div className={styles.header} data-testid="detail-header" data-look="group">
@@ -357,7 +265,7 @@ export function DetailPriceHeader({ s }: { s: ProductDetailPageState }) {
             backgroundSize: '100% 100%',
           }}
         />
-        {shows && <GroupRow s={s} activity={activity} />}
+        {shows && <GroupRow activity={activity} />}
         {card(!shows)}
       </div>
     );
@@ -366,7 +274,7 @@ export function DetailPriceHeader({ s }: { s: ProductDetailPageState }) {
     return (
       <div className={styles.header} data-testid="detail-header" data-look="theme">
         <div className={styles.banner} style={themeBackground(config, 'themeBanner')} />
-        <ThemeRow s={s} config={config} />
+        <ThemeRow config={config} />
         {card(false)}
       </div>
     );
@@ -377,7 +285,7 @@ export function DetailPriceHeader({ s }: { s: ProductDetailPageState }) {
       product.isShowThemeInfo === 1 &&
       activity.activityType !== ActivityType.flashSale &&
       activity.activityType !== ActivityType.groupBuy;
-    const frame = s.activityFrameStyle?.mainimg ?? '';
+    const frame = page.activityFrameStyle?.mainimg ?? '';
     const background =
       themed && config
         ? themeBackground(config, 'activity')
@@ -387,7 +295,7 @@ export function DetailPriceHeader({ s }: { s: ProductDetailPageState }) {
     return (
       <div className={styles.header} data-testid="detail-header" data-look="activity">
         <div className={styles.banner} style={background} />
-        <ActivityRow s={s} activity={activity} />
+        <ActivityRow activity={activity} />
         {card(false)}
       </div>
     );

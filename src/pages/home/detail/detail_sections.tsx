@@ -44,9 +44,9 @@ export function DetailSectionPage({ type, index }: { type: TopExType; index: num
       pharmacistEvaluation={model.pharmacistEvaluation}
       productId={page._productId}
       videoSwitch={page.videoSwitch}
-      onGuide={page._showBottomTipsSheet}
-      onQuestion={page._showBottomQuestionSheet}
-      onComment={page._commentSkip}
+      onGuide={page.showTipsSheet}
+      onQuestion={page.showQuestionSheet}
+      onComment={page.showCommentList}
     />
   );
 }
@@ -90,7 +90,7 @@ export function DetailGroupCard({
   groupList: readonly PinGroupRows[] | undefined;
   product: ProductDetailProduct;
 }) {
-  const { page } = useProductDetailHolders();
+  const { page, purchase, shareTasks } = useProductDetailHolders();
   const activityId = product.activityInfo?.activityId;
   // On a white card like the other cards of the block.
   return (
@@ -104,10 +104,10 @@ export function DetailGroupCard({
         couponPrice={product.getRealDisplayPrice().price}
         isNeedLogin={() => page.isNeedLogin()}
         realPay={(pay) =>
-          page._realPay(pay.productId, pay.quantity, { isGroup: true, groupPayId: pay.groupPayId })
+          purchase.realPay(pay.productId, pay.quantity, { isGroup: true, groupPayId: pay.groupPayId })
         }
         shareMini={(share) =>
-          void page._shareMini({
+          void shareTasks.shareMini({
             groupId: share.groupId,
             personNum: share.personNum,
             groupPrice: share.groupPrice,

@@ -4,7 +4,11 @@ import type { TaskProvider } from '../../../model/task_provider';
 import type { ProductExtDataMode } from '../model/ext_data_model';
 import type { ProductDetailModel } from '../model/product_detail_model';
 import type { SpecificationModel } from '../model/specification_model';
-import type { DialogType } from '../widget/specification_bottom_dialog';
+import type { DetailBarEntries } from './detail_bar_entries';
+import type { DetailCountDowns } from './detail_count_downs';
+import type { DetailPurchase } from './detail_purchase';
+import type { DetailScrollState } from './detail_scroll_state';
+import type { DetailShareTasks } from './detail_share_tasks';
 import type { VideoPageSwitch } from './media/top_ex_rules';
 import type { ProductDetailVideoModel } from './video/product_detail_video_model';
 
@@ -26,40 +30,53 @@ export interface RealPayOptions extends PayOptions {
   isGroup?: boolean;
 }
 
-/** The page's predicates and the actions its sections call; one definition, on the page state. */
-export interface ProductDetailPageApi {
+/** What the page's parts read of their page: the product shown, its holders and predicates. */
+export interface DetailHost {
   /** The product the page shows (changes with another specification). */
   readonly _productId: string;
-  /** Measured height of the purchase bar. */
-  readonly _bottomBarHeight: number;
+  readonly detailModel: ProductDetailModel;
+  readonly specModel: SpecificationModel;
+  /** This visit's member task, not the app-wide one. */
+  readonly taskProvider: TaskProvider;
   readonly isPres: boolean;
-  readonly isNoGoods: boolean;
   readonly isAllCart: boolean;
   readonly isGrouping: boolean;
+  /** True (and sign-in starts, once per 2 s) when no token is stored. */
+  isNeedLogin(): boolean;
+  /** Shows another product (another specification), loading it and its comments. */
+  showProduct(productId: string): void;
+  /** Loads the product again after 1.5 s under the loading indicator. */
+  reloadDelayed(): void;
+  /** Draws the page again. */
+  setState(): void;
+}
+
+/** The page's predicates and the actions of its own sections; one definition, on the page state. */
+export interface ProductDetailPageApi extends DetailHost {
+  /** Measured height of the purchase bar (the bar sets it). */
+  _bottomBarHeight: number;
+  /** The next video hand-over starts the video anew (the pager clears it). */
+  _isNewVideo: boolean;
+  /** The freight row's token: undefined until first read, null when signed out. */
+  readonly _token: string | null | undefined;
+  readonly isNoGoods: boolean;
   readonly _isHideSpecBar: boolean;
   /** The activity's frame style, kept since its last decode. */
   readonly activityFrameStyle: ActivityBoxStyleEntity | undefined;
   /** Plays the science video when the pager settles on its page, pauses it when it leaves. */
   readonly videoSwitch: VideoPageSwitch;
-  /** True (and sign-in starts, once per 2 s) when no token is stored. */
-  isNeedLogin(): boolean;
-  _refreshDetailAndComment(options?: { isInitData?: boolean }): void;
-  _getDetailData(options?: { isDelay?: boolean; isInit?: boolean }): void;
-  _getGroupList(): void;
-  titleTap(index: number): void;
-  _showFullVideo(): void;
-  _showBottomQuestionSheet(): void;
-  _showBottomTipsSheet(): void;
-  _commentSkip(): void;
-  _showBottomSheet(mode: DialogType): void;
-  _payNow(productId: string, quantity: number, options?: PayOptions): void;
-  _realPay(productId: string, quantity: number, options?: RealPayOptions): void;
-  _shareMini(options?: { groupId?: string; personNum?: number; groupPrice?: number }): Promise<void>;
-  /** Moves the media pager to a page. */
-  moveBanner(index: number): void;
+  refreshFrameStyle(): void;
+  retryLoad(): void;
+  tapSpecChip(index: number): void;
+  tapTierChip(index: number): void;
+  tapAddress(): Promise<void>;
+  showQuestionSheet(): void;
+  showTipsSheet(): void;
+  /** The full comment page, only when there are comments to show. */
+  showCommentList(): void;
 }
 
-/** The holders one product detail page offers to its sections, each the page's own instance. */
+/** What one product detail page offers its sections: its holders and its parts, each its own. */
 export interface ProductDetailHolders {
   detailModel: ProductDetailModel;
   extDataModel: ProductExtDataMode;
@@ -68,6 +85,11 @@ export interface ProductDetailHolders {
   /** The page's one video player, shown by the pager, the body block and the full-screen overlay. */
   videoModel: ProductDetailVideoModel;
   page: ProductDetailPageApi;
+  scroll: DetailScrollState;
+  purchase: DetailPurchase;
+  entries: DetailBarEntries;
+  shareTasks: DetailShareTasks;
+  countDowns: DetailCountDowns;
 }
 
 export const ProductDetailHoldersContext = createContext<ProductDetailHolders | null>(null);

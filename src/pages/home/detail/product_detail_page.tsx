@@ -7,32 +7,20 @@ import type { PageProps } from '../../../router/route';
 import { MemberRoute } from '../../../router/route_names_member';
 import { useListenable } from '../../../utils/change_notifier';
 import { ImageUtils } from '../../../utils/image_utils';
-import { showBottomSheet } from '../../../utils/overlay/dialogs';
 import { CommonAppBar } from '../../../widget/common_app_bar';
 import { ProductEmpty } from '../../../widget/common_no_data';
 import { FloatingEntry, taskBadgeStart, useFloatingPlace } from '../../../widget/floating_places';
 import { LoadFailedRetry } from '../../../widget/state_layout';
-import { DismissType, dismissCustomSnackBar, showCustomTopSnackBar } from '../../../widget/top_snack_bar';
-import type { AddressEntity } from '../../address/address_entity';
-import { AddressListView } from '../../address/address_list_page';
-import { PushBanner } from '../../main/push_banner';
-import { showCommentListDialog } from '../../orderlist/evaluate/evaluate_content_list_page';
 import { TaskFloatingButton, taskCentreUrl } from '../../widget/task_floating_button';
 import { DetailBottomBar } from './detail_bottom_bar';
 import { DetailCorrelation } from './detail_correlation';
 import { DetailInfoBlock } from './detail_info_block';
 import { DetailCommentCard, DetailText, DetailVideoQuestion } from './detail_sections';
-import { showBottomTipsSheet } from './instructions/tips_bottom_dialog';
-import { ProductDetailHoldersContext } from './product_detail_context';
+import { ProductDetailHoldersContext, useProductDetailHolders } from './product_detail_context';
 import styles from './product_detail_page.module.css';
-import {
-  type DetailOverlays,
-  type ProductDetailPageState,
-  ProductDetailPageState as State,
-} from './product_detail_page_state';
+import { ProductDetailPageState } from './product_detail_page_state';
 import { isPreview } from './product_detail_rules';
-import { showQuestionSheet } from './question/question_bottom_dialog';
-import { showFullVideo, useFullVideoOverlay } from './video/full_video_overlay';
+import { useFullVideoOverlay } from './video/full_video_overlay';
 import { VideoModelScope } from './video/video_model_scope';
 import type { VideoShareData } from './video/video_share';
 
@@ -41,43 +29,11 @@ function videoShareOf(s: ProductDetailPageState): VideoShareData {
   return { shareImageUrl: s.detailModel.detailInfo?.url ?? '', shareId: s._productId, isCollocation: false };
 }
 
-function overlaysOf(s: ProductDetailPageState): DetailOverlays {
-  return {
-    showPushBanner: (data, stayMs, onTap) =>
-      showCustomTopSnackBar(
-        <PushBanner
-          data={data}
-          onTap={() => {
-            dismissCustomSnackBar();
-            onTap();
-          }}
-        />,
-        { displayDuration: stayMs, dismissType: DismissType.none },
-      ),
-    showFullVideo: () => void showFullVideo(s.videoModel, videoShareOf(s)),
-    showQuestionSheet: () => void showQuestionSheet(s.detailModel.extInfo?.productGeneralTabInfos),
-    showTipsSheet: () => {
-      const tipDetail = s.detailModel.tipDetail;
-      if (tipDetail) void showBottomTipsSheet(tipDetail);
-    },
-    // Above the purchase bar, which keeps taking touches while the comments show.
-    showCommentList: () => showCommentListDialog([s._productId], s._bottomBarHeight),
-    pickAddress: () =>
-      showBottomSheet<AddressEntity | undefined>(
-        (close) => (
-          <div style={{ height: '70vh', borderRadius: '22px 22px 0 0', overflow: 'hidden' }}>
-            <AddressListView checkType={1} onClose={(address) => close(address)} />
-          </div>
-        ),
-        { bare: true, maskColor: 'var(--purchase-scrim)', barrierDismissible: false },
-      ),
-  };
-}
-
 /** The title bar: back, the three section titles and share; only it follows the scroll. */
-function TitleBar({ s }: { s: ProductDetailPageState }) {
-  const { opacity } = useListenable(s.scroll);
-  const index = s.detailModel.titleIndex;
+function TitleBar() {
+  const { scroll, detailModel, shareTasks } = useProductDetailHolders();
+  const { opacity } = useListenable(scroll);
+  const index = detailModel.titleIndex;
   const round = {
     background: 'var(--purchase-bar-button)',
     borderColor: `color-mix(in srgb, var(--purchase-bar-outline) ${Math.round((1 - opacity) * 100)}%, transparent)`,
@@ -111,7 +67,7 @@ function TitleBar({ s }: { s: ProductDetailPageState }) {
             className={styles.titleText}
             style={{ fontWeight: i === index ? 900 : 400 }}
             aria-current={i === index}
-            onClick={() => s.titleTap(i)}
+            onClick={() => scroll.titleTap(i)}
           >
             {title}
           </button>
@@ -122,7 +78,7 @@ function TitleBar({ s }: { s: ProductDetailPageState }) {
         className={styles.round}
         style={round}
         aria-label="分享"
-        onClick={() => void s._shareMini()}
+        onClick={() => void shareTasks.shareMini()}
       >
         <img
           src={ImageUtils.getAssetImage('home/ic_share')}
@@ -134,14 +90,8 @@ function TitleBar({ s }: { s: ProductDetailPageState }) {
   );
 }
 
-function TaskLayer({
-  s,
-  bodyRef,
-}: {
-  s: ProductDetailPageState;
-  bodyRef: React.RefObject<HTMLDivElement | null>;
-}) {
-  const task = useListenable(s.taskProvider);
+function TaskLayer({ bodyRef }: { bodyRef: React.RefObject<HTMLDivElement | null> }) {
+  const task = useListenable(useProductDetailHolders().taskProvider);
   const { place, box } = useFloatingPlace(FloatingEntry.task);
   if (!task.showTask) return null;
   if (task.taskType === TaskType.share) {
@@ -164,14 +114,13 @@ function TaskLayer({
 
 /** The page of one product ("/home/product/detail"). */
 export default function ProductDetailPage(props: PageProps<RouteData>) {
-  const s = usePageState(State, props);
-  s.overlays ??= overlaysOf(s);
+  const s = usePageState(ProductDetailPageState, props);
   // Only this page's video holder opens and closes its full-screen overlay.
   useFullVideoOverlay(s.videoModel, videoShareOf(s));
   const bodyRef = useRef<HTMLDivElement>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    s.scrollElement = scrollRef.current;
+    s.scroll.scrollElement = scrollRef.current;
   });
   const model = s.detailModel;
 
@@ -201,7 +150,7 @@ export default function ProductDetailPage(props: PageProps<RouteData>) {
   const ext = model.extInfo;
   const activity = product?.activityInfo;
   const anchor = (i: number) => (el: HTMLDivElement | null) => {
-    s.sectionElements[i] = el;
+    s.scroll.sectionElements[i] = el;
   };
   return (
     <ProductDetailHoldersContext.Provider value={s.holders}>
@@ -212,13 +161,13 @@ export default function ProductDetailPage(props: PageProps<RouteData>) {
               className={styles.scroll}
               ref={scrollRef}
               data-testid="detail-scroll"
-              onScroll={(event) => s.onScroll(event.currentTarget.scrollTop)}
+              onScroll={(event) => s.scroll.onScroll(event.currentTarget.scrollTop)}
             >
               <div ref={anchor(0)}>
-                <DetailInfoBlock s={s} />
+                <DetailInfoBlock />
               </div>
               <div ref={anchor(1)}>
-                <div className={styles.card} onClick={s._commentSkip} data-testid="detail-comment-card">
+                <div className={styles.card} onClick={s.showCommentList} data-testid="detail-comment-card">
                   <DetailCommentCard
                     commentEntity={model.commentEntity}
                     extInfo={ext}
@@ -226,16 +175,16 @@ export default function ProductDetailPage(props: PageProps<RouteData>) {
                   />
                 </div>
               </div>
-              <DetailCorrelation s={s} />
+              <DetailCorrelation />
               {ext && (ext.isExistScienceVideo === 1 || ext.isExistQuestion === 1) && (
-                <DetailVideoQuestion extInfo={ext} onAllQuestions={s._showBottomQuestionSheet} />
+                <DetailVideoQuestion extInfo={ext} onAllQuestions={s.showQuestionSheet} />
               )}
               <div ref={anchor(2)}>
                 <DetailText product={product} />
               </div>
             </div>
-            <TitleBar s={s} />
-            <TaskLayer s={s} bodyRef={bodyRef} />
+            <TitleBar />
+            <TaskLayer bodyRef={bodyRef} />
           </div>
           <div className={styles.bottomArea}>
             {model.loaded && isPreview(activity) && (
@@ -243,7 +192,7 @@ export default function ProductDetailPage(props: PageProps<RouteData>) {
                 活动即将开始
               </div>
             )}
-            <DetailBottomBar s={s} />
+            <DetailBottomBar />
           </div>
         </div>
       </VideoModelScope>

@@ -2,8 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../../generated/json/base/json_convert_content';
 import { ProductAddressCtrlEntity } from '../../../bean/store/product_address_ctrl_entity';
 import type { ProductDetailEntity } from '../../../bean/store/product_detail_entity';
-import { eventBus } from '../../../event/event_bus';
-import { EventAddressUpdate } from '../../../event/events';
 import { parseJsonBody } from '../../../generated/json/base/json_body';
 import { jsonConvert } from '../../../generated/json/base/json_convert';
 import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
@@ -131,10 +129,10 @@ describe('ProductDetailModel: the delivery address', () => {
     expect([model.noAddress, model.addressId, model.addressEntity]).toEqual([true, '-1', undefined]);
   });
 
-  it('ends "no address" when an address is set again, and fires the address event each time', async () => {
+  it('ends "no address" when an address is set again, and tells its page each time', async () => {
     const model = await loaded();
     const fired = vi.fn();
-    const sub = eventBus.on(EventAddressUpdate).listen(fired);
+    model.onAddressChanged = fired;
     const cleared = new AddressEntity();
     cleared.isClear = true;
     model.updateAddress(cleared);
@@ -143,8 +141,7 @@ describe('ProductDetailModel: the delivery address', () => {
       AddressEntity.fromJson({ id: 30001, area: '浙江省 杭州市 西湖区', detail: '文三路' }),
     );
     expect([model.noAddress, model.addressId]).toEqual([false, '30001']);
-    await vi.waitFor(() => expect(fired).toHaveBeenCalledTimes(2));
-    sub.cancel();
+    expect(fired).toHaveBeenCalledTimes(2);
   });
 
   it('shows a street that does not decipher as empty, never as cipher text', async () => {

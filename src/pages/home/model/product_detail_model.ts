@@ -12,8 +12,6 @@ import type {
   TileProductListRowsProductList,
 } from '../../../bean/store/tile_product_list_entity';
 import { TipDetail, TipsItem } from '../../../bean/store/tip_detail';
-import { eventBus } from '../../../event/event_bus';
-import { EventAddressUpdate } from '../../../event/events';
 import { HLWPointSearchUtils } from '../../../model/point/hlw_point_search_utils';
 import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
 import type { QueryMap } from '../../../net/api/endpoint_table';
@@ -196,6 +194,9 @@ export class ProductDetailModel extends ChangeNotifier {
     if (chosen === undefined) this.notifyListeners();
   }
 
+  /** Set by the page that owns this holder: its specification follows the address. */
+  onAddressChanged: (() => void) | null = null;
+
   /** Sets the delivery address (none clears it) and asks the area check for it. */
   updateAddress(address: AddressEntity | undefined): void {
     this._addressSet++;
@@ -209,7 +210,7 @@ export class ProductDetailModel extends ChangeNotifier {
       this.addressEntity = address;
       this.addressId = address.isChosen() ? (address.id ?? '-1') : '-1';
     }
-    eventBus.fire(new EventAddressUpdate());
+    this.onAddressChanged?.();
     const productId = this.detailInfo?.productId;
     if (productId === undefined) return;
     const request = ++this._newestArea;

@@ -7,7 +7,7 @@ import { storeAPI } from '../../../net/api/store_api';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ToastUtil } from '../../../utils/toast_util';
 import { serviceErrorTip } from '../../common/net_util';
-import { limitText, stockText } from '../../widget/tile_sale_group_banner';
+import { limitText, stockText } from '../../widget/tile_sale_group_rules';
 
 /** What the purchase sheet was opened for; handed back to its opener unchanged. */
 export enum TileType {

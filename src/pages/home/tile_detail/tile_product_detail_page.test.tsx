@@ -3,8 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../generated/json/base/json_convert_content';
 import { RouteData } from '../../../bean/route_data';
 import { TileProductListRows } from '../../../bean/store/tile_product_list_entity';
-import { eventBus } from '../../../event/event_bus';
-import { EventRatioClick } from '../../../event/events';
 import { CartCountModel } from '../../../model/cart_count_model';
 import { declareProviders } from '../../../model/provider_registry';
 import { UserInfoProvider } from '../../../model/user_info_provider';
@@ -138,7 +136,7 @@ describe('the bundle page’s details', () => {
 
   it('opens the full-screen video for its own video only, not for another page’s', async () => {
     await openPage(undefined);
-    eventBus.fire(new EventRatioClick(true, new ProductDetailVideoModel()));
+    new ProductDetailVideoModel().changeRatio();
     await new Promise((r) => setTimeout(r, 0));
     expect(isDialogShowing(fullVideoDialogTag)).toBe(false);
     fireEvent.click(await screen.findByRole('button', { name: '全屏' }));

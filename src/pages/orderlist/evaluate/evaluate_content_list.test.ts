@@ -5,8 +5,6 @@ import {
   PrductCommentPage,
   PrductCommentTcomment,
 } from '../../../bean/store/prduct_comment_entity';
-import { eventBus } from '../../../event/event_bus';
-import { EventCommentTagUpdate } from '../../../event/events';
 import { storeAPI } from '../../../net/api/store_api';
 import { EvaluateContentListController } from './evaluate_content_list_controller';
 import { commentListBody } from './evaluate_list_model';
@@ -62,14 +60,10 @@ describe('the comment page filter', () => {
   async function started(tags: CommentTagData[] = []) {
     const bodies = answerComments(tags);
     const controller = new EvaluateContentListController(['36001']);
-    const events: EventCommentTagUpdate[] = [];
-    const sub = eventBus.on(EventCommentTagUpdate).listen((e) => {
-      events.push(e);
-      controller.onTagUpdate(e.tagList, e.allCount, e.picCount, e.additionalCount);
-    });
+    const events = vi.spyOn(controller, 'onTagUpdate').mock.calls;
     controller.start();
     await settle();
-    return { bodies, controller, events, done: () => sub.cancel() };
+    return { bodies, controller, events, done: () => {} };
   }
 
   it('fills the chips from the overall list only, and keeps those first counts', async () => {

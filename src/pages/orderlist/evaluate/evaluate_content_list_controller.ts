@@ -5,7 +5,7 @@ import {
   noTagId,
   ProductCommentListModel,
 } from '../../home/detail/comment/product_comment_list_model';
-import { CommentSortType, EvaluateListModel } from './evaluate_list_model';
+import { CommentSortType, type CommentTagReport, EvaluateListModel } from './evaluate_list_model';
 
 /**
  * The comment page's filter and tabs: the kind and tag chips change the shown list; the hidden list
@@ -19,9 +19,11 @@ export class EvaluateContentListController extends ChangeNotifier {
 
   constructor(readonly productIds: readonly string[]) {
     super();
+    const onTags = (t: CommentTagReport) =>
+      this.onTagUpdate(t.tagList, t.allCount, t.picCount, t.additionalCount);
     this.lists = [
-      new EvaluateListModel(productIds, CommentSortType.overall),
-      new EvaluateListModel(productIds, CommentSortType.newest),
+      new EvaluateListModel(productIds, CommentSortType.overall, onTags),
+      new EvaluateListModel(productIds, CommentSortType.newest, onTags),
     ];
   }
 

@@ -1,8 +1,6 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PrductCommentTcomment } from '../../../bean/store/prduct_comment_entity';
-import { EventCommentTagUpdate } from '../../../event/events';
-import { useEvent } from '../../../event/use_event';
 import { useFontSize } from '../../../model/font_unit';
 import { useListenable } from '../../../utils/change_notifier';
 import { closeDialog, showDialog } from '../../../utils/overlay/dialogs';
@@ -89,9 +87,6 @@ export function EvaluateContentListPage({ productIds, onBack }: EvaluateContentL
   const [controller] = useState(() => new EvaluateContentListController(productIds));
   useListenable(controller);
   const filter = useListenable(controller.filter);
-  useEvent(EventCommentTagUpdate, (e) =>
-    controller.onTagUpdate(e.tagList, e.allCount, e.picCount, e.additionalCount),
-  );
   useEffect(() => controller.start(), [controller]);
   const kindSize = useFontSize('14');
   const tagSize = useFontSize('13');

@@ -1,6 +1,8 @@
-import { PrductCommentEntity, type PrductCommentTcomment } from '../../../bean/store/prduct_comment_entity';
-import { eventBus } from '../../../event/event_bus';
-import { EventCommentTagUpdate } from '../../../event/events';
+import {
+  type CommentTagData,
+  PrductCommentEntity,
+  type PrductCommentTcomment,
+} from '../../../bean/store/prduct_comment_entity';
 import { storeAPI } from '../../../net/api/store_api';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { PagedListModel, type PageResult, pageSize } from '../../../widget/paged_list_model';
@@ -30,9 +32,17 @@ export function commentListBody(
   };
 }
 
+/** The tags and counts of a first page, for the page's chips. */
+export interface CommentTagReport {
+  readonly tagList: readonly CommentTagData[];
+  readonly allCount: number;
+  readonly picCount: number;
+  readonly additionalCount: number;
+}
+
 /**
  * One sort order's comments of the comment page, ten at a time, filtered by kind and tag. A reload
- * after a kind change reports the answer's tags and counts to the page (`EventCommentTagUpdate`).
+ * after a kind change reports the answer's tags and counts to its page through `onTags`.
  */
 export class EvaluateListModel extends ChangeNotifier {
   queryType: number = CommentQueryType.all;
@@ -46,6 +56,7 @@ export class EvaluateListModel extends ChangeNotifier {
   constructor(
     readonly productIdList: readonly string[],
     readonly sortType: number,
+    private readonly _onTags: (tags: CommentTagReport) => void = () => {},
   ) {
     super();
     // Only the first list's first answer fills the page's chips.
@@ -73,14 +84,12 @@ export class EvaluateListModel extends ChangeNotifier {
           // A late answer to an overtaken request keeps its tags to itself.
           if (report && run === this._firstPageRun) {
             this._reportNext = false;
-            eventBus.fire(
-              new EventCommentTagUpdate(
-                data.commentTagStatList ?? [],
-                data.allCommentTotalCount ?? 0,
-                data.justPicCommentTotalCount ?? 0,
-                data.additionalCommentTotalCount ?? 0,
-              ),
-            );
+            this._onTags({
+              tagList: data.commentTagStatList ?? [],
+              allCount: data.allCommentTotalCount ?? 0,
+              picCount: data.justPicCommentTotalCount ?? 0,
+              additionalCount: data.additionalCommentTotalCount ?? 0,
+            });
           }
           resolve({ ok: true, rows, hasMore: data.page ? !data.page.isLastPage() : false });
         },

@@ -1,6 +1,4 @@
-import { useEffect, useRef } from 'react';
-import { EventRatioClick } from '../../../../event/events';
-import { useEvent } from '../../../../event/use_event';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { closeDialog, isDialogShowing, showDialog } from '../../../../utils/overlay/dialogs';
 import { fullVideoDialogTag } from './product_detail_player_control';
 import styles from './product_detail_video.module.css';
@@ -34,21 +32,28 @@ export function showFullVideo(model: ProductDetailVideoModel, share: VideoShareD
 
 /**
  * The page's answer to its own video holder's enlarge and shrink requests: open or close the
- * overlay. Requests of another page's holder (a bundle page above or below) are not ours.
+ * overlay. Only this holder asks, so a bundle page above or below never opens ours.
  */
 export function useFullVideoOverlay(model: ProductDetailVideoModel, share: VideoShareData): void {
   const open = useRef(false);
-  useEvent(EventRatioClick, (event) => {
-    if (event.source !== model) return;
-    if (event.isLarge) {
-      open.current = true;
-      void showFullVideo(model, share).then(() => {
-        open.current = false;
-      });
-    } else {
-      closeDialog(fullVideoDialogTag);
-    }
+  const shareRef = useRef(share);
+  useLayoutEffect(() => {
+    shareRef.current = share;
   });
+  useLayoutEffect(
+    () =>
+      model.onRatioChange((isLarge) => {
+        if (isLarge) {
+          open.current = true;
+          void showFullVideo(model, shareRef.current).then(() => {
+            open.current = false;
+          });
+        } else {
+          closeDialog(fullVideoDialogTag);
+        }
+      }),
+    [model],
+  );
   // A page that closes takes its overlay with it; its player is released.
   useEffect(
     () => () => {

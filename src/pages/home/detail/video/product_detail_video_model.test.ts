@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus } from '../../../../event/event_bus';
-import { EventRatioClick } from '../../../../event/events';
 import { resetVideoPlayerFactory, setVideoPlayerFactory } from '../../../../platform/video_player';
 import { FakeVideoPlayer, installFakeVideoPlayers } from '../../../../platform/video_player/fake';
 import { FunctionUtils, TapGuard } from '../../../../utils/function_utils';
@@ -187,22 +185,19 @@ describe('play, pause and enlarge', () => {
     expect(model.isShowCover).toBe(false);
   });
 
-  it('the ratio event names its holder, so only that page answers it', async () => {
+  it('tells only its own listeners of an enlarge or shrink', () => {
     const otherModel = new ProductDetailVideoModel();
-    const heard: [boolean, boolean][] = [];
-    const sub = eventBus.on(EventRatioClick).listen((e) => heard.push([e.isLarge, e.source === model]));
+    const heard: boolean[] = [];
+    const heardOther: boolean[] = [];
+    const cancel = model.onRatioChange((isLarge) => heard.push(isLarge));
+    otherModel.onRatioChange((isLarge) => heardOther.push(isLarge));
     model.changeRatio();
     expect(model.currentRatio).toBe(fullVideoRatio);
-    otherModel.changeRatio();
     model.changeRatio();
     expect(model.currentRatio).toBe(normalVideoRatio);
-    await settle();
-    sub.cancel();
-    expect(heard).toEqual([
-      [true, true],
-      [true, false],
-      [false, true],
-    ]);
+    cancel();
+    model.changeRatio();
+    expect([heard, heardOther]).toEqual([[true, false], []]);
   });
 });
 

@@ -1,5 +1,3 @@
-import { eventBus } from '../../../../event/event_bus';
-import { EventRatioClick } from '../../../../event/events';
 import { createVideoPlayer, type VideoPlayer } from '../../../../platform/video_player';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import type { TapGuard } from '../../../../utils/function_utils';
@@ -45,6 +43,16 @@ export class ProductDetailVideoModel extends ChangeNotifier {
   /** What the last hand-over gave, so the same video handed again changes nothing. */
   private _handedOver: { url: string; isPres: boolean; cover?: string } | null = null;
   private _handOverRun = 0;
+  /** Who answers the enlarge button: the page that owns this holder, nobody else. */
+  private readonly _ratioListeners = new Set<(isLarge: boolean) => void>();
+
+  /** Calls `listener` with each enlarge (true) or shrink (false); returns the cancel. */
+  onRatioChange(listener: (isLarge: boolean) => void): () => void {
+    this._ratioListeners.add(listener);
+    return () => {
+      this._ratioListeners.delete(listener);
+    };
+  }
 
   /**
    * Sets or replaces the video. The page hands it over on every build; only a new address, a new
@@ -212,8 +220,8 @@ export class ProductDetailVideoModel extends ChangeNotifier {
   changeRatio(): void {
     const large = this.currentRatio !== this.fullRatio;
     this.currentRatio = large ? this.fullRatio : this.normalRatio;
-    eventBus.fire(new EventRatioClick(large, this));
     this.notifyListeners();
+    for (const listener of [...this._ratioListeners]) listener(large);
   }
 
   async changeVolume(): Promise<void> {
