@@ -16,8 +16,9 @@ import { eventBus } from '../../../event/event_bus';
 import { EventAddressUpdate } from '../../../event/events';
 import { HLWPointSearchUtils } from '../../../model/point/hlw_point_search_utils';
 import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
+import type { Params } from '../../../net/api/endpoint_api';
 import type { QueryMap } from '../../../net/api/endpoint_table';
-import { storeAPI } from '../../../net/api/store_api';
+import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
 import type { ApiResponseEntity } from '../../../net/api_response_entity';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -91,7 +92,7 @@ export class ProductDetailModel extends ChangeNotifier {
   }
 
   /** Loads the product ({"productId"}); `isInit` reports the visit. */
-  getDetail(query: QueryMap, isInit: boolean): Promise<void> {
+  getDetail(query: Params<StoreAPI['getProductDetail']>, isInit: boolean): Promise<void> {
     this.remindStatus = -1;
     const request = ++this._newestDetail;
     return new Promise<void>((done) => {
@@ -153,7 +154,7 @@ export class ProductDetailModel extends ChangeNotifier {
   }
 
   /** The open group-buy teams; an empty answer keeps the teams shown. */
-  getGroupList(query: QueryMap): void {
+  getGroupList(query: Params<StoreAPI['getProductGroupList']>): void {
     const request = ++this._newestGroup;
     void storeAPI.getProductGroupList(query, (data) => {
       if (request !== this._newestGroup || !(data instanceof PinGroupEntity)) return;
@@ -164,7 +165,7 @@ export class ProductDetailModel extends ChangeNotifier {
   }
 
   /** The recommended comments; they show with the next notification. */
-  getCommentList(body: QueryMap): void {
+  getCommentList(body: Params<StoreAPI['getProductRecommendComment']>): void {
     const request = ++this._newestComment;
     void storeAPI.getProductRecommendComment(body, (data) => {
       if (request !== this._newestComment || !(data instanceof PrductCommentEntity)) return;
@@ -242,7 +243,7 @@ export class ProductDetailModel extends ChangeNotifier {
   }
 
   /** "到货通知"; resolves when the answer is in. */
-  arrivalNotice(body: QueryMap): Promise<void> {
+  arrivalNotice(body: Params<StoreAPI['arrivalNotice']>): Promise<void> {
     return new Promise<void>((done) => {
       void storeAPI.arrivalNotice(
         body,
