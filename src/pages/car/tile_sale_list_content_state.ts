@@ -3,6 +3,8 @@ import {
   TileProductListRows,
   type TileProductListRowsProductList,
 } from '../../bean/store/tile_product_list_entity';
+import type { Params } from '../../net/api/endpoint_api';
+import type { StoreAPI } from '../../net/api/store_api';
 import { storeAPI } from '../../net/api/store_api';
 import { getKeyboardVisibility } from '../../platform/keyboard';
 import { Navigator } from '../../router/navigator';
@@ -93,7 +95,7 @@ export class TileSaleListContentState extends PageState<TileSaleListContentProps
   }
 
   /** The query of the list: by bundle code or by product. */
-  listQuery(): Record<string, unknown> {
+  listQuery(): Params<StoreAPI['getProductTileList']> {
     const key = this.props.isCollocation ? 'collocationCode' : 'productId';
     return { [key]: this.props.idOrCode, pageIndex: 1, pageSize: tileListSize };
   }
