@@ -9,6 +9,7 @@ import { FontMode, FontModeProvider } from '../../model/font_mode_provider';
 import { useFontSize } from '../../model/font_unit';
 import { useProvider } from '../../model/provider_registry';
 import { storeAPI } from '../../net/api/store_api';
+import { serviceErrorTip } from '../../net/failure_text';
 import { Navigator } from '../../router/navigator';
 import { StoreRoute } from '../../router/router_store';
 import {
@@ -30,7 +31,6 @@ import styles from './tile_sale_group_banner.module.css';
 
 /** Repricing waits this long after a change before it sends the next one. */
 export const repriceWaitMs = 2000;
-export const serviceErrorText = '服务异常';
 export const stockText = '因商品库存不足，已帮你设置可买的最大件数';
 export const limitText = (limit: number) => `最多购买${limit}件哦~`;
 
@@ -328,7 +328,7 @@ export function TileSaleGroupBanner({
         (data) => {
           if (requests.current.get(bundleIndex) !== request) return;
           if (!(data instanceof TileProductListRows)) {
-            ToastUtil.showTip(serviceErrorText);
+            ToastUtil.showTip(serviceErrorTip);
             return;
           }
           bundles[bundleIndex] = data;

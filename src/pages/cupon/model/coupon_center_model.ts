@@ -1,10 +1,10 @@
 import { type CouponCenterRows, ProductOfCouponEntity } from '../../../bean/mine/coupon_center_entity';
 import { eventBus } from '../../../event/event_bus';
 import { EventGetCoupon } from '../../../event/events';
-import { badBodyMessage } from '../../../net/api/base_api';
 import type { CuponApi } from '../../../net/api/cupon_api';
 import { cuponApi } from '../../../net/api/cupon_api';
 import type { Params } from '../../../net/api/endpoint_api';
+import { badBodyMessage } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ToastUtil } from '../../../utils/toast_util';
 import { couponFailedTip, couponReceivedTip } from '../../common/net_util';

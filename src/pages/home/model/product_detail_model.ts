@@ -20,6 +20,7 @@ import type { Params } from '../../../net/api/endpoint_api';
 import type { QueryMap } from '../../../net/api/endpoint_table';
 import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
 import type { ApiResponseEntity } from '../../../net/api_response_entity';
+import { serviceErrorTip } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ViewState } from '../../../widget/view_state';
@@ -30,7 +31,6 @@ import { SecRemindRequests } from '../sec/sec_remind_requests';
 export const arrivalNoticeTip = '登记成功，我们会在商品到货后第一时间通知您。';
 export const remindSetTip = '开抢前3分钟将会提醒你哦';
 export const remindCancelTip = '秒杀提醒已取消，您可能会抢不到哟';
-const serviceErrorTip = '服务异常';
 
 /**
  * What one product detail page shows: the product, its comments and group-buy teams, the delivery

@@ -5,9 +5,9 @@ import {
 import type { Params } from '../../../net/api/endpoint_api';
 import type { StoreAPI } from '../../../net/api/store_api';
 import { storeAPI } from '../../../net/api/store_api';
+import { serviceErrorTip } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ToastUtil } from '../../../utils/toast_util';
-import { serviceErrorTip } from '../../common/net_util';
 import { limitText, stockText } from '../../widget/tile_sale_group_banner';
 
 /** What the purchase sheet was opened for; handed back to its opener unchanged. */
