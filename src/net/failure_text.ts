@@ -1,8 +1,16 @@
 import { StorageKeys, StorageUtils } from '../utils/storage_utils';
 import { ToastUtil } from '../utils/toast_util';
 
+// The texts of a request that did not succeed, for every page and the request core alike.
+
 /** What the user is told when a request brought no answer the server wrote. */
 export const networkFailureTip = '网络异常，请稍后重试';
+
+/** What the user is told when the server's answer could not be used (no message of its own). */
+export const serviceErrorTip = '服务异常';
+
+/** What the error callback receives when a reply is not an envelope the client can read. */
+export const badBodyMessage = '服务器数据异常';
 
 const cjk = /[\u3400-\u9fff]/;
 

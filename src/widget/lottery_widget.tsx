@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { RaffleDataEntity } from '../bean/store/raffle_data_entity';
 import { putInt64 } from '../generated/json/base/json_body';
 import { storeAPI } from '../net/api/store_api';
+import { serviceErrorTip } from '../net/failure_text';
 import { ease } from '../utils/cubic_bezier';
 import { ImageUtils } from '../utils/image_utils';
 import { LoggerUtil } from '../utils/logger_util';
@@ -21,7 +22,6 @@ import styles from './lottery_widget.module.css';
 
 export const openRaffleDialogTag = 'open-raffle-dialog';
 export const spinMs = 5500;
-const serviceError = '服务异常';
 
 type SpinStatus = 'dismissed' | 'forward' | 'completed';
 
@@ -139,7 +139,7 @@ export function LotteryWidget({ raffleData }: LotteryWidgetProps) {
       // A failed request, or an answer that is no envelope.
       () => {
         opening.current = false;
-        ToastUtil.showTip(serviceError);
+        ToastUtil.showTip(serviceErrorTip);
       },
     );
   };

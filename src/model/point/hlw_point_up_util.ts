@@ -52,7 +52,7 @@ export class HLWPointUpUtil {
         traceId,
         platform: 'SHOP',
         userId,
-        eventInfoList: batch.dataToJson().eventInfoList,
+        eventInfoList: batch.dataToJson().eventInfoList as readonly object[],
       };
       if (isADPoint && !PointContext.advertRemembered()) return;
       LoggerUtil.d(`point ${JSON.stringify(body)}`);

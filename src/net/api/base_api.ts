@@ -10,6 +10,7 @@ import {
   type ApiResponseEntity,
   envelopeRecordTypes,
 } from '../api_response_entity';
+import { badBodyMessage, networkFailureTip } from '../failure_text';
 import { requestPathName } from '../interceptor/request_guard';
 import {
   type HeaderMap,
@@ -31,12 +32,6 @@ export type ErrorCallback = (message: string) => void;
 export type QueryMap = Record<string, unknown>;
 /** The client's response object (status, headers, body) as handed to `isPointUp` callers. */
 export type HttpResponse = AxiosResponse<unknown>;
-
-/** What the error callback receives when a reply is not an envelope the client can read. */
-export const badBodyMessage = '服务器数据异常';
-
-/** What the error callback receives when the records a reply converts into could not be loaded. */
-export const recordsUnavailableMessage = '网络异常，请稍后重试';
 
 /** The type `data` is converted into: a record class (so `T` follows from it) or a registered type name. */
 export type DataType<T = unknown> = (new () => T) | string;
@@ -220,7 +215,7 @@ async function readEnvelope<T>(body: unknown, typing: Promise<Typing>, path: str
       `${path}: records could not be loaded`,
       failure instanceof Error ? failure.message : undefined,
     );
-    return { bad: recordsUnavailableMessage };
+    return { bad: networkFailureTip };
   }
   let envelope: ApiResponseEntity<T>;
   try {

@@ -7,6 +7,7 @@ import {
   type EndpointTable,
   isRaw,
   isRecordResult,
+  type ParamsOf,
   type PathSpec,
   type QueryMap,
   type RecordName,
@@ -30,8 +31,8 @@ export type Delivered<E extends Endpoint> =
 
 type PathArgs<P> = P extends { prefix: string } ? [id: string] : [];
 
-type RequestArgs<R> = R extends { kind: 'map' }
-  ? [params: QueryMap]
+type RequestArgs<R> = R extends { kind: 'map'; keys: infer K extends readonly string[] }
+  ? [params: ParamsOf<K>]
   : R extends { kind: 'built'; build: (...args: infer A) => QueryMap }
     ? A
     : [];
@@ -63,6 +64,9 @@ type CallbackArgs<E extends Endpoint> = E['result'] extends 'nothing'
 export type Resolved<E extends Endpoint> = E['result'] extends 'bool'
   ? boolean
   : FetchResult<DataOf<E['result']>>;
+
+/** The request map an endpoint method takes: `Params<StoreAPI['getProductDetail']>`. */
+export type Params<M> = M extends (...args: infer A) => unknown ? A[0] : never;
 
 export type MethodOf<E extends Endpoint> = E['notes'] extends { awaitable: true }
   ? (...args: [...InputArgs<E>, ...TipsOption<E['notes']>]) => Promise<Resolved<E>>

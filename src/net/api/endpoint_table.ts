@@ -32,6 +32,7 @@
  */
 import { LosslessNumber } from 'lossless-json';
 import type { ServiceKeys } from '../service/net_service';
+import type { RequestKeyTypes } from './request_keys';
 import type { ResultTypes } from './result_types';
 
 export type ServiceKey = (typeof ServiceKeys)[keyof typeof ServiceKeys];
@@ -54,6 +55,11 @@ export interface PathByKey {
 export type PathSpec = string | PathWithArg | PathByKey;
 
 export type QueryMap = Record<string, unknown>;
+
+/** The map a caller gives for a row's keys: only those keys, each optional, each of its key's type. */
+export type ParamsOf<K extends readonly string[]> = {
+  [P in K[number]]?: P extends keyof RequestKeyTypes ? RequestKeyTypes[P] | null : never;
+};
 
 export type RequestSpec =
   | { readonly kind: 'none' }

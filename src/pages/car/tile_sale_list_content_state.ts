@@ -3,7 +3,10 @@ import {
   TileProductListRows,
   type TileProductListRowsProductList,
 } from '../../bean/store/tile_product_list_entity';
+import type { Params } from '../../net/api/endpoint_api';
+import type { StoreAPI } from '../../net/api/store_api';
 import { storeAPI } from '../../net/api/store_api';
+import { serviceErrorTip } from '../../net/failure_text';
 import { getKeyboardVisibility } from '../../platform/keyboard';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
@@ -13,7 +16,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { NetUtil } from '../common/net_util';
 import { TileListModel } from '../home/tile_sale/tile_list_model';
 import { TilePayCommitUtil } from '../payorder/tile_pay_commit_util';
-import { clampQuantity, limitText, serviceErrorText, stockText } from '../widget/tile_sale_group_rules';
+import { clampQuantity, limitText, stockText } from '../widget/tile_sale_group_rules';
 
 export interface TileSaleListContentProps {
   /** A product id, or a bundle code when `isCollocation`. */
@@ -93,7 +96,7 @@ export class TileSaleListContentState extends PageState<TileSaleListContentProps
   }
 
   /** The query of the list: by bundle code or by product. */
-  listQuery(): Record<string, unknown> {
+  listQuery(): Params<StoreAPI['getProductTileList']> {
     const key = this.props.isCollocation ? 'collocationCode' : 'productId';
     return { [key]: this.props.idOrCode, pageIndex: 1, pageSize: tileListSize };
   }
@@ -161,7 +164,7 @@ export class TileSaleListContentState extends PageState<TileSaleListContentProps
       (data) => {
         if (this._newestReprice.get(code) !== request || !this.mounted) return;
         if (data instanceof TileProductListRows) this.model.updateItemData(data);
-        else ToastUtil.showTip(serviceErrorText);
+        else ToastUtil.showTip(serviceErrorTip);
       },
     );
   }

@@ -3,7 +3,9 @@ import { eventBus } from '../../event/event_bus';
 import { EventLoginSuccess } from '../../event/events';
 import { readProvider } from '../../model/provider_registry';
 import { signInOrigin, UserInfoProvider } from '../../model/user_info_provider';
+import type { AccountAPI } from '../../net/api/account_api';
 import { accountAPI } from '../../net/api/account_api';
+import type { Params } from '../../net/api/endpoint_api';
 import { withIds } from '../../net/api/endpoint_table';
 import type { ApiResponseEntity } from '../../net/api_response_entity';
 import { failureTip } from '../../net/failure_text';
@@ -77,7 +79,7 @@ export class BindPhoneState extends PageState<BindPhonePageProps> {
   };
 
   /** The binding body: the keys that find the pending account, the number and its code. */
-  bindBody(): Record<string, unknown> {
+  bindBody(): Params<AccountAPI['bindPhone']> {
     const { userId, openId, unionID } = this.props.args;
     return {
       // The user number goes out as the whole number it is.

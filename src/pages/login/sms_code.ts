@@ -3,8 +3,7 @@ import { EventGoHome, EventLogout } from '../../event/events';
 import { readProvider } from '../../model/provider_registry';
 import { UserInfoProvider } from '../../model/user_info_provider';
 import { accountAPI } from '../../net/api/account_api';
-import { badBodyMessage } from '../../net/api/base_api';
-import { failureTip } from '../../net/failure_text';
+import { badBodyMessage, failureTip, serviceErrorTip } from '../../net/failure_text';
 import { Navigator } from '../../router/navigator';
 import { CaptchaUtil } from '../../utils/captcha_util';
 import { StorageUtils } from '../../utils/storage_utils';
@@ -13,7 +12,6 @@ import { ToastUtil } from '../../utils/toast_util';
 export const codeButtonIdle = '获取验证码';
 export const codeSentTip = '验证码已发送';
 /** A code request answered with something that is no envelope. */
-export const codeServiceErrorTip = '服务异常';
 
 /**
  * The resend count-down of an SMS code row: "重新发送59s" down to "重新发送1s", then "重新发送".
@@ -102,7 +100,7 @@ export function requestSmsCode(phone: string, ticket: string, randStr: string): 
         resolve(false);
       },
       (message) => {
-        ToastUtil.showTip(message === badBodyMessage ? codeServiceErrorTip : failureTip(message));
+        ToastUtil.showTip(message === badBodyMessage ? serviceErrorTip : failureTip(message));
         resolve(false);
       },
     );

@@ -1,6 +1,8 @@
 import { readProvider } from '../../model/provider_registry';
 import { noSessionTip, signInOrigin, UserInfoProvider } from '../../model/user_info_provider';
+import type { AccountAPI } from '../../net/api/account_api';
 import { accountAPI } from '../../net/api/account_api';
+import type { Params } from '../../net/api/endpoint_api';
 import type { ApiResponseEntity } from '../../net/api_response_entity';
 import { failureTip } from '../../net/failure_text';
 import { Navigator } from '../../router/navigator';
@@ -146,7 +148,7 @@ export class LoginPageState extends PageState<LoginPageProps> {
   };
 
   /** The body of the active mode: its own credential only. */
-  loginBody(): Record<string, unknown> {
+  loginBody(): Params<AccountAPI['postLogin']> {
     const credential =
       this.loginType === LoginType.password ? { password: this.password } : { messageCode: this.messageCode };
     return {

@@ -9,6 +9,7 @@ import { FontMode, FontModeProvider } from '../../model/font_mode_provider';
 import { useFontSize } from '../../model/font_unit';
 import { useProvider } from '../../model/provider_registry';
 import { storeAPI } from '../../net/api/store_api';
+import { serviceErrorTip } from '../../net/failure_text';
 import { Navigator } from '../../router/navigator';
 import { StoreRoute } from '../../router/route_names_store';
 import {
@@ -27,15 +28,7 @@ import type { AddressEntity } from '../address/address_entity';
 import { NetUtil } from '../common/net_util';
 import { TilePayCommitUtil } from '../payorder/tile_pay_commit_util';
 import styles from './tile_sale_group_banner.module.css';
-import {
-  clampQuantity,
-  limitText,
-  maxTap,
-  money,
-  Repricer,
-  serviceErrorText,
-  stockText,
-} from './tile_sale_group_rules';
+import { clampQuantity, limitText, maxTap, money, Repricer, stockText } from './tile_sale_group_rules';
 
 export interface TileSaleGroupBannerProps {
   /** The bundles; the host's list, whose elements the banner replaces when a bundle is repriced. */
@@ -275,7 +268,7 @@ export function TileSaleGroupBanner({
         (data) => {
           if (requests.current.get(bundleIndex) !== request) return;
           if (!(data instanceof TileProductListRows)) {
-            ToastUtil.showTip(serviceErrorText);
+            ToastUtil.showTip(serviceErrorTip);
             return;
           }
           bundles[bundleIndex] = data;

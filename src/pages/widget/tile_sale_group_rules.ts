@@ -7,7 +7,6 @@ import { ToastUtil } from '../../utils/toast_util';
 
 /** Repricing waits this long after a change before it sends the next one. */
 export const repriceWaitMs = 2000;
-export const serviceErrorText = '服务异常';
 export const stockText = '因商品库存不足，已帮你设置可买的最大件数';
 export const limitText = (limit: number) => `最多购买${limit}件哦~`;
 

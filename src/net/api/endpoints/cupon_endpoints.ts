@@ -29,7 +29,7 @@ export const cuponEndpoints = endpointTable('service_type_store/API', {
   // couponCategoryCode 15
   getProductCouponList: get(
     '/newMall/couponv2/product/single/coupons/usable/list',
-    map('productId', 'couponCategoryCode'),
+    map('productId', 'collocationCode', 'couponCategoryCode'),
     'ProductOfCouponEntity',
   ),
   // couponCategoryCode 7

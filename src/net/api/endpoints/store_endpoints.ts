@@ -80,7 +80,7 @@ export const storeEndpoints = endpointTable('service_type_store/API', {
   getPinAdvert: get('/mall/advert/getGroupAdvertList', none, 'HomeAdvertEntity', { noErrorCallback }),
   getPinList: get(
     '/mall/groupActivity/getGroupActivityProductList',
-    map('pageSize', 'prescriptionType', 'activityId'),
+    map('pageIndex', 'pageSize', 'prescriptionType', 'activityId'),
     'PinListEntity',
   ),
   checkGroup: get(

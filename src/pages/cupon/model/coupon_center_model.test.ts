@@ -3,9 +3,9 @@ import '../../../generated/json/base/json_convert_content';
 import { CouponCenterRows, ProductOfCouponEntity } from '../../../bean/mine/coupon_center_entity';
 import { eventBus } from '../../../event/event_bus';
 import { EventGetCoupon } from '../../../event/events';
-import { badBodyMessage } from '../../../net/api/base_api';
 import { cuponApi } from '../../../net/api/cupon_api';
 import { ApiResponseEntity } from '../../../net/api_response_entity';
+import { badBodyMessage } from '../../../net/failure_text';
 import { ToastUtil } from '../../../utils/toast_util';
 import { CouponCenterModel } from './coupon_center_model';
 

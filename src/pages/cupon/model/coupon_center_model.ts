@@ -1,8 +1,10 @@
 import { type CouponCenterRows, ProductOfCouponEntity } from '../../../bean/mine/coupon_center_entity';
 import { eventBus } from '../../../event/event_bus';
 import { EventGetCoupon } from '../../../event/events';
-import { badBodyMessage } from '../../../net/api/base_api';
+import type { CuponApi } from '../../../net/api/cupon_api';
 import { cuponApi } from '../../../net/api/cupon_api';
+import type { Params } from '../../../net/api/endpoint_api';
+import { badBodyMessage } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ToastUtil } from '../../../utils/toast_util';
 import { couponFailedTip, couponReceivedTip } from '../../common/net_util';
@@ -43,7 +45,7 @@ export class CouponCenterModel extends ChangeNotifier {
     const row = this.couponList[index];
     if (!row || this._claiming.has(row)) return;
     this._claiming.add(row);
-    const body: Record<string, unknown> = { couponNo: row.no };
+    const body: Params<CuponApi['receiveCoupon']> = { couponNo: row.no };
     if (row.couponCategory === singleProductCategory) body.productId = row.productId;
     try {
       const received = await new Promise<boolean>((settle) => {
@@ -76,7 +78,7 @@ export class CouponCenterModel extends ChangeNotifier {
   /** Asks the owner's usable coupons again; a reply with coupons replaces the list. */
   refreshCoupons(): Promise<void> {
     const request = ++this._newestRefresh;
-    const query: Record<string, unknown> = this.isCollocation
+    const query: Params<CuponApi['getProductCouponList']> = this.isCollocation
       ? { collocationCode: this.ownerId }
       : { productId: this.ownerId };
     query.couponCategoryCode = usableCouponsCode;

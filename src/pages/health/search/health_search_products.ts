@@ -2,6 +2,9 @@ import { SearchResultProductList } from '../../../bean/store/search_result_entit
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
 import { isJsonObject } from '../../../generated/json/base/json_convert';
 import type { FetchResult } from '../../../net/api/base_api';
+import type { Params } from '../../../net/api/endpoint_api';
+import type { OrderApi } from '../../../net/api/order_api';
+import type { Id } from '../../../net/api/request_keys';
 
 /** The product cards of a recommendation answer: a list, or a map holding "rows" or "productList". */
 export async function productsOf(result: FetchResult<unknown>): Promise<SearchResultProductList[]> {
@@ -24,12 +27,13 @@ export async function productsOf(result: FetchResult<unknown>): Promise<SearchRe
 export function similarQuery(
   keyword: string,
   products: readonly SearchResultProductList[],
-): Record<string, unknown> {
-  const query: Record<string, unknown> = { pageIndex: 1, pageSize: 50 };
+): Params<OrderApi['getHealthSimilarProductList']> {
+  const query: Params<OrderApi['getHealthSimilarProductList']> = { pageIndex: 1, pageSize: 50 };
   const first = products[0];
   if (first === undefined) return query;
   if (first.productName === keyword) query.productId = first.productId;
-  else query.categoryId = first.categoryId;
+  // The card keeps the category id as the server wrote it, and it goes back the same way.
+  else query.categoryId = first.categoryId as Id;
   if (products.length === 1 && first.isShortage === 1) query.isShortage = 1;
   return query;
 }

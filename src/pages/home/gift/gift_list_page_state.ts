@@ -1,5 +1,7 @@
 import { eventBus } from '../../../event/event_bus';
 import { EventCart, EventGoCar, EventLoginSuccess } from '../../../event/events';
+import type { Params } from '../../../net/api/endpoint_api';
+import type { StoreAPI } from '../../../net/api/store_api';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
@@ -73,7 +75,7 @@ export class GiftListPageState extends PageState<PageProps<GiftListArgs | undefi
     return this.activityId !== undefined;
   }
 
-  getParams(pageIndex: number): Record<string, unknown> {
+  getParams(pageIndex: number): Params<StoreAPI['getGiftProductList']> {
     return {
       activityId: this.activityId,
       productName: this.searchKey ?? '',

@@ -1,7 +1,7 @@
 import { ProductCorrelationEntity } from '../../../bean/store/product_correlation_entity';
 import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
-import type { QueryMap } from '../../../net/api/endpoint_table';
-import { storeAPI } from '../../../net/api/store_api';
+import type { Params } from '../../../net/api/endpoint_api';
+import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 
 /** The related products of one product detail page. */
@@ -11,7 +11,7 @@ export class ProductExtDataMode extends ChangeNotifier {
   private _newest = 0;
 
   /** Asks the related products ({"productId"}); a failure keeps what shows. */
-  getRecommendProductList(body: QueryMap): void {
+  getRecommendProductList(body: Params<StoreAPI['getProducstXG']>): void {
     const request = ++this._newest;
     void storeAPI.getProducstXG(body, (data) => {
       if (request !== this._newest || !(data instanceof ProductCorrelationEntity)) return;

@@ -1,8 +1,8 @@
 import { CommonProductItemEntity } from '../../../bean/store/common_product_item_entity';
 import { GiftSubTotalEntity } from '../../../bean/store/gift_sub_total_entity';
 import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
-import type { QueryMap } from '../../../net/api/endpoint_table';
-import { storeAPI } from '../../../net/api/store_api';
+import type { Params } from '../../../net/api/endpoint_api';
+import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ViewState } from '../../../widget/view_state';
 
@@ -27,7 +27,7 @@ export class GiftProductModel extends ChangeNotifier {
    * search) replaces the list, a next page is appended. Resolves true when the page answered, so
    * that the page number moves on only then.
    */
-  getProductListData(query: QueryMap, isLoadMore: boolean): Promise<boolean> {
+  getProductListData(query: Params<StoreAPI['getGiftProductList']>, isLoadMore: boolean): Promise<boolean> {
     const request = ++this._newestList;
     return new Promise<boolean>((done) => {
       void storeAPI.getGiftProductList(
@@ -57,7 +57,7 @@ export class GiftProductModel extends ChangeNotifier {
   }
 
   /** Loads the subtotal ({"activityId"}); anything but a subtotal changes nothing, silently. */
-  getGiftSubTotal(body: QueryMap): void {
+  getGiftSubTotal(body: Params<StoreAPI['getGiftSubTotal']>): void {
     const request = ++this._newestSubTotal;
     // The request has no failure callback: a failure is silent.
     void storeAPI.getGiftSubTotal(body, (data) => {

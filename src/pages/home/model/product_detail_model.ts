@@ -14,9 +14,11 @@ import type {
 import { TipDetail, TipsItem } from '../../../bean/store/tip_detail';
 import { HLWPointSearchUtils } from '../../../model/point/hlw_point_search_utils';
 import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
+import type { Params } from '../../../net/api/endpoint_api';
 import type { QueryMap } from '../../../net/api/endpoint_table';
-import { storeAPI } from '../../../net/api/store_api';
+import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
 import type { ApiResponseEntity } from '../../../net/api_response_entity';
+import { serviceErrorTip } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ViewState } from '../../../widget/view_state';
@@ -27,7 +29,6 @@ import { SecRemindRequests } from '../sec/sec_remind_requests';
 export const arrivalNoticeTip = '登记成功，我们会在商品到货后第一时间通知您。';
 export const remindSetTip = '开抢前3分钟将会提醒你哦';
 export const remindCancelTip = '秒杀提醒已取消，您可能会抢不到哟';
-const serviceErrorTip = '服务异常';
 
 /**
  * What one product detail page shows: the product, its comments and group-buy teams, the delivery
@@ -89,7 +90,7 @@ export class ProductDetailModel extends ChangeNotifier {
   }
 
   /** Loads the product ({"productId"}); `isInit` reports the visit. */
-  getDetail(query: QueryMap, isInit: boolean): Promise<void> {
+  getDetail(query: Params<StoreAPI['getProductDetail']>, isInit: boolean): Promise<void> {
     this.remindStatus = -1;
     const request = ++this._newestDetail;
     return new Promise<void>((done) => {
@@ -151,7 +152,7 @@ export class ProductDetailModel extends ChangeNotifier {
   }
 
   /** The open group-buy teams; an empty answer keeps the teams shown. */
-  getGroupList(query: QueryMap): void {
+  getGroupList(query: Params<StoreAPI['getProductGroupList']>): void {
     const request = ++this._newestGroup;
     void storeAPI.getProductGroupList(query, (data) => {
       if (request !== this._newestGroup || !(data instanceof PinGroupEntity)) return;
@@ -162,7 +163,7 @@ export class ProductDetailModel extends ChangeNotifier {
   }
 
   /** The recommended comments; they show with the next notification. */
-  getCommentList(body: QueryMap): void {
+  getCommentList(body: Params<StoreAPI['getProductRecommendComment']>): void {
     const request = ++this._newestComment;
     void storeAPI.getProductRecommendComment(body, (data) => {
       if (request !== this._newestComment || !(data instanceof PrductCommentEntity)) return;
@@ -243,7 +244,7 @@ export class ProductDetailModel extends ChangeNotifier {
   }
 
   /** "到货通知"; resolves when the answer is in. */
-  arrivalNotice(body: QueryMap): Promise<void> {
+  arrivalNotice(body: Params<StoreAPI['arrivalNotice']>): Promise<void> {
     return new Promise<void>((done) => {
       void storeAPI.arrivalNotice(
         body,

@@ -3,8 +3,8 @@ import { ProductDetailEntity, type ProductDetailProduct } from '../../../bean/st
 import type { ServiceSkuItem } from '../../../bean/store/service_sku_item';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
 import { JsonConvert } from '../../../generated/json/base/json_convert';
-import type { QueryMap } from '../../../net/api/endpoint_table';
-import { storeAPI } from '../../../net/api/store_api';
+import type { Params } from '../../../net/api/endpoint_api';
+import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
 import { tellUnshownFailure } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { LoggerUtil } from '../../../utils/logger_util';
@@ -58,7 +58,7 @@ export class ServiceSkuDetailModel extends ChangeNotifier {
   }
 
   /** Loads the product ({"productId"}); a detail without its product is ignored. */
-  getDetail(query: QueryMap): Promise<void> {
+  getDetail(query: Params<StoreAPI['getProductDetail']>): Promise<void> {
     const request = ++this._newestDetail;
     return new Promise<void>((done) => {
       void storeAPI.getProductDetail(
@@ -84,7 +84,7 @@ export class ServiceSkuDetailModel extends ChangeNotifier {
   }
 
   /** Loads the bookable services ({"productId"}); a list replaces the services with its own ticks. */
-  getServiceSku(query: QueryMap): void {
+  getServiceSku(query: Params<StoreAPI['getServiceDetail']>): void {
     const request = ++this._newestServices;
     void storeAPI.getServiceDetail(query, async (data) => {
       if (request !== this._newestServices || !Array.isArray(data)) return;

@@ -5,7 +5,9 @@ import type {
 } from '../../../bean/store/product_detail_entity';
 import { SpecInfoEntity } from '../../../bean/store/spec_info_entity';
 import { isPositiveInt64 } from '../../../generated/json/base/json_convert';
+import type { Params } from '../../../net/api/endpoint_api';
 import { withIds } from '../../../net/api/endpoint_table';
+import type { StoreAPI } from '../../../net/api/store_api';
 import { storeAPI } from '../../../net/api/store_api';
 import { tellUnshownFailure } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
@@ -120,7 +122,7 @@ export class SpecificationModel extends ChangeNotifier {
     { addressId = '-1', isFirst = false }: { addressId?: string | number; isFirst?: boolean } = {},
   ): void {
     const address = addressIdText(addressId);
-    const body: Record<string, unknown> = { productId, quantity };
+    const body: Params<StoreAPI['getSpecInfo']> = { productId, quantity };
     if (isPositiveInt64(address)) Object.assign(body, withIds({ addressId: address }));
     const request = ++this._newest;
     this._pricing = true;

@@ -1,7 +1,7 @@
 import type { PinItemEntity } from '../../../bean/store/pin_item_entity';
 import { type PinListData, PinListEntity } from '../../../bean/store/pin_list_entity';
-import type { QueryMap } from '../../../net/api/endpoint_table';
-import { storeAPI } from '../../../net/api/store_api';
+import type { Params } from '../../../net/api/endpoint_api';
+import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ViewState } from '../../../widget/view_state';
 
@@ -84,7 +84,11 @@ export class PinSpecialModel extends ChangeNotifier {
   }
 
   /** Requests one page; `params` gets its "pageIndex". A first page replaces the list when it answers. */
-  getSecListData(pageIndex: number, params: QueryMap, isMore: boolean): Promise<PinListOutcome> {
+  getSecListData(
+    pageIndex: number,
+    params: Params<StoreAPI['getPinList']>,
+    isMore: boolean,
+  ): Promise<PinListOutcome> {
     const request = ++this._newest;
     params.pageIndex = pageIndex;
     return new Promise((done) => {

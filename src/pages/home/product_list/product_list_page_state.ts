@@ -9,6 +9,8 @@ import { AdPoint } from '../../../model/point/ad_point';
 import { HLWPointSearchUtils } from '../../../model/point/hlw_point_search_utils';
 import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
 import { readProvider } from '../../../model/provider_registry';
+import type { Params } from '../../../net/api/endpoint_api';
+import type { StoreAPI } from '../../../net/api/store_api';
 import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
@@ -101,8 +103,8 @@ export class ProductListPageState extends PageState<PageProps<RouteData | undefi
     HLWPointSearchUtils.searchPointOutAction();
   }
 
-  getParams(pageIndex: number): Record<string, unknown> {
-    const params: Record<string, unknown> = {
+  getParams(pageIndex: number): Params<StoreAPI['searchProduct']> {
+    const params: Params<StoreAPI['searchProduct']> = {
       pageIndex,
       pageSize: productPageSize,
       prescriptionType: FilterItem.selectedValue(this.filters),

@@ -3,6 +3,7 @@ import { HotKeysEntity } from '../../../bean/store/hot_keys_entity';
 import { SearchHistoryEntity } from '../../../bean/store/search_history_entity';
 import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
 import { storeAPI } from '../../../net/api/store_api';
+import { serviceErrorTip } from '../../../net/failure_text';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
@@ -199,11 +200,11 @@ export class SearchPageState extends PageState<PageProps<RouteData | undefined>>
       (envelope) => {
         this._deleting = false;
         if (envelope.code === 200) this.setState(() => (this.historyWords = []));
-        else ToastUtil.showTip('服务异常');
+        else ToastUtil.showTip(serviceErrorTip);
       },
       () => {
         this._deleting = false;
-        ToastUtil.showTip('服务异常');
+        ToastUtil.showTip(serviceErrorTip);
       },
     );
   };

@@ -5,8 +5,8 @@ import {
   type SearchResultProductList,
 } from '../../../bean/store/search_result_entity';
 import { HLWPointSearchUtils } from '../../../model/point/hlw_point_search_utils';
-import type { QueryMap } from '../../../net/api/endpoint_table';
-import { storeAPI } from '../../../net/api/store_api';
+import type { Params } from '../../../net/api/endpoint_api';
+import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { PointContext } from '../../../utils/point/point_context';
 import { ViewState } from '../../../widget/view_state';
@@ -58,7 +58,7 @@ export class SearchResultModel extends ChangeNotifier {
    * is no product list among them) or an answer overtaken by a newer request, so that the caller
    * moves its page number on only for a page that arrived.
    */
-  getProductListData(params: QueryMap, isLoadMore: boolean): Promise<boolean> {
+  getProductListData(params: Params<StoreAPI['searchProduct']>, isLoadMore: boolean): Promise<boolean> {
     const request = ++this._newest;
     return new Promise<boolean>((done) => {
       void storeAPI.searchProduct(
@@ -82,7 +82,11 @@ export class SearchResultModel extends ChangeNotifier {
     return false;
   }
 
-  private _apply(params: QueryMap, isLoadMore: boolean, data: SearchResultEntity): void {
+  private _apply(
+    params: Params<StoreAPI['searchProduct']>,
+    isLoadMore: boolean,
+    data: SearchResultEntity,
+  ): void {
     this.viewState = ViewState.end;
     this.loadFailed = false;
     const pageIndex = Number(params.pageIndex);
@@ -106,7 +110,7 @@ export class SearchResultModel extends ChangeNotifier {
   }
 
   /** The search-result advert ({"keyword"}); the last row with pictures wins. Failures change nothing. */
-  getTopBanner(query: QueryMap): void {
+  getTopBanner(query: Params<StoreAPI['getSearchAdvert']>): void {
     void storeAPI.getSearchAdvert(query, (data) => {
       if (!(data instanceof HomeAdvertEntity)) return;
       const rows = data.rows ?? [];

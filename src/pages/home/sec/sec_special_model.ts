@@ -5,7 +5,7 @@ import {
   SecListEntityEntity,
   type SecSessionItem,
 } from '../../../bean/store/sec_list_entity_entity';
-import type { QueryMap } from '../../../net/api/endpoint_table';
+import type { Params } from '../../../net/api/endpoint_api';
 import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ViewState } from '../../../widget/view_state';
@@ -54,7 +54,7 @@ export class SecSpecialModel extends ChangeNotifier {
   }
 
   /** Resolves when the answer (or failure) has been handled; true when it was applied and brought a list. */
-  async getSecListData(body: QueryMap, isMore: boolean): Promise<boolean> {
+  async getSecListData(body: Params<StoreAPI['getSecList']>, isMore: boolean): Promise<boolean> {
     const request = ++this._request;
     let applied = false;
     await this.api.getSecList(

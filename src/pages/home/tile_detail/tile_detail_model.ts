@@ -8,15 +8,15 @@ import {
 import { TipDetail } from '../../../bean/store/tip_detail';
 import { HLWPointSearchUtils } from '../../../model/point/hlw_point_search_utils';
 import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
-import type { QueryMap } from '../../../net/api/endpoint_table';
-import { storeAPI } from '../../../net/api/store_api';
+import type { Params } from '../../../net/api/endpoint_api';
+import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { readAddressBook } from '../../address/address_book_read';
 import { AddressEntity } from '../../address/address_entity';
 
 /** The page's detail query: the bundle with its out-of-stock products. */
-export function tileParamsOf(collocationCode: string): QueryMap {
+export function tileParamsOf(collocationCode: string): Params<StoreAPI['getProductTileDetail']> {
   return { collocationCode, isShowShortageProduct: 1 };
 }
 
@@ -62,7 +62,7 @@ export class TileDetailModel extends ChangeNotifier {
   private _addressSet = 0;
 
   /** Loads the bundle ({"collocationCode", "isShowShortageProduct"}), then its address. */
-  getTileDetail(params: QueryMap): Promise<void> {
+  getTileDetail(params: Params<StoreAPI['getProductTileDetail']>): Promise<void> {
     const request = ++this._detailRequest;
     return new Promise<void>((done) => {
       void storeAPI.getProductTileDetail(

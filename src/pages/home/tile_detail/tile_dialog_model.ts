@@ -2,11 +2,12 @@ import {
   TileProductListRows,
   type TileProductListRowsProductList,
 } from '../../../bean/store/tile_product_list_entity';
-import type { QueryMap } from '../../../net/api/endpoint_table';
+import type { Params } from '../../../net/api/endpoint_api';
+import type { StoreAPI } from '../../../net/api/store_api';
 import { storeAPI } from '../../../net/api/store_api';
+import { serviceErrorTip } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ToastUtil } from '../../../utils/toast_util';
-import { serviceErrorTip } from '../../common/net_util';
 import { limitText, stockText } from '../../widget/tile_sale_group_rules';
 
 /** What the purchase sheet was opened for; handed back to its opener unchanged. */
@@ -45,7 +46,7 @@ export class TileDialogModel extends ChangeNotifier {
   }
 
   /** Asks the server to price the bundle for the quantities of `body`. */
-  getTileData(body: QueryMap): Promise<void> {
+  getTileData(body: Params<StoreAPI['getProductTileData']>): Promise<void> {
     const request = ++this._newestPrice;
     if (!this.pricing) {
       this.pricing = true;
@@ -67,7 +68,7 @@ export class TileDialogModel extends ChangeNotifier {
   }
 
   /** Registers the user for an arrival notice ({"productIds"}); guarded until its answer. */
-  arrivalNotice(body: QueryMap): Promise<void> {
+  arrivalNotice(body: Params<StoreAPI['arrivalNotice']>): Promise<void> {
     if (this.registering) return Promise.resolve();
     this.registering = true;
     this.notifyListeners();

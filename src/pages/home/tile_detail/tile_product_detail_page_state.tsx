@@ -7,7 +7,8 @@ import { CartCountModel } from '../../../model/cart_count_model';
 import { readProvider } from '../../../model/provider_registry';
 import { noShareDataTip, shareMiniCard } from '../../../model/share_app_model';
 import { cuponApi } from '../../../net/api/cupon_api';
-import type { QueryMap } from '../../../net/api/endpoint_table';
+import type { Params } from '../../../net/api/endpoint_api';
+import type { StoreAPI } from '../../../net/api/store_api';
 import { storeAPI } from '../../../net/api/store_api';
 import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
@@ -55,7 +56,7 @@ export class TileProductDetailPageState extends PageState<PageProps<RouteData>> 
   readonly model = new TileDetailModel();
   readonly videoModel = new ProductDetailVideoModel();
   collocationCode = '';
-  tileParams: QueryMap = {};
+  tileParams: Params<StoreAPI['getProductTileDetail']> = {};
   /** The session token as last read; freight and the address ask follow it. */
   token: string | null = null;
   tabIndex = 0;

@@ -4,9 +4,9 @@ import {
 } from '../../../bean/store/tile_product_list_entity';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
 import { isJsonObject, JsonConvert } from '../../../generated/json/base/json_convert';
-import type { QueryMap } from '../../../net/api/endpoint_table';
+import type { Params } from '../../../net/api/endpoint_api';
 import { memberAPI } from '../../../net/api/member_api';
-import { storeAPI } from '../../../net/api/store_api';
+import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { StorageUtils } from '../../../utils/storage_utils';
@@ -29,7 +29,7 @@ export class TileListModel extends ChangeNotifier {
   private _newestAddress = 0;
 
   /** Loads the bundles ({"collocationCode" or "productId", "pageIndex", "pageSize"}); resolves once applied. */
-  getTileList(query: QueryMap): Promise<void> {
+  getTileList(query: Params<StoreAPI['getProductTileList']>): Promise<void> {
     const request = ++this._newestList;
     return new Promise((done) => {
       void storeAPI.getProductTileList(

@@ -10,6 +10,7 @@ import { FontMode, FontModeProvider } from '../../../model/font_mode_provider';
 import { useFontSize } from '../../../model/font_unit';
 import { useProvider } from '../../../model/provider_registry';
 import { storeAPI } from '../../../net/api/store_api';
+import { serviceErrorTip } from '../../../net/failure_text';
 import { useListenable } from '../../../utils/change_notifier';
 import { ComputeUtil } from '../../../utils/compute_util';
 import { ImageUtils } from '../../../utils/image_utils';
@@ -36,7 +37,6 @@ export enum DialogType {
 }
 
 export const arrivalRegisteredTip = '登记成功，我们会在商品到货后第一时间通知您。';
-const serviceErrorTip = '服务异常';
 /** `activityType` of an internal purchase: its own price label, and no points. */
 const internalPurchase = 14;
 

@@ -3,6 +3,8 @@ import {
   PrductCommentEntity,
   type PrductCommentTcomment,
 } from '../../../bean/store/prduct_comment_entity';
+import type { Params } from '../../../net/api/endpoint_api';
+import type { StoreAPI } from '../../../net/api/store_api';
 import { storeAPI } from '../../../net/api/store_api';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { PagedListModel, type PageResult, pageSize } from '../../../widget/paged_list_model';
@@ -22,7 +24,7 @@ export function commentListBody(
   sortType: number,
   tagId: string,
   pageIndex: number,
-): Record<string, unknown> {
+): Params<StoreAPI['getProductComment']> {
   return {
     queryType,
     productIdList: [...productIdList],

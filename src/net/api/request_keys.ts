@@ -1,0 +1,216 @@
+// The value each request key of the endpoint tables carries, by the key's name: a key means the same
+// wherever a table lists it, so one entry types it in every row; null sends the key without a value.
+// Types only.
+
+/** An identifier: the digit text the records hold, or the number a page computed. */
+export type Id = string | number;
+
+/** A kind, state or order picked from a fixed set: its number or the text of it. */
+export type Code = string | number;
+
+/** A yes-or-no the back ends read as true or false, 1 or 0, or their texts. */
+export type Flag = boolean | number | string;
+
+/** One page of a paged request. */
+export interface PageArg {
+  readonly pageIndex: number;
+  readonly pageSize: number;
+}
+
+/** A cart line as the cart rows send it. */
+export interface CarArg {
+  readonly productId?: Id;
+  readonly carId?: Id;
+  readonly quantity?: number;
+  readonly collocationCode?: Id;
+  readonly isPres?: Flag;
+  readonly prescriptionType?: string;
+}
+
+export interface RequestKeyTypes {
+  activityId: Id;
+  activityIds: readonly Id[];
+  addressId: Id;
+  area: string;
+  articleId: Id;
+  autoDelay: string;
+  behaviorId: Id;
+  buy: string;
+  buyNumber: number;
+  cancelReasonId: Id;
+  car: CarArg;
+  cars: readonly CarArg[];
+  categoryId: Id;
+  classId: Id;
+  code: Id;
+  collocationCode: Id;
+  collocationProductDtos: readonly object[];
+  columnId: Id;
+  combineRecipeList: readonly object[];
+  commentId: Id;
+  commentProductList: readonly object[];
+  commentState: Code;
+  consigneeArea: string;
+  consigneeDetail: string;
+  consigneeName: string;
+  consigneePhone: string;
+  consultOrderId: Id;
+  content: string;
+  conversationId: Id;
+  couponCategory: Code;
+  couponCategoryCode: Id;
+  couponId: Id;
+  couponNo: Id;
+  crmRechargeList: readonly object[];
+  cuurent: number;
+  departmentId: Id;
+  deptId: Id;
+  description: string;
+  destAddress: string;
+  deviceId: Id;
+  doctorId: Id;
+  drawDetailId: Id;
+  evaluationId: Id;
+  eventInfoList: readonly object[];
+  eventType: Code;
+  exchangeGoods: readonly object[];
+  exchangeOrderId: Id;
+  exchangeProductId: Id;
+  exchangeProducts: readonly object[];
+  exchangeType: Code;
+  extraComplaint: string;
+  faceImg: string;
+  firstId: Id;
+  floorId: Id;
+  gender: Code;
+  groupId: Id;
+  headImgUrl: string;
+  id: Id;
+  idCard: string;
+  idfa: string;
+  ids: readonly Id[];
+  imageUrlList: readonly string[];
+  images: readonly string[];
+  imgUrl: string;
+  inKey: string;
+  inquiryType: Code;
+  ip: string;
+  isAgentTisanes: Flag;
+  isConceal: Flag;
+  isEnabled: Flag;
+  isExcludeShip: Flag;
+  isGroupOrder: Flag;
+  isLiked: Flag;
+  isPickUp: Flag;
+  isQueryRecommendVideo: Flag;
+  isQueryTotalCounts: Flag;
+  isQueryVideo: Flag;
+  isRecommended: Flag;
+  isShortage: Flag;
+  isShowShortageProduct: Flag;
+  job: string;
+  joinGroupType: Code;
+  keyword: string;
+  lastId: Id;
+  latitude: number;
+  limit: number;
+  longitude: number;
+  messageCode: Id;
+  messageType: Code;
+  money: number;
+  name: string;
+  nextURL: string;
+  nickname: string;
+  notifyType: Code;
+  oaid: string;
+  objectId: Id;
+  objectType: Code;
+  openId: Id;
+  orderCode: Id;
+  orderId: Id;
+  orderIdList: readonly Id[];
+  orderItemList: readonly object[];
+  orderMoney: number;
+  orderSource: Code;
+  orderStatus: Code;
+  orderType: Code;
+  origin: string;
+  originalConsultOrderId: Id;
+  osType: Code;
+  page: PageArg | number;
+  pageIndex: number;
+  pageNo: number;
+  pageNum: number;
+  pageSize: number;
+  password: string;
+  patientId: Id;
+  payAmount: number | string;
+  payType: Code;
+  payerCertNo: Id;
+  payerId: Id;
+  payerName: string;
+  paymentMethod: string;
+  paymentType: string;
+  phone: string;
+  platform: Code;
+  presDiseaseList: readonly object[];
+  prescriptionType: Code;
+  prizeType: Code;
+  productId: Id;
+  productIdList: readonly Id[];
+  productIds: readonly Id[];
+  productList: readonly object[];
+  productName: string;
+  products: readonly object[];
+  projectId: Id;
+  quantity: number;
+  queryAllItem: Flag;
+  queryExchangeProduct: Flag;
+  queryType: Code;
+  question: string;
+  questionnaireId: Id;
+  qvUserId: Id;
+  randStr: string;
+  reasonId: Id;
+  recipeId: Id;
+  recipeIdList: readonly Id[];
+  recipeImgUrlList: readonly string[];
+  recipeList: readonly object[];
+  recipeType: Code;
+  recordCommissionType: Code;
+  recordId: Id;
+  refundAmount: number;
+  refundCode: Id;
+  refundDesc: string;
+  refundImageUrlList: readonly string[];
+  refundReason: string;
+  refundType: Code;
+  relation: Code;
+  remindStatus: Code;
+  requestId: Id;
+  resultDetailList: readonly object[];
+  round: number;
+  searchKey: string;
+  serviceItemId: Id;
+  sn: string;
+  sort: Code;
+  sortField: string;
+  sortType: Code;
+  source: Code;
+  srcAddress: string;
+  state: Code;
+  storeId: Id;
+  studioId: Id;
+  sublingualImg: string;
+  tagId: Id;
+  ticket: string;
+  tongueImg: string;
+  totalAmount: number;
+  totalDose: number;
+  traceId: Id;
+  type: Code;
+  unionID: string;
+  userId: Id;
+  validType: Code;
+  videoId: Id;
+}
