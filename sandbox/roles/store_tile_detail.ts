@@ -12,6 +12,7 @@ import {
   tilePostageByArea,
 } from '../data/tile_detail/bundles.ts';
 import { fail, ok } from '../envelope.ts';
+import { originOf } from '../request_body.ts';
 import type { SandboxEnv } from '../session.ts';
 
 /**
@@ -24,10 +25,6 @@ import type { SandboxEnv } from '../session.ts';
 export const tileDetail = new Hono<SandboxEnv>();
 
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-
-function originOf(c: Context<SandboxEnv>): string {
-  return new URL(c.req.url).origin;
-}
 
 function picture(origin: string, name: string): string {
   return `${origin}/sb/store/API/demo/tile/${name}.svg`;
