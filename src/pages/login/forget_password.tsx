@@ -6,11 +6,11 @@ import { AppNavBar } from '../../widget/common_app_bar';
 import { ForgetPasswordState } from './forget_password_state';
 import {
   ClearButton,
-  CodeButton,
   EyeButton,
   FixedPhone,
   LoginInputRow,
   LoginSubmitButton,
+  SmsCodeRow,
 } from './login_widgets';
 import styles from './user_login.module.css';
 
@@ -34,19 +34,11 @@ export default function ForgetPassword(props: PageProps<{ type: string }>) {
         ) : (
           <FixedPhone text={s.maskedPhone} />
         )}
-        <LoginInputRow
-          label="短信验证码"
+        <SmsCodeRow
           value={s.messageCode}
-          inputMode="numeric"
-          placeholder="输入短信验证码"
           onChange={s.onCodeChange}
-          trailing={
-            <CodeButton
-              text={s.resend.codeButtonText}
-              busy={s.resend.codeSent}
-              onTap={() => void s.tapCode()}
-            />
-          }
+          resend={s.resend}
+          onTapCode={() => void s.tapCode()}
         />
         <LoginInputRow
           label="新密码"

@@ -72,11 +72,41 @@ export function EyeButton({ hidden, onToggle }: { hidden: boolean; onToggle: () 
 }
 
 /** The code button at the right of an SMS code field. */
-export function CodeButton({ text, onTap, busy }: { text: string; onTap: () => void; busy: boolean }) {
+function CodeButton({ text, onTap, busy }: { text: string; onTap: () => void; busy: boolean }) {
   return (
     <button type="button" className={styles.code} aria-disabled={busy} onClick={onTap}>
       {text}
     </button>
+  );
+}
+
+/**
+ * The SMS code field of the sign-in, password and binding pages, with the code button that shows
+ * the resend count-down and holds taps off while it runs.
+ */
+export function SmsCodeRow({
+  value,
+  onChange,
+  resend,
+  onTapCode,
+  height,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  resend: { codeButtonText: string; codeSent: boolean };
+  onTapCode: () => void;
+  height?: number;
+}) {
+  return (
+    <LoginInputRow
+      label="短信验证码"
+      height={height}
+      value={value}
+      inputMode="numeric"
+      placeholder="输入短信验证码"
+      onChange={onChange}
+      trailing={<CodeButton text={resend.codeButtonText} busy={resend.codeSent} onTap={onTapCode} />}
+    />
   );
 }
 

@@ -5,7 +5,7 @@ import type { PageProps } from '../../router/route';
 import { AppNavBar } from '../../widget/common_app_bar';
 import { CustomCheck } from '../../widget/custom_check';
 import { openAgreement } from './agreements';
-import { ClearButton, CodeButton, EyeButton, LoginInputRow, LoginSubmitButton } from './login_widgets';
+import { ClearButton, EyeButton, LoginInputRow, LoginSubmitButton, SmsCodeRow } from './login_widgets';
 import styles from './user_login.module.css';
 import { LoginPageState, LoginType } from './user_login_state';
 
@@ -51,19 +51,11 @@ export default function LoginPage(props: PageProps<undefined>) {
               trailing={<EyeButton hidden={s.passwordHidden} onToggle={s.togglePassword} />}
             />
           ) : (
-            <LoginInputRow
-              label="短信验证码"
+            <SmsCodeRow
               value={s.messageCode}
-              inputMode="numeric"
-              placeholder="输入短信验证码"
               onChange={s.onCodeChange}
-              trailing={
-                <CodeButton
-                  text={s.resend.codeButtonText}
-                  busy={s.resend.codeSent}
-                  onTap={() => void s.tapCode()}
-                />
-              }
+              resend={s.resend}
+              onTapCode={() => void s.tapCode()}
             />
           )}
         </div>
