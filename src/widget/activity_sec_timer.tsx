@@ -1,5 +1,4 @@
-import { twoDigits, useCountDown } from '../utils/count_down';
-import type { CssSize } from './activity_timer';
+import { type CssSize, HmsEnded, useHmsCountDown } from './activity_timer';
 import styles from './activity_timer.module.css';
 
 export interface ActivitySecTimerProps {
@@ -24,17 +23,9 @@ export function ActivitySecTimer({
   boxBgColor = 'var(--app-primary)',
   boxSize = 18,
 }: ActivitySecTimerProps) {
-  const { running, parts } = useCountDown(endTime, endCallback);
-  if (!running) {
-    return (
-      <span className={styles.text} style={{ color: textColor, fontSize }} data-ended="true">
-        {`00:00:00 ${appendText}`}
-      </span>
-    );
-  }
-  const hh = parts.totalHours >= 100 ? '99' : twoDigits(parts.totalHours);
-  const mm = twoDigits(parts.minutes);
-  const ss = twoDigits(parts.seconds);
+  const hms = useHmsCountDown(endTime, endCallback, 99);
+  if (hms === null) return <HmsEnded textColor={textColor} fontSize={fontSize} appendText={appendText} />;
+  const [hh, mm, ss] = hms;
   if (!isBoxStyle) {
     return (
       <span className={styles.text} style={{ color: textColor, fontSize }}>

@@ -19,6 +19,38 @@ export interface ActivityTimerProps {
   textColor?: string;
 }
 
+/**
+ * The hours (days folded in, at most `maxHours`), minutes and seconds left to `endTime`, two digits
+ * each; null once it has ended.
+ */
+export function useHmsCountDown(
+  endTime: string,
+  endCallback?: () => void,
+  maxHours = Number.POSITIVE_INFINITY,
+): readonly [string, string, string] | null {
+  const { running, parts } = useCountDown(endTime, endCallback);
+  if (!running) return null;
+  const hours = Math.min(parts.totalHours, maxHours);
+  return [twoDigits(hours), twoDigits(parts.minutes), twoDigits(parts.seconds)];
+}
+
+/** What an hours-minutes-seconds timer shows once it has ended. */
+export function HmsEnded({
+  textColor,
+  fontSize,
+  appendText,
+}: {
+  textColor: string;
+  fontSize: CssSize;
+  appendText: string;
+}) {
+  return (
+    <span className={styles.text} style={{ color: textColor, fontSize }} data-ended="true">
+      {`00:00:00 ${appendText}`}
+    </span>
+  );
+}
+
 const saleRed = 'var(--app-red-sale)';
 const boxSide = 18;
 
@@ -36,17 +68,9 @@ export function ActivityTimer({
   isNeedBold = true,
   textColor = 'var(--app-white)',
 }: ActivityTimerProps) {
-  const { running, parts } = useCountDown(endTime, endCallback);
-  if (!running) {
-    return (
-      <span className={styles.text} style={{ color: textColor, fontSize }} data-ended="true">
-        {`00:00:00 ${appendText}`}
-      </span>
-    );
-  }
-  const hh = twoDigits(parts.totalHours);
-  const mm = twoDigits(parts.minutes);
-  const ss = twoDigits(parts.seconds);
+  const hms = useHmsCountDown(endTime, endCallback);
+  if (hms === null) return <HmsEnded textColor={textColor} fontSize={fontSize} appendText={appendText} />;
+  const [hh, mm, ss] = hms;
   if (!isBoxStyle) {
     return (
       <span className={styles.text} style={{ color: textColor, fontSize }}>
