@@ -44,7 +44,7 @@ export function LoginInputRow({
 }
 
 /** The clear icon of a phone field, hidden while it is empty. */
-export function ClearButton({ shown, onClear }: { shown: boolean; onClear: () => void }) {
+function ClearButton({ shown, onClear }: { shown: boolean; onClear: () => void }) {
   if (!shown) return null;
   return (
     <button type="button" className={styles.trailing} aria-label="清除手机号" onClick={onClear}>
@@ -54,7 +54,7 @@ export function ClearButton({ shown, onClear }: { shown: boolean; onClear: () =>
 }
 
 /** The eye of a password field: open in the accent colour while the text shows, crossed out in grey. */
-export function EyeButton({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+function EyeButton({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
   return (
     <button
       type="button"
@@ -77,6 +77,59 @@ function CodeButton({ text, onTap, busy }: { text: string; onTap: () => void; bu
     <button type="button" className={styles.code} aria-disabled={busy} onClick={onTap}>
       {text}
     </button>
+  );
+}
+
+/** The phone field of the sign-in, password and binding pages, with its clear icon. */
+export function PhoneRow({
+  value,
+  onChange,
+  onClear,
+  height,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  onClear: () => void;
+  height?: number;
+}) {
+  return (
+    <LoginInputRow
+      label="手机号码"
+      height={height}
+      value={value}
+      inputMode="numeric"
+      placeholder="输入手机号码"
+      onChange={onChange}
+      trailing={<ClearButton shown={value !== ''} onClear={onClear} />}
+    />
+  );
+}
+
+/** A password field with the eye that shows or hides its text. */
+export function PasswordRow({
+  label,
+  placeholder,
+  value,
+  onChange,
+  hidden,
+  onToggle,
+}: {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+  hidden: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <LoginInputRow
+      label={label}
+      value={value}
+      placeholder={placeholder}
+      secret={hidden}
+      onChange={onChange}
+      trailing={<EyeButton hidden={hidden} onToggle={onToggle} />}
+    />
   );
 }
 
