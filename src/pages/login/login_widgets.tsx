@@ -80,85 +80,45 @@ function CodeButton({ text, onTap, busy }: { text: string; onTap: () => void; bu
   );
 }
 
-/** The phone field of the sign-in, password and binding pages, with its clear icon. */
-export function PhoneRow({
-  value,
-  onChange,
-  onClear,
-  height,
-}: {
+/** What a page hands one of its fixed rows: the text and its edits. */
+interface FieldProps {
   value: string;
   onChange: (text: string) => void;
-  onClear: () => void;
+  /** As for `LoginInputRow`. */
   height?: number;
-}) {
+}
+
+/** The phone field of the sign-in, password and binding pages, with its clear icon. */
+export function PhoneRow(p: FieldProps & { onClear: () => void }) {
+  const clear = <ClearButton shown={p.value !== ''} onClear={p.onClear} />;
   return (
-    <LoginInputRow
-      label="手机号码"
-      height={height}
-      value={value}
-      inputMode="numeric"
-      placeholder="输入手机号码"
-      onChange={onChange}
-      trailing={<ClearButton shown={value !== ''} onClear={onClear} />}
-    />
+    <LoginInputRow {...p} label="手机号码" inputMode="numeric" placeholder="输入手机号码" trailing={clear} />
   );
 }
 
 /** A password field with the eye that shows or hides its text. */
-export function PasswordRow({
-  label,
-  placeholder,
-  value,
-  onChange,
-  hidden,
-  onToggle,
-}: {
-  label: string;
-  placeholder: string;
-  value: string;
-  onChange: (text: string) => void;
-  hidden: boolean;
-  onToggle: () => void;
-}) {
-  return (
-    <LoginInputRow
-      label={label}
-      value={value}
-      placeholder={placeholder}
-      secret={hidden}
-      onChange={onChange}
-      trailing={<EyeButton hidden={hidden} onToggle={onToggle} />}
-    />
-  );
+export function PasswordRow(
+  p: FieldProps & { label: string; placeholder: string; hidden: boolean; onToggle: () => void },
+) {
+  const eye = <EyeButton hidden={p.hidden} onToggle={p.onToggle} />;
+  return <LoginInputRow {...p} secret={p.hidden} trailing={eye} />;
 }
 
 /**
  * The SMS code field of the sign-in, password and binding pages, with the code button that shows
  * the resend count-down and holds taps off while it runs.
  */
-export function SmsCodeRow({
-  value,
-  onChange,
-  resend,
-  onTapCode,
-  height,
-}: {
-  value: string;
-  onChange: (text: string) => void;
-  resend: { codeButtonText: string; codeSent: boolean };
-  onTapCode: () => void;
-  height?: number;
-}) {
+export function SmsCodeRow(
+  p: FieldProps & { resend: { codeButtonText: string; codeSent: boolean }; onTapCode: () => void },
+) {
+  const code = <CodeButton text={p.resend.codeButtonText} busy={p.resend.codeSent} onTap={p.onTapCode} />;
   return (
     <LoginInputRow
+      {...p}
       label="短信验证码"
-      height={height}
-      value={value}
       inputMode="numeric"
       placeholder="输入短信验证码"
-      onChange={onChange}
-      trailing={<CodeButton text={resend.codeButtonText} busy={resend.codeSent} onTap={onTapCode} />}
+      trailing={code}
     />
   );
 }
