@@ -1,16 +1,5 @@
-import { type CssSize, HmsEnded, useHmsCountDown } from './activity_timer';
+import { type BoxedTimerProps, HmsEnded, useHmsCountDown } from './activity_timer';
 import styles from './activity_timer.module.css';
-
-export interface ActivitySecTimerProps {
-  endTime: string;
-  endCallback?: () => void;
-  fontSize: CssSize;
-  textColor?: string;
-  appendText?: string;
-  isBoxStyle?: boolean;
-  boxBgColor?: string;
-  boxSize?: CssSize;
-}
 
 /** Hours (days folded in, at most 99), minutes and seconds in boxes: the flash-sale area's slot header. */
 export function ActivitySecTimer({
@@ -22,7 +11,7 @@ export function ActivitySecTimer({
   isBoxStyle = true,
   boxBgColor = 'var(--app-primary)',
   boxSize = 18,
-}: ActivitySecTimerProps) {
+}: BoxedTimerProps) {
   const hms = useHmsCountDown(endTime, endCallback, 99);
   if (hms === null) return <HmsEnded textColor={textColor} fontSize={fontSize} appendText={appendText} />;
   const [hh, mm, ss] = hms;

@@ -4,6 +4,18 @@ import styles from './activity_timer.module.css';
 /** A CSS length; a number is logical pixels. */
 export type CssSize = number | string;
 
+/** The boxed timers of the activity areas: boxes by default, plain text with a suffix on request. */
+export interface BoxedTimerProps {
+  endTime: string;
+  endCallback?: () => void;
+  fontSize: CssSize;
+  textColor?: string;
+  appendText?: string;
+  isBoxStyle?: boolean;
+  boxBgColor?: string;
+  boxSize?: CssSize;
+}
+
 export interface ActivityTimerProps {
   /** "yyyy-MM-dd HH:mm:ss", local time; read once, so hosts key the view by it. */
   endTime: string;
