@@ -9,3 +9,8 @@ export async function jsonBody(c: Context): Promise<Record<string, unknown> | nu
     return null;
   }
 }
+
+/** The origin the app reached the sandbox on: picture and file addresses are built on it. */
+export function originOf(c: Context): string {
+  return new URL(c.req.url).origin;
+}

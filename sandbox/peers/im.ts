@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { type SSEStreamingApi, streamSSE } from 'hono/streaming';
 import { fail, ok } from '../envelope.ts';
+import { originOf } from '../request_body.ts';
 import { sandboxSetting } from '../settings.ts';
 
 /**
@@ -234,7 +235,6 @@ export function createImRelay() {
 
   files.set('sample.svg', { body: new TextEncoder().encode(sampleImage), contentType: 'image/svg+xml' });
 
-  const originOf = (c: Context) => new URL(c.req.url).origin;
   const fileUrl = (c: Context, id: string) => `${originOf(c)}/sb/im/files/${encodeURIComponent(id)}`;
 
   const doctorOf = (id: string): Doctor => {

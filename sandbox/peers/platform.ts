@@ -4,7 +4,7 @@ import { Hono } from 'hono';
 import { type SSEStreamingApi, streamSSE } from 'hono/streaming';
 import { type PushEventName, pushEventNames, pushExtraKey } from '../../src/platform/push/index.ts';
 import { fail, ok } from '../envelope.ts';
-import { jsonBody } from '../request_body.ts';
+import { jsonBody, originOf } from '../request_body.ts';
 
 /**
  * The platform peers the app's stand-ins talk to: the push service, the deep-link service, the
@@ -159,7 +159,7 @@ export function createPlatformPeers() {
     const url = release.downloadUrl;
     // A path of the sandbox becomes an address on the origin the app used.
     if (typeof url === 'string' && url.startsWith('/')) {
-      return { ...release, downloadUrl: new URL(url, new URL(c.req.url).origin).href };
+      return { ...release, downloadUrl: new URL(url, originOf(c)).href };
     }
     return release;
   };

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { demoMessageCount, demoTheme, demoUnfinishedConsultation } from '../data/frame.ts';
 import { cartFullProductId } from '../data/search/products.ts';
 import { fail, ok } from '../envelope.ts';
-import { jsonBody } from '../request_body.ts';
+import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 
@@ -62,7 +62,7 @@ function addLines(lines: CartLine[], wanted: { productId: unknown; quantity: unk
 }
 
 frame.get('/mall/theme/getOnlineTheme', (c) =>
-  c.json(ok(settings.theme === true ? demoTheme(new URL(c.req.url).origin) : settings.theme)),
+  c.json(ok(settings.theme === true ? demoTheme(originOf(c)) : settings.theme)),
 );
 
 // Asked by every start of the frame, signed in or not.
@@ -130,7 +130,7 @@ frameControl.get('/', (c) => c.json(ok(settings)));
 frameControl.put('/theme', async (c) => {
   const body = await jsonBody(c);
   settings.theme = body && Object.keys(body).length > 0 ? body : true;
-  return c.json(ok(settings.theme === true ? demoTheme(new URL(c.req.url).origin) : settings.theme));
+  return c.json(ok(settings.theme === true ? demoTheme(originOf(c)) : settings.theme));
 });
 frameControl.delete('/theme', (c) => {
   settings.theme = null;

@@ -3,7 +3,7 @@ import { analytics } from '../analytics.ts';
 import { questionnaire, welcomeData } from '../data/welcome.ts';
 import { fail, ok } from '../envelope.ts';
 import { platformPeers } from '../peers/platform.ts';
-import { jsonBody } from '../request_body.ts';
+import { jsonBody, originOf } from '../request_body.ts';
 import type { SandboxEnv } from '../session.ts';
 
 /** The internet-hospital service ("/sb/hlw"). */
@@ -18,7 +18,7 @@ hlw.route('/', analytics.upload);
 // The preference questionnaire of a device's first start ("sn": the device's form number).
 hlw.get('/API/wechatApplets/getShopQuestionnaireDetails', (c) => {
   if (!c.req.query('sn')) return c.json(fail(400, '缺少设备编号'));
-  const data = welcomeData.questionnaire ?? questionnaire(new URL(c.req.url).origin);
+  const data = welcomeData.questionnaire ?? questionnaire(originOf(c));
   return c.json(ok(data));
 });
 

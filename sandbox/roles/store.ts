@@ -12,7 +12,7 @@ import { fail, ok } from '../envelope.ts';
 import { testRoutes } from '../faults.ts';
 import { imUserSigOf } from '../peers/im.ts';
 import { objectStorage } from '../peers/oss.ts';
-import { jsonBody } from '../request_body.ts';
+import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
@@ -92,7 +92,7 @@ store.post('/mall/user/setInfo', signedIn, async (c) => {
 
 // The splash adverts of later starts; a test may replace them (`/sb/control/welcome/splash`).
 store.get('/mall/advert/getSplashAdvertList', (c) => {
-  const origin = new URL(c.req.url).origin;
+  const origin = originOf(c);
   const rows = welcomeData.splash ?? splashRows(origin);
   return c.json(ok({ count: rows.length, rows }));
 });
@@ -142,7 +142,7 @@ store.post('/mall/collocation/getCollocationProductList', async (c) => {
       quantities.set(line.productId, line.quantity);
     }
   }
-  const origin = new URL(c.req.url).origin;
+  const origin = originOf(c);
   return c.json(ok(pinBundlePrice(bundle, origin, quantities)));
 });
 

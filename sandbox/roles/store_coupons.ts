@@ -1,4 +1,5 @@
 import { type Context, Hono } from 'hono';
+import { chinaTime } from '../china_time.ts';
 import {
   centreCoupons,
   couponsOwnedBy,
@@ -9,7 +10,7 @@ import {
 import { productCard } from '../data/catalogue/home.ts';
 import { catalogueRow, sectionRows } from '../data/catalogue/table.ts';
 import { fail, ok } from '../envelope.ts';
-import { jsonBody } from '../request_body.ts';
+import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 
@@ -26,20 +27,6 @@ const dayMs = 24 * hourMs;
 
 /** Coupon number to the time the user received it. */
 export const receivedCoupons = userState('couponsReceived', (): Map<string, number> => new Map());
-
-const localTime = new Intl.DateTimeFormat('sv-SE', {
-  timeZone: 'Asia/Shanghai',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hour12: false,
-});
-
-const timeText = (ms: number) => localTime.format(new Date(ms));
-const originOf = (c: Context) => new URL(c.req.url).origin;
 
 function couponRow(
   origin: string,
@@ -67,15 +54,15 @@ function couponRow(
     platformTypeList: ['APP', 'MINI'],
     productList: [],
     receiveStatus: receivedAt === undefined ? '0' : '1',
-    receiveStartTime: timeText(now - 30 * dayMs),
-    receiveEndTime: timeText(now + coupon.receiveEndsInHours * hourMs),
-    receiveTime: receivedAt === undefined ? null : timeText(receivedAt),
+    receiveStartTime: chinaTime(now - 30 * dayMs),
+    receiveEndTime: chinaTime(now + coupon.receiveEndsInHours * hourMs),
+    receiveTime: receivedAt === undefined ? null : chinaTime(receivedAt),
     userType: coupon.userType,
     validAfterDays: coupon.validAfterDays,
     validDays: coupon.validDays,
-    validEndTime: end === undefined ? null : timeText(end),
+    validEndTime: end === undefined ? null : chinaTime(end),
     validPeriodType: coupon.validPeriodType,
-    validStartTime: start === undefined ? null : timeText(start),
+    validStartTime: start === undefined ? null : chinaTime(start),
     productId: coupon.productId ?? null,
     imageUrl: coupon.picture ? `${origin}/sb/store/API/demo/images/${coupon.picture}.svg` : null,
     unit: coupon.unit ?? null,

@@ -1,4 +1,5 @@
 import { type Context, Hono } from 'hono';
+import { chinaTime } from '../china_time.ts';
 import { bundleRowsOf } from '../data/bundle_table.ts';
 import { picture } from '../data/catalogue/pictures.ts';
 import { catalogueRow, sectionRows } from '../data/catalogue/table.ts';
@@ -19,7 +20,7 @@ import { mediaDetailOf, mediaProductOf } from '../data/media/products.ts';
 import { outsideSalesArea } from '../data/purchase/addresses.ts';
 import { detailRecord } from '../data/reviews/products.ts';
 import { fail, ok } from '../envelope.ts';
-import { jsonBody } from '../request_body.ts';
+import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { defaultRecord } from './default_envelopes.ts';
@@ -37,25 +38,6 @@ import { bundleAreaReply } from './store_tile_detail.ts';
  * 36001-36003, the media products 37001-37005 and the purchase options' families and service packages.
  */
 export const storeDetail = new Hono<SandboxEnv>();
-
-const localTime = new Intl.DateTimeFormat('sv-SE', {
-  timeZone: 'Asia/Shanghai',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hour12: false,
-});
-
-function timeText(ms: number): string {
-  return localTime.format(new Date(ms));
-}
-
-function originOf(c: Context): string {
-  return new URL(c.req.url).origin;
-}
 
 /** The record the page's endpoints read for a product: its hand-made one, else its catalogue row's. */
 export function detailProductOf(productId: string): DemoDetailProduct | undefined {
@@ -89,10 +71,10 @@ function activityJson(
     ...activityIds(product),
     activityType: activity.activityType,
     activityStatus: status,
-    activitiesStartTime: timeText(start),
-    activitiesEndTime: timeText(end),
+    activitiesStartTime: chinaTime(start),
+    activitiesEndTime: chinaTime(end),
     showStartCountdownDateTime:
-      activity.warmUpIn === undefined ? null : timeText(base + activity.warmUpIn * 1000),
+      activity.warmUpIn === undefined ? null : chinaTime(base + activity.warmUpIn * 1000),
     showStartPositions: '2,3,4',
     showEndPositions: '2,3,4',
     isGlobalAd: 1,
@@ -124,8 +106,8 @@ function giftJson(origin: string, product: DemoDetailProduct, now: number): Reco
     activityType: byAmount ? 10 : 11,
     giftSet: 0,
     fullType: 1,
-    startTime: timeText(now - 86_400_000),
-    endTime: timeText(now + 7 * 86_400_000),
+    startTime: chinaTime(now - 86_400_000),
+    endTime: chinaTime(now + 7 * 86_400_000),
     status: 1,
     productId: product.productId,
     fullGiftPackageList: [

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { Hono } from 'hono';
 import { demoQuestions, mediaProductOf } from '../data/media/products.ts';
 import { fail, ok } from '../envelope.ts';
-import { jsonBody } from '../request_body.ts';
+import { jsonBody, originOf } from '../request_body.ts';
 import type { SandboxEnv } from '../session.ts';
 import { defaultRecord } from './default_envelopes.ts';
 import { tileQuestions } from './store_tile_detail.ts';
@@ -30,13 +30,13 @@ export function mediaUrl(origin: string, name: string): string {
 media.post('/newMall/product/queryQuestionList', async (c) => {
   const body = await jsonBody(c);
   const productId = typeof body?.productId === 'string' ? body.productId : '';
-  const bundleProduct = tileQuestions(productId, new URL(c.req.url).origin);
+  const bundleProduct = tileQuestions(productId, originOf(c));
   if (bundleProduct) return c.json(ok(bundleProduct));
   if (!productId.startsWith('37')) return c.json(ok(defaultRecord('QuestionEntity')));
   const list = demoQuestions[productId];
   if (list === undefined) return c.json(fail(400, '商品不存在'));
   const product = mediaProductOf(productId);
-  const origin = new URL(c.req.url).origin;
+  const origin = originOf(c);
   return c.json(
     ok({
       questionList: list,

@@ -9,15 +9,13 @@ import {
   retimeActivity,
 } from '../data/pin/group_buy.ts';
 import { fail, ok } from '../envelope.ts';
-import { jsonBody } from '../request_body.ts';
+import { jsonBody, originOf } from '../request_body.ts';
 import type { SandboxEnv } from '../session.ts';
 
 /** The group-buy area and the bundle list of the mall back office. */
 export const pin = new Hono<SandboxEnv>();
 
-const origin = (url: string) => new URL(url).origin;
-
-pin.get('/mall/advert/getGroupAdvertList', (c) => c.json(ok(groupAdverts(origin(c.req.url)))));
+pin.get('/mall/advert/getGroupAdvertList', (c) => c.json(ok(groupAdverts(originOf(c)))));
 
 // One page of an activity's products under a prescription class; no activity id: the running one.
 pin.get('/mall/groupActivity/getGroupActivityProductList', (c) => {
@@ -27,7 +25,7 @@ pin.get('/mall/groupActivity/getGroupActivityProductList', (c) => {
   if (!activity) return c.json(fail(404, '活动不存在'));
   const pageIndex = Math.max(1, Number.parseInt(q.pageIndex ?? '1', 10) || 1);
   const pageSize = Math.max(1, Number.parseInt(q.pageSize ?? '15', 10) || 15);
-  const products = activityProducts(origin(c.req.url), activity, q.prescriptionType ?? '');
+  const products = activityProducts(originOf(c), activity, q.prescriptionType ?? '');
   const rows = products.slice((pageIndex - 1) * pageSize, pageIndex * pageSize);
   return c.json(ok({ count: products.length, rows, data: activityData(activity) }));
 });
@@ -52,7 +50,7 @@ pin.delete('/sandbox/pin/activity', (c) => {
 pin.get('/mall/collocation/getCollocationList', (c) => {
   const q = c.req.query();
   if (!q.collocationCode && !q.productId) return c.json(fail(400, '参数错误'));
-  const at = origin(c.req.url);
+  const at = originOf(c);
   const found = q.collocationCode
     ? [bundleRowOf(q.collocationCode, at) ?? []].flat()
     : bundleRowsOf(q.productId, at);

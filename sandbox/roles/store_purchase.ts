@@ -1,4 +1,5 @@
 import { type Context, Hono } from 'hono';
+import { chinaTime } from '../china_time.ts';
 import { catalogueRow } from '../data/catalogue/table.ts';
 import { servicesOfRow } from '../data/detail/from_catalogue.ts';
 import { addressRecord, seededAddressBook } from '../data/purchase/addresses.ts';
@@ -15,7 +16,7 @@ import {
   yuan,
 } from '../data/purchase/catalogue.ts';
 import { fail, ok } from '../envelope.ts';
-import { jsonBody } from '../request_body.ts';
+import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, type SignedInEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { carts } from './frame.ts';
@@ -32,26 +33,6 @@ export const purchase = new Hono<SandboxEnv>();
 
 const hourMs = 3_600_000;
 const dayMs = 24 * hourMs;
-
-const localTime = new Intl.DateTimeFormat('sv-SE', {
-  timeZone: 'Asia/Shanghai',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hour12: false,
-});
-
-/** "yyyy-MM-dd HH:mm:ss" in the mall's time zone, as the back office writes times. */
-function timeText(ms: number): string {
-  return localTime.format(new Date(ms));
-}
-
-function originOf(url: string): string {
-  return new URL(url).origin;
-}
 
 function pictureUrl(origin: string, name: string): string {
   return `${origin}/sb/store/API/demo/images/${name}.svg`;
@@ -114,7 +95,7 @@ export function familySpecReply(
   }
   const { family, spec } = found;
   const tier = tierFor(family, Math.max(quantity, 1));
-  const origin = originOf(c.req.url);
+  const origin = originOf(c);
   const offerFen = tier.couponFen * quantity;
   return c.json(
     ok({
@@ -170,8 +151,8 @@ function giftActivityJson(
     activityName: activity.name,
     activityType: activity.activityType,
     giftSet: activity.levels.some((level) => level.giftSet === 1) ? 1 : 0,
-    startTime: timeText(now - 2 * dayMs),
-    endTime: timeText(now + activity.endsInDays * dayMs),
+    startTime: chinaTime(now - 2 * dayMs),
+    endTime: chinaTime(now + activity.endsInDays * dayMs),
     status: 1,
     activityItemId: activity.activityId * 10,
     productId,
@@ -213,7 +194,7 @@ export function familyGiftPage(c: Context<SandboxEnv>): Response | undefined {
   const name = c.req.query('productName') ?? '';
   const pageIndex = Math.max(1, Number(c.req.query('pageIndex') ?? 1) || 1);
   const pageSize = Math.max(1, Number(c.req.query('pageSize') ?? 10) || 10);
-  const origin = originOf(c.req.url);
+  const origin = originOf(c);
   const matching = activity.products.filter((p) => p.productName.includes(name));
   const rows = matching.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map((p) => ({
     productId: p.productId,
@@ -276,7 +257,7 @@ export function purchaseDetailOf(
   c: Context<SandboxEnv>,
   productId: string,
 ): Record<string, unknown> | undefined {
-  const origin = originOf(c.req.url);
+  const origin = originOf(c);
   const service = servicePackageOf(productId);
   if (service) {
     const pictures = service.details.map((name) => pictureUrl(origin, name));

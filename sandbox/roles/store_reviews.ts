@@ -1,10 +1,9 @@
-import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { commentsSource, groupsSourceOf, hasEverySection } from '../data/detail/every_section.ts';
 import { commentRecord, commentStats, filterComments } from '../data/reviews/comments.ts';
 import { fullGroupId, groupRecord } from '../data/reviews/groups.ts';
 import { fail, ok } from '../envelope.ts';
-import { jsonBody } from '../request_body.ts';
+import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { defaultRecord } from './default_envelopes.ts';
 import { tileCommentPage } from './store_tile_detail.ts';
@@ -16,7 +15,6 @@ import { tileCommentPage } from './store_tile_detail.ts';
  */
 export const reviews = new Hono<SandboxEnv>();
 
-const originOf = (c: Context) => new URL(c.req.url).origin;
 const ownReviews = (id: unknown): id is string => typeof id === 'string' && /^3600[1-3]$/.test(id);
 
 /** The demo product whose comments a product shows, if any. */

@@ -1,10 +1,9 @@
-import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { giftActivity, giftPage, giftSubTotal, staffPage } from '../data/search/lists.ts';
 import { findProducts, searchCard, searchProducts, suggestionsFor } from '../data/search/products.ts';
 import { fail, ok } from '../envelope.ts';
-import { jsonBody } from '../request_body.ts';
+import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { carts } from './frame.ts';
@@ -21,10 +20,6 @@ import { familyGiftPage, familyGiftSubTotal } from './store_purchase.ts';
 export const search = new Hono<SandboxEnv>();
 
 const histories = userState('searchHistory', (): string[] => ['感冒', '维生素C']);
-
-function originOf(c: Context): string {
-  return new URL(c.req.url).origin;
-}
 
 function intOf(value: string | undefined, fallback: number): number {
   const n = Number(value);

@@ -14,7 +14,7 @@ import {
 import { specialTabs } from '../data/sec/special_tabs.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
-import { jsonBody } from '../request_body.ts';
+import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 
@@ -38,7 +38,6 @@ function isReminderTarget(recordId: unknown, productId: unknown): boolean {
   return findReminderTarget(recordId, productId) !== undefined || isDetailActivity(recordId, productId);
 }
 
-const originOf = (url: string) => new URL(url).origin;
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
 storeSec.post('/newMall/getSeckillActivityList', async (c) => {
@@ -59,7 +58,7 @@ storeSec.post('/newMall/getSeckillActivityList', async (c) => {
     ok(
       secListPage(
         { activityId, pageIndex, pageSize, prescriptionType: prescriptionType as number },
-        originOf(c.req.url),
+        originOf(c),
         Date.now(),
         state,
       ),
@@ -70,7 +69,7 @@ storeSec.post('/newMall/getSeckillActivityList', async (c) => {
 // One advert picture when the cookie "sb_sec" says "one-advert", else two.
 storeSec.get('/mall/advert/getSeckillAdvertList', (c) => {
   const one = getCookie(c, 'sb_sec')?.split(',').includes('one-advert') ?? false;
-  return c.json(ok(secAdverts(originOf(c.req.url), one ? 1 : 2)));
+  return c.json(ok(secAdverts(originOf(c), one ? 1 : 2)));
 });
 
 // Reminders are keyed by the product's activity record id ("activityInfo.id"), never the slot's.
@@ -101,11 +100,11 @@ storeSec.post('/newMall/activityRemind/update', signedIn, async (c) => {
 });
 
 storeSec.post('/newMall/activityRemind/myRemind', signedIn, (c) =>
-  c.json(ok({ myRemind: myReminders(originOf(c.req.url), Date.now(), secStates.of(c.get('user'))) })),
+  c.json(ok({ myRemind: myReminders(originOf(c), Date.now(), secStates.of(c.get('user'))) })),
 );
 
 storeSec.post('/newMall/activity/getActivityBargainPriceListHome', (c) =>
-  c.json(ok(specialTabs(originOf(c.req.url)))),
+  c.json(ok(specialTabs(originOf(c)))),
 );
 
 /** Control: moves a slot's start or end to now + N seconds for one user ("/sb/control/sec/timing"). */

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { specialPage } from '../data/catalogue/special_offers.ts';
 import { fail, ok } from '../envelope.ts';
-import { jsonBody } from '../request_body.ts';
+import { jsonBody, originOf } from '../request_body.ts';
 import type { SandboxEnv } from '../session.ts';
 
 /** The products of the special-offer activities, a page at a time. */
@@ -21,6 +21,6 @@ specialOffers.post('/newMall/activity/all/query', async (c) => {
   ) {
     return c.json(fail(400, '参数错误'));
   }
-  const reply = specialPage(String(activityId), pageIndex, pageSize, new URL(c.req.url).origin, Date.now());
+  const reply = specialPage(String(activityId), pageIndex, pageSize, originOf(c), Date.now());
   return reply ? c.json(ok(reply)) : c.json(fail(404, '活动不存在'));
 });

@@ -15,6 +15,7 @@ import {
   tilePostageByArea,
 } from '../data/tile_detail/bundles.ts';
 import { fail, ok } from '../envelope.ts';
+import { originOf } from '../request_body.ts';
 import type { SandboxEnv } from '../session.ts';
 
 /**
@@ -27,10 +28,6 @@ import type { SandboxEnv } from '../session.ts';
 export const tileDetail = new Hono<SandboxEnv>();
 
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-
-function originOf(c: Context<SandboxEnv>): string {
-  return new URL(c.req.url).origin;
-}
 
 /** The label drawn on a generated picture. */
 function pictureLabel(name: string): string {

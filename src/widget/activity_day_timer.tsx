@@ -1,18 +1,7 @@
 import { Fragment } from 'react';
 import { twoDigits, useCountDown } from '../utils/count_down';
-import type { CssSize } from './activity_timer';
+import type { BoxedTimerProps } from './activity_timer';
 import styles from './activity_timer.module.css';
-
-export interface ActivityDayTimerProps {
-  endTime: string;
-  endCallback?: () => void;
-  fontSize: CssSize;
-  textColor?: string;
-  appendText?: string;
-  isBoxStyle?: boolean;
-  boxBgColor?: string;
-  boxSize?: CssSize;
-}
 
 const words = [' 天 ', ' 时 ', ' 分 ', ' 秒'] as const;
 
@@ -26,7 +15,7 @@ export function ActivityDayTimer({
   isBoxStyle = true,
   boxBgColor = 'var(--app-primary)',
   boxSize = 25,
-}: ActivityDayTimerProps) {
+}: BoxedTimerProps) {
   const { running, parts } = useCountDown(endTime, endCallback);
   if (!running) {
     return (

@@ -1,17 +1,5 @@
-import { twoDigits, useCountDown } from '../utils/count_down';
-import type { CssSize } from './activity_timer';
+import { type BoxedTimerProps, HmsEnded, useHmsCountDown } from './activity_timer';
 import styles from './activity_timer.module.css';
-
-export interface ActivitySecTimerProps {
-  endTime: string;
-  endCallback?: () => void;
-  fontSize: CssSize;
-  textColor?: string;
-  appendText?: string;
-  isBoxStyle?: boolean;
-  boxBgColor?: string;
-  boxSize?: CssSize;
-}
 
 /** Hours (days folded in, at most 99), minutes and seconds in boxes: the flash-sale area's slot header. */
 export function ActivitySecTimer({
@@ -23,18 +11,10 @@ export function ActivitySecTimer({
   isBoxStyle = true,
   boxBgColor = 'var(--app-primary)',
   boxSize = 18,
-}: ActivitySecTimerProps) {
-  const { running, parts } = useCountDown(endTime, endCallback);
-  if (!running) {
-    return (
-      <span className={styles.text} style={{ color: textColor, fontSize }} data-ended="true">
-        {`00:00:00 ${appendText}`}
-      </span>
-    );
-  }
-  const hh = parts.totalHours >= 100 ? '99' : twoDigits(parts.totalHours);
-  const mm = twoDigits(parts.minutes);
-  const ss = twoDigits(parts.seconds);
+}: BoxedTimerProps) {
+  const hms = useHmsCountDown(endTime, endCallback, 99);
+  if (hms === null) return <HmsEnded textColor={textColor} fontSize={fontSize} appendText={appendText} />;
+  const [hh, mm, ss] = hms;
   if (!isBoxStyle) {
     return (
       <span className={styles.text} style={{ color: textColor, fontSize }}>

@@ -4,6 +4,18 @@ import styles from './activity_timer.module.css';
 /** A CSS length; a number is logical pixels. */
 export type CssSize = number | string;
 
+/** The boxed timers of the activity areas: boxes by default, plain text with a suffix on request. */
+export interface BoxedTimerProps {
+  endTime: string;
+  endCallback?: () => void;
+  fontSize: CssSize;
+  textColor?: string;
+  appendText?: string;
+  isBoxStyle?: boolean;
+  boxBgColor?: string;
+  boxSize?: CssSize;
+}
+
 export interface ActivityTimerProps {
   /** "yyyy-MM-dd HH:mm:ss", local time; read once, so hosts key the view by it. */
   endTime: string;
@@ -17,6 +29,38 @@ export interface ActivityTimerProps {
   isNeedBold?: boolean;
   /** CSS colour of the digits. */
   textColor?: string;
+}
+
+/**
+ * The hours (days folded in, at most `maxHours`), minutes and seconds left to `endTime`, two digits
+ * each; null once it has ended.
+ */
+export function useHmsCountDown(
+  endTime: string,
+  endCallback?: () => void,
+  maxHours = Number.POSITIVE_INFINITY,
+): readonly [string, string, string] | null {
+  const { running, parts } = useCountDown(endTime, endCallback);
+  if (!running) return null;
+  const hours = Math.min(parts.totalHours, maxHours);
+  return [twoDigits(hours), twoDigits(parts.minutes), twoDigits(parts.seconds)];
+}
+
+/** What an hours-minutes-seconds timer shows once it has ended. */
+export function HmsEnded({
+  textColor,
+  fontSize,
+  appendText,
+}: {
+  textColor: string;
+  fontSize: CssSize;
+  appendText: string;
+}) {
+  return (
+    <span className={styles.text} style={{ color: textColor, fontSize }} data-ended="true">
+      {`00:00:00 ${appendText}`}
+    </span>
+  );
 }
 
 const saleRed = 'var(--app-red-sale)';
@@ -36,17 +80,9 @@ export function ActivityTimer({
   isNeedBold = true,
   textColor = 'var(--app-white)',
 }: ActivityTimerProps) {
-  const { running, parts } = useCountDown(endTime, endCallback);
-  if (!running) {
-    return (
-      <span className={styles.text} style={{ color: textColor, fontSize }} data-ended="true">
-        {`00:00:00 ${appendText}`}
-      </span>
-    );
-  }
-  const hh = twoDigits(parts.totalHours);
-  const mm = twoDigits(parts.minutes);
-  const ss = twoDigits(parts.seconds);
+  const hms = useHmsCountDown(endTime, endCallback);
+  if (hms === null) return <HmsEnded textColor={textColor} fontSize={fontSize} appendText={appendText} />;
+  const [hh, mm, ss] = hms;
   if (!isBoxStyle) {
     return (
       <span className={styles.text} style={{ color: textColor, fontSize }}>

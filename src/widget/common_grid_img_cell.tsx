@@ -1,10 +1,7 @@
-import { type Ref, useState } from 'react';
+import type { Ref } from 'react';
 import type { SearchResultProductList } from '../bean/store/search_result_entity';
-import { AppConfigModel } from '../model/app_config_model';
-import { useProvider } from '../model/provider_registry';
 import styles from './product_img_cell.module.css';
-import { CellLayer, CellPicture, cellRadius, frameStyle } from './product_img_cell_layers';
-import { cellLook, decodeActivityStyle } from './product_img_cell_rules';
+import { CellLayer, CellPicture, cellRadius, frameStyle, useCellLook } from './product_img_cell_layers';
 
 export interface CommonGridImgCellProps {
   product: SearchResultProductList;
@@ -20,15 +17,7 @@ export interface CommonGridImgCellProps {
  * recommendation grid to reload.
  */
 export function CommonGridImgCell({ product, frameRef, side }: CommonGridImgCellProps) {
-  const [style] = useState(() => decodeActivityStyle(product.activityInfo));
-  const themeHolder = useProvider(AppConfigModel);
-  const appTheme = themeHolder.themeConfig;
-  const look = cellLook('grid', {
-    product,
-    style,
-    theme: appTheme?.themeProductListConfig,
-    hasAppTheme: appTheme !== undefined,
-  });
+  const look = useCellLook('grid', product);
   const topRadius = `${cellRadius}px ${cellRadius}px 0 0`;
   return (
     <div

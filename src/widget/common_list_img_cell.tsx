@@ -1,10 +1,6 @@
-import { useState } from 'react';
 import type { SearchResultProductList } from '../bean/store/search_result_entity';
-import { AppConfigModel } from '../model/app_config_model';
-import { useProvider } from '../model/provider_registry';
 import styles from './product_img_cell.module.css';
-import { CellLayer, CellPicture, cellRadius, frameStyle } from './product_img_cell_layers';
-import { cellLook, decodeActivityStyle } from './product_img_cell_rules';
+import { CellLayer, CellPicture, cellRadius, frameStyle, useCellLook } from './product_img_cell_layers';
 
 export interface CommonListImgCellProps {
   product: SearchResultProductList;
@@ -20,15 +16,7 @@ export interface CommonListImgCellProps {
  * running out asks the list to reload from its first page.
  */
 export function CommonListImgCell({ product, side, isNeedBorder = false }: CommonListImgCellProps) {
-  const [style] = useState(() => decodeActivityStyle(product.activityInfo));
-  const themeHolder = useProvider(AppConfigModel);
-  const appTheme = themeHolder.themeConfig;
-  const look = cellLook('list', {
-    product,
-    style,
-    theme: appTheme?.themeProductListConfig,
-    hasAppTheme: appTheme !== undefined,
-  });
+  const look = useCellLook('list', product);
   // Activity mode always keeps the outline's room (transparent unless asked for); theme mode has none.
   const outline =
     look.mode !== 'activity' ? 'none' : `2px solid ${isNeedBorder ? 'var(--view2-outline)' : 'transparent'}`;

@@ -17,12 +17,3 @@ it('counts 3, 2, 1 seconds, then turns active and tells its owner once', () => {
   expect(screen.getByText('我知道了').dataset.enabled).toBe('true');
   expect(onFinish).toHaveBeenCalledTimes(1);
 });
-
-it('never finishes when it goes before the three seconds', () => {
-  const onFinish = vi.fn();
-  const view = render(<DownTimeSeconds onFinish={onFinish} />);
-  act(() => vi.advanceTimersByTime(2500));
-  view.unmount();
-  act(() => vi.advanceTimersByTime(5000));
-  expect(onFinish).not.toHaveBeenCalled();
-});

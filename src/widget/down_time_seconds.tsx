@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useSecondsCountDown } from '../utils/count_down';
 import styles from './down_time_seconds.module.css';
 
 export interface DownTimeSecondsProps {
@@ -8,23 +8,8 @@ export interface DownTimeSecondsProps {
 
 /** The wide "我知道了" button that counts three seconds down before it turns active. */
 export function DownTimeSeconds({ onFinish }: DownTimeSecondsProps) {
-  const [seconds, setSeconds] = useState(3);
-  const onFinishRef = useRef(onFinish);
-  onFinishRef.current = onFinish;
-  const finished = useRef(false);
+  const seconds = useSecondsCountDown(3, onFinish);
   const enabled = seconds <= 0;
-
-  useEffect(() => {
-    if (enabled) return;
-    const timer = setInterval(() => setSeconds((s) => s - 1), 1000);
-    return () => clearInterval(timer);
-  }, [enabled]);
-
-  useEffect(() => {
-    if (!enabled || finished.current) return;
-    finished.current = true;
-    onFinishRef.current();
-  }, [enabled]);
 
   return (
     <div className={enabled ? `${styles.button} ${styles.enabled}` : styles.button} data-enabled={enabled}>

@@ -1,14 +1,41 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useState } from 'react';
+import type { SearchResultProductList } from '../bean/store/search_result_entity';
 import { eventBus } from '../event/event_bus';
 import { EventCustomRefresh } from '../event/events';
+import { AppConfigModel } from '../model/app_config_model';
 import { useFontSize } from '../model/font_unit';
+import { useProvider } from '../model/provider_registry';
 import { countDownEndOf, minRunningMs } from '../utils/count_down';
 import { ImageUtils } from '../utils/image_utils';
 import { ActivityTimer } from './activity_timer';
 import styles from './product_img_cell.module.css';
-import type { BandLook, CellKind, FrameLook, LayerLook, ThemeBackground } from './product_img_cell_rules';
+import {
+  type BandLook,
+  type CellKind,
+  type CellLook,
+  cellLook,
+  decodeActivityStyle,
+  type FrameLook,
+  type LayerLook,
+  type ThemeBackground,
+} from './product_img_cell_rules';
 import { TavrinCachedImage } from './tavrin_cached_image';
+
+/**
+ * The look of a product's picture cell under the app theme now held; the activity's style is read
+ * once, when the cell first renders.
+ */
+export function useCellLook(kind: CellKind, product: SearchResultProductList): CellLook {
+  const [style] = useState(() => decodeActivityStyle(product.activityInfo));
+  const appTheme = useProvider(AppConfigModel).themeConfig;
+  return cellLook(kind, {
+    product,
+    style,
+    theme: appTheme?.themeProductListConfig,
+    hasAppTheme: appTheme !== undefined,
+  });
+}
 
 /** The picture cells' own spacing; corner radii carry no meaning beyond their look. */
 export const cellRadius = 6;

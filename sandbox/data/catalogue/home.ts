@@ -1,3 +1,4 @@
+import { chinaTime } from '../../china_time.ts';
 import type { DemoUser } from '../users.ts';
 import { demoShortcuts } from './categories.ts';
 import { picture, type Tone } from './pictures.ts';
@@ -20,22 +21,6 @@ export interface HomeVariant {
 }
 
 export const defaultVariant: HomeVariant = { ai: true, manyPages: false, popups: true, floors: true };
-
-/** "yyyy-MM-dd HH:mm:ss" in China's time, as the back office writes its times. */
-export function chinaTime(ms: number): string {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Asia/Shanghai',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(new Date(ms));
-  const get = (type: string) => parts.find((p) => p.type === type)?.value ?? '00';
-  return `${get('year')}-${get('month')}-${get('day')} ${get('hour')}:${get('minute')}:${get('second')}`;
-}
 
 // ---- product cards ----
 

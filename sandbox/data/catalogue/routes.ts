@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { fail, ok } from '../../envelope.ts';
-import { jsonBody } from '../../request_body.ts';
+import { jsonBody, originOf } from '../../request_body.ts';
 import { type SandboxEnv, signedIn } from '../../session.ts';
 import { demoCategories } from './categories.ts';
 import {
@@ -41,10 +41,6 @@ function variantOf(c: Context): HomeVariant {
     popups: !set.has('no-popups'),
     floors: !set.has('no-floors'),
   };
-}
-
-function originOf(c: Context): string {
-  return new URL(c.req.url).origin;
 }
 
 export const catalogue = new Hono<SandboxEnv>();

@@ -1,4 +1,4 @@
-import { chinaTime } from '../catalogue/home.ts';
+import { chinaTime } from '../../china_time.ts';
 import { picture } from '../catalogue/pictures.ts';
 import type { DemoProduct } from '../catalogue/products.ts';
 import { sectionRows } from '../catalogue/table.ts';

@@ -1,3 +1,4 @@
+import { chinaTime } from '../../china_time.ts';
 import { picture, type Tone } from '../catalogue/pictures.ts';
 
 /**
@@ -8,11 +9,6 @@ import { picture, type Tone } from '../catalogue/pictures.ts';
 export const fullGroupId = '3600199';
 
 const minutes = (n: number) => n * 60_000;
-
-/** A date-time text in China time, as the back office writes them. */
-function stamp(ms: number): string {
-  return new Date(ms + 8 * 3_600_000).toISOString().replace('T', ' ').slice(0, 19);
-}
 
 const tones: Tone[] = ['red', 'blue', 'green', 'gold', 'pink'];
 
@@ -28,8 +24,8 @@ export function groupRecord(productId: string, origin: string, now: number): Rec
     avatarUrl: avatars(origin, [userName])[0],
     groupNumber: size,
     totalGroupCount: members.length,
-    groupTime: stamp(now - minutes(30)),
-    validTime: stamp(now + leftMs),
+    groupTime: chinaTime(now - minutes(30)),
+    validTime: chinaTime(now + leftMs),
     isLeader: 0,
     userAvatarUrlList: avatars(origin, members),
   });

@@ -1,4 +1,4 @@
-import { chinaTime } from '../catalogue/home.ts';
+import { chinaTime } from '../../china_time.ts';
 import { type SearchProduct, searchCard, searchProducts } from './products.ts';
 
 // ---- the full-gift activities ----

@@ -1,4 +1,5 @@
-import { chinaTime, productCard } from '../catalogue/home.ts';
+import { chinaTime } from '../../china_time.ts';
+import { productCard } from '../catalogue/home.ts';
 import { picture } from '../catalogue/pictures.ts';
 import type { DemoProduct } from '../catalogue/products.ts';
 import { flashSaleSlotRows } from '../catalogue/table.ts';

@@ -104,34 +104,18 @@ export class AdPoint {
   /** Forgets the remembered advert, home entry, recommended-goods entry and web activity. */
   static cleanPointBase(): void {
     if (PointContext.advertRemembered()) {
-      PointContext.pointAdvertId = '-1';
-      PointContext.pointAdvertType = -1;
-      PointContext.pointImageType = -1;
-      PointContext.pointImageIndex = -1;
-      PointContext.pointAdvertName = '';
+      PointContext.forgetAdvert();
       BaseData.curFromPath = FromPath.NONE;
     }
     if (PointContext.columnRemembered()) {
       BaseData.curPagePosition = FromPosition.none;
-      PointContext.positionColumnId = '-1';
-      PointContext.positionColumnName = '';
-      PointContext.positionColumnX = 1;
-      PointContext.positionColumnY = 1;
+      PointContext.forgetColumn();
     }
     if (PointContext.floorRemembered()) {
       BaseData.curPagePosition = FromPosition.none;
-      PointContext.actFloorId = '-1';
-      PointContext.actFloorType = -1;
-      PointContext.actTemplateType = -1;
-      PointContext.actFloorRegion = -1;
-      PointContext.actFloorName = '';
-      PointContext.actFloorLevel = 1;
-      PointContext.actFloorRegionImageType = 1;
-      PointContext.actFloorRegionImageIndex = 1;
+      PointContext.forgetFloor();
     }
-    PointContext.loveHelpActive = false;
-    PointContext.loveHelpProductId = '';
-    PointContext.curH5ActivityId = '';
+    PointContext.forgetWebActivity();
   }
 }
 

@@ -3,7 +3,7 @@ import { isJsonObject, JsonConvert } from '../../generated/json/base/json_conver
 import { memberAPI } from '../../net/api/member_api';
 import { LoggerUtil } from '../../utils/logger_util';
 import { StorageUtils } from '../../utils/storage_utils';
-import type { AddressEntity } from './address_entity';
+import { AddressEntity, type AddressPersonalField } from './address_entity';
 
 /**
  * What reading the signed-in user's address book gave: `overtaken` when an address was chosen while
@@ -15,6 +15,29 @@ export type AddressBookRead =
   | { kind: 'overtaken' }
   | { kind: 'missing' }
   | { kind: 'book'; book: AddressEntity[] | undefined };
+
+/** A page holder that takes its delivery address from the signed-in user's book. */
+export interface BookAddressHolder {
+  updateAddress(address: AddressEntity | undefined): void;
+  notifyListeners(): void;
+}
+
+/**
+ * Reads the book and hands the holder its delivery address: the default (else first) entry with
+ * `fields` deciphered, or none when signed out; an answer without a book only redraws, and an
+ * address chosen meanwhile (`overtaken`) is kept. Says what it read.
+ */
+export async function takeBookAddress(
+  holder: BookAddressHolder,
+  overtaken: () => boolean,
+  fields?: readonly AddressPersonalField[],
+): Promise<AddressBookRead> {
+  const read = await readAddressBook(overtaken);
+  if (read.kind === 'signedOut') holder.updateAddress(undefined);
+  else if (read.kind === 'missing') holder.notifyListeners();
+  else if (read.kind === 'book') holder.updateAddress(AddressEntity.pick(read.book)?.decipher(fields));
+  return read;
+}
 
 /** Reads the address book; `overtaken` is asked after each wait. */
 export async function readAddressBook(overtaken: () => boolean): Promise<AddressBookRead> {

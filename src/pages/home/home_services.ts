@@ -1,6 +1,5 @@
 import { readProvider } from '../../model/provider_registry';
 import { UserInfoProvider } from '../../model/user_info_provider';
-import { NetUtil } from '../common/net_util';
 import { openSignIn } from '../common/sign_in_entry';
 
 /**
@@ -25,9 +24,4 @@ export const HomeServices = {
 
   /** The member-platform sign-in of the user centre, which is not built yet. */
   getMemberLoginInfo(): void {},
-
-  /** Adds one of the product to the cart, with the success toast and the badge event. */
-  addCart(productId: string): void {
-    void NetUtil.addCart(productId);
-  },
 };

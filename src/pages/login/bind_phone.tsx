@@ -5,7 +5,7 @@ import { usePageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
 import { AppNavBar } from '../../widget/common_app_bar';
 import { BindPhoneState } from './bind_phone_state';
-import { ClearButton, CodeButton, LoginInputRow, LoginSubmitButton } from './login_widgets';
+import { LoginSubmitButton, PhoneRow, SmsCodeRow } from './login_widgets';
 import styles from './user_login.module.css';
 
 /** "/page/login/bind_phone": binds a mobile number to the account of the route argument. */
@@ -16,29 +16,13 @@ export default function BindPhonePage(props: PageProps<UserInfoEntity>) {
     <div className={styles.page} style={{ background: 'var(--app-white)' }}>
       <AppNavBar title="绑定手机号" onBack={() => void props.route.navigator.maybePop()} />
       <div className={styles.body}>
-        <LoginInputRow
-          label="手机号码"
-          height={50}
-          value={s.phone}
-          inputMode="numeric"
-          placeholder="输入手机号码"
-          onChange={s.onPhoneChange}
-          trailing={<ClearButton shown={s.phone !== ''} onClear={s.clearPhone} />}
-        />
-        <LoginInputRow
-          label="短信验证码"
+        <PhoneRow height={50} value={s.phone} onChange={s.onPhoneChange} onClear={s.clearPhone} />
+        <SmsCodeRow
           height={50}
           value={s.messageCode}
-          inputMode="numeric"
-          placeholder="输入短信验证码"
           onChange={s.onCodeChange}
-          trailing={
-            <CodeButton
-              text={s.resend.codeButtonText}
-              busy={s.resend.codeSent}
-              onTap={() => void s.tapCode()}
-            />
-          }
+          resend={s.resend}
+          onTapCode={() => void s.tapCode()}
         />
         <div style={{ marginTop: 100 }}>
           <LoginSubmitButton text="提交" onTap={() => void s.submit()} />

@@ -11,11 +11,10 @@ import type { ApiResponseEntity } from '../../net/api_response_entity';
 import { failureTip } from '../../net/failure_text';
 import { PageState } from '../../router/page_state';
 import type { Route } from '../../router/route';
-import { ComplianceLaunchUtil } from '../../utils/compliance_launch_util';
 import { LoadingUtil } from '../../utils/overlay/loading_util';
 import { RegularUtils } from '../../utils/regular_utils';
 import { ToastUtil } from '../../utils/toast_util';
-import { codeEdit, phoneInput, ResendCountDown, sendConsentedCode } from './sms_code';
+import { askPhoneConsent, codeEdit, phoneInput, ResendCountDown, sendConsentedCode } from './sms_code';
 import { loginTips } from './user_login_state';
 
 /** The keys of the pending account that the binding needs to find it. */
@@ -55,27 +54,13 @@ export class BindPhoneState extends PageState<BindPhonePageProps> {
   onCodeChange = (value: string): void =>
     this.setState(() => (this.messageCode = codeEdit(this.messageCode, value)));
 
-  /** Asks the phone-number collection consent; false when declined or the page went meanwhile. */
-  async _consent(): Promise<boolean> {
-    if (this.phoneConsented) return true;
-    const agreed = await ComplianceLaunchUtil.confirmPhoneVerificationCollection();
-    if (!this.mounted || !agreed) return false;
-    this.phoneConsented = true;
-    return true;
-  }
-
   tapCode = async (): Promise<void> => {
     if (this.resend.codeSent || this.codeBusy) return;
     if (!RegularUtils.isChinaPhone(this.phone)) {
       ToastUtil.showTip(loginTips.badPhone);
       return;
     }
-    this.codeBusy = true;
-    try {
-      await sendConsentedCode(this);
-    } finally {
-      this.codeBusy = false;
-    }
+    await sendConsentedCode(this);
   };
 
   /** The binding body: the keys that find the pending account, the number and its code. */
@@ -98,7 +83,7 @@ export class BindPhoneState extends PageState<BindPhonePageProps> {
     if (this.phone === '') return ToastUtil.showTip(loginTips.noPhone);
     if (!RegularUtils.isChinaPhone(this.phone)) return ToastUtil.showTip(loginTips.badPhone);
     if (this.messageCode === '') return ToastUtil.showTip(loginTips.noCode);
-    if (!(await this._consent())) return;
+    if (!(await askPhoneConsent(this))) return;
     this.binding = true;
     LoadingUtil.show('加载中');
     try {

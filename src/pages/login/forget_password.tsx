@@ -4,14 +4,7 @@ import { usePageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
 import { AppNavBar } from '../../widget/common_app_bar';
 import { ForgetPasswordState } from './forget_password_state';
-import {
-  ClearButton,
-  CodeButton,
-  EyeButton,
-  FixedPhone,
-  LoginInputRow,
-  LoginSubmitButton,
-} from './login_widgets';
+import { FixedPhone, LoginSubmitButton, PasswordRow, PhoneRow, SmsCodeRow } from './login_widgets';
 import styles from './user_login.module.css';
 
 /** "/page/login/forget_password": a forgotten password ({"type": "forget"}) or a change of it. */
@@ -23,46 +16,31 @@ export default function ForgetPassword(props: PageProps<{ type: string }>) {
       <AppNavBar title={s.title} onBack={() => void props.route.navigator.maybePop()} />
       <div className={styles.body}>
         {s.isForget ? (
-          <LoginInputRow
-            label="手机号码"
-            value={s.phone}
-            inputMode="numeric"
-            placeholder="输入手机号码"
-            onChange={s.onPhoneChange}
-            trailing={<ClearButton shown={s.phone !== ''} onClear={s.clearPhone} />}
-          />
+          <PhoneRow value={s.phone} onChange={s.onPhoneChange} onClear={s.clearPhone} />
         ) : (
           <FixedPhone text={s.maskedPhone} />
         )}
-        <LoginInputRow
-          label="短信验证码"
+        <SmsCodeRow
           value={s.messageCode}
-          inputMode="numeric"
-          placeholder="输入短信验证码"
           onChange={s.onCodeChange}
-          trailing={
-            <CodeButton
-              text={s.resend.codeButtonText}
-              busy={s.resend.codeSent}
-              onTap={() => void s.tapCode()}
-            />
-          }
+          resend={s.resend}
+          onTapCode={() => void s.tapCode()}
         />
-        <LoginInputRow
+        <PasswordRow
           label="新密码"
-          value={s.password}
           placeholder="请输入8-20位数，含有数字和字母"
-          secret={s.passwordHidden}
+          value={s.password}
           onChange={s.onPasswordChange}
-          trailing={<EyeButton hidden={s.passwordHidden} onToggle={s.togglePassword} />}
+          hidden={s.passwordHidden}
+          onToggle={s.togglePassword}
         />
-        <LoginInputRow
+        <PasswordRow
           label="确认密码"
-          value={s.passwordAgain}
           placeholder="请再次确认您的密码"
-          secret={s.passwordAgainHidden}
+          value={s.passwordAgain}
           onChange={s.onPasswordAgainChange}
-          trailing={<EyeButton hidden={s.passwordAgainHidden} onToggle={s.togglePasswordAgain} />}
+          hidden={s.passwordAgainHidden}
+          onToggle={s.togglePasswordAgain}
         />
         <div style={{ marginTop: 100 }}>
           <LoginSubmitButton text="提交" onTap={() => void s.submit()} />

@@ -4,12 +4,12 @@ import { accountAPI } from '../../net/api/account_api';
 import { failureTip } from '../../net/failure_text';
 import { PageState } from '../../router/page_state';
 import type { Route } from '../../router/route';
-import { ComplianceLaunchUtil } from '../../utils/compliance_launch_util';
 import { OtherUtils } from '../../utils/other_utils';
 import { LoadingUtil } from '../../utils/overlay/loading_util';
 import { RegularUtils } from '../../utils/regular_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import {
+  askPhoneConsent,
   codeEdit,
   lettersAndDigits,
   passwordInput,
@@ -96,26 +96,13 @@ export class ForgetPasswordState extends PageState<ForgetPasswordProps> {
   togglePasswordAgain = (): void =>
     this.setState(() => (this.passwordAgainHidden = !this.passwordAgainHidden));
 
-  async _consent(): Promise<boolean> {
-    if (this.phoneConsented) return true;
-    const agreed = await ComplianceLaunchUtil.confirmPhoneVerificationCollection();
-    if (!this.mounted || !agreed) return false;
-    this.phoneConsented = true;
-    return true;
-  }
-
   tapCode = async (): Promise<void> => {
     if (this.resend.codeSent || this.codeBusy) return;
     if (this.isForget && !RegularUtils.isChinaPhone(this.phone)) {
       ToastUtil.showTip(loginTips.badPhone);
       return;
     }
-    this.codeBusy = true;
-    try {
-      await sendConsentedCode(this);
-    } finally {
-      this.codeBusy = false;
-    }
+    await sendConsentedCode(this);
   };
 
   _inputProblem(): string | null {
@@ -135,7 +122,7 @@ export class ForgetPasswordState extends PageState<ForgetPasswordProps> {
       ToastUtil.showTip(tip);
       return;
     }
-    if (!(await this._consent())) return;
+    if (!(await askPhoneConsent(this))) return;
     this.submitting = true;
     LoadingUtil.show('加载中');
     const body = { phone: this.phone, password: this.password, messageCode: this.messageCode };

@@ -44,7 +44,7 @@ export function LoginInputRow({
 }
 
 /** The clear icon of a phone field, hidden while it is empty. */
-export function ClearButton({ shown, onClear }: { shown: boolean; onClear: () => void }) {
+function ClearButton({ shown, onClear }: { shown: boolean; onClear: () => void }) {
   if (!shown) return null;
   return (
     <button type="button" className={styles.trailing} aria-label="清除手机号" onClick={onClear}>
@@ -54,7 +54,7 @@ export function ClearButton({ shown, onClear }: { shown: boolean; onClear: () =>
 }
 
 /** The eye of a password field: open in the accent colour while the text shows, crossed out in grey. */
-export function EyeButton({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+function EyeButton({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
   return (
     <button
       type="button"
@@ -72,11 +72,54 @@ export function EyeButton({ hidden, onToggle }: { hidden: boolean; onToggle: () 
 }
 
 /** The code button at the right of an SMS code field. */
-export function CodeButton({ text, onTap, busy }: { text: string; onTap: () => void; busy: boolean }) {
+function CodeButton({ text, onTap, busy }: { text: string; onTap: () => void; busy: boolean }) {
   return (
     <button type="button" className={styles.code} aria-disabled={busy} onClick={onTap}>
       {text}
     </button>
+  );
+}
+
+/** What a page hands one of its fixed rows: the text and its edits. */
+interface FieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  /** As for `LoginInputRow`. */
+  height?: number;
+}
+
+/** The phone field of the sign-in, password and binding pages, with its clear icon. */
+export function PhoneRow(p: FieldProps & { onClear: () => void }) {
+  const clear = <ClearButton shown={p.value !== ''} onClear={p.onClear} />;
+  return (
+    <LoginInputRow {...p} label="手机号码" inputMode="numeric" placeholder="输入手机号码" trailing={clear} />
+  );
+}
+
+/** A password field with the eye that shows or hides its text. */
+export function PasswordRow(
+  p: FieldProps & { label: string; placeholder: string; hidden: boolean; onToggle: () => void },
+) {
+  const eye = <EyeButton hidden={p.hidden} onToggle={p.onToggle} />;
+  return <LoginInputRow {...p} secret={p.hidden} trailing={eye} />;
+}
+
+/**
+ * The SMS code field of the sign-in, password and binding pages, with the code button that shows
+ * the resend count-down and holds taps off while it runs.
+ */
+export function SmsCodeRow(
+  p: FieldProps & { resend: { codeButtonText: string; codeSent: boolean }; onTapCode: () => void },
+) {
+  const code = <CodeButton text={p.resend.codeButtonText} busy={p.resend.codeSent} onTap={p.onTapCode} />;
+  return (
+    <LoginInputRow
+      {...p}
+      label="短信验证码"
+      inputMode="numeric"
+      placeholder="输入短信验证码"
+      trailing={code}
+    />
   );
 }
 

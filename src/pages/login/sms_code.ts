@@ -6,6 +6,7 @@ import { accountAPI } from '../../net/api/account_api';
 import { badBodyMessage, failureTip, serviceErrorTip } from '../../net/failure_text';
 import { Navigator } from '../../router/navigator';
 import { CaptchaUtil } from '../../utils/captcha_util';
+import { ComplianceLaunchUtil } from '../../utils/compliance_launch_util';
 import { StorageUtils } from '../../utils/storage_utils';
 import { ToastUtil } from '../../utils/toast_util';
 
@@ -107,24 +108,47 @@ export function requestSmsCode(phone: string, ticket: string, randStr: string): 
   });
 }
 
-/** A page whose code button asks for the phone notice's consent before the captcha. */
-interface ConsentedCodePage {
-  readonly phone: string;
-  readonly phoneConsented: boolean;
+/** A page that asks the phone-number collection consent for the number typed before it uses it. */
+interface PhoneConsentPage {
+  /** The user agreed for the number now typed; a new number asks again. */
+  phoneConsented: boolean;
   readonly mounted: boolean;
+}
+
+/** Asks the consent once per number; false when declined or the page went meanwhile. */
+export async function askPhoneConsent(page: PhoneConsentPage): Promise<boolean> {
+  if (page.phoneConsented) return true;
+  const agreed = await ComplianceLaunchUtil.confirmPhoneVerificationCollection();
+  if (!page.mounted || !agreed) return false;
+  page.phoneConsented = true;
+  return true;
+}
+
+/** A page whose code button asks for the phone notice's consent before the captcha. */
+interface ConsentedCodePage extends PhoneConsentPage {
+  readonly phone: string;
   readonly resend: ResendCountDown;
-  _consent(): Promise<boolean>;
+  /** A code request is on its way: taps meanwhile send nothing. */
+  codeBusy: boolean;
   setState(): void;
 }
 
-/** Consent, then the captcha, then the code; the count-down starts once the server sent it. */
+/**
+ * Consent, then the captcha, then the code; the count-down starts once the server sent it. Holds
+ * the page's code button off until then.
+ */
 export async function sendConsentedCode(page: ConsentedCodePage): Promise<void> {
-  if (!(await page._consent())) return;
-  const pass = await CaptchaUtil.verify();
-  if (!pass || !page.phoneConsented || !page.mounted) return;
-  if (await requestSmsCode(page.phone, pass.ticket, pass.randstr)) {
-    page.resend.start();
-    page.setState();
+  page.codeBusy = true;
+  try {
+    if (!(await askPhoneConsent(page))) return;
+    const pass = await CaptchaUtil.verify();
+    if (!pass || !page.phoneConsented || !page.mounted) return;
+    if (await requestSmsCode(page.phone, pass.ticket, pass.randstr)) {
+      page.resend.start();
+      page.setState();
+    }
+  } finally {
+    page.codeBusy = false;
   }
 }
 

@@ -5,7 +5,7 @@ import type { PageProps } from '../../router/route';
 import { AppNavBar } from '../../widget/common_app_bar';
 import { CustomCheck } from '../../widget/custom_check';
 import { openAgreement } from './agreements';
-import { ClearButton, CodeButton, EyeButton, LoginInputRow, LoginSubmitButton } from './login_widgets';
+import { LoginSubmitButton, PasswordRow, PhoneRow, SmsCodeRow } from './login_widgets';
 import styles from './user_login.module.css';
 import { LoginPageState, LoginType } from './user_login_state';
 
@@ -33,37 +33,22 @@ export default function LoginPage(props: PageProps<undefined>) {
           {mode(LoginType.password, '密码登录')}
         </div>
         <div style={{ marginTop: 30 }}>
-          <LoginInputRow
-            label="手机号码"
-            value={s.phone}
-            inputMode="numeric"
-            placeholder="输入手机号码"
-            onChange={s.onPhoneChange}
-            trailing={<ClearButton shown={s.phone !== ''} onClear={s.clearPhone} />}
-          />
+          <PhoneRow value={s.phone} onChange={s.onPhoneChange} onClear={s.clearPhone} />
           {s.loginType === LoginType.password ? (
-            <LoginInputRow
+            <PasswordRow
               label="密码"
-              value={s.password}
               placeholder="输入8-20位密码"
-              secret={s.passwordHidden}
+              value={s.password}
               onChange={s.onPasswordChange}
-              trailing={<EyeButton hidden={s.passwordHidden} onToggle={s.togglePassword} />}
+              hidden={s.passwordHidden}
+              onToggle={s.togglePassword}
             />
           ) : (
-            <LoginInputRow
-              label="短信验证码"
+            <SmsCodeRow
               value={s.messageCode}
-              inputMode="numeric"
-              placeholder="输入短信验证码"
               onChange={s.onCodeChange}
-              trailing={
-                <CodeButton
-                  text={s.resend.codeButtonText}
-                  busy={s.resend.codeSent}
-                  onTap={() => void s.tapCode()}
-                />
-              }
+              resend={s.resend}
+              onTapCode={() => void s.tapCode()}
             />
           )}
         </div>

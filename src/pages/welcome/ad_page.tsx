@@ -1,8 +1,9 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { HomeAdvertItem } from '../../bean/store/home_advert_entity';
 import { useProvider } from '../../model/provider_registry';
 import { SplashModel } from '../../model/splash_model';
+import { useSecondsCountDown } from '../../utils/count_down';
 import styles from './ad_page.module.css';
 import { WelcomeBackground } from './welcome_background';
 
@@ -15,20 +16,8 @@ export interface ADCountDownWidgetProps {
 
 /** The skip button: "3 跳过", "2 跳过", "1 跳过", then "跳转中" and `onFinish`. */
 export function ADCountDownWidget({ seconds, onFinish, onTap }: ADCountDownWidgetProps) {
-  const [count, setCount] = useState(seconds);
-  const finishRef = useRef(onFinish);
-  finishRef.current = onFinish;
+  const count = useSecondsCountDown(seconds, onFinish);
   const done = count <= 0;
-
-  useEffect(() => {
-    if (done) return;
-    const timer = setInterval(() => setCount((c) => c - 1), 1000);
-    return () => clearInterval(timer);
-  }, [done]);
-
-  useEffect(() => {
-    if (done) finishRef.current();
-  }, [done]);
 
   return (
     <button type="button" className={styles.skip} style={{ top: 10 }} onClick={onTap}>

@@ -66,17 +66,25 @@ export class PointContext {
     return id != null && /^\d+$/.test(id) ? id : '-1';
   }
 
-  /** Everything, `BaseData`'s five included, back at its start value. */
-  static resetForTest(): void {
+  /** Forgets the remembered advert. */
+  static forgetAdvert(): void {
     PointContext.pointAdvertId = '-1';
     PointContext.pointAdvertName = '';
     PointContext.pointAdvertType = -1;
     PointContext.pointImageType = -1;
     PointContext.pointImageIndex = -1;
+  }
+
+  /** Forgets the remembered home entry. */
+  static forgetColumn(): void {
     PointContext.positionColumnId = '-1';
     PointContext.positionColumnName = '';
     PointContext.positionColumnX = 1;
     PointContext.positionColumnY = 1;
+  }
+
+  /** Forgets the remembered activity floor. */
+  static forgetFloor(): void {
     PointContext.actFloorId = '-1';
     PointContext.actFloorName = '';
     PointContext.actFloorType = -1;
@@ -85,9 +93,21 @@ export class PointContext {
     PointContext.actFloorLevel = 1;
     PointContext.actFloorRegionImageType = 1;
     PointContext.actFloorRegionImageIndex = 1;
+  }
+
+  /** Forgets the help campaign and the web activity. */
+  static forgetWebActivity(): void {
     PointContext.loveHelpActive = false;
     PointContext.loveHelpProductId = '';
     PointContext.curH5ActivityId = '';
+  }
+
+  /** Everything, `BaseData`'s five included, back at its start value. */
+  static resetForTest(): void {
+    PointContext.forgetAdvert();
+    PointContext.forgetColumn();
+    PointContext.forgetFloor();
+    PointContext.forgetWebActivity();
     PointContext.curSearchWord = '';
     PointContext.lastSearchAction = '';
     BaseData.resetForTest();

@@ -1,12 +1,11 @@
 import '../../../generated/json/base/json_convert_content';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchResultProductList } from '../../../bean/store/search_result_entity';
 import type { JsonMap } from '../../../generated/json/base/json_convert';
 import { AppConfigModel } from '../../../model/app_config_model';
 import { declareProviders } from '../../../model/provider_registry';
 import { setUpViewTests } from '../../../widget/widget_test_support';
-import { HomeServices } from '../home_services';
 import { HomeGridAdapter } from './home_grid_adapter';
 
 setUpViewTests();
@@ -29,40 +28,19 @@ const product = (productId: string, extra: JsonMap = {}): JsonMap => ({
 });
 
 describe('the grid cell', () => {
-  let adds: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
     vi.useFakeTimers();
     declareProviders([AppConfigModel]);
-    adds = vi.spyOn(HomeServices, 'addCart').mockImplementation(() => {});
   });
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
 
-  it('sends one add for two taps within 2 s, each cart button on its own guard, and the host never hears them', () => {
-    const taps = cells(product('1'), product('2'));
-    const [first, second] = screen.getAllByRole('button', { name: '加入购物车' });
-    fireEvent.click(first);
-    fireEvent.click(first);
-    fireEvent.click(second);
-    expect(adds.mock.calls).toEqual([['1'], ['2']]);
-    act(() => void vi.advanceTimersByTime(2000));
-    fireEvent.click(first);
-    expect(adds).toHaveBeenCalledTimes(3);
-    expect(taps).toEqual([]);
-  });
-
   it('hands a tap elsewhere on the cell to the host', () => {
     const taps = cells(product('7'));
     fireEvent.click(screen.getByText(/商品7/));
     expect(taps).toEqual(['7']);
-  });
-
-  it('greys the button of a product out of stock, which adds nothing', () => {
-    cells(product('3', { isShortage: 1 }));
-    fireEvent.click(screen.getByRole('button', { name: '暂时缺货' }));
-    expect(adds).not.toHaveBeenCalled();
   });
 
   it.each<[string, JsonMap, string[]]>([

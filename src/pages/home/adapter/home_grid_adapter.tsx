@@ -4,7 +4,6 @@ import type { HomeAdvertItem } from '../../../bean/store/home_advert_entity';
 import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
 import { useFontSize } from '../../../model/font_unit';
 import { RouteSkipUtil } from '../../../router/route_skip_util';
-import { useTapGuard } from '../../../utils/function_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { frameWidth, w, widthUnit } from '../../../utils/screen_util';
 import { CommonGridImgCell } from '../../../widget/common_grid_img_cell';
@@ -12,10 +11,8 @@ import { BaseListViewAdapter } from '../../../widget/common_list_view';
 import { TagOutlands } from '../../../widget/label';
 import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import { ThemeProductListCornerWidget } from '../../../widget/theme_product_list_corner_widget';
-import { HomeServices } from '../home_services';
 import styles from './home_grid_adapter.module.css';
 import {
-  cartButtonOf,
   isAdvertCell,
   lineThroughPrice,
   offerPriceText,
@@ -25,6 +22,7 @@ import {
   subtitleOf,
   themeCorner,
 } from './home_grid_rules';
+import { ProductCartButton } from './product_cart_button';
 
 /** Space between the two columns of the grid, in design width units. */
 export const gridGap = 9;
@@ -50,34 +48,6 @@ function OfferPrice({ card }: { card: SearchResultProductList }) {
         </span>
       ))}
     </span>
-  );
-}
-
-function CartButton({ card }: { card: SearchResultProductList }) {
-  // The button's own guard: a second tap within 2 s sends nothing, and no other control is held up.
-  const guard = useTapGuard();
-  const kind = cartButtonOf(card);
-  if (kind === null) return null;
-  const add = (e: React.MouseEvent) => {
-    e.stopPropagation();
-    if (kind === 'unable') return;
-    guard.debounce(() => {
-      if (card.productId) HomeServices.addCart(card.productId);
-    }, 2000);
-  };
-  return (
-    <button
-      type="button"
-      className={styles.cart}
-      aria-label={kind === 'unable' ? '暂时缺货' : '加入购物车'}
-      aria-disabled={kind === 'unable'}
-      onClick={add}
-    >
-      <img
-        src={ImageUtils.getAssetImage(kind === 'unable' ? 'home/ic_home_cart_unable' : 'home/ic_home_cart')}
-        alt=""
-      />
-    </button>
   );
 }
 
@@ -146,7 +116,7 @@ function ProductCell({ card }: { card: SearchResultProductList }) {
             </div>
           )}
           <div className={styles.flex} />
-          <CartButton card={card} />
+          <ProductCartButton card={card} />
         </div>
       </div>
     </div>

@@ -22,7 +22,7 @@ import { serviceErrorTip } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ViewState } from '../../../widget/view_state';
-import { readAddressBook } from '../../address/address_book_read';
+import { takeBookAddress } from '../../address/address_book_read';
 import { AddressEntity } from '../../address/address_entity';
 import { SecRemindRequests } from '../sec/sec_remind_requests';
 
@@ -179,20 +179,9 @@ export class ProductDetailModel extends ChangeNotifier {
     }
     // An address chosen meanwhile is the user's word; a session ended meanwhile takes its book along.
     const before = this._addressSet;
-    const read = await readAddressBook(() => before !== this._addressSet);
-    if (read.kind === 'overtaken') return;
-    if (read.kind === 'signedOut') {
-      this.updateAddress(undefined);
-      return;
-    }
-    if (read.kind === 'missing') {
-      this.notifyListeners();
-      return;
-    }
-    const chosen = AddressEntity.pick(read.book);
     // A street that does not decipher reads empty, never as cipher text.
-    this.updateAddress(chosen?.decipher(['detail']));
-    if (chosen === undefined) this.notifyListeners();
+    const read = await takeBookAddress(this, () => before !== this._addressSet, ['detail']);
+    if (read.kind === 'book' && AddressEntity.pick(read.book) === undefined) this.notifyListeners();
   }
 
   /** Set by the page that owns this holder: its specification follows the address. */

@@ -9,8 +9,8 @@ import { tellUnshownFailure } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { decimalOf } from '../../../utils/money_show_format';
-import { readAddressBook } from '../../address/address_book_read';
-import { AddressEntity } from '../../address/address_entity';
+import { takeBookAddress } from '../../address/address_book_read';
+import type { AddressEntity } from '../../address/address_entity';
 
 /**
  * The holder of the service-package page and of its service choice sheet: the product, its bookable
@@ -115,17 +115,7 @@ export class ServiceSkuDetailModel extends ChangeNotifier {
       return;
     }
     const before = this._addressSet;
-    const read = await readAddressBook(() => before !== this._addressSet);
-    if (read.kind === 'overtaken') return;
-    if (read.kind === 'signedOut') {
-      this.updateAddress(undefined);
-      return;
-    }
-    if (read.kind === 'missing') {
-      this.notifyListeners();
-      return;
-    }
-    this.updateAddress(AddressEntity.pick(read.book)?.decipher());
+    await takeBookAddress(this, () => before !== this._addressSet);
   }
 
   /** Makes the address the held one; the address book's "cleared" answer counts as none. */

@@ -1,5 +1,5 @@
 import '../../../generated/json/base/json_convert_content';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchResultEntity, SearchResultProductList } from '../../../bean/store/search_result_entity';
 import { TileProductListRows } from '../../../bean/store/tile_product_list_entity';
@@ -172,23 +172,6 @@ describe('the list cell', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
-  });
-
-  it('guards each cart button on its own for 2 s and never reports a cart tap as a cell tap', () => {
-    const taps = renderCells(
-      false,
-      { productId: '1', productName: '甲' },
-      { productId: '2', productName: '乙' },
-    );
-    const [first, second] = screen.getAllByRole('button', { name: '加入购物车' });
-    fireEvent.click(first);
-    fireEvent.click(first);
-    fireEvent.click(second);
-    expect(adds.mock.calls.map((c: unknown[]) => c[0])).toEqual(['1', '2']);
-    act(() => void vi.advanceTimersByTime(2000));
-    fireEvent.click(first);
-    expect(adds).toHaveBeenCalledTimes(3);
-    expect(taps).toEqual([]);
   });
 
   it('draws no usable cart for a short product and none for a service product', () => {

@@ -21,7 +21,8 @@ import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import { ThemeProductListCornerWidget } from '../../../widget/theme_product_list_corner_widget';
 import { VerticalReductionWidget } from '../../../widget/vertical_reduction_widget';
 import { NetUtil } from '../../common/net_util';
-import { cartButtonOf, showsFirstUnitOffer, showsPrices } from '../adapter/home_grid_rules';
+import { showsFirstUnitOffer, showsPrices } from '../adapter/home_grid_rules';
+import { ProductCartButton } from '../adapter/product_cart_button';
 import styles from './product_list_adapter.module.css';
 import {
   offerPriceRuns,
@@ -67,35 +68,6 @@ function OfferPrice({ card }: { card: SearchResultProductList }) {
         </span>
       ))}
     </span>
-  );
-}
-
-/** The cart image that adds one product; its own 2 s guard, so no other cell's tap is held back. */
-function CartButton({ card }: { card: SearchResultProductList }) {
-  const guard = useTapGuard();
-  const kind = cartButtonOf(card);
-  if (kind === null) return null;
-  const add = (e: React.MouseEvent) => {
-    e.stopPropagation();
-    if (kind === 'unable') return;
-    guard.debounce(() => {
-      if (card.productId) void NetUtil.addCart(card.productId);
-    }, cartWaitMs);
-  };
-  return (
-    <button
-      type="button"
-      className={styles.cart}
-      aria-label={kind === 'unable' ? '暂时缺货' : '加入购物车'}
-      aria-disabled={kind === 'unable'}
-      onClick={add}
-      data-testid="list-cart"
-    >
-      <img
-        src={ImageUtils.getAssetImage(kind === 'unable' ? 'home/ic_home_cart_unable' : 'home/ic_home_cart')}
-        alt=""
-      />
-    </button>
   );
 }
 
@@ -394,7 +366,7 @@ export const ListProductItem = memo(function ListProductItem({
                 </div>
               )}
             </div>
-            <CartButton card={card} />
+            <ProductCartButton card={card} testId="list-cart" />
           </div>
         </div>
       </div>
