@@ -5,8 +5,14 @@ import { ViewState } from './view_state';
 /** Rows per page of every paged list. */
 export const pageSize = 10;
 
-/** What one page request brought: its rows, or a failure. */
-export type PageResult<T> = { ok: true; rows: readonly T[]; hasMore?: boolean } | { ok: false };
+/**
+ * What one page request brought: its rows, or a failure. `onApplied` runs only when this answer is
+ * the one the list takes (the newest), so facts of the reply beside its rows (a total, a search
+ * report, a toast for a failure) are never those of an overtaken request.
+ */
+export type PageResult<T> = ({ ok: true; rows: readonly T[]; hasMore?: boolean } | { ok: false }) & {
+  onApplied?: () => void;
+};
 
 export type PageFetcher<T> = (page: number, size: number) => Promise<PageResult<T>>;
 
@@ -55,6 +61,11 @@ export class PagedListModel<T> extends ChangeNotifier {
     return this._viewState;
   }
 
+  /** A first page is on its way. */
+  get refreshing(): boolean {
+    return this._firstPages > 0;
+  }
+
   /** Whether the last request failed. */
   get failed(): boolean {
     return this._failed;
@@ -66,8 +77,17 @@ export class PagedListModel<T> extends ChangeNotifier {
     return StateType.nodata;
   }
 
-  /** Loads the first page; on success it replaces the rows. */
-  async refresh(): Promise<void> {
+  /** Drops the rows on screen; the paging stays where it is. */
+  clear(): void {
+    this._items = [];
+    this.notifyListeners();
+  }
+
+  /**
+   * Loads the first page; on success it replaces the rows. Resolves true when its page arrived and
+   * was taken, false for a failure or an answer overtaken by a newer request.
+   */
+  async refresh(): Promise<boolean> {
     const generation = ++this._generation;
     this._loadingMore = false;
     this._stale = true;
@@ -78,7 +98,8 @@ export class PagedListModel<T> extends ChangeNotifier {
     } finally {
       this._firstPages--;
     }
-    if (generation !== this._generation) return;
+    if (generation !== this._generation) return false;
+    result.onApplied?.();
     this._viewState = ViewState.end;
     this._failed = !result.ok;
     this._stale = !result.ok;
@@ -89,16 +110,19 @@ export class PagedListModel<T> extends ChangeNotifier {
       this._hasMore = result.rows.length > 0 && (result.hasMore ?? result.rows.length >= this._size);
     }
     this.notifyListeners();
+    return result.ok;
   }
 
-  /** Loads the page after the last one; on success it appends. One load at a time. */
-  async loadMore(): Promise<void> {
+  /**
+   * Loads the page after the last one; on success it appends. One load at a time. Resolves as
+   * `refresh` does.
+   */
+  async loadMore(): Promise<boolean> {
     if (this._stale) {
       // While a first page is on its way its answer decides; after it failed, ask for it again.
-      if (this._firstPages === 0) await this.refresh();
-      return;
+      return this._firstPages === 0 ? this.refresh() : false;
     }
-    if (this._loadingMore || !this._hasMore || this._page < 1) return;
+    if (this._loadingMore || !this._hasMore || this._page < 1) return false;
     const generation = this._generation;
     this._loadingMore = true;
     const next = this._page + 1;
@@ -108,7 +132,8 @@ export class PagedListModel<T> extends ChangeNotifier {
     } finally {
       if (generation === this._generation) this._loadingMore = false;
     }
-    if (generation !== this._generation) return;
+    if (generation !== this._generation) return false;
+    result.onApplied?.();
     this._failed = !result.ok;
     if (result.ok) {
       if (result.rows.length > 0) {
@@ -118,6 +143,7 @@ export class PagedListModel<T> extends ChangeNotifier {
       this._hasMore = result.rows.length > 0 && (result.hasMore ?? result.rows.length >= this._size);
     }
     this.notifyListeners();
+    return result.ok;
   }
 
   private async _request(page: number): Promise<PageResult<T>> {
