@@ -29,8 +29,8 @@ const ok = (from: number, n: number, hasMore?: boolean): PageResult<number> => (
 });
 const fail: PageResult<number> = { ok: false };
 
-/** A pull-down, a pull-up, or the answer to the oldest open request of a page. */
-type Step = 'refresh' | 'more' | [page: number, reply: Reply];
+/** A pull-down, a pull-up, a query changed ahead of its reload, or the answer to the oldest open request of a page. */
+type Step = 'refresh' | 'more' | 'query' | [page: number, reply: Reply];
 
 interface Seen {
   /** The page last loaded. */
@@ -118,12 +118,18 @@ describe('PagedListModel paging rules', () => {
       [...first20, 'refresh', [1, new Error('socket closed')], 'more', [1, ok(100, 10)], 'more'],
       { page: 1, rows: [100, 10], failed: false, asks: [2] },
     ],
+    [
+      'a query changed ahead of its reload: a pull-up asks its first page, and the reload overtakes it',
+      [...first20, 'query', 'more', 'refresh', [1, ok(900, 10)], [1, ok(100, 10)]],
+      { page: 1, rows: [100, 10], asks: [] },
+    ],
   ])('%s', async (_name, steps, expected) => {
     const api = backEnd();
     const model = new PagedListModel<number>(api.fetch);
     for (const step of steps) {
       if (step === 'refresh') void model.refresh();
       else if (step === 'more') void model.loadMore();
+      else if (step === 'query') model.queryChanged();
       else await api.answer(...step);
     }
     const seen: Seen = {
@@ -137,7 +143,7 @@ describe('PagedListModel paging rules', () => {
     expect(seen).toMatchObject(expected);
   });
 
-  it('tells its caller whether its page was taken, and runs the reply’s own effects only then', async () => {
+  it('tells its caller how its load came out, and runs the reply’s own effects only when taken', async () => {
     const api = backEnd();
     const model = new PagedListModel<number>(api.fetch, 15);
     const effects: string[] = [];
@@ -148,9 +154,9 @@ describe('PagedListModel paging rules', () => {
     const more = model.loadMore();
     await api.answer(2, { ...fail, onApplied: () => effects.push('failed page') });
     expect([await older, await newer, await more, effects]).toEqual([
-      false,
-      true,
-      false,
+      'skipped',
+      'loaded',
+      'failed',
       ['newer', 'failed page'],
     ]);
     // The page size decides a short page.

@@ -14,6 +14,12 @@ export type PageResult<T> = ({ ok: true; rows: readonly T[]; hasMore?: boolean }
   onApplied?: () => void;
 };
 
+/**
+ * How one call came out: its page arrived and was taken, its failure was taken, or nothing of it
+ * applies (no request was due, or a newer one overtook it).
+ */
+export type LoadOutcome = 'loaded' | 'failed' | 'skipped';
+
 export type PageFetcher<T> = (page: number, size: number) => Promise<PageResult<T>>;
 
 /**
@@ -61,6 +67,11 @@ export class PagedListModel<T> extends ChangeNotifier {
     return this._viewState;
   }
 
+  /** The rows shown are not (yet) the answer to the newest first page: a pull-up asks that page. */
+  get stale(): boolean {
+    return this._stale;
+  }
+
   /** A first page is on its way. */
   get refreshing(): boolean {
     return this._firstPages > 0;
@@ -84,10 +95,15 @@ export class PagedListModel<T> extends ChangeNotifier {
   }
 
   /**
-   * Loads the first page; on success it replaces the rows. Resolves true when its page arrived and
-   * was taken, false for a failure or an answer overtaken by a newer request.
+   * The query changed and its first page is not asked yet (a reload that waits a moment): until it
+   * arrives, a pull-up asks that first page rather than the next page of the rows shown.
    */
-  async refresh(): Promise<boolean> {
+  queryChanged(): void {
+    this._stale = true;
+  }
+
+  /** Loads the first page; on success it replaces the rows. */
+  async refresh(): Promise<LoadOutcome> {
     const generation = ++this._generation;
     this._loadingMore = false;
     this._stale = true;
@@ -98,7 +114,7 @@ export class PagedListModel<T> extends ChangeNotifier {
     } finally {
       this._firstPages--;
     }
-    if (generation !== this._generation) return false;
+    if (generation !== this._generation) return 'skipped';
     result.onApplied?.();
     this._viewState = ViewState.end;
     this._failed = !result.ok;
@@ -110,19 +126,16 @@ export class PagedListModel<T> extends ChangeNotifier {
       this._hasMore = result.rows.length > 0 && (result.hasMore ?? result.rows.length >= this._size);
     }
     this.notifyListeners();
-    return result.ok;
+    return result.ok ? 'loaded' : 'failed';
   }
 
-  /**
-   * Loads the page after the last one; on success it appends. One load at a time. Resolves as
-   * `refresh` does.
-   */
-  async loadMore(): Promise<boolean> {
+  /** Loads the page after the last one; on success it appends. One load at a time. */
+  async loadMore(): Promise<LoadOutcome> {
     if (this._stale) {
       // While a first page is on its way its answer decides; after it failed, ask for it again.
-      return this._firstPages === 0 ? this.refresh() : false;
+      return this._firstPages === 0 ? this.refresh() : 'skipped';
     }
-    if (this._loadingMore || !this._hasMore || this._page < 1) return false;
+    if (this._loadingMore || !this._hasMore || this._page < 1) return 'skipped';
     const generation = this._generation;
     this._loadingMore = true;
     const next = this._page + 1;
@@ -132,7 +145,7 @@ export class PagedListModel<T> extends ChangeNotifier {
     } finally {
       if (generation === this._generation) this._loadingMore = false;
     }
-    if (generation !== this._generation) return false;
+    if (generation !== this._generation) return 'skipped';
     result.onApplied?.();
     this._failed = !result.ok;
     if (result.ok) {
@@ -143,7 +156,7 @@ export class PagedListModel<T> extends ChangeNotifier {
       this._hasMore = result.rows.length > 0 && (result.hasMore ?? result.rows.length >= this._size);
     }
     this.notifyListeners();
-    return result.ok;
+    return result.ok ? 'loaded' : 'failed';
   }
 
   private async _request(page: number): Promise<PageResult<T>> {

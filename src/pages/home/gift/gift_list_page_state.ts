@@ -98,8 +98,8 @@ export class GiftListPageState extends PageState<PageProps<GiftListArgs | undefi
 
   private async _getProductListData(isLoadMore: boolean): Promise<void> {
     if (!this.hasActivity) return;
-    const arrived = await (isLoadMore ? this.list.loadMore() : this.list.refresh());
-    if (arrived) this.setState(() => (this._footerReset = false));
+    const outcome = await (isLoadMore ? this.list.loadMore() : this.list.refresh());
+    if (outcome === 'loaded') this.setState(() => (this._footerReset = false));
   }
 
   /** The subtotal of the signed-in user's cart for this activity; nothing to ask without either. */

@@ -129,8 +129,8 @@ export class ProductListPageState extends PageState<PageProps<RouteData | undefi
   /** A first page (or the next one); unless the filter asked, the filter goes back to 全部 first. */
   private async _getProductListData(isLoadMore: boolean, { isFilter = false } = {}): Promise<void> {
     if (!isFilter) FilterItem.selectAll(this.filters);
-    const arrived = await (isLoadMore ? this.list.loadMore() : this.list.refresh());
-    if (arrived) this.setState(() => (this._footerReset = false));
+    const outcome = await (isLoadMore ? this.list.loadMore() : this.list.refresh());
+    if (outcome === 'loaded') this.setState(() => (this._footerReset = false));
   }
 
   get layout(): ListLayout {
