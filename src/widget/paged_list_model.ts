@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../utils/change_notifier';
 import { StateType } from './state_type';
 import { ViewState } from './view_state';
 
-/** Rows per page of every paged list. */
+/** Rows per page of a list that names no size of its own; the load-more row counts by it. */
 export const pageSize = 10;
 
 /**
@@ -23,7 +23,8 @@ export type LoadOutcome = 'loaded' | 'failed' | 'skipped';
 export type PageFetcher<T> = (page: number, size: number) => Promise<PageResult<T>>;
 
 /**
- * The data holder behind a paged list. The page number moves on only when a page arrives; a
+ * The data holder behind every paged list; a page brings its request and page size. The page
+ * number moves on only when a page arrives; a
  * next page is appended; a failed or empty load keeps the rows on screen, and an empty page is the
  * last one, whatever the reply counts. A reply that is not
  * the answer to the newest request (a load overtaken by a refresh) is dropped. After a failed
