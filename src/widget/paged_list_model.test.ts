@@ -165,4 +165,23 @@ describe('PagedListModel paging rules', () => {
     model.clear();
     expect([model.items, model.page, model.stateType]).toEqual([[], 1, StateType.nodata]);
   });
+
+  it('takes pages that came by another road over every request on its way, and tells a road overtaken', async () => {
+    const api = backEnd();
+    const model = new PagedListModel<number>(api.fetch);
+    void model.refresh();
+    const road = model.overtake();
+    await api.answer(1, ok(900, 10));
+    expect([model.items, road()]).toEqual([[], true]);
+    model.take(rows(1, 20), 2, true);
+    expect([model.page, model.items.length, model.hasMore, model.stale, road()]).toEqual([
+      2,
+      20,
+      true,
+      false,
+      false,
+    ]);
+    void model.loadMore();
+    expect(api.pending.map((p) => p.page)).toEqual([3]);
+  });
 });

@@ -89,6 +89,32 @@ export class PagedListModel<T> extends ChangeNotifier {
     return StateType.nodata;
   }
 
+  /**
+   * A load by another road begins (the pages held asked again together): every request on its
+   * way is dropped. The function tells whether that load is still the newest when it ends.
+   */
+  overtake(): () => boolean {
+    const generation = ++this._generation;
+    this._loadingMore = false;
+    return () => generation === this._generation;
+  }
+
+  /**
+   * Takes pages 1 to `page` that came by another road (a first page delivered with another reply,
+   * the pages held asked again), as a first page is taken; they overtake every request on its way.
+   */
+  take(rows: readonly T[], page: number, hasMore: boolean): void {
+    this._generation++;
+    this._loadingMore = false;
+    this._stale = false;
+    this._viewState = ViewState.end;
+    this._failed = false;
+    this._items = [...rows];
+    this._page = page;
+    this._hasMore = hasMore;
+    this.notifyListeners();
+  }
+
   /** Drops the rows on screen; the paging stays where it is. */
   clear(): void {
     this._items = [];
