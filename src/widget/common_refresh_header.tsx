@@ -44,7 +44,7 @@ export function CommonRefreshHeader({
 
 export interface CommonRefresherProps {
   /** Reloads the first page; the header closes once it has finished. */
-  onRefresh?: () => Promise<void>;
+  onRefresh?: () => Promise<unknown>;
   enablePullDown?: boolean;
   /** The list takes the height of its rows instead of filling the refresher's box. */
   shrinkWrap?: boolean;

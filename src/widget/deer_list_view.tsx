@@ -33,7 +33,7 @@ export interface DeerListViewProps {
   itemBuilder: (index: number) => ReactNode;
   itemCount: number;
   /** Reloads the first page. */
-  onRefresh: () => Promise<void>;
+  onRefresh: () => Promise<unknown>;
   /** The page last loaded (1 = first page). */
   page: number;
   /** `loading` shows the rows, `message` the skeleton, any other type its state block. */
@@ -43,7 +43,7 @@ export interface DeerListViewProps {
   enablePullDown?: boolean;
   enablePullUp?: boolean;
   /** Loads the next page; without it the list never loads more and has no load-more row. */
-  loadMore?: () => Promise<void>;
+  loadMore?: () => Promise<unknown>;
   /** Take the height of the rows instead of filling the parent (no virtual rows then). */
   shrinkWrap?: boolean;
   /** A first guess of a row's height for the virtual rows. */

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 export interface ListRowsProps {
   count: number;
@@ -13,6 +13,15 @@ export interface ListRowsProps {
   estimateRowHeight?: number;
   /** Rendered between two rows. */
   separator?: () => ReactNode;
+  /** Rows drawn beyond each edge of the view. */
+  overscan?: number;
+}
+
+/** Where the rows start inside the scroll box: below whatever the box shows above them (a header). */
+function offsetIn(scroller: HTMLElement | null, rows: HTMLElement | null): number {
+  if (!scroller || !rows) return 0;
+  const top = rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+  return Math.round(top + scroller.scrollTop);
 }
 
 /** Only the rows near the view are in the document, so a thousand rows scroll like ten. */
@@ -22,17 +31,24 @@ export function VirtualRows({
   scrollElement,
   estimateRowHeight = 80,
   separator,
+  // About the 50 points of cache extent beyond each edge.
+  overscan = 2,
 }: ListRowsProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    setMargin(offsetIn(scrollElement, box.current));
+  });
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimateRowHeight,
-    // About the 50 points of cache extent beyond each edge.
-    overscan: 2,
+    overscan,
+    scrollMargin: margin,
   });
   const items = virtualizer.getVirtualItems();
   return (
-    <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+    <div ref={box} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
       {items.map((item) => (
         <div
           key={item.key}
@@ -43,7 +59,7 @@ export function VirtualRows({
             top: 0,
             left: 0,
             width: '100%',
-            transform: `translateY(${item.start}px)`,
+            transform: `translateY(${item.start - margin}px)`,
           }}
         >
           {renderRow(item.index)}
@@ -59,7 +75,7 @@ export function PlainRows({
   count,
   renderRow,
   separator,
-}: Omit<ListRowsProps, 'scrollElement' | 'estimateRowHeight'>) {
+}: Omit<ListRowsProps, 'scrollElement' | 'estimateRowHeight' | 'overscan'>) {
   const rows: ReactNode[] = [];
   for (let i = 0; i < count; i++) {
     rows.push(

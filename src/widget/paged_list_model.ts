@@ -2,16 +2,29 @@ import { ChangeNotifier } from '../utils/change_notifier';
 import { StateType } from './state_type';
 import { ViewState } from './view_state';
 
-/** Rows per page of every paged list. */
+/** Rows per page of a list that names no size of its own; the load-more row counts by it. */
 export const pageSize = 10;
 
-/** What one page request brought: its rows, or a failure. */
-export type PageResult<T> = { ok: true; rows: readonly T[]; hasMore?: boolean } | { ok: false };
+/**
+ * What one page request brought: its rows, or a failure. `onApplied` runs only when this answer is
+ * the one the list takes (the newest), so facts of the reply beside its rows (a total, a search
+ * report, a toast for a failure) are never those of an overtaken request.
+ */
+export type PageResult<T> = ({ ok: true; rows: readonly T[]; hasMore?: boolean } | { ok: false }) & {
+  onApplied?: () => void;
+};
+
+/**
+ * How one call came out: its page arrived and was taken, its failure was taken, or nothing of it
+ * applies (no request was due, or a newer one overtook it).
+ */
+export type LoadOutcome = 'loaded' | 'failed' | 'skipped';
 
 export type PageFetcher<T> = (page: number, size: number) => Promise<PageResult<T>>;
 
 /**
- * The data holder behind a paged list. The page number moves on only when a page arrives; a
+ * The data holder behind every paged list; a page brings its request and page size. The page
+ * number moves on only when a page arrives; a
  * next page is appended; a failed or empty load keeps the rows on screen, and an empty page is the
  * last one, whatever the reply counts. A reply that is not
  * the answer to the newest request (a load overtaken by a refresh) is dropped. After a failed
@@ -55,6 +68,16 @@ export class PagedListModel<T> extends ChangeNotifier {
     return this._viewState;
   }
 
+  /** The rows shown are not (yet) the answer to the newest first page: a pull-up asks that page. */
+  get stale(): boolean {
+    return this._stale;
+  }
+
+  /** A first page is on its way. */
+  get refreshing(): boolean {
+    return this._firstPages > 0;
+  }
+
   /** Whether the last request failed. */
   get failed(): boolean {
     return this._failed;
@@ -66,8 +89,48 @@ export class PagedListModel<T> extends ChangeNotifier {
     return StateType.nodata;
   }
 
+  /**
+   * A load by another road begins (the pages held asked again together): every request on its
+   * way is dropped. The function tells whether that load is still the newest when it ends.
+   */
+  overtake(): () => boolean {
+    const generation = ++this._generation;
+    this._loadingMore = false;
+    return () => generation === this._generation;
+  }
+
+  /**
+   * Takes pages 1 to `page` that came by another road (a first page delivered with another reply,
+   * the pages held asked again), as a first page is taken; they overtake every request on its way.
+   */
+  take(rows: readonly T[], page: number, hasMore: boolean): void {
+    this._generation++;
+    this._loadingMore = false;
+    this._stale = false;
+    this._viewState = ViewState.end;
+    this._failed = false;
+    this._items = [...rows];
+    this._page = page;
+    this._hasMore = hasMore;
+    this.notifyListeners();
+  }
+
+  /** Drops the rows on screen; the paging stays where it is. */
+  clear(): void {
+    this._items = [];
+    this.notifyListeners();
+  }
+
+  /**
+   * The query changed and its first page is not asked yet (a reload that waits a moment): until it
+   * arrives, a pull-up asks that first page rather than the next page of the rows shown.
+   */
+  queryChanged(): void {
+    this._stale = true;
+  }
+
   /** Loads the first page; on success it replaces the rows. */
-  async refresh(): Promise<void> {
+  async refresh(): Promise<LoadOutcome> {
     const generation = ++this._generation;
     this._loadingMore = false;
     this._stale = true;
@@ -78,7 +141,8 @@ export class PagedListModel<T> extends ChangeNotifier {
     } finally {
       this._firstPages--;
     }
-    if (generation !== this._generation) return;
+    if (generation !== this._generation) return 'skipped';
+    result.onApplied?.();
     this._viewState = ViewState.end;
     this._failed = !result.ok;
     this._stale = !result.ok;
@@ -89,16 +153,16 @@ export class PagedListModel<T> extends ChangeNotifier {
       this._hasMore = result.rows.length > 0 && (result.hasMore ?? result.rows.length >= this._size);
     }
     this.notifyListeners();
+    return result.ok ? 'loaded' : 'failed';
   }
 
   /** Loads the page after the last one; on success it appends. One load at a time. */
-  async loadMore(): Promise<void> {
+  async loadMore(): Promise<LoadOutcome> {
     if (this._stale) {
       // While a first page is on its way its answer decides; after it failed, ask for it again.
-      if (this._firstPages === 0) await this.refresh();
-      return;
+      return this._firstPages === 0 ? this.refresh() : 'skipped';
     }
-    if (this._loadingMore || !this._hasMore || this._page < 1) return;
+    if (this._loadingMore || !this._hasMore || this._page < 1) return 'skipped';
     const generation = this._generation;
     this._loadingMore = true;
     const next = this._page + 1;
@@ -108,7 +172,8 @@ export class PagedListModel<T> extends ChangeNotifier {
     } finally {
       if (generation === this._generation) this._loadingMore = false;
     }
-    if (generation !== this._generation) return;
+    if (generation !== this._generation) return 'skipped';
+    result.onApplied?.();
     this._failed = !result.ok;
     if (result.ok) {
       if (result.rows.length > 0) {
@@ -118,6 +183,7 @@ export class PagedListModel<T> extends ChangeNotifier {
       this._hasMore = result.rows.length > 0 && (result.hasMore ?? result.rows.length >= this._size);
     }
     this.notifyListeners();
+    return result.ok ? 'loaded' : 'failed';
   }
 
   private async _request(page: number): Promise<PageResult<T>> {

@@ -337,7 +337,7 @@ function Floors({ s }: { s: HomePageState }) {
     );
   }
   if (list.length === 0) return null;
-  const products = floors.productList ?? [];
+  const products = floors.grid.items;
   if (products.length > 0) s.homeGridAdapter.setData(products);
   s.setDefaultSelect();
   return (
@@ -355,7 +355,7 @@ function Floors({ s }: { s: HomePageState }) {
         />
       </div>
       {products.length > 0 ? (
-        <ProductGrid s={s} products={floors.productList ?? []} />
+        <ProductGrid s={s} products={products} />
       ) : (
         <div style={{ height: h(300) }}>
           <ProductEmpty hintText="暂无商品" />
@@ -373,7 +373,7 @@ function Footer({ s }: { s: HomePageState }) {
       <div className={styles.footer} style={{ height: 60 }} data-testid="home-footer">
         {floors.showsRetry ? '' : floors.footerNoMore ? '已经到底啦～' : '加载中...'}
       </div>
-      <LoadMoreTrigger hasMore={hasFloors && floors.hasMore} onLoadMore={() => s.onLoading()} />
+      <LoadMoreTrigger hasMore={hasFloors && floors.grid.hasMore} onLoadMore={() => s.onLoading()} />
     </>
   );
 }

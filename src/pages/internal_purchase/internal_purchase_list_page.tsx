@@ -58,7 +58,7 @@ function Grid({
 export default function InternalPurchaseListPage(props: PageProps<undefined>) {
   const s = usePageState(InternalPurchaseListPageState, props);
   const { model } = s;
-  const products = model.productList;
+  const products = model.list.items;
   s.gridAdapter.setData(products);
   const scroller = useRef<HTMLDivElement>(null);
   // Another category starts at its first row, not where the previous one was left.
@@ -66,14 +66,14 @@ export default function InternalPurchaseListPage(props: PageProps<undefined>) {
   useEffect(() => {
     if (scroller.current) scroller.current.scrollTop = 0;
   }, [model.selectedCategoryId]);
-  const ended = model.viewState === ViewState.end;
+  const ended = model.list.viewState === ViewState.end;
   // A category without products keeps the bar, so another can be chosen.
   const showBar = products.length > 0 || (ended && model.categoryList.length > 0);
   const onLoadMore = async () => {
-    const before = model.productList.length;
+    const before = model.list.items.length;
     await s.onLoadMore();
     await nextFrame();
-    return model.productList.length !== before || s.noMore;
+    return model.list.items.length !== before || s.noMore;
   };
   let body: React.ReactNode;
   if (ended && products.length === 0 && !showBar) {

@@ -42,14 +42,14 @@ function Header({ s }: { s: GiftListPageState }) {
 
 function Body({ s }: { s: GiftListPageState }) {
   const box = useRef<HTMLDivElement>(null);
-  const products = s.model.productList;
+  const products = s.list.items;
   s.listAdapter.setData(products);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each new search
   useEffect(() => {
     if (box.current) box.current.scrollTop = 0;
   }, [s.scrollRequest]);
   if (products.length === 0) {
-    const loading = s.hasActivity && s.model.viewState === ViewState.loading;
+    const loading = s.hasActivity && s.list.viewState === ViewState.loading;
     return (
       <div className={styles.body}>
         <ProductEmpty hintText={loading ? '加载中...' : '暂无商品'} />
@@ -60,7 +60,7 @@ function Body({ s }: { s: GiftListPageState }) {
     const before = products.length;
     await s.loadMore();
     await nextFrame();
-    return s.model.productList.length !== before || s.noMore;
+    return s.list.items.length !== before || s.noMore;
   };
   return (
     <div className={styles.body} ref={box} data-testid="gift-list">

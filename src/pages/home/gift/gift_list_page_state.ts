@@ -1,3 +1,4 @@
+import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
 import { eventBus } from '../../../event/event_bus';
 import { EventCart, EventGoCar, EventLoginSuccess } from '../../../event/events';
 import type { Params } from '../../../net/api/endpoint_api';
@@ -8,10 +9,11 @@ import type { PageProps } from '../../../router/route';
 import { TapGuard } from '../../../utils/function_utils';
 import { CartType } from '../../../utils/shopping_cart/cart_type';
 import { StorageUtils } from '../../../utils/storage_utils';
+import { PagedListModel } from '../../../widget/paged_list_model';
 import { GiftProductModel } from '../model/gift_product_model';
 import { openProductCell } from '../product_list/product_cell_navigation';
 import { ProductListAdapter } from '../product_list/product_list_adapter';
-import { giftButtonText, giftHasMore, giftPageSize } from './gift_list_rules';
+import { giftButtonText, giftPageSize } from './gift_list_rules';
 import { showGiftSheet } from './gift_sheet_stand_in';
 
 /** The route's map; a missing key reads as 0 or the empty text. */
@@ -28,8 +30,11 @@ export interface GiftListArgs {
  */
 export class GiftListPageState extends PageState<PageProps<GiftListArgs | undefined>> {
   readonly model = new GiftProductModel();
+  readonly list = new PagedListModel<SearchResultProductList>(
+    (page) => this.model.productPage(this.getParams(page)),
+    giftPageSize,
+  );
   readonly listAdapter = new ProductListAdapter();
-  pageIndex = 1;
   activityId: number | undefined;
   activityType: number | undefined;
   activityTip = '';
@@ -38,14 +43,11 @@ export class GiftListPageState extends PageState<PageProps<GiftListArgs | undefi
   searchKey: string | undefined;
   text = '';
   isShowClear = false;
-  noMore = false;
   scrollRequest = 0;
 
   private readonly _sheetGuard = this.autoDispose(new TapGuard());
-  /** First pages on their way: a next page waits for them, or it would overtake the new list. */
-  private _firstPages = 0;
-  /** The rows shown are of a search whose first page has not arrived: no next page may join them. */
-  private _stale = false;
+  /** A new search started: the footer reads "加载中..." until a page arrives. */
+  private _footerReset = false;
 
   override initState(): void {
     this.autoDispose(
@@ -55,8 +57,10 @@ export class GiftListPageState extends PageState<PageProps<GiftListArgs | undefi
     );
     this.autoDispose(eventBus.on(EventLoginSuccess).listen(() => this._getGiftSubTotal()));
     const redraw = () => this.setState();
-    this.model.addListener(redraw);
-    this.autoDispose(() => this.model.removeListener(redraw));
+    for (const holder of [this.model, this.list]) {
+      holder.addListener(redraw);
+      this.autoDispose(() => holder.removeListener(redraw));
+    }
     this.listAdapter.isShowTile = true;
     this.listAdapter.onItemClick = openProductCell;
 
@@ -84,24 +88,20 @@ export class GiftListPageState extends PageState<PageProps<GiftListArgs | undefi
     };
   }
 
+  /** The page of the last page that arrived. */
+  get pageIndex(): number {
+    return Math.max(1, this.list.page);
+  }
+
+  /** The footer reads "已经到底啦～". */
+  get noMore(): boolean {
+    return !this._footerReset && !this.list.hasMore;
+  }
+
   private async _getProductListData(isLoadMore: boolean): Promise<void> {
     if (!this.hasActivity) return;
-    const page = isLoadMore ? this.pageIndex + 1 : 1;
-    if (!isLoadMore) {
-      this._firstPages++;
-      this._stale = true;
-    }
-    const before = this.model.productList.length;
-    const arrived = await this.model.getProductListData(this.getParams(page), isLoadMore);
-    if (!isLoadMore) this._firstPages--;
-    if (!arrived) return;
-    this.setState(() => {
-      if (!isLoadMore) this._stale = false;
-      this.pageIndex = page;
-      // A next page without products is the last, whatever the total says.
-      const emptyPage = isLoadMore && this.model.productList.length === before;
-      this.noMore = emptyPage || !giftHasMore(this.model.total, page);
-    });
+    const outcome = await (isLoadMore ? this.list.loadMore() : this.list.refresh());
+    if (outcome === 'loaded') this.setState(() => (this._footerReset = false));
   }
 
   /** The subtotal of the signed-in user's cart for this activity; nothing to ask without either. */
@@ -115,12 +115,7 @@ export class GiftListPageState extends PageState<PageProps<GiftListArgs | undefi
   }
 
   /** The next page; after a failed first page, that first page again, replacing the rows. */
-  loadMore = async (): Promise<void> => {
-    if (this._firstPages > 0) return;
-    if (this._stale) return this._getProductListData(false);
-    if (this.noMore) return;
-    await this._getProductListData(true);
-  };
+  loadMore = (): Promise<void> => this._getProductListData(true);
 
   onTextChange = (value: string): void => {
     const shown = value.trim() !== '';
@@ -141,14 +136,14 @@ export class GiftListPageState extends PageState<PageProps<GiftListArgs | undefi
     if (text === this.searchKey) return;
     this.setState(() => {
       this.scrollRequest++;
-      this.noMore = false;
+      this._footerReset = true;
       this.searchKey = text;
     });
     void this._getProductListData(false);
   };
 
   /** The activity ended: nothing is on offer any more. */
-  onTimerEnd = (): void => this.model.clearDataList();
+  onTimerEnd = (): void => this.list.clear();
 
   showGiftDialog = (): void => {
     this._sheetGuard.throttle(() => {

@@ -3,7 +3,6 @@ import '../../../generated/json/base/json_convert_content';
 import { CommonProductItemEntity } from '../../../bean/store/common_product_item_entity';
 import { GiftSubTotalEntity } from '../../../bean/store/gift_sub_total_entity';
 import { storeAPI } from '../../../net/api/store_api';
-import { ViewState } from '../../../widget/view_state';
 import { GiftProductModel } from './gift_product_model';
 
 type Pending = { ok: (data: unknown) => void; fail: () => void };
@@ -30,58 +29,27 @@ afterEach(() => vi.restoreAllMocks());
 const page = (ids: string[], count = 30) =>
   CommonProductItemEntity.fromJson({ rows: ids.map((productId) => ({ productId })), count });
 
-const ids = (model: GiftProductModel) => model.productList.map((p) => p.productId);
-
 describe('GiftProductModel', () => {
-  it('loads pages: a first page replaces, a next page appends, an empty next page keeps', async () => {
-    const model = new GiftProductModel();
-    model.addListener(() => {});
-    expect(model.viewState).toBe(ViewState.loading);
-
-    let done = model.getProductListData({ pageIndex: 1 }, false);
-    lists[0].ok(page(['A', 'B']));
-    expect(await done).toBe(true);
-    expect([model.viewState, model.total, ids(model)]).toEqual([ViewState.end, 30, ['A', 'B']]);
-
-    done = model.getProductListData({ pageIndex: 2 }, true);
-    lists[1].ok(page(['C']));
-    await done;
-    expect(ids(model)).toEqual(['A', 'B', 'C']);
-
-    done = model.getProductListData({ pageIndex: 3 }, true);
-    lists[2].ok(page([], 0));
-    await done;
-    expect([model.total, ids(model)]).toEqual([30, ['A', 'B', 'C']]);
-
-    done = model.getProductListData({ pageIndex: 1 }, false);
-    lists[3].ok(page([]));
-    await done;
-    expect(ids(model)).toEqual([]);
+  it.each([
+    ['a page before the last of the count', 1, { ok: true, rows: 2, hasMore: true }],
+    ['the last page of the count', 2, { ok: true, rows: 2, hasMore: false }],
+  ])('%s', async (_name, pageIndex, expected) => {
+    const done = new GiftProductModel().productPage({ pageIndex });
+    lists[0].ok(page(['A', 'B'], 30));
+    const result = await done;
+    expect(result.ok && { ok: true, rows: result.rows.length, hasMore: result.hasMore }).toEqual(expected);
   });
 
-  it('a failed page ends loading and keeps what is shown; the page number must not move on', async () => {
-    const model = new GiftProductModel();
-    const notified = vi.fn();
-    model.addListener(notified);
-    void model.getProductListData({}, false);
-    lists[0].ok(page(['A']));
-    const done = model.getProductListData({}, true);
-    lists[1].fail();
-    expect(await done).toBe(false);
-    expect([model.viewState, ids(model)]).toEqual([ViewState.end, ['A']]);
-    expect(notified).toHaveBeenCalledTimes(2);
+  it.each([
+    ['refused', (p: Pending) => p.fail()],
+    ['no product list', (p: Pending) => p.ok({})],
+  ])('a page %s is a failure', async (_name, reply) => {
+    const done = new GiftProductModel().productPage({ pageIndex: 1 });
+    reply(lists[0]);
+    expect((await done).ok).toBe(false);
   });
 
-  it('drops the answer of a search that a newer one replaced', async () => {
-    const model = new GiftProductModel();
-    void model.getProductListData({ productName: '维' }, false);
-    void model.getProductListData({ productName: '维生素' }, false);
-    lists[1].ok(page(['NEW']));
-    lists[0].ok(page(['OLD']));
-    expect(ids(model)).toEqual(['NEW']);
-  });
-
-  it('takes a subtotal answer, ignores anything else, and clears the list when the activity ends', () => {
+  it('takes a subtotal answer and ignores anything else', () => {
     const model = new GiftProductModel();
     const notified = vi.fn();
     model.addListener(notified);
@@ -91,8 +59,6 @@ describe('GiftProductModel', () => {
     model.getGiftSubTotal({ activityId: 7 });
     subTotals[1](GiftSubTotalEntity.fromJson({ needBuyMoreAmount: 12.5 }));
     expect(model.giftSubTotal?.needBuyMoreAmount).toBe(12.5);
-    model.clearDataList();
-    expect(model.productList).toEqual([]);
-    expect(notified).toHaveBeenCalledTimes(2);
+    expect(notified).toHaveBeenCalledTimes(1);
   });
 });

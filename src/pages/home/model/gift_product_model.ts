@@ -4,54 +4,33 @@ import type { SearchResultProductList } from '../../../bean/store/search_result_
 import type { Params } from '../../../net/api/endpoint_api';
 import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { ViewState } from '../../../widget/view_state';
+import type { PageResult } from '../../../widget/paged_list_model';
+import { giftHasMore } from '../gift/gift_list_rules';
 
 /**
- * The gift list page's holder ("/home/gift/list"): the activity's products page by page, and how far
- * the buyer's cart is from the gift (the subtotal). Only the answer to the newest request of each
- * kind applies.
+ * The gift list page's requests ("/home/gift/list"): the activity's products page by page, for the
+ * page's paged list holder, and how far the buyer's cart is from the gift (the subtotal). Only the
+ * newest subtotal applies.
  */
 export class GiftProductModel extends ChangeNotifier {
-  viewState: ViewState = ViewState.loading;
-  /** Every page loaded so far. */
-  productList: SearchResultProductList[] = [];
-  /** The activity's product count, from the last page with rows. */
-  total?: number;
   giftSubTotal?: GiftSubTotalEntity;
 
-  private _newestList = 0;
   private _newestSubTotal = 0;
 
   /**
-   * Loads a page ({"activityId", "productName", "pageIndex", "pageSize"}): a first page (or a new
-   * search) replaces the list, a next page is appended. Resolves true when the page answered, so
-   * that the page number moves on only then.
+   * One page ({"activityId", "productName", "pageIndex", "pageSize"}); a reply that is no product
+   * list is a failure. More pages exist while the page is before the last of the activity's count.
    */
-  getProductListData(query: Params<StoreAPI['getGiftProductList']>, isLoadMore: boolean): Promise<boolean> {
-    const request = ++this._newestList;
-    return new Promise<boolean>((done) => {
+  productPage(query: Params<StoreAPI['getGiftProductList']>): Promise<PageResult<SearchResultProductList>> {
+    return new Promise((done) => {
       void storeAPI.getGiftProductList(
         query,
         (data) => {
-          if (request !== this._newestList) return done(false);
-          this.viewState = ViewState.end;
-          if (!(data instanceof CommonProductItemEntity)) {
-            this._notifyChanged();
-            return done(false);
-          }
+          if (!(data instanceof CommonProductItemEntity)) return done({ ok: false });
           const rows = data.rows ?? [];
-          if (rows.length > 0) this.total = data.count;
-          if (!isLoadMore) this.productList = [];
-          this.productList.push(...rows);
-          this._notifyChanged();
-          done(true);
+          done({ ok: true, rows, hasMore: giftHasMore(data.count, Number(query.pageIndex)) });
         },
-        () => {
-          if (request !== this._newestList) return done(false);
-          this.viewState = ViewState.end;
-          this._notifyChanged();
-          done(false);
-        },
+        () => done({ ok: false }),
       );
     });
   }
@@ -65,12 +44,6 @@ export class GiftProductModel extends ChangeNotifier {
       this.giftSubTotal = data;
       this._notifyChanged();
     });
-  }
-
-  /** The activity ended: nothing is on offer any more. */
-  clearDataList(): void {
-    this.productList = [];
-    this._notifyChanged();
   }
 
   /** Tells the listeners, when there are any. */

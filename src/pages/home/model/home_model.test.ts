@@ -51,14 +51,14 @@ function withFloors() {
   return { fake, model: counter.holder, notified: counter.notified };
 }
 
-const ids = (model: HomeFloorsModel) => model.productList?.map((p) => p.productId);
-const paging = (model: HomeFloorsModel) => [model.pageIndex, model.totalPage];
+const ids = (model: HomeFloorsModel) => model.grid.items.map((p) => p.productId);
+const paging = (model: HomeFloorsModel) => [model.grid.page, model.grid.hasMore];
 
 describe('HomeFloorsModel: the floors', () => {
   it('takes the floors with the first floor as the grid, and tells its listeners', () => {
     const { model, notified } = withFloors();
     expect(model.floorList?.map((f) => f.name)).toEqual(['推荐', '感冒']);
-    expect([model.floorId, ...paging(model)]).toEqual(['11', 1, 3]);
+    expect([model.floorId, ...paging(model)]).toEqual(['11', 1, true]);
     expect(ids(model)).toHaveLength(10);
     expect(model.floorTabKeys).toHaveLength(2);
     expect(model.showDescription).toBe(true);
@@ -79,7 +79,7 @@ describe('HomeFloorsModel: the floors', () => {
     reply(fake);
     expect(model.floorList).toHaveLength(2);
     expect(ids(model)).toHaveLength(20);
-    expect(paging(model)).toEqual([2, 3]);
+    expect(paging(model)).toEqual([2, true]);
     expect(notified()).toBe(before + 1);
   });
 
@@ -124,7 +124,7 @@ describe('HomeFloorsModel: the floors', () => {
     void model.getFloorListData();
     fake.answer('getFloorList', { floors: [{ id: 21, name: '新', products: [], page: { totalPage: 1 } }] });
     expect(model.showDescription).toBe(true);
-    expect(model.productList).toBeNull();
+    expect(ids(model)).toEqual([]);
   });
 
   it('reports the service tag and finds the first direct-sale floor among the floors it asked for', async () => {
@@ -154,7 +154,7 @@ describe('HomeFloorsModel: paging the grid', () => {
     const failed = model.getFloorData({ isMore: true });
     fake.fail('getFloorListMore');
     expect(await failed).toBe<FloorLoad>('failed');
-    expect(paging(model)).toEqual([1, 3]);
+    expect(paging(model)).toEqual([1, true]);
     const loaded = model.getFloorData({ isMore: true });
     expect(fake.of('getFloorListMore').at(-1)?.params).toEqual({
       floorId: '11',
@@ -162,19 +162,8 @@ describe('HomeFloorsModel: paging the grid', () => {
     });
     fake.answer('getFloorListMore', floorPage(11, 2, 3, pageCards(2)));
     expect(await loaded).toBe<FloorLoad>('loaded');
-    expect(paging(model)).toEqual([2, 3]);
+    expect(paging(model)).toEqual([2, true]);
     expect(ids(model)?.slice(9, 11)).toEqual(['10', '11']);
-  });
-
-  it('runs one load-more at a time', async () => {
-    const { fake, model } = withFloors();
-    const first = model.getFloorData({ isMore: true });
-    expect(await model.getFloorData({ isMore: true })).toBe<FloorLoad>('dropped');
-    expect(fake.of('getFloorListMore')).toHaveLength(1);
-    fake.answer('getFloorListMore', floorPage(11, 2, 3, pageCards(2)));
-    await first;
-    void model.getFloorData({ isMore: true });
-    expect(fake.of('getFloorListMore')).toHaveLength(2);
   });
 
   it.each([
@@ -186,8 +175,8 @@ describe('HomeFloorsModel: paging the grid', () => {
     fake.answer('getFloorListMore', reply);
     expect(await more).toBe<FloorLoad>('ended');
     expect(ids(model)).toHaveLength(10);
-    expect(paging(model)).toEqual([1, 1]);
-    expect(model.hasMore).toBe(false);
+    expect(paging(model)).toEqual([1, false]);
+    expect(model.grid.hasMore).toBe(false);
     expect(notified()).toBe(2);
     // The next pull-up asks nothing.
     expect(await model.getFloorData({ isMore: true })).toBe<FloorLoad>('ended');
@@ -202,7 +191,7 @@ describe('HomeFloorsModel: paging the grid', () => {
     expect(await switched).toBe<FloorLoad>('loaded');
     fake.answer('getFloorListMore', floorPage(11, 2, 3, pageCards(2)));
     expect(await more).toBe<FloorLoad>('dropped');
-    expect([model.floorId, ...paging(model)]).toEqual(['12', 1, 2]);
+    expect([model.floorId, ...paging(model)]).toEqual(['12', 1, true]);
     expect(ids(model)).toEqual(['c1', 'c2']);
     // The guard of the dropped load-more does not hold back the next one.
     void model.getFloorData({ isMore: true });
@@ -244,7 +233,7 @@ describe('HomeFloorsModel: paging the grid', () => {
     const load = model.setFloorId('12');
     fake.answer('getFloorListMore', floorPage(12, 1, 1, []));
     await load;
-    expect(model.productList).toBeNull();
+    expect(ids(model)).toEqual([]);
   });
 
   it('reloads every page it holds and shows them together; a failure keeps the grid', async () => {
@@ -271,7 +260,7 @@ describe('HomeFloorsModel: paging the grid', () => {
     fake.answer('getFloorListMore', floorPage(11, 1, 3, [card('a1')]));
     expect(await reload).toBe<FloorLoad>('loaded');
     expect(ids(model)).toEqual(['a1', 'b1']);
-    expect(paging(model)).toEqual([2, 3]);
+    expect(paging(model)).toEqual([2, true]);
   });
 });
 

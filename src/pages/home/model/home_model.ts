@@ -18,6 +18,7 @@ import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
+import { PagedListModel, type PageResult } from '../../../widget/paged_list_model';
 import { ViewState } from '../../../widget/view_state';
 
 /** The requests the home holders send; tests hand in their own. */
@@ -68,32 +69,19 @@ export class HomeFloorsModel extends ChangeNotifier {
   showDescription = false;
   /** The floor whose products the grid shows; "0" for none yet. */
   floorId = noFloor;
-  /** The last page the grid holds. */
-  pageIndex = 1;
-  totalPage = 1;
-  productList: SearchResultProductList[] | null = null;
+  /** The grid of the selected floor, page by page; its changes are this holder's. */
+  readonly grid = new PagedListModel<SearchResultProductList>((page) => this._floorPage(page), floorPageSize);
   opacity = 0;
   floorTabKeys: FloorTabKey[] | null = null;
   serviceFloorIndex: number | null = null;
   /** The newest floors request failed or its reply was no floors record. */
   floorsFailed = false;
 
-  // Replies of an older state of the grid (another floor, a newer first page) are dropped.
-  private _gridRequest = 0;
   private _floorsRequest = 0;
-  private _loadingMore = false;
-  /** The grid shows another floor's (or an older) first page than the newest one asked for. */
-  private _stale = false;
-  /** First pages on their way. */
-  private _firstPages = 0;
 
   constructor(private readonly api: HomeApis = homeApis) {
     super();
-  }
-
-  /** Whether a next page is worth asking for. */
-  get hasMore(): boolean {
-    return this.pageIndex < this.totalPage;
+    this.grid.addListener(() => this.notifyListeners());
   }
 
   /** No floors to show because their load failed: the place under the header offers a retry. */
@@ -106,7 +94,7 @@ export class HomeFloorsModel extends ChangeNotifier {
    * page; before the first floors arrive it reads "加载中...".
    */
   get footerNoMore(): boolean {
-    return (this.floorList?.length ?? 0) > 0 && this.pageIndex === this.totalPage;
+    return (this.floorList?.length ?? 0) > 0 && !this.grid.hasMore;
   }
 
   getFloorListData(): Promise<void> {
@@ -115,10 +103,12 @@ export class HomeFloorsModel extends ChangeNotifier {
       (reply) => {
         if (request !== this._floorsRequest) return;
         this.floorsFailed = !(reply instanceof HomeFloorEntity);
+        // Floors that came tell through their grid's first page.
         if (reply instanceof HomeFloorEntity && reply.floors && reply.floors.length > 0) {
           this._takeFloors(reply.floors);
+        } else {
+          this.notifyListeners();
         }
-        this.notifyListeners();
       },
       () => {
         if (request !== this._floorsRequest) return;
@@ -133,15 +123,10 @@ export class HomeFloorsModel extends ChangeNotifier {
     this.initFloorTabKeys(floors.length);
     if (floors.some((f) => (f.describetion ?? '') !== '')) this.showDescription = true;
     const first = floors[0];
-    // The first floor's page, delivered with the floors, replaces whatever the grid held or awaited.
-    this._gridRequest++;
-    this._loadingMore = false;
-    this._stale = false;
     this.floorId = floorIdOf(first);
-    this.pageIndex = 1;
-    this.productList = first.products && first.products.length > 0 ? [...first.products] : null;
-    this.totalPage = first.page?.totalPage ?? 1;
     this._getServiceConfig(floors);
+    // The first floor's page, delivered with the floors, replaces whatever the grid held or awaited.
+    this.grid.take(first.products ?? [], 1, 1 < (first.page?.totalPage ?? 1));
   }
 
   private _getServiceConfig(floors: HomeFloorFloors[]): void {
@@ -162,84 +147,47 @@ export class HomeFloorsModel extends ChangeNotifier {
 
   /**
    * A page of the current floor: the page after the last one held with `isMore` (appended), else the
-   * first page (replacing the grid). One load-more runs at a time; the page only advances once its
-   * products have arrived, and a page without products ends the paging but keeps the grid.
+   * first page (replacing the grid). A page without products (or without its page block) ends the
+   * paging but keeps the grid.
    */
-  getFloorData({ isMore = false }: { isMore?: boolean } = {}): Promise<FloorLoad> {
-    if (this.floorId === noFloor) return Promise.resolve('dropped');
-    // No next page joins rows of a floor whose first page has not come: that first page is asked instead.
-    if (isMore && this._stale && this._firstPages > 0) return Promise.resolve('dropped');
-    const more = isMore && !this._stale;
-    if (more && this._loadingMore) return Promise.resolve('dropped');
+  async getFloorData({ isMore = false }: { isMore?: boolean } = {}): Promise<FloorLoad> {
+    if (this.floorId === noFloor) return 'dropped';
+    const { grid } = this;
     // The paging has ended (a last page, or a page without products): nothing more is asked.
-    if (more && !this.hasMore) return Promise.resolve('ended');
-    const floorId = this.floorId;
-    const pageIndex = more ? this.pageIndex + 1 : 1;
-    let request = this._gridRequest;
-    if (more) {
-      this._loadingMore = true;
-    } else {
-      request = ++this._gridRequest;
-      this._loadingMore = false;
-      this._stale = true;
-      this._firstPages++;
-    }
-    return new Promise<FloorLoad>((resolve) => {
-      const current = () => request === this._gridRequest && floorId === this.floorId;
-      const done = (outcome: FloorLoad) => {
-        if (more && request === this._gridRequest) this._loadingMore = false;
-        if (!more) this._firstPages--;
-        resolve(outcome);
-      };
+    if (isMore && !grid.stale && !grid.hasMore) return 'ended';
+    const outcome = await (isMore ? grid.loadMore() : grid.refresh());
+    if (outcome === 'skipped') return 'dropped';
+    if (outcome === 'failed') return 'failed';
+    return grid.hasMore ? 'loaded' : 'ended';
+  }
+
+  private _floorPage(pageIndex: number): Promise<PageResult<SearchResultProductList>> {
+    return new Promise((resolve) => {
       void this.api.store.getFloorListMore(
-        { floorId, page: { pageIndex, pageSize: floorPageSize } },
+        { floorId: this.floorId, page: { pageIndex, pageSize: floorPageSize } },
         (reply) => {
-          if (!current()) return done('dropped');
-          if (!(reply instanceof HomeFloorMoreEntity) || !reply.floor) return done('failed');
-          done(this._takePage(reply.floor, pageIndex, more));
-          this.notifyListeners();
+          if (!(reply instanceof HomeFloorMoreEntity) || !reply.floor) return resolve({ ok: false });
+          const { page, products } = reply.floor;
+          resolve({
+            ok: true,
+            rows: page ? (products ?? []) : [],
+            hasMore: pageIndex < (page?.totalPage ?? pageIndex),
+          });
         },
-        () => done(current() ? 'failed' : 'dropped'),
+        () => resolve({ ok: false }),
       );
     });
   }
 
-  private _takePage(floor: HomeFloorFloors, pageIndex: number, isMore: boolean): FloorLoad {
-    const products = floor.products ?? [];
-    if (isMore) {
-      if (products.length === 0 || !floor.page) {
-        // Nothing further: the grid stays, the footer says the end is reached.
-        this.totalPage = this.pageIndex;
-        return 'ended';
-      }
-      this.productList = [...(this.productList ?? []), ...products];
-      this.pageIndex = pageIndex;
-      this.totalPage = floor.page.totalPage ?? pageIndex;
-      return this.hasMore ? 'loaded' : 'ended';
-    }
-    this.pageIndex = 1;
-    this._stale = false;
-    if (!floor.page || products.length === 0) {
-      this.productList = null;
-      this.totalPage = 1;
-      return 'ended';
-    }
-    this.productList = [...products];
-    this.totalPage = floor.page.totalPage ?? 1;
-    return this.hasMore ? 'loaded' : 'ended';
-  }
-
   /**
-   * Loads pages 1 to `pageIndex` of the current floor again and shows them together once all have
-   * come (cells whose count-down ran out are then drawn afresh); a failure keeps the grid.
+   * Loads pages 1 to the last one held of the current floor again and shows them together once all
+   * have come (cells whose count-down ran out are then drawn afresh); a failure keeps the grid.
    */
-  reloadLoadedPages(): Promise<FloorLoad> {
-    if (this.floorId === noFloor) return Promise.resolve('dropped');
+  async reloadLoadedPages(): Promise<FloorLoad> {
+    if (this.floorId === noFloor) return 'dropped';
     const floorId = this.floorId;
-    const pages = Math.max(1, this.pageIndex);
-    const request = ++this._gridRequest;
-    this._loadingMore = false;
-    const current = () => request === this._gridRequest && floorId === this.floorId;
+    const pages = Math.max(1, this.grid.page);
+    const newest = this.grid.overtake();
     const one = (pageIndex: number) =>
       new Promise<HomeFloorFloors | null>((resolve) => {
         void this.api.store.getFloorListMore(
@@ -248,26 +196,27 @@ export class HomeFloorsModel extends ChangeNotifier {
           () => resolve(null),
         );
       });
-    return Promise.all(Array.from({ length: pages }, (_, i) => one(i + 1))).then((floors) => {
-      if (!current()) return 'dropped';
-      if (floors.some((f) => f === null)) return 'failed';
-      const held = floors as HomeFloorFloors[];
-      this._stale = false;
-      const withProducts = held.filter((f) => (f.products ?? []).length > 0);
-      this.productList = withProducts.length > 0 ? withProducts.flatMap((f) => f.products ?? []) : null;
-      this.pageIndex = Math.max(1, withProducts.length);
-      const last = withProducts.at(-1)?.page?.totalPage;
-      this.totalPage = withProducts.length < pages ? this.pageIndex : (last ?? this.pageIndex);
-      this.notifyListeners();
-      return this.hasMore ? 'loaded' : 'ended';
-    });
+    const floors = await Promise.all(Array.from({ length: pages }, (_, i) => one(i + 1)));
+    if (!newest() || floorId !== this.floorId) return 'dropped';
+    if (floors.some((f) => f === null)) return 'failed';
+    const withProducts = (floors as HomeFloorFloors[]).filter((f) => (f.products ?? []).length > 0);
+    const page = Math.max(1, withProducts.length);
+    const last = withProducts.at(-1)?.page?.totalPage;
+    const totalPage = withProducts.length < pages ? page : (last ?? page);
+    this.grid.take(
+      withProducts.flatMap((f) => f.products ?? []),
+      page,
+      page < totalPage,
+    );
+    return this.grid.hasMore ? 'loaded' : 'ended';
   }
 
   setFloorId(floorId: string): Promise<FloorLoad> {
     LoggerUtil.d(`选择tab---${floorId}`);
     if (!this.floorList || this.floorList.length === 0) return Promise.resolve('dropped');
     this.floorId = floorId || noFloor;
-    this.pageIndex = 1;
+    // Without a floor nothing is asked, and no late page of the floor before may come in.
+    if (this.floorId === noFloor) this.grid.overtake();
     return this.getFloorData();
   }
 

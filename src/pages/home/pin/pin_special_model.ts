@@ -3,7 +3,7 @@ import { type PinListData, PinListEntity } from '../../../bean/store/pin_list_en
 import type { Params } from '../../../net/api/endpoint_api';
 import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { ViewState } from '../../../widget/view_state';
+import { PagedListModel, type PageResult } from '../../../widget/paged_list_model';
 
 /** Products per page of the group-buy area. */
 export const pinPageSize = 15;
@@ -25,19 +25,16 @@ export function isEndedStatus(status: number | undefined): boolean {
   return status === 3 || status === 4;
 }
 
-/**
- * How a list request came out: a page of products, an ended activity (its products are kept), a
- * failure, or an answer overtaken by a newer request (dropped).
- */
-export type PinListOutcome = 'loaded' | 'ended' | 'failed' | 'stale';
+/** How the answer the list took came out: a page of products, an ended activity (its products are kept), or a failure. */
+export type PinListOutcome = 'loaded' | 'ended' | 'failed';
 
 /**
- * The products of one group-buy activity under the chosen filter, page by page. Only the answer to
- * the newest request applies; a failure changes nothing but the load state, so it never reads as
- * an ended activity.
+ * The products of one group-buy activity under the chosen filter, page by page through the paged
+ * list holder (whose changes it passes on). A failure changes nothing but the load state, so it
+ * never reads as an ended activity; an ended activity keeps the products shown.
  */
 export class PinSpecialModel extends ChangeNotifier {
-  viewState: ViewState = ViewState.loading;
+  readonly list: PagedListModel<PinItemEntity>;
   filterList: TestFilterItem[] = [];
   /** Products of the activity under the filter, from the last answer; absent until one carries it. */
   totalCount?: number;
@@ -46,13 +43,20 @@ export class PinSpecialModel extends ChangeNotifier {
   areaData?: PinListData;
   /** The last answer's activity status (3 for an answer without one); absent before any answer. */
   areaStatus?: number;
-  productList: PinItemEntity[] = [];
   /** Whether the newest request failed. */
   loadFailed = false;
+  /** How the last answer taken came out. */
+  lastOutcome: PinListOutcome = 'loaded';
 
-  private _newest = 0;
   /** The last page answered brought no products. */
   private _emptyPage = false;
+
+  /** `query` gives the filter and activity of each request; the page number is added to it. */
+  constructor(private readonly _query: () => Params<StoreAPI['getPinList']>) {
+    super();
+    this.list = new PagedListModel((page) => this._page(page), pinPageSize);
+    this.list.addListener(() => this._notifyChanged());
+  }
 
   initFilterList(): void {
     this.filterList = [
@@ -63,7 +67,7 @@ export class PinSpecialModel extends ChangeNotifier {
   }
 
   get isProductsEmpty(): boolean {
-    return this.productList.length === 0;
+    return this.list.items.length === 0;
   }
 
   get isEnded(): boolean {
@@ -79,52 +83,46 @@ export class PinSpecialModel extends ChangeNotifier {
    * came without products (a count that overstates them must not page on for ever).
    */
   get noMoreData(): boolean {
-    if (this.totalCount === undefined || this._emptyPage) return true;
-    return this.pageIndex >= Math.ceil(this.totalCount / pinPageSize);
+    return this._emptyPage || !pagesAfter(this.totalCount, this.pageIndex);
   }
 
-  /** Requests one page; `params` gets its "pageIndex". A first page replaces the list when it answers. */
-  getSecListData(
-    pageIndex: number,
-    params: Params<StoreAPI['getPinList']>,
-    isMore: boolean,
-  ): Promise<PinListOutcome> {
-    const request = ++this._newest;
-    params.pageIndex = pageIndex;
+  /** One page; the reply's activity facts apply with it. An ended activity brings no page of rows. */
+  private _page(pageIndex: number): Promise<PageResult<PinItemEntity>> {
+    const params = { ...this._query(), pageIndex };
+    const failed = (): PageResult<PinItemEntity> => ({
+      ok: false,
+      onApplied: () => {
+        this.loadFailed = true;
+        this.lastOutcome = 'failed';
+      },
+    });
     return new Promise((done) => {
       void storeAPI.getPinList(
         params,
         (data) => {
-          if (request !== this._newest) return done('stale');
-          this.viewState = ViewState.end;
-          if (!(data instanceof PinListEntity)) {
-            this.loadFailed = true;
-            this._notifyChanged();
-            return done('failed');
-          }
-          this.loadFailed = false;
-          this.pageIndex = pageIndex;
-          this.totalCount = data.count;
-          this.areaData = data.data;
-          this.areaStatus = data.activityState();
-          if (this.isEnded) {
-            this._notifyChanged();
-            return done('ended');
-          }
+          if (!(data instanceof PinListEntity)) return done(failed());
+          const status = data.activityState();
           const rows = data.rows ?? [];
-          this._emptyPage = rows.length === 0;
-          if (!isMore) this.productList = [];
-          this.productList.push(...rows);
-          this._notifyChanged();
-          done('loaded');
+          const take = (outcome: PinListOutcome) => {
+            this.loadFailed = false;
+            this.lastOutcome = outcome;
+            this.pageIndex = pageIndex;
+            this.totalCount = data.count;
+            this.areaData = data.data;
+            this.areaStatus = status;
+          };
+          if (isEndedStatus(status)) return done({ ok: false, onApplied: () => take('ended') });
+          done({
+            ok: true,
+            rows,
+            hasMore: pagesAfter(data.count, pageIndex),
+            onApplied: () => {
+              take('loaded');
+              this._emptyPage = rows.length === 0;
+            },
+          });
         },
-        () => {
-          if (request !== this._newest) return done('stale');
-          this.viewState = ViewState.end;
-          this.loadFailed = true;
-          this._notifyChanged();
-          done('failed');
-        },
+        () => done(failed()),
       );
     });
   }
@@ -139,4 +137,9 @@ export class PinSpecialModel extends ChangeNotifier {
   private _notifyChanged(): void {
     if (this.hasListeners) this.notifyListeners();
   }
+}
+
+/** Whether pages after `pageIndex` exist for this product count. */
+function pagesAfter(count: number | undefined, pageIndex: number): boolean {
+  return count !== undefined && pageIndex < Math.ceil(count / pinPageSize);
 }

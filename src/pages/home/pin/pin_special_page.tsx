@@ -136,7 +136,7 @@ function StickyHeader({ s }: Props) {
 function Products({ s }: Props) {
   const { model, listAdapter, refreshController } = s;
   useListenable(refreshController);
-  listAdapter.setData(model.productList);
+  listAdapter.setData(model.list.items);
   const empty = model.isProductsEmpty;
   const status = refreshController.footerStatus;
   const onLoadMore = async (): Promise<boolean> => {

@@ -130,31 +130,6 @@ describe('group-buy area: loading', () => {
       expect(requests[2].query.prescriptionType).toBe('');
     },
   );
-
-  it('applies only the newest answer: a late answer of the old filter is dropped', async () => {
-    const { state } = open();
-    state.onVisibility(1);
-    state.tapFilter(1);
-    vi.advanceTimersByTime(500);
-    requests[1].ok(answer({ rows: 1 }));
-    await flush();
-    requests[0].ok(answer({ rows: 3 }));
-    await flush();
-    expect(state.model.productList.map((p) => p.productId)).toEqual(['p1']);
-  });
-
-  it('keeps the old products on screen until the new filter answers', async () => {
-    const { state } = open();
-    state.onVisibility(1);
-    requests[0].ok(answer({ rows: 3 }));
-    await flush();
-    state.tapFilter(2);
-    vi.advanceTimersByTime(500);
-    expect(state.model.productList).toHaveLength(3);
-    requests[1].ok(answer({ rows: 1, count: 1 }));
-    await flush();
-    expect(state.model.productList).toHaveLength(1);
-  });
 });
 
 describe('group-buy area: status and failures', () => {
@@ -203,7 +178,7 @@ describe('group-buy area: status and failures', () => {
     state.onVisibility(1);
     requests[1].ok(answer({ rows: 5, status: 4 }));
     await flush();
-    expect(state.model.productList).toHaveLength(2);
+    expect(state.model.list.items).toHaveLength(2);
 
     const fresh = open().state;
     fresh.onVisibility(1);
@@ -285,7 +260,7 @@ describe('group-buy area: paging', () => {
     expect(requests[2].query.pageIndex).toBe(2);
     requests[2].ok(answer({ count: 16, rows: 1 }));
     await flush();
-    expect([state.pageCounter, state.model.productList.length]).toEqual([2, 16]);
+    expect([state.pageCounter, state.model.list.items.length]).toEqual([2, 16]);
     expect(state.refreshController.footerStatus).toBe('noMore');
   });
 });
@@ -310,7 +285,7 @@ describe('group-buy area: an empty page', () => {
       requests[1].ok(huge);
       await flush();
     }
-    expect(state.model.productList).toHaveLength(emptyPage === 1 ? 0 : 15);
+    expect(state.model.list.items).toHaveLength(emptyPage === 1 ? 0 : 15);
     expect(state.refreshController.footerStatus).toBe('noMore');
     const sent = requests.length;
     state.onLoadMore();
@@ -329,7 +304,7 @@ describe('group-buy area: a new filter and the pull-up', () => {
       rows: Array.from({ length: n }, (_, i) => ({ productId: `${prefix}${i + 1}` })),
       data: { activityStatus: 22, endTime: '2025-06-03 12:00:00' },
     });
-  const shown = (state: PinSpecialPageState) => state.model.productList.map((p) => p.productId?.[0]);
+  const shown = (state: PinSpecialPageState) => state.model.list.items.map((p) => p.productId?.[0]);
 
   it.each([
     ['refused', (r: Pending) => r.fail('Request error')],

@@ -2,7 +2,8 @@ import { RouteData } from '../../../bean/route_data';
 import type { HomeAdvertItem } from '../../../bean/store/home_advert_entity';
 import type { PinItemEntity } from '../../../bean/store/pin_item_entity';
 import { agreementPageUrl } from '../../../config/agreement_pages';
-import type { QueryMap } from '../../../net/api/endpoint_table';
+import type { Params } from '../../../net/api/endpoint_api';
+import type { StoreAPI } from '../../../net/api/store_api';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
@@ -13,6 +14,7 @@ import { TapGuard } from '../../../utils/function_utils';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { ToastUtil } from '../../../utils/toast_util';
 import { RefreshController } from '../../../widget/refresh_controller';
+import { ViewState } from '../../../widget/view_state';
 import { PinSpecialBannerModel } from './pin_special_banner_model';
 import { PinSpecialListAdapter } from './pin_special_list_adapter';
 import { PinSpecialModel, pinPageSize, pinStatusAnnounced } from './pin_special_model';
@@ -35,7 +37,7 @@ export type PinSpecialArgs = { activityId: number };
  * prescription-class filters and its products page by page.
  */
 export class PinSpecialPageState extends PageState<PageProps<PinSpecialArgs>> {
-  readonly model = new PinSpecialModel();
+  readonly model = new PinSpecialModel(() => this.listQuery());
   readonly bannerModel = new PinSpecialBannerModel();
   readonly refreshController = new RefreshController();
   readonly listAdapter = new PinSpecialListAdapter();
@@ -48,10 +50,6 @@ export class PinSpecialPageState extends PageState<PageProps<PinSpecialArgs>> {
   private readonly _newListGuard = this.autoDispose(new TapGuard());
   /** The end times whose count-down end has already reloaded the list. */
   private readonly _endedTimes = new Set<string>();
-  /** The rows shown are not the answer to the newest first page: no next page may join them. */
-  private _stale = false;
-  /** First pages on their way. */
-  private _firstPages = 0;
 
   constructor(props: PageProps<PinSpecialArgs>) {
     super(props);
@@ -88,9 +86,9 @@ export class PinSpecialPageState extends PageState<PageProps<PinSpecialArgs>> {
     }, visibleReloadMs);
   };
 
-  /** The query of the selected filter and the activity. */
-  listQuery(): QueryMap {
-    const query: QueryMap = {
+  /** The query of the selected filter and the activity; the list adds the page. */
+  listQuery(): Params<StoreAPI['getPinList']> {
+    const query: Params<StoreAPI['getPinList']> = {
       pageSize: pinPageSize,
       prescriptionType: this.selectedValue < 1 ? '' : String(this.selectedValue),
     };
@@ -99,20 +97,15 @@ export class PinSpecialPageState extends PageState<PageProps<PinSpecialArgs>> {
   }
 
   private async _getProductListData({ isMore = false }: { isMore?: boolean } = {}): Promise<void> {
-    const page = isMore ? this.pageCounter + 1 : 1;
-    if (!isMore) {
-      this._stale = true;
-      this._firstPages++;
-    }
-    const outcome = await this.model.getSecListData(page, this.listQuery(), isMore);
-    if (!isMore) this._firstPages--;
-    if (outcome === 'stale' || !this.mounted) return;
-    if (!isMore && outcome === 'loaded') this._stale = false;
+    const { list } = this.model;
+    const taken = await (isMore ? list.loadMore() : list.refresh());
+    if (taken === 'skipped' || !this.mounted) return;
+    const outcome = this.model.lastOutcome;
     if (outcome === 'failed') {
       this.refreshController.loadFailed();
       return;
     }
-    this.pageCounter = page;
+    this.pageCounter = this.model.pageIndex;
     if (outcome === 'ended') ToastUtil.showTip(activityEndedTip);
     if (this.model.noMoreData) this.refreshController.loadNoData();
     else this.refreshController.loadComplete();
@@ -121,11 +114,8 @@ export class PinSpecialPageState extends PageState<PageProps<PinSpecialArgs>> {
 
   /** A pull-up: the next page, counted only once it has come; after a failed first page, that page again. */
   onLoadMore = (): void => {
-    if (this._stale) {
-      if (this._firstPages === 0) void this._getProductListData();
-      return;
-    }
-    if (this.model.noMoreData) {
+    const { list } = this.model;
+    if (!list.stale && (this.model.noMoreData || !list.hasMore)) {
       this.refreshController.loadNoData();
       return;
     }
@@ -135,7 +125,7 @@ export class PinSpecialPageState extends PageState<PageProps<PinSpecialArgs>> {
   /** The first page again, half a second later (a new filter, an ended count-down). */
   private _getNewList(): void {
     this.pageCounter = 1;
-    this._stale = true;
+    this.model.list.queryChanged();
     this._newListGuard.debounceDelay(() => {
       this.refreshController.resetNoData();
       void this._getProductListData();
@@ -190,7 +180,7 @@ export class PinSpecialPageState extends PageState<PageProps<PinSpecialArgs>> {
 
   /** The empty list's text: loading, a failed load, or the activity has nothing (left). */
   get emptyText(): string {
-    if (this.model.viewState === 'loading') return '加载中...';
+    if (this.model.list.viewState === ViewState.loading) return '加载中...';
     return this.model.loadFailed ? loadFailedText : activityEndedTip;
   }
 }

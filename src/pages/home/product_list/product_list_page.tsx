@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { SpinLoading, Swiper } from 'antd-mobile';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { RouteData } from '../../../bean/route_data';
@@ -14,6 +13,7 @@ import { argbToCss, HexCusColor } from '../../../utils/color_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { w } from '../../../utils/screen_util';
 import { listEndRoom, listFloatingCart } from '../../../widget/floating_places';
+import { VirtualRows } from '../../../widget/list_rows';
 import { LoadMoreTrigger, nextFrame } from '../../../widget/load_more_trigger';
 import { LoadFailedRetry } from '../../../widget/state_layout';
 import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
@@ -193,20 +193,8 @@ export function firstRowScrollTop(scroller: HTMLElement, barHome: HTMLElement): 
 
 function FullList({ s, banner }: { s: ProductListPageState; banner: ReactNode }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const listTop = useRef<HTMLDivElement>(null);
   const barHome = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
   const count = s.listAdapter.items.length;
-  useLayoutEffect(() => {
-    setMargin(listTop.current?.offsetTop ?? 0);
-  });
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller,
-    estimateSize: () => 170,
-    overscan: 3,
-    scrollMargin: margin,
-  });
   // A new sort or filter starts from the first row, the sort bar staying at the top.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each jump request
   useEffect(() => {
@@ -233,19 +221,13 @@ function FullList({ s, banner }: { s: ProductListPageState; banner: ReactNode })
         <ThemeStrip />
       </div>
       <div style={{ height: 10 }} />
-      <div ref={listTop} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            className={styles.row}
-            style={{ transform: `translateY(${item.start - margin}px)` }}
-          >
-            {s.listAdapter.getContentWidget(item.index)}
-          </div>
-        ))}
-      </div>
+      <VirtualRows
+        count={count}
+        renderRow={(index) => s.listAdapter.getContentWidget(index)}
+        scrollElement={scroller}
+        estimateRowHeight={170}
+        overscan={3}
+      />
       <div className={styles.footer} data-testid="list-footer">
         {s.noMore ? '已经到底啦～' : '加载中...'}
       </div>
@@ -259,6 +241,7 @@ export default function ProductListPage(props: PageProps<RouteData | undefined>)
   const s = usePageState(ProductListPageState, props);
   const cart = useProvider(CartCountModel);
   useListenable(s.model);
+  useListenable(s.list);
   const pageRef = useRef<HTMLDivElement>(null);
   const [sheetTop, setSheetTop] = useState(0);
   const badgeSize = useFontSize('10');
@@ -315,7 +298,7 @@ export default function ProductListPage(props: PageProps<RouteData | undefined>)
             <HealthSearchSimilarListPage
               keyword={s.keyword}
               themeStrip={<ThemeStrip />}
-              products={model.resultList}
+              products={s.list.items}
               endRoom={listEndRoom}
             />
           </div>

@@ -172,7 +172,7 @@ describe('ProductListPageState', () => {
     sent[4].ok(page(15, 40));
     await flush();
     expect(s.pageIndex).toBe(1);
-    expect(s.model.resultList).toHaveLength(15);
+    expect(s.list.items).toHaveLength(15);
   });
 
   it('puts the sort bar back when the filter sheet closes without a choice', () => {
@@ -208,24 +208,10 @@ describe('ProductListPageState', () => {
     more = s.loadMore();
     sent[3].ok(page(1, 31, 31));
     await more;
-    expect([s.pageIndex, s.noMore, s.model.resultList.length]).toEqual([3, true, 31]);
+    expect([s.pageIndex, s.noMore, s.list.items.length]).toEqual([3, true, 31]);
     // Nothing more is asked once the end is reached.
     await s.loadMore();
     expect(sent).toHaveLength(4);
-  });
-
-  it('asks no next page while a new first page is on its way, so the new list is not overtaken', async () => {
-    const { s } = open(new RouteData({ paramKey: 'x' }));
-    sent[0].ok(page(15, 40));
-    await flush();
-    s.tapSort(3);
-    await s.loadMore();
-    expect(sent).toHaveLength(2);
-    sent[1].ok(page(15, 40, 100));
-    await flush();
-    expect(s.model.resultList[0].productId).toBe('100');
-    void s.loadMore();
-    expect(last()).toMatchObject({ pageIndex: 2, sort: 'DESC' });
   });
 
   it.each([
@@ -248,33 +234,18 @@ describe('ProductListPageState', () => {
       sent[sent.length - 1].fail();
       await flush();
       // The rows before stay while nothing new has come.
-      expect(s.model.resultList[0].productId).toBe('1');
+      expect(s.list.items[0].productId).toBe('1');
 
       const more = s.loadMore();
       expect(last()).toMatchObject({ ...query, pageIndex: 1 });
       sent[sent.length - 1].ok(page(15, 40, 100));
       await more;
-      expect(s.model.resultList.map((p) => p.productId)).toEqual(
-        page(15, 40, 100).rows?.map((p) => p.productId),
-      );
+      expect(s.list.items.map((p) => p.productId)).toEqual(page(15, 40, 100).rows?.map((p) => p.productId));
       expect(s.pageIndex).toBe(1);
       void s.loadMore();
       expect(last()).toMatchObject({ ...query, pageIndex: 2 });
     },
   );
-
-  it('drops a late answer to the sort before, keeping the newest', async () => {
-    const { s } = open(new RouteData({ paramKey: 'x' }));
-    sent[0].ok(page(15, 40));
-    await flush();
-    s.tapSort(2);
-    s.tapSort(3);
-    sent[2].ok(page(3, 3, 100));
-    sent[1].ok(page(15, 40, 500));
-    await flush();
-    expect(s.model.resultList.map((p) => p.productId)).toEqual(['100', '101', '102']);
-    expect(s.noMore).toBe(true);
-  });
 
   it.each([
     [true, 0, false, 'loading'],
@@ -312,19 +283,7 @@ describe('ProductListPageState', () => {
     expect(last()).toMatchObject({ pageIndex: 1, prescriptionType: '3' });
     sent[2].ok(page(15, 40));
     await retried;
-    expect([s.layout, s.model.loadFailed]).toEqual(['full', false]);
-  });
-
-  it('a next page without rows ends the paging whatever its count, keeping the rows', async () => {
-    const { s } = open(new RouteData({ paramKey: 'x' }));
-    sent[0].ok(page(15, 1e18));
-    await flush();
-    const more = s.loadMore();
-    sent[1].ok(page(0, 1e18));
-    await more;
-    expect([s.noMore, s.model.resultList.length, s.layout]).toEqual([true, 15, 'full']);
-    await s.loadMore();
-    expect(sent).toHaveLength(2);
+    expect([s.layout, s.list.failed]).toEqual(['full', false]);
   });
 
   it('its box opens the search page in text mode in its place, and closing reports the visit', () => {

@@ -2,6 +2,7 @@ import { createRef } from 'react';
 import { RouteData } from '../../../bean/route_data';
 import { FilterItem } from '../../../bean/store/filter_item';
 import type { HomeAdvertItem } from '../../../bean/store/home_advert_entity';
+import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
 import { eventBus } from '../../../event/event_bus';
 import { EventCustomRefresh } from '../../../event/events';
 import { CartCountModel } from '../../../model/cart_count_model';
@@ -20,8 +21,10 @@ import { RouteSkipUtil } from '../../../router/route_skip_util';
 import { BaseData } from '../../../utils/base_data';
 import { PayFROM, SearchEnter } from '../../../utils/point/point_enums';
 import { StorageUtils } from '../../../utils/storage_utils';
+import { PagedListModel } from '../../../widget/paged_list_model';
+import { ViewState } from '../../../widget/view_state';
 import { searchKeyword } from '../search/search_page_state';
-import { hasMorePages, SearchResultModel } from '../search/search_result_model';
+import { SearchResultModel } from '../search/search_result_model';
 import { openProductCell } from './product_cell_navigation';
 import { ProductListAdapter } from './product_list_adapter';
 import { initialSort, type SortState, sortTap } from './product_list_sort';
@@ -39,25 +42,24 @@ export function layoutOf(loading: boolean, cards: number, failed = false): ListL
 }
 
 /**
- * The product list ("/home/product/list") of one keyword or one category: pages of 15 through its
- * own results holder, the sort bar and the prescription filter, the advert banner, the theme strip
- * and the floating cart. The answer to the newest request applies; a next page is counted only
- * once it arrived.
+ * The product list ("/home/product/list") of one keyword or one category: pages of 15 through the
+ * paged list holder, the sort bar and the prescription filter, the advert banner, the theme strip
+ * and the floating cart.
  */
 export class ProductListPageState extends PageState<PageProps<RouteData | undefined>> {
   readonly model = new SearchResultModel();
+  readonly list = new PagedListModel<SearchResultProductList>(
+    (page) => this.model.searchPage(this.getParams(page)),
+    productPageSize,
+  );
   readonly cartModel = readProvider(CartCountModel);
   readonly listAdapter = new ProductListAdapter();
   readonly filters = FilterItem.defaults();
-  /** The page of the last page that arrived. */
-  pageIndex = 1;
   sortState: SortState = initialSort();
   keyword = '';
   categoryId = '';
   isCategoryList = false;
   filterOpen = false;
-  /** The footer reads "已经到底啦～". */
-  noMore = false;
   /** The sort bar on screen, under which the filter sheet opens. */
   readonly sortBarRef = createRef<HTMLDivElement>();
   /** Bumped when the list jumps back to its first row. */
@@ -67,10 +69,8 @@ export class ProductListPageState extends PageState<PageProps<RouteData | undefi
 
   /** The sort bar as it was before 筛选, put back when the sheet closes without a choice. */
   private _beforeFilter: SortState | null = null;
-  /** First pages on their way: a next page waits for them, or it would overtake the new list. */
-  private _firstPages = 0;
-  /** The rows shown are of a query whose first page has not arrived: no next page may join them. */
-  private _stale = false;
+  /** A new sort, filter or reload started: the footer reads "加载中..." until a page arrives. */
+  private _footerReset = false;
 
   override initState(): void {
     BaseData.curPayFrom = PayFROM.SEARCH;
@@ -82,8 +82,10 @@ export class ProductListPageState extends PageState<PageProps<RouteData | undefi
       }),
     );
     const redraw = () => this.setState();
-    this.model.addListener(redraw);
-    this.autoDispose(() => this.model.removeListener(redraw));
+    for (const holder of [this.model, this.list]) {
+      holder.addListener(redraw);
+      this.autoDispose(() => holder.removeListener(redraw));
+    }
     this.listAdapter.isShowTile = true;
     this.listAdapter.onItemClick = openProductCell;
 
@@ -116,35 +118,31 @@ export class ProductListPageState extends PageState<PageProps<RouteData | undefi
     return params;
   }
 
+  /** The page of the last page that arrived. */
+  get pageIndex(): number {
+    return Math.max(1, this.list.page);
+  }
+
+  /** The footer reads "已经到底啦～". */
+  get noMore(): boolean {
+    return !this._footerReset && !this.list.hasMore;
+  }
+
   /** A first page (or the next one); unless the filter asked, the filter goes back to 全部 first. */
   private async _getProductListData(isLoadMore: boolean, { isFilter = false } = {}): Promise<void> {
     if (!isFilter) FilterItem.selectAll(this.filters);
-    const page = isLoadMore ? this.pageIndex + 1 : 1;
-    if (!isLoadMore) {
-      this._firstPages++;
-      this._stale = true;
-    }
-    const before = this.model.resultList.length;
-    const arrived = await this.model.getProductListData(this.getParams(page), isLoadMore);
-    if (!isLoadMore) this._firstPages--;
-    if (!arrived) return;
-    this.setState(() => {
-      if (!isLoadMore) this._stale = false;
-      this.pageIndex = page;
-      // A next page without rows is the last, whatever the count says.
-      const emptyPage = isLoadMore && this.model.resultList.length === before;
-      this.noMore = emptyPage || !hasMorePages(this.model.pageData);
-    });
+    const outcome = await (isLoadMore ? this.list.loadMore() : this.list.refresh());
+    if (outcome === 'loaded') this.setState(() => (this._footerReset = false));
   }
 
   get layout(): ListLayout {
-    const { viewState, resultList, loadFailed } = this.model;
-    return layoutOf(viewState === 'loading' || this.retrying, resultList.length, loadFailed);
+    const { viewState, items, failed } = this.list;
+    return layoutOf(viewState === ViewState.loading || this.retrying, items.length, failed);
   }
 
   /** The retry of a failed first page: that page again, with the sort and filter shown, under a spinner. */
   retry = async (): Promise<void> => {
-    if (this._firstPages > 0) return;
+    if (this.list.refreshing) return;
     this.setState(() => (this.retrying = true));
     await this._getProductListData(false, { isFilter: true });
     this.setState(() => (this.retrying = false));
@@ -152,12 +150,12 @@ export class ProductListPageState extends PageState<PageProps<RouteData | undefi
 
   /** The cards for the cells, handed over at every redraw. */
   syncAdapter(): void {
-    this.listAdapter.setData(this.model.resultList);
+    this.listAdapter.setData(this.list.items);
   }
 
   private _startOver(): void {
-    this.noMore = false;
-    if (this.model.resultList.length > 2) this.scrollRequest++;
+    this._footerReset = true;
+    if (this.list.items.length > 2) this.scrollRequest++;
   }
 
   tapSort = (id: number): void => {
@@ -200,15 +198,10 @@ export class ProductListPageState extends PageState<PageProps<RouteData | undefi
   };
 
   /** The next page; after a failed first page, that first page again, replacing the rows. */
-  loadMore = async (): Promise<void> => {
-    if (this._firstPages > 0) return;
-    if (this._stale) return this._getProductListData(false, { isFilter: true });
-    if (this.noMore) return;
-    await this._getProductListData(true, { isFilter: true });
-  };
+  loadMore = (): Promise<void> => this._getProductListData(true, { isFilter: true });
 
   private _refreshList(): void {
-    this.setState(() => (this.noMore = false));
+    this.setState(() => (this._footerReset = true));
     void this._getProductListData(false);
   }
 

@@ -5,8 +5,7 @@ import { SearchResultEntity } from '../../../bean/store/search_result_entity';
 import { HLWPointSearchUtils } from '../../../model/point/hlw_point_search_utils';
 import { storeAPI } from '../../../net/api/store_api';
 import { PointContext } from '../../../utils/point/point_context';
-import { ViewState } from '../../../widget/view_state';
-import { hasMorePages, pageCountOf, SearchResultModel } from './search_result_model';
+import { SearchResultModel } from './search_result_model';
 
 type Pending = { ok: (data: unknown) => void; fail: () => void };
 let requests: Pending[];
@@ -34,91 +33,44 @@ const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ pro
 const answer = (n: number, count?: number, from = 1) =>
   SearchResultEntity.fromJson(count === undefined ? { rows: rows(n, from) } : { rows: rows(n, from), count });
 const query = (pageIndex: number, inKey = '维生素') => ({ pageIndex, pageSize: 15, inKey });
-const ids = (m: SearchResultModel) => m.resultList.map((p) => p.productId);
+const pageOf = async (m: SearchResultModel, q: Record<string, unknown>, reply: (r: Pending) => void) => {
+  const done = m.searchPage(q);
+  reply(requests[requests.length - 1]);
+  return done;
+};
 
 describe('SearchResultModel pages', () => {
-  it('replaces on a first page, appends a further page, keeps on an empty further page', async () => {
-    const m = new SearchResultModel();
-    let done = m.getProductListData(query(1), false);
-    requests[0].ok(answer(15, 40));
-    expect(await done).toBe(true);
-    expect(m.viewState).toBe(ViewState.end);
-    expect(ids(m)).toHaveLength(15);
-    expect(m.pageData?.toJson()).toMatchObject({ pageIndex: 1, pageSize: 15, totalCount: 40 });
-    expect([pageCountOf(m.pageData), hasMorePages(m.pageData)]).toEqual([3, true]);
-
-    done = m.getProductListData(query(2), true);
-    requests[1].ok(answer(15, 40, 16));
-    await done;
-    expect(ids(m)).toHaveLength(30);
-    expect(m.pageData?.pageIndex).toBe(2);
-
-    done = m.getProductListData(query(3), true);
-    requests[2].ok(answer(0, 40));
-    await done;
-    expect([ids(m).length, m.pageData?.pageIndex]).toEqual([30, 2]);
-
-    // A refresh that finds nothing empties the list and keeps the old paging.
-    done = m.getProductListData(query(1), false);
-    requests[3].ok(answer(0, 0));
-    await done;
-    expect([ids(m), m.pageData?.pageIndex]).toEqual([[], 2]);
+  it.each([
+    ['a count past this page', 1, answer(15, 40), true],
+    ['the last page of the count', 3, answer(10, 40), false],
+    ['no count: the only page', 1, answer(4), false],
+  ])('%s: more pages %s', async (_name, pageIndex, reply, more) => {
+    const result = await pageOf(new SearchResultModel(), query(pageIndex), (r) => r.ok(reply));
+    expect(result.ok && [result.rows.length, result.hasMore]).toEqual([reply.rows?.length, more]);
   });
 
-  it('treats a page without a count as the only page and reports its rows as found', async () => {
-    const m = new SearchResultModel();
-    const done = m.getProductListData(query(1), false);
-    requests[0].ok(answer(4));
-    await done;
-    expect(m.pageData?.totalCount).toBe(15);
-    expect(hasMorePages(m.pageData)).toBe(false);
-    expect(entered).toEqual([4]);
-    expect(PointContext.curSearchWord).toBe('维生素');
+  it.each([
+    ['refused', (r: Pending) => r.fail()],
+    ['no product list', (r: Pending) => r.ok(null)],
+  ])('a request %s is a failure that reports nothing', async (_name, reply) => {
+    const result = await pageOf(new SearchResultModel(), query(1), reply);
+    result.onApplied?.();
+    expect([result.ok, entered]).toEqual([false, []]);
   });
 
-  it('ends loading on a failure and keeps what it shows', async () => {
+  it('reports a first page with its count (or its rows) and keyword only once the list takes it', async () => {
     const m = new SearchResultModel();
-    let done = m.getProductListData(query(1), false);
-    requests[0].fail();
-    expect(await done).toBe(false);
-    expect([m.viewState, ids(m), entered]).toEqual([ViewState.end, [], []]);
-
-    done = m.getProductListData(query(1), false);
-    requests[1].ok(answer(3, 3));
-    await done;
-    done = m.getProductListData(query(2), true);
-    requests[2].fail();
-    expect(await done).toBe(false);
-    expect(ids(m)).toEqual(['1', '2', '3']);
-  });
-
-  it('drops a late answer to an older request, success or failure', async () => {
-    const m = new SearchResultModel();
-    const older = m.getProductListData(query(1, '感冒'), false);
-    const newer = m.getProductListData(query(1, '维生素'), false);
-    requests[1].ok(answer(2, 2, 100));
-    requests[0].ok(answer(5, 5));
-    expect([await older, await newer]).toEqual([false, true]);
-    expect(ids(m)).toEqual(['100', '101']);
-    expect(PointContext.curSearchWord).toBe('维生素');
-
-    const stale = m.getProductListData(query(1), false);
-    m.getProductListData(query(1), false);
-    requests[2].fail();
-    expect(await stale).toBe(false);
-    expect(ids(m)).toEqual(['100', '101']);
-  });
-
-  it('reports every first page with its count and the keyword, later pages not', async () => {
-    const m = new SearchResultModel();
-    let done = m.getProductListData({ pageIndex: 1, pageSize: 15, inKey: '', categoryId: '3001' }, false);
-    requests[0].ok(answer(3, 31));
-    await done;
-    done = m.getProductListData(query(2), true);
-    requests[1].ok(answer(3, 31));
-    await done;
-    expect(entered).toEqual([31]);
-    expect(PointContext.curSearchWord).toBe('');
+    const first = await pageOf(m, { pageIndex: 1, pageSize: 15, inKey: '', categoryId: '3001' }, (r) =>
+      r.ok(answer(3, 31)),
+    );
+    expect(entered).toEqual([]);
+    first.onApplied?.();
+    expect([entered, PointContext.curSearchWord]).toEqual([[31], '']);
+    const later = await pageOf(m, query(2), (r) => r.ok(answer(3, 31)));
+    later.onApplied?.();
+    const uncounted = await pageOf(m, query(1), (r) => r.ok(answer(4)));
+    uncounted.onApplied?.();
+    expect([entered, PointContext.curSearchWord]).toEqual([[31, 4], '维生素']);
   });
 });
 

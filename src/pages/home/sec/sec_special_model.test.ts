@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import '../../../generated/json/base/json_convert_content';
 import { SearchResultProductList } from '../../../bean/store/search_result_entity';
-import { ViewState } from '../../../widget/view_state';
 import { SecSpecialBannerModel, SecSpecialModel } from './sec_special_model';
 import { answerJson, FakeSecApi, productJson, slotJson } from './sec_special_test_support';
 
@@ -23,6 +22,20 @@ describe('flash-sale model', () => {
     ]);
   });
 
+  /** One page asked and answered, taken by the list when `taken`. */
+  async function page(
+    m: SecSpecialModel,
+    api: FakeSecApi,
+    answer: (r: FakeSecApi['requests'][number]) => Promise<void>,
+    taken = true,
+  ) {
+    const done = m.secPage({});
+    await answer(api.requests[api.requests.length - 1]);
+    const result = await done;
+    if (taken) result.onApplied?.();
+    return result;
+  }
+
   it.each([
     ['the slot the server names', 2, [false, true, false], 1],
     ['the first slot when none is named', 0, [true, false, false], 0],
@@ -30,51 +43,35 @@ describe('flash-sale model', () => {
     ['no slot when the named one is not listed', 9, [false, false, false], 0],
   ])('selects %s', async (_name, activityId, selected, index) => {
     const { api, m } = model();
-    void m.getSecListData({}, false);
-    await api.requests[0].answer(answerJson({ activityId }));
+    await page(m, api, (r) => r.answer(answerJson({ activityId })));
     expect(m.slotList.map((s) => s.isSelect)).toEqual(selected);
     expect(m.selectedSlotIndex).toBe(index);
   });
 
-  it('keeps the first slots, replaces page 1, appends later pages and clears on an empty first page', async () => {
+  it('keeps the first slots the list takes, and each taken answer’s paging', async () => {
     const { api, m } = model();
-    void m.getSecListData({}, false);
-    await api.requests[0].answer(answerJson());
-    expect(m.viewState).toBe(ViewState.end);
-
-    void m.getSecListData({}, true);
-    await api.requests[1].answer(
-      answerJson({ activityStatusResponseList: [slotJson(7, '20:00')], productDtoList: [productJson('3')] }),
+    await page(m, api, (r) => r.answer(answerJson()), false);
+    expect(m.slotList).toEqual([]);
+    await page(m, api, (r) => r.answer(answerJson()));
+    const later = await page(m, api, (r) =>
+      r.answer(answerJson({ activityStatusResponseList: [slotJson(7, '20:00')], page: null })),
     );
     expect(m.slotList.map((s) => s.title)).toEqual(['08:00', '10:00', '12:00']);
-    expect(m.productList.map((p) => p.productId)).toEqual(['1', '2', '3']);
-
-    void m.getSecListData({}, false);
-    await api.requests[2].answer(answerJson({ productDtoList: [productJson('9')] }));
-    expect(m.productList.map((p) => p.productId)).toEqual(['9']);
-
-    void m.getSecListData({}, true);
-    await api.requests[3].answer(answerJson({ productDtoList: [], page: null }));
-    expect(m.productList.map((p) => p.productId)).toEqual(['9']);
-    expect(m.page).toBeNull();
-
-    void m.getSecListData({}, false);
-    await api.requests[4].answer(answerJson({ productDtoList: [] }));
-    expect(m.isProductsEmpty).toBe(true);
+    expect([m.page, later.ok && later.hasMore]).toEqual([null, false]);
   });
 
-  it('applies only the newest request; a failure keeps the list', async () => {
+  it.each([
+    ['more pages', { page: { pageIndex: 1, totalPage: 2 } }, true],
+    ['the last page', { page: { pageIndex: 2, totalPage: 2 } }, false],
+  ])('an answer with %s: more pages %s', async (_name, extra, more) => {
     const { api, m } = model();
-    void m.getSecListData({ prescriptionType: 3 }, false);
-    void m.getSecListData({ prescriptionType: 1 }, false);
-    await api.requests[1].answer(answerJson({ productDtoList: [productJson('rx')] }));
-    await api.requests[0].answer(answerJson({ productDtoList: [productJson('otc')] }));
-    expect(m.productList.map((p) => p.productId)).toEqual(['rx']);
+    const result = await page(m, api, (r) => r.answer(answerJson(extra)));
+    expect(result.ok && [result.rows.length, result.hasMore]).toEqual([2, more]);
+  });
 
-    void m.getSecListData({}, false);
-    await api.requests[2].fail();
-    expect(m.productList.map((p) => p.productId)).toEqual(['rx']);
-    expect(m.viewState).toBe(ViewState.end);
+  it('a refused page is a failure', async () => {
+    const { api, m } = model();
+    expect((await page(m, api, (r) => r.fail())).ok).toBe(false);
   });
 
   it.each([

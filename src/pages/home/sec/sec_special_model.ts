@@ -8,7 +8,7 @@ import {
 import type { Params } from '../../../net/api/endpoint_api';
 import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { ViewState } from '../../../widget/view_state';
+import type { PageResult } from '../../../widget/paged_list_model';
 import { type RemindApi, SecRemindRequests } from './sec_remind_requests';
 
 /** One product-kind chip; `value` is the "prescriptionType" sent. */
@@ -23,20 +23,15 @@ export class TestFilterItem {
 type SecApi = Pick<StoreAPI, 'getSecList' | 'getSecAdvert'> & RemindApi;
 
 /**
- * The flash-sale area's slots, filters and products. Slots are taken from the first answer that
- * has any and kept for the page's life. Only the answer to the newest list request is applied, so
- * quick slot or filter changes never end on an older list.
+ * The flash-sale area's slots, filters and the requests of its product pages (which the page's
+ * paged list holder sends). Slots are taken from the first answer the list takes that has any, and
+ * kept for the page's life.
  */
 export class SecSpecialModel extends ChangeNotifier {
-  viewState: ViewState = ViewState.loading;
   readonly filterList: TestFilterItem[] = [];
   readonly slotList: SecSessionItem[] = [];
   page: ResultPage | null = null;
-  readonly productList: SearchResultProductList[] = [];
   selectedSlotIndex = 0;
-  /** The newest list request failed or its reply was no list: not an ended activity. */
-  loadFailed = false;
-  private _request = 0;
   /** Products whose reminder request is on its way: a second one waits for its reply. */
   private readonly _reminding = new Set<SearchResultProductList>();
 
@@ -53,44 +48,37 @@ export class SecSpecialModel extends ChangeNotifier {
     );
   }
 
-  /** Resolves when the answer (or failure) has been handled; true when it was applied and brought a list. */
-  async getSecListData(body: Params<StoreAPI['getSecList']>, isMore: boolean): Promise<boolean> {
-    const request = ++this._request;
-    let applied = false;
+  /**
+   * One page of products; a reply that is no list is a failure. More pages exist while the reply's
+   * page is before its last. The reply's slots and paging apply when the list takes it.
+   */
+  async secPage(body: Params<StoreAPI['getSecList']>): Promise<PageResult<SearchResultProductList>> {
+    let result: PageResult<SearchResultProductList> = { ok: false };
     await this.api.getSecList(
       body,
       (data) => {
-        if (request !== this._request) return;
-        this.viewState = ViewState.end;
-        applied = data instanceof SecListEntityEntity;
-        this.loadFailed = !applied;
-        if (data instanceof SecListEntityEntity) this._apply(data, isMore);
-        this.notifyListeners();
+        if (!(data instanceof SecListEntityEntity)) return;
+        const page = data.page ?? null;
+        result = {
+          ok: true,
+          rows: data.productDtoList ?? [],
+          hasMore: page !== null && (page.pageIndex ?? 0) < (page.totalPage ?? 0),
+          onApplied: () => this._apply(data),
+        };
       },
-      () => {
-        if (request !== this._request) return;
-        this.viewState = ViewState.end;
-        this.loadFailed = true;
-        this.notifyListeners();
-      },
+      () => {},
     );
-    return applied;
+    return result;
   }
 
-  private _apply(data: SecListEntityEntity, isMore: boolean): void {
+  private _apply(data: SecListEntityEntity): void {
     const slots = data.activityStatusResponseList ?? [];
     if (this.slotList.length === 0 && slots.length > 0) {
       this.slotList.push(...slots);
       this.setDefaultSelect(data.activityId);
     }
     this.page = data.page ?? null;
-    const products = data.productDtoList ?? [];
-    if (products.length > 0) {
-      if (!isMore) this.productList.length = 0;
-      this.productList.push(...products);
-    } else if (!isMore) {
-      this.productList.length = 0;
-    }
+    this.notifyListeners();
   }
 
   /** The slot the server chose; the first when it names none, no slot when it names one not listed. */
@@ -119,10 +107,6 @@ export class SecSpecialModel extends ChangeNotifier {
       filter.isSelected = i === index;
     });
     this.notifyListeners();
-  }
-
-  get isProductsEmpty(): boolean {
-    return this.productList.length === 0;
   }
 
   /**

@@ -151,7 +151,7 @@ export default function SecSpecialPage(props: PageProps<RouteData | undefined>) 
   const bodyRef = useRef<HTMLDivElement>(null);
   useVisibility(bodyRef, s.onVisibilityChanged);
   const { model } = s;
-  const products = model.productList;
+  const products = s.list.items;
   s.adapter.setData(products);
 
   return (
@@ -189,7 +189,7 @@ export default function SecSpecialPage(props: PageProps<RouteData | undefined>) 
               <LoadFailedRetry onRetry={() => void s.retry()} />
             ) : products.length === 0 ? (
               <ProductEmpty
-                hintText={model.viewState === ViewState.loading || s.retrying ? '加载中...' : '暂无商品'}
+                hintText={s.list.viewState === ViewState.loading || s.retrying ? '加载中...' : '暂无商品'}
               />
             ) : (
               <div className={styles.list} data-testid="sec-list">

@@ -119,18 +119,9 @@ describe('flash-sale area: loading', () => {
     await api.requests[1].answer(answerJson({ productDtoList: [productJson('3')] }));
     await api.requests[2].answer(answerJson());
     expect(await more).toBe(false);
-    expect(s.model.productList.map((p) => p.productId)).toEqual(['1', '2']);
+    expect(s.list.items.map((p) => p.productId)).toEqual(['1', '2']);
     void s.loadMore();
     expect(api.requests[3].body.pageIndex).toBe(2);
-  });
-
-  it('asks for the same page again after a failed load-more', async () => {
-    const { api, s } = await shown();
-    const more = s.loadMore();
-    await api.requests[1].fail();
-    expect(await more).toBe(false);
-    void s.loadMore();
-    expect(api.requests[2].body.pageIndex).toBe(2);
   });
 });
 
@@ -159,7 +150,7 @@ describe('flash-sale area: failures and empty pages', () => {
     expect(api.requests[1].body).toEqual({ pageIndex: 1, pageSize: 15, prescriptionType: 0 });
     await api.requests[1].answer(answerJson());
     await retried;
-    expect([s.showsRetry, s.model.productList.length, s.footerText]).toEqual([false, 2, '加载中...']);
+    expect([s.showsRetry, s.list.items.length, s.footerText]).toEqual([false, 2, '加载中...']);
   });
 
   it('a next page without products ends the paging whatever its page count, keeping the rows', async () => {
@@ -167,7 +158,7 @@ describe('flash-sale area: failures and empty pages', () => {
     const more = s.loadMore();
     await api.requests[1].answer(answerJson({ productDtoList: [], page: { pageIndex: 2, totalPage: 1e18 } }));
     expect(await more).toBe(false);
-    expect([s.noMore, s.model.productList.length, s.footerText]).toEqual([true, 2, '已经到底啦～']);
+    expect([s.noMore, s.list.items.length, s.footerText]).toEqual([true, 2, '已经到底啦～']);
     expect(await s.loadMore()).toBe(false);
     expect(api.requests).toHaveLength(2);
   });
@@ -222,14 +213,14 @@ describe('flash-sale area: slots and filters', () => {
       const { api, s } = await shown();
       s.tapFilter(2);
       await before(api);
-      expect(s.model.productList.map((p) => p.productId)).toEqual(['1', '2']);
+      expect(s.list.items.map((p) => p.productId)).toEqual(['1', '2']);
 
       const more = s.loadMore();
       const asked = api.requests[api.requests.length - 1];
       expect(asked.body).toMatchObject({ pageIndex: 1, prescriptionType: 1 });
       await asked.answer(answerJson({ productDtoList: [productJson('7'), productJson('8')] }));
       await more;
-      expect(s.model.productList.map((p) => p.productId)).toEqual(['7', '8']);
+      expect(s.list.items.map((p) => p.productId)).toEqual(['7', '8']);
       vi.advanceTimersByTime(500);
       const last = api.requests[api.requests.length - 1];
       if (last !== asked)

@@ -5,7 +5,7 @@ import type { SecSessionItem } from '../../../bean/store/sec_list_entity_entity'
 import { agreementPageUrl } from '../../../config/agreement_pages';
 import { AdPoint } from '../../../model/point/ad_point';
 import { TaskProvider } from '../../../model/task_provider';
-import { withIds } from '../../../net/api/endpoint_table';
+import { type QueryMap, withIds } from '../../../net/api/endpoint_table';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
@@ -13,6 +13,7 @@ import { MemberRoute } from '../../../router/route_names_member';
 import { StoreRoute } from '../../../router/route_names_store';
 import { RouteSkipUtil } from '../../../router/route_skip_util';
 import { ToastUtil } from '../../../utils/toast_util';
+import { PagedListModel } from '../../../widget/paged_list_model';
 import { ViewState } from '../../../widget/view_state';
 import { type SecBubbleKind, showRemindDialog } from './sec_remind_bubble';
 import { SecSpecialListAdapter } from './sec_special_list_adapter';
@@ -47,15 +48,13 @@ export class SecSpecialPageState extends PageState<PageProps<RouteData | undefin
   readonly bannerModel: SecSpecialBannerModel;
   readonly taskProvider: TaskProvider;
   readonly adapter: SecSpecialListAdapter;
+  readonly list: PagedListModel<SearchResultProductList>;
 
-  pageIndex = 1;
   /** '0' lets the server choose the slot. */
   activityId = '0';
   prescriptionType = 0;
   autoScrollPending = false;
   slotBuildCount = 0;
-  /** The footer's no-more-data state. */
-  noMore = false;
   /** A retry of the failed first page is on its way. */
   retrying = false;
 
@@ -64,10 +63,8 @@ export class SecSpecialPageState extends PageState<PageProps<RouteData | undefin
   /** Count-down ends already acted on, by slot and end time: each end reloads once. */
   private readonly _endsSeen = new Set<string>();
   private _bubble: SecBubbleKind | null = null;
-  /** The rows shown are not the answer to the newest first page: no next page may join them. */
-  private _stale = false;
-  /** First pages on their way. */
-  private _firstPages = 0;
+  /** A new slot or kind is being reloaded: the footer reads "加载中..." until a page arrives. */
+  private _footerReset = false;
 
   constructor(
     props: PageProps<RouteData | undefined>,
@@ -77,6 +74,7 @@ export class SecSpecialPageState extends PageState<PageProps<RouteData | undefin
     this.model = deps.model ?? new SecSpecialModel();
     this.bannerModel = deps.bannerModel ?? new SecSpecialBannerModel();
     this.taskProvider = deps.taskProvider ?? new TaskProvider();
+    this.list = new PagedListModel((page) => this.model.secPage(this._body(page)), secPageSize);
     this.adapter = new SecSpecialListAdapter(false, (index, action, product) =>
       this.onItemClick(index, action, product),
     );
@@ -86,10 +84,10 @@ export class SecSpecialPageState extends PageState<PageProps<RouteData | undefin
     this.autoScrollPending = true;
     this.model.initFilterList();
     const redraw = () => this.setState();
-    this.model.addListener(redraw);
-    this.autoDispose(() => this.model.removeListener(redraw));
-    this.bannerModel.addListener(redraw);
-    this.autoDispose(() => this.bannerModel.removeListener(redraw));
+    for (const holder of [this.model, this.list, this.bannerModel]) {
+      holder.addListener(redraw);
+      this.autoDispose(() => holder.removeListener(redraw));
+    }
     this.autoDispose(() => {
       clearTimeout(this._reloadTimer);
       clearTimeout(this._scrollTimer);
@@ -106,48 +104,38 @@ export class SecSpecialPageState extends PageState<PageProps<RouteData | undefin
   /** The page body came into view (first display, or back from another page): page 1 again. */
   onVisibilityChanged = (fraction: number): void => {
     if (fraction <= 0 || !this.mounted) return;
-    this.pageIndex = 1;
     void this._getProductListData(false);
   };
 
-  private async _getProductListData(isMore = false): Promise<boolean> {
+  private _body(pageIndex: number): QueryMap {
     const body: Record<string, unknown> = {
-      pageIndex: this.pageIndex,
+      pageIndex,
       pageSize: secPageSize,
       prescriptionType: this.prescriptionType,
     };
     if (Number(this.activityId) > 0) body.activityId = this.activityId;
-    if (!isMore) {
-      this._stale = true;
-      this._firstPages++;
-    }
-    const before = this.model.productList.length;
-    let applied: boolean;
-    try {
-      applied = await this.model.getSecListData(withIds(body), isMore);
-    } finally {
-      if (!isMore) this._firstPages--;
-    }
-    if (applied && !isMore) this._stale = false;
-    const emptyPage = isMore ? this.model.productList.length === before : this.model.isProductsEmpty;
-    if (applied && this.mounted) this._updateFooter(emptyPage);
+    return withIds(body);
+  }
+
+  /** Resolves true when its page arrived and was taken. */
+  private async _getProductListData(isMore = false): Promise<boolean> {
+    const outcome = await (isMore ? this.list.loadMore() : this.list.refresh());
+    const applied = outcome === 'loaded';
+    if (applied && this.mounted) this.setState(() => (this._footerReset = false));
     return applied;
   }
 
   /**
-   * After an answer: more pages only while the answer's page is before its last one and it brought
-   * products (a page count that overstates them must not page on for ever).
+   * The footer's no-more-data state: more pages only while the answer's page is before its last one
+   * and it brought products (a page count that overstates them must not page on for ever).
    */
-  private _updateFooter(emptyPage: boolean): void {
-    const page = this.model.page;
-    const more = !emptyPage && page !== null && (page.pageIndex ?? 0) < (page.totalPage ?? 0);
-    this.setState(() => (this.noMore = !more));
+  get noMore(): boolean {
+    return !this._footerReset && !this.list.hasMore;
   }
 
   /** The retry of a failed first page: page 1 of the slot and kind chosen. */
   retry = async (): Promise<void> => {
-    if (this._firstPages > 0) return;
-    this.pageIndex = 1;
+    if (this.list.refreshing) return;
     this.setState(() => (this.retrying = true));
     await this._getProductListData(false);
     if (this.mounted) this.setState(() => (this.retrying = false));
@@ -155,26 +143,20 @@ export class SecSpecialPageState extends PageState<PageProps<RouteData | undefin
 
   /** The list part shows the retry: the newest load failed and there are no products to keep. */
   get showsRetry(): boolean {
-    return this.model.loadFailed && this.model.isProductsEmpty && !this.retrying;
+    return this.list.failed && this.list.items.length === 0 && !this.retrying;
   }
 
   /**
    * The list's end came into view. Resolves false when nothing was added. After a failed first page
-   * it is that page again, replacing the rows.
+   * it is that page again, replacing the rows; a failed page is asked for again on the next load.
    */
   loadMore = async (): Promise<boolean> => {
-    if (this._stale) {
-      if (this._firstPages > 0) return false;
-      this.pageIndex = 1;
-      return this._getProductListData(false);
-    }
-    if (this.noMore || this.model.slotList.length === 0) return false;
-    const asked = ++this.pageIndex;
-    const before = this.model.productList.length;
+    const { list } = this;
+    const firstPage = list.stale;
+    if (!firstPage && (this.noMore || this.model.slotList.length === 0)) return false;
+    const before = list.items.length;
     const applied = await this._getProductListData(true);
-    // A failed page is asked for again on the next load, unless a reload from page 1 came between.
-    if (!applied && this.pageIndex === asked) this.pageIndex = asked - 1;
-    return applied && this.model.productList.length > before;
+    return applied && (firstPage || list.items.length > before);
   };
 
   tapSlot = (index: number): void => {
@@ -199,14 +181,11 @@ export class SecSpecialPageState extends PageState<PageProps<RouteData | undefin
 
   /** Page 1 after a short pause; the list shown stays until the answer comes. */
   private _getNewList(): void {
-    this.pageIndex = 1;
-    this._stale = true;
+    this.list.queryChanged();
     clearTimeout(this._reloadTimer);
     this._reloadTimer = setTimeout(() => {
       if (!this.mounted) return;
-      // A load-more between the tap and now moved the page on: the reload is of page 1 all the same.
-      this.pageIndex = 1;
-      this.noMore = false;
+      this._footerReset = true;
       void this._getProductListData(false);
     }, reloadDelayMs);
   }
@@ -288,11 +267,12 @@ export class SecSpecialPageState extends PageState<PageProps<RouteData | undefin
 
   /** The footer's text. */
   get footerText(): string {
-    if (this.model.viewState === ViewState.loading || this.retrying) return '加载中...';
+    if (this.list.viewState === ViewState.loading || this.retrying) return '加载中...';
+    const empty = this.list.items.length === 0;
     // A failed load says nothing of the activity: the retry above speaks for it.
-    if (this.model.loadFailed && this.model.isProductsEmpty) return '';
+    if (this.list.failed && empty) return '';
     if (this.model.slotList.length === 0) return '活动已结束，下次记得早点来哦～';
     if (!this.noMore) return '加载中...';
-    return this.model.isProductsEmpty ? '' : '已经到底啦～';
+    return empty ? '' : '已经到底啦～';
   }
 }

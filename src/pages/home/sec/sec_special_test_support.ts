@@ -5,6 +5,11 @@ import type { StoreAPI } from '../../../net/api/store_api';
 type Success = (data: unknown) => void;
 type Failure = (message: string) => void;
 
+/** Lets the awaits between the reply and the page (the list holder's among them) run. */
+async function settled(): Promise<void> {
+  for (let i = 0; i < 8; i++) await Promise.resolve();
+}
+
 /** One list request the fake back office holds until the test answers it. */
 export interface HeldRequest {
   body: Record<string, unknown>;
@@ -29,12 +34,12 @@ export class FakeSecApi {
         answer: async (json) => {
           success(SecListEntityEntity.fromJson(json));
           done();
-          await Promise.resolve();
+          await settled();
         },
         fail: async (message = '网络错误') => {
           failure?.(message);
           done();
-          await Promise.resolve();
+          await settled();
         },
       });
     });

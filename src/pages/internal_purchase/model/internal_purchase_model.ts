@@ -5,7 +5,7 @@ import { storeAPI } from '../../../net/api/store_api';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { ToastUtil } from '../../../utils/toast_util';
-import { ViewState } from '../../../widget/view_state';
+import { PagedListModel, type PageResult } from '../../../widget/paged_list_model';
 import {
   type InternalPurchaseCategory,
   parseCategories,
@@ -32,51 +32,37 @@ export function categoriesOfFloors(data: unknown): InternalPurchaseCategory[] {
 }
 
 /**
- * The staff purchase zone's holder: its products page by page and its categories. The answer to
- * the newest request applies (a late one for the category before is dropped); a next page counts
- * only once it arrived; a failed load keeps what is shown and says so.
+ * The staff purchase zone's holder: its categories, and its products page by page through the
+ * paged list holder (whose changes it passes on). A failed load keeps what is shown and says so.
  */
 export class InternalPurchaseModel extends ChangeNotifier {
-  viewState: ViewState = ViewState.loading;
-  productList: SearchResultProductList[] = [];
+  readonly list = new PagedListModel<SearchResultProductList>(
+    (page, size) => this._page(page, size),
+    internalPurchasePageSize,
+  );
   categoryList: InternalPurchaseCategory[] = [];
-  /** The page of the last page that arrived. */
-  pageIndex = 1;
-  pageSize = internalPurchasePageSize;
-  total = 0;
   selectedCategoryId = '';
 
-  private _newest = 0;
-  /** The last page that arrived brought no products. */
-  private _emptyPage = false;
   private _askedFloors = false;
-  /** First pages on their way: a next page waits for them, or it would overtake the new list. */
-  private _firstPages = 0;
-  /** The rows shown are of a category whose first page has not arrived: no next page may join them. */
-  private _stale = false;
+
+  constructor() {
+    super();
+    this.list.addListener(() => this.notifyListeners());
+  }
 
   /** More products exist than are shown, and the last page brought some (a total may overstate them). */
   get hasMore(): boolean {
-    return !this._emptyPage && this.total > 0 && this.productList.length < this.total;
+    return this.list.hasMore;
   }
 
   /** The first page of the selected category; resolves once its answer was applied or dropped. */
   async refresh(): Promise<void> {
-    this._firstPages++;
-    this._stale = true;
-    try {
-      await this._load(false);
-    } finally {
-      this._firstPages--;
-    }
+    await this.list.refresh();
   }
 
   /** The next page, when there is one and no first page is on its way; after a failed first page, that page again. */
   async loadMore(): Promise<void> {
-    if (this._firstPages > 0) return;
-    if (this._stale) return this.refresh();
-    if (!this.hasMore) return;
-    await this._load(true);
+    await this.list.loadMore();
   }
 
   selectCategory(categoryId: string): Promise<void> {
@@ -86,33 +72,24 @@ export class InternalPurchaseModel extends ChangeNotifier {
     return this.refresh();
   }
 
-  private _load(isLoadMore: boolean): Promise<void> {
-    const request = ++this._newest;
-    const page = isLoadMore ? this.pageIndex + 1 : 1;
-    const query = { pageIndex: page, pageSize: this.pageSize, categoryId: this.selectedCategoryId };
-    return new Promise<void>((done) => {
+  private _page(page: number, pageSize: number): Promise<PageResult<SearchResultProductList>> {
+    const query = { pageIndex: page, pageSize, categoryId: this.selectedCategoryId };
+    // The rows a next page joins: only one load runs at a time, and a first page replaces them.
+    const shown = page === 1 ? 0 : this.list.items.length;
+    return new Promise((done) => {
       void storeAPI.getInternalPurchaseActivityProductList(
         query,
         async (data) => {
           // The answer is plain JSON: its records are read here, once their types are loaded.
           await loadEntityTypes('SearchResultEntity', 'SearchResultProductList');
-          if (request === this._newest) this._apply(data, isLoadMore, page);
-          done();
+          done(this._read(data, page, shown));
         },
-        () => {
-          if (request === this._newest) {
-            this.viewState = ViewState.end;
-            ToastUtil.showTip(loadFailedTip);
-            this.notifyListeners();
-          }
-          done();
-        },
+        () => done({ ok: false, onApplied: () => ToastUtil.showTip(loadFailedTip) }),
       );
     });
   }
 
-  private _apply(data: unknown, isLoadMore: boolean, page: number): void {
-    this.viewState = ViewState.end;
+  private _read(data: unknown, page: number, shown: number): PageResult<SearchResultProductList> {
     const payload = payloadOf(data);
     let record: SearchResultEntity;
     try {
@@ -122,18 +99,19 @@ export class InternalPurchaseModel extends ChangeNotifier {
       LoggerUtil.w(`internal purchase answer not read: ${e}`);
       record = new SearchResultEntity();
     }
-    this.total = totalOf(payload, record);
-    const products = parseProductRows(payload, record);
-    this._emptyPage = products.length === 0;
-    this.productList = isLoadMore ? [...this.productList, ...products] : products;
-    this.pageIndex = page;
-    if (!isLoadMore) {
-      this._stale = false;
-      const categories = parseCategories(payload?.data, payload);
-      if (categories.length > 0) this.categoryList = categories;
-      else if (this.categoryList.length === 0) this._fillCategoryWithHomeFloors();
-    }
-    this.notifyListeners();
+    const total = totalOf(payload, record);
+    const rows = parseProductRows(payload, record);
+    return {
+      ok: true,
+      rows,
+      hasMore: total > 0 && shown + rows.length < total,
+      onApplied: () => {
+        if (page !== 1) return;
+        const categories = parseCategories(payload?.data, payload);
+        if (categories.length > 0) this.categoryList = categories;
+        else if (this.categoryList.length === 0) this._fillCategoryWithHomeFloors();
+      },
+    };
   }
 
   /** No categories named anywhere: the home page's product floors serve as categories. */

@@ -100,12 +100,12 @@ export class EvaluateListModel extends ChangeNotifier {
     });
   }
 
-  load(): Promise<void> {
-    return this.list.refresh();
+  async load(): Promise<void> {
+    await this.list.refresh();
   }
 
-  loadMore(): Promise<void> {
-    return this.list.loadMore();
+  async loadMore(): Promise<void> {
+    await this.list.loadMore();
   }
 
   /** A new kind: the tag is dropped and the answer's tags go to the page. */
