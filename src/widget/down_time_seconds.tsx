@@ -1,4 +1,4 @@
-import { useSecondsCountDown } from '../utils/count_down';
+import { useSecondsCountDown } from '../utils/seconds_count_down';
 import styles from './down_time_seconds.module.css';
 
 export interface DownTimeSecondsProps {

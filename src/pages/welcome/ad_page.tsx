@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import type { HomeAdvertItem } from '../../bean/store/home_advert_entity';
 import { useProvider } from '../../model/provider_registry';
 import { SplashModel } from '../../model/splash_model';
-import { useSecondsCountDown } from '../../utils/count_down';
+import { useSecondsCountDown } from '../../utils/seconds_count_down';
 import styles from './ad_page.module.css';
 import { WelcomeBackground } from './welcome_background';
 

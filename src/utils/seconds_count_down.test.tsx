@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useSecondsCountDown } from './count_down';
+import { useSecondsCountDown } from './seconds_count_down';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
