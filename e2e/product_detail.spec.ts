@@ -53,6 +53,15 @@ test('a product opens from the list with its price, rows, delivery card and rela
   await page.getByTestId('detail-gift-banner').screenshot({ path: `${shots}/gift_banner.png` });
   await page.getByTestId('detail-gift-banner').click();
   await expect(page.getByTestId('gift-sheet').getByTestId('gift-level')).toHaveCount(2);
+  // The sheet takes no touches while it slides up: tap the mask once it has come to rest.
+  const sheet = page.getByTestId('gift-sheet');
+  await expect
+    .poll(async () => {
+      const before = (await sheet.boundingBox())?.y;
+      await page.waitForTimeout(120);
+      return before !== undefined && before === (await sheet.boundingBox())?.y;
+    })
+    .toBe(true);
   await page.mouse.click(180, 40);
   await expect(page.getByTestId('gift-sheet')).toBeHidden();
   await page.getByTestId('detail-title-bar').getByRole('button', { name: '详情' }).click();
