@@ -168,4 +168,31 @@ export abstract class SandboxStreamPeer extends SandboxPeer {
   get connected(): Promise<void> {
     return this.stream?.opened ?? Promise.resolve();
   }
+
+  /**
+   * Adds `listener` to `listeners` and follows the stream at `path` while any listener is left:
+   * the first opens it, the last one's cancel closes it.
+   */
+  protected follow<L>(
+    listeners: Set<L>,
+    listener: L,
+    path: string,
+    onEvent: (event: string, data: unknown) => void,
+  ): { cancel(): void } {
+    listeners.add(listener);
+    this.stream ??= openEventStream(`${this.origin()}${path}`, {
+      onEvent,
+      retryMs: this.retryMs,
+      fetch: this.fetchFn,
+    });
+    return {
+      cancel: () => {
+        listeners.delete(listener);
+        if (listeners.size === 0) {
+          this.stream?.close();
+          this.stream = null;
+        }
+      },
+    };
+  }
 }

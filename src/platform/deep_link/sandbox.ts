@@ -1,5 +1,5 @@
 import { LoggerUtil } from '../../utils/logger_util';
-import { openEventStream, SandboxStreamPeer, type SandboxStreamPeerOptions } from '../sandbox_stream';
+import { SandboxStreamPeer, type SandboxStreamPeerOptions } from '../sandbox_stream';
 import { type DeepLinkSource, type DeepLinkSubscription, parseLink } from './index';
 
 export type SandboxDeepLinkOptions = SandboxStreamPeerOptions;
@@ -27,31 +27,17 @@ export class SandboxDeepLinkSource extends SandboxStreamPeer implements DeepLink
   }
 
   listen(listener: (link: URL) => void): DeepLinkSubscription {
-    this.listeners.add(listener);
-    this.stream ??= openEventStream(`${this.origin()}/sb/control/platform/deep-links/stream`, {
-      onEvent: (event, data) => {
-        if (event !== 'link') return;
-        const link = parseLink((data as { uri?: unknown } | null)?.uri);
-        if (!link) return;
-        for (const l of [...this.listeners]) {
-          try {
-            l(link);
-          } catch (e) {
-            LoggerUtil.w('sandbox deep links: listener failed', e);
-          }
+    return this.follow(this.listeners, listener, '/sb/control/platform/deep-links/stream', (event, data) => {
+      if (event !== 'link') return;
+      const link = parseLink((data as { uri?: unknown } | null)?.uri);
+      if (!link) return;
+      for (const l of [...this.listeners]) {
+        try {
+          l(link);
+        } catch (e) {
+          LoggerUtil.w('sandbox deep links: listener failed', e);
         }
-      },
-      retryMs: this.retryMs,
-      fetch: this.fetchFn,
+      }
     });
-    return {
-      cancel: () => {
-        this.listeners.delete(listener);
-        if (this.listeners.size === 0) {
-          this.stream?.close();
-          this.stream = null;
-        }
-      },
-    };
   }
 }

@@ -1,6 +1,6 @@
 import { LoggerUtil } from '../../utils/logger_util';
 import { PlatformError } from '../platform_error';
-import { openEventStream, SandboxStreamPeer, type SandboxStreamPeerOptions } from '../sandbox_stream';
+import { SandboxStreamPeer, type SandboxStreamPeerOptions } from '../sandbox_stream';
 import type { ImageShare, MiniProgramShare, WebPageShare, WeChatClient, WeChatResponse } from './index';
 
 export type SandboxWeChatOptions = SandboxStreamPeerOptions;
@@ -50,23 +50,9 @@ export class SandboxWeChatClient extends SandboxStreamPeer implements WeChatClie
   }
 
   onResponse(listener: (response: WeChatResponse) => void): { cancel(): void } {
-    this.listeners.add(listener);
-    this.stream ??= openEventStream(`${this.origin()}/sb/control/platform/wechat/stream`, {
-      onEvent: (event, data) => {
-        if (event === 'response') this.emit(responseOf(data));
-      },
-      retryMs: this.retryMs,
-      fetch: this.fetchFn,
+    return this.follow(this.listeners, listener, '/sb/control/platform/wechat/stream', (event, data) => {
+      if (event === 'response') this.emit(responseOf(data));
     });
-    return {
-      cancel: () => {
-        this.listeners.delete(listener);
-        if (this.listeners.size === 0) {
-          this.stream?.close();
-          this.stream = null;
-        }
-      },
-    };
   }
 
   async deliverPendingLaunch(): Promise<void> {
