@@ -99,6 +99,17 @@ function giftJson(origin: string, product: DemoDetailProduct, now: number): Reco
     imageUrl: `${origin}/sb/catalogue/pic/120/120/teal/${encodeURIComponent(name)}.svg`,
     isSelected: false,
   });
+  // A tier is reached by the amount or by the count, as the activity counts.
+  const pack = (id: number, amount: number, count: number, giftProductList: unknown[]) => ({
+    id,
+    activityId: 7350,
+    fullAmount: byAmount ? amount : null,
+    fullCount: byAmount ? null : count,
+    giftSet: 0,
+    maxGiveNum: null,
+    fullGiftPoolList: [],
+    giftProductList,
+  });
   return {
     id: 7350,
     activityId: 7350,
@@ -111,26 +122,8 @@ function giftJson(origin: string, product: DemoDetailProduct, now: number): Reco
     status: 1,
     productId: product.productId,
     fullGiftPackageList: [
-      {
-        id: 73501,
-        activityId: 7350,
-        fullAmount: byAmount ? 199 : null,
-        fullCount: byAmount ? null : 2,
-        giftSet: 0,
-        maxGiveNum: null,
-        fullGiftPoolList: [],
-        giftProductList: [gift('35901', '便携药盒'), gift('35902', '体温计')],
-      },
-      {
-        id: 73502,
-        activityId: 7350,
-        fullAmount: byAmount ? 299 : null,
-        fullCount: byAmount ? null : 4,
-        giftSet: 0,
-        maxGiveNum: null,
-        fullGiftPoolList: [],
-        giftProductList: [gift('35901', '便携药盒'), gift('35902', '体温计'), gift('35903', '口罩')],
-      },
+      pack(73501, 199, 2, [gift('35901', '便携药盒'), gift('35902', '体温计')]),
+      pack(73502, 299, 4, [gift('35901', '便携药盒'), gift('35902', '体温计'), gift('35903', '口罩')]),
     ],
   };
 }

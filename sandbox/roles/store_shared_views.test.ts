@@ -4,19 +4,11 @@ import { signedPutHeaders } from '../../src/platform/object_storage/oss_request.
 import { createSandboxApp } from '../app.ts';
 import { demoUsers } from '../data/users.ts';
 import { demoIdCardNumber } from './store.ts';
+import { storeCaller } from './store_test_support.ts';
 
 const app = createSandboxApp();
-const api = '/sb/store/API';
+const call = storeCaller(app);
 const [wang, li] = demoUsers;
-
-async function call(path: string, token: string | null, body?: unknown) {
-  const res = await app.request(`${api}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
 
 beforeEach(async () => {
   await app.request('/sb/control/state', { method: 'DELETE' });

@@ -3,19 +3,11 @@ import '../../src/generated/json/base/json_convert_content.ts';
 import { TileProductListRows } from '../../src/bean/store/tile_product_list_entity.ts';
 import { createSandboxApp } from '../app.ts';
 import { demoUsers } from '../data/users.ts';
+import { storeCaller } from './store_test_support.ts';
 
 const app = createSandboxApp();
-const api = '/sb/store/API';
+const call = storeCaller(app);
 const [wang, li] = demoUsers;
-
-async function call(path: string, token: string | null, body?: unknown) {
-  const res = await app.request(`${api}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
 
 const reprice = (collocationCode: string, productList: unknown) =>
   call('/mall/collocation/getCollocationProductList', null, { collocationCode, productList });

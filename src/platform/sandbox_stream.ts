@@ -132,3 +132,67 @@ export function openEventStream(url: string, options: EventStreamOptions): Event
     close: () => controller.abort(),
   };
 }
+
+export interface SandboxPeerOptions {
+  origin?: () => string;
+  fetch?: typeof fetch;
+}
+
+/** A stand-in the sandbox plays: where it answers and how it is reached (tests pass their own). */
+export abstract class SandboxPeer {
+  protected readonly origin: () => string;
+  protected readonly fetchFn: typeof fetch;
+
+  constructor({ origin = sandboxOrigin, fetch: fetchFn }: SandboxPeerOptions = {}) {
+    this.origin = origin;
+    this.fetchFn = fetchFn ?? ((...a) => fetch(...a));
+  }
+}
+
+export interface SandboxStreamPeerOptions extends SandboxPeerOptions {
+  /** Wait before the event stream reconnects. */
+  retryMs?: number;
+}
+
+/** A stand-in that also follows an event stream of the sandbox. */
+export abstract class SandboxStreamPeer extends SandboxPeer {
+  protected readonly retryMs: number;
+  protected stream: EventStream | null = null;
+
+  constructor(options: SandboxStreamPeerOptions = {}) {
+    super(options);
+    this.retryMs = options.retryMs ?? 1000;
+  }
+
+  /** Resolves once streamed events can arrive (tests send only after that). */
+  get connected(): Promise<void> {
+    return this.stream?.opened ?? Promise.resolve();
+  }
+
+  /**
+   * Adds `listener` to `listeners` and follows the stream at `path` while any listener is left:
+   * the first opens it, the last one's cancel closes it.
+   */
+  protected follow<L>(
+    listeners: Set<L>,
+    listener: L,
+    path: string,
+    onEvent: (event: string, data: unknown) => void,
+  ): { cancel(): void } {
+    listeners.add(listener);
+    this.stream ??= openEventStream(`${this.origin()}${path}`, {
+      onEvent,
+      retryMs: this.retryMs,
+      fetch: this.fetchFn,
+    });
+    return {
+      cancel: () => {
+        listeners.delete(listener);
+        if (listeners.size === 0) {
+          this.stream?.close();
+          this.stream = null;
+        }
+      },
+    };
+  }
+}

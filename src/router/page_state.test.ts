@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { createPageState, PageState } from './page_state';
 
 interface Props {
@@ -38,6 +39,19 @@ describe('PageState lifecycle', () => {
     h.state.increment();
     expect(h.state.count).toBe(2);
     expect(rerender).toHaveBeenCalledTimes(2);
+  });
+
+  it('redraws whenever a held holder notifies, and lets go of each when the page goes', () => {
+    const rerender = vi.fn();
+    const holders = [new ChangeNotifier(), new ChangeNotifier()];
+    const h = createPageState(CounterState, { id: 1 });
+    h.state.redrawOn(...holders);
+    h.mount(rerender);
+    rerender.mockClear();
+    for (const holder of holders) holder.notifyListeners();
+    expect(rerender).toHaveBeenCalledTimes(2);
+    h.unmount();
+    expect(holders.map((holder) => holder.hasListeners)).toEqual([false, false]);
   });
 
   it('after dispose setState neither runs its function nor re-renders', () => {

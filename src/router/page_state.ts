@@ -67,6 +67,15 @@ export abstract class PageState<P = Record<string, never>> {
     return d;
   }
 
+  /** Draws the page again whenever one of `holders` notifies, until the page goes. */
+  redrawOn(...holders: { addListener(l: () => void): void; removeListener(l: () => void): void }[]): void {
+    const redraw = () => this.setState();
+    for (const holder of holders) {
+      holder.addListener(redraw);
+      this.autoDispose(() => holder.removeListener(redraw));
+    }
+  }
+
   /** @internal */
   [attach](rerender: () => void): void {
     if (this._mounted || this._disposed) return;

@@ -153,39 +153,25 @@ function ExternalAppDialog({
   );
 }
 
-function PhoneDialog({ close }: { close: (yes: boolean) => void }) {
-  const [ticked, setTicked] = useState(false);
-  return (
-    <Frame
-      title={complianceTexts.phoneTitle}
-      actions={
-        <>
-          <Action
-            label={complianceTexts.cancel}
-            color="var(--app-text-secondary)"
-            onClick={() => close(false)}
-          />
-          <Action
-            label={complianceTexts.agreeAndContinue}
-            color={ticked ? accent : grey}
-            disabled={!ticked}
-            onClick={() => close(true)}
-          />
-        </>
-      }
-    >
-      <Body text={complianceTexts.phoneBody} lineHeight={1.45} />
-      <TickRow ticked={ticked} onChange={setTicked} text={complianceTexts.phoneTick} />
-    </Frame>
-  );
+interface TickedDialogProps {
+  close: (yes: boolean) => void;
+  title: string;
+  body: string;
+  tick: string;
+  confirm: string;
+  scrollable?: boolean;
+  /** The confirm button is disabled while unticked; otherwise it stays tappable but does nothing. */
+  disabledUntilTicked?: boolean;
 }
 
-function IdCardDialog({ close }: { close: (yes: boolean) => void }) {
+/** A yes-or-no that goes on only once its box is ticked. */
+function TickedDialog(props: TickedDialogProps) {
+  const { close, title, body, tick, confirm, scrollable, disabledUntilTicked = false } = props;
   const [ticked, setTicked] = useState(false);
   return (
     <Frame
-      title={complianceTexts.idCardTitle}
-      scrollable
+      title={title}
+      scrollable={scrollable}
       actions={
         <>
           <Action
@@ -194,18 +180,18 @@ function IdCardDialog({ close }: { close: (yes: boolean) => void }) {
             onClick={() => close(false)}
           />
           <Action
-            label={complianceTexts.startShooting}
+            label={confirm}
             color={ticked ? accent : grey}
+            disabled={disabledUntilTicked && !ticked}
             onClick={() => {
-              // Tappable while unticked, but it only goes on once the box is ticked.
               if (ticked) close(true);
             }}
           />
         </>
       }
     >
-      <Body text={complianceTexts.idCardBody} lineHeight={1.45} />
-      <TickRow ticked={ticked} onChange={setTicked} text={complianceTexts.idCardTick} />
+      <Body text={body} lineHeight={1.45} />
+      <TickRow ticked={ticked} onChange={setTicked} text={tick} />
     </Frame>
   );
 }
@@ -226,10 +212,28 @@ export class ComplianceLaunchUtil {
   }
 
   static confirmPhoneVerificationCollection(): Promise<boolean> {
-    return ask((close) => <PhoneDialog close={close} />);
+    return ask((close) => (
+      <TickedDialog
+        close={close}
+        title={complianceTexts.phoneTitle}
+        body={complianceTexts.phoneBody}
+        tick={complianceTexts.phoneTick}
+        confirm={complianceTexts.agreeAndContinue}
+        disabledUntilTicked
+      />
+    ));
   }
 
   static confirmIdCardImageCollection(): Promise<boolean> {
-    return ask((close) => <IdCardDialog close={close} />);
+    return ask((close) => (
+      <TickedDialog
+        close={close}
+        title={complianceTexts.idCardTitle}
+        body={complianceTexts.idCardBody}
+        tick={complianceTexts.idCardTick}
+        confirm={complianceTexts.startShooting}
+        scrollable
+      />
+    ));
   }
 }

@@ -5,6 +5,7 @@ import { ImageUtils } from '../utils/image_utils';
 import { showDialog } from '../utils/overlay/dialogs';
 import { w } from '../utils/screen_util';
 import { StorageKeys, StorageUtils } from '../utils/storage_utils';
+import { CircleCloseButton } from './circle_close_button';
 import styles from './custome_utils.module.css';
 import { TapType } from './tap_type';
 import { TavrinCachedImage } from './tavrin_cached_image';
@@ -40,11 +41,7 @@ function storedCount(key: string): number {
 }
 
 function closeIcon(onClick: () => void) {
-  return (
-    <button type="button" className={styles.close} aria-label="关闭" onClick={onClick}>
-      <img src={ImageUtils.getAssetImage('ic_transpart_circle_close')} alt="" />
-    </button>
-  );
+  return <CircleCloseButton className={styles.close} onClose={onClick} />;
 }
 
 function KefuRow({

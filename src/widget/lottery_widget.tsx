@@ -9,6 +9,7 @@ import { LoggerUtil } from '../utils/logger_util';
 import { showDialog } from '../utils/overlay/dialogs';
 import { w } from '../utils/screen_util';
 import { ToastUtil } from '../utils/toast_util';
+import { CircleCloseButton } from './circle_close_button';
 import {
   amountDisplay,
   canDraw,
@@ -63,15 +64,7 @@ function MoneyDialog({ amount, onClose }: { amount: string; onClose: () => void 
         </div>
       </div>
       <div style={{ height: w(20) }} />
-      <button
-        type="button"
-        className={styles.close}
-        style={{ width: w(25), height: w(25) }}
-        aria-label="关闭"
-        onClick={onClose}
-      >
-        <img src={ImageUtils.getAssetImage('ic_transpart_circle_close')} alt="" />
-      </button>
+      <CircleCloseButton style={{ width: w(25), height: w(25) }} onClose={onClose} />
     </div>
   );
 }

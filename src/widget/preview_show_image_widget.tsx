@@ -1,7 +1,7 @@
 import { ImageViewer } from 'antd-mobile';
-import { ImageUtils } from '../utils/image_utils';
 import { showDialog } from '../utils/overlay/dialogs';
 import { w } from '../utils/screen_util';
+import { CircleCloseButton } from './circle_close_button';
 import styles from './preview_show_image_widget.module.css';
 
 export interface PreviewShowImageWidgetProps {
@@ -21,15 +21,7 @@ export function PreviewShowImageWidget({ index, images, onClose }: PreviewShowIm
         getContainer={null}
         onClose={onClose}
       />
-      <button
-        type="button"
-        className={styles.close}
-        style={{ width: w(30), height: w(30) }}
-        aria-label="关闭"
-        onClick={onClose}
-      >
-        <img src={ImageUtils.getAssetImage('ic_transpart_circle_close')} alt="" />
-      </button>
+      <CircleCloseButton className={styles.close} style={{ width: w(30), height: w(30) }} onClose={onClose} />
     </div>
   );
 }

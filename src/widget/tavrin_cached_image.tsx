@@ -37,6 +37,24 @@ export function defaultImageHolder(): ReactNode {
   return <img src={ImageUtils.getAssetImage('ic_default_100')} alt="" />;
 }
 
+/**
+ * A picture that fills its box, with the default picture while it loads, when it fails, and in place
+ * of the picture when there is no address at all.
+ */
+export function HeldImage({ imageUrl, fit }: { imageUrl: string | null | undefined; fit: BoxFit }) {
+  if (!imageUrl) return defaultImageHolder();
+  return (
+    <TavrinCachedImage
+      imageUrl={imageUrl}
+      width="100%"
+      height="100%"
+      fit={fit}
+      placeholder={defaultImageHolder}
+      errorWidget={defaultImageHolder}
+    />
+  );
+}
+
 /** AVIF pictures on Android below 12 go to the AVIF decoder, which has no placeholder or error view. */
 export function usesAvifDecoder(url: string, sdkInt: number = AppConfig.androidSdkInt): boolean {
   return CommonUtil.isAvif(url) && sdkInt < 31;

@@ -11,7 +11,7 @@ import { Navigator } from '../../router/navigator';
 import { createPageState } from '../../router/page_state';
 import { FunctionUtils } from '../../utils/function_utils';
 import { StorageUtils } from '../../utils/storage_utils';
-import { ToastUtil } from '../../utils/toast_util';
+import { recordTips } from '../../utils/toast_test_support';
 import { AddressEntity } from '../address/address_entity';
 import { NetUtil } from '../common/net_util';
 import { TileListModel } from '../home/tile_sale/tile_list_model';
@@ -40,7 +40,6 @@ beforeEach(() => {
   FunctionUtils.resetForTest();
   lists = [];
   reprices = [];
-  toasts = [];
   added = [];
   bought = [];
   signedIn = true;
@@ -60,9 +59,7 @@ beforeEach(() => {
     data: addressBook,
   })) as never);
   vi.spyOn(StorageUtils, 'isSignedIn').mockImplementation(() => signedIn);
-  vi.spyOn(ToastUtil, 'showTip').mockImplementation((text) => {
-    toasts.push(String(text));
-  });
+  toasts = recordTips();
   vi.spyOn(NetUtil, 'addTileCart').mockImplementation(
     (cars) => new Promise<void>((finish) => added.push({ cars, finish })),
   );

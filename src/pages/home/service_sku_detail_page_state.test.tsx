@@ -8,7 +8,7 @@ import { UserInfoProvider } from '../../model/user_info_provider';
 import { setKeyValueBackend } from '../../platform/kv_store';
 import { MemoryKeyValueBackend } from '../../platform/kv_store/memory';
 import { getWeChat, type MiniProgramShare, setWeChat, type WeChatClient } from '../../platform/wechat';
-import { Navigator } from '../../router/navigator';
+import { recordPushes } from '../../router/navigator_test_support';
 import { createPageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
 import { AiRoute } from '../../router/route_names_ai';
@@ -16,7 +16,7 @@ import { MemberRoute } from '../../router/route_names_member';
 import { FunctionUtils } from '../../utils/function_utils';
 import { ImageUtils } from '../../utils/image_utils';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
-import { ToastUtil } from '../../utils/toast_util';
+import { recordTips } from '../../utils/toast_test_support';
 import { CustomeUtils } from '../../widget/custome_utils';
 import { AddressEntity } from '../address/address_entity';
 import { appBarAlphaFor, ServiceSkuDetailPageState } from './service_sku_detail_page_state';
@@ -29,16 +29,9 @@ beforeEach(async () => {
   setKeyValueBackend(new MemoryKeyValueBackend({ [StorageKeys.token]: 'sb-demo-10001' }));
   await StorageUtils.open();
   FunctionUtils.resetForTest();
-  pushes = [];
   popped = undefined;
-  tips = [];
-  vi.spyOn(Navigator, 'pushNamed').mockImplementation((async (...args: unknown[]) => {
-    pushes.push(args);
-    return popped;
-  }) as never);
-  vi.spyOn(ToastUtil, 'showTip').mockImplementation((text) => {
-    tips.push(String(text));
-  });
+  pushes = recordPushes(() => popped);
+  tips = recordTips();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -60,9 +60,7 @@ export class ServiceSkuDetailPageState extends PageState<PageProps<RouteData>> {
     for (const ended of [EventLogout, EventTokenInvalid]) {
       this.autoDispose(eventBus.on(ended).listen(() => this.model.forgetAddress()));
     }
-    const redraw = () => this.setState();
-    this.model.addListener(redraw);
-    this.autoDispose(() => this.model.removeListener(redraw));
+    this.redrawOn(this.model);
     this.productId = this.props.args?.productId ?? '';
     // A page opened without a product has nothing to load: its placeholders stay.
     if (this.productId === '') return;

@@ -18,9 +18,7 @@ export class InternalPurchaseListPageState extends PageState<PageProps<undefined
   noMore = false;
 
   override initState(): void {
-    const redraw = () => this.setState();
-    this.model.addListener(redraw);
-    this.autoDispose(() => this.model.removeListener(redraw));
+    this.redrawOn(this.model);
     this.gridAdapter.onItemTap = (_index, product) => openStaffProduct(product);
     void this.onRefresh();
   }

@@ -6,11 +6,10 @@ import { h, w } from '../../utils/screen_util';
 import { AddToCartIcon } from '../../widget/add_to_cart_icon';
 import { FloatingEntries, FloatingEntry, useFloatingPlace } from '../../widget/floating_places';
 import { TabBarItemColumn, tabItemClass } from '../../widget/tab_bar_item';
-import { DismissType, dismissCustomSnackBar, showCustomTopSnackBar } from '../../widget/top_snack_bar';
 import styles from './main_tab_navigation.module.css';
 import { type MainTabNavigationProps, MainTabNavigationState, TabIndex } from './main_tab_navigation_state';
 import { mainTabPages } from './main_tabs';
-import { PushBanner } from './push_banner';
+import { showPushBanner } from './push_banner';
 import { showRaffleDialog } from './raffle_dialog';
 
 interface TabDef {
@@ -115,17 +114,7 @@ function RaffleEntry({ onTap }: { onTap: () => void }) {
 export function MainTabNavigation(props: MainTabNavigationProps) {
   const state = usePageState(MainTabNavigationState, props);
   state.overlays = {
-    showBanner: (data, stayMs, onTap) =>
-      showCustomTopSnackBar(
-        <PushBanner
-          data={data}
-          onTap={() => {
-            dismissCustomSnackBar();
-            onTap();
-          }}
-        />,
-        { displayDuration: stayMs, dismissType: DismissType.none },
-      ),
+    showBanner: showPushBanner,
     showRaffle: showRaffleDialog,
   };
   return (

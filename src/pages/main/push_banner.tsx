@@ -1,6 +1,7 @@
 import type { PushData } from '../../bean/push_data';
 import { ImageUtils } from '../../utils/image_utils';
 import { TavrinCachedImage } from '../../widget/tavrin_cached_image';
+import { DismissType, dismissCustomSnackBar, showCustomTopSnackBar } from '../../widget/top_snack_bar';
 import styles from './main_tab_navigation.module.css';
 
 /** The in-app push banner; a tap on it or on "立即查看" opens its target. */
@@ -30,5 +31,19 @@ export function PushBanner({ data, onTap }: { data: PushData; onTap: () => void 
         立即查看
       </button>
     </div>
+  );
+}
+
+/** Shows a push as a banner over the top for `stayMs`; a tap takes the banner away, then `onTap`. */
+export function showPushBanner(data: PushData, stayMs: number, onTap: () => void): void {
+  showCustomTopSnackBar(
+    <PushBanner
+      data={data}
+      onTap={() => {
+        dismissCustomSnackBar();
+        onTap();
+      }}
+    />,
+    { displayDuration: stayMs, dismissType: DismissType.none },
   );
 }

@@ -10,6 +10,7 @@ import { ImageUtils } from '../../utils/image_utils';
 import { showDialog } from '../../utils/overlay/dialogs';
 import { w } from '../../utils/screen_util';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
+import { CircleCloseButton } from '../../widget/circle_close_button';
 import { LotteryWidget } from '../../widget/lottery_widget';
 import { NetUtil } from '../common/net_util';
 import styles from './main_tab_navigation.module.css';
@@ -59,15 +60,11 @@ function RaffleDialog({ raffle, close }: { raffle: RaffleDataEntity; close: () =
           点击查看佣金收益明细
         </button>
       </div>
-      <button
-        type="button"
+      <CircleCloseButton
         className={styles.raffleClose}
-        aria-label="关闭"
         style={{ width: w(25), height: w(25) }}
-        onClick={close}
-      >
-        <img src={ImageUtils.getAssetImage('ic_transpart_circle_close')} alt="" />
-      </button>
+        onClose={close}
+      />
     </div>
   );
 }

@@ -1,12 +1,9 @@
 import { LoggerUtil } from '../../utils/logger_util';
 import { el, mountLayer, postPeer } from '../sandbox_overlay';
-import { sandboxOrigin } from '../sandbox_stream';
+import { SandboxPeer, type SandboxPeerOptions } from '../sandbox_stream';
 import type { CaptchaListener, CaptchaPort, CaptchaSuccessData, CaptchaVerifyOptions } from './index';
 
-export interface SandboxCaptchaOptions {
-  origin?: () => string;
-  fetch?: typeof fetch;
-}
+export type SandboxCaptchaOptions = SandboxPeerOptions;
 
 /** The knob must reach this close to the end of the track. */
 const slack = 6;
@@ -18,15 +15,8 @@ const knobSize = 44;
  * the end asks the sandbox for a ticket and random text, which the account service checks when an
  * SMS code is requested; closing the check reports `ret` 2, as the service does.
  */
-export class SandboxCaptcha implements CaptchaPort {
+export class SandboxCaptcha extends SandboxPeer implements CaptchaPort {
   private appId = '';
-  private readonly origin: () => string;
-  private readonly fetchFn: typeof fetch;
-
-  constructor({ origin = sandboxOrigin, fetch: fetchFn }: SandboxCaptchaOptions = {}) {
-    this.origin = origin;
-    this.fetchFn = fetchFn ?? ((...a) => fetch(...a));
-  }
 
   async init(appId: string): Promise<boolean> {
     this.appId = appId;

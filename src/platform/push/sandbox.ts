@@ -1,6 +1,6 @@
 import { LoggerUtil } from '../../utils/logger_util';
 import { PlatformError } from '../platform_error';
-import { type EventStream, openEventStream, sandboxOrigin } from '../sandbox_stream';
+import { openEventStream, SandboxStreamPeer, type SandboxStreamPeerOptions } from '../sandbox_stream';
 import {
   type ChannelAndSound,
   type PushClient,
@@ -11,12 +11,7 @@ import {
   pushEventNames,
 } from './index';
 
-export interface SandboxPushOptions {
-  origin?: () => string;
-  fetch?: typeof fetch;
-  /** Wait before the event stream reconnects. */
-  retryMs?: number;
-}
+export type SandboxPushOptions = SandboxStreamPeerOptions;
 
 /** The alias error of the push service: there is no alias to delete. */
 export const noAliasCode = '6022';
@@ -26,26 +21,15 @@ export const noAliasCode = '6022';
  * stream; messages that tests inject through the control API arrive at the handlers, and every
  * (re)connection is reported as a connected event, as the real SDK does.
  */
-export class SandboxPushClient implements PushClient {
+export class SandboxPushClient extends SandboxStreamPeer implements PushClient {
   private handlers: PushEventHandlers = {};
   private authorised = false;
   private setupOptions: PushSetupOptions | null = null;
   private registration: Promise<string> | null = null;
   private registrationId = '';
   private alias: string | null = null;
-  private stream: EventStream | null = null;
-  private readonly origin: () => string;
-  private readonly fetchFn: typeof fetch;
-  private readonly retryMs: number;
-
-  constructor({ origin = sandboxOrigin, fetch: fetchFn, retryMs = 1000 }: SandboxPushOptions = {}) {
-    this.origin = origin;
-    this.fetchFn = fetchFn ?? ((...a) => fetch(...a));
-    this.retryMs = retryMs;
-  }
-
   /** Resolves once the device follows its stream (tests inject only after that). */
-  get connected(): Promise<void> {
+  override get connected(): Promise<void> {
     return (async () => {
       await this.registration;
       await this.stream?.opened;

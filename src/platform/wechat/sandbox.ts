@@ -1,13 +1,9 @@
 import { LoggerUtil } from '../../utils/logger_util';
 import { PlatformError } from '../platform_error';
-import { type EventStream, openEventStream, sandboxOrigin } from '../sandbox_stream';
+import { SandboxStreamPeer, type SandboxStreamPeerOptions } from '../sandbox_stream';
 import type { ImageShare, MiniProgramShare, WebPageShare, WeChatClient, WeChatResponse } from './index';
 
-export interface SandboxWeChatOptions {
-  origin?: () => string;
-  fetch?: typeof fetch;
-  retryMs?: number;
-}
+export type SandboxWeChatOptions = SandboxStreamPeerOptions;
 
 function responseOf(data: unknown): WeChatResponse {
   const map = (data ?? {}) as { kind?: unknown; extMsg?: unknown };
@@ -19,25 +15,10 @@ function responseOf(data: unknown): WeChatResponse {
  * WeChat played by the sandbox: registrations and shares are recorded there for tests to read, and
  * launch messages come from its control API (one kept for the next start, later ones streamed).
  */
-export class SandboxWeChatClient implements WeChatClient {
+export class SandboxWeChatClient extends SandboxStreamPeer implements WeChatClient {
   private readonly listeners = new Set<(response: WeChatResponse) => void>();
-  private stream: EventStream | null = null;
   private registered = false;
   private pendingTaken = false;
-  private readonly origin: () => string;
-  private readonly fetchFn: typeof fetch;
-  private readonly retryMs: number;
-
-  constructor({ origin = sandboxOrigin, fetch: fetchFn, retryMs = 1000 }: SandboxWeChatOptions = {}) {
-    this.origin = origin;
-    this.fetchFn = fetchFn ?? ((...a) => fetch(...a));
-    this.retryMs = retryMs;
-  }
-
-  /** Resolves once streamed responses can arrive. */
-  get connected(): Promise<void> {
-    return this.stream?.opened ?? Promise.resolve();
-  }
 
   async register(registration: Parameters<WeChatClient['register']>[0]): Promise<boolean> {
     try {
@@ -69,23 +50,9 @@ export class SandboxWeChatClient implements WeChatClient {
   }
 
   onResponse(listener: (response: WeChatResponse) => void): { cancel(): void } {
-    this.listeners.add(listener);
-    this.stream ??= openEventStream(`${this.origin()}/sb/control/platform/wechat/stream`, {
-      onEvent: (event, data) => {
-        if (event === 'response') this.emit(responseOf(data));
-      },
-      retryMs: this.retryMs,
-      fetch: this.fetchFn,
+    return this.follow(this.listeners, listener, '/sb/control/platform/wechat/stream', (event, data) => {
+      if (event === 'response') this.emit(responseOf(data));
     });
-    return {
-      cancel: () => {
-        this.listeners.delete(listener);
-        if (this.listeners.size === 0) {
-          this.stream?.close();
-          this.stream = null;
-        }
-      },
-    };
   }
 
   async deliverPendingLaunch(): Promise<void> {

@@ -6,7 +6,7 @@ import { EventGetCoupon } from '../../../event/events';
 import { cuponApi } from '../../../net/api/cupon_api';
 import { ApiResponseEntity } from '../../../net/api_response_entity';
 import { badBodyMessage } from '../../../net/failure_text';
-import { ToastUtil } from '../../../utils/toast_util';
+import { recordTips } from '../../../utils/toast_test_support';
 import { CouponCenterModel } from './coupon_center_model';
 
 type Reply = { envelope: { code: number; mes: string } } | { failure: string };
@@ -19,15 +19,12 @@ let refreshed: ProductOfCouponEntity | null;
 let releaseClaim: (() => void) | null;
 
 beforeEach(() => {
-  tips = [];
   claims = [];
   refreshes = [];
   claimReply = { envelope: { code: 200, mes: '操作成功' } };
   refreshed = ProductOfCouponEntity.fromJson({ coupons: [{ no: 'N1', receiveStatus: '1' }] });
   releaseClaim = null;
-  vi.spyOn(ToastUtil, 'showTip').mockImplementation((text) => {
-    tips.push(String(text));
-  });
+  tips = recordTips();
   vi.spyOn(cuponApi, 'receiveCoupon').mockImplementation(((
     body: Record<string, unknown>,
     success: (e: ApiResponseEntity) => void,

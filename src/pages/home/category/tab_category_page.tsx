@@ -14,7 +14,7 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { h, w } from '../../../utils/screen_util';
 import { ProductEmpty } from '../../../widget/common_no_data';
 import { LoadFailedRetry } from '../../../widget/state_layout';
-import { defaultImageHolder, TavrinCachedImage } from '../../../widget/tavrin_cached_image';
+import { HeldImage } from '../../../widget/tavrin_cached_image';
 import type { CategoryModel } from './category_model';
 import styles from './tab_category_page.module.css';
 import { type TabCategoryPageProps, TabCategoryPageState } from './tab_category_page_state';
@@ -96,18 +96,7 @@ function RightCell({ entry, onTap }: { entry: CategoryListLevel2Categories; onTa
       data-testid="category-level2"
     >
       <span className={styles.cellImage} data-testid="category-level2-image">
-        {entry.categoryImg ? (
-          <TavrinCachedImage
-            imageUrl={entry.categoryImg}
-            width="100%"
-            height="100%"
-            fit="cover"
-            placeholder={defaultImageHolder}
-            errorWidget={defaultImageHolder}
-          />
-        ) : (
-          defaultImageHolder()
-        )}
+        <HeldImage imageUrl={entry.categoryImg} fit="cover" />
       </span>
       <span style={{ height: 7, flex: 'none' }} />
       <span className={styles.cellName} style={{ fontSize }}>

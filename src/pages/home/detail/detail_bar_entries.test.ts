@@ -3,7 +3,7 @@ import '../../../generated/json/base/json_convert_content';
 import { armFault, loggedRequests, signedInSandbox } from '../../../net/net_test_support';
 import { Navigator } from '../../../router/navigator';
 import { FunctionUtils } from '../../../utils/function_utils';
-import { ToastUtil } from '../../../utils/toast_util';
+import { recordTips } from '../../../utils/toast_test_support';
 import { detailPage } from './product_detail_test_support';
 
 // The consultation choice draws with antd-mobile, which these node tests do not load.
@@ -16,10 +16,7 @@ let tips: string[];
 
 beforeEach(() => {
   FunctionUtils.resetForTest();
-  tips = [];
-  vi.spyOn(ToastUtil, 'showTip').mockImplementation((text) => {
-    tips.push(String(text));
-  });
+  tips = recordTips();
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -2,10 +2,9 @@ import type { PushData } from '../../../bean/push_data';
 import type { QuestionTabInfo } from '../../../bean/store/detail_ext_entity';
 import type { TipDetail } from '../../../bean/store/tip_detail';
 import { showBottomSheet } from '../../../utils/overlay/dialogs';
-import { DismissType, dismissCustomSnackBar, showCustomTopSnackBar } from '../../../widget/top_snack_bar';
 import type { AddressEntity } from '../../address/address_entity';
 import { AddressListView } from '../../address/address_list_page';
-import { PushBanner } from '../../main/push_banner';
+import { showPushBanner } from '../../main/push_banner';
 import { showCommentListDialog } from '../../orderlist/evaluate/evaluate_content_list_page';
 import { showBottomTipsSheet } from './instructions/tips_bottom_dialog';
 import { showQuestionSheet } from './question/question_bottom_dialog';
@@ -17,16 +16,7 @@ import { showQuestionSheet } from './question/question_bottom_dialog';
 
 /** A push for this page: a banner over the top that follows the push's link when tapped. */
 export function showDetailPushBanner(data: PushData, stayMs: number, onTap: () => void): void {
-  showCustomTopSnackBar(
-    <PushBanner
-      data={data}
-      onTap={() => {
-        dismissCustomSnackBar();
-        onTap();
-      }}
-    />,
-    { displayDuration: stayMs, dismissType: DismissType.none },
-  );
+  showPushBanner(data, stayMs, onTap);
 }
 
 export function showDetailQuestionSheet(tabs: QuestionTabInfo[] | undefined): void {

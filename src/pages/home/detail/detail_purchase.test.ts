@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../generated/json/base/json_convert_content';
 import { declareProviders, resetProvidersForTest } from '../../../model/provider_registry';
 import { armFault, loggedRequests, signedInSandbox } from '../../../net/net_test_support';
-import { Navigator } from '../../../router/navigator';
+import { recordPushes } from '../../../router/navigator_test_support';
 import { MemberRoute } from '../../../router/route_names_member';
 import { FunctionUtils } from '../../../utils/function_utils';
-import { ToastUtil } from '../../../utils/toast_util';
+import { recordTips } from '../../../utils/toast_test_support';
 import { SpecialProvider } from '../../specical/provider/special_provider';
 import { detailPage } from './product_detail_test_support';
 
@@ -22,14 +22,8 @@ beforeEach(() => {
   FunctionUtils.resetForTest();
   resetProvidersForTest();
   declareProviders([SpecialProvider]);
-  pushes = [];
-  tips = [];
-  vi.spyOn(Navigator, 'pushNamed').mockImplementation((async (...args: unknown[]) => {
-    pushes.push(args);
-  }) as never);
-  vi.spyOn(ToastUtil, 'showTip').mockImplementation((text) => {
-    tips.push(String(text));
-  });
+  pushes = recordPushes();
+  tips = recordTips();
 });
 afterEach(() => {
   vi.restoreAllMocks();

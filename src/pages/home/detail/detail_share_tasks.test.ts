@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../generated/json/base/json_convert_content';
 import { signedInSandbox } from '../../../net/net_test_support';
-import { ToastUtil } from '../../../utils/toast_util';
+import { recordTips } from '../../../utils/toast_test_support';
 import { detailPage } from './product_detail_test_support';
 
 // The consultation choice draws with antd-mobile, which these node tests do not load.
@@ -13,10 +13,7 @@ signedInSandbox('sb-demo-10001');
 let tips: string[];
 
 beforeEach(() => {
-  tips = [];
-  vi.spyOn(ToastUtil, 'showTip').mockImplementation((text) => {
-    tips.push(String(text));
-  });
+  tips = recordTips();
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -11,12 +11,12 @@ import { CartCountModel } from '../../../model/cart_count_model';
 import { declareProviders, resetProvidersForTest } from '../../../model/provider_registry';
 import { PushBannerState } from '../../../model/push_banner_state';
 import { armFault, resetStore, signedInSandbox } from '../../../net/net_test_support';
-import { Navigator } from '../../../router/navigator';
+import { recordPushes } from '../../../router/navigator_test_support';
 import { createPageState } from '../../../router/page_state';
 import { FunctionUtils } from '../../../utils/function_utils';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
-import { ToastUtil } from '../../../utils/toast_util';
+import { recordTips } from '../../../utils/toast_test_support';
 import { AddressEntity } from '../../address/address_entity';
 import { SpecialProvider } from '../../specical/provider/special_provider';
 import { showDetailCommentList } from './detail_overlays';
@@ -30,22 +30,14 @@ vi.mock('../../../widget/custome_utils', () => ({ CustomeUtils: { showKefuDialog
 vi.mock('./detail_overlays', () => ({ showDetailCommentList: vi.fn() }));
 
 const net = signedInSandbox('sb-demo-10001');
-let pushes: unknown[][];
-let tips: string[];
 
 beforeEach(async () => {
   FunctionUtils.resetForTest();
   PushBannerState.resetForTest();
   resetProvidersForTest();
   declareProviders([SpecialProvider]);
-  pushes = [];
-  tips = [];
-  vi.spyOn(Navigator, 'pushNamed').mockImplementation((async (...args: unknown[]) => {
-    pushes.push(args);
-  }) as never);
-  vi.spyOn(ToastUtil, 'showTip').mockImplementation((text) => {
-    tips.push(String(text));
-  });
+  recordPushes();
+  recordTips();
 });
 afterEach(() => {
   vi.useRealTimers();

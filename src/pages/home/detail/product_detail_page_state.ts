@@ -120,9 +120,7 @@ export class ProductDetailPageState extends PageState<PageProps<RouteData>> impl
   // ---- lifecycle ----
 
   override initState(): void {
-    const redraw = () => this.setState();
-    this.detailModel.addListener(redraw);
-    this.autoDispose(() => this.detailModel.removeListener(redraw));
+    this.redrawOn(this.detailModel);
     // This page's address reloads this page's specification only; pages below keep theirs.
     this.detailModel.onAddressChanged = () => {
       if (this._productId === '') return;

@@ -56,11 +56,7 @@ export class GiftListPageState extends PageState<PageProps<GiftListArgs | undefi
       }),
     );
     this.autoDispose(eventBus.on(EventLoginSuccess).listen(() => this._getGiftSubTotal()));
-    const redraw = () => this.setState();
-    for (const holder of [this.model, this.list]) {
-      holder.addListener(redraw);
-      this.autoDispose(() => holder.removeListener(redraw));
-    }
+    this.redrawOn(this.model, this.list);
     this.listAdapter.isShowTile = true;
     this.listAdapter.onItemClick = openProductCell;
 

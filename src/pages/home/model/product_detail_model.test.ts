@@ -8,6 +8,7 @@ import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
 import { storeAPI } from '../../../net/api/store_api';
 import { armFault, loggedRequests, resetStore, signedInSandbox } from '../../../net/net_test_support';
 import { AddressEntity } from '../../address/address_entity';
+import { holdAreaChecks } from './area_check_test_support';
 import { ProductExtDataMode } from './ext_data_model';
 import { ProductDetailModel } from './product_detail_model';
 
@@ -160,17 +161,7 @@ describe('ProductDetailModel: the delivery address', () => {
 
   it('applies only the newest address’s area answer when the older one lands last', async () => {
     const model = await loaded();
-    const answers: ((data: unknown) => void)[] = [];
-    const failures: (() => void)[] = [];
-    vi.spyOn(storeAPI, 'isAddressSupport').mockImplementation(((
-      _b: unknown,
-      ok: (d: unknown) => void,
-      fail: () => void,
-    ) => {
-      answers.push(ok);
-      failures.push(fail);
-      return Promise.resolve();
-    }) as never);
+    const { answers, failures } = holdAreaChecks();
     const redraws = vi.fn();
     model.addListener(redraws);
     model.updateAddress(AddressEntity.fromJson({ id: 30001 }));

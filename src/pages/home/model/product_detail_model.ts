@@ -25,6 +25,7 @@ import { ViewState } from '../../../widget/view_state';
 import { takeBookAddress } from '../../address/address_book_read';
 import { AddressEntity } from '../../address/address_entity';
 import { SecRemindRequests } from '../sec/sec_remind_requests';
+import { requestProductDetail } from './product_detail_request';
 
 export const arrivalNoticeTip = '登记成功，我们会在商品到货后第一时间通知您。';
 export const remindSetTip = '开抢前3分钟将会提醒你哦';
@@ -93,24 +94,17 @@ export class ProductDetailModel extends ChangeNotifier {
   getDetail(query: Params<StoreAPI['getProductDetail']>, isInit: boolean): Promise<void> {
     this.remindStatus = -1;
     const request = ++this._newestDetail;
-    return new Promise<void>((done) => {
-      void storeAPI.getProductDetail(
-        query,
-        (data) => {
-          done();
-          if (request !== this._newestDetail) return;
-          this._applyDetail(data, isInit);
-        },
-        () => {
-          done();
-          if (request !== this._newestDetail) return;
-          this.viewState = ViewState.end;
-          this.isLoadFailed = false;
-          this.isLoadError = true;
-          this.notifyListeners();
-        },
-      );
-    });
+    return requestProductDetail(
+      query,
+      () => request === this._newestDetail,
+      (data) => this._applyDetail(data, isInit),
+      () => {
+        this.viewState = ViewState.end;
+        this.isLoadFailed = false;
+        this.isLoadError = true;
+        this.notifyListeners();
+      },
+    );
   }
 
   private _applyDetail(data: unknown, isInit: boolean): void {

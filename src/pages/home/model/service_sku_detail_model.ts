@@ -11,6 +11,7 @@ import { LoggerUtil } from '../../../utils/logger_util';
 import { decimalOf } from '../../../utils/money_show_format';
 import { takeBookAddress } from '../../address/address_book_read';
 import type { AddressEntity } from '../../address/address_entity';
+import { requestProductDetail } from './product_detail_request';
 
 /**
  * The holder of the service-package page and of its service choice sheet: the product, its bookable
@@ -60,27 +61,22 @@ export class ServiceSkuDetailModel extends ChangeNotifier {
   /** Loads the product ({"productId"}); a detail without its product is ignored. */
   getDetail(query: Params<StoreAPI['getProductDetail']>): Promise<void> {
     const request = ++this._newestDetail;
-    return new Promise<void>((done) => {
-      void storeAPI.getProductDetail(
-        query,
-        (data) => {
-          done();
-          if (request !== this._newestDetail) return;
-          if (!(data instanceof ProductDetailEntity) || data.product === undefined) return;
-          this.detail = data;
-          this.detailInfo = data.product;
-          this.shippingSchedule = data.product.shippingSchedule;
-          this.notifyListeners();
-          void this.getAddress();
-        },
-        (message) => {
-          done();
-          if (request !== this._newestDetail) return;
-          tellUnshownFailure(message);
-          this.notifyListeners();
-        },
-      );
-    });
+    return requestProductDetail(
+      query,
+      () => request === this._newestDetail,
+      (data) => {
+        if (!(data instanceof ProductDetailEntity) || data.product === undefined) return;
+        this.detail = data;
+        this.detailInfo = data.product;
+        this.shippingSchedule = data.product.shippingSchedule;
+        this.notifyListeners();
+        void this.getAddress();
+      },
+      (message) => {
+        tellUnshownFailure(message);
+        this.notifyListeners();
+      },
+    );
   }
 
   /** Loads the bookable services ({"productId"}); a list replaces the services with its own ticks. */

@@ -3,7 +3,7 @@ import '../../../generated/json/base/json_convert_content';
 import { SpecInfoEntity } from '../../../bean/store/spec_info_entity';
 import type { JsonMap } from '../../../generated/json/base/json_convert';
 import { storeAPI } from '../../../net/api/store_api';
-import { ToastUtil } from '../../../utils/toast_util';
+import { recordTips } from '../../../utils/toast_test_support';
 import { SpecificationModel } from './specification_model';
 
 const stockLimitTip = '因商品库存不足，已帮你设置可买的最大件数';
@@ -19,7 +19,6 @@ let tips: string[];
 
 beforeEach(() => {
   calls = [];
-  tips = [];
   vi.spyOn(storeAPI, 'getSpecInfo').mockImplementation((async (
     body: Record<string, unknown>,
     success: (data: unknown) => void,
@@ -31,9 +30,7 @@ beforeEach(() => {
       fail: () => error?.('Request error'),
     });
   }) as never);
-  vi.spyOn(ToastUtil, 'showTip').mockImplementation((text) => {
-    tips.push(String(text));
-  });
+  tips = recordTips();
 });
 
 afterEach(() => vi.restoreAllMocks());

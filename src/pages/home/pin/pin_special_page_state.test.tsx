@@ -4,11 +4,11 @@ import { HomeAdvertEntity } from '../../../bean/store/home_advert_entity';
 import { PinItemEntity } from '../../../bean/store/pin_item_entity';
 import { PinListEntity } from '../../../bean/store/pin_list_entity';
 import { storeAPI } from '../../../net/api/store_api';
-import { Navigator } from '../../../router/navigator';
+import { recordPushes } from '../../../router/navigator_test_support';
 import { createPageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { defaultThrottleId, FunctionUtils } from '../../../utils/function_utils';
-import { ToastUtil } from '../../../utils/toast_util';
+import { recordTips } from '../../../utils/toast_test_support';
 import { bannerIntervalMs, PinSpecialBannerModel } from './pin_special_banner_model';
 import { pinCellTexts } from './pin_special_list_adapter';
 import { type PinSpecialArgs, PinSpecialPageState } from './pin_special_page_state';
@@ -24,8 +24,6 @@ beforeEach(() => {
   FunctionUtils.resetForTest();
   requests = [];
   adverts = [];
-  toasts = [];
-  pushes = [];
   vi.spyOn(storeAPI, 'getPinList').mockImplementation((async (
     query: Record<string, unknown>,
     ok: (d: unknown) => void,
@@ -36,12 +34,8 @@ beforeEach(() => {
   vi.spyOn(storeAPI, 'getPinAdvert').mockImplementation((async (ok: (d: unknown) => void) => {
     adverts.push(ok);
   }) as never);
-  vi.spyOn(ToastUtil, 'showTip').mockImplementation((text) => {
-    toasts.push(String(text));
-  });
-  vi.spyOn(Navigator, 'pushNamed').mockImplementation((async (...args: unknown[]) => {
-    pushes.push(args);
-  }) as never);
+  toasts = recordTips();
+  pushes = recordPushes();
 });
 
 afterEach(() => {

@@ -81,11 +81,7 @@ export class ProductListPageState extends PageState<PageProps<RouteData | undefi
         if (event.type === 2) this._refreshList();
       }),
     );
-    const redraw = () => this.setState();
-    for (const holder of [this.model, this.list]) {
-      holder.addListener(redraw);
-      this.autoDispose(() => holder.removeListener(redraw));
-    }
+    this.redrawOn(this.model, this.list);
     this.listAdapter.isShowTile = true;
     this.listAdapter.onItemClick = openProductCell;
 

@@ -3,13 +3,13 @@ import '../../../generated/json/base/json_convert_content';
 import { RouteData } from '../../../bean/route_data';
 import { SearchResultProductList } from '../../../bean/store/search_result_entity';
 import { TaskProvider } from '../../../model/task_provider';
-import { Navigator } from '../../../router/navigator';
+import { recordPushes } from '../../../router/navigator_test_support';
 import { createPageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { MemberRoute } from '../../../router/route_names_member';
 import { StoreRoute } from '../../../router/route_names_store';
 import * as dialogs from '../../../utils/overlay/dialogs';
-import { ToastUtil } from '../../../utils/toast_util';
+import { recordTips } from '../../../utils/toast_test_support';
 import { SecSpecialBannerModel, SecSpecialModel } from './sec_special_model';
 import { SecSpecialPageState } from './sec_special_page_state';
 import { answerJson, FakeSecApi, type HeldRequest, productJson } from './sec_special_test_support';
@@ -20,13 +20,9 @@ let dialogsShown: number;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  pushes = [];
-  tips = [];
   dialogsShown = 0;
-  vi.spyOn(Navigator, 'pushNamed').mockImplementation((async (...args: unknown[]) => {
-    pushes.push(args);
-  }) as never);
-  vi.spyOn(ToastUtil, 'showTip').mockImplementation((text) => void tips.push(String(text)));
+  pushes = recordPushes();
+  tips = recordTips();
   vi.spyOn(dialogs, 'showDialog').mockImplementation(async () => {
     dialogsShown++;
     return undefined;

@@ -83,11 +83,7 @@ export class SecSpecialPageState extends PageState<PageProps<RouteData | undefin
   override initState(): void {
     this.autoScrollPending = true;
     this.model.initFilterList();
-    const redraw = () => this.setState();
-    for (const holder of [this.model, this.list, this.bannerModel]) {
-      holder.addListener(redraw);
-      this.autoDispose(() => holder.removeListener(redraw));
-    }
+    this.redrawOn(this.model, this.list, this.bannerModel);
     this.autoDispose(() => {
       clearTimeout(this._reloadTimer);
       clearTimeout(this._scrollTimer);

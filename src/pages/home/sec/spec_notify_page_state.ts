@@ -15,9 +15,7 @@ export class SpecNotifyPageState extends PageState<PageProps<undefined>> {
   }
 
   override initState(): void {
-    const redraw = () => this.setState();
-    this.model.addListener(redraw);
-    this.autoDispose(() => this.model.removeListener(redraw));
+    this.redrawOn(this.model);
   }
 
   onVisibilityChanged = (fraction: number): void => {

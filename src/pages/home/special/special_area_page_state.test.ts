@@ -7,7 +7,7 @@ import { getWeChat, type MiniProgramShare, setWeChat, type WeChatClient } from '
 import { createPageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { ImageUtils } from '../../../utils/image_utils';
-import { ToastUtil } from '../../../utils/toast_util';
+import { recordTips } from '../../../utils/toast_test_support';
 import { ViewState } from '../../../widget/view_state';
 import { defaultTabIndex, SpecialAreaModel } from './special_area_model';
 import { SpecialAreaPageState } from './special_area_page_state';
@@ -41,7 +41,6 @@ let previous: WeChatClient;
 
 beforeEach(() => {
   shares = [];
-  tips = [];
   previous = getWeChat();
   setWeChat({
     ...previous,
@@ -50,7 +49,7 @@ beforeEach(() => {
       return true;
     },
   } as WeChatClient);
-  vi.spyOn(ToastUtil, 'showTip').mockImplementation((text) => void tips.push(String(text)));
+  tips = recordTips();
   vi.spyOn(ImageUtils, 'getUrlImageUint8List').mockResolvedValue(new Uint8Array([1, 2, 3]));
 });
 afterEach(() => {

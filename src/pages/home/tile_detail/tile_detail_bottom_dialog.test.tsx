@@ -7,7 +7,7 @@ import {
 } from '../../../bean/store/tile_product_list_entity';
 import { storeAPI } from '../../../net/api/store_api';
 import { FunctionUtils } from '../../../utils/function_utils';
-import { ToastUtil } from '../../../utils/toast_util';
+import { recordTips } from '../../../utils/toast_test_support';
 import { setUpViewTests } from '../../../widget/widget_test_support';
 import { TileDetailBottomDialog } from './tile_detail_bottom_dialog';
 import { minusStep, plusStep, TileType, typedStep } from './tile_dialog_model';
@@ -69,8 +69,7 @@ let tips: string[];
 beforeEach(() => {
   FunctionUtils.resetForTest();
   pending = [];
-  tips = [];
-  vi.spyOn(ToastUtil, 'showTip').mockImplementation((text) => void tips.push(String(text)));
+  tips = recordTips();
   vi.spyOn(storeAPI, 'getProductTileData').mockImplementation(
     ((body: Record<string, unknown>, success: (d: unknown) => void) =>
       new Promise<void>((resolve, reject) => {

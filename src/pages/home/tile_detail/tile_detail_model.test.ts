@@ -6,6 +6,7 @@ import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
 import { storeAPI } from '../../../net/api/store_api';
 import { armFault, loggedRequests, resetStore, signedInSandbox } from '../../../net/net_test_support';
 import { AddressEntity } from '../../address/address_entity';
+import { holdAreaChecks } from '../model/area_check_test_support';
 import { TileDetailModel, tileParamsOf } from './tile_detail_model';
 
 const SEE_LEAFLET = '详见说明书';
@@ -190,17 +191,7 @@ describe('the delivery address and the area check', () => {
 
   it('applies only the newest address’s answer, and a failed check keeps the last one', async () => {
     const model = await loaded('TC38002');
-    const answers: ((data: unknown) => void)[] = [];
-    const failures: (() => void)[] = [];
-    vi.spyOn(storeAPI, 'isAddressSupport').mockImplementation(((
-      _b: unknown,
-      ok: (d: unknown) => void,
-      fail: () => void,
-    ) => {
-      answers.push(ok);
-      failures.push(fail);
-      return Promise.resolve();
-    }) as never);
+    const { answers, failures } = holdAreaChecks();
     const answer = (json: Record<string, unknown>) => ProductAddressCtrlEntity.fromJson(json);
     model.updateAddress(AddressEntity.fromJson({ id: '1' }));
     model.updateAddress(AddressEntity.fromJson({ id: '2' }));

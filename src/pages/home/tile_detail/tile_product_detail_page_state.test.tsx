@@ -12,7 +12,7 @@ import { UserInfoProvider } from '../../../model/user_info_provider';
 import { cuponApi } from '../../../net/api/cupon_api';
 import { memberAPI } from '../../../net/api/member_api';
 import { storeAPI } from '../../../net/api/store_api';
-import { Navigator } from '../../../router/navigator';
+import { recordPushes } from '../../../router/navigator_test_support';
 import { createPageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { MemberRoute } from '../../../router/route_names_member';
@@ -305,10 +305,7 @@ describe('the purchase bar', () => {
 
   it('online service names the bundle, and signed out asks for sign-in instead', async () => {
     const { state } = await opened();
-    const pushes: unknown[][] = [];
-    vi.spyOn(Navigator, 'pushNamed').mockImplementation((async (...args: unknown[]) => {
-      pushes.push(args);
-    }) as never);
+    const pushes = recordPushes();
     const choose = vi
       .spyOn(CustomeUtils, 'showKefuDialog')
       .mockImplementation(((pick: (k: string) => void) => pick('kefu')) as never);

@@ -79,9 +79,7 @@ export class TileProductDetailPageState extends PageState<PageProps<RouteData>> 
   private _couponRead = 0;
 
   override initState(): void {
-    const redraw = () => this.setState();
-    this.model.addListener(redraw);
-    this.autoDispose(() => this.model.removeListener(redraw));
+    this.redrawOn(this.model);
     this.autoDispose(eventBus.on(EventLoginSuccess).listen(() => void this._onSignedIn()));
     for (const ended of [EventLogout, EventTokenInvalid]) {
       this.autoDispose(eventBus.on(ended).listen(() => this._onSessionEnded()));

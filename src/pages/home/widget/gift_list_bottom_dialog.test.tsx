@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../generated/json/base/json_convert_content';
 import { ProductGiftEntity } from '../../../bean/store/product_gift_entity';
 import type { JsonMap } from '../../../generated/json/base/json_convert';
-import { Navigator } from '../../../router/navigator';
+import { recordPushes } from '../../../router/navigator_test_support';
 import { StoreRoute } from '../../../router/route_names_store';
-import { ToastUtil } from '../../../utils/toast_util';
+import { recordTips } from '../../../utils/toast_test_support';
 import { setUpViewTests } from '../../../widget/widget_test_support';
 import { GiftListBottomDialog } from './gift_list_bottom_dialog';
 import { GiftTimer, giftTimerParts } from './gift_timer';
@@ -15,14 +15,8 @@ setUpViewTests();
 let tips: string[];
 let pushes: unknown[][];
 beforeEach(() => {
-  tips = [];
-  pushes = [];
-  vi.spyOn(ToastUtil, 'showTip').mockImplementation((text) => {
-    tips.push(String(text));
-  });
-  vi.spyOn(Navigator, 'pushNamed').mockImplementation((async (...args: unknown[]) => {
-    pushes.push(args);
-  }) as never);
+  tips = recordTips();
+  pushes = recordPushes();
 });
 afterEach(() => {
   vi.restoreAllMocks();

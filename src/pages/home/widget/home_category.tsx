@@ -12,7 +12,7 @@ import { useTapGuard } from '../../../utils/function_utils';
 import { PointContext } from '../../../utils/point/point_context';
 import { FromPosition } from '../../../utils/point/point_enums';
 import { frameWidth, h, w, widthUnit } from '../../../utils/screen_util';
-import { defaultImageHolder, TavrinCachedImage } from '../../../widget/tavrin_cached_image';
+import { HeldImage } from '../../../widget/tavrin_cached_image';
 import styles from './home_category.module.css';
 
 /** More entries than this show the scroll indicator. */
@@ -60,18 +60,7 @@ function Cell({ entry, side, icon }: { entry: HomeCategaryRows; side: number; ic
       data-testid="home-shortcut"
     >
       <span className={styles.icon} style={{ width: icon, height: icon }} data-testid="home-shortcut-icon">
-        {entry.imageUrl ? (
-          <TavrinCachedImage
-            imageUrl={entry.imageUrl}
-            width="100%"
-            height="100%"
-            fit="fill"
-            placeholder={defaultImageHolder}
-            errorWidget={defaultImageHolder}
-          />
-        ) : (
-          defaultImageHolder()
-        )}
+        <HeldImage imageUrl={entry.imageUrl} fit="fill" />
       </span>
       <span style={{ height: 3 }} />
       <span className={styles.name} style={{ fontSize }}>

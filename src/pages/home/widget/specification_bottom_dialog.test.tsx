@@ -9,7 +9,7 @@ import { ApiResponseEntity } from '../../../net/api_response_entity';
 import { isDialogShowing } from '../../../utils/overlay/dialogs';
 import { OverlayHost } from '../../../utils/overlay/overlay_host';
 import { overlayStore } from '../../../utils/overlay/overlay_store';
-import { ToastUtil } from '../../../utils/toast_util';
+import { recordTips } from '../../../utils/toast_test_support';
 import { setUpViewTests } from '../../../widget/widget_test_support';
 import { SpecificationModel } from '../model/specification_model';
 import {
@@ -33,7 +33,6 @@ let tips: string[];
 beforeEach(() => {
   priced = [];
   notices = [];
-  tips = [];
   vi.spyOn(storeAPI, 'getSpecInfo').mockImplementation((async (
     body: Record<string, unknown>,
     success: (d: unknown) => void,
@@ -46,9 +45,7 @@ beforeEach(() => {
   ) => {
     notices.push({ ok: (code) => success(Object.assign(new ApiResponseEntity(), { code, mes: '已登记' })) });
   }) as never);
-  vi.spyOn(ToastUtil, 'showTip').mockImplementation((text) => {
-    tips.push(String(text));
-  });
+  tips = recordTips();
 });
 
 afterEach(() => vi.restoreAllMocks());

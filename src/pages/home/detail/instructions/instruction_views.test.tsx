@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProductDetailProduct } from '../../../../bean/store/product_detail_entity';
 import { TipDetail } from '../../../../bean/store/tip_detail';
-import { closeAllDialogs, isDialogShowing } from '../../../../utils/overlay/dialogs';
+import { closeAllDialogs } from '../../../../utils/overlay/dialogs';
 import { setUpViewTests } from '../../../../widget/widget_test_support';
 import { ProductDetailPictures } from './product_detail_pictures';
 

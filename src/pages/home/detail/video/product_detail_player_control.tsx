@@ -1,6 +1,6 @@
 import { Slider } from 'antd-mobile';
 import { SoundMuteOutline, SoundOutline } from 'antd-mobile-icons';
-import { type MouseEvent, useEffect, useRef } from 'react';
+import { type MouseEvent, type ReactNode, useEffect, useRef } from 'react';
 import { useTapGuard } from '../../../../utils/function_utils';
 import { ImageUtils } from '../../../../utils/image_utils';
 import { closeDialog } from '../../../../utils/overlay/dialogs';
@@ -24,6 +24,33 @@ export interface ProductDetailPlayerControlProps {
 }
 
 const stop = (e: MouseEvent) => e.stopPropagation();
+
+interface ControlButtonProps {
+  className: string;
+  label: string;
+  /** An asset image name, or the icon itself. */
+  icon: string | ReactNode;
+  onTap: () => void;
+  testId?: string;
+}
+
+/** A control's button: its tap never reaches the area under it (which toggles the controls). */
+function ControlButton({ className, label, icon, onTap, testId }: ControlButtonProps) {
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-label={label}
+      data-testid={testId}
+      onClick={(e) => {
+        stop(e);
+        onTap();
+      }}
+    >
+      {typeof icon === 'string' ? <img src={ImageUtils.getAssetImage(icon)} alt="" /> : icon}
+    </button>
+  );
+}
 
 /** The control layer over a video: play and pause, progress, time, volume, enlarge; back and share on top. */
 export function ProductDetailPlayerControl({
@@ -76,98 +103,55 @@ export function ProductDetailPlayerControl({
         <div style={{ height: h(45), flexShrink: 0 }} />
         {isShowTop && (
           <div className={styles.topBar}>
-            <button
-              type="button"
+            <ControlButton
               className={styles.circleButton}
-              aria-label="返回"
-              onClick={(e) => {
-                stop(e);
+              label="返回"
+              icon="ic_circle_back"
+              onTap={() => {
                 model.setCurrentRatio(normalVideoRatio, { isNeedNotify: true });
                 closeDialog(fullVideoDialogTag);
               }}
-            >
-              <img src={ImageUtils.getAssetImage('ic_circle_back')} alt="" />
-            </button>
-            <button
-              type="button"
+            />
+            <ControlButton
               className={styles.circleButton}
-              aria-label="分享"
-              onClick={(e) => {
-                stop(e);
-                void shareVideoProduct({ shareImageUrl, shareId, isCollocation });
-              }}
-            >
-              <img src={ImageUtils.getAssetImage('ic_circle_share')} alt="" />
-            </button>
+              label="分享"
+              icon="ic_circle_share"
+              onTap={() => void shareVideoProduct({ shareImageUrl, shareId, isCollocation })}
+            />
           </div>
         )}
         <div className={styles.middle}>
-          <button
-            type="button"
+          <ControlButton
             className={styles.bigButton}
-            aria-label={model.isPlaying ? '暂停' : '播放'}
-            data-testid="video-big-toggle"
-            onClick={(e) => {
-              stop(e);
-              model.playOrPause(middleGuard);
-            }}
-          >
-            <img
-              src={ImageUtils.getAssetImage(
-                model.isPlaying ? 'ic_video_player_playing_big' : 'ic_video_player_pause_big',
-              )}
-              alt=""
-            />
-          </button>
+            label={model.isPlaying ? '暂停' : '播放'}
+            testId="video-big-toggle"
+            icon={model.isPlaying ? 'ic_video_player_playing_big' : 'ic_video_player_pause_big'}
+            onTap={() => model.playOrPause(middleGuard)}
+          />
         </div>
         <div className={styles.bottomBar}>
-          <button
-            type="button"
+          <ControlButton
             className={styles.smallButton}
-            aria-label={model.isPlaying ? '暂停播放' : '开始播放'}
-            onClick={(e) => {
-              stop(e);
-              model.playOrPause(playGuard);
-            }}
-          >
-            <img
-              src={ImageUtils.getAssetImage(
-                model.isPlaying ? 'ic_video_player_pause' : 'ic_video_player_play',
-              )}
-              alt=""
-            />
-          </button>
+            label={model.isPlaying ? '暂停播放' : '开始播放'}
+            icon={model.isPlaying ? 'ic_video_player_pause' : 'ic_video_player_play'}
+            onTap={() => model.playOrPause(playGuard)}
+          />
           <ProductDetailPlayerSlider />
           <span className={styles.time} data-testid="video-time">
             {`${videoClock(model.position)}/${videoClock(model.duration)}`}
           </span>
-          <button
-            type="button"
+          <ControlButton
             className={styles.smallButton}
-            aria-label={model.isMute ? '打开声音' : '静音'}
-            onClick={(e) => {
-              stop(e);
-              void model.changeVolume();
-            }}
-          >
-            {model.isMute ? <SoundMuteOutline /> : <SoundOutline />}
-          </button>
-          <button
-            type="button"
+            label={model.isMute ? '打开声音' : '静音'}
+            icon={model.isMute ? <SoundMuteOutline /> : <SoundOutline />}
+            onTap={() => void model.changeVolume()}
+          />
+          <ControlButton
             className={styles.smallButton}
-            aria-label={enlarged ? '缩小' : '全屏'}
-            onClick={(e) => {
-              stop(e);
-              zoomGuard.throttle(() => model.changeRatio(), videoTapWindowMs);
-            }}
-          >
-            <img
-              src={ImageUtils.getAssetImage(
-                enlarged ? 'ic_video_player_zoom_out' : 'ic_video_player_zoom_in',
-              )}
-              alt=""
-            />
-          </button>
+            label={enlarged ? '缩小' : '全屏'}
+            icon={enlarged ? 'ic_video_player_zoom_out' : 'ic_video_player_zoom_in'}
+            onTap={() => zoomGuard.throttle(() => model.changeRatio(), videoTapWindowMs)}
+          />
         </div>
       </div>
     </div>

@@ -1,0 +1,11 @@
+import { vi } from 'vitest';
+import { ToastUtil } from './toast_util';
+
+/** Keeps each tip the code shows, in order, instead of showing it; `vi.restoreAllMocks` ends it. */
+export function recordTips(): string[] {
+  const tips: string[] = [];
+  vi.spyOn(ToastUtil, 'showTip').mockImplementation((text) => {
+    tips.push(String(text));
+  });
+  return tips;
+}
