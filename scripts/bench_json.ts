@@ -2,6 +2,7 @@
 // Run: npx tsx scripts/bench_json.ts   (exits 1 when the lossless road costs 2x or more)
 import { parse as parseLossless } from 'lossless-json';
 import type { SearchResultEntity } from '../src/bean/store/search_result_entity';
+import { loadEntityTypes } from '../src/generated/json/base/entity_type_loading';
 import { parseJsonBody } from '../src/generated/json/base/json_body';
 import type { JsonMap } from '../src/generated/json/base/json_convert';
 import { JsonEntity } from '../src/generated/json/base/json_field';
@@ -63,6 +64,8 @@ function productListBody(bytes: number): string {
 LoggerUtil.enabled = false;
 
 const body = productListBody(200_000);
+// The records load by group, as the app loads them with the first reply that needs them.
+await loadEntityTypes('SearchResultEntity');
 const read = (json: unknown) =>
   $ApiResponseEntityFromJson<SearchResultEntity>(json as JsonMap, 'SearchResultEntity');
 
