@@ -143,9 +143,10 @@ export function numberLiteralOf(value: unknown): string | undefined {
 // Held on the container under a hidden key: a miss there is cheaper than a WeakMap look-up per record.
 const WRITTEN = Symbol('writtenNumbers');
 
-type WrittenMap = Map<string | number, LosslessNumber>;
+// Literals, not LosslessNumbers: most are never read back, and a LosslessNumber checks its text.
+type WrittenMap = Map<string | number, string>;
 type WithWritten = { [WRITTEN]?: WrittenMap };
-export type WrittenNumbers = ReadonlyMap<string | number, LosslessNumber>;
+export type WrittenNumbers = ReadonlyMap<string | number, string>;
 
 /**
  * Kept numbers behind the plain values of this object, array or record, by key or index, so that the
@@ -157,8 +158,8 @@ export function writtenNumbersOf(container: object): WrittenNumbers | undefined 
 
 /** The kept number behind a plain value, unless the value was changed since. */
 export function withWrittenForm(written: WrittenNumbers, key: string | number, current: unknown): unknown {
-  const kept = written.get(key);
-  return kept !== undefined && plainNumber(kept.value) === current ? kept : current;
+  const literal = written.get(key);
+  return literal !== undefined && plainNumber(literal) === current ? new LosslessNumber(literal) : current;
 }
 
 /** Remembers that the plain value under `key` was written `literal`. */
@@ -168,7 +169,7 @@ export function keepWrittenForm(container: object, key: string | number, literal
     written = new Map();
     Object.defineProperty(container, WRITTEN, { value: written });
   }
-  written.set(key, new LosslessNumber(literal));
+  written.set(key, literal);
 }
 
 /** The plain value of a kept number: a JS number where it is exact, the digit text of an integer past 2^53. */
@@ -227,7 +228,7 @@ interface Frame {
 function copyOf(node: Record<string | number, unknown>): Record<string | number, unknown> {
   const copy = Array.isArray(node) ? [...node] : { ...node };
   const written = (node as WithWritten)[WRITTEN];
-  if (written !== undefined) for (const [k, v] of written) keepWrittenForm(copy, k, v.value);
+  if (written !== undefined) for (const [k, v] of written) keepWrittenForm(copy, k, v);
   return copy as Record<string | number, unknown>;
 }
 
