@@ -1,5 +1,5 @@
 // Cost of reading a product-list reply without losing numbers, against plain JSON.parse.
-// Run: npx tsx scripts/bench_json.ts   (exits 1 when the lossless road costs 2x or more)
+// Run: npm run bench   (the goal is 1.3x; exits 1 when the lossless road costs 2x or more)
 import { parse as parseLossless } from 'lossless-json';
 import type { SearchResultEntity } from '../src/bean/store/search_result_entity';
 import { loadEntityTypes } from '../src/generated/json/base/entity_type_loading';
@@ -124,5 +124,5 @@ const ratio = median(ratios);
 
 console.log(`body: ${Buffer.byteLength(body)} bytes, ${rows.length} product cards of 74 keys`);
 for (const [name, ms] of Object.entries(times)) console.log(`${name.padEnd(26)} ${median(ms).toFixed(3)} ms`);
-console.log(`lossless road / plain road: ${ratio.toFixed(2)}x (median of 40 rounds; budget 2x)`);
+console.log(`lossless road / plain road: ${ratio.toFixed(2)}x (median of 40 rounds; goal 1.3x, fails at 2x)`);
 if (ratio >= 2) process.exitCode = 1;

@@ -1,11 +1,6 @@
-import axios, {
-  type AxiosAdapter,
-  AxiosError,
-  type AxiosInstance,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox } from '../../sandbox/server';
+import { HttpClient, HttpFailure, type Transport } from '../net/service/http_client';
 import { secretMask } from './mask_secrets';
 import { attachNetworkDebugInterceptor, debugRequestIdKey } from './network_debug_interceptor';
 import { NetworkDebugManager } from './network_debug_manager';
@@ -14,19 +9,31 @@ import { NetworkRequestStatus } from './network_request_model';
 const manager = NetworkDebugManager.instance;
 
 /** A service client as the app builds it: the session interceptor first, then the recorder. */
-function service(adapter?: AxiosAdapter, baseURL = 'https://mall.example.com/API'): AxiosInstance {
-  const instance = axios.create({ baseURL, adapter, headers: { appType: 'APP_MALL' } });
-  instance.interceptors.request.use((config) => {
+function service(transport?: Transport, baseURL = 'https://mall.example.com/API'): HttpClient {
+  const client = new HttpClient({
+    baseURL,
+    transport,
+    headers: { appType: 'APP_MALL' },
+    writeBody: (data) => (data === undefined ? '' : JSON.stringify(data)),
+    readBody: (text) => {
+      try {
+        return JSON.parse(text);
+      } catch {
+        return text;
+      }
+    },
+  });
+  client.interceptors.request.use((config) => {
     config.headers.set('Authorization', 'Bearer session-token-123');
     config.headers.set('version', '1.0.0');
     return config;
   });
-  attachNetworkDebugInterceptor(instance);
-  return instance;
+  attachNetworkDebugInterceptor(client);
+  return client;
 }
 
-function reply(config: InternalAxiosRequestConfig, status: number, data: unknown) {
-  return { data, status, statusText: String(status), headers: {}, config };
+function reply(status: number, data: unknown) {
+  return { body: JSON.stringify(data), status, statusText: String(status), headers: {} };
 }
 
 /** Lets the clock run while the "server" works. */
@@ -47,20 +54,21 @@ afterEach(() => {
 describe('NetworkDebugInterceptor', () => {
   it('records a request as pending, then its reply with status, body and duration', async () => {
     let pendingSeen: unknown;
-    const client = service(async (config) => {
-      pendingSeen = manager.findById((config as any)[debugRequestIdKey]);
+    const client = service(async () => {
+      pendingSeen = manager.requests.at(-1);
       elapse(120);
-      return reply(config, 200, { code: 200, data: { token: 'fresh-token', userId: 42 } });
+      return reply(200, { code: 200, data: { token: 'fresh-token', userId: 42 } });
     });
 
-    const response = await client.post(
-      '/register/hospitalLogin',
-      { phone: '13800000000', password: 'hunter22', messageCode: '123456' },
-      { params: { id: 7, token: 'query-token' } },
-    );
+    const response = await client.request({
+      method: 'post',
+      url: '/register/hospitalLogin',
+      data: { phone: '13800000000', password: 'hunter22', messageCode: '123456' },
+      params: { id: 7, token: 'query-token' },
+    });
 
     // The caller's reply is untouched.
-    expect(response.data.data.token).toBe('fresh-token');
+    expect((response.data as any).data.token).toBe('fresh-token');
     expect(pendingSeen).toMatchObject({
       status: NetworkRequestStatus.pending,
       statusCode: null,
@@ -90,15 +98,14 @@ describe('NetworkDebugInterceptor', () => {
   });
 
   it('records a failure with its reply, passing the same error on', async () => {
-    const client = service(async (config) => {
+    const client = service(async () => {
       elapse(35);
-      const res = reply(config, 500, { code: 500, mes: '服务器繁忙', data: { secret: 's' } });
-      throw new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config, null, res);
+      return reply(500, { code: 500, mes: '服务器繁忙', data: { secret: 's' } });
     });
 
     const error = await client.get('/newMall/car/list').catch((e) => e);
 
-    expect(error).toBeInstanceOf(AxiosError);
+    expect(error).toBeInstanceOf(HttpFailure);
     expect(error.response.data.data.secret).toBe('s');
     expect(manager.requests[0]).toMatchObject({
       method: 'GET',
@@ -111,11 +118,11 @@ describe('NetworkDebugInterceptor', () => {
   });
 
   it('describes a failure that has no message, and keeps status code and body empty', async () => {
-    const client = service(async (config) => {
-      throw new AxiosError('', AxiosError.ECONNABORTED, config);
+    const client = service(async () => {
+      throw new HttpFailure('', 'ECONNABORTED');
     });
 
-    await expect(client.get('/slow')).rejects.toBeInstanceOf(AxiosError);
+    await expect(client.get('/slow')).rejects.toBeInstanceOf(HttpFailure);
 
     const record = manager.requests[0];
     expect(record.status).toBe(NetworkRequestStatus.error);
@@ -125,9 +132,9 @@ describe('NetworkDebugInterceptor', () => {
   });
 
   it('a reply to a cleared record changes nothing', async () => {
-    const client = service(async (config) => {
+    const client = service(async () => {
       manager.clear();
-      return reply(config, 200, { code: 200 });
+      return reply(200, { code: 200 });
     });
     await client.get('/x');
     expect(manager.requests).toEqual([]);
@@ -136,7 +143,7 @@ describe('NetworkDebugInterceptor', () => {
   it('two identical requests sent together each get and complete their own record', async () => {
     // A browser clock coarser than a microsecond gives both the same reading.
     vi.spyOn(performance, 'now').mockReturnValue(1000);
-    const client = service(async (config) => reply(config, 200, { code: 200 }));
+    const client = service(async () => reply(200, { code: 200 }));
     await Promise.all([client.get('/same'), client.get('/same')]);
     expect(manager.requests).toHaveLength(2);
     expect(new Set(manager.requests.map((r) => r.id)).size).toBe(2);

@@ -1,10 +1,11 @@
-import axios, {
-  type AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import {
+  type HttpClient,
+  type HttpFailure,
+  type HttpResponse,
+  type RequestConfig,
+  RequestHeaders,
+  requestAddress,
+} from '../net/service/http_client';
 import { maskUrl } from './mask_secrets';
 import { NetworkDebugManager } from './network_debug_manager';
 import { NetworkRequestModel, NetworkRequestStatus } from './network_request_model';
@@ -12,7 +13,7 @@ import { NetworkRequestModel, NetworkRequestStatus } from './network_request_mod
 /** The key under which a request carries the id of its record. */
 export const debugRequestIdKey = '_debugRequestId';
 
-type DebugRequestConfig = InternalAxiosRequestConfig & { [debugRequestIdKey]?: string };
+type DebugRequestConfig = RequestConfig & { [debugRequestIdKey]?: string };
 
 function nowMicros(): number {
   return Math.floor((performance.timeOrigin + performance.now()) * 1000);
@@ -27,14 +28,14 @@ function uniqueMicros(): number {
 }
 
 function copyHeaders(headers: unknown): Record<string, unknown> {
-  if (headers instanceof AxiosHeaders) return headers.toJSON() as Record<string, unknown>;
+  if (headers instanceof RequestHeaders) return headers.toJSON();
   if (headers && typeof headers === 'object') return { ...(headers as Record<string, unknown>) };
   return {};
 }
 
-function fullUrl(config: InternalAxiosRequestConfig): string {
+function fullUrl(config: RequestConfig): string {
   try {
-    return axios.getUri(config);
+    return requestAddress(config);
   } catch {
     return `${config.baseURL ?? ''}${config.url ?? ''}`;
   }
@@ -42,7 +43,7 @@ function fullUrl(config: InternalAxiosRequestConfig): string {
 
 /** The failure's message, or its text description when it has none. */
 function failureMessage(error: unknown): string {
-  const e = error as Partial<AxiosError> | null | undefined;
+  const e = error as Partial<HttpFailure> | null | undefined;
   if (e && typeof e.message === 'string' && e.message !== '') return e.message;
   const text = String(error);
   const code = e && typeof e.code === 'string' ? e.code : '';
@@ -53,7 +54,7 @@ function failureMessage(error: unknown): string {
 export class NetworkDebugInterceptor {
   constructor(private readonly manager: NetworkDebugManager = NetworkDebugManager.instance) {}
 
-  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  onRequest = (config: RequestConfig): RequestConfig => {
     try {
       if (this.manager.enabled) {
         const id = this._generateRequestId(config);
@@ -76,7 +77,7 @@ export class NetworkDebugInterceptor {
     return config;
   };
 
-  onResponse = (response: AxiosResponse): AxiosResponse => {
+  onResponse = (response: HttpResponse): HttpResponse => {
     try {
       const record = this._recordOf(response.config);
       if (record) {
@@ -99,7 +100,7 @@ export class NetworkDebugInterceptor {
 
   onError = (error: unknown): Promise<never> => {
     try {
-      const e = error as Partial<AxiosError> | null | undefined;
+      const e = error as Partial<HttpFailure> | null | undefined;
       const record = this._recordOf(e?.config);
       if (record) {
         this.manager.updateRequest(
@@ -121,12 +122,12 @@ export class NetworkDebugInterceptor {
   };
 
   /** The method, the full address (secrets masked) and the time in microseconds, joined by "_". */
-  _generateRequestId(config: InternalAxiosRequestConfig): string {
+  _generateRequestId(config: RequestConfig): string {
     const method = (config.method ?? 'get').toUpperCase();
     return `${method}_${maskUrl(fullUrl(config))}_${uniqueMicros()}`;
   }
 
-  private _recordOf(config: InternalAxiosRequestConfig | undefined): NetworkRequestModel | null {
+  private _recordOf(config: RequestConfig | undefined): NetworkRequestModel | null {
     if (!this.manager.enabled || !config) return null;
     const id = (config as DebugRequestConfig)[debugRequestIdKey];
     return typeof id === 'string' ? this.manager.findById(id) : null;
@@ -134,22 +135,15 @@ export class NetworkDebugInterceptor {
 }
 
 /**
- * Appends the recorder to a service's client; call it after the service's own interceptors.
- *
- * axios runs request interceptors newest first unless told otherwise, which would put the recorder
- * before the interceptor that adds the session headers; the client is switched to running them in
- * the order they were added, so the recorder sees the headers of every interceptor before it.
+ * Appends the recorder to a service's client; call it after the service's own interceptors, which
+ * run first, so the recorder sees the headers of every interceptor before it.
  */
 export function attachNetworkDebugInterceptor(
-  instance: AxiosInstance,
+  client: HttpClient,
   manager: NetworkDebugManager = NetworkDebugManager.instance,
 ): NetworkDebugInterceptor {
   const interceptor = new NetworkDebugInterceptor(manager);
-  instance.defaults.transitional = {
-    ...instance.defaults.transitional,
-    legacyInterceptorReqResOrdering: false,
-  };
-  instance.interceptors.request.use(interceptor.onRequest);
-  instance.interceptors.response.use(interceptor.onResponse, interceptor.onError);
+  client.interceptors.request.use(interceptor.onRequest);
+  client.interceptors.response.use(interceptor.onResponse, interceptor.onError);
   return interceptor;
 }

@@ -1,7 +1,7 @@
-import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiInterceptor } from '../net/interceptor/api_interceptor';
 import { resetStore } from '../net/net_test_support';
+import { HttpClient, type TransportReply } from '../net/service/http_client';
 import { Navigator } from '../router/navigator';
 import { AppRoute } from '../router/route_names';
 import { AccountRoute } from '../router/route_names_account';
@@ -15,23 +15,15 @@ import { UserInfoProvider } from './user_info_provider';
 const base = 'https://store.example.com/API';
 
 /** A client behind the session interceptor whose replies are all 401, each sent when the test says. */
-function heldClient(): { client: AxiosInstance; reply: (index: number) => Promise<void> } {
+function heldClient(): { client: HttpClient; reply: (index: number) => Promise<void> } {
   const held: Array<() => void> = [];
-  const client = axios.create({ baseURL: base, allowAbsoluteUrls: false });
-  client.defaults.adapter = (config: InternalAxiosRequestConfig) =>
-    new Promise((_, reject) => {
-      held.push(() =>
-        reject(
-          new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', config, null, {
-            status: 401,
-            statusText: '',
-            headers: {},
-            config,
-            data: '',
-          }),
-        ),
-      );
-    });
+  const client = new HttpClient({
+    baseURL: base,
+    transport: () =>
+      new Promise<TransportReply>((resolve) => {
+        held.push(() => resolve({ status: 401, statusText: '', headers: {}, body: '' }));
+      }),
+  });
   const interceptor = new ApiInterceptor(() => new Set(['https://store.example.com']));
   client.interceptors.request.use(interceptor.onRequest);
   client.interceptors.response.use(undefined, interceptor.onError);

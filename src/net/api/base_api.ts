@@ -1,4 +1,3 @@
-import type { AxiosResponse } from 'axios';
 import { loadEntityTypeOf, loadEntityTypes } from '../../generated/json/base/entity_type_loading';
 import { toPlainJson } from '../../generated/json/base/json_body';
 import { isJsonObject } from '../../generated/json/base/json_convert';
@@ -12,6 +11,7 @@ import {
 } from '../api_response_entity';
 import { badBodyMessage, networkFailureTip } from '../failure_text';
 import { requestPathName } from '../interceptor/request_guard';
+import type { HttpResponse as ClientResponse } from '../service/http_client';
 import {
   type HeaderMap,
   isTransportFailure,
@@ -31,7 +31,7 @@ export type RequestMethod = (typeof RequestMethod)[keyof typeof RequestMethod];
 export type ErrorCallback = (message: string) => void;
 export type QueryMap = Record<string, unknown>;
 /** The client's response object (status, headers, body) as handed to `isPointUp` callers. */
-export type HttpResponse = AxiosResponse<unknown>;
+export type HttpResponse = ClientResponse<unknown>;
 
 /** The type `data` is converted into: a record class (so `T` follows from it) or a registered type name. */
 export type DataType<T = unknown> = (new () => T) | string;
@@ -155,8 +155,7 @@ async function send(
       return { response: await service.client.get(path, { params, headers }) };
     }
     if (method === RequestMethod.post || method === RequestMethod.put) {
-      // Written here: axios copies a plain body before its transforms run, and the copy forgets
-      // which numbers were 64-bit ids.
+      // Written here, so the recorder keeps the body as sent, 64-bit ids whole.
       const data = withBody ? writeJsonBody(body) : undefined;
       return { response: await service.client.request({ method, url: path, data, headers }) };
     }

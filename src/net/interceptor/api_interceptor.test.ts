@@ -1,17 +1,22 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../event/event_bus';
 import { EventTokenInvalid } from '../../event/events';
 import { StorageUtils } from '../../utils/storage_utils';
 import { resetStore } from '../net_test_support';
+import { HttpFailure, type RequestConfig, RequestHeaders } from '../service/http_client';
 import { ApiInterceptor } from './api_interceptor';
 
 const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const base = 'https://store.example.com/API';
 const interceptor = new ApiInterceptor(() => new Set(['https://store.example.com']));
 
-const configOf = (url: string, baseURL = base) =>
-  ({ url, baseURL, allowAbsoluteUrls: false, headers: new AxiosHeaders() }) as InternalAxiosRequestConfig;
+const configOf = (url: string, baseURL = base): RequestConfig => ({
+  method: 'get',
+  url,
+  baseURL,
+  headers: new RequestHeaders(),
+  timeout: 0,
+});
 
 async function headersOf(url = '/newMall/home'): Promise<Record<string, unknown>> {
   return (await interceptor.onRequest(configOf(url))).headers.toJSON();
@@ -74,8 +79,8 @@ describe('ApiInterceptor refuses what would leave the back end', () => {
       () => null,
       (e: unknown) => e,
     );
-    expect(error).toBeInstanceOf(AxiosError);
-    expect((error as AxiosError).message).toBe('Request error');
+    expect(error).toBeInstanceOf(HttpFailure);
+    expect((error as HttpFailure).message).toBe('Request error');
     expect(config.headers.toJSON()).toEqual({});
   });
 
@@ -148,13 +153,13 @@ describe('ApiInterceptor device identifier by consent', () => {
 
 describe('ApiInterceptor.onError', () => {
   const failure = (status: number, authorization?: string) => {
-    const config = { headers: new AxiosHeaders(authorization ? { Authorization: authorization } : {}) };
-    return new AxiosError('x', 'ERR_BAD_REQUEST', config as InternalAxiosRequestConfig, undefined, {
+    const config = { ...configOf('/x'), headers: new RequestHeaders({ Authorization: authorization }) };
+    return new HttpFailure('x', 'ERR_BAD_REQUEST', config, {
       status,
       data: null,
       headers: {},
       statusText: '',
-      config: config as InternalAxiosRequestConfig,
+      config,
     });
   };
 
@@ -169,8 +174,12 @@ describe('ApiInterceptor.onError', () => {
     ['HTTP 401', () => failure(401, 'Bearer tok-a'), 1],
     ['HTTP 403', () => failure(403, 'Bearer tok-a'), 0],
     ['HTTP 500', () => failure(500, 'Bearer tok-a'), 0],
-    ['a time-out without a response', () => new AxiosError('timeout of 15000ms exceeded', 'ECONNABORTED'), 0],
-    ['a network failure without a response', () => new AxiosError('Network Error', 'ERR_NETWORK'), 0],
+    [
+      'a time-out without a response',
+      () => new HttpFailure('timeout of 15000ms exceeded', 'ECONNABORTED'),
+      0,
+    ],
+    ['a network failure without a response', () => new HttpFailure('Network Error', 'ERR_NETWORK'), 0],
     ['a failure that is no HTTP failure', () => new Error('401'), 0],
   ])('for %s fires the session event %i time(s) and passes the failure on', async (_, make, fired) => {
     await resetStore({ token: 'tok-a' });

@@ -1,10 +1,16 @@
-import type { InternalAxiosRequestConfig } from 'axios';
-import axios, { AxiosError, AxiosHeaders } from 'axios';
 import { eventBus } from '../../event/event_bus';
 import { EventTokenInvalid } from '../../event/events';
 import { PackageUtils } from '../../utils/package_utils';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { randomUuid } from '../../utils/uuid';
+import {
+  FailureCode,
+  HttpFailure,
+  isHttpFailure,
+  type RequestConfig,
+  RequestHeaders,
+  requestAddress,
+} from '../service/http_client';
 import { isUnderBase, requestPathProblem } from './request_guard';
 
 /** Created at first use and kept for the run; sent while consent is only partly given. */
@@ -15,8 +21,8 @@ function newId(): string {
 }
 
 /** The failure of a request that may not leave: the client's "Request error", and nothing is sent. */
-function refused(config: InternalAxiosRequestConfig): AxiosError {
-  return new AxiosError('Request error', AxiosError.ERR_BAD_REQUEST, config);
+function refused(config: RequestConfig): HttpFailure {
+  return new HttpFailure('Request error', FailureCode.badRequest, config);
 }
 
 /**
@@ -28,11 +34,11 @@ export class ApiInterceptor {
   /** `backEndOrigins`: the origins of the configured back-end roles. */
   constructor(private readonly backEndOrigins: () => ReadonlySet<string> = () => new Set()) {}
 
-  onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  onRequest = async (config: RequestConfig): Promise<RequestConfig> => {
     if (requestPathProblem(config.url ?? '') !== null) throw refused(config);
     let address: string;
     try {
-      address = axios.getUri(config);
+      address = requestAddress(config);
     } catch {
       throw refused(config);
     }
@@ -55,11 +61,7 @@ export class ApiInterceptor {
   };
 
   onError = (error: unknown): Promise<never> => {
-    if (
-      axios.isAxiosError(error) &&
-      error.response?.status === 401 &&
-      ApiInterceptor._ofStoredSession(error)
-    ) {
+    if (isHttpFailure(error) && error.response?.status === 401 && ApiInterceptor._ofStoredSession(error)) {
       eventBus.fire(new EventTokenInvalid());
     }
     return Promise.reject(error);
@@ -69,8 +71,8 @@ export class ApiInterceptor {
    * Whether a failed request was sent under the session stored now. A slow reply of an earlier
    * session (or of one still being checked) must not end the session that has replaced it.
    */
-  private static _ofStoredSession(error: AxiosError): boolean {
-    const sent = AxiosHeaders.from(error.config?.headers ?? {}).get('Authorization');
+  private static _ofStoredSession(error: HttpFailure): boolean {
+    const sent = new RequestHeaders(error.config?.headers).get('Authorization');
     const token = StorageUtils.getToken();
     const stored = token === null ? undefined : `Bearer ${token}`;
     return (typeof sent === 'string' && sent !== '' ? sent : undefined) === stored;

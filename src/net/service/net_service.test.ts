@@ -1,10 +1,10 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NetworkDebugManager } from '../../debug/network_debug_manager';
 import { resetStore } from '../net_test_support';
 import { AccountService } from './account_service';
 import { ContributeService } from './contribute_service';
 import { HLWService } from './hlw_service';
+import { HttpFailure, type HttpResponse } from './http_client';
 import { HttpConfig } from './http_config';
 import { IhService } from './ih_service';
 import { MemberService } from './member_service';
@@ -47,7 +47,7 @@ describe('service registry', () => {
     for (const key of manager.keys) {
       const { timeout, headers } = manager.getService(key).client.defaults;
       expect(timeout).toBe(15_000);
-      expect(headers.common).toMatchObject({
+      expect(headers).toMatchObject({
         'vexo-channel': 'SHOP',
         'vexo-platform': 'APP',
         'Content-Type': 'application/json',
@@ -79,12 +79,11 @@ describe('service registry', () => {
   it('runs the session interceptor before the debug recorder, which records its headers', async () => {
     await resetStore({ token: 'tok' });
     const service: NetService = manager.getService(ServiceKeys.hlw);
-    service.client.defaults.adapter = async (config) => ({
-      data: '{"code":200}',
+    service.client.defaults.transport = async () => ({
+      body: '{"code":200}',
       status: 200,
       statusText: 'OK',
       headers: {},
-      config,
     });
     await service.client.get('/order-check');
     const record = NetworkDebugManager.instance.requests.at(-1);
@@ -95,31 +94,26 @@ describe('service registry', () => {
 });
 
 describe('transport error texts', () => {
-  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
   const withStatus = (status: number) =>
-    new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', config, null, {
+    new HttpFailure(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', undefined, {
       status,
-      statusText: '',
-      headers: {},
-      config,
-      data: null,
-    });
+    } as HttpResponse);
 
   it.each([
     [
       'the client time-out',
-      new AxiosError('timeout of 15000ms exceeded', 'ECONNABORTED', config),
+      new HttpFailure('timeout of 15000ms exceeded', 'ECONNABORTED'),
       'Receive timeout',
     ],
     [
       'a connect time-out',
-      new AxiosError('connect ETIMEDOUT 10.0.0.1:443', 'ETIMEDOUT', config),
+      new HttpFailure('connect ETIMEDOUT 10.0.0.1:443', 'ETIMEDOUT'),
       'Connection timeout',
     ],
     ['HTTP 400', withStatus(400), 'Request error'],
     ['HTTP 404', withStatus(404), 'Request failed with status code 404'],
-    ['a connection error', new AxiosError('Network Error', 'ERR_NETWORK', config), 'Network Error'],
-    ['a failure without text', new AxiosError('', 'ERR_NETWORK', config), 'Unknown error'],
+    ['a connection error', new HttpFailure('Network Error', 'ERR_NETWORK'), 'Network Error'],
+    ['a failure without text', new HttpFailure('', 'ERR_NETWORK'), 'Unknown error'],
     ['no failure object', null, 'Unknown error'],
   ])('for %s is %s', (_, error, text) => {
     expect(transportErrorText(error)).toBe(text);

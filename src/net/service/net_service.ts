@@ -1,8 +1,8 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { attachNetworkDebugInterceptor } from '../../debug/network_debug_interceptor';
 import { JsonDepthError, parseJsonBody, stringifyJsonBody } from '../../generated/json/base/json_body';
 import { ApiInterceptor } from '../interceptor/api_interceptor';
 import { originOf } from '../interceptor/request_guard';
+import { FailureCode, HttpClient, type HttpFailure, isHttpFailure } from './http_client';
 import { ServiceManager } from './service_manager';
 
 /** Keys under which the services are registered; API classes answer one of them. */
@@ -17,6 +17,7 @@ export const ServiceKeys = {
 
 /** Headers every request of every service starts from. */
 export const defaultServiceHeaders: Readonly<Record<string, string>> = Object.freeze({
+  Accept: 'application/json, text/plain, */*',
   'vexo-channel': 'SHOP',
   'vexo-platform': 'APP',
   'Content-Type': 'application/json',
@@ -53,7 +54,7 @@ export function parseResponseBody(data: unknown): unknown {
   }
 }
 
-/** JSON bodies are written with any kept number as it came; other data goes on to axios's own rules. */
+/** JSON bodies are written with any kept number as it came; text and binary bodies go as they are. */
 export function writeJsonBody(data: unknown): unknown {
   const isJson =
     Array.isArray(data) ||
@@ -64,40 +65,32 @@ export function writeJsonBody(data: unknown): unknown {
   return isJson ? stringifyJsonBody(data) : data;
 }
 
-const axiosRequestTransforms = axios.defaults.transformRequest;
+function isBinaryBody(data: unknown): data is BodyInit {
+  return (
+    (typeof Blob !== 'undefined' && data instanceof Blob) ||
+    (typeof FormData !== 'undefined' && data instanceof FormData) ||
+    data instanceof URLSearchParams ||
+    data instanceof ArrayBuffer ||
+    ArrayBuffer.isView(data)
+  );
+}
+
+/** The body as sent; no body is an empty one, so "Content-Type" goes with every request. */
+export function requestBody(data: unknown): BodyInit {
+  if (data === undefined || data === null) return '';
+  if (typeof data === 'string' || isBinaryBody(data)) return data;
+  return stringifyJsonBody(data) ?? '';
+}
 
 /** One back-end role's HTTP client with its base address, time-outs, default headers and interceptors. */
 export abstract class NetService {
-  readonly client: AxiosInstance;
+  // The body is parsed here, so no number is rounded on the way in.
+  readonly client = new HttpClient({ writeBody: requestBody, readBody: parseResponseBody });
   readonly headers: Record<string, string> = { ...defaultServiceHeaders };
   private readonly _options: NetServiceOptions;
 
   constructor(options: NetServiceOptions = {}) {
     this._options = options;
-    this.client = axios.create({
-      // A path is always relative to the base address: an absolute one never reaches another host.
-      allowAbsoluteUrls: false,
-      // The body is parsed here, so no number is rounded on the way in.
-      responseType: 'text',
-      transformRequest: [
-        writeJsonBody,
-        ...(Array.isArray(axiosRequestTransforms)
-          ? axiosRequestTransforms
-          : [axiosRequestTransforms ?? ((d) => d)]),
-        // No body is an empty one: the browser then keeps "Content-Type" on every request, GET included.
-        (data: unknown) => data ?? '',
-      ],
-      // Lists as repeated keys (a=1&a=2), not "a[]=".
-      paramsSerializer: { indexes: null },
-      transformResponse: [parseResponseBody],
-      transitional: {
-        silentJSONParsing: true,
-        forcedJSONParsing: false,
-        clarifyTimeoutError: false,
-        // Interceptors run in the order they were added: the recorder sees the session headers.
-        legacyInterceptorReqResOrdering: false,
-      },
-    });
   }
 
   abstract get serviceKey(): string;
@@ -114,7 +107,7 @@ export abstract class NetService {
     // A browser does not tell the client when the connection stands, so one limit covers connecting
     // and receiving (reported as "Receive timeout"); no send time-out is set.
     this.client.defaults.timeout = this._options.timeoutMs ?? defaultTimeoutMs;
-    Object.assign(this.client.defaults.headers.common, this.headers);
+    Object.assign(this.client.defaults.headers, this.headers);
     const api = new ApiInterceptor(() => backEndOrigins(this));
     this.client.interceptors.request.use(api.onRequest);
     this.client.interceptors.response.use(undefined, api.onError);
@@ -146,17 +139,17 @@ export function backEndOrigins(service: NetService): Set<string> {
 }
 
 /** True for failures of the HTTP client itself (time-outs, statuses outside 2xx, connection errors). */
-export function isTransportFailure(error: unknown): error is AxiosError {
-  return axios.isAxiosError(error);
+export function isTransportFailure(error: unknown): error is HttpFailure {
+  return isHttpFailure(error);
 }
 
 export function transportErrorText(error: unknown): string {
   let text: string | null | undefined;
-  if (axios.isAxiosError(error)) {
-    if (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message)) {
+  if (isHttpFailure(error)) {
+    if (error.code === FailureCode.timedOut && /timeout/i.test(error.message)) {
       text = 'Receive timeout';
-    } else if (error.code === AxiosError.ETIMEDOUT) {
-      // Raised by the socket while connecting; the client's own time-out is ECONNABORTED.
+    } else if (error.code === FailureCode.connectTimedOut) {
+      // Raised by a transport while connecting; the client's own time-out is another code.
       text = 'Connection timeout';
     } else if (error.response?.status === 400) {
       text = 'Request error';

@@ -123,6 +123,7 @@ describe('a body nested without end', () => {
     ['20,000 levels', deep(10_000)],
     ['one level past the limit', '['.repeat(maxJsonDepth + 1) + ']'.repeat(maxJsonDepth + 1)],
     ['the slow road', deep(10_000, '"\uE000"')],
+    ['text that is not JSON either', `${deep(10_000)},`],
   ])('is refused by the parser at %s', (_, text) => {
     expect(() => parseJsonBody(text)).toThrow(JsonDepthError);
   });

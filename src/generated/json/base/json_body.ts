@@ -36,7 +36,7 @@ export class JsonDepthError extends SyntaxError {
   }
 }
 
-// Counts brackets outside strings; JSON.parse itself copes with any depth, but nothing after it would.
+// Counts brackets outside strings: lossless-json recurses, so the slow road checks the text first.
 function assertDepth(text: string): void {
   let depth = 0;
   const n = text.length;
@@ -61,25 +61,56 @@ function assertDepth(text: string): void {
   }
 }
 
+// JSON.parse copes with any depth, but nothing after it would. Walking the parsed containers visits
+// each value once, far fewer steps than a pass over the text.
+function assertValueDepth(value: unknown): void {
+  if (typeof value !== 'object' || value === null) return;
+  const nodes: object[] = [value];
+  const depths: number[] = [1];
+  while (nodes.length > 0) {
+    const node = nodes.pop() as Record<string, unknown> | unknown[];
+    const depth = (depths.pop() as number) + 1;
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const child = node[i];
+        if (typeof child !== 'object' || child === null) continue;
+        if (depth > maxJsonDepth) throw new JsonDepthError();
+        nodes.push(child);
+        depths.push(depth);
+      }
+    } else {
+      for (const key in node) {
+        const child = node[key];
+        if (typeof child !== 'object' || child === null) continue;
+        if (depth > maxJsonDepth) throw new JsonDepthError();
+        nodes.push(child);
+        depths.push(depth);
+      }
+    }
+  }
+}
+
 /**
  * Parses a JSON body; throws a SyntaxError when the text is not JSON, a `JsonDepthError` when it nests
  * deeper than `maxJsonDepth`. Hand the result to the converter.
  */
 export function parseJsonBody(text: string): unknown {
-  assertDepth(text);
   if (text.includes('\uE000') || (text.includes('\\u') && MARK_ESCAPED.test(text))) return parseSlow(text);
   const top = text.trim();
   if (JSON_NUMBER.test(top)) return keepNumber(top);
-  const marked = text.replace(NUMBER_TO_KEEP, `$1"${MARK}$2"`);
-  if (marked === text) return JSON.parse(text);
+  let value: unknown;
   try {
-    return JSON.parse(marked);
+    value = JSON.parse(text.replace(NUMBER_TO_KEEP, `$1"${MARK}$2"`));
   } catch {
+    // Not JSON, or a mark split a string: the slow road parses the text as it came, or says why not.
     return parseSlow(text);
   }
+  assertValueDepth(value);
+  return value;
 }
 
 function parseSlow(text: string): unknown {
+  assertDepth(text);
   return parseLossless(text, null, {
     parseNumber: (literal) => {
       const kept = keepNumber(literal);
@@ -112,9 +143,10 @@ export function numberLiteralOf(value: unknown): string | undefined {
 // Held on the container under a hidden key: a miss there is cheaper than a WeakMap look-up per record.
 const WRITTEN = Symbol('writtenNumbers');
 
-type WrittenMap = Map<string | number, LosslessNumber>;
+// Literals, not LosslessNumbers: most are never read back, and a LosslessNumber checks its text.
+type WrittenMap = Map<string | number, string>;
 type WithWritten = { [WRITTEN]?: WrittenMap };
-export type WrittenNumbers = ReadonlyMap<string | number, LosslessNumber>;
+export type WrittenNumbers = ReadonlyMap<string | number, string>;
 
 /**
  * Kept numbers behind the plain values of this object, array or record, by key or index, so that the
@@ -126,8 +158,8 @@ export function writtenNumbersOf(container: object): WrittenNumbers | undefined 
 
 /** The kept number behind a plain value, unless the value was changed since. */
 export function withWrittenForm(written: WrittenNumbers, key: string | number, current: unknown): unknown {
-  const kept = written.get(key);
-  return kept !== undefined && plainNumber(kept.value) === current ? kept : current;
+  const literal = written.get(key);
+  return literal !== undefined && plainNumber(literal) === current ? new LosslessNumber(literal) : current;
 }
 
 /** Remembers that the plain value under `key` was written `literal`. */
@@ -137,7 +169,7 @@ export function keepWrittenForm(container: object, key: string | number, literal
     written = new Map();
     Object.defineProperty(container, WRITTEN, { value: written });
   }
-  written.set(key, new LosslessNumber(literal));
+  written.set(key, literal);
 }
 
 /** The plain value of a kept number: a JS number where it is exact, the digit text of an integer past 2^53. */
@@ -196,7 +228,7 @@ interface Frame {
 function copyOf(node: Record<string | number, unknown>): Record<string | number, unknown> {
   const copy = Array.isArray(node) ? [...node] : { ...node };
   const written = (node as WithWritten)[WRITTEN];
-  if (written !== undefined) for (const [k, v] of written) keepWrittenForm(copy, k, v.value);
+  if (written !== undefined) for (const [k, v] of written) keepWrittenForm(copy, k, v);
   return copy as Record<string | number, unknown>;
 }
 
