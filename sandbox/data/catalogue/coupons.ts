@@ -40,6 +40,11 @@ export interface DemoCoupon {
   products?: readonly string[];
 }
 
+/** Product ids of the many-pages rows from `from`, `count` of them. */
+function manyPageIds(from: number, count: number): string[] {
+  return Array.from({ length: count }, (_, i) => String(40_000 + from + i));
+}
+
 export const demoCoupons: readonly DemoCoupon[] = [
   {
     no: 'CP20240001',
@@ -164,9 +169,17 @@ export const demoCoupons: readonly DemoCoupon[] = [
       [9102, '全场通用券', 0, 99, 15.0, '0', { everyCatalogueProduct: true, oneTap: true }],
       [9103, '单品券', 3, 2, 5.0, '0', { unit: '盒', productId: '20001' }],
       [9104, '单品券', 3, 3, 8.5, '0', { productId: '20002' }],
-      [9105, '品类券', 1, 199, 30.0, '0', { everyCatalogueProduct: true, oneTap: true }],
+      [
+        9105,
+        '品类券',
+        1,
+        199,
+        30.0,
+        '0',
+        { everyCatalogueProduct: true, oneTap: true, products: manyPageIds(60, 3) },
+      ],
       [9106, '品类券', 2, 59, 6.0, '0', { oneTap: true }],
-      [9107, '品类券', 1, 299, 50.0, '0', {}],
+      [9107, '品类券', 1, 299, 50.0, '0', { products: manyPageIds(70, 2) }],
     ] as const
   ).map(
     ([id, name, couponCategory, fullAmount, lessAmount, userType, extra], i): DemoCoupon => ({
@@ -188,11 +201,6 @@ export const demoCoupons: readonly DemoCoupon[] = [
     }),
   ),
 ];
-
-/** Product ids of the many-pages rows from `from`, `count` of them. */
-function manyPageIds(from: number, count: number): string[] {
-  return Array.from({ length: count }, (_, i) => String(40_000 + from + i));
-}
 
 /**
  * The coupon centre's further pages: 43 store-wide coupons after the first two (45 on that tab), one
