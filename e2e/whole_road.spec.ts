@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, placeholderOf, quietHome, signIn, test } from './fixtures';
+import { expect, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/whole_road';

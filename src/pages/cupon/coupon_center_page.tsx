@@ -1,5 +1,5 @@
 import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { CouponCenterRows } from '../../bean/mine/coupon_center_entity';
 import type { RouteData } from '../../bean/route_data';
 import { TaskProvider, TaskProviderScope, useTaskProvider } from '../../model/task_provider';
@@ -26,9 +26,16 @@ import {
 } from './widget/coupon_card';
 import { CouponScrollList } from './widget/coupon_scroll_list';
 
-function CentreCard({ s, index }: { s: CouponCenterListState; index: number }) {
-  const row: CouponCenterRows | undefined = s.model.couponList[index];
-  if (!row) return null;
+interface CentreCardProps {
+  s: CouponCenterListState;
+  index: number;
+  row: CouponCenterRows;
+  /** Its claim is on its way: the button waits. */
+  claiming: boolean;
+}
+
+/** Drawn again only when its row or claim changes, not on every scrolled frame of the list. */
+const CentreCard = memo(function CentreCard({ s, index, row, claiming }: CentreCardProps) {
   const now = new Date();
   const productCard = s.productCards;
   const badges: { text: string; tone: CouponBadgeTone }[] = [];
@@ -52,7 +59,6 @@ function CentreCard({ s, index }: { s: CouponCenterListState; index: number }) {
       );
   }
   const received = row.isReceived();
-  const claiming = s.model.isClaiming(row);
   return (
     <CouponCard
       picture={picture}
@@ -76,7 +82,7 @@ function CentreCard({ s, index }: { s: CouponCenterListState; index: number }) {
       }
     />
   );
-}
+});
 
 /** One tab of the centre: the offered coupons, or the empty panel. */
 function CouponCenterList({ index }: { index: number }) {
@@ -99,7 +105,10 @@ function CouponCenterList({ index }: { index: number }) {
   return (
     <CouponScrollList
       count={count}
-      renderRow={(i) => <CentreCard s={s} index={i} />}
+      renderRow={(i) => {
+        const row = s.model.couponList[i];
+        return row && <CentreCard s={s} index={i} row={row} claiming={s.model.isClaiming(row)} />;
+      }}
       noMore={s.noMore}
       loadMore={s.loadMore}
       footerHeight={30}

@@ -9,6 +9,7 @@ import { readProvider } from '../../model/provider_registry';
 import { cuponApi } from '../../net/api/cupon_api';
 import { storeAPI } from '../../net/api/store_api';
 import { createPageState, type PageState, type PageStateClass } from '../../router/page_state';
+import type { PageProps } from '../../router/route';
 import { forgetSignedInUser } from '../../utils/sign_out_reset';
 import { StorageUtils } from '../../utils/storage_utils';
 import { recordTips } from '../../utils/toast_test_support';
@@ -23,8 +24,10 @@ type Held = { query: Record<string, unknown>; ok: (data: unknown) => void; fail:
 let held: Held[];
 const handles: { unmount(): void }[] = [];
 
-function hold(target: object, method: string): void {
-  vi.spyOn(target as never, method as never).mockImplementation(((
+function hold<T extends object>(target: T, method: keyof T & string): void {
+  (
+    vi.spyOn(target, method as never) as unknown as { mockImplementation(f: unknown): void }
+  ).mockImplementation(((
     query: Record<string, unknown>,
     ok: (data: unknown) => void,
     fail: (m: string) => void,
@@ -152,10 +155,12 @@ describe('a coupon products page', () => {
       count: total,
       rows: slice(total, n, 15, (i) => ({ productId: String(40000 + i) })),
     });
-  const args = new RouteData({ productId: '9301', paramKey: '满100补贴10' });
+  const args = { args: new RouteData({ productId: '9301', paramKey: '满100补贴10' }) } as PageProps<
+    RouteData | undefined
+  >;
 
   it('loads 32 products in pages of 15, 15 and 2 for the coupon of its argument', async () => {
-    const s = open(CouponProductPageState, { args });
+    const s = open(CouponProductPageState, args);
     expect([s.couponId, s.paramKey]).toEqual([9301, '满100补贴10']);
     expect(held[0].query).toEqual({ page: 1, pageSize: 15, couponId: 9301 });
     await answer(products(32, 1));
@@ -167,7 +172,7 @@ describe('a coupon products page', () => {
   });
 
   it('reloads from the first page on a refresh of kind 2 only, listing each product once', async () => {
-    const s = open(CouponProductPageState, { args });
+    const s = open(CouponProductPageState, args);
     await answer(products(32, 1));
     void s.loadMore();
     await answer(products(32, 2));
@@ -185,13 +190,13 @@ describe('a coupon products page', () => {
   });
 
   it('keeps its products when a reload fails, and reads "暂无商品" without any', async () => {
-    const s = open(CouponProductPageState, { args });
+    const s = open(CouponProductPageState, args);
     await answer(products(32, 1));
     void s.refreshList();
     held.shift()?.fail('Connection timeout');
     await settle();
     expect(s.model.productList).toHaveLength(15);
-    const empty = open(CouponProductPageState, { args });
+    const empty = open(CouponProductPageState, args);
     expect(empty.model.viewState).toBe('loading');
     await answer(CouponProductEntity.fromJson({ count: 0, rows: [] }));
     expect([empty.model.viewState, empty.model.productList.length]).toEqual(['end', 0]);

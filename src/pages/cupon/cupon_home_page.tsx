@@ -1,5 +1,5 @@
 import { SpinLoading, Swiper, type SwiperRef, Tabs } from 'antd-mobile';
-import { type ReactNode, useRef, useState } from 'react';
+import { memo, type ReactNode, useRef, useState } from 'react';
 import { Env } from '../../config/env';
 import type { CouponAllListRows } from '../../generated/coupon_all_list_entity';
 import { useProvider } from '../../model/provider_registry';
@@ -39,11 +39,19 @@ function Asset({ name }: { name: string }) {
   return <img src={ImageUtils.getAssetImage(name)} alt="" />;
 }
 
-function CuponCard({ s, row }: { s: CuponListState; row: CouponAllListRows }) {
+interface CuponCardProps {
+  s: CuponListState;
+  row: CouponAllListRows;
+  filter: number;
+  loading: boolean;
+}
+
+/** Drawn again only when its row, the filter or the loading flag change, not on every scrolled frame. */
+const CuponCard = memo(function CuponCard({ s, row, filter, loading }: CuponCardProps) {
   const kind = cuponCardKind(row.couponCategory);
   if (kind === undefined) return null;
   const now = new Date();
-  const expired = s.filter === ValidType.expired;
+  const expired = filter === ValidType.expired;
   const badges: { text: string; tone: CouponBadgeTone }[] = [];
   if (row.userType === 1) badges.push({ text: '限新人', tone: 'newcomer' });
   badges.push({ text: cuponKindLabel(row.couponCategory), tone: kind === 'freight' ? 'freight' : 'kind' });
@@ -62,19 +70,19 @@ function CuponCard({ s, row }: { s: CuponListState; row: CouponAllListRows }) {
   } else {
     picture = <Asset name={expired ? 'mine/ic_uncoupon_all' : 'mine/ic_coupon_all'} />;
   }
-  const button = cuponButton(s.filter, s.loading);
+  const button = cuponButton(filter, loading);
   return (
     <CouponCard
       picture={picture}
       badges={badges}
       name={row.name}
       nameLines={kind === 'product' ? 1 : 2}
-      validity={cuponValidity(row, s.filter, now)}
+      validity={cuponValidity(row, filter, now)}
       countDownKey={row.id}
       extra={extra}
       amount={{ prefix: '￥', value: amountText(row.lessAmount), suffix: '' }}
       condition={cuponCondition(row)}
-      mark={cuponShowsMark(row, s.filter, s.loading, now)}
+      mark={cuponShowsMark(row, filter, loading, now)}
       grey={expired}
       button={
         button && (
@@ -87,7 +95,7 @@ function CuponCard({ s, row }: { s: CuponListState; row: CouponAllListRows }) {
       }
     />
   );
-}
+});
 
 function Chips({ s }: { s: CuponListState }) {
   const margin = chipMargin(frameWidth());
@@ -143,7 +151,7 @@ function CuponList({ index }: { index: number }) {
         {rows.length > 0 ? (
           <CouponScrollList
             count={rows.length}
-            renderRow={(i) => <CuponCard s={s} row={rows[i]} />}
+            renderRow={(i) => <CuponCard s={s} row={rows[i]} filter={s.filter} loading={s.loading} />}
             noMore={s.noMore}
             loadMore={s.loadMore}
             onRefresh={s.onRefresh}
