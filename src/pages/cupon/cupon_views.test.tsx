@@ -23,7 +23,10 @@ afterEach(() => vi.restoreAllMocks());
 /** Replies held until the test gives them. */
 function hold(target: object, method: string): ((data: unknown) => void)[] {
   const replies: ((data: unknown) => void)[] = [];
-  vi.spyOn(target as never, method as never).mockImplementation(((_q: unknown, ok: (d: unknown) => void) => {
+  const spy = vi.spyOn(target as never, method as never) as unknown as {
+    mockImplementation(f: unknown): void;
+  };
+  spy.mockImplementation(((_q: unknown, ok: (d: unknown) => void) => {
     replies.push(ok);
     return Promise.resolve();
   }) as never);
