@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, placeholderOf, quietHome, signIn, test } from './fixtures';
+import { expect, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/whole_road';
@@ -242,13 +242,13 @@ test('a list cell with a bundle → its detail shows the same bundle → "查看
   await expect(banner).toBeVisible();
 });
 
-test('coupon strip → the coupon centre (not built yet: the placeholder)', async ({ page }) => {
+test('coupon strip → the coupon centre', async ({ page }) => {
   const home = await start(page);
   const strip = home.getByTestId('home-coupon');
   await expect(strip.getByTestId('home-coupon-card').first()).toBeVisible();
   await shoot(page, '60_coupon_strip');
   await strip.getByTestId('home-coupon-card').first().click();
-  await placeholderOf(page, '/page/mine/coupon_center');
+  await expect(page.getByTestId('coupon-center').getByTestId('coupon-card').first()).toBeVisible();
   await shoot(page, '61_coupon_centre');
   const centre = page.locator('[data-route="/page/mine/coupon_center"]');
   await backArrow(centre);

@@ -277,6 +277,18 @@ const lists: [name: string, listed: () => Promise<string[]>][] = [
         ).data.rows,
       ),
   ],
+  [
+    'a product coupon with its own products',
+    async () =>
+      ids(
+        (
+          await call(
+            'GET',
+            '/newMall/couponv2/queryReceiveCouponProductList?couponId=9301&page=1&pageSize=100',
+          )
+        ).data.rows,
+      ),
+  ],
 ];
 
 describe('every product a list shows', () => {

@@ -1,11 +1,13 @@
 import { type Context, Hono } from 'hono';
 import { chinaTime } from '../china_time.ts';
 import {
+  allDemoCoupons,
   centreCoupons,
   couponsOwnedBy,
   type DemoCoupon,
   demoCouponOf,
   demoCoupons,
+  seededCoupons,
 } from '../data/catalogue/coupons.ts';
 import { productCard } from '../data/catalogue/home.ts';
 import { catalogueRow, sectionRows } from '../data/catalogue/table.ts';
@@ -16,17 +18,43 @@ import { userState } from '../state.ts';
 
 /**
  * Coupons (under "/sb/store/API"): the coupon centre and home strip, a product's and a bundle's
- * discounts sheet, receiving one or the one-tap claim, the count still to claim, and a coupon's
- * products. What each user received is kept once, so a coupon claimed on a product page shows as
- * claimed in the home strip and everywhere else it is listed.
+ * discounts sheet, receiving one or the one-tap claim, the count still to claim, a coupon's
+ * products and the user's own coupons. What each user received is kept once, so a coupon claimed
+ * on a product page shows as claimed in the home strip, in "我的补贴券" and everywhere else.
  */
 export const coupons = new Hono<SandboxEnv>();
 
 const hourMs = 3_600_000;
 const dayMs = 24 * hourMs;
 
-/** Coupon number to the time the user received it. */
-export const receivedCoupons = userState('couponsReceived', (): Map<string, number> => new Map());
+/** Coupon number to the time the user received it; the demo users start with their own. */
+export const receivedCoupons = userState('couponsReceived', (user): Map<string, number> => {
+  const now = Date.now();
+  return new Map(seededCoupons(user.userId).map(([no, ago]) => [no, now - ago]));
+});
+
+/** The validity window: fixed from now, or counted from receipt (none before it). */
+function windowOf(coupon: DemoCoupon, receivedAt: number | undefined, now: number) {
+  if (coupon.validPeriodType === 0) {
+    return {
+      start: now + (coupon.fixedFromHours ?? 0) * hourMs,
+      end: now + (coupon.fixedToHours ?? 0) * hourMs,
+    };
+  }
+  if (receivedAt === undefined) return { start: undefined, end: undefined };
+  const start = receivedAt + coupon.validAfterDays * dayMs;
+  return { start, end: start + coupon.validDays * dayMs };
+}
+
+/** A product coupon's products as its rows list them. */
+function productListOf(origin: string, coupon: DemoCoupon, now: number): Record<string, unknown>[] {
+  return (coupon.products ?? []).flatMap((productId) => {
+    const row = catalogueRow(productId);
+    if (!row) return [];
+    const card = productCard(row, origin, now);
+    return [{ productId, image: card.imageUrl, productName: row.productName }];
+  });
+}
 
 function couponRow(
   origin: string,
@@ -34,15 +62,7 @@ function couponRow(
   receivedAt: number | undefined,
   now: number,
 ): Record<string, unknown> {
-  let start: number | undefined;
-  let end: number | undefined;
-  if (coupon.validPeriodType === 0) {
-    start = now + (coupon.fixedFromHours ?? 0) * hourMs;
-    end = now + (coupon.fixedToHours ?? 0) * hourMs;
-  } else if (receivedAt !== undefined) {
-    start = receivedAt + coupon.validAfterDays * dayMs;
-    end = start + coupon.validDays * dayMs;
-  }
+  const { start, end } = windowOf(coupon, receivedAt, now);
   return {
     couponCategory: coupon.couponCategory,
     couponType: coupon.couponType,
@@ -52,7 +72,7 @@ function couponRow(
     name: coupon.name,
     no: coupon.no,
     platformTypeList: ['APP', 'MINI'],
-    productList: [],
+    productList: productListOf(origin, coupon, now),
     receiveStatus: receivedAt === undefined ? '0' : '1',
     receiveStartTime: chinaTime(now - 30 * dayMs),
     receiveEndTime: chinaTime(now + coupon.receiveEndsInHours * hourMs),
@@ -98,10 +118,75 @@ export function bestCouponRowsOf(
     .concat(rows.filter((row) => row.couponCategory !== 3));
 }
 
+function positive(text: string | undefined, fallback: number): number {
+  const n = Number(text ?? fallback);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+// The coupon centre by kind (`couponCategory`), and the home strip (no kind: every kind).
 coupons.get('/newMall/couponv2/queryReceiveCouponList', (c) => {
-  const pageSize = Number(c.req.query('pageSize') ?? 10);
-  const size = Number.isInteger(pageSize) && pageSize > 0 ? pageSize : 10;
-  return c.json(ok({ count: centreCoupons.length, rows: rowsOf(c, centreCoupons.slice(0, size)) }));
+  const size = positive(c.req.query('pageSize'), 10);
+  const page = positive(c.req.query('page'), 1);
+  const category = c.req.query('couponCategory');
+  const list =
+    category === undefined || category === ''
+      ? centreCoupons
+      : centreCoupons.filter((coupon) => String(coupon.couponCategory) === category);
+  const rows = rowsOf(c, list.slice((page - 1) * size, page * size));
+  return c.json(ok({ count: list.length, rows }));
+});
+
+/** `validType` of the user's coupons: 0 usable now, 1 usable and ending within 3 days, 2 not begun, 3 ended. */
+function statesOf(start: number | undefined, end: number | undefined, now: number): number[] {
+  if (start === undefined || end === undefined) return [];
+  if (end <= now) return [3];
+  if (start > now) return [2];
+  return end - now < 3 * dayMs ? [0, 1] : [0];
+}
+
+const kinds = { allCount: 0, productCount: 1, shipCount: 2, singleProductCount: 3 } as const;
+
+// The user's own coupons ("我的补贴券") by kind and state, 10 a page; first pages count each kind.
+coupons.get('/newMall/couponv2/queryUserCouponList', signedIn, (c) => {
+  const user = c.get('user');
+  const now = Date.now();
+  const origin = originOf(c);
+  const validType = Number(c.req.query('validType') ?? 0);
+  const category = c.req.query('couponCategory') ?? '';
+  const page = positive(c.req.query('page'), 1);
+  const size = positive(c.req.query('pageSize'), 10);
+  const held = [...receivedCoupons.of(user)].flatMap(([no, receivedAt]) => {
+    const coupon = demoCouponOf(no);
+    if (!coupon) return [];
+    const { start, end } = windowOf(coupon, receivedAt, now);
+    return statesOf(start, end, now).includes(validType) ? [{ coupon, receivedAt }] : [];
+  });
+  // Newest first.
+  held.sort((a, b) => b.receivedAt - a.receivedAt || a.coupon.id - b.coupon.id);
+  const ofKind =
+    category === '' ? held : held.filter(({ coupon }) => String(coupon.couponCategory) === category);
+  const rows = ofKind.slice((page - 1) * size, page * size).map(({ coupon, receivedAt }) => {
+    const row = couponRow(origin, coupon, receivedAt, now);
+    return {
+      ...row,
+      id: user.userId * 100_000 + coupon.id,
+      couponId: coupon.id,
+      couponName: coupon.name,
+      userId: user.userId,
+      status: validType === 3 ? 2 : 0,
+      userType: Number(coupon.userType),
+      useLimitType: coupon.fullAmount >= 1 && coupon.couponType !== 2 ? 0 : 1,
+    };
+  });
+  const data: Record<string, unknown> = { page: { count: ofKind.length, rows } };
+  if (c.req.query('isQueryTotalCounts') !== 'false') {
+    const counts: Record<string, number> = { totalCount: held.length };
+    for (const [key, kind] of Object.entries(kinds)) {
+      counts[key] = held.filter(({ coupon }) => coupon.couponCategory === kind).length;
+    }
+    data.totalCounts = counts;
+  }
+  return c.json(ok(data));
 });
 
 coupons.get('/newMall/couponv2/product/single/coupons/usable/list', (c) => {
@@ -151,13 +236,17 @@ coupons.post('/mall/coupon/count', signedIn, (c) =>
   c.json(ok({ count: stillToClaim(c.get('user')).length })),
 );
 
-/** The products a coupon applies to: its own product, else the home products. */
+/** The products a coupon applies to: its product list, else its own product, else the home products. */
 const couponProductPageSize = 15;
 coupons.get('/newMall/couponv2/queryReceiveCouponProductList', (c) => {
-  const coupon = demoCoupons.find((k) => String(k.id) === (c.req.query('couponId') ?? ''));
+  const coupon = allDemoCoupons.find((k) => String(k.id) === (c.req.query('couponId') ?? ''));
   if (!coupon) return c.json(fail(404, '优惠券不存在'));
   const home = sectionRows('home');
-  const products = coupon.productId ? home.filter((p) => p.productId === coupon.productId) : home;
+  const products = coupon.products
+    ? coupon.products.flatMap((id) => catalogueRow(id) ?? [])
+    : coupon.productId
+      ? home.filter((p) => p.productId === coupon.productId)
+      : home;
   const page = Math.max(1, Number(c.req.query('page') ?? 1) || 1);
   const size = Math.max(1, Number(c.req.query('pageSize') ?? couponProductPageSize) || couponProductPageSize);
   const now = Date.now();

@@ -36,6 +36,13 @@ export interface DemoCoupon {
   centre?: number;
   /** Claimed by the one-tap claim of the home pop-up. */
   oneTap?: true;
+  /** The catalogue products a product coupon applies to, in its product list and products page. */
+  products?: readonly string[];
+}
+
+/** Product ids of the many-pages rows from `from`, `count` of them. */
+function manyPageIds(from: number, count: number): string[] {
+  return Array.from({ length: count }, (_, i) => String(40_000 + from + i));
 }
 
 export const demoCoupons: readonly DemoCoupon[] = [
@@ -162,9 +169,17 @@ export const demoCoupons: readonly DemoCoupon[] = [
       [9102, '全场通用券', 0, 99, 15.0, '0', { everyCatalogueProduct: true, oneTap: true }],
       [9103, '单品券', 3, 2, 5.0, '0', { unit: '盒', productId: '20001' }],
       [9104, '单品券', 3, 3, 8.5, '0', { productId: '20002' }],
-      [9105, '品类券', 1, 199, 30.0, '0', { everyCatalogueProduct: true, oneTap: true }],
+      [
+        9105,
+        '品类券',
+        1,
+        199,
+        30.0,
+        '0',
+        { everyCatalogueProduct: true, oneTap: true, products: manyPageIds(60, 3) },
+      ],
       [9106, '品类券', 2, 59, 6.0, '0', { oneTap: true }],
-      [9107, '品类券', 1, 299, 50.0, '0', {}],
+      [9107, '品类券', 1, 299, 50.0, '0', { products: manyPageIds(70, 2) }],
     ] as const
   ).map(
     ([id, name, couponCategory, fullAmount, lessAmount, userType, extra], i): DemoCoupon => ({
@@ -187,8 +202,101 @@ export const demoCoupons: readonly DemoCoupon[] = [
   ),
 ];
 
+/**
+ * The coupon centre's further pages: 43 store-wide coupons after the first two (45 on that tab), one
+ * a rate coupon, one starting two days after receipt, one whose receive window closes within two days;
+ * and product coupons with 32, 1 and 3 products.
+ */
+const centreMore: DemoCoupon[] = [
+  ...Array.from({ length: 43 }, (_, i): DemoCoupon => {
+    const id = 9201 + i;
+    const base: DemoCoupon = {
+      no: `CP${id}`,
+      id,
+      name: `全场满${50 + i * 10}减${5 + i}元补贴券`,
+      couponCategory: 0,
+      couponType: 0,
+      lessAmount: 5 + i,
+      fullAmount: 50 + i * 10,
+      userType: '0',
+      validPeriodType: 1,
+      validAfterDays: 0,
+      validDays: 15,
+      receiveEndsInHours: 720,
+      owners: [],
+      centre: 100 + i,
+    };
+    if (id === 9201)
+      return { ...base, name: '全场8.5折补贴券', couponType: 2, lessAmount: 8.5, fullAmount: 0 };
+    if (id === 9202)
+      return {
+        ...base,
+        name: '全场满69减6元',
+        lessAmount: 6,
+        fullAmount: 69,
+        validAfterDays: 2,
+        validDays: 10,
+      };
+    if (id === 9203)
+      return {
+        ...base,
+        name: '限时领取满59减5元',
+        lessAmount: 5,
+        fullAmount: 59,
+        validDays: 3,
+        receiveEndsInHours: 30,
+      };
+    return base;
+  }),
+  ...(
+    [
+      [9301, '感冒用药满100减10元', 100, 10, manyPageIds(0, 32)],
+      [9302, '维C专享满30减3元', 30, 3, manyPageIds(40, 1)],
+      [9303, '家庭常备满199减20元', 199, 20, manyPageIds(50, 3)],
+    ] as const
+  ).map(
+    ([id, name, fullAmount, lessAmount, products], i): DemoCoupon => ({
+      no: `CP${id}`,
+      id,
+      name,
+      couponCategory: 1,
+      couponType: 0,
+      lessAmount,
+      fullAmount,
+      userType: '0',
+      validPeriodType: 1,
+      validAfterDays: 0,
+      validDays: 15,
+      receiveEndsInHours: 720,
+      owners: [],
+      centre: 200 + i,
+      products,
+    }),
+  ),
+  // A freight coupon only the demo users hold, ending within two days.
+  {
+    no: 'CP9401',
+    id: 9401,
+    name: '满39元免运费券',
+    couponCategory: 2,
+    couponType: 0,
+    lessAmount: 8,
+    fullAmount: 39,
+    userType: '0',
+    validPeriodType: 0,
+    validAfterDays: 0,
+    validDays: 0,
+    fixedFromHours: -24,
+    fixedToHours: 30,
+    receiveEndsInHours: 0,
+    owners: [],
+  },
+];
+
+export const allDemoCoupons: readonly DemoCoupon[] = [...demoCoupons, ...centreMore];
+
 export function demoCouponOf(no: unknown): DemoCoupon | undefined {
-  return demoCoupons.find((coupon) => coupon.no === no);
+  return allDemoCoupons.find((coupon) => coupon.no === no);
 }
 
 /** The coupons a product's or bundle's discounts sheet lists. */
@@ -199,6 +307,34 @@ export function couponsOwnedBy(owner: string, fromCatalogue: boolean): DemoCoupo
 }
 
 /** The coupon centre's coupons, in their order. */
-export const centreCoupons: readonly DemoCoupon[] = demoCoupons
+export const centreCoupons: readonly DemoCoupon[] = allDemoCoupons
   .filter((coupon) => coupon.centre !== undefined)
   .sort((a, b) => (a.centre ?? 0) - (b.centre ?? 0));
+
+const hourMs = 3_600_000;
+const dayMs = 24 * hourMs;
+
+/**
+ * What each demo user holds before any claim, as coupon number and how long ago it was received:
+ * 王晓敏 (10001) 23 usable store-wide coupons (one ending within two days), one starting later, one
+ * expired, product coupons of 32, 3 and 1 products, a single-product and a freight coupon; 李建国
+ * (10002) three; everyone else none.
+ */
+export function seededCoupons(userId: number): [string, number][] {
+  const ago = (no: string, ms: number): [string, number] => [no, ms];
+  if (userId === 10001) {
+    return [
+      ...Array.from({ length: 22 }, (_, i) => ago(`CP${9204 + i}`, (i + 1) * hourMs)),
+      ago('CP9228', 14 * dayMs),
+      ago('CP9202', 0),
+      ago('CP9227', 20 * dayMs),
+      ago('CP9301', hourMs),
+      ago('CP9302', hourMs),
+      ago('CP9303', hourMs),
+      ago('CP9103', 2 * hourMs),
+      ago('CP9401', 2 * hourMs),
+    ];
+  }
+  if (userId === 10002) return [ago('CP9204', hourMs), ago('CP9205', hourMs), ago('CP9301', hourMs)];
+  return [];
+}

@@ -1,4 +1,10 @@
-import { type CouponCenterRows, ProductOfCouponEntity } from '../../../bean/mine/coupon_center_entity';
+import {
+  CouponCenterEntity,
+  type CouponCenterRows,
+  ProductOfCouponEntity,
+} from '../../../bean/mine/coupon_center_entity';
+import { CouponProductEntity } from '../../../bean/mine/coupon_product_entity';
+import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
 import { eventBus } from '../../../event/event_bus';
 import { EventGetCoupon } from '../../../event/events';
 import type { CuponApi } from '../../../net/api/cupon_api';
@@ -7,6 +13,8 @@ import type { Params } from '../../../net/api/endpoint_api';
 import { badBodyMessage } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ToastUtil } from '../../../utils/toast_util';
+import type { PageResult } from '../../../widget/paged_list_model';
+import { ViewState } from '../../../widget/view_state';
 import { couponFailedTip, couponReceivedTip } from '../../common/net_util';
 
 /** Single-product coupons are received for their product. */
@@ -14,12 +22,31 @@ const singleProductCategory = 3;
 /** The category code of a product's (or bundle's) usable coupons when they are asked again. */
 const usableCouponsCode = 15;
 
+/** Pages of `size` rows that a total fills, the last one partly. */
+export function pagesOf(total: number, size: number): number {
+  return Math.ceil(total / size);
+}
+
 /**
- * A list of offered coupons and their receiving. One per list, page or sheet that creates it; the
- * discounts sheet hands it a product's or bundle's coupons, so that a claim reloads that list.
+ * Whether a page after `page` exists: none for a total below 1, else while the page number is
+ * below the pages the total fills.
+ */
+export function hasPageAfter(total: number, page: number, size: number): boolean {
+  return total >= 1 && page < pagesOf(total, size);
+}
+
+/**
+ * A list of offered coupons and their receiving, and the products of one coupon. One per list,
+ * page or sheet that creates it; the discounts sheet hands it a product's or bundle's coupons, so
+ * that a claim reloads that list.
  */
 export class CouponCenterModel extends ChangeNotifier {
+  /** Loading until the first reply of any request. */
+  viewState: ViewState = ViewState.loading;
   couponList: CouponCenterRows[] = [];
+  productList: SearchResultProductList[] = [];
+  /** The rows the last page reply counted over all pages. */
+  total = 0;
   /** The product id, or the bundle's collocation code, the list belongs to; empty for the coupon centre. */
   ownerId = '';
   /** `ownerId` is a collocation code. */
@@ -28,6 +55,79 @@ export class CouponCenterModel extends ChangeNotifier {
   // Rows whose claim (and the reload after it) is out: a second tap on them does nothing.
   private readonly _claiming = new Set<CouponCenterRows>();
   private _newestRefresh = 0;
+  private _newestCoupons = 0;
+  private _newestProducts = 0;
+
+  /**
+   * One page of the coupon centre. A reply with rows replaces the rows (`refresh`) or joins them; a
+   * reply without rows leaves them. Only the answer to the newest request applies; the result
+   * tells a paged list whether pages follow (by the total) for `page`.
+   */
+  getCouponCenterListData(
+    query: Params<CuponApi['getCouponCenterList']>,
+    refresh: boolean,
+  ): Promise<PageResult<CouponCenterRows>> {
+    const request = ++this._newestCoupons;
+    const page = Number(query.page ?? 1);
+    const size = Number(query.pageSize ?? 20);
+    return new Promise((done) => {
+      void cuponApi.getCouponCenterList(
+        query,
+        (data) => {
+          if (request !== this._newestCoupons) return done({ ok: false });
+          const rows = data instanceof CouponCenterEntity ? (data.rows ?? []) : [];
+          this.viewState = ViewState.end;
+          if (rows.length > 0) {
+            if (refresh) this.couponList = [];
+            this.total = data instanceof CouponCenterEntity ? (data.count ?? 0) : 0;
+            this.couponList = [...this.couponList, ...rows];
+          }
+          this.notifyListeners();
+          done({ ok: true, rows, hasMore: hasPageAfter(this.total, page, size) });
+        },
+        () => {
+          if (request === this._newestCoupons) {
+            this.viewState = ViewState.end;
+            this.notifyListeners();
+          }
+          done({ ok: false });
+        },
+      );
+    });
+  }
+
+  /** One page of a coupon's products; a page-1 reply with rows replaces them, others join them. */
+  getCouponProductData(
+    query: Params<CuponApi['getCouponProductList']>,
+  ): Promise<PageResult<SearchResultProductList>> {
+    const request = ++this._newestProducts;
+    const page = Number(query.page ?? 1);
+    const size = Number(query.pageSize ?? 15);
+    return new Promise((done) => {
+      void cuponApi.getCouponProductList(
+        query,
+        (data) => {
+          if (request !== this._newestProducts) return done({ ok: false });
+          const rows = data instanceof CouponProductEntity ? (data.rows ?? []) : [];
+          this.viewState = ViewState.end;
+          if (rows.length > 0) {
+            if (page === 1) this.productList = [];
+            this.total = data instanceof CouponProductEntity ? (data.count ?? 0) : 0;
+            this.productList = [...this.productList, ...rows];
+          }
+          this.notifyListeners();
+          done({ ok: true, rows, hasMore: hasPageAfter(this.total, page, size) });
+        },
+        () => {
+          if (request === this._newestProducts) {
+            this.viewState = ViewState.end;
+            this.notifyListeners();
+          }
+          done({ ok: false });
+        },
+      );
+    });
+  }
 
   /** Keeps the owner and appends the rows; no notification. */
   addItems(list: readonly CouponCenterRows[], ownerId: string, isCollocation: boolean): void {

@@ -1,0 +1,54 @@
+import { type ReactNode, useRef, useState } from 'react';
+import { CommonRefresher } from '../../../widget/common_refresh_header';
+import { VirtualRows } from '../../../widget/list_rows';
+import { LoadMoreTrigger, nextFrame } from '../../../widget/load_more_trigger';
+import styles from './coupon_scroll_list.module.css';
+
+export interface CouponScrollListProps {
+  count: number;
+  renderRow: (index: number) => ReactNode;
+  /** No further pages: the footer reads "已经到底啦～". */
+  noMore: boolean;
+  /** Loads the next page. */
+  loadMore: () => Promise<unknown>;
+  /** Pull-down reload; without it the list only loads more. */
+  onRefresh?: () => Promise<unknown>;
+  footerHeight?: number;
+  testId?: string;
+}
+
+/**
+ * The coupon pages' list: cards 10 apart, drawn only near the screen, loading the next page near
+ * the end, and a footer that says whether more will come.
+ */
+export function CouponScrollList(props: CouponScrollListProps) {
+  const { count, renderRow, noMore, loadMore, onRefresh, footerHeight = 60, testId } = props;
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const latest = useRef({ count, noMore });
+  latest.current = { count, noMore };
+  const onLoadMore = async (): Promise<boolean> => {
+    const before = latest.current.count;
+    await loadMore();
+    await nextFrame();
+    return latest.current.count !== before || latest.current.noMore;
+  };
+  return (
+    <div className={styles.box} data-testid={testId}>
+      <CommonRefresher onRefresh={onRefresh} enablePullDown={onRefresh !== undefined}>
+        <div ref={setScrollElement} className={styles.scroll}>
+          <div className={styles.top} />
+          <VirtualRows
+            count={count}
+            renderRow={(i) => <div className={styles.row}>{renderRow(i)}</div>}
+            scrollElement={scrollElement}
+            estimateRowHeight={120}
+          />
+          <div className={styles.footer} style={{ height: footerHeight }} data-testid="coupon-footer">
+            {noMore ? '已经到底啦～' : '加载中...'}
+          </div>
+          <LoadMoreTrigger hasMore={!noMore} onLoadMore={onLoadMore} />
+        </div>
+      </CommonRefresher>
+    </div>
+  );
+}
