@@ -17,6 +17,7 @@ import { SpecificationModel } from '../model/specification_model';
 import { isCommentCanUse } from './comment/comment_texts';
 import { DetailBarEntries } from './detail_bar_entries';
 import { DetailCountDowns } from './detail_count_downs';
+import { DetailGiftTurn } from './detail_gift_turn';
 import {
   pickDeliveryAddress,
   showDetailCommentList,
@@ -49,8 +50,10 @@ export class ProductDetailPageState extends PageState<PageProps<RouteData>> impl
   /** The page's one video player. */
   readonly videoModel = new ProductDetailVideoModel();
   readonly videoSwitch = new VideoPageSwitch(this.videoModel);
-  /** The bar's opacity lives apart from the page, so a scroll redraws the bar only. */
-  readonly scroll = new DetailScrollState(this.detailModel);
+  /** The bar's opacity and marked title live apart from the page, so a scroll redraws the bar only. */
+  readonly scroll = new DetailScrollState();
+  /** Apart from the page too: a turn of the gift levels redraws the banner only. */
+  readonly giftTurn = new DetailGiftTurn();
   readonly purchase = this.autoDispose(new DetailPurchase(this));
   readonly entries = this.autoDispose(new DetailBarEntries(this));
   readonly shareTasks = this.autoDispose(new DetailShareTasks(this));
@@ -77,6 +80,7 @@ export class ProductDetailPageState extends PageState<PageProps<RouteData>> impl
       videoModel: this.videoModel,
       page: this,
       scroll: this.scroll,
+      giftTurn: this.giftTurn,
       purchase: this.purchase,
       entries: this.entries,
       shareTasks: this.shareTasks,

@@ -33,8 +33,9 @@ export const remindCancelTip = '秒杀提醒已取消，您可能会抢不到哟
 
 /**
  * What one product detail page shows: the product, its comments and group-buy teams, the delivery
- * address with its area answer, the flash-sale reminder and the pager, title and gift indexes. Each
- * page makes its own; nothing outlives the page.
+ * address with its area answer, the flash-sale reminder and the pager's index. Each page makes its
+ * own; nothing outlives the page. (The marked title and the gift banner's level live apart, so
+ * that their changes do not redraw the page.)
  */
 export class ProductDetailModel extends ChangeNotifier {
   /** The last detail answer; "loaded" means it is present. */
@@ -48,9 +49,6 @@ export class ProductDetailModel extends ChangeNotifier {
   pharmacistEvaluation?: string;
   collocationList?: TileProductListRows[];
   bannerIndex = 0;
-  /** 0 商品, 1 评价, 2 详情. */
-  titleIndex = 0;
-  giftIndex = 0;
   /** -1 until read from the activity, 1 set, 0 not set. */
   remindStatus = -1;
   groupList?: PinGroupRows[];
@@ -254,16 +252,6 @@ export class ProductDetailModel extends ChangeNotifier {
     if (!accepted) return;
     this.remindStatus = isUpdate ? 0 : 1;
     ToastUtil.showTip(isUpdate ? remindCancelTip : remindSetTip);
-    this.notifyListeners();
-  }
-
-  updateTitleIndex(index: number): void {
-    this.titleIndex = index;
-    this.notifyListeners();
-  }
-
-  changeGiftIndex(index: number): void {
-    this.giftIndex = index;
     this.notifyListeners();
   }
 
