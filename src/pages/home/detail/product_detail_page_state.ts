@@ -7,6 +7,7 @@ import { readProvider } from '../../../model/provider_registry';
 import { TaskProvider } from '../../../model/task_provider';
 import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
+import { ProductDetailPrefetch } from '../../../router/route_prefetch_store';
 import { TapGuard } from '../../../utils/function_utils';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
@@ -169,6 +170,9 @@ export class ProductDetailPageState extends PageState<PageProps<RouteData>> impl
     this._productId = this.props.args?.productId ?? '';
     // Opened without a product: nothing can be loaded, the placeholders stay.
     if (this._productId === '') return;
+    // The navigation sent the detail request already; the first load takes its reply.
+    const prefetched = this.props.route.takePrefetch?.();
+    if (prefetched instanceof ProductDetailPrefetch) this.detailModel.adoptPrefetch(prefetched);
     this.shareTasks.start(this.props.args?.taskId ?? '');
     this._refreshDetailAndComment({ isInitData: true });
     this.extDataModel.getRecommendProductList({ productId: this._productId });

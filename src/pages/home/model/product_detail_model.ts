@@ -19,6 +19,7 @@ import type { QueryMap } from '../../../net/api/endpoint_table';
 import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
 import type { ApiResponseEntity } from '../../../net/api_response_entity';
 import { serviceErrorTip } from '../../../net/failure_text';
+import type { ProductDetailPrefetch } from '../../../router/route_prefetch_store';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ViewState } from '../../../widget/view_state';
@@ -76,6 +77,8 @@ export class ProductDetailModel extends ChangeNotifier {
   private _newestGroup = 0;
   /** Bumped by every address set or forgotten, so an address book read before it does not replace it. */
   private _addressSet = 0;
+  /** The detail request the navigation already sent, for the first load to take. */
+  private _prefetched: ProductDetailPrefetch | undefined;
 
   get loaded(): boolean {
     return this.detailEntity !== undefined;
@@ -88,10 +91,21 @@ export class ProductDetailModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The next load takes the reply of this request, sent with the navigation, instead of asking
+   * again: once, and only for the same product (another one asks for itself).
+   */
+  adoptPrefetch(prefetch: ProductDetailPrefetch): void {
+    this._prefetched = prefetch;
+  }
+
   /** Loads the product ({"productId"}); `isInit` reports the visit. */
   getDetail(query: Params<StoreAPI['getProductDetail']>, isInit: boolean): Promise<void> {
     this.remindStatus = -1;
     const request = ++this._newestDetail;
+    const prefetched = this._prefetched;
+    this._prefetched = undefined;
+    const sent = prefetched?.productId === String(query.productId) ? prefetched.reply : undefined;
     return requestProductDetail(
       query,
       () => request === this._newestDetail,
@@ -102,6 +116,7 @@ export class ProductDetailModel extends ChangeNotifier {
         this.isLoadError = true;
         this.notifyListeners();
       },
+      sent,
     );
   }
 
