@@ -10,6 +10,8 @@ export interface TaskFigures {
   /** Tasks of 16 ms or more: each costs a frame. */
   over16Ms: number;
   busyMs: number;
+  /** Of that, the time in the page's script (handlers, timers, frame callbacks, React's work). */
+  scriptMs: number;
 }
 
 interface TraceEvent {
@@ -29,7 +31,9 @@ interface TraceEvent {
 export async function traceMainThreadTasks(page: Page): Promise<() => Promise<TaskFigures>> {
   const browser = page.context().browser();
   if (!browser) throw new Error('tracing needs a browser');
-  await browser.startTracing(page, { categories: ['disabled-by-default-devtools.timeline'] });
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  });
   return async () => {
     const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
     const events = trace.traceEvents;
@@ -40,13 +44,19 @@ export async function traceMainThreadTasks(page: Page): Promise<() => Promise<Ta
     );
     // The renderer that did the most is the page's (a web page in a frame would have its own).
     const byThread = new Map<string, number[]>();
+    const scriptByThread = new Map<string, number>();
     for (const e of events) {
       const key = `${e.pid}:${e.tid}`;
-      if (e.name !== 'RunTask' || e.ph !== 'X' || !mains.has(key)) continue;
-      byThread.set(key, [...(byThread.get(key) ?? []), (e.dur ?? 0) / 1000]);
+      if (e.ph !== 'X' || !mains.has(key)) continue;
+      const ms = (e.dur ?? 0) / 1000;
+      if (e.name === 'RunTask') byThread.set(key, [...(byThread.get(key) ?? []), ms]);
+      // The entries into script; they do not nest in one another.
+      if (e.name === 'FunctionCall' || e.name === 'EvaluateScript') {
+        scriptByThread.set(key, (scriptByThread.get(key) ?? 0) + ms);
+      }
     }
     const sum = (list: number[]) => list.reduce((a, b) => a + b, 0);
-    const tasks = [...byThread.values()].sort((a, b) => sum(b) - sum(a))[0] ?? [];
+    const [thread, tasks] = [...byThread].sort((a, b) => sum(b[1]) - sum(a[1]))[0] ?? ['', []];
     const sorted = [...tasks].sort((a, b) => b - a);
     return {
       longTasks: tasks.filter((ms) => ms >= 50).length,
@@ -54,6 +64,7 @@ export async function traceMainThreadTasks(page: Page): Promise<() => Promise<Ta
       topMs: sorted.slice(0, 5).map((ms) => Math.round(ms)),
       over16Ms: tasks.filter((ms) => ms >= 16).length,
       busyMs: Math.round(sum(tasks)),
+      scriptMs: Math.round(scriptByThread.get(thread) ?? 0),
     };
   };
 }

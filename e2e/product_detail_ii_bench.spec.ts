@@ -146,6 +146,7 @@ test('the whole product detail page: long tasks while the marked title changes',
     titleChanges: {
       longTasks: steps.reduce((n, step) => n + step.longTasks, 0),
       longestMs: Math.max(...steps.map((step) => step.longestMs)),
+      scriptMs: steps.reduce((n, step) => n + step.scriptMs, 0),
       steps,
     },
   };
