@@ -1,5 +1,6 @@
 import { slowCpu, writeBenchFigures } from './bench_support';
 import { expect, signIn, test } from './fixtures';
+import { type TaskFigures, traceMainThreadTasks } from './main_thread_tasks';
 
 type Loaded = { url: string; bytes: number };
 
@@ -106,4 +107,49 @@ test('the whole product detail page: picture bytes before 详情, frames through
   };
   writeBenchFigures('product_detail_ii.json', 'product detail II bench', result);
   expect(end).toBeGreaterThan(start);
+});
+
+/**
+ * The product with every section, the CPU slowed four times: the main thread's tasks while the title bar's
+ * section moves 商品 → 评价 → 详情 → 商品 (each tap scrolls the page to its section and the marked
+ * title follows). The figures go to test-results/bench/ and the log; the journey never fails on time.
+ */
+test('the whole product detail page: long tasks while the marked title changes', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page, request);
+  await page.goto('/#/e2e/detail_list');
+  const restoreCpu = await slowCpu(page, 4);
+  await page.getByRole('button', { name: '拼团 连花清瘟胶囊', exact: true }).click();
+  await expect(page.getByTestId('detail-title')).toContainText('连花清瘟胶囊', { timeout: 30_000 });
+  await expect(page.getByTestId('detail-comment-card').getByTestId('comment-card').first()).toBeVisible({
+    timeout: 30_000,
+  });
+  await page.waitForTimeout(3000);
+  const bar = page.getByTestId('detail-title-bar');
+  const steps: ({ to: string } & TaskFigures)[] = [];
+  for (const title of ['评价', '详情', '商品']) {
+    const button = bar.getByRole('button', { name: title });
+    const stopTrace = await traceMainThreadTasks(page);
+    await button.click({ force: true });
+    await expect(button).toHaveAttribute('aria-current', 'true', { timeout: 15_000 });
+    await page.waitForTimeout(1500);
+    steps.push({ to: title, ...(await stopTrace()) });
+  }
+  await restoreCpu();
+
+  const result = {
+    cpuSlowdown: 4,
+    viewport: '360x780',
+    titleChanges: {
+      longTasks: steps.reduce((n, step) => n + step.longTasks, 0),
+      longestMs: Math.max(...steps.map((step) => step.longestMs)),
+      scriptMs: steps.reduce((n, step) => n + step.scriptMs, 0),
+      steps,
+    },
+  };
+  writeBenchFigures('product_detail_ii_titles.json', 'product detail II titles bench', result);
+  expect(steps.map((s) => s.to)).toEqual(['评价', '详情', '商品']);
 });

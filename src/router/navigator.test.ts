@@ -353,3 +353,49 @@ describe('the one main frame', () => {
     expect(names()).toEqual(['/t/a']);
   });
 });
+
+describe("a route's prefetch", () => {
+  const prefetched = vi.fn((args: { id: number }) => ({ for: args.id }));
+  const prefetchRoutes = {
+    Fetching: route('/t/fetching', mapArgs({ id: 'int' }), { link: true, prefetch: prefetched }),
+    Failing: route('/t/failing', noArgs, {
+      prefetch: () => {
+        throw new Error('no request');
+      },
+    }),
+  };
+  const prefetchNav = () => {
+    prefetched.mockClear();
+    const n = navigatorOf().withRoutes(prefetchRoutes);
+    n.start('/t/a');
+    return n;
+  };
+
+  it.each<[string, (n: ReturnType<typeof prefetchNav>) => unknown]>([
+    ['pushNamed', (n) => n.pushNamed('/t/fetching', { id: 7 })],
+    ['pushLink', (n) => n.pushLink('/t/fetching', { id: '7' })],
+    ['pushReplacementNamed', (n) => n.pushReplacementNamed('/t/fetching', { id: 7 })],
+    ['pushNamedAndRemoveUntil', (n) => n.pushNamedAndRemoveUntil('/t/fetching', () => false, { id: 7 })],
+  ])('%s starts it with the argument the route read, and the page takes its answer once', (_, open) => {
+    const n = prefetchNav();
+    open(n);
+    expect(prefetched.mock.calls).toEqual([[{ id: 7 }]]);
+    const top = n.current!;
+    expect([top.takePrefetch(), top.takePrefetch()]).toEqual([{ for: 7 }, undefined]);
+  });
+
+  it('a route without one, one that throws or one off the stack hands the page nothing', () => {
+    const n = prefetchNav();
+    void n.pushNamed('/t/b', { id: 1 });
+    expect(n.current?.takePrefetch()).toBeUndefined();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    void n.pushNamed('/t/failing');
+    warn.mockRestore();
+    expect(n.current?.name).toBe('/t/failing');
+    expect(n.current?.takePrefetch()).toBeUndefined();
+    void n.pushNamed('/t/fetching', { id: 2 });
+    const left = n.current!;
+    n.pop();
+    expect(left.takePrefetch()).toBeUndefined();
+  });
+});

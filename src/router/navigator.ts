@@ -395,7 +395,10 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef>
   }
 
   private _create(spec: RouteSpec): Route {
-    return new Route(this._nextId++, spec.name, spec.args, spec.opaque, spec.page, this, spec.save);
+    const route = new Route(this._nextId++, spec.name, spec.args, spec.opaque, spec.page, this, spec.save);
+    // The first request travels while the page's code loads.
+    if (spec.prefetch) route.startPrefetch(spec.prefetch);
+    return route;
   }
 
   private _set(routes: Route[]): void {

@@ -34,6 +34,12 @@ export interface RouteDef<N extends string = string, A = any, In = any> {
    * Such a route's argument comes from outside: it must carry no personal data.
    */
   readonly link: boolean;
+  /**
+   * Starts the page's first request with the navigation: called with the argument when the route
+   * is created, before the page's code has loaded. Its answer waits on the route until the page
+   * takes it with `route.takePrefetch()`.
+   */
+  readonly prefetch?: (args: A) => unknown;
 }
 
 export type AnyRouteDef = RouteDef<string, any, any>;
@@ -69,6 +75,7 @@ export interface RouteSpec {
   opaque: boolean;
   /** The argument's form for the history entry; the argument itself when absent. */
   save?: (args: any) => unknown;
+  prefetch?: (args: any) => unknown;
 }
 
 /**
@@ -92,6 +99,7 @@ export class Route<A = unknown> {
   private _active = true;
   private _reopenListeners: ((args: A) => void)[] = [];
   private _resolve: (value: unknown) => void = () => {};
+  private _prefetched: unknown;
   /** Resolves with the pop result once the route leaves the stack (undefined unless popped with one). */
   readonly popped: Promise<unknown>;
 
@@ -117,6 +125,25 @@ export class Route<A = unknown> {
   /** Whether the route is the top of the stack. */
   get isCurrent(): boolean {
     return this._active && this.navigator.current === this;
+  }
+
+  /** @internal Runs the route's prefetch; one that throws leaves the page to make its own request. */
+  startPrefetch(prefetch: (args: A) => unknown): void {
+    try {
+      this._prefetched = prefetch(this.args);
+    } catch (e) {
+      if (import.meta.env.DEV) console.warn(`route ${this.name}: prefetch failed`, e);
+    }
+  }
+
+  /**
+   * What the route's prefetch started (see `RouteDef.prefetch`), handed over once: a later call,
+   * or a page mounted again, gets undefined and makes its own request.
+   */
+  takePrefetch(): unknown {
+    const prefetched = this._prefetched;
+    this._prefetched = undefined;
+    return prefetched;
   }
 
   /** The argument as the history entry keeps it. */
@@ -151,6 +178,7 @@ export class Route<A = unknown> {
   complete(result: unknown): void {
     if (!this._active) return;
     this._active = false;
+    this._prefetched = undefined;
     this._resolve(result);
   }
 }

@@ -20,18 +20,20 @@ import type { JsonMap } from '../generated/json/base/json_convert';
 import type { ArgsKind, PageComponent, PagesOf, RouteDef, RouteTable } from './route';
 import { type ArgMap, type ArgSchema, type ArgsOfSchema, argMap, readArgMap } from './route_args';
 
-export interface RouteOptions {
+export interface RouteOptions<A = unknown> {
   /** Links, pushes, typed addresses and web pages may open it (default false). */
   link?: boolean;
+  /** Starts the page's first request with the navigation (see `RouteDef.prefetch`). */
+  prefetch?: (args: A) => unknown;
 }
 
 /** One route of a table. */
 export function route<const N extends string, A, In>(
   name: N,
   args: ArgsKind<A, In>,
-  { link = false }: RouteOptions = {},
+  { link = false, prefetch }: RouteOptions<NoInfer<A>> = {},
 ): RouteDef<N, A, In> {
-  return { name, args, link };
+  return prefetch ? { name, args, link, prefetch } : { name, args, link };
 }
 
 /** The names of a table's routes, keyed like the table. */

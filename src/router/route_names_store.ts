@@ -1,4 +1,5 @@
 import { mapArgs, namesOf, noArgs, route, routeDataArgs } from './route_defs';
+import { prefetchProductDetail } from './route_prefetch_store';
 
 // Catalogue pages open from links.
 export const storeRoutes = {
@@ -7,8 +8,11 @@ export const storeRoutes = {
   TabCategoryPage: route('/home/category', noArgs, { link: true }),
   /** `productId` a category id, `paramKey` a keyword. */
   ProductListPage: route('/home/product/list', routeDataArgs({ required: true }), { link: true }),
-  /** `productId` the product; a `taskId` reports that member task. */
-  ProductDetailPage: route('/home/product/detail', routeDataArgs({ required: true }), { link: true }),
+  /** `productId` the product; a `taskId` reports that member task. The detail request goes with the push. */
+  ProductDetailPage: route('/home/product/detail', routeDataArgs({ required: true }), {
+    link: true,
+    prefetch: prefetchProductDetail,
+  }),
   ServiceSkuDetailPage: route('/home/service/detail', routeDataArgs({ required: true }), { link: true }),
   /** `productId` the bundle code. */
   TileProductDetailPage: route('/home/product/tile/detail', routeDataArgs({ required: true }), {

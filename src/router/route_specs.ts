@@ -14,7 +14,14 @@ export function buildRouteMap<D extends AnyRouteDef>(tables: Iterable<RouteTable
 
 /** What a named route opens: its page with its argument as the route reads it. */
 export function specOf(def: AnyRouteDef, raw: unknown, page: PageComponent): RouteSpec {
-  return { name: def.name, args: readArgs(def, raw), page, opaque: true, save: def.args.save };
+  return {
+    name: def.name,
+    args: readArgs(def, raw),
+    page,
+    opaque: true,
+    save: def.args.save,
+    prefetch: def.prefetch,
+  };
 }
 
 function readArgs(def: AnyRouteDef, raw: unknown): unknown {

@@ -2,6 +2,7 @@ import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useCallback, useEffect, useRef } from 'react';
 import { FontMode, FontModeProvider } from '../../../model/font_mode_provider';
 import { useProvider } from '../../../model/provider_registry';
+import { useListenable } from '../../../utils/change_notifier';
 import { useTapGuard } from '../../../utils/function_utils';
 import { MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
 import { h, w } from '../../../utils/screen_util';
@@ -18,16 +19,18 @@ import { extraSectionsFor, pageForButton, sectionButtonFor } from './product_det
 
 /** The full-gift banner: the current level's rule and gifts, its levels turning every 3 s. */
 function GiftBanner() {
-  const { detailModel: model, purchase } = useProductDetailHolders();
+  const { detailModel: model, giftTurn, purchase } = useProductDetailHolders();
+  // A turn redraws the banner only.
+  const { index } = useListenable(giftTurn);
   const gift = model.detailInfo?.giftActivity;
   const levels = gift?.fullGiftPackageList ?? [];
   const count = levels.length;
   useEffect(() => {
     if (count < 2) return;
-    const timer = setInterval(() => model.changeGiftIndex((model.giftIndex + 1) % count), 3000);
+    const timer = setInterval(() => giftTurn.next(count), 3000);
     return () => clearInterval(timer);
-  }, [model, count]);
-  const level = levels[model.giftIndex] ?? levels[0];
+  }, [giftTurn, count]);
+  const level = levels[index] ?? levels[0];
   if (!gift || !level) return null;
   const badge = gift.bannerBadge(level);
   const gifts = level.giftProductList ?? [];
@@ -54,7 +57,7 @@ function GiftBanner() {
             <span
               key={entry.id ?? i}
               style={{
-                width: i === model.giftIndex ? 10 : 4,
+                width: i === index ? 10 : 4,
                 height: 4,
                 borderRadius: 2,
                 background: 'var(--app-white)',
@@ -120,7 +123,8 @@ function MediaArea() {
     !page._isHideSpecBar &&
     last !== undefined;
   const gift = product?.giftActivity;
-  const level = gift?.fullGiftPackageList?.[model.giftIndex] ?? gift?.fullGiftPackageList?.[0];
+  // Whichever level the banner shows, it shows one when there is any.
+  const hasLevel = (gift?.fullGiftPackageList?.length ?? 0) > 0;
   const selectedButton = sectionButtonFor(index, images.length);
   const buttons = [{ title: '商品' }, ...sections];
   // On the video page the strip and the counter sit above the player's bottom bar, which keeps its slider free.
@@ -180,7 +184,7 @@ function MediaArea() {
           </b>
         </button>
       )}
-      {gift && level && !page._isHideSpecBar && onImage && <GiftBanner />}
+      {gift && hasLevel && !page._isHideSpecBar && onImage && <GiftBanner />}
       <div className={`${styles.mediaFoot}${lifted}`}>
         <div className={styles.sectionBar} data-testid="detail-section-bar">
           {buttons.map((button, k) => (

@@ -6,6 +6,7 @@ import type { ProductDetailModel } from '../model/product_detail_model';
 import type { SpecificationModel } from '../model/specification_model';
 import type { DetailBarEntries } from './detail_bar_entries';
 import type { DetailCountDowns } from './detail_count_downs';
+import type { DetailGiftTurn } from './detail_gift_turn';
 import type { DetailPurchase } from './detail_purchase';
 import type { DetailScrollState } from './detail_scroll_state';
 import type { DetailShareTasks } from './detail_share_tasks';
@@ -85,7 +86,10 @@ export interface ProductDetailHolders {
   /** The page's one video player, shown by the pager, the body block and the full-screen overlay. */
   videoModel: ProductDetailVideoModel;
   page: ProductDetailPageApi;
+  /** The title bar's opacity and marked title; the bar alone listens. */
   scroll: DetailScrollState;
+  /** The full-gift banner's level; the banner alone listens. */
+  giftTurn: DetailGiftTurn;
   purchase: DetailPurchase;
   entries: DetailBarEntries;
   shareTasks: DetailShareTasks;

@@ -29,11 +29,10 @@ function videoShareOf(s: ProductDetailPageState): VideoShareData {
   return { shareImageUrl: s.detailModel.detailInfo?.url ?? '', shareId: s._productId, isCollocation: false };
 }
 
-/** The title bar: back, the three section titles and share; only it follows the scroll. */
+/** The title bar: back, the three section titles and share; only it follows the scroll and the marked title. */
 function TitleBar() {
-  const { scroll, detailModel, shareTasks } = useProductDetailHolders();
-  const { opacity } = useListenable(scroll);
-  const index = detailModel.titleIndex;
+  const { scroll, shareTasks } = useProductDetailHolders();
+  const { opacity, titleIndex: index } = useListenable(scroll);
   const round = {
     background: 'var(--purchase-bar-button)',
     borderColor: `color-mix(in srgb, var(--purchase-bar-outline) ${Math.round((1 - opacity) * 100)}%, transparent)`,

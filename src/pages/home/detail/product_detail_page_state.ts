@@ -7,6 +7,7 @@ import { readProvider } from '../../../model/provider_registry';
 import { TaskProvider } from '../../../model/task_provider';
 import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
+import { ProductDetailPrefetch } from '../../../router/route_prefetch_store';
 import { TapGuard } from '../../../utils/function_utils';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
@@ -17,6 +18,7 @@ import { SpecificationModel } from '../model/specification_model';
 import { isCommentCanUse } from './comment/comment_texts';
 import { DetailBarEntries } from './detail_bar_entries';
 import { DetailCountDowns } from './detail_count_downs';
+import { DetailGiftTurn } from './detail_gift_turn';
 import {
   pickDeliveryAddress,
   showDetailCommentList,
@@ -49,8 +51,10 @@ export class ProductDetailPageState extends PageState<PageProps<RouteData>> impl
   /** The page's one video player. */
   readonly videoModel = new ProductDetailVideoModel();
   readonly videoSwitch = new VideoPageSwitch(this.videoModel);
-  /** The bar's opacity lives apart from the page, so a scroll redraws the bar only. */
-  readonly scroll = new DetailScrollState(this.detailModel);
+  /** The bar's opacity and marked title live apart from the page, so a scroll redraws the bar only. */
+  readonly scroll = new DetailScrollState();
+  /** Apart from the page too: a turn of the gift levels redraws the banner only. */
+  readonly giftTurn = new DetailGiftTurn();
   readonly purchase = this.autoDispose(new DetailPurchase(this));
   readonly entries = this.autoDispose(new DetailBarEntries(this));
   readonly shareTasks = this.autoDispose(new DetailShareTasks(this));
@@ -77,6 +81,7 @@ export class ProductDetailPageState extends PageState<PageProps<RouteData>> impl
       videoModel: this.videoModel,
       page: this,
       scroll: this.scroll,
+      giftTurn: this.giftTurn,
       purchase: this.purchase,
       entries: this.entries,
       shareTasks: this.shareTasks,
@@ -165,6 +170,9 @@ export class ProductDetailPageState extends PageState<PageProps<RouteData>> impl
     this._productId = this.props.args?.productId ?? '';
     // Opened without a product: nothing can be loaded, the placeholders stay.
     if (this._productId === '') return;
+    // The navigation sent the detail request already; the first load takes its reply.
+    const prefetched = this.props.route.takePrefetch?.();
+    if (prefetched instanceof ProductDetailPrefetch) this.detailModel.adoptPrefetch(prefetched);
     this.shareTasks.start(this.props.args?.taskId ?? '');
     this._refreshDetailAndComment({ isInitData: true });
     this.extDataModel.getRecommendProductList({ productId: this._productId });

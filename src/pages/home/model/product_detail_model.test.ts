@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../../generated/json/base/json_convert_content';
 import { ProductAddressCtrlEntity } from '../../../bean/store/product_address_ctrl_entity';
-import type { ProductDetailEntity } from '../../../bean/store/product_detail_entity';
+import { ProductDetailEntity } from '../../../bean/store/product_detail_entity';
 import { parseJsonBody } from '../../../generated/json/base/json_body';
 import { jsonConvert } from '../../../generated/json/base/json_convert';
 import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
 import { storeAPI } from '../../../net/api/store_api';
 import { armFault, loggedRequests, resetStore, signedInSandbox } from '../../../net/net_test_support';
+import { ProductDetailPrefetch } from '../../../router/route_prefetch_store';
 import { AddressEntity } from '../../address/address_entity';
 import { holdAreaChecks } from './area_check_test_support';
 import { ProductExtDataMode } from './ext_data_model';
@@ -105,6 +106,84 @@ describe('ProductDetailModel: the detail', () => {
     model.getGroupList({ productId: '35040', pageSize: 35, pageIndex: 1 });
     await vi.waitFor(() => expect(listened).toHaveBeenCalled());
     expect(model.groupList).toEqual([]);
+  });
+});
+
+describe('ProductDetailModel: the detail request sent with the navigation', () => {
+  type Answer = { ok: (data: ProductDetailEntity | null) => void; fail: (message: string) => void };
+  /** Holds each detail request's callbacks, by product, until the test answers it. */
+  function heldDetails(): Map<string, Answer[]> {
+    const held = new Map<string, Answer[]>();
+    vi.spyOn(storeAPI, 'getProductDetail').mockImplementation((async (
+      query: { productId: string },
+      ok: Answer['ok'],
+      fail: Answer['fail'],
+    ) => {
+      held.set(query.productId, [...(held.get(query.productId) ?? []), { ok, fail }]);
+    }) as never);
+    vi.spyOn(storeAPI, 'getProductGroupList').mockImplementation((async () => {}) as never);
+    return held;
+  }
+  const record = (productId: string) => ProductDetailEntity.fromJson({ product: { productId } });
+  const sent = (held: Map<string, Answer[]>) => [...held].map(([id, list]) => [id, list.length]);
+
+  it('the first load takes its reply instead of asking again; later loads ask for themselves', async () => {
+    const held = heldDetails();
+    const model = new ProductDetailModel();
+    model.adoptPrefetch(new ProductDetailPrefetch('35001'));
+    const first = model.getDetail({ productId: '35001' }, false);
+    expect(sent(held)).toEqual([['35001', 1]]);
+    held.get('35001')?.[0].ok(record('35001'));
+    await first;
+    expect(model.detailInfo?.productId).toBe('35001');
+    void model.getDetail({ productId: '35001' }, false);
+    expect(sent(held)).toEqual([['35001', 2]]);
+  });
+
+  it.each([
+    ['its reply comes after a newer request was sent', 'ok'],
+    ['it failed after a newer request was sent', 'fail'],
+  ] as const)('shows nothing of it when %s', async (_, outcome) => {
+    const held = heldDetails();
+    const model = new ProductDetailModel();
+    model.adoptPrefetch(new ProductDetailPrefetch('35001'));
+    const first = model.getDetail({ productId: '35001' }, false);
+    // Another specification is chosen before the first reply is in.
+    const newer = model.getDetail({ productId: '35002' }, false);
+    held.get('35002')?.[0].ok(record('35002'));
+    await newer;
+    const late = held.get('35001')?.[0];
+    if (outcome === 'ok') late?.ok(record('35001'));
+    else late?.fail('网络异常');
+    await first;
+    expect([model.detailInfo?.productId, model.isLoadError]).toEqual(['35002', false]);
+  });
+
+  it('is left alone by a load of another product, which asks for its own', async () => {
+    const held = heldDetails();
+    const model = new ProductDetailModel();
+    model.adoptPrefetch(new ProductDetailPrefetch('35001'));
+    const load = model.getDetail({ productId: '35002' }, false);
+    held.get('35002')?.[0].ok(record('35002'));
+    held.get('35001')?.[0].ok(record('35001'));
+    await load;
+    expect(model.detailInfo?.productId).toBe('35002');
+    // Taken or not, it is gone: the next load of its product asks again.
+    void model.getDetail({ productId: '35001' }, false);
+    expect(sent(held)).toEqual([
+      ['35001', 2],
+      ['35002', 1],
+    ]);
+  });
+
+  it("a failure of it is the first load's failure: the page offers a retry without asking twice", async () => {
+    const held = heldDetails();
+    const model = new ProductDetailModel();
+    model.adoptPrefetch(new ProductDetailPrefetch('35001'));
+    const first = model.getDetail({ productId: '35001' }, false);
+    held.get('35001')?.[0].fail('网络异常');
+    await first;
+    expect([model.isLoadError, model.loaded, sent(held)]).toEqual([true, false, [['35001', 1]]]);
   });
 });
 

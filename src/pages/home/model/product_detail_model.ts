@@ -19,6 +19,7 @@ import type { QueryMap } from '../../../net/api/endpoint_table';
 import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
 import type { ApiResponseEntity } from '../../../net/api_response_entity';
 import { serviceErrorTip } from '../../../net/failure_text';
+import type { ProductDetailPrefetch } from '../../../router/route_prefetch_store';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ViewState } from '../../../widget/view_state';
@@ -33,8 +34,9 @@ export const remindCancelTip = '秒杀提醒已取消，您可能会抢不到哟
 
 /**
  * What one product detail page shows: the product, its comments and group-buy teams, the delivery
- * address with its area answer, the flash-sale reminder and the pager, title and gift indexes. Each
- * page makes its own; nothing outlives the page.
+ * address with its area answer, the flash-sale reminder and the pager's index. Each page makes its
+ * own; nothing outlives the page. (The marked title and the gift banner's level live apart, so
+ * that their changes do not redraw the page.)
  */
 export class ProductDetailModel extends ChangeNotifier {
   /** The last detail answer; "loaded" means it is present. */
@@ -48,9 +50,6 @@ export class ProductDetailModel extends ChangeNotifier {
   pharmacistEvaluation?: string;
   collocationList?: TileProductListRows[];
   bannerIndex = 0;
-  /** 0 商品, 1 评价, 2 详情. */
-  titleIndex = 0;
-  giftIndex = 0;
   /** -1 until read from the activity, 1 set, 0 not set. */
   remindStatus = -1;
   groupList?: PinGroupRows[];
@@ -78,6 +77,8 @@ export class ProductDetailModel extends ChangeNotifier {
   private _newestGroup = 0;
   /** Bumped by every address set or forgotten, so an address book read before it does not replace it. */
   private _addressSet = 0;
+  /** The detail request the navigation already sent, for the first load to take. */
+  private _prefetched: ProductDetailPrefetch | undefined;
 
   get loaded(): boolean {
     return this.detailEntity !== undefined;
@@ -90,10 +91,21 @@ export class ProductDetailModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The next load takes the reply of this request, sent with the navigation, instead of asking
+   * again: once, and only for the same product (another one asks for itself).
+   */
+  adoptPrefetch(prefetch: ProductDetailPrefetch): void {
+    this._prefetched = prefetch;
+  }
+
   /** Loads the product ({"productId"}); `isInit` reports the visit. */
   getDetail(query: Params<StoreAPI['getProductDetail']>, isInit: boolean): Promise<void> {
     this.remindStatus = -1;
     const request = ++this._newestDetail;
+    const prefetched = this._prefetched;
+    this._prefetched = undefined;
+    const sent = prefetched?.productId === String(query.productId) ? prefetched.reply : undefined;
     return requestProductDetail(
       query,
       () => request === this._newestDetail,
@@ -104,6 +116,7 @@ export class ProductDetailModel extends ChangeNotifier {
         this.isLoadError = true;
         this.notifyListeners();
       },
+      sent,
     );
   }
 
@@ -254,16 +267,6 @@ export class ProductDetailModel extends ChangeNotifier {
     if (!accepted) return;
     this.remindStatus = isUpdate ? 0 : 1;
     ToastUtil.showTip(isUpdate ? remindCancelTip : remindSetTip);
-    this.notifyListeners();
-  }
-
-  updateTitleIndex(index: number): void {
-    this.titleIndex = index;
-    this.notifyListeners();
-  }
-
-  changeGiftIndex(index: number): void {
-    this.giftIndex = index;
     this.notifyListeners();
   }
 

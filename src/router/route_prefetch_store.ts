@@ -1,0 +1,32 @@
+import type { RouteData } from '../bean/route_data';
+import type { ProductDetailEntity } from '../bean/store/product_detail_entity';
+import type { Params } from '../net/api/endpoint_api';
+import { type StoreAPI, storeAPI } from '../net/api/store_api';
+
+/** A product's detail reply as the page applies it: the record (null when none came) or the failure. */
+export type ProductDetailReply = { data: ProductDetailEntity | null } | { failure: string };
+
+/** Asks for a product's detail; the promise settles with the reply and never rejects. */
+export function sendProductDetail(query: Params<StoreAPI['getProductDetail']>): Promise<ProductDetailReply> {
+  return new Promise((settle) => {
+    void storeAPI.getProductDetail(
+      query,
+      (data) => settle({ data }),
+      (failure) => settle({ failure }),
+    );
+  });
+}
+
+/** The detail request of the product page, sent with the push; the page's first load takes its reply. */
+export class ProductDetailPrefetch {
+  readonly reply: Promise<ProductDetailReply>;
+
+  constructor(readonly productId: string) {
+    this.reply = sendProductDetail({ productId });
+  }
+}
+
+/** The product page's prefetch: a page opened without a product asks for nothing. */
+export function prefetchProductDetail(args: RouteData): ProductDetailPrefetch | undefined {
+  return args.productId === '' ? undefined : new ProductDetailPrefetch(args.productId);
+}
