@@ -120,7 +120,10 @@ export function TavrinCachedImage(props: TavrinCachedImageProps) {
     loading,
   } = props;
   const [state, setState] = useState<LoadState>(() => startOf(imageUrl));
+  // Only a fit to one side reads the box's shape; for the others, holding the box would only draw
+  // every picture a second time when it mounts.
   const [box, setBox] = useState<HTMLSpanElement | null>(null);
+  const readsBox = fit === 'fitWidth' || fit === 'fitHeight';
   const imgRef = useRef<HTMLImageElement>(null);
   // An empty address has nothing to load: it shows the error view at once, and no image request.
   const blank = typeof imageUrl !== 'string' || imageUrl.trim() === '';
@@ -211,7 +214,7 @@ export function TavrinCachedImage(props: TavrinCachedImageProps) {
 
   return (
     <span
-      ref={setBox}
+      ref={readsBox ? setBox : undefined}
       className={`${styles.box} ${className ?? ''}`}
       style={boxStyle}
       data-phase={current.phase}
