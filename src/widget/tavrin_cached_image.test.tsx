@@ -97,6 +97,30 @@ describe('TavrinCachedImage', () => {
     vi.restoreAllMocks();
   });
 
+  it.each([
+    ['fitWidth', 100, 300, 'cover'],
+    ['fitWidth', 300, 100, 'contain'],
+    ['fitHeight', 100, 300, 'contain'],
+    ['fitHeight', 300, 100, 'cover'],
+  ] as const)('%s of a %ix%i picture in a square box is %s once it loaded', (fit, w, h, objectFit) => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(100);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(100);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(w);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalHeight', 'get').mockReturnValue(h);
+    render(
+      <TavrinCachedImage
+        imageUrl={`https://img.example.cn/fit-${fit}-${w}.png`}
+        width={100}
+        height={100}
+        fit={fit}
+      />,
+    );
+    const img = document.querySelector('img') as HTMLImageElement;
+    act(() => fireEvent.load(img));
+    expect(img.style.objectFit).toBe(objectFit);
+    vi.restoreAllMocks();
+  });
+
   it("a colour without a blend mode paints in the picture's shape; a sized picture without a fit is never stretched", () => {
     const view = render(
       <TavrinCachedImage imageUrl="https://img.example.cn/icon.png" width={20} height={20} />,
