@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CommonUtil } from '../utils/common_util';
 import { TavrinCachedImage, usesAvifDecoder } from './tavrin_cached_image';
 
@@ -71,6 +71,54 @@ describe('TavrinCachedImage', () => {
       <TavrinCachedImage imageUrl="https://img.example.cn/2.png" placeholder={() => <span>占位</span>} />,
     );
     expect(screen.getByText('占位')).toBeTruthy();
+  });
+
+  it.each([
+    ['shown once already in this run', 'https://img.example.cn/shown.png', false],
+    ['held complete by the browser', 'https://img.example.cn/held.png', true],
+  ])('a picture %s shows at once, without the placeholder', (_, url, complete) => {
+    const holder = () => <span>占位</span>;
+    if (!complete) {
+      const first = render(<TavrinCachedImage imageUrl={url} placeholder={holder} />);
+      expect(screen.getByText('占位')).toBeTruthy();
+      act(() => fireEvent.load(document.querySelector('img') as HTMLImageElement));
+      first.unmount();
+    } else {
+      vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+      vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(200);
+    }
+    // Drawn before the first paint: no placeholder in the page, the picture showing.
+    const view = render(<TavrinCachedImage imageUrl={url} placeholder={holder} />);
+    expect(screen.queryByText('占位')).toBeNull();
+    expect(view.container.querySelector('[data-phase]')?.getAttribute('data-phase')).toBe('done');
+    // It still shows the error view should the picture fail after all.
+    act(() => fireEvent.error(document.querySelector('img') as HTMLImageElement));
+    expect(view.container.querySelector('[data-phase]')?.getAttribute('data-phase')).toBe('failed');
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['fitWidth', 100, 300, 'cover'],
+    ['fitWidth', 300, 100, 'contain'],
+    ['fitHeight', 100, 300, 'contain'],
+    ['fitHeight', 300, 100, 'cover'],
+  ] as const)('%s of a %ix%i picture in a square box is %s once it loaded', (fit, w, h, objectFit) => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(100);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(100);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(w);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalHeight', 'get').mockReturnValue(h);
+    render(
+      <TavrinCachedImage
+        imageUrl={`https://img.example.cn/fit-${fit}-${w}.png`}
+        width={100}
+        height={100}
+        fit={fit}
+      />,
+    );
+    const img = document.querySelector('img') as HTMLImageElement;
+    act(() => fireEvent.load(img));
+    expect(img.style.objectFit).toBe(objectFit);
+    vi.restoreAllMocks();
   });
 
   it("a colour without a blend mode paints in the picture's shape; a sized picture without a fit is never stretched", () => {

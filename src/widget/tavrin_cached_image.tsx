@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppConfig } from '../config/app_config';
 import { CommonUtil } from '../utils/common_util';
 import { ImageUtils } from '../utils/image_utils';
@@ -93,6 +93,17 @@ type LoadState = {
   natural?: { w: number; h: number };
 };
 
+/**
+ * Pictures this run has already shown, with their natural sizes. The browser keeps them decoded, so
+ * a cell scrolled back into view draws its picture at once instead of the placeholder first.
+ */
+const shownPictures = new Map<string, { w: number; h: number }>();
+
+function startOf(url: string): LoadState {
+  const natural = shownPictures.get(url);
+  return natural ? { url, phase: 'done', natural } : { url, phase: 'loading' };
+}
+
 /** The network picture of every back-end image: a placeholder while it loads, an error view if it fails. */
 export function TavrinCachedImage(props: TavrinCachedImageProps) {
   const {
@@ -108,17 +119,32 @@ export function TavrinCachedImage(props: TavrinCachedImageProps) {
     className,
     loading,
   } = props;
-  const [state, setState] = useState<LoadState>({ url: imageUrl, phase: 'loading' });
+  const [state, setState] = useState<LoadState>(() => startOf(imageUrl));
+  // Only a fit to one side reads the box's shape; for the others, holding the box would only draw
+  // every picture a second time when it mounts.
   const [box, setBox] = useState<HTMLSpanElement | null>(null);
+  const readsBox = fit === 'fitWidth' || fit === 'fitHeight';
+  const imgRef = useRef<HTMLImageElement>(null);
   // An empty address has nothing to load: it shows the error view at once, and no image request.
   const blank = typeof imageUrl !== 'string' || imageUrl.trim() === '';
   const current: LoadState = blank
     ? { url: imageUrl, phase: 'failed', error: new Error('image address is empty') }
     : state.url === imageUrl
       ? state
-      : { url: imageUrl, phase: 'loading' };
+      : startOf(imageUrl);
   useEffect(() => {
-    setState((s) => (s.url === imageUrl ? s : { url: imageUrl, phase: 'loading' }));
+    setState((s) => (s.url === imageUrl ? s : startOf(imageUrl)));
+  }, [imageUrl]);
+  // A picture the browser already holds may be complete as soon as it is in the document: shown
+  // before the first paint, without the placeholder.
+  useLayoutEffect(() => {
+    const img = imgRef.current;
+    if (!img?.complete || img.naturalWidth === 0) return;
+    const natural = { w: img.naturalWidth, h: img.naturalHeight };
+    shownPictures.set(imageUrl, natural);
+    setState((s) =>
+      s.url === imageUrl && s.phase === 'done' ? s : { url: imageUrl, phase: 'done', natural },
+    );
   }, [imageUrl]);
 
   const avif = !blank && usesAvifDecoder(imageUrl);
@@ -127,13 +153,20 @@ export function TavrinCachedImage(props: TavrinCachedImageProps) {
 
   const onLoad = (e: React.SyntheticEvent<HTMLImageElement>) => {
     const img = e.currentTarget;
-    setState({ url: imageUrl, phase: 'done', natural: { w: img.naturalWidth, h: img.naturalHeight } });
+    const natural = { w: img.naturalWidth, h: img.naturalHeight };
+    shownPictures.set(imageUrl, natural);
+    setState((s) =>
+      s.url === imageUrl && s.phase === 'done' && s.natural?.w === natural.w && s.natural.h === natural.h
+        ? s
+        : { url: imageUrl, phase: 'done', natural },
+    );
   };
   const onError = () =>
     setState({ url: imageUrl, phase: 'failed', error: new Error(`image failed: ${imageUrl}`) });
 
   const img = (
     <img
+      ref={imgRef}
       className={`${styles.image} ${sized ? styles.sized : ''} ${current.phase === 'failed' && !avif ? styles.hidden : ''}`}
       src={imageUrl}
       alt={alt}
@@ -181,7 +214,7 @@ export function TavrinCachedImage(props: TavrinCachedImageProps) {
 
   return (
     <span
-      ref={setBox}
+      ref={readsBox ? setBox : undefined}
       className={`${styles.box} ${className ?? ''}`}
       style={boxStyle}
       data-phase={current.phase}
