@@ -1,7 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { useLayoutEffect, useRef } from 'react';
 import { useListenable } from '../../utils/change_notifier';
-import { useTapGuard } from '../../utils/function_utils';
 import { ImageUtils } from '../../utils/image_utils';
 import { showBottomSheet } from '../../utils/overlay/dialogs';
 import type { AddressSortProvider } from './address_sort_provider';
@@ -21,7 +20,6 @@ export interface GoodsSortBottomSheetProps {
 export function GoodsSortBottomSheet({ provider, onDone, close }: GoodsSortBottomSheetProps) {
   const p = useListenable(provider);
   const listRef = useRef<HTMLDivElement>(null);
-  const rowGuard = useTapGuard();
   const scrollTo = useRef<number | null>(0);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: scrolls after each redraw that asked
@@ -33,16 +31,15 @@ export function GoodsSortBottomSheet({ provider, onDone, close }: GoodsSortBotto
     }
   }, [p.version]);
 
-  const tapRow = (position: number) =>
-    rowGuard.throttle(() => {
-      const ended = p.pickRow(position);
-      if (ended) {
-        onDone();
-        close();
-        return;
-      }
-      scrollTo.current = 0;
-    }, 150);
+  const tapRow = (position: number) => {
+    const ended = p.pickRow(position);
+    if (ended) {
+      onDone();
+      close();
+      return;
+    }
+    scrollTo.current = 0;
+  };
 
   const tapTab = (level: number) => {
     p.tapTab(level);
