@@ -26,10 +26,12 @@ async function newcomer(): Promise<string> {
 /** The book as the list answers it, each entry's personal fields read back with the demo key. */
 async function book(token: string) {
   const { data } = await call(token, 'list');
-  return (data.addresses as Record<string, any>[]).map((a) => ({
-    ...a,
-    plain: [decipherDemo(a.name), decipherDemo(a.phone), decipherDemo(a.detail)].join('|'),
-  }));
+  return (data.addresses as Record<string, any>[]).map(
+    (a): Record<string, any> => ({
+      ...a,
+      plain: [decipherDemo(a.name), decipherDemo(a.phone), decipherDemo(a.detail)].join('|'),
+    }),
+  );
 }
 
 const fresh = {

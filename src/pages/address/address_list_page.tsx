@@ -27,9 +27,9 @@ function AddressItem({ address, position, s }: AddressItemProps) {
   const small = useFontSize('11');
   const big = useFontSize('16');
   const text = useFontSize('13');
-  // Each control its own guard: a tap on one never swallows a tap on another.
+  // Each control its own guard: a tap on one never swallows a tap on another; a deletion guards
+  // itself until it is answered.
   const defaultGuard = useTapGuard();
-  const deleteGuard = useTapGuard();
   const copyGuard = useTapGuard();
   const editGuard = useTapGuard();
   const isDefault = address.isDefaultAddress();
@@ -59,18 +59,14 @@ function AddressItem({ address, position, s }: AddressItemProps) {
           {isDefault ? '已设为默认' : '默认地址'}
         </button>
         <span className={styles.spacer} />
-        <button
-          type="button"
-          className={styles.action}
-          onClick={() => deleteGuard.throttle(() => void s.tapDelete(address), 1000)}
-        >
+        <button type="button" className={styles.action} onClick={() => void s.tapDelete(address)}>
           <img src={ImageUtils.getAssetImage('mine/address_delete')} alt="" style={{ width: 13.5 }} />
           删除
         </button>
         <button
           type="button"
           className={styles.action}
-          onClick={() => copyGuard.throttle(() => void s.tapCopy(address), 1000)}
+          onClick={() => copyGuard.throttle(() => void s.tapCopy(address))}
         >
           <img src={ImageUtils.getAssetImage('mine/address_copy')} alt="" style={{ width: 12.5 }} />
           复制

@@ -44,6 +44,7 @@ export class AddressListState extends PageState<AddressListStateProps> {
   readonly provider = readProvider(AddressProvider);
   /** The user changed the default here (manage and pick-and-change modes). */
   defaultChanged = false;
+  private deleting = false;
   private readonly addGuard = this.autoDispose(new TapGuard());
 
   get checkType(): number {
@@ -126,8 +127,21 @@ export class AddressListState extends PageState<AddressListStateProps> {
     ToastUtil.showTip(copied ? '已复制到剪切板' : '复制失败');
   };
 
-  /** "删除": after the confirmation, "删除成功" once the server has deleted it. */
+  /**
+   * "删除": after the confirmation, "删除成功" once the server has deleted it. One deletion at a
+   * time: a tap while one is asked or sent opens no second dialog.
+   */
   tapDelete = async (address: AddressEntity): Promise<void> => {
+    if (this.deleting) return;
+    this.deleting = true;
+    try {
+      await this.confirmAndDelete(address);
+    } finally {
+      this.deleting = false;
+    }
+  };
+
+  private async confirmAndDelete(address: AddressEntity): Promise<void> {
     const confirmed = await new Promise<boolean>((resolve) => {
       void ShowAlertDialog.show(
         {
@@ -141,5 +155,5 @@ export class AddressListState extends PageState<AddressListStateProps> {
     });
     if (!confirmed || address.id === undefined) return;
     if (await this.provider.delete(address.id)) ToastUtil.showTip('删除成功');
-  };
+  }
 }
