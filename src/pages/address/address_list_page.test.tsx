@@ -8,6 +8,9 @@ import { setClipboard } from '../../platform/clipboard';
 import { browserClipboard } from '../../platform/clipboard/browser';
 import { MemoryClipboard } from '../../platform/clipboard/memory';
 import { Navigator } from '../../router/navigator';
+import { recordPushes } from '../../router/navigator_test_support';
+import { createPageState } from '../../router/page_state';
+import { MemberRoute } from '../../router/route_names_member';
 import { OtherUtils } from '../../utils/other_utils';
 import { closeAllDialogs } from '../../utils/overlay/dialogs';
 import { OverlayHost } from '../../utils/overlay/overlay_host';
@@ -17,6 +20,7 @@ import { recordTips } from '../../utils/toast_test_support';
 import { setUpViewTests } from '../../widget/widget_test_support';
 import type { AddressEntity } from './address_entity';
 import { AddressListView } from './address_list_page';
+import { AddressListState } from './address_list_page_state';
 import { AddressProvider } from './address_provider';
 
 setUpViewTests();
@@ -158,5 +162,37 @@ describe('the address list', () => {
     expect(onClose.mock.calls[0][0]).toBeUndefined();
     act(() => void Navigator.handleBackPress());
     expect(onClose.mock.calls[1][0]?.id).toBe('30001');
+  });
+});
+
+describe('the address list as a page', () => {
+  it('opens the editor as a page with the entry and its region, and reloads the book when it closes', async () => {
+    answer([
+      { ...entry('30001', '西湖区', '文三路90号'), province: '浙江省', city: '杭州市', areaCode: '330106' },
+    ]);
+    const pushes = recordPushes();
+    const handle = createPageState(AddressListState, { checkType: 0, onClose: () => {}, inPage: true });
+    handle.mount();
+    await waitFor(() => expect(handle.state.provider.addressList).toHaveLength(1));
+    await handle.state.tapEdit(handle.state.provider.addressList[0]);
+    expect(pushes).toEqual([
+      [
+        MemberRoute.AddressAddEdit,
+        expect.objectContaining({
+          type: '0',
+          id: '30001',
+          name: '王晓敏',
+          detail: '文三路90号',
+          area: '浙江省 杭州市 西湖区',
+          province: '浙江省',
+          city: '杭州市',
+          areaCode: '330106',
+        }),
+      ],
+    ]);
+    handle.state.tapAdd();
+    await waitFor(() => expect(pushes[1]).toEqual([MemberRoute.AddressAddEdit, { type: '1' }]));
+    await waitFor(() => expect(memberAPI.getAddressList).toHaveBeenCalledTimes(3));
+    handle.unmount();
   });
 });
