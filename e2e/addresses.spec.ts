@@ -134,6 +134,8 @@ test('"修改" keeps the region, "复制" copies, "删除" waits for the server 
     / 浙江省杭州市滨江区 江南大道100号$/,
   );
 
+  await expect(page.getByText('已复制到剪切板')).toBeHidden();
+
   // A refused deletion keeps the row and says why.
   await arm(request, 'refuse', 'delete');
   await row(book, '江南大道100号').getByRole('button', { name: '删除' }).click();
