@@ -20,7 +20,7 @@ import { recordTips } from '../../utils/toast_test_support';
 import { setUpViewTests } from '../../widget/widget_test_support';
 import type { AddressEntity } from './address_entity';
 import { AddressListView } from './address_list_page';
-import { AddressListState } from './address_list_page_state';
+import { AddressListState, type AddressListStateProps } from './address_list_page_state';
 import { AddressProvider } from './address_provider';
 
 setUpViewTests();
@@ -171,7 +171,8 @@ describe('the address list as a page', () => {
       { ...entry('30001', '西湖区', '文三路90号'), province: '浙江省', city: '杭州市', areaCode: '330106' },
     ]);
     const pushes = recordPushes();
-    const handle = createPageState(AddressListState, { checkType: 0, onClose: () => {}, inPage: true });
+    const props: AddressListStateProps = { checkType: 0, onClose: () => {}, inPage: true };
+    const handle = createPageState(AddressListState, props);
     handle.mount();
     await waitFor(() => expect(handle.state.provider.addressList).toHaveLength(1));
     await handle.state.tapEdit(handle.state.provider.addressList[0]);
