@@ -17,6 +17,7 @@ import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
 import { frame } from './frame.ts';
+import { addresses } from './store_addresses.ts';
 import { coupons } from './store_coupons.ts';
 import { storeDetail } from './store_detail.ts';
 import { media } from './store_media.ts';
@@ -217,6 +218,9 @@ store.route('/', analytics.conversion);
 
 // ---- purchase options: specifications, coupons, gifts, service packages (roles/store_purchase.ts) ----
 store.route('/', purchase);
+
+// ---- the address book (roles/store_addresses.ts) ----
+store.route('/', addresses);
 
 // The catalogue: home floors, adverts, words, shortcuts, coupons, configuration, categories, badges.
 store.route('/', catalogue);

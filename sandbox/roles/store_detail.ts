@@ -24,9 +24,10 @@ import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { defaultRecord } from './default_envelopes.ts';
+import { addressBooks } from './store_addresses.ts';
 import { bestCouponRowsOf } from './store_coupons.ts';
 import { mediaUrl } from './store_media.ts';
-import { addressBooks, familySpecReply, purchaseDetailOf } from './store_purchase.ts';
+import { familySpecReply, purchaseDetailOf } from './store_purchase.ts';
 import { reminderKey, reminders } from './store_sec.ts';
 import { bundleAreaReply } from './store_tile_detail.ts';
 

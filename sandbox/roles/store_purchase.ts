@@ -2,7 +2,6 @@ import { type Context, Hono } from 'hono';
 import { chinaTime } from '../china_time.ts';
 import { catalogueRow } from '../data/catalogue/table.ts';
 import { servicesOfRow } from '../data/detail/from_catalogue.ts';
-import { addressRecord, seededAddressBook } from '../data/purchase/addresses.ts';
 import {
   type DemoGiftActivity,
   type DemoSpec,
@@ -351,15 +350,6 @@ purchase.get('/newMall/direct/service/detail/list', (c) => {
     ),
   );
 });
-
-// ---- the address book ----
-
-/** Each user's address book, seeded with their own demo addresses. */
-export const addressBooks = userState('addressBook', seededAddressBook);
-
-purchase.post('/newMall/Address/list', signedIn, (c) =>
-  c.json(ok({ addresses: addressBooks.of(c.get('user')).map(addressRecord) })),
-);
 
 /** The demo products these routes answer for (for the README and tests). */
 export const purchaseDemoProducts = {

@@ -13,6 +13,21 @@ import {
 const consultOrder = mapArgs({ orderId: 'text', inquiryType: 'text' });
 const payWay = 'any';
 
+const addressEditKeys = {
+  type: 'text',
+  id: 'text',
+  name: 'text',
+  phone: 'text',
+  detail: 'text',
+  area: 'text',
+  province: 'text',
+  city: 'text',
+  provinceCode: 'text',
+  cityCode: 'text',
+  areaCode: 'text',
+  isDefault: 'int',
+} as const;
+
 // Only the user's coupon lists and articles open from links: the rest show or change the user's
 // own orders, consultations and data.
 export const memberRoutes = {
@@ -83,21 +98,8 @@ export const memberRoutes = {
   PersonPage: route('/page/mine/personPage', noArgs),
   /** "checkType" 1 or 2: the address picker; anything else: the address book. */
   AddressList: route('/page/mine/address', mapArgs({ checkType: 'int' })),
-  AddressAddEdit: route(
-    '/page/mine/addressAdd',
-    mapArgs(
-      {
-        type: 'text',
-        name: 'text',
-        phone: 'text',
-        detail: 'text',
-        area: 'text',
-        isDefault: 'int',
-        id: 'int',
-      },
-      { required: true },
-    ),
-  ),
+  /** "type" 1: a new address; else the address of the book to edit, its id a digit text. */
+  AddressAddEdit: route('/page/mine/addressAdd', mapArgs(addressEditKeys, { required: true })),
   SpecialList: route('/page/mine/special', noArgs),
   SpecialHome: route(
     '/page/mine/specialHome',

@@ -2,10 +2,10 @@ import { encipherDemo } from '../../personal_cipher_key.ts';
 import type { DemoUser } from '../users.ts';
 
 /**
- * The demo address books, one per user, as "/newMall/Address/list" answers them: consignee, phone
- * and street enciphered, everything else in plain text. 王晓敏 (10001) and every newcomer have two
- * addresses in Hangzhou (30001 西湖区, 30002 滨江区, the default); 李建国 (10002) one in Shanghai
- * (the default) and one in Kashgar, outside the sales area; 10003 and 10004 one each.
+ * The demo address books, one per user, kept in plain text; "/newMall/Address/list" answers them
+ * with consignee, phone and street enciphered. 王晓敏 (10001) and every newcomer have two addresses
+ * in Hangzhou (30001 西湖区, 30002 滨江区, the default); 李建国 (10002) one in Shanghai (the default) and
+ * one in Kashgar, outside the sales area; 10003 none; 10004 one.
  */
 export interface DemoAddress {
   id: number;
@@ -91,23 +91,7 @@ const books: Record<number, () => DemoAddress[]> = {
       remark: '父母家',
     },
   ],
-  10003: () => [
-    {
-      id: 30021,
-      name: '张伟',
-      phone: '13700137000',
-      province: '北京市',
-      provinceCode: '110000',
-      city: '北京市',
-      cityCode: '110100',
-      district: '朝阳区',
-      areaCode: '110105',
-      detail: '望京街 10 号 3 单元 602 室',
-      postcode: '100102',
-      isDefault: 1,
-      remark: '',
-    },
-  ],
+  10003: () => [],
   10004: () => [
     {
       id: 30031,
@@ -146,12 +130,59 @@ export function addressRecord(a: DemoAddress): Record<string, unknown> {
     provinceCode: a.provinceCode,
     city: a.city,
     cityCode: a.cityCode,
-    area: `${a.province} ${a.city} ${a.district}`,
+    area: [a.province, a.city, a.district].filter((part) => part !== '').join(' '),
     areaCode: a.areaCode,
     detail: encipherDemo(a.detail),
     postcode: a.postcode,
     isDefault: a.isDefault,
     isDeleted: 0,
     remark: a.remark,
+  };
+}
+
+const phoneShape = /^1\d{10}$/;
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/**
+ * The address a save request ("/newMall/Address/add") describes, under the given id; a text naming
+ * what is missing when it cannot be kept. The region comes from "province", "city" and the blank-
+ * separated "area" text, whose last part past the city is the district.
+ */
+export function addressOfRequest(
+  body: Record<string, unknown> | null,
+  id: number,
+  remark = '',
+): DemoAddress | string {
+  const name = text(body?.name);
+  const phone = text(body?.phone);
+  const detail = text(body?.detail);
+  const parts = text(body?.area)
+    .split(/\s+/)
+    .filter((part) => part !== '');
+  if (name === '') return '请输入收货人';
+  if (!phoneShape.test(phone)) return '请输入正确的手机号';
+  if (parts.length === 0) return '请选择所在地区';
+  if (detail === '') return '请输入详细地址';
+  const province = text(body?.province) || parts[0];
+  const city = text(body?.city) || (parts.length > 1 ? parts[1] : '');
+  return {
+    id,
+    name,
+    phone,
+    province,
+    provinceCode: text(body?.provinceCode),
+    city,
+    cityCode: text(body?.cityCode),
+    district: parts.length > 2 ? parts[parts.length - 1] : '',
+    areaCode: text(body?.areaCode),
+    detail,
+    postcode: '',
+    isDefault: body?.isDefault === 1 || body?.isDefault === '1' ? 1 : 0,
+    remark,
   };
 }

@@ -1,98 +1,158 @@
-import { useEffect, useState } from 'react';
-import { loadEntityTypes } from '../../generated/json/base/entity_type_loading';
-import { isJsonObject, JsonConvert } from '../../generated/json/base/json_convert';
-import { memberAPI } from '../../net/api/member_api';
+import { useContext, useEffect } from 'react';
+import { useFontSize } from '../../model/font_unit';
 import { Navigator } from '../../router/navigator';
-import type { PageProps } from '../../router/route';
-import { LoggerUtil } from '../../utils/logger_util';
-import { ToastUtil } from '../../utils/toast_util';
+import { usePageState } from '../../router/page_state';
+import { type PageProps, RouteContext } from '../../router/route';
+import { useTapGuard } from '../../utils/function_utils';
+import { ImageUtils } from '../../utils/image_utils';
+import { overlayStore } from '../../utils/overlay/overlay_store';
 import { CommonAppBar } from '../../widget/common_app_bar';
-import { AddressEntity } from './address_entity';
+import { DeerListView } from '../../widget/deer_list_view';
+import { StateLayout, StateType } from '../../widget/state_layout';
+import type { AddressEntity } from './address_entity';
 import styles from './address_list_page.module.css';
+import { AddressListState, type AddressListViewProps } from './address_list_page_state';
+import { areaWithoutBlanks } from './address_list_rules';
 
-type Book = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; addresses: AddressEntity[] };
+export type { AddressListViewProps } from './address_list_page_state';
 
-/** The user's address book, deciphered; a failed request reads as "failed". */
-export async function loadAddressBook(): Promise<AddressEntity[] | null> {
-  const result = await memberAPI.getAddressList();
-  if (result.kind !== 'success') return null;
-  const data = result.data;
-  if (!isJsonObject(data)) return null;
-  await loadEntityTypes('AddressEntity');
-  try {
-    const book = JsonConvert.fromJsonAsT<AddressEntity[]>(data.addresses ?? [], 'List<AddressEntity>');
-    return (book ?? []).map((address) => address.decipher());
-  } catch (error) {
-    LoggerUtil.w('address book could not be read', error instanceof Error ? error.name : undefined);
-    return null;
-  }
+interface AddressItemProps {
+  address: AddressEntity;
+  position: number;
+  s: AddressListState;
 }
 
-/** What the book hands back when closed without a pick: "cleared" when no address is left. */
-function backResult(book: Book): AddressEntity | undefined {
-  if (book.kind !== 'ready' || book.addresses.length > 0) return undefined;
-  const cleared = new AddressEntity();
-  cleared.isClear = true;
-  return cleared;
-}
-
-export interface AddressListViewProps {
-  /** 1 or 2: pick mode ("选择收货地址"); a tap on an address closes the book with it. */
-  checkType?: number;
-  /** Closes the book with the picked address, or what its back action gives. */
-  onClose: (address: AddressEntity | undefined) => void;
-}
-
-/**
- * The address book. In pick mode a tap on an address closes it with that address; its back action
- * closes it with a cleared address when none is left, else with nothing. Editing the book comes
- * with the address pages.
- */
-export function AddressListView({ checkType = 0, onClose }: AddressListViewProps) {
-  const picking = checkType === 1 || checkType === 2;
-  const [book, setBook] = useState<Book>({ kind: 'loading' });
-  useEffect(() => {
-    let live = true;
-    void loadAddressBook().then((addresses) => {
-      if (!live) return;
-      if (addresses === null) ToastUtil.showTip('地址加载失败，请稍后再试');
-      setBook(addresses === null ? { kind: 'failed' } : { kind: 'ready', addresses });
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+/** One entry of the book: the address, the default mark and "删除", "复制", "修改". */
+function AddressItem({ address, position, s }: AddressItemProps) {
+  const small = useFontSize('11');
+  const big = useFontSize('16');
+  const text = useFontSize('13');
+  // Each control its own guard: a tap on one never swallows a tap on another; a deletion guards
+  // itself until it is answered.
+  const defaultGuard = useTapGuard();
+  const copyGuard = useTapGuard();
+  const editGuard = useTapGuard();
+  const isDefault = address.isDefaultAddress();
   return (
-    <div className={styles.page} data-testid="address-list">
-      <CommonAppBar title={picking ? '选择收货地址' : '收货地址'} onBack={() => onClose(backResult(book))} />
-      <div className={styles.body}>
-        {book.kind === 'loading' && <div className={styles.hint}>加载中...</div>}
-        {book.kind === 'failed' && <div className={styles.hint}>地址加载失败</div>}
-        {book.kind === 'ready' && book.addresses.length === 0 && (
-          <div className={styles.hint}>暂无收货地址</div>
-        )}
-        {book.kind === 'ready' &&
-          book.addresses.map((address) => (
-            <button
-              key={address.id}
-              type="button"
-              className={styles.item}
-              disabled={!picking}
-              onClick={() => onClose(address)}
-            >
-              <span className={styles.name}>
-                {address.name} {address.phone}
-                {address.isDefaultAddress() && <span className={styles.default}>默认</span>}
-              </span>
-              <span className={styles.line}>{address.addressLine()}</span>
-            </button>
-          ))}
+    <div className={styles.item} data-testid="address-item">
+      <button type="button" className={styles.main} onClick={() => s.tapRow(address)}>
+        <span className={styles.area} style={{ fontSize: small }}>
+          {areaWithoutBlanks(address)}
+        </span>
+        <span className={styles.detail} style={{ fontSize: big }}>
+          {address.detail ?? ''}
+        </span>
+        <span className={styles.person} style={{ fontSize: text }}>
+          <span>{address.name ?? ''}</span>
+          <span>{address.phone ?? ''}</span>
+        </span>
+      </button>
+      <div className={styles.divider} />
+      <div className={styles.actions} style={{ fontSize: text }}>
+        <button
+          type="button"
+          className={styles.mark}
+          aria-pressed={isDefault}
+          onClick={() => defaultGuard.throttle(() => void s.tapDefault(position), 1000)}
+        >
+          <img src={ImageUtils.getAssetImage(isDefault ? 'mine/address_select' : 'order/unselect')} alt="" />
+          {isDefault ? '已设为默认' : '默认地址'}
+        </button>
+        <span className={styles.spacer} />
+        <button type="button" className={styles.action} onClick={() => void s.tapDelete(address)}>
+          <img src={ImageUtils.getAssetImage('mine/address_delete')} alt="" style={{ width: 13.5 }} />
+          删除
+        </button>
+        <button
+          type="button"
+          className={styles.action}
+          onClick={() => copyGuard.throttle(() => void s.tapCopy(address))}
+        >
+          <img src={ImageUtils.getAssetImage('mine/address_copy')} alt="" style={{ width: 12.5 }} />
+          复制
+        </button>
+        <button
+          type="button"
+          className={styles.action}
+          onClick={() => editGuard.throttle(() => void s.tapEdit(address), 1000)}
+        >
+          <img src={ImageUtils.getAssetImage('mine/address_edit')} alt="" style={{ width: 12.5 }} />
+          修改
+        </button>
       </div>
     </div>
   );
 }
 
+/** The pick modes' bar: the title over the sheet's ground and a close icon at the right. */
+function PickBar({ onClose }: { onClose: () => void }) {
+  const size = useFontSize('17');
+  return (
+    <header className={styles.pickBar}>
+      <h1 className={styles.pickTitle} style={{ fontSize: size }}>
+        选择收货地址
+      </h1>
+      <button type="button" className={styles.closeIcon} aria-label="关闭" onClick={onClose}>
+        <img src={ImageUtils.getAssetImage('express/car_cancle')} alt="" />
+      </button>
+    </header>
+  );
+}
+
+/**
+ * The address book, as a page or as the body of the pick sheets. Every back request leaves through
+ * the page's own rule, unless a dialog opened above it takes the press.
+ */
+export function AddressListView({ checkType, onClose }: AddressListViewProps) {
+  const route = useContext(RouteContext);
+  const s = usePageState(AddressListState, { checkType, onClose, inPage: route !== null });
+  const button = useFontSize('15');
+  useEffect(() => {
+    const layersBelow = overlayStore.openEntries().length;
+    const navigator = route?.navigator ?? Navigator;
+    return navigator.addBackInterceptor(() => {
+      if (route && !route.isCurrent) return false;
+      if (overlayStore.openEntries().length > layersBelow) return false;
+      return s._requestPop();
+    });
+  }, [s, route]);
+  const book = s.provider.addressList;
+  let body: React.ReactNode;
+  if (book.length > 0) {
+    body = (
+      <DeerListView
+        hasMore={false}
+        itemCount={book.length}
+        itemBuilder={(i) => <AddressItem key={book[i].id ?? i} address={book[i]} position={i} s={s} />}
+        onRefresh={s._onRefresh}
+        loadMore={s._loadMore}
+        enablePullUp={false}
+        page={s.provider.page}
+        stateType={StateType.loading}
+        // The book comes whole and stays short: plain rows.
+        shrinkWrap
+      />
+    );
+  } else {
+    const loading = !s.provider.hasBook && s.provider.loading;
+    body = <StateLayout type={loading ? StateType.loading : StateType.address} />;
+  }
+  return (
+    <div className={`${styles.page} ${s.picking ? styles.sheet : ''}`} data-testid="address-list">
+      {s.picking ? (
+        <PickBar onClose={s.tapCloseIcon} />
+      ) : (
+        <CommonAppBar title="地址列表" onBack={s.tapBackIcon} />
+      )}
+      <div className={styles.body}>{body}</div>
+      <button type="button" className={styles.add} style={{ fontSize: button }} onClick={s.tapAdd}>
+        新建收货地址
+      </button>
+    </div>
+  );
+}
+
 /** The address book page ("/page/mine/address"). */
-export default function AddressListPage({ args }: PageProps<{ checkType?: number }>) {
+export default function AddressListPage({ args }: PageProps<{ checkType?: number } | undefined>) {
   return <AddressListView checkType={args?.checkType} onClose={(address) => void Navigator.pop(address)} />;
 }

@@ -15,6 +15,7 @@ import { FunctionUtils } from '../../utils/function_utils';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import type { AddressEntity } from '../address/address_entity';
+import { AddressProvider } from '../address/address_provider';
 import { SpecialProvider } from '../specical/provider/special_provider';
 import { ProductDetailPageState } from './detail/product_detail_page_state';
 import { ServiceSkuDetailPageState } from './service_sku_detail_page_state';
@@ -73,7 +74,7 @@ const endings = {
 beforeEach(async () => {
   FunctionUtils.resetForTest();
   resetProvidersForTest();
-  declareProviders([CartCountModel, UserInfoProvider, SpecialProvider]);
+  declareProviders([CartCountModel, UserInfoProvider, SpecialProvider, AddressProvider]);
   vi.spyOn(ToastUtil, 'showTip').mockImplementation(() => {});
   await StorageUtils.setValue(
     StorageKeys.token,

@@ -31,7 +31,7 @@ export const routerMember: PagesOf<typeof memberRoutes> = {
   NotificationSettingPage: EmptyFramePage,
   PersonPage: EmptyFramePage,
   AddressList: lazyPage(() => import('../address/address_list_page')),
-  AddressAddEdit: EmptyFramePage,
+  AddressAddEdit: lazyPage(() => import('../address/address_add_edit_page')),
   SpecialList: EmptyFramePage,
   SpecialHome: lazyPage(() => import('../common/placeholder_page')),
   DoctorChat: lazyPage(() => import('../common/placeholder_page')),

@@ -18,6 +18,7 @@ import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { recordTips } from '../../../utils/toast_test_support';
 import { AddressEntity } from '../../address/address_entity';
+import { AddressProvider } from '../../address/address_provider';
 import { SpecialProvider } from '../../specical/provider/special_provider';
 import { showDetailCommentList } from './detail_overlays';
 import { freightTextOf } from './detail_price_rules';
@@ -35,7 +36,7 @@ beforeEach(async () => {
   FunctionUtils.resetForTest();
   PushBannerState.resetForTest();
   resetProvidersForTest();
-  declareProviders([SpecialProvider]);
+  declareProviders([SpecialProvider, AddressProvider]);
   recordPushes();
   recordTips();
 });

@@ -14,6 +14,7 @@ import type {
 import { TipDetail, TipsItem } from '../../../bean/store/tip_detail';
 import { HLWPointSearchUtils } from '../../../model/point/hlw_point_search_utils';
 import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
+import { readProvider } from '../../../model/provider_registry';
 import type { Params } from '../../../net/api/endpoint_api';
 import type { QueryMap } from '../../../net/api/endpoint_table';
 import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
@@ -23,8 +24,8 @@ import type { ProductDetailPrefetch } from '../../../router/route_prefetch_store
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ViewState } from '../../../widget/view_state';
-import { takeBookAddress } from '../../address/address_book_read';
 import { AddressEntity } from '../../address/address_entity';
+import { AddressProvider } from '../../address/address_provider';
 import { SecRemindRequests } from '../sec/sec_remind_requests';
 import { requestProductDetail } from './product_detail_request';
 
@@ -187,7 +188,7 @@ export class ProductDetailModel extends ChangeNotifier {
     // An address chosen meanwhile is the user's word; a session ended meanwhile takes its book along.
     const before = this._addressSet;
     // A street that does not decipher reads empty, never as cipher text.
-    const read = await takeBookAddress(this, () => before !== this._addressSet, ['detail']);
+    const read = await readProvider(AddressProvider).takeBookAddress(this, () => before !== this._addressSet);
     if (read.kind === 'book' && AddressEntity.pick(read.book) === undefined) this.notifyListeners();
   }
 

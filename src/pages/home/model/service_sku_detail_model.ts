@@ -3,14 +3,15 @@ import { ProductDetailEntity, type ProductDetailProduct } from '../../../bean/st
 import type { ServiceSkuItem } from '../../../bean/store/service_sku_item';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
 import { JsonConvert } from '../../../generated/json/base/json_convert';
+import { readProvider } from '../../../model/provider_registry';
 import type { Params } from '../../../net/api/endpoint_api';
 import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
 import { tellUnshownFailure } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { decimalOf } from '../../../utils/money_show_format';
-import { takeBookAddress } from '../../address/address_book_read';
 import type { AddressEntity } from '../../address/address_entity';
+import { AddressProvider } from '../../address/address_provider';
 import { requestProductDetail } from './product_detail_request';
 
 /**
@@ -111,7 +112,7 @@ export class ServiceSkuDetailModel extends ChangeNotifier {
       return;
     }
     const before = this._addressSet;
-    await takeBookAddress(this, () => before !== this._addressSet);
+    await readProvider(AddressProvider).takeBookAddress(this, () => before !== this._addressSet);
   }
 
   /** Makes the address the held one; the address book's "cleared" answer counts as none. */

@@ -8,12 +8,13 @@ import {
 import { TipDetail } from '../../../bean/store/tip_detail';
 import { HLWPointSearchUtils } from '../../../model/point/hlw_point_search_utils';
 import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
+import { readProvider } from '../../../model/provider_registry';
 import type { Params } from '../../../net/api/endpoint_api';
 import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { LoggerUtil } from '../../../utils/logger_util';
-import { readAddressBook } from '../../address/address_book_read';
 import { AddressEntity } from '../../address/address_entity';
+import { AddressProvider } from '../../address/address_provider';
 
 /** The page's detail query: the bundle with its out-of-stock products. */
 export function tileParamsOf(collocationCode: string): Params<StoreAPI['getProductTileDetail']> {
@@ -107,7 +108,7 @@ export class TileDetailModel extends ChangeNotifier {
   /** The signed-in user's default address (else the first); none signed out. */
   async getAddress(): Promise<void> {
     const before = this._addressSet;
-    const read = await readAddressBook(() => before !== this._addressSet);
+    const read = await readProvider(AddressProvider).readBook(() => before !== this._addressSet);
     if (read.kind === 'overtaken') return;
     // A book that is missing or cannot be read changes nothing.
     if (read.kind !== 'book' || read.book === undefined) {

@@ -14,6 +14,7 @@ import type { PageProps } from '../../../router/route';
 import { closeAllDialogs, isDialogShowing } from '../../../utils/overlay/dialogs';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { setUpViewTests } from '../../../widget/widget_test_support';
+import { AddressProvider } from '../../address/address_provider';
 import { commentListDialogTag } from '../../orderlist/evaluate/evaluate_content_list_page';
 import { fullVideoDialogTag } from '../detail/video/product_detail_player_control';
 import { ProductDetailVideoModel } from '../detail/video/product_detail_video_model';
@@ -56,7 +57,7 @@ function bundleJson(summary: unknown) {
 let answer: unknown;
 
 beforeEach(async () => {
-  declareProviders([CartCountModel, UserInfoProvider]);
+  declareProviders([CartCountModel, UserInfoProvider, AddressProvider]);
   installFakeVideoPlayers();
   await StorageUtils.setValue(StorageKeys.token, 'sb-demo-10001');
   vi.spyOn(storeAPI, 'getProductTileDetail').mockImplementation((async (

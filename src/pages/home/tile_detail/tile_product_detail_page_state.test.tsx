@@ -23,6 +23,7 @@ import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { CustomeUtils } from '../../../widget/custome_utils';
 import { setUpViewTests } from '../../../widget/widget_test_support';
 import { AddressEntity } from '../../address/address_entity';
+import { AddressProvider } from '../../address/address_provider';
 import { NetUtil } from '../../common/net_util';
 import { commentListDialogTag } from '../../orderlist/evaluate/evaluate_content_list_page';
 import { TilePayCommitUtil } from '../../payorder/tile_pay_commit_util';
@@ -63,7 +64,7 @@ const handles: { unmount(): void }[] = [];
 let detailAnswer: unknown;
 
 beforeEach(async () => {
-  declareProviders([CartCountModel, UserInfoProvider]);
+  declareProviders([CartCountModel, UserInfoProvider, AddressProvider]);
   FunctionUtils.resetForTest();
   await StorageUtils.setValue(StorageKeys.token, 'sb-demo-10001');
   detailReads = [];

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { CustomizedTextInputFormatter, type TextEditingValue } from './custom_text_field_format';
+
+const address = new CustomizedTextInputFormatter(/[a-zA-Z]|[一-龥]|[0-9]/);
+const typed = (text: string, cursor = text.length, composing: TextEditingValue['composing'] = null) => ({
+  text,
+  selection: { base: cursor, extent: cursor },
+  composing,
+});
+const empty = typed('');
+
+describe('the address filter', () => {
+  it.each([
+    ['A-1 栋', 'A1栋'],
+    ['文三路 90 号，3 幢！', '文三路90号3幢'],
+    ['１２３ abc', 'abc'],
+    ['😀楼', '楼'],
+    ['', ''],
+  ])('keeps of %j only %j', (text, kept) => {
+    expect(address.formatEditUpdate(empty, typed(text))).toEqual(typed(kept));
+  });
+
+  it('moves the cursor with the characters it keeps', () => {
+    // Cursor after "路" in "文三 路 90": two blanks go, one of them before the cursor.
+    expect(address.formatEditUpdate(empty, typed('文三 路 90', 4)).selection).toEqual({ base: 3, extent: 3 });
+    expect(
+      address.formatEditUpdate(empty, { ...typed('a b c'), selection: { base: 1, extent: 4 } }).selection,
+    ).toEqual({
+      base: 1,
+      extent: 2,
+    });
+  });
+
+  it('lets a composition through until it is committed', () => {
+    const composing = typed('文三 bei', 7, { start: 3, end: 6 });
+    expect(address.formatEditUpdate(empty, composing)).toBe(composing);
+    // A range outside the text is no composition.
+    expect(address.formatEditUpdate(empty, typed('b e', 3, { start: 2, end: 9 })).text).toBe('be');
+  });
+});
