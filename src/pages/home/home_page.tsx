@@ -22,8 +22,7 @@ import { TavrinCachedImage } from '../../widget/tavrin_cached_image';
 import { TintedImage } from '../../widget/tinted_image';
 import { ViewState } from '../../widget/view_state';
 import { useVisibility } from '../../widget/visibility_detector';
-import { gridCellWidth, gridGap, gridSide } from './adapter/home_grid_adapter';
-import { staggeredColumns } from './adapter/home_grid_rules';
+import { gridCellWidth, gridGap, gridSide, HomeGridCell } from './adapter/home_grid_adapter';
 import styles from './home_page.module.css';
 import { badgeTexts, HomePageState } from './home_page_state';
 import { type HomeLook, homeLook } from './home_theme';
@@ -68,13 +67,14 @@ function headerFill(look: HomeLook, index: number, asset: string): React.CSSProp
 // ---- the collapsing header ----
 
 function TitleRow({ s, look }: { s: HomePageState; look: HomeLook }) {
-  const { banner, floors, kefu } = useHomeModels();
+  const { banner, header, kefu } = useHomeModels();
   useListenable(banner);
   useListenable(kefu);
+  useListenable(header);
   const counts = useProvider(CartCountModel);
   const onMessage = useMessageTap();
   const kefuGuard = useTapGuard();
-  const o = floors.opacity;
+  const o = header.opacity;
   const k = 1 - o;
   const tint = look.lightIcons ? 'var(--app-white)' : 'var(--app-home-icon-dark)';
   const top = banner.topBarAdvert;
@@ -306,8 +306,7 @@ const ProductGrid = memo(function ProductGrid({
   s: HomePageState;
   products: readonly SearchResultProductList[];
 }) {
-  const side = gridCellWidth();
-  const columns = staggeredColumns(products, side);
+  const columns = s.gridLayout.columnsOf(products, gridCellWidth());
   return (
     <div
       className={styles.grid}
@@ -318,7 +317,9 @@ const ProductGrid = memo(function ProductGrid({
         // biome-ignore lint/suspicious/noArrayIndexKey: the two columns
         <div key={c} className={styles.gridColumn} style={{ gap: h(gridGap) }}>
           {indexes.map((i) => (
-            <div key={`${i}-${products[i].productId ?? ''}`}>{s.homeGridAdapter.getContentWidget(i)}</div>
+            <div key={`${i}-${products[i].productId ?? ''}`}>
+              <HomeGridCell adapter={s.homeGridAdapter} index={i} card={products[i]} />
+            </div>
           ))}
         </div>
       ))}
@@ -328,6 +329,7 @@ const ProductGrid = memo(function ProductGrid({
 
 function Floors({ s }: { s: HomePageState }) {
   const { floors } = useHomeModels();
+  useListenable(floors);
   const list = floors.floorList ?? [];
   if (floors.showsRetry) {
     return (
@@ -367,6 +369,7 @@ function Floors({ s }: { s: HomePageState }) {
 
 function Footer({ s }: { s: HomePageState }) {
   const { floors } = useHomeModels();
+  useListenable(floors);
   const hasFloors = (floors.floorList?.length ?? 0) > 0;
   return (
     <>
@@ -379,8 +382,9 @@ function Footer({ s }: { s: HomePageState }) {
 }
 
 function ScrollingBody({ s, look }: { s: HomePageState; look: HomeLook }) {
-  const { floors, kefu } = useHomeModels();
-  useListenable(floors);
+  // The floors and the footer follow the floors holder themselves: a page of products redraws
+  // them, not the header above.
+  const { kefu } = useHomeModels();
   const header = useRef<HTMLDivElement | null>(null);
   const scrolling = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onScroll = (e: React.UIEvent<HTMLDivElement>) => {

@@ -307,7 +307,7 @@ describe('the home page view calls', () => {
     const range = home.state.collapseRange;
     home.state.onHeaderLayout(100 + range);
     home.state.onHeaderLayout(100 + range - (collapsed * range) / 34);
-    expect(home.state.floors.opacity).toBeCloseTo(factor, 5);
+    expect(home.state.header.opacity).toBeCloseTo(factor, 5);
     home.close();
   });
 });
