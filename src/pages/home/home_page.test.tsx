@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchResultProductList } from '../../bean/store/search_result_entity';
 import { AppConfigModel } from '../../model/app_config_model';
@@ -127,8 +127,11 @@ describe('the home grid', () => {
     home.drawn();
     const message = () => screen.getByLabelText('消息') as HTMLElement;
     expect(message().style.visibility).toBe('hidden');
-    act(() => home.state.header.setOpacity(0.5));
-    act(() => home.state.header.setOpacity(1));
+    const scroller = screen.getByTestId('home-scroller');
+    for (const top of [10, 20, 200]) {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+    }
     expect(message().style.visibility).toBe('visible');
     expect(home.drawn()).toEqual([]);
   });

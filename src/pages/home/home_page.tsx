@@ -12,7 +12,6 @@ import { useListenable } from '../../utils/change_notifier';
 import { useTapGuard } from '../../utils/function_utils';
 import { ImageUtils } from '../../utils/image_utils';
 import { h, sp, w } from '../../utils/screen_util';
-import { AfterLayout } from '../../widget/after_layout';
 import { ProductEmpty } from '../../widget/common_no_data';
 import { CommonRefresher } from '../../widget/common_refresh_header';
 import { FloatingEntries, FloatingEntry, useFloatingPlace } from '../../widget/floating_places';
@@ -131,22 +130,15 @@ function TitleRow({ s, look }: { s: HomePageState; look: HomeLook }) {
 function CollapsingHeader({
   s,
   look,
-  headerRef,
+  fillRef,
 }: {
   s: HomePageState;
   look: HomeLook;
-  headerRef: React.Ref<HTMLDivElement>;
+  fillRef: React.Ref<HTMLDivElement>;
 }) {
   return (
-    <div
-      ref={headerRef}
-      className={styles.header}
-      style={{ top: -s.collapseRange }}
-      data-testid="home-header"
-    >
-      <AfterLayout callback={(box) => s.onHeaderLayout(box.size.height)}>
-        <div className={styles.headerFill} style={headerFill(look, 0, 'home/bg_home_top_one')} />
-      </AfterLayout>
+    <div className={styles.header} style={{ top: -s.collapseRange }} data-testid="home-header">
+      <div ref={fillRef} className={styles.headerFill} style={headerFill(look, 0, 'home/bg_home_top_one')} />
       <TitleRow s={s} look={look} />
       <div className={styles.searchRow}>
         <HomeAppBar />
@@ -385,12 +377,14 @@ function ScrollingBody({ s, look }: { s: HomePageState; look: HomeLook }) {
   // The floors and the footer follow the floors holder themselves: a page of products redraws
   // them, not the header above.
   const { kefu } = useHomeModels();
-  const header = useRef<HTMLDivElement | null>(null);
+  const fill = useRef<HTMLDivElement | null>(null);
   const scrolling = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
     if (e.target !== e.currentTarget) return;
-    const top = e.currentTarget.scrollTop;
-    header.current?.style.setProperty('--collapse', `${Math.min(Math.max(top, 0), s.collapseRange)}px`);
+    const collapsed = Math.min(Math.max(e.currentTarget.scrollTop, 0), s.collapseRange);
+    // Set on the background alone, so that no other part of the header has its style worked out again.
+    fill.current?.style.setProperty('--collapse', `${collapsed}px`);
+    s.onHeaderCollapse(collapsed);
     if (scrolling.current === null) kefu.animationStartAndEnd(true);
     else clearTimeout(scrolling.current);
     scrolling.current = setTimeout(() => {
@@ -401,7 +395,7 @@ function ScrollingBody({ s, look }: { s: HomePageState; look: HomeLook }) {
   return (
     <CommonRefresher onRefresh={() => s.getAllData()}>
       <div ref={s.scrollRef} className={styles.scroller} onScroll={onScroll} data-testid="home-scroller">
-        <CollapsingHeader s={s} look={look} headerRef={header} />
+        <CollapsingHeader s={s} look={look} fillRef={fill} />
         <HeaderBlock s={s} look={look} />
         <Floors s={s} />
         <Footer s={s} />

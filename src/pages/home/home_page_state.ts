@@ -141,7 +141,6 @@ export class HomePageState extends PageState<object> {
   readonly scrollRef: { current: HTMLDivElement | null } = { current: null };
   readonly floorBarRef: { current: HTMLDivElement | null } = { current: null };
 
-  headerBaseline = 0;
   readonly collapseRange = collapseRangeOf();
   hasNetwork = true;
   isShrUser = false;
@@ -353,11 +352,13 @@ export class HomePageState extends PageState<object> {
     });
   }
 
-  /** The header background's height after a layout: the collapse factor follows it. */
-  onHeaderLayout(height: number): void {
-    if (this.headerBaseline === 0) this.headerBaseline = height - this.collapseRange;
-    const d = height - this.headerBaseline;
-    this.header.setOpacity(d < 5 ? 1 : 1 - d / this.collapseRange);
+  /**
+   * The header has collapsed by `collapsed` (0 to its range) as the page scrolled: the collapse
+   * factor follows, and the last 5 of the range count as fully collapsed.
+   */
+  onHeaderCollapse(collapsed: number): void {
+    const open = this.collapseRange - collapsed;
+    this.header.setOpacity(open < 5 ? 1 : collapsed / this.collapseRange);
   }
 
   openTopBarAdvert(advert: HomeAdvertItem): void {
