@@ -245,7 +245,7 @@ export class HomeFloorsModel extends ChangeNotifier {
 export class HomeHeaderModel extends ChangeNotifier {
   opacity = 0;
 
-  /** Notifies only on a change: the header reports its size after every layout. */
+  /** Notifies only on a change: the scroll handler reports every step of the scroll. */
   setOpacity(value: number): void {
     const next = value < 0 || Number.isNaN(value) ? 0 : value;
     if (next === this.opacity) return;
