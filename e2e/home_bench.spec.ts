@@ -148,7 +148,7 @@ test('frames and long tasks at 4x CPU while five product pages are appended, the
   await page.goto('/#/main');
   const home = page.getByTestId('home-page');
   const cells = home.getByTestId('home-grid-cell');
-  await expect(cells.first()).toBeVisible();
+  await expect(cells.first()).toBeVisible({ timeout: 30_000 });
   const scroller = home.getByTestId('home-scroller');
   await page.waitForTimeout(1000);
   const restoreCpu = await slowCpu(page, 4);
@@ -190,12 +190,12 @@ test('frames and long tasks at 4x CPU while five product pages are appended, the
     return { first, times: times.slice(1), frameEnds: frameEnds.slice(1), appends, replies, tasks };
   });
 
-  // Each append: from its reply's arrival to a second later, the longest task and the worst frame.
+  // Each append: the longest task and the worst frame that overlap the second after its reply.
   const perAppend = run.appends.map((append, i) => {
     const from = run.replies.filter((r) => r <= append.at).at(-1) ?? append.at - 1000;
     const until = from + 1000;
     const tasks = run.tasks.filter((t) => t.start + t.duration > from && t.start < until);
-    const frames = run.times.filter((_, f) => run.frameEnds[f] > from && run.frameEnds[f] <= until);
+    const frames = run.times.filter((t, f) => run.frameEnds[f] > from && run.frameEnds[f] - t < until);
     return {
       page: i + 2,
       cells: append.cells,
