@@ -190,10 +190,11 @@ test('frames and long tasks at 4x CPU while five product pages are appended, the
     return { first, times: times.slice(1), frameEnds: frameEnds.slice(1), appends, replies, tasks };
   });
 
-  // Each append: the longest task and the worst frame that overlap the second after its reply.
+  // Each append: the longest task and the worst frame that overlap the second after its reply (or
+  // the time up to the next reply, when that comes sooner).
   const perAppend = run.appends.map((append, i) => {
     const from = run.replies.filter((r) => r <= append.at).at(-1) ?? append.at - 1000;
-    const until = from + 1000;
+    const until = Math.min(from + 1000, run.replies.find((r) => r > from) ?? Number.POSITIVE_INFINITY);
     const tasks = run.tasks.filter((t) => t.start + t.duration > from && t.start < until);
     const frames = run.times.filter((t, f) => run.frameEnds[f] > from && run.frameEnds[f] - t < until);
     return {
