@@ -193,8 +193,9 @@ test('frames and long tasks at 4x CPU while five product pages are appended, the
   // Each append: the longest task and the worst frame that overlap the second after its reply (or
   // the time up to the next reply, when that comes sooner).
   const perAppend = run.appends.map((append, i) => {
-    const from = run.replies.filter((r) => r <= append.at).at(-1) ?? append.at - 1000;
-    const until = Math.min(from + 1000, run.replies.find((r) => r > from) ?? Number.POSITIVE_INFINITY);
+    // One request a page, one after another: the append's reply is the one of the same place.
+    const from = run.replies[i] ?? append.at - 1000;
+    const until = Math.min(from + 1000, run.replies[i + 1] ?? Number.POSITIVE_INFINITY);
     const tasks = run.tasks.filter((t) => t.start + t.duration > from && t.start < until);
     const frames = run.times.filter((t, f) => run.frameEnds[f] > from && run.frameEnds[f] - t < until);
     return {
