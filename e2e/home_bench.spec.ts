@@ -7,7 +7,8 @@ import { expect, test } from './fixtures';
  * Figures of the home tab, written to test-results/bench/home.json and printed; none fails the
  * run on time: the largest contentful paint of a start at 4x CPU slow-down, cold and with the
  * stored copies and cached files of a previous start; frame times while scrolling through ten
- * loaded product pages; and the gzipped JavaScript the start route fetched.
+ * loaded product pages; frames and long tasks at 4x while scrolling down through five pages appended
+ * one by one, then while the header collapses; and the gzipped JavaScript the start route fetched.
  */
 test.describe.configure({ mode: 'serial' });
 
@@ -109,6 +110,130 @@ test('frame times while scrolling through ten loaded product pages', async ({ pa
   );
   results.scrollTenPages = { cells: await cells.count(), ...frames };
   expect(frames.frames).toBeGreaterThan(50);
+});
+
+/**
+ * From the next document on, collects its long tasks (start and duration, ms) and when the replies
+ * of the grid's next pages ended (an observer sees them even once the resource buffer is full).
+ */
+async function watchLongTasks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as {
+      __longTasks: { start: number; duration: number }[];
+      __pageReplies: number[];
+    };
+    w.__longTasks = [];
+    w.__pageReplies = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        w.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.name.includes('getQuickMoreProductList'))
+          w.__pageReplies.push((entry as PerformanceResourceTiming).responseEnd);
+      }
+    }).observe({ type: 'resource', buffered: true });
+  });
+}
+
+const round = (ms: number) => Math.round(ms * 10) / 10;
+
+test('frames and long tasks at 4x CPU while five product pages are appended, then the header collapses', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await catalogue(page, 'no-popups,many-pages');
+  await watchLongTasks(page);
+  await page.goto('/#/main');
+  const home = page.getByTestId('home-page');
+  const cells = home.getByTestId('home-grid-cell');
+  await expect(cells.first()).toBeVisible({ timeout: 30_000 });
+  const scroller = home.getByTestId('home-scroller');
+  await page.waitForTimeout(1000);
+  const restoreCpu = await slowCpu(page, 4);
+
+  // Scrolls down 40 a frame; at the end of the grid it waits for the next page, until five have come
+  // and the last of them has been scrolled through.
+  const run = await scroller.evaluate(async (el) => {
+    const count = () => el.querySelectorAll('[data-testid="home-grid-cell"]').length;
+    const first = count();
+    const times: number[] = [];
+    const frameEnds: number[] = [];
+    const appends: { at: number; cells: number }[] = [];
+    const started = performance.now();
+    await new Promise<void>((resolve) => {
+      let last = performance.now();
+      let seen = first;
+      const step = (t: number) => {
+        times.push(t - last);
+        frameEnds.push(t);
+        last = t;
+        const now = count();
+        if (now !== seen) {
+          appends.push({ at: t, cells: now });
+          seen = now;
+        }
+        el.scrollTop += 40;
+        const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+        if ((appends.length >= 5 && atEnd) || t - started > 120_000) resolve();
+        else requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    const seen = window as unknown as {
+      __longTasks: { start: number; duration: number }[];
+      __pageReplies: number[];
+    };
+    const replies = seen.__pageReplies.filter((r) => r >= started);
+    const tasks = seen.__longTasks.filter((t) => t.start + t.duration >= started);
+    return { first, times: times.slice(1), frameEnds: frameEnds.slice(1), appends, replies, tasks };
+  });
+
+  // Each append: the longest task and the worst frame that overlap the second after its reply (or
+  // the time up to the next reply, when that comes sooner).
+  const perAppend = run.appends.map((append, i) => {
+    // One request a page, one after another: the append's reply is the one of the same place.
+    const from = run.replies[i] ?? append.at - 1000;
+    const until = Math.min(from + 1000, run.replies[i + 1] ?? Number.POSITIVE_INFINITY);
+    const tasks = run.tasks.filter((t) => t.start + t.duration > from && t.start < until);
+    const frames = run.times.filter((t, f) => run.frameEnds[f] > from && run.frameEnds[f] - t < until);
+    return {
+      page: i + 2,
+      cells: append.cells,
+      longestTaskMs: round(Math.max(0, ...tasks.map((t) => t.duration))),
+      worstFrameMs: round(Math.max(0, ...frames)),
+    };
+  });
+
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(1500);
+  // The header collapses over its first few dozen points of scroll: 2 a frame through them.
+  const header = frameFigures(
+    await scroller.evaluate(async (el) => {
+      const times: number[] = [];
+      await new Promise<void>((resolve) => {
+        let last = performance.now();
+        const step = (t: number) => {
+          times.push(t - last);
+          last = t;
+          el.scrollTop += 2;
+          if (el.scrollTop < 80 && times.length < 200) requestAnimationFrame(step);
+          else resolve();
+        };
+        requestAnimationFrame(step);
+      });
+      times.shift();
+      return times;
+    }),
+  );
+  await restoreCpu();
+
+  results.appendFivePages4x = { ...frameFigures(run.times), appends: perAppend };
+  results.headerCollapse4x = header;
+  expect(perAppend.length).toBeGreaterThanOrEqual(5);
+  expect(run.first).toBeGreaterThan(0);
+  expect(header.frames).toBeGreaterThan(10);
 });
 
 test.afterAll(() => {

@@ -12,7 +12,6 @@ import { useListenable } from '../../utils/change_notifier';
 import { useTapGuard } from '../../utils/function_utils';
 import { ImageUtils } from '../../utils/image_utils';
 import { h, sp, w } from '../../utils/screen_util';
-import { AfterLayout } from '../../widget/after_layout';
 import { ProductEmpty } from '../../widget/common_no_data';
 import { CommonRefresher } from '../../widget/common_refresh_header';
 import { FloatingEntries, FloatingEntry, useFloatingPlace } from '../../widget/floating_places';
@@ -22,8 +21,7 @@ import { TavrinCachedImage } from '../../widget/tavrin_cached_image';
 import { TintedImage } from '../../widget/tinted_image';
 import { ViewState } from '../../widget/view_state';
 import { useVisibility } from '../../widget/visibility_detector';
-import { gridCellWidth, gridGap, gridSide } from './adapter/home_grid_adapter';
-import { staggeredColumns } from './adapter/home_grid_rules';
+import { gridCellWidth, gridGap, gridSide, HomeGridCell } from './adapter/home_grid_adapter';
 import styles from './home_page.module.css';
 import { badgeTexts, HomePageState } from './home_page_state';
 import { type HomeLook, homeLook } from './home_theme';
@@ -68,13 +66,14 @@ function headerFill(look: HomeLook, index: number, asset: string): React.CSSProp
 // ---- the collapsing header ----
 
 function TitleRow({ s, look }: { s: HomePageState; look: HomeLook }) {
-  const { banner, floors, kefu } = useHomeModels();
+  const { banner, header, kefu } = useHomeModels();
   useListenable(banner);
   useListenable(kefu);
+  useListenable(header);
   const counts = useProvider(CartCountModel);
   const onMessage = useMessageTap();
   const kefuGuard = useTapGuard();
-  const o = floors.opacity;
+  const o = header.opacity;
   const k = 1 - o;
   const tint = look.lightIcons ? 'var(--app-white)' : 'var(--app-home-icon-dark)';
   const top = banner.topBarAdvert;
@@ -131,22 +130,15 @@ function TitleRow({ s, look }: { s: HomePageState; look: HomeLook }) {
 function CollapsingHeader({
   s,
   look,
-  headerRef,
+  fillRef,
 }: {
   s: HomePageState;
   look: HomeLook;
-  headerRef: React.Ref<HTMLDivElement>;
+  fillRef: React.Ref<HTMLDivElement>;
 }) {
   return (
-    <div
-      ref={headerRef}
-      className={styles.header}
-      style={{ top: -s.collapseRange }}
-      data-testid="home-header"
-    >
-      <AfterLayout callback={(box) => s.onHeaderLayout(box.size.height)}>
-        <div className={styles.headerFill} style={headerFill(look, 0, 'home/bg_home_top_one')} />
-      </AfterLayout>
+    <div className={styles.header} style={{ top: -s.collapseRange }} data-testid="home-header">
+      <div ref={fillRef} className={styles.headerFill} style={headerFill(look, 0, 'home/bg_home_top_one')} />
       <TitleRow s={s} look={look} />
       <div className={styles.searchRow}>
         <HomeAppBar />
@@ -306,8 +298,7 @@ const ProductGrid = memo(function ProductGrid({
   s: HomePageState;
   products: readonly SearchResultProductList[];
 }) {
-  const side = gridCellWidth();
-  const columns = staggeredColumns(products, side);
+  const columns = s.gridLayout.columnsOf(products, gridCellWidth());
   return (
     <div
       className={styles.grid}
@@ -318,7 +309,9 @@ const ProductGrid = memo(function ProductGrid({
         // biome-ignore lint/suspicious/noArrayIndexKey: the two columns
         <div key={c} className={styles.gridColumn} style={{ gap: h(gridGap) }}>
           {indexes.map((i) => (
-            <div key={`${i}-${products[i].productId ?? ''}`}>{s.homeGridAdapter.getContentWidget(i)}</div>
+            <div key={`${i}-${products[i].productId ?? ''}`}>
+              <HomeGridCell adapter={s.homeGridAdapter} index={i} card={products[i]} />
+            </div>
           ))}
         </div>
       ))}
@@ -328,6 +321,7 @@ const ProductGrid = memo(function ProductGrid({
 
 function Floors({ s }: { s: HomePageState }) {
   const { floors } = useHomeModels();
+  useListenable(floors);
   const list = floors.floorList ?? [];
   if (floors.showsRetry) {
     return (
@@ -367,6 +361,7 @@ function Floors({ s }: { s: HomePageState }) {
 
 function Footer({ s }: { s: HomePageState }) {
   const { floors } = useHomeModels();
+  useListenable(floors);
   const hasFloors = (floors.floorList?.length ?? 0) > 0;
   return (
     <>
@@ -379,14 +374,17 @@ function Footer({ s }: { s: HomePageState }) {
 }
 
 function ScrollingBody({ s, look }: { s: HomePageState; look: HomeLook }) {
-  const { floors, kefu } = useHomeModels();
-  useListenable(floors);
-  const header = useRef<HTMLDivElement | null>(null);
+  // The floors and the footer follow the floors holder themselves: a page of products redraws
+  // them, not the header above.
+  const { kefu } = useHomeModels();
+  const fill = useRef<HTMLDivElement | null>(null);
   const scrolling = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
     if (e.target !== e.currentTarget) return;
-    const top = e.currentTarget.scrollTop;
-    header.current?.style.setProperty('--collapse', `${Math.min(Math.max(top, 0), s.collapseRange)}px`);
+    const collapsed = Math.min(Math.max(e.currentTarget.scrollTop, 0), s.collapseRange);
+    // Set on the background alone, so that no other part of the header has its style worked out again.
+    fill.current?.style.setProperty('--collapse', `${collapsed}px`);
+    s.onHeaderCollapse(collapsed);
     if (scrolling.current === null) kefu.animationStartAndEnd(true);
     else clearTimeout(scrolling.current);
     scrolling.current = setTimeout(() => {
@@ -397,7 +395,7 @@ function ScrollingBody({ s, look }: { s: HomePageState; look: HomeLook }) {
   return (
     <CommonRefresher onRefresh={() => s.getAllData()}>
       <div ref={s.scrollRef} className={styles.scroller} onScroll={onScroll} data-testid="home-scroller">
-        <CollapsingHeader s={s} look={look} headerRef={header} />
+        <CollapsingHeader s={s} look={look} fillRef={fill} />
         <HeaderBlock s={s} look={look} />
         <Floors s={s} />
         <Footer s={s} />

@@ -304,10 +304,8 @@ describe('the home page view calls', () => {
     [34, 1],
   ])('the header collapsed by %d px gives the factor %d', async (collapsed, factor) => {
     const home = await openHome();
-    const range = home.state.collapseRange;
-    home.state.onHeaderLayout(100 + range);
-    home.state.onHeaderLayout(100 + range - (collapsed * range) / 34);
-    expect(home.state.floors.opacity).toBeCloseTo(factor, 5);
+    home.state.onHeaderCollapse((collapsed * home.state.collapseRange) / 34);
+    expect(home.state.header.opacity).toBeCloseTo(factor, 5);
     home.close();
   });
 });

@@ -38,6 +38,7 @@ import { SearchEnter } from '../../utils/point/point_enums';
 import { frameHeight } from '../../utils/screen_util';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { HomeGridAdapter } from './adapter/home_grid_adapter';
+import { StaggeredLayout } from './adapter/home_grid_rules';
 import { homeAdPorts } from './home_ad_ports';
 import { type HomeAdPorts, HomeAdSequence } from './home_ad_sequence';
 import { HomeServices } from './home_services';
@@ -48,6 +49,7 @@ import {
   HomeCategoryModel,
   HomeCouponModel,
   HomeFloorsModel,
+  HomeHeaderModel,
   homeApis,
 } from './model/home_model';
 import type { HomeModels } from './model/home_models';
@@ -117,6 +119,7 @@ export class HomePageState extends PageState<object> {
   readonly banner = new BannerModel(this.deps.apis);
   readonly category = new HomeCategoryModel(this.deps.apis);
   readonly floors = new HomeFloorsModel(this.deps.apis);
+  readonly header = new HomeHeaderModel();
   readonly activity = new HomeActivityModel(this.deps.apis);
   readonly coupon = new HomeCouponModel(this.deps.apis);
   readonly kefu = new KefuAnimationProvider(this.deps.aiApi);
@@ -124,11 +127,13 @@ export class HomePageState extends PageState<object> {
     banner: this.banner,
     category: this.category,
     floors: this.floors,
+    header: this.header,
     activity: this.activity,
     coupon: this.coupon,
     kefu: this.kefu,
   };
   readonly homeGridAdapter = new HomeGridAdapter();
+  readonly gridLayout = new StaggeredLayout();
   readonly hotAdapter = new SearchHotAdapter();
   readonly ads: HomeAdSequence;
 
@@ -136,7 +141,6 @@ export class HomePageState extends PageState<object> {
   readonly scrollRef: { current: HTMLDivElement | null } = { current: null };
   readonly floorBarRef: { current: HTMLDivElement | null } = { current: null };
 
-  headerBaseline = 0;
   readonly collapseRange = collapseRangeOf();
   hasNetwork = true;
   isShrUser = false;
@@ -348,11 +352,13 @@ export class HomePageState extends PageState<object> {
     });
   }
 
-  /** The header background's height after a layout: the collapse factor follows it. */
-  onHeaderLayout(height: number): void {
-    if (this.headerBaseline === 0) this.headerBaseline = height - this.collapseRange;
-    const d = height - this.headerBaseline;
-    this.floors.setOpacity(d < 5 ? 1 : 1 - d / this.collapseRange);
+  /**
+   * The header has collapsed by `collapsed` (0 to its range) as the page scrolled: the collapse
+   * factor follows, and the last 5 of the range count as fully collapsed.
+   */
+  onHeaderCollapse(collapsed: number): void {
+    const open = this.collapseRange - collapsed;
+    this.header.setOpacity(open < 5 ? 1 : collapsed / this.collapseRange);
   }
 
   openTopBarAdvert(advert: HomeAdvertItem): void {

@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { HomeAdvertItem } from '../../../bean/store/home_advert_entity';
 import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
 import { useFontSize } from '../../../model/font_unit';
@@ -174,3 +174,19 @@ export class HomeGridAdapter extends BaseListViewAdapter<SearchResultProductList
     return null;
   }
 }
+
+/**
+ * One cell of a home grid adapter, drawn again only for another record at its place: a page appended
+ * draws its own cells and leaves those above it as they are.
+ */
+export const HomeGridCell = memo(function HomeGridCell({
+  adapter,
+  index,
+}: {
+  adapter: HomeGridAdapter;
+  index: number;
+  /** The record the adapter holds at `index`; a new record draws the cell again. */
+  card: SearchResultProductList;
+}) {
+  return adapter.getContentWidget(index);
+});

@@ -8,9 +8,11 @@ import {
   lineThroughPrice,
   offerPriceText,
   type PricePiece,
+  StaggeredLayout,
   showsFirstUnitOffer,
   showsPrices,
   splitOfferPrice,
+  staggeredColumns,
   subtitleOf,
   themeCorner,
 } from './home_grid_rules';
@@ -122,5 +124,46 @@ describe('the parts of a grid cell', () => {
   it('takes a card with floor adverts as an advert cell', () => {
     expect(isAdvertCell(card({ advertImageList: [{ imageUrl: 'a' }] }))).toBe(true);
     expect(isAdvertCell(card({ advertImageList: [] }))).toBe(false);
+  });
+});
+
+describe('the staggered layout of the grid', () => {
+  const side = 165;
+  const advert = { advertImageList: [{ imageUrl: 'a' }] };
+  const tall = { functionalIndications: '清热', tagList: ['满减'] };
+  /** Cards of several heights: plain, tall, and an advert now and then. */
+  const cards = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) =>
+      card({ productId: `${from + i}`, ...[{}, tall, {}, advert, tall][(from + i) % 5] }),
+    );
+
+  it('puts each cell under the shorter column, the left one on a tie', () => {
+    // A tall cell (311) on the left, then plain cells (266) on the right until they are the taller.
+    const list = [card(tall), card({}), card({}), card({})];
+    expect(staggeredColumns(list, side)).toEqual([
+      [0, 3],
+      [1, 2],
+    ]);
+  });
+
+  it('lays out appended pages as it would the whole list at once', () => {
+    const layout = new StaggeredLayout();
+    let list: SearchResultProductList[] = [];
+    for (let page = 0; page < 4; page++) {
+      list = [...list, ...cards(page * 10, 10)];
+      expect(layout.columnsOf(list, side)).toEqual(staggeredColumns(list, side));
+    }
+  });
+
+  it.each<[string, (list: SearchResultProductList[]) => [SearchResultProductList[], number]]>([
+    ['another first record', (list) => [[card(advert), ...list.slice(1)], side]],
+    ['a shorter list', (list) => [list.slice(0, 7), side]],
+    ['another width', (list) => [list, 400]],
+  ])('lays out afresh after %s', (_, change) => {
+    const layout = new StaggeredLayout();
+    const list = cards(0, 20);
+    layout.columnsOf(list, side);
+    const [next, width] = change(list);
+    expect(layout.columnsOf(next, width)).toEqual(staggeredColumns(next, width));
   });
 });

@@ -140,17 +140,45 @@ export function estimateCellHeight(card: SearchResultProductList, side: number):
   return height;
 }
 
-/** The two-column staggered layout: each cell, in order, goes under the shorter column. */
+/**
+ * The two-column staggered layout of a grid that grows page by page: each cell, in order, goes under
+ * the shorter column. Each cell's height is estimated once; a list that starts with the records laid
+ * out before (a page appended) places only its new cells.
+ */
+export class StaggeredLayout {
+  private _cards: SearchResultProductList[] = [];
+  private _side = Number.NaN;
+  private _columns: [number[], number[]] = [[], []];
+  private _heights = [0, 0];
+
+  columnsOf(products: readonly SearchResultProductList[], side: number): [number[], number[]] {
+    if (side !== this._side || !this._continues(products)) {
+      this._cards = [];
+      this._side = side;
+      this._columns = [[], []];
+      this._heights = [0, 0];
+    }
+    for (let i = this._cards.length; i < products.length; i++) {
+      const card = products[i];
+      const c = this._heights[0] <= this._heights[1] ? 0 : 1;
+      this._columns[c].push(i);
+      this._heights[c] += estimateCellHeight(card, side);
+      this._cards.push(card);
+    }
+    return [[...this._columns[0]], [...this._columns[1]]];
+  }
+
+  /** The list holds every record laid out so far, in the same places. */
+  private _continues(products: readonly SearchResultProductList[]): boolean {
+    if (products.length < this._cards.length) return false;
+    return this._cards.every((card, i) => products[i] === card);
+  }
+}
+
+/** The two-column staggered layout of a list laid out at once. */
 export function staggeredColumns(
   products: readonly SearchResultProductList[],
   side: number,
 ): [number[], number[]] {
-  const columns: [number[], number[]] = [[], []];
-  const heights = [0, 0];
-  products.forEach((card, i) => {
-    const c = heights[0] <= heights[1] ? 0 : 1;
-    columns[c].push(i);
-    heights[c] += estimateCellHeight(card, side);
-  });
-  return columns;
+  return new StaggeredLayout().columnsOf(products, side);
 }

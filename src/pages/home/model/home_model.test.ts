@@ -15,6 +15,7 @@ import {
   HomeCategoryModel,
   HomeCouponModel,
   HomeFloorsModel,
+  HomeHeaderModel,
 } from './home_model';
 import { card, type FakeHomeApis, fakeHomeApis, floorPage, pageCards } from './home_test_support';
 
@@ -264,14 +265,14 @@ describe('HomeFloorsModel: paging the grid', () => {
   });
 });
 
-describe('HomeFloorsModel: tabs, header and sign-in flag', () => {
+describe('the floor tabs, the header collapse and the sign-in flag', () => {
   it.each([
     [-0.3, 0, 0],
     [0, 0, 0],
     [0.4, 0.4, 1],
     [1.2, 1.2, 1],
   ])('setOpacity(%d) holds %d and tells %d times', (value, held, times) => {
-    const { holder, notified } = counted(new HomeFloorsModel(fakeHomeApis().apis));
+    const { holder, notified } = counted(new HomeHeaderModel());
     holder.setOpacity(value);
     expect(holder.opacity).toBe(held);
     expect(notified()).toBe(times);

@@ -71,7 +71,6 @@ export class HomeFloorsModel extends ChangeNotifier {
   floorId = noFloor;
   /** The grid of the selected floor, page by page; its changes are this holder's. */
   readonly grid = new PagedListModel<SearchResultProductList>((page) => this._floorPage(page), floorPageSize);
-  opacity = 0;
   floorTabKeys: FloorTabKey[] | null = null;
   serviceFloorIndex: number | null = null;
   /** The newest floors request failed or its reply was no floors record. */
@@ -232,16 +231,25 @@ export class HomeFloorsModel extends ChangeNotifier {
     this.floorTabKeys = Array.from({ length: count }, () => ({ current: null }));
   }
 
-  /** Notifies only on a change: the header reports its size after every layout. */
+  updateLoginState(isLogin: boolean): void {
+    this.isLogin = isLogin;
+    this.notifyListeners();
+  }
+}
+
+/**
+ * How far the collapsing header has gone, as the factor its title and search rows draw with (0 open,
+ * 1 collapsed). A holder of its own, so that scrolling through the collapse redraws those rows and
+ * not the page and grid under them.
+ */
+export class HomeHeaderModel extends ChangeNotifier {
+  opacity = 0;
+
+  /** Notifies only on a change: the scroll handler reports every step of the scroll. */
   setOpacity(value: number): void {
     const next = value < 0 || Number.isNaN(value) ? 0 : value;
     if (next === this.opacity) return;
     this.opacity = next;
-    this.notifyListeners();
-  }
-
-  updateLoginState(isLogin: boolean): void {
-    this.isLogin = isLogin;
     this.notifyListeners();
   }
 }

@@ -5,14 +5,16 @@ import type {
   HomeCategoryModel,
   HomeCouponModel,
   HomeFloorsModel,
+  HomeHeaderModel,
 } from './home_model';
 import type { KefuAnimationProvider } from './kefu_animation_provider';
 
-/** The home page's six holders, provided to its views for the page's life. */
+/** The home page's holders, provided to its views for the page's life. */
 export interface HomeModels {
   banner: BannerModel;
   category: HomeCategoryModel;
   floors: HomeFloorsModel;
+  header: HomeHeaderModel;
   activity: HomeActivityModel;
   coupon: HomeCouponModel;
   kefu: KefuAnimationProvider;

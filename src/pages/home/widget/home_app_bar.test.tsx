@@ -6,7 +6,7 @@ import { CartCountModel } from '../../../model/cart_count_model';
 import { declareProviders, readProvider } from '../../../model/provider_registry';
 import { Navigator } from '../../../router/navigator';
 import { setUpViewTests } from '../../../widget/widget_test_support';
-import { BannerModel, HomeFloorsModel } from '../model/home_model';
+import { BannerModel, HomeHeaderModel } from '../model/home_model';
 import { type HomeModels, HomeModelsContext } from '../model/home_models';
 import { fakeHomeApis } from '../model/home_test_support';
 import { HomeAppBar } from './home_app_bar';
@@ -17,15 +17,15 @@ function bar(words: string[] | null, opacity = 0) {
   const apis = fakeHomeApis().apis;
   const banner = new BannerModel(apis, () => false);
   banner.hotWords = words;
-  const floors = new HomeFloorsModel(apis);
-  floors.opacity = opacity;
-  const models = { banner, floors } as unknown as HomeModels;
+  const header = new HomeHeaderModel();
+  header.opacity = opacity;
+  const models = { banner, header } as unknown as HomeModels;
   render(
     <HomeModelsContext.Provider value={models}>
       <HomeAppBar />
     </HomeModelsContext.Provider>,
   );
-  return { banner, floors };
+  return { banner, header };
 }
 
 describe('HomeAppBar', () => {

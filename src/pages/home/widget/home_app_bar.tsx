@@ -60,9 +60,9 @@ export function useMessageTap(): () => void {
  * "搜索" button, then a message button that grows in as the header collapses.
  */
 export function HomeAppBar() {
-  const { banner, floors } = useHomeModels();
+  const { banner, header } = useHomeModels();
   useListenable(banner);
-  useListenable(floors);
+  useListenable(header);
   const look = homeLook(useProvider(AppConfigModel));
   const counts = useProvider(CartCountModel);
   const fontSize = useFontSize('14');
@@ -71,7 +71,7 @@ export function HomeAppBar() {
   const shown = useRef('');
   const words = banner.hotWords ?? [];
   if (words.length === 0) shown.current = '';
-  const o = floors.opacity;
+  const o = header.opacity;
 
   const openSearch = () => {
     void Navigator.pushNamed(
