@@ -29,6 +29,18 @@ class BrowserVideoPlayer implements VideoPlayer {
   private readonly _drawn = new WeakMap<HTMLCanvasElement, string>();
   private _frame = 0;
   private _disposed = false;
+  /** Each canvas's size in CSS pixels, kept by an observer so that a frame reads no layout. */
+  private readonly _sizes = new WeakMap<HTMLCanvasElement, { width: number; height: number }>();
+  private readonly _resize =
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entries) => {
+          for (const entry of entries) {
+            const box = entry.contentRect;
+            this._sizes.set(entry.target as HTMLCanvasElement, { width: box.width, height: box.height });
+          }
+          this._schedule();
+        });
 
   constructor(url: string) {
     this.url = url;
@@ -40,6 +52,7 @@ class BrowserVideoPlayer implements VideoPlayer {
     video.style.cssText = 'width:100%;height:100%;object-fit:contain;display:block;background:black';
     this._video = video;
     for (const type of reported) video.addEventListener(type, this._onChange);
+    video.addEventListener('loadeddata', this._schedule);
   }
 
   get value(): VideoPlayerValue {
@@ -58,6 +71,7 @@ class BrowserVideoPlayer implements VideoPlayer {
       height: v.videoHeight,
       errorDescription: error ? error.message || `MediaError ${error.code}` : null,
     };
+    this._schedule();
     for (const listener of [...this._listeners]) listener();
   };
 
@@ -128,7 +142,11 @@ class BrowserVideoPlayer implements VideoPlayer {
     this._layout();
     return () => {
       this._hosts = this._hosts.filter((h) => h !== host);
-      this._mirrors.get(host)?.remove();
+      const mirror = this._mirrors.get(host);
+      if (mirror) {
+        this._resize?.unobserve(mirror);
+        mirror.remove();
+      }
       this._mirrors.delete(host);
       this._layout();
     };
@@ -139,7 +157,11 @@ class BrowserVideoPlayer implements VideoPlayer {
     if (this._disposed) return;
     const primary = this._hosts[this._hosts.length - 1];
     if (primary) {
-      this._mirrors.get(primary)?.remove();
+      const mirror = this._mirrors.get(primary);
+      if (mirror) {
+        this._resize?.unobserve(mirror);
+        mirror.remove();
+      }
       this._mirrors.delete(primary);
       // Moving the element in one step keeps it playing.
       if (this._video.parentElement !== primary) primary.appendChild(this._video);
@@ -152,17 +174,25 @@ class BrowserVideoPlayer implements VideoPlayer {
       canvas.style.cssText = 'width:100%;height:100%;display:block;background:black';
       host.appendChild(canvas);
       this._mirrors.set(host, canvas);
+      this._resize?.observe(canvas);
     }
-    if (this._mirrors.size > 0 && this._frame === 0) this._frame = requestAnimationFrame(this._draw);
+    this._schedule();
   }
+
+  /** One frame of drawing; `_draw` asks for the next only while the video plays. */
+  private _schedule = (): void => {
+    if (this._disposed || this._mirrors.size === 0 || this._frame !== 0) return;
+    this._frame = requestAnimationFrame(this._draw);
+  };
 
   private _draw = (): void => {
     this._frame = 0;
     if (this._disposed || this._mirrors.size === 0) return;
     const video = this._video;
     for (const canvas of this._mirrors.values()) {
-      const width = Math.round(canvas.clientWidth * devicePixelRatio);
-      const height = Math.round(canvas.clientHeight * devicePixelRatio);
+      const css = this._sizes.get(canvas) ?? { width: canvas.clientWidth, height: canvas.clientHeight };
+      const width = Math.round(css.width * devicePixelRatio);
+      const height = Math.round(css.height * devicePixelRatio);
       if (width === 0 || height === 0) continue;
       if (canvas.width !== width || canvas.height !== height) {
         canvas.width = width;
@@ -181,14 +211,16 @@ class BrowserVideoPlayer implements VideoPlayer {
       const h = video.videoHeight * scale;
       ctx.drawImage(video, (width - w) / 2, (height - h) / 2, w, h);
     }
-    this._frame = requestAnimationFrame(this._draw);
+    if (!video.paused && !video.ended) this._schedule();
   };
 
   async dispose(): Promise<void> {
     if (this._disposed) return;
     this._disposed = true;
     cancelAnimationFrame(this._frame);
+    this._resize?.disconnect();
     for (const type of reported) this._video.removeEventListener(type, this._onChange);
+    this._video.removeEventListener('loadeddata', this._schedule);
     this._listeners.clear();
     this._video.pause();
     this._video.removeAttribute('src');
