@@ -4,6 +4,7 @@ import '../../../generated/json/base/json_convert_content';
 import { RouteData } from '../../../bean/route_data';
 import { ProductDetailEntity } from '../../../bean/store/product_detail_entity';
 import { declareAppProviders } from '../../../model/app_providers';
+import { declareProviders } from '../../../model/provider_registry';
 import { BaseApi } from '../../../net/api/base_api';
 import { storeAPI } from '../../../net/api/store_api';
 import { createNavigator } from '../../../router/navigator';
@@ -11,6 +12,7 @@ import { NavigatorView } from '../../../router/navigator_view';
 import { AppRoute, baseRoutes } from '../../../router/route_names';
 import { StoreRoute, storeRoutes } from '../../../router/route_names_store';
 import { setUpViewTests } from '../../../widget/widget_test_support';
+import { AddressProvider } from '../../address/address_provider';
 import ProductDetailPage from './product_detail_page';
 import { ProductDetailPageState } from './product_detail_page_state';
 
@@ -53,6 +55,7 @@ let detailRequests: number;
 
 beforeEach(() => {
   declareAppProviders();
+  declareProviders([AddressProvider]);
   renders.header = 0;
   renders.related = 0;
   detailRequests = 0;
