@@ -28,6 +28,13 @@ export interface CouponCardProps {
   mark: boolean;
   /** The expired look: greys throughout. */
   grey?: boolean;
+  /**
+   * The discounts sheet's ticket: a larger amount, the lines 4 apart without the space before the
+   * button, and a button as wide as its text.
+   */
+  sheet?: boolean;
+  /** The card's test id; the sheet's rows are found as its own. */
+  testId?: string;
 }
 
 /**
@@ -36,13 +43,10 @@ export interface CouponCardProps {
  */
 export function CouponCard(props: CouponCardProps) {
   const { picture, badges, name, nameLines = 2, nameSize = 15, validity, countDownKey, extra } = props;
-  const { amount, condition, button, mark, grey = false } = props;
+  const { amount, condition, button, mark, grey = false, sheet = false, testId = 'coupon-card' } = props;
+  const looks = [styles.card, grey && styles.expired, sheet && styles.sheet].filter(Boolean).join(' ');
   return (
-    <div
-      className={grey ? `${styles.card} ${styles.expired}` : styles.card}
-      data-testid="coupon-card"
-      style={{ height: w(110) }}
-    >
+    <div className={looks} data-testid={testId} style={{ height: w(110) }}>
       <div className={styles.picture} style={{ width: w(75), height: w(75) }}>
         {picture}
       </div>

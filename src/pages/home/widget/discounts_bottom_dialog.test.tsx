@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../generated/json/base/json_convert_content';
 import { CouponCenterRows } from '../../../bean/mine/coupon_center_entity';
 import { ProductStepPriceLabelList } from '../../../bean/store/product_detail_entity';
 import { eventBus } from '../../../event/event_bus';
 import { EventTokenInvalid } from '../../../event/events';
+import type { JsonMap } from '../../../generated/json/base/json_convert';
 import { cuponApi } from '../../../net/api/cupon_api';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { setUpViewTests } from '../../../widget/widget_test_support';
@@ -114,5 +115,56 @@ describe('DiscountsBottomDialog', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: '已领取' })));
     expect(claims).toHaveLength(1);
     sub.cancel();
+  });
+});
+
+describe('the expiring-soon mark and the count-down of a row', () => {
+  const now = new Date(2024, 4, 10, 12, 0, 0);
+  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now }));
+  afterEach(() => vi.useRealTimers());
+
+  /** A local date-time text `hours` from now. */
+  const at = (hours: number) => {
+    const d = new Date(now.getTime() + hours * 3_600_000);
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  };
+  // Claimed and begun: the row counts down to the end of validity.
+  const claimed = (validEndTime: string) => ({
+    receiveStatus: '1',
+    validPeriodType: 1,
+    validStartTime: at(-1),
+    validEndTime,
+    receiveEndTime: at(-100),
+  });
+  // Not claimed: the end of the receive window decides, whatever the validity.
+  const offered = (receiveEndTime: string) => ({
+    validPeriodType: 1,
+    validDays: 7,
+    receiveEndTime,
+    validEndTime: at(1),
+  });
+
+  it.each<[string, boolean, string | null, JsonMap]>([
+    ['claimed, 47 h 59 min left', true, '剩余01天23小时59分过期', claimed(at(47 + 59 / 60))],
+    ['claimed, 48 h left', false, '剩余02天0小时00分过期', claimed(at(48))],
+    ['claimed, ended an hour ago', false, null, claimed(at(-1))],
+    ['claimed, an end that is no date', false, null, claimed('2024-05-1x 12:00:00')],
+    ['offered, the window closes in 47 h', true, null, offered(at(47))],
+    ['offered, the window closes in 48 h', false, null, offered(at(48))],
+    ['offered, the window closed yesterday', false, null, offered(at(-24))],
+    ['offered, a window end that is no date', false, null, offered('明天')],
+  ])('%s: mark %s, count-down %s', (_name, mark, countDown, json) => {
+    render(
+      <DiscountsBottomDialog
+        coupons={[CouponCenterRows.fromJson({ id: 7, no: 'X', name: '券', couponType: 1, ...json })]}
+        ownerId="9001"
+        isCollocation={false}
+        onClose={vi.fn()}
+      />,
+    );
+    const row = screen.getByTestId('coupon-row');
+    expect(within(row).queryByAltText('即将过期') !== null).toBe(mark);
+    expect(within(row).queryByTestId('coupon-count-down')?.textContent ?? null).toBe(countDown);
   });
 });

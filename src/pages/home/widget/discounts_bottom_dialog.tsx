@@ -11,7 +11,7 @@ import { showBottomSheet } from '../../../utils/overlay/dialogs';
 import { w } from '../../../utils/screen_util';
 import { StorageUtils } from '../../../utils/storage_utils';
 import { CouponCenterModel } from '../../cupon/model/coupon_center_model';
-import { CouponTimeCutDownWidget } from '../../cupon/widget/coupon_time_cut_down_widget';
+import { type CouponBadgeTone, CouponButton, CouponCard } from '../../cupon/widget/coupon_card';
 import styles from './discounts_bottom_dialog.module.css';
 import {
   bestCouponFirst,
@@ -19,7 +19,6 @@ import {
   couponKindLabel,
   couponPicture,
   couponThreshold,
-  isExpiringSoon,
   subsidyLabel,
   subsidyLine,
   validityLine,
@@ -165,65 +164,37 @@ function CouponRow({
   onClaim: () => void;
 }) {
   const picture = couponPicture(coupon);
-  const line = validityLine(coupon, now);
-  const amount = couponAmount(coupon);
-  const threshold = couponThreshold(coupon);
+  const badges: { text: string; tone: CouponBadgeTone }[] = [];
+  if (coupon.userType === '1') badges.push({ text: '限新人', tone: 'newcomer' });
+  badges.push({ text: couponKindLabel(coupon), tone: coupon.couponCategory === 2 ? 'freight' : 'kind' });
   const received = coupon.isReceived();
-  const freight = coupon.couponCategory === 2;
   return (
-    <div className={styles.row} data-testid="coupon-row" style={{ height: w(110) }}>
-      <div className={styles.left} style={{ width: w(75), height: w(75) }}>
-        {'url' in picture ? (
+    <CouponCard
+      sheet
+      testId="coupon-row"
+      picture={
+        'url' in picture ? (
           <ProductPicture url={picture.url} />
         ) : (
-          <img src={ImageUtils.getAssetImage(picture.asset)} alt="" className={styles.leftAsset} />
-        )}
-      </div>
-      <div className={styles.middle}>
-        <div className={styles.name}>
-          {coupon.userType === '1' && <span className={styles.newcomer}>限新人</span>}
-          <span className={freight ? styles.freightBadge : styles.kindBadge}>{couponKindLabel(coupon)}</span>
-          <b>{coupon.name ?? ''}</b>
-        </div>
-        <div className={styles.validity} data-testid="coupon-validity">
-          {line.kind === 'countdown' ? (
-            <CouponTimeCutDownWidget key={coupon.id} endTimeStr={line.endTime} />
-          ) : (
-            line.text
-          )}
-        </div>
-      </div>
-      <div
-        className={styles.right}
-        style={{
-          width: w(98),
-          backgroundImage: `url("${ImageUtils.getAssetImage('mine/ic_coupon_right_bg')}")`,
-        }}
-      >
-        <div className={styles.amount}>
-          {amount.prefix && <span className={styles.amountSmall}>{amount.prefix}</span>}
-          <b className={styles.amountValue}>{amount.value}</b>
-          {amount.suffix && <span className={styles.amountSmall}>{amount.suffix}</span>}
-        </div>
-        {threshold && <div className={styles.threshold}>{threshold}</div>}
-        <button
-          type="button"
-          className={received ? styles.claimed : styles.claim}
+          <img src={ImageUtils.getAssetImage(picture.asset)} alt="" />
+        )
+      }
+      badges={badges}
+      name={coupon.name ?? ''}
+      validity={validityLine(coupon, now)}
+      countDownKey={coupon.id ?? coupon.no ?? ''}
+      amount={couponAmount(coupon)}
+      condition={couponThreshold(coupon)}
+      mark={coupon.isEndingSoonToReceive(now)}
+      button={
+        <CouponButton
+          text={received ? '已领取' : '立即领取'}
+          look={received ? 'outline' : 'filled'}
           disabled={claiming}
-          onClick={onClaim}
-        >
-          {received ? '已领取' : '立即领取'}
-        </button>
-      </div>
-      {isExpiringSoon(coupon, now) && (
-        <img
-          className={styles.corner}
-          src={ImageUtils.getAssetImage('mine/ic_coupon_overdue_soon')}
-          alt="即将过期"
-          style={{ width: w(44), height: w(44) }}
+          onTap={onClaim}
         />
-      )}
-    </div>
+      }
+    />
   );
 }
 

@@ -6,7 +6,6 @@ import {
   couponAmount,
   couponKindLabel,
   couponThreshold,
-  isExpiringSoon,
   validityLine,
 } from './discounts_coupon_texts';
 
@@ -80,7 +79,7 @@ describe('the validity line of a coupon row', () => {
   });
 });
 
-describe('the amount, threshold, badge and corner of a coupon row', () => {
+describe('the amount, threshold and badge of a coupon row', () => {
   it.each([
     [{ couponType: 2, lessAmount: 8.5, fullAmount: 100 }, '8.5折', undefined],
     [{ couponType: 1, lessAmount: 10, fullAmount: 99 }, '￥10', '满99可用'],
@@ -103,16 +102,6 @@ describe('the amount, threshold, badge and corner of a coupon row', () => {
     [undefined, '商品券'],
   ])('category %s is labelled %s', (couponCategory, label) => {
     expect(couponKindLabel(coupon({ couponCategory }))).toBe(label);
-  });
-
-  it.each([
-    ['a claimed coupon ending in 47 hours', { receiveStatus: '1', validEndTime: at(47) }, true],
-    ['a claimed coupon ending in 49 hours', { receiveStatus: '1', validEndTime: at(49) }, false],
-    ['a receive window that ended yesterday', { receiveStatus: '0', receiveEndTime: at(-24) }, true],
-    ['a receive window a week ahead', { receiveEndTime: at(168), validEndTime: at(1) }, false],
-    ['no end at all', {}, false],
-  ])('%s: expiring soon %s', (_name, json, soon) => {
-    expect(isExpiringSoon(coupon(json), now)).toBe(soon);
   });
 });
 

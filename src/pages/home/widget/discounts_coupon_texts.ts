@@ -5,8 +5,6 @@ import { parseDateTime } from '../../../utils/vmr_date_utils';
 // What the rows of the discounts sheet ("福利补贴") show of a coupon, as plain functions of the
 // record and the time.
 
-const hourMs = 3_600_000;
-
 const couponCategory = { storeWide: 0, freight: 2, singleProduct: 3 } as const;
 /** `couponType` of a rate coupon; 0 and 1 take an amount off. */
 const rateCoupon = 2;
@@ -102,15 +100,6 @@ export function couponPicture(coupon: CouponCenterRows): { url: string } | { ass
     default:
       return { asset: 'mine/ic_coupon_product' };
   }
-}
-
-/**
- * The expiring-soon corner: fewer than 48 whole hours to the end of validity (claimed) or of the
- * receive window (not claimed); an end already passed counts too.
- */
-export function isExpiringSoon(coupon: CouponCenterRows, now: Date): boolean {
-  const end = timeOf(coupon.isReceived() ? coupon.validEndTime : coupon.receiveEndTime);
-  return end !== undefined && end - now.getTime() < 48 * hourMs;
 }
 
 /** The estimate card's coupon tag: "全场补贴券" for a store-wide coupon, else "商品补贴券". */
