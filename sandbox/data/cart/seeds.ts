@@ -18,6 +18,7 @@ export const cartSeeds: Readonly<Record<string, readonly SeedLine[]>> = {
   /** Every kind of row once: plain, first-piece, flash sale, stock 5, bundle, prize, invalid, out of area. */
   mixed: [
     { productId: '20001', quantity: 2 },
+    { productId: '33012', quantity: 1 },
     { productId: '20005', quantity: 1, buy: false },
     { productId: '35052', quantity: 1 },
     ...bundle('ZH1001', ['1001', '1002']),
