@@ -9,6 +9,7 @@ import { armFault, loggedRequests, type Sandbox, signedInSandbox } from '../../.
 import { Navigator } from '../../../router/navigator';
 import { recordPushes } from '../../../router/navigator_test_support';
 import { createPageState } from '../../../router/page_state';
+import type { Route } from '../../../router/route';
 import { MemberRoute } from '../../../router/route_names_member';
 import { FunctionUtils } from '../../../utils/function_utils';
 import { CartType } from '../../../utils/shopping_cart/cart_type';
@@ -57,7 +58,9 @@ function answers(overrides: Partial<CartDialogs> = {}): CartDialogs {
 /** A cart page in view, loaded with the seeded cart. */
 async function loadedCart(name: string, dialogs: Partial<CartDialogs> = {}) {
   await seed(net.sandbox, name);
-  const handle = createPageState(ShoppingCarPageState, { route: null });
+  const handle = createPageState<ShoppingCarPageState, { route: Route | null }>(ShoppingCarPageState, {
+    route: null,
+  });
   mounted.push(handle);
   handle.mount();
   const s = handle.state;
