@@ -324,8 +324,15 @@ export function settleLines(
       }
       continue;
     }
+    // The back office checks its own line: a count it holds above the stock is short too.
+    const held = lines.find(
+      (l) =>
+        l.productId === productId &&
+        (l.collocationCode ?? '') === String(item.collocationCode ?? '') &&
+        !l.prize,
+    );
     const product = productPrice(productId);
-    const refusal = countRefusal(product, quantity);
+    const refusal = countRefusal(product, Math.max(quantity, held?.quantity ?? 0));
     if (refusal) return { refusal: `${product?.productName ?? '商品'}${refusal}` };
   }
   return { expired: expired.length > 0 ? expired : null };

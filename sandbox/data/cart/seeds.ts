@@ -80,6 +80,14 @@ export const cartSeeds: Readonly<Record<string, readonly SeedLine[]>> = {
       },
     },
   ],
+  /** Three plain rows, all selected. */
+  three: [
+    { productId: '20001', quantity: 1 },
+    { productId: '20005', quantity: 1 },
+    { productId: '35052', quantity: 2 },
+  ],
+  /** An OTC drug offered in several specifications. */
+  specs: [{ productId: '32002', quantity: 1 }],
   /** A line asking for more than is in stock at settlement. */
   short: [{ productId: '35052', quantity: 9 }],
 };
