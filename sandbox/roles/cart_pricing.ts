@@ -95,6 +95,12 @@ export function lineFen(product: PricedProduct, quantity: number): number {
   return Math.round(unit * firstPieceShare) + unit * (quantity - 1);
 }
 
+/** A cart line's amount in fen, for the other pages that add up the cart; undefined for an unknown product. */
+export function cartLineFen(productId: string, quantity: number): number | undefined {
+  const product = productPrice(productId);
+  return product ? lineFen(product, quantity) : undefined;
+}
+
 function hasFirstPieceOffer(product: PricedProduct): boolean {
   return product.detail?.fromCatalogue === true && (product.detail.tiers?.length ?? 0) > 0;
 }
@@ -306,7 +312,6 @@ export function settleLines(
   lines: readonly CartLine[],
   now = Date.now(),
 ): { refusal: string } | { expired: Record<string, unknown>[] | null } {
-  if (wanted.length === 0) return { refusal: '请选择要结算的商品' };
   const expired: Record<string, unknown>[] = [];
   for (const item of wanted) {
     const productId = String(item.productId ?? '');
