@@ -142,10 +142,13 @@ cartControl.put('/:userId', async (c) => {
   const seed =
     name === 'forty'
       ? fortyRows(
-          catalogueRows
-            .filter((r) => (r.section === 'home' || r.section === 'house-brand') && r.kind !== 'service')
-            .filter((r) => r.isShortage !== 1 && r.isAllowedCart !== false && r.kind !== 'presale')
-            .map((r) => r.productId),
+          [
+            // Five running flash sales first, so their count-downs tick in view.
+            ...catalogueRows.filter((r) => r.kind === 'flash-sale-running').slice(0, 5),
+            ...catalogueRows
+              .filter((r) => (r.section === 'home' || r.section === 'house-brand') && r.kind !== 'service')
+              .filter((r) => r.isShortage !== 1 && r.isAllowedCart !== false && r.kind !== 'presale'),
+          ].map((r) => r.productId),
         )
       : cartSeeds[name];
   if (!Number.isInteger(userId) || !seed) return c.json(fail(404, `没有这个购物车: ${name}`), 404);
