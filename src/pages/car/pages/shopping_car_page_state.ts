@@ -124,8 +124,6 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
   specRequestPending = false;
   /** Rises each time the list is to scroll back to its top. */
   scrollToTopRequest = 0;
-  /** Rises each time a pull-down refresh is to end. */
-  refreshEnded = 0;
 
   /** The dialogs the page's actions ask with; tests put their own answers here. */
   dialogs: CartDialogs = cartDialogs;
@@ -220,7 +218,6 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
 
   private _applyReply(cart: CarEntity): void {
     this.setState(() => {
-      this.refreshEnded++;
       this.validItems = cart.yesCarProductDto ?? [];
       this.prizeItems = cart.lotteryProductList ?? [];
       for (const row of [...this.validItems, ...this.prizeItems]) row.isSelected = row.buy === true;
@@ -246,7 +243,6 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
 
   private _loadFailed(): void {
     this.setState(() => {
-      this.refreshEnded++;
       this.isLoading = false;
       this.showRecommendations = true;
       this.updateUI();
