@@ -50,15 +50,21 @@ describe('a row’s count-down', () => {
   });
 
   it.each([
-    ['a flash sale running', { activityType: 20, activityStatus: 23 }, true],
-    ['a flash sale not yet running', { activityType: 20, activityStatus: 22 }, false],
-    ['another activity in its window', { activityType: 1, showEndCountdownDateTime: 'PAST' }, true],
-    ['another activity before its window', { activityType: 1, showEndCountdownDateTime: 'null' }, false],
-  ])('%s: counts, shown %s', (_, info, visible) => {
-    const shown =
-      String(info.showEndCountdownDateTime ?? '') === 'PAST' ? at(-1000) : info.showEndCountdownDateTime;
+    // activity type, status, start of the shown window: counts, shown?
+    ['a flash sale running', 20, 23, undefined, true],
+    ['a flash sale not yet running', 20, 22, undefined, false],
+    ['another activity in its window', 1, undefined, -1000, true],
+    ['another activity without a window', 1, undefined, 'null', false],
+  ] as const)('%s: counts, shown %s', (_, activityType, activityStatus, windowStart, visible) => {
+    const showEndCountdownDateTime = typeof windowStart === 'number' ? at(windowStart) : windowStart;
     const r = row({
-      activitiesInfo: { id: '1', activitiesEndTime: at(3600_000), ...info, showEndCountdownDateTime: shown },
+      activitiesInfo: {
+        id: '1',
+        activitiesEndTime: at(3600_000),
+        activityType,
+        activityStatus,
+        showEndCountdownDateTime,
+      },
     });
     expect(countDownOf(r)).toEqual({ endTime: at(3600_000), visible });
   });
