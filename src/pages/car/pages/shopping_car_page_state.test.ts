@@ -284,6 +284,20 @@ describe('quantities and specifications', () => {
     ]);
   });
 
+  it("guards each stepper button alone: another row's plus goes at once, a second tap on one waits", async () => {
+    const s = await loadedCart('mixed');
+    s.plus(byName(s, '感冒清热颗粒'));
+    s.plus(byName(s, '感冒清热颗粒'));
+    s.plus(byName(s, '维生素C咀嚼片'));
+    await vi.waitFor(async () => expect(await bodies('/car/update')).toHaveLength(2));
+    expect(await bodies('/car/update')).toEqual(
+      expect.arrayContaining([
+        { car: { productId: '20001', quantity: 3 } },
+        { car: { productId: '20005', quantity: 2 } },
+      ]),
+    );
+  });
+
   it('puts back the last reply count when an update is refused', async () => {
     const s = await loadedCart('mixed');
     const row = byName(s, '感冒清热颗粒');

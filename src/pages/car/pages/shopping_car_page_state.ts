@@ -131,8 +131,18 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
 
   readonly signInGuard = this.autoDispose(new TapGuard());
   readonly settleGuard = this.autoDispose(new TapGuard());
-  readonly specGuard = this.autoDispose(new TapGuard());
-  readonly stepperGuard = this.autoDispose(new TapGuard());
+  /** Each row's minus, plus and specification chip guard themselves alone. */
+  private readonly _rowGuards = new Map<string, TapGuard>();
+
+  private _guard(row: CarYesCarProductDto, control: 'minus' | 'plus' | 'spec'): TapGuard {
+    const key = `${control}:${rowKey(row)}`;
+    let guard = this._rowGuards.get(key);
+    if (!guard) {
+      guard = this.autoDispose(new TapGuard());
+      this._rowGuards.set(key, guard);
+    }
+    return guard;
+  }
 
   private _loadSeq = 0;
   private _last: ReplySnapshot = emptySnapshot();
@@ -494,7 +504,7 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
 
   /** Minus: one less, down to 1. */
   minus(row: CarYesCarProductDto): void {
-    this.stepperGuard.throttle(() => {
+    this._guard(row, 'minus').throttle(() => {
       if (row.quantity <= 1) return;
       row.quantity -= 1;
       this._updateCarGoodsNumStatus(row);
@@ -503,7 +513,7 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
 
   /** Plus: one more, unless that passes a limit (then a toast, and nothing is sent). */
   plus(row: CarYesCarProductDto): void {
-    this.stepperGuard.throttle(() => {
+    this._guard(row, 'plus').throttle(() => {
       row.quantity += 1;
       this.getCheckNum(row);
     }, 1200);
@@ -563,7 +573,9 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
 
   /** The specification chip: the sheet of the row's product, whose add replaces the line. */
   _selectSpecificatTap(index: number): void {
-    this.specGuard.throttle(() => void this._changeSpecification(index), 3000);
+    const row = this.validItems[index];
+    if (!row) return;
+    this._guard(row, 'spec').throttle(() => void this._changeSpecification(index), 3000);
   }
 
   private async _changeSpecification(index: number): Promise<void> {
