@@ -18,9 +18,18 @@ export const cartLineLimit = 120;
 export const cartFullCode = 209;
 
 export interface CartLine {
+  /** The back office's 19-digit line id. */
   carId: string;
   productId: string;
   quantity: number;
+  /** The server-held selection; a new line is selected. */
+  buy?: boolean;
+  /** The bundle the line belongs to. */
+  collocationCode?: string;
+  /** When the line joined the cart (its flash sale counts from there). */
+  addedAt?: number;
+  /** A lottery prize put into the cart. */
+  prize?: { activityId: string; lotteryRecordId: string; validEndTime: string; expiresAt?: number };
 }
 
 export const carts = userState('cart', (): CartLine[] => []);
@@ -37,26 +46,40 @@ const settings = {
 
 let nextCarId = 1;
 
+/** A new line id: 19 digits, past what a JavaScript number holds exactly. */
+export function newCarId(): string {
+  return (1_000_000_000_000_000_000n + BigInt(nextCarId++)).toString();
+}
+
 function quantityOf(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 && value <= 9999 ? value : null;
 }
 
 /** Adds to the cart, or says why not; nothing changes unless every line is good. */
-function addLines(lines: CartLine[], wanted: { productId: unknown; quantity: unknown }[]) {
-  const parsed: { productId: string; quantity: number }[] = [];
+function addLines(
+  lines: CartLine[],
+  wanted: { productId: unknown; quantity: unknown; collocationCode?: unknown }[],
+) {
+  const parsed: { productId: string; quantity: number; collocationCode?: string }[] = [];
   for (const line of wanted) {
     const quantity = quantityOf(line.quantity);
     if (typeof line.productId !== 'string' || line.productId === '' || quantity === null) {
       return fail(400, '商品参数错误');
     }
-    parsed.push({ productId: line.productId, quantity });
+    const code =
+      typeof line.collocationCode === 'string' && line.collocationCode !== ''
+        ? line.collocationCode
+        : undefined;
+    parsed.push({ productId: line.productId, quantity, ...(code ? { collocationCode: code } : {}) });
   }
-  const added = parsed.filter((p) => !lines.some((l) => l.productId === p.productId)).length;
+  const same = (p: (typeof parsed)[number]) => (l: CartLine) =>
+    l.productId === p.productId && (l.collocationCode ?? '') === (p.collocationCode ?? '') && !l.prize;
+  const added = parsed.filter((p) => !lines.some(same(p))).length;
   if (lines.length + added > cartLineLimit) return fail(cartFullCode, '购物车商品数量已达上限');
   for (const p of parsed) {
-    const held = lines.find((l) => l.productId === p.productId);
+    const held = lines.find(same(p));
     if (held) held.quantity += p.quantity;
-    else lines.push({ carId: String(nextCarId++), ...p });
+    else lines.push({ carId: newCarId(), ...p, buy: true, addedAt: Date.now() });
   }
   return ok(true);
 }
@@ -89,6 +112,7 @@ frame.post('/newMall/car/addBatch', signedIn, async (c) => {
   const wanted = cars.map((line) => ({
     productId: (line as Record<string, unknown> | null)?.productId,
     quantity: (line as Record<string, unknown> | null)?.quantity,
+    collocationCode: (line as Record<string, unknown> | null)?.collocationCode,
   }));
   return c.json(addLines(carts.of(c.get('user')), wanted));
 });
@@ -100,8 +124,17 @@ frame.post('/newMall/car/replace', signedIn, async (c) => {
     return c.json(fail(400, '商品参数错误'));
   }
   const lines = carts.of(c.get('user'));
-  const line = lines.find((l) => l.carId === car.carId);
+  const line = lines.find((l) => l.carId === String(car.carId));
   if (!line) return c.json(fail(500, '购物车中没有这件商品'));
+  // Another specification already in the cart takes the count; the replaced line goes.
+  const other = lines.find(
+    (l) => l !== line && l.productId === car.productId && !l.collocationCode && !l.prize,
+  );
+  if (other) {
+    other.quantity = quantity;
+    lines.splice(lines.indexOf(line), 1);
+    return c.json(ok(true));
+  }
   line.productId = car.productId;
   line.quantity = quantity;
   return c.json(ok(true));

@@ -18,6 +18,7 @@ import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
 import { frame } from './frame.ts';
 import { addresses } from './store_addresses.ts';
+import { storeCart } from './store_cart.ts';
 import { coupons } from './store_coupons.ts';
 import { storeDetail } from './store_detail.ts';
 import { media } from './store_media.ts';
@@ -35,6 +36,7 @@ export const store = new Hono<SandboxEnv>();
 store.route('/sandbox', testRoutes());
 store.route('/', search);
 store.route('/', frame);
+store.route('/', storeCart);
 // The bundle detail page.
 store.route('/', tileDetail);
 // The group-buy area and the bundle list.

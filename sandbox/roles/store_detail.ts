@@ -379,15 +379,3 @@ storeDetail.post('/newMall/product/recommendProducts', async (c) => {
         .map((p) => cardOf(origin, p));
   return c.json(ok({ productDtoList: related }));
 });
-
-// Buy-now settlement: the line is checked and answered as the back office does.
-storeDetail.post('/newMall/car/settlement', signedIn, async (c) => {
-  const body = await jsonBody(c);
-  const product = detailProductOf(String(body?.productId ?? ''));
-  // The cart's settlement (its lines, no product of the page) is not imitated yet.
-  if (!product) return c.json(ok(null));
-  const quantity = body?.quantity;
-  if (typeof quantity !== 'number' || quantity < 1) return c.json(fail(500, '购买数量有误'));
-  if (product.stock < quantity) return c.json(fail(500, '商品库存不足'));
-  return c.json(ok({ productId: product.productId, quantity }));
-});

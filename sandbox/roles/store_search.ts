@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
+import { cartLineFen } from './cart_pricing.ts';
 import { carts } from './frame.ts';
 import { familyGiftPage, familyGiftSubTotal } from './store_purchase.ts';
 
@@ -132,7 +133,9 @@ search.post('/newMall/car/getCarListV2SubTotal', signedIn, async (c) => {
   const activityId = (await jsonBody(c))?.activityId;
   const activity = giftActivity(activityId);
   if (!activity) return familyGiftSubTotal(c, activityId) ?? c.json(fail(404, '活动不存在'));
-  return c.json(ok(giftSubTotal(activity, carts.of(c.get('user')))));
+  // Plain lines of the cart, priced as the cart prices them.
+  const lines = carts.of(c.get('user')).filter((line) => !line.collocationCode && !line.prize);
+  return c.json(ok(giftSubTotal(activity, lines, cartLineFen)));
 });
 
 search.get('/mall/activityProduct/getInternalPurchaseActivityProductList', (c) => {

@@ -46,17 +46,21 @@ export function giftPage(
 
 const cents = (yuan: number) => Math.round(yuan * 100);
 
-/** How far the cart is from the gift: the amount of the activity's products in the cart. */
+/**
+ * How far the cart is from the gift: the amount of the activity's products in the cart, each line
+ * priced as the cart prices it (`lineFen`, in fen; the list price when none is given).
+ */
 export function giftSubTotal(
   activity: GiftActivity,
   lines: readonly { productId: string; quantity: number }[],
+  lineFen?: (productId: string, quantity: number) => number | undefined,
 ) {
   let amount = 0;
   let first: string | undefined;
   for (const line of lines) {
     const p = activity.products.find((x) => x.product.productId === line.productId);
     if (!p) continue;
-    amount += cents(p.product.offerPrice) * line.quantity;
+    amount += lineFen?.(line.productId, line.quantity) ?? cents(p.product.offerPrice) * line.quantity;
     first ??= line.productId;
   }
   const reached = amount >= cents(activity.threshold);

@@ -35,7 +35,7 @@ export interface RequestKeyTypes {
   articleId: Id;
   autoDelay: string;
   behaviorId: Id;
-  buy: string;
+  buy: Flag;
   buyNumber: number;
   cancelReasonId: Id;
   car: CarArg;

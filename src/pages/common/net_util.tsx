@@ -238,6 +238,7 @@ export class NetUtil {
   static checkUnFinishInquiry(
     onResult: (result: InquiryBackItem) => void,
     onFailed: () => void = () => {},
+    onDismissed: () => void = () => {},
   ): Promise<void> {
     const fail = () => {
       ToastUtil.showTip(badDataTip);
@@ -249,16 +250,27 @@ export class NetUtil {
         return;
       }
       const first = data.rows?.[0];
-      if (first) NetUtil.showConsultDialog(first.consultOrderId ?? '', onResult);
+      if (first) NetUtil.showConsultDialog(first.consultOrderId ?? '', onResult, onDismissed);
       else onResult({ type: InquiryType.inquiryNone });
     }, fail);
   }
 
-  /** Continue the running consultation, or end it; a tap on the mask gives no result. */
-  static showConsultDialog(consultOrderId: string, onResult: (result: InquiryBackItem) => void): void {
+  /** Continue the running consultation, or end it; a tap on the mask gives no result but `onDismissed`. */
+  static showConsultDialog(
+    consultOrderId: string,
+    onResult: (result: InquiryBackItem) => void,
+    onDismissed: () => void = () => {},
+  ): void {
+    let answered = false;
+    const answer = (result: InquiryBackItem) => {
+      answered = true;
+      onResult(result);
+    };
     void showDialog((close) => (
-      <ConsultDialog consultOrderId={consultOrderId} onResult={onResult} close={() => close()} />
-    ));
+      <ConsultDialog consultOrderId={consultOrderId} onResult={answer} close={() => close()} />
+    )).then(() => {
+      if (!answered) onDismissed();
+    });
   }
 
   /** Opens the store's home page when it can still be shown, else the store list. */

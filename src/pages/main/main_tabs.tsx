@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 import { comingSoonText } from '../common/placeholder_page';
 import { TabCategoryPage } from '../home/category/tab_category_page';
 import { HomePage } from '../home/home_page';
@@ -13,6 +13,17 @@ function EmptyTabBody() {
   );
 }
 
+// The cart is its own chunk: the frame's start does not wait for it.
+const ShoppingCarPage = lazy(() => import('../car/pages/shopping_car_page'));
+
+function ShoppingCarTab() {
+  return (
+    <Suspense fallback={null}>
+      <ShoppingCarPage />
+    </Suspense>
+  );
+}
+
 /**
  * The pages of the five tabs in tab order: home, category, health, cart, user centre. Each takes
  * its place here when its subsystem is built; all five are created with the frame and stay alive.
@@ -21,6 +32,6 @@ export const mainTabPages: readonly ComponentType[] = [
   HomePage,
   TabCategoryPage,
   EmptyTabBody,
-  EmptyTabBody,
+  ShoppingCarTab,
   EmptyTabBody,
 ];

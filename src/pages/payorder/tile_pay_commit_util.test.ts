@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InquiryType } from '../../bean/mine/inquiry_back_item';
 import {
   TileProductListRows,
   TileProductListRowsProductList,
@@ -10,6 +11,8 @@ import { MemoryKeyValueBackend } from '../../platform/kv_store/memory';
 import { Navigator } from '../../router/navigator';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { AddressEntity } from '../address/address_entity';
+import { NetUtil } from '../common/net_util';
+import * as inquiry from '../specical/provider/push_inquiry_page';
 import { TilePayCommitUtil } from './tile_pay_commit_util';
 
 const product = (fields: Partial<TileProductListRowsProductList>) =>
@@ -61,6 +64,20 @@ describe('buying a bundle now', () => {
     expect(pushed).toEqual([
       ['/page/mine/ConfirmOrder', { orderPay: lines, paymentType: '0', addressId: id }],
     ]);
+  });
+
+  it.each([
+    ['continued', { type: InquiryType.inquiryGoOn, consultOrderId: '820250301000017' }, []],
+    ['none running', { type: InquiryType.inquiryNone }, ['/page/mine/specialHome']],
+  ] as const)('a prescription bundle with its consultation %s', async (_, answer, opened) => {
+    await signedInAs('tok-A');
+    vi.spyOn(NetUtil, 'checkUnFinishInquiry').mockImplementation(async (onResult) => onResult(answer));
+    const handOff = vi.spyOn(inquiry, 'pushInquiryPage').mockResolvedValue();
+    const pres = Object.assign(new TileProductListRows(), { ...bundle, isPres: 'Y' });
+    pres.productList = [product({ productId: '20004', prescriptionType: 1, stock: 3 })];
+    await TilePayCommitUtil.payNow(undefined, pres);
+    expect(pushed.map(([name]) => name)).toEqual(opened);
+    expect(handOff).toHaveBeenCalledTimes(answer.type === InquiryType.inquiryGoOn ? 1 : 0);
   });
 
   it('asks a signed-out user to sign in and opens nothing', async () => {

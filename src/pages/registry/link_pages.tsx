@@ -1,11 +1,9 @@
+import { lazyPage } from '../../router/lazy_page';
 import type { LinkPageKey } from '../../router/link_pages';
-import type { PageComponent, PageProps } from '../../router/route';
+import type { PageComponent } from '../../router/route';
 import { EmptyFramePage } from '../common/empty_frame_page';
-import PlaceholderPage from '../common/placeholder_page';
 
-function ShoppingCarPage(props: PageProps<unknown>) {
-  return <PlaceholderPage {...props} title="购物车" />;
-}
+const ShoppingCarPage = lazyPage(() => import('../car/pages/shopping_car_page'));
 
 /** The pages links show directly; each takes the place of its stand-in when it is built. */
 export const linkPages: Record<LinkPageKey, PageComponent> = {

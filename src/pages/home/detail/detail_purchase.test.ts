@@ -6,6 +6,7 @@ import { recordPushes } from '../../../router/navigator_test_support';
 import { MemberRoute } from '../../../router/route_names_member';
 import { FunctionUtils } from '../../../utils/function_utils';
 import { recordTips } from '../../../utils/toast_test_support';
+import { pushInquiryPage } from '../../specical/provider/push_inquiry_page';
 import { SpecialProvider } from '../../specical/provider/special_provider';
 import { detailPage } from './product_detail_test_support';
 
@@ -77,14 +78,14 @@ describe('settling and the prescription hand-over', () => {
     });
   });
 
-  it('says "数据异常" and opens no chat for a consultation without prescriptions', async () => {
-    await detailPage({ isPres: 'Y' }).purchase.pushInquiryPage('no-such-consultation');
-    expect(tips).toEqual(['数据异常']);
+  it('opens no chat, silently, for a consultation without prescriptions', async () => {
+    await pushInquiryPage('no-such-consultation');
+    expect(tips).toEqual([]);
     expect(pushes).toEqual([]);
   });
 
   it('hands the running consultation to the prescription chat', async () => {
-    await detailPage({ isPres: 'Y' }).purchase.pushInquiryPage('820250301000017');
+    await pushInquiryPage('820250301000017');
     expect(pushes).toEqual([[MemberRoute.DoctorChat]]);
   });
 });

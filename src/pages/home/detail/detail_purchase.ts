@@ -1,11 +1,7 @@
 import { ProductOfCouponEntity } from '../../../bean/mine/coupon_center_entity';
 import { InquiryType } from '../../../bean/mine/inquiry_back_item';
 import { BackType, type SpecBackData } from '../../../bean/store/spec_back_data';
-import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
-import { isJsonObject, jsonConvert } from '../../../generated/json/base/json_convert';
-import { readProvider } from '../../../model/provider_registry';
 import { cuponApi } from '../../../net/api/cupon_api';
-import { memberAPI } from '../../../net/api/member_api';
 import { storeAPI } from '../../../net/api/store_api';
 import type { ApiResponseEntity } from '../../../net/api_response_entity';
 import { Navigator } from '../../../router/navigator';
@@ -16,12 +12,10 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { badDataTip, NetUtil } from '../../common/net_util';
 import { openSignIn } from '../../common/sign_in_entry';
 import { CheckoutJump, type PurchaseItem } from '../../payorder/checkout_jump';
-import { DoctorRecipeEntity } from '../../specical/provider/doctor_recipe_entity';
-import { SpecialProvider } from '../../specical/provider/special_provider';
+import { pushInquiryPage } from '../../specical/provider/push_inquiry_page';
 import { showDiscountsSheet } from '../widget/discounts_bottom_dialog';
 import { showGiftSheet } from '../widget/gift_list_bottom_dialog';
 import { DialogType, showSpecificationOverlay } from '../widget/specification_bottom_dialog';
-import { inquiryChatOf } from './detail_inquiry';
 import type { DetailHost, PayOptions, RealPayOptions } from './product_detail_context';
 
 export const giftEndedTip = '该满赠活动已结束，您可以去看看其他商品的满赠哦～';
@@ -173,26 +167,9 @@ export class DetailPurchase {
 
   private _checkPreState(productId: string, quantity: number, options: PayOptions): void {
     void NetUtil.checkUnFinishInquiry((result) => {
-      if (result.type === InquiryType.inquiryGoOn) void this.pushInquiryPage(result.consultOrderId ?? '');
+      if (result.type === InquiryType.inquiryGoOn) void pushInquiryPage(result.consultOrderId ?? '');
       else this.realPay(productId, quantity, options);
     });
-  }
-
-  /** Hands the running consultation to the prescription chat. */
-  async pushInquiryPage(consultOrderId: string): Promise<void> {
-    const result = await memberAPI.getConsultantRecipeList({ consultOrderId });
-    const data = result.kind === 'success' ? result.data : null;
-    if (!isJsonObject(data) || data.rows === null || data.rows === undefined) return;
-    await loadEntityTypes('DoctorRecipeEntity', 'DoctorEntity', 'SpecialEntity', 'PressItemsEntity');
-    const recipes = jsonConvert.convert<DoctorRecipeEntity>(data, 'DoctorRecipeEntity');
-    const row = recipes instanceof DoctorRecipeEntity ? recipes.rows?.[0] : undefined;
-    // An empty prescription list is no consultation to resume: nothing of it reaches the chat.
-    if (row === undefined) {
-      ToastUtil.showTip(badDataTip);
-      return;
-    }
-    readProvider(SpecialProvider).prepareDoctorChat(inquiryChatOf(row));
-    void Navigator.pushNamed(MemberRoute.DoctorChat);
   }
 
   /** Settles one line and opens checkout; a second call waits for the first answer. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import '../../../generated/json/base/json_convert_content';
-import { DoctorRecipeRows } from '../../specical/provider/doctor_recipe_entity';
-import { inquiryChatOf } from './detail_inquiry';
+import { DoctorRecipeRows } from './doctor_recipe_entity';
+import { inquiryChatOf } from './push_inquiry_page';
 
 describe('the hand-over of a running consultation', () => {
   it('takes the doctor, diagnosis, one cleared prescription row, the patient and the drugs', () => {

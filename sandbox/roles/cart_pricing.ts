@@ -1,0 +1,344 @@
+import { chinaTime } from '../china_time.ts';
+import { demoBundles } from '../data/bundles.ts';
+import { antibioticName, herbalProductIds } from '../data/cart/kinds.ts';
+import { type DemoDetailProduct, imageOf } from '../data/detail/products.ts';
+import { outsideSalesArea } from '../data/purchase/addresses.ts';
+import type { CartLine } from './frame.ts';
+import { detailProductOf } from './store_detail.ts';
+
+/**
+ * The back office's pricing of a cart: every reply is computed again from the stored lines, for the
+ * address asked with. Amounts are whole fen, written as yuan texts with two decimals. The gift list,
+ * the detail page's buy-now and the cart price a product through `productPrice`, so they agree.
+ */
+
+/** A product as the cart prices it: its record, or a bundle's product. */
+export interface PricedProduct {
+  productId: string;
+  productName: string;
+  specification: string;
+  imageUrl: string;
+  marketFen: number;
+  /** The price of one piece at the quantity bought. */
+  unitFen: (quantity: number) => number;
+  stock: number;
+  isPres: 'Y' | 'N';
+  prescriptionType: number;
+  isOverseas: number;
+  isPresale: number;
+  /** The address ids this product is not sold to. */
+  closedTo: readonly number[];
+  detail?: DemoDetailProduct;
+}
+
+export const fen = (yuan: number) => Math.round(yuan * 100);
+export const yuanText = (f: number) => `${Math.trunc(f / 100)}.${String(Math.abs(f) % 100).padStart(2, '0')}`;
+
+/** First-piece offers: the first piece at this share of the price, the rest at the price. */
+const firstPieceShare = 0.5;
+
+function tierUnitFen(detail: DemoDetailProduct, quantity: number): number {
+  const tiers = [...(detail.tiers ?? [])].sort((a, b) => a.num - b.num);
+  let unit = fen(detail.couponPrice);
+  for (const tier of tiers) if (quantity >= tier.num) unit = fen(tier.couponPrice);
+  return unit;
+}
+
+/** The one look-up of a product's price, stock and kind over the demo world's sets. */
+export function productPrice(productId: string, origin = ''): PricedProduct | undefined {
+  const detail = detailProductOf(productId);
+  if (detail) {
+    return {
+      productId,
+      productName: detail.productName,
+      specification:
+        detail.specs.find((s) => s.productId === productId)?.specification ??
+        detail.specs[0]?.specification ??
+        '',
+      imageUrl: imageOf(origin, detail, 0, 160),
+      marketFen: fen(detail.marketPrice),
+      unitFen: (q) => tierUnitFen(detail, q),
+      stock: detail.isShortage === 1 ? 0 : detail.stock,
+      isPres: detail.isPres,
+      prescriptionType: detail.prescriptionType,
+      isOverseas: detail.isOverseas ?? 0,
+      isPresale: detail.isPresale ?? 0,
+      closedTo: detail.closedTo ?? [],
+      detail,
+    };
+  }
+  for (const bundle of demoBundles) {
+    const p = bundle.products.find((x) => x.productId === productId);
+    if (!p) continue;
+    return {
+      productId,
+      productName: p.productName,
+      specification: p.specification,
+      imageUrl: `${origin}${p.imageUrl}`,
+      marketFen: fen(p.marketPrice),
+      unitFen: () => fen(p.offerPrice),
+      stock: p.stock,
+      isPres: p.prescriptionType === 1 ? 'Y' : 'N',
+      prescriptionType: p.prescriptionType,
+      isOverseas: 0,
+      isPresale: 0,
+      closedTo: [],
+    };
+  }
+  return undefined;
+}
+
+/** What a line would cost, first-piece offers and tiers included. */
+export function lineFen(product: PricedProduct, quantity: number): number {
+  const unit = product.unitFen(quantity);
+  if (!hasFirstPieceOffer(product)) return unit * quantity;
+  return Math.round(unit * firstPieceShare) + unit * (quantity - 1);
+}
+
+/** A cart line's amount in fen, for the other pages that add up the cart; undefined for an unknown product. */
+export function cartLineFen(productId: string, quantity: number): number | undefined {
+  const product = productPrice(productId);
+  return product ? lineFen(product, quantity) : undefined;
+}
+
+function hasFirstPieceOffer(product: PricedProduct): boolean {
+  return product.detail?.fromCatalogue === true && (product.detail.tiers?.length ?? 0) > 0;
+}
+
+/** A flash sale's end: an hour after the line joined the cart, so it is always about to end. */
+const flashSaleRunsMs = 3600_000;
+
+function isFlashSale(product: PricedProduct): boolean {
+  const activity = product.detail?.activity;
+  return activity?.activityType === 20 && activity.activityStatus === 22;
+}
+
+/** Why a count cannot be kept, or null. */
+export function countRefusal(product: PricedProduct | undefined, quantity: number): string | null {
+  if (!Number.isInteger(quantity) || quantity < 1 || quantity > 9999) return '商品数量有误';
+  if (!product) return '商品不存在';
+  if (quantity > product.stock) return `库存不足，最多可购买${product.stock}件`;
+  return null;
+}
+
+const discountThresholdFen = 9900;
+const discountFen = 1000;
+
+function activityOf(product: PricedProduct, line: CartLine, now: number): Record<string, unknown> | null {
+  const started = line.addedAt ?? now;
+  if (isFlashSale(product)) {
+    return {
+      id: `SK${product.productId}`,
+      activityType: 20,
+      activityStatus: 23,
+      activitiesPrice: yuanText(product.unitFen(1)),
+      showEndCountdownDateTime: chinaTime(started - 1000),
+      activitiesEndTime: chinaTime(started + flashSaleRunsMs),
+      isOrdered: 1,
+    };
+  }
+  if (hasFirstPieceOffer(product)) {
+    return {
+      id: `FP${product.productId}`,
+      activityType: 10,
+      activityStatus: 22,
+      promotionType: 1,
+      isOrdered: 0,
+      activitiesPrice: yuanText(product.unitFen(1)),
+    };
+  }
+  return null;
+}
+
+function rowOf(product: PricedProduct, line: CartLine, now: number): Record<string, unknown> {
+  const total = lineFen(product, line.quantity);
+  const activity = activityOf(product, line, now);
+  const firstPiece = hasFirstPieceOffer(product);
+  return {
+    id: line.carId,
+    productId: product.productId,
+    quantity: line.quantity,
+    stock: product.stock,
+    buy: line.buy !== false,
+    isPres: product.isPres,
+    isHerbal: herbalProductIds.has(product.productId) ? 1 : 0,
+    isAntibiotic: antibioticName.test(product.productName) ? 1 : 0,
+    collocationCode: line.collocationCode ?? '',
+    priceType: 1,
+    content: '',
+    productDetail: {
+      productId: product.productId,
+      productName: product.productName,
+      specification: product.specification,
+      imageUrl: product.imageUrl,
+      marketPrice: yuanText(product.marketFen),
+      unit: '盒',
+      stock: product.stock,
+      isPres: product.isPres,
+      prescriptionType: product.prescriptionType,
+      isOverseas: product.isOverseas,
+      isPresale: product.isPresale,
+    },
+    activitiesInfo: activity,
+    vipProductObjDto: {
+      avgPrice: yuanText(Math.round(total / line.quantity)),
+      vipPrice: firstPiece ? yuanText(Math.round(product.unitFen(line.quantity) * firstPieceShare)) : '0',
+      activitySpecialPriceNum: firstPiece ? 1 : 0,
+    },
+    couponTagList: product.detail?.tagList?.includes('满99减10') ? ['满99减10'] : [],
+  };
+}
+
+export interface CartReplyInput {
+  lines: readonly CartLine[];
+  addressId: number;
+  origin: string;
+  now?: number;
+}
+
+/** The cart reply ("/newMall/car/getCarListV2") for the stored lines and the address asked with. */
+export function cartReply({
+  lines,
+  addressId,
+  origin,
+  now = Date.now(),
+}: CartReplyInput): Record<string, unknown> {
+  const valid: Record<string, unknown>[] = [];
+  const outArea: Record<string, unknown>[] = [];
+  const invalid: Record<string, unknown>[] = [];
+  const prizes: Record<string, unknown>[] = [];
+  let selectedFen = 0;
+  const bundles = new Map<string, CartLine[]>();
+  for (const line of lines) {
+    if (line.collocationCode) {
+      const held = bundles.get(line.collocationCode) ?? [];
+      held.push(line);
+      if (held.length === 1) bundles.set(line.collocationCode, held);
+      continue;
+    }
+    const product = productPrice(line.productId, origin);
+    if (!product || product.stock === 0 || product.detail?.isAllowedCart === false) {
+      invalid.push({
+        productId: line.productId,
+        quantity: line.quantity,
+        isPres: product?.isPres ?? 'N',
+        productDetail: product ? { productName: product.productName, imageUrl: product.imageUrl } : null,
+      });
+      continue;
+    }
+    if (line.prize) {
+      prizes.push({
+        ...rowOf(product, line, now),
+        activityType: '7',
+        activityId: line.prize.activityId,
+        lotteryRecordId: line.prize.lotteryRecordId,
+        validEndTime: line.prize.validEndTime,
+        vipProductObjDto: { avgPrice: '0.00', vipPrice: '0', activitySpecialPriceNum: 0 },
+      });
+      continue;
+    }
+    const row = rowOf(product, line, now);
+    if (outsideSalesArea.has(addressId) || product.closedTo.includes(addressId)) {
+      outArea.push(row);
+      continue;
+    }
+    valid.push(row);
+    if (line.buy !== false) selectedFen += lineFen(product, line.quantity);
+  }
+  for (const [code, held] of bundles) {
+    const bundle = demoBundles.find((b) => b.collocationCode === code);
+    const subs = held.map((line) => {
+      const product = productPrice(line.productId, origin);
+      return product ? rowOf(product, line, now) : null;
+    });
+    if (!bundle || subs.some((s) => s === null)) {
+      invalid.push({
+        collocationCode: code,
+        collocationName: bundle?.collocationName ?? '',
+        subProducts: [],
+      });
+      continue;
+    }
+    let amount = 0;
+    let origin2 = 0;
+    for (const line of held) {
+      const p = bundle.products.find((x) => x.productId === line.productId);
+      amount += fen(p?.offerPrice ?? 0) * line.quantity;
+      origin2 += fen(p?.marketPrice ?? 0) * line.quantity;
+    }
+    const buy = held.every((line) => line.buy !== false);
+    valid.push({
+      id: held[0].carId,
+      productId: held[0].productId,
+      collocationCode: code,
+      collocationName: bundle.collocationName,
+      isPres: subs.some((s) => s?.isPres === 'Y') ? 'Y' : 'N',
+      buy,
+      quantity: 1,
+      stock: 999,
+      amount: yuanText(amount),
+      originAmount: yuanText(origin2),
+      subProducts: subs,
+    });
+    if (buy) selectedFen += amount;
+  }
+  const reached = selectedFen >= discountThresholdFen;
+  const off = reached ? discountFen : 0;
+  const discountTag =
+    selectedFen === 0
+      ? ''
+      : reached
+        ? `满99减10 已减¥${yuanText(discountFen).replace('.00', '')}`
+        : `满99减10 再买¥${yuanText(discountThresholdFen - selectedFen)}减¥10`;
+  return {
+    yesCarProductDto: valid,
+    lotteryProductList: prizes,
+    inAreaControlCarProductDto: outArea,
+    notCarProductDto: invalid,
+    totalAmount: yuanText(selectedFen),
+    totalDiscountAmount: yuanText(off),
+    totalActualAmount: yuanText(selectedFen - off),
+    discountTag,
+    summaryDiscountTag: off > 0 ? `共减¥${yuanText(off)}` : '',
+  };
+}
+
+/**
+ * The check of a settlement's lines against the stored cart: a line short of stock is refused; a
+ * prize past its validity is listed (the reply's `data`) and the rest settles.
+ */
+export function settleLines(
+  wanted: readonly Record<string, unknown>[],
+  lines: readonly CartLine[],
+  now = Date.now(),
+): { refusal: string } | { expired: Record<string, unknown>[] | null } {
+  const expired: Record<string, unknown>[] = [];
+  for (const item of wanted) {
+    const productId = String(item.productId ?? '');
+    const quantity = Number(item.quantity);
+    if (item.lotteryRecordId !== undefined) {
+      const prize = lines.find((l) => l.prize?.lotteryRecordId === item.lotteryRecordId)?.prize;
+      if (!prize) return { refusal: '奖品不存在' };
+      if (prize.expiresAt !== undefined && prize.expiresAt <= now) {
+        expired.push({
+          id: prize.lotteryRecordId,
+          activityId: prize.activityId,
+          activityType: '7',
+          productId,
+        });
+      }
+      continue;
+    }
+    // The back office checks its own line: a count it holds above the stock is short too.
+    const held = lines.find(
+      (l) =>
+        l.productId === productId &&
+        (l.collocationCode ?? '') === String(item.collocationCode ?? '') &&
+        !l.prize,
+    );
+    const product = productPrice(productId);
+    const refusal = countRefusal(product, Math.max(quantity, held?.quantity ?? 0));
+    if (refusal) return { refusal: `${product?.productName ?? '商品'}${refusal}` };
+  }
+  return { expired: expired.length > 0 ? expired : null };
+}

@@ -1,0 +1,651 @@
+import { ProductDetailRelevanceList } from '../../../bean/store/product_detail_entity';
+import { BackType, type SpecBackData } from '../../../bean/store/spec_back_data';
+import type { SpecInfoEntity } from '../../../bean/store/spec_info_entity';
+import { eventBus } from '../../../event/event_bus';
+import { EventCart, EventCustomRefresh, EventOnceLoginSuccess } from '../../../event/events';
+import { CarEntity, type CarNotCarProductDto, type CarYesCarProductDto } from '../../../generated/car_entity';
+import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
+import { isJsonObject } from '../../../generated/json/base/json_convert';
+import { NotificationPermissionUtil } from '../../../model/notification_utils';
+import { HLWPointOrderUtils } from '../../../model/point/hlw_point_order_utils';
+import { storeAPI } from '../../../net/api/store_api';
+import type { ApiResponseEntity } from '../../../net/api_response_entity';
+import { getAppLifecycle } from '../../../platform/app_lifecycle';
+import { getKeyboardVisibility } from '../../../platform/keyboard';
+import { Navigator } from '../../../router/navigator';
+import { PageState } from '../../../router/page_state';
+import type { Route } from '../../../router/route';
+import { MemberRoute } from '../../../router/route_names_member';
+import { TapGuard } from '../../../utils/function_utils';
+import { CartType } from '../../../utils/shopping_cart/cart_type';
+import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
+import { ToastUtil } from '../../../utils/toast_util';
+import { AddressEntity } from '../../address/address_entity';
+import { NetUtil } from '../../common/net_util';
+import { showSpecificationSheet } from '../../home/widget/specification_bottom_dialog';
+import { type CartDialogs, cartDialogs } from '../widgets/car_dialogs';
+import {
+  allSelectedOf,
+  clampCount,
+  mainTitleOf,
+  quantityBody,
+  removeBody,
+  settleCountText,
+  statusBody,
+} from './car_rules';
+import { CartSettlement } from './car_settlement';
+
+export const deleteDoneTip = '删除成功';
+export const deleteFailedTip = '删除失败，请重试';
+export const collectDoneTip = '收藏成功';
+export const collectFailedTip = '收藏失败，请重试！';
+export const prizeNoDeleteTip = '奖品不支持删除哦~';
+export const prizeNoCollectTip = '奖品不支持收藏哦~';
+export const bundleNoCollectTip = '搭销组合不可以加入收藏夹哦~';
+export const noneChosenTip = '您还没有选择商品哦~';
+
+/** What names one cart row across replies: its bundle and its product. */
+export function rowKey(row: {
+  collocationCode: string;
+  productId: string;
+  lotteryRecordId?: string;
+}): string {
+  return `${row.collocationCode}|${row.productId}|${row.lotteryRecordId ?? ''}`;
+}
+
+/** What the last reply said of each row and of the totals, to go back to when a change fails. */
+interface ReplySnapshot {
+  buy: Map<string, boolean>;
+  quantity: Map<string, number>;
+  totalPrice: string;
+  discountTagHead: string;
+  discountTagTail: string;
+  summaryDiscountText: string;
+}
+
+const emptySnapshot = (): ReplySnapshot => ({
+  buy: new Map(),
+  quantity: new Map(),
+  totalPrice: '0.00',
+  discountTagHead: '',
+  discountTagTail: '',
+  summaryDiscountText: '',
+});
+
+/** The cart's address id as it is sent: a number while it fits one, else its digits. */
+function addressIdParam(id: string): number | string {
+  const n = Number(id);
+  return Number.isSafeInteger(n) ? n : id;
+}
+
+/** One post of the cart's, settled as the server's yes (code 200) or no. */
+function posted(send: (ok: () => void, no: () => void) => Promise<void>): Promise<boolean> {
+  return new Promise((resolve) => {
+    void send(
+      () => resolve(true),
+      () => resolve(false),
+    ).then(() => resolve(false));
+  });
+}
+
+/**
+ * The cart page: the server-held cart for the chosen address, its selection and totals as the last
+ * reply gave them, and every change the user makes sent back to the server, after which it reloads.
+ * The row builders of `../widgets/` read and change this state; the settlement chain is
+ * `settlement`.
+ */
+export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
+  readonly guaranteeTags = ['正品保障', '药监备案', '假一赔十'];
+  mainTitle = '购物车';
+  discountTagHead = '';
+  discountTagTail = '';
+  summaryDiscountText = '';
+  isLoading = false;
+  showRecommendations = false;
+  isSettleMode = true;
+  isAllSelected = false;
+  isPageHidden = true;
+  isBundleSheetOpen = false;
+  validItems: CarYesCarProductDto[] = [];
+  prizeItems: CarYesCarProductDto[] = [];
+  invalidItems: CarNotCarProductDto[] = [];
+  outAreaItems: CarYesCarProductDto[] = [];
+  suppressVisibleReload = false;
+  allowVisibleReload = true;
+  /** Digits; "0" for none. */
+  addressId = '0';
+  isLoggedIn = false;
+  isFirstRoute = true;
+  notificationsEnabled = false;
+  totalPrice = '0.00';
+  settleCountText = '';
+  editingQuantityItem: CarYesCarProductDto | null = null;
+  antibioticItems: CarYesCarProductDto[] = [];
+  specRequestPending = false;
+  /** Rises each time the list is to scroll back to its top. */
+  scrollToTopRequest = 0;
+
+  /** The dialogs the page's actions ask with; tests put their own answers here. */
+  dialogs: CartDialogs = cartDialogs;
+  readonly settlement = new CartSettlement(this);
+
+  readonly signInGuard = this.autoDispose(new TapGuard());
+  readonly settleGuard = this.autoDispose(new TapGuard());
+  /** Each row's minus, plus and specification chip guard themselves alone. */
+  private readonly _rowGuards = new Map<string, TapGuard>();
+
+  private _guard(row: CarYesCarProductDto, control: 'minus' | 'plus' | 'spec'): TapGuard {
+    const key = `${control}:${rowKey(row)}`;
+    let guard = this._rowGuards.get(key);
+    if (!guard) {
+      guard = this.autoDispose(new TapGuard());
+      this._rowGuards.set(key, guard);
+    }
+    return guard;
+  }
+
+  private _loadSeq = 0;
+  private _last: ReplySnapshot = emptySnapshot();
+  /** Rows whose count is on its way, with the newest count asked meanwhile. */
+  private readonly _quantityInFlight = new Map<string, { next?: number }>();
+  /** Removals go one after the other: a second confirm waits for the first answer. */
+  private _removal: Promise<unknown> = Promise.resolve();
+
+  override initState(): void {
+    this.autoDispose(
+      getAppLifecycle().onChange((state) => {
+        if (state === 'resumed') void this._refreshSystemNotificationStatus();
+      }),
+    );
+    void this._refreshSystemNotificationStatus();
+    this.autoDispose(getKeyboardVisibility().onChange((visible) => this.onKeyboard(visible)));
+    this.autoDispose(
+      eventBus.on(EventCart).listen((event) => {
+        if (event.cartType !== CartType.typeAdd) return;
+        if (this.isBundleSheetOpen || !this.isPageHidden) void this.getCarListRequest();
+      }),
+    );
+    this.autoDispose(eventBus.on(EventOnceLoginSuccess).listen(() => void this.getCarListRequest()));
+    const route = this.props.route;
+    this.isFirstRoute = route !== null && Navigator.routes[0] === route;
+  }
+
+  carDateIsEmpty(): boolean {
+    return this.validItems.length === 0;
+  }
+
+  /** Any group has rows. */
+  get hasRows(): boolean {
+    return (
+      this.validItems.length + this.invalidItems.length + this.outAreaItems.length + this.prizeItems.length >
+      0
+    );
+  }
+
+  // ---- loading ----
+
+  /** Loads the cart for the chosen address; the newest load is the one shown. */
+  async getCarListRequest(): Promise<void> {
+    const seq = ++this._loadSeq;
+    const token = await StorageUtils.getValue(StorageKeys.token);
+    if (seq !== this._loadSeq) return;
+    void this._refreshSystemNotificationStatus();
+    if (token === null || token === '') {
+      this.setState(() => {
+        this.invalidItems = [];
+        this.validItems = [];
+        this.prizeItems = [];
+        this.outAreaItems = [];
+        this.isLoggedIn = false;
+        this.isLoading = false;
+        this._last = emptySnapshot();
+      });
+      return;
+    }
+    this.setState(() => {
+      this.isLoggedIn = true;
+      this.isLoading = true;
+    });
+    eventBus.fire(new EventCustomRefresh(3));
+    // Signing out removes the key, so a new user never loads with the last one's address.
+    const stored = await StorageUtils.getValue(StorageKeys.carAddressId);
+    this.addressId = stored !== null && /^\d+$/.test(stored) ? stored : '0';
+    await loadEntityTypes('CarEntity');
+    await storeAPI.getCarList(
+      { addressId: addressIdParam(this.addressId) },
+      (data) => {
+        if (seq !== this._loadSeq) return;
+        if (!isJsonObject(data)) this._loadFailed();
+        else this._applyReply(CarEntity.fromJson(data));
+      },
+      () => {
+        if (seq === this._loadSeq) this._loadFailed();
+      },
+    );
+  }
+
+  _refresh = (): Promise<void> => this.getCarListRequest();
+
+  private _applyReply(cart: CarEntity): void {
+    this.setState(() => {
+      this.validItems = cart.yesCarProductDto ?? [];
+      this.prizeItems = cart.lotteryProductList ?? [];
+      for (const row of [...this.validItems, ...this.prizeItems]) row.isSelected = row.buy === true;
+      this.outAreaItems = cart.inAreaControlCarProductDto ?? [];
+      this.invalidItems = cart.notCarProductDto ?? [];
+      this._mainTitleFromCarDate();
+      this.isLoading = false;
+      this.totalPrice = cart.totalActualAmount;
+      this.summaryDiscountText = cart.summaryDiscountTag;
+      [this.discountTagHead, this.discountTagTail] = cart.discountLabels();
+      this._last = {
+        buy: new Map([...this.validItems, ...this.prizeItems].map((row) => [rowKey(row), row.isSelected])),
+        quantity: new Map(this._countedRows().map((row) => [rowKey(row), row.quantity])),
+        totalPrice: this.totalPrice,
+        discountTagHead: this.discountTagHead,
+        discountTagTail: this.discountTagTail,
+        summaryDiscountText: this.summaryDiscountText,
+      };
+      this.updateUI();
+      this.showRecommendations = this.hasRows;
+    });
+  }
+
+  private _loadFailed(): void {
+    this.setState(() => {
+      this.isLoading = false;
+      this.showRecommendations = true;
+      this.updateUI();
+    });
+  }
+
+  /** Every row with a stepper: plain valid rows and the products of bundles. */
+  private _countedRows(): CarYesCarProductDto[] {
+    return this.validItems.flatMap((row) => [row, ...(row.subProducts ?? [])]);
+  }
+
+  updateUI(): void {
+    this.settleCountText = settleCountText(this.validItems, this.prizeItems);
+    this.isAllSelected = allSelectedOf(this.validItems, this.prizeItems, this.isAllSelected);
+  }
+
+  _mainTitleFromCarDate(): void {
+    this.mainTitle = this.hasRowsOtherThanPrizes()
+      ? mainTitleOf(this.validItems, this.outAreaItems, this.invalidItems)
+      : '购物车';
+  }
+
+  private hasRowsOtherThanPrizes(): boolean {
+    return this.validItems.length + this.outAreaItems.length + this.invalidItems.length > 0;
+  }
+
+  // ---- visibility, keyboard, notifications ----
+
+  onVisibility = (fraction: number): void => {
+    if (fraction === 0) {
+      this.suppressVisibleReload = false;
+      this.isPageHidden = true;
+      return;
+    }
+    if (fraction !== 1) return;
+    if (!this.suppressVisibleReload && this.allowVisibleReload) {
+      this.isPageHidden = false;
+      HLWPointOrderUtils.carPageEnter();
+      void this.getCarListRequest();
+    }
+    this.allowVisibleReload = true;
+  };
+
+  onKeyboard(visible: boolean): void {
+    const route = this.props.route;
+    if ((route !== null && Navigator.current !== route) || this.isPageHidden) return;
+    this.suppressVisibleReload = true;
+    if (visible) return;
+    this.commitTypedQuantity();
+  }
+
+  /** The typed count of the row last typed into goes to the server, within the row's limits. */
+  commitTypedQuantity(): void {
+    const row = this.editingQuantityItem;
+    if (row === null) return;
+    this.editingQuantityItem = null;
+    const { quantity, tips } = clampCount(row, row.quantity, { checkStockAfterLimit: true });
+    for (const tip of tips) ToastUtil.showTip(tip);
+    row.quantity = quantity;
+    this.setState();
+    this._updateCarGoodsNumStatus(row);
+  }
+
+  async _refreshSystemNotificationStatus(): Promise<void> {
+    const before = this.notificationsEnabled;
+    const now = await NotificationPermissionUtil.isSystemNotificationEnabled();
+    this.notificationsEnabled = now;
+    if (before !== true && now) await NotificationPermissionUtil.enableAllSubSwitches();
+    this.setState();
+  }
+
+  /** The out-of-area banner: another address of the user's book, and the cart for it. */
+  async changeAddress(): Promise<void> {
+    this.allowVisibleReload = false;
+    const picked = await Navigator.pushNamed(MemberRoute.AddressList, { checkType: 2 });
+    if (!(picked instanceof AddressEntity)) return;
+    const id = picked.id ?? '0';
+    this.addressId = id;
+    await StorageUtils.setValue(StorageKeys.carAddressId, id);
+    await this.getCarListRequest();
+  }
+
+  // ---- selection and totals ----
+
+  /** Sends the rows' new selection; a refusal puts back the marks and total of the last reply. */
+  async _updateCarGoodsStatus(rows: readonly CarYesCarProductDto[], buy: boolean): Promise<void> {
+    const ok = await posted((yes, no) => storeAPI.updateCarGoodsStatus(statusBody(rows, buy), yes, no));
+    if (ok) this.getTotal();
+    else this._restoreSelection();
+  }
+
+  /** A row's check mark: flips at once, the server's answer reloads. */
+  toggleRow(row: CarYesCarProductDto): void {
+    const buy = !row.isSelected;
+    void this._updateCarGoodsStatus([row], buy);
+    this.setState(() => {
+      row.isSelected = buy;
+      this.updateUI();
+    });
+  }
+
+  private _restoreSelection(): void {
+    const last = this._last;
+    this.setState(() => {
+      for (const row of [...this.validItems, ...this.prizeItems]) {
+        row.isSelected = last.buy.get(rowKey(row)) ?? row.isSelected;
+      }
+      this.totalPrice = last.totalPrice;
+      this.discountTagHead = last.discountTagHead;
+      this.discountTagTail = last.discountTagTail;
+      this.summaryDiscountText = last.summaryDiscountText;
+      this.isAllSelected = allSelectedOf(this.validItems, this.prizeItems, false);
+      this.settleCountText = settleCountText(this.validItems, this.prizeItems);
+    });
+  }
+
+  getTotal(): void {
+    if (![...this.validItems, ...this.prizeItems].some((row) => row.isSelected)) {
+      this.setState(() => {
+        this.totalPrice = '0.00';
+        this.discountTagHead = '';
+        this.discountTagTail = '';
+        this.summaryDiscountText = '';
+      });
+    }
+    void this.getCarListRequest();
+  }
+
+  /** The bottom bar's "全选". */
+  selectAll = (): void => {
+    void this._updateCarGoodsStatus([...this.validItems, ...this.prizeItems], !this.isAllSelected);
+    this.setState(() => {
+      this.isAllSelected = !this.isAllSelected;
+      this._checkAll();
+    });
+  };
+
+  _checkAll(): void {
+    for (const row of [...this.validItems, ...this.prizeItems]) row.isSelected = this.isAllSelected;
+    this.settleCountText = settleCountText(this.validItems, this.prizeItems);
+  }
+
+  toggleMode = (): void => this.setState(() => (this.isSettleMode = !this.isSettleMode));
+
+  // ---- deletion and favourites ----
+
+  /** Drops exactly the rows that were sent, wherever a reload has put them meanwhile. */
+  private _dropRows(sent: readonly CarYesCarProductDto[], from: 'valid' | 'outArea'): void {
+    const keys = new Set(sent.map(rowKey));
+    if (from === 'valid') this.validItems = this.validItems.filter((row) => !keys.has(rowKey(row)));
+    else this.outAreaItems = this.outAreaItems.filter((row) => !keys.has(rowKey(row)));
+  }
+
+  private _queueRemoval<T>(job: () => Promise<T>): Promise<T> {
+    const run = this._removal.then(job, job);
+    this._removal = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Deletes the row the action was drawn for, without asking. */
+  _removeItem(row: CarYesCarProductDto, outArea: boolean): Promise<void> {
+    return this._queueRemoval(async () => {
+      const ok = await posted((yes, no) => storeAPI.removeGoods(removeBody([row]), yes, no));
+      if (!ok) {
+        ToastUtil.showTip(deleteFailedTip);
+        return;
+      }
+      this.setState(() => {
+        this._dropRows([row], outArea ? 'outArea' : 'valid');
+        this._mainTitleFromCarDate();
+        this.updateUI();
+      });
+      eventBus.fire(new EventCart(CartType.typeMinus));
+      ToastUtil.showTip(deleteDoneTip);
+      void this.getCarListRequest();
+    });
+  }
+
+  private _selectedOrTip(prizeTip: string): CarYesCarProductDto[] | null {
+    const selected = this.validItems.filter((row) => row.isSelected);
+    if (selected.length > 0) return selected;
+    ToastUtil.showTip(this.prizeItems.some((row) => row.isSelected) ? prizeTip : noneChosenTip);
+    return null;
+  }
+
+  /** Manage mode's "删除": the rows selected when "确定" is tapped. */
+  _deleteItems = async (): Promise<void> => {
+    if (this._selectedOrTip(prizeNoDeleteTip) === null) return;
+    if (!(await this.dialogs.confirm('是否确定删除该商品？'))) return;
+    await this._queueRemoval(async () => {
+      const rows = this.validItems.filter((row) => row.isSelected);
+      if (rows.length === 0) return;
+      const ok = await posted((yes, no) => storeAPI.removeGoods(removeBody(rows), yes, no));
+      if (!ok) {
+        ToastUtil.showTip(deleteFailedTip);
+        return;
+      }
+      this._afterManageRemoval(rows, deleteDoneTip);
+    });
+  };
+
+  private _afterManageRemoval(rows: readonly CarYesCarProductDto[], tip: string): void {
+    this.setState(() => {
+      this._dropRows(rows, 'valid');
+      if (this.validItems.length === 0) this.isSettleMode = !this.isSettleMode;
+      this._mainTitleFromCarDate();
+      this.updateUI();
+    });
+    eventBus.fire(new EventCart(CartType.typeMinus));
+    ToastUtil.showTip(tip);
+    void this.getCarListRequest();
+  }
+
+  /** Manage mode's "移入收藏夹": the rows selected when the dialog opens. */
+  _addCollectShowLog = async (): Promise<void> => {
+    const rows = this._selectedOrTip(prizeNoCollectTip);
+    if (rows === null) return;
+    if (rows.some((row) => row.isBundle())) {
+      ToastUtil.showTip(bundleNoCollectTip);
+      return;
+    }
+    if (!(await this.dialogs.confirm('是否确定收藏该商品？'))) return;
+    await this._addCollectList(rows);
+  };
+
+  /** Into the favourites, then out of the cart: each only once the server said yes. */
+  _addCollectList(rows: readonly CarYesCarProductDto[]): Promise<void> {
+    const productIds = rows.map((row) => row.productId);
+    return this._queueRemoval(async () => {
+      const envelope = await new Promise<ApiResponseEntity<unknown> | null>((resolve) => {
+        void storeAPI
+          .collectOrCancelList({ productIds }, resolve, () => resolve(null))
+          .then(() => resolve(null));
+      });
+      if (envelope?.code !== 200) {
+        ToastUtil.showTip(collectFailedTip);
+        return;
+      }
+      const ok = await posted((yes, no) => storeAPI.removeGoods({ productIds }, yes, no));
+      if (!ok) {
+        ToastUtil.showTip(collectFailedTip);
+        return;
+      }
+      this._afterManageRemoval(rows, collectDoneTip);
+    });
+  }
+
+  // ---- quantity and specification ----
+
+  /** Minus: one less, down to 1. */
+  minus(row: CarYesCarProductDto): void {
+    this._guard(row, 'minus').throttle(() => {
+      if (row.quantity <= 1) return;
+      row.quantity -= 1;
+      this._updateCarGoodsNumStatus(row);
+    }, 1200);
+  }
+
+  /** Plus: one more, unless that passes a limit (then a toast, and nothing is sent). */
+  plus(row: CarYesCarProductDto): void {
+    this._guard(row, 'plus').throttle(() => {
+      row.quantity += 1;
+      this.getCheckNum(row);
+    }, 1200);
+  }
+
+  getCheckNum(row: CarYesCarProductDto): void {
+    const unchanged = this.resetShopNum(row);
+    this.setState();
+    if (unchanged) this._updateCarGoodsNumStatus(row);
+  }
+
+  resetShopNum(row: CarYesCarProductDto): boolean {
+    const { quantity, tips, unchanged } = clampCount(row, row.quantity, { checkStockAfterLimit: false });
+    for (const tip of tips) ToastUtil.showTip(tip);
+    row.quantity = quantity;
+    return unchanged;
+  }
+
+  /** A row's text field changed: this row's typed count is the one the keyboard's close commits. */
+  onQuantityTyped(row: CarYesCarProductDto, text: string): void {
+    this.editingQuantityItem = row;
+    if (text !== '') row.quantity = Number.parseInt(text, 10);
+  }
+
+  /** One update per row on its way; a count asked meanwhile follows once it is answered. */
+  _updateCarGoodsNumStatus(row: CarYesCarProductDto): void {
+    const key = rowKey(row);
+    const flight = this._quantityInFlight.get(key);
+    if (flight) {
+      flight.next = row.quantity;
+      return;
+    }
+    void this._sendQuantity(row, key, row.quantity);
+  }
+
+  private async _sendQuantity(row: CarYesCarProductDto, key: string, quantity: number): Promise<void> {
+    const flight: { next?: number } = {};
+    this._quantityInFlight.set(key, flight);
+    const body = quantityBody(row);
+    (body.car as Record<string, unknown>).quantity = quantity;
+    const ok = await posted((yes, no) => storeAPI.updateCarGoodsNumStatus(body, yes, no));
+    this._quantityInFlight.delete(key);
+    if (!ok) {
+      this.setState(() => {
+        for (const r of this._countedRows()) {
+          if (rowKey(r) === key) r.quantity = this._last.quantity.get(key) ?? Math.max(1, r.quantity);
+        }
+      });
+      return;
+    }
+    if (flight.next !== undefined && flight.next !== quantity) {
+      void this._sendQuantity(row, key, flight.next);
+      return;
+    }
+    void this.getCarListRequest();
+  }
+
+  /** The specification chip: the sheet of the row's product, whose add replaces the line. */
+  _selectSpecificatTap(index: number): void {
+    const row = this.validItems[index];
+    if (!row) return;
+    this._guard(row, 'spec').throttle(() => void this._changeSpecification(index), 3000);
+  }
+
+  private async _changeSpecification(index: number): Promise<void> {
+    if (this.specRequestPending) return;
+    const row = this.validItems[index];
+    if (!row) return;
+    this.specRequestPending = true;
+    const answer: { spec: SpecInfoEntity | null } = { spec: null };
+    try {
+      await NetUtil.checkSpecData((spec) => (answer.spec = spec), row.productId, row.quantity);
+    } finally {
+      if (answer.spec === null) this.specRequestPending = false;
+    }
+    const spec = answer.spec;
+    if (spec === null) return;
+    if ((spec.relevanceList?.length ?? 0) === 0) {
+      spec.relevanceList = [relevanceOfRow(row)];
+      spec.stock = row.stock;
+    }
+    try {
+      await showSpecificationSheet({
+        specInfo: spec,
+        quantity: row.quantity,
+        onBack: (data) => this._onSpecBack(row, data),
+      });
+    } finally {
+      this.specRequestPending = false;
+      blurFocus();
+    }
+  }
+
+  private _onSpecBack(row: CarYesCarProductDto, data: SpecBackData): void {
+    if (data.backType !== BackType.typeAdd) return;
+    void NetUtil.replaceCart(data.count, row.id ?? '', data.productId, () =>
+      this.setState(() => this.scrollToTopRequest++),
+    );
+  }
+
+  // ---- settlement ----
+
+  /** The settle button: nothing while a load or a settlement runs; one chain per 2900 ms. */
+  onSettleTap = (): void => {
+    blurFocus();
+    if (this.isLoading || this.settlement.busy) return;
+    this.settleGuard.throttle(() => void this.settlement.run(), 2900);
+  };
+}
+
+/** The only specification the sheet offers when the server names none: the row's own. */
+function relevanceOfRow(row: CarYesCarProductDto): ProductDetailRelevanceList {
+  const entry = new ProductDetailRelevanceList();
+  const detail = row.productDetail;
+  entry.isSelected = true;
+  entry.productId = row.productId;
+  entry.imageUrl = detail?.imageUrl;
+  entry.productName = detail?.productName;
+  entry.specification = detail?.specification;
+  entry.isPres = detail?.isPres;
+  entry.approvalNo = detail?.approvalNo;
+  entry.prescriptionType = detail?.prescriptionType;
+  entry.isOverseas = detail?.isOverseas;
+  entry.numberStock = detail?.stock;
+  entry.finalPrice = row.activitiesInfo?.activitiesPrice ?? detail?.marketPrice;
+  entry.priceType = row.priceType === undefined || row.priceType === null ? undefined : String(row.priceType);
+  return entry;
+}
+
+/** Closes the keyboard: the focused field lets go. */
+export function blurFocus(): void {
+  if (typeof document === 'undefined') return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
