@@ -1,4 +1,6 @@
-import { ConfigProvider } from 'antd-mobile';
+// The component modules, not the package index, whose form pulls its field library into the start.
+import 'antd-mobile/es/global';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { ReactNode } from 'react';
 import { NetworkDebugPanelWrapper } from './debug/network_debug_panel_wrapper';

@@ -1,5 +1,9 @@
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
+import { preloadOverlaySheet } from './utils/overlay/overlay_host';
+
+// The app loads the sheet view ahead of the first sheet; the view tests show sheets at once.
+beforeAll(() => preloadOverlaySheet());
 
 afterEach(() => {
   cleanup();

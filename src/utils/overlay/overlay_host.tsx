@@ -1,5 +1,7 @@
-import { CenterPopup, Mask, Popup, SpinLoading } from 'antd-mobile';
-import { type CSSProperties, useEffect, useState } from 'react';
+import CenterPopup from 'antd-mobile/es/components/center-popup';
+import Mask from 'antd-mobile/es/components/mask';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useListenable } from '../change_notifier';
 import { ContainedErrorBoundary } from '../contained_error_boundary';
 import { sp, w } from '../screen_util';
@@ -14,7 +16,6 @@ import {
 
 // Dialogs and sheets use antd-mobile's default layer (1000); the loading indicator blocks them too.
 const loadingZIndex = 1100;
-// Takes touches again inside a pass-through overlay, without a box of its own.
 const passThroughContent: CSSProperties = { display: 'contents', pointerEvents: 'auto' };
 
 /**
@@ -52,43 +53,74 @@ export function OverlayHost() {
   );
 }
 
-function OverlayEntryView({ entry }: { entry: OverlayEntry }) {
-  // Mounted hidden first so antd-mobile plays the opening animation.
+// Sheets draw with antd-mobile's popup and its drag gestures, loaded with the first sheet (or the
+// main frame's warm-up) rather than with the start.
+type SheetView = typeof import('./overlay_sheet').default;
+let sheetView: SheetView | undefined;
+let sheetLoading: Promise<void> | undefined;
+
+/** Loads the sheet view ahead of the first sheet; a chunk that could not be fetched is tried again. */
+export function preloadOverlaySheet(): Promise<void> {
+  sheetLoading ??= import('./overlay_sheet').then(
+    (m) => {
+      sheetView = m.default;
+    },
+    (e: unknown) => {
+      sheetLoading = undefined;
+      throw e;
+    },
+  );
+  return sheetLoading;
+}
+
+/** The sheet once its view is in; a view that cannot load fails like one that cannot render. */
+function LazySheet({ entry }: { entry: OverlayEntry }) {
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  const [, setLoaded] = useState(false);
+  useEffect(() => {
+    if (sheetView) return;
+    preloadOverlaySheet().then(
+      () => setLoaded(true),
+      (error: unknown) => setFailure({ error }),
+    );
+  }, []);
+  if (failure) throw failure.error;
+  const View = sheetView;
+  return View ? <View entry={entry} /> : null;
+}
+
+/** Whether the entry shows: mounted hidden first so antd-mobile plays the opening animation. */
+export function useEntryShown(entry: OverlayEntry): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => setShown(entry.visible), [entry.visible]);
+  return shown;
+}
 
-  const onMaskClick = entry.barrierDismissible ? () => overlayStore.close(entry.id) : undefined;
-  const afterClose = () => overlayStore.remove(entry.id);
-  const maskStyle: CSSProperties | undefined = entry.maskColor ? { background: entry.maskColor } : undefined;
+/** What a dialog and a sheet share: closing on a mask tap, removal after closing, the mask colour. */
+export function entryHandlers(entry: OverlayEntry) {
+  return {
+    onMaskClick: entry.barrierDismissible ? () => overlayStore.close(entry.id) : undefined,
+    afterClose: () => overlayStore.remove(entry.id),
+    maskStyle: entry.maskColor ? { background: entry.maskColor } : undefined,
+  };
+}
 
+/** The entry's content; in a pass-through overlay it takes touches again, without a box of its own. */
+export function entryContent(entry: OverlayEntry): ReactNode {
+  return entry.passThrough ? <div style={passThroughContent}>{entry.content}</div> : entry.content;
+}
+
+function OverlayEntryView({ entry }: { entry: OverlayEntry }) {
   // Full-screen views slide up like a page; their background is the mask colour.
   if (entry.fullScreen || entry.kind === 'sheet') {
-    const bodyStyle: CSSProperties | undefined = entry.fullScreen
-      ? { background: entry.maskColor }
-      : entry.bare
-        ? undefined
-        : { borderTopLeftRadius: w(10), borderTopRightRadius: w(10) };
-    const bodyClass = entry.fullScreen ? styles.fullScreen : entry.bare ? styles.bareSheet : styles.sheetBody;
-    // Passing through: the popup's own boxes take no touches (its body inherits that once shown),
-    // only the content does.
-    return (
-      <Popup
-        visible={shown}
-        position="bottom"
-        mask={!entry.passThrough}
-        onMaskClick={onMaskClick}
-        afterClose={afterClose}
-        getContainer={null}
-        maskStyle={maskStyle}
-        bodyClassName={bodyClass}
-        bodyStyle={bodyStyle}
-        style={entry.passThrough ? { pointerEvents: 'none' } : undefined}
-        disableBodyScroll={!entry.passThrough}
-      >
-        {entry.passThrough ? <div style={passThroughContent}>{entry.content}</div> : entry.content}
-      </Popup>
-    );
+    return <LazySheet entry={entry} />;
   }
+  return <OverlayDialog entry={entry} />;
+}
+
+function OverlayDialog({ entry }: { entry: OverlayEntry }) {
+  const shown = useEntryShown(entry);
+  const { onMaskClick, afterClose, maskStyle } = entryHandlers(entry);
   return (
     <CenterPopup
       visible={shown}
@@ -101,7 +133,7 @@ function OverlayEntryView({ entry }: { entry: OverlayEntry }) {
       className={styles.dialog}
       bodyClassName={styles.dialogBody}
     >
-      {entry.passThrough ? <div style={passThroughContent}>{entry.content}</div> : entry.content}
+      {entryContent(entry)}
     </CenterPopup>
   );
 }
