@@ -2,7 +2,6 @@ import { AppSettings } from '../config/app_settings';
 import { Env } from '../config/env';
 import { getWeChat, type MiniProgramShare } from '../platform/wechat';
 import { ChangeNotifier } from '../utils/change_notifier';
-import { ImageUtils } from '../utils/image_utils';
 import { LoggerUtil } from '../utils/logger_util';
 import { MoneyShowFormat, plainTextOf } from '../utils/money_show_format';
 import { ToastUtil } from '../utils/toast_util';
@@ -57,6 +56,8 @@ export async function shareMiniCard(
   }
   let thumbnail: Uint8Array;
   try {
+    // The picture helpers load with the first share, not with the start.
+    const { ImageUtils } = await import('../utils/image_utils');
     thumbnail = await ImageUtils.getUrlImageUint8List(imageUrl);
   } catch (e) {
     LoggerUtil.w('share thumbnail could not be loaded', e);
