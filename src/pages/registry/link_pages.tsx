@@ -1,7 +1,6 @@
 import type { LinkPageKey } from '../../router/link_pages';
 import type { PageComponent, PageProps } from '../../router/route';
-import { EmptyFramePage } from '../common/empty_frame_page';
-import PlaceholderPage from '../common/placeholder_page';
+import { EmptyFramePage, PlaceholderPage } from './stand_in_pages';
 
 function ShoppingCarPage(props: PageProps<unknown>) {
   return <PlaceholderPage {...props} title="购物车" />;
