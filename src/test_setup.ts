@@ -1,9 +1,9 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
-import { preloadOverlaySheet } from './utils/overlay/overlay_host';
+import { preloadOverlaySheet, preloadOverlayViews } from './utils/overlay/overlay_host';
 
-// The app loads the sheet view ahead of the first sheet; the view tests show sheets at once.
-beforeAll(() => preloadOverlaySheet());
+// The app fetches the overlay views ahead of their first use; the view tests show them at once.
+beforeAll(() => Promise.all([preloadOverlayViews(), preloadOverlaySheet()]));
 
 afterEach(() => {
   cleanup();

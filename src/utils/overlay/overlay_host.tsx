@@ -1,22 +1,9 @@
-import CenterPopup from 'antd-mobile/es/components/center-popup';
-import Mask from 'antd-mobile/es/components/mask';
-import SpinLoading from 'antd-mobile/es/components/spin-loading';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type CSSProperties, useEffect, useState } from 'react';
 import { useListenable } from '../change_notifier';
 import { ContainedErrorBoundary } from '../contained_error_boundary';
 import { sp, w } from '../screen_util';
 import styles from './overlay_host.module.css';
-import {
-  type LoadingState,
-  type LoadingStyle,
-  type OverlayEntry,
-  overlayStore,
-  type ToastState,
-} from './overlay_store';
-
-// Dialogs and sheets use antd-mobile's default layer (1000); the loading indicator blocks them too.
-const loadingZIndex = 1100;
-const passThroughContent: CSSProperties = { display: 'contents', pointerEvents: 'auto' };
+import { type OverlayEntry, overlayStore, type ToastState } from './overlay_store';
 
 /**
  * The app-wide overlay layer: dialogs and bottom sheets, the loading indicator and the toast.
@@ -26,6 +13,10 @@ const passThroughContent: CSSProperties = { display: 'contents', pointerEvents: 
 export function OverlayHost() {
   useListenable(overlayStore);
   useEffect(() => overlayStore.attachHost(), []);
+  useEffect(() => {
+    // A failed fetch is tried again by the first view that needs it.
+    preloadOverlayViews().catch(() => undefined);
+  }, []);
   const { entries, loading, loadingStyle, toast } = overlayStore;
   return (
     <>
@@ -41,7 +32,7 @@ export function OverlayHost() {
       ))}
       {loading && (
         <ContainedErrorBoundary label="loading indicator" onError={() => overlayStore.hideLoading()}>
-          <LoadingView loading={loading} style={loadingStyle} />
+          <LazyView source={loadingViews} props={{ loading, style: loadingStyle }} />
         </ContainedErrorBoundary>
       )}
       {toast && (
@@ -53,118 +44,74 @@ export function OverlayHost() {
   );
 }
 
-// Sheets draw with antd-mobile's popup and its drag gestures, loaded with the first sheet (or the
-// main frame's warm-up) rather than with the start.
-type SheetView = typeof import('./overlay_sheet').default;
-let sheetView: SheetView | undefined;
-let sheetLoading: Promise<void> | undefined;
-
-/** Loads the sheet view ahead of the first sheet; a chunk that could not be fetched is tried again. */
-export function preloadOverlaySheet(): Promise<void> {
-  sheetLoading ??= import('./overlay_sheet').then(
-    (m) => {
-      sheetView = m.default;
-    },
-    (e: unknown) => {
-      sheetLoading = undefined;
-      throw e;
-    },
-  );
-  return sheetLoading;
+/** A view module fetched on demand; a fetch that fails is tried again by the next call. */
+interface LazySource<P> {
+  preload(): Promise<void>;
+  /** The view, once it is in. */
+  current(): ComponentType<P> | undefined;
 }
 
-/** The sheet once its view is in; a view that cannot load fails like one that cannot render. */
-function LazySheet({ entry }: { entry: OverlayEntry }) {
-  const [failure, setFailure] = useState<{ error: unknown }>();
-  const [, setLoaded] = useState(false);
-  useEffect(() => {
-    if (sheetView) return;
-    preloadOverlaySheet().then(
-      () => setLoaded(true),
-      (error: unknown) => setFailure({ error }),
-    );
-  }, []);
-  if (failure) throw failure.error;
-  const View = sheetView;
-  return View ? <View entry={entry} /> : null;
-}
-
-/** Whether the entry shows: mounted hidden first so antd-mobile plays the opening animation. */
-export function useEntryShown(entry: OverlayEntry): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => setShown(entry.visible), [entry.visible]);
-  return shown;
-}
-
-/** What a dialog and a sheet share: closing on a mask tap, removal after closing, the mask colour. */
-export function entryHandlers(entry: OverlayEntry) {
+function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazySource<P> {
+  let view: ComponentType<P> | undefined;
+  let loading: Promise<void> | undefined;
   return {
-    onMaskClick: entry.barrierDismissible ? () => overlayStore.close(entry.id) : undefined,
-    afterClose: () => overlayStore.remove(entry.id),
-    maskStyle: entry.maskColor ? { background: entry.maskColor } : undefined,
+    preload() {
+      loading ??= load().then(
+        (loaded) => {
+          view = loaded;
+        },
+        (e: unknown) => {
+          loading = undefined;
+          throw e;
+        },
+      );
+      return loading;
+    },
+    current: () => view,
   };
 }
 
-/** The entry's content; in a pass-through overlay it takes touches again, without a box of its own. */
-export function entryContent(entry: OverlayEntry): ReactNode {
-  return entry.passThrough ? <div style={passThroughContent}>{entry.content}</div> : entry.content;
+/** Draws the view once its module is in, nothing before; one that cannot be fetched fails like one that cannot render. */
+function LazyView<P extends object>({ source, props }: { source: LazySource<P>; props: P }) {
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  const [, setLoaded] = useState(false);
+  useEffect(() => {
+    // Also when the view came in between the drawing and this effect.
+    let live = true;
+    source.preload().then(
+      () => live && setLoaded(true),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [source]);
+  if (failure) throw failure.error;
+  const View = source.current();
+  return View ? <View {...props} /> : null;
+}
+
+// antd-mobile's animated popup and mask stay out of the start route: the host fetches the dialog
+// view as it mounts, well before the first dialog. Sheets add the drag gestures and load with the
+// first sheet or the main frame's warm-up.
+const dialogs = lazyView(() => import('./overlay_views').then((m) => m.DialogView));
+const loadingViews = lazyView(() => import('./overlay_views').then((m) => m.LoadingView));
+const sheets = lazyView(() => import('./overlay_sheet').then((m) => m.default));
+
+/** Fetches the dialog and loading views. */
+export function preloadOverlayViews(): Promise<unknown> {
+  return Promise.all([dialogs.preload(), loadingViews.preload()]);
+}
+
+/** Fetches the sheet view ahead of the first sheet. */
+export function preloadOverlaySheet(): Promise<unknown> {
+  return sheets.preload();
 }
 
 function OverlayEntryView({ entry }: { entry: OverlayEntry }) {
   // Full-screen views slide up like a page; their background is the mask colour.
-  if (entry.fullScreen || entry.kind === 'sheet') {
-    return <LazySheet entry={entry} />;
-  }
-  return <OverlayDialog entry={entry} />;
-}
-
-function OverlayDialog({ entry }: { entry: OverlayEntry }) {
-  const shown = useEntryShown(entry);
-  const { onMaskClick, afterClose, maskStyle } = entryHandlers(entry);
-  return (
-    <CenterPopup
-      visible={shown}
-      mask={!entry.passThrough}
-      style={entry.passThrough ? { pointerEvents: 'none' } : undefined}
-      onMaskClick={onMaskClick}
-      afterClose={afterClose}
-      getContainer={null}
-      maskStyle={maskStyle}
-      className={styles.dialog}
-      bodyClassName={styles.dialogBody}
-    >
-      {entryContent(entry)}
-    </CenterPopup>
-  );
-}
-
-function LoadingView({ loading, style }: { loading: LoadingState; style: LoadingStyle }) {
-  // The box sits beside the mask, not inside it: antd-mobile hides a mask's content from screen readers.
-  return (
-    <>
-      <Mask
-        visible
-        color={style.maskColor}
-        getContainer={null}
-        style={{ '--z-index': String(loadingZIndex) }}
-      />
-      <div
-        className={styles.loadingCenter}
-        style={{ zIndex: loadingZIndex + 1 }}
-        data-testid="loading-indicator"
-      >
-        <div
-          className={styles.loadingBox}
-          style={{ background: style.backgroundColor, borderRadius: w(5), padding: `${w(15)} ${w(20)}` }}
-        >
-          <SpinLoading color={style.indicatorColor} style={{ '--size': w(40) }} />
-          {loading.status ? (
-            <div style={{ color: style.textColor, fontSize: sp(15), marginTop: w(10) }}>{loading.status}</div>
-          ) : null}
-        </div>
-      </div>
-    </>
-  );
+  if (entry.fullScreen || entry.kind === 'sheet') return <LazyView source={sheets} props={{ entry }} />;
+  return <LazyView source={dialogs} props={{ entry }} />;
 }
 
 const toastEdgeOffset: Record<ToastState['gravity'], CSSProperties | undefined> = {

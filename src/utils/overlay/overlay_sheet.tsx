@@ -1,8 +1,8 @@
 import { Popup } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { w } from '../screen_util';
-import { entryContent, entryHandlers, useEntryShown } from './overlay_host';
 import styles from './overlay_host.module.css';
+import { entryContent, entryHandlers, useEntryShown } from './overlay_parts';
 import type { OverlayEntry } from './overlay_store';
 
 /** A bottom sheet or a full-screen view, sliding up like a page; its own chunk (see the host). */
