@@ -1,4 +1,4 @@
-import { AppThemeConfigEntity } from '../bean/app_theme_config_entity';
+import type { AppThemeConfigEntity } from '../bean/app_theme_config_entity';
 import { AppConfig } from '../config/app_config';
 import { getDeviceInfoPort } from '../platform/device_info';
 import { ChangeNotifier } from '../utils/change_notifier';
@@ -46,7 +46,7 @@ export class AppConfigModel extends ChangeNotifier {
     // The newest request wins: the home page asks on every load and pull-to-refresh.
     const request = ++this._request;
     // The store API loads with the first theme request, not with the start.
-    return import('./holder_requests').then(({ storeAPI }) =>
+    return import('./holder_requests').then(({ storeAPI, AppThemeConfigEntity }) =>
       storeAPI.getAppTheme((data) => {
         if (request !== this._request) return;
         this.applyTheme(data instanceof AppThemeConfigEntity ? data : undefined);

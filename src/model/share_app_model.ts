@@ -1,7 +1,6 @@
 import { AppSettings } from '../config/app_settings';
 import { Env } from '../config/env';
 import { getWeChat, type MiniProgramShare } from '../platform/wechat';
-import { ChangeNotifier } from '../utils/change_notifier';
 import { LoggerUtil } from '../utils/logger_util';
 import { MoneyShowFormat, plainTextOf } from '../utils/money_show_format';
 import { ToastUtil } from '../utils/toast_util';
@@ -82,10 +81,4 @@ export async function shareMiniCard(
   return waitForWeChat ? shared : false;
 }
 
-/** Shares a group-buy product into a WeChat chat as a mini-program card. It never notifies. */
-export class ShareAppModel extends ChangeNotifier {
-  async shareMini(product: MiniShareProduct): Promise<void> {
-    // WeChat's own answer is not waited for.
-    await shareMiniCard({ imageUrl: product.imageUrl, ...miniShareTexts(product) }, { waitForWeChat: false });
-  }
-}
+export { ShareAppModel } from './share_app_holder';
