@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import type { ModuleInfo } from 'rolldown';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { sandboxPlugin } from './sandbox/vite_plugin.ts';
 import { parseAppEnv } from './src/config/app_env.ts';
@@ -50,12 +51,69 @@ function testRoutes(): Plugin {
   };
 }
 
+/** The modules `roots` import statically, all the way down (a dynamic import starts a chunk of its own). */
+function staticClosure(
+  getModuleInfo: (id: string) => ModuleInfo | null,
+  roots: readonly string[],
+): Set<string> {
+  const seen = new Set<string>();
+  const walk = (id: string) => {
+    if (seen.has(id)) return;
+    seen.add(id);
+    for (const dep of getModuleInfo(id)?.importedIds ?? []) walk(dep);
+  };
+  for (const root of roots) walk(root);
+  return seen;
+}
+
+// The groups capture the app's own modules; the libraries follow with what the captured code uses,
+// not with everything a package's index re-exports.
+const ownCode = (id: string) => !id.includes('/node_modules/');
+
+/**
+ * Two chunks in place of the many small ones their modules share with other pages: the start (the
+ * entry with the welcome page: consent and splash) and the main frame with its home tab, which the
+ * welcome fetches ahead and the first tap after it needs. What the start needs stays out of the
+ * frame's chunk, so the start route never waits for the frame.
+ */
+function startAndFrameChunks() {
+  const frameModules = new Set<string>();
+  const startModules = new Set<string>();
+  const plugin: Plugin = {
+    name: 'start-and-frame-chunks',
+    apply: 'build',
+    buildEnd() {
+      const info = (id: string) => this.getModuleInfo(id);
+      const ids = [...this.getModuleIds()];
+      const find = (tail: string) => ids.filter((id) => id.endsWith(tail));
+      const start = staticClosure(info, [
+        ...find('/src/main.tsx'),
+        ...find('/src/pages/welcome/welcome_page.tsx'),
+      ]);
+      for (const id of start) if (ownCode(id)) startModules.add(id);
+      for (const id of staticClosure(info, find('/src/pages/main/main_page.tsx'))) {
+        if (!start.has(id) && ownCode(id)) frameModules.add(id);
+      }
+    },
+  };
+  const groups = [
+    { name: 'start', test: (id: string) => startModules.has(id), priority: 2 },
+    { name: 'main_frame', test: (id: string) => frameModules.has(id), priority: 1 },
+  ];
+  return { plugin, groups };
+}
+
+const chunks = startAndFrameChunks();
+
 // One port serves the app and the sandbox back end (dev and preview alike).
 export default defineConfig({
-  plugins: [buildSettings(), testRoutes(), react(), sandboxPlugin()],
+  plugins: [buildSettings(), testRoutes(), react(), sandboxPlugin(), chunks.plugin],
   build: {
     target: 'es2022',
     manifest: true,
     chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      output: { codeSplitting: { groups: chunks.groups } },
+    },
   },
 });

@@ -22,11 +22,16 @@ function closure(keys) {
   return [...seen].filter((key) => manifest[key].file.endsWith('.js'));
 }
 
-/** The chunk of a page: its own when it loads on demand, else the one it was bundled into. */
-function pageKey(src) {
+/**
+ * The chunk of a page: its own when it loads on its own, else the chunk the build groups it into
+ * (vite.config.ts names the groups of the start and of the main frame).
+ */
+function pageKey(src, group) {
   const key = Object.keys(manifest).find((k) => k === src || manifest[k].src === src);
   if (key) return key;
-  const holder = Object.keys(manifest).find((k) => manifest[k].name === src.replace(/^.*\/|\.tsx$/g, ''));
+  const holder = Object.keys(manifest).find(
+    (k) => manifest[k].name === group && manifest[k].file.endsWith('.js'),
+  );
   if (!holder) throw new Error(`no chunk for ${src}`);
   return holder;
 }
@@ -37,13 +42,17 @@ const routes = [
   {
     label: 'the start route',
     budget: 150 * 1024,
-    keys: [entryKey, pageKey('src/pages/welcome/welcome_page.tsx')],
+    keys: [entryKey, pageKey('src/pages/welcome/welcome_page.tsx', 'start')],
   },
   // What a signed-in start shows: the entry, the main frame and its home tab.
   {
     label: 'the frame with the home tab',
     budget: 200 * 1024,
-    keys: [entryKey, pageKey('src/pages/main/main_page.tsx'), pageKey('src/pages/home/home_page.tsx')],
+    keys: [
+      entryKey,
+      pageKey('src/pages/main/main_page.tsx', 'main_frame'),
+      pageKey('src/pages/home/home_page.tsx', 'main_frame'),
+    ],
   },
 ];
 
