@@ -77,28 +77,42 @@ const ownCode = (id: string) => !id.includes('/node_modules/');
  * frame's chunk, so the start route never waits for the frame.
  */
 function startAndFrameChunks() {
-  const frameModules = new Set<string>();
   const startModules = new Set<string>();
+  const frameModules = new Set<string>();
   const plugin: Plugin = {
     name: 'start-and-frame-chunks',
     apply: 'build',
     buildEnd() {
       const info = (id: string) => this.getModuleInfo(id);
       const ids = [...this.getModuleIds()];
-      const find = (tail: string) => ids.filter((id) => id.endsWith(tail));
-      const start = staticClosure(info, [
-        ...find('/src/main.tsx'),
-        ...find('/src/pages/welcome/welcome_page.tsx'),
-      ]);
+      const find = (...tails: string[]) => ids.filter((id) => tails.some((tail) => id.endsWith(tail)));
+      const start = staticClosure(info, find('/src/main.tsx', '/src/pages/welcome/welcome_page.tsx'));
       for (const id of start) if (ownCode(id)) startModules.add(id);
+      // What the start may fetch before any page opens (the overlay views, the request classes and
+      // records, the platform's stand-ins): kept out of the frame's chunk, so that fetching it never
+      // brings the frame along.
+      const early = new Set<string>();
+      let reach = [...start];
+      while (reach.length > 0) {
+        const roots = reach.flatMap((id) => info(id)?.dynamicallyImportedIds ?? []);
+        const fresh = roots.filter((id) => !id.includes('/src/pages/') && !early.has(id) && !start.has(id));
+        reach = [...staticClosure(info, fresh)].filter((id) => !early.has(id) && !start.has(id));
+        for (const id of reach) early.add(id);
+      }
       for (const id of staticClosure(info, find('/src/pages/main/main_page.tsx'))) {
-        if (!start.has(id) && ownCode(id)) frameModules.add(id);
+        if (!start.has(id) && !early.has(id) && ownCode(id)) frameModules.add(id);
       }
     },
   };
   const groups = [
     { name: 'start', test: (id: string) => startModules.has(id), priority: 2 },
-    { name: 'main_frame', test: (id: string) => frameModules.has(id), priority: 1 },
+    {
+      name: 'main_frame',
+      test: (id: string) => frameModules.has(id),
+      priority: 1,
+      // Only these modules: what they share with the start's own fetches stays in those chunks.
+      includeDependenciesRecursively: false,
+    },
   ];
   return { plugin, groups };
 }

@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import Popup from 'antd-mobile/es/components/popup';
 import type { CSSProperties } from 'react';
 import { w } from '../screen_util';
 import styles from './overlay_host.module.css';
