@@ -71,10 +71,10 @@ function staticClosure(
 const ownCode = (id: string) => !id.includes('/node_modules/');
 
 /**
- * Two chunks in place of the many small ones their modules share with other pages: the start (the
- * entry with the welcome page: consent and splash) and the main frame with its home tab, which the
- * welcome fetches ahead and the first tap after it needs. What the start needs stays out of the
- * frame's chunk, so the start route never waits for the frame.
+ * Fewer, larger chunks where their modules would otherwise be split into many small ones: the
+ * start (the entry with the welcome page: consent and splash) in one, and the main frame with its
+ * home tab in one beside the chunks it shares with what the start fetches early. The welcome
+ * fetches the frame ahead; nothing the start fetches before a page opens brings the frame along.
  */
 function startAndFrameChunks() {
   const startModules = new Set<string>();
