@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import type { ModuleInfo } from 'rolldown';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { sandboxPlugin } from './sandbox/vite_plugin.ts';
 import { parseAppEnv } from './src/config/app_env.ts';
@@ -50,12 +51,83 @@ function testRoutes(): Plugin {
   };
 }
 
+/** The modules `roots` import statically, all the way down (a dynamic import starts a chunk of its own). */
+function staticClosure(
+  getModuleInfo: (id: string) => ModuleInfo | null,
+  roots: readonly string[],
+): Set<string> {
+  const seen = new Set<string>();
+  const walk = (id: string) => {
+    if (seen.has(id)) return;
+    seen.add(id);
+    for (const dep of getModuleInfo(id)?.importedIds ?? []) walk(dep);
+  };
+  for (const root of roots) walk(root);
+  return seen;
+}
+
+// The groups capture the app's own modules; the libraries follow with what the captured code uses,
+// not with everything a package's index re-exports.
+const ownCode = (id: string) => !id.includes('/node_modules/');
+
+/**
+ * Fewer, larger chunks where their modules would otherwise be split into many small ones: the
+ * start (the entry with the welcome page: consent and splash) in one, and the main frame with its
+ * home tab in one beside the chunks it shares with what the start fetches early. The welcome
+ * fetches the frame ahead; nothing the start fetches before a page opens brings the frame along.
+ */
+function startAndFrameChunks() {
+  const startModules = new Set<string>();
+  const frameModules = new Set<string>();
+  const plugin: Plugin = {
+    name: 'start-and-frame-chunks',
+    apply: 'build',
+    buildEnd() {
+      const info = (id: string) => this.getModuleInfo(id);
+      const ids = [...this.getModuleIds()];
+      const find = (...tails: string[]) => ids.filter((id) => tails.some((tail) => id.endsWith(tail)));
+      const start = staticClosure(info, find('/src/main.tsx', '/src/pages/welcome/welcome_page.tsx'));
+      for (const id of start) if (ownCode(id)) startModules.add(id);
+      // What the start may fetch before any page opens (the overlay views, the request classes and
+      // records, the platform's stand-ins): kept out of the frame's chunk, so that fetching it never
+      // brings the frame along.
+      const early = new Set<string>();
+      let reach = [...start];
+      while (reach.length > 0) {
+        const roots = reach.flatMap((id) => info(id)?.dynamicallyImportedIds ?? []);
+        const fresh = roots.filter((id) => !id.includes('/src/pages/') && !early.has(id) && !start.has(id));
+        reach = [...staticClosure(info, fresh)].filter((id) => !early.has(id) && !start.has(id));
+        for (const id of reach) early.add(id);
+      }
+      for (const id of staticClosure(info, find('/src/pages/main/main_page.tsx'))) {
+        if (!start.has(id) && !early.has(id) && ownCode(id)) frameModules.add(id);
+      }
+    },
+  };
+  const groups = [
+    { name: 'start', test: (id: string) => startModules.has(id), priority: 2 },
+    {
+      name: 'main_frame',
+      test: (id: string) => frameModules.has(id),
+      priority: 1,
+      // Only these modules: what they share with the start's own fetches stays in those chunks.
+      includeDependenciesRecursively: false,
+    },
+  ];
+  return { plugin, groups };
+}
+
+const chunks = startAndFrameChunks();
+
 // One port serves the app and the sandbox back end (dev and preview alike).
 export default defineConfig({
-  plugins: [buildSettings(), testRoutes(), react(), sandboxPlugin()],
+  plugins: [buildSettings(), testRoutes(), react(), sandboxPlugin(), chunks.plugin],
   build: {
     target: 'es2022',
     manifest: true,
     chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      output: { codeSplitting: { groups: chunks.groups } },
+    },
   },
 });

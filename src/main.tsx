@@ -21,7 +21,6 @@ import { setLinkServices } from './router/link_services';
 import { Navigator } from './router/navigator';
 import { AppRoute } from './router/route_names';
 import { signInPageWatch } from './router/sign_in_page_watch';
-import { installAntdRender } from './utils/antd_render';
 import { LoggerUtil } from './utils/logger_util';
 import { dismissTopOverlay } from './utils/overlay/dialogs';
 import { LoadingUtil } from './utils/overlay/loading_util';
@@ -34,7 +33,8 @@ export const initialRoute = AppRoute.WelcomePage;
 
 /** Start-up: the store first, then the process-wide services, then the root view. */
 async function main(): Promise<void> {
-  installAntdRender();
+  // antd-mobile's imperative views need React 19's render, long before any opens; it loads beside the start.
+  void import('./utils/antd_render').then((m) => m.installAntdRender());
   await installPlatform();
   await StorageUtils.open();
   LoggerUtil.i('key-value store ready');

@@ -1,11 +1,17 @@
-import { ConfigProvider } from 'antd-mobile';
+// The component modules, not the package index, whose form pulls its field library into the start.
+import 'antd-mobile/es/global';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { NetworkDebugPanelWrapper } from './debug/network_debug_panel_wrapper';
 import { NavigatorView } from './router/navigator_view';
 import { OverlayHost } from './utils/overlay/overlay_host';
 import { PhoneFrame } from './widget/phone_frame';
-import { TopSnackBarHost } from './widget/top_snack_bar';
+
+// Only the main frame shows banners, and it brings the banner code with it; the host follows.
+const TopSnackBarHost = lazy(() =>
+  import('./widget/top_snack_bar').then((m) => ({ default: m.TopSnackBarHost })),
+);
 
 /** A tap that no control claims takes the focus away, which closes the soft keyboard. */
 function TapToUnfocus({ children }: { children: ReactNode }) {
@@ -40,7 +46,9 @@ export function MyApp() {
             <ConfigProvider locale={zhCN}>
               <NavigatorView />
               <OverlayHost />
-              <TopSnackBarHost />
+              <Suspense fallback={null}>
+                <TopSnackBarHost />
+              </Suspense>
             </ConfigProvider>
           </AppWrapper>
         </TapToUnfocus>

@@ -80,8 +80,8 @@ describe('AppConfigModel', () => {
       answers.push(success);
     });
     const model = new AppConfigModel();
-    void model.getAppTheme();
-    void model.getAppTheme();
+    // Both requests go out once the store API is in.
+    await Promise.all([model.getAppTheme(), model.getAppTheme()]);
     answers[1](theme({ themeGlobalConfig: { schemeType: 1 } }));
     answers[0](theme({ themeGlobalConfig: { schemeType: 2 } }));
     expect(model.schemeType).toBe(1);

@@ -1,6 +1,5 @@
-import { AppThemeConfigEntity } from '../bean/app_theme_config_entity';
+import type { AppThemeConfigEntity } from '../bean/app_theme_config_entity';
 import { AppConfig } from '../config/app_config';
-import { storeAPI } from '../net/api/store_api';
 import { getDeviceInfoPort } from '../platform/device_info';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { LoggerUtil } from '../utils/logger_util';
@@ -46,10 +45,13 @@ export class AppConfigModel extends ChangeNotifier {
   getAppTheme(): Promise<void> {
     // The newest request wins: the home page asks on every load and pull-to-refresh.
     const request = ++this._request;
-    return storeAPI.getAppTheme((data) => {
-      if (request !== this._request) return;
-      this.applyTheme(data instanceof AppThemeConfigEntity ? data : undefined);
-    });
+    // The store API loads with the first theme request, not with the start.
+    return import('./holder_requests').then(({ storeAPI, AppThemeConfigEntity }) =>
+      storeAPI.getAppTheme((data) => {
+        if (request !== this._request) return;
+        this.applyTheme(data instanceof AppThemeConfigEntity ? data : undefined);
+      }),
+    );
   }
 
   /** Takes a reply (no theme when it is not a theme record) and notifies once. */

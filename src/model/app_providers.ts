@@ -4,7 +4,7 @@ import { FontModeProvider } from './font_mode_provider';
 import { OrderPageProvider } from './order_page_provider';
 import { PageControlProvider } from './page_control_provider';
 import { declareProviders } from './provider_registry';
-import { ShareAppModel } from './share_app_model';
+import { ShareAppModel } from './share_app_holder';
 import { SplashModel } from './splash_model';
 import { TaskProvider } from './task_provider';
 import { UserInfoProvider } from './user_info_provider';

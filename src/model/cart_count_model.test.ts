@@ -36,14 +36,21 @@ function msgCount(totalCount: number): MsgCountDataEntity {
 
 afterEach(() => vi.restoreAllMocks());
 
+// The model reaches the store API through a dynamic import: its requests go out a turn later.
+async function flush(): Promise<void> {
+  await import('./holder_requests');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 describe('the badge counts', () => {
-  it('keeps the answer to the newest request when an older one comes back late', () => {
+  it('keeps the answer to the newest request when an older one comes back late', async () => {
     const { cart, msg } = captureReplies();
     const model = new CartCountModel();
     model.getCartCount();
     model.getCartCount();
     model.getSysMsgCount();
     model.getSysMsgCount();
+    await flush();
     cart[1](cartCount(2));
     cart[0](cartCount(9));
     msg[1](msgCount(1));
@@ -51,11 +58,12 @@ describe('the badge counts', () => {
     expect([model.cartCount, model.sysMsgCount]).toEqual([2, 1]);
   });
 
-  it('a reset (sign-out) drops the previous user’s counts still on their way', () => {
+  it('a reset (sign-out) drops the previous user’s counts still on their way', async () => {
     const { cart, msg } = captureReplies();
     const model = new CartCountModel();
     model.getCartCount();
     model.getSysMsgCount();
+    await flush();
     model.forgetUser();
     cart[0](cartCount(5));
     msg[0](msgCount(3));
@@ -70,41 +78,45 @@ describe('the count replies', () => {
     ['a negative count', cartCount(-1), 3, 0],
     ['a reply without a count', new CartCountEntity(), 3, 0],
     ['no data', null, 3, 0],
-  ])('the cart badge after %s holds %d and tells %d times', (_, reply, held, times) => {
+  ])('the cart badge after %s holds %d and tells %d times', async (_, reply, held, times) => {
     const { cart } = captureReplies();
     const model = new CartCountModel();
     model.cartCount = 3;
     const listener = vi.fn();
     model.addListener(listener);
     model.getCartCount();
+    await flush();
     cart[0](reply);
     expect([model.cartCount, listener.mock.calls.length]).toEqual([held, times]);
   });
 
-  it('updateCount tells at once, and again only on an answer with a count', () => {
+  it('updateCount tells at once, and again only on an answer with a count', async () => {
     const { cart } = captureReplies();
     const model = new CartCountModel();
     const listener = vi.fn();
     model.addListener(listener);
     model.updateCount();
+    expect(listener).toHaveBeenCalledTimes(1);
+    await flush();
     cart[0](cartCount(2));
     model.updateCount();
+    await flush();
     cart[1](new CartCountEntity());
     expect(listener).toHaveBeenCalledTimes(3);
   });
 
-  it('takes new answers after a reset', () => {
+  it('takes new answers after a reset', async () => {
     const { cart } = captureReplies();
     const model = new CartCountModel();
     model.resetSysMsgAndCartCount();
     model.getCartCount();
+    await flush();
     cart[0](cartCount(4));
     expect(model.cartCount).toBe(4);
   });
 });
 
 describe('following the cart app-wide', () => {
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
   afterEach(() => resetProvidersForTest());
 
   it.each<[string, CartType, string, number, [number, number]]>([

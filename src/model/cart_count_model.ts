@@ -2,11 +2,13 @@ import { MsgCountDataEntity } from '../bean/msg_count_data_entity';
 import { CartCountEntity } from '../bean/store/cart_count_entity';
 import { eventBus, type Subscription } from '../event/event_bus';
 import { EventCart } from '../event/events';
-import { storeAPI } from '../net/api/store_api';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { CartType } from '../utils/shopping_cart/cart_type';
 import { StorageUtils } from '../utils/storage_utils';
 import { readProvider } from './provider_registry';
+
+// The store API loads with the first count, so that the start route carries none of its endpoints.
+const requests = () => import('./holder_requests');
 
 /** A count from a reply: present and not negative, else nothing. */
 function countOf(value: number | undefined): number | undefined {
@@ -27,24 +29,28 @@ export class CartCountModel extends ChangeNotifier {
 
   getCartCount(): void {
     const request = ++this._cartRequest;
-    void storeAPI.getCartCount((data) => {
-      if (request !== this._cartRequest || !(data instanceof CartCountEntity)) return;
-      const count = data.badgeCount();
-      if (count === undefined) return;
-      this.cartCount = count;
-      this.notifyListeners();
-    });
+    void requests().then(({ storeAPI }) =>
+      storeAPI.getCartCount((data) => {
+        if (request !== this._cartRequest || !(data instanceof CartCountEntity)) return;
+        const count = data.badgeCount();
+        if (count === undefined) return;
+        this.cartCount = count;
+        this.notifyListeners();
+      }),
+    );
   }
 
   getSysMsgCount(): void {
     const request = ++this._msgRequest;
-    void storeAPI.getMsgCount((data) => {
-      if (request !== this._msgRequest || !(data instanceof MsgCountDataEntity)) return;
-      const count = countOf(data.totalCount);
-      if (count === undefined) return;
-      this.sysMsgCount = count;
-      this.notifyListeners();
-    });
+    void requests().then(({ storeAPI }) =>
+      storeAPI.getMsgCount((data) => {
+        if (request !== this._msgRequest || !(data instanceof MsgCountDataEntity)) return;
+        const count = countOf(data.totalCount);
+        if (count === undefined) return;
+        this.sysMsgCount = count;
+        this.notifyListeners();
+      }),
+    );
   }
 
   /** Both counts from the server when signed in; signed out, both go back to 0. */

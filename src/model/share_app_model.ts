@@ -1,8 +1,6 @@
 import { AppSettings } from '../config/app_settings';
 import { Env } from '../config/env';
 import { getWeChat, type MiniProgramShare } from '../platform/wechat';
-import { ChangeNotifier } from '../utils/change_notifier';
-import { ImageUtils } from '../utils/image_utils';
 import { LoggerUtil } from '../utils/logger_util';
 import { MoneyShowFormat, plainTextOf } from '../utils/money_show_format';
 import { ToastUtil } from '../utils/toast_util';
@@ -57,6 +55,8 @@ export async function shareMiniCard(
   }
   let thumbnail: Uint8Array;
   try {
+    // The picture helpers load with the first share, not with the start.
+    const { ImageUtils } = await import('../utils/image_utils');
     thumbnail = await ImageUtils.getUrlImageUint8List(imageUrl);
   } catch (e) {
     LoggerUtil.w('share thumbnail could not be loaded', e);
@@ -81,10 +81,4 @@ export async function shareMiniCard(
   return waitForWeChat ? shared : false;
 }
 
-/** Shares a group-buy product into a WeChat chat as a mini-program card. It never notifies. */
-export class ShareAppModel extends ChangeNotifier {
-  async shareMini(product: MiniShareProduct): Promise<void> {
-    // WeChat's own answer is not waited for.
-    await shareMiniCard({ imageUrl: product.imageUrl, ...miniShareTexts(product) }, { waitForWeChat: false });
-  }
-}
+export { ShareAppModel } from './share_app_holder';

@@ -1,4 +1,4 @@
-import { createParser } from 'eventsource-parser';
+import type { EventSourceParser } from 'eventsource-parser';
 import { defaultSandboxOrigin, Env } from '../config/env';
 import { LoggerUtil } from '../utils/logger_util';
 
@@ -49,23 +49,35 @@ export function openEventStream(url: string, options: EventStreamOptions): Event
     markOpened = resolve;
   });
 
-  const parser = createParser({
-    onEvent(message) {
-      if (controller.signal.aborted) return;
-      if (message.id !== undefined) lastEventId = message.id;
-      let data: unknown;
-      try {
-        data = JSON.parse(message.data);
-      } catch {
-        return;
-      }
-      try {
-        onEvent(message.event ?? 'message', data);
-      } catch (e) {
-        LoggerUtil.w(`sandbox stream ${url}: listener failed`, e);
-      }
-    },
-  });
+  // The parser loads with the first stream, not with the start.
+  let parser: Promise<EventSourceParser> | undefined;
+  const parserOf = () => {
+    if (parser) return parser;
+    parser = import('eventsource-parser').then(({ createParser }) =>
+      createParser({
+        onEvent(message) {
+          if (controller.signal.aborted) return;
+          if (message.id !== undefined) lastEventId = message.id;
+          let data: unknown;
+          try {
+            data = JSON.parse(message.data);
+          } catch {
+            return;
+          }
+          try {
+            onEvent(message.event ?? 'message', data);
+          } catch (e) {
+            LoggerUtil.w(`sandbox stream ${url}: listener failed`, e);
+          }
+        },
+      }),
+    );
+    // A chunk that could not be fetched is tried again with the next connection.
+    parser.catch(() => {
+      parser = undefined;
+    });
+    return parser;
+  };
 
   const wait = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -86,6 +98,7 @@ export function openEventStream(url: string, options: EventStreamOptions): Event
       idleTimer = setTimeout(() => attempt.abort(new Error(`silent for ${idleMs} ms`)), idleMs);
     };
     try {
+      const streamParser = await parserOf();
       heard();
       const headers: Record<string, string> = { accept: 'text/event-stream' };
       if (lastEventId !== '') headers['last-event-id'] = lastEventId;
@@ -95,7 +108,7 @@ export function openEventStream(url: string, options: EventStreamOptions): Event
         await res.body?.cancel().catch(() => undefined);
         return { error: new Error(`HTTP ${res.status}`), status: res.status };
       }
-      parser.reset();
+      streamParser.reset();
       markOpened();
       onOpen?.();
       const reader = res.body.pipeThrough(new TextDecoderStream()).getReader();
@@ -103,7 +116,7 @@ export function openEventStream(url: string, options: EventStreamOptions): Event
         const { done, value } = await reader.read();
         if (done) return { error: new Error('the stream ended') };
         heard();
-        parser.feed(value);
+        streamParser.feed(value);
       }
     } catch (e) {
       return { error: e };

@@ -120,6 +120,13 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef>
     return this;
   }
 
+  /** Fetches the code of the page of `name` ahead of its first opening; nothing for a page at hand. */
+  preload(name: string): void {
+    const page = this._pages.get(name) as { preload?: () => Promise<unknown> } | undefined;
+    // A fetch that fails is tried again when the page opens.
+    page?.preload?.().catch(() => undefined);
+  }
+
   /**
    * While `held` answers true, nothing from outside the app opens a route: a typed address, an
    * entry a reload gives back and a link all lead to the initial route, and links opened meanwhile

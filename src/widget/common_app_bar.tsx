@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import backArtwork from '../assets/images/order/shangyiye.svg?url&no-inline';
 import { FontUnit } from '../model/font_unit';
-import { ImageUtils } from '../utils/image_utils';
 import styles from './common_app_bar.module.css';
 
 interface BarFrameProps {
@@ -15,7 +15,7 @@ function BarFrame({ title, onBack, actions, bgColor }: BarFrameProps) {
   return (
     <header className={styles.bar} style={style}>
       <button type="button" className={styles.leading} aria-label="返回" onClick={() => onBack()}>
-        <img src={ImageUtils.getAssetImage('order/shangyiye')} alt="" />
+        <img src={backArtwork} alt="" />
       </button>
       {title}
       <div className={styles.actions}>{actions}</div>

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import defaultArtwork from '../assets/images/ic_default_100.svg?url&no-inline';
 import { AppConfig } from '../config/app_config';
 import { CommonUtil } from '../utils/common_util';
-import { ImageUtils } from '../utils/image_utils';
 import styles from './tavrin_cached_image.module.css';
 
 /** How the picture fills its box. */
@@ -34,7 +34,7 @@ export interface TavrinCachedImageProps {
 
 /** The packaged default picture, stretched; what most callers show while loading and on error. */
 export function defaultImageHolder(): ReactNode {
-  return <img src={ImageUtils.getAssetImage('ic_default_100')} alt="" />;
+  return <img src={defaultArtwork} alt="" />;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { lazyPage } from '../../router/lazy_page';
 import type { LinkPageKey } from '../../router/link_pages';
 import type { PageComponent } from '../../router/route';
-import { EmptyFramePage } from '../common/empty_frame_page';
+import { EmptyFramePage } from './stand_in_pages';
 
 const ShoppingCarPage = lazyPage(() => import('../car/pages/shopping_car_page'));
 

@@ -5,8 +5,8 @@ import type { AnyRouteDef } from '../../router/route';
 import { AppRoute, routeTables } from '../../router/route_names';
 import { MemberRoute } from '../../router/route_names_member';
 import { StoreRoute } from '../../router/route_names_store';
-import { EmptyFramePage } from '../common/empty_frame_page';
 import { routerMap } from './page_registry';
+import { EmptyFramePage } from './stand_in_pages';
 
 const routes = new Map<string, AnyRouteDef>(
   routeTables.flatMap((t) => Object.values<AnyRouteDef>(t).map((r) => [r.name, r])),

@@ -1,7 +1,7 @@
 import { lazyPage } from '../../router/lazy_page';
 import type { PagesOf } from '../../router/route';
 import type { aiRoutes } from '../../router/route_names_ai';
-import { EmptyFramePage } from '../common/empty_frame_page';
+import { EmptyFramePage } from './stand_in_pages';
 
 // Pages take the place of the empty frame as they are built.
 export const routerAi: PagesOf<typeof aiRoutes> = {

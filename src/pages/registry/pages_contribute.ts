@@ -1,6 +1,6 @@
 import type { PagesOf } from '../../router/route';
 import type { contributeRoutes } from '../../router/route_names_contribute';
-import { EmptyFramePage } from '../common/empty_frame_page';
+import { EmptyFramePage } from './stand_in_pages';
 
 // Pages take the place of the empty frame as they are built.
 export const routerContribute: PagesOf<typeof contributeRoutes> = {

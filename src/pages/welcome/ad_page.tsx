@@ -1,4 +1,4 @@
-import { RightOutline } from 'antd-mobile-icons';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { useRef, useState } from 'react';
 import type { HomeAdvertItem } from '../../bean/store/home_advert_entity';
 import { useProvider } from '../../model/provider_registry';

@@ -1,7 +1,8 @@
+import rectangleArtwork from '../../assets/images/ic_default_rectangle.svg?url&no-inline';
+import selectedArtwork from '../../assets/images/ic_form_sel.svg?url&no-inline';
 import type { FormCollectQuestionList, FormOptionResList } from '../../bean/form_collect_entity';
 import { usePageState } from '../../router/page_state';
 import { useListenable } from '../../utils/change_notifier';
-import { ImageUtils } from '../../utils/image_utils';
 import { h, sp } from '../../utils/screen_util';
 import { TavrinCachedImage } from '../../widget/tavrin_cached_image';
 import styles from './form_collect_page.module.css';
@@ -9,7 +10,7 @@ import { type FormCollectPageProps, FormCollectPageState } from './form_collect_
 import type { FormModel } from './model/form_model';
 import { WelcomeBackground } from './welcome_background';
 
-const mark = () => <img className={styles.mark} src={ImageUtils.getAssetImage('ic_form_sel')} alt="" />;
+const mark = () => <img className={styles.mark} src={selectedArtwork} alt="" />;
 
 interface ItemProps {
   question: FormCollectQuestionList;
@@ -67,7 +68,7 @@ function PictureTile({ option, size }: { option: FormOptionResList; size: string
       {url ? (
         <TavrinCachedImage imageUrl={url} width="100%" height="100%" fit="cover" />
       ) : (
-        <img className={styles.fill} src={ImageUtils.getAssetImage('ic_default_rectangle')} alt="" />
+        <img className={styles.fill} src={rectangleArtwork} alt="" />
       )}
       {option.isSelected && mark()}
     </span>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ImageUtils } from '../../utils/image_utils';
+import bottomLogo from '../../assets/images/welcome/ic_welcome_bottom_logo.svg?url&no-inline';
+import slogan from '../../assets/images/welcome/ic_welcome_center_txt.svg?url&no-inline';
 import styles from './welcome_background.module.css';
 
 /** The white welcome page with its slogan and logo, under the splash advert and the questionnaire. */
@@ -8,16 +9,11 @@ export function WelcomeBackground({ children }: { children?: ReactNode }) {
     <div className={styles.page}>
       <img
         className={styles.slogan}
-        src={ImageUtils.getAssetImage('welcome/ic_welcome_center_txt')}
+        src={slogan}
         alt="岚禾坊商城"
         style={{ top: 250.5, width: 212, height: 162 }}
       />
-      <img
-        className={styles.logo}
-        src={ImageUtils.getAssetImage('welcome/ic_welcome_bottom_logo')}
-        alt=""
-        style={{ bottom: 43, width: 164, height: 35 }}
-      />
+      <img className={styles.logo} src={bottomLogo} alt="" style={{ bottom: 43, width: 164, height: 35 }} />
       {children}
     </div>
   );

@@ -17,6 +17,11 @@ import { isFirstStart } from './start_gate';
 /** How long a first start shows the bare welcome page before the privacy notice. */
 export const consentDelayMs = 1500;
 
+/** Fetches the main frame while the welcome shows, so that leaving for it is short. */
+function warmUpMain(): void {
+  Navigator.preload(AppRoute.MainPage);
+}
+
 /** Replaces the welcome flow with the main frame (nothing to go back to). */
 export function leaveForMain(): void {
   void Navigator.pushNamedAndRemoveUntil(AppRoute.MainPage, () => false);
@@ -71,6 +76,7 @@ export class WelcomePageState extends PageState<{ args: undefined }> {
   }
 
   private async _afterConsent(): Promise<void> {
+    warmUpMain();
     schedulePatchUpdateCheck();
     await this._callNativeDeviceRegister();
     await this._getFormDataList();
@@ -81,6 +87,7 @@ export class WelcomePageState extends PageState<{ args: undefined }> {
   /** The splash advert of a later start. */
   async _loadSplash(): Promise<void> {
     if (this.isFirst) return;
+    warmUpMain();
     if (StorageUtils.isPrivacyAgreed()) void this._callNativeDeviceRegister();
     await this.splashModel.getAppSlashAd();
     if (this.mounted && (this.splashModel.splashList?.length ?? 0) === 0) leaveForMain();

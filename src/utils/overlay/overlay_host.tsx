@@ -1,21 +1,9 @@
-import { CenterPopup, Mask, Popup, SpinLoading } from 'antd-mobile';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type ComponentType, type CSSProperties, useEffect, useState } from 'react';
 import { useListenable } from '../change_notifier';
 import { ContainedErrorBoundary } from '../contained_error_boundary';
 import { sp, w } from '../screen_util';
 import styles from './overlay_host.module.css';
-import {
-  type LoadingState,
-  type LoadingStyle,
-  type OverlayEntry,
-  overlayStore,
-  type ToastState,
-} from './overlay_store';
-
-// Dialogs and sheets use antd-mobile's default layer (1000); the loading indicator blocks them too.
-const loadingZIndex = 1100;
-// Takes touches again inside a pass-through overlay, without a box of its own.
-const passThroughContent: CSSProperties = { display: 'contents', pointerEvents: 'auto' };
+import { type OverlayEntry, overlayStore, type ToastState } from './overlay_store';
 
 /**
  * The app-wide overlay layer: dialogs and bottom sheets, the loading indicator and the toast.
@@ -25,6 +13,10 @@ const passThroughContent: CSSProperties = { display: 'contents', pointerEvents: 
 export function OverlayHost() {
   useListenable(overlayStore);
   useEffect(() => overlayStore.attachHost(), []);
+  useEffect(() => {
+    // A failed fetch is tried again by the first view that needs it.
+    preloadOverlayViews().catch(() => undefined);
+  }, []);
   const { entries, loading, loadingStyle, toast } = overlayStore;
   return (
     <>
@@ -40,7 +32,7 @@ export function OverlayHost() {
       ))}
       {loading && (
         <ContainedErrorBoundary label="loading indicator" onError={() => overlayStore.hideLoading()}>
-          <LoadingView loading={loading} style={loadingStyle} />
+          <LazyView source={loadingViews} props={{ loading, style: loadingStyle }} />
         </ContainedErrorBoundary>
       )}
       {toast && (
@@ -52,87 +44,74 @@ export function OverlayHost() {
   );
 }
 
-function OverlayEntryView({ entry }: { entry: OverlayEntry }) {
-  // Mounted hidden first so antd-mobile plays the opening animation.
-  const [shown, setShown] = useState(false);
-  useEffect(() => setShown(entry.visible), [entry.visible]);
-
-  const onMaskClick = entry.barrierDismissible ? () => overlayStore.close(entry.id) : undefined;
-  const afterClose = () => overlayStore.remove(entry.id);
-  const maskStyle: CSSProperties | undefined = entry.maskColor ? { background: entry.maskColor } : undefined;
-
-  // Full-screen views slide up like a page; their background is the mask colour.
-  if (entry.fullScreen || entry.kind === 'sheet') {
-    const bodyStyle: CSSProperties | undefined = entry.fullScreen
-      ? { background: entry.maskColor }
-      : entry.bare
-        ? undefined
-        : { borderTopLeftRadius: w(10), borderTopRightRadius: w(10) };
-    const bodyClass = entry.fullScreen ? styles.fullScreen : entry.bare ? styles.bareSheet : styles.sheetBody;
-    // Passing through: the popup's own boxes take no touches (its body inherits that once shown),
-    // only the content does.
-    return (
-      <Popup
-        visible={shown}
-        position="bottom"
-        mask={!entry.passThrough}
-        onMaskClick={onMaskClick}
-        afterClose={afterClose}
-        getContainer={null}
-        maskStyle={maskStyle}
-        bodyClassName={bodyClass}
-        bodyStyle={bodyStyle}
-        style={entry.passThrough ? { pointerEvents: 'none' } : undefined}
-        disableBodyScroll={!entry.passThrough}
-      >
-        {entry.passThrough ? <div style={passThroughContent}>{entry.content}</div> : entry.content}
-      </Popup>
-    );
-  }
-  return (
-    <CenterPopup
-      visible={shown}
-      mask={!entry.passThrough}
-      style={entry.passThrough ? { pointerEvents: 'none' } : undefined}
-      onMaskClick={onMaskClick}
-      afterClose={afterClose}
-      getContainer={null}
-      maskStyle={maskStyle}
-      className={styles.dialog}
-      bodyClassName={styles.dialogBody}
-    >
-      {entry.passThrough ? <div style={passThroughContent}>{entry.content}</div> : entry.content}
-    </CenterPopup>
-  );
+/** A view module fetched on demand; a fetch that fails is tried again by the next call. */
+interface LazySource<P> {
+  preload(): Promise<void>;
+  /** The view, once it is in. */
+  current(): ComponentType<P> | undefined;
 }
 
-function LoadingView({ loading, style }: { loading: LoadingState; style: LoadingStyle }) {
-  // The box sits beside the mask, not inside it: antd-mobile hides a mask's content from screen readers.
-  return (
-    <>
-      <Mask
-        visible
-        color={style.maskColor}
-        getContainer={null}
-        style={{ '--z-index': String(loadingZIndex) }}
-      />
-      <div
-        className={styles.loadingCenter}
-        style={{ zIndex: loadingZIndex + 1 }}
-        data-testid="loading-indicator"
-      >
-        <div
-          className={styles.loadingBox}
-          style={{ background: style.backgroundColor, borderRadius: w(5), padding: `${w(15)} ${w(20)}` }}
-        >
-          <SpinLoading color={style.indicatorColor} style={{ '--size': w(40) }} />
-          {loading.status ? (
-            <div style={{ color: style.textColor, fontSize: sp(15), marginTop: w(10) }}>{loading.status}</div>
-          ) : null}
-        </div>
-      </div>
-    </>
-  );
+function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazySource<P> {
+  let view: ComponentType<P> | undefined;
+  let loading: Promise<void> | undefined;
+  return {
+    preload() {
+      loading ??= load().then(
+        (loaded) => {
+          view = loaded;
+        },
+        (e: unknown) => {
+          loading = undefined;
+          throw e;
+        },
+      );
+      return loading;
+    },
+    current: () => view,
+  };
+}
+
+/** Draws the view once its module is in, nothing before; one that cannot be fetched fails like one that cannot render. */
+function LazyView<P extends object>({ source, props }: { source: LazySource<P>; props: P }) {
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  const [, setLoaded] = useState(false);
+  useEffect(() => {
+    // Also when the view came in between the drawing and this effect.
+    let live = true;
+    source.preload().then(
+      () => live && setLoaded(true),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [source]);
+  if (failure) throw failure.error;
+  const View = source.current();
+  return View ? <View {...props} /> : null;
+}
+
+// antd-mobile's animated popup and mask stay out of the start route: the host fetches the dialog
+// view as it mounts, well before the first dialog. Sheets add the drag gestures and load with the
+// first sheet or the main frame's warm-up.
+const dialogs = lazyView(() => import('./overlay_views').then((m) => m.DialogView));
+const loadingViews = lazyView(() => import('./overlay_views').then((m) => m.LoadingView));
+const sheets = lazyView(() => import('./overlay_sheet').then((m) => m.default));
+
+/** Fetches the dialog and loading views. */
+export function preloadOverlayViews(): Promise<unknown> {
+  return Promise.all([dialogs.preload(), loadingViews.preload()]);
+}
+
+/** Fetches the sheet view ahead of the first sheet. */
+export function preloadOverlaySheet(): Promise<unknown> {
+  return sheets.preload();
+}
+
+function OverlayEntryView({ entry }: { entry: OverlayEntry }) {
+  // Full-screen views slide up like a page; their background is the mask colour.
+  if (entry.fullScreen || entry.kind === 'sheet') return <LazyView source={sheets} props={{ entry }} />;
+  return <LazyView source={dialogs} props={{ entry }} />;
 }
 
 const toastEdgeOffset: Record<ToastState['gravity'], CSSProperties | undefined> = {
