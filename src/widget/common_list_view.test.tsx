@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { BaseListViewAdapter, CommonListView, ListViewType } from './common_list_view';
+import { CommonListView, ListViewType } from './common_list_view';
+import { BaseListViewAdapter } from './list_view_adapter';
 import { RefreshController } from './refresh_controller';
 import { setUpViewTests } from './widget_test_support';
 

@@ -4,6 +4,7 @@ import { h } from '../utils/screen_util';
 import styles from './common_list_view.module.css';
 import { CommonRefresher } from './common_refresh_header';
 import { PlainRows, VirtualRows } from './list_rows';
+import type { BaseListViewAdapter } from './list_view_adapter';
 import { LoadMoreTrigger } from './load_more_trigger';
 import type { RefreshController } from './refresh_controller';
 
@@ -17,43 +18,6 @@ export const ListViewType = {
   builder: 'builder',
 } as const;
 export type ListViewType = (typeof ListViewType)[keyof typeof ListViewType];
-
-/** The rows of a list, one per item; subclasses draw a row and the separator. */
-export abstract class BaseListViewAdapter<T> {
-  /** Owned by the adapter; replaced by `setData`, extended by `addData`. */
-  readonly items: T[] = [];
-  onItemTap?: (index: number, item: T) => void;
-  /** Handed to the rows for taps on their parts. */
-  onItemAction?: (index: number, item: T, action: string) => void;
-
-  abstract buildContentWidget(index: number, item: T): ReactNode;
-  abstract buildSeparatorBuilder(): ReactNode;
-
-  /** The first page. */
-  setData(items: readonly T[]): void {
-    this.items.length = 0;
-    this.items.push(...items);
-  }
-
-  /** The next page. */
-  addData(items: readonly T[]): void {
-    this.items.push(...items);
-  }
-
-  getContentWidget(index: number): ReactNode {
-    const item = this.items[index];
-    if (item === undefined) return null;
-    const onTap = this.onItemTap;
-    return (
-      <div
-        onClick={onTap ? () => onTap(index, item) : undefined}
-        style={onTap ? { cursor: 'pointer' } : undefined}
-      >
-        {this.buildContentWidget(index, item)}
-      </div>
-    );
-  }
-}
 
 export interface CommonListViewProps<T> {
   adapter?: BaseListViewAdapter<T>;

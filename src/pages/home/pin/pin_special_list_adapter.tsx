@@ -4,7 +4,7 @@ import { useFontSize } from '../../../model/font_unit';
 import { ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
 import { sp, w } from '../../../utils/screen_util';
-import { BaseListViewAdapter } from '../../../widget/common_list_view';
+import { BaseListViewAdapter } from '../../../widget/list_view_adapter';
 import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import { PinAddWidget } from './pin_add_widget';
 import { PinHeads } from './pin_heads';

@@ -16,7 +16,7 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
 import { w } from '../../../utils/screen_util';
 import { CommonListImgCell } from '../../../widget/common_list_img_cell';
-import { BaseListViewAdapter } from '../../../widget/common_list_view';
+import { BaseListViewAdapter } from '../../../widget/list_view_adapter';
 import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import { ThemeProductListCornerWidget } from '../../../widget/theme_product_list_corner_widget';
 import { VerticalReductionWidget } from '../../../widget/vertical_reduction_widget';

@@ -4,7 +4,7 @@ import { AppConfigModel } from '../../../model/app_config_model';
 import { useFontSize } from '../../../model/font_unit';
 import { useProvider } from '../../../model/provider_registry';
 import { argbToCss, HexCusColor } from '../../../utils/color_utils';
-import { BaseListViewAdapter } from '../../../widget/common_list_view';
+import { BaseListViewAdapter } from '../../../widget/list_view_adapter';
 import styles from './search_hot_adapter.module.css';
 
 /** One hot word as a chip in the theme's colours. */

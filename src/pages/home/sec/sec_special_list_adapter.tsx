@@ -5,7 +5,7 @@ import { useTapGuard } from '../../../utils/function_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat } from '../../../utils/money_show_format';
 import { w } from '../../../utils/screen_util';
-import { BaseListViewAdapter } from '../../../widget/common_list_view';
+import { BaseListViewAdapter } from '../../../widget/list_view_adapter';
 import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import {
   decimalText,

@@ -3,8 +3,8 @@ import type { PrductCommentTcomment } from '../../../../bean/store/prduct_commen
 import { useFontSize } from '../../../../model/font_unit';
 import { ComputeUtil } from '../../../../utils/compute_util';
 import { h, w } from '../../../../utils/screen_util';
-import { BaseListViewAdapter } from '../../../../widget/common_list_view';
 import { ExpandSpanText, ExpandWithArrowText } from '../../../../widget/expand_text';
+import { BaseListViewAdapter } from '../../../../widget/list_view_adapter';
 import { TavrinCachedImage } from '../../../../widget/tavrin_cached_image';
 import styles from './comment.module.css';
 import { CommentStars } from './comment_stars';
