@@ -95,6 +95,15 @@ if (kept.join(' ') !== '1700000000000000000 1700000000000000000 10.0 20.0 12') {
   throw new Error(`the lossless road lost a number: ${kept.join(' ')}`);
 }
 
+// The same reply with nothing to keep (ids within 2^53, no integral decimals): what the lossless road
+// costs where it marks nothing; it must read such a body as JSON.parse does.
+const plainBody = JSON.stringify(JSON.parse(body), (_, v) =>
+  typeof v === 'number' && Number.isInteger(v) ? (v > 2 ** 53 ? Math.floor(v / 1e6) : v) : v,
+);
+if (JSON.stringify(parseJsonBody(plainBody)) !== plainBody) {
+  throw new Error('a body with nothing to keep does not read as JSON.parse reads it');
+}
+
 // ---- timing: the cases take turns within each round, so drift of the machine hits them alike ----
 
 const cases: Record<string, () => unknown> = {
@@ -104,6 +113,8 @@ const cases: Record<string, () => unknown> = {
   'JSON.parse + convert': () => read(JSON.parse(body)),
   'parseJsonBody + convert': () => read(parseJsonBody(body)),
   'lossless-json + convert': () => read(parseLossless(body)),
+  'JSON.parse (none kept)': () => JSON.parse(plainBody),
+  'parseJsonBody (none kept)': () => parseJsonBody(plainBody),
 };
 
 function batch(fn: () => unknown, n: number): number {
@@ -125,4 +136,6 @@ const ratio = median(ratios);
 console.log(`body: ${Buffer.byteLength(body)} bytes, ${rows.length} product cards of 74 keys`);
 for (const [name, ms] of Object.entries(times)) console.log(`${name.padEnd(26)} ${median(ms).toFixed(3)} ms`);
 console.log(`lossless road / plain road: ${ratio.toFixed(2)}x (median of 40 rounds; goal 1.3x, fails at 2x)`);
+const plainRatios = times['parseJsonBody (none kept)'].map((t, i) => t / times['JSON.parse (none kept)'][i]);
+console.log(`parse of a body with nothing to keep / JSON.parse: ${median(plainRatios).toFixed(2)}x`);
 if (ratio >= 2) process.exitCode = 1;
