@@ -397,7 +397,7 @@ describe('settlement', () => {
   });
 
   it('settles only the antibiotic chosen in the dialog', async () => {
-    const drugs = vi.fn(async (items: unknown[], onSelect: (i: number) => void) => {
+    const drugs = vi.fn(async (_items: unknown[], onSelect: (i: number) => void) => {
       onSelect(1);
       return 'confirm' as const;
     });

@@ -15,12 +15,12 @@ import { getKeyboardVisibility } from '../../../platform/keyboard';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { Route } from '../../../router/route';
-import { MemberRoute } from '../../../router/route_names_member';
 import { TapGuard } from '../../../utils/function_utils';
 import { CartType } from '../../../utils/shopping_cart/cart_type';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { AddressEntity } from '../../address/address_entity';
+import { pickAddressInSheet } from '../../address/address_pick_sheet';
 import { NetUtil } from '../../common/net_util';
 import { showSpecificationSheet } from '../../home/widget/specification_bottom_dialog';
 import { type CartDialogs, cartDialogs } from '../widgets/car_dialogs';
@@ -327,7 +327,7 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
   /** The out-of-area banner: another address of the user's book, and the cart for it. */
   async changeAddress(): Promise<void> {
     this.allowVisibleReload = false;
-    const picked = await Navigator.pushNamed(MemberRoute.AddressList, { checkType: 2 });
+    const picked = await pickAddressInSheet(2, 12);
     if (!(picked instanceof AddressEntity)) return;
     const id = picked.id ?? '0';
     this.addressId = id;

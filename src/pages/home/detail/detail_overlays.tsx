@@ -1,9 +1,8 @@
 import type { PushData } from '../../../bean/push_data';
 import type { QuestionTabInfo } from '../../../bean/store/detail_ext_entity';
 import type { TipDetail } from '../../../bean/store/tip_detail';
-import { showBottomSheet } from '../../../utils/overlay/dialogs';
 import type { AddressEntity } from '../../address/address_entity';
-import { AddressListView } from '../../address/address_list_page';
+import { pickAddressInSheet } from '../../address/address_pick_sheet';
 import { showPushBanner } from '../../main/push_banner';
 import { showCommentListDialog } from '../../orderlist/evaluate/evaluate_content_list_page';
 import { showBottomTipsSheet } from './instructions/tips_bottom_dialog';
@@ -34,12 +33,5 @@ export function showDetailCommentList(productId: string, bottomBarHeight: number
 
 /** The address book in pick mode; resolves with the picked address, or none. */
 export function pickDeliveryAddress(): Promise<AddressEntity | undefined> {
-  return showBottomSheet<AddressEntity | undefined>(
-    (close) => (
-      <div style={{ height: '70vh', borderRadius: '22px 22px 0 0', overflow: 'hidden' }}>
-        <AddressListView checkType={1} onClose={(address) => close(address)} />
-      </div>
-    ),
-    { bare: true, maskColor: 'var(--purchase-scrim)', barrierDismissible: false },
-  );
+  return pickAddressInSheet(1);
 }
