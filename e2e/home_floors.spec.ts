@@ -62,6 +62,8 @@ test.describe('the home header: shortcuts, coupons and activity floors', () => {
       await shoot(page, `02_floor_${i + 1}_template_${templates[i]}`);
     }
     const carousel = floors.nth(5).getByTestId('act-floor-carousel');
+    // It turns only while on screen.
+    await reveal(carousel);
     await expect(carousel).toHaveAttribute('data-autoplay', 'true');
     await expect(carousel).toHaveAttribute('data-interval', '4000');
     const activeDot = () =>

@@ -40,7 +40,7 @@ describe('DeerListView', () => {
     expect(container.querySelector('[data-state="nodata"] img')?.getAttribute('src')).toContain(
       'img_product_empty',
     );
-    expect(container.querySelector('.adm-pull-to-refresh')).not.toBeNull();
+    expect(screen.getByTestId('pull-refresher')).toBeTruthy();
 
     rerender(list(StateType.empty));
     expect(container.querySelector('[data-state="empty"] img')).toBeNull();
@@ -60,12 +60,16 @@ describe('DeerListView', () => {
 
   it('keeps the pull-down gesture off when refresh is disabled', () => {
     const onRefresh = vi.fn(async () => {});
-    const { container } = render(list(StateType.nodata, { onRefresh, enablePullDown: false }));
-    const root = container.querySelector('.adm-pull-to-refresh') as HTMLElement;
+    render(list(StateType.nodata, { onRefresh, enablePullDown: false }));
+    const root = screen.getByTestId('pull-refresher');
+    const at = (clientY: number) => ({
+      touches: [{ clientX: 0, clientY }],
+      changedTouches: [{ clientX: 0, clientY }],
+    });
     act(() => {
-      fireEvent.pointerDown(root, { clientY: 0 });
-      fireEvent.pointerMove(root, { clientY: 300 });
-      fireEvent.pointerUp(root, { clientY: 300 });
+      fireEvent.touchStart(root, at(0));
+      fireEvent.touchMove(root, at(300));
+      fireEvent.touchEnd(root, at(300));
     });
     expect(onRefresh).not.toHaveBeenCalled();
   });

@@ -1,4 +1,3 @@
-import { Swiper } from 'antd-mobile';
 import { memo, Suspense, use, useEffect, useMemo, useRef } from 'react';
 import type { HomeAdvertItem } from '../../bean/store/home_advert_entity';
 import type { SearchResultProductList } from '../../bean/store/search_result_entity';
@@ -12,6 +11,7 @@ import { useListenable } from '../../utils/change_notifier';
 import { useTapGuard } from '../../utils/function_utils';
 import { ImageUtils } from '../../utils/image_utils';
 import { h, sp, w } from '../../utils/screen_util';
+import { Carousel } from '../../widget/carousel';
 import { ProductEmpty } from '../../widget/common_no_data';
 import { CommonRefresher } from '../../widget/common_refresh_header';
 import { FloatingEntries, FloatingEntry, useFloatingPlace } from '../../widget/floating_places';
@@ -199,22 +199,14 @@ function Banner({
   const delay = interval !== null && interval > 3 ? interval * 1000 : 3000;
   return (
     <div className={styles.banner} style={{ height: h(110) }} data-testid="home-banner">
-      <Swiper
-        autoplay={many}
-        autoplayInterval={delay}
-        loop={many}
-        indicator={many ? undefined : false}
-        style={{ '--height': '100%' }}
-      >
+      <Carousel autoplay={many} interval={delay} loop={many} indicator={many}>
         {list.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat
-          <Swiper.Item key={i}>
-            <button type="button" className={styles.bannerPage} onClick={() => s.openBanner(i, item)}>
-              <TavrinCachedImage imageUrl={item.imageUrl ?? ''} width="100%" height="100%" fit="fill" />
-            </button>
-          </Swiper.Item>
+          <button key={i} type="button" className={styles.bannerPage} onClick={() => s.openBanner(i, item)}>
+            <TavrinCachedImage imageUrl={item.imageUrl ?? ''} width="100%" height="100%" fit="fill" />
+          </button>
         ))}
-      </Swiper>
+      </Carousel>
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { Swiper } from 'antd-mobile';
 import { memo, type ReactNode } from 'react';
 import type { HomeAdvertItem } from '../../../bean/store/home_advert_entity';
 import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
@@ -6,6 +5,7 @@ import { useFontSize } from '../../../model/font_unit';
 import { RouteSkipUtil } from '../../../router/route_skip_util';
 import { ImageUtils } from '../../../utils/image_utils';
 import { frameWidth, w, widthUnit } from '../../../utils/screen_util';
+import { Carousel } from '../../../widget/carousel';
 import { CommonGridImgCell } from '../../../widget/common_grid_img_cell';
 import { TagOutlands } from '../../../widget/label';
 import { BaseListViewAdapter } from '../../../widget/list_view_adapter';
@@ -128,30 +128,22 @@ function AdvertCell({ adverts }: { adverts: HomeAdvertItem[] }) {
   const many = adverts.length >= 2;
   return (
     <div className={styles.advert} style={{ height: w(250) }} data-testid="home-grid-advert">
-      <Swiper
-        autoplay={many}
-        autoplayInterval={3000}
-        loop={many}
-        style={{ '--height': '100%' }}
-        indicatorProps={{ className: styles.dots }}
-        indicator={many ? undefined : false}
-      >
+      <Carousel autoplay={many} interval={3000} loop={many} indicator={many} indicatorClassName={styles.dots}>
         {adverts.map((advert, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: adverts may share a picture
-          <Swiper.Item key={i}>
-            <button
-              type="button"
-              className={styles.advertPage}
-              onClick={(e) => {
-                e.stopPropagation();
-                RouteSkipUtil.handleCommonSkip(advert, { isHomeIgnore: true });
-              }}
-            >
-              <TavrinCachedImage imageUrl={advert.imageUrl ?? ''} width="100%" height="100%" fit="fitWidth" />
-            </button>
-          </Swiper.Item>
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: adverts may share a picture
+            key={i}
+            type="button"
+            className={styles.advertPage}
+            onClick={(e) => {
+              e.stopPropagation();
+              RouteSkipUtil.handleCommonSkip(advert, { isHomeIgnore: true });
+            }}
+          >
+            <TavrinCachedImage imageUrl={advert.imageUrl ?? ''} width="100%" height="100%" fit="fitWidth" />
+          </button>
         ))}
-      </Swiper>
+      </Carousel>
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { Swiper } from 'antd-mobile';
 import type {
   HomeActivityFloorRows,
   HomeActivityRegionItem,
@@ -7,6 +6,7 @@ import type { HomeAdvertItem, TempActItem } from '../../../../bean/store/home_ad
 import { ContainedErrorBoundary } from '../../../../utils/contained_error_boundary';
 import { useTapGuard } from '../../../../utils/function_utils';
 import { h, w } from '../../../../utils/screen_util';
+import { Carousel } from '../../../../widget/carousel';
 import { TavrinCachedImage } from '../../../../widget/tavrin_cached_image';
 import { ActHotWidget } from '../act_hot_widget';
 import {
@@ -98,28 +98,26 @@ export function FloorCarousel({
       data-interval={carouselDelayMs(region.intervalSeconds)}
       data-autoplay={many ? 'true' : 'false'}
     >
-      <Swiper
+      <Carousel
         autoplay={many}
-        autoplayInterval={carouselDelayMs(region.intervalSeconds)}
+        interval={carouselDelayMs(region.intervalSeconds)}
         loop={many}
-        indicator={many ? undefined : false}
-        indicatorProps={{ className: styles.dots }}
-        style={{ '--height': '100%' }}
+        indicator={many}
+        indicatorClassName={styles.dots}
       >
         {adverts.map((advert, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat
-          <Swiper.Item key={i}>
-            <button
-              type="button"
-              className={styles.page}
-              onClick={() => onTap(advert, i)}
-              data-testid="act-carousel-page"
-            >
-              <TavrinCachedImage imageUrl={advert.imageUrl ?? ''} width="100%" height="100%" fit="fill" />
-            </button>
-          </Swiper.Item>
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat
+            key={i}
+            type="button"
+            className={styles.page}
+            onClick={() => onTap(advert, i)}
+            data-testid="act-carousel-page"
+          >
+            <TavrinCachedImage imageUrl={advert.imageUrl ?? ''} width="100%" height="100%" fit="fill" />
+          </button>
         ))}
-      </Swiper>
+      </Carousel>
     </div>
   );
 }
