@@ -1,4 +1,4 @@
-import { PageIndicator } from 'antd-mobile';
+import PageIndicator from 'antd-mobile/es/components/page-indicator';
 import {
   Children,
   type CSSProperties,

@@ -31,7 +31,7 @@ describe('DeerListView', () => {
   ])('load-more row with has-more %s on page %i after %i rows reads %j', (hasMore, page, itemCount, text) => {
     const { container } = render(<MoreWidget hasMore={hasMore} page={page} itemCount={itemCount} />);
     expect(container.textContent).toBe(text);
-    expect(container.querySelector('.adm-spin-loading') !== null).toBe(text === '正在加载中...');
+    expect(container.querySelector('[data-testid="spin-loading"]') !== null).toBe(text === '正在加载中...');
   });
 
   it('draws the body its state type names, inside the refresher', () => {

@@ -1,6 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { HealthSkeleton } from '../skele/health_skeleton';
+import { SpinLoading } from '../utils/overlay/spin_loading';
 import { CommonRefresher } from './common_refresh_header';
 import styles from './deer_list_view.module.css';
 import { PlainRows, VirtualRows } from './list_rows';

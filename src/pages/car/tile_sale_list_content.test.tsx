@@ -36,7 +36,7 @@ const answer = (rows: unknown[]) => TileProductListEntity.fromJson({ rows, count
 describe('bundle list view', () => {
   it('shows a spinner, then "暂无数据" for no bundles', () => {
     render(<TileSaleListContent idOrCode="1" isCollocation={false} />);
-    expect(document.querySelector('.adm-spin-loading')).not.toBeNull();
+    expect(document.querySelector('[data-testid="spin-loading"]')).not.toBeNull();
     act(() => reply(answer([])));
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });

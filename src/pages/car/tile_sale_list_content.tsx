@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import type {
   TileProductListRows,
@@ -7,6 +6,7 @@ import type {
 import { usePageState } from '../../router/page_state';
 import { ImageUtils } from '../../utils/image_utils';
 import { MoneyShowFormat, plainTextOf } from '../../utils/money_show_format';
+import { SpinLoading } from '../../utils/overlay/spin_loading';
 import { sp, w } from '../../utils/screen_util';
 import { CommonNoData } from '../../widget/common_no_data';
 import { CommonRefresher } from '../../widget/common_refresh_header';

@@ -1,4 +1,4 @@
-import { SpinLoading, Swiper, type SwiperRef, Tabs } from 'antd-mobile';
+import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
 import { memo, type ReactNode, useRef, useState } from 'react';
 import { Env } from '../../config/env';
 import type { CouponAllListRows } from '../../generated/coupon_all_list_entity';
@@ -7,6 +7,7 @@ import { Navigator } from '../../router/navigator';
 import { usePageState } from '../../router/page_state';
 import { MemberRoute } from '../../router/route_names_member';
 import { ImageUtils } from '../../utils/image_utils';
+import { SpinLoading } from '../../utils/overlay/spin_loading';
 import { frameWidth, w } from '../../utils/screen_util';
 import { CommonAppBar } from '../../widget/common_app_bar';
 import styles from './cupon_home_page.module.css';

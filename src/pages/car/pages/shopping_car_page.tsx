@@ -1,4 +1,4 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { AppConfigModel } from '../../../model/app_config_model';
 import { useFontSize } from '../../../model/font_unit';
@@ -10,6 +10,7 @@ import { RouteContext } from '../../../router/route';
 import { argbToCss, HexCusColor } from '../../../utils/color_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat } from '../../../utils/money_show_format';
+import { SpinLoading } from '../../../utils/overlay/spin_loading';
 import { useVisibility } from '../../../widget/visibility_detector';
 import { openSignIn } from '../../common/sign_in_entry';
 import { CarProductRow } from '../widgets/car_product_row';

@@ -20,7 +20,6 @@ import { CartType } from '../../../utils/shopping_cart/cart_type';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { AddressEntity } from '../../address/address_entity';
-import { pickAddressInSheet } from '../../address/address_pick_sheet';
 import { NetUtil } from '../../common/net_util';
 import { showSpecificationSheet } from '../../home/widget/specification_bottom_dialog';
 import { type CartDialogs, cartDialogs } from '../widgets/car_dialogs';
@@ -327,6 +326,8 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
   /** The out-of-area banner: another address of the user's book, and the cart for it. */
   async changeAddress(): Promise<void> {
     this.allowVisibleReload = false;
+    // The book's views load with the first change, apart from the cart's own state.
+    const { pickAddressInSheet } = await import('../../address/address_pick_sheet');
     const picked = await pickAddressInSheet(2, 12);
     if (!(picked instanceof AddressEntity)) return;
     const id = picked.id ?? '0';

@@ -1,4 +1,4 @@
-import { SpinLoading, Swiper } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { RouteData } from '../../../bean/route_data';
 import type { HomeAdvertItem } from '../../../bean/store/home_advert_entity';
@@ -11,6 +11,7 @@ import type { PageProps } from '../../../router/route';
 import { useListenable } from '../../../utils/change_notifier';
 import { argbToCss, HexCusColor } from '../../../utils/color_utils';
 import { ImageUtils } from '../../../utils/image_utils';
+import { SpinLoading } from '../../../utils/overlay/spin_loading';
 import { w } from '../../../utils/screen_util';
 import { listEndRoom, listFloatingCart } from '../../../widget/floating_places';
 import { VirtualRows } from '../../../widget/list_rows';
