@@ -234,7 +234,7 @@ function StripCard({ bundle, onTap }: { bundle: TileProductListRows; onTap: () =
         </div>
       )}
       <div style={{ height: 8 }} />
-      <PlaceHeightStack template={<TileSearchPlaceInnerBox />}>
+      <PlaceHeightStack template={<TileSearchPlaceInnerBox />} shareKey="list-tile-item">
         <div className={styles.stripProducts}>
           {products.map((product, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a bundle may hold one product twice
@@ -260,7 +260,7 @@ function TileStrip({
 }) {
   const bundles = card.collocationList ?? [];
   return (
-    <PlaceHeightStack template={<TileSearchPlaceOuterrBox />}>
+    <PlaceHeightStack template={<TileSearchPlaceOuterrBox />} shareKey="list-tile-row">
       <div className={styles.strip} data-testid="tile-strip">
         {bundles.map((bundle, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: bundles are positional in the tap contract
