@@ -78,6 +78,25 @@ describe('PlaceHeightStack', () => {
     expect(box.style.minHeight).toBe('190px');
   });
 
+  it('measures again once the window changes the frame width', () => {
+    const { lay } = resizeByHand();
+    render(stack('row'));
+    lay(95, 160);
+    const mounted = render(stack('row'));
+    expect(templates(mounted.container)).toBe(0);
+    const wide = window.innerWidth;
+    try {
+      act(() => {
+        Object.defineProperty(window, 'innerWidth', { value: 320, configurable: true });
+        window.dispatchEvent(new Event('resize'));
+      });
+      // The stack already shown draws its template again, to be measured at the new width.
+      expect(templates(mounted.container)).toBe(1);
+    } finally {
+      Object.defineProperty(window, 'innerWidth', { value: wide, configurable: true });
+    }
+  });
+
   it('keeps drawing the template where sizes cannot be observed', () => {
     vi.stubGlobal('ResizeObserver', undefined);
     render(stack('row'));
