@@ -55,8 +55,21 @@ function wordsOf(key: string): string[] {
     .map((word) => word.toLowerCase());
 }
 
+// Replies repeat the same few field names thousands of times; the verdict of each is kept.
+const verdicts = new Map<string, boolean>();
+const maxVerdicts = 2048;
+
 /** Whether a header, body field or query key names a credential that the recorder must never keep. */
 export function isSecretKey(key: string): boolean {
+  const known = verdicts.get(key);
+  if (known !== undefined) return known;
+  const verdict = judgeKey(key);
+  if (verdicts.size >= maxVerdicts) verdicts.clear();
+  verdicts.set(key, verdict);
+  return verdict;
+}
+
+function judgeKey(key: string): boolean {
   const flat = key.toLowerCase().replace(/[^a-z0-9]/g, '');
   if (flat.length === 0) return false;
   if (secretFragments.some((fragment) => flat.includes(fragment))) return true;

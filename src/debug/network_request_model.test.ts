@@ -87,4 +87,24 @@ describe('NetworkRequestModel', () => {
     });
     expect(Object.isFrozen(again)).toBe(true);
   });
+
+  it('keeps no reply secret where it can be read, shown or stored, before or after the body is read', () => {
+    const record = new NetworkRequestModel(base).copyWith({
+      status: NetworkRequestStatus.success,
+      responseData: { code: 200, data: { token: 'reply-token', list: [{ userSig: 'im-sig', name: 'a' }] } },
+    });
+    const reachable = (value: unknown): string =>
+      JSON.stringify(
+        Object.fromEntries(Reflect.ownKeys(value as object).map((k) => [String(k), (value as never)[k]])),
+      );
+    expect(reachable(record)).not.toMatch(/reply-token|im-sig/);
+    expect(JSON.stringify(record)).not.toMatch(/reply-token|im-sig/);
+    expect(JSON.parse(JSON.stringify(record)).responseData).toEqual({
+      code: 200,
+      data: { token: secretMask, list: [{ userSig: secretMask, name: 'a' }] },
+    });
+    expect(record.formattedResponseData).not.toMatch(/reply-token|im-sig/);
+    // A copy made after the body was read carries the masked body.
+    expect(record.copyWith({ duration: 3 }).responseData).toEqual(record.responseData);
+  });
 });

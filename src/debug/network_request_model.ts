@@ -34,6 +34,32 @@ export interface NetworkRequestChanges {
 // Lets `copyWith` skip masking the values it carries over, which are masked already.
 const carriedOver = Symbol('carriedOver');
 
+/**
+ * A reply body masked when first read: replies are large and most records are never opened, so
+ * the walk is not paid on every reply. The body as received stays private to this holder and is
+ * dropped once masked; nothing reads it but the mask.
+ */
+class LazyMasked {
+  #raw: unknown;
+  #masked: unknown;
+  #done: boolean;
+
+  constructor(raw: unknown) {
+    this.#raw = raw;
+    this.#done = raw === null || raw === undefined;
+    this.#masked = this.#done ? null : undefined;
+  }
+
+  get value(): unknown {
+    if (!this.#done) {
+      this.#masked = maskSecrets(this.#raw);
+      this.#raw = undefined;
+      this.#done = true;
+    }
+    return this.#masked;
+  }
+}
+
 function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
   return maskSecrets({ ...headers }) as Record<string, unknown>;
 }
@@ -47,7 +73,10 @@ function prettyJson(value: unknown): string {
   }
 }
 
-/** One recorded request. Immutable: secrets are masked when it is made, changes make a copy. */
+/**
+ * One recorded request. Immutable: secrets are masked when it is made (the reply body when it is
+ * first read), changes make a copy.
+ */
 export class NetworkRequestModel {
   readonly id: string;
   readonly url: string;
@@ -55,13 +84,13 @@ export class NetworkRequestModel {
   readonly headers: Readonly<Record<string, unknown>>;
   readonly requestData: unknown;
   readonly statusCode: number | null;
-  readonly responseData: unknown;
+  readonly #response: LazyMasked;
   readonly errorMessage: string | null;
   readonly status: NetworkRequestStatus;
   readonly timestamp: Date;
   readonly duration: number | null;
 
-  constructor(fields: NetworkRequestFields, masked?: typeof carriedOver) {
+  constructor(fields: NetworkRequestFields, masked?: typeof carriedOver, response?: LazyMasked) {
     const clean = masked === carriedOver;
     this.id = fields.id;
     this.url = clean ? fields.url : maskUrl(fields.url);
@@ -69,7 +98,7 @@ export class NetworkRequestModel {
     this.headers = Object.freeze(clean ? fields.headers : maskHeaders(fields.headers));
     this.requestData = clean ? fields.requestData : maskSecrets(fields.requestData ?? null);
     this.statusCode = fields.statusCode ?? null;
-    this.responseData = clean ? fields.responseData : maskSecrets(fields.responseData ?? null);
+    this.#response = response ?? new LazyMasked(fields.responseData ?? null);
     this.errorMessage = fields.errorMessage ?? null;
     this.status = fields.status;
     this.timestamp = fields.timestamp;
@@ -87,14 +116,36 @@ export class NetworkRequestModel {
         headers: changes.headers !== undefined ? maskHeaders(changes.headers) : this.headers,
         requestData: this.requestData,
         statusCode: changes.statusCode ?? this.statusCode,
-        responseData: changes.responseData != null ? maskSecrets(changes.responseData) : this.responseData,
         errorMessage: changes.errorMessage ?? this.errorMessage,
         status: changes.status ?? this.status,
         timestamp: this.timestamp,
         duration: changes.duration !== undefined ? changes.duration : this.duration,
       },
       carriedOver,
+      changes.responseData != null ? new LazyMasked(changes.responseData) : this.#response,
     );
+  }
+
+  /** The reply body, secrets masked. */
+  get responseData(): unknown {
+    return this.#response.value;
+  }
+
+  /** The record as plain data, as shown (the reply body lives behind a getter). */
+  toJSON(): NetworkRequestFields {
+    return {
+      id: this.id,
+      url: this.url,
+      method: this.method,
+      headers: this.headers,
+      requestData: this.requestData,
+      statusCode: this.statusCode,
+      responseData: this.responseData,
+      errorMessage: this.errorMessage,
+      status: this.status,
+      timestamp: this.timestamp,
+      duration: this.duration,
+    };
   }
 
   get formattedHeaders(): string {

@@ -1,17 +1,79 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { FontModeProvider } from '../model/font_mode_provider';
 import { useFontSize } from '../model/font_unit';
+import { useProvider } from '../model/provider_registry';
 import { ImageUtils } from '../utils/image_utils';
-import { w } from '../utils/screen_util';
+import { designWidth, frameWidth, w } from '../utils/screen_util';
 import styles from './tile_place_box.module.css';
+
+/** A template's own size in CSS pixels, as laid out under one font mode and frame width. */
+interface PlaceSize {
+  width: number;
+  height: number;
+}
+
+// Sizes of shared templates, by template, font mode and frame width: a long list draws its
+// template once and reserves the same room in every later row without drawing it again.
+const measuredSizes = new Map<string, PlaceSize>();
+
+/** Forgets the measured templates (tests). */
+export function forgetMeasuredPlaces(): void {
+  measuredSizes.clear();
+}
+
+function onResize(changed: () => void): () => void {
+  window.addEventListener('resize', changed);
+  return () => window.removeEventListener('resize', changed);
+}
 
 /**
  * A stack as high as an invisible sample card and as wide as its parent; the real carousel or
- * list (`children`) fills it. The template never shows and never takes a tap.
+ * list (`children`) fills it. The template never shows and never takes a tap. With a `shareKey`,
+ * the template is drawn until one copy has been laid out under the current font mode and frame
+ * width; later stacks of that key reserve its measured width and height instead.
  */
-export function PlaceHeightStack({ template, children }: { template: ReactNode; children: ReactNode }) {
+export function PlaceHeightStack({
+  template,
+  children,
+  shareKey,
+}: {
+  template: ReactNode;
+  children: ReactNode;
+  shareKey?: string;
+}) {
+  const mode = useProvider(FontModeProvider).mode;
+  // A new frame width lays the template out anew: the stack looks its size up again.
+  const width = useSyncExternalStore(onResize, frameWidth, () => designWidth);
+  const key = shareKey === undefined ? undefined : `${shareKey}|${mode}|${width}`;
+  const known = key === undefined ? undefined : measuredSizes.get(key);
+  const templateRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = templateRef.current;
+    if (key === undefined || !element || typeof ResizeObserver === 'undefined') return;
+    // Read once laid out, without forcing a layout of our own.
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1].contentRect;
+      if (box.height > 0) measuredSizes.set(key, { width: box.width, height: box.height });
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [key]);
+  if (known) {
+    return (
+      <div className={styles.stack} style={{ minHeight: known.height }}>
+        <div style={{ width: known.width, height: 0 }} />
+        {children}
+      </div>
+    );
+  }
   return (
     <div className={styles.stack}>
-      <div className={styles.template} aria-hidden inert>
+      <div
+        ref={templateRef}
+        className={key === undefined ? styles.template : `${styles.template} ${styles.measured}`}
+        aria-hidden
+        inert
+      >
         {template}
       </div>
       <div style={{ width: '100%', height: 0 }} />

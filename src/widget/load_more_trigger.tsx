@@ -1,5 +1,4 @@
-import { InfiniteScroll } from 'antd-mobile';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 /** The nearest ancestor that scrolls vertically (the page when none does). */
 function scrollParentOf(element: HTMLElement | null): HTMLElement | Window {
@@ -40,18 +39,90 @@ export interface LoadMoreTriggerProps {
   onLoadMore: () => Promise<boolean>;
 }
 
+/** How near the end of the list, in CSS pixels, the next page starts loading. */
+const loadAheadPx = 60;
+
 /**
  * The list's footer: one point high, it loads the next page when the list is scrolled to within
  * 60 of its end. A load that brings nothing does not repeat by itself; the next gesture retries.
+ * An intersection observer watches the footer, so scrolling reads no layout; each redraw asks it
+ * again, since new rows may leave the footer in view.
  */
 export function LoadMoreTrigger({ hasMore, onLoadMore }: LoadMoreTriggerProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [failed, setFailed] = useState(false);
+  const loading = useRef(false);
+  const latest = useRef({ hasMore, onLoadMore, failed });
+  latest.current = { hasMore, onLoadMore, failed };
+  const observerRef = useRef<IntersectionObserver | null>(null);
+
   const load = async () => {
-    if (!(await onLoadMore())) throw new Error('load brought nothing');
+    if (loading.current) return;
+    loading.current = true;
+    let brought = false;
+    try {
+      brought = await latest.current.onLoadMore();
+    } catch {
+      brought = false;
+    } finally {
+      loading.current = false;
+    }
+    if (!brought) {
+      setFailed(true);
+      return;
+    }
+    // The rows it added may still leave the footer in view: ask again.
+    const element = ref.current;
+    const observer = observerRef.current;
+    if (element && observer) {
+      observer.unobserve(element);
+      observer.observe(element);
+    }
+  };
+  const loadRef = useRef(load);
+  loadRef.current = load;
+
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const parent = scrollParentOf(element);
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        const now = latest.current;
+        if (!entry.isIntersecting || !now.hasMore || now.failed) return;
+        void loadRef.current();
+      },
+      {
+        root: parent === window ? null : (parent as HTMLElement),
+        rootMargin: `0px 0px ${loadAheadPx}px 0px`,
+      },
+    );
+    observerRef.current = observer;
+    observer.observe(element);
+    return () => {
+      observerRef.current = null;
+      observer.disconnect();
+    };
+  }, []);
+
+  // Each commit may have moved the footer (rows added, a list reset, paging turned on again).
+  useEffect(() => {
+    const element = ref.current;
+    const observer = observerRef.current;
+    if (!element || !observer || !hasMore || failed) return;
+    observer.unobserve(element);
+    observer.observe(element);
+  });
+
+  const retry = () => {
+    setFailed(false);
+    void loadRef.current();
   };
   return (
-    <InfiniteScroll hasMore={hasMore} loadMore={load} threshold={60} style={{ padding: 0, height: 1 }}>
-      {(_more, failed, retry) => (failed ? <RetryOnGesture retry={retry} /> : null)}
-    </InfiniteScroll>
+    <div ref={ref} style={{ height: 1 }}>
+      {failed ? <RetryOnGesture retry={retry} /> : null}
+    </div>
   );
 }
 

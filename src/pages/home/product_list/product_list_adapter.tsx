@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactNode } from 'react';
 import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
 import type {
   TileProductListRows,
@@ -41,10 +41,10 @@ function priceText(value: number | null | undefined): string {
   return value === null || value === undefined ? '' : plainTextOf(value);
 }
 
-function Tags({ tags }: { tags: readonly string[] }) {
+function Tags({ tags, style }: { tags: readonly string[]; style?: CSSProperties }) {
   const size = useFontSize('10');
   return (
-    <div className={styles.tags}>
+    <div className={styles.tags} style={style}>
       {tags.map((tag, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat
         <span key={i} className={styles.tag} style={{ fontSize: size }}>
@@ -223,18 +223,17 @@ function StripCard({ bundle, onTap }: { bundle: TileProductListRows; onTap: () =
       data-testid="tile-strip-card"
     >
       <TileTitle bundle={bundle} />
-      <div style={{ height: 8 }} />
+      {/* The gaps are margins: a column's margins add up, and a spacer would be one more box. */}
       {(bundle.tagList?.length ?? 0) > 0 ? (
-        <div style={{ height: w(13), overflow: 'hidden' }}>
+        <div style={{ height: w(13), overflow: 'hidden', margin: '8px 0' }}>
           <Tags tags={bundle.tagList ?? []} />
         </div>
       ) : (
-        <div className={`${styles.oneLine} ${styles.grey}`} style={{ fontSize: s12 }}>
+        <div className={`${styles.oneLine} ${styles.grey}`} style={{ fontSize: s12, margin: '8px 0' }}>
           {`药师点评：${bundle.pharmacistEvaluation ?? ''}`}
         </div>
       )}
-      <div style={{ height: 8 }} />
-      <PlaceHeightStack template={<TileSearchPlaceInnerBox />}>
+      <PlaceHeightStack template={<TileSearchPlaceInnerBox />} shareKey="list-tile-item">
         <div className={styles.stripProducts}>
           {products.map((product, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a bundle may hold one product twice
@@ -242,8 +241,7 @@ function StripCard({ bundle, onTap }: { bundle: TileProductListRows; onTap: () =
           ))}
         </div>
       </PlaceHeightStack>
-      <div style={{ height: 2 }} />
-      <div className={styles.tileFoot}>
+      <div className={styles.tileFoot} style={{ marginTop: 2 }}>
         <VerticalReductionWidget row={bundle} />
         <TileCartButton bundle={bundle} />
       </div>
@@ -260,7 +258,7 @@ function TileStrip({
 }) {
   const bundles = card.collocationList ?? [];
   return (
-    <PlaceHeightStack template={<TileSearchPlaceOuterrBox />}>
+    <PlaceHeightStack template={<TileSearchPlaceOuterrBox />} shareKey="list-tile-row">
       <div className={styles.strip} data-testid="tile-strip">
         {bundles.map((bundle, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: bundles are positional in the tap contract
@@ -303,6 +301,7 @@ export const ListProductItem = memo(function ListProductItem({
     >
       <div
         className={styles.main}
+        style={{ marginBottom: tiles ? 8 : 15 }}
         onClick={() => onItemClick?.(index, 'item', card)}
         data-testid="list-cell-main"
       >
@@ -333,16 +332,9 @@ export const ListProductItem = memo(function ListProductItem({
               {maker}
             </div>
           )}
-          <div style={{ height: 5 }} />
-          {showsTags(card) ? (
-            <>
-              <Tags tags={card.tagList ?? []} />
-              <div style={{ height: 10 }} />
-            </>
-          ) : (
-            <div style={{ height: 16 }} />
-          )}
-          <div className={styles.priceRow}>
+          {/* The gaps are margins of a column, which add up: no spacer boxes. */}
+          {showsTags(card) && <Tags tags={card.tagList ?? []} style={{ marginTop: 5 }} />}
+          <div className={styles.priceRow} style={{ marginTop: showsTags(card) ? 10 : 21 }}>
             <div className={styles.prices}>
               {showsFirstUnitOffer(card) && (
                 <img
@@ -370,7 +362,6 @@ export const ListProductItem = memo(function ListProductItem({
           </div>
         </div>
       </div>
-      <div style={{ height: tiles ? 8 : 15 }} />
       {isShowTile &&
         (tiles ? (
           bundles.length === 1 ? (
