@@ -1,5 +1,5 @@
 import { AdPoint } from '../../model/point/ad_point';
-import { RouteSkipUtil } from '../../router/route_skip_util';
+import { LinkOpen } from '../../router/link_open';
 import { TapGuard } from '../../utils/function_utils';
 import { closeDialog, isDialogShowing, showDialog } from '../../utils/overlay/dialogs';
 import { StorageUtils } from '../../utils/storage_utils';
@@ -52,7 +52,7 @@ export const homeAdPorts: HomeAdPorts = {
       return;
     }
     AdPoint.clickAd(advert, 1, 'Advert_homepage');
-    RouteSkipUtil.handleCommonSkip(advert, { isHomeIgnore: true });
+    LinkOpen.handleCommonSkip(advert, { isHomeIgnore: true });
   },
 
   afterFrame: (action) => requestAnimationFrame(() => action()),

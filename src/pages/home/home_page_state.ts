@@ -27,10 +27,10 @@ import { memberAPI } from '../../net/api/member_api';
 import { type StoreAPI, storeAPI } from '../../net/api/store_api';
 import { type AppLifecycle, getAppLifecycle } from '../../platform/app_lifecycle';
 import { type Connectivity, getConnectivity, hasLink } from '../../platform/connectivity';
+import { LinkOpen } from '../../router/link_open';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
 import { StoreRoute } from '../../router/route_names_store';
-import { RouteSkipUtil } from '../../router/route_skip_util';
 import { BaseData, setCurrentChatRoute } from '../../utils/base_data';
 import { TapGuard } from '../../utils/function_utils';
 import { LoggerUtil } from '../../utils/logger_util';
@@ -363,12 +363,12 @@ export class HomePageState extends PageState<object> {
 
   openTopBarAdvert(advert: HomeAdvertItem): void {
     AdPoint.clickAd(advert, 1, 'Advert_topbar');
-    RouteSkipUtil.handleCommonSkip(advert);
+    LinkOpen.handleCommonSkip(advert);
   }
 
   openBanner(index: number, advert: HomeAdvertItem): void {
     if (advert.advertId) AdPoint.clickAd(advert, index + 1, 'Advert_homepageBanner');
-    RouteSkipUtil.handleCommonSkip(advert, { isHomeIgnore: true });
+    LinkOpen.handleCommonSkip(advert, { isHomeIgnore: true });
   }
 
   openShrMallZone(): void {
@@ -390,6 +390,6 @@ export class HomePageState extends PageState<object> {
     item.linkType = word.linkType;
     item.linkUrl = word.linkUrl;
     BaseData.curSearchEnter = SearchEnter.searchHot;
-    RouteSkipUtil.handleCommonSkip(item);
+    LinkOpen.handleCommonSkip(item);
   }
 }

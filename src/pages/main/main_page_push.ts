@@ -14,7 +14,7 @@ import {
   pushAppKey,
   pushExtraKey,
 } from '../../platform/push';
-import { RouteSkipUtil } from '../../router/route_skip_util';
+import { LinkOpen } from '../../router/link_open';
 import { HostChannelUtil } from '../../utils/host_channel_util';
 import { LoggerUtil } from '../../utils/logger_util';
 import { StorageUtils } from '../../utils/storage_utils';
@@ -297,7 +297,7 @@ export class MainPagePush {
       const item = new HomeAdvertItem();
       item.linkType = data.linkType;
       item.linkUrl = data.linkUrl;
-      RouteSkipUtil.handleCommonSkip(item, { isHomeIgnore: true });
+      LinkOpen.handleCommonSkip(item, { isHomeIgnore: true });
       return;
     }
     eventBus.fire(new EventPushMsgArrive(data));
