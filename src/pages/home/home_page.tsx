@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { memo, Suspense, use, useEffect, useMemo, useRef } from 'react';
+import { lazy, memo, Suspense, use, useEffect, useMemo, useRef } from 'react';
 import type { HomeAdvertItem } from '../../bean/store/home_advert_entity';
 import type { SearchResultProductList } from '../../bean/store/search_result_entity';
 import { loadEntityTypes } from '../../generated/json/base/entity_type_loading';
@@ -26,7 +26,6 @@ import styles from './home_page.module.css';
 import { badgeTexts, HomePageState } from './home_page_state';
 import { type HomeLook, homeLook } from './home_theme';
 import { HomeModelsContext, useHomeModels } from './model/home_models';
-import { HomeActivity } from './widget/activity/home_activity';
 import { HomeAppBar, MessageBadge, useMessageTap } from './widget/home_app_bar';
 import { HomeCategory } from './widget/home_category';
 import { HomeCoupon } from './widget/home_coupon';
@@ -45,6 +44,13 @@ function homeRecordsReady(): Promise<void> {
   });
   return homeRecords;
 }
+
+// The activity floors draw below the banner, the shortcuts and the coupons: their code is fetched
+// as soon as the page's own has run, beside its first requests, and their skeleton holds the place
+// until it has come.
+const activityCode = () => import('./widget/activity/home_activity');
+const HomeActivity = lazy(async () => ({ default: (await activityCode()).HomeActivity }));
+void activityCode().catch(() => {});
 
 const scrollEndMs = 150;
 
@@ -241,7 +247,11 @@ function HeaderColumn({ s, look }: { s: HomePageState; look: HomeLook }) {
   const coupons = useMemo(() => <HomeCoupon couponList={[...coupon.couponList]} />, [coupon.version]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the holder's version marks each change
   const activityFloors = useMemo(
-    () => <HomeActivity activityFloors={[...activity.activityFloorList]} />,
+    () => (
+      <Suspense fallback={<SkeletonAct />}>
+        <HomeActivity activityFloors={[...activity.activityFloorList]} />
+      </Suspense>
+    ),
     [activity.version],
   );
   return (
