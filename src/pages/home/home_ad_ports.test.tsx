@@ -25,6 +25,8 @@ describe('a tap on a home advert', () => {
     skips = vi.spyOn(LinkOpen, 'handleCommonSkip').mockImplementation(() => {});
     claims = vi.spyOn(NetUtil, 'oneKeyReceive').mockResolvedValue(undefined);
     signIns = vi.spyOn(HomeServices, 'signIn').mockImplementation(() => {});
+    // The advert code loads with the first check of the adverts, as on the home page.
+    await homeAdPorts.checkHomeAD([]);
   });
   afterEach(() => {
     vi.restoreAllMocks();
