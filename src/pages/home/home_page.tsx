@@ -1,7 +1,6 @@
 import { Swiper } from 'antd-mobile';
-import { lazy, memo, Suspense, use, useEffect, useMemo, useRef } from 'react';
+import { lazy, Suspense, use, useEffect, useMemo, useRef } from 'react';
 import type { HomeAdvertItem } from '../../bean/store/home_advert_entity';
-import type { SearchResultProductList } from '../../bean/store/search_result_entity';
 import { loadEntityTypes } from '../../generated/json/base/entity_type_loading';
 import { AppConfigModel } from '../../model/app_config_model';
 import { CartCountModel } from '../../model/cart_count_model';
@@ -21,7 +20,6 @@ import { TavrinCachedImage } from '../../widget/tavrin_cached_image';
 import { TintedImage } from '../../widget/tinted_image';
 import { ViewState } from '../../widget/view_state';
 import { useVisibility } from '../../widget/visibility_detector';
-import { gridCellWidth, gridGap, gridSide, HomeGridCell } from './adapter/home_grid_adapter';
 import styles from './home_page.module.css';
 import { badgeTexts, HomePageState } from './home_page_state';
 import { type HomeLook, homeLook } from './home_theme';
@@ -51,6 +49,12 @@ function homeRecordsReady(): Promise<void> {
 const activityCode = () => import('./widget/activity/home_activity');
 const HomeActivity = lazy(async () => ({ default: (await activityCode()).HomeActivity }));
 void activityCode().catch(() => {});
+
+// The product grid draws below the floor tabs, and its cells bring the cart button and the picture
+// layers: its code loads like the activity floors', and the footer holds its place meanwhile.
+const gridCode = () => import('./home_product_grid');
+const ProductGrid = lazy(async () => ({ default: (await gridCode()).HomeProductGrid }));
+void gridCode().catch(() => {});
 
 const scrollEndMs = 150;
 
@@ -301,34 +305,6 @@ function HeaderBlock({ s, look }: { s: HomePageState; look: HomeLook }) {
 
 // ---- the floors ----
 
-const ProductGrid = memo(function ProductGrid({
-  s,
-  products,
-}: {
-  s: HomePageState;
-  products: readonly SearchResultProductList[];
-}) {
-  const columns = s.gridLayout.columnsOf(products, gridCellWidth());
-  return (
-    <div
-      className={styles.grid}
-      style={{ gap: w(gridGap), padding: `0 ${gridSide}px` }}
-      data-testid="home-grid"
-    >
-      {columns.map((indexes, c) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the two columns
-        <div key={c} className={styles.gridColumn} style={{ gap: h(gridGap) }}>
-          {indexes.map((i) => (
-            <div key={`${i}-${products[i].productId ?? ''}`}>
-              <HomeGridCell adapter={s.homeGridAdapter} index={i} card={products[i]} />
-            </div>
-          ))}
-        </div>
-      ))}
-    </div>
-  );
-});
-
 function Floors({ s }: { s: HomePageState }) {
   const { floors } = useHomeModels();
   useListenable(floors);
@@ -342,7 +318,6 @@ function Floors({ s }: { s: HomePageState }) {
   }
   if (list.length === 0) return null;
   const products = floors.grid.items;
-  if (products.length > 0) s.homeGridAdapter.setData(products);
   s.setDefaultSelect();
   return (
     <>
@@ -359,7 +334,9 @@ function Floors({ s }: { s: HomePageState }) {
         />
       </div>
       {products.length > 0 ? (
-        <ProductGrid s={s} products={products} />
+        <Suspense fallback={null}>
+          <ProductGrid s={s} products={products} />
+        </Suspense>
       ) : (
         <div style={{ height: h(300) }}>
           <ProductEmpty hintText="暂无商品" />

@@ -37,7 +37,6 @@ import { LoggerUtil } from '../../utils/logger_util';
 import { SearchEnter } from '../../utils/point/point_enums';
 import { frameHeight } from '../../utils/screen_util';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
-import { HomeGridAdapter } from './adapter/home_grid_adapter';
 import { StaggeredLayout } from './adapter/home_grid_rules';
 import { homeAdPorts } from './home_ad_ports';
 import { type HomeAdPorts, HomeAdSequence } from './home_ad_sequence';
@@ -132,7 +131,6 @@ export class HomePageState extends PageState<object> {
     coupon: this.coupon,
     kefu: this.kefu,
   };
-  readonly homeGridAdapter = new HomeGridAdapter();
   readonly gridLayout = new StaggeredLayout();
   readonly hotAdapter = new SearchHotAdapter();
   readonly ads: HomeAdSequence;
@@ -158,7 +156,6 @@ export class HomePageState extends PageState<object> {
       () => this.banner.homeAdList,
       () => this.mounted,
     );
-    this.homeGridAdapter.onItemTap = (_, card) => this._openProduct(card);
     this.hotAdapter.onItemTap = (_, word) => this._openHotWord(word);
     // The stored copies show in the first frame.
     this._fillFloorCache();
@@ -379,7 +376,8 @@ export class HomePageState extends PageState<object> {
     this.loginGuard.throttle(HomeServices.signIn, 2000);
   }
 
-  private _openProduct(card: SearchResultProductList): void {
+  /** A tapped grid cell opens its product: a direct-sale service its own detail page. */
+  _openProduct(card: SearchResultProductList): void {
     const args = new RouteData({ productId: card.productId ?? '' });
     if (card.isDirectSellProduct === 1) void Navigator.pushNamed(StoreRoute.ServiceSkuDetailPage, args);
     else void Navigator.pushNamed(StoreRoute.ProductDetailPage, args);
