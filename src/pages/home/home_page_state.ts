@@ -21,7 +21,6 @@ import { AppConfigModel } from '../../model/app_config_model';
 import { AdPoint } from '../../model/point/ad_point';
 import { PointUpUtil } from '../../model/point/point_up_util';
 import { readProvider } from '../../model/provider_registry';
-import { UpdateUtils } from '../../model/update_utils';
 import { hlwApi } from '../../net/api/hlw_api';
 import { memberAPI } from '../../net/api/member_api';
 import { type StoreAPI, storeAPI } from '../../net/api/store_api';
@@ -190,7 +189,12 @@ export class HomePageState extends PageState<object> {
         void PointUpUtil.aliPointCall('3');
       });
     const update = setTimeout(() => {
-      if (this.mounted) void UpdateUtils.getAppVersion(false);
+      if (!this.mounted) return;
+      // The update check's code loads with it, apart from the first screen.
+      import('../../model/update_utils').then(
+        (m) => void m.UpdateUtils.getAppVersion(false),
+        (e: unknown) => LoggerUtil.w('update check not loaded', e),
+      );
     }, updateCheckDelayMs);
     this.autoDispose(() => clearTimeout(update));
     this._listen(EventHomeTap, (e) => this.ads.onHomeTap(e.index));
