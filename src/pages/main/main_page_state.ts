@@ -13,7 +13,6 @@ import {
 } from '../../event/events';
 import { isJsonObject } from '../../generated/json/base/json_convert';
 import { initAppConfig } from '../../model/app_config_model';
-import { JpushNotificationChannelSync, NotificationPermissionUtil } from '../../model/notification_utils';
 import { cuponApi } from '../../net/api/cupon_api';
 import { type AppLifecycleState, getAppLifecycle } from '../../platform/app_lifecycle';
 import { getPushClient } from '../../platform/push';
@@ -43,6 +42,7 @@ export interface MainPageArgs {
 // The frame's start loads these apart from its first screen: the IM client, the update SDK and the
 // upload's session come with their first use.
 const imKit = async () => (await import('../../utils/im_kit_client')).IMKitClient;
+const notifications = () => import('../../model/notification_utils');
 
 /** After coming back, the notification settings are read once the system has settled. */
 export const resumeSettleMs = 450;
@@ -84,7 +84,8 @@ export class MainPageState extends PageState<PageProps<MainPageArgs>> {
       this.autoDispose(eventBus.on(cls).listen(handler));
     on(EventJGSetAlias, (e) => this.push._scheduleJpushAlias(e.userId));
     on(EventJPushNotifyStyleSync, () => {
-      if (StorageUtils.isPrivacyAgreed()) void JpushNotificationChannelSync.apply();
+      if (StorageUtils.isPrivacyAgreed())
+        void notifications().then((m) => m.JpushNotificationChannelSync.apply());
     });
     on(EventIMReLogin, () => signInToIm());
     // The chat holders install their IM listeners here once they are built.
@@ -102,8 +103,10 @@ export class MainPageState extends PageState<PageProps<MainPageArgs>> {
       void this.push._deleteAlias();
     });
     on(EventLoginSuccess, () => {
-      void NotificationPermissionUtil.isSystemNotificationEnabled().then((enabled) => {
-        if (enabled) void NotificationPermissionUtil.enableAllSubSwitches();
+      void notifications().then(async ({ NotificationPermissionUtil }) => {
+        if (await NotificationPermissionUtil.isSystemNotificationEnabled()) {
+          void NotificationPermissionUtil.enableAllSubSwitches();
+        }
       });
     });
 
@@ -179,9 +182,11 @@ export class MainPageState extends PageState<PageProps<MainPageArgs>> {
         .catch(() => false);
       return;
     }
-    void NotificationPermissionUtil.isSystemNotificationEnabled().then((enabled) => {
-      this.isNotifyEnabledAtPause = enabled;
-    });
+    void notifications()
+      .then((m) => m.NotificationPermissionUtil.isSystemNotificationEnabled())
+      .then((enabled) => {
+        this.isNotifyEnabledAtPause = enabled;
+      });
     const now = Date.now();
     void StorageUtils.setValue(StorageKeys.pauseTraceTime, String(this._curTraceTime));
     void StorageUtils.setValue(StorageKeys.preStayTime, String(now - this._curTraceTime));
@@ -197,6 +202,7 @@ export class MainPageState extends PageState<PageProps<MainPageArgs>> {
     await new Promise((resolve) => setTimeout(resolve, resumeSettleMs));
     if (!this.mounted) return;
     try {
+      const { JpushNotificationChannelSync, NotificationPermissionUtil } = await notifications();
       const enabled = await NotificationPermissionUtil.isSystemNotificationEnabled();
       if (!this.isNotifyEnabledAtPause && enabled) void NotificationPermissionUtil.enableAllSubSwitches();
       await JpushNotificationChannelSync.apply();
