@@ -25,7 +25,7 @@ function loadSkip(): Promise<SkipModule> {
 
 /**
  * Opening a link target, with the link routing's code (its tables of pages, services and web hosts)
- * loaded apart from the first screen: the frame fetches it ahead once it has drawn, so a tap opens
+ * loaded apart from the first screen: the frame fetches it as it starts, so a tap opens
  * at once; a tap before that opens when the code has come.
  */
 export const LinkOpen = {
