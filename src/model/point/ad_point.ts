@@ -5,9 +5,9 @@ import { BaseData } from '../../utils/base_data';
 import { PointContext } from '../../utils/point/point_context';
 import { FromPath, FromPosition } from '../../utils/point/point_enums';
 import { onSignOut } from '../../utils/sign_out_reset';
-import { originPage } from './hlw_point_order_utils';
 import { HLWPointSearchUtils } from './hlw_point_search_utils';
 import { HLWPointUpUtil, pointEvent } from './hlw_point_up_util';
+import { originPage } from './origin_page';
 import { amountKeys, expandBundles, fetchPaidOrderLines, type PaidOrderLine } from './paid_order';
 
 /** The advert slots: the tap event of each, and its slot. */

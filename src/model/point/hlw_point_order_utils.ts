@@ -4,6 +4,7 @@ import { PointContext } from '../../utils/point/point_context';
 import { FromPosition, PayFROM } from '../../utils/point/point_enums';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { categoryKeys, floorKeys, HLWPointUpUtil, pointEvent } from './hlw_point_up_util';
+import { originPage } from './origin_page';
 import {
   amountKeys,
   expandBundles,
@@ -18,13 +19,6 @@ export interface OrderPriceLine {
   productId?: string | null;
   productName?: string | null;
   subProducts?: readonly OrderPriceLine[] | null;
-}
-
-/** The origin page of an order event, from where the checkout started. */
-export function originPage(): string {
-  if (BaseData.curPayFrom === PayFROM.CART) return 'Cart_page';
-  if (BaseData.curPayFrom === PayFROM.SEARCH) return 'Search_page';
-  return 'Home_page';
 }
 
 function orderEvents(eventId: string, base: Record<string, unknown>, lines: readonly OrderPriceLine[]) {

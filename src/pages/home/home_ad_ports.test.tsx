@@ -3,7 +3,7 @@ import { HomeAdvertItem } from '../../bean/store/home_advert_entity';
 import { AdPoint } from '../../model/point/ad_point';
 import { setKeyValueBackend } from '../../platform/kv_store';
 import { MemoryKeyValueBackend } from '../../platform/kv_store/memory';
-import { RouteSkipUtil } from '../../router/route_skip_util';
+import { LinkOpen } from '../../router/link_open';
 import { FunctionUtils } from '../../utils/function_utils';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { NetUtil } from '../common/net_util';
@@ -22,9 +22,11 @@ describe('a tap on a home advert', () => {
     setKeyValueBackend(new MemoryKeyValueBackend({}));
     await StorageUtils.open();
     clicks = vi.spyOn(AdPoint, 'clickAd').mockImplementation(() => {});
-    skips = vi.spyOn(RouteSkipUtil, 'handleCommonSkip').mockImplementation(() => {});
+    skips = vi.spyOn(LinkOpen, 'handleCommonSkip').mockImplementation(() => {});
     claims = vi.spyOn(NetUtil, 'oneKeyReceive').mockResolvedValue(undefined);
     signIns = vi.spyOn(HomeServices, 'signIn').mockImplementation(() => {});
+    // The advert code loads with the first check of the adverts, as on the home page.
+    await homeAdPorts.checkHomeAD([]);
   });
   afterEach(() => {
     vi.restoreAllMocks();

@@ -1,13 +1,45 @@
 import { AdPoint } from '../../model/point/ad_point';
-import { RouteSkipUtil } from '../../router/route_skip_util';
+import { LinkOpen } from '../../router/link_open';
 import { TapGuard } from '../../utils/function_utils';
+import { LoggerUtil } from '../../utils/logger_util';
 import { closeDialog, isDialogShowing, showDialog } from '../../utils/overlay/dialogs';
 import { StorageUtils } from '../../utils/storage_utils';
-import { CustomeUtils } from '../../widget/custome_utils';
-import { NetUtil } from '../common/net_util';
 import { type HomeAdPorts, textSelectDialogTag } from './home_ad_sequence';
 import { HomeServices } from './home_services';
 import { TextScaleDialog } from './widget/text_scale_dialog';
+
+type AdvertCode = {
+  CustomeUtils: typeof import('../../widget/custome_utils').CustomeUtils;
+  NetUtil: typeof import('../common/net_util').NetUtil;
+};
+
+// The advert dialogs and the coupon claim load apart from the first screen, with the first check of
+// the adverts (which comes before any of them shows) or the first tap.
+let advertCode: AdvertCode | undefined;
+let advertLoading: Promise<AdvertCode> | undefined;
+
+function loadAdvertCode(): Promise<AdvertCode> {
+  advertLoading ??= Promise.all([import('../../widget/custome_utils'), import('../common/net_util')]).then(
+    ([custome, net]) => {
+      advertCode = { CustomeUtils: custome.CustomeUtils, NetUtil: net.NetUtil };
+      return advertCode;
+    },
+    (e: unknown) => {
+      advertLoading = undefined;
+      throw e;
+    },
+  );
+  return advertLoading;
+}
+
+/** Runs `use` at once when the code is in, else once it has come. */
+function withAdvertCode(use: (code: AdvertCode) => void): void {
+  if (advertCode) {
+    use(advertCode);
+    return;
+  }
+  loadAdvertCode().then(use, (e: unknown) => LoggerUtil.w('advert code not loaded', e));
+}
 
 const couponLink = 'mycoupon';
 const signInWindowMs = 2000;
@@ -16,9 +48,10 @@ const signInGuard = new TapGuard();
 
 /** The home advert checks and pop-ups of the frame, and the font-mode question, on the app's dialog layer. */
 export const homeAdPorts: HomeAdPorts = {
-  checkHomeAD: (adverts) => CustomeUtils.checkHomeAD(adverts),
-  markHomeADShown: (advert) => CustomeUtils.markHomeADShown(advert),
-  showHomeADDialog: (onTap, imageUrl) => CustomeUtils.showHomeADDialog(onTap, imageUrl),
+  checkHomeAD: async (adverts) => (await loadAdvertCode()).CustomeUtils.checkHomeAD(adverts),
+  markHomeADShown: (advert) => withAdvertCode((code) => code.CustomeUtils.markHomeADShown(advert)),
+  showHomeADDialog: (onTap, imageUrl) =>
+    withAdvertCode((code) => code.CustomeUtils.showHomeADDialog(onTap, imageUrl)),
 
   showTextSelectDialog(onClosed) {
     let closed = false;
@@ -47,12 +80,12 @@ export const homeAdPorts: HomeAdPorts = {
 
   openAdvert(advert) {
     if (advert.linkUrl === couponLink) {
-      if (StorageUtils.isSignedIn()) void NetUtil.oneKeyReceive();
+      if (StorageUtils.isSignedIn()) withAdvertCode((code) => void code.NetUtil.oneKeyReceive());
       else signInGuard.throttle(HomeServices.signIn, signInWindowMs);
       return;
     }
     AdPoint.clickAd(advert, 1, 'Advert_homepage');
-    RouteSkipUtil.handleCommonSkip(advert, { isHomeIgnore: true });
+    LinkOpen.handleCommonSkip(advert, { isHomeIgnore: true });
   },
 
   afterFrame: (action) => requestAnimationFrame(() => action()),

@@ -1,6 +1,5 @@
-import { memo, Suspense, use, useEffect, useMemo, useRef } from 'react';
+import { lazy, Suspense, use, useEffect, useMemo, useRef } from 'react';
 import type { HomeAdvertItem } from '../../bean/store/home_advert_entity';
-import type { SearchResultProductList } from '../../bean/store/search_result_entity';
 import { loadEntityTypes } from '../../generated/json/base/entity_type_loading';
 import { AppConfigModel } from '../../model/app_config_model';
 import { CartCountModel } from '../../model/cart_count_model';
@@ -21,12 +20,10 @@ import { TavrinCachedImage } from '../../widget/tavrin_cached_image';
 import { TintedImage } from '../../widget/tinted_image';
 import { ViewState } from '../../widget/view_state';
 import { useVisibility } from '../../widget/visibility_detector';
-import { gridCellWidth, gridGap, gridSide, HomeGridCell } from './adapter/home_grid_adapter';
 import styles from './home_page.module.css';
 import { badgeTexts, HomePageState } from './home_page_state';
 import { type HomeLook, homeLook } from './home_theme';
 import { HomeModelsContext, useHomeModels } from './model/home_models';
-import { HomeActivity } from './widget/activity/home_activity';
 import { HomeAppBar, MessageBadge, useMessageTap } from './widget/home_app_bar';
 import { HomeCategory } from './widget/home_category';
 import { HomeCoupon } from './widget/home_coupon';
@@ -45,6 +42,19 @@ function homeRecordsReady(): Promise<void> {
   });
   return homeRecords;
 }
+
+// The activity floors draw below the banner, the shortcuts and the coupons: their code is fetched
+// as soon as the page's own has run, beside its first requests, and their skeleton holds the place
+// until it has come.
+const activityCode = () => import('./widget/activity/home_activity');
+const HomeActivity = lazy(async () => ({ default: (await activityCode()).HomeActivity }));
+void activityCode().catch(() => {});
+
+// The product grid draws below the floor tabs, and its cells bring the cart button and the picture
+// layers: its code loads like the activity floors', and the footer holds its place meanwhile.
+const gridCode = () => import('./home_product_grid');
+const ProductGrid = lazy(async () => ({ default: (await gridCode()).HomeProductGrid }));
+void gridCode().catch(() => {});
 
 const scrollEndMs = 150;
 
@@ -233,7 +243,11 @@ function HeaderColumn({ s, look }: { s: HomePageState; look: HomeLook }) {
   const coupons = useMemo(() => <HomeCoupon couponList={[...coupon.couponList]} />, [coupon.version]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the holder's version marks each change
   const activityFloors = useMemo(
-    () => <HomeActivity activityFloors={[...activity.activityFloorList]} />,
+    () => (
+      <Suspense fallback={<SkeletonAct />}>
+        <HomeActivity activityFloors={[...activity.activityFloorList]} />
+      </Suspense>
+    ),
     [activity.version],
   );
   return (
@@ -283,34 +297,6 @@ function HeaderBlock({ s, look }: { s: HomePageState; look: HomeLook }) {
 
 // ---- the floors ----
 
-const ProductGrid = memo(function ProductGrid({
-  s,
-  products,
-}: {
-  s: HomePageState;
-  products: readonly SearchResultProductList[];
-}) {
-  const columns = s.gridLayout.columnsOf(products, gridCellWidth());
-  return (
-    <div
-      className={styles.grid}
-      style={{ gap: w(gridGap), padding: `0 ${gridSide}px` }}
-      data-testid="home-grid"
-    >
-      {columns.map((indexes, c) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the two columns
-        <div key={c} className={styles.gridColumn} style={{ gap: h(gridGap) }}>
-          {indexes.map((i) => (
-            <div key={`${i}-${products[i].productId ?? ''}`}>
-              <HomeGridCell adapter={s.homeGridAdapter} index={i} card={products[i]} />
-            </div>
-          ))}
-        </div>
-      ))}
-    </div>
-  );
-});
-
 function Floors({ s }: { s: HomePageState }) {
   const { floors } = useHomeModels();
   useListenable(floors);
@@ -324,7 +310,6 @@ function Floors({ s }: { s: HomePageState }) {
   }
   if (list.length === 0) return null;
   const products = floors.grid.items;
-  if (products.length > 0) s.homeGridAdapter.setData(products);
   s.setDefaultSelect();
   return (
     <>
@@ -341,7 +326,9 @@ function Floors({ s }: { s: HomePageState }) {
         />
       </div>
       {products.length > 0 ? (
-        <ProductGrid s={s} products={products} />
+        <Suspense fallback={null}>
+          <ProductGrid s={s} products={products} />
+        </Suspense>
       ) : (
         <div style={{ height: h(300) }}>
           <ProductEmpty hintText="暂无商品" />

@@ -21,23 +21,21 @@ import { AppConfigModel } from '../../model/app_config_model';
 import { AdPoint } from '../../model/point/ad_point';
 import { PointUpUtil } from '../../model/point/point_up_util';
 import { readProvider } from '../../model/provider_registry';
-import { UpdateUtils } from '../../model/update_utils';
 import { hlwApi } from '../../net/api/hlw_api';
 import { memberAPI } from '../../net/api/member_api';
 import { type StoreAPI, storeAPI } from '../../net/api/store_api';
 import { type AppLifecycle, getAppLifecycle } from '../../platform/app_lifecycle';
 import { type Connectivity, getConnectivity, hasLink } from '../../platform/connectivity';
+import { LinkOpen } from '../../router/link_open';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
 import { StoreRoute } from '../../router/route_names_store';
-import { RouteSkipUtil } from '../../router/route_skip_util';
 import { BaseData, setCurrentChatRoute } from '../../utils/base_data';
 import { TapGuard } from '../../utils/function_utils';
 import { LoggerUtil } from '../../utils/logger_util';
 import { SearchEnter } from '../../utils/point/point_enums';
 import { frameHeight } from '../../utils/screen_util';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
-import { HomeGridAdapter } from './adapter/home_grid_adapter';
 import { StaggeredLayout } from './adapter/home_grid_rules';
 import { homeAdPorts } from './home_ad_ports';
 import { type HomeAdPorts, HomeAdSequence } from './home_ad_sequence';
@@ -132,7 +130,6 @@ export class HomePageState extends PageState<object> {
     coupon: this.coupon,
     kefu: this.kefu,
   };
-  readonly homeGridAdapter = new HomeGridAdapter();
   readonly gridLayout = new StaggeredLayout();
   readonly hotAdapter = new SearchHotAdapter();
   readonly ads: HomeAdSequence;
@@ -158,7 +155,6 @@ export class HomePageState extends PageState<object> {
       () => this.banner.homeAdList,
       () => this.mounted,
     );
-    this.homeGridAdapter.onItemTap = (_, card) => this._openProduct(card);
     this.hotAdapter.onItemTap = (_, word) => this._openHotWord(word);
     // The stored copies show in the first frame.
     this._fillFloorCache();
@@ -193,7 +189,12 @@ export class HomePageState extends PageState<object> {
         void PointUpUtil.aliPointCall('3');
       });
     const update = setTimeout(() => {
-      if (this.mounted) void UpdateUtils.getAppVersion(false);
+      if (!this.mounted) return;
+      // The update check's code loads with it, apart from the first screen.
+      import('../../model/update_utils').then(
+        (m) => void m.UpdateUtils.getAppVersion(false),
+        (e: unknown) => LoggerUtil.w('update check not loaded', e),
+      );
     }, updateCheckDelayMs);
     this.autoDispose(() => clearTimeout(update));
     this._listen(EventHomeTap, (e) => this.ads.onHomeTap(e.index));
@@ -363,12 +364,12 @@ export class HomePageState extends PageState<object> {
 
   openTopBarAdvert(advert: HomeAdvertItem): void {
     AdPoint.clickAd(advert, 1, 'Advert_topbar');
-    RouteSkipUtil.handleCommonSkip(advert);
+    LinkOpen.handleCommonSkip(advert);
   }
 
   openBanner(index: number, advert: HomeAdvertItem): void {
     if (advert.advertId) AdPoint.clickAd(advert, index + 1, 'Advert_homepageBanner');
-    RouteSkipUtil.handleCommonSkip(advert, { isHomeIgnore: true });
+    LinkOpen.handleCommonSkip(advert, { isHomeIgnore: true });
   }
 
   openShrMallZone(): void {
@@ -379,7 +380,8 @@ export class HomePageState extends PageState<object> {
     this.loginGuard.throttle(HomeServices.signIn, 2000);
   }
 
-  private _openProduct(card: SearchResultProductList): void {
+  /** A tapped grid cell opens its product: a direct-sale service its own detail page. */
+  _openProduct(card: SearchResultProductList): void {
     const args = new RouteData({ productId: card.productId ?? '' });
     if (card.isDirectSellProduct === 1) void Navigator.pushNamed(StoreRoute.ServiceSkuDetailPage, args);
     else void Navigator.pushNamed(StoreRoute.ProductDetailPage, args);
@@ -390,6 +392,6 @@ export class HomePageState extends PageState<object> {
     item.linkType = word.linkType;
     item.linkUrl = word.linkUrl;
     BaseData.curSearchEnter = SearchEnter.searchHot;
-    RouteSkipUtil.handleCommonSkip(item);
+    LinkOpen.handleCommonSkip(item);
   }
 }

@@ -8,8 +8,8 @@ import { PointUpUtil } from '../../model/point/point_up_util';
 import { readProvider } from '../../model/provider_registry';
 import { SplashModel } from '../../model/splash_model';
 import { UserInfoProvider } from '../../model/user_info_provider';
-import { AppLinkHelper } from '../../router/app_link_helper';
-import { RouteSkipUtil } from '../../router/route_skip_util';
+import type { AppLinkHelper } from '../../router/app_link_helper';
+import { LinkOpen } from '../../router/link_open';
 import { BaseData } from '../../utils/base_data';
 import { LoggerUtil } from '../../utils/logger_util';
 import { PayFROM } from '../../utils/point/point_enums';
@@ -25,26 +25,41 @@ import { PayFROM } from '../../utils/point/point_enums';
 
 /** Opens the target of an advert, a push or the splash advert; a target "home" is ignored. */
 export function openLinkTarget(item: HomeAdvertItem): void {
-  RouteSkipUtil.handleCommonSkip(item, { isHomeIgnore: true });
+  LinkOpen.handleCommonSkip(item, { isHomeIgnore: true });
 }
 
 /** The route a WeChat launch message names. */
-export function routeDataOfLaunchText(text: string): RouteData {
-  return RouteSkipUtil.handlRouteSkipData(text);
+export function routeDataOfLaunchText(text: string): Promise<RouteData> {
+  return LinkOpen.routeDataOf(text);
+}
+
+// The deep links' code loads apart from the first screen; calls keep their order on the one fetch.
+let appLinks: Promise<typeof import('../../router/app_link_helper')> | undefined;
+
+function withAppLinks(use: (helper: AppLinkHelper) => unknown): void {
+  appLinks ??= import('../../router/app_link_helper').catch((e: unknown) => {
+    appLinks = undefined;
+    throw e;
+  });
+  appLinks.then(
+    (m) => use(m.AppLinkHelper.instance),
+    (e: unknown) => LoggerUtil.w('deep links not loaded', e),
+  );
 }
 
 /** Resolves a short code from an SMS or deep link into its page. */
 export function resolveShortCode(code: string): void {
-  void AppLinkHelper.instance.handlerShortCode(code);
+  withAppLinks((helper) => void helper.handlerShortCode(code));
 }
 
-/** Follows deep links while the frame lives. */
+/** Follows deep links while the frame lives; fetches the link routing ahead of the first tap. */
 export function startDeepLinks(): void {
-  void AppLinkHelper.instance.initialize();
+  withAppLinks((helper) => void helper.initialize());
+  LinkOpen.preload().catch((e: unknown) => LoggerUtil.w('link routing not loaded', e));
 }
 
 export function stopDeepLinks(): void {
-  AppLinkHelper.instance.dispose();
+  withAppLinks((helper) => helper.dispose());
 }
 
 // Analytics

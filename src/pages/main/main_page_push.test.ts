@@ -10,6 +10,7 @@ import { MemoryKeyValueBackend } from '../../platform/kv_store/memory';
 import { PlatformError } from '../../platform/platform_error';
 import type { PushClient, PushEventHandlers, PushMessage } from '../../platform/push';
 import { SandboxPushClient } from '../../platform/push/sandbox';
+import { LinkOpen } from '../../router/link_open';
 import { Navigator } from '../../router/navigator';
 import { AppRoute } from '../../router/route_names';
 import { LoggerUtil } from '../../utils/logger_util';
@@ -118,6 +119,8 @@ describe('the push half of the main page', () => {
   let sub: { cancel(): void };
   beforeEach(async () => {
     await store(agreed);
+    // The frame fetches the link routing as it starts.
+    await LinkOpen.preload();
     PushBannerState.resetForTest();
     Navigator.resetForTest();
     Navigator.start(AppRoute.MainPage, { browserHistory: false });

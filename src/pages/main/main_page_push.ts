@@ -3,7 +3,6 @@ import { HomeAdvertItem } from '../../bean/store/home_advert_entity';
 import { Env } from '../../config/env';
 import { eventBus } from '../../event/event_bus';
 import { EventPushMsgArrive } from '../../event/events';
-import { JpushNotificationChannelSync } from '../../model/notification_utils';
 import { PushBannerState } from '../../model/push_banner_state';
 import { isPlatformError } from '../../platform/platform_error';
 import {
@@ -14,7 +13,7 @@ import {
   pushAppKey,
   pushExtraKey,
 } from '../../platform/push';
-import { RouteSkipUtil } from '../../router/route_skip_util';
+import { LinkOpen } from '../../router/link_open';
 import { HostChannelUtil } from '../../utils/host_channel_util';
 import { LoggerUtil } from '../../utils/logger_util';
 import { StorageUtils } from '../../utils/storage_utils';
@@ -165,7 +164,8 @@ export class MainPagePush {
     const production = Env.isProduction;
     this.jpush.setup({ appKey: pushAppKey(), channel: pushChannel, production, debug: !production });
     this.isJpushInitialized = true;
-    await JpushNotificationChannelSync.apply(this.jpush);
+    // The notification settings' code loads with the push set-up, apart from the first screen.
+    await (await import('../../model/notification_utils')).JpushNotificationChannelSync.apply(this.jpush);
     this.jpush.enableAutoWakeup(true);
     this.jpush.setWakeEnable(true);
     const rid = await this.jpush.getRegistrationID();
@@ -297,7 +297,7 @@ export class MainPagePush {
       const item = new HomeAdvertItem();
       item.linkType = data.linkType;
       item.linkUrl = data.linkUrl;
-      RouteSkipUtil.handleCommonSkip(item, { isHomeIgnore: true });
+      LinkOpen.handleCommonSkip(item, { isHomeIgnore: true });
       return;
     }
     eventBus.fire(new EventPushMsgArrive(data));

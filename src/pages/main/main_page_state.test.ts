@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../event/event_bus';
 import { EventLogout, EventTokenInvalid } from '../../event/events';
 import { declareProviders, resetProvidersForTest } from '../../model/provider_registry';
@@ -31,6 +31,11 @@ function mountMain() {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const _names = () => Navigator.routes.map((r) => r.name);
+
+// What the frame loads apart from its first screen, loaded up front so that no fetch outlives the tests.
+beforeAll(async () => {
+  await import('../../model/oss_utils');
+});
 
 beforeEach(async () => {
   await resetStore({ [StorageKeys.token]: 't1' });

@@ -13,9 +13,6 @@ import {
 } from '../../event/events';
 import { isJsonObject } from '../../generated/json/base/json_convert';
 import { initAppConfig } from '../../model/app_config_model';
-import { JpushNotificationChannelSync, NotificationPermissionUtil } from '../../model/notification_utils';
-import { OssUtils } from '../../model/oss_utils';
-import { UpdateUtils } from '../../model/update_utils';
 import { cuponApi } from '../../net/api/cupon_api';
 import { type AppLifecycleState, getAppLifecycle } from '../../platform/app_lifecycle';
 import { getPushClient } from '../../platform/push';
@@ -23,7 +20,6 @@ import { getWeChat } from '../../platform/wechat';
 import { PageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
 import { CaptchaUtil } from '../../utils/captcha_util';
-import { IMKitClient } from '../../utils/im_kit_client';
 import { LoggerUtil } from '../../utils/logger_util';
 import { schedulePatchUpdateCheck } from '../../utils/patch_update_service';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
@@ -42,6 +38,11 @@ export interface MainPageArgs {
   /** The tab the frame opens on. */
   readonly pageIndex: number;
 }
+
+// The frame's start loads these apart from its first screen: the IM client, the update SDK and the
+// upload's session come with their first use.
+const imKit = async () => (await import('../../utils/im_kit_client')).IMKitClient;
+const notifications = () => import('../../model/notification_utils');
 
 /** After coming back, the notification settings are read once the system has settled. */
 export const resumeSettleMs = 450;
@@ -83,14 +84,15 @@ export class MainPageState extends PageState<PageProps<MainPageArgs>> {
       this.autoDispose(eventBus.on(cls).listen(handler));
     on(EventJGSetAlias, (e) => this.push._scheduleJpushAlias(e.userId));
     on(EventJPushNotifyStyleSync, () => {
-      if (StorageUtils.isPrivacyAgreed()) void JpushNotificationChannelSync.apply();
+      if (StorageUtils.isPrivacyAgreed())
+        void notifications().then((m) => m.JpushNotificationChannelSync.apply());
     });
     on(EventIMReLogin, () => signInToIm());
     // The chat holders install their IM listeners here once they are built.
     on(EventIMLoginSuc, () => {});
     on(EventEnv, () => {});
     on(EventLogout, () => {
-      OssUtils.invalidateSession();
+      void import('../../model/oss_utils').then((m) => m.OssUtils.invalidateSession());
       void this._imLogout();
       void this.push._deleteAlias();
     });
@@ -101,8 +103,10 @@ export class MainPageState extends PageState<PageProps<MainPageArgs>> {
       void this.push._deleteAlias();
     });
     on(EventLoginSuccess, () => {
-      void NotificationPermissionUtil.isSystemNotificationEnabled().then((enabled) => {
-        if (enabled) void NotificationPermissionUtil.enableAllSubSwitches();
+      void notifications().then(async ({ NotificationPermissionUtil }) => {
+        if (await NotificationPermissionUtil.isSystemNotificationEnabled()) {
+          void NotificationPermissionUtil.enableAllSubSwitches();
+        }
       });
     });
 
@@ -124,7 +128,9 @@ export class MainPageState extends PageState<PageProps<MainPageArgs>> {
     if (StorageUtils.isPrivacyAgreed()) schedulePatchUpdateCheck();
     // The captcha service is ready before the first SMS code can be asked for.
     await CaptchaUtil.init();
-    await UpdateUtils.initXUpdate().catch((e) => LoggerUtil.w('update SDK set-up failed', e));
+    await import('../../model/update_utils')
+      .then((m) => m.UpdateUtils.initXUpdate())
+      .catch((e) => LoggerUtil.w('update SDK set-up failed', e));
     void _registerWeChatApi();
     void initAppConfig();
   }
@@ -153,7 +159,7 @@ export class MainPageState extends PageState<PageProps<MainPageArgs>> {
 
   async _doInitIM(): Promise<void> {
     try {
-      if (await IMKitClient.initialize()) signInToIm();
+      if (await (await imKit()).initialize()) signInToIm();
       else LoggerUtil.i('imsdk init returned false');
     } catch (e) {
       LoggerUtil.w(`imsdk init failed with error ${e}`);
@@ -161,8 +167,9 @@ export class MainPageState extends PageState<PageProps<MainPageArgs>> {
   }
 
   async _imLogout(): Promise<void> {
-    await IMKitClient.markAllMessageAsRead().catch(() => false);
-    const result = await IMKitClient.logout().catch((e) => ({ desc: String(e) }));
+    const client = await imKit();
+    await client.markAllMessageAsRead().catch(() => false);
+    const result = await client.logout().catch((e) => ({ desc: String(e) }));
     LoggerUtil.i(`腾讯im登出:${result.desc}`);
   }
 
@@ -170,12 +177,16 @@ export class MainPageState extends PageState<PageProps<MainPageArgs>> {
     if (state === 'resumed') {
       LoggerUtil.i('切换到了前台：resumed');
       if (StorageUtils.isPrivacyAgreed()) void this._afterResume();
-      void IMKitClient.markAllMessageAsRead().catch(() => false);
+      void imKit()
+        .then((client) => client.markAllMessageAsRead())
+        .catch(() => false);
       return;
     }
-    void NotificationPermissionUtil.isSystemNotificationEnabled().then((enabled) => {
-      this.isNotifyEnabledAtPause = enabled;
-    });
+    void notifications()
+      .then((m) => m.NotificationPermissionUtil.isSystemNotificationEnabled())
+      .then((enabled) => {
+        this.isNotifyEnabledAtPause = enabled;
+      });
     const now = Date.now();
     void StorageUtils.setValue(StorageKeys.pauseTraceTime, String(this._curTraceTime));
     void StorageUtils.setValue(StorageKeys.preStayTime, String(now - this._curTraceTime));
@@ -191,6 +202,7 @@ export class MainPageState extends PageState<PageProps<MainPageArgs>> {
     await new Promise((resolve) => setTimeout(resolve, resumeSettleMs));
     if (!this.mounted) return;
     try {
+      const { JpushNotificationChannelSync, NotificationPermissionUtil } = await notifications();
       const enabled = await NotificationPermissionUtil.isSystemNotificationEnabled();
       if (!this.isNotifyEnabledAtPause && enabled) void NotificationPermissionUtil.enableAllSubSwitches();
       await JpushNotificationChannelSync.apply();

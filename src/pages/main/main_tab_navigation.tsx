@@ -1,16 +1,33 @@
+import type { RaffleDataEntity } from '../../bean/store/raffle_data_entity';
 import { AppConfigModel } from '../../model/app_config_model';
 import { useProvider } from '../../model/provider_registry';
 import { usePageState } from '../../router/page_state';
 import { ImageUtils } from '../../utils/image_utils';
+import { LoggerUtil } from '../../utils/logger_util';
+import { isDialogShowing } from '../../utils/overlay/dialogs';
 import { h, w } from '../../utils/screen_util';
 import { AddToCartIcon } from '../../widget/add_to_cart_icon';
 import { FloatingEntries, FloatingEntry, useFloatingPlace } from '../../widget/floating_places';
 import { TabBarItemColumn, tabItemClass } from '../../widget/tab_bar_item';
 import styles from './main_tab_navigation.module.css';
-import { type MainTabNavigationProps, MainTabNavigationState, TabIndex } from './main_tab_navigation_state';
+import {
+  type MainTabNavigationProps,
+  MainTabNavigationState,
+  raffleDialogTag,
+  TabIndex,
+} from './main_tab_navigation_state';
 import { mainTabPages } from './main_tabs';
 import { showPushBanner } from './push_banner';
-import { showRaffleDialog } from './raffle_dialog';
+
+/** The raffle dialog (its prize wheel) loads with the first raffle shown; one dialog at a time. */
+function showRaffle(raffle: RaffleDataEntity): void {
+  import('./raffle_dialog').then(
+    (m) => {
+      if (!isDialogShowing(raffleDialogTag)) m.showRaffleDialog(raffle);
+    },
+    (e: unknown) => LoggerUtil.w('raffle dialog not loaded', e),
+  );
+}
 
 interface TabDef {
   label: string;
@@ -115,7 +132,7 @@ export function MainTabNavigation(props: MainTabNavigationProps) {
   const state = usePageState(MainTabNavigationState, props);
   state.overlays = {
     showBanner: showPushBanner,
-    showRaffle: showRaffleDialog,
+    showRaffle,
   };
   return (
     <div className={styles.frame} data-testid="main-tab-navigation" data-tab={state.pageIndex}>

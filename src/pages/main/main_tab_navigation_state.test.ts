@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PopConfigDataEntity } from '../../bean/pop_config_data_entity';
 import { PushData, PushPage } from '../../bean/push_data';
 import { RaffleDataEntity } from '../../bean/store/raffle_data_entity';
@@ -12,6 +12,7 @@ import { UserInfoProvider } from '../../model/user_info_provider';
 import { storeAPI } from '../../net/api/store_api';
 import { resetStore } from '../../net/net_test_support';
 import { getWeChat, setWeChat, type WeChatClient, type WeChatResponse } from '../../platform/wechat';
+import { LinkOpen } from '../../router/link_open';
 import { Navigator } from '../../router/navigator';
 import { createPageState } from '../../router/page_state';
 import { AppRoute } from '../../router/route_names';
@@ -40,6 +41,15 @@ function mountFrame(pageIndex = 0) {
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// The code the frame fetches as it starts, loaded up front so that no fetch outlives the tests.
+beforeAll(async () => {
+  await Promise.all([
+    LinkOpen.preload(),
+    import('../../router/app_link_helper'),
+    import('../../model/holder_requests'),
+  ]);
+});
 
 beforeEach(async () => {
   await resetStore();
@@ -157,9 +167,10 @@ describe('launch targets', () => {
     ['the main frame', '/main', 1],
     ['a route links may not open', MemberRoute.VmrWebView, 1],
     ['a link target', MemberRoute.CuponHome, 2],
-  ])('a WeChat launch message naming %s', (_, text, routes) => {
+  ])('a WeChat launch message naming %s', async (_, text, routes) => {
     const { unmount } = mountFrame();
     for (const listener of launches) listener({ kind: 'launchFromWX', extMsg: text });
+    await new Promise((r) => setTimeout(r, 0));
     expect(Navigator.routes).toHaveLength(routes);
     unmount();
   });

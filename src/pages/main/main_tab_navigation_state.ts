@@ -240,9 +240,11 @@ export class MainTabNavigationState extends PageState<MainTabNavigationProps> {
         if (response.kind !== 'launchFromWX' && response.kind !== 'showMessageFromWX') return;
         const text = response.extMsg;
         if (!text) return;
-        const data = routeDataOfLaunchText(text);
-        if (ignoredLaunchRoutes.has(data.path) || !Navigator.isLinkTarget(data.path)) return;
-        void Navigator.pushLink(data.path, data);
+        void routeDataOfLaunchText(text).then((data) => {
+          if (!this.mounted || ignoredLaunchRoutes.has(data.path) || !Navigator.isLinkTarget(data.path))
+            return;
+          void Navigator.pushLink(data.path, data);
+        });
       }),
     );
     void wechat.deliverPendingLaunch().catch((e) => LoggerUtil.w('WeChat launch message not read', e));

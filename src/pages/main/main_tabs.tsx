@@ -1,6 +1,5 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import { comingSoonText } from '../common/placeholder_page';
-import { TabCategoryPage } from '../home/category/tab_category_page';
 import { HomePage } from '../home/home_page';
 import styles from './main_tab_navigation.module.css';
 
@@ -10,6 +9,19 @@ function EmptyTabBody() {
     <div className={styles.emptyTab} data-testid="empty-tab-body">
       {comingSoonText}
     </div>
+  );
+}
+
+// The category tab is its own chunk: the home tab draws first, and the category tab follows.
+const TabCategoryPage = lazy(async () => ({
+  default: (await import('../home/category/tab_category_page')).TabCategoryPage,
+}));
+
+function TabCategoryTab() {
+  return (
+    <Suspense fallback={null}>
+      <TabCategoryPage />
+    </Suspense>
   );
 }
 
@@ -30,7 +42,7 @@ function ShoppingCarTab() {
  */
 export const mainTabPages: readonly ComponentType[] = [
   HomePage,
-  TabCategoryPage,
+  TabCategoryTab,
   EmptyTabBody,
   ShoppingCarTab,
   EmptyTabBody,

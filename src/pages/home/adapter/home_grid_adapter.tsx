@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import type { HomeAdvertItem } from '../../../bean/store/home_advert_entity';
 import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
 import { useFontSize } from '../../../model/font_unit';
-import { RouteSkipUtil } from '../../../router/route_skip_util';
+import { LinkOpen } from '../../../router/link_open';
 import { ImageUtils } from '../../../utils/image_utils';
 import { frameWidth, w, widthUnit } from '../../../utils/screen_util';
 import { Carousel } from '../../../widget/carousel';
@@ -137,7 +137,7 @@ function AdvertCell({ adverts }: { adverts: HomeAdvertItem[] }) {
             className={styles.advertPage}
             onClick={(e) => {
               e.stopPropagation();
-              RouteSkipUtil.handleCommonSkip(advert, { isHomeIgnore: true });
+              LinkOpen.handleCommonSkip(advert, { isHomeIgnore: true });
             }}
           >
             <TavrinCachedImage imageUrl={advert.imageUrl ?? ''} width="100%" height="100%" fit="fitWidth" />

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HomeActFloorHotEntity } from '../../../bean/store/home_act_floor_hot_entity';
 import { jsonConvert } from '../../../generated/json/base/json_convert';
-import { RouteSkipUtil } from '../../../router/route_skip_util';
+import { LinkOpen } from '../../../router/link_open';
 import { setUpViewTests } from '../../../widget/widget_test_support';
 import { ActHotWidget, hotLayout } from './act_hot_widget';
 
@@ -51,7 +51,7 @@ describe('the hot-spot layout', () => {
 
 describe('ActHotWidget', () => {
   it('follows a new width of the same record, and a zone tap follows its link without going home', () => {
-    const skip = vi.spyOn(RouteSkipUtil, 'handleCommonSkip').mockImplementation(() => {});
+    const skip = vi.spyOn(LinkOpen, 'handleCommonSkip').mockImplementation(() => {});
     const record = hot({ width: 750, height: 300, hotspotRegionList: [zone] });
     const { rerender } = render(<ActHotWidget floorHotspot={record} />);
     expect(screen.getByTestId('act-hot').style.height).toBe('142px');

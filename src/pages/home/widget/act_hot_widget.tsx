@@ -1,6 +1,6 @@
 import type { HomeActFloorHotEntity, HotRect } from '../../../bean/store/home_act_floor_hot_entity';
 import { HomeAdvertItem } from '../../../bean/store/home_advert_entity';
-import { RouteSkipUtil } from '../../../router/route_skip_util';
+import { LinkOpen } from '../../../router/link_open';
 import { useTapGuard } from '../../../utils/function_utils';
 import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import styles from './act_hot_widget.module.css';
@@ -44,7 +44,7 @@ function Zone({ zone }: { zone: HotZone }) {
       const item = new HomeAdvertItem();
       item.linkType = zone.linkType;
       item.linkUrl = zone.linkUrl;
-      RouteSkipUtil.handleCommonSkip(item, { isHomeIgnore: true });
+      LinkOpen.handleCommonSkip(item, { isHomeIgnore: true });
     });
   return (
     <button

@@ -4,7 +4,7 @@ import { HomeCategaryRows } from '../../../bean/store/home_categary_entity';
 import { FontMode, FontModeProvider } from '../../../model/font_mode_provider';
 import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
 import { readProvider } from '../../../model/provider_registry';
-import { RouteSkipUtil } from '../../../router/route_skip_util';
+import { LinkOpen } from '../../../router/link_open';
 import { BaseData } from '../../../utils/base_data';
 import { ImageUtils } from '../../../utils/image_utils';
 import { PointContext } from '../../../utils/point/point_context';
@@ -95,7 +95,7 @@ describe('HomeCategory', () => {
         PointContext.positionColumnY,
       ]);
     });
-    const skip = vi.spyOn(RouteSkipUtil, 'handleCommonSkip').mockImplementation(() => {});
+    const skip = vi.spyOn(LinkOpen, 'handleCommonSkip').mockImplementation(() => {});
     const list = entries(3, (i) => (i === 2 ? { columnId: undefined, columnName: undefined } : {}));
     render(<HomeCategory categoryList={list} />);
     const cells = screen.getAllByTestId('home-shortcut');
@@ -113,7 +113,7 @@ describe('HomeCategory', () => {
     ['an id that is no whole number is none', '12a', '-1'],
   ])('a tap remembers the column id as its digits: %s', (_, columnId, remembered) => {
     vi.spyOn(HLWPointUpUtil, 'categoryClickIcon').mockImplementation(() => {});
-    vi.spyOn(RouteSkipUtil, 'handleCommonSkip').mockImplementation(() => {});
+    vi.spyOn(LinkOpen, 'handleCommonSkip').mockImplementation(() => {});
     openCategoryPage(entries(1, () => ({ columnId }))[0]);
     expect(PointContext.positionColumnId).toBe(remembered);
   });

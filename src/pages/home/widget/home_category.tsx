@@ -5,7 +5,7 @@ import { FontMode, FontModeProvider } from '../../../model/font_mode_provider';
 import { useFontSize } from '../../../model/font_unit';
 import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
 import { useProvider } from '../../../model/provider_registry';
-import { RouteSkipUtil } from '../../../router/route_skip_util';
+import { LinkOpen } from '../../../router/link_open';
 import { BaseData } from '../../../utils/base_data';
 import { useListenable } from '../../../utils/change_notifier';
 import { useTapGuard } from '../../../utils/function_utils';
@@ -45,7 +45,7 @@ export function openCategoryPage(entry: HomeCategaryRows): void {
   const item = new HomeAdvertItem();
   item.linkType = entry.linkType;
   item.linkUrl = entry.linkUrl;
-  RouteSkipUtil.handleCommonSkip(item);
+  LinkOpen.handleCommonSkip(item);
 }
 
 function Cell({ entry, side, icon }: { entry: HomeCategaryRows; side: number; icon: string }) {

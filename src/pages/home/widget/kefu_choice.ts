@@ -1,15 +1,18 @@
 import { isAiOffered } from '../../../utils/ai_flags';
 import { CommonUtil } from '../../../utils/common_util';
 import type { TapGuard } from '../../../utils/function_utils';
+import { LoggerUtil } from '../../../utils/logger_util';
 import { StorageUtils } from '../../../utils/storage_utils';
-import { CustomeUtils } from '../../../widget/custome_utils';
-import { CustomerServiceUtils } from '../../common/customer_service_utils';
 import { HomeServices } from '../home_services';
 
 const signInWindowMs = 2000;
 
 /** What a chosen way of contact opens; the sign-in for a signed-out user goes through the control's guard. */
-export function onKefuChoice(type: string, guard: TapGuard): void {
+function onKefuChoice(
+  CustomerServiceUtils: typeof import('../../common/customer_service_utils').CustomerServiceUtils,
+  type: string,
+  guard: TapGuard,
+): void {
   CustomerServiceUtils.onConsultChoice(type, {
     kefuUrl: () => CommonUtil.getKefuUrl(),
     signedIn: () => {
@@ -20,7 +23,14 @@ export function onKefuChoice(type: string, guard: TapGuard): void {
   });
 }
 
-/** The customer-service choice, with the AI assistant as the configuration offers it now. */
+/**
+ * The customer-service choice, with the AI assistant as the configuration offers it now. Its dialog
+ * and the ways of contact load with the first tap, apart from the first screen.
+ */
 export function showKefuChoice(guard: TapGuard, showAi: boolean = isAiOffered()): void {
-  CustomeUtils.showKefuDialog((type) => onKefuChoice(type, guard), showAi);
+  Promise.all([import('../../../widget/custome_utils'), import('../../common/customer_service_utils')]).then(
+    ([{ CustomeUtils }, { CustomerServiceUtils }]) =>
+      CustomeUtils.showKefuDialog((type) => onKefuChoice(CustomerServiceUtils, type, guard), showAi),
+    (e: unknown) => LoggerUtil.w('customer service choice not loaded', e),
+  );
 }

@@ -5,7 +5,7 @@ import { HomeAdvertItem } from '../../../../bean/store/home_advert_entity';
 import { parseJsonBody } from '../../../../generated/json/base/json_body';
 import { jsonConvert } from '../../../../generated/json/base/json_convert';
 import { HLWPointUpUtil } from '../../../../model/point/hlw_point_up_util';
-import { RouteSkipUtil } from '../../../../router/route_skip_util';
+import { LinkOpen } from '../../../../router/link_open';
 import { BaseData } from '../../../../utils/base_data';
 import { PointContext } from '../../../../utils/point/point_context';
 import { FromPosition } from '../../../../utils/point/point_enums';
@@ -135,7 +135,7 @@ describe('a tap on a floor picture', () => {
     vi.spyOn(HLWPointUpUtil, 'actClickFloor').mockImplementation(() => {
       order.push(`point ${PointContext.actFloorLevel}/${PointContext.actFloorRegion}`);
     });
-    vi.spyOn(RouteSkipUtil, 'handleCommonSkip').mockImplementation((_, flags) => {
+    vi.spyOn(LinkOpen, 'handleCommonSkip').mockImplementation((_, flags) => {
       order.push(`skip ${JSON.stringify(flags)}`);
     });
     const f = floor({ floorId: '6003', floorName: '楼层', floorType: 1, templateType: 5 });

@@ -4,7 +4,7 @@ import type {
 } from '../../../../bean/store/home_activity_floor_entity';
 import { HomeAdvertItem, TempActItem } from '../../../../bean/store/home_advert_entity';
 import { HLWPointUpUtil } from '../../../../model/point/hlw_point_up_util';
-import { RouteSkipUtil } from '../../../../router/route_skip_util';
+import { LinkOpen } from '../../../../router/link_open';
 import { BaseData } from '../../../../utils/base_data';
 import { PointContext } from '../../../../utils/point/point_context';
 import { FromPosition } from '../../../../utils/point/point_enums';
@@ -170,5 +170,5 @@ export function reportFloorTap(point: HomeAdvertItem, missingRegion = -1): void 
 /** The tap on any activity-floor picture: report it, then follow its link (a link home does nothing). */
 export function skipPage(advert: HomeAdvertItem): void {
   reportFloorTap(advert);
-  RouteSkipUtil.handleCommonSkip(advert, { isHomeIgnore: true });
+  LinkOpen.handleCommonSkip(advert, { isHomeIgnore: true });
 }

@@ -5,9 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HomeActivityFloorRows } from '../../../../bean/store/home_activity_floor_entity';
 import { jsonConvert } from '../../../../generated/json/base/json_convert';
 import { HLWPointUpUtil } from '../../../../model/point/hlw_point_up_util';
+import { LinkOpen } from '../../../../router/link_open';
 import { Navigator } from '../../../../router/navigator';
 import { StoreRoute } from '../../../../router/route_names_store';
-import { RouteSkipUtil } from '../../../../router/route_skip_util';
 import { PointContext } from '../../../../utils/point/point_context';
 import { setUpViewTests } from '../../../../widget/widget_test_support';
 import { HomeActivity } from './home_activity';
@@ -91,7 +91,7 @@ describe('HomeActivity', () => {
   });
 
   it('a tap on the second page of a carousel reports its level, region, kind and index', () => {
-    const skip = vi.spyOn(RouteSkipUtil, 'handleCommonSkip').mockImplementation(() => {});
+    const skip = vi.spyOn(LinkOpen, 'handleCommonSkip').mockImplementation(() => {});
     const list = floors([
       { templateType: 1, floorRegionList: [region(1, ['a'])] },
       { templateType: 1, floorRegionList: [region(1, ['b'])] },

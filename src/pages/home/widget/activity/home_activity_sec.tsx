@@ -4,9 +4,9 @@ import type {
   HomeActivityRegionItem,
 } from '../../../../bean/store/home_activity_floor_entity';
 import type { HomeAdvertItem, SekProductItem } from '../../../../bean/store/home_advert_entity';
+import { LinkOpen } from '../../../../router/link_open';
 import { Navigator } from '../../../../router/navigator';
 import { StoreRoute } from '../../../../router/route_names_store';
-import { RouteSkipUtil } from '../../../../router/route_skip_util';
 import { useTapGuard } from '../../../../utils/function_utils';
 import { ImageUtils } from '../../../../utils/image_utils';
 import { w, widthUnit } from '../../../../utils/screen_util';
@@ -67,7 +67,7 @@ function PictureHalf({ picture, width, height }: { picture: SecPicture; width: n
   const onTap = () =>
     guard.throttle(() => {
       reportFloorTap(picture.point, picture.missingRegion);
-      RouteSkipUtil.handleCommonSkip(picture.advert, { isHomeIgnore: true });
+      LinkOpen.handleCommonSkip(picture.advert, { isHomeIgnore: true });
     });
   return (
     <button
