@@ -190,12 +190,14 @@ test.describe('the whole product detail page', () => {
     expect(hit).toBe(true);
     // A finger dragging the slider seeks and leaves the pager on the video page.
     const shown = await counter.textContent();
-    await touchDrag(page, [track.x + track.width * 0.1, y], [track.x + track.width * 0.8, y]);
+    await touchDrag(page, [track.x + track.width * 0.1, y], [track.x + track.width * 0.4, y]);
     await page.waitForTimeout(600);
     await expect(counter).toHaveText(shown ?? '');
     await expect
       .poll(() => videoPage.locator('.adm-slider-fill').evaluate((el) => (el as HTMLElement).style.width))
       .not.toBe('0%');
+    // The clip lasts 4 s: back to its start, so that it still plays when the full screen opens.
+    await touchDrag(page, [track.x + track.width * 0.4, y], [track.x, y]);
     await videoPage.getByRole('button', { name: '全屏' }).click();
     const overlay = page.getByTestId('full-video-dialog');
     await expect(overlay).toBeVisible();
