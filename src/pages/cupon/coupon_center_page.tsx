@@ -2,7 +2,7 @@ import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
 import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { CouponCenterRows } from '../../bean/mine/coupon_center_entity';
 import type { RouteData } from '../../bean/route_data';
-import { TaskProvider, TaskProviderScope, useTaskProvider } from '../../model/task_provider';
+import { TaskProvider, TaskProviderScope } from '../../model/task_provider';
 import { Navigator } from '../../router/navigator';
 import { usePageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
@@ -10,10 +10,9 @@ import { ImageUtils } from '../../utils/image_utils';
 import { w } from '../../utils/screen_util';
 import { CommonAppBar } from '../../widget/common_app_bar';
 import { CommonNoData } from '../../widget/common_no_data';
-import { FloatingEntry, taskBadgeStart, useFloatingPlace } from '../../widget/floating_places';
 import { ViewState } from '../../widget/view_state';
 import { couponAmount, validityLine } from '../home/widget/discounts_coupon_texts';
-import { TaskFloatingButton } from '../widget/task_floating_button';
+import { PageTaskBadge } from '../widget/task_floating_button';
 import { CouponCenterListState } from './coupon_center_list_state';
 import styles from './coupon_center_page.module.css';
 import { CouponCategory, centreCondition, centreTabs } from './cupon_rules';
@@ -117,22 +116,6 @@ function CouponCenterList({ index }: { index: number }) {
   );
 }
 
-function TaskBadge({ bodyRef }: { bodyRef: React.RefObject<HTMLDivElement | null> }) {
-  const task = useTaskProvider();
-  const { place, box } = useFloatingPlace(FloatingEntry.task);
-  if (!task.showTask || task.taskType !== 1) return null;
-  return (
-    <TaskFloatingButton
-      initialOffset={taskBadgeStart(place, box, 65)}
-      onTap={() => {}}
-      parentRef={bodyRef}
-      margin={0}
-      taskType={task.taskType}
-      countdown={task.objectTime}
-    />
-  );
-}
-
 /** "领券中心": the coupons on offer in three kind tabs; a `taskId` argument reports that task. */
 export default function CouponCenterPage(props: PageProps<RouteData | undefined>) {
   const [task] = useState(() => new TaskProvider());
@@ -181,7 +164,7 @@ export default function CouponCenterPage(props: PageProps<RouteData | undefined>
               </Swiper.Item>
             ))}
           </Swiper>
-          <TaskBadge bodyRef={bodyRef} />
+          <PageTaskBadge bodyRef={bodyRef} />
         </div>
       </div>
     </TaskProviderScope>

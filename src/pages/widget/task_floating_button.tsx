@@ -12,6 +12,7 @@ import { LoggerUtil } from '../../utils/logger_util';
 import { OtherUtils } from '../../utils/other_utils';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { WebHosts } from '../../utils/web_hosts';
+import { FloatingEntry, taskBadgeStart, useFloatingPlace } from '../../widget/floating_places';
 import styles from './task_floating_button.module.css';
 
 export interface Offset {
@@ -279,5 +280,25 @@ export function TaskFloatingButton({
         )}
       </button>
     </div>
+  );
+}
+
+/**
+ * The task badge of a page whose task is to browse it: shown while the task runs, from the
+ * floating entries' place for tasks.
+ */
+export function PageTaskBadge({ bodyRef }: { bodyRef: RefObject<HTMLDivElement | null> }) {
+  const task = useTaskProvider();
+  const { place, box } = useFloatingPlace(FloatingEntry.task);
+  if (!task.showTask || task.taskType !== 1) return null;
+  return (
+    <TaskFloatingButton
+      initialOffset={taskBadgeStart(place, box, 65)}
+      onTap={() => {}}
+      parentRef={bodyRef}
+      margin={0}
+      taskType={task.taskType}
+      countdown={task.objectTime}
+    />
   );
 }

@@ -3,20 +3,19 @@ import { useEffect, useRef } from 'react';
 import type { RouteData } from '../../../bean/route_data';
 import type { SecSessionItem } from '../../../bean/store/sec_list_entity_entity';
 import { useFontSize } from '../../../model/font_unit';
-import { TaskProviderScope, useTaskProvider } from '../../../model/task_provider';
+import { TaskProviderScope } from '../../../model/task_provider';
 import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { ImageUtils } from '../../../utils/image_utils';
 import { h, w } from '../../../utils/screen_util';
 import { ActivitySecTimer } from '../../../widget/activity_sec_timer';
 import { ProductEmpty } from '../../../widget/common_no_data';
-import { FloatingEntry, taskBadgeStart, useFloatingPlace } from '../../../widget/floating_places';
 import { LoadMoreTrigger } from '../../../widget/load_more_trigger';
 import { LoadFailedRetry } from '../../../widget/state_layout';
 import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import { ViewState } from '../../../widget/view_state';
 import { useVisibility } from '../../../widget/visibility_detector';
-import { TaskFloatingButton } from '../../widget/task_floating_button';
+import { PageTaskBadge } from '../../widget/task_floating_button';
 import styles from './sec_special_page.module.css';
 import { SecSpecialPageState } from './sec_special_page_state';
 
@@ -129,22 +128,6 @@ function Carousel({ s }: { s: SecSpecialPageState }) {
   );
 }
 
-function TaskBadge({ bodyRef }: { bodyRef: React.RefObject<HTMLDivElement | null> }) {
-  const task = useTaskProvider();
-  const { place, box } = useFloatingPlace(FloatingEntry.task);
-  if (!task.showTask || task.taskType !== 1) return null;
-  return (
-    <TaskFloatingButton
-      initialOffset={taskBadgeStart(place, box, 65)}
-      onTap={() => {}}
-      parentRef={bodyRef}
-      margin={0}
-      taskType={task.taskType}
-      countdown={task.objectTime}
-    />
-  );
-}
-
 /** The flash-sale area. */
 export default function SecSpecialPage(props: PageProps<RouteData | undefined>) {
   const s = usePageState(SecSpecialPageState, props);
@@ -208,7 +191,7 @@ export default function SecSpecialPage(props: PageProps<RouteData | undefined>) 
               <LoadMoreTrigger hasMore={!s.noMore} onLoadMore={s.loadMore} />
             )}
           </div>
-          <TaskBadge bodyRef={bodyRef} />
+          <PageTaskBadge bodyRef={bodyRef} />
         </div>
       </div>
     </TaskProviderScope>
