@@ -137,7 +137,7 @@ export function OutAreaSwipe({
         {
           key: 'delete',
           text: '删除',
-          color: 'danger',
+          color: 'var(--app-primary)',
           onClick: () => {
             swipe.closeAll();
             onDelete();
