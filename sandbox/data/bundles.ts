@@ -21,6 +21,8 @@ export interface Bundle {
   pharmacistEvaluation: string;
   offerTotalAmountTip: string;
   products: BundleProduct[];
+  /** The address ids the bundle is not sold to (the cart shows it out of area there). */
+  closedTo?: number[];
 }
 
 /** The product's picture, a path on the sandbox's web front end (the handler puts its origin before it). */
@@ -32,6 +34,7 @@ export const demoBundles: readonly Bundle[] = [
     collocationName: '感冒发热组合',
     pharmacistEvaluation: '缓解感冒引起的发热、头痛、鼻塞，搭配维生素C增强抵抗力。',
     offerTotalAmountTip: '组合价',
+    closedTo: [30001],
     products: [
       {
         productId: '1001',

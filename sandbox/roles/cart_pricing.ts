@@ -3,6 +3,14 @@ import { demoBundles } from '../data/bundles.ts';
 import { antibioticName, herbalProductIds } from '../data/cart/kinds.ts';
 import { type DemoDetailProduct, imageOf } from '../data/detail/products.ts';
 import { outsideSalesArea } from '../data/purchase/addresses.ts';
+import {
+  bundleMember,
+  bundleOutOfArea,
+  invalidBundle,
+  invalidCause,
+  invalidRow,
+  type ShownProduct,
+} from './cart_invalid.ts';
 import type { CartLine } from './frame.ts';
 import { detailProductOf } from './store_detail.ts';
 
@@ -86,6 +94,10 @@ export function productPrice(productId: string, origin = ''): PricedProduct | un
     };
   }
   return undefined;
+}
+
+function shownOf(product: PricedProduct | undefined): ShownProduct | undefined {
+  return product && { ...product, marketPrice: yuanText(product.marketFen) };
 }
 
 /** What a line would cost, first-piece offers and tiers included. */
@@ -217,13 +229,9 @@ export function cartReply({
       continue;
     }
     const product = productPrice(line.productId, origin);
-    if (!product || product.stock === 0 || product.detail?.isAllowedCart === false) {
-      invalid.push({
-        productId: line.productId,
-        quantity: line.quantity,
-        isPres: product?.isPres ?? 'N',
-        productDetail: product ? { productName: product.productName, imageUrl: product.imageUrl } : null,
-      });
+    const cause = invalidCause(line, product);
+    if (cause !== null || !product) {
+      invalid.push(invalidRow(line, shownOf(product), cause ?? 1));
       continue;
     }
     if (line.prize) {
@@ -247,16 +255,18 @@ export function cartReply({
   }
   for (const [code, held] of bundles) {
     const bundle = demoBundles.find((b) => b.collocationCode === code);
-    const subs = held.map((line) => {
-      const product = productPrice(line.productId, origin);
+    const products = held.map((line) => productPrice(line.productId, origin));
+    const subs = held.map((line, i) => {
+      const product = products[i];
       return product ? rowOf(product, line, now) : null;
     });
-    if (!bundle || subs.some((s) => s === null)) {
-      invalid.push({
-        collocationCode: code,
-        collocationName: bundle?.collocationName ?? '',
-        subProducts: [],
+    const causes = held.map((line, i) => invalidCause(line, products[i]));
+    if (!bundle || subs.some((s) => s === null) || causes.some((c) => c !== null)) {
+      const members = held.map((line, i) => {
+        const offer = bundle?.products.find((x) => x.productId === line.productId)?.offerPrice ?? 0;
+        return bundleMember(line, shownOf(products[i]), yuanText(fen(offer)));
       });
+      invalid.push(invalidBundle(code, bundle, members, causes.find((c) => c !== null) ?? 1));
       continue;
     }
     let amount = 0;
@@ -267,7 +277,11 @@ export function cartReply({
       origin2 += fen(p?.marketPrice ?? 0) * line.quantity;
     }
     const buy = held.every((line) => line.buy !== false);
-    valid.push({
+    const target =
+      outsideSalesArea.has(addressId) || bundleOutOfArea(bundle, products.map(shownOf), addressId)
+        ? outArea
+        : valid;
+    target.push({
       id: held[0].carId,
       productId: held[0].productId,
       collocationCode: code,
@@ -280,7 +294,7 @@ export function cartReply({
       originAmount: yuanText(origin2),
       subProducts: subs,
     });
-    if (buy) selectedFen += amount;
+    if (buy && target === valid) selectedFen += amount;
   }
   const reached = selectedFen >= discountThresholdFen;
   const off = reached ? discountFen : 0;

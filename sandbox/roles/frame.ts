@@ -30,6 +30,8 @@ export interface CartLine {
   addedAt?: number;
   /** A lottery prize put into the cart. */
   prize?: { activityId: string; lotteryRecordId: string; validEndTime: string; expiresAt?: number };
+  /** The back office took the line's product off the shelf for this cart: an invalid row. */
+  offShelf?: boolean;
 }
 
 export const carts = userState('cart', (): CartLine[] => []);

@@ -19,6 +19,7 @@ import { userState } from '../state.ts';
 import { frame } from './frame.ts';
 import { addresses } from './store_addresses.ts';
 import { storeCart } from './store_cart.ts';
+import { storeCartRows } from './store_cart_rows.ts';
 import { coupons } from './store_coupons.ts';
 import { storeDetail } from './store_detail.ts';
 import { media } from './store_media.ts';
@@ -37,6 +38,7 @@ store.route('/sandbox', testRoutes());
 store.route('/', search);
 store.route('/', frame);
 store.route('/', storeCart);
+store.route('/', storeCartRows);
 // The bundle detail page.
 store.route('/', tileDetail);
 // The group-buy area and the bundle list.

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { cartSeeds, fortyRows, type SeedLine } from '../data/cart/seeds.ts';
+import { rowSeeds } from '../data/cart/seeds_rows.ts';
 import { catalogueRows } from '../data/catalogue/table.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
@@ -28,7 +29,7 @@ function pairs(value: unknown): { collocationCode: string; productId: string }[]
 }
 
 /** The lines a body names: plain products, bundle products by their bundle, prizes by their record. */
-function named(lines: readonly CartLine[], body: Record<string, unknown> | null): CartLine[] {
+export function named(lines: readonly CartLine[], body: Record<string, unknown> | null): CartLine[] {
   const ids = new Set(texts(body?.productIds));
   const bundled = pairs(body?.collocationProductDtos);
   const prizeRecords = new Set(
@@ -123,6 +124,7 @@ function linesOf(seed: readonly SeedLine[], now: number): CartLine[] {
     buy: line.buy !== false,
     addedAt: now,
     ...(line.collocationCode ? { collocationCode: line.collocationCode } : {}),
+    ...(line.offShelf ? { offShelf: true } : {}),
     ...(line.prize
       ? {
           prize: {
@@ -150,7 +152,7 @@ cartControl.put('/:userId', async (c) => {
               .filter((r) => r.isShortage !== 1 && r.isAllowedCart !== false && r.kind !== 'presale'),
           ].map((r) => r.productId),
         )
-      : cartSeeds[name];
+      : (rowSeeds[name]?.(Date.now()) ?? cartSeeds[name]);
   if (!Number.isInteger(userId) || !seed) return c.json(fail(404, `没有这个购物车: ${name}`), 404);
   const lines = carts.of({ userId } as DemoUser);
   lines.splice(0, lines.length, ...linesOf(seed, Date.now()));

@@ -37,8 +37,12 @@ export function twoDigits(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 
-/** The end moment of a "yyyy-MM-dd HH:mm:ss" local time text; null when it is not a date and time. */
-export function countDownEndOf(endTime: string | null | undefined): number | null {
+/**
+ * The end moment of a "yyyy-MM-dd HH:mm:ss" local time text, or of milliseconds since the epoch;
+ * null when it is not a date and time.
+ */
+export function countDownEndOf(endTime: string | number | null | undefined): number | null {
+  if (typeof endTime === 'number') return Number.isFinite(endTime) ? endTime : null;
   return parseDateTime(endTime)?.getTime() ?? null;
 }
 
@@ -120,7 +124,7 @@ export interface CountDownState {
  * shows another end time in the same place keys the view by it. `onEnd` runs once per view, right
  * after it has marked itself ended; it never runs after the view has gone.
  */
-export function useCountDown(endTime: string, onEnd?: () => void): CountDownState {
+export function useCountDown(endTime: string | number, onEnd?: () => void): CountDownState {
   const [endMs] = useState(() => countDownEndOf(endTime));
   const [state, setState] = useState<CountDownState>(() => {
     const remaining = endMs === null ? 0 : endMs - Date.now();

@@ -9,6 +9,8 @@ export interface SeedLine {
   buy?: boolean;
   collocationCode?: string;
   prize?: { activityId: string; lotteryRecordId: string; validEndTime: string; expired?: boolean };
+  /** Taken off the shelf: the line is an invalid row. */
+  offShelf?: boolean;
 }
 
 const bundle = (code: string, ids: string[]): SeedLine[] =>

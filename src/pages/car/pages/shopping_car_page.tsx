@@ -14,13 +14,10 @@ import { SpinLoading } from '../../../utils/overlay/spin_loading';
 import { useVisibility } from '../../../widget/visibility_detector';
 import { openSignIn } from '../../common/sign_in_entry';
 import { CarProductRow } from '../widgets/car_product_row';
-import {
-  CarBundleStandIn,
-  CarInvalidStandIn,
-  CarOutAreaStandIn,
-  CarPrizeStandIn,
-} from '../widgets/car_stand_in_rows';
+import { CarBundleStandIn } from '../widgets/car_stand_in_rows';
 import { SwipeGroup, SwipeGroupContext } from '../widgets/car_swipe_group';
+import { CarInvalidGroup, CarOutAreaGroup } from '../widgets/invalid/car_invalid_groups';
+import { CarPrizeGroup } from '../widgets/prize/car_prize_rows';
 import { isBundleRow } from './car_rules';
 import styles from './shopping_car_page.module.css';
 import { blurFocus, ShoppingCarPageState } from './shopping_car_page_state';
@@ -132,17 +129,7 @@ function CartList({ s }: { s: S }) {
       <PullToRefresh onRefresh={s._refresh}>
         <SwipeGroupContext.Provider value={swipes}>
           {anyRows || s.isLoading ? (
-            s.prizeItems.length > 0 && (
-              <div className={styles.group}>
-                {s.prizeItems.map((row) => (
-                  <CarPrizeStandIn key={`${row.lotteryRecordId}-${row.productId}`} s={s} row={row} />
-                ))}
-                <div className={styles.prizeHint}>
-                  <img src={ImageUtils.assetUrl('images/order/infotishi.png')} alt="" />
-                  奖品需随其他商品一起带走
-                </div>
-              </div>
-            )
+            <CarPrizeGroup s={s} />
           ) : (
             <img
               className={styles.loadingCar}
@@ -157,35 +144,8 @@ function CartList({ s }: { s: S }) {
               <CarProductRow key={`p-${row.productId}`} s={s} row={row} index={index} />
             ),
           )}
-          {s.outAreaItems.length > 0 && (
-            <div className={styles.group}>
-              <button
-                type="button"
-                className={styles.outAreaBanner}
-                onClick={() => void s.changeAddress()}
-                data-testid="car-change-address"
-              >
-                <span>超出配送范围，请尝试切换地址购买</span>
-                <span>切换地址 &gt;</span>
-              </button>
-              {s.outAreaItems.map((row) => (
-                <CarOutAreaStandIn key={`${row.collocationCode}-${row.productId}`} s={s} row={row} />
-              ))}
-            </div>
-          )}
-          {s.invalidItems.length > 0 ? (
-            <>
-              <div className={styles.invalidHeader}>失效商品{s.invalidItems.length}件</div>
-              <div className={styles.group}>
-                {s.invalidItems.map((row, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the server may list one product twice
-                  <CarInvalidStandIn key={i} row={row} />
-                ))}
-              </div>
-            </>
-          ) : (
-            <div style={{ height: 1 }} />
-          )}
+          <CarOutAreaGroup s={s} />
+          <CarInvalidGroup s={s} />
           {s.showRecommendations && <RecommendationsStandIn />}
         </SwipeGroupContext.Provider>
       </PullToRefresh>

@@ -16,6 +16,7 @@ import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { Route } from '../../../router/route';
 import { TapGuard } from '../../../utils/function_utils';
+import { LoggerUtil } from '../../../utils/logger_util';
 import { CartType } from '../../../utils/shopping_cart/cart_type';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -23,6 +24,7 @@ import { AddressEntity } from '../../address/address_entity';
 import { NetUtil } from '../../common/net_util';
 import { showSpecificationSheet } from '../../home/widget/specification_bottom_dialog';
 import { type CartDialogs, cartDialogs } from '../widgets/car_dialogs';
+import { clearBody } from '../widgets/invalid/invalid_rules';
 import {
   allSelectedOf,
   clampCount,
@@ -42,6 +44,8 @@ export const prizeNoDeleteTip = '奖品不支持删除哦~';
 export const prizeNoCollectTip = '奖品不支持收藏哦~';
 export const bundleNoCollectTip = '搭销组合不可以加入收藏夹哦~';
 export const noneChosenTip = '您还没有选择商品哦~';
+export const clearDoneTip = '清空成功';
+export const clearFailedTip = '清空失败，请重试！';
 
 /** What names one cart row across replies: its bundle and its product. */
 export function rowKey(row: {
@@ -130,6 +134,12 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
 
   readonly signInGuard = this.autoDispose(new TapGuard());
   readonly settleGuard = this.autoDispose(new TapGuard());
+  /** The reload after a prize's end: its own timer, so it never cancels another control's delay. */
+  readonly prizeEndGuard = this.autoDispose(new TapGuard());
+  /** "清空失效商品" is on its way: a second tap sends nothing. */
+  isClearingInvalid = false;
+  /** Rows whose deletion is on its way: a second tap on their "删除" sends nothing. */
+  private readonly _removing = new Set<string>();
   /** Each row's minus, plus and specification chip guard themselves alone. */
   private readonly _rowGuards = new Map<string, TapGuard>();
 
@@ -413,10 +423,14 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
     return run;
   }
 
-  /** Deletes the row the action was drawn for, without asking. */
+  /** Deletes the row the action was drawn for, without asking; once until the server answers. */
   _removeItem(row: CarYesCarProductDto, outArea: boolean): Promise<void> {
+    const key = `${outArea ? 'out' : 'valid'}:${rowKey(row)}`;
+    if (this._removing.has(key)) return Promise.resolve();
+    this._removing.add(key);
     return this._queueRemoval(async () => {
       const ok = await posted((yes, no) => storeAPI.removeGoods(removeBody([row]), yes, no));
+      this._removing.delete(key);
       if (!ok) {
         ToastUtil.showTip(deleteFailedTip);
         return;
@@ -431,6 +445,33 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
       void this.getCarListRequest();
     });
   }
+
+  /** "清空失效商品": every invalid row at once, without asking; the list empties once the server agrees. */
+  async _deleteCarNoGoodsRequest(): Promise<void> {
+    if (this.isClearingInvalid) return;
+    LoggerUtil.print('清空失效商品');
+    const body = clearBody(this.invalidItems);
+    this.setState(() => (this.isClearingInvalid = true));
+    const ok = await posted((yes, no) => storeAPI.deleteCarNoGoods(body, yes, no));
+    this.setState(() => {
+      this.isClearingInvalid = false;
+      if (ok) {
+        this.invalidItems = [];
+        this._mainTitleFromCarDate();
+      }
+    });
+    if (!ok) {
+      ToastUtil.showTip(clearFailedTip);
+      return;
+    }
+    eventBus.fire(new EventCart(CartType.typeNet));
+    ToastUtil.showTip(clearDoneTip);
+  }
+
+  /** A prize's count-down ended: one reload 1000 ms after the last of the ends close together. */
+  onPrizeEnd = (): void => {
+    this.prizeEndGuard.debounceDelay(() => void this.getCarListRequest(), 1000);
+  };
 
   private _selectedOrTip(prizeTip: string): CarYesCarProductDto[] | null {
     const selected = this.validItems.filter((row) => row.isSelected);

@@ -62,7 +62,7 @@ export function priceParts(row: CarYesCarProductDto): {
   return { label, price, firstPiece, struck };
 }
 
-function openDetail(row: CarYesCarProductDto): void {
+export function openDetail(row: { productId: string }): void {
   blurFocus();
   void Navigator.pushNamed(
     StoreRoute.ProductDetailPage,
