@@ -9,6 +9,7 @@ import { setUpViewTests } from '../../../../widget/widget_test_support';
 import * as signIn from '../../../common/sign_in_entry';
 import { GiftConfirm } from './car_gift_confirm';
 import { CarShopMulLookGiftsWidget } from './car_gift_sheets';
+import { CarShopFreeGiftsWidget } from './car_shop_free_gifts_widget';
 import { CarShopGiftsManyWidget, CarShopGiftsSingleWidget } from './car_shop_gifts_widgets';
 
 const gift = (json: Record<string, unknown>) => CarGiftProductsModel.fromJson(json);
@@ -90,6 +91,29 @@ describe('confirming a gift sheet', () => {
     expect(send).not.toHaveBeenCalled();
     expect(close).toHaveBeenCalledTimes(1);
     expect(entry).toHaveBeenCalledTimes(opensSignIn ? 1 : 0);
+  });
+});
+
+describe('the full-gift strip', () => {
+  it('takes one tap of a quick pair, and draws no action for an unreached count of type 11', () => {
+    const onTap = vi.fn();
+    const strip = (giftActivityType: number) => (
+      <CarShopFreeGiftsWidget
+        giftActivityType={giftActivityType}
+        recommendTag="再买1件可领赠品"
+        isReached={false}
+        isBuy
+        packageId="-1"
+        onTap={onTap}
+      />
+    );
+    const view = render(strip(1));
+    const action = view.getByRole('button', { name: '去凑单' });
+    fireEvent.click(action);
+    fireEvent.click(action);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    view.rerender(strip(11));
+    expect(view.queryByRole('button')).toBeNull();
   });
 });
 

@@ -1,4 +1,5 @@
 import { useFontSize } from '../../../../model/font_unit';
+import { useTapGuard } from '../../../../utils/function_utils';
 import { ImageUtils } from '../../../../utils/image_utils';
 import { freeGiftsStrip } from './car_gift_rules';
 import styles from './car_gifts.module.css';
@@ -18,6 +19,8 @@ export interface CarShopFreeGiftsProps {
 export function CarShopFreeGiftsWidget(props: CarShopFreeGiftsProps) {
   const tagSize = useFontSize('11');
   const textSize = useFontSize('12');
+  // A quick second tap would open a second sheet or page over the first.
+  const guard = useTapGuard();
   const strip = freeGiftsStrip(props);
   if (strip === null) return null;
   return (
@@ -35,7 +38,7 @@ export function CarShopFreeGiftsWidget(props: CarShopFreeGiftsProps) {
           style={{ fontSize: textSize }}
           onClick={(e) => {
             e.stopPropagation();
-            props.onTap();
+            guard.throttle(props.onTap, 1000);
           }}
         >
           {strip.action}
