@@ -3,6 +3,7 @@ import { demoBundles } from '../data/bundles.ts';
 import { antibioticName, herbalProductIds } from '../data/cart/kinds.ts';
 import { type DemoDetailProduct, imageOf } from '../data/detail/products.ts';
 import { outsideSalesArea } from '../data/purchase/addresses.ts';
+import { dressGiftRows, type GiftProductInfo } from './cart_gifts.ts';
 import {
   bundleMember,
   bundleOutOfArea,
@@ -105,6 +106,23 @@ export function lineFen(product: PricedProduct, quantity: number): number {
   const unit = product.unitFen(quantity);
   if (!hasFirstPieceOffer(product)) return unit * quantity;
   return Math.round(unit * firstPieceShare) + unit * (quantity - 1);
+}
+
+/** A stored line's amount in fen; 0 for a product no longer known. */
+export function cartLineFenOf(line: CartLine): number {
+  return cartLineFen(line.productId, line.quantity) ?? 0;
+}
+
+/** A gift's name, specification and picture, from the one product look-up. */
+export function giftInfo(origin: string): (productId: string) => GiftProductInfo {
+  return (productId) => {
+    const product = productPrice(productId, origin);
+    return {
+      productName: product?.productName ?? '',
+      specification: product?.specification ?? '',
+      imageUrl: product?.imageUrl ?? '',
+    };
+  };
 }
 
 /** A cart line's amount in fen, for the other pages that add up the cart; undefined for an unknown product. */
@@ -221,6 +239,7 @@ export function cartReply({
   const prizes: Record<string, unknown>[] = [];
   let selectedFen = 0;
   const bundles = new Map<string, CartLine[]>();
+  const plainRows = new Map<CartLine, Record<string, unknown>>();
   for (const line of lines) {
     if (line.collocationCode) {
       const held = bundles.get(line.collocationCode) ?? [];
@@ -251,8 +270,16 @@ export function cartReply({
       continue;
     }
     valid.push(row);
+    plainRows.set(line, row);
     if (line.buy !== false) selectedFen += lineFen(product, line.quantity);
   }
+  dressGiftRows({
+    lines,
+    rowOf: (line) => plainRows.get(line),
+    lineFen: cartLineFenOf,
+    infoOf: giftInfo(origin),
+    now,
+  });
   for (const [code, held] of bundles) {
     const bundle = demoBundles.find((b) => b.collocationCode === code);
     const products = held.map((line) => productPrice(line.productId, origin));

@@ -6,7 +6,8 @@ import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
-import { cartReply, countRefusal, productPrice, settleLines } from './cart_pricing.ts';
+import { updateGiftChoice } from './cart_gifts.ts';
+import { cartLineFenOf, cartReply, countRefusal, productPrice, settleLines } from './cart_pricing.ts';
 import { type CartLine, carts, newCarId } from './frame.ts';
 import { addressBooks } from './store_addresses.ts';
 import { favourites } from './store_detail.ts';
@@ -85,6 +86,12 @@ storeCart.post('/newMall/car/update', signedIn, async (c) => {
   if (refusal) return c.json(fail(500, refusal));
   line.quantity = quantity;
   return c.json(ok(true));
+});
+
+storeCart.post('/newMall/car/gift/update', signedIn, async (c) => {
+  const car = (await jsonBody(c))?.car as Record<string, unknown> | undefined;
+  const refusal = updateGiftChoice(car, carts.of(c.get('user')), cartLineFenOf);
+  return c.json(refusal ? fail(500, refusal) : ok(true));
 });
 
 storeCart.post('/newMall/productHouse/addList', signedIn, async (c) => {

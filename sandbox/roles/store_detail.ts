@@ -123,8 +123,13 @@ function giftJson(origin: string, product: DemoDetailProduct, now: number): Reco
     status: 1,
     productId: product.productId,
     fullGiftPackageList: [
-      pack(73501, 199, 2, [gift('35901', '便携药盒'), gift('35902', '体温计')]),
-      pack(73502, 299, 4, [gift('35901', '便携药盒'), gift('35902', '体温计'), gift('35903', '口罩')]),
+      // The cart's packages of this activity (cart_gifts.ts), gifts of the one catalogue.
+      pack(73501, 199, 2, [gift('20016', '创可贴'), gift('90071992547401007', '电子体温计')]),
+      pack(73502, 299, 4, [
+        gift('20016', '创可贴'),
+        gift('90071992547401007', '电子体温计'),
+        gift('20013', '医用外科口罩'),
+      ]),
     ],
   };
 }

@@ -6,7 +6,8 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
-import { cartLineFen } from './cart_pricing.ts';
+import { subTotalGifts } from './cart_gifts.ts';
+import { cartLineFen, cartLineFenOf, giftInfo } from './cart_pricing.ts';
 import { carts } from './frame.ts';
 import { familyGiftPage, familyGiftSubTotal } from './store_purchase.ts';
 
@@ -134,8 +135,11 @@ search.post('/newMall/car/getCarListV2SubTotal', signedIn, async (c) => {
   const activity = giftActivity(activityId);
   if (!activity) return familyGiftSubTotal(c, activityId) ?? c.json(fail(404, '活动不存在'));
   // Plain lines of the cart, priced as the cart prices them.
-  const lines = carts.of(c.get('user')).filter((line) => !line.collocationCode && !line.prize);
-  return c.json(ok(giftSubTotal(activity, lines, cartLineFen)));
+  const held = carts.of(c.get('user'));
+  const lines = held.filter((line) => !line.collocationCode && !line.prize && line.buy !== false);
+  // The packages and the claim are the cart's own (cart_gifts.ts).
+  const gifts = subTotalGifts(activityId, held, cartLineFenOf, giftInfo(originOf(c)));
+  return c.json(ok({ ...giftSubTotal(activity, lines, cartLineFen), ...gifts }));
 });
 
 search.get('/mall/activityProduct/getInternalPurchaseActivityProductList', (c) => {

@@ -20,7 +20,14 @@ export const storeRoutes = {
   }),
   GiftListPage: route(
     '/home/gift/list',
-    mapArgs({ activityId: 'int', activityTip: 'text', activityType: 'int', endTime: 'text' }),
+    // `productId` is passed along and not read.
+    mapArgs({
+      activityId: 'int',
+      activityTip: 'text',
+      activityType: 'int',
+      endTime: 'text',
+      productId: 'text',
+    }),
   ),
   TileSaleListPage: route('/home/tile/sale/list', mapArgs({ collocationCode: 'text', productId: 'text' })),
   /** `productId` the special area. */

@@ -152,6 +152,31 @@ describe('settlement lines', () => {
     expect(Object.keys(lines[1])).not.toContain('fullGiftList');
   });
 
+  it('sends the gifts marked in the pool the sheet shows, with three packages and two reached', () => {
+    const reached = (id: string, isReachedFullGift: boolean, pool: unknown[] = []) => ({
+      id,
+      isReachedFullGift,
+      fullGiftPoolList: pool,
+    });
+    const line = row({
+      productId: 'A',
+      fullGiftActivitiesInfo: { giftSet: 1 },
+      fullGiftPackageList: [
+        reached('K1', true, [{ productId: 'G9', num: 1, packageId: 'K1', isSelected: true }]),
+        reached('K2', true),
+        reached('K3', false, [
+          { productId: 'G1', num: 1, packageId: 'K1', isSelected: true },
+          { productId: 'G2', num: 2, packageId: 'K2', isSelected: true },
+          { productId: 'G3', num: 1, packageId: 'K3', isSelected: false },
+        ]),
+      ],
+    });
+    expect(validLines([line])[0].fullGiftList).toEqual([
+      { productId: 'G1', num: 1, packageId: 'K1' },
+      { productId: 'G2', num: 2, packageId: 'K2' },
+    ]);
+  });
+
   it('leaves out other antibiotics, and a bundle holding one, once one is chosen', () => {
     const chosen = row({ productId: 'B', isAntibiotic: 1 });
     const valid = [

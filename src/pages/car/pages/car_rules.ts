@@ -2,6 +2,7 @@ import type { CarNotCarProductDto, CarYesCarProductDto } from '../../../generate
 import { PrizeOverTimeEntity } from '../../../generated/prize_over_time_entity';
 import { CommonUtil } from '../../../utils/common_util';
 import type { PurchaseItem } from '../../payorder/checkout_jump';
+import { giftPoolOf } from '../widgets/gift/car_gift_rules';
 
 /**
  * The cart's rules that need no page: which rows are which, what the bottom bar counts, the bodies
@@ -220,11 +221,10 @@ export function antibioticChoices(valid: readonly CarYesCarProductDto[]): CarYes
   return kept;
 }
 
-/** The gifts chosen in the last reached package of a row with chosen gifts. */
+/** The gifts marked in the pool the gift sheet shows, each with its own package. */
 function fullGiftListOf(row: CarYesCarProductDto): Record<string, unknown>[] {
   if (row.fullGiftActivitiesInfo?.giftSet !== 1) return [];
-  const reached = [...(row.fullGiftPackageList ?? [])].reverse().find((pkg) => pkg.isReachedFullGift);
-  return (reached?.fullGiftPoolList ?? [])
+  return giftPoolOf(row.fullGiftPackageList)
     .filter((gift) => gift.isSelected)
     .map((gift) => ({ productId: gift.productId, num: gift.num, packageId: gift.packageId }));
 }

@@ -16,6 +16,9 @@ import { CarNumInput } from './car_num_input';
 import styles from './car_product_row.module.css';
 import { useSwipeGroup } from './car_swipe_group';
 import { CountDownCarListPage } from './count_down_car_list_page';
+import { onFreeGiftsTap } from './gift/car_gift_tap';
+import { CarShopFreeGiftsWidget } from './gift/car_shop_free_gifts_widget';
+import { CarShopGifts } from './gift/car_shop_gifts_widgets';
 
 /** An internal-purchase product shows no activity decoration of its own. */
 export function isInternalPurchaseProduct(row: CarYesCarProductDto): boolean {
@@ -185,6 +188,16 @@ export function CarProductRow({
           onEnd={() => void s.getCarListRequest()}
         />
       )}
+      {row.fullGiftActivitiesInfo !== undefined && !isInternalPurchaseProduct(row) && (
+        <CarShopFreeGiftsWidget
+          giftActivityType={row.fullGiftActivitiesInfo.activityType ?? 0}
+          recommendTag={row.fullGiftRecommendTag ?? ''}
+          isReached={row.isReachedFullGift}
+          isBuy={row.buy === true}
+          packageId={row.fullGiftPackageId ?? '0'}
+          onTap={() => onFreeGiftsTap(row, () => void s.getCarListRequest())}
+        />
+      )}
       <SwipeAction
         ref={(ref: SwipeActionRef | null) => swipe.register(row, ref)}
         onActionsReveal={() => swipe.opened(row)}
@@ -235,6 +248,7 @@ export function CarProductRow({
           {row.content}
         </div>
       )}
+      {row.fullGiftPackageId !== '-1' && <CarShopGifts gifts={row.giftProducts} isBlackPrice={false} />}
     </div>
   );
 }

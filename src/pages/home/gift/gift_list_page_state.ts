@@ -10,11 +10,11 @@ import { TapGuard } from '../../../utils/function_utils';
 import { CartType } from '../../../utils/shopping_cart/cart_type';
 import { StorageUtils } from '../../../utils/storage_utils';
 import { PagedListModel } from '../../../widget/paged_list_model';
+import { openLookGiftsSheet, openMulLookGiftsSheet } from '../../car/widgets/gift/car_gift_tap';
 import { GiftProductModel } from '../model/gift_product_model';
 import { openProductCell } from '../product_list/product_cell_navigation';
 import { ProductListAdapter } from '../product_list/product_list_adapter';
 import { giftButtonText, giftPageSize } from './gift_list_rules';
-import { showGiftSheet } from './gift_sheet_stand_in';
 
 /** The route's map; a missing key reads as 0 or the empty text. */
 export interface GiftListArgs {
@@ -147,16 +147,17 @@ export class GiftListPageState extends PageState<PageProps<GiftListArgs | undefi
       const packages = subTotal?.fullGiftPackageList ?? [];
       if (subTotal === undefined || packages.length === 0) return;
       const product = subTotal.chooserProduct();
-      void showGiftSheet({
-        packages,
+      const sheet = {
+        fullGiftPackageList: packages,
         fullGiftPackageId: subTotal.fullGiftPackageId ?? '',
         productId: product.productId,
         collocationCode: product.collocationCode,
         activityType: this.activityType === undefined ? '' : String(this.activityType),
-        onDone: () => this._getGiftSubTotal(),
-        isReclaim: this.buttonText === '重新领取',
-        giftSet: packages[0].giftSet ?? 0,
-      });
+        onSuccess: () => this._getGiftSubTotal(),
+      };
+      if (packages[0].giftSet === 1)
+        void openMulLookGiftsSheet({ ...sheet, editable: this.buttonText === '重新领取' });
+      else void openLookGiftsSheet(sheet);
     }, 1000);
   };
 
