@@ -23,6 +23,7 @@ import { AddressEntity } from '../../address/address_entity';
 import { NetUtil } from '../../common/net_util';
 import { showSpecificationSheet } from '../../home/widget/specification_bottom_dialog';
 import { type CartDialogs, cartDialogs } from '../widgets/car_dialogs';
+import { productIdsOf } from '../widgets/subsidy/car_coupon_rules';
 import {
   allSelectedOf,
   clampCount,
@@ -618,6 +619,21 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
   // ---- settlement ----
 
   /** The settle button: nothing while a load or a settlement runs; one chain per 2900 ms. */
+  // ---- subsidy coupons ----
+
+  /** The products the subsidy coupons are asked for. */
+  _getProductIds(): string[] {
+    return productIdsOf(this.validItems);
+  }
+
+  /** "领取补贴" over the cart; the sheet comes with its own chunk. */
+  _showCouponBottomSheet = (): void => {
+    const ids = this._getProductIds();
+    void import('../widgets/subsidy/car_coupon_widget').then(({ showCarCouponSheet }) =>
+      showCarCouponSheet(ids),
+    );
+  };
+
   onSettleTap = (): void => {
     blurFocus();
     if (this.isLoading || this.settlement.busy) return;

@@ -9,7 +9,7 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat } from '../../../utils/money_show_format';
 import { TagOutlands } from '../../../widget/label';
 import { ThemeProductListCornerWidget } from '../../../widget/theme_product_list_corner_widget';
-import { compary } from '../pages/car_rules';
+import { compary, isInternalPurchaseProduct } from '../pages/car_rules';
 import { blurFocus, type ShoppingCarPageState } from '../pages/shopping_car_page_state';
 import { CarNumInput } from './car_num_input';
 import styles from './car_product_row.module.css';
@@ -18,10 +18,7 @@ import { CountDownCarListPage } from './count_down_car_list_page';
 import type { ShopImageConfigWidgetProps } from './image/shop_image_config_widget';
 import { ShopImageConfigWidget } from './image/shop_image_config_widget';
 
-/** An internal-purchase product shows no activity decoration of its own. */
-export function isInternalPurchaseProduct(row: CarYesCarProductDto): boolean {
-  return row.activityType === '14' || row.activitiesInfo?.activityType === 14;
-}
+export { isInternalPurchaseProduct };
 
 /** The picture's dressing of a row: its activity's only for a global advert, the theme's for a theme product. */
 export function rowImageProps(row: CarYesCarProductDto): ShopImageConfigWidgetProps {

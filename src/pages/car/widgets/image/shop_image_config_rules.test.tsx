@@ -58,7 +58,7 @@ describe('image dressing', () => {
     bottomTitle: '满99减10',
     isShowImageBox: true,
   };
-  it.each<[string, Partial<ShopImageInputs>, Partial<ImageDressing>]>([
+  it.each<[string, Partial<ShopImageInputs>, Record<string, unknown>]>([
     [
       'an activity with two colours: thin frame, badge and strip from red to blue',
       activity,
