@@ -1,3 +1,5 @@
+import { subsidySeeds } from './seeds_subsidy.ts';
+
 /**
  * Carts a test can put in place of a user's own (`PUT /sb/control/cart/N` with `{"seed": name}`),
  * each of the one catalogue's products. Quantities and selections are the back office's; the
@@ -15,6 +17,7 @@ const bundle = (code: string, ids: string[]): SeedLine[] =>
   ids.map((productId) => ({ productId, quantity: 1, collocationCode: code }));
 
 export const cartSeeds: Readonly<Record<string, readonly SeedLine[]>> = {
+  ...subsidySeeds,
   /** Every kind of row once: plain, first-piece, flash sale, stock 5, bundle, prize, invalid, out of area. */
   mixed: [
     { productId: '20001', quantity: 2 },
