@@ -131,6 +131,7 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
 
   readonly signInGuard = this.autoDispose(new TapGuard());
   readonly settleGuard = this.autoDispose(new TapGuard());
+  readonly subsidyGuard = this.autoDispose(new TapGuard());
   /** Each row's minus, plus and specification chip guard themselves alone. */
   private readonly _rowGuards = new Map<string, TapGuard>();
 
@@ -628,10 +629,12 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
 
   /** "领取补贴" over the cart; the sheet comes with its own chunk. */
   _showCouponBottomSheet = (): void => {
-    const ids = this._getProductIds();
-    void import('../widgets/subsidy/car_coupon_widget').then(({ showCarCouponSheet }) =>
-      showCarCouponSheet(ids),
-    );
+    this.subsidyGuard.throttle(() => {
+      const ids = this._getProductIds();
+      void import('../widgets/subsidy/car_coupon_widget').then(({ showCarCouponSheet }) =>
+        showCarCouponSheet(ids),
+      );
+    }, 1000);
   };
 
   onSettleTap = (): void => {
