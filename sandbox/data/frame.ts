@@ -58,6 +58,30 @@ export function demoTheme(origin: string): Record<string, unknown> {
   };
 }
 
+/**
+ * The festival theme with the looks of theme products in lists: the picture framed in the theme's
+ * colours with a text badge, and a text mark before the name.
+ */
+export function demoListLooksTheme(origin: string): Record<string, unknown> {
+  return {
+    ...demoTheme(origin),
+    themeProductListConfig: {
+      id: 1,
+      themeId: 7,
+      mainImgAtmosphereBgType: 1,
+      mainImgAtmosphereBgValue: '#D4380D,#FA8C16',
+      mainImgCornerType: 1,
+      mainImgCornerTitle: '春节',
+      mainImgCornerBgColor: '#D4380D,#FA541C',
+      mainImgCornerTextColor: '#FFFFFF',
+      productTitleCornerType: 1,
+      productTitleCornerTitle: '年货节',
+      productTitleCornerBgColor: '#D4380D',
+      productTitleCornerTextColor: '#FFFFFF',
+    },
+  };
+}
+
 /** Unread system messages per category: enough for the badges to read "99+". */
 export const demoMessageCount = {
   accountCount: 10,

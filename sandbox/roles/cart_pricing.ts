@@ -3,6 +3,7 @@ import { demoBundles } from '../data/bundles.ts';
 import { antibioticName, herbalProductIds } from '../data/cart/kinds.ts';
 import { type DemoDetailProduct, imageOf } from '../data/detail/products.ts';
 import { outsideSalesArea } from '../data/purchase/addresses.ts';
+import { dressingOf } from './cart_dressing.ts';
 import { dressGiftRows, type GiftProductInfo } from './cart_gifts.ts';
 import {
   bundleMember,
@@ -216,6 +217,7 @@ function rowOf(product: PricedProduct, line: CartLine, now: number): Record<stri
       activitySpecialPriceNum: firstPiece ? 1 : 0,
     },
     couponTagList: product.detail?.tagList?.includes('满99减10') ? ['满99减10'] : [],
+    ...dressingOf(product, activity),
   };
 }
 

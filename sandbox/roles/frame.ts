@@ -1,5 +1,11 @@
 import { Hono } from 'hono';
-import { demoMessageCount, demoTheme, demoUnfinishedConsultation } from '../data/frame.ts';
+import { getCookie } from 'hono/cookie';
+import {
+  demoListLooksTheme,
+  demoMessageCount,
+  demoTheme,
+  demoUnfinishedConsultation,
+} from '../data/frame.ts';
 import { cartFullProductId } from '../data/search/products.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
@@ -86,9 +92,18 @@ function addLines(
   return ok(true);
 }
 
-frame.get('/mall/theme/getOnlineTheme', (c) =>
-  c.json(ok(settings.theme === true ? demoTheme(originOf(c)) : settings.theme)),
-);
+/**
+ * A browser may run a theme of its own with the cookie "sb_theme": "festival" (the demo theme) or
+ * "list-looks" (the same with the product-list looks), so journeys side by side each see theirs.
+ */
+export const themeCookie = 'sb_theme';
+
+frame.get('/mall/theme/getOnlineTheme', (c) => {
+  const own = getCookie(c, themeCookie);
+  if (own === 'festival') return c.json(ok(demoTheme(originOf(c))));
+  if (own === 'list-looks') return c.json(ok(demoListLooksTheme(originOf(c))));
+  return c.json(ok(settings.theme === true ? demoTheme(originOf(c)) : settings.theme));
+});
 
 // Asked by every start of the frame, signed in or not.
 frame.post('/newMall/ActivityConfig/activityPopConfig', (c) =>

@@ -10,11 +10,13 @@ import {
   seededCoupons,
 } from '../data/catalogue/coupons.ts';
 import { productCard } from '../data/catalogue/home.ts';
+import { subsidyCouponsFor } from '../data/catalogue/subsidy_coupons.ts';
 import { catalogueRow, sectionRows } from '../data/catalogue/table.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
+import { productPrice } from './cart_pricing.ts';
 
 /**
  * Coupons (under "/sb/store/API"): the coupon centre and home strip, a product's and a bundle's
@@ -199,6 +201,19 @@ coupons.get('/newMall/couponv2/product/single/coupons/usable/list', (c) => {
 coupons.get('/newMall/couponv2/collocation/coupons/usable/list', (c) =>
   c.json(ok({ coupons: couponRowsOf(c, c.req.query('collocationCode') ?? '') })),
 );
+
+// The cart's "领取补贴": the subsidy coupons (category code 11) of the products named, each id once
+// per row of the cart; a single-product coupon shows its product's picture.
+coupons.get('/newMall/couponv2/product/multi/coupons/available/list', (c) => {
+  if (c.req.query('couponCategoryCode') !== '11') return c.json(ok({ coupons: [] }));
+  const origin = originOf(c);
+  const rows = rowsOf(c, subsidyCouponsFor(c.req.queries('productIds') ?? [])).map((row) => ({
+    ...row,
+    useLimitType: Number(row.fullAmount) >= 1 ? 0 : 1,
+    imageUrl: row.productId ? (productPrice(String(row.productId), origin)?.imageUrl ?? null) : row.imageUrl,
+  }));
+  return c.json(ok({ coupons: rows }));
+});
 
 coupons.post('/newMall/couponv2/receiveCoupon', signedIn, async (c) => {
   const body = await jsonBody(c);

@@ -167,14 +167,14 @@ function countDownBand(kind: CellKind, activity: ProductDetailProductActivitiesI
 }
 
 /** The first colour of the atmosphere value, as the theme outline's border. */
-function atmosphereColor(theme: AppThemeConfigThemeProductListConfig): string {
+export function atmosphereColor(theme: AppThemeConfigThemeProductListConfig): string {
   const [first] = LinearGradientForTheme.getGradientColorListFromString(
     theme.mainImgAtmosphereBgValue ?? noColour,
   );
   return first === undefined ? transparent : argbToCss(first);
 }
 
-function sloganBackground(theme: AppThemeConfigThemeProductListConfig | undefined): ThemeBackground {
+export function sloganBackground(theme: AppThemeConfigThemeProductListConfig | undefined): ThemeBackground {
   const type = theme?.mainImgAtmosphereBgType;
   const value = theme?.mainImgAtmosphereBgValue;
   if (type === 2 && nonEmpty(value)) return { kind: 'picture', url: value };
@@ -190,7 +190,7 @@ function themeSlogan(product: SearchResultProductList): string {
 }
 
 /** The theme's corner badge: a picture for corner type 2, a text badge for the others the cell draws. */
-function themeBadge(theme: AppThemeConfigThemeProductListConfig | undefined): BadgeLook {
+export function themeBadge(theme: AppThemeConfigThemeProductListConfig | undefined): BadgeLook {
   if (theme?.mainImgCornerType === 2) {
     return { kind: 'themePicture', url: theme.mainImgCornerBgImg ?? '', fit: 'cover' };
   }

@@ -1,4 +1,5 @@
 import { giftSeeds } from './seeds_gifts.ts';
+import { subsidySeeds } from './seeds_subsidy.ts';
 
 /**
  * Carts a test can put in place of a user's own (`PUT /sb/control/cart/N` with `{"seed": name}`),
@@ -20,6 +21,7 @@ const bundle = (code: string, ids: string[]): SeedLine[] =>
 
 export const cartSeeds: Readonly<Record<string, readonly SeedLine[]>> = {
   ...giftSeeds,
+  ...subsidySeeds,
   /** Every kind of row once: plain, first-piece, flash sale, stock 5, bundle, prize, invalid, out of area. */
   mixed: [
     { productId: '20001', quantity: 2 },

@@ -1,3 +1,5 @@
+import { subsidyCoupons } from './subsidy_coupons.ts';
+
 /**
  * The demo coupons, one table for every place that lists them (the coupon centre and home strip, a
  * product's or a bundle's discounts sheet): every kind (store-wide, product, freight, single-product),
@@ -293,7 +295,7 @@ const centreMore: DemoCoupon[] = [
   },
 ];
 
-export const allDemoCoupons: readonly DemoCoupon[] = [...demoCoupons, ...centreMore];
+export const allDemoCoupons: readonly DemoCoupon[] = [...demoCoupons, ...centreMore, ...subsidyCoupons];
 
 export function demoCouponOf(no: unknown): DemoCoupon | undefined {
   return allDemoCoupons.find((coupon) => coupon.no === no);

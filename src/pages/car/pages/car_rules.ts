@@ -14,6 +14,11 @@ export function isBundleRow(row: { collocationCode: string; subProducts?: unknow
   return row.collocationCode !== '' && (row.subProducts?.length ?? 0) > 0;
 }
 
+/** An internal-purchase product (activity type 14) shows no activity decoration and asks no subsidy. */
+export function isInternalPurchaseProduct(row: CarYesCarProductDto): boolean {
+  return row.activityType === '14' || row.activitiesInfo?.activityType === 14;
+}
+
 export function isPrizeRow(row: CarYesCarProductDto): boolean {
   return row.activityType === '7';
 }

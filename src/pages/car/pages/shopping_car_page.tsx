@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { AppConfigModel } from '../../../model/app_config_model';
+import { FontMode, FontModeProvider } from '../../../model/font_mode_provider';
 import { useFontSize } from '../../../model/font_unit';
 import { NotificationPermissionUtil } from '../../../model/notification_utils';
 import { useProvider } from '../../../model/provider_registry';
@@ -11,6 +12,7 @@ import { argbToCss, HexCusColor } from '../../../utils/color_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat } from '../../../utils/money_show_format';
 import { SpinLoading } from '../../../utils/overlay/spin_loading';
+import { sp } from '../../../utils/screen_util';
 import { useVisibility } from '../../../widget/visibility_detector';
 import { openSignIn } from '../../common/sign_in_entry';
 import { CarProductRow } from '../widgets/car_product_row';
@@ -33,6 +35,7 @@ function AppBar({ s }: { s: S }) {
   const theme = useProvider(AppConfigModel).themeConfig?.themeGlobalConfig;
   const titleSize = useFontSize('17');
   const light = theme?.themeColorSchemeType === 1;
+  const large = useProvider(FontModeProvider).mode === FontMode.large;
   const schemeType = theme ? (theme.schemeType ?? 0) : -1;
   const background =
     schemeType === 1
@@ -59,8 +62,19 @@ function AppBar({ s }: { s: S }) {
       </h1>
       {!s.carDateIsEmpty() && (
         <div className={styles.actions}>
-          {/* The subsidy coupon sheet comes with the coupon rows. */}
-          <span className={styles.subsidyStandIn}>领补贴</span>
+          <button
+            type="button"
+            className={styles.subsidy}
+            onClick={s._showCouponBottomSheet}
+            aria-label="领补贴"
+            data-testid="car-subsidy"
+          >
+            <img
+              src={ImageUtils.getAssetImage(light ? 'express/lingbubie_dark' : 'express/lingbubie')}
+              alt=""
+              style={large ? { width: sp(46), height: sp(26) } : { width: 44, height: 24 }}
+            />
+          </button>
           <button type="button" className={styles.mode} onClick={s.toggleMode} data-testid="car-mode">
             {s.isSettleMode ? '编辑' : '完成'}
           </button>

@@ -25,6 +25,7 @@ import { NetUtil } from '../../common/net_util';
 import { showSpecificationSheet } from '../../home/widget/specification_bottom_dialog';
 import { type CartDialogs, cartDialogs } from '../widgets/car_dialogs';
 import { clearBody } from '../widgets/invalid/invalid_rules';
+import { productIdsOf } from '../widgets/subsidy/car_coupon_rules';
 import {
   allSelectedOf,
   clampCount,
@@ -140,6 +141,7 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
   isClearingInvalid = false;
   /** Rows whose deletion is on its way: a second tap on their "删除" sends nothing. */
   private readonly _removing = new Set<string>();
+  readonly subsidyGuard = this.autoDispose(new TapGuard());
   /** Each row's minus, plus and specification chip guard themselves alone. */
   private readonly _rowGuards = new Map<string, TapGuard>();
 
@@ -659,6 +661,23 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
   // ---- settlement ----
 
   /** The settle button: nothing while a load or a settlement runs; one chain per 2900 ms. */
+  // ---- subsidy coupons ----
+
+  /** The products the subsidy coupons are asked for. */
+  _getProductIds(): string[] {
+    return productIdsOf(this.validItems);
+  }
+
+  /** "领取补贴" over the cart; the sheet comes with its own chunk. */
+  _showCouponBottomSheet = (): void => {
+    this.subsidyGuard.throttle(() => {
+      const ids = this._getProductIds();
+      void import('../widgets/subsidy/car_coupon_widget').then(({ showCarCouponSheet }) =>
+        showCarCouponSheet(ids),
+      );
+    }, 1000);
+  };
+
   onSettleTap = (): void => {
     blurFocus();
     if (this.isLoading || this.settlement.busy) return;

@@ -8,9 +8,8 @@ import { ActivityUtil } from '../../../utils/activity_util';
 import { ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat } from '../../../utils/money_show_format';
 import { TagOutlands } from '../../../widget/label';
-import { HeldImage } from '../../../widget/tavrin_cached_image';
 import { ThemeProductListCornerWidget } from '../../../widget/theme_product_list_corner_widget';
-import { compary } from '../pages/car_rules';
+import { compary, isInternalPurchaseProduct } from '../pages/car_rules';
 import { blurFocus, type ShoppingCarPageState } from '../pages/shopping_car_page_state';
 import { CarNumInput } from './car_num_input';
 import styles from './car_product_row.module.css';
@@ -19,10 +18,25 @@ import { CountDownCarListPage } from './count_down_car_list_page';
 import { onFreeGiftsTap } from './gift/car_gift_tap';
 import { CarShopFreeGiftsWidget } from './gift/car_shop_free_gifts_widget';
 import { CarShopGifts } from './gift/car_shop_gifts_widgets';
+import type { ShopImageConfigWidgetProps } from './image/shop_image_config_widget';
+import { ShopImageConfigWidget } from './image/shop_image_config_widget';
 
-/** An internal-purchase product shows no activity decoration of its own. */
-export function isInternalPurchaseProduct(row: CarYesCarProductDto): boolean {
-  return row.activityType === '14' || row.activitiesInfo?.activityType === 14;
+export { isInternalPurchaseProduct };
+
+/** The picture's dressing of a row: its activity's only for a global advert, the theme's for a theme product. */
+export function rowImageProps(row: CarYesCarProductDto): ShopImageConfigWidgetProps {
+  const internal = isInternalPurchaseProduct(row);
+  const info = row.activitiesInfo;
+  const dressed = info !== undefined && info.isGlobalAd === 1 && !internal;
+  return {
+    bottomTitle: dressed ? (info.helpfulPromotion ?? '') : '',
+    productImageUrl: row.productDetail?.imageUrl ?? '',
+    activityStyle: dressed ? (info.activityBgStyle ?? '') : '',
+    topTitle: dressed ? (info.cornerMarkTitle ?? '') : '',
+    isShowImageBox: dressed ? info.isShowImageBox : false,
+    showType: row.isShowThemeInfo === 1 && !internal,
+    themeBottomTitle: internal ? '' : (row.themeActivityTemplate?.themeListMainImgAdPromotion ?? ''),
+  };
 }
 
 function hasActivity(row: CarYesCarProductDto): boolean {
@@ -116,7 +130,7 @@ function RightItem({ s, row, index }: { s: ShoppingCarPageState; row: CarYesCarP
   return (
     <div className={styles.right} onClick={blurFocus}>
       <div className={styles.name} style={{ fontSize: nameSize }}>
-        <ThemeProductListCornerWidget margin={{ right: 4 }} isShow={themeMark} />
+        <ThemeProductListCornerWidget margin={{ right: 3, bottom: 1 }} isShow={themeMark} />
         {(detail?.isPresale ?? 0) !== 0 && <span className={styles.presale}>预售</span>}
         {showTag && (
           <TagOutlands prescriptionType={detail?.prescriptionType} isOverseas={detail?.isOverseas} />
@@ -237,7 +251,7 @@ export function CarProductRow({
               openDetail(row);
             }}
           >
-            <HeldImage imageUrl={row.productDetail?.imageUrl ?? ''} fit="cover" />
+            <ShopImageConfigWidget {...rowImageProps(row)} />
           </button>
           <RightItem s={s} row={row} index={index} />
         </div>
