@@ -3,6 +3,7 @@ import { demoBundles } from '../data/bundles.ts';
 import { antibioticName, herbalProductIds } from '../data/cart/kinds.ts';
 import { type DemoDetailProduct, imageOf } from '../data/detail/products.ts';
 import { outsideSalesArea } from '../data/purchase/addresses.ts';
+import { exchangeFen, exchangeRowFields, exchangeSettleRefusal } from './cart_exchange.ts';
 import type { CartLine } from './frame.ts';
 import { detailProductOf } from './store_detail.ts';
 
@@ -150,7 +151,7 @@ function activityOf(product: PricedProduct, line: CartLine, now: number): Record
   return null;
 }
 
-function rowOf(product: PricedProduct, line: CartLine, now: number): Record<string, unknown> {
+function rowOf(product: PricedProduct, line: CartLine, now: number, origin = ''): Record<string, unknown> {
   const total = lineFen(product, line.quantity);
   const activity = activityOf(product, line, now);
   const firstPiece = hasFirstPieceOffer(product);
@@ -186,6 +187,7 @@ function rowOf(product: PricedProduct, line: CartLine, now: number): Record<stri
       activitySpecialPriceNum: firstPiece ? 1 : 0,
     },
     couponTagList: product.detail?.tagList?.includes('满99减10') ? ['满99减10'] : [],
+    ...exchangeRowFields(line, origin),
   };
 }
 
@@ -237,13 +239,13 @@ export function cartReply({
       });
       continue;
     }
-    const row = rowOf(product, line, now);
+    const row = rowOf(product, line, now, origin);
     if (outsideSalesArea.has(addressId) || product.closedTo.includes(addressId)) {
       outArea.push(row);
       continue;
     }
     valid.push(row);
-    if (line.buy !== false) selectedFen += lineFen(product, line.quantity);
+    if (line.buy !== false) selectedFen += lineFen(product, line.quantity) + exchangeFen(line);
   }
   for (const [code, held] of bundles) {
     const bundle = demoBundles.find((b) => b.collocationCode === code);
@@ -316,6 +318,11 @@ export function settleLines(
   for (const item of wanted) {
     const productId = String(item.productId ?? '');
     const quantity = Number(item.quantity);
+    if (typeof item.exchangeTarget === 'string' && item.exchangeTarget !== '') {
+      const refusal = exchangeSettleRefusal(item, lines);
+      if (refusal) return { refusal };
+      continue;
+    }
     if (item.lotteryRecordId !== undefined) {
       const prize = lines.find((l) => l.prize?.lotteryRecordId === item.lotteryRecordId)?.prize;
       if (!prize) return { refusal: '奖品不存在' };
