@@ -251,8 +251,7 @@ function sorted(items: readonly Offered[], sortField: unknown, sort: unknown): O
 
 function matches(item: Offered, word: string): boolean {
   if (word === '') return true;
-  const product = productPrice(item.productId);
-  return product !== undefined && product.productName.includes(word);
+  return productPrice(item.productId)?.productName.includes(word) === true;
 }
 
 /** The store role's exchange endpoints (the list and the search words). */
