@@ -34,7 +34,7 @@ const list = (extra: Record<string, unknown>) =>
     ...extra,
   });
 const change = (what: 'addToCar' | 'removeCar', exchangeProductId: string, productId = '35001') =>
-  call(`/member/API/newMall/exchange/${what}`, { productId, exchangeProductId });
+  call(`/store/API/newMall/exchange/${what}`, { productId, exchangeProductId });
 const cart = async () => (await call('/store/API/newMall/car/getCarListV2', { addressId: 0 })).data;
 
 beforeEach(async () => {

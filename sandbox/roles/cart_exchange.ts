@@ -254,7 +254,7 @@ function matches(item: Offered, word: string): boolean {
   return productPrice(item.productId)?.productName.includes(word) === true;
 }
 
-/** The store role's exchange endpoints (the list and the search words). */
+/** The exchange list and its search words. */
 export const exchangeStore = new Hono<SandboxEnv>();
 
 exchangeStore.post('/newMall/exchange/getExchangeCar', signedIn, async (c) => {
@@ -326,7 +326,7 @@ exchangeStore.post('/newMall/exchange/searchKeywordList', signedIn, async (c) =>
   return c.json(ok([...names].slice(0, 10)));
 });
 
-/** The member role's exchange endpoints: choosing and dropping an exchange product. */
+/** Choosing and dropping an exchange product (the member API, served by the store role). */
 export const exchangeMember = new Hono<SandboxEnv>();
 
 function changeOf(body: Record<string, unknown> | null) {

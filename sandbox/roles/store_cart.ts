@@ -6,7 +6,7 @@ import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
-import { exchangeStore, seedExchange } from './cart_exchange.ts';
+import { exchangeMember, exchangeStore, seedExchange } from './cart_exchange.ts';
 import { cartReply, countRefusal, productPrice, settleLines } from './cart_pricing.ts';
 import { type CartLine, carts, newCarId } from './frame.ts';
 import { addressBooks } from './store_addresses.ts';
@@ -18,8 +18,9 @@ import { favourites } from './store_detail.ts';
  * and replacements are the frame's (`frame.ts`); every reply is priced by `cart_pricing.ts`.
  */
 export const storeCart = new Hono<SandboxEnv>();
-// The exchange-purchase list and its search words.
+// Exchange purchase: the list, its search words, choosing and dropping goods.
 storeCart.route('/', exchangeStore);
+storeCart.route('/', exchangeMember);
 
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v) => typeof v === 'string' || typeof v === 'number').map(String) : [];
