@@ -63,30 +63,71 @@ test.beforeEach(async ({ page }) => {
   await quietHome(page);
 });
 
-test('a row reaching its offer opens the exchange page: sort, search, choose within the limit, back to "重新换购"', async ({
+test('a product with an exchange offer goes to the cart; its row opens the exchange page: sort, search, choose within the limit, back to "重新换购"', async ({
   page,
   request,
 }) => {
-  const { token, user } = await signIn(page, request);
-  await seed(request, user.userId, 'exchange');
-  const cart = await openCartTab(page);
+  const { token } = await signIn(page, request);
+  await page.goto('/#/main');
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  // The demo products' list is pushed over the frame, as a typed address opens it.
+  await page.evaluate(() => {
+    location.hash = '#/e2e/detail_list';
+  });
+  await page.getByRole('button', { name: '感冒灵颗粒', exact: true }).click();
+  const detail = page.getByTestId('product-detail-page');
+  await expect(detail.getByTestId('detail-title')).toContainText('感冒灵颗粒');
+
+  // From the detail page the offer lists its goods, but the cart does not hold two pieces yet.
+  await detail.getByRole('button', { name: /满2件可低价换购商品/ }).click();
+  let list = page.getByTestId('crazy-shop-list');
+  await expect(list.getByTestId('crazy-item')).toHaveCount(15);
+  await list.getByTestId('crazy-toggle').first().click();
+  await expect(toast(page)).toHaveText('购物车中满2件才可换购');
+  await expect(list.getByTestId('crazy-toggle').first()).toHaveAttribute('aria-pressed', 'false');
+  await list.getByRole('button', { name: '返回' }).click();
+  await expect(list).toHaveCount(0);
+
+  // Two pieces into the cart.
+  await detail.getByRole('button', { name: '加入购物车' }).first().click();
+  const specSheet = page.getByTestId('spec-sheet');
+  await expect(specSheet).toBeVisible();
+  await specSheet.getByRole('button', { name: '增加' }).click();
+  await expect(specSheet.getByTestId('spec-count')).toHaveValue('2');
+  await specSheet
+    .getByRole('button', { name: /确认|加入购物车/ })
+    .first()
+    .click();
+  await expect(page.getByText('已将商品加入购物车')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole('tab', { name: '购物车' }).click();
+  const cart = page.getByTestId('main-tab-body-3').getByTestId('shopping-car-page');
   const offer = row(cart, '35001').getByTestId('car-crazy-offer');
-  await expect(offer).toContainText('满2件可低价换购热销商品');
+  await expect(offer).toContainText('满2件可低价换购热销商品', { timeout: 15_000 });
   await expect(offer).toContainText('去换购');
   await shoot(page, '01_cart_offer');
 
   await offer.click();
-  const list = page.getByTestId('crazy-shop-list');
+  list = page.getByTestId('crazy-shop-list');
   await expect(list.getByTestId('crazy-banner')).toContainText('满2件可享优惠换购');
   await expect(list.getByTestId('crazy-cutdown')).toContainText('距结束还剩');
   await expect(list.getByTestId('crazy-item')).toHaveCount(15);
   await expect(list.getByTestId('crazy-bottom-bar')).toContainText('换购上限3件');
-  expect((await sent(request, token, '/newMall/exchange/getExchangeCar'))[0]).toMatchObject({
+  expect((await sent(request, token, '/newMall/exchange/getExchangeCar')).at(-1)).toMatchObject({
     products: [{ productId: '35001', quantity: 2 }],
     queryExchangeProduct: true,
     page: { pageIndex: 1, pageSize: 15 },
   });
   await shoot(page, '02_exchange_page');
+
+  // "玩法规则": the offer's rules in the in-app web page.
+  await list.getByRole('button', { name: /玩法规则/ }).click();
+  const web = page.getByTestId('vmr-web-view');
+  await expect(web).toContainText('玩法规则');
+  await expect(web.frameLocator('iframe').locator('h1')).toHaveText('换购活动规则');
+  await web.getByRole('button', { name: '返回' }).first().click();
+  await expect(web).toHaveCount(0);
 
   // Sales first, then the other way, then by price.
   const header = list.getByTestId('crazy-sort-header');
@@ -101,7 +142,7 @@ test('a row reaching its offer opens the exchange page: sort, search, choose wit
     .poll(async () =>
       (await sent(request, token, '/newMall/exchange/getExchangeCar')).map((b) => `${b.sortField}:${b.sort}`),
     )
-    .toEqual([':', 'salesNumber:DESC', 'salesNumber:ASC', 'offerPrice:DESC']);
+    .toEqual([':', ':', 'salesNumber:DESC', 'salesNumber:ASC', 'offerPrice:DESC']);
   const prices = await list.getByTestId('crazy-item-price').allInnerTexts();
   const value = (t: string) => Number(t.replace(/换购价\s*¥/, '').split('¥')[0]);
   expect(value(prices[0])).toBeGreaterThanOrEqual(value(prices[prices.length - 1]));
