@@ -74,12 +74,12 @@ export function CarCrazyListItemWidget({ item }: { item: ExchangeProductListItem
           </span>
         </div>
         <div className={styles.priceRow}>
-          <span className={styles.price}>
+          <span className={styles.price} data-testid="car-crazy-item-price">
             <span style={{ fontSize: size11, letterSpacing: -1 }}>￥</span>
             <b style={{ fontSize: size16 }}>{MoneyShowFormat.changePricePre(price)}</b>
             <b style={{ fontSize: size11 }}>{MoneyShowFormat.changePriceLastTwo(price)}</b>
           </span>
-          <span className={styles.quantity}>
+          <span className={styles.quantity} data-testid="car-crazy-item-quantity">
             <span style={{ fontSize: size10 }}>x</span>
             <span style={{ fontSize: size12 }}>{item.quantity ?? 1}</span>
           </span>

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { twoDigits, useCountDown } from '../../../utils/count_down';
 import styles from './crazy_shop.module.css';
 
@@ -7,12 +8,17 @@ import styles from './crazy_shop.module.css';
  * The host keys it by the end time, so a new end starts a new count-down.
  */
 export function CrazyListCutdownWidget({ endTime, onEnd }: { endTime: string; onEnd?: () => void }) {
-  const { running, parts } = useCountDown(endTime, onEnd);
+  // Only a count-down that was shown running reports its end; one already over never does.
+  const shownRunning = useRef(false);
+  const { running, parts } = useCountDown(endTime, () => {
+    if (shownRunning.current) onEnd?.();
+  });
+  if (running) shownRunning.current = true;
   if (!running) return null;
   const digit = (n: number) => <span className={styles.cutdownDigit}>{twoDigits(n)}</span>;
   return (
     <div className={styles.cutdown} data-testid="crazy-cutdown">
-      <span>距结束还剩 </span>
+      <span>{'距结束还剩  '}</span>
       {digit(parts.days)}
       <b>天</b>
       {digit(parts.hoursOfDay)}
