@@ -69,7 +69,7 @@ const offerFor = (size: number): Offered[] => allOffered().slice(0, size);
 /** The products a user may not put in the cart as exchange goods: shown without a toggle. */
 const notAllowed = new Set([offeredIds[22]]);
 
-/** The offer's end: midnight (China time) two days after today, so a count-down always runs. */
+/** The offer's end: when the day after tomorrow ends (China time), so a count-down always runs. */
 function offerEndMs(now: number): number {
   const day = 86_400_000;
   const chinaOffset = 8 * 3_600_000;
