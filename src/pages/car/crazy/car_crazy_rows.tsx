@@ -117,7 +117,7 @@ function ChosenRow({
         {
           key: 'delete',
           text: '删除',
-          color: 'danger',
+          color: 'var(--app-primary)',
           onClick: async () => {
             swipes.get(item)?.close();
             // One removal at a time: the row waits for the server's answer.
