@@ -122,6 +122,28 @@ describe('choosing exchange goods', () => {
     expect(refused.mes).toBe('购物车中满2件才可换购');
   });
 
+  it("counts a bundle's pieces over all its lines and hangs the choice on the bundle", async () => {
+    await seed('exchangeBundle');
+    const bundleGoods = [38001, 38002, 38003].map((id) => ({
+      collocationCode: 'TC38002',
+      productId: String(id),
+      quantity: 1,
+    }));
+    const offer = await list({ products: bundleGoods });
+    expect(offer.data.buyQuantity).toBe('3');
+    const add = await call('/store/API/newMall/exchange/addToCar', {
+      productId: '38001',
+      exchangeProductId: '20001',
+      collocationCode: 'TC38002',
+    });
+    expect(add.code).toBe(200);
+    const summary = await call('/store/API/newMall/exchange/getExchangeCar', {
+      products: bundleGoods,
+      queryExchangeProduct: false,
+    });
+    expect(summary.data.products.map((p: { productId: string }) => p.productId)).toEqual(['20001']);
+  });
+
   it('settles a chosen exchange line and refuses one not chosen', async () => {
     await seed('exchangeChosen');
     const settle = (productId: string) =>

@@ -96,18 +96,30 @@ function chosen(line: CartLine): string[] {
   return held;
 }
 
-/** The pieces a line (or a bundle, counted by its first line) holds towards its offer. */
-function qualifyingLine(
-  lines: readonly CartLine[],
-  target: { productId: string; collocationCode?: string },
-): CartLine | undefined {
-  if (target.collocationCode)
-    return lines.find((l) => l.collocationCode === target.collocationCode && !l.prize);
-  return lines.find((l) => l.productId === target.productId && !l.collocationCode && !l.prize);
+/**
+ * What the cart holds towards an offer: the line the choice hangs on (a bundle's first line) and its
+ * pieces (a bundle's: every line of it).
+ */
+interface Held {
+  line: CartLine;
+  pieces: number;
 }
 
-function reaches(line: CartLine | undefined, buyQuantity: number | null): line is CartLine {
-  return line !== undefined && buyQuantity !== null && line.quantity >= buyQuantity;
+function heldFor(
+  lines: readonly CartLine[],
+  target: { productId: string; collocationCode?: string },
+): Held | undefined {
+  if (target.collocationCode) {
+    const bundle = lines.filter((l) => l.collocationCode === target.collocationCode && !l.prize);
+    if (bundle.length === 0) return undefined;
+    return { line: bundle[0], pieces: bundle.reduce((sum, l) => sum + l.quantity, 0) };
+  }
+  const line = lines.find((l) => l.productId === target.productId && !l.collocationCode && !l.prize);
+  return line ? { line, pieces: line.quantity } : undefined;
+}
+
+function reaches(held: Held | undefined, buyQuantity: number | null): held is Held {
+  return held !== undefined && buyQuantity !== null && held.pieces >= buyQuantity;
 }
 
 function itemJson(
@@ -173,18 +185,22 @@ function chosenItemsJson(
 
 /**
  * The exchange part of a cart row: the offer once the line reaches its pieces, and the items chosen
- * for it. Below the pieces the back office drops the line's choice.
+ * for it. Below the pieces the back office drops the line's choice. A bundle row passes its lines.
  */
 export function exchangeRowFields(
   line: CartLine,
   origin: string,
-  collocationCode?: string,
+  bundle?: { collocationCode: string; lines: readonly CartLine[] },
 ): { exchangeActivity: Record<string, unknown> | null; exchangeProductList: Record<string, unknown>[] } {
   const none = { exchangeActivity: null, exchangeProductList: [] };
+  const collocationCode = bundle?.collocationCode;
   // A bundle's part or a prize carries no offer of its own.
-  if (line.prize || (line.collocationCode && !collocationCode)) return none;
+  if (line.prize || (line.collocationCode && !bundle)) return none;
   const buyQuantity = buyQuantityOf({ productId: line.productId, collocationCode });
-  if (!reaches(line, buyQuantity)) {
+  const held = bundle
+    ? heldFor(bundle.lines, { productId: line.productId, collocationCode })
+    : { line, pieces: line.quantity };
+  if (!reaches(held, buyQuantity)) {
     chosenOf.delete(line);
     return none;
   }
@@ -200,9 +216,9 @@ export function exchangeRowFields(
 }
 
 /** What a selected line's chosen items add to the cart's total, in fen. */
-export function exchangeFen(line: CartLine): number {
-  const buyQuantity = buyQuantityOf({ productId: line.productId, collocationCode: line.collocationCode });
-  if (!reaches(line, buyQuantity)) return 0;
+export function exchangeFen(line: CartLine, lines: readonly CartLine[]): number {
+  const target = { productId: line.productId, collocationCode: line.collocationCode };
+  if (!reaches(heldFor(lines, target), buyQuantityOf(target))) return 0;
   return chosen(line).reduce((sum, id) => sum + (offeredItem(id)?.offerFen ?? 0), 0);
 }
 
@@ -211,14 +227,12 @@ export function exchangeSettleRefusal(
   item: Record<string, unknown>,
   lines: readonly CartLine[],
 ): string | null {
-  const target = String(item.exchangeTarget ?? '');
-  const line =
-    lines.find((l) => l.collocationCode === target && !l.prize) ??
-    lines.find((l) => l.productId === target && !l.collocationCode && !l.prize);
-  const ok =
-    line !== undefined &&
-    reaches(line, buyQuantityOf({ productId: line.productId, collocationCode: line.collocationCode })) &&
-    chosen(line).includes(String(item.productId ?? ''));
+  const code = String(item.exchangeTarget ?? '');
+  const target = lines.some((l) => l.collocationCode === code)
+    ? { productId: '', collocationCode: code }
+    : { productId: code };
+  const held = heldFor(lines, target);
+  const ok = reaches(held, buyQuantityOf(target)) && chosen(held.line).includes(String(item.productId ?? ''));
   return ok ? null : '换购商品已失效，请重新选择';
 }
 
@@ -268,8 +282,8 @@ exchangeStore.post('/newMall/exchange/getExchangeCar', signedIn, async (c) => {
       ok({ exchangeProducts: [], exchangeProductPage: { totalCount: 0 }, products: [], limit: 0 }),
     );
   const buyQuantity = buyQuantityOf(target);
-  const line = qualifyingLine(carts.of(user), target);
-  const picked = reaches(line, buyQuantity) ? chosen(line) : [];
+  const held = heldFor(carts.of(user), target);
+  const picked = reaches(held, buyQuantity) ? chosen(held.line) : [];
   const offer = offerFor(offerSizes.of(user).size);
   const products = picked.flatMap((id) => {
     const item = offeredItem(id);
@@ -343,24 +357,24 @@ exchangeMember.post('/newMall/exchange/addToCar', signedIn, async (c) => {
   const { target, exchangeProductId } = changeOf(await jsonBody(c));
   const buyQuantity = buyQuantityOf(target);
   if (buyQuantity === null) return c.json(fail(500, '该商品没有换购活动'));
-  const line = qualifyingLine(carts.of(c.get('user')), target);
-  if (!reaches(line, buyQuantity)) return c.json(fail(500, `购物车中满${buyQuantity}件才可换购`));
+  const held = heldFor(carts.of(c.get('user')), target);
+  if (!reaches(held, buyQuantity)) return c.json(fail(500, `购物车中满${buyQuantity}件才可换购`));
   const offered = offerFor(offerSizes.of(c.get('user')).size).some((o) => o.productId === exchangeProductId);
   if (!offered || notAllowed.has(exchangeProductId)) return c.json(fail(500, '该商品不可换购'));
-  const held = chosen(line);
-  if (held.includes(exchangeProductId)) return c.json(ok(true));
-  if (held.length >= exchangeLimit) return c.json(fail(500, `最多可换购${exchangeLimit}件`));
-  held.push(exchangeProductId);
+  const picked = chosen(held.line);
+  if (picked.includes(exchangeProductId)) return c.json(ok(true));
+  if (picked.length >= exchangeLimit) return c.json(fail(500, `最多可换购${exchangeLimit}件`));
+  picked.push(exchangeProductId);
   return c.json(ok(true));
 });
 
 exchangeMember.post('/newMall/exchange/removeCar', signedIn, async (c) => {
   const { target, exchangeProductId } = changeOf(await jsonBody(c));
-  const line = qualifyingLine(carts.of(c.get('user')), target);
-  const held = line ? chosenOf.get(line) : undefined;
-  const at = held?.indexOf(exchangeProductId) ?? -1;
-  if (!held || at < 0) return c.json(fail(500, '该换购商品已不在购物车中'));
-  held.splice(at, 1);
+  const line = heldFor(carts.of(c.get('user')), target)?.line;
+  const picked = line ? chosenOf.get(line) : undefined;
+  const at = picked?.indexOf(exchangeProductId) ?? -1;
+  if (!picked || at < 0) return c.json(fail(500, '该换购商品已不在购物车中'));
+  picked.splice(at, 1);
   return c.json(ok(true));
 });
 

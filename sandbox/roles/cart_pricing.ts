@@ -245,7 +245,7 @@ export function cartReply({
       continue;
     }
     valid.push(row);
-    if (line.buy !== false) selectedFen += lineFen(product, line.quantity) + exchangeFen(line);
+    if (line.buy !== false) selectedFen += lineFen(product, line.quantity) + exchangeFen(line, lines);
   }
   for (const [code, held] of bundles) {
     const bundle = demoBundles.find((b) => b.collocationCode === code);

@@ -23,6 +23,14 @@ export const exchangeSeeds: Readonly<Record<string, ExchangeSeed>> = {
     ],
     exchange: { '35001': ['20001', '20002'] },
   },
+  /** The bundle 感冒家庭常备组合 (TC38002, whose offer asks for 3 pieces), once. */
+  exchangeBundle: {
+    lines: ['38001', '38002', '38003'].map((productId) => ({
+      productId,
+      quantity: 1,
+      collocationCode: 'TC38002',
+    })),
+  },
   /** A hundred offered products, for the benchmark. */
   exchangeHundred: { lines: [{ productId: '35001', quantity: 2 }], offerSize: 100 },
 };
