@@ -8,8 +8,10 @@ import { HeldImage } from '../../../widget/tavrin_cached_image';
 import styles from './car_crazy_rows.module.css';
 import { twoDecimals } from './crazy_rules';
 
-function blurFocus(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement;
+/** Drops the input focus (the keyboard closes) before a tap opens something. */
+export function blurFocus(): void {
+  if (typeof document === 'undefined') return;
+  const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }
 

@@ -11,7 +11,7 @@ import { Navigator } from '../../../router/navigator';
 import { MemberRoute } from '../../../router/route_names_member';
 import { useTapGuard } from '../../../utils/function_utils';
 import { ImageUtils } from '../../../utils/image_utils';
-import { CarCrazyListItemWidget } from './car_crazy_list_item_widget';
+import { blurFocus, CarCrazyListItemWidget } from './car_crazy_list_item_widget';
 import styles from './car_crazy_rows.module.css';
 import { getExCollectPrams } from './crazy_rules';
 
@@ -55,8 +55,7 @@ export function CrazyShopping({
       onClick={(e) => {
         e.stopPropagation();
         guard.throttle(() => {
-          const active = document.activeElement;
-          if (active instanceof HTMLElement) active.blur();
+          blurFocus();
           void Navigator.pushNamed(MemberRoute.CarCrazyShopList, {
             exPrams: getExCollectPrams(row),
             collocationCode: offer.collocationCode ?? '',

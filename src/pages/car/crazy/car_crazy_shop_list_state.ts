@@ -13,6 +13,7 @@ import { TapGuard } from '../../../utils/function_utils';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { ToastUtil } from '../../../utils/toast_util';
 import { PagedListModel, type PageResult } from '../../../widget/paged_list_model';
+import { blurFocus } from './car_crazy_list_item_widget';
 import {
   boxTextOf,
   crazyPageSize,
@@ -25,12 +26,6 @@ import {
 export interface CarCrazyShopListArgs {
   readonly exPrams: readonly ArgMap[];
   readonly collocationCode: string;
-}
-
-export function blurFocus(): void {
-  if (typeof document === 'undefined') return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /** Opens a product's detail page with only its id. */
