@@ -239,25 +239,26 @@ export function CarCollectItem({ s, row, index }: { s: S; row: CarYesCarProductD
           {row.collocationName}
         </button>
       </div>
-      <SwipeAction
-        key={index}
-        className={styles.swipe}
-        ref={(ref: SwipeActionRef | null) => swipe.register(row, ref)}
-        onActionsReveal={() => swipe.opened(row)}
-        rightActions={[
-          {
-            key: 'delete',
-            text: '删除',
-            color: 'var(--app-primary)',
-            onClick: () => {
-              swipe.closeAll();
-              void s._removeItem(row, false);
+      <div className={styles.swipe}>
+        <SwipeAction
+          key={index}
+          ref={(ref: SwipeActionRef | null) => swipe.register(row, ref)}
+          onActionsReveal={() => swipe.opened(row)}
+          rightActions={[
+            {
+              key: 'delete',
+              text: '删除',
+              color: 'var(--app-primary)',
+              onClick: () => {
+                swipe.closeAll();
+                void s._removeItem(row, false);
+              },
             },
-          },
-        ]}
-      >
-        <CollectCells s={s} products={row.subProducts ?? []} />
-      </SwipeAction>
+          ]}
+        >
+          <CollectCells s={s} products={row.subProducts ?? []} />
+        </SwipeAction>
+      </div>
       <BundlePrice row={row} />
       {offer && (
         <>
