@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createSandboxApp } from '../app.ts';
 import { storeCaller } from './store_test_support.ts';
 
-const call = storeCaller(createSandboxApp());
+const app = createSandboxApp();
+const call = storeCaller(app);
 
 interface Card {
   productId: string;
@@ -56,5 +57,21 @@ describe('the popular products in the sandbox', () => {
       shortage: true,
       noCart: true,
     });
+  });
+
+  it('with the long-list flag are sixty, the twenty first, each opening its detail page', async () => {
+    const res = await app.request('/sb/store/API/newMall/product/searchByPopular', {
+      method: 'POST',
+      headers: { cookie: 'sb_catalogue=no-popups,many-popular' },
+    });
+    const cards = (await res.json()).data as Card[];
+    const plain = (await call('/newMall/product/searchByPopular', null, {})).body.data as Card[];
+    expect(cards).toHaveLength(60);
+    expect(new Set(cards.map((c) => c.productId)).size).toBe(60);
+    expect(cards.slice(0, 20).map((c) => c.productId)).toEqual(plain.map((c) => c.productId));
+    for (const card of cards.slice(20)) {
+      const detail = await call(`/newMall/product/getProductDetail?productId=${card.productId}`, null);
+      expect(detail.body.data.product?.productId, card.productId).toBe(card.productId);
+    }
   });
 });
