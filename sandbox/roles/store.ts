@@ -24,6 +24,7 @@ import { coupons } from './store_coupons.ts';
 import { storeDetail } from './store_detail.ts';
 import { media } from './store_media.ts';
 import { pin } from './store_pin.ts';
+import { popular } from './store_popular.ts';
 import { purchase } from './store_purchase.ts';
 import { reviews } from './store_reviews.ts';
 import { search } from './store_search.ts';
@@ -230,3 +231,5 @@ store.route('/', addresses);
 store.route('/', catalogue);
 store.route('/', storeSec);
 store.route('/', specialOffers);
+// The recommended goods under the cart, an expired product and other pages.
+store.route('/', popular);
