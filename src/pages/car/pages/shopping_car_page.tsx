@@ -15,9 +15,9 @@ import { SpinLoading } from '../../../utils/overlay/spin_loading';
 import { sp } from '../../../utils/screen_util';
 import { useVisibility } from '../../../widget/visibility_detector';
 import { openSignIn } from '../../common/sign_in_entry';
+import { CarCollectItem } from '../bundle/car_collect_item';
 import { LoveGoodsList } from '../love/love_goods_list';
 import { CarProductRow } from '../widgets/car_product_row';
-import { CarBundleStandIn } from '../widgets/car_stand_in_rows';
 import { SwipeGroup, SwipeGroupContext } from '../widgets/car_swipe_group';
 import { CarInvalidGroup, CarOutAreaGroup } from '../widgets/invalid/car_invalid_groups';
 import { CarPrizeGroup } from '../widgets/prize/car_prize_rows';
@@ -149,7 +149,7 @@ function CartList({ s }: { s: S }) {
           )}
           {s.validItems.map((row, index) =>
             isBundleRow(row) ? (
-              <CarBundleStandIn key={`b-${row.collocationCode}`} s={s} row={row} />
+              <CarCollectItem key={`b-${row.collocationCode}`} s={s} row={row} index={index} />
             ) : (
               <CarProductRow key={`p-${row.productId}`} s={s} row={row} index={index} />
             ),
