@@ -103,7 +103,7 @@ export const memberRoutes = {
   SpecialList: route('/page/mine/special', noArgs),
   SpecialHome: route(
     '/page/mine/specialHome',
-    mapArgs({ orderPay: 'mapList', paymentType: 'text', addressId: 'text' }),
+    mapArgs({ orderPay: 'mapList', paymentType: 'text', addressId: 'text', checkType: 'int' }),
   ),
   DoctorChat: route('/page/mine/doctorchat', noArgs),
   DoctorList: route('/page/mine/doctorlist', mapArgs({ isJust: 'bool' })),
