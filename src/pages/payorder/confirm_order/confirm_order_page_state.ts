@@ -6,6 +6,7 @@ import { loadEntityTypes } from '../../../generated/json/base/entity_type_loadin
 import { OrderPageProvider } from '../../../model/order_page_provider';
 import { readProvider } from '../../../model/provider_registry';
 import { storeAPI } from '../../../net/api/store_api';
+import { getWeChat, WeChatPayCode } from '../../../platform/wechat';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { PageProps, Route } from '../../../router/route';
@@ -61,6 +62,12 @@ export class ConfirmOrderPageState extends PageState<ConfirmOrderProps> {
     this.autoDispose(() => document.removeEventListener('visibilitychange', onVisibility));
     this.autoDispose(eventBus.on(EventPageSkip).listen(() => this.onPageSkip()));
     this.autoDispose(eventBus.on(EventPay).listen((e) => this.onPayResult(e.result === 'ok')));
+    // WeChat app payments report only here; every other WeChat response is not this page's.
+    this.autoDispose(
+      getWeChat().onResponse((response) => {
+        if (response.kind === 'pay') this.onPayResult(response.errCode === WeChatPayCode.paid);
+      }),
+    );
     // After the first frame, and only for the state that stays (a development remount drops one).
     const timer = setTimeout(() => {
       if (this.mounted) void this._onRefresh();
