@@ -22,7 +22,7 @@ export const routerMember: PagesOf<typeof memberRoutes> = {
   MyPrizePage: EmptyFramePage,
   CouponCenterPage: lazyPage(() => import('../cupon/coupon_center_page')),
   CouponProductPage: lazyPage(() => import('../cupon/coupon_product_page')),
-  ConfirmOrder: lazyPage(() => import('../common/placeholder_page')),
+  ConfirmOrder: lazyPage(() => import('../payorder/confirm_order/confirm_order_page')),
   PayResult: EmptyFramePage,
   PayLoading: EmptyFramePage,
   PayConsultLoading: EmptyFramePage,

@@ -35,7 +35,9 @@ export function BuyUser() {
   const small = useFontSize('11');
   const big = useFontSize('16');
   const text = useFontSize('13');
-  const arrow = <img className={styles.arrow} src={ImageUtils.getAssetImage('order/item_arrow_right')} alt="" />;
+  const arrow = (
+    <img className={styles.arrow} src={ImageUtils.getAssetImage('order/item_arrow_right')} alt="" />
+  );
   return (
     <button
       type="button"

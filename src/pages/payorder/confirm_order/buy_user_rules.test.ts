@@ -14,8 +14,20 @@ describe('the address after the book sheet closed without a pick', () => {
     ['the book copy of the shown address (edits show)', address('2'), book, '2', '新街口 8 号'],
     ['the default when the shown address was deleted', address('9'), book, '3', undefined],
     ['the first entry when there is no default', address('9'), [address('1'), address('2')], '1', undefined],
-    ['the default for the prompt block after an address was added', new AddressEntity(), book, '3', undefined],
-    ['the default for the cleared record', Object.assign(new AddressEntity(), { isClear: true }), book, '3', undefined],
+    [
+      'the default for the prompt block after an address was added',
+      new AddressEntity(),
+      book,
+      '3',
+      undefined,
+    ],
+    [
+      'the default for the cleared record',
+      Object.assign(new AddressEntity(), { isClear: true }),
+      book,
+      '3',
+      undefined,
+    ],
   ])('%s', (_case, current, entries, id, detail) => {
     const next = addressAfterSheet(current, entries);
     expect(next?.id).toBe(id);

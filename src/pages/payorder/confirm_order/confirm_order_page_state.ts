@@ -17,8 +17,8 @@ import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { ShowAlertDialog } from '../../../utils/show_alert_dialog';
 import { ToastUtil } from '../../../utils/toast_util';
 import { AddressProvider } from '../../address/address_provider';
-import { SpecialEntity } from '../../specical/special_entity';
 import { SpecialProvider } from '../../specical/provider/special_provider';
+import { SpecialEntity } from '../../specical/special_entity';
 import { type ConfirmOrderArgs, confirmOrderStart, namesNothing } from './confirm_order_rules';
 
 export type ConfirmOrderProps = PageProps<ConfirmOrderArgs | undefined>;
@@ -46,6 +46,7 @@ export class ConfirmOrderPageState extends PageState<ConfirmOrderProps> {
   submitting = false;
 
   private readonly _submitGuard = this.autoDispose(new TapGuard());
+  private readonly _prizeEndGuard = this.autoDispose(new TapGuard());
   /** Once the page gave way to another, later outcomes are not its business. */
   private _left = false;
 
@@ -214,6 +215,16 @@ export class ConfirmOrderPageState extends PageState<ConfirmOrderProps> {
   private async _openPrescription(): Promise<void> {
     const patient = await Navigator.pushNamed(MemberRoute.SpecialHome, { checkType: 1 });
     if (patient instanceof SpecialEntity) this.specialProvider.setSpecial(patient);
+  }
+
+  /** A prize ran out on the page: once the run-outs settle, the order is priced again without it. */
+  prizeEnded = (): void => {
+    this._prizeEndGuard.debounceDelay(() => void this._repriceAfterPrize(), 1000);
+  };
+
+  private async _repriceAfterPrize(): Promise<void> {
+    await this.provider.getOrderConfrimationInfo();
+    await this.provider.getOrderCouponDate(this.addressProvider.addressEntity);
   }
 
   // ---- payment outcomes ----

@@ -1,6 +1,8 @@
 import Big from 'big.js';
-import type { PointsMoneyActivityEntity } from '../../../generated/points_money_activity_entity';
-import type { PointsMoneyActivityPointsDeductionList } from '../../../generated/points_money_activity_entity';
+import type {
+  PointsMoneyActivityEntity,
+  PointsMoneyActivityPointsDeductionList,
+} from '../../../generated/points_money_activity_entity';
 import type { ArgMap } from '../../../router/route_args';
 import { decimalOf, MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
 
