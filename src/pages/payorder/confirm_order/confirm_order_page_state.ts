@@ -59,8 +59,10 @@ export class ConfirmOrderPageState extends PageState<ConfirmOrderProps> {
           : '确认订单页——切换到了后台：paused',
       );
     };
-    document.addEventListener('visibilitychange', onVisibility);
-    this.autoDispose(() => document.removeEventListener('visibilitychange', onVisibility));
+    if (typeof document !== 'undefined') {
+      document.addEventListener('visibilitychange', onVisibility);
+      this.autoDispose(() => document.removeEventListener('visibilitychange', onVisibility));
+    }
     this.autoDispose(eventBus.on(EventPageSkip).listen(() => this.onPageSkip()));
     this.autoDispose(eventBus.on(EventPay).listen((e) => this.onPayResult(e.result === 'ok')));
     // WeChat app payments report only here; every other WeChat response is not this page's.
