@@ -1,6 +1,6 @@
 import type { CarGiftProductsModel } from '../../../generated/car_gift_entity';
-import type { OrderCartCartItem } from '../../payorder/provider/order_cart_entity';
 import { compary } from '../../car/pages/car_rules';
+import type { OrderCartCartItem } from '../../payorder/provider/order_cart_entity';
 
 // What the bundle block draws of a bundle line, whichever record carries it: each variant maps its
 // record onto one `BundleModel`.
@@ -37,7 +37,10 @@ export interface BundleModel {
 }
 
 /** "处方药" for a prescription drug, "OTC" for an over-the-counter one. */
-export function drugTagOf(isPres: string | undefined, prescriptionType: number | undefined): 'rx' | 'otc' | null {
+export function drugTagOf(
+  isPres: string | undefined,
+  prescriptionType: number | undefined,
+): 'rx' | 'otc' | null {
   if (isPres === 'Y') return 'rx';
   return prescriptionType === 3 ? 'otc' : null;
 }

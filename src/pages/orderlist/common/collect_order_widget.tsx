@@ -91,7 +91,11 @@ function Entry({ entry }: { entry: BundleEntry }) {
   const { gifts } = entry;
   if (gifts.length === 0) return null;
   const { GiftsSingle, GiftsMany } = orderLineSlots;
-  return gifts.length === 1 ? <GiftsSingle gift={gifts[0]} flag={false} /> : <GiftsMany gifts={gifts} flag={false} />;
+  return gifts.length === 1 ? (
+    <GiftsSingle gift={gifts[0]} flag={false} />
+  ) : (
+    <GiftsMany gifts={gifts} flag={false} />
+  );
 }
 
 function Total({ model }: { model: BundleModel }) {

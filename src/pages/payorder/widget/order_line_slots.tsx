@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { ExchangeProductListItemEntity } from '../../../generated/exchange_product_list_item_entity';
 import type { CarGiftProductsModel } from '../../../generated/car_gift_entity';
+import type { ExchangeProductListItemEntity } from '../../../generated/exchange_product_list_item_entity';
 import { MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
 import { HeldImage } from '../../../widget/tavrin_cached_image';
 import styles from './order_line_slots.module.css';
