@@ -20,7 +20,8 @@ import { AddressEntity } from '../../address/address_entity';
 import { AddressProvider } from '../../address/address_provider';
 import { SpecialProvider } from '../../specical/provider/special_provider';
 import { SpecialEntity } from '../../specical/special_entity';
-import { type ConfirmOrderArgs, ConfirmOrderPageState } from './confirm_order_page_state';
+import { ConfirmOrderPageState } from './confirm_order_page_state';
+import type { ConfirmOrderArgs } from './confirm_order_rules';
 
 const goods = [{ productId: '101', quantity: 2 }];
 const book = [
