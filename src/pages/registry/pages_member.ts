@@ -14,7 +14,7 @@ export const routerMember: PagesOf<typeof memberRoutes> = {
   EvaluateCenterTabPage: EmptyFramePage,
   SuggestPage: EmptyFramePage,
   HistoryListPage: EmptyFramePage,
-  CuponFreightPage: EmptyFramePage,
+  CuponFreightPage: lazyPage(() => import('../payorder/cupon/cupon_freight_page')),
   ConfirmServiceOrder: EmptyFramePage,
   MinePage: EmptyFramePage,
   ServiceUnavailablePage: EmptyFramePage,
