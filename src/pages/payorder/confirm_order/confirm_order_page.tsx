@@ -7,6 +7,8 @@ import { argbToCss, HexCusColor } from '../../../utils/color_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { SpinLoading } from '../../../utils/overlay/spin_loading';
 import { showOutlandsOrderDeclareDialog } from '../../home/widget/outlands_order_declare_dialog';
+import { showCuponBottmDailog } from '../cupon/cupon_bottm_dailog';
+import { CartShop } from '../widget/cart_shop';
 import { BuyUser } from './buy_user';
 import { ExchangeCard } from './confirm_order_exchange_card';
 import styles from './confirm_order_page.module.css';
@@ -20,7 +22,6 @@ import {
   PriceCard,
   PrizeCard,
 } from './confirm_order_sections';
-import { GoodsCard, openCouponSheet } from './confirm_order_slots';
 
 type S = ConfirmOrderPageState;
 
@@ -63,7 +64,7 @@ export default function ConfirmOrder(props: ConfirmOrderProps) {
         {p.isOverseas && <CrossBorderNotice />}
         <BuyUser />
         {p.orderCarts.length > 0 ? (
-          <GoodsCard />
+          <CartShop />
         ) : (
           <div className={styles.spinner} data-testid="goods-loading">
             <SpinLoading color="default" style={{ '--size': '28px' } as React.CSSProperties} />
@@ -72,7 +73,7 @@ export default function ConfirmOrder(props: ConfirmOrderProps) {
         {p.prizeItems.length > 0 && <PrizeCard lines={p.prizeItems} onPrizeEnd={s.prizeEnded} />}
         {offer !== undefined && (offer.exchangeProducts ?? []).length > 0 && <ExchangeCard offer={offer} />}
         {p.expressTypes.length > 0 && <DeliveryCard p={p} />}
-        <PriceCard p={p} onCoupons={() => void openCouponSheet()} />
+        <PriceCard p={p} onCoupons={() => void showCuponBottmDailog()} />
         <PayMethodCard p={p} />
       </div>
       <BottomBar

@@ -2,8 +2,8 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useFontSize } from '../../../model/font_unit';
 import { OrderPageProvider } from '../../../model/order_page_provider';
 import { readProvider, useProvider } from '../../../model/provider_registry';
-import { SpecialProvider } from '../../specical/provider/special_provider';
 import { type CountDownParts, countDownEndOf, twoDigits, useCountDown } from '../../../utils/count_down';
+import { SpecialProvider } from '../../specical/provider/special_provider';
 import styles from './order_comfirm_count_time.module.css';
 
 /** Every whole hour, then minutes and seconds: 1 d 2 h 3 min 4 s reads "26:03:04". */
