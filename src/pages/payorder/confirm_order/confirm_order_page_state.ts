@@ -12,6 +12,7 @@ import { PageState } from '../../../router/page_state';
 import type { PageProps, Route } from '../../../router/route';
 import { MemberRoute } from '../../../router/route_names_member';
 import { TapGuard } from '../../../utils/function_utils';
+import { PayUtils } from '../../../utils/pay_utils';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { ShowAlertDialog } from '../../../utils/show_alert_dialog';
@@ -20,6 +21,9 @@ import { AddressProvider } from '../../address/address_provider';
 import { SpecialProvider } from '../../specical/provider/special_provider';
 import { SpecialEntity } from '../../specical/special_entity';
 import { type ConfirmOrderArgs, confirmOrderStart, namesNothing } from './confirm_order_rules';
+
+// The checkout holder pays through the payment SDKs once a paying page is loaded.
+OrderPageProvider.paySdk ??= PayUtils;
 
 export type ConfirmOrderProps = PageProps<ConfirmOrderArgs | undefined>;
 

@@ -300,6 +300,7 @@ export function PayMethodCard({ p }: { p: Holder }) {
       <div className={styles.heading} style={{ fontSize: heading }}>
         支付方式
       </div>
+      <div className={styles.choices}>
       <ChoiceItem
         icon={ImageUtils.getAssetImage('order/wechat')}
         selected={p.selectPayType === PayWays.wx}
@@ -314,6 +315,7 @@ export function PayMethodCard({ p }: { p: Holder }) {
         fontSize={size}
         onTap={() => choose(PayWays.zfb)}
       />
+      </div>
     </div>
   );
 }
