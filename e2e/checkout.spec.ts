@@ -61,6 +61,8 @@ async function buyFromDetail(page: Page, name: string, count?: number): Promise<
   await expect(confirm).toBeVisible();
   await expect(confirm.getByTestId('cart-shop')).toBeVisible();
   await expect(confirm.getByTestId('buy-user')).not.toContainText('请添加收货地址');
+  // The postage is in once the delivery types show.
+  await expect(confirm.getByTestId('delivery-card')).toBeVisible();
   return confirm;
 }
 
@@ -311,4 +313,57 @@ test('an order that needs a prescription opens the prescription page', async ({ 
   expect(route?.args).toMatchObject({ checkType: 1 });
   await shoot(page, '17_prescription');
   expect((await checkoutOf(request, user.userId)).orders).toHaveLength(0);
+});
+
+test('an exchange extra joins the order; the one the back office refuses stays out', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  const confirm = await buyNow(page, '感冒清热颗粒');
+  const card = confirm.getByTestId('exchange-card');
+  await expect(card).toContainText('超值换购0/2');
+  const before = await dueOf(confirm);
+  const tile = (name: string) => card.getByTestId('exchange-tile').filter({ hasText: name });
+  await tile('创可贴').getByRole('button', { name: '换购' }).click();
+  await expect(card).toContainText('超值换购1/2');
+  await expect(tile('创可贴').getByRole('button', { name: '取消换购' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(confirm.getByTestId('order-exchange-block')).toContainText('创可贴');
+  await expect.poll(() => dueOf(confirm)).toBe((Number(before) + 3.9).toFixed(2));
+  await shoot(page, '18_exchange_added');
+  await tile('健胃消食片').getByRole('button', { name: '换购' }).click();
+  await expect(toast(page)).toHaveText('该换购商品已抢光');
+  await expect(tile('健胃消食片').getByRole('button', { name: '换购' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  await expect(card).toContainText('超值换购1/2');
+  expect(await dueOf(confirm)).toBe((Number(before) + 3.9).toFixed(2));
+});
+
+test('the points sheet: "暂不使用积分" and "确定" put the deduction back into "应付款"', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  const confirm = await buyNow(page, '感冒清热颗粒', 10);
+  const prices = confirm.getByTestId('price-card');
+  await expect(prices).toContainText('积分抵扣(共2000积分)');
+  const before = Number(await dueOf(confirm));
+  await prices.getByRole('button', { name: /-￥/ }).nth(1).click();
+  const sheet = page.getByTestId('points-sheet');
+  await expect(sheet).toBeVisible();
+  await shoot(page, '19_points_sheet');
+  await sheet.getByRole('button', { name: '暂不使用积分' }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toBeHidden();
+  await expect.poll(async () => Number(await dueOf(confirm))).toBeGreaterThan(before);
+  await prices
+    .getByRole('button', { name: /-￥0.00/ })
+    .nth(1)
+    .click();
+  await expect(sheet.getByRole('button', { name: '暂不使用积分' })).toHaveAttribute('aria-pressed', 'true');
 });
