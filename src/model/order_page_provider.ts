@@ -47,10 +47,11 @@ import type { AlbumAsset } from '../platform/image_picker';
 import { Navigator } from '../router/navigator';
 import { MemberRoute } from '../router/route_names_member';
 import { ChangeNotifier } from '../utils/change_notifier';
-import { LoggerUtil } from '../utils/logger_util';
 import { decimalOf, MoneyShowFormat } from '../utils/money_show_format';
 import { OtherUtils } from '../utils/other_utils';
 import { LoadingUtil } from '../utils/overlay/loading_util';
+import { PayUtils } from '../utils/pay_utils';
+import { PayWay } from '../utils/pay_way';
 import { ShowAlertDialog } from '../utils/show_alert_dialog';
 import { ToastUtil } from '../utils/toast_util';
 import {
@@ -76,8 +77,7 @@ import {
   type RequestLine,
   withExchangeLines,
 } from './order_page/order_lines';
-import { alipayPaid, type PaySdk } from './order_page/pay_sdk';
-import { type PayWay, PayWays, payMethodCodeFor } from './order_page/pay_way_choice';
+import { payMethodCodeFor } from './order_page/pay_method_code';
 import { CreationRequestKey } from './order_page/request_key';
 import { HLWPointOrderUtils } from './point/hlw_point_order_utils';
 import { declareProviders, type ForgetsUser } from './provider_registry';
@@ -141,9 +141,6 @@ type ChainLink = 'pricing' | 'coupons' | 'postage' | 'points';
  * chain, so it sends what the buyer sees.
  */
 export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
-  /** The SDK calls of a payment; the app sets `PayUtils` here at start-up of the pay path. */
-  static paySdk: PaySdk | undefined;
-
   // ---- the order being confirmed ----
   orderParams: OrderParams = {};
   paymentType = '2';
@@ -206,7 +203,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
   pointsActivity: PointsMoneyActivityEntity | undefined = undefined;
 
   // ---- the order being paid ----
-  selectPayType: PayWay = PayWays.wx;
+  selectPayType: PayWay = PayWay.wx;
   payMethods: PayMethodEntity[] = [];
   orderId: string | undefined = undefined;
   money: string | undefined = undefined;
@@ -237,7 +234,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
   setEmptyOrder(): void {
     this.address = undefined;
     this.pointsActivity = undefined;
-    this.selectPayType = PayWays.wx;
+    this.selectPayType = PayWay.wx;
     this.orderId = '';
     this.money = '';
     this.orderKind = undefined;
@@ -918,13 +915,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
   }
 
   private get _choice(): 'wechat' | 'alipay' {
-    return this.selectPayType === PayWays.zfb ? 'alipay' : 'wechat';
-  }
-
-  private get _sdk(): PaySdk | undefined {
-    const sdk = OrderPageProvider.paySdk;
-    if (sdk === undefined) LoggerUtil.w('checkout: no payment SDK is set');
-    return sdk;
+    return this.selectPayType === PayWay.zfb ? 'alipay' : 'wechat';
   }
 
   /** Pays a freshly created order. */
@@ -942,7 +933,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
         ToastUtil.showTip(plan.message);
         return;
       case 'wechat':
-        if (reply.doPayResult !== undefined) await this._sdk?.toWxPay(reply.doPayResult);
+        if (reply.doPayResult !== undefined) await PayUtils.toWxPay(reply.doPayResult);
         return;
       case 'alipay':
         await this._alipay(plan.orderString);
@@ -953,9 +944,9 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
   }
 
   private async _alipay(orderString: string): Promise<void> {
-    const result = await this._sdk?.toAliPay(orderString);
-    if (result === null || result === undefined) return;
-    eventBus.fire(new EventPay(alipayPaid(result) ? 'ok' : 'error'));
+    const result = await PayUtils.toAliPay(orderString);
+    if (result === null) return;
+    eventBus.fire(new EventPay(PayUtils.isAliPaid(result) ? 'ok' : 'error'));
   }
 
   /** The cross-border cashier: the mini program or the Alipay page, then the completion question. */
@@ -964,8 +955,8 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
       this._nothingOrWrong();
       return;
     }
-    if (this.selectPayType === PayWays.wx) {
-      await this._sdk?.toWxMiniPay(reply);
+    if (this.selectPayType === PayWay.wx) {
+      await PayUtils.toWxMiniPay(reply);
       this._showView();
       return;
     }
@@ -1008,9 +999,8 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
   /** Pays the reply of `payOrder`. */
   async payByOrderId(reply: PayEntity): Promise<void> {
     if (!this.isOverseas && reply.pay !== undefined) {
-      if (this.selectPayType === PayWays.wx) {
-        if (reply.pay.wechatRequest() === undefined) ToastUtil.showTip(payInfoWrong);
-        else await this._sdk?.toWxPay(reply.pay);
+      if (this.selectPayType === PayWay.wx) {
+        await PayUtils.toWxPay(reply.pay);
       } else if (present(reply.url)) {
         await this._alipay(reply.url);
       } else {
