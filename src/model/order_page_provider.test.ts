@@ -144,6 +144,17 @@ describe('pricing', () => {
     expect(heard).toHaveBeenCalled();
   });
 
+  it('drops a pricing reply that arrives after the next checkout began', async () => {
+    await armFault(net.sandbox, 'delay:300', '/store/API/newMall/order/product/price', 1);
+    holder.setEmptyOrder();
+    holder.clearAndSetData({ products: [{ productId: '20046', quantity: 1 }] }, '0');
+    const previous = holder.getOrderConfrimationInfo();
+    holder.setEmptyOrder();
+    holder.clearAndSetData({ products: [{ productId: '20015', quantity: 1 }] }, '0');
+    expect(await previous).toBe(false);
+    expect(holder.orderCarts).toEqual([]);
+  });
+
   it('marks a cross-border order and gives it the kind 9', async () => {
     await checkout([{ productId: '20040', quantity: 1 }]);
     expect([holder.isOverseas, holder.orderKind, holder.excludeOverseaPrice]).toEqual([true, '9', '0.00']);

@@ -269,6 +269,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     this._requestKey.spend();
     // Replies to the previous checkout's requests are not this one's.
     for (const link of Object.keys(this._seq) as ChainLink[]) this._seq[link]++;
+    this._latestPricing = Promise.resolve(false);
     this.notifyListeners();
   }
 
