@@ -78,6 +78,7 @@ import {
   withExchangeLines,
 } from './order_page/order_lines';
 import { payMethodCodeFor } from './order_page/pay_method_code';
+import type { PaySdk } from './order_page/pay_sdk';
 import { CreationRequestKey } from './order_page/request_key';
 import { HLWPointOrderUtils } from './point/hlw_point_order_utils';
 import { declareProviders, type ForgetsUser } from './provider_registry';
@@ -141,6 +142,9 @@ type ChainLink = 'pricing' | 'coupons' | 'postage' | 'points';
  * chain, so it sends what the buyer sees.
  */
 export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
+  /** The payment SDK calls; tests put stand-ins here. */
+  static paySdk: PaySdk = PayUtils;
+
   // ---- the order being confirmed ----
   orderParams: OrderParams = {};
   paymentType = '2';
@@ -934,7 +938,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
         ToastUtil.showTip(plan.message);
         return;
       case 'wechat':
-        if (reply.doPayResult !== undefined) await PayUtils.toWxPay(reply.doPayResult);
+        if (reply.doPayResult !== undefined) await OrderPageProvider.paySdk.toWxPay(reply.doPayResult);
         return;
       case 'alipay':
         await this._alipay(plan.orderString);
@@ -945,7 +949,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
   }
 
   private async _alipay(orderString: string): Promise<void> {
-    const result = await PayUtils.toAliPay(orderString);
+    const result = await OrderPageProvider.paySdk.toAliPay(orderString);
     if (result === null) return;
     eventBus.fire(new EventPay(PayUtils.isAliPaid(result) ? 'ok' : 'error'));
   }
@@ -957,7 +961,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
       return;
     }
     if (this.selectPayType === PayWay.wx) {
-      await PayUtils.toWxMiniPay(reply);
+      await OrderPageProvider.paySdk.toWxMiniPay(reply);
       this._showView();
       return;
     }
@@ -1001,7 +1005,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
   async payByOrderId(reply: PayEntity): Promise<void> {
     if (!this.isOverseas && reply.pay !== undefined) {
       if (this.selectPayType === PayWay.wx) {
-        await PayUtils.toWxPay(reply.pay);
+        await OrderPageProvider.paySdk.toWxPay(reply.pay);
       } else if (present(reply.url)) {
         await this._alipay(reply.url);
       } else {
