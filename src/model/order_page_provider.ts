@@ -796,6 +796,8 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     LoadingUtil.show('加载中...');
     // What the buyer sees is what goes out: a coupon, postage or points reply still due lands first.
     await this._settled();
+    // The chain's last reply hid the indicator; the creation still runs.
+    LoadingUtil.show('加载中...');
     await this._ready();
     Object.assign(this.comfirmOrder, {
       products: this._creatOrderIds(prizes),
