@@ -51,6 +51,7 @@ import { LoggerUtil } from '../utils/logger_util';
 import { decimalOf, MoneyShowFormat } from '../utils/money_show_format';
 import { OtherUtils } from '../utils/other_utils';
 import { LoadingUtil } from '../utils/overlay/loading_util';
+import { PayUtils } from '../utils/pay_utils';
 import { ShowAlertDialog } from '../utils/show_alert_dialog';
 import { ToastUtil } from '../utils/toast_util';
 import {
@@ -141,8 +142,8 @@ type ChainLink = 'pricing' | 'coupons' | 'postage' | 'points';
  * chain, so it sends what the buyer sees.
  */
 export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
-  /** The SDK calls of a payment; the app sets `PayUtils` here at start-up of the pay path. */
-  static paySdk: PaySdk | undefined;
+  /** The SDK calls of a payment: `PayUtils`, a fake in tests. */
+  static paySdk: PaySdk | undefined = PayUtils;
 
   // ---- the order being confirmed ----
   orderParams: OrderParams = {};
