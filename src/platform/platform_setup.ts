@@ -1,5 +1,4 @@
 import { Env } from '../config/env';
-import { setAlipay } from './alipay';
 import { setCaptcha } from './captcha';
 import { setConnectivity } from './connectivity';
 import { setDeepLinkSource } from './deep_link';
@@ -28,6 +27,7 @@ export async function installPlatform(): Promise<void> {
     { SandboxCaptcha },
     { createSandboxOneLogin },
     { SandboxAlipayClient },
+    { setAlipay },
   ] = await Promise.all([
     import('./push/sandbox'),
     import('./deep_link/sandbox'),
@@ -38,6 +38,8 @@ export async function installPlatform(): Promise<void> {
     import('./captcha/sandbox'),
     import('./one_login/sandbox'),
     import('./alipay/sandbox'),
+    // Only the pay path reads the Alipay port: it stays out of the start.
+    import('./alipay'),
   ]);
   setPushClient(new SandboxPushClient());
   setDeepLinkSource(new SandboxDeepLinkSource());

@@ -38,9 +38,10 @@ function statusAnswers(...answers: unknown[]) {
   return { bodies, options };
 }
 
+const navigatorPop = vi.fn();
+
 function fakeRoute() {
-  const route = { isActive: true, isCurrent: true };
-  return route;
+  return { isActive: true, isCurrent: true, navigator: { pop: navigatorPop } };
 }
 
 function open<S extends PageState<PageProps<PayWaitingArgs>>>(
@@ -75,7 +76,7 @@ let tips: string[];
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
   tips = recordTips();
-  vi.spyOn(Navigator, 'pop').mockImplementation(() => {});
+  navigatorPop.mockReset();
   vi.spyOn(Navigator, 'pushReplacementNamed').mockResolvedValue(undefined);
   vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
   vi.spyOn(HLWPointOrderUtils, 'aiRecommendGoodsPay').mockResolvedValue();
@@ -107,7 +108,7 @@ describe('the three waiting pages', () => {
       const { closeRoute } = open(Cls as never, argsOf());
       await vi.advanceTimersByTimeAsync(11_000);
       expect(sent.bodies).toHaveLength(5);
-      expect(Navigator.pop).toHaveBeenCalledTimes(1);
+      expect(navigatorPop).toHaveBeenCalledTimes(1);
       expect(tips).toEqual([]);
       closeRoute();
       expect(tips).toEqual([payResultPendingTip]);
@@ -138,7 +139,7 @@ describe('the three waiting pages', () => {
       open(Cls as never, null);
       await vi.advanceTimersByTimeAsync(20_000);
       expect(sent.bodies).toEqual([]);
-      expect(Navigator.pop).not.toHaveBeenCalled();
+      expect(navigatorPop).not.toHaveBeenCalled();
     },
   );
 });
@@ -153,7 +154,7 @@ describe('PayLoading', () => {
     expect(state.isPaid).toBe(true);
     await vi.advanceTimersByTimeAsync(20_000);
     expect(sent.bodies).toHaveLength(1);
-    expect(Navigator.pop).not.toHaveBeenCalled();
+    expect(navigatorPop).not.toHaveBeenCalled();
     closeRoute();
     expect(tips).toEqual([]);
   });
@@ -166,7 +167,7 @@ describe('PayLoading', () => {
     const { state } = open(PayLoadingPageState, argsOf());
     await vi.advanceTimersByTimeAsync(11_000);
     expect(state.isPaid).toBe(false);
-    expect(Navigator.pop).toHaveBeenCalledTimes(1);
+    expect(navigatorPop).toHaveBeenCalledTimes(1);
   });
 
   it('polls with the empty order id when opened without arguments', async () => {
@@ -221,7 +222,7 @@ describe('PayConsultLoading', () => {
     await vi.advanceTimersByTimeAsync(20_000);
     expect(sent.bodies).toHaveLength(1);
     expect(Navigator.pushReplacementNamed).not.toHaveBeenCalled();
-    expect(Navigator.pop).not.toHaveBeenCalled();
+    expect(navigatorPop).not.toHaveBeenCalled();
     closeRoute();
     expect(tips).toEqual([payResultPendingTip]);
   });

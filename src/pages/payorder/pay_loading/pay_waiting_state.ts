@@ -1,6 +1,5 @@
 import type { FetchResult } from '../../../net/api/base_api';
 import { orderApi } from '../../../net/api/order_api';
-import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { PageProps, Route } from '../../../router/route';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -71,7 +70,7 @@ export abstract class PayWaitingState<A extends PayWaitingArgs = PayWaitingArgs>
   /** Closes this page, back to the page below it. */
   protected close(): void {
     const route = this.props.route;
-    if (route.isCurrent) Navigator.pop();
-    else if (route.isActive) Navigator.removeRoute(route as Route);
+    if (route.isCurrent) route.navigator.pop();
+    else if (route.isActive) route.navigator.removeRoute(route as Route);
   }
 }
