@@ -39,7 +39,7 @@ export function CheckoutCouponRow({
     <div className={styles.row} style={{ gap: w(6) }}>
       {mark}
       <div className={styles.card}>
-        <CouponCard {...card} button={<></>} />
+        <CouponCard {...card} button={false} />
       </div>
     </div>
   );
