@@ -1,4 +1,5 @@
 import { Env } from '../config/env';
+import { setAlipay } from './alipay';
 import { setCaptcha } from './captcha';
 import { setConnectivity } from './connectivity';
 import { setDeepLinkSource } from './deep_link';
@@ -26,6 +27,7 @@ export async function installPlatform(): Promise<void> {
     { createSandboxHostChannel },
     { SandboxCaptcha },
     { createSandboxOneLogin },
+    { SandboxAlipayClient },
   ] = await Promise.all([
     import('./push/sandbox'),
     import('./deep_link/sandbox'),
@@ -35,6 +37,7 @@ export async function installPlatform(): Promise<void> {
     import('./host_channel/sandbox'),
     import('./captcha/sandbox'),
     import('./one_login/sandbox'),
+    import('./alipay/sandbox'),
   ]);
   setPushClient(new SandboxPushClient());
   setDeepLinkSource(new SandboxDeepLinkSource());
@@ -44,4 +47,5 @@ export async function installPlatform(): Promise<void> {
   setHostChannel(createSandboxHostChannel());
   setCaptcha(new SandboxCaptcha());
   setOneLogin(createSandboxOneLogin());
+  setAlipay(new SandboxAlipayClient());
 }

@@ -3,7 +3,11 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FontModeProvider } from '../../../model/font_mode_provider';
 import { declareProviders, resetProvidersForTest } from '../../../model/provider_registry';
-import { OrderComfirmItemCountTime, OrderComfirmPreCountTime } from './order_comfirm_count_time';
+import {
+  OrderComfirmItemCountTime,
+  OrderComfirmPreCountTime,
+  prescriptionEndMs,
+} from './order_comfirm_count_time';
 
 const hms = (h: number, m: number, s: number) => ((h * 60 + m) * 60 + s) * 1000;
 
@@ -72,5 +76,15 @@ describe('checkout count-downs', () => {
     act(() => vi.advanceTimersByTime(hms(0, 0, 20)));
     expect(container.textContent).toBe('00:59:40 限时补贴即将结束');
     expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [[], null],
+    [[undefined, '2025-05-02 10:00:00'], null],
+    [[''], null],
+    [['明天'], null],
+    [['2025-05-02 10:00:00', ''], new Date(2025, 4, 2, 10, 0, 0).getTime()],
+  ])('the prescriptions %o end the count-down at %s', (times, end) => {
+    expect(prescriptionEndMs(times)).toBe(end);
   });
 });

@@ -1,6 +1,9 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useFontSize } from '../../../model/font_unit';
-import { type CountDownParts, twoDigits, useCountDown } from '../../../utils/count_down';
+import { OrderPageProvider } from '../../../model/order_page_provider';
+import { readProvider, useProvider } from '../../../model/provider_registry';
+import { type CountDownParts, countDownEndOf, twoDigits, useCountDown } from '../../../utils/count_down';
+import { SpecialProvider } from '../../specical/provider/special_provider';
 import styles from './order_comfirm_count_time.module.css';
 
 /** Every whole hour, then minutes and seconds: 1 d 2 h 3 min 4 s reads "26:03:04". */
@@ -90,4 +93,26 @@ export function OrderComfirmItemCountTime({ endMs, activityType, onEnd }: OrderC
       }}
     />
   );
+}
+
+/** The end of the first prescription's validity, in epoch milliseconds; none without one. */
+export function prescriptionEndMs(validTimes: readonly (string | undefined)[]): number | null {
+  const first = validTimes[0];
+  if (first === undefined || first === '') return null;
+  return countDownEndOf(first);
+}
+
+/**
+ * How long the prescription behind the order stays valid. It loads the consultation's
+ * prescriptions once shown; a count-down already shown keeps its end.
+ */
+export function OrderComfirmPreTimeWidget() {
+  const special = useProvider(SpecialProvider);
+  useProvider(OrderPageProvider);
+  useEffect(() => {
+    void special.recipeList(readProvider(OrderPageProvider).consultOrderId);
+  }, [special]);
+  const end = prescriptionEndMs(special.recipeRows.map((row) => row.recipeValidTime));
+  if (end === null) return null;
+  return <OrderComfirmPreCountTime endMs={end} />;
 }

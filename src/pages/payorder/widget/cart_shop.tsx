@@ -6,6 +6,7 @@ import { getKeyboardVisibility } from '../../../platform/keyboard';
 import { VirtualRows } from '../../../widget/list_rows';
 import { CollectOrderWidget } from '../../orderlist/common/collect_order_widget';
 import { InputDoneLayer } from '../confirm_order/input_done_view';
+import { OrderComfirmPreTimeWidget } from '../confirm_order/order_comfirm_count_time';
 import { CartItem } from './cart_item';
 import { cartShopEntries, exchangeItemOf } from './cart_item_rules';
 import styles from './cart_shop.module.css';
@@ -76,6 +77,7 @@ export function CartShop() {
   );
   return (
     <div ref={box} className={styles.shop} data-testid="cart-shop">
+      {holder.isPres && <OrderComfirmPreTimeWidget />}
       <VirtualRows
         count={entries.length}
         renderRow={renderRow}
