@@ -13,6 +13,7 @@ import {
 import { FunctionUtils } from '../../../utils/function_utils';
 import { recordTips } from '../../../utils/toast_test_support';
 import { setUpViewTests } from '../../../widget/widget_test_support';
+import { SpecialProvider } from '../../specical/provider/special_provider';
 import { $OrderCartEntityFromJson } from '../provider/order_cart_entity';
 import { CartShop } from './cart_shop';
 
@@ -51,7 +52,9 @@ let restore: (() => void)[] = [];
 let keyboard: TestKeyboard;
 const realKeyboard = getKeyboardVisibility();
 beforeEach(() => {
-  declareProviders([FontModeProvider, AppConfigModel, OrderPageProvider]);
+  declareProviders([FontModeProvider, AppConfigModel, OrderPageProvider, SpecialProvider]);
+  // A prescription order's count-down asks for the prescriptions; none here.
+  vi.spyOn(readProvider(SpecialProvider), 'recipeList').mockResolvedValue();
   FunctionUtils.resetForTest();
   keyboard = new TestKeyboard();
   setKeyboardVisibility(keyboard);
