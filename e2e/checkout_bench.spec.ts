@@ -7,7 +7,9 @@ import { expect, quietHome, signIn, test } from './fixtures';
  * Figures of the order confirmation at 4x CPU slow-down on the journeys' build, written to
  * test-results/bench/checkout.json and printed; none fails the run on time: from "立即购买"'s
  * confirmation to the first drawn goods and to a priced "应付款", and for an order of 250 lines the
- * same times and the frame times of scrolling its list to the end and back.
+ * same times and the frame times of scrolling its list to the end and back. The sandbox draws each
+ * product's picture as an SVG of its own, which the browser rasterises on the main thread as its
+ * line comes into view; a back office's photos decode off it.
  */
 test.describe.configure({ mode: 'serial' });
 
