@@ -18,7 +18,7 @@ const memos: Record<CashierOutcome, string> = {
 
 /** The order an order string names in its "out_trade_no", or null. */
 export function tradeNoOf(orderString: string): string | null {
-  const match = /(?:^|[^A-Za-z0-9_])out_trade_no=([^&"]+)/.exec(orderString);
+  const match = /(?:^|[^A-Za-z0-9_])out_trade_no="?([^&"]+)/.exec(orderString);
   if (!match) return null;
   try {
     return decodeURIComponent(match[1]);
