@@ -5,8 +5,10 @@
 
 /** Products sold at most this many per order ("限购3件"). */
 export const purchaseLimits: Readonly<Record<string, number>> = {
-  // 板蓝根颗粒, on the home floor's first page.
+  // 板蓝根颗粒.
   '20006': 3,
+  // 氯雷他定片, on the home grid's first page.
+  '20008': 3,
 };
 
 /** A notice the back office gives with the order before its payment starts. */

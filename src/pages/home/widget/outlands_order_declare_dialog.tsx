@@ -22,7 +22,7 @@ export function OutlandsOrderDeclareDialog({ text, onClose }: OutlandsOrderDecla
             个人申报协议
           </span>
           <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
-            <img src={ImageUtils.getAssetImage('images/ic_fork.png')} alt="" />
+            <img src={ImageUtils.getAssetImage('ic_fork')} alt="" />
           </button>
         </div>
         <div className={styles.text} style={{ fontSize: sp(14) }}>

@@ -73,7 +73,7 @@ function Badges({ product }: { product: ExchangeAvaliableItemExchangeProducts })
     <img
       className={styles.outlands}
       style={large ? { width: 46, height: 18 } : { width: 39, height: 15 }}
-      src={ImageUtils.getAssetImage('images/ic_rect_outlands.png')}
+      src={ImageUtils.getAssetImage('ic_rect_outlands')}
       alt="全球购"
     />
   );

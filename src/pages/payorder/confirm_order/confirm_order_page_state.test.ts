@@ -161,7 +161,8 @@ describe('the payer record of a cross-border order', () => {
       .spyOn(storeAPI, 'nameAuthQuery')
       .mockImplementation((async (ok: (d: unknown) => void) => ok(record)) as never);
     const s = await opened({ orderPay: goods });
-    await vi.waitFor(() => expect(query).toHaveBeenCalled());
+    // The payer record's reader loads on first use, which takes real time.
+    await vi.waitFor(() => expect(query).toHaveBeenCalled(), { timeout: 10_000 });
     await vi.advanceTimersByTimeAsync(1900);
     expect(dialogs).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(100);

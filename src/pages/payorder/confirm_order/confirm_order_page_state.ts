@@ -14,12 +14,16 @@ import { MemberRoute } from '../../../router/route_names_member';
 import { TapGuard } from '../../../utils/function_utils';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
+import { PayUtils } from '../../../utils/pay_utils';
 import { ShowAlertDialog } from '../../../utils/show_alert_dialog';
 import { ToastUtil } from '../../../utils/toast_util';
 import { AddressProvider } from '../../address/address_provider';
 import { SpecialProvider } from '../../specical/provider/special_provider';
 import { SpecialEntity } from '../../specical/special_entity';
 import { type ConfirmOrderArgs, confirmOrderStart, namesNothing } from './confirm_order_rules';
+
+// The checkout holder pays through the payment SDKs once a paying page is loaded.
+OrderPageProvider.paySdk ??= PayUtils;
 
 export type ConfirmOrderProps = PageProps<ConfirmOrderArgs | undefined>;
 

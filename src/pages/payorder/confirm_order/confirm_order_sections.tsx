@@ -44,7 +44,7 @@ export function OutlandsBadge() {
     <img
       className={styles.outlands}
       style={large ? { width: 46, height: 18 } : { width: 39, height: 15 }}
-      src={ImageUtils.getAssetImage('images/ic_rect_outlands.png')}
+      src={ImageUtils.getAssetImage('ic_rect_outlands')}
       alt="全球购"
     />
   );
@@ -150,7 +150,7 @@ export function PrizeCard({
         />
       ))}
       <div className={styles.prizeInfo} style={{ fontSize: size }}>
-        <img src={ImageUtils.getAssetImage('images/order/infotishi.png')} alt="" />
+        <img src={ImageUtils.getAssetImage('order/infotishi')} alt="" />
         奖品需随其他商品一起带走
       </div>
     </div>
@@ -183,9 +183,7 @@ export function DeliveryCard({ p }: { p: Holder }) {
         }}
       >
         配送方式{' '}
-        {p.isOverseas && (
-          <img className={styles.wen} src={ImageUtils.getAssetImage('images/ic_gray_wen.png')} alt="" />
-        )}
+        {p.isOverseas && <img className={styles.wen} src={ImageUtils.getAssetImage('ic_gray_wen')} alt="" />}
       </button>
       <div className={styles.deliveryTypes}>
         <button
@@ -300,20 +298,22 @@ export function PayMethodCard({ p }: { p: Holder }) {
       <div className={styles.heading} style={{ fontSize: heading }}>
         支付方式
       </div>
-      <ChoiceItem
-        icon={ImageUtils.getAssetImage('order/wechat')}
-        selected={p.selectPayType === PayWays.wx}
-        title="微信支付"
-        fontSize={size}
-        onTap={() => choose(PayWays.wx)}
-      />
-      <ChoiceItem
-        icon={ImageUtils.getAssetImage('order/zfb')}
-        selected={p.selectPayType === PayWays.zfb}
-        title="支付宝支付"
-        fontSize={size}
-        onTap={() => choose(PayWays.zfb)}
-      />
+      <div className={styles.choices}>
+        <ChoiceItem
+          icon={ImageUtils.getAssetImage('order/wechat')}
+          selected={p.selectPayType === PayWays.wx}
+          title="微信支付"
+          fontSize={size}
+          onTap={() => choose(PayWays.wx)}
+        />
+        <ChoiceItem
+          icon={ImageUtils.getAssetImage('order/zfb')}
+          selected={p.selectPayType === PayWays.zfb}
+          title="支付宝支付"
+          fontSize={size}
+          onTap={() => choose(PayWays.zfb)}
+        />
+      </div>
     </div>
   );
 }
