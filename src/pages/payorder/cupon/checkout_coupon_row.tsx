@@ -1,12 +1,22 @@
 import type { ReactNode } from 'react';
 import { ImageUtils } from '../../../utils/image_utils';
 import { w } from '../../../utils/screen_util';
+import { HeldImage } from '../../../widget/tavrin_cached_image';
 import { CouponCard, type CouponCardProps } from '../../cupon/widget/coupon_card';
 import styles from './checkout_coupon_row.module.css';
 
 /** A packaged coupon picture filling the card's picture box. */
 export function AssetPicture({ asset }: { asset: string }) {
   return <img src={ImageUtils.getAssetImage(asset)} alt="" />;
+}
+
+/** A single-product coupon's product picture, the default picture while it loads or fails; greyed when unusable. */
+export function ProductPicture({ url, grey }: { url: string; grey: boolean }) {
+  return (
+    <div className={grey ? `${styles.product} ${styles.grey}` : styles.product}>
+      <HeldImage imageUrl={url} fit="cover" />
+    </div>
+  );
 }
 
 /**
@@ -39,7 +49,7 @@ export function CheckoutCouponRow({
     <div className={styles.row} style={{ gap: w(6) }}>
       {mark}
       <div className={styles.card}>
-        <CouponCard {...card} button={<></>} />
+        <CouponCard {...card} button={false} />
       </div>
     </div>
   );

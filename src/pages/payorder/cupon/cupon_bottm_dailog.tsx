@@ -7,8 +7,7 @@ import { showBottomSheet } from '../../../utils/overlay/dialogs';
 import { frameHeight } from '../../../utils/screen_util';
 import { CommonNoData } from '../../../widget/common_no_data';
 import { CouponCategory } from '../../cupon/cupon_rules';
-import { CouponPicture } from '../../cupon/widget/coupon_card';
-import { AssetPicture, CheckoutCouponRow } from './checkout_coupon_row';
+import { AssetPicture, CheckoutCouponRow, ProductPicture } from './checkout_coupon_row';
 import styles from './cupon_bottm_dailog.module.css';
 import {
   CouponSheetChoice,
@@ -23,7 +22,7 @@ const tabs = ['可用补贴券', '不可用补贴券'] as const;
 
 function picture(coupon: OrderCouponsDataInvalidUserCouponList, usable: boolean) {
   if (coupon.couponCategory === CouponCategory.singleProduct) {
-    return <CouponPicture url={coupon.imageUrl} grey={!usable} />;
+    return <ProductPicture url={coupon.imageUrl} grey={!usable} />;
   }
   const product = coupon.couponCategory === CouponCategory.product;
   const asset = usable
