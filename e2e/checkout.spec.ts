@@ -252,6 +252,7 @@ test('a paid notice the provider withholds: the waiting page closes with the tim
 test('"限购3件": the count drops to the limit and the order is priced again', async ({ page, request }) => {
   await signIn(page, request);
   const confirm = await buyNow(page, '氯雷他定片', 5);
+  await expect(toast(page)).toContainText('限购3件');
   await expect(confirm.getByTestId('price-card')).toContainText('(共3件商品)');
   await expect(confirm.getByLabel('数量')).toHaveValue('3');
   await shoot(page, '13_limit');
