@@ -239,9 +239,24 @@ describe('creating and paying an order', () => {
     expect(holds(reply.data)).toBe(true);
   });
 
-  it('refuses a cross-border order without a payer record', async () => {
-    await control({ payer: false });
-    expect((await create({ products: [{ productId: '20040', quantity: 1 }] })).mes).toMatch(/实名/);
+  it('keeps the payer record a cross-border order needs', async () => {
+    const crossBorder = async () => (await create({ products: [{ productId: '20040', quantity: 1 }] })).code;
+    expect((await call('/mall/llpPayer/getLlpPayer')).data.payerId).toBe('1000101');
+    expect((await call('/mall/llpPayer/unbindLlpPayer', { payerId: '1000101' })).code).toBe(200);
+    expect((await call('/mall/llpPayer/getLlpPayer')).data).toBeNull();
+    expect(await crossBorder()).toBe(500);
+    for (const [payerName, payerCertNo] of [
+      ['', '330106199001011234'],
+      ['王晓敏', '3301061990'],
+    ]) {
+      expect((await call('/mall/llpPayer/applyLlpPayer', { payerName, payerCertNo })).code).toBe(500);
+    }
+    const saved = await call('/mall/llpPayer/applyLlpPayer', {
+      payerName: '王晓敏',
+      payerCertNo: '33010619900101123X',
+    });
+    expect(saved.data.payerCertNo).toBe('3301**********123X');
+    expect(await crossBorder()).toBe(200);
   });
 
   it('makes an order that costs nothing paid at once, without pay parameters', async () => {

@@ -47,11 +47,11 @@ import type { AlbumAsset } from '../platform/image_picker';
 import { Navigator } from '../router/navigator';
 import { MemberRoute } from '../router/route_names_member';
 import { ChangeNotifier } from '../utils/change_notifier';
-import { LoggerUtil } from '../utils/logger_util';
 import { decimalOf, MoneyShowFormat } from '../utils/money_show_format';
 import { OtherUtils } from '../utils/other_utils';
 import { LoadingUtil } from '../utils/overlay/loading_util';
 import { PayUtils } from '../utils/pay_utils';
+import { PayWay } from '../utils/pay_way';
 import { ShowAlertDialog } from '../utils/show_alert_dialog';
 import { ToastUtil } from '../utils/toast_util';
 import {
@@ -77,8 +77,8 @@ import {
   type RequestLine,
   withExchangeLines,
 } from './order_page/order_lines';
-import { alipayPaid, type PaySdk } from './order_page/pay_sdk';
-import { type PayWay, PayWays, payMethodCodeFor } from './order_page/pay_way_choice';
+import { payMethodCodeFor } from './order_page/pay_method_code';
+import type { PaySdk } from './order_page/pay_sdk';
 import { CreationRequestKey } from './order_page/request_key';
 import { HLWPointOrderUtils } from './point/hlw_point_order_utils';
 import { declareProviders, type ForgetsUser } from './provider_registry';
@@ -142,8 +142,8 @@ type ChainLink = 'pricing' | 'coupons' | 'postage' | 'points';
  * chain, so it sends what the buyer sees.
  */
 export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
-  /** The SDK calls of a payment: `PayUtils`, a fake in tests. */
-  static paySdk: PaySdk | undefined = PayUtils;
+  /** The payment SDK calls; tests put stand-ins here. */
+  static paySdk: PaySdk = PayUtils;
 
   // ---- the order being confirmed ----
   orderParams: OrderParams = {};
@@ -207,7 +207,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
   pointsActivity: PointsMoneyActivityEntity | undefined = undefined;
 
   // ---- the order being paid ----
-  selectPayType: PayWay = PayWays.wx;
+  selectPayType: PayWay = PayWay.wx;
   payMethods: PayMethodEntity[] = [];
   orderId: string | undefined = undefined;
   money: string | undefined = undefined;
@@ -238,7 +238,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
   setEmptyOrder(): void {
     this.address = undefined;
     this.pointsActivity = undefined;
-    this.selectPayType = PayWays.wx;
+    this.selectPayType = PayWay.wx;
     this.orderId = '';
     this.money = '';
     this.orderKind = undefined;
@@ -273,6 +273,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     this._requestKey.spend();
     // Replies to the previous checkout's requests are not this one's.
     for (const link of Object.keys(this._seq) as ChainLink[]) this._seq[link]++;
+    this._latestPricing = Promise.resolve(false);
     this.notifyListeners();
   }
 
@@ -795,6 +796,8 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     LoadingUtil.show('加载中...');
     // What the buyer sees is what goes out: a coupon, postage or points reply still due lands first.
     await this._settled();
+    // The chain's last reply hid the indicator; the creation still runs.
+    LoadingUtil.show('加载中...');
     await this._ready();
     Object.assign(this.comfirmOrder, {
       products: this._creatOrderIds(prizes),
@@ -919,13 +922,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
   }
 
   private get _choice(): 'wechat' | 'alipay' {
-    return this.selectPayType === PayWays.zfb ? 'alipay' : 'wechat';
-  }
-
-  private get _sdk(): PaySdk | undefined {
-    const sdk = OrderPageProvider.paySdk;
-    if (sdk === undefined) LoggerUtil.w('checkout: no payment SDK is set');
-    return sdk;
+    return this.selectPayType === PayWay.zfb ? 'alipay' : 'wechat';
   }
 
   /** Pays a freshly created order. */
@@ -943,7 +940,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
         ToastUtil.showTip(plan.message);
         return;
       case 'wechat':
-        if (reply.doPayResult !== undefined) await this._sdk?.toWxPay(reply.doPayResult);
+        if (reply.doPayResult !== undefined) await OrderPageProvider.paySdk.toWxPay(reply.doPayResult);
         return;
       case 'alipay':
         await this._alipay(plan.orderString);
@@ -954,9 +951,9 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
   }
 
   private async _alipay(orderString: string): Promise<void> {
-    const result = await this._sdk?.toAliPay(orderString);
-    if (result === null || result === undefined) return;
-    eventBus.fire(new EventPay(alipayPaid(result) ? 'ok' : 'error'));
+    const result = await OrderPageProvider.paySdk.toAliPay(orderString);
+    if (result === null) return;
+    eventBus.fire(new EventPay(PayUtils.isAliPaid(result) ? 'ok' : 'error'));
   }
 
   /** The cross-border cashier: the mini program or the Alipay page, then the completion question. */
@@ -965,8 +962,8 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
       this._nothingOrWrong();
       return;
     }
-    if (this.selectPayType === PayWays.wx) {
-      await this._sdk?.toWxMiniPay(reply);
+    if (this.selectPayType === PayWay.wx) {
+      await OrderPageProvider.paySdk.toWxMiniPay(reply);
       this._showView();
       return;
     }
@@ -1009,9 +1006,8 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
   /** Pays the reply of `payOrder`. */
   async payByOrderId(reply: PayEntity): Promise<void> {
     if (!this.isOverseas && reply.pay !== undefined) {
-      if (this.selectPayType === PayWays.wx) {
-        if (reply.pay.wechatRequest() === undefined) ToastUtil.showTip(payInfoWrong);
-        else await this._sdk?.toWxPay(reply.pay);
+      if (this.selectPayType === PayWay.wx) {
+        await OrderPageProvider.paySdk.toWxPay(reply.pay);
       } else if (present(reply.url)) {
         await this._alipay(reply.url);
       } else {
