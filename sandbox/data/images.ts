@@ -25,6 +25,7 @@ const pictures: Record<string, Picture> = {
   form_health: { width: 200, height: 200, background: '#eaf6ef', accent: '#2e7d55', title: '养生' },
   form_skin: { width: 200, height: 200, background: '#fdeef3', accent: '#d0487a', title: '护肤' },
   form_mother: { width: 200, height: 200, background: '#eef2fd', accent: '#3d5fc8', title: '母婴' },
+  exchange_banner: { width: 720, height: 150, background: '#f5533d', accent: '#ffd9cf', title: '' },
   form_elder: { width: 200, height: 200, background: '#fdf6e8', accent: '#c88a1d', title: '中老年' },
 };
 

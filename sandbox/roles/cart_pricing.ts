@@ -13,6 +13,7 @@ import {
   invalidRow,
   type ShownProduct,
 } from './cart_invalid.ts';
+import { exchangeFen, exchangeRowFields, exchangeSettleRefusal } from './cart_exchange.ts';
 import type { CartLine } from './frame.ts';
 import { detailProductOf } from './store_detail.ts';
 
@@ -181,7 +182,7 @@ function activityOf(product: PricedProduct, line: CartLine, now: number): Record
   return null;
 }
 
-function rowOf(product: PricedProduct, line: CartLine, now: number): Record<string, unknown> {
+function rowOf(product: PricedProduct, line: CartLine, now: number, origin = ''): Record<string, unknown> {
   const total = lineFen(product, line.quantity);
   const activity = activityOf(product, line, now);
   const firstPiece = hasFirstPieceOffer(product);
@@ -218,6 +219,7 @@ function rowOf(product: PricedProduct, line: CartLine, now: number): Record<stri
     },
     couponTagList: product.detail?.tagList?.includes('满99减10') ? ['满99减10'] : [],
     ...dressingOf(product, activity),
+    ...exchangeRowFields(line, origin),
   };
 }
 
@@ -266,14 +268,14 @@ export function cartReply({
       });
       continue;
     }
-    const row = rowOf(product, line, now);
+    const row = rowOf(product, line, now, origin);
     if (outsideSalesArea.has(addressId) || product.closedTo.includes(addressId)) {
       outArea.push(row);
       continue;
     }
     valid.push(row);
     plainRows.set(line, row);
-    if (line.buy !== false) selectedFen += lineFen(product, line.quantity);
+    if (line.buy !== false) selectedFen += lineFen(product, line.quantity) + exchangeFen(line, lines);
   }
   dressGiftRows({
     lines,
@@ -359,6 +361,11 @@ export function settleLines(
   for (const item of wanted) {
     const productId = String(item.productId ?? '');
     const quantity = Number(item.quantity);
+    if (typeof item.exchangeTarget === 'string' && item.exchangeTarget !== '') {
+      const refusal = exchangeSettleRefusal(item, lines);
+      if (refusal) return { refusal };
+      continue;
+    }
     if (item.lotteryRecordId !== undefined) {
       const prize = lines.find((l) => l.prize?.lotteryRecordId === item.lotteryRecordId)?.prize;
       if (!prize) return { refusal: '奖品不存在' };

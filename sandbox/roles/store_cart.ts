@@ -1,12 +1,14 @@
 import { Hono } from 'hono';
 import { cartSeeds, fortyRows, type SeedLine } from '../data/cart/seeds.ts';
 import { rowSeeds } from '../data/cart/seeds_rows.ts';
+import { exchangeSeeds } from '../data/cart/seeds_exchange.ts';
 import { catalogueRows } from '../data/catalogue/table.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { updateGiftChoice } from './cart_gifts.ts';
+import { exchangeMember, exchangeStore, seedExchange } from './cart_exchange.ts';
 import { cartLineFenOf, cartReply, countRefusal, productPrice, settleLines } from './cart_pricing.ts';
 import { type CartLine, carts, newCarId } from './frame.ts';
 import { addressBooks } from './store_addresses.ts';
@@ -18,6 +20,9 @@ import { favourites } from './store_detail.ts';
  * and replacements are the frame's (`frame.ts`); every reply is priced by `cart_pricing.ts`.
  */
 export const storeCart = new Hono<SandboxEnv>();
+// Exchange purchase: the list, its search words, choosing and dropping goods.
+storeCart.route('/', exchangeStore);
+storeCart.route('/', exchangeMember);
 
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v) => typeof v === 'string' || typeof v === 'number').map(String) : [];
@@ -159,9 +164,10 @@ cartControl.put('/:userId', async (c) => {
               .filter((r) => r.isShortage !== 1 && r.isAllowedCart !== false && r.kind !== 'presale'),
           ].map((r) => r.productId),
         )
-      : (rowSeeds[name]?.(Date.now()) ?? cartSeeds[name]);
+      : (rowSeeds[name]?.(Date.now()) ?? cartSeeds[name] ?? exchangeSeeds[name]?.lines);
   if (!Number.isInteger(userId) || !seed) return c.json(fail(404, `没有这个购物车: ${name}`), 404);
   const lines = carts.of({ userId } as DemoUser);
   lines.splice(0, lines.length, ...linesOf(seed, Date.now()));
+  seedExchange(userId, lines, exchangeSeeds[name]);
   return c.json(ok(lines));
 });

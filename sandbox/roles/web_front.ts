@@ -22,6 +22,10 @@ const agreements: Record<string, { title: string; body: string }> = {
   '30': { title: '互联网医院问诊服务协议', body: '在线问诊不能替代线下面诊（沙盒示例文本）。' },
   '38': { title: '秒杀活动规则', body: '秒杀商品数量有限，抢完即止；开抢前3分钟提醒（沙盒示例文本）。' },
   '69': { title: '拼团活动规则', body: '拼团成功后发货，未成团自动退款（沙盒示例文本）。' },
+  '72': {
+    title: '换购活动规则',
+    body: '购物车中活动商品满指定件数，可低价换购热销商品，每单最多换购3件（沙盒示例文本）。',
+  },
 };
 
 // The web front end's single page: its hash route names the page, e.g. "#/agreementPage/25".

@@ -39,7 +39,7 @@ export const storeRoutes = {
   HealthActivityTab: route('/health/healthActivityTab', noArgs, { link: true }),
   CarCrazyShopListSearchPage: route(
     '/car/pages/CarCrazyShopListSearchPage',
-    mapArgs({ searchKey: 'text', activityIds: 'intList' }),
+    mapArgs({ searchKey: 'text', activityIds: 'textList' }),
   ),
   InternalPurchaseListPage: route('/home/internal/purchase/list', noArgs),
 };

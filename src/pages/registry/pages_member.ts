@@ -45,7 +45,7 @@ export const routerMember: PagesOf<typeof memberRoutes> = {
   TiZhiWebView: EmptyFramePage,
   AliWebview: EmptyFramePage,
   RecipeList: EmptyFramePage,
-  CarCrazyShopList: lazyPage(() => import('../common/placeholder_page')),
+  CarCrazyShopList: lazyPage(() => import('../car/crazy/car_crazy_shop_list')),
   HealthMessagePage: EmptyFramePage,
   ZxImPatientInfoWidget: EmptyFramePage,
   ZxImTonguaWidget: EmptyFramePage,

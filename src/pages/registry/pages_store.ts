@@ -18,6 +18,6 @@ export const routerStore: PagesOf<typeof storeRoutes> = {
   PinSpecialPage: lazyPage(() => import('../home/pin/pin_special_page')),
   SpecNotifyPage: lazyPage(() => import('../home/sec/spec_notify_page')),
   HealthActivityTab: EmptyFramePage,
-  CarCrazyShopListSearchPage: EmptyFramePage,
+  CarCrazyShopListSearchPage: lazyPage(() => import('../car/crazy/car_crazy_shop_list_search_page')),
   InternalPurchaseListPage: lazyPage(() => import('../internal_purchase/internal_purchase_list_page')),
 };

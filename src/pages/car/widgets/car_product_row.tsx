@@ -9,6 +9,7 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat } from '../../../utils/money_show_format';
 import { TagOutlands } from '../../../widget/label';
 import { ThemeProductListCornerWidget } from '../../../widget/theme_product_list_corner_widget';
+import { CrazyListGoods, CrazyShopping } from '../crazy/car_crazy_rows';
 import { compary, isInternalPurchaseProduct } from '../pages/car_rules';
 import { blurFocus, type ShoppingCarPageState } from '../pages/shopping_car_page_state';
 import { CarNumInput } from './car_num_input';
@@ -256,6 +257,8 @@ export function CarProductRow({
           <RightItem s={s} row={row} index={index} />
         </div>
       </SwipeAction>
+      <CrazyShopping offer={row.exchangeActivity} row={row} />
+      <CrazyListGoods items={row.exchangeProductList} onRemoved={() => void s.getCarListRequest()} />
       {row.content !== '' && (
         <div className={styles.notice} style={{ fontSize: small }}>
           <img src={ImageUtils.assetUrl('images/express/diandian.png')} alt="" />
