@@ -4,6 +4,7 @@ import { antibioticName, herbalProductIds } from '../data/cart/kinds.ts';
 import { type DemoDetailProduct, imageOf } from '../data/detail/products.ts';
 import { outsideSalesArea } from '../data/purchase/addresses.ts';
 import { dressingOf } from './cart_dressing.ts';
+import { exchangeFen, exchangeRowFields, exchangeSettleRefusal } from './cart_exchange.ts';
 import { dressGiftRows, type GiftProductInfo } from './cart_gifts.ts';
 import {
   bundleMember,
@@ -13,7 +14,6 @@ import {
   invalidRow,
   type ShownProduct,
 } from './cart_invalid.ts';
-import { exchangeFen, exchangeRowFields, exchangeSettleRefusal } from './cart_exchange.ts';
 import type { CartLine } from './frame.ts';
 import { detailProductOf } from './store_detail.ts';
 

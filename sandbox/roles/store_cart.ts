@@ -1,14 +1,14 @@
 import { Hono } from 'hono';
 import { cartSeeds, fortyRows, type SeedLine } from '../data/cart/seeds.ts';
-import { rowSeeds } from '../data/cart/seeds_rows.ts';
 import { exchangeSeeds } from '../data/cart/seeds_exchange.ts';
+import { rowSeeds } from '../data/cart/seeds_rows.ts';
 import { catalogueRows } from '../data/catalogue/table.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
-import { updateGiftChoice } from './cart_gifts.ts';
 import { exchangeMember, exchangeStore, seedExchange } from './cart_exchange.ts';
+import { updateGiftChoice } from './cart_gifts.ts';
 import { cartLineFenOf, cartReply, countRefusal, productPrice, settleLines } from './cart_pricing.ts';
 import { type CartLine, carts, newCarId } from './frame.ts';
 import { addressBooks } from './store_addresses.ts';
