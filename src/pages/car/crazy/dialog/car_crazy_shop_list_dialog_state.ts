@@ -144,6 +144,8 @@ export class CarCrazyShopListDialogState extends ChangeNotifier {
 
   /** The choice icon: adds or drops the product in the order, one product at a time. */
   tapItemAction = (product: Product): void => {
+    // A tap while another choice waits is not taken, and leaves this icon's guard unspent.
+    if (this.choosing !== null) return;
     this._iconGuardOf(product.productId ?? '').throttle(() => void this._choose(product), 1250);
   };
 
@@ -151,15 +153,14 @@ export class CarCrazyShopListDialogState extends ChangeNotifier {
     if (this.choosing !== null || this._closed) return;
     this.choosing = product.productId ?? '';
     this._redraw();
-    try {
-      if (await this.holder.toggleExchangeProduct(product)) {
-        this._changes++;
-        this._recount();
-      }
-    } finally {
-      this.choosing = null;
-      this._redraw();
+    // A choice that broke off counts as refused: the holder has put the order's lines back.
+    const accepted = await this.holder.toggleExchangeProduct(product).catch(() => false);
+    if (accepted) {
+      this._changes++;
+      this._recount();
     }
+    this.choosing = null;
+    this._redraw();
   }
 
   /** A row's own tap: the sheet closes and the product's detail opens. */
