@@ -9,7 +9,8 @@ export interface LoggedRequest {
   body?: string;
 }
 
-const limit = 500;
+// Room for several journeys running at once: counting one user's requests must not lose old ones.
+const limit = 2000;
 const entries: LoggedRequest[] = [];
 
 export const requestLog = {
