@@ -10,7 +10,6 @@ import { CommonUtil } from '../../../utils/common_util';
 import { useTapGuard } from '../../../utils/function_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
-import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { HeldImage } from '../../../widget/tavrin_cached_image';
 import styles from './confirm_order_exchange_card.module.css';
 
@@ -27,16 +26,11 @@ export function showsMarketPrice(product: ExchangeAvaliableItemExchangeProducts)
 }
 
 /**
- * Adds or removes one offered product and has the holder re-price; the holder undoes an addition
- * the back office refused. The tile's mark follows the reloaded offer.
+ * Adds or removes one offered product and has the holder re-price; the holder undoes a choice the
+ * back office refused and ends the loading indicator. The tile's mark follows the reloaded offer.
  */
 async function toggleProduct(product: ExchangeAvaliableItemExchangeProducts): Promise<void> {
-  LoadingUtil.show();
-  try {
-    await readProvider(OrderPageProvider).toggleExchangeProduct(product);
-  } finally {
-    LoadingUtil.dismiss();
-  }
+  await readProvider(OrderPageProvider).toggleExchangeProduct(product);
 }
 
 /** Every offered product in the cart's exchange sheet, over the same holder; loaded when first opened. */
