@@ -82,7 +82,9 @@ describe('CarCrazyShopListDialogWidget', () => {
     const cells = within(sheet).getAllByTestId('exchange-sheet-item');
     const read = (cell: HTMLElement) => [
       within(cell).getByTestId('exchange-sheet-price').textContent,
-      within(cell).getByRole('button', { name: /^(取消)?换购$/ }).getAttribute('aria-pressed'),
+      within(cell)
+        .getByRole('button', { name: /^(取消)?换购$/ })
+        .getAttribute('aria-pressed'),
     ];
     expect(cells.map(read)).toEqual([
       ['换购价 ¥9.9¥29.9', 'false'],
