@@ -1,8 +1,10 @@
 import { chinaTime } from '../china_time.ts';
 import { demoBundles } from '../data/bundles.ts';
 import { antibioticName, herbalProductIds } from '../data/cart/kinds.ts';
+import { picture } from '../data/catalogue/pictures.ts';
 import { type DemoDetailProduct, imageOf } from '../data/detail/products.ts';
 import { outsideSalesArea } from '../data/purchase/addresses.ts';
+import { detailProducts } from '../data/reviews/products.ts';
 import { bundleHintFields, bundleRowFields, bundleSelectedFen, cartBundleOf } from './cart_bundle.ts';
 import { dressingOf } from './cart_dressing.ts';
 import { exchangeFen, exchangeRowFields, exchangeSettleRefusal } from './cart_exchange.ts';
@@ -92,6 +94,24 @@ export function productPrice(productId: string, origin = ''): PricedProduct | un
       stock: p.stock,
       isPres: p.prescriptionType === 1 ? 'Y' : 'N',
       prescriptionType: p.prescriptionType,
+      isOverseas: 0,
+      isPresale: 0,
+      closedTo: [],
+    };
+  }
+  // The detail sections' demo products (group buys, reviews) are sold too.
+  const reviewed = detailProducts[productId];
+  if (reviewed) {
+    return {
+      productId,
+      productName: reviewed.productName,
+      specification: reviewed.specification,
+      imageUrl: picture(origin, 160, 160, 'red', reviewed.productName),
+      marketFen: fen(reviewed.price),
+      unitFen: () => fen(reviewed.price),
+      stock: 99,
+      isPres: reviewed.prescriptionType === 1 ? 'Y' : 'N',
+      prescriptionType: reviewed.prescriptionType,
       isOverseas: 0,
       isPresale: 0,
       closedTo: [],
