@@ -24,6 +24,7 @@ import { coupons } from './store_coupons.ts';
 import { storeDetail } from './store_detail.ts';
 import { media } from './store_media.ts';
 import { storeOrders } from './store_orders.ts';
+import { storePayResult } from './store_pay_result.ts';
 import { pin } from './store_pin.ts';
 import { purchase } from './store_purchase.ts';
 import { reviews } from './store_reviews.ts';
@@ -42,6 +43,8 @@ store.route('/', storeCart);
 store.route('/', storeCartRows);
 // Checkout: pricing, the order's coupons, postage and points, creation, payment and status.
 store.route('/', storeOrders);
+// The pay-result page: reward points, the subsidy offer, an order's group.
+store.route('/', storePayResult);
 // The bundle detail page.
 store.route('/', tileDetail);
 // The group-buy area and the bundle list.

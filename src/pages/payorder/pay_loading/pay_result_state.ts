@@ -3,6 +3,7 @@ import { HomeReceiveEntity } from '../../../bean/store/home_receive_entity';
 import { PinGroupEntity } from '../../../bean/store/pin_group_entity';
 import { eventBus } from '../../../event/event_bus';
 import { EventGoHome } from '../../../event/events';
+import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
 import { OrderPageProvider } from '../../../model/order_page_provider';
 import { AdPoint } from '../../../model/point/ad_point';
 import { HLWPointOrderUtils, type OrderPriceLine } from '../../../model/point/hlw_point_order_utils';
@@ -184,7 +185,8 @@ export class PayResultState extends PageState<Record<string, never>> {
   }
 
   _getShowAlertRequest(): void {
-    void storeAPI.getReceiveAdvert((data) => {
+    void storeAPI.getReceiveAdvert(async (data) => {
+      await loadEntityTypes('HomeReceiveEntity');
       const details = HomeReceiveEntity.readOrEmpty(data).signReceiveDetails ?? [];
       const first = details[0];
       if (!first) {
