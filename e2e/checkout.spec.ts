@@ -210,9 +210,9 @@ test('a creation that times out tells so, and the retry makes no second order', 
   await setSwitches(request, user.userId, { createTimeouts: 1 });
   const confirm = await buyNow(page, '感冒清热颗粒');
   await confirm.getByRole('button', { name: '立即付款' }).click();
-  await expect(toast(page)).toBeVisible({ timeout: 20_000 });
+  // The transport's own text, never a success.
+  await expect(toast(page)).toHaveText('网络异常，请稍后重试', { timeout: 20_000 });
   await shoot(page, '11_timed_out');
-  await expect(toast(page)).not.toContainText('成功');
   await expect(cashier(page)).toHaveCount(0);
   await page.waitForTimeout(2100);
   await payInCashier(page, confirm);
