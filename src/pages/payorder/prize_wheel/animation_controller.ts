@@ -50,9 +50,10 @@ export class AnimationController {
     this._statusListeners.clear();
   }
 
-  private readonly _tick = (now: number) => {
+  // The clock is read here, not taken from the frame: both ends of the spin use one clock.
+  private readonly _tick = () => {
     this._frame = null;
-    const t = Math.min(1, Math.max(0, (now - this._begin) / this.durationMs));
+    const t = Math.min(1, Math.max(0, (performance.now() - this._begin) / this.durationMs));
     this.value = t;
     this._notify();
     if (t < 1) {
