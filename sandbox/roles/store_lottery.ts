@@ -142,7 +142,7 @@ function activity(state: LotteryState | null, origin: string): Record<string, un
     activityId: lotteryActivityId,
     activityName: '下单抽抽乐',
     activityStatus: 1,
-    protocolUrl: `${origin}/sb/h5/#/agreementPage/38`,
+    protocolUrl: `${origin}/sb/member-h5/m/pages/lottery/rules`,
     remainingNumber: counts.remainingNumber,
     remainingPoints: counts.remainingPoints,
     consumePoints: counts.consumePoints,
