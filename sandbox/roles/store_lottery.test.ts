@@ -92,7 +92,8 @@ describe('draws', () => {
     const { token, userId } = await newUser();
     await setLottery(userId, setting);
     expect(await draw(token)).toMatchObject({ code: 500, mes });
-    expect((await app.request(`/sb/control/lottery/${userId}`).then((r) => r.json())).data.draws).toEqual([]);
+    const state = await (await app.request(`/sb/control/lottery/${userId}`)).json();
+    expect(state.data.draws).toEqual([]);
   });
 
   it('refuse another activity and guests', async () => {

@@ -3,6 +3,7 @@ import { chinaTime } from '../china_time.ts';
 import { type DemoCoupon, demoCouponOf } from '../data/catalogue/coupons.ts';
 import { picture, type Tone } from '../data/catalogue/pictures.ts';
 import { catalogueRow } from '../data/catalogue/table.ts';
+import { pictureUrl } from '../data/images.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
@@ -105,7 +106,7 @@ function prizeRecord(seed: PrizeSeed, sort: number, origin: string, now: number)
         couponId: coupon.no,
         couponCategory: coupon.couponCategory,
         isDefaultImage: seed.isDefaultImage ?? 0,
-        imageUrl: art('券'),
+        imageUrl: seed.isDefaultImage === 1 ? pictureUrl(origin, 'prize_coupon') : art('券'),
         lessAmount: String(coupon.lessAmount),
         fullAmount: String(coupon.fullAmount),
         validEndTime: chinaTime(now + 15 * dayMs).slice(0, 10),
