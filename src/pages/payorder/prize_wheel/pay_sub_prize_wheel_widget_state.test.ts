@@ -42,8 +42,14 @@ function setUp(data: PayPrizeListEntity, answers: { shortOfPoints?: boolean; ask
   }) as never);
   const shown: string[] = [];
   const dialogs: PrizeWheelDialogs = {
-    shortOfPoints: async () => (shown.push('shortOfPoints'), answers.shortOfPoints ?? false),
-    askPoints: async (cost) => (shown.push(`askPoints ${cost}`), answers.askPoints ?? true),
+    shortOfPoints: async () => {
+      shown.push('shortOfPoints');
+      return answers.shortOfPoints ?? false;
+    },
+    askPoints: async (cost) => {
+      shown.push(`askPoints ${cost}`);
+      return answers.askPoints ?? true;
+    },
     prize: (p) => shown.push(`prize ${p.prizeName}`),
     thanks: (p) => shown.push(`thanks ${p.prizeName ?? ''}`),
   };
