@@ -22,6 +22,7 @@ import { storeCart } from './store_cart.ts';
 import { storeCartRows } from './store_cart_rows.ts';
 import { coupons } from './store_coupons.ts';
 import { storeDetail } from './store_detail.ts';
+import { storeLottery } from './store_lottery.ts';
 import { media } from './store_media.ts';
 import { storeOrders } from './store_orders.ts';
 import { storePayResult } from './store_pay_result.ts';
@@ -45,6 +46,8 @@ store.route('/', storeCartRows);
 store.route('/', storeOrders);
 // The pay-result page: reward points, the subsidy offer, an order's group.
 store.route('/', storePayResult);
+// The pay-result page's prize wheel.
+store.route('/', storeLottery);
 // The bundle detail page.
 store.route('/', tileDetail);
 // The group-buy area and the bundle list.

@@ -1,6 +1,7 @@
 import { usePageState } from '../../../router/page_state';
 import { ImageFormat, ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat } from '../../../utils/money_show_format';
+import { PaySuccessPrizeWheelWidget } from '../prize_wheel/pay_success_prize_wheel_widget';
 import styles from './pay_result.module.css';
 import { PayResultState } from './pay_result_state';
 
@@ -87,7 +88,9 @@ export function PayResult() {
           </div>
         </div>
         <div className={styles.panelStrip} />
-        <div className={styles.panel} />
+        <div className={styles.panel}>
+          <PaySuccessPrizeWheelWidget />
+        </div>
       </div>
     </div>
   );
