@@ -24,7 +24,7 @@ import { coupons } from './store_coupons.ts';
 import { storeDetail } from './store_detail.ts';
 import { storeLottery } from './store_lottery.ts';
 import { media } from './store_media.ts';
-import { storeOrders } from './store_orders.ts';
+import { orderDetail, orders, storeOrders } from './store_orders.ts';
 import { storePayResult } from './store_pay_result.ts';
 import { pin } from './store_pin.ts';
 import { purchase } from './store_purchase.ts';
@@ -215,7 +215,9 @@ store.get('/app/:code', (c) => {
 
 // A placed order with its product lines, read by the analytics of a payment.
 store.get('/newMall/order/getOrderDetailLog', signedIn, (c) => {
-  const order = demoOrderLogs[c.req.query('orderId') ?? ''];
+  const orderId = c.req.query('orderId') ?? '';
+  const placed = orders.of(c.get('user')).find((o) => o.orderId === orderId);
+  const order = demoOrderLogs[orderId] ?? (placed ? orderDetail(placed).orderDto : undefined);
   return order ? c.json(ok(order)) : c.json(fail(404, '订单不存在'));
 });
 

@@ -48,7 +48,7 @@ describe('the pay result of an order', () => {
   });
 
   it.each([
-    ['the first paid order, with a picture', {}, 1, true],
+    ['the first paid order, with a picture', { picture: true }, 1, true],
     ['the fourth order, without a picture', { times: 4, picture: false }, 4, false],
   ])('offers the subsidy: %s', async (_, set, times, picture) => {
     await paidOrder('20001');

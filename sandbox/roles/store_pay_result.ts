@@ -45,7 +45,8 @@ const settings = userState(
   (): PayResultSettings => ({
     offer: true,
     times: null,
-    picture: true,
+    // No pop-up unless asked for: it would cover the page for every other journey that pays.
+    picture: false,
     subsidy: '5.9',
     group: 'forming',
   }),
