@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, quietHome, signIn, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, signIn, test } from './fixtures';
+import { payForAProduct } from './prize_wheel_road';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/checkout2/wheel';
@@ -29,31 +30,6 @@ async function withMemberAccount(page: Page): Promise<void> {
     localStorage.setItem('lhf_kv:qvToken', 'qv-skey-1');
     localStorage.setItem('lhf_kv:qvPlatformNum', '1');
   });
-}
-
-/** From the home grid through "立即购买" and the cashier to the pay-result page. */
-async function payForAProduct(page: Page, name: string): Promise<Locator> {
-  await quietHome(page);
-  await page.goto('/');
-  await page.getByRole('button', { name: /^\d 跳过$/ }).click();
-  const tab = page.getByTestId('home-page');
-  const cell = tab.getByTestId('home-grid-cell').filter({ hasText: name }).first();
-  const scroller = tab.getByTestId('home-scroller');
-  await expect(tab.getByTestId('home-grid-cell').first()).toBeVisible();
-  for (let i = 0; i < 60 && (await cell.count()) === 0; i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, 500));
-    await page.waitForTimeout(200);
-  }
-  await cell.scrollIntoViewIfNeeded();
-  await cell.click();
-  await page.getByTestId('detail-bottom-bar').getByRole('button', { name: '立即购买' }).click();
-  await page.getByTestId('spec-sheet').getByRole('button', { name: '确认' }).click();
-  const confirm = page.getByTestId('confirm-order-page');
-  await expect(confirm.getByTestId('delivery-card')).toBeVisible();
-  await confirm.getByRole('button', { name: '立即付款' }).click();
-  await page.getByRole('button', { name: '确认支付' }).click();
-  await expect(page.getByText('订单付款成功')).toBeVisible({ timeout: 15_000 });
-  return page.getByTestId('pay-result');
 }
 
 test('the prize wheel: a free draw to "sort" 5, the points question once, short of points, the task centre', async ({

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { PayPrizeListLotteryPrizeList } from '../../../generated/pay_prize_list_entity';
 import { usePageState } from '../../../router/page_state';
 import { ImageUtils } from '../../../utils/image_utils';
@@ -52,7 +53,14 @@ function CouponFace({ prize }: { prize: PayPrizeListLotteryPrizeList }) {
   );
 }
 
-function PrizeCell({ prize, lit }: { prize: PayPrizeListLotteryPrizeList; lit: boolean }) {
+/** Drawn again only when its prize or its highlight changes, not on every step of a spin. */
+const PrizeCell = memo(function PrizeCell({
+  prize,
+  lit,
+}: {
+  prize: PayPrizeListLotteryPrizeList;
+  lit: boolean;
+}) {
   return (
     <div className={styles.cell} data-testid="prize-cell" data-lit={lit ? 'true' : undefined}>
       <div className={styles.picture}>
@@ -69,7 +77,7 @@ function PrizeCell({ prize, lit }: { prize: PayPrizeListLotteryPrizeList; lit: b
       {lit && <img className={styles.overlay} src={ImageUtils.getAssetImage('order/pay_wheel_fg')} alt="" />}
     </div>
   );
-}
+});
 
 /** The 3 × 3 grid: eight prizes round the start button, the highlight running round them. */
 export function PaySubPrizeWheelWidget({ prizeData }: PaySubPrizeWheelWidgetProps) {

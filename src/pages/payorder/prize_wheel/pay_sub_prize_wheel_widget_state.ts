@@ -57,10 +57,20 @@ export class PaySubPrizeWheelWidgetState extends PageState<
     this.prizeData = this.props.prizeData;
     this.autoDispose(() => this.spin.dispose());
     this.autoDispose(() => this.pulse.dispose());
-    this.autoDispose(this.spin.addListener(() => this.setState()));
+    // A frame redraws the grid only when the highlight moves on.
+    let shown: number | null = null;
+    this.autoDispose(
+      this.spin.addListener(() => {
+        const lit = this.litIndex === null ? null : this.step;
+        if (lit === shown) return;
+        shown = lit;
+        this.setState();
+      }),
+    );
     this.autoDispose(this.pulse.addListener(() => this.setState()));
     this.autoDispose(
       this.spin.addStatusListener((status) => {
+        this.setState();
         if (status === 'completed') this._spinEnded();
       }),
     );
