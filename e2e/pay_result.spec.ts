@@ -98,6 +98,23 @@ test('a paid order: its points, the subsidy line and pop-up with its rules', asy
   await expect(result.getByRole('button', { name: '修改地址' })).toBeVisible();
   await shoot(page, '03_paid');
 
+  // "修改地址": the address book in a sheet; a pick moves the order there.
+  const placed = async () =>
+    JSON.stringify((await (await request.get(`/sb/control/checkout/${user.userId}`)).json()).data.orders[0]);
+  expect(await placed()).toContain('滨江区');
+  await result.getByRole('button', { name: '修改地址' }).click();
+  const book = page.getByTestId('address-list');
+  await expect(book).toContainText('选择收货地址');
+  await book
+    .getByTestId('address-item')
+    .filter({ hasNotText: '滨江区' })
+    .first()
+    .getByRole('button')
+    .first()
+    .click();
+  await expect(page.getByRole('status')).toHaveText('地址修改成功');
+  expect(await placed()).not.toContain('滨江区');
+
   // "领取" shows the pop-up again.
   await result.getByRole('button', { name: '领取' }).click();
   await expect(popUp).toBeVisible();

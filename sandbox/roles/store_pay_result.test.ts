@@ -96,4 +96,19 @@ describe('the pay result of an order', () => {
     const alone = await call('/newMall/order/product/price', { products: lines, isGroupOrder: 0, type: 1 });
     expect(alone.data.buyProduct.productPrices.every((l: any) => l.activitiesInfo === undefined)).toBe(true);
   });
+
+  it('moves a paid order to another address; an unknown order is refused', async () => {
+    const orderId = await paidOrder('20001');
+    const moved = await call('/newMall/order/updateConsigneeAddress', {
+      orderId,
+      consigneeArea: '浙江省 杭州市 西湖区',
+      consigneeDetail: '文三路 1 号',
+      consigneeName: '王晓敏',
+      consigneePhone: '13800000001',
+    });
+    expect(moved.code).toBe(200);
+    const { orders } = (await call(`/sb/control/checkout/${userId}`)).data;
+    expect(JSON.stringify(orders[0])).toContain('西湖区');
+    expect((await call('/newMall/order/updateConsigneeAddress', { orderId: '1' })).code).toBe(500);
+  });
 });

@@ -154,6 +154,25 @@ storePayResult.get('/mall/groupActivity/getInviteGroupActivityGroupList', signed
   return c.json(ok(group ?? { count: 0, rows: [] }));
 });
 
+// Moves an order not yet shipped to another address; the address comes as the book shows it.
+storePayResult.post('/newMall/order/updateConsigneeAddress', signedIn, async (c) => {
+  const body = await jsonBody(c);
+  const order = orderOf(c.get('user'), body?.orderId);
+  if (!order) return c.json(fail(500, '订单不存在'));
+  if (order.status > 2) return c.json(fail(500, '订单已发货，无法修改地址'));
+  const [province = '', city = '', district = ''] = text(body?.consigneeArea).split(' ');
+  order.address = {
+    ...order.address,
+    province,
+    city,
+    district,
+    detail: text(body?.consigneeDetail),
+    name: text(body?.consigneeName),
+    phone: text(body?.consigneePhone),
+  };
+  return c.json(ok(true));
+});
+
 export const payResultControl = new Hono();
 
 function controlUser(c: Context): DemoUser | null {
