@@ -1,4 +1,5 @@
 import { usePageState } from '../../../router/page_state';
+import { useTapGuard } from '../../../utils/function_utils';
 import { ImageFormat, ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat } from '../../../utils/money_show_format';
 import { PaySuccessPrizeWheelWidget } from '../prize_wheel/pay_success_prize_wheel_widget';
@@ -23,6 +24,8 @@ function homeStyle(opacity: number) {
  */
 export function PayResult() {
   const s = usePageState(PayResultState, {});
+  // A quick second tap would open a second address sheet or ask for the group twice.
+  const leftGuard = useTapGuard();
   const opacity = s.appBarOpacity;
   return (
     <div className={styles.page} data-testid="pay-result">
@@ -79,7 +82,11 @@ export function PayResult() {
             </div>
           )}
           <div className={styles.buttons}>
-            <button type="button" className={styles.changeAddress} onClick={() => void s.onLeftButton()}>
+            <button
+              type="button"
+              className={styles.changeAddress}
+              onClick={() => leftGuard.throttle(() => void s.onLeftButton())}
+            >
               {s._getTitle()}
             </button>
             <button type="button" className={styles.viewOrder} onClick={() => s.viewOrder()}>
