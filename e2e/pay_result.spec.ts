@@ -97,6 +97,13 @@ test('a paid order: its points, the subsidy line and pop-up with its rules', asy
   await expect(result).toBeVisible();
   await expect(result.getByRole('button', { name: '修改地址' })).toBeVisible();
   await shoot(page, '03_paid');
+  // Under the wheel the recommended goods, without the empty-state header.
+  const goods = result.getByTestId('love-grid');
+  await goods.scrollIntoViewIfNeeded();
+  await expect(goods).toBeVisible();
+  await expect(result.getByTestId('love-empty-header')).toHaveCount(0);
+  await shoot(page, '03b_recommended');
+  await result.getByTestId('pay-result-points').scrollIntoViewIfNeeded();
 
   // "修改地址": the address book in a sheet; a pick moves the order there.
   const placed = async () =>

@@ -2,6 +2,7 @@ import { usePageState } from '../../../router/page_state';
 import { useTapGuard } from '../../../utils/function_utils';
 import { ImageFormat, ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat } from '../../../utils/money_show_format';
+import { LoveGoodsList } from '../../car/love/love_goods_list';
 import { PaySuccessPrizeWheelWidget } from '../prize_wheel/pay_success_prize_wheel_widget';
 import styles from './pay_result.module.css';
 import { PayResultState } from './pay_result_state';
@@ -97,6 +98,14 @@ export function PayResult() {
         <div className={styles.panelStrip} />
         <div className={styles.panel}>
           <PaySuccessPrizeWheelWidget />
+          <LoveGoodsList
+            showEmptyHeader={false}
+            hintText=""
+            showLoading={false}
+            showCouponCenter={false}
+            backgroundColor="var(--app-grey-band)"
+            flyToCart={false}
+          />
         </div>
       </div>
     </div>
