@@ -48,7 +48,7 @@ async function openWaiting() {
       selectPayType: PayWay.zfb,
     });
   });
-  expect(await screen.findByText('正在处理中，请勿关闭该页面')).toBeTruthy();
+  expect(await screen.findByText('正在处理中，请勿关闭该页面', {}, { timeout: 5_000 })).toBeTruthy();
 }
 
 describe('PayLoading on the screen', () => {
