@@ -14,6 +14,7 @@ import { contribute } from './roles/contribute.ts';
 import { defaultEnvelopeMounts } from './roles/default_envelopes.ts';
 import { hlw } from './roles/hlw.ts';
 import { member } from './roles/member.ts';
+import { memberCentreFront } from './roles/member_centre_front.ts';
 import { store } from './roles/store.ts';
 import { cashier } from './roles/store_orders.ts';
 import { webFront } from './roles/web_front.ts';
@@ -39,6 +40,7 @@ export const roleMounts: readonly [prefix: string, router: Hono<SandboxEnv>][] =
   // The web front end's page is also asked for with a trailing slash ("/sb/h5/#/agreementPage/38").
   ['/h5/', webFront],
   ['/report', webFront],
+  ['/member-h5', memberCentreFront],
 ];
 
 export function createSandboxApp(): Hono {

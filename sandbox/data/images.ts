@@ -27,6 +27,8 @@ const pictures: Record<string, Picture> = {
   form_mother: { width: 200, height: 200, background: '#eef2fd', accent: '#3d5fc8', title: '母婴' },
   exchange_banner: { width: 720, height: 150, background: '#f5533d', accent: '#ffd9cf', title: '' },
   form_elder: { width: 200, height: 200, background: '#fdf6e8', accent: '#c88a1d', title: '中老年' },
+  // The generic coupon of the prize wheel: the app writes the value over it.
+  prize_coupon: { width: 120, height: 120, background: '#fb4f35', accent: '#ffffff', title: '' },
 };
 
 function svg(p: Picture): string {

@@ -22,8 +22,10 @@ import { storeCart } from './store_cart.ts';
 import { storeCartRows } from './store_cart_rows.ts';
 import { coupons } from './store_coupons.ts';
 import { storeDetail } from './store_detail.ts';
+import { storeLottery } from './store_lottery.ts';
 import { media } from './store_media.ts';
-import { storeOrders } from './store_orders.ts';
+import { orderDetail, orders, storeOrders } from './store_orders.ts';
+import { storePayResult } from './store_pay_result.ts';
 import { pin } from './store_pin.ts';
 import { popular } from './store_popular.ts';
 import { purchase } from './store_purchase.ts';
@@ -43,6 +45,10 @@ store.route('/', storeCart);
 store.route('/', storeCartRows);
 // Checkout: pricing, the order's coupons, postage and points, creation, payment and status.
 store.route('/', storeOrders);
+// The pay-result page: reward points, the subsidy offer, an order's group.
+store.route('/', storePayResult);
+// The pay-result page's prize wheel.
+store.route('/', storeLottery);
 // The bundle detail page.
 store.route('/', tileDetail);
 // The group-buy area and the bundle list.
@@ -210,7 +216,9 @@ store.get('/app/:code', (c) => {
 
 // A placed order with its product lines, read by the analytics of a payment.
 store.get('/newMall/order/getOrderDetailLog', signedIn, (c) => {
-  const order = demoOrderLogs[c.req.query('orderId') ?? ''];
+  const orderId = c.req.query('orderId') ?? '';
+  const placed = orders.of(c.get('user')).find((o) => o.orderId === orderId);
+  const order = demoOrderLogs[orderId] ?? (placed ? orderDetail(placed).orderDto : undefined);
   return order ? c.json(ok(order)) : c.json(fail(404, '订单不存在'));
 });
 

@@ -37,6 +37,7 @@ import {
 } from './order_pricing.ts';
 import { addressBooks } from './store_addresses.ts';
 import { receivedCoupons } from './store_coupons.ts';
+import { markGroupLines } from './store_pay_result.ts';
 
 /**
  * Checkout on the mall back office (under "/sb/store/API"): pricing, the order's coupons, postage and
@@ -163,7 +164,7 @@ storeOrders.post('/newMall/order/product/price', signedIn, async (c) => {
         retailAll: yuanText(goods.reduce((s, l) => s + l.product.marketFen * l.quantity, 0)),
         isEnable: 1,
         points: 0,
-        productPrices: lines.map(lineRecord),
+        productPrices: markGroupLines(lines.map(lineRecord), body?.isGroupOrder),
       },
     }),
   );

@@ -1,7 +1,16 @@
 import { usePageState } from '../../../router/page_state';
+import { useTapGuard } from '../../../utils/function_utils';
 import { ImageFormat, ImageUtils } from '../../../utils/image_utils';
+import { MoneyShowFormat } from '../../../utils/money_show_format';
+import { LoveGoodsList } from '../../car/love/love_goods_list';
+import { PaySuccessPrizeWheelWidget } from '../prize_wheel/pay_success_prize_wheel_widget';
 import styles from './pay_result.module.css';
 import { PayResultState } from './pay_result_state';
+
+/** Dashes 3 long with gaps of 3 across the header, as many as fit whole. */
+function DashedLine() {
+  return <div className={styles.dashes} aria-hidden="true" />;
+}
 
 /** Drawn black on a bar more than half shown, white over the header otherwise. */
 function homeStyle(opacity: number) {
@@ -16,6 +25,8 @@ function homeStyle(opacity: number) {
  */
 export function PayResult() {
   const s = usePageState(PayResultState, {});
+  // A quick second tap would open a second address sheet or ask for the group twice.
+  const leftGuard = useTapGuard();
   const opacity = s.appBarOpacity;
   return (
     <div className={styles.page} data-testid="pay-result">
@@ -43,14 +54,59 @@ export function PayResult() {
           </div>
           <div className={styles.line}>实付金额：¥{s.amountText}</div>
           <div className={styles.line}>支付方式：{s.payWayText}</div>
+          {s.showSubsidy && (
+            <div className={styles.subsidy} data-testid="pay-result-subsidy">
+              <img
+                className={styles.subsidyNew}
+                src={ImageUtils.getAssetImage('order/pay_success_new')}
+                alt=""
+              />
+              <span className={styles.subsidyText}>
+                解锁{s.subsidyTimes}单礼，您本单消费可领取{s.subsidyAmount}元补贴
+              </span>
+              <button type="button" className={styles.subsidyButton} onClick={() => s.showSubsidyAgain()}>
+                <img src={ImageUtils.getAssetImage('order/pay_success_lq')} alt="领取" />
+              </button>
+            </div>
+          )}
+          <DashedLine />
+          {s.rewardPoints > 0 && (
+            <div className={styles.points} data-testid="pay-result-points">
+              <img className={styles.pointsIcon} src={ImageUtils.getAssetImage('order/qianshoufan')} alt="" />
+              <span>
+                预计可获得
+                <span className={styles.pointsValue}>
+                  {MoneyShowFormat.formatToString(s.rewardPointsText)}
+                </span>
+                个积分
+              </span>
+            </div>
+          )}
           <div className={styles.buttons}>
+            <button
+              type="button"
+              className={styles.changeAddress}
+              onClick={() => leftGuard.throttle(() => void s.onLeftButton())}
+            >
+              {s._getTitle()}
+            </button>
             <button type="button" className={styles.viewOrder} onClick={() => s.viewOrder()}>
               查看订单
             </button>
           </div>
         </div>
         <div className={styles.panelStrip} />
-        <div className={styles.panel} />
+        <div className={styles.panel}>
+          <PaySuccessPrizeWheelWidget />
+          <LoveGoodsList
+            showEmptyHeader={false}
+            hintText=""
+            showLoading={false}
+            showCouponCenter={false}
+            backgroundColor="var(--app-grey-band)"
+            flyToCart={false}
+          />
+        </div>
       </div>
     </div>
   );

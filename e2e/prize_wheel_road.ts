@@ -1,0 +1,27 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, quietHome } from './fixtures';
+
+/** From the home grid through "立即购买" and the cashier to the pay-result page. */
+export async function payForAProduct(page: Page, name: string): Promise<Locator> {
+  await quietHome(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: /^\d 跳过$/ }).click();
+  const tab = page.getByTestId('home-page');
+  const cell = tab.getByTestId('home-grid-cell').filter({ hasText: name }).first();
+  const scroller = tab.getByTestId('home-scroller');
+  await expect(tab.getByTestId('home-grid-cell').first()).toBeVisible();
+  for (let i = 0; i < 60 && (await cell.count()) === 0; i++) {
+    await scroller.evaluate((el) => el.scrollBy(0, 500));
+    await page.waitForTimeout(200);
+  }
+  await cell.scrollIntoViewIfNeeded();
+  await cell.click();
+  await page.getByTestId('detail-bottom-bar').getByRole('button', { name: '立即购买' }).click();
+  await page.getByTestId('spec-sheet').getByRole('button', { name: '确认' }).click();
+  const confirm = page.getByTestId('confirm-order-page');
+  await expect(confirm.getByTestId('delivery-card')).toBeVisible();
+  await confirm.getByRole('button', { name: '立即付款' }).click();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByText('订单付款成功')).toBeVisible({ timeout: 15_000 });
+  return page.getByTestId('pay-result');
+}

@@ -1,0 +1,28 @@
+import { Hono } from 'hono';
+import type { SandboxEnv } from '../session.ts';
+
+/**
+ * The member centre's web pages ("/sb/member-h5"): the task centre the prize wheel sends a user to
+ * for points, and the wheel's rules. Plain pages; the in-app browser shows them in its frame.
+ */
+export const memberCentreFront = new Hono<SandboxEnv>();
+
+const page = (title: string, body: string) =>
+  `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
+<link rel="icon" href="data:,">
+<style>body{font-family:sans-serif;margin:16px;color:#333;line-height:1.6}h1{font-size:18px}</style></head>
+<body><h1>${title}</h1><p>${body}</p></body></html>`;
+
+memberCentreFront.get('/m/pages/task/index/', (c) =>
+  c.html(page('任务中心', '完成每日签到、浏览商品等任务即可获得积分（沙盒示例页面）。')),
+);
+
+memberCentreFront.get('/m/pages/lottery/rules', (c) =>
+  c.html(
+    page(
+      '下单抽抽乐活动规则',
+      '每笔订单支付成功后可获得免费抽奖机会；免费次数用完后可消耗积分抽奖（沙盒示例文本）。',
+    ),
+  ),
+);

@@ -1,0 +1,201 @@
+import { type Context, Hono } from 'hono';
+import { chinaTime } from '../china_time.ts';
+import { picture } from '../data/catalogue/pictures.ts';
+import { sectionRows } from '../data/catalogue/table.ts';
+import type { DemoUser } from '../data/users.ts';
+import { fail, ok } from '../envelope.ts';
+import { jsonBody, originOf } from '../request_body.ts';
+import { type SandboxEnv, sessions, signedIn } from '../session.ts';
+import { userState } from '../state.ts';
+import { orders, type StoredOrder } from './store_orders.ts';
+
+/**
+ * What the pay-result page asks after a payment: the order's reward points, the sign-and-receive
+ * subsidy offer and the group of a group-buy order. Tests set the offer and the group's fate per
+ * user through "/sb/control/pay-result/:userId".
+ */
+export const storePayResult = new Hono<SandboxEnv>();
+
+/** The group-buy activity running in the demo world, whose products the group-buy area shows. */
+const runningActivityId = '8001';
+/** Line activity type of a product bought in a group. */
+const groupBuyActivityType = 21;
+const groupNumber = 3;
+const hourMs = 3_600_000;
+
+const groupBuyIds = new Set(sectionRows('group-buy').map((row) => row.productId));
+
+export type GroupFate = 'forming' | 'complete' | 'failed';
+
+export interface PayResultSettings {
+  /** No offer at all when false. */
+  offer: boolean;
+  /** Which order of the offer this is (1 first … 4 past the named ones); none: the paid orders so far. */
+  times: number | null;
+  /** The pop-up's picture; without it the line shows and no pop-up opens. */
+  picture: boolean;
+  subsidy: string;
+  group: GroupFate;
+  /** Replaces the order's own reward points; null answers no points. */
+  points?: number | null;
+}
+
+const settings = userState(
+  'payResult',
+  (): PayResultSettings => ({
+    offer: true,
+    times: null,
+    // No pop-up unless asked for: it would cover the page for every other journey that pays.
+    picture: false,
+    subsidy: '5.9',
+    group: 'forming',
+  }),
+);
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+function orderOf(user: DemoUser, orderId: unknown): StoredOrder | undefined {
+  return orders.of(user).find((o) => o.orderId === text(orderId));
+}
+
+/** Whole points: one per whole yuan paid. */
+function rewardPointsOf(order: StoredOrder): number {
+  return Math.floor(order.totalFen / 100);
+}
+
+storePayResult.post('/newMall/shopOrder/getOrderRewardQvPoints', signedIn, async (c) => {
+  const body = await jsonBody(c);
+  const user = c.get('user');
+  const order = orderOf(user, body?.orderId);
+  if (!order) return c.json(fail(500, '订单不存在'));
+  const own = settings.of(user).points;
+  const rewardQvPoints = own === undefined ? rewardPointsOf(order) : own;
+  return c.json(ok({ orderDto: { orderId: order.orderId, rewardQvPoints } }));
+});
+
+storePayResult.get('/newMall/couponv2/sr/querySignReceiveActivity', signedIn, (c) => {
+  const user = c.get('user');
+  const set = settings.of(user);
+  if (!set.offer) return c.json(ok({ signReceiveDetails: [] }));
+  const origin = originOf(c);
+  const paid = orders.of(user).filter((o) => o.status === 2).length;
+  return c.json(
+    ok({
+      signReceiveDetails: [
+        {
+          id: '9101',
+          name: '签收返补贴',
+          status: '1',
+          times: set.times ?? Math.max(1, paid),
+          totalLessAmount: set.subsidy,
+          paidRedirectUrl: `${origin}/sb/h5/#/agreementPage/91`,
+          paidTipImgUrl: set.picture ? picture(origin, 290, 469, 'red', '签收返补贴') : '',
+        },
+      ],
+    }),
+  );
+});
+
+/** Lines of a group-buy order: the group-buy products carry the group's activity. */
+export function markGroupLines(
+  records: Record<string, unknown>[],
+  isGroupOrder: unknown,
+): Record<string, unknown>[] {
+  if (Number(isGroupOrder) !== 1) return records;
+  return records.map((r) =>
+    groupBuyIds.has(text(r.productId))
+      ? { ...r, activitiesInfo: { activityType: groupBuyActivityType, activityId: runningActivityId } }
+      : r,
+  );
+}
+
+function member(groupId: string, name: string, leader: boolean, avatar: string) {
+  return {
+    groupId,
+    userName: name,
+    avatarUrl: avatar,
+    isLeader: leader ? 1 : 0,
+    activityId: runningActivityId,
+  };
+}
+
+/** The order's group: the buyer leads it; the others join when it completes. */
+export function groupOf(order: StoredOrder, fate: GroupFate, origin: string, now = Date.now()) {
+  const line = order.lines.find((l) => groupBuyIds.has(l.product.productId));
+  if (!line) return null;
+  const groupId = `G${order.orderId}`;
+  const rows = [member(groupId, '我', true, picture(origin, 80, 80, 'pink', '我'))];
+  if (fate === 'complete') {
+    rows.push(member(groupId, '小禾', false, picture(origin, 80, 80, 'blue', '禾')));
+    rows.push(member(groupId, '阿坊', false, picture(origin, 80, 80, 'green', '坊')));
+  }
+  const status = { forming: 1, complete: 2, failed: 3 }[fate];
+  const validTime = chinaTime(fate === 'failed' ? now - hourMs : now + 24 * hourMs);
+  return {
+    count: rows.length,
+    rows: rows.map((r) => ({ ...r, groupNumber, totalGroupCount: rows.length, validTime })),
+    data: {
+      productId: line.product.productId,
+      offerPrice: line.fen / line.quantity / 100,
+      activityId: runningActivityId,
+      groupNumber,
+      totalGroupCount: rows.length,
+      groupStatus: status,
+      validTime,
+    },
+  };
+}
+
+storePayResult.get('/mall/groupActivity/getInviteGroupActivityGroupList', signedIn, (c) => {
+  const user = c.get('user');
+  const order = orderOf(user, c.req.query('orderId'));
+  if (!order) return c.json(fail(500, '订单不存在'));
+  const group = groupOf(order, settings.of(user).group, originOf(c));
+  return c.json(ok(group ?? { count: 0, rows: [] }));
+});
+
+// Moves an order not yet shipped to another address; the address comes as the book shows it.
+storePayResult.post('/newMall/order/updateConsigneeAddress', signedIn, async (c) => {
+  const body = await jsonBody(c);
+  const order = orderOf(c.get('user'), body?.orderId);
+  if (!order) return c.json(fail(500, '订单不存在'));
+  if (order.status > 2) return c.json(fail(500, '订单已发货，无法修改地址'));
+  const [province = '', city = '', district = ''] = text(body?.consigneeArea).split(' ');
+  order.address = {
+    ...order.address,
+    province,
+    city,
+    district,
+    detail: text(body?.consigneeDetail),
+    name: text(body?.consigneeName),
+    phone: text(body?.consigneePhone),
+  };
+  return c.json(ok(true));
+});
+
+export const payResultControl = new Hono();
+
+function controlUser(c: Context): DemoUser | null {
+  return sessions.user(Number(c.req.param('userId')));
+}
+
+payResultControl.get('/:userId', (c) => {
+  const user = controlUser(c);
+  return user ? c.json(ok(settings.of(user))) : c.json(fail(404, '没有这个用户'), 404);
+});
+
+// `{"offer": b, "times": n|null, "picture": b, "subsidy": "5.9", "group": "forming"|"complete"|"failed", "points": n|null}`
+payResultControl.put('/:userId', async (c) => {
+  const user = controlUser(c);
+  const body = await jsonBody(c);
+  if (!user || body === null) return c.json(fail(404, '没有这个用户'), 404);
+  const set = settings.of(user);
+  if (typeof body.offer === 'boolean') set.offer = body.offer;
+  if (typeof body.times === 'number' || body.times === null) set.times = body.times;
+  if (typeof body.picture === 'boolean') set.picture = body.picture;
+  if (typeof body.subsidy === 'string') set.subsidy = body.subsidy;
+  if (body.group === 'forming' || body.group === 'complete' || body.group === 'failed')
+    set.group = body.group;
+  if (typeof body.points === 'number' || body.points === null) set.points = body.points;
+  return c.json(ok(set));
+});
