@@ -11,8 +11,6 @@ import { LoadingUtil } from '../../utils/overlay/loading_util';
 import { payInfoInvalid, PayUtils as SdkPayUtils } from '../../utils/pay_utils';
 import { PayWay } from '../../utils/pay_way';
 import { ToastUtil } from '../../utils/toast_util';
-import { showPayCommon } from '../widget/pay_common';
-import { showPayScrm } from '../widget/pay_scrm';
 import { PayEntity } from './provider/pay_entity';
 
 /** Part-payment orders, mixed goods-and-service orders and consultation orders on the pay server. */
@@ -23,6 +21,15 @@ export const consultOrderType = 7;
 /** An amount text as the pay server takes it: a number (0 for a text that is none). */
 function amountOf(text: string): number {
   return decimalOf(text)?.toNumber() ?? 0;
+}
+
+// The sheets load when one is first opened.
+async function showPayCommon(onChoice: (way: PayWay) => void): Promise<void> {
+  return (await import('../widget/pay_common')).showPayCommon(onChoice);
+}
+
+async function showPayScrm(money: string, onConfirm: (way: PayWay, amount: string) => void): Promise<void> {
+  return (await import('../widget/pay_scrm')).showPayScrm(money, onConfirm);
 }
 
 /** Orders whose consultation or clinic payment is out: a second tap waits for the first reply. */
