@@ -86,3 +86,15 @@ test('a consultation order: "支付宝支付" in the sheet, then the cashier', a
   await expect(page.getByTestId('cashier-amount')).toContainText('30');
   await shoot(page, 'common_02_cashier');
 });
+
+test('a clinic order goes straight to WeChat Pay for its amount', async ({ page, request }) => {
+  const { token, user } = await signIn(page, request);
+  const { orderId, amount } = await placed(request, user.userId, 'clinic');
+  await harness(page, orderId, String(amount));
+  await page.getByRole('button', { name: '诊所付款' }).click();
+  await expect(page.getByTestId('cashier-amount')).toContainText('45.50');
+  await expect(page.getByText('微信支付')).toBeVisible();
+  await shoot(page, 'clinic_01_cashier');
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await expect.poll(() => statusOf(request, token, orderId)).toBe(2);
+});

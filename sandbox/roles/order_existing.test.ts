@@ -92,6 +92,11 @@ describe('consultation and clinic orders', () => {
       ...change,
     });
     expect(reply.code).toBe(code);
-    if (code === 200) expect(reply.data.pay).toHaveProperty('prepayid');
+    if (code !== 200) return;
+    expect(reply.data.pay).toHaveProperty('prepayid');
+    const status = () => call('/newMall/shopOrder/getOrderStatus', { orderId, orderType });
+    expect((await status()).data).toBe(1);
+    await call(`/sb/cashier/${orderId}/paid`, {});
+    expect((await status()).data).toBe(2);
   });
 });

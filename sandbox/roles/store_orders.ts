@@ -494,7 +494,11 @@ storeOrders.post('/newMall/order/pay', signedIn, async (c) => {
 
 storeOrders.post('/newMall/shopOrder/getOrderStatus', signedIn, async (c) => {
   const body = await jsonBody(c);
-  const order = orders.of(c.get('user')).find((o) => o.orderId === text(body?.orderId));
+  const user = c.get('user');
+  const orderId = text(body?.orderId);
+  const order =
+    orders.of(user).find((o) => o.orderId === orderId) ??
+    (existingOrder(orderId)?.userId === user.userId ? existingOrder(orderId) : undefined);
   return order ? c.json(ok(order.status)) : c.json(fail(500, '订单不存在'));
 });
 
