@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, quietHome, signIn, test } from './fixtures';
+import { expect, placeholderOf, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = 'test-results/checkout2/paysheets';
@@ -105,4 +105,30 @@ test('a bundle\'s "立即购买" in the bundle list opens "确认订单"; a refu
   await expectCheckout(page);
   await shoot(page, 'bundle_05_list_checkout');
   expect(await settlements(request, token)).toEqual([settledBundle, settledBundle]);
+});
+
+test('a prescription bundle with a running consultation: "继续问诊" reopens it and settles nothing', async ({
+  page,
+  request,
+}) => {
+  // No list of the home tab holds the prescription bundle yet: the bundle test page opens it.
+  const { token } = await signIn(page, request, 10001);
+  await quietHome(page);
+  await page.goto('/#/main');
+  await expect(page.getByTestId('main-tab-navigation')).toBeVisible();
+  await page.evaluate(() => {
+    location.hash = '#/e2e/tile';
+  });
+  await page.getByRole('button', { name: '处方组合' }).click();
+  const tile = page.getByTestId('tile-detail-page');
+  await expect(tile.getByTestId('tile-price')).toBeVisible();
+  await tile.getByRole('button', { name: '立即提交' }).click();
+  await page.getByTestId('tile-detail-dialog').getByRole('button', { name: '确定' }).click();
+  const ask = page.getByTestId('consult-dialog');
+  await expect(ask).toBeVisible();
+  await shoot(page, 'bundle_06_running_consultation');
+  await ask.getByRole('button', { name: '继续问诊' }).click();
+  await placeholderOf(page, '/page/mine/doctorchat');
+  await shoot(page, 'bundle_07_doctor_chat');
+  expect(await settlements(request, token)).toEqual([]);
 });
