@@ -27,6 +27,7 @@ const e2ePages: PagesOf<typeof e2eRoutes> = {
   E2eDetailListPage: lazyPage(() => import('./e2e_detail_list_page')),
   E2eDetailSectionsPage: lazyPage(() => import('./e2e_detail_sections_page')),
   E2eCheckoutBenchPage: lazyPage(() => import('./e2e_checkout_bench_page')),
+  E2ePaySheetsPage: lazyPage(() => import('./e2e_pay_sheets_page')),
 };
 
 e2eNavigator.withPages(pagesByName(e2eRoutes, e2ePages));

@@ -17,6 +17,7 @@ import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
 import { frame } from './frame.ts';
+import { existingOrders } from './order_existing.ts';
 import { addresses } from './store_addresses.ts';
 import { storeCart } from './store_cart.ts';
 import { storeCartRows } from './store_cart_rows.ts';
@@ -49,6 +50,8 @@ store.route('/', storeOrders);
 store.route('/', storePayResult);
 // The pay-result page's prize wheel.
 store.route('/', storeLottery);
+// Paying orders placed earlier: clinic orders (the others go through the order payment above).
+store.route('/', existingOrders);
 // The bundle detail page.
 store.route('/', tileDetail);
 // The group-buy area and the bundle list.

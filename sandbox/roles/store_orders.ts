@@ -18,6 +18,7 @@ import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { productPrice, yuanText } from './cart_pricing.ts';
 import { carts } from './frame.ts';
+import { existingOrder, payExisting } from './order_existing.ts';
 import {
   domesticFenOf,
   freightRecord,
@@ -48,8 +49,22 @@ import { markGroupLines } from './store_pay_result.ts';
  */
 export const storeOrders = new Hono<SandboxEnv>();
 
+/** What the cashier and the pay reply need of an order, whichever store holds it. */
+export interface PayableOrder {
+  orderId: string;
+  userId: number;
+  createdAt: number;
+  status: number;
+  orderType: string;
+  totalFen: number;
+  paymentMethod: string;
+  paidAt?: number;
+  /** The part of the total asked for now (a part payment); the whole total when absent. */
+  dueFen?: number;
+}
+
 /** One placed order as the back office keeps it. */
-export interface StoredOrder {
+export interface StoredOrder extends PayableOrder {
   orderId: string;
   userId: number;
   createdAt: number;
@@ -116,7 +131,7 @@ export const createTimeoutMs = 16_000;
 let nextOrderSeq = 1n;
 const orderOwners = new Map<string, number>();
 
-function newOrderId(): string {
+export function newOrderId(): string {
   return (7_302_612_270_000_000_000n + nextOrderSeq++).toString();
 }
 
@@ -323,10 +338,10 @@ function wechatParams(orderId: string): Record<string, string> {
   };
 }
 
-function alipayOrderString(order: StoredOrder): string {
+function alipayOrderString(order: PayableOrder): string {
   const content = JSON.stringify({
     out_trade_no: order.orderId,
-    total_amount: yuanText(order.totalFen),
+    total_amount: yuanText(order.dueFen ?? order.totalFen),
     subject: '岚禾坊商城订单',
   });
   return [
@@ -342,7 +357,11 @@ function alipayOrderString(order: StoredOrder): string {
 }
 
 /** What a payment reply carries for the chosen method: WeChat parameters, an Alipay order string or the cross-border cashier. */
-function payParts(order: StoredOrder, origin: string, key: 'doPayResult' | 'pay'): Record<string, unknown> {
+export function payParts(
+  order: PayableOrder,
+  origin: string,
+  key: 'doPayResult' | 'pay',
+): Record<string, unknown> {
   if (order.totalFen <= 0) return {};
   if (order.orderType === '9') {
     return { ghId: 'gh_sb_crossborder', url: `${origin}/sb/cashier/${order.orderId}/web` };
@@ -490,6 +509,8 @@ storeOrders.get('/newMall/pay/getPayments', signedIn, (c) => c.json(ok(payMethod
 
 storeOrders.post('/newMall/order/pay', signedIn, async (c) => {
   const body = await jsonBody(c);
+  const existing = payExisting(c.get('user'), body, originOf(c));
+  if (existing) return c.json(existing);
   const order = orders.of(c.get('user')).find((o) => o.orderId === text(body?.orderId));
   if (!order) return c.json(fail(500, '订单不存在'));
   if (order.status !== 1) return c.json(fail(500, '订单已支付，请勿重复支付'));
@@ -508,7 +529,11 @@ storeOrders.post('/newMall/order/pay', signedIn, async (c) => {
 
 storeOrders.post('/newMall/shopOrder/getOrderStatus', signedIn, async (c) => {
   const body = await jsonBody(c);
-  const order = orders.of(c.get('user')).find((o) => o.orderId === text(body?.orderId));
+  const user = c.get('user');
+  const orderId = text(body?.orderId);
+  const order =
+    orders.of(user).find((o) => o.orderId === orderId) ??
+    (existingOrder(orderId)?.userId === user.userId ? existingOrder(orderId) : undefined);
   return order ? c.json(ok(order.status)) : c.json(fail(500, '订单不存在'));
 });
 
@@ -637,14 +662,20 @@ export function orderDetail(order: StoredOrder): Record<string, unknown> {
 // ---- the sandbox cashier the payment stand-ins show ----
 
 /** The order of an id, whoever placed it. */
-function placed(orderId: string): StoredOrder | undefined {
+function placed(orderId: string): PayableOrder | undefined {
   const userId = orderOwners.get(orderId);
   const user = userId === undefined ? null : sessions.user(userId);
-  return user ? orders.of(user).find((o) => o.orderId === orderId) : undefined;
+  return (user ? orders.of(user).find((o) => o.orderId === orderId) : undefined) ?? existingOrder(orderId);
+}
+
+/** Keeps an order placed outside the checkout (the control routes), so the cashier finds it. */
+export function keepOrder(user: DemoUser, order: StoredOrder): void {
+  orders.of(user).push(order);
+  orderOwners.set(order.orderId, user.userId);
 }
 
 /** Marks an order paid, as the pay server's notice does; false when the notice is withheld. */
-function notifyPaid(order: StoredOrder, now: number): boolean {
+function notifyPaid(order: PayableOrder, now: number): boolean {
   const user = sessions.user(order.userId);
   if (user && switches.of(user).withholdPaidNotice) return false;
   if (order.status === 1) {
@@ -659,7 +690,8 @@ export const cashier = new Hono();
 cashier.get('/:orderId', (c) => {
   const order = placed(c.req.param('orderId'));
   if (!order) return c.json(fail(404, '订单不存在'), 404);
-  return c.json(ok({ orderId: order.orderId, amount: yuanText(order.totalFen), paid: order.status !== 1 }));
+  const amount = yuanText(order.dueFen ?? order.totalFen);
+  return c.json(ok({ orderId: order.orderId, amount, paid: order.status !== 1 }));
 });
 
 cashier.post('/:orderId/paid', (c) => {

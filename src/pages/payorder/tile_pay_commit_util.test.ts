@@ -6,10 +6,13 @@ import {
 } from '../../bean/store/tile_product_list_entity';
 import { declareProviders, readProvider, resetProvidersForTest } from '../../model/provider_registry';
 import { UserInfoProvider } from '../../model/user_info_provider';
+import { storeAPI } from '../../net/api/store_api';
+import { ApiResponseEntity } from '../../net/api_response_entity';
 import { setKeyValueBackend } from '../../platform/kv_store';
 import { MemoryKeyValueBackend } from '../../platform/kv_store/memory';
 import { Navigator } from '../../router/navigator';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
+import { recordTips } from '../../utils/toast_test_support';
 import { AddressEntity } from '../address/address_entity';
 import { NetUtil } from '../common/net_util';
 import * as inquiry from '../specical/provider/push_inquiry_page';
@@ -32,6 +35,21 @@ const lines = [
 ];
 
 let pushed: Array<[string, unknown]>;
+let settled: unknown[];
+let tips: string[];
+type Settlement = { envelope: unknown } | 'transport failure';
+/** The back office's answers to the settlements, in turn; a 200 envelope once they run out. */
+function settlementAnswers(...answers: Settlement[]) {
+  vi.spyOn(storeAPI, 'goPaySettlement').mockImplementation(async (body, success, error) => {
+    settled.push(body);
+    const answer = answers.shift() ?? { envelope: envelopeOf(200) };
+    if (answer === 'transport failure') error?.('网络异常');
+    else success(answer.envelope as never);
+  });
+}
+function envelopeOf(code: number, mes = '') {
+  return Object.assign(new ApiResponseEntity(), { code, mes });
+}
 async function signedInAs(token: string) {
   setKeyValueBackend(new MemoryKeyValueBackend({ [StorageKeys.token]: token }));
   await StorageUtils.open();
@@ -40,6 +58,9 @@ async function signedInAs(token: string) {
 beforeEach(() => {
   declareProviders([UserInfoProvider]);
   pushed = [];
+  settled = [];
+  tips = recordTips();
+  settlementAnswers();
   vi.spyOn(Navigator, 'pushNamed').mockImplementation((name: string, args?: unknown) => {
     pushed.push([name, args]);
     return Promise.resolve(undefined);
@@ -61,30 +82,72 @@ describe('buying a bundle now', () => {
   ])('opens checkout with its products as the sheet confirmed them and %s', async (_, address, id) => {
     await signedInAs('tok-A');
     await TilePayCommitUtil.payNow(address, bundle);
+    expect(settled).toEqual([{ products: lines }]);
     expect(pushed).toEqual([
       ['/page/mine/ConfirmOrder', { orderPay: lines, paymentType: '0', addressId: id }],
     ]);
   });
 
-  it.each([
-    ['continued', { type: InquiryType.inquiryGoOn, consultOrderId: '820250301000017' }, []],
-    ['none running', { type: InquiryType.inquiryNone }, ['/page/mine/specialHome']],
-  ] as const)('a prescription bundle with its consultation %s', async (_, answer, opened) => {
+  it.each<[string, Settlement, string]>([
+    ['refused with its message', { envelope: envelopeOf(500, '套餐商品库存不足') }, '套餐商品库存不足'],
+    ['refused without a message', { envelope: envelopeOf(500) }, '数据异常'],
+    ['answered with no envelope', { envelope: null }, '数据异常'],
+    ['answered with a non-envelope', { envelope: 'ok' }, '数据异常'],
+    ['lost in transport', 'transport failure', '数据异常'],
+  ])('a settlement %s opens nothing and says why', async (_, answer, tip) => {
     await signedInAs('tok-A');
-    vi.spyOn(NetUtil, 'checkUnFinishInquiry').mockImplementation(async (onResult) => onResult(answer));
+    settlementAnswers(answer);
+    await TilePayCommitUtil.payNow(undefined, bundle);
+    expect(pushed).toEqual([]);
+    expect(tips).toEqual([tip]);
+  });
+
+  it('a bundle without the prescription mark settles without asking, yet its prescription drug goes to the prescription flow', async () => {
+    await signedInAs('tok-A');
+    const check = vi.spyOn(NetUtil, 'checkUnFinishInquiry');
+    const plain = Object.assign(new TileProductListRows(), { ...bundle, isPres: 'N' });
+    plain.productList = [product({ productId: '20004', prescriptionType: 1, stock: 3 })];
+    await TilePayCommitUtil.payNow(undefined, plain);
+    expect(check).not.toHaveBeenCalled();
+    expect(pushed.map(([name]) => name)).toEqual(['/page/mine/specialHome']);
+  });
+
+  it.each([
+    ['continued', { type: InquiryType.inquiryGoOn, consultOrderId: '820250301000017' }, [], 0],
+    ['none running', { type: InquiryType.inquiryNone }, ['/page/mine/specialHome'], 1],
+    ['ended', { type: InquiryType.inquiryEnd }, ['/page/mine/specialHome'], 1],
+    ['question dismissed', 'dismissed', [], 0],
+    ['check failed', 'failed', [], 0],
+  ] as const)('a prescription bundle with its consultation %s', async (_, answer, opened, settlements) => {
+    await signedInAs('tok-A');
+    vi.spyOn(NetUtil, 'checkUnFinishInquiry').mockImplementation(async (onResult, onFailed, onDismissed) => {
+      if (answer === 'dismissed') onDismissed?.();
+      else if (answer === 'failed') onFailed?.();
+      else onResult(answer);
+    });
     const handOff = vi.spyOn(inquiry, 'pushInquiryPage').mockResolvedValue();
     const pres = Object.assign(new TileProductListRows(), { ...bundle, isPres: 'Y' });
     pres.productList = [product({ productId: '20004', prescriptionType: 1, stock: 3 })];
     await TilePayCommitUtil.payNow(undefined, pres);
     expect(pushed.map(([name]) => name)).toEqual(opened);
-    expect(handOff).toHaveBeenCalledTimes(answer.type === InquiryType.inquiryGoOn ? 1 : 0);
+    expect(settled).toHaveLength(settlements);
+    expect(handOff).toHaveBeenCalledTimes(
+      typeof answer === 'object' && answer.type === InquiryType.inquiryGoOn ? 1 : 0,
+    );
   });
 
-  it('asks a signed-out user to sign in and opens nothing', async () => {
-    await signedInAs('');
+  it.each([
+    ['an empty token', ''],
+    ['no token', null],
+  ])('asks a user with %s to sign in and sends nothing', async (_, token) => {
+    if (token === null) {
+      setKeyValueBackend(new MemoryKeyValueBackend({}));
+      await StorageUtils.open();
+    } else await signedInAs(token);
     const signIn = vi.spyOn(readProvider(UserInfoProvider), 'gotoOneLoginPage').mockResolvedValue();
     await TilePayCommitUtil.payNow(undefined, bundle);
     expect(signIn).toHaveBeenCalledOnce();
+    expect(settled).toEqual([]);
     expect(pushed).toEqual([]);
   });
 });

@@ -1,37 +1,85 @@
 import { InquiryType } from '../../bean/mine/inquiry_back_item';
 import type { TileProductListRows } from '../../bean/store/tile_product_list_entity';
+import { storeAPI } from '../../net/api/store_api';
+import type { ApiResponseEntity } from '../../net/api_response_entity';
 import { StorageUtils } from '../../utils/storage_utils';
+import { ToastUtil } from '../../utils/toast_util';
 import type { AddressEntity } from '../address/address_entity';
-import { NetUtil } from '../common/net_util';
+import { badDataTip, NetUtil } from '../common/net_util';
 import { openSignIn } from '../common/sign_in_entry';
 import { pushInquiryPage } from '../specical/provider/push_inquiry_page';
 import { CheckoutJump, type PurchaseItem } from './checkout_jump';
 
 /**
- * The buy-now road of a bundle: sign-in for a signed-out user, else the bundle's products with
- * the delivery address to checkout (the confirm-order page, or the prescription flow for a bundle
- * with a prescription drug); a prescription bundle first offers to continue a running consultation.
- * Settling with the back office comes with the order confirmation pages.
+ * The buy-now road of a bundle: sign-in for a signed-out user; a prescription bundle first offers to
+ * continue a running consultation; then the back office settles the bundle's products and checkout
+ * opens with them (the confirm-order page, or the prescription flow for a prescription drug).
+ * The bundle and address travel as arguments, not as class fields, so nothing of one user outlives
+ * the call.
  */
 export class TilePayCommitUtil {
-  static payNow(address: AddressEntity | undefined, bundle: TileProductListRows): Promise<void> {
+  /**
+   * Resolves once the road has ended: checkout opened, the consultation resumed, a refusal shown
+   * or the consultation question dismissed. Callers keep their buy button guarded until then.
+   */
+  static async payNow(address: AddressEntity | undefined, bundle: TileProductListRows): Promise<void> {
     if (!StorageUtils.isSignedIn()) {
       openSignIn();
-      return Promise.resolve();
+      return;
     }
-    const checkout = () =>
-      CheckoutJump.toDump(TilePayCommitUtil.lines(bundle), address?.isChosen() ? (address.id ?? '') : 0);
-    if (bundle.isPres !== 'Y') return checkout();
-    return NetUtil.checkUnFinishInquiry((result) => {
-      if (result.type === InquiryType.inquiryGoOn) void pushInquiryPage(result.consultOrderId);
-      else void checkout();
+    if (bundle.isPres === 'Y') {
+      const goOn = await TilePayCommitUtil._checkPreState();
+      if (goOn === null) return;
+      if (goOn !== undefined) {
+        await pushInquiryPage(goOn);
+        return;
+      }
+    }
+    await TilePayCommitUtil._realPay(address, bundle);
+  }
+
+  /**
+   * The running consultation's order id when the user continues it; undefined to settle (none
+   * running, or ended); null when the check failed or the question was dismissed.
+   */
+  static _checkPreState(): Promise<string | undefined | null> {
+    return new Promise((resolve) => {
+      void NetUtil.checkUnFinishInquiry(
+        (result) => resolve(result.type === InquiryType.inquiryGoOn ? result.consultOrderId : undefined),
+        () => resolve(null),
+        () => resolve(null),
+      );
     });
+  }
+
+  /** Settles the bundle; checkout opens only when the back office answers 200. */
+  static async _realPay(address: AddressEntity | undefined, bundle: TileProductListRows): Promise<void> {
+    const products = TilePayCommitUtil.lines(bundle);
+    const envelope = await new Promise<ApiResponseEntity | null>((resolve) => {
+      void storeAPI
+        .goPaySettlement(
+          { products },
+          (answer: unknown) => resolve((answer as ApiResponseEntity | null) ?? null),
+          () => resolve(null),
+          { raw: true },
+        )
+        .finally(() => resolve(null));
+    });
+    if (envelope === null || typeof envelope.code !== 'number') {
+      ToastUtil.showTip(badDataTip);
+      return;
+    }
+    if (envelope.code !== 200) {
+      ToastUtil.showTip(envelope.mes || badDataTip);
+      return;
+    }
+    await CheckoutJump.toDump(products, address?.isChosen() ? (address.id ?? '') : 0);
   }
 
   /** One line per product, in bundle order: as many as chosen, none out of stock, never above the stock. */
   static lines(bundle: TileProductListRows): PurchaseItem[] {
     return (bundle.productList ?? []).map((product) => ({
-      collocationCode: product.collocationCode,
+      collocationCode: bundle.collocationCode,
       productId: product.productId,
       quantity: Math.min(product.isShortage === 1 ? 0 : product.quantityOrOne(), product.stock ?? 0),
       isPres: product.prescriptionType === 1 ? 'Y' : 'N',

@@ -14,6 +14,7 @@ import { FunctionUtils } from '../../utils/function_utils';
 import { overlayStore } from '../../utils/overlay/overlay_store';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { setUpViewTests } from '../../widget/widget_test_support';
+import { TilePayCommitUtil } from '../payorder/tile_pay_commit_util';
 import { TileSaleGroupBanner } from './tile_sale_group_banner';
 import { repriceWaitMs } from './tile_sale_group_rules';
 
@@ -223,5 +224,20 @@ describe('TileSaleGroupBanner', () => {
       ],
     });
     sub.cancel();
+  });
+  it('"立即下单" waits for the settlement: a tap while it is out, even after two seconds, buys nothing more', async () => {
+    let answer = () => {};
+    const pays = vi
+      .spyOn(TilePayCommitUtil, 'payNow')
+      .mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    show([bundle('A', [product('1'), product('2')], { totalQuantity: 2 })], { productId: 'X' });
+    const buy = screen.getByRole('button', { name: '立即下单(2)' });
+    tap(buy);
+    act(() => void vi.advanceTimersByTime(2500));
+    tap(buy);
+    expect(pays).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    tap(buy);
+    expect(pays).toHaveBeenCalledTimes(2);
   });
 });

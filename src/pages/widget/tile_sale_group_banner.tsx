@@ -247,6 +247,8 @@ export function TileSaleGroupBanner({
   const [repricer] = useState(() => new Repricer(repriceGuard));
   const cartGuard = useTapGuard();
   const buyGuard = useTapGuard();
+  // A bundle being settled for buy-now: the button waits for its answer.
+  const paying = useRef(false);
   const s11 = useFontSize('11');
   const s15 = useFontSize('15');
 
@@ -345,7 +347,13 @@ export function TileSaleGroupBanner({
                 className={styles.filled}
                 onClick={(e) => {
                   stop(e);
-                  buyGuard.throttle(() => void TilePayCommitUtil.payNow(address, bundle), 2000);
+                  if (paying.current) return;
+                  buyGuard.throttle(() => {
+                    paying.current = true;
+                    void TilePayCommitUtil.payNow(address, bundle).finally(() => {
+                      paying.current = false;
+                    });
+                  }, 2000);
                 }}
               >
                 {`立即下单(${bundle.totalQuantity ?? 0})`}

@@ -304,6 +304,23 @@ describe('the purchase bar', () => {
     expect(pays).toHaveBeenCalledWith(state.model.address, record);
   });
 
+  it('buys once while the settlement is out, and again once it has answered', async () => {
+    const { state } = await opened();
+    let answer = () => {};
+    const pays = vi
+      .spyOn(TilePayCommitUtil, 'payNow')
+      .mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    const record = TileProductListRows.fromJson(bundleJson);
+    state.onCommit(record, TileType.TO_PAY);
+    state.onCommit(record, TileType.TO_PAY);
+    expect(pays).toHaveBeenCalledTimes(1);
+    answer();
+    await Promise.resolve();
+    await Promise.resolve();
+    state.onCommit(record, TileType.TO_PAY);
+    expect(pays).toHaveBeenCalledTimes(2);
+  });
+
   it('online service names the bundle, and signed out asks for sign-in instead', async () => {
     const { state } = await opened();
     const pushes = recordPushes();

@@ -75,6 +75,8 @@ export class TileProductDetailPageState extends PageState<PageProps<RouteData>> 
   private readonly _buyGuard = this.autoDispose(new TapGuard());
   /** Counts the bundle reads before the purchase sheet; the newest one wins. */
   private _sheetRead = 0;
+  /** A bundle being settled for buy-now: another buy waits for its answer. */
+  private _paying = false;
   /** Likewise for the coupon reads of the tags: a slow older answer opens no second sheet. */
   private _couponRead = 0;
 
@@ -322,7 +324,11 @@ export class TileProductDetailPageState extends PageState<PageProps<RouteData>> 
   /** The sheet's choice: the bundle into the cart, or to checkout. */
   onCommit = (record: TileProductListRows, tileType: TileType): void => {
     if (tileType === TileType.TO_PAY) {
-      void TilePayCommitUtil.payNow(this.model.address, record);
+      if (this._paying) return;
+      this._paying = true;
+      void TilePayCommitUtil.payNow(this.model.address, record).finally(() => {
+        this._paying = false;
+      });
       return;
     }
     const cars = tileCartEntries(record);

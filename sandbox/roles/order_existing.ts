@@ -1,0 +1,153 @@
+import { Hono } from 'hono';
+import type { DemoUser } from '../data/users.ts';
+import { fail, ok } from '../envelope.ts';
+import { jsonBody, originOf } from '../request_body.ts';
+import { type SandboxEnv, sessions, signedIn } from '../session.ts';
+import { userState } from '../state.ts';
+import { goodsFenOf, priceLines } from './order_pricing.ts';
+import { addressBooks } from './store_addresses.ts';
+import {
+  keepOrder,
+  newOrderId,
+  orders,
+  type PayableOrder,
+  payParts,
+  type StoredOrder,
+} from './store_orders.ts';
+
+/**
+ * Paying orders placed earlier: a part payment of an order of kind "4" (the rest to the courier),
+ * consultation orders ("orderType" 7) and offline clinic orders. The order pages that hold them are
+ * not here yet, so the control route places them ("/sb/control/checkout/N/existing").
+ */
+export const existingOrders = new Hono<SandboxEnv>();
+
+/** A consultation or clinic order: what the cashier needs of it. */
+type OwnOrder = PayableOrder;
+
+const consultOrders = userState('consultPayOrders', (): OwnOrder[] => []);
+const clinicOrders = userState('clinicPayOrders', (): OwnOrder[] => []);
+const owners = new Map<string, number>();
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+/** A yuan amount as sent (number or text) in fen; null when it is none. */
+function fenOf(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : Number(text(value));
+  return text(value) === '' || !Number.isFinite(n) ? null : Math.round(n * 100);
+}
+
+/** A consultation or clinic order of that id, whoever placed it. */
+export function existingOrder(orderId: string): OwnOrder | undefined {
+  const userId = owners.get(orderId);
+  const user = userId === undefined ? null : sessions.user(userId);
+  if (!user) return undefined;
+  return [...consultOrders.of(user), ...clinicOrders.of(user)].find((o) => o.orderId === orderId);
+}
+
+/** The reply of "/newMall/order/pay" for a consultation or a part payment; null for any other order. */
+export function payExisting(
+  user: DemoUser,
+  body: Record<string, unknown> | null,
+  origin: string,
+): { code: number; mes?: string; data?: unknown } | null {
+  const orderId = text(body?.orderId);
+  if (Number(body?.orderType) === 7) {
+    const order = consultOrders.of(user).find((o) => o.orderId === orderId);
+    if (!order) return fail(500, '问诊订单不存在');
+    if (order.status !== 1) return fail(500, '订单已支付，请勿重复支付');
+    if (fenOf(body?.money) !== order.totalFen) return fail(500, '支付金额有误');
+    return paid(order, text(body?.paymentMethod), origin);
+  }
+  const order = orders.of(user).find((o) => o.orderId === orderId);
+  if (order?.orderType !== '4' || order.status !== 1) return null;
+  // An "orderType" belongs to other kinds of order; the part payment names only its amount.
+  if (body?.orderType !== undefined) return fail(500, '订单类型有误');
+  const due = fenOf(body?.money);
+  if (due === null || due <= 0 || due > order.totalFen) return fail(500, '支付金额有误');
+  order.dueFen = due;
+  return paid(order, text(body?.paymentMethod), origin);
+}
+
+function paid(order: PayableOrder, method: string, origin: string) {
+  if (method !== '') order.paymentMethod = method;
+  const parts = payParts(order, origin, 'pay');
+  return ok({
+    orderPay: {
+      orderId: order.orderId,
+      totalAmount: (order.dueFen ?? order.totalFen) / 100,
+      paymentMethod: order.paymentMethod,
+      // The short pay road of the consultation detail reads "pay" for both ways.
+      ...(order.orderType === '7' && !('pay' in parts) ? { pay: {} } : {}),
+      ...parts,
+    },
+  });
+}
+
+existingOrders.post('/mall/hisOrder/payHisOrder', signedIn, async (c) => {
+  const body = await jsonBody(c);
+  const order = clinicOrders.of(c.get('user')).find((o) => o.orderId === text(body?.orderId));
+  if (!order) return c.json(fail(500, '诊所订单不存在'));
+  if (order.status !== 1) return c.json(fail(500, '订单已支付，请勿重复支付'));
+  if (text(body?.orderType) !== order.orderType) return c.json(fail(500, '订单类型有误'));
+  if (fenOf(body?.payAmount) !== order.totalFen) return c.json(fail(500, '支付金额有误'));
+  if (text(body?.payType) !== 'wx_app') return c.json(fail(500, '仅支持微信支付'));
+  order.paymentMethod = 'wx_app';
+  return c.json(
+    ok({ orderId: order.orderId, totalAmount: order.totalFen / 100, ...payParts(order, originOf(c), 'pay') }),
+  );
+});
+
+/** Control routes (under "/sb/control/checkout"): places an order to be paid later. */
+export const existingControl = new Hono();
+
+// `{"kind": "part-payment" | "consult" | "clinic", "amount": yuan}`: answers `{orderId, amount}`.
+existingControl.post('/:userId/existing', async (c) => {
+  const user = sessions.user(Number(c.req.param('userId')));
+  const body = await jsonBody(c);
+  if (!user || body === null) return c.json(fail(404, '没有这个用户'), 404);
+  const kind = text(body.kind);
+  const now = Date.now();
+  if (kind === 'part-payment') {
+    const address = addressBooks.of(user)[0];
+    const priced = priceLines([{ productId: '1001', quantity: 2 }], originOf(c));
+    if (!address || priced.kind !== 'priced') return c.json(fail(500, '无法下单'));
+    const goodsFen = goodsFenOf(priced.lines);
+    const order: StoredOrder = {
+      orderId: newOrderId(),
+      userId: user.userId,
+      createdAt: now,
+      requestId: '',
+      status: 1,
+      orderType: '4',
+      lines: priced.lines,
+      address,
+      goodsFen,
+      couponFen: 0,
+      postageFen: 0,
+      freightCouponFen: 0,
+      pointsFen: 0,
+      points: 0,
+      totalFen: goodsFen,
+      couponNo: '',
+      paymentMethod: '',
+      reply: {},
+    };
+    keepOrder(user, order);
+    return c.json(ok({ orderId: order.orderId, amount: goodsFen / 100 }));
+  }
+  const held = kind === 'consult' ? consultOrders : kind === 'clinic' ? clinicOrders : null;
+  const amountFen = fenOf(body.amount ?? (kind === 'consult' ? 30 : 45.5));
+  if (held === null || amountFen === null || amountFen <= 0) return c.json(fail(400, '没有这种订单'), 400);
+  const order: OwnOrder = {
+    orderId: newOrderId(),
+    userId: user.userId,
+    createdAt: now,
+    status: 1,
+    orderType: kind === 'consult' ? '7' : '11',
+    totalFen: amountFen,
+    paymentMethod: '',
+  };
+  held.of(user).push(order);
+  owners.set(order.orderId, user.userId);
+  return c.json(ok({ orderId: order.orderId, orderType: order.orderType, amount: amountFen / 100 }));
+});

@@ -1,0 +1,160 @@
+import { eventBus } from '../../event/event_bus';
+import { EventPay } from '../../event/events';
+import { loadEntityTypes } from '../../generated/json/base/entity_type_loading';
+import { isJsonObject } from '../../generated/json/base/json_convert';
+import { OrderPageProvider } from '../../model/order_page_provider';
+import { readProvider } from '../../model/provider_registry';
+import { appOrderSource } from '../../net/api/endpoints/order_endpoints';
+import { orderApi } from '../../net/api/order_api';
+import { decimalOf } from '../../utils/money_show_format';
+import { LoadingUtil } from '../../utils/overlay/loading_util';
+import { payInfoInvalid, PayUtils as SdkPayUtils } from '../../utils/pay_utils';
+import { PayWay } from '../../utils/pay_way';
+import { ToastUtil } from '../../utils/toast_util';
+import { PayEntity } from './provider/pay_entity';
+
+/** Part-payment orders, mixed goods-and-service orders and consultation orders on the pay server. */
+export const partPaymentKind = '4';
+export const mixServiceKind = '6';
+export const consultOrderType = 7;
+
+/** An amount text as the pay server takes it: a number (0 for a text that is none). */
+function amountOf(text: string): number {
+  return decimalOf(text)?.toNumber() ?? 0;
+}
+
+// The sheets load when one is first opened.
+async function showPayCommon(onChoice: (way: PayWay) => void): Promise<void> {
+  return (await import('../widget/pay_common')).showPayCommon(onChoice);
+}
+
+async function showPayScrm(money: string, onConfirm: (way: PayWay, amount: string) => void): Promise<void> {
+  return (await import('../widget/pay_scrm')).showPayScrm(money, onConfirm);
+}
+
+/** Orders whose consultation or clinic payment is out: a second tap waits for the first reply. */
+const paying = new Set<string>();
+
+async function once(key: string, pay: () => Promise<void>): Promise<void> {
+  if (paying.has(key)) return;
+  paying.add(key);
+  try {
+    await pay();
+  } finally {
+    paying.delete(key);
+  }
+}
+
+/**
+ * `PayUtils` with the ways to pay an order placed earlier: the unpaid, part-payment and mixed
+ * orders of the order pages through the checkout holder, consultation and clinic orders on their
+ * own short road. The SDK calls are the base class's.
+ */
+export class PayUtils extends SdkPayUtils {
+  /** An unpaid order of the mall: the pay way from `PayCommon`, then the holder pays it. */
+  static showPayShare(orderId: string, orderKind: string | undefined): Promise<void> {
+    return showPayCommon((way) => {
+      const holder = readProvider(OrderPageProvider);
+      holder.selectPayType = way;
+      holder.orderId = orderId;
+      // An amount left from another order would be asked of this one.
+      holder.money = undefined;
+      holder.orderKind = orderKind;
+      void holder.payOrder();
+    });
+  }
+
+  /** An order of goods and services, paid in full. */
+  static showPayShareMixService(money: string, orderId: string): Promise<void> {
+    return showPayCommon((way) => {
+      const holder = readProvider(OrderPageProvider);
+      holder.selectPayType = way;
+      holder.orderId = orderId;
+      holder.money = money;
+      holder.orderKind = mixServiceKind;
+      void holder.payOrder();
+    });
+  }
+
+  /** An order that may be paid in part now, the rest to the courier: the amount from `PayScrm`. */
+  static showPayShareScrm(money: string, orderId: string): Promise<void> {
+    return showPayScrm(money, (way, amount) => {
+      const holder = readProvider(OrderPageProvider);
+      holder.selectPayType = way;
+      holder.orderId = orderId;
+      holder.money = amount;
+      holder.orderKind = partPaymentKind;
+      void holder.payOrder();
+    });
+  }
+
+  /** A consultation order of the consultation detail: the pay way from `PayCommon`. */
+  static showPayConsult(consultOrderId: string, money: string): Promise<void> {
+    return showPayCommon((way) => void PayUtils._payConsultOrder(consultOrderId, way, money));
+  }
+
+  static _payConsultOrder(orderId: string, way: PayWay, money: string): Promise<void> {
+    return once(`consult:${orderId}`, async () => {
+      const result = await orderApi.payOrder({
+        orderId,
+        orderSource: appOrderSource,
+        orderType: consultOrderType,
+        money: amountOf(money),
+        paymentMethod: way === PayWay.wx ? 'wx_app' : 'ali_app',
+      } as never);
+      const data = result.kind === 'success' ? result.data : null;
+      const reply = isJsonObject(data) && isJsonObject(data.orderPay) ? data.orderPay : null;
+      if (reply === null) {
+        ToastUtil.showTip(payInfoInvalid);
+        return;
+      }
+      await PayUtils._payConsultByOrderId(await payEntityOf(reply), way);
+    });
+  }
+
+  /** Pays a reply without the holder: WeChat answers on its own stream, Alipay as `EventPay`. */
+  static async _payConsultByOrderId(reply: PayEntity, way: PayWay): Promise<void> {
+    if (reply.pay === undefined) {
+      ToastUtil.showTip(payInfoInvalid);
+      return;
+    }
+    if (way === PayWay.wx) {
+      await PayUtils.toWxPay(reply.pay);
+      return;
+    }
+    const result = await PayUtils.toAliPay(reply.url);
+    if (result === null) return;
+    eventBus.fire(new EventPay(PayUtils.isAliPaid(result) ? 'ok' : 'error'));
+  }
+
+  /** An offline clinic order, always with WeChat. */
+  static _payOutLineHisOrder(orderId: string, orderType: string, money: string): Promise<void> {
+    return once(`clinic:${orderId}`, async () => {
+      LoadingUtil.show();
+      let result: Awaited<ReturnType<typeof orderApi.payOutLineHisOrder>>;
+      try {
+        result = await orderApi.payOutLineHisOrder({
+          orderId,
+          orderSource: appOrderSource,
+          orderType,
+          payAmount: amountOf(money),
+          payType: 'wx_app',
+        } as never);
+      } finally {
+        LoadingUtil.dismiss();
+      }
+      // Refusals and failures were told by the network layer.
+      if (result.kind !== 'success' || result.data === null || result.data === undefined) return;
+      if (!isJsonObject(result.data)) {
+        ToastUtil.showTip(payInfoInvalid);
+        return;
+      }
+      await PayUtils._payConsultByOrderId(await payEntityOf(result.data), PayWay.wx);
+    });
+  }
+}
+
+async function payEntityOf(json: Record<string, unknown>): Promise<PayEntity> {
+  await loadEntityTypes('PayEntity');
+  return PayEntity.fromJson(json);
+}
