@@ -42,6 +42,12 @@ const allowances = [
     reason: 'the session holder is the one sign-in entry of the app: it opens the sign-in page from anywhere',
   },
   {
+    layer: 'model',
+    from: '^src/model/order_page_provider\\.ts$',
+    to: '^src/router/(navigator|route_names_member)\\.ts$',
+    reason: 'a cross-border Alipay payment opens its cashier page over the question the checkout asks',
+  },
+  {
     layer: 'utils',
     from: '^src/utils/storage_utils\\.ts$',
     to: '^src/generated/json/base/json_body\\.ts$',

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, placeholderOf, quietHome, signIn, test } from './fixtures';
+import { confirmOrderOf, expect, placeholderOf, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/cart';
@@ -283,7 +283,7 @@ test('"结算(3)" settles the lines and opens the order confirmation', async ({ 
   await expect(cart.getByTestId('car-settle')).toHaveText('结算(3)');
   await shoot(page, '16_three');
   await cart.getByTestId('car-settle').dblclick();
-  const args = await placeholderOf(page, '/page/mine/ConfirmOrder');
+  const args = await confirmOrderOf(page);
   expect(args).toMatchObject({ paymentType: '1', addressId: '' });
   const lines = (args.orderPay as { productId: string; quantity: number }[]).map((l) => [
     l.productId,
@@ -346,7 +346,7 @@ test.describe('the settlement rules', () => {
     await expect(dialog).toContainText('不能同时开方');
     await shoot(page, '23_herbal_western');
     await dialog.getByRole('button', { name: '移除西药' }).click();
-    const args = await placeholderOf(page, '/page/mine/ConfirmOrder');
+    const args = await confirmOrderOf(page);
     expect((args.orderPay as { productId: string }[]).map((l) => l.productId)).toEqual(['20050', '20031']);
   });
 
@@ -372,7 +372,7 @@ test.describe('the settlement rules', () => {
     await cart.getByTestId('car-settle').click();
     await expect(toast(page)).toContainText('您的奖品已失效，已移除并继续结算');
     await shoot(page, '25_expired_prize');
-    const args = await placeholderOf(page, '/page/mine/ConfirmOrder');
+    const args = await confirmOrderOf(page);
     expect((args.orderPay as { productId: string }[]).map((l) => l.productId)).toEqual(['20001']);
   });
 

@@ -81,3 +81,12 @@ export async function placeholderOf(page: Page, name: string): Promise<Record<st
   expect(route?.name).toBe(name);
   return (route?.args ?? {}) as Record<string, unknown>;
 }
+
+/** "确认订单" is on top; answers the argument it was opened with (read from the navigator). */
+export async function confirmOrderOf(page: Page): Promise<Record<string, unknown>> {
+  const name = '/page/mine/ConfirmOrder';
+  await expect(page.locator(`[data-route="${name}"]`).getByTestId('confirm-order-page')).toBeVisible();
+  const route = await page.evaluate(() => window.e2eCurrentRoute?.());
+  expect(route?.name).toBe(name);
+  return (route?.args ?? {}) as Record<string, unknown>;
+}

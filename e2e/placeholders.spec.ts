@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, placeholderOf, quietHome, signIn, test } from './fixtures';
+import { confirmOrderOf, expect, placeholderOf, quietHome, signIn, test } from './fixtures';
 
 const checkout = '/page/mine/ConfirmOrder';
 
@@ -9,7 +9,7 @@ async function showsNothingInternal(page: Page): Promise<void> {
   for (const hidden of ['/page/', '{', 'orderPay', 'addressId']) expect(text).not.toContain(hidden);
 }
 
-test('a bundle bought at once opens the checkout placeholder with its products, not a toast', async ({
+test('a bundle bought at once opens the order confirmation with its products, not a toast', async ({
   page,
   request,
 }) => {
@@ -25,7 +25,7 @@ test('a bundle bought at once opens the checkout placeholder with its products, 
   await expect(detail.getByTestId('tile-price')).toBeVisible();
   await detail.getByRole('button', { name: '立即购买' }).click();
   await page.getByTestId('tile-detail-dialog').getByRole('button', { name: '确定' }).click();
-  const args = await placeholderOf(page, checkout);
+  const args = await confirmOrderOf(page);
   expect(args.orderPay).toEqual([
     { collocationCode: 'TC38002', productId: '38001', quantity: 1, isPres: 'N' },
     { collocationCode: 'TC38002', productId: '38002', quantity: 1, isPres: 'N' },
@@ -35,17 +35,18 @@ test('a bundle bought at once opens the checkout placeholder with its products, 
   await showsNothingInternal(page);
   await expect(page.getByRole('status')).toHaveCount(0);
   await page.locator(`[data-route="${checkout}"]`).getByRole('button', { name: '返回' }).click();
+  await page.getByTestId('show-alert-dialog').getByRole('button', { name: '放弃' }).click();
   await expect(detail).toBeVisible();
 });
 
-test('the bundle banner\'s "立即下单" opens the checkout placeholder', async ({ page, request }) => {
+test('the bundle banner\'s "立即下单" opens the order confirmation', async ({ page, request }) => {
   await signIn(page, request);
   await quietHome(page);
   await page.goto('/#/e2e/gallery');
   const banner = page.getByTestId('gallery-tile-banner');
   await banner.scrollIntoViewIfNeeded();
   await banner.getByTestId('tile-bundle').first().getByRole('button', { name: '立即下单(2)' }).click();
-  const args = await placeholderOf(page, checkout);
+  const args = await confirmOrderOf(page);
   expect(args.orderPay).toHaveLength(2);
   await showsNothingInternal(page);
 });

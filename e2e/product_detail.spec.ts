@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, placeholderOf, quietHome, signIn, test } from './fixtures';
+import { confirmOrderOf, expect, placeholderOf, quietHome, signIn, test } from './fixtures';
 
 const shots = 'test-results/product_detail';
 
@@ -112,7 +112,7 @@ test('the picture pager wraps both ways: past the last page comes the first, bef
   await expect(counter).toHaveText('2/6');
 });
 
-test('add to cart through the sheet, and buy now leads to the checkout placeholder', async ({
+test('add to cart through the sheet, and buy now leads to the order confirmation', async ({
   page,
   request,
 }) => {
@@ -127,7 +127,7 @@ test('add to cart through the sheet, and buy now leads to the checkout placehold
   await page.getByTestId('detail-bottom-bar').getByRole('button', { name: '立即购买' }).click();
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: '确认' }).click();
-  expect(await placeholderOf(page, '/page/mine/ConfirmOrder')).toMatchObject({ addressId: '30002' });
+  expect(await confirmOrderOf(page)).toMatchObject({ addressId: '30002' });
   await page.screenshot({ path: `${shots}/checkout.png` });
 });
 
@@ -211,7 +211,7 @@ test('a running group buy offers buying alone or starting a group order', async 
   await expect(page.getByText('正在拼团中')).toBeVisible();
   await page.screenshot({ path: `${shots}/group.png` });
   await bar.getByRole('button', { name: /发起拼团/ }).click();
-  expect(await placeholderOf(page, '/page/mine/ConfirmOrder')).toMatchObject({ isGroupOrder: 1 });
+  expect(await confirmOrderOf(page)).toMatchObject({ isGroupOrder: 1 });
 });
 
 test('a subsidy in warm-up shows its current price, the subsidy preview and the non-activity buy', async ({

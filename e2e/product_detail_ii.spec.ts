@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, placeholderOf, signIn, test } from './fixtures';
+import { confirmOrderOf, expect, signIn, test } from './fixtures';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = 'test-results/product_detail_ii';
@@ -59,7 +59,7 @@ test.describe('the whole product detail page', () => {
     await card.scrollIntoViewIfNeeded();
     await shoot(page, 'group_join');
     await card.getByTestId('pin-carousel').getByRole('button', { name: '去凑团' }).first().click();
-    expect(await placeholderOf(page, '/page/mine/ConfirmOrder')).toMatchObject({ isGroupOrder: 1 });
+    expect(await confirmOrderOf(page)).toMatchObject({ isGroupOrder: 1 });
     await shoot(page, 'group_checkout');
   });
 

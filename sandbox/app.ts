@@ -15,6 +15,7 @@ import { defaultEnvelopeMounts } from './roles/default_envelopes.ts';
 import { hlw } from './roles/hlw.ts';
 import { member } from './roles/member.ts';
 import { store } from './roles/store.ts';
+import { cashier } from './roles/store_orders.ts';
 import { webFront } from './roles/web_front.ts';
 import { type SandboxEnv, session } from './session.ts';
 
@@ -87,6 +88,7 @@ export function createSandboxApp(): Hono {
   sb.route('/catalogue', cataloguePictures);
   sb.route('/platform', signInPeers.routes);
   sb.route('/images', images);
+  sb.route('/cashier', cashier);
 
   sb.route('/control', control);
 

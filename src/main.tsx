@@ -69,6 +69,8 @@ async function runMain(): Promise<void> {
     userPhone: () => readProvider(UserInfoProvider).userInfo.phone ?? '',
     gotoOneLogin: openSignIn,
     prepareDoctorChat: (chat) => readProvider(SpecialProvider).prepareDoctorChat(chat),
+    openMallMiniProgram: (pagePath) =>
+      import('./utils/pay_utils').then((m) => m.PayUtils.openMallMiniProgram({ pagePath })),
   });
   await PackageUtils.init();
   installPageRegistry();

@@ -25,6 +25,7 @@ export const e2eRoutes = {
   E2ePromotionsPage: route('/e2e/promotions', noArgs, { link: true }),
   E2eDetailListPage: route('/e2e/detail_list', noArgs, { link: true }),
   E2eDetailSectionsPage: route('/e2e/detail_sections', noArgs, { link: true }),
+  E2eCheckoutBenchPage: route('/e2e/checkout_bench', noArgs, { link: true }),
 };
 
 export const E2eRoute = namesOf(e2eRoutes);

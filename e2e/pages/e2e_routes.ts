@@ -26,6 +26,7 @@ const e2ePages: PagesOf<typeof e2eRoutes> = {
   E2ePromotionsPage: lazyPage(() => import('./e2e_promotions_page')),
   E2eDetailListPage: lazyPage(() => import('./e2e_detail_list_page')),
   E2eDetailSectionsPage: lazyPage(() => import('./e2e_detail_sections_page')),
+  E2eCheckoutBenchPage: lazyPage(() => import('./e2e_checkout_bench_page')),
 };
 
 e2eNavigator.withPages(pagesByName(e2eRoutes, e2ePages));

@@ -23,6 +23,7 @@ import { storeCartRows } from './store_cart_rows.ts';
 import { coupons } from './store_coupons.ts';
 import { storeDetail } from './store_detail.ts';
 import { media } from './store_media.ts';
+import { storeOrders } from './store_orders.ts';
 import { pin } from './store_pin.ts';
 import { purchase } from './store_purchase.ts';
 import { reviews } from './store_reviews.ts';
@@ -39,6 +40,8 @@ store.route('/', search);
 store.route('/', frame);
 store.route('/', storeCart);
 store.route('/', storeCartRows);
+// Checkout: pricing, the order's coupons, postage and points, creation, payment and status.
+store.route('/', storeOrders);
 // The bundle detail page.
 store.route('/', tileDetail);
 // The group-buy area and the bundle list.

@@ -1,7 +1,6 @@
 import { AppConfigModel } from './app_config_model';
 import { CartCountModel } from './cart_count_model';
 import { FontModeProvider } from './font_mode_provider';
-import { OrderPageProvider } from './order_page_provider';
 import { PageControlProvider } from './page_control_provider';
 import { declareProviders } from './provider_registry';
 import { ShareAppModel } from './share_app_holder';
@@ -19,7 +18,6 @@ export function declareAppProviders(): void {
     SplashModel,
     AppConfigModel,
     CartCountModel,
-    OrderPageProvider,
     UserInfoProvider,
     PageControlProvider,
     TaskProvider,

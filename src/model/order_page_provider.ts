@@ -1,16 +1,230 @@
+import type { ServiceSkuAndProduct } from '../bean/store/service_sku_item';
+import { eventBus } from '../event/event_bus';
+import { EventPageSkip, EventPay, EventRefrsh } from '../event/events';
+import {
+  $ExchangeAvaliableItemExchangeProductsToJson,
+  ExchangeAvaliableItemEntity,
+  type ExchangeAvaliableItemExchangeProducts,
+} from '../generated/exchange_avaliable_item_entity';
+import { ExpressSelectTypeEntity } from '../generated/express_select_type_entity';
+import { loadEntityTypes } from '../generated/json/base/entity_type_loading';
+import { isJsonObject, type JsonMap } from '../generated/json/base/json_convert';
+import {
+  OrderCouponsDataEntity,
+  type OrderCouponsDataInvalidUserCouponList,
+  type OrderCouponsDataValidShipCouponList,
+} from '../generated/order_coupons_data_entity';
+import { PointsMoneyActivityEntity } from '../generated/points_money_activity_entity';
+import type { PrizeOverTimeEntity } from '../generated/prize_over_time_entity';
+import { appOrderSource } from '../net/api/endpoints/order_endpoints';
+import { memberAPI } from '../net/api/member_api';
+import { orderApi } from '../net/api/order_api';
+import { storeAPI } from '../net/api/store_api';
+import { failureTip } from '../net/failure_text';
+import { AddressEntity } from '../pages/address/address_entity';
+import {
+  $ComfirmOrderEntityFromJson,
+  $ComfirmOrderEntityToJson,
+  type ComfirmOrderEntity,
+  type ComfirmOrderProducts,
+} from '../pages/payorder/provider/comfirm_order_entity';
+import {
+  $OrderCartCartItemFromJson,
+  $OrderCartEntityFromJson,
+  type OrderCartCartItem,
+  type OrderCartEntity,
+} from '../pages/payorder/provider/order_cart_entity';
+import { PayEntity } from '../pages/payorder/provider/pay_entity';
+import { PayMethodEntity } from '../pages/payorder/provider/pay_method_entity';
+import {
+  $UncomfirmBuyProductProductPricesFromJson,
+  $UncomfirmBuyProductProductPricesToJson,
+  $UncomfirmEntityFromJson,
+  type UncomfirmBuyProductProductPrices,
+  UncomfirmEntity,
+} from '../pages/payorder/provider/uncomfirm_entity';
 import type { AlbumAsset } from '../platform/image_picker';
+import { Navigator } from '../router/navigator';
+import { MemberRoute } from '../router/route_names_member';
 import { ChangeNotifier } from '../utils/change_notifier';
-import type { ForgetsUser } from './provider_registry';
+import { decimalOf, MoneyShowFormat } from '../utils/money_show_format';
+import { OtherUtils } from '../utils/other_utils';
+import { LoadingUtil } from '../utils/overlay/loading_util';
+import { PayUtils } from '../utils/pay_utils';
+import { PayWay } from '../utils/pay_way';
+import { ShowAlertDialog } from '../utils/show_alert_dialog';
+import { ToastUtil } from '../utils/toast_util';
+import {
+  couponLabelOf,
+  lessOrZero,
+  numberOf,
+  realPriceOf,
+  samePrice,
+  twoDecimals,
+} from './order_page/order_amounts';
+import {
+  applyBuyLimit,
+  buyLimitFromMessage,
+  clampQuantity,
+  couponItemList,
+  exchangeChosenLines,
+  exchangeGoodsLines,
+  isExchangeLine,
+  mergeExchangeProducts,
+  orderLines,
+  prizeActivityType,
+  quantityRequestLines,
+  type RequestLine,
+  withExchangeLines,
+} from './order_page/order_lines';
+import { payMethodCodeFor } from './order_page/pay_method_code';
+import type { PaySdk } from './order_page/pay_sdk';
+import { CreationRequestKey } from './order_page/request_key';
+import { HLWPointOrderUtils } from './point/hlw_point_order_utils';
+import { declareProviders, type ForgetsUser } from './provider_registry';
+
+/** The body of the pricing request: the request lines and the group-buy keys. */
+export interface OrderParams {
+  products?: RequestLine[];
+  isGroupOrder?: unknown;
+  groupId?: unknown;
+  type?: number;
+  [key: string]: unknown;
+}
+
+/** A request line of `orderParams.products` as the holder writes it. */
+export type OrderRequestLine = RequestLine;
+
+const payInfoWrong = '支付信息有误，请稍后再试';
+const noAddressTip = '请选择收货地址';
+/** A server that keeps answering 201 gets at most this many repeats of one pricing. */
+const maxLimitRetries = 2;
+/** The pause between the back office's hint and the payment. */
+export const hintPayDelayMs = 1500;
+/** An amount to pay at most this is nothing to pay. */
+const freeMoney = 0.0001;
+
+/** The records the checkout converts into, loaded before its first reply is read. */
+const checkoutTypes = [
+  'UncomfirmEntity',
+  'ComfirmOrderEntity',
+  'OrderCartEntity',
+  'OrderCouponsDataEntity',
+  'ExpressSelectTypeEntity',
+  'PointsMoneyActivityEntity',
+  'ExchangeAvaliableItemEntity',
+  'PayEntity',
+  'PayMethodEntity',
+  'ServiceSkuAndProduct',
+];
+
+const hasId = (address: AddressEntity | undefined): address is AddressEntity =>
+  address !== undefined && address.id !== undefined && address.id !== '' && address.id !== '0';
+
+const nullWhenNone = (id: string): string | null => (id === '' || id === '0' ? null : id);
+
+function listOf<T>(value: unknown, read: (json: JsonMap) => T): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isJsonObject).map((json) => read(json));
+}
+
+/** Which link of the coupon chain a request belongs to. */
+type ChainLink = 'pricing' | 'coupons' | 'postage' | 'points';
 
 /**
- * The app-wide checkout holder. So far it keeps what the prescription form's photo grid hands to the
- * prescription chat; the order being confirmed and paid joins it with the checkout pages.
+ * The app-wide checkout holder: the order being confirmed (priced lines, one shop group of rows,
+ * exchange lines, coupons, delivery types, points and every amount), the order being paid and the
+ * service order. The confirm pages are views over it; the state of the last checkout stays until
+ * the next one, so the payment-status and pay-result pages read it after the confirm page closed.
+ *
+ * Requests are numbered by kind: a reply is taken in only when it answers the newest request of its
+ * kind, so a slow reply never overwrites a newer choice. Order creation first waits for the pending
+ * chain, so it sends what the buyer sees.
  */
 export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
+  /** The payment SDK calls; tests put stand-ins here. */
+  static paySdk: PaySdk = PayUtils;
+
+  // ---- the order being confirmed ----
+  orderParams: OrderParams = {};
+  paymentType = '2';
+  recipeId = '';
+  consultOrderId = '';
+  uncomfirm: UncomfirmEntity = new UncomfirmEntity();
+  orderCarts: OrderCartEntity[] = [];
+  prizeItems: OrderCartCartItem[] = [];
+  exchangeProducts: UncomfirmBuyProductProductPrices[] = [];
+  exchangeShowProducts: UncomfirmBuyProductProductPrices[] = [];
+  exchangeAvailable: ExchangeAvaliableItemEntity | undefined = undefined;
+  comfirmOrder: ComfirmOrderEntity = $ComfirmOrderEntityFromJson({});
+  isPres = false;
+  isOverseas = false;
+  declareAgreementText: string | undefined = undefined;
+  quantityAll = 0;
+  goodsTotal = 0;
+  goodsTotalText = '0.00';
+  excludeOverseaPrice = '0.00';
+  couponMoney = 0;
+  couponMoneyText = '0.00';
+  afterCouponMoney = 0;
+  postage = 0;
+  postageText = '0.00';
+  postageCouponMoney = 0;
+  postageCouponMoneyText = '0.00';
+  pointMoney = 0;
+  pointMoneyText = '0.00';
+  discountText = '0.00';
+  realPrice = 0;
+  realPriceText = '0.00';
+  editingItem: OrderCartCartItem = emptyEditingItem();
+  editingNum = '';
+  isEditing = false;
+  isShowAll = true;
   /** Addresses of the case pictures uploaded for a prescription consultation, in grid order. */
   pictureUrls: string[] = [];
   /** The album pictures last chosen for them. */
   pickedAssets: AlbumAsset[] = [];
+
+  // ---- coupons, postage and points ----
+  address: AddressEntity | undefined = undefined;
+  validUserCouponList: OrderCouponsDataInvalidUserCouponList[] = [];
+  invalidUserCouponList: OrderCouponsDataInvalidUserCouponList[] = [];
+  validShipCouponList: OrderCouponsDataValidShipCouponList[] = [];
+  couponCount = 0;
+  shipCouponCount = 0;
+  couponIndex = -1;
+  couponId = '';
+  couponNo = '';
+  couponProductId = '';
+  couponCategory = -1;
+  couponLabel = '';
+  selectLessAmount = '0.00';
+  expressTypes: ExpressSelectTypeEntity[] = [];
+  yfIsNormal = true;
+  postageCouponIndex = -1;
+  postageCouponId = '';
+  postageCouponNo = '';
+  pointsActivity: PointsMoneyActivityEntity | undefined = undefined;
+
+  // ---- the order being paid ----
+  selectPayType: PayWay = PayWay.wx;
+  payMethods: PayMethodEntity[] = [];
+  orderId: string | undefined = undefined;
+  money: string | undefined = undefined;
+  orderKind: string | undefined = undefined;
+
+  // ---- the service order ----
+  serviceProducts: ServiceSkuAndProduct[] = [];
+  serviceTotal = 0;
+
+  private readonly _seq: Record<ChainLink, number> = { pricing: 0, coupons: 0, postage: 0, points: 0 };
+  private readonly _pending = new Set<Promise<unknown>>();
+  private _latestPricing: Promise<boolean> = Promise.resolve(false);
+  private _creating: Promise<boolean> | undefined;
+  private readonly _requestKey = new CreationRequestKey();
+  private _typesLoaded = false;
+  // The empty records were made before their nested records had loaded: read them again once in.
+  private _recordsStale = true;
 
   setPictures(urls: string[], assets: AlbumAsset[]): void {
     this.pictureUrls = urls;
@@ -18,9 +232,866 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     this.notifyListeners();
   }
 
-  forgetUser(): void {
+  // ---- set-up ----
+
+  /** Forgets the previous checkout; notifies. */
+  setEmptyOrder(): void {
+    this.address = undefined;
+    this.pointsActivity = undefined;
+    this.selectPayType = PayWay.wx;
+    this.orderId = '';
+    this.money = '';
+    this.orderKind = undefined;
+    this.uncomfirm = $UncomfirmEntityFromJson({});
+    this.comfirmOrder = $ComfirmOrderEntityFromJson({});
+    this._recordsStale = !this._typesLoaded;
     this.pictureUrls = [];
     this.pickedAssets = [];
+    this.validUserCouponList = [];
+    this.invalidUserCouponList = [];
+    this.validShipCouponList = [];
+    this.expressTypes = [];
+    this.exchangeProducts = [];
+    this.exchangeShowProducts = [];
+    this.serviceProducts = [];
+    this.exchangeAvailable = undefined;
+    this.couponId = '';
+    this.couponNo = '';
+    this.couponProductId = '';
+    this.couponLabel = '';
+    this.postageCouponId = '';
+    this.postageCouponNo = '';
+    this.couponIndex = -1;
+    this.couponCategory = -1;
+    this.postageCouponIndex = -1;
+    this.isPres = false;
+    this.isOverseas = false;
+    this.yfIsNormal = true;
+    this.declareAgreementText = undefined;
+    this.quantityAll = 0;
+    this.serviceTotal = 0;
+    this._requestKey.spend();
+    // Replies to the previous checkout's requests are not this one's.
+    for (const link of Object.keys(this._seq) as ChainLink[]) this._seq[link]++;
+    this._latestPricing = Promise.resolve(false);
+    this.notifyListeners();
+  }
+
+  /** Starts a checkout with its pricing body and payment type; every amount back to zero. Does not notify. */
+  clearAndSetData(params: OrderParams, paymentType: string): void {
+    this.pointMoney = 0;
+    this.pointMoneyText = '0.00';
+    this.couponMoney = 0;
+    this.couponMoneyText = '0.00';
+    this.afterCouponMoney = 0;
+    this.realPrice = 0;
+    this.realPriceText = '0.00';
+    this.postage = 0;
+    this.postageText = '0.00';
+    this.postageCouponMoney = 0;
+    this.postageCouponMoneyText = '0.00';
+    this.goodsTotal = 0;
+    this.goodsTotalText = '0.00';
+    this.discountText = '0.00';
+    this.excludeOverseaPrice = '0.00';
+    this.shipCouponCount = 0;
+    this.orderCarts = [];
+    this.prizeItems = [];
+    this.orderParams = params;
+    this.paymentType = paymentType;
+    this.isShowAll = false;
+  }
+
+  // ---- pricing ----
+
+  /** Prices the order; true when a priced order was taken in. */
+  getOrderConfrimationInfo(): Promise<boolean> {
+    const no = ++this._seq.pricing;
+    const run = this._price(no, 0);
+    this._latestPricing = run;
+    return this._track(run);
+  }
+
+  private async _price(no: number, retries: number): Promise<boolean> {
+    await this._ready();
+    this.orderParams.type = 1;
+    const result = await orderApi.getOrderConfrimationInfo(this.orderParams as never);
+    // A newer pricing is on its way: its answer is the one that counts.
+    if (no !== this._seq.pricing) return this._latestPricing;
+    if (result.kind === 'failed') return false;
+    const envelope = result.envelope;
+    if (envelope.code === 200) return this._applyOrderConfirmationData(envelope.data);
+    if (envelope.code === 201) {
+      const limit = buyLimitFromMessage(envelope.mes);
+      if (limit !== undefined) {
+        const lowered = this._applyBuyLimitToCart(limit);
+        if (lowered && retries < maxLimitRetries) return this._price(no, retries + 1);
+        return false;
+      }
+      this.notifyListeners();
+      return false;
+    }
+    return false;
+  }
+
+  /** Clamps the request lines and rows to a purchase limit; true when a quantity was lowered. */
+  _applyBuyLimitToCart(limit: number): boolean {
+    const lowered = applyBuyLimit(this.orderParams.products, this.orderCarts[0]?.cartItems, limit);
+    this.notifyListeners();
+    return lowered;
+  }
+
+  /** Takes in the pricing reply's data; false when it holds no priced line. */
+  _applyOrderConfirmationData(data: unknown): boolean {
+    this.uncomfirm = isJsonObject(data) ? UncomfirmEntity.fromJson(data) : new UncomfirmEntity();
+    const order = this.uncomfirm.buyProduct;
+    if (!isJsonObject(data) || order === undefined || (order.productPrices?.length ?? 0) === 0) return false;
+    order.productPrices = (order.productPrices ?? []).map((line) => {
+      const json = $UncomfirmBuyProductProductPricesToJson(line);
+      json.totalPrice = OtherUtils.priceFormat(line.totalPrice);
+      json.finalTotalPrice = OtherUtils.priceFormat(line.finalTotalPrice);
+      if (Array.isArray(json.priceDto)) {
+        for (const step of json.priceDto as JsonMap[]) {
+          if (isJsonObject(step)) step.vipPrice = OtherUtils.priceFormat(step.vipPrice as string);
+        }
+      }
+      return $UncomfirmBuyProductProductPricesFromJson(json);
+    });
+    this.refreshCart();
+    this.quantityAll = order.quantityAll ?? 0;
+    this.isOverseas = order.existOverseas === 1;
+    if (this.isOverseas) this.orderKind = '9';
+    this.declareAgreementText = order.declareAgreementText;
+    this.exchangeProducts = order.productPrices.filter(isExchangeLine);
+    this.exchangeShowProducts = mergeExchangeProducts(this.exchangeProducts);
+    this.goodsTotal = numberOf(order.realRetailAll);
+    this.couponMoney = 0;
+    this.couponMoneyText = '0.00';
+    this.afterCouponMoney = this.calculateRealPrice();
+    this._updateRealPrice();
+    const paymentType = Number.parseInt(this.paymentType, 10);
+    Object.assign(this.comfirmOrder, {
+      type: 1,
+      directSales: 0,
+      deposit: 0,
+      orderSource: appOrderSource,
+      isPickUp: 1,
+      paymentType: Number.isNaN(paymentType) ? 2 : paymentType,
+    });
+    this.isPres = order.isPres ?? false;
+    this.excludeOverseaPrice = OtherUtils.priceFormat(order.excludeOverseaPrice ?? 0);
+    this.goodsTotalText = OtherUtils.priceFormat(this.goodsTotal);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** The priced lines of the last reply. */
+  private get _lines(): UncomfirmBuyProductProductPrices[] {
+    return this.uncomfirm.isPriced() ? (this.uncomfirm.buyProduct?.productPrices ?? []) : [];
+  }
+
+  /** Rebuilds the one shop group of rows from the priced lines that are not exchange lines. */
+  refreshCart(): void {
+    const cart = $OrderCartEntityFromJson({
+      shopName: '岚禾坊',
+      cartItems: this._lines
+        .filter((line) => !isExchangeLine(line))
+        .map($UncomfirmBuyProductProductPricesToJson),
+    });
+    if (this.orderCarts.length === 0) this.orderCarts.push(cart);
+    else this.orderCarts[0] = cart;
+    this.prizeItems = this.orderCarts.flatMap((c) =>
+      (c.cartItems ?? []).filter((row) => row.activityType === prizeActivityType),
+    );
+    this.notifyListeners();
+  }
+
+  /** A quantity typed or stepped on a line card: clamped, re-priced, then the coupon chain. */
+  async setNums(productId: string, quantity: string): Promise<void> {
+    const rows = this.orderCarts[0]?.cartItems;
+    if (rows === undefined) return;
+    const row = rows.find((r) => r.productId === productId);
+    if (row !== undefined) {
+      const clamped = clampQuantity(row, quantity);
+      if (clamped.tip !== undefined) ToastUtil.showTip(clamped.tip);
+      row.quantity = clamped.quantity;
+    }
+    this.orderParams.products = quantityRequestLines(rows, this.orderParams.products, this.exchangeProducts);
+    await this.getOrderConfrimationInfo();
+    this.getExchangeAvailableList();
+    await this.getOrderCouponDate(this.address ?? new AddressEntity());
+  }
+
+  /** A service count of the service order; the service total follows. */
+  setServiceNums(productId: string, serviceId: string, count: string): void {
+    const num = Number.parseInt(count, 10);
+    for (const product of this.serviceProducts) {
+      if (product.productId !== productId) continue;
+      for (const service of product.serviceList ?? []) {
+        if (String(service.serviceId) === serviceId) service.num = Number.isNaN(num) ? service.num : num;
+      }
+    }
+    let total = 0;
+    for (const product of this.serviceProducts) {
+      for (const service of product.serviceList ?? []) total += (service.price ?? 0) * service.num;
+    }
+    this.serviceTotal = numberOf(MoneyShowFormat.formatToString(String(total)));
+    this.notifyListeners();
+  }
+
+  /** A line's activity count-down ran out: re-price, then reload the coupon chain. */
+  async activityEnd(): Promise<void> {
+    await this.getOrderConfrimationInfo();
+    await this.getOrderCouponDate(this.address ?? new AddressEntity());
+  }
+
+  // ---- exchange purchase (the confirm page's card and the cart's exchange sheet) ----
+
+  /** The ordinary lines of the exchange requests. */
+  clearProductsPrams(): OrderRequestLine[] {
+    return exchangeGoodsLines(this._lines);
+  }
+
+  /** The chosen exchange lines of the exchange requests. */
+  clearExchangeProductsPrams(): OrderRequestLine[] {
+    return exchangeChosenLines(this.exchangeProducts);
+  }
+
+  /** Loads the exchange offer (first page of 20); fire and forget. */
+  getExchangeAvailableList(): void {
+    void storeAPI.getExchangeAvailableListRequest(
+      {
+        exchangeProducts: this.clearExchangeProductsPrams(),
+        page: { pageIndex: 1, pageSize: 20 },
+        paymentType: this.paymentType,
+        products: this.clearProductsPrams(),
+        sort: '',
+        sortField: '',
+      } as never,
+      (offer: unknown) => {
+        if (!(offer instanceof ExchangeAvaliableItemEntity)) return;
+        this.exchangeAvailable = offer;
+        this.notifyListeners();
+      },
+      () => {},
+    );
+  }
+
+  /** Whether the back office lets the chosen exchange lines stand. */
+  async checkExchangeAddEnable(): Promise<boolean> {
+    const result = await orderApi.checkExchangeAddEnabled({
+      exchangeProducts: this.clearExchangeProductsPrams(),
+      products: this.clearProductsPrams(),
+    } as never);
+    return result.kind === 'success' && result.data !== null && result.data !== undefined;
+  }
+
+  /**
+   * Adds or removes an offered exchange product and has the order re-priced. A refusal puts the
+   * chosen lines and the request lines back as they were, a removal as well as an addition. True
+   * when the back office accepted.
+   */
+  async toggleExchangeProduct(product: ExchangeAvaliableItemExchangeProducts): Promise<boolean> {
+    LoadingUtil.show();
+    const before = { chosen: [...this.exchangeProducts], lines: this.orderParams.products };
+    if (product.isAdded) {
+      this.exchangeProducts = this.exchangeProducts.filter((line) => line.productId !== product.productId);
+    } else {
+      const line = $UncomfirmBuyProductProductPricesFromJson(
+        $ExchangeAvaliableItemExchangeProductsToJson(product),
+      );
+      this.exchangeProducts = [...this.exchangeProducts, line];
+    }
+    this.orderParams.products = withExchangeLines(this.orderParams.products, this.exchangeProducts);
+    if (!(await this.checkExchangeAddEnable())) {
+      LoadingUtil.dismiss();
+      this.exchangeProducts = before.chosen;
+      this.orderParams.products = before.lines;
+      this.notifyListeners();
+      return false;
+    }
+    await this.getOrderConfrimationInfo();
+    this.getExchangeAvailableList();
+    await this.requestOrderCouponDate();
+    return true;
+  }
+
+  // ---- order lines and amounts ----
+
+  /** The order lines of the creation and points requests, without the given expired prizes. */
+  _creatOrderIds(prizes?: readonly PrizeOverTimeEntity[] | null): ComfirmOrderProducts[] {
+    return orderLines(this._lines, this.exchangeProducts, prizes);
+  }
+
+  /** The amount to pay; also writes `discountText`. */
+  calculateRealPrice(): number {
+    const { amount, discountText } = realPriceOf(this);
+    this.discountText = discountText;
+    return amount;
+  }
+
+  private _updateRealPrice(): void {
+    this.realPrice = this.calculateRealPrice();
+    this.realPriceText = OtherUtils.priceFormat(this.realPrice);
+  }
+
+  /** Recomputes the amount to pay after a freight-coupon choice and reloads the points. */
+  computeTotal(): void {
+    this._updateRealPrice();
+    this.notifyListeners();
+    LoadingUtil.show();
+    void this.getOrderConfirmationPointDeduction();
+  }
+
+  // ---- coupons, postage and points ----
+
+  /** Loads the order's coupons and, when the address has an id, goes on to postage and points. */
+  getOrderCouponDate(address: AddressEntity): Promise<void> {
+    return this._track(this._coupons(address));
+  }
+
+  /** The same chain for the holder's address (an empty one when none). */
+  requestOrderCouponDate(): Promise<void> {
+    return this.getOrderCouponDate(this.address ?? new AddressEntity());
+  }
+
+  private async _coupons(address: AddressEntity): Promise<void> {
+    const no = ++this._seq.coupons;
+    const postageAtStart = this._seq.postage;
+    await this._ready();
+    const body = {
+      totalAmount: this.excludeOverseaPrice,
+      orderItemList: couponItemList(this._lines),
+    };
+    const data = await new Promise<unknown>((resolve) => {
+      void storeAPI.requestOrderAvailable(body as never, resolve, () => resolve(undefined));
+    });
+    if (no !== this._seq.coupons) return;
+    LoadingUtil.dismiss();
+    if (data === undefined) return;
+    const coupons = isJsonObject(data) ? OrderCouponsDataEntity.fromJson(data) : new OrderCouponsDataEntity();
+    this.invalidUserCouponList = coupons.invalidUserCouponList ?? [];
+    this.validUserCouponList = coupons.validUserCouponList ?? [];
+    this.validShipCouponList = coupons.validShipCouponList ?? [];
+    this.couponCount = this.validUserCouponList.length;
+    this.shipCouponCount = this.validShipCouponList.length;
+    this._takeCoupon(this.validUserCouponList.length > 0 ? 0 : -1, (amount) => twoDecimals(amount));
+    this.afterCouponMoney = lessOrZero(this.goodsTotal, this.couponMoney);
+    this._updateRealPrice();
+    this.notifyListeners();
+    if (!hasId(address)) {
+      LoadingUtil.dismiss();
+      return;
+    }
+    // An address chosen meanwhile has priced its own postage; the points still follow this choice.
+    if (this._seq.postage !== postageAtStart) await this._points();
+    else await this._postage(address);
+  }
+
+  /** Writes the subsidy-coupon fields for the coupon at `index` (−1: none). */
+  private _takeCoupon(index: number, format: (amount: number) => string): void {
+    const coupon = index >= 0 ? this.validUserCouponList[index] : undefined;
+    if (coupon === undefined) {
+      this.couponIndex = -1;
+      this.couponCategory = -1;
+      this.couponId = '';
+      this.couponNo = '';
+      this.couponProductId = '';
+      this.couponLabel = '';
+      this.couponMoney = 0;
+      this.couponMoneyText = '0.00';
+      return;
+    }
+    this.couponIndex = index;
+    const id = coupon.userCouponId;
+    this.couponId = id === undefined || id === null || String(id) === '0' ? '' : String(id);
+    this.couponNo = coupon.no ?? '';
+    this.couponProductId = coupon.productId ?? '';
+    this.couponLabel = couponLabelOf(coupon);
+    this.couponCategory = coupon.couponCategory ?? -1;
+    this.couponMoney = coupon.discountAmount ?? 0;
+    this.couponMoneyText = format(this.couponMoney);
+  }
+
+  /** The coupon sheet's choice (−1: no coupon); reloads the points. */
+  setCouponSelected(index: number): void {
+    this._takeCoupon(index, (amount) => OtherUtils.priceFormat(amount));
+    this.afterCouponMoney = index === -1 ? this.goodsTotal : lessOrZero(this.goodsTotal, this.couponMoney);
+    this._updateRealPrice();
+    this.notifyListeners();
+    LoadingUtil.show();
+    void this.getOrderConfirmationPointDeduction();
+  }
+
+  /** The subsidy amount text the usable-coupon list hands over. */
+  setSelectLessAmount(amount: number | string): void {
+    this.selectLessAmount = OtherUtils.priceFormat(amount);
+    this.notifyListeners();
+  }
+
+  /** Prices the postage for an address, then the points. */
+  getOrderConfrimationPostage(address: AddressEntity): Promise<void> {
+    return this._track(this._postage(address));
+  }
+
+  private async _postage(address: AddressEntity): Promise<void> {
+    const no = ++this._seq.postage;
+    LoadingUtil.show();
+    this.address = address;
+    await this._ready();
+    const body = {
+      addressId: address.id,
+      isPickUp: 1,
+      area: String(address.area ?? ''),
+      drawDetailId: null,
+      productId: this._lines.map((line) => line.productId).join(','),
+      orderMoney: this.excludeOverseaPrice,
+    };
+    const result = await orderApi.getOrderConfrimationPostage(body as never);
+    if (no !== this._seq.postage) return;
+    this.expressTypes = [];
+    this.yfIsNormal = true;
+    if (result.kind !== 'success') {
+      this.postage = 0;
+      this.postageText = '0.00';
+      this._clearFreightCoupon();
+    } else {
+      this.expressTypes = listOf(result.data, (json) => ExpressSelectTypeEntity.fromJson(json));
+      const [first, second] = this.expressTypes;
+      if (this.expressTypes.length === 2 && samePrice(first.expressPrice, second.expressPrice)) {
+        this.yfIsNormal = false;
+      }
+      this.postage = first?.expressPrice ?? 0;
+      this.postageText = OtherUtils.priceFormat(this.postage);
+      this._freightCouponForPostage();
+    }
+    this._updateRealPrice();
+    this.notifyListeners();
+    await this._points();
+  }
+
+  private _clearFreightCoupon(): void {
+    this.postageCouponMoney = 0;
+    this.postageCouponMoneyText = '0.00';
+    this.postageCouponId = '';
+    this.postageCouponNo = '';
+    this.postageCouponIndex = -1;
+  }
+
+  /** No freight coupon without postage; else the first usable one. */
+  private _freightCouponForPostage(): void {
+    const coupon = this.validShipCouponList[0];
+    if (this.postage <= 0 || coupon === undefined) {
+      this._clearFreightCoupon();
+      return;
+    }
+    this.postageCouponMoney = coupon.lessAmount ?? 0;
+    this.postageCouponMoneyText = twoDecimals(this.postageCouponMoney);
+    this.postageCouponId = coupon.userCouponId ?? '';
+    this.postageCouponNo = coupon.no ?? '';
+    this.postageCouponIndex = 0;
+  }
+
+  /** The delivery type: true the first, false the last. */
+  setYfIsNormal(flag: boolean): void {
+    this.yfIsNormal = flag;
+    const type = flag ? this.expressTypes[0] : this.expressTypes[this.expressTypes.length - 1];
+    this.postage = type?.expressPrice ?? 0;
+    this.postageText = OtherUtils.priceFormat(this.postage);
+    this._freightCouponForPostage();
+    this._updateRealPrice();
+    this.notifyListeners();
+  }
+
+  /** The freight-coupon page's amount text. */
+  setFreightData(amount: string): void {
+    this.postageCouponMoneyText = amount;
+    this.postageCouponMoney = numberOf(amount);
+    this.notifyListeners();
+  }
+
+  /** Loads the points-deduction activity; always true. */
+  async getOrderConfirmationPointDeduction(): Promise<boolean> {
+    await this._track(this._points());
+    return true;
+  }
+
+  /** The confirmed-order body with the checkout's coupon and delivery keys. */
+  private _confirmBody(): JsonMap {
+    return Object.assign($ComfirmOrderEntityToJson(this.comfirmOrder), {
+      recipeId: this.recipeId,
+      couponNo: this.couponNo,
+      postageCouponNo: this.postageCouponNo,
+      postageCouponId: nullWhenNone(this.postageCouponId),
+      couponId: nullWhenNone(this.couponId),
+      couponProductId: this.couponProductId,
+      ...(this.yfIsNormal ? {} : { isPickUp: 3 }),
+    });
+  }
+
+  private async _points(): Promise<void> {
+    const no = ++this._seq.points;
+    const address = this.address;
+    if (!hasId(address)) {
+      LoadingUtil.dismiss();
+      ToastUtil.showTip(noAddressTip);
+      return;
+    }
+    await this._ready();
+    Object.assign(this.comfirmOrder, {
+      products: [],
+      productList: this._creatOrderIds(),
+      addressId: address.id,
+      partaking: true,
+      isPres: this.isPres ? 2 : 1,
+      presInformationDto: undefined,
+    });
+    const body = Object.assign(this._confirmBody(), { isGroupOrder: this.orderParams.isGroupOrder });
+    const result = await memberAPI.getPointsToMoneyActivity(body as never);
+    if (no !== this._seq.points) return;
+    LoadingUtil.dismiss();
+    const data = result.kind === 'success' ? result.data : null;
+    this.pointsActivity = isJsonObject(data) ? PointsMoneyActivityEntity.fromJson(data) : undefined;
+    const options = this.pointsActivity?.pointsDeductionList ?? [];
+    if (options.length > 0) options[0].selected = true;
+    this.setPointMoney(options[0]?.deductionAmount ?? 0);
+  }
+
+  /** The chosen points deduction; the amount to pay follows. */
+  setPointMoney(amount: number): void {
+    this.pointMoney = amount;
+    this.pointMoneyText = OtherUtils.priceFormat(amount);
+    this._updateRealPrice();
+    this.notifyListeners();
+  }
+
+  // ---- creation and payment ----
+
+  /**
+   * Creates the goods order for the address and starts its payment. False only when the back
+   * office answers that a prescription is needed (203). While one creation runs, a second call
+   * gets the same answer and sends nothing.
+   */
+  createOrder(
+    address: AddressEntity | undefined,
+    options: { prizeLoseList?: readonly PrizeOverTimeEntity[] | null } = {},
+  ): Promise<boolean> {
+    if (this._creating !== undefined) return this._creating;
+    const run = this._createOrder(address, options.prizeLoseList ?? null).finally(() => {
+      this._creating = undefined;
+    });
+    this._creating = run;
+    return run;
+  }
+
+  private async _createOrder(
+    address: AddressEntity | undefined,
+    prizes: readonly PrizeOverTimeEntity[] | null,
+  ): Promise<boolean> {
+    this.address = address;
+    if (!hasId(address)) {
+      ToastUtil.showTip(noAddressTip);
+      return true;
+    }
+    LoadingUtil.show('加载中...');
+    // What the buyer sees is what goes out: a coupon, postage or points reply still due lands first.
+    await this._settled();
+    // The chain's last reply hid the indicator; the creation still runs.
+    LoadingUtil.show('加载中...');
+    await this._ready();
+    Object.assign(this.comfirmOrder, {
+      products: this._creatOrderIds(prizes),
+      addressId: address.id,
+      partaking: true,
+      isPres: this.isPres ? 2 : 1,
+      presInformationDto: undefined,
+    });
+    const method = payMethodCodeFor(this.payMethods, this.selectPayType);
+    if (method !== undefined) this.comfirmOrder.paymentMethod = method;
+    const body = this._confirmBody();
+    if (this.pointsActivity !== undefined) {
+      const chosen = (this.pointsActivity.pointsDeductionList ?? []).find((option) => option.selected);
+      body.deductionPoints = chosen?.deductionPoints ?? 0;
+      body.activityId = this.pointsActivity.activityId;
+    }
+    body.isGroupOrder = this.orderParams.isGroupOrder;
+    body.groupId = this.orderParams.groupId;
+    this._requestKey.sign(body);
+    const result = await orderApi.createOrder(body as never);
+    LoadingUtil.dismiss();
+    if (result.kind === 'failed') {
+      // No answer is no order yet: the buyer may try again, and the same key finds the order if it was made.
+      ToastUtil.showTip(failureTip(result.message));
+      return true;
+    }
+    if (result.kind === 'refused') return result.code !== 203;
+    const reply = result.data instanceof PayEntity ? result.data : undefined;
+    if (reply === undefined) {
+      ToastUtil.showTip('系统开小差了~');
+      return true;
+    }
+    if (reply.prizesExpired()) {
+      this._askExpiredPrizes(reply.expiredLotteryProductList);
+      return true;
+    }
+    this._requestKey.spend();
+    this.orderId = reply.orderId;
+    if (!this.isOverseas && !present(reply.doPayResult?.appid) && !present(reply.url)) {
+      if (reply.payPlan({ reply: 'create', choice: this._choice }).kind === 'free')
+        eventBus.fire(new EventPay('ok'));
+      else ToastUtil.showTip(payInfoWrong);
+      return true;
+    }
+    HLWPointOrderUtils.createOrder({ orderId: reply.orderId }, this._lines);
+    if (present(reply.hintMsg)) {
+      ToastUtil.showTip(reply.hintMsg);
+      setTimeout(() => void this.pay(reply), hintPayDelayMs);
+    } else {
+      await this.pay(reply);
+    }
+    return true;
+  }
+
+  private _askExpiredPrizes(prizes: PrizeOverTimeEntity[]): void {
+    void ShowAlertDialog.show(
+      {
+        title: '您的奖品已失效，确定要移除并继续支付吗？',
+        cancelText: '取消',
+        ensureText: '确定',
+        onConfirm: () =>
+          void this.createOrder(this.address ?? new AddressEntity(), { prizeLoseList: prizes }),
+        onCancel: () => {
+          LoadingUtil.show();
+          void (async () => {
+            await this.getOrderConfrimationInfo();
+            await this.getOrderCouponDate(this.address ?? new AddressEntity());
+            LoadingUtil.dismiss();
+          })();
+        },
+      },
+      { barrierDismissible: false },
+    );
+  }
+
+  /** Creates the service order; same result rule as `createOrder`. */
+  async createServiceOrder(address: AddressEntity | undefined): Promise<boolean> {
+    this.address = address;
+    if (!hasId(address)) {
+      ToastUtil.showTip(noAddressTip);
+      return true;
+    }
+    const method = payMethodCodeFor(this.payMethods, this.selectPayType) ?? '';
+    LoadingUtil.show('加载中...');
+    await this._ready();
+    const result = await orderApi.createOrder({
+      orderSource: appOrderSource,
+      ihDirectSellService: '1',
+      type: '1',
+      addressId: address.id,
+      paymentType: '2',
+      products: this.serviceProducts.map((product) => ({
+        productId: product.productId,
+        quantity: 1,
+        ihSettlementDirectSellServiceList: (product.serviceList ?? []).map((service) => ({
+          number: service.num,
+          id: service.serviceId,
+        })),
+      })),
+      paymentMethod: method,
+    } as never);
+    LoadingUtil.dismiss();
+    if (result.kind === 'failed') {
+      ToastUtil.showTip(failureTip(result.message));
+      return true;
+    }
+    if (result.kind === 'refused') return result.code !== 203;
+    const reply = result.data instanceof PayEntity ? result.data : undefined;
+    if (reply === undefined) {
+      ToastUtil.showTip('系统开小差了~');
+      return true;
+    }
+    this.orderId = reply.orderId;
+    if (!present(reply.doPayResult?.appid) && !present(reply.url)) {
+      if (reply.payPlan({ reply: 'create', choice: this._choice }).kind === 'free')
+        eventBus.fire(new EventPay('ok'));
+      else ToastUtil.showTip(payInfoWrong);
+      return true;
+    }
+    await this.pay(reply);
+    return true;
+  }
+
+  private get _choice(): 'wechat' | 'alipay' {
+    return this.selectPayType === PayWay.zfb ? 'alipay' : 'wechat';
+  }
+
+  /** Pays a freshly created order. */
+  async pay(reply: PayEntity): Promise<void> {
+    if (this.isOverseas) {
+      await this._payCrossBorder(reply);
+      return;
+    }
+    const plan = reply.payPlan({ reply: 'create', choice: this._choice });
+    switch (plan.kind) {
+      case 'free':
+        eventBus.fire(new EventPay('ok'));
+        return;
+      case 'invalid':
+        ToastUtil.showTip(plan.message);
+        return;
+      case 'wechat':
+        if (reply.doPayResult !== undefined) await OrderPageProvider.paySdk.toWxPay(reply.doPayResult);
+        return;
+      case 'alipay':
+        await this._alipay(plan.orderString);
+        return;
+      default:
+        ToastUtil.showTip(payInfoWrong);
+    }
+  }
+
+  private async _alipay(orderString: string): Promise<void> {
+    const result = await OrderPageProvider.paySdk.toAliPay(orderString);
+    if (result === null) return;
+    eventBus.fire(new EventPay(PayUtils.isAliPaid(result) ? 'ok' : 'error'));
+  }
+
+  /** The cross-border cashier: the mini program or the Alipay page, then the completion question. */
+  private async _payCrossBorder(reply: PayEntity): Promise<void> {
+    if (!present(reply.url) && !present(reply.ghId)) {
+      this._nothingOrWrong();
+      return;
+    }
+    if (this.selectPayType === PayWay.wx) {
+      await OrderPageProvider.paySdk.toWxMiniPay(reply);
+      this._showView();
+      return;
+    }
+    this._showView();
+    void Navigator.pushNamed(MemberRoute.AliWebview, { title: '订单支付', url: reply.url ?? '' });
+  }
+
+  /** Without pay parameters: nothing to pay only for a known amount of (about) 0. */
+  private _nothingOrWrong(): void {
+    const amount = decimalOf(this.money ?? '');
+    if (amount === null || amount.gt(freeMoney)) {
+      ToastUtil.showTip(payInfoWrong);
+      return;
+    }
+    eventBus.fire(new EventRefrsh(true));
+  }
+
+  /** Pays the order named by `orderId`, `money` and `orderKind`. */
+  async payOrder(): Promise<void> {
+    await this._ready();
+    const body: JsonMap = { orderId: this.orderId, orderSource: appOrderSource };
+    if (this.orderKind === '6') body.orderType = '6';
+    if (present(this.money)) body.money = this.money;
+    const method = payMethodCodeFor(this.payMethods, this.selectPayType);
+    if (method !== undefined) body.paymentMethod = method;
+    this.isOverseas = this.orderKind === '9';
+    const result = await orderApi.payOrder(body as never);
+    this.orderKind = undefined;
+    const data = result.kind === 'success' ? result.data : null;
+    const orderPay =
+      isJsonObject(data) && isJsonObject(data.orderPay) ? PayEntity.fromJson(data.orderPay) : undefined;
+    if (orderPay === undefined) {
+      this._nothingOrWrong();
+      return;
+    }
+    this.orderId = orderPay.orderId;
+    await this.payByOrderId(orderPay);
+  }
+
+  /** Pays the reply of `payOrder`. */
+  async payByOrderId(reply: PayEntity): Promise<void> {
+    if (!this.isOverseas && reply.pay !== undefined) {
+      if (this.selectPayType === PayWay.wx) {
+        await OrderPageProvider.paySdk.toWxPay(reply.pay);
+      } else if (present(reply.url)) {
+        await this._alipay(reply.url);
+      } else {
+        ToastUtil.showTip(payInfoWrong);
+      }
+      return;
+    }
+    if (this.isOverseas && (present(reply.ghId) || present(reply.url))) {
+      await this._payCrossBorder(reply);
+      return;
+    }
+    this._nothingOrWrong();
+  }
+
+  /** Loads the pay methods; two built-in ones when the server names none. */
+  async getPayments(): Promise<void> {
+    await this._ready();
+    const result = await orderApi.getPayments();
+    if (result.kind === 'success' && Array.isArray(result.data)) {
+      this.payMethods = listOf(result.data, (json) => PayMethodEntity.fromJson(json));
+    } else if (this.payMethods.length === 0) {
+      this.payMethods = PayMethodEntity.builtIn();
+    }
+    this.notifyListeners();
+  }
+
+  /** Asks whether an outside payment was completed. */
+  _showView(): void {
+    void ShowAlertDialog.show(
+      {
+        title: '请确认您是否已在支付页面完成付款？',
+        cancelText: '否',
+        ensureText: '是',
+        onConfirm: () => eventBus.fire(new EventPay('ok')),
+        onCancel: () => eventBus.fire(new EventPageSkip(1)),
+      },
+      { barrierDismissible: false },
+    );
+  }
+
+  // ---- bookkeeping ----
+
+  /** Loads the checkout's records; the empty ones made before they were in are read again. */
+  private async _ready(): Promise<void> {
+    await loadEntityTypes(...checkoutTypes);
+    this._typesLoaded = true;
+    if (this._recordsStale) {
+      this._recordsStale = false;
+      if (!this.uncomfirm.isPriced()) this.uncomfirm = $UncomfirmEntityFromJson({});
+      this.comfirmOrder = $ComfirmOrderEntityFromJson({});
+    }
+  }
+
+  private _track<T>(run: Promise<T>): Promise<T> {
+    this._pending.add(run);
+    void run.finally(() => this._pending.delete(run)).catch(() => {});
+    return run;
+  }
+
+  /** Resolves once no pricing or chain link is on its way. */
+  private async _settled(): Promise<void> {
+    while (this._pending.size > 0) await Promise.allSettled([...this._pending]);
+  }
+
+  forgetUser(): void {
+    this.setEmptyOrder();
+    this.clearAndSetData({}, '2');
+    this.isShowAll = true;
+    this.payMethods = [];
+    this.selectLessAmount = '0.00';
+    this.couponCount = 0;
+    this.editingItem = emptyEditingItem();
+    this.editingNum = '';
+    this.isEditing = false;
     this.notifyListeners();
   }
 }
+
+function present(text: string | null | undefined): text is string {
+  return text !== undefined && text !== null && text.trim() !== '';
+}
+
+function emptyEditingItem(): OrderCartCartItem {
+  return $OrderCartCartItemFromJson({});
+}
+
+declareProviders([OrderPageProvider]);

@@ -26,6 +26,8 @@ export async function installPlatform(): Promise<void> {
     { createSandboxHostChannel },
     { SandboxCaptcha },
     { createSandboxOneLogin },
+    { SandboxAlipayClient },
+    { setAlipay },
   ] = await Promise.all([
     import('./push/sandbox'),
     import('./deep_link/sandbox'),
@@ -35,6 +37,9 @@ export async function installPlatform(): Promise<void> {
     import('./host_channel/sandbox'),
     import('./captcha/sandbox'),
     import('./one_login/sandbox'),
+    import('./alipay/sandbox'),
+    // Only the pay path reads the Alipay port: it stays out of the start.
+    import('./alipay'),
   ]);
   setPushClient(new SandboxPushClient());
   setDeepLinkSource(new SandboxDeepLinkSource());
@@ -44,4 +49,5 @@ export async function installPlatform(): Promise<void> {
   setHostChannel(createSandboxHostChannel());
   setCaptcha(new SandboxCaptcha());
   setOneLogin(createSandboxOneLogin());
+  setAlipay(new SandboxAlipayClient());
 }

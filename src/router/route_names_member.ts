@@ -81,17 +81,18 @@ export const memberRoutes = {
     }),
   ),
   PayResult: route('/page/mine/payresult', noArgs),
+  // The waiting pages tell an opening without arguments from one with an empty order id.
   PayLoading: route(
     '/page/mine/payLoading',
-    mapArgs({ type: 'int', orderId: 'text', selectPayType: payWay, isServicePay: 'bool' }),
+    openMapArgs({ type: 'int', orderId: 'text', selectPayType: payWay, isServicePay: 'bool' }),
   ),
   PayConsultLoading: route(
     '/page/mine/payConsultLoading',
-    mapArgs({ orderId: 'text', selectPayType: payWay }),
+    openMapArgs({ type: 'int', orderId: 'text', selectPayType: payWay }),
   ),
   PayStoreLoading: route(
     '/page/mine/payStoreLoading',
-    mapArgs({ type: 'int', orderId: 'text', selectPayType: payWay }),
+    openMapArgs({ type: 'int', orderId: 'text', selectPayType: payWay }),
   ),
   SettingPage: route('/page/mine/settingPage', noArgs),
   NotificationSettingPage: route('/page/mine/notificationSettingPage', noArgs),
@@ -103,7 +104,7 @@ export const memberRoutes = {
   SpecialList: route('/page/mine/special', noArgs),
   SpecialHome: route(
     '/page/mine/specialHome',
-    mapArgs({ orderPay: 'mapList', paymentType: 'text', addressId: 'text' }),
+    mapArgs({ orderPay: 'mapList', paymentType: 'text', addressId: 'text', checkType: 'int' }),
   ),
   DoctorChat: route('/page/mine/doctorchat', noArgs),
   DoctorList: route('/page/mine/doctorlist', mapArgs({ isJust: 'bool' })),

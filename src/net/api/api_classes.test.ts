@@ -275,7 +275,12 @@ describe('options the caller sets', () => {
 
 describe('awaitable results', () => {
   it('createOrder names PayEntity for its data; the others deliver plain JSON', async () => {
-    const created = await orderApi.createOrder({ orderSource: appOrderSource, products: [] });
+    const created = await orderApi.createOrder({
+      orderSource: appOrderSource,
+      addressId: '30002',
+      products: [{ productId: '20046', quantity: 1 }],
+      paymentMethod: 'wx_app',
+    });
     expect(created.kind === 'success' && created.data).toBeInstanceOf(PayEntity);
     expect(appOrderSource).toBe('app_mall_andriod');
   });

@@ -34,7 +34,7 @@ const personal = { addressId: '300021234567890123', name: '张三', phone: '1380
 describe('a page that is not built yet', () => {
   it.each<[string, () => void]>([
     ['an unbuilt route of the table', () => void nav.pushNamed(MemberRoute.ConfirmServiceOrder, personal)],
-    ['the checkout route', () => void nav.pushNamed(MemberRoute.ConfirmOrder, personal)],
+    ['the prescription route', () => void nav.pushNamed(MemberRoute.SpecialHome, personal)],
     ['a page a link shows', () => void nav.push(LinkPages.OrderRefundPogressDetailPage, 'RF2024')],
   ])('%s says it is coming, with a back arrow, and shows nothing internal', async (_, open) => {
     nav.start('/main', { browserHistory: false });

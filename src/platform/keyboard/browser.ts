@@ -1,4 +1,4 @@
-import type { KeyboardVisibility } from './index';
+import type { KeyboardHeight, KeyboardVisibility } from './index';
 
 function isTextInput(el: Element | null): boolean {
   if (!el) return false;
@@ -47,3 +47,46 @@ class BrowserKeyboardVisibility implements KeyboardVisibility {
 }
 
 export const browserKeyboardVisibility: KeyboardVisibility = new BrowserKeyboardVisibility();
+
+/** The part of the layout viewport that the visual viewport leaves uncovered at the bottom. */
+export function coveredHeight(layoutHeight: number, visualHeight: number, visualOffsetTop: number): number {
+  return Math.max(0, Math.round(layoutHeight - visualHeight - visualOffsetTop));
+}
+
+/**
+ * A phone browser shrinks the visual viewport over the keyboard while the page keeps its layout
+ * size, so the difference is the keyboard. Without a visual viewport the height stays 0.
+ */
+class BrowserKeyboardHeight implements KeyboardHeight {
+  private _listeners = new Set<(height: number) => void>();
+  private _height = 0;
+  private _bound = false;
+
+  get height(): number {
+    this._bind();
+    return this._height;
+  }
+
+  onHeightChange(listener: (height: number) => void): { cancel(): void } {
+    this._bind();
+    this._listeners.add(listener);
+    return { cancel: () => this._listeners.delete(listener) };
+  }
+
+  private _bind(): void {
+    if (this._bound || typeof window === 'undefined' || !window.visualViewport) return;
+    this._bound = true;
+    const viewport = window.visualViewport;
+    const update = () => {
+      const height = coveredHeight(window.innerHeight, viewport.height, viewport.offsetTop);
+      if (height === this._height) return;
+      this._height = height;
+      for (const listener of [...this._listeners]) listener(height);
+    };
+    update();
+    viewport.addEventListener('resize', update);
+    viewport.addEventListener('scroll', update);
+  }
+}
+
+export const browserKeyboardHeight: KeyboardHeight = new BrowserKeyboardHeight();

@@ -1,4 +1,4 @@
-import { browserKeyboardVisibility } from './browser';
+import { browserKeyboardHeight, browserKeyboardVisibility } from './browser';
 
 /** Reports whether the soft keyboard is up, anywhere in the app. */
 export interface KeyboardVisibility {
@@ -7,7 +7,18 @@ export interface KeyboardVisibility {
   onChange(listener: (visible: boolean) => void): { cancel(): void };
 }
 
+/**
+ * How much of the bottom of the window the soft keyboard covers, in CSS pixels (0 while it is
+ * down), for views that sit on its top edge or keep a list clear of it.
+ */
+export interface KeyboardHeight {
+  readonly height: number;
+  /** Each change of the height; the subscription ends with `cancel`. */
+  onHeightChange(listener: (height: number) => void): { cancel(): void };
+}
+
 let current: KeyboardVisibility = browserKeyboardVisibility;
+let currentHeight: KeyboardHeight = browserKeyboardHeight;
 
 export function getKeyboardVisibility(): KeyboardVisibility {
   return current;
@@ -15,4 +26,12 @@ export function getKeyboardVisibility(): KeyboardVisibility {
 
 export function setKeyboardVisibility(service: KeyboardVisibility): void {
   current = service;
+}
+
+export function getKeyboardHeight(): KeyboardHeight {
+  return currentHeight;
+}
+
+export function setKeyboardHeight(service: KeyboardHeight): void {
+  currentHeight = service;
 }

@@ -14,6 +14,8 @@ export const browserWeChatClient: WeChatClient = {
   shareMiniProgram: () => missing('shareMiniProgram'),
   shareWebPage: () => missing('shareWebPage'),
   shareImage: () => missing('shareImage'),
+  pay: () => missing('pay'),
+  openMiniProgram: () => missing('openMiniProgram'),
   onResponse: () => ({ cancel() {} }),
   deliverPendingLaunch: async () => {},
 };

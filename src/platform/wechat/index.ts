@@ -38,12 +38,36 @@ export interface ImageShare {
   scene: WeChatScene;
 }
 
+/** An app payment handed to WeChat Pay, as the pay server signed it. */
+export interface WeChatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+}
+
+/** A mini program to open: its account id, the page path with its query (empty: its home). */
+export interface MiniProgramLaunch {
+  userName: string;
+  path: string;
+  miniProgramType: 'release' | 'preview';
+}
+
+/** WeChat Pay's error codes of a payment response: paid, failed, cancelled by the user. */
+export const WeChatPayCode = { paid: 0, failed: -1, cancelled: -2 } as const;
+
 /**
  * What WeChat tells the app: it was launched from a mini program or a message ("launchFromWX"),
- * asked to show one ("showMessageFromWX"), or something the app does not act on.
+ * asked to show one ("showMessageFromWX"), how an app payment ended ("pay", `errCode` 0 = paid),
+ * or something the app does not act on.
  */
 export type WeChatResponse =
-  { kind: 'launchFromWX' | 'showMessageFromWX'; extMsg: string | null } | { kind: 'other' };
+  | { kind: 'launchFromWX' | 'showMessageFromWX'; extMsg: string | null }
+  | { kind: 'pay'; errCode: number; errStr: string | null }
+  | { kind: 'other' };
 
 /** The WeChat open-platform SDK. Calls it cannot make reject with a `PlatformError`. */
 export interface WeChatClient {
@@ -54,6 +78,13 @@ export interface WeChatClient {
   shareMiniProgram(share: MiniProgramShare): Promise<boolean>;
   shareWebPage(share: WebPageShare): Promise<boolean>;
   shareImage(share: ImageShare): Promise<boolean>;
+  /**
+   * Hands an app payment to WeChat; true when WeChat took it. How it ended comes later as a "pay"
+   * response.
+   */
+  pay(request: WeChatPayRequest): Promise<boolean>;
+  /** Opens a mini program; true when WeChat took the request. */
+  openMiniProgram(launch: MiniProgramLaunch): Promise<boolean>;
   /** Each response WeChat sends while the subscription lasts. */
   onResponse(listener: (response: WeChatResponse) => void): { cancel(): void };
   /** Hands the listeners a launch message that arrived before anyone listened, once. */

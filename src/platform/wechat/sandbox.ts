@@ -1,7 +1,22 @@
 import { LoggerUtil } from '../../utils/logger_util';
 import { PlatformError } from '../platform_error';
+import {
+  type CashierOutcome,
+  payAppInstalled,
+  recordMiniProgram,
+  showSandboxCashier,
+} from '../sandbox_overlay';
 import { SandboxStreamPeer, type SandboxStreamPeerOptions } from '../sandbox_stream';
-import type { ImageShare, MiniProgramShare, WebPageShare, WeChatClient, WeChatResponse } from './index';
+import {
+  type ImageShare,
+  type MiniProgramLaunch,
+  type MiniProgramShare,
+  type WebPageShare,
+  type WeChatClient,
+  WeChatPayCode,
+  type WeChatPayRequest,
+  type WeChatResponse,
+} from './index';
 
 export type SandboxWeChatOptions = SandboxStreamPeerOptions;
 
@@ -11,9 +26,20 @@ function responseOf(data: unknown): WeChatResponse {
   return { kind: map.kind, extMsg: typeof map.extMsg === 'string' ? map.extMsg : null };
 }
 
+/** The sandbox's pay server names its orders in the prepay id: "sb-prepay-<orderId>". */
+const prepayPrefix = 'sb-prepay-';
+
+const payCodes: Record<CashierOutcome, number> = {
+  paid: WeChatPayCode.paid,
+  cancelled: WeChatPayCode.cancelled,
+  failed: WeChatPayCode.failed,
+};
+
 /**
  * WeChat played by the sandbox: registrations and shares are recorded there for tests to read, and
- * launch messages come from its control API (one kept for the next start, later ones streamed).
+ * launch messages come from its control API (one kept for the next start, later ones streamed). An
+ * app payment shows the sandbox cashier and answers on the response stream; a mini program opening
+ * is recorded. Whether WeChat is installed is the sandbox's switch.
  */
 export class SandboxWeChatClient extends SandboxStreamPeer implements WeChatClient {
   private readonly listeners = new Set<(response: WeChatResponse) => void>();
@@ -31,8 +57,25 @@ export class SandboxWeChatClient extends SandboxStreamPeer implements WeChatClie
     return this.registered;
   }
 
-  async isInstalled(): Promise<boolean> {
+  isInstalled(): Promise<boolean> {
+    return payAppInstalled(this.fetchFn, this.origin(), 'wechat');
+  }
+
+  async pay(request: WeChatPayRequest): Promise<boolean> {
+    const orderId = request.prepayId.startsWith(prepayPrefix)
+      ? request.prepayId.slice(prepayPrefix.length)
+      : null;
+    void showSandboxCashier({
+      fetchFn: this.fetchFn,
+      origin: this.origin(),
+      orderId: orderId === '' ? null : orderId,
+      payWith: '微信支付',
+    }).then((outcome) => this.emit({ kind: 'pay', errCode: payCodes[outcome], errStr: null }));
     return true;
+  }
+
+  openMiniProgram(launch: MiniProgramLaunch): Promise<boolean> {
+    return recordMiniProgram(this.fetchFn, this.origin(), launch);
   }
 
   shareMiniProgram(share: MiniProgramShare): Promise<boolean> {

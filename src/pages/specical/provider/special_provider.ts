@@ -1,9 +1,12 @@
+import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
+import { isJsonObject, jsonConvert } from '../../../generated/json/base/json_convert';
 import { declareProviders, type ForgetsUser } from '../../../model/provider_registry';
+import { memberAPI } from '../../../net/api/member_api';
 import type { DoctorChatReopen } from '../../../router/link_services';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { SpecialEntity } from '../special_entity';
 import type { DoctorEntity } from './doctor_entity';
-import type { DoctorRecipeRows } from './doctor_recipe_entity';
+import { DoctorRecipeEntity, type DoctorRecipeRows } from './doctor_recipe_entity';
 import type { PressItemsEntity } from './press_items_entity';
 
 /** One line of the drugs to buy: the product and its count. */
@@ -28,9 +31,33 @@ export class SpecialProvider extends ChangeNotifier implements ForgetsUser {
   pressItems: PressItemsEntity[] = [];
   orderPay: OrderPayLine[] = [];
 
+  /** The prescription record of the last `recipeList` that held rows. */
+  recipeEntity?: DoctorRecipeEntity;
+
   /** The current patient. */
   setSpecialEntity(patient: SpecialEntity): void {
     this.specialEntity = patient;
+    this.notifyListeners();
+  }
+
+  /** The patient the prescription flow handed back to a confirm page. */
+  setSpecial(patient: SpecialEntity): void {
+    this.setSpecialEntity(patient);
+  }
+
+  /**
+   * Loads the prescriptions of a consultation; a reply with "rows" replaces them (none listed: an
+   * empty list) and notifies, anything else leaves the holder as it was.
+   */
+  async recipeList(consultOrderId: string): Promise<void> {
+    const result = await memberAPI.getConsultantRecipeList({ consultOrderId });
+    const data = result.kind === 'success' ? result.data : null;
+    if (!isJsonObject(data) || !Object.hasOwn(data, 'rows')) return;
+    await loadEntityTypes('DoctorRecipeEntity', 'DoctorEntity', 'SpecialEntity', 'PressItemsEntity');
+    const recipes = jsonConvert.convert<DoctorRecipeEntity>(data, 'DoctorRecipeEntity');
+    if (!(recipes instanceof DoctorRecipeEntity)) return;
+    this.recipeEntity = recipes;
+    this.recipeRows = recipes.rows ?? [];
     this.notifyListeners();
   }
 
@@ -52,6 +79,7 @@ export class SpecialProvider extends ChangeNotifier implements ForgetsUser {
     this.isPartner = false;
     this.diagnosisName = '';
     this.recipeRows = [];
+    this.recipeEntity = undefined;
     this.specialEntity = undefined;
     this.pressItems = [];
     this.orderPay = [];

@@ -1,0 +1,370 @@
+import { mkdirSync } from 'node:fs';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, quietHome, signIn, test } from './fixtures';
+
+// Screenshots for reviewers, one per step; the folder is ignored by git.
+const shots = 'test-results/checkout';
+mkdirSync(shots, { recursive: true });
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
+}
+
+const toast = (page: Page) => page.getByRole('status');
+const confirmPage = (page: Page) => page.getByTestId('confirm-order-page');
+const cashier = (page: Page) => page.getByTestId('cashier-amount');
+
+interface SandboxOrder {
+  orderId: string;
+  orderStatus?: number;
+  requestId: string;
+  [key: string]: unknown;
+}
+
+interface Checkout {
+  orders: SandboxOrder[];
+  switches: Record<string, unknown>;
+}
+
+/** The user's orders and switches as the sandbox's back office keeps them. */
+async function checkoutOf(request: APIRequestContext, userId: number): Promise<Checkout> {
+  const res = await request.get(`/sb/control/checkout/${userId}`);
+  expect(res.ok()).toBe(true);
+  return (await res.json()).data;
+}
+
+async function setSwitches(request: APIRequestContext, userId: number, switches: Record<string, unknown>) {
+  const res = await request.put(`/sb/control/checkout/${userId}`, { data: switches });
+  expect(res.ok()).toBe(true);
+}
+
+/** The home tab of a later start, the splash advert skipped. */
+async function home(page: Page): Promise<Locator> {
+  await quietHome(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: /^\d 跳过$/ }).click();
+  const tab = page.getByTestId('home-page');
+  await expect(tab.getByTestId('home-grid-cell').first()).toBeVisible();
+  return tab;
+}
+
+/** The detail's "立即购买" with `count` pieces, to "确认订单" once it is priced. */
+async function buyFromDetail(page: Page, name: string, count?: number): Promise<Locator> {
+  await expect(page.getByTestId('detail-title')).toContainText(name);
+  await page.getByTestId('detail-bottom-bar').getByRole('button', { name: '立即购买' }).click();
+  const sheet = page.getByTestId('spec-sheet');
+  await expect(sheet).toBeVisible();
+  if (count !== undefined) await sheet.getByTestId('spec-count').fill(String(count));
+  await sheet.getByRole('button', { name: '确认' }).click();
+  const confirm = confirmPage(page);
+  await expect(confirm).toBeVisible();
+  await expect(confirm.getByTestId('cart-shop')).toBeVisible();
+  await expect(confirm.getByTestId('buy-user')).not.toContainText('请添加收货地址');
+  // The postage is in once the delivery types show.
+  await expect(confirm.getByTestId('delivery-card')).toBeVisible();
+  return confirm;
+}
+
+/** From the home grid's product `name` through its detail and "立即购买" to "确认订单", priced. */
+async function buyNow(page: Page, name: string, count?: number): Promise<Locator> {
+  const tab = await home(page);
+  const cell = tab.getByTestId('home-grid-cell').filter({ hasText: name }).first();
+  // The grid draws the cells near the view and pages in more: scroll down to the product.
+  const scroller = tab.getByTestId('home-scroller');
+  for (let i = 0; i < 60 && (await cell.count()) === 0; i++) {
+    await scroller.evaluate((el) => el.scrollBy(0, 500));
+    await page.waitForTimeout(200);
+  }
+  await cell.scrollIntoViewIfNeeded();
+  await cell.click();
+  return buyFromDetail(page, name, count);
+}
+
+/**
+ * The cross-border product to "确认订单". No list of the home tab shows one, so the journey opens
+ * its detail from the journeys' product list.
+ */
+async function crossBorder(page: Page): Promise<Locator> {
+  await page.goto('/#/e2e/detail_list');
+  await page.getByRole('button', { name: '澳洲进口维生素C咀嚼片', exact: true }).click();
+  return buyFromDetail(page, '维生素C咀嚼片');
+}
+
+/** "应付款" of the price card, as digits ("12.00"). */
+async function dueOf(confirm: Locator): Promise<string> {
+  return (await confirm.getByTestId('price-card-due').innerText()).replace('￥', '').trim();
+}
+
+/** Taps "立即付款" and waits for the cashier; answers the amount it asks for. */
+async function payInCashier(page: Page, confirm: Locator): Promise<string> {
+  await confirm.getByRole('button', { name: '立即付款' }).click();
+  await expect(cashier(page)).toContainText('￥');
+  return (await cashier(page).innerText()).replace('￥', '').trim();
+}
+
+test('buy now, pay with WeChat in the cashier: paid only once the server says so, one paid order', async ({
+  page,
+  request,
+}) => {
+  const { user } = await signIn(page, request);
+  const confirm = await buyNow(page, '感冒清热颗粒');
+  await shoot(page, '01_confirm_order');
+  const due = await dueOf(confirm);
+  await expect(confirm.getByTestId('bar-price')).toHaveText(due);
+  expect(await payInCashier(page, confirm)).toBe(due);
+  await shoot(page, '02_cashier');
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByText('支付处理中').first()).toBeVisible();
+  await shoot(page, '03_paying');
+  await expect(page.getByText('订单付款成功')).toBeVisible({ timeout: 15_000 });
+  await shoot(page, '04_paid');
+  const { orders } = await checkoutOf(request, user.userId);
+  expect(orders).toHaveLength(1);
+  expect(orders[0].orderStatus).toBe(2);
+});
+
+test('the cart settles three lines and "支付宝支付" pays them', async ({ page, request }) => {
+  const { user } = await signIn(page, request);
+  const seeded = await request.put(`/sb/control/cart/${user.userId}`, { data: { seed: 'three' } });
+  expect(seeded.ok()).toBe(true);
+  await home(page);
+  await page.getByRole('tab', { name: '购物车' }).click();
+  const cart = page.getByTestId('car-settle');
+  await expect(cart).toHaveText('结算(3)');
+  await cart.click();
+  const confirm = confirmPage(page);
+  await expect(confirm.getByTestId('cart-shop')).toBeVisible();
+  await expect(confirm.getByTestId('price-card')).toContainText('(共4件商品)');
+  await confirm.getByRole('button', { name: '支付宝支付' }).click();
+  await expect(confirm.getByRole('button', { name: '支付宝支付' })).toHaveAttribute('aria-pressed', 'true');
+  await shoot(page, '05_cart_alipay');
+  const due = await dueOf(confirm);
+  expect(await payInCashier(page, confirm)).toBe(due);
+  await expect(page.getByText('支付宝', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByText('订单付款成功')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('支付方式：支付宝支付')).toBeVisible();
+  const { orders } = await checkoutOf(request, user.userId);
+  expect(orders.map((o) => o.orderStatus)).toEqual([2]);
+});
+
+test('"取消支付" leads to the order detail and leaves one unpaid order', async ({ page, request }) => {
+  const { user } = await signIn(page, request);
+  const confirm = await buyNow(page, '感冒清热颗粒');
+  await payInCashier(page, confirm);
+  await page.getByRole('button', { name: '取消支付' }).click();
+  const detail = page.locator('[data-route="/page/mine/order_detail"]');
+  await expect(detail).toBeVisible();
+  await shoot(page, '06_cancelled');
+  await expect(confirmPage(page)).toHaveCount(0);
+  const { orders } = await checkoutOf(request, user.userId);
+  expect(orders).toHaveLength(1);
+  expect(orders[0].orderStatus).toBe(1);
+  const args = await page.evaluate(() => window.e2eCurrentRoute?.());
+  expect(args?.args).toMatchObject({ productId: orders[0].orderId });
+});
+
+test('another coupon, "确定": "应付款" follows and is what the cashier asks', async ({ page, request }) => {
+  const { user } = await signIn(page, request);
+  await setSwitches(request, user.userId, { coupons: ['CP9201', 'CP9203'] });
+  const confirm = await buyNow(page, '感冒清热颗粒', 10);
+  await expect(confirm.getByTestId('price-card')).toContainText('(2张可用)');
+  const before = await dueOf(confirm);
+  await confirm.getByTestId('price-card').getByRole('button', { name: /-￥/ }).first().click();
+  const sheet = page.getByTestId('coupon-sheet');
+  await expect(sheet).toBeVisible();
+  await shoot(page, '07_coupon_sheet');
+  const checks = sheet.getByTestId('coupon-check');
+  await expect(checks).toHaveCount(2);
+  await checks.nth(1).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toBeHidden();
+  await expect.poll(() => dueOf(confirm)).not.toBe(before);
+  await shoot(page, '08_coupon_changed');
+  const after = await dueOf(confirm);
+  await expect(confirm.getByTestId('bar-price')).toHaveText(after);
+  expect(await payInCashier(page, confirm)).toBe(after);
+});
+
+test('another address: "运费" follows it', async ({ page, request }) => {
+  await signIn(page, request);
+  const confirm = await buyNow(page, '感冒清热颗粒');
+  const prices = confirm.getByTestId('price-card');
+  await expect(prices).toContainText('+￥6.00');
+  await confirm.getByTestId('buy-user').click();
+  const book = page.getByTestId('address-list');
+  await expect(book).toBeVisible();
+  await shoot(page, '09_address_sheet');
+  const other = book.getByTestId('address-item').filter({ hasNotText: '滨江区' }).first();
+  await other.getByRole('button').first().click();
+  await expect(book).toBeHidden();
+  await expect(confirm.getByTestId('buy-user')).not.toContainText('滨江区');
+  await expect(prices).not.toContainText('+￥6.00');
+  await shoot(page, '10_address_changed');
+});
+
+test('a creation that times out tells so, and the retry makes no second order', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  const { user } = await signIn(page, request);
+  await setSwitches(request, user.userId, { createTimeouts: 1 });
+  const confirm = await buyNow(page, '感冒清热颗粒');
+  await confirm.getByRole('button', { name: '立即付款' }).click();
+  // The transport's own text, never a success.
+  await expect(toast(page)).toHaveText('网络异常，请稍后重试', { timeout: 20_000 });
+  await shoot(page, '11_timed_out');
+  await expect(cashier(page)).toHaveCount(0);
+  await page.waitForTimeout(2100);
+  await payInCashier(page, confirm);
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByText('订单付款成功')).toBeVisible({ timeout: 15_000 });
+  const { orders } = await checkoutOf(request, user.userId);
+  expect(orders).toHaveLength(1);
+});
+
+test('a double tap on "立即付款" makes one order', async ({ page, request }) => {
+  const { user } = await signIn(page, request);
+  const confirm = await buyNow(page, '感冒清热颗粒');
+  await confirm.getByRole('button', { name: '立即付款' }).dblclick();
+  await expect(cashier(page)).toBeVisible();
+  await page.getByRole('button', { name: '取消支付' }).click();
+  await expect(page.locator('[data-route="/page/mine/order_detail"]')).toBeVisible();
+  expect((await checkoutOf(request, user.userId)).orders).toHaveLength(1);
+});
+
+test('a paid notice the provider withholds: the waiting page closes with the time-out tip', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const { user } = await signIn(page, request);
+  await setSwitches(request, user.userId, { withholdPaidNotice: true });
+  const confirm = await buyNow(page, '感冒清热颗粒');
+  await payInCashier(page, confirm);
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByText('支付处理中').first()).toBeVisible();
+  await expect(toast(page)).toHaveText('支付结果确认中，请稍后在订单中查看', { timeout: 20_000 });
+  await shoot(page, '12_withheld');
+  await expect(page.getByText('订单付款成功')).toHaveCount(0);
+  expect((await checkoutOf(request, user.userId)).orders.map((o) => o.orderStatus)).toEqual([1]);
+});
+
+test('"限购3件": the count drops to the limit and the order is priced again', async ({ page, request }) => {
+  await signIn(page, request);
+  const confirm = await buyNow(page, '氯雷他定片', 5);
+  await expect(toast(page)).toContainText('限购3件');
+  await expect(confirm.getByTestId('price-card')).toContainText('(共3件商品)');
+  await expect(confirm.getByLabel('数量')).toHaveValue('3');
+  await shoot(page, '13_limit');
+});
+
+test('cross-border goods: notice, payer check, agreement and the declaration sheet', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  const confirm = await crossBorder(page);
+  await expect(confirm.getByTestId('overseas-notice')).toBeVisible();
+  const dialog = page.getByTestId('show-alert-dialog');
+  await expect(dialog).toContainText('购买海外购商品因进口清关需验证您的身份信息', { timeout: 10_000 });
+  await shoot(page, '14_payer_dialog');
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await confirm.getByRole('button', { name: '立即付款' }).click();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await confirm.getByRole('button', { name: '配送方式' }).click();
+  const tip = page.getByTestId('trans-tip-dialog');
+  await expect(tip).toContainText('不参与全场包邮活动');
+  await shoot(page, '15_delivery_tip');
+  await tip.getByRole('button', { name: '确认' }).click();
+  await confirm.getByRole('button', { name: '购买全球购商品需同意《个人申报协议》' }).click();
+  const declaration = page.getByTestId('outlands-declare-dialog');
+  await expect(declaration).toBeVisible();
+  await shoot(page, '16_declaration');
+  await declaration.getByRole('button', { name: '我知道了' }).click();
+  await expect(declaration).toBeHidden();
+  await expect(confirm.getByRole('button', { name: '同意个人申报协议' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+});
+
+test('a payer on record and the agreement unticked: "立即付款" only asks for the agreement', async ({
+  page,
+  request,
+}) => {
+  const { user } = await signIn(page, request);
+  await setSwitches(request, user.userId, { payer: true });
+  const confirm = await crossBorder(page);
+  await expect(confirm.getByTestId('overseas-notice')).toBeVisible();
+  await confirm.getByRole('button', { name: '同意个人申报协议' }).click();
+  await confirm.getByRole('button', { name: '立即付款' }).click();
+  await expect(toast(page)).toHaveText('请同意个人申报协议');
+  await expect(page.getByTestId('show-alert-dialog')).toHaveCount(0);
+  expect((await checkoutOf(request, user.userId)).orders).toHaveLength(0);
+});
+
+test('an order that needs a prescription opens the prescription page', async ({ page, request }) => {
+  const { user } = await signIn(page, request);
+  await setSwitches(request, user.userId, { prescriptionNeeded: 1 });
+  const confirm = await buyNow(page, '感冒清热颗粒');
+  await confirm.getByRole('button', { name: '立即付款' }).click();
+  await expect(page.locator('[data-route="/page/mine/specialHome"]')).toBeVisible();
+  const route = await page.evaluate(() => window.e2eCurrentRoute?.());
+  expect(route?.args).toMatchObject({ checkType: 1 });
+  await shoot(page, '17_prescription');
+  expect((await checkoutOf(request, user.userId)).orders).toHaveLength(0);
+});
+
+test('an exchange extra joins the order; the one the back office refuses stays out', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  const confirm = await buyNow(page, '感冒清热颗粒');
+  const card = confirm.getByTestId('exchange-card');
+  await expect(card).toContainText('超值换购0/2');
+  const before = await dueOf(confirm);
+  const tile = (name: string) => card.getByTestId('exchange-tile').filter({ hasText: name });
+  await tile('创可贴').getByRole('button', { name: '换购' }).click();
+  await expect(card).toContainText('超值换购1/2');
+  await expect(tile('创可贴').getByRole('button', { name: '取消换购' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(confirm.getByTestId('order-exchange-block')).toContainText('创可贴');
+  await expect.poll(() => dueOf(confirm)).toBe((Number(before) + 3.9).toFixed(2));
+  await shoot(page, '18_exchange_added');
+  await tile('健胃消食片').getByRole('button', { name: '换购' }).click();
+  await expect(toast(page)).toHaveText('该换购商品已抢光');
+  await expect(tile('健胃消食片').getByRole('button', { name: '换购' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  await expect(card).toContainText('超值换购1/2');
+  expect(await dueOf(confirm)).toBe((Number(before) + 3.9).toFixed(2));
+});
+
+test('the points sheet: "暂不使用积分" and "确定" put the deduction back into "应付款"', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  const confirm = await buyNow(page, '感冒清热颗粒', 10);
+  const prices = confirm.getByTestId('price-card');
+  await expect(prices).toContainText('积分抵扣(共2000积分)');
+  const before = Number(await dueOf(confirm));
+  await prices.getByRole('button', { name: /-￥/ }).nth(1).click();
+  const sheet = page.getByTestId('points-sheet');
+  await expect(sheet).toBeVisible();
+  await shoot(page, '19_points_sheet');
+  await sheet.getByRole('button', { name: '暂不使用积分' }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toBeHidden();
+  await expect.poll(async () => Number(await dueOf(confirm))).toBeGreaterThan(before);
+  await prices
+    .getByRole('button', { name: /-￥0.00/ })
+    .nth(1)
+    .click();
+  await expect(sheet.getByRole('button', { name: '暂不使用积分' })).toHaveAttribute('aria-pressed', 'true');
+});

@@ -1,0 +1,92 @@
+/**
+ * The back office's checkout rules over the one catalogue: purchase limits, hints, the postage of
+ * each delivery area, the points activity and the exchange offer. Amounts are whole fen.
+ */
+
+/** Products sold at most this many per order ("限购3件"). */
+export const purchaseLimits: Readonly<Record<string, number>> = {
+  // 板蓝根颗粒.
+  '20006': 3,
+  // 氯雷他定片, on the home grid's first page.
+  '20008': 3,
+};
+
+/** A notice the back office gives with the order before its payment starts. */
+export const creationHints: Readonly<Record<string, string>> = {
+  '20037': '预售商品将于付款后7天内发货，请耐心等待',
+};
+
+export interface DeliveryType {
+  expressName: string;
+  /** 1 for the first type; the second is ordered with "isPickUp" 3. */
+  orderIsPickUp: number;
+  fen: number;
+}
+
+/**
+ * Postage by district code: 滨江区 the nearest (6, or 12 by express), 西湖区 where both types cost the
+ * same, other districts of 浙江省 like 滨江区, anywhere else 12 and 18.
+ */
+export function deliveryTypesFor(areaCode: string, provinceCode: string): DeliveryType[] {
+  const types = (normal: number, express: number): DeliveryType[] => [
+    { expressName: '普通快递', orderIsPickUp: 1, fen: normal },
+    { expressName: '顺丰速运', orderIsPickUp: 3, fen: express },
+  ];
+  if (areaCode === '330106') return types(1200, 1200);
+  if (provinceCode === '330000') return types(600, 1200);
+  return types(1200, 1800);
+}
+
+/** The points-deduction activity: 100 points take 1 yuan off, at most half the goods. */
+export const pointsActivity = {
+  activityId: '7701',
+  activityName: '积分抵现',
+  pointsPerYuan: 100,
+  /** The steps a buyer may choose, in points. */
+  steps: [100, 300, 500],
+  /** Goods below this are too little for points. */
+  minGoodsFen: 1000,
+  maxShare: 0.5,
+  orderAmountThresholdText: '订单商品金额满10元可用',
+  deductionPointsThresholdText: '账户积分满100可用',
+  deductionRatioAmountText: '每100积分抵扣1元',
+  deductionLimitText: '每单最多抵扣商品金额的50%',
+};
+
+/** What each user has in points; newcomers get the welcome points. */
+export const startingPoints = (userId: number): number => (userId === 10002 ? 50 : 2000);
+
+export interface ExchangeOffer {
+  productId: string;
+  offerFen: number;
+  /** The back office turns it away ("exchangeAddEnabled"), whatever the order. */
+  refused?: true;
+}
+
+/** The exchange-purchase offer of every goods order: three extras at a low price, at most two taken. */
+export const exchangeOffer = {
+  activityId: '8801',
+  activityType: 16,
+  exchangeTarget: 'ORDER',
+  maxSelected: 2,
+  refusal: '该换购商品已抢光',
+  products: [
+    { productId: '20016', offerFen: 390 },
+    { productId: '20015', offerFen: 290 },
+    { productId: '20017', offerFen: 490, refused: true },
+  ] as readonly ExchangeOffer[],
+};
+
+export const declareAgreementText =
+  '本人承诺所购跨境商品为个人自用，不再转售；已知晓跨境商品的质量标准、标签与国内商品可能不同，并同意由平台代为申报。';
+
+/** The pay server's names for the two app payments. */
+export const payMethods = [
+  { id: 'wx_app', name: 'wx_app', title: '微信支付', desc: '微信安全支付' },
+  { id: 'ali_app', name: 'ali_app', title: '支付宝', desc: '支付宝安全支付' },
+];
+
+/** The demo users' payer records for cross-border orders; newcomers have none. */
+export const seededPayers: Readonly<Record<number, { payerName: string; payerCertNo: string }>> = {
+  10001: { payerName: '王晓敏', payerCertNo: '330106199001011234' },
+};

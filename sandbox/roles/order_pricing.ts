@@ -1,0 +1,293 @@
+import { chinaTime } from '../china_time.ts';
+import { type DemoCoupon, demoCouponOf } from '../data/catalogue/coupons.ts';
+import { exchangeOffer, pointsActivity, purchaseLimits } from '../data/orders/checkout_world.ts';
+import { lineFen, type PricedProduct, productPrice, yuanText } from './cart_pricing.ts';
+
+/**
+ * The back office's pricing of an order, from the cart's one product look-up: the lines of the
+ * confirm-order page, the coupons an order may use, the points offer and the exchange offer. The
+ * same functions price the order again at creation, so what the page showed is what is charged.
+ * Amounts are whole fen.
+ */
+
+export type RequestLine = Record<string, unknown>;
+
+export const prizeActivityType = 7;
+
+/** A line as the order holds it. */
+export interface PricedLine {
+  product: PricedProduct;
+  quantity: number;
+  fen: number;
+  /** The exchange activity's target, for an exchange line. */
+  exchangeTarget?: string;
+  activityType?: number;
+  activityId?: string;
+  lotteryRecordId?: string;
+  isGift: boolean;
+}
+
+export type PricingResult =
+  { kind: 'priced'; lines: PricedLine[] } | { kind: 'limit'; mes: string } | { kind: 'refused'; mes: string };
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+function quantityOf(value: unknown): number {
+  const n = Number(value ?? 1);
+  return Number.isInteger(n) ? n : Number.NaN;
+}
+
+/** Prices the request lines; the first line past its limit or stock ends it. */
+export function priceLines(lines: readonly RequestLine[], origin: string): PricingResult {
+  const priced: PricedLine[] = [];
+  for (const line of lines) {
+    const productId = text(line.productId);
+    const product = productPrice(productId, origin);
+    if (!product) return { kind: 'refused', mes: '商品不存在或已下架' };
+    const isGift = line.isGift === true;
+    const activityType =
+      line.activityType === undefined || line.activityType === null ? undefined : Number(line.activityType);
+    if (activityType === prizeActivityType) {
+      priced.push({
+        product,
+        quantity: 1,
+        fen: 0,
+        activityType,
+        activityId: text(line.activityId),
+        lotteryRecordId: text(line.lotteryRecordId),
+        isGift,
+      });
+      continue;
+    }
+    const quantity = quantityOf(line.quantity);
+    if (!(quantity >= 1 && quantity <= 9999)) return { kind: 'refused', mes: '商品数量有误' };
+    const target = text(line.exchangeTarget);
+    if (target !== '') {
+      const offered = exchangeOffer.products.find((p) => p.productId === productId);
+      if (!offered) return { kind: 'refused', mes: '换购商品不存在' };
+      priced.push({
+        product,
+        quantity,
+        fen: offered.offerFen * quantity,
+        exchangeTarget: target,
+        activityType: exchangeOffer.activityType,
+        activityId: exchangeOffer.activityId,
+        isGift,
+      });
+      continue;
+    }
+    const limit = purchaseLimits[productId];
+    if (!isGift && limit !== undefined && quantity > limit) {
+      return { kind: 'limit', mes: `${product.productName}每单限购${limit}件` };
+    }
+    if (quantity > product.stock) {
+      return { kind: 'refused', mes: `${product.productName}库存不足，最多可购买${product.stock}件` };
+    }
+    priced.push({ product, quantity, fen: isGift ? 0 : lineFen(product, quantity), isGift });
+  }
+  if (!priced.some((line) => !line.isGift)) return { kind: 'refused', mes: '请选择要购买的商品' };
+  return { kind: 'priced', lines: priced };
+}
+
+export const goodsFenOf = (lines: readonly PricedLine[]): number => lines.reduce((sum, l) => sum + l.fen, 0);
+
+/** The goods of a cross-border order are paid apart: coupons and postage go by the rest. */
+export const domesticFenOf = (lines: readonly PricedLine[]): number =>
+  lines.filter((l) => l.product.isOverseas !== 1).reduce((sum, l) => sum + l.fen, 0);
+
+export const isCrossBorder = (lines: readonly PricedLine[]): boolean =>
+  lines.some((l) => l.product.isOverseas === 1);
+
+export const holdsPrescription = (lines: readonly PricedLine[]): boolean =>
+  lines.some((l) => l.product.isPres === 'Y');
+
+/** A priced line as the confirm-order page reads it. */
+export function lineRecord(line: PricedLine): Record<string, unknown> {
+  const { product, quantity, fen } = line;
+  const unitFen = Math.round(fen / quantity);
+  return {
+    productId: product.productId,
+    productName: product.productName,
+    specification: product.specification,
+    url: product.imageUrl,
+    quantity,
+    finalPrice: yuanText(unitFen),
+    finalTotalPrice: yuanText(fen),
+    totalPrice: yuanText(Math.max(product.marketFen * quantity, fen)),
+    retailp: yuanText(product.marketFen),
+    priceDto: [{ priceType: '1', vipPrice: yuanText(unitFen), quantity: 1 }],
+    stock: product.stock,
+    orderBuyLimit: purchaseLimits[product.productId] ?? 0,
+    isPres: product.isPres,
+    prescriptionType: product.prescriptionType,
+    isOverseas: product.isOverseas,
+    isPresale: product.isPresale,
+    isGift: line.isGift,
+    unit: '盒',
+    ...(line.activityType === undefined
+      ? {}
+      : { activityType: line.activityType, activityId: line.activityId }),
+    ...(line.exchangeTarget === undefined ? {} : { exchangeTarget: line.exchangeTarget }),
+    ...(line.lotteryRecordId === undefined ? {} : { lotteryRecordId: line.lotteryRecordId }),
+  };
+}
+
+// ---- coupons ----
+
+const hourMs = 3_600_000;
+const dayMs = 24 * hourMs;
+
+/** The validity window of a received coupon. */
+function windowOf(coupon: DemoCoupon, receivedAt: number, now: number): { start: number; end: number } {
+  if (coupon.validPeriodType === 0) {
+    return {
+      start: now + (coupon.fixedFromHours ?? 0) * hourMs,
+      end: now + (coupon.fixedToHours ?? 0) * hourMs,
+    };
+  }
+  const start = receivedAt + coupon.validAfterDays * dayMs;
+  return { start, end: start + coupon.validDays * dayMs };
+}
+
+export interface OrderItem {
+  productId: string;
+  fen: number;
+}
+
+/** The amount a coupon applies to: the whole order, its products, or its one product. */
+function baseFenOf(coupon: DemoCoupon, items: readonly OrderItem[], totalFen: number): number {
+  if (coupon.couponCategory === 3) {
+    return items.filter((i) => i.productId === coupon.productId).reduce((s, i) => s + i.fen, 0);
+  }
+  if (coupon.couponCategory === 1 && coupon.products !== undefined) {
+    const products = new Set(coupon.products);
+    return items.filter((i) => products.has(i.productId)).reduce((s, i) => s + i.fen, 0);
+  }
+  return totalFen;
+}
+
+/** What a coupon takes off its base: a rate (8.5 is 15 % off) or an amount, never more than the base. */
+function discountFenOf(coupon: DemoCoupon, baseFen: number): number {
+  const off =
+    coupon.couponType === 2
+      ? Math.round(baseFen * (1 - coupon.lessAmount / 10))
+      : Math.round(coupon.lessAmount * 100);
+  return Math.min(off, baseFen);
+}
+
+/** The user's own instance of a coupon: its id in requests. */
+export const userCouponIdOf = (userId: number, coupon: DemoCoupon): number => userId * 100_000 + coupon.id;
+
+export interface OrderCoupon {
+  coupon: DemoCoupon;
+  userCouponId: number;
+  usable: boolean;
+  discountFen: number;
+  window: { start: number; end: number };
+}
+
+/** The received coupons that are valid now, each with whether this order may use it and what it takes off. */
+export function orderCoupons(
+  userId: number,
+  received: ReadonlyMap<string, number>,
+  items: readonly OrderItem[],
+  totalFen: number,
+  now: number,
+): OrderCoupon[] {
+  const out: OrderCoupon[] = [];
+  for (const [no, receivedAt] of received) {
+    const coupon = demoCouponOf(no);
+    if (!coupon) continue;
+    const window = windowOf(coupon, receivedAt, now);
+    if (!(window.start <= now && now < window.end)) continue;
+    const base = coupon.couponCategory === 2 ? totalFen : baseFenOf(coupon, items, totalFen);
+    const full = Math.round(coupon.fullAmount * 100);
+    // A freight coupon goes by the order's amount; the others need goods of their own to take off.
+    const usable = coupon.couponCategory === 2 ? base >= full : base > 0 && base >= full;
+    const discountFen =
+      coupon.couponCategory === 2 ? Math.round(coupon.lessAmount * 100) : discountFenOf(coupon, base);
+    out.push({ coupon, userCouponId: userCouponIdOf(userId, coupon), usable, discountFen, window });
+  }
+  // The best first: the page preselects the first usable one.
+  return out.sort((a, b) => b.discountFen - a.discountFen || a.window.end - b.window.end);
+}
+
+/** A subsidy coupon of the order-coupon reply. */
+export function subsidyRecord(c: OrderCoupon, origin: string): Record<string, unknown> {
+  const { coupon } = c;
+  return {
+    couponsIsSelected: false,
+    id: coupon.id,
+    userCouponId: c.userCouponId,
+    couponCategory: coupon.couponCategory,
+    userType: Number(coupon.userType),
+    useLimitType: coupon.couponCategory === 0 ? 0 : 1,
+    validPeriodType: coupon.validPeriodType,
+    validAfterDays: coupon.validAfterDays,
+    validDays: coupon.validDays,
+    receiveStatus: 1,
+    no: coupon.no,
+    name: coupon.name,
+    unit: coupon.unit ?? '',
+    productId: coupon.productId ?? '',
+    imageUrl: coupon.picture ? `${origin}/sb/store/API/demo/images/${coupon.picture}.svg` : '',
+    validStartTime: chinaTime(c.window.start),
+    validEndTime: chinaTime(c.window.end),
+    receiveEndTime: '',
+    lessAmount: coupon.lessAmount,
+    fullAmount: coupon.fullAmount,
+    discountAmount: c.usable ? c.discountFen / 100 : 0,
+  };
+}
+
+/** A freight coupon of the order-coupon reply. */
+export function freightRecord(c: OrderCoupon): Record<string, unknown> {
+  return {
+    couponsIsSelected: false,
+    userCouponId: String(c.userCouponId),
+    no: c.coupon.no,
+    name: c.coupon.name,
+    validStartTime: chinaTime(c.window.start),
+    validEndTime: chinaTime(c.window.end),
+    userType: Number(c.coupon.userType),
+    useLimitType: 0,
+    lessAmount: c.coupon.lessAmount,
+    fullAmount: c.coupon.fullAmount,
+  };
+}
+
+// ---- points ----
+
+/** The points options an order of these goods offers a user with these points. */
+export function pointsOptions(goodsFen: number, remaining: number): { points: number; fen: number }[] {
+  if (goodsFen < pointsActivity.minGoodsFen) return [];
+  const maxFen = Math.floor(goodsFen * pointsActivity.maxShare);
+  return pointsActivity.steps
+    .filter((points) => points <= remaining)
+    .map((points) => ({ points, fen: Math.round((points / pointsActivity.pointsPerYuan) * 100) }))
+    .filter((option) => option.fen <= maxFen);
+}
+
+export function pointsRecord(goodsFen: number, remaining: number): Record<string, unknown> {
+  const a = pointsActivity;
+  return {
+    activityId: a.activityId,
+    activityName: a.activityName,
+    activityStatus: 1,
+    remainingPoints: remaining,
+    deductionRatioAmount: a.pointsPerYuan,
+    deductionRatioAmountText: a.deductionRatioAmountText,
+    deductionLimit: a.maxShare * 100,
+    deductionLimitText: a.deductionLimitText,
+    deductionPointsThreshold: a.steps[0],
+    deductionPointsThresholdText: a.deductionPointsThresholdText,
+    orderAmountThreshold: a.minGoodsFen / 100,
+    orderAmountThresholdText: a.orderAmountThresholdText,
+    pointsDeductionList: pointsOptions(goodsFen, remaining).map((o) => ({
+      selected: false,
+      deductionPoints: o.points,
+      deductionAmount: o.fen / 100,
+      pointsDeductionAmountText: `抵扣¥${yuanText(o.fen)}`,
+    })),
+  };
+}

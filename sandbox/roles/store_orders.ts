@@ -1,0 +1,693 @@
+import { type Context, Hono } from 'hono';
+import { chinaTime } from '../china_time.ts';
+import {
+  creationHints,
+  declareAgreementText,
+  deliveryTypesFor,
+  exchangeOffer,
+  payMethods,
+  seededPayers,
+  startingPoints,
+} from '../data/orders/checkout_world.ts';
+import { type DemoAddress, outsideSalesArea } from '../data/purchase/addresses.ts';
+import type { DemoUser } from '../data/users.ts';
+import { fail, ok } from '../envelope.ts';
+import { jsonBody, originOf } from '../request_body.ts';
+import { type SandboxEnv, sessions, signedIn } from '../session.ts';
+import { userState } from '../state.ts';
+import { productPrice, yuanText } from './cart_pricing.ts';
+import { carts } from './frame.ts';
+import {
+  domesticFenOf,
+  freightRecord,
+  goodsFenOf,
+  holdsPrescription,
+  isCrossBorder,
+  lineRecord,
+  type OrderCoupon,
+  orderCoupons,
+  type PricedLine,
+  pointsOptions,
+  pointsRecord,
+  priceLines,
+  prizeActivityType,
+  type RequestLine,
+  subsidyRecord,
+} from './order_pricing.ts';
+import { addressBooks } from './store_addresses.ts';
+import { receivedCoupons } from './store_coupons.ts';
+
+/**
+ * Checkout on the mall back office (under "/sb/store/API"): pricing, the order's coupons, postage and
+ * points, the exchange offer, order creation, payment, the order status and the payer record; the
+ * sandbox cashier ("/sb/cashier") that the payment stand-ins show; and the control routes
+ * ("/sb/control/checkout") with the fault switches. Every amount is priced again from the cart's
+ * product look-up, so the cashier asks for exactly what the order costs.
+ */
+export const storeOrders = new Hono<SandboxEnv>();
+
+/** One placed order as the back office keeps it. */
+export interface StoredOrder {
+  orderId: string;
+  userId: number;
+  createdAt: number;
+  requestId: string;
+  /** 1 unpaid ("待支付"), 2 paid and awaiting shipment. */
+  status: number;
+  /** "1" goods, "9" cross-border. */
+  orderType: string;
+  lines: PricedLine[];
+  address: DemoAddress;
+  goodsFen: number;
+  couponFen: number;
+  postageFen: number;
+  freightCouponFen: number;
+  pointsFen: number;
+  points: number;
+  totalFen: number;
+  couponNo: string;
+  paymentMethod: string;
+  paidAt?: number;
+  /** What the creation answered, given again for a repeat of its request key. */
+  reply: Record<string, unknown>;
+}
+
+/** The user's orders, newest last. */
+export const orders = userState('orders', (): StoredOrder[] => []);
+
+/** The fault switches of a user's checkout, set through the control routes. */
+export interface CheckoutSwitches {
+  /** Creations still to answer only after the client's time-out, the order made all the same. */
+  createTimeouts: number;
+  /** The cashier's paid notice answers ok but leaves the order unpaid. */
+  withholdPaidNotice: boolean;
+  /** Creations still to answer 203 (a prescription is needed). */
+  prescriptionNeeded: number;
+}
+
+const switches = userState(
+  'checkoutSwitches',
+  (): CheckoutSwitches => ({
+    createTimeouts: 0,
+    withholdPaidNotice: false,
+    prescriptionNeeded: 0,
+  }),
+);
+
+const points = userState('points', (user) => ({ balance: startingPoints(user.userId) }));
+
+interface PayerRecord {
+  payerId: string;
+  payerName: string;
+  payerCertNo: string;
+}
+
+const payers = userState('payer', (user): { record: PayerRecord | null } => {
+  const seeded = seededPayers[user.userId];
+  return { record: seeded ? { payerId: `${user.userId}01`, ...seeded } : null };
+});
+
+/** The client gives up after 15 s; a timed-out creation answers after that. */
+export const createTimeoutMs = 16_000;
+
+// Order ids: 19 digits, one sequence for every user, so an id names one order.
+let nextOrderSeq = 1n;
+const orderOwners = new Map<string, number>();
+
+function newOrderId(): string {
+  return (7_302_612_270_000_000_000n + nextOrderSeq++).toString();
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+const linesOf = (value: unknown): RequestLine[] =>
+  Array.isArray(value) ? value.filter((v): v is RequestLine => typeof v === 'object' && v !== null) : [];
+
+function addressOf(user: DemoUser, id: unknown): DemoAddress | undefined {
+  return addressBooks.of(user).find((a) => String(a.id) === text(id));
+}
+
+/** The goods a subsidy coupon may apply to: neither gifts, prizes, exchange extras nor cross-border goods. */
+function couponItemsOf(lines: readonly PricedLine[]) {
+  return lines
+    .filter((l) => !l.isGift && l.exchangeTarget === undefined && l.activityType !== prizeActivityType)
+    .filter((l) => l.product.isOverseas !== 1)
+    .map((l) => ({ productId: l.product.productId, fen: l.fen }));
+}
+
+function couponsFor(user: DemoUser, lines: readonly PricedLine[], now: number): OrderCoupon[] {
+  return orderCoupons(user.userId, receivedCoupons.of(user), couponItemsOf(lines), domesticFenOf(lines), now);
+}
+
+// ---- pricing ----
+
+storeOrders.post('/newMall/order/product/price', signedIn, async (c) => {
+  const body = await jsonBody(c);
+  const priced = priceLines(linesOf(body?.products), originOf(c));
+  if (priced.kind === 'limit') return c.json(fail(201, priced.mes));
+  if (priced.kind === 'refused') return c.json(fail(500, priced.mes));
+  const { lines } = priced;
+  const crossBorder = isCrossBorder(lines);
+  const goods = lines.filter((l) => !l.isGift);
+  return c.json(
+    ok({
+      buyProduct: {
+        isPres: holdsPrescription(lines),
+        pres: holdsPrescription(lines),
+        existOverseas: crossBorder ? 1 : 0,
+        excludeOverseaPrice: domesticFenOf(lines) / 100,
+        declareAgreementText: crossBorder ? declareAgreementText : null,
+        quantityAll: goods.reduce((s, l) => s + l.quantity, 0),
+        realRetailAll: yuanText(goodsFenOf(lines)),
+        retailAll: yuanText(goods.reduce((s, l) => s + l.product.marketFen * l.quantity, 0)),
+        isEnable: 1,
+        points: 0,
+        productPrices: lines.map(lineRecord),
+      },
+    }),
+  );
+});
+
+// ---- the order's coupons ----
+
+storeOrders.post('/newMall/couponv2/usercoupon/order/available', signedIn, async (c) => {
+  const body = await jsonBody(c);
+  const origin = originOf(c);
+  const priced = priceLines(linesOf(body?.orderItemList), origin);
+  const lines = priced.kind === 'priced' ? priced.lines : [];
+  const all = couponsFor(c.get('user'), lines, Date.now());
+  const subsidy = all.filter((x) => x.coupon.couponCategory !== 2);
+  return c.json(
+    ok({
+      validUserCouponList: subsidy.filter((x) => x.usable).map((x) => subsidyRecord(x, origin)),
+      invalidUserCouponList: subsidy.filter((x) => !x.usable).map((x) => subsidyRecord(x, origin)),
+      validShipCouponList: all.filter((x) => x.coupon.couponCategory === 2 && x.usable).map(freightRecord),
+    }),
+  );
+});
+
+// ---- postage ----
+
+storeOrders.post('/newMall/order/postage/getNewMallPostages', signedIn, async (c) => {
+  const body = await jsonBody(c);
+  const address = addressOf(c.get('user'), body?.addressId);
+  if (!address) return c.json(fail(400, '收货地址不存在'));
+  return c.json(
+    ok(
+      deliveryTypesFor(address.areaCode, address.provinceCode).map((t) => ({
+        expressName: t.expressName,
+        orderIsPickUp: t.orderIsPickUp,
+        expressPrice: t.fen / 100,
+        addExpressPrice: 0,
+      })),
+    ),
+  );
+});
+
+// ---- points ----
+
+storeOrders.post('/mall/pointsActivity/getPointsActivity', signedIn, async (c) => {
+  const body = await jsonBody(c);
+  const priced = priceLines(linesOf(body?.productList), originOf(c));
+  if (priced.kind !== 'priced') return c.json(ok(null));
+  const goodsFen = goodsFenOf(priced.lines);
+  if (pointsOptions(goodsFen, Number.POSITIVE_INFINITY).length === 0) return c.json(ok(null));
+  return c.json(ok(pointsRecord(goodsFen, points.of(c.get('user')).balance)));
+});
+
+// ---- exchange purchase ----
+
+function chosenExchange(body: Record<string, unknown> | null): RequestLine[] {
+  return linesOf(body?.exchangeProducts).filter((line) => text(line.exchangeTarget) !== '');
+}
+
+storeOrders.post('/newMall/exchange/getExchangeAvailableList', signedIn, async (c) => {
+  const body = await jsonBody(c);
+  const origin = originOf(c);
+  const chosen = new Set(chosenExchange(body).map((line) => text(line.productId)));
+  const offered = exchangeOffer.products.flatMap((offer) => {
+    const product = productPrice(offer.productId, origin);
+    if (!product) return [];
+    return [
+      {
+        productId: product.productId,
+        targetProductId: '',
+        exchangeTarget: exchangeOffer.exchangeTarget,
+        activityId: exchangeOffer.activityId,
+        activityType: exchangeOffer.activityType,
+        quantity: 1,
+        productName: product.productName,
+        specification: product.specification,
+        imageUrl: product.imageUrl,
+        isPres: product.isPres,
+        prescriptionType: product.prescriptionType,
+        isOverseas: product.isOverseas,
+        offerPrice: offer.offerFen / 100,
+        marketPrice: product.marketFen / 100,
+        isAdded: chosen.has(product.productId),
+        tagList: ['超值换购'],
+      },
+    ];
+  });
+  return c.json(
+    ok({
+      page: { pageIndex: 1, pageSize: 20, totalPage: 1, totalCount: offered.length },
+      exchangeProducts: offered,
+      maxSelected: exchangeOffer.maxSelected,
+      currentSelected: chosen.size,
+      addedCount: chosen.size,
+    }),
+  );
+});
+
+storeOrders.post('/newMall/exchange/exchangeAddEnabled', signedIn, async (c) => {
+  const chosen = chosenExchange(await jsonBody(c));
+  if (chosen.length > exchangeOffer.maxSelected) {
+    return c.json(fail(500, `最多可换购${exchangeOffer.maxSelected}件商品`));
+  }
+  for (const line of chosen) {
+    const offer = exchangeOffer.products.find((p) => p.productId === text(line.productId));
+    if (!offer) return c.json(fail(500, '换购商品不存在'));
+    if (offer.refused) return c.json(fail(500, exchangeOffer.refusal));
+  }
+  return c.json(ok(true));
+});
+
+// ---- creation ----
+
+function wechatParams(orderId: string): Record<string, string> {
+  const stamp = String(Math.floor(Date.now() / 1000));
+  return {
+    appid: 'wxsandbox0000000',
+    partnerid: '1900000109',
+    prepayid: `sb-prepay-${orderId}`,
+    package: 'Sign=WXPay',
+    noncestr: `sb${orderId.slice(-8)}`,
+    timestamp: stamp,
+    paySign: `SB-${orderId}-${stamp}`,
+  };
+}
+
+function alipayOrderString(order: StoredOrder): string {
+  const content = JSON.stringify({
+    out_trade_no: order.orderId,
+    total_amount: yuanText(order.totalFen),
+    subject: '岚禾坊商城订单',
+  });
+  return [
+    'app_id=2021000000000000',
+    `biz_content=${encodeURIComponent(content)}`,
+    'charset=utf-8',
+    'method=alipay.trade.app.pay',
+    `out_trade_no=${order.orderId}`,
+    `timestamp=${encodeURIComponent(chinaTime(order.createdAt))}`,
+    'sign_type=RSA2',
+    'sign=sandbox',
+  ].join('&');
+}
+
+/** What a payment reply carries for the chosen method: WeChat parameters, an Alipay order string or the cross-border cashier. */
+function payParts(order: StoredOrder, origin: string, key: 'doPayResult' | 'pay'): Record<string, unknown> {
+  if (order.totalFen <= 0) return {};
+  if (order.orderType === '9') {
+    return { ghId: 'gh_sb_crossborder', url: `${origin}/sb/cashier/${order.orderId}/web` };
+  }
+  if (order.paymentMethod === 'ali_app') return { url: alipayOrderString(order) };
+  return { [key]: wechatParams(order.orderId) };
+}
+
+function hintOf(lines: readonly PricedLine[]): string | undefined {
+  for (const line of lines) {
+    const hint = creationHints[line.product.productId];
+    if (hint) return hint;
+  }
+  return undefined;
+}
+
+/** The cart's prizes among the lines that are past their validity. */
+function expiredPrizes(user: DemoUser, lines: readonly PricedLine[], now: number): Record<string, unknown>[] {
+  const held = carts.of(user);
+  return lines.flatMap((line) => {
+    if (line.activityType !== prizeActivityType) return [];
+    const prize = held.find((l) => l.prize?.lotteryRecordId === line.lotteryRecordId)?.prize;
+    if (!prize || prize.expiresAt === undefined || prize.expiresAt > now) return [];
+    return [
+      {
+        id: prize.lotteryRecordId,
+        activityId: prize.activityId,
+        activityType: String(prizeActivityType),
+        productId: line.product.productId,
+        productName: line.product.productName,
+        imageUrl: line.product.imageUrl,
+        specification: line.product.specification,
+        validEndTime: prize.validEndTime,
+        prizeNumber: 1,
+      },
+    ];
+  });
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+type Creation = { refusal: [number, string] } | { reply: Record<string, unknown>; order?: StoredOrder };
+
+/** Prices the creation body again and makes the order, or says why not. */
+function create(origin: string, user: DemoUser, body: Record<string, unknown>, now: number): Creation {
+  const address = addressOf(user, body.addressId);
+  if (!address) return { refusal: [400, '收货地址不存在'] };
+  if (outsideSalesArea.has(address.id)) return { refusal: [500, '该收货地址不在配送范围内'] };
+  const priced = priceLines(linesOf(body.products), origin);
+  if (priced.kind !== 'priced') return { refusal: [500, priced.mes] };
+  const { lines } = priced;
+  const expired = expiredPrizes(user, lines, now);
+  if (expired.length > 0) return { reply: { orderId: null, expiredLotteryProductList: expired } };
+  const flags = switches.of(user);
+  if (flags.prescriptionNeeded > 0 || (holdsPrescription(lines) && text(body.recipeId) === '')) {
+    if (flags.prescriptionNeeded > 0) flags.prescriptionNeeded -= 1;
+    return { refusal: [203, '订单含处方药，请先完成问诊开方'] };
+  }
+  const crossBorder = isCrossBorder(lines);
+  if (crossBorder && payers.of(user).record === null) return { refusal: [500, '请先完成支付人实名认证'] };
+
+  const coupons = couponsFor(user, lines, now);
+  const couponId = text(body.couponId);
+  const coupon = couponId === '' ? undefined : coupons.find((x) => String(x.userCouponId) === couponId);
+  if (couponId !== '' && (coupon === undefined || !coupon.usable || coupon.coupon.couponCategory === 2)) {
+    return { refusal: [500, '所选优惠券不可用'] };
+  }
+  const types = deliveryTypesFor(address.areaCode, address.provinceCode);
+  const postageFen = (Number(body.isPickUp) === 3 ? types[types.length - 1] : types[0]).fen;
+  const freightId = text(body.postageCouponId);
+  const freight = freightId === '' ? undefined : coupons.find((x) => String(x.userCouponId) === freightId);
+  if (freightId !== '' && (freight === undefined || !freight.usable || freight.coupon.couponCategory !== 2)) {
+    return { refusal: [500, '所选运费券不可用'] };
+  }
+  const goodsFen = goodsFenOf(lines);
+  const usedPoints = Number(body.deductionPoints ?? 0) || 0;
+  const option = pointsOptions(goodsFen, points.of(user).balance).find((o) => o.points === usedPoints);
+  if (usedPoints > 0 && option === undefined) return { refusal: [500, '积分抵扣有误，请重新选择'] };
+
+  const couponFen = coupon?.discountFen ?? 0;
+  const freightCouponFen = Math.min(freight?.discountFen ?? 0, postageFen);
+  const pointsFen = option?.fen ?? 0;
+  const totalFen = Math.max(0, goodsFen - couponFen - pointsFen + postageFen - freightCouponFen);
+  const order: StoredOrder = {
+    orderId: newOrderId(),
+    userId: user.userId,
+    createdAt: now,
+    requestId: text(body.requestId),
+    status: totalFen === 0 ? 2 : 1,
+    orderType: crossBorder ? '9' : '1',
+    lines,
+    address,
+    goodsFen,
+    couponFen,
+    postageFen,
+    freightCouponFen,
+    pointsFen,
+    points: option?.points ?? 0,
+    totalFen,
+    couponNo: coupon?.coupon.no ?? '',
+    paymentMethod: text(body.paymentMethod),
+    ...(totalFen === 0 ? { paidAt: now } : {}),
+    reply: {},
+  };
+  const hint = hintOf(lines);
+  order.reply = {
+    orderId: order.orderId,
+    totalAmount: totalFen / 100,
+    paymentMethod: order.paymentMethod,
+    ...(hint ? { hintMsg: hint } : {}),
+    ...payParts(order, origin, 'doPayResult'),
+  };
+  return { reply: order.reply, order };
+}
+
+storeOrders.post('/newMall/order/buy/create', signedIn, async (c) => {
+  const user = c.get('user');
+  const body = await jsonBody(c);
+  if (body === null) return c.json(fail(400, '参数错误'));
+  if (text(body.ihDirectSellService) === '1') return c.json(fail(500, '服务订单暂不支持下单'));
+  const requestId = text(body.requestId);
+  const mine = orders.of(user);
+  // The same request key again: the order the first request made, however that request ended.
+  const repeat = requestId === '' ? undefined : mine.find((o) => o.requestId === requestId);
+  if (repeat) return c.json(ok(repeat.reply));
+  const made = create(originOf(c), user, body, Date.now());
+  if ('refusal' in made) return c.json(fail(made.refusal[0], made.refusal[1]));
+  if (made.order) {
+    mine.push(made.order);
+    orderOwners.set(made.order.orderId, user.userId);
+    // The points are held by the order from its creation.
+    points.of(user).balance -= made.order.points;
+  }
+  const flags = switches.of(user);
+  if (made.order && flags.createTimeouts > 0) {
+    flags.createTimeouts -= 1;
+    await sleep(createTimeoutMs);
+  }
+  return c.json(ok(made.reply));
+});
+
+// ---- payment ----
+
+storeOrders.get('/newMall/pay/getPayments', signedIn, (c) => c.json(ok(payMethods)));
+
+storeOrders.post('/newMall/order/pay', signedIn, async (c) => {
+  const body = await jsonBody(c);
+  const order = orders.of(c.get('user')).find((o) => o.orderId === text(body?.orderId));
+  if (!order) return c.json(fail(500, '订单不存在'));
+  if (order.status !== 1) return c.json(fail(500, '订单已支付，请勿重复支付'));
+  if (text(body?.paymentMethod) !== '') order.paymentMethod = text(body?.paymentMethod);
+  return c.json(
+    ok({
+      orderPay: {
+        orderId: order.orderId,
+        totalAmount: order.totalFen / 100,
+        paymentMethod: order.paymentMethod,
+        ...payParts(order, originOf(c), 'pay'),
+      },
+    }),
+  );
+});
+
+storeOrders.post('/newMall/shopOrder/getOrderStatus', signedIn, async (c) => {
+  const body = await jsonBody(c);
+  const order = orders.of(c.get('user')).find((o) => o.orderId === text(body?.orderId));
+  return order ? c.json(ok(order.status)) : c.json(fail(500, '订单不存在'));
+});
+
+// ---- the payer record of cross-border orders ----
+
+function payerRecord(user: DemoUser, payer: PayerRecord): Record<string, unknown> {
+  return {
+    payerId: payer.payerId,
+    payerName: payer.payerName,
+    payerCertNo: `${payer.payerCertNo.slice(0, 4)}**********${payer.payerCertNo.slice(-4)}`,
+    payerPhone: text(user.profile.phone),
+    payerType: 1,
+    payerCertType: 1,
+    payerStatus: 1,
+  };
+}
+
+storeOrders.get('/mall/llpPayer/getLlpPayer', signedIn, (c) => {
+  const user = c.get('user');
+  const payer = payers.of(user).record;
+  return c.json(ok(payer ? payerRecord(user, payer) : null));
+});
+
+storeOrders.post('/mall/llpPayer/applyLlpPayer', signedIn, async (c) => {
+  const user = c.get('user');
+  const body = await jsonBody(c);
+  const payerName = text(body?.payerName).trim();
+  const payerCertNo = text(body?.payerCertNo).trim();
+  if (payerName === '' || !/^\d{17}[\dXx]$/.test(payerCertNo))
+    return c.json(fail(500, '请填写正确的姓名和身份证号'));
+  const payer = { payerId: `${user.userId}01`, payerName, payerCertNo };
+  payers.of(user).record = payer;
+  return c.json(ok(payerRecord(user, payer)));
+});
+
+storeOrders.post('/mall/llpPayer/unbindLlpPayer', signedIn, (c) => {
+  payers.of(c.get('user')).record = null;
+  return c.json(ok(null));
+});
+
+// ---- the order as the order pages read it ----
+
+const statusTitles: Record<number, string> = { 1: '待支付', 2: '待发货' };
+
+function productLine(order: StoredOrder, line: PricedLine, i: number): Record<string, unknown> {
+  const { product } = line;
+  return {
+    id: `${order.orderId.slice(-6)}${String(i + 1).padStart(2, '0')}`,
+    orderType: order.orderType,
+    productId: product.productId,
+    imageUrl: product.imageUrl,
+    productName: product.productName,
+    paidPrice: yuanText(Math.round(line.fen / line.quantity)),
+    productPrice: yuanText(product.marketFen),
+    specification: product.specification,
+    number: line.quantity,
+    isPres: product.isPres,
+    prescriptionType: product.prescriptionType,
+    isOverseas: product.isOverseas,
+    isGift: line.isGift,
+    isPresale: product.isPresale,
+    activityType: line.activityType ?? null,
+    activityId: line.activityId ?? null,
+  };
+}
+
+/** A row of the order list. */
+export function orderListRow(order: StoredOrder): Record<string, unknown> {
+  return {
+    orderId: order.orderId,
+    orderType: order.orderType,
+    orderStatus: order.status,
+    orderStatusTitle: statusTitles[order.status] ?? '',
+    orderStatusTime: chinaTime(order.paidAt ?? order.createdAt),
+    orderAmount: order.totalFen / 100,
+    payAmount: order.status === 1 ? '0.00' : yuanText(order.totalFen),
+    quantity: order.lines.filter((l) => !l.isGift).reduce((s, l) => s + l.quantity, 0),
+    productList: order.lines.map((line, i) => productLine(order, line, i)),
+    lastDate: chinaTime(order.createdAt + 1_800_000),
+    couponPrice: order.couponFen / 100,
+    isHasGift: order.lines.some((l) => l.isGift),
+    createdAt: chinaTime(order.createdAt),
+    directSales: 0,
+    isShowfictitious: 0,
+    listImages: order.lines.map((l) => l.product.imageUrl),
+    listImagesPres: order.lines.map((l) => ({ image: l.product.imageUrl, isPres: l.product.isPres })),
+  };
+}
+
+/** The order detail record. */
+export function orderDetail(order: StoredOrder): Record<string, unknown> {
+  const a = order.address;
+  return {
+    orderDto: {
+      orderId: order.orderId,
+      orderType: order.orderType,
+      orderSource: 'app_mall_andriod',
+      orderStatus: order.status,
+      orderMoney: order.totalFen / 100,
+      orderMoneyAll: order.goodsFen / 100,
+      userPostage: order.postageFen / 100,
+      actualPostage: yuanText(order.postageFen),
+      postageCouponPrice: yuanText(order.freightCouponFen),
+      couponPrice: order.couponFen / 100,
+      totalDeductionAmount: order.pointsFen / 100,
+      orderDate: String(order.createdAt),
+      lastDate: chinaTime(order.createdAt + 1_800_000),
+      isAlreadyPay: order.status === 1 ? 0 : 1,
+      paymentDate: order.paidAt === undefined ? null : String(order.paidAt),
+      paymentMethod: order.paymentMethod,
+      payTypeDesc: order.paymentMethod === 'ali_app' ? '支付宝' : '微信支付',
+      payAmt: order.status === 1 ? '0.00' : yuanText(order.totalFen),
+      consigneeName: a.name,
+      consigneePhone: a.phone,
+      consigneeArea: [a.province, a.city, a.district].join(' '),
+      consigneeDetail: a.detail,
+      productList: order.lines.map((line, i) => productLine(order, line, i)),
+      createdAt: chinaTime(order.createdAt),
+      updatedAt: chinaTime(order.paidAt ?? order.createdAt),
+      isPickUp: 1,
+      userId: String(order.userId),
+    },
+  };
+}
+
+// ---- the sandbox cashier the payment stand-ins show ----
+
+/** The order of an id, whoever placed it. */
+function placed(orderId: string): StoredOrder | undefined {
+  const userId = orderOwners.get(orderId);
+  const user = userId === undefined ? null : sessions.user(userId);
+  return user ? orders.of(user).find((o) => o.orderId === orderId) : undefined;
+}
+
+/** Marks an order paid, as the pay server's notice does; false when the notice is withheld. */
+function notifyPaid(order: StoredOrder, now: number): boolean {
+  const user = sessions.user(order.userId);
+  if (user && switches.of(user).withholdPaidNotice) return false;
+  if (order.status === 1) {
+    order.status = 2;
+    order.paidAt = now;
+  }
+  return true;
+}
+
+export const cashier = new Hono();
+
+cashier.get('/:orderId', (c) => {
+  const order = placed(c.req.param('orderId'));
+  if (!order) return c.json(fail(404, '订单不存在'), 404);
+  return c.json(ok({ orderId: order.orderId, amount: yuanText(order.totalFen), paid: order.status !== 1 }));
+});
+
+cashier.post('/:orderId/paid', (c) => {
+  const order = placed(c.req.param('orderId'));
+  if (!order) return c.json(fail(404, '订单不存在'), 404);
+  notifyPaid(order, Date.now());
+  return c.json(ok(true));
+});
+
+// The cross-border Alipay page the in-app browser opens.
+cashier.get('/:orderId/web', (c) => {
+  const order = placed(c.req.param('orderId'));
+  if (!order) return c.html('<p>订单不存在</p>', 404);
+  const amount = yuanText(order.totalFen);
+  return c.html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>沙箱收银台</title></head>
+<body style="font-family:sans-serif;text-align:center;padding:40px 16px">
+<h3>沙箱收银台</h3><p>订单 ${order.orderId}</p><p style="font-size:28px">¥${amount}</p>
+<button id="pay" style="width:100%;height:44px;font-size:16px">确认支付</button><p id="done"></p>
+<script>document.getElementById('pay').onclick=function(){fetch('/sb/cashier/${order.orderId}/paid',{method:'POST'})
+.then(function(){document.getElementById('done').textContent='已提交';});};</script></body></html>`);
+});
+
+// ---- control routes ----
+
+export const checkoutControl = new Hono();
+
+function controlUser(c: Context): DemoUser | null {
+  return sessions.user(Number(c.req.param('userId')));
+}
+
+checkoutControl.get('/:userId', (c) => {
+  const user = controlUser(c);
+  if (!user) return c.json(fail(404, '没有这个用户'), 404);
+  const mine = orders.of(user);
+  return c.json(
+    ok({
+      orders: mine.map((o) => ({ ...(orderDetail(o).orderDto as object), requestId: o.requestId })),
+      rows: mine.map(orderListRow),
+      switches: switches.of(user),
+      points: points.of(user).balance,
+      payer: payers.of(user).record,
+    }),
+  );
+});
+
+// `{"createTimeouts": n, "withholdPaidNotice": b, "prescriptionNeeded": n, "payer": b, "coupons": [no]}`
+checkoutControl.put('/:userId', async (c) => {
+  const user = controlUser(c);
+  const body = await jsonBody(c);
+  if (!user || body === null) return c.json(fail(404, '没有这个用户'), 404);
+  const flags = switches.of(user);
+  if (typeof body.createTimeouts === 'number') flags.createTimeouts = body.createTimeouts;
+  if (typeof body.withholdPaidNotice === 'boolean') flags.withholdPaidNotice = body.withholdPaidNotice;
+  if (typeof body.prescriptionNeeded === 'number') flags.prescriptionNeeded = body.prescriptionNeeded;
+  if (typeof body.payer === 'boolean') {
+    payers.of(user).record = body.payer
+      ? { payerId: `${user.userId}01`, payerName: '沙箱用户', payerCertNo: '330106199001011234' }
+      : null;
+  }
+  if (Array.isArray(body.coupons)) {
+    const held = receivedCoupons.of(user);
+    for (const no of body.coupons) held.set(String(no), Date.now());
+  }
+  return c.json(ok(flags));
+});

@@ -1,0 +1,404 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../generated/json/base/json_convert_content';
+import { eventBus, type Subscription } from '../event/event_bus';
+import { EventPay } from '../event/events';
+import { $ExchangeAvaliableItemExchangeProductsFromJson } from '../generated/exchange_avaliable_item_entity';
+import { orderApi } from '../net/api/order_api';
+import { networkFailureTip } from '../net/failure_text';
+import { armFault, loggedRequests, resetStore, signedInSandbox } from '../net/net_test_support';
+import { AddressEntity } from '../pages/address/address_entity';
+import { PayEntity } from '../pages/payorder/provider/pay_entity';
+import { PayUtils } from '../utils/pay_utils';
+import { PayWay } from '../utils/pay_way';
+import { ShowAlertDialog } from '../utils/show_alert_dialog';
+import { StorageKeys } from '../utils/storage_utils';
+import { recordTips } from '../utils/toast_test_support';
+import { OrderPageProvider } from './order_page_provider';
+import { declareProviders, readProvider, resetProvidersForTest } from './provider_registry';
+
+// A short time-out, so a delayed creation times out in the test's time.
+const net = signedInSandbox('sb-demo-10001', 1500);
+
+let holder: OrderPageProvider;
+let tips: string[];
+let userId: number;
+let paid: string[];
+let payHeard: Subscription;
+
+/** A newcomer of this test's own: addresses 30001 (西湖区) and 30002 (滨江区), no coupons, 2000 points. */
+async function newcomer(): Promise<void> {
+  const res = await fetch(`${net.sandbox.origin}/sb/control/sessions`, { method: 'POST', body: '{}' });
+  const { token, user } = (await res.json()).data;
+  userId = user.userId;
+  await resetStore({ [StorageKeys.token]: token });
+}
+
+async function control(path: string, body: unknown): Promise<void> {
+  await fetch(`${net.sandbox.origin}/sb/control/${path}`, { method: 'PUT', body: JSON.stringify(body) });
+}
+
+async function placed(): Promise<any[]> {
+  const res = await fetch(`${net.sandbox.origin}/sb/control/checkout/${userId}`);
+  return (await res.json()).data.orders;
+}
+
+const address = (id: string) => Object.assign(new AddressEntity(), { id, area: '浙江省 杭州市' });
+const binjiang = address('30002');
+
+/** The bodies the sandbox got on a path, oldest first. */
+async function bodies(path: string): Promise<any[]> {
+  return (await loggedRequests(net.sandbox))
+    .filter((r) => r.path.endsWith(path))
+    .map((r) => JSON.parse(r.body ?? '{}'));
+}
+
+/** A checkout as the confirm page starts it: priced, then coupons, postage and points for 滨江区. */
+async function checkout(products: Record<string, unknown>[], to: AddressEntity = binjiang): Promise<boolean> {
+  holder.setEmptyOrder();
+  holder.clearAndSetData({ products, isGroupOrder: 0, groupId: '' }, '0');
+  const priced = await holder.getOrderConfrimationInfo();
+  await holder.getOrderCouponDate(to);
+  return priced;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
+  resetProvidersForTest();
+  declareProviders([OrderPageProvider]);
+  holder = readProvider(OrderPageProvider);
+  tips = recordTips();
+  await newcomer();
+  paid = [];
+  payHeard = eventBus.on(EventPay).listen((e) => paid.push(e.result));
+  vi.spyOn(PayUtils, 'toWxPay').mockResolvedValue(true);
+});
+afterEach(() => {
+  payHeard.cancel();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('pricing', () => {
+  it('takes in the priced order and runs coupons, postage and points in turn', async () => {
+    await control(`checkout/${userId}`, { coupons: ['CP20240002', 'CP20240005'] });
+    expect(await checkout([{ productId: '20046', quantity: 3 }])).toBe(true);
+    expect(holder.orderCarts[0].cartItems?.map((r) => [r.productId, r.quantity, r.finalTotalPrice])).toEqual([
+      ['20046', 3, '87.00'],
+    ]);
+    expect([holder.goodsTotalText, holder.excludeOverseaPrice, holder.quantityAll]).toEqual([
+      '87.00',
+      '87.00',
+      3,
+    ]);
+    expect([holder.couponIndex, holder.couponNo, holder.couponMoneyText, holder.afterCouponMoney]).toEqual([
+      0,
+      'CP20240002',
+      '5.00',
+      82,
+    ]);
+    // 滨江区: 6 by post; the freight coupon of 8 takes off only those 6.
+    expect([holder.postageText, holder.postageCouponMoneyText, holder.yfIsNormal]).toEqual([
+      '6.00',
+      '8.00',
+      true,
+    ]);
+    expect(holder.pointsActivity?.pointsDeductionList?.[0].selected).toBe(true);
+    expect(holder.pointMoneyText).toBe('1.00');
+    // 87 − 5 + 6 − 6 − 1.
+    expect([holder.realPriceText, holder.discountText]).toEqual(['81.00', '11.00']);
+    expect(holder.comfirmOrder).toMatchObject({
+      orderSource: 'app_mall_andriod',
+      isPickUp: 1,
+      paymentType: 0,
+    });
+  });
+
+  it('lowers a line past its purchase limit and prices again, once', async () => {
+    expect(await checkout([{ productId: '20006', quantity: 5 }])).toBe(true);
+    expect(holder.orderParams.products?.[0].quantity).toBe(3);
+    expect(holder.orderCarts[0].cartItems?.[0].quantity).toBe(3);
+    expect(await bodies('/newMall/order/product/price')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a limit that lowers nothing: no repeat', ['限购5件'], 1],
+    ['limits that keep lowering: at most two repeats', ['限购4件', '限购3件', '限购2件', '限购1件'], 3],
+    ['no limit in the message', ['活动太火爆了'], 1],
+  ])('a server answering 201 — %s', async (_, messages, asked) => {
+    const spy = vi.spyOn(orderApi, 'getOrderConfrimationInfo');
+    for (const mes of messages) {
+      spy.mockResolvedValueOnce({
+        kind: 'refused',
+        code: 201,
+        message: mes,
+        envelope: { code: 201, mes },
+      } as never);
+    }
+    const heard = vi.fn();
+    holder.setEmptyOrder();
+    holder.clearAndSetData({ products: [{ productId: '20006', quantity: 5 }] }, '0');
+    holder.addListener(heard);
+    expect(await holder.getOrderConfrimationInfo()).toBe(false);
+    expect(spy).toHaveBeenCalledTimes(asked);
+    expect(heard).toHaveBeenCalled();
+  });
+
+  it('drops a pricing reply that arrives after the next checkout began', async () => {
+    await armFault(net.sandbox, 'delay:300', '/store/API/newMall/order/product/price', 1);
+    holder.setEmptyOrder();
+    holder.clearAndSetData({ products: [{ productId: '20046', quantity: 1 }] }, '0');
+    const previous = holder.getOrderConfrimationInfo();
+    holder.setEmptyOrder();
+    holder.clearAndSetData({ products: [{ productId: '20015', quantity: 1 }] }, '0');
+    expect(await previous).toBe(false);
+    expect(holder.orderCarts).toEqual([]);
+  });
+
+  it('marks a cross-border order and gives it the kind 9', async () => {
+    await checkout([{ productId: '20040', quantity: 1 }]);
+    expect([holder.isOverseas, holder.orderKind, holder.excludeOverseaPrice]).toEqual([true, '9', '0.00']);
+    expect(holder.declareAgreementText).toMatch(/跨境/);
+  });
+});
+
+describe('coupons, postage and points', () => {
+  it('prefers the second delivery type when both cost the same, and asks the points with it', async () => {
+    await checkout([{ productId: '20046', quantity: 1 }], address('30001'));
+    expect([holder.yfIsNormal, holder.postageText]).toEqual([false, '12.00']);
+    expect((await bodies('/mall/pointsActivity/getPointsActivity')).at(-1).isPickUp).toBe(3);
+  });
+
+  it('switches the delivery type and drops the whole coupon when it is taken away', async () => {
+    await control(`checkout/${userId}`, { coupons: ['CP20240002'] });
+    await checkout([{ productId: '20046', quantity: 3 }]);
+    holder.setYfIsNormal(false);
+    expect([holder.postageText, holder.realPriceText]).toEqual(['12.00', '93.00']);
+    const asked = (await bodies('/mall/pointsActivity/getPointsActivity')).length;
+    holder.setCouponSelected(-1);
+    expect([holder.couponIndex, holder.couponLabel, holder.couponMoneyText, holder.afterCouponMoney]).toEqual(
+      [-1, '', '0.00', 87],
+    );
+    await holder.getOrderConfirmationPointDeduction();
+    expect((await bodies('/mall/pointsActivity/getPointsActivity')).length).toBeGreaterThan(asked);
+    expect((await bodies('/mall/pointsActivity/getPointsActivity')).at(-1).couponId).toBeNull();
+  });
+
+  it('takes the postage of the newest address when an older answer comes late', async () => {
+    await checkout([{ productId: '20046', quantity: 1 }]);
+    await armFault(net.sandbox, 'delay:400', '/store/API/newMall/order/postage', 1);
+    const late = holder.getOrderConfrimationPostage(address('30001'));
+    const newest = holder.getOrderConfrimationPostage(binjiang);
+    await Promise.all([late, newest]);
+    expect([holder.address?.id, holder.postageText, holder.yfIsNormal]).toEqual(['30002', '6.00', true]);
+  });
+
+  it('asks for an address before the points', async () => {
+    await checkout([{ productId: '20046', quantity: 1 }], new AddressEntity());
+    tips.length = 0;
+    expect(await holder.getOrderConfirmationPointDeduction()).toBe(true);
+    expect(tips).toEqual(['请选择收货地址']);
+  });
+});
+
+describe('exchange purchase', () => {
+  const offered = (productId: string, isAdded = false) =>
+    $ExchangeAvaliableItemExchangeProductsFromJson({
+      productId,
+      quantity: 1,
+      activityType: 16,
+      activityId: '8801',
+      exchangeTarget: 'ORDER',
+      isAdded,
+    });
+
+  it('adds an accepted extra, prices it and reloads the offer; a refused one leaves the lines as they were', async () => {
+    await checkout([{ productId: '20046', quantity: 1 }]);
+    expect(await holder.toggleExchangeProduct(offered('20016'))).toBe(true);
+    expect(holder.exchangeProducts.map((l) => [l.productId, l.finalTotalPrice])).toEqual([['20016', '3.90']]);
+    expect(holder.goodsTotalText).toBe('32.90');
+    await vi.waitFor(() => expect(holder.exchangeAvailable?.currentSelected).toBe(1));
+
+    const lines = JSON.stringify(holder.orderParams.products);
+    expect(await holder.toggleExchangeProduct(offered('20017'))).toBe(false);
+    expect(holder.exchangeProducts.map((l) => l.productId)).toEqual(['20016']);
+    expect(JSON.stringify(holder.orderParams.products)).toBe(lines);
+
+    // A refused removal keeps the extra too.
+    vi.spyOn(holder, 'checkExchangeAddEnable').mockResolvedValueOnce(false);
+    expect(await holder.toggleExchangeProduct(offered('20016', true))).toBe(false);
+    expect(holder.exchangeProducts.map((l) => l.productId)).toEqual(['20016']);
+    expect(JSON.stringify(holder.orderParams.products)).toBe(lines);
+  });
+});
+
+describe('creating the order', () => {
+  it('sends one request for two taps, waits for the pending points, and pays the order', async () => {
+    await checkout([{ productId: '20046', quantity: 1 }]);
+    await armFault(net.sandbox, 'delay:300', '/store/API/mall/pointsActivity', 1);
+    holder.setCouponSelected(-1);
+    const [a, b] = await Promise.all([holder.createOrder(binjiang), holder.createOrder(binjiang)]);
+    expect([a, b]).toEqual([true, true]);
+    const paths = (await loggedRequests(net.sandbox)).map((r) => r.path);
+    expect(paths.filter((p) => p.endsWith('/buy/create'))).toHaveLength(1);
+    // The chain's points and the coupon change's, both answered before the creation went out.
+    const create = paths.indexOf('/sb/store/API/newMall/order/buy/create');
+    expect(paths.slice(0, create).filter((p) => p.endsWith('/getPointsActivity'))).toHaveLength(2);
+    const [order] = await placed();
+    expect(holder.orderId).toBe(order.orderId);
+    expect(PayUtils.toWxPay).toHaveBeenCalledWith(
+      expect.objectContaining({ prepayid: `sb-prepay-${order.orderId}` }),
+    );
+    const [body] = await bodies('/buy/create');
+    expect(Object.keys(body).at(-1)).toBe('requestId');
+    expect(body).toMatchObject({
+      addressId: 30002,
+      couponId: null,
+      isPres: 1,
+      partaking: true,
+      orderSource: 'app_mall_andriod',
+    });
+  });
+
+  it('toasts a timed-out creation, and the retry with the same key gets the order the first one made', async () => {
+    await checkout([{ productId: '20046', quantity: 1 }]);
+    await armFault(net.sandbox, 'delay:2000', '/store/API/newMall/order/buy/create', 1);
+    expect(await holder.createOrder(binjiang)).toBe(true);
+    expect(tips).toContain(networkFailureTip);
+    expect(holder.orderId).toBe('');
+    expect(paid).toEqual([]);
+    await holder.createOrder(binjiang);
+    // The first request reaches the back office late, with the same key.
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    const orders = await placed();
+    expect(orders).toHaveLength(1);
+    expect(holder.orderId).toBe(orders[0].orderId);
+    const keys = (await bodies('/buy/create')).map((b) => b.requestId);
+    expect(new Set(keys).size).toBe(1);
+  });
+
+  it('takes a new key for a changed order', async () => {
+    await control(`checkout/${userId}`, { coupons: ['CP20240002'], prescriptionNeeded: 1 });
+    await checkout([{ productId: '20046', quantity: 3 }]);
+    expect(await holder.createOrder(binjiang)).toBe(false);
+    holder.setCouponSelected(-1);
+    await holder.createOrder(binjiang);
+    const [refused, made] = await bodies('/buy/create');
+    expect(refused.couponId).not.toBeNull();
+    expect(made.couponId).toBeNull();
+    expect(made.requestId).not.toBe(refused.requestId);
+  });
+
+  it('answers false for a prescription the back office asks for, with no payment', async () => {
+    await control(`checkout/${userId}`, { prescriptionNeeded: 1 });
+    await checkout([{ productId: '20046', quantity: 1 }]);
+    expect(await holder.createOrder(binjiang)).toBe(false);
+    await settle();
+    expect(paid).toEqual([]);
+    expect(PayUtils.toWxPay).not.toHaveBeenCalled();
+  });
+
+  it('asks before dropping expired prizes, and makes the order without them', async () => {
+    await control(`cart/${userId}`, { seed: 'expiredPrize' });
+    const prize = { activityType: 7, activityId: '6001', lotteryRecordId: '7700003', productId: '20027' };
+    await checkout([{ productId: '20046', quantity: 1 }, prize]);
+    const shown = vi.spyOn(ShowAlertDialog, 'show').mockResolvedValue(undefined);
+    await holder.createOrder(binjiang);
+    expect(shown.mock.calls[0][0].title).toBe('您的奖品已失效，确定要移除并继续支付吗？');
+    expect(shown.mock.calls[0][1]).toMatchObject({ barrierDismissible: false });
+    shown.mock.calls[0][0].onConfirm?.();
+    await vi.waitFor(async () => expect(await placed()).toHaveLength(1));
+    const [, second] = await bodies('/buy/create');
+    expect(second.products.map((p: any) => p.productId)).toEqual(['20046']);
+  });
+
+  it('fires "ok" for an order that costs nothing, without any payment SDK', async () => {
+    await control(`checkout/${userId}`, { coupons: ['CP20240005'] });
+    await checkout([{ activityType: 7, activityId: '5501', lotteryRecordId: 'L-9', productId: '20001' }]);
+    expect(holder.realPriceText).toBe('0.00');
+    await holder.createOrder(binjiang);
+    await settle();
+    expect(paid).toEqual(['ok']);
+    expect(PayUtils.toWxPay).not.toHaveBeenCalled();
+  });
+
+  it('never takes a reply without pay parameters or an amount for "nothing to pay"', async () => {
+    await checkout([{ productId: '20046', quantity: 1 }]);
+    const reply = Object.assign(new PayEntity(), { orderId: '7302612270000009999' });
+    vi.spyOn(orderApi, 'createOrder').mockResolvedValueOnce({
+      kind: 'success',
+      data: reply,
+      envelope: {},
+    } as never);
+    await holder.createOrder(binjiang);
+    await settle();
+    expect(paid).toEqual([]);
+    expect(tips).toContain('支付信息有误，请稍后再试');
+    expect(holder.orderId).toBe('7302612270000009999');
+  });
+
+  it('shows the back office’s hint, then pays 1500 ms later', async () => {
+    await checkout([{ productId: '20037', quantity: 1 }]);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const made = holder.createOrder(binjiang);
+    await vi.waitFor(() => expect(tips.some((t) => t.includes('预售'))).toBe(true));
+    await made;
+    expect(PayUtils.toWxPay).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(PayUtils.toWxPay).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [{ resultStatus: '9000' }, ['ok']],
+    [{ resultStatus: 9000 }, ['ok']],
+    [{ resultStatus: '6001' }, ['error']],
+    [null, []],
+  ])('pays with Alipay: %j fires %j', async (result, events) => {
+    await checkout([{ productId: '20046', quantity: 1 }]);
+    holder.selectPayType = PayWay.zfb;
+    await holder.getPayments();
+    const ali = vi.spyOn(PayUtils, 'toAliPay').mockResolvedValue(result as never);
+    await holder.createOrder(binjiang);
+    await settle();
+    expect(ali.mock.calls[0][0]).toContain(`out_trade_no=${holder.orderId}`);
+    expect(paid).toEqual(events);
+  });
+});
+
+describe('paying an existing order and the pay methods', () => {
+  it.each([
+    ['a goods order', '6', undefined, { orderType: '6' }, ['money']],
+    ['a part payment', '4', '30', { money: '30' }, ['orderType']],
+  ])('%s', async (_, kind, money, sent, absent) => {
+    holder.orderId = '7302612270000000001';
+    holder.orderKind = kind;
+    holder.money = money;
+    await holder.payOrder();
+    const [body] = await bodies('/newMall/order/pay');
+    expect(body).toMatchObject({ orderId: '7302612270000000001', orderSource: 'app_mall_andriod', ...sent });
+    for (const key of absent) expect(body).not.toHaveProperty(key);
+    expect(holder.orderKind).toBeUndefined();
+  });
+
+  it('keeps exactly the two built-in methods when the server names none, however often asked', async () => {
+    await armFault(net.sandbox, '500', '/store/API/newMall/pay/getPayments', 2);
+    await holder.getPayments();
+    await holder.getPayments();
+    expect(holder.payMethods.map((m) => [m.id, m.title])).toEqual([
+      ['wx_app', '微信支付'],
+      ['ali_app', '支付宝'],
+    ]);
+  });
+
+  it('forgets the checkout at sign-out', async () => {
+    await checkout([{ productId: '20046', quantity: 1 }]);
+    holder.setPictures(['a.png'], []);
+    holder.forgetUser();
+    expect([holder.orderCarts, holder.pictureUrls, holder.realPriceText, holder.address]).toEqual([
+      [],
+      [],
+      '0.00',
+      undefined,
+    ]);
+  });
+});

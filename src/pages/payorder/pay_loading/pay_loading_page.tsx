@@ -1,0 +1,13 @@
+import { usePageState } from '../../../router/page_state';
+import type { PageProps } from '../../../router/route';
+import { PayLoadingPageState } from './pay_loading_page_state';
+import { PayResult } from './pay_result';
+import type { PayWaitingArgs } from './pay_waiting_state';
+import { PayWaitingView } from './pay_waiting_view';
+
+/** Waits for the back office to confirm a mall order's payment, then shows the pay result in its place. */
+export default function PayLoading(props: PageProps<PayWaitingArgs>) {
+  const s = usePageState(PayLoadingPageState, props);
+  if (s.isPaid) return <PayResult />;
+  return <PayWaitingView title="支付处理中" onBack={() => props.route.navigator.pop()} />;
+}

@@ -1,0 +1,319 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouteData } from '../../../bean/route_data';
+import { eventBus } from '../../../event/event_bus';
+import { EventGoHome } from '../../../event/events';
+import { OrderPageProvider } from '../../../model/order_page_provider';
+import { HLWPointOrderUtils } from '../../../model/point/hlw_point_order_utils';
+import { declareProviders, readProvider, resetProvidersForTest } from '../../../model/provider_registry';
+import type { FetchResult } from '../../../net/api/base_api';
+import { orderApi } from '../../../net/api/order_api';
+import { resetLinkServicesForTest, setLinkServices } from '../../../router/link_services';
+import { Navigator } from '../../../router/navigator';
+import { createPageState, type PageState, type PageStateClass } from '../../../router/page_state';
+import type { PageProps, Route } from '../../../router/route';
+import { MemberRoute } from '../../../router/route_names_member';
+import { PayWay } from '../../../utils/pay_way';
+import { recordTips } from '../../../utils/toast_test_support';
+import { PayConsultLoadingPageState } from './pay_consult_loading_page_state';
+import { PayLoadingPageState } from './pay_loading_page_state';
+import { appBarOpacityAt, PayResultState } from './pay_result_state';
+import { PayStoreLoadingPageState } from './pay_store_loading_page_state';
+import { type PayWaitingArgs, payResultPendingTip } from './pay_waiting_state';
+
+const orderId = '1234567890123456789';
+
+function success(data: unknown): FetchResult<unknown> {
+  return { kind: 'success', data, envelope: { code: 200, mes: '', data } as never };
+}
+
+/** The status requests the page sends, answered from `answers` in turn (then "still to pay"). */
+function statusAnswers(...answers: unknown[]) {
+  const bodies: unknown[] = [];
+  const options: unknown[] = [];
+  vi.spyOn(orderApi, 'getOrderStatus').mockImplementation((async (body: unknown, opts: unknown) => {
+    bodies.push(body);
+    options.push(opts);
+    return success(answers.length > 0 ? answers.shift() : 1);
+  }) as never);
+  return { bodies, options };
+}
+
+const navigatorPop = vi.fn();
+
+function fakeRoute() {
+  return { isActive: true, isCurrent: true, navigator: { pop: navigatorPop } };
+}
+
+function open<S extends PageState<PageProps<PayWaitingArgs>>>(
+  Cls: PageStateClass<S, PageProps<PayWaitingArgs>>,
+  whole: Record<string, unknown> | null,
+) {
+  const route = fakeRoute();
+  const args: PayWaitingArgs = {
+    orderId: typeof whole?.orderId === 'string' ? whole.orderId : '',
+    type: typeof whole?.type === 'number' ? whole.type : 0,
+    whole: whole ?? {},
+  };
+  const handle = createPageState(Cls, { args, route: route as unknown as Route<PayWaitingArgs> });
+  handle.mount();
+  /** The navigator took the route off the stack, then the page went. */
+  const closeRoute = () => {
+    route.isActive = false;
+    route.isCurrent = false;
+    handle.unmount();
+  };
+  return { handle, state: handle.state, route, closeRoute };
+}
+
+const argsOf = (extra: Record<string, unknown> = {}) => ({
+  orderId,
+  type: 1,
+  selectPayType: PayWay.wx,
+  ...extra,
+});
+
+let tips: string[];
+beforeEach(() => {
+  vi.useFakeTimers({ now: 0 });
+  tips = recordTips();
+  navigatorPop.mockReset();
+  vi.spyOn(Navigator, 'pushReplacementNamed').mockResolvedValue(undefined);
+  vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
+  vi.spyOn(HLWPointOrderUtils, 'aiRecommendGoodsPay').mockResolvedValue();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  resetLinkServicesForTest();
+  resetProvidersForTest();
+});
+
+describe('the three waiting pages', () => {
+  it.each([
+    [PayLoadingPageState, { orderId }, { isShowTip: true }],
+    [PayConsultLoadingPageState, { orderId, orderType: 7 }, { isShowTip: false }],
+    [PayStoreLoadingPageState, { orderId, orderType: 11 }, { isShowTip: false }],
+  ] as const)('%o asks with its own body', async (Cls, body, options) => {
+    const sent = statusAnswers();
+    open(Cls as never, argsOf());
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(sent.bodies).toEqual([body]);
+    expect(sent.options).toEqual([options]);
+  });
+
+  it.each([PayLoadingPageState, PayConsultLoadingPageState, PayStoreLoadingPageState])(
+    '%o closes after the fifth unpaid answer and says the result is still being confirmed',
+    async (Cls) => {
+      const sent = statusAnswers();
+      const { closeRoute } = open(Cls as never, argsOf());
+      await vi.advanceTimersByTimeAsync(11_000);
+      expect(sent.bodies).toHaveLength(5);
+      expect(navigatorPop).toHaveBeenCalledTimes(1);
+      expect(tips).toEqual([]);
+      closeRoute();
+      expect(tips).toEqual([payResultPendingTip]);
+    },
+  );
+
+  it('says the same when the user leaves during the wait, and asks no more', async () => {
+    const sent = statusAnswers();
+    const { closeRoute } = open(PayLoadingPageState, argsOf());
+    await vi.advanceTimersByTimeAsync(2_000);
+    closeRoute();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(sent.bodies).toHaveLength(2);
+    expect(tips).toEqual([payResultPendingTip]);
+  });
+
+  it('says nothing when a development remount replaces the state with the route still open', async () => {
+    statusAnswers();
+    const { handle } = open(PayLoadingPageState, argsOf());
+    handle.unmount();
+    expect(tips).toEqual([]);
+  });
+
+  it.each([PayConsultLoadingPageState, PayStoreLoadingPageState])(
+    '%o without arguments never asks',
+    async (Cls) => {
+      const sent = statusAnswers();
+      open(Cls as never, null);
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(sent.bodies).toEqual([]);
+      expect(navigatorPop).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('PayLoading', () => {
+  it('shows the result at the first paid answer and says nothing when closed later', async () => {
+    const sent = statusAnswers(2);
+    const { state, closeRoute } = open(PayLoadingPageState, argsOf());
+    expect(state.orderId).toBe(orderId);
+    expect(HLWPointOrderUtils.aiRecommendGoodsPay).toHaveBeenCalledWith(orderId);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(state.isPaid).toBe(true);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(sent.bodies).toHaveLength(1);
+    expect(navigatorPop).not.toHaveBeenCalled();
+    closeRoute();
+    expect(tips).toEqual([]);
+  });
+
+  it.each([
+    ['1 (still to pay)', [1, 1, 1, 1, 1]],
+    ['the text "2"', ['2', '2', '2', '2', '2']],
+  ])('never shows the result on %s', async (_, answers) => {
+    statusAnswers(...answers);
+    const { state } = open(PayLoadingPageState, argsOf());
+    await vi.advanceTimersByTimeAsync(11_000);
+    expect(state.isPaid).toBe(false);
+    expect(navigatorPop).toHaveBeenCalledTimes(1);
+  });
+
+  it('polls with the empty order id when opened without arguments', async () => {
+    const sent = statusAnswers();
+    open(PayLoadingPageState, null);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(sent.bodies).toEqual([{ orderId: '' }]);
+  });
+});
+
+describe('PayStoreLoading', () => {
+  it.each([
+    [2, MemberRoute.OrderOutLineServiceDetailPage],
+    [1, MemberRoute.OrderOutLineDoctorDetailPage],
+    [3, MemberRoute.OrderOutLineDoctorDetailPage],
+  ])('with "type" %i opens %s in its place on a paid status', async (type, target) => {
+    statusAnswers(17);
+    const { closeRoute } = open(PayStoreLoadingPageState, argsOf({ type }));
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(Navigator.pushReplacementNamed).toHaveBeenCalledWith(target, { orderId, inquiryType: '3' });
+    closeRoute();
+    expect(tips).toEqual([]);
+  });
+
+  it.each([5, 18])('counts %i as paid, and 2 (a mall status) not', async (status) => {
+    statusAnswers(2, status);
+    open(PayStoreLoadingPageState, argsOf({ type: 2 }));
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(Navigator.pushReplacementNamed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(Navigator.pushReplacementNamed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PayConsultLoading', () => {
+  it('loads the paid consultation and opens its chat in its place', async () => {
+    statusAnswers(15);
+    const loadInquiry = vi.fn(async () => true);
+    setLinkServices({ loadInquiry });
+    const { closeRoute } = open(PayConsultLoadingPageState, argsOf());
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(loadInquiry).toHaveBeenCalledWith(orderId);
+    expect(Navigator.pushReplacementNamed).toHaveBeenCalledWith(MemberRoute.HealthMessagePage);
+    closeRoute();
+    expect(tips).toEqual([]);
+  });
+
+  it('keeps its spinner when the consultation cannot be loaded, and says so when left', async () => {
+    const sent = statusAnswers(16);
+    setLinkServices({ loadInquiry: async () => false });
+    const { closeRoute } = open(PayConsultLoadingPageState, argsOf());
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(sent.bodies).toHaveLength(1);
+    expect(Navigator.pushReplacementNamed).not.toHaveBeenCalled();
+    expect(navigatorPop).not.toHaveBeenCalled();
+    closeRoute();
+    expect(tips).toEqual([payResultPendingTip]);
+  });
+});
+
+describe('PayResult', () => {
+  function result(fill: (holder: OrderPageProvider) => void) {
+    declareProviders([OrderPageProvider]);
+    const holder = readProvider(OrderPageProvider);
+    fill(holder);
+    const handle = createPageState(PayResultState, {});
+    handle.mount();
+    return handle.state;
+  }
+
+  it.each([
+    [
+      'a goods order paid with WeChat',
+      (h: OrderPageProvider) => {
+        h.realPriceText = '99.00';
+      },
+      '订单付款成功',
+      '99.00',
+      '微信支付',
+    ],
+    [
+      'a service order paid with Alipay',
+      (h: OrderPageProvider) => {
+        h.serviceProducts = [{} as never];
+        h.serviceTotal = 99;
+        h.selectPayType = PayWay.zfb;
+      },
+      '订单付款成功',
+      '99.0',
+      '支付宝支付',
+    ],
+    [
+      'a service total with decimals',
+      (h: OrderPageProvider) => {
+        h.serviceProducts = [{} as never];
+        h.serviceTotal = 99.5;
+      },
+      '订单付款成功',
+      '99.5',
+      '微信支付',
+    ],
+    [
+      'an order with a prescription line',
+      (h: OrderPageProvider) => {
+        h.uncomfirm.buyProduct = { productPrices: [{ isPres: 'N' }, { isPres: 'Y' }] } as never;
+      },
+      '订单提交成功',
+      '0.00',
+      '微信支付',
+    ],
+  ])('shows %s', (_, fill, headline, amount, payWay) => {
+    const s = result(fill);
+    expect([s.headline, s.amountText, s.payWayText]).toEqual([headline, amount, payWay]);
+  });
+
+  it.each([
+    ['6', MemberRoute.OrderStatusDetailPage, new RouteData({ productId: orderId })],
+    [undefined, MemberRoute.OrderStatusDetailPage, new RouteData({ productId: orderId })],
+    ['9', MemberRoute.MyOrderList, '0'],
+  ])('"查看订单" of an order of kind %s opens %s', (kind, route, args) => {
+    const s = result((h) => {
+      h.orderId = orderId;
+      h.orderKind = kind;
+    });
+    s.viewOrder();
+    expect(Navigator.pushNamed).toHaveBeenCalledWith(route, args);
+  });
+
+  it('"回首页" goes back to the first page and has the frame show the home tab', async () => {
+    const popUntil = vi.spyOn(Navigator, 'popUntil').mockImplementation(() => {});
+    const heard: unknown[] = [];
+    const sub = eventBus.on(EventGoHome).listen((e) => heard.push(e));
+    result(() => {}).goHome();
+    await vi.advanceTimersByTimeAsync(0);
+    sub.cancel();
+    expect(popUntil).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveLength(1);
+  });
+
+  it.each([
+    [0, 0],
+    [20, 0],
+    [21, 0.7],
+    [30, 1],
+    [300, 1],
+  ])('fades the bar in: offset %i gives opacity %d', (offset, opacity) => {
+    expect(appBarOpacityAt(offset)).toBeCloseTo(opacity);
+  });
+});
