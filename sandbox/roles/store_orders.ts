@@ -34,6 +34,7 @@ import {
   type RequestLine,
   subsidyRecord,
 } from './order_pricing.ts';
+import { priceServiceLines, serviceOrder, servicePayConfig, servicesPaidFirst } from './order_service.ts';
 import { addressBooks } from './store_addresses.ts';
 import { receivedCoupons } from './store_coupons.ts';
 
@@ -423,11 +424,29 @@ function create(origin: string, user: DemoUser, body: Record<string, unknown>, n
   return { reply: order.reply, order };
 }
 
+/** A service order: paid at once, or only booked while the back office's configuration says so. */
+function createService(origin: string, user: DemoUser, body: Record<string, unknown>) {
+  const address = addressOf(user, body.addressId);
+  if (!address) return fail(400, '收货地址不存在');
+  const priced = priceServiceLines(body.products, origin);
+  if (priced.kind === 'refused') return fail(500, priced.mes);
+  const order = serviceOrder(priced.lines, { orderId: newOrderId(), user, address, body, now: Date.now() });
+  order.reply = {
+    orderId: order.orderId,
+    totalAmount: order.totalFen / 100,
+    paymentMethod: order.paymentMethod,
+    ...(servicesPaidFirst(user) ? payParts(order, origin, 'doPayResult') : {}),
+  };
+  orders.of(user).push(order);
+  orderOwners.set(order.orderId, user.userId);
+  return ok(order.reply);
+}
+
 storeOrders.post('/newMall/order/buy/create', signedIn, async (c) => {
   const user = c.get('user');
   const body = await jsonBody(c);
   if (body === null) return c.json(fail(400, '参数错误'));
-  if (text(body.ihDirectSellService) === '1') return c.json(fail(500, '服务订单暂不支持下单'));
+  if (text(body.ihDirectSellService) === '1') return c.json(createService(originOf(c), user, body));
   const requestId = text(body.requestId);
   const mine = orders.of(user);
   // The same request key again: the order the first request made, however that request ended.
@@ -671,7 +690,8 @@ checkoutControl.get('/:userId', (c) => {
   );
 });
 
-// `{"createTimeouts": n, "withholdPaidNotice": b, "prescriptionNeeded": n, "payer": b, "coupons": [no]}`
+// `{"createTimeouts": n, "withholdPaidNotice": b, "prescriptionNeeded": n, "payer": b, "coupons": [no],
+// "servicePayType": 1 | 0 | null}`
 checkoutControl.put('/:userId', async (c) => {
   const user = controlUser(c);
   const body = await jsonBody(c);
@@ -685,6 +705,8 @@ checkoutControl.put('/:userId', async (c) => {
       ? { payerId: `${user.userId}01`, payerName: '沙箱用户', payerCertNo: '330106199001011234' }
       : null;
   }
+  if (body.servicePayType !== undefined)
+    servicePayConfig.of(user).payType = body.servicePayType as number | null;
   if (Array.isArray(body.coupons)) {
     const held = receivedCoupons.of(user);
     for (const no of body.coupons) held.set(String(no), Date.now());
