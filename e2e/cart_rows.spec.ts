@@ -73,7 +73,9 @@ test('prizes count down; one moved to end in 20 s reloads the cart once when it 
   const cart = await openCartTab(page);
   const prizes = cart.getByTestId('car-prize-row');
   await expect(prizes).toHaveCount(2);
-  await expect(prizes.nth(0).getByTestId('prize-count-down')).toHaveText(/^距失效还剩 {3}02天03:0[0-4]:\d\d$/);
+  await expect(prizes.nth(0).getByTestId('prize-count-down')).toHaveText(
+    /^距失效还剩 {3}02天03:0[0-4]:\d\d$/,
+  );
   // The prize whose validity has passed shows no count-down.
   await expect(prizes.nth(1).getByTestId('prize-count-down')).toHaveCount(0);
   await expect(prizes.nth(0)).toContainText('  奖品  ');
