@@ -10,15 +10,16 @@ import { PayUtils, payInfoInvalid } from './pay_utils';
 import { StorageUtils } from './storage_utils';
 import { recordTips } from './toast_test_support';
 
-const params = {
-  appid: 'wx01',
-  partnerid: 'p1',
-  prepayid: 'sb-prepay-1234567890123456789',
-  package: 'Sign=WXPay',
-  noncestr: 'n1',
-  timestamp: '1700000000',
-  paySign: 's1',
+const request = {
+  appId: 'wx01',
+  partnerId: 'p1',
+  prepayId: 'sb-prepay-1234567890123456789',
+  packageValue: 'Sign=WXPay',
+  nonceStr: 'n1',
+  timeStamp: 1700000000,
+  sign: 's1',
 };
+const params = { wechatRequest: () => request };
 
 function fakeWeChat(installed = true) {
   const listeners = new Set<(r: WeChatResponse) => void>();
@@ -61,29 +62,16 @@ afterEach(() => {
 });
 
 describe('WeChat app payment', () => {
-  it('hands WeChat the request made of the seven keys, the time stamp as a number', async () => {
+  it('hands WeChat the request of the parameters', async () => {
     const { client } = fakeWeChat();
     expect(await PayUtils.toWxPay(params)).toBe(true);
-    expect(client.pay).toHaveBeenCalledWith({
-      appId: 'wx01',
-      partnerId: 'p1',
-      prepayId: 'sb-prepay-1234567890123456789',
-      packageValue: 'Sign=WXPay',
-      nonceStr: 'n1',
-      timeStamp: 1700000000,
-      sign: 's1',
-    });
+    expect(client.pay).toHaveBeenCalledWith(request);
     expect(tips).toEqual([]);
   });
 
   it.each([
     ['no parameters', null],
-    ['no appid', { ...params, appid: undefined }],
-    ['an empty prepay id', { ...params, prepayid: '' }],
-    ['no package', { ...params, package: null }],
-    ['no signature', { ...params, paySign: ' ' }],
-    ['a time stamp that is no whole number', { ...params, timestamp: '17000.5' }],
-    ['no time stamp', { ...params, timestamp: undefined }],
+    ['parameters missing a key', { wechatRequest: () => undefined }],
   ])('sends nothing for %s and says the pay information is wrong', async (_, given) => {
     const { client } = fakeWeChat();
     expect(await PayUtils.toWxPay(given)).toBe(false);

@@ -6,15 +6,9 @@ import { LoggerUtil } from './logger_util';
 import { StorageKeys, StorageUtils } from './storage_utils';
 import { ToastUtil } from './toast_util';
 
-/** The WeChat Pay keys of the pay server's parameter set (`PayDoPayResult`). */
+/** The pay server's parameter set (`PayDoPayResult`): WeChat's request when all its keys are there. */
 export interface WxPayParams {
-  appid?: string | null;
-  partnerid?: string | null;
-  prepayid?: string | null;
-  package?: string | null;
-  noncestr?: string | null;
-  timestamp?: string | null;
-  paySign?: string | null;
+  wechatRequest(): WeChatPayRequest | undefined;
 }
 
 /** What the cross-border cashier needs of a pay reply (`PayEntity`). */
@@ -59,24 +53,6 @@ async function openMiniProgram(launch: MiniProgramLaunch): Promise<boolean> {
 
 /** The only way to the payment SDKs: WeChat app payment, Alipay app payment and the WeChat mini programs. */
 export class PayUtils {
-  /** The SDK request of a parameter set, or null when a key is missing or the time stamp is not whole. */
-  static wxRequestOf(params: WxPayParams | null | undefined): WeChatPayRequest | null {
-    if (!params) return null;
-    const { appid, partnerid, prepayid, noncestr, paySign, timestamp } = params;
-    const packageValue = params.package;
-    if (![appid, partnerid, prepayid, packageValue, noncestr, paySign].every(filled)) return null;
-    if (!filled(timestamp) || !/^\d+$/.test(timestamp.trim())) return null;
-    return {
-      appId: appid as string,
-      partnerId: partnerid as string,
-      prepayId: prepayid as string,
-      packageValue: packageValue as string,
-      nonceStr: noncestr as string,
-      timeStamp: Number(timestamp.trim()),
-      sign: paySign as string,
-    };
-  }
-
   /**
    * Hands an app payment to WeChat; true when WeChat took it. Its outcome arrives later as a payment
    * response (`onWxPayResponse`). Without WeChat, or with incomplete parameters, nothing is sent.
@@ -87,8 +63,8 @@ export class PayUtils {
       ToastUtil.showTip(wxNotInstalled);
       return false;
     }
-    const request = PayUtils.wxRequestOf(params);
-    if (request === null) {
+    const request = params?.wechatRequest();
+    if (request === undefined) {
       ToastUtil.showTip(payInfoInvalid);
       return false;
     }

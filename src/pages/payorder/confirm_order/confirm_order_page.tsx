@@ -74,7 +74,7 @@ export default function ConfirmOrder(props: ConfirmOrderProps) {
         {offer !== undefined && (offer.exchangeProducts ?? []).length > 0 && <ExchangeCard offer={offer} />}
         {p.expressTypes.length > 0 && <DeliveryCard p={p} />}
         <PriceCard p={p} onCoupons={() => void showCuponBottmDailog()} />
-        <PayMethodCard p={p} />
+        <PayMethodCard p={p} choose={s.choosePayWay} />
       </div>
       <BottomBar
         p={p}

@@ -3,6 +3,7 @@ import { RouteData } from '../../../bean/route_data';
 import { eventBus } from '../../../event/event_bus';
 import { EventPageSkip, EventPay } from '../../../event/events';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
+import type { PayWay } from '../../../model/order_page/pay_way_choice';
 import { OrderPageProvider } from '../../../model/order_page_provider';
 import { readProvider } from '../../../model/provider_registry';
 import { storeAPI } from '../../../net/api/store_api';
@@ -218,6 +219,12 @@ export class ConfirmOrderPageState extends PageState<ConfirmOrderProps> {
     const patient = await Navigator.pushNamed(MemberRoute.SpecialHome, { checkType: 1 });
     if (patient instanceof SpecialEntity) this.specialProvider.setSpecial(patient);
   }
+
+  /** The pay way rows: the holder keeps the choice, the marks follow. */
+  choosePayWay = (way: PayWay): void => {
+    this.provider.selectPayType = way;
+    this.provider.notifyListeners();
+  };
 
   /** A prize ran out on the page: once the run-outs settle, the order is priced again without it. */
   prizeEnded = (): void => {

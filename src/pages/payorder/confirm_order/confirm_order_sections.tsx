@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { RouteData } from '../../../bean/route_data';
 import { FontMode, FontModeProvider } from '../../../model/font_mode_provider';
 import { useFontSize } from '../../../model/font_unit';
-import { PayWays } from '../../../model/order_page/pay_way_choice';
+import { type PayWay, PayWays } from '../../../model/order_page/pay_way_choice';
 import type { OrderPageProvider } from '../../../model/order_page_provider';
 import { useProvider } from '../../../model/provider_registry';
 import { Navigator } from '../../../router/navigator';
@@ -286,13 +286,9 @@ export function PriceCard({ p, onCoupons }: { p: Holder; onCoupons: () => void }
 }
 
 /** "支付方式": WeChat Pay and Alipay, whatever the back office offered; creation maps the choice. */
-export function PayMethodCard({ p }: { p: Holder }) {
+export function PayMethodCard({ p, choose }: { p: Holder; choose: (way: PayWay) => void }) {
   const heading = useFontSize('16');
   const size = useFontSize('14');
-  const choose = (way: typeof p.selectPayType) => {
-    p.selectPayType = way;
-    p.notifyListeners();
-  };
   return (
     <div className={`${styles.card} ${styles.payCard}`} data-testid="pay-method-card">
       <div className={styles.heading} style={{ fontSize: heading }}>

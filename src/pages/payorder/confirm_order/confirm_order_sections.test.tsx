@@ -1,0 +1,132 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ExpressSelectTypeEntity } from '../../../generated/express_select_type_entity';
+import {
+  PointsMoneyActivityEntity,
+  PointsMoneyActivityPointsDeductionList,
+} from '../../../generated/points_money_activity_entity';
+import { FontModeProvider } from '../../../model/font_mode_provider';
+import { OrderPageProvider } from '../../../model/order_page_provider';
+import { declareProviders, readProvider, resetProvidersForTest } from '../../../model/provider_registry';
+import { recordTips } from '../../../utils/toast_test_support';
+import { BottomBar, DeliveryCard, PriceCard } from './confirm_order_sections';
+
+let p: OrderPageProvider;
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  resetProvidersForTest();
+  declareProviders([OrderPageProvider, FontModeProvider]);
+  p = readProvider(OrderPageProvider);
+});
+
+const types = (...prices: (number | undefined)[]) =>
+  prices.map((expressPrice) => Object.assign(new ExpressSelectTypeEntity(), { expressPrice }));
+
+describe('the delivery card', () => {
+  it.each([
+    ['one type', types(5.5), ['普通快递(+5.5元)']],
+    ['two types', types(6, 12), ['普通快递(+6元)', '顺丰快递(+12元)']],
+    ['three types: the first only', types(6, 12, 18), ['普通快递(+6元)']],
+    ['a type without a price', types(undefined), ['普通快递(+0元)']],
+  ])('%s', (_case, expressTypes, lines) => {
+    p.expressTypes = expressTypes;
+    render(<DeliveryCard p={p} />);
+    const shown = screen
+      .getAllByRole('button')
+      .slice(1)
+      .map((b) => (b.textContent ?? '').replace(/\s/g, ''));
+    expect(shown).toEqual(lines);
+  });
+
+  it('a non-cross-border order has no question mark, and its label opens nothing', () => {
+    p.expressTypes = types(6);
+    const { container } = render(<DeliveryCard p={p} />);
+    fireEvent.click(screen.getByRole('button', { name: '配送方式' }));
+    expect(container.querySelectorAll('img')).toHaveLength(1);
+    expect(screen.queryByTestId('trans-tip-dialog')).toBeNull();
+  });
+});
+
+function activity(options: number): PointsMoneyActivityEntity {
+  return Object.assign(new PointsMoneyActivityEntity(), {
+    remainingPoints: 800,
+    pointsDeductionList: Array.from({ length: options }, () => new PointsMoneyActivityPointsDeductionList()),
+  });
+}
+
+describe('the price card', () => {
+  it('free postage hides the freight-coupon line; a postage shows it, and without coupons it only tells', () => {
+    const tips = recordTips();
+    const { rerender } = render(<PriceCard p={p} onCoupons={() => {}} />);
+    expect(screen.queryByText('运费补贴券')).toBeNull();
+    p.postageText = '6.00';
+    rerender(<PriceCard p={p} onCoupons={() => {}} />);
+    fireEvent.click(screen.getAllByRole('button', { name: /-￥/ }).at(-1) as HTMLElement);
+    expect(tips).toEqual(['暂无可用运费补贴券']);
+  });
+
+  it('a single-product coupon shows its label instead of an amount', () => {
+    p.couponCategory = 3;
+    p.couponLabel = '感冒清热颗粒立减2元';
+    render(<PriceCard p={p} onCoupons={() => {}} />);
+    expect(screen.getByRole('button', { name: /感冒清热颗粒立减2元/ })).toBeTruthy();
+  });
+
+  it.each([
+    ['no activity: no points line', undefined, null],
+    ['an activity without options: "暂无可用", not tappable', activity(0), '暂无可用'],
+    ['an activity with options: the deduction, tappable', activity(2), '-￥1.50'],
+  ])('%s', (_case, points, value) => {
+    p.pointsActivity = points;
+    p.pointMoneyText = '1.50';
+    render(<PriceCard p={p} onCoupons={() => {}} />);
+    const line = screen.queryByText('积分抵扣')?.closest('div[class]')?.parentElement;
+    if (value === null) {
+      expect(line).toBeUndefined();
+      return;
+    }
+    expect(line?.textContent).toContain('(共800积分)');
+    expect(line?.textContent?.replace(/\s/g, '')).toContain(value);
+    const tappable = screen.queryAllByRole('button').some((b) => b.textContent?.replace(/\s/g, '') === value);
+    expect(tappable).toBe(value !== '暂无可用');
+  });
+});
+
+describe('the bottom bar', () => {
+  const bar = (agreed = true, handlers: Partial<Record<'toggle' | 'declaration', () => void>> = {}) => (
+    <BottomBar
+      p={p}
+      declareAgreed={agreed}
+      onToggleAgreed={handlers.toggle ?? (() => {})}
+      onDeclaration={handlers.declaration ?? (() => {})}
+      onSubmit={() => {}}
+    />
+  );
+
+  it.each([
+    ['12.5', '0.00', '12.50', null],
+    ['0.00', '0.00', '0.00', null],
+    ['88.00', '9.00', '88.00', '(补贴9元)'],
+  ])('pays %s with a discount of %s: "%s" and %s', (real, discount, parts, subsidy) => {
+    p.realPriceText = real;
+    p.discountText = discount;
+    render(bar());
+    expect(screen.getByTestId('bar-price').textContent).toBe(parts);
+    if (subsidy === null) expect(screen.queryByText(/补贴/)).toBeNull();
+    else expect(screen.getByText(subsidy)).toBeTruthy();
+  });
+
+  it('only a cross-border order has the agreement line; its text opens the declaration, the rest flips it', () => {
+    const toggle = vi.fn();
+    const declaration = vi.fn();
+    const { rerender } = render(bar(true, { toggle, declaration }));
+    expect(screen.queryByTestId('declare-agreement')).toBeNull();
+    p.isOverseas = true;
+    rerender(bar(true, { toggle, declaration }));
+    fireEvent.click(screen.getByRole('button', { name: /《个人申报协议》/ }));
+    expect([declaration.mock.calls.length, toggle.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.click(screen.getByRole('button', { name: '同意个人申报协议' }));
+    expect([declaration.mock.calls.length, toggle.mock.calls.length]).toEqual([1, 1]);
+  });
+});
