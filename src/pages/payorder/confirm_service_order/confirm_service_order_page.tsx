@@ -92,7 +92,7 @@ export default function ConfirmServiceOrder(props: ConfirmServiceOrderProps) {
           <ServiceCarShop />
         </div>
         <PriceCard s={s} />
-        {!s.isLoading && s.needPay && <PayMethodCard p={s.provider} />}
+        {!s.isLoading && s.needPay && <PayMethodCard p={s.provider} choose={s.choosePayWay} />}
       </div>
       <BottomBar s={s} />
     </div>
