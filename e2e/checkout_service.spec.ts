@@ -41,6 +41,8 @@ async function bookFromServiceFloor(page: Page): Promise<Locator> {
   await cell.click();
   const detail = page.getByTestId('service-detail-page');
   await expect(detail.getByText('中医体质辨识').first()).toBeVisible();
+  await expect(detail.getByTestId('service-price')).toBeVisible();
+  await shoot(page, '00_service_page');
   await detail.getByRole('button', { name: '立即预约' }).click();
   const sheet = page.getByTestId('service-sheet');
   await sheet.getByRole('button', { name: '中医体质辨识（标准）/¥99' }).click();
