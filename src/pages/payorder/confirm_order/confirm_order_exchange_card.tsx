@@ -169,7 +169,13 @@ export function ExchangeCard({ offer }: { offer: ExchangeAvaliableItemEntity }) 
           <ExchangeTile key={product.productId ?? i} product={product} />
         ))}
         {showsEndTile(offer) && (
-          <button type="button" className={styles.endTile} style={{ fontSize: link }} onClick={openAll}>
+          <button
+            type="button"
+            className={styles.endTile}
+            style={{ fontSize: link }}
+            aria-label="查看全部"
+            onClick={openAll}
+          >
             <span>查</span>
             <span>看</span>
             <span>全</span>
