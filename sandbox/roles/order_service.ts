@@ -1,8 +1,10 @@
 import { catalogueRow } from '../data/catalogue/table.ts';
 import { servicesOfRow } from '../data/detail/from_catalogue.ts';
 import { pictureUrl } from '../data/images.ts';
+import type { DemoAddress } from '../data/purchase/addresses.ts';
 import { servicePackageOf } from '../data/purchase/catalogue.ts';
 import type { DemoUser } from '../data/users.ts';
+import { fail, ok } from '../envelope.ts';
 import { userState } from '../state.ts';
 import { fen, type PricedProduct, productPrice } from './cart_pricing.ts';
 import type { PricedLine } from './order_pricing.ts';
@@ -101,7 +103,7 @@ export function priceServiceLines(products: unknown, origin: string): ServicePri
 export interface ServiceOrderParts {
   orderId: string;
   user: DemoUser;
-  address: StoredOrder['address'];
+  address: DemoAddress;
   body: Record<string, unknown>;
   now: number;
 }
@@ -130,4 +132,40 @@ export function serviceOrder(lines: PricedLine[], parts: ServiceOrderParts): Sto
     ...(totalFen === 0 ? { paidAt: parts.now } : {}),
     reply: {},
   };
+}
+
+/** What a service order needs of the order store: its address book, ids, pay parameters and keeping. */
+export interface OrderBook {
+  address(user: DemoUser, id: unknown): DemoAddress | undefined;
+  newOrderId(): string;
+  payParts(order: StoredOrder, origin: string): Record<string, unknown>;
+  keep(user: DemoUser, order: StoredOrder): void;
+}
+
+/** A service order: paid at once, or only booked while the back office's configuration says so. */
+export function createServiceOrder(
+  origin: string,
+  user: DemoUser,
+  body: Record<string, unknown>,
+  book: OrderBook,
+) {
+  const address = book.address(user, body.addressId);
+  if (!address) return fail(400, '收货地址不存在');
+  const priced = priceServiceLines(body.products, origin);
+  if (priced.kind === 'refused') return fail(500, priced.mes);
+  const order = serviceOrder(priced.lines, {
+    orderId: book.newOrderId(),
+    user,
+    address,
+    body,
+    now: Date.now(),
+  });
+  order.reply = {
+    orderId: order.orderId,
+    totalAmount: order.totalFen / 100,
+    paymentMethod: order.paymentMethod,
+    ...(servicesPaidFirst(user) ? book.payParts(order, origin) : {}),
+  };
+  book.keep(user, order);
+  return ok(order.reply);
 }

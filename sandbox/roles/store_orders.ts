@@ -34,7 +34,7 @@ import {
   type RequestLine,
   subsidyRecord,
 } from './order_pricing.ts';
-import { priceServiceLines, serviceOrder, servicePayConfig, servicesPaidFirst } from './order_service.ts';
+import { createServiceOrder, type OrderBook, servicePayConfig } from './order_service.ts';
 import { addressBooks } from './store_addresses.ts';
 import { receivedCoupons } from './store_coupons.ts';
 
@@ -424,29 +424,23 @@ function create(origin: string, user: DemoUser, body: Record<string, unknown>, n
   return { reply: order.reply, order };
 }
 
-/** A service order: paid at once, or only booked while the back office's configuration says so. */
-function createService(origin: string, user: DemoUser, body: Record<string, unknown>) {
-  const address = addressOf(user, body.addressId);
-  if (!address) return fail(400, '收货地址不存在');
-  const priced = priceServiceLines(body.products, origin);
-  if (priced.kind === 'refused') return fail(500, priced.mes);
-  const order = serviceOrder(priced.lines, { orderId: newOrderId(), user, address, body, now: Date.now() });
-  order.reply = {
-    orderId: order.orderId,
-    totalAmount: order.totalFen / 100,
-    paymentMethod: order.paymentMethod,
-    ...(servicesPaidFirst(user) ? payParts(order, origin, 'doPayResult') : {}),
-  };
-  orders.of(user).push(order);
-  orderOwners.set(order.orderId, user.userId);
-  return ok(order.reply);
-}
+/** What a service order needs of this store. */
+const serviceBook: OrderBook = {
+  address: addressOf,
+  newOrderId,
+  payParts: (order, origin) => payParts(order, origin, 'doPayResult'),
+  keep: (user, order) => {
+    orders.of(user).push(order);
+    orderOwners.set(order.orderId, user.userId);
+  },
+};
 
 storeOrders.post('/newMall/order/buy/create', signedIn, async (c) => {
   const user = c.get('user');
   const body = await jsonBody(c);
   if (body === null) return c.json(fail(400, '参数错误'));
-  if (text(body.ihDirectSellService) === '1') return c.json(createService(originOf(c), user, body));
+  if (text(body.ihDirectSellService) === '1')
+    return c.json(createServiceOrder(originOf(c), user, body, serviceBook));
   const requestId = text(body.requestId);
   const mine = orders.of(user);
   // The same request key again: the order the first request made, however that request ended.
