@@ -69,14 +69,15 @@ test('a product with an exchange offer goes to the cart; its row opens the excha
 }) => {
   const { token } = await signIn(page, request);
   await page.goto('/#/main');
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-  // The demo products' list is pushed over the frame, as a typed address opens it.
-  await page.evaluate(() => {
-    location.hash = '#/e2e/detail_list';
-  });
-  await page.getByRole('button', { name: '感冒灵颗粒', exact: true }).click();
+  const home = page.getByTestId('home-page');
+  await expect(home.getByTestId('home-search-box')).toBeVisible({ timeout: 15_000 });
+  await home.getByTestId('home-search-box').click();
+  await page.getByTestId('search-page').getByLabel('搜索框').fill('罗汉果');
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  const cells = page.getByTestId('product-list-page').getByTestId('product-list-cell');
+  await cells.filter({ hasText: '罗汉果含片' }).first().getByText('罗汉果含片').first().click();
   const detail = page.getByTestId('product-detail-page');
-  await expect(detail.getByTestId('detail-title')).toContainText('感冒灵颗粒');
+  await expect(detail.getByTestId('detail-title')).toContainText('罗汉果含片');
 
   // From the detail page the offer lists its goods, but the cart does not hold two pieces yet.
   await detail.getByRole('button', { name: /满2件可低价换购商品/ }).click();
@@ -99,11 +100,15 @@ test('a product with an exchange offer goes to the cart; its row opens the excha
     .first()
     .click();
   await expect(page.getByText('已将商品加入购物车')).toBeVisible();
-  await page.goBack();
-  await page.goBack();
-  await page.getByRole('tab', { name: '购物车' }).click();
+  // Back through the detail page, the results and the search page to the frame.
+  const cartTab = page.getByRole('tab', { name: '购物车' });
+  for (let i = 0; i < 4 && !(await cartTab.isVisible()); i++) {
+    await page.goBack();
+    await page.waitForTimeout(300);
+  }
+  await cartTab.click();
   const cart = page.getByTestId('main-tab-body-3').getByTestId('shopping-car-page');
-  const offer = row(cart, '35001').getByTestId('car-crazy-offer');
+  const offer = row(cart, '32900').getByTestId('car-crazy-offer');
   await expect(offer).toContainText('满2件可低价换购热销商品', { timeout: 15_000 });
   await expect(offer).toContainText('去换购');
   await shoot(page, '01_cart_offer');
@@ -115,7 +120,7 @@ test('a product with an exchange offer goes to the cart; its row opens the excha
   await expect(list.getByTestId('crazy-item')).toHaveCount(15);
   await expect(list.getByTestId('crazy-bottom-bar')).toContainText('换购上限3件');
   expect((await sent(request, token, '/newMall/exchange/getExchangeCar')).at(-1)).toMatchObject({
-    products: [{ productId: '35001', quantity: 2 }],
+    products: [{ productId: '32900', quantity: 2 }],
     queryExchangeProduct: true,
     page: { pageIndex: 1, pageSize: 15 },
   });
@@ -205,7 +210,7 @@ test('a product with an exchange offer goes to the cart; its row opens the excha
   await list.getByRole('button', { name: '确定' }).click();
   await expect(list).toHaveCount(0);
   await expect(offer).toContainText('重新换购', { timeout: 10_000 });
-  await expect(row(cart, '35001').getByTestId('car-crazy-item')).toHaveCount(2);
+  await expect(row(cart, '32900').getByTestId('car-crazy-item')).toHaveCount(2);
   await shoot(page, '07_cart_chosen');
 });
 

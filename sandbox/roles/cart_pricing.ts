@@ -3,6 +3,7 @@ import { demoBundles } from '../data/bundles.ts';
 import { antibioticName, herbalProductIds } from '../data/cart/kinds.ts';
 import { type DemoDetailProduct, imageOf } from '../data/detail/products.ts';
 import { outsideSalesArea } from '../data/purchase/addresses.ts';
+import { bundleHintFields, bundleRowFields, bundleSelectedFen, cartBundleOf } from './cart_bundle.ts';
 import { dressingOf } from './cart_dressing.ts';
 import { exchangeFen, exchangeRowFields, exchangeSettleRefusal } from './cart_exchange.ts';
 import { dressGiftRows, type GiftProductInfo } from './cart_gifts.ts';
@@ -273,6 +274,7 @@ export function cartReply({
       outArea.push(row);
       continue;
     }
+    Object.assign(row, bundleHintFields(product.productId));
     valid.push(row);
     plainRows.set(line, row);
     if (line.buy !== false) selectedFen += lineFen(product, line.quantity) + exchangeFen(line, lines);
@@ -285,7 +287,7 @@ export function cartReply({
     now,
   });
   for (const [code, held] of bundles) {
-    const bundle = demoBundles.find((b) => b.collocationCode === code);
+    const bundle = cartBundleOf(code);
     const products = held.map((line) => productPrice(line.productId, origin));
     const subs = held.map((line, i) => {
       const product = products[i];
@@ -300,32 +302,13 @@ export function cartReply({
       invalid.push(invalidBundle(code, bundle, members, causes.find((c) => c !== null) ?? 1));
       continue;
     }
-    let amount = 0;
-    let origin2 = 0;
-    for (const line of held) {
-      const p = bundle.products.find((x) => x.productId === line.productId);
-      amount += fen(p?.offerPrice ?? 0) * line.quantity;
-      origin2 += fen(p?.marketPrice ?? 0) * line.quantity;
-    }
-    const buy = held.every((line) => line.buy !== false);
+    const row = bundleRowFields(bundle, held, subs as Record<string, unknown>[], origin);
     const target =
       outsideSalesArea.has(addressId) || bundleOutOfArea(bundle, products.map(shownOf), addressId)
         ? outArea
         : valid;
-    target.push({
-      id: held[0].carId,
-      productId: held[0].productId,
-      collocationCode: code,
-      collocationName: bundle.collocationName,
-      isPres: subs.some((s) => s?.isPres === 'Y') ? 'Y' : 'N',
-      buy,
-      quantity: 1,
-      stock: 999,
-      amount: yuanText(amount),
-      originAmount: yuanText(origin2),
-      subProducts: subs,
-    });
-    if (buy && target === valid) selectedFen += amount;
+    target.push(row);
+    if (row.buy === true && target === valid) selectedFen += bundleSelectedFen(bundle, held, lines);
   }
   const reached = selectedFen >= discountThresholdFen;
   const off = reached ? discountFen : 0;

@@ -25,6 +25,7 @@ import { storeDetail } from './store_detail.ts';
 import { media } from './store_media.ts';
 import { storeOrders } from './store_orders.ts';
 import { pin } from './store_pin.ts';
+import { popular } from './store_popular.ts';
 import { purchase } from './store_purchase.ts';
 import { reviews } from './store_reviews.ts';
 import { search } from './store_search.ts';
@@ -233,3 +234,5 @@ store.route('/', addresses);
 store.route('/', catalogue);
 store.route('/', storeSec);
 store.route('/', specialOffers);
+// The recommended goods under the cart, an expired product and other pages.
+store.route('/', popular);

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { cartSeeds, fortyRows, type SeedLine } from '../data/cart/seeds.ts';
+import { bundleSeeds } from '../data/cart/seeds_bundle.ts';
 import { exchangeSeeds } from '../data/cart/seeds_exchange.ts';
 import { rowSeeds } from '../data/cart/seeds_rows.ts';
 import { catalogueRows } from '../data/catalogue/table.ts';
@@ -164,7 +165,7 @@ cartControl.put('/:userId', async (c) => {
               .filter((r) => r.isShortage !== 1 && r.isAllowedCart !== false && r.kind !== 'presale'),
           ].map((r) => r.productId),
         )
-      : (rowSeeds[name]?.(Date.now()) ?? cartSeeds[name] ?? exchangeSeeds[name]?.lines);
+      : (rowSeeds[name]?.(Date.now()) ?? cartSeeds[name] ?? bundleSeeds[name] ?? exchangeSeeds[name]?.lines);
   if (!Number.isInteger(userId) || !seed) return c.json(fail(404, `没有这个购物车: ${name}`), 404);
   const lines = carts.of({ userId } as DemoUser);
   lines.splice(0, lines.length, ...linesOf(seed, Date.now()));

@@ -144,6 +144,42 @@ describe('the exchange offer', () => {
   });
 });
 
+describe('the list of all exchange products', () => {
+  const list = async (body: Record<string, unknown>) =>
+    (await call('/newMall/exchange/getExchangeAvailableList', { queryAllItem: true, ...body })).data;
+
+  it('pages the whole offer; the card asks only its three', async () => {
+    const first = await list({ page: { pageIndex: 1, pageSize: 15 } });
+    const second = await list({ page: { pageIndex: 2, pageSize: 15 } });
+    expect([first.exchangeProducts.length, second.exchangeProducts.length]).toEqual([15, 3]);
+    expect(first.page).toEqual({ pageIndex: 1, pageSize: 15, totalPage: 2, totalCount: 18 });
+    const ids = [...first.exchangeProducts, ...second.exchangeProducts].map((p: any) => p.productId);
+    expect(new Set(ids).size).toBe(18);
+    const card = await list({ queryAllItem: undefined, page: { pageIndex: 1, pageSize: 20 } });
+    expect(card.exchangeProducts.map((p: any) => p.productId)).toEqual(['20016', '20015', '20017']);
+  });
+
+  it.each([
+    ['salesNumber', 'DESC', 'salesNumber', (a: number, b: number) => a >= b],
+    ['salesNumber', 'ASC', 'salesNumber', (a: number, b: number) => a <= b],
+    ['offerPrice', 'DESC', 'offerPrice', (a: number, b: number) => a >= b],
+    ['offerPrice', 'ASC', 'offerPrice', (a: number, b: number) => a <= b],
+  ])('sorts by %s %s', async (sortField, sort, key, inOrder) => {
+    const page = await list({ sortField, sort, page: { pageIndex: 1, pageSize: 18 } });
+    const values = page.exchangeProducts.map((p: any) => p[key]);
+    expect(values.every((v: number, i: number) => i === 0 || inOrder(values[i - 1], v))).toBe(true);
+  });
+
+  it('prices an extra of the whole list at its exchange price', async () => {
+    const reply = await price([
+      { productId: '20001', quantity: 1 },
+      { productId: '20047', quantity: 1, activityType: 16, activityId: '8801', exchangeTarget: 'ORDER' },
+    ]);
+    const extra = reply.data.buyProduct.productPrices.find((l: any) => l.productId === '20047');
+    expect(Number(extra.finalTotalPrice)).toBe(2.5);
+  });
+});
+
 describe('creating and paying an order', () => {
   it('charges goods − coupon − points + postage − freight coupon, recomputed from the lines, and the cashier asks that', async () => {
     await control({ coupons: ['CP20240002', 'CP20240005'] });

@@ -4,6 +4,7 @@ import {
   creationHints,
   declareAgreementText,
   deliveryTypesFor,
+  type ExchangeOffer,
   exchangeOffer,
   payMethods,
   seededPayers,
@@ -222,11 +223,37 @@ function chosenExchange(body: Record<string, unknown> | null): RequestLine[] {
   return linesOf(body?.exchangeProducts).filter((line) => text(line.exchangeTarget) !== '');
 }
 
+/** The offer's products in the order asked: as listed, or by sales or exchange price. */
+function sortedOffer(all: boolean, sortField: string, sort: string): ExchangeOffer[] {
+  const listed = exchangeOffer.products.filter((offer) => all || offer.allOnly !== true);
+  const key =
+    sortField === 'salesNumber'
+      ? (o: ExchangeOffer) => o.sales
+      : sortField === 'offerPrice'
+        ? (o: ExchangeOffer) => o.offerFen
+        : undefined;
+  if (!key) return listed;
+  const sign = sort === 'ASC' ? 1 : -1;
+  return [...listed].sort((a, b) => sign * (key(a) - key(b)));
+}
+
+function pageOf(body: Record<string, unknown> | null): { pageIndex: number; pageSize: number } {
+  const page = (body?.page ?? {}) as Record<string, unknown>;
+  const pageIndex = Number(page.pageIndex);
+  const pageSize = Number(page.pageSize);
+  return {
+    pageIndex: Number.isInteger(pageIndex) && pageIndex >= 1 ? pageIndex : 1,
+    pageSize: Number.isInteger(pageSize) && pageSize >= 1 ? pageSize : 20,
+  };
+}
+
 storeOrders.post('/newMall/exchange/getExchangeAvailableList', signedIn, async (c) => {
   const body = await jsonBody(c);
   const origin = originOf(c);
   const chosen = new Set(chosenExchange(body).map((line) => text(line.productId)));
-  const offered = exchangeOffer.products.flatMap((offer) => {
+  const listed = sortedOffer(body?.queryAllItem === true, text(body?.sortField), text(body?.sort));
+  const { pageIndex, pageSize } = pageOf(body);
+  const offered = listed.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).flatMap((offer) => {
     const product = productPrice(offer.productId, origin);
     if (!product) return [];
     return [
@@ -243,8 +270,10 @@ storeOrders.post('/newMall/exchange/getExchangeAvailableList', signedIn, async (
         isPres: product.isPres,
         prescriptionType: product.prescriptionType,
         isOverseas: product.isOverseas,
+        functionalIndications: product.detail?.functionalIndications,
         offerPrice: offer.offerFen / 100,
         marketPrice: product.marketFen / 100,
+        salesNumber: offer.sales,
         isAdded: chosen.has(product.productId),
         tagList: ['超值换购'],
       },
@@ -252,7 +281,12 @@ storeOrders.post('/newMall/exchange/getExchangeAvailableList', signedIn, async (
   });
   return c.json(
     ok({
-      page: { pageIndex: 1, pageSize: 20, totalPage: 1, totalCount: offered.length },
+      page: {
+        pageIndex,
+        pageSize,
+        totalPage: Math.ceil(listed.length / pageSize),
+        totalCount: listed.length,
+      },
       exchangeProducts: offered,
       maxSelected: exchangeOffer.maxSelected,
       currentSelected: chosen.size,

@@ -9,6 +9,7 @@ import { networkFailureTip } from '../net/failure_text';
 import { armFault, loggedRequests, resetStore, signedInSandbox } from '../net/net_test_support';
 import { AddressEntity } from '../pages/address/address_entity';
 import { PayEntity } from '../pages/payorder/provider/pay_entity';
+import { LoadingUtil } from '../utils/overlay/loading_util';
 import { PayUtils } from '../utils/pay_utils';
 import { PayWay } from '../utils/pay_way';
 import { ShowAlertDialog } from '../utils/show_alert_dialog';
@@ -230,6 +231,22 @@ describe('exchange purchase', () => {
     expect(await holder.toggleExchangeProduct(offered('20016', true))).toBe(false);
     expect(holder.exchangeProducts.map((l) => l.productId)).toEqual(['20016']);
     expect(JSON.stringify(holder.orderParams.products)).toBe(lines);
+  });
+
+  it.each([
+    [
+      'the coupon chain was overtaken and hid nothing',
+      () => vi.spyOn(holder, 'requestOrderCouponDate').mockResolvedValueOnce(),
+    ],
+    [
+      'the pricing threw',
+      () => vi.spyOn(holder, 'getOrderConfrimationInfo').mockRejectedValueOnce(new Error('gone')),
+    ],
+  ])('the loading indicator ends when %s', async (_, arrange) => {
+    await checkout([{ productId: '20046', quantity: 1 }]);
+    arrange();
+    await holder.toggleExchangeProduct(offered('20016')).catch(() => false);
+    expect(LoadingUtil.isShowing).toBe(false);
   });
 });
 

@@ -490,27 +490,31 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
    */
   async toggleExchangeProduct(product: ExchangeAvaliableItemExchangeProducts): Promise<boolean> {
     LoadingUtil.show();
-    const before = { chosen: [...this.exchangeProducts], lines: this.orderParams.products };
-    if (product.isAdded) {
-      this.exchangeProducts = this.exchangeProducts.filter((line) => line.productId !== product.productId);
-    } else {
-      const line = $UncomfirmBuyProductProductPricesFromJson(
-        $ExchangeAvaliableItemExchangeProductsToJson(product),
-      );
-      this.exchangeProducts = [...this.exchangeProducts, line];
-    }
-    this.orderParams.products = withExchangeLines(this.orderParams.products, this.exchangeProducts);
-    if (!(await this.checkExchangeAddEnable())) {
+    // The coupon chain hides the indicator only for its newest answer: it ends here whatever came.
+    try {
+      const before = { chosen: [...this.exchangeProducts], lines: this.orderParams.products };
+      if (product.isAdded) {
+        this.exchangeProducts = this.exchangeProducts.filter((line) => line.productId !== product.productId);
+      } else {
+        const line = $UncomfirmBuyProductProductPricesFromJson(
+          $ExchangeAvaliableItemExchangeProductsToJson(product),
+        );
+        this.exchangeProducts = [...this.exchangeProducts, line];
+      }
+      this.orderParams.products = withExchangeLines(this.orderParams.products, this.exchangeProducts);
+      if (!(await this.checkExchangeAddEnable())) {
+        this.exchangeProducts = before.chosen;
+        this.orderParams.products = before.lines;
+        this.notifyListeners();
+        return false;
+      }
+      await this.getOrderConfrimationInfo();
+      this.getExchangeAvailableList();
+      await this.requestOrderCouponDate();
+      return true;
+    } finally {
       LoadingUtil.dismiss();
-      this.exchangeProducts = before.chosen;
-      this.orderParams.products = before.lines;
-      this.notifyListeners();
-      return false;
     }
-    await this.getOrderConfrimationInfo();
-    this.getExchangeAvailableList();
-    await this.requestOrderCouponDate();
-    return true;
   }
 
   // ---- order lines and amounts ----

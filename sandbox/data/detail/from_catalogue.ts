@@ -47,6 +47,9 @@ function activityOf(row: CatalogueRow): DemoActivity | undefined {
   }
 }
 
+// Catalogue products whose exchange offer asks for two pieces, reached from search ("罗汉果").
+const exchangeOfferIds = new Set(['32900']);
+
 export function detailOfRow(row: CatalogueRow): DemoDetailProduct {
   const tiers =
     row.kind === 'otc' || row.kind === 'internal-purchase'
@@ -80,6 +83,7 @@ export function detailOfRow(row: CatalogueRow): DemoDetailProduct {
       ? { mandatoryWarningText: '请仔细阅读说明书并在医师指导下购买和使用' }
       : {}),
     ...(row.kind === 'internal-purchase' ? { declareTagList: ['内购商品不支持退换'], rewardPoints: 10 } : {}),
+    ...(exchangeOfferIds.has(row.productId) ? { exchangeQuantity: 2 } : {}),
   };
 }
 

@@ -59,11 +59,18 @@ export const startingPoints = (userId: number): number => (userId === 10002 ? 50
 export interface ExchangeOffer {
   productId: string;
   offerFen: number;
+  /** Pieces sold in the offer: the "salesNumber" sort. */
+  sales: number;
   /** The back office turns it away ("exchangeAddEnabled"), whatever the order. */
   refused?: true;
+  /** Listed only when all the offer's products are asked for ("queryAllItem"), not on the card. */
+  allOnly?: true;
 }
 
-/** The exchange-purchase offer of every goods order: three extras at a low price, at most two taken. */
+/**
+ * The exchange-purchase offer of every goods order: three extras on the confirm page's card, fifteen
+ * more in the list of them all (one whose exchange price is its market price), at most two taken.
+ */
 export const exchangeOffer = {
   activityId: '8801',
   activityType: 16,
@@ -71,9 +78,24 @@ export const exchangeOffer = {
   maxSelected: 2,
   refusal: '该换购商品已抢光',
   products: [
-    { productId: '20016', offerFen: 390 },
-    { productId: '20015', offerFen: 290 },
-    { productId: '20017', offerFen: 490, refused: true },
+    { productId: '20016', offerFen: 390, sales: 320 },
+    { productId: '20015', offerFen: 290, sales: 410 },
+    { productId: '20017', offerFen: 490, sales: 150, refused: true },
+    { productId: '20019', offerFen: 590, sales: 88, allOnly: true },
+    { productId: '20025', offerFen: 990, sales: 260, allOnly: true },
+    { productId: '20027', offerFen: 650, sales: 45, allOnly: true },
+    { productId: '20029', offerFen: 1290, sales: 130, allOnly: true },
+    { productId: '20034', offerFen: 890, sales: 510, allOnly: true },
+    { productId: '20044', offerFen: 790, sales: 76, allOnly: true },
+    { productId: '20045', offerFen: 450, sales: 198, allOnly: true },
+    { productId: '20046', offerFen: 1590, sales: 33, allOnly: true },
+    { productId: '20047', offerFen: 250, sales: 640, allOnly: true },
+    { productId: '20013', offerFen: 1190, sales: 275, allOnly: true },
+    { productId: '20018', offerFen: 690, sales: 112, allOnly: true },
+    { productId: '20026', offerFen: 590, sales: 94, allOnly: true },
+    { productId: '20039', offerFen: 3990, sales: 21, allOnly: true },
+    { productId: '20043', offerFen: 2990, sales: 57, allOnly: true },
+    { productId: '20023', offerFen: 2490, sales: 168, allOnly: true },
   ] as readonly ExchangeOffer[],
 };
 

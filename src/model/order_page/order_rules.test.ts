@@ -12,6 +12,8 @@ import {
   buyLimitFromMessage,
   clampQuantity,
   couponItemList,
+  exchangeChosenLines,
+  exchangeGoodsLines,
   mergeExchangeProducts,
   orderLines,
   quantityRequestLines,
@@ -212,5 +214,52 @@ describe('the creation request key', () => {
     expect(k2).not.toBe(k1);
     key.spend();
     expect(key.sign(body(null))).not.toBe(k2);
+  });
+});
+
+describe('the order lines of an exchange choice', () => {
+  const goods = { productId: 'A', quantity: 2 };
+  it.each<[string, unknown, Record<string, unknown>[], Record<string, unknown>[]]>([
+    [
+      'the goods first, in their order, then each chosen line',
+      [
+        goods,
+        { productId: 'OLD', exchangeTarget: 'ORDER' },
+        { productId: 'B', quantity: 1, exchangeTarget: '' },
+      ],
+      [{ productId: 'X', quantity: 1, activityType: 16, activityId: '8801', exchangeTarget: 'ORDER' }],
+      [
+        goods,
+        { productId: 'B', quantity: 1, exchangeTarget: '' },
+        { productId: 'X', quantity: 1, activityType: 16, activityId: '8801', exchangeTarget: 'ORDER' },
+      ],
+    ],
+    [
+      'a chosen line without an activity sends an empty one',
+      [goods],
+      [{ productId: 'X', quantity: 1, activityType: 16, exchangeTarget: 'ORDER' }],
+      [goods, { productId: 'X', quantity: 1, activityType: 16, activityId: '', exchangeTarget: 'ORDER' }],
+    ],
+    ['no request lines yet', undefined, [], []],
+    ['entries that are not maps are dropped', [null, 3, goods], [], [goods]],
+  ])('%s', (_, previous, chosen, sent) => {
+    expect(withExchangeLines(previous, chosen.map(line))).toEqual(sent);
+  });
+
+  it('the exchange lists send the goods without gifts, prizes or extras, bundles by part, and the chosen lines', () => {
+    const lines = [
+      line({ productId: 'A', quantity: 2 }),
+      line({ productId: 'G', quantity: 1, isGift: true }),
+      line({ productId: 'P', quantity: 1, activityType: 7 }),
+      line({ productId: 'B', subProducts: [{ productId: 'B1', quantity: 1, collocationCode: 'ZH1' }] }),
+      exchange('X', 1),
+    ];
+    expect(exchangeGoodsLines(lines)).toEqual([
+      { collocationCode: '', productId: 'A', quantity: 2 },
+      { collocationCode: 'ZH1', productId: 'B1', quantity: 1 },
+    ]);
+    expect(exchangeChosenLines([exchange('X', 1)])).toEqual([
+      { activityId: '8801', productId: 'X', quantity: 1, exchangeTarget: 'ORDER' },
+    ]);
   });
 });

@@ -9,6 +9,7 @@ import type { PageProps } from '../../router/route';
 import { setUpViewTests } from '../../widget/widget_test_support';
 import { type TileSaleListArgs, TileSaleListPageState } from '../home/tile_sale/tile_sale_list_page_state';
 import { TileSaleListContent } from './tile_sale_list_content';
+import { typingPauseMs } from './tile_sale_list_content_state';
 
 setUpViewTests();
 
@@ -72,7 +73,7 @@ describe('bundle list view', () => {
     expect(screen.getByText('*平台在售相关药品，仅供参考，最终以医瞩为准')).toBeTruthy();
   });
 
-  it('a typed quantity stays while typing; once done, the field shows what the server answered', () => {
+  it('a typed quantity stays while typing; once done, the field shows what the server answered', async () => {
     render(<TileSaleListContent idOrCode="ZH1" isCollocation />);
     const bundle = (quantity: number) => ({
       collocationCode: 'ZH1',
@@ -83,6 +84,7 @@ describe('bundle list view', () => {
     const field = screen.getByLabelText('甲数量') as HTMLInputElement;
     act(() => field.focus());
     fireEvent.change(field, { target: { value: '7' } });
+    await act(() => new Promise((done) => setTimeout(done, typingPauseMs + 20)));
     // The server sells no more than 4 of it.
     act(() => reprice(TileProductListRows.fromJson(bundle(4))));
     expect(field.value).toBe('7');

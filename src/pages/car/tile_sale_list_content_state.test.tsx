@@ -24,6 +24,7 @@ import {
   plusIcon,
   type TileSaleListContentProps,
   TileSaleListContentState,
+  typingPauseMs,
 } from './tile_sale_list_content_state';
 
 type Reply = (data: unknown) => void;
@@ -273,16 +274,43 @@ describe('bundle list view', () => {
     ['7', { stock: 3 }, '因商品库存不足，已帮你设置可买的最大件数', '3', 3],
     ['4', { stock: 3 }, '因商品库存不足，已帮你设置可买的最大件数', '3', 3],
     ['3', { stock: 3 }, null, '3', 3],
-    ['0', { stock: 3 }, null, '0', 0],
+    ['0', { stock: 3 }, null, '1', 1],
+    ['00', { buyLimit: 2, stock: 3 }, null, '1', 1],
     ['', { stock: 3 }, null, undefined, null],
-  ])('typing "%s" with %j: toast %s, the field shows %s, sends %s', (text, fields, toast, shown, sent) => {
+  ])(
+    'typing "%s" with %j: toast %s, the field shows %s, sends %s once typing pauses',
+    (text, fields, toast, shown, sent) => {
+      const { state } = open();
+      const b = bundle('A', [{ productId: 'me', quantity: 1, ...fields }]);
+      expect(state.typeQuantity(b, b.productList![0], text)).toBe(shown);
+      expect(toasts).toEqual(toast === null ? [] : [toast]);
+      expect(reprices).toHaveLength(0);
+      vi.advanceTimersByTime(typingPauseMs);
+      expect(reprices.map((r) => (r.body.productList[0] as { quantity: number }).quantity)).toEqual(
+        sent === null ? [] : [sent],
+      );
+    },
+  );
+
+  it('prices a burst of keystrokes once, with the last count; each field waits on its own', () => {
     const { state } = open();
-    const b = bundle('A', [{ productId: 'me', quantity: 1, ...fields }]);
-    expect(state.typeQuantity(b, b.productList![0], text)).toBe(shown);
-    expect(toasts).toEqual(toast === null ? [] : [toast]);
-    expect(reprices.map((r) => (r.body.productList[0] as { quantity: number }).quantity)).toEqual(
-      sent === null ? [] : [sent],
-    );
+    const b = bundle('A', [
+      { productId: 'x', quantity: 1, stock: 50 },
+      { productId: 'y', quantity: 1, stock: 50 },
+    ]);
+    const [x, y] = b.productList!;
+    for (const text of ['1', '12', '1', '15']) state.typeQuantity(b, x, text);
+    vi.advanceTimersByTime(typingPauseMs - 100);
+    state.typeQuantity(b, y, '3');
+    vi.advanceTimersByTime(100);
+    expect(reprices.map((r) => r.body.productList)).toEqual([
+      [
+        { productId: 'x', quantity: 15 },
+        { productId: 'y', quantity: 1 },
+      ],
+    ]);
+    vi.advanceTimersByTime(typingPauseMs);
+    expect(reprices).toHaveLength(2);
   });
 
   it('the steppers guard themselves for 1.2 s, each its own', () => {
@@ -307,7 +335,9 @@ describe('bundle list view', () => {
     lists[0].ok(listOf(bundle('A', [{ productId: 'x', quantity: 1, stock: 50 }])));
     const shown = state.model.tileList![0];
     state.typeQuantity(shown, shown.productList![0], '1');
+    vi.advanceTimersByTime(typingPauseMs);
     state.typeQuantity(shown, shown.productList![0], '12');
+    vi.advanceTimersByTime(typingPauseMs);
     reprices[1].ok(bundle('A', [{ productId: 'x', quantity: 12, stock: 50 }], { totalQuantity: 12 }));
     reprices[0].ok(bundle('A', [{ productId: 'x', quantity: 1 }], { totalQuantity: 1 }));
     expect(state.model.tileList![0].totalQuantity).toBe(12);

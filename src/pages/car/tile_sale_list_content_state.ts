@@ -34,6 +34,8 @@ export interface TileSaleListContentProps {
 export const tileListSize = 50;
 const stepGuardMs = 1200;
 const actionGuardMs = 2000;
+/** How long typing must pause before the typed count is priced. */
+export const typingPauseMs = 500;
 
 /** How many of a product an order of the bundle takes: none when out of stock, never above the stock. */
 export function orderQuantityOf(product: TileProductListRowsProductList): number {
@@ -141,7 +143,10 @@ export class TileSaleListContentState extends PageState<TileSaleListContentProps
     }, stepGuardMs);
   }
 
-  /** A typed quantity, capped by the buy limit, then by the stock; returns what the field shows. */
+  /**
+   * A typed quantity: at least 1, capped by the buy limit, then by the stock; returns what the field
+   * shows. The field's last count is priced once typing pauses, not at every keystroke.
+   */
   typeQuantity(
     bundle: TileProductListRows,
     product: TileProductListRowsProductList,
@@ -149,8 +154,11 @@ export class TileSaleListContentState extends PageState<TileSaleListContentProps
   ): string | undefined {
     const digits = text.replace(/\D/g, '');
     if (digits === '') return undefined;
-    const n = clampQuantity(product, Number.parseInt(digits.slice(0, 9), 10));
-    this._getTileData(bundle, product, n);
+    const n = Math.max(1, clampQuantity(product, Number.parseInt(digits.slice(0, 9), 10)));
+    this._guard(`type:${bundle.collocationCode}:${product.productId}`).debounceDelay(
+      () => this._getTileData(bundle, product, n),
+      typingPauseMs,
+    );
     return String(n);
   }
 

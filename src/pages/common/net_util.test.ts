@@ -82,13 +82,13 @@ describe('NetUtil.addCart', () => {
     ]);
   });
 
-  it('without the toast, the badge still follows the add', async () => {
+  it('without the toast, the badge is left to the caller', async () => {
     await signInNewcomer();
     const done = vi.fn();
     await NetUtil.addCart('100234', { count: 3, isTips: false, successCall: done });
     await flush();
     expect(toasts).toEqual([]);
-    expect(events).toEqual([new EventCart(CartType.typeAdd)]);
+    expect(events).toEqual([]);
     expect(done).toHaveBeenCalledOnce();
   });
 

@@ -121,7 +121,10 @@ export class NetUtil {
     return token === null || token === '' ? null : token;
   }
 
-  /** Adds one product. The badge follows every successful add; the toast only when `isTips`. */
+  /**
+   * Adds one product. With `isTips` the badge follows at once and a toast says so; without, the
+   * caller brings the badge up to date (the fly-to-cart icon does after its shake).
+   */
   static async addCart(
     productId: string,
     {
@@ -138,8 +141,10 @@ export class NetUtil {
       onSuccess: () => {
         HLWPointSearchUtils.searchPointAddCar(productId);
         HLWPointUpUtil.addToCart(productId);
-        eventBus.fire(new EventCart(CartType.typeAdd));
-        if (isTips) ToastUtil.showTip(addCartSuccessTip);
+        if (isTips) {
+          eventBus.fire(new EventCart(CartType.typeAdd));
+          ToastUtil.showTip(addCartSuccessTip);
+        }
         successCall();
       },
     });

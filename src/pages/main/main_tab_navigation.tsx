@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import type { RaffleDataEntity } from '../../bean/store/raffle_data_entity';
 import { AppConfigModel } from '../../model/app_config_model';
 import { useProvider } from '../../model/provider_registry';
@@ -6,6 +7,7 @@ import { ImageUtils } from '../../utils/image_utils';
 import { LoggerUtil } from '../../utils/logger_util';
 import { isDialogShowing } from '../../utils/overlay/dialogs';
 import { h, w } from '../../utils/screen_util';
+import { AnimationUtils } from '../../utils/shopping_cart/animation_utils';
 import { AddToCartIcon } from '../../widget/add_to_cart_icon';
 import { FloatingEntries, FloatingEntry, useFloatingPlace } from '../../widget/floating_places';
 import { TabBarItemColumn, tabItemClass } from '../../widget/tab_bar_item';
@@ -134,6 +136,8 @@ export function MainTabNavigation(props: MainTabNavigationProps) {
     showBanner: showPushBanner,
     showRaffle,
   };
+  // Where goods fly to when added beside the cart tab.
+  useEffect(() => AnimationUtils.followCartIcon(), []);
   return (
     <div className={styles.frame} data-testid="main-tab-navigation" data-tab={state.pageIndex}>
       <FloatingEntries shown={state.isShowRaffle ? [FloatingEntry.raffle] : []} barHeight={tabBarHeight}>

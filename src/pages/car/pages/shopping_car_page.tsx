@@ -15,8 +15,9 @@ import { SpinLoading } from '../../../utils/overlay/spin_loading';
 import { sp } from '../../../utils/screen_util';
 import { useVisibility } from '../../../widget/visibility_detector';
 import { openSignIn } from '../../common/sign_in_entry';
+import { CarCollectItem } from '../bundle/car_collect_item';
+import { LoveGoodsList } from '../love/love_goods_list';
 import { CarProductRow } from '../widgets/car_product_row';
-import { CarBundleStandIn } from '../widgets/car_stand_in_rows';
 import { SwipeGroup, SwipeGroupContext } from '../widgets/car_swipe_group';
 import { CarInvalidGroup, CarOutAreaGroup } from '../widgets/invalid/car_invalid_groups';
 import { CarPrizeGroup } from '../widgets/prize/car_prize_rows';
@@ -119,11 +120,6 @@ function TopInfoBar({ s }: { s: S }) {
   );
 }
 
-/** The recommended goods come with their own list; the place is kept. */
-function RecommendationsStandIn() {
-  return <div className={styles.recommend}>为你推荐</div>;
-}
-
 function CartList({ s }: { s: S }) {
   const list = useRef<HTMLDivElement>(null);
   const [swipes] = useState(() => new SwipeGroup());
@@ -153,14 +149,23 @@ function CartList({ s }: { s: S }) {
           )}
           {s.validItems.map((row, index) =>
             isBundleRow(row) ? (
-              <CarBundleStandIn key={`b-${row.collocationCode}`} s={s} row={row} />
+              <CarCollectItem key={`b-${row.collocationCode}`} s={s} row={row} index={index} />
             ) : (
               <CarProductRow key={`p-${row.productId}`} s={s} row={row} index={index} />
             ),
           )}
           <CarOutAreaGroup s={s} />
           <CarInvalidGroup s={s} />
-          {s.showRecommendations && <RecommendationsStandIn />}
+          {s.showRecommendations && (
+            <LoveGoodsList
+              showEmptyHeader={false}
+              hintText=""
+              showLoading={false}
+              showCouponCenter={false}
+              backgroundColor="var(--app-box-fill)"
+              flyToCart={s.isFirstRoute}
+            />
+          )}
         </SwipeGroupContext.Provider>
       </PullToRefresh>
     </div>
@@ -172,11 +177,14 @@ function EmptyCart({ s }: { s: S }) {
   return (
     <div className={styles.empty} data-testid="car-empty">
       <div className={styles.scroll} style={{ paddingTop: s.isLoggedIn ? 40 : 80 }}>
-        <div className={styles.emptyHint}>
-          <img src={ImageUtils.assetUrl('images/express/loadingcar.png')} alt="" />
-          您的购物车是空的
-        </div>
-        <RecommendationsStandIn />
+        <LoveGoodsList
+          showEmptyHeader
+          hintText="您的购物车是空的"
+          showLoading={false}
+          showCouponCenter
+          backgroundColor="var(--app-box-fill)"
+          flyToCart={s.isFirstRoute}
+        />
       </div>
       <div className={styles.emptyTop}>
         <div className={styles.guarantee}>

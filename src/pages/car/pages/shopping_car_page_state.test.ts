@@ -163,6 +163,16 @@ describe('loading', () => {
     eventBus.fire(new EventCart(CartType.typeAdd));
     await vi.waitFor(async () => expect(await bodies('/car/getCarListV2')).toHaveLength(3));
   });
+
+  it('the bundle sheet over the cart hides the page, yet an add from it reloads; closing shows the page again', async () => {
+    const s = await loadedCart('herbal');
+    s.onBundleSheetOpen();
+    expect([s.isPageHidden, s.suppressVisibleReload, s.isBundleSheetOpen]).toEqual([true, true, true]);
+    eventBus.fire(new EventCart(CartType.typeAdd));
+    await vi.waitFor(async () => expect(await bodies('/car/getCarListV2')).toHaveLength(2));
+    s.onBundleSheetClose();
+    expect([s.isPageHidden, s.isBundleSheetOpen]).toEqual([false, false]);
+  });
 });
 
 describe('selection, deletion and favourites', () => {

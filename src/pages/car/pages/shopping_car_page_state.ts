@@ -367,6 +367,26 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
     });
   }
 
+  /** A product's bundles in a sheet over the cart; its views load with the first one opened. */
+  _showCollectBuyListBotttomSheet = async (productId: string): Promise<void> => {
+    const { showCollectBuyCarPage } = await import('../bundle/collect_buy_car_page');
+    await showCollectBuyCarPage(productId, this.onBundleSheetOpen, this.onBundleSheetClose);
+  };
+
+  /** The bundle sheet counts as leaving the page; goods added from it reload the cart under it. */
+  onBundleSheetOpen = (): void => {
+    this.isPageHidden = true;
+    this.suppressVisibleReload = true;
+    this.isBundleSheetOpen = true;
+  };
+
+  onBundleSheetClose = (): void => {
+    this.isPageHidden = false;
+    this.isBundleSheetOpen = false;
+    blurFocus();
+    if (this.mounted) this.setState();
+  };
+
   private _restoreSelection(): void {
     const last = this._last;
     this.setState(() => {

@@ -9,6 +9,7 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat } from '../../../utils/money_show_format';
 import { TagOutlands } from '../../../widget/label';
 import { ThemeProductListCornerWidget } from '../../../widget/theme_product_list_corner_widget';
+import { CarBundleHint } from '../bundle/car_bundle_hint';
 import { CrazyListGoods, CrazyShopping } from '../crazy/car_crazy_rows';
 import { compary, isInternalPurchaseProduct } from '../pages/car_rules';
 import { blurFocus, type ShoppingCarPageState } from '../pages/shopping_car_page_state';
@@ -266,6 +267,7 @@ export function CarProductRow({
         </div>
       )}
       {row.fullGiftPackageId !== '-1' && <CarShopGifts gifts={row.giftProducts} isBlackPrice={false} />}
+      <CarBundleHint s={s} row={row} />
     </div>
   );
 }

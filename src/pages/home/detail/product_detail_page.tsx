@@ -8,9 +8,9 @@ import { MemberRoute } from '../../../router/route_names_member';
 import { useListenable } from '../../../utils/change_notifier';
 import { ImageUtils } from '../../../utils/image_utils';
 import { CommonAppBar } from '../../../widget/common_app_bar';
-import { ProductEmpty } from '../../../widget/common_no_data';
 import { FloatingEntry, taskBadgeStart, useFloatingPlace } from '../../../widget/floating_places';
 import { LoadFailedRetry } from '../../../widget/state_layout';
+import { LoveGoodsList } from '../../car/love/love_goods_list';
 import { TaskFloatingButton, taskCentreUrl } from '../../widget/task_floating_button';
 import { DetailBottomBar } from './detail_bottom_bar';
 import { DetailCorrelation } from './detail_correlation';
@@ -139,7 +139,14 @@ export default function ProductDetailPage(props: PageProps<RouteData>) {
       <div className={styles.failed} data-testid="detail-failed">
         <CommonAppBar title="商品详情" bgColor="var(--app-page-bg)" onBack={() => void Navigator.pop()} />
         <div className={styles.failedBody}>
-          <ProductEmpty hintText="商品过期不存在" />
+          <LoveGoodsList
+            showEmptyHeader
+            hintText="商品过期不存在"
+            showLoading
+            showCouponCenter={false}
+            backgroundColor="var(--app-box-fill)"
+            flyToCart={false}
+          />
         </div>
       </div>
     );

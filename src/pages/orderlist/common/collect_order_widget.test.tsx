@@ -51,6 +51,6 @@ describe('the bundle block of a confirm-order line', () => {
     const [product] = screen.getAllByTestId('bundle-product');
     expect(screen.getAllByTestId('bundle-product')).toHaveLength(1);
     expect(product.textContent).toBe('护肝片处方药丨60片￥19.9   ×2');
-    expect(screen.getAllByTestId('order-gift-row')).toHaveLength(1);
+    expect(screen.getAllByTestId('car-gift-single')).toHaveLength(1);
   });
 });

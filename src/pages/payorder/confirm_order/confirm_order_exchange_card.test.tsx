@@ -9,7 +9,6 @@ import { FontModeProvider } from '../../../model/font_mode_provider';
 import { OrderPageProvider } from '../../../model/order_page_provider';
 import { declareProviders, readProvider, resetProvidersForTest } from '../../../model/provider_registry';
 import { FunctionUtils } from '../../../utils/function_utils';
-import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { ExchangeCard } from './confirm_order_exchange_card';
 
 function offer(maxSelected: number, ...names: string[]): ExchangeAvaliableItemEntity {
@@ -49,11 +48,10 @@ describe('the exchange card', () => {
     expect(screen.getAllByRole('button', { name: '查看全部' })).toHaveLength(2);
   });
 
-  it('a tap toggles through the holder once per two seconds, and the indicator goes when it is answered', async () => {
+  it('a tap toggles through the holder once per two seconds', async () => {
     const toggle = vi
       .spyOn(readProvider(OrderPageProvider), 'toggleExchangeProduct')
       .mockResolvedValue(false);
-    const dismiss = vi.spyOn(LoadingUtil, 'dismiss');
     render(<ExchangeCard offer={offer(2, '创可贴')} />);
     const mark = screen.getByRole('button', { name: '换购' });
     fireEvent.click(mark);
@@ -62,7 +60,6 @@ describe('the exchange card', () => {
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(toggle).toHaveBeenCalledTimes(1);
-    expect(dismiss).toHaveBeenCalled();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(2100);
     });

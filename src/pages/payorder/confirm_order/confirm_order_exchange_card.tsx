@@ -10,8 +10,6 @@ import { CommonUtil } from '../../../utils/common_util';
 import { useTapGuard } from '../../../utils/function_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
-import { showBottomSheet } from '../../../utils/overlay/dialogs';
-import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { HeldImage } from '../../../widget/tavrin_cached_image';
 import styles from './confirm_order_exchange_card.module.css';
 
@@ -28,42 +26,19 @@ export function showsMarketPrice(product: ExchangeAvaliableItemExchangeProducts)
 }
 
 /**
- * Adds or removes one offered product and has the holder re-price; the holder undoes an addition
- * the back office refused. The tile's mark follows the reloaded offer.
+ * Adds or removes one offered product and has the holder re-price; the holder undoes a choice the
+ * back office refused and ends the loading indicator. The tile's mark follows the reloaded offer.
  */
 async function toggleProduct(product: ExchangeAvaliableItemExchangeProducts): Promise<void> {
-  LoadingUtil.show();
-  try {
-    await readProvider(OrderPageProvider).toggleExchangeProduct(product);
-  } finally {
-    LoadingUtil.dismiss();
-  }
+  await readProvider(OrderPageProvider).toggleExchangeProduct(product);
 }
 
-/**
- * Every offered product in a sheet over the same holder. The cart's own exchange sheet takes its
- * place once the cart has it.
- */
-function exchangeAllSheet(): Promise<unknown> {
-  return showBottomSheet(
-    () => (
-      <div className={styles.allBox} data-testid="exchange-all-sheet">
-        <ExchangeAllList />
-      </div>
-    ),
-    { bare: true },
+/** Every offered product in the cart's exchange sheet, over the same holder; loaded when first opened. */
+async function exchangeAllSheet(): Promise<void> {
+  const { showCarCrazyShopListDialog } = await import(
+    '../../car/crazy/dialog/car_crazy_shop_list_dialog_widget'
   );
-}
-
-function ExchangeAllList() {
-  const offer = useProvider(OrderPageProvider).exchangeAvailable;
-  return (
-    <div className={styles.allList}>
-      {(offer?.exchangeProducts ?? []).map((product, i) => (
-        <ExchangeTile key={product.productId ?? i} product={product} />
-      ))}
-    </div>
-  );
+  await showCarCrazyShopListDialog();
 }
 
 function Badges({ product }: { product: ExchangeAvaliableItemExchangeProducts }) {

@@ -1,4 +1,3 @@
-import { useLayoutEffect, useRef } from 'react';
 import { RouteData } from '../../../bean/route_data';
 import { FontMode, FontModeProvider } from '../../../model/font_mode_provider';
 import { useFontSize } from '../../../model/font_unit';
@@ -8,11 +7,12 @@ import { useProvider } from '../../../model/provider_registry';
 import { Navigator } from '../../../router/navigator';
 import { MemberRoute } from '../../../router/route_names_member';
 import { StoreRoute } from '../../../router/route_names_store';
-import { countDownEndOf, twoDigits, useCountDown } from '../../../utils/count_down';
+import { countDownEndOf } from '../../../utils/count_down';
 import { ImageUtils } from '../../../utils/image_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { Label, LabelType } from '../../../widget/label';
 import { HeldImage } from '../../../widget/tavrin_cached_image';
+import { PrizeCutdownWidget } from '../../car/widgets/prize/prize_cutdown_widget';
 import { ChoiceItem } from '../../widget/choice_item';
 import type { OrderCartCartItem } from '../provider/order_cart_entity';
 import { amountText, barPriceParts } from './confirm_order_rules';
@@ -64,31 +64,11 @@ export function DrugTag({ isPres, prescriptionType }: { isPres?: string; prescri
   );
 }
 
-/** "距失效还剩" of a prize; tells the page once when a running count-down reaches its end. */
-function PrizeCountDown({ endTime, onEnd }: { endTime: string; onEnd: () => void }) {
-  const shownRunning = useRef(false);
-  const { running, parts } = useCountDown(endTime, () => {
-    if (!shownRunning.current) return;
-    shownRunning.current = false;
-    onEnd();
-  });
-  useLayoutEffect(() => {
-    if (running) shownRunning.current = true;
-  });
-  if (!running) return null;
-  return (
-    <span className={styles.prizeTime}>
-      距失效还剩 {parts.days}天{twoDigits(parts.hoursOfDay)}:{twoDigits(parts.minutes)}:
-      {twoDigits(parts.seconds)}
-    </span>
-  );
-}
-
 function PrizeRow({ line, onPrizeEnd }: { line: OrderCartCartItem; onPrizeEnd: () => void }) {
   const name = useFontSize('14');
   const spec = useFontSize('11');
   const big = useFontSize('17');
-  const endTime = line.validEndTime ?? '';
+  const end = countDownEndOf(line.validEndTime ?? '');
   return (
     <div className={styles.prizeRow} data-testid="prize-row">
       <button
@@ -115,8 +95,8 @@ function PrizeRow({ line, onPrizeEnd }: { line: OrderCartCartItem; onPrizeEnd: (
           {line.specification ?? ''}
         </div>
         <div className={styles.prizePriceRow}>
-          {endTime !== '' && countDownEndOf(endTime) !== null ? (
-            <PrizeCountDown key={`${line.productId}-${endTime}`} endTime={endTime} onEnd={onPrizeEnd} />
+          {end !== null ? (
+            <PrizeCutdownWidget key={line.productId} endTime={end} onEnd={onPrizeEnd} />
           ) : (
             <span />
           )}

@@ -1,12 +1,16 @@
 import type { ComponentType } from 'react';
 import type { CarGiftProductsModel } from '../../../generated/car_gift_entity';
 import type { ExchangeProductListItemEntity } from '../../../generated/exchange_product_list_item_entity';
-import { MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
-import { HeldImage } from '../../../widget/tavrin_cached_image';
+import { CarCrazyListItemWidget } from '../../car/crazy/car_crazy_list_item_widget';
+import {
+  CarShopGiftsManyWidget,
+  CarShopGiftsSingleWidget,
+} from '../../car/widgets/gift/car_shop_gifts_widgets';
+import { ShopImageConfigWidget } from '../../car/widgets/image/shop_image_config_widget';
 import styles from './order_line_slots.module.css';
 
-// The cart's own row views (gifts, the picture frame, exchange items, the prize mark) are drawn
-// here by plain stand-ins of the same props; `orderLineSlots` is the one place that names them.
+// The cart's own row views (gifts, the picture frame, exchange items) as the order lines use them;
+// `orderLineSlots` is the one place that names them.
 
 export interface GiftsSingleProps {
   gift: CarGiftProductsModel;
@@ -49,67 +53,38 @@ export interface OrderLineSlots {
   PrizeMark: ComponentType;
 }
 
-function GiftLine({ gift }: { gift: CarGiftProductsModel }) {
-  return (
-    <div className={styles.gift} data-testid="order-gift-row">
-      <span className={styles.giftTag}>赠品</span>
-      <span className={styles.giftName}>{gift.productName ?? ''}</span>
-      <span className={styles.giftCount}>x{gift.count()}</span>
-      <span className={styles.giftPrice}>￥0</span>
-    </div>
-  );
-}
-
-function PlainGiftsSingle({ gift, marginLeft = 0 }: GiftsSingleProps) {
+function GiftsSingle({ gift, flag, marginLeft = 0 }: GiftsSingleProps) {
   return (
     <div style={{ marginLeft }}>
-      <GiftLine gift={gift} />
+      <CarShopGiftsSingleWidget gift={gift} isBlackPrice={flag} />
     </div>
   );
 }
 
-function PlainGiftsMany({ gifts, marginLeft = 0 }: GiftsManyProps) {
+function GiftsMany({ gifts, flag, marginLeft = 0 }: GiftsManyProps) {
   return (
     <div style={{ marginLeft }}>
-      {gifts.map((gift, n) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a gift may repeat a product
-        <GiftLine key={n} gift={gift} />
-      ))}
+      <CarShopGiftsManyWidget gifts={gifts} isBlackPrice={flag} />
     </div>
   );
 }
 
-function PlainImageFrame({ imageUrl, cornerMarkTitle, promotion, themeBottomTitle }: ImageFrameProps) {
-  const bottom = themeBottomTitle !== '' ? themeBottomTitle : promotion;
+function ImageFrame(p: ImageFrameProps) {
   return (
-    <div className={styles.frame}>
-      <HeldImage imageUrl={imageUrl} fit="cover" />
-      {cornerMarkTitle !== '' && <span className={styles.corner}>{cornerMarkTitle}</span>}
-      {bottom !== '' && <span className={styles.strip}>{bottom}</span>}
-    </div>
+    <ShopImageConfigWidget
+      bottomTitle={p.promotion}
+      productImageUrl={p.imageUrl}
+      activityStyle={p.bgStyle}
+      topTitle={p.cornerMarkTitle}
+      isShowImageBox={p.isShowImageBox}
+      showType={p.showType}
+      themeBottomTitle={p.themeBottomTitle}
+    />
   );
 }
 
-function PlainExchangeItem({ item }: ExchangeItemProps) {
-  const price = plainTextOf(item.offerPrice ?? 0);
-  return (
-    <div className={styles.exchange} data-testid="order-exchange-row">
-      <div className={styles.exchangeImage}>
-        <HeldImage imageUrl={item.imageUrl} fit="cover" />
-      </div>
-      <div className={styles.exchangeBody}>
-        <span className={styles.exchangeName}>
-          <span className={styles.giftTag}>换购</span>
-          {item.productName ?? ''}
-        </span>
-        <span className={styles.exchangeSpec}>{item.specification ?? ''}</span>
-        <span className={styles.exchangeLine}>
-          <span className={styles.exchangePrice}>￥{MoneyShowFormat.formatToString(price)}</span>
-          <span>x{item.quantity ?? 0}</span>
-        </span>
-      </div>
-    </div>
-  );
+function ExchangeItem({ item }: ExchangeItemProps) {
+  return <CarCrazyListItemWidget item={item} />;
 }
 
 function PlainPrizeMark() {
@@ -117,9 +92,9 @@ function PlainPrizeMark() {
 }
 
 export const orderLineSlots: OrderLineSlots = {
-  GiftsSingle: PlainGiftsSingle,
-  GiftsMany: PlainGiftsMany,
-  ImageFrame: PlainImageFrame,
-  ExchangeItem: PlainExchangeItem,
+  GiftsSingle,
+  GiftsMany,
+  ImageFrame,
+  ExchangeItem,
   PrizeMark: PlainPrizeMark,
 };

@@ -1,12 +1,9 @@
-import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
-import { isJsonObject, jsonConvert } from '../../../generated/json/base/json_convert';
 import { declareProviders, type ForgetsUser } from '../../../model/provider_registry';
-import { memberAPI } from '../../../net/api/member_api';
 import type { DoctorChatReopen } from '../../../router/link_services';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { SpecialEntity } from '../special_entity';
 import type { DoctorEntity } from './doctor_entity';
-import { DoctorRecipeEntity, type DoctorRecipeRows } from './doctor_recipe_entity';
+import type { DoctorRecipeEntity, DoctorRecipeRows } from './doctor_recipe_entity';
 import type { PressItemsEntity } from './press_items_entity';
 
 /** One line of the drugs to buy: the product and its count. */
@@ -50,6 +47,14 @@ export class SpecialProvider extends ChangeNotifier implements ForgetsUser {
    * empty list) and notifies, anything else leaves the holder as it was.
    */
   async recipeList(consultOrderId: string): Promise<void> {
+    // The holder is part of the start route; what the prescriptions need loads on the first call.
+    const [{ memberAPI }, { isJsonObject, jsonConvert }, { loadEntityTypes }, { DoctorRecipeEntity }] =
+      await Promise.all([
+        import('../../../net/api/member_api'),
+        import('../../../generated/json/base/json_convert'),
+        import('../../../generated/json/base/entity_type_loading'),
+        import('./doctor_recipe_entity'),
+      ]);
     const result = await memberAPI.getConsultantRecipeList({ consultOrderId });
     const data = result.kind === 'success' ? result.data : null;
     if (!isJsonObject(data) || !Object.hasOwn(data, 'rows')) return;

@@ -1,0 +1,163 @@
+import { mkdirSync } from 'node:fs';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, quietHome, signIn, test } from './fixtures';
+
+// Screenshots for reviewers, one per step; the folder is ignored by git.
+const shots = 'test-results/cart3/bundle';
+mkdirSync(shots, { recursive: true });
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
+}
+
+const toast = (page: Page) => page.getByRole('status');
+
+async function seed(request: APIRequestContext, userId: number, name: string): Promise<void> {
+  const res = await request.put(`/sb/control/cart/${userId}`, { data: { seed: name } });
+  expect(res.ok(), `seeded cart ${name}`).toBe(true);
+}
+
+/** What the sandbox got on a path since the test started, oldest first. */
+async function sent(request: APIRequestContext, token: string, path: string): Promise<Record<string, any>[]> {
+  const log = (await (await request.get('/sb/control/requests')).json()).data as {
+    path: string;
+    headers: Record<string, string>;
+    body?: string;
+  }[];
+  return log
+    .filter((r) => r.path.endsWith(path) && r.headers.authorization === `Bearer ${token}`)
+    .map((r) => JSON.parse(r.body ?? 'null'));
+}
+
+async function openCartTab(page: Page): Promise<Locator> {
+  await page.goto('/#/main');
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('tab', { name: '购物车' }).click();
+  const cart = page.getByTestId('main-tab-body-3').getByTestId('shopping-car-page');
+  await expect(cart.getByTestId('car-list')).toBeVisible({ timeout: 15_000 });
+  return cart;
+}
+
+const group = (cart: Locator, code: string) => cart.locator(`[data-collocation-code="${code}"]`);
+
+/** A finger drags a row towards its start, uncovering its action. */
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('no row to swipe');
+  const cdp = await page.context().newCDPSession(page);
+  // Near its top and left of its middle-right: the debug bubble floats at the right of the middle.
+  const y = box.y + 30;
+  const start = box.x + box.width * 0.6;
+  const at = (x: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(start) });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(start - i * 18) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.beforeEach(async ({ page }) => {
+  await quietHome(page);
+});
+
+test('a product sold in a bundle goes to the cart; "查看" lists its bundles in "相关商品"; the bundle added is one group whose "+" re-prices it', async ({
+  page,
+  request,
+}) => {
+  const { token } = await signIn(page, request);
+  await page.goto('/#/main');
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  // The demo products' list is pushed over the frame, as a typed address opens it.
+  await page.evaluate(() => {
+    location.hash = '#/e2e/detail_list';
+  });
+  await page.getByRole('button', { name: '感冒灵颗粒', exact: true }).click();
+  const detail = page.getByTestId('product-detail-page');
+  await expect(detail.getByTestId('detail-title')).toContainText('感冒灵颗粒');
+  await detail.getByRole('button', { name: '加入购物车' }).first().click();
+  const specSheet = page.getByTestId('spec-sheet');
+  await expect(specSheet).toBeVisible();
+  await specSheet
+    .getByRole('button', { name: /确认|加入购物车/ })
+    .first()
+    .click();
+  await expect(page.getByText('已将商品加入购物车')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole('tab', { name: '购物车' }).click();
+  const cart = page.getByTestId('main-tab-body-3').getByTestId('shopping-car-page');
+
+  // The row names the bundle's other product.
+  const hint = cart.locator('[data-product-id="35001"]').getByTestId('car-bundle-hint');
+  await expect(hint).toContainText('搭配板蓝根颗粒等使用', { timeout: 15_000 });
+  await expect(hint).toContainText('查看');
+  await shoot(page, '01_bundle_hint');
+
+  await hint.click();
+  const sheet = page.getByTestId('collect-buy-sheet');
+  await expect(sheet).toContainText('相关商品');
+  const card = sheet.getByTestId('tile-list').getByText('感冒常备组合');
+  await expect(card).toBeVisible();
+  await shoot(page, '02_bundle_sheet');
+  await sheet.getByRole('button', { name: '加入购物车' }).first().click();
+  await expect(toast(page)).toContainText('已将商品加入购物车');
+  expect((await sent(request, token, '/newMall/car/addBatch')).at(-1)).toEqual({
+    cars: [
+      { collocationCode: 'TC35001', productId: '35001', quantity: 1 },
+      { collocationCode: 'TC35001', productId: '35031', quantity: 1 },
+    ],
+  });
+  // The cart under the sheet has reloaded with the bundle.
+  const bundle = group(cart, 'TC35001');
+  await expect(bundle).toHaveCount(1);
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await expect(bundle).toContainText('感冒常备组合');
+  await expect(bundle.getByTestId('car-bundle-cell')).toHaveCount(2);
+  await expect(bundle.getByTestId('car-bundle-price')).toContainText('组合价￥49.9');
+  await expect(bundle.getByTestId('car-bundle-saving')).toHaveText('立省¥15');
+  await shoot(page, '03_bundle_group');
+
+  // "+" on 板蓝根颗粒: the server re-prices the bundle.
+  const isatis = bundle.locator('[data-product-id="35031"]');
+  await isatis.getByRole('button', { name: '增加' }).click();
+  await expect(isatis.getByLabel('数量')).toHaveValue('2');
+  await expect(bundle.getByTestId('car-bundle-price')).toContainText('组合价￥69.9');
+  await expect(bundle.getByTestId('car-bundle-saving')).toHaveText('立省¥20');
+  expect((await sent(request, token, '/newMall/car/update')).at(-1)).toMatchObject({
+    car: { productId: '35031', quantity: 2, collocationCode: 'TC35001' },
+  });
+  await shoot(page, '04_bundle_repriced');
+
+  // The name opens the bundle's own page.
+  await bundle.getByRole('button', { name: '感冒常备组合' }).click();
+  await expect(page.getByTestId('tile-title')).toHaveText('感冒灵颗粒+板蓝根颗粒');
+});
+
+test('a swiped bundle goes as a whole, and only the bundle swiped', async ({ page, request }) => {
+  const { token, user } = await signIn(page, request);
+  await seed(request, user.userId, 'bundles');
+  const cart = await openCartTab(page);
+  const cold = group(cart, 'TC35001');
+  const fever = group(cart, 'ZH1001');
+  await expect(cold).toHaveCount(1);
+  await expect(fever).toHaveCount(1);
+  await swipeLeft(page, fever.getByTestId('car-bundle-cell').first());
+  await expect(fever.getByRole('button', { name: '删除' })).toBeInViewport();
+  await shoot(page, '05_bundle_swiped');
+  await fever.getByRole('button', { name: '删除' }).click();
+  await expect(toast(page)).toContainText('删除成功');
+  await expect(fever).toHaveCount(0);
+  expect((await sent(request, token, '/car/remove')).at(-1)).toMatchObject({
+    collocationProductDtos: [
+      { collocationCode: 'ZH1001', productId: '1001' },
+      { collocationCode: 'ZH1001', productId: '1002' },
+    ],
+  });
+  await expect(cold).toHaveCount(1);
+  await expect(cart.locator('[data-product-id="35001"]').getByTestId('car-bundle-hint')).toHaveCount(1);
+});

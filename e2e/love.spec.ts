@@ -1,0 +1,126 @@
+import { mkdirSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { expect, quietHome, signIn, test } from './fixtures';
+
+// Screenshots for reviewers; the folder is ignored by git.
+const shots = 'test-results/love';
+mkdirSync(shots, { recursive: true });
+
+async function shoot(page: Page, name: string, settle = 300): Promise<void> {
+  await page.waitForTimeout(settle);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/#/main');
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The running animations of the cart tab's icon column. */
+function shakes(page: Page): Promise<number> {
+  return page.evaluate(
+    () => document.querySelector('[data-testid="cart-icon-column"]')?.getAnimations().length ?? 0,
+  );
+}
+
+test('the empty cart recommends goods; a card flies its dot to the cart tab, which shakes, then counts', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await quietHome(page);
+  await openHome(page);
+  await page.getByRole('tab', { name: '购物车' }).click();
+  const cart = page.getByTestId('main-tab-body-3').getByTestId('car-empty');
+  await expect(cart).toBeVisible({ timeout: 15_000 });
+  const list = cart.getByTestId('love-goods-list');
+  await expect(list.getByText('您的购物车是空的')).toBeVisible();
+  await expect(list.getByRole('button', { name: '领券中心' })).toBeVisible();
+  const cards = list.getByTestId('love-item');
+  await expect(cards).toHaveCount(20);
+  await shoot(page, '01_empty_cart_recommendations');
+
+  const badge = page.getByTestId('main-tab-3').getByTestId('cart-badge');
+  await expect(badge).toHaveCount(0);
+  const card: Locator = cards.filter({ hasText: '感冒清热颗粒' }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole('button', { name: '加入购物车' }).click();
+
+  const dot = page.getByTestId('cart-fly-dot');
+  await expect(dot).toBeVisible();
+  await shoot(page, '02_dot_flying', 250);
+  // No toast beside the cart tab, and the count waits for the shake.
+  await expect(page.getByText('已将商品加入购物车')).toHaveCount(0);
+  await expect(badge).toHaveCount(0);
+  await expect.poll(() => shakes(page), { intervals: [20] }).toBeGreaterThan(0);
+  await expect(badge).toHaveText('1');
+  await expect(dot).toHaveCount(0);
+  await shoot(page, '03_badge_counted');
+});
+
+test('a cart opened as a page of its own adds from its recommendations with a toast and no dot', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await quietHome(page);
+  await openHome(page);
+  // The first product of the home grid opens its detail, whose cart button pushes the cart.
+  await page.getByTestId('home-grid-cell').first().click();
+  const detail = page.getByTestId('product-detail-page');
+  await expect(detail).toBeVisible({ timeout: 15_000 });
+  await detail.getByTestId('detail-bottom-bar').getByRole('button', { name: '购物车', exact: true }).click();
+  const pushed = page.locator('[data-route=""]').last().getByTestId('car-empty');
+  await expect(pushed).toBeVisible({ timeout: 15_000 });
+  const card = pushed.getByTestId('love-item').filter({ hasText: '感冒清热颗粒' }).first();
+  await card.getByRole('button', { name: '加入购物车' }).click();
+  await expect(page.getByText('已将商品加入购物车')).toBeVisible();
+  await expect(page.getByTestId('cart-fly-dot')).toHaveCount(0);
+  await shoot(page, '04_pushed_cart_toast');
+});
+
+test("an unknown product's link reads 商品过期不存在 over the recommended goods", async ({
+  page,
+  request,
+}) => {
+  const { user } = await signIn(page, request);
+  // The stored user binds the push alias once the frame starts.
+  await page.addInitScript(
+    (id: number) => localStorage.setItem('lhf_kv:userInfo', JSON.stringify({ userId: id })),
+    user.userId,
+  );
+  await quietHome(page);
+  await openHome(page);
+  const alias = `REVizu_${user.userId}`;
+  await expect
+    .poll(async () => {
+      const devices = (await (await request.get('/sb/control/platform/push')).json()).data;
+      return devices.some((d: { alias: string; connected: boolean }) => d.alias === alias && d.connected);
+    })
+    .toBe(true);
+  await request.post('/sb/control/platform/push', {
+    data: { alias, customData: { title: '为您找到一件好物', linkType: 1, linkUrl: '10086' } },
+  });
+  const banner = page.getByTestId('push-banner');
+  await expect(banner).toContainText('为您找到一件好物');
+  await banner.getByRole('button', { name: '立即查看' }).click();
+
+  const failed = page.getByTestId('detail-failed');
+  await expect(failed.getByText('商品过期不存在')).toBeVisible({ timeout: 15_000 });
+  const list = failed.getByTestId('love-goods-list');
+  await expect(list.getByTestId('love-item')).toHaveCount(20);
+  await expect(list.getByRole('button', { name: '领券中心' })).toHaveCount(0);
+  await shoot(page, '05_expired_product');
+
+  // Away from the cart tab a card adds with a toast, and a tap on a card opens its product.
+  await list
+    .getByTestId('love-item')
+    .filter({ hasText: '感冒清热颗粒' })
+    .first()
+    .getByRole('button', { name: '加入购物车' })
+    .click();
+  await expect(page.getByText('已将商品加入购物车')).toBeVisible();
+  await list.getByTestId('love-item').filter({ hasText: '布洛芬缓释胶囊' }).first().click();
+  await expect(page.getByTestId('product-detail-page')).toBeVisible({ timeout: 15_000 });
+  await shoot(page, '06_card_opens_product');
+});

@@ -1,0 +1,14 @@
+import type { SeedLine } from './seeds.ts';
+
+const bundle = (code: string, ids: readonly string[]): SeedLine[] =>
+  ids.map((productId) => ({ productId, quantity: 1, collocationCode: code }));
+
+/** Carts with bundles (`PUT /sb/control/cart/N` with `{"seed": name}`). */
+export const bundleSeeds: Readonly<Record<string, readonly SeedLine[]>> = {
+  /** Two bundles with a saving (感冒常备组合, 感冒发热组合) around a plain row of a bundled product. */
+  bundles: [
+    ...bundle('TC35001', ['35001', '35031']),
+    { productId: '35001', quantity: 1 },
+    ...bundle('ZH1001', ['1001', '1002']),
+  ],
+};
