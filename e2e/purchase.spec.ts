@@ -152,8 +152,11 @@ test('two services ticked on the service-package page make its price and the she
   await expect(sheet).toBeHidden();
   await expect(detail.getByTestId('service-names')).toHaveText('血压血糖检测, 中医体质辨识');
 
-  // Booking opens the service-order confirmation (not built yet: its place in the route table).
+  // Booking opens the service-order confirmation with the two services of the package.
   await detail.getByRole('button', { name: '立即预约' }).click();
   await page.getByTestId('service-sheet').getByRole('button', { name: '立即选择服务 (¥75.5)' }).click();
   await expect.poll(() => new URL(page.url()).hash).toBe('#/page/mine/confirmServiceOrder');
+  const confirm = page.getByTestId('confirm-service-order-page');
+  await expect(confirm.getByTestId('service-row')).toHaveText([/血压血糖检测/, /中医体质辨识/]);
+  await expect(confirm.getByTestId('service-bar-price')).toHaveText('75.50');
 });

@@ -36,6 +36,7 @@ import {
   type RequestLine,
   subsidyRecord,
 } from './order_pricing.ts';
+import { createServiceOrder, type OrderBook, servicePayConfig } from './order_service.ts';
 import { addressBooks } from './store_addresses.ts';
 import { receivedCoupons } from './store_coupons.ts';
 import { markGroupLines } from './store_pay_result.ts';
@@ -477,11 +478,23 @@ function create(origin: string, user: DemoUser, body: Record<string, unknown>, n
   return { reply: order.reply, order };
 }
 
+/** What a service order needs of this store. */
+const serviceBook: OrderBook = {
+  address: addressOf,
+  newOrderId,
+  payParts: (order, origin) => payParts(order, origin, 'doPayResult'),
+  keep: (user, order) => {
+    orders.of(user).push(order);
+    orderOwners.set(order.orderId, user.userId);
+  },
+};
+
 storeOrders.post('/newMall/order/buy/create', signedIn, async (c) => {
   const user = c.get('user');
   const body = await jsonBody(c);
   if (body === null) return c.json(fail(400, '参数错误'));
-  if (text(body.ihDirectSellService) === '1') return c.json(fail(500, '服务订单暂不支持下单'));
+  if (text(body.ihDirectSellService) === '1')
+    return c.json(createServiceOrder(originOf(c), user, body, serviceBook));
   const requestId = text(body.requestId);
   const mine = orders.of(user);
   // The same request key again: the order the first request made, however that request ended.
@@ -738,7 +751,8 @@ checkoutControl.get('/:userId', (c) => {
   );
 });
 
-// `{"createTimeouts": n, "withholdPaidNotice": b, "prescriptionNeeded": n, "payer": b, "coupons": [no]}`
+// `{"createTimeouts": n, "withholdPaidNotice": b, "prescriptionNeeded": n, "payer": b, "coupons": [no],
+// "servicePayType": 1 | 0 | null}`
 checkoutControl.put('/:userId', async (c) => {
   const user = controlUser(c);
   const body = await jsonBody(c);
@@ -752,6 +766,8 @@ checkoutControl.put('/:userId', async (c) => {
       ? { payerId: `${user.userId}01`, payerName: '沙箱用户', payerCertNo: '330106199001011234' }
       : null;
   }
+  if (body.servicePayType !== undefined)
+    servicePayConfig.of(user).payType = body.servicePayType as number | null;
   if (Array.isArray(body.coupons)) {
     const held = receivedCoupons.of(user);
     for (const no of body.coupons) held.set(String(no), Date.now());

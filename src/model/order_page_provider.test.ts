@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../generated/json/base/json_convert_content';
+import { $ServiceSkuAndProductFromJson } from '../bean/store/service_sku_item';
 import { eventBus, type Subscription } from '../event/event_bus';
 import { EventPay } from '../event/events';
 import { $ExchangeAvaliableItemExchangeProductsFromJson } from '../generated/exchange_avaliable_item_entity';
@@ -379,6 +380,61 @@ describe('creating the order', () => {
     await settle();
     expect(ali.mock.calls[0][0]).toContain(`out_trade_no=${holder.orderId}`);
     expect(paid).toEqual(events);
+  });
+});
+
+describe('the service order', () => {
+  /** 中医体质辨识 of the home floor: its long session (148.5) twice. */
+  const chooseServices = () => {
+    holder.setEmptyOrder();
+    holder.serviceProducts = [
+      $ServiceSkuAndProductFromJson({
+        productId: '20200',
+        productName: '中医体质辨识',
+        serviceList: [{ serviceId: 202002, serviceName: '中医体质辨识（加长）', price: 148.5, num: 2 }],
+      }),
+    ];
+  };
+
+  it.each([
+    ['paid first: WeChat is asked, the outcome comes from it', 1, true, 1, [], []],
+    ['booked: the named order counts as done', 0, false, 0, ['ok'], []],
+    ['paid first by the page, yet no pay parameters came', 0, true, 0, [], ['支付信息有误，请稍后再试']],
+  ])('%s', async (_, payType, needPay, wechatCalls, events, shown) => {
+    await control(`checkout/${userId}`, { servicePayType: payType });
+    chooseServices();
+    await holder.getPayments();
+    expect(await holder.createServiceOrder(binjiang, needPay)).toBe(true);
+    await settle();
+    expect(vi.mocked(PayUtils.toWxPay)).toHaveBeenCalledTimes(wechatCalls);
+    expect(paid).toEqual(events);
+    expect(tips).toEqual(shown);
+    const [order] = await placed();
+    expect([order.orderId, order.orderMoney]).toEqual([holder.orderId, 297]);
+  });
+
+  it.each([
+    ['names no order', { totalAmount: 0 }],
+    ['has an unknown amount', { orderId: '7302612270000009998' }],
+  ])('a reply without pay parameters that %s is no payment done', async (_, fields) => {
+    chooseServices();
+    vi.spyOn(orderApi, 'createOrder').mockResolvedValueOnce({
+      kind: 'success',
+      data: Object.assign(new PayEntity(), fields),
+      envelope: {},
+    } as never);
+    await holder.createServiceOrder(binjiang, true);
+    await settle();
+    expect(paid).toEqual([]);
+    expect(tips).toEqual(['支付信息有误，请稍后再试']);
+  });
+
+  it('sums the services on exact decimals', () => {
+    holder.serviceProducts = [0.1, 0.2].map((price, n) =>
+      $ServiceSkuAndProductFromJson({ productId: `p${n}`, serviceList: [{ serviceId: n, price, num: 1 }] }),
+    );
+    holder.setServiceNums('p1', '1', '3');
+    expect(holder.serviceTotal).toBe(0.7);
   });
 });
 

@@ -47,7 +47,7 @@ import type { AlbumAsset } from '../platform/image_picker';
 import { Navigator } from '../router/navigator';
 import { MemberRoute } from '../router/route_names_member';
 import { ChangeNotifier } from '../utils/change_notifier';
-import { decimalOf, MoneyShowFormat } from '../utils/money_show_format';
+import { decimalOf } from '../utils/money_show_format';
 import { OtherUtils } from '../utils/other_utils';
 import { LoadingUtil } from '../utils/overlay/loading_util';
 import { PayUtils } from '../utils/pay_utils';
@@ -60,6 +60,7 @@ import {
   numberOf,
   realPriceOf,
   samePrice,
+  serviceTotalOf,
   twoDecimals,
 } from './order_page/order_amounts';
 import {
@@ -431,11 +432,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
         if (String(service.serviceId) === serviceId) service.num = Number.isNaN(num) ? service.num : num;
       }
     }
-    let total = 0;
-    for (const product of this.serviceProducts) {
-      for (const service of product.serviceList ?? []) total += (service.price ?? 0) * service.num;
-    }
-    this.serviceTotal = numberOf(MoneyShowFormat.formatToString(String(total)));
+    this.serviceTotal = serviceTotalOf(this.serviceProducts);
     this.notifyListeners();
   }
 
@@ -877,8 +874,12 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     );
   }
 
-  /** Creates the service order; same result rule as `createOrder`. */
-  async createServiceOrder(address: AddressEntity | undefined): Promise<boolean> {
+  /**
+   * Creates the service order; same result rule as `createOrder`. `needPay` is the back office's
+   * service pay configuration: a reply without pay parameters is a booking only when it names the
+   * order and either nothing was to be paid first or its amount is known to be nothing.
+   */
+  async createServiceOrder(address: AddressEntity | undefined, needPay = true): Promise<boolean> {
     this.address = address;
     if (!hasId(address)) {
       ToastUtil.showTip(noAddressTip);
@@ -916,8 +917,8 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     }
     this.orderId = reply.orderId;
     if (!present(reply.doPayResult?.appid) && !present(reply.url)) {
-      if (reply.payPlan({ reply: 'create', choice: this._choice }).kind === 'free')
-        eventBus.fire(new EventPay('ok'));
+      const free = reply.totalAmount !== undefined && reply.totalAmount <= 0;
+      if (present(reply.orderId) && (!needPay || free)) eventBus.fire(new EventPay('ok'));
       else ToastUtil.showTip(payInfoWrong);
       return true;
     }

@@ -479,10 +479,11 @@ export function activityFloorsReply(origin: string) {
 
 // ---- coupons, configuration, counts ----
 
-export function serviceConfigReply() {
+/** `payType` null answers without "serviceOrderPayType", as an unset back office does. */
+export function serviceConfigReply(payType: number | null = 1) {
   return {
     isCanCreateOder: true,
-    serviceOrderPayType: 1,
+    ...(payType === null ? {} : { serviceOrderPayType: payType }),
     centerOpenFlag: true,
     directSellCategoryIdList: [],
     directSellFloorIdList: [serviceFloorId],

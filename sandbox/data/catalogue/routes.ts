@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { fail, ok } from '../../envelope.ts';
 import { jsonBody, originOf } from '../../request_body.ts';
+import { servicePayConfig } from '../../roles/order_service.ts';
 import { type SandboxEnv, signedIn } from '../../session.ts';
 import { demoCategories } from './categories.ts';
 import {
@@ -73,7 +74,10 @@ catalogue.get('/newMall/couponv2/sr/querySignReceiveActivityResult', signedIn, (
   c.json(ok({ signReceiveDetails: [] })),
 );
 
-catalogue.get('/newMall/scrm/health/get/config', (c) => c.json(ok(serviceConfigReply())));
+catalogue.get('/newMall/scrm/health/get/config', (c) => {
+  const user = c.get('user');
+  return c.json(ok(serviceConfigReply(user ? servicePayConfig.of(user).payType : 1)));
+});
 
 catalogue.get('/newMall/ai/message/config', (c) => c.json(ok(aiConfigReply(variantOf(c)))));
 

@@ -15,6 +15,18 @@ export interface OrderAmounts {
   pointMoney: number;
 }
 
+/** A service order's total: every chosen service's price (0 when absent) times its count, unrounded. */
+export function serviceTotalOf(
+  products: readonly { serviceList?: readonly { price?: number; num: number }[] }[],
+): number {
+  let total = new Big(0);
+  for (const product of products) {
+    for (const service of product.serviceList ?? [])
+      total = total.plus(exact(service.price).times(service.num));
+  }
+  return Number(total.toFixed());
+}
+
 /**
  * The amount to pay and the discount text. A freight coupon never takes off more than the postage,
  * and the amount is never below 0.

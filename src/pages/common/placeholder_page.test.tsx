@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { RouteData } from '../../bean/route_data';
 import { LinkPages, setLinkPages } from '../../router/link_pages';
 import { createNavigator } from '../../router/navigator';
 import { NavigatorView } from '../../router/navigator_view';
@@ -33,7 +34,14 @@ const personal = { addressId: '300021234567890123', name: '张三', phone: '1380
 
 describe('a page that is not built yet', () => {
   it.each<[string, () => void]>([
-    ['an unbuilt route of the table', () => void nav.pushNamed(MemberRoute.ConfirmServiceOrder, personal)],
+    [
+      'an unbuilt route of the table',
+      () =>
+        void nav.pushNamed(
+          MemberRoute.OrderStatusDetailPage,
+          new RouteData({ productId: personal.addressId, paramKey: personal.name }),
+        ),
+    ],
     ['the prescription route', () => void nav.pushNamed(MemberRoute.SpecialHome, personal)],
     ['a page a link shows', () => void nav.push(LinkPages.OrderRefundPogressDetailPage, 'RF2024')],
   ])('%s says it is coming, with a back arrow, and shows nothing internal', async (_, open) => {

@@ -15,7 +15,7 @@ export const routerMember: PagesOf<typeof memberRoutes> = {
   SuggestPage: EmptyFramePage,
   HistoryListPage: EmptyFramePage,
   CuponFreightPage: lazyPage(() => import('../payorder/cupon/cupon_freight_page')),
-  ConfirmServiceOrder: EmptyFramePage,
+  ConfirmServiceOrder: lazyPage(() => import('../payorder/confirm_service_order/confirm_service_order_page')),
   MinePage: EmptyFramePage,
   ServiceUnavailablePage: EmptyFramePage,
   CuponHome: lazyPage(() => import('../cupon/cupon_home_page')),
