@@ -20,7 +20,8 @@ async function seedRows(request: APIRequestContext, userId: number): Promise<voi
 
 /** What the sandbox got on a path from this user, oldest first. */
 async function sent(request: APIRequestContext, token: string, path: string): Promise<unknown[]> {
-  const log = (await (await request.get('/sb/control/requests')).json()).data as {
+  const log = (await (await request.get(`/sb/control/requests?path=${encodeURIComponent(path)}`)).json())
+    .data as {
     path: string;
     headers: Record<string, string>;
     body?: string;

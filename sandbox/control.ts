@@ -28,7 +28,12 @@ import { resetUserState, userStateOf } from './state.ts';
 /** The control API ("/sb/control"), for tests and developers; faults never hit it. */
 export const control = new Hono();
 
-control.get('/requests', (c) => c.json(ok(requestLog.list())));
+// `?path=` keeps the requests whose path ends with it, so a test reads only what it counts.
+control.get('/requests', (c) => {
+  const path = c.req.query('path');
+  const all = requestLog.list();
+  return c.json(ok(path ? all.filter((r) => r.path.endsWith(path)) : all));
+});
 control.delete('/requests', (c) => {
   requestLog.clear();
   return c.json(ok(true));

@@ -10,7 +10,7 @@ export interface LoggedRequest {
 }
 
 // Room for several journeys running at once: counting one user's requests must not lose old ones.
-const limit = 2000;
+const limit = 5000;
 const entries: LoggedRequest[] = [];
 
 export const requestLog = {
