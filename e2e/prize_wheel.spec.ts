@@ -51,13 +51,26 @@ test('the prize wheel: a free draw to "sort" 5, the points question once, short 
   await shoot(page, '01_wheel');
 
   // A free draw: the highlight runs eight rounds and stops on the bottom-right cell, the fifth prize.
+  // The stop is seen as it happens: on a slow machine the wheel may already have been refreshed.
+  await wheel.evaluate((el) => {
+    const seen: { step: string; lit: number }[] = [];
+    (window as unknown as { wheelSeen: typeof seen }).wheelSeen = seen;
+    new MutationObserver(() => {
+      const step = el.getAttribute('data-step');
+      if (!step) return;
+      const cells = [...el.querySelectorAll('[data-testid="prize-cell"]')];
+      seen.push({ step, lit: cells.findIndex((c) => c.getAttribute('data-lit') === 'true') });
+    }).observe(el, { attributes: true, subtree: true });
+  });
   await start.click();
   await expect(wheel).toHaveAttribute('data-spin', 'forward');
   await page.waitForTimeout(1500);
   await shoot(page, '02_spinning');
-  await expect(wheel).toHaveAttribute('data-spin', 'completed', { timeout: 8000 });
-  await expect(wheel).toHaveAttribute('data-step', '68');
-  await expect(wheel.getByTestId('prize-cell').nth(7)).toHaveAttribute('data-lit', 'true');
+  await expect(wheel).toHaveAttribute('data-spin', /completed|dismissed/, { timeout: 8000 });
+  const stop = await page.evaluate(() =>
+    (window as unknown as { wheelSeen: { step: string; lit: number }[] }).wheelSeen.at(-1),
+  );
+  expect(stop).toEqual({ step: '68', lit: 7 });
   const dialog = page.getByTestId('prize-dialog');
   await expect(dialog.getByText('恭喜您获得')).toBeVisible();
   await expect(dialog).toContainText('家庭常备满199减20元优惠券一张');
