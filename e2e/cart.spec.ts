@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { openCartTab, seedCart, sentBodies } from './cart_support';
 import { confirmOrderOf, expect, placeholderOf, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
@@ -13,27 +14,6 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 const toast = (page: Page) => page.getByRole('status');
 
-async function seed(request: APIRequestContext, userId: number, name: string): Promise<void> {
-  const res = await request.put(`/sb/control/cart/${userId}`, { data: { seed: name } });
-  expect(res.ok(), `seeded cart ${name}`).toBe(true);
-}
-
-/** What the sandbox got on a path since the test started, oldest first. */
-async function sent(
-  request: APIRequestContext,
-  token: string,
-  path: string,
-): Promise<Record<string, unknown>[]> {
-  const log = (await (await request.get('/sb/control/requests')).json()).data as {
-    path: string;
-    headers: Record<string, string>;
-    body?: string;
-  }[];
-  return log
-    .filter((r) => r.path.endsWith(path) && r.headers.authorization === `Bearer ${token}`)
-    .map((r) => JSON.parse(r.body ?? 'null'));
-}
-
 /** The sandbox's own totals for the user's cart now. */
 async function sandboxTotal(request: APIRequestContext, token: string, addressId = 0): Promise<string> {
   const res = await request.post('/sb/store/API/newMall/car/getCarListV2', {
@@ -41,20 +21,6 @@ async function sandboxTotal(request: APIRequestContext, token: string, addressId
     data: { addressId },
   });
   return (await res.json()).data.totalActualAmount;
-}
-
-/** From the home tab to the cart tab, as a user taps. */
-async function openCartTab(page: Page): Promise<Locator> {
-  await page.goto('/#/main');
-  // The first start of a busy machine may take a while.
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('tab', { name: '购物车' }).click();
-  const cart = page.getByTestId('main-tab-body-3').getByTestId('shopping-car-page');
-  await expect(cart).toBeVisible({ timeout: 15_000 });
-  await expect(cart.getByTestId('car-list').or(cart.getByTestId('car-empty'))).toBeVisible({
-    timeout: 15_000,
-  });
-  return cart;
 }
 
 const row = (cart: Locator, productId: string) => cart.locator(`[data-product-id="${productId}"]`);
@@ -136,7 +102,7 @@ test("marks, select-all, counts, a specification change and the sandbox's totals
   request,
 }) => {
   const { token, user } = await signIn(page, request);
-  await seed(request, user.userId, 'mixed');
+  await seedCart(request, user.userId, 'mixed');
   const cart = await openCartTab(page);
   await expect(row(cart, '20001')).toBeVisible();
   await expect(cart.getByTestId('car-count-down').first()).toContainText('距失效还剩');
@@ -147,7 +113,7 @@ test("marks, select-all, counts, a specification change and the sandbox's totals
   // A mark: the server's totals follow.
   await row(cart, '20005').getByTestId('car-row-check').click();
   await expect(row(cart, '20005').getByTestId('car-row-check')).toHaveAttribute('aria-pressed', 'true');
-  await expect.poll(async () => (await sent(request, token, '/car/status/update')).length).toBe(1);
+  await expect.poll(async () => (await sentBodies(request, token, '/car/status/update')).length).toBe(1);
   await expect.poll(() => shownTotal(cart)).toBe(await sandboxTotal(request, token));
   await expect(cart.getByTestId('car-discount')).toContainText('满99减10');
   await shoot(page, '06_marked');
@@ -166,7 +132,7 @@ test("marks, select-all, counts, a specification change and the sandbox's totals
   await row(cart, '20001').getByRole('button', { name: '增加' }).click();
   await expect(row(cart, '20001').getByLabel('数量')).toHaveValue('3');
   await expect
-    .poll(async () => sent(request, token, '/car/update'))
+    .poll(async () => sentBodies(request, token, '/car/update'))
     .toEqual([{ car: { productId: '20001', quantity: 3 } }]);
 
   // 12 typed on the stock-5 row: the toast, and 5 sent.
@@ -176,7 +142,7 @@ test("marks, select-all, counts, a specification change and the sandbox's totals
   await expect(toast(page)).toContainText('因商品库存不足，已帮你设置可买的最大件数');
   await expect(field).toHaveValue('5');
   await expect
-    .poll(async () => (await sent(request, token, '/car/update')).at(-1))
+    .poll(async () => (await sentBodies(request, token, '/car/update')).at(-1))
     .toEqual({ car: { productId: '35052', quantity: 5 } });
   await expect.poll(() => shownTotal(cart)).toBe(await sandboxTotal(request, token));
   await shoot(page, '07_counts');
@@ -184,7 +150,7 @@ test("marks, select-all, counts, a specification change and the sandbox's totals
 
 test('another specification replaces the line', async ({ page, request }) => {
   const { user } = await signIn(page, request);
-  await seed(request, user.userId, 'specs');
+  await seedCart(request, user.userId, 'specs');
   const cart = await openCartTab(page);
   await expect(row(cart, '32002')).toBeVisible();
   await row(cart, '32002').getByTestId('car-spec-chip').click();
@@ -208,7 +174,7 @@ test('deleting by the swipe and in manage mode, and moving goods to the favourit
   request,
 }) => {
   const { token, user } = await signIn(page, request);
-  await seed(request, user.userId, 'mixed');
+  await seedCart(request, user.userId, 'mixed');
   const cart = await openCartTab(page);
   const swiped = row(cart, '20005');
   await expect(swiped).toBeVisible();
@@ -222,7 +188,7 @@ test('deleting by the swipe and in manage mode, and moving goods to the favourit
   await swiped.getByRole('button', { name: '删除' }).click();
   await expect(toast(page)).toContainText('删除成功');
   await expect(swiped).toHaveCount(0);
-  expect((await sent(request, token, '/car/remove')).at(-1)).toEqual({
+  expect((await sentBodies(request, token, '/car/remove')).at(-1)).toEqual({
     collocationProductDtos: [],
     productIds: ['20005'],
   });
@@ -261,7 +227,7 @@ test('deleting by the swipe and in manage mode, and moving goods to the favourit
 
 test('"切换地址 >" picks another address of the book and the cart follows it', async ({ page, request }) => {
   const { token, user } = await signIn(page, request);
-  await seed(request, user.userId, 'mixed');
+  await seedCart(request, user.userId, 'mixed');
   const cart = await openCartTab(page);
   await expect(cart.getByTestId('car-out-area-row')).toContainText('外用止痛贴膏');
   await shoot(page, '14_out_of_area');
@@ -272,13 +238,13 @@ test('"切换地址 >" picks another address of the book and the cart follows it
   await expect(book).toHaveCount(0);
   await expect(row(cart, '35053')).toBeVisible();
   await expect(cart.getByTestId('car-out-area-row')).toHaveCount(0);
-  expect((await sent(request, token, '/car/getCarListV2')).at(-1)).toEqual({ addressId: 30001 });
+  expect((await sentBodies(request, token, '/car/getCarListV2')).at(-1)).toEqual({ addressId: 30001 });
   await shoot(page, '15_address_changed');
 });
 
 test('"结算(3)" settles the lines and opens the order confirmation', async ({ page, request }) => {
   const { token, user } = await signIn(page, request);
-  await seed(request, user.userId, 'three');
+  await seedCart(request, user.userId, 'three');
   const cart = await openCartTab(page);
   await expect(cart.getByTestId('car-settle')).toHaveText('结算(3)');
   await shoot(page, '16_three');
@@ -294,7 +260,7 @@ test('"结算(3)" settles the lines and opens the order confirmation', async ({ 
     ['20005', 1],
     ['35052', 2],
   ]);
-  const settled = await sent(request, token, '/car/settlement');
+  const settled = await sentBodies(request, token, '/car/settlement');
   expect(settled).toHaveLength(1);
   expect((settled[0].products as { productId: string }[]).map((p) => p.productId)).toEqual([
     '20001',
@@ -314,7 +280,7 @@ test.describe('the settlement rules', () => {
   for (const [name, text, shot] of stops) {
     test(`${name}: "${text}"`, async ({ page, request }) => {
       const { user } = await signIn(page, request);
-      await seed(request, user.userId, name);
+      await seedCart(request, user.userId, name);
       const cart = await openCartTab(page);
       await expect(cart.getByTestId('car-settle')).toHaveText(/结算\(\d\)/);
       await cart.getByTestId('car-settle').click();
@@ -326,7 +292,7 @@ test.describe('the settlement rules', () => {
 
   test('several herbal slices: the safety dialog, "取消" keeps the cart', async ({ page, request }) => {
     const { user } = await signIn(page, request);
-    await seed(request, user.userId, 'herbal');
+    await seedCart(request, user.userId, 'herbal');
     const cart = await openCartTab(page);
     await cart.getByTestId('car-settle').click();
     const dialog = page.getByTestId('cart-safety-dialog');
@@ -339,7 +305,7 @@ test.describe('the settlement rules', () => {
 
   test('herbal with western drugs: "移除西药" settles the rest', async ({ page, request }) => {
     const { user } = await signIn(page, request);
-    await seed(request, user.userId, 'herbalWestern');
+    await seedCart(request, user.userId, 'herbalWestern');
     const cart = await openCartTab(page);
     await cart.getByTestId('car-settle').click();
     const dialog = page.getByTestId('cart-safety-dialog');
@@ -352,7 +318,7 @@ test.describe('the settlement rules', () => {
 
   test('two antibiotics: one is chosen and goes to the prescription area', async ({ page, request }) => {
     const { user } = await signIn(page, request);
-    await seed(request, user.userId, 'antibiotics');
+    await seedCart(request, user.userId, 'antibiotics');
     const cart = await openCartTab(page);
     await cart.getByTestId('car-settle').click();
     const dialog = page.getByTestId('drugs-list-dialog');
@@ -367,7 +333,7 @@ test.describe('the settlement rules', () => {
 
   test('an expired prize: its toast, then the order confirmation without it', async ({ page, request }) => {
     const { user } = await signIn(page, request);
-    await seed(request, user.userId, 'expiredPrize');
+    await seedCart(request, user.userId, 'expiredPrize');
     const cart = await openCartTab(page);
     await cart.getByTestId('car-settle').click();
     await expect(toast(page)).toContainText('您的奖品已失效，已移除并继续结算');
@@ -378,7 +344,7 @@ test.describe('the settlement rules', () => {
 
   test('"继续问诊" resumes the running consultation instead of settling', async ({ page, request }) => {
     const { token } = await signIn(page, request, 10001);
-    await seed(request, 10001, 'prescription');
+    await seedCart(request, 10001, 'prescription');
     const cart = await openCartTab(page);
     await cart.getByTestId('car-settle').click();
     const ask = page.getByTestId('consult-dialog');
@@ -386,7 +352,7 @@ test.describe('the settlement rules', () => {
     await shoot(page, '26_running_consultation');
     await ask.getByRole('button', { name: '继续问诊' }).click();
     await placeholderOf(page, '/page/mine/doctorchat');
-    expect(await sent(request, token, '/car/settlement')).toEqual([]);
+    expect(await sentBodies(request, token, '/car/settlement')).toEqual([]);
     await shoot(page, '27_doctor_chat');
   });
 });

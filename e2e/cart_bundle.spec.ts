@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { openCartTab, seedCart, sentBodies } from './cart_support';
 import { expect, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
@@ -12,32 +13,6 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 const toast = (page: Page) => page.getByRole('status');
-
-async function seed(request: APIRequestContext, userId: number, name: string): Promise<void> {
-  const res = await request.put(`/sb/control/cart/${userId}`, { data: { seed: name } });
-  expect(res.ok(), `seeded cart ${name}`).toBe(true);
-}
-
-/** What the sandbox got on a path since the test started, oldest first. */
-async function sent(request: APIRequestContext, token: string, path: string): Promise<Record<string, any>[]> {
-  const log = (await (await request.get('/sb/control/requests')).json()).data as {
-    path: string;
-    headers: Record<string, string>;
-    body?: string;
-  }[];
-  return log
-    .filter((r) => r.path.endsWith(path) && r.headers.authorization === `Bearer ${token}`)
-    .map((r) => JSON.parse(r.body ?? 'null'));
-}
-
-async function openCartTab(page: Page): Promise<Locator> {
-  await page.goto('/#/main');
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('tab', { name: '购物车' }).click();
-  const cart = page.getByTestId('main-tab-body-3').getByTestId('shopping-car-page');
-  await expect(cart.getByTestId('car-list')).toBeVisible({ timeout: 15_000 });
-  return cart;
-}
 
 const group = (cart: Locator, code: string) => cart.locator(`[data-collocation-code="${code}"]`);
 
@@ -104,7 +79,7 @@ test('a product sold in a bundle goes to the cart; "查看" lists its bundles in
   await shoot(page, '02_bundle_sheet');
   await sheet.getByRole('button', { name: '加入购物车' }).first().click();
   await expect(toast(page)).toContainText('已将商品加入购物车');
-  expect((await sent(request, token, '/newMall/car/addBatch')).at(-1)).toEqual({
+  expect((await sentBodies(request, token, '/newMall/car/addBatch')).at(-1)).toEqual({
     cars: [
       { collocationCode: 'TC35001', productId: '35001', quantity: 1 },
       { collocationCode: 'TC35001', productId: '35031', quantity: 1 },
@@ -128,7 +103,7 @@ test('a product sold in a bundle goes to the cart; "查看" lists its bundles in
   await expect(isatis.getByLabel('数量')).toHaveValue('2');
   await expect(bundle.getByTestId('car-bundle-price')).toContainText('组合价￥69.9');
   await expect(bundle.getByTestId('car-bundle-saving')).toHaveText('立省¥20');
-  expect((await sent(request, token, '/newMall/car/update')).at(-1)).toMatchObject({
+  expect((await sentBodies(request, token, '/newMall/car/update')).at(-1)).toMatchObject({
     car: { productId: '35031', quantity: 2, collocationCode: 'TC35001' },
   });
   await shoot(page, '04_bundle_repriced');
@@ -140,8 +115,8 @@ test('a product sold in a bundle goes to the cart; "查看" lists its bundles in
 
 test('a swiped bundle goes as a whole, and only the bundle swiped', async ({ page, request }) => {
   const { token, user } = await signIn(page, request);
-  await seed(request, user.userId, 'bundles');
-  const cart = await openCartTab(page);
+  await seedCart(request, user.userId, 'bundles');
+  const cart = await openCartTab(page, 'car-list');
   const cold = group(cart, 'TC35001');
   const fever = group(cart, 'ZH1001');
   await expect(cold).toHaveCount(1);
@@ -152,7 +127,7 @@ test('a swiped bundle goes as a whole, and only the bundle swiped', async ({ pag
   await fever.getByRole('button', { name: '删除' }).click();
   await expect(toast(page)).toContainText('删除成功');
   await expect(fever).toHaveCount(0);
-  expect((await sent(request, token, '/car/remove')).at(-1)).toMatchObject({
+  expect((await sentBodies(request, token, '/car/remove')).at(-1)).toMatchObject({
     collocationProductDtos: [
       { collocationCode: 'ZH1001', productId: '1001' },
       { collocationCode: 'ZH1001', productId: '1002' },

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { openCartTab, seedCart, sentBodies } from './cart_support';
 import { expect, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
@@ -12,32 +13,6 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 const toast = (page: Page) => page.getByRole('status');
-
-async function seed(request: APIRequestContext, userId: number, name: string): Promise<void> {
-  const res = await request.put(`/sb/control/cart/${userId}`, { data: { seed: name } });
-  expect(res.ok(), `seeded cart ${name}`).toBe(true);
-}
-
-/** What the sandbox got on a path since the test started, oldest first. */
-async function sent(request: APIRequestContext, token: string, path: string): Promise<Record<string, any>[]> {
-  const log = (await (await request.get('/sb/control/requests')).json()).data as {
-    path: string;
-    headers: Record<string, string>;
-    body?: string;
-  }[];
-  return log
-    .filter((r) => r.path.endsWith(path) && r.headers.authorization === `Bearer ${token}`)
-    .map((r) => JSON.parse(r.body ?? 'null'));
-}
-
-async function openCartTab(page: Page): Promise<Locator> {
-  await page.goto('/#/main');
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('tab', { name: '购物车' }).click();
-  const cart = page.getByTestId('main-tab-body-3').getByTestId('shopping-car-page');
-  await expect(cart.getByTestId('car-list')).toBeVisible({ timeout: 15_000 });
-  return cart;
-}
 
 const row = (cart: Locator, productId: string) => cart.locator(`[data-product-id="${productId}"]`).first();
 
@@ -119,7 +94,7 @@ test('a product with an exchange offer goes to the cart; its row opens the excha
   await expect(list.getByTestId('crazy-cutdown')).toContainText('距结束还剩');
   await expect(list.getByTestId('crazy-item')).toHaveCount(15);
   await expect(list.getByTestId('crazy-bottom-bar')).toContainText('换购上限3件');
-  expect((await sent(request, token, '/newMall/exchange/getExchangeCar')).at(-1)).toMatchObject({
+  expect((await sentBodies(request, token, '/newMall/exchange/getExchangeCar')).at(-1)).toMatchObject({
     products: [{ productId: '32900', quantity: 2 }],
     queryExchangeProduct: true,
     page: { pageIndex: 1, pageSize: 15 },
@@ -145,7 +120,9 @@ test('a product with an exchange offer goes to the cart; its row opens the excha
   await expect(header.getByRole('button', { name: '销量排序' })).toHaveAttribute('data-sort', '');
   await expect
     .poll(async () =>
-      (await sent(request, token, '/newMall/exchange/getExchangeCar')).map((b) => `${b.sortField}:${b.sort}`),
+      (await sentBodies(request, token, '/newMall/exchange/getExchangeCar')).map(
+        (b) => `${b.sortField}:${b.sort}`,
+      ),
     )
     .toEqual([':', ':', 'salesNumber:DESC', 'salesNumber:ASC', 'offerPrice:DESC']);
   const prices = await list.getByTestId('crazy-item-price').allInnerTexts();
@@ -169,7 +146,9 @@ test('a product with an exchange offer goes to the cart; its row opens the excha
   await search.getByTestId('crazy-match').first().click();
   await expect(list.getByTestId('crazy-search-box')).toHaveValue(`   ${word}`);
   await expect
-    .poll(async () => (await sent(request, token, '/newMall/exchange/getExchangeCar')).at(-1)?.searchKey)
+    .poll(
+      async () => (await sentBodies(request, token, '/newMall/exchange/getExchangeCar')).at(-1)?.searchKey,
+    )
     .toBe(word);
   for (const name of await list.getByTestId('crazy-item').locator('[class*="itemName"]').allInnerTexts()) {
     expect(name).toContain(word);
@@ -219,8 +198,8 @@ test('a chosen exchange product swiped away leaves the cart once the server remo
   request,
 }) => {
   const { token, user } = await signIn(page, request);
-  await seed(request, user.userId, 'exchangeChosen');
-  const cart = await openCartTab(page);
+  await seedCart(request, user.userId, 'exchangeChosen');
+  const cart = await openCartTab(page, 'car-list');
   const goods = row(cart, '35001').getByTestId('car-crazy-item');
   await expect(goods).toHaveCount(2);
   await expect(row(cart, '35001').getByTestId('car-crazy-offer')).toContainText('重新换购');
@@ -232,7 +211,7 @@ test('a chosen exchange product swiped away leaves the cart once the server remo
     .first()
     .click();
   await expect(goods).toHaveCount(1);
-  expect((await sent(request, token, '/newMall/exchange/removeCar'))[0]).toEqual({
+  expect((await sentBodies(request, token, '/newMall/exchange/removeCar'))[0]).toEqual({
     productId: '35001',
     exchangeProductId: '20001',
   });

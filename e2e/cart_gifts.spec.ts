@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { openCartTab, seedCart, sentBodies } from './cart_support';
 import { expect, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
@@ -9,32 +10,6 @@ mkdirSync(shots, { recursive: true });
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
-}
-
-async function seed(request: APIRequestContext, userId: number, name: string): Promise<void> {
-  const res = await request.put(`/sb/control/cart/${userId}`, { data: { seed: name } });
-  expect(res.ok(), `seeded cart ${name}`).toBe(true);
-}
-
-/** The bodies the sandbox got on a path from this user, oldest first. */
-async function sent(request: APIRequestContext, token: string, path: string): Promise<unknown[]> {
-  const log = (await (await request.get('/sb/control/requests')).json()).data as {
-    path: string;
-    headers: Record<string, string>;
-    body?: string;
-  }[];
-  return log
-    .filter((r) => r.path.endsWith(path) && r.headers.authorization === `Bearer ${token}`)
-    .map((r) => JSON.parse(r.body ?? 'null'));
-}
-
-async function openCartTab(page: Page): Promise<Locator> {
-  await page.goto('/#/main');
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('tab', { name: '购物车' }).click();
-  const cart = page.getByTestId('main-tab-body-3').getByTestId('shopping-car-page');
-  await expect(cart.getByTestId('car-list')).toBeVisible({ timeout: 15_000 });
-  return cart;
 }
 
 const row = (cart: Locator, productId: string) => cart.locator(`[data-product-id="${productId}"]`);
@@ -59,7 +34,7 @@ test('a gift product from search: "去凑单" leads to the gift list, more piece
   await cells.nth(1).getByRole('button', { name: '加入购物车' }).click();
   await expect(page.getByText('已将商品加入购物车')).toBeVisible();
 
-  const cart = await openCartTab(page);
+  const cart = await openCartTab(page, 'car-list');
   const line = row(cart, '32044');
   const strip = line.getByTestId('car-free-gifts');
   await expect(strip).toHaveText(/满额赠再买31元可领赠品去凑单/);
@@ -98,7 +73,7 @@ test('a gift product from search: "去凑单" leads to the gift list, more piece
   await expect(line.getByTestId('car-gift-single')).toContainText('医用外科口罩');
   await expect(strip).toHaveText(/已满99元，已领取赠品更换赠品/);
   await shoot(page, '05_gift_claimed');
-  expect(await sent(request, token, '/newMall/car/gift/update')).toEqual([
+  expect(await sentBodies(request, token, '/newMall/car/gift/update')).toEqual([
     {
       car: {
         productId: '32044',
@@ -120,8 +95,8 @@ test('the pool sheet: two of three levels reached, the limit toast, and the pick
   request,
 }) => {
   const { token, user } = await signIn(page, request);
-  await seed(request, user.userId, 'giftPool');
-  const cart = await openCartTab(page);
+  await seedCart(request, user.userId, 'giftPool');
+  const cart = await openCartTab(page, 'car-list');
   const line = row(cart, '32068');
   await line.getByTestId('car-free-gifts').getByRole('button', { name: '领取赠品' }).click();
   const sheet = page.getByTestId('gift-sheet');
@@ -150,7 +125,7 @@ test('the pool sheet: two of three levels reached, the limit toast, and the pick
   await expect(page.getByText('赠品已成功加入购物车')).toBeVisible();
   await expect(line.getByTestId('car-gift-many')).toContainText('医用外科口罩*1+医用酒精消毒液*1');
   await shoot(page, '07_pool_claimed');
-  expect(await sent(request, token, '/newMall/car/gift/update')).toEqual([
+  expect(await sentBodies(request, token, '/newMall/car/gift/update')).toEqual([
     {
       car: {
         productId: '32068',
@@ -168,8 +143,8 @@ test('the pool sheet: two of three levels reached, the limit toast, and the pick
 
   // Settlement sends the gifts the sheet showed marked, each with its own package.
   await cart.getByTestId('car-settle').click();
-  await expect.poll(async () => (await sent(request, token, '/newMall/car/settlement')).length).toBe(1);
-  const [settled] = (await sent(request, token, '/newMall/car/settlement')) as {
+  await expect.poll(async () => (await sentBodies(request, token, '/newMall/car/settlement')).length).toBe(1);
+  const [settled] = (await sentBodies(request, token, '/newMall/car/settlement')) as {
     products: { productId: string; fullGiftList?: unknown }[];
   }[];
   expect(settled.products.find((p) => p.productId === '32068')?.fullGiftList).toEqual([

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { openCartTab, sentBodies } from './cart_support';
 import { expect, quietHome, signIn, test } from './fixtures';
 
 // The cart's prize, invalid and out-of-area groups, from the home tab. Screenshots for reviewers.
@@ -16,28 +17,6 @@ const toast = (page: Page) => page.getByRole('status');
 async function seedRows(request: APIRequestContext, userId: number): Promise<void> {
   const res = await request.put(`/sb/control/cart/${userId}`, { data: { seed: 'rows' } });
   expect(res.ok(), 'seeded cart').toBe(true);
-}
-
-/** What the sandbox got on a path from this user, oldest first. */
-async function sent(request: APIRequestContext, token: string, path: string): Promise<unknown[]> {
-  const log = (await (await request.get(`/sb/control/requests?path=${encodeURIComponent(path)}`)).json())
-    .data as {
-    path: string;
-    headers: Record<string, string>;
-    body?: string;
-  }[];
-  return log
-    .filter((r) => r.path.endsWith(path) && r.headers.authorization === `Bearer ${token}`)
-    .map((r) => JSON.parse(r.body ?? 'null'));
-}
-
-async function openCartTab(page: Page): Promise<Locator> {
-  await page.goto('/#/main');
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('tab', { name: '购物车' }).click();
-  const cart = page.getByTestId('main-tab-body-3').getByTestId('shopping-car-page');
-  await expect(cart.getByTestId('car-prize-group')).toBeVisible({ timeout: 15_000 });
-  return cart;
 }
 
 /** Slides a row towards the left with a finger (touch events), to show its action. */
@@ -71,7 +50,7 @@ test('prizes count down; one moved to end in 20 s reloads the cart once when it 
   test.setTimeout(75_000);
   const { token, user } = await signIn(page, request);
   await seedRows(request, user.userId);
-  const cart = await openCartTab(page);
+  const cart = await openCartTab(page, 'car-prize-group');
   const prizes = cart.getByTestId('car-prize-row');
   await expect(prizes).toHaveCount(2);
   await expect(prizes.nth(0).getByTestId('prize-count-down')).toHaveText(
@@ -94,14 +73,14 @@ test('prizes count down; one moved to end in 20 s reloads the cart once when it 
   const line = prizes.nth(0).getByTestId('prize-count-down');
   await expect(line).toHaveText(/^距失效还剩 {3}00天00:00:1\d$/);
   await shoot(page, '02_prize_20s');
-  const loadsBefore = (await sent(request, token, '/car/getCarListV2')).length;
+  const loadsBefore = (await sentBodies(request, token, '/car/getCarListV2')).length;
   await expect(line).toHaveCount(0, { timeout: 25_000 });
   await expect
-    .poll(async () => (await sent(request, token, '/car/getCarListV2')).length, { timeout: 5000 })
+    .poll(async () => (await sentBodies(request, token, '/car/getCarListV2')).length, { timeout: 5000 })
     .toBe(loadsBefore + 1);
   // The reload brings the prize back with its end passed: nothing more counts, nothing more loads.
   await page.waitForTimeout(3000);
-  expect((await sent(request, token, '/car/getCarListV2')).length).toBe(loadsBefore + 1);
+  expect((await sentBodies(request, token, '/car/getCarListV2')).length).toBe(loadsBefore + 1);
   await expect(prizes).toHaveCount(2);
   await shoot(page, '03_prize_ended');
 });
@@ -109,7 +88,7 @@ test('prizes count down; one moved to end in 20 s reloads the cart once when it 
 test('only the prize selected: settling asks for other goods', async ({ page, request }) => {
   const { token, user } = await signIn(page, request);
   await seedRows(request, user.userId);
-  const cart = await openCartTab(page);
+  const cart = await openCartTab(page, 'car-prize-group');
   const all = cart.getByTestId('car-select-all');
   await expect(all).toHaveAttribute('aria-pressed', 'true');
   await all.click();
@@ -118,8 +97,8 @@ test('only the prize selected: settling asks for other goods', async ({ page, re
   const check = cart.getByTestId('car-prize-row').nth(0).getByTestId('car-row-check');
   await check.click();
   await expect(check).toHaveAttribute('aria-pressed', 'true');
-  await expect.poll(async () => (await sent(request, token, '/car/status/update')).length).toBe(2);
-  expect((await sent(request, token, '/car/status/update')).at(-1)).toEqual({
+  await expect.poll(async () => (await sentBodies(request, token, '/car/status/update')).length).toBe(2);
+  expect((await sentBodies(request, token, '/car/status/update')).at(-1)).toEqual({
     productIds: [],
     buy: true,
     collocationProductDtos: [],
@@ -129,13 +108,13 @@ test('only the prize selected: settling asks for other goods', async ({ page, re
   await cart.getByTestId('car-settle').click();
   await expect(toast(page)).toContainText('您选择的奖品需随其他商品一起下单哦~');
   await shoot(page, '04_prize_alone');
-  expect(await sent(request, token, '/car/settlement')).toEqual([]);
+  expect(await sentBodies(request, token, '/car/settlement')).toEqual([]);
 });
 
 test('"清空失效商品" clears the invalid goods at once', async ({ page, request }) => {
   const { token, user } = await signIn(page, request);
   await seedRows(request, user.userId);
-  const cart = await openCartTab(page);
+  const cart = await openCartTab(page, 'car-prize-group');
   const header = cart.getByTestId('car-invalid-header');
   await header.scrollIntoViewIfNeeded();
   await expect(header).toContainText('4件失效商品');
@@ -148,7 +127,7 @@ test('"清空失效商品" clears the invalid goods at once', async ({ page, req
   await expect(toast(page)).toContainText('清空成功');
   await expect(header).toHaveCount(0);
   await expect(group).toHaveCount(0);
-  expect(await sent(request, token, '/car/deleteCarList')).toEqual([
+  expect(await sentBodies(request, token, '/car/deleteCarList')).toEqual([
     {
       productIds: ['20005', '20003'],
       collocationProductDtos: ['1003', '1004', '1005'].map((productId) => ({
@@ -169,7 +148,7 @@ test('an out-of-area row is swiped away; at 西湖区 the bundle is out of area 
 }) => {
   const { token, user } = await signIn(page, request);
   await seedRows(request, user.userId);
-  const cart = await openCartTab(page);
+  const cart = await openCartTab(page, 'car-prize-group');
   const single = cart.getByTestId('car-out-area-row');
   await expect(single).toContainText('外用止痛贴膏');
   await swipeLeft(page, single);
@@ -177,7 +156,7 @@ test('an out-of-area row is swiped away; at 西湖区 the bundle is out of area 
   await single.getByRole('button', { name: '删除' }).click();
   await expect(toast(page)).toContainText('删除成功');
   await expect(single).toHaveCount(0);
-  expect((await sent(request, token, '/car/remove')).at(-1)).toEqual({
+  expect((await sentBodies(request, token, '/car/remove')).at(-1)).toEqual({
     collocationProductDtos: [],
     productIds: ['35053'],
   });
@@ -199,7 +178,7 @@ test('an out-of-area row is swiped away; at 西湖区 the bundle is out of area 
   await bundle.getByRole('button', { name: '删除' }).click();
   await expect(toast(page)).toContainText('删除成功');
   await expect(bundle).toHaveCount(0);
-  expect((await sent(request, token, '/car/remove')).at(-1)).toEqual({
+  expect((await sentBodies(request, token, '/car/remove')).at(-1)).toEqual({
     collocationProductDtos: [
       { collocationCode: 'ZH1001', productId: '1001' },
       { collocationCode: 'ZH1001', productId: '1002' },

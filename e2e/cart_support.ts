@@ -1,0 +1,39 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** The user's cart becomes one of the sandbox's seeded carts. */
+export async function seedCart(request: APIRequestContext, userId: number, name: string): Promise<void> {
+  const res = await request.put(`/sb/control/cart/${userId}`, { data: { seed: name } });
+  expect(res.ok(), `seeded cart ${name}`).toBe(true);
+}
+
+/** The bodies the sandbox got on a path from this user, oldest first. */
+export async function sentBodies(
+  request: APIRequestContext,
+  token: string,
+  path: string,
+): Promise<Record<string, any>[]> {
+  const reply = await request.get(`/sb/control/requests?path=${encodeURIComponent(path)}`);
+  const log = (await reply.json()).data as { path: string; headers: Record<string, string>; body?: string }[];
+  return log
+    .filter((r) => r.path.endsWith(path) && r.headers.authorization === `Bearer ${token}`)
+    .map((r) => JSON.parse(r.body ?? 'null'));
+}
+
+/**
+ * From the home tab to the cart tab, as a user taps; waits for `ready` in the cart (by default its
+ * list or its empty state).
+ */
+export async function openCartTab(page: Page, ready?: string): Promise<Locator> {
+  await page.goto('/#/main');
+  // The first start of a busy machine may take a while.
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('tab', { name: '购物车' }).click();
+  const cart = page.getByTestId('main-tab-body-3').getByTestId('shopping-car-page');
+  await expect(cart).toBeVisible({ timeout: 15_000 });
+  const shown = ready
+    ? cart.getByTestId(ready)
+    : cart.getByTestId('car-list').or(cart.getByTestId('car-empty'));
+  await expect(shown).toBeVisible({ timeout: 15_000 });
+  return cart;
+}
