@@ -2,7 +2,13 @@ import type { PageComponent, PageProps } from './route';
 
 /** The pages that links show directly rather than by a route name. */
 export type LinkPageKey =
-  'ShoppingCarPage' | 'MineAwardTabPage' | 'OrderRefundPogressDetailPage' | 'HealthActivityTab';
+  | 'ShoppingCarPage'
+  | 'MineAwardTabPage'
+  | 'OrderRefundPogressDetailPage'
+  | 'HealthActivityTab'
+  | 'OrderExpressDetail'
+  | 'OrderRefundDetialPage'
+  | 'HealthImZxRefundDetailPage';
 
 let installed: Partial<Record<LinkPageKey, PageComponent>> = {};
 
@@ -35,6 +41,18 @@ function HealthActivityTab(props: PageProps<unknown>) {
   return shown('HealthActivityTab', props);
 }
 
+function OrderExpressDetail(props: PageProps<unknown>) {
+  return shown('OrderExpressDetail', props);
+}
+
+function OrderRefundDetialPage(props: PageProps<unknown>) {
+  return shown('OrderRefundDetialPage', props);
+}
+
+function HealthImZxRefundDetailPage(props: PageProps<unknown>) {
+  return shown('HealthImZxRefundDetailPage', props);
+}
+
 /**
  * The pages that links show directly rather than by a route name, each drawing the page the
  * registry holds for it; the argument each is pushed with is noted beside it.
@@ -48,6 +66,12 @@ export const LinkPages = {
   OrderRefundPogressDetailPage,
   /** The health content tabs; argument `HealthActivityTabArgs`. */
   HealthActivityTab,
+  /** The logistics of one order; argument the order id (a text). */
+  OrderExpressDetail,
+  /** The refund application; argument `OrderRefundPageArgs` (order actions). */
+  OrderRefundDetialPage,
+  /** A consultation's refund; argument the order id (a text). */
+  HealthImZxRefundDetailPage,
 } satisfies Record<LinkPageKey, PageComponent>;
 
 /** What `HealthActivityTab` is shown with: its column (0: none) and its kind of content. */
