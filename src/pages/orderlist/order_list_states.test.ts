@@ -4,6 +4,7 @@ import { OrderSearchHistoryEntity } from '../../bean/user/order_search_history_e
 import { Env } from '../../config/env';
 import { eventBus } from '../../event/event_bus';
 import { EventOrderDeleted, EventPay, EventRefrsh } from '../../event/events';
+import { HealthMessageProvider } from '../../model/health_message_provider';
 import { declareProviders, readProvider } from '../../model/provider_registry';
 import { UserInfoProvider } from '../../model/user_info_provider';
 import { storeAPI } from '../../net/api/store_api';
