@@ -336,6 +336,8 @@ describe('the order search results', () => {
       MemberRoute.MyConsultDetailPage,
       MemberRoute.OrderRecipeDetailPage,
     ]);
+    // The consultation page reads its order from the consultation holder.
+    expect(readProvider(HealthMessageProvider).orderListRow?.orderId).toBe('c');
     expect(pushes.map(([name, args]) => [name, (args as { paramKey: string }).paramKey])).toEqual([
       [MemberRoute.OrderStatusDetailPage, 'R'],
     ]);

@@ -27,7 +27,7 @@ function Button({ row, button }: { row: OrderListOrderDtos; button: StandInButto
   const size = useFontSize('12');
   if (button.action === 'more') {
     return (
-      // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: keeps the menu's taps off the card
+      // Keeps the menu's taps off the card.
       <span onClick={stop}>
         <OrderMoreText item={row} />
       </span>
@@ -88,7 +88,7 @@ export function OrderCardStandIn({
     <div className={styles.card} data-testid="order-card" data-order-id={row.orderId}>
       <OrderIDWidget stateText={standInStatusText(kind, row)} />
       <OrderShopWidget order={row} />
-      {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the rules sheet opens from the total's icon, not the order */}
+      {/* The rules sheet opens from the total's icon, not the order. */}
       <div onClick={stop}>
         <OrderTotalWidget order={row} />
       </div>
