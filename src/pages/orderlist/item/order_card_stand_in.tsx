@@ -38,7 +38,7 @@ function Button({ row, button }: { row: OrderListOrderDtos; button: StandInButto
   return (
     <button
       type="button"
-      className={button.filled ? `${styles.pill} ${styles.filled}` : styles.pill}
+      className={button.look === 'plain' ? styles.pill : `${styles.pill} ${styles[button.look]}`}
       style={{ height, fontSize: size }}
       onClick={(e) => {
         stop(e);
