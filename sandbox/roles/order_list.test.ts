@@ -118,7 +118,10 @@ describe('the seeded orders', () => {
     const detail = await shop.call(`/newMall/order/getOrder?orderId=${shop.id('awaiting-shipment')}`);
     const book = await shop.call('/newMall/Address/list', {});
     const own = (book.data.addresses as any[]).find((a) => a.isDefault === 1);
-    expect([detail.data.orderDto.consigneeArea, detail.data.orderDto.consigneeDetail]).toEqual([own.area, decipherDemo(own.detail)]);
+    expect([detail.data.orderDto.consigneeArea, detail.data.orderDto.consigneeDetail]).toEqual([
+      own.area,
+      decipherDemo(own.detail),
+    ]);
   });
 
   it('are the demo user history from the start, and an unknown key is refused', async () => {
