@@ -2,7 +2,11 @@ import type { PageComponent, PageProps } from './route';
 
 /** The pages that links show directly rather than by a route name. */
 export type LinkPageKey =
-  'ShoppingCarPage' | 'MineAwardTabPage' | 'OrderRefundPogressDetailPage' | 'HealthActivityTab';
+  | 'ShoppingCarPage'
+  | 'MineAwardTabPage'
+  | 'OrderRefundPogressDetailPage'
+  | 'HealthActivityTab'
+  | 'OrderExpressDetail';
 
 let installed: Partial<Record<LinkPageKey, PageComponent>> = {};
 
@@ -35,6 +39,10 @@ function HealthActivityTab(props: PageProps<unknown>) {
   return shown('HealthActivityTab', props);
 }
 
+function OrderExpressDetail(props: PageProps<unknown>) {
+  return shown('OrderExpressDetail', props);
+}
+
 /**
  * The pages that links show directly rather than by a route name, each drawing the page the
  * registry holds for it; the argument each is pushed with is noted beside it.
@@ -48,6 +56,8 @@ export const LinkPages = {
   OrderRefundPogressDetailPage,
   /** The health content tabs; argument `HealthActivityTabArgs`. */
   HealthActivityTab,
+  /** The parcel of one order; argument the order id (a text). */
+  OrderExpressDetail,
 } satisfies Record<LinkPageKey, PageComponent>;
 
 /** What `HealthActivityTab` is shown with: its column (0: none) and its kind of content. */

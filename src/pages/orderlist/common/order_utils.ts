@@ -1,7 +1,10 @@
 import { storeAPI } from '../../../net/api/store_api';
+import { LinkPages } from '../../../router/link_pages';
+import { Navigator } from '../../../router/navigator';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { ToastUtil } from '../../../utils/toast_util';
 import type { AddressEntity } from '../../address/address_entity';
+import { prescriptionDic, prescriptionStatusText } from '../item/widgets/order_card_rules';
 
 /** The body that moves an order to another address, in the back office's key order. */
 export function changeAddressBody(orderId: string, address: AddressEntity) {
@@ -35,5 +38,18 @@ export class OrderUtils {
         () => LoadingUtil.dismiss(),
       );
     });
+  }
+
+  /** The prescription audit states by code: 1 "待审核", 2 "审核通过", 3 "审核不通过". */
+  static readonly prescriptionDic = prescriptionDic;
+
+  /** The audit text of a prescription state; empty for a code the map does not hold. */
+  static prescriptionStatus(code: number): string {
+    return prescriptionStatusText(code);
+  }
+
+  /** Opens the parcel of an order, a page pushed by itself rather than by a route name. */
+  static pushExpressProgressDetailTap(orderId: string): void {
+    void Navigator.push(LinkPages.OrderExpressDetail, orderId);
   }
 }
