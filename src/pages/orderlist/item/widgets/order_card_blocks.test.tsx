@@ -340,10 +340,14 @@ describe('the group-buy share strip', () => {
     ['a group without data shares nothing', (ok) => ok(PinGroupEntity.fromJson({})), false],
     ['a failure shares nothing', (_ok, fail) => fail(), false],
   ])('%s, and the loading indicator ends', async (_case, reply, shared) => {
-    vi.spyOn(storeAPI, 'getProductInviteGroupList').mockImplementation(async (_q, ok, fail) => {
+    vi.spyOn(storeAPI, 'getProductInviteGroupList').mockImplementation((async (
+      _q: unknown,
+      ok: (v: unknown) => void,
+      fail: () => void,
+    ) => {
       expect(LoadingUtil.isShowing).toBe(true);
-      reply(ok as (v: unknown) => void, () => fail?.(null));
-    });
+      reply(ok, fail);
+    }) as never);
     const share = vi.spyOn(readProvider(ShareAppModel), 'shareMini').mockResolvedValue();
     await shareOrderGroup(group);
     expect(LoadingUtil.isShowing).toBe(false);
