@@ -27,6 +27,11 @@ import { StorageUtils } from '../../../utils/storage_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import type { AddressEntity } from '../../address/address_entity';
 import { cartFullCode, NetUtil } from '../../common/net_util';
+import { pushMallHealthPackageAfterSale } from '../health_package_after_sale/health_package_after_sale_entry';
+import {
+  isMallHealthPackageOrderForAfterSale,
+  normalizeMallOrderApiMap,
+} from '../health_package_after_sale/health_package_mall_order';
 import {
   askCancelRefund,
   askConfirmHealthOrder,
@@ -503,6 +508,34 @@ export class OrderUtils {
         void Navigator.push(LinkPages.OrderRefundDetialPage, args);
       },
       failed: () => ToastUtil.showTip('出现异常，请重试'),
+    });
+  }
+
+  /** A finished health-package order's after-sale ("申请售后"), once the order has loaded. */
+  static openMallHealthPackageAfterSaleFromOrderId(orderId: string): Promise<void> {
+    if (orderId === '') return Promise.resolve();
+    const page = topRoute();
+    return runOrderAction({
+      key: `afterSale:${orderId}`,
+      ask: async () => true,
+      send: async (_, ok, fail) => {
+        await loadEntityTypes('OrderListDetailOrderDto');
+        return storeAPI.getOrderListDetail({ orderId }, ok, fail);
+      },
+      succeeded: (data) => {
+        if (page !== undefined && topRoute() !== page) return;
+        const raw = normalizeMallOrderApiMap(data);
+        if (raw === undefined) {
+          ToastUtil.showTip('订单信息异常');
+          return;
+        }
+        const source = normalizeMallOrderApiMap(raw.orderDto) ?? raw;
+        const order = jsonConvert.convert<OrderListDetailOrderDto>(source, 'OrderListDetailOrderDto');
+        if (order && isMallHealthPackageOrderForAfterSale(order, raw))
+          pushMallHealthPackageAfterSale(order, raw);
+        else ToastUtil.showTip('当前订单不支持健康管理套餐售后');
+      },
+      failed: () => ToastUtil.showTip('订单信息加载失败'),
     });
   }
 
