@@ -421,6 +421,8 @@ export class OrderUtils {
   }: {
     phoneNumber?: string;
   } = {}): Promise<void> {
+    // No hotline configured: nothing to dial.
+    if (phoneNumber === '') return;
     if (!(await getUrlLauncher().launch(`tel:${phoneNumber}`)))
       LoggerUtil.w('the dialler could not be opened');
   }
