@@ -48,8 +48,8 @@ export function standInButtons(kind: OrderCardKind, row: OrderListOrderDtos): St
   }
 }
 
-/** The labels of the buttons; buying again is labelled by the order's lines (`OrderUtils`). */
-export const standInLabels: Readonly<Record<Exclude<StandInAction, 'buyAgain'>, string>> = {
+/** The labels of the buttons; buying again is labelled by the order's lines (`OrderUtils`), "更多" is its own menu. */
+export const standInLabels: Readonly<Record<Exclude<StandInAction, 'buyAgain' | 'more'>, string>> = {
   pay: '立即支付',
   changeAddress: '修改地址',
   refund: '申请退款',
@@ -57,7 +57,6 @@ export const standInLabels: Readonly<Record<Exclude<StandInAction, 'buyAgain'>, 
   deleteOrder: '删除订单',
   deleteRefund: '删除订单',
   cancelRefund: '撤销退款',
-  more: '更多',
 };
 
 /** The header's status text by card kind; the health and prescription cards show the back office's. */
@@ -76,9 +75,4 @@ export function standInStatusText(kind: OrderCardKind, row: OrderListOrderDtos):
     default:
       return row.orderStatusTitle || row.orderStatusDesc || '';
   }
-}
-
-/** Grey for the closed states, the accent red otherwise. */
-export function isQuietStatus(text: string): boolean {
-  return text === '已取消' || text === '已完成' || text === '已拒签';
 }
