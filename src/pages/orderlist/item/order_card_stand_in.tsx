@@ -83,7 +83,8 @@ export function OrderCardStandIn({
   isSearch: boolean;
 }) {
   const buttons = standInButtons(kind, row);
-  const tick = kind === 'chuFang' && !isSearch;
+  // Only an unpaid prescription order joins a combined payment.
+  const tick = kind === 'chuFang' && !isSearch && row.orderStatus === 1;
   return (
     <div className={styles.card} data-testid="order-card" data-order-id={row.orderId}>
       <OrderIDWidget stateText={standInStatusText(kind, row)} />
