@@ -41,7 +41,8 @@ describe('a stand-in order card', () => {
       0,
     ]);
     fireEvent.click(screen.getByText('维生素C片'));
-    expect(onTap).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText(/合计/));
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 
   it.each([
