@@ -4,6 +4,7 @@ import { OrderSearchHistoryEntity } from '../../bean/user/order_search_history_e
 import { Env } from '../../config/env';
 import { eventBus } from '../../event/event_bus';
 import { EventOrderDeleted, EventPay, EventRefrsh } from '../../event/events';
+import { HealthMessageProvider } from '../../model/health_message_provider';
 import { declareProviders, readProvider } from '../../model/provider_registry';
 import { UserInfoProvider } from '../../model/user_info_provider';
 import { storeAPI } from '../../net/api/store_api';
@@ -335,6 +336,8 @@ describe('the order search results', () => {
       MemberRoute.MyConsultDetailPage,
       MemberRoute.OrderRecipeDetailPage,
     ]);
+    // The consultation page reads its order from the consultation holder.
+    expect(readProvider(HealthMessageProvider).orderListRow?.orderId).toBe('c');
     expect(pushes.map(([name, args]) => [name, (args as { paramKey: string }).paramKey])).toEqual([
       [MemberRoute.OrderStatusDetailPage, 'R'],
     ]);

@@ -1,4 +1,6 @@
 import type { OrderListOrderDtos } from '../../generated/order_list_entity';
+import { HealthMessageProvider } from '../../model/health_message_provider';
+import { readProvider } from '../../model/provider_registry';
 import { Navigator } from '../../router/navigator';
 import { MemberRoute } from '../../router/route_names_member';
 import { orderRowTarget } from './order_card_table';
@@ -9,6 +11,8 @@ import { orderRowTarget } from './order_card_table';
  */
 export function openOrderRow(row: OrderListOrderDtos, refundKey: string, replace: boolean): void {
   const target = orderRowTarget(row, refundKey);
+  // The appointment and consultation pages read their order from the consultation holder.
+  if (target.healthRow) readProvider(HealthMessageProvider).setOrderListRow(row);
   switch (target.kind) {
     case 'outLineDoctor':
       void Navigator.pushNamed(MemberRoute.OrderOutLineDoctorDetailPage, target.args);

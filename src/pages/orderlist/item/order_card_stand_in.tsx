@@ -2,80 +2,47 @@ import type { OrderListOrderDtos } from '../../../generated/order_list_entity';
 import { useFontSize } from '../../../model/font_unit';
 import { useTapGuard } from '../../../utils/function_utils';
 import { ImageUtils } from '../../../utils/image_utils';
-import { MoneyShowFormat } from '../../../utils/money_show_format';
+import { OrderMoreText } from '../common/order_more_text';
+import { OrderUtils } from '../common/order_utils';
 import { useOrderListScope } from '../model/order_list_provider';
 import type { OrderCardKind } from '../order_card_table';
 import styles from './order_card_stand_in.module.css';
-import { buyAgainLabel, runStandInAction } from './order_card_stand_in_actions';
+import { runStandInAction } from './order_card_stand_in_actions';
 import {
-  isQuietStatus,
   type StandInButton,
   standInButtons,
   standInLabels,
   standInStatusText,
 } from './order_card_stand_in_rules';
+import { OrderIDWidget } from './widgets/order_id_widget';
+import { OrderShopWidget } from './widgets/order_shop_widget';
+import { OrderTotalWidget } from './widgets/order_total_widget';
 
-function Header({ text }: { text: string }) {
-  return (
-    <div className={styles.header}>
-      <span className={styles.shop}>岚禾坊商城</span>
-      <span className={isQuietStatus(text) ? `${styles.status} ${styles.quiet}` : styles.status}>{text}</span>
-    </div>
-  );
-}
+/** The card's own tap opens the order; what happens inside a button (or its menu) stays there. */
+const stop = (e: React.SyntheticEvent) => e.stopPropagation();
 
-function Lines({ row }: { row: OrderListOrderDtos }) {
-  return (
-    <>
-      {(row.productList ?? []).map((line, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: an order may hold one product twice
-        <div key={i} className={styles.line}>
-          <img
-            className={styles.image}
-            src={ImageUtils.getImageProvider(line.imageUrl, { holderImg: 'ic_default_100' })}
-            alt=""
-          />
-          <div className={styles.info}>
-            <div className={styles.name}>{line.productName ?? line.collocationName ?? ''}</div>
-            {line.specification ? <div className={styles.spec}>{line.specification}</div> : null}
-            <div className={styles.price}>
-              <span>{line.paidPrice ? `￥${MoneyShowFormat.formatToString(line.paidPrice)}` : ''}</span>
-              <span>×{line.number ?? 1}</span>
-            </div>
-          </div>
-        </div>
-      ))}
-    </>
-  );
-}
-
-function totalText(row: OrderListOrderDtos): string {
-  if (row.orderType === '21') return `${row.orderPoints}积分`;
-  return `￥${(row.orderAmount ?? row.orderMoney).toFixed(2)}`;
-}
-
-function Button({
-  row,
-  button,
-  height,
-  size,
-}: {
-  row: OrderListOrderDtos;
-  button: StandInButton;
-  height: number;
-  size: number;
-}) {
+function Button({ row, button }: { row: OrderListOrderDtos; button: StandInButton }) {
   const guard = useTapGuard();
-  const label = button.action === 'buyAgain' ? buyAgainLabel(row) : standInLabels[button.action];
+  const height = useFontSize('28');
+  const size = useFontSize('12');
+  if (button.action === 'more') {
+    return (
+      // Keeps the menu's taps off the card.
+      <span onClick={stop}>
+        <OrderMoreText item={row} />
+      </span>
+    );
+  }
+  const { action } = button;
+  const label = action === 'buyAgain' ? OrderUtils.orderContainPres(row.productList) : standInLabels[action];
   return (
     <button
       type="button"
-      className={button.filled ? `${styles.pill} ${styles.filled}` : styles.pill}
+      className={button.look === 'plain' ? styles.pill : `${styles.pill} ${styles[button.look]}`}
       style={{ height, fontSize: size }}
       onClick={(e) => {
-        // The card's own tap opens the order; a button only acts.
-        e.stopPropagation();
-        guard.throttle(() => runStandInAction(button.action, row));
+        stop(e);
+        guard.throttle(() => runStandInAction(action, row));
       }}
     >
       {label}
@@ -92,7 +59,7 @@ function Tick({ row }: { row: OrderListOrderDtos }) {
       className={styles.tick}
       aria-pressed={row.cfSelect}
       onClick={(e) => {
-        e.stopPropagation();
+        stop(e);
         scope.provider.setCFOneModelStatus(row, scope.tabCode);
       }}
     >
@@ -115,22 +82,21 @@ export function OrderCardStandIn({
   kind: OrderCardKind;
   isSearch: boolean;
 }) {
-  const height = useFontSize('28');
-  const size = useFontSize('12');
   const buttons = standInButtons(kind, row);
   const tick = kind === 'chuFang' && !isSearch;
   return (
     <div className={styles.card} data-testid="order-card" data-order-id={row.orderId}>
-      <Header text={standInStatusText(kind, row)} />
-      <Lines row={row} />
-      <div className={styles.total}>
-        共{row.quantity}件商品 合计:{totalText(row)}
+      <OrderIDWidget stateText={standInStatusText(kind, row)} />
+      <OrderShopWidget order={row} />
+      {/* The rules sheet opens from the total's icon, not the order. */}
+      <div onClick={stop}>
+        <OrderTotalWidget order={row} />
       </div>
       {(buttons.length > 0 || tick) && (
         <div className={styles.buttons}>
           {tick && <Tick row={row} />}
           {buttons.map((button) => (
-            <Button key={button.action} row={row} button={button} height={height} size={size} />
+            <Button key={button.action} row={row} button={button} />
           ))}
         </div>
       )}

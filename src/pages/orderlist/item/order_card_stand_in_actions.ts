@@ -1,17 +1,12 @@
 import { eventBus } from '../../../event/event_bus';
 import { EventRefrsh } from '../../../event/events';
-import type { OrderListOrderDtos } from '../../../generated/order_list_entity';
+import { type OrderListOrderDtos, OrderRefundShowStopView } from '../../../generated/order_list_entity';
 import { PayUtils } from '../../payorder/pay_utils';
 import { OrderUtils } from '../common/order_utils';
 import type { StandInAction } from './order_card_stand_in_rules';
 
-/** The buy-again button's label. */
-export function buyAgainLabel(_row: OrderListOrderDtos): string {
-  return '再次购买';
-}
-
 /** Runs a stand-in card's button through the order actions every card shares. */
-export function runStandInAction(action: StandInAction, row: OrderListOrderDtos): void {
+export function runStandInAction(action: Exclude<StandInAction, 'more'>, row: OrderListOrderDtos): void {
   const orderId = row.orderId ?? '';
   switch (action) {
     case 'pay':
@@ -20,7 +15,22 @@ export function runStandInAction(action: StandInAction, row: OrderListOrderDtos)
     case 'changeAddress':
       void OrderUtils.pushAdressChangeOrder(orderId, () => eventBus.fire(new EventRefrsh(true)));
       return;
-    default:
+    case 'refund':
+      void OrderUtils.pushRefundPageShowView(OrderRefundShowStopView.fromOrder(row));
       return;
+    case 'receipt':
+      OrderUtils.showEnsureGetGoodsFinishStateDialog(orderId);
+      return;
+    case 'deleteOrder':
+      void OrderUtils.deleteOrderTap(orderId);
+      return;
+    case 'deleteRefund':
+      void OrderUtils.deleteOrderHis(row.refundCode ?? '');
+      return;
+    case 'cancelRefund':
+      OrderUtils.showCancelRefund(row.refundCode);
+      return;
+    case 'buyAgain':
+      void OrderUtils.addOrderGoodsRequest(orderId);
   }
 }

@@ -13,10 +13,12 @@ export type StandInAction =
   | 'buyAgain'
   | 'more';
 
+/** The payment is filled red, the address change outlined red, the rest outlined grey. */
+export type StandInLook = 'filled' | 'accent' | 'plain';
+
 export interface StandInButton {
   readonly action: StandInAction;
-  /** The payment is the filled red pill; the rest are outlined. */
-  readonly filled: boolean;
+  readonly look: StandInLook;
 }
 
 const isRefundRecord = (row: OrderListOrderDtos) => (row.refundCode ?? '') !== '';
@@ -26,19 +28,19 @@ const isRefundRecord = (row: OrderListOrderDtos) => (row.refundCode ?? '') !== '
  * take its place. A refund record deletes the record, an order the order.
  */
 export function standInButtons(kind: OrderCardKind, row: OrderListOrderDtos): StandInButton[] {
-  const b = (action: StandInAction, filled = false): StandInButton => ({ action, filled });
+  const b = (action: StandInAction, look: StandInLook = 'plain'): StandInButton => ({ action, look });
   switch (kind) {
     case 'waitPay':
-      return [b('changeAddress'), b('pay', true)];
+      return [b('changeAddress', 'accent'), b('pay', 'filled')];
     case 'waitSend':
-      return row.orderStatus === 2 ? [b('changeAddress'), b('refund')] : [b('refund')];
+      return row.orderStatus === 2 ? [b('changeAddress', 'accent'), b('refund')] : [b('refund')];
     case 'waitGet':
-      return [b('refund'), b('receipt', true)];
+      return [b('refund'), b('receipt', 'filled')];
     case 'finish':
-      return [b('deleteOrder'), b('buyAgain', true)];
+      return [b('deleteOrder'), b('buyAgain', 'filled')];
     case 'cancel': {
       if (row.isAllowedCancelRefund === 1) return [b('cancelRefund')];
-      return [b(isRefundRecord(row) ? 'deleteRefund' : 'deleteOrder'), b('buyAgain', true)];
+      return [b(isRefundRecord(row) ? 'deleteRefund' : 'deleteOrder'), b('buyAgain', 'filled')];
     }
     case 'doctor':
     case 'outLineDoctor':
@@ -48,8 +50,8 @@ export function standInButtons(kind: OrderCardKind, row: OrderListOrderDtos): St
   }
 }
 
-/** The labels of the buttons; buying again is labelled by the order's lines (`OrderUtils`). */
-export const standInLabels: Readonly<Record<Exclude<StandInAction, 'buyAgain'>, string>> = {
+/** The labels of the buttons; buying again is labelled by the order's lines (`OrderUtils`), "更多" is its own menu. */
+export const standInLabels: Readonly<Record<Exclude<StandInAction, 'buyAgain' | 'more'>, string>> = {
   pay: '立即支付',
   changeAddress: '修改地址',
   refund: '申请退款',
@@ -57,7 +59,6 @@ export const standInLabels: Readonly<Record<Exclude<StandInAction, 'buyAgain'>, 
   deleteOrder: '删除订单',
   deleteRefund: '删除订单',
   cancelRefund: '撤销退款',
-  more: '更多',
 };
 
 /** The header's status text by card kind; the health and prescription cards show the back office's. */
@@ -76,9 +77,4 @@ export function standInStatusText(kind: OrderCardKind, row: OrderListOrderDtos):
     default:
       return row.orderStatusTitle || row.orderStatusDesc || '';
   }
-}
-
-/** Grey for the closed states, the accent red otherwise. */
-export function isQuietStatus(text: string): boolean {
-  return text === '已取消' || text === '已完成' || text === '已拒签';
 }
