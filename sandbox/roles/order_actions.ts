@@ -6,7 +6,8 @@ import { encipherDemo } from '../personal_cipher_key.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { addLines, cartFullCode, carts } from './frame.ts';
-import { isAppointment, isConsultation, listRow, ordersNow, signedTrack, storyOf } from './order_list.ts';
+import { isAppointment, isConsultation, storyOf } from './order_close.ts';
+import { listRow, ordersNow, signedTrack } from './order_list.ts';
 import { orderSwitches, takeRefusal } from './order_switches.ts';
 import { orderDetail, type StoredOrder } from './store_orders.ts';
 
