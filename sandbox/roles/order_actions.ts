@@ -191,16 +191,14 @@ orderActions.post('/mall/hisOrder/cancelOrder/:orderId', signedIn, async (c) => 
 function detailLines(order: StoredOrder, origin: string): Record<string, unknown>[] {
   const refund = order.story?.refund;
   const listed = listRow(order, origin).productList as Record<string, unknown>[];
-  return listed.map((line) => ({
-    ...line,
-    refundDetail: refund
-      ? {
-          refundCode: refund.refundCode,
-          refundStatus: refund.refundStatus,
-          refundStatusDesc: refund.refundStatusDesc,
-        }
-      : null,
-  }));
+  // A line without a refund carries no "refundDetail" at all.
+  if (!refund) return listed;
+  const refundDetail = {
+    refundCode: refund.refundCode,
+    refundStatus: refund.refundStatus,
+    refundStatusDesc: refund.refundStatusDesc,
+  };
+  return listed.map((line) => ({ ...line, refundDetail }));
 }
 
 orderActions.get('/newMall/order/getOrder', signedIn, (c) => {
