@@ -182,6 +182,7 @@ describe('moving an order on through the control route', () => {
       shipContext: expect.stringContaining('出库'),
     });
     expect((await step('sign')).shipContext).toContain('已签收');
+    expect((await shop.control(`/${id}/sign`)).status).toBe(400);
     expect(await step('finish')).toMatchObject({ orderStatus: 5, commentState: '1', receiveStatus: '1' });
     expect(await step('refund')).toMatchObject({ orderStatus: 5, refundStatus: '1' });
     expect(await step('refund')).toMatchObject({

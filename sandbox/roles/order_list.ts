@@ -621,6 +621,7 @@ export function moveOrder(order: StoredOrder, action: string, now: number): stri
       return null;
     case 'sign':
       if (order.status !== 3) return '订单不在待收货状态';
+      if (story.tracks[0]?.context === signedTrack(now).context) return '包裹已签收';
       story.tracks.unshift(signedTrack(now));
       return null;
     case 'finish':
