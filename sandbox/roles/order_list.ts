@@ -12,7 +12,6 @@ import {
   closedStatusOf,
   closeOverdue,
   isAppointment,
-  isConsultation,
   isMall,
   isUnpaid,
   payWindowMs,
