@@ -135,10 +135,13 @@ test('mall order actions on the server: delete, receipt, address, refund withdra
   await expect(toast(page)).not.toHaveText('删除成功');
   await expect(cancelled).toBeVisible();
 
-  // Accepted: "删除成功" once the reply is in, and the row goes. A double tap sends once.
+  // Accepted: "删除成功" only once the slow reply is in, and the row goes. A double tap sends once.
+  await setFaults(request, user.userId, { actionDelayMs: 1500 });
   await cancelled.getByRole('button', { name: '删除订单' }).click();
   await alert(page).getByRole('button', { name: '确定' }).dblclick();
+  await expect(cancelled).toBeVisible();
   await expect(toast(page)).toHaveText('删除成功');
+  await setFaults(request, user.userId, { actionDelayMs: 0 });
   await expect(cancelled).toHaveCount(0);
   const deletes = await sentBodies(request, token, '/newMall/order/deleteOrder');
   expect(deletes).toEqual([{ orderId: seeds.cancelled }, { orderId: seeds.cancelled }]);
@@ -185,12 +188,19 @@ test('mall order actions on the server: delete, receipt, address, refund withdra
   await expect(refunding.getByRole('button', { name: '撤销退款' })).toHaveCount(0);
   expect(await sentBodies(request, token, '/mall/refund/cancelRefundOrder')).toHaveLength(1);
 
-  // Buy again: the goods go to the cart and the cart tab shows.
+  // Buy again into a full cart: the question, and the list stays.
+  await setFaults(request, user.userId, { cartFull: 1 });
   const finished = await cardOf(body, seeds['finished-evaluated']);
+  await finished.getByRole('button', { name: '再次购买' }).click();
+  await expect(alert(page)).toContainText('购物车商品数量已达上限');
+  await alert(page).getByRole('button', { name: '暂不处理' }).click();
+  await expect(finished).toBeVisible();
+
+  // Buy again: the goods go to the cart and the cart tab shows.
   await finished.getByRole('button', { name: '再次购买' }).dblclick();
   const cart = page.getByTestId('main-tab-body-3').getByTestId('shopping-car-page');
   await expect(cart).toBeVisible();
-  expect(await sentBodies(request, token, '/newMall/order/reorder')).toHaveLength(1);
+  expect(await sentBodies(request, token, '/newMall/order/reorder')).toHaveLength(2);
   await shoot(page, '07_cart_tab');
 });
 
