@@ -227,9 +227,11 @@ describe('getOrderListDetail unwraps its envelope', () => {
   });
 
   it('hands data of a code 200 to the success callback', async () => {
+    // The order store answers an order of the user's own; any code-200 reply will do here.
+    await armFault(sandbox, 'big-id', `/store/API${path}`);
     const calls: unknown[] = [];
     await storeAPI.getOrderListDetail({ orderId: 'o1' }, (d) => calls.push(d));
-    expect(calls).toEqual([null]);
+    expect(calls).toMatchObject([{ price: 12 }]);
   });
 });
 

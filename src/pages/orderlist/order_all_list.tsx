@@ -81,7 +81,7 @@ export function OrderAllListPage(props: OrderAllListProps) {
   }
   return (
     <OrderListScopeContext.Provider value={{ provider: s.provider, tabCode: s.tabCode }}>
-      <div className={styles.body} data-testid={`order-tab-${s.tabCode}`}>
+      <div className={styles.body} data-testid={`order-tab-${s.tabCode}`} data-rows={rows.length}>
         <div className={styles.list}>{body}</div>
         {s.showsCombinedPay && (
           <button type="button" className={styles.pay} style={{ fontSize: payText }} onClick={s.combinedPay}>

@@ -32,6 +32,7 @@ import {
   isMallHealthPackageOrderForAfterSale,
   normalizeMallOrderApiMap,
 } from '../health_package_after_sale/health_package_mall_order';
+import { prescriptionDic, prescriptionStatusText } from '../item/widgets/order_card_rules';
 import {
   askCancelRefund,
   askConfirmHealthOrder,
@@ -402,6 +403,14 @@ export class OrderUtils {
         ToastUtil.showTip('地址修改成功');
       },
     });
+  }
+
+  /** The prescription audit states by code: 1 "待审核", 2 "审核通过", 3 "审核不通过". */
+  static readonly prescriptionDic = prescriptionDic;
+
+  /** The audit text of a prescription state; empty for a code the map does not hold. */
+  static prescriptionStatus(code: number): string {
+    return prescriptionStatusText(code);
   }
 
   /** The order's logistics page. */

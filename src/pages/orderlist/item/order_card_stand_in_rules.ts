@@ -13,10 +13,12 @@ export type StandInAction =
   | 'buyAgain'
   | 'more';
 
+/** The payment is filled red, the address change outlined red, the rest outlined grey. */
+export type StandInLook = 'filled' | 'accent' | 'plain';
+
 export interface StandInButton {
   readonly action: StandInAction;
-  /** The payment is the filled red pill; the rest are outlined. */
-  readonly filled: boolean;
+  readonly look: StandInLook;
 }
 
 const isRefundRecord = (row: OrderListOrderDtos) => (row.refundCode ?? '') !== '';
@@ -26,19 +28,19 @@ const isRefundRecord = (row: OrderListOrderDtos) => (row.refundCode ?? '') !== '
  * take its place. A refund record deletes the record, an order the order.
  */
 export function standInButtons(kind: OrderCardKind, row: OrderListOrderDtos): StandInButton[] {
-  const b = (action: StandInAction, filled = false): StandInButton => ({ action, filled });
+  const b = (action: StandInAction, look: StandInLook = 'plain'): StandInButton => ({ action, look });
   switch (kind) {
     case 'waitPay':
-      return [b('changeAddress'), b('pay', true)];
+      return [b('changeAddress', 'accent'), b('pay', 'filled')];
     case 'waitSend':
-      return row.orderStatus === 2 ? [b('changeAddress'), b('refund')] : [b('refund')];
+      return row.orderStatus === 2 ? [b('changeAddress', 'accent'), b('refund')] : [b('refund')];
     case 'waitGet':
-      return [b('refund'), b('receipt', true)];
+      return [b('refund'), b('receipt', 'filled')];
     case 'finish':
-      return [b('deleteOrder'), b('buyAgain', true)];
+      return [b('deleteOrder'), b('buyAgain', 'filled')];
     case 'cancel': {
       if (row.isAllowedCancelRefund === 1) return [b('cancelRefund')];
-      return [b(isRefundRecord(row) ? 'deleteRefund' : 'deleteOrder'), b('buyAgain', true)];
+      return [b(isRefundRecord(row) ? 'deleteRefund' : 'deleteOrder'), b('buyAgain', 'filled')];
     }
     case 'doctor':
     case 'outLineDoctor':
