@@ -2,7 +2,14 @@ import type { PageComponent, PageProps } from './route';
 
 /** The pages that links show directly rather than by a route name. */
 export type LinkPageKey =
-  'ShoppingCarPage' | 'MineAwardTabPage' | 'OrderRefundPogressDetailPage' | 'HealthActivityTab';
+  | 'ShoppingCarPage'
+  | 'MineAwardTabPage'
+  | 'OrderRefundPogressDetailPage'
+  | 'HealthActivityTab'
+  | 'OrderExpressDetail'
+  | 'OrderRefundDetialPage'
+  | 'HealthImZxRefundDetailPage'
+  | 'HealthPackageAfterSalePage';
 
 let installed: Partial<Record<LinkPageKey, PageComponent>> = {};
 
@@ -35,6 +42,22 @@ function HealthActivityTab(props: PageProps<unknown>) {
   return shown('HealthActivityTab', props);
 }
 
+function OrderExpressDetail(props: PageProps<unknown>) {
+  return shown('OrderExpressDetail', props);
+}
+
+function OrderRefundDetialPage(props: PageProps<unknown>) {
+  return shown('OrderRefundDetialPage', props);
+}
+
+function HealthImZxRefundDetailPage(props: PageProps<unknown>) {
+  return shown('HealthImZxRefundDetailPage', props);
+}
+
+function HealthPackageAfterSalePage(props: PageProps<unknown>) {
+  return shown('HealthPackageAfterSalePage', props);
+}
+
 /**
  * The pages that links show directly rather than by a route name, each drawing the page the
  * registry holds for it; the argument each is pushed with is noted beside it.
@@ -48,6 +71,14 @@ export const LinkPages = {
   OrderRefundPogressDetailPage,
   /** The health content tabs; argument `HealthActivityTabArgs`. */
   HealthActivityTab,
+  /** The logistics of one order; argument the order id (a text). */
+  OrderExpressDetail,
+  /** The refund application; argument `OrderRefundPageArgs` (order actions). */
+  OrderRefundDetialPage,
+  /** A consultation's refund; argument the order id (a text). */
+  HealthImZxRefundDetailPage,
+  /** A health-package order's after-sale, on the stored session; no argument. */
+  HealthPackageAfterSalePage,
 } satisfies Record<LinkPageKey, PageComponent>;
 
 /** What `HealthActivityTab` is shown with: its column (0: none) and its kind of content. */

@@ -11,4 +11,8 @@ export const linkPages: Record<LinkPageKey, PageComponent> = {
   MineAwardTabPage: EmptyFramePage,
   OrderRefundPogressDetailPage: EmptyFramePage,
   HealthActivityTab: EmptyFramePage,
+  OrderExpressDetail: EmptyFramePage,
+  OrderRefundDetialPage: EmptyFramePage,
+  HealthImZxRefundDetailPage: EmptyFramePage,
+  HealthPackageAfterSalePage: EmptyFramePage,
 };
