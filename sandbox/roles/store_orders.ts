@@ -18,7 +18,9 @@ import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { productPrice, yuanText } from './cart_pricing.ts';
 import { carts } from './frame.ts';
+import { closeOverdue } from './order_close.ts';
 import { existingOrder, payExisting } from './order_existing.ts';
+import type { OrderStory } from './order_list.ts';
 import {
   domesticFenOf,
   freightRecord,
@@ -88,10 +90,19 @@ export interface StoredOrder extends PayableOrder {
   paidAt?: number;
   /** What the creation answered, given again for a repeat of its request key. */
   reply: Record<string, unknown>;
+  /** What happened to the order after checkout: shipping, refunds, evaluation (`order_list.ts`). */
+  story?: OrderStory;
 }
 
+/** Orders a user holds before placing any: the demo user's history, which the order list seeds. */
+export const startingOrders: { of: (user: DemoUser) => StoredOrder[] } = { of: () => [] };
+
 /** The user's orders, newest last. */
-export const orders = userState('orders', (): StoredOrder[] => []);
+export const orders = userState('orders', (user): StoredOrder[] => {
+  const held = startingOrders.of(user);
+  for (const order of held) orderOwners.set(order.orderId, user.userId);
+  return held;
+});
 
 /** The fault switches of a user's checkout, set through the control routes. */
 export interface CheckoutSwitches {
@@ -524,9 +535,15 @@ storeOrders.post('/newMall/order/pay', signedIn, async (c) => {
   const body = await jsonBody(c);
   const existing = payExisting(c.get('user'), body, originOf(c));
   if (existing) return c.json(existing);
-  const order = orders.of(c.get('user')).find((o) => o.orderId === text(body?.orderId));
+  const mine = orders.of(c.get('user'));
+  // An order unpaid for its 30 minutes is closed, not paid.
+  closeOverdue(mine, Date.now());
+  const order = mine.find((o) => o.orderId === text(body?.orderId));
   if (!order) return c.json(fail(500, '订单不存在'));
-  if (order.status !== 1) return c.json(fail(500, '订单已支付，请勿重复支付'));
+  if (order.status !== 1)
+    return c.json(
+      fail(500, order.paidAt === undefined ? '订单已取消，请重新下单' : '订单已支付，请勿重复支付'),
+    );
   if (text(body?.paymentMethod) !== '') order.paymentMethod = text(body?.paymentMethod);
   return c.json(
     ok({
@@ -591,7 +608,7 @@ storeOrders.post('/mall/llpPayer/unbindLlpPayer', signedIn, (c) => {
 
 const statusTitles: Record<number, string> = { 1: '待支付', 2: '待发货' };
 
-function productLine(order: StoredOrder, line: PricedLine, i: number): Record<string, unknown> {
+export function productLine(order: StoredOrder, line: PricedLine, i: number): Record<string, unknown> {
   const { product } = line;
   return {
     id: `${order.orderId.slice(-6)}${String(i + 1).padStart(2, '0')}`,
@@ -739,7 +756,8 @@ function controlUser(c: Context): DemoUser | null {
 checkoutControl.get('/:userId', (c) => {
   const user = controlUser(c);
   if (!user) return c.json(fail(404, '没有这个用户'), 404);
-  const mine = orders.of(user);
+  // The orders placed at checkout; the seeded history is the order list's ("/sb/control/orders").
+  const mine = orders.of(user).filter((o) => o.story?.seedKey === undefined);
   return c.json(
     ok({
       orders: mine.map((o) => ({ ...(orderDetail(o).orderDto as object), requestId: o.requestId })),
