@@ -154,6 +154,16 @@ test('mall order actions on the server: delete, receipt, address, refund withdra
   await shoot(page, '05_coupon_question');
   await keep.getByRole('button', { name: '我再想想' }).click();
   await expect(keep).toHaveCount(0);
+  expect(await sentBodies(request, token, '/newMall/order/getOrder')).toHaveLength(0);
+  // "确认" goes on: the order loads and the refund application (not built yet) opens on its lines.
+  await shipping.getByRole('button', { name: '申请退款' }).click();
+  await keep.getByRole('button', { name: '确认' }).click();
+  const application = page.getByTestId('placeholder-page');
+  await expect(application).toContainText('功能即将上线');
+  const opened = await page.evaluate(() => window.e2eCurrentRoute?.());
+  expect(opened?.args).toMatchObject({ refundType: 1, orderStatus: 2, isGroupOrder: 0 });
+  await application.getByRole('button', { name: '返回' }).click();
+  await expect(application).toHaveCount(0);
 
   // A running refund withdrawn.
   body = await tab(list, '全部');
