@@ -8,7 +8,8 @@ export type LinkPageKey =
   | 'HealthActivityTab'
   | 'OrderExpressDetail'
   | 'OrderRefundDetialPage'
-  | 'HealthImZxRefundDetailPage';
+  | 'HealthImZxRefundDetailPage'
+  | 'HealthPackageAfterSalePage';
 
 let installed: Partial<Record<LinkPageKey, PageComponent>> = {};
 
@@ -53,6 +54,10 @@ function HealthImZxRefundDetailPage(props: PageProps<unknown>) {
   return shown('HealthImZxRefundDetailPage', props);
 }
 
+function HealthPackageAfterSalePage(props: PageProps<unknown>) {
+  return shown('HealthPackageAfterSalePage', props);
+}
+
 /**
  * The pages that links show directly rather than by a route name, each drawing the page the
  * registry holds for it; the argument each is pushed with is noted beside it.
@@ -72,6 +77,8 @@ export const LinkPages = {
   OrderRefundDetialPage,
   /** A consultation's refund; argument the order id (a text). */
   HealthImZxRefundDetailPage,
+  /** A health-package order's after-sale, on the stored session; no argument. */
+  HealthPackageAfterSalePage,
 } satisfies Record<LinkPageKey, PageComponent>;
 
 /** What `HealthActivityTab` is shown with: its column (0: none) and its kind of content. */

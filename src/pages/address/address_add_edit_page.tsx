@@ -1,4 +1,3 @@
-import { useLayoutEffect, useRef } from 'react';
 import { useFontSize } from '../../model/font_unit';
 import { Navigator } from '../../router/navigator';
 import { usePageState } from '../../router/page_state';
@@ -6,6 +5,7 @@ import type { PageProps } from '../../router/route';
 import { useTapGuard } from '../../utils/function_utils';
 import { ImageUtils } from '../../utils/image_utils';
 import { CommonAppBar } from '../../widget/common_app_bar';
+import { useFormattedInput } from '../orderlist/common/custom_text_field_format';
 import styles from './address_add_edit_page.module.css';
 import {
   AddressAddEditState,
@@ -18,39 +18,19 @@ import { showRegionSheet } from './goods_sort_bottom_sheet';
 
 /** The street input: filtered after each edit, except while an input method composes. */
 function DetailInput({ s }: { s: AddressAddEditState }) {
-  const composing = useRef(false);
-  const caret = useRef<[number, number] | null>(null);
-  const box = useRef<HTMLTextAreaElement>(null);
-  useLayoutEffect(() => {
-    if (caret.current && box.current) box.current.setSelectionRange(caret.current[0], caret.current[1]);
-    caret.current = null;
-  });
-  const edit = (el: HTMLTextAreaElement, isComposing: boolean) => {
-    const kept = s.onDetailChange({
-      text: el.value,
-      selection: { base: el.selectionStart, extent: el.selectionEnd },
-      composing: isComposing ? { start: 0, end: el.value.length } : null,
-    });
-    if (!isComposing && kept.text !== el.value) caret.current = [kept.selection.base, kept.selection.extent];
-  };
+  // The page state filters the edit and keeps the text, so the field only shows what it kept.
+  const field = useFormattedInput<HTMLTextAreaElement>(
+    { formatEditUpdate: (_old, value) => s.onDetailChange(value) },
+    s.detail,
+    () => {},
+  );
   return (
     <textarea
-      ref={box}
       className={styles.detail}
       rows={1}
-      value={s.detail}
       placeholder="请输入小区楼栋、门牌号、村等"
       aria-label="详细地址"
-      onCompositionStart={() => {
-        composing.current = true;
-      }}
-      onCompositionEnd={(e) => {
-        composing.current = false;
-        edit(e.currentTarget, false);
-      }}
-      onChange={(e) =>
-        edit(e.currentTarget, composing.current || (e.nativeEvent as InputEvent).isComposing === true)
-      }
+      {...field}
     />
   );
 }

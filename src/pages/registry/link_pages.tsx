@@ -14,4 +14,5 @@ export const linkPages: Record<LinkPageKey, PageComponent> = {
   OrderExpressDetail: EmptyFramePage,
   OrderRefundDetialPage: EmptyFramePage,
   HealthImZxRefundDetailPage: EmptyFramePage,
+  HealthPackageAfterSalePage: EmptyFramePage,
 };

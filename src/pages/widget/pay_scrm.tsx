@@ -1,5 +1,5 @@
 import type Big from 'big.js';
-import { type ChangeEvent, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useFontSize } from '../../model/font_unit';
 import { OrderPageProvider } from '../../model/order_page_provider';
 import { readProvider } from '../../model/provider_registry';
@@ -11,7 +11,7 @@ import { showBottomSheet } from '../../utils/overlay/dialogs';
 import { PayWay } from '../../utils/pay_way';
 import { ShowAlertDialog } from '../../utils/show_alert_dialog';
 import { ToastUtil } from '../../utils/toast_util';
-import { XNumberTextInputFormatter } from '../orderlist/common/custom_text_field_format';
+import { useFormattedInput, XNumberTextInputFormatter } from '../orderlist/common/custom_text_field_format';
 import { ChoiceItem } from './choice_item';
 import styles from './pay_scrm.module.css';
 
@@ -51,7 +51,6 @@ export function PayScrm({ onConfirm, money, close }: PayScrmProps) {
   const [way, setWay] = useState<PayWay>(PayWay.wx);
   const [text, setText] = useState('');
   const textRef = useRef(text);
-  const field = useRef<HTMLInputElement | null>(null);
   const open = useRef(true);
   const asked = useRef(false);
   const guard = useTapGuard();
@@ -77,19 +76,7 @@ export function PayScrm({ onConfirm, money, close }: PayScrmProps) {
     };
   }, []);
 
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const input = e.target;
-    const cursor = input.selectionEnd ?? input.value.length;
-    const old = textRef.current;
-    const kept = amountFilter.formatEditUpdate(
-      { text: old, selection: { base: old.length, extent: old.length }, composing: null },
-      { text: input.value, selection: { base: cursor, extent: cursor }, composing: null },
-    );
-    // A refused edit leaves the state as it was: the input must be set back by hand.
-    input.value = kept.text;
-    input.setSelectionRange?.(kept.selection.extent, kept.selection.extent);
-    put(kept.text);
-  };
+  const amountField = useFormattedInput<HTMLInputElement>(amountFilter, text, put);
 
   const onBlur = () => {
     const entered = textRef.current;
@@ -100,7 +87,7 @@ export function PayScrm({ onConfirm, money, close }: PayScrmProps) {
   };
 
   const payAll = () => {
-    field.current?.blur();
+    amountField.ref.current?.blur();
     put(due);
   };
 
@@ -138,7 +125,7 @@ export function PayScrm({ onConfirm, money, close }: PayScrmProps) {
 
   const tapConfirm = () =>
     guard.debounce(() => {
-      const input = field.current;
+      const input = amountField.ref.current;
       if (input !== null && document.activeElement === input) {
         input.blur();
         setTimeout(check, blurSettleMs);
@@ -167,15 +154,13 @@ export function PayScrm({ onConfirm, money, close }: PayScrmProps) {
       <label className={styles.field}>
         <span style={{ fontSize: 27 }}>￥</span>
         <input
-          ref={field}
+          {...amountField}
           className={styles.input}
           style={{ fontSize: 29 }}
           type="text"
           inputMode="decimal"
           placeholder={enterAmountTip}
           aria-label="支付金额"
-          value={text}
-          onChange={onChange}
           onBlur={onBlur}
         />
       </label>

@@ -94,7 +94,7 @@ function ProductRow({ row, look }: { row: BundleProductRow; look: BundleLook }) 
         <HeldImage imageUrl={row.image} fit="cover" />
       </div>
       <div className={styles.text}>
-        <div className={styles.name} style={{ fontSize: size(look.nameKey) }}>
+        <div className={styles.name} style={{ fontSize: size(look.nameKey) }} data-testid="bundle-name">
           {look.overseas && row.overseas && (
             <img
               className={styles.outlands}

@@ -70,6 +70,12 @@ describe('the money filter', () => {
     [three, '12a', refused],
     [three, '-1', refused],
     [three, '1e2', refused],
+    [three, '1e5', refused],
+    [three, 'NaN', refused],
+    [three, 'Infinity', refused],
+    [three, '+1', refused],
+    [three, '0x1', refused],
+    [three, '0.', typed('0.')],
     [six, '999999.99', typed('999999.99')],
     [six, '1000000', refused],
   ])('with at most %i integer digits, %j typed gives %o', (digits, text, kept) => {

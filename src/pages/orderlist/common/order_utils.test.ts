@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../../event/event_bus';
 import { EventGoCar, EventOrderDeleted, EventRefrsh } from '../../../event/events';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
-import { jsonConvert } from '../../../generated/json/base/json_convert';
 import type { OrderListDetailOrderDto } from '../../../generated/order_list_detail_entity';
 import { OrderListOrderDtos, OrderRefundShowStopView } from '../../../generated/order_list_entity';
+import { declareProviders, resetProvidersForTest } from '../../../model/provider_registry';
 import { cuponApi } from '../../../net/api/cupon_api';
 import { memberAPI } from '../../../net/api/member_api';
 import { orderApi } from '../../../net/api/order_api';
@@ -21,6 +21,7 @@ import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { AddressEntity } from '../../address/address_entity';
 import { NetUtil } from '../../common/net_util';
+import { HealthPackageAfterSaleSession } from '../health_package_after_sale/health_package_after_sale_session';
 import * as dialogs from './order_dialogs';
 import {
   changeAddressBody,
@@ -127,6 +128,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  resetProvidersForTest();
 });
 
 describe('pure rules', () => {
@@ -684,7 +686,44 @@ describe('the refund entry', () => {
     }) as OrderListDetailOrderDto;
     expect(read.orderStatus).toBe(5);
     expect(refundOrderOf(order({}))?.orderId).toBe(orderId);
-    expect(jsonConvert).toBeDefined();
+  });
+});
+
+describe('the health-package after-sale entry', () => {
+  beforeEach(() => declareProviders([HealthPackageAfterSaleSession]));
+
+  async function enter(answer: (r: Reply) => void) {
+    await OrderUtils.openMallHealthPackageAfterSaleFromOrderId(orderId);
+    await flush();
+    await flush();
+    answer(reply('getOrderListDetail'));
+  }
+
+  it('a package order (type "6" in its "orderDto") is stored as the session and its after-sale opens', async () => {
+    await enter((r) => r.ok({ orderDto: { orderId, orderType: ' 6 ', orderStatus: 4, productList: [] } }));
+    expect(Navigator.push).toHaveBeenCalledWith(LinkPages.HealthPackageAfterSalePage);
+    expect(HealthPackageAfterSaleSession.orderDetail).toMatchObject({ orderId, status: 4 });
+  });
+
+  it.each([
+    [
+      'another kind of order',
+      (r: Reply) => r.ok({ orderId, orderType: '1' }),
+      '当前订单不支持健康管理套餐售后',
+    ],
+    ['data that is no map', (r: Reply) => r.ok(['x']), '订单信息异常'],
+    ['a failed load', (r: Reply) => r.fail('x'), '订单信息加载失败'],
+  ])('%s: a toast, no page', async (_, answer, tip) => {
+    await enter(answer);
+    expect(log.at(-1)).toBe(`tip ${tip}`);
+    expect(Navigator.push).not.toHaveBeenCalled();
+    expect(HealthPackageAfterSaleSession.orderDetail).toBeUndefined();
+  });
+
+  it('an empty order id loads nothing', async () => {
+    await OrderUtils.openMallHealthPackageAfterSaleFromOrderId('');
+    await flush();
+    expect(log).toEqual([]);
   });
 });
 

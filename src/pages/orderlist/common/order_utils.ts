@@ -27,6 +27,12 @@ import { StorageUtils } from '../../../utils/storage_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import type { AddressEntity } from '../../address/address_entity';
 import { cartFullCode, NetUtil } from '../../common/net_util';
+import { pushMallHealthPackageAfterSale } from '../health_package_after_sale/health_package_after_sale_entry';
+import {
+  isMallHealthPackageOrderForAfterSale,
+  normalizeMallOrderApiMap,
+} from '../health_package_after_sale/health_package_mall_order';
+import { prescriptionDic, prescriptionStatusText } from '../item/widgets/order_card_rules';
 import {
   askCancelRefund,
   askConfirmHealthOrder,
@@ -405,6 +411,14 @@ export class OrderUtils {
     });
   }
 
+  /** The prescription audit states by code: 1 "待审核", 2 "审核通过", 3 "审核不通过". */
+  static readonly prescriptionDic = prescriptionDic;
+
+  /** The audit text of a prescription state; empty for a code the map does not hold. */
+  static prescriptionStatus(code: number): string {
+    return prescriptionStatusText(code);
+  }
+
   /** The order's logistics page. */
   static pushExpressProgressDetailTap(orderId: string): void {
     void Navigator.push(LinkPages.OrderExpressDetail, orderId);
@@ -416,6 +430,8 @@ export class OrderUtils {
   }: {
     phoneNumber?: string;
   } = {}): Promise<void> {
+    // No hotline configured: nothing to dial.
+    if (phoneNumber === '') return;
     if (!(await getUrlLauncher().launch(`tel:${phoneNumber}`)))
       LoggerUtil.w('the dialler could not be opened');
   }
@@ -503,6 +519,34 @@ export class OrderUtils {
         void Navigator.push(LinkPages.OrderRefundDetialPage, args);
       },
       failed: () => ToastUtil.showTip('出现异常，请重试'),
+    });
+  }
+
+  /** A finished health-package order's after-sale ("申请售后"), once the order has loaded. */
+  static openMallHealthPackageAfterSaleFromOrderId(orderId: string): Promise<void> {
+    if (orderId === '') return Promise.resolve();
+    const page = topRoute();
+    return runOrderAction({
+      key: `afterSale:${orderId}`,
+      ask: async () => true,
+      send: async (_, ok, fail) => {
+        await loadEntityTypes('OrderListDetailOrderDto');
+        return storeAPI.getOrderListDetail({ orderId }, ok, fail);
+      },
+      succeeded: (data) => {
+        if (page !== undefined && topRoute() !== page) return;
+        const raw = normalizeMallOrderApiMap(data);
+        if (raw === undefined) {
+          ToastUtil.showTip('订单信息异常');
+          return;
+        }
+        const source = normalizeMallOrderApiMap(raw.orderDto) ?? raw;
+        const order = jsonConvert.convert<OrderListDetailOrderDto>(source, 'OrderListDetailOrderDto');
+        if (order && isMallHealthPackageOrderForAfterSale(order, raw))
+          pushMallHealthPackageAfterSale(order, raw);
+        else ToastUtil.showTip('当前订单不支持健康管理套餐售后');
+      },
+      failed: () => ToastUtil.showTip('订单信息加载失败'),
     });
   }
 
