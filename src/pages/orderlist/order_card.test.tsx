@@ -49,11 +49,7 @@ describe('an order row card', () => {
     [{ orderStatus: 0 }, '待审核', ['退货退款', '查看物流', '修改地址']],
     [{ orderStatus: 3 }, '待收货', ['退货退款', '查看物流', '确认收货']],
     [{ orderStatus: 6, refundCode: 'R1' }, '已取消', ['删除订单', '再次购买']],
-    [
-      { orderStatus: 10, productList: [{ isPres: 'Y', productName: 'x' }] },
-      '已拒签',
-      ['再次提交'],
-    ],
+    [{ orderStatus: 10, productList: [{ isPres: 'Y', productName: 'x' }] }, '已拒签', ['再次提交']],
   ])('a mall row %j wears its own card: "%s" with %j', (json, state, buttons) => {
     render(<OrderRowCard row={row(json)} isSearch={false} onTap={() => {}} />);
     expect(screen.getByTestId('order-card-state').textContent).toBe(state);

@@ -48,7 +48,7 @@ export function pointsLedgerUrl(
   read: (key: string) => string | null | undefined,
   base: string,
 ): string | null {
-  if (!WebHosts.isAllowed(base)) return null;
+  if (WebHosts.roleOf(base) !== 'member') return null;
   const q = (value: string | null | undefined) => encodeURIComponent(value ?? '');
   let phone = '';
   try {
