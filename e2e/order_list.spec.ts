@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, placeholderOf, signIn, test } from './fixtures';
 import { buyCrossBorder, newestOrderId, setCheckout, setOrders } from './order_list_road';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
@@ -130,4 +130,56 @@ test('a cross-border order bought and paid opens "全部"; an unpaid one is firs
   const invoice = page.locator('[data-route="/page/webview/vmrWebView"]');
   await expect(invoice.getByRole('heading', { name: '发票中心' })).toBeVisible();
   await shoot(page, '09_invoice');
+});
+
+test('on seeds: "合并支付" of a ticked prescription order; rows open their pages, a refund on the refund tab only', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const { user } = await signIn(page, request);
+  await setCheckout(request, user.userId, { payer: true });
+  const res = await request.post(`/sb/control/orders/${user.userId}/seed`, {
+    data: { keys: ['prescription-unpaid', 'consult-waiting', 'refunded'] },
+  });
+  const seeds: { key: string; orderId: string; refundCode?: string }[] = (await res.json()).data.orders;
+  const seed = (key: string) => seeds.find((s) => s.key === key)!;
+  const asked = await buyCrossBorder(page);
+  await asked.getByRole('button', { name: '否' }).click();
+  const all = listPage(page).getByTestId('order-tab-0');
+  await expect(all).toHaveAttribute('data-rows', '4', { timeout: 10_000 });
+
+  const recipe = all.locator(`[data-order-id="${seed('prescription-unpaid').orderId}"]`);
+  await recipe.getByRole('button', { name: '合并支付' }).click();
+  const bar = all.getByRole('button', { name: '合并支付', exact: true }).last();
+  await expect(recipe.getByRole('button', { name: '合并支付' })).toHaveAttribute('aria-pressed', 'true');
+  await shoot(page, '10_combined_pay');
+  await bar.click();
+  expect(await placeholderOf(page, '/page/mine/order_recipe_detail')).toEqual({
+    orderIdList: [seed('prescription-unpaid').orderId],
+    recipeIdList: ['5300000000000000201'],
+    isMorePay: true,
+  });
+  await page.getByRole('button', { name: '返回' }).last().click();
+
+  await all.locator(`[data-order-id="${seed('consult-waiting').orderId}"]`).click();
+  expect(await placeholderOf(page, '/page/mine/myConsultDetailPage')).toEqual({
+    orderId: seed('consult-waiting').orderId,
+    inquiryType: '1',
+  });
+  await page.getByRole('button', { name: '返回' }).last().click();
+
+  const refunded = seed('refunded');
+  await all.locator(`[data-order-id="${refunded.orderId}"]`).click();
+  expect(await placeholderOf(page, '/page/mine/order_detail')).toMatchObject({
+    productId: refunded.orderId,
+    paramKey: '',
+  });
+  await page.getByRole('button', { name: '返回' }).last().click();
+  const refunds = await openTab(page, '退款/售后');
+  await refunds.locator(`[data-order-id="${refunded.orderId}"]`).click();
+  expect(await placeholderOf(page, '/page/mine/order_detail')).toMatchObject({
+    productId: refunded.orderId,
+    paramKey: refunded.refundCode,
+  });
 });

@@ -13,6 +13,7 @@ import { TapGuard } from '../../utils/function_utils';
 import { LoggerUtil } from '../../utils/logger_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { PagedListModel, type PageResult } from '../../widget/paged_list_model';
+import { ViewState } from '../../widget/view_state';
 import type { OrderListProvider } from './model/order_list_provider';
 import {
   combinedPayArgs,
@@ -78,7 +79,7 @@ export class OrderAllListPageState extends PageState<OrderAllListProps> {
 
   /** The loading picture shows until the first reply, and again while an emptied body refreshes. */
   get loading(): boolean {
-    return this.list.refreshing && this.rows.length === 0;
+    return this.rows.length === 0 && (this.list.viewState === ViewState.loading || this.list.refreshing);
   }
 
   get noMore(): boolean {

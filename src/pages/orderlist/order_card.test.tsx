@@ -41,7 +41,8 @@ describe('an order row card', () => {
       0,
     ]);
     fireEvent.click(screen.getByText('维生素C片'));
-    expect(onTap).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText(/合计/));
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -56,7 +57,7 @@ describe('an order row card', () => {
     expect(screen.queryAllByTestId('order-pill').map((b) => b.textContent)).toEqual(buttons);
   });
 
-  it('a prescription row ticks for the combined payment of its own tab only, and never in the search results', () => {
+  it('an unpaid prescription row ticks for the combined payment of its own tab only; not in the search results, nor once paid', () => {
     const provider = new OrderListProvider();
     const r = row({ orderType: '8', orderStatus: 1 });
     provider.setRows(3, [r]);
@@ -69,6 +70,12 @@ describe('an order row card', () => {
     expect([provider.isCFSelected(3), provider.isCFSelected(0), r.cfSelect]).toEqual([true, false, true]);
     unmount();
     render(<OrderRowCard row={r} isSearch onTap={() => {}} />);
+    expect(screen.queryByText('合并支付')).toBeNull();
+    render(
+      <OrderListScopeContext.Provider value={{ provider, tabCode: 3 }}>
+        <OrderRowCard row={row({ orderType: '8', orderStatus: 2 })} isSearch={false} onTap={() => {}} />
+      </OrderListScopeContext.Provider>,
+    );
     expect(screen.queryByText('合并支付')).toBeNull();
   });
 });

@@ -114,6 +114,8 @@ describe('an order list tab body', () => {
   });
 
   it('pages 10, 4 then none: a short page does not end the list, the empty one does', async () => {
+    // The loading picture, not "暂无订单", from the first frame until the first reply.
+    expect(new OrderAllListPageState({ tabCode: 0, provider: new OrderListProvider() }).loading).toBe(true);
     const s = openTab(0);
     expect(s.loading).toBe(true);
     await answer(page(rows(0, 10)));

@@ -59,8 +59,6 @@ export interface OrderAction<T> {
   succeeded: (data: unknown, answer: T) => void;
   /** After the loading indicator has closed; by default nothing more (the request layer told the user). */
   failed?: Fail;
-  /** Shows the loading indicator while the request runs (default true). */
-  loading?: boolean;
 }
 
 // Actions under way, by key, from their question until their reply: a double tap, or a second
@@ -75,20 +73,22 @@ export function runOrderAction<T>(action: OrderAction<T>): Promise<void> {
   if (running.has(action.key)) return Promise.resolve();
   running.add(action.key);
   const release = () => running.delete(action.key);
-  const loading = action.loading ?? true;
+  // One answer per request: a callback called twice acts once.
+  let settled = false;
   const settle = (then: () => void) => {
-    if (!running.has(action.key)) return;
+    if (settled) return;
+    settled = true;
     release();
-    if (loading) LoadingUtil.dismiss();
+    LoadingUtil.dismiss();
     then();
   };
-  const asked = action.ask().then(
+  void action.ask().then(
     async (answer) => {
       if (answer === null) {
         release();
         return;
       }
-      if (loading) LoadingUtil.show();
+      LoadingUtil.show();
       try {
         await action.send(
           answer,
@@ -105,13 +105,7 @@ export function runOrderAction<T>(action: OrderAction<T>): Promise<void> {
       release();
     },
   );
-  void asked;
   return Promise.resolve();
-}
-
-/** Whether an action under this key is under way (a card may grey its button meanwhile). */
-export function isOrderActionRunning(key: string): boolean {
-  return running.has(key);
 }
 
 export function resetOrderActionsForTest(): void {

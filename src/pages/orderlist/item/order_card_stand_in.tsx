@@ -20,6 +20,10 @@ import { OrderTotalWidget } from './widgets/order_total_widget';
 
 /** The card's own tap opens the order; what happens inside a button (or its menu) stays there. */
 const stop = (e: React.SyntheticEvent) => e.stopPropagation();
+/** A tap on a button of a block stays there; the rest of the block opens the order. */
+const stopButtons = (e: React.SyntheticEvent) => {
+  if (e.target instanceof Element && e.target.closest('button')) e.stopPropagation();
+};
 
 function Button({ row, button }: { row: OrderListOrderDtos; button: StandInButton }) {
   const guard = useTapGuard();
@@ -69,6 +73,18 @@ function Tick({ row }: { row: OrderListOrderDtos }) {
   );
 }
 
+/** A consultation's or appointment's doctor (or service) and patient, in place of goods. */
+function HealthLine({ row }: { row: OrderListOrderDtos }) {
+  const size = useFontSize('13');
+  const who = row.projectName ?? [row.doctorName, row.doctorTitle, row.deptName].filter(Boolean).join(' ');
+  return (
+    <div className={styles.health} style={{ fontSize: size }}>
+      {who !== '' && <div className={styles.healthWho}>{who}</div>}
+      {row.patientName && <div>就诊人：{row.patientName}</div>}
+    </div>
+  );
+}
+
 /**
  * What every order row shows until the cards of each kind and state are built: the shop header,
  * the goods, the total and the buttons of its state. `isSearch`: no tick for the combined payment.
@@ -83,13 +99,18 @@ export function OrderCardStandIn({
   isSearch: boolean;
 }) {
   const buttons = standInButtons(kind, row);
-  const tick = kind === 'chuFang' && !isSearch;
+  // Only an unpaid prescription order joins a combined payment.
+  const tick = kind === 'chuFang' && !isSearch && row.orderStatus === 1;
   return (
     <div className={styles.card} data-testid="order-card" data-order-id={row.orderId}>
       <OrderIDWidget stateText={standInStatusText(kind, row)} />
-      <OrderShopWidget order={row} />
+      {kind === 'doctor' || kind === 'outLineDoctor' ? (
+        <HealthLine row={row} />
+      ) : (
+        <OrderShopWidget order={row} />
+      )}
       {/* The rules sheet opens from the total's icon, not the order. */}
-      <div onClick={stop}>
+      <div onClick={stopButtons}>
         <OrderTotalWidget order={row} />
       </div>
       {(buttons.length > 0 || tick) && (
