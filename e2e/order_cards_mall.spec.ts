@@ -63,6 +63,16 @@ test('an unpaid order counts down on its pay button; a shipped one is received a
   await expect(pay).not.toHaveText(first, { timeout: 3000 });
   await expect(unpaid.getByTestId('order-pill')).toHaveText(['取消订单', /^立即支付29:\d\d$/]);
   await shoot(page, '01_unpaid_count_down');
+  // A double tap opens one pay sheet.
+  await pay.dblclick();
+  const sheet = page.getByTestId('pay-common');
+  await expect(sheet).toHaveCount(1);
+  await expect(sheet.getByText('支付方式')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(sheet).toHaveCount(1);
+  await shoot(page, '02_pay_sheet');
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
 
   // The seeded history: every mall card of the list.
   const seeded = await request.post(`/sb/control/orders/${user.userId}/seed`);
@@ -74,12 +84,12 @@ test('an unpaid order counts down on its pay button; a shipped one is received a
   const group = await card(page, shipping, idOf('group-buy'));
   await expect(group.getByTestId('order-pdd-share')).toContainText('待分享');
   await expect(group.getByTestId('order-pill')).toHaveText(['申请退团', '查看物流', '修改地址']);
-  await shoot(page, '02_awaiting_shipment');
+  await shoot(page, '03_awaiting_shipment');
 
   const receiving = await openTab(page, '待收货');
   const shipped = await card(page, receiving, idOf('awaiting-receipt'));
   await expect(shipped.getByTestId('order-pill')).toHaveText(['退货退款', '查看物流', '确认收货']);
-  await shoot(page, '03_awaiting_receipt');
+  await shoot(page, '04_awaiting_receipt');
   await shipped.getByRole('button', { name: '确认收货' }).click();
   const ask = page.getByRole('alertdialog').filter({ hasText: '请确认是否已收到货？' });
   await ask.getByRole('button', { name: '确定' }).click();
@@ -95,5 +105,5 @@ test('an unpaid order counts down on its pay button; a shipped one is received a
   await expect(
     (await card(page, finished, idOf('finished-points'))).getByTestId('order-points'),
   ).toContainText('恭喜获得169个积分');
-  await shoot(page, '04_finished');
+  await shoot(page, '05_finished');
 });
