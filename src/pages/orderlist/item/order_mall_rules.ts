@@ -1,5 +1,5 @@
 import type { OrderListOrderDtos } from '../../../generated/order_list_entity';
-import type { Clock } from '../../../utils/count_down';
+import { type Clock, twoDigits } from '../../../utils/count_down';
 import { parseDateTime } from '../../../utils/vmr_date_utils';
 import { OrderUtils } from '../common/order_utils';
 import { prescriptionStatusText, isNeedRefundDesc as refundNoteShown } from './widgets/order_card_rules';
@@ -161,8 +161,7 @@ export function waitPayCard(row: OrderListOrderDtos, now: Clock = Date.now): Wai
 export function payCountDownText(label: string, totalSeconds: number): string {
   const seconds = Math.max(0, totalSeconds);
   const minutes = Math.trunc(seconds / 60);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${label}${pad(minutes)}:${pad(seconds % 60)}`;
+  return `${label}${twoDigits(minutes)}:${twoDigits(seconds % 60)}`;
 }
 
 // ---- finished ----
