@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { sentBodies } from './cart_support';
 import { expect, quietHome, signIn, test } from './fixtures';
+import { buyCrossBorder, newestOrderId, setCheckout, setOrders } from './order_list_road';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/actions';
@@ -33,44 +34,21 @@ async function seedOrders(
   return Object.fromEntries(orders.map((o) => [o.key, o.orderId]));
 }
 
-async function setFaults(request: APIRequestContext, userId: number, faults: Record<string, number>) {
-  const res = await request.put(`/sb/control/orders/${userId}`, { data: faults });
-  expect(res.ok(), 'order fault switches').toBe(true);
-}
-
 /**
  * The road a user has to the order list: a cross-border product bought and paid in the cashier mini
- * program (its detail opened from the journeys' product list, as no list of the home tab shows one),
- * then "查看订单" on the pay result, which opens "全部".
+ * program, then "查看订单" on the pay result, which opens "全部". The journeys' product list opens over
+ * the home tab, as a link would, so the main frame is the first page.
  */
 async function openOrderList(page: Page, request: APIRequestContext, userId: number): Promise<Locator> {
-  // A payer on record: the confirm page asks nothing more, its declaration ticked.
-  const payer = await request.put(`/sb/control/checkout/${userId}`, { data: { payer: true } });
-  expect(payer.ok()).toBe(true);
-  // The home tab first: the journeys' product list opens over the main frame, as a link would.
+  await setCheckout(request, userId, { payer: true });
   await quietHome(page);
   await page.goto('/#/main');
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-  await page.goto('/#/e2e/detail_list');
-  await page.getByRole('button', { name: '澳洲进口维生素C咀嚼片', exact: true }).click();
-  await expect(page.getByTestId('detail-title')).toContainText('维生素C咀嚼片');
-  await page.getByTestId('detail-bottom-bar').getByRole('button', { name: '立即购买' }).click();
-  await page.getByTestId('spec-sheet').getByRole('button', { name: '确认' }).click();
-  const confirm = page.getByTestId('confirm-order-page');
-  await expect(confirm.getByTestId('delivery-card')).toBeVisible();
-  await expect(confirm.getByRole('button', { name: '同意个人申报协议' })).toHaveAttribute(
-    'aria-pressed',
-    'true',
-  );
-  await confirm.getByRole('button', { name: '立即付款' }).click();
-  // Paid in the cashier mini program: the sandbox's pay server tells the back office, and the user
-  // says so on return.
-  const back = alert(page);
-  await expect(back).toContainText('请确认您是否已在支付页面完成付款？');
-  const checkout = (await (await request.get(`/sb/control/checkout/${userId}`)).json()).data;
-  const paid = await request.post(`/sb/cashier/${checkout.orders.at(-1).orderId}/paid`);
+  const asked = await buyCrossBorder(page);
+  // The sandbox's pay server tells the back office; the user says so on return.
+  const paid = await request.post(`/sb/cashier/${await newestOrderId(request, userId)}/paid`);
   expect(paid.ok()).toBe(true);
-  await back.getByRole('button', { name: '是' }).click();
+  await asked.getByRole('button', { name: '是' }).click();
   const result = page.getByTestId('pay-result');
   await expect(result).toBeVisible({ timeout: 15_000 });
   await result.getByRole('button', { name: '查看订单' }).click();
@@ -126,7 +104,7 @@ test('mall order actions on the server: delete, receipt, address, refund withdra
   await shoot(page, '01_list');
 
   // Refused: the row stays, no success toast.
-  await setFaults(request, user.userId, { refuseDelete: 1 });
+  await setOrders(request, user.userId, { refuseDelete: 1 });
   const cancelled = await cardOf(body, seeds.cancelled);
   await cancelled.getByRole('button', { name: '删除订单' }).click();
   await expect(alert(page)).toContainText('确认删除此订单？');
@@ -136,12 +114,12 @@ test('mall order actions on the server: delete, receipt, address, refund withdra
   await expect(cancelled).toBeVisible();
 
   // Accepted: "删除成功" only once the slow reply is in, and the row goes. A double tap sends once.
-  await setFaults(request, user.userId, { actionDelayMs: 1500 });
+  await setOrders(request, user.userId, { actionDelayMs: 1500 });
   await cancelled.getByRole('button', { name: '删除订单' }).click();
   await alert(page).getByRole('button', { name: '确定' }).dblclick();
   await expect(cancelled).toBeVisible();
   await expect(toast(page)).toHaveText('删除成功');
-  await setFaults(request, user.userId, { actionDelayMs: 0 });
+  await setOrders(request, user.userId, { actionDelayMs: 0 });
   await expect(cancelled).toHaveCount(0);
   const deletes = await sentBodies(request, token, '/newMall/order/deleteOrder');
   expect(deletes).toEqual([{ orderId: seeds.cancelled }, { orderId: seeds.cancelled }]);
@@ -179,6 +157,16 @@ test('mall order actions on the server: delete, receipt, address, refund withdra
   await shoot(page, '05_coupon_question');
   await keep.getByRole('button', { name: '我再想想' }).click();
   await expect(keep).toHaveCount(0);
+  expect(await sentBodies(request, token, '/newMall/order/getOrder')).toHaveLength(0);
+  // "确认" goes on: the order loads and the refund application (not built yet) opens on its lines.
+  await shipping.getByRole('button', { name: '申请退款' }).click();
+  await keep.getByRole('button', { name: '确认' }).click();
+  const application = page.getByTestId('placeholder-page');
+  await expect(application).toContainText('功能即将上线');
+  const opened = await page.evaluate(() => window.e2eCurrentRoute?.());
+  expect(opened?.args).toMatchObject({ refundType: 1, orderStatus: 2, isGroupOrder: 0 });
+  await application.getByRole('button', { name: '返回' }).click();
+  await expect(application).toHaveCount(0);
 
   // A running refund withdrawn.
   body = await tab(list, '全部');
@@ -192,7 +180,7 @@ test('mall order actions on the server: delete, receipt, address, refund withdra
   expect(await sentBodies(request, token, '/mall/refund/cancelRefundOrder')).toHaveLength(1);
 
   // Buy again into a full cart: the question, and the list stays.
-  await setFaults(request, user.userId, { cartFull: 1 });
+  await setOrders(request, user.userId, { cartFull: 1 });
   const finished = await cardOf(body, seeds['finished-evaluated']);
   await finished.getByRole('button', { name: '再次购买' }).click();
   await expect(alert(page)).toContainText('购物车商品数量已达上限');

@@ -26,7 +26,7 @@ function handOver(row: OrderListOrderDtos, open: () => void): void {
  * The menu's entries for a consultation or appointment row, in order; none when nothing applies.
  * An appointment is deleted by its own entry only, not a second time as a consultation.
  */
-export function orderMoreEntries(row: OrderListOrderDtos): OrderMoreEntry[] {
+function handlerItems(row: OrderListOrderDtos): OrderMoreEntry[] {
   const orderId = row.orderId ?? '';
   const isAppointment = row.hisOrderType === 1 || row.hisOrderType === 2;
   const mayDelete = row.isAllowedDeleteOrder === 1;
@@ -68,7 +68,7 @@ const edge = 8;
 function MoreMenu({ row, anchor, close }: { row: OrderListOrderDtos; anchor: Anchor; close: () => void }) {
   const entrySize = useFontSize('13');
   // Built from the row each time it opens: the menu keeps nothing.
-  const entries = useRef(orderMoreEntries(row)).current;
+  const entries = useRef(handlerItems(row)).current;
   // Below the link's left edge, moved left as far as it must to stay on the screen; the arrow
   // keeps pointing at the link.
   const menu = useRef<HTMLDivElement>(null);
@@ -159,3 +159,6 @@ export function OrderMoreText({ item }: { item: OrderListOrderDtos }) {
     </>
   );
 }
+
+/** The entries the menu draws for a row (`OrderMoreText._handlerItems`). */
+OrderMoreText._handlerItems = handlerItems;

@@ -455,26 +455,52 @@ export class OrderUtils {
   }
 
   /** Resolves true to go on to the refund page, null when the user kept the order. */
-  private static async _retention(view: OrderRefundShowStopView): Promise<true | null> {
-    const yes = (kept: boolean) => (kept ? true : null);
-    switch (retentionKind(view)) {
-      case 'coupon':
-        return yes(await askKeepCoupon((view.couponPrice ?? 0).toFixed(2)));
-      case 'gift':
-        return yes(await askKeepGift());
-      case 'praise': {
-        const reply = await orderApi.postPreferCommentTagList({ productIdList: view.productIds });
-        let tags: string[] | null = null;
-        try {
-          if (reply.kind === 'success') tags = praiseTags(reply.data);
-        } catch {
-          // A reply of another shape: straight on to the refund page.
-        }
-        return tags === null ? true : yes(await askKeepPraised(tags));
+  private static _retention(view: OrderRefundShowStopView): Promise<true | null> {
+    return new Promise((resolve) => {
+      const next = () => resolve(true);
+      const kept = () => resolve(null);
+      switch (retentionKind(view)) {
+        case 'coupon':
+          OrderUtils._showCouponDialog(view, next, kept);
+          return;
+        case 'gift':
+          OrderUtils._showGiftDialog(next, kept);
+          return;
+        case 'praise':
+          void orderApi.postPreferCommentTagList({ productIdList: view.productIds }).then((reply) => {
+            let tags: string[] | null = null;
+            try {
+              if (reply.kind === 'success') tags = praiseTags(reply.data);
+            } catch {
+              // A reply of another shape: straight on to the refund page.
+            }
+            if (tags === null) next();
+            else OrderUtils._showPJDialog(tags, next, kept);
+          }, next);
+          return;
+        default:
+          next();
       }
-      default:
-        return true;
-    }
+    });
+  }
+
+  /** "本单已享优惠N元…"; "确认" runs `next`, anything else `kept`. */
+  static _showCouponDialog(
+    view: OrderRefundShowStopView,
+    next: () => void,
+    kept: () => void = () => {},
+  ): void {
+    void askKeepCoupon((view.couponPrice ?? 0).toFixed(2)).then((yes) => (yes ? next() : kept()));
+  }
+
+  /** "本单已享精美赠品哦…"; "确认" runs `next`, anything else `kept`. */
+  static _showGiftDialog(next: () => void, kept: () => void = () => {}): void {
+    void askKeepGift().then((yes) => (yes ? next() : kept()));
+  }
+
+  /** "这个商品好评如潮…" with the praise tags; "确认" runs `next`, anything else `kept`. */
+  static _showPJDialog(tags: readonly string[], next: () => void, kept: () => void = () => {}): void {
+    void askKeepPraised(tags).then((yes) => (yes ? next() : kept()));
   }
 
   private static _refund(
