@@ -159,7 +159,7 @@ test('mall order actions on the server: delete, receipt, address, refund withdra
   await expect(keep).toHaveCount(0);
   expect(await sentBodies(request, token, '/newMall/order/getOrder')).toHaveLength(0);
   // "确认" goes on: the order loads and the refund application (not built yet) opens on its lines.
-  await shipping.getByRole('button', { name: '申请退款' }).click();
+  await shipping.getByRole('button', { name: '退货退款' }).click();
   await keep.getByRole('button', { name: '确认' }).click();
   const application = page.getByTestId('placeholder-page');
   await expect(application).toContainText('功能即将上线');
