@@ -42,8 +42,11 @@ export const memberRoutes = {
     mapArgs({ orderIdList: 'textList', recipeIdList: 'textList', isMorePay: 'bool' }),
   ),
   OrderSearchListPage: route('/page/mine/search_order_list', mapArgs({ searchKey: 'text' })),
-  /** Opens on its first tab. */
-  EvaluateCenterTabPage: route('/page/orderlist/evaluate/evaluate_center_tab_page', noArgs),
+  /** Opens on the tab of `index` (0: awaiting evaluation, 1: evaluated); the first without one. */
+  EvaluateCenterTabPage: route(
+    '/page/orderlist/evaluate/evaluate_center_tab_page',
+    mapArgs({ index: 'int' }),
+  ),
   SuggestPage: route('/page/mine/suggest', noArgs),
   HistoryListPage: route('/page/mine/history/historyListPage', noArgs),
   CuponFreightPage: route('/page/payorder/cupon_freight_page', noArgs),

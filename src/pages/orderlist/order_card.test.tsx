@@ -26,12 +26,12 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-describe('a stand-in order card', () => {
+describe('an order row card', () => {
   it('a button acts once for a double tap and never opens the order; the card body does', () => {
     const remove = vi.spyOn(OrderUtils, 'deleteOrderTap').mockResolvedValue();
     const again = vi.spyOn(OrderUtils, 'addOrderGoodsRequest').mockResolvedValue();
     const onTap = vi.fn();
-    render(<OrderRowCard row={row({ orderStatus: 5 })} isSearch={false} onTap={onTap} />);
+    render(<OrderRowCard row={row({ orderStatus: 5, commentState: '3' })} isSearch={false} onTap={onTap} />);
     fireEvent.click(screen.getByText('删除订单'));
     fireEvent.click(screen.getByText('删除订单'));
     fireEvent.click(screen.getByText('再次购买'));
@@ -46,23 +46,15 @@ describe('a stand-in order card', () => {
   });
 
   it.each([
-    [{ orderStatus: 1 }, '待支付', ['修改地址', '立即支付']],
-    [{ orderStatus: 0 }, '待审核', ['申请退款']],
-    [{ orderStatus: 3 }, '待收货', ['申请退款', '确认收货']],
+    [{ orderStatus: 1 }, '待支付', ['取消订单', '立即支付']],
+    [{ orderStatus: 0 }, '待审核', ['退货退款', '查看物流', '修改地址']],
+    [{ orderStatus: 3 }, '待收货', ['退货退款', '查看物流', '确认收货']],
     [{ orderStatus: 6, refundCode: 'R1' }, '已取消', ['删除订单', '再次购买']],
-    [{ orderStatus: 6, refundCode: 'R1', isAllowedCancelRefund: 1 }, '已取消', ['撤销退款']],
-    [
-      { orderStatus: 10, productList: [{ isPres: 'Y', productName: 'x' }] },
-      '已拒签',
-      ['删除订单', '再次提交'],
-    ],
-  ])('%j reads "%s" with %j', (json, state, buttons) => {
-    const { container } = render(<OrderRowCard row={row(json)} isSearch={false} onTap={() => {}} />);
+    [{ orderStatus: 10, productList: [{ isPres: 'Y', productName: 'x' }] }, '已拒签', ['再次提交']],
+  ])('a mall row %j wears its own card: "%s" with %j', (json, state, buttons) => {
+    render(<OrderRowCard row={row(json)} isSearch={false} onTap={() => {}} />);
     expect(screen.getByTestId('order-card-state').textContent).toBe(state);
-    const labels = [...container.querySelectorAll('button')]
-      .map((b) => b.textContent)
-      .filter((t) => t !== '');
-    expect(labels).toEqual(buttons);
+    expect(screen.queryAllByTestId('order-pill').map((b) => b.textContent)).toEqual(buttons);
   });
 
   it('an unpaid prescription row ticks for the combined payment of its own tab only; not in the search results, nor once paid', () => {

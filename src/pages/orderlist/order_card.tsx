@@ -1,8 +1,43 @@
 import { memo } from 'react';
 import type { OrderListOrderDtos } from '../../generated/order_list_entity';
 import { OrderCardStandIn } from './item/order_card_stand_in';
+import {
+  OrderCancleItem,
+  OrderFinishItem,
+  OrderWaitGetGododItem,
+  OrderWaitPayItem,
+  OrderWaitSendGoodItem,
+} from './item/order_mall_cards';
 import styles from './order_card.module.css';
-import { orderCardKind } from './order_card_table';
+import { type OrderCardKind, orderCardKind } from './order_card_table';
+
+/** The card of a row's kind; prescription, consultation and appointment rows keep the stand-in. */
+function KindCard({
+  row,
+  kind,
+  isSearch,
+}: {
+  row: OrderListOrderDtos;
+  kind: OrderCardKind;
+  isSearch: boolean;
+}) {
+  switch (kind) {
+    case 'waitPay':
+      return <OrderWaitPayItem item={row} />;
+    case 'finish':
+      return <OrderFinishItem item={row} />;
+    case 'cancel':
+      return <OrderCancleItem item={row} />;
+    case 'waitSend':
+      return <OrderWaitSendGoodItem item={row} />;
+    case 'waitGet':
+      return <OrderWaitGetGododItem item={row} />;
+    case 'none':
+      return <div className={styles.strip} />;
+    default:
+      return <OrderCardStandIn row={row} kind={kind} isSearch={isSearch} />;
+  }
+}
 
 /**
  * One row of the order list or the search results: its card in a rounded box that opens the order
@@ -29,11 +64,7 @@ export const OrderRowCard = memo(function OrderRowCard({
         if (e.key === 'Enter' && e.target === e.currentTarget) onTap(row);
       }}
     >
-      {kind === 'none' ? (
-        <div className={styles.strip} />
-      ) : (
-        <OrderCardStandIn row={row} kind={kind} isSearch={isSearch} />
-      )}
+      <KindCard row={row} kind={kind} isSearch={isSearch} />
     </div>
   );
 });
