@@ -134,7 +134,7 @@ function RecipeLine({ line, picture }: { line: OrderListOrderDtosProductList; pi
         {line.productName}
       </div>
       <div className={styles.linePrice}>
-        <div className={styles.price}>
+        <div className={styles.price} data-testid="recipe-price">
           <span style={{ fontSize: small }}>￥</span>
           <span style={{ fontSize: name }}>{MoneyShowFormat.changePricePre(price)}</span>
           <span style={{ fontSize: small }}>{MoneyShowFormat.changePriceLastTwo(price)}</span>
