@@ -55,6 +55,12 @@ test('the order card blocks on orders of each kind', async ({ page }) => {
   await presale.scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${shots}/cards_stages_presale.png` });
 
+  const variants = page.getByTestId('blocks-bundle-variants');
+  await expect(variants.getByTestId('bundle-total')).toHaveText(['组合价￥80¥100', '组合价￥80¥100']);
+  await expect(variants.getByTestId('bundle-price').first()).toHaveText('￥45￥55   ×1');
+  await variants.scrollIntoViewIfNeeded();
+  await variants.screenshot({ path: `${shots}/bundle_detail_and_refund.png` });
+
   // The help icon explains the refund rules; the button closes them.
   await presale.getByRole('button', { name: '说明' }).click();
   const sheet = page.getByTestId('refund-rules-sheet');

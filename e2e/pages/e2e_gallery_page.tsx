@@ -45,6 +45,7 @@ import { TapBounceContainer } from '../../src/widget/tap_bounce_container';
 import { defaultImageHolder, TavrinCachedImage } from '../../src/widget/tavrin_cached_image';
 import { DismissType, dismissCustomSnackBar, showCustomTopSnackBar } from '../../src/widget/top_snack_bar';
 import { VerticalReductionWidget } from '../../src/widget/vertical_reduction_widget';
+import { OrderViewsSections } from './e2e_gallery_order_views';
 import { PurchaseOptionSections } from './e2e_gallery_purchase';
 import { SharedViewsTwoSections } from './e2e_gallery_views2';
 
@@ -626,6 +627,7 @@ export default function E2eGalleryPage(_props: PageProps) {
 
       <SharedViewsTwoSections />
       <PurchaseOptionSections />
+      <OrderViewsSections />
     </div>
   );
 }

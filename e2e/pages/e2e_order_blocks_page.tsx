@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import '../../src/generated/json/base/json_convert_content';
+import { $OrderListDetailOrderDtoProductListFromJson } from '../../src/generated/order_list_detail_entity';
 import { $OrderListOrderDtosFromJson, type OrderListOrderDtos } from '../../src/generated/order_list_entity';
+import { $RefundDetailRefundOrderDetailFromJson } from '../../src/generated/refund_detail_entity';
+import { CollectOrderWidget } from '../../src/pages/orderlist/common/collect_order_widget';
 import { payStageAmountOf, stateCodeOf } from '../../src/pages/orderlist/item/widgets/order_card_rules';
 import { OrderIDWidget } from '../../src/pages/orderlist/item/widgets/order_id_widget';
 import { OrderListGoodsFlowWidget } from '../../src/pages/orderlist/item/widgets/order_list_goods_flow_widget';
@@ -198,6 +201,70 @@ const orders: { key: string; state: string; json: Record<string, unknown> }[] = 
   },
 ];
 
+const bundleLine = {
+  collocationName: '护肝养胃组合',
+  amount: '80.00',
+  originAmount: '100.00',
+  subProducts: [
+    {
+      productId: '2001',
+      productName: '护肝片',
+      specification: '60片',
+      imageUrl: pic('green', '护肝'),
+      paidPrice: 45,
+      productPrice: '55.00',
+      number: 1,
+      isOverseas: 1,
+    },
+    {
+      productId: '2002',
+      productName: '养胃颗粒',
+      specification: '10袋',
+      imageUrl: pic('pink', '养胃'),
+      paidPrice: 35,
+      productPrice: '35.00',
+      number: 1,
+      isPres: 'Y',
+    },
+  ],
+  exchangeProducts: [
+    {
+      productId: '1003',
+      productName: '医用外科口罩',
+      specification: '10只装',
+      imageUrl: pic('teal', '口罩'),
+      paidPrice: 1.9,
+      quantity: 1,
+    },
+  ],
+};
+
+/** The bundle block as the order detail and the refund progress will show it. */
+function BundleVariants() {
+  const refunded = {
+    ...bundleLine,
+    subProducts: bundleLine.subProducts.map((sub) => ({ ...sub, paidPrice: String(sub.paidPrice) })),
+  };
+  return (
+    <div
+      data-testid="blocks-bundle-variants"
+      style={{ margin: '10px 10px 0', borderRadius: 8, overflow: 'hidden' }}
+    >
+      <CollectOrderWidget
+        top={10}
+        bottom={14}
+        orderDetailModel={$OrderListDetailOrderDtoProductListFromJson(bundleLine)}
+      />
+      <CollectOrderWidget
+        top={0}
+        bottom={20}
+        paddingRight={0}
+        refundDetailModel={$RefundDetailRefundOrderDetailFromJson(refunded)}
+      />
+    </div>
+  );
+}
+
 function Card({
   state,
   order,
@@ -243,6 +310,7 @@ export default function E2eOrderBlocksPage() {
           </div>
         );
       })}
+      <BundleVariants />
     </div>
   );
 }

@@ -156,10 +156,9 @@ describe('what the refund entry loads', () => {
     const refunding = await detail('refunding');
     expect(refunding).toMatchObject({ orderId: shop.id('refunding'), orderStatus: 2, couponPrice: 3 });
     expect(refunding.productList.every((l: any) => l.refundDetail?.refundStatus === '1')).toBe(true);
-    expect((await detail('awaiting-shipment')).productList.map((l: any) => l.refundDetail)).toEqual([
-      null,
-      null,
-    ]);
+    // Lines without a refund carry no key at all, so the refund application keeps them.
+    const plain = (await detail('awaiting-shipment')).productList;
+    expect(plain.map((l: any) => 'refundDetail' in l)).toEqual([false, false]);
     expect((await shop.call('/newMall/order/getOrder?orderId=1')).code).toBe(500);
 
     const tags = async (productIdList: string[]) =>

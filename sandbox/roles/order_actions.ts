@@ -6,7 +6,8 @@ import { encipherDemo } from '../personal_cipher_key.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { addLines, cartFullCode, carts } from './frame.ts';
-import { isAppointment, isConsultation, listRow, ordersNow, signedTrack, storyOf } from './order_list.ts';
+import { isAppointment, isConsultation, storyOf } from './order_close.ts';
+import { listRow, ordersNow, signedTrack } from './order_list.ts';
 import { orderSwitches, takeRefusal } from './order_switches.ts';
 import { orderDetail, type StoredOrder } from './store_orders.ts';
 
@@ -190,16 +191,14 @@ orderActions.post('/mall/hisOrder/cancelOrder/:orderId', signedIn, async (c) => 
 function detailLines(order: StoredOrder, origin: string): Record<string, unknown>[] {
   const refund = order.story?.refund;
   const listed = listRow(order, origin).productList as Record<string, unknown>[];
-  return listed.map((line) => ({
-    ...line,
-    refundDetail: refund
-      ? {
-          refundCode: refund.refundCode,
-          refundStatus: refund.refundStatus,
-          refundStatusDesc: refund.refundStatusDesc,
-        }
-      : null,
-  }));
+  // A line without a refund carries no "refundDetail" at all.
+  if (!refund) return listed;
+  const refundDetail = {
+    refundCode: refund.refundCode,
+    refundStatus: refund.refundStatus,
+    refundStatusDesc: refund.refundStatusDesc,
+  };
+  return listed.map((line) => ({ ...line, refundDetail }));
 }
 
 orderActions.get('/newMall/order/getOrder', signedIn, (c) => {

@@ -151,6 +151,18 @@ describe('unpaid orders', () => {
     expect(await state()).toEqual([7, '已取消', 0]);
   });
 
+  it('are not paid once their 30 minutes have passed, though no list was read since', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-03-02T08:00:00Z'));
+    const shop = await seededNewcomer(app, { keys: ['unpaid'] });
+    const pay = () =>
+      shop.call('/newMall/order/pay', { orderId: shop.id('unpaid'), paymentMethod: 'wx_app' });
+    vi.setSystemTime(new Date('2026-03-02T08:24:00Z'));
+    expect((await pay()).code).toBe(200);
+    vi.setSystemTime(new Date('2026-03-02T08:25:00Z'));
+    expect(await pay()).toMatchObject({ code: 500, mes: '订单已取消，请重新下单' });
+  });
+
   it('close at once when the control route expires them; other orders refuse it', async () => {
     const shop = await seededNewcomer(app, { keys: ['unpaid', 'awaiting-shipment'] });
     const expired = await shop.control(`/${shop.id('unpaid')}/expire`);
@@ -170,6 +182,7 @@ describe('moving an order on through the control route', () => {
       shipContext: expect.stringContaining('出库'),
     });
     expect((await step('sign')).shipContext).toContain('已签收');
+    expect((await shop.control(`/${id}/sign`)).status).toBe(400);
     expect(await step('finish')).toMatchObject({ orderStatus: 5, commentState: '1', receiveStatus: '1' });
     expect(await step('refund')).toMatchObject({ orderStatus: 5, refundStatus: '1' });
     expect(await step('refund')).toMatchObject({

@@ -8,6 +8,15 @@ import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { lineFen, productPrice, yuanText } from './cart_pricing.ts';
+import {
+  closedStatusOf,
+  closeOverdue,
+  isAppointment,
+  isMall,
+  isUnpaid,
+  payWindowMs,
+  storyOf,
+} from './order_close.ts';
 import type { PricedLine } from './order_pricing.ts';
 import { type OrderSwitches, orderSwitches, takeRefusal } from './order_switches.ts';
 import { addressBooks } from './store_addresses.ts';
@@ -71,40 +80,10 @@ export interface OrderStory {
   statusAt?: number;
 }
 
-export const payWindowMs = 30 * 60_000;
 const minuteMs = 60_000;
 const hourMs = 60 * minuteMs;
 
-export function storyOf(order: StoredOrder): OrderStory {
-  order.story ??= { fields: {}, roles: [], tracks: [] };
-  return order.story;
-}
-
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-export const isConsultation = (o: StoredOrder) => [1, 2].includes(Number(o.story?.fields.inquiryType));
-export const isAppointment = (o: StoredOrder) => [1, 2].includes(Number(o.story?.fields.hisOrderType));
-/** Goods and prescription orders: everything the state tabs sort. */
-const isMall = (o: StoredOrder) => !isConsultation(o) && !isAppointment(o);
-
-/** Appointments are unpaid in status 0, every other order in status 1. */
-export const isUnpaid = (o: StoredOrder) => o.status === (isAppointment(o) ? 0 : 1);
-
-/** The kinds that close when unpaid for 30 minutes, and the status they close to. */
-const closedStatusOf: Record<string, number> = { '1': 7, '3': 7, '5': 7, '9': 7, '21': 7, '4': 13 };
-
-/** Closes the unpaid orders whose 30 minutes have passed by `now`. */
-export function closeOverdue(list: readonly StoredOrder[], now: number): void {
-  for (const order of list) {
-    const closed = closedStatusOf[order.orderType];
-    if (order.status !== 1 || closed === undefined || !isMall(order)) continue;
-    if (now < order.createdAt + payWindowMs) continue;
-    order.status = closed;
-    const story = storyOf(order);
-    story.statusAt = order.createdAt + payWindowMs;
-    story.fields.cancelReason = '超时未支付，订单已自动取消';
-  }
-}
 
 /** The user's orders as the list reads them now: overdue ones closed, deleted ones left out. */
 export function ordersNow(user: DemoUser, now: number): StoredOrder[] {
@@ -641,6 +620,7 @@ export function moveOrder(order: StoredOrder, action: string, now: number): stri
       return null;
     case 'sign':
       if (order.status !== 3) return '订单不在待收货状态';
+      if (story.tracks[0]?.context === signedTrack(now).context) return '包裹已签收';
       story.tracks.unshift(signedTrack(now));
       return null;
     case 'finish':

@@ -59,3 +59,18 @@ export function useListenable<T extends ChangeNotifier>(holder: T): T {
   );
   return holder;
 }
+
+/**
+ * One value of a holder; re-renders the component only when that value changes (compared with
+ * `Object.is`), so a view of one count ignores the holder's other changes.
+ */
+export function useListenableSelect<T extends ChangeNotifier, V>(holder: T, select: (holder: T) => V): V {
+  return useSyncExternalStore(
+    (onChange) => {
+      holder.addListener(onChange);
+      return () => holder.removeListener(onChange);
+    },
+    () => select(holder),
+    () => select(holder),
+  );
+}

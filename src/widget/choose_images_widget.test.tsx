@@ -43,14 +43,14 @@ async function choose(action: string, picked: File | null | Error) {
 
 describe('ChooseImagesWidget', () => {
   it.each([
-    ['拍照', photo, ['camera@80'], [[photo]]],
-    ['拍照', null, ['camera@80'], [[null]]],
-    ['去相册选择', photo, ['gallery@80'], [[photo]]],
-    ['去相册选择', new Error('denied'), ['gallery@80'], [[null]]],
-    ['取消', photo, [], []],
+    ['拍照', 'a photo', photo, ['camera@80'], [[photo]]],
+    ['拍照', 'nothing (backed out)', null, ['camera@80'], [[null]]],
+    ['去相册选择', 'a picture', photo, ['gallery@80'], [[photo]]],
+    ['去相册选择', 'a failure', new Error('denied'), ['gallery@80'], [[null]]],
+    ['取消', 'no call', photo, [], []],
   ])(
-    '"%s" with the picker giving %s closes the sheet and calls back as it should',
-    async (action, picked, asked, calls) => {
+    '"%s", then %s: the sheet closes and the callback gets what was picked',
+    async (action, _, picked, asked, calls) => {
       const result = await choose(action, picked);
       expect(result.asked).toEqual(asked);
       expect(result.callback.mock.calls).toEqual(calls);

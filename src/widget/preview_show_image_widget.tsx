@@ -1,6 +1,6 @@
 import { ImageViewer, type MultiImageViewerRef } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { type PointerEvent, type RefObject, useEffect, useRef, useState, type WheelEvent } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { showDialog } from '../utils/overlay/dialogs';
 import { sp, w } from '../utils/screen_util';
 import styles from './preview_show_image_widget.module.css';
@@ -51,17 +51,6 @@ function ZoomablePicture({ image, imgRef, zoom, onZoom, onSwipe }: ZoomablePictu
   zoomRef.current = zoom;
   const [gesturing, setGesturing] = useState(false);
 
-  useEffect(() => {
-    const layer = layerRef.current;
-    if (!layer) return;
-    const keep = (e: Event) => e.stopPropagation();
-    const kinds = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
-    for (const kind of kinds) layer.addEventListener(kind, keep);
-    return () => {
-      for (const kind of kinds) layer.removeEventListener(kind, keep);
-    };
-  }, []);
-
   const geometry = (): { page: Size; picture: Size | undefined; centre: { x: number; y: number } } => {
     const box = layerRef.current?.getBoundingClientRect();
     const img = imgRef.current;
@@ -104,14 +93,14 @@ function ZoomablePicture({ image, imgRef, zoom, onZoom, onSwipe }: ZoomablePictu
     }
   };
 
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    e.currentTarget.setPointerCapture?.(e.pointerId);
+  const onPointerDown = (e: PointerEvent) => {
+    layerRef.current?.setPointerCapture?.(e.pointerId);
     pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
     setGesturing(true);
     startGesture();
   };
 
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+  const onPointerMove = (e: PointerEvent) => {
     if (!pointers.current.has(e.pointerId)) return;
     pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
     const g = gesture.current;
@@ -129,7 +118,7 @@ function ZoomablePicture({ image, imgRef, zoom, onZoom, onSwipe }: ZoomablePictu
     if (g.moved && g.start.scale > 1) onZoom(panZoom(g.start, dx, dy, page, picture));
   };
 
-  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+  const onPointerUp = (e: PointerEvent) => {
     if (!pointers.current.has(e.pointerId)) return;
     const g = gesture.current;
     pointers.current.delete(e.pointerId);
@@ -151,23 +140,44 @@ function ZoomablePicture({ image, imgRef, zoom, onZoom, onSwipe }: ZoomablePictu
     }
   };
 
-  const onWheel = (e: WheelEvent<HTMLDivElement>) => {
+  const onWheel = (e: WheelEvent) => {
     const { page, picture, centre } = geometry();
     const at = { x: e.clientX - centre.x, y: e.clientY - centre.y };
     onZoom(pinchZoom(zoomRef.current, 1, Math.exp(-e.deltaY / 300), at, page, picture));
   };
 
+  const handlers = useRef({ onPointerDown, onPointerMove, onPointerUp, onWheel });
+  handlers.current = { onPointerDown, onPointerMove, onPointerUp, onWheel };
+
+  // Listened to on the element itself, and kept from the viewer's own gesture listeners above it.
+  useEffect(() => {
+    const layer = layerRef.current;
+    if (!layer) return;
+    const listeners: [string, (e: Event) => void][] = [
+      ['pointerdown', (e) => handlers.current.onPointerDown(e as PointerEvent)],
+      ['pointermove', (e) => handlers.current.onPointerMove(e as PointerEvent)],
+      ['pointerup', (e) => handlers.current.onPointerUp(e as PointerEvent)],
+      ['pointercancel', (e) => handlers.current.onPointerUp(e as PointerEvent)],
+      ['wheel', (e) => handlers.current.onWheel(e as WheelEvent)],
+      ...['touchstart', 'touchmove', 'touchend', 'touchcancel', 'mousedown', 'mousemove', 'mouseup'].map(
+        (kind): [string, (e: Event) => void] => [kind, () => {}],
+      ),
+    ];
+    const wrapped = listeners.map(([kind, listener]): [string, (e: Event) => void] => [
+      kind,
+      (e) => {
+        e.stopPropagation();
+        listener(e);
+      },
+    ]);
+    for (const [kind, listener] of wrapped) layer.addEventListener(kind, listener);
+    return () => {
+      for (const [kind, listener] of wrapped) layer.removeEventListener(kind, listener);
+    };
+  }, []);
+
   return (
-    <div
-      ref={layerRef}
-      className={styles.page}
-      data-testid="preview-page"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerUp}
-      onWheel={onWheel}
-    >
+    <div ref={layerRef} className={styles.page} data-testid="preview-page">
       <img
         ref={imgRef}
         src={image}

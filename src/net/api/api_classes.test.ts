@@ -227,9 +227,16 @@ describe('getOrderListDetail unwraps its envelope', () => {
   });
 
   it('hands data of a code 200 to the success callback', async () => {
+    // The store answers for the user's own orders only: give the demo user one.
+    const res = await fetch(`${sandbox.origin}/sb/control/orders/${demoUsers[0].userId}/seed`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ keys: ['unpaid'] }),
+    });
+    const [{ orderId }] = (await res.json()).data.orders as { orderId: string }[];
     const calls: unknown[] = [];
-    await storeAPI.getOrderListDetail({ orderId: 'o1' }, (d) => calls.push(d));
-    expect(calls).toEqual([null]);
+    await storeAPI.getOrderListDetail({ orderId }, (d) => calls.push(d));
+    expect(calls).toEqual([expect.objectContaining({ orderDto: expect.objectContaining({ orderId }) })]);
   });
 });
 

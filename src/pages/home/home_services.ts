@@ -1,6 +1,8 @@
 import { readProvider } from '../../model/provider_registry';
 import { UserInfoProvider } from '../../model/user_info_provider';
+import { LoggerUtil } from '../../utils/logger_util';
 import { openSignIn } from '../common/sign_in_entry';
+import { loadMineProvider } from '../mine/provider/mine_provider_loading';
 
 /**
  * What the home page asks of the session and user-centre services of other areas, each in one
@@ -22,6 +24,11 @@ export const HomeServices = {
     void readProvider(UserInfoProvider).getPayStatus();
   },
 
-  /** The member-platform sign-in of the user centre, which is not built yet. */
-  getMemberLoginInfo(): void {},
+  /** The member-platform sign-in of the user centre. */
+  getMemberLoginInfo(): void {
+    loadMineProvider().then(
+      (cls) => readProvider(cls).getMemberLoginInfo(),
+      (e: unknown) => LoggerUtil.w('user centre not loaded', e),
+    );
+  },
 };

@@ -13,6 +13,8 @@ import { LinkOpen } from '../../router/link_open';
 import { BaseData } from '../../utils/base_data';
 import { LoggerUtil } from '../../utils/logger_util';
 import { PayFROM } from '../../utils/point/point_enums';
+import type { MineProvider } from '../mine/provider/mine_provider';
+import { loadMineProvider } from '../mine/provider/mine_provider_loading';
 
 /*
  * What the main page and the tab frame hand to the other subsystems: link routing, short links and
@@ -113,12 +115,25 @@ export function takeTappedSplashAdvert(): HomeAdvertItem | undefined {
   return advert;
 }
 
-// User centre: its holder takes these over when it is built.
+// User centre: its holder loads beside the frame, with the first of these calls; calls keep their order.
+
+function withMine(use: (mine: MineProvider) => unknown): void {
+  loadMineProvider().then(
+    (cls) => use(readProvider(cls)),
+    (e: unknown) => LoggerUtil.w('user centre not loaded', e),
+  );
+}
 
 /** Refreshes the member sign-in information. */
-export function refreshMemberLoginInfo(): void {}
+export function refreshMemberLoginInfo(): void {
+  withMine((mine) => mine.getMemberLoginInfo());
+}
 
 /** The service centre's flag and the share-to-earn flag, for the user centre. */
-export function setServiceShowTag(_show: boolean): void {}
+export function setServiceShowTag(show: boolean): void {
+  withMine((mine) => mine.setServiceShowTag(show));
+}
 
-export function setShareActivityTag(_show: boolean): void {}
+export function setShareActivityTag(show: boolean): void {
+  withMine((mine) => mine.setShareActivityTag(show));
+}

@@ -30,7 +30,7 @@ export interface BundleLook {
   tap: 'log' | 'none' | 'detail';
   /** The texts keep the standard sizes of their keys in the large font mode. */
   fixedSizes: boolean;
-  /** The colour of the prices (the rows' and the combination price). */
+  /** The colour of the combination price (the rows' prices: brand on the confirm order, else black). */
   priceTone: 'black' | 'brand';
   /** The exchange-purchase items are listed under the panel. */
   exchange: boolean;

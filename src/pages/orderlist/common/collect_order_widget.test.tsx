@@ -111,14 +111,19 @@ describe('the bundle block of placed orders and refunds', () => {
     ['orderDetailModel', true, 'black'],
     ['refundModel', true, 'brand'],
     ['refundDetailModel', false, 'brand'],
-  ])('%s: the cross-border mark %s, the combination price in %s', (variant, mark, tone) => {
-    placed(variant, { subProducts: [sub()] });
-    expect(screen.getByTestId('bundle-product').querySelectorAll('img[src*="outlands"]').length).toBe(
-      mark ? 1 : 0,
-    );
-    expect(screen.getByTestId('bundle-total').textContent).toBe('组合价￥80¥100');
-    expect(screen.getByTestId('bundle-total').children[1].className).toContain(tone);
-  });
+  ])(
+    "%s: the cross-border mark %s, the combination price in %s, the rows' prices black",
+    (variant, mark, tone) => {
+      placed(variant, { subProducts: [sub()] });
+      expect(screen.getByTestId('bundle-product').querySelectorAll('img[src*="outlands"]').length).toBe(
+        mark ? 1 : 0,
+      );
+      expect(screen.getByTestId('bundle-total').textContent).toBe('组合价￥80¥100');
+      expect(screen.getByTestId('bundle-total').children[1].className).toContain(tone);
+      // The rows' own prices stay black.
+      expect(screen.getByTestId('bundle-price').children[0].className).toContain('black');
+    },
+  );
 
   it.each<[Variant, unknown, string[]]>([
     ['orderListModel', true, ['car-gift-single']],

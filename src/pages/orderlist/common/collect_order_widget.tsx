@@ -73,7 +73,6 @@ function openDetail(row: BundleProductRow): void {
 function ProductRow({ row, look }: { row: BundleProductRow; look: BundleLook }) {
   const large = useProvider(FontModeProvider).mode === FontMode.large;
   const size = useSizes(look.fixedSizes);
-  const tone = look.priceTone === 'brand' ? styles.brand : styles.black;
   const onClick =
     look.tap === 'detail'
       ? () => openDetail(row)
@@ -127,9 +126,11 @@ function ProductRow({ row, look }: { row: BundleProductRow; look: BundleLook }) 
       </div>
       {look.layout === 'column' && (
         <div className={styles.priceColumn} data-testid="bundle-price">
-          <Price price={row.price} size={size} tone={tone} />
+          <Price price={row.price} size={size} tone={styles.black} />
           {regular}
-          <Count row={row} size={size} look={look} />
+          <span className={styles.columnCount}>
+            <Count row={row} size={size} look={look} />
+          </span>
         </div>
       )}
     </div>

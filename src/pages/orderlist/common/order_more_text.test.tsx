@@ -7,14 +7,14 @@ import { declareProviders, readProvider, resetProvidersForTest } from '../../../
 import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
 import { forgetSignedInUser } from '../../../utils/sign_out_reset';
-import { OrderMoreText, orderMoreEntries } from './order_more_text';
+import { OrderMoreText } from './order_more_text';
 import { OrderUtils } from './order_utils';
 
 const orderId = '7302612270000000001';
 const row = (fields: Partial<OrderListOrderDtos>) =>
   Object.assign(new OrderListOrderDtos(), { orderId, ...fields });
 const texts = (r: OrderListOrderDtos) =>
-  orderMoreEntries(r).map((e) => (e.kind === 'divider' ? '—' : e.text));
+  OrderMoreText._handlerItems(r).map((e) => (e.kind === 'divider' ? '—' : e.text));
 
 beforeEach(() => {
   resetProvidersForTest();
@@ -30,7 +30,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('orderMoreEntries', () => {
+describe('OrderMoreText._handlerItems', () => {
   it.each([
     ['delete and refund', { isAllowedDeleteOrder: 1, isAllowedRefund: 1 }, ['删除订单', '—', '申请退款']],
     ['refund only', { isAllowedRefund: 1 }, ['申请退款']],
@@ -52,7 +52,7 @@ describe('orderMoreEntries', () => {
       [{ hisOrderType: 2, isAllowedDeleteOrder: 1 }, OrderUtils.deleteHisOrder],
       [{ isAllowedDeleteOrder: 1 }, OrderUtils.deleteConsultOrder],
     ] as const) {
-      const [entry] = orderMoreEntries(row(fields));
+      const [entry] = OrderMoreText._handlerItems(row(fields));
       if (entry.kind === 'entry') entry.act();
       expect(action).toHaveBeenCalledWith(orderId);
     }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { OrderListOrderDtos } from '../../../generated/order_list_entity';
 import { useFontSize } from '../../../model/font_unit';
@@ -26,7 +26,7 @@ function handOver(row: OrderListOrderDtos, open: () => void): void {
  * The menu's entries for a consultation or appointment row, in order; none when nothing applies.
  * An appointment is deleted by its own entry only, not a second time as a consultation.
  */
-export function orderMoreEntries(row: OrderListOrderDtos): OrderMoreEntry[] {
+function handlerItems(row: OrderListOrderDtos): OrderMoreEntry[] {
   const orderId = row.orderId ?? '';
   const isAppointment = row.hisOrderType === 1 || row.hisOrderType === 2;
   const mayDelete = row.isAllowedDeleteOrder === 1;
@@ -55,15 +55,28 @@ export function orderMoreEntries(row: OrderListOrderDtos): OrderMoreEntry[] {
   return entries;
 }
 
+/** Where the link sits in the layer the menu opens in. */
 interface Anchor {
   left: number;
   top: number;
+  layerWidth: number;
 }
+
+/** Space kept between the menu and the layer's edge. */
+const edge = 8;
 
 function MoreMenu({ row, anchor, close }: { row: OrderListOrderDtos; anchor: Anchor; close: () => void }) {
   const entrySize = useFontSize('13');
   // Built from the row each time it opens: the menu keeps nothing.
-  const entries = useRef(orderMoreEntries(row)).current;
+  const entries = useRef(handlerItems(row)).current;
+  // Below the link's left edge, moved left as far as it must to stay on the screen; the arrow
+  // keeps pointing at the link.
+  const menu = useRef<HTMLDivElement>(null);
+  const [left, setLeft] = useState(anchor.left);
+  useLayoutEffect(() => {
+    const width = menu.current?.offsetWidth ?? 0;
+    setLeft(Math.max(edge, Math.min(anchor.left, anchor.layerWidth - width - edge)));
+  }, [anchor]);
   useEffect(
     () =>
       Navigator.addBackInterceptor(() => {
@@ -74,9 +87,15 @@ function MoreMenu({ row, anchor, close }: { row: OrderListOrderDtos; anchor: Anc
   );
   return (
     <div className={styles.backdrop} onClick={close} data-testid="order-more-menu">
-      <div className={styles.menu} style={anchor} onClick={(e) => e.stopPropagation()}>
+      <div
+        ref={menu}
+        className={styles.menu}
+        style={{ left, top: anchor.top }}
+        onClick={(e) => e.stopPropagation()}
+      >
         <img
           className={styles.arrow}
+          style={{ marginLeft: Math.max(edge, anchor.left - left + 4) }}
           src={ImageUtils.getAssetImage('images/ic_white_menu_arrow_up.png')}
           alt=""
         />
@@ -113,9 +132,20 @@ export function OrderMoreText({ item }: { item: OrderListOrderDtos }) {
   const size = useFontSize('12');
   const link = useRef<HTMLButtonElement>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const [layer, setLayer] = useState<HTMLElement | null>(null);
   const open = () => {
-    const rect = link.current?.getBoundingClientRect();
-    if (rect) setAnchor({ left: rect.left, top: rect.bottom });
+    const el = link.current;
+    if (!el) return;
+    // The phone column holds the app on wide screens; the menu opens in it.
+    const frame = el.closest<HTMLElement>('.app-frame') ?? document.body;
+    const box = frame.getBoundingClientRect();
+    const rect = el.getBoundingClientRect();
+    setLayer(frame);
+    setAnchor({
+      left: rect.left - box.left,
+      top: rect.bottom - box.top,
+      layerWidth: box.width || window.innerWidth,
+    });
   };
   const close = useRef(() => setAnchor(null)).current;
   return (
@@ -123,7 +153,12 @@ export function OrderMoreText({ item }: { item: OrderListOrderDtos }) {
       <button ref={link} type="button" className={styles.more} style={{ fontSize: size }} onClick={open}>
         更多
       </button>
-      {anchor !== null && createPortal(<MoreMenu row={item} anchor={anchor} close={close} />, document.body)}
+      {anchor !== null &&
+        layer !== null &&
+        createPortal(<MoreMenu row={item} anchor={anchor} close={close} />, layer)}
     </>
   );
 }
+
+/** The entries the menu draws for a row (`OrderMoreText._handlerItems`). */
+OrderMoreText._handlerItems = handlerItems;

@@ -219,9 +219,12 @@ describe('pure rules', () => {
       ['consigneePhone', '13800000001'],
       ['orderId', orderId],
     ]);
-    expect(changeAddressBody(orderId, AddressEntity.fromJson({ isClear: true }))).toMatchObject({
+    expect(changeAddressBody(orderId, AddressEntity.fromJson({ isClear: true }))).toEqual({
       consigneeArea: null,
       consigneeDetail: null,
+      consigneeName: null,
+      consigneePhone: null,
+      orderId,
     });
   });
 });

@@ -59,8 +59,6 @@ export interface OrderAction<T> {
   succeeded: (data: unknown, answer: T) => void;
   /** After the loading indicator has closed; by default nothing more (the request layer told the user). */
   failed?: Fail;
-  /** Shows the loading indicator while the request runs (default true). */
-  loading?: boolean;
 }
 
 // Actions under way, by key, from their question until their reply: a double tap, or a second
@@ -75,20 +73,22 @@ export function runOrderAction<T>(action: OrderAction<T>): Promise<void> {
   if (running.has(action.key)) return Promise.resolve();
   running.add(action.key);
   const release = () => running.delete(action.key);
-  const loading = action.loading ?? true;
+  // One answer per request: a callback called twice acts once.
+  let settled = false;
   const settle = (then: () => void) => {
-    if (!running.has(action.key)) return;
+    if (settled) return;
+    settled = true;
     release();
-    if (loading) LoadingUtil.dismiss();
+    LoadingUtil.dismiss();
     then();
   };
-  const asked = action.ask().then(
+  void action.ask().then(
     async (answer) => {
       if (answer === null) {
         release();
         return;
       }
-      if (loading) LoadingUtil.show();
+      LoadingUtil.show();
       try {
         await action.send(
           answer,
@@ -105,13 +105,7 @@ export function runOrderAction<T>(action: OrderAction<T>): Promise<void> {
       release();
     },
   );
-  void asked;
   return Promise.resolve();
-}
-
-/** Whether an action under this key is under way (a card may grey its button meanwhile). */
-export function isOrderActionRunning(key: string): boolean {
-  return running.has(key);
 }
 
 export function resetOrderActionsForTest(): void {
@@ -461,26 +455,52 @@ export class OrderUtils {
   }
 
   /** Resolves true to go on to the refund page, null when the user kept the order. */
-  private static async _retention(view: OrderRefundShowStopView): Promise<true | null> {
-    const yes = (kept: boolean) => (kept ? true : null);
-    switch (retentionKind(view)) {
-      case 'coupon':
-        return yes(await askKeepCoupon((view.couponPrice ?? 0).toFixed(2)));
-      case 'gift':
-        return yes(await askKeepGift());
-      case 'praise': {
-        const reply = await orderApi.postPreferCommentTagList({ productIdList: view.productIds });
-        let tags: string[] | null = null;
-        try {
-          if (reply.kind === 'success') tags = praiseTags(reply.data);
-        } catch {
-          // A reply of another shape: straight on to the refund page.
-        }
-        return tags === null ? true : yes(await askKeepPraised(tags));
+  private static _retention(view: OrderRefundShowStopView): Promise<true | null> {
+    return new Promise((resolve) => {
+      const next = () => resolve(true);
+      const kept = () => resolve(null);
+      switch (retentionKind(view)) {
+        case 'coupon':
+          OrderUtils._showCouponDialog(view, next, kept);
+          return;
+        case 'gift':
+          OrderUtils._showGiftDialog(next, kept);
+          return;
+        case 'praise':
+          void orderApi.postPreferCommentTagList({ productIdList: view.productIds }).then((reply) => {
+            let tags: string[] | null = null;
+            try {
+              if (reply.kind === 'success') tags = praiseTags(reply.data);
+            } catch {
+              // A reply of another shape: straight on to the refund page.
+            }
+            if (tags === null) next();
+            else OrderUtils._showPJDialog(tags, next, kept);
+          }, next);
+          return;
+        default:
+          next();
       }
-      default:
-        return true;
-    }
+    });
+  }
+
+  /** "本单已享优惠N元…"; "确认" runs `next`, anything else `kept`. */
+  static _showCouponDialog(
+    view: OrderRefundShowStopView,
+    next: () => void,
+    kept: () => void = () => {},
+  ): void {
+    void askKeepCoupon((view.couponPrice ?? 0).toFixed(2)).then((yes) => (yes ? next() : kept()));
+  }
+
+  /** "本单已享精美赠品哦…"; "确认" runs `next`, anything else `kept`. */
+  static _showGiftDialog(next: () => void, kept: () => void = () => {}): void {
+    void askKeepGift().then((yes) => (yes ? next() : kept()));
+  }
+
+  /** "这个商品好评如潮…" with the praise tags; "确认" runs `next`, anything else `kept`. */
+  static _showPJDialog(tags: readonly string[], next: () => void, kept: () => void = () => {}): void {
+    void askKeepPraised(tags).then((yes) => (yes ? next() : kept()));
   }
 
   private static _refund(

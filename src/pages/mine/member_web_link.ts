@@ -1,0 +1,83 @@
+import { Env } from '../../config/env';
+import { Navigator } from '../../router/navigator';
+import { MemberRoute } from '../../router/route_names_member';
+import { CommonUtil } from '../../utils/common_util';
+import { LoggerUtil } from '../../utils/logger_util';
+import { OtherUtils } from '../../utils/other_utils';
+import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
+import { WebHosts } from '../../utils/web_hosts';
+
+/** The pages of the member platform's web application that the user centre opens, by title. */
+export const MemberWebPage = {
+  memberCentre: { title: '会员中心', path: 'subPackages/member/memberLevelActivity' },
+  personalInfo: { title: '个人信息', path: 'subPackages/member/info/info' },
+  pointsMall: { title: '积分商城', path: '' },
+  signIn: { title: '签到', path: 'subPackages/activity/signin' },
+  taskCentre: { title: '任务中心', path: 'pages/task/index/' },
+  taskDetail: { title: '任务详情', path: 'subPackages/goldTask/taskAggregation' },
+  completeInfo: { title: '完善信息', path: 'subPackages/public/completeInformation/index' },
+  benefits: { title: '权益详情', path: 'subPackages/member/benefits' },
+} as const;
+
+export type MemberWebPage = (typeof MemberWebPage)[keyof typeof MemberWebPage];
+
+/** Query values as the page is opened with; an absent value is sent as the empty text. */
+export type LinkQuery = readonly (readonly [string, string | number | null | undefined])[];
+
+/** The page's address without query: the member centre's pages below its base (which carries the member application's path), the points mall on its own configured host. */
+export function memberPageAddress(page: MemberWebPage): string {
+  if (page === MemberWebPage.pointsMall) return `${Env.webHosts.pointsMallHost}/`;
+  return `${CommonUtil.getH5MemberBaseUrl()}${page.path}`;
+}
+
+/** A query of percent-encoded values, absent ones empty (never "null"). */
+export function queryText(query: LinkQuery): string {
+  return query
+    .map(
+      ([key, value]) =>
+        `${key}=${encodeURIComponent(value === null || value === undefined ? '' : String(value))}`,
+    )
+    .join('&');
+}
+
+/** The member credentials and the signed-in user's enciphered phone, read from storage now. */
+export function memberCredentials(phone: string | null | undefined): LinkQuery {
+  const get = (key: string) => StorageUtils.getValueNoAsync(key);
+  return [
+    ['uid', get(StorageKeys.qvUserId)],
+    ['skey', get(StorageKeys.qvToken)],
+    ['_platform_num', get(StorageKeys.qvPlatformNum)],
+    ['appid', Env.wechatAppId],
+    ['login_account', OtherUtils.ecrypt(phone)],
+  ];
+}
+
+/**
+ * The member web link: the page's address with the member credentials and the page's own query,
+ * every value percent-encoded. The credentials go only to a configured member-platform host; an
+ * address on any other host gets the page's own query alone.
+ */
+export function memberWebLinkUrl(
+  page: MemberWebPage,
+  phone: string | null | undefined,
+  extra: LinkQuery = [],
+): string {
+  const address = memberPageAddress(page);
+  const credentials = WebHosts.roleOf(address) === 'member' ? memberCredentials(phone) : [];
+  const query = [...credentials, ...extra];
+  return query.length === 0 ? address : `${address}?${queryText(query)}`;
+}
+
+/** Opens a member-platform page in the in-app browser; a page of no configured host is not opened. */
+export function openMemberWebLink(
+  page: MemberWebPage,
+  phone: string | null | undefined,
+  extra: LinkQuery = [],
+): void {
+  const url = memberWebLinkUrl(page, phone, extra);
+  if (!WebHosts.isAllowed(url)) {
+    LoggerUtil.w(`no member-platform host configured; "${page.title}" cannot open`);
+    return;
+  }
+  void Navigator.pushNamed(MemberRoute.VmrWebView, { title: page.title, url, clearCache: false });
+}

@@ -1,0 +1,352 @@
+import { MemberInfoEntity } from '../../../bean/member_info_entity';
+import { ServiceSkipEntity } from '../../../bean/mine/service_skip_entity';
+import { MineWalletEntity } from '../../../bean/mine_wallet_entity';
+import { TaskInfoEntity } from '../../../bean/task_info_entity';
+import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
+import { isJsonObject, jsonConvert } from '../../../generated/json/base/json_convert';
+import { MineOrderEntity } from '../../../generated/mine_order_entity';
+import { FontMode } from '../../../model/font_mode_provider';
+import { declareProviders, type ForgetsUser, readProvider } from '../../../model/provider_registry';
+import { accountAPI } from '../../../net/api/account_api';
+import type { FetchResult } from '../../../net/api/base_api';
+import { memberAPI } from '../../../net/api/member_api';
+import { orderApi } from '../../../net/api/order_api';
+import { qvApi } from '../../../net/api/qv_api';
+import { setLinkServices } from '../../../router/link_services';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { LoggerUtil } from '../../../utils/logger_util';
+import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
+import {
+  largeOrderItemsInitial,
+  type OrderCounts,
+  type OrderShortcut,
+  orderCountsOfReply,
+  signedOutCounts,
+  standardOrderItemsInitial,
+  withOrderCounts,
+} from './mine_order_items';
+
+/** The loaders whose replies are matched to their newest request. */
+type Loader =
+  | 'memberLogin'
+  | 'memberInfo'
+  | 'tasks'
+  | 'serviceSkip'
+  | 'wallet'
+  | 'carousel'
+  | 'orderCounts'
+  | 'coupons'
+  | 'browse'
+  | 'house'
+  | 'prizes';
+
+const loaders: readonly Loader[] = [
+  'memberLogin',
+  'memberInfo',
+  'tasks',
+  'serviceSkip',
+  'wallet',
+  'carousel',
+  'orderCounts',
+  'coupons',
+  'browse',
+  'house',
+  'prizes',
+];
+
+/** A whole number of a reply, or undefined for anything else (the field then stays as it was). */
+function wholeNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+/** The stored text of a member-platform value; a missing one is stored as the empty text. */
+function storedText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return jsonConvert.convert<string>(value, 'String') ?? '';
+}
+
+/** The record a successful reply's data converts into; undefined when there is none. */
+async function recordOf<T>(
+  result: FetchResult<unknown>,
+  type: string,
+  cls: new () => T,
+): Promise<T | undefined> {
+  if (result.kind !== 'success' || result.data === null || result.data === undefined) return undefined;
+  try {
+    await loadEntityTypes(type);
+  } catch (e) {
+    LoggerUtil.w(`${type} could not be loaded`, e instanceof Error ? e.message : e);
+    return undefined;
+  }
+  const record = jsonConvert.convert<T>(result.data, type);
+  return record instanceof cls ? record : undefined;
+}
+
+/** The data of a successful reply; undefined for a refusal, a failure or no data. */
+function dataOf(result: FetchResult<unknown>): unknown {
+  return result.kind === 'success' && result.data !== null ? result.data : undefined;
+}
+
+/**
+ * What the user centre shows beyond the signed-in user record: the member-platform identity and
+ * record, tasks, the health-service entry, the wallet, the order carousel and counts, and the
+ * counts of coupons, browse history, favourites and prizes.
+ *
+ * Signed in means a non-empty stored token (`StorageUtils.getToken`), read by each loader when it
+ * starts. Each loader applies only the reply to its newest request, and sign-out drops replies
+ * still on their way. Values are replaced, never changed in place, so a view that selects one
+ * value re-renders only when that value changes.
+ */
+export class MineProvider extends ChangeNotifier implements ForgetsUser {
+  unPayCount = '';
+  unSendCount = '';
+  unReceiveCount = '';
+  commentCount = '';
+  refundCount = '';
+  /** Decides which order grid receives the counts; the mine page sets it on each reload. */
+  fontMode: FontMode = FontMode.standard;
+  /** The order grid of the large font mode (no "待评价"). */
+  largeOrderItems: readonly OrderShortcut[] = largeOrderItemsInitial;
+  /** The order grid of the standard font mode. */
+  standardOrderItems: readonly OrderShortcut[] = standardOrderItemsInitial;
+  browseCount = 0;
+  houseCount = 0;
+  couponCount = 0;
+  prizeCount = 0;
+  /** The session token as the last order-count load read it; null when signed out. */
+  token: string | null = null;
+  /** Health services are offered (the home floor configuration). */
+  serviceShowTag = false;
+  /** The share (distribution) activity is offered (the activity pop-up configuration). */
+  shareActivityTag = false;
+  walletEntity: MineWalletEntity = new MineWalletEntity();
+  memberInfo: MemberInfoEntity = new MemberInfoEntity();
+  taskInfo: TaskInfoEntity = new TaskInfoEntity();
+  serviceSkip: ServiceSkipEntity | null = null;
+  carouselOrders: MineOrderEntity = new MineOrderEntity();
+  /** The WeChat nickname bound for withdrawals. */
+  wxName = '';
+
+  private readonly _tickets = new Map<Loader, number>(loaders.map((l) => [l, 0]));
+  // The member sign-in under way, which the member record waits for: it asks with its member id.
+  private _memberLogin: Promise<void> | null = null;
+
+  private _begin(loader: Loader): number {
+    const ticket = (this._tickets.get(loader) ?? 0) + 1;
+    this._tickets.set(loader, ticket);
+    return ticket;
+  }
+
+  private _isNewest(loader: Loader, ticket: number): boolean {
+    return this._tickets.get(loader) === ticket;
+  }
+
+  /**
+   * Signs in to the member platform and stores its member id, token and platform number ("qvUserId",
+   * "qvToken", "qvPlatformNum"; the empty text for a missing one). Completes once the reply has been
+   * applied; callers that only start it need not wait.
+   */
+  getMemberLoginInfo(): Promise<void> {
+    if (StorageUtils.getToken() === null) return Promise.resolve();
+    const ticket = this._begin('memberLogin');
+    const login = accountAPI.getMemberLoginInfo((data) => {
+      if (!this._isNewest('memberLogin', ticket)) return;
+      const map = isJsonObject(data) ? data : {};
+      void StorageUtils.setValue(StorageKeys.qvUserId, storedText(map.uid));
+      void StorageUtils.setValue(StorageKeys.qvToken, storedText(map.skey));
+      void StorageUtils.setValue(StorageKeys.qvPlatformNum, storedText(map.platformNum));
+      this.notifyListeners();
+    });
+    const pending = login.finally(() => {
+      if (this._memberLogin === pending) this._memberLogin = null;
+    });
+    this._memberLogin = pending;
+    return pending;
+  }
+
+  /** The member record, asked with the member id of the member sign-in under way, if any. */
+  async getMemberInfo(): Promise<void> {
+    if (StorageUtils.getToken() === null) return;
+    const ticket = this._begin('memberInfo');
+    if (this._memberLogin) await this._memberLogin;
+    if (!this._isNewest('memberInfo', ticket)) return;
+    const qvUserId = StorageUtils.getValueNoAsync(StorageKeys.qvUserId) ?? '';
+    const result = await qvApi.getMemberInfo({ qvUserId });
+    const record = await recordOf(result, 'MemberInfoEntity', MemberInfoEntity);
+    if (!this._isNewest('memberInfo', ticket)) return;
+    this.memberInfo = record ?? new MemberInfoEntity();
+    this.notifyListeners();
+  }
+
+  async getTaskValidList(): Promise<void> {
+    if (StorageUtils.getToken() === null) return;
+    const ticket = this._begin('tasks');
+    // The back end spells the page key "cuurent".
+    const result = await qvApi.getTaskValidList({ cuurent: 1, pageSize: 50 });
+    const record = await recordOf(result, 'TaskInfoEntity', TaskInfoEntity);
+    if (!this._isNewest('tasks', ticket)) return;
+    this.taskInfo = record ?? new TaskInfoEntity();
+    this.notifyListeners();
+  }
+
+  async getServiceInfo(): Promise<void> {
+    if (StorageUtils.getToken() === null) return;
+    const ticket = this._begin('serviceSkip');
+    await memberAPI.getServiceSkip((data) => {
+      if (!(data instanceof ServiceSkipEntity) || !this._isNewest('serviceSkip', ticket)) return;
+      this.serviceSkip = data;
+      this.notifyListeners();
+    });
+  }
+
+  async getWalletInfo(): Promise<void> {
+    const ticket = this._begin('wallet');
+    if (StorageUtils.getToken() === null) {
+      this.walletEntity = new MineWalletEntity();
+      this.notifyListeners();
+      return;
+    }
+    const result = await memberAPI.getWallet();
+    const record = await recordOf(result, 'MineWalletEntity', MineWalletEntity);
+    if (!record || !this._isNewest('wallet', ticket)) return;
+    this.walletEntity = record;
+    this.notifyListeners();
+  }
+
+  async getCarouselOrderList(): Promise<void> {
+    const ticket = this._begin('carousel');
+    if (StorageUtils.getToken() === null) {
+      this.carouselOrders = new MineOrderEntity();
+      this.notifyListeners();
+      return;
+    }
+    const result = await orderApi.getCarouselOrderList();
+    const record = await recordOf(result, 'MineOrderEntity', MineOrderEntity);
+    if (!record || !this._isNewest('carousel', ticket)) return;
+    this.carouselOrders = record;
+    this.notifyListeners();
+  }
+
+  /** The five order counts, written into the grid of the current font mode. */
+  async getOrderQuantityBadge(): Promise<void> {
+    const ticket = this._begin('orderCounts');
+    this.token = StorageUtils.getToken();
+    if (this.token === null) {
+      this._applyCounts(signedOutCounts);
+      return;
+    }
+    const result = await orderApi.getOrderQuantityBadge();
+    const data = dataOf(result);
+    if (!isJsonObject(data) || !this._isNewest('orderCounts', ticket)) return;
+    this._applyCounts(orderCountsOfReply(data, this._counts()));
+  }
+
+  private _counts(): OrderCounts {
+    const { unPayCount, unSendCount, unReceiveCount, commentCount, refundCount } = this;
+    return { unPayCount, unSendCount, unReceiveCount, commentCount, refundCount };
+  }
+
+  private _applyCounts(counts: OrderCounts): void {
+    Object.assign(this, counts);
+    if (this.fontMode === FontMode.standard) {
+      this.standardOrderItems = withOrderCounts(this.standardOrderItems, counts, FontMode.standard);
+    } else {
+      this.largeOrderItems = withOrderCounts(this.largeOrderItems, counts, FontMode.large);
+    }
+    this.notifyListeners();
+  }
+
+  async getUsableCouponQuantity(): Promise<void> {
+    const ticket = this._begin('coupons');
+    if (StorageUtils.getToken() === null) return this._setCount('couponCount', 0);
+    const result = await orderApi.getUserCouponCounts({ page: 1, pageSize: 1 });
+    const data = dataOf(result);
+    const count = isJsonObject(data) ? wholeNumber(data.totalCount) : undefined;
+    if (count === undefined || !this._isNewest('coupons', ticket)) return;
+    this._setCount('couponCount', count);
+  }
+
+  async getProductBrowseCount(): Promise<void> {
+    const ticket = this._begin('browse');
+    if (StorageUtils.getToken() === null) return this._setCount('browseCount', 0);
+    const count = wholeNumber(dataOf(await orderApi.getProductBrowseBadge()));
+    if (count === undefined || !this._isNewest('browse', ticket)) return;
+    this._setCount('browseCount', count);
+  }
+
+  async getProductHouseCount(): Promise<void> {
+    const ticket = this._begin('house');
+    if (StorageUtils.getToken() === null) return this._setCount('houseCount', 0);
+    const count = wholeNumber(dataOf(await orderApi.getProductHouseBadge()));
+    if (count === undefined || !this._isNewest('house', ticket)) return;
+    this._setCount('houseCount', count);
+  }
+
+  async getMinePrizeCount(): Promise<void> {
+    const ticket = this._begin('prizes');
+    if (StorageUtils.getToken() === null) return this._setCount('prizeCount', 0);
+    const data = dataOf(await orderApi.getMinePrizeCountRequest());
+    if (!isJsonObject(data) || !this._isNewest('prizes', ticket)) return;
+    const count =
+      data.totalCount === undefined || data.totalCount === null ? 0 : wholeNumber(data.totalCount);
+    if (count === undefined) return;
+    this._setCount('prizeCount', count);
+  }
+
+  private _setCount(field: 'couponCount' | 'browseCount' | 'houseCount' | 'prizeCount', count: number): void {
+    this[field] = count;
+    this.notifyListeners();
+  }
+
+  setShareActivityTag(show: boolean): void {
+    this.shareActivityTag = show;
+    this.notifyListeners();
+  }
+
+  setServiceShowTag(show: boolean): void {
+    this.serviceShowTag = show;
+    this.notifyListeners();
+  }
+
+  setWXName(name: string): void {
+    this.wxName = name;
+    this.notifyListeners();
+  }
+
+  /** Sign-out: everything of the user goes; the two configuration flags and the font mode stay. */
+  forgetUser(): void {
+    for (const loader of loaders) this._begin(loader);
+    this._memberLogin = null;
+    Object.assign(this, {
+      unPayCount: '',
+      unSendCount: '',
+      unReceiveCount: '',
+      commentCount: '',
+      refundCount: '',
+    });
+    this.largeOrderItems = largeOrderItemsInitial;
+    this.standardOrderItems = standardOrderItemsInitial;
+    this.browseCount = 0;
+    this.houseCount = 0;
+    this.couponCount = 0;
+    this.prizeCount = 0;
+    this.token = null;
+    this.walletEntity = new MineWalletEntity();
+    this.memberInfo = new MemberInfoEntity();
+    this.taskInfo = new TaskInfoEntity();
+    this.serviceSkip = null;
+    this.carouselOrders = new MineOrderEntity();
+    this.wxName = '';
+    this.notifyListeners();
+  }
+}
+
+declareProviders([MineProvider]);
+
+// Health-service links ask the user centre whether the entry is offered and where it leads.
+setLinkServices({
+  healthServiceEntry: () => {
+    const mine = readProvider(MineProvider);
+    return { token: mine.token, serviceOffered: mine.serviceShowTag, serviceSkip: mine.serviceSkip };
+  },
+});

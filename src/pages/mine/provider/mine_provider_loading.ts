@@ -1,0 +1,16 @@
+import type { MineProvider } from './mine_provider';
+
+// The user centre's holder and its requests load apart from the frame and the home, once.
+let loading: Promise<typeof MineProvider> | undefined;
+
+/** The user centre's holder class, loaded with the first call; a failed load is tried again next time. */
+export function loadMineProvider(): Promise<typeof MineProvider> {
+  loading ??= import('./mine_provider').then(
+    (m) => m.MineProvider,
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
+}
