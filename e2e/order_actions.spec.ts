@@ -127,9 +127,12 @@ test('mall order actions on the server: delete, receipt, address, refund withdra
   // Receipt: the order moves to "已完成".
   body = await tab(list, '待收货');
   const receiving = await cardOf(body, seeds['awaiting-receipt']);
+  // A shipped order's card asks twice: parcels may still be on their way.
   await receiving.getByRole('button', { name: '确认收货' }).dblclick();
   await expect(alert(page)).toContainText('请确认是否已收到货？');
   await alert(page).getByRole('button', { name: '确定' }).click();
+  const parcels = alert(page).filter({ hasText: '该订单还存在未签收的包裹' });
+  await parcels.getByRole('button', { name: '确定' }).click();
   await expect(toast(page)).toHaveText('确认收货成功');
   body = await tab(list, '全部');
   await expect(await cardOf(body, seeds['awaiting-receipt'])).toContainText('已完成');
@@ -148,7 +151,7 @@ test('mall order actions on the server: delete, receipt, address, refund withdra
   expect(await sentBodies(request, token, '/newMall/order/updateConsigneeAddress')).toHaveLength(1);
 
   // The refund entry keeps the order with its coupon first.
-  await shipping.getByRole('button', { name: '申请退款' }).click();
+  await shipping.getByRole('button', { name: '退货退款' }).click();
   const keep = page.getByTestId('refund-retention-dialog');
   await expect(keep).toContainText('本单已享优惠3.00元');
   await shoot(page, '05_coupon_question');
@@ -156,7 +159,7 @@ test('mall order actions on the server: delete, receipt, address, refund withdra
   await expect(keep).toHaveCount(0);
   expect(await sentBodies(request, token, '/newMall/order/getOrder')).toHaveLength(0);
   // "确认" goes on: the order loads and the refund application (not built yet) opens on its lines.
-  await shipping.getByRole('button', { name: '申请退款' }).click();
+  await shipping.getByRole('button', { name: '退货退款' }).click();
   await keep.getByRole('button', { name: '确认' }).click();
   const application = page.getByTestId('placeholder-page');
   await expect(application).toContainText('功能即将上线');

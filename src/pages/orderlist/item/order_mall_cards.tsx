@@ -82,12 +82,8 @@ function Bottom({
           {line}
         </div>
       ))}
-      {model.total && (
-        // The rules sheet opens from the total's icon, not the order.
-        <div onClick={stop}>
-          <OrderTotalWidget order={row} />
-        </div>
-      )}
+      {/* A tap on the total opens the order; its help icon keeps its own tap. */}
+      {model.total && <OrderTotalWidget order={row} />}
       {model.under === 'payStage' && <OrderPayStageWidget amount={payStageAmountOf(row)} />}
       {model.under === 'gap' && <div style={{ height: 13 }} />}
       {children ??

@@ -1,6 +1,8 @@
 import type { OrderListOrderDtos } from '../../../generated/order_list_entity';
-import type { Clock } from '../../../utils/count_down';
+import { type Clock, twoDigits } from '../../../utils/count_down';
 import { parseDateTime } from '../../../utils/vmr_date_utils';
+import { OrderUtils } from '../common/order_utils';
+import { prescriptionStatusText, isNeedRefundDesc as refundNoteShown } from './widgets/order_card_rules';
 
 // The shared decisions of the mall order cards: refund states, the seven-day rule and the buttons,
 // each a pure function of the row (and, where time counts, a clock the caller gives).
@@ -62,17 +64,17 @@ export function isRefundClose(code: string | undefined): boolean {
   return code === '2' || code === '6' || code === '7' || code === '8';
 }
 
-const refundDescCodes = new Set(['1', '2', '4', '5', '6', '8']);
-
 /** A service order fulfilled without an agent: its cards keep a reduced bottom area. */
 export function isServiceWithoutAgency(row: OrderListOrderDtos): boolean {
   return row.orderType === '3' && row.isAgencyDelivery === 0;
 }
 
-/** The refund block in place of the logistics strip; never on a service order without an agent. */
+/**
+ * The refund block in place of the logistics strip of the finished and awaiting-receipt cards: the
+ * awaiting-shipment card's test, never on a service order without an agent.
+ */
 export function isNeedRefundDesc(row: OrderListOrderDtos): boolean {
-  if (isServiceWithoutAgency(row)) return false;
-  return row.refundStatus !== undefined && refundDescCodes.has(row.refundStatus);
+  return !isServiceWithoutAgency(row) && refundNoteShown(row);
 }
 
 const dayMs = 86_400_000;
@@ -100,10 +102,7 @@ const isMix = (row: OrderListOrderDtos) => row.orderType === '6';
 const hasAssessment = (row: OrderListOrderDtos) =>
   row.assessmentId !== undefined && row.assessmentId !== null;
 
-/** The buy-again label: "再次提交" when a line is a prescription drug. */
-export function buyAgainLabel(row: OrderListOrderDtos): string {
-  return (row.productList ?? []).some((line) => line.isPres === 'Y') ? '再次提交' : '再次购买';
-}
+const buyAgainLabel = (row: OrderListOrderDtos) => OrderUtils.orderContainPres(row.productList);
 
 /** What the lower part of a card holds above its buttons. */
 export interface MallBottom {
@@ -162,8 +161,7 @@ export function waitPayCard(row: OrderListOrderDtos, now: Clock = Date.now): Wai
 export function payCountDownText(label: string, totalSeconds: number): string {
   const seconds = Math.max(0, totalSeconds);
   const minutes = Math.trunc(seconds / 60);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${label}${pad(minutes)}:${pad(seconds % 60)}`;
+  return `${label}${twoDigits(minutes)}:${twoDigits(seconds % 60)}`;
 }
 
 // ---- finished ----
@@ -299,7 +297,7 @@ function mixPayable(row: OrderListOrderDtos): boolean {
 export function waitSendCard(row: OrderListOrderDtos): WaitSendCard {
   const title = row.orderStatus === 0 ? '待审核' : '待发货';
   // This card's refund test ignores the service kind (the refund block shows for every order).
-  const refund = row.refundStatus !== undefined && refundDescCodes.has(row.refundStatus);
+  const refund = refundNoteShown(row);
   const refundLabel = groupForming(row) ? '申请退团' : '退货退款';
   if (refund) {
     return {
@@ -326,7 +324,7 @@ export function waitSendCard(row: OrderListOrderDtos): WaitSendCard {
     };
   }
   const lines = [
-    ...(row.prescriptionStatus !== 0 ? [prescriptionText(row.prescriptionStatus)] : []),
+    ...(row.prescriptionStatus !== 0 ? [prescriptionStatusText(row.prescriptionStatus)] : []),
     ...(row.isGroupOrder === 1 && has(row.groupStatusDesc) ? [row.groupStatusDesc] : []),
   ];
   const buttons: MallButton[] = isMix(row)
@@ -348,16 +346,6 @@ export function waitSendCard(row: OrderListOrderDtos): WaitSendCard {
     variant: 'N',
     bottom: bottom({ lines, under: underOf(row), buttons, scroll: true }),
   };
-}
-
-const prescriptionTexts: ReadonlyMap<number, string> = new Map([
-  [1, '待审核'],
-  [2, '审核通过'],
-  [3, '审核不通过'],
-]);
-
-function prescriptionText(code: number): string {
-  return prescriptionTexts.get(code) ?? '';
 }
 
 // ---- awaiting receipt ----
