@@ -3,7 +3,8 @@ import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
-import { isAppointment, isConsultation, ordersNow, storyOf } from './order_list.ts';
+import { closedStatusOf, isConsultation, isMall, storyOf } from './order_close.ts';
+import { ordersNow } from './order_list.ts';
 import { orderSwitches, takeRefusal } from './order_switches.ts';
 import type { StoredOrder } from './store_orders.ts';
 
@@ -26,13 +27,11 @@ function orderOf(user: DemoUser, orderId: unknown): StoredOrder | undefined {
   return ordersNow(user, Date.now()).find((o) => o.orderId === text(orderId));
 }
 
-const isMall = (o: StoredOrder) => !isConsultation(o) && !isAppointment(o);
-
 orderCancel.post('/mall/shopOrder/getReservationReason', signedIn, (c) =>
   c.json(ok({ reservationReasons: cancelReasons })),
 );
 
-// A part-paid order (kind "4") closes to 13 as its overdue close does; every other one to 7.
+// An order closes to the status its overdue close gives it: 13 for a part-paid one, else 7.
 orderCancel.post('/mall/order/cancel', signedIn, async (c) => {
   const user = c.get('user');
   const body = await jsonBody(c);
@@ -42,7 +41,7 @@ orderCancel.post('/mall/order/cancel', signedIn, async (c) => {
   if (order.status !== 1) return c.json(fail(500, '订单状态已变更，请刷新'));
   const reason = cancelReasons.find((r) => String(r.id) === text(body?.cancelReasonId));
   if (!reason) return c.json(fail(500, '请选择取消原因'));
-  order.status = order.orderType === '4' ? 13 : 7;
+  order.status = closedStatusOf[order.orderType] ?? 7;
   const story = storyOf(order);
   story.statusAt = Date.now();
   story.fields.cancelReason = reason.reason;

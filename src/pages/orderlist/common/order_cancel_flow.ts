@@ -59,7 +59,6 @@ export function startOrderCancel(
   const orderId = order.orderId ?? '';
   return runOrderAction<string>({
     key: `cancelOrder:${orderId}`,
-    loading: true,
     ask: async () => {
       const reasons = await askReasons();
       if (reasons === null) return null;
