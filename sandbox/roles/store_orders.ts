@@ -551,6 +551,9 @@ storeOrders.post('/newMall/order/pay', signedIn, async (c) => {
         orderId: order.orderId,
         totalAmount: order.totalFen / 100,
         paymentMethod: order.paymentMethod,
+        // Paying an order placed earlier reads "pay" for both ways (Alipay then pays its "url");
+        // a cross-border order has its own cashier.
+        ...(order.orderType !== '9' && order.paymentMethod === 'ali_app' ? { pay: {} } : {}),
         ...payParts(order, originOf(c), 'pay'),
       },
     }),
