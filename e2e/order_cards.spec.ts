@@ -82,8 +82,17 @@ async function card(page: Page, body: Locator, orderId: string): Promise<Locator
   return found;
 }
 
-const listLoads = async (request: APIRequestContext, token: string) =>
-  (await sentBodies(request, token, '/newMall/order/getOrderList')).length;
+/** How often the list of "全部" (no status) was asked for by this user. */
+async function allTabLoads(request: APIRequestContext, token: string): Promise<number> {
+  const reply = await request.get(
+    `/sb/control/requests?path=${encodeURIComponent('/newMall/order/getOrderList')}`,
+  );
+  const log = (await reply.json()).data as { query: string; headers: Record<string, string> }[];
+  return log.filter(
+    (r) =>
+      r.headers.authorization === `Bearer ${token}` && new URLSearchParams(r.query).get('orderStatus') === '',
+  ).length;
+}
 
 test('unpaid cards: the count-down paid with Alipay, a part payment, a cancel to the cart, a deadline that ends', async ({
   page,
@@ -158,7 +167,7 @@ test('unpaid cards: the count-down paid with Alipay, a part payment, a cancel to
   const cancelled = page.getByTestId('order-cancel-new-page');
   await expect(cancelled.getByText('订单已取消')).toBeVisible({ timeout: 10_000 });
   await shoot(page, '07_cancelled');
-  await cancelled.getByRole('button', { name: '加入购物车' }).dblclick();
+  await cancelled.getByRole('button', { name: '加入购物车', exact: true }).first().dblclick();
   await expect(page.getByTestId('main-tab-body-3').getByTestId('shopping-car-page')).toBeVisible({
     timeout: 10_000,
   });
@@ -187,10 +196,10 @@ test("a deadline of 20 s ends on the card: one reload, and the card shows the se
     timeout: 10_000,
   });
   await shoot(page, '09_deadline_near');
-  const before = await listLoads(request, token);
+  const before = await allTabLoads(request, token);
   await expect(ending.getByTestId('order-card-state')).toHaveText('已取消', { timeout: 30_000 });
   await page.waitForTimeout(1500);
-  expect((await listLoads(request, token)) - before).toBe(1);
+  expect((await allTabLoads(request, token)) - before).toBe(1);
   await shoot(page, '10_deadline_ended');
 });
 
