@@ -82,7 +82,7 @@ async function card(page: Page, body: Locator, orderId: string): Promise<Locator
   return found;
 }
 
-/** How often the list of "全部" (no status) was asked for by this user. */
+/** How often the first page of "全部" (no status) was asked for by this user: its loads and reloads. */
 async function allTabLoads(request: APIRequestContext, token: string): Promise<number> {
   const reply = await request.get(
     `/sb/control/requests?path=${encodeURIComponent('/newMall/order/getOrderList')}`,
@@ -90,11 +90,13 @@ async function allTabLoads(request: APIRequestContext, token: string): Promise<n
   const log = (await reply.json()).data as { query: string; headers: Record<string, string> }[];
   return log.filter(
     (r) =>
-      r.headers.authorization === `Bearer ${token}` && new URLSearchParams(r.query).get('orderStatus') === '',
+      r.headers.authorization === `Bearer ${token}` &&
+      new URLSearchParams(r.query).get('orderStatus') === '' &&
+      new URLSearchParams(r.query).get('pageIndex') === '1',
   ).length;
 }
 
-test('unpaid cards: the count-down paid with Alipay, a part payment, a cancel to the cart, a deadline that ends', async ({
+test('unpaid cards: count-downs, one paid with Alipay, a part payment, a cancel to the cart', async ({
   page,
   request,
 }) => {
