@@ -102,3 +102,17 @@ describe('the deadline control route', () => {
     expect(part.orderStatus).toBe(13);
   });
 });
+
+describe('a long list with count-downs', () => {
+  it('spreads the unpaid orders through it, each with a deadline of its own; more unpaid than orders is refused', async () => {
+    const shop = await seededNewcomer(app, { many: 100, unpaid: 20 });
+    const rows = await rowsOf(shop);
+    expect(rows).toHaveLength(100);
+    const at = rows.flatMap((r, i) => (r.orderStatus === 1 ? [i] : []));
+    expect(at).toHaveLength(20);
+    expect(at.at(-1)).toBeGreaterThan(80);
+    expect(new Set(rows.filter((r) => r.orderStatus === 1).map((r) => r.lastDate)).size).toBe(20);
+    expect(new Set(rows.map((r) => r.orderStatus))).toEqual(new Set([1, 2, 3, 5]));
+    expect((await shop.control('/seed', 'POST', { many: 3, unpaid: 4 })).status).toBe(400);
+  });
+});

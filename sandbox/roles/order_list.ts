@@ -293,6 +293,36 @@ export const allSeeds: readonly OrderSeed[] = [
 /** Every seed the seed route gives by name: the history's and the card cases'. */
 const namedSeeds: readonly OrderSeed[] = [...allSeeds, ...cardSeeds];
 
+/** Where the `i`-th order of a long list stands in time: half an hour apart, from two weeks back. */
+const bulkMinutesAgo = (i: number) => 14 * 24 * 60 + i * 30;
+
+/**
+ * An unpaid order in the place of the `at`-th order of a long list, counting down to a deadline of
+ * its own (10 minutes on, 30 seconds apart).
+ */
+function bulkUnpaidSeed(i: number, at: number): OrderSeed {
+  return {
+    key: `bulk-unpaid-${i + 1}`,
+    orderType: '1',
+    status: 1,
+    minutesAgo: bulkMinutesAgo(at),
+    payLeftSeconds: 600 + i * 30,
+    lines: [{ productId: ['20001', '20005', '20016'][i % 3], quantity: 1 }],
+  };
+}
+
+/**
+ * `n` orders for a long list (the benchmarks), `unpaid` of them spread evenly through it, the
+ * others plain ones.
+ */
+function bulkSeeds(n: number, unpaid: number): OrderSeed[] {
+  const every = unpaid > 0 ? n / unpaid : Number.POSITIVE_INFINITY;
+  let open = 0;
+  return Array.from({ length: n }, (_, i) =>
+    open < unpaid && i >= Math.round(open * every) ? bulkUnpaidSeed(open++, i) : bulkSeed(i),
+  );
+}
+
 /** Plain orders for a long list (the benchmark), in turn awaiting shipment, awaiting receipt, finished. */
 function bulkSeed(i: number): OrderSeed {
   const products = ['20001', '20002', '20005', '20006', '20008', '20015', '20016'];
@@ -301,7 +331,7 @@ function bulkSeed(i: number): OrderSeed {
     key: `bulk-${i + 1}`,
     orderType: '1',
     status: statuses[i % statuses.length],
-    minutesAgo: 14 * 24 * 60 + i * 30,
+    minutesAgo: bulkMinutesAgo(i),
     lines: [{ productId: products[i % products.length], quantity: 1 + (i % 3) }],
     fields: statuses[i % statuses.length] === 5 ? { commentState: '1', receiveStatus: '1' } : {},
   };
@@ -636,7 +666,8 @@ orderControl.get('/:userId', (c) => {
   );
 });
 
-// `{"keys": ["unpaid", ...]?, "many": n?}`: the named seeds (all when none named), or n plain orders.
+// `{"keys": ["unpaid", ...]?, "many": n?, "unpaid": k?}`: the named seeds (all when none named), or n
+// orders, k of them unpaid.
 orderControl.post('/:userId/seed', async (c) => {
   const user = controlUser(c);
   if (!user) return c.json(fail(404, '没有这个用户'), 404);
@@ -644,9 +675,13 @@ orderControl.post('/:userId/seed', async (c) => {
   const now = Date.now();
   const many = Number(body.many);
   let seeds: readonly OrderSeed[] = allSeeds;
-  if (Number.isInteger(many) && many > 0)
-    seeds = Array.from({ length: Math.min(many, 500) }, (_, i) => bulkSeed(i));
-  else if (Array.isArray(body.keys)) {
+  if (Number.isInteger(many) && many > 0) {
+    const n = Math.min(many, 500);
+    const unpaid = Number(body.unpaid ?? 0);
+    if (!Number.isInteger(unpaid) || unpaid < 0 || unpaid > n)
+      return c.json(fail(400, '待支付数量有误'), 400);
+    seeds = bulkSeeds(n, unpaid);
+  } else if (Array.isArray(body.keys)) {
     const wanted = new Set(body.keys.map(String));
     seeds = namedSeeds.filter((s) => wanted.has(s.key));
     if (seeds.length !== wanted.size) return c.json(fail(400, '没有这个种子订单'), 400);

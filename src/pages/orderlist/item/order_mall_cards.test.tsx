@@ -80,7 +80,7 @@ describe('the unpaid card', () => {
     render(
       <>
         <OrderWaitPayItem item={r} />
-        <OrderWaitPayItem item={{ ...r }} />
+        <OrderWaitPayItem item={row({ orderStatus: 1, lastDate: r.lastDate })} />
       </>,
     );
     act(() => vi.advanceTimersByTime(21_000));
