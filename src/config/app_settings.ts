@@ -57,11 +57,6 @@ export class AppSettings {
     return setting(import.meta.env.VITE_DETAIL_INTRO_FOOTER_PICTURE);
   }
 
-  /** The member application's first path segment in the member centre's addresses; none when unset. */
-  static get memberAppSegment(): string {
-    return setting(import.meta.env.VITE_MEMBER_APP_SEGMENT);
-  }
-
   /** The member platform's store code, sent to its benefit pages ("storeId"). */
   static get memberStoreCode(): string {
     return setting(import.meta.env.VITE_MEMBER_STORE_CODE);

@@ -4,7 +4,7 @@ import { EventTokenInvalid } from '../../event/events';
 import { AppConfigModel } from '../../model/app_config_model';
 import { CartCountModel } from '../../model/cart_count_model';
 import { FontModeProvider } from '../../model/font_mode_provider';
-import { useProvider } from '../../model/provider_registry';
+import { readProvider, useProvider } from '../../model/provider_registry';
 import { UserInfoProvider } from '../../model/user_info_provider';
 import { MemberRoute } from '../../router/route_names_member';
 import { MessageRoute } from '../../router/route_names_message';
@@ -17,18 +17,12 @@ import { TintedImage } from '../../widget/tinted_image';
 import { CustomerServiceUtils } from '../common/customer_service_utils';
 import { CarouselTxt } from '../home/widget/carousel_txt';
 import styles from './app_head.module.css';
-import { openBenefitPage } from './member_web_link';
-import {
-  type Benefit,
-  benefitHasLink,
-  memberBenefits,
-  messageBadge,
-  showsBenefits,
-} from './mine_header_rules';
+import { benefitPageQuery, MemberWebPage, openMemberWebLink } from './member_web_link';
+import { type Benefit, benefitHasLink, messageBadge, showsBenefits } from './mine_header_rules';
 import { MineProvider } from './provider/mine_provider';
 import { openRoute } from './user_order/mine_actions';
-import { readMineSession } from './user_order/user_order';
-import { settingsBadge } from './user_order/user_order_rules';
+import { settingsBadge } from './user_order/mine_tab_rules';
+import { memberBenefits, mineSession } from './user_order_rules';
 
 function BenefitItem({ benefit }: { benefit: Benefit }) {
   const guard = useTapGuard();
@@ -38,7 +32,12 @@ function BenefitItem({ benefit }: { benefit: Benefit }) {
       type="button"
       className={styles.benefit}
       onClick={() => {
-        if (link) guard.throttle(() => void openBenefitPage(benefit), 1000);
+        if (!link) return;
+        const phone = readProvider(UserInfoProvider).userInfo.phone;
+        guard.throttle(
+          () => openMemberWebLink(MemberWebPage.benefits, phone, benefitPageQuery(benefit)),
+          1000,
+        );
       }}
       data-testid="mine-benefit"
     >
@@ -64,7 +63,7 @@ export const MineHeader = memo(function MineHeader() {
   useProvider(UserInfoProvider);
   const member = useListenableSelect(useProvider(MineProvider), (m) => m.memberInfo);
   const benefits = memberBenefits(member);
-  if (!showsBenefits(readMineSession(), benefits)) return <div className={styles.header} />;
+  if (!showsBenefits(mineSession(), benefits)) return <div className={styles.header} />;
   return (
     <div className={styles.header}>
       <div className={styles.marquee} data-testid="mine-marquee" onScroll={(e) => e.stopPropagation()}>

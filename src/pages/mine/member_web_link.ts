@@ -1,7 +1,6 @@
+import type { MemberInfoAllLevelInfoChangeRuleListProjectConfigList } from '../../bean/member_info_entity';
 import { AppSettings } from '../../config/app_settings';
 import { Env } from '../../config/env';
-import { readProvider } from '../../model/provider_registry';
-import { UserInfoProvider } from '../../model/user_info_provider';
 import { Navigator } from '../../router/navigator';
 import { MemberRoute } from '../../router/route_names_member';
 import { CommonUtil } from '../../utils/common_util';
@@ -10,89 +9,83 @@ import { OtherUtils } from '../../utils/other_utils';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { WebHosts } from '../../utils/web_hosts';
 
-/** The member platform's pages the app opens, by their title, with their path below the base. */
-export const memberPages = {
-  会员中心: 'subPackages/member/memberLevelActivity',
-  个人信息: 'subPackages/member/info/info',
-  积分商城: 'jfmall/',
-  签到: 'subPackages/activity/signin',
-  任务中心: 'pages/task/index/',
-  任务详情: 'subPackages/goldTask/taskAggregation',
-  完善信息: 'subPackages/public/completeInformation/index',
-  权益详情: 'subPackages/member/benefits',
+/** The pages of the member platform's web application that the user centre opens, by title. */
+export const MemberWebPage = {
+  memberCentre: { title: '会员中心', path: 'subPackages/member/memberLevelActivity' },
+  personalInfo: { title: '个人信息', path: 'subPackages/member/info/info' },
+  pointsMall: { title: '积分商城', path: '' },
+  signIn: { title: '签到', path: 'subPackages/activity/signin' },
+  taskCentre: { title: '任务中心', path: 'pages/task/index/' },
+  taskDetail: { title: '任务详情', path: 'subPackages/goldTask/taskAggregation' },
+  completeInfo: { title: '完善信息', path: 'subPackages/public/completeInformation/index' },
+  benefits: { title: '权益详情', path: 'subPackages/member/benefits' },
 } as const;
 
-export type MemberPage = keyof typeof memberPages;
+export type MemberWebPage = (typeof MemberWebPage)[keyof typeof MemberWebPage];
 
-/** Query pairs, every value percent-encoded. */
-export function queryOf(pairs: readonly (readonly [string, string])[]): string {
-  return pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+/** Query values as the page is opened with; an absent value is sent as the empty text. */
+export type LinkQuery = readonly (readonly [string, string | number | null | undefined])[];
+
+/** The page's address without query: the member centre's pages below its base (which carries the member application's path), the points mall on its own configured host. */
+export function memberPageAddress(page: MemberWebPage): string {
+  if (page === MemberWebPage.pointsMall) return `${Env.webHosts.pointsMallHost}/`;
+  return `${CommonUtil.getH5MemberBaseUrl()}${page.path}`;
 }
 
-/** The page's address below the member centre's base; the points mall sits right under it. */
-export function memberPageAddress(page: MemberPage): string {
-  const base = CommonUtil.getH5MemberBaseUrl();
-  if (page === '积分商城') return `${base}${memberPages[page]}`;
-  const segment = AppSettings.memberAppSegment;
-  return `${base}${segment === '' ? '' : `${segment}/`}${memberPages[page]}`;
+/** A query of percent-encoded values, absent ones empty (never "null"). */
+export function queryText(query: LinkQuery): string {
+  return query
+    .map(
+      ([key, value]) =>
+        `${key}=${encodeURIComponent(value === null || value === undefined ? '' : String(value))}`,
+    )
+    .join('&');
+}
+
+/** The member credentials and the signed-in user's enciphered phone, read from storage now. */
+export function memberCredentials(phone: string | null | undefined): LinkQuery {
+  const get = (key: string) => StorageUtils.getValueNoAsync(key);
+  return [
+    ['uid', get(StorageKeys.qvUserId)],
+    ['skey', get(StorageKeys.qvToken)],
+    ['_platform_num', get(StorageKeys.qvPlatformNum)],
+    ['appid', Env.wechatAppId],
+    ['login_account', OtherUtils.ecrypt(phone)],
+  ];
 }
 
 /**
- * The address of a member-platform page: the member id, token and platform number as stored, the
- * app's WeChat id and the user's enciphered phone, then the page's own query. Every value is
- * percent-encoded and an absent one is sent empty. The credentials go only to the configured
- * member-centre host: any other address carries the page's own query alone.
+ * The member web link: the page's address with the member credentials and the page's own query,
+ * every value percent-encoded. The credentials go only to a configured member-platform host; an
+ * address on any other host gets the page's own query alone.
  */
-export async function memberWebLink(
-  page: MemberPage,
-  extra: readonly (readonly [string, string])[] = [],
-): Promise<string> {
+export function memberWebLinkUrl(
+  page: MemberWebPage,
+  phone: string | null | undefined,
+  extra: LinkQuery = [],
+): string {
   const address = memberPageAddress(page);
-  if (WebHosts.roleOf(address) !== 'member') {
-    return extra.length === 0 ? address : `${address}?${queryOf(extra)}`;
-  }
-  const [uid, skey, platformNum] = await Promise.all([
-    StorageUtils.getValue(StorageKeys.qvUserId),
-    StorageUtils.getValue(StorageKeys.qvToken),
-    StorageUtils.getValue(StorageKeys.qvPlatformNum),
-  ]);
-  const phone = readProvider(UserInfoProvider).userInfo.phone;
-  const pairs: (readonly [string, string])[] = [
-    ['uid', uid ?? ''],
-    ['skey', skey ?? ''],
-    ['_platform_num', platformNum ?? ''],
-    ['appid', Env.wechatAppId],
-    ['login_account', OtherUtils.ecrypt(phone)],
-    ...extra,
-  ];
-  return `${address}?${queryOf(pairs)}`;
+  const credentials = WebHosts.roleOf(address) === 'member' ? memberCredentials(phone) : [];
+  const query = [...credentials, ...extra];
+  return query.length === 0 ? address : `${address}?${queryText(query)}`;
 }
 
-/** Opens a member-platform page in the in-app browser; nothing opens without a configured host. */
-export async function openMemberWebLink(
-  page: MemberPage,
-  extra: readonly (readonly [string, string])[] = [],
-  title: string = page,
-): Promise<void> {
-  const url = await memberWebLink(page, extra);
+/** Opens a member-platform page in the in-app browser; a page of no configured host is not opened. */
+export function openMemberWebLink(
+  page: MemberWebPage,
+  phone: string | null | undefined,
+  extra: LinkQuery = [],
+): void {
+  const url = memberWebLinkUrl(page, phone, extra);
   if (!WebHosts.isAllowed(url)) {
-    LoggerUtil.w(`no member-centre host configured; "${title}" cannot open`);
+    LoggerUtil.w(`no member-platform host configured; "${page.title}" cannot open`);
     return;
   }
-  void Navigator.pushNamed(MemberRoute.VmrWebView, { title, url, clearCache: false });
-}
-
-/** One benefit of a member level, as the benefit page is told it. */
-export interface Benefit {
-  name?: string;
-  icon?: string;
-  sort?: number;
-  description?: string;
-  linkUrl?: unknown;
+  void Navigator.pushNamed(MemberRoute.VmrWebView, { title: page.title, url, clearCache: false });
 }
 
 /** The benefit as the benefit page reads it ("info"): its link URI-component-encoded, marked active. */
-export function benefitInfo(b: Benefit): string {
+export function benefitInfo(b: MemberInfoAllLevelInfoChangeRuleListProjectConfigList): string {
   const link = typeof b.linkUrl === 'string' ? b.linkUrl : '';
   return JSON.stringify({
     name: b.name ?? '',
@@ -104,28 +97,27 @@ export function benefitInfo(b: Benefit): string {
   });
 }
 
-/** The benefit page of the member centre, with the store code and the benefit. */
-export function openBenefitPage(b: Benefit): Promise<void> {
-  return openMemberWebLink(
-    '权益详情',
-    [
-      ['storeId', AppSettings.memberStoreCode],
-      ['info', benefitInfo(b)],
-    ],
-    '权益详情',
-  );
+/** The benefit page of the member centre, told the member platform's store code and the benefit. */
+export function benefitPageQuery(b: MemberInfoAllLevelInfoChangeRuleListProjectConfigList): LinkQuery {
+  return [
+    ['storeId', AppSettings.memberStoreCode],
+    ['info', benefitInfo(b)],
+  ];
 }
 
 /** "我的报告": the token only to the configured mall host, and whether the large font mode is on. */
 export function myReportUrl(token: string | null, large: boolean): string {
   const address = `${CommonUtil.getH5ShareBaseUrl()}/#/myReport`;
-  const pairs: [string, string][] = [];
-  if (WebHosts.isAllowed(address)) pairs.push(['token', token ?? '']);
-  pairs.push(['isElderly', large ? 'true' : 'false']);
-  return `${address}?${queryOf(pairs)}`;
+  const query: LinkQuery = WebHosts.isAllowed(address)
+    ? [
+        ['token', token],
+        ['isElderly', String(large)],
+      ]
+    : [['isElderly', String(large)]];
+  return `${address}?${queryText(query)}`;
 }
 
 /** "分享赚佣金": the share page with the user's analytics id. */
 export function moneyShareUrl(pointUserId: string): string {
-  return `${CommonUtil.getMoneyShareUrl()}?${queryOf([['userId', pointUserId]])}`;
+  return `${CommonUtil.getMoneyShareUrl()}?${queryText([['userId', pointUserId]])}`;
 }

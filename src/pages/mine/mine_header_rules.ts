@@ -1,25 +1,11 @@
-import type {
-  MemberInfoAllLevelInfoChangeRuleListProjectConfigList,
-  MemberInfoEntity,
-} from '../../bean/member_info_entity';
-import type { MineSession } from './user_order/user_order_rules';
+import type { MemberInfoAllLevelInfoChangeRuleListProjectConfigList } from '../../bean/member_info_entity';
+import type { MineSession } from './user_order_rules';
 
 export type Benefit = MemberInfoAllLevelInfoChangeRuleListProjectConfigList;
 
-/** The benefits of the member's level: the last rule of the ladder for that level wins. */
-export function memberBenefits(member: MemberInfoEntity): Benefit[] {
-  const info = member.allLevelInfo;
-  const level = String(info?.memberLevel ?? '');
-  let benefits: Benefit[] = [];
-  for (const rule of info?.changeRuleList ?? []) {
-    if (String(rule.levelId ?? '') === level && level !== '') benefits = rule.projectConfigList ?? [];
-  }
-  return benefits;
-}
-
-/** The marquee shows for a signed-in user whose member id is not the empty text, with benefits. */
+/** The marquee shows in member view with benefits (not signed out, not with an empty member id). */
 export function showsBenefits(session: MineSession, benefits: readonly Benefit[]): boolean {
-  return session.signedIn && session.memberId !== '' && benefits.length > 0;
+  return session.memberView && benefits.length > 0;
 }
 
 /** A benefit opens its page only with a link. */

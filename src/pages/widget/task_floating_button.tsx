@@ -1,18 +1,16 @@
 import { type PointerEvent, type RefObject, useEffect, useRef, useState } from 'react';
-import { Env } from '../../config/env';
 import { isJsonObject, jsonConvert } from '../../generated/json/base/json_convert';
 import { useFontSize } from '../../model/font_unit';
 import { type TaskProvider, TaskStatus, TaskType, useTaskProvider } from '../../model/task_provider';
 import { Navigator } from '../../router/navigator';
 import { MemberRoute } from '../../router/route_names_member';
-import { CommonUtil } from '../../utils/common_util';
 import { useTapGuard } from '../../utils/function_utils';
 import { ImageUtils } from '../../utils/image_utils';
 import { LoggerUtil } from '../../utils/logger_util';
-import { OtherUtils } from '../../utils/other_utils';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { WebHosts } from '../../utils/web_hosts';
 import { FloatingEntry, taskBadgeStart, useFloatingPlace } from '../../widget/floating_places';
+import { MemberWebPage, memberWebLinkUrl } from '../mine/member_web_link';
 import styles from './task_floating_button.module.css';
 
 export interface Offset {
@@ -31,29 +29,12 @@ function storedPhone(): string {
   return jsonConvert.convert(json.phone, 'String') ?? '';
 }
 
-/** The task centre's page below the member centre's base. */
-export const taskCentrePath = 'pages/task/index/';
-
 /**
- * The task centre's address. The member credentials go only to the configured member-centre host,
- * percent-encoded; without that host (or on any other) the address carries none of them.
+ * The task centre's address, through the one member web link: the credentials go only to the
+ * configured member-centre host, percent-encoded.
  */
 export async function taskCentreUrl(): Promise<string> {
-  const address = `${CommonUtil.getH5MemberBaseUrl()}${taskCentrePath}`;
-  if (WebHosts.roleOf(address) !== 'member') return address;
-  const [uid, skey, platformNum] = await Promise.all([
-    StorageUtils.getValue(StorageKeys.qvUserId),
-    StorageUtils.getValue(StorageKeys.qvToken),
-    StorageUtils.getValue(StorageKeys.qvPlatformNum),
-  ]);
-  const params: [string, string][] = [
-    ['uid', uid ?? ''],
-    ['skey', skey ?? ''],
-    ['_platform_num', platformNum ?? ''],
-    ['appid', Env.wechatAppId],
-    ['login_account', OtherUtils.ecrypt(storedPhone())],
-  ];
-  return `${address}?${params.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`;
+  return memberWebLinkUrl(MemberWebPage.taskCentre, storedPhone());
 }
 
 /** Back to the first page, then the task centre in the in-app browser. */

@@ -3,6 +3,7 @@ import { eventBus } from '../../../event/event_bus';
 import { EventShowRaffle, EventTokenInvalid, EventToLogin } from '../../../event/events';
 import { FontMode, FontModeProvider } from '../../../model/font_mode_provider';
 import { readProvider } from '../../../model/provider_registry';
+import { UserInfoProvider } from '../../../model/user_info_provider';
 import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
 import type { ArgsOf, RouteName } from '../../../router/route_names';
@@ -10,9 +11,14 @@ import { MemberRoute } from '../../../router/route_names_member';
 import { RouteSkipUtil } from '../../../router/route_skip_util';
 import { CommonUtil } from '../../../utils/common_util';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
-import { moneyShareUrl, myReportUrl, openMemberWebLink } from '../member_web_link';
+import { MemberWebPage, moneyShareUrl, myReportUrl, openMemberWebLink } from '../member_web_link';
 import { MineProvider } from '../provider/mine_provider';
-import { type TaskTap, type ToolEntry, taskTapOf } from './user_order_rules';
+import { type TaskTap, type ToolEntry, taskTapOf } from './mine_tab_rules';
+
+/** The signed-in user's phone, which the member platform's pages are told enciphered. */
+export function userPhone(): string {
+  return readProvider(UserInfoProvider).userInfo.phone;
+}
 
 /** Opens a route that takes no argument. */
 export function openRoute(path: string): void {
@@ -53,8 +59,10 @@ export async function tapTool(tool: ToolEntry): Promise<void> {
       return;
     }
     case '积分商城':
+      openMemberWebLink(MemberWebPage.pointsMall, userPhone());
+      return;
     case '签到':
-      await openMemberWebLink(tool.name);
+      openMemberWebLink(MemberWebPage.signIn, userPhone());
       return;
     case '邀请有礼':
       // Read again: the page carries the user's id only while the session lasts.
@@ -76,7 +84,7 @@ export async function tapTask(task: TaskInfoRows): Promise<void> {
   const tap: TaskTap = taskTapOf(task);
   switch (tap.kind) {
     case 'memberLink':
-      await openMemberWebLink(tap.page, tap.extra);
+      openMemberWebLink(tap.page, userPhone(), tap.extra);
       return;
     case 'tizhi':
       void Navigator.pushNamed(MemberRoute.TiZhiWebView, {

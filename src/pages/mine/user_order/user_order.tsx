@@ -13,42 +13,28 @@ import { useTapGuard } from '../../../utils/function_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { OtherUtils } from '../../../utils/other_utils';
 import { designWidth, spUnit, w } from '../../../utils/screen_util';
-import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { BarItem } from '../../../widget/bar_item';
 import { Carousel } from '../../../widget/carousel';
 import { CustomSwiperPaginationBuilder } from '../../../widget/custom_swiper_pagination_builder';
 import { TintedImage } from '../../../widget/tinted_image';
 import { openSignIn } from '../../common/sign_in_entry';
-import { openMemberWebLink } from '../member_web_link';
+import { MemberWebPage, openMemberWebLink } from '../member_web_link';
 import { MineProvider } from '../provider/mine_provider';
-import { openExpressDetail, openRoute, showRaffle, withSession } from './mine_actions';
-import styles from './user_order.module.css';
+import { formatDouble, growthLine, growthRatio, type MineSession, mineSession } from '../user_order_rules';
+import { openExpressDetail, openRoute, showRaffle, userPhone, withSession } from './mine_actions';
 import {
   carouselHeight,
   carouselLines,
-  formatDouble,
-  growthLine,
-  growthRatio,
   growthTrackWidth,
-  isMemberIdKnown,
-  isMemberView,
   type LevelStyle,
   levelStyleFor,
-  type MineSession,
   orderGridOf,
   walletRedPacketText,
   walletRestrictedText,
   walletStripOf,
-} from './user_order_rules';
+} from './mine_tab_rules';
+import styles from './user_order.module.css';
 import { MemberTasks, UserTools } from './user_tools';
-
-/** The session as stored now. */
-export function readMineSession(): MineSession {
-  return {
-    signedIn: StorageUtils.isSignedIn(),
-    memberId: StorageUtils.getValueNoAsync(StorageKeys.qvUserId),
-  };
-}
 
 const asset = (name: string) => ImageUtils.getAssetImage(name);
 
@@ -110,11 +96,15 @@ const MemberHead = memo(function MemberHead({
   const nameSize = useFontSize('15');
   const badgeSize = useFontSize('11');
   const line = growthLine(member);
-  const ratio = growthRatio(member);
+  const ratio = growthRatio(member.allLevelInfo);
   const track = growthTrackWidth(designWidth);
   return (
     <div className={styles.header1Member} data-testid="mine-member-head">
-      <Avatar src={member.baseInfo?.photo ?? ''} ring onTap={() => void openMemberWebLink('个人信息')} />
+      <Avatar
+        src={member.baseInfo?.photo ?? ''}
+        ring
+        onTap={() => openMemberWebLink(MemberWebPage.personalInfo, userPhone())}
+      />
       <div className={styles.nameBlock}>
         <div className={styles.nameRow}>
           <span
@@ -152,17 +142,12 @@ const MemberHead = memo(function MemberHead({
           type="button"
           className={styles.growthLine}
           style={{ color: style.memberLevelTwoColor }}
-          onClick={() => void openMemberWebLink('会员中心')}
+          onClick={() => openMemberWebLink(MemberWebPage.memberCentre, userPhone())}
           data-testid="mine-growth-line"
         >
-          {line.top ? (
-            <b>{line.text}</b>
-          ) : (
-            <>
-              再累积<b>{line.next}</b>
-              {line.desc}
-              <b>{line.nextLevelName}</b>
-            </>
+          {line.map((run, i) =>
+            // biome-ignore lint/suspicious/noArrayIndexKey: the runs of one line, in order
+            run.strong ? <b key={i}>{run.text}</b> : <span key={i}>{run.text}</span>,
           )}
           <TintedImage
             src={asset('mine/ic_member_more')}
@@ -225,7 +210,7 @@ function Counters({ session, style, points }: { session: MineSession; style: Lev
   const prizeCount = useListenableSelect(mine, (m) => m.prizeCount);
   const divider = { borderRight: `0.5px solid ${style.memberLineColor}` };
   const cells = [
-    isMemberIdKnown(session) && (
+    session.memberIdKnown && (
       <UserItem
         key="积分"
         title="积分"
@@ -233,7 +218,7 @@ function Counters({ session, style, points }: { session: MineSession; style: Lev
         text={formatDouble(points)}
         countColor={style.memberNumberColor}
         path=""
-        onEmptyPath={() => void openMemberWebLink('积分商城')}
+        onEmptyPath={() => openMemberWebLink(MemberWebPage.pointsMall, userPhone())}
       />
     ),
     <UserItem
@@ -265,11 +250,10 @@ function Counters({ session, style, points }: { session: MineSession; style: Lev
   );
 }
 
-const MemberCard = memo(function MemberCard({ signedIn, memberId }: MineSession) {
-  const session: MineSession = { signedIn, memberId };
+const MemberCard = memo(function MemberCard({ signedIn, memberView, memberIdKnown }: MineSession) {
+  const session: MineSession = { signedIn, memberView, memberIdKnown };
   const memberInfo = useListenableSelect(useProvider(MineProvider), (m) => m.memberInfo);
   const user = useListenable(readProvider(UserInfoProvider)).userInfo;
-  const memberView = isMemberView(session);
   const style = levelStyleFor(session, memberInfo);
   const background = memberView ? `center / cover url("${asset(style.background)}")` : 'var(--app-white)';
   let head: React.ReactNode;
@@ -470,28 +454,28 @@ const OrderCard = memo(function OrderCard({ mode }: { mode: FontMode }) {
  */
 export function UserOrder() {
   // The session is read from the store at each notification; only a change of it renders the body.
-  const key = useListenableSelect(useProvider(MineProvider), () => sessionKey(readMineSession()));
+  const key = useListenableSelect(useProvider(MineProvider), () => sessionKey(mineSession()));
   const session = sessionOfKey(key);
   const mode = useProvider(FontModeProvider).mode;
   return (
     <div className={styles.body} data-testid="user-order">
       <ThemeStrip />
       <div className={styles.cards}>
-        <MemberCard signedIn={session.signedIn} memberId={session.memberId} />
+        <MemberCard {...session} />
         <WalletStrip />
         <OrderCard mode={mode} />
-        <UserTools signedIn={session.signedIn} memberId={session.memberId} />
-        {isMemberView(session) && <MemberTasks />}
+        <UserTools {...session} />
+        {session.memberView && <MemberTasks />}
       </div>
     </div>
   );
 }
 
 function sessionKey(s: MineSession): string {
-  return JSON.stringify([s.signedIn, s.memberId]);
+  return JSON.stringify([s.signedIn, s.memberView, s.memberIdKnown]);
 }
 
 function sessionOfKey(key: string): MineSession {
-  const [signedIn, memberId] = JSON.parse(key) as [boolean, string | null];
-  return { signedIn, memberId };
+  const [signedIn, memberView, memberIdKnown] = JSON.parse(key) as [boolean, boolean, boolean];
+  return { signedIn, memberView, memberIdKnown };
 }

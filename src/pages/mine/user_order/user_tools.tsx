@@ -7,18 +7,12 @@ import { useTapGuard } from '../../../utils/function_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { w } from '../../../utils/screen_util';
 import { TintedImage } from '../../../widget/tinted_image';
-import { openMemberWebLink } from '../member_web_link';
+import { MemberWebPage, openMemberWebLink } from '../member_web_link';
 import { MineProvider } from '../provider/mine_provider';
-import { tapTask, tapTool } from './mine_actions';
+import type { MineSession } from '../user_order_rules';
+import { tapTask, tapTool, userPhone } from './mine_actions';
+import { getTaskPoint, shownTaskCount, type ToolEntry, taskLook, visibleTools } from './mine_tab_rules';
 import styles from './user_order.module.css';
-import {
-  getTaskPoint,
-  type MineSession,
-  shownTaskCount,
-  type ToolEntry,
-  taskLook,
-  visibleTools,
-} from './user_order_rules';
 
 function Tool({ tool }: { tool: ToolEntry }) {
   const iconSize = useFontSize('24');
@@ -40,10 +34,10 @@ function Tool({ tool }: { tool: ToolEntry }) {
 }
 
 /** "常用工具": seven entries, or five for a signed-in user the member platform does not know. */
-export const UserTools = memo(function UserTools({ signedIn, memberId }: MineSession) {
+export const UserTools = memo(function UserTools({ signedIn, memberView, memberIdKnown }: MineSession) {
   const share = useListenableSelect(useProvider(MineProvider), (m) => m.shareActivityTag);
   const titleSize = useFontSize('15');
-  const tools = visibleTools({ signedIn, memberId }, share);
+  const tools = visibleTools({ signedIn, memberView, memberIdKnown }, share);
   return (
     <div className={styles.card} data-testid="mine-tools">
       <div className={styles.cardTitle} style={{ fontSize: titleSize }}>
@@ -110,7 +104,7 @@ export const MemberTasks = memo(function MemberTasks() {
         type="button"
         className={styles.taskHeader}
         onClick={() => {
-          if (more) guard.throttle(() => void openMemberWebLink('任务中心'), 1500);
+          if (more) guard.throttle(() => openMemberWebLink(MemberWebPage.taskCentre, userPhone()), 1500);
         }}
       >
         <span className={styles.cardTitle} style={{ fontSize: titleSize }}>

@@ -4,24 +4,8 @@ import type { TaskInfoRows } from '../../../bean/task_info_entity';
 import type { MineOrderEntity, MineOrderRows } from '../../../generated/mine_order_entity';
 import { FontMode } from '../../../model/font_mode_provider';
 import { MemberRoute } from '../../../router/route_names_member';
-
-/** The session as the user centre reads it: the stored token and member id ("qvUserId"). */
-export interface MineSession {
-  /** A non-empty stored token. */
-  signedIn: boolean;
-  /** The stored member id; null until the member sign-in has answered. */
-  memberId: string | null;
-}
-
-/** Signed in and the member id not the empty text; an absent member id still counts. */
-export function isMemberView({ signedIn, memberId }: MineSession): boolean {
-  return signedIn && memberId !== '';
-}
-
-/** The member id is stored and not empty. */
-export function isMemberIdKnown({ memberId }: MineSession): boolean {
-  return memberId !== null && memberId !== '';
-}
+import { type LinkQuery, MemberWebPage } from '../member_web_link';
+import type { MineSession } from '../user_order_rules';
 
 /** The colours (CSS variables of the theme) and pictures of a member level. */
 export interface LevelStyle {
@@ -78,57 +62,7 @@ export function levelStyleOf(level: number | null | undefined): LevelStyle {
 
 /** The style of a build: outside member view the default one. */
 export function levelStyleFor(session: MineSession, member: MemberInfoEntity): LevelStyle {
-  return isMemberView(session) ? levelStyleOf(member.allLevelInfo?.memberLevel) : defaultLevelStyle;
-}
-
-/**
- * A value with two decimals at most and no trailing zeros: 3 -> "3", 3.5 -> "3.5", 3.25 -> "3.25",
- * 3.999 -> "4". A value that is not a finite number shows as "0".
- */
-export function formatDouble(value: number | null | undefined): string {
-  const n = typeof value === 'number' && Number.isFinite(value) ? value : 0;
-  // Rounds half away from zero on the decimal digits, not on the binary value.
-  const written = Number(`${Math.round(Number(`${Math.abs(n)}e2`))}e-2`).toFixed(2);
-  const text = n < 0 && written !== '0.00' ? `-${written}` : written;
-  const [whole, decimals] = text.split('.');
-  if (decimals === '00') return whole;
-  if (decimals.endsWith('0')) return `${whole}.${decimals[0]}`;
-  return text;
-}
-
-/** The filled part of the growth bar, 0 to 1. */
-export function growthRatio(member: MemberInfoEntity): number {
-  const growth = member.allLevelInfo?.memberGrowth ?? 0;
-  const next = member.allLevelInfo?.nextMemberGrowth ?? 0;
-  if (!growth || growth + next <= 0) return 0;
-  return Math.min(1, Math.max(0, growth / (growth + next)));
-}
-
-/** At the last level of the ladder with no growth still to make. */
-export function isTopLevel(member: MemberInfoEntity): boolean {
-  const info = member.allLevelInfo;
-  const rules = info?.changeRuleList ?? [];
-  if (rules.length === 0) return false;
-  const last = rules[rules.length - 1];
-  const next = info?.nextMemberGrowth ?? 0;
-  return String(info?.memberLevel ?? 0) === String(last.levelId ?? '') && next === 0;
-}
-
-/** The growth line's parts; the growth value and the next level's name are bold. */
-export type GrowthLine =
-  { top: true; text: string } | { top: false; next: string; desc: string; nextLevelName: string };
-
-export const topLevelText = '恭喜，您已升至最高等级~  ';
-
-export function growthLine(member: MemberInfoEntity): GrowthLine {
-  if (isTopLevel(member)) return { top: true, text: topLevelText };
-  const info = member.allLevelInfo;
-  return {
-    top: false,
-    next: ` ${info?.nextMemberGrowth ?? 0} `,
-    desc: `${info?.growthDescName ?? ''}，可升至 `,
-    nextLevelName: info?.nextMemberLevelName ?? '',
-  };
+  return session.memberView ? levelStyleOf(member.allLevelInfo?.memberLevel) : defaultLevelStyle;
 }
 
 /** The growth bar's track width in design units, on a screen of that width. */
@@ -216,7 +150,7 @@ export function toolEntries(shareActivityTag: boolean): ToolEntry[] {
  * "积分商城" and "签到"; an entry not shown takes no place.
  */
 export function visibleTools(session: MineSession, shareActivityTag: boolean): ToolEntry[] {
-  const long = !session.signedIn || isMemberIdKnown(session);
+  const long = !session.signedIn || session.memberIdKnown;
   return toolEntries(shareActivityTag).filter((t) => t.show && (long || t.inShortList));
 }
 
@@ -263,7 +197,7 @@ export function getTaskPoint(task: TaskInfoRows): number {
 
 /** What a tap on an open task's button does. */
 export type TaskTap =
-  | { kind: 'memberLink'; page: '任务详情' | '完善信息'; extra: [string, string][] }
+  | { kind: 'memberLink'; page: MemberWebPage; extra: LinkQuery }
   | { kind: 'tizhi'; taskId: string }
   | { kind: 'jump'; command: string }
   | { kind: 'none' };
@@ -276,7 +210,7 @@ export function taskTapOf(task: TaskInfoRows): TaskTap {
     if (type === 1 || type === 2) {
       return {
         kind: 'memberLink',
-        page: '任务详情',
+        page: MemberWebPage.taskDetail,
         extra: [
           ['taskId', taskId],
           ['taskType', String(type)],
@@ -289,7 +223,7 @@ export function taskTapOf(task: TaskInfoRows): TaskTap {
   if (type === 4) {
     return {
       kind: 'memberLink',
-      page: '完善信息',
+      page: MemberWebPage.completeInfo,
       extra: [
         ['taskId', taskId],
         ['objectId', task.objectId ?? ''],
