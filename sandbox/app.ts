@@ -41,6 +41,7 @@ export const roleMounts: readonly [prefix: string, router: Hono<SandboxEnv>][] =
   ['/h5/', webFront],
   ['/report', webFront],
   ['/member-h5', memberCentreFront],
+  ['/jfmall', memberCentreFront],
 ];
 
 export function createSandboxApp(): Hono {

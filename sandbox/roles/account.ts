@@ -7,9 +7,13 @@ import { jsonBody } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { sandboxSetting } from '../settings.ts';
 import { userState } from '../state.ts';
+import { memberLogin } from './user_centre.ts';
 
 /** The account service ("/sb/account"): sign-in, registration, the user's profile. */
 export const account = new Hono<SandboxEnv>();
+
+// The member platform's sign-in of the user centre.
+account.route('/', memberLogin);
 
 const codeLifetimeMs = 5 * 60_000;
 const resendAfterMs = 60_000;

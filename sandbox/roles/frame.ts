@@ -11,6 +11,7 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
+import { userCentreStates } from './user_centre_state.ts';
 
 /**
  * What the app frame asks of the mall back office (mounted on the store role): the theme, the
@@ -157,7 +158,9 @@ frame.post('/newMall/car/replace', signedIn, async (c) => {
   return c.json(ok(true));
 });
 
-frame.get('/mall/systemMessage/getSystemMessageCount', signedIn, (c) => c.json(ok(demoMessageCount)));
+frame.get('/mall/systemMessage/getSystemMessageCount', signedIn, (c) =>
+  c.json(ok({ ...demoMessageCount, totalCount: userCentreStates.of(c.get('user')).messages })),
+);
 
 frame.get('/newMall/consultant/getUnfinishedConsultantList', signedIn, (c) => {
   const rows = openConsultations.of(c.get('user'));

@@ -26,3 +26,17 @@ memberCentreFront.get('/m/pages/lottery/rules', (c) =>
     ),
   ),
 );
+
+const escaped = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+// Every other page of the member platform (the member centre, benefits, tasks, the points mall):
+// a plain page that shows the path and the query it was opened with, one value a line.
+memberCentreFront.get('*', (c) => {
+  const url = new URL(c.req.url);
+  const lines = [...url.searchParams].map(
+    ([key, value]) => `<li><b>${escaped(key)}</b>: ${escaped(value)}</li>`,
+  );
+  return c.html(
+    page('会员中心', `${escaped(url.pathname)}</p><ul id="query">${lines.join('')}</ul><p>（沙盒示例页面）`),
+  );
+});

@@ -35,6 +35,8 @@ import { search } from './store_search.ts';
 import { storeSec } from './store_sec.ts';
 import { specialOffers } from './store_special_offers.ts';
 import { tileDetail, tileRepriceReply } from './store_tile_detail.ts';
+import { saveNotifySwitch, userCentre } from './user_centre.ts';
+import { refuses } from './user_centre_state.ts';
 
 /** The mall back office ("/sb/store/API"): catalogue, cart, orders, member, consultations, AI. */
 export const store = new Hono<SandboxEnv>();
@@ -42,6 +44,7 @@ export const store = new Hono<SandboxEnv>();
 store.route('/sandbox', testRoutes());
 store.route('/', search);
 store.route('/', frame);
+store.route('/', userCentre);
 store.route('/', storeCart);
 store.route('/', storeCartRows);
 // Checkout: pricing, the order's coupons, postage and points, creation, payment and status.
@@ -74,9 +77,12 @@ store.get('/newMall/getStsAccess', signedIn, (c) => c.json(ok(objectStorage.issu
 // Notification categories, switched on when the system permission is granted.
 store.post('/mall/user/notify/setting/save', async (c) => {
   const body = await jsonBody(c);
+  const user = c.get('user');
   if (typeof body?.notifyType !== 'number' || typeof body?.isEnabled !== 'boolean') {
     return c.json(fail(400, '参数错误'));
   }
+  if (user && refuses(user, 'notifySave')) return c.json(fail(500, '设置失败，请稍后重试'));
+  saveNotifySwitch(user, body);
   return c.json(ok(true));
 });
 
@@ -101,6 +107,7 @@ const profileKeys = ['nickName', 'headImg', 'sex', 'birthday', 'name', 'province
 store.post('/mall/user/setInfo', signedIn, async (c) => {
   const body = await jsonBody(c);
   if (body === null) return c.json(fail(400, '参数错误'));
+  if (refuses(c.get('user'), 'setInfo')) return c.json(fail(500, '昵称审核未通过，请修改后重试'));
   const profile = c.get('user').profile;
   for (const key of profileKeys) if (key in body) profile[key] = body[key];
   if (typeof body.nickname === 'string') profile.nickName = body.nickname;

@@ -12,6 +12,7 @@ import {
 import { productCard } from '../data/catalogue/home.ts';
 import { subsidyCouponsFor } from '../data/catalogue/subsidy_coupons.ts';
 import { catalogueRow, sectionRows } from '../data/catalogue/table.ts';
+import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
@@ -144,6 +145,16 @@ function statesOf(start: number | undefined, end: number | undefined, now: numbe
   if (end <= now) return [3];
   if (start > now) return [2];
   return end - now < 3 * dayMs ? [0, 1] : [0];
+}
+
+/** How many of the user's coupons are usable now ("补贴券" of the user centre). */
+export function usableCouponCount(user: DemoUser, now = Date.now()): number {
+  return [...receivedCoupons.of(user)].filter(([no, receivedAt]) => {
+    const coupon = demoCouponOf(no);
+    if (!coupon) return false;
+    const { start, end } = windowOf(coupon, receivedAt, now);
+    return statesOf(start, end, now).includes(0);
+  }).length;
 }
 
 const kinds = { allCount: 0, productCount: 1, shipCount: 2, singleProductCount: 3 } as const;

@@ -1,0 +1,269 @@
+import { Hono } from 'hono';
+import { chinaTime } from '../china_time.ts';
+import { productCard } from '../data/catalogue/home.ts';
+import { catalogueRow } from '../data/catalogue/table.ts';
+import {
+  type DemoWallet,
+  demoLevels,
+  demoMemberTasks,
+  levelGrowth,
+  memberTaskRow,
+} from '../data/user_centre/members.ts';
+import type { DemoUser } from '../data/users.ts';
+import { fail, ok } from '../envelope.ts';
+import { jsonBody, originOf } from '../request_body.ts';
+import { type SandboxEnv, signedIn } from '../session.ts';
+import { usableCouponCount } from './store_coupons.ts';
+import { browseHistory, favourites } from './store_detail.ts';
+import { lotteries } from './store_lottery.ts';
+import { orders } from './store_orders.ts';
+import { refusable, refuses, type UserCentreState, userCentreStates } from './user_centre_state.ts';
+
+/**
+ * The user centre's data (store role, and "/qv/login" on the account role): the member platform's
+ * sign-in, record, tasks and wallet, the order carousel and counts, the counters read from the
+ * cart, coupon, favourite, history and lottery stores, and the notification switches.
+ */
+export const userCentre = new Hono<SandboxEnv>();
+export const memberLogin = new Hono<SandboxEnv>();
+
+/** The member id the member platform gives the user. */
+export const memberIdOf = (user: DemoUser) => `qv-${user.userId}`;
+
+const refusal = () => fail(500, '服务繁忙，请稍后重试');
+
+memberLogin.get('/qv/login', signedIn, (c) => {
+  const user = c.get('user');
+  if (refuses(user, 'memberLogin')) return c.json(refusal());
+  if (!userCentreStates.of(user).member) return c.json(ok(null));
+  return c.json(ok({ uid: memberIdOf(user), skey: `qv-token-${user.userId}`, platformNum: '8', msg: '' }));
+});
+
+function memberRecord(user: DemoUser, state: UserCentreState): Record<string, unknown> {
+  const index = Math.min(Math.max(state.level, 1), demoLevels.length) - 1;
+  const level = demoLevels[index];
+  const next = demoLevels[index + 1];
+  const growth = levelGrowth[index] + 300;
+  const memberLevel = {
+    memberLevel: index + 1,
+    memberLevelName: level.name,
+    memberGrowth: growth,
+    nextMemberLevel: next ? index + 2 : null,
+    nextMemberLevelName: next?.name ?? null,
+    nextMemberGrowth: next ? levelGrowth[index + 1] - growth : 0,
+    growthDescName: '成长值',
+  };
+  const profile = user.profile;
+  return {
+    baseInfo: {
+      nickName: typeof profile.nickName === 'string' ? profile.nickName : '',
+      photo: typeof profile.headImg === 'string' ? profile.headImg : '',
+      uid: memberIdOf(user),
+    },
+    score: { availScore: state.points },
+    levelInfo: memberLevel,
+    allLevelInfo: { ...memberLevel, changeRuleList: demoLevels },
+  };
+}
+
+userCentre.get('/newMall/meta/user/getMemberInfo', signedIn, (c) => {
+  const user = c.get('user');
+  const state = userCentreStates.of(user);
+  if (refuses(user, 'memberInfo')) return c.json(refusal());
+  // Asked with another member id (one of an earlier sign-in, or none), the platform knows no member.
+  if (!state.member || c.req.query('qvUserId') !== memberIdOf(user))
+    return c.json(fail(500, '会员信息不存在'));
+  return c.json(ok(memberRecord(user, state)));
+});
+
+userCentre.post('/newMall/meta/task/getTaskValidList', signedIn, async (c) => {
+  const user = c.get('user');
+  const body = await jsonBody(c);
+  if (refuses(user, 'tasks')) return c.json(refusal());
+  if (body?.cuurent !== 1) return c.json(fail(400, '参数错误'));
+  const rows = userCentreStates.of(user).member ? demoMemberTasks.map(memberTaskRow) : [];
+  return c.json(ok({ rows, total: rows.length, rewardStatList: [] }));
+});
+
+const wallets: Record<DemoWallet, Record<string, unknown>> = {
+  none: {
+    isDistributor: 0,
+    distributorStatus: 1,
+    money: 0,
+    totalEarnings: 0,
+    totalWithdrawn: 0,
+    redPacketCount: 0,
+  },
+  restricted: {
+    isDistributor: 1,
+    distributorStatus: 0,
+    money: 0,
+    totalEarnings: 12.5,
+    totalWithdrawn: 0,
+    redPacketCount: 3,
+  },
+  redPackets: {
+    isDistributor: 1,
+    distributorStatus: 1,
+    money: 26.8,
+    totalEarnings: 58.8,
+    totalWithdrawn: 32,
+    redPacketCount: 3,
+  },
+};
+
+userCentre.get('/mall/wallet/getWallet', signedIn, (c) => {
+  const user = c.get('user');
+  if (refuses(user, 'wallet')) return c.json(refusal());
+  return c.json(ok({ isWithdraw: 1, isAlreadyWithdraw: 0, ...wallets[userCentreStates.of(user).wallet] }));
+});
+
+const demoTracks = [
+  '【杭州市】快件已到达 西湖区文三路营业部',
+  '【杭州市】快递员正在派送中，请保持电话畅通',
+  '【金华市】快件已从 义乌分拨中心 发出',
+];
+
+function pictureOf(productId: string, origin: string, now: number): string {
+  const row = catalogueRow(productId);
+  const image = row ? productCard(row, origin, now).imageUrl : undefined;
+  return typeof image === 'string' ? image : '';
+}
+
+/** The carousel's rows: the user's orders on their way, newest first, at most three. */
+function carouselRows(user: DemoUser, origin: string, now: number): Record<string, unknown>[] {
+  const state = userCentreStates.of(user);
+  const own = orders
+    .of(user)
+    .filter((o) => o.status === 2)
+    .reverse()
+    .slice(0, 3)
+    .map((o, i) => ({
+      orderId: o.orderId,
+      orderStatus: 2,
+      orderStatusTime: chinaTime(o.paidAt ?? o.createdAt),
+      orderType: Number(o.orderType),
+      imageUrl: o.lines[0]?.product.imageUrl ?? '',
+      shipContext: demoTracks[i % demoTracks.length],
+    }));
+  if (state.carousel === null) return own;
+  // A test's fixed count: the user's own orders first, then orders in transit of the demo world.
+  const filler = [0, 1, 2].map((i) => ({
+    orderId: String(2026122700000000001n + BigInt(user.userId) * 10n + BigInt(i)),
+    orderStatus: 3,
+    orderStatusTime: chinaTime(now - (i + 1) * 3_600_000),
+    orderType: 1,
+    imageUrl: pictureOf(['20001', '20002', '32002'][i], origin, now),
+    shipContext: demoTracks[i],
+  }));
+  return [...own, ...filler].slice(0, state.carousel);
+}
+
+userCentre.get('/newMall/order/getCarouselOrderList', signedIn, (c) => {
+  const user = c.get('user');
+  if (refuses(user, 'carousel')) return c.json(refusal());
+  const rows = carouselRows(user, originOf(c), Date.now());
+  return c.json(ok({ count: rows.length, rows }));
+});
+
+userCentre.get('/newMall/order/getOrderCount', signedIn, (c) => {
+  const user = c.get('user');
+  if (refuses(user, 'orderCount')) return c.json(refusal());
+  const own = orders.of(user);
+  const count = (status: number) => own.filter((o) => o.status === status).length;
+  // The back office spells the unpaid key "unPaYCount".
+  return c.json(
+    ok({ unPaYCount: count(1), unSendCount: count(2), unReceiveCount: 0, commentCount: 0, refundCount: 0 }),
+  );
+});
+
+userCentre.get('/newMall/couponv2/queryUserCouponCounts', signedIn, (c) =>
+  c.json(ok({ totalCount: usableCouponCount(c.get('user')) })),
+);
+
+userCentre.get('/newMall/productBrowse/countProductBrowse', signedIn, (c) =>
+  c.json(ok(browseHistory.of(c.get('user')).length)),
+);
+
+userCentre.get('/newMall/productHouse/countMyFollowNum', signedIn, (c) =>
+  c.json(ok(favourites.of(c.get('user')).size)),
+);
+
+userCentre.get('/mall/lotteryRecord/getLotteryRecordCount', signedIn, (c) => {
+  const user = c.get('user');
+  return c.json(ok({ totalCount: userCentreStates.of(user).prizes + lotteries.of(user).draws.length }));
+});
+
+const notifyNames = { '1': '订单通知', '2': '营销通知' } as const;
+
+userCentre.get('/mall/user/notify/setting/list', signedIn, (c) => {
+  const user = c.get('user');
+  if (refuses(user, 'notifyList')) return c.json(refusal());
+  const { notify } = userCentreStates.of(user);
+  return c.json(
+    ok(
+      (['1', '2'] as const).map((type) => ({
+        notifyType: Number(type),
+        notifyTypeName: notifyNames[type],
+        isEnabled: notify[type],
+      })),
+    ),
+  );
+});
+
+/** Saves one notification switch of the signed-in user; false for a body that names none. */
+export function saveNotifySwitch(
+  user: DemoUser | null | undefined,
+  body: Record<string, unknown> | null,
+): boolean {
+  const type = String(body?.notifyType);
+  if ((type !== '1' && type !== '2') || typeof body?.isEnabled !== 'boolean') return false;
+  if (user) userCentreStates.of(user).notify[type] = body.isEnabled;
+  return true;
+}
+
+/** The control routes: `GET` / `PUT /sb/control/user-centre/N`. */
+export const userCentreControl = new Hono();
+
+const isCarousel = (v: unknown): v is 0 | 1 | 3 | null => v === 0 || v === 1 || v === 3 || v === null;
+const isWallet = (v: unknown): v is DemoWallet => v === 'none' || v === 'restricted' || v === 'redPackets';
+
+/** Applies a control body to a user's state; the first bad field's name when the body is wrong. */
+export function applyUserCentreControl(state: UserCentreState, body: Record<string, unknown>): string | null {
+  const checks: [string, (v: unknown) => boolean][] = [
+    ['member', (v) => typeof v === 'boolean'],
+    ['level', (v) => Number.isInteger(v) && (v as number) >= 1 && (v as number) <= 7],
+    ['points', (v) => typeof v === 'number' && v >= 0],
+    ['prizes', (v) => Number.isInteger(v) && (v as number) >= 0],
+    ['messages', (v) => Number.isInteger(v) && (v as number) >= 0],
+    ['wallet', isWallet],
+    ['carousel', isCarousel],
+  ];
+  for (const [key, valid] of checks) if (key in body && !valid(body[key])) return key;
+  const refuse = body.refuse;
+  if (refuse !== undefined) {
+    if (typeof refuse !== 'object' || refuse === null) return 'refuse';
+    for (const [key, n] of Object.entries(refuse)) {
+      if (!(refusable as readonly string[]).includes(key) || !Number.isInteger(n)) return `refuse.${key}`;
+    }
+  }
+  for (const [key] of checks) if (key in body) Object.assign(state, { [key]: body[key] });
+  if (refuse) Object.assign(state.refuse, refuse);
+  return null;
+}
+
+userCentreControl.get('/:userId', (c) => {
+  const userId = Number(c.req.param('userId'));
+  if (!Number.isInteger(userId)) return c.json(fail(404, '没有这个用户'), 404);
+  return c.json(ok(userCentreStates.of({ userId } as DemoUser)));
+});
+
+userCentreControl.put('/:userId', async (c) => {
+  const userId = Number(c.req.param('userId'));
+  const body = await jsonBody(c);
+  if (!Number.isInteger(userId) || body === null) return c.json(fail(400, '参数错误'), 400);
+  const state = userCentreStates.of({ userId } as DemoUser);
+  const bad = applyUserCentreControl(state, body);
+  if (bad !== null) return c.json(fail(400, `参数错误: ${bad}`), 400);
+  return c.json(ok(state));
+});
