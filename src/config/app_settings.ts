@@ -12,6 +12,11 @@ export class AppSettings {
     return setting(import.meta.env.VITE_SERVICE_HOTLINE);
   }
 
+  /** The testing laboratory named in a health-service order's consent document. */
+  static get testingLaboratoryName(): string {
+    return setting(import.meta.env.VITE_TESTING_LABORATORY_NAME);
+  }
+
   /** The operator's WeChat open-platform application id. */
   static get wechatAppId(): string {
     return setting(import.meta.env.VITE_WECHAT_APP_ID);
