@@ -61,7 +61,7 @@ function BenefitItem({ benefit }: { benefit: Benefit }) {
 /** The member-benefits marquee: one line per benefit of the member's level, turning every 4 s. */
 export const MineHeader = memo(function MineHeader() {
   useProvider(UserInfoProvider);
-  const member = useListenableSelect(useProvider(MineProvider), (m) => m.memberInfo);
+  const member = useListenableSelect(readProvider(MineProvider), (m) => m.memberInfo);
   const benefits = memberBenefits(member);
   if (!showsBenefits(mineSession(), benefits)) return <div className={styles.header} />;
   return (
@@ -131,7 +131,7 @@ function signedInTap(run: () => void): void {
  */
 export function AppHead() {
   const light = useProvider(AppConfigModel).themeColorSchemeType === 1;
-  const messages = useListenableSelect(useProvider(CartCountModel), (m) => m.sysMsgCount);
+  const messages = useListenableSelect(readProvider(CartCountModel), (m) => m.sysMsgCount);
   const mode = useProvider(FontModeProvider).mode;
   const messageGuard = useTapGuard();
   const serviceGuard = useTapGuard();

@@ -205,7 +205,7 @@ export function UserItem({
 }
 
 function Counters({ session, style, points }: { session: MineSession; style: LevelStyle; points: number }) {
-  const mine = useProvider(MineProvider);
+  const mine = readProvider(MineProvider);
   const couponCount = useListenableSelect(mine, (m) => m.couponCount);
   const prizeCount = useListenableSelect(mine, (m) => m.prizeCount);
   const divider = { borderRight: `0.5px solid ${style.memberLineColor}` };
@@ -252,7 +252,7 @@ function Counters({ session, style, points }: { session: MineSession; style: Lev
 
 const MemberCard = memo(function MemberCard({ signedIn, memberView, memberIdKnown }: MineSession) {
   const session: MineSession = { signedIn, memberView, memberIdKnown };
-  const memberInfo = useListenableSelect(useProvider(MineProvider), (m) => m.memberInfo);
+  const memberInfo = useListenableSelect(readProvider(MineProvider), (m) => m.memberInfo);
   const user = useListenable(readProvider(UserInfoProvider)).userInfo;
   const style = levelStyleFor(session, memberInfo);
   const background = memberView ? `center / cover url("${asset(style.background)}")` : 'var(--app-white)';
@@ -269,7 +269,7 @@ const MemberCard = memo(function MemberCard({ signedIn, memberView, memberIdKnow
 });
 
 const WalletStrip = memo(function WalletStrip() {
-  const mine = useProvider(MineProvider);
+  const mine = readProvider(MineProvider);
   const wallet = useListenableSelect(mine, (m) => m.walletEntity);
   const guard = useTapGuard();
   const kind = walletStripOf(wallet);
@@ -323,7 +323,7 @@ const UserNewItem = memo(function UserNewItem({
 });
 
 function HouseEntry() {
-  const count = useListenableSelect(useProvider(MineProvider), (m) => m.houseCount);
+  const count = useListenableSelect(readProvider(MineProvider), (m) => m.houseCount);
   return (
     <UserNewItem
       icon="mine/mine_page_collect"
@@ -335,7 +335,7 @@ function HouseEntry() {
 }
 
 function BrowseEntry() {
-  const count = useListenableSelect(useProvider(MineProvider), (m) => m.browseCount);
+  const count = useListenableSelect(readProvider(MineProvider), (m) => m.browseCount);
   return (
     <UserNewItem
       icon="mine/mine_history_list"
@@ -347,7 +347,7 @@ function BrowseEntry() {
 }
 
 function OrderGrid({ mode }: { mode: FontMode }) {
-  const mine = useProvider(MineProvider);
+  const mine = readProvider(MineProvider);
   const items = useListenableSelect(mine, (m) => orderGridOf(mode, m.largeOrderItems, m.standardOrderItems));
   const titleSize = useFontSize('12');
   const iconSize = useFontSize('24');
@@ -404,7 +404,7 @@ function CarouselPage({ row, several }: { row: MineOrderRows; several: boolean }
 }
 
 function LogisticsCarousel({ mode }: { mode: FontMode }) {
-  const orders = useListenableSelect(useProvider(MineProvider), (m) => m.carouselOrders);
+  const orders = useListenableSelect(readProvider(MineProvider), (m) => m.carouselOrders);
   const [index, setIndex] = useState(0);
   const rows = orders.rows ?? [];
   if (rows.length === 0) return <div style={{ height: 6 }} />;
@@ -454,7 +454,7 @@ const OrderCard = memo(function OrderCard({ mode }: { mode: FontMode }) {
  */
 export function UserOrder() {
   // The session is read from the store at each notification; only a change of it renders the body.
-  const key = useListenableSelect(useProvider(MineProvider), () => sessionKey(mineSession()));
+  const key = useListenableSelect(readProvider(MineProvider), () => sessionKey(mineSession()));
   const session = sessionOfKey(key);
   const mode = useProvider(FontModeProvider).mode;
   return (

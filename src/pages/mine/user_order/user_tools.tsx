@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { TaskInfoRows } from '../../../bean/task_info_entity';
 import { useFontSize } from '../../../model/font_unit';
-import { useProvider } from '../../../model/provider_registry';
+import { readProvider } from '../../../model/provider_registry';
 import { useListenableSelect } from '../../../utils/change_notifier';
 import { useTapGuard } from '../../../utils/function_utils';
 import { ImageUtils } from '../../../utils/image_utils';
@@ -35,7 +35,7 @@ function Tool({ tool }: { tool: ToolEntry }) {
 
 /** "常用工具": seven entries, or five for a signed-in user the member platform does not know. */
 export const UserTools = memo(function UserTools({ signedIn, memberView, memberIdKnown }: MineSession) {
-  const share = useListenableSelect(useProvider(MineProvider), (m) => m.shareActivityTag);
+  const share = useListenableSelect(readProvider(MineProvider), (m) => m.shareActivityTag);
   const titleSize = useFontSize('15');
   const tools = visibleTools({ signedIn, memberView, memberIdKnown }, share);
   return (
@@ -91,7 +91,7 @@ function TaskRow({ task }: { task: TaskInfoRows }) {
 
 /** "我的任务": the member platform's open tasks, five at most; "更多" opens the task centre. */
 export const MemberTasks = memo(function MemberTasks() {
-  const taskInfo = useListenableSelect(useProvider(MineProvider), (m) => m.taskInfo);
+  const taskInfo = useListenableSelect(readProvider(MineProvider), (m) => m.taskInfo);
   const titleSize = useFontSize('15');
   const moreSize = useFontSize('12');
   const guard = useTapGuard();
