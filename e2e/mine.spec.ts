@@ -141,3 +141,18 @@ test('"设置" → "长辈模式": the grid drops "待评价" and the badge read
   await expect(mine.getByTestId('mine-head-settings-badge')).toHaveText('老年版');
   await shoot(page, 'mine_elder_mode');
 });
+
+test('a link opens the user centre as a page of its own, over the frame', async ({ page, request }) => {
+  await quietHome(page);
+  await member(page, request, 2);
+  await page.goto('/#/main');
+  await expect(page.getByTestId('main-tab-navigation')).toBeVisible();
+  await page.evaluate(() => {
+    location.hash = '#/page/mine/mine_page';
+  });
+  const own = page.locator('[data-route="/page/mine/mine_page"]').getByTestId('mine-page');
+  await expect(own.getByTestId('mine-level-name')).toHaveText('白银会员');
+  await shoot(page, 'mine_link_page');
+  await page.goBack();
+  await expect(page.getByTestId('main-tab-body-0')).toBeVisible();
+});
