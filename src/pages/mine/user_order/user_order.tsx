@@ -406,13 +406,26 @@ function CarouselPage({ row, several }: { row: MineOrderRows; several: boolean }
 function LogisticsCarousel({ mode }: { mode: FontMode }) {
   const orders = useListenableSelect(readProvider(MineProvider), (m) => m.carouselOrders);
   const [index, setIndex] = useState(0);
+  // A drag by the user ends the turning for good.
+  const [dragged, setDragged] = useState(false);
   const rows = orders.rows ?? [];
   if (rows.length === 0) return <div style={{ height: 6 }} />;
   const several = rows.length > 1;
   const height = carouselHeight(orders, mode, spUnit());
   return (
-    <div className={styles.carousel} style={{ height }} data-testid="mine-carousel">
-      <Carousel autoplay={several} loop={several} interval={3000} indicator={false} onIndexChange={setIndex}>
+    <div
+      className={styles.carousel}
+      style={{ height }}
+      data-testid="mine-carousel"
+      onTouchMove={() => setDragged(true)}
+    >
+      <Carousel
+        autoplay={several && !dragged}
+        loop={several}
+        interval={3000}
+        indicator={false}
+        onIndexChange={setIndex}
+      >
         {rows.map((row, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: an order may come twice; its place tells them apart
           <CarouselPage key={`${row.orderId ?? ''}-${i}`} row={row} several={(orders.count ?? 0) > 1} />
