@@ -31,11 +31,8 @@ export function sexText(text: string): string {
 /** The birthday wheel's start: the stored date, today when none is stored or it is no date. */
 export function wheelStart(birthday: unknown, today: Date = new Date()): Date {
   const text = typeof birthday === 'string' ? birthday : '';
-  return (
-    VMRDateUtils.apiDayFormatDateTime(text) ??
-    VMRDateUtils.apiDayFormatDateTime(VMRDateUtils.apiDayFormat(today)) ??
-    today
-  );
+  const stored = text === '' ? null : VMRDateUtils.apiDayFormatDateTime(text);
+  return stored ?? new Date(today.getFullYear(), today.getMonth(), today.getDate());
 }
 
 /** The fields the page edits. */
