@@ -71,4 +71,9 @@ export class AppSettings {
   static get copyrightHolder(): string {
     return setting(import.meta.env.VITE_COPYRIGHT_HOLDER);
   }
+
+  /** The member platform's store code, sent to its benefit pages ("storeId"). */
+  static get memberStoreCode(): string {
+    return setting(import.meta.env.VITE_MEMBER_STORE_CODE);
+  }
 }

@@ -2,7 +2,11 @@ import type { PageComponent, PageProps } from './route';
 
 /** The pages that links show directly rather than by a route name. */
 export type LinkPageKey =
-  'ShoppingCarPage' | 'MineAwardTabPage' | 'OrderRefundPogressDetailPage' | 'HealthActivityTab';
+  | 'ShoppingCarPage'
+  | 'MineAwardTabPage'
+  | 'OrderRefundPogressDetailPage'
+  | 'HealthActivityTab'
+  | 'OrderExpressDetail';
 
 let installed: Partial<Record<LinkPageKey, PageComponent>> = {};
 
@@ -31,6 +35,10 @@ function OrderRefundPogressDetailPage(props: PageProps<unknown>) {
   return shown('OrderRefundPogressDetailPage', props);
 }
 
+function OrderExpressDetail(props: PageProps<unknown>) {
+  return shown('OrderExpressDetail', props);
+}
+
 function HealthActivityTab(props: PageProps<unknown>) {
   return shown('HealthActivityTab', props);
 }
@@ -48,6 +56,8 @@ export const LinkPages = {
   OrderRefundPogressDetailPage,
   /** The health content tabs; argument `HealthActivityTabArgs`. */
   HealthActivityTab,
+  /** The logistics of one order; argument the order id (a text). */
+  OrderExpressDetail,
 } satisfies Record<LinkPageKey, PageComponent>;
 
 /** What `HealthActivityTab` is shown with: its column (0: none) and its kind of content. */

@@ -11,4 +11,5 @@ export const linkPages: Record<LinkPageKey, PageComponent> = {
   MineAwardTabPage: EmptyFramePage,
   OrderRefundPogressDetailPage: EmptyFramePage,
   HealthActivityTab: EmptyFramePage,
+  OrderExpressDetail: EmptyFramePage,
 };

@@ -16,7 +16,7 @@ export const routerMember: PagesOf<typeof memberRoutes> = {
   HistoryListPage: EmptyFramePage,
   CuponFreightPage: lazyPage(() => import('../payorder/cupon/cupon_freight_page')),
   ConfirmServiceOrder: lazyPage(() => import('../payorder/confirm_service_order/confirm_service_order_page')),
-  MinePage: EmptyFramePage,
+  MinePage: lazyPage(() => import('../mine/mine_page')),
   ServiceUnavailablePage: EmptyFramePage,
   CuponHome: lazyPage(() => import('../cupon/cupon_home_page')),
   MyPrizePage: EmptyFramePage,
