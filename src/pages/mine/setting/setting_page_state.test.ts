@@ -14,7 +14,7 @@ import { AccountRoute } from '../../../router/route_names_account';
 import { MemberRoute } from '../../../router/route_names_member';
 import { overlayStore } from '../../../utils/overlay/overlay_store';
 import { ShowAlertDialog } from '../../../utils/show_alert_dialog';
-import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
+import { StorageUtils } from '../../../utils/storage_utils';
 import { MineProvider } from '../provider/mine_provider';
 import { SettingPageState, signOutTitle } from './setting_page_state';
 import {
