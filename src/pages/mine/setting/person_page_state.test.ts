@@ -7,10 +7,13 @@ import { UserInfoProvider } from '../../../model/user_info_provider';
 import { armFault, loggedRequests, signedInSandbox } from '../../../net/net_test_support';
 import { Navigator } from '../../../router/navigator';
 import { createPageState } from '../../../router/page_state';
+import { ImageUtils } from '../../../utils/image_utils';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { overlayStore } from '../../../utils/overlay/overlay_store';
+import { PermissionCallBackType, PhoneAdapterUtil } from '../../../utils/phone_adapter_util';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { recordTips } from '../../../utils/toast_test_support';
+import * as sheet from '../../../widget/head_choose_widget_ios';
 import {
   PersonPageState,
   saveFailedTip,
@@ -158,6 +161,30 @@ describe('the person page', () => {
     expect(state.changeCount).toBe(changes);
     expect(tips).toEqual(shownTips);
   });
+
+  it.each([
+    ['granted and picked', PermissionCallBackType.typeContinue, true, 1],
+    ['refused', PermissionCallBackType.typeCancel, false, 0],
+  ])(
+    'the avatar with the camera %s: one sheet for a double tap, cropped and uploaded',
+    async (_, answer, picks, uploads) => {
+      held({ headImg: '' });
+      vi.spyOn(PhoneAdapterUtil, 'huaweiPermissionCheck').mockImplementation(async (callback) =>
+        callback(answer),
+      );
+      const file = new File(['x'], 'a.jpg');
+      const shown = vi.spyOn(sheet, 'showHeadChooseWidgetIos').mockImplementation(async (props) => {
+        if (picks) setTimeout(() => props.chooseImgCallBack(file), 0);
+      });
+      vi.spyOn(ImageUtils, 'cropImage').mockImplementation(async (f) => f ?? null);
+      const put = vi.spyOn(OssUtils, 'putObjectFile').mockResolvedValue('https://oss.test/headImg/b.jpg');
+      const state = opened();
+      await Promise.all([state.headClick(), state.headClick()]);
+      expect(shown).toHaveBeenCalledTimes(uploads);
+      expect(put).toHaveBeenCalledTimes(uploads);
+      expect(state.draft.headImg).toBe(uploads ? 'https://oss.test/headImg/b.jpg' : '');
+    },
+  );
 
   it('keeps the stored birthday when the wheel was not turned, and takes the turned date', () => {
     held({ birthday: '1988-08-08' });
