@@ -144,6 +144,16 @@ test('settings from the user centre: elder mode, the profile, notifications, the
   await shoot(page, '07_notify_on');
   await back(page, 'notification-setting-page');
 
+  // The version is current; the about page carries the operator's line.
+  await row(page, '当前版本').click();
+  await expect(page.getByText('已经是最新版本了')).toBeVisible();
+  await row(page, '关于岚禾坊商城').click();
+  await expect(
+    page.getByTestId('about-page').getByText(/^Copyright © \d{4} 岚禾坊健康科技有限公司/),
+  ).toBeVisible();
+  await shoot(page, '08_about');
+  await back(page, 'about-page');
+
   // The cache.
   await row(page, '清理缓存').click();
   await expect(page.getByText('清除缓存成功')).toBeVisible();
@@ -153,7 +163,7 @@ test('settings from the user centre: elder mode, the profile, notifications, the
   await settings.getByRole('button', { name: '退出登录' }).click();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog.getByText('退出登录？')).toBeVisible();
-  await shoot(page, '08_sign_out_question');
+  await shoot(page, '09_sign_out_question');
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(settings).toBeHidden();
   await expect(page.getByTestId('home-page')).toBeVisible();
@@ -161,7 +171,7 @@ test('settings from the user centre: elder mode, the profile, notifications, the
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByText('登录/注册')).toBeVisible();
   await expect(page.getByText('小岚同学')).toHaveCount(0);
-  await shoot(page, '09_mine_signed_out');
+  await shoot(page, '10_mine_signed_out');
 
   // Another user signs in: still nothing of the first.
   await page.getByText('登录/注册').click();
@@ -174,5 +184,5 @@ test('settings from the user centre: elder mode, the profile, notifications, the
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByText('晓敏').first()).toBeVisible();
   await expect(page.getByText('小岚同学')).toHaveCount(0);
-  await shoot(page, '10_mine_other_user');
+  await shoot(page, '11_mine_other_user');
 });
