@@ -18,6 +18,7 @@ import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
 import { frame } from './frame.ts';
 import { existingOrders } from './order_existing.ts';
+import { orderList } from './order_list.ts';
 import { addresses } from './store_addresses.ts';
 import { storeCart } from './store_cart.ts';
 import { storeCartRows } from './store_cart_rows.ts';
@@ -49,6 +50,8 @@ store.route('/', storeCart);
 store.route('/', storeCartRows);
 // Checkout: pricing, the order's coupons, postage and points, creation, payment and status.
 store.route('/', storeOrders);
+// The order list and its search over the same orders.
+store.route('/', orderList);
 // The pay-result page: reward points, the subsidy offer, an order's group.
 store.route('/', storePayResult);
 // The pay-result page's prize wheel.

@@ -19,6 +19,7 @@ import { userState } from '../state.ts';
 import { productPrice, yuanText } from './cart_pricing.ts';
 import { carts } from './frame.ts';
 import { existingOrder, payExisting } from './order_existing.ts';
+import type { OrderStory } from './order_list.ts';
 import {
   domesticFenOf,
   freightRecord,
@@ -88,10 +89,19 @@ export interface StoredOrder extends PayableOrder {
   paidAt?: number;
   /** What the creation answered, given again for a repeat of its request key. */
   reply: Record<string, unknown>;
+  /** What happened to the order after checkout: shipping, refunds, evaluation (`order_list.ts`). */
+  story?: OrderStory;
 }
 
+/** Orders a user holds before placing any: the demo user's history, which the order list seeds. */
+export const startingOrders: { of: (user: DemoUser) => StoredOrder[] } = { of: () => [] };
+
 /** The user's orders, newest last. */
-export const orders = userState('orders', (): StoredOrder[] => []);
+export const orders = userState('orders', (user): StoredOrder[] => {
+  const held = startingOrders.of(user);
+  for (const order of held) orderOwners.set(order.orderId, user.userId);
+  return held;
+});
 
 /** The fault switches of a user's checkout, set through the control routes. */
 export interface CheckoutSwitches {
@@ -591,7 +601,7 @@ storeOrders.post('/mall/llpPayer/unbindLlpPayer', signedIn, (c) => {
 
 const statusTitles: Record<number, string> = { 1: '待支付', 2: '待发货' };
 
-function productLine(order: StoredOrder, line: PricedLine, i: number): Record<string, unknown> {
+export function productLine(order: StoredOrder, line: PricedLine, i: number): Record<string, unknown> {
   const { product } = line;
   return {
     id: `${order.orderId.slice(-6)}${String(i + 1).padStart(2, '0')}`,
@@ -739,7 +749,8 @@ function controlUser(c: Context): DemoUser | null {
 checkoutControl.get('/:userId', (c) => {
   const user = controlUser(c);
   if (!user) return c.json(fail(404, '没有这个用户'), 404);
-  const mine = orders.of(user);
+  // The orders placed at checkout; the seeded history is the order list's ("/sb/control/orders").
+  const mine = orders.of(user).filter((o) => o.story?.seedKey === undefined);
   return c.json(
     ok({
       orders: mine.map((o) => ({ ...(orderDetail(o).orderDto as object), requestId: o.requestId })),

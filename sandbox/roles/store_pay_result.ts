@@ -78,7 +78,8 @@ storePayResult.get('/newMall/couponv2/sr/querySignReceiveActivity', signedIn, (c
   const set = settings.of(user);
   if (!set.offer) return c.json(ok({ signReceiveDetails: [] }));
   const origin = originOf(c);
-  const paid = orders.of(user).filter((o) => o.status === 2).length;
+  // Paid at checkout: the seeded order history does not count.
+  const paid = orders.of(user).filter((o) => o.status === 2 && o.story?.seedKey === undefined).length;
   return c.json(
     ok({
       signReceiveDetails: [

@@ -12,6 +12,11 @@ export class AppSettings {
     return setting(import.meta.env.VITE_SERVICE_HOTLINE);
   }
 
+  /** The testing laboratory named in a health-service order's consent document. */
+  static get testingLaboratoryName(): string {
+    return setting(import.meta.env.VITE_TESTING_LABORATORY_NAME);
+  }
+
   /** The operator's WeChat open-platform application id. */
   static get wechatAppId(): string {
     return setting(import.meta.env.VITE_WECHAT_APP_ID);
@@ -57,6 +62,11 @@ export class AppSettings {
     return setting(import.meta.env.VITE_DETAIL_INTRO_FOOTER_PICTURE);
   }
 
+  /** The member platform's store code, sent to its benefit pages ("storeId"). */
+  static get memberStoreCode(): string {
+    return setting(import.meta.env.VITE_MEMBER_STORE_CODE);
+  }
+
   /** The operator's host of the platform qualification page ("/qualification"), the same in every environment. */
   static get qualificationHost(): string {
     return setting(import.meta.env.VITE_QUALIFICATION_HOST);
@@ -70,10 +80,5 @@ export class AppSettings {
   /** The operator's company name of the about page's copyright line. */
   static get copyrightHolder(): string {
     return setting(import.meta.env.VITE_COPYRIGHT_HOLDER);
-  }
-
-  /** The member platform's store code, sent to its benefit pages ("storeId"). */
-  static get memberStoreCode(): string {
-    return setting(import.meta.env.VITE_MEMBER_STORE_CODE);
   }
 }

@@ -6,7 +6,9 @@ export type LinkPageKey =
   | 'MineAwardTabPage'
   | 'OrderRefundPogressDetailPage'
   | 'HealthActivityTab'
-  | 'OrderExpressDetail';
+  | 'OrderExpressDetail'
+  | 'OrderRefundDetialPage'
+  | 'HealthImZxRefundDetailPage';
 
 let installed: Partial<Record<LinkPageKey, PageComponent>> = {};
 
@@ -35,12 +37,20 @@ function OrderRefundPogressDetailPage(props: PageProps<unknown>) {
   return shown('OrderRefundPogressDetailPage', props);
 }
 
+function HealthActivityTab(props: PageProps<unknown>) {
+  return shown('HealthActivityTab', props);
+}
+
 function OrderExpressDetail(props: PageProps<unknown>) {
   return shown('OrderExpressDetail', props);
 }
 
-function HealthActivityTab(props: PageProps<unknown>) {
-  return shown('HealthActivityTab', props);
+function OrderRefundDetialPage(props: PageProps<unknown>) {
+  return shown('OrderRefundDetialPage', props);
+}
+
+function HealthImZxRefundDetailPage(props: PageProps<unknown>) {
+  return shown('HealthImZxRefundDetailPage', props);
 }
 
 /**
@@ -58,6 +68,10 @@ export const LinkPages = {
   HealthActivityTab,
   /** The logistics of one order; argument the order id (a text). */
   OrderExpressDetail,
+  /** The refund application; argument `OrderRefundPageArgs` (order actions). */
+  OrderRefundDetialPage,
+  /** A consultation's refund; argument the order id (a text). */
+  HealthImZxRefundDetailPage,
 } satisfies Record<LinkPageKey, PageComponent>;
 
 /** What `HealthActivityTab` is shown with: its column (0: none) and its kind of content. */

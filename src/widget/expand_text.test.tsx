@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ExpandEndText, ExpandSpanText, ExpandWithArrowText } from './expand_text';
+import { ExpandableText, ExpandEndText, ExpandSpanText, ExpandWithArrowText } from './expand_text';
 
 /** Lets the hidden measuring copy report that the text needs more lines than it may show. */
 function textOverflows(overflows: boolean) {
@@ -40,5 +40,35 @@ describe('expanding texts', () => {
     act(() => fireEvent.click(row));
     expect(row.getAttribute('aria-expanded')).toBe('true');
     expect(row.querySelector('img')?.getAttribute('src')).toContain('ic_detail_collapse');
+  });
+
+  it('the folding text keeps its switch while unfolded, with the arrow of its size, and follows a new text', () => {
+    textOverflows(true);
+    const { rerender } = render(
+      <ExpandableText text="一条很长的评价" maxLines={3} style={{ fontSize: 14 }} />,
+    );
+    const arrowOf = (button: HTMLElement) => button.querySelector('[aria-hidden]') as HTMLElement;
+    const unfold = screen.getByRole('button', { name: '展开' });
+    expect(arrowOf(unfold).style.mask).toContain('ic_white_arrow_down');
+    expect([arrowOf(unfold).style.width, arrowOf(unfold).style.height]).toEqual(['12px', '7px']);
+    expect((unfold.firstElementChild as HTMLElement).style.marginRight).toBe('5px');
+    expect(screen.getByText('一条很长的评价', { selector: 'div:not([aria-hidden])' }).className).toMatch(
+      /clamp/,
+    );
+
+    act(() => fireEvent.click(unfold));
+    const fold = screen.getByRole('button', { name: '收起' });
+    expect(arrowOf(fold).style.mask).toContain('ic_white_arrow_up');
+    expect(screen.getByText('一条很长的评价', { selector: 'div:not([aria-hidden])' }).className).not.toMatch(
+      /clamp/,
+    );
+
+    rerender(<ExpandableText text="换了一条评价" maxLines={3} style={{ fontSize: 14 }} />);
+    expect(screen.getByText('换了一条评价', { selector: 'div:not([aria-hidden])' })).toBeTruthy();
+    expect(screen.queryByText('一条很长的评价')).toBeNull();
+
+    rerender(<ExpandWithArrowText text="说明书" maxLines={3} />);
+    const small = arrowOf(screen.getByRole('button', { name: /展开|收起/ }));
+    expect([small.style.width, small.style.height]).toEqual(['10px', '5px']);
   });
 });

@@ -134,14 +134,22 @@ export interface ExpandWithArrowTextProps {
   initiallyExpanded?: boolean;
 }
 
-/** One text folded to `maxLines`, with the switch under it when it does not fit. */
-export function ExpandWithArrowText({
+/** The switch's arrow and the space before it. */
+interface ArrowSwitchSize {
+  arrow: { width: number; height: number };
+  gap: number;
+}
+
+function FoldWithArrowText({
   text,
   maxLines,
   style,
   initiallyExpanded = false,
-}: ExpandWithArrowTextProps) {
+  size,
+}: ExpandWithArrowTextProps & { size: ArrowSwitchSize }) {
   const [expanded, setExpanded] = useState(initiallyExpanded);
+  // Measured at the folded line count even while unfolded, so the switch stays to fold it again;
+  // a new text is measured again.
   const { boxRef, measurer, overflows } = useNeedsFolding(text, style, maxLines);
   const folded = overflows && !expanded;
   return (
@@ -158,14 +166,30 @@ export function ExpandWithArrowText({
           <Switch
             expanded={expanded}
             fontSize={style?.fontSize}
-            arrow={{ width: 10, height: 5 }}
-            gap={4}
+            arrow={size.arrow}
+            gap={size.gap}
             onToggle={() => setExpanded((v) => !v)}
           />
         )}
       </div>
     </div>
   );
+}
+
+const smallArrow: ArrowSwitchSize = { arrow: { width: 10, height: 5 }, gap: 4 };
+const largeArrow: ArrowSwitchSize = { arrow: { width: 12, height: 7 }, gap: 5 };
+
+/** One text folded to `maxLines`, with the switch under it when it does not fit (small arrow). */
+export function ExpandWithArrowText(props: ExpandWithArrowTextProps) {
+  return <FoldWithArrowText {...props} size={smallArrow} />;
+}
+
+/**
+ * The same folding text with the comment lists' larger arrow (12 x 7, 5 after the label). It shows
+ * whatever text it is given now: a row reused for another comment shows the new text.
+ */
+export function ExpandableText(props: ExpandWithArrowTextProps) {
+  return <FoldWithArrowText {...props} size={largeArrow} />;
 }
 
 export interface ExpandEndTextProps {

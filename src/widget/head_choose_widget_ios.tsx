@@ -17,6 +17,8 @@ export interface HeadChooseWidgetIosProps {
   assets?: readonly AlbumAsset[];
   /** Most pictures of the album selection. */
   limitNubmer?: number;
+  /** The groups stand on the page's own mask instead of a panel. */
+  transparent?: boolean;
 }
 
 /** The photo source sheet: "拍照", "去相册选择", "取消". It closes itself. */
@@ -25,6 +27,7 @@ export function HeadChooseWidgetIos({
   chooseImgsCallBack,
   assets,
   limitNubmer = 5,
+  transparent = false,
   onClose,
 }: HeadChooseWidgetIosProps & { onClose: () => void }) {
   const fontSize = useFontSize('16');
@@ -54,7 +57,7 @@ export function HeadChooseWidgetIos({
   };
 
   return (
-    <div className={styles.sheet}>
+    <div className={styles.sheet} style={transparent ? { background: 'transparent' } : undefined}>
       <div className={styles.group}>
         <button type="button" className={styles.action} style={rowStyle} onClick={takePhoto}>
           拍照

@@ -184,4 +184,15 @@ describe('PagedListModel paging rules', () => {
     void model.loadMore();
     expect(api.pending.map((p) => p.page)).toEqual([3]);
   });
+
+  it('drops rows removed elsewhere at once and leaves the paging and the load on its way alone', async () => {
+    const api = backEnd();
+    const model = new PagedListModel<number>(api.fetch);
+    void model.refresh();
+    await api.answer(1, ok(0, 10));
+    void model.loadMore();
+    expect([model.removeWhere((n) => n % 2 === 0), model.removeWhere((n) => n > 100)]).toEqual([true, false]);
+    await api.answer(2, ok(10, 10));
+    expect([model.page, model.items]).toEqual([2, [1, 3, 5, 7, 9, ...rows(10, 10)]]);
+  });
 });

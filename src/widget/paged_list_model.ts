@@ -122,6 +122,18 @@ export class PagedListModel<T> extends ChangeNotifier {
   }
 
   /**
+   * Drops the rows `test` picks (removed elsewhere, as a deleted order) at once; the paging and the
+   * requests on their way stay as they are. Tells whether any row went.
+   */
+  removeWhere(test: (row: T) => boolean): boolean {
+    const kept = this._items.filter((row) => !test(row));
+    if (kept.length === this._items.length) return false;
+    this._items = kept;
+    this.notifyListeners();
+    return true;
+  }
+
+  /**
    * The query changed and its first page is not asked yet (a reload that waits a moment): until it
    * arrives, a pull-up asks that first page rather than the next page of the rows shown.
    */

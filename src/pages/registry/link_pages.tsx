@@ -12,4 +12,6 @@ export const linkPages: Record<LinkPageKey, PageComponent> = {
   OrderRefundPogressDetailPage: EmptyFramePage,
   HealthActivityTab: EmptyFramePage,
   OrderExpressDetail: EmptyFramePage,
+  OrderRefundDetialPage: EmptyFramePage,
+  HealthImZxRefundDetailPage: EmptyFramePage,
 };

@@ -6,11 +6,11 @@ import { EmptyFramePage } from './stand_in_pages';
 // Pages take the place of the empty frame as they are built.
 export const routerMember: PagesOf<typeof memberRoutes> = {
   RecipeDetailPage: EmptyFramePage,
-  MyOrderList: EmptyFramePage,
-  OrderSearchPage: EmptyFramePage,
+  MyOrderList: lazyPage(() => import('../orderlist/order_list_tab')),
+  OrderSearchPage: lazyPage(() => import('../orderlist/order_search_page')),
   OrderStatusDetailPage: EmptyFramePage,
   OrderRecipeDetailPage: EmptyFramePage,
-  OrderSearchListPage: EmptyFramePage,
+  OrderSearchListPage: lazyPage(() => import('../orderlist/order_search_list_page')),
   EvaluateCenterTabPage: EmptyFramePage,
   SuggestPage: EmptyFramePage,
   HistoryListPage: EmptyFramePage,

@@ -1,57 +1,101 @@
-import { FontMode, FontModeProvider } from '../../../model/font_mode_provider';
-import { useFontSize } from '../../../model/font_unit';
+import { RouteData } from '../../../bean/route_data';
+import { FontMode, FontModeProvider, FontSizeConfig } from '../../../model/font_mode_provider';
 import { useProvider } from '../../../model/provider_registry';
+import { Navigator } from '../../../router/navigator';
+import { StoreRoute } from '../../../router/route_names_store';
 import { ImageUtils } from '../../../utils/image_utils';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { MoneyShowFormat } from '../../../utils/money_show_format';
 import { HeldImage } from '../../../widget/tavrin_cached_image';
-import type { OrderCartCartItem } from '../../payorder/provider/order_cart_entity';
 import { orderLineSlots } from '../../payorder/widget/order_line_slots';
 import {
   type BundleEntry,
+  type BundleLook,
   type BundleModel,
   type BundleProductRow,
-  bundleOfEnsure,
+  type BundleRecords,
+  bundleLooks,
+  bundleOf,
   comparedHidden,
+  exchangeShownOf,
 } from './collect_order_rules';
 import styles from './collect_order_widget.module.css';
 
-export interface CollectOrderWidgetProps {
+export interface CollectOrderWidgetProps extends BundleRecords {
   top: number;
   bottom: number;
   paddingLeft?: number;
   paddingRight?: number;
-  /** A confirm-order line with sub-products. */
-  ensureModel?: OrderCartCartItem;
 }
 
-function Price({ price, wholeKey, tone }: { price: string; wholeKey: string; tone: string }) {
-  const small = useFontSize('11');
-  const whole = useFontSize(wholeKey);
+/** Font sizes by key under the user's mode, or the standard ones where the variant keeps them fixed. */
+function useSizes(fixed: boolean): (key: string) => number {
+  const mode = useProvider(FontModeProvider).mode;
+  return (key) => FontSizeConfig.getSize(fixed ? FontMode.standard : mode, key);
+}
+
+function Price({ price, size, tone }: { price: string; size: (key: string) => number; tone: string }) {
   return (
     <span className={tone}>
-      <span style={{ fontSize: small }}>￥</span>
-      <b style={{ fontSize: whole }}>{MoneyShowFormat.changePricePre(price)}</b>
-      <span style={{ fontSize: small }}>{MoneyShowFormat.changePriceLastTwo(price)}</span>
+      <span style={{ fontSize: size('11') }}>￥</span>
+      <b style={{ fontSize: size('14') }}>{MoneyShowFormat.changePricePre(price)}</b>
+      <span style={{ fontSize: size('11') }}>{MoneyShowFormat.changePriceLastTwo(price)}</span>
     </span>
   );
 }
 
-function ProductRow({ row }: { row: BundleProductRow }) {
-  const large = useProvider(FontModeProvider).mode === FontMode.large;
-  const name = useFontSize('14');
-  const spec = useFontSize('11');
-  const bar = useFontSize('10');
-  const times = useFontSize('12');
-  const count = useFontSize('13');
+function Count({
+  row,
+  size,
+  look,
+}: {
+  row: BundleProductRow;
+  size: (key: string) => number;
+  look: BundleLook;
+}) {
   return (
-    <div className={styles.row} data-testid="bundle-product" onClick={() => LoggerUtil.d('点击查看详情')}>
+    <span className={look.countTone === 'grey' ? styles.grey : styles.black} data-testid="bundle-count">
+      <span style={{ fontSize: size('12') }}>{'   ×'}</span>
+      <span style={{ fontSize: size('13') }}>{row.count}</span>
+    </span>
+  );
+}
+
+function openDetail(row: BundleProductRow): void {
+  LoggerUtil.d('点击查看详情');
+  if (row.productId === '') return;
+  void Navigator.pushNamed(
+    StoreRoute.ProductDetailPage,
+    new RouteData({ productId: row.productId, path: '', paramKey: '', taskId: '' }),
+  );
+}
+
+function ProductRow({ row, look }: { row: BundleProductRow; look: BundleLook }) {
+  const large = useProvider(FontModeProvider).mode === FontMode.large;
+  const size = useSizes(look.fixedSizes);
+  const tone = look.priceTone === 'brand' ? styles.brand : styles.black;
+  const onClick =
+    look.tap === 'detail'
+      ? () => openDetail(row)
+      : look.tap === 'log'
+        ? () => LoggerUtil.d('点击查看详情')
+        : undefined;
+  const regular = look.regular !== 'none' && row.regular !== null && (
+    <span
+      className={`${styles.grey} ${look.regular === 'struck' ? styles.regularStruck : ''}`}
+      data-testid="bundle-regular"
+    >
+      <Price price={row.regular} size={size} tone={styles.grey} />
+    </span>
+  );
+  return (
+    <div className={styles.row} data-testid="bundle-product" onClick={onClick}>
       <div className={styles.image}>
         <HeldImage imageUrl={row.image} fit="cover" />
       </div>
       <div className={styles.text}>
-        <div className={styles.name} style={{ fontSize: name }}>
-          {row.overseas && (
+        <div className={styles.name} style={{ fontSize: size(look.nameKey) }}>
+          {look.overseas && row.overseas && (
             <img
               className={styles.outlands}
               src={ImageUtils.assetUrl('images/ic_rect_outlands.png')}
@@ -61,33 +105,39 @@ function ProductRow({ row }: { row: BundleProductRow }) {
           )}
           {row.name}
         </div>
-        <div className={styles.spec} style={{ fontSize: spec }}>
+        <div className={styles.spec} style={{ fontSize: size('11') }}>
           {row.drugTag !== null && (
             <>
               <span className={row.drugTag === 'rx' ? styles.rx : styles.otc}>
                 {row.drugTag === 'rx' ? '处方药' : 'OTC'}
               </span>
-              <span className={styles.bar} style={{ fontSize: bar }}>
+              <span className={styles.bar} style={{ fontSize: size('10') }}>
                 丨
               </span>
             </>
           )}
           {row.specification}
         </div>
-        <div className={styles.priceLine}>
-          {row.price !== '' ? <Price price={row.price} wholeKey="14" tone={styles.brand} /> : <span />}
-          <span>
-            <span style={{ fontSize: times }}>{'   ×'}</span>
-            <span style={{ fontSize: count }}>{row.count}</span>
-          </span>
-        </div>
+        {look.layout === 'inline' && (
+          <div className={styles.priceLine}>
+            {row.price !== '' ? <Price price={row.price} size={size} tone={styles.brand} /> : <span />}
+            <Count row={row} size={size} look={look} />
+          </div>
+        )}
       </div>
+      {look.layout === 'column' && (
+        <div className={styles.priceColumn} data-testid="bundle-price">
+          <Price price={row.price} size={size} tone={tone} />
+          {regular}
+          <Count row={row} size={size} look={look} />
+        </div>
+      )}
     </div>
   );
 }
 
-function Entry({ entry }: { entry: BundleEntry }) {
-  if (entry.kind === 'product') return <ProductRow row={entry.row} />;
+function Entry({ entry, look }: { entry: BundleEntry; look: BundleLook }) {
+  if (entry.kind === 'product') return <ProductRow row={entry.row} look={look} />;
   const { gifts } = entry;
   if (gifts.length === 0) return null;
   const { GiftsSingle, GiftsMany } = orderLineSlots;
@@ -98,24 +148,21 @@ function Entry({ entry }: { entry: BundleEntry }) {
   );
 }
 
-function Total({ model }: { model: BundleModel }) {
-  const label = useFontSize('11');
-  const whole = useFontSize('16');
-  const decimals = useFontSize('13');
-  const strikeTop = useFontSize('6');
-  const tone = model.priceTone === 'brand' ? styles.brand : styles.black;
+function Total({ model, look }: { model: BundleModel; look: BundleLook }) {
+  const size = useSizes(false);
+  const tone = look.priceTone === 'brand' ? styles.brand : styles.black;
   return (
     <div className={styles.total} data-testid="bundle-total">
-      <span style={{ fontSize: label }}>组合价</span>
+      <span style={{ fontSize: size('11') }}>组合价</span>
       <span className={tone}>
-        <span style={{ fontSize: label }}>￥</span>
-        <b style={{ fontSize: whole }}>{MoneyShowFormat.changePricePre(model.price)}</b>
-        <b style={{ fontSize: decimals }}>{MoneyShowFormat.changePriceLastTwo(model.price)}</b>
+        <span style={{ fontSize: size('11') }}>￥</span>
+        <b style={{ fontSize: size('16') }}>{MoneyShowFormat.changePricePre(model.price)}</b>
+        <b style={{ fontSize: size('13') }}>{MoneyShowFormat.changePriceLastTwo(model.price)}</b>
       </span>
       {!comparedHidden(model.price, model.compared) && (
-        <span className={styles.compared} style={{ fontSize: label }} data-testid="bundle-compared">
+        <span className={styles.compared} style={{ fontSize: size('11') }} data-testid="bundle-compared">
           ¥{MoneyShowFormat.formatToString(model.compared)}
-          <span className={styles.strike} style={{ top: strikeTop }} />
+          <span className={styles.strike} style={{ top: size('6') }} />
         </span>
       )}
     </div>
@@ -124,45 +171,57 @@ function Total({ model }: { model: BundleModel }) {
 
 /**
  * The bundle block "搭销组合": the bundle's name, its products and gifts, and the combination price
- * against the undiscounted total.
+ * against the undiscounted total; under it the exchange items bought with it. A caller sets one of
+ * its records, which chooses how the rows look and react.
  */
 export function CollectOrderWidget({
   top,
   bottom,
   paddingLeft = 14,
   paddingRight = 14,
-  ensureModel,
+  ...records
 }: CollectOrderWidgetProps) {
   const large = useProvider(FontModeProvider).mode === FontMode.large;
-  const titleSize = useFontSize('14');
-  const model = ensureModel ? bundleOfEnsure(ensureModel) : null;
+  const size = useSizes(false);
+  const model = bundleOf(records);
+  const look = model ? bundleLooks[model.variant] : null;
   return (
     <div
       className={styles.box}
       style={{ padding: `${top}px ${paddingRight}px ${bottom}px ${paddingLeft}px` }}
       data-testid="bundle-block"
     >
-      {model && (
-        <div className={styles.panel}>
-          <div className={styles.header}>
-            <img
-              src={ImageUtils.getAssetImage('order/collect_yyzhTag')}
-              alt="搭销组合"
-              style={large ? { width: 70, height: 17 } : { width: 56, height: 14 }}
-            />
-            <span className={styles.divider}>丨</span>
-            <b className={styles.title} style={{ fontSize: titleSize }}>
-              {model.title}
-            </b>
+      {model && look && (
+        <>
+          <div className={styles.panel}>
+            <div className={styles.header}>
+              <img
+                src={ImageUtils.getAssetImage('order/collect_yyzhTag')}
+                alt="搭销组合"
+                style={large ? { width: 70, height: 17 } : { width: 56, height: 14 }}
+              />
+              <span className={styles.divider}>丨</span>
+              <b className={styles.title} style={{ fontSize: size('14') }}>
+                {model.title}
+              </b>
+            </div>
+            <div className={styles.entries}>
+              {model.entries.map((entry, n) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the bundle's products in list order
+                <Entry key={n} entry={entry} look={look} />
+              ))}
+            </div>
+            <Total model={model} look={look} />
           </div>
-          <div className={styles.entries}>
-            {model.entries.map((entry, n) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the bundle's products in list order
-              <Entry key={n} entry={entry} />
-            ))}
-          </div>
-          <Total model={model} />
-        </div>
+          {look.exchange && model.exchange.length > 0 && (
+            <div className={styles.exchange} data-testid="bundle-exchange">
+              {model.exchange.map((item, n) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the items in list order
+                <orderLineSlots.ExchangeItem key={n} item={exchangeShownOf(item)} flag={false} />
+              ))}
+            </div>
+          )}
+        </>
       )}
     </div>
   );

@@ -3,7 +3,7 @@ import type { PrductCommentTcomment } from '../../../../bean/store/prduct_commen
 import { useFontSize } from '../../../../model/font_unit';
 import { ComputeUtil } from '../../../../utils/compute_util';
 import { h, w } from '../../../../utils/screen_util';
-import { ExpandSpanText, ExpandWithArrowText } from '../../../../widget/expand_text';
+import { ExpandableText, ExpandSpanText } from '../../../../widget/expand_text';
 import { BaseListViewAdapter } from '../../../../widget/list_view_adapter';
 import { TavrinCachedImage } from '../../../../widget/tavrin_cached_image';
 import styles from './comment.module.css';
@@ -60,7 +60,7 @@ function ReplyBox({ content }: { content: string | undefined }) {
   const size = useFontSize('13');
   return (
     <div className={styles.reply} style={{ marginTop: w(10), padding: w(10) }} data-testid="comment-reply">
-      <ExpandWithArrowText
+      <ExpandableText
         text={`岚禾坊商城：${content ?? ''}`}
         maxLines={2}
         style={{ fontSize: size, lineHeight: 1.3, color: 'var(--app-black-54)' }}
@@ -86,7 +86,7 @@ export function CommentItemWidget({
   if (followUp?.content !== undefined) {
     followUpText =
       followUp.fromOrderDays === undefined ? (
-        <ExpandWithArrowText text={followUp.content} maxLines={3} style={textStyle} />
+        <ExpandableText text={followUp.content} maxLines={3} style={textStyle} />
       ) : (
         <ExpandSpanText
           prefix={`用户${dayText(followUp.fromOrderDays)}追评：`}
@@ -118,7 +118,7 @@ export function CommentItemWidget({
         </div>
       </div>
       <div style={{ marginTop: w(10) }}>
-        <ExpandWithArrowText text={comment.content ?? ''} maxLines={3} style={textStyle} />
+        <ExpandableText text={comment.content ?? ''} maxLines={3} style={textStyle} />
       </div>
       <PictureRow pics={comment.pics} kind="pic" onTap={(i) => onItemClick?.(i, 'pic', comment)} />
       {(comment.treply?.length ?? 0) > 0 && <ReplyBox content={comment.treply?.[0]?.content} />}

@@ -1,0 +1,740 @@
+import { type Context, Hono } from 'hono';
+import { chinaTime } from '../china_time.ts';
+import { appointmentSeeds, consultSeeds, prescriptionSeeds } from '../data/orders/seeds_health.ts';
+import { mallSeeds, type OrderSeed, seedBundles } from '../data/orders/seeds_mall.ts';
+import type { DemoUser } from '../data/users.ts';
+import { fail, ok } from '../envelope.ts';
+import { jsonBody, originOf } from '../request_body.ts';
+import { type SandboxEnv, sessions, signedIn } from '../session.ts';
+import { userState } from '../state.ts';
+import { lineFen, productPrice, yuanText } from './cart_pricing.ts';
+import type { PricedLine } from './order_pricing.ts';
+import { addressBooks } from './store_addresses.ts';
+import {
+  keepOrder,
+  newOrderId,
+  orderListRow,
+  orders,
+  productLine,
+  type StoredOrder,
+  startingOrders,
+} from './store_orders.ts';
+
+/**
+ * The order list on the mall back office: the list and search endpoint over the checkout's order
+ * store, the order search history, the seeded order history of the demo user, and the control
+ * routes ("/sb/control/orders") that seed a user, move an order on and set the fault switches.
+ * Unpaid orders close 30 minutes after their creation, read at request time.
+ */
+export const orderList = new Hono<SandboxEnv>();
+
+/** A parcel event, newest first in the story. */
+export interface Track {
+  context: string;
+  time: number;
+}
+
+/** A refund of the whole order, as its row and the refunds tab show it. */
+export interface RefundRecord {
+  refundCode: string;
+  /** "1" under way, "6" refunded (Part of the back office's refund states). */
+  refundStatus: string;
+  refundStatusDesc: string;
+  refundStatusContent: string;
+  isAllowedCancelRefund: number;
+  fen: number;
+  at: number;
+}
+
+/** What a line of an order belongs to: a gift or exchange purchase of another line, or a bundle. */
+export interface LineRole {
+  giftOf?: number;
+  exchangeOf?: number;
+  bundle?: string;
+}
+
+/** What happened to an order after checkout. */
+export interface OrderStory {
+  /** The seed the order came from; none for an order placed at checkout. */
+  seedKey?: string;
+  /** Row keys of the order's kind and state beyond what the order itself gives. */
+  fields: Record<string, unknown>;
+  /** By line index. */
+  roles: (LineRole | undefined)[];
+  tracks: Track[];
+  refund?: RefundRecord;
+  /** The closed refund's record was deleted from the refunds tab. */
+  refundRecordDeleted?: boolean;
+  deleted?: boolean;
+  /** When the order entered its status, if not when it was paid or placed. */
+  statusAt?: number;
+}
+
+export const payWindowMs = 30 * 60_000;
+const minuteMs = 60_000;
+const hourMs = 60 * minuteMs;
+
+export function storyOf(order: StoredOrder): OrderStory {
+  order.story ??= { fields: {}, roles: [], tracks: [] };
+  return order.story;
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+export const isConsultation = (o: StoredOrder) => [1, 2].includes(Number(o.story?.fields.inquiryType));
+export const isAppointment = (o: StoredOrder) => [1, 2].includes(Number(o.story?.fields.hisOrderType));
+/** Goods and prescription orders: everything the state tabs sort. */
+const isMall = (o: StoredOrder) => !isConsultation(o) && !isAppointment(o);
+
+/** Appointments are unpaid in status 0, every other order in status 1. */
+export const isUnpaid = (o: StoredOrder) => o.status === (isAppointment(o) ? 0 : 1);
+
+/** The kinds that close when unpaid for 30 minutes, and the status they close to. */
+const closedStatusOf: Record<string, number> = { '1': 7, '3': 7, '5': 7, '9': 7, '21': 7, '4': 13 };
+
+/** Closes the unpaid orders whose 30 minutes have passed by `now`. */
+export function closeOverdue(list: readonly StoredOrder[], now: number): void {
+  for (const order of list) {
+    const closed = closedStatusOf[order.orderType];
+    if (order.status !== 1 || closed === undefined || !isMall(order)) continue;
+    if (now < order.createdAt + payWindowMs) continue;
+    order.status = closed;
+    const story = storyOf(order);
+    story.statusAt = order.createdAt + payWindowMs;
+    story.fields.cancelReason = '超时未支付，订单已自动取消';
+  }
+}
+
+/** The user's orders as the list reads them now: overdue ones closed, deleted ones left out. */
+export function ordersNow(user: DemoUser, now: number): StoredOrder[] {
+  const mine = orders.of(user);
+  closeOverdue(mine, now);
+  return mine.filter((o) => !o.story?.deleted);
+}
+
+// ---- seeding ----
+
+function parcelTracks(shippedAt: number, signed: boolean): Track[] {
+  const tracks: Track[] = [
+    { context: '【杭州仓】您的订单已出库，快递单号 SF1402658812345', time: shippedAt },
+    { context: '【杭州转运中心】快件已到达，正发往下一站', time: shippedAt + 6 * hourMs },
+    { context: '【杭州市】快递员正在为您派件，联系电话 95338', time: shippedAt + 20 * hourMs },
+  ];
+  if (signed)
+    tracks.push({
+      context: '【杭州市】您的快件已签收，签收人：本人，感谢使用顺丰速运',
+      time: shippedAt + 22 * hourMs,
+    });
+  return tracks.reverse();
+}
+
+export function shipTracks(now: number): Track[] {
+  return [{ context: '【杭州仓】您的订单已出库，快递单号 SF1402658812345', time: now }];
+}
+
+export const signedTrack = (now: number): Track => ({
+  context: '【杭州市】您的快件已签收，签收人：本人，感谢使用顺丰速运',
+  time: now,
+});
+
+let nextRefund = 1;
+export function newRefundCode(): string {
+  return `TK${String(20_260_000_000 + nextRefund++)}`;
+}
+
+export function refundingRecord(fen: number, now: number): RefundRecord {
+  return {
+    refundCode: newRefundCode(),
+    refundStatus: '1',
+    refundStatusDesc: '退款中',
+    refundStatusContent: '退款申请已提交，等待商家审核',
+    isAllowedCancelRefund: 1,
+    fen,
+    at: now,
+  };
+}
+
+export function refundedRecord(record: RefundRecord, now: number): RefundRecord {
+  return {
+    ...record,
+    refundStatus: '6',
+    refundStatusDesc: '退款成功',
+    refundStatusContent: `¥${yuanText(record.fen)} 已原路退回`,
+    isAllowedCancelRefund: 0,
+    at: now,
+  };
+}
+
+function seedLines(seed: OrderSeed): { lines: PricedLine[]; roles: (LineRole | undefined)[] } | null {
+  const lines: PricedLine[] = [];
+  const roles: (LineRole | undefined)[] = [];
+  for (const line of seed.lines) {
+    const product = productPrice(line.productId);
+    if (!product) return null;
+    const isGift = line.gift !== undefined;
+    const fen = isGift
+      ? 0
+      : line.exchange !== undefined
+        ? (line.offerFen ?? 0) * line.quantity
+        : lineFen(product, line.quantity);
+    lines.push({ product, quantity: line.quantity, fen, isGift });
+    roles.push(
+      line.gift !== undefined
+        ? { giftOf: line.gift }
+        : line.exchange !== undefined
+          ? { exchangeOf: line.exchange }
+          : line.bundle
+            ? { bundle: line.bundle }
+            : undefined,
+    );
+  }
+  // A bundle costs its bundle price, shared out over its items.
+  for (const [code, bundle] of Object.entries(seedBundles)) {
+    const items = lines.filter((_, i) => roles[i]?.bundle === code);
+    const listed = items.reduce((s, l) => s + l.fen, 0);
+    let left = bundle.fen;
+    items.forEach((item, i) => {
+      item.fen = i === items.length - 1 ? left : Math.round((bundle.fen * item.fen) / listed);
+      left -= item.fen;
+    });
+  }
+  return { lines, roles };
+}
+
+/** Places one seed as the user's order, `minutesAgo` before `now`; null without an address or product. */
+export function placeSeed(user: DemoUser, seed: OrderSeed, now: number): StoredOrder | null {
+  const book = addressBooks.of(user);
+  const address = book.find((a) => a.isDefault === 1) ?? book[0];
+  const priced = seedLines(seed);
+  if (!address || !priced) return null;
+  const createdAt = now - seed.minutesAgo * minuteMs;
+  const goodsFen = priced.lines.reduce((s, l) => s + l.fen, 0);
+  const amountFen = Math.round(Number(seed.fields?.orderAmount ?? 0) * 100);
+  const couponFen = seed.couponFen ?? 0;
+  const totalFen = priced.lines.length === 0 ? amountFen : Math.max(0, goodsFen - couponFen);
+  const story: OrderStory = {
+    seedKey: seed.key,
+    fields: { ...seed.fields },
+    roles: priced.roles,
+    tracks: [],
+  };
+  const order: StoredOrder = {
+    orderId: newOrderId(),
+    userId: user.userId,
+    createdAt,
+    requestId: '',
+    status: seed.status,
+    orderType: seed.orderType,
+    lines: priced.lines,
+    address,
+    goodsFen,
+    couponFen,
+    postageFen: 0,
+    freightCouponFen: 0,
+    pointsFen: 0,
+    points: 0,
+    totalFen,
+    couponNo: couponFen > 0 ? 'CP20240001' : '',
+    paymentMethod: 'wx_app',
+    reply: {},
+    story,
+  };
+  if (!isUnpaid(order) && seed.status !== 7) order.paidAt = createdAt + minuteMs;
+  if (seed.parcel) {
+    const shippedAt = createdAt + 2 * hourMs;
+    story.tracks = parcelTracks(shippedAt, seed.parcel === 'signed');
+    story.statusAt = story.tracks[0]?.time;
+  }
+  if (seed.refund) {
+    const refunding = refundingRecord(totalFen, createdAt + 3 * hourMs);
+    story.refund =
+      seed.refund === 'refunded' ? refundedRecord(refunding, createdAt + 26 * hourMs) : refunding;
+    if (seed.refund === 'refunded') story.statusAt = story.refund.at;
+  }
+  if (seed.status === 7) story.statusAt = createdAt + 10 * minuteMs;
+  order.reply = { orderId: order.orderId, totalAmount: totalFen / 100 };
+  return order;
+}
+
+/** Every seed, in list order (newest first). */
+export const allSeeds: readonly OrderSeed[] = [
+  ...mallSeeds,
+  ...prescriptionSeeds,
+  ...consultSeeds,
+  ...appointmentSeeds,
+];
+
+/** Plain orders for a long list (the benchmark), in turn awaiting shipment, awaiting receipt, finished. */
+function bulkSeed(i: number): OrderSeed {
+  const products = ['20001', '20002', '20005', '20006', '20008', '20015', '20016'];
+  const statuses = [2, 3, 5];
+  return {
+    key: `bulk-${i + 1}`,
+    orderType: '1',
+    status: statuses[i % statuses.length],
+    minutesAgo: 14 * 24 * 60 + i * 30,
+    lines: [{ productId: products[i % products.length], quantity: 1 + (i % 3) }],
+    fields: statuses[i % statuses.length] === 5 ? { commentState: '1', receiveStatus: '1' } : {},
+  };
+}
+
+function seedSet(user: DemoUser, seeds: readonly OrderSeed[], now: number): StoredOrder[] {
+  return seeds.flatMap((seed) => placeSeed(user, seed, now) ?? []);
+}
+
+/** The demo user holds the seeded history from the sandbox's start. */
+export const demoHistoryUserId = 10001;
+startingOrders.of = (user) => (user.userId === demoHistoryUserId ? seedSet(user, allSeeds, Date.now()) : []);
+
+// ---- the list row ----
+
+const mallTitles: Record<number, string> = {
+  0: '待审核',
+  1: '待支付',
+  2: '待发货',
+  3: '待收货',
+  5: '已完成',
+  6: '已取消',
+  7: '已取消',
+  8: '已取消',
+  10: '已拒签',
+  13: '已取消',
+};
+
+function appointmentTitle(order: StoredOrder): string {
+  const service = Number(order.story?.fields.hisOrderType) === 2;
+  return (
+    ['待支付', service ? '待服务' : '待门诊', service ? '服务中' : '咨询中', '已完成', '已取消'][
+      order.status
+    ] ?? ''
+  );
+}
+
+const absolute = (origin: string, url: unknown) => {
+  const s = text(url);
+  return s.startsWith('/') ? `${origin}${s}` : s;
+};
+
+/** The order's lines as the row lists them: gifts and exchange purchases under their line, bundles as one line. */
+function rowLines(order: StoredOrder, origin: string): Record<string, unknown>[] {
+  const roles = order.story?.roles ?? [];
+  const shown = order.lines.map((line, i): Record<string, unknown> => {
+    const record = productLine(order, line, i);
+    return { ...record, imageUrl: absolute(origin, record.imageUrl) };
+  });
+  const entries: Record<string, unknown>[] = [];
+  const entryOfLine = new Map<number, Record<string, unknown>>();
+  const bundles = new Map<string, Record<string, unknown>>();
+  shown.forEach((record, i) => {
+    const role = roles[i];
+    if (role?.bundle) {
+      let entry = bundles.get(role.bundle);
+      if (!entry) {
+        const bundle = seedBundles[role.bundle];
+        entry = {
+          id: record.id,
+          orderType: order.orderType,
+          productId: role.bundle,
+          productName: bundle?.name ?? '',
+          collocationCode: role.bundle,
+          collocationName: bundle?.name ?? '搭销组合',
+          amount: yuanText(bundle?.fen ?? 0),
+          originAmount: yuanText(bundle?.originFen ?? 0),
+          number: 1,
+          subProducts: [],
+          isGift: false,
+        };
+        bundles.set(role.bundle, entry);
+        entries.push(entry);
+      }
+      (entry.subProducts as unknown[]).push(record);
+    } else if (role?.giftOf === undefined && role?.exchangeOf === undefined) {
+      entryOfLine.set(i, record);
+      entries.push(record);
+    }
+  });
+  shown.forEach((record, i) => {
+    const role = roles[i];
+    const parent = entryOfLine.get(role?.giftOf ?? role?.exchangeOf ?? -1);
+    if (!parent) return;
+    if (role?.giftOf !== undefined) {
+      parent.giftProducts ??= [];
+      (parent.giftProducts as unknown[]).push({
+        id: record.id,
+        productId: record.productId,
+        productName: record.productName,
+        quantity: String(record.number),
+        imageUrl: record.imageUrl,
+        specification: record.specification,
+        isGift: 'true',
+      });
+    } else {
+      parent.exchangeProducts ??= [];
+      (parent.exchangeProducts as unknown[]).push({
+        id: record.id,
+        productId: record.productId,
+        productName: record.productName,
+        quantity: record.number,
+        number: record.number,
+        paidPrice: Number(record.paidPrice),
+        marketPrice: Number(record.productPrice),
+        imageUrl: record.imageUrl,
+        specification: record.specification,
+        isPres: record.isPres,
+        prescriptionType: record.prescriptionType,
+      });
+    }
+  });
+  return entries;
+}
+
+function titleOf(order: StoredOrder): string {
+  if (isAppointment(order)) return appointmentTitle(order);
+  const own = order.story?.fields.orderStatusTitle;
+  return own === undefined ? (mallTitles[order.status] ?? '') : text(own);
+}
+
+/** A row of the order list, pictures on `origin`. */
+export function listRow(order: StoredOrder, origin: string): Record<string, unknown> {
+  const story = order.story;
+  const base = orderListRow(order);
+  const lines = rowLines(order, origin);
+  const refund = story?.refund;
+  return {
+    ...base,
+    orderStatusTitle: titleOf(order),
+    orderStatusTime: chinaTime(story?.statusAt ?? order.paidAt ?? order.createdAt),
+    orderAmount: order.totalFen / 100,
+    orderMoney: order.totalFen / 100,
+    quantity: Math.max(1, Number(base.quantity)),
+    productList: lines,
+    listImages: order.lines.map((l) => absolute(origin, l.product.imageUrl)),
+    listImagesPres: order.lines.map((l) => ({
+      image: absolute(origin, l.product.imageUrl),
+      isPres: l.product.isPres,
+    })),
+    isHasGift: order.lines.some((l) => l.isGift),
+    ...(story?.tracks.length ? { shipContext: story.tracks[0].context } : {}),
+    ...story?.fields,
+    ...(refund
+      ? {
+          refundCode: refund.refundCode,
+          refundStatus: refund.refundStatus,
+          refundStatusDesc: refund.refundStatusDesc,
+          refundStatusContent: refund.refundStatusContent,
+          isAllowedCancelRefund: refund.isAllowedCancelRefund,
+          refundTotalAmount: refund.fen / 100,
+        }
+      : {}),
+    ...(story?.fields.orderAmount !== undefined ? { orderAmount: Number(story.fields.orderAmount) } : {}),
+  };
+}
+
+/** A refund as the refunds tab lists it: a record of the order. */
+function refundRow(order: StoredOrder, origin: string): Record<string, unknown> {
+  return { ...listRow(order, origin), isRefundOrder: 1, refundType: 1 };
+}
+
+// ---- the list ----
+
+/** The fault switches of a user's order list and actions. */
+export interface OrderSwitches {
+  /** Deletions still to refuse. */
+  refuseDelete: number;
+  /** Buy-again requests still to answer as a full cart (209). */
+  cartFull: number;
+  /** The next request for this page of the list fails once. */
+  failListPage: number | null;
+  /** Receipt confirmations, address changes and refund withdrawals still to refuse. */
+  refuseReceipt: number;
+  refuseAddress: number;
+  refuseCancelRefund: number;
+  /** Clearing the search history still to refuse. */
+  refuseHistoryClear: number;
+  /** Every action answers this many milliseconds late. */
+  actionDelayMs: number;
+}
+
+export const orderSwitches = userState(
+  'orderListSwitches',
+  (): OrderSwitches => ({
+    refuseDelete: 0,
+    cartFull: 0,
+    failListPage: null,
+    refuseReceipt: 0,
+    refuseAddress: 0,
+    refuseCancelRefund: 0,
+    refuseHistoryClear: 0,
+    actionDelayMs: 0,
+  }),
+);
+
+/** Takes one refusal of a counting switch: true when this request is to be refused. */
+export function takeRefusal(switches: OrderSwitches, name: keyof OrderSwitches): boolean {
+  const left = switches[name];
+  if (typeof left !== 'number' || left <= 0) return false;
+  (switches[name] as number) = left - 1;
+  return true;
+}
+
+const tabFilters: Record<string, (o: StoredOrder) => boolean> = {
+  '': () => true,
+  '1': isUnpaid,
+  '2': (o) => isMall(o) && (o.status === 0 || o.status === 2),
+  '3': (o) => isMall(o) && o.status === 3,
+  '5': (o) => isMall(o) && o.status === 5,
+  '6': (o) => o.story?.refund !== undefined && !o.story.refundRecordDeleted,
+};
+
+function matches(order: StoredOrder, keyword: string): boolean {
+  if (keyword === '') return true;
+  const fields = order.story?.fields ?? {};
+  const names = [
+    order.orderId,
+    ...order.lines.map((l) => l.product.productName),
+    text(fields.doctorName),
+    text(fields.projectName),
+  ];
+  return names.some((name) => name.includes(keyword));
+}
+
+const newestFirst = (a: StoredOrder, b: StoredOrder) =>
+  b.createdAt - a.createdAt || (BigInt(b.orderId) > BigInt(a.orderId) ? 1 : -1);
+
+/** The user's order search history, newest first. */
+export const orderSearchHistory = userState('orderSearchHistory', (user): string[] =>
+  user.userId === demoHistoryUserId ? ['感冒', '维生素C'] : [],
+);
+const historyLimit = 10;
+
+function remember(user: DemoUser, keyword: string): void {
+  const history = orderSearchHistory.of(user);
+  const at = history.indexOf(keyword);
+  if (at >= 0) history.splice(at, 1);
+  history.unshift(keyword);
+  history.length = Math.min(history.length, historyLimit);
+}
+
+function positive(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+orderList.get('/newMall/order/getOrderList', signedIn, (c) => {
+  const user = c.get('user');
+  const query = c.req.query();
+  const pageIndex = positive(query.pageIndex, 1);
+  const pageSize = Math.min(positive(query.pageSize, 10), 100);
+  const status = text(query.orderStatus);
+  const keyword = text(query.keyword).trim();
+  const switches = orderSwitches.of(user);
+  if (switches.failListPage === pageIndex) {
+    switches.failListPage = null;
+    return c.json(fail(500, '服务繁忙，请稍后再试'));
+  }
+  const filter = tabFilters[status];
+  if (!filter) return c.json(fail(400, '订单状态有误'));
+  if (keyword !== '') remember(user, keyword);
+  const origin = originOf(c);
+  const found = ordersNow(user, Date.now())
+    .filter((o) => filter(o) && matches(o, keyword))
+    .sort(newestFirst);
+  const page = found.slice((pageIndex - 1) * pageSize, pageIndex * pageSize);
+  const row = status === '6' ? refundRow : listRow;
+  return c.json(ok({ count: found.length, rows: page.map((o) => row(o, origin)) }));
+});
+
+orderList.post('/newMall/orderSearchHistory/list', signedIn, (c) =>
+  c.json(
+    ok({
+      rows: orderSearchHistory.of(c.get('user')).map((searchKey, i) => ({ id: String(i + 1), searchKey })),
+    }),
+  ),
+);
+
+orderList.post('/newMall/orderSearchHistory/delete', signedIn, (c) => {
+  const user = c.get('user');
+  if (takeRefusal(orderSwitches.of(user), 'refuseHistoryClear')) return c.json(fail(500, '清除失败'));
+  orderSearchHistory.of(user).length = 0;
+  return c.json(ok(true));
+});
+
+// ---- what the user centre reads ----
+
+/** The user centre's order counters, by the order list tab each opens (tab codes 1, 3, 4, 5, 7). */
+export interface OrderCounts {
+  unpaid: number;
+  awaitingShipment: number;
+  awaitingReceipt: number;
+  toEvaluate: number;
+  refunds: number;
+}
+
+export function orderCounts(userId: number, now = Date.now()): OrderCounts {
+  const user = sessions.user(userId);
+  const mine = user ? ordersNow(user, now) : [];
+  const count = (test: (o: StoredOrder) => boolean) => mine.filter(test).length;
+  return {
+    unpaid: count(isUnpaid),
+    awaitingShipment: count(tabFilters['2']),
+    awaitingReceipt: count(tabFilters['3']),
+    toEvaluate: count((o) => isMall(o) && o.status === 5 && o.story?.fields.commentState === '1'),
+    refunds: count((o) => ['1', '4', '5'].includes(o.story?.refund?.refundStatus ?? '')),
+  };
+}
+
+/** A shipped order as the user centre's ticker shows it, with its parcel's tracks (newest first). */
+export interface ShippedOrder {
+  orderId: string;
+  orderStatus: number;
+  orderStatusTime: string;
+  orderType: number;
+  shipContext: string;
+  imageUrl: string;
+  tracks: { context: string; ftime: string }[];
+}
+
+/** The user's orders on their way (status 3), newest first; pictures on `origin`. */
+export function shippedOrdersWithTracks(userId: number, origin = '', now = Date.now()): ShippedOrder[] {
+  const user = sessions.user(userId);
+  if (!user) return [];
+  return ordersNow(user, now)
+    .filter((o) => isMall(o) && o.status === 3)
+    .sort(newestFirst)
+    .map((o) => {
+      const tracks = o.story?.tracks ?? [];
+      return {
+        orderId: o.orderId,
+        orderStatus: o.status,
+        orderStatusTime: chinaTime(o.story?.statusAt ?? o.paidAt ?? o.createdAt),
+        orderType: Number(o.orderType),
+        shipContext: tracks[0]?.context ?? '',
+        imageUrl: absolute(origin, o.lines[0]?.product.imageUrl ?? ''),
+        tracks: tracks.map((t) => ({ context: t.context, ftime: chinaTime(t.time) })),
+      };
+    });
+}
+
+// ---- control routes ----
+
+export const orderControl = new Hono();
+
+function controlUser(c: Context): DemoUser | null {
+  return sessions.user(Number(c.req.param('userId')));
+}
+
+function seedReply(order: StoredOrder) {
+  return {
+    key: order.story?.seedKey ?? '',
+    orderId: order.orderId,
+    orderType: order.orderType,
+    orderStatus: order.status,
+    ...(order.story?.refund ? { refundCode: order.story.refund.refundCode } : {}),
+  };
+}
+
+orderControl.get('/:userId', (c) => {
+  const user = controlUser(c);
+  if (!user) return c.json(fail(404, '没有这个用户'), 404);
+  const origin = originOf(c);
+  const mine = ordersNow(user, Date.now());
+  return c.json(
+    ok({
+      orders: mine.map((o) => ({ ...seedReply(o), row: listRow(o, origin) })),
+      history: orderSearchHistory.of(user),
+      switches: orderSwitches.of(user),
+    }),
+  );
+});
+
+// `{"keys": ["unpaid", ...]?, "many": n?}`: the named seeds (all when none named), or n plain orders.
+orderControl.post('/:userId/seed', async (c) => {
+  const user = controlUser(c);
+  if (!user) return c.json(fail(404, '没有这个用户'), 404);
+  const body = (await jsonBody(c)) ?? {};
+  const now = Date.now();
+  const many = Number(body.many);
+  let seeds: readonly OrderSeed[] = allSeeds;
+  if (Number.isInteger(many) && many > 0)
+    seeds = Array.from({ length: Math.min(many, 500) }, (_, i) => bulkSeed(i));
+  else if (Array.isArray(body.keys)) {
+    const wanted = new Set(body.keys.map(String));
+    seeds = allSeeds.filter((s) => wanted.has(s.key));
+    if (seeds.length !== wanted.size) return c.json(fail(400, '没有这个种子订单'), 400);
+  }
+  const placed = seedSet(user, seeds, now);
+  if (placed.length < seeds.length) return c.json(fail(400, '该用户没有收货地址'), 400);
+  for (const order of placed) keepOrder(user, order);
+  return c.json(ok({ orders: placed.map(seedReply) }));
+});
+
+/** Moves an order on as the warehouse, courier or refund desk would; a reason when it cannot. */
+export function moveOrder(order: StoredOrder, action: string, now: number): string | null {
+  const story = storyOf(order);
+  switch (action) {
+    case 'ship':
+      if (order.status !== 0 && order.status !== 2) return '订单不在待发货状态';
+      order.status = 3;
+      story.tracks = shipTracks(now);
+      story.statusAt = now;
+      return null;
+    case 'sign':
+      if (order.status !== 3) return '订单不在待收货状态';
+      story.tracks.unshift(signedTrack(now));
+      return null;
+    case 'finish':
+      if (order.status !== 3) return '订单不在待收货状态';
+      if (story.tracks[0]?.context !== signedTrack(now).context) story.tracks.unshift(signedTrack(now));
+      order.status = 5;
+      story.statusAt = now;
+      story.fields.receiveStatus = '1';
+      story.fields.commentState = '1';
+      return null;
+    case 'expire':
+      if (!isUnpaid(order) || closedStatusOf[order.orderType] === undefined)
+        return '订单不是待支付的商城订单';
+      order.createdAt = Math.min(order.createdAt, now - payWindowMs);
+      closeOverdue([order], now);
+      return null;
+    case 'refund':
+      if (story.refund?.refundStatus === '1') {
+        story.refund = refundedRecord(story.refund, now);
+        order.status = 6;
+        story.statusAt = now;
+        return null;
+      }
+      if (isUnpaid(order) || story.refund?.refundStatus === '6') return '订单不能退款';
+      story.refund = refundingRecord(order.totalFen, now);
+      story.refundRecordDeleted = false;
+      return null;
+    default:
+      return '没有这个动作';
+  }
+}
+
+// ship | sign | finish | expire | refund (a second refund completes the first)
+orderControl.post('/:userId/:orderId/:action', (c) => {
+  const user = controlUser(c);
+  if (!user) return c.json(fail(404, '没有这个用户'), 404);
+  const now = Date.now();
+  const order = ordersNow(user, now).find((o) => o.orderId === c.req.param('orderId'));
+  if (!order) return c.json(fail(404, '订单不存在'), 404);
+  const refusal = moveOrder(order, c.req.param('action'), now);
+  if (refusal) return c.json(fail(400, refusal), 400);
+  return c.json(ok({ ...seedReply(order), row: listRow(order, originOf(c)) }));
+});
+
+// Any of the switches of `OrderSwitches`, e.g. `{"refuseDelete": 1}`, `{"cartFull": 1}`, `{"failListPage": 2}`.
+orderControl.put('/:userId', async (c) => {
+  const user = controlUser(c);
+  const body = await jsonBody(c);
+  if (!user || body === null) return c.json(fail(404, '没有这个用户'), 404);
+  const switches = orderSwitches.of(user);
+  for (const key of Object.keys(switches) as (keyof OrderSwitches)[]) {
+    const value = body[key];
+    if (typeof value === 'number' || (key === 'failListPage' && value === null)) {
+      (switches[key] as number | null) = value as number | null;
+    }
+  }
+  return c.json(ok(switches));
+});

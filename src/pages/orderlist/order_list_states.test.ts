@@ -1,0 +1,370 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../generated/json/base/json_convert_content';
+import { OrderSearchHistoryEntity } from '../../bean/user/order_search_history_entity';
+import { Env } from '../../config/env';
+import { eventBus } from '../../event/event_bus';
+import { EventOrderDeleted, EventPay, EventRefrsh } from '../../event/events';
+import { HealthMessageProvider } from '../../model/health_message_provider';
+import { declareProviders, readProvider } from '../../model/provider_registry';
+import { UserInfoProvider } from '../../model/user_info_provider';
+import { storeAPI } from '../../net/api/store_api';
+import { resetStore } from '../../net/net_test_support';
+import { setWeChat, type WeChatClient, type WeChatResponse } from '../../platform/wechat';
+import { browserWeChatClient } from '../../platform/wechat/browser';
+import { Navigator } from '../../router/navigator';
+import { recordPushes } from '../../router/navigator_test_support';
+import { createPageState, type PageState, type PageStateClass } from '../../router/page_state';
+import { MemberRoute } from '../../router/route_names_member';
+import { OtherUtils } from '../../utils/other_utils';
+import { StorageKeys } from '../../utils/storage_utils';
+import { recordTips } from '../../utils/toast_test_support';
+import { OrderListProvider } from './model/order_list_provider';
+import { OrderAllListPageState } from './order_all_list_state';
+import { MyOrderListState } from './order_list_tab_state';
+import { OrderSearchListState } from './order_search_list_state';
+import { OrderSearchContentState } from './order_search_page_state';
+
+/** A request held until the test answers it. */
+type Held = { query: Record<string, unknown>; ok: (data: unknown) => void; fail: (m: string) => void };
+
+let held: Held[];
+let tips: string[];
+const handles: { unmount(): void }[] = [];
+
+function holdOrderList(): void {
+  vi.spyOn(storeAPI, 'getOrderList').mockImplementation(((
+    query: Record<string, unknown>,
+    ok: (data: unknown) => void,
+    fail: (m: string) => void,
+  ) => {
+    held.push({ query, ok, fail });
+    return Promise.resolve();
+  }) as never);
+}
+
+function open<S extends PageState<P>, P>(Cls: PageStateClass<S, P>, props: P): S {
+  const handle = createPageState(Cls, props);
+  handle.mount();
+  handles.push(handle);
+  return handle.state;
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+async function answer(data: unknown, index = 0): Promise<void> {
+  const [request] = held.splice(index, 1);
+  if (!request) throw new Error('no request held');
+  request.ok(data);
+  await settle();
+}
+
+async function fail(message: string): Promise<void> {
+  const request = held.shift();
+  if (!request) throw new Error('no request held');
+  request.fail(message);
+  await settle();
+}
+
+const rows = (from: number, n: number, extra: Record<string, unknown> = {}) =>
+  Array.from({ length: n }, (_, i) => ({
+    orderId: String(10n ** 18n + BigInt(from + i)),
+    orderStatus: 1,
+    ...extra,
+  }));
+const page = (list: Record<string, unknown>[]) => ({ rows: list, count: 99 });
+const idsOf = (s: { rows: readonly { orderId?: string }[] }) => s.rows.map((r) => r.orderId);
+
+function fakeWeChat() {
+  const listeners = new Set<(r: WeChatResponse) => void>();
+  setWeChat({
+    ...browserWeChatClient,
+    onResponse: (l: (r: WeChatResponse) => void) => {
+      listeners.add(l);
+      return { cancel: () => listeners.delete(l) };
+    },
+  } satisfies WeChatClient);
+  return (r: WeChatResponse) => {
+    for (const l of listeners) l(r);
+  };
+}
+
+beforeEach(() => {
+  held = [];
+  tips = recordTips();
+});
+
+afterEach(() => {
+  for (const h of handles.splice(0)) h.unmount();
+  vi.restoreAllMocks();
+  setWeChat(browserWeChatClient);
+});
+
+describe('an order list tab body', () => {
+  beforeEach(holdOrderList);
+  const openTab = (tabCode: number, provider = new OrderListProvider()) =>
+    open(OrderAllListPageState, { tabCode, provider });
+
+  it.each([
+    [0, ''],
+    [4, '3'],
+    [7, '6'],
+  ])('tab code %i asks page 1 of 10 with orderStatus "%s" and an empty keyword', (code, status) => {
+    openTab(code);
+    expect(held[0].query).toEqual({ pageIndex: 1, pageSize: 10, orderStatus: status, keyword: '' });
+  });
+
+  it('pages 10, 4 then none: a short page does not end the list, the empty one does', async () => {
+    const s = openTab(0);
+    expect(s.loading).toBe(true);
+    await answer(page(rows(0, 10)));
+    expect(s.loading).toBe(false);
+    void s.loadMore();
+    expect(held[0].query.pageIndex).toBe(2);
+    await answer(page(rows(10, 4)));
+    expect(s.rows).toHaveLength(14);
+    expect(s.noMore).toBe(false);
+    void s.loadMore();
+    expect(held[0].query.pageIndex).toBe(3);
+    await answer(page([]));
+    expect(s.rows).toHaveLength(14);
+    expect(s.noMore).toBe(true);
+  });
+
+  it('a failed next page keeps the rows and the page, with a toast; the next pull-up asks the same page', async () => {
+    const s = openTab(0);
+    await answer(page(rows(0, 10)));
+    void s.loadMore();
+    await fail('timeout of 15000ms exceeded');
+    expect(s.rows).toHaveLength(10);
+    expect(tips).toEqual(['网络异常，请稍后重试']);
+    void s.loadMore();
+    expect(held[0].query.pageIndex).toBe(2);
+  });
+
+  it('drops a reply older than the newest refresh, and rows without an order id', async () => {
+    const s = openTab(0);
+    await answer(page(rows(0, 10)));
+    void s.loadMore();
+    void s.onRefresh();
+    // The fresh first page arrives, then the overtaken second page.
+    await answer(page([...rows(50, 2), { orderStatus: 1 }, { orderId: '', orderStatus: 1 }]), 1);
+    await answer(page(rows(10, 10)));
+    expect(idsOf(s)).toEqual(rows(50, 2).map((r) => r.orderId));
+  });
+
+  it('a deleted order goes at once and stays hidden in later replies; a later page of only deleted rows ends the list', async () => {
+    const s = openTab(0);
+    const first = rows(0, 10);
+    await answer(page(first));
+    eventBus.fire(new EventOrderDeleted(first[0].orderId));
+    eventBus.fire(new EventOrderDeleted(null, 'R7'));
+    await settle();
+    expect(s.rows).toHaveLength(9);
+    void s.loadMore();
+    await answer(
+      page([
+        { orderId: first[0].orderId, orderStatus: 5 },
+        { orderId: 'x', refundCode: 'R7', orderStatus: 6 },
+      ]),
+    );
+    expect(s.noMore).toBe(true);
+    expect(s.rows).toHaveLength(9);
+  });
+
+  it('refresh and payment events reload page 1; a failed payment only toasts', async () => {
+    const send = fakeWeChat();
+    const s = openTab(1);
+    await answer(page(rows(0, 10)));
+    void s.loadMore();
+    await answer(page(rows(10, 10)));
+    eventBus.fire(new EventRefrsh(false));
+    eventBus.fire(new EventPay('error'));
+    send({ kind: 'pay', errCode: -2, errStr: null });
+    await settle();
+    expect(held).toHaveLength(0);
+    expect(tips).toEqual(['支付失败，请重试', '支付失败，请重试']);
+    eventBus.fire(new EventPay('ok'));
+    await settle();
+    send({ kind: 'pay', errCode: 0, errStr: null });
+    eventBus.fire(new EventRefrsh(true));
+    await settle();
+    expect(held.map((h) => h.query.pageIndex)).toEqual([1, 1, 1]);
+    await answer(page(rows(0, 10)), 2);
+    held.splice(0);
+    void s.loadMore();
+    // After the reload a pull-up asks for page 2, not page 3.
+    expect(held.at(-1)?.query.pageIndex).toBe(2);
+  });
+
+  it('each tab body keeps its own combined-payment flag; a first page clears its own only', async () => {
+    const provider = new OrderListProvider();
+    const a = openTab(0, provider);
+    await answer(page(rows(0, 2, { orderType: '8', recipeId: 'r' })));
+    provider.setCFOneModelStatus(a.rows[1], 0);
+    expect(a.showsCombinedPay).toBe(true);
+    const b = openTab(1, provider);
+    await answer(page(rows(0, 2, { orderType: '8' })));
+    expect([a.showsCombinedPay, b.showsCombinedPay]).toEqual([true, false]);
+    const pushes = recordPushes();
+    a.combinedPay();
+    a.combinedPay();
+    expect(pushes).toEqual([
+      [
+        MemberRoute.OrderRecipeDetailPage,
+        { orderIdList: [a.rows[1].orderId], recipeIdList: ['r'], isMorePay: true },
+      ],
+    ]);
+    void a.onRefresh();
+    expect(a.showsCombinedPay).toBe(false);
+  });
+
+  it('opens a mall row on its refund only on the refund tab', async () => {
+    const pushes = recordPushes();
+    for (const code of [7, 0]) {
+      const s = openTab(code);
+      await answer(page([{ orderId: 'm1', orderStatus: 6, refundCode: 'R1' }]));
+      s.onRowTap(s.rows[0]);
+    }
+    expect(pushes.map(([, args]) => (args as { paramKey: string }).paramKey)).toEqual(['R1', '']);
+  });
+});
+
+describe('the order search page', () => {
+  let history: ((data: unknown) => void)[];
+  beforeEach(() => {
+    history = [];
+    vi.spyOn(storeAPI, 'getOrderSearchList').mockImplementation(((ok: (d: unknown) => void) => {
+      history.push(ok);
+      return Promise.resolve();
+    }) as never);
+  });
+  const reply = (...keys: string[]) =>
+    OrderSearchHistoryEntity.fromJson({ rows: keys.map((searchKey) => ({ searchKey })) });
+
+  it('reorders its own copy on submit, six kept, and opens the results for the text as typed', async () => {
+    const pushes = recordPushes();
+    const s = open(OrderSearchContentState, {});
+    history[0](reply('A', 'B', 'C', 'D', 'E', 'F', 'G'));
+    expect(s.history).toEqual(['A', 'B', 'C', 'D', 'E', 'F']);
+    s.gotoSearch('C');
+    expect(s.history).toEqual(['C', 'A', 'B', 'D', 'E', 'F']);
+    s.gotoSearch('new');
+    expect(s.history).toEqual(['new', 'C', 'A', 'B', 'D', 'E']);
+    s.gotoSearch('');
+    s.gotoSearch('  ');
+    s.openHistory('B');
+    expect(s.history[0]).toBe('  ');
+    expect(pushes.map(([, args]) => args)).toEqual([
+      { searchKey: 'C' },
+      { searchKey: 'new' },
+      { searchKey: '  ' },
+      { searchKey: 'B' },
+    ]);
+  });
+
+  it('an empty history reply empties the chips', () => {
+    const s = open(OrderSearchContentState, {});
+    history[0](reply('A'));
+    s._getSearchHis();
+    history[1](reply());
+    expect(s.history).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', { code: 500, mes: 'x', data: null }, ['A'], ['服务异常']],
+    ['success', { code: 200, mes: '', data: null }, [], []],
+  ])('clearing the history: %s', (_, envelope, chips, shown) => {
+    let done: ((e: unknown) => void) | undefined;
+    const del = vi.spyOn(storeAPI, 'deleteSearchOrder').mockImplementation(((ok: (e: unknown) => void) => {
+      done = ok;
+      return Promise.resolve();
+    }) as never);
+    const s = open(OrderSearchContentState, {});
+    history[0](reply('A'));
+    s.deleteHistory();
+    s.deleteHistory();
+    expect(del).toHaveBeenCalledTimes(1);
+    done?.(envelope);
+    expect(s.history).toEqual(chips);
+    expect(tips).toEqual(shown);
+  });
+});
+
+describe('the order search results', () => {
+  beforeEach(holdOrderList);
+
+  it('searches the argument for 30 rows; without a map argument asks nothing and keeps loading', () => {
+    const none = open(OrderSearchListState, { args: undefined } as never);
+    expect(held).toHaveLength(0);
+    expect(none.loading).toBe(true);
+    const s = open(OrderSearchListState, { args: { searchKey: ' 维生素 ' } } as never);
+    expect(s.text).toBe(' 维生素 ');
+    expect(held[0].query).toEqual({ pageIndex: 1, pageSize: 30, orderStatus: '', keyword: ' 维生素 ' });
+  });
+
+  it('the newest search wins; deleted rows go and stay hidden; refresh and payment events search again', async () => {
+    const s = open(OrderSearchListState, { args: { searchKey: 'a' } } as never);
+    s.onTextChange('b');
+    s.gotoSearch('b');
+    await answer(page(rows(0, 3)), 1);
+    await answer(page(rows(10, 5)));
+    expect(idsOf(s)).toEqual(rows(0, 3).map((r) => r.orderId));
+    eventBus.fire(new EventOrderDeleted(s.rows[0].orderId));
+    await settle();
+    expect(s.rows).toHaveLength(2);
+    eventBus.fire(new EventPay('ok'));
+    eventBus.fire(new EventRefrsh(true));
+    await settle();
+    expect(held.map((h) => h.query.keyword)).toEqual(['b', 'b']);
+    await answer(page(rows(0, 3)));
+    expect(s.rows).toHaveLength(2);
+  });
+
+  it('opens consultations and prescription orders in its own place, mall orders on top', async () => {
+    const pushes = recordPushes();
+    const replaced = vi.spyOn(Navigator, 'pushReplacementNamed').mockResolvedValue(undefined as never);
+    const s = open(OrderSearchListState, { args: { searchKey: '' } } as never);
+    await answer(
+      page([
+        { orderId: 'c', inquiryType: 1 },
+        { orderId: 'p', orderType: '8' },
+        { orderId: 'm', orderStatus: 6, refundCode: 'R' },
+      ]),
+    );
+    for (const row of s.rows) s.onRowTap(row);
+    expect(replaced.mock.calls.map(([name]) => name)).toEqual([
+      MemberRoute.MyConsultDetailPage,
+      MemberRoute.OrderRecipeDetailPage,
+    ]);
+    // The consultation page reads its order from the consultation holder.
+    expect(readProvider(HealthMessageProvider).orderListRow?.orderId).toBe('c');
+    expect(pushes.map(([name, args]) => [name, (args as { paramKey: string }).paramKey])).toEqual([
+      [MemberRoute.OrderStatusDetailPage, 'R'],
+    ]);
+  });
+});
+
+describe('the order list page', () => {
+  beforeEach(() => declareProviders([UserInfoProvider]));
+
+  it('the invoice button: signed out opens sign-in once in 2 s; signed in the invoice centre of the web host with the enciphered phone', async () => {
+    const signIn = vi.spyOn(readProvider(UserInfoProvider), 'gotoOneLoginPage').mockResolvedValue();
+    const pushes = recordPushes();
+    await resetStore();
+    const s = open(MyOrderListState, { args: '2' } as never);
+    expect(s.index).toBe(2);
+    await s.openInvoice();
+    await s.openInvoice();
+    expect([signIn.mock.calls.length, pushes.length]).toEqual([1, 0]);
+
+    await resetStore({ [StorageKeys.token]: 'tok&1' });
+    readProvider(UserInfoProvider).userInfo.phone = '13800138000';
+    await s.openInvoice();
+    const [[name, args]] = pushes as [[string, { title: string; url: string }]];
+    const url = new URL(args.url.replace('/#/', '/'));
+    expect([name, args.title]).toEqual([MemberRoute.VmrWebView, '发票中心']);
+    expect(url.origin).toBe(new URL(Env.webHosts.mallH5Host).origin);
+    expect(url.searchParams.get('token')).toBe('tok&1');
+    expect(url.searchParams.get('phone')).toBe(OtherUtils.ecrypt('13800138000'));
+  });
+});

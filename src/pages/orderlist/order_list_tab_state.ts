@@ -1,0 +1,51 @@
+import { readProvider } from '../../model/provider_registry';
+import { UserInfoProvider } from '../../model/user_info_provider';
+import { Navigator } from '../../router/navigator';
+import { PageState } from '../../router/page_state';
+import type { PageProps } from '../../router/route';
+import { MemberRoute } from '../../router/route_names_member';
+import { CommonUtil } from '../../utils/common_util';
+import { TapGuard } from '../../utils/function_utils';
+import { OtherUtils } from '../../utils/other_utils';
+import { CustomerServiceUtils } from '../common/customer_service_utils';
+import { NetUtil } from '../common/net_util';
+import { openSignIn } from '../common/sign_in_entry';
+import { OrderListProvider } from './model/order_list_provider';
+import { tabIndexOf } from './order_card_table';
+
+export const invoiceTitle = '发票中心';
+
+/** "/page/mine/order_list_tab": the user's orders in six state tabs, opened on the route's tab. */
+export class MyOrderListState extends PageState<PageProps<string | undefined>> {
+  /** One for the page, handed to every tab body; it goes with the page. */
+  readonly provider = new OrderListProvider();
+  index = 0;
+  private readonly _signInGuard = this.autoDispose(new TapGuard());
+
+  override initState(): void {
+    this.index = tabIndexOf(this.props.args);
+  }
+
+  override dispose(): void {
+    this.provider.dispose();
+  }
+
+  selectTab = (index: number): void => this.setState(() => (this.index = index));
+
+  back = (): void => void Navigator.maybePop();
+
+  _pushSearchPage = (): void => void Navigator.pushNamed(MemberRoute.OrderSearchPage, undefined);
+
+  /** The invoice centre with the enciphered phone; signed out, sign-in (at most once in 2 s). */
+  openInvoice = async (): Promise<void> => {
+    if ((await NetUtil.getToken()) === null) {
+      this._signInGuard.throttle(openSignIn, 2000);
+      return;
+    }
+    const phone = readProvider(UserInfoProvider).userInfo.phone;
+    const url = CommonUtil.getKFPUrl(OtherUtils.ecrypt(phone));
+    void Navigator.pushNamed(MemberRoute.VmrWebView, { title: invoiceTitle, url });
+  };
+
+  openCustomerService = (): void => void CustomerServiceUtils.handleCustomerServiceTap();
+}
