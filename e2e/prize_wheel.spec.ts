@@ -144,9 +144,8 @@ test('without a member-platform account the spent wheel fades and sends no draw'
   request,
 }) => {
   const { user } = await signIn(page, request);
-  await page.addInitScript(() => {
-    if (window.top === window) localStorage.setItem('lhf_kv:qvUserId', '');
-  });
+  // The app refreshes the member id from the member platform, which knows this user not.
+  await request.put(`/sb/control/user-centre/${user.userId}`, { data: { member: false } });
   await setLottery(request, user.userId, { remainingNumber: 0 });
   const result = await payForAProduct(page, '感冒清热颗粒');
   const start = result.getByTestId('prize-start');

@@ -65,7 +65,7 @@ function quantityOf(value: unknown): number | null {
 }
 
 /** Adds to the cart, or says why not; nothing changes unless every line is good. */
-function addLines(
+export function addLines(
   lines: CartLine[],
   wanted: { productId: unknown; quantity: unknown; collocationCode?: unknown }[],
 ) {

@@ -8,7 +8,18 @@ import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { lineFen, productPrice, yuanText } from './cart_pricing.ts';
+import {
+  closedStatusOf,
+  closeOverdue,
+  isAppointment,
+  isConsultation,
+  isMall,
+  isUnpaid,
+  payWindowMs,
+  storyOf,
+} from './order_close.ts';
 import type { PricedLine } from './order_pricing.ts';
+import { type OrderSwitches, orderSwitches, takeRefusal } from './order_switches.ts';
 import { addressBooks } from './store_addresses.ts';
 import {
   keepOrder,
@@ -70,40 +81,10 @@ export interface OrderStory {
   statusAt?: number;
 }
 
-export const payWindowMs = 30 * 60_000;
 const minuteMs = 60_000;
 const hourMs = 60 * minuteMs;
 
-export function storyOf(order: StoredOrder): OrderStory {
-  order.story ??= { fields: {}, roles: [], tracks: [] };
-  return order.story;
-}
-
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-export const isConsultation = (o: StoredOrder) => [1, 2].includes(Number(o.story?.fields.inquiryType));
-export const isAppointment = (o: StoredOrder) => [1, 2].includes(Number(o.story?.fields.hisOrderType));
-/** Goods and prescription orders: everything the state tabs sort. */
-const isMall = (o: StoredOrder) => !isConsultation(o) && !isAppointment(o);
-
-/** Appointments are unpaid in status 0, every other order in status 1. */
-export const isUnpaid = (o: StoredOrder) => o.status === (isAppointment(o) ? 0 : 1);
-
-/** The kinds that close when unpaid for 30 minutes, and the status they close to. */
-const closedStatusOf: Record<string, number> = { '1': 7, '3': 7, '5': 7, '9': 7, '21': 7, '4': 13 };
-
-/** Closes the unpaid orders whose 30 minutes have passed by `now`. */
-export function closeOverdue(list: readonly StoredOrder[], now: number): void {
-  for (const order of list) {
-    const closed = closedStatusOf[order.orderType];
-    if (order.status !== 1 || closed === undefined || !isMall(order)) continue;
-    if (now < order.createdAt + payWindowMs) continue;
-    order.status = closed;
-    const story = storyOf(order);
-    story.statusAt = order.createdAt + payWindowMs;
-    story.fields.cancelReason = '超时未支付，订单已自动取消';
-  }
-}
 
 /** The user's orders as the list reads them now: overdue ones closed, deleted ones left out. */
 export function ordersNow(user: DemoUser, now: number): StoredOrder[] {
@@ -436,46 +417,6 @@ function refundRow(order: StoredOrder, origin: string): Record<string, unknown> 
 }
 
 // ---- the list ----
-
-/** The fault switches of a user's order list and actions. */
-export interface OrderSwitches {
-  /** Deletions still to refuse. */
-  refuseDelete: number;
-  /** Buy-again requests still to answer as a full cart (209). */
-  cartFull: number;
-  /** The next request for this page of the list fails once. */
-  failListPage: number | null;
-  /** Receipt confirmations, address changes and refund withdrawals still to refuse. */
-  refuseReceipt: number;
-  refuseAddress: number;
-  refuseCancelRefund: number;
-  /** Clearing the search history still to refuse. */
-  refuseHistoryClear: number;
-  /** Every action answers this many milliseconds late. */
-  actionDelayMs: number;
-}
-
-export const orderSwitches = userState(
-  'orderListSwitches',
-  (): OrderSwitches => ({
-    refuseDelete: 0,
-    cartFull: 0,
-    failListPage: null,
-    refuseReceipt: 0,
-    refuseAddress: 0,
-    refuseCancelRefund: 0,
-    refuseHistoryClear: 0,
-    actionDelayMs: 0,
-  }),
-);
-
-/** Takes one refusal of a counting switch: true when this request is to be refused. */
-export function takeRefusal(switches: OrderSwitches, name: keyof OrderSwitches): boolean {
-  const left = switches[name];
-  if (typeof left !== 'number' || left <= 0) return false;
-  (switches[name] as number) = left - 1;
-  return true;
-}
 
 const tabFilters: Record<string, (o: StoredOrder) => boolean> = {
   '': () => true,

@@ -17,6 +17,7 @@ import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
 import { frame } from './frame.ts';
+import { orderActions } from './order_actions.ts';
 import { existingOrders } from './order_existing.ts';
 import { orderList } from './order_list.ts';
 import { addresses } from './store_addresses.ts';
@@ -52,6 +53,7 @@ store.route('/', storeCartRows);
 store.route('/', storeOrders);
 // The order list and its search over the same orders.
 store.route('/', orderList);
+store.route('/', orderActions);
 // The pay-result page: reward points, the subsidy offer, an order's group.
 store.route('/', storePayResult);
 // The pay-result page's prize wheel.

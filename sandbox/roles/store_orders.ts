@@ -18,6 +18,7 @@ import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { productPrice, yuanText } from './cart_pricing.ts';
 import { carts } from './frame.ts';
+import { closeOverdue } from './order_close.ts';
 import { existingOrder, payExisting } from './order_existing.ts';
 import type { OrderStory } from './order_list.ts';
 import {
@@ -534,9 +535,15 @@ storeOrders.post('/newMall/order/pay', signedIn, async (c) => {
   const body = await jsonBody(c);
   const existing = payExisting(c.get('user'), body, originOf(c));
   if (existing) return c.json(existing);
-  const order = orders.of(c.get('user')).find((o) => o.orderId === text(body?.orderId));
+  const mine = orders.of(c.get('user'));
+  // An order unpaid for its 30 minutes is closed, not paid.
+  closeOverdue(mine, Date.now());
+  const order = mine.find((o) => o.orderId === text(body?.orderId));
   if (!order) return c.json(fail(500, '订单不存在'));
-  if (order.status !== 1) return c.json(fail(500, '订单已支付，请勿重复支付'));
+  if (order.status !== 1)
+    return c.json(
+      fail(500, order.paidAt === undefined ? '订单已取消，请重新下单' : '订单已支付，请勿重复支付'),
+    );
   if (text(body?.paymentMethod) !== '') order.paymentMethod = text(body?.paymentMethod);
   return c.json(
     ok({

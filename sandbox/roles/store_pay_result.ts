@@ -7,6 +7,7 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
+import { orderSwitches, takeRefusal } from './order_switches.ts';
 import { orders, type StoredOrder } from './store_orders.ts';
 
 /**
@@ -160,6 +161,8 @@ storePayResult.post('/newMall/order/updateConsigneeAddress', signedIn, async (c)
   const body = await jsonBody(c);
   const order = orderOf(c.get('user'), body?.orderId);
   if (!order) return c.json(fail(500, '订单不存在'));
+  if (takeRefusal(orderSwitches.of(c.get('user')), 'refuseAddress'))
+    return c.json(fail(500, '地址修改失败，请稍后再试'));
   if (order.status > 2) return c.json(fail(500, '订单已发货，无法修改地址'));
   const [province = '', city = '', district = ''] = text(body?.consigneeArea).split(' ');
   order.address = {

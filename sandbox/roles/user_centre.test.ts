@@ -123,16 +123,36 @@ describe('the counters of the user centre', () => {
     });
   });
 
-  it.each([0, 1, 3] as const)('shows a carousel of %i rows when a test asks for it', async (rows) => {
-    const { token, userId } = await newcomer();
-    expect((await call('/newMall/order/getCarouselOrderList', token)).body.data).toEqual({
-      count: 0,
-      rows: [],
+  it.each([0, 1, 3] as const)(
+    'shows %i of the orders on their way when a test asks for that many',
+    async (rows) => {
+      const { token, userId } = await newcomer();
+      expect((await call('/newMall/order/getCarouselOrderList', token)).body.data).toEqual({
+        count: 0,
+        rows: [],
+      });
+      await control('POST', `/orders/${userId}/seed`, {});
+      const shipped = (await call('/newMall/order/getCarouselOrderList', token)).body.data;
+      expect(shipped.count).toBeGreaterThanOrEqual(3);
+      await control('PUT', `/user-centre/${userId}`, { carousel: rows });
+      const { data } = (await call('/newMall/order/getCarouselOrderList', token)).body;
+      expect(data.count).toBe(rows);
+      expect(data.rows).toEqual(shipped.rows.slice(0, rows));
+      for (const row of data.rows)
+        expect(row).toMatchObject({ orderId: expect.stringMatching(/^\d{19}$/), orderStatus: 3 });
+    },
+  );
+
+  it('counts the orders of the order store by tab', async () => {
+    const { data } = (await call('/newMall/order/getOrderCount', wang)).body;
+    expect(data).toEqual({
+      unPaYCount: 5,
+      unSendCount: 11,
+      unReceiveCount: 4,
+      commentCount: 3,
+      refundCount: 1,
     });
-    await control('PUT', `/user-centre/${userId}`, { carousel: rows });
-    const { data } = (await call('/newMall/order/getCarouselOrderList', token)).body;
-    expect(data.count).toBe(rows);
-    for (const row of data.rows) expect(row.orderId).toMatch(/^\d{19}$/);
+    expect((await call('/newMall/order/getCarouselOrderList', wang)).body.data.count).toBe(3);
   });
 
   it('reads the unread messages from the user centre state', async () => {

@@ -1,7 +1,4 @@
 import { Hono } from 'hono';
-import { chinaTime } from '../china_time.ts';
-import { productCard } from '../data/catalogue/home.ts';
-import { catalogueRow } from '../data/catalogue/table.ts';
 import {
   type DemoWallet,
   demoLevels,
@@ -13,10 +10,10 @@ import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
+import { orderCounts, shippedOrdersWithTracks } from './order_list.ts';
 import { usableCouponCount } from './store_coupons.ts';
 import { browseHistory, favourites } from './store_detail.ts';
 import { lotteries } from './store_lottery.ts';
-import { orders } from './store_orders.ts';
 import { refusable, refuses, type UserCentreState, userCentreStates } from './user_centre_state.ts';
 
 /**
@@ -118,62 +115,33 @@ userCentre.get('/mall/wallet/getWallet', signedIn, (c) => {
   return c.json(ok({ isWithdraw: 1, isAlreadyWithdraw: 0, ...wallets[userCentreStates.of(user).wallet] }));
 });
 
-const demoTracks = [
-  '【杭州市】快件已到达 西湖区文三路营业部',
-  '【杭州市】快递员正在派送中，请保持电话畅通',
-  '【金华市】快件已从 义乌分拨中心 发出',
-];
-
-function pictureOf(productId: string, origin: string, now: number): string {
-  const row = catalogueRow(productId);
-  const image = row ? productCard(row, origin, now).imageUrl : undefined;
-  return typeof image === 'string' ? image : '';
-}
-
-/** The carousel's rows: the user's orders on their way, newest first, at most three. */
-function carouselRows(user: DemoUser, origin: string, now: number): Record<string, unknown>[] {
-  const state = userCentreStates.of(user);
-  const own = orders
-    .of(user)
-    .filter((o) => o.status === 2)
-    .reverse()
-    .slice(0, 3)
-    .map((o, i) => ({
-      orderId: o.orderId,
-      orderStatus: 2,
-      orderStatusTime: chinaTime(o.paidAt ?? o.createdAt),
-      orderType: Number(o.orderType),
-      imageUrl: o.lines[0]?.product.imageUrl ?? '',
-      shipContext: demoTracks[i % demoTracks.length],
-    }));
-  if (state.carousel === null) return own;
-  // A test's fixed count: the user's own orders first, then orders in transit of the demo world.
-  const filler = [0, 1, 2].map((i) => ({
-    orderId: String(2026122700000000001n + BigInt(user.userId) * 10n + BigInt(i)),
-    orderStatus: 3,
-    orderStatusTime: chinaTime(now - (i + 1) * 3_600_000),
-    orderType: 1,
-    imageUrl: pictureOf(['20001', '20002', '32002'][i], origin, now),
-    shipContext: demoTracks[i],
-  }));
-  return [...own, ...filler].slice(0, state.carousel);
+/** The carousel's rows: the user's orders on their way, newest first, as many as a test allows. */
+function carouselRows(user: DemoUser, origin: string): Record<string, unknown>[] {
+  const limit = userCentreStates.of(user).carousel;
+  const shipped = shippedOrdersWithTracks(user.userId, origin).map(({ tracks: _tracks, ...row }) => row);
+  return limit === null ? shipped : shipped.slice(0, limit);
 }
 
 userCentre.get('/newMall/order/getCarouselOrderList', signedIn, (c) => {
   const user = c.get('user');
   if (refuses(user, 'carousel')) return c.json(refusal());
-  const rows = carouselRows(user, originOf(c), Date.now());
+  const rows = carouselRows(user, originOf(c));
   return c.json(ok({ count: rows.length, rows }));
 });
 
 userCentre.get('/newMall/order/getOrderCount', signedIn, (c) => {
   const user = c.get('user');
   if (refuses(user, 'orderCount')) return c.json(refusal());
-  const own = orders.of(user);
-  const count = (status: number) => own.filter((o) => o.status === status).length;
+  const counts = orderCounts(user.userId);
   // The back office spells the unpaid key "unPaYCount".
   return c.json(
-    ok({ unPaYCount: count(1), unSendCount: count(2), unReceiveCount: 0, commentCount: 0, refundCount: 0 }),
+    ok({
+      unPaYCount: counts.unpaid,
+      unSendCount: counts.awaitingShipment,
+      unReceiveCount: counts.awaitingReceipt,
+      commentCount: counts.toEvaluate,
+      refundCount: counts.refunds,
+    }),
   );
 });
 

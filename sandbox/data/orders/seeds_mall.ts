@@ -262,6 +262,15 @@ export const mallSeeds: readonly OrderSeed[] = [
     },
   },
   {
+    key: 'health-package-finished',
+    orderType: '6',
+    status: 5,
+    minutesAgo: 9 * day + 60,
+    parcel: 'signed',
+    lines: [{ productId: '20200', quantity: 1 }],
+    fields: { userConfirmed: 1, payAmt: '99.00', receiveStatus: '1', assessmentId: 7002 },
+  },
+  {
     key: 'service',
     orderType: '3',
     status: 3,

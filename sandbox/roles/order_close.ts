@@ -1,0 +1,38 @@
+import type { OrderStory } from './order_list.ts';
+import type { StoredOrder } from './store_orders.ts';
+
+/**
+ * The 30 minutes an unpaid order stays open, and the kinds of order the list tells apart. Kept apart
+ * from the list's router so that the checkout's payment can close an overdue order before paying it.
+ */
+
+export const payWindowMs = 30 * 60_000;
+
+export function storyOf(order: StoredOrder): OrderStory {
+  order.story ??= { fields: {}, roles: [], tracks: [] };
+  return order.story;
+}
+
+export const isConsultation = (o: StoredOrder) => [1, 2].includes(Number(o.story?.fields.inquiryType));
+export const isAppointment = (o: StoredOrder) => [1, 2].includes(Number(o.story?.fields.hisOrderType));
+/** Goods and prescription orders: everything the state tabs sort. */
+export const isMall = (o: StoredOrder) => !isConsultation(o) && !isAppointment(o);
+
+/** Appointments are unpaid in status 0, every other order in status 1. */
+export const isUnpaid = (o: StoredOrder) => o.status === (isAppointment(o) ? 0 : 1);
+
+/** The kinds that close when unpaid for 30 minutes, and the status they close to. */
+export const closedStatusOf: Record<string, number> = { '1': 7, '3': 7, '5': 7, '9': 7, '21': 7, '4': 13 };
+
+/** Closes the unpaid orders whose 30 minutes have passed by `now`. */
+export function closeOverdue(list: readonly StoredOrder[], now: number): void {
+  for (const order of list) {
+    const closed = closedStatusOf[order.orderType];
+    if (order.status !== 1 || closed === undefined || !isMall(order)) continue;
+    if (now < order.createdAt + payWindowMs) continue;
+    order.status = closed;
+    const story = storyOf(order);
+    story.statusAt = order.createdAt + payWindowMs;
+    story.fields.cancelReason = '超时未支付，订单已自动取消';
+  }
+}

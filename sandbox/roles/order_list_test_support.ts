@@ -1,0 +1,56 @@
+import type { Hono } from 'hono';
+
+/**
+ * A newcomer holding the seeded order history, for the order list's tests: `call` as that user,
+ * `control` on the order control routes, and the seed's order id by key.
+ */
+export async function seededNewcomer(app: Hono, body: Record<string, unknown> = {}) {
+  const json = async (path: string, init: RequestInit = {}) => {
+    const res = await app.request(path, {
+      ...init,
+      headers: { 'content-type': 'application/json', ...(init.headers as Record<string, string>) },
+    });
+    return { status: res.status, ...((await res.json()) as { code: number; mes?: string; data: any }) };
+  };
+  const session = await json('/sb/control/sessions', { method: 'POST', body: '{}' });
+  const { token, user } = session.data as { token: string; user: { userId: number } };
+  const seeded = await json(`/sb/control/orders/${user.userId}/seed`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
+  const ids = new Map<string, string>((seeded.data.orders as any[]).map((o) => [o.key, o.orderId]));
+  const keyOf = new Map([...ids].map(([k, v]) => [v, k]));
+  const auth = { authorization: `Bearer ${token}` };
+  return {
+    userId: user.userId,
+    token,
+    seeded: seeded.data.orders as { key: string; orderId: string; refundCode?: string }[],
+    id: (key: string) => {
+      const id = ids.get(key);
+      if (!id) throw new Error(`no seed ${key}`);
+      return id;
+    },
+    keyOf: (orderId: string) => keyOf.get(orderId) ?? orderId,
+    /** A store request: GET without a body. */
+    call: (path: string, body?: unknown) =>
+      json(`/sb/store/API${path}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: auth,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }),
+    control: (path: string, method: 'GET' | 'POST' | 'PUT' = 'POST', body?: unknown) =>
+      json(`/sb/control/orders/${user.userId}${path}`, {
+        method,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }),
+    list: async (orderStatus = '', pageIndex = 1, pageSize = 100, keyword = '') => {
+      const q = new URLSearchParams({
+        pageIndex: String(pageIndex),
+        pageSize: String(pageSize),
+        orderStatus,
+        keyword,
+      });
+      return json(`/sb/store/API/newMall/order/getOrderList?${q}`, { headers: auth });
+    },
+  };
+}
