@@ -153,6 +153,16 @@ test('settings from the user centre: elder mode, the profile, notifications, the
   ).toBeVisible();
   await shoot(page, '08_about');
   await back(page, 'about-page');
+  for (const [title, heading] of [
+    ['平台资质', '平台资质'],
+    ['消费者权益保障措施说明', '消费者权益保障措施说明'],
+  ]) {
+    await row(page, title).click();
+    const web = page.getByTestId('vmr-web-view');
+    await expect(web.getByRole('heading', { name: title })).toBeVisible();
+    await expect(web.frameLocator('iframe').locator('h1')).toHaveText(heading);
+    await back(page, 'vmr-web-view');
+  }
 
   // The cache.
   await row(page, '清理缓存').click();
