@@ -75,13 +75,14 @@ export function openMemberWebLink(
   page: MemberWebPage,
   phone: string | null | undefined,
   extra: LinkQuery = [],
-): void {
+): Promise<unknown> {
   const url = memberWebLinkUrl(page, phone, extra);
   if (!WebHosts.isAllowed(url)) {
     LoggerUtil.w(`no member-platform host configured; "${page.title}" cannot open`);
-    return;
+    return Promise.resolve();
   }
-  void Navigator.pushNamed(MemberRoute.VmrWebView, { title: page.title, url, clearCache: false });
+  // Settles when the page is closed, for callers that reload after it.
+  return Navigator.pushNamed(MemberRoute.VmrWebView, { title: page.title, url, clearCache: false });
 }
 
 /** The benefit as the benefit page reads it ("info"): its link URI-component-encoded, marked active. */

@@ -31,11 +31,8 @@ export function sexText(text: string): string {
 /** The birthday wheel's start: the stored date, today when none is stored or it is no date. */
 export function wheelStart(birthday: unknown, today: Date = new Date()): Date {
   const text = typeof birthday === 'string' ? birthday : '';
-  return (
-    VMRDateUtils.apiDayFormatDateTime(text) ??
-    VMRDateUtils.apiDayFormatDateTime(VMRDateUtils.apiDayFormat(today)) ??
-    today
-  );
+  const stored = text === '' ? null : VMRDateUtils.apiDayFormatDateTime(text);
+  return stored ?? new Date(today.getFullYear(), today.getMonth(), today.getDate());
 }
 
 /** The fields the page edits. */
@@ -53,6 +50,7 @@ export class PersonPageState extends PageState<Record<string, never>> {
   chosenDate = VMRDateUtils.apiDayFormat(new Date());
   saving = false;
   private _uploading = false;
+  private _choosing = false;
 
   override initState(): void {
     void OssUtils.init();
@@ -68,36 +66,32 @@ export class PersonPageState extends PageState<Record<string, never>> {
     });
   }
 
-  /** The avatar: the camera permission, the photo sheet, the circular crop, then the upload. */
+  /**
+   * The avatar: the camera permission, the photo sheet, the circular crop, then the upload. A tap
+   * while the question or the sheet is up, or while an upload runs, does nothing.
+   */
   async headClick(): Promise<void> {
-    if (this._uploading) return;
-    const answer = await new Promise<PermissionCallBackType>((resolve) => {
-      void PhoneAdapterUtil.huaweiPermissionCheck(resolve);
-    });
-    if (answer !== PermissionCallBackType.typeContinue) return;
-    const picked = await this.pickPhoto();
-    const cropped = await ImageUtils.cropImage(picked);
+    if (this._choosing || this._uploading) return;
+    this._choosing = true;
+    let picked: Promise<File | null>;
+    try {
+      const answer = await new Promise<PermissionCallBackType>((resolve) => {
+        void PhoneAdapterUtil.huaweiPermissionCheck(resolve);
+      });
+      if (answer !== PermissionCallBackType.typeContinue) return;
+      const { showHeadChooseWidgetIos } = await import('../../../widget/head_choose_widget_ios');
+      let closed: Promise<unknown> = Promise.resolve();
+      // "取消" (or the mask) closes the sheet without an answer: the change simply ends there.
+      picked = new Promise<File | null>((resolve) => {
+        closed = showHeadChooseWidgetIos({ chooseImgCallBack: resolve });
+      });
+      await closed;
+    } finally {
+      this._choosing = false;
+    }
+    const cropped = await ImageUtils.cropImage(await picked);
     if (!cropped) return;
     await this.upload(cropped);
-  }
-
-  /** The photo source sheet; the picked file, or null when cancelled. */
-  async pickPhoto(): Promise<File | null> {
-    const { showHeadChooseWidgetIos } = await import('../../../widget/head_choose_widget_ios');
-    return new Promise<File | null>((resolve) => {
-      let answered = false;
-      void showHeadChooseWidgetIos({
-        chooseImgCallBack: (file) => {
-          answered = true;
-          resolve(file);
-        },
-      }).then(() => {
-        // "取消" closes the sheet without a picture; a picked one answers after the sheet closed.
-        setTimeout(() => {
-          if (!answered) resolve(null);
-        }, 0);
-      });
-    });
   }
 
   async upload(file: File): Promise<void> {

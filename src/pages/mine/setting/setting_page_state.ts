@@ -15,7 +15,7 @@ import { ShowAlertDialog } from '../../../utils/show_alert_dialog';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { ShowBottomSheetWidget } from '../../../widget/show_bottom_sheet_widget';
 import { CustomerServiceUtils } from '../../common/customer_service_utils';
-import { MemberWebPage, memberWebLinkUrl } from '../member_web_link';
+import { MemberWebPage, openMemberWebLink } from '../member_web_link';
 import { MineProvider } from '../provider/mine_provider';
 import { formatAppVersionLabel, settingHeadTarget } from './setting_rules';
 
@@ -64,9 +64,7 @@ export class SettingPageState extends PageState<Record<string, never>> {
       readProvider(UserInfoProvider).getUserDetail();
       return;
     }
-    const phone = readProvider(UserInfoProvider).userInfo.phone;
-    const url = memberWebLinkUrl(MemberWebPage.personalInfo, phone);
-    await Navigator.pushNamed(MemberRoute.VmrWebView, { title: '个人信息', url, clearCache: false });
+    await openMemberWebLink(MemberWebPage.personalInfo, readProvider(UserInfoProvider).userInfo.phone);
     void readProvider(MineProvider).getMemberInfo();
   }
 
