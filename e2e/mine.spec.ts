@@ -21,9 +21,11 @@ async function openMine(page: Page) {
   return mine;
 }
 
-/** A newcomer of this test, made a member of `level` with three orders under way. */
+/** A newcomer of this test with the order store's seeds, made a member of `level`, three orders on their way shown. */
 async function member(page: Page, request: APIRequestContext, level: number) {
   const { user } = await signIn(page, request);
+  const seeded = await request.post(`/sb/control/orders/${user.userId}/seed`);
+  expect(seeded.ok(), 'seeded orders').toBe(true);
   const res = await request.put(`/sb/control/user-centre/${user.userId}`, {
     data: { level, carousel: 3, wallet: 'redPackets', points: 1280.5 },
   });
