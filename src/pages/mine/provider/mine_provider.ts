@@ -168,7 +168,8 @@ export class MineProvider extends ChangeNotifier implements ForgetsUser {
   async getMemberInfo(): Promise<void> {
     if (StorageUtils.getToken() === null) return;
     const ticket = this._begin('memberInfo');
-    if (this._memberLogin) await this._memberLogin;
+    // A sign-in started meanwhile (a tab tap) drops the reply awaited here: wait for the newest one.
+    while (this._memberLogin) await this._memberLogin;
     if (!this._isNewest('memberInfo', ticket)) return;
     const qvUserId = StorageUtils.getValueNoAsync(StorageKeys.qvUserId) ?? '';
     const result = await qvApi.getMemberInfo({ qvUserId });
