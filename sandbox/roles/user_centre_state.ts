@@ -35,7 +35,7 @@ export const userCentreStates = userState(
     ...demoMemberOf(user.userId),
     carousel: user.userId === 10001 ? 3 : null,
     messages: 100,
-    notify: { '1': true, '2': false },
+    notify: { '1': false, '2': true },
     refuse: {},
   }),
 );

@@ -78,9 +78,9 @@ describe('the notification settings page', () => {
   it('without the system permission shows both off and guides instead of saving', async () => {
     const shown = vi.spyOn(guide, 'showGuideDialog').mockResolvedValue(undefined);
     const { state } = await opened();
-    expect(state.switches[1].enabled).toBe(true);
+    expect(state.switches[2].enabled).toBe(true);
     expect([state.shown(1), state.shown(2)]).toEqual([false, false]);
-    await state.onSubSwitchChanged(2, true);
+    await state.onSubSwitchChanged(1, true);
     expect(shown).toHaveBeenCalledWith(guideText);
     expect(await sent(savePath)).toEqual([]);
   });
@@ -89,17 +89,17 @@ describe('the notification settings page', () => {
     permissions.set('notification', 'granted');
     const { state } = await opened();
     await armFault(net.sandbox, 'delay:200', `/store/API${savePath}`);
-    const first = state.onSubSwitchChanged(2, true);
-    const second = state.onSubSwitchChanged(2, true);
-    expect(state.saving.has(2)).toBe(true);
-    expect(state.shown(2)).toBe(false);
+    const first = state.onSubSwitchChanged(1, true);
+    const second = state.onSubSwitchChanged(1, true);
+    expect(state.saving.has(1)).toBe(true);
+    expect(state.shown(1)).toBe(false);
     await Promise.all([first, second]);
-    expect(await sent(savePath)).toEqual([{ notifyType: 2, isEnabled: true }]);
-    expect(state.shown(2)).toBe(true);
+    expect(await sent(savePath)).toEqual([{ notifyType: 1, isEnabled: true }]);
+    expect(state.shown(1)).toBe(true);
 
     await armFault(net.sandbox, 'refuse', `/store/API${savePath}`);
-    await state.onSubSwitchChanged(2, false);
-    expect(state.shown(2)).toBe(true);
+    await state.onSubSwitchChanged(1, false);
+    expect(state.shown(1)).toBe(true);
     expect(state.saving.size).toBe(0);
   });
 
