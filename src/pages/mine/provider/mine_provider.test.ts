@@ -302,7 +302,7 @@ describe('MineProvider session', () => {
   it('offers the health-service entry to links', async () => {
     answer({ orderCounts: counts, serviceSkip: Object.assign(new ServiceSkipEntity(), { type: 1 }) });
     const mine = readProvider(MineProvider);
-    await mine.getOrderQuantityBadge();
+    // no count load yet: the stored token still counts
     await mine.getServiceInfo();
     mine.setServiceShowTag(true);
     expect(linkServices().healthServiceEntry()).toMatchObject({

@@ -348,6 +348,11 @@ declareProviders([MineProvider]);
 setLinkServices({
   healthServiceEntry: () => {
     const mine = readProvider(MineProvider);
-    return { token: mine.token, serviceOffered: mine.serviceShowTag, serviceSkip: mine.serviceSkip };
+    // The stored token now, not the last count load's: a user who never opened "我的" is signed in too.
+    return {
+      token: StorageUtils.getToken(),
+      serviceOffered: mine.serviceShowTag,
+      serviceSkip: mine.serviceSkip,
+    };
   },
 });
