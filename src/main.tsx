@@ -71,6 +71,10 @@ async function runMain(): Promise<void> {
     prepareDoctorChat: (chat) => readProvider(SpecialProvider).prepareDoctorChat(chat),
     openMallMiniProgram: (pagePath) =>
       import('./utils/pay_utils').then((m) => m.PayUtils.openMallMiniProgram({ pagePath })),
+    loadInquiry: (consultOrderId) =>
+      import('./model/health_message_provider').then((m) =>
+        readProvider(m.HealthMessageProvider).loadInquiry(consultOrderId),
+      ),
   });
   await PackageUtils.init();
   installPageRegistry();

@@ -226,7 +226,7 @@ describe('what the user centre reads', () => {
   it('counts the orders of each tab and lists the shipped ones with their tracks', async () => {
     const shop = await seededNewcomer(app);
     expect(orderCounts(shop.userId)).toEqual({
-      unpaid: 5,
+      unpaid: 7,
       awaitingShipment: (await shop.list('2')).data.rows.length,
       awaitingReceipt: 4,
       toEvaluate: 3,

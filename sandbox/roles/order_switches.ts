@@ -12,6 +12,8 @@ export interface OrderSwitches {
   refuseReceipt: number;
   refuseAddress: number;
   refuseCancelRefund: number;
+  /** Cancellations of unpaid mall and prescription orders still to refuse. */
+  refuseCancel: number;
   /** Clearing the search history still to refuse. */
   refuseHistoryClear: number;
   /** Every action answers this many milliseconds late. */
@@ -27,6 +29,7 @@ export const orderSwitches = userState(
     refuseReceipt: 0,
     refuseAddress: 0,
     refuseCancelRefund: 0,
+    refuseCancel: 0,
     refuseHistoryClear: 0,
     actionDelayMs: 0,
   }),

@@ -18,6 +18,7 @@ import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
 import { frame } from './frame.ts';
 import { orderActions } from './order_actions.ts';
+import { orderCancel } from './order_cancel.ts';
 import { existingOrders } from './order_existing.ts';
 import { orderList } from './order_list.ts';
 import { addresses } from './store_addresses.ts';
@@ -54,6 +55,7 @@ store.route('/', storeOrders);
 // The order list and its search over the same orders.
 store.route('/', orderList);
 store.route('/', orderActions);
+store.route('/', orderCancel);
 // The pay-result page: reward points, the subsidy offer, an order's group.
 store.route('/', storePayResult);
 // The pay-result page's prize wheel.

@@ -146,7 +146,7 @@ describe('the counters of the user centre', () => {
   it('counts the orders of the order store by tab', async () => {
     const { data } = (await call('/newMall/order/getOrderCount', wang)).body;
     expect(data).toEqual({
-      unPaYCount: 5,
+      unPaYCount: 7,
       unSendCount: 11,
       unReceiveCount: 4,
       commentCount: 3,

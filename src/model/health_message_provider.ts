@@ -1,14 +1,24 @@
+import { eventBus } from '../event/event_bus';
+import { EventRefrsh } from '../event/events';
+import { isJsonObject } from '../generated/json/base/json_convert';
 import type { OrderListOrderDtos } from '../generated/order_list_entity';
+import { memberAPI } from '../net/api/member_api';
+import { failureTip } from '../net/failure_text';
 import { ChangeNotifier } from '../utils/change_notifier';
+import { LoadingUtil } from '../utils/overlay/loading_util';
+import { ToastUtil } from '../utils/toast_util';
 import { declareProviders, type ForgetsUser } from './provider_registry';
 
 /**
- * The consultation holder, app-wide. So far it carries the order list row that the consultation and
- * appointment pages work on: the list, the search results and the card menu hand it over before
- * they open one of those pages, which take no order of their own.
+ * The consultation holder, app-wide. It carries the order list row that the consultation and
+ * appointment pages work on (the list, the search results and the card menu hand it over before
+ * they open one of those pages, which take no order of their own), and the consultation the chat
+ * works on, loaded by whoever opens the chat.
  */
 export class HealthMessageProvider extends ChangeNotifier implements ForgetsUser {
   private _orderListRow: OrderListOrderDtos | null = null;
+  private _inquiryOrder: Record<string, unknown> | null = null;
+  private _chatEntryFlag = false;
 
   /** The row handed over last; null until one is. */
   get orderListRow(): OrderListOrderDtos | null {
@@ -20,9 +30,64 @@ export class HealthMessageProvider extends ChangeNotifier implements ForgetsUser
     this.notifyListeners();
   }
 
+  /** The consultation the chat shows, as the back office sent it; null until one is loaded. */
+  get inquiryOrder(): Record<string, unknown> | null {
+    return this._inquiryOrder;
+  }
+
+  /** Set by the chat while it runs; every opener of the chat clears it first. */
+  get chatEntryFlag(): boolean {
+    return this._chatEntryFlag;
+  }
+
+  set chatEntryFlag(value: boolean) {
+    this._chatEntryFlag = value;
+  }
+
+  /**
+   * Loads the consultation as the current one; true when the back office sent it. A refusal was
+   * told by the request layer, a failed request is told here.
+   */
+  async getZXInquiryOrderDetail(orderId: string): Promise<boolean> {
+    LoadingUtil.show();
+    try {
+      const result = await memberAPI.getZXInquiryOrderDetail({ orderId });
+      if (result.kind === 'failed') ToastUtil.showTip(failureTip(result.message));
+      if (result.kind !== 'success' || !isJsonObject(result.data)) return false;
+      this._inquiryOrder = result.data;
+      this.notifyListeners();
+      return true;
+    } finally {
+      LoadingUtil.dismiss();
+    }
+  }
+
+  /** Confirms the consultation again; the lists reload when the back office took it. */
+  async zxNewConfirmInquiryOrder(orderId: string): Promise<boolean> {
+    LoadingUtil.show();
+    try {
+      const result = await memberAPI.zxNewConfirmInquiryOrder(orderId);
+      if (result.kind === 'failed') ToastUtil.showTip(failureTip(result.message));
+      if (result.kind !== 'success' || result.data === null || result.data === undefined) return false;
+      eventBus.fire(new EventRefrsh(true));
+      return true;
+    } finally {
+      LoadingUtil.dismiss();
+    }
+  }
+
+  /** What every opener of the chat does: the consultation loaded, the entry flag cleared. */
+  async loadInquiry(orderId: string): Promise<boolean> {
+    if (!(await this.getZXInquiryOrderDetail(orderId))) return false;
+    this._chatEntryFlag = false;
+    return true;
+  }
+
   forgetUser(): void {
-    if (this._orderListRow === null) return;
+    if (this._orderListRow === null && this._inquiryOrder === null) return;
     this._orderListRow = null;
+    this._inquiryOrder = null;
+    this._chatEntryFlag = false;
     this.notifyListeners();
   }
 }

@@ -52,4 +52,25 @@ export const ShowBottomSheetWidget = {
   showPhone(onCall: () => unknown): void {
     void showBottomSheet((close) => <PhoneSheet onCall={onCall} onClose={() => close()} />);
   },
+
+  /**
+   * The cancellation reasons ("订单取消"), the first selected; "确认" calls `onSelect` with the
+   * chosen index, every other way of closing calls nothing. Resolves once the sheet has closed.
+   */
+  async show(reasons: readonly string[], onSelect: (index: number) => void): Promise<void> {
+    const { ShowBootomPopView } = await import('./show_bootom_pop_view');
+    const selectIndex = (index: number) => onSelect(index);
+    await showBottomSheet(
+      (close) => (
+        <ShowBootomPopView
+          reasonList={reasons}
+          onSelect={selectIndex}
+          title="订单取消"
+          subTitle="请选择取消订单的原因"
+          close={() => close()}
+        />
+      ),
+      { bare: true },
+    );
+  },
 };

@@ -120,6 +120,17 @@ export const prescriptionSeeds: readonly OrderSeed[] = [
     recipeType: 3,
     totalDose: '7',
   }),
+  prescription('prescription-unpaid-granules', 1, '待支付', 9, {
+    recipeId: '5300000000000000204',
+    recipeType: 4,
+    totalDose: '5',
+    isAllowedPay: 1,
+    isAllowedCancelOrder: 1,
+  }),
+  prescription('prescription-patent-finished', 5, '已完成', 2 * day, {
+    recipeId: '5300000000000000205',
+    recipeType: 2,
+  }),
 ];
 
 export const consultSeeds: readonly OrderSeed[] = [
@@ -135,6 +146,19 @@ export const consultSeeds: readonly OrderSeed[] = [
   consult('consult-evaluated', 1, 5, '已完成', 4 * day, { isAllowedDeleteOrder: 1, evaluationId: '9901' }),
   consult('consult-cancelled', 2, 6, '已取消', 5 * day, { isAllowedDeleteOrder: 1 }),
   consult('consult-refunded', 1, 11, '已退款', 7 * day, { isAllowedDeleteOrder: 1 }),
+  // Every switch on, to see the whole button row; confirmed already, so the chat opens at once.
+  consult('consult-every-flag', 2, 7, '问诊中', 100, {
+    evaluationId: '9902',
+    isAllowedCancelOrder: 1,
+    isAllowedPay: 1,
+    isAllowedQueryRecipe: 1,
+    isAllowedSubsequentVisit: 1,
+    isAllowedEvaluate: 1,
+    isAllowedInquiry: 1,
+    isAllowedDeleteOrder: 1,
+    isAllowedRefund: 1,
+    isNeedConfirm: 0,
+  }),
 ];
 
 export const appointmentSeeds: readonly OrderSeed[] = [
@@ -145,4 +169,8 @@ export const appointmentSeeds: readonly OrderSeed[] = [
   appointment('appointment-cancelled', 1, 4, 9 * day),
   appointment('appointment-service-waiting', 2, 1, day + 30, { isAllowedRefund: 1 }),
   appointment('appointment-service-finished', 2, 3, 8 * day, { createSource: 2 }),
+  appointment('appointment-service-unpaid', 2, 0, 5),
+  appointment('appointment-service-serving', 2, 2, day + 60),
+  appointment('appointment-service-cancelled', 2, 4, 10 * day),
+  appointment('appointment-refunding', 1, 1, 2 * day, { refundStatus: '5' }),
 ];

@@ -66,16 +66,16 @@ describe('an order row card', () => {
         <OrderRowCard row={r} isSearch={false} onTap={() => {}} />
       </OrderListScopeContext.Provider>,
     );
-    fireEvent.click(screen.getByText('合并支付'));
+    fireEvent.click(screen.getByRole('button', { name: '合并支付' }));
     expect([provider.isCFSelected(3), provider.isCFSelected(0), r.cfSelect]).toEqual([true, false, true]);
     unmount();
     render(<OrderRowCard row={r} isSearch onTap={() => {}} />);
-    expect(screen.queryByText('合并支付')).toBeNull();
+    expect(screen.queryByRole('button', { name: '合并支付' })).toBeNull();
     render(
       <OrderListScopeContext.Provider value={{ provider, tabCode: 3 }}>
         <OrderRowCard row={row({ orderType: '8', orderStatus: 2 })} isSearch={false} onTap={() => {}} />
       </OrderListScopeContext.Provider>,
     );
-    expect(screen.queryByText('合并支付')).toBeNull();
+    expect(screen.queryByRole('button', { name: '合并支付' })).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { OrderListOrderDtos } from '../../generated/order_list_entity';
-import { OrderCardStandIn } from './item/order_card_stand_in';
+import { OrderChuFangItem, OrderDoctorItem, OrderOutLineDoctorItem } from './item/order_health_cards';
 import {
   OrderCancleItem,
   OrderFinishItem,
@@ -11,7 +11,7 @@ import {
 import styles from './order_card.module.css';
 import { type OrderCardKind, orderCardKind } from './order_card_table';
 
-/** The card of a row's kind; prescription, consultation and appointment rows keep the stand-in. */
+/** The card of a row's kind. */
 function KindCard({
   row,
   kind,
@@ -32,10 +32,14 @@ function KindCard({
       return <OrderWaitSendGoodItem item={row} />;
     case 'waitGet':
       return <OrderWaitGetGododItem item={row} />;
+    case 'chuFang':
+      return <OrderChuFangItem item={row} isSearch={isSearch} />;
+    case 'doctor':
+      return <OrderDoctorItem item={row} />;
+    case 'outLineDoctor':
+      return <OrderOutLineDoctorItem item={row} />;
     case 'none':
       return <div className={styles.strip} />;
-    default:
-      return <OrderCardStandIn row={row} kind={kind} isSearch={isSearch} />;
   }
 }
 

@@ -1,10 +1,7 @@
 import type { OrderListOrderDtos } from '../../../generated/order_list_entity';
-import { Navigator } from '../../../router/navigator';
+import { startOrderCancel } from '../common/order_cancel_flow';
 
-/**
- * "取消订单" of an unpaid order. The reason sheet and the cancelled page come with the cancel flow;
- * until then the tap opens the "coming soon" page and sends nothing.
- */
-export function cancelUnpaidOrder(_row: OrderListOrderDtos): void {
-  void import('../../common/empty_frame_page').then(({ EmptyFramePage }) => Navigator.push(EmptyFramePage));
+/** "取消订单" of an unpaid order: the reason sheet, then the cancelled page over the list. */
+export function cancelUnpaidOrder(row: OrderListOrderDtos): void {
+  void startOrderCancel(row);
 }

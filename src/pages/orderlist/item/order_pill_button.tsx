@@ -11,6 +11,8 @@ export interface OrderPillButtonProps {
   /** Further taps within this window do nothing; the guard is this button's own. */
   windowMs: number;
   onTap: () => void;
+  /** Shown greyed and tapping does nothing (an id the action needs is unreadable). */
+  disabled?: boolean;
   children: ReactNode;
 }
 
@@ -18,7 +20,14 @@ export interface OrderPillButtonProps {
  * The order cards' pill: height of size key "28", label of key "12", so it grows with the large-text
  * mode; grey outline, accent outline or filled accent. The card under it does not hear the tap.
  */
-export function OrderPillButton({ look, wide = false, windowMs, onTap, children }: OrderPillButtonProps) {
+export function OrderPillButton({
+  look,
+  wide = false,
+  windowMs,
+  onTap,
+  disabled = false,
+  children,
+}: OrderPillButtonProps) {
   const guard = useTapGuard();
   const height = useFontSize('28');
   const size = useFontSize('12');
@@ -28,8 +37,10 @@ export function OrderPillButton({ look, wide = false, windowMs, onTap, children 
       data-testid="order-pill"
       className={[styles.pill, look === 'grey' ? '' : styles[look], wide ? styles.wide : ''].join(' ')}
       style={{ height, fontSize: size }}
+      disabled={disabled}
       onClick={(e) => {
         e.stopPropagation();
+        if (disabled) return;
         guard.throttle(onTap, windowMs);
       }}
     >

@@ -1,0 +1,140 @@
+import { mkdirSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { sentBodies } from './cart_support';
+import { expect, placeholderOf, signIn, test } from './fixtures';
+import { buyCrossBorder, newestOrderId, setCheckout } from './order_list_road';
+
+// Screenshots for reviewers, one per step; the folder is ignored by git.
+const shots = 'test-results/cards_health';
+mkdirSync(shots, { recursive: true });
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
+}
+
+const listPage = (page: Page) => page.getByTestId('order-list-page').last();
+
+/** The card of `orderId`, scrolled to: the list draws only the rows near the view. */
+async function card(page: Page, body: Locator, orderId: string): Promise<Locator> {
+  const found = body.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
+  await body.getByTestId('order-card').first().hover();
+  await expect
+    .poll(
+      async () => {
+        if ((await found.count()) > 0) return true;
+        await page.mouse.wheel(0, 300);
+        await page.waitForTimeout(150);
+        return false;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  await found.scrollIntoViewIfNeeded();
+  return found;
+}
+
+const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
+
+test('health cards: two prescriptions paid together, the consultation chat, an appointment refunded over the list; an unpaid order cancelled with a reason', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const { user, token } = await signIn(page, request);
+  await setCheckout(request, user.userId, { payer: true });
+  const res = await request.post(`/sb/control/orders/${user.userId}/seed`, {
+    data: {
+      keys: [
+        'prescription-unpaid',
+        'prescription-unpaid-granules',
+        'consult-every-flag',
+        'appointment-waiting',
+      ],
+    },
+  });
+  expect(res.ok()).toBe(true);
+  const seeds: { key: string; orderId: string }[] = (await res.json()).data.orders;
+  const id = (key: string) => seeds.find((s) => s.key === key)?.orderId ?? '';
+
+  // Left unpaid at the cashier: "否" opens "全部" with that order first.
+  const asked = await buyCrossBorder(page);
+  await asked.getByRole('button', { name: '否' }).click();
+  const all = listPage(page).getByTestId('order-tab-0');
+  await expect(all).toHaveAttribute('data-rows', '5', { timeout: 10_000 });
+
+  // Two unpaid prescriptions ticked: "合并支付" opens one payment of both.
+  const first = await card(page, all, id('prescription-unpaid'));
+  await expect(first.getByTestId('health-status')).toHaveText('待支付');
+  await first.getByRole('button', { name: '合并支付' }).click();
+  const second = await card(page, all, id('prescription-unpaid-granules'));
+  await expect(second.getByText('共5剂')).toBeVisible();
+  await second.getByRole('button', { name: '合并支付' }).click();
+  await expect(second.getByRole('button', { name: '合并支付' })).toHaveAttribute('aria-pressed', 'true');
+  await shoot(page, '01_prescriptions_ticked');
+  await all.getByRole('button', { name: '合并支付', exact: true }).last().click();
+  const combined = await placeholderOf(page, '/page/mine/order_recipe_detail');
+  expect([...(combined.orderIdList as string[])].sort()).toEqual(
+    [id('prescription-unpaid'), id('prescription-unpaid-granules')].sort(),
+  );
+  await back(page);
+
+  // "进入会话" of a confirmed consultation loads it and opens the chat, without a second confirm.
+  const consult = await card(page, all, id('consult-every-flag'));
+  await expect(consult.getByTestId('order-pill')).toHaveText([
+    '查看评价',
+    '取消问诊',
+    '去支付',
+    '查看用药',
+    '再次预约',
+    '评价',
+    '进入会话',
+  ]);
+  await shoot(page, '02_consultation');
+  await consult.getByRole('button', { name: '进入会话' }).dblclick();
+  await placeholderOf(page, '/page/message/healthIm/pages/HealthMessagePage');
+  const loads = await sentBodies(request, token, '/mall/inquiryOrder/getInquiryOrder');
+  expect(loads).toHaveLength(1);
+  await back(page);
+
+  // "申请退款" of a booked appointment: once the back office took it, its refund opens over the list.
+  const appointment = await card(page, all, id('appointment-waiting'));
+  await expect(appointment.getByTestId('health-status')).toHaveText('待门诊');
+  await shoot(page, '03_appointment');
+  await appointment.getByRole('button', { name: '申请退款' }).click();
+  const ask = page.getByRole('alertdialog').filter({ hasText: '是否确认取消对应订单？' });
+  await ask.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('placeholder-page').last()).toBeVisible();
+  await shoot(page, '04_refund_over_list');
+  await back(page);
+  await expect(listPage(page).getByRole('tab', { name: '全部', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const refunded = await card(page, all, id('appointment-waiting'));
+  await expect(refunded.getByTestId('health-status')).toHaveText('已取消', { timeout: 10_000 });
+
+  // The unpaid order's "取消订单": the reasons, the first selected, "确认" cancels with it.
+  const unpaidId = await newestOrderId(request, user.userId);
+  const unpaid = await card(page, all, unpaidId);
+  await unpaid.getByRole('button', { name: '取消订单' }).click();
+  const sheet = page.getByTestId('reason-sheet');
+  await expect(sheet.getByText('订单取消')).toBeVisible();
+  await expect(sheet.getByText('请选择取消订单的原因')).toBeVisible();
+  await expect(sheet.getByRole('button', { pressed: true })).toHaveText('我不想买了');
+  await shoot(page, '05_reason_sheet');
+  await sheet.getByRole('button', { name: '确认' }).dblclick();
+  const cancelled = page.getByTestId('order-cancel-new-page');
+  await expect(cancelled.getByText('订单已取消')).toBeVisible({ timeout: 10_000 });
+  await expect(cancelled.getByText('去购物车看看其他好物吧～')).toBeVisible();
+  // The double tap selected text on the page beneath; the picture shows the page, not the selection.
+  await page.evaluate(() => window.getSelection()?.removeAllRanges());
+  await shoot(page, '06_cancelled_page');
+  expect(await sentBodies(request, token, '/mall/order/cancel')).toEqual([
+    { orderId: unpaidId, cancelReasonId: '1' },
+  ]);
+  await back(page);
+  const closed = all.locator(`[data-order-id="${unpaidId}"]`);
+  await expect(closed.getByTestId('order-card-state')).toHaveText('已取消', { timeout: 10_000 });
+  await shoot(page, '07_list_after_cancel');
+});
