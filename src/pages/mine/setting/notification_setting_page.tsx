@@ -1,9 +1,9 @@
 import Switch from 'antd-mobile/es/components/switch';
 import { RightOutline } from 'antd-mobile-icons';
-import backArtwork from '../../../assets/images/order/shangyiye.svg?url&no-inline';
 import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { SpinLoading } from '../../../utils/overlay/spin_loading';
+import { AppNavBar } from '../../../widget/common_app_bar';
 import styles from './notification_setting_page.module.css';
 import { NotificationSettingPageState, NotifyType } from './notification_setting_state';
 
@@ -23,17 +23,7 @@ export default function NotificationSettingPage(props: PageProps<undefined>) {
   );
   return (
     <div className={styles.page} data-testid="notification-setting-page">
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="返回"
-          onClick={() => void props.route.navigator.maybePop()}
-        >
-          <img src={backArtwork} alt="" />
-        </button>
-        <h1 className={styles.title}>通知</h1>
-      </header>
+      <AppNavBar title="通知" onBack={() => void props.route.navigator.maybePop()} />
       {s.loading ? (
         <div className={styles.spinner}>
           <SpinLoading color="primary" />

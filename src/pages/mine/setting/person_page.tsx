@@ -1,7 +1,7 @@
-import backArtwork from '../../../assets/images/order/shangyiye.svg?url&no-inline';
 import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { ImageUtils } from '../../../utils/image_utils';
+import { AppNavBar } from '../../../widget/common_app_bar';
 import { SettingCommon } from '../../../widget/setting_common';
 import { showBirthdaySheet } from './birthday_sheet';
 import styles from './person_page.module.css';
@@ -29,17 +29,7 @@ export default function PersonPage(props: PageProps<undefined>) {
   };
   return (
     <div className={styles.page} data-testid="person-page">
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="返回"
-          onClick={() => void props.route.navigator.maybePop()}
-        >
-          <img src={backArtwork} alt="" />
-        </button>
-        <h1 className={styles.title}>我的资料</h1>
-      </header>
+      <AppNavBar title="我的资料" onBack={() => void props.route.navigator.maybePop()} />
       <div className={styles.body}>
         <div className={styles.band} />
         <SettingHead headImg={user.headImg} onTap={() => void s.headClick()} />

@@ -1,4 +1,3 @@
-import backArtwork from '../../../assets/images/order/shangyiye.svg?url&no-inline';
 import { AppSettings } from '../../../config/app_settings';
 import { FontMode, FontModeProvider } from '../../../model/font_mode_provider';
 import { FontUnit } from '../../../model/font_unit';
@@ -13,6 +12,7 @@ import { useListenableSelect } from '../../../utils/change_notifier';
 import { ImageUtils } from '../../../utils/image_utils';
 import { OtherUtils } from '../../../utils/other_utils';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
+import { CommonAppBar } from '../../../widget/common_app_bar';
 import { MineProvider } from '../provider/mine_provider';
 import styles from './setting_page.module.css';
 import { SettingPageState } from './setting_page_state';
@@ -76,24 +76,11 @@ export default function SettingPage(props: PageProps<undefined>) {
   const s = usePageState(SettingPageState, {});
   const user = useProvider(UserInfoProvider).userInfo;
   const fontMode = useProvider(FontModeProvider).mode;
-  const titleSize = FontUnit.use('17');
   const buttonSize = FontUnit.use('14');
   const open = (route: () => unknown) => () => void route();
   return (
     <div className={styles.page} data-testid="setting-page">
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="返回"
-          onClick={() => void props.route.navigator.maybePop()}
-        >
-          <img src={backArtwork} alt="" />
-        </button>
-        <h1 className={styles.title} style={{ fontSize: titleSize }}>
-          设置
-        </h1>
-      </header>
+      <CommonAppBar title="设置" titleSizeKey="17" onBack={() => void props.route.navigator.maybePop()} />
       <div className={styles.list}>
         <div className={styles.band} />
         <SettingHead onTap={() => void s.onHeadTap()} />
