@@ -44,3 +44,20 @@ window.e2eCurrentRoute = () => {
   const route = Navigator.current;
   return { name: route?.name, args: route?.savedArgs() };
 };
+
+declare global {
+  interface Window {
+    /** Adds `by` to the user centre's favourites count as a reply would: one value changes. */
+    e2eBumpMineHouseCount?: (by: number) => Promise<void>;
+  }
+}
+
+window.e2eBumpMineHouseCount = async (by) => {
+  const [{ loadMineProvider }, { readProvider }] = await Promise.all([
+    import('../../src/pages/mine/provider/mine_provider_loading'),
+    import('../../src/model/provider_registry'),
+  ]);
+  const mine = readProvider(await loadMineProvider());
+  mine.houseCount += by;
+  mine.notifyListeners();
+};

@@ -169,18 +169,19 @@ describe('switches', () => {
         r.notifyType,
         r.isEnabled,
       ]);
+    // promotions stay off until the user turns them on
     expect(await list(wang)).toEqual([
-      [1, true],
-      [2, false],
+      [1, false],
+      [2, true],
     ]);
     expect(
-      (await call('/mall/user/notify/setting/save', wang, { notifyType: 2, isEnabled: true })).body.code,
+      (await call('/mall/user/notify/setting/save', wang, { notifyType: 1, isEnabled: true })).body.code,
     ).toBe(200);
     expect(await list(wang)).toEqual([
       [1, true],
       [2, true],
     ]);
-    expect((await list(li))[1]).toEqual([2, false]);
+    expect((await list(li))[0]).toEqual([1, false]);
   });
 
   it.each([

@@ -162,7 +162,8 @@ userCentre.get('/mall/lotteryRecord/getLotteryRecordCount', signedIn, (c) => {
   return c.json(ok({ totalCount: userCentreStates.of(user).prizes + lotteries.of(user).draws.length }));
 });
 
-const notifyNames = { '1': '订单通知', '2': '营销通知' } as const;
+// 1 promotions, 2 order and logistics messages, named by the back office.
+const notifyNames = { '1': '促销优惠推送', '2': '订单与物流通知' } as const;
 
 userCentre.get('/mall/user/notify/setting/list', signedIn, (c) => {
   const user = c.get('user');

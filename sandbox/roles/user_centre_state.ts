@@ -24,7 +24,7 @@ export interface UserCentreState extends DemoMember {
   carousel: 0 | 1 | 3 | null;
   /** Unread system messages. */
   messages: number;
-  /** notifyType 1 orders, 2 marketing: whether it is on. */
+  /** notifyType 1 promotions, 2 order and logistics messages: whether it is on. */
   notify: Record<'1' | '2', boolean>;
   refuse: Partial<Record<Refusable, number>>;
 }
@@ -35,7 +35,7 @@ export const userCentreStates = userState(
     ...demoMemberOf(user.userId),
     carousel: user.userId === 10001 ? 3 : null,
     messages: 100,
-    notify: { '1': true, '2': false },
+    notify: { '1': false, '2': true },
     refuse: {},
   }),
 );

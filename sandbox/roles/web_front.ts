@@ -20,6 +20,11 @@ const agreements: Record<string, { title: string; body: string }> = {
     body: '我们仅面向成年人用户提供购药服务（沙盒示例文本）。',
   },
   '30': { title: '互联网医院问诊服务协议', body: '在线问诊不能替代线下面诊（沙盒示例文本）。' },
+  // The settings page's information pages.
+  '21': { title: '应用权限说明', body: '相机用于拍摄头像，通知用于订单与物流提醒（沙盒示例文本）。' },
+  '23': { title: '第三方信息共享清单', body: '支付、物流与消息推送服务所需的信息（沙盒示例文本）。' },
+  '26': { title: '平台简介', body: '岚禾坊商城是面向消费者的线上药房与健康服务平台（沙盒示例文本）。' },
+  '36': { title: '消费者权益保障措施说明', body: '七天无理由退货（药品除外）与售后保障（沙盒示例文本）。' },
   '38': { title: '秒杀活动规则', body: '秒杀商品数量有限，抢完即止；开抢前3分钟提醒（沙盒示例文本）。' },
   '69': { title: '拼团活动规则', body: '拼团成功后发货，未成团自动退款（沙盒示例文本）。' },
   '91': {
@@ -32,6 +37,18 @@ const agreements: Record<string, { title: string; body: string }> = {
   },
 };
 
+const userInfoList = {
+  title: '个人信息收集清单',
+  body: '手机号、收货地址与订单信息，用于提供购药服务（沙盒示例文本）。',
+};
+
+// The operator's qualification page, on a host of its own in production.
+webFront.get('/qualification', (c) =>
+  c.html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>平台资质</title></head>
+<body><h1>平台资质</h1><p>互联网药品信息服务资格证书（沙盒示例）</p></body></html>`),
+);
+
 // The web front end's single page: its hash route names the page, e.g. "#/agreementPage/25".
 webFront.get('/', (c) =>
   c.html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
@@ -39,7 +56,8 @@ webFront.get('/', (c) =>
 <style>body{font-family:sans-serif;margin:16px;color:#333;line-height:1.6}h1{font-size:18px}</style></head>
 <body><h1 id="t">岚禾坊商城</h1><p id="b"></p><script>
 const pages=${JSON.stringify(agreements)};
-function show(){const m=/^#\\/agreementPage\\/(\\d+)/.exec(location.hash);const p=m&&pages[m[1]];
+function show(){const m=/^#\\/agreementPage\\/(\\d+)/.exec(location.hash);
+const p=m?pages[m[1]]:location.hash==='#/appUserInfoList'?${JSON.stringify(userInfoList)}:null;
 document.getElementById('t').textContent=p?p.title:'岚禾坊商城';document.getElementById('b').textContent=p?p.body:'';}
 addEventListener('hashchange',show);show();</script></body></html>`),
 );

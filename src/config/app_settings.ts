@@ -61,4 +61,24 @@ export class AppSettings {
   static get detailIntroFooterPicture(): string {
     return setting(import.meta.env.VITE_DETAIL_INTRO_FOOTER_PICTURE);
   }
+
+  /** The member platform's store code, sent to its benefit pages ("storeId"). */
+  static get memberStoreCode(): string {
+    return setting(import.meta.env.VITE_MEMBER_STORE_CODE);
+  }
+
+  /** The operator's host of the platform qualification page ("/qualification"), the same in every environment. */
+  static get qualificationHost(): string {
+    return setting(import.meta.env.VITE_QUALIFICATION_HOST);
+  }
+
+  /** The production mall web host that serves the personal-information list, in every environment. */
+  static get userInfoListHost(): string {
+    return setting(import.meta.env.VITE_USER_INFO_LIST_HOST);
+  }
+
+  /** The operator's company name of the about page's copyright line. */
+  static get copyrightHolder(): string {
+    return setting(import.meta.env.VITE_COPYRIGHT_HOLDER);
+  }
 }

@@ -4,7 +4,7 @@ import { getHostChannel } from '../platform/host_channel';
 import { getPermissions, type PermissionStatus } from '../platform/permissions';
 import { type ChannelAndSound, getPushClient, type PushClient } from '../platform/push';
 import { LoggerUtil } from '../utils/logger_util';
-import { StorageKeys, StorageUtils } from '../utils/storage_utils';
+import { StorageUtils } from '../utils/storage_utils';
 
 /** The push notifications' channel. */
 export const pushChannelId = 'jpush_vmr_mall';
@@ -37,16 +37,25 @@ export class NotificationPermissionUtil {
   }
 
   /**
-   * Switches every category on at the back end, without waiting and ignoring the replies. This also
-   * turns on a category the user had switched off: it is called when the system permission is
-   * (newly) granted and after each sign-in.
+   * Switches every category on at the back end, all requests at once, their results ignored; resolves
+   * once each has answered (callers that need not know just start it). This also turns on a
+   * category the user had switched off: it is called when the system permission is (newly) granted
+   * and after each sign-in.
    */
   static async enableAllSubSwitches(): Promise<void> {
-    const token = StorageUtils.getValueNoAsync(StorageKeys.token);
-    if (token === null || token === '') return;
-    for (const notifyType of notifyCategories) {
-      void storeAPI.saveUserNotifySetting({ notifyType, isEnabled: true }, () => {});
-    }
+    if (!StorageUtils.isSignedIn()) return;
+    await Promise.all(
+      notifyCategories.map(
+        (notifyType) =>
+          new Promise<void>((answered) => {
+            void storeAPI.saveUserNotifySetting(
+              { notifyType, isEnabled: true },
+              () => answered(),
+              () => answered(),
+            );
+          }),
+      ),
+    );
   }
 }
 

@@ -282,9 +282,10 @@ describe('the session in memory', () => {
   });
 
   it.each([
-    ['accepted', null, true],
-    ['refused', '500', false],
-  ])('saves the profile and reports success only when the server %s it', async (_, fault, saved) => {
+    ['accepted', null, true, []],
+    ['refused', 'refuse', false, [true]],
+    ['failed with HTTP 500', '500', false, [false]],
+  ])('saves the profile and reports success only when the server %s it', async (_, fault, saved, failed) => {
     await resetStore({ [StorageKeys.token]: 'sb-demo-10002' });
     if (fault) await armFault(sandbox, fault, '/store/API/mall/user/setInfo');
     const success = vi.fn();
@@ -293,7 +294,7 @@ describe('the session in memory', () => {
     user.nickName = '李老师';
     await provider.setUser(user, success, failure);
     expect(success).toHaveBeenCalledTimes(saved ? 1 : 0);
-    expect(failure).toHaveBeenCalledTimes(saved ? 0 : 1);
+    expect(failure.mock.calls.map(([refused]) => refused)).toEqual(failed);
   });
 });
 

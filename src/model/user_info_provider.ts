@@ -473,8 +473,15 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
     this.notifyListeners();
   }
 
-  /** Saves the profile; `success` only when the server accepted it (its refusal is shown). */
-  async setUser(user: UserInfoEntity, success: () => void, failure: () => void): Promise<void> {
+  /**
+   * Saves the profile; `success` only when the server accepted it. A refusal is shown and calls
+   * `failure(true)`; a request that got no reply calls `failure(false)`.
+   */
+  async setUser(
+    user: UserInfoEntity,
+    success: () => void,
+    failure: (refused: boolean) => void,
+  ): Promise<void> {
     const body = { ...user.toJson(), nickname: user.nickName, headImgUrl: user.headImg };
     const { storeAPI } = await requests();
     await storeAPI.setInfo(
@@ -485,9 +492,9 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
           return;
         }
         ToastUtil.showTip(failureTip(reply.mes));
-        failure();
+        failure(true);
       },
-      () => failure(),
+      () => failure(false),
     );
   }
 

@@ -270,6 +270,15 @@ describe('OtherUtils temporary files', () => {
     expect(toast).toHaveBeenCalledWith('清除缓存成功');
   });
 
+  it('skips a file that cannot be deleted and clears the rest', async () => {
+    const temp = new MemoryTempFiles(tree());
+    temp.locked.add('b.jpg');
+    setTempFiles(temp);
+    const toast = vi.spyOn(ToastUtil, 'showTip').mockImplementation(() => {});
+    expect(await new OtherUtils().clearCache()).toBe('512.00K');
+    expect(toast).toHaveBeenCalledWith('清除缓存成功');
+  });
+
   it('claims no success when the files could not be deleted', async () => {
     const temp = new MemoryTempFiles(tree());
     temp.failDelete = true;

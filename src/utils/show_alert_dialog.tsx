@@ -24,6 +24,8 @@ export interface ShowAlertDialogProps {
   onConfirm?: () => void;
   /** One button only (confirm), content centred. */
   single?: boolean;
+  /** The confirm button on the left, the cancel button on the right. */
+  confirmFirst?: boolean;
 }
 
 const defaultEnsureStyle: CSSProperties = { color: 'var(--app-primary)', fontSize: 16 };
@@ -47,6 +49,7 @@ export function ShowAlertDialog({
   onCancel,
   onConfirm,
   single = false,
+  confirmFirst = false,
   close,
 }: ShowAlertDialogProps & { close: () => void }) {
   // One answer per dialog: a second tap while it closes (a delete, a cancel) does nothing.
@@ -75,7 +78,7 @@ export function ShowAlertDialog({
         )}
       </div>
       <div className={styles.line} />
-      <div className={styles.buttons}>
+      <div className={styles.buttons} style={confirmFirst ? { flexDirection: 'row-reverse' } : undefined}>
         {!single && (
           <>
             <button type="button" className={styles.button} style={cancelStyle} onClick={press(onCancel)}>

@@ -5,6 +5,7 @@ import { PageState } from '../router/page_state';
 import { type Route, RouteContext } from '../router/route';
 import { LoggerUtil } from '../utils/logger_util';
 import styles from './base_widget.module.css';
+import { hiddenByAncestor, hidingAttributes } from './visibility_detector';
 
 /**
  * The state of a page framed by `BaseWidget`: shows a loading view until `isContentShow`, reloads
@@ -95,7 +96,8 @@ export function BaseWidget({ state, loading, children }: BaseWidgetProps) {
     let ratio = 0;
     let reported = -1;
     const report = () => {
-      const fraction = isCovered(route) ? 0 : ratio;
+      // A covered page, or a tab the frame keeps in the background, is not visible.
+      const fraction = isCovered(route) || hiddenByAncestor(body) ? 0 : ratio;
       if (fraction === reported) return;
       reported = fraction;
       state.onVisibilityChanged(fraction);
@@ -119,8 +121,13 @@ export function BaseWidget({ state, loading, children }: BaseWidgetProps) {
       );
       observer.observe(body);
     }
+    const mutations = typeof MutationObserver === 'undefined' ? null : new MutationObserver(report);
+    for (let node = body.parentElement; node && mutations; node = node.parentElement) {
+      mutations.observe(node, { attributes: true, attributeFilter: hidingAttributes });
+    }
     return () => {
       observer?.disconnect();
+      mutations?.disconnect();
       removeObserver?.();
     };
   }, [state, route]);

@@ -24,8 +24,8 @@ function BarFrame({ title, onBack, actions, bgColor }: BarFrameProps) {
 }
 
 /** Follows the font-size mode on its own, so the title redraws even when the page does not. */
-function TitleText({ title }: { title: string }) {
-  const fontSize = FontUnit.use('18');
+function TitleText({ title, sizeKey }: { title: string; sizeKey: string }) {
+  const fontSize = FontUnit.use(sizeKey);
   return (
     <h1 className={styles.title} style={{ fontSize }}>
       {title}
@@ -40,11 +40,20 @@ export interface CommonAppBarProps {
   actions?: ReactNode[];
   /** CSS colour; white when absent. */
   bgColor?: string;
+  /** Font-size key of the title; "18" when absent. */
+  titleSizeKey?: string;
 }
 
 /** The app bar of most inner pages: back arrow, centred bold title, optional actions. */
-export function CommonAppBar({ title, onBack, actions, bgColor }: CommonAppBarProps) {
-  return <BarFrame title={<TitleText title={title} />} onBack={onBack} actions={actions} bgColor={bgColor} />;
+export function CommonAppBar({ title, onBack, actions, bgColor, titleSizeKey = '18' }: CommonAppBarProps) {
+  return (
+    <BarFrame
+      title={<TitleText title={title} sizeKey={titleSizeKey} />}
+      onBack={onBack}
+      actions={actions}
+      bgColor={bgColor}
+    />
+  );
 }
 
 export interface AppNavBarProps {

@@ -1,9 +1,9 @@
 import { type RefObject, useEffect, useRef } from 'react';
 
-const hidingAttributes = ['aria-hidden', 'data-hidden', 'hidden'];
+export const hidingAttributes = ['aria-hidden', 'data-hidden', 'hidden'];
 
 /** Whether a page or tab around the element hides it (the navigator and the tab frame mark what they hide). */
-function hiddenByAncestor(element: HTMLElement): boolean {
+export function hiddenByAncestor(element: HTMLElement): boolean {
   return element.closest('[aria-hidden="true"], [data-hidden], [hidden]') !== null;
 }
 

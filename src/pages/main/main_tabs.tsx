@@ -36,6 +36,17 @@ function ShoppingCarTab() {
   );
 }
 
+// The user centre is its own chunk: the frame's start does not wait for it.
+const MinePage = lazy(() => import('../mine/mine_page'));
+
+function MineTab() {
+  return (
+    <Suspense fallback={null}>
+      <MinePage />
+    </Suspense>
+  );
+}
+
 /**
  * The pages of the five tabs in tab order: home, category, health, cart, user centre. Each takes
  * its place here when its subsystem is built; all five are created with the frame and stay alive.
@@ -45,5 +56,5 @@ export const mainTabPages: readonly ComponentType[] = [
   TabCategoryTab,
   EmptyTabBody,
   ShoppingCarTab,
-  EmptyTabBody,
+  MineTab,
 ];

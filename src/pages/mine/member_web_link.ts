@@ -1,3 +1,5 @@
+import type { MemberInfoAllLevelInfoChangeRuleListProjectConfigList } from '../../bean/member_info_entity';
+import { AppSettings } from '../../config/app_settings';
 import { Env } from '../../config/env';
 import { Navigator } from '../../router/navigator';
 import { MemberRoute } from '../../router/route_names_member';
@@ -73,11 +75,50 @@ export function openMemberWebLink(
   page: MemberWebPage,
   phone: string | null | undefined,
   extra: LinkQuery = [],
-): void {
+): Promise<unknown> {
   const url = memberWebLinkUrl(page, phone, extra);
   if (!WebHosts.isAllowed(url)) {
     LoggerUtil.w(`no member-platform host configured; "${page.title}" cannot open`);
-    return;
+    return Promise.resolve();
   }
-  void Navigator.pushNamed(MemberRoute.VmrWebView, { title: page.title, url, clearCache: false });
+  // Settles when the page is closed, for callers that reload after it.
+  return Navigator.pushNamed(MemberRoute.VmrWebView, { title: page.title, url, clearCache: false });
+}
+
+/** The benefit as the benefit page reads it ("info"): its link URI-component-encoded, marked active. */
+export function benefitInfo(b: MemberInfoAllLevelInfoChangeRuleListProjectConfigList): string {
+  const link = typeof b.linkUrl === 'string' ? b.linkUrl : '';
+  return JSON.stringify({
+    name: b.name ?? '',
+    icon: b.icon ?? '',
+    sort: b.sort ?? 0,
+    description: b.description ?? '',
+    linkUrl: encodeURIComponent(link),
+    active: true,
+  });
+}
+
+/** The benefit page of the member centre, told the member platform's store code and the benefit. */
+export function benefitPageQuery(b: MemberInfoAllLevelInfoChangeRuleListProjectConfigList): LinkQuery {
+  return [
+    ['storeId', AppSettings.memberStoreCode],
+    ['info', benefitInfo(b)],
+  ];
+}
+
+/** "我的报告": the token only to the configured mall host, and whether the large font mode is on. */
+export function myReportUrl(token: string | null, large: boolean): string {
+  const address = `${CommonUtil.getH5ShareBaseUrl()}/#/myReport`;
+  const query: LinkQuery = WebHosts.isAllowed(address)
+    ? [
+        ['token', token],
+        ['isElderly', String(large)],
+      ]
+    : [['isElderly', String(large)]];
+  return `${address}?${queryText(query)}`;
+}
+
+/** "分享赚佣金": the share page with the user's analytics id. */
+export function moneyShareUrl(pointUserId: string): string {
+  return `${CommonUtil.getMoneyShareUrl()}?${queryText([['userId', pointUserId]])}`;
 }

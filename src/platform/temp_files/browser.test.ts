@@ -58,6 +58,22 @@ describe('browserTempFiles', () => {
     expect(root.children.has('kept.bin')).toBe(true);
   });
 
+  it('skips a file that cannot be removed and removes the others', async () => {
+    const root = new FakeDirectory('');
+    const tmp = await root.getDirectoryHandle(tempDirectoryName, { create: true });
+    tmp.children.set('busy.jpg', new FakeFile('busy.jpg', 10));
+    tmp.children.set('done.jpg', new FakeFile('done.jpg', 5));
+    const remove = tmp.removeEntry.bind(tmp);
+    tmp.removeEntry = async (name: string) => {
+      if (name === 'busy.jpg') throw new DOMException('in use', 'NoModificationAllowedError');
+      await remove(name);
+    };
+    vi.stubGlobal('navigator', { storage: { getDirectory: async () => root } });
+
+    await browserTempFiles.deleteFiles();
+    expect(await browserTempFiles.list()).toEqual([{ kind: 'file', name: 'busy.jpg', length: 10 }]);
+  });
+
   it('has nothing to list or clear where the browser lacks the storage', async () => {
     vi.stubGlobal('navigator', {});
     expect(await browserTempFiles.list()).toEqual([]);

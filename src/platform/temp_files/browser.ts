@@ -38,8 +38,15 @@ async function deleteFilesIn(dir: DirectoryHandle): Promise<void> {
   const handles: Array<FileSystemFileHandle | FileSystemDirectoryHandle> = [];
   for await (const handle of dir.values()) handles.push(handle);
   for (const handle of handles) {
-    if (handle.kind === 'file') await dir.removeEntry(handle.name);
-    else await deleteFilesIn(handle as DirectoryHandle);
+    if (handle.kind !== 'file') {
+      await deleteFilesIn(handle as DirectoryHandle);
+      continue;
+    }
+    try {
+      await dir.removeEntry(handle.name);
+    } catch {
+      // A file in use cannot go now; the rest of the cache still does.
+    }
   }
 }
 

@@ -10,7 +10,7 @@ export type TempEntry =
 export interface TempFiles {
   /** The entries directly below it, each directory with its own entries. */
   list(): Promise<TempEntry[]>;
-  /** Deletes every file below it; the directories themselves stay. */
+  /** Deletes every file below it; the directories themselves stay, and so does a file that cannot be deleted. */
   deleteFiles(): Promise<void>;
 }
 

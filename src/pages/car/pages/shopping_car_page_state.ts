@@ -331,7 +331,7 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
     const before = this.notificationsEnabled;
     const now = await NotificationPermissionUtil.isSystemNotificationEnabled();
     this.notificationsEnabled = now;
-    if (before !== true && now) await NotificationPermissionUtil.enableAllSubSwitches();
+    if (before !== true && now) void NotificationPermissionUtil.enableAllSubSwitches();
     this.setState();
   }
 

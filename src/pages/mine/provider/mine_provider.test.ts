@@ -239,6 +239,32 @@ describe('MineProvider session', () => {
     expect(info).toHaveBeenCalledWith({ qvUserId: 'qv-new' });
   });
 
+  it('waits for a sign-in started while it waited, whose reply is the one stored', async () => {
+    const answers: (() => void)[] = [];
+    vi.spyOn(accountAPI, 'getMemberLoginInfo').mockImplementation(
+      (ok) =>
+        new Promise<void>((done) => {
+          const n = answers.length + 1;
+          answers.push(() => {
+            ok({ uid: `qv-${n}`, skey: 's', platformNum: 'p' } as never);
+            done();
+          });
+        }),
+    );
+    const info = vi.spyOn(qvApi, 'getMemberInfo').mockResolvedValue(success(member));
+    const mine = new MineProvider();
+    void mine.getMemberLoginInfo();
+    const loading = mine.getMemberInfo();
+    // A tab tap signs in again before the first reply: that reply is dropped.
+    void mine.getMemberLoginInfo();
+    answers[0]();
+    await flush();
+    expect(info).not.toHaveBeenCalled();
+    answers[1]();
+    await loading;
+    expect(info.mock.calls).toEqual([[{ qvUserId: 'qv-2' }]]);
+  });
+
   it('stores the empty text for every member value of a sign-in reply without data', async () => {
     answer({ login: null });
     await new MineProvider().getMemberLoginInfo();
@@ -276,7 +302,7 @@ describe('MineProvider session', () => {
   it('offers the health-service entry to links', async () => {
     answer({ orderCounts: counts, serviceSkip: Object.assign(new ServiceSkipEntity(), { type: 1 }) });
     const mine = readProvider(MineProvider);
-    await mine.getOrderQuantityBadge();
+    // no count load yet: the stored token still counts
     await mine.getServiceInfo();
     mine.setServiceShowTag(true);
     expect(linkServices().healthServiceEntry()).toMatchObject({

@@ -168,7 +168,8 @@ export class MineProvider extends ChangeNotifier implements ForgetsUser {
   async getMemberInfo(): Promise<void> {
     if (StorageUtils.getToken() === null) return;
     const ticket = this._begin('memberInfo');
-    if (this._memberLogin) await this._memberLogin;
+    // A sign-in started meanwhile (a tab tap) drops the reply awaited here: wait for the newest one.
+    while (this._memberLogin) await this._memberLogin;
     if (!this._isNewest('memberInfo', ticket)) return;
     const qvUserId = StorageUtils.getValueNoAsync(StorageKeys.qvUserId) ?? '';
     const result = await qvApi.getMemberInfo({ qvUserId });
@@ -347,6 +348,11 @@ declareProviders([MineProvider]);
 setLinkServices({
   healthServiceEntry: () => {
     const mine = readProvider(MineProvider);
-    return { token: mine.token, serviceOffered: mine.serviceShowTag, serviceSkip: mine.serviceSkip };
+    // The stored token now, not the last count load's: a user who never opened "我的" is signed in too.
+    return {
+      token: StorageUtils.getToken(),
+      serviceOffered: mine.serviceShowTag,
+      serviceSkip: mine.serviceSkip,
+    };
   },
 });

@@ -1,3 +1,4 @@
+import { declareProviders } from '../../../model/provider_registry';
 import type { MineProvider } from './mine_provider';
 
 // The user centre's holder and its requests load apart from the frame and the home, once.
@@ -12,5 +13,9 @@ export function loadMineProvider(): Promise<typeof MineProvider> {
       throw e;
     },
   );
-  return loading;
+  // Declared at each call as well as at the module's load: a registry reset between tests forgets it.
+  return loading.then((cls) => {
+    declareProviders([cls]);
+    return cls;
+  });
 }

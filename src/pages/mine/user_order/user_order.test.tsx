@@ -1,0 +1,204 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MemberInfoEntity } from '../../../bean/member_info_entity';
+import type { MineWalletEntity } from '../../../bean/mine_wallet_entity';
+import type { TaskInfoEntity } from '../../../bean/task_info_entity';
+import { eventBus } from '../../../event/event_bus';
+import { EventShowRaffle, EventTokenInvalid, EventToLogin } from '../../../event/events';
+import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
+import { jsonConvert } from '../../../generated/json/base/json_convert';
+import type { MineOrderEntity } from '../../../generated/mine_order_entity';
+import { AppConfigModel } from '../../../model/app_config_model';
+import { FontMode, FontModeProvider } from '../../../model/font_mode_provider';
+import { declareProviders, readProvider } from '../../../model/provider_registry';
+import { UserInfoProvider } from '../../../model/user_info_provider';
+import { FunctionUtils } from '../../../utils/function_utils';
+import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
+import { setUpViewTests } from '../../../widget/widget_test_support';
+import { MineProvider } from '../provider/mine_provider';
+import { UserOrder } from './user_order';
+
+setUpViewTests();
+
+const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+function record<T>(type: string, json: unknown): T {
+  return jsonConvert.convert<T>(json, type) as T;
+}
+
+const level3 = {
+  baseInfo: { nickName: '晓敏会员', photo: '' },
+  score: { availScore: 1280.5 },
+  allLevelInfo: {
+    memberLevel: 3,
+    memberLevelName: '黄金会员',
+    memberGrowth: 300,
+    nextMemberGrowth: 200,
+    nextMemberLevelName: '铂金会员',
+    growthDescName: '成长值',
+    changeRuleList: [{ levelId: '1' }, { levelId: '7' }],
+  },
+};
+
+const tasks = Array.from({ length: 6 }, (_, i) => ({
+  taskId: `T${i}`,
+  taskName: `任务${i}`,
+  taskType: 1,
+  userTaskStatus: i === 5 ? 2 : 1,
+  taskRuleList: [{ taskRewardValue: 10 }],
+}));
+
+async function signedIn(qvUserId: string | null, phone = '13800138000') {
+  await StorageUtils.setValue(StorageKeys.token, 't-1');
+  await StorageUtils.setValue(StorageKeys.pointUserId, '90001');
+  if (qvUserId !== null) await StorageUtils.setValue(StorageKeys.qvUserId, qvUserId);
+  const users = readProvider(UserInfoProvider);
+  users.userInfo = Object.assign(users.userInfo, { phone, nickName: '' });
+}
+
+function fill(fields: Partial<MineProvider>) {
+  const mine = readProvider(MineProvider);
+  Object.assign(mine, fields);
+  act(() => mine.notifyListeners());
+  return mine;
+}
+
+beforeEach(async () => {
+  await loadEntityTypes('MemberInfoEntity', 'TaskInfoEntity', 'MineWalletEntity', 'MineOrderEntity');
+  declareProviders([MineProvider, UserInfoProvider, AppConfigModel]);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  FunctionUtils.resetForTest();
+});
+
+describe('UserOrder', () => {
+  it('signed out: the sign-in prompt, no points, counters at 0, seven tools that ask for sign-in', async () => {
+    const fired = vi.spyOn(eventBus, 'fire');
+    readProvider(MineProvider).shareActivityTag = true;
+    render(<UserOrder />);
+    const card = screen.getByTestId('mine-member-card');
+    expect(within(card).getByText('登录/注册')).toBeTruthy();
+    expect(screen.queryByTestId('mine-counter-积分')).toBeNull();
+    expect(screen.getByTestId('mine-counter-补贴券').textContent).toBe('0补贴券');
+    expect(screen.getByTestId('mine-counter-奖品').textContent).toBe('0奖品');
+    expect(screen.queryByTestId('mine-growth-track')).toBeNull();
+    expect(within(screen.getByTestId('mine-tools')).getAllByRole('button')).toHaveLength(7);
+    expect(screen.queryByTestId('mine-tasks')).toBeNull();
+
+    fireEvent.click(screen.getByTestId('mine-tool-积分商城'));
+    fireEvent.click(screen.getByTestId('mine-counter-补贴券'));
+    fireEvent.click(screen.getByTestId('mine-entry-我的收藏'));
+    await flush();
+    // The tool asks the home page for sign-in; the counter and the entry end the session.
+    const names = fired.mock.calls.map(([e]) => e.constructor.name).sort();
+    expect(names).toEqual([EventTokenInvalid.name, EventTokenInvalid.name, EventToLogin.name].sort());
+  });
+
+  it('a level-3 member: name and level, points, the growth bar, five of six tasks with "更多", "99+"', async () => {
+    await signedIn('qv-1');
+    render(<UserOrder />);
+    const mine = fill({
+      memberInfo: record<MemberInfoEntity>('MemberInfoEntity', level3),
+      taskInfo: record<TaskInfoEntity>('TaskInfoEntity', { rows: tasks }),
+    });
+    mine.fontMode = FontMode.standard;
+    mine.standardOrderItems = mine.standardOrderItems.map((item, i) =>
+      i === 0 ? { ...item, count: '120' } : item,
+    );
+    act(() => mine.notifyListeners());
+
+    expect(screen.getByTestId('mine-member-name').textContent).toBe('晓敏会员');
+    expect(screen.getByTestId('mine-level-name').textContent).toBe('黄金会员');
+    expect(screen.getByTestId('mine-counter-积分').textContent).toBe('1280.5积分');
+    expect(screen.getByTestId('mine-growth-fill').style.width).toBe('60%');
+    expect(screen.getByTestId('mine-growth-line').textContent).toBe('再累积 200 成长值，可升至 铂金会员');
+    expect(screen.getByTestId('mine-member-card').style.background).toContain('url(');
+    const taskCard = screen.getByTestId('mine-tasks');
+    expect(within(taskCard).getAllByTestId('mine-task')).toHaveLength(5);
+    expect(within(taskCard).getByText('更多')).toBeTruthy();
+    expect(within(screen.getByTestId('mine-order-grid')).getByTestId('bar-item-badge').textContent).toBe(
+      '99+',
+    );
+  });
+
+  it('member id stored empty: the plain head with the masked phone, five tools, no tasks', async () => {
+    await signedIn('');
+    render(<UserOrder />);
+    fill({ taskInfo: record<TaskInfoEntity>('TaskInfoEntity', { rows: tasks }), shareActivityTag: true });
+    expect(screen.getByTestId('mine-plain-head').textContent).toBe('138****8000');
+    expect(within(screen.getByTestId('mine-tools')).getAllByRole('button')).toHaveLength(5);
+    expect(screen.queryByTestId('mine-tasks')).toBeNull();
+    expect(screen.getByTestId('mine-member-card').style.background).not.toContain('url(');
+  });
+
+  it('member id not answered yet: the member head, empty, without the points counter', async () => {
+    await signedIn(null);
+    render(<UserOrder />);
+    expect(screen.getByTestId('mine-member-head')).toBeTruthy();
+    expect(screen.getByTestId('mine-member-name').textContent).toBe('');
+    expect(screen.getByTestId('mine-growth-fill').style.width).toBe('0%');
+    expect(screen.queryByTestId('mine-counter-积分')).toBeNull();
+  });
+
+  it('a signed-in user without a phone still sees the sign-in prompt', async () => {
+    await signedIn('qv-1', '');
+    render(<UserOrder />);
+    expect(screen.getByTestId('mine-header-sign-in')).toBeTruthy();
+  });
+
+  it('the large font mode drops "待评价"; one carousel order turns without dots', async () => {
+    readProvider(FontModeProvider).setMode(FontMode.large);
+    await signedIn('qv-1');
+    render(<UserOrder />);
+    fill({
+      carouselOrders: record<MineOrderEntity>('MineOrderEntity', {
+        count: 1,
+        rows: [{ orderId: '1', orderStatus: 2 }],
+      }),
+    });
+    const grid = screen.getByTestId('mine-order-grid');
+    expect(
+      within(grid)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['待支付', '待发货', '待收货', '退款/售后', '全部']);
+    expect(screen.getAllByTestId('mine-carousel-page')).toHaveLength(1);
+    expect(screen.queryByTestId('swiper-pagination')).toBeNull();
+  });
+
+  it('a restricted wallet shows only the notice, whatever its red packets', async () => {
+    await signedIn('qv-1');
+    render(<UserOrder />);
+    fill({
+      walletEntity: record<MineWalletEntity>('MineWalletEntity', {
+        isDistributor: 1,
+        distributorStatus: 0,
+        redPacketCount: 3,
+      }),
+    });
+    expect(screen.getByTestId('mine-wallet-restricted')).toBeTruthy();
+    expect(screen.queryByTestId('mine-wallet-red-packet')).toBeNull();
+  });
+
+  it('"去领取" opens the raffle once for a double tap, and its guard is its own', async () => {
+    await signedIn('qv-1');
+    render(<UserOrder />);
+    fill({
+      walletEntity: record<MineWalletEntity>('MineWalletEntity', { isDistributor: 1, redPacketCount: 2 }),
+      taskInfo: record<TaskInfoEntity>('TaskInfoEntity', { rows: tasks.slice(0, 1) }),
+    });
+    const fired = vi.spyOn(eventBus, 'fire');
+    const raffle = screen.getByRole('button', { name: '去领取' });
+    fireEvent.click(raffle);
+    fireEvent.click(raffle);
+    expect(fired.mock.calls.filter(([e]) => e instanceof EventShowRaffle)).toHaveLength(1);
+    // A task button right after still acts: it opens the task detail in the in-app browser.
+    const { Navigator } = await import('../../../router/navigator');
+    const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
+    fireEvent.click(screen.getByRole('button', { name: '去浏览' }));
+    await flush();
+    expect(push.mock.calls.map(([name]) => name)).toEqual(['/page/webview/vmrWebView']);
+  });
+});
