@@ -2,7 +2,6 @@ import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { sentBodies } from './cart_support';
 import { expect, quietHome, signIn, test } from './fixtures';
-import { buyCrossBorder, newestOrderId, setCheckout } from './order_list_road';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/cards';
@@ -37,23 +36,15 @@ async function seedOrders(
   return Object.fromEntries(orders.map((o) => [o.key, o.orderId]));
 }
 
-/**
- * From the home page to the list by the road a user has: a cross-border product bought and paid,
- * then "查看订单" on the pay result, which opens "全部".
- */
-async function openOrderList(page: Page, request: APIRequestContext, userId: number): Promise<Locator> {
-  await setCheckout(request, userId, { payer: true });
+/** From the home page to the list as a user goes: the "我的" tab, then "全部" of its order grid. */
+async function openOrderList(page: Page): Promise<Locator> {
   await quietHome(page);
   await page.goto('/#/main');
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-  const asked = await buyCrossBorder(page);
-  const paid = await request.post(`/sb/cashier/${await newestOrderId(request, userId)}/paid`);
-  expect(paid.ok()).toBe(true);
-  await asked.getByRole('button', { name: '是' }).click();
-  const result = page.getByTestId('pay-result');
-  await expect(result).toBeVisible({ timeout: 15_000 });
-  await result.getByRole('button', { name: '查看订单' }).click();
-  await expect(listPage(page)).toBeVisible();
+  await page.getByRole('tab', { name: '我的' }).click();
+  const mine = page.getByTestId('main-tab-body-4').getByTestId('mine-page');
+  await mine.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
+  await expect(listPage(page).getByRole('tab', { name: '全部', selected: true })).toBeVisible();
   return listPage(page);
 }
 
@@ -108,7 +99,7 @@ test('unpaid cards: count-downs, one paid with Alipay, a part payment, a cancel 
     'part-payment',
     'unpaid',
   ]);
-  await openOrderList(page, request, user.userId);
+  await openOrderList(page);
   let unpaidTab = await openTab(page, '待支付');
 
   // Minutes count the hours; each count-down ticks on its own card.
@@ -184,7 +175,7 @@ test("a deadline of 20 s ends on the card: one reload, and the card shows the se
   test.setTimeout(90_000);
   const { user, token } = await signIn(page, request);
   const seeds = await seedOrders(request, user.userId, ['unpaid-new']);
-  await openOrderList(page, request, user.userId);
+  await openOrderList(page);
   const all = await openTab(page, '全部');
   const soon = await request.post(`/sb/control/orders/${user.userId}/${seeds['unpaid-new']}/deadline`, {
     data: { seconds: 20 },
@@ -212,7 +203,7 @@ test('shipped and refund cards: a group withdrawal asked, the invite shared, a c
   test.setTimeout(90_000);
   const { user, token } = await signIn(page, request);
   const seeds = await seedOrders(request, user.userId, ['group-buy', 'refund-closed']);
-  await openOrderList(page, request, user.userId);
+  await openOrderList(page);
   const shipping = await openTab(page, '待发货');
 
   const group = await card(page, shipping, seeds['group-buy']);
