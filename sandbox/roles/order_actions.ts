@@ -76,7 +76,7 @@ orderActions.post('/mall/refund/cancelRefundOrder', signedIn, async (c) => {
   if (!order || !refund) return c.json(fail(500, '退款记录不存在'));
   if (takeRefusal(orderSwitches.of(user), 'refuseCancelRefund'))
     return c.json(fail(500, '撤销失败，请稍后再试'));
-  if (refund.refundStatus !== '1' || refund.isAllowedCancelRefund !== 1)
+  if (!['1', '4', '5'].includes(refund.refundStatus) || refund.isAllowedCancelRefund !== 1)
     return c.json(fail(500, '该退款无法撤销'));
   storyOf(order).refund = undefined;
   return c.json(ok(true));

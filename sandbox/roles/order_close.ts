@@ -24,15 +24,30 @@ export const isUnpaid = (o: StoredOrder) => o.status === (isAppointment(o) ? 0 :
 /** The kinds that close when unpaid for 30 minutes, and the status they close to. */
 export const closedStatusOf: Record<string, number> = { '1': 7, '3': 7, '5': 7, '9': 7, '21': 7, '4': 13 };
 
-/** Closes the unpaid orders whose 30 minutes have passed by `now`. */
+/**
+ * When an unpaid order closes: 30 minutes after its creation unless a deadline of its own was set,
+ * on a whole second, as the row's `lastDate` tells it.
+ */
+export function payDeadlineOf(order: StoredOrder): number {
+  return Math.floor((order.story?.payUntil ?? order.createdAt + payWindowMs) / 1000) * 1000;
+}
+
+/**
+ * The window ends once less than a second is left, as the app's count-down ends: the list it
+ * reloads then finds the order closed.
+ */
+const lastMomentMs = 1000;
+
+/** Closes the unpaid orders whose deadline has passed by `now`. */
 export function closeOverdue(list: readonly StoredOrder[], now: number): void {
   for (const order of list) {
     const closed = closedStatusOf[order.orderType];
     if (order.status !== 1 || closed === undefined || !isMall(order)) continue;
-    if (now < order.createdAt + payWindowMs) continue;
+    const deadline = payDeadlineOf(order);
+    if (deadline - now >= lastMomentMs) continue;
     order.status = closed;
     const story = storyOf(order);
-    story.statusAt = order.createdAt + payWindowMs;
+    story.statusAt = deadline;
     story.fields.cancelReason = '超时未支付，订单已自动取消';
   }
 }

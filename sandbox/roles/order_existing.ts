@@ -76,8 +76,8 @@ function paid(order: PayableOrder, method: string, origin: string) {
       orderId: order.orderId,
       totalAmount: (order.dueFen ?? order.totalFen) / 100,
       paymentMethod: order.paymentMethod,
-      // The short pay road of the consultation detail reads "pay" for both ways.
-      ...(order.orderType === '7' && !('pay' in parts) ? { pay: {} } : {}),
+      // Paying an order placed earlier reads "pay" for both ways (Alipay then pays its "url").
+      ...(!('pay' in parts) && (order.orderType === '7' || 'url' in parts) ? { pay: {} } : {}),
       ...parts,
     },
   });

@@ -1,5 +1,6 @@
 import { type Context, Hono } from 'hono';
 import { chinaTime } from '../china_time.ts';
+import { cardSeeds } from '../data/orders/seeds_cards.ts';
 import { appointmentSeeds, consultSeeds, prescriptionSeeds } from '../data/orders/seeds_health.ts';
 import { mallSeeds, type OrderSeed, seedBundles } from '../data/orders/seeds_mall.ts';
 import type { DemoUser } from '../data/users.ts';
@@ -78,6 +79,8 @@ export interface OrderStory {
   deleted?: boolean;
   /** When the order entered its status, if not when it was paid or placed. */
   statusAt?: number;
+  /** An unpaid order's own deadline, in place of 30 minutes after its creation. */
+  payUntil?: number;
 }
 
 const minuteMs = 60_000;
@@ -133,6 +136,34 @@ export function refundingRecord(fen: number, now: number): RefundRecord {
     at: now,
   };
 }
+
+/** The back office's other refund states, as a seed may hold them (an approved return, a refusal, ...). */
+const refundStates: Record<
+  string,
+  Pick<RefundRecord, 'refundStatusDesc' | 'refundStatusContent' | 'isAllowedCancelRefund'>
+> = {
+  '2': {
+    refundStatusDesc: '已驳回',
+    refundStatusContent: '商家已驳回您的退款申请，可再次申请',
+    isAllowedCancelRefund: 0,
+  },
+  '4': {
+    refundStatusDesc: '退款中',
+    refundStatusContent: '商家已同意退货，请寄回商品',
+    isAllowedCancelRefund: 1,
+  },
+  '5': {
+    refundStatusDesc: '退款中',
+    refundStatusContent: '商品已寄回，等待商家收货',
+    isAllowedCancelRefund: 0,
+  },
+  '7': { refundStatusDesc: '退款关闭', refundStatusContent: '您已撤销退款申请', isAllowedCancelRefund: 0 },
+  '8': {
+    refundStatusDesc: '退款关闭',
+    refundStatusContent: '退款申请超时未处理，已关闭',
+    isAllowedCancelRefund: 0,
+  },
+};
 
 export function refundedRecord(record: RefundRecord, now: number): RefundRecord {
   return {
@@ -191,7 +222,12 @@ export function placeSeed(user: DemoUser, seed: OrderSeed, now: number): StoredO
   const goodsFen = priced.lines.reduce((s, l) => s + l.fen, 0);
   const amountFen = Math.round(Number(seed.fields?.orderAmount ?? 0) * 100);
   const couponFen = seed.couponFen ?? 0;
-  const totalFen = priced.lines.length === 0 ? amountFen : Math.max(0, goodsFen - couponFen);
+  const totalFen =
+    seed.totalYuan !== undefined
+      ? Math.round(seed.totalYuan * 100)
+      : priced.lines.length === 0
+        ? amountFen
+        : Math.max(0, goodsFen - couponFen);
   const story: OrderStory = {
     seedKey: seed.key,
     fields: { ...seed.fields },
@@ -231,18 +267,61 @@ export function placeSeed(user: DemoUser, seed: OrderSeed, now: number): StoredO
       seed.refund === 'refunded' ? refundedRecord(refunding, createdAt + 26 * hourMs) : refunding;
     if (seed.refund === 'refunded') story.statusAt = story.refund.at;
   }
+  const state = seed.refundState === undefined ? undefined : refundStates[seed.refundState];
+  if (seed.refundState !== undefined && state) {
+    story.refund = {
+      ...refundingRecord(totalFen, createdAt + 3 * hourMs),
+      ...state,
+      refundStatus: seed.refundState,
+    };
+  }
+  if (seed.statusMinutesAgo !== undefined) story.statusAt = now - seed.statusMinutesAgo * minuteMs;
+  if (seed.payLeftSeconds !== undefined) story.payUntil = now + seed.payLeftSeconds * 1000;
   if (seed.status === 7) story.statusAt = createdAt + 10 * minuteMs;
   order.reply = { orderId: order.orderId, totalAmount: totalFen / 100 };
   return order;
 }
 
-/** Every seed, in list order (newest first). */
+/** The demo history's seeds, in list order (newest first). */
 export const allSeeds: readonly OrderSeed[] = [
   ...mallSeeds,
   ...prescriptionSeeds,
   ...consultSeeds,
   ...appointmentSeeds,
 ];
+
+/** Every seed the seed route gives by name: the history's and the card cases'. */
+const namedSeeds: readonly OrderSeed[] = [...allSeeds, ...cardSeeds];
+
+/** Where the `i`-th order of a long list stands in time: half an hour apart, from two weeks back. */
+const bulkMinutesAgo = (i: number) => 14 * 24 * 60 + i * 30;
+
+/**
+ * An unpaid order in the place of the `at`-th order of a long list, counting down to a deadline of
+ * its own (10 minutes on, 30 seconds apart).
+ */
+function bulkUnpaidSeed(i: number, at: number): OrderSeed {
+  return {
+    key: `bulk-unpaid-${i + 1}`,
+    orderType: '1',
+    status: 1,
+    minutesAgo: bulkMinutesAgo(at),
+    payLeftSeconds: 600 + i * 30,
+    lines: [{ productId: ['20001', '20005', '20016'][i % 3], quantity: 1 }],
+  };
+}
+
+/**
+ * `n` orders for a long list (the benchmarks), `unpaid` of them spread evenly through it, the
+ * others plain ones.
+ */
+function bulkSeeds(n: number, unpaid: number): OrderSeed[] {
+  const every = unpaid > 0 ? n / unpaid : Number.POSITIVE_INFINITY;
+  let open = 0;
+  return Array.from({ length: n }, (_, i) =>
+    open < unpaid && i >= Math.round(open * every) ? bulkUnpaidSeed(open++, i) : bulkSeed(i),
+  );
+}
 
 /** Plain orders for a long list (the benchmark), in turn awaiting shipment, awaiting receipt, finished. */
 function bulkSeed(i: number): OrderSeed {
@@ -252,7 +331,7 @@ function bulkSeed(i: number): OrderSeed {
     key: `bulk-${i + 1}`,
     orderType: '1',
     status: statuses[i % statuses.length],
-    minutesAgo: 14 * 24 * 60 + i * 30,
+    minutesAgo: bulkMinutesAgo(i),
     lines: [{ productId: products[i % products.length], quantity: 1 + (i % 3) }],
     fields: statuses[i % statuses.length] === 5 ? { commentState: '1', receiveStatus: '1' } : {},
   };
@@ -587,7 +666,8 @@ orderControl.get('/:userId', (c) => {
   );
 });
 
-// `{"keys": ["unpaid", ...]?, "many": n?}`: the named seeds (all when none named), or n plain orders.
+// `{"keys": ["unpaid", ...]?, "many": n?, "unpaid": k?}`: the named seeds (all when none named), or n
+// orders, k of them unpaid.
 orderControl.post('/:userId/seed', async (c) => {
   const user = controlUser(c);
   if (!user) return c.json(fail(404, '没有这个用户'), 404);
@@ -595,11 +675,15 @@ orderControl.post('/:userId/seed', async (c) => {
   const now = Date.now();
   const many = Number(body.many);
   let seeds: readonly OrderSeed[] = allSeeds;
-  if (Number.isInteger(many) && many > 0)
-    seeds = Array.from({ length: Math.min(many, 500) }, (_, i) => bulkSeed(i));
-  else if (Array.isArray(body.keys)) {
+  if (Number.isInteger(many) && many > 0) {
+    const n = Math.min(many, 500);
+    const unpaid = Number(body.unpaid ?? 0);
+    if (!Number.isInteger(unpaid) || unpaid < 0 || unpaid > n)
+      return c.json(fail(400, '待支付数量有误'), 400);
+    seeds = bulkSeeds(n, unpaid);
+  } else if (Array.isArray(body.keys)) {
     const wanted = new Set(body.keys.map(String));
-    seeds = allSeeds.filter((s) => wanted.has(s.key));
+    seeds = namedSeeds.filter((s) => wanted.has(s.key));
     if (seeds.length !== wanted.size) return c.json(fail(400, '没有这个种子订单'), 400);
   }
   const placed = seedSet(user, seeds, now);
@@ -635,6 +719,7 @@ export function moveOrder(order: StoredOrder, action: string, now: number): stri
       if (!isUnpaid(order) || closedStatusOf[order.orderType] === undefined)
         return '订单不是待支付的商城订单';
       order.createdAt = Math.min(order.createdAt, now - payWindowMs);
+      if (story.payUntil !== undefined) story.payUntil = Math.min(story.payUntil, now);
       closeOverdue([order], now);
       return null;
     case 'refund':
@@ -652,6 +737,21 @@ export function moveOrder(order: StoredOrder, action: string, now: number): stri
       return '没有这个动作';
   }
 }
+
+// `{"seconds": s}`: an unpaid mall order's deadline s seconds from now (a count-down a test can watch end).
+orderControl.post('/:userId/:orderId/deadline', async (c) => {
+  const user = controlUser(c);
+  if (!user) return c.json(fail(404, '没有这个用户'), 404);
+  const now = Date.now();
+  const order = ordersNow(user, now).find((o) => o.orderId === c.req.param('orderId'));
+  if (!order) return c.json(fail(404, '订单不存在'), 404);
+  const seconds = Number((await jsonBody(c))?.seconds);
+  if (!Number.isFinite(seconds) || seconds <= 0) return c.json(fail(400, '秒数有误'), 400);
+  if (!isUnpaid(order) || closedStatusOf[order.orderType] === undefined)
+    return c.json(fail(400, '订单不是待支付的商城订单'), 400);
+  storyOf(order).payUntil = now + seconds * 1000;
+  return c.json(ok({ ...seedReply(order), row: listRow(order, originOf(c)) }));
+});
 
 // ship | sign | finish | expire | refund (a second refund completes the first)
 orderControl.post('/:userId/:orderId/:action', (c) => {

@@ -18,7 +18,7 @@ import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { productPrice, yuanText } from './cart_pricing.ts';
 import { carts } from './frame.ts';
-import { closeOverdue } from './order_close.ts';
+import { closeOverdue, payDeadlineOf } from './order_close.ts';
 import { existingOrder, payExisting } from './order_existing.ts';
 import type { OrderStory } from './order_list.ts';
 import {
@@ -551,6 +551,9 @@ storeOrders.post('/newMall/order/pay', signedIn, async (c) => {
         orderId: order.orderId,
         totalAmount: order.totalFen / 100,
         paymentMethod: order.paymentMethod,
+        // Paying an order placed earlier reads "pay" for both ways (Alipay then pays its "url");
+        // a cross-border order has its own cashier.
+        ...(order.orderType !== '9' && order.paymentMethod === 'ali_app' ? { pay: {} } : {}),
         ...payParts(order, originOf(c), 'pay'),
       },
     }),
@@ -642,7 +645,7 @@ export function orderListRow(order: StoredOrder): Record<string, unknown> {
     payAmount: order.status === 1 ? '0.00' : yuanText(order.totalFen),
     quantity: order.lines.filter((l) => !l.isGift).reduce((s, l) => s + l.quantity, 0),
     productList: order.lines.map((line, i) => productLine(order, line, i)),
-    lastDate: chinaTime(order.createdAt + 1_800_000),
+    lastDate: chinaTime(payDeadlineOf(order)),
     couponPrice: order.couponFen / 100,
     isHasGift: order.lines.some((l) => l.isGift),
     createdAt: chinaTime(order.createdAt),
@@ -670,7 +673,7 @@ export function orderDetail(order: StoredOrder): Record<string, unknown> {
       couponPrice: order.couponFen / 100,
       totalDeductionAmount: order.pointsFen / 100,
       orderDate: String(order.createdAt),
-      lastDate: chinaTime(order.createdAt + 1_800_000),
+      lastDate: chinaTime(payDeadlineOf(order)),
       isAlreadyPay: order.status === 1 ? 0 : 1,
       paymentDate: order.paidAt === undefined ? null : String(order.paidAt),
       paymentMethod: order.paymentMethod,

@@ -31,6 +31,14 @@ export interface OrderSeed {
   parcel?: 'moving' | 'signed';
   /** A refund under way, or done (the order is then closed). */
   refund?: 'refunding' | 'refunded';
+  /** A refund in another of the back office's states ("2", "4", "5", "7", "8"). */
+  refundState?: string;
+  /** Unpaid: the deadline this many seconds after seeding, not 30 minutes after placing. */
+  payLeftSeconds?: number;
+  /** The order's total as set by whoever priced it (a health adviser), not priced from the lines. */
+  totalYuan?: number;
+  /** How long before seeding the order entered its status. */
+  statusMinutesAgo?: number;
   fields?: Readonly<Record<string, unknown>>;
 }
 

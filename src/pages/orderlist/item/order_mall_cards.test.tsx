@@ -73,6 +73,23 @@ describe('the unpaid card', () => {
     expect(reloads).toEqual([true]);
   });
 
+  it('asks for one reload when the same order ends on two tabs at once', async () => {
+    const reloads: boolean[] = [];
+    const sub = eventBus.on(EventRefrsh).listen((e) => reloads.push(e.isRefresh));
+    const r = row({ orderStatus: 1, lastDate: local(Date.now() + 20_000) });
+    render(
+      <>
+        <OrderWaitPayItem item={r} />
+        <OrderWaitPayItem item={row({ orderStatus: 1, lastDate: r.lastDate })} />
+      </>,
+    );
+    act(() => vi.advanceTimersByTime(21_000));
+    await act(async () => {});
+    sub.cancel();
+    expect(screen.getAllByTestId('pay-count-down-ended')).toHaveLength(2);
+    expect(reloads).toEqual([true]);
+  });
+
   it("an order taking another one's place shows its own time at once", () => {
     const { rerender } = render(
       <OrderWaitPayItem item={row({ orderStatus: 1, lastDate: local(Date.now() + 1799_000) })} />,

@@ -6,8 +6,16 @@ import { SpinLoading } from '../../../utils/overlay/spin_loading';
 import styles from './order_mall_cards.module.css';
 import { payCountDownText } from './order_mall_rules';
 
-/** The list reloads when a deadline passes; the reloaded row shows the server's state. */
-const askReload = () => eventBus.fire(new EventRefrsh(true));
+/**
+ * The list reloads when a deadline passes; the reloaded row shows the server's state. One reload per
+ * deadline: the same order counts down on every tab that shows it, and each reload refreshes them all.
+ */
+const reloadedDeadlines = new Set<number>();
+const askReload = (endTime: number) => {
+  if (reloadedDeadlines.has(endTime)) return;
+  reloadedDeadlines.add(endTime);
+  eventBus.fire(new EventRefrsh(true));
+};
 
 /**
  * The pay button's label counting down to `endTime` ("立即支付29:59"). The host keys it by the order
@@ -15,7 +23,7 @@ const askReload = () => eventBus.fire(new EventRefrsh(true));
  */
 export function OrderWaitPayTimePage({ endTime, label }: { endTime: number; label: string }) {
   const size = useFontSize('12');
-  const { running, parts } = useCountDown(endTime, askReload);
+  const { running, parts } = useCountDown(endTime, () => askReload(endTime));
   if (!running) {
     return (
       <span className={styles.countDown} data-testid="pay-count-down-ended">
