@@ -1,8 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { sentBodies } from './cart_support';
-import { expect, placeholderOf, signIn, test } from './fixtures';
-import { buyCrossBorder, newestOrderId, setCheckout } from './order_list_road';
+import { expect, placeholderOf, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/cards_health';
@@ -41,8 +40,8 @@ test('health cards: two prescriptions paid together, the consultation chat, an a
   request,
 }) => {
   test.setTimeout(120_000);
+  await quietHome(page);
   const { user, token } = await signIn(page, request);
-  await setCheckout(request, user.userId, { payer: true });
   const res = await request.post(`/sb/control/orders/${user.userId}/seed`, {
     data: {
       keys: [
@@ -50,6 +49,7 @@ test('health cards: two prescriptions paid together, the consultation chat, an a
         'prescription-unpaid-granules',
         'consult-every-flag',
         'appointment-waiting',
+        'unpaid',
       ],
     },
   });
@@ -57,9 +57,10 @@ test('health cards: two prescriptions paid together, the consultation chat, an a
   const seeds: { key: string; orderId: string }[] = (await res.json()).data.orders;
   const id = (key: string) => seeds.find((s) => s.key === key)?.orderId ?? '';
 
-  // Left unpaid at the cashier: "否" opens "全部" with that order first.
-  const asked = await buyCrossBorder(page);
-  await asked.getByRole('button', { name: '否' }).click();
+  // From the home page: "我的", then "全部" of its order grid.
+  await page.goto('/#/main');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
   const all = listPage(page).getByTestId('order-tab-0');
   await expect(all).toHaveAttribute('data-rows', '5', { timeout: 10_000 });
 
@@ -115,7 +116,7 @@ test('health cards: two prescriptions paid together, the consultation chat, an a
   await expect(refunded.getByTestId('health-status')).toHaveText('已取消', { timeout: 10_000 });
 
   // The unpaid order's "取消订单": the reasons, the first selected, "确认" cancels with it.
-  const unpaidId = await newestOrderId(request, user.userId);
+  const unpaidId = id('unpaid');
   const unpaid = await card(page, all, unpaidId);
   await unpaid.getByRole('button', { name: '取消订单' }).click();
   const sheet = page.getByTestId('reason-sheet');
