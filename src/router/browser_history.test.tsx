@@ -291,6 +291,22 @@ describe('opening the app at an address', () => {
     expect(names()).toEqual(['/t/home']);
   });
 
+  it("an argument a route keeps while shown (the frame's tab) is what back after a reload opens", () => {
+    openAt('');
+    nav.pushNamed('/t/detail', { id: 1, title: '甲', tags: [] });
+    nav.current?.keepArgs({ id: 2, title: '乙', tags: [] });
+    // Kept below the top: written once it is the top again.
+    nav.pushNamed('/t/other');
+    nav.routes[1].keepArgs({ id: 3, title: '丙', tags: [] });
+    history.back();
+    expect(names()).toEqual(['/t/home', '/t/detail']);
+    nav.pushNamed('/t/address', { name: '李四', phone: '13900000000' });
+    reload();
+    history.back();
+    expect(names()).toEqual(['/t/detail']);
+    expect(nav.current?.args).toEqual({ id: 3, title: '丙', tags: [] });
+  });
+
   it('a typed address while the app runs opens on its stack: never a second main frame', () => {
     openAt('#/main', null);
     const frame = nav.current!;

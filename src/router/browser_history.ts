@@ -61,6 +61,7 @@ export class BrowserHistorySync {
   private traversing = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private attached = false;
+  private stopArgsKept: (() => void) | undefined;
 
   constructor(
     private readonly nav: NavigatorState<any>,
@@ -90,6 +91,7 @@ export class BrowserHistorySync {
     }
     this.win.addEventListener('popstate', this.onPopState);
     this.nav.addListener(this.sync);
+    this.stopArgsKept = this.nav.onArgsKept(this.sync);
     this.sync();
   }
 
@@ -98,6 +100,7 @@ export class BrowserHistorySync {
     this.attached = false;
     this.win.removeEventListener('popstate', this.onPopState);
     this.nav.removeListener(this.sync);
+    this.stopArgsKept?.();
     clearTimeout(this.timer);
     this.traversing = false;
   }
@@ -112,6 +115,9 @@ export class BrowserHistorySync {
     if (k === routes.length) {
       const top = routes.length - 1;
       if (this.cur > top) this.go(top - this.cur);
+      // Only the current entry can be rewritten: a route below the top writes its kept argument
+      // once it is the top again.
+      else if (this.cur === top && routes[top].takeKeptArgs()) this.write('replace', top);
       return;
     }
     // Routes from k up need entries: reuse the one at k when the browser is there, else push.

@@ -75,6 +75,7 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef>
   private _routes: readonly Route[] = [];
   private _observers: NavigatorObserver[] = [];
   private _interceptors: BackInterceptor[] = [];
+  private _argsKeptListeners: ((route: Route) => void)[] = [];
   private _nextId = 1;
   private _history: BrowserHistorySync | null = null;
   private _started = false;
@@ -296,6 +297,19 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef>
       const i = this._interceptors.indexOf(interceptor);
       if (i >= 0) this._interceptors.splice(i, 1);
     };
+  }
+
+  /** Tells `listener` when a route keeps a new argument for its history entry; returns its remover. */
+  onArgsKept(listener: (route: Route) => void): () => void {
+    this._argsKeptListeners.push(listener);
+    return () => {
+      const i = this._argsKeptListeners.indexOf(listener);
+      if (i >= 0) this._argsKeptListeners.splice(i, 1);
+    };
+  }
+
+  argsKept(route: Route): void {
+    for (const listener of [...this._argsKeptListeners]) listener(route);
   }
 
   /** The system back button: an interceptor may take it, else the top page pops if it can. */

@@ -92,6 +92,8 @@ export interface RouteNavigator {
   addObserver(observer: NavigatorObserver): () => void;
   /** The interceptor takes a back press before the navigator pops; it answers true when it took it. */
   addBackInterceptor(interceptor: () => boolean): () => void;
+  /** A route changed the argument its history entry keeps (`Route.keepArgs`). */
+  argsKept?(route: Route): void;
 }
 
 /** One entry of the navigation stack. */
@@ -100,6 +102,8 @@ export class Route<A = unknown> {
   private _reopenListeners: ((args: A) => void)[] = [];
   private _resolve: (value: unknown) => void = () => {};
   private _prefetched: unknown;
+  private _kept: { args: A } | undefined;
+  private _keptUnwritten = false;
   /** Resolves with the pop result once the route leaves the stack (undefined unless popped with one). */
   readonly popped: Promise<unknown>;
 
@@ -148,7 +152,25 @@ export class Route<A = unknown> {
 
   /** The argument as the history entry keeps it. */
   savedArgs(): unknown {
-    return this._save ? this._save(this.args) : this.args;
+    const args = this._kept ? this._kept.args : this.args;
+    return this._save ? this._save(args) : args;
+  }
+
+  /**
+   * Keeps `args` as what the route's history entry saves from now on (the frame's selected tab), so
+   * that a reload, and back after one, opens the route as it was last shown.
+   */
+  keepArgs(args: A): void {
+    this._kept = { args };
+    this._keptUnwritten = true;
+    this.navigator.argsKept?.(this as Route);
+  }
+
+  /** @internal Whether kept arguments wait to be written to the history; answers once. */
+  takeKeptArgs(): boolean {
+    const unwritten = this._keptUnwritten;
+    this._keptUnwritten = false;
+    return unwritten;
   }
 
   /**

@@ -138,6 +138,10 @@ export function MainTabNavigation(props: MainTabNavigationProps) {
   };
   // Where goods fly to when added beside the cart tab.
   useEffect(() => AnimationUtils.followCartIcon(), []);
+  // The history entry keeps the tab shown, so a reload and then back return to it.
+  const { route } = props;
+  const { pageIndex } = state;
+  useEffect(() => route?.keepArgs({ pageIndex }), [route, pageIndex]);
   return (
     <div className={styles.frame} data-testid="main-tab-navigation" data-tab={state.pageIndex}>
       <FloatingEntries shown={state.isShowRaffle ? [FloatingEntry.raffle] : []} barHeight={tabBarHeight}>
