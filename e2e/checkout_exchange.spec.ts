@@ -127,6 +127,8 @@ test("the sheet's close button closes it; a row opens its detail", async ({ page
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toHaveCount(0);
 
+  // "查看全部" takes one tap per 1.5 s: a second one sooner is the double tap it guards against.
+  await page.waitForTimeout(1500);
   await card.getByRole('button', { name: '查看全部' }).first().click();
   await sheet.getByTestId('exchange-sheet-item').filter({ hasText: '创可贴' }).getByText('创可贴').click();
   await expect(sheet).toHaveCount(0);
