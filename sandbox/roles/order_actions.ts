@@ -8,8 +8,8 @@ import { type SandboxEnv, signedIn } from '../session.ts';
 import { addLines, cartFullCode, carts } from './frame.ts';
 import { isAppointment, isConsultation, storyOf } from './order_close.ts';
 import { listRow, ordersNow, signedTrack } from './order_list.ts';
+import { orderDetail, type StoredOrder } from './order_store.ts';
 import { orderSwitches, takeRefusal } from './order_switches.ts';
-import { orderDetail, type StoredOrder } from './store_orders.ts';
 
 /**
  * What the order cards and the order pages do to an order on the mall back office: delete it or its

@@ -5,8 +5,8 @@ import { jsonBody } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { closedStatusOf, isConsultation, isMall, storyOf } from './order_close.ts';
 import { ordersNow } from './order_list.ts';
+import type { StoredOrder } from './order_store.ts';
 import { orderSwitches, takeRefusal } from './order_switches.ts';
-import type { StoredOrder } from './store_orders.ts';
 
 /**
  * Cancelling on the mall back office: an unpaid mall order with one of its reasons, an unpaid

@@ -1,12 +1,9 @@
-import type { OrderStory } from './order_list.ts';
-import type { StoredOrder } from './store_orders.ts';
+import { type OrderStory, payDeadlineOf, type StoredOrder } from './order_store.ts';
 
 /**
  * The 30 minutes an unpaid order stays open, and the kinds of order the list tells apart. Kept apart
  * from the list's router so that the checkout's payment can close an overdue order before paying it.
  */
-
-export const payWindowMs = 30 * 60_000;
 
 export function storyOf(order: StoredOrder): OrderStory {
   order.story ??= { fields: {}, roles: [], tracks: [] };
@@ -23,14 +20,6 @@ export const isUnpaid = (o: StoredOrder) => o.status === (isAppointment(o) ? 0 :
 
 /** The kinds that close when unpaid for 30 minutes, and the status they close to. */
 export const closedStatusOf: Record<string, number> = { '1': 7, '3': 7, '5': 7, '9': 7, '21': 7, '4': 13 };
-
-/**
- * When an unpaid order closes: 30 minutes after its creation unless a deadline of its own was set,
- * on a whole second, as the row's `lastDate` tells it.
- */
-export function payDeadlineOf(order: StoredOrder): number {
-  return Math.floor((order.story?.payUntil ?? order.createdAt + payWindowMs) / 1000) * 1000;
-}
 
 /**
  * The window ends once less than a second is left, as the app's count-down ends: the list it

@@ -5,7 +5,6 @@ import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { goodsFenOf, priceLines } from './order_pricing.ts';
-import { addressBooks } from './store_addresses.ts';
 import {
   keepOrder,
   newOrderId,
@@ -13,7 +12,8 @@ import {
   type PayableOrder,
   payParts,
   type StoredOrder,
-} from './store_orders.ts';
+} from './order_store.ts';
+import { addressBooks } from './store_addresses.ts';
 
 /**
  * Paying orders placed earlier: a part payment of an order of kind "4" (the rest to the courier),

@@ -9,27 +9,24 @@ import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { lineFen, productPrice, yuanText } from './cart_pricing.ts';
-import {
-  closedStatusOf,
-  closeOverdue,
-  isAppointment,
-  isMall,
-  isUnpaid,
-  payWindowMs,
-  storyOf,
-} from './order_close.ts';
+import { closedStatusOf, closeOverdue, isAppointment, isMall, isUnpaid, storyOf } from './order_close.ts';
 import type { PricedLine } from './order_pricing.ts';
-import { type OrderSwitches, orderSwitches, takeRefusal } from './order_switches.ts';
-import { addressBooks } from './store_addresses.ts';
 import {
   keepOrder,
+  type LineRole,
   newOrderId,
+  type OrderStory,
   orderListRow,
   orders,
+  payWindowMs,
   productLine,
+  type RefundRecord,
   type StoredOrder,
   startingOrders,
-} from './store_orders.ts';
+  type Track,
+} from './order_store.ts';
+import { type OrderSwitches, orderSwitches, takeRefusal } from './order_switches.ts';
+import { addressBooks } from './store_addresses.ts';
 
 /**
  * The order list on the mall back office: the list and search endpoint over the checkout's order
@@ -38,50 +35,6 @@ import {
  * Unpaid orders close 30 minutes after their creation, read at request time.
  */
 export const orderList = new Hono<SandboxEnv>();
-
-/** A parcel event, newest first in the story. */
-export interface Track {
-  context: string;
-  time: number;
-}
-
-/** A refund of the whole order, as its row and the refunds tab show it. */
-export interface RefundRecord {
-  refundCode: string;
-  /** "1" under way, "6" refunded (Part of the back office's refund states). */
-  refundStatus: string;
-  refundStatusDesc: string;
-  refundStatusContent: string;
-  isAllowedCancelRefund: number;
-  fen: number;
-  at: number;
-}
-
-/** What a line of an order belongs to: a gift or exchange purchase of another line, or a bundle. */
-export interface LineRole {
-  giftOf?: number;
-  exchangeOf?: number;
-  bundle?: string;
-}
-
-/** What happened to an order after checkout. */
-export interface OrderStory {
-  /** The seed the order came from; none for an order placed at checkout. */
-  seedKey?: string;
-  /** Row keys of the order's kind and state beyond what the order itself gives. */
-  fields: Record<string, unknown>;
-  /** By line index. */
-  roles: (LineRole | undefined)[];
-  tracks: Track[];
-  refund?: RefundRecord;
-  /** The closed refund's record was deleted from the refunds tab. */
-  refundRecordDeleted?: boolean;
-  deleted?: boolean;
-  /** When the order entered its status, if not when it was paid or placed. */
-  statusAt?: number;
-  /** An unpaid order's own deadline, in place of 30 minutes after its creation. */
-  payUntil?: number;
-}
 
 const minuteMs = 60_000;
 const hourMs = 60 * minuteMs;

@@ -8,7 +8,7 @@ import { fail, ok } from '../envelope.ts';
 import { userState } from '../state.ts';
 import { fen, type PricedProduct, productPrice } from './cart_pricing.ts';
 import type { PricedLine } from './order_pricing.ts';
-import type { StoredOrder } from './store_orders.ts';
+import type { StoredOrder } from './order_store.ts';
 
 /**
  * Health-service orders: a product's bookable services priced from the same look-ups the service

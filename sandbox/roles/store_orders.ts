@@ -1,5 +1,4 @@
 import { type Context, Hono } from 'hono';
-import { chinaTime } from '../china_time.ts';
 import {
   creationHints,
   declareAgreementText,
@@ -18,9 +17,8 @@ import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { productPrice, yuanText } from './cart_pricing.ts';
 import { carts } from './frame.ts';
-import { closeOverdue, payDeadlineOf } from './order_close.ts';
+import { closeOverdue } from './order_close.ts';
 import { existingOrder, payExisting } from './order_existing.ts';
-import type { OrderStory } from './order_list.ts';
 import {
   domesticFenOf,
   freightRecord,
@@ -39,6 +37,16 @@ import {
   subsidyRecord,
 } from './order_pricing.ts';
 import { createServiceOrder, type OrderBook, servicePayConfig } from './order_service.ts';
+import {
+  newOrderId,
+  orderDetail,
+  orderListRow,
+  orderOwners,
+  orders,
+  type PayableOrder,
+  payParts,
+  type StoredOrder,
+} from './order_store.ts';
 import { addressBooks } from './store_addresses.ts';
 import { receivedCoupons } from './store_coupons.ts';
 import { markGroupLines } from './store_pay_result.ts';
@@ -51,58 +59,6 @@ import { markGroupLines } from './store_pay_result.ts';
  * product look-up, so the cashier asks for exactly what the order costs.
  */
 export const storeOrders = new Hono<SandboxEnv>();
-
-/** What the cashier and the pay reply need of an order, whichever store holds it. */
-export interface PayableOrder {
-  orderId: string;
-  userId: number;
-  createdAt: number;
-  status: number;
-  orderType: string;
-  totalFen: number;
-  paymentMethod: string;
-  paidAt?: number;
-  /** The part of the total asked for now (a part payment); the whole total when absent. */
-  dueFen?: number;
-}
-
-/** One placed order as the back office keeps it. */
-export interface StoredOrder extends PayableOrder {
-  orderId: string;
-  userId: number;
-  createdAt: number;
-  requestId: string;
-  /** 1 unpaid ("待支付"), 2 paid and awaiting shipment. */
-  status: number;
-  /** "1" goods, "9" cross-border. */
-  orderType: string;
-  lines: PricedLine[];
-  address: DemoAddress;
-  goodsFen: number;
-  couponFen: number;
-  postageFen: number;
-  freightCouponFen: number;
-  pointsFen: number;
-  points: number;
-  totalFen: number;
-  couponNo: string;
-  paymentMethod: string;
-  paidAt?: number;
-  /** What the creation answered, given again for a repeat of its request key. */
-  reply: Record<string, unknown>;
-  /** What happened to the order after checkout: shipping, refunds, evaluation (`order_list.ts`). */
-  story?: OrderStory;
-}
-
-/** Orders a user holds before placing any: the demo user's history, which the order list seeds. */
-export const startingOrders: { of: (user: DemoUser) => StoredOrder[] } = { of: () => [] };
-
-/** The user's orders, newest last. */
-export const orders = userState('orders', (user): StoredOrder[] => {
-  const held = startingOrders.of(user);
-  for (const order of held) orderOwners.set(order.orderId, user.userId);
-  return held;
-});
 
 /** The fault switches of a user's checkout, set through the control routes. */
 export interface CheckoutSwitches {
@@ -138,14 +94,6 @@ const payers = userState('payer', (user): { record: PayerRecord | null } => {
 
 /** The client gives up after 15 s; a timed-out creation answers after that. */
 export const createTimeoutMs = 16_000;
-
-// Order ids: 19 digits, one sequence for every user, so an id names one order.
-let nextOrderSeq = 1n;
-const orderOwners = new Map<string, number>();
-
-export function newOrderId(): string {
-  return (7_302_612_270_000_000_000n + nextOrderSeq++).toString();
-}
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -336,51 +284,6 @@ storeOrders.post('/newMall/exchange/exchangeAddEnabled', signedIn, async (c) => 
 });
 
 // ---- creation ----
-
-function wechatParams(orderId: string): Record<string, string> {
-  const stamp = String(Math.floor(Date.now() / 1000));
-  return {
-    appid: 'wxsandbox0000000',
-    partnerid: '1900000109',
-    prepayid: `sb-prepay-${orderId}`,
-    package: 'Sign=WXPay',
-    noncestr: `sb${orderId.slice(-8)}`,
-    timestamp: stamp,
-    paySign: `SB-${orderId}-${stamp}`,
-  };
-}
-
-function alipayOrderString(order: PayableOrder): string {
-  const content = JSON.stringify({
-    out_trade_no: order.orderId,
-    total_amount: yuanText(order.dueFen ?? order.totalFen),
-    subject: '岚禾坊商城订单',
-  });
-  return [
-    'app_id=2021000000000000',
-    `biz_content=${encodeURIComponent(content)}`,
-    'charset=utf-8',
-    'method=alipay.trade.app.pay',
-    `out_trade_no=${order.orderId}`,
-    `timestamp=${encodeURIComponent(chinaTime(order.createdAt))}`,
-    'sign_type=RSA2',
-    'sign=sandbox',
-  ].join('&');
-}
-
-/** What a payment reply carries for the chosen method: WeChat parameters, an Alipay order string or the cross-border cashier. */
-export function payParts(
-  order: PayableOrder,
-  origin: string,
-  key: 'doPayResult' | 'pay',
-): Record<string, unknown> {
-  if (order.totalFen <= 0) return {};
-  if (order.orderType === '9') {
-    return { ghId: 'gh_sb_crossborder', url: `${origin}/sb/cashier/${order.orderId}/web` };
-  }
-  if (order.paymentMethod === 'ali_app') return { url: alipayOrderString(order) };
-  return { [key]: wechatParams(order.orderId) };
-}
 
 function hintOf(lines: readonly PricedLine[]): string | undefined {
   for (const line of lines) {
@@ -609,89 +512,6 @@ storeOrders.post('/mall/llpPayer/unbindLlpPayer', signedIn, (c) => {
 
 // ---- the order as the order pages read it ----
 
-const statusTitles: Record<number, string> = { 1: '待支付', 2: '待发货' };
-
-export function productLine(order: StoredOrder, line: PricedLine, i: number): Record<string, unknown> {
-  const { product } = line;
-  return {
-    id: `${order.orderId.slice(-6)}${String(i + 1).padStart(2, '0')}`,
-    orderType: order.orderType,
-    productId: product.productId,
-    imageUrl: product.imageUrl,
-    productName: product.productName,
-    paidPrice: yuanText(Math.round(line.fen / line.quantity)),
-    productPrice: yuanText(product.marketFen),
-    specification: product.specification,
-    number: line.quantity,
-    isPres: product.isPres,
-    prescriptionType: product.prescriptionType,
-    isOverseas: product.isOverseas,
-    isGift: line.isGift,
-    isPresale: product.isPresale,
-    activityType: line.activityType ?? null,
-    activityId: line.activityId ?? null,
-  };
-}
-
-/** A row of the order list. */
-export function orderListRow(order: StoredOrder): Record<string, unknown> {
-  return {
-    orderId: order.orderId,
-    orderType: order.orderType,
-    orderStatus: order.status,
-    orderStatusTitle: statusTitles[order.status] ?? '',
-    orderStatusTime: chinaTime(order.paidAt ?? order.createdAt),
-    orderAmount: order.totalFen / 100,
-    payAmount: order.status === 1 ? '0.00' : yuanText(order.totalFen),
-    quantity: order.lines.filter((l) => !l.isGift).reduce((s, l) => s + l.quantity, 0),
-    productList: order.lines.map((line, i) => productLine(order, line, i)),
-    lastDate: chinaTime(payDeadlineOf(order)),
-    couponPrice: order.couponFen / 100,
-    isHasGift: order.lines.some((l) => l.isGift),
-    createdAt: chinaTime(order.createdAt),
-    directSales: 0,
-    isShowfictitious: 0,
-    listImages: order.lines.map((l) => l.product.imageUrl),
-    listImagesPres: order.lines.map((l) => ({ image: l.product.imageUrl, isPres: l.product.isPres })),
-  };
-}
-
-/** The order detail record. */
-export function orderDetail(order: StoredOrder): Record<string, unknown> {
-  const a = order.address;
-  return {
-    orderDto: {
-      orderId: order.orderId,
-      orderType: order.orderType,
-      orderSource: 'app_mall_andriod',
-      orderStatus: order.status,
-      orderMoney: order.totalFen / 100,
-      orderMoneyAll: order.goodsFen / 100,
-      userPostage: order.postageFen / 100,
-      actualPostage: yuanText(order.postageFen),
-      postageCouponPrice: yuanText(order.freightCouponFen),
-      couponPrice: order.couponFen / 100,
-      totalDeductionAmount: order.pointsFen / 100,
-      orderDate: String(order.createdAt),
-      lastDate: chinaTime(payDeadlineOf(order)),
-      isAlreadyPay: order.status === 1 ? 0 : 1,
-      paymentDate: order.paidAt === undefined ? null : String(order.paidAt),
-      paymentMethod: order.paymentMethod,
-      payTypeDesc: order.paymentMethod === 'ali_app' ? '支付宝' : '微信支付',
-      payAmt: order.status === 1 ? '0.00' : yuanText(order.totalFen),
-      consigneeName: a.name,
-      consigneePhone: a.phone,
-      consigneeArea: [a.province, a.city, a.district].join(' '),
-      consigneeDetail: a.detail,
-      productList: order.lines.map((line, i) => productLine(order, line, i)),
-      createdAt: chinaTime(order.createdAt),
-      updatedAt: chinaTime(order.paidAt ?? order.createdAt),
-      isPickUp: 1,
-      userId: String(order.userId),
-    },
-  };
-}
-
 // ---- the sandbox cashier the payment stand-ins show ----
 
 /** The order of an id, whoever placed it. */
@@ -699,12 +519,6 @@ function placed(orderId: string): PayableOrder | undefined {
   const userId = orderOwners.get(orderId);
   const user = userId === undefined ? null : sessions.user(userId);
   return (user ? orders.of(user).find((o) => o.orderId === orderId) : undefined) ?? existingOrder(orderId);
-}
-
-/** Keeps an order placed outside the checkout (the control routes), so the cashier finds it. */
-export function keepOrder(user: DemoUser, order: StoredOrder): void {
-  orders.of(user).push(order);
-  orderOwners.set(order.orderId, user.userId);
 }
 
 /** Marks an order paid, as the pay server's notice does; false when the notice is withheld. */

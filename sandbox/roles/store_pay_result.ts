@@ -7,8 +7,8 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
+import { orders, type StoredOrder } from './order_store.ts';
 import { orderSwitches, takeRefusal } from './order_switches.ts';
-import { orders, type StoredOrder } from './store_orders.ts';
 
 /**
  * What the pay-result page asks after a payment: the order's reward points, the sign-and-receive

@@ -1,0 +1,262 @@
+import { chinaTime } from '../china_time.ts';
+import type { DemoAddress } from '../data/purchase/addresses.ts';
+import type { DemoUser } from '../data/users.ts';
+import { userState } from '../state.ts';
+import { yuanText } from './cart_pricing.ts';
+import type { PricedLine } from './order_pricing.ts';
+
+/**
+ * The placed orders every order endpoint shares: the records, each user's orders, the 19-digit ids,
+ * and the order as the pay replies, the order list and the order detail read it. The checkout,
+ * the order list, the actions and the other order kinds build on this; it imports none of them.
+ */
+
+/** A parcel event, newest first in the story. */
+export interface Track {
+  context: string;
+  time: number;
+}
+
+/** A refund of the whole order, as its row and the refunds tab show it. */
+export interface RefundRecord {
+  refundCode: string;
+  /** "1" under way, "6" refunded (two of the back office's refund states). */
+  refundStatus: string;
+  refundStatusDesc: string;
+  refundStatusContent: string;
+  isAllowedCancelRefund: number;
+  fen: number;
+  at: number;
+}
+
+/** What a line of an order belongs to: a gift or exchange purchase of another line, or a bundle. */
+export interface LineRole {
+  giftOf?: number;
+  exchangeOf?: number;
+  bundle?: string;
+}
+
+/** What happened to an order after checkout. */
+export interface OrderStory {
+  /** The seed the order came from; none for an order placed at checkout. */
+  seedKey?: string;
+  /** Row keys of the order's kind and state beyond what the order itself gives. */
+  fields: Record<string, unknown>;
+  /** By line index. */
+  roles: (LineRole | undefined)[];
+  tracks: Track[];
+  refund?: RefundRecord;
+  /** The closed refund's record was deleted from the refunds tab. */
+  refundRecordDeleted?: boolean;
+  deleted?: boolean;
+  /** When the order entered its status, if not when it was paid or placed. */
+  statusAt?: number;
+  /** An unpaid order's own deadline, in place of 30 minutes after its creation. */
+  payUntil?: number;
+}
+
+/** What the cashier and the pay reply need of an order, whichever store holds it. */
+export interface PayableOrder {
+  orderId: string;
+  userId: number;
+  createdAt: number;
+  status: number;
+  orderType: string;
+  totalFen: number;
+  paymentMethod: string;
+  paidAt?: number;
+  /** The part of the total asked for now (a part payment); the whole total when absent. */
+  dueFen?: number;
+}
+
+/** One placed order as the back office keeps it. */
+export interface StoredOrder extends PayableOrder {
+  orderId: string;
+  userId: number;
+  createdAt: number;
+  requestId: string;
+  /** 1 unpaid ("待支付"), 2 paid and awaiting shipment. */
+  status: number;
+  /** "1" goods, "9" cross-border. */
+  orderType: string;
+  lines: PricedLine[];
+  address: DemoAddress;
+  goodsFen: number;
+  couponFen: number;
+  postageFen: number;
+  freightCouponFen: number;
+  pointsFen: number;
+  points: number;
+  totalFen: number;
+  couponNo: string;
+  paymentMethod: string;
+  paidAt?: number;
+  /** What the creation answered, given again for a repeat of its request key. */
+  reply: Record<string, unknown>;
+  /** What happened to the order after checkout: shipping, refunds, evaluation (`order_list.ts`). */
+  story?: OrderStory;
+}
+
+/** Orders a user holds before placing any: the demo user's history, which the order list seeds. */
+export const startingOrders: { of: (user: DemoUser) => StoredOrder[] } = { of: () => [] };
+
+/** The user's orders, newest last. */
+export const orders = userState('orders', (user): StoredOrder[] => {
+  const held = startingOrders.of(user);
+  for (const order of held) orderOwners.set(order.orderId, user.userId);
+  return held;
+});
+
+// Order ids: 19 digits, one sequence for every user, so an id names one order.
+let nextOrderSeq = 1n;
+/** Who placed each order, by id: the cashier finds an order by its id alone. */
+export const orderOwners = new Map<string, number>();
+
+export function newOrderId(): string {
+  return (7_302_612_270_000_000_000n + nextOrderSeq++).toString();
+}
+
+function wechatParams(orderId: string): Record<string, string> {
+  const stamp = String(Math.floor(Date.now() / 1000));
+  return {
+    appid: 'wxsandbox0000000',
+    partnerid: '1900000109',
+    prepayid: `sb-prepay-${orderId}`,
+    package: 'Sign=WXPay',
+    noncestr: `sb${orderId.slice(-8)}`,
+    timestamp: stamp,
+    paySign: `SB-${orderId}-${stamp}`,
+  };
+}
+
+function alipayOrderString(order: PayableOrder): string {
+  const content = JSON.stringify({
+    out_trade_no: order.orderId,
+    total_amount: yuanText(order.dueFen ?? order.totalFen),
+    subject: '岚禾坊商城订单',
+  });
+  return [
+    'app_id=2021000000000000',
+    `biz_content=${encodeURIComponent(content)}`,
+    'charset=utf-8',
+    'method=alipay.trade.app.pay',
+    `out_trade_no=${order.orderId}`,
+    `timestamp=${encodeURIComponent(chinaTime(order.createdAt))}`,
+    'sign_type=RSA2',
+    'sign=sandbox',
+  ].join('&');
+}
+
+/** What a payment reply carries for the chosen method: WeChat parameters, an Alipay order string or the cross-border cashier. */
+export function payParts(
+  order: PayableOrder,
+  origin: string,
+  key: 'doPayResult' | 'pay',
+): Record<string, unknown> {
+  if (order.totalFen <= 0) return {};
+  if (order.orderType === '9') {
+    return { ghId: 'gh_sb_crossborder', url: `${origin}/sb/cashier/${order.orderId}/web` };
+  }
+  if (order.paymentMethod === 'ali_app') return { url: alipayOrderString(order) };
+  return { [key]: wechatParams(order.orderId) };
+}
+
+/** How long an unpaid order stays open. */
+export const payWindowMs = 30 * 60_000;
+
+/**
+ * When an unpaid order closes: 30 minutes after its creation unless a deadline of its own was set,
+ * on a whole second, as the row's `lastDate` tells it.
+ */
+export function payDeadlineOf(order: StoredOrder): number {
+  return Math.floor((order.story?.payUntil ?? order.createdAt + payWindowMs) / 1000) * 1000;
+}
+
+const statusTitles: Record<number, string> = { 1: '待支付', 2: '待发货' };
+
+export function productLine(order: StoredOrder, line: PricedLine, i: number): Record<string, unknown> {
+  const { product } = line;
+  return {
+    id: `${order.orderId.slice(-6)}${String(i + 1).padStart(2, '0')}`,
+    orderType: order.orderType,
+    productId: product.productId,
+    imageUrl: product.imageUrl,
+    productName: product.productName,
+    paidPrice: yuanText(Math.round(line.fen / line.quantity)),
+    productPrice: yuanText(product.marketFen),
+    specification: product.specification,
+    number: line.quantity,
+    isPres: product.isPres,
+    prescriptionType: product.prescriptionType,
+    isOverseas: product.isOverseas,
+    isGift: line.isGift,
+    isPresale: product.isPresale,
+    activityType: line.activityType ?? null,
+    activityId: line.activityId ?? null,
+  };
+}
+
+/** A row of the order list. */
+export function orderListRow(order: StoredOrder): Record<string, unknown> {
+  return {
+    orderId: order.orderId,
+    orderType: order.orderType,
+    orderStatus: order.status,
+    orderStatusTitle: statusTitles[order.status] ?? '',
+    orderStatusTime: chinaTime(order.paidAt ?? order.createdAt),
+    orderAmount: order.totalFen / 100,
+    payAmount: order.status === 1 ? '0.00' : yuanText(order.totalFen),
+    quantity: order.lines.filter((l) => !l.isGift).reduce((s, l) => s + l.quantity, 0),
+    productList: order.lines.map((line, i) => productLine(order, line, i)),
+    lastDate: chinaTime(payDeadlineOf(order)),
+    couponPrice: order.couponFen / 100,
+    isHasGift: order.lines.some((l) => l.isGift),
+    createdAt: chinaTime(order.createdAt),
+    directSales: 0,
+    isShowfictitious: 0,
+    listImages: order.lines.map((l) => l.product.imageUrl),
+    listImagesPres: order.lines.map((l) => ({ image: l.product.imageUrl, isPres: l.product.isPres })),
+  };
+}
+
+/** The order detail record. */
+export function orderDetail(order: StoredOrder): Record<string, unknown> {
+  const a = order.address;
+  return {
+    orderDto: {
+      orderId: order.orderId,
+      orderType: order.orderType,
+      orderSource: 'app_mall_andriod',
+      orderStatus: order.status,
+      orderMoney: order.totalFen / 100,
+      orderMoneyAll: order.goodsFen / 100,
+      userPostage: order.postageFen / 100,
+      actualPostage: yuanText(order.postageFen),
+      postageCouponPrice: yuanText(order.freightCouponFen),
+      couponPrice: order.couponFen / 100,
+      totalDeductionAmount: order.pointsFen / 100,
+      orderDate: String(order.createdAt),
+      lastDate: chinaTime(payDeadlineOf(order)),
+      isAlreadyPay: order.status === 1 ? 0 : 1,
+      paymentDate: order.paidAt === undefined ? null : String(order.paidAt),
+      paymentMethod: order.paymentMethod,
+      payTypeDesc: order.paymentMethod === 'ali_app' ? '支付宝' : '微信支付',
+      payAmt: order.status === 1 ? '0.00' : yuanText(order.totalFen),
+      consigneeName: a.name,
+      consigneePhone: a.phone,
+      consigneeArea: [a.province, a.city, a.district].join(' '),
+      consigneeDetail: a.detail,
+      productList: order.lines.map((line, i) => productLine(order, line, i)),
+      createdAt: chinaTime(order.createdAt),
+      updatedAt: chinaTime(order.paidAt ?? order.createdAt),
+      isPickUp: 1,
+      userId: String(order.userId),
+    },
+  };
+}
+
+/** Keeps an order placed outside the checkout (the control routes), so the cashier finds it. */
+export function keepOrder(user: DemoUser, order: StoredOrder): void {
+  orders.of(user).push(order);
+  orderOwners.set(order.orderId, user.userId);
+}
