@@ -9,7 +9,17 @@ export type LinkPageKey =
   | 'OrderExpressDetail'
   | 'OrderRefundDetialPage'
   | 'HealthImZxRefundDetailPage'
-  | 'HealthPackageAfterSalePage';
+  | 'HealthPackageAfterSalePage'
+  | 'OrderRefundSelectWayPage'
+  | 'HisRefundDetialPage'
+  | 'HealthOrderRefundDetailPage'
+  | 'HealthPackageRefundDetailIhPage'
+  | 'HealthPackageAfterSaleIndexPage'
+  | 'HealthPackageAfterSaleTypePage'
+  | 'HealthPackageApplyExchangePage'
+  | 'HealthPackageConfirmExchangePage'
+  | 'HealthPackageReturnRefundDetailPage'
+  | 'HealthPackageExpressPickerPage';
 
 let installed: Partial<Record<LinkPageKey, PageComponent>> = {};
 
@@ -58,6 +68,46 @@ function HealthPackageAfterSalePage(props: PageProps<unknown>) {
   return shown('HealthPackageAfterSalePage', props);
 }
 
+function OrderRefundSelectWayPage(props: PageProps<unknown>) {
+  return shown('OrderRefundSelectWayPage', props);
+}
+
+function HisRefundDetialPage(props: PageProps<unknown>) {
+  return shown('HisRefundDetialPage', props);
+}
+
+function HealthOrderRefundDetailPage(props: PageProps<unknown>) {
+  return shown('HealthOrderRefundDetailPage', props);
+}
+
+function HealthPackageRefundDetailIhPage(props: PageProps<unknown>) {
+  return shown('HealthPackageRefundDetailIhPage', props);
+}
+
+function HealthPackageAfterSaleIndexPage(props: PageProps<unknown>) {
+  return shown('HealthPackageAfterSaleIndexPage', props);
+}
+
+function HealthPackageAfterSaleTypePage(props: PageProps<unknown>) {
+  return shown('HealthPackageAfterSaleTypePage', props);
+}
+
+function HealthPackageApplyExchangePage(props: PageProps<unknown>) {
+  return shown('HealthPackageApplyExchangePage', props);
+}
+
+function HealthPackageConfirmExchangePage(props: PageProps<unknown>) {
+  return shown('HealthPackageConfirmExchangePage', props);
+}
+
+function HealthPackageReturnRefundDetailPage(props: PageProps<unknown>) {
+  return shown('HealthPackageReturnRefundDetailPage', props);
+}
+
+function HealthPackageExpressPickerPage(props: PageProps<unknown>) {
+  return shown('HealthPackageExpressPickerPage', props);
+}
+
 /**
  * The pages that links show directly rather than by a route name, each drawing the page the
  * registry holds for it; the argument each is pushed with is noted beside it.
@@ -79,6 +129,26 @@ export const LinkPages = {
   HealthImZxRefundDetailPage,
   /** A health-package order's after-sale, on the stored session; no argument. */
   HealthPackageAfterSalePage,
+  /** The choice between a refund and a return with refund; argument `OrderRefundPageArgs`. */
+  OrderRefundSelectWayPage,
+  /** The refund of a cancelled offline visit; argument the order id (a text). */
+  HisRefundDetialPage,
+  /** The refund of a health order; argument the order id (a text). */
+  HealthOrderRefundDetailPage,
+  /** The refund of a health-package order; argument the order id (a text). */
+  HealthPackageRefundDetailIhPage,
+  /** The after-sale entry of a health-package order, on the stored session; no argument. */
+  HealthPackageAfterSaleIndexPage,
+  /** The after-sale type choice, on the stored session; no argument. */
+  HealthPackageAfterSaleTypePage,
+  /** The return application, on the stored session; argument the business type. */
+  HealthPackageApplyExchangePage,
+  /** The exchange confirmation; argument its exchange order id, mode and business type. */
+  HealthPackageConfirmExchangePage,
+  /** The after-sale detail; argument its order id, exchange order id, mode and business type. */
+  HealthPackageReturnRefundDetailPage,
+  /** The courier picker; argument the extra request body. */
+  HealthPackageExpressPickerPage,
 } satisfies Record<LinkPageKey, PageComponent>;
 
 /** What `HealthActivityTab` is shown with: its column (0: none) and its kind of content. */
