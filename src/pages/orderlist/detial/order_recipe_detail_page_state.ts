@@ -125,6 +125,8 @@ export class OrderRecipeDetailPageState extends PageState<OrderRecipeDetailProps
 
   override initState(): void {
     LoadingUtil.show();
+    // The address line follows the app-wide current address.
+    this.redrawOn(this.addressProvider);
     this.autoDispose(eventBus.on(EventRefundSuccess).listen(() => void this._getOrderListDetail()));
     this.autoDispose(
       eventBus.on(EventPay).listen((event) => {
