@@ -84,13 +84,11 @@ beforeEach(() => {
   cost = vi
     .spyOn(memberAPI, 'getRecipeOrderCost')
     .mockResolvedValue(success({ recipeId: 'R1', makeCost: 0, freight: 0 }) as never) as never;
-  crm = vi
-    .spyOn(memberAPI, 'getCrmRechargeList')
-    .mockResolvedValue(
-      success({
-        rows: [{ orderId: 'O1', crmRechargeList: [{ rechargeCode: 'a', rechargeAmount: 5 }] }],
-      }) as never,
-    ) as never;
+  crm = vi.spyOn(memberAPI, 'getCrmRechargeList').mockResolvedValue(
+    success({
+      rows: [{ orderId: 'O1', crmRechargeList: [{ rechargeCode: 'a', rechargeAmount: 5 }] }],
+    }) as never,
+  ) as never;
   pay = vi.spyOn(orderApi, 'payRecipeOrder') as never;
   vi.spyOn(memberAPI, 'getRecipeOrderDetail').mockResolvedValue(success(null) as never);
   sheets = {
@@ -279,12 +277,8 @@ describe('paying', () => {
 
   it.each([
     ['0.001 left: nothing to pay', { totalAmount: 0.001 }, 'free'],
-    [
-      '0.0011 left goes to the app',
-      { totalAmount: 0.0011, pay: wxReply.data && (wxReply.data as any).pay },
-      'app',
-    ],
-    ['Alipay without "url"', { totalAmount: 5, pay: (wxReply.data as any).pay }, 'invalid'],
+    ['0.0011 left goes to the app', { totalAmount: 0.0011, pay: wxPay }, 'app'],
+    ['Alipay without "url"', { totalAmount: 5, pay: wxPay }, 'invalid'],
   ])('%s', async (_, data, path) => {
     pay.mockResolvedValue(success({ orderId: 'O1', ...data }));
     const wx = vi.spyOn(PayUtils, 'toWxPay').mockResolvedValue(true);
