@@ -210,19 +210,16 @@ describe('the making option', () => {
 });
 
 describe('paying', () => {
-  const wxReply = success({
-    orderId: 'O1',
-    totalAmount: 25,
-    pay: {
-      appid: 'a',
-      partnerid: 'p',
-      prepayid: 'x',
-      package: 'k',
-      noncestr: 'n',
-      timestamp: '1',
-      paySign: 's',
-    },
-  });
+  const wxPay = {
+    appid: 'a',
+    partnerid: 'p',
+    prepayid: 'x',
+    package: 'k',
+    noncestr: 'n',
+    timestamp: '1',
+    paySign: 's',
+  };
+  const wxReply = success({ orderId: 'O1', totalAmount: 25, pay: wxPay });
 
   it('without a delivery address "立即支付" opens the address sheet, not the payment', async () => {
     const s = await opened();
