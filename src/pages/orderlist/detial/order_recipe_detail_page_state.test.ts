@@ -7,7 +7,6 @@ import { memberAPI } from '../../../net/api/member_api';
 import { orderApi } from '../../../net/api/order_api';
 import { getWeChat, setWeChat, type WeChatClient, type WeChatResponse } from '../../../platform/wechat';
 import { createPageState } from '../../../router/page_state';
-import type { Route } from '../../../router/route';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { PayUtils } from '../../../utils/pay_utils';
 import { PayWay } from '../../../utils/pay_way';
@@ -121,14 +120,14 @@ afterEach(() => {
 describe('loading the prescriptions', () => {
   it('an unpaid one: list, then its making cost, then its recharges; the sums follow and the indicator goes', async () => {
     const calls: string[] = [];
-    list.mockImplementation(async () => (calls.push('list'), success({ rows: [unpaidRow()] })));
-    cost.mockImplementation(
-      async () => (calls.push('cost'), success({ recipeId: 'R1', makeCost: 21, freight: 6 })),
-    );
+    const logged = (name: string, reply: Reply) => async () => {
+      calls.push(name);
+      return reply;
+    };
+    list.mockImplementation(logged('list', success({ rows: [unpaidRow()] })));
+    cost.mockImplementation(logged('cost', success({ recipeId: 'R1', makeCost: 21, freight: 6 })));
     crm.mockImplementation(
-      async () => (
-        calls.push('crm'), success({ rows: [{ orderId: 'O1', crmRechargeList: [{ rechargeAmount: 5 }] }] })
-      ),
+      logged('crm', success({ rows: [{ orderId: 'O1', crmRechargeList: [{ rechargeAmount: 5 }] }] })),
     );
     const s = await opened();
     await vi.waitFor(() => expect(s.discountMoneyText).toBe('5'));
