@@ -139,18 +139,24 @@ test('prescriptions: two paid together with their recharges by Alipay, a making 
   await expect(page.getByText('支付成功')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('order-recipe-detail-page')).toHaveCount(0, { timeout: 10_000 });
 
-  // On its way: "收费明细" is offered; "确认收货" closes the page once the back office took it.
+  // On its way: "复制" the order number; "确认收货" closes the page once the back office took it.
   const shipped = await card(page, all, id('prescription-shipped'));
   await shipped.getByRole('button', { name: '购药详情' }).click();
   const shippedPage = detail(page);
   await expect(shippedPage.getByTestId('recipe-status-title')).toHaveText('待收货');
-  await expect(shippedPage.getByRole('button', { name: '收费明细' })).toBeVisible();
   await shoot(page, '04_shipped');
-  await shippedPage.getByRole('button', { name: '收费明细' }).click();
   await shippedPage.getByRole('button', { name: '复制' }).click();
   await expect(page.getByText('复制成功')).toBeVisible();
   await shippedPage.getByRole('button', { name: '确认收货' }).click();
   await expect(page.getByText('确认收货成功')).toBeVisible();
   await expect(page.getByTestId('order-recipe-detail-page')).toHaveCount(0, { timeout: 10_000 });
   expect(await sentBodies(request, token, '/mall/recipeOrder/receiveRecipeOrder')).toHaveLength(1);
+
+  // A paid prescription offers "收费明细", which opens its fee receipt.
+  const paid = await card(page, all, id('prescription-unpaid'));
+  await paid.getByRole('button', { name: '购药详情' }).click();
+  const paidPage = detail(page);
+  await expect(paidPage.getByTestId('recipe-status-title')).toHaveText('待发货');
+  await paidPage.getByRole('button', { name: '收费明细' }).click();
+  await shoot(page, '05_fee_receipt');
 });
