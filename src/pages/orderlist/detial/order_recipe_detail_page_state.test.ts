@@ -155,6 +155,14 @@ describe('loading the prescriptions', () => {
     expect(list).toHaveBeenCalledTimes(asked);
   });
 
+  it('closed before its first answer, the page takes its indicator with it', async () => {
+    list.mockImplementation(() => new Promise(() => {}));
+    await opened();
+    expect(LoadingUtil.isShowing).toBe(true);
+    handles.pop()?.unmount();
+    expect(LoadingUtil.isShowing).toBe(false);
+  });
+
   it('the newest load wins over a late answer to an older one', async () => {
     const s = await opened();
     await settled();

@@ -122,6 +122,8 @@ export class OrderRecipeDetailPageState extends PageState<OrderRecipeDetailProps
   private _awaiting: Awaiting = null;
   private _closing = false;
   private _payTapAt = 0;
+  /** The start-up indicator is up until the first load has ended. */
+  private _startPending = true;
 
   override initState(): void {
     LoadingUtil.show();
@@ -173,8 +175,19 @@ export class OrderRecipeDetailPageState extends PageState<OrderRecipeDetailProps
       await this._getOrderListDetail();
     } finally {
       // Whatever the load gave, the start-up indicator goes.
-      LoadingUtil.dismiss();
+      this._endStart();
     }
+  }
+
+  private _endStart(): void {
+    if (!this._startPending) return;
+    this._startPending = false;
+    LoadingUtil.dismiss();
+  }
+
+  override dispose(): void {
+    // Closed before its first load ended: the indicator it put up goes with it.
+    this._endStart();
   }
 
   /** "重新加载" of the error state. */
