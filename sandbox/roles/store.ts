@@ -21,6 +21,7 @@ import { orderActions } from './order_actions.ts';
 import { orderCancel } from './order_cancel.ts';
 import { existingOrders } from './order_existing.ts';
 import { orderList } from './order_list.ts';
+import { orderRecipe } from './order_recipe.ts';
 import { orderDetail, orders } from './order_store.ts';
 import { addresses } from './store_addresses.ts';
 import { storeCart } from './store_cart.ts';
@@ -57,6 +58,7 @@ store.route('/', storeOrders);
 store.route('/', orderList);
 store.route('/', orderActions);
 store.route('/', orderCancel);
+store.route('/', orderRecipe);
 // The pay-result page: reward points, the subsidy offer, an order's group.
 store.route('/', storePayResult);
 // The pay-result page's prize wheel.

@@ -38,6 +38,7 @@ import {
 } from './order_pricing.ts';
 import { createServiceOrder, type OrderBook, servicePayConfig } from './order_service.ts';
 import {
+  afterPaid,
   newOrderId,
   orderDetail,
   orderListRow,
@@ -528,6 +529,7 @@ function notifyPaid(order: PayableOrder, now: number): boolean {
   if (order.status === 1) {
     order.status = 2;
     order.paidAt = now;
+    for (const settle of afterPaid) settle(order, now);
   }
   return true;
 }

@@ -9,7 +9,7 @@ export const routerMember: PagesOf<typeof memberRoutes> = {
   MyOrderList: lazyPage(() => import('../orderlist/order_list_tab')),
   OrderSearchPage: lazyPage(() => import('../orderlist/order_search_page')),
   OrderStatusDetailPage: EmptyFramePage,
-  OrderRecipeDetailPage: EmptyFramePage,
+  OrderRecipeDetailPage: lazyPage(() => import('../orderlist/detial/order_recipe_detail_page')),
   OrderSearchListPage: lazyPage(() => import('../orderlist/order_search_list_page')),
   EvaluateCenterTabPage: EmptyFramePage,
   SuggestPage: EmptyFramePage,
