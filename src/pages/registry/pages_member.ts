@@ -53,8 +53,12 @@ export const routerMember: PagesOf<typeof memberRoutes> = {
   HealthImEnsureInfoPage: EmptyFramePage,
   MyConsultPage: EmptyFramePage,
   MyConsultDetailPage: EmptyFramePage,
-  OrderOutLineDoctorDetailPage: EmptyFramePage,
-  OrderOutLineServiceDetailPage: EmptyFramePage,
+  OrderOutLineDoctorDetailPage: lazyPage(
+    () => import('../orderlist/detial/order_out_line_doctor_detail_page'),
+  ),
+  OrderOutLineServiceDetailPage: lazyPage(
+    () => import('../orderlist/detial/order_out_line_service_detail_page'),
+  ),
   ZxAddPatienPage: EmptyFramePage,
   DcDaoruPage: EmptyFramePage,
   DoctorDetailPage: EmptyFramePage,

@@ -68,7 +68,8 @@ export interface OutLineHeader {
   amountDue: string | null;
 }
 
-function textOf(value: unknown): string {
+/** A field as text: the empty text when absent. */
+export function textOf(value: unknown): string {
   if (value === undefined || value === null) return '';
   return typeof value === 'string' ? value : String(value);
 }
