@@ -6,6 +6,7 @@ import { encipherDemo } from '../personal_cipher_key.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { addLines, cartFullCode, carts } from './frame.ts';
+import { appointmentDetail } from './order_appointment.ts';
 import { isAppointment, isConsultation, storyOf } from './order_close.ts';
 import { listRow, ordersNow, signedTrack } from './order_list.ts';
 import { orderDetail, type StoredOrder } from './order_store.ts';
@@ -206,6 +207,7 @@ orderActions.get('/newMall/order/getOrder', signedIn, (c) => {
   const order = orderOf(user, c.req.query('orderId'));
   if (!order) return c.json(fail(500, '订单不存在'));
   const origin = originOf(c);
+  if (isAppointment(order)) return c.json(ok(appointmentDetail(order, origin)));
   const row = listRow(order, origin);
   const dto = orderDetail(order).orderDto as Record<string, unknown>;
   const tracks = order.story?.tracks ?? [];

@@ -21,6 +21,7 @@ import { orderActions } from './order_actions.ts';
 import { orderCancel } from './order_cancel.ts';
 import { existingOrders } from './order_existing.ts';
 import { orderList } from './order_list.ts';
+import { recipeReceipt } from './order_recipe_receipt.ts';
 import { orderDetail, orders } from './order_store.ts';
 import { addresses } from './store_addresses.ts';
 import { storeCart } from './store_cart.ts';
@@ -63,6 +64,7 @@ store.route('/', storePayResult);
 store.route('/', storeLottery);
 // Paying orders placed earlier: clinic orders (the others go through the order payment above).
 store.route('/', existingOrders);
+store.route('/', recipeReceipt);
 // The bundle detail page.
 store.route('/', tileDetail);
 // The group-buy area and the bundle list.
