@@ -28,7 +28,16 @@ const visitRecord = {
   clinicDiagnosis: '急性咽炎',
 };
 
-const dayMs = 24 * 60 * 60_000;
+const hourMs = 60 * 60_000;
+const dayMs = 24 * hourMs;
+/** China's clock runs eight hours ahead of UTC, all year. */
+const chinaOffsetMs = 8 * hourMs;
+
+/** The visit: 09:30 on the day after the booking, China time. */
+function appointmentAt(bookedAt: number): number {
+  const chinaDay = Math.floor((bookedAt + chinaOffsetMs) / dayMs) * dayMs - chinaOffsetMs;
+  return chinaDay + dayMs + 9.5 * hourMs;
+}
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const absolute = (origin: string, url: unknown) => {
   const s = text(url);
@@ -61,7 +70,7 @@ export function appointmentDetail(order: StoredOrder, origin: string): Record<st
     doctorHeadUrl: clinic ? absolute(origin, fields.doctorHeadUrl) : null,
     payTime: order.paidAt === undefined ? null : chinaTime(order.paidAt),
     payValidTime: order.status === 0 ? chinaTime(order.createdAt + payWindowMs) : null,
-    appointmentTime: chinaTime(order.createdAt + dayMs),
+    appointmentTime: chinaTime(appointmentAt(order.createdAt)),
   };
 }
 
