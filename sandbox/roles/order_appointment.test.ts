@@ -43,7 +43,7 @@ describe('an appointment as its detail page reads it', () => {
       expect(order.payValidTime !== null).toBe(due);
       expect(order.payTime !== null).toBe(!due);
       expect(order.clinicDiagnosis !== undefined).toBe(seen);
-    expect(order.appointmentTime).toMatch(/^\d{4}-\d\d-\d\d 09:30:00$/);
+      expect(order.appointmentTime).toMatch(/^\d{4}-\d\d-\d\d 09:30:00$/);
     },
   );
 
