@@ -19,6 +19,7 @@ import { userState } from '../state.ts';
 import { frame } from './frame.ts';
 import { orderActions } from './order_actions.ts';
 import { orderCancel } from './order_cancel.ts';
+import { orderDetailRoutes } from './order_detail.ts';
 import { existingOrders } from './order_existing.ts';
 import { orderList } from './order_list.ts';
 import { recipeReceipt } from './order_recipe_receipt.ts';
@@ -57,6 +58,8 @@ store.route('/', storeOrders);
 // The order list and its search over the same orders.
 store.route('/', orderList);
 store.route('/', orderActions);
+// The order detail of every order kind.
+store.route('/', orderDetailRoutes);
 store.route('/', orderCancel);
 // The pay-result page: reward points, the subsidy offer, an order's group.
 store.route('/', storePayResult);
