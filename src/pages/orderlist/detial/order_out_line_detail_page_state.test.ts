@@ -7,12 +7,15 @@ import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
 import { createPageState } from '../../../router/page_state';
 import type { Route } from '../../../router/route';
+import { ContributeRoute } from '../../../router/route_names_contribute';
 import { MemberRoute } from '../../../router/route_names_member';
 import { FunctionUtils } from '../../../utils/function_utils';
 import { MapUtil } from '../../../utils/map_util';
 import { PayWay } from '../../../utils/pay_way';
+import { StorageUtils } from '../../../utils/storage_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import * as mapChoose from '../../../widget/map_choose_widget';
+import * as signInEntry from '../../common/sign_in_entry';
 import { PayUtils } from '../../payorder/pay_utils';
 import { OrderUtils } from '../common/order_utils';
 import { OrderOutLineDetailPageState, outLineTexts } from './order_out_line_detail_page_state';
@@ -302,5 +305,36 @@ describe('"去这里" and "电话"', () => {
     state.tapPhone();
     state.tapPhone();
     expect(call.mock.calls).toEqual([[{ phoneNumber: '0571-88886666' }]]);
+  });
+});
+
+describe('"再次预约" and customer service', () => {
+  it.each([
+    ['doctor', ContributeRoute.StoreHomePage, { storeId: '5101', tabIndex: 0 }],
+    ['service', ContributeRoute.StoreServiceDetailPage, { serviceId: '7201', storeId: '5101' }],
+  ] as const)('the %s page books again at %s', async (kind, name, args) => {
+    answers = [{ data: { ...unpaid, orderStatus: 3, projectId: '7201' } }];
+    const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
+    const { state } = await opened(kind);
+    state.tapButton('rebook');
+    expect(push).toHaveBeenCalledExactlyOnceWith(name, args);
+  });
+
+  it.each([
+    ['kefu', false, 'web'],
+    ['xiaolan', true, 'ai'],
+    ['xiaolan', false, 'signIn'],
+  ] as const)('the service page\'s choice "%s" (signed in: %s) opens %s', async (type, signedIn, opens) => {
+    vi.spyOn(StorageUtils, 'isSignedIn').mockReturnValue(signedIn);
+    const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
+    const signIn = vi.spyOn(signInEntry, 'openSignIn').mockImplementation(() => {});
+    const { state } = await opened('service');
+    state._onKefuChoice(type);
+    await vi.advanceTimersByTimeAsync(0);
+    const pushed = push.mock.calls.map((c) => c[0]);
+    expect(pushed).toEqual(
+      opens === 'web' ? [MemberRoute.VmrWebView] : opens === 'ai' ? ['/ai/ai_page'] : [],
+    );
+    expect(signIn).toHaveBeenCalledTimes(opens === 'signIn' ? 1 : 0);
   });
 });
