@@ -87,7 +87,7 @@ export function RecipeFeeReceipt({ view, onClose }: { view: ReceiptView; onClose
             <span>
               <span className={styles.grey}>医保:</span>
               <b>{`${view.medicalInsurance} 元`}</b>
-              {'     '}
+              <span className={styles.gap}>{'     '}</span>
               <span className={styles.grey}>非医保:</span>
               <b>{`${view.nonMedicalInsurance} 元`}</b>
             </span>
