@@ -3,6 +3,9 @@ import type { PagesOf } from '../../router/route';
 import type { memberRoutes } from '../../router/route_names_member';
 import { EmptyFramePage } from './stand_in_pages';
 
+// One chunk for both appointment pages.
+const outLineDetailPages = () => import('../orderlist/detial/order_out_line_detail_pages');
+
 // Pages take the place of the empty frame as they are built.
 export const routerMember: PagesOf<typeof memberRoutes> = {
   RecipeDetailPage: EmptyFramePage,
@@ -53,11 +56,11 @@ export const routerMember: PagesOf<typeof memberRoutes> = {
   HealthImEnsureInfoPage: EmptyFramePage,
   MyConsultPage: EmptyFramePage,
   MyConsultDetailPage: EmptyFramePage,
-  OrderOutLineDoctorDetailPage: lazyPage(
-    () => import('../orderlist/detial/order_out_line_doctor_detail_page'),
+  OrderOutLineDoctorDetailPage: lazyPage(() =>
+    outLineDetailPages().then((m) => ({ default: m.OrderOutLineDoctorDetailPage })),
   ),
-  OrderOutLineServiceDetailPage: lazyPage(
-    () => import('../orderlist/detial/order_out_line_service_detail_page'),
+  OrderOutLineServiceDetailPage: lazyPage(() =>
+    outLineDetailPages().then((m) => ({ default: m.OrderOutLineServiceDetailPage })),
   ),
   ZxAddPatienPage: EmptyFramePage,
   DcDaoruPage: EmptyFramePage,
