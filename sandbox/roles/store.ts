@@ -19,9 +19,11 @@ import { userState } from '../state.ts';
 import { frame } from './frame.ts';
 import { orderActions } from './order_actions.ts';
 import { orderCancel } from './order_cancel.ts';
+import { orderDetailRoutes } from './order_detail.ts';
 import { existingOrders } from './order_existing.ts';
 import { orderList } from './order_list.ts';
 import { orderRecipe } from './order_recipe.ts';
+import { recipeReceipt } from './order_recipe_receipt.ts';
 import { orderDetail, orders } from './order_store.ts';
 import { addresses } from './store_addresses.ts';
 import { storeCart } from './store_cart.ts';
@@ -57,6 +59,8 @@ store.route('/', storeOrders);
 // The order list and its search over the same orders.
 store.route('/', orderList);
 store.route('/', orderActions);
+// The order detail of every order kind.
+store.route('/', orderDetailRoutes);
 store.route('/', orderCancel);
 store.route('/', orderRecipe);
 // The pay-result page: reward points, the subsidy offer, an order's group.
@@ -65,6 +69,7 @@ store.route('/', storePayResult);
 store.route('/', storeLottery);
 // Paying orders placed earlier: clinic orders (the others go through the order payment above).
 store.route('/', existingOrders);
+store.route('/', recipeReceipt);
 // The bundle detail page.
 store.route('/', tileDetail);
 // The group-buy area and the bundle list.
