@@ -25,4 +25,9 @@ export const linkPages: Record<LinkPageKey, PageComponent> = {
   HealthPackageConfirmExchangePage: EmptyFramePage,
   HealthPackageReturnRefundDetailPage: EmptyFramePage,
   HealthPackageExpressPickerPage: EmptyFramePage,
+  EvaluateCenterSubmitListPage: EmptyFramePage,
+  EvaluateCenterReSubmitPage: EmptyFramePage,
+  EvaluatSubmitSuccessPage: EmptyFramePage,
+  MineApplyMoneyPage: EmptyFramePage,
+  MineApplyResultPage: EmptyFramePage,
 };
