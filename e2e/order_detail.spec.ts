@@ -167,6 +167,11 @@ test('"复制" puts the order number on the clipboard; an unpaid order counts do
   await shoot(page, '05_copied');
   await back(page);
 
+  // Half an hour from now, so the walk to the card does not eat into the first minute.
+  const fresh = await request.post(`/sb/control/orders/${userId}/${ids['unpaid-new']}/deadline`, {
+    data: { seconds: 1799 },
+  });
+  expect(fresh.ok()).toBe(true);
   const unpaid = await openDetail(page, list, ids['unpaid-new']);
   await expect(unpaid.getByTestId('detail-header-amount')).toBeVisible();
   const countDown = unpaid.getByTestId('detail-count-down');
