@@ -22,7 +22,9 @@ export const linkPages: Record<LinkPageKey, PageComponent> = {
   HealthPackageAfterSaleIndexPage: EmptyFramePage,
   HealthPackageAfterSaleTypePage: EmptyFramePage,
   HealthPackageApplyExchangePage: EmptyFramePage,
-  HealthPackageConfirmExchangePage: EmptyFramePage,
+  HealthPackageConfirmExchangePage: lazyPage(
+    () => import('../orderlist/health_package_after_sale/health_package_confirm_exchange_page'),
+  ),
   HealthPackageReturnRefundDetailPage: EmptyFramePage,
   HealthPackageExpressPickerPage: EmptyFramePage,
 };
