@@ -25,6 +25,8 @@ export const linkPages: Record<LinkPageKey, PageComponent> = {
   HealthPackageConfirmExchangePage: lazyPage(
     () => import('../orderlist/health_package_after_sale/health_package_confirm_exchange_page'),
   ),
-  HealthPackageReturnRefundDetailPage: EmptyFramePage,
+  HealthPackageReturnRefundDetailPage: lazyPage(
+    () => import('../orderlist/health_package_after_sale/health_package_return_refund_detail_page'),
+  ),
   HealthPackageExpressPickerPage: EmptyFramePage,
 };
