@@ -36,7 +36,8 @@ const finished = (key: string, minutesAgo: number, fields: Record<string, unknow
   minutesAgo,
   parcel: 'signed',
   lines: [{ productId: '20200', quantity: 1 }],
-  fields: { userConfirmed: 1, receiveStatus: '1', payAmt: '99.00', ...fields },
+  // Received without a word on it yet: the card offers "申请售后".
+  fields: { userConfirmed: 1, receiveStatus: '0', payAmt: '99.00', ...fields },
 });
 
 export const healthPackageSeeds: readonly HealthPackageSeed[] = [
