@@ -22,6 +22,7 @@ import { orderCancel } from './order_cancel.ts';
 import { existingOrders } from './order_existing.ts';
 import { orderList } from './order_list.ts';
 import { orderDetail, orders } from './order_store.ts';
+import { refundDetails } from './refund_store.ts';
 import { addresses } from './store_addresses.ts';
 import { storeCart } from './store_cart.ts';
 import { storeCartRows } from './store_cart_rows.ts';
@@ -57,6 +58,8 @@ store.route('/', storeOrders);
 store.route('/', orderList);
 store.route('/', orderActions);
 store.route('/', orderCancel);
+// The refund detail pages: mall refunds, offline-visit and health-order refunds.
+store.route('/', refundDetails);
 // The pay-result page: reward points, the subsidy offer, an order's group.
 store.route('/', storePayResult);
 // The pay-result page's prize wheel.
