@@ -4,6 +4,7 @@ import type { PageComponent } from '../../router/route';
 import { EmptyFramePage } from './stand_in_pages';
 
 const ShoppingCarPage = lazyPage(() => import('../car/pages/shopping_car_page'));
+const HisRefundDetialPage = lazyPage(() => import('../orderlist/detial/refund/his_refund_detial_page'));
 
 /** The pages links show directly; each takes the place of its stand-in when it is built. */
 export const linkPages: Record<LinkPageKey, PageComponent> = {
@@ -16,7 +17,7 @@ export const linkPages: Record<LinkPageKey, PageComponent> = {
   HealthImZxRefundDetailPage: EmptyFramePage,
   HealthPackageAfterSalePage: EmptyFramePage,
   OrderRefundSelectWayPage: EmptyFramePage,
-  HisRefundDetialPage: EmptyFramePage,
+  HisRefundDetialPage,
   HealthOrderRefundDetailPage: EmptyFramePage,
   HealthPackageRefundDetailIhPage: EmptyFramePage,
   HealthPackageAfterSaleIndexPage: EmptyFramePage,
