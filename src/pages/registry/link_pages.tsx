@@ -5,6 +5,9 @@ import { EmptyFramePage } from './stand_in_pages';
 
 const ShoppingCarPage = lazyPage(() => import('../car/pages/shopping_car_page'));
 const HisRefundDetialPage = lazyPage(() => import('../orderlist/detial/refund/his_refund_detial_page'));
+const HealthOrderRefundDetailPage = lazyPage(
+  () => import('../orderlist/detial/refund/health_order_refund_detail_page'),
+);
 
 /** The pages links show directly; each takes the place of its stand-in when it is built. */
 export const linkPages: Record<LinkPageKey, PageComponent> = {
@@ -18,7 +21,7 @@ export const linkPages: Record<LinkPageKey, PageComponent> = {
   HealthPackageAfterSalePage: EmptyFramePage,
   OrderRefundSelectWayPage: EmptyFramePage,
   HisRefundDetialPage,
-  HealthOrderRefundDetailPage: EmptyFramePage,
+  HealthOrderRefundDetailPage,
   HealthPackageRefundDetailIhPage: EmptyFramePage,
   HealthPackageAfterSaleIndexPage: EmptyFramePage,
   HealthPackageAfterSaleTypePage: EmptyFramePage,
