@@ -8,6 +8,9 @@ const HisRefundDetialPage = lazyPage(() => import('../orderlist/detial/refund/hi
 const HealthOrderRefundDetailPage = lazyPage(
   () => import('../orderlist/detial/refund/health_order_refund_detail_page'),
 );
+const HealthPackageRefundDetailIhPage = lazyPage(
+  () => import('../orderlist/health_package_after_sale/health_package_refund_detail_ih_page'),
+);
 
 /** The pages links show directly; each takes the place of its stand-in when it is built. */
 export const linkPages: Record<LinkPageKey, PageComponent> = {
@@ -22,7 +25,7 @@ export const linkPages: Record<LinkPageKey, PageComponent> = {
   OrderRefundSelectWayPage: EmptyFramePage,
   HisRefundDetialPage,
   HealthOrderRefundDetailPage,
-  HealthPackageRefundDetailIhPage: EmptyFramePage,
+  HealthPackageRefundDetailIhPage,
   HealthPackageAfterSaleIndexPage: EmptyFramePage,
   HealthPackageAfterSaleTypePage: EmptyFramePage,
   HealthPackageApplyExchangePage: EmptyFramePage,
