@@ -4,6 +4,9 @@ import type { PageComponent } from '../../router/route';
 import { EmptyFramePage } from './stand_in_pages';
 
 const ShoppingCarPage = lazyPage(() => import('../car/pages/shopping_car_page'));
+const OrderRefundPogressDetailPage = lazyPage(
+  () => import('../orderlist/detial/refund/order_refund_pogress_detail_page'),
+);
 const HisRefundDetialPage = lazyPage(() => import('../orderlist/detial/refund/his_refund_detial_page'));
 const HealthOrderRefundDetailPage = lazyPage(
   () => import('../orderlist/detial/refund/health_order_refund_detail_page'),
@@ -16,7 +19,7 @@ const HealthPackageRefundDetailIhPage = lazyPage(
 export const linkPages: Record<LinkPageKey, PageComponent> = {
   ShoppingCarPage,
   MineAwardTabPage: EmptyFramePage,
-  OrderRefundPogressDetailPage: EmptyFramePage,
+  OrderRefundPogressDetailPage,
   HealthActivityTab: EmptyFramePage,
   OrderExpressDetail: EmptyFramePage,
   OrderRefundDetialPage: EmptyFramePage,
