@@ -58,7 +58,7 @@ function GoodsLine({
     case 'plain':
       return (
         <button type="button" className={styles.plain} onClick={() => onOpen(line.productId)}>
-          <OrderRefundApplyItem model={line.row} orderType={orderType} />
+          <OrderRefundApplyItem line={line.row} orderType={orderType} />
         </button>
       );
   }
