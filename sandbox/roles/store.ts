@@ -23,6 +23,7 @@ import { orderCancel } from './order_cancel.ts';
 import { existingOrders } from './order_existing.ts';
 import { orderList } from './order_list.ts';
 import { orderDetail, orders } from './order_store.ts';
+import { refundDetails } from './refund_store.ts';
 import { addresses } from './store_addresses.ts';
 import { storeCart } from './store_cart.ts';
 import { storeCartRows } from './store_cart_rows.ts';
@@ -60,6 +61,8 @@ store.route('/', orderActions);
 store.route('/', orderCancel);
 // Health-package after-sale: the return application and its after-sale orders.
 store.route('/', healthPackageStore);
+// The refund detail pages: mall refunds, offline-visit and health-order refunds.
+store.route('/', refundDetails);
 // The pay-result page: reward points, the subsidy offer, an order's group.
 store.route('/', storePayResult);
 // The pay-result page's prize wheel.

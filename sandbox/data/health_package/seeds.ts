@@ -1,4 +1,5 @@
 import type { OrderSeed } from '../orders/seeds_mall.ts';
+import type { HealthRefundVariant } from '../refunds/health_refunds.ts';
 
 /**
  * Finished health-package orders (kind "6"), one for each way into after-sale: nothing under way;
@@ -25,8 +26,8 @@ export interface ExchangeSeed {
 
 export interface HealthPackageSeed extends OrderSeed {
   exchange?: ExchangeSeed;
-  /** A health-order refund of refprog's variants, shown by the refund detail page. */
-  healthRefund?: 'refunding' | 'refund-success' | 'rejected' | 'refund-all';
+  /** The order's health-order refund, which its refund detail shows. */
+  healthRefund?: HealthRefundVariant;
 }
 
 const finished = (key: string, minutesAgo: number, fields: Record<string, unknown>): OrderSeed => ({
