@@ -179,3 +179,25 @@ test('a package order applies for a return with refund: reason in words, courier
   await expect(confirm.getByRole('heading', { name: '确认物流信息' })).toBeVisible();
   await shoot(page, '09_confirm_logistics');
 });
+
+test('a refunded package order opens its refund detail from "申请售后", each voucher photo once', async ({
+  page,
+  request,
+}) => {
+  await quietHome(page);
+  const { user } = await signIn(page, request);
+  const seeded = await request.post(`/sb/control/health-package/${user.userId}/seed`, {
+    data: { keys: ['package-refund-closed'] },
+  });
+  const orderId: string = (await seeded.json()).data.orders[0].orderId;
+  await page.goto('/#/main');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
+  const all = listPage(page).getByTestId('order-tab-0');
+  await (await card(page, all, orderId)).getByRole('button', { name: '申请售后' }).click();
+  const detail = page.getByTestId('health-package-refund-detail-page');
+  await expect(detail.getByRole('heading', { name: '退款详情' })).toBeVisible();
+  // The same photo over http and https, and one more: two thumbnails.
+  await expect(detail.getByTestId('package-refund-vouchers').locator(':scope > div')).toHaveCount(2);
+  await shoot(page, '10_refund_vouchers');
+});

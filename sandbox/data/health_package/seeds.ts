@@ -5,7 +5,7 @@ import type { HealthRefundVariant } from '../refunds/health_refunds.ts';
  * Finished health-package orders (kind "6"), one for each way into after-sale: nothing under way;
  * a return waiting for the user's logistics (courier), one to resubmit (door pick-up), one done; a
  * return with refund ("refundType" 2) whose after-sale order is named by the refund code; a refund
- * the back office made (`isRefundOrder` 1). Each names its after-sale order and its health-order
+ * the back office made (`isRefundOrder` 1), and one refunded under its refund code. Each names its after-sale order and its health-order
  * refund, which the health-package seed route sets up beside the order.
  */
 
@@ -95,6 +95,16 @@ export const healthPackageSeeds: readonly HealthPackageSeed[] = [
   },
   {
     ...finished('package-refunded', 13 * day, { isRefundOrder: 1, refundType: 1 }),
+    healthRefund: 'refund-success',
+  },
+  // Refunded ("6") under a refund code: its "申请售后" opens the refund detail, whose photos come
+  // over http and https.
+  {
+    ...finished('package-refund-closed', 14 * day, {
+      refundCode: 'HR2612270006',
+      refundStatus: '6',
+      refundType: 1,
+    }),
     healthRefund: 'refund-success',
   },
 ];
