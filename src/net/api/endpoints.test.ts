@@ -194,6 +194,9 @@ describe.each(cases)('$label', (c) => {
 
   it('sends its verb, path, keys and service', async () => {
     const { path, params } = inputsOf(entry);
+    // An action a role answers for real refuses these made-up keys; the plain code-200 reply is
+    // what this checks the method reads as done.
+    if (entry.result === 'bool') await armFault(sandbox, 'no-data', `${c.root}${path}`);
     const outcome = await call(c);
     const [sent, ...more] = await loggedRequests(sandbox);
     const asQuery = Object.fromEntries(Object.entries(params ?? {}).map(([k, v]) => [k, String(v)]));
