@@ -147,6 +147,37 @@ describe('submitting the return application', () => {
     ]);
   });
 
+  it('opens one courier picker for taps while it is open, and keeps the choice when backed out', async () => {
+    const { page } = await filledPage();
+    let close: (value: unknown) => void = () => {};
+    const push = vi.spyOn(Navigator, 'push').mockImplementation(() => new Promise((r) => (close = r)));
+    void page.pickExpress();
+    void page.pickExpress();
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0][1]).toEqual({ orderId: 'O1' });
+    close(undefined);
+    await settle();
+    expect(page.express).toEqual({ name: '顺丰速运', code: 'SF' });
+    void page.pickExpress();
+    close({ name: '中通快递' });
+    await settle();
+    expect(page.express).toEqual({ name: '中通快递', code: '' });
+  });
+
+  it.each([
+    ['reason 7 is its own text', 7, undefined, '不想要了'],
+    ['reason 10 takes what is written', 10, '盒子是空的', '盒子是空的'],
+    ['reason 5 written as nothing keeps the last', 5, '', '包装破损'],
+    ['reason 10 closed keeps the last', 10, undefined, '包装破损'],
+  ])('%s', async (_, id, typed, reason) => {
+    const { page } = await filledPage();
+    const asked = vi.fn(async () => typed);
+    page.askReasonText = asked;
+    await page.reasonPicked(id, '不想要了');
+    expect(page.reason).toBe(reason);
+    expect(asked).toHaveBeenCalledTimes(id === 7 ? 0 : 1);
+  });
+
   it('says what is missing and sends nothing', async () => {
     const { page } = await filledPage();
     page.reason = undefined;

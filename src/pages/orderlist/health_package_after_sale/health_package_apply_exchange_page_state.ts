@@ -116,12 +116,13 @@ export class HealthPackageApplyExchangePageState extends PageState<PageProps<str
     this._pick(() =>
       showHealthPackageRefundReasonSheet(
         () => this.mounted,
-        (id, text) => void this._reasonPicked(id, text),
+        (id, text) => void this.reasonPicked(id, text),
         `${this.title}原因`,
       ),
     );
 
-  private async _reasonPicked(id: number, text: string): Promise<void> {
+  /** A reason from the sheet: its own text, or for 5 and 10 what the user writes (nothing keeps the last). */
+  async reasonPicked(id: number, text: string): Promise<void> {
     if (!reasonAsksForText(id)) {
       this.setState(() => (this.reason = text));
       return;
