@@ -14,7 +14,6 @@ export const linkPages: Record<LinkPageKey, PageComponent> = {
   OrderExpressDetail: EmptyFramePage,
   OrderRefundDetialPage: EmptyFramePage,
   HealthImZxRefundDetailPage: EmptyFramePage,
-  HealthPackageAfterSalePage: EmptyFramePage,
   OrderRefundSelectWayPage: EmptyFramePage,
   HisRefundDetialPage: EmptyFramePage,
   HealthOrderRefundDetailPage: EmptyFramePage,
