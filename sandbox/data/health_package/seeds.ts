@@ -36,7 +36,7 @@ const finished = (key: string, minutesAgo: number, fields: Record<string, unknow
   minutesAgo,
   parcel: 'signed',
   lines: [{ productId: '20200', quantity: 1 }],
-  fields: { userConfirmed: 1, receiveStatus: '1', payAmt: '99.00', ...fields },
+  fields: { userConfirmed: 1, receiveStatus: '0', payAmt: '99.00', ...fields },
 });
 
 export const healthPackageSeeds: readonly HealthPackageSeed[] = [
