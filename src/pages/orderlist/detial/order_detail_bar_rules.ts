@@ -104,10 +104,10 @@ const afterSaleDetail = (o: Order) =>
 
 const buyAgain = (o: Order) => pill('buyAgain', OrderUtils.orderContainPres(o.productList), 'accent');
 
-/** The balance left to refund exceeds nothing: the paid amount read as a decimal (absent "0.00"). */
+/** Something was paid that a refund could return: the paid amount (absent "0.00") above 0.00001. */
 function somethingPaid(o: Order): boolean {
   const paid = decimalOf(o.payAmt ?? '0.00');
-  return paid !== null && paid.gt('0.00001');
+  return paid?.gt('0.00001') === true;
 }
 
 /** The evaluate button: only an order to evaluate ("1") or evaluated once ("2") opens the centre. */
@@ -148,7 +148,10 @@ function finishPinjia(o: Order): DetailBarButton[] {
 
 /** The health-package row for a status: report, confirmation, parcel, payment, then after-sale. */
 function mixRow(o: Order, status: number, raw: JsonMap | undefined): DetailBar {
-  const report = when(o.assessmentId !== undefined && o.assessmentId !== null, pill('assessment', '评估报告'));
+  const report = when(
+    o.assessmentId !== undefined && o.assessmentId !== null,
+    pill('assessment', '评估报告'),
+  );
   let head: DetailBarButton[];
   if (status === 0 || status === 2 || status === 3) {
     const confirmed = o.userConfirmed === 1;
