@@ -116,9 +116,12 @@ describe('the logistics page', () => {
     expect(screen.getByTestId('express-to').textContent).toBe('北京市');
   });
 
-  it.each([undefined, '', '   ', 42])('opened without an order id (%s) asks nothing and says it failed', (args) => {
-    open(args);
-    expect(calls).toEqual([]);
-    expect(within(document.body).getByTestId('load-failed-retry')).toBeTruthy();
-  });
+  it.each([undefined, '', '   ', 42])(
+    'opened without an order id (%s) asks nothing and says it failed',
+    (args) => {
+      open(args);
+      expect(calls).toEqual([]);
+      expect(within(document.body).getByTestId('load-failed-retry')).toBeTruthy();
+    },
+  );
 });

@@ -53,7 +53,10 @@ describe('the parcel as the page shows it', () => {
     [
       'a receiver area joined by commas gives no city, the whole text starts the address',
       { consigneeArea: '广东省,深圳市,南山区' },
-      { toCity: '', receiver: { name: '张三', phone: '138****8000', address: '广东省,深圳市,南山区科技园 8 栋' } },
+      {
+        toCity: '',
+        receiver: { name: '张三', phone: '138****8000', address: '广东省,深圳市,南山区科技园 8 栋' },
+      },
     ],
     [
       'a sender area of one part leaves the city empty, with no default town',
@@ -81,7 +84,14 @@ describe('the parcel as the page shows it', () => {
     ['a list that is no list', 'broken', []],
     [
       'bad events among good ones are left out',
-      [null, '已揽收', { ftime: '2026-12-18' }, { context: '   ' }, { context: { a: 1 } }, { context: '运输中' }],
+      [
+        null,
+        '已揽收',
+        { ftime: '2026-12-18' },
+        { context: '   ' },
+        { context: { a: 1 } },
+        { context: '运输中' },
+      ],
       ['运输中'],
     ],
     ['an event without a time keeps its text', [{ context: '已发货', ftime: 7 }], ['已发货']],
