@@ -108,7 +108,7 @@ parcelControl.post('/:userId/:orderId', async (c) => {
   if (!user) return c.json(fail(404, '没有这个用户'), 404);
   const order = orderOf(user, c.req.param('orderId'));
   if (!order) return c.json(fail(404, '订单不存在'), 404);
-  const shape = (await jsonBody(c))?.shape;
+  const shape = (await jsonBody(c))?.shape as ParcelShape;
   if (!parcelShapes.includes(shape))
     return c.json(fail(400, `shape 为 ${parcelShapes.join('、')} 之一`), 400);
   shapes.of(user).set(order.orderId, shape);
