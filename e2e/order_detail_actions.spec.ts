@@ -7,6 +7,14 @@ import { cardOf, expressPage, openOrderList, seededShopper } from './order_detai
 const shots = 'test-results/order_detail_actions';
 mkdirSync(shots, { recursive: true });
 
+/** Back from the logistics page to the list, once it has gone. */
+async function leaveExpress(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(page.getByTestId('order-express-page')).toHaveCount(0);
+  // The card's button ignores a second tap within its guard's half second.
+  await page.waitForTimeout(600);
+}
+
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
@@ -16,6 +24,7 @@ test('"查看物流" opens the parcel: cities, masked parties, the timeline; "�
   page,
   request,
 }) => {
+  test.setTimeout(90_000);
   const { userId, ids } = await seededShopper(page, request, ['awaiting-receipt', 'awaiting-shipment']);
   const list = await openOrderList(page);
   const card = await cardOf(page, list, ids['awaiting-receipt']);
@@ -36,17 +45,17 @@ test('"查看物流" opens the parcel: cities, masked parties, the timeline; "�
   await request.post(`/sb/control/parcels/${userId}/${ids['awaiting-receipt']}`, {
     data: { shape: 'undecipherable' },
   });
-  await page.goBack();
+  await leaveExpress(page);
   await card.getByRole('button', { name: '查看物流' }).click();
   await expect(expressPage(page).getByTestId('express-receiver')).not.toContainText('未加密');
   await expect(expressPage(page).getByTestId('express-to')).toHaveText(/市$/);
-  await page.goBack();
+  await leaveExpress(page);
   await request.post(`/sb/control/parcels/${userId}/${ids['awaiting-receipt']}`, {
     data: { shape: 'bad-event' },
   });
   await card.getByRole('button', { name: '查看物流' }).click();
   await expect(expressPage(page).getByTestId('express-event')).toHaveCount(3);
-  await page.goBack();
+  await leaveExpress(page);
 
   // Not shipped yet: no waybill, the empty timeline.
   const waiting = await cardOf(page, list, ids['awaiting-shipment']);

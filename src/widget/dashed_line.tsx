@@ -101,7 +101,10 @@ export class DashedLinePainter {
 }
 
 export interface VmrDashedLineProps {
-  /** In units; 'fill' runs the whole height (or width) of the box it stands in. */
+  /**
+   * In units; 'fill' runs the whole height (or width) of the positioned box it stands in, adding
+   * nothing to that box's size.
+   */
   length?: number | 'fill';
   dashLength?: number;
   dashSpace?: number;
@@ -128,8 +131,9 @@ export function VmrDashedLine({
         aria-hidden
         data-testid="dashed-line-fill"
         style={{
-          display: 'block',
-          flexShrink: 0,
+          position: 'absolute',
+          top: 0,
+          left: 0,
           width: vertical ? strokeWidth : '100%',
           height: vertical ? '100%' : strokeWidth,
         }}

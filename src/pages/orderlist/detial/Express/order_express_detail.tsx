@@ -68,7 +68,7 @@ function Party({
 
 function Entry({ event, first, last }: { event: ExpressEvent; first: boolean; last: boolean }) {
   return (
-    <li className={[styles.entry, first ? styles.first : ''].join(' ')} data-testid="express-event">
+    <li className={styles.entry} data-testid="express-event">
       <div className={styles.rail}>
         {/* The last line is drawn white: the timeline ends at the last marker. */}
         <VmrDashedLine

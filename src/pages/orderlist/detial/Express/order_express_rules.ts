@@ -27,14 +27,14 @@ const textOf = (value: unknown): string | null =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
 
 /**
- * The events worth drawing: maps whose text is a text. Anything else in the list (null, a text, an
+ * The events worth drawing: maps whose words are a text. Anything else in the list (null, a text, an
  * event without words) is left out, so one bad event neither hides the others nor the parcel.
  */
 function eventsOf(list: unknown): ExpressEvent[] {
   if (!Array.isArray(list)) return [];
   return list.flatMap((event) => {
     if (!isJsonObject(event)) return [];
-    const context = textOf(event.context)?.trim() ?? '';
+    const context = typeof event.context === 'string' ? event.context.trim() : '';
     if (context === '') return [];
     return [{ context, time: textOf(event.ftime) ?? '' }];
   });
