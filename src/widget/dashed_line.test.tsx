@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DashedDivider, DashRow, LineDirection, VmrDashedLine } from './dashed_line';
+import { DashedDivider, DashRow, VmrDashedLine } from './dashed_line';
 
 afterEach(() => vi.restoreAllMocks());
 
