@@ -17,11 +17,3 @@ export function pushMallHealthPackageAfterSale(
   HealthPackageAfterSaleSession.setOrderDetail(healthPackageSessionDetailFromMallOrder(record, raw));
   void Navigator.push(LinkPages.HealthPackageAfterSalePage);
 }
-
-/** The after-sale status of a health-package order ("售后详情"), on the same stand-in for now. */
-export function pushMallHealthPackageRefundStatusButton(
-  record: OrderListDetailOrderDto,
-  raw: JsonMap | undefined,
-): void {
-  pushMallHealthPackageAfterSale(record, raw);
-}
