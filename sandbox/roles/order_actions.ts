@@ -7,7 +7,7 @@ import { type SandboxEnv, signedIn } from '../session.ts';
 import { addLines, cartFullCode, carts } from './frame.ts';
 import { isAppointment, isConsultation, storyOf } from './order_close.ts';
 import { listRow, ordersNow, signedTrack } from './order_list.ts';
-import { orderDetail, type StoredOrder } from './order_store.ts';
+import { afterSaleKeys, orderDetail, type StoredOrder } from './order_store.ts';
 import { orderSwitches, takeRefusal } from './order_switches.ts';
 
 /**
@@ -210,6 +210,7 @@ orderActions.get('/newMall/order/getOrder', signedIn, (c) => {
   const tracks = order.story?.tracks ?? [];
   return c.json(
     ok({
+      ...afterSaleKeys.of(order),
       orderDto: {
         ...dto,
         ...order.story?.fields,

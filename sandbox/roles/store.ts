@@ -17,6 +17,7 @@ import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
 import { frame } from './frame.ts';
+import { healthPackageStore } from './health_package_store.ts';
 import { orderActions } from './order_actions.ts';
 import { orderCancel } from './order_cancel.ts';
 import { existingOrders } from './order_existing.ts';
@@ -60,6 +61,8 @@ store.route('/', orderActions);
 // The logistics page's parcel.
 store.route('/', orderShip);
 store.route('/', orderCancel);
+// Health-package after-sale: the return application and its after-sale orders.
+store.route('/', healthPackageStore);
 // The pay-result page: reward points, the subsidy offer, an order's group.
 store.route('/', storePayResult);
 // The pay-result page's prize wheel.

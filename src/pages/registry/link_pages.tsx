@@ -15,7 +15,6 @@ export const linkPages: Record<LinkPageKey, PageComponent> = {
   OrderExpressDetail,
   OrderRefundDetialPage: EmptyFramePage,
   HealthImZxRefundDetailPage: EmptyFramePage,
-  HealthPackageAfterSalePage: EmptyFramePage,
   OrderRefundSelectWayPage: EmptyFramePage,
   HisRefundDetialPage: EmptyFramePage,
   HealthOrderRefundDetailPage: EmptyFramePage,
@@ -23,7 +22,11 @@ export const linkPages: Record<LinkPageKey, PageComponent> = {
   HealthPackageAfterSaleIndexPage: EmptyFramePage,
   HealthPackageAfterSaleTypePage: EmptyFramePage,
   HealthPackageApplyExchangePage: EmptyFramePage,
-  HealthPackageConfirmExchangePage: EmptyFramePage,
-  HealthPackageReturnRefundDetailPage: EmptyFramePage,
+  HealthPackageConfirmExchangePage: lazyPage(
+    () => import('../orderlist/health_package_after_sale/health_package_confirm_exchange_page'),
+  ),
+  HealthPackageReturnRefundDetailPage: lazyPage(
+    () => import('../orderlist/health_package_after_sale/health_package_return_refund_detail_page'),
+  ),
   HealthPackageExpressPickerPage: EmptyFramePage,
 };

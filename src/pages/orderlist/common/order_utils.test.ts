@@ -725,7 +725,7 @@ describe('the health-package after-sale entry', () => {
 
   it('a package order (type "6" in its "orderDto") is stored as the session and its after-sale opens', async () => {
     await enter((r) => r.ok({ orderDto: { orderId, orderType: ' 6 ', orderStatus: 4, productList: [] } }));
-    expect(Navigator.push).toHaveBeenCalledWith(LinkPages.HealthPackageAfterSalePage);
+    expect(Navigator.push).toHaveBeenCalledWith(LinkPages.HealthPackageAfterSaleIndexPage);
     expect(HealthPackageAfterSaleSession.orderDetail).toMatchObject({ orderId, status: 4 });
   });
 

@@ -33,13 +33,13 @@ function keptValue(map: JsonMap, key: string): unknown {
 }
 
 /** The text form of a JSON value: 12 -> "12", 12.0 -> "12.0", true -> "true"; undefined for none. */
-function textOf(value: unknown): string | undefined {
+export function textOf(value: unknown): string | undefined {
   if (value === null || value === undefined) return undefined;
   return jsonConvert.convert(value, 'String');
 }
 
 /** A present, non-null value's trimmed text; '' for null, a missing key or no value. */
-function trimmedText(value: unknown): string {
+export function trimmedText(value: unknown): string {
   return textOf(value)?.trim() ?? '';
 }
 
