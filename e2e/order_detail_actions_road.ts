@@ -12,13 +12,18 @@ export async function seededShopper(
   page: Page,
   request: APIRequestContext,
   keys: string[],
-): Promise<{ userId: number; ids: Record<string, string> }> {
+): Promise<{ userId: number; token: string; ids: Record<string, string> }> {
   await quietHome(page);
-  const { user } = await signIn(page, request);
+  const session = await signIn(page, request);
+  const { user } = session;
   const res = await request.post(`/sb/control/orders/${user.userId}/seed`, { data: { keys } });
   expect(res.ok(), 'seeded orders').toBe(true);
   const orders: { key: string; orderId: string }[] = (await res.json()).data.orders;
-  return { userId: user.userId, ids: Object.fromEntries(orders.map((o) => [o.key, o.orderId])) };
+  return {
+    userId: user.userId,
+    token: session.token,
+    ids: Object.fromEntries(orders.map((o) => [o.key, o.orderId])),
+  };
 }
 
 /** Home, "我的", then "全部": the order list with every order. */
@@ -55,3 +60,22 @@ export async function cardOf(page: Page, body: Locator, orderId: string): Promis
 
 /** The logistics page on top. */
 export const expressPage = (page: Page) => page.getByTestId('order-express-page').last();
+
+/** The order detail on top. */
+export const detailPage = (page: Page) => page.locator('[data-route="/page/mine/order_detail"]').last();
+
+/** The order's card tapped: its detail, with its bar once the order has loaded. */
+export async function openDetail(page: Page, list: Locator, orderId: string): Promise<Locator> {
+  const card = await cardOf(page, list, orderId);
+  await card.getByTestId('order-card-state').click();
+  const detail = detailPage(page);
+  await expect(detail.getByTestId('order-detail-bar')).toBeVisible({ timeout: 10_000 });
+  return detail;
+}
+
+/** The status the back office holds for the order now. */
+export async function statusOf(request: APIRequestContext, userId: number, orderId: string): Promise<number> {
+  const res = await request.get(`/sb/control/orders/${userId}`);
+  const orders: { orderId: string; orderStatus: number }[] = (await res.json()).data.orders;
+  return orders.find((o) => o.orderId === orderId)?.orderStatus ?? -1;
+}
