@@ -17,6 +17,7 @@ import { healthPackageExchangeControl } from './roles/health_package_exchange.ts
 import { healthPackageControl } from './roles/health_package_store.ts';
 import { existingControl } from './roles/order_existing.ts';
 import { orderControl } from './roles/order_list.ts';
+import { parcelControl } from './roles/order_ship.ts';
 import { accountStates } from './roles/store.ts';
 import { cartControl } from './roles/store_cart.ts';
 import { cartRowsControl } from './roles/store_cart_rows.ts';
@@ -123,6 +124,7 @@ control.route('/pay-result', payResultControl);
 control.route('/lottery', lotteryControl);
 control.route('/checkout', existingControl);
 control.route('/orders', orderControl);
+control.route('/parcels', parcelControl);
 control.route('/health-package', healthPackageControl);
 control.route('/health-package-exchange', healthPackageExchangeControl);
 control.route('/platform', signInPeers.control);

@@ -23,6 +23,7 @@ import { orderActions } from './order_actions.ts';
 import { orderCancel } from './order_cancel.ts';
 import { existingOrders } from './order_existing.ts';
 import { orderList } from './order_list.ts';
+import { orderShip } from './order_ship.ts';
 import { orderDetail, orders } from './order_store.ts';
 import { addresses } from './store_addresses.ts';
 import { storeCart } from './store_cart.ts';
@@ -58,6 +59,8 @@ store.route('/', storeOrders);
 // The order list and its search over the same orders.
 store.route('/', orderList);
 store.route('/', orderActions);
+// The logistics page's parcel.
+store.route('/', orderShip);
 store.route('/', orderCancel);
 // Health-package after-sale: the return application and its after-sale orders.
 store.route('/', healthPackageStore);

@@ -4,6 +4,7 @@ import type { PageComponent } from '../../router/route';
 import { EmptyFramePage } from './stand_in_pages';
 
 const ShoppingCarPage = lazyPage(() => import('../car/pages/shopping_car_page'));
+const OrderExpressDetail = lazyPage(() => import('../orderlist/detial/Express/order_express_detail'));
 
 /** The pages links show directly; each takes the place of its stand-in when it is built. */
 export const linkPages: Record<LinkPageKey, PageComponent> = {
@@ -11,7 +12,7 @@ export const linkPages: Record<LinkPageKey, PageComponent> = {
   MineAwardTabPage: EmptyFramePage,
   OrderRefundPogressDetailPage: EmptyFramePage,
   HealthActivityTab: EmptyFramePage,
-  OrderExpressDetail: EmptyFramePage,
+  OrderExpressDetail,
   OrderRefundDetialPage: EmptyFramePage,
   HealthImZxRefundDetailPage: EmptyFramePage,
   OrderRefundSelectWayPage: EmptyFramePage,
