@@ -19,14 +19,22 @@ export const linkPages: Record<LinkPageKey, PageComponent> = {
   HisRefundDetialPage: EmptyFramePage,
   HealthOrderRefundDetailPage: EmptyFramePage,
   HealthPackageRefundDetailIhPage: EmptyFramePage,
-  HealthPackageAfterSaleIndexPage: EmptyFramePage,
-  HealthPackageAfterSaleTypePage: EmptyFramePage,
-  HealthPackageApplyExchangePage: EmptyFramePage,
+  HealthPackageAfterSaleIndexPage: lazyPage(
+    () => import('../orderlist/health_package_after_sale/health_package_after_sale_index_page'),
+  ),
+  HealthPackageAfterSaleTypePage: lazyPage(
+    () => import('../orderlist/health_package_after_sale/health_package_after_sale_type_page'),
+  ),
+  HealthPackageApplyExchangePage: lazyPage(
+    () => import('../orderlist/health_package_after_sale/health_package_apply_exchange_page'),
+  ),
   HealthPackageConfirmExchangePage: lazyPage(
     () => import('../orderlist/health_package_after_sale/health_package_confirm_exchange_page'),
   ),
   HealthPackageReturnRefundDetailPage: lazyPage(
     () => import('../orderlist/health_package_after_sale/health_package_return_refund_detail_page'),
   ),
-  HealthPackageExpressPickerPage: EmptyFramePage,
+  HealthPackageExpressPickerPage: lazyPage(
+    () => import('../orderlist/health_package_after_sale/health_package_express_picker_page'),
+  ),
 };

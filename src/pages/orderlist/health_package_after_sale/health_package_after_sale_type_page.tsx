@@ -35,7 +35,7 @@ export default function HealthPackageAfterSaleTypePage() {
       ) : (
         <div className={styles.list}>
           <div className={styles.goodsCard}>
-            <div className={styles.typeTitle}>商品信息</div>
+            <div className={styles.cardHeading}>商品信息</div>
             <div className={styles.goods}>
               <GoodsPicture />
               <div>

@@ -95,7 +95,7 @@ export interface ApplyForm {
 
 /** The application body without its photos, keys in the order sent. */
 export interface ApplyBody {
-  orderId: unknown;
+  orderId: string;
   exchangeReason: string;
   describe: string;
   exchangeGoods: JsonMap[];
@@ -116,7 +116,7 @@ export function applyBodyOf(session: JsonMap, form: ApplyForm): { toast: string 
   if (logisticsNo === '') return { toast: '请输入物流单号' };
   return {
     body: {
-      orderId: session.orderId,
+      orderId: textOf(session.orderId) ?? '',
       exchangeReason: form.reason,
       describe: form.describe.trim(),
       exchangeGoods: form.goods.map((g) => ({ ...g })),
