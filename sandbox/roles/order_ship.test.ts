@@ -43,7 +43,7 @@ describe('the parcel of an order', () => {
     expect(waiting.crmOrderId).toBeNull();
     const pkg = await parcel(shop, 'health-package');
     expect(pkg.orderType).toBe(6);
-    expect(pkg.crmOrderId).toMatch(/^HP\d{10}$/);
+    expect(pkg.crmOrderId).toMatch(/^CRM\d{10}$/);
   });
 
   it('a shipment begun by the control route has its first event', async () => {

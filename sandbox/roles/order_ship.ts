@@ -34,11 +34,9 @@ const warehouse = {
   detail: '仓前街道文一西路 1500 号',
 };
 
-/** The member system's number of a health-package order. */
+/** The member system's number of a health-package order, as its detail gives it. */
 function crmOrderIdOf(order: StoredOrder): string | null {
-  if (order.orderType !== '6') return null;
-  const given = order.story?.fields.crmOrderId;
-  return given === undefined || given === null ? `HP${order.orderId.slice(-10)}` : String(given);
+  return order.orderType === '6' ? `CRM${order.orderId.slice(-10)}` : null;
 }
 
 export function shipOrderOf(order: StoredOrder, shape: ParcelShape, origin: string): Record<string, unknown> {

@@ -62,15 +62,19 @@ beforeEach(() => {
   );
 });
 
-function host(json: Record<string, unknown>): OrderDetailBarHost & { reloads: number } {
+function host(json: Record<string, unknown>): OrderDetailBarHost & { reloads: number; expecting: number } {
   const raw = { orderDto: { orderId, ...json } };
   const page = {
     orderID: orderId,
     orderDto: OrderListDetailOrderDto.fromJson(raw.orderDto),
     orderDetailMap: raw,
     reloads: 0,
-    reload: () => {
+    expecting: 0,
+    reload: async () => {
       page.reloads++;
+    },
+    expectPayment: () => {
+      page.expecting++;
     },
   };
   return page;
@@ -91,10 +95,10 @@ describe('the bar actions', () => {
       { isAgencyDelivery: 1 },
       [expect.stringMatching(/^cancel \[\{.*"isAgencyDelivery":1.*\},\{"open":"replace"\}\]$/)] as never,
     ],
-    ['pay', { orderType: '1' }, [`payShare ["${orderId}","1"]`]],
-    ['payScrm', { orderType: '4', orderMoney: 100.5 }, [`payScrm ["100.50","${orderId}"]`]],
-    ['payMix', { orderType: '6' }, [`payMix ["0.00","${orderId}"]`]],
-    ['payMixRow', { orderType: '6', needPayAmount: 49 }, [`payMix ["49.00","${orderId}"]`]],
+    ['pay', { orderType: '1' }, [`payShare ["${orderId}","1",{}]`]],
+    ['payScrm', { orderType: '4', orderMoney: 100.5 }, [`payScrm ["100.50","${orderId}",{}]`]],
+    ['payMix', { orderType: '6' }, [`payMix ["0.00","${orderId}",{}]`]],
+    ['payMixRow', { orderType: '6', needPayAmount: 49 }, [`payMix ["49.00","${orderId}",{}]`]],
     ['receiptWait', {}, [`receiptWait ["${orderId}",{"isList":false}]`]],
     ['receiptFinish', {}, [`receiptFinish ["${orderId}",{"isList":false}]`]],
     ['deleteOrder', {}, [`delete ["${orderId}",{"isList":false}]`]],
@@ -146,8 +150,30 @@ describe('the bar actions', () => {
     expect(page.reloads).toBe(1);
   });
 
+  it.each<[DetailBarAction, 'showPayShare' | 'showPayShareScrm' | 'showPayShareMixService']>([
+    ['pay', 'showPayShare'],
+    ['payScrm', 'showPayShareScrm'],
+    ['payMix', 'showPayShareMixService'],
+    ['payMixRow', 'showPayShareMixService'],
+  ])('%s: the page takes the payment as its own only once a way is chosen', (action, sheet) => {
+    let choose: (() => void) | undefined;
+    vi.spyOn(PayUtils, sheet).mockImplementation((async (...args: unknown[]) => {
+      choose = (args[2] as { onPay?: () => void }).onPay;
+    }) as never);
+    const page = run(action);
+    expect(page.expecting).toBe(0);
+    choose?.();
+    expect(page.expecting).toBe(1);
+  });
+
   it('does nothing before the order has loaded', () => {
-    runDetailBarAction('deleteOrder', { orderID: orderId, reload: () => {} });
+    runDetailBarAction('deleteOrder', {
+      orderID: orderId,
+      orderDto: undefined,
+      orderDetailMap: undefined,
+      reload: async () => {},
+      expectPayment: () => {},
+    });
     expect(calls).toEqual([]);
   });
 

@@ -1,8 +1,5 @@
 import type { JsonMap } from '../../../generated/json/base/json_convert';
-import type {
-  OrderListDetailOrderDto,
-  OrderListDetailOrderDtoProductList,
-} from '../../../generated/order_list_detail_entity';
+import type { OrderListDetailOrderDto } from '../../../generated/order_list_detail_entity';
 import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
 import { MemberRoute } from '../../../router/route_names_member';
@@ -24,16 +21,16 @@ import {
   refundEntryStepOf,
   refundRetentionOf,
 } from './order_detail_bar_rules';
+import type { OrderStatusDetailPageState } from './order_status_detail_page_state';
 
-/** What the bar reads of the detail page: the loaded order, the reply it came in, and a reload. */
-export interface OrderDetailBarHost {
-  readonly orderID: string;
-  readonly orderDto?: OrderListDetailOrderDto;
-  readonly orderDetailMap?: JsonMap;
-  readonly productList?: OrderListDetailOrderDtoProductList[];
-  /** Loads the order again (after the address changed). */
-  reload(): void;
-}
+/**
+ * What the bar reads of the detail page: the loaded order and the reply it came in; what it asks of
+ * it: a reload after the address changed, and to take the coming payment's result as its own.
+ */
+export type OrderDetailBarHost = Pick<
+  OrderStatusDetailPageState,
+  'orderID' | 'orderDto' | 'orderDetailMap' | 'reload' | 'expectPayment'
+>;
 
 /** An amount as the pay sheets take it: two decimals, exact; none is "0.00". */
 export function payAmountText(value: number | null | undefined): string {
@@ -83,6 +80,8 @@ export function runDetailBarAction(action: DetailBarAction, page: OrderDetailBar
   if (!order) return;
   const raw = page.orderDetailMap;
   const orderId = order.orderId ?? page.orderID;
+  // The payment's result is this page's to act on only once the payment has started.
+  const onPay = () => page.expectPayment();
   switch (action) {
     case 'cancelRefund':
       OrderUtils.showCancelRefund(order.refundCode);
@@ -106,19 +105,19 @@ export function runDetailBarAction(action: DetailBarAction, page: OrderDetailBar
       return;
     case 'pay':
       LoggerUtil.d('立即支付');
-      void PayUtils.showPayShare(page.orderID, order.orderType);
+      void PayUtils.showPayShare(page.orderID, order.orderType, { onPay });
       return;
     case 'payScrm':
       LoggerUtil.d('立即支付');
-      void PayUtils.showPayShareScrm(payAmountText(order.orderMoney), page.orderID);
+      void PayUtils.showPayShareScrm(payAmountText(order.orderMoney), page.orderID, { onPay });
       return;
     case 'payMix':
       LoggerUtil.d('立即支付');
-      void PayUtils.showPayShareMixService(payAmountText(order.needPayAmount), page.orderID);
+      void PayUtils.showPayShareMixService(payAmountText(order.needPayAmount), page.orderID, { onPay });
       return;
     case 'payMixRow':
       LoggerUtil.d(`融合立即支付：${orderId}`);
-      void PayUtils.showPayShareMixService(payAmountText(order.needPayAmount), orderId);
+      void PayUtils.showPayShareMixService(payAmountText(order.needPayAmount), orderId, { onPay });
       return;
     case 'receiptWait':
       LoggerUtil.d('确认收货');

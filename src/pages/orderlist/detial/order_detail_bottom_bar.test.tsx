@@ -22,7 +22,8 @@ function page(json: Record<string, unknown> | null) {
     orderID: '7302612270000000001',
     orderDto: raw && OrderListDetailOrderDto.fromJson(raw.orderDto),
     orderDetailMap: raw,
-    reload: () => {},
+    reload: async () => {},
+    expectPayment: () => {},
   };
 }
 

@@ -1,6 +1,6 @@
-import { Navigator } from '../../../../router/navigator';
 import { usePageState } from '../../../../router/page_state';
 import type { PageProps } from '../../../../router/route';
+import { useTapGuard } from '../../../../utils/function_utils';
 import { ImageUtils } from '../../../../utils/image_utils';
 import { CommonAppBar } from '../../../../widget/common_app_bar';
 import { LineDirection, VmrDashedLine } from '../../../../widget/dashed_line';
@@ -118,6 +118,8 @@ function Timeline({ events }: { events: readonly ExpressEvent[] }) {
 /** The logistics page of one order: route, numbers, both parties and the parcel's timeline. */
 export function OrderExpressDetail(props: PageProps<OrderExpressDetailArgs | undefined>) {
   const state = usePageState(OrderExpressDetailState, props);
+  // A double tap on the arrow leaves this page only, never the one below it too.
+  const back = useTapGuard();
   const { view } = state;
   let body = null;
   if (state.load === 'loading') body = <StateLayout type={StateType.loading} />;
@@ -136,7 +138,10 @@ export function OrderExpressDetail(props: PageProps<OrderExpressDetailArgs | und
     );
   return (
     <div className={styles.page} data-testid="order-express-page">
-      <CommonAppBar title="物流详情" onBack={() => Navigator.maybePop()} />
+      <CommonAppBar
+        title="物流详情"
+        onBack={() => back.throttle(() => void props.route.navigator.maybePop(), 500)}
+      />
       <div className={styles.body}>{body}</div>
     </div>
   );
