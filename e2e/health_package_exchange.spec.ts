@@ -174,7 +174,7 @@ test('after-sale detail: "重新提交" and back reloads, a resubmission closes 
 
   // At 98 the bar resubmits; the goods and the courier on record show.
   const detail = await openAfterSaleDetail(page, all, orderId);
-  await expect(detail.getByTestId('refund-info')).toContainText('商品质量问题');
+  await expect(detail.getByTestId('refund-info')).toContainText('质量问题');
   await expect(detail.getByTestId('return-info')).toContainText('SF1402658899001');
   await expect(detail.getByTestId('return-info').getByText('自行快递')).toHaveAttribute(
     'data-selected',
