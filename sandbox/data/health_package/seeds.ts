@@ -81,7 +81,11 @@ export const healthPackageSeeds: readonly HealthPackageSeed[] = [
   },
   // The return's after-sale order is named by the order's refund code.
   {
-    ...finished('package-return-refund', 11 * day, { refundType: 2, refundCode: 'HX2612270003' }),
+    ...finished('package-return-refund', 11 * day, {
+      refundType: 2,
+      refundCode: 'HX2612270003',
+      refundStatus: '1',
+    }),
     exchange: {
       exchangeOrderId: 'HX2612270003',
       status: 3,

@@ -194,8 +194,8 @@ describe.each(cases)('$label', (c) => {
 
   it('sends its verb, path, keys and service', async () => {
     const { path, params } = inputsOf(entry);
-    // An action a role answers for real refuses these made-up keys; the plain code-200 reply is
-    // what this checks the method reads as done.
+    // A role's handler checks what an action names, and refuses these placeholders: a bare code 200
+    // answers instead, so the case is what the caller makes of the code.
     if (entry.result === 'bool') await armFault(sandbox, 'no-data', `${c.root}${path}`);
     const outcome = await call(c);
     const [sent, ...more] = await loggedRequests(sandbox);

@@ -14,6 +14,7 @@ const HealthOrderRefundDetailPage = lazyPage(
 const HealthPackageRefundDetailIhPage = lazyPage(
   () => import('../orderlist/health_package_after_sale/health_package_refund_detail_ih_page'),
 );
+const OrderExpressDetail = lazyPage(() => import('../orderlist/detial/Express/order_express_detail'));
 
 /** The pages links show directly; each takes the place of its stand-in when it is built. */
 export const linkPages: Record<LinkPageKey, PageComponent> = {
@@ -21,7 +22,7 @@ export const linkPages: Record<LinkPageKey, PageComponent> = {
   MineAwardTabPage: EmptyFramePage,
   OrderRefundPogressDetailPage,
   HealthActivityTab: EmptyFramePage,
-  OrderExpressDetail: EmptyFramePage,
+  OrderExpressDetail,
   OrderRefundDetialPage: EmptyFramePage,
   HealthImZxRefundDetailPage: EmptyFramePage,
   OrderRefundSelectWayPage: EmptyFramePage,

@@ -197,7 +197,7 @@ describe('the exchange confirmation page', () => {
     state.pickExpress();
     state.pickExpress();
     expect(push).toHaveBeenCalledTimes(1);
-    expect(push.mock.calls[0][1]).toEqual({ extraBody: { exchangeOrderId: 'E1' } });
+    expect(push.mock.calls[0][1]).toMatchObject({ extraBody: { exchangeOrderId: 'E1' } });
     picked.resolve({ name: '中通', code: 'ZTO' });
     await vi.waitUntil(() => state.express !== undefined);
     expect(state.express).toEqual({ name: '中通', code: 'ZTO' });

@@ -24,6 +24,7 @@ import {
   returnMethodOf,
   textOf,
 } from './health_package_exchange_rules';
+import type { HealthPackageExpressPickerArgs } from './health_package_express_picker_args';
 import { type PickupClock, showHealthPackagePickupTimeSheet } from './health_package_pickup_time_sheet';
 import { type PickupTimeSlot, pickupSlotFromStored } from './pickup_time_slot';
 
@@ -161,9 +162,11 @@ export class HealthPackageConfirmExchangePageState extends PageState<
 
   pickExpress = (): void =>
     this._pick(this._expressGuard, async () => {
-      const picked = await Navigator.push(LinkPages.HealthPackageExpressPickerPage, {
+      const args: HealthPackageExpressPickerArgs = {
+        orderId: textOf(this.session?.orderId),
         extraBody: { exchangeOrderId: this.args.exchangeOrderId },
-      });
+      };
+      const picked = await Navigator.push(LinkPages.HealthPackageExpressPickerPage, args);
       const express = expressOf(picked);
       if (this.mounted && express) this.setState(() => (this.express = express));
     });

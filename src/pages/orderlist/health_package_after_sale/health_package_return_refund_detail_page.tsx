@@ -49,8 +49,8 @@ function ReturnInfo({ page }: { page: HealthPackageReturnRefundDetailPageState }
     <AfterSaleCard testId="return-info">
       <AfterSaleHeading>退货信息</AfterSaleHeading>
       {(type === 1 || type === 2) && (
-        <div className={styles.indicator}>
-          <input type="radio" className={styles.radio} checked={type === 2} readOnly disabled />
+        <div className={styles.indicator} data-selected={type === 2}>
+          <span className={type === 2 ? styles.radioOn : styles.radioOff} aria-hidden="true" />
           自行快递
         </div>
       )}
