@@ -23,7 +23,6 @@ import { addressBooks } from './store_addresses.ts';
  * - `setExchange(userId, record)` stores it (a copy); an order that carries the id follows its
  *   status and business type, and drops the three after-sale keys once it is cancelled, so the
  *   order offers after-sale again.
- * - `exchangeOrderOf(userId, orderId)` the order itself, for the endpoints that check it.
  * - The package's goods stand in each line's "healthProductList" (cart products and a service);
  *   the order detail carries "exchangeOrderId", "exchangeStatus" and "businessType" at its top level
  *   and inside "orderDto".
@@ -79,7 +78,7 @@ export interface HealthPackageSwitches {
 }
 
 const exchanges = userState('healthPackageExchanges', (): Map<string, ExchangeRecord> => new Map());
-export const healthPackageSwitches = userState(
+const healthPackageSwitches = userState(
   'healthPackageSwitches',
   (): HealthPackageSwitches => ({
     refuseApply: 0,
@@ -102,11 +101,6 @@ export function exchangeOf(userId: string | number, exchangeOrderId: string): Ex
   const user = userOf(userId);
   const record = user ? exchanges.of(user).get(exchangeOrderId.trim()) : undefined;
   return record ? structuredClone(record) : null;
-}
-
-export function exchangeOrderOf(userId: string | number, orderId: string): StoredOrder | null {
-  const user = userOf(userId);
-  return (user && ordersNow(user, Date.now()).find((o) => o.orderId === orderId)) ?? null;
 }
 
 export function setExchange(userId: string | number, record: ExchangeRecord): void {
@@ -145,7 +139,7 @@ function linkExchange(order: StoredOrder, record: ExchangeRecord): void {
 const isPackage = (order: StoredOrder) => order.orderType === '6';
 
 /** The goods of a package order's line, as its "healthProductList" lists them. */
-export function packageGoodRows(order: StoredOrder, origin = ''): Record<string, unknown>[] {
+function packageGoodRows(order: StoredOrder, origin = ''): Record<string, unknown>[] {
   const goods = packageGoods.flatMap((good, i) => {
     const product = productPrice(good.productId, origin);
     if (!product) return [];
