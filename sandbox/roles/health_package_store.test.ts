@@ -65,6 +65,15 @@ describe('health-package after-sale store', () => {
     expect([refund.refundType, refund.refundCode]).toEqual([2, 'HX2612270003']);
     expect(exchangeOf(shop.userId, 'HX2612270003')?.status).toBe(3);
     expect(exchangeOf(shop.userId, 'HX2612270098')?.shipAddress?.contact).not.toBe('');
+    // The refunds the seeds name, as the refund detail reads them.
+    const refunds: [string, string][] = [
+      ['package-refunded', 'REFUND_SUCCESS'],
+      ['package-return-refund', 'REFUNDING'],
+    ];
+    for (const [key, status] of refunds) {
+      const { data } = await shop.call(`/mall/healthOrder/refundDetail?orderId=${shop.id(key)}`);
+      expect({ key, status: data?.status }).toEqual({ key, status });
+    }
   });
 
   it('applies once per order at status 1, and the control route moves it on', async () => {

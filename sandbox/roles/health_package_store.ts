@@ -12,6 +12,7 @@ import { userState } from '../state.ts';
 import { productPrice, yuanText } from './cart_pricing.ts';
 import { ordersNow, placeSeed } from './order_list.ts';
 import { afterSaleKeys, keepOrder, packageGoodsOf, type StoredOrder } from './order_store.ts';
+import { seedHealthRefund } from './refund_store.ts';
 import { addressBooks } from './store_addresses.ts';
 
 /**
@@ -222,11 +223,6 @@ function seededExchange(user: DemoUser, order: StoredOrder, seed: ExchangeSeed, 
   };
 }
 
-/** Functions of other stores the seed route calls, set where those stores load. */
-export const healthPackageSeedHooks: {
-  healthRefund: (userId: string, orderId: string, variant: string) => void;
-} = { healthRefund: () => {} };
-
 function seedPackages(user: DemoUser, keys: readonly string[] | undefined, now: number) {
   const seeds = keys ? healthPackageSeeds.filter((s) => keys.includes(s.key)) : healthPackageSeeds;
   if (keys && seeds.length !== new Set(keys).size) return null;
@@ -241,8 +237,7 @@ function seedPackages(user: DemoUser, keys: readonly string[] | undefined, now: 
       if (order.story?.fields.refundCode !== record.exchangeOrderId) linkExchange(order, record);
       setExchange(user.userId, record);
     }
-    if (seed.healthRefund)
-      healthPackageSeedHooks.healthRefund(String(user.userId), order.orderId, seed.healthRefund);
+    if (seed.healthRefund) seedHealthRefund(String(user.userId), order.orderId, seed.healthRefund);
     placed.push({ key: seed.key, orderId: order.orderId, exchangeOrderId: seed.exchange?.exchangeOrderId });
   }
   return placed;

@@ -24,6 +24,7 @@ import { existingOrders } from './order_existing.ts';
 import { orderList } from './order_list.ts';
 import { orderShip } from './order_ship.ts';
 import { orderDetail, orders } from './order_store.ts';
+import { refundDetails } from './refund_store.ts';
 import { addresses } from './store_addresses.ts';
 import { storeCart } from './store_cart.ts';
 import { storeCartRows } from './store_cart_rows.ts';
@@ -63,6 +64,8 @@ store.route('/', orderShip);
 store.route('/', orderCancel);
 // Health-package after-sale: the return application and its after-sale orders.
 store.route('/', healthPackageStore);
+// The refund detail pages: mall refunds, offline-visit and health-order refunds.
+store.route('/', refundDetails);
 // The pay-result page: reward points, the subsidy offer, an order's group.
 store.route('/', storePayResult);
 // The pay-result page's prize wheel.

@@ -1,4 +1,5 @@
 import type { OrderSeed } from '../orders/seeds_mall.ts';
+import type { HealthRefundVariant } from '../refunds/health_refunds.ts';
 
 /**
  * Finished health-package orders (kind "6"), one for each way into after-sale: nothing under way;
@@ -25,8 +26,8 @@ export interface ExchangeSeed {
 
 export interface HealthPackageSeed extends OrderSeed {
   exchange?: ExchangeSeed;
-  /** A health-order refund of refprog's variants, shown by the refund detail page. */
-  healthRefund?: 'refunding' | 'refund-success' | 'rejected' | 'refund-all';
+  /** The order's health-order refund, which its refund detail shows. */
+  healthRefund?: HealthRefundVariant;
 }
 
 const finished = (key: string, minutesAgo: number, fields: Record<string, unknown>): OrderSeed => ({
@@ -36,7 +37,8 @@ const finished = (key: string, minutesAgo: number, fields: Record<string, unknow
   minutesAgo,
   parcel: 'signed',
   lines: [{ productId: '20200', quantity: 1 }],
-  fields: { userConfirmed: 1, receiveStatus: '1', payAmt: '99.00', ...fields },
+  // Received without a word on it yet: the card offers "申请售后".
+  fields: { userConfirmed: 1, receiveStatus: '0', payAmt: '99.00', ...fields },
 });
 
 export const healthPackageSeeds: readonly HealthPackageSeed[] = [

@@ -27,6 +27,7 @@ import { StorageUtils } from '../../../utils/storage_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import type { AddressEntity } from '../../address/address_entity';
 import { cartFullCode, NetUtil } from '../../common/net_util';
+import type { OrderRefundPageArgs } from '../detial/refund/order_refund_args';
 import { pushMallHealthPackageAfterSale } from '../health_package_after_sale/health_package_after_sale_entry';
 import {
   isMallHealthPackageOrderForAfterSale,
@@ -247,15 +248,6 @@ function goCart(): void {
 function fireDeleted(orderId: string | null, refundCode: string | null = null): void {
   eventBus.fire(new EventOrderDeleted(orderId, refundCode));
   eventBus.fire(new EventRefrsh(true));
-}
-
-/** What the refund application page is pushed with. */
-export interface OrderRefundPageArgs {
-  lines: OrderListDetailOrderDtoProductList[];
-  /** 1 refund only, 2 return and refund: the page settles it. */
-  refundType: 1 | 2;
-  orderStatus: number;
-  isGroupOrder: number;
 }
 
 /** Texts of the health-service order's documents: the laboratory's name is a setting. */

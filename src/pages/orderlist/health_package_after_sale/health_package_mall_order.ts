@@ -27,7 +27,7 @@ type Raw = JsonMap | null | undefined;
 type OrderRecord = OrderListDetailOrderDto | null | undefined;
 
 /** A value of a map with its written number form (a kept number where the reply wrote 12.0). */
-function keptValue(map: JsonMap, key: string): unknown {
+export function keptValue(map: JsonMap, key: string): unknown {
   const written = writtenNumbersOf(map);
   return written === undefined ? map[key] : withWrittenForm(written, key, map[key]);
 }
