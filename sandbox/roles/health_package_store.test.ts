@@ -56,12 +56,15 @@ describe('health-package after-sale store', () => {
         exchangeOrderId: keys.exchangeOrderId,
         exchangeStatus: keys.exchangeStatus,
       });
-      expect(data.orderDto.exchangeOrderId).toBe(keys.exchangeOrderId);
-      const goods = data.orderDto.productList[0].healthProductList as any[];
+      // A package's detail comes bare: the order is the data itself.
+      const order = data.orderDto ?? data;
+      expect(order.exchangeOrderId).toBe(keys.exchangeOrderId);
+      const goods = order.productList[0].healthProductList as any[];
       expect(goods.map((g) => g.isServiceProduct)).toEqual([2, 2, 1]);
     }
-    const refund = (await shop.call(`/newMall/order/getOrder?orderId=${shop.id('package-return-refund')}`))
-      .data.orderDto;
+    const reply = (await shop.call(`/newMall/order/getOrder?orderId=${shop.id('package-return-refund')}`))
+      .data;
+    const refund = reply.orderDto ?? reply;
     expect([refund.refundType, refund.refundCode]).toEqual([2, 'HX2612270003']);
     expect(exchangeOf(shop.userId, 'HX2612270003')?.status).toBe(3);
     expect(exchangeOf(shop.userId, 'HX2612270098')?.shipAddress?.contact).not.toBe('');
@@ -112,7 +115,7 @@ describe('health-package after-sale store', () => {
     const record = exchangeOf(shop.userId, exchangeId);
     if (record) setExchange(shop.userId, { ...record, status: 99 });
     const after = (await shop.call(`/newMall/order/getOrder?orderId=${orderId}`)).data;
-    expect([after.exchangeOrderId, after.orderDto.exchangeStatus]).toEqual([undefined, undefined]);
+    expect([after.exchangeOrderId, (after.orderDto ?? after).exchangeStatus]).toEqual([undefined, undefined]);
   });
 
   it('refuses the first track POST so the GET answers, and the switches refuse what they name', async () => {

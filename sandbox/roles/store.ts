@@ -20,6 +20,7 @@ import { frame } from './frame.ts';
 import { healthPackageStore } from './health_package_store.ts';
 import { orderActions } from './order_actions.ts';
 import { orderCancel } from './order_cancel.ts';
+import { orderDetailRoutes } from './order_detail.ts';
 import { existingOrders } from './order_existing.ts';
 import { orderList } from './order_list.ts';
 import { orderShip } from './order_ship.ts';
@@ -59,6 +60,8 @@ store.route('/', storeOrders);
 // The order list and its search over the same orders.
 store.route('/', orderList);
 store.route('/', orderActions);
+// The order detail of every order kind.
+store.route('/', orderDetailRoutes);
 // The logistics page's parcel.
 store.route('/', orderShip);
 store.route('/', orderCancel);

@@ -125,7 +125,7 @@ export class OrderStatusDetailPageState extends PageState<PageProps<RouteData | 
     this.autoDispose(eventBus.on(EventPay).listen((event) => this._payResult(event.result === 'ok')));
     this.autoDispose(PayUtils.onWxPayResponse((errCode) => this._payResult(errCode === 0)));
     this.autoDispose(() => this._countDown?.cancel());
-    this._readRoute();
+    if (!this._readRoute()) this._failed();
   }
 
   private _readRoute(): boolean {
