@@ -20,8 +20,12 @@ async function seededShopper(page: Page, request: APIRequestContext, keys: strin
   const session = await signIn(page, request);
   const res = await request.post(`/sb/control/orders/${session.user.userId}/seed`, { data: { keys } });
   expect(res.ok(), 'seeded orders').toBe(true);
-  const orders: { key: string; orderId: string }[] = (await res.json()).data.orders;
-  return { userId: session.user.userId, ids: Object.fromEntries(orders.map((o) => [o.key, o.orderId])) };
+  const orders: { key: string; orderId: string; refundCode?: string }[] = (await res.json()).data.orders;
+  return {
+    userId: session.user.userId,
+    ids: Object.fromEntries(orders.map((o) => [o.key, o.orderId])),
+    refundCodes: Object.fromEntries(orders.map((o) => [o.key, o.refundCode ?? ''])),
+  };
 }
 
 /** Home, "我的", then "全部" of its order grid. */
@@ -80,7 +84,7 @@ test('each state opens its detail: header, parcel, consignee, goods, amounts and
     'points-order',
     'health-package',
   ];
-  const { ids } = await seededShopper(page, request, keys);
+  const { ids, refundCodes } = await seededShopper(page, request, keys);
   const list = await openOrderList(page);
 
   const states: [string, string, string][] = [
@@ -132,6 +136,14 @@ test('each state opens its detail: header, parcel, consignee, goods, amounts and
   await expect(
     refunding.getByTestId('detail-status-title').getByRole('img', { name: '退款详情' }),
   ).toBeVisible();
+  await shoot(page, '02_refunding');
+  // Its title row opens the refund's progress, over the detail.
+  await refunding.getByTestId('detail-status-title').click();
+  await expect
+    .poll(async () => (await page.evaluate(() => window.e2eCurrentRoute?.()))?.args)
+    .toBe(refundCodes.refunding);
+  await page.goBack();
+  await expect(refunding.getByTestId('order-detail')).toBeVisible();
   await back(page);
 
   // Points: the total in points, no goods total.
@@ -167,6 +179,11 @@ test('"复制" puts the order number on the clipboard; an unpaid order counts do
   await shoot(page, '05_copied');
   await back(page);
 
+  // Half an hour from now, so the walk to the card does not eat into the first minute.
+  const fresh = await request.post(`/sb/control/orders/${userId}/${ids['unpaid-new']}/deadline`, {
+    data: { seconds: 1799 },
+  });
+  expect(fresh.ok()).toBe(true);
   const unpaid = await openDetail(page, list, ids['unpaid-new']);
   await expect(unpaid.getByTestId('detail-header-amount')).toBeVisible();
   const countDown = unpaid.getByTestId('detail-count-down');

@@ -6,6 +6,8 @@ import { encipherDemo } from '../personal_cipher_key.ts';
 import { originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { yuanText } from './cart_pricing.ts';
+import { appointmentDetail } from './order_appointment.ts';
+import { isAppointment } from './order_close.ts';
 import { listRow, ordersNow } from './order_list.ts';
 import { afterSaleKeys, orderDetail, type StoredOrder } from './order_store.ts';
 
@@ -119,6 +121,8 @@ export function orderDetailRecord(order: StoredOrder, origin: string): Record<st
 orderDetailRoutes.get('/newMall/order/getOrder', signedIn, (c) => {
   const order = orderOf(c.get('user'), c.req.query('orderId'));
   if (!order) return c.json(fail(500, '订单不存在'));
+  // An appointment answers bare, as the clinic system writes it.
+  if (isAppointment(order)) return c.json(ok(appointmentDetail(order, originOf(c))));
   const record = orderDetailRecord(order, originOf(c));
   // The after-sale's own keys (a package's exchange order) stand at the top of the data.
   const afterSale = afterSaleKeys.of(order);

@@ -23,6 +23,8 @@ import { orderCancel } from './order_cancel.ts';
 import { orderDetailRoutes } from './order_detail.ts';
 import { existingOrders } from './order_existing.ts';
 import { orderList } from './order_list.ts';
+import { orderRecipe } from './order_recipe.ts';
+import { recipeReceipt } from './order_recipe_receipt.ts';
 import { orderShip } from './order_ship.ts';
 import { orderDetail, orders } from './order_store.ts';
 import { refundDetails } from './refund_store.ts';
@@ -69,12 +71,14 @@ store.route('/', orderCancel);
 store.route('/', healthPackageStore);
 // The refund detail pages: mall refunds, offline-visit and health-order refunds.
 store.route('/', refundDetails);
+store.route('/', orderRecipe);
 // The pay-result page: reward points, the subsidy offer, an order's group.
 store.route('/', storePayResult);
 // The pay-result page's prize wheel.
 store.route('/', storeLottery);
 // Paying orders placed earlier: clinic orders (the others go through the order payment above).
 store.route('/', existingOrders);
+store.route('/', recipeReceipt);
 // The bundle detail page.
 store.route('/', tileDetail);
 // The group-buy area and the bundle list.

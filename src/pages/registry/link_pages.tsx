@@ -47,4 +47,9 @@ export const linkPages: Record<LinkPageKey, PageComponent> = {
   HealthPackageExpressPickerPage: lazyPage(
     () => import('../orderlist/health_package_after_sale/health_package_express_picker_page'),
   ),
+  EvaluateCenterSubmitListPage: EmptyFramePage,
+  EvaluateCenterReSubmitPage: EmptyFramePage,
+  EvaluatSubmitSuccessPage: EmptyFramePage,
+  MineApplyMoneyPage: EmptyFramePage,
+  MineApplyResultPage: EmptyFramePage,
 };

@@ -115,6 +115,17 @@ describe('the goods of the detail', () => {
     expect(text('detail-goods-price')).toBe('￥39   ×1');
   });
 
+  it('shows exchange items at the price paid, the record keeping its offer price', async () => {
+    await show({
+      productList: [
+        line({
+          exchangeProducts: [{ productId: '20016', productName: '口罩', paidPrice: 3.9, offerPrice: 9.9 }],
+        }),
+      ],
+    });
+    expect(text('car-crazy-item-price')).toMatch(/^￥?3\.9/);
+  });
+
   it('marks every line of a presale order without writing the lines', async () => {
     await show({ orderType: '5', productList: [line({ isPresale: 0 }), line({ isPresale: 0 })] });
     expect(screen.getAllByTestId('detail-goods-name').map((e) => e.textContent)).toEqual([

@@ -4,10 +4,12 @@ import '../../../generated/json/base/json_convert_content';
 import { RouteData } from '../../../bean/route_data';
 import { eventBus } from '../../../event/event_bus';
 import { EventPay, EventRefrsh, EventRefundSuccess } from '../../../event/events';
+import { OrderPageProvider } from '../../../model/order_page_provider';
 import { AdPoint } from '../../../model/point/ad_point';
 import { HLWPointOrderUtils } from '../../../model/point/hlw_point_order_utils';
 import { HLWPointSearchUtils } from '../../../model/point/hlw_point_search_utils';
 import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
+import { declareProviders, readProvider, resetProvidersForTest } from '../../../model/provider_registry';
 import type { FetchResult } from '../../../net/api/base_api';
 import { orderApi } from '../../../net/api/order_api';
 import { storeAPI } from '../../../net/api/store_api';
@@ -63,6 +65,7 @@ beforeEach(() => {
   vi.spyOn(HLWPointOrderUtils, 'orderSendWithPrice').mockResolvedValue();
   vi.spyOn(HLWPointOrderUtils, 'aiRecommendGoodsPay').mockResolvedValue();
   vi.spyOn(HLWPointUpUtil, 'sendEvent').mockImplementation(() => {});
+  declareProviders([OrderPageProvider]);
 });
 
 const handles: { unmount(): void }[] = [];
@@ -70,6 +73,7 @@ afterEach(() => {
   for (const h of handles.splice(0)) h.unmount();
   vi.useRealTimers();
   vi.restoreAllMocks();
+  resetProvidersForTest();
 });
 
 function open(...given: unknown[]) {
@@ -235,6 +239,19 @@ describe('a payment result', () => {
       [],
       0,
     ]);
+  });
+
+  it.each([
+    ['this order, the page on top', orderId, true, 1],
+    ['another order', '7302612270000000099', true, 0],
+    ['this order, another page on top', orderId, false, 0],
+  ])('the pay services paying %s: asked of the server %i times', async (_name, paying, current, asked) => {
+    await loaded();
+    readProvider(OrderPageProvider).orderId = paying;
+    route.isCurrent = current;
+    eventBus.fire(new EventPay('ok'));
+    await flush();
+    expect(vi.mocked(orderApi.getOrderStatus).mock.calls.length).toBe(asked);
   });
 
   it('counts as paid only when the server says so: then reported once, the lists told, this page closed', async () => {
