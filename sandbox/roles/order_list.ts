@@ -376,6 +376,7 @@ function rowLines(order: StoredOrder, origin: string): Record<string, unknown>[]
         productId: record.productId,
         productName: record.productName,
         quantity: String(record.number),
+        number: String(record.number),
         imageUrl: record.imageUrl,
         specification: record.specification,
         isGift: 'true',

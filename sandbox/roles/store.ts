@@ -22,6 +22,7 @@ import { orderCancel } from './order_cancel.ts';
 import { existingOrders } from './order_existing.ts';
 import { orderList } from './order_list.ts';
 import { orderDetail, orders } from './order_store.ts';
+import { refundApply } from './refund_apply.ts';
 import { refundDetails } from './refund_store.ts';
 import { addresses } from './store_addresses.ts';
 import { storeCart } from './store_cart.ts';
@@ -60,6 +61,7 @@ store.route('/', orderActions);
 store.route('/', orderCancel);
 // The refund detail pages: mall refunds, offline-visit and health-order refunds.
 store.route('/', refundDetails);
+store.route('/', refundApply);
 // The pay-result page: reward points, the subsidy offer, an order's group.
 store.route('/', storePayResult);
 // The pay-result page's prize wheel.

@@ -1,0 +1,30 @@
+/**
+ * The back office's refund reasons by refund type ("1" money only, "2" goods returned and money),
+ * ids as numbers the way it sends them; each list ends in "其他", which asks for a short text.
+ */
+export interface RefundReasonRow {
+  id: number;
+  reason: string;
+}
+
+export const refundReasons: Readonly<Record<'1' | '2', readonly RefundReasonRow[]>> = {
+  '1': [
+    { id: 101, reason: '不想要了' },
+    { id: 102, reason: '拍错/多拍/信息填写错误' },
+    { id: 103, reason: '商品缺货' },
+    { id: 104, reason: '协商一致退款' },
+    { id: 105, reason: '其他' },
+  ],
+  '2': [
+    { id: 201, reason: '商品与描述不符' },
+    { id: 202, reason: '商品破损/包装问题' },
+    { id: 203, reason: '商品临近或超过有效期' },
+    { id: 204, reason: '收到商品少件/错件' },
+    { id: 205, reason: '七天无理由退货' },
+    { id: 206, reason: '其他' },
+  ],
+};
+
+/** The reason that needs a description, and the shortest one the back office takes. */
+export const otherReasonText = '其他';
+export const otherDescriptionMin = 3;
