@@ -345,6 +345,7 @@ function rowLines(order: StoredOrder, origin: string): Record<string, unknown>[]
         const bundle = seedBundles[role.bundle];
         entry = {
           id: record.id,
+          orderId: order.orderId,
           orderType: order.orderType,
           productId: role.bundle,
           productName: bundle?.name ?? '',

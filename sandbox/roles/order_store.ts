@@ -178,6 +178,7 @@ export function productLine(order: StoredOrder, line: PricedLine, i: number): Re
   const { product } = line;
   return {
     id: `${order.orderId.slice(-6)}${String(i + 1).padStart(2, '0')}`,
+    orderId: order.orderId,
     orderType: order.orderType,
     productId: product.productId,
     imageUrl: product.imageUrl,

@@ -62,7 +62,7 @@ export default function OrderRefundDetialPage(props: PageProps<OrderRefundPageAr
         ]}
       />
       <div className={styles.scroll}>
-        <div className={styles.orderCode} style={{ fontSize: textSize }}>
+        <div className={styles.orderCode} style={{ fontSize: textSize }} data-testid="refund-order-code">
           订单编号:<b>{s.orderCode}</b>
         </div>
         <div className={styles.gap} />

@@ -1,0 +1,130 @@
+import { mkdirSync } from 'node:fs';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { sentBodies } from './cart_support';
+import { expect, quietHome, signIn, test } from './fixtures';
+
+// Screenshots for reviewers, one per step; the folder is ignored by git.
+const shots = 'test-results/refunds';
+mkdirSync(shots, { recursive: true });
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
+}
+
+const toast = (page: Page) => page.getByRole('status');
+const listPage = (page: Page) => page.getByTestId('order-list-page').last();
+const tabCodes: Record<string, number> = { 全部: 0, 待收货: 4 };
+
+async function seedOrders(
+  request: APIRequestContext,
+  userId: number,
+  keys: string[],
+): Promise<Record<string, string>> {
+  const res = await request.post(`/sb/control/orders/${userId}/seed`, { data: { keys } });
+  expect(res.ok(), 'seeded orders').toBe(true);
+  const orders = (await res.json()).data.orders as { key: string; orderId: string }[];
+  return Object.fromEntries(orders.map((o) => [o.key, o.orderId]));
+}
+
+async function applySwitches(request: APIRequestContext, userId: number, switches: Record<string, number>) {
+  const res = await request.post(`/sb/control/refund-apply/${userId}/switches`, { data: switches });
+  expect(res.ok()).toBe(true);
+}
+
+/** From the home page to the order list as a user goes: "我的", then "全部" of its order grid. */
+async function openOrderList(page: Page): Promise<Locator> {
+  await quietHome(page);
+  await page.goto('/#/main');
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('tab', { name: '我的' }).click();
+  const mine = page.getByTestId('main-tab-body-4').getByTestId('mine-page');
+  await mine.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
+  await expect(listPage(page).getByRole('tab', { name: '全部', selected: true })).toBeVisible();
+  return listPage(page);
+}
+
+async function openTab(page: Page, title: string): Promise<Locator> {
+  await listPage(page).getByRole('tab', { name: title, exact: true }).click();
+  const body = listPage(page).getByTestId(`order-tab-${tabCodes[title]}`);
+  await expect(body.getByTestId('order-rows').or(body.getByTestId('order-empty'))).toBeVisible({
+    timeout: 10_000,
+  });
+  return body;
+}
+
+const card = (body: Locator, orderId: string) =>
+  body.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
+
+test('a shipped order: its return with refund, the reason "其他", one application, then the order shows it', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const { user, token } = await signIn(page, request);
+  const seeds = await seedOrders(request, user.userId, ['awaiting-receipt']);
+  const orderId = seeds['awaiting-receipt'];
+  await openOrderList(page);
+  const receiving = await openTab(page, '待收货');
+  const shipped = card(receiving, orderId);
+  await expect(shipped).toBeVisible();
+
+  // Past the retention question, the application opens for a return, its amount asked for.
+  await shipped.getByRole('button', { name: '退货退款' }).click();
+  const retention = page.getByRole('dialog').filter({ hasText: '这个商品好评如潮' });
+  await expect(retention).toBeVisible();
+  await shoot(page, '01_retention');
+  await retention.getByRole('button', { name: '确认' }).click();
+  const apply = page.getByTestId('order-refund-detial-page');
+  await expect(apply.getByText('退款申请', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(apply.getByTestId('refund-order-code')).toHaveText(`订单编号:${orderId}`);
+  await expect(apply.getByText('退货退款原因*')).toBeVisible();
+  await expect(apply.getByTestId('refund-reason-row')).toHaveText('请选择退货退款原因');
+  await expect(apply.getByTestId('refund-amount')).toHaveText(/^￥\d+\.\d\d$/);
+  await expect(apply.getByTestId('refund-apply-item')).toHaveCount(2);
+  await shoot(page, '02_application');
+
+  // "其他" asks for three characters.
+  await apply.getByTestId('refund-reason-row').click();
+  const sheet = page.getByTestId('refund-reason-sheet');
+  await expect(sheet.getByText('请选择退款的原因（必选）')).toBeVisible();
+  await sheet.getByRole('button', { name: '其他' }).click();
+  const field = sheet.getByRole('textbox', { name: '具体原因' });
+  await field.fill('破了');
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(toast(page)).toHaveText('请输入具体原因,至少3个字符');
+  await expect(sheet).toBeVisible();
+  await shoot(page, '03_reason_too_short');
+  await field.fill('包装破');
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(apply.getByTestId('refund-reason-row')).toHaveText('其他-包装破');
+  await shoot(page, '04_reason_chosen');
+
+  // Refused once: the reason stays and nothing tells of success.
+  await applySwitches(request, user.userId, { refuseSave: 1 });
+  await apply.getByRole('button', { name: '提交申请' }).click();
+  await expect(toast(page)).toHaveText('退款申请提交失败，请稍后再试');
+  await expect(apply.getByTestId('refund-reason-row')).toHaveText('其他-包装破');
+  expect(await sentBodies(request, token, '/mall/refund/saveRefund')).toHaveLength(1);
+
+  // Tapped twice: one application.
+  await apply.getByRole('button', { name: '提交申请' }).dblclick();
+  await expect(toast(page)).toHaveText('提交成功');
+  const sent = await sentBodies(request, token, '/mall/refund/saveRefund');
+  expect(sent).toHaveLength(2);
+  expect(sent[1]).toMatchObject({ orderCode: orderId, refundType: 2, description: '包装破', images: [] });
+  const done = page.getByTestId('show-alert-dialog');
+  await expect(done).toHaveText(/审核通过后，订单金额将于1-15个工作日内返回到付款账户/);
+  await shoot(page, '05_submitted');
+  // A tap outside keeps it.
+  await page.mouse.click(20, 80);
+  await expect(done).toBeVisible();
+  await done.getByRole('button', { name: '确定' }).click();
+  await expect(apply).toHaveCount(0);
+  expect(await sentBodies(request, token, '/mall/refund/saveRefund')).toHaveLength(2);
+
+  // The list shows the refund on the order.
+  await expect(card(receiving, orderId)).toContainText('退款申请已提交，等待商家审核', { timeout: 10_000 });
+  await shoot(page, '06_order_refunding');
+});
