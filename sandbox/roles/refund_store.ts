@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { chinaTime } from '../china_time.ts';
+import { picture } from '../data/catalogue/pictures.ts';
 import {
   type HealthRefundVariant,
   healthRefundFields,
@@ -320,7 +321,9 @@ function hisRefundDetail(order: StoredOrder, refund: HisRefund, origin: string):
   const fields = order.story?.fields ?? {};
   const outpatient = Number(fields.hisOrderType) === 1;
   const amount = Number(fields.orderAmount ?? order.totalFen / 100);
-  const image = text(outpatient ? fields.doctorHeadUrl : fields.projectIcon);
+  const name = text(outpatient ? fields.doctorName : fields.projectName);
+  const image =
+    text(outpatient ? fields.doctorHeadUrl : fields.projectIcon) || picture('', 120, 120, 'teal', name);
   return {
     orderId: order.orderId,
     refundCode: refund.refundCode,
@@ -332,7 +335,7 @@ function hisRefundDetail(order: StoredOrder, refund: HisRefund, origin: string):
     refundCompleteTime: refund.completedAt === undefined ? '' : chinaTime(refund.completedAt),
     refundDetailList: [
       {
-        name: text(outpatient ? fields.doctorName : fields.projectName),
+        name,
         imgUrl: image.startsWith('/') ? `${origin}${image}` : image,
         departmentName: text(outpatient ? fields.deptName : fields.storeSimpleName),
         price: amount,

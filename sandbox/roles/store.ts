@@ -17,10 +17,12 @@ import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
 import { frame } from './frame.ts';
+import { healthPackageStore } from './health_package_store.ts';
 import { orderActions } from './order_actions.ts';
 import { orderCancel } from './order_cancel.ts';
 import { existingOrders } from './order_existing.ts';
 import { orderList } from './order_list.ts';
+import { orderShip } from './order_ship.ts';
 import { orderDetail, orders } from './order_store.ts';
 import { refundApply } from './refund_apply.ts';
 import { refundDetails } from './refund_store.ts';
@@ -58,10 +60,15 @@ store.route('/', storeOrders);
 // The order list and its search over the same orders.
 store.route('/', orderList);
 store.route('/', orderActions);
+// The logistics page's parcel.
+store.route('/', orderShip);
 store.route('/', orderCancel);
 // The refund detail pages: mall refunds, offline-visit and health-order refunds.
 store.route('/', refundDetails);
+// The mall refund application: prices, reasons and the application.
 store.route('/', refundApply);
+// Health-package after-sale: the return application and its after-sale orders.
+store.route('/', healthPackageStore);
 // The pay-result page: reward points, the subsidy offer, an order's group.
 store.route('/', storePayResult);
 // The pay-result page's prize wheel.

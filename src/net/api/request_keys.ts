@@ -114,6 +114,9 @@ export interface RequestKeyTypes {
   lastId: Id;
   latitude: number;
   limit: number;
+  logistics: string;
+  logisticsCode: string;
+  logisticsNo: string;
   longitude: number;
   messageCode: Id;
   messageType: Code;
@@ -191,7 +194,11 @@ export interface RequestKeyTypes {
   resultDetailList: readonly object[];
   round: number;
   searchKey: string;
+  sendEndTm: string;
+  sendStartTm: string;
   serviceItemId: Id;
+  /** A door pick-up address: address, company, contact, contactType, country, mobile, tel. */
+  shipAddress: object | null;
   sn: string;
   sort: Code;
   sortField: string;

@@ -8,7 +8,7 @@ export const routerMember: PagesOf<typeof memberRoutes> = {
   RecipeDetailPage: EmptyFramePage,
   MyOrderList: lazyPage(() => import('../orderlist/order_list_tab')),
   OrderSearchPage: lazyPage(() => import('../orderlist/order_search_page')),
-  OrderStatusDetailPage: EmptyFramePage,
+  OrderStatusDetailPage: lazyPage(() => import('../orderlist/detial/order_status_detail_page')),
   OrderRecipeDetailPage: EmptyFramePage,
   OrderSearchListPage: lazyPage(() => import('../orderlist/order_search_list_page')),
   EvaluateCenterTabPage: EmptyFramePage,

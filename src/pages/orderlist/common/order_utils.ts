@@ -233,6 +233,11 @@ function topRoute() {
   return routes[routes.length - 1];
 }
 
+/** A detail page that asked closes after its action, unless another page has come over it. */
+function closeIfStillOnTop(isList: boolean, page: ReturnType<typeof topRoute>): void {
+  if (!isList && page !== undefined && topRoute() === page) Navigator.pop();
+}
+
 /** Back to the first page, where the frame shows the cart tab. */
 function goCart(): void {
   const first = Navigator.routes[0];
@@ -271,8 +276,12 @@ export function healthOrderDocuments(): OrderDocument[] {
 export class OrderUtils {
   // ---- mall orders ----
 
-  /** "确认删除此订单？"; on "确定" deletes the order. */
-  static deleteOrderTap(orderId: string): Promise<void> {
+  /**
+   * "确认删除此订单？"; on "确定" deletes the order. A detail page (`isList` false) closes once the
+   * back office has deleted it: the order it shows is gone.
+   */
+  static deleteOrderTap(orderId: string, { isList = true }: { isList?: boolean } = {}): Promise<void> {
+    const page = topRoute();
     return runOrderAction({
       key: `deleteOrder:${orderId}`,
       ask: () => askLeft(OrderDialogTexts.deleteOrder),
@@ -280,6 +289,7 @@ export class OrderUtils {
       succeeded: () => {
         fireDeleted(orderId);
         ToastUtil.showTip('删除成功');
+        closeIfStillOnTop(isList, page);
       },
     });
   }
@@ -356,9 +366,7 @@ export class OrderUtils {
 
   private static _confirmReceipt(orderId: string, isList: boolean, ask: () => Promise<true | null>): void {
     const page = topRoute();
-    void OrderUtils._receipt(orderId, ask, () => {
-      if (!isList && page !== undefined && topRoute() === page) Navigator.pop();
-    });
+    void OrderUtils._receipt(orderId, ask, () => closeIfStillOnTop(isList, page));
   }
 
   private static _receipt(orderId: string, ask: () => Promise<true | null>, then: () => void): Promise<void> {

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $HisOrderRefundDetailEntityFromJson } from '../../../../generated/his_order_refund_detail_entity';
+import { loadEntityTypes } from '../../../../generated/json/base/entity_type_loading';
 import type { FetchResult } from '../../../../net/api/base_api';
 import { memberAPI } from '../../../../net/api/member_api';
 import { createPageState } from '../../../../router/page_state';
@@ -12,7 +13,10 @@ const times = {
   createTime: '2026-05-06 10:00:00',
   audiTime: '2026-05-06 10:00:01',
   refundCompleteTime: '2026-05-07 09:00:00',
+  refundDetailList: [{ name: '陈静', price: 45.5, number: 1 }],
 };
+
+beforeAll(() => loadEntityTypes('HisOrderRefundDetailEntity'));
 
 const answer = (data: unknown): FetchResult<unknown> =>
   ({ kind: 'success', data, envelope: {} }) as unknown as FetchResult<unknown>;
@@ -87,6 +91,7 @@ describe('the offline-visit refund page', () => {
     ]);
     await vi.advanceTimersByTimeAsync(0);
     expect(state.steps[0].refundStatusTitle).toBe('审核中');
+    expect(state.detail?.refundDetailList?.[0]).toMatchObject({ name: '陈静', price: 45.5, number: 1 });
     expect(calls).toHaveBeenCalledWith('7302', { isTips: false });
     await tick();
     await tick();
@@ -131,9 +136,11 @@ describe('the offline-visit refund page', () => {
     const good = () => Promise.resolve(answer({ refundStatus: 1, refundCode: 'TK1', ...times }));
     const bad = () => Promise.resolve(refused);
     const notObject = () => Promise.resolve(answer('oops'));
-    const { state, unmount } = open([good, bad, notObject, bad, good, bad]);
+    const malformed = () => Promise.resolve(answer({ refundStatus: 2, refundDetailList: ['x'] }));
+    const { state, unmount } = open([good, bad, notObject, malformed, good, bad]);
     await vi.advanceTimersByTimeAsync(0);
     for (let i = 0; i < 3; i++) await tick();
+    expect(state.done).toBe(false);
     expect(state.detail?.refundCode).toBe('TK1');
     expect(state.loadFailed).toBe(false);
     expect(toasts).toEqual(['退款详情查询失败']);

@@ -2,6 +2,7 @@ import {
   $HisOrderRefundDetailEntityFromJson,
   type HisOrderRefundDetailEntity,
 } from '../../../../generated/his_order_refund_detail_entity';
+import { loadEntityTypes } from '../../../../generated/json/base/entity_type_loading';
 import { isJsonObject } from '../../../../generated/json/base/json_convert';
 import type { ZXRefundDetailRefundOrderAuditList } from '../../../../generated/z_x_refund_detail_entity';
 import { memberAPI } from '../../../../net/api/member_api';
@@ -13,6 +14,16 @@ import { ToastUtil } from '../../../../utils/toast_util';
 import { hisRefundDone, hisRefundSteps } from './his_refund_detial_rules';
 
 export const hisRefundPollMs = 5000;
+
+/** The record of an answer; none for data that is no object or that the reader refuses. */
+function readDetail(data: unknown): HisOrderRefundDetailEntity | undefined {
+  if (!isJsonObject(data)) return undefined;
+  try {
+    return $HisOrderRefundDetailEntityFromJson(data);
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * The refund of a cancelled offline visit, asked again every 5 seconds until it is complete. One
@@ -49,14 +60,17 @@ export class HisRefundDetialPageState extends PageState<PageProps<string>> {
     if (this._inFlight || this._done || !this.mounted) return;
     this._inFlight = true;
     LoggerUtil.d(`orderId: ${this.orderId}`);
-    const result = await memberAPI.hisOrderRefundDetail(this.orderId, { isTips: false });
+    const [result] = await Promise.all([
+      memberAPI.hisOrderRefundDetail(this.orderId, { isTips: false }),
+      loadEntityTypes('HisOrderRefundDetailEntity').catch(() => undefined),
+    ]);
     this._inFlight = false;
     if (!this.mounted || this._done) return;
-    if (result.kind !== 'success' || !isJsonObject(result.data)) {
-      this._failed(result.kind === 'failed' || result.kind === 'refused' ? result.message : '');
+    const detail = result.kind === 'success' ? readDetail(result.data) : undefined;
+    if (detail === undefined) {
+      this._failed(result.kind === 'success' ? '' : result.message);
       return;
     }
-    const detail = $HisOrderRefundDetailEntityFromJson(result.data);
     this._failing = false;
     if (hisRefundDone(detail)) {
       this._done = true;

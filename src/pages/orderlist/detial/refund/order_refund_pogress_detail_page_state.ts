@@ -1,4 +1,5 @@
 import { RouteData } from '../../../../bean/route_data';
+import { loadEntityTypes } from '../../../../generated/json/base/entity_type_loading';
 import { isJsonObject } from '../../../../generated/json/base/json_convert';
 import {
   $RefundDetailEntityFromJson,
@@ -12,6 +13,17 @@ import type { PageProps } from '../../../../router/route';
 import { StoreRoute } from '../../../../router/route_names_store';
 import { LoggerUtil } from '../../../../utils/logger_util';
 import { reachedStepsNewestFirst } from './order_refund_pogress_detail_rules';
+
+/** The record of an answer; none for data that is no object or that the reader refuses. */
+async function readDetail(data: unknown): Promise<RefundDetailEntity | undefined> {
+  if (!isJsonObject(data)) return undefined;
+  try {
+    await loadEntityTypes('RefundDetailEntity');
+    return $RefundDetailEntityFromJson(data);
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * One refund of a mall order, loaded once when the page opens. A failed load (or an answer that is
@@ -38,13 +50,14 @@ export class OrderRefundPogressDetailPageState extends PageState<PageProps<strin
     const current = () => seq === this._requestSeq && this.mounted;
     void storeAPI.getQueryRefundDetail(
       { refundCode: this.refundCode },
-      (data) => {
+      async (data) => {
         if (!current()) return;
-        if (!isJsonObject(data)) {
+        const detail = await readDetail(data);
+        if (!current()) return;
+        if (detail === undefined) {
           this.setState(() => (this.loadFailed = true));
           return;
         }
-        const detail = $RefundDetailEntityFromJson(data);
         const reached = reachedStepsNewestFirst(detail.status);
         this.setState(() => {
           this.detail = detail;
