@@ -130,7 +130,9 @@ refundApply.post('/mall/refund/saveRefund', signedIn, async (c) => {
   if (!order) return c.json(fail(500, '订单不存在'));
   const refundType = Number(body?.refundType) === 2 ? 2 : Number(body?.refundType) === 1 ? 1 : null;
   if (refundType === null) return c.json(fail(500, '退款类型有误'));
-  const reason = refundReasons[String(refundType) as '1' | '2'].find((r) => r.id === Number(body?.reasonId));
+  const reason = refundReasons[String(refundType) as '1' | '2'].find(
+    (r) => Number(r.id) === Number(body?.reasonId),
+  );
   if (!reason) return c.json(fail(500, '请选择退款原因'));
   const description = text(body?.description);
   if (reason.reason === otherReasonText && [...description].length < otherDescriptionMin)

@@ -1,9 +1,11 @@
+import { returnReasons } from '../health_package/reasons.ts';
+
 /**
  * The back office's refund reasons by refund type ("1" money only, "2" goods returned and money),
- * ids as numbers the way it sends them; each list ends in "其他", which asks for a short text.
+ * ids mostly as numbers the way it sends them; each list ends in "其他", which asks for a short text.
  */
 export interface RefundReasonRow {
-  id: number;
+  id: number | string;
   reason: string;
 }
 
@@ -15,14 +17,8 @@ export const refundReasons: Readonly<Record<'1' | '2', readonly RefundReasonRow[
     { id: 104, reason: '协商一致退款' },
     { id: 105, reason: '其他' },
   ],
-  '2': [
-    { id: 201, reason: '商品与描述不符' },
-    { id: 202, reason: '商品破损/包装问题' },
-    { id: 203, reason: '商品临近或超过有效期' },
-    { id: 204, reason: '收到商品少件/错件' },
-    { id: 205, reason: '七天无理由退货' },
-    { id: 206, reason: '其他' },
-  ],
+  // A health package's return asks the same list.
+  '2': returnReasons,
 };
 
 /** The reason that needs a description, and the shortest one the back office takes. */
