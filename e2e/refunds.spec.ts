@@ -53,6 +53,16 @@ async function openTab(page: Page, title: string): Promise<Locator> {
   return body;
 }
 
+const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
+
+/** The refund code the back office holds on the order now. */
+async function refundCodeOf(request: APIRequestContext, userId: number, orderId: string): Promise<string> {
+  const res = await request.get(`/sb/control/orders/${userId}`);
+  expect(res.ok()).toBe(true);
+  const orders: { orderId: string; refundCode?: string }[] = (await res.json()).data.orders;
+  return orders.find((o) => o.orderId === orderId)?.refundCode ?? '';
+}
+
 const card = (body: Locator, orderId: string) =>
   body.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
 
@@ -125,6 +135,54 @@ test('a shipped order: its return with refund, the reason "其他", one applicat
   expect(await sentBodies(request, token, '/mall/refund/saveRefund')).toHaveLength(2);
 
   // The list shows the refund on the order.
-  await expect(card(receiving, orderId)).toContainText('退款申请已提交，等待商家审核', { timeout: 10_000 });
+  const refunding = card(receiving, orderId);
+  await expect(refunding).toContainText('退款申请已提交，等待商家审核', { timeout: 10_000 });
   await shoot(page, '06_order_refunding');
+
+  // "退款详情" from the order's detail; the desk moves it on, and reopened the new step is on top.
+  await refunding.getByTestId('order-card-state').click();
+  const detail = page.locator('[data-route="/page/mine/order_detail"]').last();
+  const title = detail.getByTestId('detail-status-title');
+  await expect(title.getByAltText('退款详情')).toBeVisible({ timeout: 10_000 });
+  const progressSteps = async (count: number) => {
+    await title.click();
+    const progress = page.getByTestId('refund-progress-page').last();
+    const steps = progress.getByTestId('refund-steps').locator('li');
+    await expect(steps).toHaveCount(count, { timeout: 10_000 });
+    return { progress, steps };
+  };
+  const first = await progressSteps(1);
+  await expect(first.steps.first()).toContainText('提交申请');
+  await expect(first.progress.getByText('包装破')).toBeVisible();
+  await shoot(page, '07_progress');
+  await back(page);
+  const refundCode = await refundCodeOf(request, user.userId, orderId);
+  expect(refundCode).not.toBe('');
+  const moved = await request.post(`/sb/control/refunds/${user.userId}/${refundCode}/advance`);
+  expect(moved.ok()).toBe(true);
+  const second = await progressSteps(2);
+  await expect(second.steps.first()).toContainText('审核中');
+  await expect(second.steps.last()).toContainText('提交申请');
+  await shoot(page, '08_progress_advanced');
+});
+
+test("a health order's refund from its detail: the return address copied", async ({ page, request }) => {
+  test.setTimeout(60_000);
+  const { user } = await signIn(page, request);
+  const seeds = await seedOrders(request, user.userId, ['refunding']);
+  const orderId = seeds.refunding;
+  const variant = await request.post(`/sb/control/refunds/${user.userId}/health/${orderId}`, {
+    data: { variant: 'refund-all' },
+  });
+  expect(variant.ok()).toBe(true);
+  await openOrderList(page);
+  const all = await openTab(page, '全部');
+  await card(all, orderId).getByTestId('order-card-state').click();
+  const detail = page.locator('[data-route="/page/mine/order_detail"]').last();
+  await detail.getByRole('button', { name: '售后详情' }).click();
+  const refund = page.getByTestId('health-order-refund-detail-page').last();
+  await expect(refund.getByTestId('health-refund-return')).toBeVisible({ timeout: 10_000 });
+  await refund.getByTestId('health-refund-return').getByRole('button', { name: '复制' }).click();
+  await expect(toast(page)).toHaveText('复制成功');
+  await shoot(page, '09_health_refund_copied');
 });
