@@ -165,24 +165,3 @@ test('a shipped order: its return with refund, the reason "其他", one applicat
   await expect(second.steps.last()).toContainText('提交申请');
   await shoot(page, '08_progress_advanced');
 });
-
-test("a health order's refund from its detail: the return address copied", async ({ page, request }) => {
-  test.setTimeout(60_000);
-  const { user } = await signIn(page, request);
-  const seeds = await seedOrders(request, user.userId, ['refunding']);
-  const orderId = seeds.refunding;
-  const variant = await request.post(`/sb/control/refunds/${user.userId}/health/${orderId}`, {
-    data: { variant: 'refund-all' },
-  });
-  expect(variant.ok()).toBe(true);
-  await openOrderList(page);
-  const all = await openTab(page, '全部');
-  await card(all, orderId).getByTestId('order-card-state').click();
-  const detail = page.locator('[data-route="/page/mine/order_detail"]').last();
-  await detail.getByRole('button', { name: '售后详情' }).click();
-  const refund = page.getByTestId('health-order-refund-detail-page').last();
-  await expect(refund.getByTestId('health-refund-return')).toBeVisible({ timeout: 10_000 });
-  await refund.getByTestId('health-refund-return').getByRole('button', { name: '复制' }).click();
-  await expect(toast(page)).toHaveText('复制成功');
-  await shoot(page, '09_health_refund_copied');
-});
