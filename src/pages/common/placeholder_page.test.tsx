@@ -38,7 +38,7 @@ describe('a page that is not built yet', () => {
       'an unbuilt route of the table',
       () =>
         void nav.pushNamed(
-          MemberRoute.OrderStatusDetailPage,
+          MemberRoute.MyWebView,
           new RouteData({ productId: personal.addressId, paramKey: personal.name }),
         ),
     ],
