@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import type { ModuleInfo } from 'rolldown';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { sandboxPlugin } from './sandbox/vite_plugin.ts';
+import { artworkPlugin } from './scripts/vite_artwork.ts';
 import { parseAppEnv } from './src/config/app_env.ts';
 import { productionSettingProblems } from './src/config/build_check.ts';
 
@@ -121,7 +122,7 @@ const chunks = startAndFrameChunks();
 
 // One port serves the app and the sandbox back end (dev and preview alike).
 export default defineConfig({
-  plugins: [buildSettings(), testRoutes(), react(), sandboxPlugin(), chunks.plugin],
+  plugins: [buildSettings(), testRoutes(), react(), artworkPlugin(), sandboxPlugin(), chunks.plugin],
   build: {
     target: 'es2022',
     manifest: true,

@@ -43,7 +43,8 @@ async function settlements(request: APIRequestContext, token: string): Promise<u
 /** "确认订单" is up with the bundle's two products priced. */
 async function expectCheckout(page: Page): Promise<void> {
   const confirm = confirmPage(page);
-  await expect(confirm).toBeVisible();
+  // Its chunk and the settlement come first; on a loaded machine that passes the default wait.
+  await expect(confirm).toBeVisible({ timeout: 15_000 });
   await expect(confirm.getByTestId('cart-shop')).toContainText('999感冒灵颗粒');
   await expect(confirm.getByTestId('cart-shop')).toContainText('维生素C泡腾片');
 }

@@ -155,11 +155,10 @@ test('on seeds: "合并支付" of a ticked prescription order; rows open their p
   await expect(recipe.getByRole('button', { name: '合并支付' })).toHaveAttribute('aria-pressed', 'true');
   await shoot(page, '10_combined_pay');
   await bar.click();
-  expect(await placeholderOf(page, '/page/mine/order_recipe_detail')).toEqual({
-    orderIdList: [seed('prescription-unpaid').orderId],
-    recipeIdList: ['5300000000000000201'],
-    isMorePay: true,
-  });
+  // The ticked prescription alone, as a combined payment: no "取消订单".
+  const combined = page.getByTestId('order-recipe-detail-page').last();
+  await expect(combined.getByTestId('recipe-block')).toHaveCount(1);
+  await expect(combined.getByTestId('recipe-bottom-bar').getByRole('button')).toHaveText(['立即支付']);
   await page.getByRole('button', { name: '返回' }).last().click();
 
   await all.locator(`[data-order-id="${seed('consult-waiting').orderId}"]`).click();

@@ -1,20 +1,19 @@
 import { Hono } from 'hono';
-import { chinaTime } from '../china_time.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
-import { jsonBody, originOf } from '../request_body.ts';
+import { jsonBody } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { addLines, cartFullCode, carts } from './frame.ts';
 import { isAppointment, isConsultation, storyOf } from './order_close.ts';
-import { listRow, ordersNow, signedTrack } from './order_list.ts';
-import { afterSaleKeys, orderDetail, type StoredOrder } from './order_store.ts';
+import { ordersNow, signedTrack } from './order_list.ts';
+import type { StoredOrder } from './order_store.ts';
 import { orderSwitches, takeRefusal } from './order_switches.ts';
 
 /**
  * What the order cards and the order pages do to an order on the mall back office: delete it or its
  * refund record, buy it again, confirm its receipt, withdraw its refund, confirm a health-package
  * order, cancel and delete consultations and appointments; and what the refund entry loads: the
- * order detail and the praise tags of its products. The parcel is `order_ship.ts`'s.
+ * praise tags of an order's products. The detail is `order_detail.ts`'s, the parcel `order_ship.ts`'s.
  */
 export const orderActions = new Hono<SandboxEnv>();
 
@@ -186,47 +185,6 @@ orderActions.post('/mall/hisOrder/cancelOrder/:orderId', signedIn, async (c) => 
 });
 
 // ---- what the refund entry loads ----
-
-function detailLines(order: StoredOrder, origin: string): Record<string, unknown>[] {
-  const refund = order.story?.refund;
-  const listed = listRow(order, origin).productList as Record<string, unknown>[];
-  // A line without a refund carries no "refundDetail" at all.
-  if (!refund) return listed;
-  const refundDetail = {
-    refundCode: refund.refundCode,
-    refundStatus: refund.refundStatus,
-    refundStatusDesc: refund.refundStatusDesc,
-  };
-  return listed.map((line) => ({ ...line, refundDetail }));
-}
-
-orderActions.get('/newMall/order/getOrder', signedIn, (c) => {
-  const user = c.get('user');
-  const order = orderOf(user, c.req.query('orderId'));
-  if (!order) return c.json(fail(500, '订单不存在'));
-  const origin = originOf(c);
-  const row = listRow(order, origin);
-  const dto = orderDetail(order).orderDto as Record<string, unknown>;
-  const tracks = order.story?.tracks ?? [];
-  return c.json(
-    ok({
-      ...afterSaleKeys.of(order),
-      orderDto: {
-        ...dto,
-        ...order.story?.fields,
-        orderStatus: order.status,
-        orderStatusTitle: row.orderStatusTitle,
-        isHasGift: row.isHasGift,
-        refundCode: row.refundCode ?? null,
-        refundStatus: row.refundStatus ?? null,
-        refundStatusDesc: row.refundStatusDesc ?? null,
-        isAllowedCancelRefund: row.isAllowedCancelRefund ?? 0,
-        productList: detailLines(order, origin),
-        shippingData: tracks.map((t) => ({ context: t.context, time: chinaTime(t.time) })),
-      },
-    }),
-  );
-});
 
 /** The praise tags of the demo goods, one of them without a name as the back office sends it. */
 const praiseTags = [{ name: '效果明显' }, { name: '送货速度快' }, { name: '' }, { name: '包装严实' }];

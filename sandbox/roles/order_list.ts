@@ -4,6 +4,7 @@ import { cardSeeds } from '../data/orders/seeds_cards.ts';
 import { appointmentSeeds, consultSeeds, prescriptionSeeds } from '../data/orders/seeds_health.ts';
 import { longSeeds } from '../data/orders/seeds_long.ts';
 import { mallSeeds, type OrderSeed, seedBundles } from '../data/orders/seeds_mall.ts';
+import { recipeSeeds } from '../data/orders/seeds_recipe.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
@@ -245,7 +246,7 @@ export const allSeeds: readonly OrderSeed[] = [
 ];
 
 /** Every seed the seed route gives by name: the history's and the card cases'. */
-const namedSeeds: readonly OrderSeed[] = [...allSeeds, ...cardSeeds, ...longSeeds];
+const namedSeeds: readonly OrderSeed[] = [...allSeeds, ...cardSeeds, ...longSeeds, ...recipeSeeds];
 
 /** Where the `i`-th order of a long list stands in time: half an hour apart, from two weeks back. */
 const bulkMinutesAgo = (i: number) => 14 * 24 * 60 + i * 30;

@@ -169,6 +169,12 @@ export function payParts(
   return { [key]: wechatParams(order.orderId) };
 }
 
+/**
+ * Run after the pay provider's notice has marked an order paid: an order kind with records of its
+ * own (the prescription orders) settles them here.
+ */
+export const afterPaid: ((order: PayableOrder, now: number) => void)[] = [];
+
 /** How long an unpaid order stays open. */
 export const payWindowMs = 30 * 60_000;
 

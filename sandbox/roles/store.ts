@@ -20,8 +20,11 @@ import { frame } from './frame.ts';
 import { healthPackageStore } from './health_package_store.ts';
 import { orderActions } from './order_actions.ts';
 import { orderCancel } from './order_cancel.ts';
+import { orderDetailRoutes } from './order_detail.ts';
 import { existingOrders } from './order_existing.ts';
 import { orderList } from './order_list.ts';
+import { orderRecipe } from './order_recipe.ts';
+import { recipeReceipt } from './order_recipe_receipt.ts';
 import { orderShip } from './order_ship.ts';
 import { orderDetail, orders } from './order_store.ts';
 import { refundApply } from './refund_apply.ts';
@@ -60,9 +63,12 @@ store.route('/', storeOrders);
 // The order list and its search over the same orders.
 store.route('/', orderList);
 store.route('/', orderActions);
+// The order detail of every order kind.
+store.route('/', orderDetailRoutes);
 // The logistics page's parcel.
 store.route('/', orderShip);
 store.route('/', orderCancel);
+store.route('/', orderRecipe);
 // The refund detail pages: mall refunds, offline-visit and health-order refunds.
 store.route('/', refundDetails);
 // The mall refund application: prices, reasons and the application.
@@ -75,6 +81,7 @@ store.route('/', storePayResult);
 store.route('/', storeLottery);
 // Paying orders placed earlier: clinic orders (the others go through the order payment above).
 store.route('/', existingOrders);
+store.route('/', recipeReceipt);
 // The bundle detail page.
 store.route('/', tileDetail);
 // The group-buy area and the bundle list.

@@ -18,7 +18,12 @@ export type LinkPageKey =
   | 'HealthPackageApplyExchangePage'
   | 'HealthPackageConfirmExchangePage'
   | 'HealthPackageReturnRefundDetailPage'
-  | 'HealthPackageExpressPickerPage';
+  | 'HealthPackageExpressPickerPage'
+  | 'EvaluateCenterSubmitListPage'
+  | 'EvaluateCenterReSubmitPage'
+  | 'EvaluatSubmitSuccessPage'
+  | 'MineApplyMoneyPage'
+  | 'MineApplyResultPage';
 
 let installed: Partial<Record<LinkPageKey, PageComponent>> = {};
 
@@ -103,6 +108,26 @@ function HealthPackageExpressPickerPage(props: PageProps<unknown>) {
   return shown('HealthPackageExpressPickerPage', props);
 }
 
+function EvaluateCenterSubmitListPage(props: PageProps<unknown>) {
+  return shown('EvaluateCenterSubmitListPage', props);
+}
+
+function EvaluateCenterReSubmitPage(props: PageProps<unknown>) {
+  return shown('EvaluateCenterReSubmitPage', props);
+}
+
+function EvaluatSubmitSuccessPage(props: PageProps<unknown>) {
+  return shown('EvaluatSubmitSuccessPage', props);
+}
+
+function MineApplyMoneyPage(props: PageProps<unknown>) {
+  return shown('MineApplyMoneyPage', props);
+}
+
+function MineApplyResultPage(props: PageProps<unknown>) {
+  return shown('MineApplyResultPage', props);
+}
+
 /**
  * The pages that links show directly rather than by a route name, each drawing the page the
  * registry holds for it; the argument each is pushed with is noted beside it.
@@ -142,6 +167,16 @@ export const LinkPages = {
   HealthPackageReturnRefundDetailPage,
   /** The courier picker; argument the extra request body. */
   HealthPackageExpressPickerPage,
+  /** The evaluation of an order's products; argument its args (evaluation pages). */
+  EvaluateCenterSubmitListPage,
+  /** The follow-up evaluation; argument the evaluated record. */
+  EvaluateCenterReSubmitPage,
+  /** The page after an evaluation is sent; argument its args (evaluation pages). */
+  EvaluatSubmitSuccessPage,
+  /** The commission withdrawal; argument its args (commission pages). */
+  MineApplyMoneyPage,
+  /** The withdrawal result; argument its args (commission pages). */
+  MineApplyResultPage,
 } satisfies Record<LinkPageKey, PageComponent>;
 
 /** What `HealthActivityTab` is shown with: its column (0: none) and its kind of content. */

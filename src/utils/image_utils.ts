@@ -1,5 +1,7 @@
+import artworkList from 'virtual:artwork-names';
 import placeholderArtwork from '../assets/placeholder.svg?url&inline';
 import { getImageCropper } from '../platform/image_cropper';
+import { artworkUrl } from './artwork_url';
 import { LoggerUtil } from './logger_util';
 import { LoadingUtil } from './overlay/loading_util';
 
@@ -14,16 +16,8 @@ export type ImageFormat = (typeof ImageFormat)[keyof typeof ImageFormat];
 /** Share thumbnails must stay under this size (bytes). */
 export const shareThumbLimitBytes = 0.032 * 1024 * 1024;
 
-const artworkDir = '../assets/images/';
-// URLs only (never inlined), so the artwork stays out of the start-up script.
-const artwork = import.meta.glob<string>('../assets/images/**/*.svg', {
-  eager: true,
-  query: '?url&no-inline',
-  import: 'default',
-});
-const artworkByName = new Map(
-  Object.entries(artwork).map(([file, url]) => [file.slice(artworkDir.length, -'.svg'.length), url]),
-);
+// Pictures are served by name; the scripts carry only the list of names.
+const artworkNames = new Set(artworkList.split('|'));
 
 /** Shown for an asset name we have no artwork for, so a page never shows a broken image; inlined, so it always loads. */
 export const placeholderImage: string = placeholderArtwork;
@@ -40,7 +34,8 @@ function assetName(path: string): string {
 }
 
 function findArtwork(path: string): string | undefined {
-  return artworkByName.get(assetName(path));
+  const name = assetName(path);
+  return artworkNames.has(name) ? artworkUrl(name) : undefined;
 }
 
 function toMb(bytes: number): string {

@@ -1,7 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import backArtwork from '../assets/images/order/shangyiye.svg?url&no-inline';
 import { FontUnit } from '../model/font_unit';
+import { artworkUrl } from '../utils/artwork_url';
 import styles from './common_app_bar.module.css';
+
+const backArtwork = artworkUrl('order/shangyiye');
 
 interface BarFrameProps {
   title: ReactNode;

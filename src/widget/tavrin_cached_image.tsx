@@ -1,8 +1,10 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import defaultArtwork from '../assets/images/ic_default_100.svg?url&no-inline';
 import { AppConfig } from '../config/app_config';
+import { artworkUrl } from '../utils/artwork_url';
 import { CommonUtil } from '../utils/common_util';
 import styles from './tavrin_cached_image.module.css';
+
+const defaultArtwork = artworkUrl('ic_default_100');
 
 /** How the picture fills its box. */
 export type BoxFit = 'fill' | 'cover' | 'contain' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';

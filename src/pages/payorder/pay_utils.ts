@@ -40,11 +40,11 @@ export interface PayStartOptions {
 /** Orders whose consultation or clinic payment is out: a second tap waits for the first reply. */
 const paying = new Set<string>();
 
-async function once(key: string, pay: () => Promise<void>): Promise<void> {
-  if (paying.has(key)) return;
+async function once<T>(key: string, pay: () => Promise<T>): Promise<T | undefined> {
+  if (paying.has(key)) return undefined;
   paying.add(key);
   try {
-    await pay();
+    return await pay();
   } finally {
     paying.delete(key);
   }
@@ -112,8 +112,8 @@ export class PayUtils extends SdkPayUtils {
     return showPayCommon((way) => void PayUtils._payConsultOrder(consultOrderId, way, money));
   }
 
-  static _payConsultOrder(orderId: string, way: PayWay, money: string): Promise<void> {
-    return once(`consult:${orderId}`, async () => {
+  static async _payConsultOrder(orderId: string, way: PayWay, money: string): Promise<void> {
+    await once(`consult:${orderId}`, async () => {
       const result = await orderApi.payOrder({
         orderId,
         orderSource: appOrderSource,
@@ -131,24 +131,28 @@ export class PayUtils extends SdkPayUtils {
     });
   }
 
-  /** Pays a reply without the holder: WeChat answers on its own stream, Alipay as `EventPay`. */
-  static async _payConsultByOrderId(reply: PayEntity, way: PayWay): Promise<void> {
+  /**
+   * Pays a reply without the holder: WeChat answers on its own stream, Alipay as `EventPay`. True
+   * when the payment app took the payment, so that an answer is to come.
+   */
+  static async _payConsultByOrderId(reply: PayEntity, way: PayWay): Promise<boolean> {
     if (reply.pay === undefined) {
       ToastUtil.showTip(payInfoInvalid);
-      return;
+      return false;
     }
-    if (way === PayWay.wx) {
-      await PayUtils.toWxPay(reply.pay);
-      return;
-    }
+    if (way === PayWay.wx) return PayUtils.toWxPay(reply.pay);
     const result = await PayUtils.toAliPay(reply.url);
-    if (result === null) return;
+    if (result === null) return false;
     eventBus.fire(new EventPay(PayUtils.isAliPaid(result) ? 'ok' : 'error'));
+    return true;
   }
 
-  /** An offline clinic order, always with WeChat. */
-  static _payOutLineHisOrder(orderId: string, orderType: string, money: string): Promise<void> {
-    return once(`clinic:${orderId}`, async () => {
+  /**
+   * An offline clinic order, always with WeChat. True when WeChat took the payment (its answer
+   * comes as a payment response); false when nothing was paid, or a payment of it is already out.
+   */
+  static async _payOutLineHisOrder(orderId: string, orderType: string, money: string): Promise<boolean> {
+    const handed = await once(`clinic:${orderId}`, async (): Promise<boolean> => {
       LoadingUtil.show();
       let result: Awaited<ReturnType<typeof orderApi.payOutLineHisOrder>>;
       try {
@@ -163,13 +167,14 @@ export class PayUtils extends SdkPayUtils {
         LoadingUtil.dismiss();
       }
       // Refusals and failures were told by the network layer.
-      if (result.kind !== 'success' || result.data === null || result.data === undefined) return;
+      if (result.kind !== 'success' || result.data === null || result.data === undefined) return false;
       if (!isJsonObject(result.data)) {
         ToastUtil.showTip(payInfoInvalid);
-        return;
+        return false;
       }
-      await PayUtils._payConsultByOrderId(await payEntityOf(result.data), PayWay.wx);
+      return PayUtils._payConsultByOrderId(await payEntityOf(result.data), PayWay.wx);
     });
+    return handed === true;
   }
 }
 

@@ -39,4 +39,9 @@ export const linkPages: Record<LinkPageKey, PageComponent> = {
     () => import('../orderlist/health_package_after_sale/health_package_return_refund_detail_page'),
   ),
   HealthPackageExpressPickerPage: EmptyFramePage,
+  EvaluateCenterSubmitListPage: EmptyFramePage,
+  EvaluateCenterReSubmitPage: EmptyFramePage,
+  EvaluatSubmitSuccessPage: EmptyFramePage,
+  MineApplyMoneyPage: EmptyFramePage,
+  MineApplyResultPage: EmptyFramePage,
 };

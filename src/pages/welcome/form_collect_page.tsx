@@ -1,7 +1,6 @@
-import rectangleArtwork from '../../assets/images/ic_default_rectangle.svg?url&no-inline';
-import selectedArtwork from '../../assets/images/ic_form_sel.svg?url&no-inline';
 import type { FormCollectQuestionList, FormOptionResList } from '../../bean/form_collect_entity';
 import { usePageState } from '../../router/page_state';
+import { artworkUrl } from '../../utils/artwork_url';
 import { useListenable } from '../../utils/change_notifier';
 import { h, sp } from '../../utils/screen_util';
 import { TavrinCachedImage } from '../../widget/tavrin_cached_image';
@@ -9,6 +8,9 @@ import styles from './form_collect_page.module.css';
 import { type FormCollectPageProps, FormCollectPageState } from './form_collect_page_state';
 import type { FormModel } from './model/form_model';
 import { WelcomeBackground } from './welcome_background';
+
+const rectangleArtwork = artworkUrl('ic_default_rectangle');
+const selectedArtwork = artworkUrl('ic_form_sel');
 
 const mark = () => <img className={styles.mark} src={selectedArtwork} alt="" />;
 

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import bottomLogo from '../../assets/images/welcome/ic_welcome_bottom_logo.svg?url&no-inline';
-import slogan from '../../assets/images/welcome/ic_welcome_center_txt.svg?url&no-inline';
+import { artworkUrl } from '../../utils/artwork_url';
 import styles from './welcome_background.module.css';
+
+const bottomLogo = artworkUrl('welcome/ic_welcome_bottom_logo');
+const slogan = artworkUrl('welcome/ic_welcome_center_txt');
 
 /** The white welcome page with its slogan and logo, under the splash advert and the questionnaire. */
 export function WelcomeBackground({ children }: { children?: ReactNode }) {

@@ -213,7 +213,7 @@ describe('the appointment card', () => {
     });
 
   it('"立即支付" pays the appointment once for a double tap, its own guard apart from "取消订单"', () => {
-    const pay = vi.spyOn(PayUtils, '_payOutLineHisOrder').mockResolvedValue();
+    const pay = vi.spyOn(PayUtils, '_payOutLineHisOrder').mockResolvedValue(true);
     const cancel = vi.spyOn(OrderUtils, 'cancelHisOrder').mockResolvedValue();
     render(<OrderOutLineDoctorItem item={appointment({ orderStatus: 0 })} />);
     fireEvent.click(pill('立即支付'));
