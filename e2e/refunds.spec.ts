@@ -165,3 +165,59 @@ test('a shipped order: its return with refund, the reason "其他", one applicat
   await expect(second.steps.last()).toContainText('提交申请');
   await shoot(page, '08_progress_advanced');
 });
+
+test('appointments refunded from the card (over the list) and from the detail (in its place): "审核中", then "退款成功" and no more requests', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const { user, token } = await signIn(page, request);
+  const seeds = await seedOrders(request, user.userId, [
+    'appointment-waiting',
+    'appointment-service-waiting',
+  ]);
+  await openOrderList(page);
+  const all = await openTab(page, '全部');
+  const refundPage = () => page.getByTestId('his-refund-detail-page').last();
+  const cancel = async () => {
+    const ask = page.getByRole('alertdialog').filter({ hasText: '是否确认取消对应订单？' });
+    await ask.getByRole('button', { name: '确定' }).click();
+  };
+  const complete = async (orderId: string) => {
+    const res = await request.post(`/sb/control/refunds/${user.userId}/his/${orderId}/complete`);
+    expect(res.ok()).toBe(true);
+    await expect(refundPage().getByTestId('refund-status')).toContainText('退款成功', { timeout: 8_000 });
+  };
+
+  // From the card: the refund over the list.
+  const clinic = seeds['appointment-waiting'];
+  await card(all, clinic).getByRole('button', { name: '申请退款' }).click();
+  await cancel();
+  await expect(refundPage().getByTestId('refund-status')).toContainText('审核中', { timeout: 10_000 });
+  await expect(page.getByTestId('order-list-page')).toHaveCount(1);
+  await shoot(page, '10_appointment_card_reviewing');
+  await complete(clinic);
+  await shoot(page, '11_appointment_card_refunded');
+  await back(page);
+  await expect(card(all, clinic).getByTestId('health-status')).toHaveText('已取消', { timeout: 10_000 });
+
+  // From the detail: the refund takes the detail's place.
+  const service = seeds['appointment-service-waiting'];
+  await card(all, service).getByTestId('health-status').click();
+  const detail = page.getByTestId('outline-detail-page').last();
+  await detail.getByRole('button', { name: '申请退款' }).click();
+  await cancel();
+  await expect(refundPage().getByTestId('refund-status')).toContainText('审核中', { timeout: 10_000 });
+  await expect(page.getByTestId('outline-detail-page')).toHaveCount(0);
+  await expect(refundPage().getByTestId('his-refund-item')).toContainText('理疗服务');
+  await complete(service);
+  await shoot(page, '12_appointment_detail_refunded');
+
+  // Complete: the page asks nothing more.
+  const path = '/mall/hisOrder/hisOrderRefundDetail';
+  const asked = (await sentBodies(request, token, path)).length;
+  await page.waitForTimeout(6_000);
+  expect((await sentBodies(request, token, path)).length).toBe(asked);
+  await back(page);
+  await expect(listPage(page).getByRole('tab', { name: '全部', selected: true })).toBeVisible();
+});
