@@ -160,6 +160,8 @@ test('a shipped order: its return with refund, the reason "其他", one applicat
   expect(refundCode).not.toBe('');
   const moved = await request.post(`/sb/control/refunds/${user.userId}/${refundCode}/advance`);
   expect(moved.ok()).toBe(true);
+  // The title row's own guard has passed.
+  await page.waitForTimeout(1100);
   const second = await progressSteps(2);
   await expect(second.steps.first()).toContainText('审核中');
   await expect(second.steps.last()).toContainText('提交申请');
