@@ -223,3 +223,41 @@ test('appointments refunded from the card (over the list) and from the detail (i
   await back(page);
   await expect(listPage(page).getByRole('tab', { name: '全部', selected: true })).toBeVisible();
 });
+
+test('the refund type choice (no order page opens it yet): "我要退货退款" applies for a return, then the choice shows again', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const { user, token } = await signIn(page, request);
+  const seeds = await seedOrders(request, user.userId, ['awaiting-receipt-signed']);
+  const orderId = seeds['awaiting-receipt-signed'];
+  await quietHome(page);
+  await page.goto('/#/e2e/refund_choice');
+  await page.getByTestId('e2e-refund-choice').getByRole('button', { name: '退款方式' }).click();
+  const choice = page.getByTestId('order-refund-select-way-page');
+  await expect(choice.getByText('退款商品', { exact: true })).toBeVisible();
+  await expect(choice.getByTestId('refund-item')).toHaveCount(1);
+  await expect(choice.getByTestId('refund-item-total')).toHaveText(/^￥\d+\.\d\d$/);
+  await expect(choice.getByText('商品缺货，已和客服协商退款')).toBeVisible();
+  await shoot(page, '13_type_choice');
+
+  await choice.getByRole('button', { name: /我要退货退款/ }).click();
+  const apply = page.getByTestId('order-refund-detial-page');
+  await expect(apply.getByTestId('refund-reason-row')).toHaveText('请选择退货退款原因');
+  await apply.getByTestId('refund-reason-row').click();
+  const sheet = page.getByTestId('refund-reason-sheet');
+  await sheet.getByRole('button', { name: '商品与描述不符' }).click();
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(apply.getByTestId('refund-reason-row')).toHaveText('商品与描述不符');
+  await apply.getByRole('button', { name: '提交申请' }).click();
+  const done = page.getByTestId('show-alert-dialog');
+  await expect(done).toHaveText(/审核通过后，订单金额将于1-15个工作日内返回到付款账户/, { timeout: 5_000 });
+  const [sent] = await sentBodies(request, token, '/mall/refund/saveRefund');
+  expect(sent).toMatchObject({ orderCode: orderId, refundType: 2, reasonId: 2, isGroupOrder: 0 });
+  // Back counts as "确定": the application closes and the choice shows again.
+  await page.goBack();
+  await expect(apply).toHaveCount(0);
+  await expect(choice.getByText('退款类型', { exact: true })).toBeVisible();
+  await shoot(page, '14_type_choice_again');
+});

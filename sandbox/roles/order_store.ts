@@ -198,6 +198,7 @@ export function productLine(order: StoredOrder, line: PricedLine, i: number): Re
     imageUrl: product.imageUrl,
     productName: product.productName,
     paidPrice: yuanText(Math.round(line.fen / line.quantity)),
+    finalTotalPrice: yuanText(line.fen),
     productPrice: yuanText(product.marketFen),
     specification: product.specification,
     number: line.quantity,
