@@ -172,7 +172,7 @@ export function rowRecord(c: CommentRow, origin: string): Record<string, unknown
         80,
         80,
         tones[Number(c.commentId.slice(-1)) % tones.length],
-        c.createName[0] ?? '匿',
+        c.isConceal === 1 ? '匿' : (c.createName[0] ?? '匿'),
       ),
     },
     treply: c.reply ? [{ content: c.reply }] : [],

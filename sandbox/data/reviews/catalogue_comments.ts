@@ -5,7 +5,7 @@ import { picture, type Tone } from '../catalogue/pictures.ts';
  * sells has some and a reload shows the same ones: how many, their pictures, follow-ups (day 0
  * and day 6), replies and tags all turn with the id. A quarter of the products carry no tags; the
  * others pick from a dozen, more than one row of chips. The first home-grid product (`manyCommentsId`)
- * has 120, nearly all with pictures, for the scrolling figures.
+ * has 120, 100 of them with pictures, for the scrolling figures.
  */
 
 /** A comment as the back office keeps it, pictures as addresses. */
@@ -78,7 +78,7 @@ export function catalogueComments(productId: string, specification: string, orig
   const tagged = many || seed % 4 !== 0;
   return Array.from({ length: count }, (_, i) => {
     const key = seed + i;
-    const pics = many ? pictureCounts[1 + (i % 5)] : pictureCounts[key % pictureCounts.length];
+    const pics = pictureCounts[(many ? i : key) % pictureCounts.length];
     const hasFollowUp = key % 4 === 1;
     return {
       commentId: `${productId}${String(i + 1).padStart(3, '0')}`,
