@@ -4,9 +4,10 @@ import { expect, quietHome, signIn, test } from './fixtures';
 
 /**
  * Frame times while a finger flings through the first 100 comments of the first home-grid product
- * (five in six with pictures, up to nine) in the comment overlay, on the built preview with the CPU slowed four
- * times. The first 100 are loaded before the figures start, so the flings measure drawing, not
- * waiting. Written to test-results/bench/product_comments.json and printed; never fails on time.
+ * (five in six with pictures, up to nine) in the comment overlay, on the built preview with the CPU
+ * slowed four times. The first 100 are loaded before the figures start, so the flings measure
+ * drawing, not waiting. Written to test-results/bench/product_comments.json and printed; never
+ * fails on time.
  */
 
 /** Scrolls the overall list's own box to `top` (null: leaves it) and answers where it rests. */
