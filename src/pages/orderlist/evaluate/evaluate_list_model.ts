@@ -50,7 +50,10 @@ export class EvaluateListModel extends ChangeNotifier {
   queryType: number = CommentQueryType.all;
   tagId = noTagId;
   readonly list: PagedListModel<PrductCommentTcomment>;
-  /** The next first page's tags and counts go to the page (until one such answer is applied). */
+  /**
+   * The next first page's tags and counts go to the page (until one such answer is applied); a tag
+   * change or a filter taken from the other tab clears it.
+   */
   private _reportNext: boolean;
   /** Counts first-page requests: only the newest one's answer may report. */
   private _firstPageRun = 0;
@@ -69,6 +72,14 @@ export class EvaluateListModel extends ChangeNotifier {
 
   get comments(): readonly PrductCommentTcomment[] {
     return this.list.items;
+  }
+
+  /**
+   * Whether the footer still offers the next page: a failed page ends it (the page number stays, no
+   * spinner is left up) until a reload from page 1.
+   */
+  get canLoadMore(): boolean {
+    return this.list.hasMore && !this.list.failed;
   }
 
   private _fetch(page: number): Promise<PageResult<PrductCommentTcomment>> {
@@ -120,6 +131,7 @@ export class EvaluateListModel extends ChangeNotifier {
   tagIdChange(tagId: string): Promise<void> {
     if (tagId === this.tagId) return Promise.resolve();
     this.tagId = tagId;
+    this._reportNext = false;
     return this.load();
   }
 
@@ -128,6 +140,8 @@ export class EvaluateListModel extends ChangeNotifier {
     if (queryType === this.queryType && tagId === this.tagId) return Promise.resolve();
     this.queryType = queryType;
     this.tagId = tagId;
+    // The chips already show this filter's tags: only a kind change or the first answer report.
+    this._reportNext = false;
     return this.load();
   }
 }
