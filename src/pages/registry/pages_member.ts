@@ -11,7 +11,7 @@ export const routerMember: PagesOf<typeof memberRoutes> = {
   OrderStatusDetailPage: EmptyFramePage,
   OrderRecipeDetailPage: EmptyFramePage,
   OrderSearchListPage: lazyPage(() => import('../orderlist/order_search_list_page')),
-  EvaluateCenterTabPage: EmptyFramePage,
+  EvaluateCenterTabPage: lazyPage(() => import('../orderlist/evaluate/evaluate_center_tab_page')),
   SuggestPage: EmptyFramePage,
   HistoryListPage: EmptyFramePage,
   CuponFreightPage: lazyPage(() => import('../payorder/cupon/cupon_freight_page')),
