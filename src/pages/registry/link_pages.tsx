@@ -27,7 +27,7 @@ export const linkPages: Record<LinkPageKey, PageComponent> = {
   HealthPackageExpressPickerPage: EmptyFramePage,
   EvaluateCenterSubmitListPage: EmptyFramePage,
   EvaluateCenterReSubmitPage: EmptyFramePage,
-  EvaluatSubmitSuccessPage: EmptyFramePage,
+  EvaluatSubmitSuccessPage: lazyPage(() => import('../orderlist/evaluate/evaluat_submit_success_page')),
   MineApplyMoneyPage: EmptyFramePage,
   MineApplyResultPage: EmptyFramePage,
 };
