@@ -176,7 +176,7 @@ export const LinkPages = {
   HealthPackageExpressPickerPage,
   /** The evaluation of an order's products; argument `EvaluateCenterSubmitListArgs`. */
   EvaluateCenterSubmitListPage,
-  /** The follow-up evaluation; argument `EvaluateCenterReSubmitArgs` (the evaluated record). */
+  /** The follow-up evaluation; argument the evaluated record, `EvaluateCenterReSubmitArgs`. */
   EvaluateCenterReSubmitPage,
   /** The page after an evaluation is sent; argument its args (evaluation pages). */
   EvaluatSubmitSuccessPage,

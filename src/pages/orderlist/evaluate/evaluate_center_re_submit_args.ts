@@ -1,8 +1,6 @@
 /**
- * What `LinkPages.EvaluateCenterReSubmitPage` is pushed with: the evaluated product line as the
- * evaluated list received it ("commentId", "productId", "orderId", "collocationCode",
+ * What `LinkPages.EvaluateCenterReSubmitPage` is pushed with: the evaluated product line itself, as
+ * the evaluated list received it ("commentId", "productId", "orderId", "collocationCode",
  * "commentNumber", "prescriptionType", "imageUrl", "productName", "specification").
  */
-export interface EvaluateCenterReSubmitArgs {
-  record: Readonly<Record<string, unknown>>;
-}
+export type EvaluateCenterReSubmitArgs = Readonly<Record<string, unknown>>;
