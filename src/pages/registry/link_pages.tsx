@@ -25,7 +25,9 @@ export const linkPages: Record<LinkPageKey, PageComponent> = {
   HealthPackageConfirmExchangePage: EmptyFramePage,
   HealthPackageReturnRefundDetailPage: EmptyFramePage,
   HealthPackageExpressPickerPage: EmptyFramePage,
-  EvaluateCenterSubmitListPage: EmptyFramePage,
+  EvaluateCenterSubmitListPage: lazyPage(
+    () => import('../orderlist/evaluate/evaluate_center_submit_list_page'),
+  ),
   EvaluateCenterReSubmitPage: EmptyFramePage,
   EvaluatSubmitSuccessPage: lazyPage(() => import('../orderlist/evaluate/evaluat_submit_success_page')),
   MineApplyMoneyPage: EmptyFramePage,
