@@ -28,7 +28,7 @@ export const linkPages: Record<LinkPageKey, PageComponent> = {
   EvaluateCenterSubmitListPage: lazyPage(
     () => import('../orderlist/evaluate/evaluate_center_submit_list_page'),
   ),
-  EvaluateCenterReSubmitPage: EmptyFramePage,
+  EvaluateCenterReSubmitPage: lazyPage(() => import('../orderlist/evaluate/evaluate_center_re_submit_page')),
   EvaluatSubmitSuccessPage: lazyPage(() => import('../orderlist/evaluate/evaluat_submit_success_page')),
   MineApplyMoneyPage: EmptyFramePage,
   MineApplyResultPage: EmptyFramePage,
