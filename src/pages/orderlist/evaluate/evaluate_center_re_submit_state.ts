@@ -8,7 +8,7 @@ import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { ToastUtil } from '../../../utils/toast_util';
 import type { PhotoGridModel } from '../../../widget/photo_grid_model';
 import type { EvaluateCenterReSubmitArgs } from './evaluate_center_re_submit_args';
-import { evaluatePhotoModel } from './evaluate_photo_area';
+import { evaluatePhotoModel } from './evaluate_photo_model';
 import { additionalCommentBody, evaluateTexts } from './evaluate_submit_rules';
 
 /** "追加评价": a follow-up text and photos for an evaluated product, sent once; nothing is kept on the device. */

@@ -6,6 +6,7 @@ import {
   type CommentSubmitItem,
   CommentSubmitListEntity,
 } from '../../../generated/comment_submit_list_entity';
+import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
 import { OssUtils } from '../../../model/oss_utils';
 import { storeAPI } from '../../../net/api/store_api';
 import { getKeyboardVisibility } from '../../../platform/keyboard';
@@ -81,6 +82,8 @@ export class EvaluateCenterSubmitListState extends PageState<PageProps<EvaluateC
     const products = this.products;
     const key = draftKeyOfProducts(products);
     if (key === null) return;
+    // The draft's records nest: their readers come with the group.
+    await loadEntityTypes('CommentSubmitListEntity');
     const draft = (await StorageUtils.getValue(key)) ? readDraft(key) : null;
     if (draft === null) return this._requestGetTags(products.map(() => null));
     const restored = products.map(
@@ -169,6 +172,7 @@ export class EvaluateCenterSubmitListState extends PageState<PageProps<EvaluateC
     if (!(await this.askLeave())) return;
     const key = this.draftKey;
     if (key !== null) {
+      await loadEntityTypes('CommentSubmitListEntity');
       const draft = Object.assign(new CommentSubmitListEntity(), { commentCommitList: this.submitItems });
       await StorageUtils.setJson(key, $CommentSubmitListEntityToJson(draft));
     }

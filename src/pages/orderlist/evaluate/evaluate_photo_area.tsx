@@ -3,29 +3,11 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { PermissionCallBackType, PhoneAdapterUtil } from '../../../utils/phone_adapter_util';
 import { DashedRect, DirectionRect } from '../../../widget/dashed_line';
 import { showHeadChooseWidgetIos } from '../../../widget/head_choose_widget_ios';
-import { PhotoGridModel } from '../../../widget/photo_grid_model';
+import type { PhotoGridModel } from '../../../widget/photo_grid_model';
 import { showPreviewImages } from '../../../widget/preview_show_image_widget';
 import { defaultImageHolder, TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import { TintedImage } from '../../../widget/tinted_image';
 import styles from './evaluate_submit.module.css';
-import { maxPhotos } from './evaluate_submit_rules';
-
-/** The photos of an evaluation: up to nine, uploaded into "comment", the newest first. */
-export function evaluatePhotoModel(
-  urls: readonly string[],
-  publish: (urls: string[]) => void,
-): PhotoGridModel {
-  const model = new PhotoGridModel({
-    max: maxPhotos,
-    publish: (next) => publish(next),
-    cameraDir: 'comment',
-    newestFirst: true,
-    freshSelections: true,
-    quietEmptyAddress: true,
-  });
-  model.restore(urls, [], { idIsUrl: true });
-  return model;
-}
 
 /** The camera permission first, then the photo source sheet for the room left. */
 export function addEvaluatePhotos(model: PhotoGridModel): void {
