@@ -74,10 +74,8 @@ test('health cards: two prescriptions paid together, the consultation chat, an a
   await expect(second.getByRole('button', { name: '合并支付' })).toHaveAttribute('aria-pressed', 'true');
   await shoot(page, '01_prescriptions_ticked');
   await all.getByRole('button', { name: '合并支付', exact: true }).last().click();
-  const combined = await placeholderOf(page, '/page/mine/order_recipe_detail');
-  expect([...(combined.orderIdList as string[])].sort()).toEqual(
-    [id('prescription-unpaid'), id('prescription-unpaid-granules')].sort(),
-  );
+  const combined = page.getByTestId('order-recipe-detail-page').last();
+  await expect(combined.getByTestId('recipe-block')).toHaveCount(2);
   await back(page);
 
   // "进入会话" of a confirmed consultation loads it and opens the chat, without a second confirm.
@@ -105,7 +103,9 @@ test('health cards: two prescriptions paid together, the consultation chat, an a
   await appointment.getByRole('button', { name: '申请退款' }).click();
   const ask = page.getByRole('alertdialog').filter({ hasText: '是否确认取消对应订单？' });
   await ask.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByTestId('placeholder-page').last()).toBeVisible();
+  await expect(page.getByTestId('his-refund-detail-page').last().getByTestId('refund-status')).toContainText(
+    '审核中',
+  );
   await shoot(page, '04_refund_over_list');
   await back(page);
   await expect(listPage(page).getByRole('tab', { name: '全部', exact: true })).toHaveAttribute(

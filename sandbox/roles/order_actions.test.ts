@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createSandboxApp } from '../app.ts';
+import { decipherDemo } from '../personal_cipher_key.ts';
 import { seededNewcomer } from './order_list_test_support.ts';
 
 const app = createSandboxApp();
@@ -117,10 +118,8 @@ describe('changing the address of an order', () => {
     expect((await change('awaiting-shipment')).code).toBe(200);
     expect((await change('awaiting-receipt')).code).toBe(500);
     const detail = await shop.call(`/newMall/order/getOrder?orderId=${shop.id('awaiting-shipment')}`);
-    expect(detail.data.orderDto).toMatchObject({
-      consigneeArea: '浙江省 杭州市 西湖区',
-      consigneeDetail: '文三路 90 号',
-    });
+    expect(detail.data.orderDto.consigneeArea).toBe('浙江省 杭州市 西湖区');
+    expect(decipherDemo(detail.data.orderDto.consigneeDetail)).toBe('文三路 90 号');
   });
 });
 
@@ -170,17 +169,6 @@ describe('what the refund entry loads', () => {
       '包装严实',
     ]);
     expect(await tags(['20037'])).toEqual([]);
-  });
-
-  it('gives the parcel of a shipped order with its events, newest first', async () => {
-    const shop = await seededNewcomer(app, { keys: ['awaiting-receipt-signed'] });
-    const { data } = await shop.call(
-      `/newMall/order/getShipOrder?orderId=${shop.id('awaiting-receipt-signed')}`,
-    );
-    const events = data.orderDto.shipOrderNumberDetailList;
-    expect(events[0].context).toContain('已签收');
-    expect(events.at(-1).context).toContain('出库');
-    expect(data.orderDto.shipOrderNumber).toBe('SF1402658812345');
   });
 });
 

@@ -2,20 +2,19 @@ import { Hono } from 'hono';
 import { chinaTime } from '../china_time.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
-import { encipherDemo } from '../personal_cipher_key.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { addLines, cartFullCode, carts } from './frame.ts';
 import { isAppointment, isConsultation, storyOf } from './order_close.ts';
 import { listRow, ordersNow, signedTrack } from './order_list.ts';
-import { orderDetail, type StoredOrder } from './order_store.ts';
+import type { StoredOrder } from './order_store.ts';
 import { orderSwitches, takeRefusal } from './order_switches.ts';
 
 /**
  * What the order cards and the order pages do to an order on the mall back office: delete it or its
  * refund record, buy it again, confirm its receipt, withdraw its refund, confirm a health-package
  * order, cancel and delete consultations and appointments; and what the refund entry and the
- * logistics page load: the order detail, the praise tags of its products, its parcel.
+ * logistics page load: the praise tags of an order's products, its parcel.
  */
 export const orderActions = new Hono<SandboxEnv>();
 
@@ -186,81 +185,7 @@ orderActions.post('/mall/hisOrder/cancelOrder/:orderId', signedIn, async (c) => 
   return c.json(ok(true));
 });
 
-// ---- what the refund entry and the logistics page load ----
-
-function detailLines(order: StoredOrder, origin: string): Record<string, unknown>[] {
-  const refund = order.story?.refund;
-  const listed = listRow(order, origin).productList as Record<string, unknown>[];
-  // A line without a refund carries no "refundDetail" at all.
-  if (!refund) return listed;
-  const refundDetail = {
-    refundCode: refund.refundCode,
-    refundStatus: refund.refundStatus,
-    refundStatusDesc: refund.refundStatusDesc,
-  };
-  return listed.map((line) => ({ ...line, refundDetail }));
-}
-
-orderActions.get('/newMall/order/getOrder', signedIn, (c) => {
-  const user = c.get('user');
-  const order = orderOf(user, c.req.query('orderId'));
-  if (!order) return c.json(fail(500, '订单不存在'));
-  const origin = originOf(c);
-  const row = listRow(order, origin);
-  const dto = orderDetail(order).orderDto as Record<string, unknown>;
-  const tracks = order.story?.tracks ?? [];
-  return c.json(
-    ok({
-      orderDto: {
-        ...dto,
-        ...order.story?.fields,
-        orderStatus: order.status,
-        orderStatusTitle: row.orderStatusTitle,
-        isHasGift: row.isHasGift,
-        refundCode: row.refundCode ?? null,
-        refundStatus: row.refundStatus ?? null,
-        refundStatusDesc: row.refundStatusDesc ?? null,
-        isAllowedCancelRefund: row.isAllowedCancelRefund ?? 0,
-        productList: detailLines(order, origin),
-        shippingData: tracks.map((t) => ({ context: t.context, time: chinaTime(t.time) })),
-      },
-    }),
-  );
-});
-
-orderActions.get('/newMall/order/getShipOrder', signedIn, (c) => {
-  const user = c.get('user');
-  const order = orderOf(user, c.req.query('orderId'));
-  if (!order) return c.json(fail(500, '订单不存在'));
-  const a = order.address;
-  const tracks = order.story?.tracks ?? [];
-  return c.json(
-    ok({
-      orderDto: {
-        orderId: order.orderId,
-        orderStatus: order.status,
-        orderType: Number(order.orderType),
-        shipOrderNumber: tracks.length > 0 ? 'SF1402658812345' : null,
-        shippingPerson: tracks.length > 0 ? '顺丰速运' : null,
-        consigneeName: encipherDemo(a.name),
-        consigneePhone: encipherDemo(a.phone),
-        consigneeArea: [a.province, a.city, a.district].join(' '),
-        consigneeDetail: encipherDemo(a.detail),
-        consignorName: encipherDemo('岚禾坊杭州仓'),
-        consignorPhone: encipherDemo('057188886666'),
-        consignorArea: '浙江省,杭州市,余杭区',
-        consignorDetail: encipherDemo('仓前街道文一西路 1500 号'),
-        productList: listRow(order, originOf(c)).productList,
-        shipOrderNumberDetailList: tracks.map((t) => ({
-          shipOrderNumber: 'SF1402658812345',
-          context: t.context,
-          ftime: chinaTime(t.time),
-          time: chinaTime(t.time),
-        })),
-      },
-    }),
-  );
-});
+// ---- what the logistics page loads (the detail itself is in order_detail.ts) ----
 
 /** The praise tags of the demo goods, one of them without a name as the back office sends it. */
 const praiseTags = [{ name: '效果明显' }, { name: '送货速度快' }, { name: '' }, { name: '包装严实' }];

@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
+import { payAppointment } from './order_appointment.ts';
 import { goodsFenOf, priceLines } from './order_pricing.ts';
 import {
   keepOrder,
@@ -85,6 +86,9 @@ function paid(order: PayableOrder, method: string, origin: string) {
 
 existingOrders.post('/mall/hisOrder/payHisOrder', signedIn, async (c) => {
   const body = await jsonBody(c);
+  const user = c.get('user');
+  const appointment = payAppointment(user, orders.of(user), body, originOf(c));
+  if (appointment) return c.json(appointment);
   const order = clinicOrders.of(c.get('user')).find((o) => o.orderId === text(body?.orderId));
   if (!order) return c.json(fail(500, '诊所订单不存在'));
   if (order.status !== 1) return c.json(fail(500, '订单已支付，请勿重复支付'));

@@ -118,7 +118,7 @@ describe('the seeded orders', () => {
     const detail = await shop.call(`/newMall/order/getOrder?orderId=${shop.id('awaiting-shipment')}`);
     const book = await shop.call('/newMall/Address/list', {});
     const own = (book.data.addresses as any[]).find((a) => a.isDefault === 1);
-    expect([detail.data.orderDto.consigneeArea, detail.data.orderDto.consigneeDetail]).toEqual([
+    expect([detail.data.orderDto.consigneeArea, decipherDemo(detail.data.orderDto.consigneeDetail)]).toEqual([
       own.area,
       decipherDemo(own.detail),
     ]);

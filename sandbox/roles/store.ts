@@ -18,11 +18,18 @@ import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
 import { evaluations } from './evaluations.ts';
 import { frame } from './frame.ts';
+import { healthPackageExchange } from './health_package_exchange.ts';
+import { healthPackageStore } from './health_package_store.ts';
 import { orderActions } from './order_actions.ts';
 import { orderCancel } from './order_cancel.ts';
+import { orderDetailRoutes } from './order_detail.ts';
 import { existingOrders } from './order_existing.ts';
 import { orderList } from './order_list.ts';
+import { orderRecipe } from './order_recipe.ts';
+import { recipeReceipt } from './order_recipe_receipt.ts';
+import { orderShip } from './order_ship.ts';
 import { orderDetail, orders } from './order_store.ts';
+import { refundDetails } from './refund_store.ts';
 import { addresses } from './store_addresses.ts';
 import { storeCart } from './store_cart.ts';
 import { storeCartRows } from './store_cart_rows.ts';
@@ -57,13 +64,24 @@ store.route('/', storeOrders);
 // The order list and its search over the same orders.
 store.route('/', orderList);
 store.route('/', orderActions);
+// The order detail of every order kind.
+store.route('/', orderDetailRoutes);
 store.route('/', orderCancel);
+store.route('/', orderRecipe);
+// The logistics page's parcel.
+store.route('/', orderShip);
+// The refund detail pages: mall refunds, offline-visit and health-order refunds.
+store.route('/', refundDetails);
+// Health-package after-sale: the return application and its after-sale orders.
+store.route('/', healthPackageStore);
+store.route('/', healthPackageExchange);
 // The pay-result page: reward points, the subsidy offer, an order's group.
 store.route('/', storePayResult);
 // The pay-result page's prize wheel.
 store.route('/', storeLottery);
 // Paying orders placed earlier: clinic orders (the others go through the order payment above).
 store.route('/', existingOrders);
+store.route('/', recipeReceipt);
 // The bundle detail page.
 store.route('/', tileDetail);
 // The group-buy area and the bundle list.

@@ -17,6 +17,7 @@ import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { productPrice, yuanText } from './cart_pricing.ts';
 import { carts } from './frame.ts';
+import { appointmentPayStatus, markAppointmentPaid } from './order_appointment.ts';
 import { closeOverdue } from './order_close.ts';
 import { existingOrder, payExisting } from './order_existing.ts';
 import {
@@ -38,6 +39,7 @@ import {
 } from './order_pricing.ts';
 import { createServiceOrder, type OrderBook, servicePayConfig } from './order_service.ts';
 import {
+  afterPaid,
   newOrderId,
   orderDetail,
   orderListRow,
@@ -470,7 +472,7 @@ storeOrders.post('/newMall/shopOrder/getOrderStatus', signedIn, async (c) => {
   const order =
     orders.of(user).find((o) => o.orderId === orderId) ??
     (existingOrder(orderId)?.userId === user.userId ? existingOrder(orderId) : undefined);
-  return order ? c.json(ok(order.status)) : c.json(fail(500, '订单不存在'));
+  return order ? c.json(ok(appointmentPayStatus(order) ?? order.status)) : c.json(fail(500, '订单不存在'));
 });
 
 // ---- the payer record of cross-border orders ----
@@ -525,9 +527,11 @@ function placed(orderId: string): PayableOrder | undefined {
 function notifyPaid(order: PayableOrder, now: number): boolean {
   const user = sessions.user(order.userId);
   if (user && switches.of(user).withholdPaidNotice) return false;
+  if (markAppointmentPaid(order, now)) return true;
   if (order.status === 1) {
     order.status = 2;
     order.paidAt = now;
+    for (const settle of afterPaid) settle(order, now);
   }
   return true;
 }

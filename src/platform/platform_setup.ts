@@ -28,6 +28,8 @@ export async function installPlatform(): Promise<void> {
     { createSandboxOneLogin },
     { SandboxAlipayClient },
     { setAlipay },
+    { SandboxUrlLauncher },
+    { setUrlLauncher },
   ] = await Promise.all([
     import('./push/sandbox'),
     import('./deep_link/sandbox'),
@@ -40,6 +42,8 @@ export async function installPlatform(): Promise<void> {
     import('./alipay/sandbox'),
     // Only the pay path reads the Alipay port: it stays out of the start.
     import('./alipay'),
+    import('./url_launcher/sandbox'),
+    import('./url_launcher'),
   ]);
   setPushClient(new SandboxPushClient());
   setDeepLinkSource(new SandboxDeepLinkSource());
@@ -50,4 +54,5 @@ export async function installPlatform(): Promise<void> {
   setCaptcha(new SandboxCaptcha());
   setOneLogin(createSandboxOneLogin());
   setAlipay(new SandboxAlipayClient());
+  setUrlLauncher(new SandboxUrlLauncher());
 }

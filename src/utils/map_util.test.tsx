@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUrlLauncher } from '../platform/url_launcher';
 import { browserUrlLauncher } from '../platform/url_launcher/browser';
 import { MemoryUrlLauncher } from '../platform/url_launcher/memory';
-import { coordinateText, MapUtil } from './map_util';
+import { coordinateText, gcj02ToBd09, MapUtil } from './map_util';
 import { OverlayHost } from './overlay/overlay_host';
 import { overlayStore } from './overlay/overlay_store';
 import { inAct, setUpOverlayTests } from './overlay/overlay_test_helper';
@@ -92,4 +92,58 @@ it.each([
   [0.1 + 0.2, '0.30000000000000004'],
 ])('coordinate %s is written %s', (value, text) => {
   expect(coordinateText(value)).toBe(text);
+});
+
+describe("a place in each app's own system", () => {
+  // BD-09 lies some 600 to 700 metres north-east of GCJ-02 across China.
+  it.each([
+    [116.397428, 39.90923],
+    [120.15, 30.25],
+    [113.264, 23.129],
+  ])("moves (%s, %s) north-east by Baidu's offset", (longitude, latitude) => {
+    const bd = gcj02ToBd09({ longitude, latitude });
+    expect(bd.longitude - longitude).toBeGreaterThan(0.006);
+    expect(bd.longitude - longitude).toBeLessThan(0.0075);
+    expect(bd.latitude - latitude).toBeGreaterThan(0.0055);
+    expect(bd.latitude - latitude).toBeLessThan(0.007);
+  });
+
+  it.each([
+    ['amap', 'amapuri', 'amapuri://route/plan/?did=&dlat=30.25&dlon=120.15&dev=0&t=0'],
+    [
+      'baidu',
+      'baidumap',
+      /^baidumap:\/\/map\/direction\?destination=30\.256\d+,120\.156\d+&coord_type=bd09ll/,
+    ],
+  ] as const)('%s gets the store position in its system', async (app, scheme, url) => {
+    launcher.install(scheme);
+    const result = inAct(() => MapUtil.gotoPlace(app, { longitude: 120.15, latitude: 30.25 }));
+    settle();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '继续' }));
+    });
+    await expect(result).resolves.toBe(true);
+    if (typeof url === 'string') expect(launcher.launched).toEqual([url]);
+    else expect(launcher.launched[0]).toMatch(url);
+  });
+});
+
+describe('which map apps are there', () => {
+  it.each([
+    [[], { amap: false, baidu: false }],
+    [['amapuri'], { amap: true, baidu: false }],
+    [['baidumap'], { amap: false, baidu: true }],
+    [['amapuri', 'baidumap'], { amap: true, baidu: true }],
+    // The old AMap scheme alone cannot take the route-plan address the hand-over opens.
+    [['androidamap'], { amap: false, baidu: false }],
+  ])('with %j installed: %j', async (schemes, answer) => {
+    for (const s of schemes) launcher.install(s);
+    await expect(MapUtil.installedApps()).resolves.toEqual(answer);
+    expect(launcher.launched).toEqual([]);
+  });
+
+  it('a launcher that fails counts as no app', async () => {
+    setUrlLauncher({ canLaunch: () => Promise.reject(new Error('gone')), launch: async () => false });
+    await expect(MapUtil.installedApps()).resolves.toEqual({ amap: false, baidu: false });
+  });
 });

@@ -32,6 +32,29 @@ async function handOver(appName: string, url: string, missing: string): Promise<
   return false;
 }
 
+/** A point as longitude and latitude, in decimal degrees. */
+export interface MapPoint {
+  longitude: number;
+  latitude: number;
+}
+
+const xPi = (Math.PI * 3000) / 180;
+
+/**
+ * GCJ-02, the system of AMap and of the stores' positions, to Baidu's BD-09 (Baidu's published
+ * conversion; about a metre off at worst).
+ */
+export function gcj02ToBd09({ longitude, latitude }: MapPoint): MapPoint {
+  const z = Math.sqrt(longitude * longitude + latitude * latitude) + 0.00002 * Math.sin(latitude * xPi);
+  const theta = Math.atan2(latitude, longitude) + 0.000003 * Math.cos(longitude * xPi);
+  return { longitude: z * Math.cos(theta) + 0.0065, latitude: z * Math.sin(theta) + 0.006 };
+}
+
+export type MapApp = 'amap' | 'baidu';
+
+/** Any valid point will do for asking whether an app is there: only the scheme decides. */
+const probePoint: MapPoint = { longitude: 120.155, latitude: 30.274 };
+
 /** Driving directions to a place in the user's map app, after the hand-over agreement. */
 export class MapUtil {
   /** Coordinates are Baidu's BD-09. True when the map app was opened. */
@@ -39,7 +62,29 @@ export class MapUtil {
     return handOver(mapTexts.baiduName, baiduMapUrl(longitude, latitude), mapTexts.noBaidu);
   }
 
+  /** Coordinates are GCJ-02. */
   static gotoAMap(longitude: number, latitude: number): Promise<boolean> {
     return handOver(mapTexts.amapName, amapUrl(longitude, latitude), mapTexts.noAmap);
+  }
+
+  /** A place given in GCJ-02, handed to the chosen app in that app's own system. */
+  static gotoPlace(app: MapApp, place: MapPoint): Promise<boolean> {
+    if (app === 'amap') return MapUtil.gotoAMap(place.longitude, place.latitude);
+    const bd = gcj02ToBd09(place);
+    return MapUtil.gotoBaiduMap(bd.longitude, bd.latitude);
+  }
+
+  /**
+   * Which map apps can take directions, asked with the very addresses the hand-over opens (an app
+   * may answer one scheme and not another). A launcher that fails counts as no app.
+   */
+  static async installedApps(): Promise<Record<MapApp, boolean>> {
+    const launcher = getUrlLauncher();
+    const can = (url: string) => launcher.canLaunch(url).catch(() => false);
+    const [amap, baidu] = await Promise.all([
+      can(amapUrl(probePoint.longitude, probePoint.latitude)),
+      can(baiduMapUrl(probePoint.longitude, probePoint.latitude)),
+    ]);
+    return { amap, baidu };
   }
 }

@@ -170,12 +170,18 @@ describe('offline clinic orders', () => {
 
   it('pays with WeChat, the indicator up while the request is out', async () => {
     const orderId = await placedEarlier('clinic');
-    await PayUtils._payOutLineHisOrder(orderId, '11', '45.5');
+    await expect(PayUtils._payOutLineHisOrder(orderId, '11', '45.5')).resolves.toBe(true);
     expect(await bodies('/mall/hisOrder/payHisOrder')).toEqual([
       { orderId, orderSource: 'app_mall_andriod', orderType: '11', payAmount: 45.5, payType: 'wx_app' },
     ]);
     expect(loading).toEqual([true, false]);
     expect(wx).toHaveBeenCalledOnce();
+  });
+
+  it('tells its caller when WeChat did not take the payment, so no answer is to come', async () => {
+    const orderId = await placedEarlier('clinic');
+    wx.mockResolvedValue(false);
+    await expect(PayUtils._payOutLineHisOrder(orderId, '11', '45.5')).resolves.toBe(false);
   });
 
   it.each<[string, () => void, string[]]>([
@@ -200,7 +206,10 @@ describe('offline clinic orders', () => {
     ],
   ])('%s: the indicator goes, nothing is paid', async (_, arrange, shown) => {
     arrange();
-    await PayUtils._payOutLineHisOrder('7302612270000000997', '11', '45.5').catch(() => {});
+    const handed = await PayUtils._payOutLineHisOrder('7302612270000000997', '11', '45.5').catch(
+      () => 'threw',
+    );
+    expect(handed === true).toBe(false);
     expect(loading).toEqual([true, false]);
     expect(tips).toEqual(shown);
     expect(wx).not.toHaveBeenCalled();

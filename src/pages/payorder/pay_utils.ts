@@ -32,14 +32,19 @@ async function showPayScrm(money: string, onConfirm: (way: PayWay, amount: strin
   return (await import('../widget/pay_scrm')).showPayScrm(money, onConfirm);
 }
 
+/** What a caller of the order pay sheets hears: the moment its payment starts. */
+export interface PayStartOptions {
+  onPay?: () => void;
+}
+
 /** Orders whose consultation or clinic payment is out: a second tap waits for the first reply. */
 const paying = new Set<string>();
 
-async function once(key: string, pay: () => Promise<void>): Promise<void> {
-  if (paying.has(key)) return;
+async function once<T>(key: string, pay: () => Promise<T>): Promise<T | undefined> {
+  if (paying.has(key)) return undefined;
   paying.add(key);
   try {
-    await pay();
+    return await pay();
   } finally {
     paying.delete(key);
   }
@@ -51,9 +56,17 @@ async function once(key: string, pay: () => Promise<void>): Promise<void> {
  * own short road. The SDK calls are the base class's.
  */
 export class PayUtils extends SdkPayUtils {
-  /** An unpaid order of the mall: the pay way from `PayCommon`, then the holder pays it. */
-  static showPayShare(orderId: string, orderKind: string | undefined): Promise<void> {
+  /**
+   * An unpaid order of the mall: the pay way from `PayCommon`, then the holder pays it. `onPay`
+   * runs once the way is chosen, right before the payment starts (a sheet closed starts none).
+   */
+  static showPayShare(
+    orderId: string,
+    orderKind: string | undefined,
+    { onPay }: PayStartOptions = {},
+  ): Promise<void> {
     return showPayCommon((way) => {
+      onPay?.();
       const holder = readProvider(OrderPageProvider);
       holder.selectPayType = way;
       holder.orderId = orderId;
@@ -65,8 +78,13 @@ export class PayUtils extends SdkPayUtils {
   }
 
   /** An order of goods and services, paid in full. */
-  static showPayShareMixService(money: string, orderId: string): Promise<void> {
+  static showPayShareMixService(
+    money: string,
+    orderId: string,
+    { onPay }: PayStartOptions = {},
+  ): Promise<void> {
     return showPayCommon((way) => {
+      onPay?.();
       const holder = readProvider(OrderPageProvider);
       holder.selectPayType = way;
       holder.orderId = orderId;
@@ -77,8 +95,9 @@ export class PayUtils extends SdkPayUtils {
   }
 
   /** An order that may be paid in part now, the rest to the courier: the amount from `PayScrm`. */
-  static showPayShareScrm(money: string, orderId: string): Promise<void> {
+  static showPayShareScrm(money: string, orderId: string, { onPay }: PayStartOptions = {}): Promise<void> {
     return showPayScrm(money, (way, amount) => {
+      onPay?.();
       const holder = readProvider(OrderPageProvider);
       holder.selectPayType = way;
       holder.orderId = orderId;
@@ -93,8 +112,8 @@ export class PayUtils extends SdkPayUtils {
     return showPayCommon((way) => void PayUtils._payConsultOrder(consultOrderId, way, money));
   }
 
-  static _payConsultOrder(orderId: string, way: PayWay, money: string): Promise<void> {
-    return once(`consult:${orderId}`, async () => {
+  static async _payConsultOrder(orderId: string, way: PayWay, money: string): Promise<void> {
+    await once(`consult:${orderId}`, async () => {
       const result = await orderApi.payOrder({
         orderId,
         orderSource: appOrderSource,
@@ -112,24 +131,28 @@ export class PayUtils extends SdkPayUtils {
     });
   }
 
-  /** Pays a reply without the holder: WeChat answers on its own stream, Alipay as `EventPay`. */
-  static async _payConsultByOrderId(reply: PayEntity, way: PayWay): Promise<void> {
+  /**
+   * Pays a reply without the holder: WeChat answers on its own stream, Alipay as `EventPay`. True
+   * when the payment app took the payment, so that an answer is to come.
+   */
+  static async _payConsultByOrderId(reply: PayEntity, way: PayWay): Promise<boolean> {
     if (reply.pay === undefined) {
       ToastUtil.showTip(payInfoInvalid);
-      return;
+      return false;
     }
-    if (way === PayWay.wx) {
-      await PayUtils.toWxPay(reply.pay);
-      return;
-    }
+    if (way === PayWay.wx) return PayUtils.toWxPay(reply.pay);
     const result = await PayUtils.toAliPay(reply.url);
-    if (result === null) return;
+    if (result === null) return false;
     eventBus.fire(new EventPay(PayUtils.isAliPaid(result) ? 'ok' : 'error'));
+    return true;
   }
 
-  /** An offline clinic order, always with WeChat. */
-  static _payOutLineHisOrder(orderId: string, orderType: string, money: string): Promise<void> {
-    return once(`clinic:${orderId}`, async () => {
+  /**
+   * An offline clinic order, always with WeChat. True when WeChat took the payment (its answer
+   * comes as a payment response); false when nothing was paid, or a payment of it is already out.
+   */
+  static async _payOutLineHisOrder(orderId: string, orderType: string, money: string): Promise<boolean> {
+    const handed = await once(`clinic:${orderId}`, async (): Promise<boolean> => {
       LoadingUtil.show();
       let result: Awaited<ReturnType<typeof orderApi.payOutLineHisOrder>>;
       try {
@@ -144,13 +167,14 @@ export class PayUtils extends SdkPayUtils {
         LoadingUtil.dismiss();
       }
       // Refusals and failures were told by the network layer.
-      if (result.kind !== 'success' || result.data === null || result.data === undefined) return;
+      if (result.kind !== 'success' || result.data === null || result.data === undefined) return false;
       if (!isJsonObject(result.data)) {
         ToastUtil.showTip(payInfoInvalid);
-        return;
+        return false;
       }
-      await PayUtils._payConsultByOrderId(await payEntityOf(result.data), PayWay.wx);
+      return PayUtils._payConsultByOrderId(await payEntityOf(result.data), PayWay.wx);
     });
+    return handed === true;
   }
 }
 

@@ -3,13 +3,16 @@ import type { PagesOf } from '../../router/route';
 import type { memberRoutes } from '../../router/route_names_member';
 import { EmptyFramePage } from './stand_in_pages';
 
+// One chunk for both appointment pages.
+const outLineDetailPages = () => import('../orderlist/detial/order_out_line_detail_pages');
+
 // Pages take the place of the empty frame as they are built.
 export const routerMember: PagesOf<typeof memberRoutes> = {
   RecipeDetailPage: EmptyFramePage,
   MyOrderList: lazyPage(() => import('../orderlist/order_list_tab')),
   OrderSearchPage: lazyPage(() => import('../orderlist/order_search_page')),
-  OrderStatusDetailPage: EmptyFramePage,
-  OrderRecipeDetailPage: EmptyFramePage,
+  OrderStatusDetailPage: lazyPage(() => import('../orderlist/detial/order_status_detail_page')),
+  OrderRecipeDetailPage: lazyPage(() => import('../orderlist/detial/order_recipe_detail_page')),
   OrderSearchListPage: lazyPage(() => import('../orderlist/order_search_list_page')),
   EvaluateCenterTabPage: lazyPage(() => import('../orderlist/evaluate/evaluate_center_tab_page')),
   SuggestPage: EmptyFramePage,
@@ -53,8 +56,12 @@ export const routerMember: PagesOf<typeof memberRoutes> = {
   HealthImEnsureInfoPage: EmptyFramePage,
   MyConsultPage: EmptyFramePage,
   MyConsultDetailPage: EmptyFramePage,
-  OrderOutLineDoctorDetailPage: EmptyFramePage,
-  OrderOutLineServiceDetailPage: EmptyFramePage,
+  OrderOutLineDoctorDetailPage: lazyPage(() =>
+    outLineDetailPages().then((m) => ({ default: m.OrderOutLineDoctorDetailPage })),
+  ),
+  OrderOutLineServiceDetailPage: lazyPage(() =>
+    outLineDetailPages().then((m) => ({ default: m.OrderOutLineServiceDetailPage })),
+  ),
   ZxAddPatienPage: EmptyFramePage,
   DcDaoruPage: EmptyFramePage,
   DoctorDetailPage: EmptyFramePage,

@@ -5,6 +5,7 @@ import { HealthMessageProvider } from '../../../model/health_message_provider';
 import { readProvider } from '../../../model/provider_registry';
 import { memberAPI } from '../../../net/api/member_api';
 import { failureTip } from '../../../net/failure_text';
+import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
 import { ContributeRoute } from '../../../router/route_names_contribute';
 import { MemberRoute } from '../../../router/route_names_member';
@@ -23,8 +24,8 @@ import {
   outLineCard,
 } from './order_health_rules';
 
-// What the prescription, consultation and appointment cards' buttons do. Pages not built yet
-// (the consultation's drug list, the appointment refund's progress) open the "coming soon" page.
+// What the prescription, consultation and appointment cards' buttons do. A page not built yet
+// (the consultation's drug list) opens the "coming soon" page.
 
 export const cancelRecipeText =
   '\n您确定要取消当前处方订单吗？取消后将需要医生再次重新开具处方方可再次提交购买处方哦~\n';
@@ -147,7 +148,10 @@ export function runOutLineAction(action: OutLineAction, row: OrderListOrderDtos)
       return;
     case 'refund':
       // Over the list, not in its place: Back returns to the list, refreshed by the cancel's event.
-      void OrderUtils.cancelHisOrder(orderId, () => void Navigator.push(EmptyFramePage, { orderId }));
+      void OrderUtils.cancelHisOrder(
+        orderId,
+        () => void Navigator.push(LinkPages.HisRefundDetialPage, orderId),
+      );
       return;
     case 'bookService':
       void Navigator.pushNamed(ContributeRoute.StoreServiceDetailPage, {

@@ -10,6 +10,7 @@ import { HealthMessageProvider } from '../../../model/health_message_provider';
 import { declareProviders, readProvider, resetProvidersForTest } from '../../../model/provider_registry';
 import { UserInfoProvider } from '../../../model/user_info_provider';
 import { memberAPI } from '../../../net/api/member_api';
+import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
 import { ShowAlertDialog, type ShowAlertDialogProps } from '../../../utils/show_alert_dialog';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -212,7 +213,7 @@ describe('the appointment card', () => {
     });
 
   it('"立即支付" pays the appointment once for a double tap, its own guard apart from "取消订单"', () => {
-    const pay = vi.spyOn(PayUtils, '_payOutLineHisOrder').mockResolvedValue();
+    const pay = vi.spyOn(PayUtils, '_payOutLineHisOrder').mockResolvedValue(true);
     const cancel = vi.spyOn(OrderUtils, 'cancelHisOrder').mockResolvedValue();
     render(<OrderOutLineDoctorItem item={appointment({ orderStatus: 0 })} />);
     fireEvent.click(pill('立即支付'));
@@ -234,7 +235,7 @@ describe('the appointment card', () => {
     fireEvent.click(pill('申请退款'));
     expect(push).not.toHaveBeenCalled();
     onCancelled?.();
-    expect(push).toHaveBeenCalledExactlyOnceWith(EmptyFramePage, { orderId: '7302612270000000001' });
+    expect(push).toHaveBeenCalledExactlyOnceWith(LinkPages.HisRefundDetialPage, '7302612270000000001');
     expect(replace).not.toHaveBeenCalled();
   });
 

@@ -1,0 +1,118 @@
+import { chinaTime } from '../china_time.ts';
+import type { DemoUser } from '../data/users.ts';
+import { fail, ok } from '../envelope.ts';
+import { isAppointment, storyOf } from './order_close.ts';
+import { type PayableOrder, payParts, payWindowMs, type StoredOrder } from './order_store.ts';
+
+/**
+ * The offline appointments of the order store (clinic visits with a doctor, "hisOrderType" 1, and
+ * store services, 2) as their detail pages read them, and their WeChat payment: unpaid in status 0,
+ * paid to 1 by the cashier's notice, when the clinic's pay status reads 5.
+ */
+
+/** The store of the demo appointments: its address, position (GCJ-02, as AMap gives it) and phone. */
+export const appointmentStores: Record<string, Record<string, string>> = {
+  '5101': {
+    storeAddress: '浙江省杭州市西湖区北山街道曙光路 120 号（近黄龙体育中心）',
+    storeLatitude: '30.2662',
+    storeLongitude: '120.1368',
+    telephone: '0571-87651234',
+    storeBusinessTime: '08:30-17:30',
+  },
+};
+
+/** The visit record a clinic appointment carries once the doctor has seen the patient. */
+const visitRecord = {
+  lookSmellTouch: '舌红，苔薄黄，脉浮数',
+  physicalExam: '咽部充血，双侧扁桃体 I 度肿大',
+  clinicDiagnosis: '急性咽炎',
+};
+
+const hourMs = 60 * 60_000;
+const dayMs = 24 * hourMs;
+/** China's clock runs eight hours ahead of UTC, all year. */
+const chinaOffsetMs = 8 * hourMs;
+
+/** The visit: 09:30 on the day after the booking, China time. */
+function appointmentAt(bookedAt: number): number {
+  const chinaDay = Math.floor((bookedAt + chinaOffsetMs) / dayMs) * dayMs - chinaOffsetMs;
+  return chinaDay + dayMs + 9.5 * hourMs;
+}
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const absolute = (origin: string, url: unknown) => {
+  const s = text(url);
+  return s.startsWith('/') ? `${origin}${s}` : s;
+};
+
+/** Whether a stored order is an appointment (orders of other stores never are). */
+function appointmentOf(order: PayableOrder): StoredOrder | null {
+  const stored = order as StoredOrder;
+  return stored.story !== undefined && isAppointment(stored) ? stored : null;
+}
+
+/** The detail record of an appointment ("/newMall/order/getOrder"), flat as the back office sends it. */
+export function appointmentDetail(order: StoredOrder, origin: string): Record<string, unknown> {
+  const fields = storyOf(order).fields;
+  const clinic = Number(fields.hisOrderType) === 1;
+  const seen = clinic && order.status >= 2 && order.status <= 3;
+  return {
+    ...fields,
+    ...(appointmentStores[text(fields.storeId)] ?? {}),
+    ...(seen ? visitRecord : {}),
+    orderId: order.orderId,
+    orderType: order.orderType,
+    hisOrderType: Number(fields.hisOrderType),
+    orderStatus: order.status,
+    refundStatus: fields.refundStatus ?? null,
+    orderAmount: order.totalFen / 100,
+    patientAge: Number(fields.patientAge),
+    maritalStatus: 2,
+    doctorHeadUrl: clinic ? absolute(origin, fields.doctorHeadUrl) : null,
+    payTime: order.paidAt === undefined ? null : chinaTime(order.paidAt),
+    payValidTime: order.status === 0 ? chinaTime(order.createdAt + payWindowMs) : null,
+    appointmentTime: chinaTime(appointmentAt(order.createdAt)),
+  };
+}
+
+/**
+ * "/mall/hisOrder/payHisOrder" for an appointment of the order store: null when the order is none
+ * of them (the clinic orders placed for the cashier answer then).
+ */
+export function payAppointment(
+  user: DemoUser,
+  stored: readonly StoredOrder[],
+  body: Record<string, unknown> | null,
+  origin: string,
+): { code: number; mes?: string; data?: unknown } | null {
+  const order = stored.find((o) => o.orderId === text(body?.orderId) && o.userId === user.userId);
+  if (!order || !appointmentOf(order)) return null;
+  if (order.status !== 0) return fail(500, '订单已支付，请勿重复支付');
+  if (text(body?.orderType) !== text(storyOf(order).fields.hisOrderType)) return fail(500, '订单类型有误');
+  const amount = Number(text(body?.payAmount));
+  if (text(body?.payAmount) === '' || Math.round(amount * 100) !== order.totalFen)
+    return fail(500, '支付金额有误');
+  if (text(body?.payType) !== 'wx_app') return fail(500, '仅支持微信支付');
+  order.paymentMethod = 'wx_app';
+  return ok({ orderId: order.orderId, totalAmount: order.totalFen / 100, ...payParts(order, origin, 'pay') });
+}
+
+/** The pay provider's notice for an unpaid appointment: booked (status 1); false for any other order. */
+export function markAppointmentPaid(order: PayableOrder, now: number): boolean {
+  const appointment = appointmentOf(order);
+  if (!appointment) return false;
+  if (appointment.status === 0) {
+    appointment.status = 1;
+    appointment.paidAt = now;
+    const story = storyOf(appointment);
+    story.statusAt = now;
+    story.fields.isAllowedRefund = 1;
+  }
+  return true;
+}
+
+/** The clinic's pay status of an appointment (5 once paid); null for any other order. */
+export function appointmentPayStatus(order: PayableOrder): number | null {
+  const appointment = appointmentOf(order);
+  if (!appointment) return null;
+  return appointment.paidAt !== undefined && appointment.status !== 4 ? 5 : appointment.status;
+}

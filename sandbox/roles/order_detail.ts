@@ -1,0 +1,132 @@
+import { Hono } from 'hono';
+import { chinaTime } from '../china_time.ts';
+import type { DemoUser } from '../data/users.ts';
+import { fail, ok } from '../envelope.ts';
+import { encipherDemo } from '../personal_cipher_key.ts';
+import { originOf } from '../request_body.ts';
+import { type SandboxEnv, signedIn } from '../session.ts';
+import { yuanText } from './cart_pricing.ts';
+import { appointmentDetail } from './order_appointment.ts';
+import { isAppointment } from './order_close.ts';
+import { listRow, ordersNow } from './order_list.ts';
+import { afterSaleKeys, orderDetail, type StoredOrder } from './order_store.ts';
+
+/**
+ * The order detail ("/newMall/order/getOrder") of every order kind, as the detail page and the refund
+ * and after-sale entries load it: the consignee enciphered, the payment deadline, the lines as the
+ * list groups them (each with its refund when there is one), the parcel, the pharmacist who reviews a
+ * prescription order, the payment and refund records of part payments ("4") and health packages
+ * ("6"), and a package's items. A health package answers bare, the order at the top of `data`; every
+ * other kind answers under "orderDto".
+ */
+export const orderDetailRoutes = new Hono<SandboxEnv>();
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+function orderOf(user: DemoUser, orderId: unknown): StoredOrder | undefined {
+  return ordersNow(user, Date.now()).find((o) => o.orderId === text(orderId));
+}
+
+/** The pharmacist who reviews the demo prescriptions. */
+export const demoPharmacist = { name: '李文静', pracNo: 'YS33010020188' } as const;
+
+/** The demo package's schedule, for a package line that names no items of its own. */
+const defaultSchedule = [
+  {
+    productName: '益生菌固体饮料',
+    specification: '2g*30袋',
+    number: 1,
+    paidPrice: 39,
+    productRemark: '每日早晚各一袋，温水冲服',
+  },
+  { productName: '复合维生素片', specification: '60片', number: 1, paidPrice: 10, productRemark: '' },
+];
+
+function detailLines(order: StoredOrder, origin: string): Record<string, unknown>[] {
+  const refund = order.story?.refund;
+  const listed = listRow(order, origin).productList as Record<string, unknown>[];
+  const lines = order.orderType === '6' ? listed.map(packageLine) : listed;
+  // A line without a refund carries no "refundDetail" at all.
+  if (!refund) return lines;
+  const refundDetail = {
+    refundCode: refund.refundCode,
+    refundStatus: refund.refundStatus,
+    refundStatusDesc: refund.refundStatusDesc,
+  };
+  return lines.map((line) => ({ ...line, refundDetail }));
+}
+
+function packageLine(line: Record<string, unknown>): Record<string, unknown> {
+  return {
+    healthProductType: 1,
+    ...line,
+    healthProductList: line.healthProductList ?? defaultSchedule,
+  };
+}
+
+/** The paid part of a part payment or package: one record of what was paid, and of each refund. */
+function records(order: StoredOrder, fields: Record<string, unknown>): Record<string, unknown> {
+  if (order.orderType !== '4' && order.orderType !== '6') return {};
+  const paid =
+    text(fields.payAmt) === '' ? yuanText(order.status === 1 ? 0 : order.totalFen) : text(fields.payAmt);
+  const paidAt = order.paidAt ?? order.createdAt + 60_000;
+  const payRecordList =
+    Number(paid) > 0
+      ? [{ paymentDate: chinaTime(paidAt), orderMoney: paid, createTime: chinaTime(paidAt) }]
+      : [];
+  const refund = order.story?.refund;
+  const refunded =
+    refund?.refundStatus === '6'
+      ? [{ refundCompleteTime: chinaTime(refund.at), refundPrice: yuanText(refund.fen) }]
+      : [];
+  return {
+    payRecordList,
+    payTotalAmount: paid,
+    refundOrderList: refunded,
+    refundTotalAmount: yuanText(refunded.length > 0 ? (refund?.fen ?? 0) : 0),
+  };
+}
+
+/** The order as the detail gives it. */
+export function orderDetailRecord(order: StoredOrder, origin: string): Record<string, unknown> {
+  const row = listRow(order, origin);
+  const dto = orderDetail(order).orderDto as Record<string, unknown>;
+  const fields = order.story?.fields ?? {};
+  const refund = order.story?.refund;
+  const tracks = order.story?.tracks ?? [];
+  const a = order.address;
+  return {
+    ...dto,
+    ...fields,
+    consigneeName: encipherDemo(a.name),
+    consigneePhone: encipherDemo(a.phone),
+    consigneeDetail: encipherDemo(a.detail),
+    orderStatus: order.status,
+    orderStatusTitle: row.orderStatusTitle,
+    isHasGift: row.isHasGift,
+    refundCode: row.refundCode ?? null,
+    refundStatus: row.refundStatus ?? null,
+    refundStatusDesc: row.refundStatusDesc ?? null,
+    refundStatusDescNew: refund?.refundStatusDesc ?? null,
+    refundStatusDescNewDetail: refund?.refundStatusContent ?? null,
+    isAllowedCancelRefund: row.isAllowedCancelRefund ?? 0,
+    ...(order.orderType === '6' ? { crmOrderId: `CRM${order.orderId.slice(-10)}` } : {}),
+    ...(Number(fields.isPrescription) === 1 ? { pharmacist: demoPharmacist } : {}),
+    ...records(order, fields),
+    productList: detailLines(order, origin),
+    shippingData: tracks.map((t) => ({ context: t.context, time: chinaTime(t.time) })),
+  };
+}
+
+orderDetailRoutes.get('/newMall/order/getOrder', signedIn, (c) => {
+  const order = orderOf(c.get('user'), c.req.query('orderId'));
+  if (!order) return c.json(fail(500, '订单不存在'));
+  // An appointment answers bare, as the clinic system writes it.
+  if (isAppointment(order)) return c.json(ok(appointmentDetail(order, originOf(c))));
+  const record = orderDetailRecord(order, originOf(c));
+  // A health package's after-sale keys stand at the top of the reply, beside or instead of "orderDto".
+  const afterSale = afterSaleKeys.of(order);
+  return c.json(
+    ok(order.orderType === '6' ? { ...record, ...afterSale } : { ...afterSale, orderDto: record }),
+  );
+});

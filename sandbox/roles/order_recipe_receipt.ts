@@ -1,0 +1,61 @@
+import { Hono } from 'hono';
+import { chinaTime } from '../china_time.ts';
+import { fail, ok } from '../envelope.ts';
+import { encipherDemo } from '../personal_cipher_key.ts';
+import { type SandboxEnv, signedIn } from '../session.ts';
+import { yuanText } from './cart_pricing.ts';
+import { orders, type StoredOrder } from './order_store.ts';
+
+/**
+ * The fee receipt of a paid prescription ("/mall/recipeOrder/recipeFeeDetails"): the hospital,
+ * patient and doctor of the order, one fee line per drug, the totals, all paid out of pocket. The
+ * patient's phone comes enciphered, as every personal field of the back office.
+ */
+export const recipeReceipt = new Hono<SandboxEnv>();
+
+/** Statuses of a prescription order that was paid: awaiting shipment, shipped, finished, refunded. */
+const paidStatuses = new Set([2, 3, 5, 6]);
+const receiptContact = '0571-86001234';
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+function receiptOf(order: StoredOrder): Record<string, unknown> {
+  const fields = order.story?.fields ?? {};
+  const lines = order.lines.filter((l) => !l.isGift);
+  const yuan = (fen: number) => Number(yuanText(fen));
+  return {
+    hospitalName: text(fields.clinicName) || '岚禾坊互联网医院',
+    name: text(fields.patientName),
+    sex: text(fields.patientGenderDesc),
+    age: Number(fields.patientAge),
+    phone: encipherDemo(order.address.phone),
+    doctorName: text(fields.doctorName),
+    feeDate: chinaTime(order.paidAt ?? order.createdAt),
+    contact: receiptContact,
+    paymentMethod: order.paymentMethod === 'ali_app' ? '支付宝' : '微信支付',
+    totalQuantity: lines.reduce((n, l) => n + l.quantity, 0),
+    receivableAmount: yuan(order.goodsFen),
+    discountAmount: yuan(order.couponFen),
+    receiptsAmount: yuan(order.totalFen),
+    medicalInsurance: 0,
+    nonMedicalInsurance: yuan(order.totalFen),
+    feeDetailsList: lines.map((l) => ({
+      name: l.product.productName,
+      specification: l.product.specification,
+      manufacturer: '岚禾坊制药有限公司',
+      unit: '盒',
+      quantity: l.quantity,
+      price: yuan(Math.round(l.fen / l.quantity)),
+      totalPrice: yuan(l.fen),
+    })),
+  };
+}
+
+recipeReceipt.get('/mall/recipeOrder/recipeFeeDetails', signedIn, (c) => {
+  const recipeId = text(c.req.query('recipeId'));
+  const order = orders
+    .of(c.get('user'))
+    .find((o) => recipeId !== '' && text(o.story?.fields.recipeId) === recipeId);
+  if (!order) return c.json(fail(500, '处方不存在'));
+  if (!paidStatuses.has(order.status)) return c.json(fail(500, '处方订单未支付，暂无收费明细'));
+  return c.json(ok(receiptOf(order)));
+});
