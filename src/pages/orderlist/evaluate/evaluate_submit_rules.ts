@@ -5,6 +5,7 @@ import {
 } from '../../../generated/comment_submit_list_entity';
 import { jsonConvert } from '../../../generated/json/base/json_convert';
 import { withIds } from '../../../net/api/endpoint_table';
+import type { Id } from '../../../net/api/request_keys';
 
 /** The word of each rating, 1 to 5. */
 export const starTexts = ['非常差', '一般差', '一般', '满意', '非常满意'] as const;
@@ -163,10 +164,12 @@ export function additionalCommentBody(
   photos: readonly string[],
 ) {
   const code = mapText(record, 'collocationCode');
+  // The ids go back as they came, every digit kept.
+  const id = (key: string) => (record[key] ?? null) as Id | null;
   return {
-    commentId: record.commentId ?? null,
-    productId: record.productId ?? null,
-    orderCode: record.orderId ?? null,
+    commentId: id('commentId'),
+    productId: id('productId'),
+    orderCode: id('orderId'),
     content,
     imageUrlList: photos.filter((p) => p !== ''),
     ...(code !== '' ? { collocationCode: code } : {}),
