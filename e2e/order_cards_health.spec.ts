@@ -103,7 +103,9 @@ test('health cards: two prescriptions paid together, the consultation chat, an a
   await appointment.getByRole('button', { name: '申请退款' }).click();
   const ask = page.getByRole('alertdialog').filter({ hasText: '是否确认取消对应订单？' });
   await ask.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByTestId('placeholder-page').last()).toBeVisible();
+  await expect(page.getByTestId('his-refund-detail-page').last().getByTestId('refund-status')).toContainText(
+    '审核中',
+  );
   await shoot(page, '04_refund_over_list');
   await back(page);
   await expect(listPage(page).getByRole('tab', { name: '全部', exact: true })).toHaveAttribute(

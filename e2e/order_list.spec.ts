@@ -3,6 +3,15 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, placeholderOf, signIn, test } from './fixtures';
 import { buyCrossBorder, newestOrderId, setCheckout, setOrders } from './order_list_road';
 
+/** The order detail is on top; answers the argument it was opened with (read from the navigator). */
+async function orderDetailArgs(page: Page): Promise<Record<string, unknown>> {
+  const name = '/page/mine/order_detail';
+  await expect(page.locator(`[data-route="${name}"]`).getByTestId('order-detail-page')).toBeVisible();
+  const route = await page.evaluate(() => window.e2eCurrentRoute?.());
+  expect(route?.name).toBe(name);
+  return (route?.args ?? {}) as Record<string, unknown>;
+}
+
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/list';
 mkdirSync(shots, { recursive: true });
@@ -170,14 +179,14 @@ test('on seeds: "合并支付" of a ticked prescription order; rows open their p
 
   const refunded = seed('refunded');
   await all.locator(`[data-order-id="${refunded.orderId}"]`).click();
-  expect(await placeholderOf(page, '/page/mine/order_detail')).toMatchObject({
+  expect(await orderDetailArgs(page)).toMatchObject({
     productId: refunded.orderId,
     paramKey: '',
   });
   await page.getByRole('button', { name: '返回' }).last().click();
   const refunds = await openTab(page, '退款/售后');
   await refunds.locator(`[data-order-id="${refunded.orderId}"]`).click();
-  expect(await placeholderOf(page, '/page/mine/order_detail')).toMatchObject({
+  expect(await orderDetailArgs(page)).toMatchObject({
     productId: refunded.orderId,
     paramKey: refunded.refundCode,
   });

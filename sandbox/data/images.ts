@@ -29,6 +29,8 @@ const pictures: Record<string, Picture> = {
   form_elder: { width: 200, height: 200, background: '#fdf6e8', accent: '#c88a1d', title: '中老年' },
   // The generic coupon of the prize wheel: the app writes the value over it.
   prize_coupon: { width: 120, height: 120, background: '#fb4f35', accent: '#ffffff', title: '' },
+  // The stand-in of a health package's product photo on the after-sale pages.
+  drug_default: { width: 128, height: 128, background: '#eef4fb', accent: '#3d79c8', title: '药品' },
 };
 
 function svg(p: Picture): string {

@@ -170,17 +170,6 @@ describe('what the refund entry loads', () => {
     ]);
     expect(await tags(['20037'])).toEqual([]);
   });
-
-  it('gives the parcel of a shipped order with its events, newest first', async () => {
-    const shop = await seededNewcomer(app, { keys: ['awaiting-receipt-signed'] });
-    const { data } = await shop.call(
-      `/newMall/order/getShipOrder?orderId=${shop.id('awaiting-receipt-signed')}`,
-    );
-    const events = data.orderDto.shipOrderNumberDetailList;
-    expect(events[0].context).toContain('已签收');
-    expect(events.at(-1).context).toContain('出库');
-    expect(data.orderDto.shipOrderNumber).toBe('SF1402658812345');
-  });
 });
 
 describe('consultations, appointments and health packages', () => {

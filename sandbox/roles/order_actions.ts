@@ -2,7 +2,6 @@ import { Hono } from 'hono';
 import { chinaTime } from '../china_time.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
-import { encipherDemo } from '../personal_cipher_key.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { addLines, cartFullCode, carts } from './frame.ts';
@@ -187,40 +186,6 @@ orderActions.post('/mall/hisOrder/cancelOrder/:orderId', signedIn, async (c) => 
 });
 
 // ---- what the logistics page loads (the detail itself is in order_detail.ts) ----
-
-orderActions.get('/newMall/order/getShipOrder', signedIn, (c) => {
-  const user = c.get('user');
-  const order = orderOf(user, c.req.query('orderId'));
-  if (!order) return c.json(fail(500, '订单不存在'));
-  const a = order.address;
-  const tracks = order.story?.tracks ?? [];
-  return c.json(
-    ok({
-      orderDto: {
-        orderId: order.orderId,
-        orderStatus: order.status,
-        orderType: Number(order.orderType),
-        shipOrderNumber: tracks.length > 0 ? 'SF1402658812345' : null,
-        shippingPerson: tracks.length > 0 ? '顺丰速运' : null,
-        consigneeName: encipherDemo(a.name),
-        consigneePhone: encipherDemo(a.phone),
-        consigneeArea: [a.province, a.city, a.district].join(' '),
-        consigneeDetail: encipherDemo(a.detail),
-        consignorName: encipherDemo('岚禾坊杭州仓'),
-        consignorPhone: encipherDemo('057188886666'),
-        consignorArea: '浙江省,杭州市,余杭区',
-        consignorDetail: encipherDemo('仓前街道文一西路 1500 号'),
-        productList: listRow(order, originOf(c)).productList,
-        shipOrderNumberDetailList: tracks.map((t) => ({
-          shipOrderNumber: 'SF1402658812345',
-          context: t.context,
-          ftime: chinaTime(t.time),
-          time: chinaTime(t.time),
-        })),
-      },
-    }),
-  );
-});
 
 /** The praise tags of the demo goods, one of them without a name as the back office sends it. */
 const praiseTags = [{ name: '效果明显' }, { name: '送货速度快' }, { name: '' }, { name: '包装严实' }];

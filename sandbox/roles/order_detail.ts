@@ -9,7 +9,7 @@ import { yuanText } from './cart_pricing.ts';
 import { appointmentDetail } from './order_appointment.ts';
 import { isAppointment } from './order_close.ts';
 import { listRow, ordersNow } from './order_list.ts';
-import { orderDetail, type StoredOrder } from './order_store.ts';
+import { afterSaleKeys, orderDetail, type StoredOrder } from './order_store.ts';
 
 /**
  * The order detail ("/newMall/order/getOrder") of every order kind, as the detail page and the refund
@@ -124,5 +124,9 @@ orderDetailRoutes.get('/newMall/order/getOrder', signedIn, (c) => {
   // An appointment answers bare, as the clinic system writes it.
   if (isAppointment(order)) return c.json(ok(appointmentDetail(order, originOf(c))));
   const record = orderDetailRecord(order, originOf(c));
-  return c.json(ok(order.orderType === '6' ? record : { orderDto: record }));
+  // A health package's after-sale keys stand at the top of the reply, beside or instead of "orderDto".
+  const afterSale = afterSaleKeys.of(order);
+  return c.json(
+    ok(order.orderType === '6' ? { ...record, ...afterSale } : { ...afterSale, orderDto: record }),
+  );
 });

@@ -2,6 +2,7 @@ import { type Context, Hono } from 'hono';
 import { chinaTime } from '../china_time.ts';
 import { cardSeeds } from '../data/orders/seeds_cards.ts';
 import { appointmentSeeds, consultSeeds, prescriptionSeeds } from '../data/orders/seeds_health.ts';
+import { longSeeds } from '../data/orders/seeds_long.ts';
 import { mallSeeds, type OrderSeed, seedBundles } from '../data/orders/seeds_mall.ts';
 import { recipeSeeds } from '../data/orders/seeds_recipe.ts';
 import type { DemoUser } from '../data/users.ts';
@@ -245,7 +246,7 @@ export const allSeeds: readonly OrderSeed[] = [
 ];
 
 /** Every seed the seed route gives by name: the history's and the card cases'. */
-const namedSeeds: readonly OrderSeed[] = [...allSeeds, ...cardSeeds, ...recipeSeeds];
+const namedSeeds: readonly OrderSeed[] = [...allSeeds, ...cardSeeds, ...recipeSeeds, ...longSeeds];
 
 /** Where the `i`-th order of a long list stands in time: half an hour apart, from two weeks back. */
 const bulkMinutesAgo = (i: number) => 14 * 24 * 60 + i * 30;

@@ -100,6 +100,14 @@ export interface StoredOrder extends PayableOrder {
 /** Orders a user holds before placing any: the demo user's history, which the order list seeds. */
 export const startingOrders: { of: (user: DemoUser) => StoredOrder[] } = { of: () => [] };
 
+/** The goods inside a package order's line ("healthProductList"), set by the health-package store. */
+export const packageGoodsOf: {
+  of: (order: StoredOrder, origin?: string) => Record<string, unknown>[] | undefined;
+} = { of: () => undefined };
+
+/** The keys of an order's after-sale order the detail also gives at its top level, set likewise. */
+export const afterSaleKeys: { of: (order: StoredOrder) => Record<string, unknown> } = { of: () => ({}) };
+
 /** The user's orders, newest last. */
 export const orders = userState('orders', (user): StoredOrder[] => {
   const held = startingOrders.of(user);
@@ -199,7 +207,13 @@ export function productLine(order: StoredOrder, line: PricedLine, i: number): Re
     isPresale: product.isPresale,
     activityType: line.activityType ?? null,
     activityId: line.activityId ?? null,
+    ...withPackageGoods(order),
   };
+}
+
+function withPackageGoods(order: StoredOrder): Record<string, unknown> {
+  const goods = packageGoodsOf.of(order);
+  return goods ? { healthProductList: goods } : {};
 }
 
 /** A row of the order list. */

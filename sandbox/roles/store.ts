@@ -19,6 +19,8 @@ import { userState } from '../state.ts';
 import { evaluationSubmit } from './evaluation_submit.ts';
 import { evaluations } from './evaluations.ts';
 import { frame } from './frame.ts';
+import { healthPackageExchange } from './health_package_exchange.ts';
+import { healthPackageStore } from './health_package_store.ts';
 import { orderActions } from './order_actions.ts';
 import { orderCancel } from './order_cancel.ts';
 import { orderDetailRoutes } from './order_detail.ts';
@@ -26,7 +28,9 @@ import { existingOrders } from './order_existing.ts';
 import { orderList } from './order_list.ts';
 import { orderRecipe } from './order_recipe.ts';
 import { recipeReceipt } from './order_recipe_receipt.ts';
+import { orderShip } from './order_ship.ts';
 import { orderDetail, orders } from './order_store.ts';
+import { refundDetails } from './refund_store.ts';
 import { addresses } from './store_addresses.ts';
 import { storeCart } from './store_cart.ts';
 import { storeCartRows } from './store_cart_rows.ts';
@@ -65,6 +69,13 @@ store.route('/', orderActions);
 store.route('/', orderDetailRoutes);
 store.route('/', orderCancel);
 store.route('/', orderRecipe);
+// The logistics page's parcel.
+store.route('/', orderShip);
+// The refund detail pages: mall refunds, offline-visit and health-order refunds.
+store.route('/', refundDetails);
+// Health-package after-sale: the return application and its after-sale orders.
+store.route('/', healthPackageStore);
+store.route('/', healthPackageExchange);
 // The pay-result page: reward points, the subsidy offer, an order's group.
 store.route('/', storePayResult);
 // The pay-result page's prize wheel.

@@ -81,4 +81,14 @@ export class AppSettings {
   static get copyrightHolder(): string {
     return setting(import.meta.env.VITE_COPYRIGHT_HOLDER);
   }
+
+  /** The warehouse that receives returned health-package goods: one full postal address text. */
+  static get returnWarehouseAddress(): string {
+    return setting(import.meta.env.VITE_RETURN_WAREHOUSE_ADDRESS);
+  }
+
+  /** The picture the after-sale pages show in place of a package's product photo. */
+  static get defaultDrugPicture(): string {
+    return setting(import.meta.env.VITE_DEFAULT_DRUG_PICTURE);
+  }
 }

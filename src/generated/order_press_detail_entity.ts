@@ -26,18 +26,24 @@ function regionParts(area: string | undefined, separator: string): string[] {
   return (area ?? '').split(separator).filter((part) => part !== '');
 }
 
+/** How a party's deciphered phone is masked. */
+export type PhoneMask = (phone: string) => string;
+
 function party(
   name: string | undefined,
   phone: string | undefined,
   region: string[],
   street: string | undefined,
+  mask: PhoneMask,
 ): ParcelParty {
   return {
     name: OtherUtils.decrypt(name),
-    phone: OtherUtils.hidePhone(OtherUtils.decrypt(phone)),
+    phone: mask(OtherUtils.decrypt(phone)),
     address: region.join('') + OtherUtils.decrypt(street),
   };
 }
+
+const hidePhone: PhoneMask = (phone) => OtherUtils.hidePhone(phone);
 
 /**
  * An order with its parcel's tracking ("/newMall/order/getShipOrder"). The receiver's and sender's
@@ -149,21 +155,23 @@ export class OrderPressDetailOrderDto extends JsonEntity {
     return (this.orderType === 6 ? this.crmOrderId : this.orderId) ?? '';
   }
 
-  receiver(): ParcelParty {
+  receiver(mask: PhoneMask = hidePhone): ParcelParty {
     return party(
       this.consigneeName,
       this.consigneePhone,
       regionParts(this.consigneeArea, ' '),
       this.consigneeDetail,
+      mask,
     );
   }
 
-  sender(): ParcelParty {
+  sender(mask: PhoneMask = hidePhone): ParcelParty {
     return party(
       this.consignorName,
       this.consignorPhone,
       regionParts(this.consignorArea, ','),
       this.consignorDetail,
+      mask,
     );
   }
 

@@ -9,7 +9,6 @@ export type LinkPageKey =
   | 'OrderExpressDetail'
   | 'OrderRefundDetialPage'
   | 'HealthImZxRefundDetailPage'
-  | 'HealthPackageAfterSalePage'
   | 'OrderRefundSelectWayPage'
   | 'HisRefundDetialPage'
   | 'HealthOrderRefundDetailPage'
@@ -67,10 +66,6 @@ function OrderRefundDetialPage(props: PageProps<unknown>) {
 
 function HealthImZxRefundDetailPage(props: PageProps<unknown>) {
   return shown('HealthImZxRefundDetailPage', props);
-}
-
-function HealthPackageAfterSalePage(props: PageProps<unknown>) {
-  return shown('HealthPackageAfterSalePage', props);
 }
 
 function OrderRefundSelectWayPage(props: PageProps<unknown>) {
@@ -152,8 +147,6 @@ export const LinkPages = {
   OrderRefundDetialPage,
   /** A consultation's refund; argument the order id (a text). */
   HealthImZxRefundDetailPage,
-  /** A health-package order's after-sale, on the stored session; no argument. */
-  HealthPackageAfterSalePage,
   /** The choice between a refund and a return with refund; argument `OrderRefundPageArgs`. */
   OrderRefundSelectWayPage,
   /** The refund of a cancelled offline visit; argument the order id (a text). */

@@ -7,6 +7,50 @@ export function dashCount(width: number, dashWidth: number, dashSpace: number): 
   return Math.floor(width / step);
 }
 
+export interface DashRowProps {
+  /** How many dashes: exactly so many, the first at the start and the last at the end. */
+  count: number;
+  dashWidth: number;
+  /** The dashes' thickness. */
+  height?: number;
+  /** CSS colour. */
+  color: string;
+}
+
+/** A row of `count` dashes spread over the width with equal space between them. */
+export function DashRow({ count, dashWidth, height = 1, color }: DashRowProps) {
+  const n = Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
+  return (
+    <div
+      aria-hidden
+      data-testid="dash-row"
+      style={{ display: 'flex', justifyContent: 'space-between', width: '100%', height }}
+    >
+      {Array.from({ length: n }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: identical dashes
+        <span key={i} style={{ width: dashWidth, height, background: color, flexShrink: 0 }} />
+      ))}
+    </div>
+  );
+}
+
+/** The width of the element, followed as it changes; 0 until measured. */
+export function useMeasuredWidth<T extends HTMLElement>() {
+  const ref = useRef<T>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setWidth(el.getBoundingClientRect().width);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, width] as const;
+}
+
 export interface DashedDividerProps {
   dashWidth?: number;
   dashSpace?: number;
@@ -20,29 +64,10 @@ export function DashedDivider({
   dashSpace = 4,
   color = 'var(--view-dash)',
 }: DashedDividerProps) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => setWidth(el.getBoundingClientRect().width);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  const n = dashCount(width, dashWidth, dashSpace);
+  const [ref, width] = useMeasuredWidth<HTMLDivElement>();
   return (
-    <div
-      ref={ref}
-      aria-hidden
-      style={{ display: 'flex', justifyContent: 'space-between', width: '100%', height: 1 }}
-    >
-      {Array.from({ length: n }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: identical dashes
-        <span key={i} style={{ width: dashWidth, height: 1, background: color, flexShrink: 0 }} />
-      ))}
+    <div ref={ref} style={{ width: '100%' }}>
+      <DashRow count={dashCount(width, dashWidth, dashSpace)} dashWidth={dashWidth} color={color} />
     </div>
   );
 }
@@ -76,7 +101,11 @@ export class DashedLinePainter {
 }
 
 export interface VmrDashedLineProps {
-  length?: number;
+  /**
+   * In units; 'fill' runs the whole height (or width) of the positioned box it stands in, adding
+   * nothing to that box's size.
+   */
+  length?: number | 'fill';
   dashLength?: number;
   dashSpace?: number;
   color?: string;
@@ -93,8 +122,35 @@ export function VmrDashedLine({
   strokeWidth = 1,
   direction = LineDirection.vertical,
 }: VmrDashedLineProps) {
-  const painter = new DashedLinePainter(dashLength, dashSpace, color, strokeWidth, direction);
   const vertical = direction === LineDirection.vertical;
+  if (length === 'fill') {
+    // The box's size is known only to the layout: the dashes repeat along it from its start.
+    const dash = `${dashLength} ${dashSpace}`;
+    return (
+      <svg
+        aria-hidden
+        data-testid="dashed-line-fill"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: vertical ? strokeWidth : '100%',
+          height: vertical ? '100%' : strokeWidth,
+        }}
+      >
+        <line
+          x1={vertical ? strokeWidth / 2 : 0}
+          y1={vertical ? 0 : strokeWidth / 2}
+          x2={vertical ? strokeWidth / 2 : '100%'}
+          y2={vertical ? '100%' : strokeWidth / 2}
+          stroke={color}
+          strokeWidth={strokeWidth}
+          strokeDasharray={dash}
+        />
+      </svg>
+    );
+  }
+  const painter = new DashedLinePainter(dashLength, dashSpace, color, strokeWidth, direction);
   const w = vertical ? 1 : length;
   const h = vertical ? length : 1;
   return (

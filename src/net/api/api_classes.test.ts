@@ -170,6 +170,7 @@ describe('getRefundQueryTracks', () => {
 
   it('asks again by GET after a refused POST, with the same keys, and shows only what the GET says', async () => {
     await refuse(path);
+    await armFault(sandbox, 'no-data', `/store/API${path}`);
     const result = await cuponApi.getRefundQueryTracks({ orderId: 'o1', type: 2 });
     expect(result).toMatchObject({ kind: 'success', data: null });
     const [post, get] = await sent();
@@ -323,6 +324,7 @@ describe('HealthPackageOrderApi', () => {
   });
 
   it('an action answered with code 200 and no data is done; a refused one is not', async () => {
+    await armFault(sandbox, 'no-data', '/store/API/mall/healthOrder/applyExchange');
     expect(await healthPackageOrderApi.applyExchange({ orderId: 'o1' })).toBe(true);
     await refuse('/mall/healthOrder/applyExchange');
     expect(await healthPackageOrderApi.applyExchange({ orderId: 'o1' })).toBe(false);
@@ -356,6 +358,7 @@ describe('HealthPackageOrderApi', () => {
 
   it('getDeliveryAddress logs the data it returns', async () => {
     const log = vi.spyOn(LoggerUtil, 'd').mockImplementation(() => {});
+    await armFault(sandbox, 'no-data', '/store/API/mall/healthOrder/getDeliveryAddress');
     expect((await healthPackageOrderApi.getDeliveryAddress()).kind).toBe('success');
     expect(log.mock.calls).toEqual([['[mall/healthOrder/getDeliveryAddress] data=null']]);
   });

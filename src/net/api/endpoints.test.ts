@@ -194,6 +194,9 @@ describe.each(cases)('$label', (c) => {
 
   it('sends its verb, path, keys and service', async () => {
     const { path, params } = inputsOf(entry);
+    // A role's handler checks what an action names, and refuses these placeholders: a bare code 200
+    // answers instead, so the case is what the caller makes of the code.
+    if (entry.result === 'bool') await armFault(sandbox, 'no-data', `${c.root}${path}`);
     const outcome = await call(c);
     const [sent, ...more] = await loggedRequests(sandbox);
     const asQuery = Object.fromEntries(Object.entries(params ?? {}).map(([k, v]) => [k, String(v)]));

@@ -37,6 +37,8 @@ export interface RequestKeyTypes {
   behaviorId: Id;
   buy: Flag;
   buyNumber: number;
+  /** An after-sale type: "REFUND_ALL", "EXCHANGE" or "REFUND_GOODS". */
+  businessType: string;
   cancelReasonId: Id;
   car: CarArg;
   cars: readonly CarArg[];
@@ -65,6 +67,7 @@ export interface RequestKeyTypes {
   cuurent: number;
   departmentId: Id;
   deptId: Id;
+  describe: string;
   description: string;
   destAddress: string;
   deviceId: Id;
@@ -77,6 +80,7 @@ export interface RequestKeyTypes {
   exchangeOrderId: Id;
   exchangeProductId: Id;
   exchangeProducts: readonly object[];
+  exchangeReason: string;
   exchangeType: Code;
   extraComplaint: string;
   faceImg: string;
@@ -91,6 +95,8 @@ export interface RequestKeyTypes {
   ids: readonly Id[];
   imageUrlList: readonly string[];
   images: readonly string[];
+  /** Photo addresses joined with ",". */
+  img: string;
   imgUrl: string;
   inKey: string;
   inquiryType: Code;
@@ -114,6 +120,9 @@ export interface RequestKeyTypes {
   lastId: Id;
   latitude: number;
   limit: number;
+  logistics: string;
+  logisticsCode: string;
+  logisticsNo: string;
   longitude: number;
   messageCode: Id;
   messageType: Code;
@@ -191,7 +200,11 @@ export interface RequestKeyTypes {
   resultDetailList: readonly object[];
   round: number;
   searchKey: string;
+  sendEndTm: string;
+  sendStartTm: string;
   serviceItemId: Id;
+  /** A door pick-up address: address, company, contact, contactType, country, mobile, tel. */
+  shipAddress: object | null;
   sn: string;
   sort: Code;
   sortField: string;

@@ -43,7 +43,7 @@ describe('a page that is not built yet', () => {
         ),
     ],
     ['the prescription route', () => void nav.pushNamed(MemberRoute.SpecialHome, personal)],
-    ['a page a link shows', () => void nav.push(LinkPages.OrderRefundPogressDetailPage, 'RF2024')],
+    ['a page a link shows', () => void nav.push(LinkPages.HealthImZxRefundDetailPage, 'RF2024')],
   ])('%s says it is coming, with a back arrow, and shows nothing internal', async (_, open) => {
     nav.start('/main', { browserHistory: false });
     render(<NavigatorView navigator={nav} transitions={false} />);

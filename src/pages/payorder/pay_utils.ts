@@ -32,6 +32,11 @@ async function showPayScrm(money: string, onConfirm: (way: PayWay, amount: strin
   return (await import('../widget/pay_scrm')).showPayScrm(money, onConfirm);
 }
 
+/** What a caller of the order pay sheets hears: the moment its payment starts. */
+export interface PayStartOptions {
+  onPay?: () => void;
+}
+
 /** Orders whose consultation or clinic payment is out: a second tap waits for the first reply. */
 const paying = new Set<string>();
 
@@ -51,9 +56,17 @@ async function once<T>(key: string, pay: () => Promise<T>): Promise<T | undefine
  * own short road. The SDK calls are the base class's.
  */
 export class PayUtils extends SdkPayUtils {
-  /** An unpaid order of the mall: the pay way from `PayCommon`, then the holder pays it. */
-  static showPayShare(orderId: string, orderKind: string | undefined): Promise<void> {
+  /**
+   * An unpaid order of the mall: the pay way from `PayCommon`, then the holder pays it. `onPay`
+   * runs once the way is chosen, right before the payment starts (a sheet closed starts none).
+   */
+  static showPayShare(
+    orderId: string,
+    orderKind: string | undefined,
+    { onPay }: PayStartOptions = {},
+  ): Promise<void> {
     return showPayCommon((way) => {
+      onPay?.();
       const holder = readProvider(OrderPageProvider);
       holder.selectPayType = way;
       holder.orderId = orderId;
@@ -65,8 +78,13 @@ export class PayUtils extends SdkPayUtils {
   }
 
   /** An order of goods and services, paid in full. */
-  static showPayShareMixService(money: string, orderId: string): Promise<void> {
+  static showPayShareMixService(
+    money: string,
+    orderId: string,
+    { onPay }: PayStartOptions = {},
+  ): Promise<void> {
     return showPayCommon((way) => {
+      onPay?.();
       const holder = readProvider(OrderPageProvider);
       holder.selectPayType = way;
       holder.orderId = orderId;
@@ -77,8 +95,9 @@ export class PayUtils extends SdkPayUtils {
   }
 
   /** An order that may be paid in part now, the rest to the courier: the amount from `PayScrm`. */
-  static showPayShareScrm(money: string, orderId: string): Promise<void> {
+  static showPayShareScrm(money: string, orderId: string, { onPay }: PayStartOptions = {}): Promise<void> {
     return showPayScrm(money, (way, amount) => {
+      onPay?.();
       const holder = readProvider(OrderPageProvider);
       holder.selectPayType = way;
       holder.orderId = orderId;

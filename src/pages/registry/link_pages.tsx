@@ -4,27 +4,49 @@ import type { PageComponent } from '../../router/route';
 import { EmptyFramePage } from './stand_in_pages';
 
 const ShoppingCarPage = lazyPage(() => import('../car/pages/shopping_car_page'));
+const OrderRefundPogressDetailPage = lazyPage(
+  () => import('../orderlist/detial/refund/order_refund_pogress_detail_page'),
+);
+const HisRefundDetialPage = lazyPage(() => import('../orderlist/detial/refund/his_refund_detial_page'));
+const HealthOrderRefundDetailPage = lazyPage(
+  () => import('../orderlist/detial/refund/health_order_refund_detail_page'),
+);
+const HealthPackageRefundDetailIhPage = lazyPage(
+  () => import('../orderlist/health_package_after_sale/health_package_refund_detail_ih_page'),
+);
+const OrderExpressDetail = lazyPage(() => import('../orderlist/detial/Express/order_express_detail'));
 
 /** The pages links show directly; each takes the place of its stand-in when it is built. */
 export const linkPages: Record<LinkPageKey, PageComponent> = {
   ShoppingCarPage,
   MineAwardTabPage: EmptyFramePage,
-  OrderRefundPogressDetailPage: EmptyFramePage,
+  OrderRefundPogressDetailPage,
   HealthActivityTab: EmptyFramePage,
-  OrderExpressDetail: EmptyFramePage,
+  OrderExpressDetail,
   OrderRefundDetialPage: EmptyFramePage,
   HealthImZxRefundDetailPage: EmptyFramePage,
-  HealthPackageAfterSalePage: EmptyFramePage,
   OrderRefundSelectWayPage: EmptyFramePage,
-  HisRefundDetialPage: EmptyFramePage,
-  HealthOrderRefundDetailPage: EmptyFramePage,
-  HealthPackageRefundDetailIhPage: EmptyFramePage,
-  HealthPackageAfterSaleIndexPage: EmptyFramePage,
-  HealthPackageAfterSaleTypePage: EmptyFramePage,
-  HealthPackageApplyExchangePage: EmptyFramePage,
-  HealthPackageConfirmExchangePage: EmptyFramePage,
-  HealthPackageReturnRefundDetailPage: EmptyFramePage,
-  HealthPackageExpressPickerPage: EmptyFramePage,
+  HisRefundDetialPage,
+  HealthOrderRefundDetailPage,
+  HealthPackageRefundDetailIhPage,
+  HealthPackageAfterSaleIndexPage: lazyPage(
+    () => import('../orderlist/health_package_after_sale/health_package_after_sale_index_page'),
+  ),
+  HealthPackageAfterSaleTypePage: lazyPage(
+    () => import('../orderlist/health_package_after_sale/health_package_after_sale_type_page'),
+  ),
+  HealthPackageApplyExchangePage: lazyPage(
+    () => import('../orderlist/health_package_after_sale/health_package_apply_exchange_page'),
+  ),
+  HealthPackageConfirmExchangePage: lazyPage(
+    () => import('../orderlist/health_package_after_sale/health_package_confirm_exchange_page'),
+  ),
+  HealthPackageReturnRefundDetailPage: lazyPage(
+    () => import('../orderlist/health_package_after_sale/health_package_return_refund_detail_page'),
+  ),
+  HealthPackageExpressPickerPage: lazyPage(
+    () => import('../orderlist/health_package_after_sale/health_package_express_picker_page'),
+  ),
   EvaluateCenterSubmitListPage: lazyPage(
     () => import('../orderlist/evaluate/evaluate_center_submit_list_page'),
   ),

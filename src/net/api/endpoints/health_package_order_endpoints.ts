@@ -73,7 +73,7 @@ export const healthPackageOrderEndpoints = endpointTable('service_type_store/API
   ),
   userConfirmExchange: post(
     '/mall/healthOrder/userConfirmExchange',
-    map('exchangeOrderId', ...pickUpOrParcel),
+    map('exchangeOrderId', 'exchangeType', 'exchangeGoods', ...pickUpOrParcel),
     bool,
     { awaitable, raw },
   ),

@@ -175,11 +175,12 @@ export const memberEndpoints = endpointTable('service_type_store/API', {
 
   // ---- offline clinic orders ----
   cancelHisOrder: post(pathWith('/mall/hisOrder/cancelOrder/'), none, json),
+  // The refund page polls it and tells a run of failures once: its caller turns the toast off.
   hisOrderRefundDetail: get(
     '/mall/hisOrder/hisOrderRefundDetail',
     built((orderId: string) => ({ orderId })),
     json,
-    { awaitable },
+    { awaitable, tipsOption: 'isTips' },
   ),
 
   // ---- prescription consultation ----

@@ -501,6 +501,27 @@ describe('confirming receipt', () => {
     expect(log).toEqual(['loaded', ...after]);
   });
 
+  it.each([
+    [
+      'a detail page closes once the order is deleted',
+      false,
+      'ok',
+      [`deleted ${orderId} null`, 'refresh true', 'tip 删除成功', 'pop'],
+    ],
+    ['a detail page stays after a refused delete', false, 'fail', []],
+    ['a list stays after a delete', true, 'ok', [`deleted ${orderId} null`, 'refresh true', 'tip 删除成功']],
+  ] as const)('%s', async (_, isList, outcome, after) => {
+    vi.spyOn(Navigator, 'routes', 'get').mockReturnValue([{ name: 'main' }, { name: 'detail' }] as never);
+    await OrderUtils.deleteOrderTap(orderId, { isList });
+    await flush();
+    press(0, 'left');
+    await flush();
+    log = [];
+    if (outcome === 'ok') reply('deleteOrderRequest').ok(null);
+    else reply('deleteOrderRequest').fail('refused');
+    expect(log).toEqual(['loaded', ...after]);
+  });
+
   it('a detail page already closed when the reply comes is left alone', async () => {
     const routes = vi
       .spyOn(Navigator, 'routes', 'get')
@@ -704,7 +725,7 @@ describe('the health-package after-sale entry', () => {
 
   it('a package order (type "6" in its "orderDto") is stored as the session and its after-sale opens', async () => {
     await enter((r) => r.ok({ orderDto: { orderId, orderType: ' 6 ', orderStatus: 4, productList: [] } }));
-    expect(Navigator.push).toHaveBeenCalledWith(LinkPages.HealthPackageAfterSalePage);
+    expect(Navigator.push).toHaveBeenCalledWith(LinkPages.HealthPackageAfterSaleIndexPage);
     expect(HealthPackageAfterSaleSession.orderDetail).toMatchObject({ orderId, status: 4 });
   });
 

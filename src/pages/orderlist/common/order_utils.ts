@@ -27,6 +27,7 @@ import { StorageUtils } from '../../../utils/storage_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import type { AddressEntity } from '../../address/address_entity';
 import { cartFullCode, NetUtil } from '../../common/net_util';
+import type { OrderRefundPageArgs } from '../detial/refund/order_refund_args';
 import { pushMallHealthPackageAfterSale } from '../health_package_after_sale/health_package_after_sale_entry';
 import {
   isMallHealthPackageOrderForAfterSale,
@@ -232,6 +233,11 @@ function topRoute() {
   return routes[routes.length - 1];
 }
 
+/** A detail page that asked closes after its action, unless another page has come over it. */
+function closeIfStillOnTop(isList: boolean, page: ReturnType<typeof topRoute>): void {
+  if (!isList && page !== undefined && topRoute() === page) Navigator.pop();
+}
+
 /** Back to the first page, where the frame shows the cart tab. */
 function goCart(): void {
   const first = Navigator.routes[0];
@@ -242,15 +248,6 @@ function goCart(): void {
 function fireDeleted(orderId: string | null, refundCode: string | null = null): void {
   eventBus.fire(new EventOrderDeleted(orderId, refundCode));
   eventBus.fire(new EventRefrsh(true));
-}
-
-/** What the refund application page is pushed with. */
-export interface OrderRefundPageArgs {
-  lines: OrderListDetailOrderDtoProductList[];
-  /** 1 refund only, 2 return and refund: the page settles it. */
-  refundType: 1 | 2;
-  orderStatus: number;
-  isGroupOrder: number;
 }
 
 /** Texts of the health-service order's documents: the laboratory's name is a setting. */
@@ -279,8 +276,12 @@ export function healthOrderDocuments(): OrderDocument[] {
 export class OrderUtils {
   // ---- mall orders ----
 
-  /** "确认删除此订单？"; on "确定" deletes the order. */
-  static deleteOrderTap(orderId: string): Promise<void> {
+  /**
+   * "确认删除此订单？"; on "确定" deletes the order. A detail page (`isList` false) closes once the
+   * back office has deleted it: the order it shows is gone.
+   */
+  static deleteOrderTap(orderId: string, { isList = true }: { isList?: boolean } = {}): Promise<void> {
+    const page = topRoute();
     return runOrderAction({
       key: `deleteOrder:${orderId}`,
       ask: () => askLeft(OrderDialogTexts.deleteOrder),
@@ -288,6 +289,7 @@ export class OrderUtils {
       succeeded: () => {
         fireDeleted(orderId);
         ToastUtil.showTip('删除成功');
+        closeIfStillOnTop(isList, page);
       },
     });
   }
@@ -364,9 +366,7 @@ export class OrderUtils {
 
   private static _confirmReceipt(orderId: string, isList: boolean, ask: () => Promise<true | null>): void {
     const page = topRoute();
-    void OrderUtils._receipt(orderId, ask, () => {
-      if (!isList && page !== undefined && topRoute() === page) Navigator.pop();
-    });
+    void OrderUtils._receipt(orderId, ask, () => closeIfStillOnTop(isList, page));
   }
 
   private static _receipt(orderId: string, ask: () => Promise<true | null>, then: () => void): Promise<void> {

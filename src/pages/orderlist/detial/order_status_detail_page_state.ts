@@ -7,6 +7,7 @@ import type {
   OrderListDetailOrderDto,
   OrderListDetailOrderDtoProductList,
 } from '../../../generated/order_list_detail_entity';
+import { OrderPageProvider } from '../../../model/order_page_provider';
 import { AdPoint } from '../../../model/point/ad_point';
 import { HLWPointOrderUtils } from '../../../model/point/hlw_point_order_utils';
 import { HLWPointSearchUtils } from '../../../model/point/hlw_point_search_utils';
@@ -125,7 +126,7 @@ export class OrderStatusDetailPageState extends PageState<PageProps<RouteData | 
     this.autoDispose(eventBus.on(EventPay).listen((event) => this._payResult(event.result === 'ok')));
     this.autoDispose(PayUtils.onWxPayResponse((errCode) => this._payResult(errCode === 0)));
     this.autoDispose(() => this._countDown?.cancel());
-    this._readRoute();
+    if (!this._readRoute()) this._failed();
   }
 
   private _readRoute(): boolean {
@@ -288,13 +289,27 @@ export class OrderStatusDetailPageState extends PageState<PageProps<RouteData | 
 
   // ---- payment ----
 
-  /** The bar is about to pay this order: its result is this page's to act on. */
+  /**
+   * The bar is about to pay this order: its result is this page's to act on, even when the payment
+   * leaves the page (a cashier page above it).
+   */
   expectPayment(): void {
     this._paying = true;
   }
 
+  /**
+   * The result is this page's: the bar said so, or the pay services are paying this order while this
+   * page is on top (the pay sheet stands over it).
+   */
+  private _isOwnPayment(): boolean {
+    if (this._paying) return true;
+    const route = this.props.route as Route;
+    return route.isCurrent && this.orderID !== '' && readProvider(OrderPageProvider).orderId === this.orderID;
+  }
+
   private _payResult(ok: boolean): void {
-    if (!this._paying || !this.mounted) return;
+    if (!this.mounted || !this._isOwnPayment()) return;
+    this._paying = true;
     if (!ok) {
       this._paying = false;
       ToastUtil.showTip(payFailedTip);

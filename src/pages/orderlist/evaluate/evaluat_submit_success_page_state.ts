@@ -5,6 +5,7 @@ import type { PageProps } from '../../../router/route';
 import { MemberRoute } from '../../../router/route_names_member';
 import { requestCommentPage } from './evaluate_center_list_state';
 import { appBarOpacity, type JsonMap } from './evaluate_center_rules';
+import type { EvaluateCenterSubmitListArgs } from './evaluate_center_submit_list_args';
 
 /** The orders the success page lists: the first 30 still to evaluate, no paging. */
 export const successListSize = 30;
@@ -44,5 +45,7 @@ export class EvaluatSubmitSuccessPageState extends PageState<PageProps<unknown>>
 
   /** "去评价" and "合并评价" go on evaluating in this page's place. */
   evaluate = (products: readonly JsonMap[]): void =>
-    void Navigator.pushReplacement(LinkPages.EvaluateCenterSubmitListPage, { products });
+    void Navigator.pushReplacement(LinkPages.EvaluateCenterSubmitListPage, {
+      products,
+    } satisfies EvaluateCenterSubmitListArgs);
 }

@@ -6,12 +6,13 @@ import { EvaluatedCard } from './evaluated_order_card';
 
 afterEach(() => vi.restoreAllMocks());
 
-const actions = (): ToEvaluateCardActions & Record<string, ReturnType<typeof vi.fn>> => ({
-  onEvaluate: vi.fn(),
-  onMerge: vi.fn(),
-  onOpenProduct: vi.fn(),
-  onOpenBundle: vi.fn(),
-});
+const actions = () =>
+  ({
+    onEvaluate: vi.fn(),
+    onMerge: vi.fn(),
+    onOpenProduct: vi.fn(),
+    onOpenBundle: vi.fn(),
+  }) satisfies ToEvaluateCardActions;
 
 describe('a card awaiting evaluation', () => {
   it('draws lines and bundles with their labels, and each button hands on its own products', () => {

@@ -6,7 +6,9 @@ import { PageState } from '../../../router/page_state';
 import { StoreRoute } from '../../../router/route_names_store';
 import { PagedListModel, type PageResult } from '../../../widget/paged_list_model';
 import { ViewState } from '../../../widget/view_state';
+import type { EvaluateCenterReSubmitArgs } from './evaluate_center_re_submit_args';
 import { type JsonMap, readCommentListPage, textOf } from './evaluate_center_rules';
+import type { EvaluateCenterSubmitListArgs } from './evaluate_center_submit_list_args';
 
 /** What both lists of the evaluation centre take. */
 export interface EvaluateCenterListProps {
@@ -62,7 +64,9 @@ export function openEvaluateBundle(item: JsonMap): void {
 
 /** The evaluation of the given products, on top of the page that asks. */
 export function openEvaluateSubmit(products: readonly JsonMap[]): void {
-  void Navigator.push(LinkPages.EvaluateCenterSubmitListPage, { products });
+  void Navigator.push(LinkPages.EvaluateCenterSubmitListPage, {
+    products,
+  } satisfies EvaluateCenterSubmitListArgs);
 }
 
 /**

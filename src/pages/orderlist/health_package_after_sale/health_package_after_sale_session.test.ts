@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { body } from '../../../bean/records_test_support';
 import { stringifyJsonBody, toPlainJson } from '../../../generated/json/base/json_body';
 import type { JsonMap } from '../../../generated/json/base/json_convert';
+import type { Route } from '../../../router/route';
 import { forgetSignedInUser } from '../../../utils/sign_out_reset';
 import { HealthPackageAfterSaleSession } from './health_package_after_sale_session';
 
@@ -32,12 +33,13 @@ describe('HealthPackageAfterSaleSession', () => {
     expect(HealthPackageAfterSaleSession.orderDetail).toEqual({ orderId: '2' });
   });
 
-  it('is forgotten on sign-out and tells its listeners', () => {
-    HealthPackageAfterSaleSession.setOrderDetail(session());
+  it('is forgotten on sign-out, with the page after-sale started on, and tells its listeners', () => {
+    HealthPackageAfterSaleSession.setOrderDetail(session(), {} as Route);
     let told = 0;
     HealthPackageAfterSaleSession.instance.addListener(() => told++);
     forgetSignedInUser();
     expect(HealthPackageAfterSaleSession.orderDetail).toBeUndefined();
+    expect(HealthPackageAfterSaleSession.instance.startedFrom).toBeUndefined();
     expect(told).toBe(1);
   });
 });

@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../../generated/json/base/json_convert';
 import { declareProviders, type ForgetsUser, readProvider } from '../../../model/provider_registry';
+import type { Route } from '../../../router/route';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { copyJsonMap } from './health_package_mall_order';
 
@@ -11,20 +12,31 @@ import { copyJsonMap } from './health_package_mall_order';
  */
 export class HealthPackageAfterSaleSession extends ChangeNotifier implements ForgetsUser {
   private _orderDetail: JsonMap | undefined;
+  private _startedFrom: Route | undefined;
 
   /** A copy of the current session map, or undefined when none was set. */
   get orderDetail(): JsonMap | undefined {
     return this._orderDetail === undefined ? undefined : copyJsonMap(this._orderDetail);
   }
 
-  setOrderDetail(map: JsonMap): void {
+  /**
+   * The page the user asked for after-sale on: a finished application goes back to it, however
+   * many after-sale pages stand above it.
+   */
+  get startedFrom(): Route | undefined {
+    return this._startedFrom;
+  }
+
+  setOrderDetail(map: JsonMap, startedFrom?: Route): void {
     this._orderDetail = copyJsonMap(map);
+    this._startedFrom = startedFrom;
     this.notifyListeners();
   }
 
   forgetUser(): void {
-    if (this._orderDetail === undefined) return;
+    if (this._orderDetail === undefined && this._startedFrom === undefined) return;
     this._orderDetail = undefined;
+    this._startedFrom = undefined;
     this.notifyListeners();
   }
 
@@ -34,8 +46,8 @@ export class HealthPackageAfterSaleSession extends ChangeNotifier implements For
   }
 
   /** Stores a copy of the map as the current session. */
-  static setOrderDetail(map: JsonMap): void {
-    HealthPackageAfterSaleSession.instance.setOrderDetail(map);
+  static setOrderDetail(map: JsonMap, startedFrom?: Route): void {
+    HealthPackageAfterSaleSession.instance.setOrderDetail(map, startedFrom);
   }
 
   /** A copy of the current session map, or undefined. */

@@ -27,19 +27,19 @@ type Raw = JsonMap | null | undefined;
 type OrderRecord = OrderListDetailOrderDto | null | undefined;
 
 /** A value of a map with its written number form (a kept number where the reply wrote 12.0). */
-function keptValue(map: JsonMap, key: string): unknown {
+export function keptValue(map: JsonMap, key: string): unknown {
   const written = writtenNumbersOf(map);
   return written === undefined ? map[key] : withWrittenForm(written, key, map[key]);
 }
 
 /** The text form of a JSON value: 12 -> "12", 12.0 -> "12.0", true -> "true"; undefined for none. */
-function textOf(value: unknown): string | undefined {
+export function textOf(value: unknown): string | undefined {
   if (value === null || value === undefined) return undefined;
   return jsonConvert.convert(value, 'String');
 }
 
 /** A present, non-null value's trimmed text; '' for null, a missing key or no value. */
-function trimmedText(value: unknown): string {
+export function trimmedText(value: unknown): string {
   return textOf(value)?.trim() ?? '';
 }
 

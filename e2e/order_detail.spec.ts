@@ -1,0 +1,205 @@
+import { mkdirSync } from 'node:fs';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, quietHome, signIn, test } from './fixtures';
+
+// Screenshots for reviewers, one per step; the folder is ignored by git.
+const shots = 'test-results/order_detail';
+mkdirSync(shots, { recursive: true });
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
+}
+
+const listPage = (page: Page) =>
+  page.locator('[data-route="/page/mine/order_list_tab"]').getByTestId('order-list-page').last();
+const detailPage = (page: Page) => page.locator('[data-route="/page/mine/order_detail"]').last();
+
+async function seededShopper(page: Page, request: APIRequestContext, keys: string[]) {
+  await quietHome(page);
+  const session = await signIn(page, request);
+  const res = await request.post(`/sb/control/orders/${session.user.userId}/seed`, { data: { keys } });
+  expect(res.ok(), 'seeded orders').toBe(true);
+  const orders: { key: string; orderId: string; refundCode?: string }[] = (await res.json()).data.orders;
+  return {
+    userId: session.user.userId,
+    ids: Object.fromEntries(orders.map((o) => [o.key, o.orderId])),
+    refundCodes: Object.fromEntries(orders.map((o) => [o.key, o.refundCode ?? ''])),
+  };
+}
+
+/** Home, "我的", then "全部" of its order grid. */
+async function openOrderList(page: Page): Promise<Locator> {
+  await page.goto('/#/main');
+  await expect(page.getByTestId('main-tab-body-0')).toBeVisible();
+  await page.getByRole('tab', { name: '我的' }).click();
+  const mine = page.getByTestId('main-tab-body-4').getByTestId('mine-page');
+  await mine.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
+  const body = listPage(page).getByTestId('order-tab-0');
+  await expect(body.getByTestId('order-rows')).toBeVisible({ timeout: 10_000 });
+  return body;
+}
+
+/** The order's card, scrolled to (the list draws only the rows near the view), then tapped. */
+async function openDetail(page: Page, body: Locator, orderId: string): Promise<Locator> {
+  const card = body.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
+  await body.hover();
+  await expect
+    .poll(
+      async () => {
+        if ((await card.count()) > 0) return true;
+        await page.mouse.wheel(0, 300);
+        await page.waitForTimeout(150);
+        return false;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  await card.scrollIntoViewIfNeeded();
+  await card.getByTestId('order-card-state').click();
+  const detail = detailPage(page);
+  await expect(detail.getByTestId('order-detail')).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  return detail;
+}
+
+async function back(page: Page): Promise<void> {
+  await detailPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-route="/page/mine/order_detail"]')).toHaveCount(0);
+}
+
+test('each state opens its detail: header, parcel, consignee, goods, amounts and information', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(150_000);
+  const keys = [
+    'awaiting-shipment',
+    'prescription-reviewing',
+    'awaiting-receipt',
+    'finished-unevaluated',
+    'cancelled',
+    'rejected',
+    'refunding',
+    'points-order',
+    'health-package',
+  ];
+  const { ids, refundCodes } = await seededShopper(page, request, keys);
+  const list = await openOrderList(page);
+
+  const states: [string, string, string][] = [
+    ['awaiting-shipment', '待发货', '我们将尽快为您发货，请耐心等待～'],
+    ['prescription-reviewing', '待审核', '订单提交成功，请等待药师审核'],
+    ['awaiting-receipt', '待收货', '您的包裹已寄出，请注意查收！'],
+    ['finished-unevaluated', '已完成', '感谢您选择岚禾坊商城'],
+    ['cancelled', '已取消', '您的订单已取消，交易关闭！'],
+    ['rejected', '已拒签', '您的订单已拒签，退款待平台处理'],
+  ];
+  for (const [key, title, text] of states) {
+    const detail = await openDetail(page, list, ids[key]);
+    await expect(detail.getByTestId('detail-status-title')).toHaveText(title);
+    await expect(detail.getByTestId('detail-status-text')).toHaveText(text);
+    // The consignee deciphered, the phone masked; never cipher text.
+    await expect(detail.getByTestId('detail-consignee')).toHaveText(/^\S+ {2}1\d{2}\*{4}\d{4}$/);
+    await expect(detail.getByTestId('detail-address')).not.toHaveText(/[0-9a-f]{32}/);
+    await shoot(page, `01_${key}`);
+    if (key === 'awaiting-shipment') {
+      await expect(detail.getByTestId('detail-logistics')).toContainText('商品准备中');
+      await expect(detail.getByTestId('detail-logistics')).toContainText('您已提交订单，等待仓库出货');
+      // A coupon of 3 off: "共减" in the summary; the details fold out and back.
+      await expect(detail.getByTestId('detail-reduction')).toHaveText('共减￥3');
+      await detail.getByTestId('detail-total').click();
+      await expect(detail.getByTestId('detail-money-details')).toContainText('商品补贴券');
+      await detail.getByTestId('detail-freight').getByRole('button', { name: '运费提示' }).click();
+      const sheet = page.getByTestId('freight-sheet');
+      await expect(sheet).toContainText('运费补贴不设找零');
+      await shoot(page, '02_freight_sheet');
+      await sheet.getByRole('button', { name: '关闭' }).click();
+      await expect(sheet).toHaveCount(0);
+    }
+    if (key === 'prescription-reviewing') {
+      await expect(detail.getByTestId('detail-logistics')).toHaveCount(0);
+      await expect(detail.getByText('本单处方药已开具处方单')).toBeVisible();
+      await detail.getByRole('button', { name: /查看更多订单信息/ }).click();
+      await expect(detail.getByTestId('detail-more-info')).toContainText('李文静  |  YS********88');
+      await expect(detail.getByRole('button', { name: /收起更多订单信息/ })).toBeVisible();
+    }
+    if (key === 'awaiting-receipt') {
+      await expect(detail.getByTestId('detail-logistics')).toContainText('运输中');
+    }
+    await back(page);
+  }
+
+  // A refund under way heads the page with its own state.
+  const refunding = await openDetail(page, list, ids.refunding);
+  await expect(refunding.getByTestId('detail-status-title')).not.toHaveText('');
+  await expect(
+    refunding.getByTestId('detail-status-title').getByRole('img', { name: '退款详情' }),
+  ).toBeVisible();
+  await shoot(page, '02_refunding');
+  // Its title row opens the refund's progress, over the detail.
+  await refunding.getByTestId('detail-status-title').click();
+  await expect
+    .poll(async () => (await page.evaluate(() => window.e2eCurrentRoute?.()))?.args)
+    .toBe(refundCodes.refunding);
+  await page.goBack();
+  await expect(refunding.getByTestId('order-detail')).toBeVisible();
+  await back(page);
+
+  // Points: the total in points, no goods total.
+  const points = await openDetail(page, list, ids['points-order']);
+  await expect(points.getByTestId('detail-total')).toContainText('合计1200积分');
+  await points.getByTestId('detail-total').click();
+  await expect(points.getByTestId('detail-money-details')).not.toContainText('商品总价');
+  await shoot(page, '03_points');
+  await back(page);
+
+  // A health package comes bare: its package and its own order number.
+  const pack = await openDetail(page, list, ids['health-package']);
+  await expect(pack.getByTestId('detail-package')).toBeVisible();
+  await expect(pack.getByTestId('detail-order-number')).toHaveText(/^CRM\d{10}$/);
+  await shoot(page, '04_health_package');
+  await back(page);
+});
+
+test('"复制" puts the order number on the clipboard; an unpaid order counts down its half hour', async ({
+  page,
+  request,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const { userId, ids } = await seededShopper(page, request, ['unpaid-new', 'awaiting-shipment']);
+  const list = await openOrderList(page);
+
+  const detail = await openDetail(page, list, ids['awaiting-shipment']);
+  await detail.getByTestId('detail-info').getByRole('button', { name: '复制', exact: true }).click();
+  await expect(page.getByText('复制成功')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(ids['awaiting-shipment']);
+  await shoot(page, '05_copied');
+  await back(page);
+
+  // Half an hour from now, so the walk to the card does not eat into the first minute.
+  const fresh = await request.post(`/sb/control/orders/${userId}/${ids['unpaid-new']}/deadline`, {
+    data: { seconds: 1799 },
+  });
+  expect(fresh.ok()).toBe(true);
+  const unpaid = await openDetail(page, list, ids['unpaid-new']);
+  await expect(unpaid.getByTestId('detail-header-amount')).toBeVisible();
+  const countDown = unpaid.getByTestId('detail-count-down');
+  await expect(countDown).toHaveText(/^支付剩余时间：29分钟5\d秒$/);
+  const first = await countDown.innerText();
+  await expect(countDown).not.toHaveText(first, { timeout: 3000 });
+  await shoot(page, '06_count_down');
+
+  // The deadline comes: the page asks again and shows the order the server closed.
+  const soon = await request.post(`/sb/control/orders/${userId}/${ids['unpaid-new']}/deadline`, {
+    data: { seconds: 3 },
+  });
+  expect(soon.ok()).toBe(true);
+  await unpaid.getByRole('button', { name: '返回' }).click();
+  const again = await openDetail(page, list, ids['unpaid-new']);
+  await expect(again.getByTestId('detail-count-down')).toHaveText(/^支付剩余时间：0分钟[0-3]秒$/);
+  await expect(again.getByTestId('detail-status-title')).toHaveText('已取消', { timeout: 10_000 });
+  await shoot(page, '07_closed_at_deadline');
+});
