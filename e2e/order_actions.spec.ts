@@ -158,11 +158,13 @@ test('mall order actions on the server: delete, receipt, address, refund withdra
   await keep.getByRole('button', { name: '我再想想' }).click();
   await expect(keep).toHaveCount(0);
   expect(await sentBodies(request, token, '/newMall/order/getOrder')).toHaveLength(0);
-  // "确认" goes on: the order loads and the refund application (not built yet) opens on its lines.
+  // "确认" goes on (once the button's own guard has passed): the order loads and the refund
+  // application opens on its lines, for money only before shipment.
+  await page.waitForTimeout(1300);
   await shipping.getByRole('button', { name: '退货退款' }).click();
   await keep.getByRole('button', { name: '确认' }).click();
-  const application = page.getByTestId('placeholder-page');
-  await expect(application).toContainText('功能即将上线');
+  const application = page.getByTestId('order-refund-detial-page');
+  await expect(application.getByTestId('refund-reason-row')).toHaveText('请选择退款原因');
   const opened = await page.evaluate(() => window.e2eCurrentRoute?.());
   expect(opened?.args).toMatchObject({ refundType: 1, orderStatus: 2, isGroupOrder: 0 });
   await application.getByRole('button', { name: '返回' }).click();

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, quietHome, test } from './fixtures';
+import { expect, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = 'test-results/blocks';
@@ -18,8 +18,9 @@ async function openBlocks(page: Page): Promise<void> {
   await expect(page.getByTestId('blocks-unpaid')).toBeVisible();
 }
 
-test('the order card blocks on orders of each kind', async ({ page }) => {
+test('the order card blocks on orders of each kind', async ({ page, request }) => {
   await page.setViewportSize({ width: 360, height: 780 });
+  await signIn(page, request);
   await openBlocks(page);
 
   const unpaid = page.getByTestId('blocks-unpaid');
@@ -70,12 +71,14 @@ test('the order card blocks on orders of each kind', async ({ page }) => {
   await sheet.getByRole('button', { name: '我知道了' }).click();
   await expect(sheet).toBeHidden();
 
-  // The parcel page is not built yet: the strip opens its stand-in, once however fast it is tapped.
+  // The strip opens the parcel's page, once however fast it is tapped; the test page's order is
+  // none the back office knows, so the page offers to load again.
   await shipped.scrollIntoViewIfNeeded();
   await shipped.getByTestId('order-flow').dblclick();
-  await expect(page.getByTestId('placeholder-page')).toHaveCount(1);
-  await expect(page.getByTestId('placeholder-page')).toContainText('功能即将上线');
-  await page.getByTestId('placeholder-page').getByRole('button').first().click();
-  await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
+  const parcel = page.getByTestId('order-express-page');
+  await expect(parcel).toHaveCount(1);
+  await expect(parcel.getByTestId('load-failed-retry')).toBeVisible();
+  await parcel.getByRole('button', { name: '返回' }).click();
+  await expect(parcel).toHaveCount(0);
   await expect(shipped).toBeVisible();
 });

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { sentBodies } from './cart_support';
 import { expect, quietHome, signIn, test } from './fixtures';
+import { detailPage, openDetail, openOrderList, seededShopper } from './order_detail_actions_road';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/refund_details';
@@ -151,4 +152,37 @@ test('an appointment refunded from its card: "审核中" until the desk complete
     'aria-selected',
     'true',
   );
+});
+
+test('from an order detail: the title row opens the refund progress, "售后详情" the refund whose address "复制" copies', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  // Shipped, its goods on their way back.
+  const { userId, ids } = await seededShopper(page, request, ['refund-return-sent']);
+  const orderId = ids['refund-return-sent'];
+  const seeded = await request.post(`/sb/control/refunds/${userId}/health/${orderId}`, {
+    data: { variant: 'refund-all' },
+  });
+  expect(seeded.ok()).toBe(true);
+  const list = await openOrderList(page);
+  const detail = await openDetail(page, list, orderId);
+
+  await detail.getByTestId('detail-status-title').click();
+  const progress = page.getByTestId('refund-progress-page').last();
+  await expect(progress.getByTestId('refund-steps').locator('li').first()).toContainText('审核通过');
+  await back(page);
+
+  await detail.getByTestId('order-detail-bar').getByRole('button', { name: '售后详情' }).click();
+  const refund = page.getByTestId('health-order-refund-detail-page').last();
+  await expect(refund.getByTestId('refund-status')).toContainText('退款中');
+  await expect(refund.getByTestId('health-refund-return')).toContainText('岚禾坊退货仓');
+  await expect(refund.getByTestId('health-refund-return')).toContainText('SF1402658899001');
+  await expect(refund.getByTestId('health-refund-vouchers').locator('img')).toHaveCount(2);
+  await shoot(page, '05_health_order_refund');
+  await refund.getByRole('button', { name: '复制' }).click();
+  await expect(page.getByRole('status').filter({ hasText: '复制成功' })).toBeVisible();
+  await back(page);
+  await expect(detailPage(page).getByTestId('order-detail-bar')).toBeVisible();
 });

@@ -2,7 +2,6 @@ import { type Context, Hono } from 'hono';
 import { chinaTime } from '../china_time.ts';
 import { getTrackReply, postTrackCompanies } from '../data/health_package/express_companies.ts';
 import { packageGoods, packageService, returnWarehouse } from '../data/health_package/package_goods.ts';
-import { returnReasons } from '../data/health_package/reasons.ts';
 import { type ExchangeSeed, healthPackageSeeds } from '../data/health_package/seeds.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
@@ -249,12 +248,6 @@ function take(user: DemoUser, name: keyof HealthPackageSwitches): boolean {
 healthPackageStore.get('/mall/healthOrder/getDeliveryAddress', signedIn, (c) => {
   if (take(c.get('user'), 'refuseDelivery')) return c.json(fail(500, '退货地址查询失败'));
   return c.json(ok({ ...returnWarehouse }));
-});
-
-healthPackageStore.post('/mall/refund/queryReasons', signedIn, async (c) => {
-  const body = await jsonBody(c);
-  if (Number(body?.refundType) !== 2) return c.json(ok({ resons: [] }));
-  return c.json(ok({ resons: returnReasons.map((r) => ({ ...r })) }));
 });
 
 healthPackageStore.post('/mall/refund/queryTracks', signedIn, (c) => {

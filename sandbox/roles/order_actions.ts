@@ -1,20 +1,19 @@
 import { Hono } from 'hono';
-import { chinaTime } from '../china_time.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
-import { jsonBody, originOf } from '../request_body.ts';
+import { jsonBody } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { addLines, cartFullCode, carts } from './frame.ts';
 import { isAppointment, isConsultation, storyOf } from './order_close.ts';
-import { listRow, ordersNow, signedTrack } from './order_list.ts';
+import { ordersNow, signedTrack } from './order_list.ts';
 import type { StoredOrder } from './order_store.ts';
 import { orderSwitches, takeRefusal } from './order_switches.ts';
 
 /**
  * What the order cards and the order pages do to an order on the mall back office: delete it or its
  * refund record, buy it again, confirm its receipt, withdraw its refund, confirm a health-package
- * order, cancel and delete consultations and appointments; and what the refund entry and the
- * logistics page load: the praise tags of an order's products, its parcel.
+ * order, cancel and delete consultations and appointments; and what the refund entry loads: the
+ * praise tags of an order's products. The detail is `order_detail.ts`'s, the parcel `order_ship.ts`'s.
  */
 export const orderActions = new Hono<SandboxEnv>();
 
@@ -185,7 +184,7 @@ orderActions.post('/mall/hisOrder/cancelOrder/:orderId', signedIn, async (c) => 
   return c.json(ok(true));
 });
 
-// ---- what the logistics page loads (the detail itself is in order_detail.ts) ----
+// ---- what the refund entry loads ----
 
 /** The praise tags of the demo goods, one of them without a name as the back office sends it. */
 const praiseTags = [{ name: '效果明显' }, { name: '送货速度快' }, { name: '' }, { name: '包装严实' }];

@@ -124,9 +124,7 @@ orderDetailRoutes.get('/newMall/order/getOrder', signedIn, (c) => {
   // An appointment answers bare, as the clinic system writes it.
   if (isAppointment(order)) return c.json(ok(appointmentDetail(order, originOf(c))));
   const record = orderDetailRecord(order, originOf(c));
-  // A health package's after-sale keys stand at the top of the reply, beside or instead of "orderDto".
-  const afterSale = afterSaleKeys.of(order);
-  return c.json(
-    ok(order.orderType === '6' ? { ...record, ...afterSale } : { ...afterSale, orderDto: record }),
-  );
+  // A package order's after-sale keys stand at the top level, beside or over the order.
+  const reply = order.orderType === '6' ? record : { orderDto: record };
+  return c.json(ok({ ...afterSaleKeys.of(order), ...reply }));
 });

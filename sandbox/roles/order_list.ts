@@ -347,6 +347,7 @@ function rowLines(order: StoredOrder, origin: string): Record<string, unknown>[]
         const bundle = seedBundles[role.bundle];
         entry = {
           id: record.id,
+          orderId: order.orderId,
           orderType: order.orderType,
           productId: role.bundle,
           productName: bundle?.name ?? '',
@@ -378,6 +379,7 @@ function rowLines(order: StoredOrder, origin: string): Record<string, unknown>[]
         productId: record.productId,
         productName: record.productName,
         quantity: String(record.number),
+        number: String(record.number),
         imageUrl: record.imageUrl,
         specification: record.specification,
         isGift: 'true',

@@ -192,11 +192,13 @@ export function productLine(order: StoredOrder, line: PricedLine, i: number): Re
   const { product } = line;
   return {
     id: `${order.orderId.slice(-6)}${String(i + 1).padStart(2, '0')}`,
+    orderId: order.orderId,
     orderType: order.orderType,
     productId: product.productId,
     imageUrl: product.imageUrl,
     productName: product.productName,
     paidPrice: yuanText(Math.round(line.fen / line.quantity)),
+    finalTotalPrice: yuanText(line.fen),
     productPrice: yuanText(product.marketFen),
     specification: product.specification,
     number: line.quantity,

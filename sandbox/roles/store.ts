@@ -30,6 +30,7 @@ import { orderRecipe } from './order_recipe.ts';
 import { recipeReceipt } from './order_recipe_receipt.ts';
 import { orderShip } from './order_ship.ts';
 import { orderDetail, orders } from './order_store.ts';
+import { refundApply } from './refund_apply.ts';
 import { refundDetails } from './refund_store.ts';
 import { addresses } from './store_addresses.ts';
 import { storeCart } from './store_cart.ts';
@@ -73,6 +74,8 @@ store.route('/', orderRecipe);
 store.route('/', orderShip);
 // The refund detail pages: mall refunds, offline-visit and health-order refunds.
 store.route('/', refundDetails);
+// The mall refund application: prices, reasons and the application.
+store.route('/', refundApply);
 // Health-package after-sale: the return application and its after-sale orders.
 store.route('/', healthPackageStore);
 store.route('/', healthPackageExchange);

@@ -129,14 +129,26 @@ describe('cancelling an unpaid order', () => {
     ]);
   });
 
-  it('the order detail replaces itself with the cancelled page', async () => {
+  it.each([
+    ['still on top', ['detail'], 'replace {"orderId":"1","isAgencyDelivery":1}'],
+    ['closed before the reply', ['list'], null],
+    ['under another page', ['detail', 'other'], null],
+  ])('the order detail %s: replaced by the cancelled page only while on top', async (_, after, last) => {
+    const list = { name: 'list' } as unknown as Route;
+    const detail = { name: 'detail' } as unknown as Route;
+    const other = { name: 'other' } as unknown as Route;
+    const routes = vi.spyOn(Navigator, 'routes', 'get').mockReturnValue([list, detail]);
     await startOrderCancel({ orderId: '1', isAgencyDelivery: 1 }, { open: 'replace' });
     await flush();
     sheets[0].pick(2);
     await flush();
+    const byName = { list, detail, other } as Record<string, Route>;
+    routes.mockReturnValue(after[0] === 'list' ? [list] : [list, ...after.map((n) => byName[n])]);
     sends[0].ok(true);
     expect(sends[0].body).toEqual({ orderId: '1', cancelReasonId: '13' });
-    expect(log.at(-1)).toBe('replace {"orderId":"1","isAgencyDelivery":1}');
+    expect(log.filter((l) => l.startsWith('replace') || l.startsWith('push'))).toEqual(
+      last === null ? [] : [last],
+    );
   });
 
   it('a refusal tells the server and keeps the order; a sheet closed without "确认" sends nothing', async () => {

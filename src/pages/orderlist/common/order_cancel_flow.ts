@@ -49,7 +49,8 @@ function askReasons(): Promise<CancelReason[] | null> {
 /**
  * Cancels an unpaid mall order: the back office's reasons in the sheet, then the cancel with the
  * chosen one. Only once the back office has cancelled it do the lists reload and the cancelled page
- * open: over the list card (`push`), in place of the order detail (`replace`). A refusal tells the
+ * open: over the list card (`push`), in place of the order detail (`replace`; not once the detail
+ * has gone or another page stands over it: the lists have reloaded). A refusal tells the
  * server's message and changes nothing; a second tap while one runs does nothing.
  */
 export function startOrderCancel(
@@ -57,6 +58,8 @@ export function startOrderCancel(
   { open = 'push' }: { open?: 'push' | 'replace' } = {},
 ): Promise<void> {
   const orderId = order.orderId ?? '';
+  // The page that asked: only it is replaced, never a page that came over it or took its place.
+  const asking = Navigator.routes[Navigator.routes.length - 1];
   return runOrderAction<string>({
     key: `cancelOrder:${orderId}`,
     ask: async () => {
@@ -76,8 +79,9 @@ export function startOrderCancel(
       eventBus.fire(new EventRefrsh(true));
       HLWPointOrderUtils.orderCancle({ orderId });
       const args: OrderCancelNewPageArgs = { orderId, isAgencyDelivery: order.isAgencyDelivery ?? 0 };
-      if (open === 'replace') void Navigator.pushReplacement(OrderCancelNewPage, args);
-      else void Navigator.push(OrderCancelNewPage, args);
+      if (open === 'push') void Navigator.push(OrderCancelNewPage, args);
+      else if (asking !== undefined && Navigator.routes[Navigator.routes.length - 1] === asking)
+        void Navigator.pushReplacement(OrderCancelNewPage, args);
     },
     failed: (message) => tellUnshownFailure(message),
   });

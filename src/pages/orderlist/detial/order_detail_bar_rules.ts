@@ -85,7 +85,8 @@ const filled = (text: string | null | undefined): boolean =>
 
 /** A service order: kind "3" fulfilled without an agent. */
 const isService = (o: Order) => o.orderType === '3' && o.isAgencyDelivery === 0;
-const isPart = (o: Order) => o.orderType === '4';
+/** Paid in parts, the balance to the courier. */
+const isPartPay = (o: Order) => o.orderType === '4';
 const isMix = (o: Order) => o.orderType === '6';
 
 const express = () => pill('express', '查看物流');
@@ -122,8 +123,8 @@ function finishFirst(o: Order): DetailBarButton[] {
   return [
     ...cancelRefund(o),
     express(),
-    ...when(!isPart(o) && !isMix(o), pill('receiptFinish', '确认收货', 'receipt')),
-    ...when(!isPart(o), pill('afterSaleFinish', '申请售后')),
+    ...when(!isPartPay(o) && !isMix(o), pill('receiptFinish', '确认收货', 'receipt')),
+    ...when(!isPartPay(o), pill('afterSaleFinish', '申请售后')),
   ];
 }
 
@@ -134,15 +135,15 @@ function finishPinjia(o: Order): DetailBarButton[] {
     return [
       ...cancelRefund(o),
       { ...pill('deleteOrder', '删除订单'), labelKey: '14' },
-      ...when(!isPart(o) && !byAgent, buyAgain(o)),
+      ...when(!isPartPay(o) && !byAgent, buyAgain(o)),
     ];
   }
   const running = isShouIng(o.refundStatus);
   return [
     ...cancelRefund(o),
     express(),
-    ...when(!isPart(o) && !running && !byAgent, buyAgain(o)),
-    ...(running || isPart(o) ? [] : evaluate(o)),
+    ...when(!isPartPay(o) && !running && !byAgent, buyAgain(o)),
+    ...(running || isPartPay(o) ? [] : evaluate(o)),
   ];
 }
 
@@ -200,19 +201,19 @@ export function detailBarOf(order: Order | null | undefined, raw: JsonMap | unde
         ...when(
           !(
             isShouIng(o.refundStatus) ||
-            isPart(o) ||
+            isPartPay(o) ||
             o.isAllowedCancelRefund === 1 ||
             (s === 2 && o.prescriptionStatus === '1')
           ),
           refund(),
         ),
         express(),
-        ...when(!isPart(o) && !filled(o.refundStatusDesc), pill('changeAddress', '修改地址', 'accent')),
+        ...when(!isPartPay(o) && !filled(o.refundStatusDesc), pill('changeAddress', '修改地址', 'accent')),
       ]);
     case 1: {
-      const pay = isPart(o) ? 'payScrm' : isMix(o) ? 'payMix' : 'pay';
+      const pay = isPartPay(o) ? 'payScrm' : isMix(o) ? 'payMix' : 'pay';
       return row([
-        ...when(!isPart(o) && !isMix(o), pill('cancelOrder', '取消订单')),
+        ...when(!isPartPay(o) && !isMix(o), pill('cancelOrder', '取消订单')),
         pill(pay, '立即支付', 'primary'),
       ]);
     }
@@ -223,10 +224,10 @@ export function detailBarOf(order: Order | null | undefined, raw: JsonMap | unde
         [
           ...cancelRefund(o),
           ...afterSaleDetail(o),
-          ...when(!isPart(o) && o.isAllowedCancelRefund !== 1, refund()),
+          ...when(!isPartPay(o) && o.isAllowedCancelRefund !== 1, refund()),
           express(),
           ...when(
-            !isPart(o) && !(filled(o.refundStatusDesc) && o.refundStatusDesc !== '已驳回'),
+            !isPartPay(o) && !(filled(o.refundStatusDesc) && o.refundStatusDesc !== '已驳回'),
             pill('receiptWait', '确认收货', 'receipt'),
           ),
         ],
@@ -237,7 +238,7 @@ export function detailBarOf(order: Order | null | undefined, raw: JsonMap | unde
     case 5:
       if (isMix(o)) return mixRow(o, s, raw);
       if (isService(o)) return row([express()]);
-      if (isPart(o)) return row([express(), refund()], 'start');
+      if (isPartPay(o)) return row([express(), refund()], 'start');
       if (o.receiveStatus === '0' && o.commentState === undefined) return row(finishFirst(o), 'start');
       return row(finishPinjia(o), 'start');
     case 6:
@@ -248,13 +249,13 @@ export function detailBarOf(order: Order | null | undefined, raw: JsonMap | unde
       return row([
         pill('deleteOrder', '删除订单'),
         ...afterSaleDetail(o),
-        ...when(!isPart(o) && o.isAgencyDelivery !== 1, buyAgain(o)),
+        ...when(!isPartPay(o) && o.isAgencyDelivery !== 1, buyAgain(o)),
       ]);
     case 10:
       if (isMix(o)) return mixRow(o, s, raw);
-      return row(when(isPart(o) && somethingPaid(o), refund()));
+      return row(when(isPartPay(o) && somethingPaid(o), refund()));
     case 13:
-      return row(when(isPart(o) && somethingPaid(o), refund()));
+      return row(when(isPartPay(o) && somethingPaid(o), refund()));
     default:
       return emptyBar;
   }

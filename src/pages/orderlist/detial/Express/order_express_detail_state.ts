@@ -50,7 +50,16 @@ export class OrderExpressDetailState extends PageState<PageProps<OrderExpressDet
     void storeAPI
       .getGoodsPressDetail(
         { orderId },
-        (data) => settle(expressViewOf(data)),
+        (data) => {
+          let view: ExpressView | null = null;
+          try {
+            view = expressViewOf(data);
+          } catch (e) {
+            // A reply of a shape nobody foresaw: the page offers to load again.
+            LoggerUtil.w('the shipment could not be read', e);
+          }
+          settle(view);
+        },
         () => settle(null),
       )
       .catch((e) => {

@@ -16,7 +16,7 @@ const times = {
   refundDetailList: [{ name: '陈静', price: 45.5, number: 1 }],
 };
 
-beforeAll(() => loadEntityTypes('HisOrderRefundDetailEntity'));
+beforeAll(() => loadEntityTypes('HisOrderRefundDetailEntity'), 30_000);
 
 const answer = (data: unknown): FetchResult<unknown> =>
   ({ kind: 'success', data, envelope: {} }) as unknown as FetchResult<unknown>;

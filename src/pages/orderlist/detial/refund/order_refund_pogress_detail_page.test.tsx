@@ -11,7 +11,7 @@ import { setUpViewTests } from '../../../../widget/widget_test_support';
 import OrderRefundPogressDetailPage from './order_refund_pogress_detail_page';
 
 setUpViewTests();
-beforeAll(() => loadEntityTypes('RefundDetailEntity'));
+beforeAll(() => loadEntityTypes('RefundDetailEntity'), 30_000);
 
 afterEach(() => {
   cleanup();

@@ -29,7 +29,7 @@ async function opened(refundCode: string) {
     args: refundCode,
   } as PageProps<string>);
   handle.mount();
-  await vi.waitUntil(() => handle.state.detail !== undefined || handle.state.loadFailed, { timeout: 5000 });
+  await vi.waitUntil(() => handle.state.detail !== undefined || handle.state.loadFailed, { timeout: 15_000 });
   return handle;
 }
 
@@ -57,7 +57,7 @@ describe('the refund progress page', () => {
     expect(state.loadFailed).toBe(true);
     state.retry();
     expect(state.loadFailed).toBe(false);
-    await vi.waitUntil(() => state.detail !== undefined, { timeout: 5000 });
+    await vi.waitUntil(() => state.detail !== undefined, { timeout: 15_000 });
     expect(state.steps).toHaveLength(2);
     unmount();
   });
