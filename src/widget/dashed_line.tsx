@@ -289,7 +289,11 @@ export function DashedRect({
   const painter = new DashRectPainter(strokeWidth, color, gap, direction);
   const dashes = painter.segments(size.width - strokeWidth, size.height - strokeWidth);
   return (
-    <div ref={ref} className={className} style={{ position: 'relative', padding: inset, ...style }}>
+    <div
+      ref={ref}
+      className={className}
+      style={{ position: 'relative', boxSizing: 'border-box', padding: inset, ...style }}
+    >
       <svg
         aria-hidden
         width="100%"
