@@ -54,9 +54,9 @@ async function openCentre(page: Page, orderId: string): Promise<Locator> {
 const submitPage = (page: Page) => page.getByTestId('evaluate-submit-list');
 
 /** The camera permission's explanation answered "继续", then the album with the files. */
-async function addPhotos(page: Page, form: Locator, names: string[], explain = true): Promise<void> {
+async function addPhotos(page: Page, form: Locator, names: string[]): Promise<void> {
   await form.getByTestId('evaluate-photo-add').click();
-  if (explain) await page.getByRole('button', { name: '继续' }).click();
+  await page.getByRole('button', { name: '继续' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '去相册选择' }).last().click();
   await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: png })));
@@ -129,7 +129,11 @@ test('an order evaluated whole: a draft kept and restored, sent once, then a fol
 
   // "查看我的评价": the evaluated goods, each with "追评".
   await page.getByRole('button', { name: '查看我的评价' }).click();
-  const evaluated = page.getByTestId('evaluate-center').last().getByTestId('evaluated-card');
+  const evaluated = page
+    .getByTestId('evaluate-center')
+    .last()
+    .getByTestId('EvaluateCenterListHavePage')
+    .getByTestId('evaluated-card');
   await expect(evaluated.first()).toContainText('物流很快 药效不错', { timeout: 10_000 });
   await evaluated.first().getByRole('button', { name: '追评', exact: true }).first().click();
 
@@ -167,7 +171,7 @@ test('a refused submission keeps everything; a failing upload ends "上传中" w
   await page.route('**/sb/oss/**', (route) =>
     route.request().method() === 'PUT' ? route.abort('aborted') : route.continue(),
   );
-  await addPhotos(page, form, ['b.png'], false);
+  await addPhotos(page, form, ['b.png']);
   await expect(page.getByText('图片上传失败，请重试')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('上传中')).toHaveCount(0);
   await expect(form.getByTestId('evaluate-photo')).toHaveCount(1);
