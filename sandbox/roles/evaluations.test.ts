@@ -115,6 +115,14 @@ describe('the evaluation lists', () => {
       ['1002', 3, true],
     ]);
     expect(recordFollowUp(u.userId, lines[0].commentId, '追评', [])).not.toBeTypeOf('string');
+    // Both show on the product's own comment list, the user's first.
+    const comments = await u.call('/newMall/comment/product/newlist', {
+      productIdList: ['20005'],
+      queryType: 1,
+      sortType: 1,
+      page: { pageIndex: 1, pageSize: 10 },
+    });
+    expect(comments.data.tcomment[0]).toMatchObject({ content: '很好', commentDto: { content: '追评' } });
     expect(recordFollowUp(u.userId, lines[0].commentId, '再追', [])).toBe('该评价不可追评');
     const after = await u.list('2');
     expect(after.data.commentList[0].orderDetail[0]).toMatchObject({ isCanZp: false });
