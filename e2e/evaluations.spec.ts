@@ -270,4 +270,18 @@ test('an order evaluated from its card: a draft left and restored, one submissio
   );
   await expect(again.getByRole('button', { name: '追评', exact: true })).toHaveCount(0);
   await shoot(page, '11_followed_up');
+
+  // Back on the home tab: the first grid product's comments begin with the new one and its follow-up.
+  await page.goBack();
+  await page.getByRole('tab', { name: '首页' }).click();
+  const cell = page.getByTestId('home-page').getByTestId('home-grid-cell').first();
+  await expect(cell).toContainText('感冒清热颗粒');
+  await cell.click();
+  await page.getByTestId('detail-comment-card').click();
+  const comments = page.getByTestId('evaluate-content-list');
+  const mineFirst = comments.getByTestId('product-comment-list-key-1').getByTestId('comment-cell').first();
+  await expect(mineFirst).toContainText('冲剂口感好，退烧快', { timeout: 10_000 });
+  await expect(mineFirst).toContainText('喝了两天，嗓子不疼了');
+  await expect(mineFirst.getByTestId('comment-pics').getByRole('button')).toHaveCount(2);
+  await shoot(page, '12_product_comments');
 });

@@ -6,6 +6,7 @@ import {
   toEvaluateSeeds,
 } from '../data/evaluations/seeds.ts';
 import type { OrderSeed } from '../data/orders/seeds_mall.ts';
+import { catalogueTags } from '../data/reviews/catalogue_comments.ts';
 import { commentTags } from '../data/reviews/comments.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
@@ -230,7 +231,10 @@ export function recordEvaluation(
     productsOf(order, '').map((p) => [text(p.productId), text(p.specification)]),
   );
   const stored = inputs.map((input): StoredEvaluation => {
-    const tags = commentTags.filter((t) => (input.tagIds ?? []).includes(Number(t.id)));
+    // The form offers the tags by their ids; the catalogue's comments count the same words under theirs.
+    const tags = commentTags
+      .filter((t) => (input.tagIds ?? []).includes(Number(t.id)))
+      .map((t) => catalogueTags.find((c) => c.name === t.name) ?? t);
     const record: StoredEvaluation = {
       commentId: newCommentId(),
       orderId,
