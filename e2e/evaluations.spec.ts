@@ -99,8 +99,8 @@ test('the evaluation centre from a finished order: pages to the end, merges an o
   const have = c.getByTestId('EvaluateCenterListHavePage');
   await expect(have.getByTestId('evaluated-card')).toHaveCount(5, { timeout: 10_000 });
   await expect(c.getByRole('tab', { name: '追评/已评' })).toHaveText('追评/已评');
-  await expect(have.getByTestId('evaluate-follow-up').first()).toContainText('购买当天后追评：');
-  await expect(have.getByTestId('evaluate-follow-up').nth(1)).toContainText('购买6天后追评：');
+  await expect(have.getByTestId('evaluated-follow-up').first()).toContainText('购买当天后追评：');
+  await expect(have.getByTestId('evaluated-follow-up').nth(1)).toContainText('购买6天后追评：');
   await expect(have).toContainText('商家回复：感谢您的支持');
   const five = have.getByTestId('evaluated-card').nth(1);
   const cells = five.getByTestId('evaluate-grid').getByRole('button');
@@ -147,4 +147,141 @@ test('a failed next page is asked again; the centre opened by its route starts o
   await scrollToEnd(list);
   await expect(list.getByTestId('evaluate-card')).toHaveCount(19, { timeout: 10_000 });
   await shoot(page, '05_page_asked_again');
+});
+
+// A small picture the journeys hand to the file chooser: a red 8 × 8 PNG.
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGP4z8CAFWEXHbQSACj/P8Fu7N9hAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+/** The camera question answered "继续", then two album pictures for the form's add box. */
+async function addTwoPhotos(page: Page, form: Locator): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByTestId('evaluate-photo-add').click();
+  await page.getByRole('button', { name: '继续', exact: true }).click();
+  await page.getByRole('button', { name: '去相册选择' }).last().click();
+  await (await chooser).setFiles(
+    ['a.png', 'b.png'].map((name) => ({ name, mimeType: 'image/png', buffer: png })),
+  );
+  await expect(form.getByTestId('evaluate-photo')).toHaveCount(2, { timeout: 10_000 });
+}
+
+async function sentEvaluations(
+  request: APIRequestContext,
+  userId: number,
+): Promise<{ path: string; body: any }[]> {
+  return (await (await request.get(`/sb/control/evaluation-submit/${userId}`)).json()).data.received;
+}
+
+test('an order evaluated from its card: a draft left and restored, one submission, then a follow-up', async ({
+  page,
+  request,
+}) => {
+  const { user } = await signIn(page, request);
+  const ids = await seedEvaluations(request, user.userId, ['evaluate-two-lines', 'evaluate-plain-1']);
+  const finished = await openFinishedOrders(page);
+  const order = finished.locator(`[data-testid="order-card"][data-order-id="${ids['evaluate-two-lines']}"]`);
+  await order.getByRole('button', { name: '评价', exact: true }).click();
+  const c = centre(page);
+  await expect(c.getByRole('tab', { name: '待评价 (2)' })).toBeVisible({ timeout: 10_000 });
+  const merge = c.getByTestId('evaluate-card').first().getByRole('button', { name: '合并评价' });
+  await merge.click();
+
+  // Stars, a tag, text and two photos on the first product; then leave with a draft.
+  let forms = page.getByTestId('evaluate-form');
+  await expect(forms).toHaveCount(2, { timeout: 10_000 });
+  const first = forms.first();
+  await first.getByRole('button', { name: '商品评价4星' }).click();
+  // The tags are the form's pressable buttons without a star's label.
+  const tag = first.locator('button[aria-pressed]:not([aria-label])').first();
+  const tagName = (await tag.textContent()) ?? '';
+  await tag.click();
+  await first.locator('textarea').fill(`${tagName} 冲剂口感好，退烧快`);
+  await addTwoPhotos(page, first);
+  await shoot(page, '06_form_filled');
+  await page.goBack();
+  const leave = page.getByRole('alertdialog').filter({ hasText: '确定退出评价吗？' });
+  await leave.getByRole('button', { name: '退出评价' }).click();
+  await expect(c.getByTestId('evaluate-card').first()).toBeVisible();
+
+  // Reopened: the draft is back.
+  await merge.click();
+  forms = page.getByTestId('evaluate-form');
+  await expect(forms.first().locator('textarea')).toHaveValue(`${tagName} 冲剂口感好，退烧快`);
+  await expect(forms.first().getByTestId('evaluate-photo')).toHaveCount(2);
+  await forms.nth(1).locator('textarea').fill('胶囊包装完好');
+  await shoot(page, '07_draft_restored');
+
+  // "提交" twice while the first is on its way: one request, then the success page.
+  await request.put(`/sb/control/evaluation-submit/${user.userId}`, { data: { delayMs: 800 } });
+  const submit = page.getByRole('button', { name: '提交', exact: true });
+  await submit.click();
+  await submit.click({ force: true }).catch(() => {});
+  const success = page.getByTestId('evaluate-success');
+  await expect(success.getByText('评价成功，感谢您')).toBeVisible({ timeout: 10_000 });
+  const sent = (await sentEvaluations(request, user.userId)).filter((r) =>
+    r.path.endsWith('batchCreateComment'),
+  );
+  expect(sent).toHaveLength(1);
+  expect(sent[0].body.commentProductList).toHaveLength(2);
+  await request.put(`/sb/control/evaluation-submit/${user.userId}`, { data: { delayMs: 0 } });
+  // The other order still waits, here too.
+  await expect(success.getByTestId('evaluate-card')).toHaveCount(1);
+  await shoot(page, '08_success');
+
+  // "查看我的评价": the centre over the main frame, on the evaluated goods.
+  await success.getByRole('button', { name: '查看我的评价' }).click();
+  const mineCentre = centre(page);
+  await expect(mineCentre.getByRole('tab', { name: '追评/已评', selected: true })).toBeVisible();
+  const have = mineCentre.getByTestId('EvaluateCenterListHavePage');
+  const evaluated = have.getByTestId('evaluated-card').first();
+  await expect(evaluated).toContainText('冲剂口感好，退烧快', { timeout: 10_000 });
+  await expect(evaluated.getByTestId('evaluate-grid').getByRole('button')).toHaveCount(2);
+  await expect(evaluated.getByTestId('evaluate-stars').first()).toHaveAttribute('data-filled', '4');
+  await shoot(page, '09_my_evaluations');
+
+  // "追评" on the first product: the follow-up page, sent once, then the success page in its place.
+  const product = evaluated.getByTestId('evaluated-product').first();
+  await product.getByRole('button', { name: '追评', exact: true }).click();
+  const followUp = page.getByTestId('evaluate-follow-up');
+  await expect(page.getByRole('heading', { name: '追加评价' })).toBeVisible();
+  await expect(followUp).toContainText('已评价 | 4星 | 满意');
+  await followUp.locator('textarea').fill('喝了两天，嗓子不疼了');
+  await shoot(page, '10_follow_up');
+  await page.getByRole('button', { name: '发表追评' }).click();
+  await expect(page.getByTestId('evaluate-success').getByText('评价成功，感谢您')).toBeVisible({
+    timeout: 10_000,
+  });
+  const followUps = (await sentEvaluations(request, user.userId)).filter((r) =>
+    r.path.endsWith('createAdditionalComment'),
+  );
+  expect(followUps).toHaveLength(1);
+  await page.getByTestId('evaluate-success').getByRole('button', { name: '查看我的评价' }).click();
+  const again = centre(page)
+    .getByTestId('EvaluateCenterListHavePage')
+    .getByTestId('evaluated-product')
+    .first();
+  await expect(again.getByTestId('evaluated-follow-up')).toContainText(
+    '购买当天后追评：喝了两天，嗓子不疼了',
+    {
+      timeout: 10_000,
+    },
+  );
+  await expect(again.getByRole('button', { name: '追评', exact: true })).toHaveCount(0);
+  await shoot(page, '11_followed_up');
+
+  // Back on the home tab: the first grid product's comments begin with the new one and its follow-up.
+  await page.goBack();
+  await page.getByRole('tab', { name: '首页' }).click();
+  const cell = page.getByTestId('home-page').getByTestId('home-grid-cell').first();
+  await expect(cell).toContainText('感冒清热颗粒');
+  await cell.click();
+  await page.getByTestId('detail-comment-card').click();
+  const comments = page.getByTestId('evaluate-content-list');
+  const mineFirst = comments.getByTestId('product-comment-list-key-1').getByTestId('comment-cell').first();
+  await expect(mineFirst).toContainText('冲剂口感好，退烧快', { timeout: 10_000 });
+  await expect(mineFirst).toContainText('喝了两天，嗓子不疼了');
+  await expect(mineFirst.getByTestId('comment-pics').getByRole('button')).toHaveCount(2);
+  await shoot(page, '12_product_comments');
 });

@@ -87,7 +87,13 @@ describe('the evaluation lists', () => {
     const u = await evaluator(['evaluate-line-and-bundle']);
     const orderId = u.id('evaluate-line-and-bundle');
     const first = recordEvaluation(u.userId, orderId, [
-      { productId: '1001', commentNumber: 4, content: '好', pics: ['https://oss/comment/a.jpg'] },
+      {
+        productId: '1001',
+        commentNumber: 4,
+        content: '好',
+        pics: ['https://oss/comment/a.jpg'],
+        tagIds: [3601],
+      },
     ]);
     expect(Array.isArray(first)).toBe(true);
     expect(
@@ -115,6 +121,23 @@ describe('the evaluation lists', () => {
       ['1002', 3, true],
     ]);
     expect(recordFollowUp(u.userId, lines[0].commentId, '追评', [])).not.toBeTypeOf('string');
+    // Both show on the product's own comment list, the user's first.
+    const comments = await u.call('/newMall/comment/product/newlist', {
+      productIdList: ['20005'],
+      queryType: 1,
+      sortType: 1,
+      page: { pageIndex: 1, pageSize: 10 },
+    });
+    expect(comments.data.tcomment[0]).toMatchObject({ content: '很好', commentDto: { content: '追评' } });
+    // A tag chosen in the form counts with the catalogue's tag of the same word.
+    const bundleItem = await u.call('/newMall/comment/product/newlist', {
+      productIdList: ['1001'],
+      queryType: 1,
+      sortType: 1,
+      page: { pageIndex: 1, pageSize: 10 },
+    });
+    const same = bundleItem.data.commentTagStatList.filter((t: any) => t.name === '效果很好');
+    expect(same.map((t: any) => String(t.id))).toEqual(['4101']);
     expect(recordFollowUp(u.userId, lines[0].commentId, '再追', [])).toBe('该评价不可追评');
     const after = await u.list('2');
     expect(after.data.commentList[0].orderDetail[0]).toMatchObject({ isCanZp: false });

@@ -6,6 +6,8 @@ import {
   toEvaluateSeeds,
 } from '../data/evaluations/seeds.ts';
 import type { OrderSeed } from '../data/orders/seeds_mall.ts';
+import { catalogueTags } from '../data/reviews/catalogue_comments.ts';
+import { commentTags } from '../data/reviews/comments.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
@@ -14,6 +16,7 @@ import { userState } from '../state.ts';
 import { productPrice } from './cart_pricing.ts';
 import { listRow, ordersNow, placeSeed } from './order_list.ts';
 import { keepOrder, type StoredOrder } from './order_store.ts';
+import { addProductComment, addProductFollowUp } from './product_comments.ts';
 
 /**
  * The evaluation centre's lists ("/newMall/comment/list") over the user's finished orders: an order
@@ -43,6 +46,8 @@ export interface StoredEvaluation {
   followUp?: { content: string; pics: unknown; at: number };
   /** A follow-up may still be added (until one is). */
   canFollowUp: boolean;
+  /** The comment it became on its product's comment list (evaluations sent here only). */
+  productCommentId?: string;
 }
 
 interface EvaluationSwitches {
@@ -222,7 +227,14 @@ export function recordEvaluation(
     if (!products.has(input.productId)) return '商品不属于该订单';
     if (state.records.has(recordKey(orderId, input.productId))) return '该商品已评价';
   }
+  const specifications = new Map(
+    productsOf(order, '').map((p) => [text(p.productId), text(p.specification)]),
+  );
   const stored = inputs.map((input): StoredEvaluation => {
+    // The form offers the tags by their ids; the catalogue's comments count the same words under theirs.
+    const tags = commentTags
+      .filter((t) => (input.tagIds ?? []).includes(Number(t.id)))
+      .map((t) => catalogueTags.find((c) => c.name === t.name) ?? t);
     const record: StoredEvaluation = {
       commentId: newCommentId(),
       orderId,
@@ -235,6 +247,15 @@ export function recordEvaluation(
       at: now,
       replies: [],
       canFollowUp: true,
+      // It shows among its product's comments at once.
+      productCommentId: addProductComment(user, {
+        productId: input.productId,
+        content: input.content,
+        pics: input.pics,
+        specification: specifications.get(input.productId),
+        anonymous: conceal,
+        tags,
+      }),
     };
     state.records.set(recordKey(orderId, input.productId), record);
     return record;
@@ -259,6 +280,14 @@ export function recordFollowUp(
   if (!record) return '评价不存在';
   if (record.followUp || !record.canFollowUp) return '该评价不可追评';
   record.followUp = { content, pics: [...pics], at: now };
+  const order = ordersNow(user, now).find((o) => o.orderId === record.orderId);
+  if (record.productCommentId !== undefined) {
+    addProductFollowUp(user, record.productCommentId, {
+      content,
+      pics,
+      fromOrderDays: order ? daysAfterPurchase(order, now) : 0,
+    });
+  }
   return record;
 }
 

@@ -1,42 +1,43 @@
 import { Hono } from 'hono';
 import { commentsSource, groupsSourceOf, hasEverySection } from '../data/detail/every_section.ts';
-import { commentRecord, commentStats, filterComments } from '../data/reviews/comments.ts';
 import { fullGroupId, groupRecord } from '../data/reviews/groups.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { defaultRecord } from './default_envelopes.ts';
+import { commentRows, filterRows, hasComments, rowRecord, rowStats } from './product_comments.ts';
 import { tileCommentPage } from './store_tile_detail.ts';
 
 /**
- * The detail page's comments and group teams: the demo products 36001-36003 have their own, the
- * every-section products 35045 and 35046 show those of 36001 (and the groups of 36001 or 36002),
- * the bundle products 38xxx the comments of their bundles; any other product has none.
+ * The detail page's comments and group teams. Comments: every product of the cart's look-up has
+ * some (`product_comments.ts`), the bundle products 38xxx those of their bundles; any other product
+ * none. Groups: the demo products 36001-36003 their own, the every-section products those of 36001
+ * or 36002.
  */
 export const reviews = new Hono<SandboxEnv>();
 
 const ownReviews = (id: unknown): id is string => typeof id === 'string' && /^3600[1-3]$/.test(id);
 
-/** The demo product whose comments a product shows, if any. */
-function commentsOf(id: string): string | undefined {
-  if (ownReviews(id)) return id;
-  if (hasEverySection(id)) return commentsSource;
-  return undefined;
-}
-
 const noComments = () => defaultRecord('PrductCommentEntity');
+
+/** The approval rate only the demo drug's comments carry. */
+function ratioOf(ids: readonly string[]) {
+  return ids.some((id) => id === commentsSource || hasEverySection(id)) ? { goodCommentRatio: '98%' } : {};
+}
 
 reviews.post('/newMall/comment/product/newrecommendlist', async (c) => {
   const body = await jsonBody(c);
-  const source = commentsOf(String(body?.productId ?? ''));
-  if (!source) return c.json(ok(noComments()));
+  const ids = [String(body?.productId ?? '')];
+  const user = c.get('user');
+  if (!hasComments(ids, user)) return c.json(ok(noComments()));
   const origin = originOf(c);
-  const rows = filterComments([source], 1, undefined);
+  const rows = commentRows(ids, origin, user);
   return c.json(
     ok({
-      ...commentStats([source]),
+      ...rowStats(rows),
+      ...ratioOf(ids),
       page: { pageIndex: 1, pageSize: 10, totalCount: rows.length },
-      tcomment: rows.slice(0, 10).map((r) => commentRecord(r, origin)),
+      tcomment: rows.slice(0, 10).map((r) => rowRecord(r, origin)),
     }),
   );
 });
@@ -53,20 +54,20 @@ reviews.post('/newMall/comment/product/newlist', async (c) => {
   const origin = originOf(c);
   const tile = tileCommentPage(ids, queryType, pageIndex, pageSize, origin);
   if (tile) return c.json(ok(tile));
-  const sources = [...new Set(ids.map(commentsOf).filter((s): s is string => s !== undefined))];
-  if (sources.length === 0) return c.json(ok(noComments()));
+  const user = c.get('user');
+  if (!hasComments(ids, user)) return c.json(ok(noComments()));
+  const all = commentRows(ids, origin, user);
   const tagId = body?.tagId === undefined ? undefined : String(body.tagId);
-  let rows = filterComments(sources, queryType, tagId);
+  let rows = filterRows(all, queryType, tagId);
   // "最新" orders by time; "综合" keeps the back office's own order.
   if (sortType === 2) rows = [...rows].sort((a, b) => b.lastCommentTime.localeCompare(a.lastCommentTime));
   return c.json(
     ok({
-      ...commentStats(sources),
+      ...rowStats(all),
+      ...ratioOf(ids),
       allCommentTotalCount: rows.length,
       page: { pageIndex, pageSize, totalCount: rows.length },
-      tcomment: rows
-        .slice((pageIndex - 1) * pageSize, pageIndex * pageSize)
-        .map((r) => commentRecord(r, origin)),
+      tcomment: rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map((r) => rowRecord(r, origin)),
     }),
   );
 });

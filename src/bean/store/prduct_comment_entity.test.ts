@@ -120,6 +120,23 @@ describe('a page of comments', () => {
     expect($CommentTagDataFromJson({ id: 1, ...json }, conv).isSelected).toBe(selected);
   });
 
+  it.each([
+    ['a text', 'a.png', undefined],
+    ['a number', 5, undefined],
+    ['a map', { a: 'x' }, undefined],
+    ['a list with a null', ['a.png', null, 'b.png'], ['a.png', 'b.png']],
+  ])(
+    'pictures as %s keep the comment and its follow-up, without the pictures that are none',
+    (_, pics, read) => {
+      const page = conv.convert<PrductCommentEntity>(
+        { tcomment: [{ content: '好', pics, commentDto: { content: '追', pics } }] },
+        'PrductCommentEntity',
+      );
+      const comment = page?.tcomment?.[0];
+      expect([comment?.content, comment?.pics, comment?.commentDto?.pics]).toEqual(['好', read, read]);
+    },
+  );
+
   it('a page with a null comment is empty where read as the envelope data', () => {
     expect(conv.convert<PrductCommentEntity>({ tcomment: [null] }, 'PrductCommentEntity')).toBeUndefined();
     expect(log.debug().at(-1)).toMatch(/^asT<PrductCommentEntity> /);

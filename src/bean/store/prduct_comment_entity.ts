@@ -345,7 +345,8 @@ export const [$PrductCommentTcommentFromJson, $PrductCommentTcommentToJson] = js
     modifyTime: 'String',
     orderCode: 'String',
     pic: 'String',
-    pics: 'List<String>',
+    // Pictures that are no list show as none; the comment itself still shows.
+    pics: { type: 'List<String>', lenient: true },
     productId: 'String',
     productName: 'String',
     serveNumber: 'int',
@@ -384,7 +385,8 @@ export const [$PrductCommentTcommentCommentDtoFromJson, $PrductCommentTcommentCo
     modifyTime: 'String',
     orderCode: 'String',
     pic: 'String',
-    pics: 'List<String>',
+    // Pictures that are no list show as none; the comment itself still shows.
+    pics: { type: 'List<String>', lenient: true },
     productId: 'String',
     productName: 'String',
     serveNumber: 'int',

@@ -129,7 +129,7 @@ describe('an evaluated card', () => {
         actions={{ onOpenProduct: vi.fn(), onFollowUp: vi.fn() }}
       />,
     );
-    expect(screen.getByTestId('evaluate-follow-up').textContent).toContain('购买当天后追评：很好');
+    expect(screen.getByTestId('evaluated-follow-up').textContent).toContain('购买当天后追评：很好');
     expect(screen.queryByTestId('evaluate-grid')).toBeNull();
     expect(screen.getByTestId('evaluate-stars').dataset.filled).toBe('1');
   });

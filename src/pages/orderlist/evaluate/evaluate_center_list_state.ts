@@ -131,5 +131,5 @@ export class EvaluateCenterListHavePageState extends EvaluateCenterListState {
 
   /** "追评": the follow-up evaluation of the product line as it came. */
   gotoCommentContinum = (line: JsonMap): void =>
-    void Navigator.push(LinkPages.EvaluateCenterReSubmitPage, line);
+    void Navigator.push(LinkPages.EvaluateCenterReSubmitPage, line satisfies EvaluateCenterReSubmitArgs);
 }

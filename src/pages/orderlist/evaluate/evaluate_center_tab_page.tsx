@@ -1,5 +1,5 @@
 import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Navigator } from '../../../router/navigator';
 import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
@@ -18,6 +18,9 @@ import {
 export default function EvaluateCenterTabPage(props: PageProps<EvaluateCenterTabArgs | undefined>) {
   const s = usePageState(EvaluateCenterTabPageState, props);
   const swiper = useRef<SwiperRef>(null);
+  // The swiper does not start away from its first page by itself (`defaultIndex` leaves it there).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, to the tab it opened with
+  useEffect(() => swiper.current?.swipeTo(s.index), []);
   return (
     <div className={styles.page} data-testid="evaluate-center">
       <CommonAppBar title="评价中心" onBack={() => Navigator.pop()} />

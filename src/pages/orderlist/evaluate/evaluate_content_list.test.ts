@@ -143,6 +143,67 @@ describe('the comment page filter', () => {
     done();
   });
 
+  it('a failed first answer leaves the chips to kind changes: a tag or a tab coming back reports nothing', async () => {
+    const bodies: Body[] = [];
+    vi.spyOn(storeAPI, 'getProductComment').mockImplementationOnce((async (
+      body: Body,
+      _success: unknown,
+      error: (m: string) => void,
+    ) => {
+      bodies.push(body);
+      error('网络异常');
+    }) as never);
+    const answered = answerComments([tag('5', '效果好')]);
+    const controller = new EvaluateContentListController(['36001']);
+    const events = vi.spyOn(controller, 'onTagUpdate').mock.calls;
+    controller.start();
+    await settle();
+    expect(events).toHaveLength(0);
+    controller.onSortTap(1);
+    controller.onKindTap(2);
+    await settle();
+    expect(events).toHaveLength(1);
+    controller.onSortTap(0);
+    await settle();
+    expect(answered.at(-1)).toMatchObject({ queryType: 2, sortType: 1 });
+    controller.onTagTap(0);
+    await settle();
+    expect([answered.at(-1)?.tagId, events.length]).toEqual(['5', 1]);
+  });
+
+  it("a next page answered after a tag change is dropped; the tag's first page stays", async () => {
+    const { controller } = await started([tag('5', '效果好')]);
+    const list = controller.lists[0];
+    const pending: { body: Body; success: (d: unknown) => void }[] = [];
+    vi.mocked(storeAPI.getProductComment).mockImplementation((async (
+      body: Body,
+      success: (d: unknown) => void,
+    ) => {
+      pending.push({ body, success });
+    }) as never);
+    const answer = (body: Body) =>
+      Object.assign(new PrductCommentEntity(), {
+        page: Object.assign(new PrductCommentPage(), { pageIndex: 1, pageSize: 10, totalCount: 25 }),
+        tcomment: [
+          Object.assign(new PrductCommentTcomment(), {
+            content: `${String(body.tagId ?? '-')}-${(body.page as { pageIndex: number }).pageIndex}`,
+          }),
+        ],
+      });
+    const more = list.loadMore();
+    controller.onTagTap(0);
+    const [second, tagged] = pending;
+    expect([second.body.page, tagged.body]).toMatchObject([
+      { pageIndex: 2 },
+      { tagId: '5', page: { pageIndex: 1 } },
+    ]);
+    tagged.success(answer(tagged.body));
+    await settle();
+    second.success(answer(second.body));
+    await more;
+    expect(list.comments.map((c) => c.content)).toEqual(['5-1']);
+  });
+
   it('the other sort order takes the filter changed meanwhile when its tab comes back', async () => {
     const { bodies, controller, done } = await started();
     controller.onKindTap(3);

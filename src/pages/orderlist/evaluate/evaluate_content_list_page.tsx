@@ -1,8 +1,8 @@
-import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PrductCommentTcomment } from '../../../bean/store/prduct_comment_entity';
 import { useFontSize } from '../../../model/font_unit';
 import { useListenable } from '../../../utils/change_notifier';
+import { ImageUtils } from '../../../utils/image_utils';
 import { closeDialog, showDialog } from '../../../utils/overlay/dialogs';
 import { h, w } from '../../../utils/screen_util';
 import { CommonAppBar } from '../../../widget/common_app_bar';
@@ -160,7 +160,11 @@ export function EvaluateContentListPage({ productIds, onBack }: EvaluateContentL
               aria-label={expanded ? '收起标签' : '展开标签'}
               onClick={() => setExpanded((v) => !v)}
             >
-              {expanded ? <UpOutline /> : <DownOutline />}
+              <img
+                src={ImageUtils.getAssetImage(expanded ? 'ic_gray_arrow_up' : 'ic_gray_arrow_down')}
+                alt=""
+                style={{ width: w(12), height: w(7) }}
+              />
             </button>
           )}
         </>

@@ -50,7 +50,10 @@ export class EvaluateListModel extends ChangeNotifier {
   queryType: number = CommentQueryType.all;
   tagId = noTagId;
   readonly list: PagedListModel<PrductCommentTcomment>;
-  /** The next first page's tags and counts go to the page (until one such answer is applied). */
+  /**
+   * The next first page's tags and counts go to the page (until one such answer is applied); a tag
+   * change or a filter taken from the other tab clears it.
+   */
   private _reportNext: boolean;
   /** Counts first-page requests: only the newest one's answer may report. */
   private _firstPageRun = 0;
@@ -120,6 +123,7 @@ export class EvaluateListModel extends ChangeNotifier {
   tagIdChange(tagId: string): Promise<void> {
     if (tagId === this.tagId) return Promise.resolve();
     this.tagId = tagId;
+    this._reportNext = false;
     return this.load();
   }
 
@@ -128,6 +132,8 @@ export class EvaluateListModel extends ChangeNotifier {
     if (queryType === this.queryType && tagId === this.tagId) return Promise.resolve();
     this.queryType = queryType;
     this.tagId = tagId;
+    // The chips already show this filter's tags: only a kind change or the first answer report.
+    this._reportNext = false;
     return this.load();
   }
 }

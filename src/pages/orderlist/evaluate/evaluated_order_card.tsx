@@ -70,7 +70,7 @@ function EvaluationEntry({ record }: { record: JsonMap }) {
   return (
     <div className={styles.evaluation}>
       {isFollowUp(record) ? (
-        <div className={styles.followUp} data-testid="evaluate-follow-up">
+        <div className={styles.followUp} data-testid="evaluated-follow-up">
           <ExpandableText text={followUpText(record)} maxLines={3} style={{ fontSize: 12 }} />
           <PictureGrid pictures={pictures} />
         </div>

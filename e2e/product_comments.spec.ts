@@ -1,0 +1,129 @@
+import { mkdirSync } from 'node:fs';
+import type { Locator, Page, Request } from '@playwright/test';
+import { expect, quietHome, signIn, test } from './fixtures';
+
+// Screenshots for reviewers; the folder is ignored by git.
+const shots = 'test-results/product_comments';
+
+async function shoot(page: Page, name: string): Promise<void> {
+  mkdirSync(shots, { recursive: true });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
+}
+
+/** From the app's start to the first home-grid product's detail page. */
+async function gridProductDetail(page: Page): Promise<void> {
+  await quietHome(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: /^\d 跳过$/ }).click();
+  const cell = page.getByTestId('home-page').getByTestId('home-grid-cell').first();
+  await expect(cell).toContainText('感冒清热颗粒');
+  await cell.click();
+  await expect(page.getByTestId('detail-title')).toContainText('感冒清热颗粒');
+}
+
+/** The comment requests the page sends from now on, as bodies. */
+function commentBodies(page: Page): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (r: Request) => {
+    if (r.url().endsWith('/newMall/comment/product/newlist')) bodies.push(r.postDataJSON());
+  });
+  return bodies;
+}
+
+const cells = (list: Locator, sortType: number) =>
+  list.getByTestId(`product-comment-list-key-${sortType}`).getByTestId('comment-cell');
+
+test('a home-grid product\'s comments: kinds, a tag, the arrow, "最新" and the picture viewer', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  const bodies = commentBodies(page);
+  await gridProductDetail(page);
+  const card = page.getByTestId('detail-comment-card');
+  await expect(card).toContainText('商品评价 (120)');
+  await card.scrollIntoViewIfNeeded();
+  await shoot(page, '01_detail_card');
+  await card.click();
+
+  const list = page.getByTestId('evaluate-content-list');
+  await expect(list.getByRole('button', { name: '全部(120)' })).toBeVisible();
+  await expect(cells(list, 1).first()).toBeVisible();
+  await shoot(page, '02_comment_page');
+  // Both orders ask once, the overall one first; every id of the product goes along.
+  await expect.poll(() => bodies.map((b) => b.sortType)).toEqual([1, 2]);
+  expect(bodies[0]).toEqual({
+    queryType: 1,
+    productIdList: ['20001'],
+    sortType: 1,
+    page: { pageIndex: 1, pageSize: 10 },
+  });
+
+  // "有图": the overall list asks again with pictures only; the counts stay those of the first answer.
+  await list.getByRole('button', { name: /^有图\(/ }).click();
+  await expect.poll(() => bodies.at(-1)).toMatchObject({ queryType: 2, sortType: 1 });
+  await expect(list.getByRole('button', { name: '全部(120)' })).toBeVisible();
+  for (const cell of await cells(list, 1).all()) {
+    await expect(cell.getByTestId('comment-pics').or(cell.getByTestId('comment-dto-pics'))).not.toHaveCount(
+      0,
+    );
+  }
+  await shoot(page, '03_with_pictures');
+
+  // The tags take more than one row: collapsed to one until the arrow opens them all.
+  const tags = list.getByTestId('comment-tags');
+  const box = tags.locator('..');
+  expect(Math.round((await box.boundingBox())?.height ?? 0)).toBe(32);
+  await list.getByRole('button', { name: '展开标签' }).click();
+  await expect.poll(async () => (await box.boundingBox())?.height ?? 0).toBeGreaterThan(40);
+  await shoot(page, '04_tags_open');
+  const chip = tags.getByRole('button').nth(4);
+  const sent = bodies.length;
+  await chip.click();
+  await expect(chip).toHaveClass(/tagOn/);
+  await expect.poll(() => bodies.length).toBe(sent + 1);
+  expect(bodies.at(-1)).toMatchObject({ queryType: 2, sortType: 1, tagId: expect.any(String) });
+  // The chosen tag again asks nothing.
+  await chip.click();
+  await list.getByRole('button', { name: '收起标签' }).click();
+  await expect.poll(async () => Math.round((await box.boundingBox())?.height ?? 0)).toBe(32);
+  await expect(cells(list, 1).first()).toBeVisible();
+  expect(bodies.length).toBe(sent + 1);
+  await shoot(page, '05_tag_chosen');
+
+  // "最新" takes the filter set meanwhile, once; its newest comment comes first.
+  await list.getByRole('button', { name: '最新' }).click();
+  await expect
+    .poll(() => bodies.at(-1))
+    .toMatchObject({ queryType: 2, sortType: 2, tagId: bodies[sent].tagId });
+  const newest = cells(list, 2);
+  await expect(newest.first()).toBeVisible();
+  const days = await newest.evaluateAll((els) =>
+    els.map((el) => el.textContent?.match(/\d{4}-\d{2}-\d{2}/)?.[0] ?? ''),
+  );
+  expect(days).toEqual([...days].sort().reverse());
+  await list.getByRole('button', { name: '最新' }).click();
+  await list.getByRole('button', { name: '综合' }).click();
+  await list.getByRole('button', { name: '最新' }).click();
+  await page.waitForTimeout(300);
+  expect(bodies.filter((b) => b.sortType === 2)).toHaveLength(2);
+  await shoot(page, '06_newest');
+
+  // A picture opens the viewer over the page; its back button returns to the list.
+  const tile = list
+    .getByTestId('product-comment-list-key-2')
+    .getByTestId('comment-pics')
+    .first()
+    .getByRole('button')
+    .first();
+  await tile.click();
+  const viewer = page.getByTestId('comment-preview');
+  await expect(viewer.getByTestId('preview-counter')).toHaveText(/^1\/\d+$/);
+  await shoot(page, '07_viewer');
+  await viewer.getByRole('button', { name: '返回' }).click();
+  await expect(viewer).toHaveCount(0);
+  await list.getByRole('button', { name: '返回' }).first().click();
+  await expect(list).toHaveCount(0);
+  await expect(page.getByTestId('product-detail-page')).toBeVisible();
+});
