@@ -16,6 +16,8 @@ import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
+import { evaluationSubmit } from './evaluation_submit.ts';
+import { evaluations } from './evaluations.ts';
 import { frame } from './frame.ts';
 import { healthPackageExchange } from './health_package_exchange.ts';
 import { healthPackageStore } from './health_package_store.ts';
@@ -92,6 +94,10 @@ store.route('/', pin);
 store.route('/', storeDetail);
 store.route('/', coupons);
 store.route('/', reviews);
+// The evaluation centre's lists over the finished orders.
+store.route('/', evaluations);
+// The evaluation form: its tags, the evaluations of an order and the follow-ups.
+store.route('/', evaluationSubmit);
 store.route('/', media);
 
 // The user's IM account and signature, which the app signs in to the IM relay with.

@@ -167,9 +167,9 @@ export const LinkPages = {
   HealthPackageReturnRefundDetailPage,
   /** The courier picker; argument the extra request body. */
   HealthPackageExpressPickerPage,
-  /** The evaluation of an order's products; argument its args (evaluation pages). */
+  /** The evaluation of an order's products; argument `EvaluateCenterSubmitListArgs`. */
   EvaluateCenterSubmitListPage,
-  /** The follow-up evaluation; argument the evaluated record. */
+  /** The follow-up evaluation; argument the evaluated record, `EvaluateCenterReSubmitArgs`. */
   EvaluateCenterReSubmitPage,
   /** The page after an evaluation is sent; argument its args (evaluation pages). */
   EvaluatSubmitSuccessPage,

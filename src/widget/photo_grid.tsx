@@ -61,7 +61,7 @@ export function PhotoGrid({ model, addIcon }: PhotoGridProps) {
     void showHeadChooseWidgetIos({
       chooseImgCallBack: (file) => void model.addCameraPicture(file),
       chooseImgsCallBack: (assets) => void model.chooseAlbumPictures(assets),
-      assets: model.chosenAssets,
+      assets: model.albumSelection,
       limitNubmer: model.albumLimit,
     });
   };

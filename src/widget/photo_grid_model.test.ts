@@ -183,3 +183,60 @@ describe('PhotoGridModel', () => {
     expect(model.albumLimit).toBe(1 + 4);
   });
 });
+
+describe('PhotoGridModel, newest first with a fresh album choice each time', () => {
+  function newestFirst(upload: Uploader, max = 9) {
+    const published: string[][] = [];
+    const model = new PhotoGridModel({
+      max,
+      upload,
+      publish: (urls) => published.push(urls),
+      cameraDir: 'comment',
+      newestFirst: true,
+      freshSelections: true,
+      quietEmptyAddress: true,
+    });
+    return { model, published };
+  }
+
+  it('puts every new picture in front and uploads camera pictures into its folder', async () => {
+    const up = uploader();
+    const { model, published } = newestFirst(up.upload);
+    model.restore(['https://oss/old.png'], [], { idIsUrl: true });
+    await model.chooseAlbumPictures([asset('a'), asset('b'), asset('c')]);
+    await model.addCameraPicture(picture('d.jpg'));
+    expect(up.calls).toEqual(['comment/a.png', 'comment/b.png', 'comment/c.png', 'comment/d.jpg']);
+    expect(published.at(-1)).toEqual([
+      'https://oss/comment/d.jpg',
+      'https://oss/comment/c.png',
+      'https://oss/comment/b.png',
+      'https://oss/comment/a.png',
+      'https://oss/old.png',
+    ]);
+  });
+
+  it('opens the album on nothing, allows only the room left and keeps what came before', async () => {
+    const up = uploader();
+    const { model } = newestFirst(up.upload);
+    model.restore(['1', '2', '3', '4', '5', '6', '7'], [], { idIsUrl: true });
+    expect(model.albumSelection).toEqual([]);
+    expect(model.albumLimit).toBe(2);
+    await model.chooseAlbumPictures([asset('a')]);
+    await model.chooseAlbumPictures([asset('b')]);
+    expect(model.urls).toHaveLength(9);
+    expect(model.albumLimit).toBe(0);
+    expect(model.canAdd).toBe(false);
+  });
+
+  it('leaves out a picture without an address quietly, but an upload that throws ends "上传中" with the toast', async () => {
+    const up = uploader({ 'b.png': '', 'c.png': new Error('Login changed during upload') });
+    const { model } = newestFirst(up.upload);
+    await model.chooseAlbumPictures([asset('a'), asset('b')]);
+    expect(model.urls).toEqual(['https://oss/comment/a.png']);
+    expect(overlayStore.toast).toBeNull();
+    await model.chooseAlbumPictures([asset('c'), asset('d')]);
+    expect(model.urls).toEqual(['https://oss/comment/d.png', 'https://oss/comment/a.png']);
+    expect(overlayStore.loading).toBeNull();
+    expect(overlayStore.toast?.text).toBe(uploadFailedText);
+  });
+});

@@ -26,6 +26,17 @@ export interface PhotoGridOptions {
   /** Told the addresses, in grid order, after every change. */
   publish: (urls: string[], chosenAssets: AlbumAsset[]) => void;
   upload?: Uploader;
+  /** Folder of camera pictures; "patientImg" when absent. */
+  cameraDir?: OssUploadDir;
+  /** New pictures go in front, the newest first; else at the end. */
+  newestFirst?: boolean;
+  /**
+   * Every album choice starts empty and adds all it chose, nothing being taken out; else the album
+   * opens on the earlier selection and the grid follows it.
+   */
+  freshSelections?: boolean;
+  /** An upload that answers no address leaves the picture out without a toast. */
+  quietEmptyAddress?: boolean;
 }
 
 export const uploadingText = '上传中';
@@ -43,12 +54,28 @@ export class PhotoGridModel extends ChangeNotifier {
   private _nextKey = 1;
   private readonly _publish: PhotoGridOptions['publish'];
   private readonly _upload: Uploader;
+  private readonly _cameraDir: OssUploadDir;
+  private readonly _newestFirst: boolean;
+  private readonly _freshSelections: boolean;
+  private readonly _quietEmptyAddress: boolean;
 
-  constructor({ max, publish, upload = (file, dir) => OssUtils.putObjectFile(file, dir) }: PhotoGridOptions) {
+  constructor({
+    max,
+    publish,
+    upload = (file, dir) => OssUtils.putObjectFile(file, dir),
+    cameraDir = 'patientImg',
+    newestFirst = false,
+    freshSelections = false,
+    quietEmptyAddress = false,
+  }: PhotoGridOptions) {
     super();
     this.max = max;
     this._publish = publish;
     this._upload = upload;
+    this._cameraDir = cameraDir;
+    this._newestFirst = newestFirst;
+    this._freshSelections = freshSelections;
+    this._quietEmptyAddress = quietEmptyAddress;
   }
 
   get records(): readonly MyXFile[] {
@@ -72,7 +99,13 @@ export class PhotoGridModel extends ChangeNotifier {
    * so that with the camera pictures kept the grid never holds more than `max`.
    */
   get albumLimit(): number {
-    return this._chosenAssets.length + Math.max(0, this.max - this._records.length);
+    const room = Math.max(0, this.max - this._records.length);
+    return this._freshSelections ? room : this._chosenAssets.length + room;
+  }
+
+  /** The selection the album opens on. */
+  get albumSelection(): readonly AlbumAsset[] {
+    return this._freshSelections ? [] : this._chosenAssets;
   }
 
   /** Pictures the grid starts with (addresses only), and the album selection they came with. */
@@ -82,17 +115,17 @@ export class PhotoGridModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A camera picture: uploaded into "patientImg" and added at the end. */
+  /** A camera picture: uploaded into the camera folder and added. */
   async addCameraPicture(file: File | null): Promise<void> {
     if (!file || file.name === '' || !this.canAdd) return;
     LoadingUtil.show(uploadingText);
     try {
-      const url = await this._upload(file, 'patientImg');
+      const url = await this._upload(file, this._cameraDir);
       if (url === '') {
-        ToastUtil.showTip(uploadFailedText);
+        if (!this._quietEmptyAddress) ToastUtil.showTip(uploadFailedText);
         return;
       }
-      this._records = [...this._records, this._record({ file, assetId: file.name, url })];
+      this._add(this._record({ file, assetId: file.name, url }));
       this._changed();
     } catch (e) {
       LoggerUtil.w('camera picture upload failed', e instanceof Error ? e.message : e);
@@ -108,6 +141,7 @@ export class PhotoGridModel extends ChangeNotifier {
    * pictures the user took out of the selection leave the grid. Camera pictures stay.
    */
   async chooseAlbumPictures(selection: readonly AlbumAsset[]): Promise<void> {
+    if (this._freshSelections) return this._uploadAlbum(selection);
     const before = new Set(this._chosenAssets.map((a) => a.id));
     const chosen = new Set(selection.map((a) => a.id));
     this._chosenAssets = [...selection];
@@ -115,6 +149,11 @@ export class PhotoGridModel extends ChangeNotifier {
     const fresh = selection.filter(
       (a) => !before.has(a.id) && !this._records.some((r) => r.assetId === a.id),
     );
+    return this._uploadAlbum(fresh);
+  }
+
+  /** Uploads album pictures one after the other, in the order given; one toast for the failures. */
+  private async _uploadAlbum(fresh: readonly AlbumAsset[]): Promise<void> {
     let failed = 0;
     LoadingUtil.show(uploadingText);
     try {
@@ -124,10 +163,10 @@ export class PhotoGridModel extends ChangeNotifier {
           const file = await asset.file();
           const url = file ? await this._upload(file, 'comment') : '';
           if (!file || url === '') {
-            failed++;
+            if (!this._quietEmptyAddress) failed++;
             continue;
           }
-          this._records = [...this._records, this._record({ file, assetId: asset.id, url, fromAlbum: true })];
+          this._add(this._record({ file, assetId: asset.id, url, fromAlbum: !this._freshSelections }));
         } catch (e) {
           LoggerUtil.w('album picture upload failed', e instanceof Error ? e.message : e);
           failed++;
@@ -146,6 +185,10 @@ export class PhotoGridModel extends ChangeNotifier {
     this._records = this._records.filter((r) => r !== record);
     if (record.fromAlbum) this._chosenAssets = this._chosenAssets.filter((a) => a.id !== record.assetId);
     this._changed();
+  }
+
+  private _add(record: MyXFile): void {
+    this._records = this._newestFirst ? [record, ...this._records] : [...this._records, record];
   }
 
   private _record(fields: Omit<MyXFile, 'key' | 'fromAlbum'> & { fromAlbum?: boolean }): MyXFile {

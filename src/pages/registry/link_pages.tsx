@@ -47,9 +47,11 @@ export const linkPages: Record<LinkPageKey, PageComponent> = {
   HealthPackageExpressPickerPage: lazyPage(
     () => import('../orderlist/health_package_after_sale/health_package_express_picker_page'),
   ),
-  EvaluateCenterSubmitListPage: EmptyFramePage,
-  EvaluateCenterReSubmitPage: EmptyFramePage,
-  EvaluatSubmitSuccessPage: EmptyFramePage,
+  EvaluateCenterSubmitListPage: lazyPage(
+    () => import('../orderlist/evaluate/evaluate_center_submit_list_page'),
+  ),
+  EvaluateCenterReSubmitPage: lazyPage(() => import('../orderlist/evaluate/evaluate_center_re_submit_page')),
+  EvaluatSubmitSuccessPage: lazyPage(() => import('../orderlist/evaluate/evaluat_submit_success_page')),
   MineApplyMoneyPage: EmptyFramePage,
   MineApplyResultPage: EmptyFramePage,
 };

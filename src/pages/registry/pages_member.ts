@@ -14,7 +14,7 @@ export const routerMember: PagesOf<typeof memberRoutes> = {
   OrderStatusDetailPage: lazyPage(() => import('../orderlist/detial/order_status_detail_page')),
   OrderRecipeDetailPage: lazyPage(() => import('../orderlist/detial/order_recipe_detail_page')),
   OrderSearchListPage: lazyPage(() => import('../orderlist/order_search_list_page')),
-  EvaluateCenterTabPage: EmptyFramePage,
+  EvaluateCenterTabPage: lazyPage(() => import('../orderlist/evaluate/evaluate_center_tab_page')),
   SuggestPage: EmptyFramePage,
   HistoryListPage: EmptyFramePage,
   CuponFreightPage: lazyPage(() => import('../payorder/cupon/cupon_freight_page')),

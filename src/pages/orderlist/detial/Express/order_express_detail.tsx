@@ -3,7 +3,7 @@ import type { PageProps } from '../../../../router/route';
 import { useTapGuard } from '../../../../utils/function_utils';
 import { ImageUtils } from '../../../../utils/image_utils';
 import { CommonAppBar } from '../../../../widget/common_app_bar';
-import { LineDirection, VmrDashedLine } from '../../../../widget/dashed_line';
+import { DashedRect, DirectionRect } from '../../../../widget/dashed_line';
 import { LoadFailedRetry, StateLayout, StateType } from '../../../../widget/state_layout';
 import styles from './order_express_detail.module.css';
 import { type OrderExpressDetailArgs, OrderExpressDetailState } from './order_express_detail_state';
@@ -71,13 +71,12 @@ function Entry({ event, first, last }: { event: ExpressEvent; first: boolean; la
     <li className={styles.entry} data-testid="express-event">
       <div className={styles.rail}>
         {/* The last line is drawn white: the timeline ends at the last marker. */}
-        <VmrDashedLine
-          length="fill"
-          direction={LineDirection.vertical}
-          strokeWidth={1}
-          dashLength={5}
-          dashSpace={5}
+        <DashedRect
           color={last ? 'var(--app-white)' : 'var(--view-dash)'}
+          strokeWidth={1}
+          gap={5}
+          direction={DirectionRect.left}
+          style={{ position: 'absolute', top: 0, left: 0, width: 1, height: '100%' }}
         />
         <img
           className={[styles.marker, first ? styles.markerFirst : styles.markerOther].join(' ')}
