@@ -127,6 +127,10 @@ export default defineConfig({
     target: 'es2022',
     manifest: true,
     chunkSizeWarningLimit: 1200,
+    // A lazy page's scripts arrive by its own imports; listing every chunk's script dependencies up
+    // front cost the start and the frame several KB that grew with each page. Its styles still load
+    // with it, before it shows.
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
     rolldownOptions: {
       output: { codeSplitting: { groups: chunks.groups } },
     },
