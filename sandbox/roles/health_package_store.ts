@@ -9,8 +9,8 @@ import { jsonBody } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { productPrice, yuanText } from './cart_pricing.ts';
-import { ordersNow, placeSeed } from './order_list.ts';
-import { afterSaleKeys, keepOrder, packageGoodsOf, type StoredOrder } from './order_store.ts';
+import { demoHistoryUserId, ordersNow, placeSeed } from './order_list.ts';
+import { afterSaleKeys, keepOrder, packageGoodsOf, type StoredOrder, startingOrders } from './order_store.ts';
 import { seedHealthRefund } from './refund_store.ts';
 import { addressBooks } from './store_addresses.ts';
 
@@ -216,25 +216,40 @@ function seededExchange(user: DemoUser, order: StoredOrder, seed: ExchangeSeed, 
   };
 }
 
-function seedPackages(user: DemoUser, keys: readonly string[] | undefined, now: number) {
+function seedPackages(
+  user: DemoUser,
+  keys: readonly string[] | undefined,
+  now: number,
+  keep: (order: StoredOrder) => void = (order) => keepOrder(user, order),
+) {
   const seeds = keys ? healthPackageSeeds.filter((s) => keys.includes(s.key)) : healthPackageSeeds;
   if (keys && seeds.length !== new Set(keys).size) return null;
   const placed: { key: string; orderId: string; exchangeOrderId?: string }[] = [];
   for (const seed of seeds) {
     const order = placeSeed(user, seed, now);
     if (!order) return null;
-    keepOrder(user, order);
+    keep(order);
     if (seed.exchange) {
       const record = seededExchange(user, order, seed.exchange, now);
       // A return named by the refund code stands beside the order, not on it.
       if (order.story?.fields.refundCode !== record.exchangeOrderId) linkExchange(order, record);
-      setExchange(user.userId, record);
+      // Stored as is: the order already names it, and the demo user's orders may still be forming.
+      exchanges.of(user).set(record.exchangeOrderId, structuredClone(record));
     }
     if (seed.healthRefund) seedHealthRefund(String(user.userId), order.orderId, seed.healthRefund);
     placed.push({ key: seed.key, orderId: order.orderId, exchangeOrderId: seed.exchange?.exchangeOrderId });
   }
   return placed;
 }
+
+// The demo user holds a package order of every after-sale branch from the start, beside its history.
+const historyOf = startingOrders.of;
+startingOrders.of = (user) => {
+  const held = historyOf(user);
+  if (user.userId === demoHistoryUserId)
+    seedPackages(user, undefined, Date.now(), (order) => held.push(order));
+  return held;
+};
 
 // ---- endpoints ----
 
