@@ -218,6 +218,21 @@ describe('the comment page filter', () => {
     done();
   });
 
+  it('a failed next page keeps the rows and page and ends the footer; a reload opens it again', async () => {
+    const { controller } = await started([tag('5', '效果好')]);
+    const list = controller.lists[0];
+    vi.mocked(storeAPI.getProductComment).mockImplementationOnce((async (
+      _body: Body,
+      _success: unknown,
+      error: (m: string) => void,
+    ) => error('网络异常')) as never);
+    await list.loadMore();
+    expect([list.list.page, list.comments.length, list.canLoadMore]).toEqual([1, 1, false]);
+    controller.onTagTap(0);
+    await settle();
+    expect(list.canLoadMore).toBe(true);
+  });
+
   it('loads the next page while pages remain: 25 comments end after page 3', async () => {
     const { controller, done } = await started();
     const list = controller.lists[0];

@@ -55,7 +55,7 @@ function EvaluateList({ model, visible }: { model: EvaluateListModel; visible: b
         <ProductEmpty hintText={list.viewState === ViewState.loading ? '加载中...' : '暂无数据'} />
       ) : (
         <DeerListView
-          hasMore={list.hasMore}
+          hasMore={model.canLoadMore}
           page={list.page}
           itemCount={rows}
           stateType={StateType.loading}

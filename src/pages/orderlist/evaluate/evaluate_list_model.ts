@@ -74,6 +74,14 @@ export class EvaluateListModel extends ChangeNotifier {
     return this.list.items;
   }
 
+  /**
+   * Whether the footer still offers the next page: a failed page ends it (the page number stays, no
+   * spinner is left up) until a reload from page 1.
+   */
+  get canLoadMore(): boolean {
+    return this.list.hasMore && !this.list.failed;
+  }
+
   private _fetch(page: number): Promise<PageResult<PrductCommentTcomment>> {
     const report = page === 1 && this._reportNext;
     const run = page === 1 ? ++this._firstPageRun : this._firstPageRun;
