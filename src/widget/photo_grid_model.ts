@@ -26,6 +26,10 @@ export interface PhotoGridOptions {
   /** Told the addresses, in grid order, after every change. */
   publish: (urls: string[], chosenAssets: AlbumAsset[]) => void;
   upload?: Uploader;
+  /** Where a single picture goes ("patientImg" unless told). */
+  dir?: OssUploadDir;
+  /** A single picture goes before the others instead of after them. */
+  newestFirst?: boolean;
 }
 
 export const uploadingText = '上传中';
@@ -43,12 +47,22 @@ export class PhotoGridModel extends ChangeNotifier {
   private _nextKey = 1;
   private readonly _publish: PhotoGridOptions['publish'];
   private readonly _upload: Uploader;
+  private readonly _dir: OssUploadDir;
+  private readonly _newestFirst: boolean;
 
-  constructor({ max, publish, upload = (file, dir) => OssUtils.putObjectFile(file, dir) }: PhotoGridOptions) {
+  constructor({
+    max,
+    publish,
+    upload = (file, dir) => OssUtils.putObjectFile(file, dir),
+    dir = 'patientImg',
+    newestFirst = false,
+  }: PhotoGridOptions) {
     super();
     this.max = max;
     this._publish = publish;
     this._upload = upload;
+    this._dir = dir;
+    this._newestFirst = newestFirst;
   }
 
   get records(): readonly MyXFile[] {
@@ -82,17 +96,18 @@ export class PhotoGridModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A camera picture: uploaded into "patientImg" and added at the end. */
+  /** A camera picture (or one picked alone): uploaded into the grid's folder and added at its end or front. */
   async addCameraPicture(file: File | null): Promise<void> {
     if (!file || file.name === '' || !this.canAdd) return;
     LoadingUtil.show(uploadingText);
     try {
-      const url = await this._upload(file, 'patientImg');
+      const url = await this._upload(file, this._dir);
       if (url === '') {
         ToastUtil.showTip(uploadFailedText);
         return;
       }
-      this._records = [...this._records, this._record({ file, assetId: file.name, url })];
+      const record = this._record({ file, assetId: file.name, url });
+      this._records = this._newestFirst ? [record, ...this._records] : [...this._records, record];
       this._changed();
     } catch (e) {
       LoggerUtil.w('camera picture upload failed', e instanceof Error ? e.message : e);

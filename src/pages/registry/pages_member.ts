@@ -15,7 +15,7 @@ export const routerMember: PagesOf<typeof memberRoutes> = {
   OrderRecipeDetailPage: lazyPage(() => import('../orderlist/detial/order_recipe_detail_page')),
   OrderSearchListPage: lazyPage(() => import('../orderlist/order_search_list_page')),
   EvaluateCenterTabPage: EmptyFramePage,
-  SuggestPage: EmptyFramePage,
+  SuggestPage: lazyPage(() => import('../mine/suggest/suggest_page')),
   HistoryListPage: EmptyFramePage,
   CuponFreightPage: lazyPage(() => import('../payorder/cupon/cupon_freight_page')),
   ConfirmServiceOrder: lazyPage(() => import('../payorder/confirm_service_order/confirm_service_order_page')),
