@@ -22,7 +22,7 @@ export const routerMember: PagesOf<typeof memberRoutes> = {
   MinePage: lazyPage(() => import('../mine/mine_page')),
   ServiceUnavailablePage: EmptyFramePage,
   CuponHome: lazyPage(() => import('../cupon/cupon_home_page')),
-  MyPrizePage: EmptyFramePage,
+  MyPrizePage: lazyPage(() => import('../mine/prize/my_prize_page')),
   CouponCenterPage: lazyPage(() => import('../cupon/coupon_center_page')),
   CouponProductPage: lazyPage(() => import('../cupon/coupon_product_page')),
   ConfirmOrder: lazyPage(() => import('../payorder/confirm_order/confirm_order_page')),
