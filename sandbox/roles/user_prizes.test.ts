@@ -94,3 +94,17 @@ describe('feedback', () => {
     expect((await add(ok)).body.code).toBe(200);
   });
 });
+
+describe('prize seeds by control', () => {
+  it('gives a newcomer the demo prizes', async () => {
+    const res = await app.request('/sb/control/sessions', {
+      method: 'POST',
+      body: '{}',
+      headers: { 'content-type': 'application/json' },
+    });
+    const { token, user } = ((await res.json()) as any).data;
+    expect((await list('pageIndex=1&pageSize=15', token)).body.data.count).toBe(0);
+    expect((await control('PUT', `/prizes/${user.userId}`, { seeds: 'demo' })).code).toBe(200);
+    expect((await list('prizeType=2&pageIndex=1&pageSize=15', token)).body.data.count).toBe(40);
+  });
+});

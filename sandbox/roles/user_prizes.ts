@@ -144,12 +144,22 @@ userPrizes.get('/mall/lotteryRecord/getLotteryRecordList', signedIn, (c) => {
   );
 });
 
-/** Control routes ("/sb/control/prizes/N"): PUT `refuse` (next N list requests) and `ruleUrl`. */
+const seedSets = { demo: demoPrizeSeeds, few: fewPrizeSeeds, none: [] } as const;
+
+/**
+ * Control routes ("/sb/control/prizes/N"): PUT `seeds` ("demo", "few" or "none": whose prizes the
+ * user holds), `refuse` (next N list requests) and `ruleUrl`.
+ */
 export const prizeControl = new Hono();
 
 prizeControl.put('/:userId', async (c) => {
   const state = prizeStates.of({ userId: Number(c.req.param('userId')) } as DemoUser);
   const body = (await jsonBody(c)) ?? {};
+  const seeds = seedSets[String(body.seeds) as keyof typeof seedSets];
+  if (seeds) {
+    state.seeds = seeds;
+    state.given = false;
+  }
   if (Number.isInteger(body.refuse) && (body.refuse as number) >= 0) state.refuse = body.refuse as number;
   if (typeof body.ruleUrl === 'boolean') state.ruleUrl = body.ruleUrl;
   return c.json(ok({ refuse: state.refuse, ruleUrl: state.ruleUrl }));
