@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, quietHome, signIn, test } from './fixtures';
 
 // From the home page to "我的": the feedback form under "设置" → "投诉建议", and the prize page
@@ -30,6 +30,18 @@ async function takePhoto(page: Page, name: string) {
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
 }
 
+/** The card of `name` in a tab's list, scrolling its rows (only those near the screen are drawn). */
+async function cardOf(list: Locator, name: string): Promise<Locator> {
+  const card = list.getByTestId('prize-card').filter({ hasText: name });
+  const scroller = list.locator('[class*="scroll"]').first();
+  for (let i = 0; i < 30 && (await card.count()) === 0; i++) {
+    await scroller.evaluate((el) => el.scrollBy(0, 300));
+    await list.page().waitForTimeout(100);
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
 async function openMine(page: Page) {
   await page.goto('/#/main');
   await expect(page.getByTestId('main-tab-body-0')).toBeVisible();
@@ -40,6 +52,7 @@ async function openMine(page: Page) {
 test('"投诉建议": a failing upload, a short phone, then "提交" shows the record in the form\'s place', async ({
   page,
   request,
+  pageErrors,
 }) => {
   test.setTimeout(90_000);
   await quietHome(page);
@@ -59,6 +72,10 @@ test('"投诉建议": a failing upload, a short phone, then "提交" shows the r
   await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
   await expect(form.getByTestId('photo-tile')).toHaveCount(0);
   await shoot(page, '02_upload_failed');
+  // The browser's own line for the refused upload; nothing else may have been logged.
+  const refused = 'console.error: Failed to load resource: the server responded with a status of 500';
+  expect(pageErrors.filter((line) => line.startsWith(refused))).toHaveLength(1);
+  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((line) => !line.startsWith(refused)));
 
   await takePhoto(page, 'good.png');
   await expect(form.getByTestId('photo-tile')).toHaveCount(1);
@@ -112,12 +129,11 @@ test('"奖品": counts on the tabs, a grey "去使用" that does nothing, a prod
   await shoot(page, '05_prizes');
 
   // Starts tomorrow: "去使用" in grey, and a tap stays here.
-  const later = all.getByTestId('prize-card').filter({ hasText: '全场满70减7元补贴券' });
-  await later.scrollIntoViewIfNeeded();
+  const later = await cardOf(all, '全场满70减7元补贴券');
   await expect(later).toContainText('生效');
   const grey = later.getByRole('button', { name: '去使用' });
   await expect(grey).toHaveAttribute('aria-disabled', 'true');
-  await grey.click();
+  await grey.click({ force: true });
   await page.waitForTimeout(400);
   await expect(prizes).toBeVisible();
   // Ends within seconds: already expired.
@@ -128,7 +144,8 @@ test('"奖品": counts on the tabs, a grey "去使用" that does nothing, a prod
 
   await prizes.getByRole('tab', { name: /^优惠券/ }).click();
   const coupons = prizes.getByTestId('prize-list-2');
-  const product = coupons.getByTestId('prize-card').filter({ hasText: '家庭常备满199减20元' });
+  await expect(coupons.getByTestId('prize-card').first()).toBeVisible();
+  const product = await cardOf(coupons, '家庭常备满199减20元');
   await expect(product).toContainText('商品券');
   await product.getByRole('button', { name: '去使用' }).click();
   await expect(page.getByText('活动商品')).toBeVisible();

@@ -136,6 +136,7 @@ describe('feedback form', () => {
     picks(new File(['x'], 'a.jpg'));
     vi.spyOn(OssUtils, 'putObjectFile').mockResolvedValue('https://oss.test/comment/a.jpg');
     await state.addPhoto();
+    await vi.waitFor(() => expect(state.photos.urls).toHaveLength(1));
     await armFault(net.sandbox, 'refuse', `/store/API${addPath}`);
     await state.submit();
     expect(replaced).toEqual([]);
@@ -157,6 +158,7 @@ describe('feedback form', () => {
     for (const name of ['a.jpg', 'b.jpg']) {
       picks(new File(['x'], name));
       await state.addPhoto();
+      await vi.waitFor(() => expect(LoadingUtil.isShowing).toBe(false));
     }
     expect(put.mock.calls.map(([, dir]) => dir)).toEqual(['comment', 'comment']);
     expect(state.photos.urls).toEqual(['https://oss.test/comment/b.jpg', 'https://oss.test/comment/a.jpg']);
@@ -169,8 +171,10 @@ describe('feedback form', () => {
   ])('inserts nothing and says so when an upload %s', async (_, upload) => {
     const state = await opened();
     picks(new File(['x'], 'a.jpg'));
-    vi.spyOn(OssUtils, 'putObjectFile').mockImplementation(upload);
+    const put = vi.spyOn(OssUtils, 'putObjectFile').mockImplementation(upload);
     await state.addPhoto();
+    await vi.waitFor(() => expect(put).toHaveBeenCalled());
+    await vi.waitFor(() => expect(LoadingUtil.isShowing).toBe(false));
     expect(state.photos.urls).toEqual([]);
     expect(tips).toContain(uploadFailedText);
     expect(LoadingUtil.isShowing).toBe(false);

@@ -76,11 +76,13 @@ export class SuggestPageState extends PageState<PageProps<undefined>> {
     void Navigator.push(SuggestListPage);
   };
 
-  /** The camera permission, then the photo sheet, then the upload; one at a time. */
+  /**
+   * The camera permission, then the photo sheet; one at a time. The picture comes after the sheet
+   * has closed (a camera picture is re-encoded first) and is uploaded then; "取消" brings none.
+   */
   addPhoto = async (): Promise<void> => {
     if (this._choosing) return;
     this._choosing = true;
-    let picked: File | null = null;
     try {
       const answer = await new Promise<PermissionCallBackType>((resolve) => {
         void PhoneAdapterUtil.huaweiPermissionCheck(resolve);
@@ -88,12 +90,11 @@ export class SuggestPageState extends PageState<PageProps<undefined>> {
       if (answer !== PermissionCallBackType.typeContinue) return;
       const { showChooseImagesWidget } = await import('../../../widget/choose_images_widget');
       await showChooseImagesWidget((file) => {
-        picked = file;
+        if (file) void this.photos.addCameraPicture(file);
       });
     } finally {
       this._choosing = false;
     }
-    if (picked) await this.photos.addCameraPicture(picked);
   };
 
   submit = async (): Promise<void> => {
