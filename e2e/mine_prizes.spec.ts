@@ -129,7 +129,7 @@ test('"奖品": counts on the tabs, a grey "去使用" that does nothing, a prod
   await shoot(page, '05_prizes');
 
   // Starts tomorrow: "去使用" in grey, and a tap stays here.
-  const later = await cardOf(all, '全场满70减7元补贴券');
+  const later = await cardOf(all, '全场满100减10元补贴券');
   await expect(later).toContainText('生效');
   const grey = later.getByRole('button', { name: '去使用' });
   await expect(grey).toHaveAttribute('aria-disabled', 'true');
@@ -137,7 +137,7 @@ test('"奖品": counts on the tabs, a grey "去使用" that does nothing, a prod
   await page.waitForTimeout(400);
   await expect(prizes).toBeVisible();
   // Ends within seconds: already expired.
-  await expect(all.getByTestId('prize-card').filter({ hasText: '全场满60减6元补贴券' })).toContainText(
+  await expect(all.getByTestId('prize-card').filter({ hasText: '全场满90减9元补贴券' })).toContainText(
     '已过期',
   );
   await shoot(page, '06_grey_button');

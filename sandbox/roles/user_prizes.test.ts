@@ -43,7 +43,7 @@ describe('prizes', () => {
     expect(byName('维C专享满30减3元')).toMatchObject({ couponCategory: 1, couponId: '9302' });
     expect(byName('维C专享满30减3元').productList).toHaveLength(1);
     expect(byName('家庭常备满199减20元').productList).toHaveLength(3);
-    expect(byName('全场满80减8元补贴券').platformTypeList).toEqual([2]);
+    expect(byName('全场满110减11元补贴券').platformTypeList).toEqual([2]);
     expect(rows.some((r) => r.prizeType === 2 && r.couponCategory === 3)).toBe(true);
     expect(rows.some((r) => r.prizeType === 5)).toBe(true);
     expect(rows.filter((r) => r.prizeType === 1 && r.prizeNumber === undefined)).toHaveLength(2);

@@ -93,6 +93,8 @@ function record(seed: PrizeSeed, index: number, origin: string, now: number): Re
     });
     Object.assign(base, {
       couponId: String(coupon.id),
+      // The prize is the coupon: its name and amounts are the coupon table's.
+      prizeName: coupon.name,
       couponName: coupon.name,
       couponCategory: coupon.couponCategory,
       couponType: coupon.couponType,

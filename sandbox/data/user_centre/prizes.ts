@@ -6,7 +6,8 @@
 export interface PrizeSeed {
   /** 1 gift, 2 coupon, 3 lottery chance, 4 points; 5 a kind the app does not know. */
   prizeType: 1 | 2 | 3 | 4 | 5;
-  prizeName: string;
+  /** The card's title; a coupon prize takes its coupon's name, a gift its product's. */
+  prizeName?: string;
   /** Coupons: the catalogue coupon number; its category decides the card (3: one the app does not draw). */
   couponNo?: string;
   /** Gifts: the catalogue product. */
@@ -31,7 +32,6 @@ const day = 86_400;
 const edges: PrizeSeed[] = [
   {
     prizeType: 2,
-    prizeName: '全场满50减5元补贴券',
     couponNo: 'CP9204',
     beginIn: -day,
     endIn: 3 * day,
@@ -40,7 +40,6 @@ const edges: PrizeSeed[] = [
   },
   {
     prizeType: 2,
-    prizeName: '新人专享券',
     couponNo: 'CP9101',
     beginIn: -day,
     endIn: 5 * day,
@@ -49,7 +48,6 @@ const edges: PrizeSeed[] = [
   },
   {
     prizeType: 2,
-    prizeName: '维C专享满30减3元',
     couponNo: 'CP9302',
     beginIn: -day,
     endIn: 6 * day,
@@ -57,7 +55,6 @@ const edges: PrizeSeed[] = [
   },
   {
     prizeType: 2,
-    prizeName: '家庭常备满199减20元',
     couponNo: 'CP9303',
     beginIn: -day,
     endIn: 7 * day,
@@ -65,7 +62,6 @@ const edges: PrizeSeed[] = [
   },
   {
     prizeType: 2,
-    prizeName: '满39元免运费券',
     couponNo: 'CP9401',
     beginIn: -day,
     endIn: 2 * day,
@@ -73,7 +69,6 @@ const edges: PrizeSeed[] = [
   },
   {
     prizeType: 2,
-    prizeName: '全场满60减6元补贴券',
     couponNo: 'CP9205',
     beginIn: -day,
     endIn: 5,
@@ -81,7 +76,6 @@ const edges: PrizeSeed[] = [
   },
   {
     prizeType: 2,
-    prizeName: '全场满70减7元补贴券',
     couponNo: 'CP9206',
     beginIn: day,
     endIn: 8 * day,
@@ -89,7 +83,6 @@ const edges: PrizeSeed[] = [
   },
   {
     prizeType: 2,
-    prizeName: '全场满80减8元补贴券',
     couponNo: 'CP9207',
     beginIn: -day,
     endIn: 4 * day,
@@ -98,7 +91,6 @@ const edges: PrizeSeed[] = [
   },
   {
     prizeType: 2,
-    prizeName: '全场满90减9元补贴券',
     couponNo: 'CP9208',
     beginIn: -day,
     endIn: 4 * day,
@@ -107,7 +99,6 @@ const edges: PrizeSeed[] = [
   },
   {
     prizeType: 2,
-    prizeName: '全场满100减10元补贴券',
     couponNo: 'CP9209',
     beginIn: -2 * day,
     endIn: 4 * day,
@@ -116,7 +107,6 @@ const edges: PrizeSeed[] = [
   },
   {
     prizeType: 2,
-    prizeName: '单品券',
     couponNo: 'CP9103',
     beginIn: -day,
     endIn: 4 * day,
@@ -124,7 +114,6 @@ const edges: PrizeSeed[] = [
   },
   {
     prizeType: 2,
-    prizeName: '全场满110减11元补贴券',
     couponNo: 'CP9210',
     beginIn: -9 * day,
     endIn: -day,
@@ -132,7 +121,6 @@ const edges: PrizeSeed[] = [
   },
   {
     prizeType: 2,
-    prizeName: '全场无门槛立减3元',
     couponNo: 'CP9211',
     beginIn: -day,
     endIn: 9 * day,
@@ -183,7 +171,6 @@ const couponEdges = edges.filter((s) => s.prizeType === 2).length;
 
 const fill: PrizeSeed[] = Array.from({ length: 40 - couponEdges }, (_, i) => ({
   prizeType: 2,
-  prizeName: `全场满${170 + i * 10}减${17 + i}元补贴券`,
   couponNo: `CP${9212 + (i % 14)}`,
   beginIn: -day,
   endIn: (i + 1) * 3600 + 59,
@@ -197,7 +184,6 @@ export const fewPrizeSeeds: readonly PrizeSeed[] = [
   { prizeType: 1, prizeName: '维生素C片', productId: '20002', endIn: 7 * day, issuedHoursAgo: 1 },
   {
     prizeType: 2,
-    prizeName: '全场满50减5元补贴券',
     couponNo: 'CP9204',
     beginIn: -day,
     endIn: 3 * day,

@@ -69,7 +69,7 @@ describe('a prize tab', () => {
       if (!row) throw new Error(name);
       return row;
     };
-    for (const grey of ['全场满60减6元补贴券', '全场满70减7元补贴券', '全场满80减8元补贴券']) {
+    for (const grey of ['全场满90减9元补贴券', '全场满100减10元补贴券', '全场满110减11元补贴券']) {
       state.onButtonTap(byName(grey));
     }
     expect(pushed).not.toHaveBeenCalled();
