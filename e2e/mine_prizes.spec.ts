@@ -128,6 +128,14 @@ test('"奖品": counts on the tabs, a grey "去使用" that does nothing, a prod
   await expect(all.getByTestId('prize-card').first()).toBeVisible();
   await shoot(page, '05_prizes');
 
+  // The rules page, once its address has come with the first page.
+  const rule = prizes.getByRole('button', { name: '奖品使用规则' });
+  await expect(rule).toHaveAttribute('aria-disabled', 'false');
+  await rule.click();
+  await expect(page.getByTestId('vmr-web-view').getByText('奖品使用规则')).toBeVisible();
+  await page.goBack();
+  await expect(prizes).toBeVisible();
+
   // Starts tomorrow: "去使用" in grey, and a tap stays here.
   const later = await cardOf(all, '全场满100减10元补贴券');
   await expect(later).toContainText('生效');

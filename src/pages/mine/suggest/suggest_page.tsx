@@ -88,16 +88,10 @@ function ContentField({ s }: { s: SuggestPageState }) {
         placeholder="填写评价信息"
         aria-label="问题描述"
         enterKeyHint="done"
-        defaultValue={s.content}
-        onChange={(e) => {
-          s.onContentChange(e.target.value);
-          const counter = e.target.parentElement?.querySelector('[data-count]');
-          if (counter) counter.textContent = `${e.target.value.length}/${contentMaxLength}`;
-        }}
+        value={s.content}
+        onChange={(e) => s.onContentChange(e.target.value)}
       />
-      <div className={styles.count} data-count>
-        {`${s.content.length}/${contentMaxLength}`}
-      </div>
+      <div className={styles.count}>{`${s.content.length}/${contentMaxLength}`}</div>
     </label>
   );
 }

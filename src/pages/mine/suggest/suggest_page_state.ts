@@ -65,7 +65,7 @@ export class SuggestPageState extends PageState<PageProps<undefined>> {
   };
 
   onContentChange = (value: string): void => {
-    this.content = value;
+    this.setState(() => (this.content = value));
   };
 
   onPhoneChange = (value: string): void => {
