@@ -51,6 +51,8 @@ import { specialOffers } from './store_special_offers.ts';
 import { tileDetail, tileRepriceReply } from './store_tile_detail.ts';
 import { saveNotifySwitch, userCentre } from './user_centre.ts';
 import { refuses } from './user_centre_state.ts';
+import { userFeedback } from './user_feedback.ts';
+import { userPrizes } from './user_prizes.ts';
 
 /** The mall back office ("/sb/store/API"): catalogue, cart, orders, member, consultations, AI. */
 export const store = new Hono<SandboxEnv>();
@@ -59,6 +61,8 @@ store.route('/sandbox', testRoutes());
 store.route('/', search);
 store.route('/', frame);
 store.route('/', userCentre);
+store.route('/', userFeedback);
+store.route('/', userPrizes);
 store.route('/', storeCart);
 store.route('/', storeCartRows);
 // Checkout: pricing, the order's coupons, postage and points, creation, payment and status.

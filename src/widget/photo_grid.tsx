@@ -46,16 +46,24 @@ function PictureTile({
 export interface PhotoGridProps {
   model: PhotoGridModel;
   addIcon: ReactNode;
+  /** The add tile's text; "添加图片n/max" unless told. */
+  addLabel?: string;
+  /** Replaces the album-and-camera sheet of the add tile. */
+  onAdd?: () => void;
 }
 
 /** Three picture tiles a row with an add tile at the end while there is room. */
-export function PhotoGrid({ model, addIcon }: PhotoGridProps) {
+export function PhotoGrid({ model, addIcon, addLabel, onAdd }: PhotoGridProps) {
   useListenable(model);
   const { records, max } = model;
 
   const add = () => {
     if (!model.canAdd) {
       ToastUtil.showTip(`最多只能添加${max}张图片！`, { cusGravity: 'bottom' });
+      return;
+    }
+    if (onAdd) {
+      onAdd();
       return;
     }
     void showHeadChooseWidgetIos({
@@ -79,7 +87,7 @@ export function PhotoGrid({ model, addIcon }: PhotoGridProps) {
       {records.length < max && (
         <button type="button" className={styles.add} onClick={add} data-testid="photo-add">
           {addIcon}
-          <span className={styles.addText}>{`添加图片${records.length}/${max}`}</span>
+          <span className={styles.addText}>{addLabel ?? `添加图片${records.length}/${max}`}</span>
         </button>
       )}
     </div>

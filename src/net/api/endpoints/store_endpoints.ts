@@ -344,7 +344,12 @@ export const storeEndpoints = endpointTable('service_type_store/API', {
   postClearHistoryList: post('/newMall/productBrowse/clear', map(''), json),
   getFeedbackList: get('/newMall/user/feedback/list', none, json),
   getFeedbackTypeList: get('/newMall/user/feedback/typeList', none, json),
-  postFeedbackAdd: post('/newMall/user/feedback/add', map('type', 'content', 'phone', 'images'), json),
+  // The addresses travel as one text joined with ",", unlike the refund's list.
+  postFeedbackAdd: post(
+    '/newMall/user/feedback/add',
+    built((body: { content: string; phone: string; images: string; type: string }) => ({ ...body })),
+    json,
+  ),
   getMyPrizeList: get(
     '/mall/lotteryRecord/getLotteryRecordList',
     map('pageIndex', 'pageSize', 'prizeType'),

@@ -1,0 +1,162 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, quietHome, signIn, test } from './fixtures';
+
+// From the home page to "我的": the feedback form under "设置" → "投诉建议", and the prize page
+// under the "奖品" counter.
+
+const shots = 'test-results/mine_prizes';
+const toast = (page: Page) => page.getByRole('status');
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
+}
+
+// A red 8 × 8 PNG for the file chooser.
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGP4z8CAFWEXHbQSACj/P8Fu7N9hAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+/** The add cell, the permission's "继续" when asked, "拍照", and the picture. */
+async function takePhoto(page: Page, name: string) {
+  await page.getByTestId('photo-add').click();
+  const ask = page.getByRole('button', { name: '继续' });
+  const camera = page.getByRole('button', { name: '拍照' }).last();
+  await expect(ask.or(camera).first()).toBeVisible();
+  if (await ask.isVisible()) await ask.click();
+  const chooser = page.waitForEvent('filechooser');
+  await camera.click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
+}
+
+/** The card of `name` in a tab's list, scrolling its rows (only those near the screen are drawn). */
+async function cardOf(list: Locator, name: string): Promise<Locator> {
+  const card = list.getByTestId('prize-card').filter({ hasText: name });
+  const scroller = list.locator('[class*="scroll"]').first();
+  for (let i = 0; i < 30 && (await card.count()) === 0; i++) {
+    await scroller.evaluate((el) => el.scrollBy(0, 300));
+    await list.page().waitForTimeout(100);
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+async function openMine(page: Page) {
+  await page.goto('/#/main');
+  await expect(page.getByTestId('main-tab-body-0')).toBeVisible();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByTestId('main-tab-body-4').getByTestId('user-order')).toBeVisible();
+}
+
+test('"投诉建议": a failing upload, a short phone, then "提交" shows the record in the form\'s place', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
+  test.setTimeout(90_000);
+  await quietHome(page);
+  await signIn(page, request);
+  await openMine(page);
+  await page.getByRole('button', { name: /设置/ }).click();
+  await page.getByRole('button', { name: /投诉建议/ }).click();
+  const form = page.getByTestId('suggest-page');
+  await expect(form.getByRole('button', { name: '功能异常' })).toBeVisible();
+  await expect(form.getByText('上传凭证 0/9')).toBeVisible();
+  await shoot(page, '01_form');
+
+  // The object store refuses the picture: a toast, no spinner left, nothing added.
+  await request.post('/sb/control/faults', { data: { fault: '500', path: '/oss' } });
+  await takePhoto(page, 'broken.png');
+  await expect(toast(page)).toContainText('图片上传失败，请重试');
+  await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+  await expect(form.getByTestId('photo-tile')).toHaveCount(0);
+  await shoot(page, '02_upload_failed');
+  // The browser's own line for the refused upload; nothing else may have been logged.
+  const refused = 'console.error: Failed to load resource: the server responded with a status of 500';
+  expect(pageErrors.filter((line) => line.startsWith(refused))).toHaveLength(1);
+  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((line) => !line.startsWith(refused)));
+
+  await takePhoto(page, 'good.png');
+  await expect(form.getByTestId('photo-tile')).toHaveCount(1);
+  await expect(form.getByText('上传凭证 1/9')).toBeVisible();
+
+  await form.getByRole('button', { name: '商品问题' }).click();
+  await form.getByRole('button', { name: '体验问题' }).click();
+  await expect(form.getByRole('button', { name: '体验问题' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(form.getByRole('button', { name: '商品问题' })).toHaveAttribute('aria-pressed', 'false');
+  await form.getByLabel('问题描述').fill('订单页面偶尔白屏');
+  const phone = form.getByLabel('手机号');
+  await phone.fill('0139123456');
+  await expect(phone).toHaveValue('139123456');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toContainText('请填写正确手机号码');
+  await shoot(page, '03_short_phone');
+
+  await phone.fill('13912345678');
+  await form.getByRole('button', { name: '提交' }).click();
+  const records = page.getByTestId('suggest-list-page');
+  await expect(records.getByRole('heading', { name: '反馈记录' })).toBeVisible();
+  const record = records.getByTestId('suggest-record').first();
+  await expect(record).toContainText('订单页面偶尔白屏');
+  await expect(record).toContainText('待处理');
+  await expect(record.getByRole('button', { name: '查看图片' })).toHaveCount(1);
+  await shoot(page, '04_records');
+
+  // The form is gone: back returns to the settings.
+  await page.goBack();
+  await expect(page.getByTestId('setting-page')).toBeVisible();
+  await expect(page.getByTestId('suggest-page')).toHaveCount(0);
+});
+
+test('"奖品": counts on the tabs, a grey "去使用" that does nothing, a product coupon opens "活动商品"', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await quietHome(page);
+  const { user } = await signIn(page, request);
+  await request.put(`/sb/control/prizes/${user.userId}`, { data: { seeds: 'demo' } });
+  await openMine(page);
+  await page.getByTestId('mine-counter-奖品').click();
+  const prizes = page.getByTestId('my-prize-page');
+  await expect(prizes.getByRole('heading', { name: '我的奖品' })).toBeVisible();
+  await expect(prizes.getByRole('tab', { name: '全部(48)' })).toBeVisible();
+  await expect(prizes.getByRole('tab', { name: '优惠券(40)' })).toBeVisible();
+  await expect(prizes.getByRole('tab', { name: '赠品(3)' })).toBeVisible();
+  const all = prizes.getByTestId('prize-list-0');
+  await expect(all.getByTestId('prize-card').first()).toBeVisible();
+  await shoot(page, '05_prizes');
+
+  // The rules page, once its address has come with the first page.
+  const rule = prizes.getByRole('button', { name: '奖品使用规则' });
+  await expect(rule).toHaveAttribute('aria-disabled', 'false');
+  await rule.click();
+  await expect(page.getByTestId('vmr-web-view').getByText('奖品使用规则')).toBeVisible();
+  await page.goBack();
+  await expect(prizes).toBeVisible();
+
+  // Starts tomorrow: "去使用" in grey, and a tap stays here.
+  const later = await cardOf(all, '全场满100减10元补贴券');
+  await expect(later).toContainText('生效');
+  const grey = later.getByRole('button', { name: '去使用' });
+  await expect(grey).toHaveAttribute('aria-disabled', 'true');
+  await grey.click({ force: true });
+  await page.waitForTimeout(400);
+  await expect(prizes).toBeVisible();
+  // Ends within seconds: already expired.
+  await expect(all.getByTestId('prize-card').filter({ hasText: '全场满90减9元补贴券' })).toContainText(
+    '已过期',
+  );
+  await shoot(page, '06_grey_button');
+
+  await prizes.getByRole('tab', { name: /^优惠券/ }).click();
+  const coupons = prizes.getByTestId('prize-list-2');
+  await expect(coupons.getByTestId('prize-card').first()).toBeVisible();
+  const product = await cardOf(coupons, '家庭常备满199减20元');
+  await expect(product).toContainText('商品券');
+  await product.getByRole('button', { name: '去使用' }).click();
+  await expect(page.getByText('活动商品')).toBeVisible();
+  await expect(page.getByText('满199补贴20')).toBeVisible();
+  await shoot(page, '07_coupon_products');
+});

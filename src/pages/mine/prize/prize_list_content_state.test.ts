@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { armFault, loggedRequests, signedInSandbox } from '../../../net/net_test_support';
+import { Navigator } from '../../../router/navigator';
+import { createPageState } from '../../../router/page_state';
+import { MemberRoute } from '../../../router/route_names_member';
+import { MyPrizeProvider } from './my_prize_provider';
+import { PrizeListContentState } from './prize_list_content_state';
+
+const net = signedInSandbox('sb-demo-10001');
+const listPath = '/mall/lotteryRecord/getLotteryRecordList';
+
+async function opened(prizeType: number, provider = new MyPrizeProvider()) {
+  const handle = createPageState(PrizeListContentState, { prizeType, provider });
+  handle.mount();
+  await vi.waitFor(() => expect(handle.state.loading).toBe(false));
+  return handle.state;
+}
+
+const pagesAsked = async () =>
+  (await loggedRequests(net.sandbox))
+    .filter((r) => r.path.includes(listPath))
+    .map((r) => new URLSearchParams(r.query).get('pageIndex'));
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('a prize tab', () => {
+  it('loads 15 a page until the total, counting every kind from the first page only', async () => {
+    const provider = new MyPrizeProvider();
+    const state = await opened(2, provider);
+    expect(state.rows).toHaveLength(15);
+    expect([provider.allCount, provider.productCount, provider.shipCount]).toEqual([48, 3, 40]);
+    expect([provider.singleProductCount, provider.totalCount]).toEqual([2, 2]);
+    expect(provider.h5Url).toMatch(/prizeRules$/);
+    const notified = vi.fn();
+    provider.addListener(notified);
+    await state.loadMore();
+    await state.loadMore();
+    expect(state.rows).toHaveLength(40);
+    expect(state.noMore).toBe(true);
+    expect(notified).not.toHaveBeenCalled();
+    await state.loadMore();
+    expect(await pagesAsked()).toEqual(['1', '2', '3']);
+  });
+
+  it('asks the same page again after a failed next page, keeping its rows', async () => {
+    const state = await opened(2);
+    await armFault(net.sandbox, '500', `/store/API${listPath}`);
+    await state.loadMore();
+    expect(state.rows).toHaveLength(15);
+    await state.loadMore();
+    expect(state.rows).toHaveLength(30);
+    expect(await pagesAsked()).toEqual(['1', '2', '2']);
+  });
+
+  it('ends loading empty when the first page fails, leaving the counts', async () => {
+    const provider = new MyPrizeProvider();
+    provider.setAllCount(7);
+    await armFault(net.sandbox, '500', `/store/API${listPath}`);
+    const state = await opened(1, provider);
+    expect(state.rows).toEqual([]);
+    expect(provider.allCount).toBe(7);
+  });
+
+  it('acts only on a prize that can be used now', async () => {
+    const pushed = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
+    const state = await opened(2);
+    const byName = (name: string) => {
+      const row = state.rows.find((r) => r.prizeName === name);
+      if (!row) throw new Error(name);
+      return row;
+    };
+    for (const grey of ['全场满90减9元补贴券', '全场满100减10元补贴券', '全场满110减11元补贴券']) {
+      state.onButtonTap(byName(grey));
+    }
+    expect(pushed).not.toHaveBeenCalled();
+    state.onButtonTap(byName('家庭常备满199减20元'));
+    expect(pushed).toHaveBeenCalledWith(
+      MemberRoute.CouponProductPage,
+      expect.objectContaining({ productId: '9303', paramKey: '满199补贴20' }),
+    );
+  });
+});
