@@ -27,7 +27,7 @@ export default function E2eRefundChoicePage() {
   }, []);
   const open = () => {
     if (!lines) return;
-    const choice: OrderRefundSelectWayArgs = { lines };
+    const choice: OrderRefundSelectWayArgs = { products: lines };
     void Navigator.push(LinkPages.OrderRefundSelectWayPage, choice);
   };
   return (

@@ -644,13 +644,15 @@ describe('the refund entry', () => {
     const [page, args] = vi.mocked(Navigator.push).mock.calls[0];
     expect(page).toBe(LinkPages.OrderRefundDetialPage);
     expect(args).toMatchObject({ refundType: 1, orderStatus: 3, isGroupOrder: 1 });
-    expect((args as { lines: { productId: string }[] }).lines.map((l) => l.productId)).toEqual(['30011']);
+    expect((args as { products: { productId: string }[] }).products.map((l) => l.productId)).toEqual([
+      '30011',
+    ]);
   });
 
   it('a pre-sale order marks every line pre-sale', async () => {
     await refundWith(order({ orderType: '5' }));
     const [, args] = vi.mocked(Navigator.push).mock.calls[0];
-    expect((args as { lines: { isPresale: number }[] }).lines.map((l) => l.isPresale)).toEqual([1]);
+    expect((args as { products: { isPresale: number }[] }).products.map((l) => l.isPresale)).toEqual([1]);
   });
 
   it.each([

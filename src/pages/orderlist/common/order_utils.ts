@@ -531,7 +531,7 @@ export class OrderUtils {
         // The page that asked has closed: nothing opens over another page.
         if (page !== undefined && topRoute() !== page) return;
         const args: OrderRefundPageArgs = {
-          lines,
+          products: lines,
           refundType: 1,
           orderStatus: order.orderStatus ?? 0,
           isGroupOrder,

@@ -6,7 +6,7 @@ export type MallRefundType = 1 | 2;
 /** What the refund application page is pushed with. */
 export interface OrderRefundPageArgs {
   /** The lines to refund, all of one order; the first one's `orderId` names the order. */
-  lines: OrderListDetailOrderDtoProductList[];
+  products: OrderListDetailOrderDtoProductList[];
   refundType: MallRefundType;
   /** The order's status when an order page opens it: it then settles the refund type. */
   orderStatus?: number;
@@ -14,7 +14,7 @@ export interface OrderRefundPageArgs {
   isGroupOrder: number;
 }
 
-/** What the refund type choice is pushed with: the lines, handed on unchanged. */
+/** What the refund type choice is pushed with: the product lines, handed on unchanged. */
 export interface OrderRefundSelectWayArgs {
-  lines: OrderListDetailOrderDtoProductList[];
+  products: OrderListDetailOrderDtoProductList[];
 }

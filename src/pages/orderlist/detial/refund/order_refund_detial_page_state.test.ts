@@ -93,7 +93,7 @@ describe('the refund application', () => {
 
   function open(args: Partial<OrderRefundPageArgs> = {}) {
     const props = {
-      args: { lines, refundType: 1, isGroupOrder: 0, ...args },
+      args: { products: lines, refundType: 1, isGroupOrder: 0, ...args },
       route: { navigator: { pop } },
     } as unknown as PageProps<OrderRefundPageArgs>;
     const handle = createPageState(OrderRefundDetialPageState, props);

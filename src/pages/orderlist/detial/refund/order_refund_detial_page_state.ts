@@ -58,7 +58,7 @@ export class OrderRefundDetialPageState extends PageState<PageProps<OrderRefundP
   private _told = false;
 
   get lines(): OrderListDetailOrderDtoProductList[] {
-    const lines = this.props.args?.lines;
+    const lines = this.props.args?.products;
     return Array.isArray(lines) ? lines : [];
   }
 

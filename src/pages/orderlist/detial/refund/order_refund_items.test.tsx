@@ -113,7 +113,7 @@ describe('the refund type choice', () => {
   ])('"%s" opens the application with the same lines and type %s', (choice, refundType) => {
     const push = vi.spyOn(Navigator, 'push').mockResolvedValue(undefined);
     const props = {
-      args: { lines },
+      args: { products: lines },
       route: { navigator: { pop: vi.fn() } },
     } as unknown as PageProps<OrderRefundSelectWayArgs>;
     render(<OrderRefundSelectWayPage {...props} />);
@@ -127,10 +127,10 @@ describe('the refund type choice', () => {
     ]);
     act(() => fireEvent.click(screen.getByText(choice)));
     expect(push).toHaveBeenCalledWith(LinkPages.OrderRefundDetialPage, {
-      lines,
+      products: lines,
       refundType,
       isGroupOrder: 0,
     });
-    expect(push.mock.calls[0][1]).toHaveProperty('lines', lines);
+    expect(push.mock.calls[0][1]).toHaveProperty('products', lines);
   });
 });

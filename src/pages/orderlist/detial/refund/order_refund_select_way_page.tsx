@@ -16,16 +16,16 @@ const choices: readonly { title: string; hint: string; type: MallRefundType }[] 
 
 /** The application over this page, with the same lines and the chosen type. */
 export function pushRefundApplication(
-  lines: OrderRefundSelectWayArgs['lines'],
+  lines: OrderRefundSelectWayArgs['products'],
   refundType: MallRefundType,
 ): Promise<unknown> {
-  const args: OrderRefundPageArgs = { lines, refundType, isGroupOrder: 0 };
+  const args: OrderRefundPageArgs = { products: lines, refundType, isGroupOrder: 0 };
   return Navigator.push(LinkPages.OrderRefundDetialPage, args);
 }
 
 /** "退款": the goods of a shipped order and the choice between a refund and a return with refund. */
 export default function OrderRefundSelectWayPage({ args, route }: PageProps<OrderRefundSelectWayArgs>) {
-  const lines = Array.isArray(args?.lines) ? args.lines : [];
+  const lines = Array.isArray(args?.products) ? args.products : [];
   // Built once when the page opens.
   const [shown] = useState(() => lines.map(choiceDisplayLine));
   return (
