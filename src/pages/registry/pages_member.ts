@@ -40,7 +40,7 @@ export const routerMember: PagesOf<typeof memberRoutes> = {
   DoctorChat: lazyPage(() => import('../common/placeholder_page')),
   DoctorList: EmptyFramePage,
   SpecialDetail: EmptyFramePage,
-  CollectListPage: EmptyFramePage,
+  CollectListPage: lazyPage(() => import('../mine/collect/collect_list_page')),
   SpecialAddEdit: EmptyFramePage,
   MyWebView: EmptyFramePage,
   ConsultArtcleView: EmptyFramePage,
