@@ -71,7 +71,7 @@ export const routerMember: PagesOf<typeof memberRoutes> = {
   DcCommentDetailPage: EmptyFramePage,
   DcOrderConfirmPage: EmptyFramePage,
   DrugUserPage: EmptyFramePage,
-  AuthNamePage: EmptyFramePage,
+  AuthNamePage: lazyPage(() => import('../mine/auth/auth_name_page')),
   ServiceNewestPage: EmptyFramePage,
   ServiceEmptyPage: EmptyFramePage,
   HealthImZXRefundPage: EmptyFramePage,
