@@ -16,7 +16,7 @@ export const routerMember: PagesOf<typeof memberRoutes> = {
   OrderSearchListPage: lazyPage(() => import('../orderlist/order_search_list_page')),
   EvaluateCenterTabPage: EmptyFramePage,
   SuggestPage: EmptyFramePage,
-  HistoryListPage: EmptyFramePage,
+  HistoryListPage: lazyPage(() => import('../mine/history/history_list_page')),
   CuponFreightPage: lazyPage(() => import('../payorder/cupon/cupon_freight_page')),
   ConfirmServiceOrder: lazyPage(() => import('../payorder/confirm_service_order/confirm_service_order_page')),
   MinePage: lazyPage(() => import('../mine/mine_page')),
