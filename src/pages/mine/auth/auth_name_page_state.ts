@@ -92,7 +92,7 @@ export class AuthNamePageState extends PageState {
         // The red "确定" stands on the left, where the dialog's quiet button usually is.
         cancelText: '确定',
         cancelStyle: { color: 'var(--app-primary)', fontSize: 16 },
-        onCancel: () => void this._unbind(payerId),
+        onCancel: () => void this.unbind(payerId),
         ensureText: '取消',
         ensureStyle: { color: 'var(--app-text)', fontSize: 16 },
       },
@@ -100,7 +100,8 @@ export class AuthNamePageState extends PageState {
     );
   };
 
-  private async _unbind(payerId: string): Promise<void> {
+  /** The dialog's "确定": one request at a time. */
+  async unbind(payerId: string): Promise<void> {
     if (this._unbinding) return;
     this._unbinding = true;
     try {
