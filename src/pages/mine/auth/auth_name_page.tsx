@@ -97,7 +97,6 @@ function Bound({ s }: { s: AuthNamePageState }) {
 function BottomBar({ s }: { s: AuthNamePageState }) {
   const text = useFontSize('13');
   const button = useFontSize('16');
-  const strong = s.isAgree && s.isComplete;
   return (
     <div className={styles.bottom}>
       <div className={styles.agreeRow} style={{ fontSize: text }}>
@@ -118,7 +117,7 @@ function BottomBar({ s }: { s: AuthNamePageState }) {
       <button
         type="button"
         className={styles.submit}
-        data-strong={strong}
+        data-strong={s.isStrong}
         style={{ fontSize: button, width: `calc(100% - ${w(40)})` }}
         onClick={() => void s.submit()}
       >

@@ -60,6 +60,77 @@ describe('the recorded payer', () => {
   });
 });
 
+describe('the button colour follows the agreement and both fields', () => {
+  // Each step: [field, text] typed in order; then whether the button is strong.
+  it.each([
+    [
+      'both filled, agreed',
+      [
+        ['name', '王晓敏'],
+        ['cert', '3301'],
+      ],
+      true,
+      true,
+    ],
+    [
+      'both filled, not agreed',
+      [
+        ['name', '王晓敏'],
+        ['cert', '3301'],
+      ],
+      false,
+      false,
+    ],
+    [
+      'the number emptied again',
+      [
+        ['name', '王晓敏'],
+        ['cert', '3301'],
+        ['cert', ''],
+      ],
+      true,
+      false,
+    ],
+    [
+      'filled again after emptying',
+      [
+        ['name', '王'],
+        ['name', ''],
+        ['name', '李'],
+        ['cert', 'x'],
+      ],
+      true,
+      true,
+    ],
+    [
+      'a number of dropped characters only',
+      [
+        ['name', '王晓敏'],
+        ['cert', '-- 号'],
+      ],
+      true,
+      false,
+    ],
+    [
+      'a name of blanks only',
+      [
+        ['name', '  '],
+        ['cert', '3301'],
+      ],
+      true,
+      false,
+    ],
+  ] as [string, ['name' | 'cert', string][], boolean, boolean][])('%s', (_, steps, agree, strong) => {
+    const s = createPageState(AuthNamePageState, {}).state;
+    for (const [field, text] of steps) {
+      if (field === 'name') s.onNameChange(text);
+      else s.onCertNoChange(text);
+    }
+    if (agree) s.toggleAgree();
+    expect(s.isStrong).toBe(strong);
+  });
+});
+
 describe('saving the form', () => {
   async function emptyForm() {
     await control('state/10001', { method: 'DELETE' });

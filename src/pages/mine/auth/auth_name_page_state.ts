@@ -35,6 +35,11 @@ export class AuthNamePageState extends PageState {
     this.model.dispose();
   }
 
+  /** The button's strong colour: agreed and both fields filled (it stays tappable when pale). */
+  get isStrong(): boolean {
+    return this.isAgree && this.isComplete;
+  }
+
   get result(): AuthNameResult {
     return { isAuth: this.model.hasRecord };
   }
