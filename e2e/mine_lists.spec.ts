@@ -72,7 +72,10 @@ test('"实名认证": the number drops a hyphen, the agreement is asked, the rec
   const auth = page.getByTestId('auth-name-page');
   await expect(auth.getByText('请填写付款账号的实名信息')).toBeVisible();
 
-  await auth.getByTestId('auth-name-input').fill(' 王晓敏 ');
+  const name = auth.getByTestId('auth-name-input');
+  await name.pressSequentially('一'.repeat(31));
+  await expect(name).toHaveValue('一'.repeat(30));
+  await name.fill(' 王晓敏 ');
   await auth.getByTestId('auth-cert-input').pressSequentially('330106-19900101123X');
   await expect(auth.getByTestId('auth-cert-input')).toHaveValue('33010619900101123X');
   await auth.getByRole('button', { name: '我已阅读并同意' }).click();
