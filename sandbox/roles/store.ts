@@ -51,7 +51,10 @@ import { specialOffers } from './store_special_offers.ts';
 import { tileDetail, tileRepriceReply } from './store_tile_detail.ts';
 import { saveNotifySwitch, userCentre } from './user_centre.ts';
 import { refuses } from './user_centre_state.ts';
+import { userFavourites } from './user_favourites.ts';
 import { userFeedback } from './user_feedback.ts';
+import { userHistory } from './user_history.ts';
+import { userPayer } from './user_payer.ts';
 import { userPrizes } from './user_prizes.ts';
 
 /** The mall back office ("/sb/store/API"): catalogue, cart, orders, member, consultations, AI. */
@@ -63,6 +66,10 @@ store.route('/', frame);
 store.route('/', userCentre);
 store.route('/', userFeedback);
 store.route('/', userPrizes);
+// The user centre's favourites, browse history and payer record.
+store.route('/', userFavourites);
+store.route('/', userHistory);
+store.route('/', userPayer);
 store.route('/', storeCart);
 store.route('/', storeCartRows);
 // Checkout: pricing, the order's coupons, postage and points, creation, payment and status.

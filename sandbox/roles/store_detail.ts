@@ -30,6 +30,7 @@ import { mediaUrl } from './store_media.ts';
 import { familySpecReply, purchaseDetailOf } from './store_purchase.ts';
 import { reminderKey, reminders } from './store_sec.ts';
 import { bundleAreaReply } from './store_tile_detail.ts';
+import { recordBrowse } from './user_history.ts';
 
 /**
  * The product detail page (under "/sb/store/API"): the detail itself, its specification query, the
@@ -253,34 +254,12 @@ function recordOf(c: Context<SandboxEnv>, productId: string): Record<string, unk
   };
 }
 
-/** The products each user opened, newest first (at most 50). */
-export const browseHistory = userState('browseHistory', (): string[] => []);
-
 storeDetail.get('/newMall/product/getProductDetail', (c) => {
   const productId = c.req.query('productId') ?? '';
   const reply = detailReply(c, productId);
   const user = c.get('user');
-  if (user && reply.product) {
-    const seen = browseHistory.of(user);
-    const at = seen.indexOf(productId);
-    if (at >= 0) seen.splice(at, 1);
-    seen.unshift(productId);
-    seen.length = Math.min(seen.length, 50);
-  }
+  if (user && reply.product) recordBrowse(user, productId);
   return c.json(ok(reply));
-});
-
-storeDetail.post('/newMall/productBrowse/list', signedIn, async (c) => {
-  const page = (await jsonBody(c))?.page as { pageIndex?: number; pageSize?: number } | undefined;
-  const pageIndex = Math.max(1, Number(page?.pageIndex ?? 1) || 1);
-  const pageSize = Math.max(1, Number(page?.pageSize ?? 10) || 10);
-  const origin = originOf(c);
-  const seen = browseHistory.of(c.get('user'));
-  const rows = seen.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).flatMap((id) => {
-    const product = detailProductOf(id);
-    return product ? [cardOf(origin, product)] : [];
-  });
-  return c.json(ok({ count: seen.length, rows }));
 });
 
 storeDetail.post('/newMall/product/relevanceSpec/query', async (c) => {

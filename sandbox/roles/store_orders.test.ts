@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandboxApp } from '../app.ts';
+import { decipherDemo } from '../personal_cipher_key.ts';
 import { resetUserState } from '../state.ts';
 import { createTimeoutMs } from './store_orders.ts';
 
@@ -291,7 +292,7 @@ describe('creating and paying an order', () => {
       payerName: '王晓敏',
       payerCertNo: '33010619900101123X',
     });
-    expect(saved.data.payerCertNo).toBe('3301**********123X');
+    expect(decipherDemo(saved.data.payerCertNo)).toBe('33010619900101123X');
     expect(await crossBorder()).toBe(200);
   });
 

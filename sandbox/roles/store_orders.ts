@@ -6,7 +6,6 @@ import {
   type ExchangeOffer,
   exchangeOffer,
   payMethods,
-  seededPayers,
   startingPoints,
 } from '../data/orders/checkout_world.ts';
 import { type DemoAddress, outsideSalesArea } from '../data/purchase/addresses.ts';
@@ -52,6 +51,7 @@ import {
 import { addressBooks } from './store_addresses.ts';
 import { receivedCoupons } from './store_coupons.ts';
 import { markGroupLines } from './store_pay_result.ts';
+import { payers } from './user_payer.ts';
 
 /**
  * Checkout on the mall back office (under "/sb/store/API"): pricing, the order's coupons, postage and
@@ -82,17 +82,6 @@ const switches = userState(
 );
 
 const points = userState('points', (user) => ({ balance: startingPoints(user.userId) }));
-
-interface PayerRecord {
-  payerId: string;
-  payerName: string;
-  payerCertNo: string;
-}
-
-const payers = userState('payer', (user): { record: PayerRecord | null } => {
-  const seeded = seededPayers[user.userId];
-  return { record: seeded ? { payerId: `${user.userId}01`, ...seeded } : null };
-});
 
 /** The client gives up after 15 s; a timed-out creation answers after that. */
 export const createTimeoutMs = 16_000;
@@ -473,43 +462,6 @@ storeOrders.post('/newMall/shopOrder/getOrderStatus', signedIn, async (c) => {
     orders.of(user).find((o) => o.orderId === orderId) ??
     (existingOrder(orderId)?.userId === user.userId ? existingOrder(orderId) : undefined);
   return order ? c.json(ok(appointmentPayStatus(order) ?? order.status)) : c.json(fail(500, '订单不存在'));
-});
-
-// ---- the payer record of cross-border orders ----
-
-function payerRecord(user: DemoUser, payer: PayerRecord): Record<string, unknown> {
-  return {
-    payerId: payer.payerId,
-    payerName: payer.payerName,
-    payerCertNo: `${payer.payerCertNo.slice(0, 4)}**********${payer.payerCertNo.slice(-4)}`,
-    payerPhone: text(user.profile.phone),
-    payerType: 1,
-    payerCertType: 1,
-    payerStatus: 1,
-  };
-}
-
-storeOrders.get('/mall/llpPayer/getLlpPayer', signedIn, (c) => {
-  const user = c.get('user');
-  const payer = payers.of(user).record;
-  return c.json(ok(payer ? payerRecord(user, payer) : null));
-});
-
-storeOrders.post('/mall/llpPayer/applyLlpPayer', signedIn, async (c) => {
-  const user = c.get('user');
-  const body = await jsonBody(c);
-  const payerName = text(body?.payerName).trim();
-  const payerCertNo = text(body?.payerCertNo).trim();
-  if (payerName === '' || !/^\d{17}[\dXx]$/.test(payerCertNo))
-    return c.json(fail(500, '请填写正确的姓名和身份证号'));
-  const payer = { payerId: `${user.userId}01`, payerName, payerCertNo };
-  payers.of(user).record = payer;
-  return c.json(ok(payerRecord(user, payer)));
-});
-
-storeOrders.post('/mall/llpPayer/unbindLlpPayer', signedIn, (c) => {
-  payers.of(c.get('user')).record = null;
-  return c.json(ok(null));
 });
 
 // ---- the order as the order pages read it ----

@@ -12,9 +12,10 @@ import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { orderCounts, shippedOrdersWithTracks } from './order_list.ts';
 import { usableCouponCount } from './store_coupons.ts';
-import { browseHistory, favourites } from './store_detail.ts';
+import { favourites } from './store_detail.ts';
 import { lotteries } from './store_lottery.ts';
 import { refusable, refuses, type UserCentreState, userCentreStates } from './user_centre_state.ts';
+import { browseHistory } from './user_history.ts';
 
 /**
  * The user centre's data (store role, and "/qv/login" on the account role): the member platform's
@@ -150,7 +151,7 @@ userCentre.get('/newMall/couponv2/queryUserCouponCounts', signedIn, (c) =>
 );
 
 userCentre.get('/newMall/productBrowse/countProductBrowse', signedIn, (c) =>
-  c.json(ok(browseHistory.of(c.get('user')).length)),
+  c.json(ok(browseHistory.of(c.get('user')).entries.length)),
 );
 
 userCentre.get('/newMall/productHouse/countMyFollowNum', signedIn, (c) =>

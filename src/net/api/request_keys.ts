@@ -28,6 +28,8 @@ export interface CarArg {
 }
 
 export interface RequestKeyTypes {
+  /** The clear-history body's one entry, both key and value empty. */
+  '': string;
   activityId: Id;
   activityIds: readonly Id[];
   addressId: Id;

@@ -1,10 +1,9 @@
-import { RouteData } from '../../bean/route_data';
 import type { SearchResultProductList } from '../../bean/store/search_result_entity';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
-import { StoreRoute } from '../../router/route_names_store';
 import { HomeGridAdapter } from '../home/adapter/home_grid_adapter';
+import { openProductOrService } from '../home/product_list/product_cell_navigation';
 import { InternalPurchaseModel } from './model/internal_purchase_model';
 
 /**
@@ -49,7 +48,5 @@ export class InternalPurchaseListPageState extends PageState<PageProps<undefined
 
 /** A service product opens the service page, any other its detail. */
 export function openStaffProduct(product: SearchResultProductList): void {
-  const args = new RouteData({ productId: product.productId ?? '' });
-  if (product.isDirectSellProduct === 1) void Navigator.pushNamed(StoreRoute.ServiceSkuDetailPage, args);
-  else void Navigator.pushNamed(StoreRoute.ProductDetailPage, args);
+  openProductOrService(product);
 }

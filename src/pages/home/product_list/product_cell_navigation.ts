@@ -24,3 +24,10 @@ export function openProductCell(
     new RouteData({ productId: product.productId ?? '' }),
   );
 }
+
+/** A card's own page: the service detail for a direct-sell product, else the product detail. */
+export function openProductOrService(product: SearchResultProductList): void {
+  const args = new RouteData({ productId: product.productId ?? '' });
+  if (product.isDirectSellProduct === 1) void Navigator.pushNamed(StoreRoute.ServiceSkuDetailPage, args);
+  else void Navigator.pushNamed(StoreRoute.ProductDetailPage, args);
+}

@@ -1,0 +1,25 @@
+import { demoProducts, demoServices } from '../catalogue/products.ts';
+import { demoDetailProducts } from '../detail/products.ts';
+
+/** An id no set of the demo world holds: its entry comes without product data. */
+export const unknownHistoryProductId = '29999';
+
+/**
+ * The 57 products of a seeded browse history, newest first: catalogue products (shortage, "到手价",
+ * "起" among them), direct-sell services, detail-page products and two entries whose product is gone. Products with a
+ * running count-down are left out, so that the list does not reload while it is read.
+ */
+export function seededHistoryIds(): string[] {
+  const products = demoProducts.filter((p) => p.endsInSeconds === undefined).map((p) => p.productId);
+  const services = demoServices.map((p) => p.productId);
+  const details = demoDetailProducts.map((p) => p.productId);
+  const ids = [
+    ...products.slice(0, 8),
+    unknownHistoryProductId,
+    ...services.slice(0, 3),
+    ...products.slice(8),
+    ...details,
+  ];
+  ids.splice(30, 0, unknownHistoryProductId);
+  return ids.slice(0, 57);
+}

@@ -1,0 +1,63 @@
+import { AuthNameEntity } from '../../../bean/mine/auth_name_entity';
+import { storeAPI } from '../../../net/api/store_api';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { LoadingUtil } from '../../../utils/overlay/loading_util';
+import { ToastUtil } from '../../../utils/toast_util';
+
+/** The payer real-name record of the account: none until the back office names one. */
+export class NameAuthModel extends ChangeNotifier {
+  authInfo: AuthNameEntity | null = null;
+
+  private _query = 0;
+
+  get hasRecord(): boolean {
+    return this.authInfo !== null;
+  }
+
+  /** Asks for the record; an answer without one, or a late answer to an older query, changes nothing. */
+  async queryAuth(): Promise<void> {
+    const query = ++this._query;
+    await storeAPI.nameAuthQuery(
+      (data) => {
+        if (query !== this._query || !(data instanceof AuthNameEntity)) return;
+        this.authInfo = data;
+        this.notifyListeners();
+      },
+      () => {},
+    );
+  }
+
+  /** Saves the typed identity; the record shows once the query after it brings it. */
+  async authSave(body: { payerName: string; payerCertNo: string }): Promise<void> {
+    LoadingUtil.show();
+    let saved = false;
+    try {
+      await storeAPI.nameAuthSave(
+        body,
+        (data) => {
+          LoadingUtil.dismiss();
+          if (data instanceof AuthNameEntity) saved = true;
+          else ToastUtil.showTip('服务异常');
+        },
+        () => LoadingUtil.dismiss(),
+      );
+    } finally {
+      LoadingUtil.dismiss();
+    }
+    if (saved) await this.queryAuth();
+  }
+
+  /** Removes the record when the back office agrees; its refusal text is shown otherwise. */
+  async authDelete(body: { payerId: string }): Promise<void> {
+    await storeAPI.nameAuthDelete(body, (envelope) => {
+      if (envelope?.code === 200) {
+        // A query still on its way must not bring the record back.
+        this._query++;
+        this.authInfo = null;
+        this.notifyListeners();
+      } else if (envelope) {
+        ToastUtil.showTip(envelope.mes ?? '');
+      }
+    });
+  }
+}

@@ -1,0 +1,51 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../generated/json/base/json_convert_content';
+import { CollectListEntity } from '../../../bean/collect_list_entity';
+import { storeAPI } from '../../../net/api/store_api';
+import { armFault, signedInSandbox } from '../../../net/net_test_support';
+import { ViewState } from '../../../widget/view_state';
+import { CollectListModel } from './collect_list_model';
+
+const net = signedInSandbox('sb-demo-10001');
+
+beforeEach(async () => {
+  await fetch(`${net.sandbox.origin}/sb/control/state/10001`, { method: 'DELETE' });
+});
+
+const collect = (productId: string) => storeAPI.collectOrCancel({ productId }, () => {});
+
+describe('the product favourites', () => {
+  it('lists what the detail page collected, newest first, and keeps the list when a reload fails', async () => {
+    const model = new CollectListModel();
+    await model.getCollectList();
+    expect(model.viewState).toBe(ViewState.end);
+    expect(model.productHouses).toEqual([]);
+    await collect('20002');
+    await collect('20003');
+    await model.getCollectList();
+    expect(model.productList.map((p) => p.productId)).toEqual(['20003', '20002']);
+    await armFault(net.sandbox, '500', '/store/API/newMall/productHouse/queryAll');
+    await model.getCollectList();
+    expect(model.productList.map((p) => p.productId)).toEqual(['20003', '20002']);
+    // Un-collected on the detail page: gone on the next load.
+    await collect('20003');
+    await model.getCollectList();
+    expect(model.productList.map((p) => p.productId)).toEqual(['20002']);
+  });
+
+  it('drops a late answer to an older request', async () => {
+    const answers: ((data: unknown) => void)[] = [];
+    vi.spyOn(storeAPI, 'getCollectList').mockImplementation((async (success: (data: unknown) => void) => {
+      answers.push(success);
+    }) as never);
+    const model = new CollectListModel();
+    await model.getCollectList();
+    await model.getCollectList();
+    const reply = (productId: string) =>
+      CollectListEntity.fromJson({ productHouses: [{ id: 1, productDetail: { productId } }] });
+    answers[1](reply('20003'));
+    answers[0](reply('20002'));
+    expect(model.productList.map((p) => p.productId)).toEqual(['20003']);
+    vi.restoreAllMocks();
+  });
+});

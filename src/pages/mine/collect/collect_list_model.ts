@@ -1,0 +1,57 @@
+import { CollectListEntity, type CollectListProductHouses } from '../../../bean/collect_list_entity';
+import type { DoctorCollectRows } from '../../../bean/mine/doctor_collect_entity';
+import { DoctorCollectEntity } from '../../../bean/mine/doctor_collect_entity';
+import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
+import { storeAPI } from '../../../net/api/store_api';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { ViewState } from '../../../widget/view_state';
+
+/** The favourites of one tab: the collected products, or the followed doctors. */
+export class CollectListModel extends ChangeNotifier {
+  productList: SearchResultProductList[] = [];
+  productHouses: CollectListProductHouses[] | null = null;
+  viewState: ViewState = ViewState.loading;
+  doctorRows: DoctorCollectRows[] | null = null;
+
+  private _productRequest = 0;
+  private _doctorRequest = 0;
+
+  /** The product favourites; a late answer to an older request is dropped. */
+  async getCollectList(): Promise<void> {
+    const request = ++this._productRequest;
+    await storeAPI.getCollectList(
+      (data) => {
+        if (request !== this._productRequest) return;
+        this.viewState = ViewState.end;
+        if (data instanceof CollectListEntity) {
+          this.productHouses = data.productHouses ?? [];
+          this.productList = this.productHouses.flatMap((house) =>
+            house.productDetail ? [house.productDetail] : [],
+          );
+        }
+        this.notifyListeners();
+      },
+      () => this._ended(request === this._productRequest),
+    );
+  }
+
+  /** The followed doctors: one page of 100. */
+  async getDoctorCollectList(): Promise<void> {
+    const request = ++this._doctorRequest;
+    await storeAPI.getDoctorCollectList(
+      (data) => {
+        if (request !== this._doctorRequest) return;
+        this.viewState = ViewState.end;
+        if (data instanceof DoctorCollectEntity) this.doctorRows = data.rows ?? null;
+        this.notifyListeners();
+      },
+      () => this._ended(request === this._doctorRequest),
+    );
+  }
+
+  private _ended(newest: boolean): void {
+    if (!newest) return;
+    this.viewState = ViewState.end;
+    this.notifyListeners();
+  }
+}
