@@ -214,6 +214,22 @@ describe('the making option', () => {
     await choosing;
     expect(row.isAgentTisanes).toBe('2');
   });
+
+  it('a reload overtaking a re-pricing keeps the option and lets paying and choosing go on', async () => {
+    const s = await opened();
+    await settled();
+    const row = s.firstRow!;
+    let answer: (r: Reply) => void = () => {};
+    cost.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const choosing = s.chooseMaking(row, '1');
+    await vi.waitFor(() => expect(s.repricing).toBe(true));
+    await s._getOrderListDetail();
+    answer(success({ makeCost: 21, freight: 6 }));
+    await choosing;
+    expect([s.repricing, s.firstRow?.isAgentTisanes]).toEqual([false, '0']);
+    await s.goToPay();
+    expect(sheets.choosePayWay).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('paying', () => {

@@ -284,9 +284,12 @@ export class OrderRecipeDetailPageState extends PageState<OrderRecipeDetailProps
     } finally {
       if (!this.isMorePay) LoadingUtil.dismiss();
     }
-    // An older choice answered after a newer one was asked: the newer one decides.
-    if (quotes === undefined) return false;
     this.repricing = false;
+    // A reload asked anew meanwhile: its prices stand and the option stays as the back office has it.
+    if (quotes === undefined) {
+      this.setState();
+      return false;
+    }
     if (quotes === null || !quotes.has(row.recipeId ?? '')) {
       this.setState();
       return false;
