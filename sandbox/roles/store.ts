@@ -49,6 +49,7 @@ import { specialOffers } from './store_special_offers.ts';
 import { tileDetail, tileRepriceReply } from './store_tile_detail.ts';
 import { saveNotifySwitch, userCentre } from './user_centre.ts';
 import { refuses } from './user_centre_state.ts';
+import { userCommission } from './user_commission.ts';
 
 /** The mall back office ("/sb/store/API"): catalogue, cart, orders, member, consultations, AI. */
 export const store = new Hono<SandboxEnv>();
@@ -57,6 +58,8 @@ store.route('/sandbox', testRoutes());
 store.route('/', search);
 store.route('/', frame);
 store.route('/', userCentre);
+// Commission: the wallet's records, binding WeChat and withdrawals.
+store.route('/', userCommission);
 store.route('/', storeCart);
 store.route('/', storeCartRows);
 // Checkout: pricing, the order's coupons, postage and points, creation, payment and status.
