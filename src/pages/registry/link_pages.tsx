@@ -19,7 +19,7 @@ const OrderExpressDetail = lazyPage(() => import('../orderlist/detial/Express/or
 /** The pages links show directly; each takes the place of its stand-in when it is built. */
 export const linkPages: Record<LinkPageKey, PageComponent> = {
   ShoppingCarPage,
-  MineAwardTabPage: EmptyFramePage,
+  MineAwardTabPage: lazyPage(() => import('../mine/award/mine_award_tab_page')),
   OrderRefundPogressDetailPage,
   HealthActivityTab: EmptyFramePage,
   OrderExpressDetail,
@@ -50,6 +50,6 @@ export const linkPages: Record<LinkPageKey, PageComponent> = {
   EvaluateCenterSubmitListPage: EmptyFramePage,
   EvaluateCenterReSubmitPage: EmptyFramePage,
   EvaluatSubmitSuccessPage: EmptyFramePage,
-  MineApplyMoneyPage: EmptyFramePage,
-  MineApplyResultPage: EmptyFramePage,
+  MineApplyMoneyPage: lazyPage(() => import('../mine/award/mine_apply_money_page')),
+  MineApplyResultPage: lazyPage(() => import('../mine/award/mine_apply_result_page')),
 };
