@@ -177,7 +177,11 @@ userCommissionControl.put('/:userId', async (c) => {
         return c.json(fail(400, `参数错误: refuse.${key}`), 400);
     }
   }
+  if ('earlierWithdrawals' in body && typeof body.earlierWithdrawals !== 'boolean')
+    return c.json(fail(400, '参数错误: earlierWithdrawals'), 400);
   const state = commissionStates.of({ userId } as DemoUser);
+  if (typeof body.earlierWithdrawals === 'boolean')
+    state.withdrawals = body.earlierWithdrawals ? earlierWithdrawals(userId) : [];
   for (const [key] of checks) if (key in body) Object.assign(state, { [key]: body[key] });
   if (refuse) Object.assign(state.refuse, refuse);
   return c.json(ok(state));
