@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventBus } from '../../../event/event_bus';
+import { EventGoHome } from '../../../event/events';
 import { declareAppProviders } from '../../../model/app_providers';
 import { declareProviders, readProvider, resetProvidersForTest } from '../../../model/provider_registry';
 import { memberAPI } from '../../../net/api/member_api';
@@ -10,6 +12,7 @@ import { Navigator } from '../../../router/navigator';
 import { createPageState } from '../../../router/page_state';
 import { FunctionUtils } from '../../../utils/function_utils';
 import { overlayStore } from '../../../utils/overlay/overlay_store';
+import { ShowAlertDialog } from '../../../utils/show_alert_dialog';
 import { MineProvider } from '../provider/mine_provider';
 import { MineApplyMoneyPageState } from './mine_apply_money_page_state';
 
@@ -179,5 +182,27 @@ describe('the application', () => {
     state.onAmountChange(amount);
     state.submit();
     expect([toast(), state.amount, start.mock.calls.length]).toEqual([text, left, 0]);
+  });
+
+  it('without a first order asks, and "去下单" leads to the home tab', async () => {
+    const start = vi.spyOn(memberAPI, 'withdrawalStart');
+    const dialog = vi.spyOn(ShowAlertDialog, 'show').mockResolvedValue(undefined);
+    const popUntil = vi.spyOn(Navigator, 'popUntil').mockImplementation(() => {});
+    const homes: unknown[] = [];
+    const sub = eventBus.on(EventGoHome).listen((e) => homes.push(e));
+    const { state } = await opened({ ...ready, hasOrder: false });
+    state.onAmountChange('10');
+    state.submit();
+    const props = dialog.mock.calls[0][0];
+    expect([props.title, props.cancelText, props.ensureText]).toEqual([
+      '需要您完成有效首单才可提现哦',
+      '取消',
+      '去下单',
+    ]);
+    expect(dialog.mock.calls[0][1]).toEqual({ barrierDismissible: false });
+    props.onConfirm?.();
+    await settle();
+    sub.cancel();
+    expect([popUntil.mock.calls.length, homes.length, start.mock.calls.length]).toEqual([1, 1, 0]);
   });
 });
