@@ -132,6 +132,18 @@ interface WeChatLaunch {
   extMsg: string;
 }
 
+/** How the user answers a WeChat authorisation: agrees (code "SANDBOX"), cancels, or WeChat gives no code. */
+interface WeChatAuthSwitch {
+  answer: 'code' | 'cancel' | 'empty';
+  delayMs: number;
+}
+
+const authAnswers: Record<WeChatAuthSwitch['answer'], { errCode: number; code: string | null }> = {
+  code: { errCode: 0, code: 'SANDBOX' },
+  cancel: { errCode: -2, code: null },
+  empty: { errCode: 0, code: '' },
+};
+
 export function createPlatformPeers() {
   const routes = new Hono();
   const control = new Hono();
@@ -300,13 +312,38 @@ export function createPlatformPeers() {
     }
     return c.json(ok({ delivered: deliver(wechatSinks, 'response', launch) }));
   });
+  // Authorisation: what the user does in WeChat (a test's switch) and after how long WeChat answers.
+  const defaultAuth: WeChatAuthSwitch = { answer: 'code', delayMs: 600 };
+  let auth: WeChatAuthSwitch = { ...defaultAuth };
+  const authRequests: { scope: unknown; state: unknown; at: number }[] = [];
+  control.post('/wechat/auth', async (c) => {
+    const body = (await jsonBody(c)) ?? {};
+    authRequests.push({ scope: body.scope ?? null, state: body.state ?? null, at: Date.now() });
+    return c.json(ok({ ...authAnswers[auth.answer], delayMs: auth.delayMs }));
+  });
+  control.put('/wechat/auth', async (c) => {
+    const body = await jsonBody(c);
+    if (body === null) return c.json(fail(400, '需要 JSON 对象'), 400);
+    if (body.answer !== undefined) {
+      if (typeof body.answer !== 'string' || !(body.answer in authAnswers))
+        return c.json(fail(400, 'answer 须为 code、cancel 或 empty'), 400);
+      auth.answer = body.answer as WeChatAuthSwitch['answer'];
+    }
+    if (body.delayMs !== undefined) {
+      if (typeof body.delayMs !== 'number' || body.delayMs < 0) return c.json(fail(400, 'delayMs 无效'), 400);
+      auth.delayMs = body.delayMs;
+    }
+    return c.json(ok({ ...auth }));
+  });
   control.get('/wechat', (c) =>
-    c.json(ok({ registrations, shares, pendingLaunch, listeners: wechatSinks.size })),
+    c.json(ok({ registrations, shares, pendingLaunch, listeners: wechatSinks.size, auth, authRequests })),
   );
   control.delete('/wechat', (c) => {
     registrations.length = 0;
     shares.length = 0;
     pendingLaunch = null;
+    auth = { ...defaultAuth };
+    authRequests.length = 0;
     return c.json(ok(true));
   });
 

@@ -51,6 +51,7 @@ import { specialOffers } from './store_special_offers.ts';
 import { tileDetail, tileRepriceReply } from './store_tile_detail.ts';
 import { saveNotifySwitch, userCentre } from './user_centre.ts';
 import { refuses } from './user_centre_state.ts';
+import { userCommission } from './user_commission.ts';
 import { userFavourites } from './user_favourites.ts';
 import { userFeedback } from './user_feedback.ts';
 import { userHistory } from './user_history.ts';
@@ -70,6 +71,8 @@ store.route('/', userPrizes);
 store.route('/', userFavourites);
 store.route('/', userHistory);
 store.route('/', userPayer);
+// Commission: the wallet's records, binding WeChat and withdrawals.
+store.route('/', userCommission);
 store.route('/', storeCart);
 store.route('/', storeCartRows);
 // Checkout: pricing, the order's coupons, postage and points, creation, payment and status.

@@ -1,8 +1,10 @@
 import { Hono } from 'hono';
+import { demoWallets } from '../data/user_centre/commission.ts';
 import {
   type DemoWallet,
   demoLevels,
   demoMemberTasks,
+  demoWalletKinds,
   levelGrowth,
   memberTaskRow,
 } from '../data/user_centre/members.ts';
@@ -15,6 +17,7 @@ import { usableCouponCount } from './store_coupons.ts';
 import { favourites } from './store_detail.ts';
 import { lotteries } from './store_lottery.ts';
 import { refusable, refuses, type UserCentreState, userCentreStates } from './user_centre_state.ts';
+import { pendingWithdrawal } from './user_commission.ts';
 import { browseHistory } from './user_history.ts';
 
 /**
@@ -83,37 +86,17 @@ userCentre.post('/newMall/meta/task/getTaskValidList', signedIn, async (c) => {
   return c.json(ok({ rows, total: rows.length, rewardStatList: [] }));
 });
 
-const wallets: Record<DemoWallet, Record<string, unknown>> = {
-  none: {
-    isDistributor: 0,
-    distributorStatus: 1,
-    money: 0,
-    totalEarnings: 0,
-    totalWithdrawn: 0,
-    redPacketCount: 0,
-  },
-  restricted: {
-    isDistributor: 1,
-    distributorStatus: 0,
-    money: 0,
-    totalEarnings: 12.5,
-    totalWithdrawn: 0,
-    redPacketCount: 3,
-  },
-  redPackets: {
-    isDistributor: 1,
-    distributorStatus: 1,
-    money: 26.8,
-    totalEarnings: 58.8,
-    totalWithdrawn: 32,
-    redPacketCount: 3,
-  },
-};
-
 userCentre.get('/mall/wallet/getWallet', signedIn, (c) => {
   const user = c.get('user');
   if (refuses(user, 'wallet')) return c.json(refusal());
-  return c.json(ok({ isWithdraw: 1, isAlreadyWithdraw: 0, ...wallets[userCentreStates.of(user).wallet] }));
+  return c.json(
+    ok({
+      isWithdraw: 1,
+      isAlreadyWithdraw: 0,
+      ...demoWallets[userCentreStates.of(user).wallet],
+      ...pendingWithdrawal(user),
+    }),
+  );
 });
 
 /** The carousel's rows: the user's orders on their way, newest first, as many as a test allows. */
@@ -196,7 +179,7 @@ export function saveNotifySwitch(
 export const userCentreControl = new Hono();
 
 const isCarousel = (v: unknown): v is 0 | 1 | 3 | null => v === 0 || v === 1 || v === 3 || v === null;
-const isWallet = (v: unknown): v is DemoWallet => v === 'none' || v === 'restricted' || v === 'redPackets';
+const isWallet = (v: unknown): v is DemoWallet => (demoWalletKinds as readonly unknown[]).includes(v);
 
 /** Applies a control body to a user's state; the first bad field's name when the body is wrong. */
 export function applyUserCentreControl(state: UserCentreState, body: Record<string, unknown>): string | null {

@@ -141,8 +141,21 @@ export function memberTaskRow(task: DemoMemberTask): Record<string, unknown> {
   };
 }
 
-/** What the wallet strip shows: nothing (not a distributor), the restriction, or red packets. */
-export type DemoWallet = 'none' | 'restricted' | 'redPackets';
+/**
+ * The wallet (`commission.ts`): the strip shows nothing (not a distributor), the restriction, or red
+ * packets; the other kinds are the commission page's cases.
+ */
+export const demoWalletKinds = [
+  'none',
+  'restricted',
+  'redPackets',
+  'withdrawable',
+  'unknown',
+  'empty',
+  'negative',
+  'pending',
+] as const;
+export type DemoWallet = (typeof demoWalletKinds)[number];
 
 /** What a demo user starts with on the member platform. */
 export interface DemoMember {

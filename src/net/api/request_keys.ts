@@ -128,7 +128,8 @@ export interface RequestKeyTypes {
   longitude: number;
   messageCode: Id;
   messageType: Code;
-  money: number;
+  /** A number, or the amount as the user typed it. */
+  money: number | string;
   name: string;
   nextURL: string;
   nickname: string;

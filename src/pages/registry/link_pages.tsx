@@ -19,7 +19,7 @@ const OrderExpressDetail = lazyPage(() => import('../orderlist/detial/Express/or
 /** The pages links show directly; each takes the place of its stand-in when it is built. */
 export const linkPages: Record<LinkPageKey, PageComponent> = {
   ShoppingCarPage,
-  MineAwardTabPage: EmptyFramePage,
+  MineAwardTabPage: lazyPage(() => import('../mine/award/mine_award_tab_page')),
   OrderRefundPogressDetailPage,
   HealthActivityTab: EmptyFramePage,
   OrderExpressDetail,
@@ -52,6 +52,6 @@ export const linkPages: Record<LinkPageKey, PageComponent> = {
   ),
   EvaluateCenterReSubmitPage: lazyPage(() => import('../orderlist/evaluate/evaluate_center_re_submit_page')),
   EvaluatSubmitSuccessPage: lazyPage(() => import('../orderlist/evaluate/evaluat_submit_success_page')),
-  MineApplyMoneyPage: EmptyFramePage,
-  MineApplyResultPage: EmptyFramePage,
+  MineApplyMoneyPage: lazyPage(() => import('../mine/award/mine_apply_money_page')),
+  MineApplyResultPage: lazyPage(() => import('../mine/award/mine_apply_result_page')),
 };

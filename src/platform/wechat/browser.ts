@@ -15,6 +15,7 @@ export const browserWeChatClient: WeChatClient = {
   shareWebPage: () => missing('shareWebPage'),
   shareImage: () => missing('shareImage'),
   pay: () => missing('pay'),
+  sendAuth: () => missing('sendAuth'),
   openMiniProgram: () => missing('openMiniProgram'),
   onResponse: () => ({ cancel() {} }),
   deliverPendingLaunch: async () => {},

@@ -56,17 +56,27 @@ export interface MiniProgramLaunch {
   miniProgramType: 'release' | 'preview';
 }
 
+/** A sign-in authorisation: WeChat asks the user, then answers with an "auth" response. */
+export interface WeChatAuthRequest {
+  scope: string;
+  state: string;
+  /** false: the user confirms in WeChat rather than being authorised silently. */
+  nonAutomatic: boolean;
+}
+
 /** WeChat Pay's error codes of a payment response: paid, failed, cancelled by the user. */
 export const WeChatPayCode = { paid: 0, failed: -1, cancelled: -2 } as const;
 
 /**
  * What WeChat tells the app: it was launched from a mini program or a message ("launchFromWX"),
  * asked to show one ("showMessageFromWX"), how an app payment ended ("pay", `errCode` 0 = paid),
- * or something the app does not act on.
+ * how an authorisation ended ("auth", `errCode` 0 with its `code`), or something the app does not
+ * act on.
  */
 export type WeChatResponse =
   | { kind: 'launchFromWX' | 'showMessageFromWX'; extMsg: string | null }
   | { kind: 'pay'; errCode: number; errStr: string | null }
+  | { kind: 'auth'; errCode: number | null; code: string | null; state: string | null }
   | { kind: 'other' };
 
 /** The WeChat open-platform SDK. Calls it cannot make reject with a `PlatformError`. */
@@ -83,6 +93,8 @@ export interface WeChatClient {
    * response.
    */
   pay(request: WeChatPayRequest): Promise<boolean>;
+  /** Asks for an authorisation; true when WeChat took it. The answer comes as an "auth" response. */
+  sendAuth(request: WeChatAuthRequest): Promise<boolean>;
   /** Opens a mini program; true when WeChat took the request. */
   openMiniProgram(launch: MiniProgramLaunch): Promise<boolean>;
   /** Each response WeChat sends while the subscription lasts. */

@@ -12,6 +12,7 @@ import {
   type MiniProgramLaunch,
   type MiniProgramShare,
   type WebPageShare,
+  type WeChatAuthRequest,
   type WeChatClient,
   WeChatPayCode,
   type WeChatPayRequest,
@@ -39,7 +40,8 @@ const payCodes: Record<CashierOutcome, number> = {
  * WeChat played by the sandbox: registrations and shares are recorded there for tests to read, and
  * launch messages come from its control API (one kept for the next start, later ones streamed). An
  * app payment shows the sandbox cashier and answers on the response stream; a mini program opening
- * is recorded. Whether WeChat is installed is the sandbox's switch.
+ * is recorded. An authorisation answers as the sandbox's switch says, after its delay. Whether WeChat
+ * is installed is the sandbox's switch.
  */
 export class SandboxWeChatClient extends SandboxStreamPeer implements WeChatClient {
   private readonly listeners = new Set<(response: WeChatResponse) => void>();
@@ -71,6 +73,27 @@ export class SandboxWeChatClient extends SandboxStreamPeer implements WeChatClie
       orderId: orderId === '' ? null : orderId,
       payWith: '微信支付',
     }).then((outcome) => this.emit({ kind: 'pay', errCode: payCodes[outcome], errStr: null }));
+    return true;
+  }
+
+  /** The sandbox says how the user answers and after how long; the answer comes on the stream. */
+  async sendAuth(request: WeChatAuthRequest): Promise<boolean> {
+    const answer = (await this.post('auth', request)) as {
+      errCode?: unknown;
+      code?: unknown;
+      delayMs?: unknown;
+    };
+    const delay = typeof answer?.delayMs === 'number' ? answer.delayMs : 0;
+    setTimeout(
+      () =>
+        this.emit({
+          kind: 'auth',
+          errCode: typeof answer?.errCode === 'number' ? answer.errCode : null,
+          code: typeof answer?.code === 'string' ? answer.code : null,
+          state: request.state,
+        }),
+      delay,
+    );
     return true;
   }
 

@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+import { expect, quietHome, signIn, test } from './fixtures';
+
+// Commission from the "我的" tab: the red-packet strip's raffle, its link to "我的佣金", the record
+// tabs, the withdrawal with a WeChat authorisation, and the result page back to the frame.
+
+const shots = 'test-results/mine_commission';
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
+}
+
+test.use({ viewport: { width: 360, height: 780 } });
+// The WeChat authorisation switch is the sandbox's, shared by both tests: one at a time.
+test.describe.configure({ mode: 'serial' });
+
+test('"去领取" → "我的佣金" → "去提现" → "去授权" → "全部提现" → "提现申请" → "好的"', async ({
+  page,
+  request,
+}) => {
+  await quietHome(page);
+  const { user } = await signIn(page, request);
+  const wallet = await request.put(`/sb/control/user-centre/${user.userId}`, {
+    data: { wallet: 'redPackets' },
+  });
+  expect(wallet.ok(), 'wallet').toBe(true);
+  const commission = await request.put(`/sb/control/user-commission/${user.userId}`, {
+    data: { logs: 45, hasOrder: true, earlierWithdrawals: true },
+  });
+  expect(commission.ok(), 'commission').toBe(true);
+
+  await page.goto('/#/main');
+  await expect(page.getByTestId('main-tab-body-0')).toBeVisible();
+  await page.getByRole('tab', { name: '我的' }).click();
+  const mine = page.getByTestId('main-tab-body-4').getByTestId('mine-page');
+  await mine.getByTestId('mine-wallet-red-packet').getByRole('button', { name: '去领取' }).click();
+  await page.getByRole('button', { name: '点击查看佣金收益明细' }).click();
+
+  const award = page.getByTestId('mine-award-page');
+  await expect(award.getByText('我的佣金')).toBeVisible();
+  await expect(page.getByTestId('raffle-dialog')).toHaveCount(0);
+  await expect(award.getByTestId('award-money')).toHaveText('¥26.80');
+  await expect(award.getByTestId('award-total')).toHaveText('¥58.80');
+  const earnings = award.getByTestId('award-list-totalDetail');
+  await expect(earnings.getByText('2026年01月')).toBeVisible();
+  await expect(earnings.getByTestId('award-record')).toHaveCount(20);
+  await expect(earnings.getByTestId('award-footer')).toHaveText('加载中...');
+  await shoot(page, 'commission_page');
+
+  // Down to the end of the 45 records, over the year end into an empty month.
+  const footer = earnings.getByTestId('award-footer');
+  for (let i = 0; i < 6 && (await footer.textContent()) !== '已经到底啦～'; i++) {
+    await footer.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+  }
+  await expect(footer).toHaveText('已经到底啦～');
+  await expect(earnings.getByTestId('award-record')).toHaveCount(45);
+  await expect(earnings.getByText('2025年12月')).toBeVisible();
+  await shoot(page, 'commission_end');
+
+  await award.getByRole('tab', { name: '历史提现明细' }).click();
+  const withdrawals = award.getByTestId('award-list-historyAction');
+  await expect(withdrawals.getByTestId('award-record').first()).toContainText('-20.00');
+
+  await award.getByRole('button', { name: '去提现' }).click();
+  const apply = page.getByTestId('mine-apply-money-page');
+  await expect(apply.getByTestId('apply-available')).toHaveText('26.80');
+  const submit = apply.getByRole('button', { name: '提现申请' });
+  await submit.click();
+  await expect(page.getByText('请先去授权绑定微信账号')).toBeVisible();
+
+  await apply.getByRole('button', { name: '去授权' }).click();
+  await expect(page.getByText('授权成功')).toBeVisible();
+  await expect(apply.getByTestId('apply-wx-name')).toHaveText('沙箱微信用户');
+  await expect(apply.getByRole('button', { name: '修改' })).toBeVisible();
+
+  // Typing a leading zero leaves the field empty; "全部提现" fills the balance.
+  const field = apply.getByRole('textbox', { name: '提现金额' });
+  await field.pressSequentially('0');
+  await expect(field).toHaveValue('');
+  await apply.getByRole('button', { name: '全部提现' }).click();
+  await expect(field).toHaveValue('26.80');
+  await shoot(page, 'withdrawal_ready');
+
+  const starts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/newMall/withdrawal/start')) starts.push(r.postData() ?? '');
+  });
+  await submit.click();
+  await submit.click({ timeout: 1000 }).catch(() => {});
+  const result = page.getByTestId('mine-apply-result-page');
+  await expect(result.getByText('提现申请成功')).toBeVisible();
+  expect(starts).toHaveLength(1);
+  expect(JSON.parse(starts[0])).toEqual({ type: 0, money: '26.80' });
+  await shoot(page, 'withdrawal_result');
+
+  await result.getByRole('button', { name: '好的' }).click();
+  await expect(result).toHaveCount(0);
+  await expect(page.getByTestId('mine-award-page')).toHaveCount(0);
+  await expect(page.getByTestId('main-tab-body-4')).toBeVisible();
+});
+
+test('a pending application, a cancelled authorisation and an empty withdrawal list', async ({
+  page,
+  request,
+}) => {
+  await quietHome(page);
+  const { user } = await signIn(page, request);
+  await request.put(`/sb/control/user-centre/${user.userId}`, { data: { wallet: 'withdrawable' } });
+  await page.goto('/#/main');
+  await page.getByRole('tab', { name: '我的' }).click();
+  const mine = page.getByTestId('main-tab-body-4').getByTestId('mine-page');
+  await mine.getByTestId('mine-wallet-red-packet').getByRole('button', { name: '去领取' }).click();
+  await page.getByRole('button', { name: '点击查看佣金收益明细' }).click();
+  const award = page.getByTestId('mine-award-page');
+  await expect(award.getByText('暂无佣金')).toBeVisible();
+  await expect(award.getByRole('button', { name: '去邀请' })).toBeVisible();
+  await award.getByRole('tab', { name: '历史提现明细' }).click();
+  await expect(award.getByText('暂无提现记录')).toBeVisible();
+
+  await award.getByRole('button', { name: '去提现' }).click();
+  const apply = page.getByTestId('mine-apply-money-page');
+  await expect(apply.getByTestId('apply-available')).toHaveText('800.00');
+  await apply.getByRole('button', { name: '全部提现' }).click();
+  await expect(apply.getByRole('textbox', { name: '提现金额' })).toHaveValue('500.00');
+  await request.put('/sb/control/platform/wechat/auth', { data: { answer: 'cancel' } });
+  try {
+    await apply.getByRole('button', { name: '去授权' }).click();
+    await expect(page.getByText('已取消授权')).toBeVisible();
+  } finally {
+    await request.put('/sb/control/platform/wechat/auth', { data: { answer: 'code' } });
+  }
+  await shoot(page, 'authorisation_cancelled');
+
+  // A pending application: "去提现" says so instead of opening the page.
+  await request.put(`/sb/control/user-commission/${user.userId}`, { data: { pending: 100 } });
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expect(apply).toHaveCount(0);
+  await page.reload();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await mine.getByTestId('mine-wallet-red-packet').getByRole('button', { name: '去领取' }).click();
+  await page.getByRole('button', { name: '点击查看佣金收益明细' }).click();
+  await award.getByRole('button', { name: '去提现' }).click();
+  await expect(page.getByText('您已提交过申请，请耐心等待~')).toBeVisible();
+});

@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MineWalletEntity } from '../../../bean/mine_wallet_entity';
+import { declareAppProviders } from '../../../model/app_providers';
+import { declareProviders, resetProvidersForTest } from '../../../model/provider_registry';
+import { memberAPI } from '../../../net/api/member_api';
+import { resetStore } from '../../../net/net_test_support';
+import { LinkPages } from '../../../router/link_pages';
+import { Navigator } from '../../../router/navigator';
+import { createPageState } from '../../../router/page_state';
+import { FunctionUtils } from '../../../utils/function_utils';
+import { OtherUtils } from '../../../utils/other_utils';
+import { overlayStore } from '../../../utils/overlay/overlay_store';
+import { MineProvider } from '../provider/mine_provider';
+import { MineAwardListState } from './mine_award_list_state';
+import { MoneyHistoryType } from './mine_award_rules';
+import { MineAwardTabPageState } from './mine_award_tab_page_state';
+
+const success = (data: unknown) => ({ kind: 'success', data, envelope: {} }) as never;
+const failed = () => ({ kind: 'failed', message: 'Network Error' }) as never;
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+const rows = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: String(from + i),
+    createTime: '2026-01-02 10:00:00',
+    changeMoney: 1,
+  }));
+
+beforeEach(async () => {
+  await resetStore();
+  resetProvidersForTest();
+  declareAppProviders();
+  declareProviders([MineProvider]);
+  FunctionUtils.resetForTest();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  overlayStore.reset();
+});
+
+describe('a record tab', () => {
+  it('pages 45 records by their count, and a failed page ends the loading and keeps the rows', async () => {
+    const detail = vi
+      .spyOn(memberAPI, 'getWalletDetail')
+      .mockResolvedValueOnce(success({ count: 45, rows: rows(0, 20) }))
+      .mockResolvedValueOnce(failed())
+      .mockResolvedValueOnce(success({ count: 45, rows: rows(20, 20) }))
+      .mockResolvedValueOnce(success({ count: 45, rows: rows(40, 5) }));
+    const handle = createPageState(MineAwardListState, { historyType: MoneyHistoryType.historyAction });
+    handle.mount();
+    const s = handle.state;
+    expect(s.loading).toBe(true);
+    await vi.waitFor(() => expect(s.loading).toBe(false));
+    expect([s.loading, s.complete, s.list.items.length]).toEqual([false, false, 20]);
+    await s.onLoadMore();
+    expect([s.list.page, s.list.items.length, s.complete, overlayStore.toast?.text]).toEqual([
+      1,
+      20,
+      false,
+      '网络异常，请稍后重试',
+    ]);
+    await s.onLoadMore();
+    await s.onLoadMore();
+    expect([s.list.page, s.list.items.length, s.complete]).toEqual([3, 45, true]);
+    expect(detail.mock.calls.map((c) => c[0])).toEqual([
+      { page: 1, pageSize: 20, recordCommissionType: 1 },
+      { page: 2, pageSize: 20, recordCommissionType: 1 },
+      { page: 2, pageSize: 20, recordCommissionType: 1 },
+      { page: 3, pageSize: 20, recordCommissionType: 1 },
+    ]);
+  });
+
+  it('a failed first page leaves the loading state for the empty view', async () => {
+    vi.spyOn(memberAPI, 'getWalletDetail').mockResolvedValue(failed());
+    const handle = createPageState(MineAwardListState, { historyType: MoneyHistoryType.totalDetail });
+    handle.mount();
+    await settle();
+    expect([handle.state.loading, handle.state.list.items.length]).toEqual([false, 0]);
+  });
+});
+
+describe('the wallet card', () => {
+  it('"  去提现" has its own guard: the explanation just before does not swallow it', async () => {
+    vi.spyOn(memberAPI, 'getWallet').mockResolvedValue(success(null));
+    const sheet = vi.spyOn(OtherUtils, 'showBottomModelView').mockResolvedValue(undefined);
+    const push = vi.spyOn(Navigator, 'push').mockResolvedValue(undefined);
+    const handle = createPageState(MineAwardTabPageState, { args: undefined, route: {} } as never);
+    handle.mount();
+    const wallet = Object.assign(new MineWalletEntity(), {
+      distributorStatus: 1,
+      money: 12.5,
+      isAlreadyWithdraw: 0,
+    });
+    handle.state.explain();
+    handle.state.withdraw(wallet);
+    handle.state.withdraw(wallet);
+    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls).toEqual([[LinkPages.MineApplyMoneyPage]]);
+    handle.state.withdraw(Object.assign(new MineWalletEntity(), { distributorStatus: 1, money: -1 }));
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+});
