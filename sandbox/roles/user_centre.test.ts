@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandboxApp } from '../app.ts';
+import { demoPrizeSeeds } from '../data/user_centre/prizes.ts';
 import { demoUsers } from '../data/users.ts';
 import { resetUserState } from '../state.ts';
 import { favourites } from './store_detail.ts';
@@ -111,8 +112,9 @@ describe('the counters of the user centre', () => {
     );
     expect((await call('/newMall/productHouse/countMyFollowNum', token)).body.data).toBe(1);
     expect((await call('/newMall/productBrowse/countProductBrowse', token)).body.data).toBe(0);
+    // The demo user's count is what "我的奖品" lists.
     expect((await call('/mall/lotteryRecord/getLotteryRecordCount', wang)).body.data).toEqual({
-      totalCount: 4,
+      totalCount: demoPrizeSeeds.length,
     });
     expect((await call('/newMall/order/getOrderCount', token)).body.data).toEqual({
       unPaYCount: 0,

@@ -1,3 +1,4 @@
+import { demoPrizeSeeds, fewPrizeSeeds } from './prizes.ts';
 /**
  * The member platform of the user centre: the level ladder with each level's benefits, the member
  * tasks, and what each demo user starts with. Newcomers start as level-1 members with no wallet.
@@ -164,13 +165,13 @@ export interface DemoMember {
   level: number;
   points: number;
   wallet: DemoWallet;
-  /** Prizes won before the sandbox started. */
+  /** Prizes won before the sandbox started: the records "我的奖品" lists. */
   prizes: number;
 }
 
 const demoMembers: Record<number, DemoMember> = {
-  10001: { member: true, level: 3, points: 1280.5, wallet: 'redPackets', prizes: 4 },
-  10002: { member: true, level: 7, points: 20000, wallet: 'restricted', prizes: 0 },
+  10001: { member: true, level: 3, points: 1280.5, wallet: 'redPackets', prizes: demoPrizeSeeds.length },
+  10002: { member: true, level: 7, points: 20000, wallet: 'restricted', prizes: fewPrizeSeeds.length },
   10003: { member: false, level: 1, points: 0, wallet: 'none', prizes: 0 },
   10004: { member: true, level: 1, points: 0, wallet: 'none', prizes: 0 },
 };
