@@ -20,11 +20,16 @@ const png = Buffer.from(
 
 /** The add cell, the permission's "继续" when asked, "拍照", and the picture. */
 async function takePhoto(page: Page, name: string) {
-  await page.getByTestId('photo-add').click();
   const ask = page.getByRole('button', { name: '继续' });
   const camera = page.getByRole('button', { name: '拍照' }).last();
-  await expect(ask.or(camera).first()).toBeVisible();
-  if (await ask.isVisible()) await ask.click();
+  // The sheet of the picture before must have gone, or its closing button would be taken.
+  await expect(page.getByRole('button', { name: '拍照' })).toHaveCount(0);
+  await page.getByTestId('photo-add').click();
+  // The permission question may come first; the sheet follows once it is answered.
+  await expect(async () => {
+    if (await ask.isVisible()) await ask.click();
+    await expect(camera).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
   const chooser = page.waitForEvent('filechooser');
   await camera.click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
