@@ -96,6 +96,8 @@ test('a three-product bundle: carousel sections, a coupon, product tabs, re-pric
   const carousel = detail.getByTestId('tile-carousel');
   await swipe(page, carousel, true);
   await expect(counter).toHaveText('6/6');
+  // The comments page must come to rest first: a finger on a moving carousel does not turn it.
+  await settled(detail.getByTestId('top-ex-typeComment').first(), carousel);
   await swipe(page, carousel, true);
   await expect(counter).toHaveText('5/6');
   await expect(detail.getByRole('tab', { name: '问答' })).toHaveAttribute('aria-selected', 'true');

@@ -79,6 +79,8 @@ test('the bundle page paints soon after a cold open and turns its carousel witho
   for (let page_ = 2; page_ <= 6; page_++) {
     await swipeLeft(page);
     await expect(page.getByTestId('tile-counter')).toHaveText(`${page_}/6`);
+    // A finger on a carousel still moving does not turn it: let the page come to rest.
+    await page.waitForTimeout(600);
   }
   const { frames, detailMutations } = await page.evaluate(() => {
     const w = window as unknown as BenchWindow;
