@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, quietHome, signIn, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { cardOf, detailPage, openOrderList, seededShopper } from './order_detail_actions_road';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/order_detail';
@@ -11,51 +12,9 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
-const listPage = (page: Page) =>
-  page.locator('[data-route="/page/mine/order_list_tab"]').getByTestId('order-list-page').last();
-const detailPage = (page: Page) => page.locator('[data-route="/page/mine/order_detail"]').last();
-
-async function seededShopper(page: Page, request: APIRequestContext, keys: string[]) {
-  await quietHome(page);
-  const session = await signIn(page, request);
-  const res = await request.post(`/sb/control/orders/${session.user.userId}/seed`, { data: { keys } });
-  expect(res.ok(), 'seeded orders').toBe(true);
-  const orders: { key: string; orderId: string; refundCode?: string }[] = (await res.json()).data.orders;
-  return {
-    userId: session.user.userId,
-    ids: Object.fromEntries(orders.map((o) => [o.key, o.orderId])),
-    refundCodes: Object.fromEntries(orders.map((o) => [o.key, o.refundCode ?? ''])),
-  };
-}
-
-/** Home, "我的", then "全部" of its order grid. */
-async function openOrderList(page: Page): Promise<Locator> {
-  await page.goto('/#/main');
-  await expect(page.getByTestId('main-tab-body-0')).toBeVisible();
-  await page.getByRole('tab', { name: '我的' }).click();
-  const mine = page.getByTestId('main-tab-body-4').getByTestId('mine-page');
-  await mine.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
-  const body = listPage(page).getByTestId('order-tab-0');
-  await expect(body.getByTestId('order-rows')).toBeVisible({ timeout: 10_000 });
-  return body;
-}
-
-/** The order's card, scrolled to (the list draws only the rows near the view), then tapped. */
+/** The order's card, scrolled to, then tapped: its detail, whatever its state. */
 async function openDetail(page: Page, body: Locator, orderId: string): Promise<Locator> {
-  const card = body.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
-  await body.hover();
-  await expect
-    .poll(
-      async () => {
-        if ((await card.count()) > 0) return true;
-        await page.mouse.wheel(0, 300);
-        await page.waitForTimeout(150);
-        return false;
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
-  await card.scrollIntoViewIfNeeded();
+  const card = await cardOf(page, body, orderId);
   await card.getByTestId('order-card-state').click();
   const detail = detailPage(page);
   await expect(detail.getByTestId('order-detail')).toBeVisible({ timeout: 10_000 });

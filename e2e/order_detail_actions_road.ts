@@ -7,22 +7,28 @@ import { expect, quietHome, signIn } from './fixtures';
 export const listPage = (page: Page) =>
   page.locator('[data-route="/page/mine/order_list_tab"]').getByTestId('order-list-page').last();
 
-/** Signs a newcomer in with the named seeds; answers their user id and the seeds' order ids by key. */
+/** Signs a newcomer in with the named seeds; answers their user id and the seeds' order ids (and refund codes) by key. */
 export async function seededShopper(
   page: Page,
   request: APIRequestContext,
   keys: string[],
-): Promise<{ userId: number; token: string; ids: Record<string, string> }> {
+): Promise<{
+  userId: number;
+  token: string;
+  ids: Record<string, string>;
+  refundCodes: Record<string, string>;
+}> {
   await quietHome(page);
   const session = await signIn(page, request);
   const { user } = session;
   const res = await request.post(`/sb/control/orders/${user.userId}/seed`, { data: { keys } });
   expect(res.ok(), 'seeded orders').toBe(true);
-  const orders: { key: string; orderId: string }[] = (await res.json()).data.orders;
+  const orders: { key: string; orderId: string; refundCode?: string }[] = (await res.json()).data.orders;
   return {
     userId: user.userId,
     token: session.token,
     ids: Object.fromEntries(orders.map((o) => [o.key, o.orderId])),
+    refundCodes: Object.fromEntries(orders.map((o) => [o.key, o.refundCode ?? ''])),
   };
 }
 
