@@ -345,6 +345,7 @@ describe('the one main frame', () => {
     ['pop', (n) => n.pop('done')],
     ['maybePop', (n) => n.maybePop('done')],
     ['popUntil past every page', (n) => n.popUntil(() => false)],
+    ['removeRoute of the page', (n) => n.current && n.removeRoute(n.current, 'done')],
   ])('every back of a page left alone (%s) leads to the main frame', async (_, back) => {
     const alone = nav.pushNamedAndRemoveUntil('/t/b', () => false);
     await back(nav);

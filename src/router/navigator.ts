@@ -269,7 +269,8 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef>
   removeRoute(route: Route, result?: unknown): boolean {
     const index = this._routes.indexOf(route);
     if (index < 0) return false;
-    if (index === this._routes.length - 1) return this._tryPop(result);
+    // The top route goes as a back would.
+    if (index === this._routes.length - 1) return this._back(result);
     const previous = this._routes[index - 1];
     this._set(this._routes.filter((r) => r !== route));
     route.complete(result);

@@ -186,7 +186,13 @@ describe('opening and loading', () => {
 describe('the refund of one line', () => {
   const lines = [
     { productId: '20001', productName: '维生素C片', paidPrice: 12.5, number: 1, refundDetail: null },
-    { productId: '20002', productName: '板蓝根颗粒', paidPrice: 9.9, number: 2, refundDetail: { refundCode: 'R1' } },
+    {
+      productId: '20002',
+      productName: '板蓝根颗粒',
+      paidPrice: 9.9,
+      number: 2,
+      refundDetail: { refundCode: 'R1' },
+    },
     { productId: '20003', productName: '创可贴', paidPrice: 3, number: 1 },
   ];
   const choiceOf = (call: unknown[]) => (call[1] as OrderRefundSelectWayArgs).products;
