@@ -110,12 +110,12 @@ async function backToFrame(page: Page, back: Locator): Promise<void> {
   await expect(page.getByTestId('main-tab-1')).toBeVisible();
 }
 
-test('after a reload, the back arrows of the order detail and of a refund over it lead to the main tabs', async ({
+test('after a reload, the back arrows of the order detail, of a refund over it and of the list under a refund choice lead to the main tabs', async ({
   page,
   request,
 }) => {
   test.setTimeout(60_000);
-  const { ids } = await seededShopper(page, request, ['awaiting-shipment', 'refunding']);
+  const { ids } = await seededShopper(page, request, ['awaiting-shipment', 'refunding', 'awaiting-receipt']);
   let list = await openOrderList(page);
   let detail = await openOrderDetail(page, list, ids['awaiting-shipment']);
   await page.reload();
@@ -133,6 +133,16 @@ test('after a reload, the back arrows of the order detail and of a refund over i
   await page.reload();
   await expect(detail.getByTestId('detail-status-title')).not.toHaveText('', { timeout: 10_000 });
   await backToFrame(page, detail.getByRole('button', { name: '返回' }).first());
+
+  // The refund type choice took the detail's place over the list: a reload gives back the list.
+  list = await openOrderList(page);
+  detail = await openOrderDetail(page, list, ids['awaiting-receipt']);
+  await detail.getByRole('button', { name: '申请退款' }).first().click();
+  await expect(page.getByTestId('order-refund-select-way-page')).toBeVisible();
+  await page.reload();
+  const orders = page.getByTestId('order-list-page');
+  await expect(orders.getByRole('tab', { name: '全部', selected: true })).toBeVisible();
+  await backToFrame(page, orders.getByRole('button', { name: '返回' }));
 });
 
 test('after a reload, the bundle detail\'s back arrow and the pay result\'s "回首页" lead to the main tabs', async ({
