@@ -34,6 +34,7 @@ test('each state opens its detail: header, parcel, consignee, goods, amounts and
   test.setTimeout(150_000);
   const keys = [
     'awaiting-shipment',
+    'pending-review',
     'prescription-reviewing',
     'awaiting-receipt',
     'finished-unevaluated',
@@ -48,6 +49,7 @@ test('each state opens its detail: header, parcel, consignee, goods, amounts and
 
   const states: [string, string, string][] = [
     ['awaiting-shipment', '待发货', '我们将尽快为您发货，请耐心等待～'],
+    ['pending-review', '待审核', '订单提交成功，请等待药师审核'],
     ['prescription-reviewing', '待审核', '订单提交成功，请等待药师审核'],
     ['awaiting-receipt', '待收货', '您的包裹已寄出，请注意查收！'],
     ['finished-unevaluated', '已完成', '感谢您选择岚禾坊商城'],
@@ -55,6 +57,12 @@ test('each state opens its detail: header, parcel, consignee, goods, amounts and
     ['rejected', '已拒签', '您的订单已拒签，退款待平台处理'],
   ];
   for (const [key, title, text] of states) {
+    if (key === 'pending-review') {
+      // Under review, the card tells so: nothing is signed for yet.
+      const card = await cardOf(page, list, ids[key]);
+      await expect(card.getByTestId('order-card-state')).toHaveText('待审核');
+      await expect(card.getByTestId('order-flow')).toContainText('待审核订单提交成功，请等待药师审核');
+    }
     const detail = await openDetail(page, list, ids[key]);
     await expect(detail.getByTestId('detail-status-title')).toHaveText(title);
     await expect(detail.getByTestId('detail-status-text')).toHaveText(text);

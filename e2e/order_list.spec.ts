@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, placeholderOf, signIn, test } from './fixtures';
+import { seededShopper } from './order_detail_actions_road';
 import { buyCrossBorder, newestOrderId, setCheckout, setOrders } from './order_list_road';
 
 /** The order detail is on top; answers the argument it was opened with (read from the navigator). */
@@ -190,4 +191,37 @@ test('on seeds: "合并支付" of a ticked prescription order; rows open their p
     productId: refunded.orderId,
     paramKey: refunded.refundCode,
   });
+});
+
+test('each order shortcut of "我的" opens the list on its tab, that tab\'s cards on screen', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const { ids } = await seededShopper(page, request, [
+    'unpaid',
+    'awaiting-shipment',
+    'awaiting-receipt',
+    'refunded',
+  ]);
+  await page.goto('/#/main');
+  await expect(page.getByTestId('main-tab-body-0')).toBeVisible();
+  await page.getByRole('tab', { name: '我的' }).click();
+  const grid = page.getByTestId('main-tab-body-4').getByTestId('mine-order-grid');
+  const shortcuts: [string, string][] = [
+    ['待支付', 'unpaid'],
+    ['待发货', 'awaiting-shipment'],
+    ['待收货', 'awaiting-receipt'],
+    ['退款/售后', 'refunded'],
+  ];
+  for (const [title, key] of shortcuts) {
+    await grid.getByRole('button', { name: title }).click();
+    const list = listPage(page);
+    await expect(list.getByRole('tab', { name: title, selected: true })).toBeVisible();
+    const card = list.getByTestId(`order-tab-${tabCodes[title]}`).locator(`[data-order-id="${ids[key]}"]`);
+    await expect(card).toBeInViewport({ timeout: 10_000 });
+    if (title === '待发货') await shoot(page, '11_opened_on_shipping');
+    await list.getByRole('button', { name: '返回' }).click();
+    await expect(grid).toBeInViewport();
+  }
 });

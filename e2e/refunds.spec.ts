@@ -224,7 +224,7 @@ test('appointments refunded from the card (over the list) and from the detail (i
   await expect(listPage(page).getByRole('tab', { name: '全部', selected: true })).toBeVisible();
 });
 
-test('the refund type choice (no order page opens it yet): "我要退货退款" applies for a return, then the choice shows again', async ({
+test('a line of a shipped order: "申请退款" opens the type choice in its place; "我要退货退款" applies for a return, then the choice shows again', async ({
   page,
   request,
 }) => {
@@ -232,9 +232,16 @@ test('the refund type choice (no order page opens it yet): "我要退货退款" 
   const { user, token } = await signIn(page, request);
   const seeds = await seedOrders(request, user.userId, ['awaiting-receipt-signed']);
   const orderId = seeds['awaiting-receipt-signed'];
-  await quietHome(page);
-  await page.goto('/#/e2e/refund_choice');
-  await page.getByTestId('e2e-refund-choice').getByRole('button', { name: '退款方式' }).click();
+  await openOrderList(page);
+  const receipts = await openTab(page, '待收货');
+  await receipts.locator(`[data-order-id="${orderId}"]`).getByTestId('order-card-state').click();
+  const detail = page.locator('[data-route="/page/mine/order_detail"]');
+  const entries = detail.getByTestId('detail-goods-entry');
+  await expect(entries.first()).toBeVisible({ timeout: 10_000 });
+  await expect(entries.getByRole('button', { name: '申请退款' })).toHaveCount(await entries.count());
+  await shoot(page, '12_line_refund');
+  await entries.first().getByRole('button', { name: '申请退款' }).click();
+  await expect(detail).toHaveCount(0);
   const choice = page.getByTestId('order-refund-select-way-page');
   await expect(choice.getByText('退款商品', { exact: true })).toBeVisible();
   await expect(choice.getByTestId('refund-item')).toHaveCount(1);
@@ -260,4 +267,7 @@ test('the refund type choice (no order page opens it yet): "我要退货退款" 
   await expect(apply).toHaveCount(0);
   await expect(choice.getByText('退款类型', { exact: true })).toBeVisible();
   await shoot(page, '14_type_choice_again');
+  // The choice took the detail's place: back is the list.
+  await back(page);
+  await expect(listPage(page).getByRole('tab', { name: '待收货', selected: true })).toBeVisible();
 });

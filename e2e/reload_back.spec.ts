@@ -1,5 +1,17 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, quietHome, signIn, test } from './fixtures';
+import { openDetail as openOrderDetail, openOrderList, seededShopper } from './order_detail_actions_road';
+import { buyCrossBorder, newestOrderId, setCheckout } from './order_list_road';
+
+// Screenshots for reviewers; the folder is ignored by git.
+const shots = 'test-results/reload_back';
+mkdirSync(shots, { recursive: true });
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
+}
 
 const frames = (page: Page) => page.getByTestId('main-tab-navigation');
 
@@ -88,4 +100,77 @@ test('after a reload on a detail page, an add to cart still updates the badges',
   await expect(page.getByTestId('detail-cart-badge')).toHaveText('1');
   await page.getByTestId('product-detail-page').getByRole('button', { name: '返回' }).first().click();
   await expect(page.getByTestId('cart-badge')).toHaveText('1');
+});
+
+/** The page a reload restores alone: its back control leads to the main tabs, where the user goes on. */
+async function backToFrame(page: Page, back: Locator): Promise<void> {
+  await back.click();
+  await expect(frames(page)).toBeVisible();
+  await expect(frames(page)).toHaveCount(1);
+  await expect(page.getByTestId('main-tab-1')).toBeVisible();
+}
+
+test('after a reload, the back arrows of the order detail, of a refund over it and of the list under a refund choice lead to the main tabs', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const { ids } = await seededShopper(page, request, ['awaiting-shipment', 'refunding', 'awaiting-receipt']);
+  let list = await openOrderList(page);
+  let detail = await openOrderDetail(page, list, ids['awaiting-shipment']);
+  await page.reload();
+  await expect(detail.getByTestId('order-detail-bar')).toBeVisible({ timeout: 10_000 });
+  await shoot(page, 'order_detail_reloaded');
+  await backToFrame(page, detail.getByRole('button', { name: '返回' }).first());
+  await expect(detail).toHaveCount(0);
+  await shoot(page, 'order_detail_reloaded_back');
+
+  // The refund's progress has no address of its own: a reload gives back the detail under it.
+  list = await openOrderList(page);
+  detail = await openOrderDetail(page, list, ids.refunding);
+  await detail.getByTestId('detail-status-title').click();
+  await expect(page.getByTestId('refund-progress-page')).toBeVisible();
+  await page.reload();
+  await expect(detail.getByTestId('detail-status-title')).not.toHaveText('', { timeout: 10_000 });
+  await backToFrame(page, detail.getByRole('button', { name: '返回' }).first());
+
+  // The refund type choice took the detail's place over the list: a reload gives back the list.
+  list = await openOrderList(page);
+  detail = await openOrderDetail(page, list, ids['awaiting-receipt']);
+  await detail.getByRole('button', { name: '申请退款' }).first().click();
+  await expect(page.getByTestId('order-refund-select-way-page')).toBeVisible();
+  await page.reload();
+  const orders = page.getByTestId('order-list-page');
+  await expect(orders.getByRole('tab', { name: '全部', selected: true })).toBeVisible();
+  await backToFrame(page, orders.getByRole('button', { name: '返回' }));
+});
+
+test('after a reload, the bundle detail\'s back arrow and the pay result\'s "回首页" lead to the main tabs', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const { user } = await signIn(page, request);
+  await quietHome(page);
+  await page.goto('/#/main');
+  await expect(page.getByTestId('home-page').getByTestId('home-grid-cell').first()).toBeVisible();
+  await page.getByRole('tab', { name: '分类找药' }).click();
+  await page.getByTestId('tab-category-page').getByTestId('category-level2').first().click();
+  await page.getByTestId('tile-single').first().click();
+  const tile = page.getByTestId('tile-detail-page');
+  await expect(tile.getByTestId('tile-price')).toBeVisible();
+  await page.reload();
+  await expect(tile.getByTestId('tile-price')).toBeVisible();
+  await backToFrame(page, tile.getByRole('button', { name: '返回' }).first());
+
+  await setCheckout(request, user.userId, { payer: true });
+  const asked = await buyCrossBorder(page);
+  const paidId = await newestOrderId(request, user.userId);
+  expect((await request.post(`/sb/cashier/${paidId}/paid`)).ok()).toBe(true);
+  await asked.getByRole('button', { name: '是' }).click();
+  const result = page.getByTestId('pay-result');
+  await expect(result).toBeVisible({ timeout: 15_000 });
+  await page.reload();
+  await backToFrame(page, result.getByRole('button', { name: '回首页' }));
+  await expect(page.getByTestId('home-page')).toBeInViewport();
 });

@@ -28,7 +28,6 @@ export const e2eRoutes = {
   E2eCheckoutBenchPage: route('/e2e/checkout_bench', noArgs, { link: true }),
   E2ePaySheetsPage: route('/e2e/pay_sheets', noArgs, { link: true }),
   E2eOrderBlocksPage: route('/e2e/order_blocks', noArgs, { link: true }),
-  E2eRefundChoicePage: route('/e2e/refund_choice', noArgs, { link: true }),
 };
 
 export const E2eRoute = namesOf(e2eRoutes);

@@ -29,7 +29,6 @@ const e2ePages: PagesOf<typeof e2eRoutes> = {
   E2eCheckoutBenchPage: lazyPage(() => import('./e2e_checkout_bench_page')),
   E2ePaySheetsPage: lazyPage(() => import('./e2e_pay_sheets_page')),
   E2eOrderBlocksPage: lazyPage(() => import('./e2e_order_blocks_page')),
-  E2eRefundChoicePage: lazyPage(() => import('./e2e_refund_choice_page')),
 };
 
 e2eNavigator.withPages(pagesByName(e2eRoutes, e2ePages));

@@ -341,6 +341,36 @@ describe('the one main frame', () => {
     expect(reopened).toEqual([{ pageIndex: 0 }]);
   });
 
+  it.each<[string, (n: typeof nav) => unknown]>([
+    ['pop', (n) => n.pop('done')],
+    ['maybePop', (n) => n.maybePop('done')],
+    ['popUntil past every page', (n) => n.popUntil(() => false)],
+    ['removeRoute of the page', (n) => n.current && n.removeRoute(n.current, 'done')],
+  ])('every back of a page left alone (%s) leads to the main frame', async (_, back) => {
+    const alone = nav.pushNamedAndRemoveUntil('/t/b', () => false);
+    await back(nav);
+    expect(names()).toEqual(['/main']);
+    await expect(alone).resolves.toBe(_ === 'popUntil past every page' ? undefined : 'done');
+    // The frame and the start route stay where they are.
+    await back(nav);
+    expect(names()).toEqual(['/main']);
+    nav.pushNamedAndRemoveUntil('/t/a', () => false);
+    await back(nav);
+    expect(names()).toEqual(['/t/a']);
+  });
+
+  it('maybePop answers whether the back went somewhere', async () => {
+    nav.pushNamedAndRemoveUntil('/t/b', () => false);
+    await expect(nav.maybePop()).resolves.toBe(true);
+    await expect(nav.maybePop()).resolves.toBe(false);
+  });
+
+  it('popUntil that finds its route keeps a page left alone', () => {
+    nav.pushNamedAndRemoveUntil('/t/b', () => false);
+    nav.popUntil(withName('/t/b'));
+    expect(names()).toEqual(['/t/b']);
+  });
+
   it('the back arrow of a page left alone leads to the main frame; the start route stays', async () => {
     const alone = nav.pushNamedAndRemoveUntil('/t/b', () => false);
     nav.pop('done');

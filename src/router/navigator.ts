@@ -198,20 +198,15 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef>
 
   /**
    * Pops the top route with a result. The last route stays: there is always a page to show. A page
-   * left alone on the stack (one a reload or an address opened) other than the start route gives its
-   * place to the main frame, so its back arrow always leads somewhere.
+   * left alone on the stack is the back rule's (see `_leaveAlone`).
    */
   pop(result?: unknown): void {
-    if (this._tryPop(result)) return;
-    const only = this.current;
-    if (!only || only.name === AppRoute.MainPage || only.name === this._initialRoute) return;
-    if (!this._table.has(AppRoute.MainPage)) return;
-    void this._replaceTop(this._create(this._unknown(undefined)), result);
+    this._back(result);
   }
 
-  /** Pops like `pop` when a page is left below; false (and nothing happens) on the last page. */
+  /** Pops like `pop`; false (and nothing happens) on the start route or the main frame alone. */
   async maybePop(result?: unknown): Promise<boolean> {
-    return this._tryPop(result);
+    return this._back(result);
   }
 
   /** Replaces the top route; the replaced route's push resolves with `result`. */
@@ -265,13 +260,17 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef>
     let keep = this._routes.length;
     while (keep > 1 && !this._test(predicate, this._routes[keep - 1])) keep--;
     this._popTo(keep);
+    // Popped past everything: a page left alone goes back as its arrow would.
+    const alone = keep === 1 ? this._alone() : undefined;
+    if (alone && !this._test(predicate, alone)) this._leaveAlone(undefined);
   }
 
   /** Takes a route off the stack wherever it is; the top route goes as a pop. */
   removeRoute(route: Route, result?: unknown): boolean {
     const index = this._routes.indexOf(route);
     if (index < 0) return false;
-    if (index === this._routes.length - 1) return this._tryPop(result);
+    // The top route goes as a back would.
+    if (index === this._routes.length - 1) return this._back(result);
     const previous = this._routes[index - 1];
     this._set(this._routes.filter((r) => r !== route));
     route.complete(result);
@@ -448,6 +447,29 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef>
     old.complete(result);
     this._emit((o) => o.didReplace?.(route, old));
     return route.popped;
+  }
+
+  /** The one rule of every back control: pop, or leave a page alone on the stack. */
+  private _back(result: unknown): boolean {
+    return this._tryPop(result) || this._leaveAlone(result);
+  }
+
+  /**
+   * A page left alone on the stack (one a reload or an address opened) other than the start route
+   * gives its place to the main frame, so its back control always leads somewhere. True when it did.
+   */
+  private _leaveAlone(result: unknown): boolean {
+    if (!this._alone()) return false;
+    void this._replaceTop(this._create(this._unknown(undefined)), result);
+    return true;
+  }
+
+  /** The page left alone that a back takes to the main frame, if there is one. */
+  private _alone(): Route | undefined {
+    const only = this.current;
+    if (this._routes.length !== 1 || !only) return undefined;
+    if (only.name === AppRoute.MainPage || only.name === this._initialRoute) return undefined;
+    return this._table.has(AppRoute.MainPage) ? only : undefined;
   }
 
   private _tryPop(result: unknown): boolean {

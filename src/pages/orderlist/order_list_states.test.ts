@@ -349,6 +349,18 @@ describe('the order search results', () => {
 describe('the order list page', () => {
   beforeEach(() => declareProviders([UserInfoProvider]));
 
+  it.each([
+    ['1', 1],
+    ['2', 2],
+    ['3', 3],
+    ['5', 5],
+  ])(
+    'route argument %s: tab %i already at the first render, where the swiper reads its start slide',
+    (arg, tab) => {
+      expect(createPageState(MyOrderListState, { args: arg } as never).state.index).toBe(tab);
+    },
+  );
+
   it('the invoice button: signed out opens sign-in once in 2 s; signed in the invoice centre of the web host with the enciphered phone', async () => {
     const signIn = vi.spyOn(readProvider(UserInfoProvider), 'gotoOneLoginPage').mockResolvedValue();
     const pushes = recordPushes();

@@ -19,12 +19,9 @@ export const invoiceTitle = '发票中心';
 export class MyOrderListState extends PageState<PageProps<string | undefined>> {
   /** One for the page, handed to every tab body; it goes with the page. */
   readonly provider = new OrderListProvider();
-  index = 0;
+  /** Known from the first render on: the swiper reads its start slide only when it mounts. */
+  index = tabIndexOf(this.props.args);
   private readonly _signInGuard = this.autoDispose(new TapGuard());
-
-  override initState(): void {
-    this.index = tabIndexOf(this.props.args);
-  }
 
   override dispose(): void {
     this.provider.dispose();

@@ -637,8 +637,9 @@ describe('the refund entry', () => {
     expect(dialogs.askKeepPraised).not.toHaveBeenCalled();
   });
 
-  it('opens the refund application with the lines not yet refunding, type 1 and the order status', async () => {
-    await refundWith({ orderDto: order({ orderStatus: 3 }) }, () =>
+  it('opens the refund application with the lines not yet refunding (a null record is none), type 1 and the order status', async () => {
+    const lines = [...order({}).productList, line({ productId: '30013', refundDetail: null })];
+    await refundWith({ orderDto: order({ orderStatus: 3, productList: lines }) }, () =>
       OrderUtils.pushRefundPage(orderId, { isGroupOrder: 1 }),
     );
     const [page, args] = vi.mocked(Navigator.push).mock.calls[0];
@@ -646,6 +647,7 @@ describe('the refund entry', () => {
     expect(args).toMatchObject({ refundType: 1, orderStatus: 3, isGroupOrder: 1 });
     expect((args as { products: { productId: string }[] }).products.map((l) => l.productId)).toEqual([
       '30011',
+      '30013',
     ]);
   });
 

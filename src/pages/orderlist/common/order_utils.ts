@@ -192,11 +192,14 @@ export function changeAddressBody(orderId: string, address: AddressEntity) {
   };
 }
 
+/** A line a refund may still take: it has no after-sale record (a null record is none). */
+export function isRefundableLine(line: OrderListDetailOrderDtoProductList): boolean {
+  return line.refundDetail === undefined || line.refundDetail === null;
+}
+
 /** The lines a refund may still take, in order; a pre-sale order's all count as pre-sale. */
 export function refundableLines(order: OrderListDetailOrderDto): OrderListDetailOrderDtoProductList[] {
-  const kept = (order.productList ?? []).filter(
-    (line) => line.refundDetail === undefined || line.refundDetail === null,
-  );
+  const kept = (order.productList ?? []).filter(isRefundableLine);
   if (order.orderType === '5') for (const line of kept) line.isPresale = 1;
   return kept;
 }

@@ -3,7 +3,7 @@ import type { JsonMap } from '../../../generated/json/base/json_convert';
 import type { OrderListDetailOrderDto } from '../../../generated/order_list_detail_entity';
 import { OrderRefundShowStopView } from '../../../generated/order_list_entity';
 import { decimalOf } from '../../../utils/money_show_format';
-import { OrderUtils } from '../common/order_utils';
+import { isRefundableLine, OrderUtils } from '../common/order_utils';
 import {
   healthPackageAfterSaleButtonLabelForMall,
   healthPackageShowAfterSaleButtonForMall,
@@ -281,8 +281,7 @@ export function refundEntryStepOf(order: Order | null | undefined): 'refunding' 
   if (order && filled(order.refundStatus) && order.refundStatus !== '2' && order.refundStatus !== '8')
     return 'refunding';
   const lines = order?.productList ?? [];
-  if (!order || !lines.some((line) => line.refundDetail === undefined || line.refundDetail === null))
-    return 'none';
+  if (!order || !lines.some(isRefundableLine)) return 'none';
   return 'retention';
 }
 

@@ -58,6 +58,25 @@ function ServiceRow({ service, hidden }: { service: OrderServiceDetail; hidden: 
   );
 }
 
+/** The refund of one line; its tap stays off the entry, which opens the product. */
+function LineRefund({ s, index }: { s: OrderStatusDetailPageState; index: number }) {
+  const size = useFontSize('12');
+  return (
+    <div className={styles.lineRefund}>
+      <button
+        type="button"
+        style={{ fontSize: size }}
+        onClick={(e) => {
+          e.stopPropagation();
+          s.refundLine(index);
+        }}
+      >
+        申请退款
+      </button>
+    </div>
+  );
+}
+
 function ShopEntry({
   s,
   line,
@@ -103,6 +122,7 @@ function ShopEntry({
         directSellServiceType={s.directSellServiceType}
         isPresale={order.orderType === '5' ? 1 : line.isPresale}
       />
+      {s.lineRefundable(line) && <LineRefund s={s} index={index} />}
       {services.length > 0 && (
         <div className={styles.services}>
           {services.map((service, n) => (

@@ -13,10 +13,13 @@ import { declareProviders, readProvider, resetProvidersForTest } from '../../../
 import type { FetchResult } from '../../../net/api/base_api';
 import { orderApi } from '../../../net/api/order_api';
 import { storeAPI } from '../../../net/api/store_api';
+import { LinkPages } from '../../../router/link_pages';
+import { Navigator } from '../../../router/navigator';
 import { createPageState } from '../../../router/page_state';
 import type { PageProps, Route } from '../../../router/route';
 import { recordTips } from '../../../utils/toast_test_support';
 import { OrderStatusDetailPageState, payFailedTip } from './order_status_detail_page_state';
+import type { OrderRefundSelectWayArgs } from './refund/order_refund_args';
 
 type Sent = { query: Record<string, unknown>; ok: (d: unknown) => void; fail: () => void };
 
@@ -177,6 +180,60 @@ describe('opening and loading', () => {
     void s.reload();
     await answer(1, order({ orderStatus: 3 }));
     expect([s.isMoneyExpanded, s.isMoreInfoExpanded, s.isPayRecordExpanded]).toEqual([true, false, false]);
+  });
+});
+
+describe('the refund of one line', () => {
+  const lines = [
+    { productId: '20001', productName: '维生素C片', paidPrice: 12.5, number: 1, refundDetail: null },
+    {
+      productId: '20002',
+      productName: '板蓝根颗粒',
+      paidPrice: 9.9,
+      number: 2,
+      refundDetail: { refundCode: 'R1' },
+    },
+    { productId: '20003', productName: '创可贴', paidPrice: 3, number: 1 },
+  ];
+  const choiceOf = (call: unknown[]) => (call[1] as OrderRefundSelectWayArgs).products;
+
+  it('a shipped order: a line without an after-sale record (null or none) opens the type choice in place of the detail, with that line alone', async () => {
+    const replace = vi.spyOn(Navigator, 'pushReplacement').mockResolvedValue(undefined);
+    const s = open();
+    await answer(0, order({ orderStatus: 3, productList: lines }));
+    expect(s.productList?.map((line) => s.lineRefundable(line))).toEqual([true, false, true]);
+    s.refundLine(0);
+    s.refundLine(2);
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(replace.mock.calls[0][0]).toBe(LinkPages.OrderRefundSelectWayPage);
+    expect(choiceOf(replace.mock.calls[0]).map((line) => line.productId)).toEqual(['20001']);
+    await vi.advanceTimersByTimeAsync(1500);
+    s.refundLine(1);
+    expect(replace).toHaveBeenCalledTimes(1);
+    s.refundLine(2);
+    expect(choiceOf(replace.mock.calls[1]).map((line) => line.productId)).toEqual(['20003']);
+  });
+
+  it('a pre-sale line goes as pre-sale', async () => {
+    const replace = vi.spyOn(Navigator, 'pushReplacement').mockResolvedValue(undefined);
+    const s = open();
+    await answer(0, order({ orderStatus: 3, orderType: '5', productList: lines }));
+    s.refundLine(0);
+    expect(choiceOf(replace.mock.calls[0])[0].isPresale).toBe(1);
+  });
+
+  it.each([
+    ['awaiting shipment', 2, '1', ''],
+    ['finished', 5, '1', ''],
+    ['a health package', 3, '6', ''],
+    ['opened from a refund record', 3, '1', 'RF1'],
+  ])('%s: no line refund', async (_name, orderStatus, orderType, paramKey) => {
+    const replace = vi.spyOn(Navigator, 'pushReplacement').mockResolvedValue(undefined);
+    const s = open(new RouteData({ productId: orderId, paramKey }));
+    await answer(0, order({ orderStatus, orderType, productList: lines }));
+    expect(s.productList?.map((line) => s.lineRefundable(line))).toEqual([false, false, false]);
+    s.refundLine(0);
+    expect(replace).not.toHaveBeenCalled();
   });
 });
 

@@ -32,7 +32,7 @@ import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { CustomerServiceUtils } from '../../common/customer_service_utils';
 import { mallPaidStatuses } from '../../payorder/pay_loading/pay_loading_page_state';
-import { OrderUtils } from '../common/order_utils';
+import { isRefundableLine, OrderUtils } from '../common/order_utils';
 import { normalizeMallOrderApiMap } from '../health_package_after_sale/health_package_mall_order';
 import {
   countsDown,
@@ -42,6 +42,7 @@ import {
   showsRefundShortcut,
   statusHeaderOf,
 } from './order_status_detail_rules';
+import type { OrderRefundSelectWayArgs } from './refund/order_refund_args';
 
 /** The count-down values; only the count-down text follows them, so a tick redraws nothing else. */
 export class TimeModel extends ChangeNotifier {
@@ -103,6 +104,7 @@ export class OrderStatusDetailPageState extends PageState<PageProps<RouteData | 
   private readonly _logisticsGuard = this.autoDispose(new TapGuard());
   private readonly _kefuGuard = this.autoDispose(new TapGuard());
   private readonly _refundGuard = this.autoDispose(new TapGuard());
+  private readonly _lineRefundGuard = this.autoDispose(new TapGuard());
 
   get statusTitle(): string {
     return this.header.kind === 'status' ? this.header.title : '';
@@ -262,6 +264,28 @@ export class OrderStatusDetailPageState extends PageState<PageProps<RouteData | 
     if (!order || !showsRefundShortcut(order)) return;
     this._refundGuard.throttle(() => {
       void Navigator.push(LinkPages.OrderRefundPogressDetailPage, order.refundCode ?? '');
+    }, 1000);
+  };
+
+  /**
+   * A line of a shipped order asks for its own refund, money only or with the goods returned; a
+   * health package has its own after-sale road, and a page opened from a refund record acts on none.
+   */
+  lineRefundable(line: OrderListDetailOrderDtoProductList): boolean {
+    const order = this.orderDto;
+    return (
+      order?.orderStatus === 3 && order.orderType !== '6' && !this.isFromRefund && isRefundableLine(line)
+    );
+  }
+
+  /** The refund of the line at `index`: the refund type choice with that line, in place of the detail. */
+  refundLine = (index: number): void => {
+    const line = this.productList?.[index];
+    if (!line || !this.lineRefundable(line)) return;
+    if (this.orderDto?.orderType === '5') line.isPresale = 1;
+    const choice: OrderRefundSelectWayArgs = { products: [line] };
+    this._lineRefundGuard.throttle(() => {
+      void Navigator.pushReplacement(LinkPages.OrderRefundSelectWayPage, choice);
     }, 1000);
   };
 

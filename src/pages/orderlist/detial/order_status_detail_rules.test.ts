@@ -46,8 +46,9 @@ describe('the status header', () => {
     [{ orderStatus: 13, orderType: '4' }, '已取消', 'order_detail_close', '您的订单已取消，交易关闭！'],
     [{ orderStatus: 10 }, '已拒签', 'order_detail_close', '您的订单已拒签，退款待平台处理'],
     [{ orderStatus: 13, orderType: '1' }, '', '', ''],
-    [{ orderStatus: 0 }, '', '', ''],
-    [{}, '', '', ''],
+    [{ orderStatus: 9 }, '', '', ''],
+    // Waiting for the review: its state, not a blank header.
+    [{ orderStatus: 0 }, '待审核', 'order_detail_check', '订单提交成功，请等待药师审核'],
   ])('%o: "%s"', (json, title, image, subTitle) => {
     expect(statusHeaderOf(order(json))).toEqual({
       kind: 'status',

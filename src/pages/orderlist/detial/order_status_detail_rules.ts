@@ -35,7 +35,8 @@ export function statusHeaderOf(order: OrderListDetailOrderDto): StatusHeader {
     image: `images/order/${image}.png`,
     subTitle,
   });
-  if (status === 2 && order.prescriptionStatus === '1')
+  // Waiting for the pharmacist: the state itself, or a review of an order awaiting shipment.
+  if (status === 0 || (status === 2 && order.prescriptionStatus === '1'))
     return row('待审核', 'order_detail_check', '订单提交成功，请等待药师审核');
   switch (status) {
     case 1:

@@ -100,6 +100,10 @@ export interface FlowStrip {
 }
 
 export function flowStripOf(stateCode: string): FlowStrip {
+  // An order still under review has not reached the warehouse, let alone the buyer.
+  if (stateCode === '0') {
+    return { icon: 'order/flow_wait_get', title: '待审核', text: '订单提交成功，请等待药师审核' };
+  }
   if (stateCode === '2') {
     return { icon: 'order/flow_wait_get', title: '商品准备中', text: '您已提交订单，等待仓库出货' };
   }
