@@ -86,14 +86,15 @@ test('a paid order: its points, the subsidy line and pop-up with its rules', asy
   await expect(result.getByTestId('pay-result-subsidy')).toHaveText('解锁首单礼，您本单消费可领取5元补贴');
   await shoot(page, '01_subsidy_pop_up');
 
-  // The action strip opens the rules under the pop-up, which stays until it is closed.
+  // The action strip opens the rules above the pop-up; back from them the pop-up shows until it is closed.
   await popUp.getByRole('button', { name: '查看' }).click();
   await expect(page.getByTestId('vmr-web-view')).toContainText('使用规则');
-  await expect(popUp).toBeVisible();
+  await expect(popUp).toHaveCount(0);
   await shoot(page, '02_rules');
+  await page.goBack();
+  await expect(popUp).toBeVisible();
   await popUp.getByRole('button', { name: /关闭/ }).click();
   await expect(popUp).toHaveCount(0);
-  await page.goBack();
   await expect(result).toBeVisible();
   await expect(result.getByRole('button', { name: '修改地址' })).toBeVisible();
   await shoot(page, '03_paid');

@@ -19,10 +19,10 @@ import { installPlatform } from './platform/platform_setup';
 import { getSystemUi } from './platform/system_ui';
 import { setLinkServices } from './router/link_services';
 import { Navigator } from './router/navigator';
+import { bindOverlayLayer } from './router/navigator_overlays';
 import { AppRoute } from './router/route_names';
 import { signInPageWatch } from './router/sign_in_page_watch';
 import { LoggerUtil } from './utils/logger_util';
-import { dismissTopOverlay } from './utils/overlay/dialogs';
 import { LoadingUtil } from './utils/overlay/loading_util';
 import { PackageUtils } from './utils/package_utils';
 import { PatchUpdateService } from './utils/patch_update_service';
@@ -96,8 +96,8 @@ async function runMain(): Promise<void> {
       <MyApp />
     ),
   );
-  // The back button closes an open dialog before it pops a page.
-  Navigator.addBackInterceptor(dismissTopOverlay);
+  // The back button closes an open dialog before it pops a page; a page opens above open sheets.
+  bindOverlayLayer(Navigator);
   // Until a first start has its privacy consent, no address, reload or link opens anything else.
   Navigator.holdOutsideRoutes(consentPending);
   // App-wide reactions live for the whole run, whatever page shows (one a reload reopened too).

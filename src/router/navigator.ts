@@ -75,6 +75,7 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef>
   private _routes: readonly Route[] = [];
   private _observers: NavigatorObserver[] = [];
   private _interceptors: BackInterceptor[] = [];
+  private _openingListeners: (() => void)[] = [];
   private _argsKeptListeners: ((route: Route) => void)[] = [];
   private _nextId = 1;
   private _history: BrowserHistorySync | null = null;
@@ -240,6 +241,7 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef>
   }
 
   private _pushAndRemoveUntil(route: Route, predicate: RoutePredicate): Promise<unknown> {
+    this._opening(route);
     if (this._reopenFrame(route)) return route.popped;
     const kept = [...this._routes];
     const removed: Route[] = [];
@@ -295,6 +297,18 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef>
     return () => {
       const i = this._interceptors.indexOf(interceptor);
       if (i >= 0) this._interceptors.splice(i, 1);
+    };
+  }
+
+  /**
+   * Tells `listener` just before a page opens on top: a push, a replacement, or the frame coming
+   * back for a push of it. A see-through route that draws nothing opens no page. Returns its remover.
+   */
+  onPageOpening(listener: () => void): () => void {
+    this._openingListeners.push(listener);
+    return () => {
+      const i = this._openingListeners.indexOf(listener);
+      if (i >= 0) this._openingListeners.splice(i, 1);
     };
   }
 
@@ -359,6 +373,7 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef>
     for (const route of removed) route.complete(undefined);
     this._observers = [];
     this._interceptors = [];
+    this._openingListeners = [];
     this._started = false;
     this._outsideHeld = () => false;
     this.notifyListeners();
@@ -421,12 +436,24 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef>
     return route;
   }
 
+  private _opening(route: Route): void {
+    if (!route.opaque) return;
+    for (const listener of [...this._openingListeners]) {
+      try {
+        listener();
+      } catch (e) {
+        warn('page-opening listener failed', e);
+      }
+    }
+  }
+
   private _set(routes: Route[]): void {
     this._routes = routes;
     this.notifyListeners();
   }
 
   private _push(route: Route): Promise<unknown> {
+    this._opening(route);
     if (this._reopenFrame(route)) return route.popped;
     const previous = this.current;
     this._set([...this._routes, route]);
@@ -437,6 +464,7 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef>
   private _replaceTop(route: Route, result: unknown): Promise<unknown> {
     const old = this.current;
     if (!old) return this._push(route);
+    this._opening(route);
     if (isFrame(route) && this._routes.some(isFrame)) {
       // The replaced page goes (unless it is the frame), and the frame comes back instead of a second one.
       if (!isFrame(old)) old.complete(result);

@@ -26,7 +26,6 @@ function RaffleDialog({ raffle, close }: { raffle: RaffleDataEntity; close: () =
     if (token !== null && pointUserId) {
       const url = `${CommonUtil.getMoneyShareUrl()}?userId=${encodeURIComponent(pointUserId)}`;
       void Navigator.pushNamed(MemberRoute.VmrWebView, { title: moneyShareTitle, url });
-      close();
     } else {
       eventBus.fire(new EventToLogin());
     }
@@ -52,10 +51,7 @@ function RaffleDialog({ raffle, close }: { raffle: RaffleDataEntity; close: () =
         <button
           type="button"
           className={styles.raffleLink}
-          onClick={() => {
-            void Navigator.push(LinkPages.MineAwardTabPage);
-            close();
-          }}
+          onClick={() => void Navigator.push(LinkPages.MineAwardTabPage)}
         >
           点击查看佣金收益明细
         </button>

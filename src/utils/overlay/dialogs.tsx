@@ -7,7 +7,7 @@ export type DialogBuilder<T> = (close: (result?: T) => void) => ReactNode;
 export interface DialogOptions {
   /** Lets `closeDialog(tag)` close it from anywhere. */
   tag?: string;
-  /** A tap on the mask closes it (default true). */
+  /** A tap on the mask closes it (default true), once it has been open a moment (`maskGraceMs`). */
   barrierDismissible?: boolean;
   /** The back button closes it (default true); when false a back press does nothing while it shows. */
   backDismissible?: boolean;

@@ -11,7 +11,7 @@ import {
 } from './dialogs';
 import { LoadingUtil } from './loading_util';
 import { OverlayHost } from './overlay_host';
-import { overlayStore } from './overlay_store';
+import { maskGraceMs, overlayStore } from './overlay_store';
 import { inAct, setUpOverlayTests } from './overlay_test_helper';
 
 const settle = setUpOverlayTests();
@@ -83,6 +83,21 @@ describe('showDialog and showBottomSheet', () => {
     expect(screen.getByText('二')).toBeTruthy();
     inAct(() => closeDialog());
     await expect(fixed).resolves.toBeUndefined();
+  });
+
+  it.each(kinds)('%s: the mask ignores taps for a moment after it opens', async (_, show) => {
+    const { container } = mount();
+    // The second tap of a double tap lands on the mask the first one opened.
+    const result = inAct(() => show(choice('支付')));
+    act(() => vi.advanceTimersByTime(120));
+    tapTopMask(container);
+    expect(isDialogShowing()).toBe(true);
+    act(() => vi.advanceTimersByTime(maskGraceMs - 121));
+    tapTopMask(container);
+    expect(isDialogShowing()).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    tapTopMask(container);
+    await expect(result).resolves.toBeUndefined();
   });
 
   it('a mask colour given by the caller is used', () => {

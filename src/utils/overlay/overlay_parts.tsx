@@ -15,7 +15,7 @@ export function useEntryShown(entry: OverlayEntry): boolean {
 /** What a dialog and a sheet share: closing on a mask tap, removal after closing, the mask colour. */
 export function entryHandlers(entry: OverlayEntry) {
   return {
-    onMaskClick: entry.barrierDismissible ? () => overlayStore.close(entry.id) : undefined,
+    onMaskClick: entry.barrierDismissible ? () => overlayStore.tapMask(entry.id) : undefined,
     afterClose: () => overlayStore.remove(entry.id),
     maskStyle: entry.maskColor ? { background: entry.maskColor } : undefined,
   };

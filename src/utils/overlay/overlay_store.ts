@@ -65,6 +65,9 @@ export interface EntryOptions {
 /** How long a closed entry stays mounted for its closing animation if the animation never reports. */
 export const closeAnimationMs = 500;
 
+/** How long a fresh mask ignores taps: the second tap of a double tap must not close what the first opened. */
+export const maskGraceMs = 400;
+
 /**
  * State of the app-wide overlay layer: the stack of dialogs and bottom sheets, the one toast and
  * the loading indicator. Works without a mounted host; the host renders whatever is here when it
@@ -74,6 +77,7 @@ export class OverlayStore extends ChangeNotifier {
   private _entries: OverlayEntry[] = [];
   private readonly _finishers = new Map<number, (result: unknown) => void>();
   private readonly _removeTimers = new Map<number, ReturnType<typeof setTimeout>>();
+  private readonly _openedAt = new Map<number, number>();
   private _nextId = 1;
   private _hosts = 0;
 
@@ -137,8 +141,17 @@ export class OverlayStore extends ChangeNotifier {
         visible: true,
       };
       this._entries = [...this._entries, entry];
+      this._openedAt.set(id, Date.now());
       this.notifyListeners();
     });
+  }
+
+  /** A tap on an entry's mask: closes a dismissible entry, unless it opened a moment ago. */
+  tapMask(id: number): boolean {
+    const entry = this._entries.find((e) => e.id === id);
+    if (!entry?.barrierDismissible) return false;
+    if (Date.now() - (this._openedAt.get(id) ?? 0) < maskGraceMs) return false;
+    return this.close(id);
   }
 
   /** Closes one entry; the first close wins, later ones do nothing. Returns whether it closed. */
@@ -146,6 +159,7 @@ export class OverlayStore extends ChangeNotifier {
     const finish = this._finishers.get(id);
     if (!finish) return false;
     this._finishers.delete(id);
+    this._openedAt.delete(id);
     this._entries = this._entries.map((e) => (e.id === id ? { ...e, visible: false } : e));
     // Without a host there is no animation to wait for.
     if (this.hasHost) {
@@ -233,6 +247,7 @@ export class OverlayStore extends ChangeNotifier {
   reset(): void {
     for (const finish of this._finishers.values()) finish(undefined);
     this._finishers.clear();
+    this._openedAt.clear();
     for (const timer of this._removeTimers.values()) clearTimeout(timer);
     this._removeTimers.clear();
     this._clearToastTimer();

@@ -239,7 +239,6 @@ export function TileDetailBottomDialog({
   };
 
   const openProduct = (product: TileProductListRowsProductList) => {
-    onClose();
     void Navigator.pushNamed(
       StoreRoute.ProductDetailPage,
       new RouteData({ productId: product.productId ?? '' }),

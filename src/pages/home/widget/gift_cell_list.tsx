@@ -29,12 +29,10 @@ export interface GiftCellListProps {
   onCommit: GiftCommit;
   /** The level; the row keeps the one it was first built with. */
   itemData: ProductGiftFullGiftPackageList;
-  /** Runs before the row leaves for another page (the sheet closes first). */
-  onLeave?: () => void;
 }
 
 /** A level's row of gift pictures, ticked in place for a choice level, with its submit button. */
-export function GiftCellList({ isAmountType, onCommit, itemData, onLeave }: GiftCellListProps) {
+export function GiftCellList({ isAmountType, onCommit, itemData }: GiftCellListProps) {
   const [level] = useState(itemData);
   const [, redraw] = useState(0);
   const gifts = shownGifts(level) ?? [];
@@ -53,7 +51,6 @@ export function GiftCellList({ isAmountType, onCommit, itemData, onLeave }: Gift
       return;
     }
     if (!gift.productId) return;
-    onLeave?.();
     void Navigator.pushNamed(StoreRoute.ProductDetailPage, new RouteData({ productId: gift.productId }));
   };
 

@@ -104,10 +104,9 @@ describe('GiftListBottomDialog', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  it('opens a fixed gift instead of ticking it, closing the sheet first', () => {
-    const { onClose } = open();
+  it('opens a fixed gift instead of ticking it', () => {
+    open();
     tap('赠品G4');
-    expect(onClose).toHaveBeenCalled();
     expect(pushes).toEqual([[StoreRoute.ProductDetailPage, expect.objectContaining({ productId: 'G4' })]]);
   });
 

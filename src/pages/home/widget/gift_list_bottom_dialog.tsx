@@ -49,7 +49,6 @@ export function GiftListBottomDialog({ giftActivity, onCommit, onClose }: GiftLi
   const font = { title: useFontSize('18'), heading: useFontSize('15'), small: useFontSize('12') };
 
   const openList = () => {
-    onClose();
     void Navigator.pushNamed(StoreRoute.GiftListPage, {
       activityId: Number(giftActivity.activityId ?? 0),
       activityTip: implyText,
@@ -109,12 +108,7 @@ export function GiftListBottomDialog({ giftActivity, onCommit, onClose }: GiftLi
                     <b>{rule.threshold}</b>
                     {rule.offer}
                   </div>
-                  <GiftCellList
-                    isAmountType={isAmount}
-                    onCommit={onCommit}
-                    itemData={level}
-                    onLeave={onClose}
-                  />
+                  <GiftCellList isAmountType={isAmount} onCommit={onCommit} itemData={level} />
                 </div>
                 {isAmount && (
                   <img

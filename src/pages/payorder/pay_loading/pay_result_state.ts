@@ -99,6 +99,8 @@ export class PayResultState extends PageState<Record<string, never>> {
   lastPointTime = 0;
   /** Analytics reads the time through here, so tests can move it. */
   now: () => number = Date.now;
+  /** The pop-up closed as its rules opened above it: back from them it shows again. */
+  private _tipUnderRules = false;
 
   override initState(): void {
     this.orderId = this.holder.orderId ?? '';
@@ -108,6 +110,12 @@ export class PayResultState extends PageState<Record<string, never>> {
     if (this.isGroupOrder) void this._getGroupList({ orderId: this.orderId });
     else this._getShowAlertRequest();
     void this._getOrderRewardQvPoints();
+  }
+
+  override didPopNext(): void {
+    if (!this._tipUnderRules) return;
+    this._tipUnderRules = false;
+    this.showSubsidyAgain();
   }
 
   private get productLines() {
@@ -217,6 +225,7 @@ export class PayResultState extends PageState<Record<string, never>> {
   _showTipADDialog(imageUrl: string, redirectUrl: string): void {
     CustomeUtils.showADDialog((type) => {
       if (tipTapAction(type, redirectUrl) === 'openRules') {
+        this._tipUnderRules = true;
         void Navigator.pushNamed(MemberRoute.VmrWebView, { title: '使用规则', url: redirectUrl });
       } else {
         closeDialog();

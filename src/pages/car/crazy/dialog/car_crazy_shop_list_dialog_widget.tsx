@@ -24,7 +24,7 @@ import { sheetShowsMarketPrice, sheetSubtitleOf } from './crazy_dialog_rules';
 
 type Product = ExchangeAvaliableItemExchangeProducts;
 
-function Cell({ s, product, close }: { s: State; product: Product; close: () => void }) {
+function Cell({ s, product }: { s: State; product: Product }) {
   const name = useFontSize('14');
   const small = useFontSize('11');
   const label = presLabelOf(product.isPres, product.prescriptionType);
@@ -34,11 +34,7 @@ function Cell({ s, product, close }: { s: State; product: Product; close: () => 
   const tags = product.tagList ?? [];
   const offer = twoDecimals(product.offerPrice);
   const waiting = s.choosing === (product.productId ?? '');
-  const open = () =>
-    s.tapRow(product, (productId) => {
-      close();
-      openExchangeDetail(productId);
-    });
+  const open = () => s.tapRow(product, openExchangeDetail);
   return (
     <div className={styles.cell} data-testid="exchange-sheet-item" data-product-id={product.productId}>
       {/* biome-ignore lint/a11y/useSemanticElements: the row holds the choice button */}
@@ -112,7 +108,7 @@ function Cell({ s, product, close }: { s: State; product: Product; close: () => 
   );
 }
 
-function Body({ s, close }: { s: State; close: () => void }) {
+function Body({ s }: { s: State }) {
   const box = useRef<HTMLDivElement>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each new sort
   useEffect(() => {
@@ -141,7 +137,7 @@ function Body({ s, close }: { s: State; close: () => void }) {
         ) : (
           items.map((product, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: an offer may list one product twice
-            <Cell key={`${i}-${product.productId ?? ''}`} s={s} product={product} close={close} />
+            <Cell key={`${i}-${product.productId ?? ''}`} s={s} product={product} />
           ))
         )}
         <div className={styles.footer} data-testid="exchange-sheet-footer">
@@ -185,7 +181,7 @@ export function CarCrazyShopListDialogWidget({
         <CrazySortHeader state={s.sortState} onTap={s.tapSort} height={46} />
       </div>
       <div className={styles.panelInner}>
-        <Body s={s} close={close} />
+        <Body s={s} />
         <div className={styles.bottomBar}>
           <button type="button" className={styles.done} onClick={() => s.tapDone(close)}>
             确定
