@@ -113,16 +113,19 @@ describe('the address list', () => {
   it.each([
     ['fails', { kind: 'failed', message: 'timeout of 15000ms exceeded' }],
     ['brings no book', { kind: 'success', data: null }],
-  ])('offers a retry, not "暂无收货地址", when the first read %s; the retry shows the book', async (_, reply) => {
-    readProvider(AddressProvider).forgetUser();
-    vi.spyOn(memberAPI, 'getAddressList').mockResolvedValue(reply as never);
-    open(0);
-    const retry = await screen.findByText('加载失败，点击重试');
-    expect(screen.queryByText('暂无收货地址')).toBeNull();
-    answer(twoEntries);
-    fireEvent.click(retry);
-    await waitFor(() => expect(rows()).toHaveLength(2));
-  });
+  ])(
+    'offers a retry, not "暂无收货地址", when the first read %s; the retry shows the book',
+    async (_, reply) => {
+      readProvider(AddressProvider).forgetUser();
+      vi.spyOn(memberAPI, 'getAddressList').mockResolvedValue(reply as never);
+      open(0);
+      const retry = await screen.findByText('加载失败，点击重试');
+      expect(screen.queryByText('暂无收货地址')).toBeNull();
+      answer(twoEntries);
+      fireEvent.click(retry);
+      await waitFor(() => expect(rows()).toHaveLength(2));
+    },
+  );
 
   it('copies the entry and says so', async () => {
     answer(twoEntries);
