@@ -66,9 +66,9 @@ test('the cart empties at once when the session expires under it, and settles no
   await shoot(page, '02_cart_after_expiry');
   expect(await sentBodies(request, token, '/car/settlement')).toEqual([]);
 
-  // The sign-in the expiry opens; closed, the cart stays empty.
-  await expect(page.getByRole('dialog', { name: '一键登录' })).toBeVisible({ timeout: 5000 });
+  // The browser's own line for the refused request; nothing else may have been logged.
   const refused = 'console.error: Failed to load resource: the server responded with a status of 401';
+  await expect.poll(() => pageErrors.some((line) => line.startsWith(refused))).toBe(true);
   pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((line) => !line.startsWith(refused)));
 });
 
