@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
+import { seedCart } from './cart_support';
 import { expect, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers; the folder is ignored by git.
@@ -126,4 +127,172 @@ test.describe('the product detail page', () => {
     await bottom.getByRole('button', { name: '加入购物车' }).click();
     await expect(sheet).toBeVisible();
   });
+});
+
+// ---- a failed list is never an empty list ----
+
+/** The user centre, from the home tab. */
+async function openMineTab(page: Page): Promise<Locator> {
+  await page.goto('/#/main');
+  await expect(page.getByTestId('main-tab-body-0')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('tab', { name: '我的' }).click();
+  const mine = page.getByTestId('main-tab-body-4').getByTestId('mine-page');
+  await expect(mine.getByTestId('user-order')).toBeVisible();
+  return mine;
+}
+
+interface FailingPage {
+  name: string;
+  /** The request of the page's first load (the one that fails). */
+  request: (url: URL) => boolean;
+  /** The user and the data the page shows once the retry works. */
+  arrange: (page: Page, request: APIRequestContext) => Promise<void>;
+  /** From the home tab to the page, by taps. */
+  open: (page: Page) => Promise<Locator>;
+  /** What the page shows when its data is there. */
+  shown: (view: Locator) => Locator;
+  /** The empty layout (or empty form) that a failure must not show. */
+  empty: string;
+}
+
+/** A newcomer of this test, or the demo user 10001 who has coupons, orders, an address book and a payer. */
+async function asUser(page: Page, request: APIRequestContext, userId?: number) {
+  const session = await signIn(page, request, userId);
+  await page.addInitScript((id: number) => {
+    if (window.top === window) localStorage.setItem('lhf_kv:POINT_USER_ID', String(id));
+  }, session.user.userId);
+  return session;
+}
+
+const failingPages: FailingPage[] = [
+  {
+    name: 'the cart',
+    request: (url) => url.pathname.endsWith('/newMall/car/getCarListV2'),
+    arrange: async (page, request) => {
+      const { user } = await asUser(page, request);
+      await seedCart(request, user.userId, 'mixed');
+    },
+    open: async (page) => {
+      await page.goto('/#/main');
+      await expect(page.getByTestId('main-tab-body-0')).toBeVisible({ timeout: 15_000 });
+      await page.getByRole('tab', { name: '购物车' }).click();
+      return page.getByTestId('main-tab-body-3').getByTestId('shopping-car-page');
+    },
+    shown: (view) => view.getByTestId('car-row-check').first(),
+    empty: '您的购物车是空的',
+  },
+  {
+    name: '"我的补贴券"',
+    request: (url) => url.pathname.endsWith('/couponv2/queryUserCouponList'),
+    arrange: async (page, request) => {
+      await asUser(page, request, 10001);
+    },
+    open: async (page) => {
+      await (await openMineTab(page)).getByTestId('mine-counter-补贴券').click();
+      return page.getByTestId('cupon-home');
+    },
+    shown: (view) => view.getByTestId('cupon-rows'),
+    empty: '暂无可用补贴券',
+  },
+  {
+    name: 'the browse history',
+    request: (url) => url.pathname.endsWith('/productBrowse/list'),
+    arrange: async (page, request) => {
+      const { user } = await asUser(page, request);
+      expect((await request.post(`/sb/control/history/${user.userId}/seed`)).ok()).toBe(true);
+    },
+    open: async (page) => {
+      await (await openMineTab(page)).getByTestId('mine-entry-浏览记录').click();
+      return page.getByTestId('history-list-page');
+    },
+    shown: (view) => view.getByTestId('history-cell').first(),
+    empty: '暂无浏览记录～',
+  },
+  {
+    name: 'the order list',
+    request: (url) =>
+      url.pathname.endsWith('/newMall/order/getOrderList') && url.searchParams.get('orderStatus') === '',
+    arrange: async (page, request) => {
+      await asUser(page, request, 10001);
+    },
+    open: async (page) => {
+      const grid = (await openMineTab(page)).getByTestId('mine-order-grid');
+      await grid.getByRole('button', { name: '全部' }).click();
+      return page.getByTestId('order-list-page').getByTestId('order-tab-0');
+    },
+    shown: (view) => view.getByTestId('order-rows'),
+    empty: '暂无订单',
+  },
+  {
+    name: 'the address book',
+    request: (url) => url.pathname.endsWith('/newMall/Address/list'),
+    arrange: async (page, request) => {
+      await asUser(page, request, 10001);
+    },
+    open: async (page) => {
+      await (await openMineTab(page)).getByTestId('mine-tool-收货地址').click();
+      return page.getByTestId('address-list');
+    },
+    shown: (view) => view.getByTestId('address-item').first(),
+    empty: '暂无收货地址',
+  },
+  {
+    name: 'the payer real-name page',
+    request: (url) => url.pathname.endsWith('/mall/llpPayer/getLlpPayer'),
+    arrange: async (page, request) => {
+      await asUser(page, request, 10001);
+    },
+    open: async (page) => {
+      await (await openMineTab(page)).getByTestId('mine-tool-实名认证').click();
+      return page.getByTestId('auth-name-page');
+    },
+    shown: (view) => view.getByRole('button', { name: '解除绑定' }),
+    empty: '请填写付款账号的实名信息',
+  },
+];
+
+const replyFaults = [
+  { name: '500', apply: (route: Route) => withFault(route, '500') },
+  { name: 'time-out', apply: (route: Route) => route.abort('timedout') },
+  { name: 'unreadable body', apply: (route: Route) => withFault(route, 'not-json') },
+];
+
+function withFault(route: Route, fault: string): Promise<void> {
+  return route.continue({ headers: { ...route.request().headers(), 'x-sandbox-fault': fault } });
+}
+
+test.describe('a failed first load offers a retry, never the empty layout', () => {
+  for (const target of failingPages) {
+    for (const fault of replyFaults) {
+      test(`${target.name}, ${fault.name}`, async ({ page, request, pageErrors }) => {
+        await quietHome(page);
+        await target.arrange(page, request);
+        // Only the first load of the page fails; the retry goes through.
+        let failed = false;
+        await page.route(
+          (url) => target.request(url),
+          async (route) => {
+            if (failed) return route.continue();
+            failed = true;
+            return fault.apply(route);
+          },
+        );
+        const view = await target.open(page);
+        const retry = view.getByTestId('load-failed-retry');
+        await expect(retry).toHaveText('加载失败，点击重试');
+        await expect(view.getByText(target.empty)).toHaveCount(0);
+        await page.screenshot({ path: `${shots}/failed_${target.name}_${fault.name}.png` });
+        await retry.click();
+        await expect(target.shown(view)).toBeVisible();
+        await expect(retry).toHaveCount(0);
+        // The browser's own line for the failed request; nothing else may have been logged.
+        const browserLine = 'console.error: Failed to load resource';
+        pageErrors.splice(
+          0,
+          pageErrors.length,
+          ...pageErrors.filter((line) => !line.startsWith(browserLine)),
+        );
+      });
+    }
+  }
 });

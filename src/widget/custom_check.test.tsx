@@ -24,6 +24,26 @@ describe('CustomCheck', () => {
     expect(pressed('同意协议')).toBe('false');
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
+
+  it('takes one tap of a double tap: one change reported, the box flipped once', () => {
+    const onChanged = vi.fn();
+    const onRow = vi.fn();
+    render(
+      <div onClick={onRow}>
+        <CustomCheck value={false} onChanged={onChanged} label="选择" />
+      </div>,
+    );
+    const box = screen.getByRole('button', { name: '选择' });
+    act(() => fireEvent.click(box));
+    act(() => vi.advanceTimersByTime(120));
+    act(() => fireEvent.click(box));
+    expect([pressed('选择'), onChanged.mock.calls]).toEqual(['true', [[true]]]);
+    act(() => vi.advanceTimersByTime(500));
+    act(() => fireEvent.click(box));
+    expect([pressed('选择'), onChanged.mock.calls]).toEqual(['false', [[true], [false]]]);
+    // The box's tap is not also a tap on its row.
+    expect(onRow).not.toHaveBeenCalled();
+  });
 });
 
 describe('CustomCheckWithPop', () => {

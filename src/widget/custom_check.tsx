@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AgreementPage, agreementPageUrl } from '../config/agreement_pages';
 import { EventCustomRefresh } from '../event/events';
 import { useEvent } from '../event/use_event';
+import { useTapGuard } from '../utils/function_utils';
 import { ImageUtils } from '../utils/image_utils';
 import { closeDialog, showBottomSheet } from '../utils/overlay/dialogs';
 import { sp, w } from '../utils/screen_util';
@@ -37,12 +38,29 @@ export interface CustomCheckProps {
   onChanged?: (checked: boolean) => void;
   /** Names the box for screen readers. */
   label?: string;
+  /** The owner's look for the box in place of its own (size, place and padding). */
+  className?: string;
+  testId?: string;
 }
 
-/** A plain image check box (the sign-in page's agreement box). */
-export function CustomCheck({ value, padding, onChanged, label = '同意协议' }: CustomCheckProps) {
+/** How long after a taken tap the box takes no other: a double tap is one change. */
+export const checkTapWindowMs = 500;
+
+/**
+ * The image check box of the sign-in agreement and of the cart rows. It guards itself: a second
+ * tap within 500 ms is dropped, and its tap is never also a tap on the row it sits in.
+ */
+export function CustomCheck({
+  value,
+  padding,
+  onChanged,
+  label = '同意协议',
+  className,
+  testId,
+}: CustomCheckProps) {
   const [checked, setChecked] = useState(value);
   const [previous, setPrevious] = useState(value);
+  const guard = useTapGuard();
   if (value !== previous) {
     setPrevious(value);
     setChecked(value);
@@ -52,12 +70,16 @@ export function CustomCheck({ value, padding, onChanged, label = '同意协议' 
       type="button"
       aria-pressed={checked}
       aria-label={label}
-      className={styles.check}
-      style={{ padding: paddingCss(padding) }}
-      onClick={() => {
-        const next = !checked;
-        setChecked(next);
-        onChanged?.(next);
+      className={className ?? styles.check}
+      style={className ? undefined : { padding: paddingCss(padding) }}
+      data-testid={testId}
+      onClick={(e) => {
+        e.stopPropagation();
+        guard.throttle(() => {
+          const next = !checked;
+          setChecked(next);
+          onChanged?.(next);
+        }, checkTapWindowMs);
       }}
     >
       <CheckImage checked={checked} size={19} />

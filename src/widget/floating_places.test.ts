@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  cartStepperColumn,
   FloatingEntry,
   type FloatingPlace,
   placeFloatingEntries,
@@ -79,6 +80,21 @@ describe('floating entries', () => {
     { shown: [raffle, staffSale, aiGreeting, task], bottoms: { task: 296 + 8 } },
   ])('keep their own place where it is free, else sit just above: $shown', ({ shown, bottoms: want }) => {
     expect(bottoms(shown)).toMatchObject(want);
+  });
+
+  it.each(screens)('keep out of the cart rows’ stepper column on $width x $height', (screen) => {
+    const box = { width: screen.width, height: screen.height - (50 * screen.height) / 780 };
+    const column = cartStepperColumn;
+    for (const shown of mixes()) {
+      const places = placeFloatingEntries(shown, box, screen, [column]);
+      for (const [entry, p] of Object.entries(places) as [FloatingEntry, FloatingPlace][]) {
+        const crosses = p.right < column.right + column.width && column.right < p.right + p.width;
+        expect(crosses && entry === raffle, `${entry} among ${shown.join(',')}`).toBe(false);
+        expect(p.right + p.width, entry).toBeLessThanOrEqual(box.width);
+      }
+    }
+    // Without the column the raffle entry keeps its own place at the edge.
+    expect(placeFloatingEntries([raffle], box, screen)[raffle]?.right).toBe(10);
   });
 
   it('starts the task badge from its own place, 68 or 65 from the right edge', () => {

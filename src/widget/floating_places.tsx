@@ -5,7 +5,8 @@ import { designHeight, designWidth, frameHeight, frameWidth } from '../utils/scr
  * The entries that float over the right edge of a page: the main frame's raffle entry, the home
  * page's login prompt bar, staff-sale badge and assistant (customer service, or the AI avatar with
  * its greeting), and the member task badge. Each has the size and the place its page
- * gives it; where two would cover one another, the higher one moves up just above the lower.
+ * gives it; where two would cover one another, the higher one moves up just above the lower, and
+ * an entry over a column of list controls (the cart's steppers) moves left of it.
  */
 export const FloatingEntry = {
   loginBar: 'loginBar',
@@ -29,6 +30,18 @@ export interface Size {
   width: number;
   height: number;
 }
+
+/**
+ * A band from the bottom to the top of the box, measured from its right edge, that holds controls
+ * all the way down a list (the cart rows' steppers): an entry that fits beside it moves left of it.
+ */
+export interface FloatingColumn {
+  right: number;
+  width: number;
+}
+
+/** The cart rows' "−", count and "+": 20 from the right edge, up to 90 wide in the large font mode. */
+export const cartStepperColumn: FloatingColumn = { right: 20, width: 92 };
 
 /** Room kept between two entries that had to be stacked. */
 export const floatingGap = 8;
@@ -72,16 +85,32 @@ function coverEachOther(a: FloatingPlace, b: FloatingPlace, gap: number): boolea
   );
 }
 
+/** The place moved left of every column it crosses, where the room beside the column takes it. */
+function besideColumns(place: FloatingPlace, box: Size, columns: readonly FloatingColumn[]): FloatingPlace {
+  let next = place;
+  for (const column of columns) {
+    const crosses = next.right < column.right + column.width && column.right < next.right + next.width;
+    const right = column.right + column.width + floatingGap;
+    if (crosses && right + next.width <= box.width) next = { ...next, right };
+  }
+  return next;
+}
+
 /**
- * The places of the shown entries. From the lowest up, an entry that would cover one already placed
- * is raised to just above it, so a lower entry's place never depends on the entries above it.
+ * The places of the shown entries. Each first keeps out of the columns of controls below it; then,
+ * from the lowest up, an entry that would cover one already placed is raised to just above it, so a
+ * lower entry's place never depends on the entries above it.
  */
 export function placeFloatingEntries(
   shown: readonly FloatingEntry[],
   box: Size,
   screen: Size = box,
+  columns: readonly FloatingColumn[] = [],
 ): Partial<Record<FloatingEntry, FloatingPlace>> {
-  const own = [...new Set(shown)].map((entry) => ({ entry, place: ownPlace(entry, box, screen) }));
+  const own = [...new Set(shown)].map((entry) => ({
+    entry,
+    place: besideColumns(ownPlace(entry, box, screen), box, columns),
+  }));
   own.sort((a, b) => a.place.bottom - b.place.bottom);
   const placed: FloatingPlace[] = [];
   const result: Partial<Record<FloatingEntry, FloatingPlace>> = {};
@@ -117,9 +146,11 @@ interface FloatingLayer {
   shown: readonly FloatingEntry[];
   /** Height, in design height units, that the frame keeps below the box (its tab bar). */
   barHeight: number;
+  /** Columns of controls under the entries (the steppers of the cart tab while it shows). */
+  columns: readonly FloatingColumn[];
 }
 
-const FloatingLayerContext = createContext<FloatingLayer>({ shown: [], barHeight: 0 });
+const FloatingLayerContext = createContext<FloatingLayer>({ shown: [], barHeight: 0, columns: [] });
 
 /**
  * Declares the entries a view floats over its part of the page, so that the entries inside read
@@ -129,15 +160,21 @@ const FloatingLayerContext = createContext<FloatingLayer>({ shown: [], barHeight
 export function FloatingEntries({
   shown,
   barHeight,
+  columns = [],
   children,
 }: {
   shown: readonly FloatingEntry[];
   /** Height, in design height units, of the frame's bar below the box; only the frame gives it. */
   barHeight?: number;
+  columns?: readonly FloatingColumn[];
   children: ReactNode;
 }) {
   const outer = useContext(FloatingLayerContext);
-  const layer = { shown: [...outer.shown, ...shown], barHeight: barHeight ?? outer.barHeight };
+  const layer = {
+    shown: [...outer.shown, ...shown],
+    barHeight: barHeight ?? outer.barHeight,
+    columns: [...outer.columns, ...columns],
+  };
   return <FloatingLayerContext.Provider value={layer}>{children}</FloatingLayerContext.Provider>;
 }
 
@@ -159,6 +196,8 @@ export function useFloatingPlace(entry: FloatingEntry): { place: FloatingPlace; 
     width: screen.width,
     height: screen.height - (layer.barHeight * screen.height) / designHeight,
   };
-  const place = placeFloatingEntries([...layer.shown, entry], box, screen)[entry] as FloatingPlace;
+  const place = placeFloatingEntries([...layer.shown, entry], box, screen, layer.columns)[
+    entry
+  ] as FloatingPlace;
   return { place, box };
 }

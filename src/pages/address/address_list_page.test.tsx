@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../generated/json/base/json_convert_content';
-import { declareProviders } from '../../model/provider_registry';
+import { declareProviders, readProvider } from '../../model/provider_registry';
 import type { FetchResult } from '../../net/api/base_api';
 import { memberAPI } from '../../net/api/member_api';
 import { setClipboard } from '../../platform/clipboard';
@@ -109,6 +109,23 @@ describe('the address list', () => {
     open(0);
     expect(await screen.findByText('没有更多啦～')).toBeTruthy();
   });
+
+  it.each([
+    ['fails', { kind: 'failed', message: 'timeout of 15000ms exceeded' }],
+    ['brings no book', { kind: 'success', data: null }],
+  ])(
+    'offers a retry, not "暂无收货地址", when the first read %s; the retry shows the book',
+    async (_, reply) => {
+      readProvider(AddressProvider).forgetUser();
+      vi.spyOn(memberAPI, 'getAddressList').mockResolvedValue(reply as never);
+      open(0);
+      const retry = await screen.findByText('加载失败，点击重试');
+      expect(screen.queryByText('暂无收货地址')).toBeNull();
+      answer(twoEntries);
+      fireEvent.click(retry);
+      await waitFor(() => expect(rows()).toHaveLength(2));
+    },
+  );
 
   it('copies the entry and says so', async () => {
     answer(twoEntries);

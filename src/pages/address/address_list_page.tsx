@@ -8,7 +8,7 @@ import { ImageUtils } from '../../utils/image_utils';
 import { overlayStore } from '../../utils/overlay/overlay_store';
 import { CommonAppBar } from '../../widget/common_app_bar';
 import { DeerListView } from '../../widget/deer_list_view';
-import { StateLayout, StateType } from '../../widget/state_layout';
+import { LoadFailedRetry, StateLayout, StateType } from '../../widget/state_layout';
 import type { AddressEntity } from './address_entity';
 import styles from './address_list_page.module.css';
 import { AddressListState, type AddressListViewProps } from './address_list_page_state';
@@ -133,9 +133,12 @@ export function AddressListView({ checkType, onClose }: AddressListViewProps) {
         shrinkWrap
       />
     );
+  } else if (!s.provider.hasBook && s.provider.loading) {
+    body = <StateLayout type={StateType.loading} />;
+  } else if (s.loadFailed) {
+    body = <LoadFailedRetry onRetry={() => void s._onRefresh()} />;
   } else {
-    const loading = !s.provider.hasBook && s.provider.loading;
-    body = <StateLayout type={loading ? StateType.loading : StateType.address} />;
+    body = <StateLayout type={StateType.address} />;
   }
   return (
     <div className={`${styles.page} ${s.picking ? styles.sheet : ''}`} data-testid="address-list">

@@ -44,6 +44,8 @@ export class AddressListState extends PageState<AddressListStateProps> {
   readonly provider = readProvider(AddressProvider);
   /** The user changed the default here (manage and pick-and-change modes). */
   defaultChanged = false;
+  /** The last read brought no book: with none shown, a retry rather than "暂无收货地址". */
+  loadFailed = false;
   private deleting = false;
   private readonly addGuard = this.autoDispose(new TapGuard());
 
@@ -70,6 +72,9 @@ export class AddressListState extends PageState<AddressListStateProps> {
     const read = await this.provider.refresh();
     if (read.kind === 'missing' && read.failure !== undefined && this.mounted) {
       ToastUtil.showTip(failureTip(read.failure));
+    }
+    if (read.kind !== 'overtaken') {
+      this.loadFailed = read.kind === 'missing' || (read.kind === 'book' && read.book === undefined);
     }
     this.setState();
   };

@@ -117,4 +117,16 @@ describe('picking a region', () => {
     await loading;
     expect([late.ready, names(late)]).toEqual([true, ['浙江省', '上海市', '澳门特别行政区']]);
   });
+
+  it('drops an older read of the regions that lands after the newer one', async () => {
+    const releases: ((text: string) => void)[] = [];
+    const p = new AddressSortProvider(() => new Promise((resolve) => releases.push(resolve)));
+    const older = p.initData();
+    const newer = p.initData();
+    releases[1](small);
+    await newer;
+    releases[0](JSON.stringify([region(110000, 1, '北京市')]));
+    await older;
+    expect(names(p)).toEqual(['浙江省', '上海市', '澳门特别行政区']);
+  });
 });

@@ -16,6 +16,7 @@ import { recordTips } from '../../utils/toast_test_support';
 import { CouponCenterListState } from './coupon_center_list_state';
 import { CouponProductPageState } from './coupon_product_page_state';
 import { CuponListState } from './cupon_list_state';
+import { cuponTabs, cuponTabTitle } from './cupon_rules';
 import { CuponProvider } from './provider/cupon_provider';
 
 /** A request held until the test answers it. */
@@ -245,6 +246,22 @@ describe("a tab of the user's coupons", () => {
     void s.onRefresh();
     await answer({ totalCounts: counts });
     expect(s.rows).toHaveLength(10);
+  });
+
+  it('tells a failed first page from no coupons: a retry, and no counts until a page tells them', async () => {
+    forgetSignedInUser();
+    const s = open(CuponListState, { index: 0 });
+    const provider = readProvider(CuponProvider);
+    held.shift()?.fail('服务器内部错误');
+    await settle();
+    expect([s.loading, s.loadFailed, provider.countsKnown]).toEqual([false, true, false]);
+    expect(cuponTabTitle(cuponTabs[0], provider)).toBe('全部');
+    void s.onRefresh();
+    await answer(mine(23, 1));
+    expect([s.loadFailed, provider.countsKnown]).toEqual([false, true]);
+    expect(cuponTabTitle(cuponTabs[0], provider)).toBe('全部(27)');
+    forgetSignedInUser();
+    expect(provider.countsKnown).toBe(false);
   });
 
   it('reloads its first page when a coupon is received', async () => {

@@ -10,6 +10,7 @@ import { ImageUtils } from '../../utils/image_utils';
 import { SpinLoading } from '../../utils/overlay/spin_loading';
 import { frameWidth, w } from '../../utils/screen_util';
 import { CommonAppBar } from '../../widget/common_app_bar';
+import { LoadFailedRetry } from '../../widget/state_layout';
 import styles from './cupon_home_page.module.css';
 import { CuponListState } from './cupon_list_state';
 import {
@@ -21,6 +22,7 @@ import {
   cuponKindLabel,
   cuponShowsMark,
   cuponTabs,
+  cuponTabTitle,
   cuponValidity,
   freightCode,
   ValidType,
@@ -125,6 +127,7 @@ function Empty({ s }: { s: CuponListState }) {
       </div>
     );
   }
+  if (s.loadFailed) return <LoadFailedRetry onRetry={() => void s.onRefresh()} />;
   return (
     <div className={styles.empty} data-testid="cupon-empty">
       <img src={ImageUtils.getAssetImage('order/nodata')} alt="" style={{ width: w(170), height: w(170) }} />
@@ -185,7 +188,7 @@ function TabTitles({ index, onChange }: { index: number; onChange: (i: number) =
     <div className={styles.tabs} style={{ height: w(40) }}>
       <Tabs activeKey={String(index)} onChange={(key) => onChange(Number(key))}>
         {cuponTabs.map((tab, i) => (
-          <Tabs.Tab key={String(i)} title={`${tab.label}(${tab.count(provider)})`} />
+          <Tabs.Tab key={String(i)} title={cuponTabTitle(tab, provider)} />
         ))}
       </Tabs>
     </div>

@@ -67,6 +67,11 @@ export class CuponListState extends PageState<{ index: number }> {
     return this.list.items;
   }
 
+  /** The first page failed and nothing is shown: a retry, never "暂无可用补贴券". */
+  get loadFailed(): boolean {
+    return !this.loading && this.list.failed && this.list.items.length === 0;
+  }
+
   get noMore(): boolean {
     return !this.list.hasMore;
   }
@@ -139,11 +144,7 @@ export class CuponListState extends PageState<{ index: number }> {
       ended();
       if (record) this.total = record.count;
       if (counts) {
-        this.provider.setAllCount(counts.allCount);
-        this.provider.setProductCount(counts.productCount);
-        this.provider.setShipCount(counts.shipCount);
-        this.provider.setSingleProductCount(counts.singleProductCount);
-        this.provider.setTotalCount(counts.totalCount);
+        this.provider.setCounts(counts);
       }
     };
     // Without a page the rows stay as they are.

@@ -3,7 +3,7 @@ import type { CouponAllListRows } from '../../generated/coupon_all_list_entity';
 import { MoneyShowFormat, plainTextOf } from '../../utils/money_show_format';
 import { parseDateTime } from '../../utils/vmr_date_utils';
 import type { ValidityLine } from '../home/widget/discounts_coupon_texts';
-import type { CuponProvider } from './provider/cupon_provider';
+import type { CuponCounts, CuponProvider } from './provider/cupon_provider';
 
 // What the coupon pages draw of a coupon and where its button leads, as plain functions of the
 // record, the list's filter and the time.
@@ -24,6 +24,11 @@ export const cuponTabs: readonly { label: string; code: string; count: (p: Cupon
   { label: '单品券', code: '3', count: (p) => p.singleProductCount },
   { label: '运费券', code: '2', count: (p) => p.shipCount },
 ];
+
+/** A tab's title: its count once a first page told it (a failed load knows no count, not 0). */
+export function cuponTabTitle(tab: (typeof cuponTabs)[number], provider: CuponProvider): string {
+  return provider.countsKnown ? `${tab.label}(${tab.count(provider)})` : tab.label;
+}
 
 /** The freight tab's kind code: no way to the coupon centre from it. */
 export const freightCode = '2';
@@ -66,13 +71,7 @@ export function chipMargin(screenWidth: number, chips = validTypeLabels.length):
 }
 
 /** The counts of a first page's "totalCounts"; an absent or unreadable count is 0. */
-export function totalCountsOf(value: unknown): {
-  allCount: number;
-  productCount: number;
-  shipCount: number;
-  singleProductCount: number;
-  totalCount: number;
-} {
+export function totalCountsOf(value: unknown): CuponCounts {
   const map = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
   const count = (key: string) => {
     const n = Number(map[key] ?? 0);

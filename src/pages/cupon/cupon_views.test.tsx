@@ -36,15 +36,15 @@ function hold(target: object, method: string): ((data: unknown) => void)[] {
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe('"我的补贴券"', () => {
-  it('counts 0 on every tab until a reply, then offers the centre except on the freight tab', async () => {
+  it('counts no tab until a reply tells the counts, then offers the centre except on the freight tab', async () => {
     const replies = hold(storeAPI, 'getUserCouponList');
     render(<CuponHome />);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
-      '全部(0)',
-      '全场券(0)',
-      '商品券(0)',
-      '单品券(0)',
-      '运费券(0)',
+      '全部',
+      '全场券',
+      '商品券',
+      '单品券',
+      '运费券',
     ]);
     replies[0]({ page: { count: 0, rows: [] }, totalCounts: { allCount: 2, shipCount: 1, totalCount: 3 } });
     await settle();

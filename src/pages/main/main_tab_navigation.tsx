@@ -9,7 +9,12 @@ import { isDialogShowing } from '../../utils/overlay/dialogs';
 import { h, w } from '../../utils/screen_util';
 import { AnimationUtils } from '../../utils/shopping_cart/animation_utils';
 import { AddToCartIcon } from '../../widget/add_to_cart_icon';
-import { FloatingEntries, FloatingEntry, useFloatingPlace } from '../../widget/floating_places';
+import {
+  cartStepperColumn,
+  FloatingEntries,
+  FloatingEntry,
+  useFloatingPlace,
+} from '../../widget/floating_places';
 import { TabBarItemColumn, tabItemClass } from '../../widget/tab_bar_item';
 import styles from './main_tab_navigation.module.css';
 import {
@@ -144,7 +149,12 @@ export function MainTabNavigation(props: MainTabNavigationProps) {
   useEffect(() => route?.keepArgs({ pageIndex }), [route, pageIndex]);
   return (
     <div className={styles.frame} data-testid="main-tab-navigation" data-tab={state.pageIndex}>
-      <FloatingEntries shown={state.isShowRaffle ? [FloatingEntry.raffle] : []} barHeight={tabBarHeight}>
+      <FloatingEntries
+        shown={state.isShowRaffle ? [FloatingEntry.raffle] : []}
+        barHeight={tabBarHeight}
+        // The cart's rows have their steppers at the right edge, where the raffle entry floats.
+        columns={state.pageIndex === TabIndex.cart ? [cartStepperColumn] : []}
+      >
         <div className={styles.body}>
           {mainTabPages.map((Page, index) => {
             const shown = index === state.pageIndex;

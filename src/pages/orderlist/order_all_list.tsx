@@ -3,6 +3,7 @@ import { usePageState } from '../../router/page_state';
 import { ImageUtils } from '../../utils/image_utils';
 import { frameHeight, frameWidth, w } from '../../utils/screen_util';
 import { CommonRefresher } from '../../widget/common_refresh_header';
+import { LoadFailedRetry } from '../../widget/state_layout';
 import { LoveGoodsList } from '../car/love/love_goods_list';
 import { CouponScrollList } from '../cupon/widget/coupon_scroll_list';
 import { OrderListScopeContext } from './model/order_list_provider';
@@ -69,6 +70,8 @@ export function OrderAllListPage(props: OrderAllListProps) {
     );
   } else if (s.loading) {
     body = <OrderListLoading />;
+  } else if (s.loadFailed) {
+    body = <LoadFailedRetry onRetry={() => void s.onRefresh()} />;
   } else {
     // The empty state pulls to refresh too, so a failed or empty load is never a dead end.
     body = (

@@ -82,6 +82,11 @@ export class OrderAllListPageState extends PageState<OrderAllListProps> {
     return this.rows.length === 0 && (this.list.viewState === ViewState.loading || this.list.refreshing);
   }
 
+  /** The first page failed and no rows are kept: a retry, never "暂无订单". */
+  get loadFailed(): boolean {
+    return this.rows.length === 0 && this.list.failed && !this.loading;
+  }
+
   get noMore(): boolean {
     return !this.list.hasMore;
   }

@@ -143,6 +143,18 @@ describe('an order list tab body', () => {
     expect(held[0].query.pageIndex).toBe(2);
   });
 
+  it('a failed first page offers a retry, not "暂无订单"; a refresh that fails keeps the rows', async () => {
+    const s = openTab(0);
+    await fail('timeout of 15000ms exceeded');
+    expect([s.loading, s.loadFailed]).toEqual([false, true]);
+    void s.onRefresh();
+    await answer(page(rows(0, 10)));
+    expect([s.rows.length, s.loadFailed]).toEqual([10, false]);
+    void s.onRefresh();
+    await fail('timeout of 15000ms exceeded');
+    expect([s.rows.length, s.loadFailed]).toEqual([10, false]);
+  });
+
   it('drops a reply older than the newest refresh, and rows without an order id', async () => {
     const s = openTab(0);
     await answer(page(rows(0, 10)));

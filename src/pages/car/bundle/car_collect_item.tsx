@@ -4,8 +4,8 @@ import type { CarYesCarProductDto } from '../../../generated/car_entity';
 import { useFontSize } from '../../../model/font_unit';
 import { Navigator } from '../../../router/navigator';
 import { StoreRoute } from '../../../router/route_names_store';
-import { ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat } from '../../../utils/money_show_format';
+import { CustomCheck } from '../../../widget/custom_check';
 import { TagOutlands } from '../../../widget/label';
 import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import { CrazyListGoods, CrazyShopping, defaultCrazyPad } from '../crazy/car_crazy_rows';
@@ -214,19 +214,13 @@ export function CarCollectItem({ s, row, index }: { s: S; row: CarYesCarProductD
       onClick={blurFocus}
     >
       <div className={styles.header}>
-        <button
-          type="button"
+        <CustomCheck
+          value={row.isSelected}
+          label="选择"
           className={rowStyles.check}
-          aria-pressed={row.isSelected}
-          aria-label="选择"
-          data-testid="car-row-check"
-          onClick={(e) => {
-            e.stopPropagation();
-            s.toggleRow(row);
-          }}
-        >
-          <img src={ImageUtils.getAssetImage(row.isSelected ? 'check' : 'uncheck')} alt="" />
-        </button>
+          testId="car-row-check"
+          onChanged={() => s.toggleRow(row)}
+        />
         <button
           type="button"
           className={styles.name}

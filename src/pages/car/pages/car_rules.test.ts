@@ -83,6 +83,14 @@ describe('count limits', () => {
     [undefined, 5, 12, true, 5, ['因商品库存不足，已帮你设置可买的最大件数']],
     [undefined, 5, 0, true, 1, []],
     [undefined, 5, 4, false, 4, []],
+    // Typed exactly at the limit: nothing to lower.
+    [10, 20, 10, true, 10, []],
+    // A limit above the stock: the stock decides, typed or tapped.
+    [10, 5, 8, true, 5, ['因商品库存不足，已帮你设置可买的最大件数']],
+    [10, 5, 6, false, 5, ['因商品库存不足，已帮你设置可买的最大件数']],
+    [10, 5, 12, true, 5, ['最多购买10件哦~', '因商品库存不足，已帮你设置可买的最大件数']],
+    // A limit of 0 is no limit: the count never drops to 0.
+    [0, 5, 3, true, 3, []],
   ])('limit %s, stock %i: %i (typed %s) becomes %i', (buyLimit, stock, wanted, typed, count, tips) => {
     const r = row({ stock, productDetail: buyLimit === undefined ? {} : { buyLimit } });
     const clamped = clampCount(r, wanted, { checkStockAfterLimit: typed });

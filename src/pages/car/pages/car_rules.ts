@@ -141,7 +141,8 @@ export function clampCount(
   let quantity = wanted === 0 ? 1 : wanted;
   const tips: string[] = [];
   const limit = row.productDetail?.buyLimit;
-  if (limit !== undefined && limit !== null && quantity > limit) {
+  // A limit of 0 (or none) limits nothing, as the plus icon reads it.
+  if (limit !== undefined && limit !== null && limit > 0 && quantity > limit) {
     tips.push(buyLimitTip(limit));
     quantity = limit;
     if (!checkStockAfterLimit) return { quantity, tips, unchanged: false };

@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { AppConfigModel } from '../../../model/app_config_model';
 import { FontMode, FontModeProvider } from '../../../model/font_mode_provider';
 import { useFontSize } from '../../../model/font_unit';
@@ -13,6 +13,7 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat } from '../../../utils/money_show_format';
 import { SpinLoading } from '../../../utils/overlay/spin_loading';
 import { sp } from '../../../utils/screen_util';
+import { LoadFailedRetry } from '../../../widget/state_layout';
 import { useVisibility } from '../../../widget/visibility_detector';
 import { openSignIn } from '../../common/sign_in_entry';
 import { CarCollectItem } from '../bundle/car_collect_item';
@@ -287,10 +288,20 @@ export default function ShoppingCarPage() {
   const root = useRef<HTMLDivElement>(null);
   useVisibility(root, s.onVisibility);
   const listShown = s.hasRows || s.isLoading || s.isPageHidden;
+  let body: ReactNode;
+  if (listShown) body = <CartList s={s} />;
+  // A failed load is not an empty cart: the user may well have goods.
+  else if (s.loadFailed)
+    body = (
+      <div className={styles.empty} data-testid="car-failed">
+        <LoadFailedRetry onRetry={() => void s._refresh()} />
+      </div>
+    );
+  else body = <EmptyCart s={s} />;
   return (
     <div className={styles.page} ref={root} data-testid="shopping-car-page" onClick={blurFocus}>
       <AppBar s={s} />
-      {listShown ? <CartList s={s} /> : <EmptyCart s={s} />}
+      {body}
       <BottomBar s={s} />
     </div>
   );

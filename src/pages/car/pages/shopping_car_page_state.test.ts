@@ -3,7 +3,7 @@ import '../../../generated/json/base/json_convert_content';
 import type { InquiryBackItem } from '../../../bean/mine/inquiry_back_item';
 import { InquiryType } from '../../../bean/mine/inquiry_back_item';
 import { eventBus } from '../../../event/event_bus';
-import { EventCart } from '../../../event/events';
+import { EventCart, EventLogout, EventTokenInvalid } from '../../../event/events';
 import { declareProviders, resetProvidersForTest } from '../../../model/provider_registry';
 import { armFault, loggedRequests, type Sandbox, signedInSandbox } from '../../../net/net_test_support';
 import { Navigator } from '../../../router/navigator';
@@ -140,6 +140,47 @@ describe('loading', () => {
       expect(s.isLoading).toBe(false);
       expect(s.showRecommendations).toBe(true);
     }
+  });
+
+  it.each(['500', 'not-json', 'refuse'])(
+    'tells a failed first load (%s) from an empty cart, and a retry that works clears it',
+    async (fault) => {
+      await seed(net.sandbox, 'mixed');
+      await armFault(net.sandbox, fault, '/store/API/newMall/car/getCarListV2');
+      const handle = createPageState<ShoppingCarPageState, { route: Route | null }>(ShoppingCarPageState, {
+        route: null,
+      });
+      mounted.push(handle);
+      handle.mount();
+      const s = handle.state;
+      s.isPageHidden = false;
+      await s.getCarListRequest();
+      expect([s.hasRows, s.loadFailed, s.isLoading]).toEqual([false, true, false]);
+      await s._refresh();
+      expect([s.validItems.length, s.loadFailed]).toEqual([7, false]);
+    },
+  );
+
+  it.each([
+    ['signing out', () => eventBus.fire(new EventLogout())],
+    ['an expired session', () => eventBus.fire(new EventTokenInvalid())],
+  ])('empties at once on %s, title, totals and caption too, and drops a reply on its way', async (_, end) => {
+    const s = await loadedCart('mixed');
+    expect(s.mainTitle).toBe('需求清单');
+    await armFault(net.sandbox, 'delay:300', '/store/API/newMall/car/getCarListV2');
+    const late = s.getCarListRequest();
+    await StorageUtils.removeKey(StorageKeys.token);
+    end();
+    await vi.waitFor(() => expect(s.isLoggedIn).toBe(false));
+    await late;
+    expect({
+      rows: s.hasRows,
+      title: s.mainTitle,
+      total: s.totalPrice,
+      caption: s.settleCountText,
+      loading: s.isLoading,
+      failed: s.loadFailed,
+    }).toEqual({ rows: false, title: '购物车', total: '0.00', caption: '', loading: false, failed: false });
   });
 
   it('sends no address once the stored one is gone, whatever the last load used', async () => {

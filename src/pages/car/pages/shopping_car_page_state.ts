@@ -2,7 +2,13 @@ import { ProductDetailRelevanceList } from '../../../bean/store/product_detail_e
 import { BackType, type SpecBackData } from '../../../bean/store/spec_back_data';
 import type { SpecInfoEntity } from '../../../bean/store/spec_info_entity';
 import { eventBus } from '../../../event/event_bus';
-import { EventCart, EventCustomRefresh, EventOnceLoginSuccess } from '../../../event/events';
+import {
+  EventCart,
+  EventCustomRefresh,
+  EventLogout,
+  EventOnceLoginSuccess,
+  EventTokenInvalid,
+} from '../../../event/events';
 import { CarEntity, type CarNotCarProductDto, type CarYesCarProductDto } from '../../../generated/car_entity';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
 import { isJsonObject } from '../../../generated/json/base/json_convert';
@@ -105,6 +111,8 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
   discountTagTail = '';
   summaryDiscountText = '';
   isLoading = false;
+  /** The last load failed: with no rows kept, the page offers a retry rather than the empty cart. */
+  loadFailed = false;
   showRecommendations = false;
   isSettleMode = true;
   isAllSelected = false;
@@ -177,6 +185,10 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
       }),
     );
     this.autoDispose(eventBus.on(EventOnceLoginSuccess).listen(() => void this.getCarListRequest()));
+    // The session ended: nothing of that user stays on screen, nor a reply still on its way.
+    for (const ended of [EventLogout, EventTokenInvalid]) {
+      this.autoDispose(eventBus.on(ended).listen(() => this._signedOut()));
+    }
     const route = this.props.route;
     this.isFirstRoute = route !== null && Navigator.routes[0] === route;
   }
@@ -202,15 +214,7 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
     if (seq !== this._loadSeq) return;
     void this._refreshSystemNotificationStatus();
     if (token === null || token === '') {
-      this.setState(() => {
-        this.invalidItems = [];
-        this.validItems = [];
-        this.prizeItems = [];
-        this.outAreaItems = [];
-        this.isLoggedIn = false;
-        this.isLoading = false;
-        this._last = emptySnapshot();
-      });
+      this._emptyCart();
       return;
     }
     this.setState(() => {
@@ -237,6 +241,34 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
 
   _refresh = (): Promise<void> => this.getCarListRequest();
 
+  private _signedOut(): void {
+    // Overtakes every load on its way.
+    this._loadSeq++;
+    this._emptyCart();
+  }
+
+  /** Signed out: no rows, totals, title or mode of the last user. */
+  private _emptyCart(): void {
+    this.setState(() => {
+      this.invalidItems = [];
+      this.validItems = [];
+      this.prizeItems = [];
+      this.outAreaItems = [];
+      this.isLoggedIn = false;
+      this.isLoading = false;
+      this.loadFailed = false;
+      this.isSettleMode = true;
+      this.editingQuantityItem = null;
+      this._last = emptySnapshot();
+      this.totalPrice = '0.00';
+      this.discountTagHead = '';
+      this.discountTagTail = '';
+      this.summaryDiscountText = '';
+      this._mainTitleFromCarDate();
+      this.updateUI();
+    });
+  }
+
   private _applyReply(cart: CarEntity): void {
     this.setState(() => {
       this.validItems = cart.yesCarProductDto ?? [];
@@ -246,6 +278,7 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
       this.invalidItems = cart.notCarProductDto ?? [];
       this._mainTitleFromCarDate();
       this.isLoading = false;
+      this.loadFailed = false;
       this.totalPrice = cart.totalActualAmount;
       this.summaryDiscountText = cart.summaryDiscountTag;
       [this.discountTagHead, this.discountTagTail] = cart.discountLabels();
@@ -265,6 +298,7 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
   private _loadFailed(): void {
     this.setState(() => {
       this.isLoading = false;
+      this.loadFailed = true;
       this.showRecommendations = true;
       this.updateUI();
     });

@@ -7,6 +7,7 @@ import { StoreRoute } from '../../../router/route_names_store';
 import { ActivityUtil } from '../../../utils/activity_util';
 import { ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat } from '../../../utils/money_show_format';
+import { CustomCheck } from '../../../widget/custom_check';
 import { TagOutlands } from '../../../widget/label';
 import { ThemeProductListCornerWidget } from '../../../widget/theme_product_list_corner_widget';
 import { CarBundleHint } from '../bundle/car_bundle_hint';
@@ -230,19 +231,13 @@ export function CarProductRow({
         ]}
       >
         <div className={styles.main}>
-          <button
-            type="button"
+          <CustomCheck
+            value={row.isSelected}
+            label="选择"
             className={styles.check}
-            aria-pressed={row.isSelected}
-            aria-label="选择"
-            data-testid="car-row-check"
-            onClick={(e) => {
-              e.stopPropagation();
-              s.toggleRow(row);
-            }}
-          >
-            <img src={ImageUtils.getAssetImage(row.isSelected ? 'check' : 'uncheck')} alt="" />
-          </button>
+            testId="car-row-check"
+            onChanged={() => s.toggleRow(row)}
+          />
           <button
             type="button"
             className={styles.image}

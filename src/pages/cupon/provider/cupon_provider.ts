@@ -1,6 +1,15 @@
 import { declareProviders, type ForgetsUser } from '../../../model/provider_registry';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 
+/** The coupon counts by kind of a first page's "totalCounts". */
+export interface CuponCounts {
+  allCount: number;
+  productCount: number;
+  shipCount: number;
+  singleProductCount: number;
+  totalCount: number;
+}
+
 /** The user's coupon counts by kind, as the first page of any tab of "我的补贴券" last told them. */
 export class CuponProvider extends ChangeNotifier implements ForgetsUser {
   totalCount = 0;
@@ -9,28 +18,17 @@ export class CuponProvider extends ChangeNotifier implements ForgetsUser {
   singleProductCount = 0;
   shipCount = 0;
 
-  setTotalCount(value: number): void {
-    this.totalCount = value;
-    this.notifyListeners();
-  }
+  /** A first page has told the counts; until then a tab shows no count rather than 0. */
+  countsKnown = false;
 
-  setAllCount(value: number): void {
-    this.allCount = value;
-    this.notifyListeners();
-  }
-
-  setProductCount(value: number): void {
-    this.productCount = value;
-    this.notifyListeners();
-  }
-
-  setSingleProductCount(value: number): void {
-    this.singleProductCount = value;
-    this.notifyListeners();
-  }
-
-  setShipCount(value: number): void {
-    this.shipCount = value;
+  /** The counts a first page told, all at once. */
+  setCounts(counts: CuponCounts): void {
+    this.totalCount = counts.totalCount;
+    this.allCount = counts.allCount;
+    this.productCount = counts.productCount;
+    this.singleProductCount = counts.singleProductCount;
+    this.shipCount = counts.shipCount;
+    this.countsKnown = true;
     this.notifyListeners();
   }
 
@@ -41,6 +39,7 @@ export class CuponProvider extends ChangeNotifier implements ForgetsUser {
     this.productCount = 0;
     this.singleProductCount = 0;
     this.shipCount = 0;
+    this.countsKnown = false;
     this.notifyListeners();
   }
 }

@@ -8,6 +8,7 @@ import { OtherUtils } from '../../../utils/other_utils';
 import { overlayStore } from '../../../utils/overlay/overlay_store';
 import { w } from '../../../utils/screen_util';
 import { CommonAppBar } from '../../../widget/common_app_bar';
+import { LoadFailedRetry } from '../../../widget/state_layout';
 import styles from './auth_name_page.module.css';
 import { AuthNamePageState } from './auth_name_page_state';
 import { NameAuthQuestionDialog } from './name_auth_question_dialog';
@@ -143,6 +144,8 @@ export default function AuthNamePage() {
     });
   }, [s, route]);
   const bound = s.model.hasRecord;
+  // The query failed: a record may exist, so no empty form offers to record another.
+  const unknown = !bound && s.model.queryFailed;
   return (
     <div className={styles.page} data-testid="auth-name-page">
       <CommonAppBar title="统一身份认证" onBack={s.back} />
@@ -150,9 +153,13 @@ export default function AuthNamePage() {
         <div className={styles.notice} style={{ fontSize: notice }}>
           海关规定购买跨境商品需填写与付款账号一致的实名信息，否则将无法发货。您的信息将被严格保密。
         </div>
-        <div className={styles.card}>{bound ? <Bound s={s} /> : <Form s={s} />}</div>
+        {unknown ? (
+          <LoadFailedRetry onRetry={() => void s.model.queryAuth()} />
+        ) : (
+          <div className={styles.card}>{bound ? <Bound s={s} /> : <Form s={s} />}</div>
+        )}
       </div>
-      {!bound && <BottomBar s={s} />}
+      {!bound && !unknown && <BottomBar s={s} />}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../generated/json/base/json_convert_content';
-import { loggedRequests, signedInSandbox } from '../../../net/net_test_support';
+import { armFault, loggedRequests, signedInSandbox } from '../../../net/net_test_support';
 import { Navigator } from '../../../router/navigator';
 import { createPageState } from '../../../router/page_state';
 import { OtherUtils } from '../../../utils/other_utils';
@@ -45,6 +45,17 @@ describe('the recorded payer', () => {
     expect(OtherUtils.decrypt(record?.payerName)).toBe('王晓敏');
     expect(s.result).toEqual({ isAuth: true });
   });
+
+  it.each(['500', 'not-json'])(
+    'a failed query (%s) offers a retry, never the empty form, and the retry shows the record',
+    async (fault) => {
+      await armFault(net.sandbox, fault, '/store/API/mall/llpPayer/getLlpPayer');
+      const s = await openPage();
+      expect([s.model.hasRecord, s.model.queryFailed]).toEqual([false, true]);
+      await s.model.queryAuth();
+      expect([s.model.hasRecord, s.model.queryFailed]).toEqual([true, false]);
+    },
+  );
 
   it('unbinds only when the back office agrees, and gives {"isAuth": false} after it', async () => {
     const s = await openPage();

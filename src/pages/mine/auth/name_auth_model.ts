@@ -8,22 +8,33 @@ import { ToastUtil } from '../../../utils/toast_util';
 export class NameAuthModel extends ChangeNotifier {
   authInfo: AuthNameEntity | null = null;
 
+  /** The newest query failed: the page cannot tell whether a record exists. */
+  queryFailed = false;
+
   private _query = 0;
 
   get hasRecord(): boolean {
     return this.authInfo !== null;
   }
 
-  /** Asks for the record; an answer without one, or a late answer to an older query, changes nothing. */
+  /**
+   * Asks for the record; an answer without one, or a late answer to an older query, changes no
+   * record. A failure is told apart, so that no empty form stands for a record that may exist.
+   */
   async queryAuth(): Promise<void> {
     const query = ++this._query;
     await storeAPI.nameAuthQuery(
       (data) => {
-        if (query !== this._query || !(data instanceof AuthNameEntity)) return;
-        this.authInfo = data;
+        if (query !== this._query) return;
+        this.queryFailed = false;
+        if (data instanceof AuthNameEntity) this.authInfo = data;
         this.notifyListeners();
       },
-      () => {},
+      () => {
+        if (query !== this._query) return;
+        this.queryFailed = true;
+        this.notifyListeners();
+      },
     );
   }
 

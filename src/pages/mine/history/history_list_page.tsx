@@ -5,6 +5,7 @@ import { usePageState } from '../../../router/page_state';
 import { ImageUtils } from '../../../utils/image_utils';
 import { CommonAppBar } from '../../../widget/common_app_bar';
 import { LoadMoreTrigger } from '../../../widget/load_more_trigger';
+import { LoadFailedRetry } from '../../../widget/state_layout';
 import { useVisibility } from '../../../widget/visibility_detector';
 import { LoveGoodsListPage } from '../../car/love/love_goods_list_page';
 import { openProductOrService } from '../../home/product_list/product_cell_navigation';
@@ -132,7 +133,9 @@ export default function HistoryListPage() {
         onScroll={(e) => s.onScroll(e.currentTarget.scrollTop, window.innerHeight)}
         data-testid="history-scroller"
       >
-        {showList ? (
+        {s.loadFailed ? (
+          <LoadFailedRetry onRetry={() => void s.retry()} />
+        ) : showList ? (
           <>
             {s.entries.map((entry, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: entries without an id keep their place

@@ -54,6 +54,17 @@ describe('paging the history', () => {
     expect(await pagesAsked()).toEqual([1, 2, 3, 4, 5]);
   });
 
+  it.each(['500', 'not-json'])(
+    'tells a failed first page (%s) from no history, and retries it',
+    async (fault) => {
+      await armFault(net.sandbox, fault, '/store/API/newMall/productBrowse/list');
+      const s = await opened();
+      expect([s.entries.length, s.loadFailed]).toEqual([0, true]);
+      await s.retry();
+      expect([s.entries.length, s.loadFailed]).toEqual([10, false]);
+    },
+  );
+
   it('asks the same page again after a failed one, and reloads only for refresh kind 2', async () => {
     const s = await opened();
     await armFault(net.sandbox, '500', '/store/API/newMall/productBrowse/list');

@@ -9,7 +9,7 @@ import { PageState } from '../../../router/page_state';
 import { ShowAlertDialog } from '../../../utils/show_alert_dialog';
 import { ToastUtil } from '../../../utils/toast_util';
 import { PagedListModel, type PageResult } from '../../../widget/paged_list_model';
-import { allTicked, historyHasMore, historyPageSize, tickedIds } from './history_list_rules';
+import { allTicked, historyHasMore, historyPageSize, shownEntries, tickedIds } from './history_list_rules';
 
 /** Asks the list to scroll to the top over `ms`. */
 export interface ScrollRequest {
@@ -45,6 +45,13 @@ export class HistoryListPageState extends PageState {
   onVisibility = (fraction: number): void => {
     if (fraction > 0 && this.list.items.length === 0) void this._refreshList();
   };
+
+  /** The first page failed and nothing is shown: a retry, never "暂无浏览记录～". */
+  get loadFailed(): boolean {
+    return this.loaded && this.list.failed && shownEntries(this.list.items).length === 0;
+  }
+
+  retry = (): Promise<void> => this._refreshList();
 
   get entries(): readonly HistoryListProductBrowses[] {
     return this.list.items;

@@ -3,6 +3,7 @@ import { FontMode, FontModeProvider } from '../../../../model/font_mode_provider
 import { useFontSize } from '../../../../model/font_unit';
 import { useProvider } from '../../../../model/provider_registry';
 import { ImageUtils } from '../../../../utils/image_utils';
+import { CustomCheck } from '../../../../widget/custom_check';
 import { HeldImage } from '../../../../widget/tavrin_cached_image';
 import { TintedImage } from '../../../../widget/tinted_image';
 import type { ShoppingCarPageState } from '../../pages/shopping_car_page_state';
@@ -70,19 +71,13 @@ function ItemPrize({ s, row }: { s: ShoppingCarPageState; row: CarYesCarProductD
         if (e.key === 'Enter') openDetail(row);
       }}
     >
-      <button
-        type="button"
+      <CustomCheck
+        value={row.isSelected}
+        label="选择"
         className={styles.check}
-        aria-pressed={row.isSelected}
-        aria-label="选择"
-        data-testid="car-row-check"
-        onClick={(e) => {
-          e.stopPropagation();
-          s.toggleRow(row);
-        }}
-      >
-        <img src={ImageUtils.getAssetImage(row.isSelected ? 'check' : 'uncheck')} alt="" />
-      </button>
+        testId="car-row-check"
+        onChanged={() => s.toggleRow(row)}
+      />
       <div className={styles.image}>
         <span className={styles.badge}>{'  奖品  '}</span>
         <HeldImage imageUrl={row.productDetail?.imageUrl ?? ''} fit="cover" />
