@@ -59,14 +59,15 @@ describe('pricing an order', () => {
     expect(
       order.productPrices.map((l: any) => [l.productId, l.quantity, l.finalTotalPrice, l.exchangeTarget]),
     ).toEqual([
-      ['20046', 2, '58.00', undefined],
-      ['20040', 1, '158.00', undefined],
-      ['20016', 1, '3.90', 'ORDER'],
+      // 58.00, 158.00 and 3.90, each less its share of 满99减10.
+      ['20046', 2, '55.37', undefined],
+      ['20040', 1, '150.82', undefined],
+      ['20016', 1, '3.71', 'ORDER'],
     ]);
     expect(order).toMatchObject({
       existOverseas: 1,
-      realRetailAll: '219.90',
-      excludeOverseaPrice: 61.9,
+      realRetailAll: '209.90',
+      excludeOverseaPrice: 59.08,
       isPres: false,
     });
     expect(order.declareAgreementText).toMatch(/跨境/);
