@@ -388,7 +388,7 @@ function create(origin: string, user: DemoUser, body: Record<string, unknown>, n
 const cartPaymentType = 1;
 
 /** A placed order uses up its coupons and, settled from the cart, the cart lines it holds. */
-function spendOn(user: DemoUser, order: StoredOrder, fromCart: boolean): void {
+function consumeCartAndCoupons(user: DemoUser, order: StoredOrder, fromCart: boolean): void {
   const used = usedCoupons.of(user);
   for (const no of [order.couponNo, order.freightCouponNo ?? '']) if (no !== '') used.add(no);
   if (!fromCart) return;
@@ -435,7 +435,7 @@ storeOrders.post('/newMall/order/buy/create', signedIn, async (c) => {
     orderOwners.set(made.order.orderId, user.userId);
     // The points, coupons and (from the cart) cart lines are the order's from its creation.
     points.of(user).balance -= made.order.points;
-    spendOn(user, made.order, Number(body.paymentType) === cartPaymentType);
+    consumeCartAndCoupons(user, made.order, Number(body.paymentType) === cartPaymentType);
   }
   const flags = switches.of(user);
   if (made.order && flags.createTimeouts > 0) {
