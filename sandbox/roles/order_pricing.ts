@@ -1,13 +1,7 @@
 import { chinaTime } from '../china_time.ts';
 import { type DemoCoupon, demoCouponOf } from '../data/catalogue/coupons.ts';
 import { exchangeOffer, pointsActivity } from '../data/orders/checkout_world.ts';
-import {
-  fullReductionFen,
-  goodsLineFen,
-  limitRefusal,
-  purchaseLimitOf,
-  shareReduction,
-} from '../world/pricing.ts';
+import { fullReductionFen, goodsLineFen, limitRefusal, purchaseLimitOf } from '../world/pricing.ts';
 import { cartBundleOf } from './cart_bundle.ts';
 import { type PricedProduct, productPrice, yuanText } from './cart_pricing.ts';
 
@@ -101,21 +95,33 @@ export function priceLines(lines: readonly RequestLine[], origin: string): Prici
     });
   }
   if (!priced.some((line) => !line.isGift)) return { kind: 'refused', mes: '请选择要购买的商品' };
-  return { kind: 'priced', lines: withFullReduction(priced) };
+  return { kind: 'priced', lines: priced };
 }
 
-/** The full reduction taken off the goods the cart counts for it: every line but gifts and prizes. */
-function withFullReduction(lines: PricedLine[]): PricedLine[] {
-  const counted = lines.map((l) => (l.isGift || l.activityType === prizeActivityType ? 0 : l.fen));
-  const shares = shareReduction(counted, fullReductionFen(counted.reduce((s, f) => s + f, 0)));
-  return lines.map((l, i) => (shares[i] === 0 ? l : { ...l, fen: l.fen - shares[i] }));
+/**
+ * The full reduction of these lines, as the cart counts it: on every line but gifts and prizes.
+ * The lines keep their own prices, the goods total carries the reduction, as the cart's total does.
+ */
+export function fullReductionOf(lines: readonly PricedLine[]): number {
+  return fullReductionFen(
+    lines.filter((l) => !l.isGift && l.activityType !== prizeActivityType).reduce((s, l) => s + l.fen, 0),
+  );
 }
 
-export const goodsFenOf = (lines: readonly PricedLine[]): number => lines.reduce((sum, l) => sum + l.fen, 0);
+/** The goods total: the lines less the full reduction. */
+export const goodsFenOf = (lines: readonly PricedLine[]): number =>
+  lines.reduce((sum, l) => sum + l.fen, 0) - fullReductionOf(lines);
 
-/** The goods of a cross-border order are paid apart: coupons and postage go by the rest. */
+/**
+ * The goods of a cross-border order are paid apart: coupons and postage go by the rest, which the
+ * full reduction comes off first.
+ */
 export const domesticFenOf = (lines: readonly PricedLine[]): number =>
-  lines.filter((l) => l.product.isOverseas !== 1).reduce((sum, l) => sum + l.fen, 0);
+  Math.max(
+    0,
+    lines.filter((l) => l.product.isOverseas !== 1).reduce((sum, l) => sum + l.fen, 0) -
+      fullReductionOf(lines),
+  );
 
 export const isCrossBorder = (lines: readonly PricedLine[]): boolean =>
   lines.some((l) => l.product.isOverseas === 1);

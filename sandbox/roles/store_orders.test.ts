@@ -59,15 +59,15 @@ describe('pricing an order', () => {
     expect(
       order.productPrices.map((l: any) => [l.productId, l.quantity, l.finalTotalPrice, l.exchangeTarget]),
     ).toEqual([
-      // 58.00, 158.00 and 3.90, each less its share of 满99减10.
-      ['20046', 2, '55.37', undefined],
-      ['20040', 1, '150.82', undefined],
-      ['20016', 1, '3.71', 'ORDER'],
+      ['20046', 2, '58.00', undefined],
+      ['20040', 1, '158.00', undefined],
+      ['20016', 1, '3.90', 'ORDER'],
     ]);
+    // The goods less 满99减10, which comes off the domestic goods first.
     expect(order).toMatchObject({
       existOverseas: 1,
       realRetailAll: '209.90',
-      excludeOverseaPrice: 59.08,
+      excludeOverseaPrice: 51.9,
       isPres: false,
     });
     expect(order.declareAgreementText).toMatch(/跨境/);

@@ -3,7 +3,7 @@ import { createSandboxApp } from '../app.ts';
 import type { DemoUser } from '../data/users.ts';
 import { type CartLine, carts, newCarId } from '../roles/frame.ts';
 import { resetUserState } from '../state.ts';
-import { fullReductionTag, shareReduction } from './pricing.ts';
+import { fullReductionTag } from './pricing.ts';
 
 const app = createSandboxApp();
 
@@ -93,6 +93,7 @@ describe('one price from the cart to the placed order', () => {
       lines: [plain('20001', 2)],
       cart: '18.00',
       goods: '18.00',
+      lineAmounts: [['20001', '18.00']],
       tag: '满99减10 再买¥81.00减¥10',
     },
     // 999感冒灵颗粒 16.50 and 维生素C泡腾片 25.00 at the bundle's prices, not their own.
@@ -101,6 +102,10 @@ describe('one price from the cart to the placed order', () => {
       lines: [inBundle('ZH1001', '1001'), inBundle('ZH1001', '1002')],
       cart: '41.50',
       goods: '41.50',
+      lineAmounts: [
+        ['1001', '16.50'],
+        ['1002', '25.00'],
+      ],
       tag: '满99减10 再买¥57.50减¥10',
     },
     // 41.50 + 钙尔奇维D钙片 2 × 59.00: 159.50, less 10.
@@ -109,6 +114,12 @@ describe('one price from the cart to the placed order', () => {
       lines: [inBundle('ZH1001', '1001'), inBundle('ZH1001', '1002'), plain('20011', 2)],
       cart: '149.50',
       goods: '149.50',
+      // The lines keep their prices; the goods total carries the reduction, as the cart's does.
+      lineAmounts: [
+        ['20011', '118.00'],
+        ['1001', '16.50'],
+        ['1002', '25.00'],
+      ],
       tag: '满99减10 已减¥10',
     },
     // 氯雷他定片 at its purchase limit: 16.20 a piece at 3, the first at half.
@@ -117,39 +128,47 @@ describe('one price from the cart to the placed order', () => {
       lines: [plain('20008', 3)],
       cart: '40.50',
       goods: '40.50',
+      lineAmounts: [['20008', '40.50']],
       tag: '满99减10 再买¥58.50减¥10',
     },
-  ])('$name: the cart, the confirmation and the order agree', async ({ lines, cart, goods, tag }) => {
-    const s = await shopper(lines);
-    const reply = (await s.call('/newMall/car/getCarListV2', { addressId: 0 })).data;
-    expect([reply.totalActualAmount, reply.discountTag]).toEqual([cart, tag]);
+  ])(
+    '$name: the cart, the confirmation and the order agree',
+    async ({ lines, cart, goods, tag, lineAmounts }) => {
+      const s = await shopper(lines);
+      const reply = (await s.call('/newMall/car/getCarListV2', { addressId: 0 })).data;
+      expect([reply.totalActualAmount, reply.discountTag]).toEqual([cart, tag]);
 
-    const products = settlementLines(reply.yesCarProductDto);
-    expect((await s.call('/newMall/car/settlement', { products })).code).toBe(200);
-    const priced = (await s.call('/newMall/order/product/price', { products, type: 1 })).data.buyProduct;
-    expect(priced.realRetailAll).toBe(goods);
-    const quantities = (rows: any[]) =>
-      rows.flatMap((r) =>
-        (r.subProducts?.length ? r.subProducts : [r]).map((l: any) => [l.productId, l.quantity]),
+      const products = settlementLines(reply.yesCarProductDto);
+      expect((await s.call('/newMall/car/settlement', { products })).code).toBe(200);
+      const priced = (await s.call('/newMall/order/product/price', { products, type: 1 })).data.buyProduct;
+      expect(priced.realRetailAll).toBe(goods);
+      const flat = (rows: any[]) => rows.flatMap((r) => (r.subProducts?.length ? r.subProducts : [r]));
+      expect(flat(priced.productPrices).map((l: any) => [l.productId, l.finalTotalPrice])).toEqual(
+        lineAmounts,
       );
-    expect(quantities(priced.productPrices)).toEqual(quantities(reply.yesCarProductDto));
+      const quantities = (rows: any[]) =>
+        rows.flatMap((r) =>
+          (r.subProducts?.length ? r.subProducts : [r]).map((l: any) => [l.productId, l.quantity]),
+        );
+      expect(quantities(priced.productPrices)).toEqual(quantities(reply.yesCarProductDto));
 
-    const made = (
-      await s.call('/newMall/order/buy/create', {
-        products: orderLines(priced.productPrices),
-        addressId: s.addressId,
-        paymentMethod: 'wx_app',
-        paymentType: 1,
-        isPickUp: 1,
-        couponId: null,
-        postageCouponId: null,
-      })
-    ).data;
-    // Goods and the 6.00 postage of 滨江区.
-    expect(made.totalAmount).toBe(Number(goods) + 6);
-    // The placed order used up its cart lines.
-    expect((await s.call('/newMall/car/getCarListV2', { addressId: 0 })).data.yesCarProductDto).toEqual([]);
-  });
+      const made = (
+        await s.call('/newMall/order/buy/create', {
+          products: orderLines(priced.productPrices),
+          addressId: s.addressId,
+          paymentMethod: 'wx_app',
+          paymentType: 1,
+          isPickUp: 1,
+          couponId: null,
+          postageCouponId: null,
+        })
+      ).data;
+      // Goods and the 6.00 postage of 滨江区.
+      expect(made.totalAmount).toBe(Number(goods) + 6);
+      // The placed order used up its cart lines.
+      expect((await s.call('/newMall/car/getCarListV2', { addressId: 0 })).data.yesCarProductDto).toEqual([]);
+    },
+  );
 
   it('a coupon counts on the reduced goods, and the order uses it up', async () => {
     // 159.50 of goods less the full reduction: 149.50; 全场满99减10元补贴券 takes 10 more.
@@ -220,15 +239,5 @@ describe('the full reduction', () => {
     [9900, '满99减10 已减¥10'],
   ])('goods of %i fen: "%s"', (goodsFen, tag) => {
     expect(fullReductionTag(goodsFen)).toBe(tag);
-  });
-
-  it.each([
-    [[4150, 8850], 1000, [319, 681]],
-    [[3333, 3333, 3334], 1000, [333, 333, 334]],
-    [[0, 9900, 0], 1000, [0, 1000, 0]],
-    [[5000, 5000], 0, [0, 0]],
-  ])('%j less %i fen is shared as %j', (fens, off, shares) => {
-    expect(shareReduction(fens, off)).toEqual(shares);
-    expect(shares.reduce((s, f) => s + f, 0)).toBe(off);
   });
 });

@@ -24,23 +24,6 @@ export function fullReductionTag(goodsFen: number): string {
   return `${fullReduction.name} 再买¥${yuanText(fullReduction.thresholdFen - goodsFen)}减¥${off}`;
 }
 
-/**
- * The reduction spread over the lines in proportion to their amounts, so each line's paid amount
- * and the goods total agree; the last line with an amount takes the rounding.
- */
-export function shareReduction(fens: readonly number[], offFen: number): number[] {
-  const total = fens.reduce((s, f) => s + f, 0);
-  if (offFen <= 0 || total <= 0) return fens.map(() => 0);
-  const last = fens.reduce((at, f, i) => (f > 0 ? i : at), -1);
-  let left = offFen;
-  return fens.map((f, i) => {
-    if (i === last) return left;
-    const share = Math.floor((offFen * f) / total);
-    left -= share;
-    return share;
-  });
-}
-
 /** The most one order (and so one cart line) may hold of a product, when it is limited. */
 export function purchaseLimitOf(productId: string): number | undefined {
   return purchaseLimits[productId];
