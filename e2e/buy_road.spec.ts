@@ -118,3 +118,31 @@ test('home → product → cart → "结算" → "确认订单" → pay → "我
   await expect(money).toContainText(`商品补贴券-￥${coupon}`);
   await shoot(page, '05_order_detail');
 });
+
+test("a product at its purchase limit: the cart stops at it, and the order holds the cart's count", async ({
+  page,
+  request,
+}) => {
+  const { user } = await signIn(page, request);
+  await seedCart(request, user.userId, 'limited');
+  await quietHome(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: /^\d 跳过$/ }).click();
+  await page.getByRole('tab', { name: '购物车' }).click();
+  const cart = page.getByTestId('main-tab-body-3').getByTestId('shopping-car-page');
+  const row = cart.getByTestId('car-stepper');
+  await expect(row.getByLabel('数量')).toHaveValue('3');
+  await row.getByRole('button', { name: '增加' }).click();
+  await expect(page.getByRole('status')).toHaveText('最多购买3件哦~');
+  await expect(row.getByLabel('数量')).toHaveValue('3');
+  // 氯雷他定片 16.20 a piece, the first at half.
+  await expect.poll(() => amountOf(cart.getByTestId('car-total'))).toBe(40.5);
+  await shoot(page, '10_cart_at_limit');
+
+  await cart.getByTestId('car-settle').click();
+  const confirm = page.getByTestId('confirm-order-page');
+  await expect(confirm.getByTestId('delivery-card')).toBeVisible();
+  await expect(confirm.getByTestId('price-card')).toContainText('商品总价(共3件商品)￥40.50');
+  await expect(confirm.getByLabel('数量')).toHaveValue('3');
+  await shoot(page, '11_confirm_at_limit');
+});

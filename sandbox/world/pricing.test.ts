@@ -210,7 +210,10 @@ describe('one price from the cart to the placed order', () => {
     const update = await s.call('/newMall/car/update', { car: { productId: '20008', quantity: 10 } });
     expect([update.code, update.mes]).toEqual([500, '每单限购3件']);
     expect(s.cart[0].quantity).toBe(3);
-    // A cart that holds more (added before the limit) is refused at settlement, never cut at checkout.
+    const added = await s.call('/newMall/car/add', { car: { productId: '20008', quantity: 1 } });
+    expect([added.code, added.mes]).toEqual([500, '氯雷他定片每单限购3件']);
+    expect(s.cart[0].quantity).toBe(3);
+    // A cart that holds more (seeded past the limit) is refused at settlement, never cut at checkout.
     s.cart[0].quantity = 10;
     const settled = await s.call('/newMall/car/settlement', {
       products: [{ productId: '20008', quantity: 10, isPres: 'N' }],
