@@ -98,6 +98,13 @@ test('home → product → cart → "结算" → "确认订单" → pay → "我
   // "我的" → "全部" → the order's card → its detail.
   await page.getByRole('tab', { name: '我的' }).click();
   const mine = page.getByTestId('main-tab-body-4').getByTestId('mine-page');
+  // The coupon is spent: "我的补贴券" holds none.
+  await mine.getByTestId('mine-counter-补贴券').click();
+  const coupons = page.getByTestId('cupon-home');
+  await expect(coupons.getByRole('tab', { name: /^全部\(/ })).toHaveText('全部(0)');
+  await shoot(page, '04_my_coupons');
+  await page.goBack();
+  await expect(coupons).toHaveCount(0);
   await mine.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
   const list = listPage(page).getByTestId('order-tab-0');
   await expect(list.getByTestId('order-rows')).toBeVisible({ timeout: 10_000 });
@@ -105,7 +112,7 @@ test('home → product → cart → "结算" → "确认订单" → pay → "我
   expect(orders).toHaveLength(1);
   const card = await cardOf(page, list, orders[0].orderId);
   await expect.poll(() => amountOf(card.getByTestId('order-totals-sum'))).toBe(due);
-  await shoot(page, '04_order_card');
+  await shoot(page, '05_order_card');
   await card.getByTestId('order-card-state').click();
   const detail = detailPage(page);
   await expect(detail.getByTestId('order-detail-bar')).toBeVisible({ timeout: 10_000 });
@@ -116,7 +123,7 @@ test('home → product → cart → "结算" → "确认订单" → pay → "我
   await expect(money.getByTestId('detail-freight')).toContainText(`￥${postage}`);
   await expect(money).toContainText(`积分抵扣-￥${points}`);
   await expect(money).toContainText(`商品补贴券-￥${coupon}`);
-  await shoot(page, '05_order_detail');
+  await shoot(page, '06_order_detail');
 });
 
 test("a product at its purchase limit: the cart stops at it, and the order holds the cart's count", async ({
