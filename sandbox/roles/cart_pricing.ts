@@ -5,6 +5,7 @@ import { picture } from '../data/catalogue/pictures.ts';
 import { type DemoDetailProduct, imageOf } from '../data/detail/products.ts';
 import { outsideSalesArea } from '../data/purchase/addresses.ts';
 import { detailProducts } from '../data/reviews/products.ts';
+import { fullReductionFen, fullReductionTag, limitRefusal, purchaseLimitOf } from '../world/pricing.ts';
 import { bundleHintFields, bundleRowFields, bundleSelectedFen, cartBundleOf } from './cart_bundle.ts';
 import { dressingOf } from './cart_dressing.ts';
 import { exchangeFen, exchangeRowFields, exchangeSettleRefusal } from './cart_exchange.ts';
@@ -171,11 +172,8 @@ export function countRefusal(product: PricedProduct | undefined, quantity: numbe
   if (!Number.isInteger(quantity) || quantity < 1 || quantity > 9999) return '商品数量有误';
   if (!product) return '商品不存在';
   if (quantity > product.stock) return `库存不足，最多可购买${product.stock}件`;
-  return null;
+  return limitRefusal(product.productId, quantity);
 }
-
-const discountThresholdFen = 9900;
-const discountFen = 1000;
 
 function activityOf(product: PricedProduct, line: CartLine, now: number): Record<string, unknown> | null {
   const started = line.addedAt ?? now;
@@ -201,6 +199,11 @@ function activityOf(product: PricedProduct, line: CartLine, now: number): Record
     };
   }
   return null;
+}
+
+function buyLimitOf(productId: string): { buyLimit?: number } {
+  const limit = purchaseLimitOf(productId);
+  return limit === undefined ? {} : { buyLimit: limit };
 }
 
 function rowOf(product: PricedProduct, line: CartLine, now: number, origin = ''): Record<string, unknown> {
@@ -231,6 +234,7 @@ function rowOf(product: PricedProduct, line: CartLine, now: number, origin = '')
       prescriptionType: product.prescriptionType,
       isOverseas: product.isOverseas,
       isPresale: product.isPresale,
+      ...buyLimitOf(product.productId),
     },
     activitiesInfo: activity,
     vipProductObjDto: {
@@ -330,14 +334,7 @@ export function cartReply({
     target.push(row);
     if (row.buy === true && target === valid) selectedFen += bundleSelectedFen(bundle, held, lines);
   }
-  const reached = selectedFen >= discountThresholdFen;
-  const off = reached ? discountFen : 0;
-  const discountTag =
-    selectedFen === 0
-      ? ''
-      : reached
-        ? `满99减10 已减¥${yuanText(discountFen).replace('.00', '')}`
-        : `满99减10 再买¥${yuanText(discountThresholdFen - selectedFen)}减¥10`;
+  const off = fullReductionFen(selectedFen);
   return {
     yesCarProductDto: valid,
     lotteryProductList: prizes,
@@ -346,7 +343,7 @@ export function cartReply({
     totalAmount: yuanText(selectedFen),
     totalDiscountAmount: yuanText(off),
     totalActualAmount: yuanText(selectedFen - off),
-    discountTag,
+    discountTag: fullReductionTag(selectedFen),
     summaryDiscountTag: off > 0 ? `共减¥${yuanText(off)}` : '',
   };
 }

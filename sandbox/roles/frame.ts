@@ -11,6 +11,8 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
+import { limitRefusal } from '../world/pricing.ts';
+import { productPrice } from './cart_pricing.ts';
 import { userCentreStates } from './user_centre_state.ts';
 
 /**
@@ -85,6 +87,10 @@ export function addLines(
     l.productId === p.productId && (l.collocationCode ?? '') === (p.collocationCode ?? '') && !l.prize;
   const added = parsed.filter((p) => !lines.some(same(p))).length;
   if (lines.length + added > cartLineLimit) return fail(cartFullCode, '购物车商品数量已达上限');
+  for (const p of parsed) {
+    const refusal = limitRefusal(p.productId, (lines.find(same(p))?.quantity ?? 0) + p.quantity);
+    if (refusal) return fail(500, `${productPrice(p.productId)?.productName ?? '商品'}${refusal}`);
+  }
   for (const p of parsed) {
     const held = lines.find(same(p));
     if (held) held.quantity += p.quantity;

@@ -38,6 +38,15 @@ describe('the order detail', () => {
     expect((await shop.call('/newMall/order/getOrder?orderId=1')).code).toBe(500);
   });
 
+  it('shows on the card the total its detail shows', async () => {
+    const { shop, reply } = await details();
+    const rows = (await shop.list('')).data.rows as any[];
+    for (const key of keys.filter((k) => k !== 'health-package')) {
+      const row = rows.find((r) => r.orderId === shop.id(key));
+      expect(row.orderAmount, key).toBe((await reply(key)).data.orderDto.orderMoney);
+    }
+  });
+
   it('sends the consignee enciphered, the user own address inside', async () => {
     const { shop, reply } = await details();
     const order = (await reply('unpaid')).data.orderDto;

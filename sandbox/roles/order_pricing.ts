@@ -1,7 +1,9 @@
 import { chinaTime } from '../china_time.ts';
 import { type DemoCoupon, demoCouponOf } from '../data/catalogue/coupons.ts';
-import { exchangeOffer, pointsActivity, purchaseLimits } from '../data/orders/checkout_world.ts';
-import { lineFen, type PricedProduct, productPrice, yuanText } from './cart_pricing.ts';
+import { exchangeOffer, pointsActivity } from '../data/orders/checkout_world.ts';
+import { fullReductionFen, goodsLineFen, limitRefusal, purchaseLimitOf } from '../world/pricing.ts';
+import { cartBundleOf } from './cart_bundle.ts';
+import { type PricedProduct, productPrice, yuanText } from './cart_pricing.ts';
 
 /**
  * The back office's pricing of an order, from the cart's one product look-up: the lines of the
@@ -24,6 +26,8 @@ export interface PricedLine {
   activityType?: number;
   activityId?: string;
   lotteryRecordId?: string;
+  /** The bundle the line's product was bought in, priced at the bundle's price. */
+  collocationCode?: string;
   isGift: boolean;
 }
 
@@ -76,24 +80,48 @@ export function priceLines(lines: readonly RequestLine[], origin: string): Prici
       });
       continue;
     }
-    const limit = purchaseLimits[productId];
-    if (!isGift && limit !== undefined && quantity > limit) {
-      return { kind: 'limit', mes: `${product.productName}每单限购${limit}件` };
-    }
+    const overLimit = isGift ? null : limitRefusal(productId, quantity);
+    if (overLimit) return { kind: 'limit', mes: `${product.productName}${overLimit}` };
     if (quantity > product.stock) {
       return { kind: 'refused', mes: `${product.productName}库存不足，最多可购买${product.stock}件` };
     }
-    priced.push({ product, quantity, fen: isGift ? 0 : lineFen(product, quantity), isGift });
+    const code = text(line.collocationCode);
+    priced.push({
+      product,
+      quantity,
+      fen: isGift ? 0 : goodsLineFen(product, quantity, code),
+      isGift,
+      ...(code === '' ? {} : { collocationCode: code }),
+    });
   }
   if (!priced.some((line) => !line.isGift)) return { kind: 'refused', mes: '请选择要购买的商品' };
   return { kind: 'priced', lines: priced };
 }
 
-export const goodsFenOf = (lines: readonly PricedLine[]): number => lines.reduce((sum, l) => sum + l.fen, 0);
+/**
+ * The full reduction of these lines, as the cart counts it: on every line but gifts and prizes.
+ * The lines keep their own prices, the goods total carries the reduction, as the cart's total does.
+ */
+export function fullReductionOf(lines: readonly PricedLine[]): number {
+  return fullReductionFen(
+    lines.filter((l) => !l.isGift && l.activityType !== prizeActivityType).reduce((s, l) => s + l.fen, 0),
+  );
+}
 
-/** The goods of a cross-border order are paid apart: coupons and postage go by the rest. */
+/** The goods total: the lines less the full reduction. */
+export const goodsFenOf = (lines: readonly PricedLine[]): number =>
+  lines.reduce((sum, l) => sum + l.fen, 0) - fullReductionOf(lines);
+
+/**
+ * The goods of a cross-border order are paid apart: coupons and postage go by the rest, which the
+ * full reduction comes off first.
+ */
 export const domesticFenOf = (lines: readonly PricedLine[]): number =>
-  lines.filter((l) => l.product.isOverseas !== 1).reduce((sum, l) => sum + l.fen, 0);
+  Math.max(
+    0,
+    lines.filter((l) => l.product.isOverseas !== 1).reduce((sum, l) => sum + l.fen, 0) -
+      fullReductionOf(lines),
+  );
 
 export const isCrossBorder = (lines: readonly PricedLine[]): boolean =>
   lines.some((l) => l.product.isOverseas === 1);
@@ -117,7 +145,7 @@ export function lineRecord(line: PricedLine): Record<string, unknown> {
     retailp: yuanText(product.marketFen),
     priceDto: [{ priceType: '1', vipPrice: yuanText(unitFen), quantity: 1 }],
     stock: product.stock,
-    orderBuyLimit: purchaseLimits[product.productId] ?? 0,
+    orderBuyLimit: purchaseLimitOf(product.productId) ?? 0,
     isPres: product.isPres,
     prescriptionType: product.prescriptionType,
     isOverseas: product.isOverseas,
@@ -129,8 +157,55 @@ export function lineRecord(line: PricedLine): Record<string, unknown> {
       : { activityType: line.activityType, activityId: line.activityId }),
     ...(line.exchangeTarget === undefined ? {} : { exchangeTarget: line.exchangeTarget }),
     ...(line.lotteryRecordId === undefined ? {} : { lotteryRecordId: line.lotteryRecordId }),
+    ...(line.collocationCode === undefined ? {} : { collocationCode: line.collocationCode }),
   };
 }
+
+/**
+ * The priced lines as the confirm-order page reads them: a bundle's products under one bundle line
+ * (at the place of its first product), every other line as it is.
+ */
+export function lineRecords(lines: readonly PricedLine[]): Record<string, unknown>[] {
+  const out: Record<string, unknown>[] = [];
+  const bundles = new Map<string, Record<string, unknown>[]>();
+  for (const line of lines) {
+    const code = line.collocationCode;
+    if (code === undefined || line.isGift) {
+      out.push(lineRecord(line));
+      continue;
+    }
+    const held = bundles.get(code);
+    if (held) {
+      held.push(lineRecord(line));
+      continue;
+    }
+    const subs = [lineRecord(line)];
+    bundles.set(code, subs);
+    out.push({ collocationCode: code, subProducts: subs });
+  }
+  return out.map((record) => (Array.isArray(record.subProducts) ? bundleRecord(record) : record));
+}
+
+function bundleRecord(record: Record<string, unknown>): Record<string, unknown> {
+  const subs = record.subProducts as Record<string, unknown>[];
+  const code = String(record.collocationCode);
+  const sum = (key: string) => subs.reduce((s, sub) => s + fenOf(sub[key]), 0);
+  const first = subs[0];
+  return {
+    ...first,
+    collocationCode: code,
+    collocationName: cartBundleOf(code)?.collocationName ?? '',
+    quantity: 1,
+    finalPrice: yuanText(sum('finalTotalPrice')),
+    finalTotalPrice: yuanText(sum('finalTotalPrice')),
+    totalPrice: yuanText(sum('totalPrice')),
+    priceDto: [{ priceType: '1', vipPrice: yuanText(sum('finalTotalPrice')), quantity: 1 }],
+    isPres: subs.some((sub) => sub.isPres === 'Y') ? 'Y' : 'N',
+    subProducts: subs,
+  };
+}
+
+const fenOf = (value: unknown): number => Math.round(Number(value) * 100);
 
 // ---- coupons ----
 

@@ -89,6 +89,8 @@ export interface StoredOrder extends PayableOrder {
   points: number;
   totalFen: number;
   couponNo: string;
+  /** The freight coupon the order used, when it used one. */
+  freightCouponNo?: string;
   paymentMethod: string;
   paidAt?: number;
   /** What the creation answered, given again for a repeat of its request key. */

@@ -36,6 +36,15 @@ export const receivedCoupons = userState('couponsReceived', (user): Map<string, 
   return new Map(seededCoupons(user.userId).map(([no, ago]) => [no, now - ago]));
 });
 
+/** The coupons the user's placed orders used up: still received (not claimable again), no longer held. */
+export const usedCoupons = userState('couponsUsed', (): Set<string> => new Set());
+
+/** The received coupons the user still holds, by number with the time received. */
+export function heldCoupons(user: DemoUser): Map<string, number> {
+  const used = usedCoupons.of(user);
+  return new Map([...receivedCoupons.of(user)].filter(([no]) => !used.has(no)));
+}
+
 /** The validity window: fixed from now, or counted from receipt (none before it). */
 function windowOf(coupon: DemoCoupon, receivedAt: number | undefined, now: number) {
   if (coupon.validPeriodType === 0) {
@@ -149,7 +158,7 @@ function statesOf(start: number | undefined, end: number | undefined, now: numbe
 
 /** How many of the user's coupons are usable now ("补贴券" of the user centre). */
 export function usableCouponCount(user: DemoUser, now = Date.now()): number {
-  return [...receivedCoupons.of(user)].filter(([no, receivedAt]) => {
+  return [...heldCoupons(user)].filter(([no, receivedAt]) => {
     const coupon = demoCouponOf(no);
     if (!coupon) return false;
     const { start, end } = windowOf(coupon, receivedAt, now);
@@ -168,7 +177,7 @@ coupons.get('/newMall/couponv2/queryUserCouponList', signedIn, (c) => {
   const category = c.req.query('couponCategory') ?? '';
   const page = positive(c.req.query('page'), 1);
   const size = positive(c.req.query('pageSize'), 10);
-  const held = [...receivedCoupons.of(user)].flatMap(([no, receivedAt]) => {
+  const held = [...heldCoupons(user)].flatMap(([no, receivedAt]) => {
     const coupon = demoCouponOf(no);
     if (!coupon) return [];
     const { start, end } = windowOf(coupon, receivedAt, now);

@@ -63,10 +63,11 @@ describe('pricing an order', () => {
       ['20040', 1, '158.00', undefined],
       ['20016', 1, '3.90', 'ORDER'],
     ]);
+    // The goods less 满99减10, which comes off the domestic goods first.
     expect(order).toMatchObject({
       existOverseas: 1,
-      realRetailAll: '219.90',
-      excludeOverseaPrice: 61.9,
+      realRetailAll: '209.90',
+      excludeOverseaPrice: 51.9,
       isPres: false,
     });
     expect(order.declareAgreementText).toMatch(/跨境/);

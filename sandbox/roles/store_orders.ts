@@ -15,7 +15,7 @@ import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { productPrice, yuanText } from './cart_pricing.ts';
-import { carts } from './frame.ts';
+import { type CartLine, carts } from './frame.ts';
 import { appointmentPayStatus, markAppointmentPaid } from './order_appointment.ts';
 import { closeOverdue } from './order_close.ts';
 import { existingOrder, payExisting } from './order_existing.ts';
@@ -25,7 +25,7 @@ import {
   goodsFenOf,
   holdsPrescription,
   isCrossBorder,
-  lineRecord,
+  lineRecords,
   type OrderCoupon,
   orderCoupons,
   type PricedLine,
@@ -49,7 +49,7 @@ import {
   type StoredOrder,
 } from './order_store.ts';
 import { addressBooks } from './store_addresses.ts';
-import { receivedCoupons } from './store_coupons.ts';
+import { heldCoupons, receivedCoupons, usedCoupons } from './store_coupons.ts';
 import { markGroupLines } from './store_pay_result.ts';
 import { payers } from './user_payer.ts';
 
@@ -104,7 +104,7 @@ function couponItemsOf(lines: readonly PricedLine[]) {
 }
 
 function couponsFor(user: DemoUser, lines: readonly PricedLine[], now: number): OrderCoupon[] {
-  return orderCoupons(user.userId, receivedCoupons.of(user), couponItemsOf(lines), domesticFenOf(lines), now);
+  return orderCoupons(user.userId, heldCoupons(user), couponItemsOf(lines), domesticFenOf(lines), now);
 }
 
 // ---- pricing ----
@@ -130,7 +130,7 @@ storeOrders.post('/newMall/order/product/price', signedIn, async (c) => {
         retailAll: yuanText(goods.reduce((s, l) => s + l.product.marketFen * l.quantity, 0)),
         isEnable: 1,
         points: 0,
-        productPrices: markGroupLines(lines.map(lineRecord), body?.isGroupOrder),
+        productPrices: markGroupLines(lineRecords(lines), body?.isGroupOrder),
       },
     }),
   );
@@ -368,6 +368,7 @@ function create(origin: string, user: DemoUser, body: Record<string, unknown>, n
     points: option?.points ?? 0,
     totalFen,
     couponNo: coupon?.coupon.no ?? '',
+    freightCouponNo: freight?.coupon.no ?? '',
     paymentMethod: text(body.paymentMethod),
     ...(totalFen === 0 ? { paidAt: now } : {}),
     reply: {},
@@ -381,6 +382,28 @@ function create(origin: string, user: DemoUser, body: Record<string, unknown>, n
     ...payParts(order, origin, 'doPayResult'),
   };
   return { reply: order.reply, order };
+}
+
+/** The payment type of an order settled from the cart. */
+const cartPaymentType = 1;
+
+/** A placed order uses up its coupons and, settled from the cart, the cart lines it holds. */
+function consumeCartAndCoupons(user: DemoUser, order: StoredOrder, fromCart: boolean): void {
+  const used = usedCoupons.of(user);
+  for (const no of [order.couponNo, order.freightCouponNo ?? '']) if (no !== '') used.add(no);
+  if (!fromCart) return;
+  const held = carts.of(user);
+  const bought = (line: CartLine) =>
+    order.lines.some((l) =>
+      line.prize
+        ? l.lotteryRecordId === line.prize.lotteryRecordId
+        : !l.isGift &&
+          l.exchangeTarget === undefined &&
+          l.activityType !== prizeActivityType &&
+          l.product.productId === line.productId &&
+          (l.collocationCode ?? '') === (line.collocationCode ?? ''),
+    );
+  for (let i = held.length - 1; i >= 0; i--) if (bought(held[i])) held.splice(i, 1);
 }
 
 /** What a service order needs of this store. */
@@ -410,8 +433,9 @@ storeOrders.post('/newMall/order/buy/create', signedIn, async (c) => {
   if (made.order) {
     mine.push(made.order);
     orderOwners.set(made.order.orderId, user.userId);
-    // The points are held by the order from its creation.
+    // The points, coupons and (from the cart) cart lines are the order's from its creation.
     points.of(user).balance -= made.order.points;
+    consumeCartAndCoupons(user, made.order, Number(body.paymentType) === cartPaymentType);
   }
   const flags = switches.of(user);
   if (made.order && flags.createTimeouts > 0) {

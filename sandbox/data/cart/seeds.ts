@@ -95,6 +95,10 @@ export const cartSeeds: Readonly<Record<string, readonly SeedLine[]>> = {
   ],
   /** An OTC drug offered in several specifications. */
   specs: [{ productId: '32002', quantity: 1 }],
+  /** The buy road's cart: a bundle at its bundle price and a plain line, past 99 together. */
+  buyRoad: [...bundle('ZH1001', ['1001', '1002']), { productId: '20011', quantity: 2 }],
+  /** 氯雷他定片 at its purchase limit of 3. */
+  limited: [{ productId: '20008', quantity: 3 }],
   /** A line asking for more than is in stock at settlement. */
   short: [{ productId: '35052', quantity: 9 }],
 };

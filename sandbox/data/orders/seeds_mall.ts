@@ -251,7 +251,8 @@ export const mallSeeds: readonly OrderSeed[] = [
     status: 1,
     minutesAgo: 10,
     lines: [{ productId: '1001', quantity: 2 }],
-    fields: { payAmt: '10.00', orderMoney: 23.0 },
+    totalYuan: 23,
+    fields: { payAmt: '10.00' },
   },
   {
     key: 'health-package',

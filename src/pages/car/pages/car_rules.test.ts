@@ -147,7 +147,7 @@ describe('settlement lines', () => {
         fullGiftList: [{ productId: 'G1', num: 2, packageId: 'K1' }],
       },
       {
-        fullGiftPackageId: undefined,
+        fullGiftPackageId: null,
         productId: 'B',
         quantity: 1,
         isPres: 'Y',
@@ -158,6 +158,15 @@ describe('settlement lines', () => {
       { activityType: 3, activityId: '5', isPres: 'N', productId: 'X1', quantity: 1, exchangeTarget: 'ZH1' },
     ]);
     expect(Object.keys(lines[1])).not.toContain('fullGiftList');
+    // A row without a package still sends the key, in its place.
+    expect(Object.keys(JSON.parse(JSON.stringify(lines[1])))).toEqual([
+      'fullGiftPackageId',
+      'productId',
+      'quantity',
+      'isPres',
+      'collocationCode',
+      'activityId',
+    ]);
   });
 
   it('sends the gifts marked in the pool the sheet shows, with three packages and two reached', () => {

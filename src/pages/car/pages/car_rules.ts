@@ -243,7 +243,8 @@ function withGifts(line: PurchaseItem, row: CarYesCarProductDto): PurchaseItem {
 
 /**
  * The settlement lines of the selected valid rows, in cart order. With a chosen antibiotic every
- * other antibiotic stays out, and a bundle holding one stays out whole.
+ * other antibiotic stays out, and a bundle holding one stays out whole. "fullGiftPackageId" stands
+ * on every line, null for a row without a package.
  */
 export function validLines(
   valid: readonly CarYesCarProductDto[],
@@ -261,7 +262,7 @@ export function validLines(
         lines.push(
           withGifts(
             {
-              fullGiftPackageId: sub.fullGiftPackageId,
+              fullGiftPackageId: sub.fullGiftPackageId ?? null,
               productId: sub.productId,
               quantity: sub.quantity,
               isPres: sub.isPres,
@@ -276,7 +277,7 @@ export function validLines(
       lines.push(
         withGifts(
           {
-            fullGiftPackageId: row.fullGiftPackageId,
+            fullGiftPackageId: row.fullGiftPackageId ?? null,
             productId: row.productId,
             quantity: row.quantity,
             isPres: row.isPres,

@@ -1,0 +1,155 @@
+import { mkdirSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { seedCart } from './cart_support';
+import { expect, quietHome, signIn, test } from './fixtures';
+import { cardOf, detailPage, listPage } from './order_detail_actions_road';
+import { setCheckout } from './order_list_road';
+
+// Screenshots for reviewers, one per step; the folder is ignored by git.
+const shots = 'test-results/buy_road';
+mkdirSync(shots, { recursive: true });
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
+}
+
+/** The one amount a view shows, as a number (the pages write "155.5" or "155.50"). */
+const amountOf = async (el: Locator) => Number((await el.innerText()).replace(/[^\d.]/g, ''));
+
+/**
+ * The cart holds the bundle 感冒发热组合 (41.50) and 钙尔奇维D钙片 ×2 (118.00); the user adds
+ * 感冒清热颗粒 (6.00, its first piece at half) from the home grid. Goods 165.50 less 满99减10:
+ * 155.50; 全场满99减10元补贴券 10.00 off, postage 6.00 to 滨江区, 100 points 1.00 off: 150.50.
+ */
+const goods = 155.5;
+const coupon = 10;
+const postage = 6;
+const points = 1;
+const due = 150.5;
+const text = (amount: number) => amount.toFixed(2);
+
+test('home → product → cart → "结算" → "确认订单" → pay → "我的" → the order: one amount all the way', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const { user, token } = await signIn(page, request);
+  await seedCart(request, user.userId, 'buyRoad');
+  await setCheckout(request, user.userId, { coupons: ['CP20240001'] });
+
+  // Home → 感冒清热颗粒 → "加入购物车".
+  await quietHome(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: /^\d 跳过$/ }).click();
+  const home = page.getByTestId('home-page');
+  const cell = home.getByTestId('home-grid-cell').first();
+  await expect(cell).toContainText('感冒清热颗粒');
+  await cell.click();
+  await page.getByTestId('detail-bottom-bar').getByRole('button', { name: '加入购物车' }).click();
+  const sheet = page.getByTestId('spec-sheet');
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('已将商品加入购物车')).toBeVisible();
+  await page.getByTestId('product-detail-page').getByRole('button', { name: '返回' }).first().click();
+
+  // The cart: the ticked lines and the total the back office priced.
+  await page.getByRole('tab', { name: '购物车' }).click();
+  const cart = page.getByTestId('main-tab-body-3').getByTestId('shopping-car-page');
+  await expect(cart.getByTestId('car-settle')).toHaveText('结算(3)');
+  await expect.poll(() => amountOf(cart.getByTestId('car-total'))).toBe(goods);
+  await expect(cart.getByTestId('car-discount')).toHaveText('满99减10已减¥10');
+  await shoot(page, '01_cart');
+
+  // "结算" → "确认订单": the same goods, the coupon, postage and points, and what is due.
+  await cart.getByTestId('car-settle').click();
+  const confirm = page.getByTestId('confirm-order-page');
+  await expect(confirm.getByTestId('delivery-card')).toBeVisible();
+  const prices = confirm.getByTestId('price-card');
+  await expect(prices).toContainText('(共5件商品)');
+  await expect(confirm.getByTestId('price-card-due')).not.toHaveText('￥0.00');
+  await shoot(page, '02_confirm_order');
+  await expect(prices).toContainText(`商品总价(共5件商品)￥${text(goods)}`);
+  await expect(prices).toContainText(`-￥${text(coupon)}`);
+  await expect(prices).toContainText(`+￥${text(postage)}`);
+  await expect(prices).toContainText(`-￥${text(points)}`);
+  await expect.poll(() => amountOf(confirm.getByTestId('price-card-due'))).toBe(due);
+  await expect(confirm.getByTestId('bar-price')).toHaveText(text(due));
+  await prices.scrollIntoViewIfNeeded();
+  await shoot(page, '02_confirm_order_prices');
+
+  // Pay: the cashier asks for it, the pay result shows it.
+  await confirm.getByRole('button', { name: '立即付款' }).click();
+  await expect.poll(() => amountOf(page.getByTestId('cashier-amount'))).toBe(due);
+  await page.getByRole('button', { name: '确认支付' }).click();
+  const result = page.getByTestId('pay-result');
+  await expect(result).toBeVisible({ timeout: 15_000 });
+  await expect(result.getByText(`实付金额：¥${text(due)}`)).toBeVisible();
+  await shoot(page, '03_pay_result');
+
+  // The placed order used up its cart lines and its coupon.
+  await result.getByRole('button', { name: '回首页' }).click();
+  await page.getByRole('tab', { name: '购物车' }).click();
+  await expect(cart.getByTestId('car-empty')).toBeVisible();
+  const held = await request.get('/sb/store/API/newMall/couponv2/queryUserCouponList?validType=0', {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect((await held.json()).data.page.rows).toEqual([]);
+
+  // "我的" → "全部" → the order's card → its detail.
+  await page.getByRole('tab', { name: '我的' }).click();
+  const mine = page.getByTestId('main-tab-body-4').getByTestId('mine-page');
+  // The coupon is spent: "我的补贴券" holds none.
+  await mine.getByTestId('mine-counter-补贴券').click();
+  const coupons = page.getByTestId('cupon-home');
+  await expect(coupons.getByRole('tab', { name: /^全部\(/ })).toHaveText('全部(0)');
+  await shoot(page, '04_my_coupons');
+  await page.goBack();
+  await expect(coupons).toHaveCount(0);
+  await mine.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
+  const list = listPage(page).getByTestId('order-tab-0');
+  await expect(list.getByTestId('order-rows')).toBeVisible({ timeout: 10_000 });
+  const orders = (await (await request.get(`/sb/control/checkout/${user.userId}`)).json()).data.orders;
+  expect(orders).toHaveLength(1);
+  const card = await cardOf(page, list, orders[0].orderId);
+  await expect.poll(() => amountOf(card.getByTestId('order-totals-sum'))).toBe(due);
+  await shoot(page, '05_order_card');
+  await card.getByTestId('order-card-state').click();
+  const detail = detailPage(page);
+  await expect(detail.getByTestId('order-detail-bar')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => amountOf(detail.getByTestId('detail-total'))).toBe(due);
+  await detail.getByTestId('detail-total').click();
+  const money = detail.getByTestId('detail-money-details');
+  await expect(money).toContainText(`商品总价¥${goods}`);
+  await expect(money.getByTestId('detail-freight')).toContainText(`￥${postage}`);
+  await expect(money).toContainText(`积分抵扣-￥${points}`);
+  await expect(money).toContainText(`商品补贴券-￥${coupon}`);
+  await shoot(page, '06_order_detail');
+});
+
+test("a product at its purchase limit: the cart stops at it, and the order holds the cart's count", async ({
+  page,
+  request,
+}) => {
+  const { user } = await signIn(page, request);
+  await seedCart(request, user.userId, 'limited');
+  await quietHome(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: /^\d 跳过$/ }).click();
+  await page.getByRole('tab', { name: '购物车' }).click();
+  const cart = page.getByTestId('main-tab-body-3').getByTestId('shopping-car-page');
+  const row = cart.getByTestId('car-stepper');
+  await expect(row.getByLabel('数量')).toHaveValue('3');
+  await row.getByRole('button', { name: '增加' }).click();
+  await expect(page.getByRole('status')).toHaveText('最多购买3件哦~');
+  await expect(row.getByLabel('数量')).toHaveValue('3');
+  // 氯雷他定片 16.20 a piece, the first at half.
+  await expect.poll(() => amountOf(cart.getByTestId('car-total'))).toBe(40.5);
+  await shoot(page, '10_cart_at_limit');
+
+  await cart.getByTestId('car-settle').click();
+  const confirm = page.getByTestId('confirm-order-page');
+  await expect(confirm.getByTestId('delivery-card')).toBeVisible();
+  await expect(confirm.getByTestId('price-card')).toContainText('商品总价(共3件商品)￥40.50');
+  await expect(confirm.getByLabel('数量')).toHaveValue('3');
+  await shoot(page, '11_confirm_at_limit');
+});

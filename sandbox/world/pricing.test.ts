@@ -1,0 +1,246 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createSandboxApp } from '../app.ts';
+import type { DemoUser } from '../data/users.ts';
+import { type CartLine, carts, newCarId } from '../roles/frame.ts';
+import { resetUserState } from '../state.ts';
+import { fullReductionTag } from './pricing.ts';
+
+const app = createSandboxApp();
+
+async function json(path: string, token: string | null, body?: unknown): Promise<any> {
+  const res = await app.request(path.startsWith('/sb/') ? path : `/sb/store/API${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+/** A newcomer (default address 滨江区: postage 6) holding these cart lines and coupons. */
+async function shopper(lines: Omit<CartLine, 'carId'>[], coupons: string[] = []) {
+  const { token, user } = (await json('/sb/control/sessions', null, {})).data;
+  const cart = carts.of({ userId: user.userId } as DemoUser);
+  cart.push(...lines.map((l) => ({ carId: newCarId(), ...l })));
+  if (coupons.length > 0) {
+    await app.request(`/sb/control/checkout/${user.userId}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ coupons }),
+    });
+  }
+  const call = (path: string, body?: unknown) => json(path, token, body);
+  const book = (await call('/newMall/Address/list', {})).data.addresses as any[];
+  return { token, cart, call, addressId: book.find((a) => a.isDefault === 1).id };
+}
+
+/** The settlement lines the cart page builds from the ticked rows. */
+function settlementLines(rows: any[]): Record<string, unknown>[] {
+  return rows
+    .filter((row) => row.buy)
+    .flatMap((row) =>
+      (row.subProducts?.length ? row.subProducts : [row]).map((line: any) => ({
+        fullGiftPackageId: null,
+        productId: line.productId,
+        quantity: line.quantity,
+        isPres: line.isPres,
+        ...(row.subProducts?.length ? { collocationCode: line.collocationCode, activityId: '' } : {}),
+      })),
+    );
+}
+
+/** The order lines the confirm page sends from the priced lines: bundles by product. */
+function orderLines(priced: any[]): Record<string, unknown>[] {
+  return priced.flatMap((line) =>
+    line.subProducts?.length
+      ? line.subProducts.map((sub: any) => ({
+          productId: sub.productId,
+          quantity: sub.quantity,
+          collocationCode: sub.collocationCode,
+        }))
+      : [{ productId: line.productId, quantity: line.quantity }],
+  );
+}
+
+/** The coupon request's items: goods lines with their amounts, bundles by product. */
+function couponItems(priced: any[]): Record<string, unknown>[] {
+  return priced.flatMap((line) =>
+    line.subProducts?.length
+      ? line.subProducts.map((sub: any) => ({
+          productId: sub.productId,
+          quantity: sub.quantity,
+          amount: sub.finalTotalPrice,
+          collocationCode: sub.collocationCode,
+        }))
+      : [{ productId: line.productId, quantity: line.quantity, amount: line.finalTotalPrice }],
+  );
+}
+
+const plain = (productId: string, quantity: number) => ({ productId, quantity, buy: true });
+const inBundle = (code: string, productId: string) => ({
+  productId,
+  quantity: 1,
+  buy: true,
+  collocationCode: code,
+});
+
+beforeEach(() => resetUserState());
+
+describe('one price from the cart to the placed order', () => {
+  it.each([
+    // 感冒清热颗粒: 12.00, the first piece at half.
+    {
+      name: 'a plain line',
+      lines: [plain('20001', 2)],
+      cart: '18.00',
+      goods: '18.00',
+      lineAmounts: [['20001', '18.00']],
+      tag: '满99减10 再买¥81.00减¥10',
+    },
+    // 999感冒灵颗粒 16.50 and 维生素C泡腾片 25.00 at the bundle's prices, not their own.
+    {
+      name: 'a bundle at its bundle price',
+      lines: [inBundle('ZH1001', '1001'), inBundle('ZH1001', '1002')],
+      cart: '41.50',
+      goods: '41.50',
+      lineAmounts: [
+        ['1001', '16.50'],
+        ['1002', '25.00'],
+      ],
+      tag: '满99减10 再买¥57.50减¥10',
+    },
+    // 41.50 + 钙尔奇维D钙片 2 × 59.00: 159.50, less 10.
+    {
+      name: 'a bundle and a plain line past 99: 满99减10',
+      lines: [inBundle('ZH1001', '1001'), inBundle('ZH1001', '1002'), plain('20011', 2)],
+      cart: '149.50',
+      goods: '149.50',
+      // The lines keep their prices; the goods total carries the reduction, as the cart's does.
+      lineAmounts: [
+        ['20011', '118.00'],
+        ['1001', '16.50'],
+        ['1002', '25.00'],
+      ],
+      tag: '满99减10 已减¥10',
+    },
+    // 氯雷他定片 at its purchase limit: 16.20 a piece at 3, the first at half.
+    {
+      name: 'a limited product at its limit',
+      lines: [plain('20008', 3)],
+      cart: '40.50',
+      goods: '40.50',
+      lineAmounts: [['20008', '40.50']],
+      tag: '满99减10 再买¥58.50减¥10',
+    },
+  ])(
+    '$name: the cart, the confirmation and the order agree',
+    async ({ lines, cart, goods, tag, lineAmounts }) => {
+      const s = await shopper(lines);
+      const reply = (await s.call('/newMall/car/getCarListV2', { addressId: 0 })).data;
+      expect([reply.totalActualAmount, reply.discountTag]).toEqual([cart, tag]);
+
+      const products = settlementLines(reply.yesCarProductDto);
+      expect((await s.call('/newMall/car/settlement', { products })).code).toBe(200);
+      const priced = (await s.call('/newMall/order/product/price', { products, type: 1 })).data.buyProduct;
+      expect(priced.realRetailAll).toBe(goods);
+      const flat = (rows: any[]) => rows.flatMap((r) => (r.subProducts?.length ? r.subProducts : [r]));
+      expect(flat(priced.productPrices).map((l: any) => [l.productId, l.finalTotalPrice])).toEqual(
+        lineAmounts,
+      );
+      const quantities = (rows: any[]) =>
+        rows.flatMap((r) =>
+          (r.subProducts?.length ? r.subProducts : [r]).map((l: any) => [l.productId, l.quantity]),
+        );
+      expect(quantities(priced.productPrices)).toEqual(quantities(reply.yesCarProductDto));
+
+      const made = (
+        await s.call('/newMall/order/buy/create', {
+          products: orderLines(priced.productPrices),
+          addressId: s.addressId,
+          paymentMethod: 'wx_app',
+          paymentType: 1,
+          isPickUp: 1,
+          couponId: null,
+          postageCouponId: null,
+        })
+      ).data;
+      // Goods and the 6.00 postage of 滨江区.
+      expect(made.totalAmount).toBe(Number(goods) + 6);
+      // The placed order used up its cart lines.
+      expect((await s.call('/newMall/car/getCarListV2', { addressId: 0 })).data.yesCarProductDto).toEqual([]);
+    },
+  );
+
+  it('a coupon counts on the reduced goods, and the order uses it up', async () => {
+    // 159.50 of goods less the full reduction: 149.50; 全场满99减10元补贴券 takes 10 more.
+    const s = await shopper(
+      [inBundle('ZH1001', '1001'), inBundle('ZH1001', '1002'), plain('20011', 2)],
+      ['CP20240001'],
+    );
+    const reply = (await s.call('/newMall/car/getCarListV2', { addressId: 0 })).data;
+    const products = settlementLines(reply.yesCarProductDto);
+    const priced = (await s.call('/newMall/order/product/price', { products, type: 1 })).data.buyProduct;
+    const offered = async () =>
+      (
+        await s.call('/newMall/couponv2/usercoupon/order/available', {
+          totalAmount: priced.excludeOverseaPrice,
+          orderItemList: couponItems(priced.productPrices),
+        })
+      ).data.validUserCouponList;
+    const [coupon] = await offered();
+    expect([coupon.no, coupon.discountAmount]).toEqual(['CP20240001', 10]);
+    const made = await s.call('/newMall/order/buy/create', {
+      products: orderLines(priced.productPrices),
+      addressId: s.addressId,
+      paymentMethod: 'wx_app',
+      paymentType: 1,
+      isPickUp: 1,
+      couponId: String(coupon.userCouponId),
+      couponNo: coupon.no,
+    });
+    expect(made.data.totalAmount, JSON.stringify(made)).toBe(149.5 - 10 + 6);
+    expect(await offered()).toEqual([]);
+    const mine = await s.call('/newMall/couponv2/queryUserCouponList?validType=0&page=1&pageSize=10');
+    expect(mine.data.page.rows).toEqual([]);
+  });
+
+  it('the cart row carries the purchase limit, and neither the cart nor the settlement takes more', async () => {
+    const s = await shopper([plain('20008', 3)]);
+    const row = (await s.call('/newMall/car/getCarListV2', { addressId: 0 })).data.yesCarProductDto[0];
+    expect(row.productDetail.buyLimit).toBe(3);
+    const update = await s.call('/newMall/car/update', { car: { productId: '20008', quantity: 10 } });
+    expect([update.code, update.mes]).toEqual([500, '每单限购3件']);
+    expect(s.cart[0].quantity).toBe(3);
+    const added = await s.call('/newMall/car/add', { car: { productId: '20008', quantity: 1 } });
+    expect([added.code, added.mes]).toEqual([500, '氯雷他定片每单限购3件']);
+    expect(s.cart[0].quantity).toBe(3);
+    // A cart that holds more (seeded past the limit) is refused at settlement, never cut at checkout.
+    s.cart[0].quantity = 10;
+    const settled = await s.call('/newMall/car/settlement', {
+      products: [{ productId: '20008', quantity: 10, isPres: 'N' }],
+    });
+    expect([settled.code, settled.mes]).toEqual([500, '氯雷他定片每单限购3件']);
+  });
+
+  it('a buy-now order leaves the cart as it was', async () => {
+    const s = await shopper([plain('20001', 1)]);
+    const made = await s.call('/newMall/order/buy/create', {
+      products: [{ productId: '20001', quantity: 1 }],
+      addressId: s.addressId,
+      paymentMethod: 'wx_app',
+      paymentType: 0,
+      isPickUp: 1,
+    });
+    expect(made.code).toBe(200);
+    expect(s.cart.map((l) => l.productId)).toEqual(['20001']);
+  });
+});
+
+describe('the full reduction', () => {
+  it.each([
+    [0, ''],
+    [9899, '满99减10 再买¥0.01减¥10'],
+    [9900, '满99减10 已减¥10'],
+  ])('goods of %i fen: "%s"', (goodsFen, tag) => {
+    expect(fullReductionTag(goodsFen)).toBe(tag);
+  });
+});
