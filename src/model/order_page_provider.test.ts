@@ -264,6 +264,8 @@ describe('creating the order', () => {
     expect(paths.slice(0, create).filter((p) => p.endsWith('/getPointsActivity'))).toHaveLength(2);
     const [order] = await placed();
     expect(holder.orderId).toBe(order.orderId);
+    // The holder's amounts are this order's: the pay result may show them.
+    expect(holder.checkoutOrderId).toBe(order.orderId);
     expect(PayUtils.toWxPay).toHaveBeenCalledWith(
       expect.objectContaining({ prepayid: `sb-prepay-${order.orderId}` }),
     );

@@ -217,6 +217,8 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
   selectPayType: PayWay = PayWay.wx;
   payMethods: PayMethodEntity[] = [];
   orderId: string | undefined = undefined;
+  /** The order this checkout made in this run: the holder's amounts are that order's. */
+  checkoutOrderId = '';
   money: string | undefined = undefined;
   orderKind: string | undefined = undefined;
 
@@ -247,6 +249,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     this.pointsActivity = undefined;
     this.selectPayType = PayWay.wx;
     this.orderId = '';
+    this.checkoutOrderId = '';
     this.money = '';
     this.orderKind = undefined;
     this.uncomfirm = $UncomfirmEntityFromJson({});
@@ -856,6 +859,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     }
     this._requestKey.spend();
     this.orderId = reply.orderId;
+    this.checkoutOrderId = reply.orderId ?? '';
     this.notifyListeners();
     if (!this.isOverseas && !present(reply.doPayResult?.appid) && !present(reply.url)) {
       if (reply.payPlan({ reply: 'create', choice: this._choice }).kind === 'free')
@@ -936,6 +940,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
       return true;
     }
     this.orderId = reply.orderId;
+    this.checkoutOrderId = reply.orderId ?? '';
     if (!present(reply.doPayResult?.appid) && !present(reply.url)) {
       const free = reply.totalAmount !== undefined && reply.totalAmount <= 0;
       if (present(reply.orderId) && (!needPay || free)) eventBus.fire(new EventPay('ok'));
