@@ -118,11 +118,15 @@ describe('the cashier as it rises, and the system back', () => {
   it('takes no tap on any button as it opens under the finger, then takes them', async () => {
     const { fetchFn, calls } = sandbox();
     const result = alipay(fetchFn);
-    await vi.waitFor(() => expect(button('确认支付').disabled).toBe(false));
-    for (const text of ['取消支付', '支付失败', '确认支付']) button(text).click();
+    const amount = () => document.querySelector('[data-testid="cashier-amount"]')?.textContent;
+    await vi.waitFor(() => expect(amount()).toBe('￥12.50'));
+    const texts = ['取消支付', '支付失败', '确认支付'];
+    expect(texts.map((text) => button(text).disabled)).toEqual([true, true, true]);
+    for (const text of texts) button(text).click();
     expect(layer()).not.toBeNull();
     expect(calls).not.toContain(`POST /sb/cashier/${orderId}/paid`);
     await settle();
+    expect(texts.map((text) => button(text).disabled)).toEqual([false, false, false]);
     button('取消支付').click();
     expect((await result).resultStatus).toBe('6001');
   });

@@ -201,25 +201,35 @@ export function showSandboxCashier({
     layer.append(panel);
 
     let done = false;
-    const openedAt = Date.now();
-    const settled = () => Date.now() - openedAt >= cashierSettleMs;
+    // The buttons wake once the cashier has settled; "确认支付" also needs the amount.
+    let settled = false;
+    let priced = false;
+    cancel.disabled = true;
+    fail.disabled = true;
+    const settling = setTimeout(() => {
+      settled = true;
+      cancel.disabled = false;
+      fail.disabled = false;
+      confirm.disabled = !priced;
+    }, cashierSettleMs);
     // The system back leaves the cashier as its "取消支付" does.
     const stopBack = takeBackWhileShown(() => finish('cancelled'));
     const finish = (outcome: CashierOutcome) => {
       if (done) return;
       done = true;
+      clearTimeout(settling);
       stopBack();
       layer.remove();
       resolve(outcome);
     };
     cancel.addEventListener('click', () => {
-      if (settled()) finish('cancelled');
+      if (settled) finish('cancelled');
     });
     fail.addEventListener('click', () => {
-      if (settled()) finish('failed');
+      if (settled) finish('failed');
     });
     confirm.addEventListener('click', () => {
-      if (done || orderId === null || !settled()) return;
+      if (done || orderId === null || !settled || !priced) return;
       confirm.disabled = true;
       void fetchFn(`${origin}/sb/cashier/${encodeURIComponent(orderId)}/paid`, { method: 'POST' })
         .then(async (res) => res.ok && cashierBody(await res.json()) !== null)
@@ -243,7 +253,8 @@ export function showSandboxCashier({
           return;
         }
         amount.textContent = `￥${text}`;
-        confirm.disabled = false;
+        priced = true;
+        confirm.disabled = !settled;
       })
       .catch(() => {
         if (done) return;
