@@ -1,6 +1,18 @@
 import { mkdirSync } from 'node:fs';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, quietHome, signIn, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import {
+  buyFromDetail,
+  buyNow,
+  cashier,
+  checkoutOf,
+  confirmPage,
+  dueOf,
+  home,
+  payInCashier,
+  setSwitches,
+  toast,
+} from './checkout_road';
+import { expect, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/checkout';
@@ -11,76 +23,6 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
-const toast = (page: Page) => page.getByRole('status');
-const confirmPage = (page: Page) => page.getByTestId('confirm-order-page');
-const cashier = (page: Page) => page.getByTestId('cashier-amount');
-
-interface SandboxOrder {
-  orderId: string;
-  orderStatus?: number;
-  requestId: string;
-  [key: string]: unknown;
-}
-
-interface Checkout {
-  orders: SandboxOrder[];
-  switches: Record<string, unknown>;
-}
-
-/** The user's orders and switches as the sandbox's back office keeps them. */
-async function checkoutOf(request: APIRequestContext, userId: number): Promise<Checkout> {
-  const res = await request.get(`/sb/control/checkout/${userId}`);
-  expect(res.ok()).toBe(true);
-  return (await res.json()).data;
-}
-
-async function setSwitches(request: APIRequestContext, userId: number, switches: Record<string, unknown>) {
-  const res = await request.put(`/sb/control/checkout/${userId}`, { data: switches });
-  expect(res.ok()).toBe(true);
-}
-
-/** The home tab of a later start, the splash advert skipped. */
-async function home(page: Page): Promise<Locator> {
-  await quietHome(page);
-  await page.goto('/');
-  await page.getByRole('button', { name: /^\d 跳过$/ }).click();
-  const tab = page.getByTestId('home-page');
-  await expect(tab.getByTestId('home-grid-cell').first()).toBeVisible();
-  return tab;
-}
-
-/** The detail's "立即购买" with `count` pieces, to "确认订单" once it is priced. */
-async function buyFromDetail(page: Page, name: string, count?: number): Promise<Locator> {
-  await expect(page.getByTestId('detail-title')).toContainText(name);
-  await page.getByTestId('detail-bottom-bar').getByRole('button', { name: '立即购买' }).click();
-  const sheet = page.getByTestId('spec-sheet');
-  await expect(sheet).toBeVisible();
-  if (count !== undefined) await sheet.getByTestId('spec-count').fill(String(count));
-  await sheet.getByRole('button', { name: '确认' }).click();
-  const confirm = confirmPage(page);
-  await expect(confirm).toBeVisible();
-  await expect(confirm.getByTestId('cart-shop')).toBeVisible();
-  await expect(confirm.getByTestId('buy-user')).not.toContainText('请添加收货地址');
-  // The postage is in once the delivery types show.
-  await expect(confirm.getByTestId('delivery-card')).toBeVisible();
-  return confirm;
-}
-
-/** From the home grid's product `name` through its detail and "立即购买" to "确认订单", priced. */
-async function buyNow(page: Page, name: string, count?: number): Promise<Locator> {
-  const tab = await home(page);
-  const cell = tab.getByTestId('home-grid-cell').filter({ hasText: name }).first();
-  // The grid draws the cells near the view and pages in more: scroll down to the product.
-  const scroller = tab.getByTestId('home-scroller');
-  for (let i = 0; i < 60 && (await cell.count()) === 0; i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, 500));
-    await page.waitForTimeout(200);
-  }
-  await cell.scrollIntoViewIfNeeded();
-  await cell.click();
-  return buyFromDetail(page, name, count);
-}
-
 /**
  * The cross-border product to "确认订单". No list of the home tab shows one, so the journey opens
  * its detail from the journeys' product list.
@@ -89,18 +31,6 @@ async function crossBorder(page: Page): Promise<Locator> {
   await page.goto('/#/e2e/detail_list');
   await page.getByRole('button', { name: '澳洲进口维生素C咀嚼片', exact: true }).click();
   return buyFromDetail(page, '维生素C咀嚼片');
-}
-
-/** "应付款" of the price card, as digits ("12.00"). */
-async function dueOf(confirm: Locator): Promise<string> {
-  return (await confirm.getByTestId('price-card-due').innerText()).replace('￥', '').trim();
-}
-
-/** Taps "立即付款" and waits for the cashier; answers the amount it asks for. */
-async function payInCashier(page: Page, confirm: Locator): Promise<string> {
-  await confirm.getByRole('button', { name: '立即付款' }).click();
-  await expect(cashier(page)).toContainText('￥');
-  return (await cashier(page).innerText()).replace('￥', '').trim();
 }
 
 test('buy now, pay with WeChat in the cashier: paid only once the server says so, one paid order', async ({

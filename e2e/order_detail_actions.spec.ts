@@ -145,7 +145,7 @@ test('"取消订单" replaces the detail by "订单已取消"; back is the list'
   await expect(listPage(page)).toBeVisible();
 });
 
-test('"立即支付" → "确认支付": the detail closes once the back office has the payment', async ({
+test('"立即支付" → "确认支付": the pay result takes the detail’s place once the back office has the payment', async ({
   page,
   request,
 }) => {
@@ -161,8 +161,8 @@ test('"立即支付" → "确认支付": the detail closes once the back office 
   await expect(page.getByTestId('cashier-amount')).toBeVisible({ timeout: 10_000 });
   await expect(detail).toBeVisible();
   await page.getByRole('button', { name: '确认支付' }).click();
-  await expect(detailPage(page)).toHaveCount(0, { timeout: 10_000 });
-  await expect(listPage(page)).toBeVisible();
+  await expect(page.getByTestId('pay-result')).toContainText('支付方式：微信支付', { timeout: 15_000 });
+  await expect(detailPage(page)).toHaveCount(0);
   expect(await statusOf(request, userId, ids.unpaid)).toBe(2);
   expect(
     (await sentBodies(request, token, '/newMall/order/pay')).filter((b) => b.orderId === ids.unpaid),

@@ -16,6 +16,7 @@ import { SpecialProvider } from './pages/specical/provider/special_provider';
 import { consentPending } from './pages/welcome/start_gate';
 import { getImageCache } from './platform/image_cache';
 import { installPlatform } from './platform/platform_setup';
+import { sdkScreenTookBack } from './platform/sdk_back';
 import { getSystemUi } from './platform/system_ui';
 import { setLinkServices } from './router/link_services';
 import { Navigator } from './router/navigator';
@@ -98,6 +99,8 @@ async function runMain(): Promise<void> {
   );
   // The back button closes an open dialog before it pops a page; a page opens above open sheets.
   bindOverlayLayer(Navigator);
+  // A screen an SDK draws above the app (the newest interceptor is asked first) closes before a dialog.
+  Navigator.addBackInterceptor(sdkScreenTookBack);
   // Until a first start has its privacy consent, no address, reload or link opens anything else.
   Navigator.holdOutsideRoutes(consentPending);
   // App-wide reactions live for the whole run, whatever page shows (one a reload reopened too).

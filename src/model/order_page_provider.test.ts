@@ -264,6 +264,8 @@ describe('creating the order', () => {
     expect(paths.slice(0, create).filter((p) => p.endsWith('/getPointsActivity'))).toHaveLength(2);
     const [order] = await placed();
     expect(holder.orderId).toBe(order.orderId);
+    // The holder's amounts are this order's: the pay result may show them.
+    expect(holder.checkoutOrderId).toBe(order.orderId);
     expect(PayUtils.toWxPay).toHaveBeenCalledWith(
       expect.objectContaining({ prepayid: `sb-prepay-${order.orderId}` }),
     );
@@ -293,6 +295,65 @@ describe('creating the order', () => {
     expect(holder.orderId).toBe(orders[0].orderId);
     const keys = (await bodies('/buy/create')).map((b) => b.requestId);
     expect(new Set(keys).size).toBe(1);
+  });
+
+  it('sends the points option the buyer chose, and a group-buy order with its group', async () => {
+    await checkout([{ productId: '20046', quantity: 10 }]);
+    const options = holder.pointsActivity?.pointsDeductionList ?? [];
+    expect(options.length).toBeGreaterThan(1);
+    for (const option of options) option.selected = false;
+    options[1].selected = true;
+    holder.setPointMoney(options[1].deductionAmount ?? 0);
+    await holder.createOrder(binjiang);
+    holder.setEmptyOrder();
+    holder.clearAndSetData(
+      { products: [{ productId: '20046', quantity: 1 }], isGroupOrder: 1, groupId: 'G77' },
+      '0',
+    );
+    await holder.getOrderConfrimationInfo();
+    await holder.getOrderCouponDate(binjiang);
+    await holder.createOrder(binjiang);
+    const [points, group] = await bodies('/buy/create');
+    expect(points).toMatchObject({
+      deductionPoints: options[1].deductionPoints,
+      activityId: expect.anything(),
+      isGroupOrder: 0,
+    });
+    expect(group).toMatchObject({ isGroupOrder: 1, groupId: 'G77' });
+  });
+
+  it('while the creation is out it tells its key, then the order; a reload that resumes the key gets that order', async () => {
+    await checkout([{ productId: '20046', quantity: 1 }]);
+    await armFault(net.sandbox, 'delay:600', '/store/API/newMall/order/buy/create', 1);
+    const first = holder.createOrder(binjiang);
+    await vi.waitUntil(() => holder.madeOrder.creationKey !== '');
+    const kept = holder.madeOrder;
+    expect(kept.orderId).toBe('');
+    // The page reloads: a new holder, the same checkout, the kept key.
+    resetProvidersForTest();
+    declareProviders([OrderPageProvider]);
+    const again = readProvider(OrderPageProvider);
+    const told: string[] = [];
+    again.addListener(() => told.push(JSON.stringify(again.madeOrder)));
+    again.setEmptyOrder();
+    again.resumeMadeOrder(kept);
+    again.clearAndSetData(
+      { products: [{ productId: '20046', quantity: 1 }], isGroupOrder: 0, groupId: '' },
+      '0',
+    );
+    await again.getOrderConfrimationInfo();
+    await again.getOrderCouponDate(binjiang);
+    await again.createOrder(binjiang);
+    await first;
+    const orders = await placed();
+    expect(orders).toHaveLength(1);
+    expect(again.orderId).toBe(orders[0].orderId);
+    expect(again.madeOrder).toEqual({ orderId: orders[0].orderId, creationKey: '' });
+    expect(told).toContain(JSON.stringify({ orderId: orders[0].orderId, creationKey: '' }));
+    // A made order taken back is paid, not made again.
+    const third = new OrderPageProvider();
+    third.resumeMadeOrder({ orderId: orders[0].orderId, creationKey: kept.creationKey });
+    expect(third.madeOrder).toEqual({ orderId: orders[0].orderId, creationKey: '' });
   });
 
   it('takes a new key for a changed order', async () => {

@@ -132,6 +132,12 @@ function listOf<T>(value: unknown, read: (json: JsonMap) => T): T[] {
 /** Which link of the coupon chain a request belongs to. */
 type ChainLink = 'pricing' | 'coupons' | 'postage' | 'points';
 
+/** The order a checkout made, or the key of its creation that has not answered yet ("" for none). */
+export interface MadeOrder {
+  orderId: string;
+  creationKey: string;
+}
+
 /**
  * The app-wide checkout holder: the order being confirmed (priced lines, one shop group of rows,
  * exchange lines, coupons, delivery types, points and every amount), the order being paid and the
@@ -211,6 +217,8 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
   selectPayType: PayWay = PayWay.wx;
   payMethods: PayMethodEntity[] = [];
   orderId: string | undefined = undefined;
+  /** The order this checkout made in this run: the holder's amounts are that order's. */
+  checkoutOrderId = '';
   money: string | undefined = undefined;
   orderKind: string | undefined = undefined;
 
@@ -241,6 +249,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     this.pointsActivity = undefined;
     this.selectPayType = PayWay.wx;
     this.orderId = '';
+    this.checkoutOrderId = '';
     this.money = '';
     this.orderKind = undefined;
     this.uncomfirm = $UncomfirmEntityFromJson({});
@@ -768,6 +777,17 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
 
   // ---- creation and payment ----
 
+  /** What a reload must not lose of this checkout: the order made, or the key of a creation still out. */
+  get madeOrder(): MadeOrder {
+    return { orderId: this.orderId ?? '', creationKey: this._requestKey.unspent ?? '' };
+  }
+
+  /** Takes back what `madeOrder` said before a reload: "立即付款" then pays that order or finds it. */
+  resumeMadeOrder(made: MadeOrder): void {
+    if (made.orderId !== '') this.orderId = made.orderId;
+    else if (made.creationKey !== '') this._requestKey.resume(made.creationKey);
+  }
+
   /**
    * Creates the goods order for the address and starts its payment. False only when the back
    * office answers that a prescription is needed (203). While one creation runs, a second call
@@ -818,6 +838,8 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     body.isGroupOrder = this.orderParams.isGroupOrder;
     body.groupId = this.orderParams.groupId;
     this._requestKey.sign(body);
+    // The key is out: the confirm page keeps it with its history entry.
+    this.notifyListeners();
     const result = await orderApi.createOrder(body as never);
     LoadingUtil.dismiss();
     if (result.kind === 'failed') {
@@ -837,6 +859,8 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     }
     this._requestKey.spend();
     this.orderId = reply.orderId;
+    this.checkoutOrderId = reply.orderId ?? '';
+    this.notifyListeners();
     if (!this.isOverseas && !present(reply.doPayResult?.appid) && !present(reply.url)) {
       if (reply.payPlan({ reply: 'create', choice: this._choice }).kind === 'free')
         eventBus.fire(new EventPay('ok'));
@@ -916,6 +940,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
       return true;
     }
     this.orderId = reply.orderId;
+    this.checkoutOrderId = reply.orderId ?? '';
     if (!present(reply.doPayResult?.appid) && !present(reply.url)) {
       const free = reply.totalAmount !== undefined && reply.totalAmount <= 0;
       if (present(reply.orderId) && (!needPay || free)) eventBus.fire(new EventPay('ok'));

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SandboxAlipayClient, tradeNoOf } from './alipay/sandbox';
+import { cashierSettleMs } from './sandbox_overlay';
+import { sdkScreenTookBack } from './sdk_back';
 import type { WeChatResponse } from './wechat';
 import { SandboxWeChatClient } from './wechat/sandbox';
 
@@ -33,7 +35,12 @@ function sandbox({ amount = 12.5, paid = 'ok', installed = {} }: Peer = {}) {
 const layer = () => document.querySelector('[data-sdk-layer="沙箱收银台"]');
 const button = (text: string) =>
   [...document.querySelectorAll('button')].find((b) => b.textContent === text) as HTMLButtonElement;
-const amountShown = () => vi.waitFor(() => expect(button('确认支付').disabled).toBe(false));
+/** Past the moment the cashier's buttons take no tap. */
+const settle = () => new Promise((r) => setTimeout(r, cashierSettleMs));
+const amountShown = async () => {
+  await vi.waitFor(() => expect(button('确认支付').disabled).toBe(false));
+  await settle();
+};
 
 afterEach(() => {
   for (const el of document.querySelectorAll('[data-sdk-layer]')) el.remove();
@@ -78,11 +85,13 @@ describe('the sandbox cashier of Alipay', () => {
     const client = new SandboxAlipayClient({ origin: () => origin, fetch: fetchFn });
     const unnamed = client.pay('app_id=1&total_amount=1.00');
     expect(button('确认支付').disabled).toBe(true);
+    await settle();
     button('取消支付').click();
     expect((await unnamed).resultStatus).toBe('6001');
     const unpriced = client.pay(`out_trade_no=${orderId}`);
     await vi.waitFor(() => expect(calls).toContain(`GET /sb/cashier/${orderId}`));
     await new Promise((r) => setTimeout(r, 0));
+    await settle();
     button('确认支付').click();
     expect(button('确认支付').disabled).toBe(true);
     button('支付失败').click();
@@ -99,6 +108,36 @@ describe('the sandbox cashier of Alipay', () => {
     ['app_id=1', null],
   ])('reads the order of %s as %s', (text, id) => {
     expect(tradeNoOf(text)).toBe(id);
+  });
+});
+
+describe('the cashier as it rises, and the system back', () => {
+  const alipay = (fetchFn: typeof fetch) =>
+    new SandboxAlipayClient({ origin: () => origin, fetch: fetchFn }).pay(`out_trade_no=${orderId}`);
+
+  it('takes no tap on any button as it opens under the finger, then takes them', async () => {
+    const { fetchFn, calls } = sandbox();
+    const result = alipay(fetchFn);
+    const amount = () => document.querySelector('[data-testid="cashier-amount"]')?.textContent;
+    await vi.waitFor(() => expect(amount()).toBe('￥12.50'));
+    const texts = ['取消支付', '支付失败', '确认支付'];
+    expect(texts.map((text) => button(text).disabled)).toEqual([true, true, true]);
+    for (const text of texts) button(text).click();
+    expect(layer()).not.toBeNull();
+    expect(calls).not.toContain(`POST /sb/cashier/${orderId}/paid`);
+    await settle();
+    expect(texts.map((text) => button(text).disabled)).toEqual([false, false, false]);
+    button('取消支付').click();
+    expect((await result).resultStatus).toBe('6001');
+  });
+
+  it('a back press closes it as "取消支付", also as it opens; with no cashier up it is not taken', async () => {
+    const { fetchFn } = sandbox();
+    const result = alipay(fetchFn);
+    expect(sdkScreenTookBack()).toBe(true);
+    expect((await result).resultStatus).toBe('6001');
+    expect(layer()).toBeNull();
+    expect(sdkScreenTookBack()).toBe(false);
   });
 });
 
@@ -138,6 +177,14 @@ describe('the sandbox cashier of WeChat Pay', () => {
     await amountShown();
     button(tap).click();
     await vi.waitFor(() => expect(responses).toEqual([{ kind: 'pay', errCode, errStr: null }]));
+  });
+
+  it('a back press answers cancelled', async () => {
+    const { fetchFn } = sandbox();
+    const { taken, responses } = payWith(fetchFn, `sb-prepay-${orderId}`);
+    await taken;
+    expect(sdkScreenTookBack()).toBe(true);
+    await vi.waitFor(() => expect(responses).toEqual([{ kind: 'pay', errCode: -2, errStr: null }]));
   });
 
   it.each([

@@ -1,6 +1,8 @@
 // The stand-ins of SDKs that draw their own screens (captcha, one-tap sign-in) draw them here: plain
 // DOM above the app, as a native SDK's view sits above the app's. Colours are the theme's variables.
 
+import { takeBackWhileShown } from './sdk_back';
+
 type Style = Partial<Record<string, string>>;
 
 /** An element with inline styles, attributes and children. */
@@ -138,6 +140,12 @@ function cashierButton(text: string, primary: boolean): HTMLButtonElement {
 }
 
 /**
+ * The cashier rises under the finger that tapped "pay": for this long after it opens its buttons take
+ * no tap, so the second tap of a double tap lands on nothing.
+ */
+export const cashierSettleMs = 400;
+
+/**
  * The sandbox's cashier, shown by the pay stand-ins: the server's amount of the order and three ways
  * out. "确认支付" first has the sandbox mark the order paid (the pay provider's notice to the back
  * office), then answers paid; a notice that fails answers failed.
@@ -193,16 +201,35 @@ export function showSandboxCashier({
     layer.append(panel);
 
     let done = false;
+    // The buttons wake once the cashier has settled; "确认支付" also needs the amount.
+    let settled = false;
+    let priced = false;
+    cancel.disabled = true;
+    fail.disabled = true;
+    const settling = setTimeout(() => {
+      settled = true;
+      cancel.disabled = false;
+      fail.disabled = false;
+      confirm.disabled = !priced;
+    }, cashierSettleMs);
+    // The system back leaves the cashier as its "取消支付" does.
+    const stopBack = takeBackWhileShown(() => finish('cancelled'));
     const finish = (outcome: CashierOutcome) => {
       if (done) return;
       done = true;
+      clearTimeout(settling);
+      stopBack();
       layer.remove();
       resolve(outcome);
     };
-    cancel.addEventListener('click', () => finish('cancelled'));
-    fail.addEventListener('click', () => finish('failed'));
+    cancel.addEventListener('click', () => {
+      if (settled) finish('cancelled');
+    });
+    fail.addEventListener('click', () => {
+      if (settled) finish('failed');
+    });
     confirm.addEventListener('click', () => {
-      if (done || orderId === null) return;
+      if (done || orderId === null || !settled || !priced) return;
       confirm.disabled = true;
       void fetchFn(`${origin}/sb/cashier/${encodeURIComponent(orderId)}/paid`, { method: 'POST' })
         .then(async (res) => res.ok && cashierBody(await res.json()) !== null)
@@ -226,7 +253,8 @@ export function showSandboxCashier({
           return;
         }
         amount.textContent = `￥${text}`;
-        confirm.disabled = false;
+        priced = true;
+        confirm.disabled = !settled;
       })
       .catch(() => {
         if (done) return;

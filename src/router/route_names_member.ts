@@ -81,6 +81,9 @@ export const memberRoutes = {
       specialId: 'any',
       recipeId: 'any',
       consultOrderId: 'any',
+      // Kept by the page itself, so that a reload pays the order it made instead of a second one.
+      madeOrderId: 'text',
+      creationKey: 'text',
     }),
   ),
   PayResult: route('/page/mine/payresult', noArgs),

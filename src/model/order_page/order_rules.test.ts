@@ -215,6 +215,20 @@ describe('the creation request key', () => {
     key.spend();
     expect(key.sign(body(null))).not.toBe(k2);
   });
+
+  it('takes over the key of a creation sent before a reload, whatever body the next one has', () => {
+    const before = new CreationRequestKey();
+    const sent = before.sign({ couponId: '1' });
+    const after = new CreationRequestKey();
+    expect(after.unspent).toBeUndefined();
+    after.resume(sent);
+    expect(after.unspent).toBe(sent);
+    expect(after.sign({ couponId: null })).toBe(sent);
+    // From then on it is an ordinary key of that body.
+    expect(after.sign({ couponId: '2' })).not.toBe(sent);
+    after.spend();
+    expect(after.unspent).toBeUndefined();
+  });
 });
 
 describe('the order lines of an exchange choice', () => {

@@ -17,6 +17,8 @@ import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
 import { createPageState } from '../../../router/page_state';
 import type { PageProps, Route } from '../../../router/route';
+import { MemberRoute } from '../../../router/route_names_member';
+import { PayWay } from '../../../utils/pay_way';
 import { recordTips } from '../../../utils/toast_test_support';
 import { OrderStatusDetailPageState, payFailedTip } from './order_status_detail_page_state';
 import type { OrderRefundSelectWayArgs } from './refund/order_refund_args';
@@ -43,6 +45,8 @@ let loads: Sent[];
 let statuses: unknown[];
 let tips: string[];
 let pop: ReturnType<typeof vi.fn>;
+let replaced: unknown[][];
+let pushed: unknown[][];
 let route: { isActive: boolean; isCurrent: boolean; navigator: { pop: typeof pop; removeRoute: typeof pop } };
 
 beforeEach(() => {
@@ -52,6 +56,14 @@ beforeEach(() => {
   tips = recordTips();
   pop = vi.fn();
   route = { isActive: true, isCurrent: true, navigator: { pop, removeRoute: pop } };
+  replaced = [];
+  pushed = [];
+  vi.spyOn(Navigator, 'pushReplacementNamed').mockImplementation((async (...a: unknown[]) => {
+    replaced.push(a);
+  }) as never);
+  vi.spyOn(Navigator, 'pushNamed').mockImplementation((async (...a: unknown[]) => {
+    pushed.push(a);
+  }) as never);
   vi.spyOn(storeAPI, 'getOrderListDetail').mockImplementation((async (
     query: Record<string, unknown>,
     ok: (d: unknown) => void,
@@ -311,19 +323,18 @@ describe('a payment result', () => {
     expect(vi.mocked(orderApi.getOrderStatus).mock.calls.length).toBe(asked);
   });
 
-  it('counts as paid only when the server says so: then reported once, the lists told, this page closed', async () => {
+  it('counts as paid only when the server says so: then the lists are told, once, and the pay result takes its place', async () => {
     const { s, refreshes } = await loaded();
+    readProvider(OrderPageProvider).selectPayType = PayWay.zfb;
     s.expectPayment();
     statuses.push(2);
     eventBus.fire(new EventPay('ok'));
     eventBus.fire(new EventPay('ok'));
     await flush();
-    expect(HLWPointUpUtil.sendEvent).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(HLWPointUpUtil.sendEvent).mock.calls[0]).toEqual([
-      'Pay_success',
-      JSON.stringify({ orderId }),
-    ]);
-    expect([refreshes.length, pop.mock.calls.length]).toEqual([1, 1]);
+    expect(replaced).toEqual([[MemberRoute.PayLoading, { type: 1, orderId, selectPayType: PayWay.zfb }]]);
+    // The pay result reports the payment; this page does not report it twice.
+    expect(HLWPointUpUtil.sendEvent).not.toHaveBeenCalled();
+    expect([refreshes.length, pop.mock.calls.length]).toEqual([1, 0]);
   });
 
   it('a result the server does not confirm reloads the order and keeps the page', async () => {
@@ -344,7 +355,7 @@ describe('a payment result', () => {
     expect([tips, loads.length, pop.mock.calls.length]).toEqual([[payFailedTip], 1, 0]);
   });
 
-  it('closes this page even when another page stands above it, and never that one', async () => {
+  it('gives way even when another page stands above it: this page goes, never that one, and the pay result opens', async () => {
     const { s } = await loaded();
     route.isCurrent = false;
     s.expectPayment();
@@ -352,5 +363,6 @@ describe('a payment result', () => {
     eventBus.fire(new EventPay('ok'));
     await flush();
     expect(pop).toHaveBeenCalledWith(route);
+    expect(pushed).toEqual([[MemberRoute.PayLoading, { type: 1, orderId, selectPayType: PayWay.wx }]]);
   });
 });

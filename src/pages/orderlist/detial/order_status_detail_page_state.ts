@@ -8,10 +8,6 @@ import type {
   OrderListDetailOrderDtoProductList,
 } from '../../../generated/order_list_detail_entity';
 import { OrderPageProvider } from '../../../model/order_page_provider';
-import { AdPoint } from '../../../model/point/ad_point';
-import { HLWPointOrderUtils } from '../../../model/point/hlw_point_order_utils';
-import { HLWPointSearchUtils } from '../../../model/point/hlw_point_search_utils';
-import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
 import { readProvider } from '../../../model/provider_registry';
 import { UserInfoProvider } from '../../../model/user_info_provider';
 import { orderApi } from '../../../net/api/order_api';
@@ -21,14 +17,13 @@ import { LinkPages } from '../../../router/link_pages';
 import { Navigator, type Route } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
+import { MemberRoute } from '../../../router/route_names_member';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { CommonUtil } from '../../../utils/common_util';
 import { type Clock, CountDown, countDownParts } from '../../../utils/count_down';
 import { TapGuard } from '../../../utils/function_utils';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { PayUtils } from '../../../utils/pay_utils';
-import { PointContext } from '../../../utils/point/point_context';
-import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { CustomerServiceUtils } from '../../common/customer_service_utils';
 import { mallPaidStatuses } from '../../payorder/pay_loading/pay_loading_page_state';
@@ -342,7 +337,10 @@ export class OrderStatusDetailPageState extends PageState<PageProps<RouteData | 
     void this._confirmPaid();
   }
 
-  /** Paid only when the server says so: then reported once, the lists told, and this page closed. */
+  /**
+   * Paid only when the server says so: then the lists are told and the pay result takes this page's
+   * place, as after a checkout (it reports the payment).
+   */
   private async _confirmPaid(): Promise<void> {
     const orderId = this.orderID;
     const result = await orderApi.getOrderStatus({ orderId }, { isShowTip: false });
@@ -355,18 +353,14 @@ export class OrderStatusDetailPageState extends PageState<PageProps<RouteData | 
     }
     if (this._paidReported) return;
     this._paidReported = true;
-    void AdPoint.paySuccessFromAd(orderId);
-    void HLWPointSearchUtils.searchOrderPaySuccess(orderId);
-    void HLWPointOrderUtils.orderSendWithPrice(orderId);
-    void HLWPointOrderUtils.aiRecommendGoodsPay(orderId);
-    const content: Record<string, unknown> = { orderId };
-    if (PointContext.curH5ActivityId !== '') content.h5ActivityId = PointContext.curH5ActivityId;
-    const shortCode = StorageUtils.getValueNoAsync(StorageKeys.smsLinkCode);
-    if (shortCode) content.shortCode = shortCode;
-    HLWPointUpUtil.sendEvent('Pay_success', JSON.stringify(content));
-    StorageUtils.removeKey(StorageKeys.smsLinkCode);
     eventBus.fire(new EventRefrsh(true));
+    const args = { type: 1, orderId, selectPayType: readProvider(OrderPageProvider).selectPayType };
+    if ((this.props.route as Route).isCurrent) {
+      void Navigator.pushReplacementNamed(MemberRoute.PayLoading, args);
+      return;
+    }
     this.closeSelf();
+    void Navigator.pushNamed(MemberRoute.PayLoading, args);
   }
 
   /** Closes this page, wherever it stands in the stack; never another page. */

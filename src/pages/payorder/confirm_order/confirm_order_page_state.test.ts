@@ -12,7 +12,7 @@ import { Navigator } from '../../../router/navigator';
 import { recordPushes } from '../../../router/navigator_test_support';
 import { createPageState } from '../../../router/page_state';
 import type { Route } from '../../../router/route';
-import { MemberRoute } from '../../../router/route_names_member';
+import { MemberRoute, memberRoutes } from '../../../router/route_names_member';
 import { FunctionUtils } from '../../../utils/function_utils';
 import { ShowAlertDialog } from '../../../utils/show_alert_dialog';
 import { recordTips } from '../../../utils/toast_test_support';
@@ -40,7 +40,7 @@ const realWeChat = getWeChat();
 const handles: { unmount(): void }[] = [];
 
 function route(): Route {
-  return { isCurrent: true, navigator: { removeRoute: vi.fn() } } as unknown as Route;
+  return { isCurrent: true, navigator: { removeRoute: vi.fn() }, keepArgs: vi.fn() } as unknown as Route;
 }
 
 /** The page opened with `args`, its first frame drawn and its load sequence settled. */
@@ -258,6 +258,52 @@ describe('"立即付款"', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(pushes).toEqual([[MemberRoute.SpecialHome, { checkType: 1 }]]);
     expect(setSpecial).toHaveBeenCalledWith(patient);
+  });
+});
+
+describe('a reload of the confirm page', () => {
+  beforeEach(() => {
+    vi.spyOn(holder, 'payOrder').mockResolvedValue();
+  });
+
+  /** What the route hands the page back after a reload: the kept argument, through the history. */
+  const reloaded = (kept: unknown) =>
+    memberRoutes.ConfirmOrder.args.read(structuredClone(kept)) as ConfirmOrderArgs;
+
+  it('keeps the creation key while the creation is out, then the order it made, with the goods', async () => {
+    const r = route();
+    await opened({ orderPay: goods, isGroupOrder: 1, groupId: 'g9' }, r);
+    const keep = vi.mocked(r.keepArgs);
+    vi.spyOn(holder, 'madeOrder', 'get').mockReturnValue({ orderId: '', creationKey: 'k-1' });
+    holder.notifyListeners();
+    vi.spyOn(holder, 'madeOrder', 'get').mockReturnValue({ orderId: '1234567890123456789', creationKey: '' });
+    holder.notifyListeners();
+    holder.notifyListeners();
+    expect(keep.mock.calls.map(([a]) => a)).toEqual([
+      expect.objectContaining({ orderPay: goods, groupId: 'g9', madeOrderId: '', creationKey: 'k-1' }),
+      expect.objectContaining({ orderPay: goods, madeOrderId: '1234567890123456789', creationKey: '' }),
+    ]);
+  });
+
+  it.each<[string, Partial<ConfirmOrderArgs>, 'pays' | 'creates', string]>([
+    [
+      'an order made before the reload is paid, not made again',
+      { madeOrderId: '1234567890123456789' },
+      'pays',
+      '',
+    ],
+    ['a creation still out goes again with its key', { creationKey: 'k-1' }, 'creates', 'k-1'],
+    ['nothing made: a new creation', {}, 'creates', ''],
+  ])('%s', async (_case, kept, action, key) => {
+    const create = vi.spyOn(holder, 'createOrder').mockResolvedValue(true);
+    const s = await opened(reloaded({ orderPay: goods, ...kept }));
+    expect(holder.madeOrder.creationKey).toBe(key);
+    s.submit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([holder.payOrder, create].map((f) => vi.mocked(f).mock.calls.length)).toEqual(
+      action === 'pays' ? [1, 0] : [0, 1],
+    );
+    if (action === 'pays') expect(holder.orderId).toBe('1234567890123456789');
   });
 });
 

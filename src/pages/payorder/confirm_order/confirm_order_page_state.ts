@@ -4,7 +4,7 @@ import { eventBus } from '../../../event/event_bus';
 import { EventPageSkip, EventPay } from '../../../event/events';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
 import type { PayWay } from '../../../model/order_page/pay_way_choice';
-import { OrderPageProvider } from '../../../model/order_page_provider';
+import { type MadeOrder, OrderPageProvider } from '../../../model/order_page_provider';
 import { readProvider } from '../../../model/provider_registry';
 import { storeAPI } from '../../../net/api/store_api';
 import { getWeChat, WeChatPayCode } from '../../../platform/wechat';
@@ -50,9 +50,14 @@ export class ConfirmOrderPageState extends PageState<ConfirmOrderProps> {
   private readonly _prizeEndGuard = this.autoDispose(new TapGuard());
   /** Once the page gave way to another, later outcomes are not its business. */
   private _left = false;
+  /** What the history entry keeps of the order made here; set once the load sequence took it back. */
+  private _kept: MadeOrder | undefined;
 
   override initState(): void {
     this.redrawOn(this.provider, this.addressProvider, this.specialProvider);
+    const keepMade = () => this._keepMade();
+    this.provider.addListener(keepMade);
+    this.autoDispose(() => this.provider.removeListener(keepMade));
     const onVisibility = () => {
       LoggerUtil.d(
         document.visibilityState === 'visible'
@@ -85,6 +90,9 @@ export class ConfirmOrderPageState extends PageState<ConfirmOrderProps> {
     const start = confirmOrderStart(this.props.args);
     p.notifyListeners();
     p.setEmptyOrder();
+    // A reload gives back the order made here (or its creation still out), never a second one.
+    p.resumeMadeOrder(start.made);
+    this._kept = start.made;
     const pricingStarted = performance.now();
     LoadingUtil.show();
     let addressId = '';
@@ -117,6 +125,19 @@ export class ConfirmOrderPageState extends PageState<ConfirmOrderProps> {
     if (!namesNothing(specialId)) this.specialProvider.notifyListeners();
     await p.getOrderCouponDate(this.addressProvider.addressEntity);
     if (p.isOverseas && this.mounted && !this._left) await this.queryAuth();
+  }
+
+  /** The history entry follows the order made here, so a reload finds it. */
+  private _keepMade(): void {
+    if (this._kept === undefined || this._left || !this.mounted) return;
+    const made = this.provider.madeOrder;
+    if (made.orderId === this._kept.orderId && made.creationKey === this._kept.creationKey) return;
+    this._kept = made;
+    this.props.route.keepArgs({
+      ...this.props.args,
+      madeOrderId: made.orderId,
+      creationKey: made.creationKey,
+    });
   }
 
   // ---- the payer real-name record of a cross-border order ----

@@ -3,6 +3,7 @@ import type {
   PointsMoneyActivityEntity,
   PointsMoneyActivityPointsDeductionList,
 } from '../../../generated/points_money_activity_entity';
+import type { MadeOrder } from '../../../model/order_page_provider';
 import type { ArgMap } from '../../../router/route_args';
 import { decimalOf, MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
 
@@ -16,6 +17,9 @@ export interface ConfirmOrderArgs {
   specialId?: unknown;
   recipeId?: unknown;
   consultOrderId?: unknown;
+  /** Kept by the page with its history entry: the order it made, or its creation still out. */
+  madeOrderId?: string;
+  creationKey?: string;
 }
 
 /** What the load sequence takes from the arguments. */
@@ -31,6 +35,8 @@ export interface ConfirmOrderStart {
   specialId: string;
   recipeId: string;
   consultOrderId: string;
+  /** What the page made before a reload. */
+  made: MadeOrder;
 }
 
 /** An argument written out as text; an absent one reads as `absent`. */
@@ -54,6 +60,7 @@ export function confirmOrderStart(args: ConfirmOrderArgs | undefined): ConfirmOr
     specialId: textOf(args?.specialId, 'null'),
     recipeId: textOf(args?.recipeId, ''),
     consultOrderId: textOf(args?.consultOrderId, 'null'),
+    made: { orderId: args?.madeOrderId ?? '', creationKey: args?.creationKey ?? '' },
   };
 }
 

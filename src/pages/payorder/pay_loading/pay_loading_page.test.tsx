@@ -54,7 +54,7 @@ async function openWaiting() {
 describe('PayLoading on the screen', () => {
   it("turns into the pay result of the holder's order once the server says paid", async () => {
     const holder = readProvider(OrderPageProvider);
-    holder.orderId = '7302612270000000001';
+    Object.assign(holder, { orderId: '7302612270000000001', checkoutOrderId: '7302612270000000001' });
     holder.realPriceText = '34.90';
     holder.selectPayType = PayWay.zfb;
     statuses = [1, 2];

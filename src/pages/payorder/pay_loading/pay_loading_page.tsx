@@ -8,6 +8,6 @@ import { PayWaitingView } from './pay_waiting_view';
 /** Waits for the back office to confirm a mall order's payment, then shows the pay result in its place. */
 export default function PayLoading(props: PageProps<PayWaitingArgs>) {
   const s = usePageState(PayLoadingPageState, props);
-  if (s.isPaid) return <PayResult />;
+  if (s.isPaid) return <PayResult orderId={s.orderId} />;
   return <PayWaitingView title="支付处理中" onBack={() => props.route.navigator.pop()} />;
 }

@@ -7,6 +7,7 @@ import { HLWPointOrderUtils } from '../../../model/point/hlw_point_order_utils';
 import { declareProviders, readProvider, resetProvidersForTest } from '../../../model/provider_registry';
 import type { FetchResult } from '../../../net/api/base_api';
 import { orderApi } from '../../../net/api/order_api';
+import { storeAPI } from '../../../net/api/store_api';
 import { resetLinkServicesForTest, setLinkServices } from '../../../router/link_services';
 import { Navigator } from '../../../router/navigator';
 import { createPageState, type PageState, type PageStateClass } from '../../../router/page_state';
@@ -16,7 +17,7 @@ import { PayWay } from '../../../utils/pay_way';
 import { recordTips } from '../../../utils/toast_test_support';
 import { PayConsultLoadingPageState } from './pay_consult_loading_page_state';
 import { PayLoadingPageState } from './pay_loading_page_state';
-import { appBarOpacityAt, PayResultState } from './pay_result_state';
+import { appBarOpacityAt, type PayResultProps, PayResultState } from './pay_result_state';
 import { PayStoreLoadingPageState } from './pay_store_loading_page_state';
 import { type PayWaitingArgs, payResultPendingTip } from './pay_waiting_state';
 
@@ -232,6 +233,7 @@ describe('PayResult', () => {
   function result(fill: (holder: OrderPageProvider) => void) {
     declareProviders([OrderPageProvider]);
     const holder = readProvider(OrderPageProvider);
+    Object.assign(holder, { orderId, checkoutOrderId: orderId });
     fill(holder);
     const handle = createPageState(PayResultState, {});
     handle.mount();
@@ -289,11 +291,98 @@ describe('PayResult', () => {
     ['9', MemberRoute.MyOrderList, '0'],
   ])('"查看订单" of an order of kind %s opens %s', (kind, route, args) => {
     const s = result((h) => {
-      h.orderId = orderId;
+      Object.assign(h, { orderId, checkoutOrderId: orderId });
       h.orderKind = kind;
     });
     s.viewOrder();
     expect(Navigator.pushNamed).toHaveBeenCalledWith(route, args);
+  });
+
+  describe('an order the holder does not hold: the server tells it', () => {
+    const detail = (dto: Record<string, unknown>) => ({ orderDto: { orderId, ...dto } });
+    let replies: unknown[];
+    let asked: unknown[];
+
+    beforeEach(() => {
+      replies = [];
+      asked = [];
+      vi.spyOn(storeAPI, 'getOrderListDetail').mockImplementation((async (
+        query: unknown,
+        ok: (d: unknown) => void,
+        fail: (m: string) => void,
+      ) => {
+        asked.push(query);
+        const reply = replies.shift();
+        if (reply === 'fail') fail('服务器异常');
+        else ok(reply);
+      }) as never);
+      vi.spyOn(orderApi, 'getOrderRewardQvPoints').mockResolvedValue({ kind: 'failed' } as never);
+      vi.spyOn(storeAPI, 'getReceiveAdvert').mockImplementation((async () => {}) as never);
+      vi.spyOn(storeAPI, 'getProductInviteGroupList').mockImplementation((async () => {}) as never);
+    });
+
+    /** Opened for `orderId` over a holder a reload emptied (or another checkout fills). */
+    async function afterReload(fill: (h: OrderPageProvider) => void = () => {}) {
+      declareProviders([OrderPageProvider]);
+      const holder = readProvider(OrderPageProvider);
+      holder.realPriceText = '0.00';
+      fill(holder);
+      const handle = createPageState(PayResultState, { orderId } as PayResultProps);
+      handle.mount();
+      await vi.advanceTimersByTimeAsync(0);
+      return handle.state;
+    }
+
+    it.each<[string, unknown, (h: OrderPageProvider) => void, string[]]>([
+      [
+        'an Alipay order of ¥12.00 after a reload',
+        detail({
+          orderMoney: 12,
+          paymentMethod: 'ali_app',
+          payTypeDesc: '支付宝',
+          productList: [{ isPres: 'N' }],
+        }),
+        () => {},
+        ['订单付款成功', '12.00', '支付宝支付'],
+      ],
+      [
+        'a prescription order paid with WeChat, over the holder of another checkout',
+        detail({ orderMoney: '30.5', paymentMethod: 'wx_app', productList: [{ isPres: 'Y' }] }),
+        (h) => {
+          Object.assign(h, { orderId: '99', checkoutOrderId: '99', realPriceText: '8.00' });
+          h.selectPayType = PayWay.zfb;
+        },
+        ['订单提交成功', '30.50', '微信支付'],
+      ],
+    ])('%s', async (_case, reply, fill, shown) => {
+      replies.push(reply);
+      const s = await afterReload(fill);
+      expect(asked).toEqual([{ orderId, refundCode: '' }]);
+      expect(orderApi.getOrderRewardQvPoints).toHaveBeenCalledWith({ orderId });
+      expect([s.headline, s.amountText, s.payWayText]).toEqual(shown);
+    });
+
+    it.each([
+      ['a failed request', 'fail'],
+      ['a reply without an amount', detail({ paymentMethod: 'ali_app' })],
+    ])('%s shows the retry, never zeros; the retry reads it', async (_case, reply) => {
+      replies.push(reply, detail({ orderMoney: 12, payTypeDesc: '支付宝' }));
+      const s = await afterReload();
+      expect(s.source).toBe('failed');
+      await s.readOrder();
+      expect([s.amountText, s.payWayText]).toEqual(['12.00', '支付宝支付']);
+    });
+
+    it('a group-buy line asks for the group once the order is read, not for the offer', async () => {
+      replies.push(detail({ orderMoney: 12, productList: [{ activityType: 21 }] }));
+      await afterReload();
+      expect(storeAPI.getProductInviteGroupList).toHaveBeenCalledWith(
+        { orderId },
+        expect.any(Function),
+        expect.any(Function),
+      );
+      expect(storeAPI.getReceiveAdvert).not.toHaveBeenCalled();
+    });
   });
 
   it('"回首页" goes back to the first page and has the frame show the home tab', async () => {

@@ -28,7 +28,10 @@ function answer(points: unknown, offer: unknown) {
 beforeEach(async () => {
   await loadEntityTypes('HomeReceiveEntity');
   declareProviders([OrderPageProvider]);
-  readProvider(OrderPageProvider).orderId = '7302612270000000001';
+  Object.assign(readProvider(OrderPageProvider), {
+    orderId: '7302612270000000001',
+    checkoutOrderId: '7302612270000000001',
+  });
   vi.spyOn(HLWPointUpUtil, 'sendCommonHandle').mockImplementation(() => {});
   vi.spyOn(CustomeUtils, 'showADDialog').mockImplementation(() => {});
 });

@@ -5,7 +5,7 @@ import { MoneyShowFormat } from '../../../utils/money_show_format';
 import { LoveGoodsList } from '../../car/love/love_goods_list';
 import { PaySuccessPrizeWheelWidget } from '../prize_wheel/pay_success_prize_wheel_widget';
 import styles from './pay_result.module.css';
-import { PayResultState } from './pay_result_state';
+import { type PayResultProps, PayResultState } from './pay_result_state';
 
 /** Dashes 3 long with gaps of 3 across the header, as many as fit whole. */
 function DashedLine() {
@@ -20,11 +20,11 @@ function homeStyle(opacity: number) {
 }
 
 /**
- * The pay result of the order just paid: the bar that shows as the page scrolls, the header with
+ * The pay result of the order just paid (`orderId`, else the checkout's): the bar that shows as the page scrolls, the header with
  * the amount and pay way, and the way to the order.
  */
-export function PayResult() {
-  const s = usePageState(PayResultState, {});
+export function PayResult({ orderId }: PayResultProps) {
+  const s = usePageState(PayResultState, { orderId });
   // A quick second tap would open a second address sheet or ask for the group twice.
   const leftGuard = useTapGuard();
   const opacity = s.appBarOpacity;
@@ -52,8 +52,18 @@ export function PayResult() {
               alt=""
             />
           </div>
-          <div className={styles.line}>实付金额：¥{s.amountText}</div>
-          <div className={styles.line}>支付方式：{s.payWayText}</div>
+          {s.source === 'loading' && <div className={styles.line}>加载中...</div>}
+          {s.source === 'failed' && (
+            <button type="button" className={styles.retry} onClick={() => void s.readOrder()}>
+              加载失败，点击重试
+            </button>
+          )}
+          {s.source !== 'loading' && s.source !== 'failed' && (
+            <>
+              <div className={styles.line}>实付金额：¥{s.amountText}</div>
+              <div className={styles.line}>支付方式：{s.payWayText}</div>
+            </>
+          )}
           {s.showSubsidy && (
             <div className={styles.subsidy} data-testid="pay-result-subsidy">
               <img

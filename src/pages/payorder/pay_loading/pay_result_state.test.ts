@@ -43,7 +43,7 @@ interface Answers {
 async function open(answers: Answers, fill: (h: OrderPageProvider) => void = () => {}) {
   declareProviders([OrderPageProvider, ShareAppModel]);
   const holder = readProvider(OrderPageProvider);
-  holder.orderId = orderId;
+  Object.assign(holder, { orderId, checkoutOrderId: orderId });
   fill(holder);
   const offer = vi
     .spyOn(storeAPI, 'getReceiveAdvert')

@@ -18,6 +18,7 @@ import { PageState } from '../../../router/page_state';
 import { MemberRoute } from '../../../router/route_names_member';
 import { StoreRoute } from '../../../router/route_names_store';
 import { FunctionUtils } from '../../../utils/function_utils';
+import { decimalOf } from '../../../utils/money_show_format';
 import { closeDialog } from '../../../utils/overlay/dialogs';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { PayWay, PayWays } from '../../../utils/pay_way';
@@ -77,13 +78,54 @@ export function missingMembers(group: PinGroupEntity | undefined): number {
   return group?.data?.freeSeatCount() ?? 0;
 }
 
+/** The paid order as the server tells it, when the holder does not hold it (after a reload, say). */
+export interface PaidOrder {
+  amountText: string;
+  payWay: PayWay;
+  hasPrescription: boolean;
+  isGroupOrder: boolean;
+  orderKind: string;
+}
+
+/** Reads the order detail's record; null when it names no amount. */
+export function paidOrderOf(data: unknown): PaidOrder | null {
+  if (data === null || typeof data !== 'object') return null;
+  const map = data as Record<string, unknown>;
+  const dto = (map.orderDto !== null && typeof map.orderDto === 'object' ? map.orderDto : map) as Record<
+    string,
+    unknown
+  >;
+  // Kept as written: a number of the reply may come as its digits.
+  const money = dto.orderMoney;
+  const amount = money === undefined || money === null ? null : decimalOf(String(money));
+  if (amount === null) return null;
+  const lines = Array.isArray(dto.productList) ? (dto.productList as Record<string, unknown>[]) : [];
+  const alipay = String(dto.payTypeDesc ?? '').includes('支付宝') || dto.paymentMethod === 'ali_app';
+  return {
+    amountText: amount.toFixed(2),
+    payWay: alipay ? PayWay.zfb : PayWay.wx,
+    hasPrescription: lines.some((line) => line?.isPres === 'Y'),
+    isGroupOrder: lines.some((line) => Number(line?.activityType) === groupBuyActivityType),
+    orderKind: typeof dto.orderType === 'string' ? dto.orderType : '',
+  };
+}
+
+/** Where the page has the paid order from: the checkout holder, or the server (loading, failed or read). */
+export type PaidOrderSource = 'holder' | 'loading' | 'failed' | PaidOrder;
+
+export interface PayResultProps {
+  /** The order the waiting page saw paid; the holder's order when absent. */
+  orderId?: string;
+}
+
 /**
  * The pay result of the order the checkout holder has just seen paid. It copies the order and the
  * pay way once, and reads the amount, the order kind and the group flag from the holder whenever it
  * draws. The opening's two requests (group or subsidy offer, and reward points) run side by side and
- * each fills its own fields.
+ * each fills its own fields. When the holder does not hold the order (a reload emptied it, or the order
+ * was paid later from its detail), the amount, pay way and order come from the server, with a retry.
  */
-export class PayResultState extends PageState<Record<string, never>> {
+export class PayResultState extends PageState<PayResultProps> {
   readonly holder = readProvider(OrderPageProvider);
   orderId = '';
   payWay: PayWay = PayWay.wx;
@@ -102,14 +144,21 @@ export class PayResultState extends PageState<Record<string, never>> {
   /** The pop-up closed as its rules opened above it: back from them it shows again. */
   private _tipUnderRules = false;
 
+  source: PaidOrderSource = 'holder';
+  private _readSeq = 0;
+
   override initState(): void {
-    this.orderId = this.holder.orderId ?? '';
+    this.orderId = this.props.orderId || (this.holder.orderId ?? '');
+    const held = this.orderId !== '' && this.holder.checkoutOrderId === this.orderId;
+    this._pointUp();
+    void this._getOrderRewardQvPoints();
+    if (!held) {
+      void this.readOrder();
+      return;
+    }
     this.payWay = PayWays.of(this.holder.selectPayType);
     this.hasPrescription = this.productLines.some((line) => line.isPres === 'Y');
-    this._pointUp();
-    if (this.isGroupOrder) void this._getGroupList({ orderId: this.orderId });
-    else this._getShowAlertRequest();
-    void this._getOrderRewardQvPoints();
+    this._offerOrGroup();
   }
 
   override didPopNext(): void {
@@ -118,11 +167,50 @@ export class PayResultState extends PageState<Record<string, never>> {
     this.showSubsidyAgain();
   }
 
+  /** Asks the server for the order; a failure shows the retry, never zeros. */
+  async readOrder(): Promise<void> {
+    const seq = ++this._readSeq;
+    this.setState(() => (this.source = 'loading'));
+    const got: { order: PaidOrder | null } = { order: null };
+    if (this.orderId !== '') {
+      await storeAPI.getOrderListDetail(
+        { orderId: this.orderId, refundCode: '' },
+        (data) => {
+          got.order = paidOrderOf(data);
+        },
+        () => {},
+      );
+    }
+    const order = got.order;
+    if (seq !== this._readSeq) return;
+    if (order === null) {
+      this.setState(() => (this.source = 'failed'));
+      return;
+    }
+    this.setState(() => {
+      this.source = order;
+      this.payWay = order.payWay;
+      this.hasPrescription = order.hasPrescription;
+    });
+    if (this.mounted) this._offerOrGroup();
+  }
+
+  private _offerOrGroup(): void {
+    if (this.isGroupOrder) void this._getGroupList({ orderId: this.orderId });
+    else this._getShowAlertRequest();
+  }
+
+  private get _fromServer(): PaidOrder | undefined {
+    return typeof this.source === 'object' ? this.source : undefined;
+  }
+
+  /** The holder's lines are this order's only when it holds the order. */
   private get productLines() {
-    return this.holder.uncomfirm.buyProduct?.productPrices ?? [];
+    return this.source === 'holder' ? (this.holder.uncomfirm.buyProduct?.productPrices ?? []) : [];
   }
 
   get isGroupOrder(): boolean {
+    if (this.source !== 'holder') return this._fromServer?.isGroupOrder ?? false;
     return Number(this.holder.orderParams.isGroupOrder ?? 0) === 1;
   }
 
@@ -132,6 +220,7 @@ export class PayResultState extends PageState<Record<string, never>> {
 
   /** The amount paid: a service order's total, else the goods order's amount to pay. */
   get amountText(): string {
+    if (this.source !== 'holder') return this._fromServer?.amountText ?? '';
     if (this.holder.serviceProducts.length > 0) return oneDecimalAtLeast(this.holder.serviceTotal);
     return this.holder.realPriceText;
   }
@@ -161,7 +250,8 @@ export class PayResultState extends PageState<Record<string, never>> {
   }
 
   viewOrder(): void {
-    if (this.holder.orderKind === crossBorderKind) {
+    const kind = this.source === 'holder' ? this.holder.orderKind : this._fromServer?.orderKind;
+    if (kind === crossBorderKind) {
       void Navigator.pushNamed(MemberRoute.MyOrderList, '0');
       return;
     }
