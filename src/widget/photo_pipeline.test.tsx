@@ -92,7 +92,11 @@ describe('the photo road', () => {
   it.each([
     ['an empty file', new File([], 'empty.jpg', { type: 'image/jpeg' }), emptyPictureText],
     ['a text file', new File(['hello'], 'note.txt', { type: 'text/plain' }), notPictureText],
-    ['HTML named .jpg', new File(['<html><body>x</body></html>'], 'fake.jpg', { type: 'image/jpeg' }), notPictureText],
+    [
+      'HTML named .jpg',
+      new File(['<html><body>x</body></html>'], 'fake.jpg', { type: 'image/jpeg' }),
+      notPictureText,
+    ],
     ['a file over the bound', sized('huge.jpg', 'image/jpeg', '4000x3000', maxPhotoBytes + 1), tooLargeText],
   ])('refuses %s with a Chinese toast and never uploads it', async (_what, file, toast) => {
     await expect(takePhoto(file)).rejects.toEqual(new PhotoRefusedError(toast));
@@ -103,7 +107,11 @@ describe('the photo road', () => {
 
   it.each([
     ['a small picture goes up as it is', sized('s.png', 'image/png', '640x480', 2000), null],
-    ['a heavy picture is re-encoded', sized('p.png', 'image/png', '1200x900', compressAboveBytes + 1), '1200x900@80'],
+    [
+      'a heavy picture is re-encoded',
+      sized('p.png', 'image/png', '1200x900', compressAboveBytes + 1),
+      '1200x900@80',
+    ],
     ['a wide picture is scaled to 1920', sized('w.jpg', 'image/jpeg', '4000x3000', 5000), '1920x1440@80'],
     ['a tall one too', sized('t.jpg', 'image/jpeg', '3000x6000', 9_700_000), '960x1920@80'],
   ])('%s', async (_what, file, written) => {
@@ -209,7 +217,7 @@ describe('a grid given files that are no pictures', () => {
     tap(screen.getByRole('button', { name: action }));
     await flush();
     expect(overlayStore.toast?.text).toBe(toast);
-    expect(upload.mock.calls.map(([file]) => (file as File).name)).toEqual(
+    expect(upload.mock.calls.map(([file]: [File]) => file.name)).toEqual(
       action === '拍照' ? [] : ['good.png'],
     );
     expect(tiles()).toHaveLength(action === '拍照' ? 0 : 1);
