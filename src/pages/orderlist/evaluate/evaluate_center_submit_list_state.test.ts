@@ -5,6 +5,7 @@ import { OssUtils } from '../../../model/oss_utils';
 import { storeAPI } from '../../../net/api/store_api';
 import { resetStore } from '../../../net/net_test_support';
 import { LinkPages } from '../../../router/link_pages';
+import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { Navigator } from '../../../router/navigator';
 import { createPageState } from '../../../router/page_state';
 import { overlayStore } from '../../../utils/overlay/overlay_store';
@@ -124,6 +125,21 @@ describe('the evaluation submission page', () => {
     await flush();
     expect(pop).toHaveBeenCalledTimes(1);
     expect(StorageUtils.keys().filter((k) => k.startsWith('SC'))).toEqual([]);
+  });
+
+  it('a back press during a photo upload asks only once the upload has finished', async () => {
+    const { s, pop } = await open([p1]);
+    s.submitItems[0].comment = '草稿';
+    const asked = vi.fn(() => Promise.resolve(true));
+    s.askLeave = asked;
+    LoadingUtil.show('上传中');
+    s._onWillPop();
+    s._onWillPop();
+    await flush();
+    expect(asked).not.toHaveBeenCalled();
+    LoadingUtil.dismiss();
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect(asked).toHaveBeenCalledTimes(1);
   });
 
   it('"继续评价" stays; "退出评价" keeps a draft that the same products get back', async () => {
