@@ -11,7 +11,7 @@ import { CommonAppBar } from '../../../widget/common_app_bar';
 import styles from './auth_name_page.module.css';
 import { AuthNamePageState } from './auth_name_page_state';
 import { NameAuthQuestionDialog } from './name_auth_question_dialog';
-import { desensitizeCard, desensitizeName, nameMaxLength } from './name_auth_rules';
+import { desensitizeCard, nameMaxLength } from './name_auth_rules';
 
 function Form({ s }: { s: AuthNamePageState }) {
   const tip = useFontSize('14');
@@ -72,7 +72,7 @@ function Bound({ s }: { s: AuthNamePageState }) {
       <div className={styles.boundText}>
         <div className={styles.boundName} style={{ fontSize: w(16) }}>
           <span data-testid="auth-masked-name">
-            {desensitizeName(OtherUtils.decrypt(record.payerName ?? ''))}
+            {OtherUtils.hideName(OtherUtils.decrypt(record.payerName ?? ''))}
           </span>
           <span className={styles.badge} style={{ fontSize: badge }}>
             已实名认证
