@@ -11,7 +11,7 @@ import type { PageProps, Route } from '../../../router/route';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { ToastUtil } from '../../../utils/toast_util';
-import { notPictureText, refusalOf, takePhoto } from '../../../widget/photo_pipeline';
+import { notPictureText, refusalOf, takePhoto, uploadPhoto } from '../../../widget/photo_pipeline';
 import { PickMethod } from '../../../widget/pick_method';
 import { HealthPackageAfterSaleSession } from './health_package_after_sale_session';
 import {
@@ -66,7 +66,7 @@ export class HealthPackageApplyExchangePageState extends PageState<PageProps<str
 
   /** The dialog of reasons 5 and 10; the page puts its own in. */
   askReasonText: AskReasonText = async () => undefined;
-  upload: PhotoUploader = (file, dir) => OssUtils.putObjectFile(file, dir);
+  upload: PhotoUploader = (file, dir) => uploadPhoto(file, dir);
 
   private _picking = false;
   private _nextPhotoKey = 1;
