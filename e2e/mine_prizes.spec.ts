@@ -71,7 +71,13 @@ test('"投诉建议": a failing upload, a short phone, then "提交" shows the r
   await shoot(page, '01_form');
 
   // The object store refuses the picture: a toast, no spinner left, nothing added.
-  await request.post('/sb/control/faults', { data: { fault: '500', path: '/oss' } });
+  // Refused on this page only: a fault armed in the sandbox could hit a journey running beside it.
+  let refusedOnce = false;
+  await page.route('**/sb/oss/**', (route) => {
+    if (route.request().method() !== 'PUT' || refusedOnce) return route.continue();
+    refusedOnce = true;
+    return route.fulfill({ status: 500, body: '' });
+  });
   await takePhoto(page, 'broken.png');
   await expect(toast(page)).toContainText('图片上传失败，请重试');
   await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
