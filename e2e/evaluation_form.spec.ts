@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, quietHome, signIn, test } from './fixtures';
+import { refusedFiles, storedObjects } from './photo_files';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/evaluation_form';
@@ -191,4 +192,29 @@ test('a refused submission keeps everything; a failing upload ends "上传中" w
   await page.getByRole('button', { name: '提交', exact: true }).click();
   await expect(page.getByText('评价成功，感谢您')).toBeVisible({ timeout: 10_000 });
   expect(await received(request, user.userId)).toHaveLength(2);
+});
+
+test('"评价晒单" takes only photos: an album choice with files that are no photo keeps the one picture', async ({
+  page,
+  request,
+}) => {
+  const { user, token } = await signIn(page, request);
+  const ids = await seedEvaluations(request, user.userId, ['evaluate-plain-1']);
+  const centre = await openCentre(page, ids['evaluate-plain-1']);
+  await centre.getByRole('button', { name: '去评价' }).first().click();
+  const form = submitPage(page).getByTestId('evaluate-form');
+  await expect(form).toHaveCount(1, { timeout: 10_000 });
+  await form.getByTestId('evaluate-photo-add').click();
+  await page.getByRole('button', { name: '继续' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '去相册选择' }).last().click();
+  await (await chooser).setFiles([
+    ...refusedFiles.map((r) => r.file),
+    { name: 'a.png', mimeType: 'image/png', buffer: png },
+  ]);
+  await expect(form.getByTestId('evaluate-photo')).toHaveCount(1, { timeout: 10_000 });
+  await expect(page.getByText(refusedFiles[0].toast)).toBeVisible();
+  const stored = await storedObjects(request, token);
+  expect(stored.map((o) => o.key.split('/').at(-2))).toEqual(['comment']);
+  await shoot(page, '08_refused_files');
 });

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { sentBodies } from './cart_support';
 import { expect, quietHome, signIn, test } from './fixtures';
+import { type ChosenFile, noisePng, refusedFiles, storedObjects } from './photo_files';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/health_package_after_sale';
@@ -45,10 +46,12 @@ async function requestMethods(request: APIRequestContext, token: string, path: s
   return log.filter((r) => r.headers.authorization === `Bearer ${token}`).map((r) => r.method);
 }
 
-async function addPhoto(page: Page, apply: Locator, name: string): Promise<void> {
+async function addPhoto(page: Page, apply: Locator, name: string | ChosenFile): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await apply.getByRole('button', { name: '添加图片' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
+  await (await chooser).setFiles(
+    typeof name === 'string' ? { name, mimeType: 'image/png', buffer: png } : name,
+  );
 }
 
 test('a package order applies for a return with refund: reason in words, courier by GET, photos uploaded on submit, one application, back on the list', async ({
@@ -111,9 +114,19 @@ test('a package order applies for a return with refund: reason in words, courier
   await expect(apply.getByRole('button', { name: /物流公司/ })).toContainText('顺丰速运');
   await apply.getByPlaceholder('请输入物流单号').fill(' SF1402658800777 ');
 
+  // Files that are no photo are refused with a toast each, and never shown nor stored.
+  for (const { file, toast } of refusedFiles) {
+    await addPhoto(page, apply, file);
+    await expect(page.getByText(toast)).toBeVisible();
+    await expect(apply.getByRole('img', { name: /凭证/ })).toHaveCount(0);
+    if (file.name === 'page.jpg') await shoot(page, '06_refused_file');
+    await expect(page.getByText(toast)).toHaveCount(0, { timeout: 5000 });
+  }
   await addPhoto(page, apply, 'a.png');
   await addPhoto(page, apply, 'b.png');
-  await expect(apply.getByRole('img', { name: /凭证/ })).toHaveCount(2);
+  // A 9.7 MB picture is taken scaled down and re-encoded.
+  await addPhoto(page, apply, { name: 'big.png', mimeType: 'image/png', buffer: noisePng(1900, 1700) });
+  await expect(apply.getByRole('img', { name: /凭证/ })).toHaveCount(3);
   await shoot(page, '06_form_filled');
 
   // The storage takes the second photo without storing it (no 200, so no address): a toast names
@@ -128,7 +141,6 @@ test('a package order applies for a return with refund: reason in words, courier
   await expect(page.getByText('第2张图片上传失败，请重试')).toBeVisible();
   await shoot(page, '07_photo_failed');
   expect(await sentBodies(request, token, '/mall/healthOrder/applyExchange')).toEqual([]);
-  await page.unroute('**/sb/oss/**');
 
   // Two taps, one application; then back on the list the user started from.
   await expect(apply.getByRole('button', { name: '提交' })).toBeEnabled();
@@ -136,6 +148,14 @@ test('a package order applies for a return with refund: reason in words, courier
   await expect(listPage(page)).toBeVisible({ timeout: 15_000 });
   await expect(apply).toHaveCount(0);
   await expect(index).toHaveCount(0);
+  // Each photo went up once: the first kept its address, the second was tried again, then the third.
+  expect(puts).toBe(4);
+  await page.unroute('**/sb/oss/**');
+  const stored = (await storedObjects(request, token)).filter((o) => o.key.includes('/refund/'));
+  expect(stored).toHaveLength(3);
+  const big = stored.find((o) => o.key.endsWith('.jpg'));
+  expect(big?.contentType).toBe('image/jpeg');
+  expect(big?.size).toBeLessThan(2 * 1024 * 1024);
   const sent = await sentBodies(request, token, '/mall/healthOrder/applyExchange');
   expect(sent).toHaveLength(1);
   expect(Object.keys(sent[0])).toEqual([
@@ -158,7 +178,7 @@ test('a package order applies for a return with refund: reason in words, courier
     logistics: '顺丰速运',
     logisticsNo: 'SF1402658800777',
   });
-  expect(String(sent[0].img).split(',')).toHaveLength(2);
+  expect(String(sent[0].img).split(',')).toHaveLength(3);
   expect(String(sent[0].img)).toMatch(/\/refund\//);
   expect(sent[0].exchangeGoods).toHaveLength(2);
   await shoot(page, '08_back_on_list');

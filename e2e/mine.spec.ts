@@ -158,3 +158,29 @@ test('a link opens the user centre as a page of its own, over the frame', async 
   await page.goBack();
   await expect(page.getByTestId('main-tab-body-0')).toBeVisible();
 });
+
+test('the member card keeps its counters of equal width when the points run to twelve digits', async ({
+  page,
+  request,
+}) => {
+  await quietHome(page);
+  const { user } = await signIn(page, request);
+  const res = await request.put(`/sb/control/user-centre/${user.userId}`, {
+    data: { level: 3, points: 123456789012.5 },
+  });
+  expect(res.ok()).toBe(true);
+  const mine = await openMine(page);
+  const points = mine.getByTestId('mine-counter-积分');
+  await expect(points).toContainText('积分');
+  const widths = await Promise.all(
+    ['积分', '补贴券', '奖品'].map((t) =>
+      mine
+        .getByTestId(`mine-counter-${t}`)
+        .evaluate((el) => Math.round((el.parentElement as HTMLElement).getBoundingClientRect().width)),
+    ),
+  );
+  expect(Math.max(...widths) - Math.min(...widths)).toBeLessThanOrEqual(1);
+  const box = await points.evaluate((el) => ({ scroll: el.scrollWidth, client: el.clientWidth }));
+  expect(box.scroll).toBeLessThanOrEqual(box.client + 1);
+  await shoot(page, 'mine_counters_large_points');
+});

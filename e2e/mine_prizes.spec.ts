@@ -71,7 +71,13 @@ test('"投诉建议": a failing upload, a short phone, then "提交" shows the r
   await shoot(page, '01_form');
 
   // The object store refuses the picture: a toast, no spinner left, nothing added.
-  await request.post('/sb/control/faults', { data: { fault: '500', path: '/oss' } });
+  // Refused on this page only: a fault armed in the sandbox could hit a journey running beside it.
+  let refusedOnce = false;
+  await page.route('**/sb/oss/**', (route) => {
+    if (route.request().method() !== 'PUT' || refusedOnce) return route.continue();
+    refusedOnce = true;
+    return route.fulfill({ status: 500, body: '' });
+  });
   await takePhoto(page, 'broken.png');
   await expect(toast(page)).toContainText('图片上传失败，请重试');
   await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
@@ -164,4 +170,53 @@ test('"奖品": counts on the tabs, a grey "去使用" that does nothing, a prod
   await expect(page.getByText('活动商品')).toBeVisible();
   await expect(page.getByText('满199补贴20')).toBeVisible();
   await shoot(page, '07_coupon_products');
+});
+
+/** Names of the shown prize cards that are cut or run out of their box. */
+async function cutNames(list: Locator): Promise<string[]> {
+  return list
+    .getByTestId('prize-name')
+    .evaluateAll((names) =>
+      names
+        .filter((n) => n.scrollHeight > n.clientHeight + 1 || n.scrollWidth > n.clientWidth + 1)
+        .map((n) => n.textContent ?? ''),
+    );
+}
+
+test('"奖品" at 360 px: every prize name is shown whole, in the standard and the large font mode', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await quietHome(page);
+  const { user } = await signIn(page, request);
+  await request.put(`/sb/control/prizes/${user.userId}`, { data: { seeds: 'demo' } });
+  await openMine(page);
+  const mine = page.getByTestId('main-tab-body-4');
+  for (const mode of ['standard', 'large'] as const) {
+    if (mode === 'large') {
+      await mine.getByTestId('mine-head-settings').click();
+      await page.getByText('模式切换').click();
+      await page.getByRole('button', { name: /长辈模式/ }).click();
+      await page.goBack();
+      await page.goBack();
+    }
+    await mine.getByTestId('mine-counter-奖品').click();
+    const prizes = page.getByTestId('my-prize-page');
+    const all = prizes.getByTestId('prize-list-0');
+    await expect(all.getByTestId('prize-name').first()).toBeVisible();
+    for (const name of ['新人专享券', '维C专享满30减3元', '全场满100减10元补贴券']) {
+      const card = await cardOf(all, name);
+      await expect(card.getByTestId('prize-name')).toHaveText(name);
+    }
+    await all
+      .locator('[class*="scroll"]')
+      .first()
+      .evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(300);
+    expect(await cutNames(all)).toEqual([]);
+    await shoot(page, `08_prize_names_${mode}`);
+    await page.goBack();
+    await expect(prizes).toHaveCount(0);
+  }
 });

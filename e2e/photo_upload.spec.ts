@@ -1,12 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, quietHome, signIn, test } from './fixtures';
+import { type ChosenFile, refusedFiles, smallPng, storedObjects } from './photo_files';
 
-// A small picture the journeys hand to the file chooser: a red 8 × 8 PNG.
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGP4z8CAFWEXHbQSACj/P8Fu7N9hAAAAAElFTkSuQmCC',
-  'base64',
-);
-const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: png });
+const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: smallPng });
 
 /** Opens the photo source sheet of an add tile and answers its chooser with the files. */
 async function choose(page: Page, addTile: number, action: '拍照' | '去相册选择', names: string[]) {
@@ -19,15 +15,11 @@ async function choose(page: Page, addTile: number, action: '拍照' | '去相册
   await fileChooser.setFiles(names.map(picture));
 }
 
-async function storedObjects(request: APIRequestContext): Promise<{ key: string; acl: string }[]> {
-  return (await (await request.get('/sb/control/oss')).json()).data.objects;
-}
-
 test('camera and album pictures upload to the sandbox bucket, stay in their grid and are served back', async ({
   page,
   request,
 }) => {
-  await signIn(page, request);
+  const { token } = await signIn(page, request);
   await page.goto('/#/e2e/photos');
   const records = page.getByTestId('record-urls').locator('li');
 
@@ -64,13 +56,13 @@ test('camera and album pictures upload to the sandbox bucket, stay in their grid
   await choose(page, 1, '拍照', ['case.png']);
   await expect(page.getByTestId('case-urls').locator('li')).toHaveCount(1);
 
-  const objects = await storedObjects(request);
-  expect(objects.length).toBeGreaterThanOrEqual(5);
+  const objects = await storedObjects(request, token);
+  expect(objects.length).toBe(5);
   expect(new Set(objects.map((o) => o.acl))).toEqual(new Set(['public-read']));
 });
 
 test('the ID row reads the card from a photo after the user agreed', async ({ page, request }) => {
-  await signIn(page, request);
+  const { token } = await signIn(page, request);
   await page.goto('/#/e2e/photos');
   await page.getByLabel('身份证', { exact: true }).click();
   await page.getByRole('button', { name: '拍摄身份证' }).click();
@@ -81,6 +73,57 @@ test('the ID row reads the card from a photo after the user agreed', async ({ pa
   await (await chooser).setFiles(picture('card.png'));
   await expect(page.getByTestId('id-card')).toHaveText('110105199003074536');
   await expect(page.getByLabel('身份证', { exact: true })).toHaveValue('110105199003074536');
-  const objects = await storedObjects(request);
+  const objects = await storedObjects(request, token);
   expect(objects.some((o) => o.key.includes('/patientImg/'))).toBe(true);
+});
+
+/** Opens the photo sheet with `open`, answers the permission question when asked, and takes `file`. */
+async function cameraFile(page: Page, open: () => Promise<void>, file: ChosenFile) {
+  const ask = page.getByRole('button', { name: '继续' });
+  const camera = page.getByRole('button', { name: '拍照' }).last();
+  // The sheet of the file before must have gone, or its closing button would be taken.
+  await expect(page.getByRole('button', { name: '拍照' })).toHaveCount(0);
+  await open();
+  await expect(async () => {
+    if (await ask.isVisible()) await ask.click();
+    await expect(camera).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+  const chooser = page.waitForEvent('filechooser');
+  await camera.click();
+  await (await chooser).setFiles(file);
+}
+
+test('the feedback form and the avatar refuse every file that is no photo, with a toast, storing nothing', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await quietHome(page);
+  // Not on the member platform: the settings head opens "我的资料".
+  const { token } = await signIn(page, request, 10003);
+  await page.goto('/#/main');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: /设置/ }).click();
+  await page.getByRole('button', { name: /投诉建议/ }).click();
+  const form = page.getByTestId('suggest-page');
+  await expect(form.getByText('上传凭证 0/9')).toBeVisible();
+  for (const { file, toast } of refusedFiles) {
+    await cameraFile(page, () => form.getByTestId('photo-add').click(), file);
+    await expect(page.getByText(toast)).toBeVisible();
+    await expect(form.getByTestId('photo-tile')).toHaveCount(0);
+    await expect(page.getByText(toast)).toHaveCount(0, { timeout: 5000 });
+  }
+  expect(await storedObjects(request, token)).toEqual([]);
+  await page.goBack();
+
+  await page.getByTestId('setting-head').click();
+  const person = page.getByTestId('person-head');
+  await expect(person).toBeVisible();
+  for (const { file, toast } of refusedFiles) {
+    await cameraFile(page, () => person.click(), file);
+    await expect(page.getByText(toast)).toBeVisible();
+    await expect(page.getByText('裁剪')).toHaveCount(0);
+    await expect(page.getByText(toast)).toHaveCount(0, { timeout: 5000 });
+  }
+  expect(await storedObjects(request, token)).toEqual([]);
 });

@@ -127,3 +127,38 @@ test('a home-grid product\'s comments: kinds, a tag, the arrow, "最新" and the
   await expect(list).toHaveCount(0);
   await expect(page.getByTestId('product-detail-page')).toBeVisible();
 });
+
+test('a next page that fails keeps the comments and offers a retry; the end text only at the end', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
+  await signIn(page, request);
+  await gridProductDetail(page);
+  await page.getByTestId('detail-comment-card').click();
+  const list = page.getByTestId('evaluate-content-list');
+  const overall = list.getByTestId('product-comment-list-key-1');
+  await expect(cells(list, 1).first()).toBeVisible();
+  let failing = true;
+  await page.route('**/newMall/comment/product/newlist', async (route) => {
+    const body = route.request().postDataJSON() as { page?: { pageIndex?: number } };
+    if (failing && body.page?.pageIndex === 2) return route.fulfill({ status: 500, body: 'busy' });
+    return route.continue();
+  });
+  const scroller = overall.getByTestId('deer-list').locator('[class*="scroll"]').first();
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const retry = overall.getByRole('button', { name: '加载失败，点击重试' });
+  await expect(retry).toBeVisible({ timeout: 10_000 });
+  await expect(overall.getByText('没有更多啦～')).toHaveCount(0);
+  await shoot(page, '08_next_page_failed');
+  // The browser's own line for the refused page; nothing else may have been logged.
+  const refused = 'console.error: Failed to load resource: the server responded with a status of 500';
+  expect(pageErrors.filter((line) => line.startsWith(refused))).toHaveLength(1);
+  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((line) => !line.startsWith(refused)));
+  failing = false;
+  await retry.click();
+  await expect(retry).toHaveCount(0);
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(overall.getByText(/正在加载中|没有更多啦～/)).toBeVisible();
+  await page.unroute('**/newMall/comment/product/newlist');
+});

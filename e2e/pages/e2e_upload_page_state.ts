@@ -1,5 +1,5 @@
-import { OssUtils } from '../../src/model/oss_utils';
 import { PageState } from '../../src/router/page_state';
+import { uploadPhoto } from '../../src/widget/photo_pipeline';
 
 // A small red square as a PNG, made on a canvas so the test needs no file of its own.
 async function samplePicture(): Promise<File> {
@@ -21,7 +21,7 @@ export class E2eUploadPageState extends PageState<{ args: undefined }> {
 
   upload = async () => {
     try {
-      const address = await OssUtils.putObjectFile(await samplePicture(), 'comment');
+      const address = await uploadPhoto(await samplePicture(), 'comment');
       this.setState(() => (this.address = address));
     } catch (e) {
       this.setState(() => (this.error = String(e)));

@@ -1,6 +1,7 @@
 import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { parseJsonBody, stringifyJsonBody, toPlainJson } from '../generated/json/base/json_body';
+import { OtherUtils } from '../utils/other_utils';
 import { isSecretKey, maskSecrets, maskUrl, secretMask } from './mask_secrets';
 
 describe('isSecretKey', () => {
@@ -133,6 +134,18 @@ describe('maskSecrets', () => {
     const cyclic: Record<string, unknown> = { token: 't' };
     cyclic.self = cyclic;
     expect(maskSecrets(cyclic)).toEqual({ token: secretMask, self: '[Circular]' });
+  });
+});
+
+describe("the payer's name", () => {
+  it('shows as the payer page shows it, whether sent plain or received enciphered', () => {
+    const sent = { payerName: '王晓敏', payerCertNo: '33010619900101123X' };
+    const received = { code: 200, data: { payerId: '1', payerName: OtherUtils.ecrypt('欧阳娜娜') } };
+    expect(maskSecrets(sent)).toEqual({ payerName: '王**', payerCertNo: secretMask });
+    expect(maskSecrets(JSON.stringify(received))).toMatchObject({
+      data: { payerId: '1', payerName: '欧***' },
+    });
+    expect(maskSecrets({ payerName: '' })).toEqual({ payerName: '' });
   });
 });
 

@@ -5,6 +5,7 @@ import {
   withWrittenForm,
   writtenNumbersOf,
 } from '../generated/json/base/json_body';
+import { OtherUtils } from '../utils/other_utils';
 
 /** What a recorded secret reads as. */
 export const secretMask = '******';
@@ -79,6 +80,18 @@ function judgeKey(key: string): boolean {
   return words.some((word, i) => i > 0 && secretWordPairs.has(`${words[i - 1]} ${word}`));
 }
 
+// Keys of a person's name that the app itself never shows whole ("payerName").
+const nameKeys = new Set(['payername']);
+
+const cipherText = /^[A-Za-z0-9+/]{16,}={0,2}$/;
+
+/** A name shown as the payer page shows it; a received name comes enciphered and is read first. */
+function maskName(value: unknown): unknown {
+  if (typeof value !== 'string' || value === '') return value === '' ? value : maskLeaf(value);
+  const plain = cipherText.test(value) ? OtherUtils.decrypt(value) : value;
+  return plain === '' ? secretMask : OtherUtils.hideName(plain);
+}
+
 function maskLeaf(value: unknown): unknown {
   // An empty value tells the tester nothing was sent; that is no secret.
   if (value === null || value === undefined || value === '') return value;
@@ -150,7 +163,8 @@ function maskEntries(
   const out: Record<string, unknown> = {};
   for (const [rawKey, item] of entries) {
     const key = String(rawKey);
-    out[key] = isSecretKey(key) ? maskLeaf(item) : maskDeep(item, seen, depth + 1);
+    if (nameKeys.has(key.toLowerCase())) out[key] = maskName(item);
+    else out[key] = isSecretKey(key) ? maskLeaf(item) : maskDeep(item, seen, depth + 1);
   }
   return out;
 }

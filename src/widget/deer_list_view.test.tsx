@@ -34,6 +34,14 @@ describe('DeerListView', () => {
     expect(container.querySelector('[data-testid="spin-loading"]') !== null).toBe(text === '正在加载中...');
   });
 
+  it('after a failed next page the end row offers a retry, never the end text', () => {
+    const retry = vi.fn(async () => {});
+    render(<MoreWidget hasMore={false} page={2} itemCount={20} failed onRetry={retry} />);
+    expect(screen.queryByText('没有更多啦～')).toBeNull();
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' })));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
   it('draws the body its state type names, inside the refresher', () => {
     const { rerender, container } = render(list(StateType.nodata));
     expect(screen.getByText('暂无数据')).toBeTruthy();

@@ -6,16 +6,26 @@ import styles from './deer_list_view.module.css';
 import { PlainRows, VirtualRows } from './list_rows';
 import { LoadMoreTrigger, nextFrame } from './load_more_trigger';
 import { pageSize } from './paged_list_model';
-import { StateLayout, StateType } from './state_layout';
+import { loadFailedRetryText, StateLayout, StateType } from './state_layout';
 
 export interface MoreWidgetProps {
   itemCount: number;
   hasMore: boolean;
   page: number;
+  /** The last next-page load failed: the row offers `onRetry` instead of the end text. */
+  failed?: boolean;
+  onRetry?: () => void;
 }
 
 /** The load-more row at the end of a paged list. */
-export function MoreWidget({ itemCount, hasMore, page }: MoreWidgetProps) {
+export function MoreWidget({ itemCount, hasMore, page, failed = false, onRetry }: MoreWidgetProps) {
+  if (failed && onRetry) {
+    return (
+      <button type="button" className={`${styles.more} ${styles.retry}`} onClick={onRetry}>
+        {loadFailedRetryText}
+      </button>
+    );
+  }
   if (hasMore && page !== 1) {
     return (
       <div className={styles.more} role="status">
@@ -44,6 +54,8 @@ export interface DeerListViewProps {
   enablePullUp?: boolean;
   /** Loads the next page; without it the list never loads more and has no load-more row. */
   loadMore?: () => Promise<unknown>;
+  /** The last next-page load failed: the load-more row offers a retry of `loadMore`. */
+  loadMoreFailed?: boolean;
   /** Take the height of the rows instead of filling the parent (no virtual rows then). */
   shrinkWrap?: boolean;
   /** A first guess of a row's height for the virtual rows. */
@@ -66,6 +78,7 @@ export function DeerListView(props: DeerListViewProps) {
     enablePullDown = true,
     enablePullUp = true,
     loadMore,
+    loadMoreFailed = false,
     shrinkWrap = false,
     estimateRowHeight,
   } = props;
@@ -93,7 +106,13 @@ export function DeerListView(props: DeerListViewProps) {
   const rowCount = itemCount + (loadMore ? 1 : 0);
   const renderRow = (index: number) =>
     loadMore && index === itemCount ? (
-      <MoreWidget itemCount={itemCount} hasMore={hasMore} page={page} />
+      <MoreWidget
+        itemCount={itemCount}
+        hasMore={hasMore}
+        page={page}
+        failed={loadMoreFailed}
+        onRetry={() => void loadMore()}
+      />
     ) : (
       itemBuilder(index)
     );

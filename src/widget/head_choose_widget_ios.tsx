@@ -3,10 +3,8 @@ import { type AlbumAsset, getImagePicker } from '../platform/image_picker';
 import { showBottomSheet } from '../utils/overlay/dialogs';
 import { w } from '../utils/screen_util';
 import styles from './head_choose_widget_ios.module.css';
+import { photoQuality } from './photo_pipeline';
 import { PickMethod } from './pick_method';
-
-/** JPEG quality of a single camera or gallery picture. */
-export const photoQuality = 80;
 
 export interface HeadChooseWidgetIosProps {
   /** A single camera or gallery picture, or null when the picker was cancelled. */

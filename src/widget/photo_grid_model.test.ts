@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OssUtils, uploadTimeoutMs } from '../model/oss_utils';
 import { commonApi } from '../net/api/common_api';
 import { resetStore } from '../net/net_test_support';
 import type { AlbumAsset } from '../platform/image_picker';
+import { installFakePhotoCodec } from '../platform/image_picker/photo_codec_test_helper';
 import { getObjectStorage, type ObjectStorage, setObjectStorage } from '../platform/object_storage';
 import { overlayStore } from '../utils/overlay/overlay_store';
 import { StorageKeys } from '../utils/storage_utils';
@@ -40,9 +41,13 @@ function grid(upload: Uploader, max = 5) {
   return { model, published };
 }
 
+let codec: ReturnType<typeof installFakePhotoCodec>;
+
 beforeEach(() => {
   overlayStore.reset();
+  codec = installFakePhotoCodec();
 });
+afterEach(() => codec.restore());
 
 describe('PhotoGridModel', () => {
   it('adds a camera picture under "patientImg" and publishes every address', async () => {

@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../utils/change_notifier';
 import { LoggerUtil } from '../utils/logger_util';
 import { LoadingUtil } from '../utils/overlay/loading_util';
 import { ToastUtil } from '../utils/toast_util';
+import { refusalOf, takePhoto } from './photo_pipeline';
 
 /** One picture of a photo grid. */
 export interface MyXFile {
@@ -44,8 +45,9 @@ export const uploadFailedText = '图片上传失败，请重试';
 
 /**
  * The pictures of a photo grid and what changes them: a camera picture, an album selection, a
- * deletion. Pictures are uploaded as they come in; only their addresses leave the grid. Every
- * upload dismisses the loading indicator and tells the user when it failed.
+ * deletion. Pictures go through the photo road (a file that is no picture is refused with its
+ * toast and never uploaded) and are uploaded as they come in; only their addresses leave the grid.
+ * Every upload dismisses the loading indicator and tells the user when it failed.
  */
 export class PhotoGridModel extends ChangeNotifier {
   readonly max: number;
@@ -120,16 +122,17 @@ export class PhotoGridModel extends ChangeNotifier {
     if (!file || file.name === '' || !this.canAdd) return;
     LoadingUtil.show(uploadingText);
     try {
-      const url = await this._upload(file, this._cameraDir);
+      const photo = await takePhoto(file);
+      const url = await this._upload(photo, this._cameraDir);
       if (url === '') {
         if (!this._quietEmptyAddress) ToastUtil.showTip(uploadFailedText);
         return;
       }
-      this._add(this._record({ file, assetId: file.name, url }));
+      this._add(this._record({ file: photo, assetId: file.name, url }));
       this._changed();
     } catch (e) {
       LoggerUtil.w('camera picture upload failed', e instanceof Error ? e.message : e);
-      ToastUtil.showTip(uploadFailedText);
+      ToastUtil.showTip(refusalOf(e) ?? uploadFailedText);
     } finally {
       LoadingUtil.dismiss();
     }
@@ -152,30 +155,41 @@ export class PhotoGridModel extends ChangeNotifier {
     return this._uploadAlbum(fresh);
   }
 
-  /** Uploads album pictures one after the other, in the order given; one toast for the failures. */
+  /**
+   * Uploads album pictures one after the other, in the order given; one toast for the failures,
+   * the road's own toast when files were refused. A refused picture leaves the selection too.
+   */
   private async _uploadAlbum(fresh: readonly AlbumAsset[]): Promise<void> {
     let failed = 0;
+    let refusal: string | undefined;
     LoadingUtil.show(uploadingText);
     try {
       for (const asset of fresh) {
         if (!this.canAdd) break;
         try {
           const file = await asset.file();
-          const url = file ? await this._upload(file, 'comment') : '';
-          if (!file || url === '') {
+          const photo = file ? await takePhoto(file) : null;
+          const url = photo ? await this._upload(photo, 'comment') : '';
+          if (!photo || url === '') {
             if (!this._quietEmptyAddress) failed++;
             continue;
           }
-          this._add(this._record({ file, assetId: asset.id, url, fromAlbum: !this._freshSelections }));
+          this._add(this._record({ file: photo, assetId: asset.id, url, fromAlbum: !this._freshSelections }));
         } catch (e) {
           LoggerUtil.w('album picture upload failed', e instanceof Error ? e.message : e);
-          failed++;
+          refusal ??= refusalOf(e);
+          if (refusalOf(e) !== undefined) {
+            this._chosenAssets = this._chosenAssets.filter((a) => a !== asset);
+          } else {
+            failed++;
+          }
         }
       }
     } finally {
       LoadingUtil.dismiss();
       this._changed();
-      if (failed > 0) ToastUtil.showTip(uploadFailedText);
+      if (refusal !== undefined) ToastUtil.showTip(refusal);
+      else if (failed > 0) ToastUtil.showTip(uploadFailedText);
     }
   }
 

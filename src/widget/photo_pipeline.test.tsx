@@ -7,11 +7,22 @@ import { declareProviders, readProvider, resetProvidersForTest } from '../model/
 import type { FetchResult } from '../net/api/base_api';
 import { memberAPI } from '../net/api/member_api';
 import { type AlbumAsset, getImagePicker, type ImagePicker, setImagePicker } from '../platform/image_picker';
+import { installFakePhotoCodec } from '../platform/image_picker/photo_codec_test_helper';
 import { OverlayHost } from '../utils/overlay/overlay_host';
 import { overlayStore } from '../utils/overlay/overlay_store';
 import { setUpOverlayTests } from '../utils/overlay/overlay_test_helper';
 import { DcBingliGridPicture } from './dc_bingli_grid_picture';
 import { GridPictrue } from './grid_pictrue';
+import {
+  compressAboveBytes,
+  emptyPictureText,
+  maxPhotoBytes,
+  notPictureText,
+  PhotoRefusedError,
+  takePhoto,
+  tooLargeText,
+  uploadPhoto,
+} from './photo_pipeline';
 import { TakePhoto } from './take_photo';
 
 const recognizeFailedText = '识别失败，请尝试！';
@@ -42,8 +53,10 @@ function fakePicker() {
 }
 
 let upload: ReturnType<typeof vi.spyOn>;
+let codec: ReturnType<typeof installFakePhotoCodec>;
 
 beforeEach(() => {
+  codec = installFakePhotoCodec();
   declareProviders([OrderPageProvider, FontModeProvider]);
   upload = vi
     .spyOn(OssUtils, 'putObjectFile')
@@ -51,6 +64,7 @@ beforeEach(() => {
   render(<OverlayHost />);
 });
 afterEach(() => {
+  codec.restore();
   setImagePicker(browserPicker);
   vi.restoreAllMocks();
   resetProvidersForTest();
@@ -68,6 +82,50 @@ const flush = async () => {
 };
 const tiles = () => screen.queryAllByTestId('photo-tile');
 const addTile = () => screen.queryByTestId('photo-add');
+
+/** A file of `bytes` bytes whose text starts with `head`. */
+function sized(name: string, type: string, head: string, bytes: number): File {
+  return new File([head, 'x'.repeat(Math.max(0, bytes - head.length))], name, { type });
+}
+
+describe('the photo road', () => {
+  it.each([
+    ['an empty file', new File([], 'empty.jpg', { type: 'image/jpeg' }), emptyPictureText],
+    ['a text file', new File(['hello'], 'note.txt', { type: 'text/plain' }), notPictureText],
+    [
+      'HTML named .jpg',
+      new File(['<html><body>x</body></html>'], 'fake.jpg', { type: 'image/jpeg' }),
+      notPictureText,
+    ],
+    ['a file over the bound', sized('huge.jpg', 'image/jpeg', '4000x3000', maxPhotoBytes + 1), tooLargeText],
+  ])('refuses %s with a Chinese toast and never uploads it', async (_what, file, toast) => {
+    await expect(takePhoto(file)).rejects.toEqual(new PhotoRefusedError(toast));
+    await expect(uploadPhoto(file, 'refund')).rejects.toBeInstanceOf(PhotoRefusedError);
+    expect(upload).not.toHaveBeenCalled();
+    expect(codec.log.jpegs).toEqual([]);
+  });
+
+  it.each([
+    ['a small picture goes up as it is', sized('s.png', 'image/png', '640x480', 2000), null],
+    [
+      'a heavy picture is re-encoded',
+      sized('p.png', 'image/png', '1200x900', compressAboveBytes + 1),
+      '1200x900@80',
+    ],
+    ['a wide picture is scaled to 1920', sized('w.jpg', 'image/jpeg', '4000x3000', 5000), '1920x1440@80'],
+    ['a tall one too', sized('t.jpg', 'image/jpeg', '3000x6000', 9_700_000), '960x1920@80'],
+  ])('%s', async (_what, file, written) => {
+    const taken = await takePhoto(file);
+    if (written === null) {
+      expect(taken).toBe(file);
+    } else {
+      expect(taken.type).toBe('image/jpeg');
+      expect(taken.name).toMatch(/\.jpg$/);
+      expect(await taken.text()).toBe(`jpeg ${written}`);
+    }
+    expect(codec.log.jpegs).toEqual(written === null ? [] : [written]);
+  });
+});
 
 describe('GridPictrue', () => {
   it.each([
@@ -135,6 +193,49 @@ describe('GridPictrue', () => {
       'https://oss.example/comment/b.png',
     ]);
     expect(readProvider(OrderPageProvider).pickedAssets).toEqual(assets);
+  });
+});
+
+describe('a grid given files that are no pictures', () => {
+  const html = () => new File(['<html></html>'], 'page.jpg', { type: 'image/jpeg' });
+  const empty = () => new File([], 'empty.jpg', { type: 'image/jpeg' });
+
+  it.each([
+    ['拍照', 'HTML', html, notPictureText],
+    ['拍照', 'an empty file', empty, emptyPictureText],
+    ['去相册选择', 'HTML', html, notPictureText],
+  ] as const)('"%s" of %s: a toast, no upload, no tile', async (action, _what, make, toast) => {
+    const picker = fakePicker();
+    picker.next.image = make();
+    picker.next.assets = [
+      { id: 'bad', file: async () => make() },
+      { id: 'good', file: async () => picture('good.png') },
+    ];
+    render(<GridPictrue />);
+    await flush();
+    tap(addTile() as Element);
+    tap(screen.getByRole('button', { name: action }));
+    await flush();
+    expect(overlayStore.toast?.text).toBe(toast);
+    expect(upload.mock.calls.map(([file]: [File]) => file.name)).toEqual(
+      action === '拍照' ? [] : ['good.png'],
+    );
+    expect(tiles()).toHaveLength(action === '拍照' ? 0 : 1);
+    expect(overlayStore.loading).toBeNull();
+  });
+
+  it('the ID card scan refuses a file that is no picture with the toast of the road', async () => {
+    const picker = fakePicker();
+    picker.next.image = html();
+    render(<TakePhoto onResult={() => {}} />);
+    tap(screen.getByLabelText('拍摄身份证'));
+    tap(screen.getByRole('checkbox'));
+    tap(screen.getByRole('button', { name: '开始拍摄' }));
+    await flush();
+    tap(screen.getByRole('button', { name: '拍照' }));
+    await flush();
+    expect(upload).not.toHaveBeenCalled();
+    expect(overlayStore.toast?.text).toBe(notPictureText);
   });
 });
 

@@ -1,13 +1,13 @@
 import { CameraOutline } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
 import { isJsonObject } from '../generated/json/base/json_convert';
-import { OssUtils } from '../model/oss_utils';
 import { memberAPI } from '../net/api/member_api';
 import { ComplianceLaunchUtil } from '../utils/compliance_launch_util';
 import { LoggerUtil } from '../utils/logger_util';
 import { LoadingUtil } from '../utils/overlay/loading_util';
 import { ToastUtil } from '../utils/toast_util';
 import { showHeadChooseWidgetIos } from './head_choose_widget_ios';
+import { refusalOf, uploadPhoto } from './photo_pipeline';
 
 export const recognizingText = '识别中';
 export const recognizeFailedText = '识别失败，请尝试！';
@@ -17,7 +17,7 @@ export const recognizeFailedText = '识别失败，请尝试！';
  * the reply has none; throws when the upload or the reading failed.
  */
 export async function recognizeIdCard(file: File): Promise<string | null> {
-  const imgUrl = await OssUtils.putObjectFile(file, 'patientImg');
+  const imgUrl = await uploadPhoto(file, 'patientImg');
   if (imgUrl === '') throw new Error('upload refused');
   const result = await memberAPI.recognizeIdCardFace({ imgUrl });
   const reply = result.kind === 'success' ? result.data : null;
@@ -50,7 +50,7 @@ export function TakePhoto({ onResult }: TakePhotoProps) {
       if (idCard !== null) onResult({ sfz: idCard });
     } catch (e) {
       LoggerUtil.w('ID card recognition failed', e instanceof Error ? e.message : e);
-      ToastUtil.showTip(recognizeFailedText);
+      ToastUtil.showTip(refusalOf(e) ?? recognizeFailedText);
     } finally {
       LoadingUtil.dismiss();
     }

@@ -1,4 +1,5 @@
 import type { AlbumAsset, AlbumPick, ImagePicker, PickAssetsOptions, PickImageOptions } from './index';
+import { getPhotoCodec, jpegName } from './photo_codec';
 
 /** How long after the page regains the focus a picker without a choice counts as cancelled. */
 const cancelAfterFocusMs = 1000;
@@ -39,35 +40,21 @@ export function chooseFiles({ capture, multiple }: { capture: boolean; multiple:
   });
 }
 
-function jpegName(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return `${dot > 0 ? name.slice(0, dot) : name || 'photo'}.jpg`;
-}
-
 /**
  * The picture re-encoded as JPEG at the quality (which also drops its location and other EXIF
  * data); the original when it cannot be decoded here.
  */
 async function compressed(file: File, quality: number | undefined): Promise<File> {
-  if (quality === undefined || quality >= 100 || typeof createImageBitmap !== 'function') return file;
+  if (quality === undefined || quality >= 100) return file;
+  const decoded = await getPhotoCodec().decode(file);
+  if (!decoded) return file;
   try {
-    const bitmap = await createImageBitmap(file);
-    try {
-      const canvas = document.createElement('canvas');
-      canvas.width = bitmap.width;
-      canvas.height = bitmap.height;
-      const ctx = canvas.getContext('2d');
-      if (!ctx) return file;
-      ctx.drawImage(bitmap, 0, 0);
-      const blob = await new Promise<Blob | null>((resolve) =>
-        canvas.toBlob(resolve, 'image/jpeg', Math.max(1, quality) / 100),
-      );
-      return blob ? new File([blob], jpegName(file.name), { type: 'image/jpeg' }) : file;
-    } finally {
-      bitmap.close();
-    }
+    const blob = await decoded.toJpeg(decoded.width, decoded.height, quality);
+    return blob ? new File([blob], jpegName(file.name), { type: 'image/jpeg' }) : file;
   } catch {
     return file;
+  } finally {
+    decoded.close();
   }
 }
 

@@ -21,4 +21,17 @@ export class LoadingUtil {
   static get isShowing(): boolean {
     return overlayStore.loading !== null;
   }
+
+  /** Resolves once the indicator is gone (at once when it is not showing). */
+  static whenDismissed(): Promise<void> {
+    if (!LoadingUtil.isShowing) return Promise.resolve();
+    return new Promise((resolve) => {
+      const heard = () => {
+        if (LoadingUtil.isShowing) return;
+        overlayStore.removeListener(heard);
+        resolve();
+      };
+      overlayStore.addListener(heard);
+    });
+  }
 }

@@ -4,8 +4,10 @@ import type { InquiryBackItem } from '../../../bean/mine/inquiry_back_item';
 import { InquiryType } from '../../../bean/mine/inquiry_back_item';
 import { eventBus } from '../../../event/event_bus';
 import { EventCart, EventLogout, EventTokenInvalid } from '../../../event/events';
+import { NotificationPermissionUtil } from '../../../model/notification_utils';
 import { declareProviders, resetProvidersForTest } from '../../../model/provider_registry';
 import { armFault, loggedRequests, type Sandbox, signedInSandbox } from '../../../net/net_test_support';
+import { type AppLifecycleState, getAppLifecycle, setAppLifecycle } from '../../../platform/app_lifecycle';
 import { Navigator } from '../../../router/navigator';
 import { recordPushes } from '../../../router/navigator_test_support';
 import { createPageState } from '../../../router/page_state';
@@ -87,6 +89,38 @@ beforeEach(() => {
 afterEach(() => {
   for (const handle of mounted.splice(0)) handle.unmount();
   vi.restoreAllMocks();
+});
+
+describe('the notification permission', () => {
+  const lifecycle = getAppLifecycle();
+  afterEach(() => setAppLifecycle(lifecycle));
+
+  it('a start with the permission granted keeps the stored switches; a grant while away switches them on once', async () => {
+    const listeners: ((state: AppLifecycleState) => void)[] = [];
+    setAppLifecycle({
+      onChange: (listener) => {
+        listeners.push(listener);
+        return { cancel: () => {} };
+      },
+    });
+    let granted = true;
+    vi.spyOn(NotificationPermissionUtil, 'isSystemNotificationEnabled').mockImplementation(
+      async () => granted,
+    );
+    const enableAll = vi.spyOn(NotificationPermissionUtil, 'enableAllSubSwitches').mockResolvedValue();
+    const s = await loadedCart('mixed');
+    await vi.waitFor(() => expect(s.notificationsEnabled).toBe(true));
+    expect(enableAll).not.toHaveBeenCalled();
+
+    granted = false;
+    for (const l of listeners) l('resumed');
+    await vi.waitFor(() => expect(s.notificationsEnabled).toBe(false));
+    granted = true;
+    for (const l of listeners) l('resumed');
+    await s.getCarListRequest();
+    await vi.waitFor(() => expect(s.notificationsEnabled).toBe(true));
+    expect(enableAll).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('loading', () => {

@@ -129,6 +129,7 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
   isLoggedIn = false;
   isFirstRoute = true;
   notificationsEnabled = false;
+  private _permissionSeen = false;
   totalPrice = '0.00';
   settleCountText = '';
   editingQuantityItem: CarYesCarProductDto | null = null;
@@ -361,11 +362,17 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
     this._updateCarGoodsNumStatus(row);
   }
 
+  /**
+   * Reads the permission again; only a grant seen after a refusal switches the kinds on. The first
+   * read of a start only records it, so the user's stored choice is never sent over as enabled.
+   * The previous value is taken after the read, so two reads at once cannot both see a change.
+   */
   async _refreshSystemNotificationStatus(): Promise<void> {
-    const before = this.notificationsEnabled;
     const now = await NotificationPermissionUtil.isSystemNotificationEnabled();
+    const before = this._permissionSeen ? this.notificationsEnabled : undefined;
+    this._permissionSeen = true;
     this.notificationsEnabled = now;
-    if (before !== true && now) void NotificationPermissionUtil.enableAllSubSwitches();
+    if (before === false && now) void NotificationPermissionUtil.enableAllSubSwitches();
     this.setState();
   }
 

@@ -12,7 +12,7 @@ import { LoadFailedRetry } from '../../../widget/state_layout';
 import styles from './auth_name_page.module.css';
 import { AuthNamePageState } from './auth_name_page_state';
 import { NameAuthQuestionDialog } from './name_auth_question_dialog';
-import { desensitizeCard, desensitizeName, nameMaxLength } from './name_auth_rules';
+import { desensitizeCard, nameMaxLength } from './name_auth_rules';
 
 function Form({ s }: { s: AuthNamePageState }) {
   const tip = useFontSize('14');
@@ -73,7 +73,7 @@ function Bound({ s }: { s: AuthNamePageState }) {
       <div className={styles.boundText}>
         <div className={styles.boundName} style={{ fontSize: w(16) }}>
           <span data-testid="auth-masked-name">
-            {desensitizeName(OtherUtils.decrypt(record.payerName ?? ''))}
+            {OtherUtils.hideName(OtherUtils.decrypt(record.payerName ?? ''))}
           </span>
           <span className={styles.badge} style={{ fontSize: badge }}>
             已实名认证

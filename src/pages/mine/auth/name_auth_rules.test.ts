@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { desensitizeCard, desensitizeName, filterCertNo, nameToSend } from './name_auth_rules';
+import { OtherUtils } from '../../../utils/other_utils';
+import { desensitizeCard, filterCertNo, nameToSend } from './name_auth_rules';
 
 describe('the masks of the recorded identity', () => {
   it.each([
@@ -10,7 +11,7 @@ describe('the masks of the recorded identity', () => {
     ['欧阳娜娜', '欧***'],
     ['𠀋明', '𠀋*'],
   ])('shows the name %j as %j', (name, shown) => {
-    expect(desensitizeName(name)).toBe(shown);
+    expect(OtherUtils.hideName(name)).toBe(shown);
   });
 
   it.each([

@@ -13,14 +13,6 @@ export function nameToSend(typed: string): string {
   return typed.trim();
 }
 
-/** "-" for none; one character as it is; else the first character and a "*" for each further one. */
-export function desensitizeName(name: string): string {
-  const chars = [...name];
-  if (chars.length === 0) return '-';
-  if (chars.length === 1) return name;
-  return chars[0] + '*'.repeat(chars.length - 1);
-}
-
 /** "-" for none; else the first and last characters with a "*" for each one between. */
 export function desensitizeCard(card: string): string {
   const chars = [...card];

@@ -1,13 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrizeListRows } from '../../../bean/prize_list_data_entity';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
+import { FontModeProvider } from '../../../model/font_mode_provider';
+import { declareProviders, resetProvidersForTest } from '../../../model/provider_registry';
 import { resetStore } from '../../../net/net_test_support';
 import { StorageKeys } from '../../../utils/storage_utils';
 import { PrizeItem } from './prize_items';
 
 beforeAll(() => loadEntityTypes('PrizeListDataEntity'));
-afterEach(() => vi.useRealTimers());
+beforeEach(() => declareProviders([FontModeProvider]));
+afterEach(() => {
+  vi.useRealTimers();
+  resetProvidersForTest();
+});
 
 const row = (json: Record<string, unknown>) =>
   PrizeListRows.fromJson({ createTime: '2026-06-01 10:00:00', ...json });

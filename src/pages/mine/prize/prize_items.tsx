@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PrizeListRows } from '../../../bean/prize_list_data_entity';
+import { useFontSize } from '../../../model/font_unit';
 import { ImageUtils } from '../../../utils/image_utils';
 import { w } from '../../../utils/screen_util';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
@@ -88,6 +89,16 @@ function Asset({ name }: { name: string }) {
   );
 }
 
+/** The prize's name, whole: it wraps onto as many lines as it needs, in the user's font mode. */
+function PrizeName({ row }: { row: PrizeListRows }) {
+  const size = useFontSize('15');
+  return (
+    <span className={styles.name} style={{ fontSize: size }} data-testid="prize-name">
+      {row.prizeName ?? ''}
+    </span>
+  );
+}
+
 function EndLine({ row, onTap }: PrizeItemProps) {
   return (
     <div className={styles.endLine}>
@@ -105,7 +116,7 @@ function GiftItem({ row, onTap }: PrizeItemProps) {
       <Picture url={row.imageUrl ?? ''} />
       <div className={styles.main}>
         <div className={styles.titleRow}>
-          <span className={styles.name}>{row.prizeName ?? ''}</span>
+          <PrizeName row={row} />
           <span className={styles.nameCount}>{` x${row.prizeNumber ?? 1}`}</span>
         </div>
         <div className={styles.small}>
@@ -124,7 +135,7 @@ function ChanceItem({ row, onTap }: PrizeItemProps) {
     <>
       <Asset name="mine/ic_prize_lottery" />
       <div className={styles.main}>
-        <span className={styles.name}>{row.prizeName ?? ''}</span>
+        <PrizeName row={row} />
         <div style={{ height: w(20) }} />
         <EndLine row={row} onTap={onTap} />
       </div>
@@ -138,7 +149,7 @@ function PointItem({ row, onTap }: PrizeItemProps) {
     <>
       <Asset name="order/pay_price_point" />
       <div className={`${styles.main} ${styles.pointMain}`}>
-        <span className={styles.name}>{row.prizeName ?? ''}</span>
+        <PrizeName row={row} />
         {member && <PrizeButton row={row} onTap={onTap} />}
       </div>
     </>
@@ -165,15 +176,12 @@ function CouponItem({ card, row, onTap }: PrizeItemProps & { card: keyof typeof 
         <Asset name={card === 'couponAll' ? 'mine/ic_coupon_all' : 'express/freight_coupon'} />
       )}
       <div className={styles.main}>
-        <div
-          className={
-            card === 'couponProduct' ? `${styles.couponTitle} ${styles.oneLine}` : styles.couponTitle
-          }
-        >
+        {/* The tags have their own line: beside them the narrow column left the name a character. */}
+        <div className={styles.couponTags}>
           {row.userType === 1 && <span className={styles.newTag}>限新人</span>}
           <span className={tag.className}>{tag.text}</span>
-          <b className={styles.couponName}>{row.prizeName ?? ''}</b>
         </div>
+        <PrizeName row={row} />
         {note !== '' && <div className={styles.note}>{note}</div>}
         <div className={styles.validity} data-testid="prize-validity">
           {line.kind === 'countDown' && (

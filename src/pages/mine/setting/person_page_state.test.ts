@@ -5,6 +5,7 @@ import { OssUtils } from '../../../model/oss_utils';
 import { readProvider, resetProvidersForTest } from '../../../model/provider_registry';
 import { UserInfoProvider } from '../../../model/user_info_provider';
 import { armFault, loggedRequests, signedInSandbox } from '../../../net/net_test_support';
+import { installFakePhotoCodec } from '../../../platform/image_picker/photo_codec_test_helper';
 import { Navigator } from '../../../router/navigator';
 import { createPageState } from '../../../router/page_state';
 import { ImageUtils } from '../../../utils/image_utils';
@@ -27,6 +28,7 @@ const net = signedInSandbox('sb-demo-10003');
 const setInfo = '/mall/user/setInfo';
 let pops: unknown[];
 let tips: string[];
+let codec: ReturnType<typeof installFakePhotoCodec>;
 
 function held(fields: Partial<UserInfoEntity>): UserInfoEntity {
   const user = Object.assign(
@@ -59,9 +61,11 @@ beforeEach(() => {
   }) as never);
   vi.spyOn(OssUtils, 'init').mockResolvedValue();
   tips = recordTips();
+  codec = installFakePhotoCodec();
 });
 
 afterEach(() => {
+  codec.restore();
   vi.restoreAllMocks();
   overlayStore.reset();
 });
@@ -155,7 +159,7 @@ describe('the person page', () => {
     const state = opened();
     const loading: (string | undefined)[] = [];
     vi.spyOn(LoadingUtil, 'show').mockImplementation((text) => loading.push(text));
-    await state.upload(new File(['x'], 'a.jpg'));
+    await state.upload(new File(['x'], 'a.jpg', { type: 'image/jpeg' }));
     expect(loading).toEqual(['上传中']);
     expect(state.draft.headImg).toBe(headImg);
     expect(state.changeCount).toBe(changes);
@@ -172,7 +176,7 @@ describe('the person page', () => {
       vi.spyOn(PhoneAdapterUtil, 'huaweiPermissionCheck').mockImplementation(async (callback) =>
         callback(answer),
       );
-      const file = new File(['x'], 'a.jpg');
+      const file = new File(['x'], 'a.jpg', { type: 'image/jpeg' });
       const shown = vi.spyOn(sheet, 'showHeadChooseWidgetIos').mockImplementation(async (props) => {
         if (picks) setTimeout(() => props.chooseImgCallBack(file), 0);
       });
@@ -185,6 +189,26 @@ describe('the person page', () => {
       expect(state.draft.headImg).toBe(uploads ? 'https://oss.test/headImg/b.jpg' : '');
     },
   );
+
+  it.each([
+    ['a text file', new File(['hi'], 'a.txt', { type: 'text/plain' }), '请选择图片文件'],
+    ['HTML named .jpg', new File(['<html>'], 'a.jpg', { type: 'image/jpeg' }), '请选择图片文件'],
+    ['an empty file', new File([], 'a.jpg', { type: 'image/jpeg' }), '图片文件为空，请重新选择'],
+  ])('the avatar refuses %s with a toast, before the crop and without an upload', async (_, file, tip) => {
+    held({ headImg: '' });
+    vi.spyOn(PhoneAdapterUtil, 'huaweiPermissionCheck').mockImplementation(async (callback) =>
+      callback(PermissionCallBackType.typeContinue),
+    );
+    vi.spyOn(sheet, 'showHeadChooseWidgetIos').mockImplementation(async (props) => {
+      setTimeout(() => props.chooseImgCallBack(file), 0);
+    });
+    const crop = vi.spyOn(ImageUtils, 'cropImage').mockImplementation(async (f) => f ?? null);
+    const put = vi.spyOn(OssUtils, 'putObjectFile').mockResolvedValue('https://oss.test/headImg/b.jpg');
+    await opened().headClick();
+    expect(crop).not.toHaveBeenCalled();
+    expect(put).not.toHaveBeenCalled();
+    expect(tips).toEqual([tip]);
+  });
 
   it('keeps the stored birthday when the wheel was not turned, and takes the turned date', () => {
     held({ birthday: '1988-08-08' });

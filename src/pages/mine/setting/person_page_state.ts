@@ -12,6 +12,7 @@ import { PermissionCallBackType, PhoneAdapterUtil } from '../../../utils/phone_a
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { VMRDateUtils } from '../../../utils/vmr_date_utils';
+import { notPictureText, refusalOf, takePhoto, uploadPhoto } from '../../../widget/photo_pipeline';
 
 export const saveFailedTip = '修改失败，请重试';
 export const uploadFailedTip = '头像上传失败，请重试';
@@ -89,7 +90,17 @@ export class PersonPageState extends PageState<Record<string, never>> {
     } finally {
       this._choosing = false;
     }
-    const cropped = await ImageUtils.cropImage(await picked);
+    const file = await picked;
+    if (!file) return;
+    // A file that is no picture is refused before the crop view opens on it.
+    let photo: File;
+    try {
+      photo = await takePhoto(file);
+    } catch (e) {
+      ToastUtil.showTip(refusalOf(e) ?? notPictureText);
+      return;
+    }
+    const cropped = await ImageUtils.cropImage(photo);
     if (!cropped) return;
     await this.upload(cropped);
   }
@@ -99,10 +110,10 @@ export class PersonPageState extends PageState<Record<string, never>> {
     LoadingUtil.show('上传中');
     let address = '';
     try {
-      address = await OssUtils.putObjectFile(file, 'headImg');
+      address = await uploadPhoto(file, 'headImg');
     } catch (e) {
       LoggerUtil.w('avatar upload failed', e instanceof Error ? e.message : e);
-      ToastUtil.showTip(uploadFailedTip);
+      ToastUtil.showTip(refusalOf(e) ?? uploadFailedTip);
     } finally {
       LoadingUtil.dismiss();
       this._uploading = false;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SuggestListEntity } from '../../../bean/suggest_list_entity';
 import { OssUtils } from '../../../model/oss_utils';
 import { armFault, loggedRequests, signedInSandbox } from '../../../net/net_test_support';
+import { installFakePhotoCodec } from '../../../platform/image_picker/photo_codec_test_helper';
 import { Navigator } from '../../../router/navigator';
 import { createPageState } from '../../../router/page_state';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
@@ -19,6 +20,7 @@ vi.mock('../../../widget/choose_images_widget', () => chooser);
 const net = signedInSandbox('sb-demo-10003');
 const addPath = '/newMall/user/feedback/add';
 let tips: string[];
+let codec: ReturnType<typeof installFakePhotoCodec>;
 let replaced: unknown[];
 
 const adds = async () =>
@@ -49,6 +51,7 @@ function picks(file: File | null) {
 }
 
 beforeEach(() => {
+  codec = installFakePhotoCodec();
   tips = recordTips();
   replaced = [];
   vi.spyOn(OssUtils, 'init').mockResolvedValue();
@@ -58,6 +61,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  codec.restore();
   vi.restoreAllMocks();
   overlayStore.reset();
 });
@@ -133,7 +137,7 @@ describe('feedback form', () => {
   it('keeps everything when the server refuses', async () => {
     const state = await opened();
     filled(state);
-    picks(new File(['x'], 'a.jpg'));
+    picks(new File(['x'], 'a.jpg', { type: 'image/jpeg' }));
     vi.spyOn(OssUtils, 'putObjectFile').mockResolvedValue('https://oss.test/comment/a.jpg');
     await state.addPhoto();
     await vi.waitFor(() => expect(state.photos.urls).toHaveLength(1));
@@ -156,7 +160,7 @@ describe('feedback form', () => {
       .spyOn(OssUtils, 'putObjectFile')
       .mockImplementation(async (file) => `https://oss.test/comment/${(file as File).name}`);
     for (const name of ['a.jpg', 'b.jpg']) {
-      picks(new File(['x'], name));
+      picks(new File(['x'], name, { type: 'image/jpeg' }));
       await state.addPhoto();
       await vi.waitFor(() => expect(LoadingUtil.isShowing).toBe(false));
     }
@@ -170,7 +174,7 @@ describe('feedback form', () => {
     ['answers no address', () => Promise.resolve('')],
   ])('inserts nothing and says so when an upload %s', async (_, upload) => {
     const state = await opened();
-    picks(new File(['x'], 'a.jpg'));
+    picks(new File(['x'], 'a.jpg', { type: 'image/jpeg' }));
     const put = vi.spyOn(OssUtils, 'putObjectFile').mockImplementation(upload);
     await state.addPhoto();
     await vi.waitFor(() => expect(put).toHaveBeenCalled());
@@ -178,6 +182,16 @@ describe('feedback form', () => {
     expect(state.photos.urls).toEqual([]);
     expect(tips).toContain(uploadFailedText);
     expect(LoadingUtil.isShowing).toBe(false);
+  });
+
+  it('refuses a file that is no picture with a toast and uploads nothing', async () => {
+    const state = await opened();
+    picks(new File(['<html>'], 'page.jpg', { type: 'image/jpeg' }));
+    const put = vi.spyOn(OssUtils, 'putObjectFile').mockResolvedValue('https://oss.test/comment/a.jpg');
+    await state.addPhoto();
+    await vi.waitFor(() => expect(tips).toEqual(['请选择图片文件']));
+    expect(put).not.toHaveBeenCalled();
+    expect(state.photos.urls).toEqual([]);
   });
 
   it('asks nothing further when the permission is refused or nothing is picked', async () => {

@@ -7,6 +7,7 @@ import { resetStore } from '../../../net/net_test_support';
 import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
 import { createPageState } from '../../../router/page_state';
+import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { overlayStore } from '../../../utils/overlay/overlay_store';
 import { StorageUtils } from '../../../utils/storage_utils';
 import { EvaluateCenterReSubmitState } from './evaluate_center_re_submit_state';
@@ -124,6 +125,21 @@ describe('the evaluation submission page', () => {
     await flush();
     expect(pop).toHaveBeenCalledTimes(1);
     expect(StorageUtils.keys().filter((k) => k.startsWith('SC'))).toEqual([]);
+  });
+
+  it('a back press during a photo upload asks only once the upload has finished', async () => {
+    const { s, pop } = await open([p1]);
+    s.submitItems[0].comment = '草稿';
+    const asked = vi.fn(() => Promise.resolve(true));
+    s.askLeave = asked;
+    LoadingUtil.show('上传中');
+    s._onWillPop();
+    s._onWillPop();
+    await flush();
+    expect(asked).not.toHaveBeenCalled();
+    LoadingUtil.dismiss();
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect(asked).toHaveBeenCalledTimes(1);
   });
 
   it('"继续评价" stays; "退出评价" keeps a draft that the same products get back', async () => {

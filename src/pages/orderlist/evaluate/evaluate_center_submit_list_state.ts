@@ -156,14 +156,28 @@ export class EvaluateCenterSubmitListState extends PageState<PageProps<EvaluateC
     void Navigator.pushReplacement(LinkPages.EvaluatSubmitSuccessPage);
   };
 
-  /** Every way back comes here: with something written, ask first and keep it as a draft. */
+  /**
+   * Every way back comes here: with something written, ask first and keep it as a draft. While the
+   * loading indicator is up (a photo upload), the question waits for it, so it never opens under it.
+   */
   _onWillPop = (): void => {
+    if (!this.mounted || this._backWaiting) return;
+    if (LoadingUtil.isShowing) {
+      this._backWaiting = true;
+      void LoadingUtil.whenDismissed().then(() => {
+        this._backWaiting = false;
+        this._onWillPop();
+      });
+      return;
+    }
     if (!hasContent(this.submitItems)) {
       this._close();
       return;
     }
     void this._askToLeave();
   };
+
+  private _backWaiting = false;
 
   /** Overridden by the page with its dialog; resolves true for "退出评价". */
   askLeave: () => Promise<boolean> = () => Promise.resolve(true);

@@ -228,9 +228,27 @@ describe('the comment page filter', () => {
     ) => error('网络异常')) as never);
     await list.loadMore();
     expect([list.list.page, list.comments.length, list.canLoadMore]).toEqual([1, 1, false]);
+    expect(list.moreFailed).toBe(true);
     controller.onTagTap(0);
     await settle();
     expect(list.canLoadMore).toBe(true);
+  });
+
+  it('a retry after a failed next page appends that page', async () => {
+    const { controller, done } = await started();
+    const list = controller.lists[0];
+    vi.mocked(storeAPI.getProductComment).mockImplementationOnce((async (
+      _body: Body,
+      _success: unknown,
+      error: (m: string) => void,
+    ) => error('网络异常')) as never);
+    const shown = list.comments.length;
+    await list.loadMore();
+    expect([list.moreFailed, list.comments.length]).toEqual([true, shown]);
+    await list.loadMore();
+    expect([list.moreFailed, list.list.page]).toEqual([false, 2]);
+    expect(list.comments.length).toBeGreaterThan(shown);
+    done();
   });
 
   it('loads the next page while pages remain: 25 comments end after page 3', async () => {

@@ -56,6 +56,7 @@ function EvaluateList({ model, visible }: { model: EvaluateListModel; visible: b
       ) : (
         <DeerListView
           hasMore={model.canLoadMore}
+          loadMoreFailed={model.moreFailed}
           page={list.page}
           itemCount={rows}
           stateType={StateType.loading}

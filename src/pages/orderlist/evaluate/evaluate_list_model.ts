@@ -82,6 +82,11 @@ export class EvaluateListModel extends ChangeNotifier {
     return this.list.hasMore && !this.list.failed;
   }
 
+  /** A next page failed with rows on screen: the footer offers a retry, not the end text. */
+  get moreFailed(): boolean {
+    return this.list.failed && this.list.hasMore && this.list.page >= 1 && this.comments.length > 0;
+  }
+
   private _fetch(page: number): Promise<PageResult<PrductCommentTcomment>> {
     const report = page === 1 && this._reportNext;
     const run = page === 1 ? ++this._firstPageRun : this._firstPageRun;

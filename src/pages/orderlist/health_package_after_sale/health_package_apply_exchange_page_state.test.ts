@@ -4,6 +4,8 @@ import { EventRefundSuccess } from '../../../event/events';
 import { OssUtils } from '../../../model/oss_utils';
 import { declareProviders } from '../../../model/provider_registry';
 import { healthPackageOrderApi } from '../../../net/api/health_package_order_api';
+import { getImagePicker, setImagePicker } from '../../../platform/image_picker';
+import { installFakePhotoCodec } from '../../../platform/image_picker/photo_codec_test_helper';
 import { Navigator } from '../../../router/navigator';
 import { createPageState } from '../../../router/page_state';
 import type { Route } from '../../../router/route';
@@ -69,6 +71,73 @@ async function filledPage(photos: string[] = [], start = fakeRoute()) {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the photos of the application', () => {
+  const picker = getImagePicker();
+  let codec: ReturnType<typeof installFakePhotoCodec>;
+  beforeEach(() => {
+    codec = installFakePhotoCodec();
+  });
+  afterEach(() => {
+    codec.restore();
+    setImagePicker(picker);
+  });
+
+  /** The album answers the next pick with `picked`. */
+  function album(picked: File) {
+    setImagePicker({
+      pickImage: async () => null,
+      pickAssets: async () => ({ assets: [{ id: picked.name, file: async () => picked }], overLimit: false }),
+    });
+  }
+
+  it.each([
+    ['an empty file', new File([], 'a.jpg', { type: 'image/jpeg' }), '图片文件为空，请重新选择'],
+    ['a text file', new File(['hi'], 'a.txt', { type: 'text/plain' }), '请选择图片文件'],
+    ['HTML named .jpg', new File(['<html>'], 'a.jpg', { type: 'image/jpeg' }), '请选择图片文件'],
+  ])('refuses %s with a toast and keeps no photo', async (_what, picked, toast) => {
+    const { page } = await filledPage();
+    album(picked);
+    await page.pickPhoto();
+    expect(tips).toEqual([toast]);
+    expect(page.photos).toEqual([]);
+  });
+
+  it('takes a heavy picture re-encoded', async () => {
+    const { page } = await filledPage();
+    album(new File(['1000x800', 'x'.repeat(2_000_000)], 'big.png', { type: 'image/png' }));
+    await page.pickPhoto();
+    expect(page.photos.map((p) => [p.file.name, p.file.type])).toEqual([['big.jpg', 'image/jpeg']]);
+  });
+
+  it('uploads each photo once over every submit: one that failed, then a refused application, then success', async () => {
+    const { page } = await filledPage(['a.png', 'b.png', 'c.png']);
+    const uploads: string[] = [];
+    let failB = true;
+    page.upload = async (f) => {
+      uploads.push(f.name);
+      if (f.name === 'b.png' && failB) throw new Error('timeout');
+      return `https://oss/${f.name}`;
+    };
+    page.submit();
+    await settle();
+    expect(uploads).toEqual(['a.png', 'b.png']);
+    failB = false;
+    page.submit();
+    await settle();
+    answers[0](false);
+    await settle();
+    page.submit();
+    await settle();
+    answers[1](true);
+    await settle();
+    expect(uploads).toEqual(['a.png', 'b.png', 'b.png', 'c.png']);
+    expect(applied.map((b) => b.img)).toEqual([
+      'https://oss/a.png,https://oss/b.png,https://oss/c.png',
+      'https://oss/a.png,https://oss/b.png,https://oss/c.png',
+    ]);
+  });
+});
 
 describe('submitting the return application', () => {
   it.each([

@@ -11,6 +11,7 @@ import type { PageProps, Route } from '../../../router/route';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { ToastUtil } from '../../../utils/toast_util';
+import { notPictureText, refusalOf, takePhoto, uploadPhoto } from '../../../widget/photo_pipeline';
 import { PickMethod } from '../../../widget/pick_method';
 import { HealthPackageAfterSaleSession } from './health_package_after_sale_session';
 import {
@@ -28,9 +29,12 @@ import { showHealthPackageRefundReasonSheet } from './health_package_refund_reas
 /** One photo of the application: a local file until the submission uploads it. */
 export interface ApplyPhoto {
   readonly key: number;
+  /** The file as the photo road took it (decoded, re-encoded when large). */
   readonly file: File;
   /** The thumbnail's local address, released when the photo leaves. */
   readonly preview: string;
+  /** Its address once uploaded: a later submission sends it again without a new upload. */
+  url?: string;
 }
 
 export const maxPhotos = 9;
@@ -62,7 +66,7 @@ export class HealthPackageApplyExchangePageState extends PageState<PageProps<str
 
   /** The dialog of reasons 5 and 10; the page puts its own in. */
   askReasonText: AskReasonText = async () => undefined;
-  upload: PhotoUploader = (file, dir) => OssUtils.putObjectFile(file, dir);
+  upload: PhotoUploader = (file, dir) => uploadPhoto(file, dir);
 
   private _picking = false;
   private _nextPhotoKey = 1;
@@ -144,8 +148,16 @@ export class HealthPackageApplyExchangePageState extends PageState<PageProps<str
     this._pick(async () => {
       if (!this.canAddPhoto) return;
       const assets = await PickMethod.image(1).open([]);
-      const file = assets?.[0] ? await assets[0].file() : null;
-      if (!this.mounted || !file || !this.canAddPhoto) return;
+      const picked = assets?.[0] ? await assets[0].file() : null;
+      if (!this.mounted || !picked || !this.canAddPhoto) return;
+      let file: File;
+      try {
+        file = await takePhoto(picked);
+      } catch (e) {
+        ToastUtil.showTip(refusalOf(e) ?? notPictureText);
+        return;
+      }
+      if (!this.mounted || !this.canAddPhoto) return;
       const photo = { key: this._nextPhotoKey++, file, preview: URL.createObjectURL(file) };
       this.setState(() => (this.photos = [...this.photos, photo]));
     });
@@ -207,22 +219,26 @@ export class HealthPackageApplyExchangePageState extends PageState<PageProps<str
   }
 
   /**
-   * Uploads the photos in order and joins their addresses; undefined (after a toast naming the
-   * photo) when one fails or comes back without an address, so no partial set is ever sent.
+   * Uploads the photos not uploaded yet, in order, keeps each address with its photo and joins
+   * them; undefined (after a toast naming the photo) when one fails or comes back without an
+   * address, so no partial set is ever sent and a retry uploads only what is still missing.
    */
   private async _uploadPhotos(): Promise<string | undefined> {
     const urls: string[] = [];
     for (const [index, photo] of this.photos.entries()) {
-      let url = '';
-      try {
-        url = await this.upload(photo.file, 'refund');
-      } catch (e) {
-        LoggerUtil.w('return photo upload failed', e instanceof Error ? e.message : e);
+      let url = photo.url ?? '';
+      if (url === '') {
+        try {
+          url = await this.upload(photo.file, 'refund');
+        } catch (e) {
+          LoggerUtil.w('return photo upload failed', e instanceof Error ? e.message : e);
+        }
       }
       if (url === '') {
         ToastUtil.showTip(photoUploadFailedText(index));
         return undefined;
       }
+      photo.url = url;
       urls.push(url);
     }
     return urls.join(',');

@@ -12,6 +12,7 @@ import { AddressEntity } from '../../address/address_entity';
 import { deferred, fakeRoute, flush, refused, success } from './health_package_after_sale_test_support';
 import type { HealthPackageConfirmExchangeArgs } from './health_package_confirm_exchange_args';
 import { HealthPackageConfirmExchangePageState } from './health_package_confirm_exchange_page_state';
+import * as timeSheet from './health_package_pickup_time_sheet';
 
 const api = healthPackageOrderApi;
 let toasts: string[];
@@ -49,6 +50,7 @@ function open(detail: unknown, args: Partial<HealthPackageConfirmExchangeArgs> =
     ...args,
   });
   const handle = createPageState(HealthPackageConfirmExchangePageState, { args: route.args, route });
+  handle.state.clock = () => new Date('2026-12-28T08:00:00+08:00');
   handle.mount();
   return { state: handle.state, removed, route, handle };
 }
@@ -153,6 +155,33 @@ describe('the exchange confirmation page', () => {
     expect([removed, state.logisticsNo, state.freight]).toEqual([[], 'SF100', '0']);
     await flush();
     expect(events).toEqual([]);
+  });
+
+  it('"重新提交" with a pick-up window that has passed sends nothing and asks for a new window', async () => {
+    vi.spyOn(api, 'queryFreight').mockResolvedValue(success({ fee: 1 }));
+    const resubmit = vi.spyOn(api, 'resubmitExchange').mockResolvedValue(true);
+    const asked = vi.spyOn(timeSheet, 'showHealthPackagePickupTimeSheet').mockResolvedValue({
+      label: '10:00-11:00',
+      startTime: '2026-12-28 10:00:00',
+      endTime: '2026-12-28 11:00:00',
+      dayLabel: '今天',
+    });
+    const { state } = open(
+      { ...pickup, status: 98, sendStartTm: '2026-12-26 09:00:00', sendEndTm: '2026-12-26 10:00:00' },
+      { mode: 'resubmit' },
+    );
+    await vi.waitUntil(() => state.action !== undefined);
+    state.tapAction();
+    await vi.waitUntil(() => state.slot?.label === '10:00-11:00');
+    expect(toasts).toEqual(['上门取货时间已过，请重新选择']);
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(resubmit).not.toHaveBeenCalled();
+    state.tapAction();
+    await vi.waitUntil(() => resubmit.mock.calls.length === 1);
+    expect(resubmit.mock.calls[0][0]).toMatchObject({
+      sendStartTm: '2026-12-28 10:00:00',
+      sendEndTm: '2026-12-28 11:00:00',
+    });
   });
 
   it('sends nothing for a pick-up without an address', async () => {

@@ -212,9 +212,14 @@ export class HealthPackageConfirmExchangePageState extends PageState<
       slot: this.slot,
       express: this.express,
       logisticsNo: this.logisticsNo,
+      now: (this.clock ?? (() => new Date()))(),
     });
     if ('toast' in built) {
       ToastUtil.showTip(built.toast);
+      if (built.repickTime) {
+        this.setState(() => (this.slot = undefined));
+        this.pickTime();
+      }
       return;
     }
     const ok = await this._sending(() =>

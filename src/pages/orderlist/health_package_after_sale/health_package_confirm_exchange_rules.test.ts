@@ -7,6 +7,7 @@ import {
   confirmExchangeBody,
   confirmExchangeGoodsRows,
   pickupAddressText,
+  pickupTimePassedText,
 } from './health_package_confirm_exchange_rules';
 import { businessTypeTexts, returnAddressTextOf, returnMethodOf } from './health_package_exchange_rules';
 
@@ -94,6 +95,7 @@ describe('confirmExchangeBody', () => {
     slot: undefined,
     express: undefined,
     logisticsNo: '',
+    now: new Date('2026-12-28T07:00:00+08:00'),
   };
   const slot = {
     label: '一小时以内',
@@ -118,6 +120,22 @@ describe('confirmExchangeBody', () => {
     ],
   ] as const)('%s: %s', (_, input, toast) => {
     expect(confirmExchangeBody({ ...base, ...input } as never)).toEqual({ toast });
+  });
+
+  it.each([
+    [
+      'the window on record',
+      { detail: { sendStartTm: '2026-12-27 09:00:00', sendEndTm: '2026-12-27 10:00:00' } },
+    ],
+    [
+      'a slot picked before',
+      { slot: { ...slot, startTime: '2026-12-28 06:00:00', endTime: '2026-12-28 07:00:00' } },
+    ],
+  ])('a pick-up window that has passed is not sent, a new one is asked for: %s', (_, input) => {
+    expect(confirmExchangeBody({ ...base, method: 1, picked: address, ...input } as never)).toEqual({
+      toast: pickupTimePassedText,
+      repickTime: true,
+    });
   });
 
   it('sends the courier body in key order, the waybill trimmed', () => {

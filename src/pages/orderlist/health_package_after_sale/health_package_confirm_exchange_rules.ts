@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../generated/json/base/json_convert';
+import { parseDateTime } from '../../../utils/vmr_date_utils';
 import type { AddressEntity } from '../../address/address_entity';
 import type { HealthPackageExchangeMode } from './health_package_confirm_exchange_args';
 import {
@@ -91,9 +92,15 @@ export interface ConfirmExchangeInput {
   readonly slot: PickupTimeSlot | undefined;
   readonly express: { readonly name: string; readonly code: string } | undefined;
   readonly logisticsNo: string;
+  /** A pick-up window that ends by then has passed. */
+  readonly now: Date;
 }
 
-export type ConfirmExchangeBody = { readonly body: JsonMap } | { readonly toast: string };
+export const pickupTimePassedText = '上门取货时间已过，请重新选择';
+
+/** A refusal; `repickTime` when the pick-up window has passed and the sheet must ask again. */
+export type ConfirmExchangeBody =
+  { readonly body: JsonMap } | { readonly toast: string; readonly repickTime?: true };
 
 /**
  * The body of a confirmation or resubmission, keys in the order the back office lists them, or
@@ -120,6 +127,9 @@ export function confirmExchangeBody(input: ConfirmExchangeInput): ConfirmExchang
   const sendStartTm = input.slot?.startTime ?? textOf(detail.sendStartTm) ?? '';
   const sendEndTm = input.slot?.endTime ?? textOf(detail.sendEndTm) ?? '';
   if (sendStartTm === '' || sendEndTm === '') return { toast: '请选择上门取货时间' };
+  // A resubmission would otherwise send the window of the first application again.
+  const end = parseDateTime(sendEndTm);
+  if (end && end.getTime() <= input.now.getTime()) return { toast: pickupTimePassedText, repickTime: true };
   if (!shipAddress || Object.keys(shipAddress).length === 0) return { toast: '取货地址不完整' };
   return {
     body: {

@@ -84,6 +84,19 @@ describe('the health-package refund page', () => {
     expect(Array.from(shown, (img) => img.getAttribute('src'))).toEqual([a.replace('https:', 'http:')]);
   });
 
+  it('shows the vouchers of "pics", never the package covers of "imgs"', async () => {
+    await show(
+      success(
+        JSON.stringify({
+          imgs: 'https://img.test/cover.png,https://img.test/meal.svg',
+          pics: [{ url: a }, { imgUrl: b }],
+        }),
+      ),
+    );
+    const shown = screen.getByTestId('package-refund-vouchers').querySelectorAll('img');
+    expect(Array.from(shown, (img) => img.getAttribute('src'))).toEqual([a, b]);
+  });
+
   it.each([
     ['a refusal', { kind: 'refused', code: 500, message: '失败', envelope: {} }],
     ['no network', { kind: 'failed', message: 'timeout' }],

@@ -31,7 +31,8 @@ export class HealthPackageRefundDetailIhPageState extends PageState<PageProps<st
     const detail = copyJsonMap(result.data);
     this.setState(() => {
       this.detail = detail;
-      this.images = refundVoucherImages(detail, true);
+      // "imgs" holds the package covers here, as on the health order's refund detail.
+      this.images = refundVoucherImages(detail, false);
     });
   }
 }
