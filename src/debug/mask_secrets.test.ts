@@ -138,12 +138,12 @@ describe('maskSecrets', () => {
 });
 
 describe("the payer's name", () => {
-  it('shows as the payer page shows it, whether sent plain or received enciphered', () => {
+  it('shows as the payer page shows it when sent plain, and masked whole when received enciphered', () => {
     const sent = { payerName: '王晓敏', payerCertNo: '33010619900101123X' };
     const received = { code: 200, data: { payerId: '1', payerName: OtherUtils.ecrypt('欧阳娜娜') } };
     expect(maskSecrets(sent)).toEqual({ payerName: '王**', payerCertNo: secretMask });
     expect(maskSecrets(JSON.stringify(received))).toMatchObject({
-      data: { payerId: '1', payerName: '欧***' },
+      data: { payerId: '1', payerName: secretMask },
     });
     expect(maskSecrets({ payerName: '' })).toEqual({ payerName: '' });
   });

@@ -5,7 +5,7 @@ import {
   withWrittenForm,
   writtenNumbersOf,
 } from '../generated/json/base/json_body';
-import { OtherUtils } from '../utils/other_utils';
+import { hideName } from '../utils/name_mask';
 
 /** What a recorded secret reads as. */
 export const secretMask = '******';
@@ -85,11 +85,13 @@ const nameKeys = new Set(['payername']);
 
 const cipherText = /^[A-Za-z0-9+/]{16,}={0,2}$/;
 
-/** A name shown as the payer page shows it; a received name comes enciphered and is read first. */
+/**
+ * A name shown as the payer page shows it. A received name comes enciphered: it stays masked whole,
+ * since deciphering here would put the cipher into the start-up scripts the recorder ships with.
+ */
 function maskName(value: unknown): unknown {
   if (typeof value !== 'string' || value === '') return value === '' ? value : maskLeaf(value);
-  const plain = cipherText.test(value) ? OtherUtils.decrypt(value) : value;
-  return plain === '' ? secretMask : OtherUtils.hideName(plain);
+  return cipherText.test(value) ? secretMask : hideName(value);
 }
 
 function maskLeaf(value: unknown): unknown {

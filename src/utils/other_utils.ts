@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { getTempFiles, type TempEntry } from '../platform/temp_files';
 import { LoggerUtil } from './logger_util';
 import { decimalOf } from './money_show_format';
+import { hideName } from './name_mask';
 import { showBottomSheet } from './overlay/dialogs';
 import { decipherPersonal, encipherPersonal } from './personal_cipher';
 import { RegularUtils } from './regular_utils';
@@ -166,13 +167,7 @@ export class OtherUtils {
     return `${chars.slice(0, 3).join('')}${offset}${chars.slice(-4).join('')}`;
   }
 
-  /** A person's name as the app shows it: "-" for none, one character as it is, else the first and a "*" for each further one. */
-  static hideName(name: string): string {
-    const chars = [...name];
-    if (chars.length === 0) return '-';
-    if (chars.length === 1) return name;
-    return chars[0] + '*'.repeat(chars.length - 1);
-  }
+  static hideName = hideName;
 
   /** The first two and last two characters around eight stars; short texts stay as they are. */
   static hideStar(text: string | null | undefined): string {
