@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { CarFullGiftListModel, CarFullGiftPackageList } from '../../../../generated/car_gift_entity';
+import { useOwnedHolder } from '../../../../utils/change_notifier';
 import { ImageUtils } from '../../../../utils/image_utils';
 import { showBottomSheet } from '../../../../utils/overlay/dialogs';
 import { ToastUtil } from '../../../../utils/toast_util';
@@ -29,9 +30,7 @@ function useRedraw(): () => void {
 }
 
 function useConfirm(close: () => void, onSuccess: () => void): GiftConfirm {
-  const [confirm] = useState(() => new GiftConfirm(close, onSuccess));
-  useEffect(() => () => confirm.dispose(), [confirm]);
-  return confirm;
+  return useOwnedHolder(() => new GiftConfirm(close, onSuccess));
 }
 
 function Frame({
