@@ -1,6 +1,20 @@
 import { defineConfig, devices } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 4317);
+// The main roads run once more on the development server of `npm start` (StrictMode, the network
+// debug button on), where users run the app and where React reports what its production build keeps
+// quiet (a button inside a button).
+const devPort = Number(process.env.E2E_DEV_PORT ?? port + 10);
+const devRoads = [
+  '**/whole_road.spec.ts',
+  '**/buy_road.spec.ts',
+  '**/purchase.spec.ts',
+  '**/checkout.spec.ts',
+  '**/checkout_exchange.spec.ts',
+  '**/mine_lists.spec.ts',
+  '**/sign_in.spec.ts',
+  '**/mine.spec.ts',
+];
 const executablePath = process.env.CHROMIUM_PATH;
 
 export default defineConfig({
@@ -43,12 +57,26 @@ export default defineConfig({
       testMatch: '**/links.spec.ts',
       dependencies: ['phone'],
     },
+    {
+      name: 'dev',
+      use: { browserName: 'chromium', baseURL: `http://127.0.0.1:${devPort}` },
+      testMatch: devRoads,
+    },
   ],
-  webServer: {
-    command: `npx vite preview --mode e2e --outDir dist-e2e --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}/sb/health`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
-  },
+  webServer: [
+    {
+      command: `npx vite preview --mode e2e --outDir dist-e2e --host 127.0.0.1 --port ${port} --strictPort`,
+      url: `http://127.0.0.1:${port}/sb/health`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      stdout: 'ignore',
+    },
+    {
+      command: `npx vite --mode e2e --host 127.0.0.1 --port ${devPort} --strictPort`,
+      url: `http://127.0.0.1:${devPort}/sb/health`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      stdout: 'ignore',
+    },
+  ],
 });

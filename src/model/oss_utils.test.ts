@@ -166,6 +166,30 @@ describe('OssUtils.putObjectFile against the sandbox bucket', () => {
     expect(puts[0].signal?.aborted).toBe(true);
   });
 
+  it('gives a stalled upload 30 s by default, then abandons it', async () => {
+    await OssUtils.init();
+    const stalled: ObjectStorage = {
+      putObject: (request) => {
+        puts.push(request);
+        return new Promise(() => {});
+      },
+      objectUrl: (...args) => storage.objectUrl(...args),
+    };
+    setObjectStorage(stalled);
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], now: now0 });
+    let outcome: unknown = 'pending';
+    void OssUtils.putObjectFile(photo(), 'comment').catch((e: unknown) => {
+      outcome = e;
+    });
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(outcome).toBe('pending');
+    expect(puts[0].signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(UploadTimeoutError);
+    expect((outcome as UploadTimeoutError).timeoutMs).toBe(30_000);
+    expect(puts[0].signal?.aborted).toBe(true);
+  });
+
   it('passes a transport failure of the upload on unchanged', async () => {
     const unreachable = new SandboxObjectStorage('http://127.0.0.1:9/sb/oss');
     setObjectStorage(unreachable);

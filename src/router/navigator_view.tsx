@@ -1,5 +1,5 @@
-import { type AnimationEvent, memo, Suspense, useLayoutEffect, useState } from 'react';
-import { useListenable } from '../utils/change_notifier';
+import { type AnimationEvent, memo, Suspense, useLayoutEffect } from 'react';
+import { useListenable, useOwnedHolder } from '../utils/change_notifier';
 import { Navigator, type NavigatorState } from './navigator';
 import styles from './navigator_view.module.css';
 import { PageErrorBoundary } from './page_error_boundary';
@@ -45,7 +45,7 @@ export interface NavigatorViewProps {
  * while an opaque page covers them, and take no input. Fills its parent.
  */
 export function NavigatorView({ navigator = Navigator, transitions = true }: NavigatorViewProps) {
-  const [layers] = useState(() => new PageLayers());
+  const layers = useOwnedHolder(() => new PageLayers());
   useListenable(layers);
 
   useLayoutEffect(() => {

@@ -1,4 +1,5 @@
 import { useContext, useLayoutEffect, useReducer, useRef } from 'react';
+import { useOwnedHolder } from '../utils/change_notifier';
 import { RouteContext } from './route';
 
 /** Something to release when the page goes: a subscription or timer handle, or a function. */
@@ -153,31 +154,25 @@ export function createPageState<S extends PageState<P>, P>(
  */
 export function usePageState<S extends PageState<P>, P>(Cls: PageStateClass<S, P>, props: NoInfer<P>): S {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const handle = useRef<PageStateHandle<S, P> | null>(null);
-  if (handle.current === null) handle.current = createPageState(Cls, props);
-  handle.current.setProps(props);
+  const latestProps = useRef(props);
+  latestProps.current = props;
+  const handle = useOwnedHolder(
+    () => createPageState(Cls, latestProps.current),
+    (h) => h.unmount(),
+  );
+  handle.setProps(props);
   const route = useContext(RouteContext);
 
   useLayoutEffect(() => {
-    let h = handle.current!;
-    const replaced = h.disposed;
-    if (replaced) {
-      h = createPageState(Cls, h.state.props);
-      handle.current = h;
-    }
-    h.mount(rerender);
-    // The render that led here showed the disposed state.
-    if (replaced) rerender();
+    // A released state (StrictMode's unmount) ignores the mount; its fresh one follows.
+    handle.mount(rerender);
     const stopObserving = route?.navigator.addObserver({
       didPop: (_popped, previous) => {
-        if (previous === route && route.isCurrent) h.popNext();
+        if (previous === route && route.isCurrent) handle.popNext();
       },
     });
-    return () => {
-      stopObserving?.();
-      h.unmount();
-    };
-  }, [Cls, route]);
+    return () => stopObserving?.();
+  }, [handle, route]);
 
-  return handle.current.state;
+  return handle.state;
 }

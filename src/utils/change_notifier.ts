@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import { LoggerUtil } from './logger_util';
 
 export type VoidCallback = () => void;
@@ -73,4 +73,40 @@ export function useListenableSelect<T extends ChangeNotifier, V>(holder: T, sele
     () => select(holder),
     () => select(holder),
   );
+}
+
+function disposeHeld(held: unknown): void {
+  (held as { dispose?: () => void }).dispose?.();
+}
+
+/**
+ * A holder that one component owns: made at the first render, released (`dispose()` unless told
+ * otherwise) when the component goes. Made and released by the same effect, so when React mounts
+ * the component again after an unmount that kept it (StrictMode does this once in development)
+ * a fresh holder takes over and the component never keeps a released one. Effects that start the
+ * holder's work name it in their dependencies, so they run again for the fresh one.
+ */
+export function useOwnedHolder<T>(create: () => T, release: (held: T) => void = disposeHeld): T {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const own = useRef<{ held: T; released: boolean } | null>(null);
+  if (own.current === null) own.current = { held: create(), released: false };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the holder lives as long as the component
+  useLayoutEffect(() => {
+    let mine = own.current!;
+    if (mine.released) {
+      mine = { held: create(), released: false };
+      own.current = mine;
+      // The render that led here showed the released holder.
+      redraw();
+    }
+    return () => {
+      mine.released = true;
+      try {
+        release(mine.held);
+      } catch (e) {
+        LoggerUtil.w('releasing a holder failed', e);
+      }
+    };
+  }, []);
+  return own.current.held;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useOwnedHolder } from './change_notifier';
 
 type Callback = () => void;
 
@@ -124,7 +124,8 @@ export class TapGuard {
 
 /** A tap guard for this component instance, cancelled when it unmounts. */
 export function useTapGuard(): TapGuard {
-  const [guard] = useState(() => new TapGuard());
-  useEffect(() => () => guard.cancel(), [guard]);
-  return guard;
+  return useOwnedHolder(
+    () => new TapGuard(),
+    (guard) => guard.cancel(),
+  );
 }

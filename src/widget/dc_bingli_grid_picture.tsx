@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
+import { useOwnedHolder } from '../utils/change_notifier';
 import { ImageUtils } from '../utils/image_utils';
 import { PhotoGrid } from './photo_grid';
 import { PhotoGridModel } from './photo_grid_model';
@@ -17,7 +18,7 @@ export function DcBingliGridPicture({ onChanged, maxCount, images }: DcBingliGri
   useLayoutEffect(() => {
     onChangedRef.current = onChanged;
   });
-  const [model] = useState(() => {
+  const model = useOwnedHolder(() => {
     const grid = new PhotoGridModel({ max: maxCount, publish: (urls) => onChangedRef.current(urls) });
     grid.restore(images ?? [], [], { idIsUrl: true });
     return grid;

@@ -1,7 +1,8 @@
 import { CameraOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { OrderPageProvider } from '../model/order_page_provider';
 import { readProvider } from '../model/provider_registry';
+import { useOwnedHolder } from '../utils/change_notifier';
 import { PhotoGrid } from './photo_grid';
 import { PhotoGridModel } from './photo_grid_model';
 
@@ -12,7 +13,7 @@ export const gridPictrueMax = 5;
  * holder, where the prescription chat reads them when it asks for a doctor.
  */
 export function GridPictrue() {
-  const [model] = useState(
+  const model = useOwnedHolder(
     () =>
       new PhotoGridModel({
         max: gridPictrueMax,

@@ -6,6 +6,7 @@ import { TaskProvider, TaskProviderScope } from '../../model/task_provider';
 import { Navigator } from '../../router/navigator';
 import { usePageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
+import { useOwnedHolder } from '../../utils/change_notifier';
 import { ImageUtils } from '../../utils/image_utils';
 import { w } from '../../utils/screen_util';
 import { CommonAppBar } from '../../widget/common_app_bar';
@@ -118,7 +119,7 @@ function CouponCenterList({ index }: { index: number }) {
 
 /** "领券中心": the coupons on offer in three kind tabs; a `taskId` argument reports that task. */
 export default function CouponCenterPage(props: PageProps<RouteData | undefined>) {
-  const [task] = useState(() => new TaskProvider());
+  const task = useOwnedHolder(() => new TaskProvider());
   const [index, setIndex] = useState(0);
   // The tabs shown once stay, with their rows, pages and scroll places.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));

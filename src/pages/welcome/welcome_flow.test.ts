@@ -184,6 +184,29 @@ describe('the start gate', () => {
   const agreeWhenAsked = () =>
     vi.mocked(showPrivacyAlert).mockImplementation(async ({ onAgree }: PrivacyAlertOptions) => onAgree());
 
+  it.each<[Record<string, string>, boolean]>([
+    [{}, true],
+    // A stored empty consent is no consent.
+    [{ [StorageKeys.isAgree]: '' }, true],
+    [{ [StorageKeys.privacyPopAgreed]: '' }, true],
+    [{ [StorageKeys.isAgree]: '', [StorageKeys.isFirst]: '' }, true],
+    [{ [StorageKeys.isAgree]: '1' }, false],
+    [{ [StorageKeys.privacyPopAgreed]: '1' }, false],
+    [{ [StorageKeys.isFirst]: '1' }, false],
+  ])('stored %o: consent pending %s', async (stored, pending) => {
+    await resetStore(stored);
+    expect(consentPending()).toBe(pending);
+  });
+
+  it('asks on a first start whose stored consent is empty', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await resetStore({ [StorageKeys.isAgree]: '' });
+    const page = welcome();
+    await vi.advanceTimersByTimeAsync(consentDelayMs);
+    expect(showPrivacyAlert).toHaveBeenCalledWith(expect.objectContaining({ blockBack: true }));
+    page.unmount();
+  });
+
   it('asks for consent 1500 ms after a first start and keeps everything else from opening until then', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     expect(consentPending()).toBe(true);

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { RouteData } from '../../../bean/route_data';
 import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
 import { Navigator } from '../../../router/navigator';
 import { StoreRoute } from '../../../router/route_names_store';
-import { ChangeNotifier, useListenable } from '../../../utils/change_notifier';
+import { ChangeNotifier, useListenable, useOwnedHolder } from '../../../utils/change_notifier';
 import { h, w } from '../../../utils/screen_util';
 import { CommonListView, ListViewType } from '../../../widget/common_list_view';
 import { ProductEmpty } from '../../../widget/common_no_data';
@@ -132,7 +132,11 @@ export interface SpecialGridWidgetProps {
  * so a host that keeps its tabs mounted (a tab view) switches tabs without a reload.
  */
 export function SpecialGridWidget({ activityId, shrinkWrap = false, state }: SpecialGridWidgetProps) {
-  const [s] = useState(() => state ?? new SpecialGridState(activityId));
+  // A state handed in belongs to its giver.
+  const s = useOwnedHolder(
+    () => state ?? new SpecialGridState(activityId),
+    (own) => own !== state && own.dispose(),
+  );
   useListenable(s);
   useListenable(s.model);
   useEffect(() => {

@@ -10,7 +10,7 @@ import { useFontSize } from '../../../model/font_unit';
 import { useProvider } from '../../../model/provider_registry';
 import { Navigator } from '../../../router/navigator';
 import { StoreRoute } from '../../../router/route_names_store';
-import { useListenable } from '../../../utils/change_notifier';
+import { useListenable, useOwnedHolder } from '../../../utils/change_notifier';
 import { useTapGuard } from '../../../utils/function_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
@@ -203,7 +203,7 @@ export function TileDetailBottomDialog({
   onCommit,
   onClose,
 }: TileDetailBottomDialogProps) {
-  const [model] = useState(() => {
+  const model = useOwnedHolder(() => {
     const holder = new TileDialogModel();
     holder.updateListData(tileRows);
     return holder;

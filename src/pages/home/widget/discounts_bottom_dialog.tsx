@@ -3,7 +3,7 @@ import type { CouponCenterRows } from '../../../bean/mine/coupon_center_entity';
 import type { ProductStepPriceLabelList } from '../../../bean/store/product_detail_entity';
 import { eventBus } from '../../../event/event_bus';
 import { EventTokenInvalid } from '../../../event/events';
-import { useListenable } from '../../../utils/change_notifier';
+import { useListenable, useOwnedHolder } from '../../../utils/change_notifier';
 import { ComputeUtil } from '../../../utils/compute_util';
 import { ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
@@ -51,7 +51,7 @@ export function DiscountsBottomDialog({
   isCollocation,
   onClose,
 }: DiscountsBottomDialogProps) {
-  const [model] = useState(() => {
+  const model = useOwnedHolder(() => {
     const holder = new CouponCenterModel();
     holder.addItems(bestCouponFirst(coupons, bestCoupon), ownerId, isCollocation);
     return holder;

@@ -11,7 +11,7 @@ import { useFontSize } from '../../../model/font_unit';
 import { useProvider } from '../../../model/provider_registry';
 import { storeAPI } from '../../../net/api/store_api';
 import { serviceErrorTip } from '../../../net/failure_text';
-import { useListenable } from '../../../utils/change_notifier';
+import { useListenable, useOwnedHolder } from '../../../utils/change_notifier';
 import { ComputeUtil } from '../../../utils/compute_util';
 import { ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
@@ -97,12 +97,16 @@ export function SpecificationBottomDialog({
   showAddCart = false,
   onClose,
 }: SpecificationBottomDialogProps) {
-  const [model] = useState(() => specModel ?? new SpecificationModel());
+  // A holder handed in belongs to its giver.
+  const model = useOwnedHolder(
+    () => specModel ?? new SpecificationModel(),
+    (own) => own !== specModel && own.dispose(),
+  );
   useListenable(model);
-  const opened = useRef(false);
+  const opened = useRef<SpecificationModel | null>(null);
   useLayoutEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
+    if (opened.current === model) return;
+    opened.current = model;
     if (specInfo) model.updateData(true, quantity, specInfo);
     model.updateAddressId(addressId);
   }, [model, specInfo, quantity, addressId]);

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { EventCustomRefresh } from '../../../event/events';
 import { useEvent } from '../../../event/use_event';
-import { useListenable } from '../../../utils/change_notifier';
+import { useListenable, useOwnedHolder } from '../../../utils/change_notifier';
 import { ProductEmpty } from '../../../widget/common_no_data';
 import { ViewState } from '../../../widget/view_state';
 import { openProductOrService } from '../../home/product_list/product_cell_navigation';
@@ -11,7 +11,7 @@ import styles from './collect_list_page.module.css';
 
 /** The product tab: made afresh each time it comes into view, so it loads again then. */
 export function ProductCollectPage() {
-  const model = useMemo(() => new CollectListModel(), []);
+  const model = useOwnedHolder(() => new CollectListModel());
   const adapter = useMemo(() => {
     const a = new ProductListAdapter();
     a.onItemClick = (_index, kind, product) => {
@@ -25,7 +25,6 @@ export function ProductCollectPage() {
   });
   useEffect(() => {
     void model.getCollectList();
-    return () => model.dispose();
   }, [model]);
 
   if (model.productList.length > 0) adapter.setData(model.productList);

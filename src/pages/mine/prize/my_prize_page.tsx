@@ -4,7 +4,7 @@ import { Navigator } from '../../../router/navigator';
 import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { MemberRoute } from '../../../router/route_names_member';
-import { useListenable } from '../../../utils/change_notifier';
+import { useListenable, useOwnedHolder } from '../../../utils/change_notifier';
 import { ImageUtils } from '../../../utils/image_utils';
 import { w } from '../../../utils/screen_util';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
@@ -91,7 +91,7 @@ function RuleIcon({ provider }: { provider: MyPrizeProvider }) {
 export default function MyPrizePage(props: PageProps<undefined>) {
   // Fixed for the page's life: four tabs when the member id is stored empty.
   const [count] = useState(() => prizeTabCount(StorageUtils.getValueNoAsync(StorageKeys.qvUserId)));
-  const [provider] = useState(() => new MyPrizeProvider());
+  const provider = useOwnedHolder(() => new MyPrizeProvider());
   const [index, setIndex] = useState(0);
   const swiper = useRef<SwiperRef>(null);
   return (

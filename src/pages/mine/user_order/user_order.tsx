@@ -55,13 +55,18 @@ function ThemeStrip() {
 
 /** The round avatar: a web picture, else the default one; a white ring in member view. */
 function Avatar({ src, ring, onTap }: { src: string | undefined; ring: boolean; onTap?: () => void }) {
+  const picture = (
+    <img
+      className={ring ? `${styles.avatar} ${styles.avatarRing}` : styles.avatar}
+      src={ImageUtils.getImageProvider(src)}
+      alt=""
+    />
+  );
+  // Without a tap of its own it sits inside its head's button, where no button may nest.
+  if (!onTap) return <span className={styles.avatarButton}>{picture}</span>;
   return (
     <button type="button" className={styles.avatarButton} onClick={onTap} aria-label="头像">
-      <img
-        className={ring ? `${styles.avatar} ${styles.avatarRing}` : styles.avatar}
-        src={ImageUtils.getImageProvider(src)}
-        alt=""
-      />
+      {picture}
     </button>
   );
 }

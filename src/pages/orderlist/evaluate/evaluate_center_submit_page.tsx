@@ -6,6 +6,7 @@ import { EventRefreshSubmitState } from '../../../event/events';
 import type { CommentSubmitItem } from '../../../generated/comment_submit_list_entity';
 import { Navigator } from '../../../router/navigator';
 import { StoreRoute } from '../../../router/route_names_store';
+import { useOwnedHolder } from '../../../utils/change_notifier';
 import { ImageUtils } from '../../../utils/image_utils';
 import { defaultImageHolder, TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import { TintedImage } from '../../../widget/tinted_image';
@@ -133,7 +134,7 @@ export function EvaluateCenterSubmitPage({ item }: { item: CommentSubmitItem }) 
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [text, setText] = useState(item.comment ?? '');
   const textRef = useRef<TextAreaRef>(null);
-  const [photos] = useState(() =>
+  const photos = useOwnedHolder(() =>
     evaluatePhotoModel(item.imagesUrls ?? [], (urls) => {
       item.imagesUrls = urls;
     }),

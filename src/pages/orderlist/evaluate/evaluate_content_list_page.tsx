@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PrductCommentTcomment } from '../../../bean/store/prduct_comment_entity';
 import { useFontSize } from '../../../model/font_unit';
-import { useListenable } from '../../../utils/change_notifier';
+import { useListenable, useOwnedHolder } from '../../../utils/change_notifier';
 import { ImageUtils } from '../../../utils/image_utils';
 import { closeDialog, showDialog } from '../../../utils/overlay/dialogs';
 import { h, w } from '../../../utils/screen_util';
@@ -85,7 +85,7 @@ export interface EvaluateContentListPageProps {
 
 /** "商品评价": a product's comments by kind and tag, in two sort orders. */
 export function EvaluateContentListPage({ productIds, onBack }: EvaluateContentListPageProps) {
-  const [controller] = useState(() => new EvaluateContentListController(productIds));
+  const controller = useOwnedHolder(() => new EvaluateContentListController(productIds));
   useListenable(controller);
   const filter = useListenable(controller.filter);
   useEffect(() => controller.start(), [controller]);

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../../generated/json/base/json_convert_content';
 import { ExchangeAvaliableItemEntity } from '../../../../generated/exchange_avaliable_item_entity';
@@ -30,8 +31,12 @@ const holder: ExchangeHolder = {
   toggleExchangeProduct: async () => false,
 };
 
-async function sheetAfter(answer: (a: (typeof answers)[number]) => void): Promise<HTMLElement> {
-  render(<CarCrazyShopListDialogWidget holder={holder} close={() => {}} />);
+async function sheetAfter(
+  answer: (a: (typeof answers)[number]) => void,
+  { strict = false } = {},
+): Promise<HTMLElement> {
+  const sheetView = <CarCrazyShopListDialogWidget holder={holder} close={() => {}} />;
+  render(strict ? <StrictMode>{sheetView}</StrictMode> : sheetView);
   const sheet = screen.getByTestId('exchange-sheet');
   expect(within(sheet).getByTestId('exchange-sheet-spinner')).toBeTruthy();
   await vi.waitFor(() => expect(answers).toHaveLength(1));
@@ -96,5 +101,16 @@ describe('CarCrazyShopListDialogWidget', () => {
     expect(cells[2].textContent).toContain('止咳');
     fireEvent.click(within(sheet).getByRole('button', { name: '销量排序' }));
     await vi.waitFor(() => expect(answers).toHaveLength(2));
+  });
+
+  it('under StrictMode (development builds) the sheet still draws the answered offer', async () => {
+    const offer = ExchangeAvaliableItemEntity.fromJson({
+      exchangeProducts: [{ productId: '1', productName: '甲', offerPrice: 9.9 }],
+      maxSelected: 2,
+      currentSelected: 0,
+    });
+    const sheet = await sheetAfter((a) => a.ok(offer), { strict: true });
+    expect(within(sheet).getByTestId('exchange-sheet-count').textContent).toBe('(0/2)');
+    expect(within(sheet).getAllByTestId('exchange-sheet-item')).toHaveLength(1);
   });
 });

@@ -1,10 +1,10 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ExchangeAvaliableItemExchangeProducts } from '../../../../generated/exchange_avaliable_item_entity';
 import { useFontSize } from '../../../../model/font_unit';
 import { OrderPageProvider } from '../../../../model/order_page_provider';
 import { readProvider } from '../../../../model/provider_registry';
-import { useListenable } from '../../../../utils/change_notifier';
+import { useListenable, useOwnedHolder } from '../../../../utils/change_notifier';
 import { ImageUtils } from '../../../../utils/image_utils';
 import { MoneyShowFormat } from '../../../../utils/money_show_format';
 import { showBottomSheet } from '../../../../utils/overlay/dialogs';
@@ -157,14 +157,11 @@ export function CarCrazyShopListDialogWidget({
   holder: ExchangeHolder;
   close: () => void;
 }) {
-  const [s] = useState(() => new State(holder));
+  const s = useOwnedHolder(() => new State(holder));
   useListenable(s);
   useEffect(() => {
     const frame = requestAnimationFrame(() => void s.start());
-    return () => {
-      cancelAnimationFrame(frame);
-      s.dispose();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [s]);
   return (
     <div className={styles.panel} data-testid="exchange-sheet">

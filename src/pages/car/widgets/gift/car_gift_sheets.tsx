@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { CarFullGiftListModel, CarFullGiftPackageList } from '../../../../generated/car_gift_entity';
+import { useOwnedHolder } from '../../../../utils/change_notifier';
 import { ImageUtils } from '../../../../utils/image_utils';
 import { showBottomSheet } from '../../../../utils/overlay/dialogs';
 import { ToastUtil } from '../../../../utils/toast_util';
@@ -29,9 +30,7 @@ function useRedraw(): () => void {
 }
 
 function useConfirm(close: () => void, onSuccess: () => void): GiftConfirm {
-  const [confirm] = useState(() => new GiftConfirm(close, onSuccess));
-  useEffect(() => () => confirm.dispose(), [confirm]);
-  return confirm;
+  return useOwnedHolder(() => new GiftConfirm(close, onSuccess));
 }
 
 function Frame({
@@ -180,7 +179,7 @@ function PackageCard({
 
 /** "查看赠品": the line's packages, one of the reached ones to claim. */
 export function CarShopLookGiftsWidget(props: LookGiftsProps) {
-  const [choice] = useState(() => new LookGiftsChoice(props));
+  const choice = useOwnedHolder(() => new LookGiftsChoice(props));
   const redraw = useRedraw();
   const confirm = useConfirm(props.close, props.onSuccess);
   const activityType = props.activityType ?? '';
@@ -246,7 +245,7 @@ export interface MulLookGiftsProps extends LookGiftsProps {
 
 /** "查看赠品" of a free-pick activity: the pool of the levels reached, up to the highest one's limit. */
 export function CarShopMulLookGiftsWidget(props: MulLookGiftsProps) {
-  const [choice] = useState(() => new MulLookGiftsChoice(props, props.editable));
+  const choice = useOwnedHolder(() => new MulLookGiftsChoice(props, props.editable));
   const redraw = useRedraw();
   const confirm = useConfirm(props.close, props.onSuccess);
   const left = choice.editable ? (

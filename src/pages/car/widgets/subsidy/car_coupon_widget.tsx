@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { CarCouponListCoupons } from '../../../../generated/car_coupon_list_entity';
-import { useListenable } from '../../../../utils/change_notifier';
+import { useListenable, useOwnedHolder } from '../../../../utils/change_notifier';
 import { ImageUtils } from '../../../../utils/image_utils';
 import { showBottomSheet } from '../../../../utils/overlay/dialogs';
 import { SpinLoading } from '../../../../utils/overlay/spin_loading';
@@ -65,11 +65,13 @@ export function CarCouponWidget({
   productIds: readonly string[];
   onClose: () => void;
 }) {
-  const [model] = useState(() => new CarCouponModel());
+  const model = useOwnedHolder(
+    () => new CarCouponModel(),
+    (m) => m.forgetGuards(),
+  );
   useListenable(model);
   useEffect(() => {
     void model.load(productIds);
-    return () => model.forgetGuards();
   }, [model, productIds]);
   return (
     <div

@@ -2,6 +2,7 @@ import { ImageViewer } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { PrductCommentTcomment } from '../../../../bean/store/prduct_comment_entity';
+import { useOwnedHolder } from '../../../../utils/change_notifier';
 import { ImageUtils } from '../../../../utils/image_utils';
 import { showDialog } from '../../../../utils/overlay/dialogs';
 import { h, sp, w } from '../../../../utils/screen_util';
@@ -76,7 +77,7 @@ export interface PreviewCommentsImageWidgetProps {
  * specification and text of the comment (or follow-up) each belongs to.
  */
 export function PreviewCommentsImageWidget({ url, comments, onClose }: PreviewCommentsImageWidgetProps) {
-  const [state] = useState(() => new PreviewCommentsImageState(url, comments));
+  const state = useOwnedHolder(() => new PreviewCommentsImageState(url, comments));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const entry = state.currentEntry;
   return (

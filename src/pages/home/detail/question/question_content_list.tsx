@@ -1,5 +1,5 @@
-import { Fragment, useEffect, useState } from 'react';
-import { useListenable } from '../../../../utils/change_notifier';
+import { Fragment, useEffect } from 'react';
+import { useListenable, useOwnedHolder } from '../../../../utils/change_notifier';
 import { ProductEmpty } from '../../../../widget/common_no_data';
 import { ViewState } from '../../../../widget/view_state';
 import styles from './question.module.css';
@@ -10,14 +10,10 @@ export const noQuestionsText = '暂无问答';
 
 /** The questions of one product in the sheet; it asks for them once, when first shown. */
 export function QuestionContentList({ productId }: { productId: string }) {
-  const [model, setModel] = useState<QuestionListModel | null>(null);
+  const model = useOwnedHolder(() => new QuestionListModel());
   useEffect(() => {
-    const created = new QuestionListModel();
-    setModel(created);
-    created.getQuestionListData({ productId });
-    return () => created.dispose();
-  }, [productId]);
-  if (!model) return <ProductEmpty hintText="加载中..." />;
+    model.getQuestionListData({ productId });
+  }, [model, productId]);
   return <QuestionRows model={model} />;
 }
 

@@ -1,0 +1,70 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useEffect } from 'react';
+import { describe, expect, it } from 'vitest';
+import { ChangeNotifier, useListenable, useOwnedHolder } from './change_notifier';
+
+const log: string[] = [];
+let made = 0;
+
+class Loader extends ChangeNotifier {
+  readonly n = ++made;
+  text = '加载中...';
+  load(): void {
+    log.push(`load ${this.n}`);
+    queueMicrotask(() => {
+      this.text = `rows of ${this.n}`;
+      this.notifyListeners();
+    });
+  }
+  override dispose(): void {
+    log.push(`dispose ${this.n}`);
+    super.dispose();
+  }
+}
+
+function LoaderView() {
+  const loader = useListenable(useOwnedHolder(() => new Loader()));
+  useEffect(() => loader.load(), [loader]);
+  return <p>{loader.text}</p>;
+}
+
+const released: string[] = [];
+function Guarded() {
+  useOwnedHolder(
+    () => ({ id: 'guard' }),
+    (held) => released.push(held.id),
+  );
+  return null;
+}
+
+describe('useOwnedHolder', () => {
+  it.each([
+    ['a plain mount', false],
+    ['StrictMode (development builds)', true],
+  ])('under %s the shown holder is live and every holder is disposed once', async (_, strict) => {
+    log.length = 0;
+    made = 0;
+    const view = render(
+      strict ? (
+        <StrictMode>
+          <LoaderView />
+        </StrictMode>
+      ) : (
+        <LoaderView />
+      ),
+    );
+    await act(async () => {});
+    const live = made;
+    expect(screen.getByText(`rows of ${live}`)).toBeTruthy();
+    view.unmount();
+    const disposed = log.filter((l) => l.startsWith('dispose'));
+    expect(disposed.toSorted()).toEqual(Array.from({ length: live }, (_, i) => `dispose ${i + 1}`));
+    expect(log).toContain(`load ${live}`);
+  });
+
+  it('releases with the given function when the holder has no dispose', () => {
+    released.length = 0;
+    render(<Guarded />).unmount();
+    expect(released).toEqual(['guard']);
+  });
+});
