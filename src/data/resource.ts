@@ -40,12 +40,13 @@ export class Latest<K extends string = 'load'> {
   }
 
   /**
-   * Runs `fetch` as the newest request of `kind`. A caller whose request was overtaken meanwhile gets
-   * the newest request's answer instead of its own late one.
+   * Runs `fetch` as the newest request of `kind` (it gets its own newest test, to apply its reply only
+   * while it holds). A caller whose request was overtaken meanwhile gets the newest request's answer
+   * instead of its own late one.
    */
-  newest<T>(kind: K, fetch: () => Promise<T>): Promise<T> {
+  newest<T>(kind: K, fetch: (isNewest: () => boolean) => Promise<T>): Promise<T> {
     const isNewest = this.begin(kind);
-    const read: Promise<T> = fetch().then((value) => {
+    const read: Promise<T> = fetch(isNewest).then((value) => {
       if (isNewest()) return value;
       const newer = this._reads.get(kind) as Promise<T> | undefined;
       return newer !== undefined && newer !== read ? newer : value;

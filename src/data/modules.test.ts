@@ -52,3 +52,28 @@ describe('coupons.mine', () => {
     expect(b).toEqual({ ok: true, page: undefined });
   });
 });
+
+describe('addresses', () => {
+  it('reads the book deciphered, and tells its listeners only of a change the server took', async () => {
+    const { addresses } = await import('./addresses');
+    const { memberAPI } = await import('../net/api/member_api');
+    const { ApiResponseEntity } = await import('../net/api_response_entity');
+    const envelope = new ApiResponseEntity();
+    vi.spyOn(memberAPI, 'getAddressList').mockResolvedValue({
+      kind: 'success',
+      data: { addresses: [{ id: '7', userName: 'plain name', isDefault: 1 }] },
+      envelope,
+    });
+    const read = await addresses.book();
+    expect(read.kind === 'book' && read.book?.map((a) => a.id)).toEqual(['7']);
+    const heard: unknown[] = [];
+    const stop = addresses.listen((key) => heard.push(key));
+    const remove = vi.spyOn(memberAPI, 'deleteAddress');
+    remove.mockResolvedValueOnce({ kind: 'refused', code: 500, message: '删除失败', envelope });
+    await addresses.remove('7');
+    remove.mockResolvedValueOnce({ kind: 'success', data: null, envelope });
+    await addresses.remove('7');
+    stop();
+    expect(heard).toEqual([undefined]);
+  });
+});
