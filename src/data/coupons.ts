@@ -1,6 +1,8 @@
 import { CouponAllListEntity } from '../generated/coupon_all_list_entity';
 import { loadEntityTypes } from '../generated/json/base/entity_type_loading';
 import { isJsonObject } from '../generated/json/base/json_convert';
+import type { FetchResult } from '../net/api/base_api';
+import { cuponApi } from '../net/api/cupon_api';
 import type { Params } from '../net/api/endpoint_api';
 import { type StoreAPI, storeAPI } from '../net/api/store_api';
 import { LoggerUtil } from '../utils/logger_util';
@@ -38,6 +40,13 @@ class Coupons extends Resource {
     return page === 1 && 'totalCounts' in map
       ? { ok: true, page: record, totalCounts: map.totalCounts }
       : { ok: true, page: record };
+  }
+
+  /** Claims every coupon the user may claim now; a refusal's message was shown. */
+  async claimAll(): Promise<FetchResult<unknown>> {
+    const result = await cuponApi.receiveCouponOneKey();
+    if (result.kind === 'success') this.changed();
+    return result;
   }
 }
 

@@ -77,3 +77,31 @@ describe('addresses', () => {
     expect(heard).toEqual([undefined]);
   });
 });
+
+describe('claiming and ending', () => {
+  it.each([
+    ['success', 1],
+    ['refused', 0],
+    ['failed', 0],
+  ] as const)('a %s claim or end tells the listeners %i time(s)', async (kind, times) => {
+    const { cuponApi } = await import('../net/api/cupon_api');
+    const { memberAPI } = await import('../net/api/member_api');
+    const { ApiResponseEntity } = await import('../net/api_response_entity');
+    const { consultations } = await import('./consultations');
+    const envelope = new ApiResponseEntity();
+    const result =
+      kind === 'success'
+        ? { kind, data: null, envelope }
+        : kind === 'refused'
+          ? { kind, code: 500, message: '不可领取', envelope }
+          : { kind, message: 'timeout' };
+    vi.spyOn(cuponApi, 'receiveCouponOneKey').mockResolvedValue(result);
+    vi.spyOn(memberAPI, 'endConsultant').mockResolvedValue(result);
+    const heard = [0, 0];
+    const stops = [coupons.listen(() => heard[0]++), consultations.listen(() => heard[1]++)];
+    expect((await coupons.claimAll()).kind).toBe(kind);
+    expect((await consultations.end('88')).kind).toBe(kind);
+    for (const stop of stops) stop();
+    expect(heard).toEqual([times, times]);
+  });
+});
