@@ -1,7 +1,9 @@
 import { loadEntityTypes } from '../generated/json/base/entity_type_loading';
 import { isJsonObject } from '../generated/json/base/json_convert';
 import { OrderListEntity, type OrderListOrderDtos } from '../generated/order_list_entity';
+import type { FetchResult } from '../net/api/base_api';
 import type { Params } from '../net/api/endpoint_api';
+import { healthPackageOrderApi } from '../net/api/health_package_order_api';
 import { type StoreAPI, storeAPI } from '../net/api/store_api';
 import { failureTip } from '../net/failure_text';
 import { LoggerUtil } from '../utils/logger_util';
@@ -51,6 +53,14 @@ class Orders extends Resource {
     if (rows === undefined) return { ok: true, rows: [], hasMore: false };
     const kept = rows.filter(keeps);
     return { ok: true, rows: kept, hasMore: kept.length > 0 };
+  }
+
+  /**
+   * The refund of a health-package order. Every caller of one order gets the answer to the newest
+   * request of that order, so a reload overtaken by another never shows the older state.
+   */
+  healthRefundDetail(orderId: string): Promise<FetchResult<unknown>> {
+    return this.latest.newest(`healthRefund:${orderId}`, () => healthPackageOrderApi.refundDetail(orderId));
   }
 }
 
