@@ -19,8 +19,8 @@ export type MyCouponPage =
   { ok: true; page: CouponAllListEntity | undefined; totalCounts?: unknown } | { ok: false };
 
 /**
- * The signed-in user's coupons, as "我的补贴券", the coupon centre and the checkout show them. Who
- * claims or uses a coupon calls `changed()`; the lists hear it.
+ * The signed-in user's coupons, as "我的补贴券" and the home's one-key claim use them; a claim the
+ * server took tells the listeners.
  */
 class Coupons extends Resource {
   /** One page of "我的补贴券"; only a first page asks for the counts. */

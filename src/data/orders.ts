@@ -29,8 +29,8 @@ export async function orderRowsOf(data: unknown): Promise<OrderListOrderDtos[] |
 }
 
 /**
- * The signed-in user's orders, as the order list's tabs and the order search show them. Who changes
- * an order (a payment, a cancel, a deletion) calls `changed(orderId)`; the lists hear it.
+ * The signed-in user's orders, as the order list's tabs, the order search and the order pages show
+ * them. (A payment or a deletion still reaches the lists by the bus's refresh and deletion events.)
  */
 class Orders extends Resource {
   /**
