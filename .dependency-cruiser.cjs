@@ -1,5 +1,5 @@
 // Imports run one way, from the foundations up to the start-up:
-//   config, event -> platform -> utils -> generated/json, net, debug -> bean -> model
+//   config, event -> platform -> utils -> generated/json, net, debug -> bean -> data -> model
 //   -> widget, skele -> router, pages -> main (the files at the top of src/).
 // A module may import its own layer and the layers before it; records moreover never import net/.
 // Tests and their support files sit beside the code and may reach further (a sandbox, a test
@@ -16,6 +16,8 @@ const layers = [
     name: 'bean',
     paths: ['bean/', 'generated/(?!json/)', 'pages/.+_entity\\.ts$', 'pages/ai/provider/chat_message\\.ts$'],
   },
+  // Resource modules: a resource's typed requests, newest-reply rule, cache and listeners.
+  { name: 'data', paths: ['data/'] },
   { name: 'model', paths: ['model/'] },
   { name: 'widget', paths: ['widget/', 'skele/'] },
   { name: 'router-pages', paths: ['router/', 'pages/(?!.+_entity\\.ts$|ai/provider/chat_message\\.ts$)'] },

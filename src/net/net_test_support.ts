@@ -1,11 +1,12 @@
 // Test support: the services pointed at a sandbox on a free port, with a fresh in-memory store.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { startSandbox } from '../../sandbox/server';
 import { AppEnv, resolveEnvUrls } from '../config/env';
 import { setKeyValueBackend } from '../platform/kv_store';
 import { MemoryKeyValueBackend } from '../platform/kv_store/memory';
 import { PackageUtils } from '../utils/package_utils';
 import { StorageKeys, StorageUtils } from '../utils/storage_utils';
+import { ApiResponseEntity } from './api_response_entity';
 import { ApiInterceptor } from './interceptor/api_interceptor';
 import { registerNetServices } from './service/register_net_services';
 
@@ -77,4 +78,27 @@ export function signedInSandbox(token: string, timeoutMs = 3000): { readonly san
       return running();
     },
   };
+}
+
+/** An awaitable request held by a test: `ok` answers it with `data`, `fail` with a transport failure. */
+export interface HeldFetch {
+  query: Record<string, unknown>;
+  ok: (data: unknown) => void;
+  fail: (message: string) => void;
+}
+
+/** Holds every call of an awaitable API method in `held` until the test answers it. */
+export function holdFetch<T extends object>(target: T, method: keyof T & string, held: HeldFetch[]): void {
+  (
+    vi.spyOn(target, method as never) as unknown as { mockImplementation(f: unknown): void }
+  ).mockImplementation(
+    (query: Record<string, unknown> | undefined) =>
+      new Promise((resolve) => {
+        held.push({
+          query: query ?? {},
+          ok: (data) => resolve({ kind: 'success', data, envelope: new ApiResponseEntity() }),
+          fail: (message) => resolve({ kind: 'failed', message }),
+        });
+      }),
+  );
 }

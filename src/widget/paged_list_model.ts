@@ -1,3 +1,4 @@
+import type { PageFetcher, PageResult } from '../data/resource';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { StateType } from './state_type';
 import { ViewState } from './view_state';
@@ -6,21 +7,13 @@ import { ViewState } from './view_state';
 export const pageSize = 10;
 
 /**
- * What one page request brought: its rows, or a failure. `onApplied` runs only when this answer is
- * the one the list takes (the newest), so facts of the reply beside its rows (a total, a search
- * report, a toast for a failure) are never those of an overtaken request.
- */
-export type PageResult<T> = ({ ok: true; rows: readonly T[]; hasMore?: boolean } | { ok: false }) & {
-  onApplied?: () => void;
-};
-
-/**
  * How one call came out: its page arrived and was taken, its failure was taken, or nothing of it
  * applies (no request was due, or a newer one overtook it).
  */
 export type LoadOutcome = 'loaded' | 'failed' | 'skipped';
 
-export type PageFetcher<T> = (page: number, size: number) => Promise<PageResult<T>>;
+// A resource module gives its pages in this form (src/data/resource.ts); the list takes them as they are.
+export type { PageFetcher, PageResult };
 
 /**
  * The data holder behind every paged list; a page brings its request and page size. The page

@@ -1,5 +1,5 @@
+import { addresses } from '../../data/addresses';
 import { readProvider } from '../../model/provider_registry';
-import { memberAPI } from '../../net/api/member_api';
 import { failureTip } from '../../net/failure_text';
 import { PageState } from '../../router/page_state';
 import { TapGuard } from '../../utils/function_utils';
@@ -10,7 +10,7 @@ import {
   CustomizedTextInputFormatter,
   type TextEditingValue,
 } from '../orderlist/common/custom_text_field_format';
-import { $AddressEntityToJson, AddressEntity } from './address_entity';
+import { AddressEntity } from './address_entity';
 import { AddressSortProvider } from './address_sort_provider';
 
 /** What the editor is opened with: "type" 1 for a new address, else the book entry's keys. */
@@ -220,14 +220,11 @@ export class AddressAddEditState extends PageState<AddressEditProps> {
       return false;
     }
     this.record.detail = cleanDetail(this.record.detail);
-    const body = $AddressEntityToJson(this.record);
-    body.area = this.areaText;
-    if (this.isNew) delete body.id;
     this.setState(() => {
       this.saving = true;
     });
     LoadingUtil.show();
-    const result = await memberAPI.addAddress(body as Parameters<typeof memberAPI.addAddress>[0]);
+    const result = await addresses.save(this.record, this.areaText, this.isNew);
     LoadingUtil.dismiss();
     this.setState(() => {
       this.saving = false;

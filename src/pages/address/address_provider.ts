@@ -1,11 +1,8 @@
-import { loadEntityTypes } from '../../generated/json/base/entity_type_loading';
-import { isJsonObject, JsonConvert } from '../../generated/json/base/json_convert';
+import { addresses } from '../../data/addresses';
 import { declareProviders, type ForgetsUser } from '../../model/provider_registry';
 import type { FetchResult } from '../../net/api/base_api';
-import { memberAPI } from '../../net/api/member_api';
 import { failureTip } from '../../net/failure_text';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { LoggerUtil } from '../../utils/logger_util';
 import { StorageUtils } from '../../utils/storage_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { AddressEntity } from './address_entity';
@@ -54,8 +51,6 @@ export class AddressProvider extends ChangeNotifier implements ForgetsUser {
 
   // Bumped at sign-out: answers to the previous user's requests are dropped.
   private _session = 0;
-  private _newestRead = 0;
-  private _latestRead: Promise<AddressBookRead> | undefined;
   private readonly _deleting = new Set<string>();
 
   setPage(): void {
@@ -68,9 +63,8 @@ export class AddressProvider extends ChangeNotifier implements ForgetsUser {
    */
   refresh(): Promise<AddressBookRead> {
     this.page += 1;
-    const read = this._read(++this._newestRead, this._session);
-    this._latestRead = read;
-    return read;
+    const session = this._session;
+    return addresses.latest.newest('book', (isNewest) => this._read(isNewest, session));
   }
 
   /**
@@ -97,16 +91,16 @@ export class AddressProvider extends ChangeNotifier implements ForgetsUser {
     return read;
   }
 
-  private async _read(request: number, session: number): Promise<AddressBookRead> {
+  private async _read(isNewest: () => boolean, session: number): Promise<AddressBookRead> {
     if (!StorageUtils.isSignedIn()) {
       this.notifyListeners();
       return { kind: 'signedOut' };
     }
     this.loading = true;
-    const result = await memberAPI.getAddressList();
-    let read: AddressBookRead = await this._bookOf(result);
+    let read: AddressBookRead = await addresses.book();
     if (session !== this._session) return { kind: 'signedOut' };
-    if (request !== this._newestRead) return this._latestRead ?? read;
+    // An overtaken read applies nothing: its caller gets the newest read's answer.
+    if (!isNewest()) return read;
     this.loading = false;
     if (read.kind === 'book' && read.book !== undefined) {
       this.addressList = read.book;
@@ -117,23 +111,6 @@ export class AddressProvider extends ChangeNotifier implements ForgetsUser {
     }
     this.notifyListeners();
     return read;
-  }
-
-  private async _bookOf(result: FetchResult<unknown>): Promise<AddressBookRead> {
-    const data = result.kind === 'success' ? result.data : undefined;
-    if (!isJsonObject(data) || !Object.hasOwn(data, 'addresses')) {
-      return result.kind === 'failed' ? { kind: 'missing', failure: result.message } : { kind: 'missing' };
-    }
-    await loadEntityTypes('AddressEntity');
-    let book: AddressEntity[] | undefined;
-    try {
-      book = JsonConvert.fromJsonAsT<AddressEntity[]>(data.addresses, 'List<AddressEntity>');
-    } catch (error) {
-      LoggerUtil.w('address book could not be read', error instanceof Error ? error.name : undefined);
-    }
-    if (!Array.isArray(book)) return { kind: 'book', book: undefined };
-    // Deciphered once, before anything else sees the entries; what fails reads empty.
-    return { kind: 'book', book: book.map((address) => address.decipher()) };
   }
 
   // The entry at the settled position; past the end of a shrunk book, the first entry.
@@ -182,7 +159,7 @@ export class AddressProvider extends ChangeNotifier implements ForgetsUser {
     const entry = this.addressList[position];
     if (!entry) return false;
     const session = this._session;
-    const result = await memberAPI.updateDefaultAddress({ id: entry.id ?? '' });
+    const result = await addresses.setDefault(entry.id ?? '');
     if (session !== this._session) return false;
     const taken = result.kind === 'success';
     if (taken) {
@@ -211,7 +188,7 @@ export class AddressProvider extends ChangeNotifier implements ForgetsUser {
     }
     this._deleting.add(id);
     const session = this._session;
-    const result = await memberAPI.deleteAddress({ id });
+    const result = await addresses.remove(id);
     this._deleting.delete(id);
     if (session !== this._session) return false;
     const taken = result.kind === 'success';
@@ -223,7 +200,7 @@ export class AddressProvider extends ChangeNotifier implements ForgetsUser {
 
   forgetUser(): void {
     this._session += 1;
-    this._newestRead += 1;
+    addresses.latest.drop('book');
     this._deleting.clear();
     this.addressList = [];
     this.addressEntity = new AddressEntity();

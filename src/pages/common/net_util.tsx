@@ -3,13 +3,13 @@ import { ArticleDetailEntity } from '../../bean/article_detail_entity';
 import { type InquiryBackItem, InquiryType } from '../../bean/mine/inquiry_back_item';
 import { UnFinishInquiryEntity } from '../../bean/mine/un_finish_inquiry_entity';
 import { SpecInfoEntity } from '../../bean/store/spec_info_entity';
+import { consultations } from '../../data/consultations';
+import { coupons } from '../../data/coupons';
 import { eventBus } from '../../event/event_bus';
 import { EventCart, EventGoCar, EventToLogin } from '../../event/events';
 import { isJsonObject } from '../../generated/json/base/json_convert';
 import { HLWPointSearchUtils } from '../../model/point/hlw_point_search_utils';
 import { HLWPointUpUtil } from '../../model/point/hlw_point_up_util';
-import { cuponApi } from '../../net/api/cupon_api';
-import { memberAPI } from '../../net/api/member_api';
 import { orderApi } from '../../net/api/order_api';
 import { storeAPI } from '../../net/api/store_api';
 import type { ApiResponseEntity } from '../../net/api_response_entity';
@@ -75,21 +75,12 @@ function ConsultDialog({
     if (ending || answered.current) return;
     setEnding(true);
     const done = () => setEnding(false);
-    void memberAPI.endConsultant(
-      { consultOrderId },
-      (envelope) => {
-        done();
-        if (envelope.code === 200) {
-          answer({ type: InquiryType.inquiryEnd });
-        } else {
-          ToastUtil.showTip(envelope.mes);
-        }
-      },
-      () => {
-        done();
-        ToastUtil.showTip(badDataTip);
-      },
-    );
+    void consultations.end(consultOrderId).then((result) => {
+      done();
+      // A refusal's message was shown.
+      if (result.kind === 'success') answer({ type: InquiryType.inquiryEnd });
+      else if (result.kind === 'failed') ToastUtil.showTip(badDataTip);
+    });
   };
   return (
     <div className={styles.consultCard} data-testid="consult-dialog">
@@ -249,7 +240,8 @@ export class NetUtil {
       ToastUtil.showTip(badDataTip);
       onFailed();
     };
-    return memberAPI.getUnfinishConsultantList((data) => {
+    return consultations.unfinished().then((result) => {
+      const data = result.kind === 'success' ? result.data : undefined;
       if (!(data instanceof UnFinishInquiryEntity)) {
         fail();
         return;
@@ -257,7 +249,7 @@ export class NetUtil {
       const first = data.rows?.[0];
       if (first) NetUtil.showConsultDialog(first.consultOrderId ?? '', onResult, onDismissed);
       else onResult({ type: InquiryType.inquiryNone });
-    }, fail);
+    });
   }
 
   /** Continue the running consultation, or end it; a tap on the mask gives no result but `onDismissed`. */
@@ -304,15 +296,14 @@ export class NetUtil {
 
   /** Claims every available coupon, then opens the user's coupons whatever the answer. */
   static oneKeyReceive(): Promise<void> {
-    return cuponApi.receiveCouponOneKey(
-      (envelope) => {
-        ToastUtil.showTip(envelope.code === 200 ? couponReceivedTip : envelope.mes);
-        void Navigator.pushNamed(MemberRoute.CuponHome);
-      },
-      (message) => {
-        // An answer that is no envelope does nothing; a failed transport says so.
-        if (message !== badBodyMessage) ToastUtil.showTip(couponFailedTip);
-      },
-    );
+    return coupons.claimAll().then((result) => {
+      // An answer that is no envelope does nothing; a failed transport says so; a refusal's message was shown.
+      if (result.kind === 'failed') {
+        if (result.message !== badBodyMessage) ToastUtil.showTip(couponFailedTip);
+        return;
+      }
+      if (result.kind === 'success') ToastUtil.showTip(couponReceivedTip);
+      void Navigator.pushNamed(MemberRoute.CuponHome);
+    });
   }
 }

@@ -8,6 +8,7 @@ import { EventCustomRefresh, EventGetCoupon, EventTokenInvalid } from '../../eve
 import { readProvider } from '../../model/provider_registry';
 import { cuponApi } from '../../net/api/cupon_api';
 import { storeAPI } from '../../net/api/store_api';
+import { type HeldFetch, holdFetch } from '../../net/net_test_support';
 import { createPageState, type PageState, type PageStateClass } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
 import { forgetSignedInUser } from '../../utils/sign_out_reset';
@@ -20,7 +21,7 @@ import { cuponTabs, cuponTabTitle } from './cupon_rules';
 import { CuponProvider } from './provider/cupon_provider';
 
 /** A request held until the test answers it. */
-type Held = { query: Record<string, unknown>; ok: (data: unknown) => void; fail: (m: string) => void };
+type Held = HeldFetch;
 
 let held: Held[];
 const handles: { unmount(): void }[] = [];
@@ -205,7 +206,7 @@ describe('a coupon products page', () => {
 });
 
 describe("a tab of the user's coupons", () => {
-  beforeEach(() => hold(storeAPI, 'getUserCouponList'));
+  beforeEach(() => holdFetch(storeAPI, 'getUserCouponList', held));
 
   const counts = { allCount: 23, productCount: 3, shipCount: 1, totalCount: 27 };
   const mine = (total: number, n: number, withCounts = n === 1) => ({

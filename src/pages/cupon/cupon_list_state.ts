@@ -1,17 +1,13 @@
 import { RouteData } from '../../bean/route_data';
+import { coupons } from '../../data/coupons';
 import { eventBus } from '../../event/event_bus';
 import { EventGetCoupon, EventGoHome } from '../../event/events';
-import { CouponAllListEntity, type CouponAllListRows } from '../../generated/coupon_all_list_entity';
-import { loadEntityTypes } from '../../generated/json/base/entity_type_loading';
-import { isJsonObject } from '../../generated/json/base/json_convert';
+import type { CouponAllListRows } from '../../generated/coupon_all_list_entity';
 import { readProvider } from '../../model/provider_registry';
-import type { Params } from '../../net/api/endpoint_api';
-import { type StoreAPI, storeAPI } from '../../net/api/store_api';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
 import { MemberRoute } from '../../router/route_names_member';
 import { StoreRoute } from '../../router/route_names_store';
-import { LoggerUtil } from '../../utils/logger_util';
 import { PagedListModel, type PageResult } from '../../widget/paged_list_model';
 import { type CouponTarget, cuponPageSize, cuponTabs, cuponTarget, totalCountsOf } from './cupon_rules';
 import { CuponProvider } from './provider/cupon_provider';
@@ -96,56 +92,21 @@ export class CuponListState extends PageState<{ index: number }> {
 
   openCentre = (): void => void Navigator.pushNamed(MemberRoute.CouponCenterPage, undefined);
 
-  private _query(page: number, size: number): Params<StoreAPI['getUserCouponList']> {
-    const query: Params<StoreAPI['getUserCouponList']> = {
-      validType: this.filter,
-      page,
-      pageSize: size,
-      couponCategory: this.code,
-    };
-    if (page > 1) query.isQueryTotalCounts = false;
-    return query;
-  }
-
-  private _page(page: number, size: number): Promise<PageResult<CouponAllListRows>> {
+  private async _page(page: number, size: number): Promise<PageResult<CouponAllListRows>> {
     // The rows a next page joins: one load runs at a time, and a first page replaces them.
     const shown = page === 1 ? 0 : this.list.items.length;
     const filter = this.filter;
     const ended = () => {
       if (filter === this.filter) this.loading = false;
     };
-    return new Promise((done) => {
-      void storeAPI.getUserCouponList(
-        this._query(page, size),
-        async (data) => {
-          await loadEntityTypes('CouponAllListEntity');
-          done(this._read(data, page, shown, ended));
-        },
-        () => done({ ok: false, onApplied: ended }),
-      );
-    });
-  }
-
-  private _read(
-    data: unknown,
-    page: number,
-    shown: number,
-    ended: () => void,
-  ): PageResult<CouponAllListRows> {
-    const map = isJsonObject(data) ? data : {};
-    const counts = page === 1 && 'totalCounts' in map ? totalCountsOf(map.totalCounts) : undefined;
-    let record: CouponAllListEntity | undefined;
-    try {
-      record = isJsonObject(map.page) ? CouponAllListEntity.fromJson(map.page) : undefined;
-    } catch (e) {
-      LoggerUtil.w(`coupon page not read: ${e}`);
-    }
+    const reply = await coupons.mine({ validType: filter, couponCategory: this.code }, page, size);
+    if (!reply.ok) return { ok: false, onApplied: ended };
+    const record = reply.page;
+    const counts = reply.totalCounts === undefined ? undefined : totalCountsOf(reply.totalCounts);
     const onApplied = () => {
       ended();
       if (record) this.total = record.count;
-      if (counts) {
-        this.provider.setCounts(counts);
-      }
+      if (counts) this.provider.setCounts(counts);
     };
     // Without a page the rows stay as they are.
     if (!record) return { ok: false, onApplied };

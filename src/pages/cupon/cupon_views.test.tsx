@@ -6,6 +6,7 @@ import { FontModeProvider } from '../../model/font_mode_provider';
 import { declareProviders } from '../../model/provider_registry';
 import { cuponApi } from '../../net/api/cupon_api';
 import { storeAPI } from '../../net/api/store_api';
+import { type HeldFetch, holdFetch } from '../../net/net_test_support';
 import { setUpViewTests } from '../../widget/widget_test_support';
 import CouponCenterPage from './coupon_center_page';
 import CuponHome from './cupon_home_page';
@@ -37,7 +38,9 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe('"我的补贴券"', () => {
   it('counts no tab until a reply tells the counts, then offers the centre except on the freight tab', async () => {
-    const replies = hold(storeAPI, 'getUserCouponList');
+    const held: HeldFetch[] = [];
+    holdFetch(storeAPI, 'getUserCouponList', held);
+    const replies = [0, 1].map((i) => (data: unknown) => held[i].ok(data));
     render(<CuponHome />);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
       '全部',

@@ -1,10 +1,7 @@
+import { orders } from '../../data/orders';
 import { eventBus } from '../../event/event_bus';
 import { EventOrderDeleted, EventPay, EventRefrsh } from '../../event/events';
-import { loadEntityTypes } from '../../generated/json/base/entity_type_loading';
-import { isJsonObject } from '../../generated/json/base/json_convert';
-import { OrderListEntity, type OrderListOrderDtos } from '../../generated/order_list_entity';
-import { storeAPI } from '../../net/api/store_api';
-import { tellUnshownFailure } from '../../net/failure_text';
+import type { OrderListOrderDtos } from '../../generated/order_list_entity';
 import { getWeChat } from '../../platform/wechat';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
@@ -26,21 +23,6 @@ import {
 import { openOrderRow } from './order_row_navigation';
 
 export const payFailedTip = '支付失败，请重试';
-
-/**
- * The rows of one reply, or undefined when it holds none ("rows" missing or null, or unreadable):
- * then the paging ends and the rows on screen stay.
- */
-export async function orderRowsOf(data: unknown): Promise<OrderListOrderDtos[] | undefined> {
-  if (!isJsonObject(data) || data.rows === undefined || data.rows === null) return undefined;
-  await loadEntityTypes('OrderListEntity');
-  try {
-    return OrderListEntity.fromJson(data).rows ?? [];
-  } catch (e) {
-    LoggerUtil.w(`order page not read: ${e}`);
-    return undefined;
-  }
-}
 
 export interface OrderAllListProps {
   /** 0, 1, 3, 4, 5 or 7. */
@@ -145,23 +127,9 @@ export class OrderAllListPageState extends PageState<OrderAllListProps> {
 
   private _getOrderList(page: number, size: number): Promise<PageResult<OrderListOrderDtos>> {
     if (page === 1) this.provider.setCFSelect(this.tabCode);
-    return new Promise((done) => {
-      void storeAPI.getOrderList(
-        { pageIndex: page, pageSize: size, orderStatus: this.orderStatus, keyword: this.keyword },
-        async (data) => {
-          const rows = await orderRowsOf(data);
-          // A reply without rows ends the paging; a later page keeps what is shown.
-          if (rows === undefined) {
-            done({ ok: true, rows: [], hasMore: false });
-            return;
-          }
-          const kept = rows.filter((row) => keepsRow(row, this.deletedOrderIds, this.deletedRefundCodes));
-          // A short page does not end the list: the first page that keeps no row does.
-          done({ ok: true, rows: kept, hasMore: kept.length > 0 });
-        },
-        (message) => done({ ok: false, onApplied: () => tellUnshownFailure(message) }),
-      );
-    });
+    return orders.list({ orderStatus: this.orderStatus, keyword: this.keyword }, page, size, (row) =>
+      keepsRow(row, this.deletedOrderIds, this.deletedRefundCodes),
+    );
   }
 
   onRowTap = (row: OrderListOrderDtos): void => {

@@ -8,7 +8,7 @@ import { HealthMessageProvider } from '../../model/health_message_provider';
 import { declareProviders, readProvider } from '../../model/provider_registry';
 import { UserInfoProvider } from '../../model/user_info_provider';
 import { storeAPI } from '../../net/api/store_api';
-import { resetStore } from '../../net/net_test_support';
+import { type HeldFetch, holdFetch, resetStore } from '../../net/net_test_support';
 import { setWeChat, type WeChatClient, type WeChatResponse } from '../../platform/wechat';
 import { browserWeChatClient } from '../../platform/wechat/browser';
 import { Navigator } from '../../router/navigator';
@@ -25,21 +25,14 @@ import { OrderSearchListState } from './order_search_list_state';
 import { OrderSearchContentState } from './order_search_page_state';
 
 /** A request held until the test answers it. */
-type Held = { query: Record<string, unknown>; ok: (data: unknown) => void; fail: (m: string) => void };
+type Held = HeldFetch;
 
 let held: Held[];
 let tips: string[];
 const handles: { unmount(): void }[] = [];
 
 function holdOrderList(): void {
-  vi.spyOn(storeAPI, 'getOrderList').mockImplementation(((
-    query: Record<string, unknown>,
-    ok: (data: unknown) => void,
-    fail: (m: string) => void,
-  ) => {
-    held.push({ query, ok, fail });
-    return Promise.resolve();
-  }) as never);
+  holdFetch(storeAPI, 'getOrderList', held);
 }
 
 function open<S extends PageState<P>, P>(Cls: PageStateClass<S, P>, props: P): S {

@@ -1,14 +1,12 @@
+import { orders } from '../../data/orders';
 import { eventBus } from '../../event/event_bus';
 import { EventOrderDeleted, EventPay, EventRefrsh } from '../../event/events';
 import { isJsonObject } from '../../generated/json/base/json_convert';
 import type { OrderListOrderDtos } from '../../generated/order_list_entity';
-import { storeAPI } from '../../net/api/store_api';
-import { tellUnshownFailure } from '../../net/failure_text';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
 import { PagedListModel, type PageResult } from '../../widget/paged_list_model';
-import { orderRowsOf } from './order_all_list_state';
 import { isDeletedBy, keepsRow, searchPageSize, searchRefundKey } from './order_card_table';
 import { openOrderRow } from './order_row_navigation';
 
@@ -101,20 +99,11 @@ export class OrderSearchListState extends PageState<PageProps<{ searchKey?: stri
     this.setState();
   }
 
-  private _getOrderList(size: number): Promise<PageResult<OrderListOrderDtos>> {
-    return new Promise((done) => {
-      void storeAPI.getOrderList(
-        { pageIndex: 1, pageSize: size, orderStatus: '', keyword: this._sent },
-        async (data) => {
-          const rows = (await orderRowsOf(data)) ?? [];
-          done({
-            ok: true,
-            rows: rows.filter((row) => keepsRow(row, this._deletedOrderIds, this._deletedRefundCodes)),
-            hasMore: false,
-          });
-        },
-        (message) => done({ ok: false, onApplied: () => tellUnshownFailure(message) }),
-      );
-    });
+  private async _getOrderList(size: number): Promise<PageResult<OrderListOrderDtos>> {
+    const result = await orders.list({ orderStatus: '', keyword: this._sent }, 1, size, (row) =>
+      keepsRow(row, this._deletedOrderIds, this._deletedRefundCodes),
+    );
+    // One page only.
+    return result.ok ? { ...result, hasMore: false } : result;
   }
 }

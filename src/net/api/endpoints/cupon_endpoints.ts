@@ -1,6 +1,7 @@
 import {
   awaitable,
   custom,
+  emptyMap,
   endpointTable,
   envelope,
   get,
@@ -39,7 +40,7 @@ export const cuponEndpoints = endpointTable('service_type_store/API', {
     'ProductOfCouponEntity',
   ),
   receiveCoupon: post('/newMall/couponv2/receiveCoupon', map('couponNo', 'productId'), envelope),
-  receiveCouponOneKey: post('/newMall/couponv2/oneKeyReceiveCoupon', none, envelope),
+  receiveCouponOneKey: post('/newMall/couponv2/oneKeyReceiveCoupon', emptyMap, envelope, { awaitable }),
   getCarCount: post('/mall/coupon/count', none, json),
 
   // ---- order cancellation ----

@@ -206,8 +206,9 @@ export const memberEndpoints = endpointTable('service_type_store/API', {
     '/newMall/consultant/getUnfinishedConsultantList',
     none,
     'UnFinishInquiryEntity',
+    { awaitable },
   ),
-  endConsultant: post('/newMall/consultant/endConsultant', map('consultOrderId'), envelope),
+  endConsultant: post('/newMall/consultant/endConsultant', map('consultOrderId'), envelope, { awaitable }),
   // A refusal is shown as a long toast.
   recipeCreate: post(
     '/newMall/recipe/createRecipe',

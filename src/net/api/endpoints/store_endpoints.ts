@@ -262,6 +262,7 @@ export const storeEndpoints = endpointTable('service_type_store/API', {
     '/newMall/couponv2/queryUserCouponList',
     map('validType', 'page', 'pageSize', 'couponCategory', 'isQueryTotalCounts'),
     json,
+    { awaitable },
   ),
 
   // ---- orders ----
@@ -270,6 +271,7 @@ export const storeEndpoints = endpointTable('service_type_store/API', {
     '/newMall/order/getOrderList',
     map('pageIndex', 'pageSize', 'orderStatus', 'keyword'),
     json,
+    { awaitable },
   ),
   getOrderListDetail: get('/newMall/order/getOrder', map('orderId', 'refundCode'), json, { unwrap }),
   getOrderListLog: get('/newMall/order/getOrderDetailLog', map('orderId'), json),

@@ -2,13 +2,10 @@ import {
   TileProductListEntity,
   type TileProductListRows,
 } from '../../../bean/store/tile_product_list_entity';
-import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
-import { isJsonObject, JsonConvert } from '../../../generated/json/base/json_convert';
+import { addresses } from '../../../data/addresses';
 import type { Params } from '../../../net/api/endpoint_api';
-import { memberAPI } from '../../../net/api/member_api';
 import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { LoggerUtil } from '../../../utils/logger_util';
 import { StorageUtils } from '../../../utils/storage_utils';
 import { ViewState } from '../../../widget/view_state';
 import { AddressEntity } from '../../address/address_entity';
@@ -60,18 +57,9 @@ export class TileListModel extends ChangeNotifier {
       this._notifyChanged();
       return;
     }
-    const result = await memberAPI.getAddressList();
-    const data = result.kind === 'success' ? result.data : undefined;
-    if (!isJsonObject(data) || !Object.hasOwn(data, 'addresses')) return;
-    // The book comes as plain JSON: its record type may not be in yet.
-    await loadEntityTypes('AddressEntity');
-    if (request !== this._newestAddress) return;
-    let book: AddressEntity[] | undefined;
-    try {
-      book = JsonConvert.fromJsonAsT<AddressEntity[]>(data.addresses, 'List<AddressEntity>');
-    } catch (error) {
-      LoggerUtil.w('address book could not be read', error instanceof Error ? error.name : undefined);
-    }
+    const read = await addresses.book();
+    if (request !== this._newestAddress || read.kind !== 'book') return;
+    const book = read.book;
     const chosen = Array.isArray(book) ? AddressEntity.pick(book) : undefined;
     if (chosen) this.address = chosen;
   }

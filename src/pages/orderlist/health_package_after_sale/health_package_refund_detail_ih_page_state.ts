@@ -1,5 +1,5 @@
+import { orders } from '../../../data/orders';
 import { isJsonObject, type JsonMap } from '../../../generated/json/base/json_convert';
-import { healthPackageOrderApi } from '../../../net/api/health_package_order_api';
 import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { refundVoucherImages } from '../detial/refund/health_order_refund_rules';
@@ -7,13 +7,12 @@ import { copyJsonMap } from './health_package_mall_order';
 
 /**
  * The refund of a health-package order, read as an untyped map. Until a good answer, and for good
- * when none comes, the page shows the blocks of an empty detail. Only the newest load's answer is
- * applied, and none after the page has closed.
+ * when none comes, the page shows the blocks of an empty detail. The newest load's answer is applied
+ * (the orders module's rule), and none after the page has closed.
  */
 export class HealthPackageRefundDetailIhPageState extends PageState<PageProps<string>> {
   detail: JsonMap = {};
   images: string[] = [];
-  private _loadSeq = 0;
 
   get orderId(): string {
     return typeof this.props.args === 'string' ? this.props.args : '';
@@ -24,9 +23,8 @@ export class HealthPackageRefundDetailIhPageState extends PageState<PageProps<st
   }
 
   private async _load(): Promise<void> {
-    const seq = ++this._loadSeq;
-    const result = await healthPackageOrderApi.refundDetail(this.orderId);
-    if (!this.mounted || seq !== this._loadSeq) return;
+    const result = await orders.healthRefundDetail(this.orderId);
+    if (!this.mounted) return;
     if (result.kind !== 'success' || !isJsonObject(result.data)) return;
     const detail = copyJsonMap(result.data);
     this.setState(() => {
