@@ -58,8 +58,18 @@ export default defineConfig({
       dependencies: ['phone'],
     },
     {
-      name: 'dev',
+      name: 'dev-warmup',
       use: { browserName: 'chromium', baseURL: `http://127.0.0.1:${devPort}` },
+      testMatch: '**/dev_warmup.setup.ts',
+    },
+    {
+      name: 'dev',
+      dependencies: ['dev-warmup'],
+      use: { browserName: 'chromium', baseURL: `http://127.0.0.1:${devPort}` },
+      // The development server transforms each module on its first request: a page's first visit
+      // there takes longer than on the build.
+      timeout: 60_000,
+      expect: { timeout: 15_000 },
       testMatch: devRoads,
     },
   ],

@@ -123,6 +123,14 @@ const chunks = startAndFrameChunks();
 // One port serves the app and the sandbox back end (dev and preview alike).
 export default defineConfig({
   plugins: [buildSettings(), testRoutes(), react(), artworkPlugin(), sandboxPlugin(), chunks.plugin],
+  // Kept with the checkout, not in node_modules, so two checkouts sharing one install never swap a
+  // running server's bundled packages under it.
+  cacheDir: '.vite',
+  // The development server transforms a module when it is first asked for; the frame and the home's
+  // lazy floors and grid are transformed as it starts, so the first home does not wait on them.
+  server: {
+    warmup: { clientFiles: ['./src/main.tsx', './src/pages/main/*.tsx', './src/pages/home/**/*.tsx'] },
+  },
   build: {
     target: 'es2022',
     manifest: true,
