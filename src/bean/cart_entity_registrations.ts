@@ -17,6 +17,7 @@ import {
   CarFullGiftPackageList,
   CarGiftProductDetail,
   CarGiftProductsModel,
+  CollocationActivitiesInfo,
   CollocationActivitiesInfoProductListEntity,
 } from '../generated/car_gift_entity';
 import {
@@ -58,11 +59,7 @@ import {
   ComfirmOrderPresInformationDto,
   ComfirmOrderProducts,
 } from '../pages/payorder/provider/comfirm_order_entity';
-import {
-  CollocationActivitiesInfo,
-  OrderCartCartItem,
-  OrderCartEntity,
-} from '../pages/payorder/provider/order_cart_entity';
+import { OrderCartCartItem, OrderCartEntity } from '../pages/payorder/provider/order_cart_entity';
 import { PayDoPayResult, PayEntity } from '../pages/payorder/provider/pay_entity';
 import { PayMethodEntity } from '../pages/payorder/provider/pay_method_entity';
 import {
