@@ -13,7 +13,6 @@ import {
   RecipeFeeDetailsFeeDetailsList,
 } from '../generated/recipe_fee_details_entity';
 import { ZxImEntity } from '../generated/zx_im_entity';
-import { ZxInquiryOrderDetialEntity } from '../generated/zx_inquiry_order_detial_entity';
 import { ZxUserDrugRecipeDetails, ZxUserDrugRecipeEntity } from '../generated/zx_user_drug_recipe_entity';
 import { ChatEntity } from '../pages/specical/provider/chat_entity';
 import { DoctorEntity } from '../pages/specical/provider/doctor_entity';
@@ -65,6 +64,7 @@ import {
 import { MyConsultListEntity, MyConsultListRows } from './mine/my_consult_list_entity';
 import { StudioAssistantItem, StudioDataEntity, StudioDataStudioEvaluate } from './mine/studio_data_entity';
 import { UnFinishInquiryEntity, UnFinishInquiryRows } from './mine/un_finish_inquiry_entity';
+import { ZxInquiryOrderDetialEntity } from './mine/zx_inquiry_order_detial_entity';
 
 /** The consultation records, in registration order: doctors, consultations, case records, IM history, prescriptions, patients. */
 export const consultEntityRegistrations: EntityRegistration[] = [

@@ -40,6 +40,11 @@
  *   12.0 and a 19-digit raw number whole, a page's change wins; a 'double' keeps its decimal point (12.0).
  *   Add keys to a written map in place (`Object.assign(user.toJson(), { nickname })`): a spread copy
  *   drops what it remembers of those numbers, and a 19-digit id would go out as text.
+ * - A record with no defaults (every field optional) may declare its fields once, in the table:
+ *   `const shopFields = { id: 'String', count: 'int' } as const;`
+ *   `class ShopEntity extends entityWithFields<FieldsOf<typeof shopFields>>(shopFields) {}` and
+ *   `jsonFields(ShopEntity, shopFields)`. Otherwise the class lists them and entity_field_tables.test.ts
+ *   checks that the table lists each of them.
  * - Elsewhere: `jsonConvert.convert(value, 'ShopEntity')`, `JsonConvert.fromJsonAsT(array, 'List<ShopEntity>')`.
  *   The records load by group: outside the request operations (which load what they convert into),
  *   `await loadEntityTypes('ShopEntity')` (entity_type_loading.ts) first, for a stored copy too. A test
@@ -144,6 +149,61 @@ export interface FieldOptions<E, V> {
   read?: (value: unknown, json: JsonMap, conv: JsonConvert) => V | undefined;
   /** Hand-written write of the field. */
   write?: (value: V, record: E) => unknown;
+}
+
+type ValueOfType<N, R> = N extends 'String' | 'Int64'
+  ? string
+  : N extends 'int' | 'double'
+    ? number
+    : N extends 'bool'
+      ? boolean
+      : N extends 'DateTime'
+        ? Date
+        : N extends 'Map<String, dynamic>'
+          ? JsonMap
+          : N extends `List<${infer X}>`
+            ? ValueOfType<X, R>[]
+            : N extends keyof R
+              ? R[N]
+              : unknown;
+
+type TypeNameOfSpec<S> = S extends string ? S : S extends { readonly type: infer T } ? T : never;
+
+/**
+ * The fields a table declares, each optional and unset: a record with no defaults takes its fields
+ * from its table instead of listing them again (`entityWithFields`). `R` maps the record type names the
+ * table uses to their classes.
+ */
+export type FieldsOf<T, R = Record<never, never>> = {
+  -readonly [K in keyof T]?: ValueOfType<TypeNameOfSpec<T[K]>, R>;
+};
+
+/** A record base class whose instances have the fields `F`, declared by the record's field table. */
+export type EntityWithFields<F> = {
+  new (): JsonEntity & F;
+  readonly prototype: JsonEntity;
+  fromJson: typeof JsonEntity.fromJson;
+};
+
+/**
+ * `class X extends entityWithFields<FieldsOf<typeof table>>(table)`: the class body lists no fields.
+ * Each key of the table is an own field of the record, unset, as a declared field would be.
+ */
+export function entityWithFields<F>(table: { readonly [K in keyof F]-?: unknown }): EntityWithFields<F> {
+  const keys = Object.keys(table);
+  class WithFields extends JsonEntity {
+    constructor() {
+      super();
+      for (const key of keys)
+        Object.defineProperty(this, key, {
+          value: undefined,
+          writable: true,
+          enumerable: true,
+          configurable: true,
+        });
+    }
+  }
+  return WithFields as unknown as EntityWithFields<F>;
 }
 
 type DataKeys<E> = {
