@@ -1,5 +1,12 @@
 import { OtherUtils } from '../utils/other_utils';
-import { JsonEntity, jsonFields } from './json/base/json_field';
+import {
+  carriedFieldsOf,
+  entityWithFields,
+  type FieldsOf,
+  JsonEntity,
+  jsonFields,
+} from './json/base/json_field';
+import { orderLineFields, orderShopFields } from './order_list_detail_entity';
 
 /** The logistics reply as the registry reads it: the order under "orderDto". */
 export class OrderPressDetailEntity extends JsonEntity {
@@ -284,121 +291,46 @@ export const [$OrderPressDetailOrderDtoFromJson, $OrderPressDetailOrderDtoToJson
   },
 );
 
-/** One product line of the tracked order; carried only. */
-export class OrderPressDetailOrderDtoProductList extends JsonEntity {
-  id?: string;
-  orderId?: string;
-  productId?: string;
-  number?: number;
-  paidPrice?: number;
-  zhProductId?: unknown;
-  zhProductNum?: unknown;
-  vipNum?: number;
-  imageUrl?: string;
-  productName?: string;
-  generalName?: string;
-  finalTotalPrice?: string;
-  categoryId?: string;
-  brandId?: string;
-  brandName?: string;
-  specification?: string;
-  barcode?: string;
-  manufacturer?: string;
-  approvalNo?: string;
-  inEffectDay?: number;
-  storageTerm?: string;
-  isPres?: string;
-  isEphe?: string;
-  isRefrig?: string;
-  weight?: number;
-  unit?: string;
-  beactive?: string;
-  formula?: string;
-  isSk?: number;
-  saleStatus?: unknown;
-  publishDate?: string;
-  buyLimit?: unknown;
-  relationId?: unknown;
-  relationSort?: unknown;
-  relationSpec?: unknown;
-  createdAt?: unknown;
-  updatedAt?: unknown;
-  logogram?: string;
-  marketableArea?: unknown;
-  commodityPromotion?: unknown;
-  categoryShowId?: string;
-  specialType?: unknown;
-  isCombination?: number;
-  vipPrice?: unknown;
-  vipBuyLimit?: unknown;
-  vipOrderBuyList?: unknown;
-  introduce?: string;
-  points?: unknown;
-  instructions?: string;
-  tradePrice?: unknown;
-  refundDetail?: unknown;
-  serviceType?: unknown;
-  newPricesDetail?: unknown;
-  commentState?: number;
-}
+/** One product line of the tracked order: the order detail's line without its own keys; carried only. */
+const trackedLineFields = carriedFieldsOf(
+  orderLineFields,
+  [
+    'isSelected',
+    'prescriptionType',
+    'isOverseas',
+    'refundPoints',
+    'retailp',
+    'marketPrice',
+    'productPrice',
+    'originAmount',
+    'amount',
+    'collocationName',
+    'collocationCode',
+    'subProducts',
+    'exchangeProducts',
+    'packageId',
+    'isGift',
+    'giftProducts',
+    'directSellServiceOrderDetailList',
+    'isPresale',
+    'activityType',
+    'activityId',
+    'healthProductType',
+    'healthProductList',
+    'productRemark',
+    'shipOrderNumber',
+    'shipTime',
+    'productCostAmount',
+  ],
+  { brandName: 'String', vipPrice: 'dynamic', tradePrice: 'dynamic' },
+);
+
+export class OrderPressDetailOrderDtoProductList extends entityWithFields<FieldsOf<typeof trackedLineFields>>(
+  trackedLineFields,
+) {}
 
 export const [$OrderPressDetailOrderDtoProductListFromJson, $OrderPressDetailOrderDtoProductListToJson] =
-  jsonFields(OrderPressDetailOrderDtoProductList, {
-    id: 'Int64',
-    orderId: 'String',
-    productId: 'String',
-    number: 'int',
-    paidPrice: 'double',
-    zhProductId: 'dynamic',
-    zhProductNum: 'dynamic',
-    vipNum: 'int',
-    imageUrl: 'String',
-    productName: 'String',
-    generalName: 'String',
-    finalTotalPrice: 'String',
-    categoryId: 'String',
-    brandId: 'String',
-    brandName: 'String',
-    specification: 'String',
-    barcode: 'String',
-    manufacturer: 'String',
-    approvalNo: 'String',
-    inEffectDay: 'int',
-    storageTerm: 'String',
-    isPres: 'String',
-    isEphe: 'String',
-    isRefrig: 'String',
-    weight: 'double',
-    unit: 'String',
-    beactive: 'String',
-    formula: 'String',
-    isSk: 'int',
-    saleStatus: 'dynamic',
-    publishDate: 'String',
-    buyLimit: 'dynamic',
-    relationId: 'dynamic',
-    relationSort: 'dynamic',
-    relationSpec: 'dynamic',
-    createdAt: 'dynamic',
-    updatedAt: 'dynamic',
-    logogram: 'String',
-    marketableArea: 'dynamic',
-    commodityPromotion: 'dynamic',
-    categoryShowId: 'String',
-    specialType: 'dynamic',
-    isCombination: 'int',
-    vipPrice: 'dynamic',
-    vipBuyLimit: 'dynamic',
-    vipOrderBuyList: 'dynamic',
-    introduce: 'String',
-    points: 'dynamic',
-    instructions: 'String',
-    tradePrice: 'dynamic',
-    refundDetail: 'dynamic',
-    serviceType: 'dynamic',
-    newPricesDetail: 'dynamic',
-    commentState: 'int',
-  });
+  jsonFields(OrderPressDetailOrderDtoProductList, trackedLineFields);
 
 /** One tracking event of the parcel. */
 export class OrderPressDetailOrderDtoShippingData extends JsonEntity {
@@ -428,66 +360,12 @@ export const [$OrderPressDetailOrderDtoShippingDataFromJson, $OrderPressDetailOr
     areaName: 'dynamic',
   });
 
-/** The store that serves the order; carried only. */
-export class OrderPressDetailOrderDtoShopInfo extends JsonEntity {
-  shopId?: string;
-  name?: string;
-  nickName?: string;
-  appKey?: unknown;
-  appSecret?: unknown;
-  sessionKey?: unknown;
-  remark?: unknown;
-  isDeleted?: number;
-  syncStock?: unknown;
-  stockPercentage?: unknown;
-  syncStockTime?: unknown;
-  otherSwitch?: unknown;
-  address?: string;
-  addressDetail?: string;
-  isOnline?: unknown;
-  week?: unknown;
-  workShift?: string;
-  closingTime?: string;
-  syncOrderCode?: unknown;
-  contactNumber?: string;
-  hdBusNo?: unknown;
-  isOnlineChannel?: number;
-  deliveryMode?: string;
-  idxSort?: unknown;
-  wareHouseId?: string;
-  createdAt?: unknown;
-  updatedAt?: unknown;
-  status?: unknown;
-}
+/** The store that serves the order: the order detail's shop; carried only. */
+const trackedShopFields = carriedFieldsOf(orderShopFields, [], { contactNumber: 'String' });
+
+export class OrderPressDetailOrderDtoShopInfo extends entityWithFields<FieldsOf<typeof trackedShopFields>>(
+  trackedShopFields,
+) {}
 
 export const [$OrderPressDetailOrderDtoShopInfoFromJson, $OrderPressDetailOrderDtoShopInfoToJson] =
-  jsonFields(OrderPressDetailOrderDtoShopInfo, {
-    shopId: 'String',
-    name: 'String',
-    nickName: 'String',
-    appKey: 'dynamic',
-    appSecret: 'dynamic',
-    sessionKey: 'dynamic',
-    remark: 'dynamic',
-    isDeleted: 'int',
-    syncStock: 'dynamic',
-    stockPercentage: 'dynamic',
-    syncStockTime: 'dynamic',
-    otherSwitch: 'dynamic',
-    address: 'String',
-    addressDetail: 'String',
-    isOnline: 'dynamic',
-    week: 'dynamic',
-    workShift: 'String',
-    closingTime: 'String',
-    syncOrderCode: 'dynamic',
-    contactNumber: 'String',
-    hdBusNo: 'dynamic',
-    isOnlineChannel: 'int',
-    deliveryMode: 'String',
-    idxSort: 'dynamic',
-    wareHouseId: 'String',
-    createdAt: 'dynamic',
-    updatedAt: 'dynamic',
-    status: 'dynamic',
-  });
+  jsonFields(OrderPressDetailOrderDtoShopInfo, trackedShopFields);

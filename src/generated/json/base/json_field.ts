@@ -206,6 +206,28 @@ export function entityWithFields<F>(table: { readonly [K in keyof F]-?: unknown 
   return WithFields as unknown as EntityWithFields<F>;
 }
 
+type CarriedTable<T, O extends keyof T, X> = {
+  [K in Exclude<keyof T, O>]: K extends keyof X ? X[K] : TypeNameOfSpec<T[K]>;
+};
+
+/**
+ * Another reply's copy of a record, carried only: the keys of `table` in its order but `omit`, each by
+ * its type alone (no key the reply must carry), `types` changing a key's type where the copy differs.
+ */
+export function carriedFieldsOf<
+  T extends object,
+  const O extends keyof T,
+  const X extends Partial<Record<keyof T, string>>,
+>(table: T, omit: readonly O[], types: X): CarriedTable<T, O, X> {
+  const carried: Record<string, unknown> = {};
+  for (const [key, spec] of Object.entries(table)) {
+    if ((omit as readonly PropertyKey[]).includes(key)) continue;
+    const own = (types as Record<string, string | undefined>)[key];
+    carried[key] = own ?? (typeof spec === 'string' ? spec : (spec as { type: string }).type);
+  }
+  return carried as CarriedTable<T, O, X>;
+}
+
 type DataKeys<E> = {
   [K in keyof E]-?: E[K] extends (...args: never[]) => unknown ? never : K;
 }[keyof E] &
