@@ -28,9 +28,10 @@
  * - List the fields in the record's key order: the reader visits them and the writer emits them in it.
  * - Types: 'String', 'int', 'Int64', 'double', 'bool', 'DateTime', 'Map<String, dynamic>', 'dynamic', a
  *   record name, or 'List<...>' of one of them. The compiler checks them against the field's declared type.
- * - Register the class with its group (bean/*_entity_registrations*.ts): `['ShopEntity', ShopEntity]`, and
- *   its name in the group's list in entity_type_names.ts. `ShopEntity.fromJson(json)` and `shop.toJson()`
- *   come from `JsonEntity`; JSON.stringify writes a record as its `toJson`.
+ * - Register the class by its name in its group's list in entity_type_names.ts; the group's file in bean/
+ *   (`*_entity_registrations*.ts`) finds it among its record modules, a new module joining that list.
+ *   `ShopEntity.fromJson(json)` and `shop.toJson()` come from `JsonEntity`; JSON.stringify writes a
+ *   record as its `toJson`. entity_field_tables.test.ts checks that the table lists every field.
  * - Hand-written exceptions: a field may take `read(value, json, conv)` (undefined keeps the default) and
  *   `write(value, record)`; a record whose `fromJson` does more than the reader passes
  *   `{ fromJson: (json, read) => ... }` as the third argument. Readers must not change their input.
@@ -43,8 +44,7 @@
  * - A record with no defaults (every field optional) may declare its fields once, in the table:
  *   `const shopFields = { id: 'String', count: 'int' } as const;`
  *   `class ShopEntity extends entityWithFields<FieldsOf<typeof shopFields>>(shopFields) {}` and
- *   `jsonFields(ShopEntity, shopFields)`. Otherwise the class lists them and entity_field_tables.test.ts
- *   checks that the table lists each of them.
+ *   `jsonFields(ShopEntity, shopFields)`.
  * - Elsewhere: `jsonConvert.convert(value, 'ShopEntity')`, `JsonConvert.fromJsonAsT(array, 'List<ShopEntity>')`.
  *   The records load by group: outside the request operations (which load what they convert into),
  *   `await loadEntityTypes('ShopEntity')` (entity_type_loading.ts) first, for a stored copy too. A test
