@@ -210,22 +210,31 @@ type CarriedTable<T, O extends keyof T, X> = {
   [K in Exclude<keyof T, O>]: K extends keyof X ? X[K] : TypeNameOfSpec<T[K]>;
 };
 
+type AddedKeys<A> = { [P in keyof A]: keyof A[P] }[keyof A];
+type AddedTable<A> = {
+  [K in AddedKeys<A> & string]: { [P in keyof A]: K extends keyof A[P] ? A[P][K] : never }[keyof A];
+};
+
 /**
  * Another reply's copy of a record, carried only: the keys of `table` in its order but `omit`, each by
- * its type alone (no key the reply must carry), `types` changing a key's type where the copy differs.
+ * its type alone (no key the reply must carry), `types` changing a key's type where the copy differs and
+ * `after` adding the copy's own keys after a key of `table`.
  */
 export function carriedFieldsOf<
   T extends object,
   const O extends keyof T,
   const X extends Partial<Record<keyof T, string>>,
->(table: T, omit: readonly O[], types: X): CarriedTable<T, O, X> {
+  const A extends Partial<Record<keyof T, Record<string, string>>> = Record<never, never>,
+>(table: T, omit: readonly O[], types: X, after?: A): CarriedTable<T, O, X> & AddedTable<A> {
   const carried: Record<string, unknown> = {};
   for (const [key, spec] of Object.entries(table)) {
-    if ((omit as readonly PropertyKey[]).includes(key)) continue;
-    const own = (types as Record<string, string | undefined>)[key];
-    carried[key] = own ?? (typeof spec === 'string' ? spec : (spec as { type: string }).type);
+    if (!(omit as readonly PropertyKey[]).includes(key)) {
+      const own = (types as Record<string, string | undefined>)[key];
+      carried[key] = own ?? (typeof spec === 'string' ? spec : (spec as { type: string }).type);
+    }
+    Object.assign(carried, (after as Record<string, Record<string, string> | undefined> | undefined)?.[key]);
   }
-  return carried as CarriedTable<T, O, X>;
+  return carried as CarriedTable<T, O, X> & AddedTable<A>;
 }
 
 type DataKeys<E> = {
