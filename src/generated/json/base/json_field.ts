@@ -44,7 +44,8 @@
  * - A record with no defaults (every field optional) may declare its fields once, in the table:
  *   `const shopFields = { id: 'String', count: 'int' } as const;`
  *   `class ShopEntity extends entityWithFields<FieldsOf<typeof shopFields>>(shopFields) {}` and
- *   `jsonFields(ShopEntity, shopFields)`.
+ *   `jsonFields(ShopEntity, shopFields)`. Another reply's copy of a record takes its table from that
+ *   record's (`carriedFieldsOf`: keys left out, types changed, its own keys added), so no key is listed twice.
  * - Elsewhere: `jsonConvert.convert(value, 'ShopEntity')`, `JsonConvert.fromJsonAsT(array, 'List<ShopEntity>')`.
  *   The records load by group: outside the request operations (which load what they convert into),
  *   `await loadEntityTypes('ShopEntity')` (entity_type_loading.ts) first, for a stored copy too. A test
