@@ -1,5 +1,5 @@
 import { VMRDateUtils } from '../utils/vmr_date_utils';
-import { CouponValidityRecord } from './coupon_vocabulary';
+import { CouponTermsRecord, couponTermsFields } from './coupon_vocabulary';
 import { JsonEntity, jsonFields } from './json/base/json_field';
 
 /** The coupons that can be received for the goods in the cart ("领取补贴"). */
@@ -12,28 +12,13 @@ export const [$CarCouponListEntityFromJson, $CarCouponListEntityToJson] = jsonFi
 });
 
 /** A coupon that can be received for goods in the cart. */
-export class CarCouponListCoupons extends CouponValidityRecord {
+export class CarCouponListCoupons extends CouponTermsRecord {
   /** The card's count-down is keyed by it. */
   id = '0';
   /** The coupon's number, sent as `couponNo` when it is received. */
   no = '';
   name = '';
-  couponCategory = 0;
-  couponType = 0;
-  /** Value, shown after "￥" without decimals. */
-  lessAmount?: number;
-  fullAmount?: number;
-  discount?: number;
-  useLimitType = 0;
-  userType = 0;
-  receiveStartTime = '';
-  /** For a coupon not yet received, the ending-soon mark counts from it. */
-  receiveEndTime = '';
-  override validPeriodType = 0;
-  override validAfterDays = 0;
-  override validDays = 0;
-  override validStartTime = '';
-  override validEndTime = '';
+  // couponCategory to validEndTime: see CouponTermsRecord.
   /** "1" received (button "已领取"), otherwise not yet (button "立即领取"). */
   receiveStatus = '';
   receiveTime = '';
@@ -60,20 +45,7 @@ export const [$CarCouponListCouponsFromJson, $CarCouponListCouponsToJson] = json
   id: 'Int64',
   no: 'String',
   name: 'String',
-  couponCategory: 'int',
-  couponType: 'int',
-  lessAmount: 'double',
-  fullAmount: 'double',
-  discount: 'double',
-  useLimitType: 'int',
-  userType: 'int',
-  receiveStartTime: 'String',
-  receiveEndTime: 'String',
-  validPeriodType: 'int',
-  validAfterDays: 'int',
-  validDays: 'int',
-  validStartTime: 'String',
-  validEndTime: 'String',
+  ...couponTermsFields,
   receiveStatus: 'String',
   receiveTime: 'String',
   productId: 'String',

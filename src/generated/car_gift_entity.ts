@@ -1,4 +1,4 @@
-import { JsonEntity, jsonFields } from './json/base/json_field';
+import { type FieldTable, JsonEntity, jsonFields } from './json/base/json_field';
 
 /**
  * A full-gift package offered to a cart line (also the packages of the gift subtotal): a set of gifts
@@ -173,8 +173,11 @@ export const [$CarGiftProductDetailFromJson, $CarGiftProductDetailToJson] = json
   imageUrl: 'String',
 });
 
-/** The bundle activity of a cart line. */
-export class CarCollocationActivitiesInfo extends JsonEntity {
+/**
+ * A bundle activity with its totals, as the priced order's rows carry it; every key is text. The cart
+ * line's record adds the bundle's products.
+ */
+export class CollocationActivitiesInfo extends JsonEntity {
   id?: string;
   name?: string;
   /** Sent as the `activityId` of each bundle product at settlement. */
@@ -192,6 +195,34 @@ export class CarCollocationActivitiesInfo extends JsonEntity {
   totalDiscountAmount?: string;
   totalActualAmount?: string;
   couponType = '';
+}
+
+const collocationActivitiesFields: FieldTable<CollocationActivitiesInfo> = {
+  id: 'String',
+  name: 'String',
+  activitiesId: 'String',
+  activitiesName: 'String',
+  activitiesStartTime: 'String',
+  activitiesEndTime: 'String',
+  activityStatus: 'String',
+  promotionRemark: 'String',
+  collocationCode: 'String',
+  collocationName: 'String',
+  pharmacistEvaluation: 'String',
+  quantity: 'String',
+  totalAmount: 'String',
+  totalDiscountAmount: 'String',
+  totalActualAmount: 'String',
+  couponType: 'String',
+};
+
+export const [$CollocationActivitiesInfoFromJson, $CollocationActivitiesInfoToJson] = jsonFields(
+  CollocationActivitiesInfo,
+  collocationActivitiesFields,
+);
+
+/** The bundle activity of a cart line: the activity's keys and the bundle's products. */
+export class CarCollocationActivitiesInfo extends CollocationActivitiesInfo {
   productList?: CollocationActivitiesInfoProductListEntity[];
 
   /**
@@ -208,25 +239,7 @@ export class CarCollocationActivitiesInfo extends JsonEntity {
 
 export const [$CarCollocationActivitiesInfoFromJson, $CarCollocationActivitiesInfoToJson] = jsonFields(
   CarCollocationActivitiesInfo,
-  {
-    id: 'String',
-    name: 'String',
-    activitiesId: 'String',
-    activitiesName: 'String',
-    activitiesStartTime: 'String',
-    activitiesEndTime: 'String',
-    activityStatus: 'String',
-    promotionRemark: 'String',
-    collocationCode: 'String',
-    collocationName: 'String',
-    pharmacistEvaluation: 'String',
-    quantity: 'String',
-    totalAmount: 'String',
-    totalDiscountAmount: 'String',
-    totalActualAmount: 'String',
-    couponType: 'String',
-    productList: 'List<CollocationActivitiesInfoProductListEntity>',
-  },
+  { ...collocationActivitiesFields, productList: 'List<CollocationActivitiesInfoProductListEntity>' },
 );
 
 /** One product of a bundle activity; the cart reads only its name. */

@@ -1,5 +1,5 @@
 import { parseDateTime } from '../utils/vmr_date_utils';
-import { JsonEntity } from './json/base/json_field';
+import { type FieldTable, JsonEntity } from './json/base/json_field';
 
 const hourMs = 3_600_000;
 const dayMs = 24 * hourMs;
@@ -79,3 +79,44 @@ export function endsWithin48Hours(text: string | undefined, now: Date = new Date
   const ahead = end - now.getTime();
   return ahead >= 0 && ahead < 48 * hourMs;
 }
+
+/**
+ * The terms a coupon offered to the cart and a coupon judged against the order both carry, in their key
+ * order: its kind, value, threshold, who may use it, and its receive and validity windows.
+ */
+export abstract class CouponTermsRecord extends CouponValidityRecord {
+  couponCategory = 0;
+  couponType = 0;
+  /** Value, shown after "￥" without decimals; for a shipping coupon, the postage it takes off. */
+  lessAmount?: number;
+  fullAmount?: number;
+  discount?: number;
+  useLimitType = 0;
+  userType = 0;
+  receiveStartTime = '';
+  /** For a coupon not yet received, the ending-soon mark counts from it. */
+  receiveEndTime = '';
+  override validPeriodType = 0;
+  override validAfterDays = 0;
+  override validDays = 0;
+  override validStartTime = '';
+  override validEndTime = '';
+}
+
+/** The terms' keys, spread into each coupon record's table at their place. */
+export const couponTermsFields: FieldTable<CouponTermsRecord> = {
+  couponCategory: 'int',
+  couponType: 'int',
+  lessAmount: 'double',
+  fullAmount: 'double',
+  discount: 'double',
+  useLimitType: 'int',
+  userType: 'int',
+  receiveStartTime: 'String',
+  receiveEndTime: 'String',
+  validPeriodType: 'int',
+  validAfterDays: 'int',
+  validDays: 'int',
+  validStartTime: 'String',
+  validEndTime: 'String',
+};

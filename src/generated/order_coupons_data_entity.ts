@@ -1,4 +1,4 @@
-import { CouponValidityRecord } from './coupon_vocabulary';
+import { CouponTermsRecord, couponTermsFields } from './coupon_vocabulary';
 import { JsonEntity, jsonFields } from './json/base/json_field';
 
 /** The user's coupons judged against the order being confirmed, and its usable shipping coupons. */
@@ -27,7 +27,7 @@ export const [$OrderCouponsDataEntityFromJson, $OrderCouponsDataEntityToJson] = 
 );
 
 /** One of the user's coupons, usable or not for the order (both lists hold this record). */
-export class OrderCouponsDataInvalidUserCouponList extends CouponValidityRecord {
+export class OrderCouponsDataInvalidUserCouponList extends CouponTermsRecord {
   /** The coupon sheet's choice; at most one is flagged. */
   couponsIsSelected = false;
   /** The user's coupon; the card's count-down is keyed by it. */
@@ -39,20 +39,7 @@ export class OrderCouponsDataInvalidUserCouponList extends CouponValidityRecord 
   no = '';
   name = '';
   seq = '';
-  couponCategory = 0;
-  couponType = 0;
-  lessAmount?: number;
-  fullAmount?: number;
-  discount?: number;
-  useLimitType = 0;
-  userType = 0;
-  receiveStartTime = '';
-  receiveEndTime = '';
-  override validPeriodType = 0;
-  override validAfterDays = 0;
-  override validDays = 0;
-  override validStartTime = '';
-  override validEndTime = '';
+  // couponCategory to validEndTime: see CouponTermsRecord.
   /** 1: received. */
   receiveStatus = 0;
   receiveTime = '';
@@ -73,20 +60,7 @@ export const [$OrderCouponsDataInvalidUserCouponListFromJson, $OrderCouponsDataI
     no: 'String',
     name: 'String',
     seq: 'String',
-    couponCategory: 'int',
-    couponType: 'int',
-    lessAmount: 'double',
-    fullAmount: 'double',
-    discount: 'double',
-    useLimitType: 'int',
-    userType: 'int',
-    receiveStartTime: 'String',
-    receiveEndTime: 'String',
-    validPeriodType: 'int',
-    validAfterDays: 'int',
-    validDays: 'int',
-    validStartTime: 'String',
-    validEndTime: 'String',
+    ...couponTermsFields,
     receiveStatus: 'int',
     receiveTime: 'String',
     discountAmount: 'double',
@@ -96,7 +70,7 @@ export const [$OrderCouponsDataInvalidUserCouponListFromJson, $OrderCouponsDataI
   });
 
 /** A usable shipping coupon of the order; its copy id is a text here. */
-export class OrderCouponsDataValidShipCouponList extends CouponValidityRecord {
+export class OrderCouponsDataValidShipCouponList extends CouponTermsRecord {
   /** The postage-coupon page's choice; at most one is flagged. */
   couponsIsSelected = false;
   id = '0';
@@ -106,21 +80,7 @@ export class OrderCouponsDataValidShipCouponList extends CouponValidityRecord {
   /** Sent as the order's `postageCouponNo`. */
   no = '';
   name = '';
-  couponCategory = 0;
-  couponType = 0;
-  /** The postage it takes off. */
-  lessAmount?: number;
-  fullAmount?: number;
-  discount?: number;
-  useLimitType = 0;
-  userType = 0;
-  receiveStartTime = '';
-  receiveEndTime = '';
-  override validPeriodType = 0;
-  override validAfterDays = 0;
-  override validDays = 0;
-  override validStartTime = '';
-  override validEndTime = '';
+  // couponCategory to validEndTime: see CouponTermsRecord.
   receiveStatus = 0;
 }
 
@@ -132,19 +92,6 @@ export const [$OrderCouponsDataValidShipCouponListFromJson, $OrderCouponsDataVal
     userCouponId: 'String',
     no: 'String',
     name: 'String',
-    couponCategory: 'int',
-    couponType: 'int',
-    lessAmount: 'double',
-    fullAmount: 'double',
-    discount: 'double',
-    useLimitType: 'int',
-    userType: 'int',
-    receiveStartTime: 'String',
-    receiveEndTime: 'String',
-    validPeriodType: 'int',
-    validAfterDays: 'int',
-    validDays: 'int',
-    validStartTime: 'String',
-    validEndTime: 'String',
+    ...couponTermsFields,
     receiveStatus: 'int',
   });

@@ -1,5 +1,12 @@
 import { OtherUtils } from '../utils/other_utils';
-import { JsonEntity, jsonFields } from './json/base/json_field';
+import {
+  carriedFieldsOf,
+  entityWithFields,
+  type FieldsOf,
+  JsonEntity,
+  jsonFields,
+} from './json/base/json_field';
+import { orderDetailFields, orderLineFields, orderShopFields } from './order_list_detail_entity';
 
 /** The logistics reply as the registry reads it: the order under "orderDto". */
 export class OrderPressDetailEntity extends JsonEntity {
@@ -45,111 +52,90 @@ function party(
 
 const hidePhone: PhoneMask = (phone) => OtherUtils.hidePhone(phone);
 
+// The tracked order is the order detail's order without its own keys, with the parcel's sender and
+// tracking events; the receiver's and sender's name, phone and street arrive enciphered, and the
+// receiver's region separates its parts by blanks, the sender's by commas.
+const trackedOrderFields = carriedFieldsOf(
+  orderDetailFields,
+  [
+    'totalDeductionAmount',
+    'pharmacist',
+    'isAgencyDelivery',
+    'orderPoints',
+    'needPayAmount',
+    'payTypeDesc',
+    'postageCouponPrice',
+    'shippingData',
+    'refundStatus',
+    'refundStatusDesc',
+    'refundStatusDescNew',
+    'refundStatusDescNewDetail',
+    'refundStatusTitle',
+    'refundStatusContent',
+    'commentState',
+    'isCanZp',
+    'shipStatus',
+    'shipStatusDesc',
+    'isHasGift',
+    'prescriptionStatus',
+    'receiveStatus',
+    'refundCode',
+    'refundType',
+    'isRefundOrder',
+    'isAllowedCancelRefund',
+    'isAllowedDeleteRefund',
+    'recipeList',
+    'payRecordList',
+    'ihDirectSellService',
+    'directSellServiceType',
+    'refundAmount',
+    'refundOrderList',
+    'payTotalAmount',
+    'refundTotalAmount',
+    'assessmentId',
+    'userConfirmed',
+    'containService',
+    'orderType',
+    'isEnable',
+  ],
+  {
+    cancelDate: 'dynamic',
+    remark: 'dynamic',
+    shipOrderNumber: 'String',
+    shippingPerson: 'String',
+    shippingDate: 'String',
+    actualPostage: 'dynamic',
+    productList: 'List<OrderPressDetailOrderDtoProductList>',
+    shopInfo: 'OrderPressDetailOrderDtoShopInfo',
+  },
+  {
+    consigneeDetail: {
+      consignorName: 'String',
+      consignorPhone: 'String',
+      consignorArea: 'String',
+      consignorDetail: 'String',
+    },
+    // The tracking events, in the order in which they are drawn.
+    patientDetail: { shipOrderNumberDetailList: 'List<OrderPressDetailOrderDtoShippingData>' },
+    shopInfo: { orderType: 'int' },
+    clueId: { isEnable: 'dynamic' },
+  },
+);
+
 /**
  * An order with its parcel's tracking ("/newMall/order/getShipOrder"). The receiver's and sender's
  * name, phone and street stay enciphered in the record; `receiver` and `sender` decipher them.
  */
-export class OrderPressDetailOrderDto extends JsonEntity {
-  orderId?: string;
-  /** Order number of the member system. */
-  crmOrderId?: string;
-  orderSource?: string;
-  isPrescription?: number;
-  orderMoney?: number;
-  orderMoneyAll?: number;
-  userPostage?: number;
-  orderDate?: string;
-  productName?: string;
-  orderStatus?: number;
-  isSendSK?: number;
-  serviceType?: unknown;
-  firstDeletion?: number;
-  secondDeletion?: number;
-  cancelReason?: unknown;
-  cancelDate?: unknown;
-  isSendPrescription?: number;
-  prescriptionStutas?: number;
-  cancelPrescription?: number;
-  userId?: string;
-  userName?: string;
-  /** Enciphered, as are the phones and streets of both parties. */
-  consigneeName?: string;
-  consigneePhone?: string;
-  /** The receiver's region, its parts separated by blanks. */
-  consigneeArea?: string;
-  consigneeDetail?: string;
-  consignorName?: string;
-  consignorPhone?: string;
-  /** The sender's region, its parts separated by commas. */
-  consignorArea?: string;
-  consignorDetail?: string;
-  consigneeMailcode?: unknown;
-  buyerMessage?: string;
-  remark?: unknown;
-  paymentMethod?: string;
-  isAlreadyPay?: number;
-  paymentAccountNumber?: unknown;
-  paymentUserName?: unknown;
-  paymentDate?: string;
-  prepayId?: unknown;
-  codeUrl?: unknown;
-  outTradeNo?: unknown;
-  parcelNumber?: unknown;
-  shipOrderNumber?: string;
-  shippingPerson?: string;
-  shippingDate?: string;
-  destcode?: unknown;
-  receiveDate?: unknown;
-  receiveDateStr?: unknown;
-  paymentWay?: unknown;
-  canDeliverGoods?: number;
-  actualPostage?: unknown;
-  weight?: unknown;
-  packingMoney?: unknown;
-  signDate?: unknown;
-  bizServer?: unknown;
-  bizOrderId?: unknown;
-  prescription_url?: unknown;
-  createdAt?: string;
-  updatedAt?: string;
-  totaldose?: unknown;
-  platformCode?: string;
-  discountedPrice?: number;
-  userPhone?: string;
-  isPickUp?: number;
-  pickUpCode?: unknown;
-  operatorId?: unknown;
-  operatorName?: unknown;
-  operatorTime?: unknown;
-  payAmt?: string;
-  productList?: OrderPressDetailOrderDtoProductList[];
-  patientDetail?: unknown;
-  /** The tracking events, in the order in which they are drawn. */
-  shipOrderNumberDetailList?: OrderPressDetailOrderDtoShippingData[];
-  shopInfo?: OrderPressDetailOrderDtoShopInfo;
-  orderType?: number;
-  points?: unknown;
-  couponPrice?: number;
-  canRefund?: boolean;
-  pointsTitle?: unknown;
-  number?: number;
-  lastDate?: string;
-  presInformationDto?: unknown;
-  groupNumber?: unknown;
-  quota?: unknown;
-  needNumber?: unknown;
-  groupUserList?: unknown;
-  assessmentUlr?: unknown;
-  directSales?: number;
-  deposit?: number;
-  isSwitch?: number;
-  paymentStatus?: number;
-  paymentType?: number;
-  isShowfictitious?: number;
-  clueId?: unknown;
-  isEnable?: unknown;
-  kuaidi100Code?: unknown;
-
+export class OrderPressDetailOrderDto extends entityWithFields<
+  FieldsOf<
+    typeof trackedOrderFields,
+    {
+      OrderPressDetailOrderDtoProductList: OrderPressDetailOrderDtoProductList;
+      OrderPressDetailOrderDtoShippingData: OrderPressDetailOrderDtoShippingData;
+      OrderPressDetailOrderDtoShopInfo: OrderPressDetailOrderDtoShopInfo;
+    }
+  >
+>(trackedOrderFields) {
   /** The order number shown: the member system's for a health-package order (kind 6). */
   shownOrderNumber(): string {
     return (this.orderType === 6 ? this.crmOrderId : this.orderId) ?? '';
@@ -186,219 +172,49 @@ export class OrderPressDetailOrderDto extends JsonEntity {
 
 export const [$OrderPressDetailOrderDtoFromJson, $OrderPressDetailOrderDtoToJson] = jsonFields(
   OrderPressDetailOrderDto,
-  {
-    orderId: 'String',
-    crmOrderId: 'String',
-    orderSource: 'String',
-    isPrescription: 'int',
-    orderMoney: 'double',
-    orderMoneyAll: 'double',
-    userPostage: 'double',
-    orderDate: 'String',
-    productName: 'String',
-    orderStatus: 'int',
-    isSendSK: 'int',
-    serviceType: 'dynamic',
-    firstDeletion: 'int',
-    secondDeletion: 'int',
-    cancelReason: 'dynamic',
-    cancelDate: 'dynamic',
-    isSendPrescription: 'int',
-    prescriptionStutas: 'int',
-    cancelPrescription: 'int',
-    userId: 'String',
-    userName: 'String',
-    consigneeName: 'String',
-    consigneePhone: 'String',
-    consigneeArea: 'String',
-    consigneeDetail: 'String',
-    consignorName: 'String',
-    consignorPhone: 'String',
-    consignorArea: 'String',
-    consignorDetail: 'String',
-    consigneeMailcode: 'dynamic',
-    buyerMessage: 'String',
-    remark: 'dynamic',
-    paymentMethod: 'String',
-    isAlreadyPay: 'int',
-    paymentAccountNumber: 'dynamic',
-    paymentUserName: 'dynamic',
-    paymentDate: 'String',
-    prepayId: 'dynamic',
-    codeUrl: 'dynamic',
-    outTradeNo: 'dynamic',
-    parcelNumber: 'dynamic',
-    shipOrderNumber: 'String',
-    shippingPerson: 'String',
-    shippingDate: 'String',
-    destcode: 'dynamic',
-    receiveDate: 'dynamic',
-    receiveDateStr: 'dynamic',
-    paymentWay: 'dynamic',
-    canDeliverGoods: 'int',
-    actualPostage: 'dynamic',
-    weight: 'dynamic',
-    packingMoney: 'dynamic',
-    signDate: 'dynamic',
-    bizServer: 'dynamic',
-    bizOrderId: 'dynamic',
-    prescription_url: 'dynamic',
-    createdAt: 'String',
-    updatedAt: 'String',
-    totaldose: 'dynamic',
-    platformCode: 'String',
-    discountedPrice: 'double',
-    userPhone: 'String',
-    isPickUp: 'int',
-    pickUpCode: 'dynamic',
-    operatorId: 'dynamic',
-    operatorName: 'dynamic',
-    operatorTime: 'dynamic',
-    payAmt: 'String',
-    productList: 'List<OrderPressDetailOrderDtoProductList>',
-    patientDetail: 'dynamic',
-    shipOrderNumberDetailList: 'List<OrderPressDetailOrderDtoShippingData>',
-    shopInfo: 'OrderPressDetailOrderDtoShopInfo',
-    orderType: 'int',
-    points: 'dynamic',
-    couponPrice: 'double',
-    canRefund: 'bool',
-    pointsTitle: 'dynamic',
-    number: 'int',
-    lastDate: 'String',
-    presInformationDto: 'dynamic',
-    groupNumber: 'dynamic',
-    quota: 'dynamic',
-    needNumber: 'dynamic',
-    groupUserList: 'dynamic',
-    assessmentUlr: 'dynamic',
-    directSales: 'int',
-    deposit: 'int',
-    isSwitch: 'int',
-    paymentStatus: 'int',
-    paymentType: 'int',
-    isShowfictitious: 'int',
-    clueId: 'dynamic',
-    isEnable: 'dynamic',
-    kuaidi100Code: 'dynamic',
-  },
+  trackedOrderFields,
 );
 
-/** One product line of the tracked order; carried only. */
-export class OrderPressDetailOrderDtoProductList extends JsonEntity {
-  id?: string;
-  orderId?: string;
-  productId?: string;
-  number?: number;
-  paidPrice?: number;
-  zhProductId?: unknown;
-  zhProductNum?: unknown;
-  vipNum?: number;
-  imageUrl?: string;
-  productName?: string;
-  generalName?: string;
-  finalTotalPrice?: string;
-  categoryId?: string;
-  brandId?: string;
-  brandName?: string;
-  specification?: string;
-  barcode?: string;
-  manufacturer?: string;
-  approvalNo?: string;
-  inEffectDay?: number;
-  storageTerm?: string;
-  isPres?: string;
-  isEphe?: string;
-  isRefrig?: string;
-  weight?: number;
-  unit?: string;
-  beactive?: string;
-  formula?: string;
-  isSk?: number;
-  saleStatus?: unknown;
-  publishDate?: string;
-  buyLimit?: unknown;
-  relationId?: unknown;
-  relationSort?: unknown;
-  relationSpec?: unknown;
-  createdAt?: unknown;
-  updatedAt?: unknown;
-  logogram?: string;
-  marketableArea?: unknown;
-  commodityPromotion?: unknown;
-  categoryShowId?: string;
-  specialType?: unknown;
-  isCombination?: number;
-  vipPrice?: unknown;
-  vipBuyLimit?: unknown;
-  vipOrderBuyList?: unknown;
-  introduce?: string;
-  points?: unknown;
-  instructions?: string;
-  tradePrice?: unknown;
-  refundDetail?: unknown;
-  serviceType?: unknown;
-  newPricesDetail?: unknown;
-  commentState?: number;
-}
+/** One product line of the tracked order: the order detail's line without its own keys; carried only. */
+const trackedLineFields = carriedFieldsOf(
+  orderLineFields,
+  [
+    'isSelected',
+    'prescriptionType',
+    'isOverseas',
+    'refundPoints',
+    'retailp',
+    'marketPrice',
+    'productPrice',
+    'originAmount',
+    'amount',
+    'collocationName',
+    'collocationCode',
+    'subProducts',
+    'exchangeProducts',
+    'packageId',
+    'isGift',
+    'giftProducts',
+    'directSellServiceOrderDetailList',
+    'isPresale',
+    'activityType',
+    'activityId',
+    'healthProductType',
+    'healthProductList',
+    'productRemark',
+    'shipOrderNumber',
+    'shipTime',
+    'productCostAmount',
+  ],
+  { brandName: 'String', vipPrice: 'dynamic', tradePrice: 'dynamic' },
+);
+
+export class OrderPressDetailOrderDtoProductList extends entityWithFields<FieldsOf<typeof trackedLineFields>>(
+  trackedLineFields,
+) {}
 
 export const [$OrderPressDetailOrderDtoProductListFromJson, $OrderPressDetailOrderDtoProductListToJson] =
-  jsonFields(OrderPressDetailOrderDtoProductList, {
-    id: 'Int64',
-    orderId: 'String',
-    productId: 'String',
-    number: 'int',
-    paidPrice: 'double',
-    zhProductId: 'dynamic',
-    zhProductNum: 'dynamic',
-    vipNum: 'int',
-    imageUrl: 'String',
-    productName: 'String',
-    generalName: 'String',
-    finalTotalPrice: 'String',
-    categoryId: 'String',
-    brandId: 'String',
-    brandName: 'String',
-    specification: 'String',
-    barcode: 'String',
-    manufacturer: 'String',
-    approvalNo: 'String',
-    inEffectDay: 'int',
-    storageTerm: 'String',
-    isPres: 'String',
-    isEphe: 'String',
-    isRefrig: 'String',
-    weight: 'double',
-    unit: 'String',
-    beactive: 'String',
-    formula: 'String',
-    isSk: 'int',
-    saleStatus: 'dynamic',
-    publishDate: 'String',
-    buyLimit: 'dynamic',
-    relationId: 'dynamic',
-    relationSort: 'dynamic',
-    relationSpec: 'dynamic',
-    createdAt: 'dynamic',
-    updatedAt: 'dynamic',
-    logogram: 'String',
-    marketableArea: 'dynamic',
-    commodityPromotion: 'dynamic',
-    categoryShowId: 'String',
-    specialType: 'dynamic',
-    isCombination: 'int',
-    vipPrice: 'dynamic',
-    vipBuyLimit: 'dynamic',
-    vipOrderBuyList: 'dynamic',
-    introduce: 'String',
-    points: 'dynamic',
-    instructions: 'String',
-    tradePrice: 'dynamic',
-    refundDetail: 'dynamic',
-    serviceType: 'dynamic',
-    newPricesDetail: 'dynamic',
-    commentState: 'int',
-  });
+  jsonFields(OrderPressDetailOrderDtoProductList, trackedLineFields);
 
 /** One tracking event of the parcel. */
 export class OrderPressDetailOrderDtoShippingData extends JsonEntity {
@@ -428,66 +244,12 @@ export const [$OrderPressDetailOrderDtoShippingDataFromJson, $OrderPressDetailOr
     areaName: 'dynamic',
   });
 
-/** The store that serves the order; carried only. */
-export class OrderPressDetailOrderDtoShopInfo extends JsonEntity {
-  shopId?: string;
-  name?: string;
-  nickName?: string;
-  appKey?: unknown;
-  appSecret?: unknown;
-  sessionKey?: unknown;
-  remark?: unknown;
-  isDeleted?: number;
-  syncStock?: unknown;
-  stockPercentage?: unknown;
-  syncStockTime?: unknown;
-  otherSwitch?: unknown;
-  address?: string;
-  addressDetail?: string;
-  isOnline?: unknown;
-  week?: unknown;
-  workShift?: string;
-  closingTime?: string;
-  syncOrderCode?: unknown;
-  contactNumber?: string;
-  hdBusNo?: unknown;
-  isOnlineChannel?: number;
-  deliveryMode?: string;
-  idxSort?: unknown;
-  wareHouseId?: string;
-  createdAt?: unknown;
-  updatedAt?: unknown;
-  status?: unknown;
-}
+/** The store that serves the order: the order detail's shop; carried only. */
+const trackedShopFields = carriedFieldsOf(orderShopFields, [], { contactNumber: 'String' });
+
+export class OrderPressDetailOrderDtoShopInfo extends entityWithFields<FieldsOf<typeof trackedShopFields>>(
+  trackedShopFields,
+) {}
 
 export const [$OrderPressDetailOrderDtoShopInfoFromJson, $OrderPressDetailOrderDtoShopInfoToJson] =
-  jsonFields(OrderPressDetailOrderDtoShopInfo, {
-    shopId: 'String',
-    name: 'String',
-    nickName: 'String',
-    appKey: 'dynamic',
-    appSecret: 'dynamic',
-    sessionKey: 'dynamic',
-    remark: 'dynamic',
-    isDeleted: 'int',
-    syncStock: 'dynamic',
-    stockPercentage: 'dynamic',
-    syncStockTime: 'dynamic',
-    otherSwitch: 'dynamic',
-    address: 'String',
-    addressDetail: 'String',
-    isOnline: 'dynamic',
-    week: 'dynamic',
-    workShift: 'String',
-    closingTime: 'String',
-    syncOrderCode: 'dynamic',
-    contactNumber: 'String',
-    hdBusNo: 'dynamic',
-    isOnlineChannel: 'int',
-    deliveryMode: 'String',
-    idxSort: 'dynamic',
-    wareHouseId: 'String',
-    createdAt: 'dynamic',
-    updatedAt: 'dynamic',
-    status: 'dynamic',
-  });
+  jsonFields(OrderPressDetailOrderDtoShopInfo, trackedShopFields);

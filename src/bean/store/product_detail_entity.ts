@@ -1,4 +1,4 @@
-import { JsonEntity, jsonFields } from '../../generated/json/base/json_field';
+import { type FieldTable, JsonEntity, jsonFields } from '../../generated/json/base/json_field';
 import { MoneyShowFormat, plainTextOf } from '../../utils/money_show_format';
 import { DateFormat, parseDateTime } from '../../utils/vmr_date_utils';
 import type { CouponCenterRows } from '../mine/coupon_center_entity';
@@ -395,9 +395,11 @@ export const [$ProductDetailProductActivitiesInfoFromJson, $ProductDetailProduct
     stepPriceLabelList: 'List<ProductStepPriceLabelList>',
   });
 
-/** A coupon of the product record; no page reads it. */
+/** A coupon of the product record; no page reads it. `CuponEntity` is the same coupon with its rules. */
 export class ProductDetailProductCoupons extends JsonEntity {
+  /** Whether the coupon is available. */
   availableFlag?: boolean;
+  /** The channels of the coupon, elements as sent. */
   channelIds?: unknown[];
   couponCode?: string;
   couponName?: string;
@@ -409,6 +411,7 @@ export class ProductDetailProductCoupons extends JsonEntity {
   id?: string;
   lessAmount?: number;
   platform?: string;
+  /** Ids of the products it applies to, elements as sent. */
   productIds?: unknown[];
   receiveStatus?: number;
   remark?: string;
@@ -416,27 +419,30 @@ export class ProductDetailProductCoupons extends JsonEntity {
   validStartTime?: string;
 }
 
+/** Its keys; `CuponEntity` spreads them. */
+export const productCouponFields: FieldTable<ProductDetailProductCoupons> = {
+  availableFlag: 'bool',
+  channelIds: 'List<dynamic>',
+  couponCode: 'String',
+  couponName: 'String',
+  couponSubtitle: 'String',
+  couponTitle: 'String',
+  couponType: 'int',
+  discount: 'String',
+  fullAmount: 'int',
+  id: 'Int64',
+  lessAmount: 'int',
+  platform: 'String',
+  productIds: 'List<dynamic>',
+  receiveStatus: 'int',
+  remark: 'String',
+  validEndTime: 'String',
+  validStartTime: 'String',
+};
+
 export const [$ProductDetailProductCouponsFromJson, $ProductDetailProductCouponsToJson] = jsonFields(
   ProductDetailProductCoupons,
-  {
-    availableFlag: 'bool',
-    channelIds: 'List<dynamic>',
-    couponCode: 'String',
-    couponName: 'String',
-    couponSubtitle: 'String',
-    couponTitle: 'String',
-    couponType: 'int',
-    discount: 'String',
-    fullAmount: 'int',
-    id: 'Int64',
-    lessAmount: 'int',
-    platform: 'String',
-    productIds: 'List<dynamic>',
-    receiveStatus: 'int',
-    remark: 'String',
-    validEndTime: 'String',
-    validStartTime: 'String',
-  },
+  productCouponFields,
 );
 
 export class ProductDetailProductFictitious extends JsonEntity {

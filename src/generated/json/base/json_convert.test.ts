@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { numberLiteralOf, parseJsonBody, stringifyJsonBody } from './json_body';
-import { JsonConvert, JsonConvertClassCollection } from './json_convert';
+import { JsonConvert, JsonConvertClassCollection, registrationsIn } from './json_convert';
 import { JsonEntity, jsonFields } from './json_field';
 
 /** A value as the body parser delivers it: `json('12.0')` keeps its written form. */
@@ -275,5 +275,28 @@ describe('JsonConvertClassCollection', () => {
           ['AreaEntity', ShopEntity],
         ]),
     ).toThrow('AreaEntity is registered twice');
+  });
+});
+
+describe('registrationsIn', () => {
+  class ShopEntity extends JsonEntity {}
+  class OtherShopEntity extends JsonEntity {}
+  const shops = { ShopEntity, shopFields: {} };
+  const areas = { AreaEntity, ShopEntityAlias: ShopEntity };
+
+  it('registers each name of the list, in its order, with the class a module exports under it', () => {
+    expect(
+      registrationsIn([shops, areas], ['AreaEntity', 'ShopEntity', 'MissingEntity', 'shopFields']),
+    ).toEqual([
+      ['AreaEntity', AreaEntity],
+      ['ShopEntity', ShopEntity],
+    ]);
+  });
+
+  it('accepts one class exported by two modules, and refuses two classes under one name', () => {
+    expect(registrationsIn([shops, { ShopEntity }], ['ShopEntity'])).toEqual([['ShopEntity', ShopEntity]]);
+    expect(() => registrationsIn([shops, { ShopEntity: OtherShopEntity }], ['ShopEntity'])).toThrow(
+      'ShopEntity is exported as two different classes',
+    );
   });
 });

@@ -181,6 +181,24 @@ export function installEntityGroup(group: EntityGroup, registrations: readonly E
   theAppRegistry()._install(names.map((name) => [name, given.get(name)!] as const));
 }
 
+/**
+ * A group's registrations from its record modules: for each name of the group, in order, the class
+ * a module exports under it. A record is registered by its name in entity_type_names.ts alone; a name
+ * no module exports is left for `installEntityGroup` to report.
+ */
+export function registrationsIn(modules: readonly object[], names: readonly string[]): EntityRegistration[] {
+  const found: EntityRegistration[] = [];
+  for (const name of names) {
+    const classes = new Set(
+      modules.map((m) => (m as Record<string, unknown>)[name]).filter((v) => typeof v === 'function'),
+    );
+    if (classes.size > 1) throw new Error(`${name} is exported as two different classes`);
+    const [cls] = classes;
+    if (cls !== undefined) found.push([name, cls as EntityClass]);
+  }
+  return found;
+}
+
 /** Whether every class of the group is in the app's registry. */
 export function isEntityGroupInstalled(group: EntityGroup): boolean {
   const registry = theAppRegistry();

@@ -11,8 +11,8 @@ import { type EntityRegistration, installEntityGroup } from './json_convert';
 // Every entity type at once, installed on import: for tests and the Node tools (the sandbox),
 // which read any record synchronously. The app never imports this module (the lint forbids it):
 // its records load by group with the first request or page that needs them (entity_type_loading.ts).
-// The names and the registry's order live in entity_type_names.ts. Add a type to its group's
-// contribution in bean/ and its name to the group's list there: the name is the class name exactly.
+// The names and the registry's order live in entity_type_names.ts. Add a type by its name to its
+// group's list there (the class name exactly); its group's file in bean/ lists the record modules.
 // The response envelope is not registered: its reader takes the type of `data` and only the
 // request operations call it.
 

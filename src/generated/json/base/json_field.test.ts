@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { JsonDepthError, parseJsonBody, stringifyJsonBody, toPlainJson } from './json_body';
 import { JsonConvert, JsonConvertClassCollection, type JsonMap } from './json_convert';
-import { JsonEntity, jsonFields, LateInitializationError } from './json_field';
+import {
+  carriedFieldsOf,
+  entityWithFields,
+  type FieldsOf,
+  JsonEntity,
+  jsonFields,
+  LateInitializationError,
+} from './json_field';
 
 class TagEntity extends JsonEntity {
   name = '';
@@ -391,4 +398,35 @@ it('checks field types against the declared field types', () => {
   // @ts-expect-error no such field
   jsonFields(Checked, { missing: 'String' });
   expect(() => jsonFields(Checked, { s: { type: 'String', key: '__proto__' } })).toThrow();
+});
+
+describe('a record declared by its table', () => {
+  const shopFields = {
+    id: { type: 'Int64', emptyIfMissing: true },
+    name: 'String',
+    tags: 'List<String>',
+  } as const;
+  class ShopRecord extends entityWithFields<FieldsOf<typeof shopFields>>(shopFields) {}
+  jsonFields(ShopRecord, shopFields);
+
+  it('has each key of its table as an own field, unset, and reads and writes them', () => {
+    expect(Object.entries(new ShopRecord())).toEqual([
+      ['id', undefined],
+      ['name', undefined],
+      ['tags', undefined],
+    ]);
+    const shop = ShopRecord.fromJson({ name: 'A', tags: ['x'] });
+    expect(shop).toBeInstanceOf(ShopRecord);
+    expect(shop.id).toBe('0');
+    expect(shop.toJson()).toEqual({ id: 0, name: 'A', tags: ['x'] });
+  });
+
+  it('carries another copy: keys in order but the omitted, types alone or changed, its own keys after theirs', () => {
+    const copy = carriedFieldsOf(shopFields, ['tags'], { name: 'dynamic' }, { id: { code: 'int' } });
+    expect(Object.entries(copy)).toEqual([
+      ['id', 'Int64'],
+      ['code', 'int'],
+      ['name', 'dynamic'],
+    ]);
+  });
 });

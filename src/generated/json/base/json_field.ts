@@ -28,9 +28,10 @@
  * - List the fields in the record's key order: the reader visits them and the writer emits them in it.
  * - Types: 'String', 'int', 'Int64', 'double', 'bool', 'DateTime', 'Map<String, dynamic>', 'dynamic', a
  *   record name, or 'List<...>' of one of them. The compiler checks them against the field's declared type.
- * - Register the class with its group (bean/*_entity_registrations*.ts): `['ShopEntity', ShopEntity]`, and
- *   its name in the group's list in entity_type_names.ts. `ShopEntity.fromJson(json)` and `shop.toJson()`
- *   come from `JsonEntity`; JSON.stringify writes a record as its `toJson`.
+ * - Register the class by its name in its group's list in entity_type_names.ts; the group's file in bean/
+ *   (`*_entity_registrations*.ts`) finds it among its record modules, a new module joining that list.
+ *   `ShopEntity.fromJson(json)` and `shop.toJson()` come from `JsonEntity`; JSON.stringify writes a
+ *   record as its `toJson`. entity_field_tables.test.ts checks that the table lists every field.
  * - Hand-written exceptions: a field may take `read(value, json, conv)` (undefined keeps the default) and
  *   `write(value, record)`; a record whose `fromJson` does more than the reader passes
  *   `{ fromJson: (json, read) => ... }` as the third argument. Readers must not change their input.
@@ -40,6 +41,11 @@
  *   12.0 and a 19-digit raw number whole, a page's change wins; a 'double' keeps its decimal point (12.0).
  *   Add keys to a written map in place (`Object.assign(user.toJson(), { nickname })`): a spread copy
  *   drops what it remembers of those numbers, and a 19-digit id would go out as text.
+ * - A record with no defaults (every field optional) may declare its fields once, in the table:
+ *   `const shopFields = { id: 'String', count: 'int' } as const;`
+ *   `class ShopEntity extends entityWithFields<FieldsOf<typeof shopFields>>(shopFields) {}` and
+ *   `jsonFields(ShopEntity, shopFields)`. Another reply's copy of a record takes its table from that
+ *   record's (`carriedFieldsOf`: keys left out, types changed, its own keys added), so no key is listed twice.
  * - Elsewhere: `jsonConvert.convert(value, 'ShopEntity')`, `JsonConvert.fromJsonAsT(array, 'List<ShopEntity>')`.
  *   The records load by group: outside the request operations (which load what they convert into),
  *   `await loadEntityTypes('ShopEntity')` (entity_type_loading.ts) first, for a stored copy too. A test
@@ -144,6 +150,92 @@ export interface FieldOptions<E, V> {
   read?: (value: unknown, json: JsonMap, conv: JsonConvert) => V | undefined;
   /** Hand-written write of the field. */
   write?: (value: V, record: E) => unknown;
+}
+
+type ValueOfType<N, R> = N extends 'String' | 'Int64'
+  ? string
+  : N extends 'int' | 'double'
+    ? number
+    : N extends 'bool'
+      ? boolean
+      : N extends 'DateTime'
+        ? Date
+        : N extends 'Map<String, dynamic>'
+          ? JsonMap
+          : N extends `List<${infer X}>`
+            ? ValueOfType<X, R>[]
+            : N extends keyof R
+              ? R[N]
+              : unknown;
+
+type TypeNameOfSpec<S> = S extends string ? S : S extends { readonly type: infer T } ? T : never;
+
+/**
+ * The fields a table declares, each optional and unset: a record with no defaults takes its fields
+ * from its table instead of listing them again (`entityWithFields`). `R` maps the record type names the
+ * table uses to their classes.
+ */
+export type FieldsOf<T, R = Record<never, never>> = {
+  -readonly [K in keyof T]?: ValueOfType<TypeNameOfSpec<T[K]>, R>;
+};
+
+/** A record base class whose instances have the fields `F`, declared by the record's field table. */
+export type EntityWithFields<F> = {
+  new (): JsonEntity & F;
+  readonly prototype: JsonEntity;
+  fromJson: typeof JsonEntity.fromJson;
+};
+
+/**
+ * `class X extends entityWithFields<FieldsOf<typeof table>>(table)`: the class body lists no fields.
+ * Each key of the table is an own field of the record, unset, as a declared field would be.
+ */
+export function entityWithFields<F>(table: { readonly [K in keyof F]-?: unknown }): EntityWithFields<F> {
+  const keys = Object.keys(table);
+  class WithFields extends JsonEntity {
+    constructor() {
+      super();
+      for (const key of keys)
+        Object.defineProperty(this, key, {
+          value: undefined,
+          writable: true,
+          enumerable: true,
+          configurable: true,
+        });
+    }
+  }
+  return WithFields as unknown as EntityWithFields<F>;
+}
+
+type CarriedTable<T, O extends keyof T, X> = {
+  [K in Exclude<keyof T, O>]: K extends keyof X ? X[K] : TypeNameOfSpec<T[K]>;
+};
+
+type AddedKeys<A> = { [P in keyof A]: keyof A[P] }[keyof A];
+type AddedTable<A> = {
+  [K in AddedKeys<A> & string]: { [P in keyof A]: K extends keyof A[P] ? A[P][K] : never }[keyof A];
+};
+
+/**
+ * Another reply's copy of a record, carried only: the keys of `table` in its order but `omit`, each by
+ * its type alone (no key the reply must carry), `types` changing a key's type where the copy differs and
+ * `after` adding the copy's own keys after a key of `table`.
+ */
+export function carriedFieldsOf<
+  T extends object,
+  const O extends keyof T,
+  const X extends Partial<Record<keyof T, string>>,
+  const A extends Partial<Record<keyof T, Record<string, string>>> = Record<never, never>,
+>(table: T, omit: readonly O[], types: X, after?: A): CarriedTable<T, O, X> & AddedTable<A> {
+  const carried: Record<string, unknown> = {};
+  for (const [key, spec] of Object.entries(table)) {
+    if (!(omit as readonly PropertyKey[]).includes(key)) {
+      const own = (types as Record<string, string | undefined>)[key];
+      carried[key] = own ?? (typeof spec === 'string' ? spec : (spec as { type: string }).type);
+    }
+    Object.assign(carried, (after as Record<string, Record<string, string> | undefined> | undefined)?.[key]);
+  }
+  return carried as CarriedTable<T, O, X> & AddedTable<A>;
 }
 
 type DataKeys<E> = {

@@ -1,6 +1,6 @@
 import type { ProductGiftEntity } from '../../../bean/store/product_gift_entity';
 import type { ThemeActivityEntity } from '../../../bean/store/theme_activity_entity';
-import type { CarGiftProductsModel } from '../../../generated/car_gift_entity';
+import type { CarGiftProductsModel, CollocationActivitiesInfo } from '../../../generated/car_gift_entity';
 import { JsonEntity, jsonFields } from '../../../generated/json/base/json_field';
 import type {
   UncomfirmBuyProductProductPricesActivitiesInfo,
@@ -25,48 +25,6 @@ export const [$OrderCartEntityFromJson, $OrderCartEntityToJson] = jsonFields(Ord
   quantity: { type: 'int', emptyIfMissing: true },
   cartItems: { type: 'List<OrderCartCartItem>', emptyIfMissing: true },
 });
-
-/** The bundle activity of an order cart row; carried only. */
-export class CollocationActivitiesInfo extends JsonEntity {
-  id?: string;
-  name?: string;
-  activitiesId?: string;
-  activitiesName?: string;
-  activitiesStartTime?: string;
-  activitiesEndTime?: string;
-  activityStatus?: string;
-  promotionRemark?: string;
-  collocationCode?: string;
-  collocationName?: string;
-  pharmacistEvaluation?: string;
-  quantity?: string;
-  totalAmount?: string;
-  totalDiscountAmount?: string;
-  totalActualAmount?: string;
-  couponType = '';
-}
-
-export const [$CollocationActivitiesInfoFromJson, $CollocationActivitiesInfoToJson] = jsonFields(
-  CollocationActivitiesInfo,
-  {
-    id: 'String',
-    name: 'String',
-    activitiesId: 'String',
-    activitiesName: 'String',
-    activitiesStartTime: 'String',
-    activitiesEndTime: 'String',
-    activityStatus: 'String',
-    promotionRemark: 'String',
-    collocationCode: 'String',
-    collocationName: 'String',
-    pharmacistEvaluation: 'String',
-    quantity: 'String',
-    totalAmount: 'String',
-    totalDiscountAmount: 'String',
-    totalActualAmount: 'String',
-    couponType: 'String',
-  },
-);
 
 /** One row of the order cart; a row with `subProducts` is a bundle and its products are rows again. */
 export class OrderCartCartItem extends JsonEntity {

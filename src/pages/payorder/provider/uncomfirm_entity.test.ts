@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { CollocationActivitiesInfo } from '../../../generated/car_gift_entity';
 import type { JsonMap } from '../../../generated/json/base/json_convert';
 import { body, conv, spyOnLogs, wire } from '../../../generated/records_test_support';
 import { ComfirmOrderEntity } from './comfirm_order_entity';
-import { $OrderCartEntityFromJson, CollocationActivitiesInfo, OrderCartCartItem } from './order_cart_entity';
+import { $OrderCartEntityFromJson, OrderCartCartItem } from './order_cart_entity';
 import {
   $UncomfirmBuyProductFromJson,
   UncomfirmBuyProductProductPrices,

@@ -1,9 +1,9 @@
 import type { ProductGiftEntity } from '../../../bean/store/product_gift_entity';
 import type { ThemeActivityEntity } from '../../../bean/store/theme_activity_entity';
-import type { CarGiftProductsModel } from '../../../generated/car_gift_entity';
+import type { CarGiftProductsModel, CollocationActivitiesInfo } from '../../../generated/car_gift_entity';
 import { JsonEntity, jsonFields } from '../../../generated/json/base/json_field';
 import type { ComfirmOrderEntity } from './comfirm_order_entity';
-import type { CollocationActivitiesInfo, OrderCartCartItem } from './order_cart_entity';
+import type { OrderCartCartItem } from './order_cart_entity';
 
 // What an empty object reads as: the placeholder order the checkout shows before its first price reply.
 const placeholderMap = {

@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import {
-  $ConsultDetailEntityFromJson,
-  ConsultDetailEntity,
-  InspectionItem,
-} from '../bean/mine/consult_detail_entity';
-import { ConsultRecipeEntity } from '../bean/mine/consult_recipe_entity';
-import { MyConsultListRows } from '../bean/mine/my_consult_list_entity';
-import { again, read, spyOnLogs } from '../bean/records_test_support';
+import { again, read, spyOnLogs } from '../records_test_support';
+import { $ConsultDetailEntityFromJson, ConsultDetailEntity, InspectionItem } from './consult_detail_entity';
+import { ConsultRecipeEntity } from './consult_recipe_entity';
+import { MyConsultListRows } from './my_consult_list_entity';
 import { ZxInquiryOrderDetialEntity } from './zx_inquiry_order_detial_entity';
 
 spyOnLogs();
