@@ -40,7 +40,10 @@ coupons.get('/newMall/couponv2/queryReceiveCouponList', (c) => {
     category === undefined || category === ''
       ? centreCoupons
       : centreCoupons.filter((coupon) => String(coupon.couponCategory) === category);
-  const rows = rowsOf(c, list.slice((page - 1) * size, page * size));
+  const rows = rowsOf(
+    { user: c.get('user'), origin: originOf(c) },
+    list.slice((page - 1) * size, page * size),
+  );
   return c.json(ok({ count: list.length, rows }));
 });
 
@@ -93,11 +96,20 @@ coupons.get('/newMall/couponv2/product/single/coupons/usable/list', (c) => {
   const productId = c.req.query('productId');
   const owner = productId ?? c.req.query('collocationCode') ?? '';
   const fromCatalogue = productId !== undefined && catalogueRow(productId) !== undefined;
-  return c.json(ok({ coupons: couponRowsOf(c, owner, fromCatalogue) }));
+  return c.json(
+    ok({ coupons: couponRowsOf({ user: c.get('user'), origin: originOf(c) }, owner, fromCatalogue) }),
+  );
 });
 
 coupons.get('/newMall/couponv2/collocation/coupons/usable/list', (c) =>
-  c.json(ok({ coupons: couponRowsOf(c, c.req.query('collocationCode') ?? '') })),
+  c.json(
+    ok({
+      coupons: couponRowsOf(
+        { user: c.get('user'), origin: originOf(c) },
+        c.req.query('collocationCode') ?? '',
+      ),
+    }),
+  ),
 );
 
 // The cart's "领取补贴": the subsidy coupons (category code 11) of the products named, each id once
@@ -105,7 +117,10 @@ coupons.get('/newMall/couponv2/collocation/coupons/usable/list', (c) =>
 coupons.get('/newMall/couponv2/product/multi/coupons/available/list', (c) => {
   if (c.req.query('couponCategoryCode') !== '11') return c.json(ok({ coupons: [] }));
   const origin = originOf(c);
-  const rows = rowsOf(c, subsidyCouponsFor(c.req.queries('productIds') ?? [])).map((row) => ({
+  const rows = rowsOf(
+    { user: c.get('user'), origin: originOf(c) },
+    subsidyCouponsFor(c.req.queries('productIds') ?? []),
+  ).map((row) => ({
     ...row,
     useLimitType: Number(row.fullAmount) >= 1 ? 0 : 1,
     imageUrl: row.productId ? (productPrice(String(row.productId), origin)?.imageUrl ?? null) : row.imageUrl,

@@ -176,7 +176,11 @@ function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<
       unit: product.tiers?.[0]?.unit ?? '盒',
       shippingSchedule: product.isPresale === 1 ? null : '现在下单，预计24小时内发货',
       tagList: product.tagList ?? [],
-      couponList: bestCouponRowsOf(c, product.productId, product.fromCatalogue === true),
+      couponList: bestCouponRowsOf(
+        { user: c.get('user'), origin: originOf(c) },
+        product.productId,
+        product.fromCatalogue === true,
+      ),
       mandatoryWarningText: product.mandatoryWarningText ?? null,
       effectivePeriodTime: product.effectivePeriodTime ?? null,
       declareTagList: product.declareTagList ?? [],

@@ -287,7 +287,7 @@ export function purchaseDetailOf(
   const { family, spec } = found;
   const activity = giftActivityOf(family.giftActivityId);
   const firstTier = family.tiers[0];
-  const coupons = bestCouponRowsOf(c, productId);
+  const coupons = bestCouponRowsOf({ user: c.get('user'), origin: originOf(c) }, productId);
   return {
     isPostage: 0,
     postage: 49,

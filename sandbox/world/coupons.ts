@@ -1,12 +1,9 @@
-import type { Context } from 'hono';
 import { chinaTime } from '../china_time.ts';
 import type { DemoCoupon } from '../data/catalogue/coupon_record.ts';
 import { couponsOwnedBy, demoCouponOf, seededCoupons } from '../data/catalogue/coupons.ts';
 import { productCard } from '../data/catalogue/home.ts';
 import { catalogueRow } from '../data/catalogue/table.ts';
 import type { DemoUser } from '../data/users.ts';
-import { originOf } from '../request_body.ts';
-import type { SandboxEnv } from '../session.ts';
 import { userState } from '../state.ts';
 
 /**
@@ -87,30 +84,35 @@ export function couponRow(
   };
 }
 
-export function rowsOf(c: Context<SandboxEnv>, list: readonly DemoCoupon[]): Record<string, unknown>[] {
-  const user = c.get('user');
-  const received = user ? receivedCoupons.of(user) : new Map<string, number>();
+/** Who asks and from where: the rows mark what the user received and address pictures on the origin. */
+export interface CouponViewer {
+  user: DemoUser | null;
+  origin: string;
+}
+
+/** Coupon rows as the viewer sees them. */
+export function rowsOf(viewer: CouponViewer, list: readonly DemoCoupon[]): Record<string, unknown>[] {
+  const received = viewer.user ? receivedCoupons.of(viewer.user) : new Map<string, number>();
   const now = Date.now();
-  const origin = originOf(c);
-  return list.map((coupon) => couponRow(origin, coupon, received.get(coupon.no), now));
+  return list.map((coupon) => couponRow(viewer.origin, coupon, received.get(coupon.no), now));
 }
 
 /** The coupons of a product (or bundle code) as the user sees them. */
 export function couponRowsOf(
-  c: Context<SandboxEnv>,
+  viewer: CouponViewer,
   owner: string,
   fromCatalogue = false,
 ): Record<string, unknown>[] {
-  return rowsOf(c, couponsOwnedBy(owner, fromCatalogue));
+  return rowsOf(viewer, couponsOwnedBy(owner, fromCatalogue));
 }
 
 /** The same, the product's best (single-product) coupons first, as the detail record lists them. */
 export function bestCouponRowsOf(
-  c: Context<SandboxEnv>,
+  viewer: CouponViewer,
   owner: string,
   fromCatalogue = false,
 ): Record<string, unknown>[] {
-  const rows = couponRowsOf(c, owner, fromCatalogue);
+  const rows = couponRowsOf(viewer, owner, fromCatalogue);
   return rows
     .filter((row) => row.couponCategory === 3)
     .concat(rows.filter((row) => row.couponCategory !== 3));
