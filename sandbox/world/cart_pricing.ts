@@ -29,7 +29,8 @@ import {
 /**
  * The back office's pricing of a cart: every reply is computed again from the stored lines, for the
  * address asked with. Amounts are whole fen, written as yuan texts with two decimals. The gift list,
- * the detail page's buy-now and the cart price a product through `productPrice`, so they agree.
+ * the detail page's buy-now and the cart price a product through `productPrice` (`products.ts`), so
+ * they agree.
  */
 
 function shownOf(product: PricedProduct | undefined): ShownProduct | undefined {

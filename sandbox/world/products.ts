@@ -6,6 +6,7 @@ import { catalogueDetailOf } from '../data/detail/from_catalogue.ts';
 import { cardOf, type DemoDetailProduct, demoDetailProductOf, imageOf } from '../data/detail/products.ts';
 import { detailProducts } from '../data/reviews/products.ts';
 import type { CartLine } from './carts.ts';
+
 /**
  * The one look-up of a product over the demo world's sets (the hand-made detail records, the
  * catalogue, the bundles, the reviewed products): its record, its price and its list card. Amounts are
