@@ -48,7 +48,13 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'phone', use: { browserName: 'chromium' }, testIgnore: '**/links.spec.ts' },
+    // The benchmarks measure, they never fail on time: they run apart, under `npm run bench`
+    // (playwright.bench.config.ts).
+    {
+      name: 'phone',
+      use: { browserName: 'chromium' },
+      testIgnore: ['**/links.spec.ts', '**/*_bench.spec.ts'],
+    },
     // A start link of the sandbox goes to whichever app starts first, so the link journeys run once
     // the others, which start the main frame too, have finished.
     {

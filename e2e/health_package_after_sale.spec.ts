@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { sentBodies } from './cart_support';
 import { expect, quietHome, signIn, test } from './fixtures';
+import { cardOf } from './order_detail_actions_road';
 import { type ChosenFile, noisePng, refusedFiles, storedObjects } from './photo_files';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
@@ -20,25 +21,6 @@ const png = Buffer.from(
 );
 
 const listPage = (page: Page) => page.getByTestId('order-list-page').last();
-
-/** The card of `orderId`, scrolled to: the list draws only the rows near the view. */
-async function card(page: Page, body: Locator, orderId: string): Promise<Locator> {
-  const found = body.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
-  await body.getByTestId('order-card').first().hover();
-  await expect
-    .poll(
-      async () => {
-        if ((await found.count()) > 0) return true;
-        await page.mouse.wheel(0, 300);
-        await page.waitForTimeout(150);
-        return false;
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
-  await found.scrollIntoViewIfNeeded();
-  return found;
-}
 
 async function requestMethods(request: APIRequestContext, token: string, path: string): Promise<string[]> {
   const reply = await request.get(`/sb/control/requests?path=${encodeURIComponent(path)}`);
@@ -72,7 +54,7 @@ test('a package order applies for a return with refund: reason in words, courier
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
   const all = listPage(page).getByTestId('order-tab-0');
-  const order = await card(page, all, orderId);
+  const order = await cardOf(page, all, orderId);
   await shoot(page, '01_package_card');
   await order.getByRole('button', { name: '申请售后' }).click();
 
@@ -194,7 +176,7 @@ test('a package order applies for a return with refund: reason in words, courier
     data: { status: 2 },
   });
   expect(moved.ok()).toBe(true);
-  await (await card(page, all, orderId)).getByRole('button', { name: '申请售后' }).click();
+  await (await cardOf(page, all, orderId)).getByRole('button', { name: '申请售后' }).click();
   const confirm = page.getByTestId('health-package-confirm-exchange');
   await expect(confirm.getByRole('heading', { name: '确认物流信息' })).toBeVisible();
   await shoot(page, '09_confirm_logistics');
@@ -214,7 +196,7 @@ test('a refunded package order opens its refund detail from "申请售后", each
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
   const all = listPage(page).getByTestId('order-tab-0');
-  await (await card(page, all, orderId)).getByRole('button', { name: '申请售后' }).click();
+  await (await cardOf(page, all, orderId)).getByRole('button', { name: '申请售后' }).click();
   const detail = page.getByTestId('health-package-refund-detail-page');
   await expect(detail.getByRole('heading', { name: '退款详情' })).toBeVisible();
   // The same photo over http and https, and one more: two thumbnails.

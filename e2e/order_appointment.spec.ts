@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, quietHome, signIn, test } from './fixtures';
+import { cardOf } from './order_detail_actions_road';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/order_appointment';
@@ -13,25 +14,6 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 const listPage = (page: Page) => page.getByTestId('order-list-page').last();
 const detailPage = (page: Page) => page.getByTestId('outline-detail-page').last();
-
-/** The card of `orderId`, scrolled to: the list draws only the rows near the view. */
-async function card(page: Page, body: Locator, orderId: string): Promise<Locator> {
-  const found = body.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
-  await body.getByTestId('order-card').first().hover();
-  await expect
-    .poll(
-      async () => {
-        if ((await found.count()) > 0) return true;
-        await page.mouse.wheel(0, 300);
-        await page.waitForTimeout(150);
-        return false;
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
-  await found.scrollIntoViewIfNeeded();
-  return found;
-}
 
 /** The device's map apps, by scheme; the page asks for them as it opens. */
 async function mapApps(request: APIRequestContext, apps: { amapuri: boolean; baidumap: boolean }) {
@@ -61,7 +43,7 @@ async function openList(page: Page, rows: number): Promise<Locator> {
 }
 
 async function openDetail(page: Page, all: Locator, orderId: string): Promise<Locator> {
-  const row = await card(page, all, orderId);
+  const row = await cardOf(page, all, orderId);
   await row.getByTestId('health-status').click();
   const detail = detailPage(page);
   await expect(detail.getByTestId('outline-status')).toBeVisible({ timeout: 10_000 });
@@ -167,7 +149,7 @@ test('an unpaid appointment paid with WeChat, the waiting page, the detail again
   await shoot(page, '07_refund_in_place');
   await back(page);
   await expect(listPage(page)).toBeVisible();
-  const row = await card(page, all, orderId);
+  const row = await cardOf(page, all, orderId);
   await expect(row.getByTestId('health-status')).toHaveText('已取消', { timeout: 10_000 });
   await shoot(page, '08_back_to_list');
 });

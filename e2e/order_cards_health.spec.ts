@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { sentBodies } from './cart_support';
 import { expect, placeholderOf, quietHome, signIn, test } from './fixtures';
+import { cardOf } from './order_detail_actions_road';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/cards_health';
@@ -13,25 +14,6 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 const listPage = (page: Page) => page.getByTestId('order-list-page').last();
-
-/** The card of `orderId`, scrolled to: the list draws only the rows near the view. */
-async function card(page: Page, body: Locator, orderId: string): Promise<Locator> {
-  const found = body.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
-  await body.getByTestId('order-card').first().hover();
-  await expect
-    .poll(
-      async () => {
-        if ((await found.count()) > 0) return true;
-        await page.mouse.wheel(0, 300);
-        await page.waitForTimeout(150);
-        return false;
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
-  await found.scrollIntoViewIfNeeded();
-  return found;
-}
 
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
 
@@ -65,10 +47,10 @@ test('health cards: two prescriptions paid together, the consultation chat, an a
   await expect(all).toHaveAttribute('data-rows', '5', { timeout: 10_000 });
 
   // Two unpaid prescriptions ticked: "合并支付" opens one payment of both.
-  const first = await card(page, all, id('prescription-unpaid'));
+  const first = await cardOf(page, all, id('prescription-unpaid'));
   await expect(first.getByTestId('health-status')).toHaveText('待支付');
   await first.getByRole('button', { name: '合并支付' }).click();
-  const second = await card(page, all, id('prescription-unpaid-granules'));
+  const second = await cardOf(page, all, id('prescription-unpaid-granules'));
   await expect(second.getByText('共5剂')).toBeVisible();
   await second.getByRole('button', { name: '合并支付' }).click();
   await expect(second.getByRole('button', { name: '合并支付' })).toHaveAttribute('aria-pressed', 'true');
@@ -79,7 +61,7 @@ test('health cards: two prescriptions paid together, the consultation chat, an a
   await back(page);
 
   // "进入会话" of a confirmed consultation loads it and opens the chat, without a second confirm.
-  const consult = await card(page, all, id('consult-every-flag'));
+  const consult = await cardOf(page, all, id('consult-every-flag'));
   await expect(consult.getByTestId('order-pill')).toHaveText([
     '查看评价',
     '取消问诊',
@@ -97,7 +79,7 @@ test('health cards: two prescriptions paid together, the consultation chat, an a
   await back(page);
 
   // "申请退款" of a booked appointment: once the back office took it, its refund opens over the list.
-  const appointment = await card(page, all, id('appointment-waiting'));
+  const appointment = await cardOf(page, all, id('appointment-waiting'));
   await expect(appointment.getByTestId('health-status')).toHaveText('待门诊');
   await shoot(page, '03_appointment');
   await appointment.getByRole('button', { name: '申请退款' }).click();
@@ -112,12 +94,12 @@ test('health cards: two prescriptions paid together, the consultation chat, an a
     'aria-selected',
     'true',
   );
-  const refunded = await card(page, all, id('appointment-waiting'));
+  const refunded = await cardOf(page, all, id('appointment-waiting'));
   await expect(refunded.getByTestId('health-status')).toHaveText('已取消', { timeout: 10_000 });
 
   // The unpaid order's "取消订单": the reasons, the first selected, "确认" cancels with it.
   const unpaidId = id('unpaid');
-  const unpaid = await card(page, all, unpaidId);
+  const unpaid = await cardOf(page, all, unpaidId);
   await unpaid.getByRole('button', { name: '取消订单' }).click();
   const sheet = page.getByTestId('reason-sheet');
   await expect(sheet.getByText('订单取消')).toBeVisible();

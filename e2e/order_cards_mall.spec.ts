@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
+import { cardOf } from './order_detail_actions_road';
 import { buyCrossBorder, setCheckout } from './order_list_road';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
@@ -22,25 +23,6 @@ async function openTab(page: Page, title: string): Promise<Locator> {
     timeout: 10_000,
   });
   return body;
-}
-
-/** The card of `orderId`, scrolled to: the list draws only the rows near the view. */
-async function card(page: Page, body: Locator, orderId: string): Promise<Locator> {
-  const found = body.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
-  await body.getByTestId('order-card').first().hover();
-  await expect
-    .poll(
-      async () => {
-        if ((await found.count()) > 0) return true;
-        await page.mouse.wheel(0, 300);
-        await page.waitForTimeout(150);
-        return false;
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
-  await found.scrollIntoViewIfNeeded();
-  return found;
 }
 
 test('an unpaid order counts down on its pay button; a shipped one is received and moves to 已完成', async ({
@@ -81,13 +63,13 @@ test('an unpaid order counts down on its pay button; a shipped one is received a
   const idOf = (key: string) => orders.find((o) => o.key === key)?.orderId ?? '';
 
   const shipping = await openTab(page, '待发货');
-  const group = await card(page, shipping, idOf('group-buy'));
+  const group = await cardOf(page, shipping, idOf('group-buy'));
   await expect(group.getByTestId('order-pdd-share')).toContainText('待分享');
   await expect(group.getByTestId('order-pill')).toHaveText(['申请退团', '查看物流', '修改地址']);
   await shoot(page, '03_awaiting_shipment');
 
   const receiving = await openTab(page, '待收货');
-  const shipped = await card(page, receiving, idOf('awaiting-receipt'));
+  const shipped = await cardOf(page, receiving, idOf('awaiting-receipt'));
   await expect(shipped.getByTestId('order-pill')).toHaveText(['退货退款', '查看物流', '确认收货']);
   await shoot(page, '04_awaiting_receipt');
   await shipped.getByRole('button', { name: '确认收货' }).click();
@@ -99,11 +81,11 @@ test('an unpaid order counts down on its pay button; a shipped one is received a
   await expect(shipped).toHaveCount(0, { timeout: 10_000 });
 
   const finished = await openTab(page, '已完成');
-  const received = await card(page, finished, idOf('awaiting-receipt'));
+  const received = await cardOf(page, finished, idOf('awaiting-receipt'));
   await expect(received.getByTestId('order-card-state')).toHaveText('已完成');
   await expect(received.getByTestId('order-pill')).toHaveText(['查看物流', '再次购买', '评价']);
   await expect(
-    (await card(page, finished, idOf('finished-points'))).getByTestId('order-points'),
+    (await cardOf(page, finished, idOf('finished-points'))).getByTestId('order-points'),
   ).toContainText('恭喜获得169个积分');
   await shoot(page, '05_finished');
 });

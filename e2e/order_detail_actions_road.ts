@@ -47,8 +47,8 @@ export async function openOrderList(page: Page): Promise<Locator> {
 /** The card of `orderId` in the list body, scrolled to: the list draws only the rows near the view. */
 export async function cardOf(page: Page, body: Locator, orderId: string): Promise<Locator> {
   const found = body.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
-  // The wheel scrolls what is under the pointer: the list.
-  await body.hover();
+  // The wheel scrolls what is under the pointer: a card of the list (the body's middle may be empty).
+  await body.getByTestId('order-card').first().hover();
   await expect
     .poll(
       async () => {

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { sentBodies } from './cart_support';
 import { expect, quietHome, signIn, test } from './fixtures';
+import { cardOf } from './order_detail_actions_road';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/order_recipe';
@@ -14,25 +15,6 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 const listPage = (page: Page) => page.getByTestId('order-list-page').last();
 const detail = (page: Page) => page.getByTestId('order-recipe-detail-page').last();
-
-/** The card of `orderId`, scrolled to: the list draws only the rows near the view. */
-async function card(page: Page, body: Locator, orderId: string): Promise<Locator> {
-  const found = body.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
-  await body.getByTestId('order-card').first().hover();
-  await expect
-    .poll(
-      async () => {
-        if ((await found.count()) > 0) return true;
-        await page.mouse.wheel(0, 300);
-        await page.waitForTimeout(150);
-        return false;
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
-  await found.scrollIntoViewIfNeeded();
-  return found;
-}
 
 /** The money line `label` of a block. */
 const moneyLine = (block: Locator, label: string) =>
@@ -71,9 +53,9 @@ test('prescriptions: two paid together with their recharges by Alipay, a making 
   await expect(all).toHaveAttribute('data-rows', '5', { timeout: 10_000 });
 
   // Two unpaid prescriptions ticked and paid together: both blocks, each order's recharges.
-  const first = await card(page, all, id('prescription-unpaid'));
+  const first = await cardOf(page, all, id('prescription-unpaid'));
   await first.getByRole('button', { name: '合并支付' }).click();
-  const second = await card(page, all, id('prescription-unpaid-granules'));
+  const second = await cardOf(page, all, id('prescription-unpaid-granules'));
   await second.getByRole('button', { name: '合并支付' }).click();
   await all.getByRole('button', { name: '合并支付', exact: true }).last().click();
   const combined = detail(page);
@@ -102,13 +84,13 @@ test('prescriptions: two paid together with their recharges by Alipay, a making 
     [id('prescription-unpaid'), 2],
     [id('prescription-unpaid-granules'), 2],
   ]);
-  await expect((await card(page, all, id('prescription-unpaid'))).getByTestId('health-status')).toHaveText(
+  await expect((await cardOf(page, all, id('prescription-unpaid'))).getByTestId('health-status')).toHaveText(
     '待发货',
   );
   await shoot(page, '02_paid_back_on_list');
 
   // Herbal pieces: "不用了" keeps the option; "同意继续" re-prices 7 doses of decoction.
-  const herbal = await card(page, all, id('prescription-unpaid-herbal'));
+  const herbal = await cardOf(page, all, id('prescription-unpaid-herbal'));
   await herbal.getByRole('button', { name: '立即支付' }).click();
   const herbalPage = detail(page);
   const making = herbalPage.getByTestId('recipe-making');
@@ -130,7 +112,7 @@ test('prescriptions: two paid together with their recharges by Alipay, a making 
   await page.getByRole('button', { name: '返回' }).last().click();
 
   // Recharges that cover the whole order: paid without an app, the page closes itself.
-  const covered = await card(page, all, id('prescription-unpaid-covered'));
+  const covered = await cardOf(page, all, id('prescription-unpaid-covered'));
   await covered.getByRole('button', { name: '立即支付' }).click();
   const coveredPage = detail(page);
   await expect(coveredPage.getByTestId('recipe-pay-total')).toHaveText('合计￥0');
@@ -140,7 +122,7 @@ test('prescriptions: two paid together with their recharges by Alipay, a making 
   await expect(page.getByTestId('order-recipe-detail-page')).toHaveCount(0, { timeout: 10_000 });
 
   // On its way: "复制" the order number; "确认收货" closes the page once the back office took it.
-  const shipped = await card(page, all, id('prescription-shipped'));
+  const shipped = await cardOf(page, all, id('prescription-shipped'));
   await shipped.getByRole('button', { name: '购药详情' }).click();
   const shippedPage = detail(page);
   await expect(shippedPage.getByTestId('recipe-status-title')).toHaveText('待收货');
@@ -153,7 +135,7 @@ test('prescriptions: two paid together with their recharges by Alipay, a making 
   expect(await sentBodies(request, token, '/mall/recipeOrder/receiveRecipeOrder')).toHaveLength(1);
 
   // A paid prescription offers "收费明细", which opens its fee receipt.
-  const paid = await card(page, all, id('prescription-unpaid'));
+  const paid = await cardOf(page, all, id('prescription-unpaid'));
   await paid.getByRole('button', { name: '购药详情' }).click();
   const paidPage = detail(page);
   await expect(paidPage.getByTestId('recipe-status-title')).toHaveText('待发货');

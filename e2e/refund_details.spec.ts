@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { sentBodies } from './cart_support';
 import { expect, quietHome, signIn, test } from './fixtures';
-import { detailPage, openDetail, openOrderList, seededShopper } from './order_detail_actions_road';
+import { cardOf, detailPage, openDetail, openOrderList, seededShopper } from './order_detail_actions_road';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/refund_details';
@@ -31,25 +31,6 @@ async function openMine(page: Page): Promise<Locator> {
   const mine = page.getByTestId('main-tab-body-4').getByTestId('mine-page');
   await expect(mine).toBeVisible();
   return mine;
-}
-
-/** The card of `orderId`, scrolled to: the list draws only the rows near the view. */
-async function card(page: Page, body: Locator, orderId: string): Promise<Locator> {
-  const found = body.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
-  await body.getByTestId('order-card').first().hover();
-  await expect
-    .poll(
-      async () => {
-        if ((await found.count()) > 0) return true;
-        await page.mouse.wheel(0, 300);
-        await page.waitForTimeout(150);
-        return false;
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
-  await found.scrollIntoViewIfNeeded();
-  return found;
 }
 
 test('a refund followed from its push message: reopened after the desk moved on, the new step is on top', async ({
@@ -122,7 +103,7 @@ test('an appointment refunded from its card: "审核中" until the desk complete
   const mine = await openMine(page);
   await mine.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
   const all = listPage(page).getByTestId('order-tab-0');
-  const appointment = await card(page, all, order.orderId);
+  const appointment = await cardOf(page, all, order.orderId);
   await appointment.getByRole('button', { name: '申请退款' }).click();
   const ask = page.getByRole('alertdialog').filter({ hasText: '是否确认取消对应订单？' });
   await ask.getByRole('button', { name: '确定' }).click();

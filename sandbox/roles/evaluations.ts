@@ -13,7 +13,7 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
-import { productPrice } from './cart_pricing.ts';
+import { productPrice } from '../world/products.ts';
 import { listRow, ordersNow, placeSeed } from './order_list.ts';
 import { keepOrder, type StoredOrder } from './order_store.ts';
 import { addProductComment, addProductFollowUp } from './product_comments.ts';

@@ -11,8 +11,9 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
+import { type CartLine, carts, newCarId } from '../world/carts.ts';
 import { limitRefusal } from '../world/pricing.ts';
-import { productPrice } from './cart_pricing.ts';
+import { productPrice } from '../world/products.ts';
 import { userCentreStates } from './user_centre_state.ts';
 
 /**
@@ -26,24 +27,6 @@ export const frame = new Hono<SandboxEnv>();
 export const cartLineLimit = 120;
 export const cartFullCode = 209;
 
-export interface CartLine {
-  /** The back office's 19-digit line id. */
-  carId: string;
-  productId: string;
-  quantity: number;
-  /** The server-held selection; a new line is selected. */
-  buy?: boolean;
-  /** The bundle the line belongs to. */
-  collocationCode?: string;
-  /** When the line joined the cart (its flash sale counts from there). */
-  addedAt?: number;
-  /** A lottery prize put into the cart. */
-  prize?: { activityId: string; lotteryRecordId: string; validEndTime: string; expiresAt?: number };
-  /** The back office took the line's product off the shelf for this cart: an invalid row. */
-  offShelf?: boolean;
-}
-
-export const carts = userState('cart', (): CartLine[] => []);
 const openConsultations = userState('unfinishedConsultations', (user) =>
   user.userId === 10001 ? [demoUnfinishedConsultation(user.userId)] : [],
 );
@@ -54,13 +37,6 @@ const settings = {
   theme: null as Record<string, unknown> | true | null,
   isDistributionFlag: true,
 };
-
-let nextCarId = 1;
-
-/** A new line id: 19 digits, past what a JavaScript number holds exactly. */
-export function newCarId(): string {
-  return (1_000_000_000_000_000_000n + BigInt(nextCarId++)).toString();
-}
 
 function quantityOf(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 && value <= 9999 ? value : null;

@@ -8,7 +8,7 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
-import { productPrice, yuanText } from './cart_pricing.ts';
+import { productPrice, yuanText } from '../world/products.ts';
 import { demoHistoryUserId, ordersNow, placeSeed } from './order_list.ts';
 import { afterSaleKeys, keepOrder, packageGoodsOf, type StoredOrder, startingOrders } from './order_store.ts';
 import { seedHealthRefund } from './refund_store.ts';

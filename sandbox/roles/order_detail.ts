@@ -5,7 +5,7 @@ import { fail, ok } from '../envelope.ts';
 import { encipherDemo } from '../personal_cipher_key.ts';
 import { originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
-import { yuanText } from './cart_pricing.ts';
+import { yuanText } from '../world/products.ts';
 import { appointmentDetail } from './order_appointment.ts';
 import { isAppointment } from './order_close.ts';
 import { listRow, ordersNow } from './order_list.ts';

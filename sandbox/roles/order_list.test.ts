@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createSandboxApp } from '../app.ts';
 import { decipherDemo } from '../personal_cipher_key.ts';
-import { productPrice } from './cart_pricing.ts';
+import { productPrice } from '../world/products.ts';
 import { orderCounts, shippedOrdersWithTracks } from './order_list.ts';
 import { seededNewcomer } from './order_list_test_support.ts';
 

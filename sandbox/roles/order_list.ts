@@ -10,7 +10,7 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
-import { lineFen, productPrice, yuanText } from './cart_pricing.ts';
+import { lineFen, productPrice, yuanText } from '../world/products.ts';
 import { closedStatusOf, closeOverdue, isAppointment, isMall, isUnpaid, storyOf } from './order_close.ts';
 import type { PricedLine } from './order_pricing.ts';
 import {

@@ -1,9 +1,10 @@
 import { chinaTime } from '../china_time.ts';
-import { type DemoCoupon, demoCouponOf } from '../data/catalogue/coupons.ts';
+import type { DemoCoupon } from '../data/catalogue/coupon_record.ts';
+import { demoCouponOf } from '../data/catalogue/coupons.ts';
 import { exchangeOffer, pointsActivity } from '../data/orders/checkout_world.ts';
+import { cartBundleOf } from '../world/cart_bundle.ts';
 import { fullReductionFen, goodsLineFen, limitRefusal, purchaseLimitOf } from '../world/pricing.ts';
-import { cartBundleOf } from './cart_bundle.ts';
-import { type PricedProduct, productPrice, yuanText } from './cart_pricing.ts';
+import { type PricedProduct, productPrice, yuanText } from '../world/products.ts';
 
 /**
  * The back office's pricing of an order, from the cart's one product look-up: the lines of the

@@ -4,7 +4,7 @@ import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
-import { yuanText } from './cart_pricing.ts';
+import { yuanText } from '../world/products.ts';
 import { storyOf } from './order_close.ts';
 import { ordersNow } from './order_list.ts';
 import { afterPaid, type PayableOrder, payParts, type StoredOrder } from './order_store.ts';

@@ -3,7 +3,7 @@ import { chinaTime } from '../china_time.ts';
 import { fail, ok } from '../envelope.ts';
 import { encipherDemo } from '../personal_cipher_key.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
-import { yuanText } from './cart_pricing.ts';
+import { yuanText } from '../world/products.ts';
 import { orders, type StoredOrder } from './order_store.ts';
 
 /**

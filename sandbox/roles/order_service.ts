@@ -6,7 +6,7 @@ import { servicePackageOf } from '../data/purchase/catalogue.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { userState } from '../state.ts';
-import { fen, type PricedProduct, productPrice } from './cart_pricing.ts';
+import { fen, type PricedProduct, productPrice } from '../world/products.ts';
 import type { PricedLine } from './order_pricing.ts';
 import type { StoredOrder } from './order_store.ts';
 

@@ -4,7 +4,7 @@ import { type CommentRow, catalogueComments } from '../data/reviews/catalogue_co
 import { commentTags, type DemoComment, productComments } from '../data/reviews/comments.ts';
 import type { DemoUser } from '../data/users.ts';
 import { userState } from '../state.ts';
-import { productPrice } from './cart_pricing.ts';
+import { productPrice } from '../world/products.ts';
 
 /**
  * The comments a product shows: the detail demo products their own (36001-36003, the every-section

@@ -5,7 +5,7 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
-import { yuanText } from './cart_pricing.ts';
+import { yuanText } from '../world/products.ts';
 import { ordersNow } from './order_list.ts';
 import type { StoredOrder } from './order_store.ts';
 import { createMallRefund } from './refund_store.ts';

@@ -12,7 +12,7 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
-import { yuanText } from './cart_pricing.ts';
+import { yuanText } from '../world/products.ts';
 import { isAppointment, storyOf } from './order_close.ts';
 import { listRow, ordersNow, refundedRecord, refundingRecord } from './order_list.ts';
 import type { RefundRecord, StoredOrder } from './order_store.ts';

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
-import { cartSeeds, fortyRows, type SeedLine } from '../data/cart/seeds.ts';
+import type { SeedLine } from '../data/cart/seed_line.ts';
+import { cartSeeds, fortyRows } from '../data/cart/seeds.ts';
 import { bundleSeeds } from '../data/cart/seeds_bundle.ts';
 import { exchangeSeeds } from '../data/cart/seeds_exchange.ts';
 import { rowSeeds } from '../data/cart/seeds_rows.ts';
@@ -8,17 +9,18 @@ import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
+import { updateGiftChoice } from '../world/cart_gifts.ts';
+import { cartReply, countRefusal, settleLines } from '../world/cart_pricing.ts';
+import { type CartLine, carts, newCarId } from '../world/carts.ts';
+import { favourites } from '../world/favourites.ts';
+import { cartLineFenOf, productPrice } from '../world/products.ts';
 import { exchangeMember, exchangeStore, seedExchange } from './cart_exchange.ts';
-import { updateGiftChoice } from './cart_gifts.ts';
-import { cartLineFenOf, cartReply, countRefusal, productPrice, settleLines } from './cart_pricing.ts';
-import { type CartLine, carts, newCarId } from './frame.ts';
 import { addressBooks } from './store_addresses.ts';
-import { favourites } from './store_detail.ts';
 
 /**
  * The cart page's endpoints (under "/sb/store/API"): the cart for an address, selection, counts,
  * removal, the move to the favourites and settlement (the cart's lines, or one buy-now line). Adds
- * and replacements are the frame's (`frame.ts`); every reply is priced by `cart_pricing.ts`.
+ * and replacements are the frame's (`frame.ts`); every reply is priced by `world/cart_pricing.ts`.
  */
 export const storeCart = new Hono<SandboxEnv>();
 // Exchange purchase: the list, its search words, choosing and dropping goods.

@@ -4,7 +4,7 @@ import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
-import { carts } from './frame.ts';
+import { carts } from '../world/carts.ts';
 import { named } from './store_cart.ts';
 
 /** "清空失效商品" (under "/sb/store/API"): the named lines leave the cart, whatever is left named. */

@@ -1,23 +1,22 @@
-import { type Context, Hono } from 'hono';
-import { chinaTime } from '../china_time.ts';
-import {
-  allDemoCoupons,
-  centreCoupons,
-  couponsOwnedBy,
-  type DemoCoupon,
-  demoCouponOf,
-  demoCoupons,
-  seededCoupons,
-} from '../data/catalogue/coupons.ts';
+import { Hono } from 'hono';
+import type { DemoCoupon } from '../data/catalogue/coupon_record.ts';
+import { allDemoCoupons, centreCoupons, demoCouponOf, demoCoupons } from '../data/catalogue/coupons.ts';
 import { productCard } from '../data/catalogue/home.ts';
 import { subsidyCouponsFor } from '../data/catalogue/subsidy_coupons.ts';
 import { catalogueRow, sectionRows } from '../data/catalogue/table.ts';
-import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
-import { userState } from '../state.ts';
-import { productPrice } from './cart_pricing.ts';
+import {
+  couponRow,
+  couponRowsOf,
+  heldCoupons,
+  receivedCoupons,
+  rowsOf,
+  statesOf,
+  windowOf,
+} from '../world/coupons.ts';
+import { productPrice } from '../world/products.ts';
 
 /**
  * Coupons (under "/sb/store/API"): the coupon centre and home strip, a product's and a bundle's
@@ -26,109 +25,6 @@ import { productPrice } from './cart_pricing.ts';
  * on a product page shows as claimed in the home strip, in "我的补贴券" and everywhere else.
  */
 export const coupons = new Hono<SandboxEnv>();
-
-const hourMs = 3_600_000;
-const dayMs = 24 * hourMs;
-
-/** Coupon number to the time the user received it; the demo users start with their own. */
-export const receivedCoupons = userState('couponsReceived', (user): Map<string, number> => {
-  const now = Date.now();
-  return new Map(seededCoupons(user.userId).map(([no, ago]) => [no, now - ago]));
-});
-
-/** The coupons the user's placed orders used up: still received (not claimable again), no longer held. */
-export const usedCoupons = userState('couponsUsed', (): Set<string> => new Set());
-
-/** The received coupons the user still holds, by number with the time received. */
-export function heldCoupons(user: DemoUser): Map<string, number> {
-  const used = usedCoupons.of(user);
-  return new Map([...receivedCoupons.of(user)].filter(([no]) => !used.has(no)));
-}
-
-/** The validity window: fixed from now, or counted from receipt (none before it). */
-function windowOf(coupon: DemoCoupon, receivedAt: number | undefined, now: number) {
-  if (coupon.validPeriodType === 0) {
-    return {
-      start: now + (coupon.fixedFromHours ?? 0) * hourMs,
-      end: now + (coupon.fixedToHours ?? 0) * hourMs,
-    };
-  }
-  if (receivedAt === undefined) return { start: undefined, end: undefined };
-  const start = receivedAt + coupon.validAfterDays * dayMs;
-  return { start, end: start + coupon.validDays * dayMs };
-}
-
-/** A product coupon's products as its rows list them. */
-function productListOf(origin: string, coupon: DemoCoupon, now: number): Record<string, unknown>[] {
-  return (coupon.products ?? []).flatMap((productId) => {
-    const row = catalogueRow(productId);
-    if (!row) return [];
-    const card = productCard(row, origin, now);
-    return [{ productId, image: card.imageUrl, productName: row.productName }];
-  });
-}
-
-function couponRow(
-  origin: string,
-  coupon: DemoCoupon,
-  receivedAt: number | undefined,
-  now: number,
-): Record<string, unknown> {
-  const { start, end } = windowOf(coupon, receivedAt, now);
-  return {
-    couponCategory: coupon.couponCategory,
-    couponType: coupon.couponType,
-    fullAmount: coupon.fullAmount,
-    id: coupon.id,
-    lessAmount: coupon.lessAmount,
-    name: coupon.name,
-    no: coupon.no,
-    platformTypeList: ['APP', 'MINI'],
-    productList: productListOf(origin, coupon, now),
-    receiveStatus: receivedAt === undefined ? '0' : '1',
-    receiveStartTime: chinaTime(now - 30 * dayMs),
-    receiveEndTime: chinaTime(now + coupon.receiveEndsInHours * hourMs),
-    receiveTime: receivedAt === undefined ? null : chinaTime(receivedAt),
-    userType: coupon.userType,
-    validAfterDays: coupon.validAfterDays,
-    validDays: coupon.validDays,
-    validEndTime: end === undefined ? null : chinaTime(end),
-    validPeriodType: coupon.validPeriodType,
-    validStartTime: start === undefined ? null : chinaTime(start),
-    productId: coupon.productId ?? null,
-    imageUrl: coupon.picture ? `${origin}/sb/store/API/demo/images/${coupon.picture}.svg` : null,
-    unit: coupon.unit ?? null,
-  };
-}
-
-function rowsOf(c: Context<SandboxEnv>, list: readonly DemoCoupon[]): Record<string, unknown>[] {
-  const user = c.get('user');
-  const received = user ? receivedCoupons.of(user) : new Map<string, number>();
-  const now = Date.now();
-  const origin = originOf(c);
-  return list.map((coupon) => couponRow(origin, coupon, received.get(coupon.no), now));
-}
-
-/** The coupons of a product (or bundle code) as the user sees them. */
-export function couponRowsOf(
-  c: Context<SandboxEnv>,
-  owner: string,
-  fromCatalogue = false,
-): Record<string, unknown>[] {
-  return rowsOf(c, couponsOwnedBy(owner, fromCatalogue));
-}
-
-/** The same, the product's best (single-product) coupons first, as the detail record lists them. */
-export function bestCouponRowsOf(
-  c: Context<SandboxEnv>,
-  owner: string,
-  fromCatalogue = false,
-): Record<string, unknown>[] {
-  const rows = couponRowsOf(c, owner, fromCatalogue);
-  return rows
-    .filter((row) => row.couponCategory === 3)
-    .concat(rows.filter((row) => row.couponCategory !== 3));
-}
 
 function positive(text: string | undefined, fallback: number): number {
   const n = Number(text ?? fallback);
@@ -144,27 +40,12 @@ coupons.get('/newMall/couponv2/queryReceiveCouponList', (c) => {
     category === undefined || category === ''
       ? centreCoupons
       : centreCoupons.filter((coupon) => String(coupon.couponCategory) === category);
-  const rows = rowsOf(c, list.slice((page - 1) * size, page * size));
+  const rows = rowsOf(
+    { user: c.get('user'), origin: originOf(c) },
+    list.slice((page - 1) * size, page * size),
+  );
   return c.json(ok({ count: list.length, rows }));
 });
-
-/** `validType` of the user's coupons: 0 usable now, 1 usable and ending within 3 days, 2 not begun, 3 ended. */
-function statesOf(start: number | undefined, end: number | undefined, now: number): number[] {
-  if (start === undefined || end === undefined) return [];
-  if (end <= now) return [3];
-  if (start > now) return [2];
-  return end - now < 3 * dayMs ? [0, 1] : [0];
-}
-
-/** How many of the user's coupons are usable now ("补贴券" of the user centre). */
-export function usableCouponCount(user: DemoUser, now = Date.now()): number {
-  return [...heldCoupons(user)].filter(([no, receivedAt]) => {
-    const coupon = demoCouponOf(no);
-    if (!coupon) return false;
-    const { start, end } = windowOf(coupon, receivedAt, now);
-    return statesOf(start, end, now).includes(0);
-  }).length;
-}
 
 const kinds = { allCount: 0, productCount: 1, shipCount: 2, singleProductCount: 3 } as const;
 
@@ -215,11 +96,20 @@ coupons.get('/newMall/couponv2/product/single/coupons/usable/list', (c) => {
   const productId = c.req.query('productId');
   const owner = productId ?? c.req.query('collocationCode') ?? '';
   const fromCatalogue = productId !== undefined && catalogueRow(productId) !== undefined;
-  return c.json(ok({ coupons: couponRowsOf(c, owner, fromCatalogue) }));
+  return c.json(
+    ok({ coupons: couponRowsOf({ user: c.get('user'), origin: originOf(c) }, owner, fromCatalogue) }),
+  );
 });
 
 coupons.get('/newMall/couponv2/collocation/coupons/usable/list', (c) =>
-  c.json(ok({ coupons: couponRowsOf(c, c.req.query('collocationCode') ?? '') })),
+  c.json(
+    ok({
+      coupons: couponRowsOf(
+        { user: c.get('user'), origin: originOf(c) },
+        c.req.query('collocationCode') ?? '',
+      ),
+    }),
+  ),
 );
 
 // The cart's "领取补贴": the subsidy coupons (category code 11) of the products named, each id once
@@ -227,7 +117,10 @@ coupons.get('/newMall/couponv2/collocation/coupons/usable/list', (c) =>
 coupons.get('/newMall/couponv2/product/multi/coupons/available/list', (c) => {
   if (c.req.query('couponCategoryCode') !== '11') return c.json(ok({ coupons: [] }));
   const origin = originOf(c);
-  const rows = rowsOf(c, subsidyCouponsFor(c.req.queries('productIds') ?? [])).map((row) => ({
+  const rows = rowsOf(
+    { user: c.get('user'), origin: originOf(c) },
+    subsidyCouponsFor(c.req.queries('productIds') ?? []),
+  ).map((row) => ({
     ...row,
     useLimitType: Number(row.fullAmount) >= 1 ? 0 : 1,
     imageUrl: row.productId ? (productPrice(String(row.productId), origin)?.imageUrl ?? null) : row.imageUrl,

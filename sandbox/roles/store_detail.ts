@@ -4,13 +4,12 @@ import { bundleRowsOf } from '../data/bundle_table.ts';
 import { picture } from '../data/catalogue/pictures.ts';
 import { catalogueRow, sectionRows } from '../data/catalogue/table.ts';
 import { everySectionParts, hasEverySection } from '../data/detail/every_section.ts';
-import { catalogueDetailOf, detailOfRow } from '../data/detail/from_catalogue.ts';
+import { detailOfRow } from '../data/detail/from_catalogue.ts';
 import {
   activityIdsOf,
   cardOf,
   type DemoActivity,
   type DemoDetailProduct,
-  demoDetailProductOf,
   demoDetailProducts,
   goneProductId,
   imageOf,
@@ -23,14 +22,16 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
+import { bestCouponRowsOf } from '../world/coupons.ts';
+import { favourites } from '../world/favourites.ts';
+import { recordBrowse } from '../world/history.ts';
+import { detailProductOf } from '../world/products.ts';
 import { defaultRecord } from './default_envelopes.ts';
 import { addressBooks } from './store_addresses.ts';
-import { bestCouponRowsOf } from './store_coupons.ts';
 import { mediaUrl } from './store_media.ts';
 import { familySpecReply, purchaseDetailOf } from './store_purchase.ts';
 import { reminderKey, reminders } from './store_sec.ts';
 import { bundleAreaReply } from './store_tile_detail.ts';
-import { recordBrowse } from './user_history.ts';
 
 /**
  * The product detail page (under "/sb/store/API"): the detail itself, its specification query, the
@@ -41,17 +42,10 @@ import { recordBrowse } from './user_history.ts';
  */
 export const storeDetail = new Hono<SandboxEnv>();
 
-/** The record the page's endpoints read for a product: its hand-made one, else its catalogue row's. */
-export function detailProductOf(productId: string): DemoDetailProduct | undefined {
-  return demoDetailProductOf(productId) ?? catalogueDetailOf(productId);
-}
-
 function isOurs(productId: string): boolean {
   return productId === goneProductId || detailProductOf(productId) !== undefined;
 }
 
-/** The products each user keeps as favourites. */
-export const favourites = userState('favourites', (): Set<string> => new Set());
 /** When a product whose start follows the first view was first seen by the user. */
 const firstViews = userState('detailFirstViews', (): Map<string, number> => new Map());
 
@@ -182,7 +176,11 @@ function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<
       unit: product.tiers?.[0]?.unit ?? '盒',
       shippingSchedule: product.isPresale === 1 ? null : '现在下单，预计24小时内发货',
       tagList: product.tagList ?? [],
-      couponList: bestCouponRowsOf(c, product.productId, product.fromCatalogue === true),
+      couponList: bestCouponRowsOf(
+        { user: c.get('user'), origin: originOf(c) },
+        product.productId,
+        product.fromCatalogue === true,
+      ),
       mandatoryWarningText: product.mandatoryWarningText ?? null,
       effectivePeriodTime: product.effectivePeriodTime ?? null,
       declareTagList: product.declareTagList ?? [],

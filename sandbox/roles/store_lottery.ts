@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { chinaTime } from '../china_time.ts';
-import { type DemoCoupon, demoCouponOf } from '../data/catalogue/coupons.ts';
+import type { DemoCoupon } from '../data/catalogue/coupon_record.ts';
+import { demoCouponOf } from '../data/catalogue/coupons.ts';
 import { picture, type Tone } from '../data/catalogue/pictures.ts';
 import { catalogueRow } from '../data/catalogue/table.ts';
 import { pictureUrl } from '../data/images.ts';
@@ -9,8 +10,8 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
-import { carts, newCarId } from './frame.ts';
-import { receivedCoupons } from './store_coupons.ts';
+import { carts, newCarId } from '../world/carts.ts';
+import { receivedCoupons } from '../world/coupons.ts';
 
 /**
  * The pay-result page's prize wheel ("下单抽抽乐", under "/sb/store/API"): the activity with its

@@ -14,8 +14,9 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
-import { productPrice, yuanText } from './cart_pricing.ts';
-import { type CartLine, carts } from './frame.ts';
+import { type CartLine, carts } from '../world/carts.ts';
+import { heldCoupons, receivedCoupons, usedCoupons } from '../world/coupons.ts';
+import { productPrice, yuanText } from '../world/products.ts';
 import { appointmentPayStatus, markAppointmentPaid } from './order_appointment.ts';
 import { closeOverdue } from './order_close.ts';
 import { existingOrder, payExisting } from './order_existing.ts';
@@ -49,7 +50,6 @@ import {
   type StoredOrder,
 } from './order_store.ts';
 import { addressBooks } from './store_addresses.ts';
-import { heldCoupons, receivedCoupons, usedCoupons } from './store_coupons.ts';
 import { markGroupLines } from './store_pay_result.ts';
 import { payers } from './user_payer.ts';
 

@@ -18,8 +18,8 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, type SignedInEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
-import { carts } from './frame.ts';
-import { bestCouponRowsOf } from './store_coupons.ts';
+import { carts } from '../world/carts.ts';
+import { bestCouponRowsOf } from '../world/coupons.ts';
 
 /**
  * The purchase options of the mall back office (under "/sb/store/API"): the specification query,
@@ -287,7 +287,7 @@ export function purchaseDetailOf(
   const { family, spec } = found;
   const activity = giftActivityOf(family.giftActivityId);
   const firstTier = family.tiers[0];
-  const coupons = bestCouponRowsOf(c, productId);
+  const coupons = bestCouponRowsOf({ user: c.get('user'), origin: originOf(c) }, productId);
   return {
     isPostage: 0,
     postage: 49,

@@ -6,9 +6,10 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
-import { subTotalGifts } from './cart_gifts.ts';
-import { cartLineFen, cartLineFenOf, giftInfo } from './cart_pricing.ts';
-import { carts } from './frame.ts';
+import { subTotalGifts } from '../world/cart_gifts.ts';
+import { giftInfo } from '../world/cart_pricing.ts';
+import { carts } from '../world/carts.ts';
+import { cartLineFen, cartLineFenOf } from '../world/products.ts';
 import { familyGiftPage, familyGiftSubTotal } from './store_purchase.ts';
 
 /**

@@ -3,7 +3,7 @@ import { createSandboxApp } from '../app.ts';
 import { demoPrizeSeeds } from '../data/user_centre/prizes.ts';
 import { demoUsers } from '../data/users.ts';
 import { resetUserState } from '../state.ts';
-import { favourites } from './store_detail.ts';
+import { favourites } from '../world/favourites.ts';
 import { storeCaller } from './store_test_support.ts';
 
 const app = createSandboxApp();

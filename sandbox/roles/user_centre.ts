@@ -12,13 +12,13 @@ import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
+import { usableCouponCount } from '../world/coupons.ts';
+import { favourites } from '../world/favourites.ts';
+import { browseHistory } from '../world/history.ts';
 import { orderCounts, shippedOrdersWithTracks } from './order_list.ts';
-import { usableCouponCount } from './store_coupons.ts';
-import { favourites } from './store_detail.ts';
 import { lotteries } from './store_lottery.ts';
 import { refusable, refuses, type UserCentreState, userCentreStates } from './user_centre_state.ts';
 import { pendingWithdrawal } from './user_commission.ts';
-import { browseHistory } from './user_history.ts';
 
 /**
  * The user centre's data (store role, and "/qv/login" on the account role): the member platform's

@@ -1,25 +1,11 @@
 import { Hono } from 'hono';
-import { productCard } from '../data/catalogue/home.ts';
-import { findProduct } from '../data/catalogue/products.ts';
-import { cardOf } from '../data/detail/products.ts';
 import { ok } from '../envelope.ts';
 import { originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
-import { detailProductOf, favourites } from './store_detail.ts';
+import { favourites } from '../world/favourites.ts';
+import { productCardOf } from '../world/products.ts';
 
 // The favourites page's list: the detail page's per-user set (the cart's moves add to it too).
-
-/** The card every product list shows for a product, or undefined for one no set holds. */
-export function productCardOf(
-  origin: string,
-  productId: string,
-  now = Date.now(),
-): Record<string, unknown> | undefined {
-  const listed = findProduct(productId);
-  if (listed) return productCard(listed, origin, now);
-  const detail = detailProductOf(productId);
-  return detail ? cardOf(origin, detail) : undefined;
-}
 
 export const userFavourites = new Hono<SandboxEnv>();
 

@@ -1,56 +1,13 @@
 import { type Context, Hono } from 'hono';
-import { seededHistoryIds } from '../data/user_centre/history.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
-import { userState } from '../state.ts';
-import { productCardOf } from './user_favourites.ts';
+import { browseHistory, refused, seeded } from '../world/history.ts';
+import { productCardOf } from '../world/products.ts';
 
 // The browse history: what the user opened on the detail page, newest first, paged, deleted by
 // entry ids or cleared. Demo user 10001 starts with 57 entries; a control route seeds them for others.
-
-interface HistoryEntry {
-  id: number;
-  productId: string;
-}
-
-type HistoryRefusal = 'list' | 'remove' | 'clear';
-
-interface BrowseHistory {
-  entries: HistoryEntry[];
-  nextId: number;
-  /** The next N requests of each kind are refused. */
-  refuse: Partial<Record<HistoryRefusal, number>>;
-}
-
-/** The most entries one user's history keeps. */
-const historyLimit = 100;
-
-function seeded(history: BrowseHistory): void {
-  history.entries = seededHistoryIds().map((productId) => ({ id: history.nextId++, productId }));
-}
-
-export const browseHistory = userState('browseHistory', (user): BrowseHistory => {
-  const history: BrowseHistory = { entries: [], nextId: 5001, refuse: {} };
-  if (user.userId === 10001) seeded(history);
-  return history;
-});
-
-/** The detail page was opened: the product moves to the top of the history. */
-export function recordBrowse(user: DemoUser, productId: string): void {
-  const history = browseHistory.of(user);
-  history.entries = history.entries.filter((e) => e.productId !== productId);
-  history.entries.unshift({ id: history.nextId++, productId });
-  history.entries.length = Math.min(history.entries.length, historyLimit);
-}
-
-function refused(history: BrowseHistory, kind: HistoryRefusal): boolean {
-  const left = history.refuse[kind] ?? 0;
-  if (left <= 0) return false;
-  history.refuse[kind] = left - 1;
-  return true;
-}
 
 export const userHistory = new Hono<SandboxEnv>();
 

@@ -9,7 +9,7 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
-import { receivedCoupons } from './store_coupons.ts';
+import { receivedCoupons } from '../world/coupons.ts';
 
 /**
  * The user's prizes ("/mall/lotteryRecord/getLotteryRecordList", store role): a page of one kind

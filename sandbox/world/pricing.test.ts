@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandboxApp } from '../app.ts';
 import type { DemoUser } from '../data/users.ts';
-import { type CartLine, carts, newCarId } from '../roles/frame.ts';
 import { resetUserState } from '../state.ts';
+import { type CartLine, carts, newCarId } from './carts.ts';
 import { fullReductionTag } from './pricing.ts';
 
 const app = createSandboxApp();

@@ -1,6 +1,6 @@
 import { purchaseLimits } from '../data/orders/checkout_world.ts';
-import { cartBundleOf } from '../roles/cart_bundle.ts';
-import { fen, lineFen, type PricedProduct, yuanText } from '../roles/cart_pricing.ts';
+import { cartBundleOf } from './cart_bundle.ts';
+import { fen, lineFen, type PricedProduct, yuanText } from './products.ts';
 
 /**
  * The one price of a purchase: the cart's total, the settlement's check and the order's amounts

@@ -1,3 +1,4 @@
+import type { SeedLine } from './seed_line.ts';
 import { giftSeeds } from './seeds_gifts.ts';
 import { subsidySeeds } from './seeds_subsidy.ts';
 
@@ -6,15 +7,6 @@ import { subsidySeeds } from './seeds_subsidy.ts';
  * each of the one catalogue's products. Quantities and selections are the back office's; the
  * replies are priced from them like any other cart.
  */
-export interface SeedLine {
-  productId: string;
-  quantity: number;
-  buy?: boolean;
-  collocationCode?: string;
-  prize?: { activityId: string; lotteryRecordId: string; validEndTime: string; expired?: boolean };
-  /** Taken off the shelf: the line is an invalid row. */
-  offShelf?: boolean;
-}
 
 const bundle = (code: string, ids: string[]): SeedLine[] =>
   ids.map((productId) => ({ productId, quantity: 1, collocationCode: code }));

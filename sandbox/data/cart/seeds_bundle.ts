@@ -1,4 +1,4 @@
-import type { SeedLine } from './seeds.ts';
+import type { SeedLine } from './seed_line.ts';
 
 const bundle = (code: string, ids: readonly string[]): SeedLine[] =>
   ids.map((productId) => ({ productId, quantity: 1, collocationCode: code }));

@@ -1,4 +1,4 @@
-import type { SeedLine } from './seeds.ts';
+import type { SeedLine } from './seed_line.ts';
 
 /**
  * Carts with exchange purchase (`PUT /sb/control/cart/N` with `{"seed": name}`): a line of 感冒灵颗粒

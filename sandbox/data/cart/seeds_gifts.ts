@@ -1,7 +1,7 @@
-import type { SeedLine } from './seeds.ts';
+import type { SeedLine } from './seed_line.ts';
 
 /**
- * Carts of the full-gift activities (`roles/cart_gifts.ts`), for `PUT /sb/control/cart/N`: each
+ * Carts of the full-gift activities (`world/cart_gifts.ts`), for `PUT /sb/control/cart/N`: each
  * line a product of the one catalogue.
  */
 export const giftSeeds: Readonly<Record<string, readonly SeedLine[]>> = {

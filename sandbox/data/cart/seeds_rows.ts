@@ -1,6 +1,6 @@
 import { chinaTime } from '../../china_time.ts';
 import { catalogueRows } from '../catalogue/table.ts';
-import type { SeedLine } from './seeds.ts';
+import type { SeedLine } from './seed_line.ts';
 
 /**
  * Seeded carts of the prize, invalid and out-of-area rows, all of the one catalogue's products.

@@ -1,4 +1,4 @@
-import type { SeedLine } from './seeds.ts';
+import type { SeedLine } from './seed_line.ts';
 
 /** Carts of the dressed pictures and the subsidy coupons. */
 export const subsidySeeds: Readonly<Record<string, readonly SeedLine[]>> = {

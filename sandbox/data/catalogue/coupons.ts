@@ -1,3 +1,4 @@
+import type { DemoCoupon } from './coupon_record.ts';
 import { subsidyCoupons } from './subsidy_coupons.ts';
 
 /**
@@ -5,42 +6,8 @@ import { subsidyCoupons } from './subsidy_coupons.ts';
  * product's or a bundle's discounts sheet): every kind (store-wide, product, freight, single-product),
  * every type (amount off, amount off with a threshold, rate) and every validity form (fixed window,
  * from receipt, from some days after receipt). Times are offsets from the moment of asking, so the
- * demo never runs out. What a user received is kept once per user (`roles/store_coupons.ts`).
+ * demo never runs out. What a user received is kept once per user (`world/coupons.ts`).
  */
-export interface DemoCoupon {
-  no: string;
-  id: number;
-  name: string;
-  /** 0 store-wide, 1 product, 2 freight, 3 single product. */
-  couponCategory: 0 | 1 | 2 | 3;
-  /** 2 rate; 0 and 1 amount off. */
-  couponType: 0 | 1 | 2;
-  lessAmount: number;
-  fullAmount: number;
-  userType: '0' | '1';
-  /** 0: a fixed window (`fixedFromHours` to `fixedToHours` from now); otherwise from receipt. */
-  validPeriodType: 0 | 1;
-  validAfterDays: number;
-  validDays: number;
-  fixedFromHours?: number;
-  fixedToHours?: number;
-  /** Hours from now the receive window closes. */
-  receiveEndsInHours: number;
-  /** Single-product coupons: their product, picture and unit. */
-  productId?: string;
-  picture?: string;
-  unit?: string;
-  /** The products (or bundle codes) whose coupon lists show it. */
-  owners: string[];
-  /** Also listed for every product whose detail is built from its catalogue row. */
-  everyCatalogueProduct?: true;
-  /** Listed in the coupon centre and the home strip, in this order. */
-  centre?: number;
-  /** Claimed by the one-tap claim of the home pop-up. */
-  oneTap?: true;
-  /** The catalogue products a product coupon applies to, in its product list and products page. */
-  products?: readonly string[];
-}
 
 /** Product ids of the many-pages rows from `from`, `count` of them. */
 function manyPageIds(from: number, count: number): string[] {

@@ -1,10 +1,10 @@
-import type { DemoCoupon } from './coupons.ts';
+import type { DemoCoupon } from './coupon_record.ts';
 
 /**
  * The subsidy coupons the cart offers for its goods ("领取补贴"): store-wide ones for any cart, and
  * product and single-product ones for the products they name. One of each validity form (fixed
  * dates, from receipt, from a day after receipt); one for new users; one whose receive window closes
- * within two days. Received ones join the user's coupons like any other (`roles/store_coupons.ts`).
+ * within two days. Received ones join the user's coupons like any other (`world/coupons.ts`).
  */
 export const subsidyCoupons: readonly DemoCoupon[] = [
   {

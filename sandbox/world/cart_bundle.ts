@@ -3,7 +3,7 @@ import { type Bundle, demoBundles } from '../data/bundles.ts';
 import { listBundleOf } from '../data/pin/bundles.ts';
 import { tileBundleOf } from '../data/tile_detail/bundles.ts';
 import { exchangeFen, exchangeRowFields } from './cart_exchange.ts';
-import type { CartLine } from './frame.ts';
+import type { CartLine } from './carts.ts';
 
 /**
  * The cart's bundles: any bundle the bundle pages serve (a bundle page record or a list bundle) comes

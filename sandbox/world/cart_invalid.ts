@@ -1,5 +1,5 @@
 import type { Bundle } from '../data/bundles.ts';
-import type { CartLine } from './frame.ts';
+import type { CartLine } from './carts.ts';
 
 /**
  * The cart reply's rows that cannot be ordered as they stand: invalid rows (gone, out of stock, not

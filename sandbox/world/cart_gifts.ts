@@ -1,6 +1,6 @@
 import { chinaTime } from '../china_time.ts';
 import { giftActivity as listActivity } from '../data/search/lists.ts';
-import type { CartLine } from './frame.ts';
+import type { CartLine } from './carts.ts';
 
 /**
  * The back office's full gifts in the cart. An activity counts the selected lines of its products

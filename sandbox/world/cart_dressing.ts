@@ -1,6 +1,6 @@
 import { cartDressings, themePromotion } from '../data/cart/dressing.ts';
 import { catalogueRow } from '../data/catalogue/table.ts';
-import type { PricedProduct } from './cart_pricing.ts';
+import type { PricedProduct } from './products.ts';
 
 /**
  * The picture dressing of a cart row: its activity's style, corner title and promotion text as a

@@ -1,11 +1,6 @@
 import { chinaTime } from '../china_time.ts';
-import { demoBundles } from '../data/bundles.ts';
 import { antibioticName, herbalProductIds } from '../data/cart/kinds.ts';
-import { picture } from '../data/catalogue/pictures.ts';
-import { type DemoDetailProduct, imageOf } from '../data/detail/products.ts';
 import { outsideSalesArea } from '../data/purchase/addresses.ts';
-import { detailProducts } from '../data/reviews/products.ts';
-import { fullReductionFen, fullReductionTag, limitRefusal, purchaseLimitOf } from '../world/pricing.ts';
 import { bundleHintFields, bundleRowFields, bundleSelectedFen, cartBundleOf } from './cart_bundle.ts';
 import { dressingOf } from './cart_dressing.ts';
 import { exchangeFen, exchangeRowFields, exchangeSettleRefusal } from './cart_exchange.ts';
@@ -18,123 +13,28 @@ import {
   invalidRow,
   type ShownProduct,
 } from './cart_invalid.ts';
-import type { CartLine } from './frame.ts';
-import { detailProductOf } from './store_detail.ts';
+import type { CartLine } from './carts.ts';
+import { fullReductionFen, fullReductionTag, limitRefusal, purchaseLimitOf } from './pricing.ts';
+import {
+  cartLineFenOf,
+  fen,
+  firstPieceShare,
+  hasFirstPieceOffer,
+  lineFen,
+  type PricedProduct,
+  productPrice,
+  yuanText,
+} from './products.ts';
 
 /**
  * The back office's pricing of a cart: every reply is computed again from the stored lines, for the
  * address asked with. Amounts are whole fen, written as yuan texts with two decimals. The gift list,
- * the detail page's buy-now and the cart price a product through `productPrice`, so they agree.
+ * the detail page's buy-now and the cart price a product through `productPrice` (`products.ts`), so
+ * they agree.
  */
-
-/** A product as the cart prices it: its record, or a bundle's product. */
-export interface PricedProduct {
-  productId: string;
-  productName: string;
-  specification: string;
-  imageUrl: string;
-  marketFen: number;
-  /** The price of one piece at the quantity bought. */
-  unitFen: (quantity: number) => number;
-  stock: number;
-  isPres: 'Y' | 'N';
-  prescriptionType: number;
-  isOverseas: number;
-  isPresale: number;
-  /** The address ids this product is not sold to. */
-  closedTo: readonly number[];
-  detail?: DemoDetailProduct;
-}
-
-export const fen = (yuan: number) => Math.round(yuan * 100);
-export const yuanText = (f: number) => `${Math.trunc(f / 100)}.${String(Math.abs(f) % 100).padStart(2, '0')}`;
-
-/** First-piece offers: the first piece at this share of the price, the rest at the price. */
-const firstPieceShare = 0.5;
-
-function tierUnitFen(detail: DemoDetailProduct, quantity: number): number {
-  const tiers = [...(detail.tiers ?? [])].sort((a, b) => a.num - b.num);
-  let unit = fen(detail.couponPrice);
-  for (const tier of tiers) if (quantity >= tier.num) unit = fen(tier.couponPrice);
-  return unit;
-}
-
-/** The one look-up of a product's price, stock and kind over the demo world's sets. */
-export function productPrice(productId: string, origin = ''): PricedProduct | undefined {
-  const detail = detailProductOf(productId);
-  if (detail) {
-    return {
-      productId,
-      productName: detail.productName,
-      specification:
-        detail.specs.find((s) => s.productId === productId)?.specification ??
-        detail.specs[0]?.specification ??
-        '',
-      imageUrl: imageOf(origin, detail, 0, 160),
-      marketFen: fen(detail.marketPrice),
-      unitFen: (q) => tierUnitFen(detail, q),
-      stock: detail.isShortage === 1 ? 0 : detail.stock,
-      isPres: detail.isPres,
-      prescriptionType: detail.prescriptionType,
-      isOverseas: detail.isOverseas ?? 0,
-      isPresale: detail.isPresale ?? 0,
-      closedTo: detail.closedTo ?? [],
-      detail,
-    };
-  }
-  for (const bundle of demoBundles) {
-    const p = bundle.products.find((x) => x.productId === productId);
-    if (!p) continue;
-    return {
-      productId,
-      productName: p.productName,
-      specification: p.specification,
-      imageUrl: `${origin}${p.imageUrl}`,
-      marketFen: fen(p.marketPrice),
-      unitFen: () => fen(p.offerPrice),
-      stock: p.stock,
-      isPres: p.prescriptionType === 1 ? 'Y' : 'N',
-      prescriptionType: p.prescriptionType,
-      isOverseas: 0,
-      isPresale: 0,
-      closedTo: [],
-    };
-  }
-  // The detail sections' demo products (group buys, reviews) are sold too.
-  const reviewed = detailProducts[productId];
-  if (reviewed) {
-    return {
-      productId,
-      productName: reviewed.productName,
-      specification: reviewed.specification,
-      imageUrl: picture(origin, 160, 160, 'red', reviewed.productName),
-      marketFen: fen(reviewed.price),
-      unitFen: () => fen(reviewed.price),
-      stock: 99,
-      isPres: reviewed.prescriptionType === 1 ? 'Y' : 'N',
-      prescriptionType: reviewed.prescriptionType,
-      isOverseas: 0,
-      isPresale: 0,
-      closedTo: [],
-    };
-  }
-  return undefined;
-}
 
 function shownOf(product: PricedProduct | undefined): ShownProduct | undefined {
   return product && { ...product, marketPrice: yuanText(product.marketFen) };
-}
-
-/** What a line would cost, first-piece offers and tiers included. */
-export function lineFen(product: PricedProduct, quantity: number): number {
-  const unit = product.unitFen(quantity);
-  if (!hasFirstPieceOffer(product)) return unit * quantity;
-  return Math.round(unit * firstPieceShare) + unit * (quantity - 1);
-}
-
-/** A stored line's amount in fen; 0 for a product no longer known. */
-export function cartLineFenOf(line: CartLine): number {
-  return cartLineFen(line.productId, line.quantity) ?? 0;
 }
 
 /** A gift's name, specification and picture, from the one product look-up. */
@@ -147,16 +47,6 @@ export function giftInfo(origin: string): (productId: string) => GiftProductInfo
       imageUrl: product?.imageUrl ?? '',
     };
   };
-}
-
-/** A cart line's amount in fen, for the other pages that add up the cart; undefined for an unknown product. */
-export function cartLineFen(productId: string, quantity: number): number | undefined {
-  const product = productPrice(productId);
-  return product ? lineFen(product, quantity) : undefined;
-}
-
-function hasFirstPieceOffer(product: PricedProduct): boolean {
-  return product.detail?.fromCatalogue === true && (product.detail.tiers?.length ?? 0) > 0;
 }
 
 /** A flash sale's end: an hour after the line joined the cart, so it is always about to end. */

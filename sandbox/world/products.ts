@@ -1,0 +1,147 @@
+import { demoBundles } from '../data/bundles.ts';
+import { productCard } from '../data/catalogue/home.ts';
+import { picture } from '../data/catalogue/pictures.ts';
+import { findProduct } from '../data/catalogue/products.ts';
+import { catalogueDetailOf } from '../data/detail/from_catalogue.ts';
+import { cardOf, type DemoDetailProduct, demoDetailProductOf, imageOf } from '../data/detail/products.ts';
+import { detailProducts } from '../data/reviews/products.ts';
+import type { CartLine } from './carts.ts';
+
+/**
+ * The one look-up of a product over the demo world's sets (the hand-made detail records, the
+ * catalogue, the bundles, the reviewed products): its record, its price and its list card. Amounts are
+ * whole fen, written as yuan texts with two decimals.
+ */
+
+/** The record the page's endpoints read for a product: its hand-made one, else its catalogue row's. */
+export function detailProductOf(productId: string): DemoDetailProduct | undefined {
+  return demoDetailProductOf(productId) ?? catalogueDetailOf(productId);
+}
+
+/** A product as the cart prices it: its record, or a bundle's product. */
+export interface PricedProduct {
+  productId: string;
+  productName: string;
+  specification: string;
+  imageUrl: string;
+  marketFen: number;
+  /** The price of one piece at the quantity bought. */
+  unitFen: (quantity: number) => number;
+  stock: number;
+  isPres: 'Y' | 'N';
+  prescriptionType: number;
+  isOverseas: number;
+  isPresale: number;
+  /** The address ids this product is not sold to. */
+  closedTo: readonly number[];
+  detail?: DemoDetailProduct;
+}
+
+export const fen = (yuan: number) => Math.round(yuan * 100);
+export const yuanText = (f: number) => `${Math.trunc(f / 100)}.${String(Math.abs(f) % 100).padStart(2, '0')}`;
+
+/** First-piece offers: the first piece at this share of the price, the rest at the price. */
+export const firstPieceShare = 0.5;
+
+function tierUnitFen(detail: DemoDetailProduct, quantity: number): number {
+  const tiers = [...(detail.tiers ?? [])].sort((a, b) => a.num - b.num);
+  let unit = fen(detail.couponPrice);
+  for (const tier of tiers) if (quantity >= tier.num) unit = fen(tier.couponPrice);
+  return unit;
+}
+
+/** The one look-up of a product's price, stock and kind over the demo world's sets. */
+export function productPrice(productId: string, origin = ''): PricedProduct | undefined {
+  const detail = detailProductOf(productId);
+  if (detail) {
+    return {
+      productId,
+      productName: detail.productName,
+      specification:
+        detail.specs.find((s) => s.productId === productId)?.specification ??
+        detail.specs[0]?.specification ??
+        '',
+      imageUrl: imageOf(origin, detail, 0, 160),
+      marketFen: fen(detail.marketPrice),
+      unitFen: (q) => tierUnitFen(detail, q),
+      stock: detail.isShortage === 1 ? 0 : detail.stock,
+      isPres: detail.isPres,
+      prescriptionType: detail.prescriptionType,
+      isOverseas: detail.isOverseas ?? 0,
+      isPresale: detail.isPresale ?? 0,
+      closedTo: detail.closedTo ?? [],
+      detail,
+    };
+  }
+  for (const bundle of demoBundles) {
+    const p = bundle.products.find((x) => x.productId === productId);
+    if (!p) continue;
+    return {
+      productId,
+      productName: p.productName,
+      specification: p.specification,
+      imageUrl: `${origin}${p.imageUrl}`,
+      marketFen: fen(p.marketPrice),
+      unitFen: () => fen(p.offerPrice),
+      stock: p.stock,
+      isPres: p.prescriptionType === 1 ? 'Y' : 'N',
+      prescriptionType: p.prescriptionType,
+      isOverseas: 0,
+      isPresale: 0,
+      closedTo: [],
+    };
+  }
+  // The detail sections' demo products (group buys, reviews) are sold too.
+  const reviewed = detailProducts[productId];
+  if (reviewed) {
+    return {
+      productId,
+      productName: reviewed.productName,
+      specification: reviewed.specification,
+      imageUrl: picture(origin, 160, 160, 'red', reviewed.productName),
+      marketFen: fen(reviewed.price),
+      unitFen: () => fen(reviewed.price),
+      stock: 99,
+      isPres: reviewed.prescriptionType === 1 ? 'Y' : 'N',
+      prescriptionType: reviewed.prescriptionType,
+      isOverseas: 0,
+      isPresale: 0,
+      closedTo: [],
+    };
+  }
+  return undefined;
+}
+
+/** What a line would cost, first-piece offers and tiers included. */
+export function lineFen(product: PricedProduct, quantity: number): number {
+  const unit = product.unitFen(quantity);
+  if (!hasFirstPieceOffer(product)) return unit * quantity;
+  return Math.round(unit * firstPieceShare) + unit * (quantity - 1);
+}
+
+export function hasFirstPieceOffer(product: PricedProduct): boolean {
+  return product.detail?.fromCatalogue === true && (product.detail.tiers?.length ?? 0) > 0;
+}
+
+/** A stored line's amount in fen; 0 for a product no longer known. */
+export function cartLineFenOf(line: CartLine): number {
+  return cartLineFen(line.productId, line.quantity) ?? 0;
+}
+
+/** A cart line's amount in fen, for the other pages that add up the cart; undefined for an unknown product. */
+export function cartLineFen(productId: string, quantity: number): number | undefined {
+  const product = productPrice(productId);
+  return product ? lineFen(product, quantity) : undefined;
+}
+
+/** The card every product list shows for a product, or undefined for one no set holds. */
+export function productCardOf(
+  origin: string,
+  productId: string,
+  now = Date.now(),
+): Record<string, unknown> | undefined {
+  const listed = findProduct(productId);
+  if (listed) return productCard(listed, origin, now);
+  const detail = detailProductOf(productId);
+  return detail ? cardOf(origin, detail) : undefined;
+}
