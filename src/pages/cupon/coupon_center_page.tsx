@@ -23,7 +23,7 @@ import {
   CouponPicture,
   MorePictures,
 } from './widget/coupon_card';
-import { CouponScrollList } from './widget/coupon_scroll_list';
+import { CouponScrollList } from '../../widget/coupon_scroll_list';
 
 interface CentreCardProps {
   s: CouponCenterListState;

@@ -36,7 +36,7 @@ import {
   CouponPicture,
   MorePictures,
 } from './widget/coupon_card';
-import { CouponScrollList } from './widget/coupon_scroll_list';
+import { CouponScrollList } from '../../widget/coupon_scroll_list';
 
 function Asset({ name }: { name: string }) {
   return <img src={ImageUtils.getAssetImage(name)} alt="" />;

@@ -5,7 +5,7 @@ import { frameHeight, frameWidth, w } from '../../utils/screen_util';
 import { CommonRefresher } from '../../widget/common_refresh_header';
 import { LoadFailedRetry } from '../../widget/state_layout';
 import { LoveGoodsList } from '../car/love/love_goods_list';
-import { CouponScrollList } from '../cupon/widget/coupon_scroll_list';
+import { CouponScrollList } from '../../widget/coupon_scroll_list';
 import { OrderListScopeContext } from './model/order_list_provider';
 import styles from './order_all_list.module.css';
 import { OrderAllListPageState, type OrderAllListProps } from './order_all_list_state';

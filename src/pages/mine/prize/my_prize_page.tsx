@@ -9,7 +9,7 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { w } from '../../../utils/screen_util';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { ProductEmpty } from '../../../widget/common_no_data';
-import { CouponScrollList } from '../../cupon/widget/coupon_scroll_list';
+import { CouponScrollList } from '../../../widget/coupon_scroll_list';
 import styles from './my_prize_page.module.css';
 import { MyPrizeProvider } from './my_prize_provider';
 import { PrizeItem } from './prize_items';
