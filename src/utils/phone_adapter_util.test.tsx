@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPermissions, setPermissions } from '../platform/permissions';
 import { MemoryPermissions } from '../platform/permissions/memory';
+import { OverlayHost } from '../widget/overlay/overlay_host';
 import { dismissTopOverlay, isDialogShowing } from './overlay/dialogs';
-import { OverlayHost } from './overlay/overlay_host';
 import { inAct, setUpOverlayTests } from './overlay/overlay_test_helper';
 import {
   PermissionCallBackType,

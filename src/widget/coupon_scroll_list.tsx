@@ -1,8 +1,8 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { CommonRefresher } from './common_refresh_header';
+import styles from './coupon_scroll_list.module.css';
 import { VirtualRows } from './list_rows';
 import { LoadMoreTrigger, nextFrame } from './load_more_trigger';
-import styles from './coupon_scroll_list.module.css';
 
 export interface CouponScrollListProps {
   count: number;

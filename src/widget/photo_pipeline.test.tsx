@@ -7,11 +7,11 @@ import { declareProviders, readProvider, resetProvidersForTest } from '../model/
 import type { FetchResult } from '../net/api/base_api';
 import { memberAPI } from '../net/api/member_api';
 import { type AlbumAsset, getImagePicker, type ImagePicker, setImagePicker } from '../platform/image_picker';
-import { OverlayHost } from '../utils/overlay/overlay_host';
 import { overlayStore } from '../utils/overlay/overlay_store';
 import { setUpOverlayTests } from '../utils/overlay/overlay_test_helper';
 import { DcBingliGridPicture } from './dc_bingli_grid_picture';
 import { GridPictrue } from './grid_pictrue';
+import { OverlayHost } from './overlay/overlay_host';
 import { TakePhoto } from './take_photo';
 
 const recognizeFailedText = '识别失败，请尝试！';

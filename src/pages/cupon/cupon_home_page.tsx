@@ -7,9 +7,10 @@ import { Navigator } from '../../router/navigator';
 import { usePageState } from '../../router/page_state';
 import { MemberRoute } from '../../router/route_names_member';
 import { ImageUtils } from '../../utils/image_utils';
-import { SpinLoading } from '../../utils/overlay/spin_loading';
 import { frameWidth, w } from '../../utils/screen_util';
 import { CommonAppBar } from '../../widget/common_app_bar';
+import { CouponScrollList } from '../../widget/coupon_scroll_list';
+import { SpinLoading } from '../../widget/overlay/spin_loading';
 import { LoadFailedRetry } from '../../widget/state_layout';
 import styles from './cupon_home_page.module.css';
 import { CuponListState } from './cupon_list_state';
@@ -36,7 +37,6 @@ import {
   CouponPicture,
   MorePictures,
 } from './widget/coupon_card';
-import { CouponScrollList } from '../../widget/coupon_scroll_list';
 
 function Asset({ name }: { name: string }) {
   return <img src={ImageUtils.getAssetImage(name)} alt="" />;

@@ -11,11 +11,11 @@ import type { PageProps } from '../../../router/route';
 import { useListenable } from '../../../utils/change_notifier';
 import { argbToCss, HexCusColor } from '../../../utils/color_utils';
 import { ImageUtils } from '../../../utils/image_utils';
-import { SpinLoading } from '../../../utils/overlay/spin_loading';
 import { w } from '../../../utils/screen_util';
 import { listEndRoom, listFloatingCart } from '../../../widget/floating_places';
 import { VirtualRows } from '../../../widget/list_rows';
 import { LoadMoreTrigger, nextFrame } from '../../../widget/load_more_trigger';
+import { SpinLoading } from '../../../widget/overlay/spin_loading';
 import { LoadFailedRetry } from '../../../widget/state_layout';
 import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import {

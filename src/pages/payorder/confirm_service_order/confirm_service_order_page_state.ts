@@ -17,7 +17,7 @@ import { MemberRoute } from '../../../router/route_names_member';
 import { TapGuard } from '../../../utils/function_utils';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
-import { ShowAlertDialog } from '../../../utils/show_alert_dialog';
+import { ShowAlertDialog } from '../../../widget/show_alert_dialog';
 import { AddressProvider } from '../../address/address_provider';
 import { SpecialProvider } from '../../specical/provider/special_provider';
 import { type ConfirmOrderArgs, confirmOrderStart, namesNothing } from '../confirm_order/confirm_order_rules';
