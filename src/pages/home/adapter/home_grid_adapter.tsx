@@ -3,7 +3,6 @@ import type { HomeAdvertItem } from '../../../bean/store/home_advert_entity';
 import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
 import { useFontSize } from '../../../model/font_unit';
 import { LinkOpen } from '../../../router/link_open';
-import { ImageUtils } from '../../../utils/image_utils';
 import { frameWidth, w, widthUnit } from '../../../utils/screen_util';
 import { Carousel } from '../../../widget/carousel';
 import { CommonGridImgCell } from '../../../widget/common_grid_img_cell';
