@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DoctorRecipeRows } from '../pages/specical/provider/doctor_recipe_entity';
-import { DialogShareUtil, ShareType } from '../utils/dialog_share_util';
 import { isDialogShowing } from '../utils/overlay/dialogs';
 import { setUpOverlayTests } from '../utils/overlay/overlay_test_helper';
+import { DialogShareUtil, ShareType } from './dialog_share_util';
 import { OverlayHost } from './overlay/overlay_host';
 import { ShowAlertDialog } from './show_alert_dialog';
 import { type RecipeChooserProps, ShowListDialog } from './show_list_dialog';
