@@ -1,20 +1,8 @@
 import { getAppUpdateSdk, type UpdateEntity } from '../platform/app_update';
 import { showNamedDialog } from './overlay/dialogs';
+import type { UpdatePromptOptions } from './overlay/named_dialogs';
 
-/** How the update dialog looks and behaves for one release. */
-export interface UpdatePromptOptions {
-  supportBackgroundUpdate: boolean;
-  isAutoMode: boolean;
-  /** CSS colour of the dialog's accent. */
-  themeColor: string;
-  /** Name of the picture at the dialog's top. */
-  topImageRes: string;
-  /** Null keeps the dialog's default. */
-  buttonTextColor: string | null;
-  widthRatio: number | null;
-  heightRatio: number | null;
-  enableRetry: boolean;
-}
+export type { UpdateChoice, UpdateDialogProps, UpdatePromptOptions } from './overlay/named_dialogs';
 
 /**
  * How an offer ended: nothing offered, a version the user had ignored, the dialog closed, the user
@@ -23,9 +11,6 @@ export interface UpdatePromptOptions {
 export type UpdateOutcome = 'noUpdate' | 'ignored' | 'dismissed' | 'skipped' | 'installed';
 
 export const updateDialogTag = 'app_update_dialog';
-
-/** What the user chose in the update dialog. */
-export type UpdateChoice = 'install' | 'ignore' | 'dismiss';
 
 export const updateTexts = {
   title: (version: string) => `是否升级到${version}版本？`,
@@ -40,13 +25,6 @@ export const updateTexts = {
 /** A size in kilobytes as the dialog shows it. */
 export function sizeText(kb: number): string {
   return kb >= 1024 ? `${(kb / 1024).toFixed(1)}M` : `${kb}K`;
-}
-
-export interface UpdateDialogProps {
-  entity: UpdateEntity;
-  options: UpdatePromptOptions;
-  /** Downloads and checks the package; reports progress from 0 to 1. */
-  download: (onProgress: (fraction: number) => void) => Promise<void>;
 }
 
 /**

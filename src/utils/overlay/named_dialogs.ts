@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { UpdateChoice, UpdateDialogProps } from '../update_offer';
+import type { UpdateEntity } from '../../platform/app_update';
 
 // Holders and utilities sit below the views: they open these dialogs by name, and the overlay views
 // in widget/overlay draw each one.
@@ -38,6 +38,31 @@ export interface ShowAlertDialogProps {
   single?: boolean;
   /** The confirm button on the left, the cancel button on the right. */
   confirmFirst?: boolean;
+}
+
+/** How the update dialog looks and behaves for one release. */
+export interface UpdatePromptOptions {
+  supportBackgroundUpdate: boolean;
+  isAutoMode: boolean;
+  /** CSS colour of the dialog's accent. */
+  themeColor: string;
+  /** Name of the picture at the dialog's top. */
+  topImageRes: string;
+  /** Null keeps the dialog's default. */
+  buttonTextColor: string | null;
+  widthRatio: number | null;
+  heightRatio: number | null;
+  enableRetry: boolean;
+}
+
+/** What the user chose in the update dialog. */
+export type UpdateChoice = 'install' | 'ignore' | 'dismiss';
+
+export interface UpdateDialogProps {
+  entity: UpdateEntity;
+  options: UpdatePromptOptions;
+  /** Downloads and checks the package; reports progress from 0 to 1. */
+  download: (onProgress: (fraction: number) => void) => Promise<void>;
 }
 
 /** Each named dialog: the props it is opened with and the result it closes with. */
