@@ -5,7 +5,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { lazy, type ReactNode, Suspense } from 'react';
 import { NetworkDebugPanelWrapper } from './debug/network_debug_panel_wrapper';
 import { NavigatorView } from './router/navigator_view';
-import { OverlayHost } from './utils/overlay/overlay_host';
+import { OverlayHost } from './widget/overlay/overlay_host';
 import { PhoneFrame } from './widget/phone_frame';
 
 // Only the main frame shows banners, and it brings the banner code with it; the host follows.

@@ -2,11 +2,11 @@ import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { NetUtil } from '../../src/pages/common/net_util';
 import type { PageProps } from '../../src/router/navigator';
-import { DialogShareUtil } from '../../src/utils/dialog_share_util';
 import { ImageUtils } from '../../src/utils/image_utils';
 import { closeDialog } from '../../src/utils/overlay/dialogs';
-import { ShowAlertDialog } from '../../src/utils/show_alert_dialog';
 import { CustomeUtils } from '../../src/widget/custome_utils';
+import { DialogShareUtil } from '../../src/widget/dialog_share_util';
+import { ShowAlertDialog } from '../../src/widget/show_alert_dialog';
 
 // The frame's shared actions and dialogs, each behind one button, for the journeys.
 export default function E2eFramePage(_props: PageProps<undefined>) {

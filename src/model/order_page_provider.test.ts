@@ -9,10 +9,11 @@ import { networkFailureTip } from '../net/failure_text';
 import { armFault, loggedRequests, resetStore, signedInSandbox } from '../net/net_test_support';
 import { AddressEntity } from '../pages/address/address_entity';
 import { PayEntity } from '../pages/payorder/provider/pay_entity';
+import type { ShowAlertDialogProps } from '../utils/overlay/dialogs';
 import { LoadingUtil } from '../utils/overlay/loading_util';
+import { overlayStore } from '../utils/overlay/overlay_store';
 import { PayUtils } from '../utils/pay_utils';
 import { PayWay } from '../utils/pay_way';
-import { ShowAlertDialog } from '../utils/show_alert_dialog';
 import { StorageKeys } from '../utils/storage_utils';
 import { recordTips } from '../utils/toast_test_support';
 import { OrderPageProvider } from './order_page_provider';
@@ -76,6 +77,7 @@ beforeEach(async () => {
   vi.spyOn(PayUtils, 'toWxPay').mockResolvedValue(true);
 });
 afterEach(() => {
+  overlayStore.reset();
   payHeard.cancel();
   vi.restoreAllMocks();
   vi.useRealTimers();
@@ -381,11 +383,13 @@ describe('creating the order', () => {
     await control(`cart/${userId}`, { seed: 'expiredPrize' });
     const prize = { activityType: 7, activityId: '6001', lotteryRecordId: '7700003', productId: '20027' };
     await checkout([{ productId: '20046', quantity: 1 }, prize]);
-    const shown = vi.spyOn(ShowAlertDialog, 'show').mockResolvedValue(undefined);
     await holder.createOrder(binjiang);
-    expect(shown.mock.calls[0][0].title).toBe('您的奖品已失效，确定要移除并继续支付吗？');
-    expect(shown.mock.calls[0][1]).toMatchObject({ barrierDismissible: false });
-    shown.mock.calls[0][0].onConfirm?.();
+    const [asked] = overlayStore.openEntries();
+    const props = asked.named?.props as ShowAlertDialogProps;
+    expect(props.title).toBe('您的奖品已失效，确定要移除并继续支付吗？');
+    expect(asked.barrierDismissible).toBe(false);
+    asked.named?.close();
+    props.onConfirm?.();
     await vi.waitFor(async () => expect(await placed()).toHaveLength(1));
     const [, second] = await bodies('/buy/create');
     expect(second.products.map((p: any) => p.productId)).toEqual(['20046']);

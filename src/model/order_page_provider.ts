@@ -49,10 +49,10 @@ import { MemberRoute } from '../router/route_names_member';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { decimalOf } from '../utils/money_show_format';
 import { OtherUtils } from '../utils/other_utils';
+import { showAlertDialog } from '../utils/overlay/dialogs';
 import { LoadingUtil } from '../utils/overlay/loading_util';
 import { PayUtils } from '../utils/pay_utils';
 import { PayWay } from '../utils/pay_way';
-import { ShowAlertDialog } from '../utils/show_alert_dialog';
 import { ToastUtil } from '../utils/toast_util';
 import {
   couponLabelOf,
@@ -878,7 +878,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
   }
 
   private _askExpiredPrizes(prizes: PrizeOverTimeEntity[]): void {
-    void ShowAlertDialog.show(
+    void showAlertDialog(
       {
         title: '您的奖品已失效，确定要移除并继续支付吗？',
         cancelText: '取消',
@@ -1066,7 +1066,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
 
   /** Asks whether an outside payment was completed. */
   _showView(): void {
-    void ShowAlertDialog.show(
+    void showAlertDialog(
       {
         title: '请确认您是否已在支付页面完成付款？',
         cancelText: '否',

@@ -10,11 +10,11 @@ import {
 } from '../platform/app_update';
 import { themeVariable } from '../theme_test_support';
 import { overlayStore } from '../utils/overlay/overlay_store';
-import { showUpdateDialog } from '../utils/update_dialog';
+import { showUpdateDialog } from '../utils/update_offer';
 import { UpdateUtils, updateEntityFrom } from './update_utils';
 
-vi.mock('../utils/update_dialog', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../utils/update_dialog')>();
+vi.mock('../utils/update_offer', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../utils/update_offer')>();
   return { ...original, showUpdateDialog: vi.fn(original.showUpdateDialog) };
 });
 

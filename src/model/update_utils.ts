@@ -3,7 +3,7 @@ import { hlwApi } from '../net/api/hlw_api';
 import { getAppUpdateSdk, type UpdateEntity, type UpdateSdkConfig } from '../platform/app_update';
 import { LoggerUtil } from '../utils/logger_util';
 import { ToastUtil } from '../utils/toast_util';
-import type { UpdateOutcome, UpdatePromptOptions } from '../utils/update_dialog';
+import type { UpdateOutcome, UpdatePromptOptions } from '../utils/update_offer';
 
 export const latestVersionTip = '已经是最新版本了';
 
@@ -85,7 +85,7 @@ export class UpdateUtils {
     LoggerUtil.w('updateEntity:', entity);
     try {
       // The dialog loads with the first offer, not with the start.
-      const { showUpdateDialog } = await import('../utils/update_dialog');
+      const { showUpdateDialog } = await import('../utils/update_offer');
       return await showUpdateDialog(entity, updatePromptOptions);
     } catch (e) {
       LoggerUtil.w('update failed', e);

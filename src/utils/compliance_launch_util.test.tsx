@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { OverlayHost } from '../widget/overlay/overlay_host';
 import { ComplianceLaunchUtil } from './compliance_launch_util';
 import { dismissTopOverlay, isDialogShowing } from './overlay/dialogs';
-import { OverlayHost } from './overlay/overlay_host';
 import { inAct, setUpOverlayTests } from './overlay/overlay_test_helper';
 
 const settle = setUpOverlayTests();

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUrlLauncher } from '../platform/url_launcher';
 import { browserUrlLauncher } from '../platform/url_launcher/browser';
 import { MemoryUrlLauncher } from '../platform/url_launcher/memory';
+import { OverlayHost } from '../widget/overlay/overlay_host';
 import { coordinateText, gcj02ToBd09, MapUtil } from './map_util';
-import { OverlayHost } from './overlay/overlay_host';
 import { overlayStore } from './overlay/overlay_store';
 import { inAct, setUpOverlayTests } from './overlay/overlay_test_helper';
 

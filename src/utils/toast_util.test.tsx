@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from './overlay/overlay_host';
+import { OverlayHost } from '../widget/overlay/overlay_host';
 import { overlayStore } from './overlay/overlay_store';
 import { ToastLength, ToastUtil } from './toast_util';
 

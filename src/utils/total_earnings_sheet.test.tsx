@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
+import { OverlayHost } from '../widget/overlay/overlay_host';
 import { OtherUtils } from './other_utils';
-import { OverlayHost } from './overlay/overlay_host';
 import { overlayStore } from './overlay/overlay_store';
 
 afterEach(() => {

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FontModeProvider } from '../model/font_mode_provider';
 import { declareProviders, resetProvidersForTest } from '../model/provider_registry';
 import { getImagePicker, type ImageSource, setImagePicker } from '../platform/image_picker';
-import { OverlayHost } from '../utils/overlay/overlay_host';
 import { setUpOverlayTests } from '../utils/overlay/overlay_test_helper';
 import { showChooseImagesWidget } from './choose_images_widget';
+import { OverlayHost } from './overlay/overlay_host';
 
 const settle = setUpOverlayTests();
 const browserPicker = getImagePicker();

@@ -3,9 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { agreementPageUrl } from '../config/agreement_pages';
 import { eventBus } from '../event/event_bus';
 import { EventCustomRefresh } from '../event/events';
-import { OverlayHost } from '../utils/overlay/overlay_host';
 import { setUpOverlayTests } from '../utils/overlay/overlay_test_helper';
 import { CustomCheck, CustomCheckWithPop } from './custom_check';
+import { OverlayHost } from './overlay/overlay_host';
 import { setUpViewTests } from './widget_test_support';
 
 setUpViewTests();

@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdvertUserCheck, HomeAdvertItem } from '../bean/store/home_advert_entity';
 import { setPermissions } from '../platform/permissions';
 import { MemoryPermissions } from '../platform/permissions/memory';
-import { OverlayHost } from '../utils/overlay/overlay_host';
 import { setUpOverlayTests } from '../utils/overlay/overlay_test_helper';
 import { StorageUtils } from '../utils/storage_utils';
 import { CustomeUtils, TapType } from './custome_utils';
+import { OverlayHost } from './overlay/overlay_host';
 import { setUpViewTests } from './widget_test_support';
 
 setUpViewTests();

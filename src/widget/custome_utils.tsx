@@ -2,11 +2,11 @@ import type { HomeAdvertItem } from '../bean/store/home_advert_entity';
 import { NotificationPermissionUtil } from '../model/notification_utils';
 import { ImageUtils } from '../utils/image_utils';
 import { showDialog } from '../utils/overlay/dialogs';
-import { SpinLoading } from '../utils/overlay/spin_loading';
 import { w } from '../utils/screen_util';
 import { StorageKeys, StorageUtils } from '../utils/storage_utils';
 import { CircleCloseButton } from './circle_close_button';
 import styles from './custome_utils.module.css';
+import { SpinLoading } from './overlay/spin_loading';
 import { TapType } from './tap_type';
 import { TavrinCachedImage } from './tavrin_cached_image';
 

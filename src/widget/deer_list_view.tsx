@@ -1,10 +1,10 @@
 import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { HealthSkeleton } from '../skele/health_skeleton';
-import { SpinLoading } from '../utils/overlay/spin_loading';
 import { CommonRefresher } from './common_refresh_header';
 import styles from './deer_list_view.module.css';
 import { PlainRows, VirtualRows } from './list_rows';
 import { LoadMoreTrigger, nextFrame } from './load_more_trigger';
+import { SpinLoading } from './overlay/spin_loading';
 import { pageSize } from './paged_list_model';
 import { loadFailedRetryText, StateLayout, StateType } from './state_layout';
 

@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RaffleDataEntity } from '../bean/store/raffle_data_entity';
 import { storeAPI } from '../net/api/store_api';
 import { ApiResponseEntity } from '../net/api_response_entity';
-import { OverlayHost } from '../utils/overlay/overlay_host';
 import { overlayStore } from '../utils/overlay/overlay_store';
 import { setUpOverlayTests } from '../utils/overlay/overlay_test_helper';
 import { LotteryWidget, openRaffleDialogTag, spinMs } from './lottery_widget';
+import { OverlayHost } from './overlay/overlay_host';
 
 const settle = setUpOverlayTests();
 

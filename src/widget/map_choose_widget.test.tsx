@@ -5,9 +5,9 @@ import { declareProviders, resetProvidersForTest } from '../model/provider_regis
 import { setUrlLauncher } from '../platform/url_launcher';
 import { browserUrlLauncher } from '../platform/url_launcher/browser';
 import { MemoryUrlLauncher } from '../platform/url_launcher/memory';
-import { OverlayHost } from '../utils/overlay/overlay_host';
 import { inAct, setUpOverlayTests } from '../utils/overlay/overlay_test_helper';
 import { showMapChooseWidget } from './map_choose_widget';
+import { OverlayHost } from './overlay/overlay_host';
 
 const settle = setUpOverlayTests();
 let launcher: MemoryUrlLauncher;

@@ -8,11 +8,11 @@ import type { FetchResult } from '../net/api/base_api';
 import { memberAPI } from '../net/api/member_api';
 import { type AlbumAsset, getImagePicker, type ImagePicker, setImagePicker } from '../platform/image_picker';
 import { installFakePhotoCodec } from '../platform/image_picker/photo_codec_test_helper';
-import { OverlayHost } from '../utils/overlay/overlay_host';
 import { overlayStore } from '../utils/overlay/overlay_store';
 import { setUpOverlayTests } from '../utils/overlay/overlay_test_helper';
 import { DcBingliGridPicture } from './dc_bingli_grid_picture';
 import { GridPictrue } from './grid_pictrue';
+import { OverlayHost } from './overlay/overlay_host';
 import {
   compressAboveBytes,
   emptyPictureText,

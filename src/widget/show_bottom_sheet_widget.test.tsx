@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { isDialogShowing } from '../utils/overlay/dialogs';
-import { OverlayHost } from '../utils/overlay/overlay_host';
 import { setUpOverlayTests } from '../utils/overlay/overlay_test_helper';
 import { DashedLinePainter, dashCount, LineDirection, lineDirectionText } from './dashed_line';
+import { OverlayHost } from './overlay/overlay_host';
 import { ShowBottomSheetWidget } from './show_bottom_sheet_widget';
 import { setUpViewTests } from './widget_test_support';
 

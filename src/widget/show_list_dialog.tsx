@@ -1,7 +1,7 @@
 import { type ComponentType, type CSSProperties, useRef, useState } from 'react';
 import type { DoctorRecipeRows } from '../pages/specical/provider/doctor_recipe_entity';
 import { showDialog } from '../utils/overlay/dialogs';
-import alertStyles from '../utils/show_alert_dialog.module.css';
+import alertStyles from './show_alert_dialog.module.css';
 import { StateLayout, StateType } from './state_layout';
 
 /** The prescription chooser the dialog lists: the rows, the row chosen at first, and the choice. */

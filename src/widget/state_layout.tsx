@@ -1,5 +1,5 @@
 import { ImageUtils } from '../utils/image_utils';
-import { SpinLoading } from '../utils/overlay/spin_loading';
+import { SpinLoading } from './overlay/spin_loading';
 import styles from './state_layout.module.css';
 import { StateType, StateTypeExtension } from './state_type';
 

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { useListenable } from '../../utils/change_notifier';
 import { ImageUtils } from '../../utils/image_utils';
 import { showBottomSheet } from '../../utils/overlay/dialogs';
-import { SpinLoading } from '../../utils/overlay/spin_loading';
+import { SpinLoading } from '../../widget/overlay/spin_loading';
 import type { AddressSortProvider } from './address_sort_provider';
 import styles from './goods_sort_bottom_sheet.module.css';
 

@@ -6,10 +6,10 @@ import type {
 import { usePageState } from '../../router/page_state';
 import { ImageUtils } from '../../utils/image_utils';
 import { MoneyShowFormat, plainTextOf } from '../../utils/money_show_format';
-import { SpinLoading } from '../../utils/overlay/spin_loading';
 import { sp, w } from '../../utils/screen_util';
 import { CommonNoData } from '../../widget/common_no_data';
 import { CommonRefresher } from '../../widget/common_refresh_header';
+import { SpinLoading } from '../../widget/overlay/spin_loading';
 import { TavrinCachedImage } from '../../widget/tavrin_cached_image';
 import { ViewState } from '../../widget/view_state';
 import styles from './tile_sale_list_content.module.css';

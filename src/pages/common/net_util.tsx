@@ -19,9 +19,9 @@ import { ContributeRoute } from '../../router/route_names_contribute';
 import { MemberRoute } from '../../router/route_names_member';
 import { showDialog } from '../../utils/overlay/dialogs';
 import { CartType } from '../../utils/shopping_cart/cart_type';
-import { ShowAlertDialog } from '../../utils/show_alert_dialog';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { ToastUtil } from '../../utils/toast_util';
+import { ShowAlertDialog } from '../../widget/show_alert_dialog';
 import styles from './net_util.module.css';
 
 export const addCartSuccessTip = '已将商品加入购物车';

@@ -11,6 +11,7 @@ import { ImageUtils } from '../../utils/image_utils';
 import { w } from '../../utils/screen_util';
 import { CommonAppBar } from '../../widget/common_app_bar';
 import { CommonNoData } from '../../widget/common_no_data';
+import { CouponScrollList } from '../../widget/coupon_scroll_list';
 import { ViewState } from '../../widget/view_state';
 import { couponAmount, validityLine } from '../home/widget/discounts_coupon_texts';
 import { PageTaskBadge } from '../widget/task_floating_button';
@@ -24,7 +25,6 @@ import {
   CouponPicture,
   MorePictures,
 } from './widget/coupon_card';
-import { CouponScrollList } from './widget/coupon_scroll_list';
 
 interface CentreCardProps {
   s: CouponCenterListState;

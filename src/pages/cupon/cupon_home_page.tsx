@@ -1,4 +1,4 @@
-import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
+import { Swiper, type SwiperRef } from 'antd-mobile';
 import { memo, type ReactNode, useRef, useState } from 'react';
 import { Env } from '../../config/env';
 import type { CouponAllListRows } from '../../generated/coupon_all_list_entity';
@@ -7,9 +7,11 @@ import { Navigator } from '../../router/navigator';
 import { usePageState } from '../../router/page_state';
 import { MemberRoute } from '../../router/route_names_member';
 import { ImageUtils } from '../../utils/image_utils';
-import { SpinLoading } from '../../utils/overlay/spin_loading';
 import { frameWidth, w } from '../../utils/screen_util';
 import { CommonAppBar } from '../../widget/common_app_bar';
+import { CountTabs } from '../../widget/count_tabs';
+import { CouponScrollList } from '../../widget/coupon_scroll_list';
+import { SpinLoading } from '../../widget/overlay/spin_loading';
 import { LoadFailedRetry } from '../../widget/state_layout';
 import styles from './cupon_home_page.module.css';
 import { CuponListState } from './cupon_list_state';
@@ -36,7 +38,6 @@ import {
   CouponPicture,
   MorePictures,
 } from './widget/coupon_card';
-import { CouponScrollList } from './widget/coupon_scroll_list';
 
 function Asset({ name }: { name: string }) {
   return <img src={ImageUtils.getAssetImage(name)} alt="" />;
@@ -182,21 +183,9 @@ function CuponList({ index }: { index: number }) {
   );
 }
 
-function TabTitles({ index, onChange }: { index: number; onChange: (i: number) => void }) {
-  const provider = useProvider(CuponProvider);
-  return (
-    <div className={styles.tabs} style={{ height: w(40) }}>
-      <Tabs activeKey={String(index)} onChange={(key) => onChange(Number(key))}>
-        {cuponTabs.map((tab, i) => (
-          <Tabs.Tab key={String(i)} title={cuponTabTitle(tab, provider)} />
-        ))}
-      </Tabs>
-    </div>
-  );
-}
-
 /** "我的补贴券": the user's coupons in five kind tabs, each with its count. */
 export default function CuponHome() {
+  const provider = useProvider(CuponProvider);
   const [index, setIndex] = useState(0);
   const swiper = useRef<SwiperRef>(null);
   const openRules = () =>
@@ -215,7 +204,10 @@ export default function CuponHome() {
           </button>,
         ]}
       />
-      <TabTitles
+      <CountTabs
+        holder={provider}
+        tabs={cuponTabs}
+        title={(tab) => cuponTabTitle(tab, provider)}
         index={index}
         onChange={(next) => {
           setIndex(next);

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../router/navigator';
-import { OverlayHost } from '../../utils/overlay/overlay_host';
 import { inAct, setUpOverlayTests } from '../../utils/overlay/overlay_test_helper';
+import { OverlayHost } from '../../widget/overlay/overlay_host';
 import { showAgreeDialog } from './agree_dialog';
 
 const settle = setUpOverlayTests();

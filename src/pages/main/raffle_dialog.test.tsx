@@ -4,8 +4,8 @@ import { RaffleDataEntity } from '../../bean/store/raffle_data_entity';
 import { eventBus } from '../../event/event_bus';
 import { EventToLogin } from '../../event/events';
 import { resetStore } from '../../net/net_test_support';
-import { OverlayHost } from '../../utils/overlay/overlay_host';
 import { setUpOverlayTests } from '../../utils/overlay/overlay_test_helper';
+import { OverlayHost } from '../../widget/overlay/overlay_host';
 import { showRaffleDialog } from './raffle_dialog';
 
 const settle = setUpOverlayTests();

@@ -6,8 +6,8 @@ import { readProvider, resetProvidersForTest } from '../../model/provider_regist
 import { SplashModel } from '../../model/splash_model';
 import { Navigator } from '../../router/navigator';
 import { HostChannelUtil } from '../../utils/host_channel_util';
-import { OverlayHost } from '../../utils/overlay/overlay_host';
 import { inAct, setUpOverlayTests } from '../../utils/overlay/overlay_test_helper';
+import { OverlayHost } from '../../widget/overlay/overlay_host';
 import { ADPage } from './ad_page';
 import { showPrivacyAlert } from './privacy_alert_page';
 

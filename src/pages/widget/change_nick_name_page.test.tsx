@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../utils/overlay/overlay_host';
 import { overlayStore } from '../../utils/overlay/overlay_store';
 import { setUpOverlayTests } from '../../utils/overlay/overlay_test_helper';
+import { OverlayHost } from '../../widget/overlay/overlay_host';
 import { setUpViewTests } from '../../widget/widget_test_support';
 import { ChangeNickNamePage } from './change_nick_name_page';
 import { Gender, showGenderSheet } from './gender';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { themeVariable } from '../../theme_test_support';
+import { OverlayHost } from '../../widget/overlay/overlay_host';
 import { ImageUtils } from '../image_utils';
 import { dismissTopOverlay } from '../overlay/dialogs';
-import { OverlayHost } from '../overlay/overlay_host';
 import { overlayStore } from '../overlay/overlay_store';
 import { showCropView } from './crop_dialog';
 

@@ -9,6 +9,8 @@ export interface OverlayEntry {
   readonly kind: OverlayKind;
   readonly tag?: string;
   readonly content: ReactNode;
+  /** A dialog opened by name: the overlay views draw it (code below the views imports none). */
+  readonly named?: NamedContent;
   /** A tap on the mask closes it. */
   readonly barrierDismissible: boolean;
   /** The back button closes it; when false, a back press is swallowed while it shows. */
@@ -22,6 +24,13 @@ export interface OverlayEntry {
   readonly passThrough: boolean;
   /** False while the closing animation runs. */
   readonly visible: boolean;
+}
+
+/** What a dialog opened by name shows: the view's name, its props and its close function. */
+export interface NamedContent {
+  readonly name: string;
+  readonly props: object;
+  readonly close: (result?: unknown) => void;
 }
 
 export type ToastGravity = 'center' | 'top' | 'bottom';
@@ -123,15 +132,27 @@ export class OverlayStore extends ChangeNotifier {
 
   /** Pushes an entry; the builder gets the close function. Resolves with the close result. */
   open<T>(build: (close: (result?: T) => void) => ReactNode, options: EntryOptions): Promise<T | undefined> {
+    return this._push<T>((close) => ({ content: build(close as (result?: T) => void) }), options);
+  }
+
+  /** Pushes an entry the overlay views draw by name with these props. */
+  openNamed<T>(name: string, props: object, options: EntryOptions): Promise<T | undefined> {
+    return this._push<T>((close) => ({ content: null, named: { name, props, close } }), options);
+  }
+
+  private _push<T>(
+    build: (close: (result?: unknown) => void) => Pick<OverlayEntry, 'content' | 'named'>,
+    options: EntryOptions,
+  ): Promise<T | undefined> {
     const id = this._nextId++;
     return new Promise<T | undefined>((resolve) => {
       this._finishers.set(id, (result) => resolve(result as T | undefined));
-      const close = (result?: T) => this.close(id, result);
+      const close = (result?: unknown) => this.close(id, result);
       const entry: OverlayEntry = {
         id,
         kind: options.kind,
         tag: options.tag,
-        content: build(close),
+        ...build(close),
         barrierDismissible: options.barrierDismissible ?? true,
         backDismissible: options.backDismissible ?? true,
         maskColor: options.maskColor,

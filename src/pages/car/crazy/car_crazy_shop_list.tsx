@@ -8,6 +8,8 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat } from '../../../utils/money_show_format';
 import { ProductEmpty } from '../../../widget/common_no_data';
 import { LoadMoreTrigger, nextFrame } from '../../../widget/load_more_trigger';
+import { SearchBar, SearchButton } from '../../../widget/search_bar';
+import searchStyles from '../../../widget/search_bar.module.css';
 import { type CarCrazyShopListArgs, CarCrazyShopListState } from './car_crazy_shop_list_state';
 import { CrazyItemCell } from './crazy_item_cell';
 import { CrazyListCutdownWidget } from './crazy_list_cutdown_widget';
@@ -148,14 +150,15 @@ export default function CarCrazyShopList(props: PageProps<CarCrazyShopListArgs |
   const size = useFontSize('14');
   return (
     <div className={styles.page} data-testid="crazy-shop-list">
-      <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={s.back}>
-          <img src={ImageUtils.getAssetImage('ic_back')} alt="" />
-        </button>
-        <div className={styles.box}>
-          <img className={styles.searchIcon} src={ImageUtils.getAssetImage('home/ic_home_search')} alt="" />
+      <SearchBar onBack={s.back}>
+        <div className={searchStyles.box}>
+          <img
+            className={searchStyles.searchIcon}
+            src={ImageUtils.getAssetImage('home/ic_home_search')}
+            alt=""
+          />
           <input
-            className={styles.input}
+            className={searchStyles.input}
             style={{ fontSize: size }}
             readOnly
             value={s.searchText}
@@ -164,16 +167,9 @@ export default function CarCrazyShopList(props: PageProps<CarCrazyShopListArgs |
             data-testid="crazy-search-box"
             onClick={s.searchAction}
           />
-          <button
-            type="button"
-            className={styles.searchButton}
-            style={{ fontSize: size }}
-            onClick={s.searchAction}
-          >
-            搜索
-          </button>
+          <SearchButton onTap={s.searchAction} />
         </div>
-      </div>
+      </SearchBar>
       <CrazySortHeader state={s.sortState} onTap={s.tapSort} />
       <Body s={s} />
       <BottomBar s={s} />

@@ -1,8 +1,6 @@
-import { useEffect, useRef } from 'react';
-import { useFontSize } from '../../../model/font_unit';
 import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
-import { ImageUtils } from '../../../utils/image_utils';
+import { SearchBar, SearchInput } from '../../../widget/search_bar';
 import {
   type CarCrazyShopListSearchArgs,
   CarCrazyShopListSearchState,
@@ -28,60 +26,29 @@ function MatchRow({ word, keyword, onTap }: { word: string; keyword: string; onT
 /** The exchange search: suggested words as the user types, closing with the chosen one. */
 export default function CarCrazyShopListSearchPage(props: PageProps<CarCrazyShopListSearchArgs | undefined>) {
   const s = usePageState(CarCrazyShopListSearchState, props);
-  const size = useFontSize('14');
-  const input = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    input.current?.focus();
-    const end = input.current?.value.length ?? 0;
-    input.current?.setSelectionRange(end, end);
-  }, []);
   return (
     <div className={styles.page} data-testid="crazy-search-page">
-      <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={s.back}>
-          <img src={ImageUtils.getAssetImage('ic_back')} alt="" />
-        </button>
-        <form
-          className={styles.box}
-          onSubmit={(e) => {
-            e.preventDefault();
-            input.current?.blur();
-            s.submit();
-          }}
-        >
-          <img className={styles.searchIcon} src={ImageUtils.getAssetImage('home/ic_home_search')} alt="" />
-          <input
-            ref={input}
-            className={styles.input}
-            style={{ fontSize: size }}
-            type="search"
-            enterKeyHint="search"
-            maxLength={searchMaxLength}
-            value={s.text}
-            placeholder="请输入搜索换购商品"
-            aria-label="搜索换购商品"
-            data-testid="crazy-search-input"
-            onFocus={s.onFocus}
-            onBlur={s.onBlur}
-            onChange={(e) => s.onChanged(e.target.value)}
-          />
-          {s.showClear && (
-            <button
-              type="button"
-              className={styles.clear}
-              aria-label="清除"
-              onMouseDown={(e) => e.preventDefault()}
-              onClick={s.clear}
-            >
-              <img src={ImageUtils.getAssetImage('home/ic_search_clear')} alt="" />
-            </button>
-          )}
-          <button type="submit" className={styles.searchButton} style={{ fontSize: size }}>
-            搜索
-          </button>
-        </form>
-      </div>
-      <div className={styles.matches} onTouchMove={() => input.current?.blur()}>
+      <SearchBar onBack={s.back}>
+        <SearchInput
+          value={s.text}
+          hint="请输入搜索换购商品"
+          label="搜索换购商品"
+          maxLength={searchMaxLength}
+          clearShown={s.showClear}
+          focusRequest={1}
+          onChange={s.onChanged}
+          onSubmit={() => s.submit()}
+          onClear={s.clear}
+          onFocus={s.onFocus}
+          onBlur={s.onBlur}
+          icon
+          testId="crazy-search-input"
+        />
+      </SearchBar>
+      <div
+        className={styles.matches}
+        onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      >
         {s.matchList.map((word, i) => (
           <MatchRow
             // biome-ignore lint/suspicious/noArrayIndexKey: the server may offer one word twice

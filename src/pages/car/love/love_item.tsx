@@ -8,8 +8,7 @@ import { StoreRoute } from '../../../router/route_names_store';
 import { useTapGuard } from '../../../utils/function_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { CommonGridImgCell } from '../../../widget/common_grid_img_cell';
-import { TagOutlands } from '../../../widget/label';
-import { ThemeProductListCornerWidget } from '../../../widget/theme_product_list_corner_widget';
+import { ProductCardBody } from '../../../widget/product_card_body';
 import { NetUtil } from '../../common/net_util';
 import { showsFirstUnitOffer } from '../../home/adapter/home_grid_rules';
 import {
@@ -61,16 +60,11 @@ export const LoveItem = memo(function LoveItem({
   /** Width of the card, the picture's side. */
   side: number;
 }) {
-  const nameSize = useFontSize('14');
   const smallSize = useFontSize('11');
-  const tagSize = useFontSize('10');
   const guard = useTapGuard();
   const picture = useRef<HTMLDivElement>(null);
   const cartIcon = useRef<HTMLButtonElement>(null);
-  const promotion = sellingText(card);
   const struck = struckMarketPrice(card);
-  const tags = card.tagList ?? [];
-  const tagged = card.prescriptionType === 1 || card.prescriptionType === 3 || card.isOverseas === 1;
   const button = loveCartButton(card);
 
   const add = (e: React.MouseEvent) => {
@@ -102,46 +96,17 @@ export const LoveItem = memo(function LoveItem({
       }}
     >
       <CommonGridImgCell product={card} frameRef={picture} side={side} />
-      <div className={styles.body}>
-        <div className={styles.name} style={{ fontSize: nameSize }}>
-          <ThemeProductListCornerWidget margin={{ right: 3, bottom: 1 }} isShow={showsThemeMark(card)} />
-          {tagged && (
-            <span className={styles.drugTag}>
-              <TagOutlands prescriptionType={card.prescriptionType} isOverseas={card.isOverseas} />
-            </span>
-          )}
-          {card.productName ?? ''}
-        </div>
-        <div style={{ height: 5 }} />
-        {promotion !== '' && (
-          <>
-            <div className={styles.promotion} style={{ fontSize: smallSize }}>
-              {promotion}
-            </div>
-            <div style={{ height: 6 }} />
-          </>
-        )}
-        {tags.length > 0 && (
-          <>
-            <div className={styles.tags}>
-              {tags.map((tag, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat
-                <span key={i} className={styles.tag} style={{ fontSize: tagSize }}>
-                  {tag}
-                </span>
-              ))}
-            </div>
-            <div style={{ height: 7 }} />
-          </>
-        )}
-        {showsFirstUnitOffer(card) && (
-          <img
-            className={styles.firstUnit}
-            src={ImageUtils.assetUrl('images/order/car_xianyifen.png')}
-            alt="首件优惠"
-          />
-        )}
-        <div className={styles.priceRow}>
+      <ProductCardBody
+        card={card}
+        nameSize="14"
+        name={card.productName ?? ''}
+        corner={showsThemeMark(card)}
+        subline={sellingText(card)}
+        sublineSize="11"
+        sublineGap={6}
+        firstUnit={showsFirstUnitOffer(card)}
+        tagLift={1}
+        prices={
           <div className={styles.prices}>
             <OfferPrice card={card} />
             {struck !== null && (
@@ -150,7 +115,9 @@ export const LoveItem = memo(function LoveItem({
               </span>
             )}
           </div>
-          {button !== null && (
+        }
+        cartButton={
+          button !== null && (
             <button
               ref={cartIcon}
               type="button"
@@ -169,9 +136,9 @@ export const LoveItem = memo(function LoveItem({
                 alt=""
               />
             </button>
-          )}
-        </div>
-      </div>
+          )
+        }
+      />
     </div>
   );
 });

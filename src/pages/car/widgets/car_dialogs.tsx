@@ -1,6 +1,6 @@
 import type { CarYesCarProductDto } from '../../../generated/car_entity';
 import { showDialog } from '../../../utils/overlay/dialogs';
-import { ShowAlertDialog } from '../../../utils/show_alert_dialog';
+import { ShowAlertDialog } from '../../../widget/show_alert_dialog';
 import styles from './car_dialogs.module.css';
 import { ShowDrugsListDialog } from './show_drugs_list_dialog';
 

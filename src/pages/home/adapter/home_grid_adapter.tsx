@@ -3,14 +3,12 @@ import type { HomeAdvertItem } from '../../../bean/store/home_advert_entity';
 import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
 import { useFontSize } from '../../../model/font_unit';
 import { LinkOpen } from '../../../router/link_open';
-import { ImageUtils } from '../../../utils/image_utils';
 import { frameWidth, w, widthUnit } from '../../../utils/screen_util';
 import { Carousel } from '../../../widget/carousel';
 import { CommonGridImgCell } from '../../../widget/common_grid_img_cell';
-import { TagOutlands } from '../../../widget/label';
 import { BaseListViewAdapter } from '../../../widget/list_view_adapter';
+import { ProductCardBody } from '../../../widget/product_card_body';
 import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
-import { ThemeProductListCornerWidget } from '../../../widget/theme_product_list_corner_widget';
 import styles from './home_grid_adapter.module.css';
 import {
   isAdvertCell,
@@ -52,58 +50,24 @@ function OfferPrice({ card }: { card: SearchResultProductList }) {
 }
 
 function ProductCell({ card }: { card: SearchResultProductList }) {
-  const nameSize = useFontSize('15');
   const subSize = useFontSize('12');
-  const tagSize = useFontSize('10');
-  const corner = themeCorner(card);
-  const subtitle = subtitleOf(card);
   const struck = lineThroughPrice(card);
-  const tags = card.tagList ?? [];
-  const tagged = card.prescriptionType === 1 || card.prescriptionType === 3 || card.isOverseas === 1;
   return (
     <div className={styles.card} data-testid="home-grid-cell">
       <CommonGridImgCell product={card} side={gridCellWidth()} />
-      <div className={styles.body}>
-        <div className={styles.title} style={{ fontSize: nameSize }}>
-          {corner && <ThemeProductListCornerWidget margin={{ right: 3, bottom: 1 }} isShow={corner.isShow} />}
-          {tagged && (
-            <span className={styles.drugTag}>
-              <TagOutlands prescriptionType={card.prescriptionType} isOverseas={card.isOverseas} />
-            </span>
-          )}
-          {` ${card.productName ?? ''}`}
-        </div>
-        <div style={{ height: 5 }} />
-        {subtitle !== '' && (
-          <>
-            <div className={styles.subtitle} style={{ fontSize: subSize }}>
-              {subtitle}
-            </div>
-            <div style={{ height: 5 }} />
-          </>
-        )}
-        {tags.length > 0 && (
-          <>
-            <div className={styles.tags}>
-              {tags.map((tag, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat
-                <span key={i} className={styles.tag} style={{ fontSize: tagSize }}>
-                  {tag}
-                </span>
-              ))}
-            </div>
-            <div style={{ height: 7 }} />
-          </>
-        )}
-        {showsFirstUnitOffer(card) && (
-          <img
-            className={styles.firstUnit}
-            src={ImageUtils.getAssetImage('order/car_xianyifen')}
-            alt="首件优惠"
-          />
-        )}
-        <div className={styles.priceRow}>
-          {showsPrices(card) && (
+      <ProductCardBody
+        card={card}
+        nameSize="15"
+        name={` ${card.productName ?? ''}`}
+        corner={themeCorner(card)?.isShow === true}
+        subline={subtitleOf(card)}
+        sublineSize="12"
+        sublineGap={5}
+        firstUnit={showsFirstUnitOffer(card)}
+        tagLift={2.5}
+        stretch
+        prices={
+          showsPrices(card) && (
             <div className={styles.prices}>
               <div style={{ height: 4 }} />
               <OfferPrice card={card} />
@@ -114,11 +78,10 @@ function ProductCell({ card }: { card: SearchResultProductList }) {
                 </span>
               )}
             </div>
-          )}
-          <div className={styles.flex} />
-          <ProductCartButton card={card} />
-        </div>
-      </div>
+          )
+        }
+        cartButton={<ProductCartButton card={card} />}
+      />
     </div>
   );
 }

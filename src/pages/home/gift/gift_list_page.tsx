@@ -7,6 +7,7 @@ import { MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
 import { w } from '../../../utils/screen_util';
 import { ProductEmpty } from '../../../widget/common_no_data';
 import { LoadMoreTrigger, nextFrame } from '../../../widget/load_more_trigger';
+import { SearchBar, SearchInput } from '../../../widget/search_bar';
 import { ViewState } from '../../../widget/view_state';
 import { GiftTimer } from '../widget/gift_timer';
 import styles from './gift_list_page.module.css';
@@ -112,46 +113,19 @@ function BottomBar({ s }: { s: GiftListPageState }) {
 /** The products of one full-gift activity, with the cart's distance from the gift. */
 export default function GiftListPage(props: PageProps<GiftListArgs | undefined>) {
   const s = usePageState(GiftListPageState, props);
-  const size = useFontSize('14');
-  const input = useRef<HTMLInputElement>(null);
-  const submit = () => {
-    input.current?.blur();
-    s.gotoSearch(input.current?.value ?? s.text);
-  };
   return (
     <div className={styles.page} data-testid="gift-list-page">
-      <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={s.back}>
-          <img src={ImageUtils.getAssetImage('ic_back')} alt="" />
-        </button>
-        <form
-          className={styles.box}
-          onSubmit={(e) => {
-            e.preventDefault();
-            submit();
-          }}
-        >
-          <input
-            ref={input}
-            className={styles.input}
-            style={{ fontSize: size }}
-            type="search"
-            enterKeyHint="search"
-            value={s.text}
-            placeholder="请输入搜索商品名称"
-            onChange={(e) => s.onTextChange(e.target.value)}
-            aria-label="搜索商品名称"
-          />
-          {s.isShowClear && (
-            <button type="button" className={styles.clear} aria-label="清除" onClick={s.clearText}>
-              <img src={ImageUtils.getAssetImage('home/ic_search_clear')} alt="" />
-            </button>
-          )}
-          <button type="submit" className={styles.searchButton} style={{ fontSize: size }}>
-            搜索
-          </button>
-        </form>
-      </div>
+      <SearchBar onBack={s.back}>
+        <SearchInput
+          value={s.text}
+          hint="请输入搜索商品名称"
+          label="搜索商品名称"
+          clearShown={s.isShowClear}
+          onChange={s.onTextChange}
+          onSubmit={s.gotoSearch}
+          onClear={s.clearText}
+        />
+      </SearchBar>
       <Header s={s} />
       <div className={styles.gap} />
       <Body s={s} />

@@ -11,19 +11,20 @@ import type { PageProps } from '../../../router/route';
 import { useListenable } from '../../../utils/change_notifier';
 import { argbToCss, HexCusColor } from '../../../utils/color_utils';
 import { ImageUtils } from '../../../utils/image_utils';
-import { SpinLoading } from '../../../utils/overlay/spin_loading';
 import { w } from '../../../utils/screen_util';
 import { listEndRoom, listFloatingCart } from '../../../widget/floating_places';
 import { VirtualRows } from '../../../widget/list_rows';
 import { LoadMoreTrigger, nextFrame } from '../../../widget/load_more_trigger';
+import { SpinLoading } from '../../../widget/overlay/spin_loading';
+import { SearchBar, SearchButton } from '../../../widget/search_bar';
+import searchStyles from '../../../widget/search_bar.module.css';
 import { LoadFailedRetry } from '../../../widget/state_layout';
 import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import {
   HealthSearchRecommendListPage,
   HealthSearchSimilarListPage,
 } from '../../health/search/health_search_list_pages';
-import { SearchBar, SearchButton } from '../search/search_bar';
-import searchStyles from '../search/search_bar.module.css';
+import { useHomeSearchBarLook } from '../search/search_bar_look';
 import { defaultSearchHint } from '../search/search_page_state';
 import styles from './product_list_page.module.css';
 import { ProductListPageState } from './product_list_page_state';
@@ -247,6 +248,7 @@ export default function ProductListPage(props: PageProps<RouteData | undefined>)
   const [sheetTop, setSheetTop] = useState(0);
   const badgeSize = useFontSize('10');
   const boxSize = useFontSize('14');
+  const look = useHomeSearchBarLook();
   s.syncAdapter();
   const { model } = s;
   const banners = model.topBannerList ?? [];
@@ -312,7 +314,7 @@ export default function ProductListPage(props: PageProps<RouteData | undefined>)
 
   return (
     <div className={styles.page} ref={pageRef} data-testid="product-list-page">
-      <SearchBar onBack={s.back}>
+      <SearchBar onBack={s.back} look={look}>
         <div className={searchStyles.box} onClick={s.openSearch} data-testid="list-search-box">
           <span
             className={
@@ -322,7 +324,7 @@ export default function ProductListPage(props: PageProps<RouteData | undefined>)
           >
             {s.keyword || defaultSearchHint}
           </span>
-          <SearchButton onTap={s.openSearch} />
+          <SearchButton onTap={s.openSearch} look={look} />
         </div>
       </SearchBar>
       <div className={styles.body}>{body}</div>

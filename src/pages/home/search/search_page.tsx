@@ -3,7 +3,8 @@ import { useFontSize } from '../../../model/font_unit';
 import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { ImageUtils } from '../../../utils/image_utils';
-import { SearchBar, SearchInput } from './search_bar';
+import { SearchBar, SearchInput } from '../../../widget/search_bar';
+import { useHomeSearchBarLook } from './search_bar_look';
 import styles from './search_page.module.css';
 import { getSpanList, SearchPageState, searchMaxLength } from './search_page_state';
 
@@ -91,12 +92,15 @@ export default function SearchPage(props: PageProps<RouteData | undefined>) {
   const s = usePageState(SearchPageState, props);
   const small = useFontSize('12');
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+  const look = useHomeSearchBarLook();
   return (
     <div className={styles.page} data-testid="search-page">
-      <SearchBar onBack={s.back}>
+      <SearchBar onBack={s.back} look={look}>
         <SearchInput
           value={s.text}
           hint={s.hint}
+          label="搜索框"
+          look={look}
           maxLength={searchMaxLength}
           clearShown={s.clearShown}
           focusRequest={s.focusRequest}

@@ -7,9 +7,9 @@ import type { JsonMap } from '../../../generated/json/base/json_convert';
 import { storeAPI } from '../../../net/api/store_api';
 import { ApiResponseEntity } from '../../../net/api_response_entity';
 import { isDialogShowing } from '../../../utils/overlay/dialogs';
-import { OverlayHost } from '../../../utils/overlay/overlay_host';
 import { overlayStore } from '../../../utils/overlay/overlay_store';
 import { recordTips } from '../../../utils/toast_test_support';
+import { OverlayHost } from '../../../widget/overlay/overlay_host';
 import { setUpViewTests } from '../../../widget/widget_test_support';
 import { SpecificationModel } from '../model/specification_model';
 import {

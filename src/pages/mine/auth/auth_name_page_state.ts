@@ -2,8 +2,8 @@ import { agreementPageUrl } from '../../../config/agreement_pages';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import { MemberRoute } from '../../../router/route_names_member';
-import { ShowAlertDialog } from '../../../utils/show_alert_dialog';
 import { ToastUtil } from '../../../utils/toast_util';
+import { ShowAlertDialog } from '../../../widget/show_alert_dialog';
 import { NameAuthModel } from './name_auth_model';
 import { filterCertNo, nameToSend } from './name_auth_rules';
 

@@ -12,7 +12,7 @@ import { Navigator } from '../../../router/navigator';
 import { createPageState } from '../../../router/page_state';
 import { FunctionUtils } from '../../../utils/function_utils';
 import { overlayStore } from '../../../utils/overlay/overlay_store';
-import { ShowAlertDialog } from '../../../utils/show_alert_dialog';
+import { ShowAlertDialog } from '../../../widget/show_alert_dialog';
 import { MineProvider } from '../provider/mine_provider';
 import { MineApplyMoneyPageState } from './mine_apply_money_page_state';
 

@@ -1,10 +1,10 @@
 import type { MineWalletDetailRows } from '../../../bean/mine_wallet_detail_entity';
 import { usePageState } from '../../../router/page_state';
 import { ImageUtils } from '../../../utils/image_utils';
-import { SpinLoading } from '../../../utils/overlay/spin_loading';
 import { w } from '../../../utils/screen_util';
 import { CommonRefresher, GlobalRefreshConfiguration } from '../../../widget/common_refresh_header';
 import { LoadMoreTrigger, nextFrame } from '../../../widget/load_more_trigger';
+import { SpinLoading } from '../../../widget/overlay/spin_loading';
 import styles from './mine_award.module.css';
 import { type MineAwardListProps, MineAwardListState } from './mine_award_list_state';
 import {

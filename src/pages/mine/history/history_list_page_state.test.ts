@@ -4,8 +4,8 @@ import { eventBus } from '../../../event/event_bus';
 import { EventCustomRefresh } from '../../../event/events';
 import { armFault, loggedRequests, signedInSandbox } from '../../../net/net_test_support';
 import { createPageState } from '../../../router/page_state';
-import { ShowAlertDialog } from '../../../utils/show_alert_dialog';
 import { recordTips } from '../../../utils/toast_test_support';
+import { ShowAlertDialog } from '../../../widget/show_alert_dialog';
 import { HistoryListPageState } from './history_list_page_state';
 import { shownEntries } from './history_list_rules';
 

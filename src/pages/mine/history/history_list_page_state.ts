@@ -6,9 +6,9 @@ import { jsonConvert } from '../../../generated/json/base/json_convert';
 import { storeAPI } from '../../../net/api/store_api';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
-import { ShowAlertDialog } from '../../../utils/show_alert_dialog';
 import { ToastUtil } from '../../../utils/toast_util';
 import { PagedListModel, type PageResult } from '../../../widget/paged_list_model';
+import { ShowAlertDialog } from '../../../widget/show_alert_dialog';
 import { allTicked, historyHasMore, historyPageSize, shownEntries, tickedIds } from './history_list_rules';
 
 /** Asks the list to scroll to the top over `ms`. */

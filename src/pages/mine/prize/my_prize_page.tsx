@@ -1,4 +1,4 @@
-import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
+import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { Navigator } from '../../../router/navigator';
 import { usePageState } from '../../../router/page_state';
@@ -9,7 +9,8 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { w } from '../../../utils/screen_util';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { ProductEmpty } from '../../../widget/common_no_data';
-import { CouponScrollList } from '../../cupon/widget/coupon_scroll_list';
+import { CountTabs } from '../../../widget/count_tabs';
+import { CouponScrollList } from '../../../widget/coupon_scroll_list';
 import styles from './my_prize_page.module.css';
 import { MyPrizeProvider } from './my_prize_provider';
 import { PrizeItem } from './prize_items';
@@ -37,29 +38,6 @@ export function PrizeListContent({ prizeType, provider }: { prizeType: number; p
         onRefresh={s.onRefresh}
         testId="prize-rows"
       />
-    </div>
-  );
-}
-
-function TabTitles({
-  provider,
-  count,
-  index,
-  onChange,
-}: {
-  provider: MyPrizeProvider;
-  count: number;
-  index: number;
-  onChange: (i: number) => void;
-}) {
-  useListenable(provider);
-  return (
-    <div className={styles.tabs} style={{ height: w(40) }}>
-      <Tabs activeKey={String(index)} onChange={(key) => onChange(Number(key))}>
-        {prizeTabs.slice(0, count).map((label, i) => (
-          <Tabs.Tab key={String(i)} title={`${label}${provider.countOf(i)})`} />
-        ))}
-      </Tabs>
     </div>
   );
 }
@@ -108,9 +86,11 @@ export default function MyPrizePage(props: PageProps<undefined>) {
         <h1 className={styles.title}>我的奖品</h1>
         <RuleIcon provider={provider} />
       </div>
-      <TabTitles
-        provider={provider}
-        count={count}
+      <CountTabs
+        holder={provider}
+        tabs={prizeTabs.slice(0, count)}
+        title={(label, i) => `${label}${provider.countOf(i)})`}
+        shortLine
         index={index}
         onChange={(next) => {
           setIndex(next);

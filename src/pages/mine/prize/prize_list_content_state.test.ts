@@ -54,7 +54,7 @@ describe('a prize tab', () => {
 
   it('ends loading empty when the first page fails, leaving the counts', async () => {
     const provider = new MyPrizeProvider();
-    provider.setAllCount(7);
+    provider.setCounts({ allCount: 7, productCount: 0, shipCount: 0, singleProductCount: 0, totalCount: 0 });
     await armFault(net.sandbox, '500', `/store/API${listPath}`);
     const state = await opened(1, provider);
     expect(state.rows).toEqual([]);

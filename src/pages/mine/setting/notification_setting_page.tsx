@@ -2,8 +2,8 @@ import Switch from 'antd-mobile/es/components/switch';
 import { RightOutline } from 'antd-mobile-icons';
 import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
-import { SpinLoading } from '../../../utils/overlay/spin_loading';
 import { AppNavBar } from '../../../widget/common_app_bar';
+import { SpinLoading } from '../../../widget/overlay/spin_loading';
 import styles from './notification_setting_page.module.css';
 import { NotificationSettingPageState, NotifyType } from './notification_setting_state';
 

@@ -11,10 +11,10 @@ import { createPageState } from '../../../router/page_state';
 import { ImageUtils } from '../../../utils/image_utils';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { overlayStore } from '../../../utils/overlay/overlay_store';
-import { PermissionCallBackType, PhoneAdapterUtil } from '../../../utils/phone_adapter_util';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { recordTips } from '../../../utils/toast_test_support';
 import * as sheet from '../../../widget/head_choose_widget_ios';
+import { PermissionCallBackType, PhoneAdapterUtil } from '../../../widget/phone_adapter_util';
 import {
   PersonPageState,
   saveFailedTip,

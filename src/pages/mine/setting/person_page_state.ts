@@ -8,10 +8,10 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { OtherUtils } from '../../../utils/other_utils';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
-import { PermissionCallBackType, PhoneAdapterUtil } from '../../../utils/phone_adapter_util';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { VMRDateUtils } from '../../../utils/vmr_date_utils';
+import { PermissionCallBackType, PhoneAdapterUtil } from '../../../widget/phone_adapter_util';
 import { notPictureText, refusalOf, takePhoto, uploadPhoto } from '../../../widget/photo_pipeline';
 
 export const saveFailedTip = '修改失败，请重试';

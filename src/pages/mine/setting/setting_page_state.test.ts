@@ -13,8 +13,8 @@ import { createPageState } from '../../../router/page_state';
 import { AccountRoute } from '../../../router/route_names_account';
 import { MemberRoute } from '../../../router/route_names_member';
 import { overlayStore } from '../../../utils/overlay/overlay_store';
-import { ShowAlertDialog } from '../../../utils/show_alert_dialog';
 import { StorageUtils } from '../../../utils/storage_utils';
+import { ShowAlertDialog } from '../../../widget/show_alert_dialog';
 import { MineProvider } from '../provider/mine_provider';
 import { SettingPageState, signOutTitle } from './setting_page_state';
 import {

@@ -6,8 +6,8 @@ import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
-import { PermissionCallBackType, PhoneAdapterUtil } from '../../../utils/phone_adapter_util';
 import { ToastUtil } from '../../../utils/toast_util';
+import { PermissionCallBackType, PhoneAdapterUtil } from '../../../widget/phone_adapter_util';
 import { PhotoGridModel } from '../../../widget/photo_grid_model';
 import {
   feedbackBody,

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeDialog, isDialogShowing } from '../../../utils/overlay/dialogs';
-import { OverlayHost } from '../../../utils/overlay/overlay_host';
 import { setUpOverlayTests } from '../../../utils/overlay/overlay_test_helper';
+import { OverlayHost } from '../../../widget/overlay/overlay_host';
 import { setUpViewTests } from '../../../widget/widget_test_support';
 import {
   askCancelRefund,

@@ -1,6 +1,6 @@
 import { showBottomSheet, showDialog } from '../../../utils/overlay/dialogs';
 import type { PayWay } from '../../../utils/pay_way';
-import { ShowAlertDialog } from '../../../utils/show_alert_dialog';
+import { ShowAlertDialog } from '../../../widget/show_alert_dialog';
 import styles from './order_recipe_detail_page.module.css';
 import { cancelRecipeContent, type RecipeDetailSheets } from './order_recipe_detail_page_state';
 

@@ -1,8 +1,8 @@
 import { useListenable } from '../../../utils/change_notifier';
 import { ImageUtils } from '../../../utils/image_utils';
-import { PermissionCallBackType, PhoneAdapterUtil } from '../../../utils/phone_adapter_util';
 import { DashedRect, DirectionRect } from '../../../widget/dashed_line';
 import { showHeadChooseWidgetIos } from '../../../widget/head_choose_widget_ios';
+import { PermissionCallBackType, PhoneAdapterUtil } from '../../../widget/phone_adapter_util';
 import type { PhotoGridModel } from '../../../widget/photo_grid_model';
 import { showPreviewImages } from '../../../widget/preview_show_image_widget';
 import { defaultImageHolder, TavrinCachedImage } from '../../../widget/tavrin_cached_image';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { OverlayHost } from '../../../utils/overlay/overlay_host';
 import { setUpOverlayTests } from '../../../utils/overlay/overlay_test_helper';
+import { OverlayHost } from '../../../widget/overlay/overlay_host';
 import { setUpViewTests } from '../../../widget/widget_test_support';
 import { type PickupTimeSlot, showHealthPackagePickupTimeSheet } from './health_package_pickup_time_sheet';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cuponApi } from '../../../net/api/cupon_api';
-import { OverlayHost } from '../../../utils/overlay/overlay_host';
 import { setUpOverlayTests } from '../../../utils/overlay/overlay_test_helper';
+import { OverlayHost } from '../../../widget/overlay/overlay_host';
 import { setUpViewTests } from '../../../widget/widget_test_support';
 import { showHealthPackageRefundReasonSheet } from './health_package_refund_reason_sheet';
 

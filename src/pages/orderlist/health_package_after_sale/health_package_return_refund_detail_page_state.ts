@@ -11,8 +11,8 @@ import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { PageProps, Route } from '../../../router/route';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
-import { ShowAlertDialog } from '../../../utils/show_alert_dialog';
 import { ToastUtil } from '../../../utils/toast_util';
+import { ShowAlertDialog } from '../../../widget/show_alert_dialog';
 import type { HealthPackageConfirmExchangeArgs } from './health_package_confirm_exchange_args';
 import { mapOf, returnAddressTextOf } from './health_package_exchange_rules';
 import {

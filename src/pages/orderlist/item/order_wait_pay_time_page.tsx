@@ -2,7 +2,7 @@ import { eventBus } from '../../../event/event_bus';
 import { EventRefrsh } from '../../../event/events';
 import { useFontSize } from '../../../model/font_unit';
 import { useCountDown } from '../../../utils/count_down';
-import { SpinLoading } from '../../../utils/overlay/spin_loading';
+import { SpinLoading } from '../../../widget/overlay/spin_loading';
 import styles from './order_mall_cards.module.css';
 import { payCountDownText } from './order_mall_rules';
 

@@ -5,7 +5,7 @@ import { useKeyboardHeight } from '../../../platform/keyboard/use_keyboard_heigh
 import { usePageState } from '../../../router/page_state';
 import { argbToCss, HexCusColor } from '../../../utils/color_utils';
 import { ImageUtils } from '../../../utils/image_utils';
-import { SpinLoading } from '../../../utils/overlay/spin_loading';
+import { SpinLoading } from '../../../widget/overlay/spin_loading';
 import { showOutlandsOrderDeclareDialog } from '../../home/widget/outlands_order_declare_dialog';
 import { showCuponBottmDailog } from '../cupon/cupon_bottm_dailog';
 import { CartShop } from '../widget/cart_shop';

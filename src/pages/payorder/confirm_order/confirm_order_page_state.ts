@@ -1,31 +1,22 @@
 import { AuthNameEntity } from '../../../bean/mine/auth_name_entity';
-import { RouteData } from '../../../bean/route_data';
 import { eventBus } from '../../../event/event_bus';
-import { EventPageSkip, EventPay } from '../../../event/events';
+import { EventPageSkip } from '../../../event/events';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
-import type { PayWay } from '../../../model/order_page/pay_way_choice';
-import { type MadeOrder, OrderPageProvider } from '../../../model/order_page_provider';
-import { readProvider } from '../../../model/provider_registry';
+import type { MadeOrder } from '../../../model/order_page_provider';
 import { storeAPI } from '../../../net/api/store_api';
-import { getWeChat, WeChatPayCode } from '../../../platform/wechat';
 import { Navigator } from '../../../router/navigator';
-import { PageState } from '../../../router/page_state';
-import type { PageProps, Route } from '../../../router/route';
 import { MemberRoute } from '../../../router/route_names_member';
 import { TapGuard } from '../../../utils/function_utils';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
-import { ShowAlertDialog } from '../../../utils/show_alert_dialog';
 import { ToastUtil } from '../../../utils/toast_util';
-import { AddressProvider } from '../../address/address_provider';
-import { SpecialProvider } from '../../specical/provider/special_provider';
+import { ShowAlertDialog } from '../../../widget/show_alert_dialog';
 import { SpecialEntity } from '../../specical/special_entity';
-import { type ConfirmOrderArgs, confirmOrderStart, namesNothing } from './confirm_order_rules';
+import { CheckoutPageState, type CheckoutProps } from '../checkout_page_state';
+import { confirmOrderStart } from './confirm_order_rules';
 
-export type ConfirmOrderProps = PageProps<ConfirmOrderArgs | undefined>;
+export type ConfirmOrderProps = CheckoutProps;
 
-/** The submission's guard: at least this long, and until the creation has settled. */
-export const submitGuardMs = 2000;
 /** After an answer without a payer record, the real-name dialog waits this long. */
 export const authDialogDelayMs = 2000;
 
@@ -35,57 +26,26 @@ export const authDialogDelayMs = 2000;
  * payment-status page, the order detail or the order list when the payment has an outcome. It keeps
  * no business data: what it shows lives in the checkout, address and prescription holders.
  */
-export class ConfirmOrderPageState extends PageState<ConfirmOrderProps> {
-  readonly provider = readProvider(OrderPageProvider);
-  readonly addressProvider = readProvider(AddressProvider);
-  readonly specialProvider = readProvider(SpecialProvider);
+export class ConfirmOrderPageState extends CheckoutPageState {
   /** The buyer has a payer real-name record. */
   isAuth = false;
   /** The buyer accepts the personal declaration of a cross-border order. */
   declareAgreed = true;
-  /** A creation or payment started by "立即付款" has not settled yet. */
-  submitting = false;
 
-  private readonly _submitGuard = this.autoDispose(new TapGuard());
   private readonly _prizeEndGuard = this.autoDispose(new TapGuard());
-  /** Once the page gave way to another, later outcomes are not its business. */
-  private _left = false;
   /** What the history entry keeps of the order made here; set once the load sequence took it back. */
   private _kept: MadeOrder | undefined;
 
   override initState(): void {
-    this.redrawOn(this.provider, this.addressProvider, this.specialProvider);
+    super.initState();
     const keepMade = () => this._keepMade();
     this.provider.addListener(keepMade);
     this.autoDispose(() => this.provider.removeListener(keepMade));
-    const onVisibility = () => {
-      LoggerUtil.d(
-        document.visibilityState === 'visible'
-          ? '确认订单页——切换到了前台：resumed'
-          : '确认订单页——切换到了后台：paused',
-      );
-    };
-    if (typeof document !== 'undefined') {
-      document.addEventListener('visibilitychange', onVisibility);
-      this.autoDispose(() => document.removeEventListener('visibilitychange', onVisibility));
-    }
     this.autoDispose(eventBus.on(EventPageSkip).listen(() => this.onPageSkip()));
-    this.autoDispose(eventBus.on(EventPay).listen((e) => this.onPayResult(e.result === 'ok')));
-    // WeChat app payments report only here; every other WeChat response is not this page's.
-    this.autoDispose(
-      getWeChat().onResponse((response) => {
-        if (response.kind === 'pay') this.onPayResult(response.errCode === WeChatPayCode.paid);
-      }),
-    );
-    // After the first frame, and only for the state that stays (a development remount drops one).
-    const timer = setTimeout(() => {
-      if (this.mounted) void this._onRefresh();
-    });
-    this.autoDispose(() => clearTimeout(timer));
   }
 
   /** The load sequence, once per opening. */
-  async _onRefresh(): Promise<void> {
+  override async _onRefresh(): Promise<void> {
     const p = this.provider;
     const start = confirmOrderStart(this.props.args);
     p.notifyListeners();
@@ -116,20 +76,14 @@ export class ConfirmOrderPageState extends PageState<ConfirmOrderProps> {
     p.getExchangeAvailableList();
     void p.getPayments();
     LoggerUtil.d(`确认订单页——计价用时 ${((performance.now() - pricingStarted) / 1000).toFixed(2)}s`);
-    const addressStarted = performance.now();
-    this.addressProvider.setEmptyAddress();
-    await this.addressProvider.refresh();
-    if (namesNothing(addressId)) this.addressProvider.getDefault();
-    else this.addressProvider.setAddressById(addressId);
-    LoggerUtil.d(`确认订单页——地址用时 ${((performance.now() - addressStarted) / 1000).toFixed(2)}s`);
-    if (!namesNothing(specialId)) this.specialProvider.notifyListeners();
+    await this._loadAddress(addressId, specialId, '确认订单页');
     await p.getOrderCouponDate(this.addressProvider.addressEntity);
-    if (p.isOverseas && this.mounted && !this._left) await this.queryAuth();
+    if (p.isOverseas && this.mounted && !this._hasLeft) await this.queryAuth();
   }
 
   /** The history entry follows the order made here, so a reload finds it. */
   private _keepMade(): void {
-    if (this._kept === undefined || this._left || !this.mounted) return;
+    if (this._kept === undefined || this._hasLeft || !this.mounted) return;
     const made = this.provider.madeOrder;
     if (made.orderId === this._kept.orderId && made.creationKey === this._kept.creationKey) return;
     this._kept = made;
@@ -200,10 +154,7 @@ export class ConfirmOrderPageState extends PageState<ConfirmOrderProps> {
   };
 
   /** "立即付款": one order per tap, and no second tap until the first one's creation settled. */
-  submit = (): void => {
-    if (this.submitting) return;
-    this._submitGuard.debounce(() => void this._submit(), submitGuardMs);
-  };
+  submit = (): void => this._guardSubmit(() => this._submit());
 
   private async _submit(): Promise<void> {
     const p = this.provider;
@@ -217,22 +168,12 @@ export class ConfirmOrderPageState extends PageState<ConfirmOrderProps> {
         return;
       }
     }
-    this.setState(() => {
-      this.submitting = true;
-    });
-    try {
-      // An order made from this page and not paid yet is paid again, never made twice.
-      if ((p.orderId ?? '') !== '') {
-        await p.payOrder();
-        return;
-      }
-      const made = await p.createOrder(this.addressProvider.addressEntity);
-      if (!made) void this._openPrescription();
-    } finally {
-      this.setState(() => {
-        this.submitting = false;
-      });
-    }
+    await this._submitOrder();
+  }
+
+  protected override async _makeOrder(): Promise<void> {
+    const made = await this.provider.createOrder(this.addressProvider.addressEntity);
+    if (!made) void this._openPrescription();
   }
 
   /** The order needs a prescription first. */
@@ -240,12 +181,6 @@ export class ConfirmOrderPageState extends PageState<ConfirmOrderProps> {
     const patient = await Navigator.pushNamed(MemberRoute.SpecialHome, { checkType: 1 });
     if (patient instanceof SpecialEntity) this.specialProvider.setSpecial(patient);
   }
-
-  /** The pay way rows: the holder keeps the choice, the marks follow. */
-  choosePayWay = (way: PayWay): void => {
-    this.provider.selectPayType = way;
-    this.provider.notifyListeners();
-  };
 
   /** A prize ran out on the page: once the run-outs settle, the order is priced again without it. */
   prizeEnded = (): void => {
@@ -260,51 +195,15 @@ export class ConfirmOrderPageState extends PageState<ConfirmOrderProps> {
   // ---- payment outcomes ----
 
   /** A payment said paid (or nothing to pay) or failed; only the status page decides it was paid. */
-  onPayResult(ok: boolean): void {
-    if (this._left || !this.mounted) return;
-    this._left = true;
-    const orderId = this.provider.orderId ?? '';
-    if (ok) {
-      void Navigator.pushReplacementNamed(MemberRoute.PayLoading, {
-        type: 1,
-        orderId,
-        selectPayType: this.provider.selectPayType,
-      });
-    } else {
-      void Navigator.pushReplacementNamed(
-        MemberRoute.OrderStatusDetailPage,
-        new RouteData({ productId: orderId }),
-      );
-    }
+  override onPayResult(ok: boolean): void {
+    if (!this._leaveOnce()) return;
+    if (ok) this._goPaying();
+    else this._goDetail();
   }
 
   /** The buyer said an outside payment was not completed. */
   onPageSkip(): void {
-    if (this._left || !this.mounted) return;
-    this._left = true;
+    if (!this._leaveOnce()) return;
     void Navigator.pushReplacementNamed(MemberRoute.MyOrderList, '0');
-  }
-
-  // ---- leaving ----
-
-  /** The bar's back icon asks first; the system back closes the page without asking. */
-  tapBack = (): void => {
-    void ShowAlertDialog.show(
-      {
-        title: '确定要放弃提交订单吗？',
-        cancelText: '放弃',
-        ensureText: '继续提交',
-        onCancel: () => this._close(),
-      },
-      { barrierDismissible: false },
-    );
-  };
-
-  private _close(): void {
-    if (this._left) return;
-    this._left = true;
-    const route = this.props.route as Route;
-    if (route.isCurrent) Navigator.pop();
-    else route.navigator.removeRoute(route);
   }
 }

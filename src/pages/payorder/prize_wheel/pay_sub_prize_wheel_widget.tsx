@@ -3,7 +3,7 @@ import type { PayPrizeListLotteryPrizeList } from '../../../generated/pay_prize_
 import { usePageState } from '../../../router/page_state';
 import { ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat } from '../../../utils/money_show_format';
-import { ShowAlertDialog } from '../../../utils/show_alert_dialog';
+import { ShowAlertDialog } from '../../../widget/show_alert_dialog';
 import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import styles from './pay_sub_prize_wheel_widget.module.css';
 import {

@@ -5,8 +5,8 @@ import { EventGoCar } from '../../../event/events';
 import { PayPrizeListLotteryPrizeList } from '../../../generated/pay_prize_list_entity';
 import { Navigator } from '../../../router/navigator';
 import { isDialogShowing } from '../../../utils/overlay/dialogs';
-import { OverlayHost } from '../../../utils/overlay/overlay_host';
 import { setUpOverlayTests } from '../../../utils/overlay/overlay_test_helper';
+import { OverlayHost } from '../../../widget/overlay/overlay_host';
 import { setUpViewTests } from '../../../widget/widget_test_support';
 import { showPrizeDialog, showThanksDialog } from './prize_dialogs';
 

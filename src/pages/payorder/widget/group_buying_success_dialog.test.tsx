@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PinGroupData, PinGroupRows } from '../../../bean/store/pin_group_entity';
-import { OverlayHost } from '../../../utils/overlay/overlay_host';
 import { setUpOverlayTests } from '../../../utils/overlay/overlay_test_helper';
+import { OverlayHost } from '../../../widget/overlay/overlay_host';
 import { setUpViewTests } from '../../../widget/widget_test_support';
 import { GroupBuyingSuccessDialog, groupPlaces } from './group_buying_success_dialog';
 import { PddShowdialogShareTime } from './pdd_showdialog_share_time';

@@ -3,7 +3,7 @@ import type {
   ProductStepPriceLabelList,
 } from '../../../bean/store/product_detail_entity';
 import { JsonEntity, jsonFields } from '../../../generated/json/base/json_field';
-import type { UncomfirmBuyProductProductPricesPriceDto } from '../../../pages/payorder/provider/uncomfirm_entity';
+import type { UncomfirmBuyProductProductPricesPriceDto } from '../../payorder/provider/uncomfirm_entity';
 
 /**
  * A prescription drug offered for a consultation ("/newMall/consultant/getPresProductList"), with

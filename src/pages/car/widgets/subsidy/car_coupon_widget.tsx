@@ -3,8 +3,8 @@ import type { CarCouponListCoupons } from '../../../../generated/car_coupon_list
 import { useListenable, useOwnedHolder } from '../../../../utils/change_notifier';
 import { ImageUtils } from '../../../../utils/image_utils';
 import { showBottomSheet } from '../../../../utils/overlay/dialogs';
-import { SpinLoading } from '../../../../utils/overlay/spin_loading';
 import { w } from '../../../../utils/screen_util';
+import { SpinLoading } from '../../../../widget/overlay/spin_loading';
 import { HeldImage } from '../../../../widget/tavrin_cached_image';
 import { type CouponBadgeTone, CouponButton, CouponCard } from '../../../cupon/widget/coupon_card';
 import { CarCouponModel } from './car_coupon_model';

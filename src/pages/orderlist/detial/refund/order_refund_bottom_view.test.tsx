@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { isDialogShowing } from '../../../../utils/overlay/dialogs';
-import { OverlayHost } from '../../../../utils/overlay/overlay_host';
 import { setUpOverlayTests } from '../../../../utils/overlay/overlay_test_helper';
 import { ToastUtil } from '../../../../utils/toast_util';
+import { OverlayHost } from '../../../../widget/overlay/overlay_host';
 import { setUpViewTests } from '../../../../widget/widget_test_support';
 import { showOrderRefundBottomView } from './order_refund_bottom_view';
 import { confirmOutcome, initialSelection } from './order_refund_bottom_view_rules';

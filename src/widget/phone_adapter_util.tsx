@@ -1,8 +1,8 @@
 import { getPermissions } from '../platform/permissions';
-import { LoggerUtil } from './logger_util';
-import { closeDialog, showDialog } from './overlay/dialogs';
+import { LoggerUtil } from '../utils/logger_util';
+import { closeDialog, showDialog } from '../utils/overlay/dialogs';
+import { w } from '../utils/screen_util';
 import styles from './phone_adapter_util.module.css';
-import { w } from './screen_util';
 
 /** The permissions that get an explanation before the app asks for them. */
 export const PermissionType = {

@@ -1,8 +1,8 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { CommonRefresher } from '../../../widget/common_refresh_header';
-import { VirtualRows } from '../../../widget/list_rows';
-import { LoadMoreTrigger, nextFrame } from '../../../widget/load_more_trigger';
+import { CommonRefresher } from './common_refresh_header';
 import styles from './coupon_scroll_list.module.css';
+import { VirtualRows } from './list_rows';
+import { LoadMoreTrigger, nextFrame } from './load_more_trigger';
 
 export interface CouponScrollListProps {
   count: number;

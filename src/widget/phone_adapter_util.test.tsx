@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPermissions, setPermissions } from '../platform/permissions';
 import { MemoryPermissions } from '../platform/permissions/memory';
-import { dismissTopOverlay, isDialogShowing } from './overlay/dialogs';
+import { dismissTopOverlay, isDialogShowing } from '../utils/overlay/dialogs';
+import { inAct, setUpOverlayTests } from '../utils/overlay/overlay_test_helper';
 import { OverlayHost } from './overlay/overlay_host';
-import { inAct, setUpOverlayTests } from './overlay/overlay_test_helper';
 import {
   PermissionCallBackType,
   PermissionType,

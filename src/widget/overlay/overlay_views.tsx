@@ -1,9 +1,9 @@
 import CenterPopup from 'antd-mobile/es/components/center-popup';
 import Mask from 'antd-mobile/es/components/mask';
-import { sp, w } from '../screen_util';
+import type { LoadingState, LoadingStyle, OverlayEntry } from '../../utils/overlay/overlay_store';
+import { sp, w } from '../../utils/screen_util';
 import styles from './overlay_host.module.css';
 import { entryContent, entryHandlers, useEntryShown } from './overlay_parts';
-import type { LoadingState, LoadingStyle, OverlayEntry } from './overlay_store';
 import { SpinLoading } from './spin_loading';
 
 // The dialog and the loading indicator, drawn with antd-mobile's animated popup and mask; their own

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { type OverlayEntry, overlayStore } from './overlay_store';
+import { type OverlayEntry, overlayStore } from '../../utils/overlay/overlay_store';
+import { NamedDialogView } from './named_dialog_views';
 
 // What the host and the views it loads on demand share.
 
@@ -23,5 +24,6 @@ export function entryHandlers(entry: OverlayEntry) {
 
 /** The entry's content; in a pass-through overlay it takes touches again, without a box of its own. */
 export function entryContent(entry: OverlayEntry): ReactNode {
-  return entry.passThrough ? <div style={passThroughContent}>{entry.content}</div> : entry.content;
+  const content = entry.named ? <NamedDialogView named={entry.named} /> : entry.content;
+  return entry.passThrough ? <div style={passThroughContent}>{content}</div> : content;
 }

@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getAppUpdateSdk, setAppUpdateSdk, type UpdateEntity } from '../platform/app_update';
 import { createWebUpdateSdk, ignoredVersionKey } from '../platform/app_update/browser';
-import { dismissTopOverlay, isDialogShowing } from './overlay/dialogs';
+import { dismissTopOverlay, isDialogShowing } from '../utils/overlay/dialogs';
+import { inAct, setUpOverlayTests } from '../utils/overlay/overlay_test_helper';
+import { showUpdateDialog, type UpdateOutcome, type UpdatePromptOptions } from '../utils/update_offer';
 import { OverlayHost } from './overlay/overlay_host';
-import { inAct, setUpOverlayTests } from './overlay/overlay_test_helper';
-import { showUpdateDialog, type UpdateOutcome, type UpdatePromptOptions } from './update_dialog';
 
 const settle = setUpOverlayTests();
 

@@ -1,7 +1,7 @@
+import { useTapGuard } from '../utils/function_utils';
+import { ImageUtils } from '../utils/image_utils';
+import { showBottomSheet } from '../utils/overlay/dialogs';
 import styles from './dialog_share_util.module.css';
-import { useTapGuard } from './function_utils';
-import { ImageUtils } from './image_utils';
-import { showBottomSheet } from './overlay/dialogs';
 
 /** Where the user shares to: a WeChat chat, or WeChat moments. */
 export const ShareType = { wxFriend: 'wxFriend', wxCircle: 'wxCircle' } as const;

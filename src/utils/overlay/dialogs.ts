@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import styles from './overlay_host.module.css';
+import type { AlertOptions, NamedDialogs, ShowAlertDialogProps } from './named_dialogs';
 import { overlayStore } from './overlay_store';
+
+export type { AlertOptions, ShowAlertDialogProps } from './named_dialogs';
 
 export type DialogBuilder<T> = (close: (result?: T) => void) => ReactNode;
 
@@ -79,45 +81,22 @@ export function dismissTopOverlay(): boolean {
   return true;
 }
 
-export interface AlertOptions {
-  title?: ReactNode;
-  content: ReactNode;
-  confirmText?: string;
-  /** Shows a cancel button when given. */
-  cancelText?: string;
-  tag?: string;
-  barrierDismissible?: boolean;
+/** A simple confirm: true for the confirm button, false for cancel or any dismissal. */
+export async function showAlert({ tag, barrierDismissible, ...props }: AlertOptions): Promise<boolean> {
+  const result = await showNamedDialog('alert', props, { tag, barrierDismissible });
+  return result === true;
 }
 
-/** A simple confirm: true for the confirm button, false for cancel or any dismissal. */
-export async function showAlert({
-  title,
-  content,
-  confirmText = '确定',
-  cancelText,
-  tag,
-  barrierDismissible,
-}: AlertOptions): Promise<boolean> {
-  const result = await showDialog<boolean>(
-    (close) => (
-      <div className={styles.alert} role="alertdialog">
-        <div className={styles.alertBody}>
-          {title !== undefined && <div className={styles.alertTitle}>{title}</div>}
-          <div className={styles.alertContent}>{content}</div>
-        </div>
-        <div className={styles.alertActions}>
-          {cancelText !== undefined && (
-            <button type="button" className={styles.alertCancel} onClick={() => close(false)}>
-              {cancelText}
-            </button>
-          )}
-          <button type="button" className={styles.alertConfirm} onClick={() => close(true)}>
-            {confirmText}
-          </button>
-        </div>
-      </div>
-    ),
-    { tag, barrierDismissible },
-  );
-  return result === true;
+/** Shows the app's confirm card (`ShowAlertDialog`); a tap on the mask closes it unless the options say no. */
+export function showAlertDialog(props: ShowAlertDialogProps, options: DialogOptions = {}): Promise<unknown> {
+  return showNamedDialog('showAlert', props, options);
+}
+
+/** Opens a dialog the overlay views draw by name, for code below the views (holders, utilities). */
+export function showNamedDialog<K extends keyof NamedDialogs>(
+  name: K,
+  props: NamedDialogs[K]['props'],
+  opts: DialogOptions = {},
+): Promise<NamedDialogs[K]['result'] | undefined> {
+  return overlayStore.openNamed(name, props, { ...opts, kind: 'dialog' });
 }

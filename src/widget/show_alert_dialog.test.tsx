@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DoctorRecipeRows } from '../pages/specical/provider/doctor_recipe_entity';
-import { type RecipeChooserProps, ShowListDialog } from '../widget/show_list_dialog';
-import { setUpViewTests } from '../widget/widget_test_support';
+import { isDialogShowing } from '../utils/overlay/dialogs';
+import { setUpOverlayTests } from '../utils/overlay/overlay_test_helper';
 import { DialogShareUtil, ShareType } from './dialog_share_util';
-import { isDialogShowing } from './overlay/dialogs';
 import { OverlayHost } from './overlay/overlay_host';
-import { setUpOverlayTests } from './overlay/overlay_test_helper';
 import { ShowAlertDialog } from './show_alert_dialog';
+import { type RecipeChooserProps, ShowListDialog } from './show_list_dialog';
+import { setUpViewTests } from './widget_test_support';
 
 setUpViewTests();
 const settle = setUpOverlayTests();

@@ -8,11 +8,11 @@ import {
   showAlert,
   showBottomSheet,
   showDialog,
-} from './dialogs';
-import { LoadingUtil } from './loading_util';
+} from '../../utils/overlay/dialogs';
+import { LoadingUtil } from '../../utils/overlay/loading_util';
+import { maskGraceMs, overlayStore } from '../../utils/overlay/overlay_store';
+import { inAct, setUpOverlayTests } from '../../utils/overlay/overlay_test_helper';
 import { OverlayHost } from './overlay_host';
-import { maskGraceMs, overlayStore } from './overlay_store';
-import { inAct, setUpOverlayTests } from './overlay_test_helper';
 
 const settle = setUpOverlayTests();
 

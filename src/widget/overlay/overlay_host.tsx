@@ -1,9 +1,9 @@
 import { type ComponentType, type CSSProperties, useEffect, useState } from 'react';
-import { useListenable } from '../change_notifier';
-import { ContainedErrorBoundary } from '../contained_error_boundary';
-import { sp, w } from '../screen_util';
+import { useListenable } from '../../utils/change_notifier';
+import { ContainedErrorBoundary } from '../../utils/contained_error_boundary';
+import { type OverlayEntry, overlayStore, type ToastState } from '../../utils/overlay/overlay_store';
+import { sp, w } from '../../utils/screen_util';
 import styles from './overlay_host.module.css';
-import { type OverlayEntry, overlayStore, type ToastState } from './overlay_store';
 
 /**
  * The app-wide overlay layer: dialogs and bottom sheets, the loading indicator and the toast.

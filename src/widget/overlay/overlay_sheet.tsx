@@ -1,9 +1,9 @@
 import Popup from 'antd-mobile/es/components/popup';
 import type { CSSProperties } from 'react';
-import { w } from '../screen_util';
+import type { OverlayEntry } from '../../utils/overlay/overlay_store';
+import { w } from '../../utils/screen_util';
 import styles from './overlay_host.module.css';
 import { entryContent, entryHandlers, useEntryShown } from './overlay_parts';
-import type { OverlayEntry } from './overlay_store';
 
 /** A bottom sheet or a full-screen view, sliding up like a page; its own chunk (see the host). */
 export default function OverlaySheet({ entry }: { entry: OverlayEntry }) {

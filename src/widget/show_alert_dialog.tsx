@@ -1,32 +1,8 @@
-import { type CSSProperties, type ReactNode, useRef } from 'react';
-import { type DialogOptions, showDialog } from './overlay/dialogs';
+import { type CSSProperties, useRef } from 'react';
+import { type ShowAlertDialogProps, showAlertDialog } from '../utils/overlay/dialogs';
 import styles from './show_alert_dialog.module.css';
 
-export interface ShowAlertDialogProps {
-  /** Style of the cancel button's text. */
-  cancelStyle?: CSSProperties;
-  /** Text of the confirm button. */
-  ensureText: string;
-  title: ReactNode;
-  titleStyle?: CSSProperties;
-  cancelText?: string;
-  content?: ReactNode;
-  /** Space left and right of the content, in points. */
-  contentRun?: number;
-  contentStyle?: CSSProperties;
-  /** Space above the content, in points. */
-  contentTopSpace?: number;
-  /** Style of the confirm button's text. */
-  ensureStyle?: CSSProperties;
-  /** The card's whole height, in points; the button row takes 48 of it. */
-  height?: number;
-  onCancel?: () => void;
-  onConfirm?: () => void;
-  /** One button only (confirm), content centred. */
-  single?: boolean;
-  /** The confirm button on the left, the cancel button on the right. */
-  confirmFirst?: boolean;
-}
+export type { ShowAlertDialogProps } from '../utils/overlay/dialogs';
 
 const defaultEnsureStyle: CSSProperties = { color: 'var(--app-primary)', fontSize: 16 };
 
@@ -101,5 +77,4 @@ export function ShowAlertDialog({
 }
 
 /** Shows a `ShowAlertDialog` over the app; a tap on the mask closes it unless the options say no. */
-ShowAlertDialog.show = (props: ShowAlertDialogProps, options: DialogOptions = {}): Promise<unknown> =>
-  showDialog((close) => <ShowAlertDialog {...props} close={() => close()} />, options);
+ShowAlertDialog.show = showAlertDialog;
