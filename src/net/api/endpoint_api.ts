@@ -68,9 +68,21 @@ export type Resolved<E extends Endpoint> = E['result'] extends 'bool'
 /** The request map an endpoint method takes: `Params<StoreAPI['getProductDetail']>`. */
 export type Params<M> = M extends (...args: infer A) => unknown ? A[0] : never;
 
+type AwaitableMethod<E extends Endpoint> = (
+  ...args: [...InputArgs<E>, ...TipsOption<E['notes']>]
+) => Promise<Resolved<E>>;
+
+type CallbackMethod<E extends Endpoint> = (...args: [...InputArgs<E>, ...CallbackArgs<E>]) => Promise<void>;
+
+/**
+ * Every entry gives the awaitable form. An entry without the `awaitable` note still takes the success
+ * callback too, for its callers not moved yet; the analytics entries (`point`) keep only that form.
+ */
 export type MethodOf<E extends Endpoint> = E['notes'] extends { awaitable: true }
-  ? (...args: [...InputArgs<E>, ...TipsOption<E['notes']>]) => Promise<Resolved<E>>
-  : (...args: [...InputArgs<E>, ...CallbackArgs<E>]) => Promise<void>;
+  ? AwaitableMethod<E>
+  : E['notes'] extends { point: true }
+    ? CallbackMethod<E>
+    : AwaitableMethod<E> & CallbackMethod<E>;
 
 /** The generated methods of a table: every entry except those the class writes by hand. */
 export type EndpointMethods<E extends Record<string, Endpoint>> = {
@@ -164,13 +176,13 @@ export abstract class EndpointApi extends BaseApi {
   /** An awaitable entry, through `_awaitable`; a `bool` entry answers whether it was a success. */
   async _awaitEndpoint<E extends Endpoint>(entry: E, methodArgs: readonly unknown[]): Promise<Resolved<E>> {
     const { path, params, rest: args } = requestOf(entry, methodArgs);
-    const { tipsOption } = entry.notes;
+    const { tipsOption, noToast } = entry.notes;
     const options = (tipsOption ? args[0] : undefined) as Record<string, boolean | undefined> | undefined;
     const result = await this._awaitable({
       methodName: entry.verb === 'GET' ? 'get' : 'post',
       path,
       params: params ?? {},
-      isTips: tipsOption === undefined || options?.[tipsOption] !== false,
+      isTips: !noToast && (tipsOption === undefined || options?.[tipsOption] !== false),
       type: typeOf(entry.result),
     });
     return (entry.result === 'bool' ? this._ok(result) : result) as Resolved<E>;
@@ -200,6 +212,13 @@ function unwrapped(success: (value: unknown) => void, errorCallBack: ErrorCallba
   };
 }
 
+/** Whether a call is the callback form: an entry without the `awaitable` note, given a success callback. */
+function takesCallback(entry: Endpoint, args: readonly unknown[]): boolean {
+  if (entry.notes.awaitable) return false;
+  if (entry.notes.point) return true;
+  return typeof requestOf(entry, args).rest[0] === 'function';
+}
+
 /**
  * An API class from its table: one method per entry (but the custom ones, which the class writes),
  * and the table's service key.
@@ -216,17 +235,13 @@ export function endpointApi<E extends Record<string, Endpoint>>(
   }
   for (const [name, entry] of Object.entries(table.endpoints)) {
     if (entry.notes.custom) continue;
-    const method = entry.notes.awaitable
-      ? {
-          [name](this: EndpointApi, ...args: unknown[]) {
-            return this._awaitEndpoint(entry, args);
-          },
-        }[name]
-      : {
-          [name](this: EndpointApi, ...args: unknown[]) {
-            return this._callEndpoint(entry, args);
-          },
-        }[name];
+    const method = {
+      [name](this: EndpointApi, ...args: unknown[]) {
+        return takesCallback(entry, args)
+          ? this._callEndpoint(entry, args)
+          : this._awaitEndpoint(entry, args);
+      },
+    }[name];
     Object.defineProperty(TableApi.prototype, name, { value: method, writable: true, configurable: true });
   }
   return TableApi as unknown as new () => EndpointApi & EndpointMethods<E>;

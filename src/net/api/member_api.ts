@@ -5,7 +5,7 @@ import { memberEndpoints } from './endpoints/member_endpoints';
 
 /**
  * Consultations, prescriptions, patients, addresses, wallet and health services (the table in
- * member_endpoints.ts). Awaitable methods deliver plain JSON.
+ * member_endpoints.ts). Awaitable methods convert `data` as their entry names.
  */
 export class MemberAPI extends endpointApi(memberEndpoints) {
   // BaseApi's callback core has this name too: its calls pass straight through.
@@ -15,16 +15,16 @@ export class MemberAPI extends endpointApi(memberEndpoints) {
     methodName: string,
     path: string,
     params: QueryMap,
-    options?: { isTips?: boolean },
+    options?: { isTips?: boolean; type?: string },
   ): Promise<FetchResult<unknown>>;
   override _request(
     first: RequestArgs | string,
     path = '',
     params: QueryMap = {},
-    { isTips = true }: { isTips?: boolean } = {},
+    { isTips = true, type }: { isTips?: boolean; type?: string } = {},
   ): Promise<unknown> {
     if (typeof first !== 'string') return super._request(first);
-    return this._fetchByName(first, path, params, { isTips });
+    return this._fetchByName(first, path, params, { isTips, type });
   }
 
   protected override _awaitable({
@@ -32,8 +32,9 @@ export class MemberAPI extends endpointApi(memberEndpoints) {
     path,
     params,
     isTips,
+    type,
   }: AwaitableRequest): Promise<FetchResult<unknown>> {
-    return this._request(methodName, path, params, { isTips });
+    return this._request(methodName, path, params, { isTips, type });
   }
 }
 
