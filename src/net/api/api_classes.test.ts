@@ -311,6 +311,19 @@ describe('awaitable results', () => {
     expect(calls).toEqual(['object']);
   });
 
+  it.each([
+    ['signed out', {}, []],
+    ['signed in', { token }, [[refusalMessage, { toastLength: ToastLength.lengthShort }]]],
+  ])(
+    'a row that still takes callbacks, awaited %s, toasts its refusal as its callback form does',
+    async (_, stored, toasts) => {
+      await resetStore(stored);
+      await refuse('/newMall/car/getCarListV2');
+      expect(await storeAPI.getCarList({})).toMatchObject({ kind: 'refused' });
+      expect(toast.mock.calls).toEqual(toasts);
+    },
+  );
+
   it('a quiet row keeps its refusal quiet when awaited', async () => {
     await refuse('/newMall/car/batch/add/uncheck/others');
     expect(await storeAPI.batchAddCarUnCheckOther({ cars: [] })).toMatchObject({ kind: 'refused' });

@@ -182,7 +182,8 @@ export abstract class EndpointApi extends BaseApi {
       methodName: entry.verb === 'GET' ? 'get' : 'post',
       path,
       params: params ?? {},
-      isTips: !noToast && (tipsOption === undefined || options?.[tipsOption] !== false),
+      isTips:
+        !noToast && (tipsOption === undefined || options?.[tipsOption] !== false) && toastsAwaited(entry),
       type: typeOf(entry.result),
     });
     return (entry.result === 'bool' ? this._ok(result) : result) as Resolved<E>;
@@ -198,6 +199,14 @@ export abstract class EndpointApi extends BaseApi {
   }: AwaitableRequest): Promise<FetchResult<unknown>> {
     return this._fetchByName(methodName, path, params, { isTips, type });
   }
+}
+
+/**
+ * An entry that still takes callbacks, awaited, toasts a refusal as its callback form does: only while
+ * a session token is stored.
+ */
+function toastsAwaited(entry: Endpoint): boolean {
+  return entry.notes.awaitable === true || StorageUtils.getValueNoAsync(StorageKeys.token) !== null;
 }
 
 /** The success callback of a raw request that hands on `data` of a code 200 and reports the rest. */
