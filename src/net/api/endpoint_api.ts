@@ -202,11 +202,13 @@ export abstract class EndpointApi extends BaseApi {
 }
 
 /**
- * An entry that still takes callbacks, awaited, toasts a refusal as its callback form does: only while
- * a session token is stored.
+ * An entry that still takes callbacks, awaited, toasts a refusal as its callback form does: never for
+ * a raw entry (its caller reads the envelope), else only while a session token is stored.
  */
 function toastsAwaited(entry: Endpoint): boolean {
-  return entry.notes.awaitable === true || StorageUtils.getValueNoAsync(StorageKeys.token) !== null;
+  if (entry.notes.awaitable) return true;
+  if (isRaw(entry) && !entry.notes.unwrap) return false;
+  return StorageUtils.getValueNoAsync(StorageKeys.token) !== null;
 }
 
 /** The success callback of a raw request that hands on `data` of a code 200 and reports the rest. */
