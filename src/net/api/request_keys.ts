@@ -65,7 +65,8 @@ export interface RequestKeyTypes {
   couponCategoryCode: Id;
   couponId: Id;
   couponNo: Id;
-  crmRechargeList: readonly object[];
+  /** The recharge codes an order's payment spends. */
+  crmRechargeList: readonly string[];
   cuurent: number;
   departmentId: Id;
   deptId: Id;

@@ -5,6 +5,7 @@ import { EventGoHome } from '../../../event/events';
 import { OrderPageProvider } from '../../../model/order_page_provider';
 import { HLWPointOrderUtils } from '../../../model/point/hlw_point_order_utils';
 import { declareProviders, readProvider, resetProvidersForTest } from '../../../model/provider_registry';
+import { awaitedFake } from '../../../net/api/awaited_fake_test_support';
 import type { FetchResult } from '../../../net/api/base_api';
 import { orderApi } from '../../../net/api/order_api';
 import { storeAPI } from '../../../net/api/store_api';
@@ -306,16 +307,14 @@ describe('PayResult', () => {
     beforeEach(() => {
       replies = [];
       asked = [];
-      vi.spyOn(storeAPI, 'getOrderListDetail').mockImplementation((async (
-        query: unknown,
-        ok: (d: unknown) => void,
-        fail: (m: string) => void,
-      ) => {
-        asked.push(query);
-        const reply = replies.shift();
-        if (reply === 'fail') fail('服务器异常');
-        else ok(reply);
-      }) as never);
+      vi.spyOn(storeAPI, 'getOrderListDetail').mockImplementation(
+        awaitedFake(async (query: unknown, ok: (d: unknown) => void, fail: (m: string) => void) => {
+          asked.push(query);
+          const reply = replies.shift();
+          if (reply === 'fail') fail('服务器异常');
+          else ok(reply);
+        }),
+      );
       vi.spyOn(orderApi, 'getOrderRewardQvPoints').mockResolvedValue({ kind: 'failed' } as never);
       vi.spyOn(storeAPI, 'getReceiveAdvert').mockImplementation((async () => {}) as never);
       vi.spyOn(storeAPI, 'getProductInviteGroupList').mockImplementation((async () => {}) as never);

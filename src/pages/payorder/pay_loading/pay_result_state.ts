@@ -171,17 +171,11 @@ export class PayResultState extends PageState<PayResultProps> {
   async readOrder(): Promise<void> {
     const seq = ++this._readSeq;
     this.setState(() => (this.source = 'loading'));
-    const got: { order: PaidOrder | null } = { order: null };
+    let order: PaidOrder | null = null;
     if (this.orderId !== '') {
-      await storeAPI.getOrderListDetail(
-        { orderId: this.orderId, refundCode: '' },
-        (data) => {
-          got.order = paidOrderOf(data);
-        },
-        () => {},
-      );
+      const result = await storeAPI.getOrderListDetail({ orderId: this.orderId, refundCode: '' });
+      if (result.kind === 'success') order = paidOrderOf(result.data);
     }
-    const order = got.order;
     if (seq !== this._readSeq) return;
     if (order === null) {
       this.setState(() => (this.source = 'failed'));
