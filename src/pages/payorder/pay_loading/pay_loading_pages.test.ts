@@ -317,7 +317,7 @@ describe('PayResult', () => {
       );
       vi.spyOn(orderApi, 'getOrderRewardQvPoints').mockResolvedValue({ kind: 'failed' } as never);
       vi.spyOn(storeAPI, 'getReceiveAdvert').mockImplementation((async () => {}) as never);
-      vi.spyOn(storeAPI, 'getProductInviteGroupList').mockImplementation((async () => {}) as never);
+      vi.spyOn(storeAPI, 'getProductInviteGroupList').mockResolvedValue({ kind: 'failed', message: '' } as never);
     });
 
     /** Opened for `orderId` over a holder a reload emptied (or another checkout fills). */
@@ -375,11 +375,7 @@ describe('PayResult', () => {
     it('a group-buy line asks for the group once the order is read, not for the offer', async () => {
       replies.push(detail({ orderMoney: 12, productList: [{ activityType: 21 }] }));
       await afterReload();
-      expect(storeAPI.getProductInviteGroupList).toHaveBeenCalledWith(
-        { orderId },
-        expect.any(Function),
-        expect.any(Function),
-      );
+      expect(storeAPI.getProductInviteGroupList).toHaveBeenCalledWith({ orderId });
       expect(storeAPI.getReceiveAdvert).not.toHaveBeenCalled();
     });
   });

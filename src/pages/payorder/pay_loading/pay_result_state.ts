@@ -319,22 +319,12 @@ export class PayResultState extends PageState<PayResultProps> {
 
   async _getGroupList(query: { orderId: string }): Promise<void> {
     LoadingUtil.show();
-    await new Promise<void>((resolve) => {
-      void storeAPI.getProductInviteGroupList(
-        query,
-        (group) => {
-          LoadingUtil.dismiss();
-          resolve();
-          if (!(group instanceof PinGroupEntity)) return;
-          this.setState(() => (this.pinGroup = group));
-          if (this.mounted) void this._openGroupDialog(group);
-        },
-        () => {
-          LoadingUtil.dismiss();
-          resolve();
-        },
-      );
-    });
+    const result = await storeAPI.getProductInviteGroupList(query);
+    LoadingUtil.dismiss();
+    const group = result.kind === 'success' ? result.data : undefined;
+    if (!(group instanceof PinGroupEntity)) return;
+    this.setState(() => (this.pinGroup = group));
+    if (this.mounted) void this._openGroupDialog(group);
   }
 
   private async _openGroupDialog(group: PinGroupEntity): Promise<void> {
