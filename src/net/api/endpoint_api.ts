@@ -1,7 +1,14 @@
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import type { ApiResponseEntity } from '../api_response_entity';
-import { BaseApi, type ErrorCallback, type FetchResult, type HttpResponse, pathSegment } from './base_api';
+import {
+  BaseApi,
+  type ErrorCallback,
+  type FetchResult,
+  type HttpResponse,
+  pathSegment,
+  RequestMethod,
+} from './base_api';
 import {
   type Endpoint,
   type EndpointTable,
@@ -141,7 +148,7 @@ export interface AwaitableRequest {
 
 /**
  * The base of the API classes built from an endpoint table: it turns an entry and the method's
- * arguments into a call of BaseApi's `get`, `post` or `fetch`.
+ * arguments into a call of BaseApi's `_request` or `fetch`.
  */
 export abstract class EndpointApi extends BaseApi {
   constructor(readonly endpointTable: EndpointTable) {
@@ -152,7 +159,7 @@ export abstract class EndpointApi extends BaseApi {
     return this.endpointTable.serviceKey;
   }
 
-  /** A callback-style entry: `get` or `post` with the entry's flags. */
+  /** A callback-style call: BaseApi's callback core with the entry's flags. */
   _callEndpoint(entry: Endpoint, methodArgs: readonly unknown[]): Promise<void> {
     const { path, params, rest: args } = requestOf(entry, methodArgs);
     const { notes } = entry;
@@ -162,15 +169,18 @@ export abstract class EndpointApi extends BaseApi {
       takesCallbacks && !notes.noErrorCallback ? (args[1] as ErrorCallback | undefined) : undefined;
     const options = (notes.rawOption ? args[2] : undefined) as { raw?: boolean } | undefined;
     const raw = isRaw(entry) || options?.raw === true;
-    const common = {
+    const deliver = notes.unwrap ? unwrapped(success, errorCallBack) : success;
+    const get = entry.verb === 'GET';
+    return this._request({
+      path,
+      method: get ? RequestMethod.get : RequestMethod.post,
+      success: deliver,
       errorCallBack,
       isShowToast: !notes.noToast,
       raw,
+      ...(get ? { query: params } : { body: params, isPoint: notes.point === true }),
       type: typeOf(entry.result),
-    } as const;
-    const deliver = notes.unwrap ? unwrapped(success, errorCallBack) : success;
-    if (entry.verb === 'GET') return this.get(path, deliver, { ...common, query: params } as never);
-    return this.post(path, deliver, { ...common, body: params, isPointUp: notes.point === true } as never);
+    });
   }
 
   /** An awaitable entry, through `_awaitable`; a `bool` entry answers whether it was a success. */
