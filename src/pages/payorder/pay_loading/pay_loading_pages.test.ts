@@ -317,7 +317,10 @@ describe('PayResult', () => {
       );
       vi.spyOn(orderApi, 'getOrderRewardQvPoints').mockResolvedValue({ kind: 'failed' } as never);
       vi.spyOn(storeAPI, 'getReceiveAdvert').mockImplementation((async () => {}) as never);
-      vi.spyOn(storeAPI, 'getProductInviteGroupList').mockResolvedValue({ kind: 'failed', message: '' } as never);
+      vi.spyOn(storeAPI, 'getProductInviteGroupList').mockResolvedValue({
+        kind: 'failed',
+        message: '',
+      } as never);
     });
 
     /** Opened for `orderId` over a holder a reload emptied (or another checkout fills). */
