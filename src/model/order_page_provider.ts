@@ -19,6 +19,7 @@ import type { PrizeOverTimeEntity } from '../generated/prize_over_time_entity';
 import { appOrderSource } from '../net/api/endpoints/order_endpoints';
 import { memberAPI } from '../net/api/member_api';
 import { orderApi } from '../net/api/order_api';
+import type { Flag, Id } from '../net/api/request_keys';
 import { storeAPI } from '../net/api/store_api';
 import { failureTip } from '../net/failure_text';
 import { AddressEntity } from '../pages/address/address_entity';
@@ -87,10 +88,9 @@ import { declareProviders, type ForgetsUser } from './provider_registry';
 /** The body of the pricing request: the request lines and the group-buy keys. */
 export interface OrderParams {
   products?: RequestLine[];
-  isGroupOrder?: unknown;
-  groupId?: unknown;
+  isGroupOrder?: Flag;
+  groupId?: Id;
   type?: number;
-  [key: string]: unknown;
 }
 
 /** A request line of `orderParams.products` as the holder writes it. */
@@ -325,7 +325,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
   private async _price(no: number, retries: number): Promise<boolean> {
     await this._ready();
     this.orderParams.type = 1;
-    const result = await orderApi.getOrderConfrimationInfo(this.orderParams as never);
+    const result = await orderApi.getOrderConfrimationInfo(this.orderParams);
     // A newer pricing is on its way: its answer is the one that counts.
     if (no !== this._seq.pricing) return this._latestPricing;
     if (result.kind === 'failed') return false;
@@ -465,22 +465,20 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
 
   /** Loads the exchange offer (first page of 20); fire and forget. */
   getExchangeAvailableList(): void {
-    void storeAPI.getExchangeAvailableListRequest(
-      {
+    void (async () => {
+      const result = await storeAPI.getExchangeAvailableListRequest({
         exchangeProducts: this.clearExchangeProductsPrams(),
         page: { pageIndex: 1, pageSize: 20 },
         paymentType: this.paymentType,
         products: this.clearProductsPrams(),
         sort: '',
         sortField: '',
-      } as never,
-      (offer: unknown) => {
-        if (!(offer instanceof ExchangeAvaliableItemEntity)) return;
-        this.exchangeAvailable = offer;
-        this.notifyListeners();
-      },
-      () => {},
-    );
+      });
+      const offer = result.kind === 'success' ? result.data : undefined;
+      if (!(offer instanceof ExchangeAvaliableItemEntity)) return;
+      this.exchangeAvailable = offer;
+      this.notifyListeners();
+    })();
   }
 
   /** Whether the back office lets the chosen exchange lines stand. */
@@ -488,7 +486,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     const result = await orderApi.checkExchangeAddEnabled({
       exchangeProducts: this.clearExchangeProductsPrams(),
       products: this.clearProductsPrams(),
-    } as never);
+    });
     return result.kind === 'success' && result.data !== null && result.data !== undefined;
   }
 
@@ -573,12 +571,11 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
       totalAmount: this.excludeOverseaPrice,
       orderItemList: couponItemList(this._lines),
     };
-    const data = await new Promise<unknown>((resolve) => {
-      void storeAPI.requestOrderAvailable(body as never, resolve, () => resolve(undefined));
-    });
+    const result = await storeAPI.requestOrderAvailable(body);
     if (no !== this._seq.coupons) return;
     LoadingUtil.dismiss();
-    if (data === undefined) return;
+    if (result.kind !== 'success') return;
+    const data = result.data;
     const coupons = isJsonObject(data) ? OrderCouponsDataEntity.fromJson(data) : new OrderCouponsDataEntity();
     this.invalidUserCouponList = coupons.invalidUserCouponList ?? [];
     this.validUserCouponList = coupons.validUserCouponList ?? [];
@@ -657,7 +654,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
       productId: this._lines.map((line) => line.productId).join(','),
       orderMoney: this.excludeOverseaPrice,
     };
-    const result = await orderApi.getOrderConfrimationPostage(body as never);
+    const result = await orderApi.getOrderConfrimationPostage(body);
     if (no !== this._seq.postage) return;
     this.expressTypes = [];
     this.yfIsNormal = true;
@@ -757,7 +754,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
       presInformationDto: undefined,
     });
     const body = Object.assign(this._confirmBody(), { isGroupOrder: this.orderParams.isGroupOrder });
-    const result = await memberAPI.getPointsToMoneyActivity(body as never);
+    const result = await memberAPI.getPointsToMoneyActivity(body);
     if (no !== this._seq.points) return;
     LoadingUtil.dismiss();
     const data = result.kind === 'success' ? result.data : null;
@@ -840,7 +837,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     this._requestKey.sign(body);
     // The key is out: the confirm page keeps it with its history entry.
     this.notifyListeners();
-    const result = await orderApi.createOrder(body as never);
+    const result = await orderApi.createOrder(body);
     LoadingUtil.dismiss();
     if (result.kind === 'failed') {
       // No answer is no order yet: the buyer may try again, and the same key finds the order if it was made.
@@ -927,7 +924,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
         })),
       })),
       paymentMethod: method,
-    } as never);
+    });
     LoadingUtil.dismiss();
     if (result.kind === 'failed') {
       ToastUtil.showTip(failureTip(result.message));
@@ -1020,7 +1017,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     const method = payMethodCodeFor(this.payMethods, this.selectPayType);
     if (method !== undefined) body.paymentMethod = method;
     this.isOverseas = this.orderKind === '9';
-    const result = await orderApi.payOrder(body as never);
+    const result = await orderApi.payOrder(body);
     this.orderKind = undefined;
     const data = result.kind === 'success' ? result.data : null;
     const orderPay =

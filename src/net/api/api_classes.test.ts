@@ -299,6 +299,37 @@ describe('awaitable results', () => {
     expect(priced.kind === 'refused' && [priced.code, priced.envelope.mes]).toEqual([201, refusalMessage]);
   });
 
+  it('a row that still takes callbacks answers an await without them', async () => {
+    const path = '/newMall/car/getCarListV2';
+    const loaded = await storeAPI.getCarList({ addressId: null });
+    expect(loaded.kind).toBe('success');
+    await refuse(path);
+    const refused = await storeAPI.getCarList({ addressId: null });
+    expect(refused).toMatchObject({ kind: 'refused', message: refusalMessage });
+    const calls: unknown[] = [];
+    await storeAPI.getCarList({}, (d) => calls.push(d === null ? 'null' : typeof d));
+    expect(calls).toEqual(['object']);
+  });
+
+  it.each([
+    ['signed out', {}, []],
+    ['signed in', { token }, [[refusalMessage, { toastLength: ToastLength.lengthShort }]]],
+  ])(
+    'a row that still takes callbacks, awaited %s, toasts its refusal as its callback form does',
+    async (_, stored, toasts) => {
+      await resetStore(stored);
+      await refuse('/newMall/car/getCarListV2');
+      expect(await storeAPI.getCarList({})).toMatchObject({ kind: 'refused' });
+      expect(toast.mock.calls).toEqual(toasts);
+    },
+  );
+
+  it('a quiet row keeps its refusal quiet when awaited', async () => {
+    await refuse('/newMall/car/batch/add/uncheck/others');
+    expect(await storeAPI.batchAddCarUnCheckOther({ cars: [] })).toMatchObject({ kind: 'refused' });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('MemberAPI._request sends a GET without a query and a POST with its empty map', async () => {
     await memberAPI._request('get', '/mall/wallet/getWallet', {});
     await memberAPI._request('post', '/newMall/Address/list', {});

@@ -1,7 +1,14 @@
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import type { ApiResponseEntity } from '../api_response_entity';
-import { BaseApi, type ErrorCallback, type FetchResult, type HttpResponse, pathSegment } from './base_api';
+import {
+  BaseApi,
+  type ErrorCallback,
+  type FetchResult,
+  type HttpResponse,
+  pathSegment,
+  RequestMethod,
+} from './base_api';
 import {
   type Endpoint,
   type EndpointTable,
@@ -68,9 +75,21 @@ export type Resolved<E extends Endpoint> = E['result'] extends 'bool'
 /** The request map an endpoint method takes: `Params<StoreAPI['getProductDetail']>`. */
 export type Params<M> = M extends (...args: infer A) => unknown ? A[0] : never;
 
+type AwaitableMethod<E extends Endpoint> = (
+  ...args: [...InputArgs<E>, ...TipsOption<E['notes']>]
+) => Promise<Resolved<E>>;
+
+type CallbackMethod<E extends Endpoint> = (...args: [...InputArgs<E>, ...CallbackArgs<E>]) => Promise<void>;
+
+/**
+ * Every entry gives the awaitable form. An entry without the `awaitable` note still takes the success
+ * callback too, for its callers not moved yet; the analytics entries (`point`) keep only that form.
+ */
 export type MethodOf<E extends Endpoint> = E['notes'] extends { awaitable: true }
-  ? (...args: [...InputArgs<E>, ...TipsOption<E['notes']>]) => Promise<Resolved<E>>
-  : (...args: [...InputArgs<E>, ...CallbackArgs<E>]) => Promise<void>;
+  ? AwaitableMethod<E>
+  : E['notes'] extends { point: true }
+    ? CallbackMethod<E>
+    : AwaitableMethod<E> & CallbackMethod<E>;
 
 /** The generated methods of a table: every entry except those the class writes by hand. */
 export type EndpointMethods<E extends Record<string, Endpoint>> = {
@@ -129,7 +148,7 @@ export interface AwaitableRequest {
 
 /**
  * The base of the API classes built from an endpoint table: it turns an entry and the method's
- * arguments into a call of BaseApi's `get`, `post` or `fetch`.
+ * arguments into a call of BaseApi's `_request` or `fetch`.
  */
 export abstract class EndpointApi extends BaseApi {
   constructor(readonly endpointTable: EndpointTable) {
@@ -140,7 +159,7 @@ export abstract class EndpointApi extends BaseApi {
     return this.endpointTable.serviceKey;
   }
 
-  /** A callback-style entry: `get` or `post` with the entry's flags. */
+  /** A callback-style call: BaseApi's callback core with the entry's flags. */
   _callEndpoint(entry: Endpoint, methodArgs: readonly unknown[]): Promise<void> {
     const { path, params, rest: args } = requestOf(entry, methodArgs);
     const { notes } = entry;
@@ -150,27 +169,31 @@ export abstract class EndpointApi extends BaseApi {
       takesCallbacks && !notes.noErrorCallback ? (args[1] as ErrorCallback | undefined) : undefined;
     const options = (notes.rawOption ? args[2] : undefined) as { raw?: boolean } | undefined;
     const raw = isRaw(entry) || options?.raw === true;
-    const common = {
+    const deliver = notes.unwrap ? unwrapped(success, errorCallBack) : success;
+    const get = entry.verb === 'GET';
+    return this._request({
+      path,
+      method: get ? RequestMethod.get : RequestMethod.post,
+      success: deliver,
       errorCallBack,
       isShowToast: !notes.noToast,
       raw,
+      ...(get ? { query: params } : { body: params, isPoint: notes.point === true }),
       type: typeOf(entry.result),
-    } as const;
-    const deliver = notes.unwrap ? unwrapped(success, errorCallBack) : success;
-    if (entry.verb === 'GET') return this.get(path, deliver, { ...common, query: params } as never);
-    return this.post(path, deliver, { ...common, body: params, isPointUp: notes.point === true } as never);
+    });
   }
 
   /** An awaitable entry, through `_awaitable`; a `bool` entry answers whether it was a success. */
   async _awaitEndpoint<E extends Endpoint>(entry: E, methodArgs: readonly unknown[]): Promise<Resolved<E>> {
     const { path, params, rest: args } = requestOf(entry, methodArgs);
-    const { tipsOption } = entry.notes;
+    const { tipsOption, noToast } = entry.notes;
     const options = (tipsOption ? args[0] : undefined) as Record<string, boolean | undefined> | undefined;
     const result = await this._awaitable({
       methodName: entry.verb === 'GET' ? 'get' : 'post',
       path,
       params: params ?? {},
-      isTips: tipsOption === undefined || options?.[tipsOption] !== false,
+      isTips:
+        !noToast && (tipsOption === undefined || options?.[tipsOption] !== false) && toastsAwaited(entry),
       type: typeOf(entry.result),
     });
     return (entry.result === 'bool' ? this._ok(result) : result) as Resolved<E>;
@@ -188,6 +211,16 @@ export abstract class EndpointApi extends BaseApi {
   }
 }
 
+/**
+ * An entry that still takes callbacks, awaited, toasts a refusal as its callback form does: never for
+ * a raw entry (its caller reads the envelope), else only while a session token is stored.
+ */
+function toastsAwaited(entry: Endpoint): boolean {
+  if (entry.notes.awaitable) return true;
+  if (isRaw(entry) && !entry.notes.unwrap) return false;
+  return StorageUtils.getValueNoAsync(StorageKeys.token) !== null;
+}
+
 /** The success callback of a raw request that hands on `data` of a code 200 and reports the rest. */
 function unwrapped(success: (value: unknown) => void, errorCallBack: ErrorCallback | undefined) {
   return (envelope: ApiResponseEntity) => {
@@ -198,6 +231,13 @@ function unwrapped(success: (value: unknown) => void, errorCallBack: ErrorCallba
     if (StorageUtils.getValueNoAsync(StorageKeys.token) !== null) ToastUtil.showTip(envelope.mes);
     errorCallBack?.(envelope.mes);
   };
+}
+
+/** Whether a call is the callback form: an entry without the `awaitable` note, given a success callback. */
+function takesCallback(entry: Endpoint, args: readonly unknown[]): boolean {
+  if (entry.notes.awaitable) return false;
+  if (entry.notes.point) return true;
+  return typeof requestOf(entry, args).rest[0] === 'function';
 }
 
 /**
@@ -216,17 +256,13 @@ export function endpointApi<E extends Record<string, Endpoint>>(
   }
   for (const [name, entry] of Object.entries(table.endpoints)) {
     if (entry.notes.custom) continue;
-    const method = entry.notes.awaitable
-      ? {
-          [name](this: EndpointApi, ...args: unknown[]) {
-            return this._awaitEndpoint(entry, args);
-          },
-        }[name]
-      : {
-          [name](this: EndpointApi, ...args: unknown[]) {
-            return this._callEndpoint(entry, args);
-          },
-        }[name];
+    const method = {
+      [name](this: EndpointApi, ...args: unknown[]) {
+        return takesCallback(entry, args)
+          ? this._callEndpoint(entry, args)
+          : this._awaitEndpoint(entry, args);
+      },
+    }[name];
     Object.defineProperty(TableApi.prototype, name, { value: method, writable: true, configurable: true });
   }
   return TableApi as unknown as new () => EndpointApi & EndpointMethods<E>;

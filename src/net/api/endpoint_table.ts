@@ -22,11 +22,12 @@
  * - result: a registered record type name (`data` is converted into it), `json` (plain JSON),
  *   `envelope` (the whole envelope, raw), `nothing` (the method takes no success callback), or
  *   `bool` (whether the server answered code 200).
- * - notes: `awaitable` (else a callback method with success and error callbacks), `raw`, `noToast`,
+ * - notes: `awaitable` (the awaitable form only; without it the method also takes success and error
+ *   callbacks, for callers not moved yet: called without a callback it awaits), `raw`, `noToast`,
  *   `noErrorCallback`, `point` (the success callback gets the HTTP response), `tipsOption` and
  *   `rawOption` (a trailing option the caller sets), `unwrap` (raw request, unwrapped by the method
  *   itself) and `custom` (the class writes the method by hand around the entry).
- * - An awaitable method resolves to what its request came to (`FetchResult`: a success with `data`, a
+ * - An awaitable call resolves to what its request came to (`FetchResult`: a success with `data`, a
  *   refusal with code and message, or a failure); success and refusal both carry the envelope, so for
  *   awaitables `raw` and `envelope` only mark the rows whose callers read it.
  */

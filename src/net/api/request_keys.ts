@@ -65,7 +65,8 @@ export interface RequestKeyTypes {
   couponCategoryCode: Id;
   couponId: Id;
   couponNo: Id;
-  crmRechargeList: readonly object[];
+  /** The recharge codes an order's payment spends. */
+  crmRechargeList: readonly string[];
   cuurent: number;
   departmentId: Id;
   deptId: Id;
@@ -95,6 +96,8 @@ export interface RequestKeyTypes {
   idCard: string;
   idfa: string;
   ids: readonly Id[];
+  /** "1": the service order of a direct-sale service. */
+  ihDirectSellService: Flag;
   imageUrlList: readonly string[];
   images: readonly string[];
   /** Photo addresses joined with ",". */
@@ -142,7 +145,8 @@ export interface RequestKeyTypes {
   orderId: Id;
   orderIdList: readonly Id[];
   orderItemList: readonly object[];
-  orderMoney: number;
+  /** A number, or the amount as the checkout writes it ("12.50"). */
+  orderMoney: number | string;
   orderSource: Code;
   orderStatus: Code;
   orderType: Code;
@@ -221,7 +225,8 @@ export interface RequestKeyTypes {
   tagId: Id;
   ticket: string;
   tongueImg: string;
-  totalAmount: number;
+  /** A number, or the amount as the checkout writes it ("12.50"). */
+  totalAmount: number | string;
   totalDose: number;
   traceId: Id;
   type: Code;

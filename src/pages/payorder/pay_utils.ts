@@ -120,7 +120,7 @@ export class PayUtils extends SdkPayUtils {
         orderType: consultOrderType,
         money: amountOf(money),
         paymentMethod: way === PayWay.wx ? 'wx_app' : 'ali_app',
-      } as never);
+      });
       const data = result.kind === 'success' ? result.data : null;
       const reply = isJsonObject(data) && isJsonObject(data.orderPay) ? data.orderPay : null;
       if (reply === null) {
@@ -162,7 +162,7 @@ export class PayUtils extends SdkPayUtils {
           orderType,
           payAmount: amountOf(money),
           payType: 'wx_app',
-        } as never);
+        });
       } finally {
         LoadingUtil.dismiss();
       }

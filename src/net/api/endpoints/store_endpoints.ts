@@ -241,6 +241,7 @@ export const storeEndpoints = endpointTable('service_type_store/API', {
     '/newMall/exchange/getExchangeAvailableList',
     map('exchangeProducts', 'products', 'page', 'sort', 'sortField', 'queryAllItem', 'paymentType'),
     'ExchangeAvaliableItemEntity',
+    { awaitable },
   ),
   exchangeSearchWord: post('/newMall/exchange/searchKeywordList', map('keyword', 'activityIds'), json),
   // couponCategoryCode "11"
@@ -257,6 +258,7 @@ export const storeEndpoints = endpointTable('service_type_store/API', {
     '/newMall/couponv2/usercoupon/order/available',
     map('totalAmount', 'orderItemList'),
     json,
+    { awaitable },
   ),
   getUserCouponList: get(
     '/newMall/couponv2/queryUserCouponList',

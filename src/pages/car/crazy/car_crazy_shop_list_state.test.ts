@@ -44,13 +44,16 @@ describe('CarCrazyShopListState', () => {
     changes = [];
     pushed = [];
     popped = undefined;
-    vi.spyOn(storeAPI, 'requestGetExchangeList').mockImplementation((async (
-      body: Record<string, unknown>,
-      ok: (d: unknown) => void,
-      fail: () => void,
-    ) => {
-      lists.push({ body, ok, fail });
-    }) as never);
+    vi.spyOn(storeAPI, 'requestGetExchangeList').mockImplementation(
+      ((body: Record<string, unknown>) =>
+        new Promise((answer) =>
+          lists.push({
+            body,
+            ok: (data) => answer({ kind: 'success', data, envelope: { code: 200, data } }),
+            fail: () => answer({ kind: 'failed', message: 'offline' }),
+          }),
+        )) as never,
+    );
     const change = (body: Record<string, unknown>) =>
       new Promise<FetchResult<unknown>>((answer) => changes.push({ body, answer }));
     vi.spyOn(memberAPI, 'addExchangeCar').mockImplementation(change as never);

@@ -96,39 +96,33 @@ export class CarCrazyShopListState extends PageState<PageProps<CarCrazyShopListA
     };
   }
 
-  private _page(pageIndex: number, size: number): Promise<PageResult<SearchResultProductList>> {
+  private async _page(pageIndex: number, size: number): Promise<PageResult<SearchResultProductList>> {
     const changesAtSend = this._changes;
     const settle = () => {
       LoadingUtil.dismiss();
       this.isFirstLoading = false;
     };
-    return new Promise((done) => {
-      void storeAPI.requestGetExchangeList(
-        this.getParams(pageIndex),
-        (data) => {
-          if (!(data instanceof SearchResultEntity)) return done({ ok: false, onApplied: settle });
-          const rows = data.exchangeProducts ?? [];
-          const total = data.exchangeProductPage?.totalCount ?? 0;
-          done({
-            ok: true,
-            rows,
-            hasMore: (pageIndex - 1) * size + rows.length < total,
-            onApplied: () => {
-              settle();
-              const held = this.exchangeData;
-              // Totals answered after this list was asked are newer than its own.
-              if (held && changesAtSend !== this._changes) {
-                data.products = held.products;
-                data.totalAmount = held.totalAmount;
-                data.limit = held.limit;
-              }
-              this.exchangeData = data;
-            },
-          });
-        },
-        () => done({ ok: false, onApplied: settle }),
-      );
-    });
+    const result = await storeAPI.requestGetExchangeList(this.getParams(pageIndex));
+    const data = result.kind === 'success' ? result.data : undefined;
+    if (!(data instanceof SearchResultEntity)) return { ok: false, onApplied: settle };
+    const rows = data.exchangeProducts ?? [];
+    const total = data.exchangeProductPage?.totalCount ?? 0;
+    return {
+      ok: true,
+      rows,
+      hasMore: (pageIndex - 1) * size + rows.length < total,
+      onApplied: () => {
+        settle();
+        const held = this.exchangeData;
+        // Totals answered after this list was asked are newer than its own.
+        if (held && changesAtSend !== this._changes) {
+          data.products = held.products;
+          data.totalAmount = held.totalAmount;
+          data.limit = held.limit;
+        }
+        this.exchangeData = data;
+      },
+    };
   }
 
   private async _refreshList(): Promise<void> {
@@ -200,22 +194,21 @@ export class CarCrazyShopListState extends PageState<PageProps<CarCrazyShopListA
   /** The totals after a toggle; only the newest answer is taken. */
   private _getAddProductListData(): void {
     const request = ++this._newestTotals;
-    void storeAPI.requestGetExchangeList(
-      { products: this.exPrams, queryExchangeProduct: false },
-      (data) => {
-        if (request !== this._newestTotals) return;
-        const held = this.exchangeData;
-        if (data instanceof SearchResultEntity && held) {
-          held.products = data.products;
-          held.totalAmount = data.totalAmount;
-          held.limit = data.limit;
-        }
-        this.setState();
-      },
-      () => {
-        if (request === this._newestTotals) this.setState();
-      },
-    );
+    void (async () => {
+      const result = await storeAPI.requestGetExchangeList({
+        products: this.exPrams,
+        queryExchangeProduct: false,
+      });
+      if (request !== this._newestTotals) return;
+      const data = result.kind === 'success' ? result.data : undefined;
+      const held = this.exchangeData;
+      if (data instanceof SearchResultEntity && held) {
+        held.products = data.products;
+        held.totalAmount = data.totalAmount;
+        held.limit = data.limit;
+      }
+      this.setState();
+    })();
   }
 
   tapRow = (item: SearchResultProductList): void => {

@@ -155,22 +155,14 @@ export class CartSettlement {
   async _payMoney(lines: PurchaseItem[]): Promise<void> {
     const page = this.page;
     lines.push(...prizeAndExchangeLines(page.validItems, page.prizeItems));
-    const data = await new Promise<{ ok: boolean; data?: unknown }>((resolve) => {
-      void storeAPI
-        .goPaySettlement(
-          { products: lines },
-          (value) => resolve({ ok: true, data: value }),
-          () => resolve({ ok: false }),
-        )
-        .then(() => resolve({ ok: false }));
-    });
-    if (!data.ok) {
+    const result = await storeAPI.goPaySettlement({ products: lines });
+    if (result.kind !== 'success') {
       void page.getCarListRequest();
       return;
     }
     HLWPointOrderUtils.carSubmit();
     let settled = lines;
-    const expired = expiredPrizesOf(data.data);
+    const expired = expiredPrizesOf(result.data);
     if (expired.length > 0) {
       settled = withoutExpiredPrizes(lines, expired, page.prizeItems);
       ToastUtil.showTip(expiredPrizeTip);

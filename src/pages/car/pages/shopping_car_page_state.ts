@@ -14,8 +14,8 @@ import { loadEntityTypes } from '../../../generated/json/base/entity_type_loadin
 import { isJsonObject } from '../../../generated/json/base/json_convert';
 import { NotificationPermissionUtil } from '../../../model/notification_utils';
 import { HLWPointOrderUtils } from '../../../model/point/hlw_point_order_utils';
+import type { FetchResult } from '../../../net/api/base_api';
 import { storeAPI } from '../../../net/api/store_api';
-import type { ApiResponseEntity } from '../../../net/api_response_entity';
 import { getAppLifecycle } from '../../../platform/app_lifecycle';
 import { getKeyboardVisibility } from '../../../platform/keyboard';
 import { Navigator } from '../../../router/navigator';
@@ -89,13 +89,8 @@ function addressIdParam(id: string): number | string {
 }
 
 /** One post of the cart's, settled as the server's yes (code 200) or no. */
-function posted(send: (ok: () => void, no: () => void) => Promise<void>): Promise<boolean> {
-  return new Promise((resolve) => {
-    void send(
-      () => resolve(true),
-      () => resolve(false),
-    ).then(() => resolve(false));
-  });
+async function posted(sent: Promise<FetchResult<unknown>>): Promise<boolean> {
+  return (await sent).kind === 'success';
 }
 
 /**
@@ -227,17 +222,11 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
     const stored = await StorageUtils.getValue(StorageKeys.carAddressId);
     this.addressId = stored !== null && /^\d+$/.test(stored) ? stored : '0';
     await loadEntityTypes('CarEntity');
-    await storeAPI.getCarList(
-      { addressId: addressIdParam(this.addressId) },
-      (data) => {
-        if (seq !== this._loadSeq) return;
-        if (!isJsonObject(data)) this._loadFailed();
-        else this._applyReply(CarEntity.fromJson(data));
-      },
-      () => {
-        if (seq === this._loadSeq) this._loadFailed();
-      },
-    );
+    const result = await storeAPI.getCarList({ addressId: addressIdParam(this.addressId) });
+    if (seq !== this._loadSeq) return;
+    const data = result.kind === 'success' ? result.data : undefined;
+    if (!isJsonObject(data)) this._loadFailed();
+    else this._applyReply(CarEntity.fromJson(data));
   }
 
   _refresh = (): Promise<void> => this.getCarListRequest();
@@ -393,7 +382,7 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
 
   /** Sends the rows' new selection; a refusal puts back the marks and total of the last reply. */
   async _updateCarGoodsStatus(rows: readonly CarYesCarProductDto[], buy: boolean): Promise<void> {
-    const ok = await posted((yes, no) => storeAPI.updateCarGoodsStatus(statusBody(rows, buy), yes, no));
+    const ok = await posted(storeAPI.updateCarGoodsStatus(statusBody(rows, buy)));
     if (ok) this.getTotal();
     else this._restoreSelection();
   }
@@ -492,7 +481,7 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
     if (this._removing.has(key)) return Promise.resolve();
     this._removing.add(key);
     return this._queueRemoval(async () => {
-      const ok = await posted((yes, no) => storeAPI.removeGoods(removeBody([row]), yes, no));
+      const ok = await posted(storeAPI.removeGoods(removeBody([row])));
       this._removing.delete(key);
       if (!ok) {
         ToastUtil.showTip(deleteFailedTip);
@@ -515,7 +504,7 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
     LoggerUtil.print('清空失效商品');
     const body = clearBody(this.invalidItems);
     this.setState(() => (this.isClearingInvalid = true));
-    const ok = await posted((yes, no) => storeAPI.deleteCarNoGoods(body, yes, no));
+    const ok = await posted(storeAPI.deleteCarNoGoods(body));
     this.setState(() => {
       this.isClearingInvalid = false;
       if (ok) {
@@ -550,7 +539,7 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
     await this._queueRemoval(async () => {
       const rows = this.validItems.filter((row) => row.isSelected);
       if (rows.length === 0) return;
-      const ok = await posted((yes, no) => storeAPI.removeGoods(removeBody(rows), yes, no));
+      const ok = await posted(storeAPI.removeGoods(removeBody(rows)));
       if (!ok) {
         ToastUtil.showTip(deleteFailedTip);
         return;
@@ -587,16 +576,11 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
   _addCollectList(rows: readonly CarYesCarProductDto[]): Promise<void> {
     const productIds = rows.map((row) => row.productId);
     return this._queueRemoval(async () => {
-      const envelope = await new Promise<ApiResponseEntity<unknown> | null>((resolve) => {
-        void storeAPI
-          .collectOrCancelList({ productIds }, resolve, () => resolve(null))
-          .then(() => resolve(null));
-      });
-      if (envelope?.code !== 200) {
+      if (!(await posted(storeAPI.collectOrCancelList({ productIds })))) {
         ToastUtil.showTip(collectFailedTip);
         return;
       }
-      const ok = await posted((yes, no) => storeAPI.removeGoods({ productIds }, yes, no));
+      const ok = await posted(storeAPI.removeGoods({ productIds }));
       if (!ok) {
         ToastUtil.showTip(collectFailedTip);
         return;
@@ -659,7 +643,7 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
     this._quantityInFlight.set(key, flight);
     const body = quantityBody(row);
     (body.car as Record<string, unknown>).quantity = quantity;
-    const ok = await posted((yes, no) => storeAPI.updateCarGoodsNumStatus(body, yes, no));
+    const ok = await posted(storeAPI.updateCarGoodsNumStatus(body));
     this._quantityInFlight.delete(key);
     if (!ok) {
       this.setState(() => {

@@ -6,6 +6,7 @@ import { AppConfigModel } from '../../../model/app_config_model';
 import { FontModeProvider } from '../../../model/font_mode_provider';
 import { HLWPointOrderUtils } from '../../../model/point/hlw_point_order_utils';
 import { declareProviders, resetProvidersForTest } from '../../../model/provider_registry';
+import { awaitedFake } from '../../../net/api/awaited_fake_test_support';
 import { cuponApi } from '../../../net/api/cupon_api';
 import { Navigator, type Route } from '../../../router/navigator';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -73,7 +74,9 @@ describe('cancelling an unpaid order', () => {
     sheets = [];
     sends = [];
     log = [];
-    vi.spyOn(cuponApi, 'getCancleReason').mockImplementation((async (ok: Ok) => ok(reasons)) as never);
+    vi.spyOn(cuponApi, 'getCancleReason').mockImplementation(
+      awaitedFake((_: unknown, ok: Ok) => ok(reasons)),
+    );
     vi.spyOn(ShowBottomSheetWidget, 'show').mockImplementation(
       (texts, onSelect) =>
         new Promise<void>((closed) => {

@@ -34,16 +34,11 @@ export const OrderCancelNewPage = lazyPage<OrderCancelNewPageArgs>(
   () => import('../cancel/order_cancel_new_page'),
 );
 
-function askReasons(): Promise<CancelReason[] | null> {
-  return new Promise((resolve) => {
-    void cuponApi.getCancleReason(
-      (data) => resolve(cancelReasonsOf(data)),
-      (message) => {
-        tellUnshownFailure(message);
-        resolve(null);
-      },
-    );
-  });
+async function askReasons(): Promise<CancelReason[] | null> {
+  const result = await cuponApi.getCancleReason();
+  if (result.kind === 'success') return cancelReasonsOf(result.data);
+  tellUnshownFailure(result.message);
+  return null;
 }
 
 /**

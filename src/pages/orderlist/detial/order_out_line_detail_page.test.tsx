@@ -1,5 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { awaitedFake } from '../../../net/api/awaited_fake_test_support';
 import '../../../generated/json/base/json_convert_content';
 import { FontModeProvider } from '../../../model/font_mode_provider';
 import { declareProviders, resetProvidersForTest } from '../../../model/provider_registry';
@@ -27,10 +28,9 @@ const booked = {
 beforeEach(() => {
   declareProviders([FontModeProvider]);
   vi.spyOn(MapUtil, 'installedApps').mockResolvedValue({ amap: false, baidu: false });
-  vi.spyOn(storeAPI, 'getOrderListDetail').mockImplementation((async (
-    _q: unknown,
-    ok: (d: unknown) => void,
-  ) => ok({ orderDto: booked })) as never);
+  vi.spyOn(storeAPI, 'getOrderListDetail').mockImplementation(
+    awaitedFake(async (_q: unknown, ok: (d: unknown) => void) => ok({ orderDto: booked })),
+  );
 });
 
 afterEach(() => {

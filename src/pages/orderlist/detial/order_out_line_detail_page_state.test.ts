@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { awaitedFake } from '../../../net/api/awaited_fake_test_support';
 import '../../../generated/json/base/json_convert_content';
 import { eventBus } from '../../../event/event_bus';
 import { EventPay, EventRefrsh } from '../../../event/events';
@@ -67,16 +68,14 @@ beforeEach(() => {
   loads = [];
   tips = [];
   refreshes = 0;
-  vi.spyOn(storeAPI, 'getOrderListDetail').mockImplementation((async (
-    query: { orderId: string },
-    ok: (d: unknown) => void,
-    fail: (m: string) => void,
-  ) => {
-    loads.push(query.orderId);
-    const answer = answers.shift() ?? { fail: '出错了' };
-    if ('data' in answer) ok(answer.data);
-    else fail(answer.fail);
-  }) as never);
+  vi.spyOn(storeAPI, 'getOrderListDetail').mockImplementation(
+    awaitedFake(async (query: { orderId: string }, ok: (d: unknown) => void, fail: (m: string) => void) => {
+      loads.push(query.orderId);
+      const answer = answers.shift() ?? { fail: '出错了' };
+      if ('data' in answer) ok(answer.data);
+      else fail(answer.fail);
+    }),
+  );
   vi.spyOn(PayUtils, 'onWxPayResponse').mockImplementation((listener) => {
     wxListener = listener;
     return { cancel: () => {} };
@@ -132,12 +131,16 @@ describe('loading', () => {
     const { state } = await opened();
     let first: (d: unknown) => void = () => {};
     vi.mocked(storeAPI.getOrderListDetail)
-      .mockImplementationOnce((async (_q: unknown, ok: (d: unknown) => void) => {
-        first = ok;
-      }) as never)
-      .mockImplementationOnce((async (_q: unknown, ok: (d: unknown) => void) => {
-        ok({ ...unpaid, orderStatus: 4 });
-      }) as never);
+      .mockImplementationOnce(
+        awaitedFake(async (_q: unknown, ok: (d: unknown) => void) => {
+          first = ok;
+        }),
+      )
+      .mockImplementationOnce(
+        awaitedFake(async (_q: unknown, ok: (d: unknown) => void) => {
+          ok({ ...unpaid, orderStatus: 4 });
+        }),
+      );
     state.retry();
     state.retry();
     await vi.waitFor(() => expect(state.order?.orderStatus).toBe(4));

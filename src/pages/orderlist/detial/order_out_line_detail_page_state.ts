@@ -50,16 +50,9 @@ const signInGuardMs = 2000;
 
 type Load = { ok: true; data: unknown } | { ok: false };
 
-function loadOrder(orderId: string): Promise<Load> {
-  return new Promise((resolve) => {
-    void storeAPI
-      .getOrderListDetail(
-        { orderId },
-        (data) => resolve({ ok: true, data }),
-        () => resolve({ ok: false }),
-      )
-      .catch(() => resolve({ ok: false }));
-  });
+async function loadOrder(orderId: string): Promise<Load> {
+  const result = await storeAPI.getOrderListDetail({ orderId });
+  return result.kind === 'success' ? { ok: true, data: result.data } : { ok: false };
 }
 
 /** The answer's order: under "orderDto" or the data itself; null when it holds none. */

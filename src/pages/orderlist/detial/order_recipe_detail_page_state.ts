@@ -207,7 +207,7 @@ export class OrderRecipeDetailPageState extends PageState<OrderRecipeDetailProps
   /** Loads the rows and what depends on them; a later load overtakes this one. */
   async _getOrderListDetail(): Promise<void> {
     const seq = ++this._listSeq;
-    const result = await memberAPI.getCombineRecipeOrderList({ recipeIdList: this.recipeIdList } as never);
+    const result = await memberAPI.getCombineRecipeOrderList({ recipeIdList: this.recipeIdList });
     const list = rowsOf(dataOf(result));
     if (seq !== this._listSeq) return;
     if (list === null) {
@@ -237,7 +237,7 @@ export class OrderRecipeDetailPageState extends PageState<OrderRecipeDetailProps
   /** The amounts of a paid row from its own detail. */
   async _getOrderRecipeDetail(row: OrderRecipeListDetailRows): Promise<void> {
     const seq = this._listSeq;
-    const result = await memberAPI.getRecipeOrderDetail({ recipeId: row.recipeId ?? '' } as never);
+    const result = await memberAPI.getRecipeOrderDetail({ recipeId: row.recipeId ?? '' });
     const data = dataOf(result);
     if (seq !== this._listSeq || !isJsonObject(data)) return;
     const detail = OrderRecipeListDetailRows.fromJson(data);
@@ -250,7 +250,7 @@ export class OrderRecipeDetailPageState extends PageState<OrderRecipeDetailProps
 
   async _getCrmRechargeList(): Promise<void> {
     const seq = ++this._crmSeq;
-    const result = await memberAPI.getCrmRechargeList({ orderIdList: this.orderIdList } as never);
+    const result = await memberAPI.getCrmRechargeList({ orderIdList: this.orderIdList });
     const entries = rowsOf(dataOf(result));
     if (seq !== this._crmSeq) return;
     if (entries !== null) {
@@ -319,7 +319,7 @@ export class OrderRecipeDetailPageState extends PageState<OrderRecipeDetailProps
         orderId: r.orderId ?? '',
         totalDose: r.totalDose ?? 0,
       }));
-      quotes = rowsOf(dataOf(await memberAPI.getRecipeOrderCostList({ recipeList } as never)));
+      quotes = rowsOf(dataOf(await memberAPI.getRecipeOrderCostList({ recipeList })));
     } else {
       const data = dataOf(
         await memberAPI.getRecipeOrderCost({
@@ -328,7 +328,7 @@ export class OrderRecipeDetailPageState extends PageState<OrderRecipeDetailProps
           orderId: row.orderId ?? '',
           totalDose: row.totalDose ?? 0,
           recipeType: row.recipeType ?? 0,
-        } as never),
+        }),
       );
       quotes = isJsonObject(data) ? [{ ...data, recipeId: row.recipeId }] : null;
     }
@@ -419,7 +419,7 @@ export class OrderRecipeDetailPageState extends PageState<OrderRecipeDetailProps
     LoadingUtil.show();
     let result: FetchResult<unknown>;
     try {
-      result = await memberAPI.cfCancelRecipeOrder({ recipeId: row.recipeId ?? '' } as never);
+      result = await memberAPI.cfCancelRecipeOrder({ recipeId: row.recipeId ?? '' });
     } finally {
       LoadingUtil.dismiss();
     }
@@ -439,7 +439,7 @@ export class OrderRecipeDetailPageState extends PageState<OrderRecipeDetailProps
     LoadingUtil.show();
     let result: FetchResult<unknown>;
     try {
-      result = await memberAPI.receiveRecipeOrder({ recipeId: row.recipeId ?? '' } as never);
+      result = await memberAPI.receiveRecipeOrder({ recipeId: row.recipeId ?? '' });
     } finally {
       LoadingUtil.dismiss();
     }
@@ -490,12 +490,8 @@ export class OrderRecipeDetailPageState extends PageState<OrderRecipeDetailProps
     let result: FetchResult<unknown>;
     try {
       result = this.isMorePay
-        ? await orderApi.payListRecipeOrder(
-            combinedPayBody(rows, this.crmRechargeLists, payType, addressId) as never,
-          )
-        : await orderApi.payRecipeOrder(
-            singlePayBody(first, this.crmRechargeLists, payType, addressId) as never,
-          );
+        ? await orderApi.payListRecipeOrder(combinedPayBody(rows, this.crmRechargeLists, payType, addressId))
+        : await orderApi.payRecipeOrder(singlePayBody(first, this.crmRechargeLists, payType, addressId));
     } finally {
       LoadingUtil.dismiss();
     }
@@ -582,7 +578,7 @@ export class OrderRecipeDetailPageState extends PageState<OrderRecipeDetailProps
 
   /** Whether the back office shows every row of this page past payment. */
   private async _rowsPaid(): Promise<boolean> {
-    const result = await memberAPI.getCombineRecipeOrderList({ recipeIdList: this.recipeIdList } as never);
+    const result = await memberAPI.getCombineRecipeOrderList({ recipeIdList: this.recipeIdList });
     const list = rowsOf(dataOf(result));
     if (list === null || list.length === 0) return false;
     return list.every((row) => isJsonObject(row) && row.orderStatus !== 1 && row.orderStatus !== '1');

@@ -1,3 +1,4 @@
+import { awaitedFake } from '../../../net/api/awaited_fake_test_support';
 import '../../../generated/json/base/json_convert_content';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -27,12 +28,11 @@ let reply: unknown;
 
 beforeEach(() => {
   declareProviders([UserInfoProvider, ShareAppModel, AppConfigModel]);
-  vi.spyOn(storeAPI, 'getOrderListDetail').mockImplementation((async (
-    _q: unknown,
-    ok: (d: unknown) => void,
-  ) => {
-    ok(reply);
-  }) as never);
+  vi.spyOn(storeAPI, 'getOrderListDetail').mockImplementation(
+    awaitedFake(async (_q: unknown, ok: (d: unknown) => void) => {
+      ok(reply);
+    }),
+  );
 });
 afterEach(() => {
   vi.restoreAllMocks();

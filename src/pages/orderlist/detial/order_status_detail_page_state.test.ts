@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { awaitedFake } from '../../../net/api/awaited_fake_test_support';
 import '../../../generated/json/base/json_convert_content';
 import { RouteData } from '../../../bean/route_data';
 import { eventBus } from '../../../event/event_bus';
@@ -64,13 +65,11 @@ beforeEach(() => {
   vi.spyOn(Navigator, 'pushNamed').mockImplementation((async (...a: unknown[]) => {
     pushed.push(a);
   }) as never);
-  vi.spyOn(storeAPI, 'getOrderListDetail').mockImplementation((async (
-    query: Record<string, unknown>,
-    ok: (d: unknown) => void,
-    fail: () => void,
-  ) => {
-    loads.push({ query, ok, fail });
-  }) as never);
+  vi.spyOn(storeAPI, 'getOrderListDetail').mockImplementation(
+    awaitedFake(async (query: Record<string, unknown>, ok: (d: unknown) => void, fail: () => void) => {
+      loads.push({ query, ok, fail });
+    }),
+  );
   vi.spyOn(orderApi, 'getOrderStatus').mockImplementation((async () => {
     const data = statuses.length > 0 ? statuses.shift() : 1;
     return { kind: 'success', data, envelope: { code: 200, mes: '', data } } as FetchResult<unknown>;

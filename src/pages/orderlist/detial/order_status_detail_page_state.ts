@@ -149,32 +149,27 @@ export class OrderStatusDetailPageState extends PageState<PageProps<RouteData | 
   };
 
   /** (Re)loads the order; only the answer to the newest load is applied. */
-  reload(): Promise<void> {
+  async reload(): Promise<void> {
     if (this.orderID === '') {
       this._failed();
-      return Promise.resolve();
+      return;
     }
     const seq = ++this._loadSeq;
-    return new Promise<void>((resolve) => {
-      const done = () => resolve();
-      storeAPI
-        .getOrderListDetail(
-          { orderId: this.orderID, refundCode: this.refundCode ?? '' },
-          (data) => {
-            void this._apply(seq, data).finally(done);
-          },
-          () => {
-            if (seq === this._loadSeq) this._failed();
-            done();
-          },
-        )
-        .catch((e) => {
-          LoggerUtil.w('order detail load failed');
-          LoggerUtil.w(String(e));
-          if (seq === this._loadSeq) this._failed();
-          done();
-        });
+    const result = await storeAPI.getOrderListDetail({
+      orderId: this.orderID,
+      refundCode: this.refundCode ?? '',
     });
+    if (result.kind !== 'success') {
+      if (seq === this._loadSeq) this._failed();
+      return;
+    }
+    try {
+      await this._apply(seq, result.data);
+    } catch (e) {
+      LoggerUtil.w('order detail load failed');
+      LoggerUtil.w(String(e));
+      if (seq === this._loadSeq) this._failed();
+    }
   }
 
   /** A first load that failed shows the retry; a failed reload keeps what is shown. */

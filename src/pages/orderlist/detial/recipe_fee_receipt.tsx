@@ -126,7 +126,7 @@ export async function loadRecipeFeeReceipt(recipeId: string): Promise<void> {
   let receipt: RecipeFeeDetailsEntity | null = null;
   try {
     await loadEntityTypes('RecipeFeeDetailsEntity');
-    const result = await memberAPI.getRecipeFeeDetails({ recipeId } as never);
+    const result = await memberAPI.getRecipeFeeDetails({ recipeId });
     // A refusal was told by the request layer; a request that brought no answer is told here.
     if (result.kind === 'failed') ToastUtil.showTip(failureTip(result.message));
     const data = result.kind === 'success' ? result.data : null;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { awaitedFake } from '../../../net/api/awaited_fake_test_support';
 import { storeAPI } from '../../../net/api/store_api';
 import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
@@ -23,9 +24,11 @@ const reply = (from: number, n: number, totalCount = 25) => ({
 
 beforeEach(() => {
   sent = [];
-  vi.spyOn(storeAPI, 'getEvaluatList').mockImplementation((async (body: any, ok: any, fail: any) => {
-    sent.push({ body, ok, fail });
-  }) as never);
+  vi.spyOn(storeAPI, 'getEvaluatList').mockImplementation(
+    awaitedFake(async (body: any, ok: any, fail: any) => {
+      sent.push({ body, ok, fail });
+    }),
+  );
 });
 afterEach(() => {
   for (const h of handles.splice(0)) h.unmount();

@@ -1,5 +1,6 @@
 import { RouteData } from '../../../bean/route_data';
-import { storeAPI } from '../../../net/api/store_api';
+import type { Params } from '../../../net/api/endpoint_api';
+import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
 import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
@@ -25,25 +26,19 @@ export const evaluateListPageSize = 10;
 export type CommentState = '1' | '2';
 
 /** One page of "/newMall/comment/list" in the given state; a refusal or a transport failure fails. */
-export function requestCommentPage(
+export async function requestCommentPage(
   body: { pageIndex: number; pageSize: number; commentState: CommentState; orderId?: string },
   loadedBefore: number,
 ): Promise<PageResult<JsonMap> & { totalCount?: number }> {
-  const params: Record<string, unknown> = {
+  const params: Params<StoreAPI['getEvaluatList']> = {
     page: { pageIndex: body.pageIndex, pageSize: body.pageSize },
     commentState: body.commentState,
   };
   if (body.orderId !== undefined) params.orderId = body.orderId;
-  return new Promise((done) => {
-    void storeAPI.getEvaluatList(
-      params as never,
-      (data) => {
-        const page = readCommentListPage(data, loadedBefore);
-        done({ ok: true, rows: page.rows, hasMore: page.hasMore, totalCount: page.totalCount });
-      },
-      () => done({ ok: false }),
-    );
-  });
+  const result = await storeAPI.getEvaluatList(params);
+  if (result.kind !== 'success') return { ok: false };
+  const page = readCommentListPage(result.data, loadedBefore);
+  return { ok: true, rows: page.rows, hasMore: page.hasMore, totalCount: page.totalCount };
 }
 
 /** The product detail of a product line. */

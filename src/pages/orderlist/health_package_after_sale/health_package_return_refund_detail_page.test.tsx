@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { body } from '../../../bean/records_test_support';
 import { toPlainJson } from '../../../generated/json/base/json_body';
+import { awaitedFake } from '../../../net/api/awaited_fake_test_support';
 import { healthPackageOrderApi } from '../../../net/api/health_package_order_api';
 import { storeAPI } from '../../../net/api/store_api';
 import { setUpViewTests } from '../../../widget/widget_test_support';
@@ -16,11 +17,9 @@ beforeEach(() => {
   vi.spyOn(healthPackageOrderApi, 'getDeliveryAddress').mockResolvedValue(
     success({ address: '杭州退货仓', contact: '仓管', tel: '1' }),
   );
-  vi.spyOn(storeAPI, 'getOrderListDetail').mockImplementation((async (
-    _q: unknown,
-    _ok: unknown,
-    fail: (m: string) => void,
-  ) => fail('不存在')) as never);
+  vi.spyOn(storeAPI, 'getOrderListDetail').mockImplementation(
+    awaitedFake(async (_q: unknown, _ok: unknown, fail: (m: string) => void) => fail('不存在')),
+  );
   vi.spyOn(healthPackageOrderApi, 'getExchangeDetail').mockResolvedValue(success({}));
 });
 afterEach(() => vi.restoreAllMocks());

@@ -3,6 +3,7 @@ import { body } from '../../../bean/records_test_support';
 import { eventBus } from '../../../event/event_bus';
 import { EventRefrsh, EventRefundSuccess } from '../../../event/events';
 import { toPlainJson } from '../../../generated/json/base/json_body';
+import { awaitedFake } from '../../../net/api/awaited_fake_test_support';
 import { healthPackageOrderApi } from '../../../net/api/health_package_order_api';
 import { storeAPI } from '../../../net/api/store_api';
 import { Navigator } from '../../../router/navigator';
@@ -37,10 +38,9 @@ beforeEach(() => {
   vi.spyOn(api, 'getDeliveryAddress').mockResolvedValue(
     success({ address: '杭州退货仓', contact: '仓管', tel: '1' }),
   );
-  vi.spyOn(storeAPI, 'getOrderListDetail').mockImplementation((async (
-    _q: unknown,
-    ok: (d: unknown) => void,
-  ) => ok(rawOrder)) as never);
+  vi.spyOn(storeAPI, 'getOrderListDetail').mockImplementation(
+    awaitedFake(async (_q: unknown, ok: (d: unknown) => void) => ok(rawOrder)),
+  );
 });
 
 afterEach(() => {

@@ -34,19 +34,9 @@ import {
 } from './health_package_return_refund_detail_rules';
 
 /** The mall order of the after-sale, as its detail endpoint answers; undefined on any failure. */
-function fetchMallOrderRaw(orderId: string): Promise<JsonMap | undefined> {
-  return new Promise((resolve) => {
-    // Whichever callback comes first decides.
-    try {
-      void storeAPI.getOrderListDetail(
-        { orderId },
-        (data) => resolve(normalizeMallOrderApiMap(data)),
-        () => resolve(undefined),
-      );
-    } catch {
-      resolve(undefined);
-    }
-  });
+async function fetchMallOrderRaw(orderId: string): Promise<JsonMap | undefined> {
+  const result = await storeAPI.getOrderListDetail({ orderId });
+  return result.kind === 'success' ? normalizeMallOrderApiMap(result.data) : undefined;
 }
 
 async function parseOrderDto(raw: JsonMap): Promise<OrderListDetailOrderDto | undefined> {

@@ -54,7 +54,7 @@ export function cancelRecipeOrder(recipeId: string | undefined): Promise<void> {
     key: `cancelRecipe:${recipeId ?? ''}`,
     ask: askCancelRecipe,
     send: async (_, ok, fail) => {
-      const result = await memberAPI.cfCancelRecipeOrder({ recipeId: recipeId ?? null } as never);
+      const result = await memberAPI.cfCancelRecipeOrder({ recipeId: recipeId ?? null });
       if (result.kind === 'success' && result.data !== null && result.data !== undefined) ok(result.data);
       else fail(result.kind === 'failed' ? result.message : '');
     },

@@ -5,6 +5,7 @@ import { EventGoHome } from '../../../event/events';
 import { OrderPageProvider } from '../../../model/order_page_provider';
 import { HLWPointOrderUtils } from '../../../model/point/hlw_point_order_utils';
 import { declareProviders, readProvider, resetProvidersForTest } from '../../../model/provider_registry';
+import { awaitedFake } from '../../../net/api/awaited_fake_test_support';
 import type { FetchResult } from '../../../net/api/base_api';
 import { orderApi } from '../../../net/api/order_api';
 import { storeAPI } from '../../../net/api/store_api';
@@ -306,19 +307,20 @@ describe('PayResult', () => {
     beforeEach(() => {
       replies = [];
       asked = [];
-      vi.spyOn(storeAPI, 'getOrderListDetail').mockImplementation((async (
-        query: unknown,
-        ok: (d: unknown) => void,
-        fail: (m: string) => void,
-      ) => {
-        asked.push(query);
-        const reply = replies.shift();
-        if (reply === 'fail') fail('服务器异常');
-        else ok(reply);
-      }) as never);
+      vi.spyOn(storeAPI, 'getOrderListDetail').mockImplementation(
+        awaitedFake(async (query: unknown, ok: (d: unknown) => void, fail: (m: string) => void) => {
+          asked.push(query);
+          const reply = replies.shift();
+          if (reply === 'fail') fail('服务器异常');
+          else ok(reply);
+        }),
+      );
       vi.spyOn(orderApi, 'getOrderRewardQvPoints').mockResolvedValue({ kind: 'failed' } as never);
       vi.spyOn(storeAPI, 'getReceiveAdvert').mockImplementation((async () => {}) as never);
-      vi.spyOn(storeAPI, 'getProductInviteGroupList').mockImplementation((async () => {}) as never);
+      vi.spyOn(storeAPI, 'getProductInviteGroupList').mockResolvedValue({
+        kind: 'failed',
+        message: '',
+      } as never);
     });
 
     /** Opened for `orderId` over a holder a reload emptied (or another checkout fills). */
@@ -376,11 +378,7 @@ describe('PayResult', () => {
     it('a group-buy line asks for the group once the order is read, not for the offer', async () => {
       replies.push(detail({ orderMoney: 12, productList: [{ activityType: 21 }] }));
       await afterReload();
-      expect(storeAPI.getProductInviteGroupList).toHaveBeenCalledWith(
-        { orderId },
-        expect.any(Function),
-        expect.any(Function),
-      );
+      expect(storeAPI.getProductInviteGroupList).toHaveBeenCalledWith({ orderId });
       expect(storeAPI.getReceiveAdvert).not.toHaveBeenCalled();
     });
   });

@@ -9,6 +9,7 @@ import { HLWPointSearchUtils } from '../../../model/point/hlw_point_search_utils
 import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
 import { declareProviders, readProvider, resetProvidersForTest } from '../../../model/provider_registry';
 import { ShareAppModel } from '../../../model/share_app_holder';
+import { awaitedFake } from '../../../net/api/awaited_fake_test_support';
 import { orderApi } from '../../../net/api/order_api';
 import { storeAPI } from '../../../net/api/store_api';
 import { setKeyValueBackend } from '../../../platform/kv_store';
@@ -50,8 +51,11 @@ async function open(answers: Answers, fill: (h: OrderPageProvider) => void = () 
     .mockImplementation((async (ok: (d: unknown) => void) => ok(answers.offer ?? null)) as never);
   const group = vi
     .spyOn(storeAPI, 'getProductInviteGroupList')
-    .mockImplementation((async (_q: unknown, ok: (d: unknown) => void, err: () => void) =>
-      answers.group === 'fail' ? err() : ok(answers.group)) as never);
+    .mockImplementation(
+      awaitedFake(async (_q: unknown, ok: (d: unknown) => void, err: () => void) =>
+        answers.group === 'fail' ? err() : ok(answers.group),
+      ),
+    );
   vi.spyOn(orderApi, 'getOrderRewardQvPoints').mockResolvedValue({
     kind: 'success',
     data: answers.points ?? null,
@@ -133,7 +137,7 @@ describe('the subsidy offer', () => {
   it('is never asked for a group-buy order, and the group is', async () => {
     const { offer, group } = await open({ group: groupOf({ groupStatus: 2 }) }, groupOrder);
     expect(offer).not.toHaveBeenCalled();
-    expect(group).toHaveBeenCalledWith({ orderId }, expect.any(Function), expect.any(Function));
+    expect(group).toHaveBeenCalledWith({ orderId });
   });
 });
 

@@ -171,17 +171,11 @@ export class PayResultState extends PageState<PayResultProps> {
   async readOrder(): Promise<void> {
     const seq = ++this._readSeq;
     this.setState(() => (this.source = 'loading'));
-    const got: { order: PaidOrder | null } = { order: null };
+    let order: PaidOrder | null = null;
     if (this.orderId !== '') {
-      await storeAPI.getOrderListDetail(
-        { orderId: this.orderId, refundCode: '' },
-        (data) => {
-          got.order = paidOrderOf(data);
-        },
-        () => {},
-      );
+      const result = await storeAPI.getOrderListDetail({ orderId: this.orderId, refundCode: '' });
+      if (result.kind === 'success') order = paidOrderOf(result.data);
     }
-    const order = got.order;
     if (seq !== this._readSeq) return;
     if (order === null) {
       this.setState(() => (this.source = 'failed'));
@@ -325,22 +319,12 @@ export class PayResultState extends PageState<PayResultProps> {
 
   async _getGroupList(query: { orderId: string }): Promise<void> {
     LoadingUtil.show();
-    await new Promise<void>((resolve) => {
-      void storeAPI.getProductInviteGroupList(
-        query,
-        (group) => {
-          LoadingUtil.dismiss();
-          resolve();
-          if (!(group instanceof PinGroupEntity)) return;
-          this.setState(() => (this.pinGroup = group));
-          if (this.mounted) void this._openGroupDialog(group);
-        },
-        () => {
-          LoadingUtil.dismiss();
-          resolve();
-        },
-      );
-    });
+    const result = await storeAPI.getProductInviteGroupList(query);
+    LoadingUtil.dismiss();
+    const group = result.kind === 'success' ? result.data : undefined;
+    if (!(group instanceof PinGroupEntity)) return;
+    this.setState(() => (this.pinGroup = group));
+    if (this.mounted) void this._openGroupDialog(group);
   }
 
   private async _openGroupDialog(group: PinGroupEntity): Promise<void> {

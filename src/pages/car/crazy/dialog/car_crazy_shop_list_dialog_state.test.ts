@@ -35,13 +35,16 @@ describe('CarCrazyShopListDialogState', () => {
     FunctionUtils.resetForTest();
     lists = [];
     toggles = [];
-    vi.spyOn(storeAPI, 'getExchangeAvailableListRequest').mockImplementation((async (
-      body: Record<string, unknown>,
-      ok: (d: unknown) => void,
-      fail: () => void,
-    ) => {
-      lists.push({ body, ok, fail });
-    }) as never);
+    vi.spyOn(storeAPI, 'getExchangeAvailableListRequest').mockImplementation(
+      ((body: Record<string, unknown>) =>
+        new Promise((answer) =>
+          lists.push({
+            body,
+            ok: (data) => answer({ kind: 'success', data, envelope: { code: 200, data } }),
+            fail: () => answer({ kind: 'failed', message: 'offline' }),
+          }),
+        )) as never,
+    );
     holder = {
       exchangeProducts: [],
       clearExchangeProductsPrams: () => [{ productId: 'x1', exchangeTarget: 'ORDER' }],

@@ -3,7 +3,8 @@ import {
   type ExchangeAvaliableItemExchangeProducts,
 } from '../../../../generated/exchange_avaliable_item_entity';
 import type { OrderPageProvider } from '../../../../model/order_page_provider';
-import { storeAPI } from '../../../../net/api/store_api';
+import type { Params } from '../../../../net/api/endpoint_api';
+import { type StoreAPI, storeAPI } from '../../../../net/api/store_api';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { TapGuard } from '../../../../utils/function_utils';
 import { PagedListModel, type PageResult } from '../../../../widget/paged_list_model';
@@ -79,7 +80,7 @@ export class CarCrazyShopListDialogState extends ChangeNotifier {
     await this.list.loadMore();
   };
 
-  bodyOf(pageIndex: number): Record<string, unknown> {
+  bodyOf(pageIndex: number): Params<StoreAPI['getExchangeAvailableListRequest']> {
     return {
       exchangeProducts: this.holder.clearExchangeProductsPrams(),
       page: { pageIndex, pageSize: crazyPageSize },
@@ -90,33 +91,27 @@ export class CarCrazyShopListDialogState extends ChangeNotifier {
     };
   }
 
-  private _page(pageIndex: number, size: number): Promise<PageResult<Product>> {
+  private async _page(pageIndex: number, size: number): Promise<PageResult<Product>> {
     const changesAtSend = this._changes;
     const settle = () => {
       this.isFirstLoading = false;
     };
-    return new Promise((done) => {
-      void storeAPI.getExchangeAvailableListRequest(
-        this.bodyOf(pageIndex) as never,
-        (data: unknown) => {
-          if (!(data instanceof ExchangeAvaliableItemEntity)) return done({ ok: false, onApplied: settle });
-          const rows = data.exchangeProducts ?? [];
-          const shown = (pageIndex - 1) * size + rows.length;
-          done({
-            ok: true,
-            rows,
-            hasMore: data.offersMore(shown),
-            onApplied: () => {
-              settle();
-              this.exchangeEntity = data;
-              // A choice was taken while this page was on its way: the order's lines are newer.
-              if (changesAtSend !== this._changes) this._recount(rows);
-            },
-          });
-        },
-        () => done({ ok: false, onApplied: settle }),
-      );
-    });
+    const result = await storeAPI.getExchangeAvailableListRequest(this.bodyOf(pageIndex));
+    const data = result.kind === 'success' ? result.data : undefined;
+    if (!(data instanceof ExchangeAvaliableItemEntity)) return { ok: false, onApplied: settle };
+    const rows = data.exchangeProducts ?? [];
+    const shown = (pageIndex - 1) * size + rows.length;
+    return {
+      ok: true,
+      rows,
+      hasMore: data.offersMore(shown),
+      onApplied: () => {
+        settle();
+        this.exchangeEntity = data;
+        // A choice was taken while this page was on its way: the order's lines are newer.
+        if (changesAtSend !== this._changes) this._recount(rows);
+      },
+    };
   }
 
   private _recount(fresh: readonly Product[] = []): void {

@@ -13,14 +13,15 @@ setUpViewTests();
 let answers: { ok: (data: unknown) => void; fail: () => void }[];
 beforeEach(() => {
   answers = [];
-  vi.spyOn(storeAPI, 'getExchangeAvailableListRequest').mockImplementation(((
-    _body: unknown,
-    ok: (d: unknown) => void,
-    fail: () => void,
-  ) => {
-    answers.push({ ok, fail });
-    return Promise.resolve();
-  }) as never);
+  vi.spyOn(storeAPI, 'getExchangeAvailableListRequest').mockImplementation(
+    (() =>
+      new Promise((answer) =>
+        answers.push({
+          ok: (data) => answer({ kind: 'success', data, envelope: { code: 200, data } }),
+          fail: () => answer({ kind: 'failed', message: 'offline' }),
+        }),
+      )) as never,
+  );
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -16,16 +16,8 @@ export type ConfirmStep =
 type Send = (body: { car: Record<string, unknown> }) => Promise<boolean>;
 
 /** One post of the gift update, settled as the server's yes (code 200) or no. */
-export const sendGiftUpdate: Send = (body) =>
-  new Promise((resolve) => {
-    void storeAPI
-      .postCarGiftUpdate(
-        body,
-        () => resolve(true),
-        () => resolve(false),
-      )
-      .then(() => resolve(false));
-  });
+export const sendGiftUpdate: Send = async (body) =>
+  (await storeAPI.postCarGiftUpdate(body)).kind === 'success';
 
 /**
  * The sheets' "确定": one tap per 2000 ms on this sheet's own guard, and none while the last one

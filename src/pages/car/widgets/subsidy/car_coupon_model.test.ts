@@ -40,17 +40,17 @@ beforeEach(() => {
     if (listFails) error('网络异常');
     else success(listReply);
   }) as never);
-  vi.spyOn(cuponApi, 'receiveCoupon').mockImplementation(((
-    body: Record<string, unknown>,
-    success: (e: ApiResponseEntity) => void,
-    error: (m: string) => void,
-  ) => {
+  vi.spyOn(cuponApi, 'receiveCoupon').mockImplementation(((body: Record<string, unknown>) => {
     bodies.push(body);
-    return new Promise<void>((resolve) => {
+    return new Promise((resolve) => {
       pending.push((reply) => {
-        if ('failure' in reply) error(reply.failure);
-        else success(Object.assign(new ApiResponseEntity(), reply));
-        resolve();
+        if ('failure' in reply) return resolve({ kind: 'failed', message: reply.failure });
+        const envelope = Object.assign(new ApiResponseEntity(), reply);
+        resolve(
+          envelope.code === 200
+            ? { kind: 'success', data: envelope.data, envelope }
+            : { kind: 'refused', code: envelope.code, message: envelope.mes, envelope },
+        );
       });
     });
   }) as never);

@@ -71,27 +71,16 @@ export class CarCouponModel extends ChangeNotifier {
     this._receiving.add(coupon);
     this.notifyListeners();
     try {
-      await new Promise<void>((done) => {
-        void cuponApi
-          .receiveCoupon(
-            receiveBody(coupon),
-            (envelope) => {
-              if (envelope.code === 200) {
-                coupon.markReceived(new Date());
-                ToastUtil.showTip(receivedTip);
-              } else {
-                ToastUtil.showTip(envelope.mes);
-              }
-              done();
-            },
-            // A failed request and a reply that is no envelope alike.
-            () => {
-              ToastUtil.showTip(receiveFailedTip);
-              done();
-            },
-          )
-          .finally(done);
-      });
+      const result = await cuponApi.receiveCoupon(receiveBody(coupon));
+      if (result.kind === 'success') {
+        coupon.markReceived(new Date());
+        ToastUtil.showTip(receivedTip);
+      } else if (result.kind === 'refused') {
+        ToastUtil.showTip(result.message);
+      } else {
+        // A failed request and a reply that is no envelope alike.
+        ToastUtil.showTip(receiveFailedTip);
+      }
     } finally {
       this._receiving.delete(coupon);
       this.notifyListeners();

@@ -1,3 +1,4 @@
+import { awaitedFake } from '../../../../net/api/awaited_fake_test_support';
 import '../../../../generated/json/base/json_convert_content';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -341,14 +342,12 @@ describe('the group-buy share strip', () => {
     ['a group without data shares nothing', (ok) => ok(PinGroupEntity.fromJson({})), false],
     ['a failure shares nothing', (_ok, fail) => fail(), false],
   ])('%s, and the loading indicator ends', async (_case, reply, shared) => {
-    vi.spyOn(storeAPI, 'getProductInviteGroupList').mockImplementation((async (
-      _q: unknown,
-      ok: (v: unknown) => void,
-      fail: () => void,
-    ) => {
-      expect(LoadingUtil.isShowing).toBe(true);
-      reply(ok, fail);
-    }) as never);
+    vi.spyOn(storeAPI, 'getProductInviteGroupList').mockImplementation(
+      awaitedFake(async (_q: unknown, ok: (v: unknown) => void, fail: () => void) => {
+        expect(LoadingUtil.isShowing).toBe(true);
+        reply(ok, fail);
+      }),
+    );
     const share = vi.spyOn(readProvider(ShareAppModel), 'shareMini').mockResolvedValue();
     await shareOrderGroup(group);
     expect(LoadingUtil.isShowing).toBe(false);

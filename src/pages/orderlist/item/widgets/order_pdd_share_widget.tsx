@@ -18,13 +18,8 @@ export async function shareOrderGroup(order: OrderListOrderDtos): Promise<void> 
   LoadingUtil.show();
   let group: unknown;
   try {
-    group = await new Promise<unknown>((resolve) => {
-      void storeAPI.getProductInviteGroupList(
-        { orderId: order.orderId ?? '' },
-        (value) => resolve(value),
-        () => resolve(undefined),
-      );
-    });
+    const result = await storeAPI.getProductInviteGroupList({ orderId: order.orderId ?? '' });
+    group = result.kind === 'success' ? result.data : undefined;
   } finally {
     LoadingUtil.dismiss();
   }
