@@ -1,33 +1,11 @@
 import type { ReactNode } from 'react';
 import type { AlertOptions, NamedDialogs, ShowAlertDialogProps } from './named_dialogs';
-import { overlayStore } from './overlay_store';
+import { type DialogOptions, overlayStore } from './overlay_store';
 
 export type { AlertOptions, ShowAlertDialogProps } from './named_dialogs';
+export type { DialogOptions } from './overlay_store';
 
 export type DialogBuilder<T> = (close: (result?: T) => void) => ReactNode;
-
-export interface DialogOptions {
-  /** Lets `closeDialog(tag)` close it from anywhere. */
-  tag?: string;
-  /** A tap on the mask closes it (default true), once it has been open a moment (`maskGraceMs`). */
-  barrierDismissible?: boolean;
-  /** The back button closes it (default true); when false a back press does nothing while it shows. */
-  backDismissible?: boolean;
-  /** CSS colour of the mask; antd-mobile's default mask when absent. */
-  maskColor?: string;
-  /** Covers the whole frame (pickers, croppers) instead of sitting in the middle. */
-  fullScreen?: boolean;
-  /**
-   * A sheet whose content draws its own panel (its corners, background and height): the layer adds
-   * none of its own.
-   */
-  bare?: boolean;
-  /**
-   * No mask, and the layer takes no touches of its own: touches outside the content, or on parts
-   * of it styled `pointer-events: none`, reach the page beneath (a panel beside a page's bar).
-   */
-  passThrough?: boolean;
-}
 
 export type BottomSheetOptions = Omit<DialogOptions, 'fullScreen'>;
 

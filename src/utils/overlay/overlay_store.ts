@@ -60,15 +60,31 @@ export interface LoadingState {
   readonly status?: string;
 }
 
-export interface EntryOptions {
-  kind: OverlayKind;
+export interface DialogOptions {
+  /** Lets `closeDialog(tag)` close it from anywhere. */
   tag?: string;
+  /** A tap on the mask closes it (default true), once it has been open a moment (`maskGraceMs`). */
   barrierDismissible?: boolean;
+  /** The back button closes it (default true); when false a back press does nothing while it shows. */
   backDismissible?: boolean;
+  /** CSS colour of the mask; antd-mobile's default mask when absent. */
   maskColor?: string;
+  /** Covers the whole frame (pickers, croppers) instead of sitting in the middle. */
   fullScreen?: boolean;
+  /**
+   * A sheet whose content draws its own panel (its corners, background and height): the layer adds
+   * none of its own.
+   */
   bare?: boolean;
+  /**
+   * No mask, and the layer takes no touches of its own: touches outside the content, or on parts
+   * of it styled `pointer-events: none`, reach the page beneath (a panel beside a page's bar).
+   */
   passThrough?: boolean;
+}
+
+export interface EntryOptions extends DialogOptions {
+  kind: OverlayKind;
 }
 
 /** How long a closed entry stays mounted for its closing animation if the animation never reports. */
