@@ -13,7 +13,7 @@ import { TapGuard } from '../../../utils/function_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { CustomeUtils } from '../../../widget/custome_utils';
 import { CustomerServiceUtils } from '../../common/customer_service_utils';
-import type { DetailHost } from './product_detail_context';
+import type { DetailHost } from './detail_host';
 
 const leftEntryWaitMs = 2000;
 

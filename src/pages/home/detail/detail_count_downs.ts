@@ -1,5 +1,5 @@
 import { VMRDateUtils } from '../../../utils/vmr_date_utils';
-import type { DetailHost } from './product_detail_context';
+import type { DetailHost } from './detail_host';
 import { startPlanFor } from './product_detail_rules';
 
 /**

@@ -13,7 +13,8 @@ import { DetailPriceHeader } from './detail_price_header';
 import { DetailCorners, DetailGroupCard, DetailGuideRow, DetailSectionPage } from './detail_sections';
 import { SkeletonGuide } from './detail_skeletons';
 import { showSafeguardSheet } from './detail_tip_sheets';
-import { TopExType, useProductDetailHolders } from './product_detail_context';
+import { TopExType } from './media/top_ex_rules';
+import { useProductDetailHolders } from './product_detail_context';
 import styles from './product_detail_page.module.css';
 import { extraSectionsFor, pageForButton, sectionButtonFor } from './product_detail_rules';
 

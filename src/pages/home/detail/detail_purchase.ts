@@ -16,7 +16,7 @@ import { pushInquiryPage } from '../../specical/provider/push_inquiry_page';
 import { showDiscountsSheet } from '../widget/discounts_bottom_dialog';
 import { showGiftSheet } from '../widget/gift_list_bottom_dialog';
 import { DialogType, showSpecificationOverlay } from '../widget/specification_bottom_dialog';
-import type { DetailHost, PayOptions, RealPayOptions } from './product_detail_context';
+import type { DetailHost, PayOptions, RealPayOptions } from './detail_host';
 
 export const giftEndedTip = '该满赠活动已结束，您可以去看看其他商品的满赠哦～';
 

@@ -13,8 +13,9 @@ import { ProductDetailPictures } from './instructions/product_detail_pictures';
 import { ProductTipsRow } from './instructions/product_tips_row';
 import { DetailCornerLayer } from './media/detail_corners';
 import { TopExItem } from './media/top_ex_item';
+import type { TopExType } from './media/top_ex_rules';
 import { cornerLayer } from './media/top_ex_rules';
-import { type TopExType, useProductDetailHolders } from './product_detail_context';
+import { useProductDetailHolders } from './product_detail_context';
 import styles from './product_detail_page.module.css';
 import { ProductDetailVideoQuestion } from './question/product_detail_video_question';
 

@@ -2,7 +2,7 @@ import { shareMiniCard } from '../../../model/share_app_model';
 import { TaskStatus, TaskType } from '../../../model/task_provider';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
-import type { DetailHost } from './product_detail_context';
+import type { DetailHost } from './detail_host';
 
 export const productMiniPath = '/packageNotUsed/pages/product-detail/product-detail?productId=';
 

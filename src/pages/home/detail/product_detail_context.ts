@@ -7,50 +7,12 @@ import type { SpecificationModel } from '../model/specification_model';
 import type { DetailBarEntries } from './detail_bar_entries';
 import type { DetailCountDowns } from './detail_count_downs';
 import type { DetailGiftTurn } from './detail_gift_turn';
+import type { DetailHost } from './detail_host';
 import type { DetailPurchase } from './detail_purchase';
 import type { DetailScrollState } from './detail_scroll_state';
 import type { DetailShareTasks } from './detail_share_tasks';
 import type { VideoPageSwitch } from './media/top_ex_rules';
 import type { ProductDetailVideoModel } from './video/product_detail_video_model';
-
-/** The extra sections of the media pager, in page order after the product's images. */
-export { TopExType } from './media/top_ex_rules';
-
-/** A chosen gift of the full-gift sheet, passed through to the settlement unchanged. */
-export type GiftChoice = Record<string, unknown>;
-
-export interface PayOptions {
-  giftList?: readonly GiftChoice[];
-  /** The chosen gift level's id. */
-  stepId?: string;
-}
-
-export interface RealPayOptions extends PayOptions {
-  /** The group to join; none starts a group. */
-  groupPayId?: string;
-  isGroup?: boolean;
-}
-
-/** What the page's parts read of their page: the product shown, its holders and predicates. */
-export interface DetailHost {
-  /** The product the page shows (changes with another specification). */
-  readonly _productId: string;
-  readonly detailModel: ProductDetailModel;
-  readonly specModel: SpecificationModel;
-  /** This visit's member task, not the app-wide one. */
-  readonly taskProvider: TaskProvider;
-  readonly isPres: boolean;
-  readonly isAllCart: boolean;
-  readonly isGrouping: boolean;
-  /** True (and sign-in starts, once per 2 s) when no token is stored. */
-  isNeedLogin(): boolean;
-  /** Shows another product (another specification), loading it and its comments. */
-  showProduct(productId: string): void;
-  /** Loads the product again after 1.5 s under the loading indicator. */
-  reloadDelayed(): void;
-  /** Draws the page again. */
-  setState(): void;
-}
 
 /** The page's predicates and the actions of its own sections; one definition, on the page state. */
 export interface ProductDetailPageApi extends DetailHost {

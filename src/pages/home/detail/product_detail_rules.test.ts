@@ -4,7 +4,7 @@ import { AppThemeConfigThemeProductDetailConfig } from '../../../bean/app_theme_
 import { DetailExtEntity } from '../../../bean/store/detail_ext_entity';
 import { ProductDetailProduct, ProductStepPriceLabelList } from '../../../bean/store/product_detail_entity';
 import { TipsItem } from '../../../bean/store/tip_detail';
-import { TopExType } from './product_detail_context';
+import { TopExType } from './media/top_ex_rules';
 import {
   barButtonsFor,
   buyTextFor,

@@ -9,7 +9,7 @@ import {
 import type { TipsItem } from '../../../bean/store/tip_detail';
 import { ActivityUtil } from '../../../utils/activity_util';
 import { VMRDateUtils } from '../../../utils/vmr_date_utils';
-import { TopExType } from './product_detail_context';
+import { TopExType } from './media/top_ex_rules';
 
 /** The product as the page's predicates read it; none while nothing is loaded. */
 export interface DetailFacts {
