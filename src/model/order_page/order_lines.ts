@@ -1,5 +1,6 @@
 import type { CarGiftProductsModel } from '../../generated/car_gift_entity';
 import type { PrizeOverTimeEntity } from '../../generated/prize_over_time_entity';
+import type { OrderItemLine, OrderLine } from '../../net/api/request_lines';
 import {
   $ComfirmOrderProductsFromJson,
   type ComfirmOrderProducts,
@@ -14,7 +15,8 @@ import {
 // The checkout's rules over its lines: which request line each priced line or row becomes. Pure, so
 // the holder only sequences requests.
 
-export type RequestLine = Record<string, unknown>;
+/** A line of the pricing, exchange and order requests. */
+export type RequestLine = OrderLine;
 
 /** A prize line or row. */
 export const prizeActivityType = 7;
@@ -202,8 +204,8 @@ export function exchangeChosenLines(exchange: readonly UncomfirmBuyProductProduc
 }
 
 /** The item list of the order-coupon request: goods lines with their amounts, bundles by product. */
-export function couponItemList(lines: readonly UncomfirmBuyProductProductPrices[]): RequestLine[] {
-  const out: RequestLine[] = [];
+export function couponItemList(lines: readonly UncomfirmBuyProductProductPrices[]): OrderItemLine[] {
+  const out: OrderItemLine[] = [];
   for (const line of lines) {
     if (line.isGift || isExchangeLine(line) || isPrize(line)) continue;
     if (hasSubProducts(line)) {
@@ -287,7 +289,8 @@ export function orderLines(
     }
   }
   for (const ex of exchange) entries.push(exchangeRequestLine(ex));
-  let products = entries.map((entry) => $ComfirmOrderProductsFromJson(entry));
+  // The record reads the line as the JSON it goes out as.
+  let products = entries.map((entry) => $ComfirmOrderProductsFromJson({ ...entry }));
   for (const prize of expired ?? []) {
     const activityId = digitsOf(prize.activityId);
     products = products.filter(

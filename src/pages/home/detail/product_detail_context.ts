@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { ActivityBoxStyleEntity } from '../../../bean/store/activity_box_style_entity';
 import type { TaskProvider } from '../../../model/task_provider';
+import type { GiftLine } from '../../../net/api/request_lines';
 import type { ProductExtDataMode } from '../model/ext_data_model';
 import type { ProductDetailModel } from '../model/product_detail_model';
 import type { SpecificationModel } from '../model/specification_model';
@@ -16,11 +17,8 @@ import type { ProductDetailVideoModel } from './video/product_detail_video_model
 /** The extra sections of the media pager, in page order after the product's images. */
 export { TopExType } from './media/top_ex_rules';
 
-/** A chosen gift of the full-gift sheet, passed through to the settlement unchanged. */
-export type GiftChoice = Record<string, unknown>;
-
 export interface PayOptions {
-  giftList?: readonly GiftChoice[];
+  giftList?: readonly GiftLine[];
   /** The chosen gift level's id. */
   stepId?: string;
 }
