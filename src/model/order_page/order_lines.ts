@@ -51,23 +51,19 @@ function wholeOf(value: unknown): number {
  * quantity was lowered: only then is pricing worth asking again.
  */
 export function applyBuyLimit(
-  products: unknown,
+  products: readonly RequestLine[] | undefined,
   rows: readonly OrderCartCartItem[] | undefined,
   limit: number,
 ): boolean {
   let lowered = false;
   const ids = new Set<string>();
-  if (Array.isArray(products)) {
-    for (const element of products) {
-      if (element === null || typeof element !== 'object') continue;
-      const line = element as RequestLine;
-      if (line.quantity === undefined || line.quantity === null) continue;
-      const id = line.productId === undefined || line.productId === null ? '' : String(line.productId);
-      if (wholeOf(line.quantity) > limit && id !== '') {
-        ids.add(id);
-        line.quantity = limit;
-        lowered = true;
-      }
+  for (const line of products ?? []) {
+    if (line.quantity === undefined || line.quantity === null) continue;
+    const id = line.productId === undefined || line.productId === null ? '' : String(line.productId);
+    if (wholeOf(line.quantity) > limit && id !== '') {
+      ids.add(id);
+      line.quantity = limit;
+      lowered = true;
     }
   }
   const goods = (rows ?? []).filter((row) => !row.isGift);
@@ -111,17 +107,11 @@ export function exchangeRequestLine(line: UncomfirmBuyProductProductPrices): Req
 /** The request lines after a quantity change: the goods rows, then the chosen exchange lines. */
 export function quantityRequestLines(
   rows: readonly OrderCartCartItem[],
-  previous: unknown,
+  previous: readonly RequestLine[] | undefined,
   exchange: readonly UncomfirmBuyProductProductPrices[],
 ): RequestLine[] {
-  const old = Array.isArray(previous) ? (previous as unknown[]) : [];
   const oldLineOf = (productId: string): RequestLine | undefined =>
-    old.find(
-      (element): element is RequestLine =>
-        element !== null &&
-        typeof element === 'object' &&
-        String((element as RequestLine).productId) === productId,
-    );
+    previous?.find((line) => String(line.productId) === productId);
   const lines: RequestLine[] = [];
   for (const row of rows) {
     if (row.isGift) continue;
@@ -138,7 +128,7 @@ export function quantityRequestLines(
     if (row.fullGiftActivitiesInfo?.giftSet === 1) {
       const before = oldLineOf(row.productId);
       const gifts = before?.fullGiftList;
-      if (Array.isArray(gifts) && gifts.length > 0) line.fullGiftList = gifts;
+      if (gifts !== undefined && gifts.length > 0) line.fullGiftList = gifts;
       const packageId = before?.fullGiftPackageId;
       if (typeof packageId === 'string' && packageId !== '') line.fullGiftPackageId = packageId;
     }
@@ -150,15 +140,10 @@ export function quantityRequestLines(
 
 /** The request's goods lines kept, the exchange lines rebuilt from the chosen ones. */
 export function withExchangeLines(
-  previous: unknown,
+  previous: readonly RequestLine[] | undefined,
   exchange: readonly UncomfirmBuyProductProductPrices[],
 ): RequestLine[] {
-  const goods = (Array.isArray(previous) ? (previous as unknown[]) : []).filter(
-    (element): element is RequestLine =>
-      element !== null &&
-      typeof element === 'object' &&
-      !filled((element as RequestLine).exchangeTarget as string),
-  );
+  const goods = (previous ?? []).filter((line) => !filled(line.exchangeTarget));
   return [...goods, ...exchange.map(exchangeRequestLine)];
 }
 
