@@ -84,7 +84,7 @@ export interface RequestKeyTypes {
   exchangeGoods: readonly object[];
   exchangeOrderId: Id;
   exchangeProductId: Id;
-  exchangeProducts: readonly object[];
+  exchangeProducts: readonly OrderLine[];
   exchangeReason: string;
   exchangeType: Code;
   extraComplaint: string;
