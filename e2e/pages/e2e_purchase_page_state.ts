@@ -4,10 +4,10 @@ import { ProductDetailEntity, type ProductDetailProduct } from '../../src/bean/s
 import { BackType, type SpecBackData } from '../../src/bean/store/spec_back_data';
 import { eventBus } from '../../src/event/event_bus';
 import { EventCart } from '../../src/event/events';
-import type { JsonMap } from '../../src/generated/json/base/json_convert';
 import { CartCountModel } from '../../src/model/cart_count_model';
 import { readProvider } from '../../src/model/provider_registry';
 import { cuponApi } from '../../src/net/api/cupon_api';
+import type { GiftLine } from '../../src/net/api/request_lines';
 import { storeAPI } from '../../src/net/api/store_api';
 import { NetUtil } from '../../src/pages/common/net_util';
 import { SpecificationModel } from '../../src/pages/home/model/specification_model';
@@ -105,7 +105,7 @@ export class E2ePurchasePageState extends PageState<{ args: undefined }> {
       ToastUtil.showTip(giftEndedTip);
       return;
     }
-    void showGiftSheet(activity, (fullCount: number, levelId?: string, gifts?: JsonMap[]) => {
+    void showGiftSheet(activity, (fullCount: number, levelId?: string, gifts?: readonly GiftLine[]) => {
       const chosen = (gifts ?? []).map((gift) => gift.productId).join(',');
       this.setState(() => (this.result = `赠品 ${fullCount}件 ${levelId ?? '-'} ${chosen}`));
     });

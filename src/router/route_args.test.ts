@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { argBool, argInt, argList, argMap, argText } from './route_args';
+import { argBool, argInt, argList, argMap, argText, readArgMap } from './route_args';
 
 class RouteDataLike {
   productId = '1';
@@ -95,5 +95,26 @@ describe('readers', () => {
   it('does not read inherited keys', () => {
     expect(argText(map, 'toString', 'd')).toBe('d');
     expect(argList(map, 'constructor')).toEqual([]);
+  });
+});
+
+describe('purchase lines of a route', () => {
+  it('takes a line that holds its kinds as given, so it goes on to the requests as it came', () => {
+    const line = { fullGiftPackageId: null, productId: 'P1', quantity: 2, isPres: 'N', note: 'kept' };
+    const [read] = readArgMap({ orderPay: [line] }, { orderPay: 'lineList' }).orderPay;
+    expect(read).toBe(line);
+  });
+
+  it.each([
+    ['an item that is not a map', [null, 3, 'P1', { productId: 'P1' }], [{ productId: 'P1' }]],
+    ['a key of the wrong kind', [{ productId: true, quantity: '2', isPres: 1 }], [{ quantity: '2' }]],
+    [
+      'a gift list that is not a list of maps',
+      [{ productId: 'P1', fullGiftList: [1] }],
+      [{ productId: 'P1' }],
+    ],
+    ['no list', 'P1', []],
+  ])('leaves out %s', (_, orderPay, lines) => {
+    expect(readArgMap({ orderPay }, { orderPay: 'lineList' }).orderPay).toEqual(lines);
   });
 });

@@ -3,6 +3,8 @@
  * argument of the wrong kind (or none) opens the page with its defaults instead of failing.
  */
 
+import type { SettlementLine } from '../net/api/request_lines';
+
 export type ArgMap = Readonly<Record<string, unknown>>;
 
 const empty: ArgMap = Object.freeze({});
@@ -70,6 +72,8 @@ export interface ArgFieldKinds {
   intList: readonly number[];
   /** []; items that are not maps are left out */
   mapList: readonly ArgMap[];
+  /** []; items that are not maps are left out, a line's keys of the wrong kind dropped */
+  lineList: readonly SettlementLine[];
   /** {} */
   map: ArgMap;
   /** the value as given: a page that holds the map whole reads it itself */
@@ -98,6 +102,38 @@ function intList(list: readonly unknown[]): number[] {
   return out;
 }
 
+const isText = (v: unknown) => typeof v === 'string';
+const isId = (v: unknown) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
+const isMapList = (v: unknown) => Array.isArray(v) && v.every((item) => argMap(item) === item);
+
+/** What each key of a purchase line may hold. */
+const lineKeyKinds: { readonly [K in keyof SettlementLine]-?: (v: unknown) => boolean } = {
+  productId: isId,
+  quantity: isId,
+  isPres: isText,
+  collocationCode: isText,
+  activityId: isId,
+  activityType: isId,
+  lotteryRecordId: isId,
+  exchangeTarget: isText,
+  fullGiftPackageId: (v) => v === null || isId(v),
+  fullGiftList: isMapList,
+};
+
+/**
+ * A purchase line from a route's map. A line whose keys all hold their kinds is the line as given,
+ * so it goes on to the requests as it came; else a copy without the keys of the wrong kind.
+ */
+export function settlementLineOf(map: ArgMap): SettlementLine {
+  const wrong = Object.entries(lineKeyKinds).filter(
+    ([key, fits]) => Object.hasOwn(map, key) && map[key] !== undefined && !fits(map[key]),
+  );
+  if (wrong.length === 0) return map as SettlementLine;
+  const copy: Record<string, unknown> = { ...map };
+  for (const [key] of wrong) delete copy[key];
+  return copy as SettlementLine;
+}
+
 const fieldReaders: { [K in ArgFieldKind]: (map: ArgMap, key: string) => ArgFieldKinds[K] } = {
   text: (map, key) => argText(map, key),
   int: (map, key) => argInt(map, key),
@@ -110,6 +146,7 @@ const fieldReaders: { [K in ArgFieldKind]: (map: ArgMap, key: string) => ArgFiel
     argList(map, key)
       .map(argMap)
       .filter((item) => item !== empty),
+  lineList: (map, key) => fieldReaders.mapList(map, key).map(settlementLineOf),
   map: (map, key) => argMap(own(map, key)),
   any: (map, key) => own(map, key),
 };

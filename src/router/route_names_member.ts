@@ -73,7 +73,7 @@ export const memberRoutes = {
   ConfirmOrder: route(
     '/page/mine/ConfirmOrder',
     mapArgs({
-      orderPay: 'mapList',
+      orderPay: 'lineList',
       isGroupOrder: 'int',
       groupId: 'text',
       paymentType: 'text',
@@ -110,7 +110,7 @@ export const memberRoutes = {
   SpecialList: route('/page/mine/special', noArgs),
   SpecialHome: route(
     '/page/mine/specialHome',
-    mapArgs({ orderPay: 'mapList', paymentType: 'text', addressId: 'text', checkType: 'int' }),
+    mapArgs({ orderPay: 'lineList', paymentType: 'text', addressId: 'text', checkType: 'int' }),
   ),
   DoctorChat: route('/page/mine/doctorchat', noArgs),
   DoctorList: route('/page/mine/doctorlist', mapArgs({ isJust: 'bool' })),

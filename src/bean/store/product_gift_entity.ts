@@ -1,8 +1,14 @@
 import { putInt64 } from '../../generated/json/base/json_body';
-import type { JsonMap } from '../../generated/json/base/json_convert';
 import { JsonEntity, jsonFields } from '../../generated/json/base/json_field';
 import { MoneyShowFormat, plainTextOf } from '../../utils/money_show_format';
 import { parseDateTime } from '../../utils/vmr_date_utils';
+
+/** A chosen pool gift as the settlement takes it: the package id as the number it came as. */
+export type ChosenGift = {
+  productId: string | null;
+  packageId: string | number | object | null;
+  num: number | null;
+};
 
 /** Activity type whose thresholds are order amounts in yuan; every other type counts units. */
 const AMOUNT_ACTIVITY = 10;
@@ -129,13 +135,16 @@ export class ProductGiftFullGiftPackageList extends JsonEntity {
   }
 
   /** The chosen pool gifts as sent with the level, in pool order. */
-  chosenGifts(): JsonMap[] {
+  chosenGifts(): ChosenGift[] {
     return (this.fullGiftPoolList ?? [])
       .filter((gift) => gift.isSelected)
       .map((gift) => {
-        const chosen: JsonMap = { productId: gift.productId ?? null };
+        const chosen: ChosenGift = {
+          productId: gift.productId ?? null,
+          packageId: null,
+          num: gift.num ?? null,
+        };
         putInt64(chosen, 'packageId', gift.packageId); // the id goes back as the number it came as
-        chosen.num = gift.num ?? null;
         return chosen;
       });
   }

@@ -1,5 +1,6 @@
 import type { CarGiftProductsModel } from '../../generated/car_gift_entity';
 import type { PrizeOverTimeEntity } from '../../generated/prize_over_time_entity';
+import type { OrderItemLine, OrderLine } from '../../net/api/request_lines';
 import {
   $ComfirmOrderProductsFromJson,
   type ComfirmOrderProducts,
@@ -14,7 +15,8 @@ import {
 // The checkout's rules over its lines: which request line each priced line or row becomes. Pure, so
 // the holder only sequences requests.
 
-export type RequestLine = Record<string, unknown>;
+/** A line of the pricing, exchange and order requests. */
+export type RequestLine = OrderLine;
 
 /** A prize line or row. */
 export const prizeActivityType = 7;
@@ -49,23 +51,19 @@ function wholeOf(value: unknown): number {
  * quantity was lowered: only then is pricing worth asking again.
  */
 export function applyBuyLimit(
-  products: unknown,
+  products: readonly RequestLine[] | undefined,
   rows: readonly OrderCartCartItem[] | undefined,
   limit: number,
 ): boolean {
   let lowered = false;
   const ids = new Set<string>();
-  if (Array.isArray(products)) {
-    for (const element of products) {
-      if (element === null || typeof element !== 'object') continue;
-      const line = element as RequestLine;
-      if (line.quantity === undefined || line.quantity === null) continue;
-      const id = line.productId === undefined || line.productId === null ? '' : String(line.productId);
-      if (wholeOf(line.quantity) > limit && id !== '') {
-        ids.add(id);
-        line.quantity = limit;
-        lowered = true;
-      }
+  for (const line of products ?? []) {
+    if (line.quantity === undefined || line.quantity === null) continue;
+    const id = line.productId === undefined || line.productId === null ? '' : String(line.productId);
+    if (wholeOf(line.quantity) > limit && id !== '') {
+      ids.add(id);
+      line.quantity = limit;
+      lowered = true;
     }
   }
   const goods = (rows ?? []).filter((row) => !row.isGift);
@@ -109,17 +107,11 @@ export function exchangeRequestLine(line: UncomfirmBuyProductProductPrices): Req
 /** The request lines after a quantity change: the goods rows, then the chosen exchange lines. */
 export function quantityRequestLines(
   rows: readonly OrderCartCartItem[],
-  previous: unknown,
+  previous: readonly RequestLine[] | undefined,
   exchange: readonly UncomfirmBuyProductProductPrices[],
 ): RequestLine[] {
-  const old = Array.isArray(previous) ? (previous as unknown[]) : [];
   const oldLineOf = (productId: string): RequestLine | undefined =>
-    old.find(
-      (element): element is RequestLine =>
-        element !== null &&
-        typeof element === 'object' &&
-        String((element as RequestLine).productId) === productId,
-    );
+    previous?.find((line) => String(line.productId) === productId);
   const lines: RequestLine[] = [];
   for (const row of rows) {
     if (row.isGift) continue;
@@ -136,7 +128,7 @@ export function quantityRequestLines(
     if (row.fullGiftActivitiesInfo?.giftSet === 1) {
       const before = oldLineOf(row.productId);
       const gifts = before?.fullGiftList;
-      if (Array.isArray(gifts) && gifts.length > 0) line.fullGiftList = gifts;
+      if (gifts !== undefined && gifts.length > 0) line.fullGiftList = gifts;
       const packageId = before?.fullGiftPackageId;
       if (typeof packageId === 'string' && packageId !== '') line.fullGiftPackageId = packageId;
     }
@@ -148,15 +140,10 @@ export function quantityRequestLines(
 
 /** The request's goods lines kept, the exchange lines rebuilt from the chosen ones. */
 export function withExchangeLines(
-  previous: unknown,
+  previous: readonly RequestLine[] | undefined,
   exchange: readonly UncomfirmBuyProductProductPrices[],
 ): RequestLine[] {
-  const goods = (Array.isArray(previous) ? (previous as unknown[]) : []).filter(
-    (element): element is RequestLine =>
-      element !== null &&
-      typeof element === 'object' &&
-      !filled((element as RequestLine).exchangeTarget as string),
-  );
+  const goods = (previous ?? []).filter((line) => !filled(line.exchangeTarget));
   return [...goods, ...exchange.map(exchangeRequestLine)];
 }
 
@@ -202,8 +189,8 @@ export function exchangeChosenLines(exchange: readonly UncomfirmBuyProductProduc
 }
 
 /** The item list of the order-coupon request: goods lines with their amounts, bundles by product. */
-export function couponItemList(lines: readonly UncomfirmBuyProductProductPrices[]): RequestLine[] {
-  const out: RequestLine[] = [];
+export function couponItemList(lines: readonly UncomfirmBuyProductProductPrices[]): OrderItemLine[] {
+  const out: OrderItemLine[] = [];
   for (const line of lines) {
     if (line.isGift || isExchangeLine(line) || isPrize(line)) continue;
     if (hasSubProducts(line)) {
@@ -287,7 +274,8 @@ export function orderLines(
     }
   }
   for (const ex of exchange) entries.push(exchangeRequestLine(ex));
-  let products = entries.map((entry) => $ComfirmOrderProductsFromJson(entry));
+  // The record reads the line as the JSON it goes out as.
+  let products = entries.map((entry) => $ComfirmOrderProductsFromJson({ ...entry }));
   for (const prize of expired ?? []) {
     const activityId = digitsOf(prize.activityId);
     products = products.filter(

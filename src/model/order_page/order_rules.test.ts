@@ -17,6 +17,7 @@ import {
   mergeExchangeProducts,
   orderLines,
   quantityRequestLines,
+  type RequestLine,
   withExchangeLines,
 } from './order_lines';
 import { payMethodCodeFor } from './pay_method_code';
@@ -233,7 +234,7 @@ describe('the creation request key', () => {
 
 describe('the order lines of an exchange choice', () => {
   const goods = { productId: 'A', quantity: 2 };
-  it.each<[string, unknown, Record<string, unknown>[], Record<string, unknown>[]]>([
+  it.each<[string, RequestLine[] | undefined, Record<string, unknown>[], RequestLine[]]>([
     [
       'the goods first, in their order, then each chosen line',
       [
@@ -255,7 +256,6 @@ describe('the order lines of an exchange choice', () => {
       [goods, { productId: 'X', quantity: 1, activityType: 16, activityId: '', exchangeTarget: 'ORDER' }],
     ],
     ['no request lines yet', undefined, [], []],
-    ['entries that are not maps are dropped', [null, 3, goods], [], [goods]],
   ])('%s', (_, previous, chosen, sent) => {
     expect(withExchangeLines(previous, chosen.map(line))).toEqual(sent);
   });

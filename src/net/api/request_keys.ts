@@ -2,6 +2,8 @@
 // wherever a table lists it, so one entry types it in every row; null sends the key without a value.
 // Types only.
 
+import type { GiftLine, OrderItemLine, OrderLine } from './request_lines';
+
 /** An identifier: the digit text the records hold, or the number a page computed. */
 export type Id = string | number;
 
@@ -82,13 +84,15 @@ export interface RequestKeyTypes {
   exchangeGoods: readonly object[];
   exchangeOrderId: Id;
   exchangeProductId: Id;
-  exchangeProducts: readonly object[];
+  exchangeProducts: readonly OrderLine[];
   exchangeReason: string;
   exchangeType: Code;
   extraComplaint: string;
   faceImg: string;
   firstId: Id;
   floorId: Id;
+  fullGiftList: readonly GiftLine[];
+  fullGiftPackageId: Id | null;
   gender: Code;
   groupId: Id;
   headImgUrl: string;
@@ -113,6 +117,8 @@ export interface RequestKeyTypes {
   isGroupOrder: Flag;
   isLiked: Flag;
   isPickUp: Flag;
+  /** "Y" for a prescription drug. */
+  isPres: string;
   isQueryRecommendVideo: Flag;
   isQueryTotalCounts: Flag;
   isQueryVideo: Flag;
@@ -144,7 +150,7 @@ export interface RequestKeyTypes {
   orderCode: Id;
   orderId: Id;
   orderIdList: readonly Id[];
-  orderItemList: readonly object[];
+  orderItemList: readonly OrderItemLine[];
   /** A number, or the amount as the checkout writes it ("12.50"). */
   orderMoney: number | string;
   orderSource: Code;
@@ -177,7 +183,7 @@ export interface RequestKeyTypes {
   productIds: readonly Id[];
   productList: readonly object[];
   productName: string;
-  products: readonly object[];
+  products: readonly OrderLine[];
   projectId: Id;
   quantity: number;
   queryAllItem: Flag;

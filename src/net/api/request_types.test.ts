@@ -32,6 +32,11 @@ describe('request maps are typed by their row', () => {
       void storeAPI.getFloorListMore({ page: { pageIndex: '1', pageSize: 10 } }, () => {});
       // @ts-expect-error a map the row does not take
       void storeAPI.getFloorList({ productId: '1' }, () => {});
+      // @ts-expect-error a misspelt key of a purchase line
+      void storeAPI.goPaySettlement({ products: [{ prodcutId: '1', quantity: 1 }] }, () => {});
+      const gift = { num: '1' };
+      // @ts-expect-error a gift's count is a number
+      void storeAPI.goPaySettlement({ products: [{ productId: '1', fullGiftList: [gift] }] }, () => {});
     };
     expectTypeOf(calls).toBeFunction();
   });

@@ -13,7 +13,7 @@ import { CustomeUtils } from '../../widget/custome_utils';
 import { AddressEntity } from '../address/address_entity';
 import { CustomerServiceUtils } from '../common/customer_service_utils';
 import { openSignIn } from '../common/sign_in_entry';
-import { CheckoutJump, type PurchaseItem } from '../payorder/checkout_jump';
+import { CheckoutJump, type ServicePurchaseItem } from '../payorder/checkout_jump';
 import { ServiceSkuDetailModel } from './model/service_sku_detail_model';
 import { DialogServiceType, showServiceSheet } from './widget/service_ck_bottom_dialog';
 
@@ -116,7 +116,7 @@ export class ServiceSkuDetailPageState extends PageState<PageProps<RouteData>> {
     const chosen = this.model.selectedServices;
     if (chosen.length === 0) return;
     const product = this.model.detailInfo;
-    const entry: PurchaseItem = {
+    const entry: ServicePurchaseItem = {
       productId: this.productId,
       productImg: product?.url ?? '',
       productName: product?.productName ?? '',

@@ -1,11 +1,22 @@
+import type { SettlementLine } from '../../net/api/request_lines';
 import { Navigator } from '../../router/navigator';
 import { MemberRoute } from '../../router/route_names_member';
 import { LoggerUtil } from '../../utils/logger_util';
 import { onSignOut } from '../../utils/sign_out_reset';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 
-/** One line of a purchase as the checkout pages take it (a JSON object: "productId", "quantity", "isPres"...). */
-export type PurchaseItem = Record<string, unknown>;
+/** One line of a purchase as the checkout pages take it. */
+export type PurchaseItem = SettlementLine;
+
+/** A service order's line: the product with the services booked for it. */
+export type ServicePurchaseItem = {
+  productId?: string;
+  productImg?: string;
+  productName?: string;
+  quantity?: number;
+  isPres?: string;
+  serviceList?: readonly object[];
+};
 
 /** The valid prescription that covers the prescription drugs of a purchase. */
 export interface QuickBuyRecipe {
@@ -26,11 +37,11 @@ export interface ToDumpOptions {
 /** An address id as digit text (ids pass 2^53, so a number would lose digits); 0 or empty for none. */
 export type AddressIdArg = number | string;
 
-function checkoutArgs(
-  items: readonly PurchaseItem[],
+function checkoutArgs<L extends PurchaseItem | ServicePurchaseItem>(
+  items: readonly L[],
   addressId: AddressIdArg,
   paymentType: string,
-): { orderPay: readonly PurchaseItem[]; paymentType: string; addressId: string } {
+): { orderPay: readonly L[]; paymentType: string; addressId: string } {
   const id = String(addressId);
   return { orderPay: items, paymentType, addressId: id === '0' ? '' : id };
 }
@@ -95,7 +106,7 @@ export class CheckoutJump {
   }
 
   /** Opens the service-order confirmation. */
-  static async toDumpService(items: readonly PurchaseItem[], addressId: AddressIdArg): Promise<void> {
+  static async toDumpService(items: readonly ServicePurchaseItem[], addressId: AddressIdArg): Promise<void> {
     void Navigator.pushNamed(MemberRoute.ConfirmServiceOrder, checkoutArgs(items, addressId, '0'));
   }
 

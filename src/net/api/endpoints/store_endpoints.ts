@@ -252,8 +252,14 @@ export const storeEndpoints = endpointTable('service_type_store/API', {
   ),
 
   // ---- settlement and coupons ----
+  // The cart and a bundle purchase send `products`; buy-now sends its one line as the body.
   // Buy-now and bundle purchase ask for the raw form.
-  goPaySettlement: post('/newMall/car/settlement', map('products'), json, { rawOption: true }),
+  goPaySettlement: post(
+    '/newMall/car/settlement',
+    map('products', 'productId', 'quantity', 'isPres', 'fullGiftPackageId', 'fullGiftList'),
+    json,
+    { rawOption: true },
+  ),
   requestOrderAvailable: post(
     '/newMall/couponv2/usercoupon/order/available',
     map('totalAmount', 'orderItemList'),

@@ -1,5 +1,7 @@
 import type { CarNotCarProductDto, CarYesCarProductDto } from '../../../generated/car_entity';
 import { PrizeOverTimeEntity } from '../../../generated/prize_over_time_entity';
+import type { CarArg } from '../../../net/api/request_keys';
+import type { GiftLine } from '../../../net/api/request_lines';
 import { CommonUtil } from '../../../utils/common_util';
 import type { PurchaseItem } from '../../payorder/checkout_jump';
 import { giftPoolOf } from '../widgets/gift/car_gift_rules';
@@ -106,8 +108,11 @@ export function removeBody(rows: readonly CarYesCarProductDto[]) {
 }
 
 /** The inner object of "/newMall/car/update"; a bundle's product names its bundle. */
-export function quantityBody(row: CarYesCarProductDto): Record<string, unknown> {
-  const car: Record<string, unknown> = { productId: row.productId, quantity: row.quantity };
+export function quantityBody(row: CarYesCarProductDto): { car: CarArg } {
+  const car: { -readonly [K in keyof CarArg]: CarArg[K] } = {
+    productId: row.productId,
+    quantity: row.quantity,
+  };
   if (row.collocationCode !== '' && row.collocationCode !== 'null') car.collocationCode = row.collocationCode;
   return { car };
 }
@@ -228,7 +233,7 @@ export function antibioticChoices(valid: readonly CarYesCarProductDto[]): CarYes
 }
 
 /** The gifts marked in the pool the gift sheet shows, each with its own package. */
-function fullGiftListOf(row: CarYesCarProductDto): Record<string, unknown>[] {
+function fullGiftListOf(row: CarYesCarProductDto): GiftLine[] {
   if (row.fullGiftActivitiesInfo?.giftSet !== 1) return [];
   return giftPoolOf(row.fullGiftPackageList)
     .filter((gift) => gift.isSelected)

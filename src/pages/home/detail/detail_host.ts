@@ -1,15 +1,13 @@
 import type { TaskProvider } from '../../../model/task_provider';
+import type { GiftLine } from '../../../net/api/request_lines';
 import type { ProductDetailModel } from '../model/product_detail_model';
 import type { SpecificationModel } from '../model/specification_model';
 
 // What the page's parts share of their page. The parts import this, never the page's context,
 // so the context may name the parts without a loop.
 
-/** A chosen gift of the full-gift sheet, passed through to the settlement unchanged. */
-export type GiftChoice = Record<string, unknown>;
-
 export interface PayOptions {
-  giftList?: readonly GiftChoice[];
+  giftList?: readonly GiftLine[];
   /** The chosen gift level's id. */
   stepId?: string;
 }

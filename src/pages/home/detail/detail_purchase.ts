@@ -180,12 +180,14 @@ export class DetailPurchase {
   ): void {
     if (this._settling) return;
     const page = this._page;
-    const line: PurchaseItem = {};
-    if (stepId !== undefined && stepId !== '' && giftList !== undefined) {
-      line.fullGiftPackageId = stepId;
-      line.fullGiftList = giftList;
-    }
-    Object.assign(line, { productId, quantity, isPres: page.isPres ? 'Y' : 'N' });
+    const gifts = stepId !== undefined && stepId !== '' && giftList !== undefined;
+    // The buy-now body is the line itself.
+    const line = {
+      ...(gifts ? { fullGiftPackageId: stepId, fullGiftList: giftList } : {}),
+      productId,
+      quantity,
+      isPres: page.isPres ? 'Y' : 'N',
+    } satisfies PurchaseItem;
     this._settling = true;
     void storeAPI
       .goPaySettlement(

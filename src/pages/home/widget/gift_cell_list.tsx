@@ -4,7 +4,7 @@ import type {
   ProductGiftFullGiftPackageList,
   ProductGiftItem,
 } from '../../../bean/store/product_gift_entity';
-import type { JsonMap } from '../../../generated/json/base/json_convert';
+import type { GiftLine } from '../../../net/api/request_lines';
 import { Navigator } from '../../../router/navigator';
 import { StoreRoute } from '../../../router/route_names_store';
 import { w } from '../../../utils/screen_util';
@@ -16,7 +16,7 @@ import { ProductPicture } from './product_picture';
  * The choice of one level handed to the opener: the level's piece count, and for a choice level its
  * id and the ticked gifts ({"productId", "packageId", "num"}, in pool order, maybe none).
  */
-export type GiftCommit = (fullCount: number, levelId?: string, gifts?: JsonMap[]) => unknown;
+export type GiftCommit = (fullCount: number, levelId?: string, gifts?: readonly GiftLine[]) => unknown;
 
 /** The gifts a level shows: its pool for a choice level, else its fixed gifts. */
 export function shownGifts(level: ProductGiftFullGiftPackageList): ProductGiftItem[] | undefined {

@@ -4,12 +4,12 @@ import type {
   PointsMoneyActivityPointsDeductionList,
 } from '../../../generated/points_money_activity_entity';
 import type { MadeOrder } from '../../../model/order_page_provider';
-import type { ArgMap } from '../../../router/route_args';
+import type { SettlementLine } from '../../../net/api/request_lines';
 import { decimalOf, MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
 
 /** The confirm page's route arguments as the page uses them. */
 export interface ConfirmOrderArgs {
-  orderPay?: readonly ArgMap[];
+  orderPay?: readonly SettlementLine[];
   isGroupOrder?: number;
   groupId?: string;
   paymentType?: string;
@@ -26,7 +26,7 @@ export interface ConfirmOrderArgs {
 export interface ConfirmOrderStart {
   /** False when the page came without goods: nothing is priced, the holder stays empty. */
   hasGoods: boolean;
-  products: ArgMap[];
+  products: SettlementLine[];
   isGroupOrder: number;
   groupId: string;
   paymentType: string;
