@@ -1,7 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { ActivityBoxStyleEntity } from '../../../bean/store/activity_box_style_entity';
 import type { TaskProvider } from '../../../model/task_provider';
-import type { GiftLine } from '../../../net/api/request_lines';
 import type { ProductExtDataMode } from '../model/ext_data_model';
 import type { ProductDetailModel } from '../model/product_detail_model';
 import type { SpecificationModel } from '../model/specification_model';
