@@ -12,7 +12,6 @@ import {
   EventPrepareLogin,
 } from '../event/events';
 import { isJsonObject, isPositiveInt64, jsonConvert } from '../generated/json/base/json_convert';
-import type { ApiResponseEntity } from '../net/api_response_entity';
 import { failureTip } from '../net/failure_text';
 import { getOneLogin, type OneLoginHandle, type OneLoginUiConfig } from '../platform/one_login';
 import { navigatorKey } from '../router/navigator';

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../generated/json/base/json_convert_content';
-import type { InquiryBackItem } from '../../../bean/mine/inquiry_back_item';
 import { InquiryType } from '../../../bean/mine/inquiry_back_item';
 import { eventBus } from '../../../event/event_bus';
 import { EventCart, EventLogout, EventTokenInvalid } from '../../../event/events';
