@@ -45,16 +45,7 @@ export class NotificationPermissionUtil {
   static async enableAllSubSwitches(): Promise<void> {
     if (!StorageUtils.isSignedIn()) return;
     await Promise.all(
-      notifyCategories.map(
-        (notifyType) =>
-          new Promise<void>((answered) => {
-            void storeAPI.saveUserNotifySetting(
-              { notifyType, isEnabled: true },
-              () => answered(),
-              () => answered(),
-            );
-          }),
-      ),
+      notifyCategories.map((notifyType) => storeAPI.saveUserNotifySetting({ notifyType, isEnabled: true })),
     );
   }
 }

@@ -12,7 +12,6 @@ import {
   EventPrepareLogin,
 } from '../event/events';
 import { isJsonObject, isPositiveInt64, jsonConvert } from '../generated/json/base/json_convert';
-import type { ApiResponseEntity } from '../net/api_response_entity';
 import { failureTip } from '../net/failure_text';
 import { getOneLogin, type OneLoginHandle, type OneLoginUiConfig } from '../platform/one_login';
 import { navigatorKey } from '../router/navigator';
@@ -219,11 +218,10 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
   /** The one-tap completion: exchanges the operator token for a session. */
   async requestOneLogin(body: Record<string, unknown>): Promise<void> {
     const { accountAPI } = await requests();
-    const reply = await new Promise<ApiResponseEntity | null>((resolve) => {
-      void accountAPI.appOneLogin(body, resolve, () => resolve(null));
-    });
+    const result = await accountAPI.appOneLogin(body);
     // A transport failure: nothing happens, the one-tap page stays open.
-    if (reply === null) return;
+    if (result.kind === 'failed') return;
+    const reply = result.envelope;
     if (reply.code !== 200) {
       ToastUtil.showTip(reply.mes);
       return;

@@ -21,24 +21,20 @@ export async function paidOrderLinesOf(data: unknown): Promise<OrderListDetailOr
  * The product lines of a placed order, fetched from the order log; null when the request failed.
  * Never rejects.
  */
-export function fetchPaidOrderLines(orderId: string): Promise<OrderListDetailOrderDtoProductList[] | null> {
-  return new Promise((resolve) => {
-    storeAPI
-      .getOrderListLog(
-        { orderId },
-        (data) => {
-          paidOrderLinesOf(data).then(resolve, (e) => {
-            LoggerUtil.w('order log for analytics unreadable', e);
-            resolve(null);
-          });
-        },
-        () => resolve(null),
-      )
-      .catch((e) => {
-        LoggerUtil.w('order log for analytics failed', e);
-        resolve(null);
-      });
-  });
+export async function fetchPaidOrderLines(
+  orderId: string,
+): Promise<OrderListDetailOrderDtoProductList[] | null> {
+  try {
+    const result = await storeAPI.getOrderListLog({ orderId });
+    if (result.kind !== 'success') return null;
+    return await paidOrderLinesOf(result.data).catch((e) => {
+      LoggerUtil.w('order log for analytics unreadable', e);
+      return null;
+    });
+  } catch (e) {
+    LoggerUtil.w('order log for analytics failed', e);
+    return null;
+  }
 }
 
 /** The sub-product lines of a bundle line; empty for any other line. */

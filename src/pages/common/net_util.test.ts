@@ -126,29 +126,23 @@ describe('NetUtil.addCart', () => {
 describe('NetUtil.checkUnFinishInquiry', () => {
   it('without a running consultation the purchase goes on', async () => {
     await signInNewcomer();
-    const onResult = vi.fn();
-    await NetUtil.checkUnFinishInquiry(onResult);
-    expect(onResult).toHaveBeenCalledWith({ type: InquiryType.inquiryNone });
+    expect(await NetUtil.checkUnFinishInquiry()).toEqual({ type: InquiryType.inquiryNone });
     expect(overlayStore.entries.length).toBe(0);
   });
 
   it('a running consultation asks the user first', async () => {
     await resetStore({ [StorageKeys.token]: 'sb-demo-10001' });
-    const onResult = vi.fn();
-    await NetUtil.checkUnFinishInquiry(onResult);
-    expect(onResult).not.toHaveBeenCalled();
-    expect(overlayStore.entries.length).toBe(1);
+    let answered = false;
+    void NetUtil.checkUnFinishInquiry().then(() => (answered = true));
+    await vi.waitFor(() => expect(overlayStore.entries.length).toBe(1));
+    expect(answered).toBe(false);
   });
 
-  it('a failed check says "数据异常" and tells the caller, so the purchase is not silently blocked', async () => {
+  it('a failed check says "数据异常" and answers null, so the purchase is not silently blocked', async () => {
     await signInNewcomer();
     await armFault(sandbox, 'not-json', '/store/API/newMall/consultant/getUnfinishedConsultantList');
-    const onResult = vi.fn();
-    const onFailed = vi.fn();
-    await NetUtil.checkUnFinishInquiry(onResult, onFailed);
+    expect(await NetUtil.checkUnFinishInquiry()).toBeNull();
     expect(toasts).toContain(badDataTip);
-    expect(onResult).not.toHaveBeenCalled();
-    expect(onFailed).toHaveBeenCalledOnce();
   });
 });
 

@@ -229,27 +229,20 @@ export class NetUtil {
 
   /**
    * Before a purchase of prescription products: whether a consultation is still running. A check
-   * that fails shows "数据异常" and tells `onFailed`, so the caller can let the purchase go on.
+   * that fails shows "数据异常" and, like a dismissed question, resolves null.
    */
-  static checkUnFinishInquiry(
-    onResult: (result: InquiryBackItem) => void,
-    onFailed: () => void = () => {},
-    onDismissed: () => void = () => {},
-  ): Promise<void> {
-    const fail = () => {
+  static async checkUnFinishInquiry(): Promise<InquiryBackItem | null> {
+    const result = await consultations.unfinished();
+    const data = result.kind === 'success' ? result.data : undefined;
+    if (!(data instanceof UnFinishInquiryEntity)) {
       ToastUtil.showTip(badDataTip);
-      onFailed();
-    };
-    return consultations.unfinished().then((result) => {
-      const data = result.kind === 'success' ? result.data : undefined;
-      if (!(data instanceof UnFinishInquiryEntity)) {
-        fail();
-        return;
-      }
-      const first = data.rows?.[0];
-      if (first) NetUtil.showConsultDialog(first.consultOrderId ?? '', onResult, onDismissed);
-      else onResult({ type: InquiryType.inquiryNone });
-    });
+      return null;
+    }
+    const first = data.rows?.[0];
+    if (!first) return { type: InquiryType.inquiryNone };
+    return new Promise((resolve) =>
+      NetUtil.showConsultDialog(first.consultOrderId ?? '', resolve, () => resolve(null)),
+    );
   }
 
   /** Continue the running consultation, or end it; a tap on the mask gives no result but `onDismissed`. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { awaitedFake } from '../../net/api/awaited_fake_test_support';
 import '../../generated/json/base/json_convert_content';
 import { RouteData } from '../../bean/route_data';
 import { SearchResultProductList } from '../../bean/store/search_result_entity';
@@ -14,12 +15,11 @@ let sent: Sent[];
 
 beforeEach(() => {
   sent = [];
-  vi.spyOn(storeAPI, 'getInternalPurchaseActivityProductList').mockImplementation((async (
-    query: Record<string, unknown>,
-    ok: (d: unknown) => void,
-  ) => {
-    sent.push({ query, ok });
-  }) as never);
+  vi.spyOn(storeAPI, 'getInternalPurchaseActivityProductList').mockImplementation(
+    awaitedFake(async (query: Record<string, unknown>, ok: (d: unknown) => void) => {
+      sent.push({ query, ok });
+    }),
+  );
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -7,7 +7,6 @@ import type { AccountAPI } from '../../net/api/account_api';
 import { accountAPI } from '../../net/api/account_api';
 import type { Params } from '../../net/api/endpoint_api';
 import { withIds } from '../../net/api/endpoint_table';
-import type { ApiResponseEntity } from '../../net/api_response_entity';
 import { failureTip } from '../../net/failure_text';
 import { PageState } from '../../router/page_state';
 import type { Route } from '../../router/route';
@@ -87,14 +86,13 @@ export class BindPhoneState extends PageState<BindPhonePageProps> {
     this.binding = true;
     LoadingUtil.show('加载中');
     try {
-      const reply = await new Promise<ApiResponseEntity | string>((resolve) => {
-        void accountAPI.bindPhone(this.bindBody(), resolve, resolve);
-      });
+      const result = await accountAPI.bindPhone(this.bindBody());
       LoadingUtil.dismiss();
-      if (typeof reply === 'string') {
-        ToastUtil.showTip(failureTip(reply));
+      if (result.kind === 'failed') {
+        ToastUtil.showTip(failureTip(result.message));
         return;
       }
+      const reply = result.envelope;
       if (reply.code !== 200) {
         ToastUtil.showTip(reply.mes);
         return;

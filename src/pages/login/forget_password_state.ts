@@ -126,26 +126,18 @@ export class ForgetPasswordState extends PageState<ForgetPasswordProps> {
     this.submitting = true;
     LoadingUtil.show('加载中');
     const body = { phone: this.phone, password: this.password, messageCode: this.messageCode };
-    await new Promise<void>((resolve) => {
-      void accountAPI.updatePassword(
-        body,
-        () => {
-          LoadingUtil.dismiss();
-          ToastUtil.showTip(passwordTips.changed);
-          const timer = setTimeout(() => {
-            this.props.route.navigator.removeRoute(this.props.route as Route);
-          }, closeAfterChangeMs);
-          this.autoDispose(() => clearTimeout(timer));
-          resolve();
-        },
-        (message) => {
-          LoadingUtil.dismiss();
-          // Signed in or not, the user learns why the change was refused.
-          ToastUtil.showTip(failureTip(message));
-          this.submitting = false;
-          resolve();
-        },
-      );
-    });
+    const result = await accountAPI.updatePassword(body);
+    LoadingUtil.dismiss();
+    if (result.kind !== 'success') {
+      // Signed in or not, the user learns why the change was refused.
+      ToastUtil.showTip(failureTip(result.message));
+      this.submitting = false;
+      return;
+    }
+    ToastUtil.showTip(passwordTips.changed);
+    const timer = setTimeout(() => {
+      this.props.route.navigator.removeRoute(this.props.route as Route);
+    }, closeAfterChangeMs);
+    this.autoDispose(() => clearTimeout(timer));
   };
 }

@@ -87,25 +87,19 @@ export function codeEdit(previous: string, next: string): string {
 }
 
 /** Requests an SMS code after a passed captcha; true when the server sent it. */
-export function requestSmsCode(phone: string, ticket: string, randStr: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    void accountAPI.getMessageCode(
-      { phone, ticket, randStr },
-      (reply) => {
-        if (reply.code === 200) {
-          ToastUtil.showTip(codeSentTip);
-          resolve(true);
-          return;
-        }
-        ToastUtil.showTip(reply.mes);
-        resolve(false);
-      },
-      (message) => {
-        ToastUtil.showTip(message === badBodyMessage ? serviceErrorTip : failureTip(message));
-        resolve(false);
-      },
-    );
-  });
+export async function requestSmsCode(phone: string, ticket: string, randStr: string): Promise<boolean> {
+  const result = await accountAPI.getMessageCode({ phone, ticket, randStr });
+  if (result.kind === 'failed') {
+    const { message } = result;
+    ToastUtil.showTip(message === badBodyMessage ? serviceErrorTip : failureTip(message));
+    return false;
+  }
+  if (result.envelope.code === 200) {
+    ToastUtil.showTip(codeSentTip);
+    return true;
+  }
+  ToastUtil.showTip(result.envelope.mes);
+  return false;
 }
 
 /** A page that asks the phone-number collection consent for the number typed before it uses it. */

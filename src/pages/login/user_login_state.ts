@@ -177,14 +177,13 @@ export class LoginPageState extends PageState<LoginPageProps> {
     this.signingIn = true;
     LoadingUtil.show('登录中...');
     try {
-      const reply = await new Promise<ApiResponseEntity | string>((resolve) => {
-        void accountAPI.postLogin(this.loginBody(), resolve, resolve);
-      });
-      if (typeof reply === 'string') {
+      const result = await accountAPI.postLogin(this.loginBody());
+      if (result.kind === 'failed') {
         LoadingUtil.dismiss();
-        ToastUtil.showTip(failureTip(reply));
+        ToastUtil.showTip(failureTip(result.message));
         return;
       }
+      const reply = result.envelope;
       if (reply.code !== 200) {
         LoadingUtil.dismiss();
         ToastUtil.showTip(reply.mes);

@@ -120,11 +120,7 @@ describe('buying a bundle now', () => {
     ['check failed', 'failed', [], 0],
   ] as const)('a prescription bundle with its consultation %s', async (_, answer, opened, settlements) => {
     await signedInAs('tok-A');
-    vi.spyOn(NetUtil, 'checkUnFinishInquiry').mockImplementation(async (onResult, onFailed, onDismissed) => {
-      if (answer === 'dismissed') onDismissed?.();
-      else if (answer === 'failed') onFailed?.();
-      else onResult(answer);
-    });
+    vi.spyOn(NetUtil, 'checkUnFinishInquiry').mockResolvedValue(typeof answer === 'object' ? answer : null);
     const handOff = vi.spyOn(inquiry, 'pushInquiryPage').mockResolvedValue();
     const pres = Object.assign(new TileProductListRows(), { ...bundle, isPres: 'Y' });
     pres.productList = [product({ productId: '20004', prescriptionType: 1, stock: 3 })];

@@ -42,14 +42,10 @@ export class TilePayCommitUtil {
    * The running consultation's order id when the user continues it; undefined to settle (none
    * running, or ended); null when the check failed or the question was dismissed.
    */
-  static _checkPreState(): Promise<string | undefined | null> {
-    return new Promise((resolve) => {
-      void NetUtil.checkUnFinishInquiry(
-        (result) => resolve(result.type === InquiryType.inquiryGoOn ? result.consultOrderId : undefined),
-        () => resolve(null),
-        () => resolve(null),
-      );
-    });
+  static async _checkPreState(): Promise<string | undefined | null> {
+    const answer = await NetUtil.checkUnFinishInquiry();
+    if (answer === null) return null;
+    return answer.type === InquiryType.inquiryGoOn ? answer.consultOrderId : undefined;
   }
 
   /** Settles the bundle; checkout opens only when the back office answers 200. */

@@ -108,18 +108,11 @@ export class WelcomePageState extends PageState<{ args: undefined }> {
   }
 
   /** Fetches the questionnaire into the form model; completes once whatever the answer. */
-  _getFormDataList(): Promise<void> {
-    return new Promise((resolve) => {
-      void hlwApi.getAppFormData(
-        { sn: this._getFNum() },
-        (data) => {
-          if (data instanceof FormCollectEntity && (data.questionList?.length ?? 0) > 0) {
-            this.formModel.setFormQuestion(data);
-          }
-          resolve();
-        },
-        () => resolve(),
-      );
-    });
+  async _getFormDataList(): Promise<void> {
+    const result = await hlwApi.getAppFormData({ sn: this._getFNum() });
+    const data = result.kind === 'success' ? result.data : null;
+    if (data instanceof FormCollectEntity && (data.questionList?.length ?? 0) > 0) {
+      this.formModel.setFormQuestion(data);
+    }
   }
 }

@@ -140,14 +140,13 @@ export class CartSettlement {
       await this._payMoney(lines);
       return;
     }
-    const outcome = await new Promise<{ goOn?: string } | 'settle' | null>((resolve) => {
-      void NetUtil.checkUnFinishInquiry(
-        (result) =>
-          resolve(result.type === InquiryType.inquiryGoOn ? { goOn: result.consultOrderId } : 'settle'),
-        () => resolve(null),
-        () => resolve(null),
-      );
-    });
+    const answer = await NetUtil.checkUnFinishInquiry();
+    const outcome =
+      answer === null
+        ? null
+        : answer.type === InquiryType.inquiryGoOn
+          ? { goOn: answer.consultOrderId }
+          : 'settle';
     if (outcome === 'settle') await this._payMoney(lines);
     else if (outcome !== null && outcome.goOn !== undefined) await pushInquiryPage(outcome.goOn);
   }

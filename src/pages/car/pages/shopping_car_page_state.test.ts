@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../generated/json/base/json_convert_content';
-import type { InquiryBackItem } from '../../../bean/mine/inquiry_back_item';
 import { InquiryType } from '../../../bean/mine/inquiry_back_item';
 import { eventBus } from '../../../event/event_bus';
 import { EventCart, EventLogout, EventTokenInvalid } from '../../../event/events';
@@ -495,11 +494,10 @@ describe('settlement', () => {
   });
 
   it('continues a running consultation instead of settling', async () => {
-    vi.spyOn(NetUtil, 'checkUnFinishInquiry').mockImplementation(
-      async (onResult: (r: InquiryBackItem) => void) => {
-        onResult({ type: InquiryType.inquiryGoOn, consultOrderId: '820250301000017' });
-      },
-    );
+    vi.spyOn(NetUtil, 'checkUnFinishInquiry').mockResolvedValue({
+      type: InquiryType.inquiryGoOn,
+      consultOrderId: '820250301000017',
+    });
     const { s, sent } = await settle('prescription');
     expect(sent).toEqual([]);
     expect(pushes).toEqual([[MemberRoute.DoctorChat]]);
@@ -507,9 +505,7 @@ describe('settlement', () => {
   });
 
   it('ends the chain when the consultation dialog is left without an answer', async () => {
-    vi.spyOn(NetUtil, 'checkUnFinishInquiry').mockImplementation(async (_r, _f, onDismissed) =>
-      onDismissed?.(),
-    );
+    vi.spyOn(NetUtil, 'checkUnFinishInquiry').mockResolvedValue(null);
     const { s, sent } = await settle('prescription');
     expect(sent).toEqual([]);
     expect(s.settlement.busy).toBe(false);

@@ -161,15 +161,15 @@ export class DetailPurchase {
       FunctionUtils.throttle(openSignIn, { throttleId: 'Spec_Pay_ThrottleId', durationTime: signInWaitMs });
       return;
     }
-    if (this._page.isPres) this._checkPreState(productId, quantity, { giftList, stepId });
+    if (this._page.isPres) void this._checkPreState(productId, quantity, { giftList, stepId });
     else this.realPay(productId, quantity, { giftList, stepId });
   }
 
-  private _checkPreState(productId: string, quantity: number, options: PayOptions): void {
-    void NetUtil.checkUnFinishInquiry((result) => {
-      if (result.type === InquiryType.inquiryGoOn) void pushInquiryPage(result.consultOrderId ?? '');
-      else this.realPay(productId, quantity, options);
-    });
+  private async _checkPreState(productId: string, quantity: number, options: PayOptions): Promise<void> {
+    const result = await NetUtil.checkUnFinishInquiry();
+    if (result === null) return;
+    if (result.type === InquiryType.inquiryGoOn) void pushInquiryPage(result.consultOrderId ?? '');
+    else this.realPay(productId, quantity, options);
   }
 
   /** Settles one line and opens checkout; a second call waits for the first answer. */

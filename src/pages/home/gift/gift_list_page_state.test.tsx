@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { awaitedFake } from '../../../net/api/awaited_fake_test_support';
 import '../../../generated/json/base/json_convert_content';
 import { CommonProductItemEntity } from '../../../bean/store/common_product_item_entity';
 import { GiftSubTotalEntity } from '../../../bean/store/gift_sub_total_entity';
@@ -58,13 +59,11 @@ describe('GiftListPageState', () => {
   beforeEach(() => {
     lists = [];
     subTotals = 0;
-    vi.spyOn(storeAPI, 'getGiftProductList').mockImplementation((async (
-      query: Record<string, unknown>,
-      ok: (d: unknown) => void,
-      fail: () => void,
-    ) => {
-      lists.push({ query, ok, fail });
-    }) as never);
+    vi.spyOn(storeAPI, 'getGiftProductList').mockImplementation(
+      awaitedFake(async (query: Record<string, unknown>, ok: (d: unknown) => void, fail: () => void) => {
+        lists.push({ query, ok, fail });
+      }),
+    );
     vi.spyOn(storeAPI, 'getGiftSubTotal').mockImplementation((async () => {
       subTotals++;
     }) as never);

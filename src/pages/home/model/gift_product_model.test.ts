@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { awaitedFake } from '../../../net/api/awaited_fake_test_support';
 import '../../../generated/json/base/json_convert_content';
 import { CommonProductItemEntity } from '../../../bean/store/common_product_item_entity';
 import { GiftSubTotalEntity } from '../../../bean/store/gift_sub_total_entity';
@@ -12,13 +13,11 @@ let subTotals: ((data: unknown) => void)[];
 beforeEach(() => {
   lists = [];
   subTotals = [];
-  vi.spyOn(storeAPI, 'getGiftProductList').mockImplementation((async (
-    _q: unknown,
-    ok: (d: unknown) => void,
-    fail: () => void,
-  ) => {
-    lists.push({ ok, fail });
-  }) as never);
+  vi.spyOn(storeAPI, 'getGiftProductList').mockImplementation(
+    awaitedFake(async (_q: unknown, ok: (d: unknown) => void, fail: () => void) => {
+      lists.push({ ok, fail });
+    }),
+  );
   vi.spyOn(storeAPI, 'getGiftSubTotal').mockImplementation((async (_b: unknown, ok: (d: unknown) => void) => {
     subTotals.push(ok);
   }) as never);

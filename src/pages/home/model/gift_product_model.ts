@@ -21,18 +21,14 @@ export class GiftProductModel extends ChangeNotifier {
    * One page ({"activityId", "productName", "pageIndex", "pageSize"}); a reply that is no product
    * list is a failure. More pages exist while the page is before the last of the activity's count.
    */
-  productPage(query: Params<StoreAPI['getGiftProductList']>): Promise<PageResult<SearchResultProductList>> {
-    return new Promise((done) => {
-      void storeAPI.getGiftProductList(
-        query,
-        (data) => {
-          if (!(data instanceof CommonProductItemEntity)) return done({ ok: false });
-          const rows = data.rows ?? [];
-          done({ ok: true, rows, hasMore: giftHasMore(data.count, Number(query.pageIndex)) });
-        },
-        () => done({ ok: false }),
-      );
-    });
+  async productPage(
+    query: Params<StoreAPI['getGiftProductList']>,
+  ): Promise<PageResult<SearchResultProductList>> {
+    const result = await storeAPI.getGiftProductList(query);
+    const data = result.kind === 'success' ? result.data : null;
+    if (!(data instanceof CommonProductItemEntity)) return { ok: false };
+    const rows = data.rows ?? [];
+    return { ok: true, rows, hasMore: giftHasMore(data.count, Number(query.pageIndex)) };
   }
 
   /** Loads the subtotal ({"activityId"}); anything but a subtotal changes nothing, silently. */

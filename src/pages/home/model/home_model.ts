@@ -160,22 +160,19 @@ export class HomeFloorsModel extends ChangeNotifier {
     return grid.hasMore ? 'loaded' : 'ended';
   }
 
-  private _floorPage(pageIndex: number): Promise<PageResult<SearchResultProductList>> {
-    return new Promise((resolve) => {
-      void this.api.store.getFloorListMore(
-        { floorId: this.floorId, page: { pageIndex, pageSize: floorPageSize } },
-        (reply) => {
-          if (!(reply instanceof HomeFloorMoreEntity) || !reply.floor) return resolve({ ok: false });
-          const { page, products } = reply.floor;
-          resolve({
-            ok: true,
-            rows: page ? (products ?? []) : [],
-            hasMore: pageIndex < (page?.totalPage ?? pageIndex),
-          });
-        },
-        () => resolve({ ok: false }),
-      );
+  private async _floorPage(pageIndex: number): Promise<PageResult<SearchResultProductList>> {
+    const result = await this.api.store.getFloorListMore({
+      floorId: this.floorId,
+      page: { pageIndex, pageSize: floorPageSize },
     });
+    const reply = result.kind === 'success' ? result.data : null;
+    if (!(reply instanceof HomeFloorMoreEntity) || !reply.floor) return { ok: false };
+    const { page, products } = reply.floor;
+    return {
+      ok: true,
+      rows: page ? (products ?? []) : [],
+      hasMore: pageIndex < (page?.totalPage ?? pageIndex),
+    };
   }
 
   /**
@@ -187,14 +184,14 @@ export class HomeFloorsModel extends ChangeNotifier {
     const floorId = this.floorId;
     const pages = Math.max(1, this.grid.page);
     const newest = this.grid.overtake();
-    const one = (pageIndex: number) =>
-      new Promise<HomeFloorFloors | null>((resolve) => {
-        void this.api.store.getFloorListMore(
-          { floorId, page: { pageIndex, pageSize: floorPageSize } },
-          (reply) => resolve(reply instanceof HomeFloorMoreEntity && reply.floor ? reply.floor : null),
-          () => resolve(null),
-        );
+    const one = async (pageIndex: number): Promise<HomeFloorFloors | null> => {
+      const result = await this.api.store.getFloorListMore({
+        floorId,
+        page: { pageIndex, pageSize: floorPageSize },
       });
+      const reply = result.kind === 'success' ? result.data : null;
+      return reply instanceof HomeFloorMoreEntity && reply.floor ? reply.floor : null;
+    };
     const floors = await Promise.all(Array.from({ length: pages }, (_, i) => one(i + 1)));
     if (!newest() || floorId !== this.floorId) return 'dropped';
     if (floors.some((f) => f === null)) return 'failed';

@@ -1,6 +1,7 @@
 // Test support: the home holders' requests, answered by the test in any order.
 import '../../../generated/json/base/json_convert_content';
 import { type JsonMap, jsonConvert } from '../../../generated/json/base/json_convert';
+import type { FetchResult } from '../../../net/api/base_api';
 import type { HomeApis } from './home_model';
 
 type Success = (data: unknown) => void;
@@ -34,10 +35,28 @@ export function fakeHomeApis() {
   const sent: SentRequest[] = [];
   const method =
     (name: string) =>
-    (...args: unknown[]): Promise<void> => {
+    (...args: unknown[]): Promise<unknown> => {
       const params = withParams.has(name) ? (args.shift() as Record<string, unknown>) : undefined;
-      sent.push({ name, params, success: args[0] as Success, failure: args[1] as Failure, answered: false });
-      return Promise.resolve();
+      if (typeof args[0] === 'function') {
+        sent.push({
+          name,
+          params,
+          success: args[0] as Success,
+          failure: args[1] as Failure,
+          answered: false,
+        });
+        return Promise.resolve();
+      }
+      // The awaited form: the answer settles the promise.
+      return new Promise<FetchResult<unknown>>((resolve) => {
+        sent.push({
+          name,
+          params,
+          success: (data) => resolve({ kind: 'success', data, envelope: { code: 200, data } as never }),
+          failure: (message) => resolve({ kind: 'failed', message }),
+          answered: false,
+        });
+      });
     };
   const apis = {
     store: Object.fromEntries(

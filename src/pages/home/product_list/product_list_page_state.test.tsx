@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { awaitedFake } from '../../../net/api/awaited_fake_test_support';
 import '../../../generated/json/base/json_convert_content';
 import { RouteData } from '../../../bean/route_data';
 import { SearchResultEntity } from '../../../bean/store/search_result_entity';
@@ -26,13 +27,11 @@ beforeEach(() => {
   sent = [];
   declareProviders([CartCountModel]);
   BaseData.curSearchEnter = SearchEnter.noSearch;
-  vi.spyOn(storeAPI, 'searchProduct').mockImplementation((async (
-    query: Record<string, unknown>,
-    ok: (d: unknown) => void,
-    fail: () => void,
-  ) => {
-    sent.push({ query, ok, fail });
-  }) as never);
+  vi.spyOn(storeAPI, 'searchProduct').mockImplementation(
+    awaitedFake(async (query: Record<string, unknown>, ok: (d: unknown) => void, fail: () => void) => {
+      sent.push({ query, ok, fail });
+    }),
+  );
   vi.spyOn(storeAPI, 'getSearchAdvert').mockImplementation((async () => {}) as never);
   vi.spyOn(HLWPointUpUtil, 'searchEnter').mockImplementation(() => {});
   vi.spyOn(HLWPointSearchUtils, 'searchPointEnter').mockImplementation(() => {});

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { awaitedFake } from '../../../net/api/awaited_fake_test_support';
 import '../../../generated/json/base/json_convert_content';
 import { HomeAdvertEntity } from '../../../bean/store/home_advert_entity';
 import { SearchResultEntity } from '../../../bean/store/search_result_entity';
@@ -14,13 +15,11 @@ let entered: number[];
 beforeEach(() => {
   requests = [];
   entered = [];
-  vi.spyOn(storeAPI, 'searchProduct').mockImplementation((async (
-    _q: unknown,
-    ok: (d: unknown) => void,
-    fail: () => void,
-  ) => {
-    requests.push({ ok, fail });
-  }) as never);
+  vi.spyOn(storeAPI, 'searchProduct').mockImplementation(
+    awaitedFake(async (_q: unknown, ok: (d: unknown) => void, fail: () => void) => {
+      requests.push({ ok, fail });
+    }),
+  );
   vi.spyOn(HLWPointSearchUtils, 'searchPointEnter').mockImplementation((n) => void entered.push(n));
 });
 

@@ -35,33 +35,27 @@ export class SearchResultModel extends ChangeNotifier {
    * One page of the query, sent unchanged. A reply that is no product list is a failure; a page
    * without a count is the only one. A first page taken by the list reports the number found.
    */
-  searchPage(params: Params<StoreAPI['searchProduct']>): Promise<PageResult<SearchResultProductList>> {
-    return new Promise((done) => {
-      void storeAPI.searchProduct(
-        params,
-        (data) => {
-          if (!(data instanceof SearchResultEntity)) return done({ ok: false });
-          const pageIndex = Number(params.pageIndex);
-          const pageSize = Number(params.pageSize);
-          const rows = data.rows ?? [];
-          // Without a count the answer's own rows are the number found.
-          const found = data.count ?? rows.length;
-          const paging = this.countPageData(pageSize, pageIndex, data.count ?? pageSize);
-          done({
-            ok: true,
-            rows,
-            hasMore: hasMorePages(paging),
-            onApplied: () => {
-              if (pageIndex !== 1) return;
-              const inKey = params.inKey;
-              PointContext.curSearchWord = typeof inKey === 'string' ? inKey : '';
-              HLWPointSearchUtils.searchPointEnter(found);
-            },
-          });
-        },
-        () => done({ ok: false }),
-      );
-    });
+  async searchPage(params: Params<StoreAPI['searchProduct']>): Promise<PageResult<SearchResultProductList>> {
+    const result = await storeAPI.searchProduct(params);
+    const data = result.kind === 'success' ? result.data : null;
+    if (!(data instanceof SearchResultEntity)) return { ok: false };
+    const pageIndex = Number(params.pageIndex);
+    const pageSize = Number(params.pageSize);
+    const rows = data.rows ?? [];
+    // Without a count the answer's own rows are the number found.
+    const found = data.count ?? rows.length;
+    const paging = this.countPageData(pageSize, pageIndex, data.count ?? pageSize);
+    return {
+      ok: true,
+      rows,
+      hasMore: hasMorePages(paging),
+      onApplied: () => {
+        if (pageIndex !== 1) return;
+        const inKey = params.inKey;
+        PointContext.curSearchWord = typeof inKey === 'string' ? inKey : '';
+        HLWPointSearchUtils.searchPointEnter(found);
+      },
+    };
   }
 
   countPageData(pageSize: number, pageIndex: number, totalCount: number): SearchResultPage {

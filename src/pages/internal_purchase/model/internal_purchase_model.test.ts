@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { awaitedFake } from '../../../net/api/awaited_fake_test_support';
 import '../../../generated/json/base/json_convert_content';
 import { HomeFloorEntity } from '../../../bean/store/home_floor_entity';
 import { storeAPI } from '../../../net/api/store_api';
@@ -13,13 +14,13 @@ let tips: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   sent = [];
   floors = [];
-  vi.spyOn(storeAPI, 'getInternalPurchaseActivityProductList').mockImplementation((async (
-    query: Record<string, unknown>,
-    ok: (d: unknown) => void,
-    fail: (m: string) => void,
-  ) => {
-    sent.push({ query, ok, fail });
-  }) as never);
+  vi.spyOn(storeAPI, 'getInternalPurchaseActivityProductList').mockImplementation(
+    awaitedFake(
+      async (query: Record<string, unknown>, ok: (d: unknown) => void, fail: (m: string) => void) => {
+        sent.push({ query, ok, fail });
+      },
+    ),
+  );
   vi.spyOn(storeAPI, 'getFloorList').mockImplementation((async (ok: (d: unknown) => void) => {
     floors.push(ok);
   }) as never);

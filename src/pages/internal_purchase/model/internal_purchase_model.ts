@@ -72,21 +72,15 @@ export class InternalPurchaseModel extends ChangeNotifier {
     return this.refresh();
   }
 
-  private _page(page: number, pageSize: number): Promise<PageResult<SearchResultProductList>> {
+  private async _page(page: number, pageSize: number): Promise<PageResult<SearchResultProductList>> {
     const query = { pageIndex: page, pageSize, categoryId: this.selectedCategoryId };
     // The rows a next page joins: only one load runs at a time, and a first page replaces them.
     const shown = page === 1 ? 0 : this.list.items.length;
-    return new Promise((done) => {
-      void storeAPI.getInternalPurchaseActivityProductList(
-        query,
-        async (data) => {
-          // The answer is plain JSON: its records are read here, once their types are loaded.
-          await loadEntityTypes('SearchResultEntity', 'SearchResultProductList');
-          done(this._read(data, page, shown));
-        },
-        () => done({ ok: false, onApplied: () => ToastUtil.showTip(loadFailedTip) }),
-      );
-    });
+    const result = await storeAPI.getInternalPurchaseActivityProductList(query);
+    if (result.kind !== 'success') return { ok: false, onApplied: () => ToastUtil.showTip(loadFailedTip) };
+    // The answer is plain JSON: its records are read here, once their types are loaded.
+    await loadEntityTypes('SearchResultEntity', 'SearchResultProductList');
+    return this._read(result.data, page, shown);
   }
 
   private _read(data: unknown, page: number, shown: number): PageResult<SearchResultProductList> {

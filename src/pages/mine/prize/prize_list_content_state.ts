@@ -55,28 +55,22 @@ export class PrizeListContentState extends PageState<PrizeListContentProps> {
     if (target) openPrizeTarget(target);
   };
 
-  private _page(page: number): Promise<PageResult<PrizeListRows>> {
-    return new Promise((done) => {
-      void storeAPI.getMyPrizeList(
-        prizeQuery(this.props.prizeType, page),
-        (data) => {
-          if (!(data instanceof PrizeListDataEntity)) return done({ ok: false });
-          const rows = data.rows ?? [];
-          const count = data.count ?? 0;
-          const shown = page === 1 ? 0 : this.list.items.length;
-          done({
-            ok: true,
-            rows,
-            hasMore: rows.length > 0 && shown + rows.length < count,
-            onApplied: () => {
-              this.total = count;
-              if (page === 1) this.props.provider.update(data.data);
-            },
-          });
-        },
-        () => done({ ok: false }),
-      );
-    });
+  private async _page(page: number): Promise<PageResult<PrizeListRows>> {
+    const result = await storeAPI.getMyPrizeList(prizeQuery(this.props.prizeType, page));
+    const data = result.kind === 'success' ? result.data : null;
+    if (!(data instanceof PrizeListDataEntity)) return { ok: false };
+    const rows = data.rows ?? [];
+    const count = data.count ?? 0;
+    const shown = page === 1 ? 0 : this.list.items.length;
+    return {
+      ok: true,
+      rows,
+      hasMore: rows.length > 0 && shown + rows.length < count,
+      onApplied: () => {
+        this.total = count;
+        if (page === 1) this.props.provider.update(data.data);
+      },
+    };
   }
 }
 

@@ -88,22 +88,11 @@ export class NotificationSettingPageState extends PageState<Record<string, never
       return;
     }
     const ticket = ++this._listTicket;
-    await new Promise<void>((done) => {
-      void storeAPI.getUserNotifySettingList(
-        (data) => {
-          if (ticket === this._listTicket) {
-            this.setState(() => {
-              this.switches = applyNotifyList(this.switches, data);
-              this.loading = false;
-            });
-          }
-          done();
-        },
-        () => {
-          if (ticket === this._listTicket) this.setState(() => (this.loading = false));
-          done();
-        },
-      );
+    const result = await storeAPI.getUserNotifySettingList();
+    if (ticket !== this._listTicket) return;
+    this.setState(() => {
+      if (result.kind === 'success') this.switches = applyNotifyList(this.switches, result.data);
+      this.loading = false;
     });
   }
 
@@ -122,13 +111,8 @@ export class NotificationSettingPageState extends PageState<Record<string, never
     this.setState(() => {
       this.saving = new Set([...this.saving, type]);
     });
-    const saved = await new Promise<boolean>((answered) => {
-      void storeAPI.saveUserNotifySetting(
-        { notifyType: type, isEnabled: value },
-        () => answered(true),
-        () => answered(false),
-      );
-    });
+    const saved =
+      (await storeAPI.saveUserNotifySetting({ notifyType: type, isEnabled: value })).kind === 'success';
     this.setState(() => {
       const rest = new Set(this.saving);
       rest.delete(type);

@@ -109,13 +109,7 @@ export class SuggestPageState extends PageState<PageProps<undefined>> {
     LoggerUtil.d(`feedback ${JSON.stringify(body)}`);
     this.setState(() => (this.submitting = true));
     LoadingUtil.show();
-    const taken = await new Promise<boolean>((answered) => {
-      void storeAPI.postFeedbackAdd(
-        body,
-        () => answered(true),
-        () => answered(false),
-      );
-    });
+    const taken = (await storeAPI.postFeedbackAdd(body)).kind === 'success';
     LoadingUtil.dismiss();
     if (!this.mounted) return;
     this.setState(() => (this.submitting = false));

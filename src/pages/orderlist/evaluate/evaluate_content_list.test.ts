@@ -5,6 +5,7 @@ import {
   PrductCommentPage,
   PrductCommentTcomment,
 } from '../../../bean/store/prduct_comment_entity';
+import { awaitedFake } from '../../../net/api/awaited_fake_test_support';
 import { storeAPI } from '../../../net/api/store_api';
 import { EvaluateContentListController } from './evaluate_content_list_controller';
 import { commentListBody } from './evaluate_list_model';
@@ -14,23 +15,24 @@ type Body = Record<string, unknown>;
 /** Answers every comment request with `rows` comments of page `pageIndex` out of 25. */
 function answerComments(tags: CommentTagData[] = []) {
   const bodies: Body[] = [];
-  vi.spyOn(storeAPI, 'getProductComment').mockImplementation((async (
-    body: Body,
-    success: (d: unknown) => void,
-  ) => {
-    bodies.push(body);
-    const pageIndex = (body.page as { pageIndex: number }).pageIndex;
-    success(
-      Object.assign(new PrductCommentEntity(), {
-        allCommentTotalCount: 25 + bodies.length,
-        justPicCommentTotalCount: 4,
-        additionalCommentTotalCount: 2,
-        commentTagStatList: tags,
-        page: Object.assign(new PrductCommentPage(), { pageIndex, pageSize: 10, totalCount: 25 }),
-        tcomment: [Object.assign(new PrductCommentTcomment(), { content: `${body.sortType}-${pageIndex}` })],
-      }),
-    );
-  }) as never);
+  vi.spyOn(storeAPI, 'getProductComment').mockImplementation(
+    awaitedFake(async (body: Body, success: (d: unknown) => void) => {
+      bodies.push(body);
+      const pageIndex = (body.page as { pageIndex: number }).pageIndex;
+      success(
+        Object.assign(new PrductCommentEntity(), {
+          allCommentTotalCount: 25 + bodies.length,
+          justPicCommentTotalCount: 4,
+          additionalCommentTotalCount: 2,
+          commentTagStatList: tags,
+          page: Object.assign(new PrductCommentPage(), { pageIndex, pageSize: 10, totalCount: 25 }),
+          tcomment: [
+            Object.assign(new PrductCommentTcomment(), { content: `${body.sortType}-${pageIndex}` }),
+          ],
+        }),
+      );
+    }),
+  );
   return bodies;
 }
 
@@ -102,14 +104,12 @@ describe('the comment page filter', () => {
     const { bodies, controller, done } = await started(tags);
     controller.onTagTap(0);
     await settle();
-    vi.mocked(storeAPI.getProductComment).mockImplementationOnce((async (
-      body: Body,
-      _success: unknown,
-      error: (m: string) => void,
-    ) => {
-      bodies.push(body);
-      error('网络异常');
-    }) as never);
+    vi.mocked(storeAPI.getProductComment).mockImplementationOnce(
+      awaitedFake(async (body: Body, _success: unknown, error: (m: string) => void) => {
+        bodies.push(body);
+        error('网络异常');
+      }),
+    );
     controller.onKindTap(2);
     await settle();
     expect([tags[0].isSelected, controller.filter.curTagId]).toEqual([false, '-1']);
@@ -122,12 +122,11 @@ describe('the comment page filter', () => {
   it('a late answer to an overtaken kind does not replace the tags of the newest kind', async () => {
     const { controller, done } = await started([tag('5', '效果好')]);
     const pending: ((d: unknown) => void)[] = [];
-    vi.mocked(storeAPI.getProductComment).mockImplementation((async (
-      _body: Body,
-      success: (d: unknown) => void,
-    ) => {
-      pending.push(success);
-    }) as never);
+    vi.mocked(storeAPI.getProductComment).mockImplementation(
+      awaitedFake(async (_body: Body, success: (d: unknown) => void) => {
+        pending.push(success);
+      }),
+    );
     const answer = (tags: CommentTagData[]) =>
       Object.assign(new PrductCommentEntity(), {
         commentTagStatList: tags,
@@ -145,14 +144,12 @@ describe('the comment page filter', () => {
 
   it('a failed first answer leaves the chips to kind changes: a tag or a tab coming back reports nothing', async () => {
     const bodies: Body[] = [];
-    vi.spyOn(storeAPI, 'getProductComment').mockImplementationOnce((async (
-      body: Body,
-      _success: unknown,
-      error: (m: string) => void,
-    ) => {
-      bodies.push(body);
-      error('网络异常');
-    }) as never);
+    vi.spyOn(storeAPI, 'getProductComment').mockImplementationOnce(
+      awaitedFake(async (body: Body, _success: unknown, error: (m: string) => void) => {
+        bodies.push(body);
+        error('网络异常');
+      }),
+    );
     const answered = answerComments([tag('5', '效果好')]);
     const controller = new EvaluateContentListController(['36001']);
     const events = vi.spyOn(controller, 'onTagUpdate').mock.calls;
@@ -175,12 +172,11 @@ describe('the comment page filter', () => {
     const { controller } = await started([tag('5', '效果好')]);
     const list = controller.lists[0];
     const pending: { body: Body; success: (d: unknown) => void }[] = [];
-    vi.mocked(storeAPI.getProductComment).mockImplementation((async (
-      body: Body,
-      success: (d: unknown) => void,
-    ) => {
-      pending.push({ body, success });
-    }) as never);
+    vi.mocked(storeAPI.getProductComment).mockImplementation(
+      awaitedFake(async (body: Body, success: (d: unknown) => void) => {
+        pending.push({ body, success });
+      }),
+    );
     const answer = (body: Body) =>
       Object.assign(new PrductCommentEntity(), {
         page: Object.assign(new PrductCommentPage(), { pageIndex: 1, pageSize: 10, totalCount: 25 }),
@@ -221,11 +217,9 @@ describe('the comment page filter', () => {
   it('a failed next page keeps the rows and page and ends the footer; a reload opens it again', async () => {
     const { controller } = await started([tag('5', '效果好')]);
     const list = controller.lists[0];
-    vi.mocked(storeAPI.getProductComment).mockImplementationOnce((async (
-      _body: Body,
-      _success: unknown,
-      error: (m: string) => void,
-    ) => error('网络异常')) as never);
+    vi.mocked(storeAPI.getProductComment).mockImplementationOnce(
+      awaitedFake(async (_body: Body, _success: unknown, error: (m: string) => void) => error('网络异常')),
+    );
     await list.loadMore();
     expect([list.list.page, list.comments.length, list.canLoadMore]).toEqual([1, 1, false]);
     expect(list.moreFailed).toBe(true);
@@ -237,11 +231,9 @@ describe('the comment page filter', () => {
   it('a retry after a failed next page appends that page', async () => {
     const { controller, done } = await started();
     const list = controller.lists[0];
-    vi.mocked(storeAPI.getProductComment).mockImplementationOnce((async (
-      _body: Body,
-      _success: unknown,
-      error: (m: string) => void,
-    ) => error('网络异常')) as never);
+    vi.mocked(storeAPI.getProductComment).mockImplementationOnce(
+      awaitedFake(async (_body: Body, _success: unknown, error: (m: string) => void) => error('网络异常')),
+    );
     const shown = list.comments.length;
     await list.loadMore();
     expect([list.moreFailed, list.comments.length]).toEqual([true, shown]);

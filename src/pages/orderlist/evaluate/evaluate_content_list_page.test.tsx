@@ -6,6 +6,7 @@ import {
   PrductCommentPage,
   PrductCommentTcomment,
 } from '../../../bean/store/prduct_comment_entity';
+import { awaitedFake } from '../../../net/api/awaited_fake_test_support';
 import { storeAPI } from '../../../net/api/store_api';
 import { setUpViewTests } from '../../../widget/widget_test_support';
 import { EvaluateContentListPage } from './evaluate_content_list_page';
@@ -14,23 +15,22 @@ setUpViewTests();
 
 /** Every comment request answers these tags, with the kind's count as the all count. */
 function answer(tagNames: string[]) {
-  vi.spyOn(storeAPI, 'getProductComment').mockImplementation((async (
-    body: { queryType: number },
-    success: (d: unknown) => void,
-  ) => {
-    success(
-      Object.assign(new PrductCommentEntity(), {
-        allCommentTotalCount: 10 * body.queryType,
-        justPicCommentTotalCount: 4,
-        additionalCommentTotalCount: 2,
-        commentTagStatList: tagNames.map((name, i) =>
-          Object.assign(new CommentTagData(), { id: String(i + 1), name, commentTotalCount: i }),
-        ),
-        page: Object.assign(new PrductCommentPage(), { pageIndex: 1, pageSize: 10, totalCount: 1 }),
-        tcomment: [Object.assign(new PrductCommentTcomment(), { content: '好用' })],
-      }),
-    );
-  }) as never);
+  vi.spyOn(storeAPI, 'getProductComment').mockImplementation(
+    awaitedFake(async (body: { queryType: number }, success: (d: unknown) => void) => {
+      success(
+        Object.assign(new PrductCommentEntity(), {
+          allCommentTotalCount: 10 * body.queryType,
+          justPicCommentTotalCount: 4,
+          additionalCommentTotalCount: 2,
+          commentTagStatList: tagNames.map((name, i) =>
+            Object.assign(new CommentTagData(), { id: String(i + 1), name, commentTotalCount: i }),
+          ),
+          page: Object.assign(new PrductCommentPage(), { pageIndex: 1, pageSize: 10, totalCount: 1 }),
+          tcomment: [Object.assign(new PrductCommentTcomment(), { content: '好用' })],
+        }),
+      );
+    }),
+  );
 }
 
 /** The hidden copy of the tags measures this high (jsdom lays nothing out). */

@@ -87,33 +87,27 @@ export class EvaluateListModel extends ChangeNotifier {
     return this.list.failed && this.list.hasMore && this.list.page >= 1 && this.comments.length > 0;
   }
 
-  private _fetch(page: number): Promise<PageResult<PrductCommentTcomment>> {
+  private async _fetch(page: number): Promise<PageResult<PrductCommentTcomment>> {
     const report = page === 1 && this._reportNext;
     const run = page === 1 ? ++this._firstPageRun : this._firstPageRun;
-    return new Promise((resolve) => {
-      void storeAPI.getProductComment(
-        commentListBody(this.queryType, this.productIdList, this.sortType, this.tagId, page),
-        (data) => {
-          if (!(data instanceof PrductCommentEntity)) {
-            resolve({ ok: false });
-            return;
-          }
-          const rows = data.tcomment ?? [];
-          // A late answer to an overtaken request keeps its tags to itself.
-          if (report && run === this._firstPageRun) {
-            this._reportNext = false;
-            this._onTags({
-              tagList: data.commentTagStatList ?? [],
-              allCount: data.allCommentTotalCount ?? 0,
-              picCount: data.justPicCommentTotalCount ?? 0,
-              additionalCount: data.additionalCommentTotalCount ?? 0,
-            });
-          }
-          resolve({ ok: true, rows, hasMore: data.page ? !data.page.isLastPage() : false });
-        },
-        () => resolve({ ok: false }),
-      );
-    });
+    const result = await storeAPI.getProductComment(
+      commentListBody(this.queryType, this.productIdList, this.sortType, this.tagId, page),
+    );
+    if (result.kind !== 'success') return { ok: false };
+    const data = result.data;
+    if (!(data instanceof PrductCommentEntity)) return { ok: false };
+    const rows = data.tcomment ?? [];
+    // A late answer to an overtaken request keeps its tags to itself.
+    if (report && run === this._firstPageRun) {
+      this._reportNext = false;
+      this._onTags({
+        tagList: data.commentTagStatList ?? [],
+        allCount: data.allCommentTotalCount ?? 0,
+        picCount: data.justPicCommentTotalCount ?? 0,
+        additionalCount: data.additionalCommentTotalCount ?? 0,
+      });
+    }
+    return { ok: true, rows, hasMore: data.page ? !data.page.isLastPage() : false };
   }
 
   async load(): Promise<void> {
