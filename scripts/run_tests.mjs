@@ -4,7 +4,7 @@
 // first and "size" last.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
-import { browserCounts, closingLine, unitCounts } from './test_totals.mjs';
+import { browserCounts, browserFailures, closingLine, unitCounts, unitFailures } from './test_totals.mjs';
 
 const steps = {
   install: { command: ['npm', 'ci', '--no-audit', '--no-fund'] },
@@ -15,12 +15,14 @@ const steps = {
     runner: 'unit',
     reports: ['reports/vitest.json', 'reports/vitest-run.json'],
     counts: ([report, run]) => unitCounts(report, run),
+    failures: ([report]) => unitFailures(report),
   },
   e2e: {
     command: ['npm', 'run', 'test:e2e'],
     runner: 'browser',
     reports: ['reports/playwright.json'],
     counts: ([report]) => browserCounts(report),
+    failures: ([report]) => browserFailures(report),
   },
   size: { command: ['npm', 'run', 'size'] },
 };
@@ -42,6 +44,7 @@ if (names.length === 0 || unknown.length > 0) {
 }
 
 const done = [];
+const failures = [];
 for (const name of names) {
   const step = steps[name];
   // A report left by an earlier run must not stand in for this one.
@@ -50,13 +53,19 @@ for (const name of names) {
   const result = spawnSync(step.command[0], step.command.slice(1), { stdio: 'inherit' });
   if (result.error) console.error(`${name} did not start: ${result.error.message}`);
   const exitCode = result.status ?? 1;
+  const reports = (step.reports ?? []).map(readReport);
+  if (step.failures) failures.push(...step.failures(reports));
   done.push(
-    step.runner
-      ? { name, exitCode, runner: step.runner, counts: step.counts(step.reports.map(readReport)) }
-      : { name, exitCode },
+    step.runner ? { name, exitCode, runner: step.runner, counts: step.counts(reports) } : { name, exitCode },
   );
 }
 
 const { line, failed } = closingLine(done);
+// The failed tests' names go last but one, where a log cut to its tail still shows them.
+if (failures.length > 0) {
+  console.log('\nFailed:');
+  for (const name of failures.slice(0, 40)) console.log(`  ${name}`);
+  if (failures.length > 40) console.log(`  … and ${failures.length - 40} more`);
+}
 console.log(`\n${line}`);
 process.exit(failed > 0 ? 1 : 0);

@@ -54,6 +54,43 @@ export function browserCounts(report) {
   };
 }
 
+/** Names of the failed unit tests ("file > title"), for the lines above the closing one. */
+export function unitFailures(report) {
+  const names = [];
+  for (const f of report?.testResults ?? []) {
+    const file = relative(f.name ?? '');
+    const failed = (f.assertionResults ?? []).filter((a) => a.status === 'failed');
+    if (f.status === 'failed' && failed.length === 0) names.push(`${file} (failed outside its tests)`);
+    for (const a of failed) names.push(`${file} > ${a.fullName ?? a.title}`);
+  }
+  return names;
+}
+
+/** Names of the failed and flaky journeys ("[project] file > title"). */
+export function browserFailures(report) {
+  const names = [];
+  const walk = (suite, file) => {
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests ?? []) {
+        if (t.status === 'unexpected' || t.status === 'flaky') {
+          names.push(
+            `[${t.projectName}] ${spec.file ?? file} > ${spec.title}${t.status === 'flaky' ? ' (flaky)' : ''}`,
+          );
+        }
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, suite.file ?? file);
+  };
+  for (const suite of report?.suites ?? []) walk(suite, suite.file);
+  for (const e of report?.errors ?? []) names.push(`error: ${(e.message ?? '').split('\n')[0]}`);
+  return names;
+}
+
+const relative = (path) => {
+  const at = path.indexOf('/src/');
+  return at >= 0 ? path.slice(at + 1) : path;
+};
+
 /**
  * The closing line for the steps that ran, in order. Each step is `{name, exitCode}`; a test runner
  * also has `runner` ("unit" or "browser") and `counts` (from the functions above, null without a

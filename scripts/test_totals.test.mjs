@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { browserCounts, closingLine, unitCounts } from './test_totals.mjs';
+import { browserCounts, browserFailures, closingLine, unitCounts, unitFailures } from './test_totals.mjs';
 
 const file = (status, ...tests) => ({ status, assertionResults: tests.map((s) => ({ status: s })) });
 const vitest = (over = {}) => ({
@@ -81,5 +81,63 @@ describe('the closing line of a test run', () => {
     const closing = closingLine(steps);
     expect(closing.line).toBe(line);
     expect(closing.failed > 0).toBe(!line.includes(' 0 failed'));
+  });
+});
+
+describe('the names of what failed', () => {
+  it('names failed unit tests and files that failed outside their tests', () => {
+    const report = {
+      testResults: [
+        {
+          name: '/ci/repo/src/a.test.ts',
+          status: 'failed',
+          assertionResults: [
+            { status: 'passed', fullName: 'a ok' },
+            { status: 'failed', fullName: 'a breaks' },
+          ],
+        },
+        { name: '/ci/repo/src/b.test.ts', status: 'failed', assertionResults: [] },
+        {
+          name: '/ci/repo/src/c.test.ts',
+          status: 'passed',
+          assertionResults: [{ status: 'passed', fullName: 'c' }],
+        },
+      ],
+    };
+    expect(unitFailures(report)).toEqual([
+      'src/a.test.ts > a breaks',
+      'src/b.test.ts (failed outside its tests)',
+    ]);
+    expect(unitFailures(null)).toEqual([]);
+  });
+
+  it('names failed and flaky journeys in nested suites, with their project', () => {
+    const test = (projectName, status) => ({ projectName, status });
+    const report = {
+      suites: [
+        {
+          file: 'cart.spec.ts',
+          specs: [
+            {
+              title: 'adds',
+              file: 'cart.spec.ts',
+              tests: [test('phone', 'expected'), test('dev', 'unexpected')],
+            },
+          ],
+          suites: [
+            {
+              title: 'inner',
+              specs: [{ title: 'removes', file: 'cart.spec.ts', tests: [test('phone', 'flaky')] }],
+            },
+          ],
+        },
+      ],
+      errors: [{ message: 'SyntaxError: x\n at y' }],
+    };
+    expect(browserFailures(report)).toEqual([
+      '[dev] cart.spec.ts > adds',
+      '[phone] cart.spec.ts > removes (flaky)',
+      'error: SyntaxError: x',
+    ]);
   });
 });
