@@ -1,4 +1,5 @@
 import type { ServiceSkuAndProduct } from '../bean/store/service_sku_item';
+import { Latest } from '../data/resource';
 import { eventBus } from '../event/event_bus';
 import { EventPageSkip, EventPay, EventRefrsh } from '../event/events';
 import {
@@ -226,9 +227,10 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
   serviceProducts: ServiceSkuAndProduct[] = [];
   serviceTotal = 0;
 
-  private readonly _seq: Record<ChainLink, number> = { pricing: 0, coupons: 0, postage: 0, points: 0 };
+  private readonly _latest = new Latest<ChainLink>();
+  /** The newest postage request's test: a coupon load tells by it whether an address priced its own. */
+  private _newestPostage = this._latest.begin('postage');
   private readonly _pending = new Set<Promise<unknown>>();
-  private _latestPricing: Promise<boolean> = Promise.resolve(false);
   private _creating: Promise<boolean> | undefined;
   private readonly _requestKey = new CreationRequestKey();
   private _typesLoaded = false;
@@ -282,8 +284,8 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     this.serviceTotal = 0;
     this._requestKey.spend();
     // Replies to the previous checkout's requests are not this one's.
-    for (const link of Object.keys(this._seq) as ChainLink[]) this._seq[link]++;
-    this._latestPricing = Promise.resolve(false);
+    this._latest.drop();
+    this._newestPostage = this._latest.begin('postage');
     this.notifyListeners();
   }
 
@@ -316,18 +318,15 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
 
   /** Prices the order; true when a priced order was taken in. */
   getOrderConfrimationInfo(): Promise<boolean> {
-    const no = ++this._seq.pricing;
-    const run = this._price(no, 0);
-    this._latestPricing = run;
-    return this._track(run);
+    return this._track(this._latest.newest('pricing', (isNewest) => this._price(isNewest, 0)));
   }
 
-  private async _price(no: number, retries: number): Promise<boolean> {
+  private async _price(isNewest: () => boolean, retries: number): Promise<boolean> {
     await this._ready();
     this.orderParams.type = 1;
     const result = await orderApi.getOrderConfrimationInfo(this.orderParams);
-    // A newer pricing is on its way: its answer is the one that counts.
-    if (no !== this._seq.pricing) return this._latestPricing;
+    // A newer pricing is on its way: its answer is the one that counts, and its caller gets it.
+    if (!isNewest()) return false;
     if (result.kind === 'failed') return false;
     const envelope = result.envelope;
     if (envelope.code === 200) return this._applyOrderConfirmationData(envelope.data);
@@ -335,7 +334,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
       const limit = buyLimitFromMessage(envelope.mes);
       if (limit !== undefined) {
         const lowered = this._applyBuyLimitToCart(limit);
-        if (lowered && retries < maxLimitRetries) return this._price(no, retries + 1);
+        if (lowered && retries < maxLimitRetries) return this._price(isNewest, retries + 1);
         return false;
       }
       this.notifyListeners();
@@ -564,15 +563,15 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
   }
 
   private async _coupons(address: AddressEntity): Promise<void> {
-    const no = ++this._seq.coupons;
-    const postageAtStart = this._seq.postage;
+    const isNewest = this._latest.begin('coupons');
+    const postageAtStart = this._newestPostage;
     await this._ready();
     const body = {
       totalAmount: this.excludeOverseaPrice,
       orderItemList: couponItemList(this._lines),
     };
     const result = await storeAPI.requestOrderAvailable(body);
-    if (no !== this._seq.coupons) return;
+    if (!isNewest()) return;
     LoadingUtil.dismiss();
     if (result.kind !== 'success') return;
     const data = result.data;
@@ -591,7 +590,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
       return;
     }
     // An address chosen meanwhile has priced its own postage; the points still follow this choice.
-    if (this._seq.postage !== postageAtStart) await this._points();
+    if (!postageAtStart()) await this._points();
     else await this._postage(address);
   }
 
@@ -642,7 +641,8 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
   }
 
   private async _postage(address: AddressEntity): Promise<void> {
-    const no = ++this._seq.postage;
+    const isNewest = this._latest.begin('postage');
+    this._newestPostage = isNewest;
     LoadingUtil.show();
     this.address = address;
     await this._ready();
@@ -655,7 +655,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
       orderMoney: this.excludeOverseaPrice,
     };
     const result = await orderApi.getOrderConfrimationPostage(body);
-    if (no !== this._seq.postage) return;
+    if (!isNewest()) return;
     this.expressTypes = [];
     this.yfIsNormal = true;
     if (result.kind !== 'success') {
@@ -737,7 +737,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
   }
 
   private async _points(): Promise<void> {
-    const no = ++this._seq.points;
+    const isNewest = this._latest.begin('points');
     const address = this.address;
     if (!hasId(address)) {
       LoadingUtil.dismiss();
@@ -755,7 +755,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     });
     const body = Object.assign(this._confirmBody(), { isGroupOrder: this.orderParams.isGroupOrder });
     const result = await memberAPI.getPointsToMoneyActivity(body);
-    if (no !== this._seq.points) return;
+    if (!isNewest()) return;
     LoadingUtil.dismiss();
     const data = result.kind === 'success' ? result.data : null;
     this.pointsActivity = isJsonObject(data) ? PointsMoneyActivityEntity.fromJson(data) : undefined;
