@@ -20,7 +20,7 @@ import type { PrizeOverTimeEntity } from '../generated/prize_over_time_entity';
 import { appOrderSource } from '../net/api/endpoints/order_endpoints';
 import { memberAPI } from '../net/api/member_api';
 import { orderApi } from '../net/api/order_api';
-import type { Flag, Id } from '../net/api/request_keys';
+import type { Flag, Id } from '../net/api/request_values';
 import { storeAPI } from '../net/api/store_api';
 import { failureTip } from '../net/failure_text';
 import { AddressEntity } from '../pages/address/address_entity';
