@@ -10,6 +10,7 @@ import {
 import { ExpressSelectTypeEntity } from '../generated/express_select_type_entity';
 import { loadEntityTypes } from '../generated/json/base/entity_type_loading';
 import { isJsonObject, type JsonMap } from '../generated/json/base/json_convert';
+import type { JsonEntity } from '../generated/json/base/json_field';
 import {
   OrderCouponsDataEntity,
   type OrderCouponsDataInvalidUserCouponList,
@@ -17,9 +18,10 @@ import {
 } from '../generated/order_coupons_data_entity';
 import { PointsMoneyActivityEntity } from '../generated/points_money_activity_entity';
 import type { PrizeOverTimeEntity } from '../generated/prize_over_time_entity';
+import type { Params } from '../net/api/endpoint_api';
 import { appOrderSource } from '../net/api/endpoints/order_endpoints';
 import { memberAPI } from '../net/api/member_api';
-import { orderApi } from '../net/api/order_api';
+import { type OrderApi, orderApi } from '../net/api/order_api';
 import type { Flag, Id } from '../net/api/request_values';
 import { storeAPI } from '../net/api/store_api';
 import { failureTip } from '../net/failure_text';
@@ -131,6 +133,12 @@ function listOf<T>(value: unknown, read: (json: JsonMap) => T): T[] {
 }
 
 /** Which link of the coupon chain a request belongs to. */
+/** The order-creation body: the confirm-order record and the checkout's coupon, points and group keys. */
+type ConfirmBody = Params<OrderApi['createOrder']>;
+
+/** The record as its writer writes it; a field the creation row does not list fails the type check. */
+type ConfirmRecordJson = { [K in Exclude<keyof ComfirmOrderEntity, keyof JsonEntity>]?: ConfirmBody[K] };
+
 type ChainLink = 'pricing' | 'coupons' | 'postage' | 'points';
 
 /** The order a checkout made, or the key of its creation that has not answered yet ("" for none). */
@@ -724,8 +732,11 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
   }
 
   /** The confirmed-order body with the checkout's coupon and delivery keys. */
-  private _confirmBody(): JsonMap {
-    return Object.assign($ComfirmOrderEntityToJson(this.comfirmOrder), {
+  private _confirmBody(): ConfirmBody {
+    // The writer writes the record's fields, each a key of the creation row.
+    const record = $ComfirmOrderEntityToJson(this.comfirmOrder) as ConfirmRecordJson;
+    return {
+      ...record,
       recipeId: this.recipeId,
       couponNo: this.couponNo,
       postageCouponNo: this.postageCouponNo,
@@ -733,7 +744,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
       couponId: nullWhenNone(this.couponId),
       couponProductId: this.couponProductId,
       ...(this.yfIsNormal ? {} : { isPickUp: 3 }),
-    });
+    };
   }
 
   private async _points(): Promise<void> {

@@ -24,22 +24,27 @@ export interface CarArg {
 export interface RequestKeyTypes {
   /** The clear-history body's one entry, both key and value empty. */
   '': string;
+  activitiesId: Id;
   activityId: Id;
   activityIds: readonly Id[];
   addressId: Id;
   area: string;
   articleId: Id;
+  assessmentId: string;
+  assessmentUlr: string;
   autoDelay: string;
   behaviorId: Id;
   buy: Flag;
   buyNumber: number;
   /** An after-sale type: "REFUND_ALL", "EXCHANGE" or "REFUND_GOODS". */
   businessType: string;
+  buyerMessage: string;
   cancelReasonId: Id;
   car: CarArg;
   cars: readonly CarArg[];
   categoryId: Id;
   classId: Id;
+  clueId: string;
   code: Id;
   collocationCode: Id;
   collocationProductDtos: readonly object[];
@@ -59,15 +64,22 @@ export interface RequestKeyTypes {
   couponCategoryCode: Id;
   couponId: Id;
   couponNo: Id;
+  couponProductId: Id;
+  crmOrderId: string;
   /** The recharge codes an order's payment spends. */
   crmRechargeList: readonly string[];
+  customerNumber: string;
   cuurent: number;
+  deductionPoints: number;
+  deliveryPersonId: Id;
   departmentId: Id;
+  deposit: number;
   deptId: Id;
   describe: string;
   description: string;
   destAddress: string;
   deviceId: Id;
+  directSales: number;
   doctorId: Id;
   drawDetailId: Id;
   evaluationId: Id;
@@ -87,6 +99,8 @@ export interface RequestKeyTypes {
   fullGiftPackageId: Id | null;
   gender: Code;
   groupId: Id;
+  groupNumber: string;
+  haggleId: Id;
   headImgUrl: string;
   id: Id;
   idCard: string;
@@ -101,16 +115,18 @@ export interface RequestKeyTypes {
   imgUrl: string;
   inKey: string;
   inquiryType: Code;
+  inviteShareUserId: string;
   ip: string;
   isAgentTisanes: Flag;
   isConceal: Flag;
   isEnabled: Flag;
+  isEquity: number;
   isExcludeShip: Flag;
   isGroupOrder: Flag;
   isLiked: Flag;
   isPickUp: Flag;
-  /** "Y" for a prescription drug. */
-  isPres: string;
+  /** "Y" for a prescription drug; an order body's 2 when it holds one, else 1. */
+  isPres: Flag;
   isQueryRecommendVideo: Flag;
   isQueryTotalCounts: Flag;
   isQueryVideo: Flag;
@@ -123,6 +139,7 @@ export interface RequestKeyTypes {
   lastId: Id;
   latitude: number;
   limit: number;
+  live: string | null;
   logistics: string;
   logisticsCode: string;
   logisticsNo: string;
@@ -156,6 +173,7 @@ export interface RequestKeyTypes {
   pageNo: number;
   pageNum: number;
   pageSize: number;
+  partaking: boolean;
   password: string;
   patientId: Id;
   payAmount: number | string;
@@ -164,10 +182,13 @@ export interface RequestKeyTypes {
   payerId: Id;
   payerName: string;
   paymentMethod: string;
-  paymentType: string;
+  paymentType: Code;
   phone: string;
   platform: Code;
+  postageCouponId: Id;
+  postageCouponNo: Id;
   presDiseaseList: readonly object[];
+  presInformationDto: object;
   prescriptionType: Code;
   prizeType: Code;
   productId: Id;
@@ -193,6 +214,7 @@ export interface RequestKeyTypes {
   recipeType: Code;
   recordCommissionType: Code;
   recordId: Id;
+  redirectUrl: string;
   refundAmount: number;
   refundCode: Id;
   refundDesc: string;
@@ -208,6 +230,7 @@ export interface RequestKeyTypes {
   sendEndTm: string;
   sendStartTm: string;
   serviceItemId: Id;
+  shareUserId: Id;
   /** A door pick-up address: address, company, contact, contactType, country, mobile, tel. */
   shipAddress: object | null;
   sn: string;
