@@ -49,6 +49,13 @@ describe('sandbox fault switches', () => {
     expect((await res.json()).data.path).toBe('/sb/store/API/sandbox/echo/late');
   });
 
+  it('on "late", answers from the state at the request and delivers it afterwards', async () => {
+    const started = Date.now();
+    const res = await fetch(url('/store/API/sandbox/echo/late'), { headers: { 'x-sandbox-fault': 'late:150' } });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect((await res.json()).data.path).toBe('/sb/store/API/sandbox/echo/late');
+  });
+
   it('applies an armed fault to the given number of matching requests only', async () => {
     expect((await arm({ fault: '500', path: '/store/API/sandbox/reply', times: 2 })).status).toBe(200);
     const statuses: number[] = [];

@@ -7,6 +7,7 @@ import { fail, ok } from './envelope.ts';
  * query parameter "sandboxFault", or armed ahead through the control route for the next requests
  * under a path. Values:
  *   delay[:ms]  answer late (default 16000 ms, past the client's 15 s time-out), then normally
+ *   late:ms     answer at once but deliver it ms later: a stale reply overtaken by a newer one
  *   NNN         answer HTTP status NNN (401, 404, 500 ...) with an envelope of the same code
  *   not-json    answer 200 with a body that is not JSON
  *   empty       answer 200 with an empty body
@@ -102,6 +103,12 @@ export function faultMiddleware(prefix: string): MiddlewareHandler {
     if (delay) {
       await new Promise((resolve) => setTimeout(resolve, delay[1] ? Number(delay[1]) : defaultDelayMs));
       return next();
+    }
+    const late = /^late:(\d+)$/.exec(fault);
+    if (late) {
+      await next();
+      await new Promise((resolve) => setTimeout(resolve, Number(late[1])));
+      return;
     }
     return answer(c, fault) ?? next();
   };

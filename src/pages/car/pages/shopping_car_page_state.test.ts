@@ -153,7 +153,8 @@ describe('loading', () => {
 
   it('keeps the newest load: a slow earlier reply is dropped', async () => {
     const s = await loadedCart('mixed');
-    await armFault(net.sandbox, 'delay:600', '/store/API/newMall/car/getCarListV2');
+    // The slow reply is the seven-row cart as it was asked for, arriving after the newer one.
+    await armFault(net.sandbox, 'late:600', '/store/API/newMall/car/getCarListV2');
     const slow = s.getCarListRequest();
     await vi.waitFor(async () => expect(await bodies('/car/getCarListV2')).toHaveLength(1), {
       timeout: 2000,
