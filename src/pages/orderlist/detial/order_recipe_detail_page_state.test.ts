@@ -224,9 +224,10 @@ describe('the making option', () => {
     const choosing = s.chooseMaking(row, '1');
     await vi.waitFor(() => expect(s.repricing).toBe(true));
     await s._getOrderListDetail();
-    answer(success({ makeCost: 21, freight: 6 }));
+    // The overtaken quote is for this very recipe: only the rule keeps it off the reloaded rows.
+    answer(success({ recipeId: 'R1', makeCost: 21, freight: 6 }));
     await choosing;
-    expect([s.repricing, s.firstRow?.isAgentTisanes]).toEqual([false, '0']);
+    expect([s.repricing, s.firstRow?.isAgentTisanes, s.firstRow?.makeCost]).toEqual([false, '0', '0.0']);
     await s.goToPay();
     expect(sheets.choosePayWay).toHaveBeenCalledTimes(1);
   });
