@@ -6,6 +6,7 @@ import {
   demoTheme,
   demoUnfinishedConsultation,
 } from '../data/frame.ts';
+import { healthThemeVariants } from '../data/health/themes.ts';
 import { cartFullProductId } from '../data/search/products.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
@@ -77,7 +78,8 @@ export function addLines(
 
 /**
  * A browser may run a theme of its own with the cookie "sb_theme": "festival" (the demo theme) or
- * "list-looks" (the same with the product-list looks), so journeys side by side each see theirs.
+ * "list-looks" (the same with the product-list looks), or a health tab variant ("health-pictures",
+ * "health-one-picture"), so journeys side by side each see theirs.
  */
 export const themeCookie = 'sb_theme';
 
@@ -85,6 +87,8 @@ frame.get('/mall/theme/getOnlineTheme', (c) => {
   const own = getCookie(c, themeCookie);
   if (own === 'festival') return c.json(ok(demoTheme(originOf(c))));
   if (own === 'list-looks') return c.json(ok(demoListLooksTheme(originOf(c))));
+  const health = own ? healthThemeVariants[own] : undefined;
+  if (health) return c.json(ok(health(originOf(c))));
   return c.json(ok(settings.theme === true ? demoTheme(originOf(c)) : settings.theme));
 });
 

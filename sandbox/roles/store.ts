@@ -37,6 +37,7 @@ import { storeCart } from './store_cart.ts';
 import { storeCartRows } from './store_cart_rows.ts';
 import { coupons } from './store_coupons.ts';
 import { storeDetail } from './store_detail.ts';
+import { storeHealth } from './store_health.ts';
 import { storeLottery } from './store_lottery.ts';
 import { media } from './store_media.ts';
 import { storeOrders } from './store_orders.ts';
@@ -113,6 +114,8 @@ store.route('/', evaluations);
 // The evaluation form: its tags, the evaluations of an order and the follow-ups.
 store.route('/', evaluationSubmit);
 store.route('/', media);
+// The health tab: columns, floors, content, picks, column pages and likes.
+store.route('/', storeHealth);
 
 // The user's IM account and signature, which the app signs in to the IM relay with.
 store.post('/mall/user/query', signedIn, (c) => {

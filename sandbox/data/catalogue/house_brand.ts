@@ -3,7 +3,7 @@ import type { DemoProduct } from './products.ts';
 
 /**
  * The house brand's thousand products (ids 32000-32999), so that the search words find set numbers
- * of them: "蓝禾" all 1,000, "维生素C" 31, "罗汉果" 2, and a word like "无此商品" none.
+ * of them: "蓝禾" all 1,000, "维生素C" 31, "感冒" 12, "罗汉果" 2, and a word like "无此商品" none.
  */
 export const houseBrand = '蓝禾';
 export const houseBrandFirstId = 32000;
@@ -28,6 +28,15 @@ const luoHanGuo: Base[] = [
   { name: '罗汉果含片', spec: '24片/盒', type: 2, price: 9.9, use: '清咽利喉' },
   { name: '罗汉果润喉糖', spec: '36粒/罐', type: 2, price: 15.0, use: '润喉' },
 ];
+// Twelve cold remedies: a word that fills more than one page of ten.
+const coldRemedy: Base = {
+  name: '感冒清热颗粒',
+  spec: '12g*10袋',
+  type: 3,
+  price: 18.5,
+  use: '疏风散寒，解表清热',
+};
+export const coldRemedyRange = { from: 910, to: 922 } as const;
 const common: Base[] = [
   { name: '维生素D滴剂', spec: '30粒/盒', type: 3, price: 36.5, use: '预防维生素D缺乏' },
   { name: '维生素E软胶囊', spec: '60粒/瓶', type: 2, price: 39.0 },
@@ -47,6 +56,7 @@ function baseOf(index: number): Base {
   if (index < 31) return vitaminC[index % vitaminC.length];
   if (index === 900) return luoHanGuo[0];
   if (index === 901) return luoHanGuo[1];
+  if (index >= coldRemedyRange.from && index < coldRemedyRange.to) return coldRemedy;
   return common[index % common.length];
 }
 
