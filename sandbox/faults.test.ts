@@ -51,7 +51,9 @@ describe('sandbox fault switches', () => {
 
   it('on "late", answers from the state at the request and delivers it afterwards', async () => {
     const started = Date.now();
-    const res = await fetch(url('/store/API/sandbox/echo/late'), { headers: { 'x-sandbox-fault': 'late:150' } });
+    const res = await fetch(url('/store/API/sandbox/echo/late'), {
+      headers: { 'x-sandbox-fault': 'late:150' },
+    });
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     expect((await res.json()).data.path).toBe('/sb/store/API/sandbox/echo/late');
   });
