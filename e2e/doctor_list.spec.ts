@@ -89,10 +89,15 @@ test.describe('the doctor list', () => {
       await page.waitForTimeout(400);
     }
     await expect(footer).toHaveText('已经到底啦～');
-    const pages = (await requestQueries(request, run, '/mall/inquiryDoctor/listDoctorPage')).map((q) =>
-      q.get('pageNo'),
-    );
-    expect(pages).toEqual(['1', '2', '3']);
+    const pages = async () =>
+      (await requestQueries(request, run, '/mall/inquiryDoctor/listDoctorPage')).map((q) => q.get('pageNo'));
+    // The first page once (twice under the development server's double mount), then 2 and 3.
+    expect((await pages()).filter((p) => p !== '1')).toEqual(['2', '3']);
+    const asked = (await pages()).length;
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(400);
+    expect(await pages()).toHaveLength(asked);
     await doctorShot(page, '04_list_end');
   });
 
@@ -117,7 +122,9 @@ test.describe('the doctor list', () => {
     );
     await doctorShot(page, '06_search_twice_in_a_row');
     const queries = await requestQueries(request, run, '/mall/inquiryDoctor/searchDoctor');
-    expect(queries.map((q) => q.get('searchKey'))).toEqual([null, 'hpv', '丽']);
+    const words = queries.map((q) => q.get('searchKey'));
+    expect(words.slice(-2)).toEqual(['hpv', '丽']);
+    expect(words.slice(0, -2).every((w) => w === null)).toBe(true);
     // The field takes 37 characters at most.
     await input.fill('');
     await input.pressSequentially('一'.repeat(38));
