@@ -7,7 +7,7 @@ import { closeDialog } from '../../../../utils/overlay/dialogs';
 import { h } from '../../../../utils/screen_util';
 import styles from './product_detail_video.module.css';
 import { normalVideoRatio, videoClock, videoTapWindowMs } from './product_detail_video_model';
-import { useVideoModel } from './video_model_scope';
+import { useVideoControl, useVideoModel } from './video_model_scope';
 import { shareVideoProduct } from './video_share';
 
 /** The tag of the full-screen video overlay. */
@@ -35,7 +35,7 @@ interface ControlButtonProps {
 }
 
 /** A control's button: its tap never reaches the area under it (which toggles the controls). */
-function ControlButton({ className, label, icon, onTap, testId }: ControlButtonProps) {
+export function ControlButton({ className, label, icon, onTap, testId }: ControlButtonProps) {
   return (
     <button
       type="button"
@@ -52,7 +52,7 @@ function ControlButton({ className, label, icon, onTap, testId }: ControlButtonP
   );
 }
 
-/** The control layer over a video: play and pause, progress, time, volume, enlarge; back and share on top. */
+/** The product's control layer: the shared one, with back and share on top in the full-screen overlay. */
 export function ProductDetailPlayerControl({
   isShowTop = false,
   shareImageUrl = '',
@@ -60,6 +60,39 @@ export function ProductDetailPlayerControl({
   isCollocation = false,
 }: ProductDetailPlayerControlProps) {
   const model = useVideoModel();
+  return (
+    <VideoControlLayer
+      top={
+        isShowTop && (
+          <div className={styles.topBar}>
+            <ControlButton
+              className={styles.circleButton}
+              label="返回"
+              icon="ic_circle_back"
+              onTap={() => {
+                model.setCurrentRatio(normalVideoRatio, { isNeedNotify: true });
+                closeDialog(fullVideoDialogTag);
+              }}
+            />
+            <ControlButton
+              className={styles.circleButton}
+              label="分享"
+              icon="ic_circle_share"
+              onTap={() => void shareVideoProduct({ shareImageUrl, shareId, isCollocation })}
+            />
+          </div>
+        )
+      }
+    />
+  );
+}
+
+/**
+ * The control layer over a video, for whichever holder the scope offers: play and pause, progress,
+ * time, volume, enlarge; `top` is the owner's own bar (back, share).
+ */
+export function VideoControlLayer({ top, topSpace = h(45) }: { top?: ReactNode; topSpace?: string }) {
+  const model = useVideoControl();
   // Each control keeps its own window, so a play tap never swallows an enlarge tap.
   const middleGuard = useTapGuard();
   const playGuard = useTapGuard();
@@ -100,26 +133,8 @@ export function ProductDetailPlayerControl({
           visibility: hidden ? 'hidden' : 'visible',
         }}
       >
-        <div style={{ height: h(45), flexShrink: 0 }} />
-        {isShowTop && (
-          <div className={styles.topBar}>
-            <ControlButton
-              className={styles.circleButton}
-              label="返回"
-              icon="ic_circle_back"
-              onTap={() => {
-                model.setCurrentRatio(normalVideoRatio, { isNeedNotify: true });
-                closeDialog(fullVideoDialogTag);
-              }}
-            />
-            <ControlButton
-              className={styles.circleButton}
-              label="分享"
-              icon="ic_circle_share"
-              onTap={() => void shareVideoProduct({ shareImageUrl, shareId, isCollocation })}
-            />
-          </div>
-        )}
+        <div style={{ height: topSpace, flexShrink: 0 }} />
+        {top}
         <div className={styles.middle}>
           <ControlButton
             className={styles.bigButton}
@@ -160,7 +175,7 @@ export function ProductDetailPlayerControl({
 
 /** The progress slider: 0 to 100, the played part red; a release seeks there. */
 export function ProductDetailPlayerSlider() {
-  const model = useVideoModel();
+  const model = useVideoControl();
   return (
     <div
       className={styles.slider}
