@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import '../../../generated/json/base/json_convert_content';
 import { DoctorDetailDoctorProductList } from '../../../bean/mine/doctor_detail_entity';
 import {
   appBarOpacityAt,
