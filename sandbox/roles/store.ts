@@ -16,6 +16,7 @@ import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
+import { doctors } from './doctors.ts';
 import { evaluationSubmit } from './evaluation_submit.ts';
 import { evaluations } from './evaluations.ts';
 import { frame } from './frame.ts';
@@ -113,6 +114,8 @@ store.route('/', evaluations);
 // The evaluation form: its tags, the evaluations of an order and the follow-ups.
 store.route('/', evaluationSubmit);
 store.route('/', media);
+// The doctor list, its filters, the doctor search and the studios.
+store.route('/', doctors);
 
 // The user's IM account and signature, which the app signs in to the IM relay with.
 store.post('/mall/user/query', signedIn, (c) => {

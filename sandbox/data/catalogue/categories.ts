@@ -1,7 +1,7 @@
 import type { Tone } from './pictures.ts';
 
 /**
- * The two-level category tree of the category tab, and the twelve home shortcuts. One first-level
+ * The two-level category tree of the category tab, and the thirteen home shortcuts. One first-level
  * category has no second level yet, as the back office sometimes answers.
  */
 export interface DemoCategory {
@@ -36,7 +36,7 @@ export const demoCategories: readonly DemoCategory[] = tree.map(([categoryName, 
   })),
 }));
 
-/** The home shortcuts: link type 4 opens the product list of a keyword, 6 of a category. */
+/** The home shortcuts: link type 4 opens the product list of a keyword, 6 of a category, 2 an app page. */
 export interface DemoShortcut {
   columnId: string;
   columnName: string;
@@ -58,6 +58,7 @@ const shortcuts: readonly [name: string, tone: Tone, linkType: number, linkUrl: 
   ['体温计', 'teal', 4, '体温计'],
   ['领券中心', 'red', 2, 'couponcenter'],
   ['限时秒杀', 'gold', 2, 'seckill'],
+  ['在线问诊', 'teal', 2, 'doctor'],
 ];
 
 export const demoShortcuts: readonly DemoShortcut[] = shortcuts.map(
