@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import type { VideoPlayer } from '../../../../platform/video_player';
 import {
   ProductDetailPlayerControl,
   type ProductDetailPlayerControlProps,
@@ -6,11 +7,9 @@ import {
 import styles from './product_detail_video.module.css';
 import { useVideoModel } from './video_model_scope';
 
-/** Where the player's picture shows; each place shows the same playback. */
-function VideoSurface() {
-  const model = useVideoModel();
+/** Where a player's picture shows; each place shows the same playback. */
+export function VideoSurface({ player }: { player: VideoPlayer | undefined }) {
   const host = useRef<HTMLDivElement>(null);
-  const player = model.controller;
   useEffect(() => {
     if (!player || !host.current) return;
     return player.attach(host.current);
@@ -29,7 +28,7 @@ export function ProductDetailVideoFrame(controlProps: ProductDetailPlayerControl
     <div className={styles.frame} data-testid="video-frame" data-playing={model.isPlaying}>
       {model.controller && (
         <>
-          <VideoSurface />
+          <VideoSurface player={model.controller} />
           {model.isShowCover && cover && <img className={styles.cover} src={cover} alt="" />}
           <ProductDetailPlayerControl {...controlProps} />
         </>
