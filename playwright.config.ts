@@ -14,6 +14,7 @@ const devRoads = [
   '**/mine_lists.spec.ts',
   '**/sign_in.spec.ts',
   '**/mine.spec.ts',
+  '**/doctor_detail.spec.ts',
 ];
 const executablePath = process.env.CHROMIUM_PATH;
 
