@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, placeholderOf, quietHome, signIn, test } from './fixtures';
 import { cardOf } from './order_detail_actions_road';
 
@@ -12,13 +12,29 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
+/** A finger drags the pager towards its start, above the middle (the debug bubble floats at the right of it). */
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height * 0.3;
+  const at = (x: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: at(box.x + box.width * 0.7),
+  });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(box.x + box.width * (0.7 - i * 0.07)),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 const doctorPage = (page: Page) => page.getByTestId('doctor-detail-page').last();
 
-async function seedOrders(
-  request: import('@playwright/test').APIRequestContext,
-  userId: number,
-  keys: string[],
-) {
+async function seedOrders(request: APIRequestContext, userId: number, keys: string[]) {
   const res = await request.post(`/sb/control/orders/${userId}/seed`, { data: { keys } });
   expect(res.ok()).toBe(true);
   const seeds: { key: string; orderId: string }[] = (await res.json()).data.orders;
@@ -54,24 +70,13 @@ test('a finished consultation\'s "再次预约" opens 陈静\'s page: videos, fo
 
   // The second video: a swipe across the pager.
   const pager = doctor.getByTestId('doctor-video');
-  const box = (await pager.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  // Above the middle: the debug bubble floats at the right of the middle.
-  const y = box.y + box.height * 0.3;
-  const at = (x: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: at(box.x + box.width * 0.7),
-  });
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(box.x + box.width * (0.7 - i * 0.07)),
+  // A swipe made while the page still lays out its cards may not take: swiped again until it has.
+  await expect(async () => {
+    await swipeLeft(page, pager);
+    await expect(doctor.getByTestId('doctor-video-1').getByTestId('video-control')).toBeAttached({
+      timeout: 1000,
     });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  await expect(doctor.getByTestId('doctor-video-1').getByTestId('video-control')).toBeAttached();
+  }).toPass({ timeout: 10_000 });
 
   // "收藏" turns to "已收藏" once the server took it.
   await doctor.getByTestId('doctor-follow').click();
