@@ -22,6 +22,8 @@ export interface OverlayEntry {
   readonly bare: boolean;
   /** No mask; touches outside the content reach the page beneath. */
   readonly passThrough: boolean;
+  /** Hangs from this edge (pixels from the frame's top): the screen above it stays uncovered. */
+  readonly uncoveredAbove?: number;
   /** False while the closing animation runs. */
   readonly visible: boolean;
 }
@@ -81,6 +83,12 @@ export interface DialogOptions {
    * of it styled `pointer-events: none`, reach the page beneath (a panel beside a page's bar).
    */
   passThrough?: boolean;
+  /**
+   * The view hangs from this edge (pixels from the frame's top), under a mask that covers only the
+   * screen below it: what lies above (a page's bars) stays visible and takes taps. The promise
+   * resolves however the view goes, a tap on the mask included.
+   */
+  uncoveredAbove?: number;
 }
 
 export interface EntryOptions extends DialogOptions {
@@ -175,6 +183,7 @@ export class OverlayStore extends ChangeNotifier {
         fullScreen: options.fullScreen ?? false,
         bare: options.bare ?? false,
         passThrough: options.passThrough ?? false,
+        uncoveredAbove: options.uncoveredAbove,
         visible: true,
       };
       this._entries = [...this._entries, entry];

@@ -135,6 +135,24 @@ describe('showDialog and showBottomSheet', () => {
     expect(container.querySelector('.adm-mask')).not.toBeNull();
   });
 
+  it('hanging from an edge: the mask starts at the edge, and a tap on it or the tag closes the view', async () => {
+    const { container } = mount();
+    const result = open(() => showDialog(choice('科室'), { tag: 'pick', uncoveredAbove: 120 }));
+    const hanging = screen.getByTestId('overlay-hanging');
+    expect(hanging.style.top).toBe('120px');
+    expect(container.querySelector('.adm-mask')).toBeNull();
+    tap(screen.getByRole('button', { name: '关闭' }));
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByTestId('overlay-hanging')).toBeNull();
+
+    const again = open(() => showDialog(choice('职称'), { tag: 'pick', uncoveredAbove: 0 }));
+    act(() => {
+      closeDialog('pick');
+    });
+    await expect(again).resolves.toBeUndefined();
+    expect(screen.queryByText('职称')).toBeNull();
+  });
+
   it('closeDialog(tag) closes every dialog with that tag and only those', async () => {
     mount();
     const ad1 = open(() => showDialog(choice('广告1'), { tag: 'ad' }));

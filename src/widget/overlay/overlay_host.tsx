@@ -97,10 +97,11 @@ function LazyView<P extends object>({ source, props }: { source: LazySource<P>; 
 const dialogs = lazyView(() => import('./overlay_views').then((m) => m.DialogView));
 const loadingViews = lazyView(() => import('./overlay_views').then((m) => m.LoadingView));
 const sheets = lazyView(() => import('./overlay_sheet').then((m) => m.default));
+const hangings = lazyView(() => import('./overlay_views').then((m) => m.HangingView));
 
 /** Fetches the dialog and loading views. */
 export function preloadOverlayViews(): Promise<unknown> {
-  return Promise.all([dialogs.preload(), loadingViews.preload()]);
+  return Promise.all([dialogs.preload(), loadingViews.preload(), hangings.preload()]);
 }
 
 /** Fetches the sheet view ahead of the first sheet. */
@@ -109,6 +110,7 @@ export function preloadOverlaySheet(): Promise<unknown> {
 }
 
 function OverlayEntryView({ entry }: { entry: OverlayEntry }) {
+  if (entry.uncoveredAbove !== undefined) return <LazyView source={hangings} props={{ entry }} />;
   // Full-screen views slide up like a page; their background is the mask colour.
   if (entry.fullScreen || entry.kind === 'sheet') return <LazyView source={sheets} props={{ entry }} />;
   return <LazyView source={dialogs} props={{ entry }} />;

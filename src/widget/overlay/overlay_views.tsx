@@ -1,5 +1,6 @@
 import CenterPopup from 'antd-mobile/es/components/center-popup';
 import Mask from 'antd-mobile/es/components/mask';
+import { useEffect } from 'react';
 import type { LoadingState, LoadingStyle, OverlayEntry } from '../../utils/overlay/overlay_store';
 import { sp, w } from '../../utils/screen_util';
 import styles from './overlay_host.module.css';
@@ -29,6 +30,27 @@ export function DialogView({ entry }: { entry: OverlayEntry }) {
     >
       {entryContent(entry)}
     </CenterPopup>
+  );
+}
+
+/** A panel hanging from an edge, its mask below it only; no animation, so nothing waits to remove it. */
+export function HangingView({ entry }: { entry: OverlayEntry }) {
+  const { onMaskClick, afterClose, maskStyle } = entryHandlers(entry);
+  useEffect(() => {
+    if (!entry.visible) afterClose();
+  }, [entry.visible, afterClose]);
+  if (!entry.visible) return null;
+  return (
+    <div className={styles.hanging} style={{ top: entry.uncoveredAbove }} data-testid="overlay-hanging">
+      <button
+        type="button"
+        className={styles.hangingMask}
+        style={maskStyle}
+        aria-label="关闭"
+        onClick={onMaskClick}
+      />
+      <div className={styles.hangingPanel}>{entryContent(entry)}</div>
+    </div>
   );
 }
 

@@ -1,0 +1,69 @@
+import { mkdirSync } from 'node:fs';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** Screenshots of the doctor journeys, for reviewers. */
+export async function doctorShot(page: Page, name: string): Promise<void> {
+  const folder = 'test-results/doctors';
+  mkdirSync(folder, { recursive: true });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${folder}/${name}.png`, animations: 'disabled' });
+}
+
+/** A finger swipe on the touch screen. */
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i / 12) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * The home tab without pop-ups, its requests marked with this test's own mark (journeys run side by
+ * side on one sandbox); answers the mark.
+ */
+export async function markedHome(page: Page): Promise<string> {
+  const url = test.info().project.use.baseURL ?? 'http://127.0.0.1';
+  const run = `run-${test.info().testId}-${Date.now()}`;
+  await page.context().addCookies([{ name: 'sb_catalogue', value: `no-popups,${run}`, url }]);
+  await page.goto('/#/main');
+  return run;
+}
+
+/** From the home tab: the shortcut grid swiped to its second page, "在线问诊", the doctor list. */
+export async function openDoctorList(page: Page): Promise<Locator> {
+  const card = page.getByTestId('home-page').getByTestId('home-category');
+  await expect(card.getByTestId('home-shortcut')).toHaveCount(13);
+  const grid = await card.getByTestId('home-category-grid').boundingBox();
+  const y = grid!.y + grid!.height / 4;
+  await swipe(page, { x: grid!.x + 220, y }, { x: grid!.x + 20, y });
+  await card.getByTestId('home-shortcut').filter({ hasText: '在线问诊' }).click();
+  const list = page.getByTestId('doctor-list-page');
+  await expect(list.getByTestId('doctor-card').first()).toBeVisible();
+  return list;
+}
+
+/** The cards' names, in order, as drawn. */
+export async function doctorNames(scope: Locator): Promise<string[]> {
+  return scope.getByTestId('doctor-card').locator('div > div:first-child > div:first-child').allInnerTexts();
+}
+
+/** The queries of this test's requests (`run`) whose path ends with `path`, oldest first. */
+export async function requestQueries(
+  request: APIRequestContext,
+  run: string,
+  path: string,
+): Promise<URLSearchParams[]> {
+  const res = await request.get(`/sb/control/requests?path=${encodeURIComponent(path)}`);
+  const log = (await res.json()).data as { query: string; headers: Record<string, string> }[];
+  return log.filter((r) => (r.headers.cookie ?? '').includes(run)).map((r) => new URLSearchParams(r.query));
+}

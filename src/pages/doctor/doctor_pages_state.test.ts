@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import '../../generated/json/base/json_convert_content';
+import { StudioAssistantItem } from '../../bean/mine/studio_data_entity';
+import { type DoctorPage, doctors } from '../../data/doctors';
+import { eventBus } from '../../event/event_bus';
+import { EventCustomRefresh } from '../../event/events';
+import { createPageState, type PageStateHandle } from '../../router/page_state';
+import type { PageProps } from '../../router/route';
+import { overlayStore } from '../../utils/overlay/overlay_store';
+import { DoctorListState } from './doctor_list_state';
+import { DoctorSearchState } from './doctor_search_state';
+import { memberShopLine } from './doctor_studio_state';
+import { doctorPanelTags } from './widget/doctor_sort_widget';
+
+const handles: PageStateHandle<{ dispose(): void }, PageProps<undefined>>[] = [];
+afterEach(() => {
+  for (const h of handles.splice(0)) h.unmount();
+  overlayStore.reset();
+  vi.restoreAllMocks();
+});
+
+const empty: DoctorPage = { ok: true, rows: [], count: 0 };
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function open<S extends DoctorSearchState | DoctorListState>(Cls: new (p: PageProps<undefined>) => S): S {
+  const handle = createPageState(Cls, { args: undefined } as PageProps<undefined>);
+  handle.mount();
+  handles.push(handle as never);
+  return handle.state;
+}
+
+describe('the doctor search', () => {
+  it('searches the trimmed word, blanks as every doctor, nothing for an empty text; clearing sends nothing', async () => {
+    const search = vi.spyOn(doctors, 'searchPage').mockResolvedValue(empty);
+    const s = open(DoctorSearchState);
+    await flush();
+    s.gotoSearch('  陈静 ');
+    s.gotoSearch('');
+    s.gotoSearch('   ');
+    s.onTextChange(' ');
+    expect(s.hasText).toBe(false);
+    s.onTextChange(' 王');
+    s.clearText();
+    await flush();
+    expect(search.mock.calls.map(([word, page]) => [word, page])).toEqual([
+      ['', 1],
+      ['陈静', 1],
+      ['', 1],
+    ]);
+    expect([s.text, s.hasText, s.word]).toEqual(['', false, '']);
+  });
+
+  it('searches the committed word again on a filter change (kind 7) only', async () => {
+    const search = vi.spyOn(doctors, 'searchPage').mockResolvedValue(empty);
+    const s = open(DoctorSearchState);
+    s.gotoSearch('丽');
+    eventBus.fire(new EventCustomRefresh(5));
+    eventBus.fire(new EventCustomRefresh(7));
+    await flush();
+    expect(search.mock.calls.map(([word]) => word)).toEqual(['', '丽', '丽']);
+  });
+});
+
+describe('the doctor list', () => {
+  it('loads the tree, the titles and page 1 with no filter, and again on kind 7 with the filters', async () => {
+    const list = vi.spyOn(doctors, 'listPage').mockResolvedValue(empty);
+    vi.spyOn(doctors, 'titles').mockResolvedValue([]);
+    vi.spyOn(doctors, 'departments').mockResolvedValue([]);
+    const s = open(DoctorListState);
+    s.model.chooseSort(s.model.sortOptions[2]);
+    eventBus.fire(new EventCustomRefresh(7));
+    await flush();
+    expect(list.mock.calls.map(([query, page, size]) => [query, page, size])).toEqual([
+      [{}, 1, 10],
+      [{ type: 2 }, 1, 10],
+    ]);
+  });
+
+  it('closes only its own panels when it goes', async () => {
+    vi.spyOn(doctors, 'listPage').mockResolvedValue(empty);
+    vi.spyOn(doctors, 'titles').mockResolvedValue([]);
+    vi.spyOn(doctors, 'departments').mockResolvedValue([]);
+    const s = open(DoctorListState);
+    overlayStore.open(() => null, { kind: 'dialog', tag: doctorPanelTags.sort });
+    overlayStore.open(() => null, { kind: 'dialog', tag: 'another-page' });
+    handles.pop()?.unmount();
+    expect(overlayStore.openEntries().map((e) => e.tag)).toEqual(['another-page']);
+    expect(s.mounted).toBe(false);
+  });
+});
+
+describe('a studio member', () => {
+  it.each([
+    [{ shopName: '岚禾坊国医馆', medicalTime: 18 }, '岚禾坊国医馆 | 从业18年'],
+    [{ shopName: '', medicalTime: 8 }, '从业8年'],
+    [{}, '从业0年'],
+  ])('%j reads %s', (json, line) => {
+    expect(memberShopLine(StudioAssistantItem.fromJson(json) as StudioAssistantItem)).toBe(line);
+  });
+});
