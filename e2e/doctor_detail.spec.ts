@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { markedHome, openDoctorList, requestQueries, swipe } from './doctors_road';
 import { expect, placeholderOf, quietHome, signIn, test } from './fixtures';
 import { cardOf } from './order_detail_actions_road';
 
@@ -10,26 +11,6 @@ mkdirSync(shots, { recursive: true });
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
-}
-
-/** A finger drags the pager towards its start, above the middle (the debug bubble floats at the right of it). */
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const y = box.y + box.height * 0.3;
-  const at = (x: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: at(box.x + box.width * 0.7),
-  });
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(box.x + box.width * (0.7 - i * 0.07)),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 const doctorPage = (page: Page) => page.getByTestId('doctor-detail-page').last();
@@ -72,7 +53,10 @@ test('a finished consultation\'s "再次预约" opens 陈静\'s page: videos, fo
   const pager = doctor.getByTestId('doctor-video');
   // A swipe made while the page still lays out its cards may not take: swiped again until it has.
   await expect(async () => {
-    await swipeLeft(page, pager);
+    const box = (await pager.boundingBox())!;
+    // Above the middle: the debug bubble floats at the right of it.
+    const y = box.y + box.height * 0.3;
+    await swipe(page, { x: box.x + box.width * 0.7, y }, { x: box.x + box.width * 0.1, y });
     await expect(doctor.getByTestId('doctor-video-1').getByTestId('video-control')).toBeAttached({
       timeout: 1000,
     });
@@ -153,4 +137,24 @@ test('with an open consultation the page offers "进入会话" and the chat take
   await placeholderOf(page, '/page/message/healthIm/pages/HealthMessagePage');
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByTestId('order-list-page').last()).toBeVisible();
+});
+
+test('from the home\'s "在线问诊": a studio doctor\'s card opens his page with the studio, evaluation, pennant and article cards', async ({
+  page,
+  request,
+}) => {
+  const run = await markedHome(page);
+  const list = await openDoctorList(page);
+  await list.getByTestId('doctor-card').filter({ hasText: '王建国' }).click();
+  const doctor = doctorPage(page);
+  await expect(doctor.getByTestId('studio-card')).toContainText('工作室成员医生(5人)', { timeout: 10_000 });
+  await expect(doctor.getByTestId('comment-card')).toContainText('患者评价');
+  await expect(doctor.getByTestId('silk-card')).toBeVisible();
+  await expect(doctor.getByTestId('art-card')).toContainText('科普文章');
+  const asked = await requestQueries(request, run, '/mall/inquiryDoctor/getInquiryDoctor');
+  expect(asked.map((q) => q.get('doctorId'))).toEqual(['880002']);
+  await shoot(page, '07_studio_doctor');
+  // The studio doctor's good-at block opens the studio page with both records.
+  await doctor.getByTestId('doctor-good-at').click();
+  await expect(page.getByTestId('doctor-studio-page').last()).toBeVisible();
 });

@@ -9,12 +9,15 @@ import { getSystemUi, setSystemUi } from '../../../platform/system_ui';
 import { FakeSystemUi } from '../../../platform/system_ui/fake';
 import { Navigator } from '../../../router/navigator';
 import { createPageState } from '../../../router/page_state';
+import type { PageProps } from '../../../router/route';
 import { FunctionUtils } from '../../../utils/function_utils';
 import { closeDialog, isDialogShowing, showBottomSheet, showDialog } from '../../../utils/overlay/dialogs';
 import { ToastUtil } from '../../../utils/toast_util';
 import { DoctorDetailPageState } from './doctor_detail_page_state';
 
 const success = (data: unknown) => ({ kind: 'success', data, envelope: { code: 200 } }) as never;
+const propsOf = (args: { doctorId?: string }) =>
+  ({ args, route: {} }) as unknown as PageProps<{ doctorId?: string } | undefined>;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 const products = {
@@ -48,7 +51,7 @@ afterEach(() => {
 
 async function openPage(detail: Record<string, unknown>, doctorId = '9123456789012345678') {
   vi.spyOn(doctorDetailData, 'detail').mockResolvedValue(success(DoctorDetailEntity.fromJson(detail)));
-  const handle = createPageState(DoctorDetailPageState, { args: { doctorId }, route: {} as never });
+  const handle = createPageState(DoctorDetailPageState, propsOf({ doctorId }));
   handle.mount();
   await flush();
   return handle;
@@ -58,7 +61,7 @@ describe('DoctorDetailPageState', () => {
   it('closes at once without a doctor id, asking nothing', () => {
     const pop = vi.spyOn(Navigator, 'pop').mockImplementation(() => {});
     const detail = vi.spyOn(doctorDetailData, 'detail');
-    createPageState(DoctorDetailPageState, { args: {}, route: {} as never }).mount();
+    createPageState(DoctorDetailPageState, propsOf({})).mount();
     expect(pop).toHaveBeenCalledTimes(1);
     expect(detail).not.toHaveBeenCalled();
   });
