@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { markedHome, openDoctorList, requestQueries, swipe } from './doctors_road';
 import { expect, placeholderOf, quietHome, signIn, test } from './fixtures';
 import { cardOf } from './order_detail_actions_road';
