@@ -152,7 +152,9 @@ test('from the home\'s "在线问诊": a studio doctor\'s card opens his page wi
   await expect(doctor.getByTestId('silk-card')).toBeVisible();
   await expect(doctor.getByTestId('art-card')).toContainText('科普文章');
   const asked = await requestQueries(request, run, '/mall/inquiryDoctor/getInquiryDoctor');
-  expect(asked.map((q) => q.get('doctorId'))).toEqual(['880002']);
+  // Under the development server's StrictMode the page opens twice; every request names this doctor.
+  expect(asked.length).toBeGreaterThan(0);
+  expect(new Set(asked.map((q) => q.get('doctorId')))).toEqual(new Set(['880002']));
   await shoot(page, '07_studio_doctor');
   // The studio doctor's good-at block opens the studio page with both records.
   await doctor.getByTestId('doctor-good-at').click();
