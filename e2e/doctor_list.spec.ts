@@ -121,6 +121,10 @@ test.describe('the doctor list', () => {
       '丽',
     );
     await doctorShot(page, '06_search_twice_in_a_row');
+    // The keyboard went away with the search: "搜索" now only brings it back.
+    await expect(input).not.toBeFocused();
+    await search.getByRole('button', { name: '搜索' }).click();
+    await expect(input).toBeFocused();
     const queries = await requestQueries(request, run, '/mall/inquiryDoctor/searchDoctor');
     const words = queries.map((q) => q.get('searchKey'));
     expect(words.slice(-2)).toEqual(['hpv', '丽']);

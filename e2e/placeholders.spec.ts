@@ -58,11 +58,11 @@ test('a link to a page not built yet lands on the placeholder, whose back arrow 
   await page.goto('/#/main');
   await expect(page.getByTestId('main-tab-navigation')).toBeVisible();
   await page.evaluate(() => {
-    location.hash = '#/doctor/DoctorListPage';
+    location.hash = '#science/page/store-list';
   });
-  await placeholderOf(page, '/doctor/DoctorListPage');
+  await placeholderOf(page, 'science/page/store-list');
   await showsNothingInternal(page);
-  await page.locator('[data-route="/doctor/DoctorListPage"]').getByRole('button', { name: '返回' }).click();
+  await page.locator('[data-route="science/page/store-list"]').getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('main-tab-navigation')).toBeVisible();
   await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
 });

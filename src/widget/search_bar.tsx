@@ -42,9 +42,12 @@ export function SearchBar({ onBack, children, look = plainSearchBarLook }: Searc
 /** The "搜索" button at the end of a box, in the look's fill. */
 export function SearchButton({
   onTap,
+  onPress,
   look = plainSearchBarLook,
 }: {
   onTap: () => void;
+  /** The finger went down on the button (before the field loses its focus). */
+  onPress?: () => void;
   look?: SearchBarLook;
 }) {
   const size = useFontSize('14');
@@ -53,6 +56,7 @@ export function SearchButton({
       type="button"
       className={styles.searchButton}
       style={{ background: look.button, fontSize: size }}
+      onPointerDown={onPress}
       onClick={(e) => {
         e.stopPropagation();
         onTap();
@@ -84,6 +88,8 @@ export interface SearchInputProps {
   white?: boolean;
   /** The magnifier before the text. */
   icon?: boolean;
+  /** "搜索" on a field without the focus only gives it the focus; the keyboard's key searches. */
+  buttonFocusesFirst?: boolean;
   look?: SearchBarLook;
   testId?: string;
 }
@@ -92,6 +98,8 @@ export interface SearchInputProps {
 export function SearchInput(props: SearchInputProps) {
   const { value, hint, label, maxLength, clearShown, focusRequest = 0, onChange, onSubmit, onClear } = props;
   const input = useRef<HTMLInputElement>(null);
+  // Whether the field had the focus when the finger went down on "搜索".
+  const hadFocus = useRef(false);
   const size = useFontSize('14');
   useEffect(() => {
     const field = input.current;
@@ -142,7 +150,16 @@ export function SearchInput(props: SearchInputProps) {
           <img src={ImageUtils.getAssetImage('home/ic_search_clear')} alt="" />
         </button>
       )}
-      <SearchButton onTap={submit} look={props.look} />
+      <SearchButton
+        onPress={() => {
+          hadFocus.current = document.activeElement === input.current;
+        }}
+        onTap={() => {
+          if (props.buttonFocusesFirst && !hadFocus.current) input.current?.focus();
+          else submit();
+        }}
+        look={props.look}
+      />
     </form>
   );
 }

@@ -30,7 +30,9 @@ export class DoctorListState extends PageState<PageProps<undefined>> {
   );
   /** A new number scrolls the list to its top. */
   scrollRequest = 0;
-  private readonly _guard = this.autoDispose(new TapGuard());
+  // The search entry and the cards each guard their own taps.
+  private readonly _searchGuard = this.autoDispose(new TapGuard());
+  private readonly _cardGuard = this.autoDispose(new TapGuard());
 
   override initState(): void {
     this.redrawOn(this.model);
@@ -62,9 +64,10 @@ export class DoctorListState extends PageState<PageProps<undefined>> {
 
   retry = (): void => void this.model.list.refresh();
 
-  openSearch = (): void => this._guard.throttle(() => void Navigator.pushNamed(DoctorRoute.DoctorSearchPage));
+  openSearch = (): void =>
+    this._searchGuard.throttle(() => void Navigator.pushNamed(DoctorRoute.DoctorSearchPage));
 
-  openDoctor = (row: DoctorListRows): void => openDoctor(this._guard, row);
+  openDoctor = (row: DoctorListRows): void => openDoctor(this._cardGuard, row);
 
   back = (): void => Navigator.pop();
 }

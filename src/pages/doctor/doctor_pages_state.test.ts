@@ -12,7 +12,7 @@ import { DoctorSearchState } from './doctor_search_state';
 import { memberShopLine } from './doctor_studio_state';
 import { doctorPanelTags } from './widget/doctor_sort_widget';
 
-const handles: PageStateHandle<{ dispose(): void }, PageProps<undefined>>[] = [];
+const handles: PageStateHandle<DoctorSearchState | DoctorListState, PageProps<undefined>>[] = [];
 afterEach(() => {
   for (const h of handles.splice(0)) h.unmount();
   overlayStore.reset();
@@ -25,7 +25,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 function open<S extends DoctorSearchState | DoctorListState>(Cls: new (p: PageProps<undefined>) => S): S {
   const handle = createPageState(Cls, { args: undefined } as PageProps<undefined>);
   handle.mount();
-  handles.push(handle as never);
+  handles.push(handle);
   return handle.state;
 }
 

@@ -16,6 +16,7 @@ export default function DoctorSearchPage(props: PageProps<undefined>) {
           hint="搜索医生"
           label="搜索医生"
           icon
+          buttonFocusesFirst
           maxLength={doctorSearchMaxLength}
           clearShown={s.hasText}
           focusRequest={s.focusRequest}

@@ -39,9 +39,10 @@ export function DoctorHead({ url, size }: { url: string | undefined; size: numbe
   return (
     <img
       className={styles.head}
-      style={{ width: w(size), height: w(size), backgroundImage: `url(${avatar})` }}
+      style={{ width: w(size), height: w(size) }}
       src={url || avatar}
       alt=""
+      decoding="async"
       onError={(e) => {
         if (e.currentTarget.src !== avatar) e.currentTarget.src = avatar;
       }}
