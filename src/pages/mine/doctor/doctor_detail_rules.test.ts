@@ -1,15 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import '../../../generated/json/base/json_convert_content';
-import { DoctorDetailDoctorProductList } from '../../../bean/mine/doctor_detail_entity';
+import { DoctorCommentRows } from '../../../bean/mine/doctor_comment_entity';
+import { DoctorDetailDoctorProductList, DoctorDetailEntity } from '../../../bean/mine/doctor_detail_entity';
 import {
   appBarOpacityAt,
+  certificateImages,
   chosenFigures,
+  commentDate,
   foldGoodAt,
+  goodRatioText,
   mainButton,
+  patientFigures,
   readInquiryStatus,
   reshapeProducts,
   splitIntoChunks,
   tileStatus,
+  videoUrls,
 } from './doctor_detail_rules';
 
 const product = (json: Record<string, unknown>) =>
@@ -185,5 +191,52 @@ describe('foldGoodAt', () => {
     expect(foldGoodAt(text(130), fitsIn(119))).toBe(`${text(109)}...`);
     expect(foldGoodAt(text(100), fitsIn(119))).toBe(text(100));
     expect(foldGoodAt(undefined, fitsIn(1))).toBe('');
+  });
+});
+
+describe('what the header and cards write', () => {
+  const doctor = (json: Record<string, unknown>) => DoctorDetailEntity.fromJson(json) as DoctorDetailEntity;
+
+  it.each([
+    ['2026-12-25 20:30:00', '2026-12-25'],
+    ['2026-12-25', '2026-12-25'],
+    ['昨天', '昨天'],
+    [undefined, ''],
+  ])('an evaluation of %j is dated %j', (createTime, date) => {
+    expect(commentDate(DoctorCommentRows.fromJson({ createTime }) as DoctorCommentRows)).toBe(date);
+  });
+
+  it.each([
+    [98.5, '好评率98.50%'],
+    [100, '好评率100.00%'],
+    [undefined, '好评率0.00%'],
+  ])('a ratio of %j reads %j', (ratio, text) => expect(goodRatioText(ratio)).toBe(text));
+
+  it('gathers the certificates in order without the pennants, and the videos that have an address', () => {
+    const d = doctor({
+      doctorPracticeCertificateUrlList: ['p'],
+      doctorTitleCertificateUrlList: ['t1', 't2'],
+      doctorPennantUrlList: ['flag'],
+      doctorVideoList: [{ videoUrl: 'a.mp4' }, null, { title: 'x' }, { videoUrl: 'b.mp4' }],
+    });
+    expect(certificateImages(d)).toEqual(['p', 't1', 't2']);
+    expect(certificateImages(doctor({}))).toEqual([]);
+    expect(videoUrls(d)).toEqual(['a.mp4', 'b.mp4']);
+  });
+
+  it.each([
+    [{}, ['0.0', '0', '99%', '0']],
+    [
+      {
+        patientScore: '4.85',
+        receivePatientNumber: 3260,
+        patientSatisfaction: 99.5,
+        receivePatientSpeedDesc: '15分钟',
+      },
+      ['4.9', '3260', '99.5%', '15分钟'],
+    ],
+    [{ patientScore: '很好' }, ['0.0', '0', '99%', '0']],
+  ])('the patient figures of %j', (json, figures) => {
+    expect(patientFigures(doctor(json)).map((f) => f.figure)).toEqual(figures);
   });
 });
