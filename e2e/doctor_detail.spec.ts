@@ -109,6 +109,11 @@ test('a finished consultation\'s "再次预约" opens 陈静\'s page: videos, fo
   const form = await placeholderOf(page, '/page/mine/doctorQuestionDescPage');
   expect(form).toMatchObject({ doctorId: '880001', inquiryType: '2', price: '130' });
   expect(String(form.time)).toMatch(/^\d{4}-\d{2}-\d{2} 08:00-09:00$/);
+  // The form's history entry keeps the same map, so a reload opens the form with that period.
+  const kept = await page.evaluate(
+    () => (history.state as { __nav?: { args?: Record<string, unknown> } }).__nav?.args,
+  );
+  expect(kept).toMatchObject({ doctorId: '880001', time: form.time });
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByRole('button', { name: '返回' }).last().click();
 
