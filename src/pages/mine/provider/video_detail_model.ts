@@ -4,12 +4,8 @@ import { createVideoPlayer, type VideoPlayer } from '../../../platform/video_pla
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { TapGuard } from '../../../utils/function_utils';
 import { LoggerUtil } from '../../../utils/logger_util';
-import {
-  hideControlMs,
-  normalVideoRatio,
-  videoTapWindowMs,
-} from '../../home/detail/video/product_detail_video_model';
-import type { VideoControlHolder } from '../../home/detail/video/video_model_scope';
+import { type VideoControlHolder, videoTapWindowMs } from '../../../widget/video_control';
+import { hideControlMs, normalVideoRatio } from '../../home/detail/video/product_detail_video_model';
 
 /** The first video pauses by itself this long after it starts, and the controls toggle. */
 export const autoPauseMs = 15_000;
