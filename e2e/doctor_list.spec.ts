@@ -1,4 +1,10 @@
-import { doctorShot, markedHome, openDoctorList, requestQueries } from './doctors_road';
+import {
+  doctorShot,
+  markedHome,
+  openDoctorList,
+  requestQueries,
+  tapOnlineConsultation,
+} from './doctors_road';
 import { expect, test } from './fixtures';
 
 // The doctor list from the home's "在线问诊": filters, sort, the end of the list, the search.
@@ -99,6 +105,22 @@ test.describe('the doctor list', () => {
     await page.waitForTimeout(400);
     expect(await pages()).toHaveLength(asked);
     await doctorShot(page, '04_list_end');
+  });
+
+  test('a failed first page says so, and a tap loads it again', async ({ page }) => {
+    let failing = true;
+    // This page's list requests are refused until the retry (journeys side by side share the sandbox).
+    await page.route('**/mall/inquiryDoctor/listDoctorPage?*', async (route) => {
+      if (!failing) return route.continue();
+      await route.continue({ headers: { ...route.request().headers(), 'x-sandbox-fault': 'refuse' } });
+    });
+    await markedHome(page);
+    const list = await tapOnlineConsultation(page);
+    await expect(list.getByTestId('load-failed-retry')).toHaveText('加载失败，点击重试');
+    await doctorShot(page, '09_list_failed');
+    failing = false;
+    await list.getByTestId('load-failed-retry').click();
+    await expect(list.getByTestId('doctor-card').first()).toBeVisible();
   });
 
   test('a search highlights the word in every card, in any letter case', async ({ page, request }) => {

@@ -39,22 +39,22 @@ export async function markedHome(page: Page): Promise<string> {
   return run;
 }
 
-/** From the home tab: the shortcut grid swiped to its second page, "在线问诊", the doctor list. */
-export async function openDoctorList(page: Page): Promise<Locator> {
+/** From the home tab: the shortcut grid swiped to its second page, a tap on "在线问诊". */
+export async function tapOnlineConsultation(page: Page): Promise<Locator> {
   const card = page.getByTestId('home-page').getByTestId('home-category');
   await expect(card.getByTestId('home-shortcut')).toHaveCount(13);
   const grid = await card.getByTestId('home-category-grid').boundingBox();
   const y = grid!.y + grid!.height / 4;
   await swipe(page, { x: grid!.x + 220, y }, { x: grid!.x + 20, y });
   await card.getByTestId('home-shortcut').filter({ hasText: '在线问诊' }).click();
-  const list = page.getByTestId('doctor-list-page');
-  await expect(list.getByTestId('doctor-card').first()).toBeVisible();
-  return list;
+  return page.getByTestId('doctor-list-page');
 }
 
-/** The cards' names, in order, as drawn. */
-export async function doctorNames(scope: Locator): Promise<string[]> {
-  return scope.getByTestId('doctor-card').locator('div > div:first-child > div:first-child').allInnerTexts();
+/** "在线问诊" from the home tab, its doctors drawn. */
+export async function openDoctorList(page: Page): Promise<Locator> {
+  const list = await tapOnlineConsultation(page);
+  await expect(list.getByTestId('doctor-card').first()).toBeVisible();
+  return list;
 }
 
 /** The queries of this test's requests (`run`) whose path ends with `path`, oldest first. */
