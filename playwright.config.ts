@@ -15,6 +15,7 @@ const devRoads = [
   '**/sign_in.spec.ts',
   '**/mine.spec.ts',
   '**/health_tab.spec.ts',
+  '**/doctor_detail.spec.ts',
   '**/doctor_list.spec.ts',
 ];
 const executablePath = process.env.CHROMIUM_PATH;

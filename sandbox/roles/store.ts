@@ -16,6 +16,7 @@ import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
+import { doctorDetail } from './doctor_detail.ts';
 import { doctors } from './doctors.ts';
 import { evaluationSubmit } from './evaluation_submit.ts';
 import { evaluations } from './evaluations.ts';
@@ -119,6 +120,8 @@ store.route('/', media);
 store.route('/', storeHealth);
 // The doctor list, its filters, the doctor search and the studios.
 store.route('/', doctors);
+// The doctor page: the doctor, evaluations, articles, schedule and following.
+store.route('/', doctorDetail);
 
 // The user's IM account and signature, which the app signs in to the IM relay with.
 store.post('/mall/user/query', signedIn, (c) => {

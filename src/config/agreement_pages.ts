@@ -6,6 +6,8 @@ export const AgreementPage = {
   privacyPolicy: 25,
   childrenRules: 27,
   consultation: 30,
+  /** The internet hospital's user service agreement, on the doctor page. */
+  hospitalService: 46,
 } as const;
 
 /**

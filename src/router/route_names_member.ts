@@ -166,7 +166,7 @@ export const memberRoutes = {
   DcQuestionDescPage: route(
     '/page/mine/doctorQuestionDescPage',
     mapArgs({
-      doctorId: 'int',
+      doctorId: 'text',
       time: 'text',
       inquiryType: 'text',
       originalPrice: 'text',

@@ -64,7 +64,7 @@ export const routerMember: PagesOf<typeof memberRoutes> = {
   ),
   ZxAddPatienPage: EmptyFramePage,
   DcDaoruPage: EmptyFramePage,
-  DoctorDetailPage: EmptyFramePage,
+  DoctorDetailPage: lazyPage(() => import('../mine/doctor/doctor_detail_page')),
   DcQuestionDescPage: EmptyFramePage,
   DoctorCommentPage: EmptyFramePage,
   DcCommentCreatePage: EmptyFramePage,

@@ -1,4 +1,4 @@
-import type { SystemUi } from './index';
+import type { SystemUi, WakeLockHold } from './index';
 
 /** A browser that never settles the lock request must not hold up the start. */
 export const lockAnswerTimeoutMs = 1000;
@@ -9,9 +9,52 @@ function statusBarColor(): string {
   return white || 'white';
 }
 
+interface WakeLockSentinelLike {
+  release(): Promise<void>;
+}
+type WakeLockNavigator = Navigator & {
+  wakeLock?: { request(type: 'screen'): Promise<WakeLockSentinelLike> };
+};
+
+/**
+ * The Screen Wake Lock: the browser drops it whenever the page is hidden, so it is asked again each
+ * time the page shows while held. A release before the browser answered lets go of the late lock.
+ */
+function keepScreenOn(): WakeLockHold {
+  const wakeLock = typeof navigator !== 'undefined' ? (navigator as WakeLockNavigator).wakeLock : undefined;
+  if (!wakeLock || typeof document === 'undefined') return { release() {} };
+  let released = false;
+  let sentinel: WakeLockSentinelLike | null = null;
+  const take = () => {
+    if (released || document.visibilityState !== 'visible') return;
+    wakeLock.request('screen').then(
+      (taken) => {
+        if (released) void taken.release().catch(() => undefined);
+        else sentinel = taken;
+      },
+      // Refused (battery saver, no user gesture yet): the screen just follows its own timer.
+      () => undefined,
+    );
+  };
+  const onVisibility = () => take();
+  document.addEventListener('visibilitychange', onVisibility);
+  take();
+  return {
+    release() {
+      if (released) return;
+      released = true;
+      document.removeEventListener('visibilitychange', onVisibility);
+      void sentinel?.release().catch(() => undefined);
+      sentinel = null;
+    },
+  };
+}
+
 type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
 
 export const browserSystemUi: SystemUi = {
+  keepScreenOn,
+
   lockPortrait(): Promise<void> {
     const orientation =
       typeof screen !== 'undefined' ? (screen.orientation as LockableOrientation | undefined) : undefined;

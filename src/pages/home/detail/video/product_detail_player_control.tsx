@@ -1,19 +1,12 @@
-import { Slider } from 'antd-mobile';
-import { SoundMuteOutline, SoundOutline } from 'antd-mobile-icons';
-import { type MouseEvent, type ReactNode, useEffect, useRef } from 'react';
-import { useTapGuard } from '../../../../utils/function_utils';
-import { ImageUtils } from '../../../../utils/image_utils';
 import { closeDialog } from '../../../../utils/overlay/dialogs';
-import { h } from '../../../../utils/screen_util';
+import { ControlButton, VideoControlLayer } from '../../../../widget/video_control_layer';
 import styles from './product_detail_video.module.css';
-import { normalVideoRatio, videoClock, videoTapWindowMs } from './product_detail_video_model';
+import { normalVideoRatio } from './product_detail_video_model';
 import { useVideoModel } from './video_model_scope';
 import { shareVideoProduct } from './video_share';
 
 /** The tag of the full-screen video overlay. */
 export const fullVideoDialogTag = 'full-video-dialog';
-/** A second tap within this window is a double tap. */
-const doubleTapMs = 300;
 
 export interface ProductDetailPlayerControlProps {
   /** Draw the top bar with back and share (the full-screen overlay). */
@@ -23,36 +16,7 @@ export interface ProductDetailPlayerControlProps {
   isCollocation?: boolean;
 }
 
-const stop = (e: MouseEvent) => e.stopPropagation();
-
-interface ControlButtonProps {
-  className: string;
-  label: string;
-  /** An asset image name, or the icon itself. */
-  icon: string | ReactNode;
-  onTap: () => void;
-  testId?: string;
-}
-
-/** A control's button: its tap never reaches the area under it (which toggles the controls). */
-function ControlButton({ className, label, icon, onTap, testId }: ControlButtonProps) {
-  return (
-    <button
-      type="button"
-      className={className}
-      aria-label={label}
-      data-testid={testId}
-      onClick={(e) => {
-        stop(e);
-        onTap();
-      }}
-    >
-      {typeof icon === 'string' ? <img src={ImageUtils.getAssetImage(icon)} alt="" /> : icon}
-    </button>
-  );
-}
-
-/** The control layer over a video: play and pause, progress, time, volume, enlarge; back and share on top. */
+/** The product's control layer: the shared one, with back and share on top in the full-screen overlay. */
 export function ProductDetailPlayerControl({
   isShowTop = false,
   shareImageUrl = '',
@@ -60,48 +24,10 @@ export function ProductDetailPlayerControl({
   isCollocation = false,
 }: ProductDetailPlayerControlProps) {
   const model = useVideoModel();
-  // Each control keeps its own window, so a play tap never swallows an enlarge tap.
-  const middleGuard = useTapGuard();
-  const playGuard = useTapGuard();
-  const doubleTapGuard = useTapGuard();
-  const zoomGuard = useTapGuard();
-  const pendingTap = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (pendingTap.current) clearTimeout(pendingTap.current);
-    },
-    [],
-  );
-
-  // A tap shows or hides the controls, a double tap plays or pauses; a single tap waits to see.
-  const onAreaTap = () => {
-    if (pendingTap.current) {
-      clearTimeout(pendingTap.current);
-      pendingTap.current = null;
-      model.playOrPause(doubleTapGuard);
-      return;
-    }
-    pendingTap.current = setTimeout(() => {
-      pendingTap.current = null;
-      model.togglePlayControl();
-    }, doubleTapMs);
-  };
-
-  const hidden = model.isHideControl;
-  const enlarged = model.currentRatio === model.fullRatio;
   return (
-    <div className={styles.gestures} data-testid="video-control" onClick={onAreaTap}>
-      <div
-        className={styles.layer}
-        data-hidden={hidden}
-        style={{
-          opacity: hidden ? 0 : model.controlOpacity,
-          transition: hidden ? 'none' : 'opacity 300ms',
-          visibility: hidden ? 'hidden' : 'visible',
-        }}
-      >
-        <div style={{ height: h(45), flexShrink: 0 }} />
-        {isShowTop && (
+    <VideoControlLayer
+      top={
+        isShowTop && (
           <div className={styles.topBar}>
             <ControlButton
               className={styles.circleButton}
@@ -119,78 +45,8 @@ export function ProductDetailPlayerControl({
               onTap={() => void shareVideoProduct({ shareImageUrl, shareId, isCollocation })}
             />
           </div>
-        )}
-        <div className={styles.middle}>
-          <ControlButton
-            className={styles.bigButton}
-            label={model.isPlaying ? '暂停' : '播放'}
-            testId="video-big-toggle"
-            icon={model.isPlaying ? 'ic_video_player_playing_big' : 'ic_video_player_pause_big'}
-            onTap={() => model.playOrPause(middleGuard)}
-          />
-        </div>
-        <div className={styles.bottomBar}>
-          <ControlButton
-            className={styles.smallButton}
-            label={model.isPlaying ? '暂停播放' : '开始播放'}
-            icon={model.isPlaying ? 'ic_video_player_pause' : 'ic_video_player_play'}
-            onTap={() => model.playOrPause(playGuard)}
-          />
-          <ProductDetailPlayerSlider />
-          <span className={styles.time} data-testid="video-time">
-            {`${videoClock(model.position)}/${videoClock(model.duration)}`}
-          </span>
-          <ControlButton
-            className={styles.smallButton}
-            label={model.isMute ? '打开声音' : '静音'}
-            icon={model.isMute ? <SoundMuteOutline /> : <SoundOutline />}
-            onTap={() => void model.changeVolume()}
-          />
-          <ControlButton
-            className={styles.smallButton}
-            label={enlarged ? '缩小' : '全屏'}
-            icon={enlarged ? 'ic_video_player_zoom_out' : 'ic_video_player_zoom_in'}
-            onTap={() => zoomGuard.throttle(() => model.changeRatio(), videoTapWindowMs)}
-          />
-        </div>
-      </div>
-    </div>
-  );
-}
-
-/** The progress slider: 0 to 100, the played part red; a release seeks there. */
-export function ProductDetailPlayerSlider() {
-  const model = useVideoModel();
-  return (
-    <div
-      className={styles.slider}
-      onClick={stop}
-      // A drag on the slider seeks; it must not also turn a pager the video sits in.
-      onTouchStart={(e) => e.stopPropagation()}
-      onMouseDown={(e) => e.stopPropagation()}
-      onPointerDown={(e) => {
-        e.stopPropagation();
-        if (model.controller) model.timerCancel();
-      }}
-    >
-      <Slider
-        min={0}
-        max={100}
-        step={0.1}
-        icon={<span />}
-        value={model.progress}
-        onChange={(value) => {
-          if (!model.controller || typeof value !== 'number') return;
-          model.timerCancel();
-          model.changeSliderProgress(value, { isNeedNotify: true });
-        }}
-        onAfterChange={(value) => {
-          if (!model.controller || typeof value !== 'number') return;
-          model.changeSliderProgress(value);
-          model.startPlayControlTimer();
-          void model.seekToProgress();
-        }}
-      />
-    </div>
+        )
+      }
+    />
   );
 }

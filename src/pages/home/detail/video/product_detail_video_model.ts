@@ -2,13 +2,14 @@ import { createVideoPlayer, type VideoPlayer } from '../../../../platform/video_
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import type { TapGuard } from '../../../../utils/function_utils';
 import { LoggerUtil } from '../../../../utils/logger_util';
+import { videoTapWindowMs } from '../../../../widget/video_control';
+
+export { videoClock, videoTapWindowMs } from '../../../../widget/video_control';
 
 export const normalVideoRatio = 16 / 9;
 export const fullVideoRatio = 9 / 16;
 /** The controls hide this long after a play or pause, a toggle or a slider release. */
 export const hideControlMs = 5000;
-/** Play, pause and enlarge taps within this window of the same control are dropped. */
-export const videoTapWindowMs = 2000;
 
 export interface VideoHandOver {
   isNewVideo?: boolean;
@@ -261,11 +262,4 @@ export class ProductDetailVideoModel extends ChangeNotifier {
       void player.dispose();
     }
   }
-}
-
-/** "mm:ss" of a time in milliseconds; the minutes wrap after 59. */
-export function videoClock(ms: number): string {
-  const seconds = Math.max(0, Math.floor(ms / 1000));
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
 }

@@ -1,22 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { VideoSurface } from '../../../../widget/video_control_layer';
 import {
   ProductDetailPlayerControl,
   type ProductDetailPlayerControlProps,
 } from './product_detail_player_control';
 import styles from './product_detail_video.module.css';
 import { useVideoModel } from './video_model_scope';
-
-/** Where the player's picture shows; each place shows the same playback. */
-function VideoSurface() {
-  const model = useVideoModel();
-  const host = useRef<HTMLDivElement>(null);
-  const player = model.controller;
-  useEffect(() => {
-    if (!player || !host.current) return;
-    return player.attach(host.current);
-  }, [player]);
-  return <div ref={host} className={styles.surface} />;
-}
 
 /**
  * The video filling its box: black, the picture fitted with its own proportions, the cover over
@@ -29,7 +17,7 @@ export function ProductDetailVideoFrame(controlProps: ProductDetailPlayerControl
     <div className={styles.frame} data-testid="video-frame" data-playing={model.isPlaying}>
       {model.controller && (
         <>
-          <VideoSurface />
+          <VideoSurface player={model.controller} />
           {model.isShowCover && cover && <img className={styles.cover} src={cover} alt="" />}
           <ProductDetailPlayerControl {...controlProps} />
         </>

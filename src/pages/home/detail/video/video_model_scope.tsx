@@ -1,23 +1,13 @@
-import { createContext, type ReactNode, useContext } from 'react';
 import { useListenable } from '../../../../utils/change_notifier';
-import type { ProductDetailVideoModel } from './product_detail_video_model';
+import { useOfferedVideoHolder } from '../../../../widget/video_control_layer';
+import { ProductDetailVideoModel } from './product_detail_video_model';
 
-const VideoModelContext = createContext<ProductDetailVideoModel | null>(null);
+export { VideoModelScope } from '../../../../widget/video_control_layer';
 
-/** Offers the page's video holder to the views below (the page, or the full-screen overlay). */
-export function VideoModelScope({
-  model,
-  children,
-}: {
-  model: ProductDetailVideoModel;
-  children: ReactNode;
-}) {
-  return <VideoModelContext.Provider value={model}>{children}</VideoModelContext.Provider>;
-}
-
-/** The enclosing video holder, re-rendering on each of its notifications. */
+/** The enclosing product video holder, re-rendering on each of its notifications. */
 export function useVideoModel(): ProductDetailVideoModel {
-  const model = useContext(VideoModelContext);
-  if (!model) throw new Error('useVideoModel needs a VideoModelScope above it');
+  const model = useOfferedVideoHolder();
+  if (!(model instanceof ProductDetailVideoModel))
+    throw new Error('useVideoModel needs a product video scope');
   return useListenable(model);
 }

@@ -1,0 +1,167 @@
+import { mkdirSync } from 'node:fs';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { markedHome, openDoctorList, requestQueries, swipe } from './doctors_road';
+import { expect, placeholderOf, quietHome, signIn, test } from './fixtures';
+import { cardOf } from './order_detail_actions_road';
+
+// Screenshots for reviewers, one per step.
+const shots = 'test-results/doctor_detail';
+mkdirSync(shots, { recursive: true });
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
+}
+
+const doctorPage = (page: Page) => page.getByTestId('doctor-detail-page').last();
+
+async function seedOrders(request: APIRequestContext, userId: number, keys: string[]) {
+  const res = await request.post(`/sb/control/orders/${userId}/seed`, { data: { keys } });
+  expect(res.ok()).toBe(true);
+  const seeds: { key: string; orderId: string }[] = (await res.json()).data.orders;
+  return (key: string) => seeds.find((s) => s.key === key)?.orderId ?? '';
+}
+
+async function openAllOrders(page: Page, rows: number) {
+  await page.goto('/#/main');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
+  const all = page.getByTestId('order-list-page').last().getByTestId('order-tab-0');
+  await expect(all).toHaveAttribute('data-rows', String(rows), { timeout: 10_000 });
+  return all;
+}
+
+test('a finished consultation\'s "再次预约" opens 陈静\'s page: videos, follow, certificates, consent and a video period to the form', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await quietHome(page);
+  const { user } = await signIn(page, request);
+  const id = await seedOrders(request, user.userId, ['consult-finished', 'prescription-finished']);
+  const all = await openAllOrders(page, 2);
+
+  const consult = await cardOf(page, all, id('consult-finished'));
+  await consult.getByRole('button', { name: '再次预约' }).click();
+  const doctor = doctorPage(page);
+  await expect(doctor.getByText('陈静', { exact: true }).first()).toBeVisible({ timeout: 10_000 });
+  await expect(doctor.getByTestId('doctor-video')).toBeVisible();
+  await expect(doctor.getByTestId('doctor-main-button')).toHaveText('图文健康咨询  90元/次');
+  await shoot(page, '01_doctor_page');
+
+  // The second video: a swipe across the pager.
+  const pager = doctor.getByTestId('doctor-video');
+  // A swipe made while the page still lays out its cards may not take: swiped again until it has.
+  await expect(async () => {
+    const box = (await pager.boundingBox())!;
+    // Above the middle: the debug bubble floats at the right of it.
+    const y = box.y + box.height * 0.3;
+    await swipe(page, { x: box.x + box.width * 0.7, y }, { x: box.x + box.width * 0.1, y });
+    await expect(doctor.getByTestId('doctor-video-1').getByTestId('video-control')).toBeAttached({
+      timeout: 1000,
+    });
+  }).toPass({ timeout: 10_000 });
+
+  // "收藏" turns to "已收藏" once the server took it.
+  await doctor.getByTestId('doctor-follow').click();
+  await expect(doctor.getByTestId('doctor-follow')).toHaveText('已收藏');
+
+  // "执业证件", then a certificate in the viewer.
+  await doctor
+    .getByRole('button', { name: /执照已认证/ })
+    .first()
+    .click();
+  const grid = page.getByTestId('certificate-grid');
+  await expect(grid.locator('img')).toHaveCount(3);
+  await shoot(page, '02_certificates');
+  await grid.locator('img').first().click();
+  await expect(page.getByText('1/3')).toBeVisible();
+  await shoot(page, '03_viewer');
+  await page.goBack();
+  await page.goBack();
+
+  // "视频问诊" without the consent ticked: the toast, nothing else.
+  await doctor.getByTestId('inquiry-tile-2').click();
+  const main = doctor.getByTestId('doctor-main-button');
+  await expect(main).toHaveText('视频健康咨询  130元/次');
+  await main.click();
+  await expect(page.getByText('请阅读并勾选患者知情同意书')).toBeVisible();
+  await shoot(page, '04_consent_asked');
+
+  // Ticked through the agreement's sheet; a full period does nothing, a free one goes on to the form.
+  await doctor.getByRole('button', { name: '同意问诊协议' }).click();
+  const agree = page.getByTestId('check-protocol-sheet').locator('button[aria-disabled]');
+  await expect(agree).toHaveAttribute('aria-disabled', 'false', { timeout: 8_000 });
+  await agree.click();
+  await expect(doctor.getByRole('button', { name: '同意问诊协议' })).toHaveAttribute('aria-pressed', 'true');
+  await main.click();
+  const sheet = page.getByTestId('appoint-sheet');
+  await expect(sheet.getByText('请选择预约时间')).toBeVisible();
+  await expect(sheet.getByText(/\(不可预约\)/)).toBeVisible();
+  const full = sheet.getByRole('button', { name: /09:00-10:00.*\(10\/10\)/ }).first();
+  await full.click();
+  await expect(full).toHaveAttribute('data-selected', 'false');
+  const free = sheet.getByRole('button', { name: /08:00-09:00.*\(3\/10\)/ }).first();
+  await free.click();
+  await expect(free).toHaveAttribute('data-selected', 'true');
+  await shoot(page, '05_schedule');
+  await sheet.getByRole('button', { name: '确认' }).click();
+  const form = await placeholderOf(page, '/page/mine/doctorQuestionDescPage');
+  expect(form).toMatchObject({ doctorId: '880001', inquiryType: '2', price: '130' });
+  expect(String(form.time)).toMatch(/^\d{4}-\d{2}-\d{2} 08:00-09:00$/);
+  // The form's history entry keeps the same map, so a reload opens the form with that period.
+  const kept = await page.evaluate(
+    () => (history.state as { __nav?: { args?: Record<string, unknown> } }).__nav?.args,
+  );
+  expect(kept).toMatchObject({ doctorId: '880001', time: form.time });
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByRole('button', { name: '返回' }).last().click();
+
+  // A finished prescription's "复诊开方" opens the same doctor.
+  const recipe = await cardOf(page, all, id('prescription-finished'));
+  await recipe.getByRole('button', { name: '复诊开方' }).click();
+  await expect(doctorPage(page).getByText('陈静', { exact: true }).first()).toBeVisible({ timeout: 10_000 });
+  await expect(doctorPage(page).getByTestId('doctor-follow')).toHaveText('已收藏');
+});
+
+test('with an open consultation the page offers "进入会话" and the chat takes the page\'s place', async ({
+  page,
+  request,
+}) => {
+  await quietHome(page);
+  const { user } = await signIn(page, request);
+  const id = await seedOrders(request, user.userId, ['consult-every-flag']);
+  const all = await openAllOrders(page, 1);
+  await (await cardOf(page, all, id('consult-every-flag'))).getByRole('button', { name: '再次预约' }).click();
+  const doctor = doctorPage(page);
+  const main = doctor.getByTestId('doctor-main-button');
+  await expect(main).toContainText('进入会话', { timeout: 10_000 });
+  await expect(doctor.getByRole('button', { name: '同意问诊协议' })).toHaveCount(0);
+  await shoot(page, '06_open_consultation');
+  await main.click();
+  await placeholderOf(page, '/page/message/healthIm/pages/HealthMessagePage');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByTestId('order-list-page').last()).toBeVisible();
+});
+
+test('from the home\'s "在线问诊": a studio doctor\'s card opens his page with the studio, evaluation, pennant and article cards', async ({
+  page,
+  request,
+}) => {
+  const run = await markedHome(page);
+  const list = await openDoctorList(page);
+  await list.getByTestId('doctor-card').filter({ hasText: '王建国' }).click();
+  const doctor = doctorPage(page);
+  await expect(doctor.getByTestId('studio-card')).toContainText('工作室成员医生(5人)', { timeout: 10_000 });
+  await expect(doctor.getByTestId('comment-card')).toContainText('患者评价');
+  await expect(doctor.getByTestId('silk-card')).toBeVisible();
+  await expect(doctor.getByTestId('art-card')).toContainText('科普文章');
+  const asked = await requestQueries(request, run, '/mall/inquiryDoctor/getInquiryDoctor');
+  // Under the development server's StrictMode the page opens twice; every request names this doctor.
+  expect(asked.length).toBeGreaterThan(0);
+  expect(new Set(asked.map((q) => q.get('doctorId')))).toEqual(new Set(['880002']));
+  await shoot(page, '07_studio_doctor');
+  // The studio doctor's good-at block opens the studio page with both records.
+  await doctor.getByTestId('doctor-good-at').click();
+  await expect(page.getByTestId('doctor-studio-page').last()).toBeVisible();
+});

@@ -1,0 +1,50 @@
+import type { DoctorAppointEntity } from '../bean/mine/doctor_appoint_entity';
+import type { DoctorArtEntity } from '../bean/mine/doctor_art_entity';
+import type { DoctorCommentEntity } from '../bean/mine/doctor_comment_entity';
+import type { DoctorDetailEntity } from '../bean/mine/doctor_detail_entity';
+import type { StudioDataEntity } from '../bean/mine/studio_data_entity';
+import type { FetchResult } from '../net/api/base_api';
+import { memberAPI } from '../net/api/member_api';
+import { storeAPI } from '../net/api/store_api';
+import { Resource } from './resource';
+
+/** 1 stops following, 2 follows (the back office's kinds). */
+export type FollowKind = 1 | 2;
+
+/**
+ * One doctor as the doctor page shows them: the detail, the first evaluations, the articles, the
+ * studio, the schedule, following and unfollowing. A follow tells the listeners with the doctor's
+ * id, so the followed-doctors list hears it. Ids stay texts from reply to request.
+ */
+class DoctorDetailData extends Resource {
+  detail(doctorId: string): Promise<FetchResult<DoctorDetailEntity>> {
+    return memberAPI.getDoctorDetail({ doctorId });
+  }
+
+  /** The first `pageSize` evaluations with their summary. */
+  comments(doctorId: string, pageSize = 3): Promise<FetchResult<DoctorCommentEntity>> {
+    return memberAPI.getDoctorComment({ doctorId, pageIndex: 1, pageSize });
+  }
+
+  articles(doctorId: string): Promise<FetchResult<DoctorArtEntity>> {
+    return memberAPI.getDoctorArtList({ doctorId });
+  }
+
+  studio(studioId: string): Promise<FetchResult<StudioDataEntity>> {
+    return memberAPI.getStudioList({ studioId });
+  }
+
+  schedule(doctorId: string): Promise<FetchResult<DoctorAppointEntity>> {
+    return memberAPI.getDoctorTimeList({ doctorId });
+  }
+
+  /** Follows (2) or stops following (1); true only when the server said so. */
+  async follow(doctorId: string, kind: FollowKind): Promise<boolean> {
+    const result = await storeAPI.collectOrCancelDoctor({ doctorId, type: kind });
+    const ok = result.kind === 'success' && result.envelope.code === 200;
+    if (ok) this.changed(doctorId);
+    return ok;
+  }
+}
+
+export const doctorDetailData = new DoctorDetailData();

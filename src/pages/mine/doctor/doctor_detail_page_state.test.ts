@@ -1,0 +1,158 @@
+import '../../../generated/json/base/json_convert_content';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppointTimeItem, DoctorAppointEntity } from '../../../bean/mine/doctor_appoint_entity';
+import { DoctorDetailEntity } from '../../../bean/mine/doctor_detail_entity';
+import { doctorDetailData } from '../../../data/doctor_detail';
+import { HealthMessageProvider } from '../../../model/health_message_provider';
+import { readProvider } from '../../../model/provider_registry';
+import { getSystemUi, setSystemUi } from '../../../platform/system_ui';
+import { FakeSystemUi } from '../../../platform/system_ui/fake';
+import { Navigator } from '../../../router/navigator';
+import { createPageState } from '../../../router/page_state';
+import type { PageProps } from '../../../router/route';
+import { FunctionUtils } from '../../../utils/function_utils';
+import { closeDialog, isDialogShowing, showBottomSheet, showDialog } from '../../../utils/overlay/dialogs';
+import { ToastUtil } from '../../../utils/toast_util';
+import { DoctorDetailPageState } from './doctor_detail_page_state';
+
+const success = (data: unknown) => ({ kind: 'success', data, envelope: { code: 200 } }) as never;
+const propsOf = (args: { doctorId?: string }) =>
+  ({ args, route: {} }) as unknown as PageProps<{ doctorId?: string } | undefined>;
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+const products = {
+  picture: { inquiryType: 1, inquiryStatus: 1, inquiryPrice: 30 },
+  video: { inquiryType: 2, inquiryStatus: 1, inquiryPrice: 50, memberPrice: 40, originalPrice: 60 },
+};
+
+let toasts: string[];
+let pushes: [string, unknown][];
+let system: FakeSystemUi;
+const before = getSystemUi();
+
+beforeEach(() => {
+  toasts = [];
+  pushes = [];
+  system = new FakeSystemUi().install();
+  FunctionUtils.resetForTest();
+  vi.spyOn(ToastUtil, 'showTip').mockImplementation((t) => void toasts.push(String(t)));
+  vi.spyOn(Navigator, 'pushNamed').mockImplementation(((name: string, args: unknown) => {
+    pushes.push([name, args]);
+    return Promise.resolve();
+  }) as never);
+  vi.spyOn(doctorDetailData, 'comments').mockResolvedValue(success(null));
+  vi.spyOn(doctorDetailData, 'articles').mockResolvedValue(success(null));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  setSystemUi(before);
+});
+
+async function openPage(detail: Record<string, unknown>, doctorId = '9123456789012345678') {
+  vi.spyOn(doctorDetailData, 'detail').mockResolvedValue(success(DoctorDetailEntity.fromJson(detail)));
+  const handle = createPageState(DoctorDetailPageState, propsOf({ doctorId }));
+  handle.mount();
+  await flush();
+  return handle;
+}
+
+describe('DoctorDetailPageState', () => {
+  it('closes at once without a doctor id, asking nothing', () => {
+    const pop = vi.spyOn(Navigator, 'pop').mockImplementation(() => {});
+    const detail = vi.spyOn(doctorDetailData, 'detail');
+    createPageState(DoctorDetailPageState, propsOf({})).mount();
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(detail).not.toHaveBeenCalled();
+  });
+
+  it('keeps the screen on while open; closing releases it and closes only its own dialogs', async () => {
+    const handle = await openPage({ doctorProductList: [products.picture] });
+    expect(system.wakeLog).toEqual(['take']);
+    void showDialog(() => null, { tag: 'other-page-dialog' });
+    void showBottomSheet(() => null, { tag: 'dialog_dc_paper' });
+    handle.unmount();
+    expect(system.wakeLog).toEqual(['take', 'release']);
+    expect([isDialogShowing('dialog_dc_paper'), isDialogShowing('other-page-dialog')]).toEqual([false, true]);
+    closeDialog('other-page-dialog');
+  });
+
+  it('asks for the consent first, then starts the main action once per 2 s', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { state } = await openPage({ doctorProductList: [products.picture] });
+    state.onMainTap();
+    expect(toasts).toEqual(['请阅读并勾选患者知情同意书']);
+    expect(pushes).toEqual([]);
+    state.onAgreed(true);
+    state.onMainTap();
+    state.onMainTap();
+    await flush();
+    expect(pushes).toHaveLength(1);
+    const [name, args] = pushes[0];
+    expect(name).toBe('/page/mine/doctorQuestionDescPage');
+    expect(args).toMatchObject({ doctorId: '9123456789012345678', inquiryType: '1', price: '30' });
+    expect(args).not.toHaveProperty('time');
+    vi.setSystemTime(Date.now() + 2001);
+    state.onMainTap();
+    await flush();
+    expect(pushes).toHaveLength(2);
+  });
+
+  it('without a bookable type says "暂无排班哦～"', async () => {
+    const { state } = await openPage({ doctorProductList: [{ inquiryType: 3 }] });
+    state.onAgreed(true);
+    state.onMainTap();
+    await flush();
+    expect(toasts).toEqual(['暂无排班哦～']);
+  });
+
+  it('an open consultation needs no consent and goes into the chat in place of the page', async () => {
+    const replace = vi.spyOn(Navigator, 'pushReplacementNamed').mockResolvedValue(undefined);
+    const provider = readProvider(HealthMessageProvider);
+    const load = vi.spyOn(provider, 'getZXInquiryOrderDetail').mockResolvedValue(true);
+    const { state } = await openPage({
+      isAllowedInquiry: 1,
+      orderId: '5300000000000000401',
+      doctorProductList: [{ inquiryType: 1, inquiryStatus: 0 }],
+    });
+    expect(state.showsConsent).toBe(false);
+    state.onMainTap();
+    await flush();
+    expect(load).toHaveBeenCalledWith('5300000000000000401');
+    expect(replace).toHaveBeenCalledWith('/page/message/healthIm/pages/HealthMessagePage');
+    expect(provider.chatEntryFlag).toBe(false);
+  });
+
+  it('a video consultation asks for the schedule once, then goes on with the chosen period', async () => {
+    const schedule = vi
+      .spyOn(doctorDetailData, 'schedule')
+      .mockResolvedValueOnce({ kind: 'failed', message: '' } as never);
+    const { state } = await openPage({ doctorProductList: [products.picture, products.video] });
+    state.model.selectType(2);
+    const period = AppointTimeItem.fromJson({ zuheTime: '2026-12-29 08:00-09:00' }) as AppointTimeItem;
+    const opened: number[] = [];
+    state.openScheduleSheet = (days) => {
+      opened.push(days.length);
+      return Promise.resolve(opened.length === 1 ? undefined : period);
+    };
+    await state.btnMain();
+    expect(toasts).toEqual(['排班信息异常']);
+    schedule.mockResolvedValue(
+      success(
+        DoctorAppointEntity.fromJson({ rows: [{ appointmentDate: '2026-12-29', scheduleTimeList: [] }] }),
+      ),
+    );
+    await state.btnMain();
+    await state.btnMain();
+    expect(schedule).toHaveBeenCalledTimes(2);
+    expect(opened).toEqual([1, 1]);
+    expect(pushes).toHaveLength(1);
+    expect(pushes[0][1]).toMatchObject({
+      time: '2026-12-29 08:00-09:00',
+      inquiryType: '2',
+      price: '40',
+      otherDiscountAmount: '10',
+      memberDiscountAmount: '10',
+    });
+  });
+});

@@ -1,0 +1,40 @@
+import type { VideoPlayer } from '../platform/video_player';
+import type { ChangeNotifier } from '../utils/change_notifier';
+import type { TapGuard } from '../utils/function_utils';
+
+/** Play, pause and enlarge taps within this window of the same control are dropped. */
+export const videoTapWindowMs = 2000;
+
+/** "mm:ss" of a time in milliseconds; the minutes wrap after 59. */
+export function videoClock(ms: number): string {
+  const seconds = Math.max(0, Math.floor(ms / 1000));
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
+}
+
+/**
+ * What the control layer reads and drives: the product's one video and the doctor page's set of
+ * videos both offer it, so one layer serves both. Times are whole milliseconds.
+ */
+export interface VideoControlHolder extends ChangeNotifier {
+  /** The player the layer controls; without one the layer does nothing. */
+  readonly controller?: VideoPlayer;
+  readonly isPlaying: boolean;
+  readonly position: number;
+  readonly duration: number;
+  /** 0 to 100. */
+  readonly progress: number;
+  readonly isMute: boolean;
+  readonly isHideControl: boolean;
+  readonly controlOpacity: number;
+  readonly currentRatio: number;
+  readonly fullRatio: number;
+  playOrPause(guard?: TapGuard): void;
+  togglePlayControl(): void;
+  changeRatio(): void;
+  changeVolume(): Promise<void>;
+  timerCancel(): void;
+  startPlayControlTimer(): void;
+  changeSliderProgress(value: number, options?: { isNeedNotify?: boolean }): void;
+  seekToProgress(): Promise<void>;
+}
