@@ -3,7 +3,6 @@ import { InquiryType } from '../../../bean/mine/inquiry_back_item';
 import { BackType, type SpecBackData } from '../../../bean/store/spec_back_data';
 import { cuponApi } from '../../../net/api/cupon_api';
 import { storeAPI } from '../../../net/api/store_api';
-import type { ApiResponseEntity } from '../../../net/api_response_entity';
 import { Navigator } from '../../../router/navigator';
 import { MemberRoute } from '../../../router/route_names_member';
 import { FunctionUtils, TapGuard } from '../../../utils/function_utils';
@@ -189,32 +188,20 @@ export class DetailPurchase {
       isPres: page.isPres ? 'Y' : 'N',
     } satisfies PurchaseItem;
     this._settling = true;
-    void storeAPI
-      .goPaySettlement(
-        line,
-        (envelope: unknown) => {
-          const answer = envelope as ApiResponseEntity | null;
-          if (!answer || typeof answer.code !== 'number') {
-            ToastUtil.showTip(badDataTip);
-            return;
-          }
-          if (answer.code !== 200) {
-            ToastUtil.showTip(answer.mes ?? badDataTip);
-            return;
-          }
-          const addressId = page.detailModel.addressEntity?.id ?? '';
-          const group = isGroup && page.isGrouping;
-          void CheckoutJump.toDump([line], addressId, {
-            isGroupOrder: group ? 1 : 0,
-            groupId: group ? (groupPayId ?? '') : '',
-          });
-        },
-        () => ToastUtil.showTip(badDataTip),
-        { raw: true },
-      )
-      .finally(() => {
-        this._settling = false;
+    void storeAPI.goPaySettlement(line).then((result) => {
+      this._settling = false;
+      if (result.kind !== 'success') {
+        // A refusal's message was shown; a reply unread says "数据异常".
+        if (result.kind === 'failed') ToastUtil.showTip(badDataTip);
+        return;
+      }
+      const addressId = page.detailModel.addressEntity?.id ?? '';
+      const group = isGroup && page.isGrouping;
+      void CheckoutJump.toDump([line], addressId, {
+        isGroupOrder: group ? 1 : 0,
+        groupId: group ? (groupPayId ?? '') : '',
       });
+    });
   }
 
   /** The page goes: a pending guarded tap no longer runs. */

@@ -312,13 +312,13 @@ export class TileProductDetailPageState extends PageState<PageProps<RouteData>> 
    * Reads the bundle again and opens the purchase sheet with it. Only the newest read opens one (an
    * add and a buy tapped together open one sheet); a bundle without products has nothing to choose.
    */
-  showTileDialog(tileType: TileType): Promise<void> {
+  async showTileDialog(tileType: TileType): Promise<void> {
     const read = ++this._sheetRead;
-    return storeAPI.getProductTileDetail(this.tileParams, (data) => {
-      if (read !== this._sheetRead || !(data instanceof TileProductListRows) || !this.mounted) return;
-      if ((data.productList?.length ?? 0) === 0) return;
-      void showTileDetailSheet({ tileRows: data, tileType, onCommit: this.onCommit });
-    });
+    const result = await storeAPI.getProductTileDetail(this.tileParams);
+    const data = result.kind === 'success' ? result.data : undefined;
+    if (read !== this._sheetRead || !(data instanceof TileProductListRows) || !this.mounted) return;
+    if ((data.productList?.length ?? 0) === 0) return;
+    void showTileDetailSheet({ tileRows: data, tileType, onCommit: this.onCommit });
   }
 
   /** The sheet's choice: the bundle into the cart, or to checkout. */
