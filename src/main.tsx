@@ -62,10 +62,10 @@ async function main(): Promise<void> {
 async function runMain(): Promise<void> {
   declareAppProviders();
   // Links open articles and stores through the shared openers, loaded with the first such link.
-  const netUtil = () => import('./pages/common/net_util').then((m) => m.NetUtil);
+  const openers = () => import('./pages/common/link_openers');
   setLinkServices({
-    openArticle: (articleId, taskId) => netUtil().then((n) => n.getArticleDetail(articleId, { taskId })),
-    openStore: (storeId) => netUtil().then((n) => n.getStoreState(storeId)),
+    openArticle: (articleId, taskId) => openers().then((o) => o.openArticle(articleId, taskId)),
+    openStore: (storeId) => openers().then((o) => o.openStore(storeId)),
     reportTask: (taskId) => readProvider(TaskProvider).getTaskDoDetail(taskId),
     userPhone: () => readProvider(UserInfoProvider).userInfo.phone ?? '',
     gotoOneLogin: openSignIn,

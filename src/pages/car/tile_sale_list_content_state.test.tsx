@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { awaitedFake } from '../../net/api/awaited_fake_test_support';
+import { CartActions } from '../../widget/cart_actions';
 import '../../generated/json/base/json_convert_content';
 import {
   TileProductListEntity,
@@ -14,7 +15,6 @@ import { FunctionUtils } from '../../utils/function_utils';
 import { StorageUtils } from '../../utils/storage_utils';
 import { recordTips } from '../../utils/toast_test_support';
 import { AddressEntity } from '../address/address_entity';
-import { NetUtil } from '../common/net_util';
 import { TileListModel } from '../home/tile_sale/tile_list_model';
 import { tileListTarget } from '../home/tile_sale/tile_sale_list_page_state';
 import { TilePayCommitUtil } from '../payorder/tile_pay_commit_util';
@@ -34,7 +34,7 @@ let reprices: { body: { collocationCode: string; productList: unknown[] }; ok: R
 let addressBook: unknown;
 let signedIn: boolean;
 let toasts: string[];
-let added: { cars: unknown[]; finish: () => void }[];
+let added: { cars: readonly unknown[]; finish: () => void }[];
 let bought: { address: unknown; bundle: TileProductListRows; finish: () => void }[];
 
 beforeEach(() => {
@@ -60,7 +60,7 @@ beforeEach(() => {
   })) as never);
   vi.spyOn(StorageUtils, 'isSignedIn').mockImplementation(() => signedIn);
   toasts = recordTips();
-  vi.spyOn(NetUtil, 'addTileCart').mockImplementation(
+  vi.spyOn(CartActions, 'addTileCart').mockImplementation(
     (cars) => new Promise<void>((finish) => added.push({ cars, finish })),
   );
   vi.spyOn(TilePayCommitUtil, 'payNow').mockImplementation(

@@ -21,7 +21,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 function agreed(): DestroyAccountPageState {
-  const handle = createPageState(DestroyAccountPageState, { args: undefined });
+  const handle = createPageState(DestroyAccountPageState, { args: undefined as unknown });
   handle.mount();
   handle.state.toggleAgreed();
   return handle.state;

@@ -16,8 +16,8 @@ import { MemoryKeyValueBackend } from '../../platform/kv_store/memory';
 import { Navigator } from '../../router/navigator';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { recordTips } from '../../utils/toast_test_support';
+import * as consultCheck from '../../widget/consult_check';
 import { AddressEntity } from '../address/address_entity';
-import { NetUtil } from '../common/net_util';
 import * as inquiry from '../specical/provider/push_inquiry_page';
 import { TilePayCommitUtil } from './tile_pay_commit_util';
 
@@ -114,7 +114,7 @@ describe('buying a bundle now', () => {
 
   it('a bundle without the prescription mark settles without asking, yet its prescription drug goes to the prescription flow', async () => {
     await signedInAs('tok-A');
-    const check = vi.spyOn(NetUtil, 'checkUnFinishInquiry');
+    const check = vi.spyOn(consultCheck, 'checkUnFinishInquiry');
     const plain = Object.assign(new TileProductListRows(), { ...bundle, isPres: 'N' });
     plain.productList = [product({ productId: '20004', prescriptionType: 1, stock: 3 })];
     await TilePayCommitUtil.payNow(undefined, plain);
@@ -130,7 +130,9 @@ describe('buying a bundle now', () => {
     ['check failed', 'failed', [], 0],
   ] as const)('a prescription bundle with its consultation %s', async (_, answer, opened, settlements) => {
     await signedInAs('tok-A');
-    vi.spyOn(NetUtil, 'checkUnFinishInquiry').mockResolvedValue(typeof answer === 'object' ? answer : null);
+    vi.spyOn(consultCheck, 'checkUnFinishInquiry').mockResolvedValue(
+      typeof answer === 'object' ? answer : null,
+    );
     const handOff = vi.spyOn(inquiry, 'pushInquiryPage').mockResolvedValue();
     const pres = Object.assign(new TileProductListRows(), { ...bundle, isPres: 'Y' });
     pres.productList = [product({ productId: '20004', prescriptionType: 1, stock: 3 })];

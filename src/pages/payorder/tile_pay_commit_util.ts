@@ -1,10 +1,11 @@
 import { InquiryType } from '../../bean/mine/inquiry_back_item';
 import type { TileProductListRows } from '../../bean/store/tile_product_list_entity';
 import { storeAPI } from '../../net/api/store_api';
+import { badDataTip } from '../../net/failure_text';
 import { StorageUtils } from '../../utils/storage_utils';
 import { ToastUtil } from '../../utils/toast_util';
+import { checkUnFinishInquiry } from '../../widget/consult_check';
 import type { AddressEntity } from '../address/address_entity';
-import { badDataTip, NetUtil } from '../common/net_util';
 import { openSignIn } from '../common/sign_in_entry';
 import { pushInquiryPage } from '../specical/provider/push_inquiry_page';
 import { CheckoutJump, type PurchaseItem } from './checkout_jump';
@@ -42,7 +43,7 @@ export class TilePayCommitUtil {
    * running, or ended); null when the check failed or the question was dismissed.
    */
   static async _checkPreState(): Promise<string | undefined | null> {
-    const answer = await NetUtil.checkUnFinishInquiry();
+    const answer = await checkUnFinishInquiry();
     if (answer === null) return null;
     return answer.type === InquiryType.inquiryGoOn ? answer.consultOrderId : undefined;
   }

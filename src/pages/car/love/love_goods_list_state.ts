@@ -9,7 +9,7 @@ import { PageState } from '../../../router/page_state';
 import { MemberRoute } from '../../../router/route_names_member';
 import { TapGuard } from '../../../utils/function_utils';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
-import { NetUtil } from '../../common/net_util';
+import { StorageUtils } from '../../../utils/storage_utils';
 import { openSignIn } from '../../common/sign_in_entry';
 
 /** What a host page tells the list; none has a default. */
@@ -82,7 +82,7 @@ export class LoveGoodsListState extends PageState<LoveGoodsListProps> {
   /** "领券中心": the coupon centre when signed in, else sign-in. */
   openCouponCenter = (): void => {
     this.couponGuard.throttle(async () => {
-      if ((await NetUtil.getToken()) === null) openSignIn();
+      if (!StorageUtils.isSignedIn()) openSignIn();
       else void Navigator.pushNamed(MemberRoute.CouponCenterPage, undefined);
     }, 2000);
   };

@@ -7,9 +7,9 @@ import { Navigator } from '../../../router/navigator';
 import { StoreRoute } from '../../../router/route_names_store';
 import { useTapGuard } from '../../../utils/function_utils';
 import { ImageUtils } from '../../../utils/image_utils';
+import { CartActions } from '../../../widget/cart_actions';
 import { CommonGridImgCell } from '../../../widget/common_grid_img_cell';
 import { ProductCardBody } from '../../../widget/product_card_body';
-import { NetUtil } from '../../common/net_util';
 import { showsFirstUnitOffer } from '../../home/adapter/home_grid_rules';
 import {
   offerPriceRuns,
@@ -72,7 +72,7 @@ export const LoveItem = memo(function LoveItem({
     const productId = card.productId;
     if (button !== 'normal' || !productId) return;
     guard.throttle(() => {
-      void NetUtil.addCart(productId, {
+      void CartActions.addCart(productId, {
         isTips: !fly,
         successCall: () => {
           if (!fly) return;

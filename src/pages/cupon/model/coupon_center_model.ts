@@ -5,6 +5,7 @@ import {
 } from '../../../bean/mine/coupon_center_entity';
 import { CouponProductEntity } from '../../../bean/mine/coupon_product_entity';
 import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
+import { couponFailedTip, couponReceivedTip } from '../../../data/coupons';
 import { eventBus } from '../../../event/event_bus';
 import { EventGetCoupon } from '../../../event/events';
 import type { CuponApi } from '../../../net/api/cupon_api';
@@ -15,7 +16,6 @@ import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ToastUtil } from '../../../utils/toast_util';
 import type { PageResult } from '../../../widget/paged_list_model';
 import { ViewState } from '../../../widget/view_state';
-import { couponFailedTip, couponReceivedTip } from '../../common/net_util';
 
 /** Single-product coupons are received for their product. */
 const singleProductCategory = 3;

@@ -1,14 +1,17 @@
 import { ProductOfCouponEntity } from '../../../bean/mine/coupon_center_entity';
 import { InquiryType } from '../../../bean/mine/inquiry_back_item';
 import { BackType, type SpecBackData } from '../../../bean/store/spec_back_data';
+import { groupBuys } from '../../../data/group_buys';
 import { cuponApi } from '../../../net/api/cupon_api';
 import { storeAPI } from '../../../net/api/store_api';
+import { badDataTip } from '../../../net/failure_text';
 import { Navigator } from '../../../router/navigator';
 import { MemberRoute } from '../../../router/route_names_member';
 import { FunctionUtils, TapGuard } from '../../../utils/function_utils';
 import { StorageUtils } from '../../../utils/storage_utils';
 import { ToastUtil } from '../../../utils/toast_util';
-import { badDataTip, NetUtil } from '../../common/net_util';
+import { CartActions } from '../../../widget/cart_actions';
+import { checkUnFinishInquiry } from '../../../widget/consult_check';
 import { openSignIn } from '../../common/sign_in_entry';
 import { CheckoutJump, type PurchaseItem } from '../../payorder/checkout_jump';
 import { pushInquiryPage } from '../../specical/provider/push_inquiry_page';
@@ -55,12 +58,15 @@ export class DetailPurchase {
       if (!page.detailModel.isSupport) return;
       // The activity id goes as its digit text: a long id must keep every digit.
       const activityId = page.detailModel.detailInfo?.activityInfo?.activityId;
-      void NetUtil.checkGroupUsed(
-        activityId === undefined || activityId === '' ? null : activityId,
-        1,
-        page._productId,
-        () => this.realPay(page._productId, 1, { isGroup: true }),
-      );
+      const query = {
+        productId: page._productId,
+        activityId: activityId === undefined || activityId === '' ? null : activityId,
+        joinGroupType: 1,
+        groupId: '',
+      };
+      void groupBuys.mayJoin(query).then((may) => {
+        if (may) this.realPay(page._productId, 1, { isGroup: true });
+      });
     }, purchaseWaitMs);
   };
 
@@ -151,7 +157,7 @@ export class DetailPurchase {
   onSpecBack(data: SpecBackData): void {
     if (data.backType === BackType.typeChange) this._page.showProduct(data.productId);
     else if (data.backType === BackType.typeAdd)
-      void NetUtil.addCart(this._page._productId, { count: data.count });
+      void CartActions.addCart(this._page._productId, { count: data.count });
     else this.payNow(data.productId, data.count);
   }
 
@@ -165,7 +171,7 @@ export class DetailPurchase {
   }
 
   private async _checkPreState(productId: string, quantity: number, options: PayOptions): Promise<void> {
-    const result = await NetUtil.checkUnFinishInquiry();
+    const result = await checkUnFinishInquiry();
     if (result === null) return;
     if (result.type === InquiryType.inquiryGoOn) void pushInquiryPage(result.consultOrderId ?? '');
     else this.realPay(productId, quantity, options);

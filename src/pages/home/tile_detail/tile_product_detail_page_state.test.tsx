@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { awaitedFake } from '../../../net/api/awaited_fake_test_support';
+import { CartActions } from '../../../widget/cart_actions';
 import '../../../generated/json/base/json_convert_content';
 import { ProductOfCouponEntity } from '../../../bean/mine/coupon_center_entity';
 import { RouteData } from '../../../bean/route_data';
@@ -25,7 +26,6 @@ import { CustomeUtils } from '../../../widget/custome_utils';
 import { setUpViewTests } from '../../../widget/widget_test_support';
 import { AddressEntity } from '../../address/address_entity';
 import { AddressProvider } from '../../address/address_provider';
-import { NetUtil } from '../../common/net_util';
 import { commentListDialogTag } from '../../orderlist/evaluate/evaluate_content_list_page';
 import { TilePayCommitUtil } from '../../payorder/tile_pay_commit_util';
 import { TileType } from './tile_dialog_model';
@@ -286,7 +286,7 @@ describe('the purchase bar', () => {
 
   it('adds one entry per product, or hands the bundle and address to checkout', async () => {
     const { state } = await opened();
-    const adds = vi.spyOn(NetUtil, 'addTileCart').mockResolvedValue();
+    const adds = vi.spyOn(CartActions, 'addTileCart').mockResolvedValue();
     const pays = vi.spyOn(TilePayCommitUtil, 'payNow').mockResolvedValue();
     const record = TileProductListRows.fromJson(bundleJson);
     state.onCommit(record, TileType.ADD_CART);

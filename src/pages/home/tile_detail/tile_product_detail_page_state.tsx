@@ -20,10 +20,10 @@ import { CommonUtil } from '../../../utils/common_util';
 import { TapGuard } from '../../../utils/function_utils';
 import { showBottomSheet } from '../../../utils/overlay/dialogs';
 import { StorageUtils } from '../../../utils/storage_utils';
+import { CartActions } from '../../../widget/cart_actions';
 import { CustomeUtils } from '../../../widget/custome_utils';
 import { AddressEntity } from '../../address/address_entity';
 import { CustomerServiceUtils } from '../../common/customer_service_utils';
-import { NetUtil } from '../../common/net_util';
 import { openSignIn } from '../../common/sign_in_entry';
 import { showCommentListDialog } from '../../orderlist/evaluate/evaluate_content_list_page';
 import { TilePayCommitUtil } from '../../payorder/tile_pay_commit_util';
@@ -98,7 +98,7 @@ export class TileProductDetailPageState extends PageState<PageProps<RouteData>> 
   }
 
   private async _getDetailData(): Promise<void> {
-    this.token = await NetUtil.getToken();
+    this.token = StorageUtils.getToken();
     // A page opened without a bundle has nothing to ask for.
     if (this.collocationCode === '') {
       this.model.isEmpty = true;
@@ -117,7 +117,7 @@ export class TileProductDetailPageState extends PageState<PageProps<RouteData>> 
 
   /** A new sign-in: the freight follows its token, the address its address book. */
   private async _onSignedIn(): Promise<void> {
-    this.token = await NetUtil.getToken();
+    this.token = StorageUtils.getToken();
     this.setState();
     await this.model.getAddress();
   }
@@ -187,7 +187,7 @@ export class TileProductDetailPageState extends PageState<PageProps<RouteData>> 
 
   /** "送至：": sign-in when signed out, else the address book to pick from. */
   tapAddress = async (): Promise<void> => {
-    this.token = await NetUtil.getToken();
+    this.token = StorageUtils.getToken();
     if (!this._signedIn()) return;
     const picked = await showBottomSheet<AddressEntity | undefined>(
       (close) => <AddressListSlot checkType={1} onPicked={(address) => close(address)} />,
@@ -283,7 +283,7 @@ export class TileProductDetailPageState extends PageState<PageProps<RouteData>> 
     CustomerServiceUtils.onConsultChoice(kind, {
       kefuUrl: () => CommonUtil.getKefuUrl({ idOrCode: this.collocationCode, isTileType: true }),
       signedIn: async () => {
-        this.token = await NetUtil.getToken();
+        this.token = StorageUtils.getToken();
         return this._signedIn();
       },
     });
@@ -333,6 +333,6 @@ export class TileProductDetailPageState extends PageState<PageProps<RouteData>> 
     }
     const cars = tileCartEntries(record);
     if (cars.length === 0) return;
-    void NetUtil.addTileCart(cars);
+    void CartActions.addTileCart(cars);
   };
 }
