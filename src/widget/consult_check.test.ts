@@ -1,18 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InquiryType } from '../bean/mine/inquiry_back_item';
-import { eventBus } from '../event/event_bus';
-import { EventCart, EventToLogin } from '../event/events';
-import { CartCountModel } from '../model/cart_count_model';
-import {
-  armFault,
-  clearSandbox,
-  loggedRequests,
-  resetStore,
-  type Sandbox,
-  startNetSandbox,
-} from '../net/net_test_support';
+import { armFault, clearSandbox, resetStore, type Sandbox, startNetSandbox } from '../net/net_test_support';
 import { overlayStore } from '../utils/overlay/overlay_store';
-import { CartType } from '../utils/shopping_cart/cart_type';
 import { StorageKeys } from '../utils/storage_utils';
 import { ToastUtil } from '../utils/toast_util';
 import { checkUnFinishInquiry } from './consult_check';
@@ -21,7 +10,6 @@ const badDataTip = '数据异常';
 
 let sandbox: Sandbox;
 let toasts: string[];
-let events: object[];
 
 async function control(path: string, body?: unknown, method = 'POST'): Promise<any> {
   const res = await fetch(`${sandbox.origin}/sb/control/${path}`, {
@@ -38,8 +26,6 @@ async function signInNewcomer(): Promise<{ token: string; userId: number }> {
   return { token, userId: user.userId };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 beforeAll(async () => {
   // Long enough for a loaded machine, short enough for the time-out case.
   sandbox = await startNetSandbox(1500);
@@ -49,10 +35,7 @@ afterAll(() => sandbox.close());
 beforeEach(async () => {
   await clearSandbox(sandbox);
   toasts = [];
-  events = [];
   vi.spyOn(ToastUtil, 'showTip').mockImplementation((text) => void toasts.push(text ?? ''));
-  const sub = eventBus.on().listen((e) => events.push(e));
-  return () => sub.cancel();
 });
 afterEach(() => {
   vi.restoreAllMocks();

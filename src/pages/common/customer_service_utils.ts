@@ -1,4 +1,5 @@
 import { AppSettings } from '../../config/app_settings';
+import { openSignIn } from '../../model/sign_in_entry';
 import { getUrlLauncher } from '../../platform/url_launcher';
 import { Navigator } from '../../router/navigator';
 import { AiRoute } from '../../router/route_names_ai';
@@ -10,7 +11,6 @@ import { LoggerUtil } from '../../utils/logger_util';
 import { StorageUtils } from '../../utils/storage_utils';
 import { CustomeUtils } from '../../widget/custome_utils';
 import { ShowBottomSheetWidget } from '../../widget/show_bottom_sheet_widget';
-import { openSignIn } from './sign_in_entry';
 
 export const onlineServiceTitle = '在线客服';
 

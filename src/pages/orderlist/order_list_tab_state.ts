@@ -1,4 +1,5 @@
 import { readProvider } from '../../model/provider_registry';
+import { openSignIn } from '../../model/sign_in_entry';
 import { UserInfoProvider } from '../../model/user_info_provider';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
@@ -9,7 +10,6 @@ import { TapGuard } from '../../utils/function_utils';
 import { OtherUtils } from '../../utils/other_utils';
 import { StorageUtils } from '../../utils/storage_utils';
 import { CustomerServiceUtils } from '../common/customer_service_utils';
-import { openSignIn } from '../common/sign_in_entry';
 import { OrderListProvider } from './model/order_list_provider';
 import { tabIndexOf } from './order_card_table';
 

@@ -1,12 +1,12 @@
 import { InquiryType } from '../../bean/mine/inquiry_back_item';
 import type { TileProductListRows } from '../../bean/store/tile_product_list_entity';
+import { openSignIn } from '../../model/sign_in_entry';
 import { storeAPI } from '../../net/api/store_api';
 import { badDataTip } from '../../net/failure_text';
 import { StorageUtils } from '../../utils/storage_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { checkUnFinishInquiry } from '../../widget/consult_check';
 import type { AddressEntity } from '../address/address_entity';
-import { openSignIn } from '../common/sign_in_entry';
 import { pushInquiryPage } from '../specical/provider/push_inquiry_page';
 import { CheckoutJump, type PurchaseItem } from './checkout_jump';
 

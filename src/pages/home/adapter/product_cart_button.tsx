@@ -2,7 +2,7 @@ import type { SearchResultProductList } from '../../../bean/store/search_result_
 import { useTapGuard } from '../../../utils/function_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { CartActions } from '../../../widget/cart_actions';
-import { cartButtonOf } from './home_grid_rules';
+import { cartButtonOf } from '../../../widget/home_grid_rules';
 import styles from './product_cart_button.module.css';
 
 const cartWaitMs = 2000;

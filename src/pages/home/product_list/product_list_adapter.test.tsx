@@ -7,15 +7,15 @@ import type { JsonMap } from '../../../generated/json/base/json_convert';
 import { AppConfigModel } from '../../../model/app_config_model';
 import { declareProviders } from '../../../model/provider_registry';
 import { CartActions } from '../../../widget/cart_actions';
-import { setUpViewTests } from '../../../widget/widget_test_support';
-import { ProductListAdapter } from './product_list_adapter';
 import {
   offerPriceRuns,
   sellingText,
   showsThemeMark,
   struckMarketPrice,
   tileCartLines,
-} from './product_list_cell_rules';
+} from '../../../widget/product_list_cell_rules';
+import { setUpViewTests } from '../../../widget/widget_test_support';
+import { ProductListAdapter } from './product_list_adapter';
 
 setUpViewTests();
 

@@ -6,6 +6,7 @@ import { EventLoginSuccess, EventLogout, EventTokenInvalid } from '../../../even
 import { CartCountModel } from '../../../model/cart_count_model';
 import { readProvider } from '../../../model/provider_registry';
 import { noShareDataTip, shareMiniCard } from '../../../model/share_app_model';
+import { openSignIn } from '../../../model/sign_in_entry';
 import { cuponApi } from '../../../net/api/cupon_api';
 import type { Params } from '../../../net/api/endpoint_api';
 import type { StoreAPI } from '../../../net/api/store_api';
@@ -24,7 +25,6 @@ import { CartActions } from '../../../widget/cart_actions';
 import { CustomeUtils } from '../../../widget/custome_utils';
 import { AddressEntity } from '../../address/address_entity';
 import { CustomerServiceUtils } from '../../common/customer_service_utils';
-import { openSignIn } from '../../common/sign_in_entry';
 import { showCommentListDialog } from '../../orderlist/evaluate/evaluate_content_list_page';
 import { TilePayCommitUtil } from '../../payorder/tile_pay_commit_util';
 import { showSafeguardSheet } from '../detail/detail_tip_sheets';

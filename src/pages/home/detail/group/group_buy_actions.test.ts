@@ -76,7 +76,6 @@ describe('the invitation share', () => {
 });
 
 describe('starting, joining and inviting', () => {
-  type Reply = (envelope: { code: number; mes: string }) => void;
   /** The group check, answered when the test says so. */
   function checks() {
     const asked: Record<string, unknown>[] = [];

@@ -1,16 +1,16 @@
-import '../../../generated/json/base/json_convert_content';
+import '../../generated/json/base/json_convert_content';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SearchResultProductList } from '../../../bean/store/search_result_entity';
-import { eventBus } from '../../../event/event_bus';
-import { EventCart } from '../../../event/events';
-import type { JsonMap } from '../../../generated/json/base/json_convert';
-import { AppConfigModel } from '../../../model/app_config_model';
-import { declareProviders } from '../../../model/provider_registry';
-import { Navigator } from '../../../router/navigator';
-import { AnimationUtils } from '../../../utils/shopping_cart/animation_utils';
-import { CartActions } from '../../../widget/cart_actions';
-import { setUpViewTests } from '../../../widget/widget_test_support';
+import { SearchResultProductList } from '../../bean/store/search_result_entity';
+import { eventBus } from '../../event/event_bus';
+import { EventCart } from '../../event/events';
+import type { JsonMap } from '../../generated/json/base/json_convert';
+import { AppConfigModel } from '../../model/app_config_model';
+import { declareProviders } from '../../model/provider_registry';
+import { Navigator } from '../../router/navigator';
+import { AnimationUtils } from '../../utils/shopping_cart/animation_utils';
+import { CartActions } from '../cart_actions';
+import { setUpViewTests } from '../widget_test_support';
 import { LoveItem } from './love_item';
 
 setUpViewTests();
@@ -137,7 +137,7 @@ describe('the cart button of a recommended card', () => {
 
 describe('flying to the cart', () => {
   // The dot's module is loaded once, as the first flight of a run loads it.
-  beforeAll(() => import('../../../utils/shopping_cart/easy_cart_animation'));
+  beforeAll(() => import('../../utils/shopping_cart/easy_cart_animation'));
   let shakes: number;
   let cartEvents: number;
   beforeEach(() => {

@@ -1,16 +1,16 @@
-import { SearchResultProductList } from '../../../bean/store/search_result_entity';
-import { eventBus } from '../../../event/event_bus';
-import { EventCustomRefresh } from '../../../event/events';
-import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
-import { isJsonObject } from '../../../generated/json/base/json_convert';
-import { storeAPI } from '../../../net/api/store_api';
-import { Navigator } from '../../../router/navigator';
-import { PageState } from '../../../router/page_state';
-import { MemberRoute } from '../../../router/route_names_member';
-import { TapGuard } from '../../../utils/function_utils';
-import { LoadingUtil } from '../../../utils/overlay/loading_util';
-import { StorageUtils } from '../../../utils/storage_utils';
-import { openSignIn } from '../../common/sign_in_entry';
+import { SearchResultProductList } from '../../bean/store/search_result_entity';
+import { eventBus } from '../../event/event_bus';
+import { EventCustomRefresh } from '../../event/events';
+import { loadEntityTypes } from '../../generated/json/base/entity_type_loading';
+import { isJsonObject } from '../../generated/json/base/json_convert';
+import { openSignIn } from '../../model/sign_in_entry';
+import { storeAPI } from '../../net/api/store_api';
+import { Navigator } from '../../router/navigator';
+import { PageState } from '../../router/page_state';
+import { MemberRoute } from '../../router/route_names_member';
+import { TapGuard } from '../../utils/function_utils';
+import { LoadingUtil } from '../../utils/overlay/loading_util';
+import { StorageUtils } from '../../utils/storage_utils';
 
 /** What a host page tells the list; none has a default. */
 export interface LoveGoodsListProps {
