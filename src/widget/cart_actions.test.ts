@@ -8,6 +8,7 @@ import {
   loggedRequests,
   resetStore,
   type Sandbox,
+  signInNewcomer,
   startNetSandbox,
 } from '../net/net_test_support';
 import { overlayStore } from '../utils/overlay/overlay_store';
@@ -31,12 +32,7 @@ async function control(path: string, body?: unknown, method = 'POST'): Promise<a
   return (await res.json()).data;
 }
 
-/** A newcomer of this test's own, signed in. */
-async function signInNewcomer(): Promise<{ token: string; userId: number }> {
-  const { token, user } = await control('sessions', {});
-  await resetStore({ [StorageKeys.token]: token });
-  return { token, userId: user.userId };
-}
+const signIn = () => signInNewcomer(sandbox);
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -69,7 +65,7 @@ describe('CartActions.addCart', () => {
   });
 
   it('adds one piece, refreshes the badge, says so and runs the callback', async () => {
-    const { userId } = await signInNewcomer();
+    const { userId } = await signIn();
     const done = vi.fn();
     await CartActions.addCart('100234', { successCall: done });
     await flush();
@@ -82,7 +78,7 @@ describe('CartActions.addCart', () => {
   });
 
   it('without the toast, the badge is left to the caller', async () => {
-    await signInNewcomer();
+    await signIn();
     const done = vi.fn();
     await CartActions.addCart('100234', { count: 3, isTips: false, successCall: done });
     await flush();
@@ -96,7 +92,7 @@ describe('CartActions.addCart', () => {
     ['a body that is no envelope', 'not-json', badDataTip],
     ['a failed transport', 'delay:4000', '加入购物车失败'],
   ])('%s, and neither the badge nor the callback moves', async (_, fault, tip) => {
-    await signInNewcomer();
+    await signIn();
     await armFault(sandbox, fault, '/store/API/newMall/car/add');
     const done = vi.fn();
     await CartActions.addCart('100234', { successCall: done });
@@ -108,7 +104,7 @@ describe('CartActions.addCart', () => {
   });
 
   it('a full cart (code 209) opens the cart-full dialog instead of a toast', async () => {
-    await signInNewcomer();
+    await signIn();
     const lines = Array.from({ length: 120 }, (_, i) => ({ productId: `p${i}`, quantity: 1 }));
     await CartActions.addTileCart(lines);
     toasts = [];
@@ -124,7 +120,7 @@ describe('CartActions.addCart', () => {
 
 describe('CartCountModel', () => {
   it('takes the cart count of the server and forgets it for the next user', async () => {
-    await signInNewcomer();
+    await signIn();
     await CartActions.addCart('100234', { count: 2 });
     const model = new CartCountModel();
     const listener = vi.fn();
@@ -140,7 +136,7 @@ describe('CartCountModel', () => {
   });
 
   it('a reply without a usable count changes nothing and tells nobody', async () => {
-    await signInNewcomer();
+    await signIn();
     await control('faults', { fault: 'no-data', path: '/store/API/newMall/car/product/query' });
     const model = new CartCountModel();
     model.cartCount = 5;

@@ -71,21 +71,18 @@ export class CouponCenterModel extends ChangeNotifier {
     const page = Number(query.page ?? 1);
     const size = Number(query.pageSize ?? 20);
     const result = await cuponApi.getCouponCenterList(query);
-    if (request !== this._newestCoupons) return { ok: false };
-    this.viewState = ViewState.end;
-    if (result.kind !== 'success') {
-      this.notifyListeners();
-      return { ok: false };
-    }
-    const data = result.data;
-    const rows = data instanceof CouponCenterEntity ? (data.rows ?? []) : [];
-    if (rows.length > 0) {
-      if (refresh) this.couponList = [];
-      this.total = data instanceof CouponCenterEntity ? (data.count ?? 0) : 0;
-      this.couponList = [...this.couponList, ...rows];
-    }
-    this.notifyListeners();
-    return { ok: true, rows, hasMore: hasPageAfter(this.total, page, size) };
+    const data =
+      result.kind === 'success' && result.data instanceof CouponCenterEntity ? result.data : undefined;
+    return this._applyPage(
+      request === this._newestCoupons,
+      result.kind === 'success',
+      data,
+      page,
+      size,
+      (rows) => {
+        this.couponList = [...(refresh ? [] : this.couponList), ...rows];
+      },
+    );
   }
 
   /** One page of a coupon's products; a page-1 reply with rows replaces them, others join them. */
@@ -96,18 +93,42 @@ export class CouponCenterModel extends ChangeNotifier {
     const page = Number(query.page ?? 1);
     const size = Number(query.pageSize ?? 15);
     const result = await cuponApi.getCouponProductList(query);
-    if (request !== this._newestProducts) return { ok: false };
+    const data =
+      result.kind === 'success' && result.data instanceof CouponProductEntity ? result.data : undefined;
+    return this._applyPage(
+      request === this._newestProducts,
+      result.kind === 'success',
+      data,
+      page,
+      size,
+      (rows) => {
+        this.productList = [...(page === 1 ? [] : this.productList), ...rows];
+      },
+    );
+  }
+
+  /**
+   * Applies a page reply that answers the newest request: a failure only ends the loading; rows
+   * join the list through `take` and bring their total; no rows leave the list as it is.
+   */
+  private _applyPage<T>(
+    isNewest: boolean,
+    ok: boolean,
+    reply: { rows?: T[] | null; count?: number | null } | undefined,
+    page: number,
+    size: number,
+    take: (rows: T[]) => void,
+  ): PageResult<T> {
+    if (!isNewest) return { ok: false };
     this.viewState = ViewState.end;
-    if (result.kind !== 'success') {
+    if (!ok) {
       this.notifyListeners();
       return { ok: false };
     }
-    const data = result.data;
-    const rows = data instanceof CouponProductEntity ? (data.rows ?? []) : [];
+    const rows = reply?.rows ?? [];
     if (rows.length > 0) {
-      if (page === 1) this.productList = [];
-      this.total = data instanceof CouponProductEntity ? (data.count ?? 0) : 0;
-      this.productList = [...this.productList, ...rows];
+      this.total = reply?.count ?? 0;
+      take(rows);
     }
     this.notifyListeners();
     return { ok: true, rows, hasMore: hasPageAfter(this.total, page, size) };
