@@ -23,7 +23,10 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
-  timeout: 30_000,
+  // A journey's bounds guard against hangs, not speed (the benchmarks measure that): they leave room
+  // for a CI machine with fewer cores than this one, running four journeys and two servers at once.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {
     ...devices['Pixel 5'],

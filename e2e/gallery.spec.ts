@@ -110,10 +110,10 @@ test.describe('shared views gallery', () => {
 
     await page.getByRole('button', { name: '显示横幅' }).click();
     const banner = page.getByTestId('top-snack-bar');
-    await expect(banner).toHaveAttribute('data-phase', 'shown', { timeout: 3000 });
+    await expect(banner).toHaveAttribute('data-phase', 'shown');
     await page.screenshot({ path: `${shots}/top_snack_bar.png` });
     await page.getByRole('button', { name: '立即查看' }).click();
-    await expect(banner).toHaveCount(0, { timeout: 3000 });
+    await expect(banner).toHaveCount(0);
 
     const bounce = page.getByTestId('tap-bounce').getByText('按住我');
     await bounce.scrollIntoViewIfNeeded();

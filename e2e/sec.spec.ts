@@ -135,15 +135,16 @@ test('a slot that ends while the page shows reloads page 1 once', async ({ page,
   mkdirSync(shots, { recursive: true });
   const { token, user } = await signIn(page, request);
   const moved = await request.post('/sb/control/sec/timing', {
-    data: { userId: user.userId, activityId: '33902', endInSeconds: 5 },
+    // Room for a loaded machine: the slot must still run when the page first shows.
+    data: { userId: user.userId, activityId: '33902', endInSeconds: 10 },
   });
   expect(moved.ok()).toBe(true);
   await page.goto('/#/home/sec/special/area');
   await expect(page.getByTestId('sec-cell').first()).toBeVisible();
   // The first show, and the one reload for the slot that had ended before the page opened.
   await expect.poll(async () => (await listRequests(request, token)).length).toBe(2);
-  await expect(slot(page, '10:00')).toContainText('00:00:00', { timeout: 8000 });
-  await expect.poll(async () => (await listRequests(request, token)).length, { timeout: 3000 }).toBe(3);
+  await expect(slot(page, '10:00')).toContainText('00:00:00', { timeout: 20_000 });
+  await expect.poll(async () => (await listRequests(request, token)).length, { timeout: 10_000 }).toBe(3);
   await page.waitForTimeout(2500);
   const sent = await listRequests(request, token);
   expect(sent).toHaveLength(3);

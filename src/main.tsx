@@ -1,6 +1,7 @@
 import './theme.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { attachNetworkDebugInterceptor } from './debug/network_debug_interceptor';
 import { NetworkDebugManager } from './debug/network_debug_manager';
 import { declareAppProviders } from './model/app_providers';
 import { followCartEvents } from './model/cart_count_model';
@@ -40,7 +41,7 @@ async function main(): Promise<void> {
   await StorageUtils.open();
   LoggerUtil.i('key-value store ready');
 
-  registerNetServices();
+  registerNetServices({ watch: (client) => attachNetworkDebugInterceptor(client) });
 
   NetworkDebugManager.instance.initFromStorage();
   // Only reads the installed patch (none on the web); checking for a new one waits for consent.

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../generated/json/base/json_convert_content';
+import type { FetchResult } from '../net/api/base_api';
 import { storeAPI } from '../net/api/store_api';
 import { type HeldFetch, holdFetch } from '../net/net_test_support';
 import { recordTips } from '../utils/toast_test_support';
@@ -35,6 +36,25 @@ describe('orders.list', () => {
     expect([result.ok, tips]).toEqual([false, []]);
     result.onApplied?.();
     expect(tips).toEqual(['网络异常，请稍后重试']);
+  });
+});
+
+describe('the order reads: the first of two requests answering last', () => {
+  const data = (r: FetchResult<unknown>) =>
+    r.kind === 'success' ? (r.data as { images: unknown }).images : r.kind;
+  it.each([
+    ['an order detail', 'getOrderListDetail', () => orders.detail('7', '').then(data)],
+    ['a health order refund', 'getHealthOrderRefundDetail', () => orders.healthOrderRefund('7').then(data)],
+    ['a refund progress', 'getQueryRefundDetail', () => orders.refundProgress('R7').then((d) => d?.images)],
+  ] as const)('%s: both callers get the newer answer', async (_case, method, read) => {
+    const held: HeldFetch[] = [];
+    holdFetch(storeAPI, method, held);
+    const first = read();
+    const second = read();
+    held[1].ok({ images: ['new'] });
+    held[0].ok({ images: ['old'] });
+    const answers = await Promise.all([first, second]);
+    expect(answers).toEqual([['new'], ['new']]);
   });
 });
 

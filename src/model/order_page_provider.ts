@@ -1,4 +1,5 @@
 import type { ServiceSkuAndProduct } from '../bean/store/service_sku_item';
+import { Latest } from '../data/resource';
 import { eventBus } from '../event/event_bus';
 import { EventPageSkip, EventPay, EventRefrsh } from '../event/events';
 import {
@@ -9,6 +10,7 @@ import {
 import { ExpressSelectTypeEntity } from '../generated/express_select_type_entity';
 import { loadEntityTypes } from '../generated/json/base/entity_type_loading';
 import { isJsonObject, type JsonMap } from '../generated/json/base/json_convert';
+import type { JsonEntity } from '../generated/json/base/json_field';
 import {
   OrderCouponsDataEntity,
   type OrderCouponsDataInvalidUserCouponList,
@@ -16,10 +18,11 @@ import {
 } from '../generated/order_coupons_data_entity';
 import { PointsMoneyActivityEntity } from '../generated/points_money_activity_entity';
 import type { PrizeOverTimeEntity } from '../generated/prize_over_time_entity';
+import type { Params } from '../net/api/endpoint_api';
 import { appOrderSource } from '../net/api/endpoints/order_endpoints';
 import { memberAPI } from '../net/api/member_api';
-import { orderApi } from '../net/api/order_api';
-import type { Flag, Id } from '../net/api/request_keys';
+import { type OrderApi, orderApi } from '../net/api/order_api';
+import type { Flag, Id } from '../net/api/request_values';
 import { storeAPI } from '../net/api/store_api';
 import { failureTip } from '../net/failure_text';
 import { AddressEntity } from '../pages/address/address_entity';
@@ -130,6 +133,12 @@ function listOf<T>(value: unknown, read: (json: JsonMap) => T): T[] {
 }
 
 /** Which link of the coupon chain a request belongs to. */
+/** The order-creation body: the confirm-order record and the checkout's coupon, points and group keys. */
+type ConfirmBody = Params<OrderApi['createOrder']>;
+
+/** The record as its writer writes it; a field the creation row does not list fails the type check. */
+type ConfirmRecordJson = { [K in Exclude<keyof ComfirmOrderEntity, keyof JsonEntity>]?: ConfirmBody[K] };
+
 type ChainLink = 'pricing' | 'coupons' | 'postage' | 'points';
 
 /** The order a checkout made, or the key of its creation that has not answered yet ("" for none). */
@@ -226,9 +235,10 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
   serviceProducts: ServiceSkuAndProduct[] = [];
   serviceTotal = 0;
 
-  private readonly _seq: Record<ChainLink, number> = { pricing: 0, coupons: 0, postage: 0, points: 0 };
+  private readonly _latest = new Latest<ChainLink>();
+  /** The newest postage request's test: a coupon load tells by it whether an address priced its own. */
+  private _newestPostage = this._latest.begin('postage');
   private readonly _pending = new Set<Promise<unknown>>();
-  private _latestPricing: Promise<boolean> = Promise.resolve(false);
   private _creating: Promise<boolean> | undefined;
   private readonly _requestKey = new CreationRequestKey();
   private _typesLoaded = false;
@@ -282,8 +292,8 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     this.serviceTotal = 0;
     this._requestKey.spend();
     // Replies to the previous checkout's requests are not this one's.
-    for (const link of Object.keys(this._seq) as ChainLink[]) this._seq[link]++;
-    this._latestPricing = Promise.resolve(false);
+    this._latest.drop();
+    this._newestPostage = this._latest.begin('postage');
     this.notifyListeners();
   }
 
@@ -316,18 +326,15 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
 
   /** Prices the order; true when a priced order was taken in. */
   getOrderConfrimationInfo(): Promise<boolean> {
-    const no = ++this._seq.pricing;
-    const run = this._price(no, 0);
-    this._latestPricing = run;
-    return this._track(run);
+    return this._track(this._latest.newest('pricing', (isNewest) => this._price(isNewest, 0)));
   }
 
-  private async _price(no: number, retries: number): Promise<boolean> {
+  private async _price(isNewest: () => boolean, retries: number): Promise<boolean> {
     await this._ready();
     this.orderParams.type = 1;
     const result = await orderApi.getOrderConfrimationInfo(this.orderParams);
-    // A newer pricing is on its way: its answer is the one that counts.
-    if (no !== this._seq.pricing) return this._latestPricing;
+    // A newer pricing is on its way: its answer is the one that counts, and its caller gets it.
+    if (!isNewest()) return false;
     if (result.kind === 'failed') return false;
     const envelope = result.envelope;
     if (envelope.code === 200) return this._applyOrderConfirmationData(envelope.data);
@@ -335,7 +342,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
       const limit = buyLimitFromMessage(envelope.mes);
       if (limit !== undefined) {
         const lowered = this._applyBuyLimitToCart(limit);
-        if (lowered && retries < maxLimitRetries) return this._price(no, retries + 1);
+        if (lowered && retries < maxLimitRetries) return this._price(isNewest, retries + 1);
         return false;
       }
       this.notifyListeners();
@@ -564,15 +571,15 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
   }
 
   private async _coupons(address: AddressEntity): Promise<void> {
-    const no = ++this._seq.coupons;
-    const postageAtStart = this._seq.postage;
+    const isNewest = this._latest.begin('coupons');
+    const postageAtStart = this._newestPostage;
     await this._ready();
     const body = {
       totalAmount: this.excludeOverseaPrice,
       orderItemList: couponItemList(this._lines),
     };
     const result = await storeAPI.requestOrderAvailable(body);
-    if (no !== this._seq.coupons) return;
+    if (!isNewest()) return;
     LoadingUtil.dismiss();
     if (result.kind !== 'success') return;
     const data = result.data;
@@ -591,7 +598,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
       return;
     }
     // An address chosen meanwhile has priced its own postage; the points still follow this choice.
-    if (this._seq.postage !== postageAtStart) await this._points();
+    if (!postageAtStart()) await this._points();
     else await this._postage(address);
   }
 
@@ -642,7 +649,8 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
   }
 
   private async _postage(address: AddressEntity): Promise<void> {
-    const no = ++this._seq.postage;
+    const isNewest = this._latest.begin('postage');
+    this._newestPostage = isNewest;
     LoadingUtil.show();
     this.address = address;
     await this._ready();
@@ -655,7 +663,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
       orderMoney: this.excludeOverseaPrice,
     };
     const result = await orderApi.getOrderConfrimationPostage(body);
-    if (no !== this._seq.postage) return;
+    if (!isNewest()) return;
     this.expressTypes = [];
     this.yfIsNormal = true;
     if (result.kind !== 'success') {
@@ -724,8 +732,11 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
   }
 
   /** The confirmed-order body with the checkout's coupon and delivery keys. */
-  private _confirmBody(): JsonMap {
-    return Object.assign($ComfirmOrderEntityToJson(this.comfirmOrder), {
+  private _confirmBody(): ConfirmBody {
+    // The writer writes the record's fields, each a key of the creation row.
+    const record = $ComfirmOrderEntityToJson(this.comfirmOrder) as ConfirmRecordJson;
+    return {
+      ...record,
       recipeId: this.recipeId,
       couponNo: this.couponNo,
       postageCouponNo: this.postageCouponNo,
@@ -733,11 +744,11 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
       couponId: nullWhenNone(this.couponId),
       couponProductId: this.couponProductId,
       ...(this.yfIsNormal ? {} : { isPickUp: 3 }),
-    });
+    };
   }
 
   private async _points(): Promise<void> {
-    const no = ++this._seq.points;
+    const isNewest = this._latest.begin('points');
     const address = this.address;
     if (!hasId(address)) {
       LoadingUtil.dismiss();
@@ -755,7 +766,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     });
     const body = Object.assign(this._confirmBody(), { isGroupOrder: this.orderParams.isGroupOrder });
     const result = await memberAPI.getPointsToMoneyActivity(body);
-    if (no !== this._seq.points) return;
+    if (!isNewest()) return;
     LoadingUtil.dismiss();
     const data = result.kind === 'success' ? result.data : null;
     this.pointsActivity = isJsonObject(data) ? PointsMoneyActivityEntity.fromJson(data) : undefined;

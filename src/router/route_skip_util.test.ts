@@ -10,7 +10,7 @@ import {
   EventShowRaffle,
   EventToLogin,
 } from '../event/events';
-import { NotificationPermissionUtil } from '../model/notification_utils';
+import { getAppSettings } from '../platform/app_settings';
 import { setKeyValueBackend } from '../platform/kv_store';
 import { MemoryKeyValueBackend } from '../platform/kv_store/memory';
 import { BaseData } from '../utils/base_data';
@@ -150,13 +150,11 @@ describe('link types', () => {
   });
 
   it('types 18 and 19 hand over to the mini program and to the system settings', () => {
-    const settings = vi
-      .spyOn(NotificationPermissionUtil, 'openSystemNotificationSettings')
-      .mockResolvedValue();
+    const settings = vi.spyOn(getAppSettings(), 'open').mockResolvedValue(true);
     skip(18, 'pages/index/index');
     skip(19);
     expect(services.openMallMiniProgram).toHaveBeenCalledWith('pages/index/index');
-    expect(settings).toHaveBeenCalledOnce();
+    expect(settings.mock.calls).toEqual([['notification']]);
   });
 
   it('an operation of another subsystem that fails leaves the link without effect', () => {

@@ -10,7 +10,7 @@ import {
   EventToLogin,
 } from '../event/events';
 import { isJsonObject, jsonConvert } from '../generated/json/base/json_convert';
-import { NotificationPermissionUtil } from '../model/notification_utils';
+import { getAppSettings } from '../platform/app_settings';
 import { BaseData } from '../utils/base_data';
 import { appendVersionIfNeeded, CommonUtil } from '../utils/common_util';
 import { LoggerUtil, printLong } from '../utils/logger_util';
@@ -217,9 +217,9 @@ export class RouteSkipUtil {
           linkServices().openMallMiniProgram(text ?? undefined),
         );
       case 19:
-        void NotificationPermissionUtil.openSystemNotificationSettings().catch((e) =>
-          LoggerUtil.w('notification settings could not be opened', e),
-        );
+        void getAppSettings()
+          .open('notification')
+          .catch((e) => LoggerUtil.w('notification settings could not be opened', e));
         return;
       default:
         return;

@@ -1,4 +1,3 @@
-import type { SignInPageWatch } from '../model/session_expiry';
 import type { Route } from './navigator';
 import { Navigator } from './navigator';
 import { AccountRoute } from './route_names_account';
@@ -6,9 +5,9 @@ import { AccountRoute } from './route_names_account';
 const isSignIn = (route: Route | undefined) => route?.name === AccountRoute.LoginPage;
 
 /** The sign-in page on the navigator's stack, as the session-expiry road watches it. */
-export const signInPageWatch: SignInPageWatch = {
+export const signInPageWatch = {
   isShown: () => Navigator.routes.some(isSignIn),
-  onClosed: (listener) => {
+  onClosed: (listener: () => void): (() => void) => {
     const closed = (route: Route | undefined) => {
       if (isSignIn(route)) listener();
     };

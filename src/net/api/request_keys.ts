@@ -3,15 +3,7 @@
 // Types only.
 
 import type { GiftLine, OrderItemLine, OrderLine } from './request_lines';
-
-/** An identifier: the digit text the records hold, or the number a page computed. */
-export type Id = string | number;
-
-/** A kind, state or order picked from a fixed set: its number or the text of it. */
-export type Code = string | number;
-
-/** A yes-or-no the back ends read as true or false, 1 or 0, or their texts. */
-export type Flag = boolean | number | string;
+import type { Code, Flag, Id } from './request_values';
 
 /** One page of a paged request. */
 export interface PageArg {
@@ -32,22 +24,27 @@ export interface CarArg {
 export interface RequestKeyTypes {
   /** The clear-history body's one entry, both key and value empty. */
   '': string;
+  activitiesId: Id;
   activityId: Id;
   activityIds: readonly Id[];
   addressId: Id;
   area: string;
   articleId: Id;
+  assessmentId: string;
+  assessmentUlr: string;
   autoDelay: string;
   behaviorId: Id;
   buy: Flag;
   buyNumber: number;
   /** An after-sale type: "REFUND_ALL", "EXCHANGE" or "REFUND_GOODS". */
   businessType: string;
+  buyerMessage: string;
   cancelReasonId: Id;
   car: CarArg;
   cars: readonly CarArg[];
   categoryId: Id;
   classId: Id;
+  clueId: string;
   code: Id;
   collocationCode: Id;
   collocationProductDtos: readonly object[];
@@ -67,15 +64,22 @@ export interface RequestKeyTypes {
   couponCategoryCode: Id;
   couponId: Id;
   couponNo: Id;
+  couponProductId: Id;
+  crmOrderId: string;
   /** The recharge codes an order's payment spends. */
   crmRechargeList: readonly string[];
+  customerNumber: string;
   cuurent: number;
+  deductionPoints: number;
+  deliveryPersonId: Id;
   departmentId: Id;
+  deposit: number;
   deptId: Id;
   describe: string;
   description: string;
   destAddress: string;
   deviceId: Id;
+  directSales: number;
   doctorId: Id;
   drawDetailId: Id;
   evaluationId: Id;
@@ -95,6 +99,8 @@ export interface RequestKeyTypes {
   fullGiftPackageId: Id | null;
   gender: Code;
   groupId: Id;
+  groupNumber: string;
+  haggleId: Id;
   headImgUrl: string;
   id: Id;
   idCard: string;
@@ -109,16 +115,18 @@ export interface RequestKeyTypes {
   imgUrl: string;
   inKey: string;
   inquiryType: Code;
+  inviteShareUserId: string;
   ip: string;
   isAgentTisanes: Flag;
   isConceal: Flag;
   isEnabled: Flag;
+  isEquity: number;
   isExcludeShip: Flag;
   isGroupOrder: Flag;
   isLiked: Flag;
   isPickUp: Flag;
-  /** "Y" for a prescription drug. */
-  isPres: string;
+  /** "Y" for a prescription drug; an order body's 2 when it holds one, else 1. */
+  isPres: Flag;
   isQueryRecommendVideo: Flag;
   isQueryTotalCounts: Flag;
   isQueryVideo: Flag;
@@ -131,6 +139,7 @@ export interface RequestKeyTypes {
   lastId: Id;
   latitude: number;
   limit: number;
+  live: string | null;
   logistics: string;
   logisticsCode: string;
   logisticsNo: string;
@@ -164,6 +173,7 @@ export interface RequestKeyTypes {
   pageNo: number;
   pageNum: number;
   pageSize: number;
+  partaking: boolean;
   password: string;
   patientId: Id;
   payAmount: number | string;
@@ -172,10 +182,13 @@ export interface RequestKeyTypes {
   payerId: Id;
   payerName: string;
   paymentMethod: string;
-  paymentType: string;
+  paymentType: Code;
   phone: string;
   platform: Code;
+  postageCouponId: Id;
+  postageCouponNo: Id;
   presDiseaseList: readonly object[];
+  presInformationDto: object;
   prescriptionType: Code;
   prizeType: Code;
   productId: Id;
@@ -201,6 +214,7 @@ export interface RequestKeyTypes {
   recipeType: Code;
   recordCommissionType: Code;
   recordId: Id;
+  redirectUrl: string;
   refundAmount: number;
   refundCode: Id;
   refundDesc: string;
@@ -216,6 +230,7 @@ export interface RequestKeyTypes {
   sendEndTm: string;
   sendStartTm: string;
   serviceItemId: Id;
+  shareUserId: Id;
   /** A door pick-up address: address, company, contact, contactType, country, mobile, tel. */
   shipAddress: object | null;
   sn: string;

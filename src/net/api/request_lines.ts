@@ -1,7 +1,7 @@
 // The line objects of the purchase requests: one record per kind of line, so a line keeps its keys
 // from the cart or the product page to the settlement, the checkout route and the order. Types only.
 
-import type { Code, Id } from './request_keys';
+import type { Code, Id } from './request_values';
 
 /** A gift chosen in a full-gift package; `packageId` goes out as the number it came as. */
 export interface GiftLine {

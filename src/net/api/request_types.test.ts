@@ -2,6 +2,7 @@ import { describe, expectTypeOf, it } from 'vitest';
 import type { ProductDetailEntity } from '../../bean/store/product_detail_entity';
 import type { ApiResponseEntity } from '../api_response_entity';
 import type { Params } from './endpoint_api';
+import { orderApi } from './order_api';
 import { type StoreAPI, storeAPI } from './store_api';
 
 // Type-level cases: typecheck runs over this file, and the calls sit in functions that never run.
@@ -37,6 +38,28 @@ describe('request maps are typed by their row', () => {
       const gift = { num: '1' };
       // @ts-expect-error a gift's count is a number
       void storeAPI.goPaySettlement({ products: [{ productId: '1', fullGiftList: [gift] }] }, () => {});
+    };
+    expectTypeOf(calls).toBeFunction();
+  });
+
+  it('types the order-creation body: the record, the coupon, points and group keys', () => {
+    const calls = () => {
+      void orderApi.createOrder({
+        isPres: 2,
+        paymentType: 2,
+        partaking: true,
+        couponNo: 'C1',
+        couponProductId: '20001',
+        postageCouponNo: '',
+        postageCouponId: null,
+        deductionPoints: 100,
+        activityId: '7',
+        requestId: 'k',
+      });
+      // @ts-expect-error a misspelt coupon key
+      void orderApi.createOrder({ couponNumber: 'C1' });
+      // @ts-expect-error the points deducted are a number
+      void orderApi.createOrder({ deductionPoints: '100' });
     };
     expectTypeOf(calls).toBeFunction();
   });

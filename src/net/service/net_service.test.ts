@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { attachNetworkDebugInterceptor } from '../../debug/network_debug_interceptor';
 import { NetworkDebugManager } from '../../debug/network_debug_manager';
 import { resetStore } from '../net_test_support';
 import { AccountService } from './account_service';
@@ -16,7 +17,7 @@ import { StoreSignService } from './store_sign_service';
 const manager = ServiceManager._instance;
 
 describe('service registry', () => {
-  beforeEach(() => registerNetServices());
+  beforeEach(() => registerNetServices({ watch: (client) => attachNetworkDebugInterceptor(client) }));
 
   it('holds one service per key after start-up, IhService winning the store key', () => {
     expect(manager.keys.map((key) => [key, manager.getService(key).constructor.name])).toEqual([

@@ -1,4 +1,3 @@
-import { attachNetworkDebugInterceptor } from '../../debug/network_debug_interceptor';
 import { JsonDepthError, parseJsonBody, stringifyJsonBody } from '../../generated/json/base/json_body';
 import { ApiInterceptor } from '../interceptor/api_interceptor';
 import { originOf } from '../interceptor/request_guard';
@@ -31,6 +30,8 @@ export const defaultTimeoutMs = 15_000;
 export interface NetServiceOptions {
   baseUrl?: string;
   timeoutMs?: number;
+  /** Sees every request after the session interceptor: the start-up hands in the debug recorder. */
+  watch?: (client: HttpClient) => void;
 }
 
 export type HeaderMap = Record<string, string | number>;
@@ -111,7 +112,7 @@ export abstract class NetService {
     const api = new ApiInterceptor(() => backEndOrigins(this));
     this.client.interceptors.request.use(api.onRequest);
     this.client.interceptors.response.use(undefined, api.onError);
-    attachNetworkDebugInterceptor(this.client);
+    this._options.watch?.(this.client);
   }
 
   /** Extra headers for every request of this service; none so far. */

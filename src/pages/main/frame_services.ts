@@ -8,13 +8,13 @@ import { PointUpUtil } from '../../model/point/point_up_util';
 import { readProvider } from '../../model/provider_registry';
 import { SplashModel } from '../../model/splash_model';
 import { UserInfoProvider } from '../../model/user_info_provider';
-import type { AppLinkHelper } from '../../router/app_link_helper';
 import { LinkOpen } from '../../router/link_open';
 import { BaseData } from '../../utils/base_data';
 import { LoggerUtil } from '../../utils/logger_util';
 import { PayFROM } from '../../utils/point/point_enums';
 import type { MineProvider } from '../mine/provider/mine_provider';
 import { loadMineProvider } from '../mine/provider/mine_provider_loading';
+import type { AppLinkHelper } from './app_link_helper';
 
 /*
  * What the main page and the tab frame hand to the other subsystems: link routing, short links and
@@ -36,10 +36,10 @@ export function routeDataOfLaunchText(text: string): Promise<RouteData> {
 }
 
 // The deep links' code loads apart from the first screen; calls keep their order on the one fetch.
-let appLinks: Promise<typeof import('../../router/app_link_helper')> | undefined;
+let appLinks: Promise<typeof import('./app_link_helper')> | undefined;
 
 function withAppLinks(use: (helper: AppLinkHelper) => unknown): void {
-  appLinks ??= import('../../router/app_link_helper').catch((e: unknown) => {
+  appLinks ??= import('./app_link_helper').catch((e: unknown) => {
     appLinks = undefined;
     throw e;
   });

@@ -44,11 +44,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 // The code the frame fetches as it starts, loaded up front so that no fetch outlives the tests.
 beforeAll(async () => {
-  await Promise.all([
-    LinkOpen.preload(),
-    import('../../router/app_link_helper'),
-    import('../../model/holder_requests'),
-  ]);
+  await Promise.all([LinkOpen.preload(), import('./app_link_helper'), import('../../model/holder_requests')]);
 });
 
 beforeEach(async () => {

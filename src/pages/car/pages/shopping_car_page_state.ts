@@ -1,6 +1,7 @@
 import { ProductDetailRelevanceList } from '../../../bean/store/product_detail_entity';
 import { BackType, type SpecBackData } from '../../../bean/store/spec_back_data';
 import type { SpecInfoEntity } from '../../../bean/store/spec_info_entity';
+import { Latest } from '../../../data/resource';
 import { eventBus } from '../../../event/event_bus';
 import {
   EventCart,
@@ -159,7 +160,8 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
     return guard;
   }
 
-  private _loadSeq = 0;
+  // The cart's reads: the newest load is the one shown; sign-out overtakes every load on its way.
+  private readonly _loads = new Latest();
   private _last: ReplySnapshot = emptySnapshot();
   /** Rows whose count is on its way, with the newest count asked meanwhile. */
   private readonly _quantityInFlight = new Map<string, { next?: number }>();
@@ -205,9 +207,9 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
 
   /** Loads the cart for the chosen address; the newest load is the one shown. */
   async getCarListRequest(): Promise<void> {
-    const seq = ++this._loadSeq;
+    const isNewest = this._loads.begin();
     const token = await StorageUtils.getValue(StorageKeys.token);
-    if (seq !== this._loadSeq) return;
+    if (!isNewest()) return;
     void this._refreshSystemNotificationStatus();
     if (token === null || token === '') {
       this._emptyCart();
@@ -223,7 +225,7 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
     this.addressId = stored !== null && /^\d+$/.test(stored) ? stored : '0';
     await loadEntityTypes('CarEntity');
     const result = await storeAPI.getCarList({ addressId: addressIdParam(this.addressId) });
-    if (seq !== this._loadSeq) return;
+    if (!isNewest()) return;
     const data = result.kind === 'success' ? result.data : undefined;
     if (!isJsonObject(data)) this._loadFailed();
     else this._applyReply(CarEntity.fromJson(data));
@@ -232,8 +234,7 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
   _refresh = (): Promise<void> => this.getCarListRequest();
 
   private _signedOut(): void {
-    // Overtakes every load on its way.
-    this._loadSeq++;
+    this._loads.drop();
     this._emptyCart();
   }
 

@@ -4,7 +4,7 @@ import { isJsonObject } from '../../../generated/json/base/json_convert';
 import type { FetchResult } from '../../../net/api/base_api';
 import type { Params } from '../../../net/api/endpoint_api';
 import type { OrderApi } from '../../../net/api/order_api';
-import type { Id } from '../../../net/api/request_keys';
+import type { Id } from '../../../net/api/request_values';
 
 /** The product cards of a recommendation answer: a list, or a map holding "rows" or "productList". */
 export async function productsOf(result: FetchResult<unknown>): Promise<SearchResultProductList[]> {

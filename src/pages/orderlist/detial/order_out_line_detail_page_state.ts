@@ -1,10 +1,10 @@
+import { orders } from '../../../data/orders';
 import { eventBus } from '../../../event/event_bus';
 import { EventPay, EventRefrsh } from '../../../event/events';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
 import { isJsonObject, jsonConvert } from '../../../generated/json/base/json_convert';
 import type { OrderOutlineDetailEntity } from '../../../generated/order_outline_detail_entity';
 import { openSignIn } from '../../../model/sign_in_entry';
-import { storeAPI } from '../../../net/api/store_api';
 import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
@@ -48,13 +48,6 @@ const payGuardMs = 2000;
 const buttonGuardMs = 1500;
 const signInGuardMs = 2000;
 
-type Load = { ok: true; data: unknown } | { ok: false };
-
-async function loadOrder(orderId: string): Promise<Load> {
-  const result = await storeAPI.getOrderListDetail({ orderId });
-  return result.kind === 'success' ? { ok: true, data: result.data } : { ok: false };
-}
-
 /** The answer's order: under "orderDto" or the data itself; null when it holds none. */
 function orderRecordOf(data: unknown): Record<string, unknown> | null {
   if (!isJsonObject(data)) return null;
@@ -73,7 +66,6 @@ export class OrderOutLineDetailPageState extends PageState<OrderOutLineDetailPro
   /** Which map apps can take directions; none until the probe answers. */
   apps: Record<MapApp, boolean> = { amap: false, baidu: false };
 
-  private _loads = 0;
   /** The pay request is out: a result may already come for it. */
   private _payRequestOut = false;
   /** WeChat took this page's payment: its answer is to come. */
@@ -118,9 +110,11 @@ export class OrderOutLineDetailPageState extends PageState<OrderOutLineDetailPro
     });
   }
 
-  /** Loads the order; only the newest load's answer is taken, and every load ends its indicator. */
+  /**
+   * Loads the order; the newest load's answer is the one taken (the orders module's rule), and every
+   * load ends its indicator.
+   */
   async load(): Promise<void> {
-    const seq = ++this._loads;
     this.setState(() => {
       this.view = 'loading';
     });
@@ -129,8 +123,8 @@ export class OrderOutLineDetailPageState extends PageState<OrderOutLineDetailPro
     try {
       if (this.orderId !== '') {
         await loadEntityTypes('OrderOutlineDetailEntity');
-        const answer = await loadOrder(this.orderId);
-        if (answer.ok) {
+        const answer = await orders.detail(this.orderId);
+        if (answer.kind === 'success') {
           const record = orderRecordOf(answer.data);
           order =
             record === null
@@ -142,7 +136,6 @@ export class OrderOutLineDetailPageState extends PageState<OrderOutLineDetailPro
     } catch (e) {
       LoggerUtil.w('appointment detail: the order did not load', e);
     }
-    if (seq !== this._loads) return;
     this.setState(() => {
       this.view = view;
       this.order = order;

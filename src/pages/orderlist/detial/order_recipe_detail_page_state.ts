@@ -1,10 +1,11 @@
+import { orders, type RecipeQuoteRequest } from '../../../data/orders';
+import { Latest } from '../../../data/resource';
 import { eventBus } from '../../../event/event_bus';
 import { EventPay, EventRefrsh, EventRefundSuccess } from '../../../event/events';
-import { CfOrderMakeCostEntity } from '../../../generated/cf_order_make_cost_entity';
-import { CrmChangeListEntity } from '../../../generated/crm_change_list_entity';
+import type { CrmChangeListEntity } from '../../../generated/crm_change_list_entity';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
 import { isJsonObject } from '../../../generated/json/base/json_convert';
-import { OrderRecipeListDetailRows } from '../../../generated/order_recipe_list_detail_entity';
+import type { OrderRecipeListDetailRows } from '../../../generated/order_recipe_list_detail_entity';
 import { readProvider } from '../../../model/provider_registry';
 import type { FetchResult } from '../../../net/api/base_api';
 import { memberAPI } from '../../../net/api/member_api';
@@ -113,9 +114,8 @@ export class OrderRecipeDetailPageState extends PageState<OrderRecipeDetailProps
   /** Set by the page module before the first frame. */
   sheets: RecipeDetailSheets | null = null;
 
-  private _listSeq = 0;
-  private _costSeq = 0;
-  private _crmSeq = 0;
+  // A load runs its rows, amounts and costs one after the other: a later load overtakes all of them.
+  private readonly _newest = new Latest<'list' | 'cost' | 'crm'>();
   private _cancelling = false;
   private _receiving = false;
   private _paying = false;
@@ -206,17 +206,13 @@ export class OrderRecipeDetailPageState extends PageState<OrderRecipeDetailProps
 
   /** Loads the rows and what depends on them; a later load overtakes this one. */
   async _getOrderListDetail(): Promise<void> {
-    const seq = ++this._listSeq;
-    const result = await memberAPI.getCombineRecipeOrderList({ recipeIdList: this.recipeIdList });
-    const list = rowsOf(dataOf(result));
-    if (seq !== this._listSeq) return;
-    if (list === null) {
+    const isNewest = this._newest.begin('list');
+    const rows = await orders.recipeRows(this.recipeIdList);
+    if (!isNewest()) return;
+    if (rows === null) {
       if (this.recipeRows === undefined) this.setState(() => (this.loadFailed = true));
       return;
     }
-    await loadEntityTypes('OrderRecipeListDetailRows');
-    if (seq !== this._listSeq) return;
-    const rows = list.filter(isJsonObject).map((json) => OrderRecipeListDetailRows.fromJson(json));
     this.recipeRows = rows;
     this.loadFailed = false;
     this._getStatusSubTitle();
@@ -226,21 +222,18 @@ export class OrderRecipeDetailPageState extends PageState<OrderRecipeDetailProps
     if (first === undefined) return;
     if (first.orderStatus === 1) {
       await this._oneGetCoast(first);
-      if (seq !== this._listSeq) return;
+      if (!isNewest()) return;
       void this._getCrmRechargeList();
     } else {
-      await this._getOrderRecipeDetail(first);
+      await this._getOrderRecipeDetail(first, isNewest);
       this.setState();
     }
   }
 
-  /** The amounts of a paid row from its own detail. */
-  async _getOrderRecipeDetail(row: OrderRecipeListDetailRows): Promise<void> {
-    const seq = this._listSeq;
-    const result = await memberAPI.getRecipeOrderDetail({ recipeId: row.recipeId ?? '' });
-    const data = dataOf(result);
-    if (seq !== this._listSeq || !isJsonObject(data)) return;
-    const detail = OrderRecipeListDetailRows.fromJson(data);
+  /** The amounts of a paid row from its own detail, while the load that asked is the newest. */
+  async _getOrderRecipeDetail(row: OrderRecipeListDetailRows, isNewest: () => boolean): Promise<void> {
+    const detail = await orders.recipeAmounts(row.recipeId ?? '');
+    if (!isNewest() || detail === undefined) return;
     row.deductionAmount = detail.deductionAmount;
     row.payAmount = detail.payAmount ?? '0.00';
     row.makeCost = detail.makeCost ?? '0.00';
@@ -249,15 +242,10 @@ export class OrderRecipeDetailPageState extends PageState<OrderRecipeDetailProps
   }
 
   async _getCrmRechargeList(): Promise<void> {
-    const seq = ++this._crmSeq;
-    const result = await memberAPI.getCrmRechargeList({ orderIdList: this.orderIdList });
-    const entries = rowsOf(dataOf(result));
-    if (seq !== this._crmSeq) return;
-    if (entries !== null) {
-      await loadEntityTypes('CrmChangeListEntity');
-      if (seq !== this._crmSeq) return;
-      this.crmRechargeLists = entries.filter(isJsonObject).map((json) => CrmChangeListEntity.fromJson(json));
-    }
+    const isNewest = this._newest.begin('crm');
+    const entries = await orders.crmRecharges(this.orderIdList);
+    if (!isNewest()) return;
+    if (entries !== null) this.crmRechargeLists = entries;
     this._totalMoney();
     this.setState();
   }
@@ -309,35 +297,33 @@ export class OrderRecipeDetailPageState extends PageState<OrderRecipeDetailProps
     row: OrderRecipeListDetailRows,
     code: string,
   ): Promise<Map<string, { makeCost: string; freight: string }> | null | undefined> {
-    const seq = ++this._costSeq;
+    const isNewest = this._newest.begin('cost');
     const rows = this.recipeRows ?? [];
-    let quotes: unknown[] | null;
-    if (this.isMorePay) {
-      const recipeList = rows.map((r) => ({
-        isAgentTisanes: r === row ? code : (r.isAgentTisanes ?? '0'),
-        recipeId: r.recipeId ?? '',
-        orderId: r.orderId ?? '',
-        totalDose: r.totalDose ?? 0,
-      }));
-      quotes = rowsOf(dataOf(await memberAPI.getRecipeOrderCostList({ recipeList })));
-    } else {
-      const data = dataOf(
-        await memberAPI.getRecipeOrderCost({
-          isAgentTisanes: code,
-          recipeId: row.recipeId ?? '',
-          orderId: row.orderId ?? '',
-          totalDose: row.totalDose ?? 0,
-          recipeType: row.recipeType ?? 0,
-        }),
-      );
-      quotes = isJsonObject(data) ? [{ ...data, recipeId: row.recipeId }] : null;
-    }
-    if (seq !== this._costSeq) return undefined;
+    const request: RecipeQuoteRequest = this.isMorePay
+      ? {
+          combined: {
+            recipeList: rows.map((r) => ({
+              isAgentTisanes: r === row ? code : (r.isAgentTisanes ?? '0'),
+              recipeId: r.recipeId ?? '',
+              orderId: r.orderId ?? '',
+              totalDose: r.totalDose ?? 0,
+            })),
+          },
+        }
+      : {
+          single: {
+            isAgentTisanes: code,
+            recipeId: row.recipeId ?? '',
+            orderId: row.orderId ?? '',
+            totalDose: row.totalDose ?? 0,
+            recipeType: row.recipeType ?? 0,
+          },
+        };
+    const quotes = await orders.recipeQuotes(request);
+    if (!isNewest()) return undefined;
     if (quotes === null) return null;
-    await loadEntityTypes('CfOrderMakeCostEntity');
     const byRecipe = new Map<string, { makeCost: string; freight: string }>();
-    for (const json of quotes.filter(isJsonObject)) {
-      const quote = CfOrderMakeCostEntity.fromJson(json);
+    for (const quote of quotes) {
       const makeCost = quoteText(quote.makeCost);
       const freight = quoteText(quote.freight);
       if (makeCost !== null && freight !== null) byRecipe.set(quote.recipeId ?? '', { makeCost, freight });

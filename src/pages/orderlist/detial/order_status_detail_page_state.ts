@@ -1,4 +1,5 @@
 import { RouteData } from '../../../bean/route_data';
+import { orders } from '../../../data/orders';
 import { eventBus } from '../../../event/event_bus';
 import { EventPay, EventRefrsh, EventRefundSuccess } from '../../../event/events';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
@@ -11,7 +12,6 @@ import { OrderPageProvider } from '../../../model/order_page_provider';
 import { readProvider } from '../../../model/provider_registry';
 import { UserInfoProvider } from '../../../model/user_info_provider';
 import { orderApi } from '../../../net/api/order_api';
-import { storeAPI } from '../../../net/api/store_api';
 import { getClipboard } from '../../../platform/clipboard';
 import { LinkPages } from '../../../router/link_pages';
 import { Navigator, type Route } from '../../../router/navigator';
@@ -90,7 +90,6 @@ export class OrderStatusDetailPageState extends PageState<PageProps<RouteData | 
   /** Tests give a clock of their own. */
   clock: Clock = Date.now;
 
-  private _loadSeq = 0;
   private _countDown: CountDown | undefined;
   /** This page started a payment whose result has not come yet. */
   private _paying = false;
@@ -148,27 +147,27 @@ export class OrderStatusDetailPageState extends PageState<PageProps<RouteData | 
     void this.reload();
   };
 
-  /** (Re)loads the order; only the answer to the newest load is applied. */
+  /** (Re)loads the order; the answer to the newest load is the one applied (the orders module's rule). */
   async reload(): Promise<void> {
     if (this.orderID === '') {
       this._failed();
       return;
     }
-    const seq = ++this._loadSeq;
-    const result = await storeAPI.getOrderListDetail({
-      orderId: this.orderID,
-      refundCode: this.refundCode ?? '',
-    });
+    const [result] = await Promise.all([
+      orders.detail(this.orderID, this.refundCode ?? ''),
+      loadEntityTypes('OrderListDetailOrderDto'),
+    ]);
+    if (!this.mounted) return;
     if (result.kind !== 'success') {
-      if (seq === this._loadSeq) this._failed();
+      this._failed();
       return;
     }
     try {
-      await this._apply(seq, result.data);
+      this._apply(result.data);
     } catch (e) {
       LoggerUtil.w('order detail load failed');
       LoggerUtil.w(String(e));
-      if (seq === this._loadSeq) this._failed();
+      this._failed();
     }
   }
 
@@ -180,9 +179,7 @@ export class OrderStatusDetailPageState extends PageState<PageProps<RouteData | 
     });
   }
 
-  private async _apply(seq: number, data: unknown): Promise<void> {
-    await loadEntityTypes('OrderListDetailOrderDto');
-    if (seq !== this._loadSeq) return;
+  private _apply(data: unknown): void {
     const map = normalizeMallOrderApiMap(data);
     const raw = map === undefined ? undefined : (normalizeMallOrderApiMap(map.orderDto) ?? map);
     const order =

@@ -5,7 +5,7 @@ import {
 } from '../../../generated/comment_submit_list_entity';
 import { jsonConvert } from '../../../generated/json/base/json_convert';
 import { withIds } from '../../../net/api/endpoint_table';
-import type { Id } from '../../../net/api/request_keys';
+import type { Id } from '../../../net/api/request_values';
 
 /** The word of each rating, 1 to 5. */
 export const starTexts = ['非常差', '一般差', '一般', '满意', '非常满意'] as const;

@@ -1,6 +1,7 @@
 import { RouteData } from '../../../bean/route_data';
 import { HomeReceiveEntity } from '../../../bean/store/home_receive_entity';
 import { PinGroupEntity } from '../../../bean/store/pin_group_entity';
+import { orders } from '../../../data/orders';
 import { eventBus } from '../../../event/event_bus';
 import { EventGoHome } from '../../../event/events';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
@@ -145,7 +146,6 @@ export class PayResultState extends PageState<PayResultProps> {
   private _tipUnderRules = false;
 
   source: PaidOrderSource = 'holder';
-  private _readSeq = 0;
 
   override initState(): void {
     this.orderId = this.props.orderId || (this.holder.orderId ?? '');
@@ -169,14 +169,13 @@ export class PayResultState extends PageState<PayResultProps> {
 
   /** Asks the server for the order; a failure shows the retry, never zeros. */
   async readOrder(): Promise<void> {
-    const seq = ++this._readSeq;
     this.setState(() => (this.source = 'loading'));
     let order: PaidOrder | null = null;
     if (this.orderId !== '') {
-      const result = await storeAPI.getOrderListDetail({ orderId: this.orderId, refundCode: '' });
+      // Every read of the order gets the newest answer (the orders module's rule).
+      const result = await orders.detail(this.orderId, '');
       if (result.kind === 'success') order = paidOrderOf(result.data);
     }
-    if (seq !== this._readSeq) return;
     if (order === null) {
       this.setState(() => (this.source = 'failed'));
       return;

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { body } from '../../../../bean/records_test_support';
 import { declareAppProviders } from '../../../../model/app_providers';
+import { awaitedFake } from '../../../../net/api/awaited_fake_test_support';
 import { storeAPI } from '../../../../net/api/store_api';
 import type { PageProps } from '../../../../router/route';
 import { setUpViewTests } from '../../../../widget/widget_test_support';
@@ -19,11 +20,13 @@ type Answer = { data: unknown } | { error: string };
 async function show(...answers: Answer[]) {
   declareAppProviders();
   let n = 0;
-  vi.spyOn(storeAPI, 'getHealthOrderRefundDetail').mockImplementation(async (_, ok, fail) => {
-    const answer = answers[Math.min(n++, answers.length - 1)];
-    if ('data' in answer) ok(answer.data as never);
-    else fail?.(answer.error);
-  });
+  vi.spyOn(storeAPI, 'getHealthOrderRefundDetail').mockImplementation(
+    awaitedFake(async (_: unknown, ok, fail) => {
+      const answer = answers[Math.min(n++, answers.length - 1)];
+      if ('data' in answer) ok(answer.data);
+      else fail(answer.error);
+    }),
+  );
   const props = { args: '7302', route: { navigator: { pop: vi.fn() } } } as unknown as PageProps<string>;
   render(<HealthOrderRefundDetailPage {...props} />);
   await act(async () => {});

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { awaitedFake } from '../../../../net/api/awaited_fake_test_support';
 import { storeAPI } from '../../../../net/api/store_api';
 import { signedInSandbox } from '../../../../net/net_test_support';
 import { setClipboard } from '../../../../platform/clipboard';
@@ -31,6 +32,8 @@ function open(orderId: string) {
   handle.mount();
   return handle;
 }
+
+const flush = () => new Promise((resolve) => setTimeout(resolve));
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -88,19 +91,24 @@ describe('the health-order refund page', () => {
 
   it('applies only the newest load, none after close, and takes no answer that is no map as detail', async () => {
     const answers: ((data: unknown) => void)[] = [];
-    vi.spyOn(storeAPI, 'getHealthOrderRefundDetail').mockImplementation(async (_, ok) => {
-      answers.push(ok as (data: unknown) => void);
-    });
+    vi.spyOn(storeAPI, 'getHealthOrderRefundDetail').mockImplementation(
+      awaitedFake(async (_: unknown, ok) => {
+        answers.push(ok);
+      }),
+    );
     const { state, unmount } = open('1');
     state.retry();
     answers[1]('not a map');
+    await flush();
     answers[0]({ status: 'REFUNDING' });
+    await flush();
     expect(state.loading).toBe(false);
     expect(state.loadFailed).toBe(false);
     expect(state.detail).toBeUndefined();
     state.retry();
     unmount();
     answers[2]({ status: 'REFUNDING' });
+    await flush();
     expect(state.detail).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
+import { orders } from '../../../../data/orders';
 import { isJsonObject, type JsonMap } from '../../../../generated/json/base/json_convert';
-import { storeAPI } from '../../../../net/api/store_api';
 import { getClipboard } from '../../../../platform/clipboard';
 import { PageState } from '../../../../router/page_state';
 import type { PageProps } from '../../../../router/route';
@@ -9,50 +9,42 @@ import { copyJsonMap } from '../../health_package_after_sale/health_package_mall
 import { detailText, withoutPersonalData } from './health_order_refund_rules';
 
 /**
- * The refund of a health order, read as an untyped map. Loads are numbered: only the newest one's
- * answer is applied, and none after the page has closed.
+ * The refund of a health order, read as an untyped map. The newest load's answer is applied (the
+ * orders module's rule), and none after the page has closed.
  */
 export class HealthOrderRefundDetailPageState extends PageState<PageProps<string>> {
   detail: JsonMap | undefined;
   loading = true;
   /** The load failed: the error state with retry (an answer that is no map shows "暂无退款数据"). */
   loadFailed = false;
-  private _requestSeq = 0;
 
   get orderId(): string {
     return typeof this.props.args === 'string' ? this.props.args : '';
   }
 
   override initState(): void {
-    this._load();
+    void this._load();
   }
 
-  private _load(): void {
-    const seq = ++this._requestSeq;
-    const current = () => seq === this._requestSeq && this.mounted;
-    void storeAPI.getHealthOrderRefundDetail(
-      { orderId: this.orderId },
-      (data) => {
-        if (!current()) return;
-        if (import.meta.env.DEV) {
-          LoggerUtil.d(
-            `[HealthOrderRefundDetail] raw response => ${JSON.stringify(withoutPersonalData(data))}`,
-          );
-        }
-        this.setState(() => {
-          this.detail = isJsonObject(data) ? copyJsonMap(data) : undefined;
-          this.loading = false;
-        });
-      },
-      (message) => {
-        if (!current()) return;
-        if (import.meta.env.DEV) LoggerUtil.d(`[HealthOrderRefundDetail] error => ${message}`);
-        this.setState(() => {
-          this.loading = false;
-          this.loadFailed = true;
-        });
-      },
-    );
+  private async _load(): Promise<void> {
+    const result = await orders.healthOrderRefund(this.orderId);
+    if (!this.mounted) return;
+    if (result.kind !== 'success') {
+      if (import.meta.env.DEV) LoggerUtil.d(`[HealthOrderRefundDetail] error => ${result.message}`);
+      this.setState(() => {
+        this.loading = false;
+        this.loadFailed = true;
+      });
+      return;
+    }
+    const data = result.data;
+    if (import.meta.env.DEV) {
+      LoggerUtil.d(`[HealthOrderRefundDetail] raw response => ${JSON.stringify(withoutPersonalData(data))}`);
+    }
+    this.setState(() => {
+      this.detail = isJsonObject(data) ? copyJsonMap(data) : undefined;
+      this.loading = false;
+    });
   }
 
   retry = (): void => {
@@ -60,7 +52,7 @@ export class HealthOrderRefundDetailPageState extends PageState<PageProps<string
       this.loading = true;
       this.loadFailed = false;
     });
-    this._load();
+    void this._load();
   };
 
   /** "复制": the return address onto the clipboard; nothing for an empty one. */

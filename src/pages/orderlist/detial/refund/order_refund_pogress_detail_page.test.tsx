@@ -3,6 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { RouteData } from '../../../../bean/route_data';
 import { loadEntityTypes } from '../../../../generated/json/base/entity_type_loading';
 import { declareAppProviders } from '../../../../model/app_providers';
+import { awaitedFake } from '../../../../net/api/awaited_fake_test_support';
 import { storeAPI } from '../../../../net/api/store_api';
 import { recordPushes } from '../../../../router/navigator_test_support';
 import type { PageProps } from '../../../../router/route';
@@ -20,7 +21,9 @@ afterEach(() => {
 
 async function show(data: unknown) {
   declareAppProviders();
-  vi.spyOn(storeAPI, 'getQueryRefundDetail').mockImplementation(async (_, ok) => ok(data as never));
+  vi.spyOn(storeAPI, 'getQueryRefundDetail').mockImplementation(
+    awaitedFake(async (_: unknown, ok) => ok(data)),
+  );
   const props = { args: 'TK1', route: { navigator: { pop: vi.fn() } } } as unknown as PageProps<string>;
   render(<OrderRefundPogressDetailPage {...props} />);
   await act(async () => {});

@@ -1,12 +1,6 @@
 import { RouteData } from '../../../../bean/route_data';
-import { loadEntityTypes } from '../../../../generated/json/base/entity_type_loading';
-import { isJsonObject } from '../../../../generated/json/base/json_convert';
-import {
-  $RefundDetailEntityFromJson,
-  type RefundDetailEntity,
-  type RefundDetailStatus,
-} from '../../../../generated/refund_detail_entity';
-import { storeAPI } from '../../../../net/api/store_api';
+import { orders } from '../../../../data/orders';
+import type { RefundDetailEntity, RefundDetailStatus } from '../../../../generated/refund_detail_entity';
 import { Navigator } from '../../../../router/navigator';
 import { PageState } from '../../../../router/page_state';
 import type { PageProps } from '../../../../router/route';
@@ -14,66 +8,43 @@ import { StoreRoute } from '../../../../router/route_names_store';
 import { LoggerUtil } from '../../../../utils/logger_util';
 import { reachedStepsNewestFirst } from './order_refund_pogress_detail_rules';
 
-/** The record of an answer; none for data that is no object or that the reader refuses. */
-async function readDetail(data: unknown): Promise<RefundDetailEntity | undefined> {
-  if (!isJsonObject(data)) return undefined;
-  try {
-    await loadEntityTypes('RefundDetailEntity');
-    return $RefundDetailEntityFromJson(data);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * One refund of a mall order, loaded once when the page opens. A failed load (or an answer that is
- * no object) shows the error state with retry; only the newest load's answer is applied.
+ * no object) shows the error state with retry; the newest load's answer is applied (the orders module's rule).
  */
 export class OrderRefundPogressDetailPageState extends PageState<PageProps<string>> {
   detail: RefundDetailEntity | undefined;
   steps: RefundDetailStatus[] = [];
   showAll = false;
   loadFailed = false;
-  private _requestSeq = 0;
 
   get refundCode(): string {
     return typeof this.props.args === 'string' ? this.props.args : '';
   }
 
   override initState(): void {
-    this._getRefundDetailRequest();
+    void this._getRefundDetailRequest();
   }
 
-  private _getRefundDetailRequest(): void {
+  private async _getRefundDetailRequest(): Promise<void> {
     LoggerUtil.d(`refundCode: ${this.refundCode}`);
-    const seq = ++this._requestSeq;
-    const current = () => seq === this._requestSeq && this.mounted;
-    void storeAPI.getQueryRefundDetail(
-      { refundCode: this.refundCode },
-      async (data) => {
-        if (!current()) return;
-        const detail = await readDetail(data);
-        if (!current()) return;
-        if (detail === undefined) {
-          this.setState(() => (this.loadFailed = true));
-          return;
-        }
-        const reached = reachedStepsNewestFirst(detail.status);
-        this.setState(() => {
-          this.detail = detail;
-          if (reached.length > 0) this.steps = reached;
-          this.loadFailed = false;
-        });
-      },
-      () => {
-        if (current()) this.setState(() => (this.loadFailed = true));
-      },
-    );
+    const detail = await orders.refundProgress(this.refundCode);
+    if (!this.mounted) return;
+    if (detail === undefined) {
+      this.setState(() => (this.loadFailed = true));
+      return;
+    }
+    const reached = reachedStepsNewestFirst(detail.status);
+    this.setState(() => {
+      this.detail = detail;
+      if (reached.length > 0) this.steps = reached;
+      this.loadFailed = false;
+    });
   }
 
   retry = (): void => {
     this.setState(() => (this.loadFailed = false));
-    this._getRefundDetailRequest();
+    void this._getRefundDetailRequest();
   };
 
   /** "显示全部": every goods line, for the rest of the page's life. */

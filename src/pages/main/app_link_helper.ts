@@ -1,25 +1,25 @@
-import { RouteData } from '../bean/route_data';
-import { ShortCodeDataEntity } from '../bean/short_code_data_entity';
-import { HomeAdvertItem } from '../bean/store/home_advert_entity';
-import { eventBus } from '../event/event_bus';
-import { EventPhoneMessage } from '../event/events';
-import { loadEntityTypes } from '../generated/json/base/entity_type_loading';
-import { isJsonObject, jsonConvert } from '../generated/json/base/json_convert';
-import { HLWPointUpUtil, pointContent } from '../model/point/hlw_point_up_util';
-import { memberAPI } from '../net/api/member_api';
-import { storeAPI } from '../net/api/store_api';
-import { DoctorEntity } from '../pages/specical/provider/doctor_entity';
-import type { DoctorRecipeEntity, DoctorRecipeRows } from '../pages/specical/provider/doctor_recipe_entity';
-import { type DeepLinkSource, type DeepLinkSubscription, getDeepLinkSource } from '../platform/deep_link';
-import { currentChatRoute } from '../utils/base_data';
-import { LoggerUtil } from '../utils/logger_util';
-import { StorageKeys, StorageUtils } from '../utils/storage_utils';
-import { LinkPages } from './link_pages';
-import { type DoctorChatReopen, linkServices, runLinkService } from './link_services';
-import { Navigator } from './navigator';
-import { MemberRoute } from './route_names_member';
-import { StoreRoute } from './route_names_store';
-import { isLinkId, RouteSkipUtil } from './route_skip_util';
+import { RouteData } from '../../bean/route_data';
+import { ShortCodeDataEntity } from '../../bean/short_code_data_entity';
+import { HomeAdvertItem } from '../../bean/store/home_advert_entity';
+import { eventBus } from '../../event/event_bus';
+import { EventPhoneMessage } from '../../event/events';
+import { loadEntityTypes } from '../../generated/json/base/entity_type_loading';
+import { isJsonObject, jsonConvert } from '../../generated/json/base/json_convert';
+import { HLWPointUpUtil, pointContent } from '../../model/point/hlw_point_up_util';
+import { memberAPI } from '../../net/api/member_api';
+import { storeAPI } from '../../net/api/store_api';
+import { type DeepLinkSource, type DeepLinkSubscription, getDeepLinkSource } from '../../platform/deep_link';
+import { LinkPages } from '../../router/link_pages';
+import { type DoctorChatReopen, linkServices, runLinkService } from '../../router/link_services';
+import { Navigator } from '../../router/navigator';
+import { MemberRoute } from '../../router/route_names_member';
+import { StoreRoute } from '../../router/route_names_store';
+import { isLinkId, RouteSkipUtil } from '../../router/route_skip_util';
+import { currentChatRoute } from '../../utils/base_data';
+import { LoggerUtil } from '../../utils/logger_util';
+import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
+import { DoctorEntity } from '../specical/provider/doctor_entity';
+import type { DoctorRecipeEntity, DoctorRecipeRows } from '../specical/provider/doctor_recipe_entity';
 
 /** A short code from outside: letters, digits, "_" and "-" only. */
 export function isShortCode(code: string | null | undefined): code is string {

@@ -1,27 +1,27 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteData } from '../bean/route_data';
-import { eventBus } from '../event/event_bus';
-import { EventGoHome, EventPhoneMessage } from '../event/events';
+import { RouteData } from '../../bean/route_data';
+import { eventBus } from '../../event/event_bus';
+import { EventGoHome, EventPhoneMessage } from '../../event/events';
 import {
   clearSandbox,
   loggedRequests,
   resetStore,
   type Sandbox,
   startNetSandbox,
-} from '../net/net_test_support';
-import { type DeepLinkSource, setDeepLinkSource } from '../platform/deep_link';
-import { setCurrentChatRoute } from '../utils/base_data';
-import { StorageKeys, StorageUtils } from '../utils/storage_utils';
-import { AppLinkHelper } from './app_link_helper';
-import { LinkPages } from './link_pages';
+} from '../../net/net_test_support';
+import { type DeepLinkSource, setDeepLinkSource } from '../../platform/deep_link';
+import { LinkPages } from '../../router/link_pages';
 import {
   type DoctorChatReopen,
   type LinkServices,
   resetLinkServicesForTest,
   setLinkServices,
-} from './link_services';
-import { Navigator } from './navigator';
-import { AppRoute } from './route_names';
+} from '../../router/link_services';
+import { Navigator } from '../../router/navigator';
+import { AppRoute } from '../../router/route_names';
+import { setCurrentChatRoute } from '../../utils/base_data';
+import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
+import { AppLinkHelper } from './app_link_helper';
 
 /** A deep-link service whose start link and later links the test decides. */
 class FakeLinks implements DeepLinkSource {
@@ -241,7 +241,7 @@ describe('short codes', () => {
     expect(paths).toContain('/sb/store/API/app/Act_1');
   });
 
-  it.each(['../newMall/order/list', 'a/b', 'a?b=1', '', 'a b'])(
+  it.each(['../../newMall/order/list', 'a/b', 'a?b=1', '', 'a b'])(
     'the code %j is refused before any request',
     async (code) => {
       await resolve(code);
