@@ -33,9 +33,9 @@ const allowances = [
   {
     layer: 'widget',
     from: '^src/widget/',
-    to: '^src/router/(navigator|route|page_state|route_names)\\.ts$',
+    to: '^src/router/(navigator|route|page_state|route_names|route_names_[a-z]+)\\.ts$',
     reason:
-      'shared views hold page state and open pages through the one typed navigator, never a page itself',
+      'shared views hold page state and open pages through the one typed navigator and the route names (which import no page), never a page itself',
   },
   {
     layer: 'model',

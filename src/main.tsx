@@ -7,11 +7,11 @@ import { declareAppProviders } from './model/app_providers';
 import { followCartEvents } from './model/cart_count_model';
 import { readProvider } from './model/provider_registry';
 import { sessionExpiry } from './model/session_expiry';
+import { openSignIn } from './model/sign_in_entry';
 import { TaskProvider } from './model/task_provider';
 import { UserInfoProvider } from './model/user_info_provider';
 import { MyApp } from './my_app';
 import { registerNetServices } from './net/service/register_net_services';
-import { openSignIn } from './pages/common/sign_in_entry';
 import { installPageRegistry } from './pages/registry/page_registry';
 import { SpecialProvider } from './pages/specical/provider/special_provider';
 import { consentPending } from './pages/welcome/start_gate';
@@ -63,10 +63,10 @@ async function main(): Promise<void> {
 async function runMain(): Promise<void> {
   declareAppProviders();
   // Links open articles and stores through the shared openers, loaded with the first such link.
-  const netUtil = () => import('./pages/common/net_util').then((m) => m.NetUtil);
+  const openers = () => import('./pages/common/link_openers');
   setLinkServices({
-    openArticle: (articleId, taskId) => netUtil().then((n) => n.getArticleDetail(articleId, { taskId })),
-    openStore: (storeId) => netUtil().then((n) => n.getStoreState(storeId)),
+    openArticle: (articleId, taskId) => openers().then((o) => o.openArticle(articleId, taskId)),
+    openStore: (storeId) => openers().then((o) => o.openStore(storeId)),
     reportTask: (taskId) => readProvider(TaskProvider).getTaskDoDetail(taskId),
     userPhone: () => readProvider(UserInfoProvider).userInfo.phone ?? '',
     gotoOneLogin: openSignIn,

@@ -1,9 +1,9 @@
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
-import { NetUtil } from '../../src/pages/common/net_util';
 import type { PageProps } from '../../src/router/navigator';
 import { ImageUtils } from '../../src/utils/image_utils';
 import { closeDialog } from '../../src/utils/overlay/dialogs';
+import { CartActions } from '../../src/widget/cart_actions';
 import { CustomeUtils } from '../../src/widget/custome_utils';
 import { DialogShareUtil } from '../../src/widget/dialog_share_util';
 import { ShowAlertDialog } from '../../src/widget/show_alert_dialog';
@@ -15,7 +15,7 @@ export default function E2eFramePage(_props: PageProps<undefined>) {
   return (
     <div style={{ height: '100%', overflowY: 'auto', padding: 12, background: 'white' }}>
       <h3>框架测试</h3>
-      <Button onClick={() => void NetUtil.addCart('100234')}>加入购物车</Button>
+      <Button onClick={() => void CartActions.addCart('100234')}>加入购物车</Button>
       <Button
         onClick={() =>
           void ShowAlertDialog.show({

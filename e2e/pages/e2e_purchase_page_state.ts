@@ -9,7 +9,6 @@ import { readProvider } from '../../src/model/provider_registry';
 import { cuponApi } from '../../src/net/api/cupon_api';
 import type { GiftLine } from '../../src/net/api/request_lines';
 import { storeAPI } from '../../src/net/api/store_api';
-import { NetUtil } from '../../src/pages/common/net_util';
 import { SpecificationModel } from '../../src/pages/home/model/specification_model';
 import { showDiscountsSheet } from '../../src/pages/home/widget/discounts_bottom_dialog';
 import { showGiftSheet } from '../../src/pages/home/widget/gift_list_bottom_dialog';
@@ -21,6 +20,7 @@ import { Navigator } from '../../src/router/navigator';
 import { PageState } from '../../src/router/page_state';
 import { StoreRoute } from '../../src/router/route_names_store';
 import { ToastUtil } from '../../src/utils/toast_util';
+import { CartActions } from '../../src/widget/cart_actions';
 
 const giftEndedTip = '该满赠活动已结束，您可以去看看其他商品的满赠哦～';
 
@@ -76,7 +76,7 @@ export class E2ePurchasePageState extends PageState<{ args: undefined }> {
         this._loadDetail();
         return;
       case BackType.typeAdd:
-        void NetUtil.addCart(this.productId, { count: data.count });
+        void CartActions.addCart(this.productId, { count: data.count });
         return;
       case BackType.typeSubmit:
         this.setState(() => (this.result = `立即购买 ${data.productId}×${data.count}`));

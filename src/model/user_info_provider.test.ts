@@ -282,19 +282,15 @@ describe('the session in memory', () => {
   });
 
   it.each([
-    ['accepted', null, true, []],
-    ['refused', 'refuse', false, [true]],
-    ['failed with HTTP 500', '500', false, [false]],
-  ])('saves the profile and reports success only when the server %s it', async (_, fault, saved, failed) => {
+    ['accepted', null, 'saved'],
+    ['refused', 'refuse', 'refused'],
+    ['failed with HTTP 500', '500', 'failed'],
+  ])('saves the profile and reports success only when the server %s it', async (_, fault, outcome) => {
     await resetStore({ [StorageKeys.token]: 'sb-demo-10002' });
     if (fault) await armFault(sandbox, fault, '/store/API/mall/user/setInfo');
-    const success = vi.fn();
-    const failure = vi.fn();
     const user = new UserInfoEntity();
     user.nickName = '李老师';
-    await provider.setUser(user, success, failure);
-    expect(success).toHaveBeenCalledTimes(saved ? 1 : 0);
-    expect(failure.mock.calls.map(([refused]) => refused)).toEqual(failed);
+    expect(await provider.setUser(user)).toBe(outcome);
   });
 });
 

@@ -323,20 +323,14 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
   /** The account state of the session, asked with the session itself before it is stored. */
   async _checkUserState(token: string): Promise<AccountState> {
     const { storeAPI } = await requests();
-    return new Promise((resolve) => {
-      void storeAPI.getUserState(
-        (data) => {
-          const state = isJsonObject(data) ? data.state : undefined;
-          resolve(state === 2 ? 'deactivated' : 'active');
-        },
-        (message) => {
-          // Nothing is stored yet, so the request layer shows nothing: the user is told here.
-          ToastUtil.showTip(failureTip(message));
-          resolve('failed');
-        },
-        token,
-      );
-    });
+    const result = await storeAPI.getUserState(token);
+    if (result.kind !== 'success') {
+      // A refusal's message was shown; a request that brought no answer is told here.
+      if (result.kind === 'failed') ToastUtil.showTip(failureTip(result.message));
+      return 'failed';
+    }
+    const state = isJsonObject(result.data) ? result.data.state : undefined;
+    return state === 2 ? 'deactivated' : 'active';
   }
 
   /** The dialog that offers a deactivated account re-activation; true for "确定". */
@@ -358,17 +352,10 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
 
   private async _reactivate(token: string): Promise<boolean> {
     const { storeAPI } = await requests();
-    return new Promise((resolve) => {
-      void storeAPI.postUserState(
-        { state: '1' },
-        () => resolve(true),
-        (message) => {
-          ToastUtil.showTip(failureTip(message));
-          resolve(false);
-        },
-        token,
-      );
-    });
+    const result = await storeAPI.postUserState({ state: '1' }, token);
+    // A refusal's message was shown.
+    if (result.kind === 'failed') ToastUtil.showTip(failureTip(result.message));
+    return result.kind === 'success';
   }
 
   // The user and the IM account
@@ -471,29 +458,15 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
     this.notifyListeners();
   }
 
-  /**
-   * Saves the profile; `success` only when the server accepted it. A refusal is shown and calls
-   * `failure(true)`; a request that got no reply calls `failure(false)`.
-   */
-  async setUser(
-    user: UserInfoEntity,
-    success: () => void,
-    failure: (refused: boolean) => void,
-  ): Promise<void> {
+  /** Saves the profile: "saved" only when the server accepted it; a refusal's message is shown. */
+  async setUser(user: UserInfoEntity): Promise<'saved' | 'refused' | 'failed'> {
     const body = { ...user.toJson(), nickname: user.nickName, headImgUrl: user.headImg };
     const { storeAPI } = await requests();
-    await storeAPI.setInfo(
-      body,
-      (reply) => {
-        if (reply.code === 200) {
-          success();
-          return;
-        }
-        ToastUtil.showTip(failureTip(reply.mes));
-        failure(true);
-      },
-      () => failure(false),
-    );
+    const result = await storeAPI.setInfo(body);
+    if (result.kind === 'success') return 'saved';
+    if (result.kind === 'failed') return 'failed';
+    ToastUtil.showTip(failureTip(result.message));
+    return 'refused';
   }
 
   /** Loads the orders' price switch of the health-service pay configuration. */

@@ -12,6 +12,9 @@ export const serviceErrorTip = '服务异常';
 /** What the error callback receives when a reply is not an envelope the client can read. */
 export const badBodyMessage = '服务器数据异常';
 
+/** What a page tells the user when an answer it needs could not be read or used. */
+export const badDataTip = '数据异常';
+
 const cjk = /[\u3400-\u9fff]/;
 
 /**

@@ -31,6 +31,13 @@ async function control(sandbox: Sandbox, path: string, init?: RequestInit): Prom
   return (await res.json()).data;
 }
 
+/** A demo user of the test's own, new to the sandbox, signed in on a fresh store. */
+export async function signInNewcomer(sandbox: Sandbox): Promise<{ token: string; userId: number }> {
+  const { token, user } = await control(sandbox, 'sessions', { method: 'POST', body: '{}' });
+  await resetStore({ [StorageKeys.token]: token });
+  return { token, userId: user.userId };
+}
+
 /** Arms a fault for the next request under `path` (below "/sb"). */
 export function armFault(sandbox: Sandbox, fault: string, path = '', times = 1): Promise<unknown> {
   return control(sandbox, 'faults', { method: 'POST', body: JSON.stringify({ fault, path, times }) });

@@ -37,9 +37,9 @@ export interface DoctorChatReopen {
  * the link does nothing and says so in the log.
  */
 export interface LinkServices {
-  /** Loads an article and opens the page of its kind (`NetUtil.getArticleDetail`). */
+  /** Loads an article and opens the page of its kind (`openArticle`). */
   openArticle(articleId: number, taskId?: string): void;
-  /** Opens the store's home page when it can be shown, else the store list (`NetUtil.getStoreState`). */
+  /** Opens the store's home page when it can be shown, else the store list (`openStore`). */
   openStore(storeId: string): void;
   /** Opens the mall's WeChat mini program at the page path, its home when empty (`PayUtils`). */
   openMallMiniProgram(pagePath?: string): void;

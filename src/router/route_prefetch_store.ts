@@ -7,14 +7,11 @@ import { type StoreAPI, storeAPI } from '../net/api/store_api';
 export type ProductDetailReply = { data: ProductDetailEntity | null } | { failure: string };
 
 /** Asks for a product's detail; the promise settles with the reply and never rejects. */
-export function sendProductDetail(query: Params<StoreAPI['getProductDetail']>): Promise<ProductDetailReply> {
-  return new Promise((settle) => {
-    void storeAPI.getProductDetail(
-      query,
-      (data) => settle({ data }),
-      (failure) => settle({ failure }),
-    );
-  });
+export async function sendProductDetail(
+  query: Params<StoreAPI['getProductDetail']>,
+): Promise<ProductDetailReply> {
+  const result = await storeAPI.getProductDetail(query);
+  return result.kind === 'success' ? { data: result.data } : { failure: result.message };
 }
 
 /** The detail request of the product page, sent with the push; the page's first load takes its reply. */

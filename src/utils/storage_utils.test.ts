@@ -186,3 +186,14 @@ describe('StorageUtils reads and writes', () => {
     expect(StorageUtils.getValueNoAsync('DEVICE_ID')).toBe('dev-1');
   });
 });
+
+describe('StorageUtils.getToken', () => {
+  it.each([
+    [{}, null],
+    [{ [StorageKeys.token]: '' }, null],
+    [{ [StorageKeys.token]: 'abc' }, 'abc'],
+  ])('%j gives %j', async (stored, expected) => {
+    await openWith(stored);
+    expect(StorageUtils.getToken()).toBe(expected);
+  });
+});

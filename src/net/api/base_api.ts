@@ -59,6 +59,8 @@ export interface PostOptions<T = unknown> extends CommonOptions<T> {
 
 export interface FetchOptions<T = unknown> {
   body?: unknown;
+  /** Headers of this request only, over the service's (a session not stored yet, say). */
+  headers?: HeaderMap;
   /** Shows the server's message as a toast on a refusal. */
   isTips?: boolean;
   query?: QueryMap | null;
@@ -398,12 +400,19 @@ export abstract class BaseApi {
   fetch<T>(path: string, options: FetchOptions<T> & { type: new () => T }): Promise<FetchResult<T>>;
   fetch<T = unknown>(path: string, options?: FetchOptions<T>): Promise<FetchResult<T>>;
   async fetch<T>(path: string, options: FetchOptions<T> = {}): Promise<FetchResult<T>> {
-    const { body, isTips = true, query, requestMethod = RequestMethod.post, type } = options;
+    const {
+      body,
+      headers: ownHeaders,
+      isTips = true,
+      query,
+      requestMethod = RequestMethod.post,
+      type,
+    } = options;
     const typing = dataTypeName(type);
     let response: HttpResponse | null;
     try {
       const service = ServiceManager._instance.getService(this.serviceKey);
-      const headers = await headersFor(service, path, body);
+      const headers = { ...(await headersFor(service, path, body)), ...ownHeaders };
       const withBody = body !== null && body !== undefined;
       const sent = await send(service, requestMethod, path, copyQuery(query), headers, body, withBody);
       if ('failure' in sent) {

@@ -1,4 +1,4 @@
-import type { ErrorCallback } from './base_api';
+import { type FetchResult, RequestMethod } from './base_api';
 import { endpointApi } from './endpoint_api';
 import { storeEndpoints } from './endpoints/store_endpoints';
 
@@ -12,26 +12,13 @@ function sessionHeader(token: string | undefined): Record<string, string> | unde
 /** Endpoints of the mall back office: catalogue, cart, orders, user centre (the table in store_endpoints.ts). */
 export class StoreAPI extends endpointApi(storeEndpoints) {
   /** The account state (`data.state` 2: deactivated); `token` asks with a session not stored yet. */
-  getUserState(
-    success: (data: unknown) => void,
-    errorCallBack?: ErrorCallback,
-    token?: string,
-  ): Promise<void> {
-    return this.get(getUserState.path, success, { errorCallBack, headers: sessionHeader(token) });
+  getUserState(token?: string): Promise<FetchResult<unknown>> {
+    return this.fetch(getUserState.path, { headers: sessionHeader(token), requestMethod: RequestMethod.get });
   }
 
   /** {"state": "1"} re-activates the account, {"state": "2"} applies for its deletion. */
-  postUserState(
-    params: { state: '1' | '2' },
-    success: (data: unknown) => void,
-    errorCallBack?: ErrorCallback,
-    token?: string,
-  ): Promise<void> {
-    return this.post(postUserState.path, success, {
-      body: params,
-      errorCallBack,
-      headers: sessionHeader(token),
-    });
+  postUserState(params: { state: '1' | '2' }, token?: string): Promise<FetchResult<unknown>> {
+    return this.fetch(postUserState.path, { headers: sessionHeader(token), body: params });
   }
 }
 

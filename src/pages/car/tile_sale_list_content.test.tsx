@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { awaitedFake } from '../../net/api/awaited_fake_test_support';
 import '../../generated/json/base/json_convert_content';
 import { TileProductListEntity, TileProductListRows } from '../../bean/store/tile_product_list_entity';
 import { storeAPI } from '../../net/api/store_api';
@@ -23,28 +24,27 @@ beforeEach(() => {
   ) => {
     reprice = ok;
   }) as never);
-  vi.spyOn(storeAPI, 'getProductTileList').mockImplementation((async (
-    _q: unknown,
-    ok: (d: unknown) => void,
-  ) => {
-    reply = ok;
-  }) as never);
+  vi.spyOn(storeAPI, 'getProductTileList').mockImplementation(
+    awaitedFake(async (_q: unknown, ok: (d: unknown) => void) => {
+      reply = ok;
+    }),
+  );
 });
 afterEach(() => vi.restoreAllMocks());
 
 const answer = (rows: unknown[]) => TileProductListEntity.fromJson({ rows, count: rows.length });
 
 describe('bundle list view', () => {
-  it('shows a spinner, then "暂无数据" for no bundles', () => {
+  it('shows a spinner, then "暂无数据" for no bundles', async () => {
     render(<TileSaleListContent idOrCode="1" isCollocation={false} />);
     expect(document.querySelector('[data-testid="spin-loading"]')).not.toBeNull();
-    act(() => reply(answer([])));
+    await act(async () => reply(answer([])));
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
-  it('draws each product with its order quantity and the bundle with its totals and buttons', () => {
+  it('draws each product with its order quantity and the bundle with its totals and buttons', async () => {
     render(<TileSaleListContent idOrCode="ZH1" isCollocation isInSheet />);
-    act(() =>
+    await act(async () =>
       reply(
         answer([
           {
@@ -80,7 +80,7 @@ describe('bundle list view', () => {
       totalQuantity: quantity,
       productList: [{ productId: 'a', productName: '甲', quantity, stock: 9 }],
     });
-    act(() => reply(answer([bundle(1)])));
+    await act(async () => reply(answer([bundle(1)])));
     const field = screen.getByLabelText('甲数量') as HTMLInputElement;
     act(() => field.focus());
     fireEvent.change(field, { target: { value: '7' } });

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { awaitedFake } from '../../net/api/awaited_fake_test_support';
+import { CartActions } from '../../widget/cart_actions';
 import '../../generated/json/base/json_convert_content';
 import {
   TileProductListEntity,
@@ -13,7 +15,6 @@ import { FunctionUtils } from '../../utils/function_utils';
 import { StorageUtils } from '../../utils/storage_utils';
 import { recordTips } from '../../utils/toast_test_support';
 import { AddressEntity } from '../address/address_entity';
-import { NetUtil } from '../common/net_util';
 import { TileListModel } from '../home/tile_sale/tile_list_model';
 import { tileListTarget } from '../home/tile_sale/tile_sale_list_page_state';
 import { TilePayCommitUtil } from '../payorder/tile_pay_commit_util';
@@ -33,7 +34,7 @@ let reprices: { body: { collocationCode: string; productList: unknown[] }; ok: R
 let addressBook: unknown;
 let signedIn: boolean;
 let toasts: string[];
-let added: { cars: unknown[]; finish: () => void }[];
+let added: { cars: readonly unknown[]; finish: () => void }[];
 let bought: { address: unknown; bundle: TileProductListRows; finish: () => void }[];
 
 beforeEach(() => {
@@ -45,13 +46,11 @@ beforeEach(() => {
   bought = [];
   signedIn = true;
   addressBook = { addresses: [] };
-  vi.spyOn(storeAPI, 'getProductTileList').mockImplementation((async (
-    query: Record<string, unknown>,
-    ok: Reply,
-    fail: (m: string) => void,
-  ) => {
-    lists.push({ query, ok, fail });
-  }) as never);
+  vi.spyOn(storeAPI, 'getProductTileList').mockImplementation(
+    awaitedFake(async (query: Record<string, unknown>, ok: Reply, fail: (m: string) => void) => {
+      lists.push({ query, ok, fail });
+    }),
+  );
   vi.spyOn(storeAPI, 'getProductTileData').mockImplementation((async (body: never, ok: Reply) => {
     reprices.push({ body, ok });
   }) as never);
@@ -61,7 +60,7 @@ beforeEach(() => {
   })) as never);
   vi.spyOn(StorageUtils, 'isSignedIn').mockImplementation(() => signedIn);
   toasts = recordTips();
-  vi.spyOn(NetUtil, 'addTileCart').mockImplementation(
+  vi.spyOn(CartActions, 'addTileCart').mockImplementation(
     (cars) => new Promise<void>((finish) => added.push({ cars, finish })),
   );
   vi.spyOn(TilePayCommitUtil, 'payNow').mockImplementation(
@@ -99,20 +98,25 @@ describe('bundle list holder', () => {
     const model = new TileListModel();
     void model.getTileList({ productId: '1' });
     lists[0].ok(listOf(bundle('A', []), bundle('B', [])));
+    await settle();
     expect(model.viewState).toBe('end');
     void model.getTileList({ productId: '1' });
     lists[1].ok(listOf());
+    await settle();
     void model.getTileList({ productId: '1' });
     lists[2].fail('Request error');
+    await settle();
     expect(model.tileList?.map((b) => b.collocationCode)).toEqual(['A', 'B']);
   });
 
-  it('only the newest list applies', () => {
+  it('only the newest list applies', async () => {
     const model = new TileListModel();
     void model.getTileList({ productId: '1' });
     void model.getTileList({ productId: '1' });
     lists[1].ok(listOf(bundle('new', [])));
+    await settle();
     lists[0].ok(listOf(bundle('old', [])));
+    await settle();
     expect(model.tileList?.map((b) => b.collocationCode)).toEqual(['new']);
   });
 
@@ -128,6 +132,7 @@ describe('bundle list holder', () => {
     lists[0].ok(listOf(bundle('A', [])));
     await settle();
     await settle();
+    await settle();
     expect(model.address?.id).toBe(chosen);
   });
 
@@ -136,14 +141,16 @@ describe('bundle list holder', () => {
     signedIn = false;
     void model.getTileList({ productId: '1' });
     lists[0].ok(listOf(bundle('A', [])));
+    await settle();
     signedIn = true;
     void model.getTileList({ productId: '1' });
     lists[1].fail('x');
     await settle();
+    await settle();
     expect(memberAPI.getAddressList).not.toHaveBeenCalled();
   });
 
-  it('a repriced bundle gives its six fields to the shown bundle of its code, nothing else', () => {
+  it('a repriced bundle gives its six fields to the shown bundle of its code, nothing else', async () => {
     const model = new TileListModel();
     const listener = vi.fn();
     model.addListener(listener);
@@ -151,6 +158,7 @@ describe('bundle list holder', () => {
     lists[0].ok(
       listOf(bundle('A', [{ productId: 'x', quantity: 1 }], { collocationName: '组合A', totalQuantity: 1 })),
     );
+    await settle();
     const reply = bundle('A', [{ productId: 'x', quantity: 2 }], {
       collocationName: '别的名字',
       totalQuantity: 2,
@@ -333,6 +341,7 @@ describe('bundle list view', () => {
   it('applies the newest repricing of a bundle only, and tells of an answer that is no bundle', async () => {
     const { state } = open();
     lists[0].ok(listOf(bundle('A', [{ productId: 'x', quantity: 1, stock: 50 }])));
+    await settle();
     const shown = state.model.tileList![0];
     state.typeQuantity(shown, shown.productList![0], '1');
     vi.advanceTimersByTime(typingPauseMs);
@@ -377,6 +386,7 @@ describe('bundle list view', () => {
     addressBook = { addresses: [{ id: '30002', isDefault: 1 }] };
     const { state } = open();
     lists[0].ok(listOf(bundle('A', [{ productId: 'x', quantity: 1, stock: 9 }])));
+    await settle();
     await settle();
     await settle();
     const shown = state.model.tileList![0];

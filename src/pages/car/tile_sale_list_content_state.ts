@@ -13,7 +13,7 @@ import { PageState } from '../../router/page_state';
 import { StoreRoute } from '../../router/route_names_store';
 import { TapGuard } from '../../utils/function_utils';
 import { ToastUtil } from '../../utils/toast_util';
-import { NetUtil } from '../common/net_util';
+import { CartActions } from '../../widget/cart_actions';
 import { TileListModel } from '../home/tile_sale/tile_list_model';
 import { TilePayCommitUtil } from '../payorder/tile_pay_commit_util';
 import { clampQuantity, limitText, stockText } from '../widget/tile_sale_group_rules';
@@ -191,7 +191,7 @@ export class TileSaleListContentState extends PageState<TileSaleListContentProps
       productId: product.productId ?? '',
       quantity: orderQuantityOf(product),
     }));
-    return NetUtil.addTileCart(cars);
+    return CartActions.addTileCart(cars);
   }
 
   /** "立即购买" / "立即提交": one tap per 2 s, and none while the last one waits for its reply. */

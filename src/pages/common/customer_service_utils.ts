@@ -1,4 +1,5 @@
 import { AppSettings } from '../../config/app_settings';
+import { openSignIn } from '../../model/sign_in_entry';
 import { getUrlLauncher } from '../../platform/url_launcher';
 import { Navigator } from '../../router/navigator';
 import { AiRoute } from '../../router/route_names_ai';
@@ -7,10 +8,9 @@ import { isAiOffered } from '../../utils/ai_flags';
 import { CommonUtil } from '../../utils/common_util';
 import { FunctionUtils } from '../../utils/function_utils';
 import { LoggerUtil } from '../../utils/logger_util';
+import { StorageUtils } from '../../utils/storage_utils';
 import { CustomeUtils } from '../../widget/custome_utils';
 import { ShowBottomSheetWidget } from '../../widget/show_bottom_sheet_widget';
-import { NetUtil } from './net_util';
-import { openSignIn } from './sign_in_entry';
 
 export const onlineServiceTitle = '在线客服';
 
@@ -26,7 +26,7 @@ function signInOnce(): void {
 export class CustomerServiceUtils {
   static async handleCustomerServiceTap({ linkUrl = '' }: { linkUrl?: string } = {}): Promise<void> {
     const url = linkUrl === '' ? CommonUtil.getKefuUrl({ bizLink: '' }) : linkUrl;
-    if ((await NetUtil.getToken()) === null) {
+    if (!StorageUtils.isSignedIn()) {
       signInOnce();
       return;
     }
@@ -50,7 +50,7 @@ export class CustomerServiceUtils {
         CustomerServiceUtils.onConsultChoice(type, {
           kefuUrl: () => url,
           signedIn: async () => {
-            const signedIn = (await NetUtil.getToken()) !== null;
+            const signedIn = StorageUtils.isSignedIn();
             if (!signedIn) signInOnce();
             return signedIn;
           },

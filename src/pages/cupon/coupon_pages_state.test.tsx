@@ -27,16 +27,7 @@ let held: Held[];
 const handles: { unmount(): void }[] = [];
 
 function hold<T extends object>(target: T, method: keyof T & string): void {
-  (
-    vi.spyOn(target, method as never) as unknown as { mockImplementation(f: unknown): void }
-  ).mockImplementation(((
-    query: Record<string, unknown>,
-    ok: (data: unknown) => void,
-    fail: (m: string) => void,
-  ) => {
-    held.push({ query, ok, fail });
-    return Promise.resolve();
-  }) as never);
+  holdFetch(target, method, held);
 }
 
 function open<S extends PageState<P>, P>(Cls: PageStateClass<S, P>, props: P): S {

@@ -21,19 +21,6 @@ setUpViewTests();
 beforeEach(() => declareProviders([FontModeProvider]));
 afterEach(() => vi.restoreAllMocks());
 
-/** Replies held until the test gives them. */
-function hold(target: object, method: string): ((data: unknown) => void)[] {
-  const replies: ((data: unknown) => void)[] = [];
-  const spy = vi.spyOn(target as never, method as never) as unknown as {
-    mockImplementation(f: unknown): void;
-  };
-  spy.mockImplementation(((_q: unknown, ok: (d: unknown) => void) => {
-    replies.push(ok);
-    return Promise.resolve();
-  }) as never);
-  return replies;
-}
-
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe('"我的补贴券"', () => {
@@ -72,10 +59,11 @@ describe('"我的补贴券"', () => {
 
 describe('the coupon centre', () => {
   it('draws a rate coupon as 8.5折 without a condition, and a received one counting down', async () => {
-    const replies = hold(cuponApi, 'getCouponCenterList');
+    const held: HeldFetch[] = [];
+    holdFetch(cuponApi, 'getCouponCenterList', held);
     render(<CouponCenterPage args={undefined} route={undefined as never} />);
     expect(screen.getByText('加载中...')).toBeTruthy();
-    replies[0](
+    held[0].ok(
       CouponCenterEntity.fromJson({
         count: 2,
         rows: [

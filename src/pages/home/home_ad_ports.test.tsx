@@ -6,7 +6,7 @@ import { MemoryKeyValueBackend } from '../../platform/kv_store/memory';
 import { LinkOpen } from '../../router/link_open';
 import { FunctionUtils } from '../../utils/function_utils';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
-import { NetUtil } from '../common/net_util';
+import * as claim from '../cupon/one_key_receive';
 import { homeAdPorts } from './home_ad_ports';
 import { HomeServices } from './home_services';
 
@@ -23,7 +23,7 @@ describe('a tap on a home advert', () => {
     await StorageUtils.open();
     clicks = vi.spyOn(AdPoint, 'clickAd').mockImplementation(() => {});
     skips = vi.spyOn(LinkOpen, 'handleCommonSkip').mockImplementation(() => {});
-    claims = vi.spyOn(NetUtil, 'oneKeyReceive').mockResolvedValue(undefined);
+    claims = vi.spyOn(claim, 'oneKeyReceive').mockResolvedValue(undefined);
     signIns = vi.spyOn(HomeServices, 'signIn').mockImplementation(() => {});
     // The advert code loads with the first check of the adverts, as on the home page.
     await homeAdPorts.checkHomeAD([]);

@@ -10,7 +10,7 @@ import { TextScaleDialog } from './widget/text_scale_dialog';
 
 type AdvertCode = {
   CustomeUtils: typeof import('../../widget/custome_utils').CustomeUtils;
-  NetUtil: typeof import('../common/net_util').NetUtil;
+  claim: typeof import('../cupon/one_key_receive');
 };
 
 // The advert dialogs and the coupon claim load apart from the first screen, with the first check of
@@ -19,9 +19,12 @@ let advertCode: AdvertCode | undefined;
 let advertLoading: Promise<AdvertCode> | undefined;
 
 function loadAdvertCode(): Promise<AdvertCode> {
-  advertLoading ??= Promise.all([import('../../widget/custome_utils'), import('../common/net_util')]).then(
-    ([custome, net]) => {
-      advertCode = { CustomeUtils: custome.CustomeUtils, NetUtil: net.NetUtil };
+  advertLoading ??= Promise.all([
+    import('../../widget/custome_utils'),
+    import('../cupon/one_key_receive'),
+  ]).then(
+    ([custome, claim]) => {
+      advertCode = { CustomeUtils: custome.CustomeUtils, claim };
       return advertCode;
     },
     (e: unknown) => {
@@ -80,7 +83,7 @@ export const homeAdPorts: HomeAdPorts = {
 
   openAdvert(advert) {
     if (advert.linkUrl === couponLink) {
-      if (StorageUtils.isSignedIn()) withAdvertCode((code) => void code.NetUtil.oneKeyReceive());
+      if (StorageUtils.isSignedIn()) withAdvertCode((code) => void code.claim.oneKeyReceive());
       else signInGuard.throttle(HomeServices.signIn, signInWindowMs);
       return;
     }

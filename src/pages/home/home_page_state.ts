@@ -36,7 +36,7 @@ import { LoggerUtil } from '../../utils/logger_util';
 import { SearchEnter } from '../../utils/point/point_enums';
 import { frameHeight } from '../../utils/screen_util';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
-import { StaggeredLayout } from './adapter/home_grid_rules';
+import { StaggeredLayout } from '../../widget/home_grid_rules';
 import { homeAdPorts } from './home_ad_ports';
 import { type HomeAdPorts, HomeAdSequence } from './home_ad_sequence';
 import { HomeServices } from './home_services';

@@ -1,7 +1,7 @@
 import { readProvider } from '../../model/provider_registry';
+import { openSignIn } from '../../model/sign_in_entry';
 import { UserInfoProvider } from '../../model/user_info_provider';
 import { LoggerUtil } from '../../utils/logger_util';
-import { openSignIn } from '../common/sign_in_entry';
 import { loadMineProvider } from '../mine/provider/mine_provider_loading';
 
 /**

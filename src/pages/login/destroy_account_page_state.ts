@@ -42,21 +42,14 @@ export class DestroyAccountPageState extends PageState<{ args: unknown }> {
     if (!confirmed || this.sending) return;
     this.sending = true;
     LoadingUtil.show();
-    await new Promise<void>((resolve) => {
-      void storeAPI.postUserState(
-        { state: '2' },
-        () => {
-          void signOut();
-          LoadingUtil.dismiss();
-          resolve();
-        },
-        (message) => {
-          LoadingUtil.dismiss();
-          ToastUtil.showTip(failureTip(message));
-          this.sending = false;
-          resolve();
-        },
-      );
-    });
+    const result = await storeAPI.postUserState({ state: '2' });
+    LoadingUtil.dismiss();
+    if (result.kind === 'success') {
+      void signOut();
+      return;
+    }
+    // A refusal's message was shown.
+    if (result.kind === 'failed') ToastUtil.showTip(failureTip(result.message));
+    this.sending = false;
   };
 }

@@ -12,7 +12,6 @@ import { w } from '../../utils/screen_util';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { CircleCloseButton } from '../../widget/circle_close_button';
 import { LotteryWidget } from '../../widget/lottery_widget';
-import { NetUtil } from '../common/net_util';
 import styles from './main_tab_navigation.module.css';
 import { raffleDialogTag } from './main_tab_navigation_state';
 
@@ -21,7 +20,7 @@ export const moneyShareTitle = '分享赚佣金';
 function RaffleDialog({ raffle, close }: { raffle: RaffleDataEntity; close: () => void }) {
   const inviteGuard = useTapGuard();
   const invite = async () => {
-    const token = await NetUtil.getToken();
+    const token = StorageUtils.getToken();
     const pointUserId = StorageUtils.getValueNoAsync(StorageKeys.pointUserId);
     if (token !== null && pointUserId) {
       const url = `${CommonUtil.getMoneyShareUrl()}?userId=${encodeURIComponent(pointUserId)}`;

@@ -5,7 +5,7 @@ import { argbToCss, HexCusColor } from '../../utils/color_utils';
 import { ImageUtils } from '../../utils/image_utils';
 import { BaseWidget } from '../../widget/base_widget';
 import { CommonRefresher } from '../../widget/common_refresh_header';
-import { LoveGoodsList } from '../car/love/love_goods_list';
+import { LoveGoodsList } from '../../widget/love/love_goods_list';
 import { AppHead } from './app_head';
 import styles from './mine_page.module.css';
 import { MinePageState } from './mine_page_state';

@@ -1,4 +1,5 @@
 import { readProvider } from '../../model/provider_registry';
+import { openSignIn } from '../../model/sign_in_entry';
 import { UserInfoProvider } from '../../model/user_info_provider';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
@@ -7,9 +8,8 @@ import { MemberRoute } from '../../router/route_names_member';
 import { CommonUtil } from '../../utils/common_util';
 import { TapGuard } from '../../utils/function_utils';
 import { OtherUtils } from '../../utils/other_utils';
+import { StorageUtils } from '../../utils/storage_utils';
 import { CustomerServiceUtils } from '../common/customer_service_utils';
-import { NetUtil } from '../common/net_util';
-import { openSignIn } from '../common/sign_in_entry';
 import { OrderListProvider } from './model/order_list_provider';
 import { tabIndexOf } from './order_card_table';
 
@@ -35,7 +35,7 @@ export class MyOrderListState extends PageState<PageProps<string | undefined>> {
 
   /** The invoice centre with the enciphered phone; signed out, sign-in (at most once in 2 s). */
   openInvoice = async (): Promise<void> => {
-    if ((await NetUtil.getToken()) === null) {
+    if (!StorageUtils.isSignedIn()) {
       this._signInGuard.throttle(openSignIn, 2000);
       return;
     }

@@ -1,20 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InquiryType } from '../../bean/mine/inquiry_back_item';
 import {
   TileProductListRows,
   TileProductListRowsProductList,
 } from '../../bean/store/tile_product_list_entity';
+import { AppEnv, resolveEnvUrls } from '../../config/env';
 import { declareProviders, readProvider, resetProvidersForTest } from '../../model/provider_registry';
 import { UserInfoProvider } from '../../model/user_info_provider';
 import { storeAPI } from '../../net/api/store_api';
-import { ApiResponseEntity } from '../../net/api_response_entity';
+import { FailureCode, HttpFailure } from '../../net/service/http_client';
+import { registerNetServices } from '../../net/service/register_net_services';
+import { ServiceManager } from '../../net/service/service_manager';
 import { setKeyValueBackend } from '../../platform/kv_store';
 import { MemoryKeyValueBackend } from '../../platform/kv_store/memory';
 import { Navigator } from '../../router/navigator';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { recordTips } from '../../utils/toast_test_support';
+import * as consultCheck from '../../widget/consult_check';
 import { AddressEntity } from '../address/address_entity';
-import { NetUtil } from '../common/net_util';
 import * as inquiry from '../specical/provider/push_inquiry_page';
 import { TilePayCommitUtil } from './tile_pay_commit_util';
 
@@ -38,23 +41,30 @@ let pushed: Array<[string, unknown]>;
 let settled: unknown[];
 let tips: string[];
 type Settlement = { envelope: unknown } | 'transport failure';
-/** The back office's answers to the settlements, in turn; a 200 envelope once they run out. */
+/**
+ * The back office's answers to the settlements, in turn, at the HTTP client (so the request layer
+ * reads them as it reads any reply); a 200 envelope once they run out.
+ */
 function settlementAnswers(...answers: Settlement[]) {
-  vi.spyOn(storeAPI, 'goPaySettlement').mockImplementation(async (body, success, error) => {
-    settled.push(body);
-    const answer = answers.shift() ?? { envelope: envelopeOf(200) };
-    if (answer === 'transport failure') error?.('网络异常');
-    else success(answer.envelope as never);
+  const client = ServiceManager._instance.getService(storeAPI.serviceKey).client;
+  vi.spyOn(client, 'request').mockImplementation(async (config) => {
+    settled.push(JSON.parse(String(config.data)));
+    const answer = answers.shift() ?? { envelope: { code: 200, data: null, mes: '' } };
+    if (answer === 'transport failure') throw new HttpFailure('Network Error', FailureCode.network);
+    return { data: answer.envelope, status: 200, statusText: 'OK', headers: {} } as never;
   });
 }
 function envelopeOf(code: number, mes = '') {
-  return Object.assign(new ApiResponseEntity(), { code, mes });
+  return { code, mes, data: null };
 }
 async function signedInAs(token: string) {
   setKeyValueBackend(new MemoryKeyValueBackend({ [StorageKeys.token]: token }));
   await StorageUtils.open();
 }
 
+beforeAll(() =>
+  registerNetServices({ baseUrls: resolveEnvUrls(AppEnv.development, {}, 'http://127.0.0.1:9') }),
+);
 beforeEach(() => {
   declareProviders([UserInfoProvider]);
   pushed = [];
@@ -104,7 +114,7 @@ describe('buying a bundle now', () => {
 
   it('a bundle without the prescription mark settles without asking, yet its prescription drug goes to the prescription flow', async () => {
     await signedInAs('tok-A');
-    const check = vi.spyOn(NetUtil, 'checkUnFinishInquiry');
+    const check = vi.spyOn(consultCheck, 'checkUnFinishInquiry');
     const plain = Object.assign(new TileProductListRows(), { ...bundle, isPres: 'N' });
     plain.productList = [product({ productId: '20004', prescriptionType: 1, stock: 3 })];
     await TilePayCommitUtil.payNow(undefined, plain);
@@ -120,7 +130,9 @@ describe('buying a bundle now', () => {
     ['check failed', 'failed', [], 0],
   ] as const)('a prescription bundle with its consultation %s', async (_, answer, opened, settlements) => {
     await signedInAs('tok-A');
-    vi.spyOn(NetUtil, 'checkUnFinishInquiry').mockResolvedValue(typeof answer === 'object' ? answer : null);
+    vi.spyOn(consultCheck, 'checkUnFinishInquiry').mockResolvedValue(
+      typeof answer === 'object' ? answer : null,
+    );
     const handOff = vi.spyOn(inquiry, 'pushInquiryPage').mockResolvedValue();
     const pres = Object.assign(new TileProductListRows(), { ...bundle, isPres: 'Y' });
     pres.productList = [product({ productId: '20004', prescriptionType: 1, stock: 3 })];

@@ -1,12 +1,12 @@
 import { InquiryType } from '../../bean/mine/inquiry_back_item';
 import type { TileProductListRows } from '../../bean/store/tile_product_list_entity';
+import { openSignIn } from '../../model/sign_in_entry';
 import { storeAPI } from '../../net/api/store_api';
-import type { ApiResponseEntity } from '../../net/api_response_entity';
+import { badDataTip } from '../../net/failure_text';
 import { StorageUtils } from '../../utils/storage_utils';
 import { ToastUtil } from '../../utils/toast_util';
+import { checkUnFinishInquiry } from '../../widget/consult_check';
 import type { AddressEntity } from '../address/address_entity';
-import { badDataTip, NetUtil } from '../common/net_util';
-import { openSignIn } from '../common/sign_in_entry';
 import { pushInquiryPage } from '../specical/provider/push_inquiry_page';
 import { CheckoutJump, type PurchaseItem } from './checkout_jump';
 
@@ -43,7 +43,7 @@ export class TilePayCommitUtil {
    * running, or ended); null when the check failed or the question was dismissed.
    */
   static async _checkPreState(): Promise<string | undefined | null> {
-    const answer = await NetUtil.checkUnFinishInquiry();
+    const answer = await checkUnFinishInquiry();
     if (answer === null) return null;
     return answer.type === InquiryType.inquiryGoOn ? answer.consultOrderId : undefined;
   }
@@ -51,22 +51,10 @@ export class TilePayCommitUtil {
   /** Settles the bundle; checkout opens only when the back office answers 200. */
   static async _realPay(address: AddressEntity | undefined, bundle: TileProductListRows): Promise<void> {
     const products = TilePayCommitUtil.lines(bundle);
-    const envelope = await new Promise<ApiResponseEntity | null>((resolve) => {
-      void storeAPI
-        .goPaySettlement(
-          { products },
-          (answer: unknown) => resolve((answer as ApiResponseEntity | null) ?? null),
-          () => resolve(null),
-          { raw: true },
-        )
-        .finally(() => resolve(null));
-    });
-    if (envelope === null || typeof envelope.code !== 'number') {
-      ToastUtil.showTip(badDataTip);
-      return;
-    }
-    if (envelope.code !== 200) {
-      ToastUtil.showTip(envelope.mes || badDataTip);
+    const result = await storeAPI.goPaySettlement({ products });
+    if (result.kind !== 'success') {
+      // A refusal's message was shown; one without a message, and a reply unread, say "数据异常".
+      if (result.kind === 'failed' || !result.message) ToastUtil.showTip(badDataTip);
       return;
     }
     await CheckoutJump.toDump(products, address?.isChosen() ? (address.id ?? '') : 0);

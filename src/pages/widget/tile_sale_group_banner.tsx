@@ -23,9 +23,9 @@ import { ImageUtils } from '../../utils/image_utils';
 import { MoneyShowFormat, plainTextOf } from '../../utils/money_show_format';
 import { frameWidth, sp, w, widthUnit } from '../../utils/screen_util';
 import { ToastUtil } from '../../utils/toast_util';
+import { CartActions } from '../../widget/cart_actions';
 import { TavrinCachedImage } from '../../widget/tavrin_cached_image';
 import type { AddressEntity } from '../address/address_entity';
-import { NetUtil } from '../common/net_util';
 import { TilePayCommitUtil } from '../payorder/tile_pay_commit_util';
 import styles from './tile_sale_group_banner.module.css';
 import { clampQuantity, limitText, maxTap, money, Repricer, stockText } from './tile_sale_group_rules';
@@ -286,7 +286,7 @@ export function TileSaleGroupBanner({
       productId: p.productId ?? '',
       quantity: p.quantityOrOne(),
     }));
-    void NetUtil.addTileCart(cars);
+    void CartActions.addTileCart(cars);
   };
 
   const openBundle = (bundle: TileProductListRows) => {

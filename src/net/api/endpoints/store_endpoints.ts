@@ -326,9 +326,9 @@ export const storeEndpoints = endpointTable('service_type_store/API', {
 
   // ---- account and settings ----
   // Both may ask with a session that is not stored yet (a sign-in checks the account before it keeps it).
-  getUserState: get('/newMall/userState/getUserState', none, json, { custom }),
+  getUserState: get('/newMall/userState/getUserState', none, json, { custom, awaitable }),
   // state "1" restarts a cancelled account, "2" deletes the account
-  postUserState: post('/newMall/userState/updateState', map('state'), json, { custom }),
+  postUserState: post('/newMall/userState/updateState', map('state'), json, { custom, awaitable }),
   setInfo: post('/mall/user/setInfo', map('nickname', 'headImgUrl'), envelope),
   getUserNotifySettingList: get('/mall/user/notify/setting/list', none, json),
   saveUserNotifySetting: post('/mall/user/notify/setting/save', map('notifyType', 'isEnabled'), json),

@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { awaitedFake } from '../../../net/api/awaited_fake_test_support';
 import '../../../generated/json/base/json_convert_content';
 import { TileProductListEntity } from '../../../bean/store/tile_product_list_entity';
 import { storeAPI } from '../../../net/api/store_api';
@@ -13,18 +14,17 @@ let reply: (data: unknown) => void;
 
 beforeEach(() => {
   queries = [];
-  vi.spyOn(storeAPI, 'getProductTileList').mockImplementation((async (
-    q: unknown,
-    ok: (d: unknown) => void,
-  ) => {
-    queries.push(q);
-    reply = ok;
-  }) as never);
+  vi.spyOn(storeAPI, 'getProductTileList').mockImplementation(
+    awaitedFake(async (q: unknown, ok: (d: unknown) => void) => {
+      queries.push(q);
+      reply = ok;
+    }),
+  );
 });
 afterEach(() => vi.restoreAllMocks());
 
 describe('the bundle sheet', () => {
-  it('lists the bundles of its first product under its title, and tells the cart when it opens and goes', () => {
+  it('lists the bundles of its first product under its title, and tells the cart when it opens and goes', async () => {
     const onOpen = vi.fn();
     const onClose = vi.fn();
     const close = vi.fn();
@@ -34,7 +34,7 @@ describe('the bundle sheet', () => {
     expect(view.getByText('相关商品')).toBeTruthy();
     expect(queries).toEqual([{ productId: '35001', pageIndex: 1, pageSize: 50 }]);
     expect(onOpen).toHaveBeenCalledTimes(1);
-    act(() =>
+    await act(async () =>
       reply(
         TileProductListEntity.fromJson({
           rows: [{ collocationCode: 'TC1', collocationName: '感冒常备组合' }],

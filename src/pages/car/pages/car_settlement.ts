@@ -7,7 +7,7 @@ import { baseRoutes } from '../../../router/route_names';
 import { BaseData } from '../../../utils/base_data';
 import { PayFROM } from '../../../utils/point/point_enums';
 import { ToastLength, ToastUtil } from '../../../utils/toast_util';
-import { NetUtil } from '../../common/net_util';
+import { checkUnFinishInquiry } from '../../../widget/consult_check';
 import { CheckoutJump, type PurchaseItem } from '../../payorder/checkout_jump';
 import { pushInquiryPage } from '../../specical/provider/push_inquiry_page';
 import {
@@ -140,7 +140,7 @@ export class CartSettlement {
       await this._payMoney(lines);
       return;
     }
-    const answer = await NetUtil.checkUnFinishInquiry();
+    const answer = await checkUnFinishInquiry();
     const outcome =
       answer === null
         ? null

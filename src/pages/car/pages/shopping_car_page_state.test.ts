@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as consultCheck from '../../../widget/consult_check';
 import '../../../generated/json/base/json_convert_content';
 import { InquiryType } from '../../../bean/mine/inquiry_back_item';
 import { eventBus } from '../../../event/event_bus';
@@ -16,7 +17,6 @@ import { FunctionUtils } from '../../../utils/function_utils';
 import { CartType } from '../../../utils/shopping_cart/cart_type';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { recordTips } from '../../../utils/toast_test_support';
-import { NetUtil } from '../../common/net_util';
 import { SpecialProvider } from '../../specical/provider/special_provider';
 import type { CartDialogs } from '../widgets/car_dialogs';
 import { ShoppingCarPageState } from './shopping_car_page_state';
@@ -495,7 +495,7 @@ describe('settlement', () => {
   });
 
   it('continues a running consultation instead of settling', async () => {
-    vi.spyOn(NetUtil, 'checkUnFinishInquiry').mockResolvedValue({
+    vi.spyOn(consultCheck, 'checkUnFinishInquiry').mockResolvedValue({
       type: InquiryType.inquiryGoOn,
       consultOrderId: '820250301000017',
     });
@@ -506,7 +506,7 @@ describe('settlement', () => {
   });
 
   it('ends the chain when the consultation dialog is left without an answer', async () => {
-    vi.spyOn(NetUtil, 'checkUnFinishInquiry').mockResolvedValue(null);
+    vi.spyOn(consultCheck, 'checkUnFinishInquiry').mockResolvedValue(null);
     const { s, sent } = await settle('prescription');
     expect(sent).toEqual([]);
     expect(s.settlement.busy).toBe(false);

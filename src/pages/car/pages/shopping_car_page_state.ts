@@ -27,8 +27,8 @@ import { LoggerUtil } from '../../../utils/logger_util';
 import { CartType } from '../../../utils/shopping_cart/cart_type';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { ToastUtil } from '../../../utils/toast_util';
+import { CartActions } from '../../../widget/cart_actions';
 import { AddressEntity } from '../../address/address_entity';
-import { NetUtil } from '../../common/net_util';
 import { showSpecificationSheet } from '../../home/widget/specification_bottom_dialog';
 import { type CartDialogs, cartDialogs } from '../widgets/car_dialogs';
 import { clearBody } from '../widgets/invalid/invalid_rules';
@@ -673,14 +673,13 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
     const row = this.validItems[index];
     if (!row) return;
     this.specRequestPending = true;
-    const answer: { spec: SpecInfoEntity | null } = { spec: null };
+    let spec: SpecInfoEntity | undefined;
     try {
-      await NetUtil.checkSpecData((spec) => (answer.spec = spec), row.productId, row.quantity);
+      spec = await CartActions.checkSpecData(row.productId ?? '', row.quantity ?? 1);
     } finally {
-      if (answer.spec === null) this.specRequestPending = false;
+      if (spec === undefined) this.specRequestPending = false;
     }
-    const spec = answer.spec;
-    if (spec === null) return;
+    if (spec === undefined) return;
     if ((spec.relevanceList?.length ?? 0) === 0) {
       spec.relevanceList = [relevanceOfRow(row)];
       spec.stock = row.stock;
@@ -699,7 +698,7 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
 
   private _onSpecBack(row: CarYesCarProductDto, data: SpecBackData): void {
     if (data.backType !== BackType.typeAdd) return;
-    void NetUtil.replaceCart(data.count, row.id ?? '', data.productId, () =>
+    void CartActions.replaceCart(data.count, row.id ?? '', data.productId, () =>
       this.setState(() => this.scrollToTopRequest++),
     );
   }

@@ -3,6 +3,7 @@ import '../../../generated/json/base/json_convert_content';
 import { CouponCenterRows, ProductOfCouponEntity } from '../../../bean/mine/coupon_center_entity';
 import { eventBus } from '../../../event/event_bus';
 import { EventGetCoupon } from '../../../event/events';
+import type { FetchResult } from '../../../net/api/base_api';
 import { cuponApi } from '../../../net/api/cupon_api';
 import { ApiResponseEntity } from '../../../net/api_response_entity';
 import { badBodyMessage } from '../../../net/failure_text';
@@ -25,29 +26,28 @@ beforeEach(() => {
   refreshed = ProductOfCouponEntity.fromJson({ coupons: [{ no: 'N1', receiveStatus: '1' }] });
   releaseClaim = null;
   tips = recordTips();
-  vi.spyOn(cuponApi, 'receiveCoupon').mockImplementation(((
-    body: Record<string, unknown>,
-    success: (e: ApiResponseEntity) => void,
-    error: (m: string) => void,
-  ) => {
+  vi.spyOn(cuponApi, 'receiveCoupon').mockImplementation(((body: Record<string, unknown>) => {
     claims.push(body);
     const reply = claimReply;
-    return new Promise<void>((resolve) => {
+    return new Promise<FetchResult<unknown>>((resolve) => {
       releaseClaim = () => {
-        if ('failure' in reply) error(reply.failure);
-        else success(Object.assign(new ApiResponseEntity(), reply.envelope));
-        resolve();
+        if ('failure' in reply) resolve({ kind: 'failed', message: reply.failure });
+        else resolve(resultOf(Object.assign(new ApiResponseEntity(), reply.envelope)));
       };
     });
   }) as never);
-  vi.spyOn(cuponApi, 'getProductCouponList').mockImplementation((async (
-    query: Record<string, unknown>,
-    success: (d: unknown) => void,
-  ) => {
+  vi.spyOn(cuponApi, 'getProductCouponList').mockImplementation((async (query: Record<string, unknown>) => {
     refreshes.push(query);
-    success(refreshed);
+    return { kind: 'success', data: refreshed, envelope: new ApiResponseEntity() };
   }) as never);
 });
+
+/** What the request layer makes of an envelope: a success for code 200, else a refusal. */
+function resultOf(envelope: ApiResponseEntity): FetchResult<unknown> {
+  return envelope.code === 200
+    ? { kind: 'success', data: envelope.data, envelope }
+    : { kind: 'refused', code: envelope.code ?? 0, message: envelope.mes, envelope };
+}
 
 afterEach(() => vi.restoreAllMocks());
 

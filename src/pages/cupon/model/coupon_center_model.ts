@@ -5,6 +5,7 @@ import {
 } from '../../../bean/mine/coupon_center_entity';
 import { CouponProductEntity } from '../../../bean/mine/coupon_product_entity';
 import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
+import { couponFailedTip, couponReceivedTip } from '../../../data/coupons';
 import { eventBus } from '../../../event/event_bus';
 import { EventGetCoupon } from '../../../event/events';
 import type { CuponApi } from '../../../net/api/cupon_api';
@@ -15,7 +16,6 @@ import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ToastUtil } from '../../../utils/toast_util';
 import type { PageResult } from '../../../widget/paged_list_model';
 import { ViewState } from '../../../widget/view_state';
-import { couponFailedTip, couponReceivedTip } from '../../common/net_util';
 
 /** Single-product coupons are received for their product. */
 const singleProductCategory = 3;
@@ -63,70 +63,75 @@ export class CouponCenterModel extends ChangeNotifier {
    * reply without rows leaves them. Only the answer to the newest request applies; the result
    * tells a paged list whether pages follow (by the total) for `page`.
    */
-  getCouponCenterListData(
+  async getCouponCenterListData(
     query: Params<CuponApi['getCouponCenterList']>,
     refresh: boolean,
   ): Promise<PageResult<CouponCenterRows>> {
     const request = ++this._newestCoupons;
     const page = Number(query.page ?? 1);
     const size = Number(query.pageSize ?? 20);
-    return new Promise((done) => {
-      void cuponApi.getCouponCenterList(
-        query,
-        (data) => {
-          if (request !== this._newestCoupons) return done({ ok: false });
-          const rows = data instanceof CouponCenterEntity ? (data.rows ?? []) : [];
-          this.viewState = ViewState.end;
-          if (rows.length > 0) {
-            if (refresh) this.couponList = [];
-            this.total = data instanceof CouponCenterEntity ? (data.count ?? 0) : 0;
-            this.couponList = [...this.couponList, ...rows];
-          }
-          this.notifyListeners();
-          done({ ok: true, rows, hasMore: hasPageAfter(this.total, page, size) });
-        },
-        () => {
-          if (request === this._newestCoupons) {
-            this.viewState = ViewState.end;
-            this.notifyListeners();
-          }
-          done({ ok: false });
-        },
-      );
-    });
+    const result = await cuponApi.getCouponCenterList(query);
+    const data =
+      result.kind === 'success' && result.data instanceof CouponCenterEntity ? result.data : undefined;
+    return this._applyPage(
+      request === this._newestCoupons,
+      result.kind === 'success',
+      data,
+      page,
+      size,
+      (rows) => {
+        this.couponList = [...(refresh ? [] : this.couponList), ...rows];
+      },
+    );
   }
 
   /** One page of a coupon's products; a page-1 reply with rows replaces them, others join them. */
-  getCouponProductData(
+  async getCouponProductData(
     query: Params<CuponApi['getCouponProductList']>,
   ): Promise<PageResult<SearchResultProductList>> {
     const request = ++this._newestProducts;
     const page = Number(query.page ?? 1);
     const size = Number(query.pageSize ?? 15);
-    return new Promise((done) => {
-      void cuponApi.getCouponProductList(
-        query,
-        (data) => {
-          if (request !== this._newestProducts) return done({ ok: false });
-          const rows = data instanceof CouponProductEntity ? (data.rows ?? []) : [];
-          this.viewState = ViewState.end;
-          if (rows.length > 0) {
-            if (page === 1) this.productList = [];
-            this.total = data instanceof CouponProductEntity ? (data.count ?? 0) : 0;
-            this.productList = [...this.productList, ...rows];
-          }
-          this.notifyListeners();
-          done({ ok: true, rows, hasMore: hasPageAfter(this.total, page, size) });
-        },
-        () => {
-          if (request === this._newestProducts) {
-            this.viewState = ViewState.end;
-            this.notifyListeners();
-          }
-          done({ ok: false });
-        },
-      );
-    });
+    const result = await cuponApi.getCouponProductList(query);
+    const data =
+      result.kind === 'success' && result.data instanceof CouponProductEntity ? result.data : undefined;
+    return this._applyPage(
+      request === this._newestProducts,
+      result.kind === 'success',
+      data,
+      page,
+      size,
+      (rows) => {
+        this.productList = [...(page === 1 ? [] : this.productList), ...rows];
+      },
+    );
+  }
+
+  /**
+   * Applies a page reply that answers the newest request: a failure only ends the loading; rows
+   * join the list through `take` and bring their total; no rows leave the list as it is.
+   */
+  private _applyPage<T>(
+    isNewest: boolean,
+    ok: boolean,
+    reply: { rows?: T[] | null; count?: number | null } | undefined,
+    page: number,
+    size: number,
+    take: (rows: T[]) => void,
+  ): PageResult<T> {
+    if (!isNewest) return { ok: false };
+    this.viewState = ViewState.end;
+    if (!ok) {
+      this.notifyListeners();
+      return { ok: false };
+    }
+    const rows = reply?.rows ?? [];
+    if (rows.length > 0) {
+      this.total = reply?.count ?? 0;
+      take(rows);
+    }
+    this.notifyListeners();
+    return { ok: true, rows, hasMore: hasPageAfter(this.total, page, size) };
   }
 
   /** Keeps the owner and appends the rows; no notification. */
@@ -148,25 +153,13 @@ export class CouponCenterModel extends ChangeNotifier {
     const body: Params<CuponApi['receiveCoupon']> = { couponNo: row.no };
     if (row.couponCategory === singleProductCategory) body.productId = row.productId;
     try {
-      const received = await new Promise<boolean>((settle) => {
-        void cuponApi.receiveCoupon(
-          body,
-          (envelope) => {
-            if (envelope.code === 200) {
-              settle(true);
-              return;
-            }
-            ToastUtil.showTip(envelope.mes);
-            settle(false);
-          },
-          (message) => {
-            // No envelope to read says nothing to the user; a request that failed does.
-            if (message !== badBodyMessage) ToastUtil.showTip(couponFailedTip);
-            settle(false);
-          },
-        );
-      });
-      if (!received) return;
+      const result = await cuponApi.receiveCoupon(body);
+      if (result.kind !== 'success') {
+        // No envelope to read says nothing to the user; a request that failed does.
+        if (result.kind === 'refused') ToastUtil.showTip(result.message);
+        else if (result.message !== badBodyMessage) ToastUtil.showTip(couponFailedTip);
+        return;
+      }
       ToastUtil.showTip(couponReceivedTip);
       if (this.ownerId !== '') await this.refreshCoupons();
       else eventBus.fire(new EventGetCoupon());
@@ -176,27 +169,18 @@ export class CouponCenterModel extends ChangeNotifier {
   }
 
   /** Asks the owner's usable coupons again; a reply with coupons replaces the list. */
-  refreshCoupons(): Promise<void> {
+  async refreshCoupons(): Promise<void> {
     const request = ++this._newestRefresh;
     const query: Params<CuponApi['getProductCouponList']> = this.isCollocation
       ? { collocationCode: this.ownerId }
       : { productId: this.ownerId };
     query.couponCategoryCode = usableCouponsCode;
-    return new Promise<void>((done) => {
-      void cuponApi.getProductCouponList(
-        query,
-        (data) => {
-          if (request === this._newestRefresh && data instanceof ProductOfCouponEntity) {
-            const coupons = data.coupons ?? [];
-            if (coupons.length > 0) {
-              this.couponList = coupons;
-              this.notifyListeners();
-            }
-          }
-          done();
-        },
-        () => done(),
-      );
-    });
+    const result = await cuponApi.getProductCouponList(query);
+    if (request !== this._newestRefresh || result.kind !== 'success') return;
+    if (!(result.data instanceof ProductOfCouponEntity)) return;
+    const coupons = result.data.coupons ?? [];
+    if (coupons.length === 0) return;
+    this.couponList = coupons;
+    this.notifyListeners();
   }
 }

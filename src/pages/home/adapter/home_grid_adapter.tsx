@@ -6,10 +6,6 @@ import { LinkOpen } from '../../../router/link_open';
 import { frameWidth, w, widthUnit } from '../../../utils/screen_util';
 import { Carousel } from '../../../widget/carousel';
 import { CommonGridImgCell } from '../../../widget/common_grid_img_cell';
-import { BaseListViewAdapter } from '../../../widget/list_view_adapter';
-import { ProductCardBody } from '../../../widget/product_card_body';
-import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
-import styles from './home_grid_adapter.module.css';
 import {
   isAdvertCell,
   lineThroughPrice,
@@ -19,7 +15,11 @@ import {
   splitOfferPrice,
   subtitleOf,
   themeCorner,
-} from './home_grid_rules';
+} from '../../../widget/home_grid_rules';
+import { BaseListViewAdapter } from '../../../widget/list_view_adapter';
+import { ProductCardBody } from '../../../widget/product_card_body';
+import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
+import styles from './home_grid_adapter.module.css';
 import { ProductCartButton } from './product_cart_button';
 
 /** Space between the two columns of the grid, in design width units. */

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchResultProductList } from '../../../bean/store/search_result_entity';
 import type { JsonMap } from '../../../generated/json/base/json_convert';
+import { CartActions } from '../../../widget/cart_actions';
 import { setUpViewTests } from '../../../widget/widget_test_support';
-import { NetUtil } from '../../common/net_util';
 import { ProductCartButton } from './product_cart_button';
 
 setUpViewTests();
@@ -31,7 +31,7 @@ describe('the cart button of a product cell', () => {
   let adds: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
     vi.useFakeTimers();
-    adds = vi.spyOn(NetUtil, 'addCart').mockResolvedValue();
+    adds = vi.spyOn(CartActions, 'addCart').mockResolvedValue();
   });
   afterEach(() => {
     vi.useRealTimers();

@@ -1,8 +1,8 @@
 import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
 import { useTapGuard } from '../../../utils/function_utils';
 import { ImageUtils } from '../../../utils/image_utils';
-import { NetUtil } from '../../common/net_util';
-import { cartButtonOf } from './home_grid_rules';
+import { CartActions } from '../../../widget/cart_actions';
+import { cartButtonOf } from '../../../widget/home_grid_rules';
 import styles from './product_cart_button.module.css';
 
 const cartWaitMs = 2000;
@@ -21,7 +21,7 @@ export function ProductCartButton({ card, testId }: { card: SearchResultProductL
     e.stopPropagation();
     if (kind === 'unable') return;
     guard.debounce(() => {
-      if (card.productId) void NetUtil.addCart(card.productId);
+      if (card.productId) void CartActions.addCart(card.productId);
     }, cartWaitMs);
   };
   return (

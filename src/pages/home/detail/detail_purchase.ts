@@ -1,16 +1,18 @@
 import { ProductOfCouponEntity } from '../../../bean/mine/coupon_center_entity';
 import { InquiryType } from '../../../bean/mine/inquiry_back_item';
 import { BackType, type SpecBackData } from '../../../bean/store/spec_back_data';
+import { groupBuys } from '../../../data/group_buys';
+import { openSignIn } from '../../../model/sign_in_entry';
 import { cuponApi } from '../../../net/api/cupon_api';
 import { storeAPI } from '../../../net/api/store_api';
-import type { ApiResponseEntity } from '../../../net/api_response_entity';
+import { badDataTip } from '../../../net/failure_text';
 import { Navigator } from '../../../router/navigator';
 import { MemberRoute } from '../../../router/route_names_member';
 import { FunctionUtils, TapGuard } from '../../../utils/function_utils';
 import { StorageUtils } from '../../../utils/storage_utils';
 import { ToastUtil } from '../../../utils/toast_util';
-import { badDataTip, NetUtil } from '../../common/net_util';
-import { openSignIn } from '../../common/sign_in_entry';
+import { CartActions } from '../../../widget/cart_actions';
+import { checkUnFinishInquiry } from '../../../widget/consult_check';
 import { CheckoutJump, type PurchaseItem } from '../../payorder/checkout_jump';
 import { pushInquiryPage } from '../../specical/provider/push_inquiry_page';
 import { showDiscountsSheet } from '../widget/discounts_bottom_dialog';
@@ -56,12 +58,15 @@ export class DetailPurchase {
       if (!page.detailModel.isSupport) return;
       // The activity id goes as its digit text: a long id must keep every digit.
       const activityId = page.detailModel.detailInfo?.activityInfo?.activityId;
-      void NetUtil.checkGroupUsed(
-        activityId === undefined || activityId === '' ? null : activityId,
-        1,
-        page._productId,
-        () => this.realPay(page._productId, 1, { isGroup: true }),
-      );
+      const query = {
+        productId: page._productId,
+        activityId: activityId === undefined || activityId === '' ? null : activityId,
+        joinGroupType: 1,
+        groupId: '',
+      };
+      void groupBuys.mayJoin(query).then((may) => {
+        if (may) this.realPay(page._productId, 1, { isGroup: true });
+      });
     }, purchaseWaitMs);
   };
 
@@ -152,7 +157,7 @@ export class DetailPurchase {
   onSpecBack(data: SpecBackData): void {
     if (data.backType === BackType.typeChange) this._page.showProduct(data.productId);
     else if (data.backType === BackType.typeAdd)
-      void NetUtil.addCart(this._page._productId, { count: data.count });
+      void CartActions.addCart(this._page._productId, { count: data.count });
     else this.payNow(data.productId, data.count);
   }
 
@@ -166,7 +171,7 @@ export class DetailPurchase {
   }
 
   private async _checkPreState(productId: string, quantity: number, options: PayOptions): Promise<void> {
-    const result = await NetUtil.checkUnFinishInquiry();
+    const result = await checkUnFinishInquiry();
     if (result === null) return;
     if (result.type === InquiryType.inquiryGoOn) void pushInquiryPage(result.consultOrderId ?? '');
     else this.realPay(productId, quantity, options);
@@ -189,32 +194,20 @@ export class DetailPurchase {
       isPres: page.isPres ? 'Y' : 'N',
     } satisfies PurchaseItem;
     this._settling = true;
-    void storeAPI
-      .goPaySettlement(
-        line,
-        (envelope: unknown) => {
-          const answer = envelope as ApiResponseEntity | null;
-          if (!answer || typeof answer.code !== 'number') {
-            ToastUtil.showTip(badDataTip);
-            return;
-          }
-          if (answer.code !== 200) {
-            ToastUtil.showTip(answer.mes ?? badDataTip);
-            return;
-          }
-          const addressId = page.detailModel.addressEntity?.id ?? '';
-          const group = isGroup && page.isGrouping;
-          void CheckoutJump.toDump([line], addressId, {
-            isGroupOrder: group ? 1 : 0,
-            groupId: group ? (groupPayId ?? '') : '',
-          });
-        },
-        () => ToastUtil.showTip(badDataTip),
-        { raw: true },
-      )
-      .finally(() => {
-        this._settling = false;
+    void storeAPI.goPaySettlement(line).then((result) => {
+      this._settling = false;
+      if (result.kind !== 'success') {
+        // A refusal's message was shown; a reply unread says "数据异常".
+        if (result.kind === 'failed') ToastUtil.showTip(badDataTip);
+        return;
+      }
+      const addressId = page.detailModel.addressEntity?.id ?? '';
+      const group = isGroup && page.isGrouping;
+      void CheckoutJump.toDump([line], addressId, {
+        isGroupOrder: group ? 1 : 0,
+        groupId: group ? (groupPayId ?? '') : '',
       });
+    });
   }
 
   /** The page goes: a pending guarded tap no longer runs. */

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { awaitedFake } from '../../../net/api/awaited_fake_test_support';
 import '../../../generated/json/base/json_convert_content';
 import { RouteData } from '../../../bean/route_data';
 import { ProductDetailEntity } from '../../../bean/store/product_detail_entity';
@@ -61,13 +62,12 @@ beforeEach(() => {
   detailRequests = 0;
   // Every request answers nothing, but the detail's answers the product.
   vi.spyOn(BaseApi.prototype, '_request').mockResolvedValue();
-  vi.spyOn(storeAPI, 'getProductDetail').mockImplementation((async (
-    _q: unknown,
-    ok: (d: unknown) => void,
-  ) => {
-    detailRequests++;
-    ok(ProductDetailEntity.fromJson({ product }));
-  }) as never);
+  vi.spyOn(storeAPI, 'getProductDetail').mockImplementation(
+    awaitedFake(async (_q: unknown, ok: (d: unknown) => void) => {
+      detailRequests++;
+      ok(ProductDetailEntity.fromJson({ product }));
+    }),
+  );
   const init = ProductDetailPageState.prototype.initState;
   vi.spyOn(ProductDetailPageState.prototype, 'initState').mockImplementation(function (
     this: ProductDetailPageState,

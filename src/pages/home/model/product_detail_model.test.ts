@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { awaitedFake } from '../../../net/api/awaited_fake_test_support';
 import '../../../generated/json/base/json_convert_content';
 import { ProductAddressCtrlEntity } from '../../../bean/store/product_address_ctrl_entity';
 import { ProductDetailEntity } from '../../../bean/store/product_detail_entity';
@@ -54,8 +55,8 @@ describe('ProductDetailModel: the detail', () => {
   });
 
   it('a request with no answer in time counts as failed, not as a product that is gone', async () => {
-    vi.spyOn(storeAPI, 'getProductDetail').mockImplementation(async (_q, _success, error) =>
-      error?.('timeout of 15000ms exceeded'),
+    vi.spyOn(storeAPI, 'getProductDetail').mockImplementation(
+      awaitedFake((_q, _success, error) => error('timeout of 15000ms exceeded')),
     );
     const model = new ProductDetailModel();
     await model.getDetail({ productId: '35001' }, false);
@@ -75,7 +76,9 @@ describe('ProductDetailModel: the detail', () => {
       `{"product":{"productId":"1","productName":"a","brandName":"b","activityInfo":{"activityType":${type},` +
       '"id":9223372036854775801,"activityId":9223372036854775807}}}';
     const entity = jsonConvert.convert<ProductDetailEntity>(parseJsonBody(reply), 'ProductDetailEntity');
-    vi.spyOn(storeAPI, 'getProductDetail').mockImplementation(async (_q, success) => success(entity ?? null));
+    vi.spyOn(storeAPI, 'getProductDetail').mockImplementation(
+      awaitedFake((_q, success) => success(entity ?? null)),
+    );
     const report = vi.spyOn(HLWPointUpUtil, method).mockImplementation(() => {});
     await new ProductDetailModel().getDetail({ productId: '1' }, true);
     expect(report.mock.calls).toEqual([args]);
@@ -114,13 +117,11 @@ describe('ProductDetailModel: the detail request sent with the navigation', () =
   /** Holds each detail request's callbacks, by product, until the test answers it. */
   function heldDetails(): Map<string, Answer[]> {
     const held = new Map<string, Answer[]>();
-    vi.spyOn(storeAPI, 'getProductDetail').mockImplementation((async (
-      query: { productId: string },
-      ok: Answer['ok'],
-      fail: Answer['fail'],
-    ) => {
-      held.set(query.productId, [...(held.get(query.productId) ?? []), { ok, fail }]);
-    }) as never);
+    vi.spyOn(storeAPI, 'getProductDetail').mockImplementation(
+      awaitedFake(async (query: { productId: string }, ok: Answer['ok'], fail: Answer['fail']) => {
+        held.set(query.productId, [...(held.get(query.productId) ?? []), { ok, fail }]);
+      }),
+    );
     vi.spyOn(storeAPI, 'getProductGroupList').mockImplementation((async () => {}) as never);
     return held;
   }

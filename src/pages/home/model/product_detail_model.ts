@@ -18,7 +18,6 @@ import { readProvider } from '../../../model/provider_registry';
 import type { Params } from '../../../net/api/endpoint_api';
 import type { QueryMap } from '../../../net/api/endpoint_table';
 import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
-import type { ApiResponseEntity } from '../../../net/api_response_entity';
 import { serviceErrorTip } from '../../../net/failure_text';
 import type { ProductDetailPrefetch } from '../../../router/route_prefetch_store';
 import { ChangeNotifier } from '../../../utils/change_notifier';
@@ -241,21 +240,10 @@ export class ProductDetailModel extends ChangeNotifier {
   }
 
   /** "到货通知"; resolves when the answer is in. */
-  arrivalNotice(body: Params<StoreAPI['arrivalNotice']>): Promise<void> {
-    return new Promise<void>((done) => {
-      void storeAPI.arrivalNotice(
-        body,
-        (envelope: ApiResponseEntity) => {
-          done();
-          if (envelope?.code === 200) ToastUtil.showTip(arrivalNoticeTip);
-          else ToastUtil.showTip(envelope?.mes || serviceErrorTip);
-        },
-        () => {
-          done();
-          ToastUtil.showTip(serviceErrorTip);
-        },
-      );
-    });
+  async arrivalNotice(body: Params<StoreAPI['arrivalNotice']>): Promise<void> {
+    const result = await storeAPI.arrivalNotice(body);
+    if (result.kind === 'success') ToastUtil.showTip(arrivalNoticeTip);
+    else ToastUtil.showTip((result.kind === 'refused' && result.message) || serviceErrorTip);
   }
 
   /** Sets (or with `isUpdate` cancels) the flash-sale reminder; resolves when the answer is in. */

@@ -87,7 +87,7 @@ export class PinSpecialModel extends ChangeNotifier {
   }
 
   /** One page; the reply's activity facts apply with it. An ended activity brings no page of rows. */
-  private _page(pageIndex: number): Promise<PageResult<PinItemEntity>> {
+  private async _page(pageIndex: number): Promise<PageResult<PinItemEntity>> {
     const params = { ...this._query(), pageIndex };
     const failed = (): PageResult<PinItemEntity> => ({
       ok: false,
@@ -96,35 +96,29 @@ export class PinSpecialModel extends ChangeNotifier {
         this.lastOutcome = 'failed';
       },
     });
-    return new Promise((done) => {
-      void storeAPI.getPinList(
-        params,
-        (data) => {
-          if (!(data instanceof PinListEntity)) return done(failed());
-          const status = data.activityState();
-          const rows = data.rows ?? [];
-          const take = (outcome: PinListOutcome) => {
-            this.loadFailed = false;
-            this.lastOutcome = outcome;
-            this.pageIndex = pageIndex;
-            this.totalCount = data.count;
-            this.areaData = data.data;
-            this.areaStatus = status;
-          };
-          if (isEndedStatus(status)) return done({ ok: false, onApplied: () => take('ended') });
-          done({
-            ok: true,
-            rows,
-            hasMore: pagesAfter(data.count, pageIndex),
-            onApplied: () => {
-              take('loaded');
-              this._emptyPage = rows.length === 0;
-            },
-          });
-        },
-        () => done(failed()),
-      );
-    });
+    const result = await storeAPI.getPinList(params);
+    const data = result.kind === 'success' ? result.data : undefined;
+    if (!(data instanceof PinListEntity)) return failed();
+    const status = data.activityState();
+    const rows = data.rows ?? [];
+    const take = (outcome: PinListOutcome) => {
+      this.loadFailed = false;
+      this.lastOutcome = outcome;
+      this.pageIndex = pageIndex;
+      this.totalCount = data.count;
+      this.areaData = data.data;
+      this.areaStatus = status;
+    };
+    if (isEndedStatus(status)) return { ok: false, onApplied: () => take('ended') };
+    return {
+      ok: true,
+      rows,
+      hasMore: pagesAfter(data.count, pageIndex),
+      onApplied: () => {
+        take('loaded');
+        this._emptyPage = rows.length === 0;
+      },
+    };
   }
 
   changeFilterTab(index: number): void {

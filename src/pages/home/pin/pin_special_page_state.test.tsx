@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { awaitedFake } from '../../../net/api/awaited_fake_test_support';
 import '../../../generated/json/base/json_convert_content';
 import { HomeAdvertEntity } from '../../../bean/store/home_advert_entity';
 import { PinItemEntity } from '../../../bean/store/pin_item_entity';
@@ -24,13 +25,13 @@ beforeEach(() => {
   FunctionUtils.resetForTest();
   requests = [];
   adverts = [];
-  vi.spyOn(storeAPI, 'getPinList').mockImplementation((async (
-    query: Record<string, unknown>,
-    ok: (d: unknown) => void,
-    fail: (m: string) => void,
-  ) => {
-    requests.push({ query: { ...query }, ok, fail });
-  }) as never);
+  vi.spyOn(storeAPI, 'getPinList').mockImplementation(
+    awaitedFake(
+      async (query: Record<string, unknown>, ok: (d: unknown) => void, fail: (m: string) => void) => {
+        requests.push({ query: { ...query }, ok, fail });
+      },
+    ),
+  );
   vi.spyOn(storeAPI, 'getPinAdvert').mockImplementation((async (ok: (d: unknown) => void) => {
     adverts.push(ok);
   }) as never);

@@ -2,7 +2,7 @@ import { RouteData } from '../../../bean/route_data';
 import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
 import { Navigator } from '../../../router/navigator';
 import { StoreRoute } from '../../../router/route_names_store';
-import { bundleAt, type ProductCellKind } from './product_list_cell_rules';
+import { bundleAt, type ProductCellKind } from '../../../widget/product_list_cell_rules';
 
 /**
  * Where a tap on a product cell leads in the catalogue lists: "group" the bundle's detail for the

@@ -6,16 +6,16 @@ import { TileProductListRows } from '../../../bean/store/tile_product_list_entit
 import type { JsonMap } from '../../../generated/json/base/json_convert';
 import { AppConfigModel } from '../../../model/app_config_model';
 import { declareProviders } from '../../../model/provider_registry';
-import { setUpViewTests } from '../../../widget/widget_test_support';
-import { NetUtil } from '../../common/net_util';
-import { ProductListAdapter } from './product_list_adapter';
+import { CartActions } from '../../../widget/cart_actions';
 import {
   offerPriceRuns,
   sellingText,
   showsThemeMark,
   struckMarketPrice,
   tileCartLines,
-} from './product_list_cell_rules';
+} from '../../../widget/product_list_cell_rules';
+import { setUpViewTests } from '../../../widget/widget_test_support';
+import { ProductListAdapter } from './product_list_adapter';
 
 setUpViewTests();
 
@@ -166,8 +166,8 @@ describe('the list cell', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     declareProviders([AppConfigModel]);
-    adds = vi.spyOn(NetUtil, 'addCart').mockResolvedValue();
-    tileAdds = vi.spyOn(NetUtil, 'addTileCart').mockResolvedValue();
+    adds = vi.spyOn(CartActions, 'addCart').mockResolvedValue();
+    tileAdds = vi.spyOn(CartActions, 'addTileCart').mockResolvedValue();
   });
   afterEach(() => {
     vi.useRealTimers();

@@ -15,15 +15,10 @@ import { useTapGuard } from '../../../utils/function_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
 import { w } from '../../../utils/screen_util';
+import { CartActions } from '../../../widget/cart_actions';
 import { CommonListImgCell } from '../../../widget/common_list_img_cell';
+import { showsFirstUnitOffer, showsPrices } from '../../../widget/home_grid_rules';
 import { BaseListViewAdapter } from '../../../widget/list_view_adapter';
-import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
-import { ThemeProductListCornerWidget } from '../../../widget/theme_product_list_corner_widget';
-import { VerticalReductionWidget } from '../../../widget/vertical_reduction_widget';
-import { NetUtil } from '../../common/net_util';
-import { showsFirstUnitOffer, showsPrices } from '../adapter/home_grid_rules';
-import { ProductCartButton } from '../adapter/product_cart_button';
-import styles from './product_list_adapter.module.css';
 import {
   offerPriceRuns,
   type ProductItemClick,
@@ -33,7 +28,12 @@ import {
   showsThemeMark,
   struckMarketPrice,
   tileCartLines,
-} from './product_list_cell_rules';
+} from '../../../widget/product_list_cell_rules';
+import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
+import { ThemeProductListCornerWidget } from '../../../widget/theme_product_list_corner_widget';
+import { VerticalReductionWidget } from '../../../widget/vertical_reduction_widget';
+import { ProductCartButton } from '../adapter/product_cart_button';
+import styles from './product_list_adapter.module.css';
 
 const cartWaitMs = 2000;
 
@@ -81,7 +81,7 @@ function TileCartButton({ bundle }: { bundle: TileProductListRows }) {
       aria-label="组合加入购物车"
       onClick={(e) => {
         e.stopPropagation();
-        guard.debounce(() => void NetUtil.addTileCart(tileCartLines(bundle)), cartWaitMs);
+        guard.debounce(() => void CartActions.addTileCart(tileCartLines(bundle)), cartWaitMs);
       }}
       data-testid="tile-cart"
     >

@@ -7,10 +7,10 @@ import { ChangeNotifier, useListenable, useOwnedHolder } from '../../../utils/ch
 import { h, w } from '../../../utils/screen_util';
 import { CommonListView, ListViewType } from '../../../widget/common_list_view';
 import { ProductEmpty } from '../../../widget/common_no_data';
+import { estimateCellHeight } from '../../../widget/home_grid_rules';
 import { RefreshController } from '../../../widget/refresh_controller';
 import { ViewState } from '../../../widget/view_state';
 import { gridCellWidth, gridGap, gridSide, HomeGridAdapter } from '../adapter/home_grid_adapter';
-import { estimateCellHeight } from '../adapter/home_grid_rules';
 import styles from './special_grid_widget.module.css';
 import { SpecialListModel } from './special_list_model';
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { awaitedFake } from '../../../net/api/awaited_fake_test_support';
 import '../../../generated/json/base/json_convert_content';
 import { ProductAddressCtrlEntity } from '../../../bean/store/product_address_ctrl_entity';
 import { TileProductListRows } from '../../../bean/store/tile_product_list_entity';
@@ -119,10 +120,11 @@ describe('loading a bundle', () => {
     ['no products', { collocationCode: 'T9', offerTotalAmount: 1, totalAmount: 2, productList: [] }],
     ['no prices', { collocationCode: 'T9', productList: [{ productId: '1', productName: '甲' }] }],
   ])('shows the empty state for a bundle with %s, without asking for the address', async (_, json) => {
-    vi.spyOn(storeAPI, 'getProductTileDetail').mockImplementation((async (
-      _q: unknown,
-      success: (d: unknown) => void,
-    ) => success(TileProductListRows.fromJson(json))) as never);
+    vi.spyOn(storeAPI, 'getProductTileDetail').mockImplementation(
+      awaitedFake(async (_q: unknown, success: (d: unknown) => void) =>
+        success(TileProductListRows.fromJson(json)),
+      ),
+    );
     const area = vi.spyOn(storeAPI, 'isAddressSupport');
     const model = new TileDetailModel();
     await model.getTileDetail(tileParamsOf('T9'));

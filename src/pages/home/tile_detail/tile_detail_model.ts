@@ -63,25 +63,17 @@ export class TileDetailModel extends ChangeNotifier {
   private _addressSet = 0;
 
   /** Loads the bundle ({"collocationCode", "isShowShortageProduct"}), then its address. */
-  getTileDetail(params: Params<StoreAPI['getProductTileDetail']>): Promise<void> {
+  async getTileDetail(params: Params<StoreAPI['getProductTileDetail']>): Promise<void> {
     const request = ++this._detailRequest;
-    return new Promise<void>((done) => {
-      void storeAPI.getProductTileDetail(
-        params,
-        (data) => {
-          done();
-          if (request !== this._detailRequest) return;
-          // No bundle at all (data null or not a bundle) is shown like an empty one, not as endless placeholders.
-          this._loaded(data instanceof TileProductListRows ? data : undefined);
-        },
-        () => {
-          done();
-          if (request !== this._detailRequest) return;
-          this.loadFailed = true;
-          this.notifyListeners();
-        },
-      );
-    });
+    const result = await storeAPI.getProductTileDetail(params);
+    if (request !== this._detailRequest) return;
+    if (result.kind !== 'success') {
+      this.loadFailed = true;
+      this.notifyListeners();
+      return;
+    }
+    // No bundle at all (data null or not a bundle) is shown like an empty one, not as endless placeholders.
+    this._loaded(result.data instanceof TileProductListRows ? result.data : undefined);
   }
 
   private _loaded(bundle: TileProductListRows | undefined): void {

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { awaitedFake } from '../../../net/api/awaited_fake_test_support';
 import '../../../generated/json/base/json_convert_content';
 import { RouteData } from '../../../bean/route_data';
 import { TileProductListRows } from '../../../bean/store/tile_product_list_entity';
@@ -60,10 +61,9 @@ beforeEach(async () => {
   declareProviders([CartCountModel, UserInfoProvider, AddressProvider]);
   installFakeVideoPlayers();
   await StorageUtils.setValue(StorageKeys.token, 'sb-demo-10001');
-  vi.spyOn(storeAPI, 'getProductTileDetail').mockImplementation((async (
-    _q: unknown,
-    ok: (d: unknown) => void,
-  ) => ok(answer)) as never);
+  vi.spyOn(storeAPI, 'getProductTileDetail').mockImplementation(
+    awaitedFake(async (_q: unknown, ok: (d: unknown) => void) => ok(answer)),
+  );
   vi.spyOn(storeAPI, 'getCartCount').mockImplementation((async () => {}) as never);
   vi.spyOn(storeAPI, 'isAddressSupport').mockImplementation((async () => {}) as never);
   vi.spyOn(memberAPI, 'getAddressList').mockImplementation((async () => ({

@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { awaitedFake } from '../../../net/api/awaited_fake_test_support';
+import { CartActions } from '../../../widget/cart_actions';
 import '../../../generated/json/base/json_convert_content';
 import { ProductOfCouponEntity } from '../../../bean/mine/coupon_center_entity';
 import { RouteData } from '../../../bean/route_data';
@@ -24,7 +26,6 @@ import { CustomeUtils } from '../../../widget/custome_utils';
 import { setUpViewTests } from '../../../widget/widget_test_support';
 import { AddressEntity } from '../../address/address_entity';
 import { AddressProvider } from '../../address/address_provider';
-import { NetUtil } from '../../common/net_util';
 import { commentListDialogTag } from '../../orderlist/evaluate/evaluate_content_list_page';
 import { TilePayCommitUtil } from '../../payorder/tile_pay_commit_util';
 import { TileType } from './tile_dialog_model';
@@ -69,13 +70,12 @@ beforeEach(async () => {
   await StorageUtils.setValue(StorageKeys.token, 'sb-demo-10001');
   detailReads = [];
   detailAnswer = TileProductListRows.fromJson(bundleJson);
-  vi.spyOn(storeAPI, 'getProductTileDetail').mockImplementation((async (
-    query: unknown,
-    ok: (d: unknown) => void,
-  ) => {
-    detailReads.push(query);
-    ok(detailAnswer);
-  }) as never);
+  vi.spyOn(storeAPI, 'getProductTileDetail').mockImplementation(
+    awaitedFake(async (query: unknown, ok: (d: unknown) => void) => {
+      detailReads.push(query);
+      ok(detailAnswer);
+    }),
+  );
   vi.spyOn(storeAPI, 'getCartCount').mockImplementation((async () => {}) as never);
   vi.spyOn(storeAPI, 'isAddressSupport').mockImplementation((async () => {}) as never);
   vi.spyOn(memberAPI, 'getAddressList').mockImplementation((async () => ({
@@ -236,15 +236,13 @@ describe('the purchase bar', () => {
 
   it('greys and stops both buttons after a failed load, until a reload brings the bundle', async () => {
     let fail = true;
-    vi.spyOn(storeAPI, 'getProductTileDetail').mockImplementation((async (
-      query: unknown,
-      ok: (d: unknown) => void,
-      failed: (m: string) => void,
-    ) => {
-      detailReads.push(query);
-      if (fail) failed('服务器内部错误');
-      else ok(detailAnswer);
-    }) as never);
+    vi.spyOn(storeAPI, 'getProductTileDetail').mockImplementation(
+      awaitedFake(async (query: unknown, ok: (d: unknown) => void, failed: (m: string) => void) => {
+        detailReads.push(query);
+        if (fail) failed('服务器内部错误');
+        else ok(detailAnswer);
+      }),
+    );
     const handle = createPageState(TileProductDetailPageState, {
       args: new RouteData({ productId: 'TC1' }),
     } as PageProps<RouteData>);
@@ -268,27 +266,27 @@ describe('the purchase bar', () => {
   it('opens one sheet, for the newest read only, and none for a bundle without products', async () => {
     const { state } = await opened();
     const replies: ((d: unknown) => void)[] = [];
-    vi.spyOn(storeAPI, 'getProductTileDetail').mockImplementation((async (
-      _q: unknown,
-      ok: (d: unknown) => void,
-    ) => {
-      replies.push(ok);
-    }) as never);
+    vi.spyOn(storeAPI, 'getProductTileDetail').mockImplementation(
+      awaitedFake(async (_q: unknown, ok: (d: unknown) => void) => {
+        replies.push(ok);
+      }),
+    );
     const sheets = () => overlayStore.openEntries().length;
     void state.showTileDialog(TileType.ADD_CART);
     void state.showTileDialog(TileType.TO_PAY);
     replies[1](TileProductListRows.fromJson(bundleJson));
     replies[0](TileProductListRows.fromJson(bundleJson));
-    expect(sheets()).toBe(1);
+    await vi.waitFor(() => expect(sheets()).toBe(1));
     closeAllDialogs();
-    void state.showTileDialog(TileType.TO_PAY);
+    const last = state.showTileDialog(TileType.TO_PAY);
     replies[2](TileProductListRows.fromJson({ collocationCode: 'TC1', productList: [] }));
+    await last;
     expect(sheets()).toBe(0);
   });
 
   it('adds one entry per product, or hands the bundle and address to checkout', async () => {
     const { state } = await opened();
-    const adds = vi.spyOn(NetUtil, 'addTileCart').mockResolvedValue();
+    const adds = vi.spyOn(CartActions, 'addTileCart').mockResolvedValue();
     const pays = vi.spyOn(TilePayCommitUtil, 'payNow').mockResolvedValue();
     const record = TileProductListRows.fromJson(bundleJson);
     state.onCommit(record, TileType.ADD_CART);

@@ -6,6 +6,7 @@ import { EventLoginSuccess, EventLogout, EventTokenInvalid } from '../../../even
 import { CartCountModel } from '../../../model/cart_count_model';
 import { readProvider } from '../../../model/provider_registry';
 import { noShareDataTip, shareMiniCard } from '../../../model/share_app_model';
+import { openSignIn } from '../../../model/sign_in_entry';
 import { cuponApi } from '../../../net/api/cupon_api';
 import type { Params } from '../../../net/api/endpoint_api';
 import type { StoreAPI } from '../../../net/api/store_api';
@@ -20,11 +21,10 @@ import { CommonUtil } from '../../../utils/common_util';
 import { TapGuard } from '../../../utils/function_utils';
 import { showBottomSheet } from '../../../utils/overlay/dialogs';
 import { StorageUtils } from '../../../utils/storage_utils';
+import { CartActions } from '../../../widget/cart_actions';
 import { CustomeUtils } from '../../../widget/custome_utils';
 import { AddressEntity } from '../../address/address_entity';
 import { CustomerServiceUtils } from '../../common/customer_service_utils';
-import { NetUtil } from '../../common/net_util';
-import { openSignIn } from '../../common/sign_in_entry';
 import { showCommentListDialog } from '../../orderlist/evaluate/evaluate_content_list_page';
 import { TilePayCommitUtil } from '../../payorder/tile_pay_commit_util';
 import { showSafeguardSheet } from '../detail/detail_tip_sheets';
@@ -98,7 +98,7 @@ export class TileProductDetailPageState extends PageState<PageProps<RouteData>> 
   }
 
   private async _getDetailData(): Promise<void> {
-    this.token = await NetUtil.getToken();
+    this.token = StorageUtils.getToken();
     // A page opened without a bundle has nothing to ask for.
     if (this.collocationCode === '') {
       this.model.isEmpty = true;
@@ -117,7 +117,7 @@ export class TileProductDetailPageState extends PageState<PageProps<RouteData>> 
 
   /** A new sign-in: the freight follows its token, the address its address book. */
   private async _onSignedIn(): Promise<void> {
-    this.token = await NetUtil.getToken();
+    this.token = StorageUtils.getToken();
     this.setState();
     await this.model.getAddress();
   }
@@ -187,7 +187,7 @@ export class TileProductDetailPageState extends PageState<PageProps<RouteData>> 
 
   /** "送至：": sign-in when signed out, else the address book to pick from. */
   tapAddress = async (): Promise<void> => {
-    this.token = await NetUtil.getToken();
+    this.token = StorageUtils.getToken();
     if (!this._signedIn()) return;
     const picked = await showBottomSheet<AddressEntity | undefined>(
       (close) => <AddressListSlot checkType={1} onPicked={(address) => close(address)} />,
@@ -283,7 +283,7 @@ export class TileProductDetailPageState extends PageState<PageProps<RouteData>> 
     CustomerServiceUtils.onConsultChoice(kind, {
       kefuUrl: () => CommonUtil.getKefuUrl({ idOrCode: this.collocationCode, isTileType: true }),
       signedIn: async () => {
-        this.token = await NetUtil.getToken();
+        this.token = StorageUtils.getToken();
         return this._signedIn();
       },
     });
@@ -312,13 +312,13 @@ export class TileProductDetailPageState extends PageState<PageProps<RouteData>> 
    * Reads the bundle again and opens the purchase sheet with it. Only the newest read opens one (an
    * add and a buy tapped together open one sheet); a bundle without products has nothing to choose.
    */
-  showTileDialog(tileType: TileType): Promise<void> {
+  async showTileDialog(tileType: TileType): Promise<void> {
     const read = ++this._sheetRead;
-    return storeAPI.getProductTileDetail(this.tileParams, (data) => {
-      if (read !== this._sheetRead || !(data instanceof TileProductListRows) || !this.mounted) return;
-      if ((data.productList?.length ?? 0) === 0) return;
-      void showTileDetailSheet({ tileRows: data, tileType, onCommit: this.onCommit });
-    });
+    const result = await storeAPI.getProductTileDetail(this.tileParams);
+    const data = result.kind === 'success' ? result.data : undefined;
+    if (read !== this._sheetRead || !(data instanceof TileProductListRows) || !this.mounted) return;
+    if ((data.productList?.length ?? 0) === 0) return;
+    void showTileDetailSheet({ tileRows: data, tileType, onCommit: this.onCommit });
   }
 
   /** The sheet's choice: the bundle into the cart, or to checkout. */
@@ -333,6 +333,6 @@ export class TileProductDetailPageState extends PageState<PageProps<RouteData>> 
     }
     const cars = tileCartEntries(record);
     if (cars.length === 0) return;
-    void NetUtil.addTileCart(cars);
+    void CartActions.addTileCart(cars);
   };
 }

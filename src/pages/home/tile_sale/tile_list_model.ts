@@ -26,28 +26,17 @@ export class TileListModel extends ChangeNotifier {
   private _newestAddress = 0;
 
   /** Loads the bundles ({"collocationCode" or "productId", "pageIndex", "pageSize"}); resolves once applied. */
-  getTileList(query: Params<StoreAPI['getProductTileList']>): Promise<void> {
+  async getTileList(query: Params<StoreAPI['getProductTileList']>): Promise<void> {
     const request = ++this._newestList;
-    return new Promise((done) => {
-      void storeAPI.getProductTileList(
-        query,
-        (data) => {
-          if (request !== this._newestList) return done();
-          this.viewState = ViewState.end;
-          if (data instanceof TileProductListEntity && (data.rows?.length ?? 0) > 0)
-            this.tileList = data.rows;
-          void this._getAddress();
-          this._notifyChanged();
-          done();
-        },
-        () => {
-          if (request !== this._newestList) return done();
-          this.viewState = ViewState.end;
-          this._notifyChanged();
-          done();
-        },
-      );
-    });
+    const result = await storeAPI.getProductTileList(query);
+    if (request !== this._newestList) return;
+    this.viewState = ViewState.end;
+    if (result.kind === 'success') {
+      const data = result.data;
+      if (data instanceof TileProductListEntity && (data.rows?.length ?? 0) > 0) this.tileList = data.rows;
+      void this._getAddress();
+    }
+    this._notifyChanged();
   }
 
   /** Finds the address of a buy-now for a signed-in user; it is only read on a tap, so no redraw. */

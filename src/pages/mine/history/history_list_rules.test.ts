@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { HistoryListProductBrowses } from '../../../bean/history_list_entity';
 import { SearchResultProductList } from '../../../bean/store/search_result_entity';
 import type { JsonMap } from '../../../generated/json/base/json_convert';
-import { offerPriceRuns } from '../../home/product_list/product_list_cell_rules';
+import { offerPriceRuns } from '../../../widget/product_list_cell_rules';
 import { allTicked, historyHasMore, tickedIds } from './history_list_rules';
 
 function entry(id: string | null, ticked: boolean | null): HistoryListProductBrowses {

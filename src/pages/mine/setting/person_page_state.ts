@@ -171,13 +171,7 @@ export class PersonPageState extends PageState<Record<string, never>> {
     const record = this.draft;
     const provider = readProvider(UserInfoProvider);
     try {
-      const outcome = await new Promise<'saved' | 'refused' | 'failed'>((resolve) => {
-        void provider.setUser(
-          record,
-          () => resolve('saved'),
-          (refused) => resolve(refused ? 'refused' : 'failed'),
-        );
-      });
+      const outcome = await provider.setUser(record);
       LoadingUtil.dismiss();
       if (outcome === 'saved') {
         void StorageUtils.setJson(StorageKeys.userInfo, record);

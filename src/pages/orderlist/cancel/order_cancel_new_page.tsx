@@ -5,7 +5,7 @@ import { MemberRoute } from '../../../router/route_names_member';
 import { useTapGuard } from '../../../utils/function_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { w } from '../../../utils/screen_util';
-import { LoveGoodsList } from '../../car/love/love_goods_list';
+import { LoveGoodsList } from '../../../widget/love/love_goods_list';
 import { OrderUtils } from '../common/order_utils';
 import styles from './order_cancel_new_page.module.css';
 

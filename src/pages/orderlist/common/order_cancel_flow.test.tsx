@@ -23,7 +23,7 @@ import {
 } from './order_cancel_flow';
 import { OrderUtils, resetOrderActionsForTest } from './order_utils';
 
-vi.mock('../../car/love/love_goods_list', () => ({ LoveGoodsList: () => null }));
+vi.mock('../../../widget/love/love_goods_list', () => ({ LoveGoodsList: () => null }));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const reasons = {

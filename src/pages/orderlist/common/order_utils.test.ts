@@ -18,9 +18,9 @@ import { LoggerUtil } from '../../../utils/logger_util';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { ToastUtil } from '../../../utils/toast_util';
+import { CartActions } from '../../../widget/cart_actions';
 import { ShowAlertDialog, type ShowAlertDialogProps } from '../../../widget/show_alert_dialog';
 import { AddressEntity } from '../../address/address_entity';
-import { NetUtil } from '../../common/net_util';
 import { HealthPackageAfterSaleSession } from '../health_package_after_sale/health_package_after_sale_session';
 import * as dialogs from './order_dialogs';
 import {
@@ -423,7 +423,7 @@ describe('buy again', () => {
   beforeEach(() => {
     vi.spyOn(Navigator, 'routes', 'get').mockReturnValue([{ name: 'main' }, { name: 'detail' }] as never);
     vi.spyOn(Navigator, 'popUntil').mockImplementation(() => log.push('to first page'));
-    vi.spyOn(NetUtil, 'showCarFullDialogView').mockImplementation(() => log.push('cart full'));
+    vi.spyOn(CartActions, 'showCarFullDialogView').mockImplementation(() => log.push('cart full'));
   });
 
   it.each([

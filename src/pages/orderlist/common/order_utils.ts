@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { AppSettings } from '../../../config/app_settings';
+import { cartFullCode } from '../../../data/cart';
 import { eventBus } from '../../../event/event_bus';
 import { EventGoCar, EventOrderDeleted, EventRefrsh } from '../../../event/events';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
@@ -24,9 +25,9 @@ import { LoggerUtil } from '../../../utils/logger_util';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { StorageUtils } from '../../../utils/storage_utils';
 import { ToastUtil } from '../../../utils/toast_util';
+import { CartActions } from '../../../widget/cart_actions';
 import { ShowAlertDialog } from '../../../widget/show_alert_dialog';
 import type { AddressEntity } from '../../address/address_entity';
-import { cartFullCode, NetUtil } from '../../common/net_util';
 import type { OrderRefundPageArgs } from '../detial/refund/order_refund_args';
 import { pushMallHealthPackageAfterSale } from '../health_package_after_sale/health_package_after_sale_entry';
 import {
@@ -322,7 +323,7 @@ export class OrderUtils {
       succeeded: (data) => {
         const envelope = data as ApiResponseEntity<unknown>;
         if (envelope.code === 200) goCart();
-        else if (envelope.code === cartFullCode) NetUtil.showCarFullDialogView();
+        else if (envelope.code === cartFullCode) CartActions.showCarFullDialogView();
         else ToastUtil.showTip(envelope.mes);
       },
       // Nothing was put into the cart: the user stays where they are and is told.

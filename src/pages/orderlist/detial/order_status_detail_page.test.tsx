@@ -19,7 +19,7 @@ import { setUpViewTests } from '../../../widget/widget_test_support';
 import { OrderDetailGoodItem } from '../item/order_detail_good_item';
 import OrderStatusDetailPage from './order_status_detail_page';
 
-vi.mock('../../car/love/love_goods_list_page', () => ({ LoveGoodsListPage: () => null }));
+vi.mock('../../../widget/love/love_goods_list_page', () => ({ LoveGoodsListPage: () => null }));
 
 setUpViewTests();
 

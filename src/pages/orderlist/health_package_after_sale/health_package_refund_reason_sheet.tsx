@@ -1,6 +1,8 @@
 import { isJsonObject, type JsonMap } from '../../../generated/json/base/json_convert';
 import { cuponApi } from '../../../net/api/cupon_api';
+import { failureTip } from '../../../net/failure_text';
 import { showBottomSheet } from '../../../utils/overlay/dialogs';
+import { ToastUtil } from '../../../utils/toast_util';
 import { jsonNumberOf } from './health_package_exchange_rules';
 import { textOf } from './health_package_mall_order';
 import styles from './health_package_refund_reason_sheet.module.css';
@@ -19,16 +21,15 @@ export function refundReasonIdOf(reason: JsonMap): number {
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : -1;
 }
 
-/** The return-and-refund reasons (refund type 2); the empty list on a failure or refusal. */
-function loadReasons(): Promise<JsonMap[]> {
-  return new Promise((resolve) => {
-    // Whichever callback comes first settles the list.
-    void cuponApi.getRefundReaseons(
-      { refundType: 2 },
-      (data) => resolve(refundReasonsOf(data)),
-      () => resolve([]),
-    );
-  });
+/**
+ * The return-and-refund reasons (refund type 2); undefined when none could be read (a refusal's
+ * message was shown, a failure is told here), so a failure is never offered as an empty list.
+ */
+async function loadReasons(): Promise<JsonMap[] | undefined> {
+  const result = await cuponApi.getRefundReaseons({ refundType: 2 });
+  if (result.kind === 'success') return refundReasonsOf(result.data);
+  if (result.kind === 'failed') ToastUtil.showTip(failureTip(result.message));
+  return undefined;
 }
 
 function ReasonSheet({
@@ -76,7 +77,7 @@ export async function showHealthPackageRefundReasonSheet(
   title: string,
 ): Promise<void> {
   const reasons = await loadReasons();
-  if (!stillOpen()) return;
+  if (reasons === undefined || !stillOpen()) return;
   const picked = await showBottomSheet<JsonMap>(
     (close) => (
       <ReasonSheet

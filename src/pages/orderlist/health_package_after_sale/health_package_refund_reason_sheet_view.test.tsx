@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cuponApi } from '../../../net/api/cupon_api';
+import { ApiResponseEntity } from '../../../net/api_response_entity';
 import { setUpOverlayTests } from '../../../utils/overlay/overlay_test_helper';
+import { recordTips } from '../../../utils/toast_test_support';
 import { OverlayHost } from '../../../widget/overlay/overlay_host';
 import { setUpViewTests } from '../../../widget/widget_test_support';
 import { showHealthPackageRefundReasonSheet } from './health_package_refund_reason_sheet';
@@ -14,11 +16,11 @@ afterEach(() => vi.restoreAllMocks());
 /** The reason query answers with `data`, or fails when `data` is the text "fail". */
 function reasonsAnswer(data: unknown) {
   const sent: unknown[] = [];
-  vi.spyOn(cuponApi, 'getRefundReaseons').mockImplementation(async (body, ok, fail) => {
+  vi.spyOn(cuponApi, 'getRefundReaseons').mockImplementation((async (body: unknown) => {
     sent.push(body);
-    if (data === 'fail') fail?.('网络异常');
-    else ok(data as never);
-  });
+    if (data === 'fail') return { kind: 'failed', message: 'Connection timeout' };
+    return { kind: 'success', data, envelope: new ApiResponseEntity() };
+  }) as never);
   return sent;
 }
 
@@ -48,11 +50,8 @@ describe('the reason sheet', () => {
     expect(picked).toHaveBeenCalledWith(10, '其他');
   });
 
-  it.each([
-    ['another key', { reasons: [{ id: 1, reason: '破损' }] }],
-    ['a failure', 'fail'],
-  ])('shows "暂无原因选项" for %s, and the cross picks nothing', async (_, data) => {
-    reasonsAnswer(data);
+  it('shows "暂无原因选项" for a reply under another key, and the cross picks nothing', async () => {
+    reasonsAnswer({ reasons: [{ id: 1, reason: '破损' }] });
     render(<OverlayHost />);
     const picked = vi.fn();
     let done: Promise<void> = Promise.resolve();
@@ -64,6 +63,20 @@ describe('the reason sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await settle();
     await done;
+    expect(picked).not.toHaveBeenCalled();
+  });
+
+  it('opens no empty sheet when the reasons could not be loaded, and says so', async () => {
+    reasonsAnswer('fail');
+    const tips = recordTips();
+    render(<OverlayHost />);
+    const picked = vi.fn();
+    await act(async () => {
+      await showHealthPackageRefundReasonSheet(() => true, picked, '退货退款原因');
+    });
+    await settle();
+    expect(screen.queryByTestId('health-package-reason-sheet')).toBeNull();
+    expect(tips).toEqual(['网络异常，请稍后重试']);
     expect(picked).not.toHaveBeenCalled();
   });
 

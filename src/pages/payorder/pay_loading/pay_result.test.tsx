@@ -11,7 +11,7 @@ import { setUpViewTests } from '../../../widget/widget_test_support';
 import { PayResult } from './pay_result';
 
 vi.mock('../prize_wheel/pay_success_prize_wheel_widget', () => ({ PaySuccessPrizeWheelWidget: () => null }));
-vi.mock('../../car/love/love_goods_list', () => ({ LoveGoodsList: () => null }));
+vi.mock('../../../widget/love/love_goods_list', () => ({ LoveGoodsList: () => null }));
 
 setUpViewTests();
 

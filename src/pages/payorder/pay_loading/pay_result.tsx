@@ -2,7 +2,7 @@ import { usePageState } from '../../../router/page_state';
 import { useTapGuard } from '../../../utils/function_utils';
 import { ImageFormat, ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat } from '../../../utils/money_show_format';
-import { LoveGoodsList } from '../../car/love/love_goods_list';
+import { LoveGoodsList } from '../../../widget/love/love_goods_list';
 import { PaySuccessPrizeWheelWidget } from '../prize_wheel/pay_success_prize_wheel_widget';
 import styles from './pay_result.module.css';
 import { type PayResultProps, PayResultState } from './pay_result_state';

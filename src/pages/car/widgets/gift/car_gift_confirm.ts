@@ -1,9 +1,9 @@
+import { openSignIn } from '../../../../model/sign_in_entry';
 import { storeAPI } from '../../../../net/api/store_api';
 import { TapGuard } from '../../../../utils/function_utils';
 import { LoadingUtil } from '../../../../utils/overlay/loading_util';
 import { StorageUtils } from '../../../../utils/storage_utils';
 import { ToastUtil } from '../../../../utils/toast_util';
-import { openSignIn } from '../../../common/sign_in_entry';
 import { giftAddedTip } from './car_gift_rules';
 
 /** The sheet closes this long after the server took the gifts. */

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PinGroupData, PinGroupEntity, PinGroupRows } from '../../../../bean/store/pin_group_entity';
 import { miniShareTexts } from '../../../../model/share_app_model';
 import { storeAPI } from '../../../../net/api/store_api';
+import { ApiResponseEntity } from '../../../../net/api_response_entity';
 import { isDialogShowing, showDialog } from '../../../../utils/overlay/dialogs';
 import { ToastUtil } from '../../../../utils/toast_util';
 import { joinDialogTag } from '../../pin/pin_cou_dialog';
@@ -75,17 +76,23 @@ describe('the invitation share', () => {
 });
 
 describe('starting, joining and inviting', () => {
-  type Reply = (envelope: { code: number; mes: string }) => void;
   /** The group check, answered when the test says so. */
   function checks() {
     const asked: Record<string, unknown>[] = [];
     const answers: ((code: number) => void)[] = [];
-    vi.spyOn(storeAPI, 'checkGroup').mockImplementation(((query: Record<string, unknown>, success: Reply) => {
+    vi.spyOn(storeAPI, 'checkGroup').mockImplementation(((query: Record<string, unknown>) => {
       asked.push(query);
-      return new Promise<void>((done) => {
+      return new Promise((done) => {
         answers.push((code) => {
-          success({ code, mes: code === 200 ? '' : '该团已满' });
-          done();
+          const envelope = Object.assign(new ApiResponseEntity(), {
+            code,
+            mes: code === 200 ? '' : '该团已满',
+          });
+          done(
+            code === 200
+              ? { kind: 'success', data: null, envelope }
+              : { kind: 'refused', code, message: envelope.mes, envelope },
+          );
         });
       });
     }) as never);

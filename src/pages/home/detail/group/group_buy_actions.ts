@@ -1,6 +1,6 @@
 import type { PinGroupData, PinGroupEntity, PinGroupRows } from '../../../../bean/store/pin_group_entity';
+import { groupBuys } from '../../../../data/group_buys';
 import { MoneyShowFormat, plainTextOf } from '../../../../utils/money_show_format';
-import { NetUtil } from '../../../common/net_util';
 import { closeJoinDialog, type PinCouChoice } from '../../pin/pin_cou_dialog';
 
 /** Join types of the group check. */
@@ -91,7 +91,13 @@ export class GroupBuyActions {
     if (this._checking) return;
     this._checking = true;
     try {
-      await NetUtil.checkGroupUsed(activityId, type, this.page().productId, onAllowed, { groupId });
+      const query = {
+        productId: this.page().productId,
+        activityId: activityId ?? null,
+        joinGroupType: type,
+        groupId,
+      };
+      if (await groupBuys.mayJoin(query)) onAllowed();
     } finally {
       this._checking = false;
     }

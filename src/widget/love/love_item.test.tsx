@@ -1,16 +1,16 @@
-import '../../../generated/json/base/json_convert_content';
+import '../../generated/json/base/json_convert_content';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SearchResultProductList } from '../../../bean/store/search_result_entity';
-import { eventBus } from '../../../event/event_bus';
-import { EventCart } from '../../../event/events';
-import type { JsonMap } from '../../../generated/json/base/json_convert';
-import { AppConfigModel } from '../../../model/app_config_model';
-import { declareProviders } from '../../../model/provider_registry';
-import { Navigator } from '../../../router/navigator';
-import { AnimationUtils } from '../../../utils/shopping_cart/animation_utils';
-import { setUpViewTests } from '../../../widget/widget_test_support';
-import { NetUtil } from '../../common/net_util';
+import { SearchResultProductList } from '../../bean/store/search_result_entity';
+import { eventBus } from '../../event/event_bus';
+import { EventCart } from '../../event/events';
+import type { JsonMap } from '../../generated/json/base/json_convert';
+import { AppConfigModel } from '../../model/app_config_model';
+import { declareProviders } from '../../model/provider_registry';
+import { Navigator } from '../../router/navigator';
+import { AnimationUtils } from '../../utils/shopping_cart/animation_utils';
+import { CartActions } from '../cart_actions';
+import { setUpViewTests } from '../widget_test_support';
 import { LoveItem } from './love_item';
 
 setUpViewTests();
@@ -93,7 +93,9 @@ describe('the cart button of a recommended card', () => {
   let adds: ReturnType<typeof vi.spyOn>;
   let opened: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
-    adds = vi.spyOn(NetUtil, 'addCart').mockImplementation(async (_id, options) => options?.successCall?.());
+    adds = vi
+      .spyOn(CartActions, 'addCart')
+      .mockImplementation(async (_id, options) => options?.successCall?.());
     opened = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
   });
 
@@ -135,11 +137,11 @@ describe('the cart button of a recommended card', () => {
 
 describe('flying to the cart', () => {
   // The dot's module is loaded once, as the first flight of a run loads it.
-  beforeAll(() => import('../../../utils/shopping_cart/easy_cart_animation'));
+  beforeAll(() => import('../../utils/shopping_cart/easy_cart_animation'));
   let shakes: number;
   let cartEvents: number;
   beforeEach(() => {
-    vi.spyOn(NetUtil, 'addCart').mockImplementation(async (_id, options) => options?.successCall?.());
+    vi.spyOn(CartActions, 'addCart').mockImplementation(async (_id, options) => options?.successCall?.());
     shakes = 0;
     cartEvents = 0;
     AnimationUtils.cartKey = {
@@ -165,7 +167,7 @@ describe('flying to the cart', () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(10, 100, 160, 160));
     show(card({}), true);
     await tapAndWait(10);
-    expect(NetUtil.addCart).toHaveBeenCalledWith('20001', expect.objectContaining({ isTips: false }));
+    expect(CartActions.addCart).toHaveBeenCalledWith('20001', expect.objectContaining({ isTips: false }));
     expect(document.querySelector('[data-testid="cart-fly-dot"]')).not.toBeNull();
     await tapAndWait(0);
     expect(shakes).toBe(0);

@@ -1,10 +1,10 @@
-import '../../../generated/json/base/json_convert_content';
+import '../../generated/json/base/json_convert_content';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfigModel } from '../../../model/app_config_model';
-import { declareProviders } from '../../../model/provider_registry';
-import { storeAPI } from '../../../net/api/store_api';
-import { setUpViewTests } from '../../../widget/widget_test_support';
+import { AppConfigModel } from '../../model/app_config_model';
+import { declareProviders } from '../../model/provider_registry';
+import { storeAPI } from '../../net/api/store_api';
+import { setUpViewTests } from '../widget_test_support';
 import { LoveGoodsListPage } from './love_goods_list_page';
 import type { LoveGoodsListProps } from './love_goods_list_state';
 

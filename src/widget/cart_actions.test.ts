@@ -1,21 +1,21 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InquiryType } from '../../bean/mine/inquiry_back_item';
-import { eventBus } from '../../event/event_bus';
-import { EventCart, EventToLogin } from '../../event/events';
-import { CartCountModel } from '../../model/cart_count_model';
+import { eventBus } from '../event/event_bus';
+import { EventCart, EventToLogin } from '../event/events';
+import { CartCountModel } from '../model/cart_count_model';
 import {
   armFault,
   clearSandbox,
   loggedRequests,
   resetStore,
   type Sandbox,
+  signInNewcomer,
   startNetSandbox,
-} from '../../net/net_test_support';
-import { overlayStore } from '../../utils/overlay/overlay_store';
-import { CartType } from '../../utils/shopping_cart/cart_type';
-import { StorageKeys } from '../../utils/storage_utils';
-import { ToastUtil } from '../../utils/toast_util';
-import { NetUtil } from './net_util';
+} from '../net/net_test_support';
+import { overlayStore } from '../utils/overlay/overlay_store';
+import { CartType } from '../utils/shopping_cart/cart_type';
+import { StorageKeys } from '../utils/storage_utils';
+import { ToastUtil } from '../utils/toast_util';
+import { CartActions } from './cart_actions';
 
 const addCartSuccessTip = '已将商品加入购物车';
 const badDataTip = '数据异常';
@@ -32,12 +32,7 @@ async function control(path: string, body?: unknown, method = 'POST'): Promise<a
   return (await res.json()).data;
 }
 
-/** A newcomer of this test's own, signed in. */
-async function signInNewcomer(): Promise<{ token: string; userId: number }> {
-  const { token, user } = await control('sessions', {});
-  await resetStore({ [StorageKeys.token]: token });
-  return { token, userId: user.userId };
-}
+const signIn = () => signInNewcomer(sandbox);
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -60,19 +55,19 @@ afterEach(() => {
   overlayStore.reset();
 });
 
-describe('NetUtil.addCart', () => {
+describe('CartActions.addCart', () => {
   it('signed out (an empty token too): asks for sign-in and sends nothing', async () => {
     await resetStore({ [StorageKeys.token]: '' });
-    await NetUtil.addCart('100234');
+    await CartActions.addCart('100234');
     await flush();
     expect(events.map((e) => e.constructor)).toEqual([EventToLogin]);
     expect(await loggedRequests(sandbox)).toEqual([]);
   });
 
   it('adds one piece, refreshes the badge, says so and runs the callback', async () => {
-    const { userId } = await signInNewcomer();
+    const { userId } = await signIn();
     const done = vi.fn();
-    await NetUtil.addCart('100234', { successCall: done });
+    await CartActions.addCart('100234', { successCall: done });
     await flush();
     expect(toasts).toEqual([addCartSuccessTip]);
     expect(events).toEqual([new EventCart(CartType.typeAdd)]);
@@ -83,9 +78,9 @@ describe('NetUtil.addCart', () => {
   });
 
   it('without the toast, the badge is left to the caller', async () => {
-    await signInNewcomer();
+    await signIn();
     const done = vi.fn();
-    await NetUtil.addCart('100234', { count: 3, isTips: false, successCall: done });
+    await CartActions.addCart('100234', { count: 3, isTips: false, successCall: done });
     await flush();
     expect(toasts).toEqual([]);
     expect(events).toEqual([]);
@@ -97,10 +92,10 @@ describe('NetUtil.addCart', () => {
     ['a body that is no envelope', 'not-json', badDataTip],
     ['a failed transport', 'delay:4000', '加入购物车失败'],
   ])('%s, and neither the badge nor the callback moves', async (_, fault, tip) => {
-    await signInNewcomer();
+    await signIn();
     await armFault(sandbox, fault, '/store/API/newMall/car/add');
     const done = vi.fn();
-    await NetUtil.addCart('100234', { successCall: done });
+    await CartActions.addCart('100234', { successCall: done });
     await flush();
     expect(toasts).toEqual([tip ?? expect.stringMatching(/\S/)]);
     expect(toasts[0]).not.toBe(addCartSuccessTip);
@@ -109,13 +104,13 @@ describe('NetUtil.addCart', () => {
   });
 
   it('a full cart (code 209) opens the cart-full dialog instead of a toast', async () => {
-    await signInNewcomer();
+    await signIn();
     const lines = Array.from({ length: 120 }, (_, i) => ({ productId: `p${i}`, quantity: 1 }));
-    await NetUtil.addTileCart(lines);
+    await CartActions.addTileCart(lines);
     toasts = [];
     events = [];
     const done = vi.fn();
-    await NetUtil.addCart('one-more', { successCall: done });
+    await CartActions.addCart('one-more', { successCall: done });
     await flush();
     expect(toasts).toEqual([]);
     expect(done).not.toHaveBeenCalled();
@@ -123,44 +118,10 @@ describe('NetUtil.addCart', () => {
   });
 });
 
-describe('NetUtil.checkUnFinishInquiry', () => {
-  it('without a running consultation the purchase goes on', async () => {
-    await signInNewcomer();
-    expect(await NetUtil.checkUnFinishInquiry()).toEqual({ type: InquiryType.inquiryNone });
-    expect(overlayStore.entries.length).toBe(0);
-  });
-
-  it('a running consultation asks the user first', async () => {
-    await resetStore({ [StorageKeys.token]: 'sb-demo-10001' });
-    let answered = false;
-    void NetUtil.checkUnFinishInquiry().then(() => (answered = true));
-    await vi.waitFor(() => expect(overlayStore.entries.length).toBe(1));
-    expect(answered).toBe(false);
-  });
-
-  it('a failed check says "数据异常" and answers null, so the purchase is not silently blocked', async () => {
-    await signInNewcomer();
-    await armFault(sandbox, 'not-json', '/store/API/newMall/consultant/getUnfinishedConsultantList');
-    expect(await NetUtil.checkUnFinishInquiry()).toBeNull();
-    expect(toasts).toContain(badDataTip);
-  });
-});
-
-describe('NetUtil.getToken', () => {
-  it.each([
-    [{}, null],
-    [{ [StorageKeys.token]: '' }, null],
-    [{ [StorageKeys.token]: 'abc' }, 'abc'],
-  ])('%j gives %j', async (stored, expected) => {
-    await resetStore(stored);
-    expect(await NetUtil.getToken()).toBe(expected);
-  });
-});
-
 describe('CartCountModel', () => {
   it('takes the cart count of the server and forgets it for the next user', async () => {
-    await signInNewcomer();
-    await NetUtil.addCart('100234', { count: 2 });
+    await signIn();
+    await CartActions.addCart('100234', { count: 2 });
     const model = new CartCountModel();
     const listener = vi.fn();
     model.addListener(listener);
@@ -175,7 +136,7 @@ describe('CartCountModel', () => {
   });
 
   it('a reply without a usable count changes nothing and tells nobody', async () => {
-    await signInNewcomer();
+    await signIn();
     await control('faults', { fault: 'no-data', path: '/store/API/newMall/car/product/query' });
     const model = new CartCountModel();
     model.cartCount = 5;

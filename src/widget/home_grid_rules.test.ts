@@ -1,7 +1,7 @@
-import '../../../generated/json/base/json_convert_content';
+import '../generated/json/base/json_convert_content';
 import { describe, expect, it } from 'vitest';
-import { SearchResultProductList } from '../../../bean/store/search_result_entity';
-import type { JsonMap } from '../../../generated/json/base/json_convert';
+import { SearchResultProductList } from '../bean/store/search_result_entity';
+import type { JsonMap } from '../generated/json/base/json_convert';
 import {
   cartButtonOf,
   isAdvertCell,

@@ -1,7 +1,7 @@
-import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
-import { ActivityUtil } from '../../../utils/activity_util';
-import { ComputeUtil } from '../../../utils/compute_util';
-import { decimalOf, MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
+import type { SearchResultProductList } from '../bean/store/search_result_entity';
+import { ActivityUtil } from '../utils/activity_util';
+import { ComputeUtil } from '../utils/compute_util';
+import { decimalOf, MoneyShowFormat, plainTextOf } from '../utils/money_show_format';
 
 // What a product cell of the home grid shows, decided from the card alone.
 

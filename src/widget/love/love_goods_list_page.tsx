@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { useFontSize } from '../../../model/font_unit';
-import { usePageState } from '../../../router/page_state';
-import { ImageUtils } from '../../../utils/image_utils';
-import { frameWidth, w, widthUnit } from '../../../utils/screen_util';
-import { StaggeredLayout } from '../../home/adapter/home_grid_rules';
+import { useFontSize } from '../../model/font_unit';
+import { usePageState } from '../../router/page_state';
+import { ImageUtils } from '../../utils/image_utils';
+import { frameWidth, w, widthUnit } from '../../utils/screen_util';
+import { StaggeredLayout } from '../home_grid_rules';
 import styles from './love_goods_list_page.module.css';
 import { type LoveGoodsListProps, LoveGoodsListState } from './love_goods_list_state';
 import { LoveItem } from './love_item';

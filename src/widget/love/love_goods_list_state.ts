@@ -1,16 +1,16 @@
-import { SearchResultProductList } from '../../../bean/store/search_result_entity';
-import { eventBus } from '../../../event/event_bus';
-import { EventCustomRefresh } from '../../../event/events';
-import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
-import { isJsonObject } from '../../../generated/json/base/json_convert';
-import { storeAPI } from '../../../net/api/store_api';
-import { Navigator } from '../../../router/navigator';
-import { PageState } from '../../../router/page_state';
-import { MemberRoute } from '../../../router/route_names_member';
-import { TapGuard } from '../../../utils/function_utils';
-import { LoadingUtil } from '../../../utils/overlay/loading_util';
-import { NetUtil } from '../../common/net_util';
-import { openSignIn } from '../../common/sign_in_entry';
+import { SearchResultProductList } from '../../bean/store/search_result_entity';
+import { eventBus } from '../../event/event_bus';
+import { EventCustomRefresh } from '../../event/events';
+import { loadEntityTypes } from '../../generated/json/base/entity_type_loading';
+import { isJsonObject } from '../../generated/json/base/json_convert';
+import { openSignIn } from '../../model/sign_in_entry';
+import { storeAPI } from '../../net/api/store_api';
+import { Navigator } from '../../router/navigator';
+import { PageState } from '../../router/page_state';
+import { MemberRoute } from '../../router/route_names_member';
+import { TapGuard } from '../../utils/function_utils';
+import { LoadingUtil } from '../../utils/overlay/loading_util';
+import { StorageUtils } from '../../utils/storage_utils';
 
 /** What a host page tells the list; none has a default. */
 export interface LoveGoodsListProps {
@@ -82,7 +82,7 @@ export class LoveGoodsListState extends PageState<LoveGoodsListProps> {
   /** "领券中心": the coupon centre when signed in, else sign-in. */
   openCouponCenter = (): void => {
     this.couponGuard.throttle(async () => {
-      if ((await NetUtil.getToken()) === null) openSignIn();
+      if (!StorageUtils.isSignedIn()) openSignIn();
       else void Navigator.pushNamed(MemberRoute.CouponCenterPage, undefined);
     }, 2000);
   };

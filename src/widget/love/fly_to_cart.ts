@@ -1,13 +1,13 @@
-import { eventBus } from '../../../event/event_bus';
-import { EventCart } from '../../../event/events';
+import { eventBus } from '../../event/event_bus';
+import { EventCart } from '../../event/events';
 import {
   AnimationUtils,
   flightMs,
   flightPoints,
   globalPaintBounds,
   type Point,
-} from '../../../utils/shopping_cart/animation_utils';
-import { CartType } from '../../../utils/shopping_cart/cart_type';
+} from '../../utils/shopping_cart/animation_utils';
+import { CartType } from '../../utils/shopping_cart/cart_type';
 
 const delay = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
@@ -22,7 +22,7 @@ export async function flyToCart(start: Point, itemCell: Element | null): Promise
   const width = AnimationUtils.screenWidth;
   let layer: { remove(): void } | null = null;
   if (rect !== null && width !== undefined) {
-    const { EasyCartAnimation } = await import('../../../utils/shopping_cart/easy_cart_animation');
+    const { EasyCartAnimation } = await import('../../utils/shopping_cart/easy_cart_animation');
     layer = new EasyCartAnimation({
       points: flightPoints(start, AnimationUtils.endOffset, rect.left, width, -150, 50),
       color: 'var(--app-primary)',

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { eventBus } from '../../../event/event_bus';
-import { EventCustomRefresh } from '../../../event/events';
-import { armFault, loggedRequests, signedInSandbox } from '../../../net/net_test_support';
-import { createPageState } from '../../../router/page_state';
-import { LoadingUtil } from '../../../utils/overlay/loading_util';
-import { overlayStore } from '../../../utils/overlay/overlay_store';
-import { ToastUtil } from '../../../utils/toast_util';
+import { eventBus } from '../../event/event_bus';
+import { EventCustomRefresh } from '../../event/events';
+import { armFault, loggedRequests, signedInSandbox } from '../../net/net_test_support';
+import { createPageState } from '../../router/page_state';
+import { LoadingUtil } from '../../utils/overlay/loading_util';
+import { overlayStore } from '../../utils/overlay/overlay_store';
+import { ToastUtil } from '../../utils/toast_util';
 import { type LoveGoodsListProps, LoveGoodsListState } from './love_goods_list_state';
 
 const net = signedInSandbox('sb-demo-10001');

@@ -1,22 +1,17 @@
 import { memo, useRef } from 'react';
-import { RouteData } from '../../../bean/route_data';
-import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
-import { useFontSize } from '../../../model/font_unit';
-import { HLWPointOrderUtils } from '../../../model/point/hlw_point_order_utils';
-import { Navigator } from '../../../router/navigator';
-import { StoreRoute } from '../../../router/route_names_store';
-import { useTapGuard } from '../../../utils/function_utils';
-import { ImageUtils } from '../../../utils/image_utils';
-import { CommonGridImgCell } from '../../../widget/common_grid_img_cell';
-import { ProductCardBody } from '../../../widget/product_card_body';
-import { NetUtil } from '../../common/net_util';
-import { showsFirstUnitOffer } from '../../home/adapter/home_grid_rules';
-import {
-  offerPriceRuns,
-  sellingText,
-  showsThemeMark,
-  struckMarketPrice,
-} from '../../home/product_list/product_list_cell_rules';
+import { RouteData } from '../../bean/route_data';
+import type { SearchResultProductList } from '../../bean/store/search_result_entity';
+import { useFontSize } from '../../model/font_unit';
+import { HLWPointOrderUtils } from '../../model/point/hlw_point_order_utils';
+import { Navigator } from '../../router/navigator';
+import { StoreRoute } from '../../router/route_names_store';
+import { useTapGuard } from '../../utils/function_utils';
+import { ImageUtils } from '../../utils/image_utils';
+import { CartActions } from '../cart_actions';
+import { CommonGridImgCell } from '../common_grid_img_cell';
+import { showsFirstUnitOffer } from '../home_grid_rules';
+import { ProductCardBody } from '../product_card_body';
+import { offerPriceRuns, sellingText, showsThemeMark, struckMarketPrice } from '../product_list_cell_rules';
 import { flyToCart } from './fly_to_cart';
 import styles from './love_goods_list_page.module.css';
 
@@ -72,7 +67,7 @@ export const LoveItem = memo(function LoveItem({
     const productId = card.productId;
     if (button !== 'normal' || !productId) return;
     guard.throttle(() => {
-      void NetUtil.addCart(productId, {
+      void CartActions.addCart(productId, {
         isTips: !fly,
         successCall: () => {
           if (!fly) return;
