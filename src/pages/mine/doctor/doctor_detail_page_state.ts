@@ -17,7 +17,7 @@ import { StorageUtils } from '../../../utils/storage_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { CustomeUtils } from '../../../widget/custome_utils';
 import { CustomerServiceUtils } from '../../common/customer_service_utils';
-import { openSignIn } from '../../common/sign_in_entry';
+import { openSignIn } from '../../../model/sign_in_entry';
 import { DoctorDetailModel } from '../provider/doctor_detail_model';
 import { appBarOpacityAt, InquiryType } from './doctor_detail_rules';
 
