@@ -66,14 +66,27 @@ test('a device that has agreed is never shown the written notice', async ({ page
   await expect(page.locator('#first-screen')).toHaveCount(0, { timeout: 15_000 });
 });
 
-test("the home after consent asks for its header's picture from the page itself, once", async ({
+test('a start at the home draws its header from the page, asks for its picture once, and hands over in place', async ({
   page,
   request,
 }) => {
   await quietHome(page);
   await signIn(page, request);
-  await page.goto('/#/main');
-  await expect(page.getByTestId('home-header')).toBeVisible({ timeout: 15_000 });
+  const release = await holdScripts(page);
+  await page.goto('/#/main', { waitUntil: 'commit' });
+  const written = page.locator('#first-screen-home .fh-fill');
+  await expect(written).toBeVisible();
+  await expect(page.locator(writtenCard)).toBeHidden();
+  const before = await written.evaluate((el) => el.getBoundingClientRect().toJSON());
+
+  release();
+  const header = page.getByTestId('home-header');
+  await expect(header).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('#first-screen-home')).toHaveCount(0);
+  const after = await header.evaluate((el) =>
+    (el.firstElementChild as Element).getBoundingClientRect().toJSON(),
+  );
+  expect(after).toEqual(before);
   const fetched = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')

@@ -1,13 +1,18 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { privacyNoticeText as text } from '../src/pages/welcome/privacy_notice_text.ts';
-import { firstScreenClass, firstScreenId } from '../src/utils/first_screen.ts';
+import { firstScreens } from '../src/utils/first_screen.ts';
+
+const { id: firstScreenId, shownClass: firstScreenClass } = firstScreens.consent;
+const home = firstScreens.home;
+
 import { artworkAddress } from './vite_artwork.ts';
 
 /**
- * The first start's privacy notice written into index.html, so that it is on screen before the
- * scripts have run; the app's own notice opens underneath in the same place and then removes this
- * copy (src/utils/first_screen.ts). A tiny script in the head shows it only while the consent is
- * still to be given, as the app decides. Its words come from the module the app's notice draws.
+ * The first start's privacy notice and the home's header written into index.html, so that they are on
+ * screen before the scripts have run; the app's own screen opens underneath in the same place and then
+ * removes the copy (src/utils/first_screen.ts). A tiny script in the head picks the one to show as the
+ * app will: the notice while the consent is still to be given, the header on a start at the home
+ * after consent. The notice's words come from the module the app's notice draws.
  */
 
 // The consent keys as the browser's key-value store holds them.
@@ -20,6 +25,9 @@ const escapeHtml = (s: string) =>
 // up to 480 px, and the window's height.
 const w = (n: number) => `calc(var(--frame-w) * ${n / 360})`;
 const h = (n: number) => `calc(var(--frame-h) * ${n / 780})`;
+
+// The home's header as the app draws it with the packaged picture: the title row and the search row.
+const homeHeaderHeight = `calc(56px + ${h(67)})`;
 
 // The same boxes as the app's notice card and antd-mobile's centred popup and mask around it; the
 // theme's variables with a fallback, as the development server adds the theme with the scripts.
@@ -47,6 +55,12 @@ align-items:stretch;padding-top:6px;padding-bottom:10px}
 color:var(--app-white,white);background:var(--app-primary,red)}
 #${firstScreenId} .fs-refuse{height:30px;margin-top:10px;font-size:${w(13)};border:none;background:transparent;
 color:var(--app-text-secondary,gray)}
+
+#${home.id}{display:none}
+.${home.shownClass} #${home.id}{display:block;position:fixed;z-index:2000;top:0;bottom:0;left:50%;
+width:min(100vw,480px);transform:translateX(-50%);--frame-h:100vh;pointer-events:none;
+background:var(--app-page-bg,whitesmoke)}
+#${home.id} .fh-fill{height:${homeHeaderHeight};background:var(--fh-picture) center/100% 100% no-repeat}
 `.replace(/\n/g, '');
 
 function markup(): string {
@@ -71,18 +85,22 @@ function markup(): string {
   );
 }
 
-// Runs before the body is drawn: a first start still without consent shows the written notice.
-const decide = `try{var s=localStorage;if(!s.getItem(${JSON.stringify(consentKeys.isFirst)})&&!s.getItem(${JSON.stringify(
-  consentKeys.isAgree,
-)}))document.documentElement.classList.add(${JSON.stringify(firstScreenClass)})}catch(e){}`;
+// Runs before the body is drawn: a first start still without consent shows the written notice; a
+// start at the home after consent its header, whose picture (the home's largest paint) is asked for at
+// once rather than after the frame's chunks.
+const decide = (picture: string) =>
+  `try{var s=localStorage,c=document.documentElement.classList;` +
+  `if(!s.getItem(${JSON.stringify(consentKeys.isFirst)})&&!s.getItem(${JSON.stringify(consentKeys.isAgree)}))` +
+  `c.add(${JSON.stringify(firstScreenClass)});` +
+  `else if(s.getItem(${JSON.stringify(consentKeys.isAgree)})&&location.hash.indexOf('#/main')===0){` +
+  `c.add(${JSON.stringify(home.shownClass)});var l=document.createElement('link');l.rel='preload';l.as='image';` +
+  `l.fetchPriority='high';l.href=${JSON.stringify(picture)};document.head.appendChild(l)}}catch(e){}`;
 
-// A start on the home after consent asks for the header's background at once, not after the frame's
-// chunks: it is the home's largest paint.
+const homeMarkup = (picture: string) =>
+  `<div id="${home.id}" aria-hidden="true" style="--fh-picture:url(&quot;${escapeHtml(picture)}&quot;)">` +
+  `<div class="fh-fill"></div></div>`;
+
 const headerPicture = 'home/bg_home_top_one';
-const preloadHeader = (href: string) =>
-  `try{if(localStorage.getItem(${JSON.stringify(consentKeys.isAgree)})&&location.hash.indexOf('#/main')===0){` +
-  `var l=document.createElement('link');l.rel='preload';l.as='image';l.fetchPriority='high';` +
-  `l.href=${JSON.stringify(href)};document.head.appendChild(l)}}catch(e){}`;
 
 export function firstScreenPlugin(): Plugin {
   let root = process.cwd();
@@ -94,15 +112,12 @@ export function firstScreenPlugin(): Plugin {
       base = config.base;
     },
     transformIndexHtml(html): { html: string; tags: HtmlTagDescriptor[] } {
+      const picture = artworkAddress(root, base, headerPicture);
       return {
-        html: html.replace('<div id="root"></div>', `${markup()}<div id="root"></div>`),
+        html: html.replace('<div id="root"></div>', `${markup()}${homeMarkup(picture)}<div id="root"></div>`),
         tags: [
           { tag: 'style', children: css, injectTo: 'head' },
-          {
-            tag: 'script',
-            children: decide + preloadHeader(artworkAddress(root, base, headerPicture)),
-            injectTo: 'head',
-          },
+          { tag: 'script', children: decide(picture), injectTo: 'head' },
         ],
       };
     },

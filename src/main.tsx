@@ -40,7 +40,7 @@ async function main(): Promise<void> {
   await installPlatform();
   await StorageUtils.open();
   // index.html drew the privacy notice from the browser's storage; the store has the last word.
-  if (!consentPending()) releaseFirstScreen();
+  if (!consentPending()) releaseFirstScreen('consent');
   LoggerUtil.i('key-value store ready');
 
   registerNetServices();

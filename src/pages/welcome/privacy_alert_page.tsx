@@ -28,7 +28,7 @@ type Choice = { kind: 'agree' } | { kind: 'refuse' } | { kind: 'read'; link: Agr
 function PrivacyAlertCard({ close }: { close: (choice: Choice) => void }) {
   // The copy index.html drew on a first start goes once this card stands in its place.
   const card = useRef<HTMLDivElement>(null);
-  useEffect(() => (card.current ? releaseFirstScreenOver(card.current) : undefined), []);
+  useEffect(() => (card.current ? releaseFirstScreenOver(card.current, 'consent') : undefined), []);
   const link = (item: AgreementLink) => (
     <button
       type="button"

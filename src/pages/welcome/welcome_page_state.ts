@@ -49,7 +49,7 @@ export class WelcomePageState extends PageState<{ args: undefined }> {
     // A device that has passed the welcome flow before counts as having agreed.
     if (!this.isFirst && !StorageUtils.getBool()) void StorageUtils.setValue(StorageKeys.isAgree, '1');
     // The notice index.html drew never outlives the page that asks for the consent.
-    this.autoDispose(releaseFirstScreen);
+    this.autoDispose(() => releaseFirstScreen('consent'));
     void this.hideScreen();
     void this._loadSplash();
   }
