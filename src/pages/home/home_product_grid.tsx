@@ -4,7 +4,6 @@ import { Navigator } from '../../router/navigator';
 import { StoreRoute } from '../../router/route_names_store';
 import { h, w } from '../../utils/screen_util';
 import { gridCellWidth, gridGap, gridSide, HomeGridAdapter, HomeGridCell } from './adapter/home_grid_adapter';
-import { estimateCellHeight } from './adapter/home_grid_rules';
 import styles from './home_page.module.css';
 import type { HomePageState } from './home_page_state';
 
@@ -29,8 +28,7 @@ export const HomeProductGrid = memo(function HomeProductGrid({
   useEffect(() => {
     if (shown) Navigator.preload(StoreRoute.ProductDetailPage);
   }, [shown]);
-  const side = gridCellWidth();
-  const columns = s.gridLayout.columnsOf(products, side);
+  const columns = s.gridLayout.columnsOf(products, gridCellWidth());
   return (
     <div
       className={styles.grid}
@@ -42,11 +40,7 @@ export const HomeProductGrid = memo(function HomeProductGrid({
         // biome-ignore lint/suspicious/noArrayIndexKey: the two columns
         <div key={c} className={styles.gridColumn} style={{ gap: h(gridGap) }}>
           {indexes.map((i) => (
-            <div
-              key={`${i}-${products[i].productId ?? ''}`}
-              className={styles.gridCell}
-              style={{ containIntrinsicSize: `auto ${estimateCellHeight(products[i], side)}px` }}
-            >
+            <div key={`${i}-${products[i].productId ?? ''}`}>
               <HomeGridCell adapter={adapter} index={i} card={products[i]} />
             </div>
           ))}
