@@ -3,6 +3,7 @@ import type { ModuleInfo } from 'rolldown';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { sandboxPlugin } from './sandbox/vite_plugin.ts';
 import { artworkPlugin } from './scripts/vite_artwork.ts';
+import { firstScreenPlugin } from './scripts/vite_first_screen.ts';
 import { parseAppEnv } from './src/config/app_env.ts';
 import { productionSettingProblems } from './src/config/build_check.ts';
 
@@ -122,7 +123,15 @@ const chunks = startAndFrameChunks();
 
 // One port serves the app and the sandbox back end (dev and preview alike).
 export default defineConfig({
-  plugins: [buildSettings(), testRoutes(), react(), artworkPlugin(), sandboxPlugin(), chunks.plugin],
+  plugins: [
+    buildSettings(),
+    testRoutes(),
+    react(),
+    artworkPlugin(),
+    firstScreenPlugin(),
+    sandboxPlugin(),
+    chunks.plugin,
+  ],
   // Kept with the checkout, not in node_modules, so two checkouts sharing one install never swap a
   // running server's bundled packages under it.
   cacheDir: '.vite',

@@ -1,7 +1,10 @@
 // Lighthouse's mobile run on the journeys' build, for the first start (the consent page of an empty
-// device) and the home after consent (the consent stored, nothing else). Writes
-// test-results/bench/lighthouse.json and prints one line per screen. Like the other benchmarks it never
-// fails on time: only when the build, the server or Lighthouse cannot run.
+// device) and the home after consent (the consent stored, nothing else), beside a bare React +
+// antd-mobile page built by the same Vite (scripts/bare_page/): the stack's own floor on the same
+// machine in the same run. `--runs=N` (default 1) audits the three in turn N times and reports the
+// medians. Writes test-results/bench/lighthouse.json and prints one line per page, with our score's and
+// LCP's difference from the bare page's. Like the other benchmarks it never fails on time: only when
+// the build, the server or Lighthouse cannot run.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -13,6 +16,9 @@ import { findChromium, noChromium } from './find_chromium.mjs';
 const vite = 'node_modules/vite/bin/vite.js';
 const outDir = 'dist-e2e';
 const output = 'test-results/bench/lighthouse.json';
+const bareConfig = 'scripts/bare_page/vite.config.ts';
+const runsArg = process.argv.find((a) => a.startsWith('--runs='));
+const runs = Math.max(1, Number(runsArg?.slice('--runs='.length) ?? 1) || 1);
 
 // The keys a device holds once its user has agreed to the privacy terms and left the welcome flow, as
 // the journeys store them.
@@ -54,19 +60,28 @@ function freePort() {
   });
 }
 
-async function waitForServer(origin, child) {
+function startPreview(args, port) {
+  return spawn(
+    process.execPath,
+    [vite, 'preview', ...args, '--host', '127.0.0.1', '--port', `${port}`, '--strictPort'],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+}
+
+async function waitForPage(url, child) {
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`vite preview ended with ${child.exitCode}`);
     try {
-      const res = await fetch(`${origin}/sb/health`);
-      if (res.ok) return;
+      if ((await fetch(url)).ok) return;
     } catch {
       // Not listening yet.
     }
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
-  throw new Error(`vite preview did not answer at ${origin} within 60 s`);
+  throw new Error(`vite preview did not answer at ${url} within 60 s`);
 }
 
 /** The element Lighthouse took for the largest contentful paint, and the paint's phases. */
@@ -132,54 +147,79 @@ async function storeConsent(page, origin) {
   );
 }
 
-// What the start and the home aim at; shown, never enforced.
-const goal = { score: 0.95, lcpMs: 2500 };
-const meetsGoal = (f) => f.score !== null && f.score >= goal.score && f.lcpMs <= goal.lcpMs;
-
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+const signed = (n, digits) => `${n >= 0 ? '+' : ''}${n.toFixed(digits)}`;
 
-function describe(name, f) {
+function median(xs) {
+  const sorted = xs.filter((x) => x !== null).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** The median of each figure over the runs of one page; the element and phases of its median-LCP run. */
+function medianFigures(list) {
+  const of = (key) => median(list.map((f) => f[key]));
+  const byLcp = [...list].sort((a, b) => a.lcpMs - b.lcpMs)[Math.floor((list.length - 1) / 2)];
+  return {
+    ...byLcp,
+    score: of('score'),
+    fcpMs: Math.round(of('fcpMs')),
+    lcpMs: Math.round(of('lcpMs')),
+    tbtMs: Math.round(of('tbtMs')),
+    cls: of('cls'),
+    speedIndexMs: Math.round(of('speedIndexMs')),
+    runs: list.map(({ score, fcpMs, lcpMs, tbtMs, cls }) => ({ score, fcpMs, lcpMs, tbtMs, cls })),
+    runtimeError: list.find((f) => f.runtimeError)?.runtimeError ?? null,
+  };
+}
+
+function describe(name, f, bare) {
   const el = f.lcpElement;
   // An element without text is labelled with its selector.
   const label = el && el.label !== el.selector ? ` "${el.label.slice(0, 40)}"` : '';
   const element = el ? `${el.selector}${label}` : 'none';
+  const beside =
+    bare && f !== bare && f.score !== null && bare.score !== null
+      ? `  vs bare: score ${signed(f.score - bare.score, 2)}, LCP ${signed((f.lcpMs - bare.lcpMs) / 1000, 2)} s`
+      : '';
   return (
     `${name.padEnd(12)} score ${f.score?.toFixed(2) ?? 'n/a'}  FCP ${seconds(f.fcpMs)}  LCP ${seconds(f.lcpMs)}  ` +
-    `TBT ${f.tbtMs} ms  CLS ${f.cls.toFixed(3)}  ${f.meetsGoal ? 'meets' : 'misses'} the goal  ` +
-    `LCP element: ${element}`
+    `TBT ${f.tbtMs} ms  CLS ${f.cls.toFixed(3)}${beside}  LCP element: ${element}`
   );
 }
+
+/** Whether a screen is within the goal set against the bare page: score within 0.01, LCP within 0.2 s. */
+const meetsGoal = (f, bare) =>
+  f.score !== null && bare.score !== null && f.score >= bare.score - 0.01 && f.lcpMs <= bare.lcpMs + 200;
 
 async function main() {
   const chromium = findChromium();
   if (!chromium) throw new Error(noChromium);
 
-  execFileSync(process.execPath, [vite, 'build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'warn'], {
-    stdio: 'inherit',
-  });
+  const build = (args) =>
+    execFileSync(process.execPath, [vite, 'build', ...args, '--logLevel', 'warn'], { stdio: 'inherit' });
+  build(['--mode', 'e2e', '--outDir', outDir]);
+  build(['--mode', 'e2e', '--config', bareConfig]);
 
   const port = await freePort();
+  const barePort = await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  const preview = spawn(
-    process.execPath,
-    [
-      vite,
-      'preview',
-      '--mode',
-      'e2e',
-      '--outDir',
-      outDir,
-      '--host',
-      '127.0.0.1',
-      '--port',
-      `${port}`,
-      '--strictPort',
-    ],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  );
+  const bareOrigin = `http://127.0.0.1:${barePort}`;
+  const preview = startPreview(['--mode', 'e2e', '--outDir', outDir], port);
+  const barePreview = startPreview(['--mode', 'e2e', '--config', bareConfig], barePort);
   try {
-    await waitForServer(origin, preview);
+    await waitForPage(`${origin}/sb/health`, preview);
+    await waitForPage(`${bareOrigin}/`, barePreview);
     const screens = [
+      {
+        key: 'bare',
+        name: 'bare page',
+        url: `${bareOrigin}/`,
+        expect: '/',
+        clear: clearAll,
+        prepare: async () => {},
+      },
       {
         key: 'firstStart',
         name: 'first start',
@@ -197,36 +237,55 @@ async function main() {
         prepare: (page) => storeConsent(page, origin),
       },
     ];
-    const figures = {};
+    const measured = Object.fromEntries(screens.map((s) => [s.key, []]));
     let lighthouseVersion = null;
-    for (const screen of screens) {
-      const lhr = await audit(chromium, screen.url, screen.clear, screen.prepare);
-      lighthouseVersion = lhr.lighthouseVersion;
-      figures[screen.key] = figuresOf(lhr);
-      figures[screen.key].meetsGoal = meetsGoal(figures[screen.key]);
-      // The whole report, for Lighthouse's viewer or a closer look at requests and main-thread work.
-      mkdirSync('test-results/bench', { recursive: true });
-      writeFileSync(`test-results/bench/lighthouse-${screen.key}.report.json`, JSON.stringify(lhr));
-      console.log(describe(screen.name, figures[screen.key]));
-      for (const warning of lhr.runWarnings) console.log(`  ${warning}`);
-      // A run that ended on another screen (the consent not taken, say) measured the wrong thing.
-      if (!lhr.finalDisplayedUrl.endsWith(screen.expect)) {
-        figures[screen.key].runtimeError = `ended at ${lhr.finalDisplayedUrl}, not ${screen.expect}`;
+    // The pages take turns within each run, so a load that comes and goes on the machine hits them alike.
+    for (let run = 1; run <= runs; run++) {
+      for (const screen of screens) {
+        const lhr = await audit(chromium, screen.url, screen.clear, screen.prepare);
+        lighthouseVersion = lhr.lighthouseVersion;
+        const f = figuresOf(lhr);
+        // A run that ended on another screen (the consent not taken, say) measured the wrong thing.
+        if (!lhr.finalDisplayedUrl.endsWith(screen.expect)) {
+          f.runtimeError = `ended at ${lhr.finalDisplayedUrl}, not ${screen.expect}`;
+        }
+        measured[screen.key].push(f);
+        // The whole report, for Lighthouse's viewer or a closer look at requests and main-thread work.
+        mkdirSync('test-results/bench', { recursive: true });
+        writeFileSync(`test-results/bench/lighthouse-${screen.key}.report.json`, JSON.stringify(lhr));
+        if (runs > 1) console.log(`run ${run}: ${describe(screen.name, f)}`);
+        for (const warning of lhr.runWarnings) console.log(`  ${warning}`);
       }
+    }
+    const figures = Object.fromEntries(screens.map((s) => [s.key, medianFigures(measured[s.key])]));
+    const bare = figures.bare;
+    if (runs > 1) console.log(`medians of ${runs} runs:`);
+    for (const screen of screens) {
+      const f = figures[screen.key];
+      if (f !== bare) f.meetsGoal = meetsGoal(f, bare);
+      if (f !== bare) {
+        f.fromBare = { score: f.score - bare.score, lcpMs: f.lcpMs - bare.lcpMs };
+      }
+      const verdict = f === bare ? '' : f.meetsGoal ? '  meets the goal' : '  misses the goal';
+      console.log(`${describe(screen.name, f, bare)}${verdict}`);
     }
     const report = {
       lighthouse: lighthouseVersion,
       chromium,
+      runs,
       settings: { formFactor: settings.formFactor, throttling: settings.throttling },
       ...figures,
     };
     writeFileSync(output, `${JSON.stringify(report, null, 2)}\n`);
-    console.log(`goal: score >= ${goal.score} with LCP <= ${seconds(goal.lcpMs)}; written to ${output}`);
+    console.log(
+      `goal: score within 0.01 of the bare page's or above, LCP <= the bare page's + 0.2 s; written to ${output}`,
+    );
     const failed = Object.entries(figures).filter(([, f]) => f.runtimeError || f.score === null);
     for (const [key, f] of failed) console.error(`${key}: not measured: ${f.runtimeError}`);
     if (failed.length > 0) process.exitCode = 1;
   } finally {
     preview.kill();
+    barePreview.kill();
   }
 }
 

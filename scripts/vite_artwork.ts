@@ -44,6 +44,11 @@ function versionOf(artwork: Artwork[]): string {
   return hash.digest('hex').slice(0, 8);
 }
 
+/** The served address of one picture by name, as `artworkUrl` gives it in the app. */
+export function artworkAddress(root: string, base: string, name: string): string {
+  return `${base}art/${encodeURI(name)}.svg?v=${versionOf(listArtwork(root))}`;
+}
+
 export function artworkPlugin(): Plugin {
   let root = process.cwd();
   return {

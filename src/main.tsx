@@ -24,6 +24,7 @@ import { Navigator } from './router/navigator';
 import { bindOverlayLayer } from './router/navigator_overlays';
 import { AppRoute } from './router/route_names';
 import { signInPageWatch } from './router/sign_in_page_watch';
+import { releaseFirstScreen } from './utils/first_screen';
 import { LoggerUtil } from './utils/logger_util';
 import { LoadingUtil } from './utils/overlay/loading_util';
 import { PackageUtils } from './utils/package_utils';
@@ -39,6 +40,8 @@ async function main(): Promise<void> {
   void import('./utils/antd_render').then((m) => m.installAntdRender());
   await installPlatform();
   await StorageUtils.open();
+  // index.html drew the privacy notice from the browser's storage; the store has the last word.
+  if (!consentPending()) releaseFirstScreen('consent');
   LoggerUtil.i('key-value store ready');
 
   registerNetServices({ watch: (client) => attachNetworkDebugInterceptor(client) });

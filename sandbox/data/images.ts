@@ -59,5 +59,8 @@ images.get('/:file', (c) => {
   const name = c.req.param('file').replace(/\.svg$/, '');
   const picture = pictures[name];
   if (!picture) return c.text('not found', 404);
-  return c.body(svg(picture), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
+  return c.body(svg(picture), 200, {
+    'content-type': 'image/svg+xml',
+    'cache-control': 'public, max-age=31536000, immutable',
+  });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CommonUtil } from '../utils/common_util';
-import { TavrinCachedImage, usesAvifDecoder } from './tavrin_cached_image';
+import { defaultImageHolder, TavrinCachedImage, usesAvifDecoder } from './tavrin_cached_image';
 
 describe('TavrinCachedImage', () => {
   it.each([
@@ -30,6 +30,20 @@ describe('TavrinCachedImage', () => {
     act(() => fireEvent.error(img));
     expect(screen.queryByText('占位')).toBeNull();
     expect(screen.getByText('加载失败图')).toBeTruthy();
+  });
+
+  it('decodes the picture and its default holder off the main thread', () => {
+    render(
+      <TavrinCachedImage
+        imageUrl="https://img.example.cn/p.png"
+        width={80}
+        height={80}
+        placeholder={defaultImageHolder}
+      />,
+    );
+    const pictures = [...document.querySelectorAll('img')];
+    expect(pictures).toHaveLength(2);
+    for (const img of pictures) expect(img.getAttribute('decoding')).toBe('async');
   });
 
   it.each([

@@ -36,7 +36,7 @@ export interface TavrinCachedImageProps {
 
 /** The packaged default picture, stretched; what most callers show while loading and on error. */
 export function defaultImageHolder(): ReactNode {
-  return <img src={defaultArtwork} alt="" />;
+  return <img src={defaultArtwork} alt="" decoding="async" />;
 }
 
 /**
@@ -173,6 +173,8 @@ export function TavrinCachedImage(props: TavrinCachedImageProps) {
       src={imageUrl}
       alt={alt}
       loading={loading}
+      // Decoded off the main thread: a page of new cells does not stall a frame on its pictures.
+      decoding="async"
       style={{ objectFit: objectFit(fit, current.natural ?? null, box) }}
       onLoad={onLoad}
       onError={onError}

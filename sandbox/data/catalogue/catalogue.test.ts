@@ -159,6 +159,8 @@ describe('the demo catalogue', () => {
   it('draws a picture at the size asked for, and refuses other sizes and tones', async () => {
     const res = await app.request('/sb/catalogue/pic/400/200/red/%E6%84%9F%E5%86%92.svg');
     expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    // The address names everything drawn: a browser keeps it for good and never asks again.
+    expect(res.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
     expect(await res.text()).toMatch(/width="400" height="200".*感冒/s);
     expect((await app.request('/sb/catalogue/pic/0/200/red/x.svg')).status).toBe(404);
     expect((await app.request('/sb/catalogue/pic/10/10/neon/x.svg')).status).toBe(404);

@@ -59,6 +59,7 @@ cataloguePictures.get('/pic/:w/:h/:tone/:label', (c) => {
   }
   return c.body(drawPicture(width, height, tone, label), 200, {
     'content-type': 'image/svg+xml',
-    'cache-control': 'max-age=86400',
+    // Everything drawn is in the address: kept for good, never asked for again.
+    'cache-control': 'public, max-age=31536000, immutable',
   });
 });

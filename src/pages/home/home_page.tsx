@@ -7,6 +7,7 @@ import { useFontSize } from '../../model/font_unit';
 import { useProvider } from '../../model/provider_registry';
 import { usePageState } from '../../router/page_state';
 import { useListenable } from '../../utils/change_notifier';
+import { releaseFirstScreenOver } from '../../utils/first_screen';
 import { useTapGuard } from '../../utils/function_utils';
 import { ImageUtils } from '../../utils/image_utils';
 import { h, sp, w } from '../../utils/screen_util';
@@ -357,6 +358,8 @@ function ScrollingBody({ s, look }: { s: HomePageState; look: HomeLook }) {
   // them, not the header above.
   const { kefu } = useHomeModels();
   const fill = useRef<HTMLDivElement | null>(null);
+  // The header index.html drew on a start at the home goes once this one stands in its place.
+  useEffect(() => (fill.current ? releaseFirstScreenOver(fill.current, 'home') : undefined), []);
   const scrolling = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
     if (e.target !== e.currentTarget) return;

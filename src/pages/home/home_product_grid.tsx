@@ -1,5 +1,7 @@
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import type { SearchResultProductList } from '../../bean/store/search_result_entity';
+import { Navigator } from '../../router/navigator';
+import { StoreRoute } from '../../router/route_names_store';
 import { h, w } from '../../utils/screen_util';
 import { gridCellWidth, gridGap, gridSide, HomeGridAdapter, HomeGridCell } from './adapter/home_grid_adapter';
 import styles from './home_page.module.css';
@@ -20,12 +22,19 @@ export const HomeProductGrid = memo(function HomeProductGrid({
     return a;
   }, [s]);
   adapter.setData(products);
+  // The detail's code is fetched once cells show, and again on a finger down if that fetch failed,
+  // so that a tap opens the page without waiting for its chunk.
+  const shown = products.length > 0;
+  useEffect(() => {
+    if (shown) Navigator.preload(StoreRoute.ProductDetailPage);
+  }, [shown]);
   const columns = s.gridLayout.columnsOf(products, gridCellWidth());
   return (
     <div
       className={styles.grid}
       style={{ gap: w(gridGap), padding: `0 ${gridSide}px` }}
       data-testid="home-grid"
+      onPointerDown={() => Navigator.preload(StoreRoute.ProductDetailPage)}
     >
       {columns.map((indexes, c) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the two columns

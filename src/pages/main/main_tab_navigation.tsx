@@ -3,6 +3,7 @@ import type { RaffleDataEntity } from '../../bean/store/raffle_data_entity';
 import { AppConfigModel } from '../../model/app_config_model';
 import { useProvider } from '../../model/provider_registry';
 import { usePageState } from '../../router/page_state';
+import { releaseFirstScreen } from '../../utils/first_screen';
 import { ImageUtils } from '../../utils/image_utils';
 import { LoggerUtil } from '../../utils/logger_util';
 import { isDialogShowing } from '../../utils/overlay/dialogs';
@@ -147,6 +148,10 @@ export function MainTabNavigation(props: MainTabNavigationProps) {
   const { route } = props;
   const { pageIndex } = state;
   useEffect(() => route?.keepArgs({ pageIndex }), [route, pageIndex]);
+  // The home's header that index.html drew belongs to the home tab only.
+  useEffect(() => {
+    if (pageIndex !== TabIndex.home) releaseFirstScreen('home');
+  }, [pageIndex]);
   return (
     <div className={styles.frame} data-testid="main-tab-navigation" data-tab={state.pageIndex}>
       <FloatingEntries

@@ -6,6 +6,7 @@ import { ApiInterceptor } from '../../net/interceptor/api_interceptor';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
 import { AppRoute } from '../../router/route_names';
+import { releaseFirstScreen } from '../../utils/first_screen';
 import { HostChannelUtil } from '../../utils/host_channel_util';
 import { LoggerUtil } from '../../utils/logger_util';
 import { schedulePatchUpdateCheck } from '../../utils/patch_update_service';
@@ -47,6 +48,8 @@ export class WelcomePageState extends PageState<{ args: undefined }> {
   override initState(): void {
     // A device that has passed the welcome flow before counts as having agreed.
     if (!this.isFirst && !StorageUtils.getBool()) void StorageUtils.setValue(StorageKeys.isAgree, '1');
+    // The notice index.html drew never outlives the page that asks for the consent.
+    this.autoDispose(() => releaseFirstScreen('consent'));
     void this.hideScreen();
     void this._loadSplash();
   }

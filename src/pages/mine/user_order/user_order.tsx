@@ -7,6 +7,7 @@ import { useFontSize } from '../../../model/font_unit';
 import { readProvider, useProvider } from '../../../model/provider_registry';
 import { openSignIn } from '../../../model/sign_in_entry';
 import { UserInfoProvider } from '../../../model/user_info_provider';
+import { Navigator } from '../../../router/navigator';
 import { MemberRoute } from '../../../router/route_names_member';
 import { useListenable, useListenableSelect } from '../../../utils/change_notifier';
 import { argbToCss, HexCusColor } from '../../../utils/color_utils';
@@ -358,7 +359,12 @@ function OrderGrid({ mode }: { mode: FontMode }) {
   const iconSize = useFontSize('24');
   const dividerAt = items.length - 2;
   return (
-    <div className={styles.grid} data-testid="mine-order-grid">
+    <div
+      className={styles.grid}
+      data-testid="mine-order-grid"
+      // Every shortcut opens the order list: its code comes while the finger is down.
+      onPointerDown={() => Navigator.preload(MemberRoute.MyOrderList)}
+    >
       {items.map((item, i) =>
         i === dividerAt ? (
           <img key="divider" src={asset(item.icon)} alt="" className={styles.gridDivider} />

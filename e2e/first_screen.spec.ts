@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import { expect, quietHome, signIn, test } from './fixtures';
+
+/** Holds every script of the page until the answer is called: what the page shows on its own. */
+async function holdScripts(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/*', async (route) => {
+    if (route.request().resourceType() === 'script') await released;
+    await route.fallback();
+  });
+  return release;
+}
+
+const writtenCard = '#first-screen .fs-card';
+
+test.describe('the first screen before the scripts', () => {
+  test.use({ freshInstall: true });
+
+  test('a first start shows the notice at once; the app takes its place without a shift and answers it', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shift: number };
+      w.__shift = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__shift += (e as unknown as { value: number }).value;
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    const release = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const written = page.locator(writtenCard);
+    await expect(written).toBeVisible();
+    await expect(written).toContainText('个人信息保护指引');
+    await expect(written).toContainText('《岚禾坊商城儿童个人信息保护规则》');
+    const before = await written.evaluate((el) => ({
+      box: el.getBoundingClientRect().toJSON(),
+      text: el.textContent,
+    }));
+
+    release();
+    const notice = page.getByTestId('privacy-alert');
+    await expect(notice).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('#first-screen')).toHaveCount(0);
+    const after = await notice.evaluate((el) => ({
+      box: el.getBoundingClientRect().toJSON(),
+      text: el.textContent,
+    }));
+    expect(after).toEqual(before);
+    expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBe(0);
+
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(notice).toBeHidden();
+    await expect(page.getByTestId('form-collect')).toBeVisible();
+  });
+});
+
+test('a device that has agreed is never shown the written notice', async ({ page }) => {
+  const release = await holdScripts(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('#first-screen')).toHaveCount(1);
+  await expect(page.locator(writtenCard)).toBeHidden();
+  release();
+  await expect(page.locator('#first-screen')).toHaveCount(0, { timeout: 15_000 });
+});
+
+test('a start at the home draws its header from the page, asks for its picture once, and hands over in place', async ({
+  page,
+  request,
+}) => {
+  await quietHome(page);
+  await signIn(page, request);
+  const release = await holdScripts(page);
+  await page.goto('/#/main', { waitUntil: 'commit' });
+  const written = page.locator('#first-screen-home .fh-fill');
+  await expect(written).toBeVisible();
+  await expect(page.locator(writtenCard)).toBeHidden();
+  const before = await written.evaluate((el) => el.getBoundingClientRect().toJSON());
+
+  release();
+  const header = page.getByTestId('home-header');
+  await expect(header).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('#first-screen-home')).toHaveCount(0);
+  const after = await header.evaluate((el) =>
+    (el.firstElementChild as Element).getBoundingClientRect().toJSON(),
+  );
+  expect(after).toEqual(before);
+  const fetched = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/art/home/bg_home_top_one.svg'))
+      .map((e) => (e as PerformanceResourceTiming).initiatorType),
+  );
+  expect(fetched).toEqual(['link']);
+});
