@@ -3,6 +3,7 @@ import { AgreementPage, agreementPageUrl } from '../../../config/agreement_pages
 import { doctorDetailData } from '../../../data/doctor_detail';
 import { HealthMessageProvider } from '../../../model/health_message_provider';
 import { readProvider } from '../../../model/provider_registry';
+import { openSignIn } from '../../../model/sign_in_entry';
 import { getSystemUi, type WakeLockHold } from '../../../platform/system_ui';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
@@ -17,7 +18,6 @@ import { StorageUtils } from '../../../utils/storage_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { CustomeUtils } from '../../../widget/custome_utils';
 import { CustomerServiceUtils } from '../../common/customer_service_utils';
-import { openSignIn } from '../../../model/sign_in_entry';
 import { DoctorDetailModel } from '../provider/doctor_detail_model';
 import { appBarOpacityAt, InquiryType } from './doctor_detail_rules';
 
