@@ -38,6 +38,7 @@ import { storeCartRows } from './store_cart_rows.ts';
 import { coupons } from './store_coupons.ts';
 import { storeDetail } from './store_detail.ts';
 import { storeHealth } from './store_health.ts';
+import { storeHealthSearch } from './store_health_search.ts';
 import { storeLottery } from './store_lottery.ts';
 import { media } from './store_media.ts';
 import { storeOrders } from './store_orders.ts';
@@ -116,6 +117,7 @@ store.route('/', evaluationSubmit);
 store.route('/', media);
 // The health tab: columns, floors, content, picks, column pages and likes.
 store.route('/', storeHealth);
+store.route('/', storeHealthSearch);
 
 // The user's IM account and signature, which the app signs in to the IM relay with.
 store.post('/mall/user/query', signedIn, (c) => {
