@@ -1,4 +1,4 @@
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { healthActivitiesReply, healthPicksReply } from '../data/health/activities.ts';
 import { columnsReply } from '../data/health/columns.ts';
@@ -73,10 +73,7 @@ storeHealth.get('/mall/healthVideo/getHealthVideoList', (c) => {
 });
 
 // Likes: "isLiked" 1 (or true) likes, 0 (or false) takes the like back; the id as text (or a number).
-async function likeBody(
-  c: Parameters<Parameters<typeof storeHealth.post>[1]>[0],
-  key: 'articleId' | 'videoId',
-) {
+async function likeBody(c: Context, key: 'articleId' | 'videoId') {
   const body = await jsonBody(c);
   const id = body?.[key];
   const liked = body?.isLiked;
