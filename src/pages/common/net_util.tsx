@@ -278,7 +278,7 @@ export class NetUtil {
   }
 
   /** Opens an article: the native page for picture-and-text articles, the web page for the others. */
-  static getArticleDetail(articleId: number, { taskId }: { taskId?: string } = {}): Promise<void> {
+  static getArticleDetail(articleId: number | string, { taskId }: { taskId?: string } = {}): Promise<void> {
     return orderApi.getArticleDetail({ articleId }, (data) => {
       if (!(data instanceof ArticleDetailEntity)) return;
       data.taskId = taskId;
