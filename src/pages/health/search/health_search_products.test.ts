@@ -43,8 +43,9 @@ describe('the similar-products query', () => {
   });
 
   it('counts the same products in another order as another list', () => {
-    expect([areListsEqual([named, other], [named, other]), areListsEqual([named, other], [other, named])]).toEqual(
-      [true, false],
-    );
+    expect([
+      areListsEqual([named, other], [named, other]),
+      areListsEqual([named, other], [other, named]),
+    ]).toEqual([true, false]);
   });
 });
