@@ -1,6 +1,7 @@
 import { AppConfigModel } from './app_config_model';
 import { CartCountModel } from './cart_count_model';
 import { FontModeProvider } from './font_mode_provider';
+import { HealthProvider } from './health_provider';
 import { PageControlProvider } from './page_control_provider';
 import { declareProviders } from './provider_registry';
 import { ShareAppModel } from './share_app_holder';
@@ -22,6 +23,7 @@ export function declareAppProviders(): void {
     PageControlProvider,
     TaskProvider,
     ShareAppModel,
+    HealthProvider,
     FontModeProvider,
   ]);
 }

@@ -6,6 +6,7 @@ export type LinkPageKey =
   | 'MineAwardTabPage'
   | 'OrderRefundPogressDetailPage'
   | 'HealthActivityTab'
+  | 'HealthSearchPage'
   | 'OrderExpressDetail'
   | 'OrderRefundDetialPage'
   | 'HealthImZxRefundDetailPage'
@@ -54,6 +55,10 @@ function OrderRefundPogressDetailPage(props: PageProps<unknown>) {
 
 function HealthActivityTab(props: PageProps<unknown>) {
   return shown('HealthActivityTab', props);
+}
+
+function HealthSearchPage(props: PageProps<unknown>) {
+  return shown('HealthSearchPage', props);
 }
 
 function OrderExpressDetail(props: PageProps<unknown>) {
@@ -141,6 +146,8 @@ export const LinkPages = {
   OrderRefundPogressDetailPage,
   /** The health content tabs; argument `HealthActivityTabArgs`. */
   HealthActivityTab,
+  /** The health search, from the search bars of the health tab and its content tabs. */
+  HealthSearchPage,
   /** The logistics of one order; argument the order id (a text). */
   OrderExpressDetail,
   /** The refund application; argument `OrderRefundPageArgs` (order actions). */

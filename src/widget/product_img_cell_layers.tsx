@@ -103,12 +103,14 @@ function BandTimer({
   appendText,
   refreshKind,
   isNeedBold,
+  onEnd,
 }: {
   target: string;
   fontSize: number;
   appendText: string;
   refreshKind: number;
   isNeedBold?: boolean;
+  onEnd?: () => void;
 }) {
   const [endsLater] = useState(() => {
     const end = countDownEndOf(target);
@@ -121,12 +123,22 @@ function BandTimer({
       textColor="var(--view2-band-text)"
       appendText={appendText}
       isNeedBold={isNeedBold}
-      endCallback={endsLater ? () => eventBus.fire(new EventCustomRefresh(refreshKind)) : undefined}
+      endCallback={
+        endsLater ? (onEnd ?? (() => eventBus.fire(new EventCustomRefresh(refreshKind)))) : undefined
+      }
     />
   );
 }
 
-function CountDownBand({ kind, band }: { kind: CellKind; band: Extract<BandLook, { kind: 'countDown' }> }) {
+function CountDownBand({
+  kind,
+  band,
+  onEnd,
+}: {
+  kind: CellKind;
+  band: Extract<BandLook, { kind: 'countDown' }>;
+  onEnd?: () => void;
+}) {
   const list = kind === 'list';
   return (
     <div
@@ -158,14 +170,28 @@ function CountDownBand({ kind, band }: { kind: CellKind; band: Extract<BandLook,
           appendText={band.appendText}
           refreshKind={list ? 2 : 1}
           isNeedBold={list ? false : undefined}
+          onEnd={onEnd}
         />
       </span>
     </div>
   );
 }
 
-/** One layer over the picture: a band along the bottom edge or a badge in the top-left corner. */
-export function CellLayer({ kind, layer, side }: { kind: CellKind; layer: LayerLook; side: number }) {
+/**
+ * One layer over the picture: a band along the bottom edge or a badge in the top-left corner. A
+ * count-down that runs out calls `onEnd`, else asks the lists to reload.
+ */
+export function CellLayer({
+  kind,
+  layer,
+  side,
+  onEnd,
+}: {
+  kind: CellKind;
+  layer: LayerLook;
+  side: number;
+  onEnd?: () => void;
+}) {
   const gridTextSize = useFontSize('12');
   const list = kind === 'list';
   const corner = (offset: number, child: ReactNode) => (
@@ -175,7 +201,7 @@ export function CellLayer({ kind, layer, side }: { kind: CellKind; layer: LayerL
   );
   switch (layer.kind) {
     case 'countDown':
-      return <CountDownBand kind={kind} band={layer} />;
+      return <CountDownBand kind={kind} band={layer} onEnd={onEnd} />;
     case 'promotion':
       return (
         <div

@@ -150,7 +150,11 @@ export function healthPicksReply(origin: string, now: number) {
     pick(inner[0], origin, { activityInfo: activity(14, 22, now, { cornerMarkTitle: '内购' }) }),
     // Its count-down ends within the minute; the pick then shows as a plain one.
     pick(home[4], origin, {
-      activityInfo: activity(2, 23, now, { endTime: chinaTime(now + 45_000), cornerMarkTitle: '即将结束' }),
+      activityInfo: activity(2, 23, now, {
+        endTime: chinaTime(now + 45_000),
+        activitiesEndTime: chinaTime(now + 45_000),
+        cornerMarkTitle: '即将结束',
+      }),
     }),
     pick(home[5], origin, {
       activityInfo: activity(2, 23, now, { activityBgStyle: '不是样式', cornerMarkTitle: '补贴' }),

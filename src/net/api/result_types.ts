@@ -66,6 +66,7 @@ import type { TileProductListEntity, TileProductListRows } from '../../bean/stor
 import type { OrderSearchHistoryEntity } from '../../bean/user/order_search_history_entity';
 import type { VideoDetailEntity } from '../../bean/video_detail_entity';
 import type { ExchangeAvaliableItemEntity } from '../../generated/exchange_avaliable_item_entity';
+import type { HealthActivityListEntity } from '../../generated/health_activity_list_entity';
 import type { PayPrizeListEntity, PayPrizeListLotteryPrizeList } from '../../generated/pay_prize_list_entity';
 import type { StoreListDataEntity } from '../../pages/health/provider/store_list_data_entity';
 import type { PayEntity } from '../../pages/payorder/provider/pay_entity';
@@ -93,6 +94,7 @@ export interface ResultTypes {
   FormCollectEntity: FormCollectEntity;
   GiftSubTotalEntity: GiftSubTotalEntity;
   H5ShareEntity: H5ShareEntity;
+  HealthActivityListEntity: HealthActivityListEntity;
   HomeActivityFloorEntity: HomeActivityFloorEntity;
   HomeAdvertEntity: HomeAdvertEntity;
   HomeCategaryEntity: HomeCategaryEntity;

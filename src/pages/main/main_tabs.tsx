@@ -1,16 +1,5 @@
 import { type ComponentType, lazy, Suspense } from 'react';
-import { comingSoonText } from '../common/placeholder_page';
 import { HomePage } from '../home/home_page';
-import styles from './main_tab_navigation.module.css';
-
-/** A tab whose page is not built yet: the note that it is coming. */
-function EmptyTabBody() {
-  return (
-    <div className={styles.emptyTab} data-testid="empty-tab-body">
-      {comingSoonText}
-    </div>
-  );
-}
 
 // The category tab is its own chunk: the home tab draws first, and the category tab follows.
 const TabCategoryPage = lazy(async () => ({
@@ -21,6 +10,17 @@ function TabCategoryTab() {
   return (
     <Suspense fallback={null}>
       <TabCategoryPage />
+    </Suspense>
+  );
+}
+
+// The health tab is its own chunk: the frame's start does not wait for it.
+const HealthPopularPage = lazy(() => import('../health/health_popular_page'));
+
+function HealthTab() {
+  return (
+    <Suspense fallback={null}>
+      <HealthPopularPage />
     </Suspense>
   );
 }
@@ -54,7 +54,7 @@ function MineTab() {
 export const mainTabPages: readonly ComponentType[] = [
   HomePage,
   TabCategoryTab,
-  EmptyTabBody,
+  HealthTab,
   ShoppingCarTab,
   MineTab,
 ];

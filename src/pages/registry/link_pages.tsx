@@ -22,6 +22,7 @@ export const linkPages: Record<LinkPageKey, PageComponent> = {
   MineAwardTabPage: lazyPage(() => import('../mine/award/mine_award_tab_page')),
   OrderRefundPogressDetailPage,
   HealthActivityTab: EmptyFramePage,
+  HealthSearchPage: EmptyFramePage,
   OrderExpressDetail,
   OrderRefundDetialPage: lazyPage(() => import('../orderlist/detial/refund/order_refund_detial_page')),
   HealthImZxRefundDetailPage: EmptyFramePage,

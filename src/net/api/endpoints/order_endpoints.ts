@@ -130,10 +130,24 @@ export const orderEndpoints = endpointTable('service_type_store/API', {
   getCarouselOrderList: get('/newMall/order/getCarouselOrderList', emptyMap, json, { awaitable }),
 
   // ---- health content ----
-  getHealthColumnList: get('/mall/healthColumn/getHealthColumnList', emptyMap, json, { awaitable }),
-  getHealthActivityList: get('/mall/healthActivity/getHealthActivityList', emptyMap, json, { awaitable }),
-  getHealthShopList: get('/mall/healthActivity/getHealthActivityProductList', emptyMap, json, { awaitable }),
-  getScienceFloors: get('/mall/healthFloor/getHealthFloorList', none, 'HomeActivityFloorEntity'),
+  getHealthColumnList: get('/mall/healthColumn/getHealthColumnList', emptyMap, 'HomeCategaryEntity', {
+    awaitable,
+  }),
+  getHealthActivityList: get(
+    '/mall/healthActivity/getHealthActivityList',
+    emptyMap,
+    'HealthActivityListEntity',
+    { awaitable },
+  ),
+  getHealthShopList: get(
+    '/mall/healthActivity/getHealthActivityProductList',
+    emptyMap,
+    'HealthActivityListEntity',
+    { awaitable },
+  ),
+  getScienceFloors: get('/mall/healthFloor/getHealthFloorList', none, 'HomeActivityFloorEntity', {
+    awaitable,
+  }),
   // The key's presence picks the path, whatever its value; pageSize 10.
   getHealthArticleMoreList: get(
     pathByKey(
@@ -141,7 +155,7 @@ export const orderEndpoints = endpointTable('service_type_store/API', {
       '/mall/healthArticle/getHealthArticleList',
       '/mall/healthVideo/getHealthVideoList',
     ),
-    map('columnId', 'isRecommended', 'isQueryVideo', 'pageIndex', 'pageSize'),
+    map('isRecommended', 'isQueryVideo', 'columnId', 'pageIndex', 'pageSize'),
     json,
     { awaitable },
   ),

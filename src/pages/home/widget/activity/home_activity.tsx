@@ -71,24 +71,33 @@ function Fixed({
   return <FloorPicture advert={advert} width={width} height={height} square={square} />;
 }
 
-/** The carousel region of templates 5 to 8: plays and wraps only with two or more adverts. */
+/**
+ * The carousel region of a floor: plays and wraps only with two or more adverts. The home's floors
+ * give their position (`base`), which a tapped advert carries; other floors open the advert their way.
+ */
 export function FloorCarousel({
   region,
   base,
+  onOpen,
   width,
   height,
 }: {
   region: HomeActivityRegionItem;
-  base: TempActItem;
   width: Length;
   height: Length;
-}) {
+} & (
+  | { base: TempActItem; onOpen?: undefined }
+  | { base?: undefined; onOpen: (advert: HomeAdvertItem) => void }
+)) {
   const guard = useTapGuard();
   const adverts = region.floorImageList ?? [];
   const many = adverts.length >= 2;
   const onTap = (advert: HomeAdvertItem, i: number) => {
-    // A page's advert learns its position only when it is tapped.
-    guard.throttle(() => skipPage(mixAdvert(advert, placed(base, region.regionType, 2, i + 1))));
+    guard.throttle(() => {
+      if (onOpen) onOpen(advert);
+      // A page's advert learns its position only when it is tapped.
+      else if (base) skipPage(mixAdvert(advert, placed(base, region.regionType, 2, i + 1)));
+    });
   };
   return (
     <div
