@@ -110,15 +110,6 @@ class HealthSearch extends Resource {
     return pageOf(result, 1, Number(query.pageSize), productOf);
   }
 
-  /**
-   * Likes (or takes back the like of) an article as the article page does, with "isLiked" true or
-   * false; true when the reply carried data.
-   */
-  async likeArticle(articleId: string, liked: boolean): Promise<boolean> {
-    const result = await orderApi.postLikeHealthArticle({ articleId, isLiked: liked });
-    return result.kind === 'success' && result.data !== null && result.data !== undefined;
-  }
-
   /** One health article; undefined when it could not be loaded. */
   async article(articleId: string): Promise<ArticleDetailEntity | undefined> {
     const result = await orderApi.getArticleDetail({ articleId });

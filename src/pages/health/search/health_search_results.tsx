@@ -8,6 +8,7 @@ import { useTapGuard } from '../../../utils/function_utils';
 import { HealthUtils } from '../../../utils/health_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { CommonRefresher } from '../../../widget/common_refresh_header';
+import { HealthAddLikeWidget } from '../../../widget/health_add_like_widget';
 import { LoadMoreTrigger, nextFrame } from '../../../widget/load_more_trigger';
 import { SpinLoading } from '../../../widget/overlay/spin_loading';
 import type { PagedListModel } from '../../../widget/paged_list_model';
@@ -75,6 +76,8 @@ export function HealthSearchResultItem({ row }: { row: HealthActivityDetailEntit
         <span className={styles.author}>{`${row.createBy}·${age}`}</span>
         <img className={styles.look} src={ImageUtils.getAssetImage('health/healthLook')} alt="浏览" />
         <span>{HealthUtils.numberFromLookAndLike(row.totalViewCount)}</span>
+        <span className={styles.likeGap} />
+        <HealthAddLikeWidget record={row} size={22} />
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import { ArticleDetailEntity } from '../../../bean/article_detail_entity';
 import { RouteData } from '../../../bean/route_data';
+import { healthContent } from '../../../data/health';
 import { healthSearch } from '../../../data/health_search';
 import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
 import { shareMiniCard, shareMomentsCard } from '../../../model/share_app_model';
@@ -88,7 +89,7 @@ export class ArticlePicTxtPageState extends PageState<PageProps<ArticlePicTxtArg
     const like = !this.liked;
     let done: boolean;
     try {
-      done = await healthSearch.likeArticle(article.articleId ?? '', like);
+      done = await healthContent.like({ articleId: article.articleId ?? '' }, like, { asBoolean: true });
     } finally {
       this._liking = false;
     }
