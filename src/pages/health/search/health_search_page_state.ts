@@ -13,6 +13,11 @@ export const historyLength = 10;
 export const drugArticleType = 6;
 export const ResultTab = { science: 0, drugs: 1 } as const;
 
+/** The title a found or matching row shows: a video of the mixed lists carries its own. */
+export function titleOf(row: HealthActivityDetailEntity): string {
+  return row.articleTitle || row.videoTitle || '';
+}
+
 /** The history after a search for `text`: the text first (when not empty), once, ten at most. */
 export function historyAfter(history: readonly string[], text: string): string[] {
   const kept = history.filter((word) => word !== text);
@@ -64,8 +69,7 @@ export class HealthSearchPageState extends PageState<Record<string, never>> {
     if (rows === undefined || text !== this.text.trim()) return;
     this.setState(() => {
       this.matchRows = rows;
-      // A video of the mixed list carries its title as `videoTitle`.
-      this.matchTitles = rows.map((row) => row.articleTitle || row.videoTitle || '');
+      this.matchTitles = rows.map(titleOf);
     });
   }
 

@@ -39,8 +39,9 @@ export const fewProducts = 3;
 export function shopViewOf(list: PagedListModel<SearchResultProductList>): ShopView {
   const items = list.items;
   if (items.length === 0) {
-    if (list.refreshing || list.page === 0) return list.failed ? 'failed' : 'loading';
-    return 'empty';
+    if (list.refreshing) return 'loading';
+    if (list.failed) return 'failed';
+    return list.page === 0 ? 'loading' : 'empty';
   }
   return items.length < fewProducts ? 'few' : 'list';
 }

@@ -18,6 +18,7 @@ import { NetUtil } from '../../common/net_util';
 import { openProductCell } from '../../home/product_list/product_cell_navigation';
 import { ProductListAdapter } from '../../home/product_list/product_list_adapter';
 import { HealthSearchRecommendListPage, HealthSearchSimilarListPage } from './health_search_list_pages';
+import { titleOf } from './health_search_page_state';
 import {
   HealthSearchReaultState,
   HealthSearchShopState,
@@ -28,15 +29,21 @@ import styles from './health_search_results.module.css';
 /** `articleType` of an article that plays as a video. */
 const videoArticleType = 4;
 
-/** Where a found row leads: nothing without an id, the video page for a video, else the article loader. */
+const positiveId = (id: string | undefined): id is string => id !== undefined && /^0*[1-9]\d*$/.test(id);
+
+/**
+ * Where a found row leads: the video page for a video (by its video id when it has no article id),
+ * the article loader for an article, nothing without an id.
+ */
 export function openFoundArticle(row: HealthActivityDetailEntity): void {
-  const id = row.articleId ?? '0';
-  if (!/^\d+$/.test(id) || /^0+$/.test(id)) return;
-  if (row.articleType === videoArticleType) {
+  const openVideo = (id: string) =>
     void Navigator.pushNamed(ContributeRoute.ScienceVideoDetailPage, new RouteData({ productId: id }));
+  if (!positiveId(row.articleId)) {
+    if (positiveId(row.videoId)) openVideo(row.videoId);
     return;
   }
-  void NetUtil.getArticleDetail(id);
+  if (row.articleType === videoArticleType) openVideo(row.articleId);
+  else void NetUtil.getArticleDetail(row.articleId);
 }
 
 /** The summary a row shows: the article's summary, else its text. */
@@ -59,7 +66,7 @@ export function HealthSearchResultItem({ row }: { row: HealthActivityDetailEntit
       >
         <div className={styles.texts}>
           <b className={styles.title} style={{ fontSize: title }}>
-            {row.articleTitle}
+            {titleOf(row)}
           </b>
           <span className={styles.summary} style={{ fontSize: small }}>
             {summaryOf(row)}
@@ -67,7 +74,7 @@ export function HealthSearchResultItem({ row }: { row: HealthActivityDetailEntit
         </div>
         <span className={styles.cover}>
           <TavrinCachedImage imageUrl={row.coverImageUrl} width={107} height={60} fit="cover" alt="" />
-          {row.articleType === videoArticleType && (
+          {(row.articleType === videoArticleType || !positiveId(row.articleId)) && (
             <img className={styles.play} src={ImageUtils.getAssetImage('health/videoplay')} alt="视频" />
           )}
         </span>
