@@ -3,6 +3,7 @@ import type { SearchResultProductList } from '../../../bean/store/search_result_
 import { healthSearch, type SearchPage } from '../../../data/health_search';
 import { useFontSize } from '../../../model/font_unit';
 import { ImageUtils } from '../../../utils/image_utils';
+import { LoggerUtil } from '../../../utils/logger_util';
 import { SpinLoading } from '../../../widget/overlay/spin_loading';
 import { LoadFailedRetry } from '../../../widget/state_layout';
 import { CustomerServiceUtils } from '../../common/customer_service_utils';
@@ -165,7 +166,13 @@ export function HealthSearchSimilarListPage({
     let live = true;
     setLoad({ state: 'loading' });
     const query = similarQuery(keyword, found, { first: !changed.current });
-    void healthSearch.similar(query).then((page) => live && setLoad(loadOf(page)));
+    void healthSearch.similar(query).then((page) => {
+      const rows = page.ok ? page.rows.length : 0;
+      LoggerUtil.d(
+        `similar products for "${keyword}" ${JSON.stringify(query)}: ${page.count ?? 0} found, ${rows} rows`,
+      );
+      if (live) setLoad(loadOf(page));
+    });
     return () => {
       live = false;
     };
