@@ -14,6 +14,7 @@ const devRoads = [
   '**/mine_lists.spec.ts',
   '**/sign_in.spec.ts',
   '**/mine.spec.ts',
+  '**/health_tab.spec.ts',
   '**/health_search.spec.ts',
   '**/health_article.spec.ts',
 ];

@@ -1,5 +1,6 @@
 import { type Context, Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
+import { variantCookie } from '../data/catalogue/routes.ts';
 import { healthActivitiesReply, healthPicksReply } from '../data/health/activities.ts';
 import { columnsReply } from '../data/health/columns.ts';
 import { articleOf, itemRow, queryItems, videoOf } from '../data/health/content.ts';
@@ -40,13 +41,18 @@ storeHealth.get('/mall/healthActivity/getHealthActivityProductList', (c) =>
   c.json(ok(healthPicksReply(originOf(c), Date.now()))),
 );
 
-function pageOf(c: { req: { query(key: string): string | undefined } }, video: boolean) {
+/** With this flag in the catalogue cookie, "推荐" lists every item (for measuring long lists). */
+export const manyHealthFlag = 'many-health';
+
+function pageOf(c: Context, video: boolean) {
   const q = (key: string) => c.req.query(key) ?? '';
+  const flags = (getCookie(c, variantCookie) ?? '').split(',').map((f) => f.trim());
+  const everything = flags.includes(manyHealthFlag) && q('isRecommended') === '1';
   const pageIndex = Math.max(1, Number(q('pageIndex')) || 1);
   const pageSize = Math.max(1, Number(q('pageSize')) || 10);
   const items = queryItems({
     columnId: q('columnId'),
-    isRecommended: q('isRecommended'),
+    isRecommended: everything ? '' : q('isRecommended'),
     isQueryVideo: video ? undefined : (c.req.query('isQueryVideo') ?? '0'),
     keyword: q('keyword').trim(),
   });

@@ -1,7 +1,6 @@
 import { lazyPage } from '../../router/lazy_page';
 import type { PagesOf } from '../../router/route';
 import type { storeRoutes } from '../../router/route_names_store';
-import { EmptyFramePage } from './stand_in_pages';
 
 // Pages take the place of the empty frame as they are built.
 export const routerStore: PagesOf<typeof storeRoutes> = {
@@ -17,7 +16,7 @@ export const routerStore: PagesOf<typeof storeRoutes> = {
   SecSpecialPage: lazyPage(() => import('../home/sec/sec_special_page')),
   PinSpecialPage: lazyPage(() => import('../home/pin/pin_special_page')),
   SpecNotifyPage: lazyPage(() => import('../home/sec/spec_notify_page')),
-  HealthActivityTab: EmptyFramePage,
+  HealthActivityTab: lazyPage(() => import('../health/activity/health_activity_tab')),
   CarCrazyShopListSearchPage: lazyPage(() => import('../car/crazy/car_crazy_shop_list_search_page')),
   InternalPurchaseListPage: lazyPage(() => import('../internal_purchase/internal_purchase_list_page')),
 };
