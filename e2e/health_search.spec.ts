@@ -87,7 +87,8 @@ test('history chip, red matches, paged content results, an article, then the dru
   await search.getByRole('tab', { name: '药品' }).click();
   const drugs = search.getByTestId('health-search-drugs');
   const similar = drugs.getByTestId('search-similar');
-  await expect(similar.getByRole('img', { name: '相似商品' })).toBeVisible();
+  await expect(similar.getByRole('img', { name: '相似商品' })).toBeInViewport();
+  await expect(search.getByRole('tab', { name: '药品' })).toHaveAttribute('aria-selected', 'true');
   await expect(similar.getByTestId('product-list-cell').nth(2)).toBeVisible();
   await shoot(page, 'search-05-two-products');
 
@@ -95,7 +96,8 @@ test('history chip, red matches, paged content results, an article, then the dru
   await searchFor(search, '无此商品');
   await search.getByRole('tab', { name: '药品' }).click();
   const none = drugs.getByTestId('search-recommend');
-  await expect(none.getByText('抱歉，暂未搜索到相关商品')).toBeVisible();
+  await expect(none.getByText('抱歉，暂未搜索到相关商品')).toBeInViewport();
+  await expect(search.getByRole('tab', { name: '药品' })).toHaveAttribute('aria-selected', 'true');
   await expect(none.getByRole('button', { name: '咨询药师' })).toBeVisible();
   await expect(none.getByRole('img', { name: '为您推荐' })).toBeVisible();
   await shoot(page, 'search-06-no-product');

@@ -95,7 +95,8 @@ function Results({ s }: { s: HealthSearchPageState }) {
   useEffect(() => {
     searched.current = s.searchNo;
   });
-  const onScroll = () => {
+  // A swipe moves the tab row once the pages have come to rest (a tab's own glide ends on its page).
+  const onScrollEnd = () => {
     const box = pages.current;
     if (!box || box.clientWidth === 0) return;
     s.selectTab(Math.round(box.scrollLeft / box.clientWidth));
@@ -117,7 +118,7 @@ function Results({ s }: { s: HealthSearchPageState }) {
           </button>
         ))}
       </div>
-      <div className={styles.pages} ref={pages} onScroll={onScroll}>
+      <div className={styles.pages} ref={pages} onScrollEnd={onScrollEnd}>
         <div className={styles.pane}>
           <HealthSearchReaultPage key={s.searchNo} searchText={s.searchText} />
         </div>
