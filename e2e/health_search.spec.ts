@@ -13,6 +13,25 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
+/** A finger drags across `target` from one part of its width to another. */
+async function swipe(page: Page, target: Locator, from: number, to: number): Promise<void> {
+  const b = await target.boundingBox();
+  if (!b) throw new Error('nothing to swipe');
+  const y = Math.round(b.y + b.height * 0.5);
+  const at = (f: number) => [{ x: Math.round(b.x + b.width * f), y, id: 1 }];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from + ((to - from) * i) / 12),
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** The home, the tab "科普", then its search bar. */
 async function openSearch(page: Page): Promise<Locator> {
   await page.goto('/#/main');
@@ -120,4 +139,7 @@ test('signed out: no history asked, a drug match opens on "药品"', async ({ pa
   ).toBeVisible();
   expect(asked).toEqual([]);
   await shoot(page, 'search-07-drug-match');
+  // A swipe to the right brings "科普" with its tab.
+  await swipe(page, search.getByTestId('health-search-drugs'), 0.2, 0.9);
+  await expect(search.getByRole('tab', { name: '科普' })).toHaveAttribute('aria-selected', 'true');
 });

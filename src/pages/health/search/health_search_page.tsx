@@ -78,6 +78,8 @@ function Matches({ s }: { s: HealthSearchPageState }) {
 }
 
 const tabs = ['科普', '药品'];
+/** The pages count as at rest this long after their last scroll. */
+const restMs = 150;
 
 function Results({ s }: { s: HealthSearchPageState }) {
   const size = useFontSize('16');
@@ -96,10 +98,15 @@ function Results({ s }: { s: HealthSearchPageState }) {
     searched.current = s.searchNo;
   });
   // A swipe moves the tab row once the pages have come to rest (a tab's own glide ends on its page).
-  const onScrollEnd = () => {
-    const box = pages.current;
-    if (!box || box.clientWidth === 0) return;
-    s.selectTab(Math.round(box.scrollLeft / box.clientWidth));
+  const resting = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(resting.current), []);
+  const onScroll = () => {
+    clearTimeout(resting.current);
+    resting.current = setTimeout(() => {
+      const box = pages.current;
+      if (!box || box.clientWidth === 0) return;
+      s.selectTab(Math.round(box.scrollLeft / box.clientWidth));
+    }, restMs);
   };
   return (
     <div className={styles.results}>
@@ -118,7 +125,7 @@ function Results({ s }: { s: HealthSearchPageState }) {
           </button>
         ))}
       </div>
-      <div className={styles.pages} ref={pages} onScrollEnd={onScrollEnd}>
+      <div className={styles.pages} ref={pages} onScroll={onScroll}>
         <div className={styles.pane}>
           <HealthSearchReaultPage key={s.searchNo} searchText={s.searchText} />
         </div>
