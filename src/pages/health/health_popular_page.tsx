@@ -15,7 +15,6 @@ import { useProvider } from '../../model/provider_registry';
 import { TaskType, useTaskProvider } from '../../model/task_provider';
 import { usePageState } from '../../router/page_state';
 import { useListenable } from '../../utils/change_notifier';
-import { argbToCss, HexCusColor } from '../../utils/color_utils';
 import { ImageUtils } from '../../utils/image_utils';
 import { h, w } from '../../utils/screen_util';
 import { CommonRefresher } from '../../widget/common_refresh_header';
@@ -25,32 +24,15 @@ import { useVisibility } from '../../widget/visibility_detector';
 import { TaskFloatingButton } from '../widget/task_floating_button';
 import styles from './health_popular_page.module.css';
 import { HealthPopularPageState } from './health_popular_page_state';
-import { articlesPerColumn, contentBlockOf } from './health_popular_rules';
+import { articlesPerColumn, contentBlockOf, healthHeaderLook } from './health_popular_rules';
 import { GrassTabsWidget } from './widgets/grass_tabs_widget';
 import { HealthFloors } from './widgets/health_floors';
 import { HealthHotPotWidget } from './widgets/health_hot_pot_widget';
 import { PaperItemWidget } from './widgets/paper_item_widget';
 
-function cssColour(text: string | null | undefined): string | undefined {
-  if (typeof text !== 'string' || text === '') return undefined;
-  const colour = HexCusColor(text);
-  return colour === null ? undefined : argbToCss(colour);
-}
-
-/** The theme's header: the scheme colour, or the health header pictures (ours with fewer than two). */
+/** The theme's header looks, redrawn when the theme changes. */
 function useHealthLook() {
-  const config = useProvider(AppConfigModel);
-  const global = config.themeConfig?.themeGlobalConfig;
-  const scheme = cssColour(config.schemeColor) ?? 'var(--app-primary)';
-  const pictures = config.healthImages;
-  const picture = (i: number, asset: string) =>
-    `url("${ImageUtils.getImageProvider(pictures?.[i], { holderImg: asset })}") center / 100% 100% no-repeat`;
-  return {
-    light: config.themeColorSchemeType === 1,
-    bar: config.schemeType === 1 ? scheme : picture(0, 'health/health_top_one'),
-    strip: config.schemeType === 1 ? scheme : picture(1, 'health/health_top_two'),
-    accent: cssColour(global?.dominantColor) ?? 'var(--app-primary)',
-  };
+  return healthHeaderLook(useProvider(AppConfigModel));
 }
 
 function AppBar({ s }: { s: HealthPopularPageState }) {

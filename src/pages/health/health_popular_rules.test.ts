@@ -4,7 +4,7 @@ import {
   HealthActivityListRows,
   HealthActivityListRowsActivityColumnList,
 } from '../../generated/health_activity_list_entity';
-import { contentBlockOf, nextHeaderAlpha, playableVideoId } from './health_popular_rules';
+import { contentBlockOf, healthHeaderLook, nextHeaderAlpha, playableVideoId } from './health_popular_rules';
 
 /** The strip's opacity after scrolling through `offsets` from the top. */
 function scrolled(offsets: number[], from = 1): number[] {
@@ -74,5 +74,46 @@ describe('the content blocks', () => {
     const v = new HealthActivityDetailEntity();
     v.videoId = videoId;
     expect(playableVideoId(v)).toBe(id);
+  });
+});
+
+describe('the header under the app theme', () => {
+  const theme = (fields: Record<string, unknown>) => ({
+    themeColorSchemeType: 1,
+    schemeType: -1,
+    schemeColor: undefined,
+    healthImages: undefined,
+    themeConfig: undefined,
+    ...fields,
+  });
+
+  it.each([
+    ['no theme: our pictures', theme({}), true, 'health_top_one', 'health_top_two'],
+    [
+      'a colour scheme',
+      theme({ schemeType: 1, schemeColor: '#D4380D' }),
+      true,
+      'rgba(212, 56, 13',
+      'rgba(212, 56, 13',
+    ],
+    [
+      'a scheme colour that is no colour: the accent',
+      theme({ schemeType: 1, schemeColor: 'red' }),
+      true,
+      'var(--app-primary)',
+      'var(--app-primary)',
+    ],
+    [
+      'two health pictures, dark title',
+      theme({ themeColorSchemeType: 2, schemeType: 2, healthImages: ['http://p/1.png', 'http://p/2.png'] }),
+      false,
+      'http://p/1.png',
+      'http://p/2.png',
+    ],
+  ])('%s', (_, config, light, bar, strip) => {
+    const look = healthHeaderLook(config as never);
+    expect(look.light).toBe(light);
+    expect(look.bar).toContain(bar);
+    expect(look.strip).toContain(strip);
   });
 });

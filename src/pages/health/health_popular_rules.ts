@@ -2,6 +2,48 @@ import type {
   HealthActivityDetailEntity,
   HealthActivityListRows,
 } from '../../generated/health_activity_list_entity';
+import type { AppConfigModel } from '../../model/app_config_model';
+import { argbToCss, HexCusColor } from '../../utils/color_utils';
+import { ImageUtils } from '../../utils/image_utils';
+
+function cssColour(text: string | null | undefined): string | undefined {
+  if (typeof text !== 'string' || text === '') return undefined;
+  const colour = HexCusColor(text);
+  return colour === null ? undefined : argbToCss(colour);
+}
+
+/** What the tab's header shows of the app theme. */
+export interface HealthHeaderLook {
+  /** A white title on light status icons. */
+  light: boolean;
+  /** CSS backgrounds of the app bar and of the strip behind the list. */
+  bar: string;
+  strip: string;
+  /** The search bar's border (none when light) and button colour. */
+  accent: string;
+}
+
+/**
+ * Scheme type 1 draws the scheme colour (the accent when it is no colour) in both places; any other
+ * the theme's two health header pictures, ours where the theme names fewer than two.
+ */
+export function healthHeaderLook(
+  config: Pick<
+    AppConfigModel,
+    'themeColorSchemeType' | 'schemeType' | 'schemeColor' | 'healthImages' | 'themeConfig'
+  >,
+): HealthHeaderLook {
+  const scheme = cssColour(config.schemeColor) ?? 'var(--app-primary)';
+  const pictures = config.healthImages;
+  const picture = (i: number, asset: string) =>
+    `url("${ImageUtils.getImageProvider(pictures?.[i], { holderImg: asset })}") center / 100% 100% no-repeat`;
+  return {
+    light: config.themeColorSchemeType === 1,
+    bar: config.schemeType === 1 ? scheme : picture(0, 'health/health_top_one'),
+    strip: config.schemeType === 1 ? scheme : picture(1, 'health/health_top_two'),
+    accent: cssColour(config.themeConfig?.themeGlobalConfig?.dominantColor) ?? 'var(--app-primary)',
+  };
+}
 
 /** The article rows a column card shows, and the video tiles of the video card. */
 export const articlesPerColumn = 5;

@@ -12,6 +12,7 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { CommonRefresher } from '../../../widget/common_refresh_header';
 import { HealthAddLikeWidget } from '../../../widget/health_add_like_widget';
 import { LoadMoreTrigger } from '../../../widget/load_more_trigger';
+import { LoadFailedRetry } from '../../../widget/state_layout';
 import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import styles from './health_activity_tab.module.css';
 import { type ActivityType, cardTarget, columnIdText, showsPlayMark } from './health_activity_tab_rules';
@@ -105,6 +106,10 @@ export function HealthActivityTabListPage({
                 }}
               />
             </>
+          ) : s.list.failed ? (
+            <div className={styles.empty}>
+              <LoadFailedRetry onRetry={() => void s.refresh()} />
+            </div>
           ) : (
             <div className={styles.empty} data-testid="health-tab-empty">
               <img src={ImageUtils.getAssetImage('home/img_product_empty')} alt="" />
@@ -126,7 +131,7 @@ export default function HealthActivityTab(props: PageProps<HealthActivityTabArgs
     <div className={styles.page} data-testid="health-activity-tab">
       <div className={styles.bar}>
         <button type="button" className={styles.back} onClick={s.back} aria-label="返回">
-          <img src={ImageUtils.getAssetImage('order/arrow_left')} alt="" />
+          <img src={ImageUtils.getAssetImage('order/shangyiye')} alt="" />
         </button>
         <button
           type="button"
