@@ -17,6 +17,8 @@ const devRoads = [
   '**/health_tab.spec.ts',
   '**/doctor_detail.spec.ts',
   '**/doctor_list.spec.ts',
+  '**/health_search.spec.ts',
+  '**/health_article.spec.ts',
 ];
 const executablePath = process.env.CHROMIUM_PATH;
 

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, placeholderOf, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { openHealthTab, scrollHealthTab } from './health_tab_road';
 
 // Screenshots for reviewers, one per step.
@@ -85,6 +85,8 @@ test('the health tab: its blocks, the fading strip, a reload per return, a colum
   await sdk.getByRole('button', { name: '本机号码一键登录' }).click();
   await expect(sdk).toHaveCount(0);
   await expect(tabs).toBeVisible();
+  // The button's own 1500 ms guard still holds the signed-out tap.
+  await page.waitForTimeout(1600);
   await like.click();
   await expect(like).toHaveText('10000');
   await expect(like).toHaveAttribute('data-liked', 'true');
@@ -93,6 +95,6 @@ test('the health tab: its blocks, the fading strip, a reload per return, a colum
   // An article row of the tab opens its article.
   await page.goBack();
   await tab.getByTestId('health-article-row').first().getByRole('button').first().click();
-  const args = await placeholderOf(page, 'science/page/article-detail');
-  expect(args).toMatchObject({ productId: '5001' });
+  const article = page.getByTestId('article-pic-txt-page').getByTestId('article-content');
+  await expect(article.getByRole('heading')).toHaveText('春季养生：五个习惯守护全家健康');
 });

@@ -113,7 +113,7 @@ test.describe('search', () => {
     const list = page.getByTestId('product-list-page');
     const similar = list.getByTestId('search-similar');
     await expect(similar.getByText('罗汉果含片')).toBeVisible();
-    await expect(similar.getByText('相似商品')).toBeVisible();
+    await expect(similar.getByRole('img', { name: '相似商品' })).toBeVisible();
     await expect(list.getByTestId('search-banner')).toBeHidden();
     await shoot(page, '07-two-matches');
 
@@ -122,7 +122,7 @@ test.describe('search', () => {
     await page.getByLabel('搜索框').press('Enter');
     const empty = page.getByTestId('search-recommend');
     await expect(empty.getByText('抱歉，暂未搜索到相关商品')).toBeVisible();
-    await expect(empty.getByText('为您推荐')).toBeVisible();
+    await expect(empty.getByRole('img', { name: '为您推荐' })).toBeVisible();
     await expect(empty.getByTestId('product-list-cell').first()).toBeVisible();
     await shoot(page, '08-no-match');
   });

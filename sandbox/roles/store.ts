@@ -40,6 +40,7 @@ import { storeCartRows } from './store_cart_rows.ts';
 import { coupons } from './store_coupons.ts';
 import { storeDetail } from './store_detail.ts';
 import { storeHealth } from './store_health.ts';
+import { storeHealthSearch } from './store_health_search.ts';
 import { storeLottery } from './store_lottery.ts';
 import { media } from './store_media.ts';
 import { storeOrders } from './store_orders.ts';
@@ -122,6 +123,7 @@ store.route('/', storeHealth);
 store.route('/', doctors);
 // The doctor page: the doctor, evaluations, articles, schedule and following.
 store.route('/', doctorDetail);
+store.route('/', storeHealthSearch);
 
 // The user's IM account and signature, which the app signs in to the IM relay with.
 store.post('/mall/user/query', signedIn, (c) => {

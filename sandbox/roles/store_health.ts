@@ -78,13 +78,16 @@ storeHealth.get('/mall/healthVideo/getHealthVideoList', (c) => {
   return c.json(ok({ count, rows: items.map((i) => itemRow(i, originOf(c), now, like(i))) }));
 });
 
-// Likes: "isLiked" 1 likes, 0 takes the like back; the id as text (or a number).
+// Likes: "isLiked" 1 (or true) likes, 0 (or false) takes the like back; the id as text (or a number).
 async function likeBody(c: Context, key: 'articleId' | 'videoId') {
   const body = await jsonBody(c);
   const id = body?.[key];
   const liked = body?.isLiked;
-  if ((typeof id !== 'string' && typeof id !== 'number') || (liked !== 1 && liked !== 0)) return null;
-  return { id: String(id), liked: liked === 1 };
+  // The article page sends true and false where the other views send 1 and 0.
+  const likes = liked === 1 || liked === true;
+  if ((typeof id !== 'string' && typeof id !== 'number') || (!likes && liked !== 0 && liked !== false))
+    return null;
+  return { id: String(id), liked: likes };
 }
 
 storeHealth.post('/mall/healthArticle/likeHealthArticle', signedIn, async (c) => {

@@ -70,9 +70,16 @@ class HealthContent extends Resource {
     return { ok: true, rows: page.rows, hasMore: held < page.count, count: page.count };
   }
 
-  /** Likes (`liked` true) or takes a like back; true once the server took it. */
-  async like(target: HealthLikeTarget, liked: boolean): Promise<boolean> {
-    const isLiked = liked ? 1 : 0;
+  /**
+   * Likes (`liked` true) or takes a like back; true once the server took it. "isLiked" goes as 1 or
+   * 0, or as true or false where a page sends it so (the picture article page).
+   */
+  async like(
+    target: HealthLikeTarget,
+    liked: boolean,
+    { asBoolean = false }: { asBoolean?: boolean } = {},
+  ): Promise<boolean> {
+    const isLiked = asBoolean ? liked : liked ? 1 : 0;
     const result =
       'articleId' in target
         ? await orderApi.postLikeHealthArticle({ articleId: target.articleId, isLiked })

@@ -81,4 +81,39 @@ export async function shareMiniCard(
   return waitForWeChat ? shared : false;
 }
 
+export interface MomentsCard {
+  /** The thumbnail; only a web address can be shared. */
+  imageUrl: string;
+  url: string;
+  title: string;
+  description?: string;
+}
+
+/** Shares a web page into WeChat moments; true when WeChat took it. A thumbnail that does not load shares nothing. */
+export async function shareMomentsCard({
+  imageUrl,
+  url,
+  title,
+  description = '',
+}: MomentsCard): Promise<boolean> {
+  if (!imageUrl.startsWith('http')) {
+    ToastUtil.showTip(noShareDataTip);
+    return false;
+  }
+  let thumbnail: Uint8Array;
+  try {
+    const { ImageUtils } = await import('../utils/image_utils');
+    thumbnail = await ImageUtils.getUrlImageUint8List(imageUrl);
+  } catch (e) {
+    LoggerUtil.w('share thumbnail could not be loaded', e);
+    return false;
+  }
+  return getWeChat()
+    .shareWebPage({ url, title, description, thumbnail, scene: 'timeline' })
+    .catch((e) => {
+      LoggerUtil.w('moments share failed', e);
+      return false;
+    });
+}
+
 export { ShareAppModel } from './share_app_holder';

@@ -142,7 +142,7 @@ describe('TaskProvider', () => {
     const first = holder.completeTaskDo();
     const second = holder.completeTaskDo();
     reply.resolve(success({ ok: true }));
-    await Promise.all([first, second]);
+    expect(await Promise.all([first, second])).toEqual([true, true]);
     expect(report).toHaveBeenCalledTimes(1);
     expect(report).toHaveBeenCalledWith({ behaviorId: 'b1', objectId: 'P1', objectType: 1 });
     // A share task disappears once it is done.
@@ -152,7 +152,7 @@ describe('TaskProvider', () => {
   it('keeps the status after a refused report, and sends nulls without a record', async () => {
     const report = vi.spyOn(qvApi, 'taskDo').mockResolvedValue(refused);
     const holder = new TaskProvider();
-    await holder.completeTaskDo();
+    expect(await holder.completeTaskDo()).toBe(false);
     expect(report).toHaveBeenCalledWith({ behaviorId: null, objectId: null, objectType: null });
     expect(holder.taskStatus).toBeUndefined();
   });

@@ -50,7 +50,7 @@ export class TaskProvider extends ChangeNotifier implements ForgetsUser {
 
   // Only the reply to the newest request applies; clearing the task also drops replies under way.
   private _generation = 0;
-  private _completing: Promise<void> | null = null;
+  private _completing: Promise<boolean> | null = null;
 
   /** Loads the task of `taskId`; a non-empty `objectId` names the content this visit is about. */
   getTaskDoDetail(taskId: string, objectId?: string | null): void {
@@ -88,15 +88,18 @@ export class TaskProvider extends ChangeNotifier implements ForgetsUser {
     this.notifyListeners();
   }
 
-  /** Reports the task done; a second call while the report is on its way waits for the same one. */
-  completeTaskDo(): Promise<void> {
+  /**
+   * Reports the task done; a second call while the report is on its way waits for the same one.
+   * True once the member platform took it.
+   */
+  completeTaskDo(): Promise<boolean> {
     this._completing ??= this._complete().finally(() => {
       this._completing = null;
     });
     return this._completing;
   }
 
-  private async _complete(): Promise<void> {
+  private async _complete(): Promise<boolean> {
     const entity = this.taskDoEntity;
     const generation = this._generation;
     const result = await qvApi.taskDo({
@@ -105,11 +108,12 @@ export class TaskProvider extends ChangeNotifier implements ForgetsUser {
       objectType: entity?.objectType ?? null,
     });
     // A success without data counts as not reported, as the back office sends data when it did.
-    if (result.kind !== 'success' || result.data === null || generation !== this._generation) return;
+    if (result.kind !== 'success' || result.data === null || generation !== this._generation) return false;
     LoggerUtil.d(`完成任务${JSON.stringify(result.data)}`);
     this.taskStatus = TaskStatus.done;
     if (this.taskType === TaskType.share) this.showTask = false;
     this.notifyListeners();
+    return true;
   }
 
   /** The page closed: no task shows any more. */

@@ -8,7 +8,7 @@ import { MemberRoute } from '../../router/route_names_member';
 // The pages that links open by an id the server must first look up.
 
 /** Opens an article: the native page for picture-and-text articles, the web page for the others. */
-export async function openArticle(articleId: number, taskId?: string): Promise<void> {
+export async function openArticle(articleId: number | string, taskId?: string): Promise<void> {
   const result = await orderApi.getArticleDetail({ articleId });
   const data = result.kind === 'success' ? result.data : undefined;
   if (!(data instanceof ArticleDetailEntity)) return;

@@ -22,7 +22,7 @@ export const linkPages: Record<LinkPageKey, PageComponent> = {
   MineAwardTabPage: lazyPage(() => import('../mine/award/mine_award_tab_page')),
   OrderRefundPogressDetailPage,
   HealthActivityTab: lazyPage(() => import('../health/activity/health_activity_tab')),
-  HealthSearchPage: EmptyFramePage,
+  HealthSearchPage: lazyPage(() => import('../health/search/health_search_page')),
   OrderExpressDetail,
   OrderRefundDetialPage: lazyPage(() => import('../orderlist/detial/refund/order_refund_detial_page')),
   HealthImZxRefundDetailPage: EmptyFramePage,

@@ -1,3 +1,4 @@
+import { lazyPage } from '../../router/lazy_page';
 import type { PagesOf } from '../../router/route';
 import type { contributeRoutes } from '../../router/route_names_contribute';
 import { EmptyFramePage } from './stand_in_pages';
@@ -5,7 +6,7 @@ import { EmptyFramePage } from './stand_in_pages';
 // Pages take the place of the empty frame as they are built.
 export const routerContribute: PagesOf<typeof contributeRoutes> = {
   ScienceVideoDetailPage: EmptyFramePage,
-  ArticlePicTxtPage: EmptyFramePage,
+  ArticlePicTxtPage: lazyPage(() => import('../video/page/article_pic_txt_page')),
   StoreListPage: EmptyFramePage,
   StoreHomePage: EmptyFramePage,
   StoreIntroPage: EmptyFramePage,

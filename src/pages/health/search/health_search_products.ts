@@ -1,39 +1,47 @@
-import { SearchResultProductList } from '../../../bean/store/search_result_entity';
-import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
-import { isJsonObject } from '../../../generated/json/base/json_convert';
-import type { FetchResult } from '../../../net/api/base_api';
-import type { Params } from '../../../net/api/endpoint_api';
-import type { OrderApi } from '../../../net/api/order_api';
-import type { Id } from '../../../net/api/request_values';
+import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
+import type { SimilarQuery } from '../../../data/health_search';
+import { numberLiteralOf } from '../../../generated/json/base/json_body';
 
-/** The product cards of a recommendation answer: a list, or a map holding "rows" or "productList". */
-export async function productsOf(result: FetchResult<unknown>): Promise<SearchResultProductList[]> {
-  if (result.kind !== 'success') return [];
-  const data = result.data;
-  const list = Array.isArray(data)
-    ? data
-    : isJsonObject(data)
-      ? ((Array.isArray(data.rows)
-          ? data.rows
-          : Array.isArray(data.productList)
-            ? data.productList
-            : []) as unknown[])
-      : [];
-  await loadEntityTypes('SearchResultProductList');
-  return list.filter(isJsonObject).map((row) => SearchResultProductList.fromJson(row));
+/** Rows of the recommended and of the similar products; only the first page is ever shown. */
+export const productListPageSize = 50;
+
+/** A category id as the query sends it: a text as written, a number as its decimal text. */
+export function categoryText(value: unknown): string {
+  const literal = numberLiteralOf(value);
+  if (literal !== undefined) return literal;
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
-/** The similar-products query for the found cards. */
+/**
+ * The similar-products query for the found cards, worked out from the first: its id when its name is
+ * the search text, else its category. A single card out of stock asks for the shortage list; on the
+ * page's first query a named card then adds its category too, a later change of the cards does not.
+ */
 export function similarQuery(
   keyword: string,
   products: readonly SearchResultProductList[],
-): Params<OrderApi['getHealthSimilarProductList']> {
-  const query: Params<OrderApi['getHealthSimilarProductList']> = { pageIndex: 1, pageSize: 50 };
+  { first: atStart }: { first: boolean },
+): SimilarQuery {
+  const query: SimilarQuery = { pageIndex: 1, pageSize: productListPageSize };
   const first = products[0];
   if (first === undefined) return query;
-  if (first.productName === keyword) query.productId = first.productId;
-  // The card keeps the category id as the server wrote it, and it goes back the same way.
-  else query.categoryId = first.categoryId as Id;
-  if (products.length === 1 && first.isShortage === 1) query.isShortage = 1;
+  const named = first.productName === keyword;
+  let productId = named ? (first.productId ?? '') : '';
+  let categoryId = named ? '' : categoryText(first.categoryId);
+  const shortage = products.length === 1 && first.isShortage === 1;
+  if (shortage && named && atStart) categoryId = categoryText(first.categoryId);
+  productId = productId.trim();
+  if (productId !== '') query.productId = productId;
+  if (categoryId !== '') query.categoryId = categoryId;
+  if (shortage) query.isShortage = 1;
   return query;
+}
+
+/** Two lists of found cards are the same when they hold the same products in the same order. */
+export function areListsEqual(
+  a: readonly SearchResultProductList[],
+  b: readonly SearchResultProductList[],
+): boolean {
+  return a.length === b.length && a.every((p, i) => p.productId === b[i].productId);
 }

@@ -27,7 +27,7 @@ describe('sharing', () => {
 
   it('reports an open share task once WeChat took the card', async () => {
     const state = detailPage({ url: 'https://img.example.com/p.png' });
-    const done = vi.spyOn(state.taskProvider, 'completeTaskDo').mockResolvedValue();
+    const done = vi.spyOn(state.taskProvider, 'completeTaskDo').mockResolvedValue(true);
     state.taskProvider.taskType = 2;
     state.taskProvider.taskStatus = 1;
     state.shareTasks.onShared();
