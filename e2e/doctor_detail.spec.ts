@@ -1,6 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { markedHome, openDoctorList, requestQueries, swipe } from './doctors_road';
+import {
+  doctorPage,
+  markedHome,
+  openDoctorList,
+  openStudio,
+  openStudioDoctor,
+  requestQueries,
+  swipe,
+} from './doctors_road';
 import { expect, placeholderOf, quietHome, signIn, test } from './fixtures';
 import { cardOf } from './order_detail_actions_road';
 
@@ -12,8 +20,6 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
-
-const doctorPage = (page: Page) => page.getByTestId('doctor-detail-page').last();
 
 async function seedOrders(request: APIRequestContext, userId: number, keys: string[]) {
   const res = await request.post(`/sb/control/orders/${userId}/seed`, { data: { keys } });
@@ -150,8 +156,7 @@ test('from the home\'s "在线问诊": a studio doctor\'s card opens his page wi
 }) => {
   const run = await markedHome(page);
   const list = await openDoctorList(page);
-  await list.getByTestId('doctor-card').filter({ hasText: '王建国' }).click();
-  const doctor = doctorPage(page);
+  const doctor = await openStudioDoctor(page, list.getByTestId('doctor-card').filter({ hasText: '王建国' }));
   await expect(doctor.getByTestId('studio-card')).toContainText('工作室成员医生(5人)', { timeout: 10_000 });
   await expect(doctor.getByTestId('comment-card')).toContainText('患者评价');
   await expect(doctor.getByTestId('silk-card')).toBeVisible();
@@ -162,6 +167,5 @@ test('from the home\'s "在线问诊": a studio doctor\'s card opens his page wi
   expect(new Set(asked.map((q) => q.get('doctorId')))).toEqual(new Set(['880002']));
   await shoot(page, '07_studio_doctor');
   // The studio doctor's good-at block opens the studio page with both records.
-  await doctor.getByTestId('doctor-good-at').click();
-  await expect(page.getByTestId('doctor-studio-page').last()).toBeVisible();
+  await openStudio(page);
 });

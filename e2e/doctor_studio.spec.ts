@@ -1,4 +1,4 @@
-import { doctorShot, swipe } from './doctors_road';
+import { doctorShot, openDoctorList, openStudio, openStudioDoctor, swipe } from './doctors_road';
 import { expect, quietHome, test } from './fixtures';
 
 // A studio as the doctor page opens it: header, the three HTML tabs (run nothing) and the members.
@@ -6,13 +6,18 @@ import { expect, quietHome, test } from './fixtures';
 test.describe('the doctor studio', () => {
   test('shows the doctor, HTML that runs nothing, a swipe to "历程", and five members', async ({ page }) => {
     await quietHome(page);
+    await page.goto('/#/main');
+    const list = await openDoctorList(page);
+    const doctor = await openStudioDoctor(
+      page,
+      list.getByTestId('doctor-card').filter({ hasText: '王建国' }),
+    );
+    await expect(doctor.getByTestId('doctor-good-at')).toBeVisible();
     const title = 'studio-journey';
-    await page.goto('/#/e2e/studio');
     await page.evaluate((t) => {
       document.title = t;
     }, title);
-    await page.getByRole('button', { name: '王建国名医工作室' }).click();
-    const studio = page.getByTestId('doctor-studio-page');
+    const studio = await openStudio(page);
     await expect(studio).toContainText('王建国名医工作室');
     await expect(studio.getByTestId('studio-counts')).toHaveText('问诊量 12890 评分 5.0分');
     const intro = studio.getByTestId('studio-html-0');
@@ -49,9 +54,19 @@ test.describe('the doctor studio', () => {
 
   test('a studio without members says so', async ({ page }) => {
     await quietHome(page);
-    await page.goto('/#/e2e/studio');
-    await page.getByRole('button', { name: '周国平名医工作室' }).click();
-    const studio = page.getByTestId('doctor-studio-page');
+    await page.goto('/#/main');
+    const list = await openDoctorList(page);
+    await list.getByTestId('doctor-search-entry').click();
+    const search = page.getByTestId('doctor-search-page');
+    const input = search.getByTestId('doctor-search-input');
+    await input.fill('周国平');
+    await input.press('Enter');
+    await expect(search.getByTestId('doctor-card')).toHaveCount(1);
+    await openStudioDoctor(page, search.getByTestId('doctor-card'));
+    const studio = await openStudio(page);
+    await expect(studio).toContainText('周国平名医工作室');
+    // The introduction is the studio record's own: the page got it, not an empty one.
+    await expect(studio.getByTestId('studio-html-0')).toContainText('专注中医调理');
     await studio.getByRole('tab', { name: '成员' }).click();
     await expect(studio).toContainText('暂无成员');
   });

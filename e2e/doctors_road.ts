@@ -57,6 +57,28 @@ export async function openDoctorList(page: Page): Promise<Locator> {
   return list;
 }
 
+/** The doctor page on top (pages under it stay in the DOM). */
+export const doctorPage = (page: Page): Locator => page.getByTestId('doctor-detail-page').last();
+
+/**
+ * A tap on a studio doctor's card: his page, once his studio's record came (a tap on the good-at
+ * block before that opens the studio without it).
+ */
+export async function openStudioDoctor(page: Page, card: Locator): Promise<Locator> {
+  const studio = page.waitForResponse((r) => r.url().includes('/mall/inquiryDoctor/studioDetail') && r.ok());
+  await card.click();
+  await studio;
+  return doctorPage(page);
+}
+
+/** From a studio doctor's page: a tap on the good-at block opens his studio. */
+export async function openStudio(page: Page): Promise<Locator> {
+  await doctorPage(page).getByTestId('doctor-good-at').click();
+  const studio = page.getByTestId('doctor-studio-page').last();
+  await expect(studio).toBeVisible();
+  return studio;
+}
+
 /** The queries of this test's requests (`run`) whose path ends with `path`, oldest first. */
 export async function requestQueries(
   request: APIRequestContext,

@@ -24,7 +24,6 @@ export const e2eRoutes = {
   E2eListBenchPage: route('/e2e/list_bench', noArgs, { link: true }),
   E2ePromotionsPage: route('/e2e/promotions', noArgs, { link: true }),
   E2eDetailListPage: route('/e2e/detail_list', noArgs, { link: true }),
-  E2eStudioPage: route('/e2e/studio', noArgs, { link: true }),
   E2eDetailSectionsPage: route('/e2e/detail_sections', noArgs, { link: true }),
   E2eCheckoutBenchPage: route('/e2e/checkout_bench', noArgs, { link: true }),
   E2ePaySheetsPage: route('/e2e/pay_sheets', noArgs, { link: true }),

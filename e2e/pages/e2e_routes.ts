@@ -25,7 +25,6 @@ const e2ePages: PagesOf<typeof e2eRoutes> = {
   E2eListBenchPage: lazyPage(() => import('./e2e_list_bench_page')),
   E2ePromotionsPage: lazyPage(() => import('./e2e_promotions_page')),
   E2eDetailListPage: lazyPage(() => import('./e2e_detail_list_page')),
-  E2eStudioPage: lazyPage(() => import('./e2e_studio_page')),
   E2eDetailSectionsPage: lazyPage(() => import('./e2e_detail_sections_page')),
   E2eCheckoutBenchPage: lazyPage(() => import('./e2e_checkout_bench_page')),
   E2ePaySheetsPage: lazyPage(() => import('./e2e_pay_sheets_page')),
