@@ -2,7 +2,6 @@ import { Swiper } from 'antd-mobile';
 import { useMemo } from 'react';
 import type { DoctorDetailEntity } from '../../../bean/mine/doctor_detail_entity';
 import { Navigator } from '../../../router/navigator';
-import { DoctorRoute } from '../../../router/route_names_doctor';
 import { useListenable } from '../../../utils/change_notifier';
 import { ImageUtils } from '../../../utils/image_utils';
 import { closeDialog, showBottomSheet } from '../../../utils/overlay/dialogs';
@@ -100,16 +99,7 @@ function GoodAtBlock({ s, d }: { s: DoctorDetailPageState; d: DoctorDetailEntity
   const folded = useMemo(() => foldGoodAt(d.goodAt, threeLineMeasure(frameWidth() - 30)), [d.goodAt]);
   if (d.isStudio === 1) {
     return (
-      <div
-        className={styles.studioGoodAt}
-        data-testid="doctor-good-at"
-        onClick={() =>
-          void Navigator.pushNamed(DoctorRoute.DoctorStudioPage, {
-            doctorInfo: d.toJson(),
-            studioInfo: s.model.studio?.toJson() ?? {},
-          })
-        }
-      >
+      <div className={styles.studioGoodAt} data-testid="doctor-good-at" onClick={s.openStudio}>
         <Tags d={d} />
         <b>主治：</b>
         {folded}

@@ -2,6 +2,7 @@ import '../../../generated/json/base/json_convert_content';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppointTimeItem, DoctorAppointEntity } from '../../../bean/mine/doctor_appoint_entity';
 import { DoctorDetailEntity } from '../../../bean/mine/doctor_detail_entity';
+import { StudioDataEntity } from '../../../bean/mine/studio_data_entity';
 import { doctorDetailData } from '../../../data/doctor_detail';
 import { HealthMessageProvider } from '../../../model/health_message_provider';
 import { readProvider } from '../../../model/provider_registry';
@@ -10,6 +11,7 @@ import { FakeSystemUi } from '../../../platform/system_ui/fake';
 import { Navigator } from '../../../router/navigator';
 import { createPageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
+import { DoctorRoute } from '../../../router/route_names_doctor';
 import { FunctionUtils } from '../../../utils/function_utils';
 import { closeDialog, isDialogShowing, showBottomSheet, showDialog } from '../../../utils/overlay/dialogs';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -58,6 +60,20 @@ async function openPage(detail: Record<string, unknown>, doctorId = '91234567890
 }
 
 describe('DoctorDetailPageState', () => {
+  it("opens the studio only once the studio's record has arrived", async () => {
+    let arrive: (v: unknown) => void = () => {};
+    vi.spyOn(doctorDetailData, 'studio').mockImplementation(() => new Promise((r) => (arrive = r)) as never);
+    const handle = await openPage({ isStudio: 1, studioId: '7001', doctorProductList: [products.picture] });
+    handle.state.openStudio();
+    expect(pushes).toEqual([]);
+    arrive(success(StudioDataEntity.fromJson({ studioId: '7001', assistantList: [{}, {}] })));
+    await flush();
+    handle.state.openStudio();
+    expect(pushes).toHaveLength(1);
+    const [name, args] = pushes[0] as [string, { studioInfo: { assistantList?: unknown[] } }];
+    expect([name, args.studioInfo.assistantList?.length]).toEqual([DoctorRoute.DoctorStudioPage, 2]);
+  });
+
   it('closes at once without a doctor id, asking nothing', () => {
     const pop = vi.spyOn(Navigator, 'pop').mockImplementation(() => {});
     const detail = vi.spyOn(doctorDetailData, 'detail');

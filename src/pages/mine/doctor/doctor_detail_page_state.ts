@@ -8,6 +8,7 @@ import { getSystemUi, type WakeLockHold } from '../../../platform/system_ui';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
+import { DoctorRoute } from '../../../router/route_names_doctor';
 import { MemberRoute } from '../../../router/route_names_member';
 import { isAiOffered } from '../../../utils/ai_flags';
 import { CommonUtil } from '../../../utils/common_util';
@@ -174,6 +175,20 @@ export class DoctorDetailPageState extends PageState<PageProps<{ doctorId?: stri
 
   onFollowTap = (): void => {
     if (this.doctorId !== undefined) void this.model.collectOrNot(this.doctorId);
+  };
+
+  /**
+   * The studio page with both records. Until the studio's own record has arrived (or when it failed)
+   * a tap does nothing: an empty record would show a studio with members as one without.
+   */
+  openStudio = (): void => {
+    const doctor = this.model.detail;
+    const studio = this.model.studio;
+    if (doctor === undefined || studio === undefined) return;
+    void Navigator.pushNamed(DoctorRoute.DoctorStudioPage, {
+      doctorInfo: doctor.toJson(),
+      studioInfo: studio.toJson(),
+    });
   };
 
   onKefuTap = (): void => {
