@@ -52,7 +52,7 @@ test('a finished consultation\'s "再次预约" opens 陈静\'s page: videos, fo
   const doctor = doctorPage(page);
   await expect(doctor.getByText('陈静', { exact: true }).first()).toBeVisible({ timeout: 10_000 });
   await expect(doctor.getByTestId('doctor-video')).toBeVisible();
-  await expect(doctor.getByTestId('doctor-main-button')).toHaveText('图文健康咨询  90元/次');
+  await expect(doctor.getByTestId('doctor-main-button')).toHaveText('图文健康咨询  80元/次');
   await shoot(page, '01_doctor_page');
 
   // The second video: a swipe across the pager.
@@ -156,7 +156,12 @@ test('from the home\'s "在线问诊": a studio doctor\'s card opens his page wi
 }) => {
   const run = await markedHome(page);
   const list = await openDoctorList(page);
-  const doctor = await openStudioDoctor(page, list.getByTestId('doctor-card').filter({ hasText: '王建国' }));
+  const card = list.getByTestId('doctor-card').filter({ hasText: '王建国' });
+  // The price paid and the list price struck through read the same on the card and on his page.
+  await expect(card).toContainText('图文 ¥ 168 260');
+  const doctor = await openStudioDoctor(page, card);
+  await expect(doctor.getByTestId('doctor-main-button')).toHaveText('图文健康咨询  168元/次');
+  await expect(doctor.getByTestId('inquiry-tile-1')).toContainText('¥ 168¥260');
   await expect(doctor.getByTestId('studio-card')).toContainText('工作室成员医生(5人)', { timeout: 10_000 });
   await expect(doctor.getByTestId('comment-card')).toContainText('患者评价');
   await expect(doctor.getByTestId('silk-card')).toBeVisible();

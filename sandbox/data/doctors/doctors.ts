@@ -552,9 +552,11 @@ export function doctorDetailOf(origin: string, d: DemoDoctor): Record<string, un
       productId: `${d.doctorId}-${p.inquiryType}`,
       inquiryType: p.inquiryType,
       inquiryTypeDesc: descs[p.inquiryType][0],
-      originalPrice: p.originalPrice,
-      inquiryPrice: p.inquiryPrice,
-      memberPrice: p.memberPrice ?? null,
+      // The page strikes through `originalPrice` and charges `inquiryPrice` (or a lower member price):
+      // sent as the card's list price and price paid, so the list and the page show one price.
+      originalPrice: p.inquiryPrice,
+      inquiryPrice: effectivePrice(p),
+      memberPrice: p.memberPrice === effectivePrice(p) ? p.memberPrice : null,
       discountsPrice: p.discountsPrice ?? null,
       inquiryStatus: p.inquiryStatus ?? null,
       totalCount: p.inquiryType === 1 ? 20 : 1,
