@@ -1,9 +1,13 @@
 import type { VideoPlayer } from '../platform/video_player';
-import type { ChangeNotifier } from '../utils/change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import type { TapGuard } from '../utils/function_utils';
 
 /** Play, pause and enlarge taps within this window of the same control are dropped. */
 export const videoTapWindowMs = 2000;
+/** The controls hide this long after a play or pause, a toggle or a slider release. */
+export const hideControlMs = 5000;
+export const normalVideoRatio = 16 / 9;
+export const fullVideoRatio = 9 / 16;
 
 /** "mm:ss" of a time in milliseconds; the minutes wrap after 59. */
 export function videoClock(ms: number): string {
@@ -37,4 +41,50 @@ export interface VideoControlHolder extends ChangeNotifier {
   startPlayControlTimer(): void;
   changeSliderProgress(value: number, options?: { isNeedNotify?: boolean }): void;
   seekToProgress(): Promise<void>;
+}
+
+/**
+ * The controls' clock both video holders share: shown on a tap, hidden `hideControlMs` after it. A
+ * holder's own timed step (the doctor page's first pause) runs on the same clock, so one cancel
+ * stops whichever is waiting.
+ */
+export abstract class VideoControlClock extends ChangeNotifier {
+  isHideControl = false;
+  controlOpacity = 1;
+  private _controlTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** Runs `then` after `ms`, in place of whatever the clock was waiting for. */
+  protected armControlTimer(then: () => void, ms: number): void {
+    this.timerCancel();
+    this._controlTimer = setTimeout(() => {
+      this._controlTimer = undefined;
+      then();
+    }, ms);
+  }
+
+  startPlayControlTimer(): void {
+    this.armControlTimer(() => {
+      this.controlOpacity = 0;
+      this.isHideControl = true;
+      this.notifyListeners();
+    }, hideControlMs);
+  }
+
+  togglePlayControl(): void {
+    if (this.isHideControl) {
+      this.isHideControl = false;
+      this.controlOpacity = 1;
+      this.startPlayControlTimer();
+    } else {
+      this.timerCancel();
+      this.controlOpacity = 0;
+      this.isHideControl = true;
+    }
+    this.notifyListeners();
+  }
+
+  timerCancel(): void {
+    if (this._controlTimer !== undefined) clearTimeout(this._controlTimer);
+    this._controlTimer = undefined;
+  }
 }

@@ -1,11 +1,15 @@
 import { eventBus } from '../../../event/event_bus';
 import { EventCustomRefresh } from '../../../event/events';
 import { createVideoPlayer, type VideoPlayer } from '../../../platform/video_player';
-import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { TapGuard } from '../../../utils/function_utils';
 import { LoggerUtil } from '../../../utils/logger_util';
-import { type VideoControlHolder, videoTapWindowMs } from '../../../widget/video_control';
-import { hideControlMs, normalVideoRatio } from '../../home/detail/video/product_detail_video_model';
+import {
+  hideControlMs,
+  normalVideoRatio,
+  VideoControlClock,
+  type VideoControlHolder,
+  videoTapWindowMs,
+} from '../../../widget/video_control';
 
 /** The first video pauses by itself this long after it starts, and the controls toggle. */
 export const autoPauseMs = 15_000;
@@ -14,22 +18,19 @@ export const autoPauseMs = 15_000;
  * The players of a page's set of videos (the doctor page's header): one player per address, the
  * current one playing, muted at first, paused after 15 s. The shared control layer drives it.
  */
-export class VideoDetailModel extends ChangeNotifier implements VideoControlHolder {
+export class VideoDetailModel extends VideoControlClock implements VideoControlHolder {
   currentIndex = 0;
   currentRatio = normalVideoRatio;
   readonly inlineRatio = normalVideoRatio;
   /** The owning page sets the usable screen's ratio. */
   fullRatio = 9 / 16;
   isMute = true;
-  isHideControl = false;
-  controlOpacity = 1;
   players: VideoPlayer[] = [];
   isPlaying = false;
   position = 0;
   duration = 0;
   progress = 0;
 
-  private _timer: ReturnType<typeof setTimeout> | undefined;
   private _listening: VideoPlayer | undefined;
   private _released = false;
 
@@ -76,9 +77,7 @@ export class VideoDetailModel extends ChangeNotifier implements VideoControlHold
     this.progress = 0;
     void player.setVolume(this.isMute ? 0 : 1).catch(() => undefined);
     if (player.value.isInitialized) this._play(player);
-    this.timerCancel();
-    this._timer = setTimeout(() => {
-      this._timer = undefined;
+    this.armControlTimer(() => {
       void this.controller?.pause().catch(() => undefined);
       this.togglePlayControl();
     }, pauseAfterMs);
@@ -121,34 +120,6 @@ export class VideoDetailModel extends ChangeNotifier implements VideoControlHold
     };
     if (guard) guard.throttle(toggle, videoTapWindowMs);
     else toggle();
-  }
-
-  startPlayControlTimer(): void {
-    this.timerCancel();
-    this._timer = setTimeout(() => {
-      this._timer = undefined;
-      this.controlOpacity = 0;
-      this.isHideControl = true;
-      this.notifyListeners();
-    }, hideControlMs);
-  }
-
-  togglePlayControl(): void {
-    if (this.isHideControl) {
-      this.isHideControl = false;
-      this.controlOpacity = 1;
-      this.startPlayControlTimer();
-    } else {
-      this.timerCancel();
-      this.controlOpacity = 0;
-      this.isHideControl = true;
-    }
-    this.notifyListeners();
-  }
-
-  timerCancel(): void {
-    if (this._timer !== undefined) clearTimeout(this._timer);
-    this._timer = undefined;
   }
 
   /** The full-screen switch: the page drops its bars while the ratio is the full-screen one. */

@@ -1,15 +1,20 @@
 import { createVideoPlayer, type VideoPlayer } from '../../../../platform/video_player';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
 import type { TapGuard } from '../../../../utils/function_utils';
 import { LoggerUtil } from '../../../../utils/logger_util';
-import { videoTapWindowMs } from '../../../../widget/video_control';
+import {
+  fullVideoRatio,
+  normalVideoRatio,
+  VideoControlClock,
+  videoTapWindowMs,
+} from '../../../../widget/video_control';
 
-export { videoClock, videoTapWindowMs } from '../../../../widget/video_control';
-
-export const normalVideoRatio = 16 / 9;
-export const fullVideoRatio = 9 / 16;
-/** The controls hide this long after a play or pause, a toggle or a slider release. */
-export const hideControlMs = 5000;
+export {
+  fullVideoRatio,
+  hideControlMs,
+  normalVideoRatio,
+  videoClock,
+  videoTapWindowMs,
+} from '../../../../widget/video_control';
 
 export interface VideoHandOver {
   isNewVideo?: boolean;
@@ -23,7 +28,7 @@ export interface VideoHandOver {
  * video block of the body and the full-screen overlay all read this holder, so they show one
  * playback. Times are whole milliseconds.
  */
-export class ProductDetailVideoModel extends ChangeNotifier {
+export class ProductDetailVideoModel extends VideoControlClock {
   currentRatio = normalVideoRatio;
   readonly normalRatio = normalVideoRatio;
   readonly fullRatio = fullVideoRatio;
@@ -31,9 +36,6 @@ export class ProductDetailVideoModel extends ChangeNotifier {
   isPlaying = false;
   position = 0;
   duration = 0;
-  hideControlTimer?: ReturnType<typeof setTimeout>;
-  isHideControl = false;
-  controlOpacity = 1;
   progress = 0;
   videoUrl?: string;
   videoCoverUrl?: string;
@@ -187,34 +189,6 @@ export class ProductDetailVideoModel extends ChangeNotifier {
     };
     if (guard) guard.throttle(toggle, videoTapWindowMs);
     else toggle();
-  }
-
-  startPlayControlTimer(): void {
-    this.timerCancel();
-    this.hideControlTimer = setTimeout(() => {
-      this.hideControlTimer = undefined;
-      this.controlOpacity = 0;
-      this.isHideControl = true;
-      this.notifyListeners();
-    }, hideControlMs);
-  }
-
-  togglePlayControl(): void {
-    if (this.isHideControl) {
-      this.isHideControl = false;
-      this.controlOpacity = 1;
-      this.startPlayControlTimer();
-    } else {
-      this.timerCancel();
-      this.controlOpacity = 0;
-      this.isHideControl = true;
-    }
-    this.notifyListeners();
-  }
-
-  timerCancel(): void {
-    if (this.hideControlTimer !== undefined) clearTimeout(this.hideControlTimer);
-    this.hideControlTimer = undefined;
   }
 
   /** Enlarges or returns to normal; the page that owns this holder opens or closes its overlay. */
