@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useFontSize } from '../../../model/font_unit';
 import { usePageState } from '../../../router/page_state';
-import { ImageUtils } from '../../../utils/image_utils';
 import { SearchBar, SearchInput } from '../../../widget/search_bar';
+import { SearchWordChips, SearchWordsHeading } from '../../../widget/search_words';
 import { getSpanList } from '../../home/search/search_page_state';
 import styles from './health_search_page.module.css';
 import { HealthSearchPageState, healthSearchHint, healthSearchMaxLength } from './health_search_page_state';
@@ -11,39 +11,23 @@ import { HealthSearchReaultPage, HealthSearchShopPage } from './health_search_re
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 function History({ s }: { s: HealthSearchPageState }) {
-  const title = useFontSize('15');
-  const chip = useFontSize('14');
   return (
     <div className={styles.history}>
-      <div className={styles.heading}>
-        <b style={{ fontSize: title }}>搜索历史</b>
-        <button
-          type="button"
-          className={styles.bin}
-          aria-label="删除搜索历史"
-          onClick={() => void s.deleteHistory()}
-        >
-          <img src={ImageUtils.getAssetImage('home/ic_search_delete')} alt="" />
-        </button>
-      </div>
+      <SearchWordsHeading
+        title="搜索历史"
+        icon="home/ic_search_delete"
+        label="删除搜索历史"
+        onTap={() => void s.deleteHistory()}
+      />
       {s.history.length > 0 && (
-        <div className={styles.chips} data-testid="health-search-history">
-          {s.history.map((word, i) => (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: words may repeat
-              key={i}
-              type="button"
-              className={styles.chip}
-              style={{ fontSize: chip }}
-              onClick={() => {
-                blur();
-                s.tapHistory(word);
-              }}
-            >
-              {word}
-            </button>
-          ))}
-        </div>
+        <SearchWordChips
+          words={s.history}
+          testId="health-search-history"
+          onTap={(word) => {
+            blur();
+            s.tapHistory(word);
+          }}
+        />
       )}
     </div>
   );

@@ -2,64 +2,11 @@ import type { RouteData } from '../../../bean/route_data';
 import { useFontSize } from '../../../model/font_unit';
 import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
-import { ImageUtils } from '../../../utils/image_utils';
 import { SearchBar, SearchInput } from '../../../widget/search_bar';
+import { SearchWordChips, SearchWordsHeading } from '../../../widget/search_words';
 import { useHomeSearchBarLook } from './search_bar_look';
 import styles from './search_page.module.css';
 import { getSpanList, SearchPageState, searchMaxLength } from './search_page_state';
-
-function Chips({
-  words,
-  onTap,
-  testId,
-}: {
-  words: readonly string[];
-  onTap: (word: string) => void;
-  testId: string;
-}) {
-  const size = useFontSize('14');
-  return (
-    <div className={styles.chips} data-testid={testId}>
-      {words.map((word, i) => (
-        <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: words may repeat
-          key={i}
-          type="button"
-          className={styles.chip}
-          style={{ fontSize: size }}
-          onClick={(e) => {
-            e.stopPropagation();
-            onTap(word);
-          }}
-        >
-          {word}
-        </button>
-      ))}
-    </div>
-  );
-}
-
-function Heading({
-  title,
-  icon,
-  label,
-  onTap,
-}: {
-  title: string;
-  icon: string;
-  label: string;
-  onTap: () => void;
-}) {
-  const size = useFontSize('15');
-  return (
-    <div className={styles.heading}>
-      <b style={{ fontSize: size }}>{title}</b>
-      <button type="button" className={styles.headIcon} aria-label={label} onClick={onTap}>
-        <img src={ImageUtils.getAssetImage(icon)} alt="" />
-      </button>
-    </div>
-  );
-}
 
 function Suggestions({ s }: { s: SearchPageState }) {
   const size = useFontSize('15');
@@ -111,16 +58,16 @@ export default function SearchPage(props: PageProps<RouteData | undefined>) {
       </SearchBar>
       <div className={styles.body}>
         <div className={styles.sections} onClick={blur} onKeyDown={undefined}>
-          <Heading
+          <SearchWordsHeading
             title="搜索历史"
             icon="home/ic_search_delete"
             label="删除搜索历史"
             onTap={s.deleteHistory}
           />
           {s.historyWords.length > 0 && (
-            <Chips words={s.historyWords} onTap={s.tapHistory} testId="search-history" />
+            <SearchWordChips words={s.historyWords} onTap={s.tapHistory} testId="search-history" />
           )}
-          <Heading
+          <SearchWordsHeading
             title="搜索发现"
             icon={s.discoverShown ? 'home/ic_search_discover' : 'home/ic_search_discover_deleye'}
             label={s.discoverShown ? '隐藏搜索发现' : '显示搜索发现'}
@@ -132,7 +79,7 @@ export default function SearchPage(props: PageProps<RouteData | undefined>) {
             </div>
           ) : (
             (s.discoverWords?.length ?? 0) > 0 && (
-              <Chips words={s.discoverWords ?? []} onTap={s.tapDiscover} testId="search-discover" />
+              <SearchWordChips words={s.discoverWords ?? []} onTap={s.tapDiscover} testId="search-discover" />
             )
           )}
         </div>
