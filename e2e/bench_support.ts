@@ -1,5 +1,5 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** Slows the page's CPU by `rate`; the answer puts it back to full speed. */
 export async function slowCpu(page: Page, rate: number): Promise<() => Promise<void>> {
@@ -55,4 +55,30 @@ export async function watchLargestPaints(page: Page): Promise<void> {
 
 export function largestPaints(page: Page): Promise<LargestPaint[]> {
   return page.evaluate(() => (window as unknown as { __lcp: LargestPaint[] }).__lcp);
+}
+
+/**
+ * Flings `scroller` 60 px a frame until it shows "已经到底啦～" at its bottom (or `limitMs` passes);
+ * the answer is each frame's time, the first one left out.
+ */
+export function flingToEnd(scroller: Locator, limitMs = 60_000): Promise<number[]> {
+  return scroller.evaluate(async (el, limit) => {
+    const times: number[] = [];
+    await new Promise<void>((resolve) => {
+      let last = performance.now();
+      const start = last;
+      const step = (t: number) => {
+        times.push(t - last);
+        last = t;
+        el.scrollTop += 60;
+        const ended =
+          el.textContent?.includes('已经到底啦～') && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+        if (!ended && t - start < limit) requestAnimationFrame(step);
+        else resolve();
+      };
+      requestAnimationFrame(step);
+    });
+    times.shift();
+    return times;
+  }, limitMs);
 }

@@ -1,4 +1,4 @@
-import { frameFigures, slowCpu, writeBenchFigures } from './bench_support';
+import { flingToEnd, frameFigures, slowCpu, writeBenchFigures } from './bench_support';
 import { markedHome, openDoctorList } from './doctors_road';
 import { expect, quietHome, test } from './fixtures';
 
@@ -40,25 +40,7 @@ for (const road of ['home', 'link'] as const) {
     }
     const scroller = list.getByTestId('doctor-list');
     const restoreCpu = await slowCpu(page, 4);
-    const flung = await scroller.evaluate(async (el) => {
-      const times: number[] = [];
-      await new Promise<void>((resolve) => {
-        let last = performance.now();
-        const start = last;
-        const step = (t: number) => {
-          times.push(t - last);
-          last = t;
-          el.scrollTop += 60;
-          const ended =
-            el.textContent?.includes('已经到底啦～') && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-          if (!ended && t - start < 90_000) requestAnimationFrame(step);
-          else resolve();
-        };
-        requestAnimationFrame(step);
-      });
-      times.shift();
-      return times;
-    });
+    const flung = await flingToEnd(scroller, 90_000);
     await restoreCpu();
     const figures = {
       reachedEnd: (await list.getByTestId('doctor-footer').innerText()) === '已经到底啦～',

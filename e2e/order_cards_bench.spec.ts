@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { frameFigures, slowCpu, writeBenchFigures } from './bench_support';
+import { flingToEnd, frameFigures, slowCpu, writeBenchFigures } from './bench_support';
 import { expect, signIn, test } from './fixtures';
 import { buyCrossBorder, setCheckout } from './order_list_road';
 
@@ -127,25 +127,7 @@ test('the order cards: frame times over 100 cards with 20 count-downs; what a ti
 
   const restoreCpu = await slowCpu(page, 4);
   const scroller = body.getByTestId('order-rows').locator('[class*="scroll"]').first();
-  const flung = await scroller.evaluate(async (el) => {
-    const times: number[] = [];
-    await new Promise<void>((resolve) => {
-      let last = performance.now();
-      const start = last;
-      const step = (t: number) => {
-        times.push(t - last);
-        last = t;
-        el.scrollTop += 60;
-        const ended =
-          el.textContent?.includes('已经到底啦～') && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-        if (!ended && t - start < 60_000) requestAnimationFrame(step);
-        else resolve();
-      };
-      requestAnimationFrame(step);
-    });
-    times.shift();
-    return times;
-  });
+  const flung = await flingToEnd(scroller);
   const rows = Number(await body.getAttribute('data-rows'));
 
   // At rest near the top, where counting and plain cards mix: five seconds of ticks.

@@ -1,4 +1,11 @@
-import { frameFigures, largestPaints, slowCpu, watchLargestPaints, writeBenchFigures } from './bench_support';
+import {
+  flingToEnd,
+  frameFigures,
+  largestPaints,
+  slowCpu,
+  watchLargestPaints,
+  writeBenchFigures,
+} from './bench_support';
 import { expect, signIn, test } from './fixtures';
 import { buyCrossBorder, setCheckout } from './order_list_road';
 
@@ -28,25 +35,7 @@ test('the order list: largest paint on a reload, frame times over 200 orders', a
   const paints = await largestPaints(page);
 
   const scroller = body.getByTestId('order-rows').locator('[class*="scroll"]').first();
-  const flung = await scroller.evaluate(async (el) => {
-    const times: number[] = [];
-    await new Promise<void>((resolve) => {
-      let last = performance.now();
-      const start = last;
-      const step = (t: number) => {
-        times.push(t - last);
-        last = t;
-        el.scrollTop += 60;
-        const ended =
-          el.textContent?.includes('已经到底啦～') && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-        if (!ended && t - start < 60_000) requestAnimationFrame(step);
-        else resolve();
-      };
-      requestAnimationFrame(step);
-    });
-    times.shift();
-    return times;
-  });
+  const flung = await flingToEnd(scroller);
   await restoreCpu();
   const figures = {
     largestPaint: paints.at(-1) ?? null,
