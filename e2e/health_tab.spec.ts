@@ -117,10 +117,9 @@ test('a "popular" task from "我的任务" opens the health tab counting down; a
   await expect(page.getByRole('tab', { name: '科普' })).toHaveAttribute('aria-selected', 'true');
   await expect(tab.getByText('健康社区')).toBeVisible();
   const badge = tab.getByTestId('task-floating-button');
-  await expect(badge).toContainText(/\ds后可领取/);
-  const first = await badge.innerText();
-  await expect(badge).not.toHaveText(first);
-  await expect(badge).toContainText(/\ds后可领取/);
+  // The task's 10 seconds, then fewer as they run.
+  await expect(badge).toContainText('10s后可领取');
+  await expect(badge).toContainText(/(^|\D)[1-9]s后可领取/);
   await shoot(page, '05_popular_task_counting');
 
   await page.getByRole('tab', { name: '首页' }).click();
