@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, quietHome, signIn, test } from './fixtures';
 import { openHealthTab, scrollHealthTab } from './health_tab_road';
 
 // Screenshots for reviewers, one per step.
@@ -97,4 +97,34 @@ test('the health tab: its blocks, the fading strip, a reload per return, a colum
   await tab.getByTestId('health-article-row').first().getByRole('button').first().click();
   const article = page.getByTestId('article-pic-txt-page').getByTestId('article-content');
   await expect(article.getByRole('heading')).toHaveText('春季养生：五个习惯守护全家健康');
+});
+
+test('a "popular" task from "我的任务" opens the health tab counting down; another tab clears it', async ({
+  page,
+  request,
+}) => {
+  await quietHome(page);
+  const { user } = await signIn(page, request);
+  const listed = await request.put(`/sb/control/user-centre/${user.userId}`, { data: { popularTask: true } });
+  expect(listed.ok(), 'the browse task listed').toBe(true);
+  await page.goto('/#/main');
+  await expect(page.getByTestId('main-tab-body-0')).toBeVisible();
+  await page.getByRole('tab', { name: '我的' }).click();
+  const tasks = page.getByTestId('main-tab-body-4').getByTestId('mine-tasks');
+  await tasks.getByTestId('mine-task').filter({ hasText: '逛逛健康社区' }).getByRole('button').click();
+
+  const tab = page.getByTestId('health-popular-page');
+  await expect(page.getByRole('tab', { name: '科普' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tab.getByText('健康社区')).toBeVisible();
+  const badge = tab.getByTestId('task-floating-button');
+  // The task's 10 seconds, then fewer as they run.
+  await expect(badge).toContainText('10s后可领取');
+  await expect(badge).toContainText(/(^|\D)[1-9]s后可领取/);
+  await shoot(page, '05_popular_task_counting');
+
+  await page.getByRole('tab', { name: '首页' }).click();
+  await page.getByRole('tab', { name: '科普' }).click();
+  await expect(tab.getByTestId('health-article-row').first()).toBeVisible();
+  await expect(badge).toHaveCount(0);
+  await shoot(page, '06_popular_task_cleared');
 });

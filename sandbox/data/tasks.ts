@@ -36,6 +36,17 @@ export const demoTasks: readonly DemoTask[] = [
     taskRewardValue: 5,
   },
   {
+    // The health tab's browse task, which the user centre lists as "8107".
+    taskId: '8107',
+    taskName: '逛逛健康社区',
+    taskType: 1,
+    behaviorId: 'B8107',
+    objectId: '',
+    objectType: 5,
+    objectTime: 10,
+    taskRewardValue: 5,
+  },
+  {
     taskId: 'T1003',
     taskName: '分享商品给好友',
     taskType: 2,

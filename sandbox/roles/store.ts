@@ -236,7 +236,8 @@ const doneTasks = userState('tasks', () => new Set<string>());
 
 store.post('/newMall/meta/task/getTaskDoInfoTask', signedIn, async (c) => {
   const body = await jsonBody(c);
-  const task = demoTasks.find((t) => t.taskId === body?.taskId);
+  // A digit id arrives as a JSON number.
+  const task = demoTasks.find((t) => t.taskId === String(body?.taskId));
   if (!task) return c.json(fail(404, '任务不存在'));
   return c.json(ok(taskRecord(task, doneTasks.of(c.get('user')).has(task.taskId))));
 });

@@ -186,6 +186,26 @@ describe('switches', () => {
     expect((await list(li))[0]).toEqual([1, false]);
   });
 
+  it('puts the health-community browse task first once a test asks, and its record counts 10 s', async () => {
+    expect((await control('PUT', '/user-centre/10001', { popularTask: true })).status).toBe(200);
+    const { rows } = (await call('/newMall/meta/task/getTaskValidList', wang, { cuurent: 1 })).body.data;
+    expect(rows).toHaveLength(7);
+    expect(rows[0]).toMatchObject({
+      taskType: 1,
+      objectType: 5,
+      objectData: { linkUrl: 'pageType=popular' },
+    });
+    // The app sends a digit id as a JSON number.
+    for (const taskId of [rows[0].taskId, Number(rows[0].taskId)]) {
+      const record = await call('/newMall/meta/task/getTaskDoInfoTask', wang, { taskId });
+      expect(record.body.data).toMatchObject({
+        taskType: 1,
+        userTaskStatus: 1,
+        toDoTaskRule: { objectTime: 10 },
+      });
+    }
+  });
+
   it.each([
     ['setInfo', () => call('/mall/user/setInfo', wang, { nickname: '新昵称' })],
     ['notifySave', () => call('/mall/user/notify/setting/save', wang, { notifyType: 1, isEnabled: false })],
@@ -199,12 +219,15 @@ describe('switches', () => {
     expect((await request()).body.code).toBe(200);
   });
 
-  it.each([{ level: 8 }, { carousel: 2 }, { wallet: 'gold' }, { refuse: { everything: 1 } }])(
-    'turns down the control body %j',
-    async (body) => {
-      expect((await control('PUT', '/user-centre/10001', body)).status).toBe(400);
-    },
-  );
+  it.each([
+    { level: 8 },
+    { carousel: 2 },
+    { wallet: 'gold' },
+    { popularTask: 1 },
+    { refuse: { everything: 1 } },
+  ])('turns down the control body %j', async (body) => {
+    expect((await control('PUT', '/user-centre/10001', body)).status).toBe(400);
+  });
 });
 
 describe('member platform pages', () => {

@@ -4,6 +4,7 @@ import {
   type DemoWallet,
   demoLevels,
   demoMemberTasks,
+  demoPopularTask,
   demoWalletKinds,
   levelGrowth,
   memberTaskRow,
@@ -82,7 +83,9 @@ userCentre.post('/newMall/meta/task/getTaskValidList', signedIn, async (c) => {
   const body = await jsonBody(c);
   if (refuses(user, 'tasks')) return c.json(refusal());
   if (body?.cuurent !== 1) return c.json(fail(400, '参数错误'));
-  const rows = userCentreStates.of(user).member ? demoMemberTasks.map(memberTaskRow) : [];
+  const state = userCentreStates.of(user);
+  const tasks = state.popularTask ? [demoPopularTask, ...demoMemberTasks] : demoMemberTasks;
+  const rows = state.member ? tasks.map(memberTaskRow) : [];
   return c.json(ok({ rows, total: rows.length, rewardStatList: [] }));
 });
 
@@ -191,6 +194,7 @@ export function applyUserCentreControl(state: UserCentreState, body: Record<stri
     ['messages', (v) => Number.isInteger(v) && (v as number) >= 0],
     ['wallet', isWallet],
     ['carousel', isCarousel],
+    ['popularTask', (v) => typeof v === 'boolean'],
   ];
   for (const [key, valid] of checks) if (key in body && !valid(body[key])) return key;
   const refuse = body.refuse;

@@ -27,6 +27,8 @@ export interface UserCentreState extends DemoMember {
   /** notifyType 1 promotions, 2 order and logistics messages: whether it is on. */
   notify: Record<'1' | '2', boolean>;
   refuse: Partial<Record<Refusable, number>>;
+  /** The health tab's browse task heads the task list. */
+  popularTask: boolean;
 }
 
 export const userCentreStates = userState(
@@ -37,6 +39,7 @@ export const userCentreStates = userState(
     messages: 100,
     notify: { '1': false, '2': true },
     refuse: {},
+    popularTask: false,
   }),
 );
 

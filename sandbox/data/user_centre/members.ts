@@ -120,6 +120,18 @@ export const demoMemberTasks: readonly DemoMemberTask[] = [
   },
 ];
 
+/** A browse task of the health tab, listed first only when a test asks (the control `popularTask`). */
+export const demoPopularTask: DemoMemberTask = {
+  taskId: '8107',
+  taskName: '逛逛健康社区',
+  taskDesc: '浏览健康社区10秒',
+  taskType: 1,
+  objectType: 5,
+  objectId: '',
+  linkUrl: 'pageType=popular',
+  rewards: [5],
+};
+
 /** The task list's row of one task, as "/newMall/meta/task/getTaskValidList" sends it. */
 export function memberTaskRow(task: DemoMemberTask): Record<string, unknown> {
   return {
