@@ -193,7 +193,9 @@ describe('TileSaleGroupBanner', () => {
   });
 
   it('adds the whole bundle to the cart once per two seconds, or asks for sign-in', async () => {
-    const add = vi.spyOn(storeAPI, 'addCartBatch').mockResolvedValue();
+    const add = vi
+      .spyOn(storeAPI, 'addCartBatch')
+      .mockResolvedValue({ kind: 'success', data: null, envelope: { code: 200 } } as never);
     const logins: unknown[] = [];
     const sub = eventBus.on(EventToLogin).listen((e) => logins.push(e));
     show([bundle('A', [product('1', { quantity: 2 }), product('2', { quantity: undefined })])], {

@@ -18,6 +18,7 @@ beforeEach(() => {
   claims = [];
   vi.spyOn(cuponApi, 'receiveCoupon').mockImplementation((async (body: Record<string, unknown>) => {
     claims.push(body);
+    return { kind: 'success', data: null, envelope: { code: 200 } };
   }) as never);
 });
 afterEach(() => vi.restoreAllMocks());

@@ -68,7 +68,10 @@ describe('the group card', () => {
 
   it('two taps on "发起拼团" within three seconds start one check; without a session none', async () => {
     vi.useFakeTimers();
-    const check = vi.spyOn(storeAPI, 'checkGroup').mockImplementation((() => Promise.resolve()) as never);
+    const check = vi
+      .spyOn(storeAPI, 'checkGroup')
+      .mockImplementation((() =>
+        Promise.resolve({ kind: 'success', data: null, envelope: { code: 200 } })) as never);
     const signedOut = card({ isGroupBuying: 1 }, undefined, { isNeedLogin: () => true });
     fireEvent.click(screen.getByRole('button', { name: '发起拼团' }));
     expect(check).not.toHaveBeenCalled();
