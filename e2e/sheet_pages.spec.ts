@@ -25,9 +25,16 @@ async function expectCartOnTop(page: Page): Promise<void> {
   await expect(cartPage(page).getByTestId('car-list')).toBeInViewport();
 }
 
+/** The hint's own guard drops a tap within 1.8 s of its last one: a quick return waits it out. */
+const hintGuardMs = 1800;
+let lastHintTap = 0;
+
 /** "查看" of the plain 感冒灵颗粒 row: its bundles in "相关商品". */
 async function openBundleSheet(cart: Locator, page: Page): Promise<Locator> {
+  const wait = lastHintTap + hintGuardMs + 100 - Date.now();
+  if (wait > 0) await page.waitForTimeout(wait);
   await cart.locator('[data-product-id="35001"]').getByTestId('car-bundle-hint').click();
+  lastHintTap = Date.now();
   const sheet = page.getByTestId('collect-buy-sheet');
   await expect(sheet.getByTestId('tile-card').first()).toContainText('感冒常备组合');
   return sheet;
