@@ -42,6 +42,25 @@ export interface MiniCard {
 }
 
 /**
+ * A share's thumbnail, or null when there is none to share: a picture that is no web address tells
+ * the user so; one that does not load shares nothing.
+ */
+async function shareThumbnail(imageUrl: string): Promise<Uint8Array | null> {
+  if (!imageUrl.startsWith('http')) {
+    ToastUtil.showTip(noShareDataTip);
+    return null;
+  }
+  try {
+    // The picture helpers load with the first share, not with the start.
+    const { ImageUtils } = await import('../utils/image_utils');
+    return await ImageUtils.getUrlImageUint8List(imageUrl);
+  } catch (e) {
+    LoggerUtil.w('share thumbnail could not be loaded', e);
+    return null;
+  }
+}
+
+/**
  * Shares a mini-program card into a WeChat chat; true when WeChat took it. A picture that is no web
  * address tells the user there is nothing to share; one that does not load shares nothing.
  */
@@ -49,19 +68,8 @@ export async function shareMiniCard(
   { imageUrl, path, title = '' }: MiniCard,
   { waitForWeChat = true }: { waitForWeChat?: boolean } = {},
 ): Promise<boolean> {
-  if (!imageUrl.startsWith('http')) {
-    ToastUtil.showTip(noShareDataTip);
-    return false;
-  }
-  let thumbnail: Uint8Array;
-  try {
-    // The picture helpers load with the first share, not with the start.
-    const { ImageUtils } = await import('../utils/image_utils');
-    thumbnail = await ImageUtils.getUrlImageUint8List(imageUrl);
-  } catch (e) {
-    LoggerUtil.w('share thumbnail could not be loaded', e);
-    return false;
-  }
+  const thumbnail = await shareThumbnail(imageUrl);
+  if (thumbnail === null) return false;
   const share: MiniProgramShare = {
     userName: AppSettings.wechatMiniProgramId,
     path,
@@ -96,18 +104,8 @@ export async function shareMomentsCard({
   title,
   description = '',
 }: MomentsCard): Promise<boolean> {
-  if (!imageUrl.startsWith('http')) {
-    ToastUtil.showTip(noShareDataTip);
-    return false;
-  }
-  let thumbnail: Uint8Array;
-  try {
-    const { ImageUtils } = await import('../utils/image_utils');
-    thumbnail = await ImageUtils.getUrlImageUint8List(imageUrl);
-  } catch (e) {
-    LoggerUtil.w('share thumbnail could not be loaded', e);
-    return false;
-  }
+  const thumbnail = await shareThumbnail(imageUrl);
+  if (thumbnail === null) return false;
   return getWeChat()
     .shareWebPage({ url, title, description, thumbnail, scene: 'timeline' })
     .catch((e) => {
