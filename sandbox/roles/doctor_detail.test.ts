@@ -50,7 +50,7 @@ describe('the doctor page in the sandbox', () => {
       )
     ).body.data;
     expect(comments.rows).toHaveLength(3);
-    expect(comments.data.totalEvaluationCount).toBe(5);
+    expect(comments.data.totalEvaluationCount).toBe(40);
     const articles = (
       await call('/mall/inquiryDoctorArticle/getInquiryDoctorArticleList?doctorId=880001', null)
     ).body.data;

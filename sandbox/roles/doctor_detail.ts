@@ -1,8 +1,8 @@
 import { Hono } from 'hono';
-import { demoDoctorOf, doctorDetailOf } from '../data/doctors/doctors.ts';
+import { demoDoctorOf, doctorDetailOf, followedRowOf } from '../data/doctors/doctors.ts';
 import { pageOf } from '../data/doctors/listing.ts';
 import { scheduleOf } from '../data/doctors/schedules.ts';
-import { articlesOf, commentSummaryOf, commentsOf } from '../data/doctors/writings.ts';
+import { articlesOf } from '../data/doctors/writings.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
@@ -14,8 +14,8 @@ import { ordersNow } from './order_list.ts';
 
 /**
  * The doctor page (under "/sb/store/API"): the doctor with the user's follow and open consultation,
- * the first evaluations, the articles, the video schedule and following. Read signed out too,
- * except following.
+ * the articles, the video schedule, following and the followed doctors. Read signed out too,
+ * except following and the followed doctors.
  */
 export const doctorDetail = new Hono<SandboxEnv>();
 
@@ -51,14 +51,6 @@ doctorDetail.get('/mall/inquiryDoctor/getInquiryDoctor', (c) => {
   );
 });
 
-doctorDetail.get('/mall/inquiryDoctorEvaluation/getInquiryDoctorEvaluationList', (c) => {
-  const doctor = demoDoctorOf(text(c.req.query('doctorId')));
-  if (!doctor) return c.json(fail(500, '医生不存在'));
-  const rows = commentsOf(doctor);
-  const page = pageOf(rows, intOf(c.req.query('pageIndex'), 1), intOf(c.req.query('pageSize'), 15));
-  return c.json(ok({ count: rows.length, rows: page, data: commentSummaryOf(doctor) }));
-});
-
 doctorDetail.get('/mall/inquiryDoctorArticle/getInquiryDoctorArticleList', (c) => {
   const doctor = demoDoctorOf(text(c.req.query('doctorId')));
   if (!doctor) return c.json(fail(500, '医生不存在'));
@@ -87,4 +79,14 @@ doctorDetail.post('/mall/inquiryDoctor/followOrUnfollowInquiryDoctor', signedIn,
   }
   setFollow(doctorFollows.of(c.get('user')), doctor.doctorId, kind);
   return c.json(ok(null));
+});
+
+doctorDetail.get('/mall/inquiryDoctor/getFollowInquiryDoctorList', signedIn, (c) => {
+  const origin = originOf(c);
+  const followed = doctorFollows
+    .of(c.get('user'))
+    .map((id) => demoDoctorOf(id))
+    .filter((d) => d !== undefined);
+  const page = pageOf(followed, intOf(c.req.query('pageIndex'), 1), intOf(c.req.query('pageSize'), 10));
+  return c.json(ok({ count: followed.length, rows: page.map((d) => followedRowOf(origin, d)) }));
 });

@@ -16,6 +16,7 @@ import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
+import { doctorComments } from './doctor_comments.ts';
 import { doctorDetail } from './doctor_detail.ts';
 import { doctors } from './doctors.ts';
 import { evaluationSubmit } from './evaluation_submit.ts';
@@ -121,8 +122,10 @@ store.route('/', media);
 store.route('/', storeHealth);
 // The doctor list, its filters, the doctor search and the studios.
 store.route('/', doctors);
-// The doctor page: the doctor, evaluations, articles, schedule and following.
+// The doctor page: the doctor, articles, schedule, following and the followed doctors.
 store.route('/', doctorDetail);
+// Evaluations of doctors: the list, the user's own, and writing one.
+store.route('/', doctorComments);
 store.route('/', storeHealthSearch);
 
 // The user's IM account and signature, which the app signs in to the IM relay with.

@@ -514,6 +514,32 @@ export function doctorRowOf(origin: string, d: DemoDoctor): Record<string, unkno
 }
 
 /**
+ * A row of the followed doctors: the list row's fields, the kinds as `doctorProductList`, and the
+ * flags in this list's own codes (`isGold` 1 is a gold doctor here, where the list row sends 2).
+ */
+export function followedRowOf(origin: string, d: DemoDoctor): Record<string, unknown> {
+  const {
+    doctorProductVOList: _kinds,
+    doctorEvaluate: _evaluate,
+    studioId: _studio,
+    ...row
+  } = doctorRowOf(origin, d);
+  return {
+    ...row,
+    isGold: d.isGold === 2 ? 1 : 0,
+    isFollowed: 1,
+    doctorProductList: d.products.map((p) => ({
+      doctorId: d.doctorId,
+      inquiryType: p.inquiryType,
+      inquiryTypeDesc: descs[p.inquiryType][0],
+      originalPrice: p.originalPrice,
+      inquiryPrice: p.inquiryPrice,
+      inquiryStatus: p.inquiryStatus ?? null,
+    })),
+  };
+}
+
+/**
  * The doctor page's record, without what belongs to the user (`isFollowed`, the open consultation's
  * `isAllowedInquiry` and `orderId`): the detail's route adds those.
  */

@@ -5,7 +5,7 @@ import type { DemoDoctor } from './doctors.ts';
  * What doctors wrote and what patients wrote about them: the articles
  * ("/mall/inquiryDoctorArticle/getInquiryDoctorArticleList") and the evaluations
  * ("/mall/inquiryDoctorEvaluation/getInquiryDoctorEvaluationList"). 陈静 and 王建国 have both;
- * 张医生 has evaluations only; the others have none.
+ * 张医生 has evaluations only; the others have none. 陈静 has forty evaluations, the two others eight.
  */
 
 const articleTopics: Record<string, readonly [title: string, column: string, summary: string][]> = {
@@ -41,52 +41,112 @@ export function articlesOf(origin: string, d: DemoDoctor): Record<string, unknow
   }));
 }
 
-const commentSeeds: Record<
-  string,
-  readonly [user: string, type: 1 | 2, score: number, content: string, tags: string[]][]
-> = {
-  '880001': [
-    ['王**', 1, 5, '陈医生非常耐心，回复很快，用药两天就好多了。', ['耐心细致', '回复及时']],
-    ['李**', 2, 5, '视频问诊很方便，医生讲得很清楚。', ['解答专业']],
-    ['赵**', 1, 4.5, '建议很实用，就是晚上回复稍慢。', ['建议实用']],
-    ['周**', 1, 5, '第二次找陈医生了，很信任。', ['耐心细致', '值得信赖']],
-    ['孙**', 2, 5, '孩子发烧半夜咨询，医生很负责。', ['回复及时']],
-  ],
-  '880002': [
-    ['钱**', 2, 5, '王主任经验丰富，调整用药后血压平稳了。', ['医术精湛']],
-    ['吴**', 1, 5, '术后的问题都解答得很详细。', ['解答专业', '耐心细致']],
-    ['郑**', 1, 4.5, '挂号难的专家在线上也能咨询，很好。', ['值得信赖']],
-  ],
-  '10001': [['冯**', 1, 5, '张医生开的药很对症。', ['解答专业']]],
+/** One evaluation as written: who, which consultation, the stars, the text, the tags, when. */
+interface CommentSeed {
+  user: string;
+  /** 1 图文, 2 视频; absent on a row the back office sent without one. */
+  type?: 1 | 2;
+  /** Absent on a row without stars. */
+  score?: number;
+  content: string;
+  tags: string[];
+  /** Absent: the seed's place gives a date; a short text is sent as it is. */
+  time?: string;
+}
+
+const chenSayings: readonly [content: string, tags: string[]][] = [
+  ['陈医生非常耐心，回复很快，用药两天就好多了。', ['耐心细致', '回复及时']],
+  ['视频问诊很方便，医生讲得很清楚。', ['解答专业']],
+  ['建议很实用，就是晚上回复稍慢。', ['建议实用']],
+  ['第二次找陈医生了，很信任。', ['耐心细致', '值得信赖']],
+  ['孩子发烧半夜咨询，医生很负责。', ['回复及时']],
+  ['把化验单看得很仔细，还提醒了复查时间。', ['解答专业', '耐心细致']],
+  ['用药的注意事项都写清楚了，老人也看得懂。', []],
+  ['咽喉痛好多了，谢谢医生。', ['医术精湛']],
+];
+const surnames = '王李赵周孙吴郑冯陈褚卫蒋沈韩杨朱秦尤许何吕施张孔曹严华金魏陶姜戚谢邹喻柏水窦章云苏';
+
+/** 陈静's forty: enough for three pages of fifteen, the last one short. */
+function chenSeeds(): CommentSeed[] {
+  return Array.from({ length: 40 }, (_, i) => {
+    const [content, tags] = chenSayings[i % chenSayings.length];
+    return {
+      user: `${surnames[i % surnames.length]}**`,
+      type: i % 3 === 1 ? 2 : 1,
+      score: i % 7 === 2 ? 4 : 5,
+      content: i < chenSayings.length ? content : `${content}（第${i + 1}位患者）`,
+      tags,
+    };
+  });
+}
+
+/** 王建国's eight hold the rows a list must take as they come. */
+const wangSeeds: readonly CommentSeed[] = [
+  { user: '钱**', type: 2, score: 5, content: '王主任经验丰富，调整用药后血压平稳了。', tags: ['医术精湛'] },
+  { user: '吴**', type: 1, score: 5, content: '术后的问题都解答得很详细。', tags: ['解答专业', '耐心细致'] },
+  { user: '郑**', type: 1, score: 4, content: '挂号难的专家在线上也能咨询，很好。', tags: ['值得信赖'] },
+  { user: '冯**', content: '没打星也想说一句：谢谢王主任。', tags: [] },
+  { user: '褚**', score: 5, content: '问诊方式没记下的一条。', tags: ['回复及时'] },
+  { user: '卫**', type: 1, score: 5, content: '日期只写到了月份的一条。', tags: [], time: '2026-12-8' },
+  { user: '蒋**', type: 2, score: 3, content: '视频有点卡，医生还是很专业。', tags: ['解答专业'] },
+  { user: '沈**', type: 1, score: 5, content: '按时吃药，心慌少多了。', tags: ['耐心细致'] },
+];
+
+const zhangSeeds: readonly CommentSeed[] = Array.from({ length: 8 }, (_, i) => ({
+  user: `${surnames[(i + 9) % surnames.length]}**`,
+  type: (i % 2 === 0 ? 1 : 2) as 1 | 2,
+  score: 5,
+  content: ['张医生开的药很对症。', '复诊开方很方便。', '说话温和，解释清楚。', '回复速度很快。'][i % 4],
+  tags: [['解答专业'], ['回复及时'], [], ['耐心细致']][i % 4],
+}));
+
+const commentSeeds: Record<string, readonly CommentSeed[]> = {
+  '880001': chenSeeds(),
+  '880002': wangSeeds,
+  '10001': zhangSeeds,
 };
+
+/** The summaries: 陈静's ratio has a decimal, 王建国's is whole and one of his hot tags is empty. */
+const summaries: Record<string, { ratio: number; hotTags?: string[] }> = {
+  '880001': { ratio: 98.5 },
+  '880002': { ratio: 100, hotTags: ['医术精湛', '', '解答专业'] },
+  '10001': { ratio: 100 },
+};
+
+function timeOf(i: number): string {
+  const at = new Date(Date.UTC(2026, 11, 26, 12, 30) - i * 19 * 3_600_000);
+  return `${at.toISOString().slice(0, 10)} ${String(at.getUTCHours()).padStart(2, '0')}:30:00`;
+}
 
 export function commentsOf(d: DemoDoctor): Record<string, unknown>[] {
   const seeds = commentSeeds[d.doctorId] ?? [];
-  return seeds.map(([userName, inquiryType, score, content, evaluationTagList], i) => ({
+  return seeds.map((seed, i) => ({
     evaluationId: `${d.doctorId}${String(i + 1).padStart(4, '0')}`,
-    userName,
+    userName: seed.user,
     userHeadUrl: '',
-    inquiryType,
-    averageFraction: score,
-    specialtyFraction: score,
-    serveFraction: 5,
-    timelinessFraction: score === 5 ? 5 : 4,
-    content,
-    evaluationTagList,
-    createTime: `2026-12-${String(25 - i * 2).padStart(2, '0')} 20:30:00`,
+    inquiryType: seed.type ?? null,
+    averageFraction: seed.score ?? null,
+    specialtyFraction: seed.score ?? null,
+    serveFraction: seed.score === undefined ? null : 5,
+    timelinessFraction: seed.score === undefined ? null : seed.score === 5 ? 5 : 4,
+    content: seed.content,
+    evaluationTagList: seed.tags,
+    createTime: seed.time ?? timeOf(i),
   }));
 }
 
-/** The summary above an evaluation list. */
-export function commentSummaryOf(d: DemoDoctor): Record<string, unknown> {
+/** The summary above an evaluation list; `count` evaluations in all. */
+export function commentSummaryOf(d: DemoDoctor, count: number): Record<string, unknown> {
   const rows = commentsOf(d);
-  const tags = [...new Set(rows.flatMap((r) => r.evaluationTagList as string[]))];
+  const summary = summaries[d.doctorId];
+  const tags =
+    summary?.hotTags ?? [...new Set(rows.flatMap((r) => r.evaluationTagList as string[]))].slice(0, 4);
   return {
-    totalEvaluationCount: rows.length,
-    comprehensiveRatio: rows.length ? 98 : 0,
-    specialtyRatio: rows.length ? 99 : 0,
-    serveRatio: rows.length ? 98 : 0,
-    timelinessRatio: rows.length ? 96 : 0,
+    totalEvaluationCount: count,
+    comprehensiveRatio: count ? (summary?.ratio ?? 100) : 0,
+    specialtyRatio: count ? 99 : 0,
+    serveRatio: count ? 98 : 0,
+    timelinessRatio: count ? 96 : 0,
     hotEvaluationTagList: tags,
   };
 }
