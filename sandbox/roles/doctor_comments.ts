@@ -50,7 +50,7 @@ function listRowOf(user: DemoUser, e: OwnEvaluation): Record<string, unknown> {
 }
 
 /** The user's evaluations written through the app (not the seeded ones), then the doctor's own. */
-function rowsOf(doctor: DemoDoctor, user: DemoUser | undefined): Record<string, unknown>[] {
+function rowsOf(doctor: DemoDoctor, user: DemoUser | null | undefined): Record<string, unknown>[] {
   const mine = user
     ? ownEvaluations
         .of(user)

@@ -6,6 +6,7 @@ import type { StudioDataEntity } from '../bean/mine/studio_data_entity';
 import type { FetchResult } from '../net/api/base_api';
 import { memberAPI } from '../net/api/member_api';
 import { storeAPI } from '../net/api/store_api';
+import { doctorComments } from './doctor_comments';
 import { Resource } from './resource';
 
 /** 1 stops following, 2 follows (the back office's kinds). */
@@ -23,7 +24,7 @@ class DoctorDetailData extends Resource {
 
   /** The first `pageSize` evaluations with their summary. */
   comments(doctorId: string, pageSize = 3): Promise<FetchResult<DoctorCommentEntity>> {
-    return memberAPI.getDoctorComment({ doctorId, pageIndex: 1, pageSize });
+    return doctorComments.page(doctorId, 1, pageSize);
   }
 
   articles(doctorId: string): Promise<FetchResult<DoctorArtEntity>> {

@@ -229,6 +229,8 @@ export interface RequestKeyTypes {
   searchKey: string;
   sendEndTm: string;
   sendStartTm: string;
+  /** A comment's stars, 1 to 5: service attitude, professional service, response time. */
+  serveFraction: number;
   serviceItemId: Id;
   shareUserId: Id;
   /** A door pick-up address: address, company, contact, contactType, country, mobile, tel. */
@@ -238,6 +240,7 @@ export interface RequestKeyTypes {
   sortField: string;
   sortType: Code;
   source: Code;
+  specialtyFraction: number;
   srcAddress: string;
   state: Code;
   storeId: Id;
@@ -245,6 +248,7 @@ export interface RequestKeyTypes {
   sublingualImg: string;
   tagId: Id;
   ticket: string;
+  timelinessFraction: number;
   tongueImg: string;
   /** A number, or the amount as the checkout writes it ("12.50"). */
   totalAmount: number | string;

@@ -10,10 +10,11 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { showDialog } from '../../../utils/overlay/dialogs';
 import { StorageUtils } from '../../../utils/storage_utils';
 import { showPreviewImages } from '../../../widget/preview_show_image_widget';
+import { DoctorCommentRow } from '../widget/doctor_comment_row';
 import { PatientFigures } from './doctor_detail_header';
 import styles from './doctor_detail_page.module.css';
 import { type DoctorDetailPageState, DoctorDialogTag } from './doctor_detail_page_state';
-import { commentDate, goodRatioText, isAvailable, tileStatus } from './doctor_detail_rules';
+import { goodRatioText, isAvailable, tileStatus } from './doctor_detail_rules';
 
 const asset = (name: string) => ImageUtils.getAssetImage(name);
 
@@ -150,43 +151,12 @@ export function CommentCard({ s }: { s: DoctorDetailPageState }) {
         </span>
         <span className={styles.grey}>{`${goodRatioText(comment?.data?.comprehensiveRatio)} >`}</span>
       </div>
-      {rows.map((r, i) => {
-        const stars = r.averageFraction ?? 4;
-        return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows in order
-          <div key={i} className={i > 0 ? styles.divider : undefined} style={{ padding: '8px 0' }}>
-            <div className={styles.row} style={{ padding: 0 }}>
-              <span>{r.userName ?? ''}</span>
-              <span
-                className={`${styles.typeBadge} ${r.inquiryType === 1 ? styles.typePicture : styles.typeVideo}`}
-              >
-                {r.inquiryType === 1 ? '图文' : '视频'}
-              </span>
-              <span className={styles.stars}>
-                {[0, 1, 2, 3, 4].map((n) => (
-                  <span key={n} className={n < stars ? styles.starOn : styles.starOff}>
-                    ★
-                  </span>
-                ))}
-              </span>
-              <span className={styles.grey} style={{ marginLeft: 'auto' }}>
-                {commentDate(r)}
-              </span>
-            </div>
-            {r.evaluationTagList && r.evaluationTagList.length > 0 && (
-              <div className={styles.tags}>
-                {r.evaluationTagList.map((t, j) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat
-                  <span key={j} className={styles.greyChip}>
-                    {t}
-                  </span>
-                ))}
-              </div>
-            )}
-            <div style={{ fontSize: 13 }}>{r.content ?? ''}</div>
-          </div>
-        );
-      })}
+      {rows.map((r, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows in order
+        <div key={i} className={i > 0 ? styles.divider : undefined}>
+          <DoctorCommentRow row={r} />
+        </div>
+      ))}
     </div>
   );
 }

@@ -1,0 +1,46 @@
+import type { CommentDataEntity } from '../../../bean/mine/comment_data_entity';
+import { doctorComments } from '../../../data/doctor_comments';
+import { Navigator } from '../../../router/navigator';
+import { PageState } from '../../../router/page_state';
+import type { PageProps } from '../../../router/route';
+import { detailNotice, detailScores } from '../widget/doctor_comment_rules';
+import { openCommentKefu } from './dc_comment_create_state';
+
+/** "评价详情" ("/page/mine/dcCommentDetailPage" {evaluationId}): the user's own comment, read only. */
+export class DcCommentDetailState extends PageState<PageProps<{ evaluationId?: string } | undefined>> {
+  evaluationId: string | undefined;
+  comment: CommentDataEntity | undefined;
+  isLoading = true;
+
+  override initState(): void {
+    const id = this.props.args?.evaluationId ?? '';
+    if (id === '') {
+      Navigator.pop();
+      return;
+    }
+    this.evaluationId = id;
+    void this.queryComment();
+  }
+
+  async queryComment(): Promise<void> {
+    if (this.evaluationId === undefined) return;
+    const result = await doctorComments.mine(this.evaluationId);
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.isLoading = false;
+      if (result.ok) this.comment = result.comment;
+    });
+  }
+
+  get scores(): { specialty: number; serve: number; timely: number } | undefined {
+    return this.comment && detailScores(this.comment);
+  }
+
+  get isNoticeShown(): boolean {
+    return this.comment !== undefined && detailNotice(this.comment);
+  }
+
+  onKefu = (): void => openCommentKefu();
+
+  back = (): void => Navigator.pop();
+}
