@@ -26,7 +26,20 @@ export function priceOf(value: unknown): Big | null {
   return decimalOf(jsonConvert.convert<string>(value, 'String'));
 }
 
-export function kindPrices(row: DoctorListRows, kind: InquiryKind): KindPrices {
+/** The eight price fields a doctor row carries, as the list and the followed doctors send them. */
+export type PricedRow = {
+  [K in
+    | 'originalPrice'
+    | 'inquiryPrice'
+    | 'inquiryDiscountsAmount'
+    | 'inquiryMemberAmount'
+    | 'videoOriginalPrice'
+    | 'videoInquiryPrice'
+    | 'videoDiscountsAmount'
+    | 'videoMemberAmount']?: unknown;
+};
+
+export function kindPrices(row: PricedRow, kind: InquiryKind): KindPrices {
   return kind === 1
     ? {
         original: row.originalPrice,
@@ -90,9 +103,16 @@ function present(value: unknown): boolean {
  * doctor page does not offer them either.
  */
 export function chipsOf(row: DoctorListRows, signedIn: boolean): DoctorChip[] {
-  const kinds = (row.doctorProductVOList ?? [])
-    .map((p) => p.inquiryType)
-    .filter((t): t is InquiryKind => t === 1 || t === 2);
+  return chipsOfKinds(
+    row,
+    (row.doctorProductVOList ?? []).map((p) => p.inquiryType),
+    signedIn,
+  );
+}
+
+/** The chips of a priced row whose products have the types `types`, in that order. */
+export function chipsOfKinds(row: PricedRow, types: readonly unknown[], signedIn: boolean): DoctorChip[] {
+  const kinds = types.filter((t): t is InquiryKind => t === 1 || t === 2);
   const chips: DoctorChip[] = kinds.map((kind) => {
     const prices = kindPrices(row, kind);
     return {

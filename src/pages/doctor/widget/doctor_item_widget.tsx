@@ -50,7 +50,8 @@ export function DoctorHead({ url, size }: { url: string | undefined; size: numbe
   );
 }
 
-function Chip({ chip }: { chip: DoctorChip }) {
+/** One price chip, with the "会员价" badge over it when due; the followed doctors use it too. */
+export function Chip({ chip }: { chip: DoctorChip }) {
   return (
     <span
       className={chip.offered ? styles.chip : `${styles.chip} ${styles.chipNone}`}
@@ -61,6 +62,29 @@ function Chip({ chip }: { chip: DoctorChip }) {
       {chip.crossed && <s className={styles.crossed}>{chip.crossed}</s>}
     </span>
   );
+}
+
+/** The gold doctor's or the studio's flag over a card. */
+export function DoctorBadge({ badge }: { badge: 'gold' | 'studio' | null }) {
+  if (badge === 'gold')
+    return (
+      <img
+        className={styles.badge}
+        style={{ width: w(29), height: w(40.5) }}
+        src={ImageUtils.getAssetImage('mine/ic_flag_gold')}
+        alt="金牌医生"
+      />
+    );
+  if (badge === 'studio')
+    return (
+      <img
+        className={styles.badge}
+        style={{ width: w(40.5), height: w(48.5) }}
+        src={ImageUtils.getAssetImage('mine/ic_flag_ling')}
+        alt="名医工作室"
+      />
+    );
+  return null;
 }
 
 /** One doctor of the list or of the search: who, how rated, what they treat, what they charge. */
@@ -99,22 +123,7 @@ export const DoctorItemWidget = memo(function DoctorItemWidget({
             </div>
           )}
         </div>
-        {badge === 'gold' && (
-          <img
-            className={styles.badge}
-            style={{ width: w(29), height: w(40.5) }}
-            src={ImageUtils.getAssetImage('mine/ic_flag_gold')}
-            alt="金牌医生"
-          />
-        )}
-        {badge === 'studio' && (
-          <img
-            className={styles.badge}
-            style={{ width: w(40.5), height: w(48.5) }}
-            src={ImageUtils.getAssetImage('mine/ic_flag_ling')}
-            alt="名医工作室"
-          />
-        )}
+        <DoctorBadge badge={badge} />
       </div>
       <div className={styles.goodAt}>
         <Highlighted text={`擅长治疗：${row.goodAt ?? ''}`} word={searchWord} />

@@ -49,3 +49,25 @@ describe('the product favourites', () => {
     vi.restoreAllMocks();
   });
 });
+
+describe('the followed doctors', () => {
+  const follow = (doctorId: string, type: 1 | 2) => storeAPI.collectOrCancelDoctor({ doctorId, type });
+
+  it('lists the followed doctors newest first, keeps them when a reload fails and says it failed', async () => {
+    const model = new CollectListModel();
+    await model.getDoctorCollectList();
+    expect([model.viewState, model.doctorRows, model.doctorFailed]).toEqual([ViewState.end, [], false]);
+    await follow('880002', 2);
+    await follow('880001', 2);
+    await model.getDoctorCollectList();
+    expect(model.doctorRows?.map((r) => r.doctorId)).toEqual(['880001', '880002']);
+    expect(model.doctorRows?.[0].doctorProductList?.length).toBeGreaterThan(0);
+    await armFault(net.sandbox, '500', '/store/API/mall/inquiryDoctor/getFollowInquiryDoctorList');
+    await model.getDoctorCollectList();
+    expect(model.doctorRows?.map((r) => r.doctorId)).toEqual(['880001', '880002']);
+    expect(model.doctorFailed).toBe(true);
+    await follow('880001', 1);
+    await model.getDoctorCollectList();
+    expect([model.doctorRows?.map((r) => r.doctorId), model.doctorFailed]).toEqual([['880002'], false]);
+  });
+});

@@ -12,6 +12,8 @@ export class CollectListModel extends ChangeNotifier {
   productHouses: CollectListProductHouses[] | null = null;
   viewState: ViewState = ViewState.loading;
   doctorRows: DoctorCollectRows[] | null = null;
+  /** The last load of the followed doctors failed; the rows shown stay. */
+  doctorFailed = false;
 
   private _productRequest = 0;
   private _doctorRequest = 0;
@@ -42,10 +44,14 @@ export class CollectListModel extends ChangeNotifier {
       (data) => {
         if (request !== this._doctorRequest) return;
         this.viewState = ViewState.end;
+        this.doctorFailed = !(data instanceof DoctorCollectEntity);
         if (data instanceof DoctorCollectEntity) this.doctorRows = data.rows ?? null;
         this.notifyListeners();
       },
-      () => this._ended(request === this._doctorRequest),
+      () => {
+        if (request === this._doctorRequest) this.doctorFailed = true;
+        this._ended(request === this._doctorRequest);
+      },
     );
   }
 

@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import { Navigator } from '../../../router/navigator';
 import { w } from '../../../utils/screen_util';
 import { CommonAppBar } from '../../../widget/common_app_bar';
-import { ProductEmpty } from '../../../widget/common_no_data';
 import styles from './collect_list_page.module.css';
+import { DoctorCollectPage } from './doctor_collect_page';
 import { ProductCollectPage } from './product_collect_page';
 
 const collectTabs = ['商品', '医生'] as const;
@@ -40,10 +40,7 @@ export default function CollectListPage() {
           data-testid="pageView-dc-collect"
         >
           <Swiper.Item className={styles.pageItem}>{index === 0 ? <ProductCollectPage /> : null}</Swiper.Item>
-          <Swiper.Item className={styles.pageItem}>
-            {/* The followed doctors come with the doctor pages. */}
-            {index === 1 ? <ProductEmpty hintText="暂无数据" /> : null}
-          </Swiper.Item>
+          <Swiper.Item className={styles.pageItem}>{index === 1 ? <DoctorCollectPage /> : null}</Swiper.Item>
         </Swiper>
       </div>
     </div>
