@@ -151,7 +151,7 @@ test('a finished consultation is rated from its card: the notice follows the las
   await shoot(page, '08_rate_refused');
 });
 
-test('a doctor followed on his page is listed in "我的收藏" → "医生", and its card opens his page', async ({
+test('a doctor followed on his page is listed in "我的收藏" → "医生"; its card opens his page, and unfollowed there he goes', async ({
   page,
   request,
 }) => {
@@ -176,5 +176,14 @@ test('a doctor followed on his page is listed in "我的收藏" → "医生", an
   await expect(card).toContainText('图文 ¥ 168 260');
   await shoot(page, '09_followed_doctors');
   await card.click();
-  await expect(doctorPage(page).getByText('王建国', { exact: true }).first()).toBeVisible();
+  const again = doctorPage(page);
+  await expect(again.getByText('王建国', { exact: true }).first()).toBeVisible();
+
+  // Unfollowed on his page above it, the list below reloads without him.
+  await expect(again.getByTestId('doctor-follow')).toHaveText('已收藏');
+  await again.getByTestId('doctor-follow').click();
+  await expect(again.getByTestId('doctor-follow')).toHaveText('收藏');
+  await page.goBack();
+  await expect(favourites.getByTestId('doctor-collect-card')).toHaveCount(0);
+  await expect(favourites.getByText('暂无数据')).toBeVisible();
 });
