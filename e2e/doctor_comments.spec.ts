@@ -174,6 +174,8 @@ test('a doctor followed on his page is listed in "我的收藏" → "医生"; it
   await expect(card).toHaveCount(1);
   await expect(card).toContainText('王建国');
   await expect(card).toContainText('图文 ¥ 168 260');
+  // The pages slide to the tab: the picture once they rest.
+  await expect.poll(async () => Math.round((await card.boundingBox())?.x ?? -1)).toBe(12);
   await shoot(page, '09_followed_doctors');
   await card.click();
   const again = doctorPage(page);
