@@ -23,7 +23,8 @@ export function ServiceAloneVideo({ url }: { url: string }) {
     const heard = () => redraw((n) => n + 1);
     made.addListener(heard);
     setPlayer(made);
-    void made.initialize().catch(() => undefined);
+    // A player that cannot load never reports itself prepared: its area stays empty.
+    void made.initialize().then(heard, () => undefined);
     return () => {
       made.removeListener(heard);
       const release = async () => {
