@@ -33,11 +33,11 @@ export class ServiceNewestPageState extends PageState<PageProps<unknown>> {
   /** "查看记录" of one record. */
   openRecord = async (record: ServiceRecordItem): Promise<void> => {
     if (this._opening.has(record)) return;
-    this._opening.add(record);
+    this.setState(() => this._opening.add(record));
     try {
       await openServiceRecord(record);
     } finally {
-      this._opening.delete(record);
+      this.setState(() => this._opening.delete(record));
     }
   };
 }

@@ -8,6 +8,7 @@ import { Env } from '../../../config/env';
 import { $ServiceRecordListEntityFromJson } from '../../../generated/service_record_list_entity';
 import { resetStore } from '../../../net/net_test_support';
 import { StorageKeys } from '../../../utils/storage_utils';
+import { WebHosts } from '../../../utils/web_hosts';
 import {
   basicInfoOf,
   desensitizeName,
@@ -124,6 +125,16 @@ describe('the record opening rule', () => {
       title: '我的健康报告',
       url: `${Env.webHosts.healthReportHost}/#/myReport/view/7?token=tok%20en%2F1`,
     });
+  });
+
+  it('a report host that is not configured gets no token: the record opens the notice', () => {
+    WebHosts._setConfigForTest({ mall: [], member: [], tizhi: [], report: ['https://other.test'] });
+    try {
+      expect(recordOpeningOf(record({ pageJumpType: 5, serviceRecordId: 'S1' }))).toEqual({ kind: 'empty' });
+      expect(recordOpeningOf(record({ pageJumpType: 2, serviceRecordId: '7' }))).toEqual({ kind: 'empty' });
+    } finally {
+      WebHosts._setConfigForTest(undefined);
+    }
   });
 });
 
