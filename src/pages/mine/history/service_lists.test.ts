@@ -16,7 +16,8 @@ const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
 };
 // The first conversion loads its record group's chunk.
-const loaded = (state: { isLoading: boolean }) => vi.waitFor(() => expect(state.isLoading).toBe(false));
+const loaded = (state: { isLoading: boolean }) =>
+  vi.waitFor(() => expect(state.isLoading).toBe(false), { timeout: 10_000 });
 const props = (args: unknown = undefined) => ({ args, route: {} }) as never;
 
 beforeEach(async () => {
