@@ -20,6 +20,7 @@ const devRoads = [
   '**/doctor_comments.spec.ts',
   '**/health_search.spec.ts',
   '**/health_article.spec.ts',
+  '**/health_service.spec.ts',
 ];
 const executablePath = process.env.CHROMIUM_PATH;
 

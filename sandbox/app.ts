@@ -40,6 +40,7 @@ export const roleMounts: readonly [prefix: string, router: Hono<SandboxEnv>][] =
   // The web front end's page is also asked for with a trailing slash ("/sb/h5/#/agreementPage/38").
   ['/h5/', webFront],
   ['/report', webFront],
+  ['/preview', webFront],
   ['/member-h5', memberCentreFront],
   ['/jfmall', memberCentreFront],
 ];

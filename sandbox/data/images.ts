@@ -31,6 +31,9 @@ const pictures: Record<string, Picture> = {
   prize_coupon: { width: 120, height: 120, background: '#fb4f35', accent: '#ffffff', title: '' },
   // The stand-in of a health package's product photo on the after-sale pages.
   drug_default: { width: 128, height: 128, background: '#eef4fb', accent: '#3d79c8', title: '药品' },
+  // Pictures the service staff left in a health-management record.
+  service_tongue: { width: 360, height: 360, background: '#fdf2dc', accent: '#9c4c19', title: '舌象' },
+  service_diet: { width: 360, height: 360, background: '#eaf6ef', accent: '#2e7d55', title: '膳食建议' },
 };
 
 function svg(p: Picture): string {

@@ -24,6 +24,7 @@ import { evaluations } from './evaluations.ts';
 import { frame } from './frame.ts';
 import { healthPackageExchange } from './health_package_exchange.ts';
 import { healthPackageStore } from './health_package_store.ts';
+import { healthService } from './health_service.ts';
 import { orderActions } from './order_actions.ts';
 import { orderCancel } from './order_cancel.ts';
 import { orderDetailRoutes } from './order_detail.ts';
@@ -70,6 +71,7 @@ store.route('/sandbox', testRoutes());
 store.route('/', search);
 store.route('/', frame);
 store.route('/', userCentre);
+store.route('/', healthService);
 store.route('/', userFeedback);
 store.route('/', userPrizes);
 // The user centre's favourites, browse history and payer record.

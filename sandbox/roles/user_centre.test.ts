@@ -79,8 +79,9 @@ describe('the member platform', () => {
       [1, 1, 1],
       [2, 1, 1],
       [4, 5, 1],
-      [101, 1, 1],
       [1, 5, 1],
+      [1, 5, 1],
+      [101, 1, 1],
       [3, 1, 2],
     ]);
     expect(body.data.rows[1].taskRuleList[0].taskMultiRewardData).toEqual([{ taskRewardValue: 30 }]);
@@ -189,7 +190,7 @@ describe('switches', () => {
   it('puts the health-community browse task first once a test asks, and its record counts 10 s', async () => {
     expect((await control('PUT', '/user-centre/10001', { popularTask: true })).status).toBe(200);
     const { rows } = (await call('/newMall/meta/task/getTaskValidList', wang, { cuurent: 1 })).body.data;
-    expect(rows).toHaveLength(7);
+    expect(rows).toHaveLength(8);
     expect(rows[0]).toMatchObject({
       taskType: 1,
       objectType: 5,

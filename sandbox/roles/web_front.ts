@@ -61,12 +61,48 @@ webFront.get('/', (c) =>
 <body><h1 id="t">岚禾坊商城</h1><p id="b"></p><script>
 const pages=${JSON.stringify(agreements)};
 function show(){const m=/^#\\/agreementPage\\/(\\d+)/.exec(location.hash);
-const p=m?pages[m[1]]:location.hash==='#/appUserInfoList'?${JSON.stringify(userInfoList)}:null;
+const r=/^#\\/myReport\\/view\\/([^?]+)/.exec(location.hash);
+const p=m?pages[m[1]]:r?{title:'我的健康报告',body:'报告编号 '+decodeURIComponent(r[1])}:location.hash==='#/appUserInfoList'?${JSON.stringify(userInfoList)}:null;
 document.getElementById('t').textContent=p?p.title:'岚禾坊商城';document.getElementById('b').textContent=p?p.body:'';}
 addEventListener('hashchange',show);show();</script></body></html>`),
 );
 
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+/** A page of the report site with a title and lines; the query's token is never echoed. */
+function reportPage(title: string, lines: string[]): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head>
+<body><h1>${title}</h1>${lines.map((l) => `<p>${escapeXml(l)}</p>`).join('')}</body></html>`;
+}
+
+// The check report and the offline service of a health-management record.
+webFront.get('/checkProject', (c) =>
+  c.html(
+    reportPage('检测报告', [
+      `报告文件：${
+        decodeURIComponent(c.req.query('pdf') ?? '')
+          .split('/')
+          .pop() ?? ''
+      }`,
+    ]),
+  ),
+);
+webFront.get('/hisService', (c) =>
+  c.html(reportPage('线下服务详情', [`服务单号：${c.req.query('orderId') ?? ''}`])),
+);
+
+// The files of health-management records: a line of text each.
+webFront.get('/files/:name', (c) => c.text(`沙盒示例文件：${c.req.param('name')}`));
+
+// The online document-preview server: "url" is the file address, Base64 of its UTF-8 bytes.
+webFront.get('/onlinePreview', (c) => {
+  const encoded = c.req.query('url') ?? '';
+  const address = Buffer.from(encoded, 'base64').toString('utf8');
+  if (c.req.query('token') === undefined || address === '')
+    return c.html(reportPage('文件预览', ['无法预览该文件']), 400);
+  return c.html(reportPage('文件预览', [`文件：${decodeURIComponent(address.split('/').pop() ?? '')}`]));
+});
 
 // Generated product pictures of the demo catalogue: a tinted square with the product's name.
 webFront.get('/demo/products/:id', (c) => {

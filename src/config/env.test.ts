@@ -108,6 +108,7 @@ describe('resolveWebHosts', () => {
       tizhiHost: 'http://localhost:4173/sb/tizhi',
       memberCentreHost: 'http://localhost:4173/sb/member-h5',
       pointsMallHost: 'http://localhost:4173/sb/jfmall',
+      filePreviewHost: 'http://localhost:4173/sb/preview',
     });
   });
 
@@ -125,6 +126,7 @@ describe('resolveWebHosts', () => {
     ]);
     expect(hosts.memberCentreHost).toBe('https://member.test');
     expect(hosts.pointsMallHost).toBe('');
+    expect(hosts.filePreviewHost).toBe('');
   });
 });
 

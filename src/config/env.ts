@@ -30,6 +30,7 @@ export const sandboxPaths = {
   TIZHI: '/sb/tizhi',
   MEMBER_CENTRE: '/sb/member-h5',
   POINTS_MALL: '/sb/jfmall',
+  FILE_PREVIEW: '/sb/preview',
 } as const;
 
 type Role = keyof typeof sandboxPaths;
@@ -111,6 +112,8 @@ export interface WebHostUrls {
   memberCentreHost: string;
   /** The points mall of the member platform, one host for every environment. */
   pointsMallHost: string;
+  /** The online document-preview server of service files, one host for every environment. */
+  filePreviewHost: string;
 }
 
 export function resolveWebHosts(
@@ -128,6 +131,7 @@ export function resolveWebHosts(
     tizhiHost: host('TIZHI', testing ? 'STAGING' : 'PRODUCTION'),
     memberCentreHost: host('MEMBER_CENTRE', null),
     pointsMallHost: host('POINTS_MALL', null),
+    filePreviewHost: host('FILE_PREVIEW', null),
   };
 }
 // Each setting by its name, and only those of the build's environment: the build folds these tests
@@ -137,6 +141,7 @@ const buildSettings: EnvSettings = {
   VITE_WECHAT_APP_ID: import.meta.env.VITE_WECHAT_APP_ID,
   VITE_MEMBER_CENTRE_HOST: import.meta.env.VITE_MEMBER_CENTRE_HOST,
   VITE_POINTS_MALL_HOST: import.meta.env.VITE_POINTS_MALL_HOST,
+  VITE_FILE_PREVIEW_HOST: import.meta.env.VITE_FILE_PREVIEW_HOST,
   ...(import.meta.env.VITE_APP_ENV === 'development'
     ? {
         // Only development talks to the sandbox.

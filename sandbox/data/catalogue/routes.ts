@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { fail, ok } from '../../envelope.ts';
 import { jsonBody, originOf } from '../../request_body.ts';
+import { hasHealthService } from '../../roles/health_service.ts';
 import { servicePayConfig } from '../../roles/order_service.ts';
 import { type SandboxEnv, signedIn } from '../../session.ts';
 import { demoCategories } from './categories.ts';
@@ -76,7 +77,9 @@ catalogue.get('/newMall/couponv2/sr/querySignReceiveActivityResult', signedIn, (
 
 catalogue.get('/newMall/scrm/health/get/config', (c) => {
   const user = c.get('user');
-  return c.json(ok(serviceConfigReply(user ? servicePayConfig.of(user).payType : 1)));
+  const reply = serviceConfigReply(user ? servicePayConfig.of(user).payType : 1);
+  // The service centre is open to the users who hold a service; closed to a signed-in user without.
+  return c.json(ok(user && !hasHealthService(user) ? { ...reply, centerOpenFlag: false } : reply));
 });
 
 catalogue.get('/newMall/ai/message/config', (c) => c.json(ok(aiConfigReply(variantOf(c)))));

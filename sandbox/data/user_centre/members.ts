@@ -54,7 +54,7 @@ export interface DemoMemberTask {
   done?: boolean;
 }
 
-/** Tasks of each type and tap road, six of them so that the card shows "更多". */
+/** Tasks of each type and tap road, more than five so that the card shows "更多". */
 export const demoMemberTasks: readonly DemoMemberTask[] = [
   {
     taskId: '8101',
@@ -88,16 +88,6 @@ export const demoMemberTasks: readonly DemoMemberTask[] = [
     rewards: [50],
   },
   {
-    taskId: '8104',
-    taskName: '体质自测',
-    taskDesc: '完成一次中医体质测试',
-    taskType: 101,
-    objectType: 1,
-    objectId: '',
-    linkUrl: '',
-    rewards: [20],
-  },
-  {
     taskId: '8105',
     taskName: '阅读健康文章',
     taskDesc: '阅读文章领积分',
@@ -106,6 +96,26 @@ export const demoMemberTasks: readonly DemoMemberTask[] = [
     objectId: '5001',
     linkUrl: 'pageType=article&articleId=5001',
     rewards: [5],
+  },
+  {
+    taskId: '8108',
+    taskName: '查看健康管理服务',
+    taskDesc: '了解您的健康管理服务进度',
+    taskType: 1,
+    objectType: 5,
+    objectId: '',
+    linkUrl: 'pageType=healthServices',
+    rewards: [5],
+  },
+  {
+    taskId: '8104',
+    taskName: '体质自测',
+    taskDesc: '完成一次中医体质测试',
+    taskType: 101,
+    objectType: 1,
+    objectId: '',
+    linkUrl: '',
+    rewards: [20],
   },
   {
     taskId: '8106',

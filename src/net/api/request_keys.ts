@@ -225,7 +225,8 @@ export interface RequestKeyTypes {
   remindStatus: Code;
   requestId: Id;
   resultDetailList: readonly object[];
-  round: number;
+  /** A service round, passed on as the record gave it. */
+  round: Code;
   searchKey: string;
   sendEndTm: string;
   sendStartTm: string;

@@ -1,0 +1,67 @@
+import { healthService } from '../../../data/health_service';
+import { Latest } from '../../../data/resource';
+import type { ServiceRecordListEntity } from '../../../generated/service_record_list_entity';
+import { PageState } from '../../../router/page_state';
+import type { PageProps } from '../../../router/route';
+import { TapGuard } from '../../../utils/function_utils';
+import { LoggerUtil } from '../../../utils/logger_util';
+import {
+  openRecordDetail,
+  openServiceRecord,
+  type ServiceRoundArgs,
+} from '../service/service_record_opening';
+import { recordItemOf } from '../service/service_rules';
+import type { ServicePackageArgs } from './service_history_buy_list_page_state';
+
+/** One list of service records, loaded whole and again on every pull-down; a failed reload keeps it. */
+abstract class ServiceRecordListState<A> extends PageState<PageProps<A>> {
+  isLoading = true;
+  records: ServiceRecordListEntity[] = [];
+  private readonly _reads = new Latest();
+  protected readonly cardGuard = this.autoDispose(new TapGuard());
+
+  protected abstract fetch(): Promise<ServiceRecordListEntity[] | null>;
+  abstract open(record: ServiceRecordListEntity): void;
+
+  override initState(): void {
+    void this.refresh();
+  }
+
+  refresh = async (): Promise<void> => {
+    const isNewest = this._reads.begin();
+    const records = await this.fetch();
+    if (!isNewest()) return;
+    this.setState(() => {
+      this.isLoading = false;
+      if (records !== null) this.records = records;
+    });
+  };
+}
+
+/** The records of one round of a service item; each opens its detail. */
+export class ServiceBuyRecordListState extends ServiceRecordListState<ServiceRoundArgs | undefined> {
+  protected fetch() {
+    return healthService.roundRecords(this.props.args?.round ?? '', this.props.args?.serviceItemId ?? '');
+  }
+
+  open = (record: ServiceRecordListEntity): void => {
+    this.cardGuard.throttle(() => {
+      LoggerUtil.i('服务详情');
+      openRecordDetail(recordItemOf(record));
+    });
+  };
+}
+
+/** The write-off records of a bought order; each opens what it points to, a lone file by its detail. */
+export class ServiceBuyPackageRecordState extends ServiceRecordListState<ServicePackageArgs | undefined> {
+  protected fetch() {
+    return healthService.orderRecords(this.props.args?.orderId ?? '');
+  }
+
+  open = (record: ServiceRecordListEntity): void => {
+    this.cardGuard.throttle(() => {
+      LoggerUtil.i('服务套餐');
+      void openServiceRecord(recordItemOf(record), false);
+    });
+  };
+}

@@ -1,0 +1,17 @@
+import type { ServiceManagerEntity } from '../../../bean/mine/service_manager_entity';
+import { healthService } from '../../../data/health_service';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { ViewState } from '../../../widget/view_state';
+
+/** The newest health-management service order of the service page: loading, then the order or none. */
+export class ServiceNewestModel extends ChangeNotifier {
+  viewState: ViewState = ViewState.loading;
+  serviceEntity: ServiceManagerEntity | null = null;
+
+  async getNewestService(): Promise<void> {
+    const order = await healthService.newest();
+    this.viewState = ViewState.end;
+    if (order !== null) this.serviceEntity = order;
+    this.notifyListeners();
+  }
+}
