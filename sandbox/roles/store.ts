@@ -42,6 +42,7 @@ import { storeDetail } from './store_detail.ts';
 import { storeHealth } from './store_health.ts';
 import { storeHealthSearch } from './store_health_search.ts';
 import { storeLottery } from './store_lottery.ts';
+import { storeMessages } from './store_messages.ts';
 import { media } from './store_media.ts';
 import { storeOrders } from './store_orders.ts';
 import { storePayResult } from './store_pay_result.ts';
@@ -70,6 +71,8 @@ store.route('/', search);
 store.route('/', frame);
 store.route('/', userCentre);
 store.route('/', userFeedback);
+// The message centre's system messages.
+store.route('/', storeMessages);
 store.route('/', userPrizes);
 // The user centre's favourites, browse history and payer record.
 store.route('/', userFavourites);
