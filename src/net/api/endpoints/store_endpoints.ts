@@ -341,10 +341,15 @@ export const storeEndpoints = endpointTable('service_type_store/API', {
     '/mall/systemMessage/getSystemMessageList',
     map('messageType', 'pageIndex', 'pageSize'),
     'MessageListDataEntity',
+    { awaitable },
   ),
-  getUpdateIsClick: post('/mall/systemMessage/readSystemMessage', map('id'), json),
-  getMessageListConsultDelete: post('/mall/systemMessage/deleteSystemMessage', map('id'), json),
-  getMessageListUpdateIsClickAll: post('/mall/systemMessage/batchReadSystemMessage', none, json),
+  getUpdateIsClick: post('/mall/systemMessage/readSystemMessage', map('id'), json, { awaitable }),
+  getMessageListConsultDelete: post('/mall/systemMessage/deleteSystemMessage', map('id'), json, {
+    awaitable,
+  }),
+  getMessageListUpdateIsClickAll: post('/mall/systemMessage/batchReadSystemMessage', none, json, {
+    awaitable,
+  }),
 
   // ---- favourites, history, feedback and prizes ----
   getCollectList: post('/newMall/productHouse/queryAll', none, 'CollectListEntity'),
