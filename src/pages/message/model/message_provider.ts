@@ -82,9 +82,12 @@ export class MessageProvider extends ChangeNotifier {
     const tab = tabOf(messageType);
     if (tab < 0) return;
     const counts = this._getSysMsgCount();
+    const isNewest = this._reading.begin(`tab${tab}`);
     const reply = await messages.list(messageType);
-    if (reply.ok) this.lists[tab] = reply.rows;
-    this.failed[tab] = !reply.ok;
+    if (isNewest()) {
+      if (reply.ok) this.lists[tab] = reply.rows;
+      this.failed[tab] = !reply.ok;
+    }
     this._updateLoadState(messageType);
     this.notifyListeners();
     await counts;
@@ -122,6 +125,7 @@ export class MessageProvider extends ChangeNotifier {
     } finally {
       this._deleting.delete(id);
     }
+    this._reading.drop();
     const list = this.lists[tab];
     if (list === undefined) return true;
     const at = list.findIndex((m) => m.id === id);
@@ -132,8 +136,10 @@ export class MessageProvider extends ChangeNotifier {
   }
 
   private readonly _deleting = new Set<string>();
-  // A clear-all overtakes the count replies on their way: they were counted before it.
+  // A deletion or a clear-all overtakes the replies on their way: they were read before it, and
+  // would bring back a deleted message or unread marks.
   private readonly _counting = new Latest();
+  private readonly _reading = new Latest<string>();
   private _clearing = false;
 
   async clearAllMesageRead(): Promise<void> {
@@ -144,6 +150,7 @@ export class MessageProvider extends ChangeNotifier {
     } finally {
       this._clearing = false;
     }
+    this._reading.drop();
     this._clearItemClickData();
     ToastUtil.showTip(clearedAllText);
     this.clearNum();
