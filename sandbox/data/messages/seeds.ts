@@ -97,16 +97,16 @@ export function orderMessages(order: MessageOrder, index: number): MessageSeed[]
 const promotions = ['满199减30', '会员日8.8折', '新品尝鲜', '秒杀专场', '健康节'];
 const notices = ['积分到账提醒', '优惠券即将过期', '会员等级提升', '账户安全提醒'];
 
-/** The notices, promotions and earnings every user gets: more than 99 of them unread. */
+/** The notices, promotions and earnings every user gets: more than 99 account notices unread. */
 export const noticeSeeds: readonly MessageSeed[] = [
   ...Array.from(
-    { length: 60 },
+    { length: 110 },
     (_, i): MessageSeed => ({
       messageType: 6,
       title: notices[i % notices.length],
       content: i % notices.length === 1 ? '您有优惠券即将过期，请尽快使用' : '您的账户有一条新的通知',
       minutesAgo: 90 + i * 180,
-      read: i >= 58,
+      read: i >= 105,
       linkType: 3,
       image: ['green', '通知'],
     }),

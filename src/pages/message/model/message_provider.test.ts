@@ -11,7 +11,10 @@ import { ViewState } from '../../../widget/view_state';
 import { clearedAllText, MessageProvider, tabBadge } from './message_provider';
 
 const page = (...ids: string[]) =>
-  MessageListDataEntity.fromJson({ count: ids.length, rows: ids.map((id) => ({ id, isRead: 0, title: id })) });
+  MessageListDataEntity.fromJson({
+    count: ids.length,
+    rows: ids.map((id) => ({ id, isRead: 0, title: id })),
+  });
 const counts = (fields: Record<string, number>) => MsgCountDataEntity.fromJson(fields);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -61,7 +64,11 @@ describe('loading a category', () => {
     expect(lists[0].query).toEqual({ messageType: 1, pageIndex: 1, pageSize: 50 });
     lists[0].ok(page('9100000000000000011'));
     await settle();
-    expect([ids(p, 1), p.loadStates[1], p.counts]).toEqual([['9100000000000000011'], ViewState.end, [0, 0, 0, 0, 0]]);
+    expect([ids(p, 1), p.loadStates[1], p.counts]).toEqual([
+      ['9100000000000000011'],
+      ViewState.end,
+      [0, 0, 0, 0, 0],
+    ]);
     const before = redraws.mock.calls.length;
     countReplies[0].ok(counts({ consultCount: 3, logisticsCount: 1, accountCount: 120, totalCount: 124 }));
     await load;
@@ -118,23 +125,32 @@ describe('delete and clear-all', () => {
     vi.spyOn(storeAPI, 'getMessageListConsultDelete').mockImplementation(((body: unknown) => {
       sent.push(body);
       return new Promise((resolve) => {
-        answer = (kind) => resolve(kind === 'success' ? { kind, data: true } : { kind, code: 500, message: '删除失败' });
+        answer = (kind) =>
+          resolve(kind === 'success' ? { kind, data: true } : { kind, code: 500, message: '删除失败' });
       });
     }) as never);
     const removal = p.deleteMessageItem(p.lists[2][1], 2);
     // a second tap on the same message sends nothing more
     expect(await p.deleteMessageItem(p.lists[2][1], 2)).toBe(false);
     const reload = p.getMessageListData(6);
-    lists[1].ok(page('9100000000000000099', '9100000000000000011', '9100000000000000012', '9100000000000000013'));
+    lists[1].ok(
+      page('9100000000000000099', '9100000000000000011', '9100000000000000012', '9100000000000000013'),
+    );
     countReplies[1].ok(null);
     await reload;
     answer('success');
     expect(await removal).toBe(true);
-    expect([sent, ids(p, 2)]).toEqual([[{ id: '9100000000000000012' }], ['9100000000000000099', '9100000000000000011', '9100000000000000013']]);
+    expect([sent, ids(p, 2)]).toEqual([
+      [{ id: '9100000000000000012' }],
+      ['9100000000000000099', '9100000000000000011', '9100000000000000013'],
+    ]);
 
     const refused = p.deleteMessageItem(p.lists[2][0], 2);
     answer('refused');
-    expect([await refused, ids(p, 2)]).toEqual([false, ['9100000000000000099', '9100000000000000011', '9100000000000000013']]);
+    expect([await refused, ids(p, 2)]).toEqual([
+      false,
+      ['9100000000000000099', '9100000000000000011', '9100000000000000013'],
+    ]);
   });
 
   it('clear-all: on success every message read, every count 0, the tip, the home badge 0; a count reply counted before it is dropped', async () => {
@@ -150,7 +166,11 @@ describe('delete and clear-all', () => {
     countReplies[1].ok(counts({ consultCount: 9, totalCount: 9 }));
     await late;
     expect(clear).toHaveBeenCalledTimes(1);
-    expect([p.lists[2].map((m) => m.isRead), p.counts, tips]).toEqual([[1, 1], [0, 0, 0, 0, 0], [clearedAllText]]);
+    expect([p.lists[2].map((m) => m.isRead), p.counts, tips]).toEqual([
+      [1, 1],
+      [0, 0, 0, 0, 0],
+      [clearedAllText],
+    ]);
     expect(readProvider(CartCountModel).sysMsgCount).toBe(0);
   });
 

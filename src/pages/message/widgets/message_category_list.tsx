@@ -1,5 +1,5 @@
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
-import { type ReactNode, useRef, useState } from 'react';
+import { type MouseEvent, type ReactNode, useRef, useState } from 'react';
 import type { MessageListDataRows } from '../../../bean/message_list_data_entity';
 import { useListenable } from '../../../utils/change_notifier';
 import { useTapGuard } from '../../../utils/function_utils';
@@ -13,6 +13,8 @@ import { useVisibility } from '../../../widget/visibility_detector';
 import type { MessagePageState } from '../pages/message_page_state';
 import styles from './message_category_list.module.css';
 import { cutTitle, timeLabel } from './message_rules';
+
+const tapSlopPx = 8;
 
 /** The empty view of a category list: the empty-shelf picture over the text; it does not scroll. */
 export function EmptyPage({ text }: { text: string }) {
@@ -146,10 +148,24 @@ function MessageItem({
   swipes: SwipeGroup;
 }) {
   const guard = useTapGuard();
+  // A swipe ends in a click on the item: only a tap without travel on a closed item opens it.
+  const pressedAt = useRef<number | null>(null);
+  const open = useRef(false);
+  const onClick = (event: MouseEvent<HTMLButtonElement>) => {
+    const travel = pressedAt.current === null ? 0 : Math.abs(event.clientX - pressedAt.current);
+    if (open.current || travel > tapSlopPx) return;
+    guard.throttle(() => void s.open(tab, row));
+  };
   return (
     <SwipeAction
       ref={(ref: SwipeActionRef | null) => swipes.register(row, ref)}
-      onActionsReveal={() => swipes.opened(row)}
+      onActionsReveal={() => {
+        open.current = true;
+        swipes.opened(row);
+      }}
+      onClose={() => {
+        open.current = false;
+      }}
       rightActions={[
         {
           key: 'delete',
@@ -166,7 +182,10 @@ function MessageItem({
         type="button"
         className={tab === 0 ? styles.consultItem : styles.item}
         data-testid="message-item"
-        onClick={() => guard.throttle(() => void s.open(tab, row))}
+        onPointerDown={(event) => {
+          pressedAt.current = event.clientX;
+        }}
+        onClick={onClick}
       >
         <MessageBody tab={tab} row={row} />
       </button>
