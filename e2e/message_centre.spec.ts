@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, quietHome, signIn, test } from './fixtures';
+import { expect, placeholderOf, quietHome, signIn, test } from './fixtures';
 import { openMessageCentre, swipeOpen } from './message_road';
 
 // The message centre from the home's message icon: the badges, clearing every unread mark (the
@@ -97,4 +97,19 @@ test('a parcel message opens "物流详情" of its order', async ({ page, reques
   await expect(page.getByText('物流详情').last()).toBeVisible();
   await expect(page.getByTestId('express-route')).toBeVisible();
   await shoot(page, '08_express_detail');
+});
+
+test("the demo user's consultation message reopens the doctor chat", async ({ page, request }) => {
+  await quietHome(page);
+  await signIn(page, request, 10001);
+  await page.goto('/#/main');
+  const centre = await openMessageCentre(page);
+  const consult = centre
+    .getByTestId('message-list-0')
+    .getByTestId('message-item')
+    .filter({ hasText: '张医生' });
+  await expect(consult).toBeVisible();
+  await consult.click();
+  await placeholderOf(page, '/page/mine/doctorchat');
+  await shoot(page, '09_doctor_chat');
 });

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** From the home tab, the message centre by the header's message icon, its first list drawn. */
 export async function openMessageCentre(page: Page) {
@@ -9,12 +9,21 @@ export async function openMessageCentre(page: Page) {
   return centre;
 }
 
-/** Swipes a message item towards its start, so that its "删除" shows. */
-export async function swipeOpen(page: Page, item: ReturnType<Page['locator']>) {
+/** Slides a message item towards its start with a finger (touch events), so that its "删除" shows. */
+export async function swipeOpen(page: Page, item: Locator) {
+  await item.scrollIntoViewIfNeeded();
   const box = await item.boundingBox();
   if (!box) throw new Error('no message item');
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 160, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + Math.min(40, box.height / 2);
+  const at = (x: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 30) });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(box.x + box.width - 30 - i * 20),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

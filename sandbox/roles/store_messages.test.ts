@@ -37,9 +37,11 @@ describe('the message store', () => {
     const consults = (await list(wang, 3)).rows;
     expect(consults.length).toBeGreaterThan(0);
     for (const m of consults) {
+      // an inquiry order of the user's, or the prescription consultation the doctor chat reopens
       const order = await call(`/newMall/order/getOrder?orderId=${m.businessId}`, wang);
-      expect(order.body.data.orderDto.orderType).toBe('7');
-      expect(m.imAccId).toBe('doc_880001');
+      const recipes = await call(`/newMall/recipe/getConsultantRecipeList?consultOrderId=${m.businessId}`, wang);
+      expect(order.body.data?.orderDto?.orderType === '7' || recipes.body.data.count > 0).toBe(true);
+      expect(m.imAccId).toMatch(/^doc_/);
     }
     const parcels = (await list(wang, 1)).rows;
     expect(new Set(parcels.map((m) => m.businessType))).toEqual(new Set([1, 2]));

@@ -1,6 +1,7 @@
 import { type Context, Hono } from 'hono';
 import { chinaTime } from '../china_time.ts';
 import {
+  demoConsultMessage,
   type MessageOrder,
   type MessageSeed,
   noticeSeeds,
@@ -12,6 +13,7 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
+import { demoHistoryUserId } from './order_list.ts';
 import { orders, type StoredOrder } from './order_store.ts';
 
 /**
@@ -46,8 +48,10 @@ function stored(seed: MessageSeed, now: number): StoredMessage {
 
 const messageStates = userState(
   'messages',
-  (): MessageState => ({
-    rows: noticeSeeds.map((seed) => stored(seed, Date.now())),
+  (user): MessageState => ({
+    rows: [...noticeSeeds, ...(user.userId === demoHistoryUserId ? [demoConsultMessage] : [])].map((seed) =>
+      stored(seed, Date.now()),
+    ),
     covered: new Set(),
     refuseDelete: 0,
   }),

@@ -94,6 +94,19 @@ export function orderMessages(order: MessageOrder, index: number): MessageSeed[]
   return made;
 }
 
+/**
+ * The demo user's prescription consultation that the short code "Consult1" reopens
+ * (`demoConsultRecipes`): its message reopens it in the doctor chat too.
+ */
+export const demoConsultMessage: MessageSeed = {
+  messageType: 3,
+  title: '张医生',
+  content: '您的处方已开具，点击继续问诊',
+  minutesAgo: 12,
+  businessId: 'ZX202405200001',
+  imAccId: 'doc_10001',
+};
+
 const promotions = ['满199减30', '会员日8.8折', '新品尝鲜', '秒杀专场', '健康节'];
 const notices = ['积分到账提醒', '优惠券即将过期', '会员等级提升', '账户安全提醒'];
 

@@ -1,5 +1,6 @@
 import type { MessageListDataRows } from '../../../bean/message_list_data_entity';
 import { orders } from '../../../data/orders';
+import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
 import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
@@ -90,6 +91,7 @@ export class MessagePageState extends PageState<unknown> {
     let product: Record<string, unknown> | undefined;
     try {
       const result = await orders.detail(orderId);
+      await loadEntityTypes('OrderListDetailOrderDto');
       const first = result.kind === 'success' ? refundOrderOf(result.data)?.productList?.[0] : undefined;
       if (first) {
         product = {
