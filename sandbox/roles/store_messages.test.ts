@@ -39,7 +39,10 @@ describe('the message store', () => {
     for (const m of consults) {
       // an inquiry order of the user's, or the prescription consultation the doctor chat reopens
       const order = await call(`/newMall/order/getOrder?orderId=${m.businessId}`, wang);
-      const recipes = await call(`/newMall/recipe/getConsultantRecipeList?consultOrderId=${m.businessId}`, wang);
+      const recipes = await call(
+        `/newMall/recipe/getConsultantRecipeList?consultOrderId=${m.businessId}`,
+        wang,
+      );
       expect(order.body.data?.orderDto?.orderType === '7' || recipes.body.data.count > 0).toBe(true);
       expect(m.imAccId).toMatch(/^doc_/);
     }

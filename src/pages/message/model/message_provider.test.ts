@@ -83,7 +83,7 @@ describe('loading a category', () => {
     const second = p.getMessageListData(6);
     lists[1].ok(page('9100000000000000099'));
     lists[0].ok(page('9100000000000000098'));
-    countReplies.forEach((r) => r.ok(null));
+    for (const r of countReplies) r.ok(null);
     await Promise.all([first, second]);
     expect(ids(p, 2)).toEqual(['9100000000000000099']);
   });
@@ -198,7 +198,7 @@ describe('two categories loading together', () => {
     const parcels = p.getMessageListData(1);
     lists[1].ok(page('9100000000000000021'));
     lists[0].ok(page('9100000000000000022'));
-    countReplies.forEach((r) => r.ok(null));
+    for (const r of countReplies) r.ok(null);
     await Promise.all([consult, parcels]);
     expect([ids(p, 0), ids(p, 1)]).toEqual([['9100000000000000022'], ['9100000000000000021']]);
   });

@@ -99,7 +99,7 @@ describe('a message tap', () => {
           ],
         },
       })) as never);
-    const page = createPageState(MessagePageState, {});
+    const page = createPageState<MessagePageState, unknown>(MessagePageState, {});
     page.mount();
     await page.state.open(1, message({ businessType: 2, businessId: '7302612270000000014' }));
     expect(pushes).toEqual([
