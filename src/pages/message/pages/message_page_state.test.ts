@@ -9,6 +9,7 @@ import { Navigator } from '../../../router/navigator';
 import { createPageState } from '../../../router/page_state';
 import { MemberRoute } from '../../../router/route_names_member';
 import { RouteSkipUtil } from '../../../router/route_skip_util';
+import { LoggerUtil } from '../../../utils/logger_util';
 import { MessagePageState } from './message_page_state';
 
 const id = '9100000000000000031';
@@ -151,5 +152,27 @@ describe('a consultation message', () => {
     );
     expect([asked, reads, named]).toEqual([[{ consultOrderId: '7302612270000000034' }], marked, opened]);
     expect(chats.map((c) => c.doctor.timAccId)).toEqual(opened.length > 0 ? ['doc_880001'] : []);
+  });
+});
+
+describe('the logs', () => {
+  it('hold no text, id or link of a message the user taps', async () => {
+    const logged: unknown[] = [];
+    for (const level of ['d', 'i', 'w', 'e'] as const) {
+      vi.spyOn(LoggerUtil, level).mockImplementation((...args: unknown[]) => void logged.push(args));
+    }
+    vi.mocked(RouteSkipUtil.handleCommonSkip).mockRestore();
+    const tapped = message({
+      title: '订单支付成功',
+      content: '王晓敏 13800138000',
+      linkType: 8,
+      linkUrl: '7302612270000000005',
+    });
+    await new MessagePageState({}).open(2, tapped);
+    expect(named).toEqual([MemberRoute.OrderStatusDetailPage]);
+    const text = JSON.stringify(logged);
+    for (const secret of [id, '7302612270000000005', '订单支付成功', '王晓敏', '13800138000']) {
+      expect(text).not.toContain(secret);
+    }
   });
 });
