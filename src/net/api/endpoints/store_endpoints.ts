@@ -347,9 +347,8 @@ export const storeEndpoints = endpointTable('service_type_store/API', {
   getMessageListConsultDelete: post('/mall/systemMessage/deleteSystemMessage', map('id'), json, {
     awaitable,
   }),
-  getMessageListUpdateIsClickAll: post('/mall/systemMessage/batchReadSystemMessage', none, json, {
-    awaitable,
-  }),
+  // Sent without a body; its one caller awaits it.
+  getMessageListUpdateIsClickAll: post('/mall/systemMessage/batchReadSystemMessage', none, json),
 
   // ---- favourites, history, feedback and prizes ----
   getCollectList: post('/newMall/productHouse/queryAll', none, 'CollectListEntity'),
