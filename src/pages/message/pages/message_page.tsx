@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+import { useFontSize } from '../../../model/font_unit';
 import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { useTapGuard } from '../../../utils/function_utils';
@@ -43,8 +45,12 @@ export default function MessagePage(props: PageProps<unknown>) {
   const clearGuard = useTapGuard();
   const serviceGuard = useTapGuard();
   const current = s.provider.currentPage;
+  const fonts = {
+    '--message-bar-size': `${useFontSize('18')}px`,
+    '--message-tab-size': `${useFontSize('12')}px`,
+  } as CSSProperties;
   return (
-    <div className={styles.page} data-testid="message-page">
+    <div className={styles.page} style={fonts} data-testid="message-page">
       <div className={styles.bar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={s.back}>
           <img src={ImageUtils.getAssetImage('order/shangyiye')} alt="" />

@@ -1,6 +1,7 @@
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
-import { type MouseEvent, type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type MouseEvent, type ReactNode, useRef, useState } from 'react';
 import type { MessageListDataRows } from '../../../bean/message_list_data_entity';
+import { useFontSize } from '../../../model/font_unit';
 import { useListenable } from '../../../utils/change_notifier';
 import { useTapGuard } from '../../../utils/function_utils';
 import { ImageUtils } from '../../../utils/image_utils';
@@ -204,6 +205,12 @@ export function MessageCategoryList({ s, tab }: { s: MessagePageState; tab: numb
   useVisibility(box, (fraction) => {
     if (fraction > 0) void s.load(tab);
   });
+  // The sizes of the user's font mode, for the stylesheet.
+  const fonts = {
+    '--message-title-size': `${useFontSize('15')}px`,
+    '--message-content-size': `${useFontSize('13')}px`,
+    '--message-time-size': `${useFontSize('12')}px`,
+  } as CSSProperties;
   const rows = provider.lists[tab] ?? [];
   let body: ReactNode;
   if (rows.length > 0) {
