@@ -21,6 +21,7 @@ const devRoads = [
   '**/health_search.spec.ts',
   '**/health_article.spec.ts',
   '**/health_service.spec.ts',
+  '**/message_centre.spec.ts',
 ];
 const executablePath = process.env.CHROMIUM_PATH;
 

@@ -82,16 +82,6 @@ export function demoListLooksTheme(origin: string): Record<string, unknown> {
   };
 }
 
-/** Unread system messages per category: enough for the badges to read "99+". */
-export const demoMessageCount = {
-  accountCount: 10,
-  consultCount: 20,
-  logisticsCount: 30,
-  marketingCount: 25,
-  revenueCount: 15,
-  totalCount: 100,
-};
-
 /** The consultation the first demo user left open: a pharmacist consultation about a cold medicine. */
 export function demoUnfinishedConsultation(userId: number): Record<string, unknown> {
   return {

@@ -1,11 +1,6 @@
 import { Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
-import {
-  demoListLooksTheme,
-  demoMessageCount,
-  demoTheme,
-  demoUnfinishedConsultation,
-} from '../data/frame.ts';
+import { demoListLooksTheme, demoTheme, demoUnfinishedConsultation } from '../data/frame.ts';
 import { healthThemeVariants } from '../data/health/themes.ts';
 import { cartFullProductId } from '../data/search/products.ts';
 import { fail, ok } from '../envelope.ts';
@@ -15,7 +10,7 @@ import { userState } from '../state.ts';
 import { type CartLine, carts, newCarId } from '../world/carts.ts';
 import { limitRefusal } from '../world/pricing.ts';
 import { productPrice } from '../world/products.ts';
-import { userCentreStates } from './user_centre_state.ts';
+import { unreadCounts } from './store_messages.ts';
 
 /**
  * What the app frame asks of the mall back office (mounted on the store role): the theme, the
@@ -145,7 +140,7 @@ frame.post('/newMall/car/replace', signedIn, async (c) => {
 });
 
 frame.get('/mall/systemMessage/getSystemMessageCount', signedIn, (c) =>
-  c.json(ok({ ...demoMessageCount, totalCount: userCentreStates.of(c.get('user')).messages })),
+  c.json(ok(unreadCounts(c.get('user')))),
 );
 
 frame.get('/newMall/consultant/getUnfinishedConsultantList', signedIn, (c) => {

@@ -45,6 +45,7 @@ import { storeHealth } from './store_health.ts';
 import { storeHealthSearch } from './store_health_search.ts';
 import { storeLottery } from './store_lottery.ts';
 import { media } from './store_media.ts';
+import { storeMessages } from './store_messages.ts';
 import { storeOrders } from './store_orders.ts';
 import { storePayResult } from './store_pay_result.ts';
 import { pin } from './store_pin.ts';
@@ -73,6 +74,8 @@ store.route('/', frame);
 store.route('/', userCentre);
 store.route('/', healthService);
 store.route('/', userFeedback);
+// The message centre's system messages.
+store.route('/', storeMessages);
 store.route('/', userPrizes);
 // The user centre's favourites, browse history and payer record.
 store.route('/', userFavourites);

@@ -157,12 +157,6 @@ describe('the counters of the user centre', () => {
     });
     expect((await call('/newMall/order/getCarouselOrderList', wang)).body.data.count).toBe(3);
   });
-
-  it('reads the unread messages from the user centre state', async () => {
-    const { token, userId } = await newcomer();
-    await control('PUT', `/user-centre/${userId}`, { messages: 120 });
-    expect((await call('/mall/systemMessage/getSystemMessageCount', token)).body.data.totalCount).toBe(120);
-  });
 });
 
 describe('switches', () => {

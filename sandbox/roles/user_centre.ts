@@ -191,7 +191,6 @@ export function applyUserCentreControl(state: UserCentreState, body: Record<stri
     ['level', (v) => Number.isInteger(v) && (v as number) >= 1 && (v as number) <= 7],
     ['points', (v) => typeof v === 'number' && v >= 0],
     ['prizes', (v) => Number.isInteger(v) && (v as number) >= 0],
-    ['messages', (v) => Number.isInteger(v) && (v as number) >= 0],
     ['wallet', isWallet],
     ['carousel', isCarousel],
     ['popularTask', (v) => typeof v === 'boolean'],

@@ -22,8 +22,6 @@ export type Refusable = (typeof refusable)[number];
 export interface UserCentreState extends DemoMember {
   /** Rows of the order carousel; null: the user's orders on their way (at most 3). */
   carousel: 0 | 1 | 3 | null;
-  /** Unread system messages. */
-  messages: number;
   /** notifyType 1 promotions, 2 order and logistics messages: whether it is on. */
   notify: Record<'1' | '2', boolean>;
   refuse: Partial<Record<Refusable, number>>;
@@ -36,7 +34,6 @@ export const userCentreStates = userState(
   (user: DemoUser): UserCentreState => ({
     ...demoMemberOf(user.userId),
     carousel: user.userId === 10001 ? 3 : null,
-    messages: 100,
     notify: { '1': false, '2': true },
     refuse: {},
     popularTask: false,

@@ -53,6 +53,18 @@ export class CartCountModel extends ChangeNotifier {
     );
   }
 
+  /**
+   * An unread count the message centre read (or 0 after it cleared them all): the badges show it,
+   * and the frame's count requests still on their way no longer apply.
+   */
+  takeSysMsgCount(count: number | undefined): void {
+    const taken = countOf(count);
+    if (taken === undefined) return;
+    this._msgRequest++;
+    this.sysMsgCount = taken;
+    this.notifyListeners();
+  }
+
   /** Both counts from the server when signed in; signed out, both go back to 0. */
   refresh(): void {
     if (StorageUtils.isSignedIn()) {

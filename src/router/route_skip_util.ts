@@ -137,8 +137,8 @@ export class RouteSkipUtil {
     { isHomeIgnore = false, isMainTabPage = false }: { isHomeIgnore?: boolean; isMainTabPage?: boolean } = {},
   ): void {
     const text = item.linkUrl ?? null;
+    // The target may be an order id or an address with the user's own query: only its type is logged.
     LoggerUtil.d(`linkType==>${item.linkType}`);
-    LoggerUtil.d(`linkUrl==>${text}`);
     try {
       RouteSkipUtil._skip(item.linkType, text, isHomeIgnore, isMainTabPage);
     } catch (e) {

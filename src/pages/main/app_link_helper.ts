@@ -247,29 +247,44 @@ export class AppLinkHelper {
 
   /** Reopens an existing prescription consultation in the doctor chat. */
   async _gotoChatMsg(consultOrderId: string, doctorImAccount: string): Promise<void> {
-    const result = await memberAPI.getConsultantRecipeList({ consultOrderId });
-    const data = result.kind === 'success' ? result.data : null;
-    if (!isJsonObject(data) || data.rows === null || data.rows === undefined) return;
-    await loadEntityTypes('DoctorRecipeEntity', 'DoctorEntity', 'SpecialEntity', 'PressItemsEntity');
-    const recipes = jsonConvert.convert<DoctorRecipeEntity>(data, 'DoctorRecipeEntity');
-    const rows = recipes?.rows ?? [];
-    const row = rows[0];
-    if (row === undefined) return;
-    const chat = reopenedChat(row, rows, doctorImAccount);
-    // The chat would open on another consultation's data.
-    try {
-      linkServices().prepareDoctorChat(chat);
-    } catch (e) {
-      LoggerUtil.w('short code: the doctor chat could not be prepared', e);
-      return;
-    }
-    void Navigator.pushNamed(MemberRoute.DoctorChat);
+    await resumeDoctorChat(consultOrderId, doctorImAccount);
   }
 
   static _resetForTest(): void {
     AppLinkHelper._instance?.dispose();
     AppLinkHelper._instance = null;
   }
+}
+
+/**
+ * Reopens an existing prescription consultation in the doctor chat: its prescriptions fill the
+ * chat's holder, then the chat opens. A consultation whose reply holds no rows opens nothing;
+ * `onFound` runs once the reply holds them (the message centre marks its message read then), even
+ * when they are empty. The short codes and the message centre both resume a consultation this way.
+ */
+export async function resumeDoctorChat(
+  consultOrderId: string,
+  doctorImAccount: string,
+  onFound?: () => void,
+): Promise<void> {
+  const result = await memberAPI.getConsultantRecipeList({ consultOrderId });
+  const data = result.kind === 'success' ? result.data : null;
+  if (!isJsonObject(data) || data.rows === null || data.rows === undefined) return;
+  onFound?.();
+  await loadEntityTypes('DoctorRecipeEntity', 'DoctorEntity', 'SpecialEntity', 'PressItemsEntity');
+  const recipes = jsonConvert.convert<DoctorRecipeEntity>(data, 'DoctorRecipeEntity');
+  const rows = recipes?.rows ?? [];
+  const row = rows[0];
+  if (row === undefined) return;
+  const chat = reopenedChat(row, rows, doctorImAccount);
+  // The chat would open on another consultation's data.
+  try {
+    linkServices().prepareDoctorChat(chat);
+  } catch (e) {
+    LoggerUtil.w('the doctor chat could not be prepared', e);
+    return;
+  }
+  void Navigator.pushNamed(MemberRoute.DoctorChat);
 }
 
 /** The doctor chat's state for an existing consultation, from its prescriptions. */

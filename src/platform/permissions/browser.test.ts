@@ -6,10 +6,12 @@ function notification(permission: NotificationPermission, answer: NotificationPe
   return { permission, requestPermission: vi.fn(async () => answer) };
 }
 
-function queries(states: Partial<Record<'camera' | 'geolocation', PermissionState | Error>>) {
+type Queried = 'camera' | 'microphone' | 'geolocation';
+
+function queries(states: Partial<Record<Queried, PermissionState | Error>>) {
   return {
     query: vi.fn(async ({ name }: { name: string }) => {
-      const state = states[name as 'camera' | 'geolocation'];
+      const state = states[name as Queried];
       if (state instanceof Error || state === undefined) throw state ?? new TypeError('unsupported');
       return { state };
     }),
@@ -17,7 +19,9 @@ function queries(states: Partial<Record<'camera' | 'geolocation', PermissionStat
 }
 
 describe('browser permission status', () => {
-  it.each<[string, BrowserPermissionEnv, 'notification' | 'camera' | 'location', PermissionStatus]>([
+  it.each<
+    [string, BrowserPermissionEnv, 'notification' | 'camera' | 'microphone' | 'location', PermissionStatus]
+  >([
     ['notifications undecided', { Notification: notification('default') }, 'notification', 'denied'],
     ['notifications allowed', { Notification: notification('granted') }, 'notification', 'granted'],
     ['notifications blocked', { Notification: notification('denied') }, 'notification', 'permanentlyDenied'],
@@ -35,6 +39,19 @@ describe('browser permission status', () => {
       'denied',
     ],
     ['no camera API', { permissions: queries({ camera: 'granted' }) }, 'camera', 'restricted'],
+    [
+      'microphone allowed, the camera not',
+      { mediaDevices: {} as never, permissions: queries({ microphone: 'granted', camera: 'denied' }) },
+      'microphone',
+      'granted',
+    ],
+    [
+      'microphone blocked',
+      { mediaDevices: {} as never, permissions: queries({ microphone: 'denied' }) },
+      'microphone',
+      'permanentlyDenied',
+    ],
+    ['no microphone API', { permissions: queries({ microphone: 'granted' }) }, 'microphone', 'restricted'],
     [
       'location allowed',
       { geolocation: {} as never, permissions: queries({ geolocation: 'granted' }) },
@@ -59,15 +76,19 @@ describe('browser permission requests', () => {
     expect(blocked.requestPermission).not.toHaveBeenCalled();
   });
 
-  it('asks for the camera with a stream it stops at once', async () => {
+  it.each([
+    ['camera', { video: true }],
+    ['microphone', { audio: true }],
+  ] as const)('asks for the %s with a stream of it that it stops at once', async (kind, constraints) => {
     const stop = vi.fn();
     const getUserMedia = vi.fn(async () => ({ getTracks: () => [{ stop }] }) as unknown as MediaStream);
     const permissions = createBrowserPermissions(() => ({ mediaDevices: { getUserMedia } }));
-    expect(await permissions.request('camera')).toBe('granted');
+    expect(await permissions.request(kind)).toBe('granted');
+    expect(getUserMedia).toHaveBeenCalledWith(constraints);
     expect(stop).toHaveBeenCalledOnce();
 
     getUserMedia.mockRejectedValueOnce(Object.assign(new Error('no'), { name: 'NotAllowedError' }));
-    expect(await permissions.request('camera')).toBe('denied');
+    expect(await permissions.request(kind)).toBe('denied');
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import type { PermissionKind, PermissionStatus, Permissions } from './index';
 
-type QueryName = 'camera' | 'geolocation' | 'notifications';
+type QueryName = 'camera' | 'microphone' | 'geolocation' | 'notifications';
 
 /** The browser objects this implementation uses; tests hand in their own. */
 export interface BrowserPermissionEnv {
@@ -22,6 +22,7 @@ function globalEnv(): BrowserPermissionEnv {
 
 const queryNames: Record<Exclude<PermissionKind, 'notification'>, QueryName> = {
   camera: 'camera',
+  microphone: 'microphone',
   location: 'geolocation',
 };
 
@@ -39,8 +40,8 @@ function fromNotification(permission: NotificationPermission): PermissionStatus 
 export const locationAskTimeoutMs = 30_000;
 
 /**
- * Notifications through the Notification API; camera and location through the Permissions API where
- * the browser has it, asked for with getUserMedia and the geolocation prompt.
+ * Notifications through the Notification API; camera, microphone and location through the Permissions
+ * API where the browser has it, asked for with getUserMedia and the geolocation prompt.
  */
 export function createBrowserPermissions(env: () => BrowserPermissionEnv = globalEnv): Permissions {
   async function query(kind: Exclude<PermissionKind, 'notification'>): Promise<PermissionStatus | null> {
@@ -57,7 +58,7 @@ export function createBrowserPermissions(env: () => BrowserPermissionEnv = globa
   function offered(kind: PermissionKind): boolean {
     const e = env();
     if (kind === 'notification') return e.Notification !== undefined;
-    return kind === 'camera' ? e.mediaDevices !== undefined : e.geolocation !== undefined;
+    return kind === 'location' ? e.geolocation !== undefined : e.mediaDevices !== undefined;
   }
 
   async function status(kind: PermissionKind): Promise<PermissionStatus> {
@@ -66,14 +67,17 @@ export function createBrowserPermissions(env: () => BrowserPermissionEnv = globa
     return (await query(kind)) ?? 'denied';
   }
 
-  async function askCamera(): Promise<PermissionStatus> {
+  // A stream asked for and stopped at once: the browser's prompt for the camera or microphone.
+  async function askDevice(kind: 'camera' | 'microphone'): Promise<PermissionStatus> {
     try {
-      const stream = await env().mediaDevices!.getUserMedia({ video: true });
+      const stream = await env().mediaDevices!.getUserMedia(
+        kind === 'camera' ? { video: true } : { audio: true },
+      );
       for (const track of stream.getTracks()) track.stop();
       return 'granted';
     } catch {
-      // Refused, no camera, or one in use: the browser's own record says which.
-      return (await query('camera')) ?? 'denied';
+      // Refused, no device, or one in use: the browser's own record says which.
+      return (await query(kind)) ?? 'denied';
     }
   }
 
@@ -111,7 +115,8 @@ export function createBrowserPermissions(env: () => BrowserPermissionEnv = globa
             return status(kind);
           }
         case 'camera':
-          return askCamera();
+        case 'microphone':
+          return askDevice(kind);
         case 'location': {
           const answer = await askLocation();
           return answer === 'denied' ? ((await query('location')) ?? 'denied') : answer;

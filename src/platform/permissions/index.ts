@@ -1,6 +1,6 @@
 import { browserPermissions } from './browser';
 
-export type PermissionKind = 'notification' | 'camera' | 'location';
+export type PermissionKind = 'notification' | 'camera' | 'microphone' | 'location';
 
 /**
  * The system's answer for one permission. `denied`: not granted, and asking may still help;

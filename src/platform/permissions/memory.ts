@@ -13,7 +13,13 @@ export class MemoryPermissions implements Permissions {
     initial: Partial<Record<PermissionKind, PermissionStatus>> = {},
     private readonly answers: Partial<Record<PermissionKind, PermissionStatus>> = {},
   ) {
-    this.statuses = { notification: 'denied', camera: 'denied', location: 'denied', ...initial };
+    this.statuses = {
+      notification: 'denied',
+      camera: 'denied',
+      microphone: 'denied',
+      location: 'denied',
+      ...initial,
+    };
   }
 
   set(kind: PermissionKind, status: PermissionStatus): void {

@@ -341,9 +341,13 @@ export const storeEndpoints = endpointTable('service_type_store/API', {
     '/mall/systemMessage/getSystemMessageList',
     map('messageType', 'pageIndex', 'pageSize'),
     'MessageListDataEntity',
+    { awaitable },
   ),
-  getUpdateIsClick: post('/mall/systemMessage/readSystemMessage', map('id'), json),
-  getMessageListConsultDelete: post('/mall/systemMessage/deleteSystemMessage', map('id'), json),
+  getUpdateIsClick: post('/mall/systemMessage/readSystemMessage', map('id'), json, { awaitable }),
+  getMessageListConsultDelete: post('/mall/systemMessage/deleteSystemMessage', map('id'), json, {
+    awaitable,
+  }),
+  // Sent without a body; its one caller awaits it.
   getMessageListUpdateIsClickAll: post('/mall/systemMessage/batchReadSystemMessage', none, json),
 
   // ---- favourites, history, feedback and prizes ----

@@ -5,8 +5,8 @@ import { useFontSize } from '../../../../model/font_unit';
 import { useTapGuard } from '../../../../utils/function_utils';
 import { ImageUtils } from '../../../../utils/image_utils';
 import { MoneyShowFormat } from '../../../../utils/money_show_format';
+import { useSwipeGroup } from '../../../../widget/swipe_group';
 import { HeldImage } from '../../../../widget/tavrin_cached_image';
-import { useSwipeGroup } from '../car_swipe_group';
 import styles from './car_invalid_rows.module.css';
 import { type BoxMember, memberTags, showsMemberMarketPrice } from './invalid_rules';
 

@@ -1,3 +1,4 @@
+import { loadEntityTypes } from '../../../../generated/json/base/entity_type_loading';
 import { storeAPI } from '../../../../net/api/store_api';
 import { getClipboard } from '../../../../platform/clipboard';
 import { PageState } from '../../../../router/page_state';
@@ -50,16 +51,21 @@ export class OrderExpressDetailState extends PageState<PageProps<OrderExpressDet
     void storeAPI
       .getGoodsPressDetail(
         { orderId },
-        (data) => {
-          let view: ExpressView | null = null;
-          try {
-            view = expressViewOf(data);
-          } catch (e) {
-            // A reply of a shape nobody foresaw: the page offers to load again.
-            LoggerUtil.w('the shipment could not be read', e);
-          }
-          settle(view);
-        },
+        // The record's reader loads with the reply: a link or a message may open this page first.
+        (data) =>
+          void loadEntityTypes('OrderPressDetailOrderDto').then(
+            () => {
+              let view: ExpressView | null = null;
+              try {
+                view = expressViewOf(data);
+              } catch (e) {
+                // A reply of a shape nobody foresaw: the page offers to load again.
+                LoggerUtil.w('the shipment could not be read', e);
+              }
+              settle(view);
+            },
+            () => settle(null),
+          ),
         () => settle(null),
       )
       .catch((e) => {
