@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { foreignOriginOf } from '../request_body.ts';
+import { foreignOriginOf } from '../web_origin.ts';
 import type { SandboxEnv } from '../session.ts';
 import { bridgeScript } from '../web/bridge_script.ts';
 import { crossBorderCashierPage } from './store_orders.ts';
