@@ -14,4 +14,3 @@ export async function jsonBody(c: Context): Promise<Record<string, unknown> | nu
 export function originOf(c: Context): string {
   return new URL(c.req.url).origin;
 }
-

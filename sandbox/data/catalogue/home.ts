@@ -1,10 +1,10 @@
 import { chinaTime } from '../../china_time.ts';
+import { webOriginFor } from '../../web_origin.ts';
 import type { DemoUser } from '../users.ts';
 import { demoShortcuts } from './categories.ts';
 import { picture, type Tone } from './pictures.ts';
 import type { DemoProduct } from './products.ts';
 import { sectionRows } from './table.ts';
-import { webOriginFor } from '../../web_origin.ts';
 
 /**
  * The home tab's replies, built per request from the demo catalogue: pictures on the request's
