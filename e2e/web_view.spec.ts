@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { buyFromDetail, setSwitches } from './checkout_road';
 import { expect, quietHome, signIn, test } from './fixtures';
 
 // The mall's web pages in the in-app browser: the home's activity advert and the bridge's calls,
@@ -50,7 +51,12 @@ test('the home advert opens the activity page, whose calls the app answers', asy
   expect((await download).suggestedFilename()).toMatch(/^\d{13}\.jpg$/);
   await expect(page.getByText('图片保存成功')).toBeVisible();
 
+  // The link opened with the user's id; "callLogin" loads it again with the id once more.
+  const activityFrame = () => page.frames().find((f) => f.url().includes('/lowcode/activity/'));
+  expect(activityFrame()?.url().match(/userId=/g)).toHaveLength(1);
   await frame.getByRole('button', { name: 'callLogin' }).click();
+  await expect.poll(() => activityFrame()?.url().match(/userId=/g)?.length).toBe(2);
+  expect(activityFrame()?.url()).toContain(`&userId=${user.userId}`);
   await expect(frame.locator('#user')).toHaveText(`userId=${user.userId}`);
   await shoot(page, 'web-02-reloaded-with-user');
 
@@ -96,4 +102,30 @@ test('"我的" → "体质自测" → the test reports the task done', async ({ 
   await frame.getByRole('button', { name: '提交测试' }).click();
   await expect(badge).toContainText('已获得20积分');
   await shoot(page, 'web-06-tizhi-done');
+});
+
+test('a cross-border product from the home: "立即付款" opens the Alipay cashier, which hands over once agreed', async ({
+  page,
+  request,
+}) => {
+  await quietHome(page);
+  const { user } = await signIn(page, request);
+  await setSwitches(request, user.userId, { payer: true });
+  await request.put('/sb/control/platform/launcher', { data: { alipays: true } });
+  await page.goto('/#/main');
+  await page.getByTestId('hot-word-strip').getByText('跨境直购').click();
+  const confirm = await buyFromDetail(page, '');
+  await confirm.getByRole('button', { name: '支付宝支付' }).click();
+  await shoot(page, 'web-07-cross-border-confirm');
+  await confirm.getByRole('button', { name: '立即付款' }).click();
+
+  const ali = page.getByTestId('ali-web-view');
+  await expect(ali.getByText('订单支付')).toBeVisible();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('支付宝');
+  await shoot(page, 'web-08-alipay-consent');
+  await dialog.getByRole('button', { name: '继续' }).click();
+  await expect(ali).toHaveCount(0);
+  const launched = (await (await request.get('/sb/control/platform/launcher')).json()).data.launched;
+  expect(launched.map((l: { url: string }) => l.url)).toContainEqual(expect.stringMatching(/^alipays:\/\//));
 });
