@@ -53,9 +53,20 @@ test('the home advert opens the activity page, whose calls the app answers', asy
 
   // The link opened with the user's id; "callLogin" loads it again with the id once more.
   const activityFrame = () => page.frames().find((f) => f.url().includes('/lowcode/activity/'));
-  expect(activityFrame()?.url().match(/userId=/g)).toHaveLength(1);
+  expect(
+    activityFrame()
+      ?.url()
+      .match(/userId=/g),
+  ).toHaveLength(1);
   await frame.getByRole('button', { name: 'callLogin' }).click();
-  await expect.poll(() => activityFrame()?.url().match(/userId=/g)?.length).toBe(2);
+  await expect
+    .poll(
+      () =>
+        activityFrame()
+          ?.url()
+          .match(/userId=/g)?.length,
+    )
+    .toBe(2);
   expect(activityFrame()?.url()).toContain(`&userId=${user.userId}`);
   await expect(frame.locator('#user')).toHaveText(`userId=${user.userId}`);
   await shoot(page, 'web-02-reloaded-with-user');

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../event/event_bus';
 import { EventJGSetAlias } from '../../event/events';
@@ -136,6 +137,18 @@ describe('the bridge', () => {
     await act(async () => {});
     expect(view?.url).toBe(`${activity}?userId=15&token=tok%201`);
     expect(view?.cacheClears).toBe(1);
+  });
+
+  it('a page state made again under StrictMode still drives the web view', async () => {
+    await resetStore({ [StorageKeys.token]: 'tok', [StorageKeys.pointUserId]: '15' });
+    render(
+      <StrictMode>
+        <VmrWebView args={{ title: '活动', url: `${mall}/#/a` }} route={route} />
+      </StrictMode>,
+    );
+    const view = views.last;
+    act(() => void view?.call('callLogin'));
+    expect(view?.url).toBe(`${mall}/#/a?userId=15`);
   });
 
   it('"saveImg" saves a picture named by the time, or says the library is closed', async () => {
