@@ -43,6 +43,21 @@ test('the home advert opens the activity page, whose calls the app answers', asy
   await expect(web.getByRole('button', { name: '购物车' })).toBeVisible();
   await shoot(page, 'web-01-activity');
 
+  // The activity's share settings offer moments; a chat gets the mini-program page of the address.
+  await web.getByRole('button', { name: '分享' }).click();
+  const sheet = page.getByTestId('share-sheet');
+  await expect(sheet.getByText('朋友圈')).toBeVisible();
+  await sheet.getByText('微信好友').click();
+  await expect(sheet).toBeHidden();
+  await expect
+    .poll(async () => (await (await request.get('/sb/control/platform/wechat')).json()).data.shares)
+    .toContainEqual(
+      expect.objectContaining({
+        type: 'miniProgram',
+        path: expect.stringMatching(/^\/pages\/web-view\/web-view\?url=http%3A%2F%2F.*activity%2F2026$/),
+      }),
+    );
+
   await frame.getByRole('button', { name: 'setWebTitle' }).click();
   await expect(web.getByText('新春健康节·会场')).toBeVisible();
 
