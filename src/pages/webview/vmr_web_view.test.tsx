@@ -19,6 +19,8 @@ import { ComplianceLaunchUtil } from '../../utils/compliance_launch_util';
 import { StorageKeys } from '../../utils/storage_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { WebHosts } from '../../utils/web_hosts';
+import { WebviewCell } from '../../widget/webview_cell';
+import AliWebview from './ali_webview';
 import TiZhiWebView from './tizhi_web_view';
 import VmrWebView from './vmr_web_view';
 
@@ -201,6 +203,64 @@ describe('leaving the page', () => {
     const cleared = views.last;
     unmount();
     expect([kept?.cacheClears, cleared?.cacheClears]).toEqual([0, 1]);
+  });
+});
+
+describe("the page's own entries", () => {
+  it('shows " 开票历史" only while the page shows the invoice centre', () => {
+    const view = show(`${mall}/#/InvoiceService?token=t`);
+    expect(screen.getByText('开票历史')).toBeTruthy();
+    act(() => view?.route(`${mall}/#/agreementPage/24`));
+    expect(screen.queryByText('开票历史')).toBeNull();
+  });
+
+  it.each([
+    ['a sent share, confirmed', 0, true, true],
+    ['a sent share the platform refused', 0, false, false],
+    ['a share the user went back from', -2, true, false],
+  ])('%s: the reward toast shown %s', async (_, errCode, confirmed, toast) => {
+    const { getWeChat } = await import('../../platform/wechat');
+    let heard: ((r: { kind: 'share'; errCode: number }) => void) | undefined;
+    vi.spyOn(getWeChat(), 'onResponse').mockImplementation((listener) => {
+      heard = listener as typeof heard;
+      return { cancel() {} };
+    });
+    // The page's own holder, loaded with an open share task.
+    vi.spyOn(TaskProvider.prototype, 'getTaskDoDetail').mockImplementation(function (this: TaskProvider) {
+      this.taskType = TaskType.share;
+      this.taskStatus = TaskStatus.inProgress;
+      this.showTask = true;
+    });
+    const complete = vi.spyOn(TaskProvider.prototype, 'completeTaskDo').mockResolvedValue(confirmed);
+    show(activity, { taskId: 'T1003' });
+    expect(screen.getByTestId('web-share-tip')).toBeTruthy();
+    await act(async () => heard?.({ kind: 'share', errCode }));
+    expect(complete).toHaveBeenCalledTimes(errCode === 0 ? 1 : 0);
+    expect(vi.mocked(ToastUtil.showTip).mock.calls.some(([t]) => t === '任务奖励领取成功~')).toBe(toast);
+  });
+});
+
+describe('the Alipay cashier and the web cell', () => {
+  it('keeps the cashier behind the loading layout until it has fully loaded, titled "支付宝" by default', () => {
+    render(<AliWebview args={{ url: `${mall}/sb/h5/cashier/1` }} route={route} />);
+    const frame = screen.getByTestId('ali-web-view').querySelector('iframe');
+    expect(screen.getByText('支付宝')).toBeTruthy();
+    expect(frame?.style.visibility).toBe('hidden');
+    act(() => views.last?.options.listener.onProgress?.(99));
+    expect(frame?.style.visibility).toBe('hidden');
+    act(() => views.last?.finish());
+    expect(frame?.style.visibility).toBe('');
+    expect(screen.queryByText('正在加载中...')).toBeNull();
+  });
+
+  it('the web cell tells of a slow network after 3 s', () => {
+    vi.useFakeTimers();
+    render(<WebviewCell url={`${mall}/#/agreementPage/30`} />);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(3000));
+    expect(screen.getByText('你的手机网络不顺畅哦')).toBeTruthy();
+    act(() => views.last?.finish());
+    expect(screen.queryByText('你的手机网络不顺畅哦')).toBeNull();
   });
 });
 
