@@ -6,6 +6,7 @@ import { EventJGSetAlias } from '../../event/events';
 import { declareAppProviders } from '../../model/app_providers';
 import { readProvider, resetProvidersForTest } from '../../model/provider_registry';
 import { TaskProvider, TaskStatus, TaskType } from '../../model/task_provider';
+import { UserInfoProvider } from '../../model/user_info_provider';
 import { resetStore } from '../../net/net_test_support';
 import { MemoryPhotoLibrary, setPhotoLibrary } from '../../platform/image_picker/photo_library';
 import { getUrlLauncher, setUrlLauncher } from '../../platform/url_launcher';
@@ -139,6 +140,15 @@ describe('the bridge', () => {
     await act(async () => {});
     expect(view?.url).toBe(`${activity}?userId=15&token=tok%201`);
     expect(view?.cacheClears).toBe(1);
+  });
+
+  it('"callLogin" of a signed-out page opens the sign-in once for calls within 2 s', () => {
+    const signIn = vi.spyOn(readProvider(UserInfoProvider), 'gotoOneLoginPage').mockResolvedValue();
+    const view = show(activity);
+    view?.call('callLogin');
+    view?.call('callLogin');
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(view?.loads).toEqual([activity]);
   });
 
   it('a page state made again under StrictMode still drives the web view', async () => {
