@@ -76,7 +76,7 @@ describe('the video and doctor article records in the sandbox', () => {
   it('gives each video its own address of the clip, related videos with one lost id, and refuses an unknown one', async () => {
     const read = async (id: string) =>
       (await call(`/mall/healthVideo/getHealthVideo?videoId=${id}&isQueryRecommendVideo=1`, token)).body;
-    const [a, b] = [(await read('3001')).data, (await read('60105')).data];
+    const [a, b] = [(await read('3001')).data, (await read('60108')).data];
     expect(a.videoUrl).toMatch(/science_clip\.webm\?video=3001$/);
     expect(b.videoUrl).not.toBe(a.videoUrl);
     const ids = a.recommendVideoList.map((r: { videoId: number }) => r.videoId);

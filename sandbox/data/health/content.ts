@@ -8,7 +8,7 @@ import { healthColumns } from './columns.ts';
  * page's address, 3 a picture article (one or three pictures), 4 an article that plays as a video.
  * The first column holds the articles the member tasks name (5001, and 2001 of the browse task,
  * 5003 of the share task), the like counts 0, 9999 and 10000, an article without a release time and
- * one whose time is unreadable, and an HTML body with a planted script (5005); "感冒" is in 45 titles.
+ * one whose time is unreadable, and an HTML body with a planted script (40107); "感冒" is in 45 titles.
  */
 export interface HealthItem {
   kind: 'article' | 'video';
@@ -87,7 +87,7 @@ const firstColumn: Partial<HealthItem>[] = [
   { id: '3001', title: '三分钟学会正确洗手', likes: 10000 },
   { id: '5003', title: '每天喝多少水才合适', articleType: 1, likes: 10000 },
   { title: '久坐一族的护腰指南', articleType: 3, pictures: 1, age: '' },
-  { id: '5005', title: '秋冬进补的常见误区', articleType: 1, age: '近期发布', views: null },
+  { title: '秋冬进补的常见误区', articleType: 1, age: '近期发布', views: null },
 ];
 
 export const healthItems: readonly HealthItem[] = healthColumns.flatMap((column, c) =>
@@ -158,7 +158,7 @@ const adviceText =
   '日常生活中，规律作息、均衡饮食和适量运动是健康的基础。若症状持续或加重，请及时就医，遵医嘱用药。';
 
 /** The article whose HTML carries what a back office must never pass on: a script and a handler. */
-export const plantedArticleId = '5005';
+export const plantedArticleId = '40107';
 
 /** The body of an article: HTML for a web article, an address for a web-page one, text for the rest. */
 function articleBody(item: HealthItem, origin: string): string {
