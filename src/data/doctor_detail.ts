@@ -1,3 +1,4 @@
+import { ArticleDetailEntity } from '../bean/article_detail_entity';
 import type { DoctorAppointEntity } from '../bean/mine/doctor_appoint_entity';
 import type { DoctorArtEntity } from '../bean/mine/doctor_art_entity';
 import type { DoctorCommentEntity } from '../bean/mine/doctor_comment_entity';
@@ -5,6 +6,7 @@ import type { DoctorDetailEntity } from '../bean/mine/doctor_detail_entity';
 import type { StudioDataEntity } from '../bean/mine/studio_data_entity';
 import type { FetchResult } from '../net/api/base_api';
 import { memberAPI } from '../net/api/member_api';
+import { orderApi } from '../net/api/order_api';
 import { storeAPI } from '../net/api/store_api';
 import { Resource } from './resource';
 
@@ -12,8 +14,8 @@ import { Resource } from './resource';
 export type FollowKind = 1 | 2;
 
 /**
- * One doctor as the doctor page shows them: the detail, the first evaluations, the articles, the
- * studio, the schedule, following and unfollowing. A follow tells the listeners with the doctor's
+ * One doctor as the doctor page shows them: the detail, the first evaluations, the articles (and
+ * each one whole), the studio, the schedule, following and unfollowing. A follow tells the listeners with the doctor's
  * id, so the followed-doctors list hears it. Ids stay texts from reply to request.
  */
 class DoctorDetailData extends Resource {
@@ -36,6 +38,12 @@ class DoctorDetailData extends Resource {
 
   schedule(doctorId: string): Promise<FetchResult<DoctorAppointEntity>> {
     return memberAPI.getDoctorTimeList({ doctorId });
+  }
+
+  /** One article the doctor wrote; undefined on a failure or a reply that is no article. */
+  async article(articleId: string): Promise<ArticleDetailEntity | undefined> {
+    const result = await orderApi.getConsultArticleDetail({ articleId });
+    return result.kind === 'success' && result.data instanceof ArticleDetailEntity ? result.data : undefined;
   }
 
   /** Follows (2) or stops following (1); true only when the server said so. */
