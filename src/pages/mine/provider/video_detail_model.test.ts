@@ -162,7 +162,7 @@ describe('VideoDetailModel', () => {
       model.addListener(heard);
       const loading = model.getVideoDetail(id);
       if (reply === 'fail') details[0].fail('网络错误');
-      else if (reply !== undefined) details[0].ok(VideoDetailEntity.fromJson(reply));
+      else if (typeof reply === 'object') details[0].ok(VideoDetailEntity.fromJson(reply));
       await loading;
       expect([model.isLoadFailed, model.players.length, events.length, heard.mock.calls.length > 0]).toEqual([
         true,
