@@ -42,7 +42,7 @@ export const routerMember: PagesOf<typeof memberRoutes> = {
   SpecialDetail: EmptyFramePage,
   CollectListPage: lazyPage(() => import('../mine/collect/collect_list_page')),
   SpecialAddEdit: EmptyFramePage,
-  MyWebView: EmptyFramePage,
+  MyWebView: lazyPage(() => import('../webview/my_web_view')),
   ConsultArtcleView: EmptyFramePage,
   VmrWebView: lazyPage(() => import('../webview/vmr_web_view')),
   TiZhiWebView: EmptyFramePage,

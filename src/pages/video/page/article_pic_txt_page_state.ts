@@ -7,10 +7,9 @@ import { TaskObjectType, TaskProvider } from '../../../model/task_provider';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
+import { ArticleLike } from './article_like';
 import { rewardShareTask, showContentShare } from './content_share';
 
-/** The big heart stays this long after a like, unless its animation ended first. */
-export const likeAnimationMs = 2000;
 /** `articleType` of a picture-and-text article, the only kind this page shows. */
 export const picTxtArticleType = 3;
 
@@ -24,18 +23,18 @@ export type ArticlePicTxtArgs = RouteData | { toJson(): unknown } | undefined;
 export class ArticlePicTxtPageState extends PageState<PageProps<ArticlePicTxtArgs>> {
   articleId: string | undefined;
   article: ArticleDetailEntity | undefined;
-  showLikeAnimation = false;
   imageIndex = 0;
   readonly taskProvider = new TaskProvider();
-
-  private _liking = false;
-  private _likeTimer: ReturnType<typeof setTimeout> | undefined;
+  readonly likes = new ArticleLike((articleId, like) =>
+    healthContent.like({ articleId }, like, { asBoolean: true }),
+  );
 
   override initState(): void {
     this.autoDispose(() => {
-      clearTimeout(this._likeTimer);
+      this.likes.dispose();
       this.taskProvider.clearData();
     });
+    this.redrawOn(this.likes);
     const args = this.props.args;
     let taskId = '';
     if (args instanceof ArticleDetailEntity) {
@@ -75,36 +74,14 @@ export class ArticlePicTxtPageState extends PageState<PageProps<ArticlePicTxtArg
     return this.article?.isLiked === 1;
   }
 
-  /** Likes or takes back the like; one post at a time, each applied only when the server took it. */
-  clickLikeTap = async (): Promise<void> => {
-    const article = this.article;
-    if (article === undefined || this._liking) return;
-    this._liking = true;
-    const like = !this.liked;
-    let done: boolean;
-    try {
-      done = await healthContent.like({ articleId: article.articleId ?? '' }, like, { asBoolean: true });
-    } finally {
-      this._liking = false;
-    }
-    if (!done) return;
-    this.setState(() => {
-      if (like) {
-        article.totalLikeCount += 1;
-        article.isLiked = 1;
-        this.showLikeAnimation = true;
-        clearTimeout(this._likeTimer);
-        this._likeTimer = setTimeout(() => this.hideLikeAnimation(), likeAnimationMs);
-      } else {
-        article.totalLikeCount = Math.max(0, article.totalLikeCount - 1);
-        article.isLiked = 0;
-      }
-    });
-  };
+  get showLikeAnimation(): boolean {
+    return this.likes.showLikeAnimation;
+  }
 
-  hideLikeAnimation = (): void => {
-    if (this.showLikeAnimation) this.setState(() => (this.showLikeAnimation = false));
-  };
+  /** Likes or takes back the like; "isLiked" goes as true or false, as this page always sent it. */
+  clickLikeTap = (): Promise<void> => this.likes.toggle(this.article);
+
+  hideLikeAnimation = (): void => this.likes.hideLikeAnimation();
 
   onImageChange = (index: number): void => {
     this.setState(() => (this.imageIndex = index));
