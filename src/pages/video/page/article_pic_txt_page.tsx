@@ -4,7 +4,6 @@ import { TaskProviderScope } from '../../../model/task_provider';
 import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { HealthUtils } from '../../../utils/health_utils';
-import { ImageUtils } from '../../../utils/image_utils';
 import { w } from '../../../utils/screen_util';
 import { Carousel } from '../../../widget/carousel';
 import { CommonAppBar } from '../../../widget/common_app_bar';
