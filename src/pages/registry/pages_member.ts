@@ -43,7 +43,7 @@ export const routerMember: PagesOf<typeof memberRoutes> = {
   CollectListPage: lazyPage(() => import('../mine/collect/collect_list_page')),
   SpecialAddEdit: EmptyFramePage,
   MyWebView: lazyPage(() => import('../webview/my_web_view')),
-  ConsultArtcleView: EmptyFramePage,
+  ConsultArtcleView: lazyPage(() => import('../webview/consult_artcle_view')),
   VmrWebView: lazyPage(() => import('../webview/vmr_web_view')),
   TiZhiWebView: EmptyFramePage,
   AliWebview: EmptyFramePage,

@@ -12,6 +12,7 @@ import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ViewState } from '../../../widget/view_state';
 import { chosenFigures, reshapeProducts, splitIntoChunks, videoUrls } from '../doctor/doctor_detail_rules';
+import { toggleDoctorFollow } from './doctor_follow';
 import { VideoDetailModel } from './video_detail_model';
 
 /**
@@ -106,18 +107,11 @@ export class DoctorDetailModel extends ChangeNotifier {
    */
   async collectOrNot(doctorId: string): Promise<void> {
     if (this._following) return;
-    const kind = this.isFollowed === 1 ? 1 : 2;
     this._following = true;
-    const ok = await doctorDetailData.follow(doctorId, kind);
+    const followed = await toggleDoctorFollow(doctorId, this.isFollowed);
     this._following = false;
-    if (this._closed) return;
-    if (!ok) {
-      ToastUtil.showTip(kind === 1 ? '取消收藏失败' : '收藏失败');
-      return;
-    }
-    eventBus.fire(new EventCustomRefresh(5));
-    ToastUtil.showTip(kind === 1 ? '已取消收藏' : '已收藏');
-    this.isFollowed = kind === 1 ? 0 : 1;
+    if (this._closed || followed === null) return;
+    this.isFollowed = followed;
     this.notifyListeners();
   }
 
