@@ -17,7 +17,9 @@ import { member } from './roles/member.ts';
 import { memberCentreFront } from './roles/member_centre_front.ts';
 import { store } from './roles/store.ts';
 import { cashier } from './roles/store_orders.ts';
+import { tizhiFront } from './roles/tizhi_front.ts';
 import { webFront } from './roles/web_front.ts';
+import { webPages } from './roles/web_pages.ts';
 import { type SandboxEnv, session } from './session.ts';
 
 /**
@@ -36,10 +38,13 @@ export const roleMounts: readonly [prefix: string, router: Hono<SandboxEnv>][] =
   ['/member/API', member],
   ['/contribute', contribute],
   ['/hlw', hlw],
+  ['/h5', webPages],
   ['/h5', webFront],
   // The web front end's page is also asked for with a trailing slash ("/sb/h5/#/agreementPage/38").
   ['/h5/', webFront],
   ['/report', webFront],
+  ['/tizhi', tizhiFront],
+  ['/tizhi/', tizhiFront],
   ['/member-h5', memberCentreFront],
   ['/jfmall', memberCentreFront],
 ];

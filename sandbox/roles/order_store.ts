@@ -1,6 +1,7 @@
 import { chinaTime } from '../china_time.ts';
 import type { DemoAddress } from '../data/purchase/addresses.ts';
 import type { DemoUser } from '../data/users.ts';
+import { webOriginFor } from '../request_body.ts';
 import { userState } from '../state.ts';
 import { yuanText } from '../world/products.ts';
 import type { PricedLine } from './order_pricing.ts';
@@ -165,7 +166,7 @@ export function payParts(
 ): Record<string, unknown> {
   if (order.totalFen <= 0) return {};
   if (order.orderType === '9') {
-    return { ghId: 'gh_sb_crossborder', url: `${origin}/sb/cashier/${order.orderId}/web` };
+    return { ghId: 'gh_sb_crossborder', url: `${webOriginFor(origin)}/sb/h5/cashier/${order.orderId}` };
   }
   if (order.paymentMethod === 'ali_app') return { url: alipayOrderString(order) };
   return { [key]: wechatParams(order.orderId) };

@@ -269,7 +269,7 @@ describe('creating and paying an order', () => {
       'cross-border: the cashier mini program and page',
       { products: [{ productId: '20040', quantity: 1 }] },
       (d: any) =>
-        d.ghId !== undefined && d.url.endsWith(`/sb/cashier/${d.orderId}/web`) && d.doPayResult === undefined,
+        d.ghId !== undefined && d.url.endsWith(`/sb/h5/cashier/${d.orderId}`) && d.doPayResult === undefined,
     ],
   ])('%s', async (_, change, holds) => {
     const reply = await create({ products: [{ productId: '20001', quantity: 1 }], ...change });

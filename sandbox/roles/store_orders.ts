@@ -528,19 +528,26 @@ cashier.post('/:orderId/paid', (c) => {
   return c.json(ok(true));
 });
 
-// The cross-border Alipay page the in-app browser opens.
-cashier.get('/:orderId/web', (c) => {
-  const order = placed(c.req.param('orderId'));
-  if (!order) return c.html('<p>订单不存在</p>', 404);
+/**
+ * The cross-border Alipay cashier the in-app browser opens (on the web pages' origin, "/sb/h5/cashier/:id"):
+ * like Alipay's own, it hands over to the Alipay app by an "alipays:" address once it has loaded;
+ * "确认支付" pays in the page instead.
+ */
+export function crossBorderCashierPage(orderId: string): string | null {
+  const order = placed(orderId);
+  if (!order) return null;
   const amount = yuanText(order.totalFen);
-  return c.html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1"><title>沙箱收银台</title></head>
+  const app = `alipays://platformapi/startapp?saId=10000007&orderId=${encodeURIComponent(order.orderId)}`;
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>沙箱收银台</title>
+<link rel="icon" href="data:,"><script src="/sb/h5/bridge.js"></script></head>
 <body style="font-family:sans-serif;text-align:center;padding:40px 16px">
 <h3>沙箱收银台</h3><p>订单 ${order.orderId}</p><p style="font-size:28px">¥${amount}</p>
 <button id="pay" style="width:100%;height:44px;font-size:16px">确认支付</button><p id="done"></p>
 <script>document.getElementById('pay').onclick=function(){fetch('/sb/cashier/${order.orderId}/paid',{method:'POST'})
-.then(function(){document.getElementById('done').textContent='已提交';});};</script></body></html>`);
-});
+.then(function(){document.getElementById('done').textContent='已提交';});};
+addEventListener('load',function(){setTimeout(function(){lhfBridge.open(${JSON.stringify(app)});},600);});</script></body></html>`;
+}
 
 // ---- control routes ----
 

@@ -46,6 +46,17 @@ const userInfoList = {
   body: '手机号、收货地址与订单信息，用于提供购药服务（沙盒示例文本）。',
 };
 
+// Pages of the single page's hash routes ("#/chat?...", "#/InvoiceService?..."), with their links.
+const routedPages: Record<string, { title: string; body: string; links?: [string, string][] }> = {
+  chat: { title: '在线客服', body: '您好，岚禾坊客服为您服务，请问有什么可以帮您？（沙盒示例页面）' },
+  InvoiceService: {
+    title: '发票服务',
+    body: '选择已完成的订单申请电子发票（沙盒示例页面）。',
+    links: [['开票须知', '#/agreementPage/24']],
+  },
+  InvoiceHistory: { title: '开票历史', body: '暂无开票记录（沙盒示例页面）。' },
+};
+
 // The operator's qualification page, on a host of its own in production.
 webFront.get('/qualification', (c) =>
   c.html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
@@ -57,12 +68,17 @@ webFront.get('/qualification', (c) =>
 webFront.get('/', (c) =>
   c.html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>岚禾坊商城</title>
+<script src="/sb/h5/bridge.js"></script>
 <style>body{font-family:sans-serif;margin:16px;color:#333;line-height:1.6}h1{font-size:18px}</style></head>
-<body><h1 id="t">岚禾坊商城</h1><p id="b"></p><script>
+<body><h1 id="t">岚禾坊商城</h1><p id="b"></p><p id="links"></p><script>
 const pages=${JSON.stringify(agreements)};
+const routed=${JSON.stringify(routedPages)};
 function show(){const m=/^#\\/agreementPage\\/(\\d+)/.exec(location.hash);
-const p=m?pages[m[1]]:location.hash==='#/appUserInfoList'?${JSON.stringify(userInfoList)}:null;
-document.getElementById('t').textContent=p?p.title:'岚禾坊商城';document.getElementById('b').textContent=p?p.body:'';}
+const r=/^#\\/(\\w+)/.exec(location.hash);
+const p=m?pages[m[1]]:location.hash==='#/appUserInfoList'?${JSON.stringify(userInfoList)}:r?routed[r[1]]:null;
+document.getElementById('t').textContent=p?p.title:'岚禾坊商城';document.getElementById('b').textContent=p?p.body:'';
+const links=document.getElementById('links');links.textContent='';
+for(const [text,href] of (p&&p.links)||[]){const a=document.createElement('a');a.textContent=text;a.href=href;links.append(a);}}
 addEventListener('hashchange',show);show();</script></body></html>`),
 );
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppEnv, Env, parseAppEnv, resolveEnvUrls, resolveWebHosts } from './env';
+import { AppEnv, Env, parseAppEnv, resolveEnvUrls, resolveWebHosts, sandboxWebOrigin } from './env';
 
 describe('parseAppEnv', () => {
   it.each([
@@ -41,17 +41,27 @@ describe('resolveEnvUrls', () => {
     VITE_PRODUCTION_REPORT_HOST: 'https://report.prod.test',
   };
 
-  it('points development at the sandbox on the page origin', () => {
+  it('points development at the sandbox on the page origin, its web pages on the second one', () => {
     expect(resolveEnvUrls(AppEnv.development, {}, 'http://localhost:4173')).toEqual({
       baseUrlStore: 'http://localhost:4173/sb/store/API',
       baseUrlAccount: 'http://localhost:4173/sb/account',
       baseUrlMember: 'http://localhost:4173/sb/member/API',
       baseUrlContribute: 'http://localhost:4173/sb/contribute',
       baseUrlHLW: 'http://localhost:4173/sb/hlw',
-      spreadH5Host: 'http://localhost:4173/sb/h5',
-      serviceH5Url: 'http://localhost:4173/sb/report/privateReport/newReport/',
-      moneyShareUrl: 'http://localhost:4173/sb/h5/#/shareNewUser/share',
+      spreadH5Host: 'http://127.0.0.1:4173/sb/h5',
+      serviceH5Url: 'http://127.0.0.1:4173/sb/report/privateReport/newReport/',
+      moneyShareUrl: 'http://127.0.0.1:4173/sb/h5/#/shareNewUser/share',
     });
+  });
+
+  it.each([
+    ['http://127.0.0.1:5173', '', 'http://localhost:5173'],
+    ['http://localhost:4481', '', 'http://127.0.0.1:4481'],
+    // No second name for another host: the pages stay on its origin.
+    ['http://192.168.1.20:5173', '', 'http://192.168.1.20:5173'],
+    ['http://127.0.0.1:5173', 'http://web.test:9000', 'http://web.test:9000'],
+  ])('puts the web pages of %s (setting %j) on %s', (origin, configured, expected) => {
+    expect(sandboxWebOrigin(origin, configured)).toBe(expected);
   });
 
   it.each([
@@ -102,12 +112,12 @@ describe('resolveWebHosts', () => {
 
   it('points development at the sandbox paths of the web front ends', () => {
     expect(resolveWebHosts(AppEnv.development, {}, 'http://localhost:4173')).toEqual({
-      mallH5Host: 'http://localhost:4173/sb/h5',
-      healthReportHost: 'http://localhost:4173/sb/h5',
-      reportSiteHost: 'http://localhost:4173/sb/report',
-      tizhiHost: 'http://localhost:4173/sb/tizhi',
-      memberCentreHost: 'http://localhost:4173/sb/member-h5',
-      pointsMallHost: 'http://localhost:4173/sb/jfmall',
+      mallH5Host: 'http://127.0.0.1:4173/sb/h5',
+      healthReportHost: 'http://127.0.0.1:4173/sb/h5',
+      reportSiteHost: 'http://127.0.0.1:4173/sb/report',
+      tizhiHost: 'http://127.0.0.1:4173/sb/tizhi',
+      memberCentreHost: 'http://127.0.0.1:4173/sb/member-h5',
+      pointsMallHost: 'http://127.0.0.1:4173/sb/jfmall',
     });
   });
 

@@ -53,6 +53,34 @@ function sandboxOrigin(settings: EnvSettings, pageOrigin: string | undefined): s
   return normaliseHost(fromPage || setting(settings, 'VITE_SANDBOX_ORIGIN') || defaultSandboxOrigin);
 }
 
+/** The roles that are web pages rather than back ends: in development they sit on a second origin. */
+const webRoles: ReadonlySet<Role> = new Set<Role>([
+  'H5',
+  'SHARE_H5',
+  'REPORT',
+  'HEALTH_REPORT',
+  'TIZHI',
+  'MEMBER_CENTRE',
+  'POINTS_MALL',
+]);
+
+/**
+ * The same loopback server under its other name ("127.0.0.1" and "localhost" swap), so that the web
+ * pages run on an origin of their own, as they do in production; `VITE_SANDBOX_WEB_ORIGIN` names
+ * another. A host with no second name keeps its origin.
+ */
+export function sandboxWebOrigin(origin: string, configured = ''): string {
+  if (configured !== '') return normaliseHost(configured);
+  try {
+    const url = new URL(origin);
+    if (url.hostname === '127.0.0.1') url.hostname = 'localhost';
+    else if (url.hostname === 'localhost') url.hostname = '127.0.0.1';
+    return url.origin;
+  } catch {
+    return origin;
+  }
+}
+
 /**
  * A role's host in an environment: the setting `VITE_<ENV>_<ROLE>_HOST` (`forEnv` names another
  * environment's setting, `forEnv` null a setting shared by every environment, `VITE_<ROLE>_HOST`).
@@ -68,7 +96,11 @@ function roleHost(
   const name = forEnv === null ? `VITE_${role}_HOST` : `VITE_${forEnv}_${role}_HOST`;
   const configured = normaliseHost(setting(settings, name));
   if (configured !== '' || env !== AppEnv.development) return configured;
-  return sandboxOrigin(settings, pageOrigin) + sandboxPaths[role];
+  const origin = sandboxOrigin(settings, pageOrigin);
+  const served = webRoles.has(role)
+    ? sandboxWebOrigin(origin, setting(settings, 'VITE_SANDBOX_WEB_ORIGIN'))
+    : origin;
+  return served + sandboxPaths[role];
 }
 
 /**
@@ -141,6 +173,7 @@ const buildSettings: EnvSettings = {
     ? {
         // Only development talks to the sandbox.
         VITE_SANDBOX_ORIGIN: import.meta.env.VITE_SANDBOX_ORIGIN,
+        VITE_SANDBOX_WEB_ORIGIN: import.meta.env.VITE_SANDBOX_WEB_ORIGIN,
         VITE_DEVELOPMENT_STORE_HOST: import.meta.env.VITE_DEVELOPMENT_STORE_HOST,
         VITE_DEVELOPMENT_ACCOUNT_HOST: import.meta.env.VITE_DEVELOPMENT_ACCOUNT_HOST,
         VITE_DEVELOPMENT_MEMBER_HOST: import.meta.env.VITE_DEVELOPMENT_MEMBER_HOST,

@@ -90,6 +90,16 @@ export class WebHosts {
     return null;
   }
 
+  /**
+   * Whether a message's origin is one of the configured web front ends' (their scheme, host and
+   * port: a message tells no path). "null", the origin of an opaque frame, is never one.
+   */
+  static isAllowedOrigin(origin: string | null | undefined): boolean {
+    if (typeof origin !== 'string' || origin === '' || origin === 'null') return false;
+    const config = WebHosts._config();
+    return roleOrder.some((role) => config[role].some((host) => baseOf(host)?.origin === origin));
+  }
+
   /** Whether the address is a page of one of the configured web front ends. */
   static isAllowed(address: string | null | undefined): boolean {
     return WebHosts.roleOf(address) !== null;

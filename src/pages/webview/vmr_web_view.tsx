@@ -2,21 +2,12 @@ import { Navigator } from '../../router/navigator';
 import type { PageProps } from '../../router/route';
 import { CommonAppBar } from '../../widget/common_app_bar';
 import { ProductEmpty } from '../../widget/common_no_data';
+import { WebViewFrame, webAddressOf } from '../../widget/web_view_frame';
 import styles from './vmr_web_view.module.css';
 
 interface VmrWebViewArgs {
   readonly title: string;
   readonly url: string;
-}
-
-/** Only web addresses are shown; anything else (a script or data address) is not loaded. */
-export function webAddressOf(url: string | null | undefined): string | null {
-  try {
-    const parsed = new URL(url ?? '');
-    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.href : null;
-  } catch {
-    return null;
-  }
 }
 
 /** The in-app web page: the address under its title, in a frame that has no access to the app. */
@@ -27,13 +18,7 @@ export default function VmrWebView({ args }: PageProps<VmrWebViewArgs>) {
     <div className={styles.page} data-testid="vmr-web-view">
       <CommonAppBar title={title} onBack={() => void Navigator.pop()} />
       {url ? (
-        <iframe
-          className={styles.frame}
-          src={url}
-          title={title}
-          sandbox="allow-scripts"
-          referrerPolicy="no-referrer"
-        />
+        <WebViewFrame className={styles.frame} url={url} title={title} />
       ) : (
         <ProductEmpty hintText="页面地址无效" />
       )}

@@ -1,0 +1,109 @@
+import { Hono } from 'hono';
+import { foreignOriginOf } from '../request_body.ts';
+import type { SandboxEnv } from '../session.ts';
+import { bridgeScript } from '../web/bridge_script.ts';
+import { crossBorderCashierPage } from './store_orders.ts';
+
+/**
+ * The mall's web pages that talk to the app ("/sb/h5", on the web pages' own origin): the bridge
+ * script, the activity pages with a button per handler, the cross-border cashier, a slow page, and
+ * a page of a third origin that calls every handler and must change nothing.
+ */
+export const webPages = new Hono<SandboxEnv>();
+
+/** A 1 x 1 PNG: what "saveImg" and "shareImg" hand over, and the mini-program card's thumbnail. */
+export const tinyPngBase64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+const escaped = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+const page = (title: string, body: string) =>
+  `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>${escaped(title)}</title>
+<link rel="icon" href="data:,"><script src="/sb/h5/bridge.js"></script>
+<style>body{font-family:sans-serif;margin:12px;color:#333;line-height:1.5}h1{font-size:18px}
+button{display:block;width:100%;margin:6px 0;height:34px;font-size:14px}a{display:block;margin:8px 0}</style></head>
+<body>${body}<script>
+document.addEventListener('click',function(e){var b=e.target.closest('button[data-call]');
+if(b)lhfBridge.callHandler.apply(null,JSON.parse(b.getAttribute('data-call')));});</script></body></html>`;
+
+/** A button that calls one handler with its arguments. */
+const call = (label: string, name: string, ...args: unknown[]) =>
+  `<button data-call="${escaped(JSON.stringify([name, ...args]))}">${escaped(label)}</button>`;
+
+webPages.get('/bridge.js', (c) => {
+  c.header('Content-Type', 'text/javascript; charset=utf-8');
+  return c.body(bridgeScript);
+});
+
+webPages.get('/share_thumb.png', (c) => {
+  // The app downloads the thumbnail from its own origin.
+  c.header('Access-Control-Allow-Origin', '*');
+  c.header('Content-Type', 'image/png');
+  return c.body(Buffer.from(tinyPngBase64, 'base64'));
+});
+
+const dataUri = `data:image/png;base64,${tinyPngBase64}`;
+
+function handlerButtons(thumbnail: string): string {
+  return [
+    call('setWebTitle', 'setWebTitle', '新春健康节·会场'),
+    call('saveImg', 'saveImg', dataUri),
+    call('shareImg', 'shareImg', dataUri),
+    call('shareMiniApp', 'shareMiniApp', { url: thumbnail, path: '/pages/activity/index?id=2026' }),
+    call('callLogin', 'callLogin'),
+    call('callOutLogin', 'callOutLogin'),
+    call('callPhone', 'callPhone', '400-820-1234'),
+    call('updateNum', 'updateNum'),
+    call('jumpPage', 'jumpPage', '/page/mine/mycommission'),
+    call('jumpPage /main', 'jumpPage', '/main'),
+    call('jumpPage videoHome', 'jumpPage', '/health/healthActivityTab?paramId=videoHome'),
+    call('qvJumpPage', 'qvJumpPage', 'pageType=product&productId=35020'),
+    call('exit', 'exit'),
+  ].join('\n');
+}
+
+// A low-code activity page: the signed-in user's id once the app reloads it after sign-in.
+webPages.get('/lowcode/activity/:id', (c) => {
+  const url = new URL(c.req.url);
+  const userId = url.searchParams.get('userId') ?? '';
+  const thumbnail = `${url.origin}/sb/h5/share_thumb.png`;
+  return c.html(
+    page(
+      '新春健康节',
+      `<h1>新春健康节</h1><p id="user">${userId === '' ? '未登录' : `userId=${escaped(userId)}`}</p>
+<a href="/sb/h5/lowcode/detail">活动详情</a>
+<a href="${foreignOriginOf(c)}/sb/h5/foreign">外站页面</a>
+${handlerButtons(thumbnail)}`,
+    ),
+  );
+});
+
+webPages.get('/lowcode/detail', (c) =>
+  c.html(page('活动详情', '<h1>活动详情</h1><p>满199减30，全场包邮（沙盒示例页面）。</p>')),
+);
+
+// Reached on a third origin ("foreign.localhost"): it calls every handler as it loads.
+webPages.get('/foreign', (c) => {
+  const thumbnail = `${new URL(c.req.url).origin}/sb/h5/share_thumb.png`;
+  return c.html(
+    page(
+      '外站页面',
+      `<h1>外站页面</h1>${handlerButtons(thumbnail)}<script>
+addEventListener('load',function(){document.querySelectorAll('button[data-call]').forEach(function(b){
+var a=JSON.parse(b.getAttribute('data-call'));if(a[0]!=='exit')lhfBridge.callHandler.apply(null,a);});
+lhfBridge.callHandler('exit');});</script>`,
+    ),
+  );
+});
+
+// A page that takes its time: the in-app browser's overlay tells the user after 3 s.
+webPages.get('/slow', async (c) => {
+  await new Promise((resolve) => setTimeout(resolve, 5000));
+  return c.html(page('慢速页面', '<h1>慢速页面</h1><p>页面加载完成。</p>'));
+});
+
+webPages.get('/cashier/:orderId', (c) => {
+  const html = crossBorderCashierPage(c.req.param('orderId'));
+  return html === null ? c.html('<p>订单不存在</p>', 404) : c.html(html);
+});
