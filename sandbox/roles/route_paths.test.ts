@@ -6,7 +6,7 @@ import { defaultRoutes } from './default_envelopes.ts';
 // table's path, which falls silently to its default reply. Every API route must be a table's.
 
 /** Mounts that serve pages, not the app's API tables. */
-const pageMounts = new Set(['/h5', '/h5/', '/report', '/member-h5', '/jfmall']);
+const pageMounts = new Set(['/h5', '/h5/', '/report', '/tizhi', '/tizhi/', '/member-h5', '/jfmall']);
 
 /** Routes under an API role that no table holds: addresses in replies (pictures, clips) and test controls. */
 const notTableRoutes = new Set([

@@ -111,3 +111,15 @@ describe('the video and doctor article records in the sandbox', () => {
     expect((await read('880001009')).code).not.toBe(200);
   });
 });
+
+describe('the web articles', () => {
+  it("serves a web-page article on the web pages' own origin, and refuses an unknown one", async () => {
+    const address = (
+      await call('/mall/inquiryDoctorArticle/getInquiryDoctorArticle?articleId=880001002', null)
+    ).body.data.articleContent as string;
+    expect(new URL(address).hostname).toBe('127.0.0.1');
+    const page = await app.request(address.replace(/^http:\/\/[^/]+/, ''));
+    expect([page.status, (await page.text()).includes('咽喉痛三天不好')]).toEqual([200, true]);
+    expect((await app.request('/sb/h5/article/9')).status).toBe(404);
+  });
+});

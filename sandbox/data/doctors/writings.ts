@@ -1,3 +1,4 @@
+import { webOriginFor } from '../../request_body.ts';
 import { picture } from '../catalogue/pictures.ts';
 import type { DemoDoctor } from './doctors.ts';
 
@@ -47,7 +48,7 @@ export function articlesOf(origin: string, d: DemoDoctor): Record<string, unknow
       articleSummary,
       articleContent:
         articleType === 2
-          ? `${origin}/sb/h5/article/${articleId}`
+          ? `${webOriginFor(origin)}/sb/h5/article/${articleId}`
           : `<p>${articleSummary}</p><p>以上内容仅供参考，具体用药请遵医嘱。</p>`,
       articleImageUrlList: pictures,
       releaseTime: `2026-12-${String(20 - i * 3).padStart(2, '0')} 10:00:00`,

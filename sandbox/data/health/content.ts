@@ -1,4 +1,5 @@
 import { chinaTime } from '../../china_time.ts';
+import { webOriginFor } from '../../request_body.ts';
 import { picture, type Tone, toneNames } from '../catalogue/pictures.ts';
 import { healthColumns } from './columns.ts';
 
@@ -162,7 +163,7 @@ export const plantedArticleId = '40107';
 
 /** The body of an article: HTML for a web article, an address for a web-page one, text for the rest. */
 function articleBody(item: HealthItem, origin: string): string {
-  if (item.articleType === 2) return `${origin}/sb/h5/article/${item.id}`;
+  if (item.articleType === 2) return `${webOriginFor(origin)}/sb/h5/article/${item.id}`;
   if (item.articleType !== 1) return `${item.summary}\n\n${adviceText}`;
   const planted =
     item.id === plantedArticleId

@@ -1,29 +1,26 @@
-import { useEffect } from 'react';
 import { useListenable } from '../../utils/change_notifier';
 import { SpinLoading } from '../../widget/overlay/spin_loading';
-import { webAddressOf } from './vmr_web_view';
+import { WebViewFrame, webAddressOf } from '../../widget/web_view_frame';
 import styles from './web_body.module.css';
 import type { WebLoadOverlay } from './web_load_overlay';
 
 /**
- * An article's web page: the address in a frame with no access to the app and no bridge, under
- * the loading layer; an address that is no web address is not loaded.
+ * An article's web page on the web-view port: its loads drive the loading layer; it answers no
+ * bridge call. An address that is no web address is not loaded.
  */
 export function WebBody({ url, overlay, title }: { url: string; overlay: WebLoadOverlay; title: string }) {
   const address = webAddressOf(url);
-  useEffect(() => {
-    if (address) overlay.onLoadStart();
-  }, [address, overlay]);
   if (!address) return null;
   return (
-    <iframe
+    <WebViewFrame
       className={styles.frame}
-      src={address}
+      url={address}
       title={title}
-      sandbox="allow-scripts"
-      referrerPolicy="no-referrer"
-      onLoad={overlay.onLoadStop}
-      data-testid="article-web-body"
+      listener={{
+        onLoadStart: overlay.onLoadStart,
+        onLoadStop: overlay.onLoadStop,
+        onProgress: overlay.onProgress,
+      }}
     />
   );
 }
