@@ -6,10 +6,7 @@ import {
 } from '../../../bean/mine/doctor_detail_entity';
 import { type StudioAssistantItem, StudioDataEntity } from '../../../bean/mine/studio_data_entity';
 import { doctorDetailData } from '../../../data/doctor_detail';
-import { eventBus } from '../../../event/event_bus';
-import { EventCustomRefresh } from '../../../event/events';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { ToastUtil } from '../../../utils/toast_util';
 import { ViewState } from '../../../widget/view_state';
 import { chosenFigures, reshapeProducts, splitIntoChunks, videoUrls } from '../doctor/doctor_detail_rules';
 import { toggleDoctorFollow } from './doctor_follow';
