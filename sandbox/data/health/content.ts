@@ -61,6 +61,10 @@ function titleOf(columnId: string, i: number): string {
   return `${word}：你需要知道的第${i + 1}件事`;
 }
 
+function summaryOf(title: string): string {
+  return `${title}。专业药师为你梳理日常要点，读完就能用上。`;
+}
+
 function buildItem(columnIndex: number, columnId: string, i: number): HealthItem {
   const video = i % 3 === 2;
   const n = String(columnIndex + 1).padStart(2, '0') + String(i).padStart(2, '0');
@@ -70,7 +74,7 @@ function buildItem(columnIndex: number, columnId: string, i: number): HealthItem
     columnId,
     title: titleOf(columnId, i),
     articleType: video ? 0 : i % 7 === 6 ? 4 : i % 2 === 0 ? 3 : i === 9 ? 2 : 1,
-    summary: `${titleOf(columnId, i)}。专业药师为你梳理日常要点，读完就能用上。`,
+    summary: summaryOf(titleOf(columnId, i)),
     createBy: authors[i % authors.length],
     age: ages[(i + columnIndex) % ages.length],
     views: views[(i + columnIndex) % views.length],
@@ -94,7 +98,10 @@ const firstColumn: Partial<HealthItem>[] = [
 export const healthItems: readonly HealthItem[] = healthColumns.flatMap((column, c) =>
   Array.from({ length: itemsPerColumn }, (_, i) => {
     const item = buildItem(c, column.columnId, i);
-    return c === 0 && i < firstColumn.length ? { ...item, ...firstColumn[i] } : item;
+    if (c !== 0 || i >= firstColumn.length) return item;
+    const set = { ...item, ...firstColumn[i] };
+    // A hand-set title brings its own summary.
+    return set.title === item.title ? set : { ...set, summary: summaryOf(set.title) };
   }),
 );
 
