@@ -91,6 +91,17 @@ export const demoTasks: readonly DemoTask[] = [
     objectTime: 0,
     taskRewardValue: 30,
   },
+  // The user centre's "体质自测" task.
+  {
+    taskId: '8104',
+    taskName: '体质自测',
+    taskType: 101,
+    behaviorId: 'B8104',
+    objectId: 'tizhi',
+    objectType: 1,
+    objectTime: 0,
+    taskRewardValue: 20,
+  },
 ];
 
 /** The record of a task for a user: 1 in progress, 2 done. */

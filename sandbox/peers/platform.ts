@@ -291,7 +291,15 @@ export function createPlatformPeers() {
     const body = await jsonBody(c);
     if (body === null) return c.json(fail(400, '需要 JSON 对象'), 400);
     shares.push(body);
-    return c.json(ok(true));
+    return c.json(ok({ taken: true, errCode: shareErrCode }));
+  });
+  // How the user ends a share in WeChat: 0 sent, -2 went back without sending.
+  let shareErrCode = 0;
+  control.put('/wechat/share', async (c) => {
+    const body = await jsonBody(c);
+    if (body?.errCode !== 0 && body?.errCode !== -2) return c.json(fail(400, 'errCode 须为 0 或 -2'), 400);
+    shareErrCode = body.errCode;
+    return c.json(ok({ errCode: shareErrCode }));
   });
   control.get('/wechat/stream', (c) => follow(c, wechatSinks));
   control.get('/wechat/launch/pending', (c) => {
@@ -344,6 +352,7 @@ export function createPlatformPeers() {
     pendingLaunch = null;
     auth = { ...defaultAuth };
     authRequests.length = 0;
+    shareErrCode = 0;
     return c.json(ok(true));
   });
 

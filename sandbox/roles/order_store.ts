@@ -1,8 +1,8 @@
 import { chinaTime } from '../china_time.ts';
 import type { DemoAddress } from '../data/purchase/addresses.ts';
 import type { DemoUser } from '../data/users.ts';
-import { webOriginFor } from '../request_body.ts';
 import { userState } from '../state.ts';
+import { webOriginFor } from '../web_origin.ts';
 import { yuanText } from '../world/products.ts';
 import type { PricedLine } from './order_pricing.ts';
 

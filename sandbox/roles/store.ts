@@ -7,6 +7,7 @@ import { demoOrderLogs } from '../data/order_logs.ts';
 import { listBundleOf, pinBundlePrice } from '../data/pin/bundles.ts';
 import { type DemoTask, demoTasks, taskRecord } from '../data/tasks.ts';
 import type { DemoUser } from '../data/users.ts';
+import { demoWebShares } from '../data/web_shares.ts';
 import { splashRows, welcomeData } from '../data/welcome.ts';
 import { fail, ok } from '../envelope.ts';
 import { testRoutes } from '../faults.ts';
@@ -16,6 +17,7 @@ import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
+import { webOriginOf } from '../web_origin.ts';
 import { doctorDetail } from './doctor_detail.ts';
 import { doctors } from './doctors.ts';
 import { evaluationSubmit } from './evaluation_submit.ts';
@@ -229,6 +231,12 @@ store.post('/mall/collocation/getCollocationProductList', async (c) => {
   }
   const origin = originOf(c);
   return c.json(ok(pinBundlePrice(bundle, origin, quantities)));
+});
+
+// The share settings of an activity page; an activity without any answers no data.
+store.get('/mall/h5Activity/getH5ActivityShare', (c) => {
+  const share = demoWebShares(webOriginOf(c))[c.req.query('activityId') ?? ''];
+  return c.json(ok(share ?? null));
 });
 
 // Member tasks: the task being done on a page, found by its id or by its content, and its report.

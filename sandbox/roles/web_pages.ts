@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
-import { foreignOriginOf } from '../request_body.ts';
 import type { SandboxEnv } from '../session.ts';
 import { bridgeScript } from '../web/bridge_script.ts';
+import { foreignOriginOf } from '../web_origin.ts';
 import { crossBorderCashierPage } from './store_orders.ts';
 
 /**

@@ -9,6 +9,7 @@ import { sp, w } from '../utils/screen_util';
 import styles from './custom_check.module.css';
 import { DownTimeSeconds } from './down_time_seconds';
 import { StateLayout, StateType } from './state_layout';
+import { WebviewCell } from './webview_cell';
 
 export interface CheckPadding {
   left?: number;
@@ -114,7 +115,7 @@ export function CheckProtocolSheet({
       </div>
       <div className={styles.web}>
         {url ? (
-          <iframe src={url} title="请阅读以下协议" sandbox="allow-scripts" referrerPolicy="no-referrer" />
+          <WebviewCell url={url} title="请阅读以下协议" />
         ) : (
           <StateLayout type={StateType.nodata} />
         )}

@@ -90,14 +90,16 @@ describe('the demo catalogue', () => {
     expect(rows[1].hotspotWordList?.[0]).toMatchObject({ searchWord: '感冒药', linkType: 4 });
   });
 
-  it('serves a three-picture banner at 5 s, a top bar and pop-ups of every kind, checked for the user', async () => {
+  it('serves a four-picture banner at 5 s opening with the activity page, a top bar and pop-ups of every kind, checked for the user', async () => {
     const { rows = [] } = await record<HomeAdvertEntity>(
       'GET',
       '/mall/advert/getAdvertList',
       'HomeAdvertEntity',
     );
     const banner = rows.find((r) => r.advertType === 4);
-    expect([banner?.advertImageList?.length, banner?.intervalSeconds]).toEqual([3, 5]);
+    expect([banner?.advertImageList?.length, banner?.intervalSeconds]).toEqual([4, 5]);
+    expect(banner?.advertImageList?.[0]).toMatchObject({ linkType: 5 });
+    expect(banner?.advertImageList?.[0].linkUrl).toMatch(/^http:\/\/[^/]+\/sb\/h5\/lowcode\/activity\/2026$/);
     expect(rows.filter((r) => r.advertType === 5)).toHaveLength(1);
     const popups = rows.filter((r) => r.advertType === 1);
     expect(new Set(popups.map((r) => r.isFirst))).toEqual(new Set([1, 2, undefined]));

@@ -1,4 +1,5 @@
 import { chinaTime } from '../../china_time.ts';
+import { webOriginFor } from '../../web_origin.ts';
 import type { DemoUser } from '../users.ts';
 import { demoShortcuts } from './categories.ts';
 import { picture, type Tone } from './pictures.ts';
@@ -185,6 +186,8 @@ export function hotWordsReply() {
           { searchWord: '维生素', linkType: 4, linkUrl: '维生素' },
           { searchWord: '血压计', linkType: 4, linkUrl: '血压计' },
           { searchWord: '限时秒杀', linkType: 2, linkUrl: 'seckill' },
+          // A cross-border product, reached from the home.
+          { searchWord: '跨境直购', linkType: 1, linkUrl: '20040' },
         ],
       },
       { groupType: 3, hotWordList: ['布洛芬', '连花清瘟', '益生菌', '钙片'] },
@@ -218,6 +221,11 @@ export function advertsReply(origin: string, variant: HomeVariant, user: DemoUse
       imageType: 1,
       intervalSeconds: 5,
       advertImageList: [
+        // Link type 5: the mall's activity page, on the web pages' own origin.
+        advertPicture(origin, 680, 220, 'gold', '新春健康节 活动会场', [
+          5,
+          `${webOriginFor(origin)}/sb/h5/lowcode/activity/2026`,
+        ]),
         advertPicture(origin, 680, 220, 'red', '春季健康节 满199减30', [2, 'couponcenter']),
         advertPicture(origin, 680, 220, 'green', '维矿营养 第二件半价', [4, '维生素']),
         advertPicture(origin, 680, 220, 'blue', '慢病关爱 用药无忧', [6, '3003']),

@@ -1,4 +1,4 @@
-import { webOriginFor } from '../../request_body.ts';
+import { webOriginFor } from '../../web_origin.ts';
 import { picture } from '../catalogue/pictures.ts';
 import type { DemoDoctor } from './doctors.ts';
 

@@ -1,5 +1,5 @@
 import { chinaTime } from '../../china_time.ts';
-import { webOriginFor } from '../../request_body.ts';
+import { webOriginFor } from '../../web_origin.ts';
 import { picture, type Tone, toneNames } from '../catalogue/pictures.ts';
 import { healthColumns } from './columns.ts';
 

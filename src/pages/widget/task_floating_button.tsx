@@ -268,18 +268,26 @@ export function TaskFloatingButton({
  * The task badge of a page whose task is to browse it: shown while the task runs, from the
  * floating entries' place for tasks.
  */
-export function PageTaskBadge({ bodyRef }: { bodyRef: RefObject<HTMLDivElement | null> }) {
+export function PageTaskBadge({
+  bodyRef,
+  taskType = TaskType.browse,
+}: {
+  bodyRef: RefObject<HTMLDivElement | null>;
+  /** The constitution test's page shows its own kind, which does not count down. */
+  taskType?: typeof TaskType.browse | typeof TaskType.constitutionTest;
+}) {
   const task = useTaskProvider();
   const { place, box } = useFloatingPlace(FloatingEntry.task);
-  if (!task.showTask || task.taskType !== 1) return null;
+  if (!task.showTask || task.taskType !== taskType) return null;
+  const test = taskType === TaskType.constitutionTest;
   return (
     <TaskFloatingButton
-      initialOffset={taskBadgeStart(place, box, 65)}
+      initialOffset={taskBadgeStart(place, box, test ? 68 : 65)}
       onTap={() => {}}
       parentRef={bodyRef}
       margin={0}
       taskType={task.taskType}
-      countdown={task.objectTime}
+      countdown={test ? 0 : task.objectTime}
     />
   );
 }

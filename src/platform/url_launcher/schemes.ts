@@ -1,8 +1,11 @@
 /** Schemes of the map apps the app hands directions to. */
 export const mapAppSchemes: readonly string[] = ['baidumap', 'amapuri', 'androidamap', 'iosamap'];
 
-/** The only schemes ever launched: web pages, the dialler and the map apps. */
-export const launchableSchemes: readonly string[] = ['http', 'https', 'tel', ...mapAppSchemes];
+/** Schemes handed over only once the user agreed to leave for that app (the Alipay app). */
+export const consentSchemes: readonly string[] = ['alipays', 'alipay'];
+
+/** The only schemes ever launched: web pages, the dialler, the map apps, and after consent Alipay. */
+export const launchableSchemes: readonly string[] = ['http', 'https', 'tel', ...mapAppSchemes, ...consentSchemes];
 
 /** The scheme of an address, lower-cased, or null when it has none. */
 export function schemeOf(url: string): string | null {
@@ -19,11 +22,15 @@ function hasControlCharacter(text: string): boolean {
   return false;
 }
 
-/** Whether an address may be launched at all ("javascript:", "data:", "file:" and the like never). */
-export function isLaunchable(url: string): boolean {
+/**
+ * Whether an address may be launched at all ("javascript:", "data:", "file:" and the like never);
+ * an app of `consentSchemes` only once the user agreed.
+ */
+export function isLaunchable(url: string, { consented = false }: { consented?: boolean } = {}): boolean {
   if (hasControlCharacter(url)) return false;
   const scheme = schemeOf(url);
   if (scheme === null || !launchableSchemes.includes(scheme)) return false;
+  if (consentSchemes.includes(scheme) && !consented) return false;
   if (scheme === 'http' || scheme === 'https') {
     try {
       return new URL(url).host !== '';

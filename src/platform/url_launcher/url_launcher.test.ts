@@ -39,6 +39,19 @@ it('no implementation is ever handed an unsafe address', async () => {
   expect(permissive.launched).toEqual(['https://m.lanhefang.test/']);
 });
 
+it.each(['alipays://platformapi/startapp?saId=10000007', 'ALIPAY://platformapi/startapp'])(
+  '%s is handed to the Alipay app only once the user agreed',
+  async (url) => {
+    const device = new MemoryUrlLauncher(['alipays', 'alipay']);
+    setUrlLauncher(device);
+    expect(await getUrlLauncher().launch(url)).toBe(false);
+    expect(await getUrlLauncher().launch(url, { consented: false })).toBe(false);
+    expect(device.launched).toEqual([]);
+    expect(await getUrlLauncher().launch(url, { consented: true })).toBe(true);
+    expect(device.launched).toEqual([url]);
+  },
+);
+
 describe('the browser launcher', () => {
   it.each([
     ['https://m.lanhefang.test/x', 'openPage'],

@@ -64,19 +64,24 @@ export interface WeChatAuthRequest {
   nonAutomatic: boolean;
 }
 
+/** The error codes of a share response: sent, or the user went back without sending. */
+export const WeChatShareCode = { sent: 0, cancelled: -2 } as const;
+
 /** WeChat Pay's error codes of a payment response: paid, failed, cancelled by the user. */
 export const WeChatPayCode = { paid: 0, failed: -1, cancelled: -2 } as const;
 
 /**
  * What WeChat tells the app: it was launched from a mini program or a message ("launchFromWX"),
  * asked to show one ("showMessageFromWX"), how an app payment ended ("pay", `errCode` 0 = paid),
- * how an authorisation ended ("auth", `errCode` 0 with its `code`), or something the app does not
+ * how an authorisation ended ("auth", `errCode` 0 with its `code`), how a share ended ("share",
+ * `errCode` 0 = sent), or something the app does not
  * act on.
  */
 export type WeChatResponse =
   | { kind: 'launchFromWX' | 'showMessageFromWX'; extMsg: string | null }
   | { kind: 'pay'; errCode: number; errStr: string | null }
   | { kind: 'auth'; errCode: number | null; code: string | null; state: string | null }
+  | { kind: 'share'; errCode: number }
   | { kind: 'other' };
 
 /** The WeChat open-platform SDK. Calls it cannot make reject with a `PlatformError`. */

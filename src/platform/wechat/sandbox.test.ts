@@ -51,3 +51,28 @@ describe('the WeChat stand-in authorisation', () => {
     expect((await setAuth({ answer: 'maybe' })).status).toBe(400);
   });
 });
+
+describe('the WeChat stand-in shares', () => {
+  it.each([
+    [undefined, 0],
+    [0, 0],
+    [-2, -2],
+  ])('answers a share with the switch %s as errCode %s', async (switched, errCode) => {
+    if (switched !== undefined) {
+      const put = await app.request('/sb/control/platform/wechat/share', {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ errCode: switched }),
+      });
+      expect(put.status).toBe(200);
+    }
+    const client = new SandboxWeChatClient({ origin: () => origin, fetch: fetchFn });
+    await client.register({ appId: 'wx1', universalLink: '', doOnAndroid: true, doOnIOS: true });
+    const heard: WeChatResponse[] = [];
+    const subscription = client.onResponse((response) => heard.push(response));
+    expect(await client.shareImage({ image: new Uint8Array([1, 2]), scene: 'session' })).toBe(true);
+    await new Promise((r) => setTimeout(r, 10));
+    subscription.cancel();
+    expect(heard).toEqual([{ kind: 'share', errCode }]);
+  });
+});

@@ -15,6 +15,7 @@ import {
   type WeChatAuthRequest,
   type WeChatClient,
   WeChatPayCode,
+  WeChatShareCode,
   type WeChatPayRequest,
   type WeChatResponse,
 } from './index';
@@ -133,9 +134,14 @@ export class SandboxWeChatClient extends SandboxStreamPeer implements WeChatClie
     }
   }
 
+  /** WeChat takes the share; how the user ended it (the sandbox's switch) follows as a "share" response. */
   private async share(record: Record<string, unknown>): Promise<boolean> {
     if (!this.registered) throw new PlatformError('unregistered', 'the app is not registered with WeChat');
-    return (await this.post('shares', record)) === true;
+    const reply = (await this.post('shares', record)) as { taken?: unknown; errCode?: unknown } | null;
+    if (reply?.taken !== true) return false;
+    const errCode = typeof reply.errCode === 'number' ? reply.errCode : WeChatShareCode.sent;
+    setTimeout(() => this.emit({ kind: 'share', errCode }), 0);
+    return true;
   }
 
   private async post(path: string, body: unknown): Promise<unknown> {

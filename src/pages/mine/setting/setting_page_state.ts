@@ -15,6 +15,7 @@ import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { ShowAlertDialog } from '../../../widget/show_alert_dialog';
 import { ShowBottomSheetWidget } from '../../../widget/show_bottom_sheet_widget';
 import { CustomerServiceUtils } from '../../common/customer_service_utils';
+import { signOutOnDevice } from '../../common/sign_out';
 import { MemberWebPage, openMemberWebLink } from '../member_web_link';
 import { MineProvider } from '../provider/mine_provider';
 import { formatAppVersionLabel, settingHeadTarget } from './setting_rules';
@@ -131,20 +132,12 @@ export class SettingPageState extends PageState<Record<string, never>> {
     );
   }
 
-  /**
-   * Ends the session on the device: the stored session and what the holders keep of the user, the
-   * sign-out event, and back to the home tab. The back end is not told.
-   */
+  /** Ends the session on the device (`signOutOnDevice`), once while it runs. */
   async signOut(): Promise<void> {
     if (this._signingOut) return;
     this._signingOut = true;
     try {
-      await StorageUtils.clearLoginData();
-      readProvider(UserInfoProvider).clearUserInfo();
-      eventBus.fire(new EventLogout('logout'));
-      const first = Navigator.routes[0];
-      Navigator.popUntil((route) => route === first);
-      eventBus.fire(new EventGoHome());
+      await signOutOnDevice();
     } finally {
       this._signingOut = false;
     }
