@@ -9,7 +9,8 @@ import { type HeldFetch, holdFetch } from '../../net/net_test_support';
 import { createPageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
 import { type MyWebViewArgs, MyWebViewState } from './my_web_view_state';
-import { slowNetworkTip, WebLoadOverlay } from './web_load_overlay';
+import { WebLoadOverlay } from './web_load_overlay';
+import { slowNetworkText } from './web_view_rules';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const record = (json: Record<string, unknown>) => ArticleDetailEntity.fromJson(json);
@@ -97,7 +98,7 @@ describe('WebLoadOverlay', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['still loading after the wait shows the slow text', [], 8000, true, slowNetworkTip],
+    ['still loading after the wait shows the slow text', [], 8000, true, slowNetworkText],
     ['past 80 % hides before the end', [['progress', 81]], 8000, false, ''],
     ['at 80 % keeps loading', [['progress', 80]], 0, true, ''],
     ['a failed load hides', [['error']], 8000, false, ''],

@@ -64,7 +64,9 @@ export class VmrWebViewState extends WebPageState<VmrWebViewArgs | undefined> {
       if (this.clearCache) void this.controller?.clearCache();
       this.taskProvider.clearData();
     });
-    this.autoDispose(getWeChat().onResponse((r) => r.kind === 'share' && void this.onShareResponse(r.errCode)));
+    this.autoDispose(
+      getWeChat().onResponse((r) => r.kind === 'share' && void this.onShareResponse(r.errCode)),
+    );
     if (isActivityUrl(this.linkUrl)) {
       this.isActivityPage = true;
       readProvider(CartCountModel).getCartCount();

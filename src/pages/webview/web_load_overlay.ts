@@ -1,7 +1,6 @@
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { LoggerUtil } from '../../utils/logger_util';
-
-export const slowNetworkTip = '你的手机网络不顺畅哦';
+import { slowNetworkText } from './web_view_rules';
 
 /**
  * The loading layer over a web body: up from each load start until the load stops, fails or passes
@@ -22,7 +21,7 @@ export class WebLoadOverlay extends ChangeNotifier {
     clearTimeout(this._timer);
     this._timer = setTimeout(() => {
       if (!this.isLoading) return;
-      this.loadingText = slowNetworkTip;
+      this.loadingText = slowNetworkText;
       this.notifyListeners();
     }, this._slowMs);
     this.notifyListeners();

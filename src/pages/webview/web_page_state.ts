@@ -11,7 +11,13 @@ import { LoggerUtil } from '../../utils/logger_util';
 import { StorageUtils } from '../../utils/storage_utils';
 import { webAddressOf } from '../../widget/web_view_frame';
 import { type BridgeHost, createBridge } from './web_bridge';
-import { loadingTextInitial, prepareInitialUrl, reloadUrl, slowLoadMs, slowNetworkText } from './web_view_rules';
+import {
+  loadingTextInitial,
+  prepareInitialUrl,
+  reloadUrl,
+  slowLoadMs,
+  slowNetworkText,
+} from './web_view_rules';
 
 /** The arguments of the web pages with the bridge. */
 export interface WebPageArgs {

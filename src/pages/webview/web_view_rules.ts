@@ -46,7 +46,15 @@ export function activityIdOf(linkUrl: string): string {
 }
 
 /** The parameters that carry the user's sign-in and identity: never shared. */
-const personalKeys = new Set(['userId', 'token', 'uid', 'skey', '_platform_num', 'login_account', 'serialnumber']);
+const personalKeys = new Set([
+  'userId',
+  'token',
+  'uid',
+  'skey',
+  '_platform_num',
+  'login_account',
+  'serialnumber',
+]);
 
 /** The address shared to moments: the page without the user's parameters, marked as shared. */
 export function momentsUrl(linkUrl: string): string {
