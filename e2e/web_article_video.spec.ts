@@ -117,4 +117,17 @@ test('"在线问诊" → 陈静 → an article: " 收藏" → " 已收藏", "咨
   await view.getByRole('button', { name: '咨询医生' }).click();
   await expect(view).toHaveCount(0);
   await expect(doctor).toBeVisible();
+
+  // An article told as a web page opens on the web pages' origin; one whose pictures are lost says so.
+  await doctor.getByTestId('art-card').getByText('咽喉痛三天不好，是细菌还是病毒？').click();
+  await expect(view.locator('iframe').contentFrame().getByRole('heading')).toHaveText(
+    '咽喉痛三天不好，是细菌还是病毒？',
+  );
+  await expect(view.getByRole('status')).toHaveCount(0);
+  // The doctor page heard the follow: the next article opens followed.
+  await expect(follow).toHaveText(' 已收藏');
+  await shoot(page, 'doctor-article-03-web-page');
+  await view.getByRole('button', { name: '返回' }).first().click();
+  await doctor.getByTestId('art-card').getByText('儿童发热的家庭护理').click();
+  await expect(view.getByText('暂无图文数据...')).toBeVisible();
 });

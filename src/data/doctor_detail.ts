@@ -46,12 +46,27 @@ class DoctorDetailData extends Resource {
     return result.kind === 'success' && result.data instanceof ArticleDetailEntity ? result.data : undefined;
   }
 
+  private readonly _followed = new Map<string, 0 | 1>();
+
   /** Follows (2) or stops following (1); true only when the server said so. */
   async follow(doctorId: string, kind: FollowKind): Promise<boolean> {
     const result = await storeAPI.collectOrCancelDoctor({ doctorId, type: kind });
     const ok = result.kind === 'success' && result.envelope.code === 200;
-    if (ok) this.changed(doctorId);
+    if (ok) {
+      this._followed.set(doctorId, kind === 2 ? 1 : 0);
+      this.changed(doctorId);
+    }
     return ok;
+  }
+
+  /** The follow state of `doctorId` the server last took for this user, if any. */
+  followOf(doctorId: string): 0 | 1 | undefined {
+    return this._followed.get(doctorId);
+  }
+
+  override forget(): void {
+    this._followed?.clear();
+    super.forget();
   }
 }
 

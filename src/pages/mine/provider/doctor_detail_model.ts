@@ -45,6 +45,14 @@ export class DoctorDetailModel extends ChangeNotifier {
     super();
   }
 
+  // A follow from the doctor's article page shows here too, for the articles opened next.
+  private readonly _stopHearing = doctorDetailData.listen((doctorId) => {
+    const followed = doctorId === undefined ? undefined : doctorDetailData.followOf(doctorId);
+    if (this._closed || followed === undefined || doctorId !== this.detail?.doctorId) return;
+    this.isFollowed = followed;
+    this.notifyListeners();
+  });
+
   get isFollowing(): boolean {
     return this._following;
   }
@@ -138,6 +146,7 @@ export class DoctorDetailModel extends ChangeNotifier {
   /** The page closes: late answers are dropped and the players go. */
   close(): void {
     this._closed = true;
+    this._stopHearing();
     this.videoModel.disposeModel();
   }
 }
