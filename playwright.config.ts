@@ -20,6 +20,7 @@ const devRoads = [
   '**/health_search.spec.ts',
   '**/health_article.spec.ts',
   '**/web_article_video.spec.ts',
+  '**/web_view.spec.ts',
 ];
 const executablePath = process.env.CHROMIUM_PATH;
 

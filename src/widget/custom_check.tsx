@@ -114,11 +114,7 @@ export function CheckProtocolSheet({
         </button>
       </div>
       <div className={styles.web}>
-        {url ? (
-          <WebviewCell url={url} title="请阅读以下协议" />
-        ) : (
-          <StateLayout type={StateType.nodata} />
-        )}
+        {url ? <WebviewCell url={url} title="请阅读以下协议" /> : <StateLayout type={StateType.nodata} />}
       </div>
       <div className={styles.bottom}>
         <button

@@ -39,6 +39,7 @@ export function WebViewFrame({
   const listenerRef = useRef(listener);
   listenerRef.current = listener;
   const createdRef = useRef(onCreated);
+  const controllerRef = useRef<WebViewController | null>(null);
   createdRef.current = onCreated;
   // The first address only: later loads go through the controller.
   const first = useRef(url).current;
@@ -60,9 +61,17 @@ export function WebViewFrame({
       accepts: (origin) => WebHosts.isAllowedOrigin(origin),
       listener: relay,
     });
+    controllerRef.current = controller;
     createdRef.current?.(controller);
-    return () => controller.dispose();
+    return () => {
+      controllerRef.current = null;
+      controller.dispose();
+    };
   }, [first]);
+  // A page state made again (StrictMode's second mount) gets the web view that is already there.
+  useEffect(() => {
+    if (controllerRef.current) onCreated?.(controllerRef.current);
+  }, [onCreated]);
 
   return (
     <iframe

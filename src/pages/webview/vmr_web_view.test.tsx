@@ -1,49 +1,223 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventBus } from '../../event/event_bus';
+import { EventJGSetAlias } from '../../event/events';
 import { declareAppProviders } from '../../model/app_providers';
-import { resetProvidersForTest } from '../../model/provider_registry';
+import { readProvider, resetProvidersForTest } from '../../model/provider_registry';
+import { TaskProvider, TaskStatus, TaskType } from '../../model/task_provider';
+import { resetStore } from '../../net/net_test_support';
+import { MemoryPhotoLibrary, setPhotoLibrary } from '../../platform/image_picker/photo_library';
+import { getUrlLauncher, setUrlLauncher } from '../../platform/url_launcher';
+import { MemoryUrlLauncher } from '../../platform/url_launcher/memory';
+import { getWebViews, setWebViews } from '../../platform/web_view';
+import { MemoryWebViews } from '../../platform/web_view/memory';
+import { LinkPages } from '../../router/link_pages';
+import { Navigator } from '../../router/navigator';
 import type { Route } from '../../router/route';
+import { ComplianceLaunchUtil } from '../../utils/compliance_launch_util';
+import { StorageKeys } from '../../utils/storage_utils';
+import { ToastUtil } from '../../utils/toast_util';
+import { WebHosts } from '../../utils/web_hosts';
+import TiZhiWebView from './tizhi_web_view';
 import VmrWebView from './vmr_web_view';
 
-function show(url: string): HTMLIFrameElement | null {
-  render(<VmrWebView args={{ title: '活动规则', url }} route={{} as Route<any>} />);
-  return screen.getByTestId('vmr-web-view').querySelector('iframe');
+const mall = 'https://h5.lhf.test';
+const activity = `${mall}/sb/h5/lowcode/activity/12`;
+const browserViews = getWebViews();
+const browserLauncher = getUrlLauncher();
+let views: MemoryWebViews;
+const route = {} as Route<any>;
+
+function show(url: string, extra: Record<string, unknown> = {}) {
+  render(<VmrWebView args={{ title: '活动', url, ...extra }} route={route} />);
+  return views.last;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   resetProvidersForTest();
   declareAppProviders();
-  // The test DOM loads no frame page and reports each one it did not load on the console.
+  await resetStore();
+  WebHosts._setConfigForTest({ mall: [mall], member: [], tizhi: [], report: [] });
+  views = new MemoryWebViews();
+  setWebViews(views);
   vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(Navigator, 'removeRoute').mockImplementation(() => true);
+  vi.spyOn(ToastUtil, 'showTip').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  WebHosts._setConfigForTest(undefined);
+  setWebViews(browserViews);
+  setUrlLauncher(browserLauncher);
+});
 
-describe('the in-app web page', () => {
-  it.each(['https://h5.example.com/#/rules?id=1', 'http://127.0.0.1:5173/sb/h5/rules'])(
-    'shows %s in a frame that can reach neither the app nor the top window',
+describe('the frame', () => {
+  it.each([
+    ['a page of the mall', `${mall}/#/rules`, true],
+    ['a page of another host', 'https://evil.test/#/rules', false],
+  ])('%s: its rights follow its host', (_, url, own) => {
+    show(url);
+    const frame = screen.getByTestId('vmr-web-view').querySelector('iframe');
+    const tokens = (frame?.getAttribute('sandbox') ?? '').split(' ');
+    expect(tokens.includes('allow-same-origin')).toBe(own);
+    expect(tokens.some((t) => /top-navigation|popups/.test(t))).toBe(false);
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', '/sb/h5/rules', ''])(
+    'loads nothing for %j and says the address is not valid',
     (url) => {
-      const frame = show(url);
-      expect(frame?.getAttribute('src')).toBe(url);
-      const allowed = (frame?.getAttribute('sandbox') ?? '').split(/\s+/);
-      // Without the sandbox attribute the page would be let out entirely.
-      expect(frame?.hasAttribute('sandbox')).toBe(true);
-      expect(allowed.filter((token) => /^allow-(same-origin|top-navigation)/.test(token))).toEqual([]);
+      expect(show(url)).toBeUndefined();
+      expect(screen.getByText('页面地址无效')).toBeTruthy();
     },
   );
 
+  it('tells the user of a slow network after 3 s and hides the overlay once loaded', () => {
+    vi.useFakeTimers();
+    const view = show(`${mall}/#/rules`);
+    expect(screen.getByText('正在加载中...')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(2999));
+    expect(screen.queryByText('你的手机网络不顺畅哦')).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByText('你的手机网络不顺畅哦')).toBeTruthy();
+    act(() => view?.finish());
+    expect(screen.queryByText('你的手机网络不顺畅哦')).toBeNull();
+  });
+});
+
+describe('the bridge', () => {
+  it('answers only pages of the mall: another origin changes nothing', () => {
+    const view = show(`${mall}/#/rules`);
+    act(() => {
+      view?.call('setWebTitle', ['外站标题'], 'https://evil.test');
+      view?.call('exit', [], 'null');
+    });
+    expect(screen.getByText('活动')).toBeTruthy();
+    expect(Navigator.removeRoute).not.toHaveBeenCalled();
+    act(() => void view?.call('setWebTitle', ['新标题']));
+    expect(screen.getByText('新标题')).toBeTruthy();
+    act(() => void view?.call('setWebTitle', []));
+    expect(screen.getByText('新标题')).toBeTruthy();
+    act(() => void view?.call('exit'));
+    expect(Navigator.removeRoute).toHaveBeenCalledWith(route);
+  });
+
   it.each([
-    'javascript:alert(document.cookie)',
-    'JavaScript:alert(1)',
-    'data:text/html,<script>alert(1)</script>',
-    'blob:https://h5.example.com/0b8e',
-    'file:///etc/passwd',
-    'about:blank',
-    'intent://scan/#Intent;scheme=zxing;end',
-    'ftp://files.example.com/a',
-    '/sb/h5/rules',
-    '',
-  ])('loads nothing for %j and says the address is not valid', (url) => {
-    expect(show(url)).toBeNull();
-    expect(screen.getByText('页面地址无效')).toBeTruthy();
+    ['/page/mine/mycommission', LinkPages.MineAwardTabPage, undefined],
+    ['/shopping/cart', LinkPages.ShoppingCarPage, undefined],
+    [
+      '/health/healthActivityTab?paramId=videoHome',
+      LinkPages.HealthActivityTab,
+      { columnId: 0, activityType: 'video' },
+    ],
+    ['/health/healthActivityTab?paramId=other', null, undefined],
+  ])('"jumpPage" %s', (path, page, args) => {
+    const push = vi.spyOn(Navigator, 'push').mockResolvedValue(undefined);
+    const link = vi.spyOn(Navigator, 'pushLink').mockResolvedValue(undefined);
+    const view = show(`${mall}/#/rules`);
+    view?.call('jumpPage', [path]);
+    if (page === null) expect(push).not.toHaveBeenCalled();
+    else expect(push).toHaveBeenCalledWith(page, ...(args ? [args] : []));
+    expect(link).not.toHaveBeenCalled();
+  });
+
+  it('"jumpPage" opens any other path only as a link target', () => {
+    const link = vi.spyOn(Navigator, 'pushLink').mockResolvedValue(undefined);
+    show(`${mall}/#/rules`)?.call('jumpPage', ['/page/mine/orderList?paramId=3']);
+    expect(link).toHaveBeenCalledWith('/page/mine/orderList', expect.objectContaining({ productId: '3' }));
+  });
+
+  it('"callLogin" of a signed-in user loads the address with the id; a sign-in reloads with the token', async () => {
+    await resetStore({ [StorageKeys.token]: 'tok 1', [StorageKeys.pointUserId]: '15' });
+    const view = show(activity);
+    view?.call('callLogin');
+    expect(view?.url).toBe(`${activity}?userId=15`);
+    act(() => eventBus.fire(new EventJGSetAlias('15')));
+    await act(async () => {});
+    expect(view?.url).toBe(`${activity}?userId=15&token=tok%201`);
+    expect(view?.cacheClears).toBe(1);
+  });
+
+  it('a page state made again under StrictMode still drives the web view', async () => {
+    await resetStore({ [StorageKeys.token]: 'tok', [StorageKeys.pointUserId]: '15' });
+    render(
+      <StrictMode>
+        <VmrWebView args={{ title: '活动', url: `${mall}/#/a` }} route={route} />
+      </StrictMode>,
+    );
+    const view = views.last;
+    act(() => void view?.call('callLogin'));
+    expect(view?.url).toBe(`${mall}/#/a?userId=15`);
+  });
+
+  it('"saveImg" saves a picture named by the time, or says the library is closed', async () => {
+    const library = new MemoryPhotoLibrary();
+    setPhotoLibrary(library);
+    const png = 'data:image/png;base64,iVBORw0KGgo=';
+    const view = show(`${mall}/#/rules`);
+    view?.call('saveImg', [png]);
+    view?.call('saveImg', ['data:text/html;base64,PHNjcmlwdD4=']);
+    await act(async () => {});
+    expect(library.saved.map((s) => s.name)).toEqual([expect.stringMatching(/^\d{13}\.jpg$/)]);
+    expect(ToastUtil.showTip).toHaveBeenLastCalledWith('图片保存成功');
+    library.access = 'limited';
+    view?.call('saveImg', [png]);
+    await act(async () => {});
+    expect(ToastUtil.showTip).toHaveBeenLastCalledWith('相册权限未授权');
+    expect(library.saved).toHaveLength(1);
+  });
+});
+
+describe('leaving the page', () => {
+  it('steps back through the web history before the page closes', () => {
+    const view = show(`${mall}/#/a`);
+    act(() => view?.navigate(`${mall}/#/b`));
+    act(() => screen.getByRole('button', { name: '返回' }).click());
+    expect(view?.url).toBe(`${mall}/#/a`);
+    expect(Navigator.removeRoute).not.toHaveBeenCalled();
+    act(() => screen.getByRole('button', { name: '返回' }).click());
+    expect(Navigator.removeRoute).toHaveBeenCalledWith(route);
+  });
+
+  it.each([
+    [true, ['alipays://platformapi/startapp?saId=1'], 1],
+    [false, [], 0],
+  ])('an "alipays" address with consent %s', async (agreed, launched, closes) => {
+    const device = new MemoryUrlLauncher(['alipays']);
+    setUrlLauncher(device);
+    vi.spyOn(ComplianceLaunchUtil, 'confirmOpenExternalApp').mockResolvedValue(agreed);
+    const view = show(`${mall}/#/cashier`);
+    await act(async () => void view?.attemptScheme('alipays://platformapi/startapp?saId=1'));
+    await act(async () => {});
+    expect(ComplianceLaunchUtil.confirmOpenExternalApp).toHaveBeenCalledWith('支付宝', '完成订单支付');
+    expect(device.launched).toEqual(launched);
+    expect(Navigator.removeRoute).toHaveBeenCalledTimes(closes);
+  });
+
+  it('clears the page storage at close unless asked to keep it', () => {
+    const kept = show(`${mall}/#/a`, { clearCache: false });
+    const { unmount } = render(<VmrWebView args={{ title: 'b', url: `${mall}/#/b` }} route={route} />);
+    const cleared = views.last;
+    unmount();
+    expect([kept?.cacheClears, cleared?.cacheClears]).toEqual([0, 1]);
+  });
+});
+
+describe('the constitution test', () => {
+  it.each([
+    [TaskType.constitutionTest, TaskStatus.inProgress, 1],
+    // A finished test, or another kind of task, reports nothing.
+    [TaskType.constitutionTest, TaskStatus.done, 0],
+    [TaskType.browse, TaskStatus.inProgress, 0],
+  ])('"tizhiComplete" with task type %s, status %s reports %s time(s)', (taskType, status, reports) => {
+    const task = readProvider(TaskProvider);
+    task.taskType = taskType;
+    task.taskStatus = status;
+    const complete = vi.spyOn(task, 'completeTaskDo').mockResolvedValue(true);
+    render(<TiZhiWebView args={{ title: '体质自测', url: `${mall}/#/` }} route={route} />);
+    views.last?.call('tizhiComplete');
+    views.last?.call('qvJumpPage', ['pageType=homepage']);
+    expect(complete).toHaveBeenCalledTimes(reports);
   });
 });

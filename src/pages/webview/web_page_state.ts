@@ -132,7 +132,7 @@ export abstract class WebPageState<A extends WebPageArgs | undefined> extends Pa
 
   /** The bar's back arrow: a step back in the web history, else the page closes. */
   backPop = (): void => {
-    if (!this._backInWebHistory()) this.exit();
+    if (!this.controller?.goBack()) this.exit();
   };
 
   exit = (): void => {
@@ -141,6 +141,7 @@ export abstract class WebPageState<A extends WebPageArgs | undefined> extends Pa
     else Navigator.removeRoute(route);
   };
 
+  /** The system back key, while this page is on top. */
   private _backInWebHistory(): boolean {
     if (Navigator.current !== this.props.route || this.controller === null) return false;
     return this.controller.goBack();

@@ -5,7 +5,13 @@ export const mapAppSchemes: readonly string[] = ['baidumap', 'amapuri', 'android
 export const consentSchemes: readonly string[] = ['alipays', 'alipay'];
 
 /** The only schemes ever launched: web pages, the dialler, the map apps, and after consent Alipay. */
-export const launchableSchemes: readonly string[] = ['http', 'https', 'tel', ...mapAppSchemes, ...consentSchemes];
+export const launchableSchemes: readonly string[] = [
+  'http',
+  'https',
+  'tel',
+  ...mapAppSchemes,
+  ...consentSchemes,
+];
 
 /** The scheme of an address, lower-cased, or null when it has none. */
 export function schemeOf(url: string): string | null {

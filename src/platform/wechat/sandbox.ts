@@ -15,9 +15,9 @@ import {
   type WeChatAuthRequest,
   type WeChatClient,
   WeChatPayCode,
-  WeChatShareCode,
   type WeChatPayRequest,
   type WeChatResponse,
+  WeChatShareCode,
 } from './index';
 
 export type SandboxWeChatOptions = SandboxStreamPeerOptions;

@@ -1,5 +1,5 @@
 import { eventBus } from '../../../event/event_bus';
-import { EventGoHome, EventLogout, EventTokenInvalid } from '../../../event/events';
+import { EventTokenInvalid } from '../../../event/events';
 import { readProvider } from '../../../model/provider_registry';
 import { UpdateUtils } from '../../../model/update_utils';
 import { UserInfoProvider } from '../../../model/user_info_provider';
