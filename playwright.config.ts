@@ -22,6 +22,7 @@ const devRoads = [
   '**/health_article.spec.ts',
   '**/health_service.spec.ts',
   '**/message_centre.spec.ts',
+  '**/web_article_video.spec.ts',
   '**/web_view.spec.ts',
 ];
 const executablePath = process.env.CHROMIUM_PATH;

@@ -18,6 +18,7 @@ import { memberCentreFront } from './roles/member_centre_front.ts';
 import { store } from './roles/store.ts';
 import { cashier } from './roles/store_orders.ts';
 import { tizhiFront } from './roles/tizhi_front.ts';
+import { webArticles } from './roles/web_articles.ts';
 import { webFront } from './roles/web_front.ts';
 import { webPages } from './roles/web_pages.ts';
 import { type SandboxEnv, session } from './session.ts';
@@ -39,6 +40,7 @@ export const roleMounts: readonly [prefix: string, router: Hono<SandboxEnv>][] =
   ['/contribute', contribute],
   ['/hlw', hlw],
   ['/h5', webPages],
+  ['/h5', webArticles],
   ['/h5', webFront],
   // The web front end's page is also asked for with a trailing slash ("/sb/h5/#/agreementPage/38").
   ['/h5/', webFront],

@@ -1,6 +1,7 @@
 /**
  * Demo member tasks, shaped like the task records the app reads: browse a page for some seconds
- * (type 1), share it (2), take the constitution test (101). Each user's progress is kept apart.
+ * (type 1), share it (2), take the constitution test (101); the share of video 3001 is refused.
+ * Each user's progress is kept apart.
  */
 export interface DemoTask {
   taskId: string;
@@ -12,6 +13,8 @@ export interface DemoTask {
   objectType: number;
   objectTime: number;
   taskRewardValue: number;
+  /** The member platform refuses to record it done. */
+  refused?: boolean;
 }
 
 export const demoTasks: readonly DemoTask[] = [
@@ -55,6 +58,28 @@ export const demoTasks: readonly DemoTask[] = [
     objectType: 1,
     objectTime: 0,
     taskRewardValue: 20,
+  },
+  {
+    taskId: 'T1005',
+    taskName: '分享健康文章',
+    taskType: 2,
+    behaviorId: 'B1005',
+    objectId: '5003',
+    objectType: 2,
+    objectTime: 0,
+    taskRewardValue: 10,
+  },
+  {
+    // The share of "三分钟学会正确洗手": the platform refuses it, so no reward may be told.
+    taskId: 'T1006',
+    taskName: '分享健康视频',
+    taskType: 2,
+    behaviorId: 'B1006',
+    objectId: '3001',
+    objectType: 3,
+    objectTime: 0,
+    taskRewardValue: 10,
+    refused: true,
   },
   {
     taskId: 'T1004',

@@ -58,6 +58,14 @@ doctorDetail.get('/mall/inquiryDoctorArticle/getInquiryDoctorArticleList', (c) =
   return c.json(ok({ count: rows.length, rows }));
 });
 
+// One article of a doctor, by its id (the doctor's id and its place).
+doctorDetail.get('/mall/inquiryDoctorArticle/getInquiryDoctorArticle', (c) => {
+  const articleId = text(c.req.query('articleId'));
+  const doctor = demoDoctorOf(articleId.slice(0, -3));
+  const article = doctor && articlesOf(originOf(c), doctor).find((a) => a.articleId === articleId);
+  return article ? c.json(ok(article)) : c.json(fail(500, '文章不存在'));
+});
+
 doctorDetail.get('/mall/inquiryDoctor/getInquiryDoctorScheduleList', (c) => {
   const doctor = demoDoctorOf(text(c.req.query('doctorId')));
   if (!doctor) return c.json(fail(500, '医生不存在'));

@@ -5,7 +5,7 @@ import { demoConsultRecipes } from '../data/consult_recipes.ts';
 import { runningConsultRecipes } from '../data/detail/consult.ts';
 import { demoOrderLogs } from '../data/order_logs.ts';
 import { listBundleOf, pinBundlePrice } from '../data/pin/bundles.ts';
-import { demoTasks, taskRecord } from '../data/tasks.ts';
+import { type DemoTask, demoTasks, taskRecord } from '../data/tasks.ts';
 import type { DemoUser } from '../data/users.ts';
 import { demoWebShares } from '../data/web_shares.ts';
 import { splashRows, welcomeData } from '../data/welcome.ts';
@@ -260,10 +260,10 @@ store.post('/newMall/meta/task/getTaskDoInfoTask', signedIn, async (c) => {
 
 store.post('/newMall/meta/task/getTaskDoInfoObject', signedIn, async (c) => {
   const body = await jsonBody(c);
-  const task = demoTasks.find(
-    (t) =>
-      t.taskType === 1 && t.objectId === String(body?.objectId ?? '') && t.objectType === body?.objectType,
-  );
+  const about = (t: DemoTask) =>
+    t.objectId === String(body?.objectId ?? '') && t.objectType === body?.objectType;
+  // A browse task of the content comes before its share task.
+  const task = demoTasks.find((t) => t.taskType === 1 && about(t)) ?? demoTasks.find(about);
   // Content that carries no task answers no data.
   if (!task) return c.json(ok(null));
   return c.json(ok(taskRecord(task, doneTasks.of(c.get('user')).has(task.taskId))));
@@ -273,6 +273,7 @@ store.post('/newMall/meta/task/taskDo', signedIn, async (c) => {
   const body = await jsonBody(c);
   const task = demoTasks.find((t) => t.behaviorId === body?.behaviorId);
   if (!task) return c.json(fail(400, '任务不存在'));
+  if (task.refused) return c.json(fail(500, '任务完成失败（沙盒）'));
   doneTasks.of(c.get('user')).add(task.taskId);
   return c.json(ok({ taskId: task.taskId, rewardValue: task.taskRewardValue }));
 });

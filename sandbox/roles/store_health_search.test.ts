@@ -71,3 +71,55 @@ describe('the health search in the sandbox', () => {
     expect((await call('/mall/healthArticle/getHealthArticle?articleId=999', null)).body.code).toBe(404);
   });
 });
+
+describe('the video and doctor article records in the sandbox', () => {
+  it('gives each video its own address of the clip, related videos with one lost id, and refuses an unknown one', async () => {
+    const read = async (id: string) =>
+      (await call(`/mall/healthVideo/getHealthVideo?videoId=${id}&isQueryRecommendVideo=1`, token)).body;
+    const [a, b] = [(await read('3001')).data, (await read('60108')).data];
+    expect(a.videoUrl).toMatch(/science_clip\.webm\?video=3001$/);
+    expect(b.videoUrl).not.toBe(a.videoUrl);
+    const ids = a.recommendVideoList.map((r: { videoId: number }) => r.videoId);
+    expect(ids.at(-1)).toBe(0);
+    expect(ids.slice(0, -1).every((id: number) => id > 0 && id !== 3001)).toBe(true);
+    expect((await read('9')).code).not.toBe(200);
+  });
+
+  it('shares a browse task before the share task of the same content; a refused share stays open', async () => {
+    const object = async (objectId: string, objectType: number) =>
+      (await call('/newMall/meta/task/getTaskDoInfoObject', token, { objectId, objectType })).body.data;
+    expect([(await object('5003', 2)).taskType, (await object('1001', 1)).taskId]).toEqual([2, 'T1001']);
+    const refused = await call('/newMall/meta/task/taskDo', token, { behaviorId: 'B1006' });
+    expect(refused.body.code).not.toBe(200);
+    expect((await object('3001', 3)).userTaskStatus).toBe(1);
+  });
+
+  it("tells a doctor's article by its kind: HTML, a web page, pictures and pictures lost", async () => {
+    const read = async (id: string) =>
+      (await call(`/mall/inquiryDoctorArticle/getInquiryDoctorArticle?articleId=${id}`, null)).body;
+    const kinds = [];
+    for (const id of ['880001001', '880001002', '880001003', '880001004']) {
+      const { articleType, articleImageUrlList } = (await read(id)).data;
+      kinds.push([articleType, articleImageUrlList.length]);
+    }
+    expect(kinds).toEqual([
+      [1, 0],
+      [2, 0],
+      [5, 2],
+      [5, 0],
+    ]);
+    expect((await read('880001009')).code).not.toBe(200);
+  });
+});
+
+describe('the web articles', () => {
+  it("serves a web-page article on the web pages' own origin, and refuses an unknown one", async () => {
+    const address = (
+      await call('/mall/inquiryDoctorArticle/getInquiryDoctorArticle?articleId=880001002', null)
+    ).body.data.articleContent as string;
+    expect(new URL(address).hostname).toBe('127.0.0.1');
+    const page = await app.request(address.replace(/^http:\/\/[^/]+/, ''));
+    expect([page.status, (await page.text()).includes('咽喉痛三天不好')]).toEqual([200, true]);
+    expect((await app.request('/sb/h5/article/9')).status).toBe(404);
+  });
+});

@@ -1,3 +1,4 @@
+import { ArticleDetailEntity } from '../bean/article_detail_entity';
 import type { DoctorAppointEntity } from '../bean/mine/doctor_appoint_entity';
 import type { DoctorArtEntity } from '../bean/mine/doctor_art_entity';
 import type { DoctorCommentEntity } from '../bean/mine/doctor_comment_entity';
@@ -5,6 +6,7 @@ import type { DoctorDetailEntity } from '../bean/mine/doctor_detail_entity';
 import type { StudioDataEntity } from '../bean/mine/studio_data_entity';
 import type { FetchResult } from '../net/api/base_api';
 import { memberAPI } from '../net/api/member_api';
+import { orderApi } from '../net/api/order_api';
 import { storeAPI } from '../net/api/store_api';
 import { doctorComments } from './doctor_comments';
 import { Resource } from './resource';
@@ -13,8 +15,8 @@ import { Resource } from './resource';
 export type FollowKind = 1 | 2;
 
 /**
- * One doctor as the doctor page shows them: the detail, the first evaluations, the articles, the
- * studio, the schedule, following and unfollowing. A follow tells the listeners with the doctor's
+ * One doctor as the doctor page shows them: the detail, the first evaluations, the articles (and
+ * each one whole), the studio, the schedule, following and unfollowing. A follow tells the listeners with the doctor's
  * id, so the followed-doctors list hears it. Ids stay texts from reply to request.
  */
 class DoctorDetailData extends Resource {
@@ -39,12 +41,33 @@ class DoctorDetailData extends Resource {
     return memberAPI.getDoctorTimeList({ doctorId });
   }
 
+  /** One article the doctor wrote; undefined on a failure or a reply that is no article. */
+  async article(articleId: string): Promise<ArticleDetailEntity | undefined> {
+    const result = await orderApi.getConsultArticleDetail({ articleId });
+    return result.kind === 'success' && result.data instanceof ArticleDetailEntity ? result.data : undefined;
+  }
+
+  private readonly _followed = new Map<string, 0 | 1>();
+
   /** Follows (2) or stops following (1); true only when the server said so. */
   async follow(doctorId: string, kind: FollowKind): Promise<boolean> {
     const result = await storeAPI.collectOrCancelDoctor({ doctorId, type: kind });
     const ok = result.kind === 'success' && result.envelope.code === 200;
-    if (ok) this.changed(doctorId);
+    if (ok) {
+      this._followed.set(doctorId, kind === 2 ? 1 : 0);
+      this.changed(doctorId);
+    }
     return ok;
+  }
+
+  /** The follow state of `doctorId` the server last took for this user, if any. */
+  followOf(doctorId: string): 0 | 1 | undefined {
+    return this._followed.get(doctorId);
+  }
+
+  override forget(): void {
+    this._followed?.clear();
+    super.forget();
   }
 }
 

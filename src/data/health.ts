@@ -1,5 +1,6 @@
 import type { HomeActivityFloorRows } from '../bean/store/home_activity_floor_entity';
 import type { HomeCategaryRows } from '../bean/store/home_categary_entity';
+import { VideoDetailEntity } from '../bean/video_detail_entity';
 import type { HealthActivityListRows } from '../generated/health_activity_list_entity';
 import { type HealthActivityMoreDetail, HealthTabsListEntity } from '../generated/health_tabs_list_entity';
 import { loadEntityTypes } from '../generated/json/base/entity_type_loading';
@@ -68,6 +69,12 @@ class HealthContent extends Resource {
     }
     const held = (Number(query.pageIndex) - 1) * Number(query.pageSize) + page.rows.length;
     return { ok: true, rows: page.rows, hasMore: held < page.count, count: page.count };
+  }
+
+  /** One video with its related videos; undefined on a failure or a reply that is no video. */
+  async video(query: Params<OrderApi['getVideoDetail']>): Promise<VideoDetailEntity | undefined> {
+    const result = await orderApi.getVideoDetail(query);
+    return result.kind === 'success' && result.data instanceof VideoDetailEntity ? result.data : undefined;
   }
 
   /**

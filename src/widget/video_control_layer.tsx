@@ -1,6 +1,14 @@
 import { Slider } from 'antd-mobile';
 import { SoundMuteOutline, SoundOutline } from 'antd-mobile-icons';
-import { createContext, type MouseEvent, type ReactNode, useContext, useEffect, useRef } from 'react';
+import {
+  type CSSProperties,
+  createContext,
+  type MouseEvent,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+} from 'react';
 import type { VideoPlayer } from '../platform/video_player';
 import { useListenable } from '../utils/change_notifier';
 import { useTapGuard } from '../utils/function_utils';
@@ -76,7 +84,7 @@ export function ControlButton({ className, label, icon, onTap, testId }: Control
  * The control layer over a video, for whichever holder the scope offers: play and pause, progress,
  * time, volume, enlarge; `top` is the owner's own bar (back, share).
  */
-export function VideoControlLayer({ top, topSpace = h(45) }: { top?: ReactNode; topSpace?: string }) {
+export function VideoPlayerControl({ top, topSpace = h(45) }: { top?: ReactNode; topSpace?: string }) {
   const model = useVideoControl();
   // Each control keeps its own window, so a play tap never swallows an enlarge tap.
   const middleGuard = useTapGuard();
@@ -136,7 +144,7 @@ export function VideoControlLayer({ top, topSpace = h(45) }: { top?: ReactNode; 
             icon={model.isPlaying ? 'ic_video_player_pause' : 'ic_video_player_play'}
             onTap={() => model.playOrPause(playGuard)}
           />
-          <VideoProgressSlider />
+          <VideoPlayerSlider />
           <span className={styles.time} data-testid="video-time">
             {`${videoClock(model.position)}/${videoClock(model.duration)}`}
           </span>
@@ -158,12 +166,42 @@ export function VideoControlLayer({ top, topSpace = h(45) }: { top?: ReactNode; 
   );
 }
 
+export interface TrackRect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** The slider's track: the whole width of its box, no room kept for the thumb at the ends. */
+export const FullWidthTrackShape = {
+  defaultTrackHeight: 5,
+  getPreferredRect(
+    box: { width: number; height: number },
+    offset: { x: number; y: number } = { x: 0, y: 0 },
+    trackHeight?: number,
+  ): TrackRect {
+    const height = trackHeight ?? FullWidthTrackShape.defaultTrackHeight;
+    return { left: offset.x, top: offset.y + (box.height - height) / 2, width: box.width, height };
+  },
+};
+
+/** The slider box's height; the track sits in its middle. */
+const sliderBoxHeight = 20;
+
 /** The progress slider: 0 to 100, the played part red; a release seeks there. */
-export function VideoProgressSlider() {
+export function VideoPlayerSlider() {
   const model = useVideoControl();
+  const track = FullWidthTrackShape.getPreferredRect({ width: 0, height: sliderBoxHeight });
   return (
     <div
       className={styles.slider}
+      style={
+        {
+          height: sliderBoxHeight,
+          '--track-height': `${track.height}px`,
+        } as CSSProperties
+      }
       onClick={stop}
       // A drag on the slider seeks; it must not also turn a pager the video sits in.
       onTouchStart={(e) => e.stopPropagation()}

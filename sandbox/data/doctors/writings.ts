@@ -1,3 +1,4 @@
+import { webOriginFor } from '../../web_origin.ts';
 import { picture } from '../catalogue/pictures.ts';
 import type { DemoDoctor } from './doctors.ts';
 
@@ -22,23 +23,41 @@ const articleTopics: Record<string, readonly [title: string, column: string, sum
   ],
 };
 
+/**
+ * How each article of a doctor is told, by its place in the list: HTML, a web page, pictures, and
+ * pictures the back office lost (the page then says it has none).
+ */
+const articleKinds = [1, 2, 5, 5] as const;
+
 export function articlesOf(origin: string, d: DemoDoctor): Record<string, unknown>[] {
   const topics = articleTopics[d.doctorId] ?? [];
-  return topics.map(([articleTitle, columnName, articleSummary], i) => ({
-    articleId: `${d.doctorId}${String(i + 1).padStart(3, '0')}`,
-    articleTitle,
-    columnName,
-    coverImageUrl: picture(origin, 240, 160, d.tone, columnName),
-    articleType: 1,
-    articleSummary,
-    articleContent: `<p>${articleSummary}</p>`,
-    articleImageUrlList: [],
-    releaseTime: `2026-12-${String(20 - i * 3).padStart(2, '0')} 10:00:00`,
-    viewCount: 1200 - i * 170,
-    likeCount: 86 - i * 9,
-    isLiked: 0,
-    createTime: `2026-12-${String(20 - i * 3).padStart(2, '0')} 10:00:00`,
-  }));
+  return topics.map(([articleTitle, columnName, articleSummary], i) => {
+    const articleId = `${d.doctorId}${String(i + 1).padStart(3, '0')}`;
+    const articleType = articleKinds[i % articleKinds.length];
+    const pictures =
+      articleType === 5 && i === 2
+        ? [1, 2].map((n) => picture(origin, 360, 240, d.tone, `${columnName} ${n}`))
+        : [];
+    return {
+      articleId,
+      articleTitle,
+      columnId: 90 + i,
+      columnName,
+      coverImageUrl: picture(origin, 240, 160, d.tone, columnName),
+      articleType,
+      articleSummary,
+      articleContent:
+        articleType === 2
+          ? `${webOriginFor(origin)}/sb/h5/article/${articleId}`
+          : `<p>${articleSummary}</p><p>以上内容仅供参考，具体用药请遵医嘱。</p>`,
+      articleImageUrlList: pictures,
+      releaseTime: `2026-12-${String(20 - i * 3).padStart(2, '0')} 10:00:00`,
+      viewCount: 1200 - i * 170,
+      likeCount: 86 - i * 9,
+      isLiked: 0,
+      createTime: `2026-12-${String(20 - i * 3).padStart(2, '0')} 10:00:00`,
+    };
+  });
 }
 
 /** One evaluation as written: who, which consultation, the stars, the text, the tags, when. */

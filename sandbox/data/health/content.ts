@@ -1,13 +1,15 @@
 import { chinaTime } from '../../china_time.ts';
+import { webOriginFor } from '../../web_origin.ts';
 import { picture, type Tone, toneNames } from '../catalogue/pictures.ts';
 import { healthColumns } from './columns.ts';
 
 /**
  * The health articles and videos: 25 items in every column (17 articles, 8 videos), each with its
- * views, likes and age. Article types: 1 a web article, 3 a picture article (one or three pictures),
- * 4 an article that plays as a video. The first column holds the articles the member tasks name
- * (5001, and 2001 of the browse task), the like counts 0, 9999 and 10000, an article without a
- * release time and one whose time is unreadable; "感冒" is in 45 titles.
+ * views, likes and age. Article types: 1 a web article with an HTML body, 2 one whose body is a web
+ * page's address, 3 a picture article (one or three pictures), 4 an article that plays as a video.
+ * The first column holds the articles the member tasks name (5001, and 2001 of the browse task,
+ * 5003 of the share task), the like counts 0, 9999 and 10000, an article without a release time and
+ * one whose time is unreadable, and an HTML body with a planted script (40107); "感冒" is in 45 titles.
  */
 export interface HealthItem {
   kind: 'article' | 'video';
@@ -59,6 +61,10 @@ function titleOf(columnId: string, i: number): string {
   return `${word}：你需要知道的第${i + 1}件事`;
 }
 
+function summaryOf(title: string): string {
+  return `${title}。专业药师为你梳理日常要点，读完就能用上。`;
+}
+
 function buildItem(columnIndex: number, columnId: string, i: number): HealthItem {
   const video = i % 3 === 2;
   const n = String(columnIndex + 1).padStart(2, '0') + String(i).padStart(2, '0');
@@ -67,8 +73,8 @@ function buildItem(columnIndex: number, columnId: string, i: number): HealthItem
     id: video ? `6${n}` : `4${n}`,
     columnId,
     title: titleOf(columnId, i),
-    articleType: video ? 0 : i % 7 === 6 ? 4 : i % 2 === 0 ? 3 : 1,
-    summary: `${titleOf(columnId, i)}。专业药师为你梳理日常要点，读完就能用上。`,
+    articleType: video ? 0 : i % 7 === 6 ? 4 : i % 2 === 0 ? 3 : i === 9 ? 2 : 1,
+    summary: summaryOf(titleOf(columnId, i)),
     createBy: authors[i % authors.length],
     age: ages[(i + columnIndex) % ages.length],
     views: views[(i + columnIndex) % views.length],
@@ -84,7 +90,7 @@ const firstColumn: Partial<HealthItem>[] = [
   { id: '5001', title: '春季养生：五个习惯守护全家健康', articleType: 3, pictures: 3, likes: 9999, age: 30 },
   { id: '2001', title: '读懂体检报告的三个关键指标', articleType: 3, pictures: 1, likes: 0, age: 180 },
   { id: '3001', title: '三分钟学会正确洗手', likes: 10000 },
-  { title: '每天喝多少水才合适', articleType: 1, likes: 10000 },
+  { id: '5003', title: '每天喝多少水才合适', articleType: 1, likes: 10000 },
   { title: '久坐一族的护腰指南', articleType: 3, pictures: 1, age: '' },
   { title: '秋冬进补的常见误区', articleType: 1, age: '近期发布', views: null },
 ];
@@ -92,7 +98,10 @@ const firstColumn: Partial<HealthItem>[] = [
 export const healthItems: readonly HealthItem[] = healthColumns.flatMap((column, c) =>
   Array.from({ length: itemsPerColumn }, (_, i) => {
     const item = buildItem(c, column.columnId, i);
-    return c === 0 && i < firstColumn.length ? { ...item, ...firstColumn[i] } : item;
+    if (c !== 0 || i >= firstColumn.length) return item;
+    const set = { ...item, ...firstColumn[i] };
+    // A hand-set title brings its own summary.
+    return set.title === item.title ? set : { ...set, summary: summaryOf(set.title) };
   }),
 );
 
@@ -153,7 +162,27 @@ export function itemRow(
   return row;
 }
 
-/** The article page's record of a picture article (or any article). */
+const adviceText =
+  '日常生活中，规律作息、均衡饮食和适量运动是健康的基础。若症状持续或加重，请及时就医，遵医嘱用药。';
+
+/** The article whose HTML carries what a back office must never pass on: a script and a handler. */
+export const plantedArticleId = '40107';
+
+/** The body of an article: HTML for a web article, an address for a web-page one, text for the rest. */
+function articleBody(item: HealthItem, origin: string): string {
+  if (item.articleType === 2) return `${webOriginFor(origin)}/sb/h5/article/${item.id}`;
+  if (item.articleType !== 1) return `${item.summary}\n\n${adviceText}`;
+  const planted =
+    item.id === plantedArticleId
+      ? '<script>window.__planted = true</script><img src="x" onerror="window.__planted = true" alt="">'
+      : '';
+  return (
+    `<h3>${item.title}</h3><p>${item.summary}</p>${planted}` +
+    `<p>${adviceText}</p><ul><li>规律作息</li><li>均衡饮食</li><li>适量运动</li></ul>`
+  );
+}
+
+/** The article page's record of an article of any kind. */
 export function articleDetail(item: HealthItem, origin: string, now: number, like: LikeView) {
   const column = healthColumns.find((c) => c.columnId === item.columnId);
   return {
@@ -161,9 +190,7 @@ export function articleDetail(item: HealthItem, origin: string, now: number, lik
     articleTitle: item.title,
     articleType: item.articleType,
     articleSummary: item.summary,
-    articleContent:
-      `${item.summary}\n\n` +
-      '日常生活中，规律作息、均衡饮食和适量运动是健康的基础。若症状持续或加重，请及时就医，遵医嘱用药。',
+    articleContent: articleBody(item, origin),
     articleImageUrlList: Array.from({ length: item.pictures }, (_, n) => coverOf(item, origin, n)),
     coverImageUrl: coverOf(item, origin),
     columnId: Number(item.columnId),
@@ -217,3 +244,44 @@ export function healthMatches(
 
 /** Words of the drug tab: none, two and twelve catalogue products. */
 export const healthDrugWords = { none: '无此商品', two: '罗汉果', twelve: '感冒' } as const;
+
+// ---- the video page's record ----
+
+/** The one committed clip, under the video's own name so that every video has its own address. */
+export function videoUrlOf(item: HealthItem, clipUrl: string): string {
+  return `${clipUrl}?video=${item.id}`;
+}
+
+/** The video page's record: the video and the other videos of its column, then a row without an id. */
+export function videoDetail(
+  item: HealthItem,
+  origin: string,
+  clipUrl: string,
+  now: number,
+  likeOf: (item: HealthItem) => LikeView,
+) {
+  const column = healthColumns.find((c) => c.columnId === item.columnId);
+  const like = likeOf(item);
+  const related = itemsOfColumn(item.columnId)
+    .filter((other) => other.kind === 'video' && other.id !== item.id)
+    .slice(0, 4)
+    .map((other) => itemRow(other, origin, now, likeOf(other)));
+  // A row the back office lost the id of: it shows, but opens nothing.
+  related.push({ ...related[0], videoId: 0, videoTitle: '该视频已下架' });
+  const record: Record<string, unknown> = {
+    videoId: Number(item.id),
+    videoTitle: item.title,
+    videoUrl: videoUrlOf(item, clipUrl),
+    coverImageUrl: coverOf(item, origin),
+    columnId: Number(item.columnId),
+    columnName: column?.columnName ?? '',
+    createBy: item.createBy,
+    releaseTime: releaseTimeOf(item, now),
+    totalLikeCount: item.likes + (like.liked ? 1 : 0),
+    isLiked: like.liked ? 1 : 0,
+    videoStatus: 1,
+    recommendVideoList: related,
+  };
+  if (item.views !== null) record.totalViewCount = item.views;
+  return record;
+}

@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RouteData } from '../../bean/route_data';
 import { LinkPages, setLinkPages } from '../../router/link_pages';
 import { createNavigator } from '../../router/navigator';
 import { NavigatorView } from '../../router/navigator_view';
@@ -37,10 +36,9 @@ describe('a page that is not built yet', () => {
     [
       'an unbuilt route of the table',
       () =>
-        void nav.pushNamed(
-          MemberRoute.MyWebView,
-          new RouteData({ productId: personal.addressId, paramKey: personal.name }),
-        ),
+        void nav.pushNamed(MemberRoute.SpecialDetail, {
+          imageUrl: `${personal.addressId}/${personal.name}`,
+        }),
     ],
     ['the prescription route', () => void nav.pushNamed(MemberRoute.SpecialHome, personal)],
     ['a page a link shows', () => void nav.push(LinkPages.HealthImZxRefundDetailPage, 'RF2024')],

@@ -35,6 +35,8 @@ const _names = () => Navigator.routes.map((r) => r.name);
 // What the frame loads apart from its first screen, loaded up front so that no fetch outlives the tests.
 beforeAll(async () => {
   await import('../../model/oss_utils');
+  // The user holder's requests load with its first call, which may come as the last test ends.
+  await import('../../model/holder_requests');
 });
 
 beforeEach(async () => {

@@ -5,7 +5,7 @@ import { EmptyFramePage } from './stand_in_pages';
 
 // Pages take the place of the empty frame as they are built.
 export const routerContribute: PagesOf<typeof contributeRoutes> = {
-  ScienceVideoDetailPage: EmptyFramePage,
+  ScienceVideoDetailPage: lazyPage(() => import('../video/page/science_video_detail_page')),
   ArticlePicTxtPage: lazyPage(() => import('../video/page/article_pic_txt_page')),
   StoreListPage: EmptyFramePage,
   StoreHomePage: EmptyFramePage,

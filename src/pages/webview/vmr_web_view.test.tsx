@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../event/event_bus';
 import { EventJGSetAlias } from '../../event/events';
 import { declareAppProviders } from '../../model/app_providers';
@@ -24,6 +24,11 @@ import { WebviewCell } from '../../widget/webview_cell';
 import AliWebview from './ali_webview';
 import TiZhiWebView from './tizhi_web_view';
 import VmrWebView from './vmr_web_view';
+
+// The sign-in road loads the holders' requests lazily; loaded here, no import outlives the file.
+beforeAll(async () => {
+  await import('../../model/holder_requests');
+});
 
 const mall = 'https://h5.lhf.test';
 const activity = `${mall}/sb/h5/lowcode/activity/12`;

@@ -7,7 +7,7 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { closeDialog, showBottomSheet } from '../../../utils/overlay/dialogs';
 import { frameHeight, frameWidth } from '../../../utils/screen_util';
 import { showPreviewImages } from '../../../widget/preview_show_image_widget';
-import { VideoControlLayer, VideoModelScope, VideoSurface } from '../../../widget/video_control_layer';
+import { VideoModelScope, VideoPlayerControl, VideoSurface } from '../../../widget/video_control_layer';
 import type { VideoDetailModel } from '../provider/video_detail_model';
 import styles from './doctor_detail_page.module.css';
 import { type DoctorDetailPageState, DoctorDialogTag } from './doctor_detail_page_state';
@@ -183,7 +183,7 @@ function VideoPager({ video, count }: { video: VideoDetailModel; count: number }
               <VideoSurface player={video.players[i]} />
               {i === video.currentIndex && (
                 <VideoModelScope model={video}>
-                  <VideoControlLayer
+                  <VideoPlayerControl
                     top={
                       <div style={{ padding: '0 8px' }}>
                         <button

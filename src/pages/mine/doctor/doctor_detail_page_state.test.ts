@@ -6,6 +6,7 @@ import { StudioDataEntity } from '../../../bean/mine/studio_data_entity';
 import { doctorDetailData } from '../../../data/doctor_detail';
 import { HealthMessageProvider } from '../../../model/health_message_provider';
 import { readProvider } from '../../../model/provider_registry';
+import { storeAPI } from '../../../net/api/store_api';
 import { getSystemUi, setSystemUi } from '../../../platform/system_ui';
 import { FakeSystemUi } from '../../../platform/system_ui/fake';
 import { Navigator } from '../../../router/navigator';
@@ -15,6 +16,7 @@ import { DoctorRoute } from '../../../router/route_names_doctor';
 import { FunctionUtils } from '../../../utils/function_utils';
 import { closeDialog, isDialogShowing, showBottomSheet, showDialog } from '../../../utils/overlay/dialogs';
 import { ToastUtil } from '../../../utils/toast_util';
+import { toggleDoctorFollow } from '../provider/doctor_follow';
 import { DoctorDetailPageState } from './doctor_detail_page_state';
 
 const success = (data: unknown) => ({ kind: 'success', data, envelope: { code: 200 } }) as never;
@@ -60,6 +62,16 @@ async function openPage(detail: Record<string, unknown>, doctorId = '91234567890
 }
 
 describe('DoctorDetailPageState', () => {
+  it("shows a follow the doctor's article page made, and no other doctor's", async () => {
+    vi.spyOn(storeAPI, 'collectOrCancelDoctor').mockResolvedValue(success(null));
+    const handle = await openPage({ doctorId: '880001', isFollowed: 0 }, '880001');
+    await toggleDoctorFollow('880002', 0);
+    expect(handle.state.model.isFollowed).toBe(0);
+    await toggleDoctorFollow('880001', 0);
+    expect(handle.state.model.isFollowed).toBe(1);
+    handle.unmount();
+  });
+
   it("opens the studio only once the studio's record has arrived", async () => {
     let arrive: (v: unknown) => void = () => {};
     vi.spyOn(doctorDetailData, 'studio').mockImplementation(() => new Promise((r) => (arrive = r)) as never);

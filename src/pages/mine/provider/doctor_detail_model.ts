@@ -6,12 +6,10 @@ import {
 } from '../../../bean/mine/doctor_detail_entity';
 import { type StudioAssistantItem, StudioDataEntity } from '../../../bean/mine/studio_data_entity';
 import { doctorDetailData } from '../../../data/doctor_detail';
-import { eventBus } from '../../../event/event_bus';
-import { EventCustomRefresh } from '../../../event/events';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { ToastUtil } from '../../../utils/toast_util';
 import { ViewState } from '../../../widget/view_state';
 import { chosenFigures, reshapeProducts, splitIntoChunks, videoUrls } from '../doctor/doctor_detail_rules';
+import { toggleDoctorFollow } from './doctor_follow';
 import { VideoDetailModel } from './video_detail_model';
 
 /**
@@ -46,6 +44,14 @@ export class DoctorDetailModel extends ChangeNotifier {
   constructor(private readonly _screenRatio: () => number = () => 9 / 16) {
     super();
   }
+
+  // A follow from the doctor's article page shows here too, for the articles opened next.
+  private readonly _stopHearing = doctorDetailData.listen((doctorId) => {
+    const followed = doctorId === undefined ? undefined : doctorDetailData.followOf(doctorId);
+    if (this._closed || followed === undefined || doctorId !== this.detail?.doctorId) return;
+    this.isFollowed = followed;
+    this.notifyListeners();
+  });
 
   get isFollowing(): boolean {
     return this._following;
@@ -106,18 +112,11 @@ export class DoctorDetailModel extends ChangeNotifier {
    */
   async collectOrNot(doctorId: string): Promise<void> {
     if (this._following) return;
-    const kind = this.isFollowed === 1 ? 1 : 2;
     this._following = true;
-    const ok = await doctorDetailData.follow(doctorId, kind);
+    const followed = await toggleDoctorFollow(doctorId, this.isFollowed);
     this._following = false;
-    if (this._closed) return;
-    if (!ok) {
-      ToastUtil.showTip(kind === 1 ? '取消收藏失败' : '收藏失败');
-      return;
-    }
-    eventBus.fire(new EventCustomRefresh(5));
-    ToastUtil.showTip(kind === 1 ? '已取消收藏' : '已收藏');
-    this.isFollowed = kind === 1 ? 0 : 1;
+    if (this._closed || followed === null) return;
+    this.isFollowed = followed;
     this.notifyListeners();
   }
 
@@ -147,6 +146,7 @@ export class DoctorDetailModel extends ChangeNotifier {
   /** The page closes: late answers are dropped and the players go. */
   close(): void {
     this._closed = true;
+    this._stopHearing();
     this.videoModel.disposeModel();
   }
 }

@@ -1,10 +1,9 @@
 import { useRef } from 'react';
 import { useFontSize } from '../../../model/font_unit';
-import { TaskProviderScope, useTaskProvider } from '../../../model/task_provider';
+import { TaskProviderScope } from '../../../model/task_provider';
 import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { HealthUtils } from '../../../utils/health_utils';
-import { ImageUtils } from '../../../utils/image_utils';
 import { w } from '../../../utils/screen_util';
 import { Carousel } from '../../../widget/carousel';
 import { CommonAppBar } from '../../../widget/common_app_bar';
@@ -12,6 +11,7 @@ import { CustomSwiperPaginationBuilder } from '../../../widget/custom_swiper_pag
 import { SpinLoading } from '../../../widget/overlay/spin_loading';
 import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import { PageTaskBadge } from '../../widget/task_floating_button';
+import { ArticleBottomBar, ArticleLikeAnimation, ArticleShareTip } from './article_bar';
 import styles from './article_pic_txt_page.module.css';
 import { type ArticlePicTxtArgs, ArticlePicTxtPageState } from './article_pic_txt_page_state';
 
@@ -77,43 +77,6 @@ function Content({ s }: { s: ArticlePicTxtPageState }) {
   );
 }
 
-function ShareTip() {
-  const task = useTaskProvider();
-  if (!task.showTask || task.taskType !== 2) return null;
-  return (
-    <img className={styles.shareTip} src={ImageUtils.getAssetImage('mine/share_tips')} alt="分享得奖励" />
-  );
-}
-
-function BottomBar({ s }: { s: ArticlePicTxtPageState }) {
-  const size = useFontSize('14');
-  const article = s.article;
-  if (article === undefined) return null;
-  return (
-    <div className={styles.bar} style={{ height: w(44) }}>
-      <button type="button" className={styles.entry} style={{ fontSize: size }} onClick={s.showShare}>
-        <img src={ImageUtils.getAssetImage('fenxiang')} alt="" />
-        分享
-      </button>
-      <button
-        type="button"
-        className={styles.entry}
-        style={{ fontSize: size }}
-        onClick={() => void s.clickLikeTap()}
-        aria-pressed={s.liked}
-        aria-label={`点赞 ${HealthUtils.numberFromLookAndLike(article.totalLikeCount)}`}
-        data-testid="article-like"
-      >
-        <img
-          src={ImageUtils.getAssetImage(s.liked ? 'health/ic_like_green_big' : 'health/ic_like_gray_big')}
-          alt=""
-        />
-        {HealthUtils.numberFromLookAndLike(article.totalLikeCount)}
-      </button>
-    </div>
-  );
-}
-
 /** A picture-and-text health article with its pictures, like, share and member task. */
 export default function ArticlePicTxtPage(props: PageProps<ArticlePicTxtArgs>) {
   const s = usePageState(ArticlePicTxtPageState, props);
@@ -131,17 +94,15 @@ export default function ArticlePicTxtPage(props: PageProps<ArticlePicTxtArgs>) {
             <div className={styles.stack} ref={stack}>
               <Content s={s} />
               <PageTaskBadge bodyRef={stack} />
-              <ShareTip />
-              {s.showLikeAnimation && (
-                <img
-                  className={styles.bigHeart}
-                  src={ImageUtils.getAssetImage('health/ic_like_big_ani')}
-                  alt=""
-                  data-testid="article-like-animation"
-                />
-              )}
+              <ArticleShareTip />
+              {s.showLikeAnimation && <ArticleLikeAnimation />}
             </div>
-            <BottomBar s={s} />
+            <ArticleBottomBar
+              likeCount={s.article.totalLikeCount}
+              liked={s.liked}
+              onShare={s.showShare}
+              onLike={() => void s.clickLikeTap()}
+            />
           </>
         )}
       </div>

@@ -9,7 +9,8 @@ import { type HeldFetch, holdFetch } from '../../../net/net_test_support';
 import { createPageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { recordTips } from '../../../utils/toast_test_support';
-import { type ArticlePicTxtArgs, ArticlePicTxtPageState, taskRewardTip } from './article_pic_txt_page_state';
+import { type ArticlePicTxtArgs, ArticlePicTxtPageState } from './article_pic_txt_page_state';
+import { taskRewardTip } from './content_share';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const record = (json: Record<string, unknown>) => ArticleDetailEntity.fromJson(json);

@@ -3,20 +3,13 @@ import { RouteData } from '../../../bean/route_data';
 import { healthContent } from '../../../data/health';
 import { healthSearch } from '../../../data/health_search';
 import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
-import { shareMiniCard, shareMomentsCard } from '../../../model/share_app_model';
-import { TaskObjectType, TaskProvider, TaskStatus, TaskType } from '../../../model/task_provider';
+import { TaskObjectType, TaskProvider } from '../../../model/task_provider';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
-import { CommonUtil } from '../../../utils/common_util';
-import { LoggerUtil } from '../../../utils/logger_util';
-import { ToastUtil } from '../../../utils/toast_util';
-import { DialogShareUtil, ShareType } from '../../../widget/dialog_share_util';
+import { ArticleLike } from './article_like';
+import { rewardShareTask, showContentShare } from './content_share';
 
-/** The big heart stays this long after a like, unless its animation ended first. */
-export const likeAnimationMs = 2000;
-export const articleMiniPath = '/packageNotUsed/pages/article-detail/article-detail?articleId=';
-export const taskRewardTip = '任务奖励领取成功~';
 /** `articleType` of a picture-and-text article, the only kind this page shows. */
 export const picTxtArticleType = 3;
 
@@ -30,18 +23,18 @@ export type ArticlePicTxtArgs = RouteData | { toJson(): unknown } | undefined;
 export class ArticlePicTxtPageState extends PageState<PageProps<ArticlePicTxtArgs>> {
   articleId: string | undefined;
   article: ArticleDetailEntity | undefined;
-  showLikeAnimation = false;
   imageIndex = 0;
   readonly taskProvider = new TaskProvider();
-
-  private _liking = false;
-  private _likeTimer: ReturnType<typeof setTimeout> | undefined;
+  readonly likes = new ArticleLike((articleId, like) =>
+    healthContent.like({ articleId }, like, { asBoolean: true }),
+  );
 
   override initState(): void {
     this.autoDispose(() => {
-      clearTimeout(this._likeTimer);
+      this.likes.dispose();
       this.taskProvider.clearData();
     });
+    this.redrawOn(this.likes);
     const args = this.props.args;
     let taskId = '';
     if (args instanceof ArticleDetailEntity) {
@@ -81,36 +74,14 @@ export class ArticlePicTxtPageState extends PageState<PageProps<ArticlePicTxtArg
     return this.article?.isLiked === 1;
   }
 
-  /** Likes or takes back the like; one post at a time, each applied only when the server took it. */
-  clickLikeTap = async (): Promise<void> => {
-    const article = this.article;
-    if (article === undefined || this._liking) return;
-    this._liking = true;
-    const like = !this.liked;
-    let done: boolean;
-    try {
-      done = await healthContent.like({ articleId: article.articleId ?? '' }, like, { asBoolean: true });
-    } finally {
-      this._liking = false;
-    }
-    if (!done) return;
-    this.setState(() => {
-      if (like) {
-        article.totalLikeCount += 1;
-        article.isLiked = 1;
-        this.showLikeAnimation = true;
-        clearTimeout(this._likeTimer);
-        this._likeTimer = setTimeout(() => this.hideLikeAnimation(), likeAnimationMs);
-      } else {
-        article.totalLikeCount = Math.max(0, article.totalLikeCount - 1);
-        article.isLiked = 0;
-      }
-    });
-  };
+  get showLikeAnimation(): boolean {
+    return this.likes.showLikeAnimation;
+  }
 
-  hideLikeAnimation = (): void => {
-    if (this.showLikeAnimation) this.setState(() => (this.showLikeAnimation = false));
-  };
+  /** Likes or takes back the like; "isLiked" goes as true or false, as this page always sent it. */
+  clickLikeTap = (): Promise<void> => this.likes.toggle(this.article);
+
+  hideLikeAnimation = (): void => this.likes.hideLikeAnimation();
 
   onImageChange = (index: number): void => {
     this.setState(() => (this.imageIndex = index));
@@ -119,30 +90,20 @@ export class ArticlePicTxtPageState extends PageState<PageProps<ArticlePicTxtArg
   /** The share sheet, for an article with a cover: a chat gets the mini-program page, moments the web page. */
   showShare = (): void => {
     const article = this.article;
-    const cover = article?.coverImageUrl ?? '';
-    if (article === undefined || cover === '') return;
-    const id = article.articleId ?? '';
-    DialogShareUtil.showShare((type) => {
-      const shared =
-        type === ShareType.wxFriend
-          ? shareMiniCard({ imageUrl: cover, path: `${articleMiniPath}${id}` })
-          : shareMomentsCard({
-              imageUrl: cover,
-              url: `${CommonUtil.getH5ShareBaseUrl()}/#/article?type=article&id=${id}`,
-              title: article.articleTitle ?? '',
-            });
-      void shared.then((ok) => {
-        if (ok) void this.onShared();
-      });
-    });
+    if (article === undefined) return;
+    showContentShare(
+      {
+        kind: 'article',
+        id: article.articleId ?? '',
+        title: article.articleTitle ?? '',
+        cover: article.coverImageUrl ?? '',
+      },
+      () => void this.onShared(),
+    );
   };
 
-  /** A share WeChat took: an open share task is reported, and its reward told once the platform took it. */
-  async onShared(): Promise<void> {
-    LoggerUtil.d('分享成功');
-    const task = this.taskProvider;
-    if (task.taskType !== TaskType.share || task.taskStatus !== TaskStatus.inProgress) return;
-    if ((await task.completeTaskDo()) && this.mounted) ToastUtil.showTip(taskRewardTip);
+  onShared(): Promise<void> {
+    return rewardShareTask(this.taskProvider, () => this.mounted);
   }
 
   back = (): void => Navigator.pop();

@@ -1,5 +1,5 @@
 import { closeDialog } from '../../../../utils/overlay/dialogs';
-import { ControlButton, VideoControlLayer } from '../../../../widget/video_control_layer';
+import { ControlButton, VideoPlayerControl } from '../../../../widget/video_control_layer';
 import styles from './product_detail_video.module.css';
 import { normalVideoRatio } from './product_detail_video_model';
 import { useVideoModel } from './video_model_scope';
@@ -25,7 +25,7 @@ export function ProductDetailPlayerControl({
 }: ProductDetailPlayerControlProps) {
   const model = useVideoModel();
   return (
-    <VideoControlLayer
+    <VideoPlayerControl
       top={
         isShowTop && (
           <div className={styles.topBar}>
