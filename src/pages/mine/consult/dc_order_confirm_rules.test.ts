@@ -15,7 +15,7 @@ describe('the price card', () => {
     ['an empty period', { appointmentTime: '  ' }, undefined],
     ['a period', { appointmentTime: '2026-12-29 08:00-09:00', inquiryType: '2' }, '2026-12-29 08:00-09:00'],
   ])('with %s shows the period row: %s', (_, args, period) => {
-    expect(priced(args)['预约时间']).toBe(period);
+    expect(priced(args).预约时间).toBe(period);
   });
 
   it.each([
