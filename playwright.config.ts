@@ -18,6 +18,7 @@ const devRoads = [
   '**/doctor_detail.spec.ts',
   '**/doctor_list.spec.ts',
   '**/doctor_comments.spec.ts',
+  '**/consult_order.spec.ts',
   '**/health_search.spec.ts',
   '**/health_article.spec.ts',
   '**/health_service.spec.ts',

@@ -18,6 +18,7 @@ import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
 import { webOriginOf } from '../web_origin.ts';
+import { consultOrdering } from './consult_ordering.ts';
 import { doctorComments } from './doctor_comments.ts';
 import { doctorDetail } from './doctor_detail.ts';
 import { doctors } from './doctors.ts';
@@ -111,6 +112,7 @@ store.route('/', storePayResult);
 store.route('/', storeLottery);
 // Paying orders placed earlier: clinic orders (the others go through the order payment above).
 store.route('/', existingOrders);
+store.route('/', consultOrdering);
 store.route('/', recipeReceipt);
 // The bundle detail page.
 store.route('/', tileDetail);

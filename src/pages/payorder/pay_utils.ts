@@ -114,21 +114,30 @@ export class PayUtils extends SdkPayUtils {
 
   static async _payConsultOrder(orderId: string, way: PayWay, money: string): Promise<void> {
     await once(`consult:${orderId}`, async () => {
-      const result = await orderApi.payOrder({
-        orderId,
-        orderSource: appOrderSource,
-        orderType: consultOrderType,
-        money: amountOf(money),
-        paymentMethod: way === PayWay.wx ? 'wx_app' : 'ali_app',
-      });
-      const data = result.kind === 'success' ? result.data : null;
-      const reply = isJsonObject(data) && isJsonObject(data.orderPay) ? data.orderPay : null;
+      const reply = await PayUtils.consultPayReply(orderId, way, money);
       if (reply === null) {
         ToastUtil.showTip(payInfoInvalid);
         return;
       }
-      await PayUtils._payConsultByOrderId(await payEntityOf(reply), way);
+      await PayUtils._payConsultByOrderId(reply, way);
     });
+  }
+
+  /**
+   * Asks the pay server to pay a consultation order placed earlier with `way`, for `money` (its due
+   * amount): the reply's payment, or null when it was refused (its message was shown) or unreadable.
+   */
+  static async consultPayReply(orderId: string, way: PayWay, money: string): Promise<PayEntity | null> {
+    const result = await orderApi.payOrder({
+      orderId,
+      orderSource: appOrderSource,
+      orderType: consultOrderType,
+      money: amountOf(money),
+      paymentMethod: way === PayWay.wx ? 'wx_app' : 'ali_app',
+    });
+    const data = result.kind === 'success' ? result.data : null;
+    const reply = isJsonObject(data) && isJsonObject(data.orderPay) ? data.orderPay : null;
+    return reply === null ? null : payEntityOf(reply);
   }
 
   /**
