@@ -16,6 +16,7 @@ import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
+import { consultRefund } from './consult_refund.ts';
 import { doctorDetail } from './doctor_detail.ts';
 import { doctors } from './doctors.ts';
 import { evaluationSubmit } from './evaluation_submit.ts';
@@ -87,6 +88,8 @@ store.route('/', orderActions);
 // The order detail of every order kind.
 store.route('/', orderDetailRoutes);
 store.route('/', orderCancel);
+// A paid consultation's refund.
+store.route('/', consultRefund);
 store.route('/', orderRecipe);
 // The logistics page's parcel.
 store.route('/', orderShip);
