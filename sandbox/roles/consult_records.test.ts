@@ -143,3 +143,26 @@ describe('the refund of a paid consultation', () => {
     expect((await shop.control(`/${shop.id('consult-finished')}/consult-refund`)).status).toBe(400);
   });
 });
+
+describe('paying a seeded consultation', () => {
+  it('takes its amount after the coupon, then it waits for its doctor', async () => {
+    const shop = await seededNewcomer(app, { keys: ['consult-unpaid'] });
+    const orderId = shop.id('consult-unpaid');
+    const pay = (money: number) =>
+      shop.call('/newMall/order/pay', {
+        orderId,
+        orderSource: 'app_mall_andriod',
+        paymentMethod: 'ali_app',
+        orderType: 7,
+        money,
+      });
+    expect((await pay(30)).code).toBe(500);
+    expect((await pay(25)).code).toBe(200);
+    await app.request(`/sb/cashier/${orderId}/paid`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${shop.token}` },
+      body: '{}',
+    });
+    expect((await detailOf(shop, 'consult-unpaid')).orderStatus).toBe(1);
+  });
+});

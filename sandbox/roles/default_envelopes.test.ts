@@ -57,18 +57,18 @@ describe('default replies of the endpoint tables', () => {
 
   it('answer an endpoint no feature has built with its record read from an empty object', async () => {
     const app = createSandboxApp();
-    // The consultation patients of the member table: no feature has built them yet.
+    // A consultation's medical record by its order: no feature has built it yet.
     const row = apiTables.find(({ className }) => className === 'MemberAPI')?.table.endpoints
-      .getConsultPatientList;
-    expect(row?.result).toBe('ConsultPatientLIstEntity');
-    const res = await app.request('/sb/store/API/mall/inquiryPatient/getInquiryPatientList', {
+      .getMedicalRecordByOrderId;
+    expect(row?.result).toBe('MedicalRecordEntity');
+    const res = await app.request('/sb/store/API/mall/inquiryOrder/getMedicalRecordByOrderId?orderId=1', {
       headers: { authorization: `Bearer ${demoUsers[0].token}` },
     });
     const body = await res.json();
     expect([res.status, body.code]).toEqual([200, 200]);
     // The record's own defaults, not an empty answer.
-    const read = jsonConvert.convertFuncMap.get('ConsultPatientLIstEntity');
-    if (read === undefined) throw new Error('ConsultPatientLIstEntity is not registered');
+    const read = jsonConvert.convertFuncMap.get('MedicalRecordEntity');
+    if (read === undefined) throw new Error('MedicalRecordEntity is not registered');
     expect(body.data).toEqual((read({}) as JsonEntity).toJson());
     expect(Object.keys(body.data).length).toBeGreaterThan(0);
   });

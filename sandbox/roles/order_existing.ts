@@ -1,9 +1,12 @@
 import { Hono } from 'hono';
+import { consultPatients } from '../data/consultations/patients.ts';
+import { demoDoctorOf } from '../data/doctors/doctors.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
+import { consultOrderOf, consultOrderType, placeConsultOrder } from './consult_order_store.ts';
 import { payAppointment } from './order_appointment.ts';
 import { goodsFenOf, priceLines } from './order_pricing.ts';
 import {
@@ -18,15 +21,14 @@ import { addressBooks } from './store_addresses.ts';
 
 /**
  * Paying orders placed earlier: a part payment of an order of kind "4" (the rest to the courier),
- * consultation orders ("orderType" 7) and offline clinic orders. The order pages that hold them are
- * not here yet, so the control route places them ("/sb/control/checkout/N/existing").
+ * consultation orders ("orderType" 7, in the order store) and offline clinic orders. The control
+ * route places one of each ("/sb/control/checkout/N/existing").
  */
 export const existingOrders = new Hono<SandboxEnv>();
 
-/** A consultation or clinic order: what the cashier needs of it. */
+/** A clinic order: what the cashier needs of it. */
 type OwnOrder = PayableOrder;
 
-const consultOrders = userState('consultPayOrders', (): OwnOrder[] => []);
 const clinicOrders = userState('clinicPayOrders', (): OwnOrder[] => []);
 const owners = new Map<string, number>();
 
@@ -37,12 +39,12 @@ function fenOf(value: unknown): number | null {
   return text(value) === '' || !Number.isFinite(n) ? null : Math.round(n * 100);
 }
 
-/** A consultation or clinic order of that id, whoever placed it. */
+/** A clinic order of that id, whoever placed it. */
 export function existingOrder(orderId: string): OwnOrder | undefined {
   const userId = owners.get(orderId);
   const user = userId === undefined ? null : sessions.user(userId);
   if (!user) return undefined;
-  return [...consultOrders.of(user), ...clinicOrders.of(user)].find((o) => o.orderId === orderId);
+  return clinicOrders.of(user).find((o) => o.orderId === orderId);
 }
 
 /** The reply of "/newMall/order/pay" for a consultation or a part payment; null for any other order. */
@@ -52,12 +54,14 @@ export function payExisting(
   origin: string,
 ): { code: number; mes?: string; data?: unknown } | null {
   const orderId = text(body?.orderId);
-  if (Number(body?.orderType) === 7) {
-    const order = consultOrders.of(user).find((o) => o.orderId === orderId);
-    if (!order) return fail(500, '问诊订单不存在');
-    if (order.status !== 1) return fail(500, '订单已支付，请勿重复支付');
-    if (fenOf(body?.money) !== order.totalFen) return fail(500, '支付金额有误');
-    return paid(order, text(body?.paymentMethod), origin);
+  const consult = consultOrderOf(user, orderId);
+  if (Number(body?.orderType) === 7 || consult) {
+    // A consultation is paid only as one, and only its price (the one due amount the app shows).
+    if (!consult) return fail(500, '问诊订单不存在');
+    if (Number(body?.orderType) !== 7) return fail(500, '订单类型有误');
+    if (consult.status !== 1) return fail(500, '订单已支付，请勿重复支付');
+    if (fenOf(body?.money) !== consult.totalFen) return fail(500, '支付金额有误');
+    return paid(consult, text(body?.paymentMethod), origin);
   }
   const order = orders.of(user).find((o) => o.orderId === orderId);
   if (order?.orderType !== '4' || order.status !== 1) return null;
@@ -78,7 +82,7 @@ function paid(order: PayableOrder, method: string, origin: string) {
       totalAmount: (order.dueFen ?? order.totalFen) / 100,
       paymentMethod: order.paymentMethod,
       // Paying an order placed earlier reads "pay" for both ways (Alipay then pays its "url").
-      ...(!('pay' in parts) && (order.orderType === '7' || 'url' in parts) ? { pay: {} } : {}),
+      ...(!('pay' in parts) && (order.orderType === consultOrderType || 'url' in parts) ? { pay: {} } : {}),
       ...parts,
     },
   });
@@ -139,19 +143,38 @@ existingControl.post('/:userId/existing', async (c) => {
     keepOrder(user, order);
     return c.json(ok({ orderId: order.orderId, amount: goodsFen / 100 }));
   }
-  const held = kind === 'consult' ? consultOrders : kind === 'clinic' ? clinicOrders : null;
   const amountFen = fenOf(body.amount ?? (kind === 'consult' ? 30 : 45.5));
-  if (held === null || amountFen === null || amountFen <= 0) return c.json(fail(400, '没有这种订单'), 400);
+  if ((kind !== 'consult' && kind !== 'clinic') || amountFen === null || amountFen <= 0) {
+    return c.json(fail(400, '没有这种订单'), 400);
+  }
+  if (kind === 'consult') {
+    const doctor = demoDoctorOf('880001');
+    const patient = consultPatients.of(user)[0] ?? {
+      patientId: '660001',
+      name: '王晓敏',
+      idCard: '330106199003074521',
+      phone: '13800138000',
+      relation: 1,
+      gender: 2,
+    };
+    if (!doctor) return c.json(fail(500, '无法下单'));
+    const order = placeConsultOrder(user, originOf(c), doctor, patient, {
+      inquiryType: 1,
+      amountFen,
+      patientComplaint: '咽痛三天，伴低热，吞咽时加重',
+    });
+    return c.json(ok({ orderId: order.orderId, orderType: order.orderType, amount: amountFen / 100 }));
+  }
   const order: OwnOrder = {
     orderId: newOrderId(),
     userId: user.userId,
     createdAt: now,
     status: 1,
-    orderType: kind === 'consult' ? '7' : '11',
+    orderType: '11',
     totalFen: amountFen,
     paymentMethod: '',
   };
-  held.of(user).push(order);
+  clinicOrders.of(user).push(order);
   owners.set(order.orderId, user.userId);
   return c.json(ok({ orderId: order.orderId, orderType: order.orderType, amount: amountFen / 100 }));
 });

@@ -190,7 +190,8 @@ export function placeSeed(user: DemoUser, seed: OrderSeed, now: number): StoredO
   if (!address || !priced) return null;
   const createdAt = now - seed.minutesAgo * minuteMs;
   const goodsFen = priced.lines.reduce((s, l) => s + l.fen, 0);
-  const amountFen = Math.round(Number(seed.fields?.orderAmount ?? 0) * 100);
+  // What the user owes: a consultation's amount after its coupon when it has one.
+  const amountFen = Math.round(Number(seed.fields?.payAmount ?? seed.fields?.orderAmount ?? 0) * 100);
   const couponFen = seed.couponFen ?? 0;
   const totalFen =
     seed.totalYuan !== undefined

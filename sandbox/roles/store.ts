@@ -16,6 +16,7 @@ import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
+import { consultOrdering } from './consult_ordering.ts';
 import { consultRefund } from './consult_refund.ts';
 import { doctorDetail } from './doctor_detail.ts';
 import { doctors } from './doctors.ts';
@@ -106,6 +107,7 @@ store.route('/', storePayResult);
 store.route('/', storeLottery);
 // Paying orders placed earlier: clinic orders (the others go through the order payment above).
 store.route('/', existingOrders);
+store.route('/', consultOrdering);
 store.route('/', recipeReceipt);
 // The bundle detail page.
 store.route('/', tileDetail);

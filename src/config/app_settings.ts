@@ -7,6 +7,12 @@ function setting(value: unknown): string {
 }
 
 export class AppSettings {
+  /** The five sample records of the question form, from one address with "{n}" for 1 to 5. */
+  static get recordSamplePictures(): string[] {
+    const template = setting(import.meta.env.VITE_RECORD_SAMPLE_PICTURE);
+    return template === '' ? [] : [1, 2, 3, 4, 5].map((n) => template.replace('{n}', String(n)));
+  }
+
   /** The customer-service hotline shown in the phone sheet and dialled by default. */
   static get serviceHotline(): string {
     return setting(import.meta.env.VITE_SERVICE_HOTLINE);

@@ -50,10 +50,12 @@ export interface PhotoGridProps {
   addLabel?: string;
   /** Replaces the album-and-camera sheet of the add tile. */
   onAdd?: () => void;
+  /** Tiles a row; three unless told (a single photo tile is one). */
+  columns?: number;
 }
 
 /** Three picture tiles a row with an add tile at the end while there is room. */
-export function PhotoGrid({ model, addIcon, addLabel, onAdd }: PhotoGridProps) {
+export function PhotoGrid({ model, addIcon, addLabel, onAdd, columns = 3 }: PhotoGridProps) {
   useListenable(model);
   const { records, max } = model;
 
@@ -75,7 +77,7 @@ export function PhotoGrid({ model, addIcon, addLabel, onAdd }: PhotoGridProps) {
   };
 
   return (
-    <div className={styles.grid} style={{ '--tile': w(110) } as CSSProperties}>
+    <div className={styles.grid} style={{ '--tile': w(110), '--columns': columns } as CSSProperties}>
       {records.map((record, index) => (
         <PictureTile
           key={record.key}

@@ -29,6 +29,8 @@ export interface PhotoGridOptions {
   upload?: Uploader;
   /** Folder of camera pictures; "patientImg" when absent. */
   cameraDir?: OssUploadDir;
+  /** Folder of album pictures; "comment" when absent. */
+  albumDir?: OssUploadDir;
   /** New pictures go in front, the newest first; else at the end. */
   newestFirst?: boolean;
   /**
@@ -57,6 +59,7 @@ export class PhotoGridModel extends ChangeNotifier {
   private readonly _publish: PhotoGridOptions['publish'];
   private readonly _upload: Uploader;
   private readonly _cameraDir: OssUploadDir;
+  private readonly _albumDir: OssUploadDir;
   private readonly _newestFirst: boolean;
   private readonly _freshSelections: boolean;
   private readonly _quietEmptyAddress: boolean;
@@ -66,6 +69,7 @@ export class PhotoGridModel extends ChangeNotifier {
     publish,
     upload = (file, dir) => OssUtils.putObjectFile(file, dir),
     cameraDir = 'patientImg',
+    albumDir = 'comment',
     newestFirst = false,
     freshSelections = false,
     quietEmptyAddress = false,
@@ -75,6 +79,7 @@ export class PhotoGridModel extends ChangeNotifier {
     this._publish = publish;
     this._upload = upload;
     this._cameraDir = cameraDir;
+    this._albumDir = albumDir;
     this._newestFirst = newestFirst;
     this._freshSelections = freshSelections;
     this._quietEmptyAddress = quietEmptyAddress;
@@ -140,7 +145,7 @@ export class PhotoGridModel extends ChangeNotifier {
 
   /**
    * An album selection. Pictures chosen before stay as they are, the new ones are uploaded into
-   * "comment" one after the other (so they keep the selection's order) and added at the end, and
+   * the album folder one after the other (so they keep the selection's order) and added at the end, and
    * pictures the user took out of the selection leave the grid. Camera pictures stay.
    */
   async chooseAlbumPictures(selection: readonly AlbumAsset[]): Promise<void> {
@@ -169,7 +174,7 @@ export class PhotoGridModel extends ChangeNotifier {
         try {
           const file = await asset.file();
           const photo = file ? await takePhoto(file) : null;
-          const url = photo ? await this._upload(photo, 'comment') : '';
+          const url = photo ? await this._upload(photo, this._albumDir) : '';
           if (!photo || url === '') {
             if (!this._quietEmptyAddress) failed++;
             continue;

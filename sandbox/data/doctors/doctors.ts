@@ -439,6 +439,17 @@ export const demoDoctors: readonly DemoDoctor[] = [
     products: both(plain(58), plain(88)),
     evaluate: { patientScore: '4.8', patientSatisfaction: 97, receivePatientTimes: 990 },
   },
+  {
+    // A free picture-text consultation: its order is paid at creation.
+    doctorId: '880031',
+    doctorName: '周明远',
+    doctorTitle: '主治医师',
+    dept: 71,
+    medicalTime: 8,
+    tone: 'green',
+    goodAt: '公益义诊：常见病咨询、用药答疑',
+    products: [{ inquiryType: 1, ...plain(0) }],
+  },
 ];
 
 export function demoDoctorOf(doctorId: string): DemoDoctor | undefined {

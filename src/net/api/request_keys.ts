@@ -28,6 +28,9 @@ export interface RequestKeyTypes {
   activityId: Id;
   activityIds: readonly Id[];
   addressId: Id;
+  allergicHistory: string;
+  /** A video consultation's period, "date period" as the schedule sheet gives it. */
+  appointmentTime: string;
   area: string;
   articleId: Id;
   assessmentId: string;
@@ -92,7 +95,9 @@ export interface RequestKeyTypes {
   exchangeReason: string;
   exchangeType: Code;
   extraComplaint: string;
+  faceImageUrl: string;
   faceImg: string;
+  familyHistory: string;
   firstId: Id;
   floorId: Id;
   fullGiftList: readonly GiftLine[];
@@ -144,6 +149,8 @@ export interface RequestKeyTypes {
   logisticsCode: string;
   logisticsNo: string;
   longitude: number;
+  medicalRecordImageUrlList: readonly string[];
+  memberDiscountAmount: number | string;
   messageCode: Id;
   messageType: Code;
   /** A number, or the amount as the user typed it. */
@@ -156,6 +163,7 @@ export interface RequestKeyTypes {
   objectId: Id;
   objectType: Code;
   openId: Id;
+  orderAmount: number | string;
   orderCode: Id;
   orderId: Id;
   orderIdList: readonly Id[];
@@ -167,7 +175,9 @@ export interface RequestKeyTypes {
   orderType: Code;
   origin: string;
   originalConsultOrderId: Id;
+  originalPrice: number | string;
   osType: Code;
+  otherDiscountAmount: number | string;
   page: PageArg | number;
   pageIndex: number;
   pageNo: number;
@@ -175,6 +185,8 @@ export interface RequestKeyTypes {
   pageSize: number;
   partaking: boolean;
   password: string;
+  pastHistory: string;
+  patientComplaint: string;
   patientId: Id;
   payAmount: number | string;
   payType: Code;
@@ -198,6 +210,7 @@ export interface RequestKeyTypes {
   productName: string;
   products: readonly OrderLine[];
   projectId: Id;
+  prostitutionHistory: string;
   quantity: number;
   queryAllItem: Flag;
   queryExchangeProduct: Flag;
@@ -242,9 +255,12 @@ export interface RequestKeyTypes {
   state: Code;
   storeId: Id;
   studioId: Id;
+  sublingualImageUrl: string;
   sublingualImg: string;
   tagId: Id;
   ticket: string;
+  toleranceHistory: string;
+  tongueImageUrl: string;
   tongueImg: string;
   /** A number, or the amount as the checkout writes it ("12.50"). */
   totalAmount: number | string;

@@ -3,6 +3,7 @@ import { readProvider } from '../../model/provider_registry';
 import { failureTip } from '../../net/failure_text';
 import { PageState } from '../../router/page_state';
 import { TapGuard } from '../../utils/function_utils';
+import { hideKeyboard } from '../../utils/keyboard';
 import { OtherUtils } from '../../utils/other_utils';
 import { LoadingUtil } from '../../utils/overlay/loading_util';
 import { ToastUtil } from '../../utils/toast_util';
@@ -41,13 +42,6 @@ const detailDisallowed = /[^a-zA-Z\u4e00-\u9fa50-9]/g;
 const phoneShape = /^1\d*$/;
 export const phoneMaxLength = 11;
 export const nameMaxLength = 20;
-
-/** Takes the focus from the focused input, which hides the soft keyboard. */
-export function hideKeyboard(): void {
-  if (typeof document === 'undefined') return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 /** The phone input after an edit: cut to 11 characters, empty unless a 1 followed by digits. */
 export function phoneInput(text: string): string {

@@ -125,22 +125,31 @@ export class PayUtils extends SdkPayUtils {
   /** True when the payment app took the payment, so that its outcome is to come. */
   static async _payConsultOrder(orderId: string, way: PayWay, money: string): Promise<boolean> {
     const handed = await once(`consult:${orderId}`, async (): Promise<boolean> => {
-      const result = await orderApi.payOrder({
-        orderId,
-        orderSource: appOrderSource,
-        orderType: consultOrderType,
-        money: amountOf(money),
-        paymentMethod: way === PayWay.wx ? 'wx_app' : 'ali_app',
-      });
-      const data = result.kind === 'success' ? result.data : null;
-      const reply = isJsonObject(data) && isJsonObject(data.orderPay) ? data.orderPay : null;
+      const reply = await PayUtils.consultPayReply(orderId, way, money);
       if (reply === null) {
         ToastUtil.showTip(payInfoInvalid);
         return false;
       }
-      return PayUtils._payConsultByOrderId(await payEntityOf(reply), way);
+      return PayUtils._payConsultByOrderId(reply, way);
     });
     return handed === true;
+  }
+
+  /**
+   * Asks the pay server to pay a consultation order placed earlier with `way`, for `money` (its due
+   * amount): the reply's payment, or null when it was refused (its message was shown) or unreadable.
+   */
+  static async consultPayReply(orderId: string, way: PayWay, money: string): Promise<PayEntity | null> {
+    const result = await orderApi.payOrder({
+      orderId,
+      orderSource: appOrderSource,
+      orderType: consultOrderType,
+      money: amountOf(money),
+      paymentMethod: way === PayWay.wx ? 'wx_app' : 'ali_app',
+    });
+    const data = result.kind === 'success' ? result.data : null;
+    const reply = isJsonObject(data) && isJsonObject(data.orderPay) ? data.orderPay : null;
+    return reply === null ? null : payEntityOf(reply);
   }
 
   /**

@@ -39,6 +39,30 @@ const patientKeys = [
   'guardianAddress',
 ] as const;
 
+/** What the question form hands the order confirmation, in its order, and the way to pay. */
+export const consultOrderKeys = [
+  'doctorId',
+  'appointmentTime',
+  'originalPrice',
+  'orderAmount',
+  'otherDiscountAmount',
+  'memberDiscountAmount',
+  'inquiryType',
+  'patientId',
+  'patientComplaint',
+  'medicalRecordImageUrlList',
+  'orderSource',
+  'pastHistory',
+  'allergicHistory',
+  'familyHistory',
+  'toleranceHistory',
+  'prostitutionHistory',
+  'tongueImageUrl',
+  'sublingualImageUrl',
+  'faceImageUrl',
+  'payType',
+] as const;
+
 /**
  * `MemberAPI`: consultations, prescriptions, patients, addresses, wallet and health services, on the
  * mall back office. Awaitable entries go through `MemberAPI._request` and deliver plain JSON.
@@ -81,8 +105,10 @@ export const memberEndpoints = endpointTable('service_type_store/API', {
   ),
 
   // ---- ordering and listing consultations ----
-  // The consultation order, with its `payType`.
-  createConsultOrder: post('/mall/inquiryOrder/createInquiryOrder', map('payType'), 'PayEntity'),
+  // The question form's order and its `payType`; the server prices it.
+  createConsultOrder: post('/mall/inquiryOrder/createInquiryOrder', map(...consultOrderKeys), 'PayEntity', {
+    awaitable,
+  }),
   getMyConsultList: get(
     '/mall/inquiryOrder/getInquiryOrderList',
     map('orderStatus', 'patientId', 'pageIndex', 'pageSize'),

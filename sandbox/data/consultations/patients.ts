@@ -1,0 +1,121 @@
+import { encipherDemo } from '../../personal_cipher_key.ts';
+import { userState } from '../../state.ts';
+import type { DemoUser } from '../users.ts';
+
+/**
+ * The people each demo user asks doctors for (档案): the consultation question form lists them,
+ * the add-patient page adds to them, and the prescription booking reads the same people. The demo
+ * user holds three (王晓敏 is the patient of the order store's consultations), 老李 one, the others
+ * none. Names go out enciphered, as the back office sends them.
+ */
+
+export interface DemoPatient {
+  patientId: string;
+  name: string;
+  idCard: string;
+  phone: string;
+  /** 1 自己, 2 父母, 3 爱人, 4 子女, 5 亲朋. */
+  relation: number;
+  /** 1 male, 2 female, 0 unknown. */
+  gender: number;
+}
+
+const seeds: Record<number, readonly DemoPatient[]> = {
+  10001: [
+    {
+      patientId: '660001',
+      name: '王晓敏',
+      idCard: '330106199003074521',
+      phone: '13800138000',
+      relation: 1,
+      gender: 2,
+    },
+    {
+      patientId: '660002',
+      name: '王建国',
+      idCard: '330106196205113017',
+      phone: '13800138001',
+      relation: 2,
+      gender: 1,
+    },
+    {
+      patientId: '660003',
+      name: '李乐乐',
+      idCard: '330106201809203546',
+      phone: '13800138002',
+      relation: 4,
+      gender: 2,
+    },
+  ],
+  10002: [
+    {
+      patientId: '660011',
+      name: '李大海',
+      idCard: '110105197512012215',
+      phone: '13900139000',
+      relation: 1,
+      gender: 1,
+    },
+  ],
+};
+
+export const consultPatients = userState('consultPatients', (user): DemoPatient[] =>
+  (seeds[user.userId] ?? []).map((p) => ({ ...p })),
+);
+
+// Patient ids: one sequence for every user, after the seeded ones.
+let nextPatient = 670001;
+
+export function addPatient(user: DemoUser, patient: Omit<DemoPatient, 'patientId'>): DemoPatient {
+  const made = { ...patient, patientId: String(nextPatient++) };
+  consultPatients.of(user).push(made);
+  return made;
+}
+
+export function patientOf(user: DemoUser, patientId: string): DemoPatient | undefined {
+  return consultPatients.of(user).find((p) => p.patientId === patientId);
+}
+
+/** The age in years on `nowMs` from an identity-card number's birth date; null when unreadable. */
+export function ageOf(idCard: string, nowMs: number): number | null {
+  const birth =
+    idCard.length === 18 ? idCard.slice(6, 14) : idCard.length === 15 ? `19${idCard.slice(6, 12)}` : '';
+  if (!/^\d{8}$/.test(birth)) return null;
+  const now = new Date(nowMs);
+  const [y, m, d] = [Number(birth.slice(0, 4)), Number(birth.slice(4, 6)), Number(birth.slice(6, 8))];
+  const age =
+    now.getUTCFullYear() -
+    y -
+    (now.getUTCMonth() + 1 < m || (now.getUTCMonth() + 1 === m && now.getUTCDate() < d) ? 1 : 0);
+  return age >= 0 && age < 150 ? age : null;
+}
+
+const genderDescs: Record<number, string> = { 1: '男', 2: '女' };
+
+/** A row of "/mall/inquiryPatient/getInquiryPatientList". */
+export function consultPatientRow(user: DemoUser, p: DemoPatient): Record<string, unknown> {
+  return {
+    patientId: p.patientId,
+    userId: String(user.userId),
+    relation: p.relation,
+    name: encipherDemo(p.name),
+    gender: p.gender,
+    genderDesc: genderDescs[p.gender] ?? '',
+    phone: encipherDemo(p.phone),
+    idCard: encipherDemo(p.idCard),
+    isOauth: 1,
+  };
+}
+
+/** The same person as the prescription booking's patient list reads it ("/newMall/patient/list"). */
+export function bookingPatientRow(p: DemoPatient): Record<string, unknown> {
+  return {
+    id: p.patientId,
+    name: encipherDemo(p.name),
+    cardNo: encipherDemo(p.idCard),
+    phone: encipherDemo(p.phone),
+    relation: p.relation,
+    gender: p.gender,
+    age: ageOf(p.idCard, Date.now()),
+  };
+}

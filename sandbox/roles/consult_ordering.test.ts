@@ -1,0 +1,180 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createSandboxApp } from '../app.ts';
+import { decipherDemo } from '../personal_cipher_key.ts';
+import { resetUserState } from '../state.ts';
+
+const app = createSandboxApp();
+
+async function call(path: string, body?: unknown, token = 'sb-demo-10001'): Promise<any> {
+  const res = await app.request(path.startsWith('/sb/') ? path : `/sb/store/API${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+const patientNames = async (token?: string) =>
+  (await call('/mall/inquiryPatient/getInquiryPatientList', undefined, token)).data.rows.map((r: any) =>
+    decipherDemo(r.name),
+  );
+
+/** 陈静's picture-text consultation: 80 yuan. */
+const question = {
+  doctorId: '880001',
+  inquiryType: 1,
+  originalPrice: 120,
+  orderAmount: 80,
+  otherDiscountAmount: 40,
+  memberDiscountAmount: 0,
+  patientId: '660001',
+  patientComplaint: '  咽痛三天，伴低热，吞咽时加重  ',
+  orderSource: 'app_mall_andriod',
+  payType: 'wx_app',
+};
+const create = (change: Record<string, unknown> = {}) =>
+  call('/mall/inquiryOrder/createInquiryOrder', { ...question, ...change });
+const orderCount = async () =>
+  (await call('/newMall/order/getOrderList?pageIndex=1&pageSize=10&orderStatus=')).data.count;
+const status = async (orderId: string) => (await call('/newMall/shopOrder/getOrderStatus', { orderId })).data;
+
+beforeEach(() => resetUserState());
+
+describe('the consultation patients', () => {
+  it('are each user own, enciphered, and one list for both patient families', async () => {
+    expect(await patientNames()).toEqual(['王晓敏', '王建国', '李乐乐']);
+    expect(await patientNames('sb-demo-10002')).toEqual(['李大海']);
+    expect(await patientNames('sb-demo-10003')).toEqual([]);
+    const booking = (await call('/newMall/patient/list', {})).data;
+    expect(booking.map((p: any) => [p.id, decipherDemo(p.name)])).toEqual([
+      ['660001', '王晓敏'],
+      ['660002', '王建国'],
+      ['660003', '李乐乐'],
+    ]);
+  });
+
+  const person = { name: '赵一', idCard: '11010519491231002X', phone: '13811112222', relation: 2, gender: 2 };
+  it.each([
+    ['a blank name', { name: '   ' }, '请输入姓名'],
+    ['16 characters', { idCard: '1101051949123100' }, '无效身份证号，请确认'],
+    ['a letter inside the number', { idCard: '11010519491X31002X' }, '无效身份证号，请确认'],
+    ['no phone', { phone: '' }, '请输入正确的手机号'],
+    ['no relation', { relation: -1 }, '请选择关系'],
+    ['a number already added', { idCard: '330106199003074521' }, '该证件号已添加档案'],
+  ])('are not added with %s', async (_, change, mes) => {
+    const reply = await call('/mall/userRecord/createInquiryRecord', { ...person, ...change });
+    expect([reply.code, reply.mes]).toEqual([500, mes]);
+    expect(await patientNames()).toHaveLength(3);
+  });
+
+  it.each([
+    ['18', '11010519491231002X'],
+    ['15', '110105491231002'],
+  ])('are added with a number of %s characters, listed once in both lists', async (_, idCard) => {
+    const reply = await call('/mall/userRecord/createInquiryRecord', { ...person, idCard });
+    expect([reply.code, reply.mes]).toEqual([200, '保存成功']);
+    expect(await patientNames()).toEqual(['王晓敏', '王建国', '李乐乐', '赵一']);
+    expect((await call('/newMall/patient/list', {})).data).toHaveLength(4);
+    expect(await patientNames('sb-demo-10002')).toEqual(['李大海']);
+  });
+});
+
+describe('the past records', () => {
+  it('come one page at a time, at most 100, of 150 for 老李', async () => {
+    const page = (
+      await call('/mall/userRecord/pageHistoryOrderRecords?page=1&pageSize=100', undefined, 'sb-demo-10002')
+    ).data;
+    expect([page.rows.length, page.count]).toEqual([100, 150]);
+    const rest = (
+      await call('/mall/userRecord/pageHistoryOrderRecords?page=2&pageSize=100', undefined, 'sb-demo-10002')
+    ).data;
+    expect(rest.rows).toHaveLength(50);
+  });
+
+  it('hold the cases the import tells apart: reports, none, not JSON, no complaint', async () => {
+    const { rows } = (await call('/mall/userRecord/pageHistoryOrderRecords?page=1&pageSize=100')).data;
+    const images = rows.map((r: any) => r.medicalRecordImgUrl);
+    expect(JSON.parse(images[0]).map((i: any) => typeof i.src)).toEqual(['string', 'string']);
+    expect(images).toContain('[]');
+    expect(images).toContain('not-json[');
+    expect(rows.some((r: any) => !('patientComplaint' in r))).toBe(true);
+    expect(rows.every((r: any) => typeof r.recordId === 'string')).toBe(true);
+  });
+});
+
+describe('creating a consultation order', () => {
+  it.each([
+    ['an amount other than the price', { orderAmount: 0.8 }, '订单金额有误，请返回重新下单'],
+    ['a patient of another user', { patientId: '660011' }, '请选择就诊人'],
+    [
+      'a complaint of 9 characters within spaces',
+      { patientComplaint: '  咽痛三天伴低热吞咽  ' },
+      '问题描述不能少于10个字',
+    ],
+    [
+      'a kind the doctor has not opened',
+      { doctorId: '880031', inquiryType: 2, orderAmount: 0 },
+      '该医生暂未开通此服务',
+    ],
+    [
+      'a video period that is full',
+      { inquiryType: 2, orderAmount: 130, appointmentTime: 'x 09:00-10:00' },
+      '该时段已约满，请重新选择',
+    ],
+  ])('is refused with %s, and places nothing', async (_, change, mes) => {
+    const before = await orderCount();
+    const reply = await create(change);
+    expect([reply.code, reply.mes]).toEqual([500, mes]);
+    expect(await orderCount()).toBe(before);
+  });
+
+  it('places one order in the order list', async () => {
+    const before = await orderCount();
+    await create();
+    expect(await orderCount()).toBe(before + 1);
+  });
+
+  it.each([
+    ['WeChat', 'wx_app', 'pay'],
+    ['Alipay', 'ali_app', 'url'],
+  ])('with %s answers what that way pays with, for the price', async (_, payType, key) => {
+    const reply = await create({ payType });
+    expect(reply.code).toBe(200);
+    expect(reply.data).toMatchObject({ totalAmount: 80, paymentMethod: payType });
+    expect(reply.data).toHaveProperty(key);
+    expect(reply.data.orderId).toMatch(/^\d{19}$/);
+    expect(await status(reply.data.orderId)).toBe(1);
+  });
+
+  it('of a free doctor needs no payment: under way at once', async () => {
+    const reply = await create({ doctorId: '880031', orderAmount: 0 });
+    expect(reply.data).not.toHaveProperty('pay');
+    expect(reply.data).not.toHaveProperty('url');
+    expect(await status(reply.data.orderId)).toBe(15);
+  });
+});
+
+describe('paying a consultation order', () => {
+  it('takes only its price as a consultation, and it is under way once the cashier says so', async () => {
+    const { orderId } = (await create()).data;
+    const pay = (body: Record<string, unknown>) =>
+      call('/newMall/order/pay', {
+        orderId,
+        orderSource: 'app_mall_andriod',
+        paymentMethod: 'ali_app',
+        ...body,
+      });
+    expect((await pay({ orderType: 7, money: 79.9 })).mes).toBe('支付金额有误');
+    expect((await pay({ money: 80 })).mes).toBe('订单类型有误');
+    const reply = await pay({ orderType: 7, money: 80 });
+    expect(reply.data.orderPay).toMatchObject({ orderId, totalAmount: 80 });
+    expect(reply.data.orderPay.url).toContain(`out_trade_no=${orderId}`);
+    expect(await status(orderId)).toBe(1);
+    await call(`/sb/cashier/${orderId}/paid`, {});
+    expect(await status(orderId)).toBe(15);
+    expect((await pay({ orderType: 7, money: 80 })).mes).toBe('订单已支付，请勿重复支付');
+    const detail = (await call(`/mall/inquiryOrder/getInquiryOrder?orderId=${orderId}`)).data;
+    // Paid, it waits for its doctor: the consultation's own code 1 (the pay check reads 15 above).
+    expect(detail).toMatchObject({ orderId, orderStatus: 1, patientName: '王晓敏', doctorName: '陈静' });
+  });
+});

@@ -1,0 +1,137 @@
+import { Hono } from 'hono';
+import {
+  addPatient,
+  bookingPatientRow,
+  consultPatientRow,
+  consultPatients,
+  patientOf,
+} from '../data/consultations/patients.ts';
+import { caseRecordRows } from '../data/consultations/records.ts';
+import { demoDoctorOf, effectivePrice, isBookable } from '../data/doctors/doctors.ts';
+import { isFreePeriod } from '../data/doctors/schedules.ts';
+import { fail, ok } from '../envelope.ts';
+import { jsonBody, originOf } from '../request_body.ts';
+import { type SandboxEnv, signedIn } from '../session.ts';
+import { placeConsultOrder } from './consult_order_store.ts';
+import { payParts } from './order_store.ts';
+
+/**
+ * Asking a doctor: the user's patients (one store behind the consultation's and the prescription
+ * booking's lists), adding one, the past records a question can take over, and the creation of
+ * the consultation order, priced here whatever the app sent.
+ */
+export const consultOrdering = new Hono<SandboxEnv>();
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** A yuan amount as sent (number or text) in fen; null when it is none. */
+function fenOf(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : Number(text(value));
+  return text(value) === '' || !Number.isFinite(n) ? null : Math.round(n * 100);
+}
+
+consultOrdering.get('/mall/inquiryPatient/getInquiryPatientList', signedIn, (c) => {
+  const user = c.get('user');
+  const rows = consultPatients.of(user).map((p) => consultPatientRow(user, p));
+  return c.json(ok({ rows, count: rows.length }));
+});
+
+consultOrdering.post('/newMall/patient/list', signedIn, (c) =>
+  c.json(ok(consultPatients.of(c.get('user')).map(bookingPatientRow))),
+);
+
+consultOrdering.post('/newMall/patient/detail', signedIn, async (c) => {
+  const patient = patientOf(c.get('user'), text((await jsonBody(c))?.id));
+  return c.json(patient ? ok(bookingPatientRow(patient)) : fail(500, '就诊人不存在'));
+});
+
+const relations = new Set([1, 2, 3, 4, 5]);
+
+consultOrdering.post('/mall/userRecord/createInquiryRecord', signedIn, async (c) => {
+  const body = await jsonBody(c);
+  const name = text(body?.name).trim();
+  const idCard = text(body?.idCard).trim();
+  const phone = text(body?.phone).trim();
+  const relation = Number(body?.relation);
+  if (name === '') return c.json(fail(500, '请输入姓名'));
+  if (!/^(\d{15}|\d{17}[\dXx])$/.test(idCard)) return c.json(fail(500, '无效身份证号，请确认'));
+  if (!/^1\d{10}$/.test(phone)) return c.json(fail(500, '请输入正确的手机号'));
+  if (!relations.has(relation)) return c.json(fail(500, '请选择关系'));
+  const user = c.get('user');
+  if (consultPatients.of(user).some((p) => p.idCard.toUpperCase() === idCard.toUpperCase())) {
+    return c.json(fail(500, '该证件号已添加档案'));
+  }
+  const gender = Number(body?.gender);
+  const made = addPatient(user, {
+    name,
+    idCard,
+    phone,
+    relation,
+    gender: gender === 1 || gender === 2 ? gender : 0,
+  });
+  return c.json(ok({ patientId: made.patientId }, { mes: '保存成功' }));
+});
+
+consultOrdering.get('/mall/userRecord/pageHistoryOrderRecords', signedIn, (c) => {
+  const page = Math.max(1, Number(c.req.query('page')) || 1);
+  const size = Math.min(100, Math.max(1, Number(c.req.query('pageSize')) || 10));
+  const all = caseRecordRows(c.get('user'), originOf(c), Date.now());
+  return c.json(ok({ rows: all.slice((page - 1) * size, page * size), count: all.length }));
+});
+
+const questionKeys = [
+  'medicalRecordImageUrlList',
+  'orderSource',
+  'pastHistory',
+  'allergicHistory',
+  'familyHistory',
+  'toleranceHistory',
+  'prostitutionHistory',
+  'tongueImageUrl',
+  'sublingualImageUrl',
+  'faceImageUrl',
+] as const;
+
+// The price is the doctor's, never the app's: an amount other than it is refused, as is a video
+// consultation in a period that is not free.
+consultOrdering.post('/mall/inquiryOrder/createInquiryOrder', signedIn, async (c) => {
+  const body = await jsonBody(c);
+  const user = c.get('user');
+  const doctor = demoDoctorOf(text(body?.doctorId));
+  const inquiryType = Number(body?.inquiryType) === 1 ? 1 : 2;
+  const product = doctor?.products.find((p) => p.inquiryType === inquiryType);
+  if (!doctor || !product || !isBookable(product)) return c.json(fail(500, '该医生暂未开通此服务'));
+  const patient = patientOf(user, text(body?.patientId));
+  if (!patient) return c.json(fail(500, '请选择就诊人'));
+  const complaint = text(body?.patientComplaint).trim();
+  if (complaint.length < 10) return c.json(fail(500, '问题描述不能少于10个字'));
+  const payType = text(body?.payType);
+  if (payType !== 'wx_app' && payType !== 'ali_app') return c.json(fail(500, '请选择支付方式'));
+  const priceFen = Math.round(effectivePrice(product) * 100);
+  if (fenOf(body?.orderAmount) !== priceFen) return c.json(fail(500, '订单金额有误，请返回重新下单'));
+  const time = text(body?.appointmentTime);
+  if (inquiryType === 2 && !isFreePeriod(doctor, time, Date.now())) {
+    return c.json(fail(500, '该时段已约满，请重新选择'));
+  }
+  const extra = Object.fromEntries(questionKeys.filter((k) => body?.[k] != null).map((k) => [k, body?.[k]]));
+  const order = placeConsultOrder(user, originOf(c), doctor, patient, {
+    inquiryType,
+    amountFen: priceFen,
+    originalPrice: product.inquiryPrice,
+    otherDiscountAmount: Number(body?.otherDiscountAmount) || 0,
+    memberDiscountAmount: Number(body?.memberDiscountAmount) || 0,
+    appointmentTime: inquiryType === 2 ? time : undefined,
+    patientComplaint: complaint,
+    extra,
+  });
+  order.paymentMethod = payType;
+  // WeChat's parameters under "pay", Alipay's order text under "url"; a free one needs neither.
+  return c.json(
+    ok({
+      orderId: order.orderId,
+      totalAmount: order.totalFen / 100,
+      paymentMethod: payType,
+      ...(order.totalFen > 0 ? payParts(order, originOf(c), 'pay') : {}),
+    }),
+  );
+});

@@ -1,0 +1,139 @@
+import { OssUtils } from '../../../model/oss_utils';
+import { Navigator } from '../../../router/navigator';
+import { PageState } from '../../../router/page_state';
+import type { PageProps } from '../../../router/route';
+import { MemberRoute } from '../../../router/route_names_member';
+import { ToastUtil } from '../../../utils/toast_util';
+import { DoctorQuestionDescModel } from '../provider/doctor_question_desc_model';
+import {
+  confirmArgsOf,
+  type Histories,
+  historySummary,
+  type ImportedRecord,
+  type QuestionArgs,
+  type QuestionForm,
+  questionProblem,
+} from './dc_question_rules';
+
+/** The photo tiles of the form. */
+export type PhotoSlot = 'tongueImageUrl' | 'sublingualImageUrl' | 'faceImageUrl';
+
+/** The pages and sheets the form opens, so that tests can stand in for them. */
+export interface QuestionOpeners {
+  addPatient: () => Promise<unknown>;
+  importRecord: () => Promise<unknown>;
+  histories: () => Promise<Histories | undefined>;
+}
+
+function isImported(value: unknown): value is ImportedRecord {
+  if (value === null || typeof value !== 'object') return false;
+  const v = value as Record<string, unknown>;
+  return typeof v.id === 'string' && typeof v.name === 'string' && typeof v.zhusu === 'string';
+}
+
+/**
+ * "问题描述": who the consultation is for, the complaint, an earlier visit and its records, the
+ * histories and the photos; "下一步" checks them and hands the order to its confirmation in this
+ * page's place. Nothing of the form reaches the address or the log.
+ */
+export class DcQuestionDescState extends PageState<PageProps<QuestionArgs | undefined>> {
+  readonly model = new DoctorQuestionDescModel();
+  complaint = '';
+  /** "是": seen in a physical institution already. */
+  visited = false;
+  /** The record grid's addresses, and the pictures it starts from (an import's). */
+  recordUrls: string[] | undefined;
+  recordStart: readonly string[] = [];
+  /** Bumped when an import gives the grid new starting pictures. */
+  recordStartVersion = 0;
+  histories: Histories = {};
+  /** The "疾病史" row's text; undefined until the sheet first reported. */
+  summary: string | undefined;
+  photos: Partial<Record<PhotoSlot, string>> = {};
+
+  openers: QuestionOpeners = {
+    addPatient: () => Navigator.pushNamed(MemberRoute.ZxAddPatienPage),
+    importRecord: () => Navigator.pushNamed(MemberRoute.DcDaoruPage),
+    histories: async () => (await import('../widget/zx_history_bottom_dailog')).showZxHistorySheet(),
+  };
+
+  override initState(): void {
+    void OssUtils.init();
+    void this.model.getConsultPatientList();
+  }
+
+  override dispose(): void {
+    this.model.dispose();
+  }
+
+  onComplaintChange = (text: string): void => {
+    this.setState(() => (this.complaint = text));
+  };
+
+  tapPatient = (index: number): void => {
+    this.model.tapPatient(index);
+  };
+
+  addPatient = async (): Promise<void> => {
+    const result = await this.openers.addPatient();
+    if (result === 'ok' && this.mounted) await this.model.getConsultPatientList();
+  };
+
+  importRecord = async (): Promise<void> => {
+    const result = await this.openers.importRecord();
+    if (!isImported(result) || !this.mounted) return;
+    this.setState(() => {
+      if (result.zhusu !== '') this.complaint = result.zhusu;
+      this.recordStart = result.record ?? [];
+      this.recordStartVersion++;
+      if (this.recordStart.length > 0) {
+        this.recordUrls = [...this.recordStart];
+        this.visited = true;
+      }
+    });
+    this.model.insertPUser(result.id, result.name);
+  };
+
+  setVisited = (visited: boolean): void => {
+    if (visited !== this.visited) this.setState(() => (this.visited = visited));
+  };
+
+  onRecordUrls = (urls: string[]): void => {
+    this.recordUrls = urls;
+  };
+
+  /** A tile's report: its first address; an empty text after a deletion. */
+  onPhoto = (slot: PhotoSlot, urls: string[]): void => {
+    this.photos = { ...this.photos, [slot]: urls[0] };
+  };
+
+  openHistories = async (): Promise<void> => {
+    const histories = await this.openers.histories();
+    if (histories === undefined || !this.mounted) return;
+    this.setState(() => {
+      this.histories = histories;
+      this.summary = historySummary(histories);
+    });
+  };
+
+  get form(): QuestionForm {
+    return {
+      patientId: this.model.chosenId,
+      complaint: this.complaint,
+      visited: this.visited,
+      recordUrls: this.recordUrls,
+      histories: this.histories,
+      ...this.photos,
+    };
+  }
+
+  submit = (): void => {
+    const form = this.form;
+    const problem = questionProblem(form);
+    if (problem !== null) {
+      ToastUtil.showTip(problem);
+      return;
+    }
+    void Navigator.pushReplacementNamed(MemberRoute.DcOrderConfirmPage, confirmArgsOf(this.props.args, form));
+  };
+}

@@ -1,0 +1,62 @@
+import { ConsultFilterItem } from '../../../bean/mine/my_consult_list_entity';
+import { consultPatients } from '../../../data/consult_patients';
+import { Latest } from '../../../data/resource';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { OtherUtils } from '../../../utils/other_utils';
+
+/**
+ * The question form's patient chips. The chosen patient is the selected chip: a reload of the
+ * list marks it again, or drops the choice when that patient is no longer listed, so the chip
+ * shown and the patient sent never differ. Only the newest list request is applied.
+ */
+export class DoctorQuestionDescModel extends ChangeNotifier {
+  patients: ConsultFilterItem[] = [];
+  selectIndex = -1;
+  private readonly _reads = new Latest();
+
+  /** The chosen patient's id; undefined while no chip is selected. */
+  get chosenId(): string | undefined {
+    return this.patients[this.selectIndex]?.id;
+  }
+
+  async getConsultPatientList(): Promise<void> {
+    const isNewest = this._reads.begin();
+    const result = await consultPatients.list();
+    if (!isNewest() || result.kind !== 'success') return;
+    const chips = ConsultFilterItem.ofPatients(result.data, OtherUtils.decrypt);
+    if (chips === undefined) return;
+    const chosen = this.chosenId;
+    this.patients = chips;
+    this.selectIndex = chosen === undefined ? -1 : chips.findIndex((c) => c.id === chosen);
+    if (this.selectIndex >= 0) chips[this.selectIndex].isSelect = true;
+    this.notifyListeners();
+  }
+
+  tapPatient(index: number): void {
+    const chip = this.patients[index];
+    if (chip === undefined || index === this.selectIndex) return;
+    const held = this.patients[this.selectIndex];
+    if (held) held.isSelect = false;
+    chip.isSelect = true;
+    this.selectIndex = index;
+    this.notifyListeners();
+  }
+
+  /** An imported patient: selected, in front of the chips when not listed yet. */
+  insertPUser(id: string, name: string): void {
+    for (const chip of this.patients) chip.isSelect = false;
+    let index = this.patients.findLastIndex((c) => c.id === id);
+    if (index < 0) {
+      this.patients = [new ConsultFilterItem({ id, name }), ...this.patients];
+      index = 0;
+    }
+    this.patients[index].isSelect = true;
+    this.selectIndex = index;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this._reads.drop();
+    super.dispose();
+  }
+}
