@@ -19,6 +19,7 @@ const devRoads = [
   '**/doctor_list.spec.ts',
   '**/health_search.spec.ts',
   '**/health_article.spec.ts',
+  '**/my_consult.spec.ts',
 ];
 const executablePath = process.env.CHROMIUM_PATH;
 

@@ -75,25 +75,25 @@ const kindTexts: Record<StateKind, string> = {
 
 // The detail page draws white icons on its header picture; the order detail draws coloured ones.
 const detailIcons: Record<StateKind | 'refunding', string> = {
-  unpaid: 'images/mine/ic_cs_detail_wait_pay.png',
-  waiting: 'images/mine/ic_cs_detail_wait_chat.png',
-  chatting: 'images/mine/ic_cs_detail_chating.png',
-  finished: 'images/mine/ic_cs_detail_finished.png',
-  expired: 'images/mine/ic_cs_detail_outer.png',
-  cancelled: 'images/mine/ic_cs_detail_canceled.png',
-  toConfirm: 'images/mine/ic_cs_detail_wait_chat.png',
-  refunding: 'images/mine/ic_cs_detail_canceled.png',
+  unpaid: 'mine/ic_cs_detail_wait_pay',
+  waiting: 'mine/ic_cs_detail_wait_chat',
+  chatting: 'mine/ic_cs_detail_chating',
+  finished: 'mine/ic_cs_detail_finished',
+  expired: 'mine/ic_cs_detail_outer',
+  cancelled: 'mine/ic_cs_detail_canceled',
+  toConfirm: 'mine/ic_cs_detail_wait_chat',
+  refunding: 'mine/ic_cs_detail_canceled',
 };
 
 const orderIcons: Record<StateKind | 'refunding', string> = {
-  unpaid: 'images/mine/ic_cs_order_wait_pay.png',
-  waiting: 'images/mine/ic_cs_order_wait_chat.png',
-  chatting: 'images/mine/ic_cs_order_chating.png',
-  finished: 'images/health/jiezhen.png',
-  expired: 'images/mine/ic_cs_order_outer.png',
-  cancelled: 'images/mine/ic_cs_order_canceled.png',
-  toConfirm: 'images/mine/ic_cs_order_wait_chat.png',
-  refunding: 'images/mine/ic_cs_order_outer.png',
+  unpaid: 'mine/ic_cs_order_wait_pay',
+  waiting: 'mine/ic_cs_order_wait_chat',
+  chatting: 'mine/ic_cs_order_chating',
+  finished: 'health/jiezhen',
+  expired: 'mine/ic_cs_order_outer',
+  cancelled: 'mine/ic_cs_order_canceled',
+  toConfirm: 'mine/ic_cs_order_wait_chat',
+  refunding: 'mine/ic_cs_order_outer',
 };
 
 function lookOf(record: ConsultStateKeys, icons: Record<StateKind | 'refunding', string>): ConsultStateLook {

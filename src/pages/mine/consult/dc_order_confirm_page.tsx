@@ -14,7 +14,7 @@ export default function DcOrderConfirmPage(props: PageProps<OrderConfirmArgs>) {
   const s = usePageState(DcOrderConfirmState, props);
   const { args } = props;
   const avatar = (
-    <img className={styles.avatar} src={ImageUtils.getAssetImage('images/mine/avatar.png')} alt="" />
+    <img className={styles.avatar} src={ImageUtils.getAssetImage('mine/avatar')} alt="" />
   );
   return (
     <div className={styles.page} data-testid="order-confirm-page">

@@ -22,7 +22,7 @@ function Header({ s, detail }: { s: MyConsultDetailPageState; detail: ConsultDet
     <div className={styles.header}>
       <img
         className={styles.headerBg}
-        src={ImageUtils.getAssetImage('images/mine/bg_consult_detail_top.png')}
+        src={ImageUtils.getAssetImage('mine/bg_consult_detail_top')}
         alt=""
       />
       <div className={styles.stateLine}>
@@ -111,14 +111,14 @@ function Content({ s, detail }: { s: MyConsultDetailPageState; detail: ConsultDe
         </div>
         <div className={styles.card}>
           {hasChatRecord(detail) && (
-            <RecordLink icon="images/mine/ic_cs_record_chat.png" title="聊天记录" onTap={s.openChatRecord} />
+            <RecordLink icon="mine/ic_cs_record_chat" title="聊天记录" onTap={s.openChatRecord} />
           )}
           {detail.isAllowedQueryRecipe === 1 && (
-            <RecordLink icon="images/mine/ic_cs_record_eat.png" title="用药建议记录" onTap={s.openRecipes} />
+            <RecordLink icon="mine/ic_cs_record_eat" title="用药建议记录" onTap={s.openRecipes} />
           )}
-          <RecordLink icon="images/mine/ic_cs_record_case.png" title="病历详情" onTap={s.openCase} />
+          <RecordLink icon="mine/ic_cs_record_case" title="病历详情" onTap={s.openCase} />
           <RecordLink
-            icon="images/mine/ic_cs_record_order.png"
+            icon="mine/ic_cs_record_order"
             title="咨询订单详情"
             onTap={s.openOrderDetail}
           />
@@ -126,7 +126,7 @@ function Content({ s, detail }: { s: MyConsultDetailPageState; detail: ConsultDe
         <button type="button" className={`${styles.card} ${styles.help}`} onClick={s.help}>
           <b>遇到问题？</b>
           <span className={styles.kefu}>
-            <img src={ImageUtils.getAssetImage('images/mine/ic_cs_detail_kefu.png')} alt="" /> 联系客服
+            <img src={ImageUtils.getAssetImage('mine/ic_cs_detail_kefu')} alt="" /> 联系客服
           </span>
         </button>
       </div>

@@ -34,7 +34,7 @@ function Choices({
         >
           <span>{item.name ?? ''}</span>
           {item.isSelect && (
-            <img src={ImageUtils.getAssetImage('images/mine/ic_consult_select.png')} alt="" />
+            <img src={ImageUtils.getAssetImage('mine/ic_consult_select')} alt="" />
           )}
         </button>
       ))}
@@ -66,7 +66,7 @@ export function ConsultFilter({ bar, items, onChoose, testId }: ConsultFilterPro
       <span>{current?.name ?? ''}</span>
       <img
         src={ImageUtils.getAssetImage(
-          open ? 'images/mine/ic_consult_filter_expanded.png' : 'images/mine/ic_consult_filter_shrink.png',
+          open ? 'mine/ic_consult_filter_expanded' : 'mine/ic_consult_filter_shrink',
         )}
         alt=""
       />

@@ -47,7 +47,7 @@ export function ConsultItem({ row, onTap, onAction }: ConsultItemProps) {
         <span className={styles.kind}>
           <img
             src={ImageUtils.getAssetImage(
-              video ? 'images/mine/zx_type_v.png' : 'images/mine/ic_mine_consult_inquiry.png',
+              video ? 'mine/zx_type_v' : 'mine/ic_mine_consult_inquiry',
             )}
             alt=""
           />
@@ -78,7 +78,7 @@ export function ConsultItem({ row, onTap, onAction }: ConsultItemProps) {
       </div>
       {row.refundStatusTitle !== undefined && row.refundStatusTitle !== null && (
         <div className={styles.refund}>
-          <img src={ImageUtils.getAssetImage('images/mine/ic_consult_refund_tip.png')} alt="" />
+          <img src={ImageUtils.getAssetImage('mine/ic_consult_refund_tip')} alt="" />
           {row.refundStatusTitle}
         </div>
       )}

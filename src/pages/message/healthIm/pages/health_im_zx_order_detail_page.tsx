@@ -29,7 +29,7 @@ export function ZxDoctorPanel({
         className={styles.avatar}
         src={ImageUtils.getImageProvider(headUrl)}
         onError={(e) => {
-          e.currentTarget.src = ImageUtils.getAssetImage('images/mine/avatar.png');
+          e.currentTarget.src = ImageUtils.getAssetImage('mine/avatar');
         }}
         alt=""
       />
@@ -119,7 +119,7 @@ export default function HealthImZxOrderDetailPage(props: PageProps<ConsultDetail
       </div>
       <div className={styles.bar}>
         <button type="button" className={styles.kefu} onClick={s.callService}>
-          <img src={ImageUtils.getAssetImage('images/mine/ic_cs_detail_kefu.png')} alt="" /> 联系客服
+          <img src={ImageUtils.getAssetImage('mine/ic_cs_detail_kefu')} alt="" /> 联系客服
         </button>
         {action === 'chat' && (
           <button type="button" className={styles.pill} onClick={s.enterChat}>
