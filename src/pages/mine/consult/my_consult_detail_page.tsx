@@ -20,11 +20,7 @@ function Header({ s, detail }: { s: MyConsultDetailPageState; detail: ConsultDet
   const tipSize = useFontSize('13');
   return (
     <div className={styles.header}>
-      <img
-        className={styles.headerBg}
-        src={ImageUtils.getAssetImage('mine/bg_consult_detail_top')}
-        alt=""
-      />
+      <img className={styles.headerBg} src={ImageUtils.getAssetImage('mine/bg_consult_detail_top')} alt="" />
       <div className={styles.stateLine}>
         <span className={styles.state}>
           <img src={ImageUtils.getAssetImage(look.icon)} alt="" />
@@ -117,11 +113,7 @@ function Content({ s, detail }: { s: MyConsultDetailPageState; detail: ConsultDe
             <RecordLink icon="mine/ic_cs_record_eat" title="用药建议记录" onTap={s.openRecipes} />
           )}
           <RecordLink icon="mine/ic_cs_record_case" title="病历详情" onTap={s.openCase} />
-          <RecordLink
-            icon="mine/ic_cs_record_order"
-            title="咨询订单详情"
-            onTap={s.openOrderDetail}
-          />
+          <RecordLink icon="mine/ic_cs_record_order" title="咨询订单详情" onTap={s.openOrderDetail} />
         </div>
         <button type="button" className={`${styles.card} ${styles.help}`} onClick={s.help}>
           <b>遇到问题？</b>

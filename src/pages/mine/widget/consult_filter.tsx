@@ -33,9 +33,7 @@ function Choices({
           onClick={() => choose(item)}
         >
           <span>{item.name ?? ''}</span>
-          {item.isSelect && (
-            <img src={ImageUtils.getAssetImage('mine/ic_consult_select')} alt="" />
-          )}
+          {item.isSelect && <img src={ImageUtils.getAssetImage('mine/ic_consult_select')} alt="" />}
         </button>
       ))}
     </div>

@@ -46,9 +46,7 @@ export function ConsultItem({ row, onTap, onAction }: ConsultItemProps) {
       <div className={styles.head}>
         <span className={styles.kind}>
           <img
-            src={ImageUtils.getAssetImage(
-              video ? 'mine/zx_type_v' : 'mine/ic_mine_consult_inquiry',
-            )}
+            src={ImageUtils.getAssetImage(video ? 'mine/zx_type_v' : 'mine/ic_mine_consult_inquiry')}
             alt=""
           />
           {video ? ' 视频问诊' : ' 图文问诊'}
