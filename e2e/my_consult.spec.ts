@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { sentBodies } from './cart_support';
 import { expect, quietHome, signIn, test } from './fixtures';
 import { cardOf, openOrderList } from './order_detail_actions_road';
 
@@ -145,4 +146,41 @@ test('"我的咨询" from a test page: "待支付" sends "0", the end mark, "取
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(cancelled).toHaveCount(0);
   await shoot(page, 'mine_03_deleted');
+});
+
+test('"我的咨询": an unpaid card\'s "去支付", "确定购买" tapped twice: one request, the cashier, "支付成功" once', async ({
+  page,
+  request,
+}) => {
+  await quietHome(page);
+  const { user, token } = await signIn(page, request);
+  const id = await seed(request, user.userId, ['consult-unpaid']);
+  await page.goto('/#/e2e/my_consult');
+  await page.getByRole('button', { name: '我的咨询' }).click();
+  const mine = page.getByTestId('my-consult-page');
+  await mine
+    .locator(`[data-order-id="${id('consult-unpaid')}"]`)
+    .getByRole('button', { name: '去支付' })
+    .click();
+  const pay = page.getByTestId('zx-pay-page');
+  await expect(pay.getByText('待支付：¥25')).toBeVisible();
+  await shoot(page, 'mine_04_pay_page');
+  const buy = pay.getByRole('button', { name: '确定购买' });
+  await buy.click();
+  await buy.click({ force: true, timeout: 2_000 }).catch(() => undefined);
+  await expect(page.getByTestId('cashier-amount')).toContainText('25');
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByText('支付成功')).toHaveCount(1);
+  await expect(page.getByTestId('zx-pay-page')).toHaveCount(0, { timeout: 5_000 });
+  expect(await sentBodies(request, token, '/newMall/order/pay')).toEqual([
+    {
+      orderType: 7,
+      orderSource: 'app_mall_andriod',
+      paymentMethod: 'wx_app',
+      money: 25,
+      orderId: id('consult-unpaid'),
+    },
+  ]);
+  // The list heard the payment: the card waits for its doctor.
+  await expect(mine.locator(`[data-order-id="${id('consult-unpaid')}"]`)).toContainText('待咨询');
 });
