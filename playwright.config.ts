@@ -17,6 +17,7 @@ const devRoads = [
   '**/health_tab.spec.ts',
   '**/doctor_detail.spec.ts',
   '**/doctor_list.spec.ts',
+  '**/consult_order.spec.ts',
   '**/health_search.spec.ts',
   '**/health_article.spec.ts',
   '**/my_consult.spec.ts',

@@ -112,7 +112,11 @@ test('a finished consultation\'s "再次预约" opens 陈静\'s page: videos, fo
   await expect(free).toHaveAttribute('data-selected', 'true');
   await shoot(page, '05_schedule');
   await sheet.getByRole('button', { name: '确认' }).click();
-  const form = await placeholderOf(page, '/page/mine/doctorQuestionDescPage');
+  await expect(page.getByTestId('question-desc-page').last()).toBeVisible();
+  const form = ((await page.evaluate(() => window.e2eCurrentRoute?.()))?.args ?? {}) as Record<
+    string,
+    unknown
+  >;
   expect(form).toMatchObject({ doctorId: '880001', inquiryType: '2', price: '130' });
   expect(String(form.time)).toMatch(/^\d{4}-\d{2}-\d{2} 08:00-09:00$/);
   // The form's history entry keeps the same map, so a reload opens the form with that period.

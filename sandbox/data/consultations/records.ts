@@ -6,7 +6,7 @@ import type { DemoUser } from '../users.ts';
  * Each demo user's past consultation records, which a new question can take over ("导入病历"):
  * the demo user's few show each case the import tells apart (reports, none, a report list that is
  * not JSON, an empty list, no complaint); 老李 holds 150, more than the one page of 100 the import
- * shows.
+ * shows; every other user (the journeys' newcomers) two of a relative's, one with reports.
  */
 
 interface DemoRecord {
@@ -68,12 +68,23 @@ function manyRecords(n: number): DemoRecord[] {
 }
 
 const byUser: Record<number, readonly DemoRecord[]> = { 10001: demoUserRecords, 10002: manyRecords(150) };
+const otherUsersRecords: readonly DemoRecord[] = [
+  {
+    patientId: '660009',
+    name: '王小川',
+    daysAgo: 20,
+    diagnosis: '急性支气管炎',
+    complaint: '咳嗽一周，夜间加重，有少量白痰',
+    reports: ['胸片', '血常规'],
+  },
+  { patientId: '660009', name: '王小川', daysAgo: 90, diagnosis: '过敏性鼻炎', reports: '[]' },
+];
 
 const dayMs = 24 * 3600_000;
 
 /** The user's records as "/mall/userRecord/pageHistoryOrderRecords" sends them, newest first. */
 export function caseRecordRows(user: DemoUser, origin: string, nowMs: number): Record<string, unknown>[] {
-  return (byUser[user.userId] ?? []).map((r, i) => ({
+  return (byUser[user.userId] ?? (user.userId >= 90000 ? otherUsersRecords : [])).map((r, i) => ({
     orderId: String(7302612260000000000n + BigInt(user.userId) * 1000n + BigInt(i)),
     userId: String(user.userId),
     recordId: r.patientId,
@@ -84,6 +95,6 @@ export function caseRecordRows(user: DemoUser, origin: string, nowMs: number): R
     medicalRecordImgUrl:
       typeof r.reports === 'string'
         ? r.reports
-        : JSON.stringify(r.reports.map((label) => ({ src: picture(origin, 400, 400, 'sky', label) }))),
+        : JSON.stringify(r.reports.map((label) => ({ src: picture(origin, 400, 400, 'blue', label) }))),
   }));
 }

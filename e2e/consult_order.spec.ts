@@ -1,0 +1,155 @@
+import { mkdirSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { doctorPage, markedHome, openDoctorList, requestQueries } from './doctors_road';
+import { expect, placeholderOf, signIn, test } from './fixtures';
+import { smallPng } from './photo_files';
+
+// Screenshots for reviewers, one per step.
+const shots = '/work/wt/shots/h-consult-order';
+mkdirSync(shots, { recursive: true });
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
+}
+
+const form = (page: Page): Locator => page.getByTestId('question-desc-page').last();
+
+/** From the home tab: "在线问诊" → 陈静 → the consent ticked → "图文问诊": the question form. */
+async function openQuestionForm(page: Page): Promise<Locator> {
+  const list = await openDoctorList(page);
+  await list.getByTestId('doctor-card').filter({ hasText: '陈静' }).first().click();
+  const doctor = doctorPage(page);
+  await doctor.getByTestId('inquiry-tile-1').click();
+  await doctor.getByRole('button', { name: '同意问诊协议' }).click();
+  const agree = page.getByTestId('check-protocol-sheet').locator('button[aria-disabled]');
+  await expect(agree).toHaveAttribute('aria-disabled', 'false', { timeout: 8_000 });
+  await agree.click();
+  await doctor.getByTestId('doctor-main-button').click();
+  await expect(form(page)).toBeVisible();
+  return form(page);
+}
+
+async function toast(page: Page, text: string): Promise<void> {
+  await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+}
+
+/** A person added through "添加": a 16-character number refused first, then saved. */
+async function addPatient(page: Page, q: Locator, name: string): Promise<void> {
+  await q.getByRole('button', { name: '添加' }).click();
+  const add = page.getByTestId('add-patient-page').last();
+  await expect(add.getByText('添加档案页面')).toBeVisible();
+  await add.getByLabel('姓名').fill(name);
+  await add.getByLabel('证件号').fill('1101051949123100');
+  await add.getByLabel('手机号码+86').fill('13811112222');
+  await add.getByRole('button', { name: '父母' }).click();
+  await add.getByRole('button', { name: '保存' }).click();
+  await toast(page, '无效身份证号，请确认');
+  await add.getByLabel('证件号').fill('11010519491231002X');
+  await shoot(page, '02_add_patient');
+  await add.getByRole('button', { name: '保存' }).click();
+  await toast(page, '保存成功');
+  await expect(q.getByTestId('patient-chips').getByRole('button', { name })).toBeVisible();
+}
+
+/** The complaint, "是" with two photos of the records, and an allergy: all the form asks. */
+async function fillQuestion(page: Page, q: Locator): Promise<void> {
+  const next = q.getByRole('button', { name: '下一步' });
+  await q.getByLabel('问题描述').fill('咳嗽三天伴有咽痛');
+  await next.click();
+  await toast(page, '问题描述不能少于10个字');
+  await q.getByLabel('问题描述').fill('咳嗽三天伴有咽痛，夜间加重');
+  await q.getByRole('button', { name: '是', exact: true }).click();
+  await next.click();
+  await toast(page, '请上传病历');
+  const chooser = page.waitForEvent('filechooser');
+  await q.getByTestId('record-grid').getByTestId('photo-add').click();
+  await page.getByRole('button', { name: '去相册选择' }).last().click();
+  await (await chooser).setFiles(
+    ['a.png', 'b.png'].map((name) => ({ name, mimeType: 'image/png', buffer: smallPng })),
+  );
+  await expect(q.getByTestId('record-grid').getByTestId('photo-tile')).toHaveCount(2);
+
+  await q.getByRole('button', { name: /疾病史/ }).click();
+  const sheet = page.getByTestId('history-sheet');
+  const allergy = sheet.getByTestId('history-item').filter({ hasText: '过敏史' });
+  // Inside the sheet a click never finds its target "stable" (the panel sits in a transformed
+  // layer): the taps go to the buttons directly.
+  await allergy.getByRole('button', { name: '有' }).dispatchEvent('click');
+  await sheet.getByRole('button', { name: '确认' }).dispatchEvent('click');
+  await toast(page, '请输入过敏史');
+  await sheet.getByLabel('过敏史').fill('青霉素');
+  await shoot(page, '04_history_sheet');
+  await sheet.getByRole('button', { name: '确认' }).dispatchEvent('click');
+  await expect(q.getByText('过敏史：青霉素')).toBeVisible();
+}
+
+test('from the home\'s "在线问诊": a patient added, the question filled and imported, one order paid with WeChat, the chat', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(150_000);
+  await signIn(page, request);
+  const run = await markedHome(page);
+  const q = await openQuestionForm(page);
+  await shoot(page, '01_question_form');
+
+  await q.getByRole('button', { name: '下一步' }).click();
+  await toast(page, '请选择档案');
+  await addPatient(page, q, '赵一');
+  await q.getByTestId('patient-chips').getByRole('button', { name: '赵一' }).click();
+  await fillQuestion(page, q);
+
+  // An imported record fills the complaint and its reports, and selects its patient in front.
+  await q.getByRole('button', { name: '导入病历' }).click();
+  const daoru = page.getByTestId('daoru-page').last();
+  await expect(daoru.getByTestId('record-card')).toHaveCount(2);
+  await shoot(page, '05_import');
+  await daoru.getByTestId('record-card').first().getByRole('button', { name: '导入病历' }).click();
+  await expect(q.getByLabel('问题描述')).toHaveValue('咳嗽一周，夜间加重，有少量白痰');
+  const chips = q.getByTestId('patient-chips').getByRole('button');
+  await expect(chips.first()).toHaveText('王小川');
+  await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
+  await expect(q.getByTestId('record-grid').getByTestId('photo-tile')).toHaveCount(2);
+  // The order is for the user's own patient.
+  await chips.filter({ hasText: '赵一' }).click();
+  await shoot(page, '03_question_filled');
+  await q.getByRole('button', { name: '下一步' }).click();
+
+  const confirm = page.getByTestId('order-confirm-page').last();
+  await expect(confirm.getByText('确认服务')).toBeVisible();
+  await expect(confirm.getByText('待支付：¥80')).toBeVisible();
+  await expect(confirm.getByText('平台活动折扣')).toBeVisible();
+  await shoot(page, '06_confirm');
+  // Two taps: one order.
+  const buy = confirm.getByRole('button', { name: '确认购买' });
+  await buy.click();
+  await buy.click({ force: true }).catch(() => {});
+  await expect(page.getByRole('button', { name: '确认支付' })).toBeVisible({ timeout: 10_000 });
+  await shoot(page, '07_cashier');
+  const created = await requestQueries(request, run, '/mall/inquiryOrder/createInquiryOrder');
+  expect(created).toHaveLength(1);
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await placeholderOf(page, '/page/message/healthIm/pages/HealthMessagePage');
+  await shoot(page, '08_chat');
+});
+
+test('"支付宝支付" then "取消支付": the unpaid consultation\'s detail', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  await signIn(page, request);
+  await markedHome(page);
+  const q = await openQuestionForm(page);
+  await addPatient(page, q, '钱二');
+  await q.getByTestId('patient-chips').getByRole('button', { name: '钱二' }).click();
+  await q.getByLabel('问题描述').fill('胃胀反酸两周，饭后明显');
+  await q.getByRole('button', { name: '下一步' }).click();
+
+  const confirm = page.getByTestId('order-confirm-page').last();
+  await confirm.getByRole('button', { name: '支付宝支付' }).click();
+  await confirm.getByRole('button', { name: '确认购买' }).click();
+  await page.getByRole('button', { name: '取消支付' }).click();
+  const detail = await placeholderOf(page, '/page/mine/myConsultDetailPage');
+  expect(detail).toMatchObject({ inquiryType: '1' });
+  expect(String(detail.orderId)).toMatch(/^\d{19}$/);
+  await shoot(page, '09_unpaid_detail');
+});
