@@ -151,9 +151,9 @@ test('"支付宝支付" then "取消支付": the unpaid consultation\'s detail',
   const detail = page.getByTestId('consult-detail-page').last();
   await expect(detail.getByTestId('consult-state')).toHaveText('待支付');
   await expect(detail.getByTestId('consult-tip')).toContainText('剩余：');
-  const route = await page.evaluate(() => window.e2eCurrentRoute?.());
-  expect(route?.args).toMatchObject({ inquiryType: '1' });
-  expect(String((route?.args as { orderId?: string }).orderId)).toMatch(/^\d{19}$/);
+  const args = (await page.evaluate(() => window.e2eCurrentRoute?.()))?.args as Record<string, unknown>;
+  expect(args).toMatchObject({ inquiryType: '1' });
+  expect(String(args.orderId)).toMatch(/^\d{19}$/);
   await shoot(page, '09_unpaid_detail');
 
   // Paid from its detail: the pay check finds it paid and opens the chat.
