@@ -25,6 +25,7 @@ const devRoads = [
   '**/message_centre.spec.ts',
   '**/web_article_video.spec.ts',
   '**/web_view.spec.ts',
+  '**/my_consult.spec.ts',
 ];
 const executablePath = process.env.CHROMIUM_PATH;
 

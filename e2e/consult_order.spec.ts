@@ -148,8 +148,19 @@ test('"支付宝支付" then "取消支付": the unpaid consultation\'s detail',
   await confirm.getByRole('button', { name: '支付宝支付' }).click();
   await confirm.getByRole('button', { name: '确认购买' }).click();
   await page.getByRole('button', { name: '取消支付' }).click();
-  const detail = await placeholderOf(page, '/page/mine/myConsultDetailPage');
-  expect(detail).toMatchObject({ inquiryType: '1' });
-  expect(String(detail.orderId)).toMatch(/^\d{19}$/);
+  const detail = page.getByTestId('consult-detail-page').last();
+  await expect(detail.getByTestId('consult-state')).toHaveText('待支付');
+  await expect(detail.getByTestId('consult-tip')).toContainText('剩余：');
+  const args = (await page.evaluate(() => window.e2eCurrentRoute?.()))?.args as Record<string, unknown>;
+  expect(args).toMatchObject({ inquiryType: '1' });
+  expect(String(args.orderId)).toMatch(/^\d{19}$/);
   await shoot(page, '09_unpaid_detail');
+
+  // Paid from its detail: the pay check finds it paid and opens the chat.
+  await detail.getByRole('button', { name: '去支付' }).click();
+  await page.getByTestId('pay-common').getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await placeholderOf(page, '/page/message/healthIm/pages/HealthMessagePage');
+  await shoot(page, '10_paid_chat');
 });

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, placeholderOf, signIn, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 import { seededShopper } from './order_detail_actions_road';
 import { buyCrossBorder, newestOrderId, setCheckout, setOrders } from './order_list_road';
 
@@ -172,9 +172,10 @@ test('on seeds: "合并支付" of a ticked prescription order; rows open their p
   await page.getByRole('button', { name: '返回' }).last().click();
 
   await all.locator(`[data-order-id="${seed('consult-waiting').orderId}"]`).click();
-  expect(await placeholderOf(page, '/page/mine/myConsultDetailPage')).toEqual({
-    orderId: seed('consult-waiting').orderId,
-    inquiryType: '1',
+  await expect(page.getByTestId('consult-detail-page').getByTestId('consult-state')).toHaveText('待咨询');
+  expect(await page.evaluate(() => window.e2eCurrentRoute?.())).toEqual({
+    name: '/page/mine/myConsultDetailPage',
+    args: { orderId: seed('consult-waiting').orderId, inquiryType: '1' },
   });
   await page.getByRole('button', { name: '返回' }).last().click();
 

@@ -28,6 +28,7 @@ export const e2eRoutes = {
   E2eCheckoutBenchPage: route('/e2e/checkout_bench', noArgs, { link: true }),
   E2ePaySheetsPage: route('/e2e/pay_sheets', noArgs, { link: true }),
   E2eOrderBlocksPage: route('/e2e/order_blocks', noArgs, { link: true }),
+  E2eMyConsultPage: route('/e2e/my_consult', noArgs, { link: true }),
 };
 
 export const E2eRoute = namesOf(e2eRoutes);

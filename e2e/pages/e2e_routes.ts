@@ -29,6 +29,7 @@ const e2ePages: PagesOf<typeof e2eRoutes> = {
   E2eCheckoutBenchPage: lazyPage(() => import('./e2e_checkout_bench_page')),
   E2ePaySheetsPage: lazyPage(() => import('./e2e_pay_sheets_page')),
   E2eOrderBlocksPage: lazyPage(() => import('./e2e_order_blocks_page')),
+  E2eMyConsultPage: lazyPage(() => import('./e2e_my_consult_page')),
 };
 
 e2eNavigator.withPages(pagesByName(e2eRoutes, e2ePages));

@@ -174,6 +174,7 @@ describe('paying a consultation order', () => {
     expect(await status(orderId)).toBe(15);
     expect((await pay({ orderType: 7, money: 80 })).mes).toBe('订单已支付，请勿重复支付');
     const detail = (await call(`/mall/inquiryOrder/getInquiryOrder?orderId=${orderId}`)).data;
-    expect(detail).toMatchObject({ orderId, orderStatus: 15, patientName: '王晓敏', doctorName: '陈静' });
+    // Paid, it waits for its doctor: the consultation's own code 1 (the pay check reads 15 above).
+    expect(detail).toMatchObject({ orderId, orderStatus: 1, patientName: '王晓敏', doctorName: '陈静' });
   });
 });

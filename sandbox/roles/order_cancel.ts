@@ -3,6 +3,7 @@ import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
+import { consultRecord, matchesConsultFilter } from './consult_records.ts';
 import { closedStatusOf, isConsultation, isMall, storyOf } from './order_close.ts';
 import { ordersNow } from './order_list.ts';
 import type { StoredOrder } from './order_store.ts';
@@ -81,28 +82,28 @@ orderCancel.post('/mall/inquiryOrder/newConfirmInquiryOrder/:orderId', signedIn,
   return c.json(ok(true));
 });
 
-const consultKeys = [
-  'inquiryType',
-  'doctorId',
-  'doctorName',
-  'doctorTitle',
-  'doctorHeadUrl',
-  'deptName',
-  'clinicName',
-  'doctorImAccId',
-  'patientId',
-  'patientName',
-  'patientAgeDesc',
-  'patientGenderDesc',
-  'patientComplaint',
-  'orderStatusTitle',
-  'orderAmount',
-] as const;
-
+// The consultation as "我的咨询", its detail and the chat read it; ids stay text.
 orderCancel.get('/mall/inquiryOrder/getInquiryOrder', signedIn, (c) => {
   const order = orderOf(c.get('user'), c.req.query('orderId'));
   if (!order || !isConsultation(order)) return c.json(fail(500, '问诊订单不存在'));
-  const fields = order.story?.fields ?? {};
-  const picked = Object.fromEntries(consultKeys.map((k) => [k, fields[k] ?? null]));
-  return c.json(ok({ ...picked, orderId: order.orderId, orderStatus: order.status }));
+  return c.json(ok(consultRecord(order)));
+});
+
+// "我的咨询": newest first, by state and patient; `count` is every matching order.
+orderCancel.get('/mall/inquiryOrder/getInquiryOrderList', signedIn, (c) => {
+  const q = c.req.query();
+  const pageIndex = Number(q.pageIndex ?? 1);
+  const pageSize = Number(q.pageSize ?? 15);
+  if (!Number.isInteger(pageIndex) || pageIndex < 1 || !Number.isInteger(pageSize) || pageSize < 1)
+    return c.json(fail(400, '参数错误'));
+  const switches = orderSwitches.of(c.get('user'));
+  if (switches.failListPage === pageIndex) {
+    switches.failListPage = null;
+    return c.json(fail(500, '服务繁忙，请稍后再试'));
+  }
+  const mine = ordersNow(c.get('user'), Date.now())
+    .filter((o) => isConsultation(o) && matchesConsultFilter(o, text(q.orderStatus), text(q.patientId)))
+    .sort((a, b) => b.createdAt - a.createdAt);
+  const rows = mine.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map(consultRecord);
+  return c.json(ok({ rows, count: mine.length }));
 });

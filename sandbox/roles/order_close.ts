@@ -10,7 +10,7 @@ export function storyOf(order: StoredOrder): OrderStory {
   return order.story;
 }
 
-export const isConsultation = (o: StoredOrder) => [1, 2].includes(Number(o.story?.fields.inquiryType));
+export const isConsultation = (o: StoredOrder) => o.orderType === '7';
 export const isAppointment = (o: StoredOrder) => [1, 2].includes(Number(o.story?.fields.hisOrderType));
 /** Goods and prescription orders: everything the state tabs sort. */
 export const isMall = (o: StoredOrder) => !isConsultation(o) && !isAppointment(o);

@@ -1,7 +1,13 @@
 import { type Context, Hono } from 'hono';
 import { chinaTime } from '../china_time.ts';
 import { cardSeeds } from '../data/orders/seeds_cards.ts';
-import { appointmentSeeds, consultSeeds, prescriptionSeeds } from '../data/orders/seeds_health.ts';
+import {
+  appointmentSeeds,
+  bulkConsultSeeds,
+  consultSeeds,
+  consultStateSeeds,
+  prescriptionSeeds,
+} from '../data/orders/seeds_health.ts';
 import { longSeeds } from '../data/orders/seeds_long.ts';
 import { mallSeeds, type OrderSeed, seedBundles } from '../data/orders/seeds_mall.ts';
 import { recipeSeeds } from '../data/orders/seeds_recipe.ts';
@@ -11,7 +17,16 @@ import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { lineFen, productPrice, yuanText } from '../world/products.ts';
-import { closedStatusOf, closeOverdue, isAppointment, isMall, isUnpaid, storyOf } from './order_close.ts';
+import { advanceConsultRefund } from './consult_records.ts';
+import {
+  closedStatusOf,
+  closeOverdue,
+  isAppointment,
+  isConsultation,
+  isMall,
+  isUnpaid,
+  storyOf,
+} from './order_close.ts';
 import type { PricedLine } from './order_pricing.ts';
 import {
   keepOrder,
@@ -175,7 +190,8 @@ export function placeSeed(user: DemoUser, seed: OrderSeed, now: number): StoredO
   if (!address || !priced) return null;
   const createdAt = now - seed.minutesAgo * minuteMs;
   const goodsFen = priced.lines.reduce((s, l) => s + l.fen, 0);
-  const amountFen = Math.round(Number(seed.fields?.orderAmount ?? 0) * 100);
+  // What the user owes: a consultation's amount after its coupon when it has one.
+  const amountFen = Math.round(Number(seed.fields?.payAmount ?? seed.fields?.orderAmount ?? 0) * 100);
   const couponFen = seed.couponFen ?? 0;
   const totalFen =
     seed.totalYuan !== undefined
@@ -246,7 +262,13 @@ export const allSeeds: readonly OrderSeed[] = [
 ];
 
 /** Every seed the seed route gives by name: the history's and the card cases'. */
-const namedSeeds: readonly OrderSeed[] = [...allSeeds, ...cardSeeds, ...recipeSeeds, ...longSeeds];
+const namedSeeds: readonly OrderSeed[] = [
+  ...allSeeds,
+  ...consultStateSeeds,
+  ...cardSeeds,
+  ...recipeSeeds,
+  ...longSeeds,
+];
 
 /** Where the `i`-th order of a long list stands in time: half an hour apart, from two weeks back. */
 const bulkMinutesAgo = (i: number) => 14 * 24 * 60 + i * 30;
@@ -623,16 +645,19 @@ orderControl.get('/:userId', (c) => {
   );
 });
 
-// `{"keys": ["unpaid", ...]?, "many": n?, "unpaid": k?}`: the named seeds (all when none named), or n
-// orders, k of them unpaid.
+// `{"keys": ["unpaid", ...]?, "many": n?, "unpaid": k?, "consults": c?}`: the named seeds (all when
+// none named), or n orders, k of them unpaid, or c finished consultations.
 orderControl.post('/:userId/seed', async (c) => {
   const user = controlUser(c);
   if (!user) return c.json(fail(404, '没有这个用户'), 404);
   const body = (await jsonBody(c)) ?? {};
   const now = Date.now();
   const many = Number(body.many);
+  const consults = Number(body.consults);
   let seeds: readonly OrderSeed[] = allSeeds;
-  if (Number.isInteger(many) && many > 0) {
+  if (Number.isInteger(consults) && consults > 0) {
+    seeds = bulkConsultSeeds(Math.min(consults, 500));
+  } else if (Number.isInteger(many) && many > 0) {
     const n = Math.min(many, 500);
     const unpaid = Number(body.unpaid ?? 0);
     if (!Number.isInteger(unpaid) || unpaid < 0 || unpaid > n)
@@ -650,7 +675,7 @@ orderControl.post('/:userId/seed', async (c) => {
 });
 
 /** Moves an order on as the warehouse, courier or refund desk would; a reason when it cannot. */
-export function moveOrder(order: StoredOrder, action: string, now: number): string | null {
+export function moveOrder(user: DemoUser, order: StoredOrder, action: string, now: number): string | null {
   const story = storyOf(order);
   switch (action) {
     case 'ship':
@@ -690,6 +715,8 @@ export function moveOrder(order: StoredOrder, action: string, now: number): stri
       story.refund = refundingRecord(order.totalFen, now);
       story.refundRecordDeleted = false;
       return null;
+    case 'consult-refund':
+      return isConsultation(order) ? advanceConsultRefund(user, order, now) : '订单不是问诊订单';
     default:
       return '没有这个动作';
   }
@@ -710,14 +737,15 @@ orderControl.post('/:userId/:orderId/deadline', async (c) => {
   return c.json(ok({ ...seedReply(order), row: listRow(order, originOf(c)) }));
 });
 
-// ship | sign | finish | expire | refund (a second refund completes the first)
+// ship | sign | finish | expire | refund (a second refund completes the first) | consult-refund (a
+// consultation's refund takes its next step: reviewed, then refunded)
 orderControl.post('/:userId/:orderId/:action', (c) => {
   const user = controlUser(c);
   if (!user) return c.json(fail(404, '没有这个用户'), 404);
   const now = Date.now();
   const order = ordersNow(user, now).find((o) => o.orderId === c.req.param('orderId'));
   if (!order) return c.json(fail(404, '订单不存在'), 404);
-  const refusal = moveOrder(order, c.req.param('action'), now);
+  const refusal = moveOrder(user, order, c.req.param('action'), now);
   if (refusal) return c.json(fail(400, refusal), 400);
   return c.json(ok({ ...seedReply(order), row: listRow(order, originOf(c)) }));
 });

@@ -19,6 +19,7 @@ import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
 import { webOriginOf } from '../web_origin.ts';
 import { consultOrdering } from './consult_ordering.ts';
+import { consultRefund } from './consult_refund.ts';
 import { doctorComments } from './doctor_comments.ts';
 import { doctorDetail } from './doctor_detail.ts';
 import { doctors } from './doctors.ts';
@@ -96,6 +97,8 @@ store.route('/', orderActions);
 // The order detail of every order kind.
 store.route('/', orderDetailRoutes);
 store.route('/', orderCancel);
+// A paid consultation's refund.
+store.route('/', consultRefund);
 store.route('/', orderRecipe);
 // The logistics page's parcel.
 store.route('/', orderShip);

@@ -1,8 +1,29 @@
 import type { BingliDataEntity } from '../bean/mine/bingli_data_entity';
+import type { ConsultDetailEntity } from '../bean/mine/consult_detail_entity';
+import { ConsultFilterItem, type MyConsultListRows } from '../bean/mine/my_consult_list_entity';
 import type { UnFinishInquiryEntity } from '../bean/mine/un_finish_inquiry_entity';
+import { loadEntityTypes } from '../generated/json/base/entity_type_loading';
+import { isJsonObject } from '../generated/json/base/json_convert';
+import { ZXRefundDetailEntity } from '../generated/z_x_refund_detail_entity';
 import type { FetchResult } from '../net/api/base_api';
 import type { Params } from '../net/api/endpoint_api';
 import { type MemberAPI, memberAPI } from '../net/api/member_api';
+import { OtherUtils } from '../utils/other_utils';
+/** The filters of "我的咨询": a state code and a patient id as texts, "" for all. */
+export interface ConsultListQuery {
+  orderStatus: string;
+  patientId: string;
+}
+
+/** One page of consultations and the count of all that match, or a failure. */
+export type ConsultPage = { ok: true; rows: MyConsultListRows[]; count: number } | { ok: false };
+
+/** The refund application as the back office takes it. */
+export type ConsultRefundBody = Params<MemberAPI['zxApplyInquiryRefundOrder']>;
+
+/** A refund's record; null for a reply without one, 'failed' when no reply could be read. */
+export type ConsultRefundReply = ZXRefundDetailEntity | null | 'failed';
+
 import type { PayEntity } from '../pages/payorder/provider/pay_entity';
 import { Resource } from './resource';
 
@@ -18,6 +39,54 @@ class Consultations extends Resource {
   /** The consultations not finished yet; the first row is the one running. */
   unfinished(): Promise<FetchResult<UnFinishInquiryEntity>> {
     return memberAPI.getUnfinishConsultantList();
+  }
+
+  /** Page `page` of "我的咨询" under the filters. */
+  async list(query: ConsultListQuery, page: number, size: number): Promise<ConsultPage> {
+    const result = await memberAPI.getMyConsultList({ ...query, pageIndex: page, pageSize: size });
+    if (result.kind !== 'success' || result.data === null) return { ok: false };
+    const count = result.data.count;
+    return {
+      ok: true,
+      rows: result.data.rows ?? [],
+      count: typeof count === 'number' && count > 0 ? count : 0,
+    };
+  }
+
+  /** The user's patients as filter choices, names deciphered; undefined for none or no reply. */
+  async patientChoices(): Promise<ConsultFilterItem[] | undefined> {
+    const result = await memberAPI.getConsultPatientList();
+    return result.kind === 'success'
+      ? ConsultFilterItem.ofPatients(result.data, OtherUtils.decrypt)
+      : undefined;
+  }
+
+  detail(orderId: string, inquiryType: string): Promise<FetchResult<ConsultDetailEntity>> {
+    return memberAPI.getConsultDetail({ orderId, inquiryType });
+  }
+
+  /** Applies for the refund; true only when the back office took it. */
+  async applyRefund(body: ConsultRefundBody): Promise<boolean> {
+    const result = await memberAPI.zxApplyInquiryRefundOrder(body);
+    const ok = result.kind === 'success' && result.data !== null && result.data !== undefined;
+    if (ok) this.changed(body.orderId === undefined ? '' : String(body.orderId));
+    return ok;
+  }
+
+  async refundDetail(orderId: string): Promise<ConsultRefundReply> {
+    const result = await memberAPI.zxInquiryRefundDetail({ orderId });
+    if (result.kind !== 'success') return 'failed';
+    if (!isJsonObject(result.data)) return null;
+    await loadEntityTypes('ZXRefundDetailEntity');
+    return ZXRefundDetailEntity.fromJson(result.data);
+  }
+
+  /** Withdraws the refund; true only when the back office took it. */
+  async withdrawRefund(orderId: string): Promise<boolean> {
+    const result = await memberAPI.zxCancelInquiryRefundOrder({ orderId });
+    const ok = result.kind === 'success' && result.data !== null && result.data !== undefined;
+    if (ok) this.changed(orderId);
+    return ok;
   }
 
   /** Ends the consultation on the server; a refusal's message was shown. */

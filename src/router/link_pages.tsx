@@ -10,6 +10,8 @@ export type LinkPageKey =
   | 'OrderExpressDetail'
   | 'OrderRefundDetialPage'
   | 'HealthImZxRefundDetailPage'
+  | 'HealthImZxOrderDetailPage'
+  | 'HealthImZxPayPage'
   | 'OrderRefundSelectWayPage'
   | 'HisRefundDetialPage'
   | 'HealthOrderRefundDetailPage'
@@ -71,6 +73,14 @@ function OrderRefundDetialPage(props: PageProps<unknown>) {
 
 function HealthImZxRefundDetailPage(props: PageProps<unknown>) {
   return shown('HealthImZxRefundDetailPage', props);
+}
+
+function HealthImZxOrderDetailPage(props: PageProps<unknown>) {
+  return shown('HealthImZxOrderDetailPage', props);
+}
+
+function HealthImZxPayPage(props: PageProps<unknown>) {
+  return shown('HealthImZxPayPage', props);
 }
 
 function OrderRefundSelectWayPage(props: PageProps<unknown>) {
@@ -154,6 +164,10 @@ export const LinkPages = {
   OrderRefundDetialPage,
   /** A consultation's refund; argument the order id (a text). */
   HealthImZxRefundDetailPage,
+  /** A consultation's order side; argument its `ConsultDetailEntity`. */
+  HealthImZxOrderDetailPage,
+  /** Pays the consultation row held by `HealthMessageProvider`; no argument. */
+  HealthImZxPayPage,
   /** The choice between a refund and a return with refund; argument `OrderRefundPageArgs`. */
   OrderRefundSelectWayPage,
   /** The refund of a cancelled offline visit; argument the order id (a text). */

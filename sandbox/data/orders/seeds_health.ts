@@ -51,10 +51,16 @@ const prescription = (
   },
 });
 
+/**
+ * A consultation order. `state` is the consultation's own `orderStatus` (0 unpaid, 1 waiting, 2 and
+ * 3 in consultation, 4/7/8/12 finished, 5/9/10 expired, 6/11 cancelled, 13, 14 to confirm); the
+ * order list keeps its own code in `status` (1 unpaid).
+ */
 const consult = (
   key: string,
-  inquiryType: 1 | 2,
+  inquiryType: 1 | 2 | 3 | 4,
   status: number,
+  state: number,
   title: string,
   minutesAgo: number,
   more: Record<string, unknown>,
@@ -68,7 +74,8 @@ const consult = (
     ...doctor,
     ...patient,
     inquiryType,
-    inquiryTypeDesc: inquiryType === 1 ? '图文问诊' : '视频问诊',
+    inquiryTypeDesc: inquiryType === 2 ? '视频问诊' : '图文问诊',
+    inquiryOrderStatus: state,
     orderStatusTitle: title,
     orderAmount: 30,
     doctorHeadUrl: picture('', 120, 120, 'teal', '陈静'),
@@ -133,21 +140,38 @@ export const prescriptionSeeds: readonly OrderSeed[] = [
   }),
 ];
 
+const finished = { isAllowedDeleteOrder: 1, isAllowedSubsequentVisit: 1 };
+
 export const consultSeeds: readonly OrderSeed[] = [
-  consult('consult-unpaid', 1, 1, '待支付', 6, { isAllowedPay: 1, isAllowedCancelOrder: 1 }),
-  consult('consult-waiting', 1, 4, '待接诊', 40, { isAllowedInquiry: 1, isAllowedRefund: 1 }),
-  consult('consult-ongoing', 2, 7, '问诊中', 90, { isAllowedInquiry: 1 }),
-  consult('consult-finished', 1, 5, '已完成', 2 * day, {
+  // Paid with a coupon: 25 of its 30 are due.
+  consult('consult-unpaid', 1, 1, 0, '待支付', 6, {
+    isAllowedPay: 1,
+    isAllowedCancelOrder: 1,
+    payAmount: 25,
+    couponAmount: 5,
+    isNeedConfirm: 1,
+  }),
+  consult('consult-waiting', 1, 4, 1, '待接诊', 40, { isAllowedInquiry: 1, isAllowedRefund: 1 }),
+  consult('consult-ongoing', 2, 7, 3, '问诊中', 90, { isAllowedInquiry: 1, isNeedConfirm: 1 }),
+  consult('consult-finished', 1, 5, 4, '已完成', 2 * day, {
     isAllowedDeleteOrder: 1,
     isAllowedEvaluate: 1,
     isAllowedQueryRecipe: 1,
     isAllowedSubsequentVisit: 1,
+    clinicDiagnosis: '急性咽炎',
+    fourDiagnosticMethods: '舌红苔薄黄，脉浮数',
+    physicalExamination: '咽部充血',
   }),
-  consult('consult-evaluated', 1, 5, '已完成', 4 * day, { isAllowedDeleteOrder: 1, evaluationId: '9901' }),
-  consult('consult-cancelled', 2, 6, '已取消', 5 * day, { isAllowedDeleteOrder: 1 }),
-  consult('consult-refunded', 1, 11, '已退款', 7 * day, { isAllowedDeleteOrder: 1 }),
+  consult('consult-evaluated', 1, 5, 7, '已完成', 4 * day, { isAllowedDeleteOrder: 1, evaluationId: '9901' }),
+  consult('consult-cancelled', 2, 6, 6, '已取消', 5 * day, { isAllowedDeleteOrder: 1 }),
+  consult('consult-refunded', 1, 11, 11, '已退款', 7 * day, {
+    isAllowedDeleteOrder: 1,
+    refundCode: 'TK7000000000000000011',
+    refundStatus: 2,
+    refundStatusTitle: '退款成功',
+  }),
   // Every switch on, to see the whole button row; confirmed already, so the chat opens at once.
-  consult('consult-every-flag', 2, 7, '问诊中', 100, {
+  consult('consult-every-flag', 2, 7, 2, '问诊中', 100, {
     evaluationId: '9902',
     isAllowedCancelOrder: 1,
     isAllowedPay: 1,
@@ -159,6 +183,36 @@ export const consultSeeds: readonly OrderSeed[] = [
     isAllowedRefund: 1,
     isNeedConfirm: 0,
   }),
+];
+
+/**
+ * The consultation's other states, for "我的咨询" and its detail: each `orderStatus`, a refund under
+ * way with its status as a number and as text, and the kinds 3 and 4 that keep no chat record.
+ */
+export const consultStateSeeds: readonly OrderSeed[] = [
+  consult('consult-unpaid-video', 2, 1, 0, '待支付', 3, { isAllowedPay: 1, isAllowedCancelOrder: 1 }),
+  consult('consult-finished-8', 1, 5, 8, '已完成', 8 * day, finished),
+  consult('consult-finished-12', 2, 5, 12, '已完成', 9 * day, finished),
+  consult('consult-expired', 1, 5, 5, '已失效', 10 * day, { isAllowedDeleteOrder: 1 }),
+  consult('consult-expired-9', 1, 5, 9, '已失效', 11 * day, { isAllowedDeleteOrder: 1 }),
+  consult('consult-expired-10', 2, 5, 10, '已失效', 12 * day, {}),
+  consult('consult-state-13', 1, 7, 13, '问诊中', 120, {}),
+  consult('consult-to-confirm', 1, 4, 14, '待确认信息', 30, { isAllowedInquiry: 1 }),
+  consult('consult-refunding', 1, 4, 1, '退款中', 50, {
+    isAllowedInquiry: 1,
+    isNeedConfirm: 0,
+    refundStatus: 1,
+    refundCode: 'TK7000000000000000001',
+    refundStatusTitle: '退款审核中',
+  }),
+  consult('consult-refunding-text', 2, 7, 2, '退款中', 60, {
+    isAllowedInquiry: 1,
+    refundStatus: '1',
+    refundCode: 'TK7000000000000000002',
+    refundStatusTitle: '退款审核中',
+  }),
+  consult('consult-kind-3', 3, 5, 4, '已完成', 3 * day, finished),
+  consult('consult-kind-4', 4, 5, 4, '已完成', 6 * day, { ...finished, isAllowedQueryRecipe: 1 }),
 ];
 
 export const appointmentSeeds: readonly OrderSeed[] = [
@@ -174,3 +228,13 @@ export const appointmentSeeds: readonly OrderSeed[] = [
   appointment('appointment-service-cancelled', 2, 4, 10 * day),
   appointment('appointment-refunding', 1, 1, 2 * day, { refundStatus: '5' }),
 ];
+
+/** `n` finished consultations an hour apart, for a long "我的咨询" (the benchmark). */
+export function bulkConsultSeeds(n: number): OrderSeed[] {
+  return Array.from({ length: n }, (_, i) =>
+    consult(`bulk-consult-${i + 1}`, i % 2 === 0 ? 1 : 2, 5, 4, '已完成', 60 * (i + 1), {
+      ...finished,
+      patientComplaint: `咽痛${i + 1}天，伴低热`,
+    }),
+  );
+}

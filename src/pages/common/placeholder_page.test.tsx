@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { RouteData } from '../../bean/route_data';
 import { LinkPages, setLinkPages } from '../../router/link_pages';
 import { createNavigator } from '../../router/navigator';
 import { NavigatorView } from '../../router/navigator_view';
@@ -9,6 +10,7 @@ import { MemberRoute } from '../../router/route_names_member';
 import { setUpViewTests } from '../../widget/widget_test_support';
 import { linkPages } from '../registry/link_pages';
 import { routerMap } from '../registry/page_registry';
+import { EmptyFramePage } from './empty_frame_page';
 
 // The frame is drawn by its own tests; here a plain page stands in for it.
 const frame = { MainPage: route('/main', mapArgs({ pageIndex: 'int' })) };
@@ -41,7 +43,8 @@ describe('a page that is not built yet', () => {
         }),
     ],
     ['the prescription route', () => void nav.pushNamed(MemberRoute.SpecialHome, personal)],
-    ['a page a link shows', () => void nav.push(LinkPages.HealthImZxRefundDetailPage, 'RF2024')],
+    // What a built page opens in place of one not built yet (the consultation's medical record).
+    ['a page pushed in place of one', () => void nav.push(EmptyFramePage, { orderId: 'RF2024' })],
   ])('%s says it is coming, with a back arrow, and shows nothing internal', async (_, open) => {
     nav.start('/main', { browserHistory: false });
     render(<NavigatorView navigator={nav} transitions={false} />);

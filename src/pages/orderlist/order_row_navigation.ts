@@ -12,7 +12,7 @@ import { orderRowTarget } from './order_card_table';
 export function openOrderRow(row: OrderListOrderDtos, refundKey: string, replace: boolean): void {
   const target = orderRowTarget(row, refundKey);
   // The appointment and consultation pages read their order from the consultation holder.
-  if (target.healthRow) readProvider(HealthMessageProvider).setOrderListRow(row);
+  if (target.healthRow) readProvider(HealthMessageProvider).setChosenRow(row);
   switch (target.kind) {
     case 'outLineDoctor':
       void Navigator.pushNamed(MemberRoute.OrderOutLineDoctorDetailPage, target.args);

@@ -12,6 +12,7 @@ import { PayWay } from '../../utils/pay_way';
 import { StorageKeys } from '../../utils/storage_utils';
 import { recordTips } from '../../utils/toast_test_support';
 import { PayUtils } from './pay_utils';
+import { PayEntity } from './provider/pay_entity';
 
 // The sheets answer at once with the way (and amount) a test picks.
 const picked: { way: PayWay; amount: string } = { way: PayWay.wx, amount: '' };
@@ -148,6 +149,15 @@ describe('consultation orders', () => {
     await PayUtils._payConsultOrder(orderId, PayWay.wx, '30');
     expect(tips.at(-1)).toBe('支付信息有误，请稍后再试');
     expect(wx).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, PayWay, Record<string, unknown>, boolean]>([
+    ['WeChat without "pay"', PayWay.wx, { url: 'alipay_sdk=x' }, false],
+    ['Alipay with "url" alone', PayWay.zfb, { url: 'alipay_sdk=x' }, true],
+  ])('%s: each way needs only its own parameters', async (_, way, reply, handed) => {
+    ali.mockResolvedValue({ resultStatus: 9000 });
+    await expect(PayUtils._payConsultByOrderId(PayEntity.fromJson(reply), way)).resolves.toBe(handed);
+    expect(tips).toEqual(handed ? [] : ['支付信息有误，请稍后再试']);
   });
 
   it('a second tap while the first payment is out sends nothing', async () => {

@@ -107,20 +107,32 @@ export class PayUtils extends SdkPayUtils {
     });
   }
 
-  /** A consultation order of the consultation detail: the pay way from `PayCommon`. */
-  static showPayConsult(consultOrderId: string, money: string): Promise<void> {
-    return showPayCommon((way) => void PayUtils._payConsultOrder(consultOrderId, way, money));
+  /**
+   * A consultation order of the consultation detail: the pay way from `PayCommon`. `onPay` runs
+   * once the way is chosen, right before the payment starts (a sheet closed starts none).
+   */
+  static showPayConsult(
+    consultOrderId: string,
+    money: string,
+    { onPay }: PayStartOptions = {},
+  ): Promise<void> {
+    return showPayCommon((way) => {
+      onPay?.();
+      void PayUtils._payConsultOrder(consultOrderId, way, money);
+    });
   }
 
-  static async _payConsultOrder(orderId: string, way: PayWay, money: string): Promise<void> {
-    await once(`consult:${orderId}`, async () => {
+  /** True when the payment app took the payment, so that its outcome is to come. */
+  static async _payConsultOrder(orderId: string, way: PayWay, money: string): Promise<boolean> {
+    const handed = await once(`consult:${orderId}`, async (): Promise<boolean> => {
       const reply = await PayUtils.consultPayReply(orderId, way, money);
       if (reply === null) {
         ToastUtil.showTip(payInfoInvalid);
-        return;
+        return false;
       }
-      await PayUtils._payConsultByOrderId(reply, way);
+      return PayUtils._payConsultByOrderId(reply, way);
     });
+    return handed === true;
   }
 
   /**
@@ -145,11 +157,14 @@ export class PayUtils extends SdkPayUtils {
    * when the payment app took the payment, so that an answer is to come.
    */
   static async _payConsultByOrderId(reply: PayEntity, way: PayWay): Promise<boolean> {
-    if (reply.pay === undefined) {
-      ToastUtil.showTip(payInfoInvalid);
-      return false;
+    // WeChat pays with "pay", Alipay with its order text "url" alone.
+    if (way === PayWay.wx) {
+      if (reply.pay === undefined) {
+        ToastUtil.showTip(payInfoInvalid);
+        return false;
+      }
+      return PayUtils.toWxPay(reply.pay);
     }
-    if (way === PayWay.wx) return PayUtils.toWxPay(reply.pay);
     const result = await PayUtils.toAliPay(reply.url);
     if (result === null) return false;
     eventBus.fire(new EventPay(PayUtils.isAliPaid(result) ? 'ok' : 'error'));

@@ -1,7 +1,6 @@
 import { lazyPage } from '../../router/lazy_page';
 import type { LinkPageKey } from '../../router/link_pages';
 import type { PageComponent } from '../../router/route';
-import { EmptyFramePage } from './stand_in_pages';
 
 const ShoppingCarPage = lazyPage(() => import('../car/pages/shopping_car_page'));
 const OrderRefundPogressDetailPage = lazyPage(
@@ -25,7 +24,13 @@ export const linkPages: Record<LinkPageKey, PageComponent> = {
   HealthSearchPage: lazyPage(() => import('../health/search/health_search_page')),
   OrderExpressDetail,
   OrderRefundDetialPage: lazyPage(() => import('../orderlist/detial/refund/order_refund_detial_page')),
-  HealthImZxRefundDetailPage: EmptyFramePage,
+  HealthImZxRefundDetailPage: lazyPage(
+    () => import('../message/healthIm/pages/health_im_zx_refund_detail_page'),
+  ),
+  HealthImZxOrderDetailPage: lazyPage(
+    () => import('../message/healthIm/pages/health_im_zx_order_detail_page'),
+  ),
+  HealthImZxPayPage: lazyPage(() => import('../message/healthIm/pages/health_im_zx_pay_page')),
   OrderRefundSelectWayPage: lazyPage(() => import('../orderlist/detial/refund/order_refund_select_way_page')),
   HisRefundDetialPage,
   HealthOrderRefundDetailPage,

@@ -54,8 +54,8 @@ export const routerMember: PagesOf<typeof memberRoutes> = {
   ZxImTonguaWidget: EmptyFramePage,
   HealthImAuthInfoPage: EmptyFramePage,
   HealthImEnsureInfoPage: EmptyFramePage,
-  MyConsultPage: EmptyFramePage,
-  MyConsultDetailPage: EmptyFramePage,
+  MyConsultPage: lazyPage(() => import('../mine/consult/my_consult_page')),
+  MyConsultDetailPage: lazyPage(() => import('../mine/consult/my_consult_detail_page')),
   OrderOutLineDoctorDetailPage: lazyPage(() =>
     outLineDetailPages().then((m) => ({ default: m.OrderOutLineDoctorDetailPage })),
   ),
@@ -74,7 +74,7 @@ export const routerMember: PagesOf<typeof memberRoutes> = {
   AuthNamePage: lazyPage(() => import('../mine/auth/auth_name_page')),
   ServiceNewestPage: lazyPage(() => import('../mine/service/service_newest_page')),
   ServiceEmptyPage: lazyPage(() => import('../mine/service/service_empty_page')),
-  HealthImZXRefundPage: EmptyFramePage,
+  HealthImZXRefundPage: lazyPage(() => import('../message/healthIm/pages/health_im_zx_refund_page')),
   TextScalePage: lazyPage(() => import('../mine/setting/text_scale_page')),
   AboutPage: lazyPage(() => import('../mine/setting/about_page')),
 };

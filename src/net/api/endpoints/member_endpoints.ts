@@ -124,6 +124,7 @@ export const memberEndpoints = endpointTable('service_type_store/API', {
   deleteConsultOrder: post('/mall/inquiryOrder/deleteInquiryOrder', map('orderId'), json),
   getConsultPatientList: get('/mall/inquiryPatient/getInquiryPatientList', none, 'ConsultPatientLIstEntity', {
     noErrorCallback,
+    awaitable,
   }),
   addConsultPatient: post(
     '/mall/userRecord/createInquiryRecord',

@@ -26,7 +26,7 @@ function DaoRuItem({ row, onChoose }: { row: BingliDataRows; onChoose: () => voi
       <div className={styles.header}>
         <span>{row.recordTime ?? ''}</span>
         <button type="button" className={styles.choose} onClick={onChoose}>
-          <img src={ImageUtils.getAssetImage('images/mine/ic_dc_bingli_daoru.png')} alt="" />
+          <img src={ImageUtils.getAssetImage('mine/ic_dc_bingli_daoru')} alt="" />
           导入病历
         </button>
       </div>

@@ -13,9 +13,7 @@ import { amountText, inquiryKindText, type OrderConfirmArgs, priceRows } from '.
 export default function DcOrderConfirmPage(props: PageProps<OrderConfirmArgs>) {
   const s = usePageState(DcOrderConfirmState, props);
   const { args } = props;
-  const avatar = (
-    <img className={styles.avatar} src={ImageUtils.getAssetImage('images/mine/avatar.png')} alt="" />
-  );
+  const avatar = <img className={styles.avatar} src={ImageUtils.getAssetImage('mine/avatar')} alt="" />;
   return (
     <div className={styles.page} data-testid="order-confirm-page">
       <CommonAppBar title="确认服务" onBack={() => void props.route.navigator.maybePop()} />

@@ -74,7 +74,7 @@ function PatientRow({
             {chip.isSelect && (
               <img
                 className={styles.chipMark}
-                src={ImageUtils.getAssetImage('images/mine/bg_dc_bingli_sel.png')}
+                src={ImageUtils.getAssetImage('mine/bg_dc_bingli_sel')}
                 alt=""
               />
             )}
@@ -83,7 +83,7 @@ function PatientRow({
         ))}
       </div>
       <button type="button" className={styles.add} onClick={onAdd}>
-        <img src={ImageUtils.getAssetImage('images/mine/ic_dc_tianjia.png')} alt="" />
+        <img src={ImageUtils.getAssetImage('mine/ic_dc_tianjia')} alt="" />
         添加
       </button>
     </div>
@@ -113,7 +113,7 @@ export default function DcQuestionDescPage(props: PageProps<QuestionArgs | undef
         <Heading
           extra={
             <button type="button" className={styles.import} onClick={() => void s.importRecord()}>
-              <img src={ImageUtils.getAssetImage('images/mine/ic_dc_bingli_daoru.png')} alt="" />
+              <img src={ImageUtils.getAssetImage('mine/ic_dc_bingli_daoru')} alt="" />
               导入病历
             </button>
           }

@@ -84,7 +84,7 @@ describe('OrderMoreText', () => {
   });
 
   it('the handed-over row is forgotten on sign-out', () => {
-    readProvider(HealthMessageProvider).setOrderListRow(row({}));
+    readProvider(HealthMessageProvider).setChosenRow(row({}));
     forgetSignedInUser();
     expect(readProvider(HealthMessageProvider).orderListRow).toBeNull();
   });

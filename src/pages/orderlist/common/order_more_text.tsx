@@ -18,7 +18,7 @@ export type OrderMoreEntry = { kind: 'entry'; text: string; act: () => void } | 
 const refundPageDelayMs = 150;
 
 function handOver(row: OrderListOrderDtos, open: () => void): void {
-  readProvider(HealthMessageProvider).setOrderListRow(row);
+  readProvider(HealthMessageProvider).setChosenRow(row);
   setTimeout(open, refundPageDelayMs);
 }
 
@@ -65,10 +65,18 @@ interface Anchor {
 /** Space kept between the menu and the layer's edge. */
 const edge = 8;
 
-function MoreMenu({ row, anchor, close }: { row: OrderListOrderDtos; anchor: Anchor; close: () => void }) {
+function MoreMenu({
+  entriesOf,
+  anchor,
+  close,
+}: {
+  entriesOf: () => OrderMoreEntry[];
+  anchor: Anchor;
+  close: () => void;
+}) {
   const entrySize = useFontSize('13');
   // Built from the row each time it opens: the menu keeps nothing.
-  const entries = useRef(handlerItems(row)).current;
+  const entries = useRef(entriesOf()).current;
   // Below the link's left edge, moved left as far as it must to stay on the screen; the arrow
   // keeps pointing at the link.
   const menu = useRef<HTMLDivElement>(null);
@@ -127,8 +135,11 @@ function MoreMenu({ row, anchor, close }: { row: OrderListOrderDtos; anchor: Anc
   );
 }
 
-/** The "更多" link of the consultation and appointment cards; a tap opens its menu below it. */
-export function OrderMoreText({ item }: { item: OrderListOrderDtos }) {
+/**
+ * The "更多" link of the order and consultation cards; a tap opens the menu of `entriesOf` below it
+ * (asked each time it opens).
+ */
+export function MoreMenuLink({ entriesOf }: { entriesOf: () => OrderMoreEntry[] }) {
   const size = useFontSize('12');
   const link = useRef<HTMLButtonElement>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
@@ -155,9 +166,14 @@ export function OrderMoreText({ item }: { item: OrderListOrderDtos }) {
       </button>
       {anchor !== null &&
         layer !== null &&
-        createPortal(<MoreMenu row={item} anchor={anchor} close={close} />, layer)}
+        createPortal(<MoreMenu entriesOf={entriesOf} anchor={anchor} close={close} />, layer)}
     </>
   );
+}
+
+/** The "更多" link of the consultation and appointment cards of the order list. */
+export function OrderMoreText({ item }: { item: OrderListOrderDtos }) {
+  return <MoreMenuLink entriesOf={() => handlerItems(item)} />;
 }
 
 /** The entries the menu draws for a row (`OrderMoreText._handlerItems`). */

@@ -89,21 +89,41 @@ export function runChuFangAction(action: ChuFangAction, row: OrderListOrderDtos)
   }
 }
 
-/**
- * "进入会话": the consultation is confirmed again first unless the row says it needs none, then
- * loaded as the chat's current one; the chat opens only when both succeeded.
- */
-export async function enterConsultChat(row: OrderListOrderDtos): Promise<void> {
-  const orderId = row.orderId ?? '';
-  const provider = readProvider(HealthMessageProvider);
-  if (doctorCard(row).confirmFirst && !(await provider.zxNewConfirmInquiryOrder(orderId))) return;
-  if (!(await provider.getZXInquiryOrderDetail(orderId))) return;
-  provider.chatEntryFlag = false;
-  void Navigator.pushNamed(MemberRoute.HealthMessagePage);
+/** What the chat entry reads of a consultation: a row of either list, or its detail. */
+export interface ConsultChatKeys {
+  orderId?: string | null;
+  isNeedConfirm?: number | null;
 }
 
-// "进入会话" sends its requests once until they are answered, whatever the taps.
+/** How the chat opens once its consultation is loaded: on top, by default. */
+export type OpenChat = (confirmed: boolean) => void;
+
+const pushChat: OpenChat = () => void Navigator.pushNamed(MemberRoute.HealthMessagePage);
+
+// "进入会话" sends its requests once per consultation until they are answered, whatever the taps.
 const entering = new Set<string>();
+
+/**
+ * "进入会话", for every page that offers it: the consultation is confirmed again first unless it
+ * says it needs none (0), then loaded as the chat's current one; the chat opens only when both
+ * succeeded. `open` hears whether a confirmation was asked (the detail page then opens the chat on
+ * top rather than in its place).
+ */
+export async function enterConsultChat(row: ConsultChatKeys, open: OpenChat = pushChat): Promise<void> {
+  const orderId = row.orderId ?? '';
+  if (entering.has(orderId)) return;
+  entering.add(orderId);
+  try {
+    const provider = readProvider(HealthMessageProvider);
+    const confirmFirst = row.isNeedConfirm !== 0;
+    if (confirmFirst && !(await provider.zxNewConfirmInquiryOrder(orderId))) return;
+    if (!(await provider.getZXInquiryOrderDetail(orderId))) return;
+    provider.chatEntryFlag = false;
+    open(confirmFirst);
+  } finally {
+    entering.delete(orderId);
+  }
+}
 
 export function runDoctorAction(action: DoctorAction, row: OrderListOrderDtos): void {
   const card = doctorCard(row);
@@ -130,9 +150,7 @@ export function runDoctorAction(action: DoctorAction, row: OrderListOrderDtos): 
       void Navigator.pushNamed(MemberRoute.DcCommentCreatePage, card.evaluateArgs);
       return;
     case 'chat':
-      if (entering.has(orderId)) return;
-      entering.add(orderId);
-      void enterConsultChat(row).finally(() => entering.delete(orderId));
+      void enterConsultChat(row);
   }
 }
 

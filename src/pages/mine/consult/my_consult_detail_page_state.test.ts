@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../generated/json/base/json_convert_content';
+import { ConsultDetailEntity } from '../../../bean/mine/consult_detail_entity';
+import { consultations } from '../../../data/consultations';
+import { eventBus } from '../../../event/event_bus';
+import { EventPay, EventRefrsh } from '../../../event/events';
+import type { FetchResult } from '../../../net/api/base_api';
+import { Navigator } from '../../../router/navigator';
+import { createPageState } from '../../../router/page_state';
+import type { Route } from '../../../router/route';
+import { MemberRoute } from '../../../router/route_names_member';
+import { FunctionUtils } from '../../../utils/function_utils';
+import { PayUtils as SdkPayUtils } from '../../../utils/pay_utils';
+import { PayWay } from '../../../utils/pay_way';
+import { ToastUtil } from '../../../utils/toast_util';
+import { PayUtils } from '../../payorder/pay_utils';
+import { MyConsultDetailPageState } from './my_consult_detail_page_state';
+
+const orderId = '7302612270000000777';
+const unpaid = { orderId, orderStatus: 0, orderAmount: 30, payAmount: 25, inquiryType: 1 };
+
+let replies: Record<string, unknown>[];
+let wxListener: (code: number) => void;
+let tips: string[];
+let refreshes: number;
+let paidWith: [string, string][];
+const handles: { unmount(): void }[] = [];
+
+const success = (data: Record<string, unknown>): FetchResult<ConsultDetailEntity> =>
+  ({ kind: 'success', data: ConsultDetailEntity.fromJson(data), envelope: {} }) as never;
+
+async function opened(args: unknown = { orderId, inquiryType: '1' }) {
+  const r = { isCurrent: true, isActive: true } as unknown as Route;
+  const handle = createPageState(MyConsultDetailPageState, { args, route: r } as never);
+  handles.push(handle);
+  handle.mount();
+  await vi.waitFor(() => expect(handle.state.model.consultDetail).not.toBeNull());
+  return handle.state;
+}
+
+beforeEach(() => {
+  FunctionUtils.resetForTest();
+  replies = [unpaid];
+  tips = [];
+  refreshes = 0;
+  paidWith = [];
+  vi.spyOn(consultations, 'detail').mockImplementation(async () => success(replies.shift() ?? unpaid));
+  vi.spyOn(SdkPayUtils, 'onWxPayResponse').mockImplementation((listener) => {
+    wxListener = listener;
+    return { cancel: () => {} };
+  });
+  vi.spyOn(PayUtils, 'showPayConsult').mockImplementation(async (id, money, options) => {
+    paidWith.push([id, money]);
+    options?.onPay?.();
+  });
+  vi.spyOn(ToastUtil, 'showTip').mockImplementation((text) => void tips.push(text ?? ''));
+  vi.spyOn(Navigator, 'pushReplacementNamed').mockResolvedValue(undefined);
+  const sub = eventBus.on(EventRefrsh).listen(() => void refreshes++);
+  handles.push({ unmount: () => sub.cancel() });
+});
+
+afterEach(() => {
+  for (const h of handles.splice(0)) h.unmount();
+  vi.restoreAllMocks();
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("the consultation detail's payment", () => {
+  it('asks the amount it shows, after the coupon, for the order of the route when the record names none', async () => {
+    replies = [{ ...unpaid, orderId: undefined }];
+    const state = await opened();
+    state.act('pay');
+    state.act('pay');
+    expect(paidWith).toEqual([[orderId, '25']]);
+  });
+
+  it('paid once the server says so: "支付成功", the lists reload, the pay check takes its place', async () => {
+    const state = await opened();
+    state.act('pay');
+    replies = [{ ...unpaid, orderStatus: 1 }];
+    wxListener(0);
+    await settle();
+    expect(tips).toEqual(['支付成功']);
+    expect(refreshes).toBe(1);
+    expect(Navigator.pushReplacementNamed).toHaveBeenCalledWith(MemberRoute.PayConsultLoading, {
+      type: 1,
+      orderId,
+      selectPayType: PayWay.wx,
+    });
+  });
+
+  it.each<[string, () => void]>([
+    ['a paid answer the server does not confirm', () => wxListener(0)],
+    ['an Alipay "error"', () => eventBus.fire(new EventPay('error'))],
+  ])('%s: no success, the detail opens afresh', async (_, answer) => {
+    const state = await opened();
+    state.act('pay');
+    replies = [unpaid];
+    answer();
+    await settle();
+    expect(tips).toEqual([]);
+    expect(refreshes).toBe(0);
+    expect(Navigator.pushReplacementNamed).toHaveBeenCalledWith(MemberRoute.MyConsultDetailPage, {
+      orderId,
+      inquiryType: '1',
+    });
+  });
+
+  it("an answer without a payment of its own is another page's business", async () => {
+    await opened();
+    wxListener(0);
+    eventBus.fire(new EventPay('ok'));
+    await settle();
+    expect(tips).toEqual([]);
+    expect(Navigator.pushReplacementNamed).not.toHaveBeenCalled();
+  });
+});
