@@ -81,6 +81,9 @@ describe('my consultations over the order store', () => {
       undefined,
     ]);
     expect((await detailOf(shop, 'consult-finished')).payTime).toBeDefined();
+    // The app draws only whole picture addresses.
+    const listed = (await consultList(shop, { pageIndex: 1, pageSize: 15 })).data.rows;
+    for (const record of [unpaid, ...listed]) expect(record.doctorHeadUrl).toMatch(/^https?:\/\//);
   });
 
   it('cancelling an unpaid consultation moves it to the cancelled group', async () => {

@@ -101,11 +101,15 @@ const carried = [
 ] as const;
 
 /** The consultation as the list row and the detail give it; an absent key stays out. */
-export function consultRecord(order: StoredOrder): Record<string, unknown> {
+export function consultRecord(order: StoredOrder, origin = ''): Record<string, unknown> {
   const fields = order.story?.fields ?? {};
   const state = consultStateOf(order);
   const record: Record<string, unknown> = {};
   for (const key of carried) if (fields[key] !== undefined) record[key] = fields[key];
+  // Seeds name their pictures by path; the app shows only whole addresses.
+  if (typeof record.doctorHeadUrl === 'string' && record.doctorHeadUrl.startsWith('/')) {
+    record.doctorHeadUrl = `${origin}${record.doctorHeadUrl}`;
+  }
   const statusAt = order.story?.statusAt ?? order.paidAt ?? order.createdAt;
   return {
     ...record,

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
-import { jsonBody } from '../request_body.ts';
+import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { consultRecord, matchesConsultFilter } from './consult_records.ts';
 import { closedStatusOf, isConsultation, isMall, storyOf } from './order_close.ts';
@@ -86,7 +86,7 @@ orderCancel.post('/mall/inquiryOrder/newConfirmInquiryOrder/:orderId', signedIn,
 orderCancel.get('/mall/inquiryOrder/getInquiryOrder', signedIn, (c) => {
   const order = orderOf(c.get('user'), c.req.query('orderId'));
   if (!order || !isConsultation(order)) return c.json(fail(500, '问诊订单不存在'));
-  return c.json(ok(consultRecord(order)));
+  return c.json(ok(consultRecord(order, originOf(c))));
 });
 
 // "我的咨询": newest first, by state and patient; `count` is every matching order.
@@ -104,6 +104,8 @@ orderCancel.get('/mall/inquiryOrder/getInquiryOrderList', signedIn, (c) => {
   const mine = ordersNow(c.get('user'), Date.now())
     .filter((o) => isConsultation(o) && matchesConsultFilter(o, text(q.orderStatus), text(q.patientId)))
     .sort((a, b) => b.createdAt - a.createdAt);
-  const rows = mine.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map(consultRecord);
+  const rows = mine
+    .slice((pageIndex - 1) * pageSize, pageIndex * pageSize)
+    .map((o) => consultRecord(o, originOf(c)));
   return c.json(ok({ rows, count: mine.length }));
 });

@@ -454,6 +454,9 @@ export function listRow(order: StoredOrder, origin: string): Record<string, unkn
     isHasGift: order.lines.some((l) => l.isGift),
     ...(story?.tracks.length ? { shipContext: story.tracks[0].context } : {}),
     ...story?.fields,
+    ...(story?.fields.doctorHeadUrl !== undefined
+      ? { doctorHeadUrl: absolute(origin, story.fields.doctorHeadUrl) }
+      : {}),
     ...(refund
       ? {
           refundCode: refund.refundCode,
