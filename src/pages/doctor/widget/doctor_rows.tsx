@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { DoctorListRows } from '../../../bean/doctor/doctor_list_entity';
 import { ProductEmpty } from '../../../widget/common_no_data';
-import { CommonRefresher, GlobalRefreshConfiguration } from '../../../widget/common_refresh_header';
-import { VirtualRows } from '../../../widget/list_rows';
-import { LoadMoreTrigger, nextFrame } from '../../../widget/load_more_trigger';
-import { LoadFailedRetry, loadFailedRetryText } from '../../../widget/state_layout';
+import { PagedRows } from '../../../widget/paged_rows';
+import { LoadFailedRetry } from '../../../widget/state_layout';
 import { ViewState } from '../../../widget/view_state';
 import type { DoctorListModel } from '../provider/doctor_list_model';
 import { DoctorItemWidget } from './doctor_item_widget';
@@ -49,34 +47,16 @@ export function DoctorRows({ model, searchWord, onTap, scrollRequest, testId }: 
     if (list.failed) return <LoadFailedRetry onRetry={() => void list.refresh()} />;
     return <ProductEmpty hintText="暂无数据" />;
   }
-  const onLoadMore = async () => {
-    const before = list.items.length;
-    await list.loadMore();
-    await nextFrame();
-    return list.items.length !== before || !list.hasMore;
-  };
-  return GlobalRefreshConfiguration.wrap(
-    <CommonRefresher onRefresh={() => list.refresh()}>
-      <div ref={setScroller} className={styles.scroll} data-testid={testId}>
-        <VirtualRows
-          count={rows.length}
-          renderRow={renderRow}
-          scrollElement={scroller}
-          estimateRowHeight={150}
-        />
-        <div className={styles.footer} data-testid="doctor-footer">
-          {list.failed ? (
-            <button type="button" className={styles.retry} onClick={() => void list.loadMore()}>
-              {loadFailedRetryText}
-            </button>
-          ) : list.hasMore ? (
-            '加载中...'
-          ) : (
-            '已经到底啦～'
-          )}
-        </div>
-        <LoadMoreTrigger hasMore={list.hasMore} onLoadMore={onLoadMore} />
-      </div>
-    </CommonRefresher>,
+  return (
+    <PagedRows
+      list={list}
+      renderRow={renderRow}
+      estimateRowHeight={150}
+      scrollClassName={styles.scroll}
+      testId={testId}
+      footerTestId="doctor-footer"
+      scrollerRef={setScroller}
+      scroller={scroller}
+    />
   );
 }

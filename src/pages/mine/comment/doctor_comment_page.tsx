@@ -3,10 +3,8 @@ import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { CommonAppBar } from '../../../widget/common_app_bar';
 import { ProductEmpty } from '../../../widget/common_no_data';
-import { CommonRefresher, GlobalRefreshConfiguration } from '../../../widget/common_refresh_header';
-import { VirtualRows } from '../../../widget/list_rows';
-import { LoadMoreTrigger, nextFrame } from '../../../widget/load_more_trigger';
-import { LoadFailedRetry, loadFailedRetryText } from '../../../widget/state_layout';
+import { PagedRows } from '../../../widget/paged_rows';
+import { LoadFailedRetry } from '../../../widget/state_layout';
 import { ViewState } from '../../../widget/view_state';
 import type { DoctorCommetModel } from '../provider/doctor_commet_model';
 import { DoctorCommentRow } from '../widget/doctor_comment_row';
@@ -36,39 +34,21 @@ function Comments({ s, model }: { s: DoctorCommentPageState; model: DoctorCommet
   const rows = list.items;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const renderRow = useCallback((i: number) => <DoctorCommentRow row={rows[i]} />, [rows]);
-  const onLoadMore = async () => {
-    const before = list.items.length;
-    await s.loadMore();
-    await nextFrame();
-    return list.items.length !== before || !list.hasMore;
-  };
   return (
     <div className={styles.listBox}>
-      {GlobalRefreshConfiguration.wrap(
-        <CommonRefresher enablePullDown={false}>
-          <div ref={setScroller} className={styles.scroll} data-testid="doctor-comment-list">
-            <VirtualRows
-              count={rows.length}
-              renderRow={renderRow}
-              scrollElement={scroller}
-              estimateRowHeight={90}
-              separator={separator}
-            />
-            <div className={styles.footer} data-testid="comment-footer">
-              {list.failed ? (
-                <button type="button" className={styles.retry} onClick={() => void s.loadMore()}>
-                  {loadFailedRetryText}
-                </button>
-              ) : list.hasMore ? (
-                '加载中...'
-              ) : (
-                '已经到底啦～'
-              )}
-            </div>
-            <LoadMoreTrigger hasMore={list.hasMore && !list.failed} onLoadMore={onLoadMore} />
-          </div>
-        </CommonRefresher>,
-      )}
+      <PagedRows
+        list={list}
+        renderRow={renderRow}
+        estimateRowHeight={90}
+        scrollClassName={styles.scroll}
+        testId="doctor-comment-list"
+        footerTestId="comment-footer"
+        scrollerRef={setScroller}
+        scroller={scroller}
+        separator={separator}
+        loadMore={() => s.loadMore()}
+        pullDown={false}
+      />
     </div>
   );
 }

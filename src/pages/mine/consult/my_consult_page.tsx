@@ -3,10 +3,8 @@ import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { CommonAppBar } from '../../../widget/common_app_bar';
 import { ProductEmpty } from '../../../widget/common_no_data';
-import { CommonRefresher, GlobalRefreshConfiguration } from '../../../widget/common_refresh_header';
-import { VirtualRows } from '../../../widget/list_rows';
-import { LoadMoreTrigger, nextFrame } from '../../../widget/load_more_trigger';
-import { LoadFailedRetry, loadFailedRetryText } from '../../../widget/state_layout';
+import { PagedRows } from '../../../widget/paged_rows';
+import { LoadFailedRetry } from '../../../widget/state_layout';
 import { ViewState } from '../../../widget/view_state';
 import { ConsultFilter } from '../widget/consult_filter';
 import { ConsultItem } from '../widget/consult_item';
@@ -26,35 +24,17 @@ function ConsultRows({ s }: { s: MyConsultPageState }) {
     if (list.failed) return <LoadFailedRetry onRetry={() => void list.refresh()} />;
     return <ProductEmpty hintText="暂无数据" />;
   }
-  const onLoadMore = async () => {
-    const before = list.items.length;
-    await list.loadMore();
-    await nextFrame();
-    return list.items.length !== before || !list.hasMore;
-  };
-  return GlobalRefreshConfiguration.wrap(
-    <CommonRefresher onRefresh={() => list.refresh()}>
-      <div ref={setScroller} className={styles.scroll} data-testid="consult-list">
-        <VirtualRows
-          count={rows.length}
-          renderRow={renderRow}
-          scrollElement={scroller}
-          estimateRowHeight={190}
-        />
-        <div className={styles.footer} data-testid="consult-footer">
-          {list.failed ? (
-            <button type="button" className={styles.retry} onClick={() => void list.loadMore()}>
-              {loadFailedRetryText}
-            </button>
-          ) : list.hasMore ? (
-            '加载中...'
-          ) : (
-            '已经到底啦～'
-          )}
-        </div>
-        <LoadMoreTrigger hasMore={list.hasMore} onLoadMore={onLoadMore} />
-      </div>
-    </CommonRefresher>,
+  return (
+    <PagedRows
+      list={list}
+      renderRow={renderRow}
+      estimateRowHeight={190}
+      scrollClassName={styles.scroll}
+      testId="consult-list"
+      footerTestId="consult-footer"
+      scrollerRef={setScroller}
+      scroller={scroller}
+    />
   );
 }
 
