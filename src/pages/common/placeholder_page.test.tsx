@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RouteData } from '../../bean/route_data';
-import { LinkPages, setLinkPages } from '../../router/link_pages';
+import { setLinkPages } from '../../router/link_pages';
 import { createNavigator } from '../../router/navigator';
 import { NavigatorView } from '../../router/navigator_view';
 import { mapArgs, pagesByName, route } from '../../router/route_defs';

@@ -228,6 +228,7 @@ export function MessageCategoryList({ s, tab }: { s: MessagePageState; tab: numb
   return (
     <div
       className={styles.list}
+      style={fonts}
       ref={box}
       data-testid={`message-list-${tab}`}
       onScroll={() => swipes.closeAll()}
