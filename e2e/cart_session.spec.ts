@@ -55,7 +55,8 @@ test('the cart empties at once when the session expires under it, and settles no
 
   // The server says the session is over on the next request the cart sends.
   await request.post('/sb/control/faults', {
-    data: { fault: '401', path: '/store/API/newMall/car/status/update' },
+    // This session's only: the other journeys share the sandbox.
+    data: { fault: '401', path: '/store/API/newMall/car/status/update', token },
   });
   await cart.getByTestId('car-row-check').first().click();
   await expect(cart.getByTestId('car-empty')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, placeholderOf, quietHome, signIn, test } from './fixtures';
+import { expect, quietHome, signIn, test } from './fixtures';
 
 // "我的" → "我的任务" → the health task → "健康管理服务": each "查看记录" road, the purchase history
 // and its write-offs; a user without a service gets the notice.
@@ -110,7 +110,13 @@ test('the health task opens the service page; every "查看记录" road, the his
 
   // A consultation of the order store, as a video one when the record names no kind.
   await recordLink(service, '图文问诊').click();
-  const consult = await placeholderOf(page, '/page/mine/myConsultDetailPage');
+  const consultPage = page.locator('[data-route="/page/mine/myConsultDetailPage"]');
+  await expect(consultPage.getByTestId('consult-detail-page')).toBeVisible();
+  await expect(consultPage.getByTestId('consult-state')).toHaveText('已完成');
+  const consult = ((await page.evaluate(() => window.e2eCurrentRoute?.()))?.args ?? {}) as Record<
+    string,
+    unknown
+  >;
   expect(consult.inquiryType).toBe('2');
   expect(consult.orderId).toMatch(/^\d{19}$/);
   await back(page);

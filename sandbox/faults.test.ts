@@ -73,6 +73,18 @@ describe('sandbox fault switches', () => {
     expect((await arm({ path: '/x' })).status).toBe(400);
   });
 
+  it("keeps a fault armed for one session's token off every other request", async () => {
+    await arm({ fault: '500', path: '/store/API/sandbox/reply', token: 'sb-mine' });
+    const other = await fetch(url('/store/API/sandbox/reply'), {
+      headers: { authorization: 'Bearer sb-other' },
+    });
+    const none = await fetch(url('/store/API/sandbox/reply'));
+    const mine = await fetch(url('/store/API/sandbox/reply'), {
+      headers: { authorization: 'Bearer sb-mine' },
+    });
+    expect([other.status, none.status, mine.status]).toEqual([200, 200, 500]);
+  });
+
   it('replies with the envelope it is given', async () => {
     const posted = await fetch(url('/store/API/sandbox/reply'), {
       method: 'POST',

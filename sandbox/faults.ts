@@ -1,6 +1,7 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import { Hono } from 'hono';
 import { fail, ok } from './envelope.ts';
+import { bearerToken } from './session.ts';
 
 /**
  * Fault switches for tests. A fault is chosen per request by the header "x-sandbox-fault", by the
@@ -27,13 +28,15 @@ interface ArmedFault {
   path: string;
   /** How many more requests it hits. */
   remaining: number;
+  /** Only requests of this session (its token), so tests running side by side keep to their own. */
+  token?: string;
 }
 
 let armed: ArmedFault[] = [];
 
 export const faults = {
-  arm(fault: string, path = '', times = 1): void {
-    armed.push({ fault, path, remaining: times });
+  arm(fault: string, path = '', times = 1, token?: string): void {
+    armed.push({ fault, path, remaining: times, ...(token ? { token } : {}) });
   },
   list(): readonly ArmedFault[] {
     return armed;
@@ -42,8 +45,10 @@ export const faults = {
     armed = [];
   },
   /** Takes the first armed fault that matches, counting the hit. */
-  take(path: string): string | null {
-    const hit = armed.find((a) => a.remaining > 0 && path.startsWith(a.path));
+  take(path: string, token: string | null = null): string | null {
+    const hit = armed.find(
+      (a) => a.remaining > 0 && path.startsWith(a.path) && (a.token === undefined || a.token === token),
+    );
     if (!hit) return null;
     hit.remaining -= 1;
     armed = armed.filter((a) => a.remaining > 0);
@@ -97,7 +102,10 @@ export function faultMiddleware(prefix: string): MiddlewareHandler {
     const path = new URL(c.req.url).pathname;
     if (!path.startsWith(`${prefix}/`) || path.startsWith(`${prefix}/control/`)) return next();
     const below = path.slice(prefix.length);
-    const fault = c.req.header(faultHeader) ?? c.req.query(faultQuery) ?? faults.take(below);
+    const fault =
+      c.req.header(faultHeader) ??
+      c.req.query(faultQuery) ??
+      faults.take(below, bearerToken(c.req.header('authorization')));
     if (!fault) return next();
     const delay = /^delay(?::(\d+))?$/.exec(fault);
     if (delay) {
@@ -119,7 +127,7 @@ export function faultControl(): Hono {
   const control = new Hono();
   control.get('/', (c) => c.json(ok(faults.list())));
   control.post('/', async (c) => {
-    let body: { fault?: unknown; path?: unknown; times?: unknown } = {};
+    let body: { fault?: unknown; path?: unknown; times?: unknown; token?: unknown } = {};
     try {
       body = await c.req.json();
     } catch {
@@ -127,7 +135,8 @@ export function faultControl(): Hono {
     }
     if (typeof body.fault !== 'string' || body.fault === '') return c.json(fail(400, '缺少 fault'), 400);
     const times = typeof body.times === 'number' && body.times > 0 ? Math.floor(body.times) : 1;
-    faults.arm(body.fault, typeof body.path === 'string' ? body.path : '', times);
+    const path = typeof body.path === 'string' ? body.path : '';
+    faults.arm(body.fault, path, times, typeof body.token === 'string' ? body.token : undefined);
     return c.json(ok(faults.list()));
   });
   control.delete('/', (c) => {
