@@ -78,10 +78,10 @@ describe('the member platform', () => {
     expect(body.data.rows.map((r: any) => [r.taskType, r.objectType, r.userTaskStatus])).toEqual([
       [1, 1, 1],
       [2, 1, 1],
-      [4, 5, 1],
       [1, 5, 1],
       [1, 5, 1],
       [101, 1, 1],
+      [4, 5, 1],
       [3, 1, 2],
     ]);
     expect(body.data.rows[1].taskRuleList[0].taskMultiRewardData).toEqual([{ taskRewardValue: 30 }]);

@@ -78,16 +78,6 @@ export const demoMemberTasks: readonly DemoMemberTask[] = [
     multiReward: 30,
   },
   {
-    taskId: '8103',
-    taskName: '完善个人信息',
-    taskDesc: '',
-    taskType: 4,
-    objectType: 5,
-    objectId: '9001',
-    linkUrl: '',
-    rewards: [50],
-  },
-  {
     taskId: '8105',
     taskName: '阅读健康文章',
     taskDesc: '阅读文章领积分',
@@ -116,6 +106,16 @@ export const demoMemberTasks: readonly DemoMemberTask[] = [
     objectId: '',
     linkUrl: '',
     rewards: [20],
+  },
+  {
+    taskId: '8103',
+    taskName: '完善个人信息',
+    taskDesc: '',
+    taskType: 4,
+    objectType: 5,
+    objectId: '9001',
+    linkUrl: '',
+    rewards: [50],
   },
   {
     taskId: '8106',
