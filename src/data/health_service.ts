@@ -27,10 +27,11 @@ async function recordsOf<T>(result: FetchResult<unknown>, type: string): Promise
  * lists give null for a failure so a page keeps what it shows.
  */
 export const healthService = {
-  /** The newest order; null when none came (a refusal or failure too). */
-  async newest(): Promise<ServiceManagerEntity | null> {
+  /** The newest order; null when the user has none, 'failed' when none could be read. */
+  async newest(): Promise<ServiceManagerEntity | null | 'failed'> {
     const result = await memberAPI.getServiceNewest();
-    return result.kind === 'success' && result.data instanceof ServiceManagerEntity ? result.data : null;
+    if (result.kind !== 'success') return 'failed';
+    return result.data instanceof ServiceManagerEntity ? result.data : null;
   },
 
   /** A token of the file-preview server; null when none came. */

@@ -129,6 +129,20 @@ describe('DcCommentDetailState', () => {
     const s = detail('1');
     await flush();
     expect([s.isLoading, s.comment]).toEqual([false, undefined]);
+    // Only a failure offers a retry; a reply without a comment is "无数据".
+    expect(s.failed).toBe(!result.ok);
+  });
+
+  it('a retry after a failed load shows the comment', async () => {
+    vi.spyOn(doctorComments, 'mine')
+      .mockResolvedValueOnce({ ok: false })
+      .mockResolvedValueOnce({ ok: true, comment: comment({ commentContent: '好' }) });
+    const s = detail('1');
+    await flush();
+    s.retry();
+    expect([s.isLoading, s.failed]).toEqual([true, false]);
+    await flush();
+    expect([s.failed, s.comment?.commentContent]).toEqual([false, '好']);
   });
 
   it('closes without an id', () => {

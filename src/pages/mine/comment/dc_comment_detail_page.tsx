@@ -1,6 +1,7 @@
 import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { CommonAppBar } from '../../../widget/common_app_bar';
+import { LoadFailedRetry } from '../../../widget/state_layout';
 import { LowScoreNotice, StarScoreRow } from '../widget/doctor_comment_row';
 import styles from './comment_pages.module.css';
 import { DcCommentDetailState } from './dc_comment_detail_state';
@@ -33,6 +34,8 @@ export default function DcCommentDetailPage(props: PageProps<{ evaluationId?: st
         <div className={styles.detailColumn}>
           {s.comment ? (
             <CommentBlock s={s} />
+          ) : s.failed ? (
+            <LoadFailedRetry onRetry={s.retry} />
           ) : (
             <div className={styles.emptyBox}>{s.isLoading ? '加载中...' : '无数据'}</div>
           )}

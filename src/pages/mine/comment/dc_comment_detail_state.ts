@@ -11,6 +11,8 @@ export class DcCommentDetailState extends PageState<PageProps<{ evaluationId?: s
   evaluationId: string | undefined;
   comment: CommentDataEntity | undefined;
   isLoading = true;
+  /** The last load failed: a retry is offered, not "无数据". */
+  failed = false;
 
   override initState(): void {
     const id = this.props.args?.evaluationId ?? '';
@@ -28,9 +30,18 @@ export class DcCommentDetailState extends PageState<PageProps<{ evaluationId?: s
     if (!this.mounted) return;
     this.setState(() => {
       this.isLoading = false;
+      this.failed = !result.ok;
       if (result.ok) this.comment = result.comment;
     });
   }
+
+  retry = (): void => {
+    this.setState(() => {
+      this.isLoading = true;
+      this.failed = false;
+    });
+    void this.queryComment();
+  };
 
   get scores(): { specialty: number; serve: number; timely: number } | undefined {
     return this.comment && detailScores(this.comment);

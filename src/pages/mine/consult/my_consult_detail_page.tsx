@@ -5,6 +5,7 @@ import type { PageProps } from '../../../router/route';
 import { ImageUtils } from '../../../utils/image_utils';
 import { CommonAppBar } from '../../../widget/common_app_bar';
 import { ProductEmpty } from '../../../widget/common_no_data';
+import { LoadFailedRetry } from '../../../widget/state_layout';
 import { TextFormatTimer } from '../../../widget/text_format_timer';
 import { ViewState } from '../../../widget/view_state';
 import styles from './consult_detail.module.css';
@@ -145,7 +146,9 @@ export default function MyConsultDetailPage(props: PageProps<ConsultDetailArgs |
   return (
     <div className={styles.page} data-testid="consult-detail-page">
       <CommonAppBar title="订单详情" onBack={s.back} />
-      {s.model.viewState === ViewState.loading || !detail ? (
+      {detail === null && s.model.viewState !== ViewState.loading && s.model.failed ? (
+        <LoadFailedRetry onRetry={s.retry} />
+      ) : s.model.viewState === ViewState.loading || !detail ? (
         <ProductEmpty hintText={s.model.viewState === ViewState.loading ? '加载中...' : '暂无数据'} />
       ) : (
         <Content s={s} detail={detail} />

@@ -66,6 +66,26 @@ afterEach(() => {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+describe('the consultation detail load', () => {
+  it('a failed first load is a failure, and its retry shows the record', async () => {
+    vi.spyOn(consultations, 'detail')
+      .mockResolvedValueOnce({ kind: 'failed', message: 'timeout' } as never)
+      .mockResolvedValueOnce(success(unpaid));
+    const r = { isCurrent: true, isActive: true } as unknown as Route;
+    const handle = createPageState(MyConsultDetailPageState, {
+      args: { orderId, inquiryType: '1' },
+      route: r,
+    } as never);
+    handles.push(handle);
+    handle.mount();
+    await vi.waitFor(() => expect(handle.state.model.failed).toBe(true));
+    expect(handle.state.model.consultDetail).toBeNull();
+    handle.state.retry();
+    await vi.waitFor(() => expect(handle.state.model.consultDetail).not.toBeNull());
+    expect(handle.state.model.failed).toBe(false);
+  });
+});
+
 describe("the consultation detail's payment", () => {
   it('asks the amount it shows, after the coupon, for the order of the route when the record names none', async () => {
     replies = [{ ...unpaid, orderId: undefined }];

@@ -70,6 +70,11 @@ export class MyConsultDetailPageState extends PageState<PageProps<ConsultDetailA
     void this.model.getConsultDetail(this.orderId, this.inquiryType);
   }
 
+  /** The failed first load asked again. */
+  retry = (): void => {
+    void this.model.getConsultDetail(this.orderId, this.inquiryType);
+  };
+
   private _guard(id: ConsultAction | 'doctor' | 'link' | 'help'): TapGuard {
     let guard = this._guards.get(id);
     if (!guard) {

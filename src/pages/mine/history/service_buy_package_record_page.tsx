@@ -10,6 +10,7 @@ export default function ServiceBuyPackageRecordPage(props: PageProps<ServicePack
   return (
     <ServiceRecordListView
       isLoading={s.isLoading}
+      failed={s.failed}
       records={s.records}
       lines={(r) => [r.serviceRecordName ?? '健康管理服务', `时间：${r.serviceRecordTime ?? ''}`]}
       onOpen={s.open}

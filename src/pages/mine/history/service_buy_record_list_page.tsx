@@ -10,6 +10,7 @@ export default function ServiceBuyRecordListPage(props: PageProps<ServiceRoundAr
   return (
     <ServiceRecordListView
       isLoading={s.isLoading}
+      failed={s.failed}
       records={s.records}
       lines={(r) => [r.serviceRecordTime ?? '', r.serviceRecordDoctorName ?? '']}
       onOpen={s.open}

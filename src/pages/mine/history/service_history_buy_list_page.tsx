@@ -6,6 +6,7 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { CommonAppBar } from '../../../widget/common_app_bar';
 import { CommonRefresher, GlobalRefreshConfiguration } from '../../../widget/common_refresh_header';
 import { SpinLoading } from '../../../widget/overlay/spin_loading';
+import { LoadFailedRetry } from '../../../widget/state_layout';
 import styles from './service_history.module.css';
 import { ServiceHistoryBuyListPageState } from './service_history_buy_list_page_state';
 import { serviceOrderAmountOf, serviceOrderBadgeOf } from './service_history_rules';
@@ -52,6 +53,8 @@ export default function ServiceHistoryBuyListPage(props: PageProps<unknown>) {
         <div className={styles.spinner} role="status">
           <SpinLoading color="currentColor" style={{ '--size': '24px' }} />
         </div>
+      ) : s.failed ? (
+        <LoadFailedRetry onRetry={() => void s.refresh()} />
       ) : (
         <div className={styles.body}>
           {GlobalRefreshConfiguration.wrap(

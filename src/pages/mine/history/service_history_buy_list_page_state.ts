@@ -22,6 +22,9 @@ export class ServiceHistoryBuyListPageState extends PageState<PageProps<unknown>
   isExpand = false;
   running: ServiceOrderListItemEntity[] = [];
   completed: ServiceOrderListItemEntity[] = [];
+  /** No list could be read yet: a retry is offered, never an empty list. */
+  failed = false;
+  private _loaded = false;
   private readonly _reads = new Latest();
   private readonly _recordGuard = this.autoDispose(new TapGuard());
 
@@ -36,7 +39,9 @@ export class ServiceHistoryBuyListPageState extends PageState<PageProps<unknown>
     if (!isNewest()) return;
     this.setState(() => {
       this.isLoading = false;
+      this.failed = orders === null && !this._loaded;
       if (orders === null) return;
+      this._loaded = true;
       ({ running: this.running, completed: this.completed } = splitServiceOrders(orders));
     });
   };

@@ -60,6 +60,34 @@ describe('the purchase history', () => {
   });
 });
 
+describe('a first load that fails', () => {
+  it.each<
+    [
+      string,
+      () => { state: { refresh: () => Promise<void>; failed: boolean } },
+      'getHealthServiceOrderList' | 'getHealthServiceRecordList',
+    ]
+  >([
+    [
+      'the purchase history',
+      () => createPageState(ServiceHistoryBuyListPageState, props()),
+      'getHealthServiceOrderList',
+    ],
+    [
+      'a record list',
+      () => createPageState(ServiceBuyRecordListState, props({ round: '1', serviceItemId: '9' })),
+      'getHealthServiceRecordList',
+    ],
+  ])('%s offers a retry, never an empty list, until a list comes', async (_name, make, row) => {
+    vi.spyOn(memberAPI, row).mockResolvedValueOnce(failed()).mockResolvedValueOnce(success([]));
+    const page = make() as ReturnType<typeof make> & { mount: () => void };
+    page.mount();
+    await vi.waitFor(() => expect(page.state.failed).toBe(true));
+    await page.state.refresh();
+    expect(page.state.failed).toBe(false);
+  });
+});
+
 describe('the record lists', () => {
   it('a round asks for its round and item, keeps its cards through a failed pull-down', async () => {
     const list = vi
@@ -75,6 +103,8 @@ describe('the record lists', () => {
     await page.state.refresh();
     expect(list.mock.calls[0][0]).toEqual({ round: '2', serviceItemId: '90071992547409935' });
     expect(page.state.records.map((r) => r.serviceRecordTime)).toEqual(['早餐']);
+    // A failure after a list is kept quietly, not turned into the retry.
+    expect(page.state.failed).toBe(false);
   });
 
   it.each<[string, Record<string, unknown>, unknown[]]>([

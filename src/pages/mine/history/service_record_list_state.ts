@@ -17,6 +17,9 @@ import type { ServicePackageArgs } from './service_history_buy_list_page_state';
 abstract class ServiceRecordListState<A> extends PageState<PageProps<A>> {
   isLoading = true;
   records: ServiceRecordListEntity[] = [];
+  /** No list could be read yet: a retry is offered, never an empty list. */
+  failed = false;
+  private _loaded = false;
   private readonly _reads = new Latest();
   protected readonly cardGuard = this.autoDispose(new TapGuard());
 
@@ -33,7 +36,10 @@ abstract class ServiceRecordListState<A> extends PageState<PageProps<A>> {
     if (!isNewest()) return;
     this.setState(() => {
       this.isLoading = false;
-      if (records !== null) this.records = records;
+      this.failed = records === null && !this._loaded;
+      if (records === null) return;
+      this._loaded = true;
+      this.records = records;
     });
   };
 }

@@ -4,10 +4,12 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { CommonAppBar } from '../../../widget/common_app_bar';
 import { CommonRefresher, GlobalRefreshConfiguration } from '../../../widget/common_refresh_header';
 import { SpinLoading } from '../../../widget/overlay/spin_loading';
+import { LoadFailedRetry } from '../../../widget/state_layout';
 import styles from './service_history.module.css';
 
 export interface ServiceRecordListViewProps {
   isLoading: boolean;
+  failed: boolean;
   records: readonly ServiceRecordListEntity[];
   lines: (record: ServiceRecordListEntity) => [first: string, second: string];
   onOpen: (record: ServiceRecordListEntity) => void;
@@ -17,6 +19,7 @@ export interface ServiceRecordListViewProps {
 /** "服务记录": white cards of two lines and an arrow, under a pull-down. */
 export function ServiceRecordListView({
   isLoading,
+  failed,
   records,
   lines,
   onOpen,
@@ -29,6 +32,8 @@ export function ServiceRecordListView({
         <div className={styles.spinner} role="status">
           <SpinLoading color="currentColor" style={{ '--size': '24px' }} />
         </div>
+      ) : failed ? (
+        <LoadFailedRetry onRetry={() => void onRefresh()} />
       ) : (
         <div className={styles.body}>
           {GlobalRefreshConfiguration.wrap(

@@ -7,11 +7,14 @@ import { ViewState } from '../../../widget/view_state';
 export class ServiceNewestModel extends ChangeNotifier {
   viewState: ViewState = ViewState.loading;
   serviceEntity: ServiceManagerEntity | null = null;
+  /** The last load failed, so the page offers a retry rather than "暂无数据". */
+  failed = false;
 
   async getNewestService(): Promise<void> {
     const order = await healthService.newest();
     this.viewState = ViewState.end;
-    if (order !== null) this.serviceEntity = order;
+    this.failed = order === 'failed';
+    if (order !== null && order !== 'failed') this.serviceEntity = order;
     this.notifyListeners();
   }
 }

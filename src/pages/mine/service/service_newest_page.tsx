@@ -9,6 +9,7 @@ import type { PageProps } from '../../../router/route';
 import { ImageUtils } from '../../../utils/image_utils';
 import { w } from '../../../utils/screen_util';
 import { ProductEmpty } from '../../../widget/common_no_data';
+import { LoadFailedRetry } from '../../../widget/state_layout';
 import { ViewState } from '../../../widget/view_state';
 import styles from './service_newest_page.module.css';
 import { ServiceNewestPageState } from './service_newest_page_state';
@@ -197,7 +198,9 @@ export default function ServiceNewestPage(props: PageProps<unknown>) {
     <div className={styles.page} data-testid="service-newest-page">
       <TitleBar s={s} />
       <div className={styles.body}>
-        {order === null ? (
+        {order === null && s.model.failed ? (
+          <LoadFailedRetry onRetry={() => void s.model.getNewestService()} />
+        ) : order === null ? (
           <ProductEmpty hintText={s.model.viewState === ViewState.loading ? '加载中...' : '暂无数据'} />
         ) : (
           <>

@@ -43,13 +43,14 @@ afterEach(() => {
 });
 
 describe('the service page', () => {
-  it('shows "暂无数据" after a failed order request, the order after a good one', async () => {
+  it('after a failed order request offers a retry, not "暂无数据"; the order after a good one', async () => {
     vi.spyOn(memberAPI, 'getServiceNewest').mockResolvedValueOnce(failed());
     const page = createPageState(ServiceNewestPageState, props());
     expect(page.state.model.viewState).toBe('loading');
     page.mount();
     await settle();
     expect([page.state.model.viewState, page.state.model.serviceEntity]).toEqual(['end', null]);
+    expect(page.state.model.failed).toBe(true);
 
     vi.spyOn(memberAPI, 'getServiceNewest').mockResolvedValueOnce(
       success($ServiceManagerEntityFromJson({ name: '王敏' })),
@@ -58,6 +59,7 @@ describe('the service page', () => {
     again.mount();
     await settle();
     expect(again.state.model.serviceEntity?.name).toBe('王敏');
+    expect(again.state.model.failed).toBe(false);
   });
 
   it('"查看记录" of a lone file waits for its token: a second tap asks nothing, a failure opens nothing', async () => {

@@ -2,6 +2,7 @@ import { usePageState } from '../../../../router/page_state';
 import type { PageProps } from '../../../../router/route';
 import { ImageUtils } from '../../../../utils/image_utils';
 import { CommonAppBar } from '../../../../widget/common_app_bar';
+import { LoadFailedRetry } from '../../../../widget/state_layout';
 import styles from './health_im_zx.module.css';
 import { ZxDoctorPanel, ZxRow } from './health_im_zx_order_detail_page';
 import { HealthImZxRefundDetailState } from './health_im_zx_refund_detail_state';
@@ -16,7 +17,9 @@ export default function HealthImZxRefundDetailPage(props: PageProps<string>) {
   return (
     <div className={styles.page} data-testid="zx-refund-detail-page">
       <CommonAppBar title="退款详情" onBack={s.back} />
-      {r === null ? (
+      {r === null && s.failed ? (
+        <LoadFailedRetry onRetry={s.retry} />
+      ) : r === null ? (
         <img
           className={styles.loadingPicture}
           src={ImageUtils.getAssetImage('express/loadingRefundDetial')}

@@ -26,7 +26,7 @@ export class HealthImZxRefundDetailState extends PageState<PageProps<string>> {
   private readonly _provider = readProvider(HealthMessageProvider);
   record: ZXRefundDetailEntity | null = null;
   steps: ZXRefundDetailRefundOrderAuditList[] = [];
-  /** The load failed: the loading picture stays. */
+  /** The load failed: a retry is offered rather than a lasting loading picture. */
   failed = false;
   private _withdrawing = false;
 
@@ -52,6 +52,13 @@ export class HealthImZxRefundDetailState extends PageState<PageProps<string>> {
     this.redrawOn(this._provider);
     void this._load();
   }
+
+  retry = (): void => {
+    this.setState(() => {
+      this.failed = false;
+    });
+    void this._load();
+  };
 
   private async _load(): Promise<void> {
     const reply = await consultations.refundDetail(this.orderId);

@@ -12,7 +12,7 @@ import { FunctionUtils } from '../../../../utils/function_utils';
 import { ToastUtil } from '../../../../utils/toast_util';
 import { ShowAlertDialog } from '../../../../widget/show_alert_dialog';
 import * as reasonSheet from '../../../orderlist/detial/refund/order_refund_bottom_view';
-import { shownSteps } from './health_im_zx_refund_detail_state';
+import { HealthImZxRefundDetailState, shownSteps } from './health_im_zx_refund_detail_state';
 import { HealthImZXRefundState } from './health_im_zx_refund_state';
 
 const orderId = '7302612270000000888';
@@ -121,5 +121,20 @@ describe('the refund detail', () => {
     });
     expect(shownSteps(record).map((s) => s.refundStatusTitle)).toEqual(['平台审核', '提交申请']);
     expect(shownSteps(null)).toEqual([]);
+  });
+
+  it('a failed load offers a retry, which shows the record', async () => {
+    const record = ZXRefundDetailEntity.fromJson({ refundStatus: 1, refundCode: 'R1' });
+    vi.spyOn(consultations, 'refundDetail').mockResolvedValueOnce('failed').mockResolvedValueOnce(record);
+    const handle = createPageState(HealthImZxRefundDetailState, {
+      args: orderId,
+      route: {} as Route,
+    } as never);
+    handle.mount();
+    await vi.waitFor(() => expect(handle.state.failed).toBe(true));
+    handle.state.retry();
+    await vi.waitFor(() => expect(handle.state.record?.refundCode).toBe('R1'));
+    expect(handle.state.failed).toBe(false);
+    handle.unmount();
   });
 });
