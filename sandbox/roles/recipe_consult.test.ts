@@ -247,3 +247,47 @@ describe('a consultation', () => {
     ]);
   });
 });
+
+describe('an order bought on a prescription', () => {
+  const buy = (recipeId: string, quantity = 2) =>
+    call('/newMall/order/buy/create', {
+      addressId: 30002,
+      paymentMethod: 'wx_app',
+      isPickUp: 1,
+      products: [{ productId: '20004', quantity }],
+      recipeId,
+    });
+
+  it('is a prescription order of the list, and uses the prescription up', async () => {
+    const { consultOrderId } = await open();
+    const issued = (await control(`/${consultOrderId}`, { action: 'issue' })).data;
+    const made = await buy(issued.recipe.recipeId);
+    expect(made.code).toBe(200);
+    const list = (await call('/newMall/order/getOrderList?pageIndex=1&pageSize=10&orderStatus=')).data.rows;
+    const row = list.find((o: any) => o.orderId === made.data.orderId);
+    expect([row.orderType, row.recipeId, row.consultOrderId]).toEqual([
+      '8',
+      issued.recipe.recipeId,
+      consultOrderId,
+    ]);
+    expect((await buy(issued.recipe.recipeId)).mes).toBe('处方已失效，请重新问诊开方');
+  });
+
+  it.each([
+    ['expired', async (id: string) => control(`/${id}`, { action: 'expire' })],
+    ["another user's", async () => {}],
+  ])('is refused on an %s prescription', async (_, change) => {
+    const { consultOrderId } = await open();
+    const { recipeId } = (await control(`/${consultOrderId}`, { action: 'issue' })).data.recipe;
+    await change(consultOrderId);
+    const reply =
+      _ === 'expired'
+        ? await buy(recipeId)
+        : await call(
+            '/newMall/order/buy/create',
+            { addressId: 30002, products: [{ productId: '20004', quantity: 1 }], recipeId },
+            'sb-demo-10002',
+          );
+    expect(reply.code).not.toBe(200);
+  });
+});
