@@ -14,7 +14,6 @@ import { MyApp } from './my_app';
 import { registerNetServices } from './net/service/register_net_services';
 import { CheckoutJump } from './pages/payorder/checkout_jump';
 import { installPageRegistry } from './pages/registry/page_registry';
-import { SpecialProvider } from './pages/specical/provider/special_provider';
 import { consentPending } from './pages/welcome/start_gate';
 import { getImageCache } from './platform/image_cache';
 import { installPlatform } from './platform/platform_setup';

@@ -337,7 +337,13 @@ describe('the IM listener', () => {
   it('is installed once per run, whatever the number of sign-ins, and merges what it hears', async () => {
     const port = getImPort();
     const heard: ((m: ImMessage) => void)[] = [];
-    setImPort({ ...port, addMessageListener: (l) => (heard.push(l), () => {}) });
+    setImPort({
+      ...port,
+      addMessageListener: (l) => {
+        heard.push(l);
+        return () => {};
+      },
+    });
     try {
       const h = holder();
       for (let i = 0; i < 3; i++) h.setTIMMessageListener();
