@@ -3,6 +3,7 @@ import '../../../generated/json/base/json_convert_content';
 import { armFault, loggedRequests, signedInSandbox } from '../../../net/net_test_support';
 import { recordTips } from '../../../utils/toast_test_support';
 import { SpecialEntity } from '../special_entity';
+import { ChatEntity } from './chat_entity';
 import { PressItemsEntity } from './press_items_entity';
 import { SpecialProvider } from './special_provider';
 
@@ -431,5 +432,26 @@ describe('the consultation and its prescriptions', () => {
     h.setRecipeChecked(0);
     h.setRecipeChecked(0);
     expect(h.recipeRows.map((r) => r.checked)).toEqual([false]);
+  });
+});
+
+describe('signing out', () => {
+  it("forgets the user's patients, consultation and chat; the IM listener stays installed", async () => {
+    const h = new SpecialProvider();
+    await h.refresh();
+    h.getDefault();
+    h.doctor.consultOrderId = '820250301000017';
+    h.isChat = true;
+    h.isListening = true;
+    h.chatList.push(new ChatEntity());
+    h.forgetUser();
+    expect([h.patients, h.patient.name, h.doctor.consultOrderId, h.isChat, h.chatList, h.isListening]).toEqual([
+      [],
+      undefined,
+      '',
+      false,
+      [],
+      true,
+    ]);
   });
 });
