@@ -257,7 +257,19 @@ export function drugsOfLines(
   });
 }
 
-export async function recipeCreate(h: SpecialProvider, info: string, auto: boolean): Promise<boolean> {
+/** One prescription request in flight per consultation: a second call shares the first one's answer. */
+const requesting = new Map<string, Promise<boolean>>();
+
+export function recipeCreate(h: SpecialProvider, info: string, auto: boolean): Promise<boolean> {
+  const consultOrderId = h.doctor.consultOrderId ?? '';
+  const running = requesting.get(consultOrderId);
+  if (running) return running;
+  const request = requestRecipe(h, info, auto).finally(() => requesting.delete(consultOrderId));
+  requesting.set(consultOrderId, request);
+  return request;
+}
+
+async function requestRecipe(h: SpecialProvider, info: string, auto: boolean): Promise<boolean> {
   const body: {
     consultOrderId: string;
     originalConsultOrderId: string;

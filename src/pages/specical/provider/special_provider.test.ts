@@ -408,6 +408,16 @@ describe('the consultation and its prescriptions', () => {
     expect(h.recipeRows.map((r) => [r.recipeStatus, r.recipeId?.length])).toEqual([[2, 19]]);
   });
 
+  it('one prescription request per consultation is in flight; the next goes once it answered', async () => {
+    const h = new SpecialProvider();
+    await opened(h);
+    await armFault(net.sandbox, 'delay:200', '/store/API/newMall/recipe/createRecipe', 1);
+    expect(await Promise.all([h.recipeCreate(), h.recipeCreate()])).toEqual([true, true]);
+    expect(await sentBodies('/newMall/recipe/createRecipe')).toHaveLength(1);
+    await h.recipeCreate();
+    expect(await sentBodies('/newMall/recipe/createRecipe')).toHaveLength(2);
+  });
+
   it('quickBuy finds a valid prescription that covers the lines, else null', async () => {
     const h = new SpecialProvider();
     await opened(h);
@@ -445,13 +455,13 @@ describe('signing out', () => {
     h.isListening = true;
     h.chatList.push(new ChatEntity());
     h.forgetUser();
-    expect([h.patients, h.patient.name, h.doctor.consultOrderId, h.isChat, h.chatList, h.isListening]).toEqual([
-      [],
-      undefined,
-      '',
-      false,
-      [],
-      true,
-    ]);
+    expect([
+      h.patients,
+      h.patient.name,
+      h.doctor.consultOrderId,
+      h.isChat,
+      h.chatList,
+      h.isListening,
+    ]).toEqual([[], undefined, '', false, [], true]);
   });
 });
