@@ -287,7 +287,11 @@ async function requestRecipe(h: SpecialProvider, info: string, auto: boolean): P
     return false;
   }
   const data = dataOf(result);
-  if (isJsonObject(data) && data.recipeId !== undefined && Array.isArray(data.details)) {
+  // Issued means a prescription id: a reply without one (the doctor holds it) is no prescription yet.
+  if (!isJsonObject(data) || data.recipeId === undefined || data.recipeId === null || data.recipeId === '') {
+    return false;
+  }
+  if (Array.isArray(data.details)) {
     await loadEntityTypes('DoctorRecipeEntity', 'PressItemsEntity');
     const drugs = drugsOfLines(data.details, { partner: false });
     if (drugs.length > 0) {

@@ -408,6 +408,18 @@ describe('the consultation and its prescriptions', () => {
     expect(h.recipeRows.map((r) => [r.recipeStatus, r.recipeId?.length])).toEqual([[2, 19]]);
   });
 
+  it('a request the doctor holds gives no prescription: false, and the drugs stay', async () => {
+    const h = new SpecialProvider();
+    await opened(h);
+    const before = h.presProductList;
+    await fetch(`${net.sandbox.origin}/sb/control/recipe-consults/${h.doctor.consultOrderId}`, {
+      method: 'POST',
+      body: JSON.stringify({ action: 'hold' }),
+    });
+    expect(await h.recipeCreate()).toBe(false);
+    expect(h.presProductList).toBe(before);
+  });
+
   it('one prescription request per consultation is in flight; the next goes once it answered', async () => {
     const h = new SpecialProvider();
     await opened(h);

@@ -326,6 +326,7 @@ export class SpecialProvider extends ChangeNotifier implements ForgetsUser {
     return (await ops()).getConsultantDoctor(this, lines, imageUrls);
   }
 
+  /** Requests the prescription; true only when it was issued (the reply carries its id). */
   async recipeCreate({ info = '', auto = false }: { info?: string; auto?: boolean } = {}): Promise<boolean> {
     return (await ops()).recipeCreate(this, info, auto);
   }
