@@ -34,7 +34,11 @@ export type ChosenConsultRow = Pick<
 export const unsentTextsKeyPrefix = 'HEALTH_CHAT_UNSENT_';
 
 // The chat's working (codes, merges, sends) loads with the first chat, not with the app.
-const engine = () => import('./health_chat/chat_engine');
+const engine = () =>
+  import('./health_chat/chat_engine').then(async (m) => {
+    await m.ready();
+    return m;
+  });
 
 /**
  * The consultation holder, app-wide. It carries the row that the consultation and appointment

@@ -2,6 +2,7 @@ import { ZxInquiryOrderDetialEntity } from '../../bean/mine/zx_inquiry_order_det
 import { eventBus } from '../../event/event_bus';
 import { EventIMCreatDrugState, EventIMScroll, EventRefrsh, EventZXChatFinish } from '../../event/events';
 import { ImHistoryFile, ImHistoryRowEntity } from '../../generated/im_history_row_entity';
+import { loadEntityTypes } from '../../generated/json/base/entity_type_loading';
 import { isJsonObject, type JsonMap } from '../../generated/json/base/json_convert';
 import { memberAPI } from '../../net/api/member_api';
 import { blankImMessage, ChatEntity } from '../../pages/specical/provider/chat_entity';
@@ -30,6 +31,11 @@ import { type ChatSignal, mergeHistory, mergeLive } from './chat_merge';
  * The chat's working behind `HealthMessageProvider`: the IM listener's live path, the history, the
  * user's sends with their failed marks, and the texts a send left unsent. Loaded with the first chat.
  */
+
+/** What the chat reads: its records' converters, loaded with the chat's working. */
+export function ready(): Promise<void> {
+  return loadEntityTypes('ImHistoryRowEntity', 'ZxInquiryOrderDetialEntity', 'ChatEntity', 'DoctorEntity');
+}
 
 /** The signed-in user's IM account, lower case: the chat page's, else the session's. */
 function selfId(): string {
