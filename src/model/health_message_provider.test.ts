@@ -9,9 +9,9 @@ import { MemoryKeyValueBackend } from '../platform/kv_store/memory';
 import { IMKitClient, type IMSendResult } from '../utils/im_kit_client';
 import { OtherUtils } from '../utils/other_utils';
 import { LoadingUtil } from '../utils/overlay/loading_util';
-import { StorageUtils } from '../utils/storage_utils';
+import { StorageUtils, unsentChatTextsPrefix } from '../utils/storage_utils';
 import { ToastUtil } from '../utils/toast_util';
-import { HealthMessageProvider, unsentTextsKeyPrefix } from './health_message_provider';
+import { HealthMessageProvider } from './health_message_provider';
 
 const success = (data: unknown) => ({ kind: 'success', data, envelope: {} }) as never;
 const refused = { kind: 'refused', code: 500, message: '问诊已结束', envelope: {} } as never;
@@ -162,13 +162,13 @@ describe('the consultation chat', () => {
       platform: 'APP',
     });
     // Sent: nothing is kept for a reload, and the history's copy of it is not added again.
-    expect([...backend.entries.keys()].filter((k) => k.startsWith(unsentTextsKeyPrefix))).toEqual([]);
+    expect([...backend.entries.keys()].filter((k) => k.startsWith(unsentChatTextsPrefix))).toEqual([]);
     history.push({ idClient: 'm1', type: 'text', text: '咽痛三天', from: self, time: 2000 });
     await holder.getHistory();
     expect(holder.chatList).toHaveLength(2);
   });
 
-  it('keeps unsent texts per user and consultation over a reload, and forgets them at sign-out', async () => {
+  it('keeps unsent texts per user and consultation over a reload; sign-out removes them', async () => {
     vi.spyOn(IMKitClient, 'sendMsg').mockResolvedValue(refusedSend);
     const before = await openChat();
     await before.sendTextMessage('还在吗');
@@ -182,8 +182,8 @@ describe('the consultation chat', () => {
     IMKitClient.setChatUserId('lhf_10002');
     const other = await openChat();
     expect(texts(other)).toEqual([['您好', 'sent']]);
-    after.forgetUser();
-    expect([...backend.entries.keys()].filter((k) => k.startsWith(unsentTextsKeyPrefix))).toEqual([]);
+    await StorageUtils.clearLoginData();
+    expect([...backend.entries.keys()].filter((k) => k.startsWith(unsentChatTextsPrefix))).toEqual([]);
   });
 
   it('a text whose send went through before a reload is shown once, from the history', async () => {

@@ -11,7 +11,6 @@ import { DoctorEntity } from '../pages/specical/provider/doctor_entity';
 import type { AlbumAsset } from '../platform/image_picker';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { LoadingUtil } from '../utils/overlay/loading_util';
-import { StorageUtils } from '../utils/storage_utils';
 import { ToastUtil } from '../utils/toast_util';
 import { type BubbleSize, imgSize } from './health_chat/bubble_size';
 import { declareProviders, type ForgetsUser } from './provider_registry';
@@ -29,9 +28,6 @@ export type ChosenConsultRow = Pick<
   | 'clinicName'
   | 'inquiryTypeDesc'
 >;
-
-/** Stored texts a refused or unfinished send left, per user and consultation; gone at sign-out. */
-export const unsentTextsKeyPrefix = 'HEALTH_CHAT_UNSENT_';
 
 // The chat's working (codes, merges, sends) loads with the first chat, not with the app.
 const engine = () =>
@@ -286,9 +282,6 @@ export class HealthMessageProvider extends ChangeNotifier implements ForgetsUser
   forgetUser(): void {
     this.clearInitData();
     this._chatEntryFlag = false;
-    for (const key of StorageUtils.keys()) {
-      if (key.startsWith(unsentTextsKeyPrefix)) void StorageUtils.removeKey(key);
-    }
     this.notifyListeners();
   }
 

@@ -10,9 +10,8 @@ import { getImPort, ImElemType, type ImMessage } from '../../platform/im';
 import { IMKitClient, type IMSendResult } from '../../utils/im_kit_client';
 import { LoggerUtil } from '../../utils/logger_util';
 import { OtherUtils } from '../../utils/other_utils';
-import { StorageUtils } from '../../utils/storage_utils';
+import { StorageUtils, unsentChatTextsPrefix } from '../../utils/storage_utils';
 import type { HealthMessageProvider } from '../health_message_provider';
-import { unsentTextsKeyPrefix } from '../health_message_provider';
 import { readProvider } from '../provider_registry';
 import { UserInfoProvider } from '../user_info_provider';
 import { imgSize } from './bubble_size';
@@ -186,7 +185,7 @@ interface UnsentText {
 
 /** Texts the user sent that no send confirmed, stored per user and consultation until one does. */
 const unsentTexts = {
-  key: (user: string, orderId: string) => `${unsentTextsKeyPrefix}${user}_${orderId}`,
+  key: (user: string, orderId: string) => `${unsentChatTextsPrefix}${user}_${orderId}`,
   of(user: string, orderId: string): UnsentText[] {
     const stored = StorageUtils.getJson(this.key(user, orderId));
     if (!Array.isArray(stored)) return [];
