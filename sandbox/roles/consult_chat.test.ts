@@ -100,3 +100,22 @@ describe('the consultation chat in the sandbox', () => {
     expect((await shop.call('/mall/inquiryOrder/finishInquiryOrder', { orderId })).code).toBe(500);
   });
 });
+
+describe('the prescriptions of the chat', () => {
+  it("answers the stored chat's and a new one's detail, and no other", async () => {
+    const { shop, control, history } = await chatOf('consult-chat');
+    const stored = (await history()).find(
+      (r) => r.content?.msgType === 'recipe_audit' && r.content.reviewStatus === '3',
+    );
+    const detail = (recipeId: string) =>
+      shop.call(`/mall/inquiryRecipe/getUserRecipeDetail?recipeId=${recipeId}`);
+    expect((await detail(stored.content.recipeId)).data).toMatchObject({
+      orderStatus: 0,
+      details: [expect.any(Object)],
+    });
+    const made = await control('/doctor', { act: 'prescribe' });
+    const recipeId = JSON.parse(made.data.message.customElem.data).recipeId;
+    expect((await detail(recipeId)).data.recipeId).toBe(recipeId);
+    expect((await detail('1')).code).toBe(500);
+  });
+});

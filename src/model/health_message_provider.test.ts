@@ -236,6 +236,17 @@ describe('the consultation chat', () => {
     expect(holder.chatList).toEqual([]);
   });
 
+  it("loading another consultation leaves the last one's messages behind; reloading the same keeps them", async () => {
+    const holder = await openChat();
+    await holder.getZXInquiryOrderDetail(orderId);
+    expect(texts(holder)).toEqual([['您好', 'sent']]);
+    vi.spyOn(memberAPI, 'getZXInquiryOrderDetail').mockResolvedValue(
+      success({ orderId: '2', doctorImAccId: doctor }),
+    );
+    await holder.getZXInquiryOrderDetail('2');
+    expect(holder.chatList).toEqual([]);
+  });
+
   it('clearInitData clears everything the chat and its forms held', async () => {
     const holder = await openChat();
     holder.tongueFaceImageUrls = ['f'];

@@ -155,7 +155,13 @@ export class HealthMessageProvider extends ChangeNotifier implements ForgetsUser
       if (result.kind !== 'success' || !isJsonObject(result.data)) return false;
       const detail = (await engine()).readInquiryOrder(result.data as JsonMap);
       if (serial !== this._serial) return false;
-      if (detail.orderId !== this.orderId) this.historyOrderId = null;
+      // Another consultation: the messages, the count and the doctor of the last one are not its own.
+      if (detail.orderId !== this.orderId) {
+        this.chatList = [];
+        this.doctorTextMessages = [];
+        this.doctorEntity = DoctorEntity.fromJson({});
+        this.historyOrderId = null;
+      }
       this.inquiryOrderDetail = detail;
       this.notifyListeners();
       return true;
