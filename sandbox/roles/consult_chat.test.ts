@@ -43,8 +43,8 @@ describe('the consultation chat in the sandbox', () => {
     expect(rows.every((r, i) => i === 0 || r.time >= rows[i - 1].time)).toBe(true);
   });
 
-  it('sends the patient enciphered, with the counts and the video window', async () => {
-    const { detail, control } = await chatOf('consult-chat-video');
+  it('sends the patient enciphered, with the counts and the video window; a long chat on request', async () => {
+    const { detail, control, history } = await chatOf('consult-chat-video');
     const data = await detail();
     expect(decipherDemo(data.patientIdCard)).toBe('330106199003074521');
     expect(decipherDemo(data.patientPhone)).toBe('13800138000');
@@ -53,6 +53,11 @@ describe('the consultation chat in the sandbox', () => {
     const moved = await control('', { status: 14, validCount: 5 });
     expect(moved.data).toMatchObject({ orderStatus: 14, validCount: 5 });
     expect((await control('', { status: 1 })).data.orderStatus).toBe(1);
+    const rows = (await history()).length;
+    await control('', { historyRows: 1000 });
+    const long = await history();
+    expect(long).toHaveLength(rows + 1000);
+    expect(new Set(long.map((r) => r.idClient)).size).toBe(long.length);
   });
 
   it('relays each doctor act to the user and keeps it in the history; strangers change nothing', async () => {

@@ -400,7 +400,34 @@ function ownerOf(orderId: string): { user: DemoUser; order: StoredOrder } | null
 const optionalNumber = (v: unknown): number | undefined =>
   typeof v === 'number' && Number.isFinite(v) ? v : undefined;
 
-// `{"status": 3, "totalCount": 20, "validCount": 5, "validMinutes": 30, "video": "open" | "soon" | "passed"}`
+/** `n` more texts, doctor and patient in turn, a minute apart up to now: a long chat for the benchmark. */
+function longChat(
+  user: DemoUser,
+  order: StoredOrder,
+  record: ChatRecord,
+  n: number,
+  now: number,
+): Record<string, unknown>[] {
+  const doctor = text(storyOf(order).fields.doctorImAccId);
+  const from = record.rows.length;
+  return Array.from({ length: Math.min(Math.floor(n), 5000) }, (_, i) => {
+    const mine = i % 2 === 1;
+    return {
+      idClient: `long-${order.orderId}-${from + i}`,
+      idServer: `L${order.orderId}${from + i}`,
+      type: 'text',
+      text: mine
+        ? `第${i + 1}条：我的症状还在，想再问一下。`
+        : `第${i + 1}条：请按时服药，多喝温水，注意休息。`,
+      from: mine ? user.timAccId : doctor,
+      to: mine ? doctor : user.timAccId,
+      fromClientType: mine ? 'Android' : 'Web',
+      time: now - (n - i) * minuteMs,
+    };
+  });
+}
+
+// `{"status": 3, "totalCount": 20, "validCount": 5, "validMinutes": 30, "video": "open" | "soon" | "passed", "historyRows": 1000}`
 consultChatControl.post('/:orderId', async (c: Context) => {
   const found = ownerOf(c.req.param('orderId') ?? '');
   if (!found) return c.json(fail(404, '问诊订单不存在'), 404);
@@ -424,6 +451,9 @@ consultChatControl.post('/:orderId', async (c: Context) => {
   };
   const window = windows[text(body.video)];
   if (window) [record.videoFrom, record.videoTo] = window;
+  const longHistory = optionalNumber(body.historyRows);
+  if (longHistory !== undefined && longHistory > 0)
+    record.rows.push(...longChat(user, order, record, longHistory, now));
   return c.json(ok({ ...consultRecord(order, originOf(c)), ...chatKeys(user, order, originOf(c)) }));
 });
 
