@@ -199,8 +199,9 @@ function doctorOf(consult: RecipeConsult) {
 export function doctorSays(user: DemoUser, consult: RecipeConsult, reply: ScriptedReply): void {
   const doctor = doctorOf(consult);
   imRelay.quietDoctor(doctor.imAccId);
-  imRelay.sendAsDoctor(doctor.imAccId, user.timAccId, {
+  imRelay.sendAsDoctor(null, doctor.imAccId, {
     ...reply,
+    to: user.timAccId,
     cloudCustomData: { sessionId: consult.consultOrderId },
   });
   const time = Date.now() + (reply.delayMs ?? 0);

@@ -61,7 +61,7 @@ export class EventIMScroll {
   constructor(readonly isScroll: boolean = true) {}
 }
 
-/** A prescription consultation's result: true issued (buy), false refused (buy again). */
+/** true: buy; false: buy again. `consultOrderId` is the consultation the prescribing belongs to. */
 export class EventIMCreatDrugState {
   constructor(
     readonly isBuy: boolean,

@@ -30,6 +30,10 @@ export async function installPlatform(): Promise<void> {
     { setAlipay },
     { SandboxUrlLauncher },
     { setUrlLauncher },
+    { SandboxRecorder },
+    { setRecorder },
+    { SandboxAudioPlayer },
+    { setAudioPlayer },
   ] = await Promise.all([
     import('./push/sandbox'),
     import('./deep_link/sandbox'),
@@ -44,6 +48,11 @@ export async function installPlatform(): Promise<void> {
     import('./alipay'),
     import('./url_launcher/sandbox'),
     import('./url_launcher'),
+    // The chat's voice road runs without a microphone or a speaker; the ports stay out of the start.
+    import('./recorder/sandbox'),
+    import('./recorder'),
+    import('./audio_player/sandbox'),
+    import('./audio_player'),
   ]);
   setPushClient(new SandboxPushClient());
   setDeepLinkSource(new SandboxDeepLinkSource());
@@ -55,4 +64,6 @@ export async function installPlatform(): Promise<void> {
   setOneLogin(createSandboxOneLogin());
   setAlipay(new SandboxAlipayClient());
   setUrlLauncher(new SandboxUrlLauncher());
+  setRecorder(new SandboxRecorder());
+  setAudioPlayer(new SandboxAudioPlayer());
 }

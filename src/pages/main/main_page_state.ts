@@ -89,10 +89,13 @@ export class MainPageState extends PageState<PageProps<MainPageArgs>> {
         void notifications().then((m) => m.JpushNotificationChannelSync.apply());
     });
     on(EventIMReLogin, () => signInToIm());
-    // The chat holders install their IM listeners here, each once per run.
+    // The chat holders install their IM listeners on each IM sign-in; they load then, not with the frame.
     on(EventIMLoginSuc, () => {
       void import('../specical/provider/special_provider').then((m) =>
         readProvider(m.SpecialProvider).setTIMMessageListener(),
+      );
+      void import('../../model/health_message_provider').then((m) =>
+        readProvider(m.HealthMessageProvider).setTIMMessageListener(),
       );
     });
     on(EventEnv, () => {});
