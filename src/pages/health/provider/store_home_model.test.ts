@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DoctorItemEntity } from '../../../bean/health/doctor_item_entity';
+import { ServiceListRows } from '../../../bean/health/service_list_entity';
 import { StroeHomeEntity } from '../../../bean/health/stroe_home_entity';
 import { stores } from '../../../data/stores';
 import { StoreHomeModel } from './store_home_model';
 
 afterEach(() => vi.restoreAllMocks());
 
+const row = (name: string) => Object.assign(new ServiceListRows(), { name });
 const store = (onlineAppointmentList: number[]) =>
   Object.assign(new StroeHomeEntity(), { storeName: '店', onlineAppointmentList });
 
@@ -48,9 +50,9 @@ describe('StoreHomeModel', () => {
 
   it('asks a failed service page again on the next load-more, and keeps what it showed', async () => {
     const page = vi.spyOn(stores, 'servicePage');
-    page.mockResolvedValueOnce({ ok: true, rows: [{ name: 'a' }], count: 40 });
+    page.mockResolvedValueOnce({ ok: true, rows: [row('a')], count: 40 });
     page.mockResolvedValueOnce({ ok: false });
-    page.mockResolvedValueOnce({ ok: true, rows: [{ name: 'b' }], count: 40 });
+    page.mockResolvedValueOnce({ ok: true, rows: [row('b')], count: 40 });
     const model = new StoreHomeModel();
     await model.getServiceList();
     model.loadMoreService();
