@@ -154,9 +154,15 @@ test('"门诊预约" → the store, its introduction, a doctor signed out then i
   // The store is remembered: the shortcut opens its home at once.
   await page.goto('/#/main');
   await tapNearbyStores(page);
-  await expect(
-    page.getByTestId('store-home-page').last().getByRole('heading', { name: '岚禾坊国医馆（西湖店）' }),
-  ).toBeVisible();
+  const again = page.getByTestId('store-home-page').last();
+  await expect(again.getByRole('heading', { name: '岚禾坊国医馆（西湖店）' })).toBeVisible();
+
+  // "切换 ": the list takes the home's place, whose back returns to the home tab; the store is forgotten.
+  await again.getByRole('button', { name: '切换 ›' }).click();
+  await storeList(page, '取消');
+  await back(page);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('lhf_kv:STORE_SEL_ID'))).toBe('');
 });
 
 test('a finished appointment\'s "再次预约" opens store 5101\'s home', async ({ page, request }) => {
