@@ -26,6 +26,8 @@ const devRoads = [
   '**/web_article_video.spec.ts',
   '**/web_view.spec.ts',
   '**/my_consult.spec.ts',
+  // The store list, store home and clinic booking, from the home shortcut.
+  '**/stores.spec.ts',
 ];
 const executablePath = process.env.CHROMIUM_PATH;
 

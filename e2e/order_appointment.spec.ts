@@ -89,6 +89,8 @@ test('an appointment\'s way to the store: "去这里" with no, one and two map a
   await expect
     .poll(() => launched(request))
     .toContain('amapuri://route/plan/?did=&dlat=30.2662&dlon=120.1368&dev=0&t=0');
+  // The map app's screen shows the route; back in the app.
+  await page.getByRole('dialog', { name: '地图' }).getByRole('button', { name: '返回应用' }).click();
 
   // Both: the choice first; Baidu gets the place in its BD-09.
   await back(page);

@@ -51,18 +51,17 @@ test('the bundle banner\'s "立即下单" opens the order confirmation', async (
   await showsNothingInternal(page);
 });
 
-test('a link to a page not built yet lands on the placeholder, whose back arrow leads home', async ({
-  page,
-}) => {
+test('a link to the store list opens it above the home, whose back arrow leads home', async ({ page }) => {
   await quietHome(page);
   await page.goto('/#/main');
   await expect(page.getByTestId('main-tab-navigation')).toBeVisible();
   await page.evaluate(() => {
     location.hash = '#science/page/store-list';
   });
-  await placeholderOf(page, 'science/page/store-list');
+  const list = page.locator('[data-route="science/page/store-list"]');
+  await expect(list.getByTestId('store-list-page')).toBeVisible();
   await showsNothingInternal(page);
-  await page.locator('[data-route="science/page/store-list"]').getByRole('button', { name: '返回' }).click();
+  await list.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('main-tab-navigation')).toBeVisible();
-  await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
+  await expect(page.getByTestId('store-list-page')).toHaveCount(0);
 });

@@ -34,6 +34,8 @@ export async function installPlatform(): Promise<void> {
     { setRecorder },
     { SandboxAudioPlayer },
     { setAudioPlayer },
+    { SandboxLocation },
+    { setLocation },
   ] = await Promise.all([
     import('./push/sandbox'),
     import('./deep_link/sandbox'),
@@ -53,6 +55,8 @@ export async function installPlatform(): Promise<void> {
     import('./recorder'),
     import('./audio_player/sandbox'),
     import('./audio_player'),
+    import('./location/sandbox'),
+    import('./location'),
   ]);
   setPushClient(new SandboxPushClient());
   setDeepLinkSource(new SandboxDeepLinkSource());
@@ -66,4 +70,5 @@ export async function installPlatform(): Promise<void> {
   setUrlLauncher(new SandboxUrlLauncher());
   setRecorder(new SandboxRecorder());
   setAudioPlayer(new SandboxAudioPlayer());
+  setLocation(new SandboxLocation());
 }

@@ -7,9 +7,9 @@ import { EmptyFramePage } from './stand_in_pages';
 export const routerContribute: PagesOf<typeof contributeRoutes> = {
   ScienceVideoDetailPage: lazyPage(() => import('../video/page/science_video_detail_page')),
   ArticlePicTxtPage: lazyPage(() => import('../video/page/article_pic_txt_page')),
-  StoreListPage: EmptyFramePage,
-  StoreHomePage: EmptyFramePage,
-  StoreIntroPage: EmptyFramePage,
+  StoreListPage: lazyPage(() => import('../health/store/store_list_page')),
+  StoreHomePage: lazyPage(() => import('../health/store/store_home_page')),
+  StoreIntroPage: lazyPage(() => import('../health/store/store_intro_page')),
   StoreServiceDetailPage: EmptyFramePage,
   StoreServiceOrderConfirmPage: EmptyFramePage,
   StoreQuestionDescPage: EmptyFramePage,
