@@ -18,7 +18,7 @@ export interface CarArg {
   readonly quantity?: number;
   readonly collocationCode?: Id;
   readonly isPres?: Flag;
-  readonly prescriptionType?: string;
+  readonly prescriptionType?: string | number;
 }
 
 export interface RequestKeyTypes {
