@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
+import { $SpecialEntityFromJson } from '../../specical/special_entity';
 import { $AiProductInfoEntityFromJson } from './ai_product_info_entity';
 import { type AiStore, AiProvider, type AiProviderDeps, dayMs } from './ai_provider';
 import type { AnswerStreamRequest, StreamFailure } from './ai_stream';
@@ -200,7 +201,9 @@ describe('the medication user', () => {
     [{ name: '小明', gender: 1, age: 30 }, '小明 男  30岁 无过敏史 无疾病史'],
     ['跳过', '跳过'],
   ])('an answer naming 用药人 opens the sheet once; %o asks "%s"', async (chosen, question) => {
-    const openPatientSheet = vi.fn(async () => chosen);
+    const openPatientSheet = vi.fn(async () =>
+      typeof chosen === 'string' ? chosen : $SpecialEntityFromJson(chosen),
+    );
     const t = make({ openPatientSheet });
     t.provider.sendMessage('q');
     t.push({ event: 'message', answer: '请选择用药人' }, { event: 'message_end' });
