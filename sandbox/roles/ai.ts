@@ -169,7 +169,9 @@ ai.get('/newMall/ai/message/getConversations', signedIn, (c) => {
   const state = aiState.of(c.get('user'));
   const limit = Number(c.req.query('limit') ?? 20) || 20;
   const page = pageAfter(state.conversations, c.req.query('lastId') ?? '', limit);
-  return c.json(ok({ ...page, data: page.data.map((r) => ({ ...r, inputs: {}, introduction: '', status: 'normal' })) }));
+  return c.json(
+    ok({ ...page, data: page.data.map((r) => ({ ...r, inputs: {}, introduction: '', status: 'normal' })) }),
+  );
 });
 
 ai.get('/newMall/ai/message/getMessages', signedIn, (c) => {

@@ -9,7 +9,8 @@ import {
 import { Resource } from './resource';
 
 /** One page of a history list: its rows and whether more come, or a failure (also a malformed reply). */
-export type AiPage<T> = { ok: true; rows: Record<string, unknown>[]; hasMore: boolean } | { ok: false; rows?: T };
+export type AiPage<T> =
+  { ok: true; rows: Record<string, unknown>[]; hasMore: boolean } | { ok: false; rows?: T };
 
 /** A drug-card line as the cart takes it. */
 export interface AiCartLine {
@@ -23,7 +24,8 @@ export interface AiCartLine {
 export type AiCartResult = { ok: true } | { ok: false; message: string };
 
 function pageOf(data: unknown): AiPage<never> {
-  if (!isJsonObject(data) || !Array.isArray(data.data) || typeof data.has_more !== 'boolean') return { ok: false };
+  if (!isJsonObject(data) || !Array.isArray(data.data) || typeof data.has_more !== 'boolean')
+    return { ok: false };
   return { ok: true, rows: data.data.filter(isJsonObject), hasMore: data.has_more };
 }
 
@@ -39,7 +41,10 @@ export function aiProductsOf(data: unknown): AiProductInfoEntity[] {
  */
 class AiAssistant extends Resource {
   constructor(
-    private readonly ai: Pick<AiApi, 'getGuideList' | 'getConversations' | 'getMessages' | 'deleteConversation' | 'deleteConversationAll'> &
+    private readonly ai: Pick<
+      AiApi,
+      'getGuideList' | 'getConversations' | 'getMessages' | 'deleteConversation' | 'deleteConversationAll'
+    > &
       Pick<AiApi, '_awaitEndpoint'> = aiApi,
     private readonly store: Pick<StoreAPI, 'getAiProductList' | 'batchAddCarUnCheckOther'> = storeAPI,
   ) {

@@ -12,8 +12,15 @@ export function aiProductRows(ids: readonly unknown[]): Record<string, unknown>[
   for (const id of ids) {
     const key = typeof id === 'string' ? id.trim() : '';
     if (key === otc.productId)
-      rows.push({ ...base(otc), isPres: 'N', prescriptionType: 3, offerPricePrefix: '到手价 ', offerPrice: String(otc.offerPrice) });
-    else if (key === rx.productId) rows.push({ ...base(rx), isPres: 'Y', prescriptionType: 1, offerPrice: String(rx.offerPrice) });
+      rows.push({
+        ...base(otc),
+        isPres: 'N',
+        prescriptionType: 3,
+        offerPricePrefix: '到手价 ',
+        offerPrice: String(otc.offerPrice),
+      });
+    else if (key === rx.productId)
+      rows.push({ ...base(rx), isPres: 'Y', prescriptionType: 1, offerPrice: String(rx.offerPrice) });
     // The plain product comes without a kind and without a price.
     else if (key === plain.productId) rows.push({ ...base(plain), isPres: 'N' });
   }
@@ -80,7 +87,9 @@ export function piecesOf(text: string): string[] {
 const dayS = 86_400;
 
 /** The 45 past conversations of a user, newest first: two across a midnight, and a date that recurs. */
-export function seededConversations(nowS: number): { id: string; name: string; updated_at: number; created_at: number }[] {
+export function seededConversations(
+  nowS: number,
+): { id: string; name: string; updated_at: number; created_at: number }[] {
   // Today's local midnight: the device groups by its own local dates.
   const today = new Date(nowS * 1000);
   today.setHours(0, 0, 0, 0);
@@ -88,8 +97,19 @@ export function seededConversations(nowS: number): { id: string; name: string; u
   const names = ['感冒了应该吃什么药', '头痛怎么缓解', '孩子发烧怎么办', '胃痛吃什么药', '失眠怎么办'];
   const rows = Array.from({ length: 45 }, (_, i) => {
     const updated =
-      i === 0 ? midnight - dayS + 1 : i === 1 ? midnight - dayS - 1 : i === 3 ? midnight - dayS + 600 : midnight - (1 + i) * dayS + 36_000;
-    return { id: `conv-${i + 1}`, name: `${names[i % names.length]}${i > 4 ? `（${i + 1}）` : ''}`, updated_at: updated, created_at: updated - 60 };
+      i === 0
+        ? midnight - dayS + 1
+        : i === 1
+          ? midnight - dayS - 1
+          : i === 3
+            ? midnight - dayS + 600
+            : midnight - (1 + i) * dayS + 36_000;
+    return {
+      id: `conv-${i + 1}`,
+      name: `${names[i % names.length]}${i > 4 ? `（${i + 1}）` : ''}`,
+      updated_at: updated,
+      created_at: updated - 60,
+    };
   });
   return rows;
 }
@@ -99,7 +119,12 @@ export function seededRecords(conversationId: string): { id: string; query: stri
   const count = conversationId === 'conv-1' ? 25 : 2;
   return Array.from({ length: count }, (_, i) => {
     const n = i + 1;
-    if (i === count - 1) return { id: `${conversationId}-r${n}`, query: '头痛怎么缓解？', answer: answerFor('头痛') };
-    return { id: `${conversationId}-r${n}`, query: `第${n}个问题：感冒了怎么办？`, answer: `第${n}个回答：**多喝水(温水)**注意休息。` };
+    if (i === count - 1)
+      return { id: `${conversationId}-r${n}`, query: '头痛怎么缓解？', answer: answerFor('头痛') };
+    return {
+      id: `${conversationId}-r${n}`,
+      query: `第${n}个问题：感冒了怎么办？`,
+      answer: `第${n}个回答：**多喝水(温水)**注意休息。`,
+    };
   });
 }

@@ -1,4 +1,4 @@
-import type { DictationHandlers, Speech, SpeakOptions } from './index';
+import type { DictationHandlers, SpeakOptions, Speech } from './index';
 
 interface RecognitionResultList {
   readonly length: number;
@@ -21,7 +21,10 @@ interface Recognition {
 type RecognitionClass = new () => Recognition;
 
 function recognitionClass(): RecognitionClass | undefined {
-  const g = globalThis as { SpeechRecognition?: RecognitionClass; webkitSpeechRecognition?: RecognitionClass };
+  const g = globalThis as {
+    SpeechRecognition?: RecognitionClass;
+    webkitSpeechRecognition?: RecognitionClass;
+  };
   return g.SpeechRecognition ?? g.webkitSpeechRecognition;
 }
 
@@ -42,7 +45,8 @@ export function createBrowserSpeech(): Speech {
   return {
     speak(text: string, options: SpeakOptions) {
       stop();
-      if (synth === undefined || typeof SpeechSynthesisUtterance === 'undefined') return Promise.resolve('completed');
+      if (synth === undefined || typeof SpeechSynthesisUtterance === 'undefined')
+        return Promise.resolve('completed');
       return new Promise((resolve) => {
         const utterance = new SpeechSynthesisUtterance(text);
         utterance.lang = options.language;

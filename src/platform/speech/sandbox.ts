@@ -1,4 +1,4 @@
-import type { DictationHandlers, Speech, SpeakOptions } from './index';
+import type { DictationHandlers, SpeakOptions, Speech } from './index';
 
 /**
  * Speech for runs without sound: an utterance "speaks" for a time by its length, dictation hears
@@ -48,7 +48,14 @@ export class SandboxSpeech implements Speech {
       }, 200);
       return;
     }
-    this.words.forEach((word, i) => this._later(() => this._listening && handlers.onResult(word), 300 * (i + 1)));
+    this.words.forEach((word, i) => {
+      this._later(
+        () => {
+          if (this._listening) handlers.onResult(word);
+        },
+        300 * (i + 1),
+      );
+    });
   }
 
   async stopListening(): Promise<void> {

@@ -61,7 +61,8 @@ export function parseMarkdownXml(answer: string): AiAnswerMarkup {
   const mem = firstChild(root, 'mem');
   const pId = firstChild(root, 'pId');
   const memberInfo: Record<string, string> = {};
-  for (const field of Array.from(mem?.children ?? [])) memberInfo[field.localName] = (field.textContent ?? '').trim();
+  for (const field of Array.from(mem?.children ?? []))
+    memberInfo[field.localName] = (field.textContent ?? '').trim();
   return {
     aiAnswer: ai === undefined ? '' : breaksToLines(ai.textContent ?? '').trim(),
     memberInfo,
@@ -86,7 +87,9 @@ export function extractMarkdownText(markdown: string): string {
 }
 
 /** The question that names the chosen medication user, e.g. "小明 男  30岁 无过敏史 无疾病史". */
-export function patientSummary(patient: Pick<SpecialEntity, 'name' | 'gender' | 'age' | 'allergicHistory' | 'otherMedicalHistory'>): string {
+export function patientSummary(
+  patient: Pick<SpecialEntity, 'name' | 'gender' | 'age' | 'allergicHistory' | 'otherMedicalHistory'>,
+): string {
   const allergy = patient.allergicHistory ? patient.allergicHistory : '无过敏史';
   const other = patient.otherMedicalHistory ? patient.otherMedicalHistory : '无疾病史';
   const age = patient.age === undefined || patient.age === null ? '' : String(patient.age);

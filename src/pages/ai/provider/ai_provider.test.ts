@@ -3,14 +3,19 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
 import { $SpecialEntityFromJson } from '../../specical/special_entity';
 import { $AiProductInfoEntityFromJson } from './ai_product_info_entity';
-import { type AiStore, AiProvider, type AiProviderDeps, dayMs } from './ai_provider';
+import { AiProvider, type AiProviderDeps, type AiStore, dayMs } from './ai_provider';
 import type { AnswerStreamRequest, StreamFailure } from './ai_stream';
 
 beforeAll(() => loadEntityTypes('ChatMessage'));
 
 function memoryStore(initial: Record<string, string> = {}): AiStore & { map: Map<string, string> } {
   const map = new Map(Object.entries(initial));
-  return { map, get: (k) => map.get(k) ?? null, set: (k, v) => void map.set(k, v), remove: (k) => void map.delete(k) };
+  return {
+    map,
+    get: (k) => map.get(k) ?? null,
+    set: (k, v) => void map.set(k, v),
+    remove: (k) => void map.delete(k),
+  };
 }
 
 /** A stream the test feeds: `push` sends data lines, `finish` ends it with a failure or null. */
@@ -32,7 +37,7 @@ function fakeStream() {
   return { stream, requests, push, finish: (f: StreamFailure | null) => finish(f) };
 }
 
-let clock = 1_800_000_000_000;
+const clock = 1_800_000_000_000;
 function make(deps: AiProviderDeps = {}) {
   const s = fakeStream();
   const products = vi.fn(async (ids: readonly string[]) =>
@@ -58,8 +63,18 @@ afterEach(() => vi.useRealTimers());
 
 describe('an answer as it streams and ends', () => {
   it.each([
-    ['plain, bold before Chinese', ['**布洛芬(成人)**', '退热', '。'], '**布洛芬(成人)** 退热。', { showConsultation: false }],
-    ['fenced, shown only inside <ai>', ['好的\n```xml\n<ai>多', '喝水', '</ai><pId></pId>\n```'], '多喝水', { showConsultation: true }],
+    [
+      'plain, bold before Chinese',
+      ['**布洛芬(成人)**', '退热', '。'],
+      '**布洛芬(成人)** 退热。',
+      { showConsultation: false },
+    ],
+    [
+      'fenced, shown only inside <ai>',
+      ['好的\n```xml\n<ai>多', '喝水', '</ai><pId></pId>\n```'],
+      '多喝水',
+      { showConsultation: true },
+    ],
   ])('%s', (_, fragments, shown, ended) => {
     const { provider, push } = make();
     provider.sendMessage('发烧');
@@ -74,13 +89,20 @@ describe('an answer as it streams and ends', () => {
   it('asks for the drugs once, raw ids, first ticked, and at the end keeps the text and reads the patient', async () => {
     const { provider, push, products, store } = make();
     provider.sendMessage('头痛');
-    push({ event: 'message', answer: '```xml\n<ai>建议</ai><mem><name>小明</name></mem><pId> 11,x,22</pId>' });
+    push({
+      event: 'message',
+      answer: '```xml\n<ai>建议</ai><mem><name>小明</name></mem><pId> 11,x,22</pId>',
+    });
     push({ event: 'message', answer: '\n```' });
     await vi.advanceTimersByTimeAsync(0);
     push({ event: 'message_end' });
     expect(products).toHaveBeenCalledTimes(1);
     expect(products).toHaveBeenCalledWith([' 11', 'x', '22']);
-    expect(last(provider)).toMatchObject({ content: '建议', requestStatus: 3, patientInfo: { name: '小明' } });
+    expect(last(provider)).toMatchObject({
+      content: '建议',
+      requestStatus: 3,
+      patientInfo: { name: '小明' },
+    });
     expect(last(provider).productList.map((p) => p.isSelected)).toEqual([true, false, false]);
     expect(store.map.get('ai_recommend_goods')).toBe('[" 11","x","22"]');
   });
@@ -108,8 +130,16 @@ describe('an answer as it streams and ends', () => {
 describe('an answer that fails or is stopped keeps what arrived, with its note, stored alike', () => {
   it.each([
     ['an error event', (t: ReturnType<typeof make>) => t.push({ event: 'error' }), '服务器繁忙，请重试'],
-    ['a cut stream', (t: ReturnType<typeof make>) => t.finish({ kind: 'stream', error: new Error('cut') }), '服务器繁忙，请重试'],
-    ['a refused head', (t: ReturnType<typeof make>) => t.finish({ kind: 'status', status: 502 }), '服务器繁忙，请重试'],
+    [
+      'a cut stream',
+      (t: ReturnType<typeof make>) => t.finish({ kind: 'stream', error: new Error('cut') }),
+      '服务器繁忙，请重试',
+    ],
+    [
+      'a refused head',
+      (t: ReturnType<typeof make>) => t.finish({ kind: 'status', status: 502 }),
+      '服务器繁忙，请重试',
+    ],
     ['a held head', (t: ReturnType<typeof make>) => t.finish({ kind: 'head-timeout' }), '请求超时，请重试'],
     ['10 s of silence', () => vi.advanceTimersByTime(11_500), '请求超时，请重试'],
   ])('%s', async (_, fail, note) => {
@@ -122,7 +152,9 @@ describe('an answer that fails or is stopped keeps what arrived, with its note, 
     expect(t.provider.answering).toBe(false);
     expect(t.store.map.get('ai_messages')).toContain(note);
     // Later lines of a failed answer change nothing.
-    t.requests[0].onData(JSON.stringify({ event: 'message', conversation_id: 'c', message_id: 'm', answer: '后来' }));
+    t.requests[0].onData(
+      JSON.stringify({ event: 'message', conversation_id: 'c', message_id: 'm', answer: '后来' }),
+    );
     expect(last(t.provider).content).toBe('先说');
   });
 

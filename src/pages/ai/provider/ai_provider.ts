@@ -257,7 +257,8 @@ export class AiProvider extends ChangeNotifier {
     let event: Record<string, unknown>;
     try {
       const parsed: unknown = JSON.parse(payload);
-      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('no object');
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+        throw new Error('no object');
       event = parsed as Record<string, unknown>;
       if (typeof event.conversation_id !== 'string' || typeof event.message_id !== 'string') {
         throw new Error('no ids');
@@ -270,7 +271,8 @@ export class AiProvider extends ChangeNotifier {
     const answerId = event.message_id as string;
     if (typeof event.task_id === 'string' && event.task_id !== '') this.taskId = event.task_id;
     if (event.event === 'error') this._showError(run);
-    else if (event.event === 'message') this._fragment(run, answerId, typeof event.answer === 'string' ? event.answer : '');
+    else if (event.event === 'message')
+      this._fragment(run, answerId, typeof event.answer === 'string' ? event.answer : '');
     else if (event.event === 'message_end') this._end(run, answerId);
   }
 
@@ -334,7 +336,8 @@ export class AiProvider extends ChangeNotifier {
     const last = this.messages[run.index];
     if (last === undefined) return;
     const answer = this.answerText;
-    if (answer.includes('用药人') && !this.patientAsked && this._isChatOnTop()) void this._showPatientDialog();
+    if (answer.includes('用药人') && !this.patientAsked && this._isChatOnTop())
+      void this._showPatientDialog();
     let ended: ChatMessage | null = null;
     if (answer.includes(fence) && answer.includes('</pId>')) {
       try {
