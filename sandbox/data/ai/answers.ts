@@ -10,7 +10,8 @@ export const aiDrugIds = [otc.productId, rx.productId, plain.productId] as const
 export function aiProductRows(ids: readonly unknown[]): Record<string, unknown>[] {
   const rows: Record<string, unknown>[] = [];
   for (const id of ids) {
-    const key = typeof id === 'string' ? id.trim() : '';
+    const key =
+      typeof id === 'string' || typeof id === 'number' || typeof id === 'bigint' ? String(id).trim() : '';
     if (key === otc.productId)
       rows.push({
         ...base(otc),
@@ -38,7 +39,7 @@ function base(p: (typeof demoProducts)[number]) {
   };
 }
 
-export const guideQuestions = ['感冒了应该吃什么药？', '头痛怎么缓解？', '孩子发烧怎么办？'];
+export const guideQuestions = ['感冒了应该吃什么药？', '孩子发烧怎么办？', '头痛怎么缓解？'];
 
 const fence = '```';
 
