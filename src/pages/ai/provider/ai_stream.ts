@@ -103,7 +103,8 @@ export async function streamAnswer(request: AnswerStreamRequest): Promise<Stream
       if (done) break;
       parser.feed(decoder.decode(value, { stream: true }));
     }
-    parser.feed(decoder.decode());
+    // A last data line without its blank line still counts.
+    parser.feed(`${decoder.decode()}\n\n`);
     parser.reset({ consume: true });
     return null;
   } catch (error) {
