@@ -207,6 +207,13 @@ describe('the stored conversation', () => {
     if (count === 1) expect(provider.messages[0]).toMatchObject({ isHistory: true, renderEnd: true });
   });
 
+  it('a holder closed before it read the store leaves the stored conversation', () => {
+    const store = stored(String(clock));
+    const before = store.map.get('ai_messages');
+    new AiProvider({ now: () => clock, store }).close();
+    expect(store.map.get('ai_messages')).toBe(before);
+  });
+
   it('damaged messages clear the conversation', () => {
     const store = stored(String(clock), '{"not":"a list"}');
     expect(new AiProvider({ now: () => clock, store }).loadMessage()).toEqual([]);

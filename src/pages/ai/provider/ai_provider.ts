@@ -93,6 +93,8 @@ export class AiProvider extends ChangeNotifier {
   private _generation = 0;
   private _timers = new Set<ReturnType<typeof setTimeout>>();
   private _gone = false;
+  /** The stored conversation was read (or a new one begun): only then may closing write it. */
+  private _loaded = false;
 
   constructor(deps: AiProviderDeps = {}) {
     super();
@@ -137,6 +139,7 @@ export class AiProvider extends ChangeNotifier {
   }
 
   newConversation(): void {
+    this._loaded = true;
     this._close(this._run);
     this._generation++;
     this.conversationId = '';
@@ -158,6 +161,7 @@ export class AiProvider extends ChangeNotifier {
 
   /** Restores the stored conversation; a damaged or expired one is removed and gives none. */
   loadMessage(): ChatMessage[] {
+    this._loaded = true;
     const exp = this._store.get(StorageKeys.aiConversationExp) ?? '';
     const text = this._store.get(StorageKeys.aiMessages) ?? '';
     if ((exp !== '' && (!/^\d+$/.test(exp) || this._now() - Number(exp) > dayMs)) || !isStoredArray(text)) {
@@ -483,7 +487,8 @@ export class AiProvider extends ChangeNotifier {
     this._speech().stop();
     if (this.answering) void this.stopAnswerMessage();
     this._close(this._run);
-    this.saveMessage();
+    // A page closed before it read the stored conversation leaves it as it is.
+    if (this._loaded) this.saveMessage();
   }
 
   override dispose(): void {
