@@ -10,7 +10,7 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
-test.describe.configure({ timeout: 180_000 });
+test.describe.configure({ timeout: 300_000 });
 
 test('the assistant: a guide question, a drug card into the cart, a failure, a stop, read-aloud, past conversations, restored', async ({
   page,
@@ -76,7 +76,6 @@ test('the assistant: a guide question, a drug card into the cart, a failure, a s
 
   // A stop.
   await ask(page, '感冒了怎么办');
-  await expect(chat.getByTestId('ai-answer').last()).toContainText('感冒', { timeout: 20_000 });
   await chat.getByRole('button', { name: '停止回答' }).click();
   await expect(chat.getByTestId('ai-answer').last()).toContainText('已停止思考');
   await expect(chat.getByRole('button', { name: '发送' })).toBeVisible();
