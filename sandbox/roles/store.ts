@@ -38,6 +38,7 @@ import { orderRecipe } from './order_recipe.ts';
 import { recipeReceipt } from './order_recipe_receipt.ts';
 import { orderShip } from './order_ship.ts';
 import { orderDetail, orders } from './order_store.ts';
+import { outletBooking } from './outlet_booking.ts';
 import { outlets } from './outlets.ts';
 import { refundApply } from './refund_apply.ts';
 import { refundDetails } from './refund_store.ts';
@@ -142,6 +143,7 @@ store.route('/', doctorComments);
 store.route('/', storeHealthSearch);
 // The offline stores: the list, a store, its clinic and its services.
 store.route('/', outlets);
+store.route('/', outletBooking);
 
 // The user's IM account and signature, which the app signs in to the IM relay with.
 store.post('/mall/user/query', signedIn, (c) => {
