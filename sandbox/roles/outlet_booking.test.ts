@@ -54,17 +54,23 @@ describe('booking a store', () => {
   it.each([
     ['a service, at its own price whatever the app showed', async () => service, 2, 128, '小儿推拿'],
     ['a doctor, at the fee', doctor, 1, 30, '陈静'],
-  ])('%s: an unpaid appointment of the order store with WeChat parameters', async (_, body, kind, yuan, name) => {
-    const sent = await body();
-    const reply = await create(sent);
-    expect(reply.code).toBe(200);
-    expect(reply.data).toMatchObject({ totalAmount: yuan, pay: { prepayid: `sb-prepay-${reply.data.orderId}` } });
-    const order = await detail(reply.data.orderId);
-    expect(order).toMatchObject({ orderType: '11', hisOrderType: kind, orderStatus: 0, orderAmount: yuan });
-    expect([order.projectName, order.doctorName]).toContain(name);
-    if (kind === 1) expect(order.appointmentTime).toBe(sent.appointmentTime);
-    expect(await status(reply.data.orderId)).toBe(0);
-  });
+  ])(
+    '%s: an unpaid appointment of the order store with WeChat parameters',
+    async (_, body, kind, yuan, name) => {
+      const sent: Record<string, unknown> = await body();
+      const reply = await create(sent);
+      expect(reply.code).toBe(200);
+      expect(reply.data).toMatchObject({
+        totalAmount: yuan,
+        pay: { prepayid: `sb-prepay-${reply.data.orderId}` },
+      });
+      const order = await detail(reply.data.orderId);
+      expect(order).toMatchObject({ orderType: '11', hisOrderType: kind, orderStatus: 0, orderAmount: yuan });
+      expect([order.projectName, order.doctorName]).toContain(name);
+      if (kind === 1) expect(order.appointmentTime).toBe(sent.appointmentTime);
+      expect(await status(reply.data.orderId)).toBe(0);
+    },
+  );
 
   it('is paid by the existing clinic cashier road, then reads paid and is listed first', async () => {
     const { data } = await create(service);
@@ -100,7 +106,11 @@ describe('booking a store', () => {
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['a slot the doctor does not hold', { appointmentTime: '2020-01-01 08:00-08:30' }, '该时段已约满，请重新选择'],
+    [
+      'a slot the doctor does not hold',
+      { appointmentTime: '2020-01-01 08:00-08:30' },
+      '该时段已约满，请重新选择',
+    ],
     ['a doctor of another department', { departmentId: '9102' }, '该医生暂不可预约'],
     ['no complaint', { patientComplaint: '  ' }, '请填写病情描述'],
   ])('refuses a doctor booking with %s', async (_, change, mes) => {

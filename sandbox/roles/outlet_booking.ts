@@ -96,7 +96,9 @@ export function placeBooking(
   if (text(body.payType) !== 'wx_app') return '仅支持微信支付';
   if (text(body.orderSource) === '') return '订单来源有误';
   const booked =
-    kind === 2 ? serviceBooking(origin, outlet.storeId, body) : doctorBooking(origin, outlet.storeId, body, now);
+    kind === 2
+      ? serviceBooking(origin, outlet.storeId, body)
+      : doctorBooking(origin, outlet.storeId, body, now);
   if ('refused' in booked) return booked.refused;
   const age = ageOf(patient.idCard, now);
   const order: StoredOrder = {

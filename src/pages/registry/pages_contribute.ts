@@ -11,6 +11,8 @@ export const routerContribute: PagesOf<typeof contributeRoutes> = {
   StoreHomePage: EmptyFramePage,
   StoreIntroPage: EmptyFramePage,
   StoreServiceDetailPage: EmptyFramePage,
-  StoreServiceOrderConfirmPage: EmptyFramePage,
+  StoreServiceOrderConfirmPage: lazyPage(
+    () => import('../health/store_service_confirm/store_service_order_confirm_page'),
+  ),
   StoreQuestionDescPage: EmptyFramePage,
 };
