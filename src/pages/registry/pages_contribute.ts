@@ -10,9 +10,11 @@ export const routerContribute: PagesOf<typeof contributeRoutes> = {
   StoreListPage: EmptyFramePage,
   StoreHomePage: EmptyFramePage,
   StoreIntroPage: EmptyFramePage,
-  StoreServiceDetailPage: EmptyFramePage,
+  StoreServiceDetailPage: lazyPage(() => import('../health/store_service/store_service_detail_page')),
   StoreServiceOrderConfirmPage: lazyPage(
     () => import('../health/store_service_confirm/store_service_order_confirm_page'),
   ),
-  StoreQuestionDescPage: EmptyFramePage,
+  StoreQuestionDescPage: lazyPage(
+    () => import('../health/store_question_desc_page/store_question_desc_page'),
+  ),
 };
