@@ -30,6 +30,8 @@ export async function installPlatform(): Promise<void> {
     { setAlipay },
     { SandboxUrlLauncher },
     { setUrlLauncher },
+    { SandboxLocation },
+    { setLocation },
   ] = await Promise.all([
     import('./push/sandbox'),
     import('./deep_link/sandbox'),
@@ -44,6 +46,8 @@ export async function installPlatform(): Promise<void> {
     import('./alipay'),
     import('./url_launcher/sandbox'),
     import('./url_launcher'),
+    import('./location/sandbox'),
+    import('./location'),
   ]);
   setPushClient(new SandboxPushClient());
   setDeepLinkSource(new SandboxDeepLinkSource());
@@ -55,4 +59,5 @@ export async function installPlatform(): Promise<void> {
   setOneLogin(createSandboxOneLogin());
   setAlipay(new SandboxAlipayClient());
   setUrlLauncher(new SandboxUrlLauncher());
+  setLocation(new SandboxLocation());
 }

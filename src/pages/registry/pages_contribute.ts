@@ -7,7 +7,7 @@ import { EmptyFramePage } from './stand_in_pages';
 export const routerContribute: PagesOf<typeof contributeRoutes> = {
   ScienceVideoDetailPage: lazyPage(() => import('../video/page/science_video_detail_page')),
   ArticlePicTxtPage: lazyPage(() => import('../video/page/article_pic_txt_page')),
-  StoreListPage: EmptyFramePage,
+  StoreListPage: lazyPage(() => import('../health/store/store_list_page')),
   StoreHomePage: EmptyFramePage,
   StoreIntroPage: EmptyFramePage,
   StoreServiceDetailPage: lazyPage(() => import('../health/store_service/store_service_detail_page')),
