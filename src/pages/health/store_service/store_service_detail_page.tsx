@@ -33,7 +33,9 @@ export default function StoreServiceDetailPage(props: PageProps<ServiceDetailArg
         />
         <section className={styles.card}>
           <ServicePrice price={entity.price} />
-          <div className={styles.serviceName}>{entity.name ?? ''}</div>
+          <div className={styles.serviceName} data-testid="service-name">
+            {entity.name ?? ''}
+          </div>
           <div className={styles.provider}>{`由${entity.storeName ?? ''}为您提供服务`}</div>
         </section>
         <section className={styles.card}>
