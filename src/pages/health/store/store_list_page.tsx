@@ -7,42 +7,14 @@ import { w } from '../../../utils/screen_util';
 import { CommonAppBar } from '../../../widget/common_app_bar';
 import { ProductEmpty } from '../../../widget/common_no_data';
 import { LoadFailedRetry } from '../../../widget/state_layout';
-import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import { ViewState } from '../../../widget/view_state';
 import type { StoreListDataRows } from '../provider/store_list_data_entity';
 import styles from './store_list_page.module.css';
 import { StoreListPageState } from './store_list_page_state';
 import { addressText, bottomButtons, distanceText, hoursText } from './store_rules';
+import { StorePicture, StoreTags } from './store_views';
 
 const asset = (name: string) => ImageUtils.getAssetImage(name);
-
-/** A picture with the default artwork while it loads and when it fails. */
-export function StorePicture({ url, className }: { url: string | undefined; className?: string }) {
-  const holder = () => <img className={className} src={asset('ic_default_100')} alt="" />;
-  return (
-    <TavrinCachedImage
-      imageUrl={url ?? ''}
-      fit="cover"
-      className={className}
-      placeholder={holder}
-      errorWidget={holder}
-    />
-  );
-}
-
-export function StoreTags({ tags }: { tags: readonly string[] | undefined }) {
-  if (!tags || tags.length === 0) return null;
-  return (
-    <div className={styles.tags}>
-      {tags.map((tag, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a store may carry one tag twice
-        <span key={i} className={styles.tag}>
-          {tag}
-        </span>
-      ))}
-    </div>
-  );
-}
 
 function StoreCard({ s, row }: { s: StoreListPageState; row: StoreListDataRows }) {
   const cardGuard = useTapGuard();
