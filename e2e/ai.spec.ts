@@ -17,7 +17,13 @@ test('the assistant: a guide question, a drug card into the cart, a failure, a s
   request,
 }) => {
   await quietHome(page);
-  const { user } = await signIn(page, request);
+  const { user, token } = await signIn(page, request);
+  // A medication user in the user's one patient store.
+  const added = await request.post('/sb/store/API/mall/userRecord/createInquiryRecord', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { name: '李乐乐', idCard: '330106201609203546', phone: '13800138002', relation: 4, gender: 2 },
+  });
+  expect((await added.json()).code).toBe(200);
   const fault = (data: object) => request.put(`/sb/control/ai/${user.userId}`, { data });
   await page.goto('/#/main');
   const chat = await openAiFromHome(page);
@@ -66,20 +72,32 @@ test('the assistant: a guide question, a drug card into the cart, a failure, a s
   await page.goBack();
   await expect(chat).toBeVisible();
 
+  // An answer that asks for the medication user opens the sheet; the chosen one goes as a question.
+  await ask(page, '我想用药');
+  const sheet = page.getByTestId('patient-sheet');
+  await expect(sheet).toContainText('选择用药人', { timeout: 30_000 });
+  await shoot(page, '06_choose_patient');
+  await sheet.getByRole('button', { name: /李乐乐/ }).click();
+  await expect(chat.getByTestId('ai-user-message').last()).toContainText(
+    /^李乐乐 女 {2}\d+岁 无过敏史 无疾病史$/,
+  );
+  await expect(chat.getByTestId('ai-answer').last()).toContainText('已记录用药人信息', { timeout: 30_000 });
+  await lastEndedAnswer(page);
+
   // A failure mid-stream keeps what came and says so.
   await fault({ next: 'error' });
   await ask(page, '感冒了怎么办');
   await expect(chat.getByText('服务器繁忙，请重试')).toBeVisible({ timeout: 20_000 });
   await expect(chat.getByTestId('ai-answer').last()).toContainText('感冒用药建议');
   await expect(chat.getByRole('button', { name: '发送' })).toBeVisible();
-  await shoot(page, '06_failed_mid_stream');
+  await shoot(page, '07_failed_mid_stream');
 
   // A stop.
   await ask(page, '感冒了怎么办');
   await chat.getByRole('button', { name: '停止回答' }).click();
   await expect(chat.getByTestId('ai-answer').last()).toContainText('已停止思考');
   await expect(chat.getByRole('button', { name: '发送' })).toBeVisible();
-  await shoot(page, '07_stopped');
+  await shoot(page, '08_stopped');
 
   // Read aloud; another page over the chat stops it.
   const spoken = chat
@@ -88,7 +106,7 @@ test('the assistant: a guide question, a drug card into the cart, a failure, a s
     .last();
   await spoken.getByRole('button', { name: '朗读' }).click();
   await expect(spoken.getByRole('button', { name: '停止朗读' })).toBeVisible();
-  await shoot(page, '08_reading_aloud');
+  await shoot(page, '09_reading_aloud');
   await chat.getByRole('button', { name: '历史记录' }).click();
   const list = page.getByTestId('ai-conversations-page');
   await expect(list.getByTestId('ai-conversation').first()).toBeVisible();
@@ -104,16 +122,16 @@ test('the assistant: a guide question, a drug card into the cart, a failure, a s
     .getByRole('button', { name: /感冒了应该吃什么药/ })
     .click();
   await lastEndedAnswer(page);
-  await shoot(page, '09_new_conversation');
+  await shoot(page, '10_new_conversation');
 
   // Past conversations, grouped by date; one opened read-only.
   await chat.getByRole('button', { name: '历史记录' }).click();
   await expect(list.getByTestId('ai-conversation-group').first()).toBeVisible();
-  await shoot(page, '10_conversations');
+  await shoot(page, '11_conversations');
   await list.getByTestId('ai-conversation').filter({ hasText: '头痛怎么缓解' }).first().click();
   const history = page.getByTestId('ai-history-page');
   await expect(history.getByTestId('ai-drugs-card').last()).toBeVisible();
-  await shoot(page, '11_past_conversation');
+  await shoot(page, '12_past_conversation');
   await page.goBack();
 
   await list.getByRole('button', { name: '编辑' }).click();
@@ -124,7 +142,7 @@ test('the assistant: a guide question, a drug card into the cart, a failure, a s
   await page.getByRole('button', { name: '确定' }).click();
   await expect(rows).toHaveCount(before - 1);
   await expect(rows.first()).not.toHaveText(first);
-  await shoot(page, '12_deleted_one');
+  await shoot(page, '13_deleted_one');
 
   // Back to the home and in again: the conversation is restored, shown at once.
   await list.getByRole('button', { name: '返回' }).click();
@@ -133,7 +151,7 @@ test('the assistant: a guide question, a drug card into the cart, a failure, a s
   const again = await openAiFromHome(page);
   await expect(again.getByTestId('ai-user-message').last()).toContainText('感冒了应该吃什么药');
   await expect(again.getByTestId('ai-answer').last()).toHaveAttribute('data-ended', 'true');
-  await shoot(page, '13_restored');
+  await shoot(page, '14_restored');
 });
 
 for (const [variant, offered] of [

@@ -42,7 +42,7 @@ export async function markedHome(page: Page): Promise<string> {
 /** From the home tab: the shortcut grid swiped to its second page, a tap on "在线问诊". */
 export async function tapOnlineConsultation(page: Page): Promise<Locator> {
   const card = page.getByTestId('home-page').getByTestId('home-category');
-  await expect(card.getByTestId('home-shortcut')).toHaveCount(13);
+  await expect(card.getByTestId('home-shortcut')).toHaveCount(14);
   const grid = await card.getByTestId('home-category-grid').boundingBox();
   const y = grid!.y + grid!.height / 4;
   await swipe(page, { x: grid!.x + 220, y }, { x: grid!.x + 20, y });

@@ -134,7 +134,7 @@ test.describe('the home header: shortcuts, coupons and activity floors', () => {
   test('a shortcut opens its list, and the indicator follows a swipe', async ({ page }) => {
     const home = await openFloors(page);
     const card = home.getByTestId('home-category');
-    await expect(card.getByTestId('home-shortcut')).toHaveCount(13);
+    await expect(card.getByTestId('home-shortcut')).toHaveCount(14);
     const thumb = card.getByTestId('home-category-indicator').locator('div');
     await expect(thumb).toHaveAttribute('data-ratio', '0');
     await shoot(page, '30_shortcuts');

@@ -1,4 +1,5 @@
 import { chinaTime } from '../china_time.ts';
+import { demoOutlets } from '../data/outlets/stores.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { isAppointment, storyOf } from './order_close.ts';
@@ -10,16 +11,19 @@ import { type PayableOrder, payParts, payWindowMs, type StoredOrder } from './or
  * paid to 1 by the cashier's notice, when the clinic's pay status reads 5.
  */
 
-/** The store of the demo appointments: its address, position (GCJ-02, as AMap gives it) and phone. */
-export const appointmentStores: Record<string, Record<string, string>> = {
-  '5101': {
-    storeAddress: '浙江省杭州市西湖区北山街道曙光路 120 号（近黄龙体育中心）',
-    storeLatitude: '30.2662',
-    storeLongitude: '120.1368',
-    telephone: '0571-87651234',
-    storeBusinessTime: '08:30-17:30',
-  },
-};
+/** The stores of the appointments, as their details show them: address, position (GCJ-02, as AMap gives it) and phone. */
+export const appointmentStores: Record<string, Record<string, string>> = Object.fromEntries(
+  demoOutlets.map((o) => [
+    o.storeId,
+    {
+      storeAddress: `${o.province}${o.city}${o.district}${o.address}`,
+      storeLatitude: o.latitude === undefined ? '' : String(o.latitude),
+      storeLongitude: o.longitude === undefined ? '' : String(o.longitude),
+      telephone: o.telephone ?? '',
+      storeBusinessTime: `${o.beginTime}-${o.endTime}`,
+    },
+  ]),
+);
 
 /** The visit record a clinic appointment carries once the doctor has seen the patient. */
 const visitRecord = {
@@ -70,7 +74,8 @@ export function appointmentDetail(order: StoredOrder, origin: string): Record<st
     doctorHeadUrl: clinic ? absolute(origin, fields.doctorHeadUrl) : null,
     payTime: order.paidAt === undefined ? null : chinaTime(order.paidAt),
     payValidTime: order.status === 0 ? chinaTime(order.createdAt + payWindowMs) : null,
-    appointmentTime: chinaTime(appointmentAt(order.createdAt)),
+    // A booking keeps the slot chosen; the seeded history visits the day after.
+    appointmentTime: text(fields.appointmentTime) || chinaTime(appointmentAt(order.createdAt)),
   };
 }
 

@@ -1,13 +1,12 @@
 import type { DoctorListRows } from '../bean/doctor/doctor_list_entity';
 import type { DoctorTitleEntity } from '../bean/doctor/doctor_title_entity';
 import type { StudioDataEntity } from '../bean/mine/studio_data_entity';
-import { loadEntityTypes } from '../generated/json/base/entity_type_loading';
-import { isJsonObject, JsonConvert, type JsonMap, jsonConvert } from '../generated/json/base/json_convert';
+import { isJsonObject, type JsonMap, jsonConvert } from '../generated/json/base/json_convert';
 import type { FetchResult } from '../net/api/base_api';
 import type { Params } from '../net/api/endpoint_api';
 import { memberAPI } from '../net/api/member_api';
 import { type StoreAPI, storeAPI } from '../net/api/store_api';
-import { LoggerUtil } from '../utils/logger_util';
+import { listOf } from './resource';
 
 /** The list's filters, as the list request sends them (absent: not filtered). */
 export type DoctorListQuery = Pick<Params<StoreAPI['getDoctorList']>, 'deptId' | 'job' | 'type'>;
@@ -21,18 +20,6 @@ export type DoctorPage = { ok: true; rows: DoctorListRows[]; count: number } | {
 function countOf(value: unknown): number {
   const n = jsonConvert.convert<number>(value, 'int');
   return n !== undefined && n > 0 ? n : 0;
-}
-
-/** A list of records of `type`, or undefined when the reply holds none that can be read. */
-async function listOf<T>(data: unknown, type: string): Promise<T[] | undefined> {
-  if (!Array.isArray(data)) return undefined;
-  await loadEntityTypes(type);
-  try {
-    return JsonConvert.fromJsonAsT<T[]>(data, `List<${type}>`);
-  } catch (error) {
-    LoggerUtil.w(`${type} list could not be read`, error instanceof Error ? error.name : undefined);
-    return undefined;
-  }
 }
 
 /**

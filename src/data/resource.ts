@@ -1,4 +1,7 @@
+import { loadEntityTypes } from '../generated/json/base/entity_type_loading';
+import { JsonConvert } from '../generated/json/base/json_convert';
 import { ChangeNotifier } from '../utils/change_notifier';
+import { LoggerUtil } from '../utils/logger_util';
 import { onSignOut } from '../utils/sign_out_reset';
 
 /**
@@ -140,5 +143,17 @@ export class Resource<V = unknown, K extends string = string> extends ChangeNoti
     this.cache.clear();
     this.changedKey = undefined;
     this.notifyListeners();
+  }
+}
+
+/** A list of records of `type`, or undefined when the reply holds none that can be read. */
+export async function listOf<T>(data: unknown, type: string): Promise<T[] | undefined> {
+  if (!Array.isArray(data)) return undefined;
+  await loadEntityTypes(type);
+  try {
+    return JsonConvert.fromJsonAsT<T[]>(data, `List<${type}>`);
+  } catch (error) {
+    LoggerUtil.w(`${type} list could not be read`, error instanceof Error ? error.name : undefined);
+    return undefined;
   }
 }

@@ -32,6 +32,8 @@ export async function installPlatform(): Promise<void> {
     { setUrlLauncher },
     { SandboxSpeech },
     { setSpeech },
+    { SandboxLocation },
+    { setLocation },
   ] = await Promise.all([
     import('./push/sandbox'),
     import('./deep_link/sandbox'),
@@ -48,6 +50,8 @@ export async function installPlatform(): Promise<void> {
     import('./url_launcher'),
     import('./speech/sandbox'),
     import('./speech'),
+    import('./location/sandbox'),
+    import('./location'),
   ]);
   setPushClient(new SandboxPushClient());
   setDeepLinkSource(new SandboxDeepLinkSource());
@@ -60,4 +64,5 @@ export async function installPlatform(): Promise<void> {
   setAlipay(new SandboxAlipayClient());
   setUrlLauncher(new SandboxUrlLauncher());
   setSpeech(new SandboxSpeech());
+  setLocation(new SandboxLocation());
 }

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLocation } from '../platform/location';
+import { browserLocation } from '../platform/location/browser';
+import { MemoryLocation } from '../platform/location/memory';
 import { getPermissions, setPermissions } from '../platform/permissions';
 import { MemoryPermissions } from '../platform/permissions/memory';
 import { dismissTopOverlay, isDialogShowing } from '../utils/overlay/dialogs';
@@ -16,16 +19,20 @@ const settle = setUpOverlayTests();
 
 const original = getPermissions();
 let permissions: MemoryPermissions;
+let location: MemoryLocation;
 
 beforeEach(() => {
   permissions = new MemoryPermissions();
   setPermissions(permissions);
+  location = new MemoryLocation();
+  setLocation(location);
   render(<OverlayHost />);
   settle();
 });
 
 afterEach(() => {
   setPermissions(original);
+  setLocation(browserLocation);
 });
 
 /** Runs the check until it either called back or shows its dialog. */
@@ -41,10 +48,11 @@ async function check(type?: PermissionType) {
 
 describe('PhoneAdapterUtil.huaweiPermissionCheck', () => {
   it.each([
-    ['camera (the default)', undefined, 'camera'],
-    ['location', PermissionType.location, 'location'],
-  ] as const)('a granted %s goes on without a dialog', async (_, type, kind) => {
-    permissions.set(kind, 'granted');
+    ['camera (the default)', undefined],
+    ['location', PermissionType.location],
+  ] as const)('a granted %s goes on without a dialog', async (_, type) => {
+    permissions.set('camera', 'granted');
+    location.permission = 'granted';
     const { callback, done } = await check(type);
     await done;
     expect(callback.mock.calls).toEqual([[PermissionCallBackType.typeContinue]]);
@@ -73,6 +81,15 @@ describe('PhoneAdapterUtil.huaweiPermissionCheck', () => {
     await done;
     expect(callback.mock.calls).toEqual([[PermissionCallBackType.typeContinue]]);
     expect(permissions.requests).toEqual([]);
+  });
+
+  it('a location permission with the service off is explained first', async () => {
+    permissions.set('location', 'granted');
+    location.permission = 'granted';
+    location.service = false;
+    const { callback } = await check(PermissionType.location);
+    expect(isDialogShowing(permissionDialogTag)).toBe(true);
+    expect(callback).not.toHaveBeenCalled();
   });
 
   it('"取消" closes the dialog and calls back cancel', async () => {

@@ -1,3 +1,4 @@
+import { getLocation } from '../platform/location';
 import { getPermissions } from '../platform/permissions';
 import { LoggerUtil } from '../utils/logger_util';
 import { closeDialog, showDialog } from '../utils/overlay/dialogs';
@@ -78,7 +79,11 @@ export class PhoneAdapterUtil {
     const kind = type === PermissionType.location ? 'location' : 'camera';
     let granted = false;
     try {
-      granted = (await getPermissions().status(kind)) === 'granted';
+      if (kind === 'location') {
+        // Granted means usable: the permission together with the device's location service.
+        const location = getLocation();
+        granted = (await location.checkPermission()) === 'granted' && (await location.serviceEnabled());
+      } else granted = (await getPermissions().status(kind)) === 'granted';
     } catch (e) {
       LoggerUtil.w(`${kind} permission unreadable`, e);
     }

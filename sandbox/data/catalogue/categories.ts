@@ -59,6 +59,7 @@ const shortcuts: readonly [name: string, tone: Tone, linkType: number, linkUrl: 
   ['领券中心', 'red', 2, 'couponcenter'],
   ['限时秒杀', 'gold', 2, 'seckill'],
   ['在线问诊', 'teal', 2, 'doctor'],
+  ['附近门店', 'green', 2, 'store'],
 ];
 
 export const demoShortcuts: readonly DemoShortcut[] = shortcuts.map(

@@ -35,7 +35,7 @@ export interface RequestKeyTypes {
   articleId: Id;
   assessmentId: string;
   assessmentUlr: string;
-  autoDelay: string;
+  autoDelay: boolean;
   behaviorId: Id;
   buy: Flag;
   buyNumber: number;
@@ -210,6 +210,8 @@ export interface RequestKeyTypes {
   productName: string;
   products: readonly OrderLine[];
   projectId: Id;
+  /** How many times a booked service is taken. */
+  projectNum: number;
   prostitutionHistory: string;
   quantity: number;
   queryAllItem: Flag;

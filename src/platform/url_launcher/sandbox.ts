@@ -1,9 +1,10 @@
 import { LoggerUtil } from '../../utils/logger_util';
-import { postPeer } from '../sandbox_overlay';
+import { el, mountLayer, postPeer } from '../sandbox_overlay';
 import { SandboxPeer, type SandboxPeerOptions } from '../sandbox_stream';
+import { takeBackWhileShown } from '../sdk_back';
 import { browserUrlLauncher } from './browser';
 import type { UrlLauncher } from './index';
-import { schemeOf } from './schemes';
+import { mapAppSchemes, schemeOf } from './schemes';
 
 const webSchemes = new Set(['http', 'https']);
 
@@ -33,15 +34,47 @@ export class SandboxUrlLauncher extends SandboxPeer implements UrlLauncher {
     if (scheme !== null && webSchemes.has(scheme)) return this.web.launch(url);
     if (!(await this.canLaunch(url))) return false;
     try {
-      return (
+      const handed =
         (await postPeer<boolean>(this.fetchFn, `${this.origin()}/sb/control/platform/launcher/launches`, {
           url,
-        })) === true
-      );
+        })) === true;
+      if (handed && mapAppSchemes.includes(scheme ?? '')) this.showMap(url);
+      return handed;
     } catch (e) {
       LoggerUtil.w('sandbox launcher: the hand-over was not recorded', e);
       return false;
     }
+  }
+
+  /** The map app's screen: the route the sandbox draws, until the user comes back. */
+  private showMap(url: string): void {
+    if (typeof document === 'undefined') return;
+    const layer = mountLayer('地图', {
+      'flex-direction': 'column',
+      'align-items': 'center',
+      background: 'var(--app-white)',
+    });
+    const close = () => {
+      stopBack();
+      layer.remove();
+    };
+    const stopBack = takeBackWhileShown(close);
+    const picture = `${this.origin()}/sb/control/platform/launcher/map?url=${encodeURIComponent(url)}`;
+    const back = el(
+      'button',
+      { margin: '12px', padding: '8px 20px', border: 'none', 'border-radius': '18px', 'font-size': '14px' },
+      { type: 'button' },
+      ['返回应用'],
+    );
+    back.addEventListener('click', close);
+    layer.append(
+      el(
+        'img',
+        { width: '100%', 'max-width': '360px', flex: '1', 'object-fit': 'contain' },
+        { src: picture, alt: '路线' },
+      ),
+      back,
+    );
   }
 
   private async installedApps(): Promise<string[]> {

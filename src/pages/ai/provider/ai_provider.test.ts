@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
-import { $SpecialEntityFromJson } from '../../specical/special_entity';
+import { $SpecialEntityFromJson, type SpecialEntity } from '../../specical/special_entity';
 import { $AiProductInfoEntityFromJson } from './ai_product_info_entity';
 import { AiProvider, type AiProviderDeps, type AiStore, dayMs } from './ai_provider';
 import type { AnswerStreamRequest, StreamFailure } from './ai_stream';
@@ -240,8 +240,8 @@ describe('the medication user', () => {
     [{ name: '小明', gender: 1, age: 30 }, '小明 男  30岁 无过敏史 无疾病史'],
     ['跳过', '跳过'],
   ])('an answer naming 用药人 opens the sheet once; %o asks "%s"', async (chosen, question) => {
-    const openPatientSheet = vi.fn(async () =>
-      typeof chosen === 'string' ? chosen : $SpecialEntityFromJson(chosen),
+    const openPatientSheet = vi.fn((answer: (c: SpecialEntity | string) => void) =>
+      answer(typeof chosen === 'string' ? chosen : $SpecialEntityFromJson(chosen)),
     );
     const t = make({ openPatientSheet });
     t.provider.sendMessage('q');

@@ -46,8 +46,8 @@ export interface AiProviderDeps {
   assistant?: Pick<AiAssistant, 'guideQuestions' | 'products' | 'stopTask'>;
   stream?: typeof streamAnswer;
   speech?: () => Speech;
-  /** Opens the medication-user sheet: the chosen patient, the text "跳过", or null when closed. */
-  openPatientSheet?: () => Promise<SpecialEntity | string | null>;
+  /** Opens the medication-user sheet; `answer` hears the chosen patient or the text "跳过". */
+  openPatientSheet?: (answer: (chosen: SpecialEntity | string) => void) => void;
   /** Whether the chat page is the top page now. */
   isChatOnTop?: () => boolean;
 }
@@ -103,7 +103,7 @@ export class AiProvider extends ChangeNotifier {
     this._assistant = deps.assistant ?? aiAssistant;
     this._stream = deps.stream ?? streamAnswer;
     this._speech = deps.speech ?? getSpeech;
-    this._openPatientSheet = deps.openPatientSheet ?? (async () => null);
+    this._openPatientSheet = deps.openPatientSheet ?? (() => {});
     this._isChatOnTop = deps.isChatOnTop ?? (() => true);
   }
 
@@ -200,16 +200,17 @@ export class AiProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async _showPatientDialog(): Promise<void> {
+  _showPatientDialog(): void {
     this.patientAsked = true;
-    const chosen = await this._openPatientSheet();
-    if (chosen === null || this._gone) return;
-    if (typeof chosen === 'string') {
-      this.sendMessage(chosen);
-      return;
-    }
-    LoggerUtil.d('选择患者', chosen);
-    this.sendMessage(patientSummary(chosen));
+    this._openPatientSheet((chosen) => {
+      if (this._gone) return;
+      if (typeof chosen === 'string') {
+        this.sendMessage(chosen);
+        return;
+      }
+      LoggerUtil.d('选择患者', chosen);
+      this.sendMessage(patientSummary(chosen));
+    });
   }
 
   setAnswerIng(value: boolean): void {
@@ -340,8 +341,7 @@ export class AiProvider extends ChangeNotifier {
     const last = this.messages[run.index];
     if (last === undefined) return;
     const answer = this.answerText;
-    if (answer.includes('用药人') && !this.patientAsked && this._isChatOnTop())
-      void this._showPatientDialog();
+    const askPatient = answer.includes('用药人') && !this.patientAsked && this._isChatOnTop();
     let ended: ChatMessage | null = null;
     if (answer.includes(fence) && answer.includes('</pId>')) {
       try {
@@ -368,6 +368,8 @@ export class AiProvider extends ChangeNotifier {
     this.setAnswerIng(false);
     this.saveMessage();
     this._later(() => eventBus.fire(new EventAIScrollToBottom()), 1000);
+    // After the answer has ended, so that the chosen patient goes as the next question.
+    if (askPatient) this._showPatientDialog();
   }
 
   /** Stops the running answer: through the server once it gave a task id, else at once. */

@@ -1,9 +1,7 @@
 import type { SpecialEntity } from '../../specical/special_entity';
+import { showPatientBottomDialog } from '../../widget/patient/patient_bottom_dialog';
 
-/**
- * Opens the medication-user sheet over the chat: the chosen patient, "跳过", or null when it was
- * closed without a choice.
- */
-export async function openAiPatientSheet(): Promise<SpecialEntity | string | null> {
-  return null;
+/** The medication-user sheet over the chat; `answer` hears the chosen patient or "跳过". */
+export function openAiPatientSheet(answer: (chosen: SpecialEntity | string) => void): void {
+  showPatientBottomDialog({ onChoose: answer, onSkip: answer });
 }
