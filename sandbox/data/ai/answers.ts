@@ -45,6 +45,7 @@ const fence = '```';
 
 /** An answer's text by the question it answers; the stream sends it in small pieces. */
 export function answerFor(question: string): string {
+  if (question.includes('详细')) return longAnswer;
   if (question.includes('跳过') || /岁 /.test(question)) {
     return `好的，已记录用药人信息。\n\n**用药提醒(请遵医嘱)**按说明书服用，如症状持续请及时就医。`;
   }
@@ -71,6 +72,14 @@ export function answerFor(question: string): string {
     `如症状加重，建议咨询药师或就医。\n\n**您可能还想问：**\n1. 感冒药可以一起吃吗？\n2. 感冒多久能好？`
   );
 }
+
+const section = (n: number) =>
+  `## 第${n}部分：日常护理\n\n感冒期间要**注意休息(保证睡眠)**，多喝温水，饮食清淡。\n\n- 保持室内通风\n- 适量补充维生素C\n- 症状加重及时就医\n\n`;
+
+/** A 2,000-character Markdown answer, for the typing benchmark. */
+export const longAnswer = Array.from({ length: 40 }, (_, i) => section(i + 1))
+  .join('')
+  .slice(0, 2000);
 
 /** Cuts a text into pieces of two to four characters, as the assistant streams them. */
 export function piecesOf(text: string): string[] {

@@ -6,7 +6,7 @@ import { CommonAppBar } from '../../widget/common_app_bar';
 import { useVisibility } from '../../widget/visibility_detector';
 import styles from './ai_conversations_page.module.css';
 import { AiHistoryMessagePageState } from './ai_history_message_page_state';
-import { AiProviderContext, ChatMessageWidget } from './widget/chat_message_widget';
+import { AiProviderContext, ChatMessageWidget, messageStamp } from './widget/chat_message_widget';
 
 /** A past conversation ("ai/history_message"), read-only. */
 export default function AiHistoryMessagePage(props: PageProps<{ conversationId?: string } | undefined>) {
@@ -48,6 +48,7 @@ export default function AiHistoryMessagePage(props: PageProps<{ conversationId?:
               // A question and its answer share their record's id.
               key={`${m.messageId}-${m.isUser ? 'q' : 'a'}`}
               message={m}
+              stamp={messageStamp(m)}
               onPlay={s.onPlay}
               readOnly
             />

@@ -8,7 +8,7 @@ import { CommonAppBar } from '../../widget/common_app_bar';
 import { useVisibility } from '../../widget/visibility_detector';
 import styles from './ai_page.module.css';
 import { AiPageState } from './ai_page_state';
-import { AiProviderContext, ChatMessageWidget } from './widget/chat_message_widget';
+import { AiProviderContext, ChatMessageWidget, messageStamp } from './widget/chat_message_widget';
 
 /** The AI assistant's chat "/ai/ai_page". */
 export default function AiPage(props: PageProps<undefined>) {
@@ -50,7 +50,13 @@ export default function AiPage(props: PageProps<undefined>) {
             {s.ready &&
               p.messages.map((m, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: a message keeps its place; its id changes as it streams
-                <ChatMessageWidget key={i} message={m} onPlay={s.onPlay} readOnly={false} />
+                <ChatMessageWidget
+                  key={i}
+                  message={m}
+                  stamp={messageStamp(m, p)}
+                  onPlay={s.onPlay}
+                  readOnly={false}
+                />
               ))}
           </div>
           <form

@@ -1,5 +1,5 @@
 import { marked } from 'marked';
-import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { eventBus } from '../../../event/event_bus';
 import { EventAIScrollToBottom } from '../../../event/events';
 import { ImageFormat, ImageUtils } from '../../../utils/image_utils';
@@ -59,9 +59,11 @@ function useTyping(message: ChatMessage, provider: AiProvider | null): string {
   const latest = useRef(message);
   latest.current = message;
   const shownRef = useRef(shown);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const content = message.content;
   const instant = message.isUser || message.isHistory;
 
+  // One timer types on across new content: a stream faster than a tick never holds the typing back.
   useEffect(() => {
     if (instant) {
       shownRef.current = content;
@@ -70,10 +72,15 @@ function useTyping(message: ChatMessage, provider: AiProvider | null): string {
     }
     shownRef.current = resumeText(shownRef.current, content);
     setShown(shownRef.current);
-    const timer = setInterval(() => {
+    if (timer.current !== null) return;
+    const stop = () => {
+      if (timer.current !== null) clearInterval(timer.current);
+      timer.current = null;
+    };
+    timer.current = setInterval(() => {
       const m = latest.current;
       if (m.taskStop) {
-        clearInterval(timer);
+        stop();
         return;
       }
       if (shownRef.current.length < m.content.length) {
@@ -81,7 +88,7 @@ function useTyping(message: ChatMessage, provider: AiProvider | null): string {
         setShown(shownRef.current);
         return;
       }
-      clearInterval(timer);
+      stop();
       if (!m.renderEnd) {
         eventBus.fire(new EventAIScrollToBottom());
         setTimeout(() => eventBus.fire(new EventAIScrollToBottom()), 1000);
@@ -90,19 +97,38 @@ function useTyping(message: ChatMessage, provider: AiProvider | null): string {
       m.showCursor = false;
       m.renderEnd = true;
     }, typingTickMs);
-    return () => clearInterval(timer);
   }, [content, instant, provider]);
+
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearInterval(timer.current);
+      timer.current = null;
+    },
+    [],
+  );
 
   return instant ? content : shown;
 }
 
 export interface ChatMessageWidgetProps {
   message: ChatMessage;
+  /** What of the message changes in place (see `messageStamp`), so an unchanged message is not drawn again. */
+  stamp?: string;
   onPlay?: (message: ChatMessage) => void;
   readOnly?: boolean;
 }
 
-export function ChatMessageWidget({ message, onPlay, readOnly = false }: ChatMessageWidgetProps) {
+/** The fields of a message that change on the object itself. */
+export function messageStamp(m: ChatMessage, provider?: AiProvider | null): string {
+  const guides = m.msgType === 'welcome' ? (provider?.guideSymptoms.join('\n') ?? '') : '';
+  return `${m.playing}|${m.renderEnd}|${m.messageEnd}|${m.productList.length}|${m.requestStatus}|${m.taskStop}|${guides}`;
+}
+
+export const ChatMessageWidget = memo(function ChatMessageWidget({
+  message,
+  onPlay,
+  readOnly = false,
+}: ChatMessageWidgetProps) {
   const provider = useContext(AiProviderContext);
   const displayed = useTyping(message, provider);
   if (message.msgType === 'welcome') return provider ? <AiWelcome provider={provider} /> : null;
@@ -156,4 +182,4 @@ export function ChatMessageWidget({ message, onPlay, readOnly = false }: ChatMes
       {showsConsultation(message) && <ConsultationCard />}
     </div>
   );
-}
+});
