@@ -49,8 +49,8 @@ export default function AiPage(props: PageProps<undefined>) {
           <div className={styles.list} ref={list} data-testid="ai-messages">
             {s.ready &&
               p.messages.map((m, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a message keeps its place; its id changes as it streams
                 <ChatMessageWidget
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a message keeps its place; its id changes as it streams
                   key={i}
                   message={m}
                   stamp={messageStamp(m, p)}
