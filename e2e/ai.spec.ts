@@ -126,7 +126,11 @@ test('the assistant: a guide question, a drug card into the cart, a failure, a s
 
   // Past conversations, grouped by date; one opened read-only.
   await chat.getByRole('button', { name: '历史记录' }).click();
-  await expect(list.getByTestId('ai-conversation-group').first()).toBeVisible();
+  const groups = list.getByTestId('ai-conversation-group');
+  await expect(groups.first()).toBeVisible();
+  // Yesterday at 00:00:01 and the day before at 23:59:59 stand under consecutive dates.
+  await expect(groups.nth(1)).toContainText('00:00:01');
+  await expect(groups.nth(2)).toContainText('23:59:59');
   await shoot(page, '11_conversations');
   await list.getByTestId('ai-conversation').filter({ hasText: '头痛怎么缓解' }).first().click();
   const history = page.getByTestId('ai-history-page');

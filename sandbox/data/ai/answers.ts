@@ -100,10 +100,9 @@ const dayS = 86_400;
 export function seededConversations(
   nowS: number,
 ): { id: string; name: string; updated_at: number; created_at: number }[] {
-  // Today's local midnight: the device groups by its own local dates.
-  const today = new Date(nowS * 1000);
-  today.setHours(0, 0, 0, 0);
-  const midnight = Math.floor(today.getTime() / 1000);
+  // Today's midnight in China, where the demo world's phones are.
+  const chinaOffsetS = 8 * 3600;
+  const midnight = Math.floor((nowS + chinaOffsetS) / dayS) * dayS - chinaOffsetS;
   const names = ['感冒了应该吃什么药', '头痛怎么缓解', '孩子发烧怎么办', '胃痛吃什么药', '失眠怎么办'];
   const rows = Array.from({ length: 45 }, (_, i) => {
     const updated =
