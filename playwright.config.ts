@@ -28,6 +28,7 @@ const devRoads = [
   '**/my_consult.spec.ts',
   // The store list, store home and clinic booking, from the home shortcut.
   '**/stores.spec.ts',
+  '**/ai.spec.ts',
 ];
 const executablePath = process.env.CHROMIUM_PATH;
 

@@ -96,5 +96,6 @@ test('a clinic order goes straight to WeChat Pay for its amount', async ({ page,
   await expect(page.getByText('微信支付')).toBeVisible();
   await shoot(page, 'clinic_01_cashier');
   await page.getByRole('button', { name: '确认支付' }).click();
-  await expect.poll(() => statusOf(request, token, orderId)).toBe(2);
+  // A clinic appointment of the order store reads 5 once the clinic has it paid.
+  await expect.poll(() => statusOf(request, token, orderId)).toBe(5);
 });

@@ -22,7 +22,7 @@ export default function E2ePaySheetsPage() {
       <button
         type="button"
         style={box}
-        onClick={() => void PayUtils._payOutLineHisOrder(orderId, '11', money)}
+        onClick={() => void PayUtils._payOutLineHisOrder(orderId, '1', money)}
       >
         诊所付款
       </button>

@@ -40,7 +40,7 @@ export interface ConsultQuestion {
 const genderDescs: Record<number, string> = { 1: '男', 2: '女' };
 
 // A consultation has no address; the store's record keeps one, so the user's first or a blank.
-const noAddress: DemoAddress = {
+export const noAddress: DemoAddress = {
   id: 0,
   name: '',
   phone: '',

@@ -74,7 +74,8 @@ export function appointmentDetail(order: StoredOrder, origin: string): Record<st
     doctorHeadUrl: clinic ? absolute(origin, fields.doctorHeadUrl) : null,
     payTime: order.paidAt === undefined ? null : chinaTime(order.paidAt),
     payValidTime: order.status === 0 ? chinaTime(order.createdAt + payWindowMs) : null,
-    appointmentTime: chinaTime(appointmentAt(order.createdAt)),
+    // A booking keeps the slot chosen; the seeded history visits the day after.
+    appointmentTime: text(fields.appointmentTime) || chinaTime(appointmentAt(order.createdAt)),
   };
 }
 

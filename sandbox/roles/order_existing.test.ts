@@ -79,7 +79,7 @@ describe('consultation and clinic orders', () => {
   it.each([
     ['its type, amount and WeChat', {}, 200],
     ['Alipay', { payType: 'ali_app' }, 500],
-    ['another type', { orderType: '7' }, 500],
+    ['another type', { orderType: '2' }, 500],
     ['another amount', { payAmount: 1 }, 500],
   ])('a clinic order paid with %s answers %i', async (_, change, code) => {
     const { orderId, amount, orderType } = await placed('clinic');
@@ -95,8 +95,9 @@ describe('consultation and clinic orders', () => {
     if (code !== 200) return;
     expect(reply.data.pay).toHaveProperty('prepayid');
     const status = () => call('/newMall/shopOrder/getOrderStatus', { orderId, orderType });
-    expect((await status()).data).toBe(1);
+    // An appointment of the order store: unpaid 0, the clinic's paid 5.
+    expect((await status()).data).toBe(0);
     await call(`/sb/cashier/${orderId}/paid`, {});
-    expect((await status()).data).toBe(2);
+    expect((await status()).data).toBe(5);
   });
 });

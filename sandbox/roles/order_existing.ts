@@ -1,13 +1,14 @@
 import { Hono } from 'hono';
 import { consultPatients } from '../data/consultations/patients.ts';
 import { demoDoctorOf } from '../data/doctors/doctors.ts';
+import { appointmentSeeds } from '../data/orders/seeds_health.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
-import { userState } from '../state.ts';
 import { consultOrderOf, consultOrderType, placeConsultOrder } from './consult_order_store.ts';
 import { payAppointment } from './order_appointment.ts';
+import { placeSeed } from './order_list.ts';
 import { goodsFenOf, priceLines } from './order_pricing.ts';
 import {
   keepOrder,
@@ -26,25 +27,11 @@ import { addressBooks } from './store_addresses.ts';
  */
 export const existingOrders = new Hono<SandboxEnv>();
 
-/** A clinic order: what the cashier needs of it. */
-type OwnOrder = PayableOrder;
-
-const clinicOrders = userState('clinicPayOrders', (): OwnOrder[] => []);
-const owners = new Map<string, number>();
-
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 /** A yuan amount as sent (number or text) in fen; null when it is none. */
 function fenOf(value: unknown): number | null {
   const n = typeof value === 'number' ? value : Number(text(value));
   return text(value) === '' || !Number.isFinite(n) ? null : Math.round(n * 100);
-}
-
-/** A clinic order of that id, whoever placed it. */
-export function existingOrder(orderId: string): OwnOrder | undefined {
-  const userId = owners.get(orderId);
-  const user = userId === undefined ? null : sessions.user(userId);
-  if (!user) return undefined;
-  return clinicOrders.of(user).find((o) => o.orderId === orderId);
 }
 
 /** The reply of "/newMall/order/pay" for a consultation or a part payment; null for any other order. */
@@ -91,18 +78,8 @@ function paid(order: PayableOrder, method: string, origin: string) {
 existingOrders.post('/mall/hisOrder/payHisOrder', signedIn, async (c) => {
   const body = await jsonBody(c);
   const user = c.get('user');
-  const appointment = payAppointment(user, orders.of(user), body, originOf(c));
-  if (appointment) return c.json(appointment);
-  const order = clinicOrders.of(c.get('user')).find((o) => o.orderId === text(body?.orderId));
-  if (!order) return c.json(fail(500, '诊所订单不存在'));
-  if (order.status !== 1) return c.json(fail(500, '订单已支付，请勿重复支付'));
-  if (text(body?.orderType) !== order.orderType) return c.json(fail(500, '订单类型有误'));
-  if (fenOf(body?.payAmount) !== order.totalFen) return c.json(fail(500, '支付金额有误'));
-  if (text(body?.payType) !== 'wx_app') return c.json(fail(500, '仅支持微信支付'));
-  order.paymentMethod = 'wx_app';
-  return c.json(
-    ok({ orderId: order.orderId, totalAmount: order.totalFen / 100, ...payParts(order, originOf(c), 'pay') }),
-  );
+  // Clinic orders are the order store's appointments, placed by a booking or a seed.
+  return c.json(payAppointment(user, orders.of(user), body, originOf(c)) ?? fail(500, '诊所订单不存在'));
 });
 
 /** Control routes (under "/sb/control/checkout"): places an order to be paid later. */
@@ -165,16 +142,10 @@ existingControl.post('/:userId/existing', async (c) => {
     });
     return c.json(ok({ orderId: order.orderId, orderType: order.orderType, amount: amountFen / 100 }));
   }
-  const order: OwnOrder = {
-    orderId: newOrderId(),
-    userId: user.userId,
-    createdAt: now,
-    status: 1,
-    orderType: '11',
-    totalFen: amountFen,
-    paymentMethod: '',
-  };
-  clinicOrders.of(user).push(order);
-  owners.set(order.orderId, user.userId);
-  return c.json(ok({ orderId: order.orderId, orderType: order.orderType, amount: amountFen / 100 }));
+  // An unpaid clinic appointment of the order store, as a booking leaves it.
+  const seed = appointmentSeeds.find((o) => o.key === 'appointment-unpaid');
+  const order = seed && placeSeed(user, { ...seed, key: '', minutesAgo: 0, totalYuan: amountFen / 100 }, now);
+  if (!order) return c.json(fail(500, '无法下单'));
+  keepOrder(user, order);
+  return c.json(ok({ orderId: order.orderId, orderType: '1', amount: amountFen / 100 }));
 });

@@ -28,6 +28,8 @@ const notTableRoutes = new Set([
   '/store/API POST /sandbox/reply',
   '/store/API POST /sandbox/pin/activity',
   '/store/API DELETE /sandbox/pin/activity',
+  // The AI answer stream: posted by the assistant itself, past the API tables.
+  '/store/API POST /newMall/ai/message/chatMessage',
 ]);
 
 /** A path with its arguments named alike, so ":id" and ":arg" compare equal. */

@@ -16,6 +16,7 @@ import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
 import { webOriginOf } from '../web_origin.ts';
+import { ai } from './ai.ts';
 import { consultChat } from './consult_chat.ts';
 import { consultOrdering } from './consult_ordering.ts';
 import { consultRefund } from './consult_refund.ts';
@@ -37,6 +38,7 @@ import { orderRecipe } from './order_recipe.ts';
 import { recipeReceipt } from './order_recipe_receipt.ts';
 import { orderShip } from './order_ship.ts';
 import { orderDetail, orders } from './order_store.ts';
+import { outletBooking } from './outlet_booking.ts';
 import { outlets } from './outlets.ts';
 import { recipeConsult } from './recipe_consult.ts';
 import { refundApply } from './refund_apply.ts';
@@ -76,6 +78,7 @@ export const store = new Hono<SandboxEnv>();
 store.route('/sandbox', testRoutes());
 store.route('/', search);
 store.route('/', frame);
+store.route('/', ai);
 store.route('/', userCentre);
 store.route('/', healthService);
 store.route('/', userFeedback);
@@ -145,6 +148,7 @@ store.route('/', doctorComments);
 store.route('/', storeHealthSearch);
 // The offline stores: the list, a store, its clinic and its services.
 store.route('/', outlets);
+store.route('/', outletBooking);
 
 // The user's IM account and signature, which the app signs in to the IM relay with.
 store.post('/mall/user/query', signedIn, (c) => {

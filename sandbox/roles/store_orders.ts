@@ -20,7 +20,7 @@ import { heldCoupons, receivedCoupons, usedCoupons } from '../world/coupons.ts';
 import { productPrice, yuanText } from '../world/products.ts';
 import { appointmentPayStatus, markAppointmentPaid } from './order_appointment.ts';
 import { closeOverdue } from './order_close.ts';
-import { existingOrder, payExisting } from './order_existing.ts';
+import { payExisting } from './order_existing.ts';
 import {
   domesticFenOf,
   freightRecord,
@@ -488,9 +488,7 @@ storeOrders.post('/newMall/shopOrder/getOrderStatus', signedIn, async (c) => {
   const body = await jsonBody(c);
   const user = c.get('user');
   const orderId = text(body?.orderId);
-  const order =
-    orders.of(user).find((o) => o.orderId === orderId) ??
-    (existingOrder(orderId)?.userId === user.userId ? existingOrder(orderId) : undefined);
+  const order = orders.of(user).find((o) => o.orderId === orderId);
   return order ? c.json(ok(appointmentPayStatus(order) ?? order.status)) : c.json(fail(500, '订单不存在'));
 });
 
@@ -502,7 +500,7 @@ storeOrders.post('/newMall/shopOrder/getOrderStatus', signedIn, async (c) => {
 function placed(orderId: string): PayableOrder | undefined {
   const userId = orderOwners.get(orderId);
   const user = userId === undefined ? null : sessions.user(userId);
-  return (user ? orders.of(user).find((o) => o.orderId === orderId) : undefined) ?? existingOrder(orderId);
+  return user ? orders.of(user).find((o) => o.orderId === orderId) : undefined;
 }
 
 /** Marks an order paid, as the pay server's notice does; false when the notice is withheld. */

@@ -34,6 +34,8 @@ export async function installPlatform(): Promise<void> {
     { setRecorder },
     { SandboxAudioPlayer },
     { setAudioPlayer },
+    { SandboxSpeech },
+    { setSpeech },
     { SandboxLocation },
     { setLocation },
   ] = await Promise.all([
@@ -55,6 +57,8 @@ export async function installPlatform(): Promise<void> {
     import('./recorder'),
     import('./audio_player/sandbox'),
     import('./audio_player'),
+    import('./speech/sandbox'),
+    import('./speech'),
     import('./location/sandbox'),
     import('./location'),
   ]);
@@ -70,5 +74,6 @@ export async function installPlatform(): Promise<void> {
   setUrlLauncher(new SandboxUrlLauncher());
   setRecorder(new SandboxRecorder());
   setAudioPlayer(new SandboxAudioPlayer());
+  setSpeech(new SandboxSpeech());
   setLocation(new SandboxLocation());
 }

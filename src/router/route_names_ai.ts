@@ -4,7 +4,8 @@ export const aiRoutes = {
   AiPage: route('/ai/ai_page', noArgs),
   AiConversationsPage: route('ai/conversations', noArgs),
   AiHistoryMessagePage: route('ai/history_message', mapArgs({ conversationId: 'text' })),
-  VoiceRecognitionScreen: route('ai/test', noArgs),
+  // The voice test page opens by its address in development only.
+  VoiceRecognitionScreen: route('ai/test', noArgs, { link: import.meta.env.DEV === true }),
 };
 
 export const AiRoute = namesOf(aiRoutes);

@@ -3,7 +3,6 @@ import {
   mapArgs,
   namesOf,
   noArgs,
-  openMapArgs,
   route,
   routeDataArgs,
   routeDataOrEntityArgs,
@@ -31,18 +30,32 @@ export const contributeRoutes = {
     'science/page/store-service',
     mapArgs({ serviceId: 'text', storeId: 'text' }, { required: true }),
   ),
-  /** The display keys; the rest of the map is the order's parameters. */
+  /**
+   * A booking of a store: a service ("orderType" 2: the service and its count) or a doctor's slot
+   * (1: department, doctor, slot and complaint), the patient, the amount shown, the display texts,
+   * and the order made here with the amount the server asks (kept for a reload).
+   */
   StoreServiceOrderConfirmPage: route(
     'science/page/store-service-confirm',
-    openMapArgs({
-      serviceName: 'text',
+    mapArgs({
+      orderType: 'int',
+      storeId: 'text',
+      patientId: 'text',
       orderAmount: 'text',
+      projectId: 'text',
+      projectNum: 'int',
+      serviceName: 'text',
+      departmentId: 'text',
+      doctorId: 'text',
       appointmentTime: 'text',
+      patientComplaint: 'text',
       storeName: 'text',
       dcHeadUrl: 'text',
       dcName: 'text',
       dcTitle: 'text',
       deptName: 'text',
+      madeOrderId: 'text',
+      madeAmount: 'text',
     }),
   ),
   /** Held whole and handed on to the order confirmation. */

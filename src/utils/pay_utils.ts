@@ -76,6 +76,16 @@ export class PayUtils {
     }
   }
 
+  /**
+   * Whether WeChat is there to pay with; shows "微信未安装" when it is not. Asked before an order is
+   * placed, so that none is left unpaid for want of it.
+   */
+  static async wxReady(): Promise<boolean> {
+    if (await installed(() => getWeChat().isInstalled())) return true;
+    ToastUtil.showTip(wxNotInstalled);
+    return false;
+  }
+
   /** Pays an Alipay order string: Alipay's result map, or null when Alipay is not installed or gave none. */
   static async toAliPay(orderString: string | null | undefined): Promise<AlipayResult | null> {
     const alipay = getAlipay();

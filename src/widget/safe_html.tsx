@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { useMemo } from 'react';
 
 // Server HTML is shown, never run: no scripts, frames, embedded objects, forms, styles or event
 // handlers, and no `javascript:` links (DOMPurify drops handlers and script addresses itself).
@@ -47,13 +48,15 @@ export function SafeHtml({
   className?: string;
   testId?: string;
 }) {
+  // Cleaning is the costly part: a redraw with the same HTML reuses it.
+  const clean = useMemo(() => (html ? sanitizeHtml(html) : ''), [html]);
   if (!html) return null;
   return (
     <div
       className={className}
       data-testid={testId}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: cleaned by DOMPurify just above
-      dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }}
+      dangerouslySetInnerHTML={{ __html: clean }}
     />
   );
 }

@@ -18,7 +18,7 @@ export interface CarArg {
   readonly quantity?: number;
   readonly collocationCode?: Id;
   readonly isPres?: Flag;
-  readonly prescriptionType?: string;
+  readonly prescriptionType?: string | number;
 }
 
 export interface RequestKeyTypes {
@@ -210,6 +210,8 @@ export interface RequestKeyTypes {
   productName: string;
   products: readonly OrderLine[];
   projectId: Id;
+  /** How many times a booked service is taken. */
+  projectNum: number;
   prostitutionHistory: string;
   quantity: number;
   queryAllItem: Flag;

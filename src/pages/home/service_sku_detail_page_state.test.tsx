@@ -13,6 +13,7 @@ import { createPageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
 import { AiRoute } from '../../router/route_names_ai';
 import { MemberRoute } from '../../router/route_names_member';
+import { aiFlags, resetAiFlagsForTest } from '../../utils/ai_flags';
 import { FunctionUtils } from '../../utils/function_utils';
 import { ImageUtils } from '../../utils/image_utils';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
@@ -170,10 +171,13 @@ describe('the service-package page', () => {
   });
 
   it.each([
-    ['kefu', MemberRoute.VmrWebView],
-    ['xiaolan', AiRoute.AiPage],
-  ])('the consultation choice "%s" opens %s, the AI assistant not offered', (kind, route) => {
+    ['kefu', MemberRoute.VmrWebView, false],
+    ['xiaolan', AiRoute.AiPage, true],
+    ['xiaolan', AiRoute.AiPage, false],
+  ])('the consultation choice "%s" opens %s, the AI assistant offered: %s', (kind, route, aiOn) => {
     vi.useFakeTimers();
+    aiFlags.aiConfigLoaded = true;
+    aiFlags.aiFindDrugEnable = aiOn;
     let offered: boolean | undefined;
     vi.spyOn(CustomeUtils, 'showKefuDialog').mockImplementation((onChoose, showAi) => {
       offered = showAi;
@@ -183,7 +187,7 @@ describe('the service-package page', () => {
       const s = page();
       s.tapConsult();
       s.tapConsult();
-      expect(offered).toBe(false);
+      expect(offered).toBe(aiOn);
       expect(pushes.map(([name]) => name)).toEqual([route]);
       if (kind === 'kefu')
         expect(pushes[0][1]).toMatchObject({
@@ -191,6 +195,7 @@ describe('the service-package page', () => {
           url: expect.stringContaining('?token=sb-demo-10001'),
         });
     } finally {
+      resetAiFlagsForTest();
       vi.useRealTimers();
     }
   });

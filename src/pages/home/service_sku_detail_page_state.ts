@@ -7,6 +7,7 @@ import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
 import { MemberRoute } from '../../router/route_names_member';
+import { isAiOffered } from '../../utils/ai_flags';
 import { CommonUtil } from '../../utils/common_util';
 import { FunctionUtils, TapGuard } from '../../utils/function_utils';
 import { StorageUtils } from '../../utils/storage_utils';
@@ -33,11 +34,6 @@ export function appBarAlphaFor(offset: number, current: number): number {
   if (px <= 100) return 0;
   if (px <= 300) return px / 300;
   return 1;
-}
-
-/** Whether the AI assistant is offered in the consultation choice; the home page's assistant decides it. */
-function aiFindDrugEnabled(): boolean {
-  return false;
 }
 
 /**
@@ -138,7 +134,7 @@ export class ServiceSkuDetailPageState extends PageState<PageProps<RouteData>> {
               kefuUrl: () => CommonUtil.getKefuUrl(),
               signedIn: () => this._signedIn(),
             }),
-          aiFindDrugEnabled(),
+          isAiOffered(),
         ),
       tapWaitMs,
     );

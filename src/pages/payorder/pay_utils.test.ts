@@ -180,9 +180,9 @@ describe('offline clinic orders', () => {
 
   it('pays with WeChat, the indicator up while the request is out', async () => {
     const orderId = await placedEarlier('clinic');
-    await expect(PayUtils._payOutLineHisOrder(orderId, '11', '45.5')).resolves.toBe(true);
+    await expect(PayUtils._payOutLineHisOrder(orderId, '1', '45.5')).resolves.toBe(true);
     expect(await bodies('/mall/hisOrder/payHisOrder')).toEqual([
-      { orderId, orderSource: 'app_mall_andriod', orderType: '11', payAmount: 45.5, payType: 'wx_app' },
+      { orderId, orderSource: 'app_mall_andriod', orderType: '1', payAmount: 45.5, payType: 'wx_app' },
     ]);
     expect(loading).toEqual([true, false]);
     expect(wx).toHaveBeenCalledOnce();
@@ -191,7 +191,7 @@ describe('offline clinic orders', () => {
   it('tells its caller when WeChat did not take the payment, so no answer is to come', async () => {
     const orderId = await placedEarlier('clinic');
     wx.mockResolvedValue(false);
-    await expect(PayUtils._payOutLineHisOrder(orderId, '11', '45.5')).resolves.toBe(false);
+    await expect(PayUtils._payOutLineHisOrder(orderId, '1', '45.5')).resolves.toBe(false);
   });
 
   it.each<[string, () => void, string[]]>([

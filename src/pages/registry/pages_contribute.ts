@@ -1,7 +1,6 @@
 import { lazyPage } from '../../router/lazy_page';
 import type { PagesOf } from '../../router/route';
 import type { contributeRoutes } from '../../router/route_names_contribute';
-import { EmptyFramePage } from './stand_in_pages';
 
 // Pages take the place of the empty frame as they are built.
 export const routerContribute: PagesOf<typeof contributeRoutes> = {
@@ -10,7 +9,11 @@ export const routerContribute: PagesOf<typeof contributeRoutes> = {
   StoreListPage: lazyPage(() => import('../health/store/store_list_page')),
   StoreHomePage: lazyPage(() => import('../health/store/store_home_page')),
   StoreIntroPage: lazyPage(() => import('../health/store/store_intro_page')),
-  StoreServiceDetailPage: EmptyFramePage,
-  StoreServiceOrderConfirmPage: EmptyFramePage,
-  StoreQuestionDescPage: EmptyFramePage,
+  StoreServiceDetailPage: lazyPage(() => import('../health/store_service/store_service_detail_page')),
+  StoreServiceOrderConfirmPage: lazyPage(
+    () => import('../health/store_service_confirm/store_service_order_confirm_page'),
+  ),
+  StoreQuestionDescPage: lazyPage(
+    () => import('../health/store_question_desc_page/store_question_desc_page'),
+  ),
 };

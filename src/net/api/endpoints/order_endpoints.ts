@@ -16,6 +16,22 @@ import {
 /** The `orderSource` by which order and payment requests name this client, spelt as the back end knows it. */
 export const appOrderSource = 'app_mall_andriod';
 
+/** What a store booking sends: a service's keys or a doctor's, with the patient, amount and way to pay. */
+export const storeBookingKeys = [
+  'orderType',
+  'storeId',
+  'patientId',
+  'orderAmount',
+  'projectId',
+  'projectNum',
+  'departmentId',
+  'doctorId',
+  'appointmentTime',
+  'patientComplaint',
+  'orderSource',
+  'payType',
+] as const;
+
 /**
  * `OrderApi`: order confirmation and payment, the user-centre counters, health content, stores and
  * services, on the mall back office. Awaitable entries go through `OrderApi._request`.
@@ -251,9 +267,12 @@ export const orderEndpoints = endpointTable('service_type_store/API', {
     '/mall/store/getPhysiotherapyServicesDetailById',
     map('projectId', 'storeId'),
     'ServiceDetailEntity',
+    { awaitable },
   ),
   getStoreKeS: get('/mall/store/listStoreDepartment', map('storeId'), json),
   getStoreDoc: get('/mall/store/listStoreDoctor', map('storeId', 'departmentId'), json),
-  // The booked service.
-  createStoreServiceOrder: post('/mall/hisOrder/createHisOrder', map('orderSource', 'payType'), 'PayEntity'),
+  // A store booking (a service or a doctor's slot); the server prices it.
+  createStoreServiceOrder: post('/mall/hisOrder/createHisOrder', map(...storeBookingKeys), 'PayEntity', {
+    awaitable,
+  }),
 });

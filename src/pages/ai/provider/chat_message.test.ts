@@ -11,23 +11,23 @@ spyOnLogs();
 const KEYS =
   `messageId content isUser showCursor isMarkdown msgType patientInfo productList showConsultation buffer
   renderEnd playing isHistory isTyping taskStop messageEnd requestStatus suggestedQuestions
-  loadingSuggestedQuestions`.split(/\s+/);
+  loadingSuggestedQuestions failNote`.split(/\s+/);
 
 // A conversation stored by this version: a question and an answer with its patient and drugs.
 const STORED =
   '[{"messageId":"1714550400000","content":"孩子发烧怎么办","isUser":true,"showCursor":false,"isMarkdown":false,' +
   '"msgType":"","patientInfo":null,"productList":[],"showConsultation":false,"buffer":"","renderEnd":false,' +
   '"playing":false,"isHistory":false,"isTyping":false,"taskStop":false,"messageEnd":false,"requestStatus":1,' +
-  '"suggestedQuestions":[],"loadingSuggestedQuestions":false},' +
+  '"suggestedQuestions":[],"loadingSuggestedQuestions":false,"failNote":""},' +
   '{"messageId":"msg-42","content":"## 建议\\n多喝水","isUser":false,"showCursor":true,"isMarkdown":true,' +
   '"msgType":"","patientInfo":{"name":"小明","age":"5"},"productList":[{"brandName":"","functionalIndications":"退热",' +
   '"imageUrl":"","isPres":"N","prescriptionType":3,"productId":"1234567890123456789","productName":"布洛芬混悬液",' +
   '"specification":"100ml","offerPricePrefix":null,"offerPrice":"19.9","isSelected":true}],"showConsultation":false,' +
   '"buffer":"","renderEnd":false,"playing":true,"isHistory":false,"isTyping":true,"taskStop":false,' +
-  '"messageEnd":false,"requestStatus":3,"suggestedQuestions":["要去医院吗"],"loadingSuggestedQuestions":false}]';
+  '"messageEnd":false,"requestStatus":3,"suggestedQuestions":["要去医院吗"],"loadingSuggestedQuestions":false,"failNote":"已停止思考"}]';
 
 describe('ChatMessage', () => {
-  it('reads the empty object with every default and writes all 19 keys', () => {
+  it('reads the empty object with every default and writes all 20 keys', () => {
     const written = $ChatMessageFromJson({}).toJson();
     expect(Object.keys(written)).toEqual(KEYS);
     expect(written).toMatchObject({

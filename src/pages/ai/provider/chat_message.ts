@@ -16,6 +16,7 @@ export interface ChatMessageChanges {
   requestStatus?: number | null;
   showConsultation?: boolean | null;
   showCursor?: boolean | null;
+  failNote?: string | null;
 }
 
 /**
@@ -56,6 +57,8 @@ export class ChatMessage extends JsonEntity {
   requestStatus = 1;
   suggestedQuestions: string[] = [];
   loadingSuggestedQuestions = false;
+  /** Under a stopped or failed answer: "已停止思考", "服务器繁忙，请重试" or "请求超时，请重试". */
+  failNote = '';
 
   /** A new message with the given changes; a change that is null keeps this message's value. */
   copyWith(changes: ChatMessageChanges): ChatMessage {
@@ -98,6 +101,7 @@ export const [$ChatMessageFromJson, $ChatMessageToJson] = jsonFields(ChatMessage
   requestStatus: 'int',
   suggestedQuestions: 'List<String>',
   loadingSuggestedQuestions: 'bool',
+  failNote: 'String',
 });
 
 export const [$ChatMessagePatientInfoFromJson, $ChatMessagePatientInfoToJson] = jsonFields(

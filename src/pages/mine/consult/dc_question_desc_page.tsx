@@ -2,14 +2,13 @@ import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
-import { useListenable } from '../../../utils/change_notifier';
 import { useTapGuard } from '../../../utils/function_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { CommonAppBar } from '../../../widget/common_app_bar';
 import { DcBingliGridPicture } from '../../../widget/dc_bingli_grid_picture';
 import { DcImageUploadWidget } from '../../../widget/dc_image_upload_widget';
-import type { DoctorQuestionDescModel } from '../provider/doctor_question_desc_model';
 import { showFaceExample, showRecordExampleSheet, showTongueExample } from '../widget/dc_question_examples';
+import { PatientChips } from '../widget/patient_chips';
 import styles from './dc_question_desc_page.module.css';
 import { DcQuestionDescState } from './dc_question_desc_page_state';
 import { complaintMaxLength, type QuestionArgs, recordImageMax } from './dc_question_rules';
@@ -47,49 +46,6 @@ function ExampleLink({ open }: { open: () => Promise<void> }) {
   );
 }
 
-/** The patient chips and "添加": the only part that redraws for the chips' holder. */
-function PatientRow({
-  model,
-  onTap,
-  onAdd,
-}: {
-  model: DoctorQuestionDescModel;
-  onTap: (i: number) => void;
-  onAdd: () => void;
-}) {
-  useListenable(model);
-  return (
-    <div className={styles.patients}>
-      <div className={styles.chips} data-testid="patient-chips">
-        {model.patients.map((chip, i) => (
-          <button
-            key={chip.id ?? i}
-            type="button"
-            className={styles.chip}
-            aria-pressed={chip.isSelect}
-            onClick={() => {
-              if (!chip.isSelect) onTap(i);
-            }}
-          >
-            {chip.isSelect && (
-              <img
-                className={styles.chipMark}
-                src={ImageUtils.getAssetImage('mine/bg_dc_bingli_sel')}
-                alt=""
-              />
-            )}
-            <span>{chip.name}</span>
-          </button>
-        ))}
-      </div>
-      <button type="button" className={styles.add} onClick={onAdd}>
-        <img src={ImageUtils.getAssetImage('mine/ic_dc_tianjia')} alt="" />
-        添加
-      </button>
-    </div>
-  );
-}
-
 function Choice({ on, text, onTap }: { on: boolean; text: string; onTap: () => void }) {
   return (
     <button
@@ -120,7 +76,7 @@ export default function DcQuestionDescPage(props: PageProps<QuestionArgs | undef
         >
           您要为谁咨询
         </Heading>
-        <PatientRow model={s.model} onTap={s.tapPatient} onAdd={() => void s.addPatient()} />
+        <PatientChips model={s.model} onTap={s.tapPatient} onAdd={() => void s.addPatient()} />
         <Heading>请问哪里不舒服？</Heading>
         <label className={styles.complaint}>
           <textarea

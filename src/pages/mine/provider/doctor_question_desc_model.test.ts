@@ -67,6 +67,15 @@ describe('the patient chips', () => {
     expect([chips(m), m.chosenId]).toEqual([shown, chosen]);
   });
 
+  it('of the store booking choose the first patient on every load, a tapped one before it too', async () => {
+    const m = new DoctorQuestionDescModel({ firstOnLoad: true });
+    await loaded(m, ['660001', 'a'], ['660002', 'b']);
+    expect([chips(m), m.chosenId]).toEqual([['«a»*', '«b»'], '660001']);
+    m.tapPatient(1);
+    await loaded(m, ['660001', 'a'], ['660002', 'b'], ['660003', 'c']);
+    expect([chips(m), m.chosenId]).toEqual([['«a»*', '«b»', '«c»'], '660001']);
+  });
+
   it('take the newest reply: a late answer to an earlier load changes nothing', async () => {
     const m = new DoctorQuestionDescModel();
     const first = m.getConsultPatientList();

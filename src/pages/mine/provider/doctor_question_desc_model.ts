@@ -5,14 +5,19 @@ import { ChangeNotifier } from '../../../utils/change_notifier';
 import { OtherUtils } from '../../../utils/other_utils';
 
 /**
- * The question form's patient chips. The chosen patient is the selected chip: a reload of the
+ * The question forms' patient chips. The chosen patient is the selected chip: a reload of the
  * list marks it again, or drops the choice when that patient is no longer listed, so the chip
- * shown and the patient sent never differ. Only the newest list request is applied.
+ * shown and the patient sent never differ. With `firstOnLoad` (the store booking's form) every
+ * completed load chooses the first patient instead. Only the newest list request is applied.
  */
 export class DoctorQuestionDescModel extends ChangeNotifier {
   patients: ConsultFilterItem[] = [];
   selectIndex = -1;
   private readonly _reads = new Latest();
+
+  constructor(private readonly _options: { firstOnLoad?: boolean } = {}) {
+    super();
+  }
 
   /** The chosen patient's id; undefined while no chip is selected. */
   get chosenId(): string | undefined {
@@ -25,7 +30,7 @@ export class DoctorQuestionDescModel extends ChangeNotifier {
     if (!isNewest() || result.kind !== 'success') return;
     const chips = ConsultFilterItem.ofPatients(result.data, OtherUtils.decrypt);
     if (chips === undefined) return;
-    const chosen = this.chosenId;
+    const chosen = this._options.firstOnLoad ? chips[0]?.id : this.chosenId;
     this.patients = chips;
     this.selectIndex = chosen === undefined ? -1 : chips.findIndex((c) => c.id === chosen);
     if (this.selectIndex >= 0) chips[this.selectIndex].isSelect = true;

@@ -1,0 +1,99 @@
+import { describe, expect, it, vi } from 'vitest';
+import { streamAnswer } from './ai_stream';
+
+const base = 'https://mall.example.test/API';
+
+function bodyOf(chunks: (string | Uint8Array)[]): ReadableStream<Uint8Array> {
+  const encoder = new TextEncoder();
+  return new ReadableStream({
+    start(controller) {
+      for (const c of chunks) controller.enqueue(typeof c === 'string' ? encoder.encode(c) : c);
+      controller.close();
+    },
+  });
+}
+
+async function run(
+  response: Response | (() => Promise<Response>),
+  extra: { baseUrl?: string; headTimeoutMs?: number } = {},
+) {
+  const lines: string[] = [];
+  const fetch = vi.fn(typeof response === 'function' ? response : async () => response);
+  const failure = await streamAnswer({
+    question: '头痛',
+    conversationId: 'c1',
+    token: 'tok',
+    onData: (line) => lines.push(line),
+    signal: new AbortController().signal,
+    fetch: fetch as unknown as typeof globalThis.fetch,
+    baseUrl: base,
+    ...extra,
+  });
+  return { lines, failure, fetch };
+}
+
+describe('the answer stream', () => {
+  it('posts the question to the mall with the header table, and hands each data line on', async () => {
+    const { lines, failure, fetch } = await run(
+      new Response(
+        bodyOf([
+          ': ping\r\n\r\n',
+          'event: message\ndata:  {"a":1} \n',
+          'data: {"b":2}\n\n',
+          'data: {"c"',
+          ':3}\r\rid: 7\ndata: {"d":4}',
+        ]),
+        { status: 200 },
+      ),
+    );
+    expect(failure).toBeNull();
+    expect(lines).toEqual(['{"a":1}', '{"b":2}', '{"c":3}', '{"d":4}']);
+    const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
+    expect(url).toBe(`${base}/newMall/ai/message/chatMessage`);
+    expect(JSON.parse(String(init.body))).toEqual({ content: '头痛', conversationId: 'c1' });
+    expect(init.headers).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer tok',
+      Accept: 'text/event-stream',
+      'Cache-Control': 'no-cache',
+      Connection: 'keep-alive',
+      version: '',
+      'vexo-channel': 'SHOP',
+      'vexo-platform': 'APP',
+      phoneType: 'android',
+    });
+  });
+
+  it.each([
+    ['a refused head', async () => new Response('busy', { status: 502 }), { kind: 'status', status: 502 }],
+    [
+      'malformed UTF-8',
+      async () => new Response(bodyOf([new Uint8Array([0x64, 0x61, 0xff, 0xfe])]), { status: 200 }),
+      { kind: 'stream' },
+    ],
+    [
+      'a transport failure',
+      async () => Promise.reject(new TypeError('Failed to fetch')),
+      { kind: 'transport' },
+    ],
+  ])('%s fails the answer', async (_, response, expected) => {
+    expect((await run(response)).failure).toMatchObject(expected);
+  });
+
+  it('a head that does not come in time is a time-out', async () => {
+    const held = (_: string, init: RequestInit) =>
+      new Promise<Response>((_, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
+    const { failure } = await run(held as never, { headTimeoutMs: 20 });
+    expect(failure).toEqual({ kind: 'head-timeout' });
+  });
+
+  it('sends the token nowhere but the mall back office', async () => {
+    const { failure, fetch } = await run(new Response(''), {
+      baseUrl: 'https://mall.example.test@evil.test/API',
+    });
+    expect(failure).toMatchObject({ kind: 'transport' });
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,116 @@
+import { createParser } from 'eventsource-parser';
+import { Env } from '../../../config/env';
+import { isUnderBase, originOf } from '../../../net/interceptor/request_guard';
+import { PackageUtils } from '../../../utils/package_utils';
+
+export const chatMessagePath = '/newMall/ai/message/chatMessage';
+
+/** Why a stream ended without its end event. */
+export type StreamFailure =
+  | { kind: 'head-timeout' }
+  | { kind: 'status'; status: number }
+  | { kind: 'aborted' }
+  | { kind: 'transport'; error: unknown }
+  | { kind: 'stream'; error: unknown };
+
+export interface AnswerStreamRequest {
+  question: string;
+  conversationId: string;
+  token: string;
+  /** Each data line, trimmed, in arrival order. */
+  onData: (payload: string) => void;
+  /** The head came with status 200. */
+  onOpen?: () => void;
+  signal: AbortSignal;
+  headTimeoutMs?: number;
+  fetch?: typeof fetch;
+  /** The mall back office's base address; the token goes nowhere else. */
+  baseUrl?: string;
+}
+
+/** The header table of the answer stream. */
+export function answerStreamHeaders(token: string): Record<string, string> {
+  return {
+    'Content-Type': 'application/json',
+    Authorization: `Bearer ${token}`,
+    Accept: 'text/event-stream',
+    'Cache-Control': 'no-cache',
+    Connection: 'keep-alive',
+    version: PackageUtils.getVersionString() ?? '',
+    'vexo-channel': 'SHOP',
+    'vexo-platform': 'APP',
+    phoneType: 'android',
+  };
+}
+
+/**
+ * Posts the question and hands each data line of the server-sent reply to `onData`. Resolves with
+ * null when the body has ended, or with the failure. Only the body's end or a failure ends it.
+ */
+export async function streamAnswer(request: AnswerStreamRequest): Promise<StreamFailure | null> {
+  const { signal, onData, headTimeoutMs = 30_000, fetch: fetchFn = (...a) => fetch(...a) } = request;
+  const base = request.baseUrl ?? Env.baseUrlStore;
+  const url = `${base}${chatMessagePath}`;
+  const resolved = new URL(url, globalThis.location?.href).href;
+  const absoluteBase = new URL(base, globalThis.location?.href).href;
+  if (!isUnderBase(resolved, absoluteBase, new Set([originOf(absoluteBase)]))) {
+    return { kind: 'transport', error: new Error('not the mall back office') };
+  }
+  const head = new AbortController();
+  const abortHead = () => head.abort();
+  signal.addEventListener('abort', abortHead);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    head.abort();
+  }, headTimeoutMs);
+  let response: Response;
+  try {
+    response = await fetchFn(resolved, {
+      method: 'POST',
+      headers: answerStreamHeaders(request.token),
+      body: JSON.stringify({ content: request.question, conversationId: request.conversationId }),
+      signal: head.signal,
+    });
+  } catch (error) {
+    if (signal.aborted) return { kind: 'aborted' };
+    if (timedOut) return { kind: 'head-timeout' };
+    return { kind: 'transport', error };
+  } finally {
+    clearTimeout(timer);
+  }
+  if (response.status !== 200) {
+    void response.body?.cancel().catch(() => {});
+    return { kind: 'status', status: response.status };
+  }
+  request.onOpen?.();
+  const parser = createParser({
+    onEvent(event) {
+      // A data line is one whole event payload: lines of one event are never joined.
+      for (const line of event.data.split('\n')) {
+        if (signal.aborted) return;
+        onData(line.trim());
+      }
+    },
+  });
+  const reader = response.body?.getReader();
+  if (reader === undefined) return null;
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (signal.aborted) return { kind: 'aborted' };
+      if (done) break;
+      parser.feed(decoder.decode(value, { stream: true }));
+    }
+    // A last data line without its blank line still counts.
+    parser.feed(`${decoder.decode()}\n\n`);
+    parser.reset({ consume: true });
+    return null;
+  } catch (error) {
+    if (signal.aborted) return { kind: 'aborted' };
+    return { kind: 'stream', error };
+  } finally {
+    signal.removeEventListener('abort', abortHead);
+  }
+}

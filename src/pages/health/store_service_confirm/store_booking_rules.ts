@@ -1,0 +1,51 @@
+import type { StoreBookingBody } from '../../../data/store_bookings';
+import { appOrderSource } from '../../../net/api/endpoints/order_endpoints';
+import type { contributeRoutes } from '../../../router/route_names_contribute';
+import { decimalOf, MoneyShowFormat } from '../../../utils/money_show_format';
+
+/** The confirmation's route map as the page reads it (texts empty and numbers 0 when not given). */
+export type StoreBookingArgs = ReturnType<
+  (typeof contributeRoutes)['StoreServiceOrderConfirmPage']['args']['read']
+>;
+
+/** "orderType" of a doctor's slot and of a service. */
+export const doctorBooking = 1;
+export const serviceBooking = 2;
+
+export const isServiceBooking = (args: StoreBookingArgs) => args.orderType === serviceBooking;
+
+/** An amount as the page shows it, the same in the fee row and the bar: "30" for 30.0, "12.5" for 12.5. */
+export function amountText(text: string): string {
+  const value = decimalOf(text);
+  return MoneyShowFormat.formatToString(value === null ? '0' : value.toString());
+}
+
+/**
+ * What the server is asked to place: the keys of the booking's kind only (never a display text),
+ * the shown amount as a number, and WeChat as the way to pay.
+ */
+export function bookingBodyOf(args: StoreBookingArgs): StoreBookingBody {
+  const common = {
+    storeId: args.storeId,
+    patientId: args.patientId,
+    orderAmount: decimalOf(args.orderAmount)?.toNumber() ?? 0,
+    orderSource: appOrderSource,
+    payType: 'wx_app',
+  };
+  if (isServiceBooking(args)) {
+    return {
+      orderType: serviceBooking,
+      ...common,
+      projectId: args.projectId,
+      projectNum: args.projectNum || 1,
+    };
+  }
+  return {
+    orderType: doctorBooking,
+    ...common,
+    departmentId: args.departmentId,
+    doctorId: args.doctorId,
+    appointmentTime: args.appointmentTime,
+    patientComplaint: args.patientComplaint,
+  };
+}

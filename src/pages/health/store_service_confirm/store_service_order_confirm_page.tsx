@@ -1,0 +1,83 @@
+import { usePageState } from '../../../router/page_state';
+import type { PageProps } from '../../../router/route';
+import { ImageUtils } from '../../../utils/image_utils';
+import { CommonAppBar } from '../../../widget/common_app_bar';
+import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
+import { ChoiceItem } from '../../widget/choice_item';
+import { amountText, type StoreBookingArgs } from './store_booking_rules';
+import styles from './store_service_order_confirm_page.module.css';
+import { StoreServiceOrderConfirmState } from './store_service_order_confirm_page_state';
+
+/** "确认服务": what is booked, what it costs and WeChat Pay; "确认购买" places and pays it. */
+export default function StoreServiceOrderConfirmPage(props: PageProps<StoreBookingArgs>) {
+  const s = usePageState(StoreServiceOrderConfirmState, props);
+  const { args } = props;
+  const amount = `¥${amountText(s.orderAmount)}`;
+  const avatar = (
+    <img className={styles.avatar} src={ImageUtils.getAssetImage('health/ic_store_dc_default')} alt="" />
+  );
+  return (
+    <div className={styles.page} data-testid="store-confirm-page">
+      <CommonAppBar title="确认服务" onBack={() => void props.route.navigator.maybePop()} />
+      <div className={styles.body}>
+        {s.isService ? (
+          <section className={styles.card}>
+            <h2 className={styles.cardTitle}>服务信息</h2>
+            <div className={styles.row}>
+              <span>服务项目</span>
+              <span>{args.serviceName}</span>
+            </div>
+          </section>
+        ) : (
+          <section className={styles.card}>
+            <h2 className={styles.cardTitle}>问诊医生信息</h2>
+            <div className={styles.doctor}>
+              <TavrinCachedImage
+                imageUrl={args.dcHeadUrl}
+                width={44}
+                height={44}
+                fit="cover"
+                className={styles.avatar}
+                placeholder={() => avatar}
+                errorWidget={() => avatar}
+              />
+              <div className={styles.doctorText}>
+                <div className={styles.doctorLine}>
+                  <span className={styles.name}>{args.dcName}</span>
+                  <span className={styles.title}>{args.dcTitle}</span>
+                  <span className={styles.kind}>门诊</span>
+                </div>
+                <div className={styles.where}>{`${args.storeName} ${args.deptName}`}</div>
+              </div>
+            </div>
+          </section>
+        )}
+        <section className={styles.card}>
+          <h2 className={styles.cardTitle}>费用合计</h2>
+          <div className={styles.row}>
+            <span>{s.isService ? '服务费' : '门诊预约'}</span>
+            <span>{amount}</span>
+          </div>
+        </section>
+        <section className={styles.card}>
+          <h2 className={styles.cardTitle}>支付方式</h2>
+          <ChoiceItem
+            icon={ImageUtils.getAssetImage('order/wechat')}
+            title="微信支付"
+            fontSize={14}
+            selected
+            onTap={() => {}}
+          />
+        </section>
+      </div>
+      <div className={styles.bottom}>
+        <span className={styles.due}>
+          待支付：<b>{amount}</b>
+        </span>
+        <button type="button" className={styles.buy} disabled={s.confirming} onClick={s.onBuy}>
+          确认购买
+        </button>
+      </div>
+    </div>
+  );
+}
