@@ -30,6 +30,10 @@ export async function installPlatform(): Promise<void> {
     { setAlipay },
     { SandboxUrlLauncher },
     { setUrlLauncher },
+    { SandboxRecorder },
+    { setRecorder },
+    { SandboxAudioPlayer },
+    { setAudioPlayer },
   ] = await Promise.all([
     import('./push/sandbox'),
     import('./deep_link/sandbox'),
@@ -44,6 +48,11 @@ export async function installPlatform(): Promise<void> {
     import('./alipay'),
     import('./url_launcher/sandbox'),
     import('./url_launcher'),
+    // Only the chat records and plays voice: they stay out of the start too.
+    import('./recorder/sandbox'),
+    import('./recorder'),
+    import('./audio_player/sandbox'),
+    import('./audio_player'),
   ]);
   setPushClient(new SandboxPushClient());
   setDeepLinkSource(new SandboxDeepLinkSource());
@@ -55,4 +64,7 @@ export async function installPlatform(): Promise<void> {
   setOneLogin(createSandboxOneLogin());
   setAlipay(new SandboxAlipayClient());
   setUrlLauncher(new SandboxUrlLauncher());
+  // No journey has a microphone or a speaker: a generated clip and a silent player stand in.
+  setRecorder(new SandboxRecorder());
+  setAudioPlayer(new SandboxAudioPlayer());
 }
