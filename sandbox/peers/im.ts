@@ -141,6 +141,36 @@ const sampleImage =
   '<rect x="148" y="84" width="24" height="52" fill="#fff"/><rect x="134" y="98" width="52" height="24" fill="#fff"/>' +
   '<text x="160" y="200" font-size="22" text-anchor="middle" fill="#2e7d55">医生发送的图片</text></svg>';
 
+/** A second of silence (8 kHz mono WAV): the doctor peer's default recording. */
+function silentWav(seconds: number): Uint8Array {
+  const rate = 8000;
+  const samples = rate * seconds;
+  const buffer = new ArrayBuffer(44 + samples);
+  const view = new DataView(buffer);
+  const ascii = (at: number, s: string) => {
+    for (let i = 0; i < s.length; i++) view.setUint8(at + i, s.charCodeAt(i));
+  };
+  ascii(0, 'RIFF');
+  view.setUint32(4, 36 + samples, true);
+  ascii(8, 'WAVEfmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, rate, true);
+  view.setUint32(28, rate, true);
+  view.setUint16(32, 1, true);
+  view.setUint16(34, 8, true);
+  ascii(36, 'data');
+  view.setUint32(40, samples, true);
+  new Uint8Array(buffer, 44).fill(128);
+  return new Uint8Array(buffer);
+}
+
+/** Where the relay serves its sample files ("sample.svg", "sample.wav") for an origin. */
+export function imSampleUrl(origin: string, name: 'sample.svg' | 'sample.wav'): string {
+  return `${origin}/sb/im/files/${name}`;
+}
+
 async function jsonBody(c: Context): Promise<Record<string, unknown>> {
   try {
     const body = await c.req.json();
@@ -230,10 +260,21 @@ export function createImRelay() {
   /** The user who last wrote to each doctor. */
   const lastWriter = new Map<string, string>();
   let failSends: { remaining: number; code: number; desc: string } | null = null;
+  /** Video calls the app started, newest last; "挂断" ends one. */
+  const calls: {
+    callId: string;
+    from: string;
+    userID: string;
+    roomId: number;
+    userData: string;
+    startedAt: number;
+    endedAt: number | null;
+  }[] = [];
   let serial = 0;
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
   files.set('sample.svg', { body: new TextEncoder().encode(sampleImage), contentType: 'image/svg+xml' });
+  files.set('sample.wav', { body: silentWav(1), contentType: 'audio/wav' });
 
   const fileUrl = (c: Context, id: string) => `${originOf(c)}/sb/im/files/${encodeURIComponent(id)}`;
 
@@ -335,7 +376,11 @@ export function createImRelay() {
         return {
           ...base,
           elemType: elemTypes.sound,
-          soundElem: { url: text(reply.url), duration: num(reply.duration, 1), dataSize: 0 },
+          soundElem: {
+            url: text(reply.url) || fileUrl(c, 'sample.wav'),
+            duration: num(reply.duration, 1),
+            dataSize: 0,
+          },
         };
       default:
         return { ...base, elemType: elemTypes.text, textElem: { text: text(reply.text, defaultReplyText) } };
@@ -473,6 +518,46 @@ export function createImRelay() {
     return imReply(c, imCodes.ok);
   });
 
+  // The voice's online address, as the IM service answers for a received sound message.
+  relay.post('/sessions/:sid/sound-url', async (c) => {
+    const session = liveSession(c);
+    if (!session) return imReply(c, imCodes.notLoggedIn, 'not logged in');
+    const id = text((await jsonBody(c)).msgID);
+    const message = messages.find(
+      (m) => m.msgID === id && (m.receiver === session.userId || m.sender === session.userId),
+    );
+    if (!message?.soundElem || message.soundElem.url === '')
+      return imReply(c, imCodes.invalidParameters, 'no sound message');
+    return imReply(c, imCodes.ok, '', { url: message.soundElem.url, duration: message.soundElem.duration });
+  });
+
+  relay.post('/sessions/:sid/calls', async (c) => {
+    const session = liveSession(c);
+    if (!session) return imReply(c, imCodes.notLoggedIn, 'not logged in');
+    const body = await jsonBody(c);
+    const userID = text(body.userID).toLowerCase();
+    const roomId = num(body.roomId);
+    if (userID === '' || !Number.isInteger(roomId) || roomId <= 0)
+      return imReply(c, imCodes.invalidParameters, 'invalid userID or roomId');
+    const call = {
+      callId: nextId(),
+      from: session.userId,
+      userID,
+      roomId,
+      userData: text(body.userData),
+      startedAt: Date.now(),
+      endedAt: null,
+    };
+    calls.push(call);
+    return imReply(c, imCodes.ok, '', { callId: call.callId });
+  });
+
+  relay.post('/sessions/:sid/calls/:callId/end', (c) => {
+    const call = calls.find((k) => k.callId === c.req.param('callId'));
+    if (call && call.endedAt === null) call.endedAt = Date.now();
+    return imReply(c, imCodes.ok);
+  });
+
   relay.post('/sessions/:sid/logout', (c) => {
     const session = sessions.get(c.req.param('sid'));
     if (session) {
@@ -513,6 +598,8 @@ export function createImRelay() {
     ),
   );
 
+  control.get('/calls', (c) => c.json(ok(calls)));
+
   control.get('/messages', (c) => {
     const user = c.req.query('user')?.toLowerCase();
     const doctor = c.req.query('doctor')?.toLowerCase();
@@ -544,16 +631,27 @@ export function createImRelay() {
     return c.json(ok(doctor));
   });
 
-  control.post('/doctors/:id/send', async (c) => {
-    const id = c.req.param('id').toLowerCase();
-    const body = (await jsonBody(c)) as ScriptedReply & { to?: unknown };
-    const to = text(body.to).toLowerCase() || lastWriter.get(id) || '';
-    if (to === '') return c.json(fail(400, '缺少 to：该医生还没有收到过消息'), 400);
+  /** A doctor's message to a user, as the doctor's side sends it; null without a known receiver. */
+  const sendAsDoctor = (
+    c: Context,
+    doctorId: string,
+    reply: ScriptedReply & { to?: unknown },
+  ): RelayMessage | null => {
+    const id = doctorId.toLowerCase();
+    const to = text(reply.to).toLowerCase() || lastWriter.get(id) || '';
+    if (to === '') return null;
     const answering = [...messages].reverse().find((m) => m.sender === to && m.receiver === id) ?? null;
-    const message = doctorMessage(c, id, to, body, answering);
-    const delay = num(body.delayMs);
+    const message = doctorMessage(c, id, to, reply, answering);
+    const delay = num(reply.delayMs);
     if (delay > 0) later(delay, () => deliver(message));
     else deliver(message);
+    return message;
+  };
+
+  control.post('/doctors/:id/send', async (c) => {
+    const body = (await jsonBody(c)) as ScriptedReply & { to?: unknown };
+    const message = sendAsDoctor(c, c.req.param('id'), body);
+    if (!message) return c.json(fail(400, '缺少 to：该医生还没有收到过消息'), 400);
     return c.json(ok(message));
   });
 
@@ -593,11 +691,21 @@ export function createImRelay() {
     doctors.clear();
     messages.length = 0;
     lastWriter.clear();
+    calls.length = 0;
     failSends = null;
     return c.json(ok(true));
   });
 
-  return { relay, control };
+  /** The relayed messages between a user and a doctor, oldest first. */
+  const conversation = (userId: string, doctorId: string): readonly RelayMessage[] => {
+    const user = userId.toLowerCase();
+    const doctor = doctorId.toLowerCase();
+    return messages.filter(
+      (m) => (m.sender === user && m.receiver === doctor) || (m.sender === doctor && m.receiver === user),
+    );
+  };
+
+  return { relay, control, sendAsDoctor, conversation };
 }
 
 export const imRelay = createImRelay();

@@ -3,6 +3,7 @@ import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
+import { chatKeys } from './consult_chat.ts';
 import { consultRecord, matchesConsultFilter } from './consult_records.ts';
 import { closedStatusOf, isConsultation, isMall, storyOf } from './order_close.ts';
 import { ordersNow } from './order_list.ts';
@@ -82,11 +83,13 @@ orderCancel.post('/mall/inquiryOrder/newConfirmInquiryOrder/:orderId', signedIn,
   return c.json(ok(true));
 });
 
-// The consultation as "我的咨询", its detail and the chat read it; ids stay text.
+// The consultation as "我的咨询", its detail and the chat read it; ids stay text. The chat's keys
+// come too: the patient's identity number and phone enciphered, the counts, the video window.
 orderCancel.get('/mall/inquiryOrder/getInquiryOrder', signedIn, (c) => {
-  const order = orderOf(c.get('user'), c.req.query('orderId'));
+  const user = c.get('user');
+  const order = orderOf(user, c.req.query('orderId'));
   if (!order || !isConsultation(order)) return c.json(fail(500, '问诊订单不存在'));
-  return c.json(ok(consultRecord(order, originOf(c))));
+  return c.json(ok({ ...consultRecord(order, originOf(c)), ...chatKeys(user, order, originOf(c)) }));
 });
 
 // "我的咨询": newest first, by state and patient; `count` is every matching order.

@@ -18,6 +18,7 @@ import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { shortCodes } from '../short_codes.ts';
 import { userState } from '../state.ts';
 import { webOriginOf } from '../web_origin.ts';
+import { consultChat } from './consult_chat.ts';
 import { consultOrdering } from './consult_ordering.ts';
 import { consultRefund } from './consult_refund.ts';
 import { doctorComments } from './doctor_comments.ts';
@@ -97,6 +98,7 @@ store.route('/', orderActions);
 // The order detail of every order kind.
 store.route('/', orderDetailRoutes);
 store.route('/', orderCancel);
+store.route('/', consultChat);
 // A paid consultation's refund.
 store.route('/', consultRefund);
 store.route('/', orderRecipe);

@@ -31,7 +31,7 @@ describe('the consultation holder', () => {
     const holder = new HealthMessageProvider();
     holder.chatEntryFlag = true;
     expect(await holder.loadInquiry('1')).toBe(loaded);
-    expect([holder.inquiryOrder !== null, holder.chatEntryFlag, loading]).toEqual([loaded, !loaded, 0]);
+    expect([holder.inquiryOrderDetail !== null, holder.chatEntryFlag, loading]).toEqual([loaded, !loaded, 0]);
   });
 
   it.each([
@@ -56,6 +56,6 @@ describe('the consultation holder', () => {
     const holder = new HealthMessageProvider();
     await holder.getZXInquiryOrderDetail('1');
     holder.forgetUser();
-    expect(holder.inquiryOrder).toBeNull();
+    expect(holder.inquiryOrderDetail).toBeNull();
   });
 });

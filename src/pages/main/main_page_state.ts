@@ -13,6 +13,8 @@ import {
 } from '../../event/events';
 import { isJsonObject } from '../../generated/json/base/json_convert';
 import { initAppConfig } from '../../model/app_config_model';
+import { HealthMessageProvider } from '../../model/health_message_provider';
+import { readProvider } from '../../model/provider_registry';
 import { cuponApi } from '../../net/api/cupon_api';
 import { type AppLifecycleState, getAppLifecycle } from '../../platform/app_lifecycle';
 import { getPushClient } from '../../platform/push';
@@ -89,7 +91,7 @@ export class MainPageState extends PageState<PageProps<MainPageArgs>> {
     });
     on(EventIMReLogin, () => signInToIm());
     // The chat holders install their IM listeners here once they are built.
-    on(EventIMLoginSuc, () => {});
+    on(EventIMLoginSuc, () => readProvider(HealthMessageProvider).setTIMMessageListener());
     on(EventEnv, () => {});
     on(EventLogout, () => {
       void import('../../model/oss_utils').then((m) => m.OssUtils.invalidateSession());

@@ -49,7 +49,7 @@ export interface ImImage {
 /** One one-to-one message. */
 export interface ImMessage {
   msgID: string;
-  /** Seconds since the epoch. */
+  /** Milliseconds since the epoch (the IM service counts seconds; the port converts). */
   timestamp: number;
   sender: string;
   /** The other party of the conversation. */
@@ -61,6 +61,7 @@ export interface ImMessage {
   /** `data` is the custom payload as a text (a JSON text for the consultation cards). */
   customElem?: { data: string; desc: string; extension: string };
   imageElem?: { imageList: ImImage[] };
+  /** `duration` in milliseconds. */
   soundElem?: { url: string; duration: number; dataSize: number };
   /** The payload the sender attached. */
   cloudCustomData: string;
@@ -98,6 +99,19 @@ export interface ImSendOptions {
   isSupportMessageExtension?: boolean;
 }
 
+/** A received voice message's online address and length (milliseconds). */
+export interface ImSoundUrl {
+  url: string;
+  duration: number;
+}
+
+/** A one-to-one video call: the peer's IM account, the room and the text handed to the peer. */
+export interface ImVideoCall {
+  userID: string;
+  roomId: number;
+  userData: string;
+}
+
 /** The IM service and its call kit. */
 export interface ImPort {
   initSDK(sdkAppID: number, logLevel: ImLogLevel, listener: ImSdkListener): Promise<ImResult>;
@@ -107,13 +121,17 @@ export interface ImPort {
   callLogin(sdkAppID: number, userID: string, userSig: string): Promise<ImResult>;
   createTextMessage(text: string): Promise<ImResult<ImCreatedMessage>>;
   createImageMessage(image: Blob): Promise<ImResult<ImCreatedMessage>>;
-  /** `duration` in seconds. */
+  /** `duration` in milliseconds. */
   createSoundMessage(sound: Blob, duration: number): Promise<ImResult<ImCreatedMessage>>;
   /** Sends a created message; the result carries the sent message. */
   sendMessage(options: ImSendOptions): Promise<ImResult<ImMessage>>;
   /** New messages of the signed-in user; returns the removal. */
   addMessageListener(listener: ImMessageListener): () => void;
   markAllMessageAsRead(): Promise<ImResult>;
+  /** The online address of a received voice message; code 0 with the address, else why not. */
+  getSoundUrl(message: ImMessage): Promise<ImResult<ImSoundUrl>>;
+  /** Starts a video call; the kit shows its own calling screen until the call ends. */
+  startVideoCall(call: ImVideoCall): Promise<ImResult>;
 }
 
 // The web build has no IM SDK; the sandbox relay stands in (see sandbox/README.md).

@@ -12,6 +12,8 @@ import {
   type ImResult,
   type ImSdkListener,
   type ImSendOptions,
+  type ImSoundUrl,
+  type ImVideoCall,
 } from './index';
 
 /** Where the sandbox back end relays IM: beside the mall back office in development. */
@@ -43,7 +45,7 @@ type Draft =
   | { elemType: typeof ImElemType.image; file: Blob }
   | { elemType: typeof ImElemType.sound; file: Blob; duration: number };
 
-/** A message as the relay hands it over. */
+/** A message as the relay hands it over: times and lengths in seconds, as the IM service counts. */
 interface RelayMessage {
   msgID: string;
   timestamp: number;
@@ -81,6 +83,50 @@ async function imageSize(file: Blob): Promise<{ width: number; height: number }>
   } catch {
     return { width: 0, height: 0 };
   }
+}
+
+/**
+ * The call kit's screen, as the kit draws its own: the peer, and "挂断", which ends the call.
+ * Plain DOM, above the app; nothing without a document (tests in Node).
+ */
+function showCallScreen(peer: string, onHangUp: () => void): void {
+  if (typeof document === 'undefined') return;
+  const screen = document.createElement('div');
+  screen.setAttribute('role', 'dialog');
+  screen.setAttribute('aria-label', '视频通话');
+  screen.dataset.imCall = peer;
+  Object.assign(screen.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '3000',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '24px',
+    background: 'rgba(20, 20, 20, 0.92)',
+    color: 'white',
+    fontSize: '16px',
+  });
+  const title = document.createElement('div');
+  title.textContent = '视频通话中';
+  const hangUp = document.createElement('button');
+  hangUp.type = 'button';
+  hangUp.textContent = '挂断';
+  Object.assign(hangUp.style, {
+    padding: '10px 32px',
+    border: 'none',
+    borderRadius: '22px',
+    background: 'rgb(230, 60, 50)',
+    color: 'white',
+    fontSize: '16px',
+  });
+  hangUp.addEventListener('click', () => {
+    screen.remove();
+    onHangUp();
+  });
+  screen.append(title, hangUp);
+  document.body.append(screen);
 }
 
 /**
@@ -211,7 +257,7 @@ export class SandboxIm implements ImPort {
         const types: ImImage['type'][] = ['original', 'large', 'thumb'];
         body.imageElem = { imageList: types.map((type) => ({ type, url, width, height, size })) };
       } else {
-        body.soundElem = { url, duration: draft.duration, dataSize: size };
+        body.soundElem = { url, duration: Math.max(1, Math.round(draft.duration / 1000)), dataSize: size };
       }
     }
     const result = await this._call<RelayMessage>(
@@ -235,6 +281,39 @@ export class SandboxIm implements ImPort {
     if (session === null) return { code: ImCode.notLoggedIn, desc: 'not logged in' };
     const result = await this._call(`/sessions/${encodeURIComponent(session.id)}/read`, {});
     return { code: result.code, desc: result.desc };
+  }
+
+  async getSoundUrl(message: ImMessage): Promise<ImResult<ImSoundUrl>> {
+    const session = this.session;
+    if (session === null) return { code: ImCode.notLoggedIn, desc: 'not logged in' };
+    const result = await this._call<{ url: string; duration: number }>(
+      `/sessions/${encodeURIComponent(session.id)}/sound-url`,
+      { msgID: message.msgID },
+    );
+    if (result.code !== ImCode.ok || !result.data) return { code: result.code, desc: result.desc };
+    return {
+      code: ImCode.ok,
+      desc: result.desc,
+      data: { url: result.data.url, duration: result.data.duration * 1000 },
+    };
+  }
+
+  async startVideoCall(call: ImVideoCall): Promise<ImResult> {
+    const session = this.session;
+    if (session === null) return { code: ImCode.notLoggedIn, desc: 'not logged in' };
+    const result = await this._call<{ callId: string }>(
+      `/sessions/${encodeURIComponent(session.id)}/calls`,
+      call,
+    );
+    if (result.code !== ImCode.ok || !result.data) return { code: result.code, desc: result.desc };
+    const callId = result.data.callId;
+    showCallScreen(call.userID, () => {
+      void this._call(
+        `/sessions/${encodeURIComponent(session.id)}/calls/${encodeURIComponent(callId)}/end`,
+        {},
+      );
+    });
+    return { code: ImCode.ok, desc: result.desc };
   }
 
   private _draft(draft: Draft): ImResult<ImCreatedMessage> {
@@ -296,7 +375,7 @@ export class SandboxIm implements ImPort {
     const isSelf = m.sender === self;
     return {
       msgID: m.msgID,
-      timestamp: m.timestamp,
+      timestamp: m.timestamp * 1000,
       sender: m.sender,
       userID: isSelf ? m.receiver : m.sender,
       isSelf,
@@ -304,7 +383,7 @@ export class SandboxIm implements ImPort {
       textElem: m.textElem,
       customElem: m.customElem,
       imageElem: m.imageElem,
-      soundElem: m.soundElem,
+      soundElem: m.soundElem && { ...m.soundElem, duration: m.soundElem.duration * 1000 },
       cloudCustomData: m.cloudCustomData ?? '',
       priority: m.priority ?? 'normal',
     };

@@ -10,7 +10,7 @@ import { fieldTypesOf, JsonEntity, jsonFields } from './json_field';
 // Fields that are no part of the record's JSON form, by record.
 const NOT_IN_JSON: Readonly<Record<string, readonly string[]>> = {
   // The IM port's own message object.
-  ChatEntity: ['timMessage'],
+  ChatEntity: ['timMessage', 'sendState', 'localFile'],
 };
 
 /** The fields a record's class declares (its base classes' included) that its table does not list. */

@@ -17,7 +17,7 @@ describe('ChatEntity', () => {
       img: '',
       message: '请稍候',
     });
-    expect(chat.timMessage).toMatchObject({ elemType: ImElemType.none, msgID: '', timestamp: 1714550400 });
+    expect(chat.timMessage).toMatchObject({ elemType: ImElemType.none, msgID: '', timestamp: 1714550400000 });
     expect(chat).toMatchObject({ messageType: 5, img: '', message: '请稍候', isMe: false, imgH: 0 });
     expect(new ChatEntity().timMessage).not.toBe(chat.timMessage);
     const written = chat.toJson();

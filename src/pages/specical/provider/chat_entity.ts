@@ -2,11 +2,11 @@ import type { ImHistoryFile, ImHistoryRowEntity } from '../../../generated/im_hi
 import { JsonEntity, jsonFields } from '../../../generated/json/base/json_field';
 import { ImElemType, type ImMessage } from '../../../platform/im';
 
-/** A blank IM message of no element type, stamped now (the IM port's time is in seconds). */
+/** A blank IM message of no element type, stamped now (milliseconds, as the IM port gives them). */
 export function blankImMessage(): ImMessage {
   return {
     msgID: '',
-    timestamp: Math.floor(Date.now() / 1000),
+    timestamp: Date.now(),
     sender: '',
     userID: '',
     isSelf: false,
@@ -40,6 +40,10 @@ export class ChatEntity extends JsonEntity {
   historyModel?: ImHistoryRowEntity;
   // The IM port's own message; never read from JSON nor written to it, so each record has its own.
   timMessage: ImMessage = blankImMessage();
+  /** A message of the user's on its way or refused ("!", "重发"); absent once sent. Never in JSON. */
+  sendState?: 'sending' | 'failed';
+  /** The picture or recording a send carries, kept for "重发". Never in JSON. */
+  localFile?: Blob;
   unAckCount?: number;
   ackCount?: number;
 }

@@ -15,6 +15,9 @@ export class DoctorEntity extends JsonEntity {
   name?: string;
   /** Portrait address. */
   headUrl?: string;
+  /** The receiving doctor of a consultation chat, as its reception names them. */
+  doctorName?: string;
+  doctorHeadUrl?: string;
   job?: string;
   deptId?: unknown;
   deptName?: string;
@@ -57,6 +60,8 @@ export const [$DoctorEntityFromJson, $DoctorEntityToJson] = jsonFields(
     consultId: 'String',
     name: 'String',
     headUrl: 'String',
+    doctorName: 'String',
+    doctorHeadUrl: 'String',
     job: 'String',
     deptId: 'dynamic',
     deptName: 'String',

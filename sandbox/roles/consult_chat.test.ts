@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import { createSandboxApp } from '../app.ts';
+import { decipherDemo } from '../personal_cipher_key.ts';
+import { seededNewcomer } from './order_list_test_support.ts';
+
+const app = createSandboxApp();
+
+async function chatOf(key: string) {
+  const shop = await seededNewcomer(app, { keys: [key, 'consult-waiting'] });
+  const orderId = shop.id(key);
+  const control = async (path: string, body: unknown) => {
+    const res = await app.request(`/sb/control/consultations/${orderId}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, ...((await res.json()) as { code: number; mes?: string; data: any }) };
+  };
+  const history = async () =>
+    (await shop.call(`/mall/inquiryOrder/getOrderChat?orderId=${orderId}`)).data as any[];
+  const detail = async () => (await shop.call(`/mall/inquiryOrder/getInquiryOrder?orderId=${orderId}`)).data;
+  return { shop, orderId, control, history, detail };
+}
+
+describe('the consultation chat in the sandbox', () => {
+  it('keeps a stored chat with a row of every kind, each with its own ids', async () => {
+    const { history } = await chatOf('consult-chat');
+    const rows = await history();
+    const kinds = rows.map((r) => (r.type === 'custom' ? r.content.msgType : r.type));
+    expect(kinds).toEqual(
+      expect.arrayContaining([
+        'record',
+        'tip',
+        'text',
+        'image',
+        'audio',
+        'completion_info',
+        'diagnose',
+        'recipe_audit',
+      ]),
+    );
+    expect(new Set(rows.map((r) => r.idClient)).size).toBe(rows.length);
+    expect(rows.every((r, i) => i === 0 || r.time >= rows[i - 1].time)).toBe(true);
+  });
+
+  it('sends the patient enciphered, with the counts and the video window', async () => {
+    const { detail, control } = await chatOf('consult-chat-video');
+    const data = await detail();
+    expect(decipherDemo(data.patientIdCard)).toBe('330106199003074521');
+    expect(decipherDemo(data.patientPhone)).toBe('13800138000');
+    expect(data).toMatchObject({ orderStatus: 3, inquiryType: 2, totalCount: 20, validCount: 20 });
+    expect(data.appointmentTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d-\d\d:\d\d$/);
+    const moved = await control('', { status: 14, validCount: 5 });
+    expect(moved.data).toMatchObject({ orderStatus: 14, validCount: 5 });
+    expect((await control('', { status: 1 })).data.orderStatus).toBe(1);
+  });
+
+  it('relays each doctor act to the user and keeps it in the history; strangers change nothing', async () => {
+    const { orderId, control, history, detail, shop } = await chatOf('consult-waiting');
+    const before = (await history()).length;
+    const reception = await control('/doctor', { act: 'reception' });
+    expect(reception.data.message).toMatchObject({ receiver: `lhf_${shop.userId}`, elemType: 2 });
+    expect(JSON.parse(reception.data.message.cloudCustomData)).toMatchObject({ sessionId: orderId });
+    expect((await detail()).orderStatus).toBe(3);
+
+    const stranger = await control('/doctor', { act: 'finish', sessionId: '1' });
+    expect(stranger.code).toBe(200);
+    expect((await detail()).orderStatus).toBe(3);
+
+    await control('/doctor', { act: 'reply', text: '请描述症状' });
+    const rows = await history();
+    // The reception is kept as a tip; the stranger's end is not this consultation's.
+    expect(rows.slice(before).map((r) => r.type)).toEqual(['tip', 'text']);
+    expect(rows.at(-1)).toMatchObject({ text: '请描述症状', idClient: expect.any(String) });
+
+    await control('/doctor', { act: 'finish' });
+    expect((await detail()).orderStatus).toBe(4);
+    expect((await control('/doctor', { act: 'dance' })).status).toBe(400);
+  });
+
+  it('prescribing adds the prescription and its unpaid order to the order store', async () => {
+    const { control, shop } = await chatOf('consult-chat');
+    const { data } = await control('/doctor', { act: 'prescribe' });
+    const recipeId = JSON.parse(data.message.customElem.data).recipeId;
+    const list = await shop.list();
+    const recipeRow = list.data.rows.find((r: any) => r.orderType === '8' || r.orderType === 8);
+    expect(recipeRow).toBeDefined();
+    const orders = await shop.control('', 'GET');
+    expect(
+      (orders.data.orders as any[]).some(
+        (o) => o.orderType === '8' && JSON.stringify(o.row).includes(recipeId),
+      ),
+    ).toBe(true);
+  });
+
+  it('finishes only a consultation in session', async () => {
+    const { shop, orderId, detail } = await chatOf('consult-chat');
+    expect((await shop.call('/mall/inquiryOrder/finishInquiryOrder', { orderId })).code).toBe(200);
+    expect((await detail()).orderStatus).toBe(4);
+    expect((await shop.call('/mall/inquiryOrder/finishInquiryOrder', { orderId })).code).toBe(500);
+  });
+});

@@ -1,0 +1,412 @@
+import type { Context } from 'hono';
+import { Hono } from 'hono';
+import { chinaTime } from '../china_time.ts';
+import { seededChatRows } from '../data/consultations/chat_rows.ts';
+import { patientOf } from '../data/consultations/patients.ts';
+import type { DemoUser } from '../data/users.ts';
+import { fail, ok } from '../envelope.ts';
+import { imRelay, type RelayMessage } from '../peers/im.ts';
+import { encipherDemo } from '../personal_cipher_key.ts';
+import { jsonBody, originOf } from '../request_body.ts';
+import { type SandboxEnv, sessions, signedIn } from '../session.ts';
+import { userState } from '../state.ts';
+import { consultRecord, consultStateOf, setConsultState } from './consult_records.ts';
+import { isConsultation, storyOf } from './order_close.ts';
+import { ordersNow, placeSeed } from './order_list.ts';
+import { keepOrder, orderOwners, type StoredOrder } from './order_store.ts';
+
+/**
+ * The running consultation's chat on the mall back office: its stored history (the seeded rows and
+ * every message the IM relay carried for it), its counts, validity and video window, its end, and
+ * the control routes that play the doctor's side: each act goes out through the relay's doctor
+ * peer, the one live road, and changes the consultation as the back office would.
+ */
+export const consultChat = new Hono<SandboxEnv>();
+
+const minuteMs = 60_000;
+
+/** What the back office keeps of a consultation's chat beyond the order. */
+interface ChatRecord {
+  rows: Record<string, unknown>[];
+  totalCount: number;
+  validCount: number;
+  /** Set by the control route; else the order's own end of session. */
+  validUntil?: number;
+  /** The video appointment, epoch ms. */
+  videoFrom: number;
+  videoTo: number;
+  roomId: number;
+  recipes: { recipeId: string; recipeOrderId: string }[];
+}
+
+const chats = userState('consultChats', (): Map<string, ChatRecord> => new Map());
+let roomSerial = 0;
+let recipeSerial = 0;
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+function consultationOf(user: DemoUser, orderId: string): StoredOrder | undefined {
+  return ordersNow(user, Date.now()).find((o) => o.orderId === orderId && isConsultation(o));
+}
+
+export function chatRecordOf(user: DemoUser, order: StoredOrder, origin: string): ChatRecord {
+  const mine = chats.of(user);
+  let record = mine.get(order.orderId);
+  if (!record) {
+    const fields = order.story?.fields ?? {};
+    const startedAt = order.paidAt ?? order.createdAt;
+    const state = consultStateOf(order);
+    roomSerial += 1;
+    const now = Date.now();
+    record = {
+      rows: seededChatRows(
+        {
+          orderId: order.orderId,
+          userIm: user.timAccId,
+          doctorIm: text(fields.doctorImAccId),
+          doctorName: text(fields.doctorName),
+          patientComplaint: text(fields.patientComplaint),
+          startedAt,
+          origin,
+          recipeId: `53${order.orderId.slice(-17)}`,
+        },
+        order.story?.seedKey ?? '',
+        [4, 7, 8, 12].includes(state),
+      ),
+      totalCount: 20,
+      validCount: 20,
+      // The video window is open now: the call can be made at once.
+      videoFrom: now - 5 * minuteMs,
+      videoTo: now + 25 * minuteMs,
+      roomId: 880000 + roomSerial,
+      recipes: [],
+    };
+    mine.set(order.orderId, record);
+  }
+  return record;
+}
+
+const hhmm = (ms: number) => chinaTime(ms).slice(11, 16);
+
+/** The keys the chat reads beyond the list row: the patient enciphered, the counts, the windows. */
+export function chatKeys(user: DemoUser, order: StoredOrder, origin: string): Record<string, unknown> {
+  const record = chatRecordOf(user, order, origin);
+  const fields = order.story?.fields ?? {};
+  const patient =
+    patientOf(user, text(fields.patientId)) ??
+    patientOf(sessions.user(10001) ?? user, text(fields.patientId));
+  return {
+    ...(patient
+      ? { patientIdCard: encipherDemo(patient.idCard), patientPhone: encipherDemo(patient.phone) }
+      : {}),
+    totalCount: record.totalCount,
+    validCount: record.validCount,
+    ...(record.validUntil !== undefined ? { validTime: chinaTime(record.validUntil) } : {}),
+    ...(Number(fields.inquiryType) === 2
+      ? {
+          appointmentTime: `${chinaTime(record.videoFrom).slice(0, 10)} ${hhmm(record.videoFrom)}-${hhmm(record.videoTo)}`,
+        }
+      : {}),
+  };
+}
+
+/** A relayed message as a history row: its IM id kept, so the chat knows it again. */
+function rowOf(m: RelayMessage): Record<string, unknown> | null {
+  const base = {
+    idClient: m.msgID,
+    idServer: `S${m.msgID}`,
+    time: m.timestamp * 1000,
+    from: m.sender,
+    to: m.receiver,
+    fromClientType: 'Web',
+  };
+  if (m.textElem) return { ...base, type: 'text', text: m.textElem.text };
+  const image = m.imageElem?.imageList.find((i) => i.type === 'original');
+  if (image)
+    return { ...base, type: 'image', file: { url: image.url, w: image.width, h: image.height, ext: '' } };
+  if (m.soundElem)
+    return {
+      ...base,
+      type: 'audio',
+      file: { url: m.soundElem.url, dur: m.soundElem.duration * 1000, ext: '' },
+    };
+  if (!m.customElem) return null;
+  let payload: Record<string, unknown>;
+  try {
+    payload = JSON.parse(m.customElem.data);
+  } catch {
+    return null;
+  }
+  // The back office keeps the reception and the tips as tips of its own.
+  if (payload.msgType === 'doctor_reception') {
+    const data = (payload.data ?? {}) as Record<string, unknown>;
+    return { ...base, type: 'tip', text: `${text(data.doctorName)}医生为您接诊` };
+  }
+  if (payload.msgType === 'doctor_consult_tip') return { ...base, type: 'tip', text: text(payload.data) };
+  return { ...base, type: 'custom', content: payload };
+}
+
+function sessionOf(m: RelayMessage): string {
+  try {
+    return text(JSON.parse(m.cloudCustomData)?.sessionId);
+  } catch {
+    return '';
+  }
+}
+
+/** The consultation's history: the stored rows, then what the relay carried for this consultation. */
+export function chatHistory(user: DemoUser, order: StoredOrder, origin: string): Record<string, unknown>[] {
+  const record = chatRecordOf(user, order, origin);
+  const doctor = text(order.story?.fields.doctorImAccId);
+  const relayed = imRelay
+    .conversation(user.timAccId, doctor)
+    .filter((m) => sessionOf(m) === order.orderId)
+    .flatMap((m): Record<string, unknown>[] => {
+      const row = rowOf(m);
+      return row ? [row] : [];
+    });
+  return [...record.rows, ...relayed];
+}
+
+consultChat.get('/mall/inquiryOrder/getOrderChat', signedIn, (c) => {
+  const user = c.get('user');
+  const order = consultationOf(user, text(c.req.query('orderId')));
+  if (!order) return c.json(fail(500, '问诊订单不存在'));
+  return c.json(ok(chatHistory(user, order, originOf(c))));
+});
+
+consultChat.post('/mall/inquiryOrder/finishInquiryOrder', signedIn, async (c) => {
+  const user = c.get('user');
+  const order = consultationOf(user, text((await jsonBody(c))?.orderId));
+  if (!order) return c.json(fail(500, '问诊订单不存在'));
+  if (![2, 3, 13].includes(consultStateOf(order))) return c.json(fail(500, '当前问诊无法结束'));
+  finishConsultation(order, Date.now());
+  return c.json(ok(true));
+});
+
+consultChat.get('/mall/inquiryUser/getQueuingInfo', signedIn, (c) => {
+  const user = c.get('user');
+  const order = consultationOf(user, text(c.req.query('orderId')));
+  if (!order) return c.json(fail(500, '问诊订单不存在'));
+  const record = chatRecordOf(user, order, originOf(c));
+  return c.json(
+    ok({
+      totalNum: 3,
+      thisIndex: 1,
+      time: `${chinaTime(record.videoFrom).slice(0, 10)} ${hhmm(record.videoFrom)}-${hhmm(record.videoTo)}`,
+    }),
+  );
+});
+
+consultChat.get('/mall/inquiryUser/getRoomIdByOrderId', signedIn, (c) => {
+  const user = c.get('user');
+  const order = consultationOf(user, text(c.req.query('orderId')));
+  if (!order) return c.json(fail(500, '问诊订单不存在'));
+  return c.json(ok(chatRecordOf(user, order, originOf(c)).roomId));
+});
+
+// Whether the consultation's patient is authenticated: until the doctor's completion says so.
+consultChat.get('/mall/userRecord/inquiryUserRecordIsOauth', signedIn, (c) => {
+  const order = consultationOf(c.get('user'), text(c.req.query('orderId')));
+  if (!order) return c.json(fail(500, '问诊订单不存在'));
+  return c.json(ok(storyOf(order).fields.patientOauth === 1));
+});
+
+function finishConsultation(order: StoredOrder, now: number): void {
+  setConsultState(order, 4, now);
+  order.status = 5;
+  Object.assign(storyOf(order).fields, {
+    isAllowedInquiry: 1,
+    isAllowedRefund: 0,
+    isAllowedSubsequentVisit: 1,
+    isAllowedDeleteOrder: 1,
+  });
+}
+
+// ---- the doctor's side ----
+
+/** What each act sends: the custom payload (or the plain message) and what it changes. */
+type Act = (ctx: ActContext) => { reply: Record<string, unknown>; change?: () => void } | string;
+
+interface ActContext {
+  user: DemoUser;
+  order: StoredOrder;
+  record: ChatRecord;
+  body: Record<string, unknown>;
+  origin: string;
+  now: number;
+}
+
+const custom = (payload: Record<string, unknown>) => ({ type: 'custom', data: payload });
+
+const acts: Record<string, Act> = {
+  reply: ({ body }) => ({
+    reply: { type: 'text', text: text(body.text) || '您好，请详细描述一下您的症状。' },
+  }),
+  image: ({ body }) => ({ reply: { type: 'image', url: body.url, width: body.width, height: body.height } }),
+  voice: ({ body }) => ({ reply: { type: 'sound', url: body.url, duration: body.seconds ?? 3 } }),
+  reception: ({ order, now }) => {
+    const fields = storyOf(order).fields;
+    return {
+      reply: custom({
+        msgType: 'doctor_reception',
+        data: { doctorName: fields.doctorName, doctorHeadUrl: fields.doctorHeadUrl },
+      }),
+      change: () => {
+        if ([1, 2].includes(consultStateOf(order))) setConsultState(order, 3, now);
+      },
+    };
+  },
+  tip: ({ body }) => ({
+    reply: custom({
+      msgType: 'doctor_consult_tip',
+      data: text(body.text) || '医生正在查看您的问题，请耐心等待',
+    }),
+  }),
+  completion: ({ order, body }) => {
+    const status = text(body.oauthStatus ?? '1');
+    return {
+      reply: custom({ msgType: 'completion_info', oauthStatus: status }),
+      change: () => {
+        storyOf(order).fields.patientOauth = status === '1' ? 0 : 1;
+      },
+    };
+  },
+  diagnose: ({ body }) => ({
+    reply: custom({
+      msgType: 'diagnose',
+      diseaseInfo: body.diseaseInfo ?? { diagnosticResultName: '急性咽炎' },
+    }),
+  }),
+  inviteTongue: () => ({ reply: custom({ msgType: 'invite_upload_tongue' }) }),
+  assessTongue: ({ body }) => ({
+    reply: custom({ msgType: body.again === true ? 'doctor_again_assess_tongue' : 'doctor_assess_tongue' }),
+  }),
+  rejectTongue: () => ({ reply: custom({ msgType: 'doctor_reject_tongue' }) }),
+  record: ({ order, body }) => ({
+    reply: custom({
+      msgType: 'orderMedicalRecord',
+      medicalInfo: body.medicalInfo ?? { orderId: order.orderId, diagnosticResultName: '急性咽炎' },
+    }),
+  }),
+  prescribe: ({ user, order, record, now }) => {
+    recipeSerial += 1;
+    const recipeId = `5310${String(now).slice(-9)}${String(recipeSerial).padStart(6, '0')}`;
+    return {
+      reply: custom({ msgType: 'recipe_audit', reviewStatus: '3', recipeId }),
+      change: () => {
+        const fields = storyOf(order).fields;
+        const prescription = placeSeed(
+          user,
+          {
+            key: `recipe-of-${order.orderId}`,
+            orderType: '8',
+            status: 1,
+            minutesAgo: 0,
+            lines: [{ productId: '20004', quantity: 1 }],
+            fields: {
+              doctorId: fields.doctorId,
+              doctorName: fields.doctorName,
+              doctorTitle: fields.doctorTitle,
+              deptName: fields.deptName,
+              clinicName: fields.clinicName,
+              patientId: fields.patientId,
+              patientName: fields.patientName,
+              recipeId,
+              consultOrderId: order.orderId,
+              recipeType: 1,
+              clinicDiagnosis: '急性咽炎',
+              orderStatusTitle: '待支付',
+              orderStatusDesc: '待支付',
+              isAllowedPay: 1,
+              isAllowedCancelOrder: 1,
+            },
+          },
+          now,
+        );
+        if (prescription) {
+          keepOrder(user, prescription);
+          record.recipes.push({ recipeId, recipeOrderId: prescription.orderId });
+        }
+        fields.isAllowedQueryRecipe = 1;
+      },
+    };
+  },
+  prescribeFail: ({ body }) => ({
+    reply: custom({ msgType: 'doctor_consult_failure', ...(body.reason ? { data: text(body.reason) } : {}) }),
+  }),
+  timeout: () => ({ reply: custom({ msgType: 'doctor_consult_timeout' }) }),
+  serviceEnded: () => ({ reply: custom({ msgType: 'doctor_consult_success' }) }),
+  finish: ({ order, now }) => ({
+    reply: custom({ msgType: 'doctorEndOrder' }),
+    change: () => finishConsultation(order, now),
+  }),
+};
+
+/** The control routes ("/sb/control/consultations"), found by order id alone. */
+export const consultChatControl = new Hono();
+
+function ownerOf(orderId: string): { user: DemoUser; order: StoredOrder } | null {
+  const userId = orderOwners.get(orderId);
+  const user = userId === undefined ? null : sessions.user(userId);
+  const order = user ? consultationOf(user, orderId) : undefined;
+  return user && order ? { user, order } : null;
+}
+
+const optionalNumber = (v: unknown): number | undefined =>
+  typeof v === 'number' && Number.isFinite(v) ? v : undefined;
+
+// `{"status": 3, "totalCount": 20, "validCount": 5, "validMinutes": 30, "video": "open" | "soon" | "passed"}`
+consultChatControl.post('/:orderId', async (c: Context) => {
+  const found = ownerOf(c.req.param('orderId') ?? '');
+  if (!found) return c.json(fail(404, '问诊订单不存在'), 404);
+  const { user, order } = found;
+  const body = (await jsonBody(c)) ?? {};
+  const now = Date.now();
+  const record = chatRecordOf(user, order, originOf(c));
+  const status = optionalNumber(body.status);
+  if (status !== undefined) {
+    setConsultState(order, status, now);
+    if (status === 4) finishConsultation(order, now);
+  }
+  record.totalCount = optionalNumber(body.totalCount) ?? record.totalCount;
+  record.validCount = optionalNumber(body.validCount) ?? record.validCount;
+  const validMinutes = optionalNumber(body.validMinutes);
+  if (validMinutes !== undefined) record.validUntil = now + validMinutes * minuteMs;
+  const windows: Record<string, [number, number]> = {
+    open: [now - 5 * minuteMs, now + 25 * minuteMs],
+    soon: [now + 10 * minuteMs, now + 40 * minuteMs],
+    passed: [now - 60 * minuteMs, now - 30 * minuteMs],
+  };
+  const window = windows[text(body.video)];
+  if (window) [record.videoFrom, record.videoTo] = window;
+  return c.json(ok({ ...consultRecord(order, originOf(c)), ...chatKeys(user, order, originOf(c)) }));
+});
+
+// `{"act": "reply" | "reception" | ..., "sessionId"?: another consultation, "from"?: a stranger's account}`
+consultChatControl.post('/:orderId/doctor', async (c: Context) => {
+  const found = ownerOf(c.req.param('orderId') ?? '');
+  if (!found) return c.json(fail(404, '问诊订单不存在'), 404);
+  const { user, order } = found;
+  const body = (await jsonBody(c)) ?? {};
+  const act = acts[text(body.act)];
+  if (!act)
+    return c.json(fail(400, `没有这个动作：${text(body.act)}（${Object.keys(acts).join('、')}）`), 400);
+  const origin = originOf(c);
+  const made = act({ user, order, record: chatRecordOf(user, order, origin), body, origin, now: Date.now() });
+  if (typeof made === 'string') return c.json(fail(400, made), 400);
+  const doctor = text(body.from) || text(storyOf(order).fields.doctorImAccId);
+  const sessionId = body.sessionId === undefined ? order.orderId : body.sessionId;
+  const message = imRelay.sendAsDoctor(c, doctor, {
+    ...made.reply,
+    to: user.timAccId,
+    cloudCustomData: { sessionId, origin: 'hospital', msgType: 'doctor' },
+    delayMs: optionalNumber(body.delayMs),
+  });
+  if (!message) return c.json(fail(400, '没有收件人'), 400);
+  // A stranger's message changes nothing of this consultation.
+  if (doctor === text(storyOf(order).fields.doctorImAccId) && sessionId === order.orderId) made.change?.();
+  return c.json(
+    ok({ message, order: { ...consultRecord(order, origin), ...chatKeys(user, order, origin) } }),
+  );
+});
