@@ -11,47 +11,45 @@ import { Navigator } from '../../../../router/navigator';
 import { createPageState } from '../../../../router/page_state';
 import type { Route } from '../../../../router/route';
 import { currentChatRoute } from '../../../../utils/base_data';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { FunctionUtils } from '../../../../utils/function_utils';
 import { ToastUtil } from '../../../../utils/toast_util';
 import { ChatEntity } from '../../../specical/provider/chat_entity';
-import {
-  type ChatPageHolder,
-  type HealthMessageArgs,
-  HealthMessagePageState,
-} from './health_message_page_state';
+import { type HealthMessageArgs, HealthMessagePageState } from './health_message_page_state';
 
-/** The holder as the page sees it: an order, the doctor's texts, the calls counted. */
-class FakeHolder extends ChangeNotifier implements ChatPageHolder {
-  inquiryOrderDetail: ZxInquiryOrderDetialEntity | null = null;
-  chatList: ChatEntity[] = [];
-  doctorTextMessages: ChatEntity[] = [];
+/** The holder with its back-office calls and sends answered here, and counted. */
+class FakeHolder extends HealthMessageProvider {
   sent: string[] = [];
   cleared = 0;
   oauth = false;
   oauthAsked = 0;
   finishAnswer = false;
   loadable: Record<string, Record<string, unknown>> = {};
-  getHistory = vi.fn();
-  sendTextMessage = (text: string) => void this.sent.push(text);
-  sendImageMessage = vi.fn();
-  sendAudioMessage = vi.fn();
-  zxIsOauth = async () => {
+  override async getHistory() {
+    return true;
+  }
+  override async sendTextMessage(text: string) {
+    this.sent.push(text);
+  }
+  override async zxIsOauth() {
     this.oauthAsked++;
     return this.oauth;
-  };
-  getZXInquiryOrderDetail = async () => true;
-  zxFinishInquiryOrder = async () => this.finishAnswer;
-  loadInquiry = async (orderId: string) => {
+  }
+  override async getZXInquiryOrderDetail() {
+    return true;
+  }
+  override async zxFinishInquiryOrder() {
+    return this.finishAnswer;
+  }
+  override async loadInquiry(orderId: string) {
     const json = this.loadable[orderId];
     if (!json) return false;
     this.inquiryOrderDetail = ZxInquiryOrderDetialEntity.fromJson(json);
     return true;
-  };
-  clearInitData = () => {
+  }
+  override clearInitData() {
     this.cleared++;
-    this.inquiryOrderDetail = null;
-  };
+    super.clearInitData();
+  }
   doctorSays(n: number) {
     for (let i = 0; i < n; i++) this.doctorTextMessages.push(new ChatEntity());
     const order = this.inquiryOrderDetail;

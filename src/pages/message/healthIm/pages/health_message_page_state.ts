@@ -22,9 +22,8 @@ import { LoadingUtil } from '../../../../utils/overlay/loading_util';
 import { ToastLength, ToastUtil } from '../../../../utils/toast_util';
 import { PermissionCallBackType, PhoneAdapterUtil } from '../../../../widget/phone_adapter_util';
 import { refusalOf, takePhoto } from '../../../../widget/photo_pipeline';
-import type { ChatEntity } from '../../../specical/provider/chat_entity';
-import { askTreatment } from '../widget/chat_actions';
-import type { ChatListHolder, ChatScroller } from '../widget/health_im_chat';
+import { askTreatment, oauthQuery } from '../widget/chat_actions';
+import type { ChatScroller } from '../widget/health_im_chat';
 import {
   type ChatStatus,
   checkTimeRange,
@@ -37,17 +36,6 @@ import {
   type VideoTimeProgress,
   videoCallUserData,
 } from './health_message_rules';
-
-/** What the chat page asks of the consultation holder beyond the list's share. */
-export interface ChatPageHolder extends ChatListHolder {
-  readonly doctorTextMessages: readonly ChatEntity[];
-  sendTextMessage(text: string): unknown;
-  sendImageMessage(image: File): unknown;
-  sendAudioMessage(sound: Blob, durationMs: number): unknown;
-  zxFinishInquiryOrder(map: Record<string, unknown>): Promise<boolean>;
-  loadInquiry(orderId: string): Promise<boolean>;
-  clearInitData(): void;
-}
 
 export type HealthMessageArgs = { orderId?: string } | undefined;
 
@@ -62,7 +50,7 @@ const defaultWindowMs = 1800 * 1000;
  * the video window. Its history entry keeps the order id, so a reload enters the same chat again.
  */
 export class HealthMessagePageState extends PageState<PageProps<HealthMessageArgs>> {
-  holder: ChatPageHolder = readProvider(HealthMessageProvider) as unknown as ChatPageHolder;
+  holder: HealthMessageProvider = readProvider(HealthMessageProvider);
   /** The chat can be drawn: the order is held (after a reload, once it was loaded again). */
   ready = false;
   finished = false;
@@ -327,7 +315,7 @@ export class HealthMessagePageState extends PageState<PageProps<HealthMessageArg
       ToastUtil.showTip('您已完成实名认证');
       return;
     }
-    if (await this.holder.zxIsOauth({ recordId: order?.patientId, orderId: order?.orderId })) {
+    if (await this.holder.zxIsOauth(oauthQuery(order))) {
       ToastUtil.showTip('您已完成实名认证');
       return;
     }

@@ -1,14 +1,23 @@
 import type { ZxInquiryOrderDetialEntity } from '../../../../bean/mine/zx_inquiry_order_detial_entity';
+import type { HealthMessageProvider } from '../../../../model/health_message_provider';
 import { Navigator } from '../../../../router/navigator';
 import { MemberRoute } from '../../../../router/route_names_member';
 import { showAlertDialog } from '../../../../utils/overlay/dialogs';
 import { ToastUtil } from '../../../../utils/toast_util';
 
 /** What the chat's views ask of the consultation holder. */
-export interface ChatOrderHolder {
-  readonly inquiryOrderDetail: ZxInquiryOrderDetialEntity | null;
-  zxIsOauth(map: Record<string, unknown>): Promise<boolean>;
-  getZXInquiryOrderDetail(orderId: string): Promise<boolean>;
+export type ChatOrderHolder = Pick<
+  HealthMessageProvider,
+  'inquiryOrderDetail' | 'zxIsOauth' | 'getZXInquiryOrderDetail'
+>;
+
+/** The real-name question of the open consultation. */
+export function oauthQuery(order: ZxInquiryOrderDetialEntity | null): { recordId: string; orderId: string } {
+  const patient = order?.patientId;
+  return {
+    recordId: patient === undefined || patient === null ? '' : String(patient),
+    orderId: order?.orderId ?? '',
+  };
 }
 
 export const treatmentText =
@@ -35,8 +44,7 @@ export function askTreatment(holder: ChatOrderHolder): Promise<unknown> {
 
 /** Asks the back office whether the patient is authenticated; a failure counts as not. */
 export async function checkRealName(holder: ChatOrderHolder): Promise<void> {
-  const order = holder.inquiryOrderDetail;
-  const done = await holder.zxIsOauth({ recordId: order?.patientId, orderId: order?.orderId });
+  const done = await holder.zxIsOauth(oauthQuery(holder.inquiryOrderDetail));
   if (done) ToastUtil.showTip('您已完成实名认证');
   else await askTreatment(holder);
 }

@@ -3,58 +3,31 @@ import { $ImHistoryRowEntityFromJson, ImHistoryFile } from '../../../../generate
 import { loadEntityTypes } from '../../../../generated/json/base/entity_type_loading';
 import { ImElemType } from '../../../../platform/im';
 import { ChatEntity } from '../../../specical/provider/chat_entity';
-import {
-  belongsToChat,
-  chatRowOf,
-  failureFallback,
-  imagePreview,
-  tapVoice,
-  voiceSource,
-} from './chat_list_rules';
-
-const order = '7001';
+import { chatRowOf, failureFallback, imagePreview, tapVoice, voiceSource } from './chat_list_rules';
 
 // The tables below read history rows as they are built.
 await loadEntityTypes('ImHistoryRowEntity', 'ImHistoryRowContent');
 
-function entry(
-  fields: Partial<ChatEntity> & { cloud?: string; content?: Record<string, unknown> } = {},
-): ChatEntity {
-  const { cloud, content, ...rest } = fields;
+function entry(fields: Partial<ChatEntity> & { content?: Record<string, unknown> } = {}): ChatEntity {
+  const { content, ...rest } = fields;
   const e = Object.assign(new ChatEntity(), rest);
-  if (cloud !== undefined) e.timMessage.cloudCustomData = cloud;
-  if (content)
+  if (content) {
     e.historyModel = $ImHistoryRowEntityFromJson({ type: 'custom', time: 1_700_000_000_000, content });
+    e.timMessage.timestamp = 1_700_000_000_000;
+  }
   return e;
 }
 
-function liveText(text: string, isSelf: boolean | undefined, cloud = ''): ChatEntity {
+function liveText(text: string, isSelf: boolean | undefined): ChatEntity {
   const e = new ChatEntity();
   e.timMessage = {
     ...e.timMessage,
     elemType: ImElemType.text,
     textElem: { text },
     isSelf: isSelf as boolean,
-    cloudCustomData: cloud,
   };
   return e;
 }
-
-describe('which entries the list draws', () => {
-  it.each<[string, string, string | undefined, boolean]>([
-    ['no cloud data', '', order, true],
-    ['its own session', JSON.stringify({ sessionId: order }), order, true],
-    ['another session', JSON.stringify({ sessionId: '7002' }), order, false],
-    ['a numeric session', JSON.stringify({ sessionId: 7001 }), order, false],
-    ['a session while none is open', JSON.stringify({ sessionId: order }), undefined, false],
-    ['unreadable cloud data', '{sessionId', order, false],
-    ['cloud data without a session', JSON.stringify({ origin: 'hospital' }), order, true],
-  ])('%s: %s', (_, cloud, orderId, belongs) => {
-    expect(belongsToChat(entry({ cloud }), orderId)).toBe(belongs);
-    if (!belongs)
-      expect(chatRowOf(entry({ cloud, messageType: 1, message: 'x' }), orderId)).toEqual({ kind: 'nothing' });
-  });
-});
 
 describe('how each code is drawn', () => {
   it.each<[string, ChatEntity, Record<string, unknown>]>([
@@ -136,7 +109,7 @@ describe('how each code is drawn', () => {
     ],
     ['a prescription-flow card', entry({ messageType: 3 }), { kind: 'nothing' }],
   ])('%s', (_, e, row) => {
-    expect(chatRowOf(e, order)).toMatchObject(row);
+    expect(chatRowOf(e)).toMatchObject(row);
   });
 
   it('draws a live custom message without a code as nothing', () => {
@@ -146,7 +119,7 @@ describe('how each code is drawn', () => {
       elemType: ImElemType.custom,
       customElem: { data: '{}', desc: '', extension: '' },
     };
-    expect(chatRowOf(e, order)).toEqual({ kind: 'nothing' });
+    expect(chatRowOf(e)).toEqual({ kind: 'nothing' });
   });
 
   it.each<[string, ChatEntity, Record<string, unknown>]>([
@@ -169,7 +142,7 @@ describe('how each code is drawn', () => {
       { kind: 'nothing' },
     ],
   ])('%s', (_, e, row) => {
-    expect(chatRowOf(e, order)).toMatchObject(row);
+    expect(chatRowOf(e)).toMatchObject(row);
   });
 });
 

@@ -2,19 +2,21 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { EventIMScroll } from '../../../../event/events';
 import { useEvent } from '../../../../event/use_event';
+import type { HealthMessageProvider } from '../../../../model/health_message_provider';
 import { readProvider } from '../../../../model/provider_registry';
 import { UserInfoProvider } from '../../../../model/user_info_provider';
 import { getAudioPlayer } from '../../../../platform/audio_player';
 import { Navigator } from '../../../../router/navigator';
 import { MemberRoute } from '../../../../router/route_names_member';
-import { type ChangeNotifier, useListenable } from '../../../../utils/change_notifier';
+import { useListenable } from '../../../../utils/change_notifier';
 import { useTapGuard } from '../../../../utils/function_utils';
 import { IMKitClient } from '../../../../utils/im_kit_client';
 import { ImageUtils } from '../../../../utils/image_utils';
+import { showAlertDialog } from '../../../../utils/overlay/dialogs';
 import { VMRDateUtils } from '../../../../utils/vmr_date_utils';
 import { showPreviewImages } from '../../../../widget/preview_show_image_widget';
 import type { ChatEntity } from '../../../specical/provider/chat_entity';
-import { type ChatOrderHolder, checkRealName } from './chat_actions';
+import { checkRealName } from './chat_actions';
 import {
   HealthIMPatientInfoWidget,
   HealthIMZDWidget,
@@ -26,18 +28,6 @@ import {
 import { type ChatRow, chatRowOf, imagePreview, tapVoice, voiceSource } from './chat_list_rules';
 import { ZxImAudioWidget } from './chat_status_views';
 import styles from './health_im_chat.module.css';
-
-/** What the list reads of the consultation holder and asks of it. */
-export interface ChatListHolder extends ChatOrderHolder, ChangeNotifier {
-  readonly chatList: readonly ChatEntity[];
-  /** Appends the history once; `done` runs when it was merged. */
-  getHistory(done: () => void): unknown;
-  /** Gives a live custom message its code on its first draw. */
-  assignCode?(entry: ChatEntity): void;
-  /** A send the IM service refused: drawn with "!", tapped to send again. */
-  isSendFailed?(entry: ChatEntity): boolean;
-  resend?(entry: ChatEntity): void;
-}
 
 /** Lets the page bring the newest message into view (the keyboard came up, the tools opened). */
 export interface ChatScroller {
@@ -82,13 +72,14 @@ function BubbleRow({
 }
 
 interface RowContext {
-  holder: ChatListHolder;
+  holder: HealthMessageProvider;
   timeText: string;
   me: string;
   doctor: string;
   onImage(entry: ChatEntity): void;
   onVoice(index: number): void;
   onTongue(): void;
+  onResend(entry: ChatEntity): void;
 }
 
 function Notice({ text }: { text: string }) {
@@ -139,14 +130,13 @@ function Row({
     case 'nothing':
       return null;
     case 'text': {
-      const failed = ctx.holder.isSendFailed?.(entry) ?? false;
       return (
         <BubbleRow
           isMe={row.isMe}
           me={ctx.me}
           doctor={ctx.doctor}
-          failed={failed}
-          onResend={() => ctx.holder.resend?.(entry)}
+          failed={entry.sendState === 'failed'}
+          onResend={() => ctx.onResend(entry)}
         >
           <div className={`${styles.text} ${row.isMe ? styles.textMine : styles.textTheirs}`}>{row.text}</div>
         </BubbleRow>
@@ -170,8 +160,8 @@ function Row({
           isMe={row.isMe}
           me={ctx.me}
           doctor={ctx.doctor}
-          failed={ctx.holder.isSendFailed?.(entry) ?? false}
-          onResend={() => ctx.holder.resend?.(entry)}
+          failed={entry.sendState === 'failed'}
+          onResend={() => ctx.onResend(entry)}
         >
           <button type="button" className={styles.imageButton} onClick={() => ctx.onImage(entry)}>
             <img
@@ -192,8 +182,8 @@ function Row({
           isMe={row.isMe}
           me={ctx.me}
           doctor={ctx.doctor}
-          failed={ctx.holder.isSendFailed?.(entry) ?? false}
-          onResend={() => ctx.holder.resend?.(entry)}
+          failed={entry.sendState === 'failed'}
+          onResend={() => ctx.onResend(entry)}
         >
           <button type="button" className={styles.voiceButton} onClick={() => ctx.onVoice(index)}>
             <ZxImAudioWidget file={row.file} isMe={row.isMe} isSpeak={row.isSpeak} />
@@ -322,8 +312,7 @@ const ChatItem = memo(function ChatItem({
   version: number;
   speaking: boolean;
 }) {
-  ctx.holder.assignCode?.(entry);
-  const row = chatRowOf(entry, ctx.holder.inquiryOrderDetail?.orderId);
+  const row = chatRowOf(entry);
   return (
     <div className={styles.item} data-kind={row.kind} style={{ paddingBottom: rowGap }}>
       <Row entry={entry} index={index} row={row} ctx={ctx} />
@@ -340,7 +329,7 @@ export function HealthImChat({
   onHistoryLoaded,
   scrollerRef,
 }: {
-  holder: ChatListHolder;
+  holder: HealthMessageProvider;
   onHistoryLoaded?: () => void;
   scrollerRef?: { current: ChatScroller | null };
 }) {
@@ -426,6 +415,13 @@ export function HealthImChat({
       });
     },
     onTongue: () => void Navigator.pushNamed(MemberRoute.ZxImTonguaWidget),
+    onResend: (entry) =>
+      void showAlertDialog({
+        title: '重发该消息？',
+        cancelText: '取消',
+        ensureText: '重发',
+        onConfirm: () => void holder.resendMessage(entry),
+      }),
   };
   // One object for the list's life, so rows redraw for their entry's changes, not for each scroll.
   const ctxBox = useRef(ctx);
