@@ -81,7 +81,8 @@ export class HealthMessagePageState extends PageState<PageProps<HealthMessageArg
           if (event.isFinish) {
             this.finished = true;
             this.status = 'finished';
-          } else {
+          } else if (!this.finished) {
+            // A finished chat stays finished: the flag wins at every redraw.
             this.status = 'consulting';
           }
         });
@@ -364,15 +365,12 @@ export class HealthMessagePageState extends PageState<PageProps<HealthMessageArg
         ToastUtil.showTip('请返回上级列表，重新进入');
         return;
       }
-      const im = getImPort() as unknown as {
-        startVideoCall(call: Record<string, unknown>): Promise<unknown>;
-      };
-      await im.startVideoCall({
+      const started = await getImPort().startVideoCall({
         userID: doctor,
-        roomID: room,
-        strRoomID: String(room),
-        userData: videoCallUserData(order as unknown as Record<string, unknown>),
+        roomId: room,
+        userData: videoCallUserData(order ?? {}),
       });
+      if (started.code !== 0) LoggerUtil.w(`video call not started: ${started.code}`);
     } catch (e) {
       LoggerUtil.w('video call not started', e);
     } finally {

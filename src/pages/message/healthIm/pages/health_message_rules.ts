@@ -78,8 +78,19 @@ export function toolEntries(isVideo: boolean): ToolEntry[] {
   return isVideo ? ['视频通话', ...toolEntryNames] : [...toolEntryNames];
 }
 
+type CallKeys =
+  | 'patientName'
+  | 'patientGender'
+  | 'patientWeight'
+  | 'patientHeight'
+  | 'patientMaritalStatus'
+  | 'patientBirthday'
+  | 'patientAgeDesc'
+  | 'patientComplaint'
+  | 'doctorName';
+
 /** What the doctor's side of a video call is told about the patient. */
-export function videoCallUserData(order: Record<string, unknown>): string {
+export function videoCallUserData(order: { readonly [K in CallKeys]?: unknown }): string {
   return JSON.stringify({
     recordName: order.patientName ?? '',
     recordGender: order.patientGender,

@@ -429,7 +429,7 @@ export function HealthImChat({
 
   const items = virtualizer.getVirtualItems();
   return (
-    <div ref={setScrollElement} className={styles.list} data-testid="health-im-chat">
+    <div ref={setScrollElement} className={styles.list} data-testid="health-im-chat" data-count={count}>
       <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {items.map((item) => {
           const entry = holder.chatList[item.index];
