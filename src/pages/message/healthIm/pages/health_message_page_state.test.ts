@@ -118,8 +118,10 @@ describe('the chat status', () => {
     expect(state.status).toBe('consulting');
     holder.doctorSays(4);
     expect([state.status, state.finished]).toEqual(['finished', true]);
+    // A merge without doctor texts says "under way": a finished chat does not hear it.
     eventBus.fire(new EventZXChatFinish(false));
-    await vi.waitFor(() => expect(state.status).toBe('consulting'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(state.status).toBe('finished');
     holder.notifyListeners();
     expect(state.status).toBe('finished');
   });
