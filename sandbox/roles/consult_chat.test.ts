@@ -43,8 +43,8 @@ describe('the consultation chat in the sandbox', () => {
     expect(rows.every((r, i) => i === 0 || r.time >= rows[i - 1].time)).toBe(true);
   });
 
-  it('sends the patient enciphered, with the counts and the video window', async () => {
-    const { detail, control } = await chatOf('consult-chat-video');
+  it('sends the patient enciphered, with the counts and the video window; a long chat on request', async () => {
+    const { detail, control, history } = await chatOf('consult-chat-video');
     const data = await detail();
     expect(decipherDemo(data.patientIdCard)).toBe('330106199003074521');
     expect(decipherDemo(data.patientPhone)).toBe('13800138000');
@@ -53,6 +53,11 @@ describe('the consultation chat in the sandbox', () => {
     const moved = await control('', { status: 14, validCount: 5 });
     expect(moved.data).toMatchObject({ orderStatus: 14, validCount: 5 });
     expect((await control('', { status: 1 })).data.orderStatus).toBe(1);
+    const rows = (await history()).length;
+    await control('', { historyRows: 1000 });
+    const long = await history();
+    expect(long).toHaveLength(rows + 1000);
+    expect(new Set(long.map((r) => r.idClient)).size).toBe(long.length);
   });
 
   it('relays each doctor act to the user and keeps it in the history; strangers change nothing', async () => {
@@ -98,5 +103,24 @@ describe('the consultation chat in the sandbox', () => {
     expect((await shop.call('/mall/inquiryOrder/finishInquiryOrder', { orderId })).code).toBe(200);
     expect((await detail()).orderStatus).toBe(4);
     expect((await shop.call('/mall/inquiryOrder/finishInquiryOrder', { orderId })).code).toBe(500);
+  });
+});
+
+describe('the prescriptions of the chat', () => {
+  it("answers the stored chat's and a new one's detail, and no other", async () => {
+    const { shop, control, history } = await chatOf('consult-chat');
+    const stored = (await history()).find(
+      (r) => r.content?.msgType === 'recipe_audit' && r.content.reviewStatus === '3',
+    );
+    const detail = (recipeId: string) =>
+      shop.call(`/mall/inquiryRecipe/getUserRecipeDetail?recipeId=${recipeId}`);
+    expect((await detail(stored.content.recipeId)).data).toMatchObject({
+      orderStatus: 0,
+      details: [expect.any(Object)],
+    });
+    const made = await control('/doctor', { act: 'prescribe' });
+    const recipeId = JSON.parse(made.data.message.customElem.data).recipeId;
+    expect((await detail(recipeId)).data.recipeId).toBe(recipeId);
+    expect((await detail('1')).code).toBe(500);
   });
 });

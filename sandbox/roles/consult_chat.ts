@@ -79,7 +79,8 @@ export function chatRecordOf(user: DemoUser, order: StoredOrder, origin: string)
       videoFrom: now - 5 * minuteMs,
       videoTo: now + 25 * minuteMs,
       roomId: 880000 + roomSerial,
-      recipes: [],
+      // The stored chat's approved prescription, for its card.
+      recipes: [{ recipeId: `53${order.orderId.slice(-17)}`, recipeOrderId: '' }],
     };
     mine.set(order.orderId, record);
   }
@@ -210,6 +211,49 @@ consultChat.get('/mall/userRecord/inquiryUserRecordIsOauth', signedIn, (c) => {
   const order = consultationOf(c.get('user'), text(c.req.query('orderId')));
   if (!order) return c.json(fail(500, '问诊订单不存在'));
   return c.json(ok(storyOf(order).fields.patientOauth === 1));
+});
+
+// One prescription of the user's consultations, as its card and its detail read it.
+consultChat.get('/mall/inquiryRecipe/getUserRecipeDetail', signedIn, (c) => {
+  const user = c.get('user');
+  const recipeId = text(c.req.query('recipeId'));
+  for (const [orderId, record] of chats.of(user)) {
+    const recipe = record.recipes.find((r) => r.recipeId === recipeId);
+    const order = recipe && consultationOf(user, orderId);
+    if (!recipe || !order) continue;
+    const fields = storyOf(order).fields;
+    const paid = ordersNow(user, Date.now()).find((o) => o.orderId === recipe.recipeOrderId)?.status === 2;
+    return c.json(
+      ok({
+        recipeId,
+        consultOrderId: orderId,
+        reviewStatus: 3,
+        doctorName: fields.doctorName,
+        doctorHeadUrl: fields.doctorHeadUrl,
+        deptName: fields.deptName,
+        name: fields.patientName,
+        recipeType: 1,
+        diagnosticResultName: '急性咽炎',
+        orderStatus: paid ? 1 : 0,
+        recipeAmount: 26.8,
+        totaldose: 1,
+        ways: '口服',
+        details: [
+          {
+            productName: '蒲地蓝消炎片',
+            productPrice: 26.8,
+            count: 1,
+            usageName: '口服',
+            frequency: '一日3次',
+            daydose: '3',
+            numbers: '1',
+            minUnit: '片',
+          },
+        ],
+      }),
+    );
+  }
+  return c.json(fail(500, '处方不存在'));
 });
 
 function finishConsultation(order: StoredOrder, now: number): void {
@@ -356,7 +400,34 @@ function ownerOf(orderId: string): { user: DemoUser; order: StoredOrder } | null
 const optionalNumber = (v: unknown): number | undefined =>
   typeof v === 'number' && Number.isFinite(v) ? v : undefined;
 
-// `{"status": 3, "totalCount": 20, "validCount": 5, "validMinutes": 30, "video": "open" | "soon" | "passed"}`
+/** `n` more texts, doctor and patient in turn, a minute apart up to now: a long chat for the benchmark. */
+function longChat(
+  user: DemoUser,
+  order: StoredOrder,
+  record: ChatRecord,
+  n: number,
+  now: number,
+): Record<string, unknown>[] {
+  const doctor = text(storyOf(order).fields.doctorImAccId);
+  const from = record.rows.length;
+  return Array.from({ length: Math.min(Math.floor(n), 5000) }, (_, i) => {
+    const mine = i % 2 === 1;
+    return {
+      idClient: `long-${order.orderId}-${from + i}`,
+      idServer: `L${order.orderId}${from + i}`,
+      type: 'text',
+      text: mine
+        ? `第${i + 1}条：我的症状还在，想再问一下。`
+        : `第${i + 1}条：请按时服药，多喝温水，注意休息。`,
+      from: mine ? user.timAccId : doctor,
+      to: mine ? doctor : user.timAccId,
+      fromClientType: mine ? 'Android' : 'Web',
+      time: now - (n - i) * minuteMs,
+    };
+  });
+}
+
+// `{"status": 3, "totalCount": 20, "validCount": 5, "validMinutes": 30, "video": "open" | "soon" | "passed", "historyRows": 1000}`
 consultChatControl.post('/:orderId', async (c: Context) => {
   const found = ownerOf(c.req.param('orderId') ?? '');
   if (!found) return c.json(fail(404, '问诊订单不存在'), 404);
@@ -380,6 +451,9 @@ consultChatControl.post('/:orderId', async (c: Context) => {
   };
   const window = windows[text(body.video)];
   if (window) [record.videoFrom, record.videoTo] = window;
+  const longHistory = optionalNumber(body.historyRows);
+  if (longHistory !== undefined && longHistory > 0)
+    record.rows.push(...longChat(user, order, record, longHistory, now));
   return c.json(ok({ ...consultRecord(order, originOf(c)), ...chatKeys(user, order, originOf(c)) }));
 });
 

@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../event/event_bus';
 import { EventRefrsh } from '../event/events';
 import { memberAPI } from '../net/api/member_api';
+import { blankImMessage } from '../pages/specical/provider/chat_entity';
+import { ImElemType, type ImMessage } from '../platform/im';
+import { setKeyValueBackend } from '../platform/kv_store';
+import { MemoryKeyValueBackend } from '../platform/kv_store/memory';
+import { IMKitClient, type IMSendResult } from '../utils/im_kit_client';
+import { OtherUtils } from '../utils/other_utils';
 import { LoadingUtil } from '../utils/overlay/loading_util';
+import { StorageUtils, unsentChatTextsPrefix } from '../utils/storage_utils';
 import { ToastUtil } from '../utils/toast_util';
 import { HealthMessageProvider } from './health_message_provider';
 
@@ -57,5 +64,207 @@ describe('the consultation holder', () => {
     await holder.getZXInquiryOrderDetail('1');
     holder.forgetUser();
     expect(holder.inquiryOrderDetail).toBeNull();
+  });
+});
+
+// ---- the chat ----
+
+const orderId = '7302612270000000123';
+const doctor = 'doc_880001';
+const self = 'lhf_10001';
+const sentMessage = (text: string, msgID: string): IMSendResult => ({
+  ok: true,
+  code: 0,
+  desc: '',
+  message: {
+    ...blankImMessage(),
+    msgID,
+    sender: self,
+    isSelf: true,
+    elemType: ImElemType.text,
+    textElem: { text },
+    cloudCustomData: '',
+  },
+});
+const refusedSend: IMSendResult = { ok: false, code: 80001, desc: '敏感词', message: null };
+
+describe('the consultation chat', () => {
+  let backend: MemoryKeyValueBackend;
+  let listeners: ((m: ImMessage) => void)[];
+  let history: unknown[];
+
+  beforeEach(async () => {
+    backend = new MemoryKeyValueBackend();
+    setKeyValueBackend(backend);
+    await StorageUtils.open();
+    IMKitClient.setChatUserId(self);
+    listeners = [];
+    vi.spyOn(IMKitClient, 'addMessageListener').mockImplementation((l) => {
+      listeners.push(l);
+      return () => {
+        listeners = listeners.filter((x) => x !== l);
+      };
+    });
+    history = [{ idClient: 'h1', type: 'text', text: '您好', from: doctor, time: 1000 }];
+    vi.spyOn(memberAPI, 'zxGetOrderChatHistory').mockImplementation(async () => success(history));
+    vi.spyOn(memberAPI, 'getZXInquiryOrderDetail').mockResolvedValue(
+      success({
+        orderId,
+        doctorImAccId: doctor,
+        patientIdCard: OtherUtils.ecrypt('330106199003074521'),
+        patientPhone: OtherUtils.ecrypt('13800138000'),
+        totalCount: 20,
+        validCount: 15,
+      }),
+    );
+  });
+
+  async function openChat(): Promise<HealthMessageProvider> {
+    const holder = new HealthMessageProvider();
+    holder.setTIMMessageListener();
+    await holder.loadInquiry(orderId);
+    await holder.getHistory();
+    return holder;
+  }
+
+  const texts = (holder: HealthMessageProvider) =>
+    holder.chatList.map((e) => [e.timMessage.textElem?.text ?? e.message, e.sendState ?? 'sent']);
+
+  it('deciphers the patient in memory and counts what is left', async () => {
+    const holder = await openChat();
+    expect(holder.inquiryOrderDetail).toMatchObject({
+      patientIdCard: '330106199003074521',
+      patientPhone: '13800138000',
+      birthday: '1990-03-07',
+      currentCount: 5,
+    });
+  });
+
+  it('a refused send marks its bubble; "重发" sends the same bubble, once', async () => {
+    const send = vi.spyOn(IMKitClient, 'sendMsg').mockResolvedValueOnce(refusedSend);
+    const holder = await openChat();
+    await holder.sendTextMessage('咽痛三天');
+    expect(texts(holder)).toEqual([
+      ['您好', 'sent'],
+      ['咽痛三天', 'failed'],
+    ]);
+    send.mockResolvedValueOnce(sentMessage('咽痛三天', 'm1'));
+    await holder.resendMessage(holder.chatList[1]);
+    expect(texts(holder)).toEqual([
+      ['您好', 'sent'],
+      ['咽痛三天', 'sent'],
+    ]);
+    expect(JSON.parse(send.mock.calls[1][1])).toEqual({
+      sessionId: orderId,
+      origin: 'hospital',
+      msgType: 'patient',
+      source: 'SHOP',
+      platform: 'APP',
+    });
+    // Sent: nothing is kept for a reload, and the history's copy of it is not added again.
+    expect([...backend.entries.keys()].filter((k) => k.startsWith(unsentChatTextsPrefix))).toEqual([]);
+    history.push({ idClient: 'm1', type: 'text', text: '咽痛三天', from: self, time: 2000 });
+    await holder.getHistory();
+    expect(holder.chatList).toHaveLength(2);
+  });
+
+  it('keeps unsent texts per user and consultation over a reload; sign-out removes them', async () => {
+    vi.spyOn(IMKitClient, 'sendMsg').mockResolvedValue(refusedSend);
+    const before = await openChat();
+    await before.sendTextMessage('还在吗');
+    // A reload: a new holder over the same store.
+    await StorageUtils.open();
+    const after = await openChat();
+    expect(texts(after)).toEqual([
+      ['您好', 'sent'],
+      ['还在吗', 'failed'],
+    ]);
+    IMKitClient.setChatUserId('lhf_10002');
+    const other = await openChat();
+    expect(texts(other)).toEqual([['您好', 'sent']]);
+    await StorageUtils.clearLoginData();
+    expect([...backend.entries.keys()].filter((k) => k.startsWith(unsentChatTextsPrefix))).toEqual([]);
+  });
+
+  it('a text whose send went through before a reload is shown once, from the history', async () => {
+    vi.spyOn(IMKitClient, 'sendMsg').mockImplementation(() => new Promise(() => {}));
+    const before = await openChat();
+    void before.sendTextMessage('在吗');
+    await flush();
+    history.push({ idClient: 'm9', type: 'text', text: '在吗', from: self, time: Date.now() });
+    await StorageUtils.open();
+    const after = await openChat();
+    expect(texts(after)).toEqual([
+      ['您好', 'sent'],
+      ['在吗', 'sent'],
+    ]);
+  });
+
+  it('keeps one IM listener, and with a chat open reads the history again after an IM re-sign-in', async () => {
+    const holder = await openChat();
+    history.push({ idClient: 'h2', type: 'text', text: '我看一下', from: doctor, time: 3000 });
+    holder.setTIMMessageListener();
+    await flush();
+    await flush();
+    expect(listeners).toHaveLength(1);
+    expect(texts(holder)).toEqual([
+      ['您好', 'sent'],
+      ['我看一下', 'sent'],
+    ]);
+  });
+
+  it('merges live messages of its consultation only, and none once the chat closed', async () => {
+    const holder = await openChat();
+    const live = (msgID: string, sender: string, sessionId: string) =>
+      listeners[0]({
+        ...blankImMessage(),
+        msgID,
+        sender,
+        elemType: ImElemType.text,
+        textElem: { text: msgID },
+        cloudCustomData: JSON.stringify({ sessionId }),
+      });
+    live('doctor', doctor, orderId);
+    live('stranger', 'doc_9', orderId);
+    live('other', doctor, '1');
+    await flush();
+    expect(texts(holder).map(([t]) => t)).toEqual(['您好', 'doctor']);
+    expect(holder.inquiryOrderDetail?.currentCount).toBe(6);
+    holder.clearInitData();
+    live('late', doctor, orderId);
+    await flush();
+    expect(holder.chatList).toEqual([]);
+  });
+
+  it("loading another consultation leaves the last one's messages behind; reloading the same keeps them", async () => {
+    const holder = await openChat();
+    await holder.getZXInquiryOrderDetail(orderId);
+    expect(texts(holder)).toEqual([['您好', 'sent']]);
+    vi.spyOn(memberAPI, 'getZXInquiryOrderDetail').mockResolvedValue(
+      success({ orderId: '2', doctorImAccId: doctor }),
+    );
+    await holder.getZXInquiryOrderDetail('2');
+    expect(holder.chatList).toEqual([]);
+  });
+
+  it('clearInitData clears everything the chat and its forms held', async () => {
+    const holder = await openChat();
+    holder.tongueFaceImageUrls = ['f'];
+    holder.tongueFaceImageAssets = [{} as never];
+    holder.blImageAssets = [{} as never];
+    holder.authName = '王晓敏';
+    holder.authIdCard = '330106199003074521';
+    holder.doctorEntity.doctorName = '陈静';
+    holder.clearInitData();
+    expect([
+      holder.inquiryOrderDetail,
+      holder.chatList,
+      holder.tongueFaceImageUrls,
+      holder.tongueFaceImageAssets,
+      holder.blImageAssets,
+      holder.authName,
+      holder.authIdCard,
+      holder.doctorEntity.doctorName ?? '',
+    ]).toEqual([null, [], [], [], [], '', '', '']);
   });
 });

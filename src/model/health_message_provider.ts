@@ -11,7 +11,6 @@ import { DoctorEntity } from '../pages/specical/provider/doctor_entity';
 import type { AlbumAsset } from '../platform/image_picker';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { LoadingUtil } from '../utils/overlay/loading_util';
-import { StorageUtils } from '../utils/storage_utils';
 import { ToastUtil } from '../utils/toast_util';
 import { type BubbleSize, imgSize } from './health_chat/bubble_size';
 import { declareProviders, type ForgetsUser } from './provider_registry';
@@ -30,11 +29,12 @@ export type ChosenConsultRow = Pick<
   | 'inquiryTypeDesc'
 >;
 
-/** Stored texts a refused or unfinished send left, per user and consultation; gone at sign-out. */
-export const unsentTextsKeyPrefix = 'HEALTH_CHAT_UNSENT_';
-
 // The chat's working (codes, merges, sends) loads with the first chat, not with the app.
-const engine = () => import('./health_chat/chat_engine');
+const engine = () =>
+  import('./health_chat/chat_engine').then(async (m) => {
+    await m.ready();
+    return m;
+  });
 
 /**
  * The consultation holder, app-wide. It carries the row that the consultation and appointment
@@ -155,7 +155,13 @@ export class HealthMessageProvider extends ChangeNotifier implements ForgetsUser
       if (result.kind !== 'success' || !isJsonObject(result.data)) return false;
       const detail = (await engine()).readInquiryOrder(result.data as JsonMap);
       if (serial !== this._serial) return false;
-      if (detail.orderId !== this.orderId) this.historyOrderId = null;
+      // Another consultation: the messages, the count and the doctor of the last one are not its own.
+      if (detail.orderId !== this.orderId) {
+        this.chatList = [];
+        this.doctorTextMessages = [];
+        this.doctorEntity = DoctorEntity.fromJson({});
+        this.historyOrderId = null;
+      }
       this.inquiryOrderDetail = detail;
       this.notifyListeners();
       return true;
@@ -282,9 +288,6 @@ export class HealthMessageProvider extends ChangeNotifier implements ForgetsUser
   forgetUser(): void {
     this.clearInitData();
     this._chatEntryFlag = false;
-    for (const key of StorageUtils.keys()) {
-      if (key.startsWith(unsentTextsKeyPrefix)) void StorageUtils.removeKey(key);
-    }
     this.notifyListeners();
   }
 

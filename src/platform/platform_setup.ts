@@ -48,7 +48,7 @@ export async function installPlatform(): Promise<void> {
     import('./alipay'),
     import('./url_launcher/sandbox'),
     import('./url_launcher'),
-    // Only the chat records and plays voice: they stay out of the start too.
+    // The chat's voice road runs without a microphone or a speaker; the ports stay out of the start.
     import('./recorder/sandbox'),
     import('./recorder'),
     import('./audio_player/sandbox'),
@@ -64,7 +64,6 @@ export async function installPlatform(): Promise<void> {
   setOneLogin(createSandboxOneLogin());
   setAlipay(new SandboxAlipayClient());
   setUrlLauncher(new SandboxUrlLauncher());
-  // No journey has a microphone or a speaker: a generated clip and a silent player stand in.
   setRecorder(new SandboxRecorder());
   setAudioPlayer(new SandboxAudioPlayer());
 }

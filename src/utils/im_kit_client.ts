@@ -8,6 +8,7 @@ import {
   type ImMessageListener,
   type ImResult,
   type ImSdkListener,
+  type ImVideoCall,
 } from '../platform/im';
 import { LoggerUtil } from './logger_util';
 import { onSignOut } from './sign_out_reset';
@@ -163,7 +164,7 @@ export class IMKitClient {
     });
   }
 
-  /** Sends a voice message of `duration` seconds to the current doctor; no peer is refused by the SDK. */
+  /** Sends a voice message of `duration` milliseconds to the current doctor; no peer is refused by the SDK. */
   static sendSoundMsg(sound: Blob, duration: number, payload: string): Promise<IMSendResult> {
     const receiver = IMKitClient.chatDocId;
     return guarded(async () => {
@@ -175,6 +176,21 @@ export class IMKitClient {
       eventBus.fire(new EventIMScroll(true));
       return result;
     });
+  }
+
+  /**
+   * A one-to-one video call to `userID` in room `roomId`; the call kit shows its own screens. Needs
+   * `callLogin` first; a refusal answers its code, a failure of the kit itself is a failure too.
+   */
+  static async startVideoCall(call: ImVideoCall): Promise<ImResult> {
+    try {
+      const result = await getImPort().startVideoCall(call);
+      LoggerUtil.i(`视频通话-呼叫： ${result.code} - ${result.desc}`);
+      return result;
+    } catch (e) {
+      LoggerUtil.w('video call failed', e);
+      return { code: ImCode.network, desc: e instanceof Error ? e.message : String(e) };
+    }
   }
 
   /** New messages of the signed-in user; returns the removal. */

@@ -79,6 +79,9 @@ export const attributionKeys: readonly string[] = [
 /** Evaluation drafts are stored under their order number: "SC" and word characters only. */
 export const evaluateDraftKeyPattern = /^SC[\w]*$/;
 
+/** Followed by the user's IM account and a consultation: the chat's texts no send confirmed yet. */
+export const unsentChatTextsPrefix = 'HEALTH_CHAT_UNSENT_';
+
 /**
  * The app's persistent text values. Reads come from an in-memory mirror filled by `open()`;
  * writes land in the mirror at once (so a later synchronous read sees them) and go to the backend
@@ -207,14 +210,18 @@ export class StorageUtils {
   }
 
   /**
-   * Ends the session locally: the session keys, the order attribution and the evaluation drafts go,
-   * everything else stays; then whatever the app holds of the user in memory forgets them (`onSignOut`).
+   * Ends the session locally: the session keys, the order attribution, the evaluation drafts and the
+   * chat's unsent texts go, everything else stays; then whatever the app holds of the user in memory
+   * forgets them (`onSignOut`).
    */
   static async clearLoginData(): Promise<void> {
     for (const key of [...loginDataKeys, ...attributionKeys]) {
       await StorageUtils.removeKey(key);
     }
     void StorageUtils.clearEvaluateCacheDate();
+    for (const key of StorageUtils.keys()) {
+      if (key.startsWith(unsentChatTextsPrefix)) void StorageUtils.removeKey(key);
+    }
     forgetSignedInUser();
     LoggerUtil.i('login data cleared');
   }

@@ -320,12 +320,22 @@ export function liveVoiceEntry(message: ImMessage, url: string, durationMs: numb
   return entry;
 }
 
-/** The client's own notices of a doctor's reception: earlier "about to receive you" ones go. */
-export function receptionNotices(list: readonly ChatEntity[], doctorName: string, now: number): ChatEntity[] {
+/**
+ * The client's own notices of a doctor's reception: earlier "about to receive you" ones go. The
+ * naming notice stands for the reception message itself, so a history read later knows it.
+ */
+export function receptionNotices(
+  list: readonly ChatEntity[],
+  doctorName: string,
+  now: number,
+  receptionId = '',
+): ChatEntity[] {
+  const named = notice(ChatCode.notice, `${doctorName}医生为您接诊`, now);
+  named.timMessage.msgID = receptionId;
   return [
     ...list.filter((e) => !(e.message ?? '').includes(receptionSoonMark)),
     notice(ChatCode.notice, receptionSoonText, now),
-    notice(ChatCode.notice, `${doctorName}医生为您接诊`, now),
+    named,
   ];
 }
 

@@ -2,6 +2,7 @@ import { ZxInquiryOrderDetialEntity } from '../../bean/mine/zx_inquiry_order_det
 import { eventBus } from '../../event/event_bus';
 import { EventIMCreatDrugState, EventIMScroll, EventRefrsh, EventZXChatFinish } from '../../event/events';
 import { ImHistoryFile, ImHistoryRowEntity } from '../../generated/im_history_row_entity';
+import { loadEntityTypes } from '../../generated/json/base/entity_type_loading';
 import { isJsonObject, type JsonMap } from '../../generated/json/base/json_convert';
 import { memberAPI } from '../../net/api/member_api';
 import { blankImMessage, ChatEntity } from '../../pages/specical/provider/chat_entity';
@@ -9,9 +10,8 @@ import { getImPort, ImElemType, type ImMessage } from '../../platform/im';
 import { IMKitClient, type IMSendResult } from '../../utils/im_kit_client';
 import { LoggerUtil } from '../../utils/logger_util';
 import { OtherUtils } from '../../utils/other_utils';
-import { StorageUtils } from '../../utils/storage_utils';
+import { StorageUtils, unsentChatTextsPrefix } from '../../utils/storage_utils';
 import type { HealthMessageProvider } from '../health_message_provider';
-import { unsentTextsKeyPrefix } from '../health_message_provider';
 import { readProvider } from '../provider_registry';
 import { UserInfoProvider } from '../user_info_provider';
 import { imgSize } from './bubble_size';
@@ -30,6 +30,11 @@ import { type ChatSignal, mergeHistory, mergeLive } from './chat_merge';
  * The chat's working behind `HealthMessageProvider`: the IM listener's live path, the history, the
  * user's sends with their failed marks, and the texts a send left unsent. Loaded with the first chat.
  */
+
+/** What the chat reads: its records' converters, loaded with the chat's working. */
+export function ready(): Promise<void> {
+  return loadEntityTypes('ImHistoryRowEntity', 'ZxInquiryOrderDetialEntity', 'ChatEntity', 'DoctorEntity');
+}
 
 /** The signed-in user's IM account, lower case: the chat page's, else the session's. */
 function selfId(): string {
@@ -180,7 +185,7 @@ interface UnsentText {
 
 /** Texts the user sent that no send confirmed, stored per user and consultation until one does. */
 const unsentTexts = {
-  key: (user: string, orderId: string) => `${unsentTextsKeyPrefix}${user}_${orderId}`,
+  key: (user: string, orderId: string) => `${unsentChatTextsPrefix}${user}_${orderId}`,
   of(user: string, orderId: string): UnsentText[] {
     const stored = StorageUtils.getJson(this.key(user, orderId));
     if (!Array.isArray(stored)) return [];

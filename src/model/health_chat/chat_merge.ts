@@ -78,7 +78,7 @@ export function mergeLive(
   } else if (type.toLowerCase() === 'doctor_reception') {
     const data = isJsonObject(content.data) ? content.data : {};
     doctor = { doctorName: textOf(data.doctorName), doctorHeadUrl: textOf(data.doctorHeadUrl) };
-    next = receptionNotices(next, doctor.doctorName, now);
+    next = receptionNotices(next, doctor.doctorName, now, message.msgID);
   } else if (type === 'finishOrder' || type === 'doctorEndOrder') {
     signals.push({ kind: 'refresh' }, { kind: 'finish', isFinish: true });
   }

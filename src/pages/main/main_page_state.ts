@@ -13,7 +13,6 @@ import {
 } from '../../event/events';
 import { isJsonObject } from '../../generated/json/base/json_convert';
 import { initAppConfig } from '../../model/app_config_model';
-import { HealthMessageProvider } from '../../model/health_message_provider';
 import { readProvider } from '../../model/provider_registry';
 import { cuponApi } from '../../net/api/cupon_api';
 import { type AppLifecycleState, getAppLifecycle } from '../../platform/app_lifecycle';
@@ -91,7 +90,12 @@ export class MainPageState extends PageState<PageProps<MainPageArgs>> {
     });
     on(EventIMReLogin, () => signInToIm());
     // The chat holders install their IM listeners here once they are built.
-    on(EventIMLoginSuc, () => readProvider(HealthMessageProvider).setTIMMessageListener());
+    // The consultation holder hears IM from every sign-in on; it loads then, not with the frame.
+    on(EventIMLoginSuc, () => {
+      void import('../../model/health_message_provider').then((m) =>
+        readProvider(m.HealthMessageProvider).setTIMMessageListener(),
+      );
+    });
     on(EventEnv, () => {});
     on(EventLogout, () => {
       void import('../../model/oss_utils').then((m) => m.OssUtils.invalidateSession());

@@ -143,3 +143,32 @@ describe('the IM stand-in event stream', () => {
     expect(calls).not.toContain('kicked');
   });
 });
+
+describe('the IM stand-in in milliseconds, its voices and its calls', () => {
+  it('gives times and voice lengths in milliseconds and a received voice its address', async () => {
+    const voices: ImMessage[] = [];
+    await signIn();
+    im.addMessageListener((m) => void voices.push(m));
+    const before = Date.now();
+    await control(`im/doctors/${doctor}/send`, { to: account.timAccId, type: 'sound', duration: 3 });
+    await vi.waitFor(() => expect(voices).toHaveLength(1));
+    const [voice] = voices;
+    expect(voice.timestamp).toBeGreaterThan(before - 1000);
+    expect(voice.soundElem?.duration).toBe(3000);
+    const address = await im.getSoundUrl(voice);
+    expect(address).toMatchObject({ code: 0, data: { duration: 3000 } });
+    expect((await fetch(address.data?.url ?? '')).headers.get('content-type')).toBe('audio/wav');
+    expect((await im.getSoundUrl({ ...voice, msgID: 'nothing' })).code).not.toBe(0);
+  });
+
+  it('records a video call until it is hung up', async () => {
+    await signIn();
+    expect(
+      (await im.startVideoCall({ userID: doctor, roomId: 880001, userData: '{"orderId":"1"}' })).code,
+    ).toBe(0);
+    expect((await im.startVideoCall({ userID: doctor, roomId: 0, userData: '' })).code).not.toBe(0);
+    expect(await control('im/calls', {}, 'GET')).toMatchObject([
+      { from: account.timAccId, userID: doctor, roomId: 880001, endedAt: null },
+    ]);
+  });
+});
