@@ -11,13 +11,14 @@ function history(doctor: string, me: string) {
   return Array.from({ length: rows }, (_, i) => {
     const time = start + i * 60_000;
     const from = i % 2 === 0 ? doctor : me;
-    switch (i % 10) {
+    // Counted from the newest, so the newest row is a text.
+    switch ((rows - 1 - i) % 10) {
       case 3:
         return { type: 'tip', from, time, text: `第${i}条提示` };
       case 5:
-        return { type: 'image', from, time, file: { url: '/sb/images/catalogue/1.png', w: 400, h: 300 } };
+        return { type: 'image', from, time, file: { url: '/sb/im/files/sample.svg', w: 400, h: 300 } };
       case 7:
-        return { type: 'audio', from, time, file: { url: '/sb/h5/voice.m4a', dur: 3000 + i } };
+        return { type: 'audio', from, time, file: { url: '/sb/im/files/sample.wav', dur: 3000 + i } };
       case 9:
         return { type: 'custom', from, time, content: { msgType: 'doctor_assess_tongue' } };
       default:
@@ -82,7 +83,7 @@ test('the consultation chat: a 1,000-row history, to the newest message and scro
     rows,
     toNewestMs,
     rowsInDocument: await list.locator('[data-index]').count(),
-    reachedOldest: await chat.getByText('第0条消息').isVisible(),
+    reachedOldest: await list.evaluate((el) => el.scrollTop === 0),
     scrollingUp: frameFigures(scrolledUp),
   };
   writeBenchFigures('health_chat.json', 'consultation chat (ms, 4x CPU)', figures);
