@@ -105,7 +105,7 @@ test('a consultation chat: a text, the reply and the count, a refused send sent 
   await doctor(request, orderId, { act: 'prescribe' });
   await expect(rows).toHaveAttribute('data-count', String(before + 1));
   await expect(chat.locator('[data-slot="drugList"]').last()).toBeInViewport();
-  await shoot(page, '05_prescribed');
+  await shoot(page, '04_prescribed');
 
   // Strangers: another consultation's message, another account's: unseen, the count kept.
   await doctor(request, orderId, {
@@ -129,7 +129,7 @@ test('a consultation chat: a text, the reply and the count, a refused send sent 
   await expect(bubbles(again, '好的，注意休息')).toBeVisible();
   expect(once(await chatRows(again))).toEqual([1, 1, 1, 1]);
   await expect(bubbles(again, '好的，注意休息')).toBeInViewport();
-  await shoot(page, '06_after_reload');
+  await shoot(page, '05_after_reload');
 });
 
 test('a doctor message during a kick-off shows once after the IM signs in again', async ({
