@@ -62,6 +62,7 @@ class FakeHolder extends HealthMessageProvider {
 let holder: FakeHolder;
 let tips: string[];
 let kept: unknown[];
+const routes: { isActive: boolean }[] = [];
 const handles: { unmount(): void }[] = [];
 
 class TestState extends HealthMessagePageState {
@@ -74,8 +75,9 @@ async function opened(order: Record<string, unknown> | null, args: HealthMessage
     isCurrent: true,
     isActive: true,
     keepArgs: (a: unknown) => kept.push(a),
-  } as unknown as Route;
-  const handle = createPageState(TestState, { args, route } as never);
+  };
+  routes.push(route);
+  const handle = createPageState(TestState, { args, route: route as unknown as Route } as never);
   handles.push(handle);
   handle.mount();
   await vi.waitFor(() => expect(handle.state.ready).toBe(true));
@@ -138,9 +140,18 @@ describe('the chat status', () => {
   it('sets the chat route while open, clears it and the holder on close', async () => {
     const handle = await opened(picture);
     expect(currentChatRoute).toBe('/page/message/healthIm/pages/HealthMessagePage');
+    routes[routes.length - 1].isActive = false;
     handle.unmount();
     expect(currentChatRoute).toBeNull();
     expect(holder.cleared).toBe(1);
+  });
+
+  it('keeps the consultation when a state goes while its route stays (a second mount)', async () => {
+    const first = await opened(picture);
+    first.unmount();
+    expect(holder.cleared).toBe(0);
+    const { state } = await opened(null);
+    expect(state.order?.orderId).toBe('7001');
   });
 });
 

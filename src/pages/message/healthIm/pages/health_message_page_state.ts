@@ -97,7 +97,9 @@ export class HealthMessagePageState extends PageState<PageProps<HealthMessageArg
   override dispose(): void {
     setCurrentChatRoute(null);
     for (const timer of this._timers) clearTimeout(timer);
-    this.holder.clearInitData();
+    // Only a chat that closed lets its consultation go: a development build's second mount
+    // disposes a state while the route stays, and the next state carries on with the order.
+    if (this.props.route?.isActive !== true) this.holder.clearInitData();
   }
 
   get order() {
