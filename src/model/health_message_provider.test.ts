@@ -247,6 +247,22 @@ describe('the consultation chat', () => {
     expect(holder.chatList).toEqual([]);
   });
 
+  it('a recording goes out with its length in milliseconds, and its local copy is released with the chat', async () => {
+    const send = vi.spyOn(IMKitClient, 'sendSoundMsg').mockResolvedValue(refusedSend);
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const holder = await openChat();
+    await holder.sendAudioMessage(new Blob(['clip'], { type: 'audio/wav' }), 2000);
+    const voice = holder.chatList.at(-1);
+    expect([voice?.messageType, voice?.audioFile?.dur, voice?.sendState, send.mock.calls[0][1]]).toEqual([
+      102,
+      2000,
+      'failed',
+      2000,
+    ]);
+    holder.clearInitData();
+    await vi.waitFor(() => expect(revoke).toHaveBeenCalledWith(voice?.audioFile?.localSoundPath));
+  });
+
   it('clearInitData clears everything the chat and its forms held', async () => {
     const holder = await openChat();
     holder.tongueFaceImageUrls = ['f'];

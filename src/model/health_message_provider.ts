@@ -263,7 +263,8 @@ export class HealthMessageProvider extends ChangeNotifier implements ForgetsUser
   /** The chat closed: the consultation, its messages, the forms' pictures and entries all go. */
   clearInitData(): void {
     this._serial++;
-    void engine().then((e) => e.releaseFiles(this.chatList));
+    const closed = this.chatList;
+    if (closed.length > 0) void engine().then((e) => e.releaseFiles(closed));
     this.blImageUrls = [];
     this.blImageAssets = [];
     this.tongueUpImageUrls = [];

@@ -135,7 +135,7 @@ describe('IMKitClient with the sandbox doctor', () => {
     [
       'sound',
       amr,
-      () => IMKitClient.sendSoundMsg(new Blob([new Uint8Array(amr)], { type: 'audio/amr' }), 4, payload),
+      () => IMKitClient.sendSoundMsg(new Blob([new Uint8Array(amr)], { type: 'audio/amr' }), 4000, payload),
     ],
   ])('sends %s messages whose file the address serves', async (kind, bytes, send) => {
     IMKitClient.setChatDocId(doctor);
@@ -146,7 +146,8 @@ describe('IMKitClient with the sandbox doctor', () => {
     const file = await fetch(url ?? '');
     expect([...new Uint8Array(await file.arrayBuffer())]).toEqual(bytes);
     expect(message?.elemType).toBe(kind === 'image' ? ImElemType.image : ImElemType.sound);
-    if (kind === 'sound') expect(message?.soundElem?.duration).toBe(4);
+    // Milliseconds both ways; the IM service itself counts whole seconds.
+    if (kind === 'sound') expect(message?.soundElem?.duration).toBe(4000);
     expect(scrolls()).toBe(1);
   });
 

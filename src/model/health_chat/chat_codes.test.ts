@@ -258,12 +258,25 @@ describe('live messages', () => {
   });
 
   it.each([
-    ['doctor_consult_success', [{ kind: 'drugState', isBuy: true, consultOrderId: parties.orderId }]],
-    ['doctor_consult_failure', [{ kind: 'drugState', isBuy: false, consultOrderId: parties.orderId }]],
+    [
+      'doctor_consult_success',
+      [
+        { kind: 'drugState', isBuy: true, consultOrderId: parties.orderId },
+        { kind: 'finish', isFinish: false },
+      ],
+    ],
+    [
+      'doctor_consult_failure',
+      [
+        { kind: 'drugState', isBuy: false, consultOrderId: parties.orderId },
+        { kind: 'finish', isFinish: false },
+      ],
+    ],
+    // The end is not followed by "the doctor has not written yet", which would reopen the chat.
     ['finishOrder', [{ kind: 'refresh' }, { kind: 'finish', isFinish: true }]],
     ['doctorEndOrder', [{ kind: 'refresh' }, { kind: 'finish', isFinish: true }]],
   ])('%s fires its events, naming its consultation, before the scroll', (msgType, events) => {
     const result = mergeLive([], message({ payload: { msgType } }), parties);
-    expect(result?.signals).toEqual([...events, { kind: 'finish', isFinish: false }, { kind: 'scroll' }]);
+    expect(result?.signals).toEqual([...events, { kind: 'scroll' }]);
   });
 });

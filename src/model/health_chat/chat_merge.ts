@@ -42,7 +42,9 @@ function sessionOf(message: ImMessage): string {
 /** The steps after every merge: the doctor's texts recounted, then the scroll. */
 function closing(list: ChatEntity[], parties: ChatParties, signals: ChatSignal[]): MergeResult {
   const doctorTextMessages = doctorTexts(list, parties.doctorImAccId);
-  if (doctorTextMessages.length === 0) signals.push({ kind: 'finish', isFinish: false });
+  // "Not written yet" never follows the end the same message told.
+  const ended = signals.some((s) => s.kind === 'finish' && s.isFinish);
+  if (doctorTextMessages.length === 0 && !ended) signals.push({ kind: 'finish', isFinish: false });
   signals.push({ kind: 'scroll' });
   return { list, signals, doctorTextMessages };
 }
