@@ -29,6 +29,7 @@ const devRoads = [
   // The store list, store home and clinic booking, from the home shortcut.
   '**/stores.spec.ts',
   '**/ai.spec.ts',
+  '**/health_chat.spec.ts',
 ];
 const executablePath = process.env.CHROMIUM_PATH;
 

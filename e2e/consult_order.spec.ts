@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { openedChat } from './chat_road';
 import { doctorPage, markedHome, openDoctorList, requestQueries } from './doctors_road';
-import { expect, placeholderOf, signIn, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 import { smallPng } from './photo_files';
 
 // Screenshots for reviewers, one per step.
@@ -130,7 +131,7 @@ test('from the home\'s "在线问诊": a patient added, the question filled and 
   const created = await requestQueries(request, run, '/mall/inquiryOrder/createInquiryOrder');
   expect(created).toHaveLength(1);
   await page.getByRole('button', { name: '确认支付' }).click();
-  await placeholderOf(page, '/page/message/healthIm/pages/HealthMessagePage');
+  await openedChat(page);
   await shoot(page, '08_chat');
 });
 
@@ -161,6 +162,6 @@ test('"支付宝支付" then "取消支付": the unpaid consultation\'s detail',
   await page.getByTestId('pay-common').getByRole('button', { name: '确定' }).click();
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('支付成功')).toBeVisible();
-  await placeholderOf(page, '/page/message/healthIm/pages/HealthMessagePage');
+  await openedChat(page);
   await shoot(page, '10_paid_chat');
 });

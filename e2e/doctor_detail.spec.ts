@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { openedChat } from './chat_road';
 import {
   doctorPage,
   markedHome,
@@ -9,7 +10,7 @@ import {
   requestQueries,
   swipe,
 } from './doctors_road';
-import { expect, placeholderOf, quietHome, signIn, test } from './fixtures';
+import { expect, quietHome, signIn, test } from './fixtures';
 import { cardOf } from './order_detail_actions_road';
 
 // Screenshots for reviewers, one per step.
@@ -149,7 +150,7 @@ test('with an open consultation the page offers "进入会话" and the chat take
   await expect(doctor.getByRole('button', { name: '同意问诊协议' })).toHaveCount(0);
   await shoot(page, '06_open_consultation');
   await main.click();
-  await placeholderOf(page, '/page/message/healthIm/pages/HealthMessagePage');
+  await openedChat(page);
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByTestId('order-list-page').last()).toBeVisible();
 });

@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { sentBodies } from './cart_support';
-import { expect, placeholderOf, quietHome, signIn, test } from './fixtures';
+import { openedChat } from './chat_road';
+import { expect, quietHome, signIn, test } from './fixtures';
 import { cardOf } from './order_detail_actions_road';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
@@ -73,7 +74,7 @@ test('health cards: two prescriptions paid together, the consultation chat, an a
   ]);
   await shoot(page, '02_consultation');
   await consult.getByRole('button', { name: '进入会话' }).dblclick();
-  await placeholderOf(page, '/page/message/healthIm/pages/HealthMessagePage');
+  await openedChat(page);
   const loads = await sentBodies(request, token, '/mall/inquiryOrder/getInquiryOrder');
   expect(loads).toHaveLength(1);
   await back(page);

@@ -27,6 +27,16 @@ export type ConsultRefundReply = ZXRefundDetailEntity | null | 'failed';
 import type { PayEntity } from '../pages/payorder/provider/pay_entity';
 import { Resource } from './resource';
 
+/** A video consultation's place in the queue and its window ("2026-12-28 10:00-10:30"), when told. */
+export interface VideoQueue {
+  thisIndex: string;
+  totalNum: string;
+  time: string | null;
+}
+
+const shownText = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+
 /** A consultation order as the question form and the confirmation make it, with its way to pay. */
 export type ConsultOrderBody = Params<MemberAPI['createConsultOrder']>;
 
@@ -99,6 +109,24 @@ class Consultations extends Resource {
   /** The first 100 past records, the newest first. */
   pastRecords(): Promise<FetchResult<BingliDataEntity>> {
     return memberAPI.getBingliList();
+  }
+
+  /** The video consultation's queue; null for no reply or one without data. */
+  async videoQueue(orderId: string): Promise<VideoQueue | null> {
+    const result = await memberAPI.zxGetVideoInfo({ orderId });
+    if (result.kind !== 'success' || !isJsonObject(result.data)) return null;
+    const { thisIndex, totalNum, time } = result.data;
+    return {
+      thisIndex: shownText(thisIndex),
+      totalNum: shownText(totalNum),
+      time: typeof time === 'string' ? time : null,
+    };
+  }
+
+  /** The video call's room as the back office answered it; null for no reply. */
+  async videoRoom(orderId: string): Promise<unknown> {
+    const result = await memberAPI.zxGetRoomId({ orderId });
+    return result.kind === 'success' ? result.data : null;
   }
 
   /** Places the consultation order; the server prices it and answers how to pay it. */

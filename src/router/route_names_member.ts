@@ -147,7 +147,8 @@ export const memberRoutes = {
     '/page/car/pages/CarCrazyShopList',
     mapArgs({ exPrams: 'mapList', collocationCode: 'text' }),
   ),
-  HealthMessagePage: route('/page/message/healthIm/pages/HealthMessagePage', noArgs),
+  // The chat keeps its order in the history entry, so a reload re-enters it.
+  HealthMessagePage: route('/page/message/healthIm/pages/HealthMessagePage', mapArgs({ orderId: 'text' })),
   ZxImPatientInfoWidget: route('/page/message/healthIm/widget/ZxImPatientInfoWidget', noArgs),
   ZxImTonguaWidget: route('/page/message/healthIm/widget/ZxImTonguaWidget', noArgs),
   HealthImAuthInfoPage: route('/page/message/healthIm/pages/healthImAuthPage', noArgs),

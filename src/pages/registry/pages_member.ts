@@ -49,7 +49,7 @@ export const routerMember: PagesOf<typeof memberRoutes> = {
   AliWebview: lazyPage(() => import('../webview/ali_webview')),
   RecipeList: EmptyFramePage,
   CarCrazyShopList: lazyPage(() => import('../car/crazy/car_crazy_shop_list')),
-  HealthMessagePage: EmptyFramePage,
+  HealthMessagePage: lazyPage(() => import('../message/healthIm/pages/health_message_page')),
   ZxImPatientInfoWidget: EmptyFramePage,
   ZxImTonguaWidget: EmptyFramePage,
   HealthImAuthInfoPage: EmptyFramePage,

@@ -1,0 +1,32 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The consultation chat on top, its history read (every consultation's history has its opening rows). */
+export async function openedChat(page: Page) {
+  const chat = page.getByTestId('health-message-page').last();
+  await expect(chat).toBeVisible({ timeout: 10_000 });
+  await expect(chat.getByTestId('health-im-chat')).not.toHaveAttribute('data-count', '0');
+  return chat;
+}
+
+/** Every row of the windowed list, oldest first, read by scrolling it from top to bottom. */
+export async function chatRows(chat: Locator): Promise<string[]> {
+  return chat.getByTestId('health-im-chat').evaluate(async (list) => {
+    const rows = new Map<number, string>();
+    const read = () => {
+      for (const row of list.querySelectorAll<HTMLElement>('[data-index]'))
+        rows.set(Number(row.dataset.index), row.textContent ?? '');
+    };
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const keep = list.scrollTop;
+    list.scrollTop = 0;
+    await frame();
+    for (;;) {
+      read();
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) break;
+      list.scrollTop += list.clientHeight / 2;
+      await frame();
+    }
+    list.scrollTop = keep;
+    return [...rows.entries()].sort((a, b) => a[0] - b[0]).map(([, text]) => text);
+  });
+}
