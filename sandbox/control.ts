@@ -23,6 +23,7 @@ import { healthServiceControl } from './roles/health_service.ts';
 import { existingControl } from './roles/order_existing.ts';
 import { orderControl } from './roles/order_list.ts';
 import { parcelControl } from './roles/order_ship.ts';
+import { recipeConsultControl } from './roles/recipe_consult.ts';
 import { refundApplyControl } from './roles/refund_apply.ts';
 import { refundControl } from './roles/refund_store.ts';
 import { accountStates } from './roles/store.ts';
@@ -127,6 +128,7 @@ control.delete('/welcome', (c) => {
 });
 
 control.route('/im', imRelay.control);
+control.route('/recipe-consults', recipeConsultControl);
 control.route('/oss', objectStorage.control);
 control.route('/platform', platformPeers.control);
 control.route('/frame', frameControl);

@@ -12,6 +12,7 @@ import { TaskProvider } from './model/task_provider';
 import { UserInfoProvider } from './model/user_info_provider';
 import { MyApp } from './my_app';
 import { registerNetServices } from './net/service/register_net_services';
+import { CheckoutJump } from './pages/payorder/checkout_jump';
 import { installPageRegistry } from './pages/registry/page_registry';
 import { SpecialProvider } from './pages/specical/provider/special_provider';
 import { consentPending } from './pages/welcome/start_gate';
@@ -80,6 +81,13 @@ async function runMain(): Promise<void> {
       import('./model/health_message_provider').then((m) =>
         readProvider(m.HealthMessageProvider).loadInquiry(consultOrderId),
       ),
+  });
+  // A purchase of prescription drugs covered by a valid prescription goes straight to checkout.
+  CheckoutJump.setQuickBuy(async (items) => {
+    const recipe = await readProvider(SpecialProvider).quickBuy(items);
+    return (
+      recipe && { specialId: recipe.name, consultOrderId: recipe.consultOrderId, recipeId: recipe.recipeId }
+    );
   });
   await PackageUtils.init();
   installPageRegistry();

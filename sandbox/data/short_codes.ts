@@ -21,6 +21,6 @@ export const demoShortCodes: Readonly<Record<string, ShortCode>> = {
   Video7: { type: 'video', params: '7' },
   Seckill1: { type: 'seckill' },
   Doctor1: { type: 'doctor' },
-  Consult1: { type: 'consultant', params: 'ZX202405200001,doc_10001' },
+  Consult1: { type: 'consultant', params: 'ZX202405200001,zavoru_doc_101' },
   Inquiry1: { type: 'inquiry', params: 'IQ202405200001,doc_10002' },
 };

@@ -235,7 +235,8 @@ export function createImRelay() {
 
   files.set('sample.svg', { body: new TextEncoder().encode(sampleImage), contentType: 'image/svg+xml' });
 
-  const fileUrl = (c: Context, id: string) => `${originOf(c)}/sb/im/files/${encodeURIComponent(id)}`;
+  const fileUrl = (c: Context | null, id: string) =>
+    `${c ? originOf(c) : ''}/sb/im/files/${encodeURIComponent(id)}`;
 
   const doctorOf = (id: string): Doctor => {
     let doctor = doctors.get(id);
@@ -291,7 +292,7 @@ export function createImRelay() {
 
   /** A doctor's message from a script entry; `answering` is the user's message it replies to. */
   const doctorMessage = (
-    c: Context,
+    c: Context | null,
     doctorId: string,
     to: string,
     reply: ScriptedReply,
@@ -341,6 +342,9 @@ export function createImRelay() {
         return { ...base, elemType: elemTypes.text, textElem: { text: text(reply.text, defaultReplyText) } };
     }
   };
+
+  /** Back-office roles that act on what users write (the consultations' doctors). */
+  const userMessageListeners = new Set<(message: RelayMessage) => void>();
 
   const later = (ms: number, run: () => void) => {
     const timer = setTimeout(() => {
@@ -462,6 +466,7 @@ export function createImRelay() {
     }
     lastWriter.set(receiver, session.userId);
     deliver(message);
+    for (const listener of userMessageListeners) listener(message);
     answer(c, message);
     return imReply(c, imCodes.ok, '', message);
   });
@@ -597,7 +602,26 @@ export function createImRelay() {
     return c.json(ok(true));
   });
 
-  return { relay, control };
+  /** Sends as a doctor account, after `delayMs` when given; what the back office's doctors say. */
+  const sendAsDoctor = (doctorId: string, to: string, reply: ScriptedReply): RelayMessage => {
+    const message = doctorMessage(null, doctorId.toLowerCase(), to.toLowerCase(), reply, null);
+    const delay = num(reply.delayMs);
+    if (delay > 0) later(delay, () => deliver(message));
+    else deliver(message);
+    return message;
+  };
+
+  /** A doctor account that never answers by itself: its role speaks for it. */
+  const quietDoctor = (doctorId: string): void => {
+    doctorOf(doctorId.toLowerCase()).autoReply = false;
+  };
+
+  const onUserMessage = (listener: (message: RelayMessage) => void): (() => void) => {
+    userMessageListeners.add(listener);
+    return () => userMessageListeners.delete(listener);
+  };
+
+  return { relay, control, sendAsDoctor, quietDoctor, onUserMessage };
 }
 
 export const imRelay = createImRelay();

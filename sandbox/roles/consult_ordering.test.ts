@@ -45,7 +45,7 @@ describe('the consultation patients', () => {
     expect(await patientNames()).toEqual(['王晓敏', '王建国', '李乐乐']);
     expect(await patientNames('sb-demo-10002')).toEqual(['李大海']);
     expect(await patientNames('sb-demo-10003')).toEqual([]);
-    const booking = (await call('/newMall/patient/list', {})).data;
+    const booking = (await call('/newMall/patient/list', {})).data.patients;
     expect(booking.map((p: any) => [p.id, decipherDemo(p.name)])).toEqual([
       ['660001', '王晓敏'],
       ['660002', '王建国'],
@@ -74,7 +74,7 @@ describe('the consultation patients', () => {
     const reply = await call('/mall/userRecord/createInquiryRecord', { ...person, idCard });
     expect([reply.code, reply.mes]).toEqual([200, '保存成功']);
     expect(await patientNames()).toEqual(['王晓敏', '王建国', '李乐乐', '赵一']);
-    expect((await call('/newMall/patient/list', {})).data).toHaveLength(4);
+    expect((await call('/newMall/patient/list', {})).data.patients).toHaveLength(4);
     expect(await patientNames('sb-demo-10002')).toEqual(['李大海']);
   });
 });

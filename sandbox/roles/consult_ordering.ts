@@ -1,11 +1,5 @@
 import { Hono } from 'hono';
-import {
-  addPatient,
-  bookingPatientRow,
-  consultPatientRow,
-  consultPatients,
-  patientOf,
-} from '../data/consultations/patients.ts';
+import { addPatient, consultPatientRow, consultPatients, patientOf } from '../data/consultations/patients.ts';
 import { caseRecordRows } from '../data/consultations/records.ts';
 import { demoDoctorOf, effectivePrice, isBookable } from '../data/doctors/doctors.ts';
 import { isFreePeriod } from '../data/doctors/schedules.ts';
@@ -34,15 +28,6 @@ consultOrdering.get('/mall/inquiryPatient/getInquiryPatientList', signedIn, (c) 
   const user = c.get('user');
   const rows = consultPatients.of(user).map((p) => consultPatientRow(user, p));
   return c.json(ok({ rows, count: rows.length }));
-});
-
-consultOrdering.post('/newMall/patient/list', signedIn, (c) =>
-  c.json(ok(consultPatients.of(c.get('user')).map(bookingPatientRow))),
-);
-
-consultOrdering.post('/newMall/patient/detail', signedIn, async (c) => {
-  const patient = patientOf(c.get('user'), text((await jsonBody(c))?.id));
-  return c.json(patient ? ok(bookingPatientRow(patient)) : fail(500, '就诊人不存在'));
 });
 
 const relations = new Set([1, 2, 3, 4, 5]);

@@ -1,8 +1,6 @@
 import { Hono } from 'hono';
 import { analytics } from '../analytics.ts';
 import { catalogue } from '../data/catalogue/routes.ts';
-import { demoConsultRecipes } from '../data/consult_recipes.ts';
-import { runningConsultRecipes } from '../data/detail/consult.ts';
 import { demoOrderLogs } from '../data/order_logs.ts';
 import { listBundleOf, pinBundlePrice } from '../data/pin/bundles.ts';
 import { type DemoTask, demoTasks, taskRecord } from '../data/tasks.ts';
@@ -38,6 +36,7 @@ import { orderRecipe } from './order_recipe.ts';
 import { recipeReceipt } from './order_recipe_receipt.ts';
 import { orderShip } from './order_ship.ts';
 import { orderDetail, orders } from './order_store.ts';
+import { recipeConsult } from './recipe_consult.ts';
 import { refundApply } from './refund_apply.ts';
 import { refundDetails } from './refund_store.ts';
 import { addresses } from './store_addresses.ts';
@@ -116,6 +115,8 @@ store.route('/', storeLottery);
 // Paying orders placed earlier: clinic orders (the others go through the order payment above).
 store.route('/', existingOrders);
 store.route('/', consultOrdering);
+// The prescription flow: patients, drugs, consultations, prescriptions (roles/recipe_consult.ts).
+store.route('/', recipeConsult);
 store.route('/', recipeReceipt);
 // The bundle detail page.
 store.route('/', tileDetail);
@@ -313,13 +314,6 @@ store.get('/newMall/order/getOrderDetailLog', signedIn, (c) => {
   const placed = orders.of(c.get('user')).find((o) => o.orderId === orderId);
   const order = demoOrderLogs[orderId] ?? (placed ? orderDetail(placed).orderDto : undefined);
   return order ? c.json(ok(order)) : c.json(fail(404, '订单不存在'));
-});
-
-// The prescriptions of one consultation (a placed order's, or the one a prescription purchase continues).
-store.get('/newMall/recipe/getConsultantRecipeList', signedIn, (c) => {
-  const id = c.req.query('consultOrderId') ?? '';
-  const rows = demoConsultRecipes[id] ?? runningConsultRecipes[id] ?? [];
-  return c.json(ok({ count: rows.length, rows }));
 });
 
 // The signed advert-conversion report.

@@ -61,9 +61,12 @@ export class EventIMScroll {
   constructor(readonly isScroll: boolean = true) {}
 }
 
-/** true: buy; false: buy again. */
+/** A prescription consultation's result: true issued (buy), false refused (buy again). */
 export class EventIMCreatDrugState {
-  constructor(readonly isBuy: boolean) {}
+  constructor(
+    readonly isBuy: boolean,
+    readonly consultOrderId: string,
+  ) {}
 }
 
 /** true: the consultation chat finished; false: it goes on. */

@@ -18,6 +18,20 @@ export interface DemoPatient {
   relation: number;
   /** 1 male, 2 female, 0 unknown. */
   gender: number;
+  /** "0": entered by someone else and not verified yet; the booking asks to complete it. */
+  isOauth?: '0' | '1';
+  weight?: string;
+  guardianName?: string;
+  guardianCardNo?: string;
+  guardianPhone?: string;
+  guardianAddress?: string;
+  allergicHistory?: string;
+  familyHistory?: string;
+  otherMedicalHistory?: string;
+  kidneyFunction?: string;
+  liverFunction?: string;
+  /** 0 none, 1 备孕中, 2 怀孕中, 3 正在哺乳. */
+  pregnancyLection?: number;
 }
 
 const seeds: Record<number, readonly DemoPatient[]> = {
@@ -29,6 +43,10 @@ const seeds: Record<number, readonly DemoPatient[]> = {
       phone: '13800138000',
       relation: 1,
       gender: 2,
+      allergicHistory: '青霉素',
+      familyHistory: '高血压TAG',
+      liverFunction: '正常',
+      kidneyFunction: '正常',
     },
     {
       patientId: '660002',
@@ -37,14 +55,20 @@ const seeds: Record<number, readonly DemoPatient[]> = {
       phone: '13800138001',
       relation: 2,
       gender: 1,
+      isOauth: '0',
     },
     {
       patientId: '660003',
       name: '李乐乐',
-      idCard: '330106201809203546',
+      idCard: '330106201609203546',
       phone: '13800138002',
       relation: 4,
       gender: 2,
+      weight: '32.5',
+      guardianName: '王晓敏',
+      guardianCardNo: '330106199003074521',
+      guardianPhone: '13800138000',
+      guardianAddress: '杭州市西湖区文三路100号',
     },
   ],
   10002: [
@@ -107,15 +131,54 @@ export function consultPatientRow(user: DemoUser, p: DemoPatient): Record<string
   };
 }
 
-/** The same person as the prescription booking's patient list reads it ("/newMall/patient/list"). */
+const cipheredKeys = [
+  'name',
+  'cardNo',
+  'phone',
+  'guardianName',
+  'guardianCardNo',
+  'guardianPhone',
+  'guardianAddress',
+] as const;
+
+/**
+ * The same person as the prescription booking reads it ("/newMall/patient/list", ".../detail"):
+ * every personal field enciphered, the histories and flags as the back office keeps them.
+ */
 export function bookingPatientRow(p: DemoPatient): Record<string, unknown> {
+  const plain: Record<(typeof cipheredKeys)[number], string> = {
+    name: p.name,
+    cardNo: p.idCard,
+    phone: p.phone,
+    guardianName: p.guardianName ?? '',
+    guardianCardNo: p.guardianCardNo ?? '',
+    guardianPhone: p.guardianPhone ?? '',
+    guardianAddress: p.guardianAddress ?? '',
+  };
+  const birth = p.idCard.length === 18 ? p.idCard.slice(6, 14) : '';
   return {
     id: p.patientId,
-    name: encipherDemo(p.name),
-    cardNo: encipherDemo(p.idCard),
-    phone: encipherDemo(p.phone),
+    ...Object.fromEntries(cipheredKeys.map((k) => [k, plain[k] === '' ? '' : encipherDemo(plain[k])])),
     relation: p.relation,
     gender: p.gender,
     age: ageOf(p.idCard, Date.now()),
+    birthday: birth === '' ? '' : `${birth.slice(0, 4)}-${birth.slice(4, 6)}-${birth.slice(6, 8)}`,
+    weight: p.weight ?? '',
+    allergicHistory: p.allergicHistory ?? '',
+    familyHistory: p.familyHistory ?? '',
+    otherMedicalHistory: p.otherMedicalHistory ?? '',
+    kidneyFunction: p.kidneyFunction ?? '',
+    liverFunction: p.liverFunction ?? '',
+    pregnancyLection: p.pregnancyLection ?? 0,
+    isOauth: p.isOauth ?? '1',
   };
+}
+
+/** Removes a patient; false when the user has none of that id. */
+export function removePatient(user: DemoUser, patientId: string): boolean {
+  const list = consultPatients.of(user);
+  const i = list.findIndex((p) => p.patientId === patientId);
+  if (i < 0) return false;
+  list.splice(i, 1);
+  return true;
 }

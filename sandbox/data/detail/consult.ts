@@ -22,9 +22,9 @@ export const runningConsultRecipes: Readonly<Record<string, Record<string, unkno
       recipeValidTime: '2025-03-04 10:00:00',
       details: [
         {
-          productId: '35010',
+          productId: '20004',
           productName: '阿莫西林胶囊',
-          specification: '0.25g×24粒',
+          specification: '0.25g*24粒',
           count: 2,
           unit: '盒',
           frequency: '一日3次',

@@ -35,7 +35,7 @@ export interface RequestKeyTypes {
   articleId: Id;
   assessmentId: string;
   assessmentUlr: string;
-  autoDelay: string;
+  autoDelay: boolean;
   behaviorId: Id;
   buy: Flag;
   buyNumber: number;

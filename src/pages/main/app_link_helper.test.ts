@@ -273,12 +273,13 @@ describe('short codes', () => {
     expect(chat.doctor).toMatchObject({
       consultOrderId: 'ZX202405200001',
       name: '张医生',
-      timAccId: 'doc_10001',
+      timAccId: 'zavoru_doc_101',
     });
     expect(chat).toMatchObject({ isPartner: true, isReopen: true, diagnosisName: '急性上呼吸道感染' });
-    expect(chat.patient).toMatchObject({ name: '王晓敏', gender: 2, age: 32, familyHistory: '无' });
-    expect(chat.recipes.map((r) => [r.recipeId, r.recipeStatus])).toEqual([['RX202405200001', 2]]);
-    expect(chat.orderLines).toEqual([{ productId: '30011', quantity: 2 }]);
+    // The patient is the user's own from the patient store; the doctor has not prescribed yet.
+    expect(chat.patient).toMatchObject({ name: '王晓敏', gender: 2, age: 36, familyHistory: '高血压TAG' });
+    expect(chat.recipes.map((r) => [r.recipeId, r.recipeStatus])).toEqual([[undefined, undefined]]);
+    expect(chat.orderLines).toEqual([{ productId: '20033', quantity: 2 }]);
   });
 
   it('"consultant" while the doctor chat is open, or without ",", does nothing', async () => {

@@ -27,7 +27,8 @@ export function isShortCode(code: string | null | undefined): code is string {
 }
 
 /** The origin word of consultations on the partner hospital platform. */
-const partnerOrigin = 'zavoru';
+/** The consultation origin of the partner internet-hospital platform. */
+export const partnerOrigin = 'zavoru';
 
 /** Short-code types that are keywords of link type 2. */
 const keywordTypes = new Set([

@@ -13,6 +13,7 @@ import {
 } from '../../event/events';
 import { isJsonObject } from '../../generated/json/base/json_convert';
 import { initAppConfig } from '../../model/app_config_model';
+import { readProvider } from '../../model/provider_registry';
 import { cuponApi } from '../../net/api/cupon_api';
 import { type AppLifecycleState, getAppLifecycle } from '../../platform/app_lifecycle';
 import { getPushClient } from '../../platform/push';
@@ -24,6 +25,7 @@ import { LoggerUtil } from '../../utils/logger_util';
 import { schedulePatchUpdateCheck } from '../../utils/patch_update_service';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { randomUuid } from '../../utils/uuid';
+import { SpecialProvider } from '../specical/provider/special_provider';
 import {
   reportAppEnter,
   reportAppExit,
@@ -88,8 +90,8 @@ export class MainPageState extends PageState<PageProps<MainPageArgs>> {
         void notifications().then((m) => m.JpushNotificationChannelSync.apply());
     });
     on(EventIMReLogin, () => signInToIm());
-    // The chat holders install their IM listeners here once they are built.
-    on(EventIMLoginSuc, () => {});
+    // The chat holders install their IM listeners here, each once per run.
+    on(EventIMLoginSuc, () => readProvider(SpecialProvider).setTIMMessageListener());
     on(EventEnv, () => {});
     on(EventLogout, () => {
       void import('../../model/oss_utils').then((m) => m.OssUtils.invalidateSession());

@@ -218,7 +218,7 @@ export const memberEndpoints = endpointTable('service_type_store/API', {
   }),
   // Opens the consultation with the partner consultation platform.
   getConsultantDoctor: post(
-    '/newMall/consultant/createSavanuConsultant',
+    '/newMall/consultant/createZavoruConsultant',
     map('patientId', 'presDiseaseList', 'recipeImgUrlList'),
     json,
     { awaitable },

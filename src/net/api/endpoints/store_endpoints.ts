@@ -377,7 +377,9 @@ export const storeEndpoints = endpointTable('service_type_store/API', {
 
   // ---- health services and consultations ----
   getKKToken: get('/mall/healthInspection/getKkFileToken', none, 'KKFileEntity', { noErrorCallback }),
-  getConsultantChatMsg: get('/newMall/consultant/getConsultantChatMsg', map('consultOrderId'), json),
+  getConsultantChatMsg: get('/newMall/consultant/getConsultantChatMsg', map('consultOrderId'), json, {
+    awaitable,
+  }),
 
   // ---- doctors ----
   getDoctorList: get(

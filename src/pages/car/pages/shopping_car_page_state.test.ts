@@ -495,9 +495,22 @@ describe('settlement', () => {
   });
 
   it('continues a running consultation instead of settling', async () => {
+    // The user's own consultation of a prescription drug, running.
+    const opened = await fetch(
+      `${net.sandbox.origin}/sb/store/API/newMall/consultant/createZavoruConsultant`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer sb-demo-${userId}` },
+        body: JSON.stringify({
+          patientId: '660011',
+          presDiseaseList: [{ productId: '20004', diseaseIdList: ['2000401'], buyNumber: 1 }],
+        }),
+      },
+    );
+    const { consultOrderId } = (await opened.json()).data;
     vi.spyOn(consultCheck, 'checkUnFinishInquiry').mockResolvedValue({
       type: InquiryType.inquiryGoOn,
-      consultOrderId: '820250301000017',
+      consultOrderId,
     });
     const { s, sent } = await settle('prescription');
     expect(sent).toEqual([]);

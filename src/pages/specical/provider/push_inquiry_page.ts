@@ -5,6 +5,7 @@ import { memberAPI } from '../../../net/api/member_api';
 import type { DoctorChatReopen } from '../../../router/link_services';
 import { Navigator } from '../../../router/navigator';
 import { MemberRoute } from '../../../router/route_names_member';
+import { partnerOrigin } from '../../main/app_link_helper';
 import { DoctorEntity } from './doctor_entity';
 import { DoctorRecipeEntity, type DoctorRecipeRows } from './doctor_recipe_entity';
 import { SpecialProvider } from './special_provider';
@@ -18,13 +19,14 @@ export function inquiryChatOf(row: DoctorRecipeRows): DoctorChatReopen {
   doctor.headUrl = row.doctorHeadUrl;
   doctor.consultOrderId = row.consultOrderId;
   doctor.name = row.doctorName;
+  doctor.consultOrigin = row.consultOrigin;
 
   const patient = row.chatPatient();
   const drugs = (row.details ?? []).map((detail) => detail.pressItem({ withEachDose: false }));
 
   return {
     doctor,
-    isPartner: false,
+    isPartner: row.consultOrigin === partnerOrigin,
     isReopen: true,
     diagnosisName: row.diagnosticResultName ?? '',
     patient,

@@ -1,0 +1,240 @@
+import { chinaTime } from '../china_time.ts';
+import { userState } from '../state.ts';
+import { catalogueRow } from './catalogue/table.ts';
+import { demoConsultRecipes } from './consult_recipes.ts';
+import { ageOf, patientOf } from './consultations/patients.ts';
+import { runningConsultRecipes } from './detail/consult.ts';
+import type { DemoUser } from './users.ts';
+
+/**
+ * Prescription consultations: the drugs a patient asks a doctor to prescribe, the consultation the
+ * server opens for them (with the partner hospital "zavoru", or scripted by the mall's own
+ * hospital), the prescription issued or refused, and the chat history. Each user has their own;
+ * 10001 starts with the consultation still running from the frame's seeds and the partner
+ * consultation a short link reopens.
+ */
+
+export const partnerOrigin = 'zavoru';
+export const hospitalOrigin = 'hospital';
+
+/** The doctors' IM accounts: the partner platform's and the mall hospital's (scripted). */
+export const consultDoctors = {
+  [partnerOrigin]: { doctorId: '7300000000000000101', name: '张医生', imAccId: 'zavoru_doc_101' },
+  [hospitalOrigin]: { doctorId: '7300000000000000201', name: '陈药师', imAccId: 'hospital_doc_201' },
+} as const;
+
+/** One prescribed drug line, keyed as the prescription lines are. */
+export interface RecipeLine {
+  productId: string;
+  productName: string;
+  specification: string;
+  count: number;
+  unit: string;
+  frequency: string;
+  usageName: string;
+  daydose: string;
+  eachDose: string;
+  minUnit: string;
+}
+
+/** A row of a consultation's IM history, as "getConsultantChatMsg" lists it. */
+export interface HistoryRow {
+  type: 'text' | 'custom' | 'tip';
+  from: string;
+  text?: string;
+  content?: { msgType: string; data: unknown };
+  time: number;
+}
+
+export interface RecipeConsult {
+  consultOrderId: string;
+  origin: string;
+  consultId: string;
+  patientId: string;
+  lines: { productId: string; diseaseIdList: string[]; buyNumber: number }[];
+  /** The drug lines asked for, as the prescription will carry them. */
+  drafts: RecipeLine[];
+  diagnosis: string;
+  /** 1 waiting or decided (see `recipe`), 2 a doctor chats, 6 refused, 8 closed unanswered. */
+  consultStatus: number;
+  /** The doctor of a partner consultation has taken it (the reception was sent). */
+  received: boolean;
+  /** The doctor holds the prescription: requests are taken but nothing is issued. */
+  held: boolean;
+  refuseReason?: string;
+  recipe?: {
+    recipeId: string;
+    /** 1 under review, 2 reviewed, 3 used, 4 expired. */
+    recipeStatus: number;
+    recipeTime: string;
+    /** Epoch milliseconds. */
+    validUntil: number;
+    details: RecipeLine[];
+  };
+  history: HistoryRow[];
+  /** The cloud data of each message the user sent in this consultation, as written. */
+  cloudData: string[];
+}
+
+/** How long an issued prescription stays valid unless a test says otherwise. */
+export const defaultValidityMs = 72 * 3600 * 1000;
+
+/** The diseases a prescription drug may be bought for: its indication and a long-term use. */
+export function diseasesOf(productId: string): { diseaseId: string; diseaseName: string }[] {
+  const row = catalogueRow(productId);
+  if (row?.prescriptionType !== 1) return [];
+  return [
+    { diseaseId: `${productId}01`, diseaseName: row.functionalIndications || '遵医嘱用药' },
+    { diseaseId: `${productId}02`, diseaseName: '慢性病复诊' },
+  ];
+}
+
+function lineOf(productId: string, count: number, fields: Partial<RecipeLine> = {}): RecipeLine {
+  const row = catalogueRow(productId);
+  return {
+    productId,
+    productName: row?.productName ?? fields.productName ?? '',
+    specification: row?.specification ?? fields.specification ?? '',
+    count,
+    unit: '盒',
+    frequency: '一日3次',
+    usageName: '口服',
+    daydose: '3',
+    eachDose: '1',
+    minUnit: '粒',
+    ...fields,
+  };
+}
+
+/** A consultation still running from the demo world's seeds: a doctor chats, nothing issued yet. */
+function seeded(rows: Record<string, unknown>[], origin: string, patientId: string): RecipeConsult {
+  const [row] = rows;
+  const details = (row.details as Record<string, unknown>[]).map((d) =>
+    lineOf(String(d.productId), Number(d.count), d as Partial<RecipeLine>),
+  );
+  return {
+    consultOrderId: String(row.consultOrderId),
+    origin,
+    consultId: origin === partnerOrigin ? `ZV${String(row.consultOrderId)}` : '',
+    patientId,
+    lines: details.map((d) => ({
+      productId: d.productId,
+      diseaseIdList: [`${d.productId}01`],
+      buyNumber: d.count,
+    })),
+    drafts: details,
+    diagnosis: String(row.diagnosticResultName ?? ''),
+    consultStatus: 2,
+    received: true,
+    held: false,
+    history: [],
+    cloudData: [],
+  };
+}
+
+export const recipeConsults = userState('recipeConsults', (user): RecipeConsult[] =>
+  user.userId === 10001
+    ? [
+        seeded(runningConsultRecipes['820250301000017'], hospitalOrigin, '660001'),
+        seeded(demoConsultRecipes.ZX202405200001, partnerOrigin, '660001'),
+      ]
+    : [],
+);
+
+/** What the next consultation a user opens runs on; the scripted hospital unless a test says so. */
+export const nextOrigins = userState('recipeConsultOrigin', (): { origin: string } => ({
+  origin: hospitalOrigin,
+}));
+
+let serial = 0;
+
+/** A 19-digit id of the user's: prefix, user number, sequence. */
+export function newId(prefix: '82' | '93', user: DemoUser): string {
+  serial += 1;
+  return `${prefix}${String(user.userId).padStart(9, '0')}${String(serial).padStart(8, '0')}`;
+}
+
+export function consultOf(user: DemoUser, consultOrderId: string): RecipeConsult | undefined {
+  return recipeConsults.of(user).find((c) => c.consultOrderId === consultOrderId);
+}
+
+export function openConsult(user: DemoUser, patientId: string, lines: RecipeConsult['lines']): RecipeConsult {
+  const origin = nextOrigins.of(user).origin;
+  const consultOrderId = newId('82', user);
+  const diagnosis = lines
+    .flatMap((l) => diseasesOf(l.productId).filter((d) => l.diseaseIdList.includes(d.diseaseId)))
+    .map((d) => d.diseaseName)
+    .join('、');
+  const consult: RecipeConsult = {
+    consultOrderId,
+    origin,
+    consultId: origin === partnerOrigin ? `ZV${consultOrderId}` : '',
+    patientId,
+    lines,
+    drafts: lines.map((l) => lineOf(l.productId, l.buyNumber)),
+    diagnosis,
+    consultStatus: 1,
+    received: false,
+    held: false,
+    history: [],
+    cloudData: [],
+  };
+  recipeConsults.of(user).unshift(consult);
+  return consult;
+}
+
+/** Issues the consultation's prescription of its drugs, valid for `validityMs`. */
+export function issueRecipe(user: DemoUser, consult: RecipeConsult, validityMs = defaultValidityMs): void {
+  const now = Date.now();
+  consult.recipe = {
+    recipeId: consult.recipe?.recipeId ?? newId('93', user),
+    recipeStatus: 2,
+    recipeTime: chinaTime(now),
+    validUntil: now + validityMs,
+    details: consult.drafts,
+  };
+  consult.consultStatus = 1;
+  consult.held = false;
+}
+
+/** The recipe's status as the lists show it: an issued one past its validity has expired. */
+export function recipeStatusOf(consult: RecipeConsult, now = Date.now()): number | undefined {
+  const recipe = consult.recipe;
+  if (!recipe) return undefined;
+  return recipe.recipeStatus === 2 && recipe.validUntil <= now ? 4 : recipe.recipeStatus;
+}
+
+/**
+ * The consultation as a prescription row ("DoctorRecipeRows"); a consultation still running has
+ * its drug lines and no prescription fields yet.
+ */
+export function recipeRowOf(user: DemoUser, consult: RecipeConsult): Record<string, unknown> {
+  const recipe = consult.recipe;
+  const patient = patientOf(user, consult.patientId);
+  const doctor = consultDoctors[consult.origin === partnerOrigin ? partnerOrigin : hospitalOrigin];
+  return {
+    consultOrderId: consult.consultOrderId,
+    consultOrigin: consult.origin,
+    ...(recipe
+      ? {
+          recipeId: recipe.recipeId,
+          recipeStatus: recipeStatusOf(consult),
+          recipeTime: recipe.recipeTime,
+          createdAt: recipe.recipeTime,
+          recipeValidTime: chinaTime(recipe.validUntil),
+        }
+      : {}),
+    diagnosticResultName: consult.diagnosis,
+    doctorName: doctor.name,
+    doctorHeadUrl: '',
+    name: patient?.name ?? '',
+    gender: patient?.gender ?? 0,
+    familyHistory: patient?.familyHistory ?? '',
+    kidneyFunction: patient?.kidneyFunction ?? '',
+    liverFunction: patient?.liverFunction ?? '',
+    allergicHistory: patient?.allergicHistory ?? '',
+    pregnancyLection: patient?.pregnancyLection ?? 0,
+    age: patient ? (ageOf(patient.idCard, Date.now()) ?? 0) : 0,
+    details: recipe?.details ?? consult.drafts,
+  };
+}
