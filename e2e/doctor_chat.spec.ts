@@ -1,0 +1,134 @@
+import { mkdirSync } from 'node:fs';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { home } from './checkout_road';
+import { doctorChatOf } from './doctor_chat_road';
+import { confirmOrderOf, expect, signIn, test } from './fixtures';
+
+const shots = '/work/wt/shots/h-rx-ui';
+const running = '820250301000017';
+
+async function shoot(page: Page, name: string): Promise<void> {
+  mkdirSync(shots, { recursive: true });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
+}
+
+/** Sets the demo consultation's state through its doctor, as the back office would. */
+async function consult(request: APIRequestContext, consultOrderId: string, body: Record<string, unknown>) {
+  const res = await request.post(`/sb/control/recipe-consults/${consultOrderId}`, {
+    data: { userId: 10001, ...body },
+  });
+  expect(res.ok(), `consultation ${consultOrderId} ${JSON.stringify(body)}`).toBe(true);
+}
+
+/** From the home grid's prescription product, "立即提交" to the running consultation's chat. */
+async function chatFromHomeGrid(page: Page): Promise<Locator> {
+  const tab = await home(page);
+  const cell = tab.getByTestId('home-grid-cell').filter({ hasText: '阿莫西林胶囊' }).first();
+  const scroller = tab.getByTestId('home-scroller');
+  for (let i = 0; i < 60 && (await cell.count()) === 0; i++) {
+    await scroller.evaluate((el) => el.scrollBy(0, 500));
+    await page.waitForTimeout(200);
+  }
+  await cell.scrollIntoViewIfNeeded();
+  await cell.click();
+  await expect(page.getByTestId('detail-title')).toContainText('阿莫西林胶囊');
+  await page.getByRole('button', { name: '立即提交' }).click();
+  await page.getByTestId('spec-sheet').getByRole('button', { name: '确认' }).click();
+  await page.getByTestId('consult-dialog').getByRole('button', { name: '继续问诊' }).click();
+  return doctorChatOf(page);
+}
+
+/** The running consultation, its doctor taking it: the user may type. */
+async function runningChat(page: Page, request: APIRequestContext): Promise<Locator> {
+  await signIn(page, request, 10001);
+  await consult(request, running, { action: 'running' });
+  const chat = await chatFromHomeGrid(page);
+  await expect(chat.getByTestId('patient-card')).toBeVisible();
+  await expect(chat.getByPlaceholder('在这里输入您的问题')).toBeVisible();
+  return chat;
+}
+
+// The demo user's consultations are one state: these journeys take turns.
+test.describe.configure({ mode: 'serial' });
+
+test('a running consultation is prescribed: "电子处方", its validity and "立即购买" to "确认订单"', async ({
+  page,
+  request,
+}) => {
+  const chat = await runningChat(page, request);
+  await shoot(page, 'a_01_chat');
+  await chat.getByPlaceholder('在这里输入您的问题').fill('已经吃过三天，没有过敏');
+  await chat.getByRole('button', { name: '发送' }).click();
+  await expect(chat.getByTestId('chat-list')).toContainText('已经吃过三天，没有过敏');
+  await consult(request, running, { action: 'issue', validitySeconds: 3600 });
+  await expect(chat.getByTestId('special-card')).toBeVisible();
+  await expect(chat.getByTestId('special-card')).toContainText('电子处方');
+  await expect(chat.getByText(/医生已为您开具处方，请在/)).toBeVisible();
+  await expect(chat.getByText(/有效时间剩余(59分钟|1小时)/)).toBeVisible();
+  await shoot(page, 'a_02_issued');
+  await chat.getByRole('button', { name: '立即购买' }).click();
+  const args = await confirmOrderOf(page);
+  expect(args.consultOrderId).toBe(running);
+  expect(String(args.recipeId)).toMatch(/^93\d{17}$/);
+  await shoot(page, 'a_03_confirm_order');
+});
+
+test('a refusal shows "开方失败"; "联系药师" opens "在线客服", "重新选购" goes home', async ({
+  page,
+  request,
+}) => {
+  const chat = await runningChat(page, request);
+  await consult(request, running, { action: 'refuse', reason: '您的用药存在禁忌，无法开具处方' });
+  const failure = chat.getByTestId('failure-card');
+  await expect(failure).toContainText('开方失败');
+  await expect(failure).toContainText('您的用药存在禁忌，无法开具处方');
+  await shoot(page, 'c_01_refused');
+  await failure.getByRole('button', { name: '联系药师' }).click();
+  const service = page.locator('[data-route="/page/webview/vmrWebView"]');
+  await expect(service.getByText('在线客服')).toBeVisible();
+  await page.goBack();
+  await chat.getByRole('button', { name: '重新选购' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.locator('[data-route="/page/mine/doctorchat"]')).toHaveCount(0);
+});
+
+test('a time-out closes the consultation and goes home', async ({ page, request }) => {
+  const chat = await runningChat(page, request);
+  await consult(request, running, { action: 'timeout' });
+  const closed = chat.getByRole('button', { name: '会话长时间未被响应，已超时自动关闭' });
+  await expect(closed).toBeVisible();
+  await expect(chat.getByText('开方预计需要1分钟，请不要离开页面')).toHaveCount(0);
+  await shoot(page, 'd_01_timed_out');
+  await closed.click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+});
+
+test("leaving a chat with a doctor asks first; a stranger consultation's messages stay unseen", async ({
+  page,
+  request,
+}) => {
+  const chat = await runningChat(page, request);
+  const send = (text: string, sessionId: string) =>
+    request.post('/sb/control/im/doctors/hospital_doc_201/send', {
+      data: { to: 'lhf_10001', type: 'text', text, cloudCustomData: { sessionId } },
+    });
+  await send('另一个问诊的消息', '820250301000099');
+  await send('请问还有其他不适吗？', running);
+  await expect(chat.getByTestId('chat-list')).toContainText('请问还有其他不适吗？');
+  await expect(chat.getByTestId('chat-list')).not.toContainText('另一个问诊的消息');
+
+  await chat.getByRole('button', { name: '返回' }).first().click();
+  const alert = page.getByRole('alertdialog', { name: '问诊仍在进行中，请及时查看' });
+  await expect(alert).toContainText('您可在【岚禾坊商城-消息】中查看');
+  await shoot(page, 'f_01_leave_alert');
+  await alert.getByRole('button', { name: '继续问诊' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(chat).toBeVisible();
+  // The system back asks too.
+  await page.goBack();
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: '暂时离开' }).click();
+  await expect(page.locator('[data-route="/page/mine/doctorchat"]')).toHaveCount(0);
+  await expect(page.getByTestId('product-detail-page')).toBeVisible();
+});
