@@ -15,6 +15,8 @@ const soldBeside: Readonly<Record<string, readonly string[]>> = {
   // The other specifications of 35001 share its bundle.
   '35002': ['TC35001'],
   '35003': ['TC35001'],
+  // The home lists' amoxicillin shows the prescription bundle of the same drug.
+  '20004': ['TC38004'],
   // The every-section products show the bundle of 37001.
   '35045': ['TC37001'],
   '35046': ['TC37001'],

@@ -4,6 +4,7 @@ import { catalogueRow } from './catalogue/table.ts';
 import { demoConsultRecipes } from './consult_recipes.ts';
 import { ageOf, patientOf } from './consultations/patients.ts';
 import { runningConsultRecipes } from './detail/consult.ts';
+import { bundlePageRecords } from './tile_detail/bundles.ts';
 import type { DemoUser } from './users.ts';
 
 /**
@@ -79,10 +80,28 @@ export interface RecipeConsult {
 /** How long an issued prescription stays valid unless a test says otherwise. */
 export const defaultValidityMs = 72 * 3600 * 1000;
 
+/** A prescription drug of the world: of the catalogue, or of a bundle's own products. */
+export function prescriptionDrug(
+  productId: string,
+):
+  | {
+      productId: string;
+      productName: string;
+      specification?: string;
+      offerPrice: number;
+      functionalIndications?: string;
+    }
+  | undefined {
+  const row =
+    catalogueRow(productId) ??
+    bundlePageRecords.flatMap((b) => b.products).find((p) => p.productId === productId);
+  return row?.prescriptionType === 1 ? row : undefined;
+}
+
 /** The diseases a prescription drug may be bought for: its indication and a long-term use. */
 export function diseasesOf(productId: string): { diseaseId: string; diseaseName: string }[] {
-  const row = catalogueRow(productId);
-  if (row?.prescriptionType !== 1) return [];
+  const row = prescriptionDrug(productId);
+  if (!row) return [];
   return [
     { diseaseId: `${productId}01`, diseaseName: row.functionalIndications || '遵医嘱用药' },
     { diseaseId: `${productId}02`, diseaseName: '慢性病复诊' },
@@ -90,7 +109,7 @@ export function diseasesOf(productId: string): { diseaseId: string; diseaseName:
 }
 
 function lineOf(productId: string, count: number, fields: Partial<RecipeLine> = {}): RecipeLine {
-  const row = catalogueRow(productId);
+  const row = prescriptionDrug(productId);
   return {
     productId,
     productName: row?.productName ?? fields.productName ?? '',
@@ -237,4 +256,36 @@ export function recipeRowOf(user: DemoUser, consult: RecipeConsult): Record<stri
     age: patient ? (ageOf(patient.idCard, Date.now()) ?? 0) : 0,
     details: recipe?.details ?? consult.drafts,
   };
+}
+
+/**
+ * The user's valid prescription an order is bought on, as the order's prescription fields; null
+ * when it is not theirs, not issued, expired or used.
+ */
+export function prescriptionOrderFields(
+  user: DemoUser,
+  recipeId: string,
+): { consult: RecipeConsult; fields: Record<string, unknown> } | null {
+  const consult = recipeConsults.of(user).find((c) => c.recipe?.recipeId === recipeId);
+  if (!consult || recipeStatusOf(consult) !== 2) return null;
+  const patient = patientOf(user, consult.patientId);
+  const doctor = consultDoctors[consult.origin === partnerOrigin ? partnerOrigin : hospitalOrigin];
+  return {
+    consult,
+    fields: {
+      recipeId,
+      consultOrderId: consult.consultOrderId,
+      recipeType: 1,
+      doctorId: doctor.doctorId,
+      doctorName: doctor.name,
+      patientId: consult.patientId,
+      patientName: patient?.name ?? '',
+      clinicDiagnosis: consult.diagnosis,
+    },
+  };
+}
+
+/** A prescription bought on is used: no other order takes it. */
+export function useRecipe(consult: RecipeConsult): void {
+  if (consult.recipe) consult.recipe.recipeStatus = 3;
 }

@@ -1,5 +1,4 @@
 import { Hono } from 'hono';
-import { catalogueRow } from '../data/catalogue/table.ts';
 import {
   addPatient,
   bookingPatientRow,
@@ -17,6 +16,7 @@ import {
   nextOrigins,
   openConsult,
   partnerOrigin,
+  prescriptionDrug,
   type RecipeConsult,
   recipeConsults,
   recipeRowOf,
@@ -126,8 +126,8 @@ recipeConsult.post('/newMall/consultant/getPresProductList', signedIn, async (c)
   const body = await jsonBody(c);
   const drugs = list(body?.productList).flatMap((line) => {
     const l = (line ?? {}) as Record<string, unknown>;
-    const row = catalogueRow(text(l.productId));
-    if (row?.prescriptionType !== 1) return [];
+    const row = prescriptionDrug(text(l.productId));
+    if (!row) return [];
     return [
       {
         productDto: {

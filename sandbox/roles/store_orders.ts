@@ -9,6 +9,7 @@ import {
   startingPoints,
 } from '../data/orders/checkout_world.ts';
 import { type DemoAddress, outsideSalesArea } from '../data/purchase/addresses.ts';
+import { prescriptionOrderFields, useRecipe } from '../data/recipe_consults.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
@@ -326,6 +327,9 @@ function create(origin: string, user: DemoUser, body: Record<string, unknown>, n
     if (flags.prescriptionNeeded > 0) flags.prescriptionNeeded -= 1;
     return { refusal: [203, '订单含处方药，请先完成问诊开方'] };
   }
+  // Prescription drugs are bought on the user's own valid prescription: the order is a prescription order.
+  const prescription = holdsPrescription(lines) ? prescriptionOrderFields(user, text(body.recipeId)) : null;
+  if (holdsPrescription(lines) && !prescription) return { refusal: [500, '处方已失效，请重新问诊开方'] };
   const crossBorder = isCrossBorder(lines);
   if (crossBorder && payers.of(user).record === null) return { refusal: [500, '请先完成支付人实名认证'] };
 
@@ -357,7 +361,7 @@ function create(origin: string, user: DemoUser, body: Record<string, unknown>, n
     createdAt: now,
     requestId: text(body.requestId),
     status: totalFen === 0 ? 2 : 1,
-    orderType: crossBorder ? '9' : '1',
+    orderType: prescription ? '8' : crossBorder ? '9' : '1',
     lines,
     address,
     goodsFen,
@@ -371,8 +375,10 @@ function create(origin: string, user: DemoUser, body: Record<string, unknown>, n
     freightCouponNo: freight?.coupon.no ?? '',
     paymentMethod: text(body.paymentMethod),
     ...(totalFen === 0 ? { paidAt: now } : {}),
+    ...(prescription ? { story: { fields: prescription.fields, roles: [], tracks: [] } } : {}),
     reply: {},
   };
+  if (prescription) useRecipe(prescription.consult);
   const hint = hintOf(lines);
   order.reply = {
     orderId: order.orderId,
