@@ -1,8 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { sentBodies } from './cart_support';
 import { home } from './checkout_road';
 import { doctorChatOf } from './doctor_chat_road';
 import { confirmOrderOf, expect, signIn, test } from './fixtures';
+import { cardOf, listPage } from './order_detail_actions_road';
 
 const shots = '/work/wt/shots/h-rx-ui';
 const running = '820250301000017';
@@ -21,8 +23,8 @@ async function consult(request: APIRequestContext, consultOrderId: string, body:
   expect(res.ok(), `consultation ${consultOrderId} ${JSON.stringify(body)}`).toBe(true);
 }
 
-/** From the home grid's prescription product, "立即提交" to the running consultation's chat. */
-async function chatFromHomeGrid(page: Page): Promise<Locator> {
+/** The home grid's prescription drug opened on its detail. */
+async function amoxicillinFromHome(page: Page): Promise<void> {
   const tab = await home(page);
   const cell = tab.getByTestId('home-grid-cell').filter({ hasText: '阿莫西林胶囊' }).first();
   const scroller = tab.getByTestId('home-scroller');
@@ -33,16 +35,37 @@ async function chatFromHomeGrid(page: Page): Promise<Locator> {
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
   await expect(page.getByTestId('detail-title')).toContainText('阿莫西林胶囊');
+}
+
+/** From the home grid's prescription product, "立即提交" to the running consultation's chat. */
+async function chatFromHomeGrid(page: Page): Promise<Locator> {
+  await amoxicillinFromHome(page);
   await page.getByRole('button', { name: '立即提交' }).click();
   await page.getByTestId('spec-sheet').getByRole('button', { name: '确认' }).click();
   await page.getByTestId('consult-dialog').getByRole('button', { name: '继续问诊' }).click();
   return doctorChatOf(page);
 }
 
+/** Signed in as the demo user, whose consultation runs again; answers the session's token. */
+async function startRunning(page: Page, request: APIRequestContext): Promise<string> {
+  const { token } = await signIn(page, request, 10001);
+  await consult(request, running, { action: 'running' });
+  return token;
+}
+
+/** "立即付款" and the cashier's payment; answers the order-creation body. */
+async function pay(page: Page, request: APIRequestContext, token: string): Promise<Record<string, unknown>> {
+  await page.getByTestId('confirm-order-page').getByRole('button', { name: '立即付款' }).click();
+  await expect(page.getByTestId('cashier-amount')).toContainText('￥');
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByTestId('pay-result')).toBeVisible({ timeout: 15_000 });
+  const bodies = await sentBodies(request, token, '/newMall/order/buy/create');
+  return bodies[bodies.length - 1];
+}
+
 /** The running consultation, its doctor taking it: the user may type. */
 async function runningChat(page: Page, request: APIRequestContext): Promise<Locator> {
-  await signIn(page, request, 10001);
-  await consult(request, running, { action: 'running' });
+  await startRunning(page, request);
   const chat = await chatFromHomeGrid(page);
   await expect(chat.getByTestId('patient-card')).toBeVisible();
   await expect(chat.getByPlaceholder('在这里输入您的问题')).toBeVisible();
@@ -52,11 +75,13 @@ async function runningChat(page: Page, request: APIRequestContext): Promise<Loca
 // The demo user's consultations are one state: these journeys take turns.
 test.describe.configure({ mode: 'serial' });
 
-test('a running consultation is prescribed: "电子处方", its validity and "立即购买" to "确认订单"', async ({
+test('a running consultation is prescribed: "电子处方", its validity, "立即购买" to "确认订单", paid', async ({
   page,
   request,
 }) => {
-  const chat = await runningChat(page, request);
+  const token = await startRunning(page, request);
+  const chat = await chatFromHomeGrid(page);
+  await expect(chat.getByTestId('patient-card')).toBeVisible();
   await shoot(page, 'a_01_chat');
   await chat.getByPlaceholder('在这里输入您的问题').fill('已经吃过三天，没有过敏');
   await chat.getByRole('button', { name: '发送' }).click();
@@ -72,6 +97,27 @@ test('a running consultation is prescribed: "电子处方", its validity and "�
   expect(args.consultOrderId).toBe(running);
   expect(String(args.recipeId)).toMatch(/^93\d{17}$/);
   await shoot(page, 'a_03_confirm_order');
+  const created = await pay(page, request, token);
+  // The order asks with the prescription; the order store keeps it with its consultation.
+  expect(created).toMatchObject({ recipeId: args.recipeId });
+  const orders = (await (await request.get('/sb/control/checkout/10001')).json()).data.orders;
+  const orderId = orders[orders.length - 1].orderId;
+  const detail = await request.get(`/sb/store/API/newMall/order/getOrder?orderId=${orderId}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const record = JSON.stringify((await detail.json()).data);
+  expect(record).toContain(`"recipeId":"${args.recipeId}"`);
+  expect(record).toContain(`"consultOrderId":"${running}"`);
+
+  // "我的" → "全部": the prescription order's card.
+  await page.getByTestId('pay-result').getByRole('button', { name: '回首页' }).click();
+  await page.getByRole('tab', { name: '我的' }).click();
+  const mine = page.getByTestId('main-tab-body-4').getByTestId('mine-page');
+  await mine.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
+  const list = listPage(page).getByTestId('order-tab-0');
+  await expect(list.getByTestId('order-rows')).toBeVisible({ timeout: 10_000 });
+  await cardOf(page, list, orderId);
+  await shoot(page, 'a_04_order_card');
 });
 
 test('a refusal shows "开方失败"; "联系药师" opens "在线客服", "重新选购" goes home', async ({
@@ -131,4 +177,25 @@ test("leaving a chat with a doctor asks first; a stranger consultation's message
   await alert.getByRole('button', { name: '暂时离开' }).click();
   await expect(page.locator('[data-route="/page/mine/doctorchat"]')).toHaveCount(0);
   await expect(page.getByTestId('product-detail-page')).toBeVisible();
+});
+
+test('a home list\'s prescription bundle with the running consultation: "继续问诊" opens the chat', async ({
+  page,
+  request,
+}) => {
+  await startRunning(page, request);
+  await amoxicillinFromHome(page);
+  await page.getByText('抗菌消炎处方组合').first().click();
+  const tile = page.getByTestId('tile-detail-page');
+  await expect(tile.getByTestId('tile-price')).toBeVisible();
+  await tile.getByRole('button', { name: '立即提交' }).click();
+  await page.getByTestId('tile-detail-dialog').getByRole('button', { name: '确定' }).click();
+  await page.getByTestId('consult-dialog').getByRole('button', { name: '继续问诊' }).click();
+  const chat = await doctorChatOf(page);
+  await expect(chat.getByTestId('patient-card')).toBeVisible();
+  await shoot(page, 'g_01_bundle_chat');
+  await consult(request, running, { action: 'issue', validitySeconds: 600 });
+  await chat.getByRole('button', { name: '立即购买' }).click();
+  expect(await confirmOrderOf(page)).toMatchObject({ consultOrderId: running });
+  await shoot(page, 'g_02_confirm_order');
 });
