@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { sentBodies } from './cart_support';
+import { openCartTab, seedCart, sentBodies } from './cart_support';
 import { home } from './checkout_road';
 import { doctorChatOf } from './doctor_chat_road';
-import { confirmOrderOf, expect, signIn, test } from './fixtures';
+import { confirmOrderOf, expect, quietHome, signIn, test } from './fixtures';
 import { cardOf, listPage } from './order_detail_actions_road';
 
 const shots = '/work/wt/shots/h-rx-ui';
@@ -198,4 +198,64 @@ test('a home list\'s prescription bundle with the running consultation: "继续�
   await chat.getByRole('button', { name: '立即购买' }).click();
   expect(await confirmOrderOf(page)).toMatchObject({ consultOrderId: running });
   await shoot(page, 'g_02_confirm_order');
+});
+
+test('the cart continues a partner consultation: the sent text carries its cloud data in order, then an issue', async ({
+  page,
+  request,
+}) => {
+  await quietHome(page);
+  await signIn(page, request, 10001);
+  await consult(request, running, { action: 'running', origin: 'zavoru' });
+  await seedCart(request, 10001, 'prescription');
+  const cart = await openCartTab(page);
+  await cart.getByTestId('car-settle').click();
+  await page.getByTestId('consult-dialog').getByRole('button', { name: '继续问诊' }).click();
+  const chat = await doctorChatOf(page);
+  await chat.getByPlaceholder('在这里输入您的问题').fill('请问一天吃几次？');
+  await chat.getByRole('button', { name: '发送' }).click();
+  await expect(chat.getByTestId('chat-list')).toContainText('请问一天吃几次？');
+  await expect
+    .poll(async () => {
+      const sent: { sender: string; text?: string; cloudCustomData: string }[] = (
+        await (await request.get('/sb/control/im/messages?user=lhf_10001')).json()
+      ).data;
+      const mine = sent.filter(
+        (m) => m.sender === 'lhf_10001' && JSON.stringify(m).includes('请问一天吃几次？'),
+      );
+      return mine.map((m) => JSON.parse(m.cloudCustomData));
+    })
+    .toEqual([
+      {
+        sessionId: running,
+        origin: 'zavoru',
+        msgType: 'patient',
+        source: 'SHOP',
+        platform: 'APP',
+        // A resumed consultation knows no partner consultant id: the openers hand none over.
+        consultantId: expect.any(String),
+        environment: 'dev',
+      },
+    ]);
+  const sent = (await (await request.get('/sb/control/im/messages?user=lhf_10001')).json()).data as {
+    sender: string;
+    cloudCustomData: string;
+  }[];
+  const keys = Object.keys(
+    JSON.parse(sent.filter((m) => m.sender === 'lhf_10001').pop()?.cloudCustomData ?? '{}'),
+  );
+  expect(keys).toEqual([
+    'sessionId',
+    'origin',
+    'msgType',
+    'source',
+    'platform',
+    'consultantId',
+    'environment',
+  ]);
+  await shoot(page, 'b_01_partner_sent');
+  await consult(request, running, { action: 'issue', validitySeconds: 600 });
+  await chat.getByRole('button', { name: '立即购买' }).click();
+  expect(await confirmOrderOf(page)).toMatchObject({ consultOrderId: running });
+  await shoot(page, 'b_02_confirm_order');
 });
