@@ -259,3 +259,30 @@ test('the cart continues a partner consultation: the sent text carries its cloud
   expect(await confirmOrderOf(page)).toMatchObject({ consultOrderId: running });
   await shoot(page, 'b_02_confirm_order');
 });
+
+test('a prescription valid 10 s runs out on the clock; reopened it offers "重新选购"', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  const chat = await runningChat(page, request);
+  await consult(request, running, { action: 'issue', validitySeconds: 10 });
+  await expect(chat.getByText(/有效时间剩余\d+秒/)).toBeVisible();
+  await page.clock.fastForward(11_000);
+  await expect(chat.getByText(/请在.+前凭处方购买（已超时）/)).toBeVisible();
+  await shoot(page, 'e_01_expired');
+  await consult(request, running, { action: 'expire' });
+
+  // No doctor is talking: both backs leave at once, to the cart.
+  await chat.getByRole('button', { name: '返回' }).first().click();
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await seedCart(request, 10001, 'prescription');
+  const cart = await openCartTab(page);
+  await cart.getByTestId('car-settle').click();
+  await page.getByTestId('consult-dialog').getByRole('button', { name: '继续问诊' }).click();
+  const reopened = await doctorChatOf(page);
+  await expect(reopened.getByRole('button', { name: '重新选购' })).toBeVisible();
+  await shoot(page, 'e_02_reopened_expired');
+  await reopened.getByRole('button', { name: '重新选购' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+});
