@@ -15,7 +15,8 @@ const ours = '820250301000017';
 
 function fakeRoute() {
   const navigator = { pop: vi.fn(), removeRoute: vi.fn(() => true) };
-  return { route: { isCurrent: true, navigator } as unknown as Route, navigator };
+  const route = { isCurrent: true, isActive: true, navigator };
+  return { route: route as unknown as Route, navigator };
 }
 
 function openPage() {
@@ -23,7 +24,7 @@ function openPage() {
   const props: PageProps = { args: undefined, route };
   const handle = createPageState(DoctorChatState, props);
   handle.mount();
-  return { s: handle.state, handle, navigator };
+  return { s: handle.state, handle, navigator, route };
 }
 
 function row(consultOrderId: string, recipeValidTime = '2026-12-31 10:00:00'): DoctorRecipeRows {
@@ -84,10 +85,14 @@ describe('DoctorChatState', () => {
     expect(s.bar).toBe(bar);
   });
 
-  it('marks itself the chat on screen until it closes, and forgets the partner flag', () => {
-    const { handle } = openPage();
-    expect(currentChatRoute).toBe('/page/mine/doctorchat');
+  it('marks itself the chat on screen until it closes; the partner flag goes with the route, not a double mount', () => {
     holder.isZavoRu = true;
+    const first = openPage();
+    expect(currentChatRoute).toBe('/page/mine/doctorchat');
+    first.handle.unmount();
+    expect(holder.isZavoRu).toBe(true);
+    const { handle, route } = openPage();
+    (route as { isActive: boolean }).isActive = false;
     handle.unmount();
     expect(currentChatRoute).toBeNull();
     expect(holder.isZavoRu).toBe(false);

@@ -62,6 +62,8 @@ export class DoctorChatState extends PageState<PageProps> {
 
   override dispose(): void {
     setCurrentChatRoute(null);
+    // Development's double mount disposes a first state while the route stays: the flow is not over.
+    if (this.props.route.isActive) return;
     this.provider.isZavoRu = false;
   }
 
