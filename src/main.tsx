@@ -14,7 +14,6 @@ import { MyApp } from './my_app';
 import { registerNetServices } from './net/service/register_net_services';
 import { CheckoutJump } from './pages/payorder/checkout_jump';
 import { installPageRegistry } from './pages/registry/page_registry';
-import { SpecialProvider } from './pages/specical/provider/special_provider';
 import { consentPending } from './pages/welcome/start_gate';
 import { getImageCache } from './platform/image_cache';
 import { installPlatform } from './platform/platform_setup';
@@ -66,6 +65,8 @@ async function main(): Promise<void> {
 
 async function runMain(): Promise<void> {
   declareAppProviders();
+  // The prescription flow's holder loads with the first page or link that needs it.
+  const prescriptionFlow = () => import('./pages/specical/provider/special_provider');
   // Links open articles and stores through the shared openers, loaded with the first such link.
   const openers = () => import('./pages/common/link_openers');
   setLinkServices({
@@ -74,7 +75,8 @@ async function runMain(): Promise<void> {
     reportTask: (taskId) => readProvider(TaskProvider).getTaskDoDetail(taskId),
     userPhone: () => readProvider(UserInfoProvider).userInfo.phone ?? '',
     gotoOneLogin: openSignIn,
-    prepareDoctorChat: (chat) => readProvider(SpecialProvider).prepareDoctorChat(chat),
+    prepareDoctorChat: (chat) =>
+      prescriptionFlow().then((m) => readProvider(m.SpecialProvider).prepareDoctorChat(chat)),
     openMallMiniProgram: (pagePath) =>
       import('./utils/pay_utils').then((m) => m.PayUtils.openMallMiniProgram({ pagePath })),
     loadInquiry: (consultOrderId) =>
@@ -84,7 +86,7 @@ async function runMain(): Promise<void> {
   });
   // A purchase of prescription drugs covered by a valid prescription goes straight to checkout.
   CheckoutJump.setQuickBuy(async (items) => {
-    const recipe = await readProvider(SpecialProvider).quickBuy(items);
+    const recipe = await readProvider((await prescriptionFlow()).SpecialProvider).quickBuy(items);
     return (
       recipe && { specialId: recipe.name, consultOrderId: recipe.consultOrderId, recipeId: recipe.recipeId }
     );

@@ -81,9 +81,7 @@ export interface RecipeConsult {
 export const defaultValidityMs = 72 * 3600 * 1000;
 
 /** A prescription drug of the world: of the catalogue, or of a bundle's own products. */
-export function prescriptionDrug(
-  productId: string,
-):
+export function prescriptionDrug(productId: string):
   | {
       productId: string;
       productName: string;
@@ -286,6 +284,6 @@ export function prescriptionOrderFields(
 }
 
 /** A prescription bought on is used: no other order takes it. */
-export function useRecipe(consult: RecipeConsult): void {
+export function markRecipeUsed(consult: RecipeConsult): void {
   if (consult.recipe) consult.recipe.recipeStatus = 3;
 }

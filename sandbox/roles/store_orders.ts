@@ -9,7 +9,7 @@ import {
   startingPoints,
 } from '../data/orders/checkout_world.ts';
 import { type DemoAddress, outsideSalesArea } from '../data/purchase/addresses.ts';
-import { prescriptionOrderFields, useRecipe } from '../data/recipe_consults.ts';
+import { markRecipeUsed, prescriptionOrderFields } from '../data/recipe_consults.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
@@ -378,7 +378,7 @@ function create(origin: string, user: DemoUser, body: Record<string, unknown>, n
     ...(prescription ? { story: { fields: prescription.fields, roles: [], tracks: [] } } : {}),
     reply: {},
   };
-  if (prescription) useRecipe(prescription.consult);
+  if (prescription) markRecipeUsed(prescription.consult);
   const hint = hintOf(lines);
   order.reply = {
     orderId: order.orderId,

@@ -83,7 +83,7 @@ describe('maskSecrets', () => {
     };
     const copy = JSON.parse(JSON.stringify(body));
     expect(maskSecrets(body)).toEqual({
-      phone: '13800000000',
+      phone: '138****0000',
       password: secretMask,
       data: {
         token: secretMask,
@@ -93,6 +93,35 @@ describe('maskSecrets', () => {
       code: 200,
     });
     expect(body).toEqual(copy);
+  });
+
+  it("masks a patient's ID numbers whole and shows phones as the app does", () => {
+    const patient = {
+      name: '赵一',
+      cardNo: '11010519491231002X',
+      guardianCardNo: '330106199003074521',
+      phone: '13811112222',
+      guardianPhone: '13800138000',
+      realPhone: '',
+      userPhone: 'a1b2c3d4e5f60718293a4b5c6d7e8f90',
+      telephone: '0571-88886666',
+    };
+    expect(maskSecrets({ data: { patients: [patient] } })).toEqual({
+      data: {
+        patients: [
+          {
+            name: '赵一',
+            cardNo: secretMask,
+            guardianCardNo: secretMask,
+            phone: '138****2222',
+            guardianPhone: '138****8000',
+            realPhone: '',
+            userPhone: secretMask,
+            telephone: secretMask,
+          },
+        ],
+      },
+    });
   });
 
   it('masks a whole secret value, whatever its type, but keeps empty ones', () => {
@@ -130,7 +159,7 @@ describe('maskSecrets', () => {
 
   it('masks form bodies and survives cycles', () => {
     const form = new URLSearchParams({ phone: '1', password: 'p' });
-    expect(maskSecrets(form)).toEqual({ phone: '1', password: secretMask });
+    expect(maskSecrets(form)).toEqual({ phone: secretMask, password: secretMask });
     const cyclic: Record<string, unknown> = { token: 't' };
     cyclic.self = cyclic;
     expect(maskSecrets(cyclic)).toEqual({ token: secretMask, self: '[Circular]' });

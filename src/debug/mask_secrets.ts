@@ -45,7 +45,7 @@ const secretLastWords = new Set(['sign', 'sig']);
 // Matched against any word: "otp" and "otpCode", not "footprint".
 const secretWords = new Set(['otp', 'sfz', 'sfzh']);
 // Word pairs of an id-card number: "idNo", "id_number", "ID-No".
-const secretWordPairs = new Set(['id no', 'id number', 'id num', 'cert no', 'certificate no']);
+const secretWordPairs = new Set(['id no', 'id number', 'id num', 'cert no', 'certificate no', 'card no']);
 
 function wordsOf(key: string): string[] {
   return key
@@ -92,6 +92,21 @@ const cipherText = /^[A-Za-z0-9+/]{16,}={0,2}$/;
 function maskName(value: unknown): unknown {
   if (typeof value !== 'string' || value === '') return value === '' ? value : maskLeaf(value);
   return cipherText.test(value) ? secretMask : hideName(value);
+}
+
+// Keys of a phone number ("phone", "guardianPhone", "mobile"), shown as the app shows phones.
+const phoneLastWords = new Set(['phone', 'mobile', 'telephone', 'tel']);
+
+function isPhoneKey(key: string): boolean {
+  const words = wordsOf(key);
+  return phoneLastWords.has(words[words.length - 1] ?? '');
+}
+
+/** A mobile number as "138****0000"; anything else (a landline, an enciphered text) masked whole. */
+function maskPhone(value: unknown): unknown {
+  if (typeof value === 'string' && /^1\d{10}$/.test(value))
+    return `${value.slice(0, 3)}****${value.slice(7)}`;
+  return maskLeaf(value);
 }
 
 function maskLeaf(value: unknown): unknown {
@@ -166,6 +181,7 @@ function maskEntries(
   for (const [rawKey, item] of entries) {
     const key = String(rawKey);
     if (nameKeys.has(key.toLowerCase())) out[key] = maskName(item);
+    else if (isPhoneKey(key)) out[key] = maskPhone(item);
     else out[key] = isSecretKey(key) ? maskLeaf(item) : maskDeep(item, seen, depth + 1);
   }
   return out;

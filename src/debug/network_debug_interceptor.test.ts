@@ -88,7 +88,7 @@ describe('NetworkDebugInterceptor', () => {
       status: NetworkRequestStatus.success,
       statusCode: 200,
       duration: 120,
-      requestData: { phone: '13800000000', password: secretMask, messageCode: secretMask },
+      requestData: { phone: '138****0000', password: secretMask, messageCode: secretMask },
       responseData: { code: 200, data: { token: secretMask, userId: 42 } },
     });
     expect(record.headers.Authorization).toBe(secretMask);

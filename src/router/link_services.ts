@@ -57,7 +57,7 @@ export interface LinkServices {
    */
   loadInquiry(consultOrderId: string): Promise<boolean>;
   /** Hands a reopened prescription consultation to the doctor chat's holder (`SpecialProvider`). */
-  prepareDoctorChat(chat: DoctorChatReopen): void;
+  prepareDoctorChat(chat: DoctorChatReopen): void | Promise<void>;
 }
 
 function missing(name: string): () => never {

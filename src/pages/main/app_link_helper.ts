@@ -280,7 +280,7 @@ export async function resumeDoctorChat(
   const chat = reopenedChat(row, rows, doctorImAccount);
   // The chat would open on another consultation's data.
   try {
-    linkServices().prepareDoctorChat(chat);
+    await linkServices().prepareDoctorChat(chat);
   } catch (e) {
     LoggerUtil.w('the doctor chat could not be prepared', e);
     return;

@@ -25,7 +25,6 @@ import { LoggerUtil } from '../../utils/logger_util';
 import { schedulePatchUpdateCheck } from '../../utils/patch_update_service';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { randomUuid } from '../../utils/uuid';
-import { SpecialProvider } from '../specical/provider/special_provider';
 import {
   reportAppEnter,
   reportAppExit,
@@ -91,7 +90,11 @@ export class MainPageState extends PageState<PageProps<MainPageArgs>> {
     });
     on(EventIMReLogin, () => signInToIm());
     // The chat holders install their IM listeners here, each once per run.
-    on(EventIMLoginSuc, () => readProvider(SpecialProvider).setTIMMessageListener());
+    on(EventIMLoginSuc, () => {
+      void import('../specical/provider/special_provider').then((m) =>
+        readProvider(m.SpecialProvider).setTIMMessageListener(),
+      );
+    });
     on(EventEnv, () => {});
     on(EventLogout, () => {
       void import('../../model/oss_utils').then((m) => m.OssUtils.invalidateSession());

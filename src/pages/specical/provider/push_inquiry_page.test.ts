@@ -71,4 +71,13 @@ describe('the hand-over of a running consultation', () => {
       [],
     ]);
   });
+
+  it.each([
+    ['zavoru', true],
+    ['hospital', false],
+    [undefined, false],
+  ])('origin %s: the partner flag %s, the origin kept on the doctor', (consultOrigin, isPartner) => {
+    const chat = inquiryChatOf(DoctorRecipeRows.fromJson({ consultOrderId: '1', consultOrigin }));
+    expect([chat.isPartner, chat.doctor.consultOrigin]).toEqual([isPartner, consultOrigin]);
+  });
 });

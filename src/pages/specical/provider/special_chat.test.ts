@@ -4,7 +4,7 @@ import { Env } from '../../../config/env';
 import { eventBus } from '../../../event/event_bus';
 import { EventIMCreatDrugState } from '../../../event/events';
 import { ImHistoryRowEntity } from '../../../generated/im_history_row_entity';
-import { ImElemType, type ImMessage } from '../../../platform/im';
+import { getImPort, ImElemType, type ImMessage, setImPort } from '../../../platform/im';
 import { blankImMessage, ChatEntity } from './chat_entity';
 import { DoctorEntity } from './doctor_entity';
 import {
@@ -329,6 +329,32 @@ describe("the user's messages", () => {
       expect(data.environment).toBe(
         Env.isDevelopment ? 'dev' : Env.isStaging ? 'uat' : Env.isProduction ? 'pro' : 'pre',
       );
+    }
+  });
+});
+
+describe('the IM listener', () => {
+  it('is installed once per run, whatever the number of sign-ins, and merges what it hears', async () => {
+    const port = getImPort();
+    const heard: ((m: ImMessage) => void)[] = [];
+    setImPort({
+      ...port,
+      addMessageListener: (l) => {
+        heard.push(l);
+        return () => {};
+      },
+    });
+    try {
+      const h = holder();
+      for (let i = 0; i < 3; i++) h.setTIMMessageListener();
+      await new Promise((r) => setTimeout(r, 50));
+      expect(heard).toHaveLength(1);
+      heard[0](text('您好').timMessage);
+      heard[0]({ ...text('图片').timMessage, elemType: ImElemType.image });
+      await delivered();
+      expect(shown(h)).toEqual([[undefined, '您好', '']]);
+    } finally {
+      setImPort(port);
     }
   });
 });

@@ -257,7 +257,19 @@ export function drugsOfLines(
   });
 }
 
-export async function recipeCreate(h: SpecialProvider, info: string, auto: boolean): Promise<boolean> {
+/** One prescription request in flight per consultation: a second call shares the first one's answer. */
+const requesting = new Map<string, Promise<boolean>>();
+
+export function recipeCreate(h: SpecialProvider, info: string, auto: boolean): Promise<boolean> {
+  const consultOrderId = h.doctor.consultOrderId ?? '';
+  const running = requesting.get(consultOrderId);
+  if (running) return running;
+  const request = requestRecipe(h, info, auto).finally(() => requesting.delete(consultOrderId));
+  requesting.set(consultOrderId, request);
+  return request;
+}
+
+async function requestRecipe(h: SpecialProvider, info: string, auto: boolean): Promise<boolean> {
   const body: {
     consultOrderId: string;
     originalConsultOrderId: string;
@@ -275,7 +287,11 @@ export async function recipeCreate(h: SpecialProvider, info: string, auto: boole
     return false;
   }
   const data = dataOf(result);
-  if (isJsonObject(data) && data.recipeId !== undefined && Array.isArray(data.details)) {
+  // Issued means a prescription id: a reply without one (the doctor holds it) is no prescription yet.
+  if (!isJsonObject(data) || data.recipeId === undefined || data.recipeId === null || data.recipeId === '') {
+    return false;
+  }
+  if (Array.isArray(data.details)) {
     await loadEntityTypes('DoctorRecipeEntity', 'PressItemsEntity');
     const drugs = drugsOfLines(data.details, { partner: false });
     if (drugs.length > 0) {

@@ -3,6 +3,7 @@ import '../../../generated/json/base/json_convert_content';
 import { armFault, loggedRequests, signedInSandbox } from '../../../net/net_test_support';
 import { recordTips } from '../../../utils/toast_test_support';
 import { SpecialEntity } from '../special_entity';
+import { ChatEntity } from './chat_entity';
 import { PressItemsEntity } from './press_items_entity';
 import { SpecialProvider } from './special_provider';
 
@@ -407,6 +408,28 @@ describe('the consultation and its prescriptions', () => {
     expect(h.recipeRows.map((r) => [r.recipeStatus, r.recipeId?.length])).toEqual([[2, 19]]);
   });
 
+  it('a request the doctor holds gives no prescription: false, and the drugs stay', async () => {
+    const h = new SpecialProvider();
+    await opened(h);
+    const before = h.presProductList;
+    await fetch(`${net.sandbox.origin}/sb/control/recipe-consults/${h.doctor.consultOrderId}`, {
+      method: 'POST',
+      body: JSON.stringify({ action: 'hold' }),
+    });
+    expect(await h.recipeCreate()).toBe(false);
+    expect(h.presProductList).toBe(before);
+  });
+
+  it('one prescription request per consultation is in flight; the next goes once it answered', async () => {
+    const h = new SpecialProvider();
+    await opened(h);
+    await armFault(net.sandbox, 'delay:200', '/store/API/newMall/recipe/createRecipe', 1);
+    expect(await Promise.all([h.recipeCreate(), h.recipeCreate()])).toEqual([true, true]);
+    expect(await sentBodies('/newMall/recipe/createRecipe')).toHaveLength(1);
+    await h.recipeCreate();
+    expect(await sentBodies('/newMall/recipe/createRecipe')).toHaveLength(2);
+  });
+
   it('quickBuy finds a valid prescription that covers the lines, else null', async () => {
     const h = new SpecialProvider();
     await opened(h);
@@ -431,5 +454,26 @@ describe('the consultation and its prescriptions', () => {
     h.setRecipeChecked(0);
     h.setRecipeChecked(0);
     expect(h.recipeRows.map((r) => r.checked)).toEqual([false]);
+  });
+});
+
+describe('signing out', () => {
+  it("forgets the user's patients, consultation and chat; the IM listener stays installed", async () => {
+    const h = new SpecialProvider();
+    await h.refresh();
+    h.getDefault();
+    h.doctor.consultOrderId = '820250301000017';
+    h.isChat = true;
+    h.isListening = true;
+    h.chatList.push(new ChatEntity());
+    h.forgetUser();
+    expect([
+      h.patients,
+      h.patient.name,
+      h.doctor.consultOrderId,
+      h.isChat,
+      h.chatList,
+      h.isListening,
+    ]).toEqual([[], undefined, '', false, [], true]);
   });
 });

@@ -2,6 +2,7 @@ import { declareProviders, type ForgetsUser } from '../../../model/provider_regi
 import type { SettlementLine } from '../../../net/api/request_lines';
 import type { DoctorChatReopen } from '../../../router/link_services';
 import { ChangeNotifier } from '../../../utils/change_notifier';
+import { IMKitClient } from '../../../utils/im_kit_client';
 import { OtherUtils } from '../../../utils/other_utils';
 import { StateType } from '../../../widget/state_type';
 import { SpecialEntity } from '../special_entity';
@@ -325,6 +326,7 @@ export class SpecialProvider extends ChangeNotifier implements ForgetsUser {
     return (await ops()).getConsultantDoctor(this, lines, imageUrls);
   }
 
+  /** Requests the prescription; true only when it was issued (the reply carries its id). */
   async recipeCreate({ info = '', auto = false }: { info?: string; auto?: boolean } = {}): Promise<boolean> {
     return (await ops()).recipeCreate(this, info, auto);
   }
@@ -461,6 +463,13 @@ export class SpecialProvider extends ChangeNotifier implements ForgetsUser {
     this.orderPay = reopen.orderLines;
   }
 
+  /** The holder's release also forgets the chat's IM user and doctor. */
+  override dispose(): void {
+    IMKitClient.setChatUserId('');
+    IMKitClient.setChatDocId('');
+    super.dispose();
+  }
+
   forgetUser(): void {
     const fresh = new SpecialProvider();
     // The IM listener stays installed for the run; it reads the holder's current consultation.
@@ -470,7 +479,6 @@ export class SpecialProvider extends ChangeNotifier implements ForgetsUser {
       Object.assign(this, { [key]: fresh[key] });
     }
     this.isListening = isListening;
-    fresh.dispose();
     this.notifyListeners();
   }
 }
