@@ -87,8 +87,8 @@ test('a running consultation is prescribed: "电子处方", its validity, "立�
   await chat.getByRole('button', { name: '发送' }).click();
   await expect(chat.getByTestId('chat-list')).toContainText('已经吃过三天，没有过敏');
   await consult(request, running, { action: 'issue', validitySeconds: 3600 });
-  await expect(chat.getByTestId('special-card')).toBeVisible();
-  await expect(chat.getByTestId('special-card')).toContainText('电子处方');
+  await expect(chat.getByTestId('special-card').last()).toBeVisible();
+  await expect(chat.getByTestId('special-card').last()).toContainText('电子处方');
   await expect(chat.getByText(/医生已为您开具处方，请在/)).toBeVisible();
   await expect(chat.getByText(/有效时间剩余(59分钟|1小时)/)).toBeVisible();
   await shoot(page, 'a_02_issued');
@@ -126,7 +126,7 @@ test('a refusal shows "开方失败"; "联系药师" opens "在线客服", "重�
 }) => {
   const chat = await runningChat(page, request);
   await consult(request, running, { action: 'refuse', reason: '您的用药存在禁忌，无法开具处方' });
-  const failure = chat.getByTestId('failure-card');
+  const failure = chat.getByTestId('failure-card').last();
   await expect(failure).toContainText('开方失败');
   await expect(failure).toContainText('您的用药存在禁忌，无法开具处方');
   await shoot(page, 'c_01_refused');
@@ -285,4 +285,31 @@ test('a prescription valid 10 s runs out on the clock; reopened it offers "重�
   await shoot(page, 'e_02_reopened_expired');
   await reopened.getByRole('button', { name: '重新选购' }).click();
   await expect(page.getByTestId('home-page')).toBeVisible();
+});
+
+test('a waiting consultation: "无需补充，立即开方" asks once, the doctor prescribes, "立即购买" to "确认订单"', async ({
+  page,
+  request,
+}) => {
+  const token = await startRunning(page, request);
+  // The history tells a consultation that waits for its prescription (no sandbox state says so yet).
+  await page.route('**/newMall/consultant/getConsultantChatMsg?*', async (route) => {
+    const reply = await (await route.fetch()).json();
+    const { recipe: _none, ...waiting } = reply.data;
+    await route.fulfill({ json: { ...reply, data: { ...waiting, consultStatus: 1 } } });
+  });
+  const chat = await chatFromHomeGrid(page);
+  const now = chat.getByRole('button', { name: '无需补充，立即开方' });
+  await expect(now).toBeVisible();
+  await expect(chat.getByRole('button', { name: '补充其他信息' })).toBeVisible();
+  await shoot(page, 'a_00_waiting');
+  await now.click();
+  await now.click({ force: true }).catch(() => {});
+  await expect(chat.getByTestId('special-card').last()).toBeVisible({ timeout: 15_000 });
+  await expect(chat.getByText(/医生已为您开具处方，请在/)).toBeVisible();
+  await chat.getByRole('button', { name: '立即购买' }).click();
+  expect(await confirmOrderOf(page)).toMatchObject({ consultOrderId: running });
+  // The second tap came while the first request was on its way: one request.
+  const asked = await sentBodies(request, token, '/newMall/recipe/createRecipe');
+  expect(asked).toEqual([{ consultOrderId: running, originalConsultOrderId: expect.anything() }]);
 });

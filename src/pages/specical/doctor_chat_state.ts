@@ -34,10 +34,6 @@ export class DoctorChatState extends PageState<PageProps> {
   showActions = false;
   /** A prescription result for this consultation came while the page was open. */
   resultArrived = false;
-  /** "MM月dd日 HH:mm:ss" of the prescription's deadline, as the server gave it. */
-  validUntilText = '';
-  /** The deadline, "yyyy-MM-dd HH:mm:ss"; "" while none is known. */
-  validUntil = '';
   inputText = '';
   private _buying = false;
   private _sending = false;
@@ -51,7 +47,6 @@ export class DoctorChatState extends PageState<PageProps> {
     this.redrawOn(this.provider);
     const provider = this.provider;
     provider.clearData();
-    if (provider.isHistory || provider.isBuy) this._takeDeadline();
     if (!provider.isHistory) {
       provider.setReBuy(false);
       provider.setTimeOut(false);
@@ -67,11 +62,26 @@ export class DoctorChatState extends PageState<PageProps> {
     this.provider.isZavoRu = false;
   }
 
-  /** The first prescription's deadline, when the server gave one. */
-  private _takeDeadline(): void {
-    const deadline = parseDateTime(this.provider.recipeRows[0]?.recipeValidTime);
-    this.validUntil = deadline === null ? '' : VMRDateUtils.apiDayFormatss(deadline);
-    this.validUntilText = deadline === null ? '' : VMRDateUtils.apiDayFormatYDhms(deadline);
+  /**
+   * The deadline of this consultation's prescription as the server last gave it, read at each
+   * draw: whichever reload of the prescriptions lands last, the box shows its deadline.
+   */
+  private get _deadline(): Date | null {
+    const consultOrderId = this.provider.doctor.consultOrderId ?? '';
+    const row = this.provider.recipeRows.find((r) => r.consultOrderId === consultOrderId);
+    return parseDateTime(row?.recipeValidTime);
+  }
+
+  /** The deadline, "yyyy-MM-dd HH:mm:ss"; "" while none is known. */
+  get validUntil(): string {
+    const deadline = this._deadline;
+    return deadline === null ? '' : VMRDateUtils.apiDayFormatss(deadline);
+  }
+
+  /** The deadline as "MM月dd日 HH:mm:ss". */
+  get validUntilText(): string {
+    const deadline = this._deadline;
+    return deadline === null ? '' : VMRDateUtils.apiDayFormatYDhms(deadline);
   }
 
   private async _onResult(event: EventIMCreatDrugState): Promise<void> {
@@ -85,7 +95,6 @@ export class DoctorChatState extends PageState<PageProps> {
       // The deadline is the prescription's own, so it is read again before the buy state shows.
       await provider.recipeList(consultOrderId);
       if (!this.mounted) return;
-      this._takeDeadline();
       provider.setBuy(true);
     } else {
       provider.setReBuy(true);
@@ -120,7 +129,6 @@ export class DoctorChatState extends PageState<PageProps> {
   };
 
   onHistoryLoaded = (): void => {
-    if (this.provider.isBuy) this._takeDeadline();
     this.setState(() => {
       this.showActions = true;
     });
