@@ -30,6 +30,7 @@ const devRoads = [
   '**/stores.spec.ts',
   '**/ai.spec.ts',
   '**/health_chat.spec.ts',
+  '**/doctor_chat.spec.ts',
 ];
 const executablePath = process.env.CHROMIUM_PATH;
 

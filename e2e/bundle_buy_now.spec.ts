@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, placeholderOf, quietHome, signIn, test } from './fixtures';
+import { doctorChatOf } from './doctor_chat_road';
+import { expect, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = 'test-results/checkout2/paysheets';
@@ -129,7 +130,7 @@ test('a prescription bundle with a running consultation: "继续问诊" reopens 
   await expect(ask).toBeVisible();
   await shoot(page, 'bundle_06_running_consultation');
   await ask.getByRole('button', { name: '继续问诊' }).click();
-  await placeholderOf(page, '/page/mine/doctorchat');
+  await doctorChatOf(page);
   await shoot(page, 'bundle_07_doctor_chat');
   expect(await settlements(request, token)).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { openCartTab, seedCart, sentBodies } from './cart_support';
+import { doctorChatOf } from './doctor_chat_road';
 import { confirmOrderOf, expect, placeholderOf, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
@@ -351,7 +352,7 @@ test.describe('the settlement rules', () => {
     await expect(ask).toBeVisible();
     await shoot(page, '26_running_consultation');
     await ask.getByRole('button', { name: '继续问诊' }).click();
-    await placeholderOf(page, '/page/mine/doctorchat');
+    await doctorChatOf(page);
     expect(await sentBodies(request, token, '/car/settlement')).toEqual([]);
     await shoot(page, '27_doctor_chat');
   });

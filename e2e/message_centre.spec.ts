@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, placeholderOf, quietHome, signIn, test } from './fixtures';
+import { doctorChatOf } from './doctor_chat_road';
+import { expect, quietHome, signIn, test } from './fixtures';
 import { openMessageCentre, swipeOpen } from './message_road';
 
 // The message centre from the home's message icon: the badges, clearing every unread mark (the
@@ -110,6 +111,6 @@ test("the demo user's consultation message reopens the doctor chat", async ({ pa
     .filter({ hasText: '张医生' });
   await expect(consult).toBeVisible();
   await consult.click();
-  await placeholderOf(page, '/page/mine/doctorchat');
+  await doctorChatOf(page);
   await shoot(page, '09_doctor_chat');
 });

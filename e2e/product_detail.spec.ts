@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { confirmOrderOf, expect, placeholderOf, quietHome, signIn, test } from './fixtures';
+import { doctorChatOf } from './doctor_chat_road';
+import { confirmOrderOf, expect, quietHome, signIn, test } from './fixtures';
 
 const shots = 'test-results/product_detail';
 
@@ -141,7 +142,7 @@ test('a prescription drug with a running consultation continues it in the prescr
   await page.getByRole('button', { name: '立即提交' }).click();
   await page.getByTestId('spec-sheet').getByRole('button', { name: '确认' }).click();
   await page.getByRole('button', { name: '继续问诊' }).click();
-  await placeholderOf(page, '/page/mine/doctorchat');
+  await doctorChatOf(page);
 });
 
 test('out of stock registers an arrival notice without sign-in checks', async ({ page, request }) => {

@@ -37,7 +37,7 @@ export const routerMember: PagesOf<typeof memberRoutes> = {
   AddressAddEdit: lazyPage(() => import('../address/address_add_edit_page')),
   SpecialList: EmptyFramePage,
   SpecialHome: lazyPage(() => import('../common/placeholder_page')),
-  DoctorChat: lazyPage(() => import('../common/placeholder_page')),
+  DoctorChat: lazyPage(() => import('../specical/doctor_chat_page')),
   DoctorList: EmptyFramePage,
   SpecialDetail: EmptyFramePage,
   CollectListPage: lazyPage(() => import('../mine/collect/collect_list_page')),

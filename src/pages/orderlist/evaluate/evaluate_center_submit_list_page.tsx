@@ -1,9 +1,7 @@
-import { useContext, useEffect } from 'react';
-import { Navigator } from '../../../router/navigator';
 import { usePageState } from '../../../router/page_state';
-import { type PageProps, RouteContext } from '../../../router/route';
+import type { PageProps } from '../../../router/route';
+import { useOwnBack } from '../../../router/use_own_back';
 import { ImageUtils } from '../../../utils/image_utils';
-import { overlayStore } from '../../../utils/overlay/overlay_store';
 import { CommonAppBar } from '../../../widget/common_app_bar';
 import { ShowAlertDialog } from '../../../widget/show_alert_dialog';
 import type { EvaluateCenterSubmitListArgs } from './evaluate_center_submit_list_args';
@@ -27,21 +25,6 @@ function askLeave(): Promise<boolean> {
       { barrierDismissible: false },
     ).then(() => resolve(false));
   });
-}
-
-/** Every back request goes through the page's own rule, unless a dialog above it takes the press. */
-export function useOwnBack(onBack: () => void): void {
-  const route = useContext(RouteContext);
-  useEffect(() => {
-    const layersBelow = overlayStore.openEntries().length;
-    const navigator = route?.navigator ?? Navigator;
-    return navigator.addBackInterceptor(() => {
-      if (route && !route.isCurrent) return false;
-      if (overlayStore.openEntries().length > layersBelow) return false;
-      onBack();
-      return true;
-    });
-  }, [route, onBack]);
 }
 
 export default function EvaluateCenterSubmitListPage(props: PageProps<EvaluateCenterSubmitListArgs>) {

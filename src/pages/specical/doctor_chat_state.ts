@@ -1,0 +1,219 @@
+import { eventBus } from '../../event/event_bus';
+import { EventGoHome, EventIMCreatDrugState } from '../../event/events';
+import { readProvider } from '../../model/provider_registry';
+import { UserInfoProvider } from '../../model/user_info_provider';
+import { Navigator } from '../../router/navigator';
+import { PageState } from '../../router/page_state';
+import type { PageProps } from '../../router/route';
+import { MemberRoute } from '../../router/route_names_member';
+import { setCurrentChatRoute } from '../../utils/base_data';
+import { IMKitClient } from '../../utils/im_kit_client';
+import { LoadingUtil } from '../../utils/overlay/loading_util';
+import { ToastUtil } from '../../utils/toast_util';
+import { parseDateTime, VMRDateUtils } from '../../utils/vmr_date_utils';
+import { chatKey, moreInfoText } from './chat/chat_view_state';
+import { SpecialProvider } from './provider/special_provider';
+
+/** What the bar under the chat offers, by the holder's state. */
+export type DoctorChatBar = 'input' | 'none' | 'rebuy' | 'timeout' | 'buy' | 'waiting';
+
+export const timeoutText = '会话长时间未被响应，已超时自动关闭';
+export const noRecipeTip = '数据异常';
+
+/** The doctor chat's text around the validity count-down. */
+export function validityText(validUntilText: string): string {
+  return `医生已为您开具处方，请在${validUntilText}前凭处方购买（有效时间剩余XX小时XX分XX秒），处方失效后，需要重新问诊开方。`;
+}
+
+/**
+ * The online consultation that ends in a prescription: the chat, the notice above it and the bar
+ * under it. The consultation lives in `SpecialProvider`; the page keeps what it shows.
+ */
+export class DoctorChatState extends PageState<PageProps> {
+  /** The opening or the history is done: the action bar may show. */
+  showActions = false;
+  /** A prescription result for this consultation came while the page was open. */
+  resultArrived = false;
+  inputText = '';
+  private _buying = false;
+  private _sending = false;
+
+  get provider(): SpecialProvider {
+    return readProvider(SpecialProvider);
+  }
+
+  override initState(): void {
+    setCurrentChatRoute(MemberRoute.DoctorChat);
+    this.redrawOn(this.provider);
+    const provider = this.provider;
+    provider.clearData();
+    if (!provider.isHistory) {
+      provider.setReBuy(false);
+      provider.setTimeOut(false);
+    }
+    IMKitClient.setChatUserId(readProvider(UserInfoProvider).timAccId);
+    this.autoDispose(eventBus.on(EventIMCreatDrugState).listen((event) => void this._onResult(event)));
+  }
+
+  override dispose(): void {
+    setCurrentChatRoute(null);
+    // Development's double mount disposes a first state while the route stays: the flow is not over.
+    if (this.props.route.isActive) return;
+    this.provider.isZavoRu = false;
+  }
+
+  /**
+   * The deadline of this consultation's prescription as the server last gave it, read at each
+   * draw: whichever reload of the prescriptions lands last, the box shows its deadline.
+   */
+  private get _deadline(): Date | null {
+    const consultOrderId = this.provider.doctor.consultOrderId ?? '';
+    const row = this.provider.recipeRows.find((r) => r.consultOrderId === consultOrderId);
+    return parseDateTime(row?.recipeValidTime);
+  }
+
+  /** The deadline, "yyyy-MM-dd HH:mm:ss"; "" while none is known. */
+  get validUntil(): string {
+    const deadline = this._deadline;
+    return deadline === null ? '' : VMRDateUtils.apiDayFormatss(deadline);
+  }
+
+  /** The deadline as "MM月dd日 HH:mm:ss". */
+  get validUntilText(): string {
+    const deadline = this._deadline;
+    return deadline === null ? '' : VMRDateUtils.apiDayFormatYDhms(deadline);
+  }
+
+  private async _onResult(event: EventIMCreatDrugState): Promise<void> {
+    // The consultation chat fires the same event for its own consultations.
+    const consultOrderId = this.provider.doctor.consultOrderId ?? '';
+    if (consultOrderId === '' || event.consultOrderId !== consultOrderId) return;
+    const provider = this.provider;
+    this.resultArrived = true;
+    provider.isChat = false;
+    if (event.isBuy) {
+      // The deadline is the prescription's own, so it is read again before the buy state shows.
+      await provider.recipeList(consultOrderId);
+      if (!this.mounted) return;
+      provider.setBuy(true);
+    } else {
+      provider.setReBuy(true);
+    }
+    this.setState(() => {
+      this.showActions = true;
+    });
+  }
+
+  /** The bar by precedence: chatting, hidden, re-buy, timed out, buy, waiting. */
+  get bar(): DoctorChatBar {
+    const provider = this.provider;
+    if (provider.isChat) return 'input';
+    if (!this.showActions) return 'none';
+    if (provider.isZavoRu && !this.resultArrived && !provider.isHistory) return 'none';
+    if (provider.isReBuy) return 'rebuy';
+    if (provider.isTimeOut) return 'timeout';
+    if (provider.isBuy) return 'buy';
+    return 'waiting';
+  }
+
+  get showsNotice(): boolean {
+    const provider = this.provider;
+    return !(provider.isTimeOut || this.resultArrived || (provider.isHistory && !provider.isChat));
+  }
+
+  onOpened = (): void => {
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.showActions = true;
+    });
+  };
+
+  onHistoryLoaded = (): void => {
+    this.setState(() => {
+      this.showActions = true;
+    });
+  };
+
+  /** A request was accepted: without more information the doctor now writes the prescription. */
+  onCreated = (info: string): void => {
+    if (info === '') {
+      this.setState(() => {
+        this.showActions = false;
+      });
+    } else {
+      this.provider.setChat(true);
+    }
+  };
+
+  onNotCreated = (): void => {
+    LoadingUtil.dismiss();
+  };
+
+  askNow = (): void => {
+    void chatKey.current?.ensureCreat();
+  };
+
+  askWithMore = (): void => {
+    void chatKey.current?.ensureCreat({ info: moreInfoText });
+  };
+
+  setInput = (text: string): void => {
+    this.setState(() => {
+      this.inputText = text;
+    });
+  };
+
+  send = async (): Promise<void> => {
+    const text = this.inputText.trim();
+    if (text === '' || this._sending) return;
+    this._sending = true;
+    this.setState(() => {
+      this.inputText = '';
+    });
+    try {
+      const sent = await this.provider.sendTextMessage(text);
+      if (!sent) ToastUtil.showTip('发送失败，请重试');
+    } finally {
+      this._sending = false;
+    }
+  };
+
+  /** Back to the home tab, to choose again. */
+  goHome = (): void => {
+    Navigator.popUntil(() => false);
+    eventBus.fire(new EventGoHome());
+  };
+
+  /**
+   * Buys with this consultation's prescription, read again from the server; a fresh chat is closed
+   * once the order confirmation has opened, a resumed one stays under it.
+   */
+  buy = async (): Promise<void> => {
+    if (this._buying) return;
+    this._buying = true;
+    const provider = this.provider;
+    const consultOrderId = provider.doctor.consultOrderId ?? '';
+    LoadingUtil.show();
+    try {
+      await provider.recipeConsultantList(consultOrderId);
+    } finally {
+      LoadingUtil.dismiss();
+      this._buying = false;
+    }
+    if (!this.mounted) return;
+    const row = provider.recipeRows[0];
+    if (row === undefined || row.consultOrderId !== consultOrderId) {
+      ToastUtil.showTip(noRecipeTip);
+      return;
+    }
+    const fresh = !provider.isHistory;
+    void provider.toDumpPage();
+    if (fresh) this.props.route.navigator.removeRoute(this.props.route);
+  };
+
+  /** Leaving a chat with a doctor asks first; in every other state the page goes at once. */
+  back = async (askLeave: () => Promise<boolean>): Promise<void> => {
+    if (this.provider.isChat && !(await askLeave())) return;
+    if (this.props.route.isCurrent) this.props.route.navigator.pop();
+  };
+}
