@@ -26,6 +26,7 @@ const devRoads = [
   '**/web_article_video.spec.ts',
   '**/web_view.spec.ts',
   '**/my_consult.spec.ts',
+  '**/store_booking.spec.ts',
 ];
 const executablePath = process.env.CHROMIUM_PATH;
 

@@ -70,3 +70,100 @@ test('a service booked again from "我的": the person sheet, a new person and b
   expect(await bookings(request, user.userId)).toHaveLength(1);
   await shoot(page, '05_service_unpaid_detail');
 });
+
+test('a doctor booked from the home: "附近门店", a slot of day 2, the question form, one booking for two taps, paid, the waiting page, the detail', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await quietHome(page);
+  const { user, token } = await signIn(page, request);
+  await addPeople(request, token);
+  await page.goto('/#/main');
+  await page.getByText('附近门店').first().click();
+  // The location's hand-over question: "继续" lists the stores by distance.
+  await page.getByRole('dialog').getByRole('button', { name: '继续' }).click();
+  const list = routePage(page, 'science/page/store-list');
+  const store = list.locator('[data-testid="store-card"][data-store-id="5101"]');
+  await expect(store).toBeVisible({ timeout: 15_000 });
+  await store.getByRole('button', { name: '门诊预约' }).click();
+
+  // The clinic tab: 陈静's sheet, a slot of the second day, "确认".
+  const home = routePage(page, 'science/page/store-home');
+  const doctor = home.getByTestId('store-doctor').filter({ hasText: '陈静' });
+  await doctor.getByRole('button', { name: '立即预约' }).click();
+  const sheet = page.getByTestId('appoint-sheet');
+  await sheet.getByRole('tab').nth(1).click();
+  await sheet.getByTestId('appoint-day-page').getByRole('button').first().click();
+  await sheet.getByRole('button', { name: '确认' }).click();
+
+  // The question form: the first patient is chosen; a complaint, then "下一步".
+  const form = routePage(page, 'science/page/store-service-question');
+  await expect(form.getByTestId('patient-chips').getByRole('button', { pressed: true })).toHaveText(
+    '林小满',
+    {
+      timeout: 10_000,
+    },
+  );
+  await form.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请填写病情描述')).toBeVisible();
+  await form.getByLabel('病情描述').fill('  咽痛三天，伴低热  ');
+  await shoot(page, '06_question_form');
+  await form.getByRole('button', { name: '下一步' }).click();
+
+  // The confirmation in the form's place: the doctor, the fee; two taps place one booking.
+  const confirm = routePage(page, 'science/page/store-service-confirm');
+  await expect(confirm.getByText('问诊医生信息')).toBeVisible({ timeout: 10_000 });
+  await expect(confirm.getByText('陈静')).toBeVisible();
+  await expect(confirm.getByText('待支付：¥30')).toBeVisible();
+  await expect(page.locator('[data-route="science/page/store-service-question"]')).toHaveCount(0);
+  await shoot(page, '07_doctor_confirm');
+  await doubleTap(page, confirm.getByRole('button', { name: '确认购买' }));
+  await expect(cashier(page).getByTestId('cashier-amount')).toContainText('30');
+  expect(await bookings(request, user.userId)).toHaveLength(1);
+  await cashier(page).getByRole('button', { name: '确认支付' }).click();
+
+  // Paid: the waiting page asks the server, then the booking's detail.
+  const outline = page.getByTestId('outline-detail-page').last();
+  await expect(outline.getByTestId('outline-status')).toHaveText('待门诊', { timeout: 15_000 });
+  await expect(outline).toContainText('咽痛三天，伴低热');
+  await shoot(page, '08_doctor_paid_detail');
+
+  // The shortcut again opens the chosen store; its "服务预约" tab: a search, a service, a person.
+  await page.goto('/#/main');
+  await page.getByText('附近门店').first().click();
+  const again = routePage(page, 'science/page/store-home');
+  await again.getByRole('tab', { name: '服务预约' }).click();
+  const tab = again.getByTestId('store-service');
+  await expect(tab.getByTestId('store-service-row').first()).toBeVisible({ timeout: 10_000 });
+  await tab.getByRole('searchbox', { name: '项目名称' }).fill('艾灸');
+  await tab.getByRole('button', { name: '搜索' }).click();
+  await expect(tab.getByTestId('store-service-row')).toHaveCount(3);
+  await shoot(page, '09_service_search');
+  await tab.getByTestId('store-service-row').filter({ hasText: '脾胃艾灸' }).getByText('立即预约').click();
+  const detail = routePage(page, 'science/page/store-service');
+  await expect(detail.getByTestId('service-name')).toHaveText('脾胃艾灸', { timeout: 10_000 });
+  await detail.getByRole('button', { name: '立即预约' }).click();
+  await patientSheet(page)
+    .getByRole('button', { name: /林小满/ })
+    .click();
+  const serviceConfirm = routePage(page, 'science/page/store-service-confirm');
+  await expect(serviceConfirm.getByText('待支付：¥88')).toBeVisible({ timeout: 10_000 });
+  await serviceConfirm.getByRole('button', { name: '确认购买' }).click();
+  await cashier(page).getByRole('button', { name: '取消支付' }).click();
+  await expect(page.getByTestId('outline-detail-page').last().getByTestId('outline-status')).toHaveText(
+    '待支付',
+    {
+      timeout: 10_000,
+    },
+  );
+
+  // "我的", "全部": both bookings.
+  await page.goto('/#/main');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
+  const all = page.getByTestId('order-list-page').last().getByTestId('order-tab-0');
+  await expect(all).toHaveAttribute('data-rows', '2', { timeout: 10_000 });
+  expect(await bookings(request, user.userId)).toHaveLength(2);
+  await shoot(page, '10_both_bookings');
+});
