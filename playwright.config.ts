@@ -26,6 +26,9 @@ const devRoads = [
   '**/web_article_video.spec.ts',
   '**/web_view.spec.ts',
   '**/my_consult.spec.ts',
+  // The store list, store home and clinic booking, from the home shortcut.
+  '**/stores.spec.ts',
+  // The store bookings: the patient sheet, the question form, the confirmation and its payment.
   '**/store_booking.spec.ts',
 ];
 const executablePath = process.env.CHROMIUM_PATH;

@@ -74,7 +74,7 @@ describe('the browser geolocation', () => {
 describe('the device the sandbox plays', () => {
   const origin = 'http://sandbox.test';
   function device(state: Record<string, unknown>) {
-    const fetchFn = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const fetchFn = vi.fn(async (_input: RequestInfo | URL, init?: RequestInit) => {
       if (init?.method === 'POST') state.permission = state.mode === 'fixed' ? 'granted' : state.permission;
       return Response.json({ code: 200, data: state });
     });

@@ -1,0 +1,187 @@
+import type { APIRequestContext } from '@playwright/test';
+import { expect, placeholderOf, quietHome, signIn, test } from './fixtures';
+import { cardOf } from './order_detail_actions_road';
+import { mapApps, resetDevice, storeCard, storeList, storeShot, tapNearbyStores } from './stores_road';
+
+// The launcher and location switches are the one device's: these steps run in one journey.
+test.describe.configure({ mode: 'serial' });
+
+async function launched(request: APIRequestContext): Promise<string[]> {
+  const res = await request.get('/sb/control/platform/launcher');
+  return ((await res.json()).data.launched as { url: string }[]).map((l) => l.url);
+}
+
+const back = (page: import('@playwright/test').Page) =>
+  page.getByRole('button', { name: '返回' }).last().click();
+
+test('"附近门店": cities without a position, km with it, the way there by zero, one and two map apps', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await quietHome(page);
+  await resetDevice(request);
+  await page.goto('/#/main');
+
+  // "取消": the stores come without a position, each showing its city.
+  await tapNearbyStores(page);
+  await expect(
+    page.getByText('地址新建或修改需要您的定位权限，用于地址新建更新等场景，是否继续？'),
+  ).toBeVisible();
+  let list = await storeList(page, '取消');
+  await expect(storeCard(list, '5101').getByTestId('store-distance')).toHaveText('杭州市');
+  await expect(storeCard(list, '5108').getByTestId('store-distance')).toHaveText('绍兴市');
+  await expect(storeCard(list, '5104')).toContainText('休息中');
+  await expect(storeCard(list, '5105').getByRole('button', { name: /预约/ })).toHaveCount(0);
+  await expect(storeCard(list, '5104').getByRole('button', { name: /预约/ })).toHaveText(['服务预约']);
+  await storeShot(page, '01_list_cities');
+
+  // "去这里" without a map app: which apps it needs.
+  await storeCard(list, '5101').getByRole('button', { name: '去这里', exact: true }).click();
+  await expect(page.getByText('请确保您的手机上有安装高德地图或者百度地图～')).toBeVisible();
+  await back(page);
+
+  // "继续": the permission is asked once, then the list comes with kilometres, nearest first.
+  await mapApps(request, { amapuri: true, baidumap: false });
+  await tapNearbyStores(page);
+  list = await storeList(page, '继续');
+  await expect(storeCard(list, '5101').getByTestId('store-distance')).toHaveText('1.25km');
+  await expect(list.getByTestId('store-card').first()).toHaveAttribute('data-store-id', '5103');
+  await expect(storeCard(list, '5103').getByTestId('store-distance')).toHaveText('杭州市');
+  await storeShot(page, '02_list_km');
+
+  // One app: its consent, then the route in it.
+  await storeCard(list, '5101').getByRole('button', { name: '去这里', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '继续' }).click();
+  const map = page.getByRole('dialog', { name: '地图' });
+  await expect(map.getByRole('img', { name: '路线' })).toBeVisible();
+  await storeShot(page, '03_map_amap');
+  await map.getByRole('button', { name: '返回应用' }).click();
+  expect(await launched(request)).toEqual([
+    expect.stringMatching(/^amapuri:\/\/route\/plan\/\?did=&dlat=30\.2662&dlon=120\.1368/),
+  ]);
+
+  // A store without coordinates says so.
+  await storeCard(list, '5108').getByRole('button', { name: '去这里', exact: true }).click();
+  await expect(page.getByText('暂无位置信息哦～')).toBeVisible();
+  await back(page);
+
+  // Both apps: the choice first; the sheet stays behind the consent and goes after the hand-over.
+  await mapApps(request, { amapuri: true, baidumap: true });
+  await tapNearbyStores(page);
+  list = await storeList(page);
+  await page.waitForTimeout(500);
+  await storeCard(list, '5101').getByRole('button', { name: '去这里', exact: true }).click();
+  const sheet = page.getByTestId('map-choose-sheet');
+  await expect(sheet.getByText('请选择地图')).toBeVisible();
+  await storeShot(page, '04_map_choice');
+  await sheet.getByRole('button', { name: '百度地图' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '继续' }).last().click();
+  await expect(page.getByRole('dialog', { name: '地图' })).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await page.getByRole('button', { name: '返回应用' }).click();
+  expect((await launched(request)).at(-1)).toMatch(/^baidumap:\/\/map\/direction\?destination=/);
+});
+
+test('"门诊预约" → the store, its introduction, a doctor signed out then in, a slot of day 2 → the question form; the shortcut again opens it', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await quietHome(page);
+  await resetDevice(request);
+  await page.goto('/#/main');
+  await tapNearbyStores(page);
+  const list = await storeList(page, '取消');
+  await storeCard(list, '5101').getByRole('button', { name: '门诊预约' }).click();
+
+  const home = page.getByTestId('store-home-page').last();
+  await expect(home.getByRole('heading', { name: '岚禾坊国医馆（西湖店）' })).toBeVisible();
+  await expect(home.getByTestId('store-phone')).toHaveText('0571-87651234');
+  await expect(home.getByRole('tab')).toHaveText(['门诊预约', '服务预约']);
+  await expect(home.getByRole('tab', { name: '门诊预约' })).toHaveAttribute('aria-selected', 'true');
+  const doctors = home.getByTestId('store-doctor');
+  await expect(doctors).toHaveCount(4);
+  await expect(doctors.filter({ hasText: '陈静' })).toContainText('立即预约');
+  await expect(doctors.filter({ hasText: '无号' })).toHaveCount(2);
+  await storeShot(page, '05_store_home');
+
+  // The introduction: two licences and a registration, the third photo opens the viewer there.
+  await home.getByRole('button', { name: '门店介绍 ›' }).click();
+  const intro = page.getByTestId('store-intro-page');
+  await expect(intro.getByTestId('store-qualification')).toHaveText(['营业执照', '营业执照', '诊所备案证']);
+  await storeShot(page, '06_store_intro');
+  await intro.getByTestId('store-env-photo').nth(2).click();
+  await expect(page.getByText('3/3')).toBeVisible();
+  await page.goBack();
+  await back(page);
+
+  // Signed out, a doctor asks for sign-in first; signed in, the same tap opens the sheet.
+  await doctors.filter({ hasText: '陈静' }).getByRole('button', { name: '立即预约' }).click();
+  await page.getByText('我已阅读并同意以上手机号及验证码处理说明。').click();
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  const sdk = page.getByRole('dialog', { name: '一键登录' });
+  await sdk.getByRole('checkbox', { name: '同意协议' }).click();
+  await sdk.getByRole('button', { name: '本机号码一键登录' }).click();
+  await expect(sdk).toHaveCount(0);
+  await page.waitForTimeout(2100);
+  await doctors.filter({ hasText: '陈静' }).getByRole('button', { name: '立即预约' }).click();
+  const appoint = page.getByTestId('appoint-sheet');
+  await expect(appoint).toContainText('浙江省杭州市西湖区北山街道曙光路 120 号（近黄龙体育中心）');
+  const days = appoint.getByRole('tab');
+  await expect(days).toHaveCount(3);
+  const day2 = (await days.nth(1).textContent()) ?? '';
+  await days.nth(1).click();
+  await appoint.getByRole('button', { name: '10:00-10:30' }).click();
+  await storeShot(page, '07_slot_day2');
+  await appoint.getByRole('button', { name: '确认' }).click();
+
+  const args = await placeholderOf(page, 'science/page/store-service-question');
+  expect(args).toEqual({
+    orderType: 1,
+    storeId: '5101',
+    departmentId: '9101',
+    doctorId: '880001',
+    appointmentTime: `${day2} 10:00-10:30`,
+    orderAmount: 30,
+    storeName: '岚禾坊国医馆（西湖店）',
+    dcHeadUrl: expect.stringContaining('/sb/catalogue/pic/'),
+    dcName: '陈静',
+    dcTitle: '主治医师',
+    deptName: '中医内科',
+  });
+
+  // The store is remembered: the shortcut opens its home at once.
+  await page.goto('/#/main');
+  await tapNearbyStores(page);
+  const again = page.getByTestId('store-home-page').last();
+  await expect(again.getByRole('heading', { name: '岚禾坊国医馆（西湖店）' })).toBeVisible();
+
+  // "切换 ": the list takes the home's place, whose back returns to the home tab; the store is forgotten.
+  await again.getByRole('button', { name: '切换 ›' }).click();
+  await storeList(page, '取消');
+  await back(page);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('lhf_kv:STORE_SEL_ID'))).toBe('');
+});
+
+test('a finished appointment\'s "再次预约" opens store 5101\'s home', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  await quietHome(page);
+  const { user } = await signIn(page, request);
+  const res = await request.post(`/sb/control/orders/${user.userId}/seed`, {
+    data: { keys: ['appointment-finished'] },
+  });
+  expect(res.ok()).toBe(true);
+  const orderId: string = (await res.json()).data.orders[0].orderId;
+  await page.goto('/#/main');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
+  const all = page.getByTestId('order-list-page').last().getByTestId('order-tab-0');
+  const card = await cardOf(page, all, orderId);
+  await card.getByTestId('health-status').click();
+  await page.getByTestId('outline-detail-page').last().getByRole('button', { name: '再次预约' }).click();
+  const home = page.getByTestId('store-home-page').last();
+  await expect(home.getByRole('heading', { name: '岚禾坊国医馆（西湖店）' })).toBeVisible();
+  await expect(home.getByRole('tab', { name: '门诊预约' })).toHaveAttribute('aria-selected', 'true');
+});

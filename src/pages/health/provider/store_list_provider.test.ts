@@ -1,0 +1,22 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stores } from '../../../data/stores';
+import { ViewState } from '../../../widget/view_state';
+import { StoreListDataRows } from './store_list_data_entity';
+import { StoreListProvider } from './store_list_provider';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('StoreListProvider', () => {
+  it.each([
+    ['stores', [Object.assign(new StoreListDataRows(), { storeId: '5101' })], 1, false],
+    ['no stores', [], 0, false],
+    ['a failure', null, 0, true],
+  ])('ends loading on %s, telling a failure from an empty list', async (_, reply, rows, failed) => {
+    vi.spyOn(stores, 'list').mockResolvedValue(reply);
+    const provider = new StoreListProvider();
+    await provider.getListData({ page: 1, pageSize: 50 });
+    expect(provider.viewState).toBe(ViewState.end);
+    expect(provider.storeList).toHaveLength(rows);
+    expect(provider.failed).toBe(failed);
+  });
+});
