@@ -9,6 +9,7 @@ import {
   routePage,
   shoot,
 } from './store_booking_road';
+import { storeCard, tapNearbyStores } from './stores_road';
 
 test('a service booked again from "我的": the person sheet, a new person and back, then WeChat cancelled leaves one unpaid booking', async ({
   page,
@@ -48,6 +49,8 @@ test('a service booked again from "我的": the person sheet, a new person and b
   const editor = routePage(page, '/page/mine/specialAdd');
   await expect(editor.getByText('功能即将上线')).toBeVisible();
   await editor.getByRole('button', { name: '返回' }).click();
+  // The sheet the editor closed may still be sliding out: the one that came back stays.
+  await expect(sheet).toHaveCount(1);
   await expect(sheet.getByText('选择服务人')).toBeVisible();
   await expect(sheet.getByRole('button', { name: /岁/ })).toHaveCount(2);
   await sheet.getByRole('button', { name: /林豆豆/ }).click();
@@ -80,11 +83,13 @@ test('a doctor booked from the home: "附近门店", a slot of day 2, the questi
   const { user, token } = await signIn(page, request);
   await addPeople(request, token);
   await page.goto('/#/main');
-  await page.getByText('附近门店').first().click();
-  // The location's hand-over question: "继续" lists the stores by distance.
-  await page.getByRole('dialog').getByRole('button', { name: '继续' }).click();
-  const list = routePage(page, 'science/page/store-list');
-  const store = list.locator('[data-testid="store-card"][data-store-id="5101"]');
+  await tapNearbyStores(page);
+  // The location's question comes while the device has not granted it yet: "继续" lists by distance.
+  const list = page.getByTestId('store-list-page').last();
+  const consent = page.getByRole('dialog').getByRole('button', { name: '继续' });
+  await expect(list.getByTestId('store-card').first().or(consent)).toBeVisible({ timeout: 15_000 });
+  if (await consent.isVisible()) await consent.click();
+  const store = storeCard(list, '5101');
   await expect(store).toBeVisible({ timeout: 15_000 });
   await store.getByRole('button', { name: '门诊预约' }).click();
 
@@ -131,7 +136,7 @@ test('a doctor booked from the home: "附近门店", a slot of day 2, the questi
 
   // The shortcut again opens the chosen store; its "服务预约" tab: a search, a service, a person.
   await page.goto('/#/main');
-  await page.getByText('附近门店').first().click();
+  await tapNearbyStores(page);
   const again = routePage(page, 'science/page/store-home');
   await again.getByRole('tab', { name: '服务预约' }).click();
   const tab = again.getByTestId('store-service');
