@@ -31,6 +31,8 @@ const devRoads = [
   '**/ai.spec.ts',
   '**/health_chat.spec.ts',
   '**/doctor_chat.spec.ts',
+  // The store bookings: the patient sheet, the question form, the confirmation and its payment.
+  '**/store_booking.spec.ts',
 ];
 const executablePath = process.env.CHROMIUM_PATH;
 

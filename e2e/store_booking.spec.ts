@@ -9,6 +9,7 @@ import {
   routePage,
   shoot,
 } from './store_booking_road';
+import { storeCard, tapNearbyStores } from './stores_road';
 
 test('a service booked again from "我的": the person sheet, a new person and back, then WeChat cancelled leaves one unpaid booking', async ({
   page,
@@ -48,6 +49,8 @@ test('a service booked again from "我的": the person sheet, a new person and b
   const editor = routePage(page, '/page/mine/specialAdd');
   await expect(editor.getByText('功能即将上线')).toBeVisible();
   await editor.getByRole('button', { name: '返回' }).click();
+  // The sheet the editor closed may still be sliding out: the one that came back stays.
+  await expect(sheet).toHaveCount(1);
   await expect(sheet.getByText('选择服务人')).toBeVisible();
   await expect(sheet.getByRole('button', { name: /岁/ })).toHaveCount(2);
   await sheet.getByRole('button', { name: /林豆豆/ }).click();
@@ -69,4 +72,103 @@ test('a service booked again from "我的": the person sheet, a new person and b
   await expect(page.locator('[data-route="science/page/store-service-confirm"]')).toHaveCount(0);
   expect(await bookings(request, user.userId)).toHaveLength(1);
   await shoot(page, '05_service_unpaid_detail');
+});
+
+test('a doctor booked from the home: "附近门店", a slot of day 2, the question form, one booking for two taps, paid, the waiting page, the detail', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await quietHome(page);
+  const { user, token } = await signIn(page, request);
+  await addPeople(request, token);
+  await page.goto('/#/main');
+  await tapNearbyStores(page);
+  // The location's question comes while the device has not granted it yet: "继续" lists by distance.
+  const list = page.getByTestId('store-list-page').last();
+  const consent = page.getByRole('dialog').getByRole('button', { name: '继续' });
+  await expect(list.getByTestId('store-card').first().or(consent)).toBeVisible({ timeout: 15_000 });
+  if (await consent.isVisible()) await consent.click();
+  const store = storeCard(list, '5101');
+  await expect(store).toBeVisible({ timeout: 15_000 });
+  await store.getByRole('button', { name: '门诊预约' }).click();
+
+  // The clinic tab: 陈静's sheet, a slot of the second day, "确认".
+  const home = routePage(page, 'science/page/store-home');
+  const doctor = home.getByTestId('store-doctor').filter({ hasText: '陈静' });
+  await doctor.getByRole('button', { name: '立即预约' }).click();
+  const sheet = page.getByTestId('appoint-sheet');
+  await sheet.getByRole('tab').nth(1).click();
+  await sheet.getByTestId('appoint-day-page').getByRole('button').first().click();
+  await sheet.getByRole('button', { name: '确认' }).click();
+
+  // The question form: the first patient is chosen; a complaint, then "下一步".
+  const form = routePage(page, 'science/page/store-service-question');
+  await expect(form.getByTestId('patient-chips').getByRole('button', { pressed: true })).toHaveText(
+    '林小满',
+    {
+      timeout: 10_000,
+    },
+  );
+  await form.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请填写病情描述')).toBeVisible();
+  await form.getByLabel('病情描述').fill('  咽痛三天，伴低热  ');
+  await shoot(page, '06_question_form');
+  await form.getByRole('button', { name: '下一步' }).click();
+
+  // The confirmation in the form's place: the doctor, the fee; two taps place one booking.
+  const confirm = routePage(page, 'science/page/store-service-confirm');
+  await expect(confirm.getByText('问诊医生信息')).toBeVisible({ timeout: 10_000 });
+  await expect(confirm.getByText('陈静')).toBeVisible();
+  await expect(confirm.getByText('待支付：¥30')).toBeVisible();
+  await expect(page.locator('[data-route="science/page/store-service-question"]')).toHaveCount(0);
+  await shoot(page, '07_doctor_confirm');
+  await doubleTap(page, confirm.getByRole('button', { name: '确认购买' }));
+  await expect(cashier(page).getByTestId('cashier-amount')).toContainText('30');
+  expect(await bookings(request, user.userId)).toHaveLength(1);
+  await cashier(page).getByRole('button', { name: '确认支付' }).click();
+
+  // Paid: the waiting page asks the server, then the booking's detail.
+  const outline = page.getByTestId('outline-detail-page').last();
+  await expect(outline.getByTestId('outline-status')).toHaveText('待门诊', { timeout: 15_000 });
+  await expect(outline).toContainText('咽痛三天，伴低热');
+  await shoot(page, '08_doctor_paid_detail');
+
+  // The shortcut again opens the chosen store; its "服务预约" tab: a search, a service, a person.
+  await page.goto('/#/main');
+  await tapNearbyStores(page);
+  const again = routePage(page, 'science/page/store-home');
+  await again.getByRole('tab', { name: '服务预约' }).click();
+  const tab = again.getByTestId('store-service');
+  await expect(tab.getByTestId('store-service-row').first()).toBeVisible({ timeout: 10_000 });
+  await tab.getByRole('searchbox', { name: '项目名称' }).fill('艾灸');
+  await tab.getByRole('button', { name: '搜索' }).click();
+  await expect(tab.getByTestId('store-service-row')).toHaveCount(3);
+  await shoot(page, '09_service_search');
+  await tab.getByTestId('store-service-row').filter({ hasText: '脾胃艾灸' }).getByText('立即预约').click();
+  const detail = routePage(page, 'science/page/store-service');
+  await expect(detail.getByTestId('service-name')).toHaveText('脾胃艾灸', { timeout: 10_000 });
+  await detail.getByRole('button', { name: '立即预约' }).click();
+  await patientSheet(page)
+    .getByRole('button', { name: /林小满/ })
+    .click();
+  const serviceConfirm = routePage(page, 'science/page/store-service-confirm');
+  await expect(serviceConfirm.getByText('待支付：¥88')).toBeVisible({ timeout: 10_000 });
+  await serviceConfirm.getByRole('button', { name: '确认购买' }).click();
+  await cashier(page).getByRole('button', { name: '取消支付' }).click();
+  await expect(page.getByTestId('outline-detail-page').last().getByTestId('outline-status')).toHaveText(
+    '待支付',
+    {
+      timeout: 10_000,
+    },
+  );
+
+  // "我的", "全部": both bookings.
+  await page.goto('/#/main');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
+  const all = page.getByTestId('order-list-page').last().getByTestId('order-tab-0');
+  await expect(all).toHaveAttribute('data-rows', '2', { timeout: 10_000 });
+  expect(await bookings(request, user.userId)).toHaveLength(2);
+  await shoot(page, '10_both_bookings');
 });

@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { expect, placeholderOf, quietHome, signIn, test } from './fixtures';
+import { expect, quietHome, signIn, test } from './fixtures';
 import { cardOf } from './order_detail_actions_road';
 import { mapApps, resetDevice, storeCard, storeList, storeShot, tapNearbyStores } from './stores_road';
 
@@ -136,8 +136,11 @@ test('"门诊预约" → the store, its introduction, a doctor signed out then i
   await storeShot(page, '07_slot_day2');
   await appoint.getByRole('button', { name: '确认' }).click();
 
-  const args = await placeholderOf(page, 'science/page/store-service-question');
-  expect(args).toEqual({
+  // The question form opens with the booking (its own journey is store_booking.spec.ts).
+  await expect(page.getByTestId('store-question-page')).toBeVisible();
+  const args = await page.evaluate(() => window.e2eCurrentRoute?.());
+  expect(args?.name).toBe('science/page/store-service-question');
+  expect(args?.args).toEqual({
     orderType: 1,
     storeId: '5101',
     departmentId: '9101',

@@ -68,11 +68,13 @@ describe('"立即预约"', () => {
     expect([signIn.mock.calls.length, sheets.length]).toEqual([1, 0]);
   });
 
-  it("signed in opens the person sheet; a choice opens the confirmation 300 ms later with the service's name and price", async () => {
+  it("signed in opens one person sheet for two taps; a choice opens the confirmation 300 ms later with the service's name and price", async () => {
     const { state: s } = opened();
     await loaded(s);
     vi.useFakeTimers();
     s.onBook();
+    s.onBook();
+    expect(sheets).toHaveLength(1);
     sheets[0]('660002');
     vi.advanceTimersByTime(confirmDelayMs - 1);
     expect(pushed).toEqual([]);

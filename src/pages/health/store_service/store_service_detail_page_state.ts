@@ -34,6 +34,8 @@ export class StoreServiceDetailState extends PageState<PageProps<ServiceDetailAr
   readonly model = new ServiceDetailModel();
   choosePatient: ServicePatientChoice = choosePatient;
   private readonly _signInGuard = this.autoDispose(new TapGuard());
+  /** One sheet for a burst of taps on "立即预约". */
+  private readonly _sheetGuard = this.autoDispose(new TapGuard());
   private _confirmTimer: ReturnType<typeof setTimeout> | undefined;
 
   override initState(): void {
@@ -59,10 +61,12 @@ export class StoreServiceDetailState extends PageState<PageProps<ServiceDetailAr
       this._signInGuard.throttle(() => void readProvider(UserInfoProvider).gotoOneLoginPage(), 2000);
       return;
     }
-    this.choosePatient((patientId) => {
-      clearTimeout(this._confirmTimer);
-      this._confirmTimer = setTimeout(() => this.gotoConfirmPage(patientId), confirmDelayMs);
-    });
+    this._sheetGuard.throttle(() =>
+      this.choosePatient((patientId) => {
+        clearTimeout(this._confirmTimer);
+        this._confirmTimer = setTimeout(() => this.gotoConfirmPage(patientId), confirmDelayMs);
+      }),
+    );
   };
 
   gotoConfirmPage(patientId: string): void {
