@@ -130,6 +130,14 @@ test('a consultation chat: a text, the reply and the count, a refused send sent 
   expect(once(await chatRows(again))).toEqual([1, 1, 1, 1]);
   await expect(bubbles(again, '好的，注意休息')).toBeInViewport();
   await shoot(page, '05_after_reload');
+
+  // After the reload the chat hears its doctor at once, without the frame under it.
+  await doctor(request, orderId, { act: 'reply', text: '明天再量一次体温' });
+  await expect(bubbles(again, '明天再量一次体温')).toBeVisible();
+  await again.getByPlaceholder('在这里输入您的问题').fill('好的');
+  await again.getByRole('button', { name: '发送' }).click();
+  await expect(bubbles(again, '好的')).toHaveCount(1);
+  await expect(again.getByRole('button', { name: '重发' })).toHaveCount(0);
 });
 
 test('a doctor message during a kick-off shows once after the IM signs in again', async ({

@@ -64,6 +64,8 @@ export class IMKitClient {
   static chatUserId = '';
   /** The doctor or pharmacist being chatted with, lower case; "" until set. */
   static chatDocId = '';
+  /** Whether the last IM sign-in of this run succeeded and no sign-out followed. */
+  static signedIn = false;
 
   /** The IM application id of the build; 0 when the setting is missing or not a number. */
   static get imAppId(): number {
@@ -99,7 +101,8 @@ export class IMKitClient {
     const result = await getImPort().login(account, userSig);
     LoggerUtil.i(`tencentSDK.login-code:${result.code}`);
     LoggerUtil.i('imsdk init loginIM2');
-    return result.code === 0;
+    IMKitClient.signedIn = result.code === 0;
+    return IMKitClient.signedIn;
   }
 
   /** Signs in to calls; a failure is only logged. */
@@ -118,6 +121,7 @@ export class IMKitClient {
 
   /** Forgets the signed-in user and their chat peer; at sign-out. */
   static forgetUser(): void {
+    IMKitClient.signedIn = false;
     IMKitClient.chatUserId = '';
     IMKitClient.chatDocId = '';
   }
@@ -204,6 +208,7 @@ export class IMKitClient {
 
   /** Signs out of IM; the result's `desc` describes how it went. */
   static logout(): Promise<ImResult> {
+    IMKitClient.signedIn = false;
     return getImPort().logout();
   }
 

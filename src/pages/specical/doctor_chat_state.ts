@@ -1,5 +1,6 @@
 import { eventBus } from '../../event/event_bus';
 import { EventGoHome, EventIMCreatDrugState } from '../../event/events';
+import { ensureImSignedIn } from '../../model/im_session';
 import { readProvider } from '../../model/provider_registry';
 import { UserInfoProvider } from '../../model/user_info_provider';
 import { Navigator } from '../../router/navigator';
@@ -52,6 +53,7 @@ export class DoctorChatState extends PageState<PageProps> {
       provider.setTimeOut(false);
     }
     IMKitClient.setChatUserId(readProvider(UserInfoProvider).timAccId);
+    void ensureImSignedIn(() => provider.setTIMMessageListener());
     this.autoDispose(eventBus.on(EventIMCreatDrugState).listen((event) => void this._onResult(event)));
   }
 

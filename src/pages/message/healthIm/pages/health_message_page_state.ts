@@ -2,6 +2,7 @@ import { consultations } from '../../../../data/consultations';
 import { eventBus } from '../../../../event/event_bus';
 import { EventIMScroll, EventRefrsh, EventZXChatFinish } from '../../../../event/events';
 import { HealthMessageProvider } from '../../../../model/health_message_provider';
+import { ensureImSignedIn } from '../../../../model/im_session';
 import { readProvider } from '../../../../model/provider_registry';
 import { UserInfoProvider } from '../../../../model/user_info_provider';
 import { getAppSettings } from '../../../../platform/app_settings';
@@ -91,6 +92,7 @@ export class HealthMessagePageState extends PageState<PageProps<HealthMessageArg
     this.redrawOn(this.holder);
     this.holder.addListener(this._followStatus);
     this.autoDispose(() => this.holder.removeListener(this._followStatus));
+    void ensureImSignedIn(() => this.holder.setTIMMessageListener());
     void this._enter();
   }
 
