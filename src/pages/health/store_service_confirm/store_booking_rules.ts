@@ -1,7 +1,7 @@
 import type { StoreBookingBody } from '../../../data/store_bookings';
 import { appOrderSource } from '../../../net/api/endpoints/order_endpoints';
 import type { contributeRoutes } from '../../../router/route_names_contribute';
-import { decimalOf, MoneyShowFormat } from '../../../utils/money_show_format';
+import { decimalOf } from '../../../utils/money_show_format';
 
 /** The confirmation's route map as the page reads it (texts empty and numbers 0 when not given). */
 export type StoreBookingArgs = ReturnType<
@@ -14,11 +14,8 @@ export const serviceBooking = 2;
 
 export const isServiceBooking = (args: StoreBookingArgs) => args.orderType === serviceBooking;
 
-/** An amount as the page shows it, the same in the fee row and the bar: "30" for 30.0, "12.5" for 12.5. */
-export function amountText(text: string): string {
-  const value = decimalOf(text);
-  return MoneyShowFormat.formatToString(value === null ? '0' : value.toString());
-}
+// The amount as a booking confirmation shows it, the same as a consultation's.
+export { amountText } from '../../mine/consult/dc_order_confirm_rules';
 
 /**
  * What the server is asked to place: the keys of the booking's kind only (never a display text),

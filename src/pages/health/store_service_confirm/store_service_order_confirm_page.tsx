@@ -2,7 +2,7 @@ import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { ImageUtils } from '../../../utils/image_utils';
 import { CommonAppBar } from '../../../widget/common_app_bar';
-import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
+import { ConfirmDoctorCard } from '../../mine/widget/confirm_doctor_card';
 import { ChoiceItem } from '../../widget/choice_item';
 import { amountText, type StoreBookingArgs } from './store_booking_rules';
 import styles from './store_service_order_confirm_page.module.css';
@@ -13,9 +13,6 @@ export default function StoreServiceOrderConfirmPage(props: PageProps<StoreBooki
   const s = usePageState(StoreServiceOrderConfirmState, props);
   const { args } = props;
   const amount = `¥${amountText(s.orderAmount)}`;
-  const avatar = (
-    <img className={styles.avatar} src={ImageUtils.getAssetImage('health/ic_store_dc_default')} alt="" />
-  );
   return (
     <div className={styles.page} data-testid="store-confirm-page">
       <CommonAppBar title="确认服务" onBack={() => void props.route.navigator.maybePop()} />
@@ -29,28 +26,16 @@ export default function StoreServiceOrderConfirmPage(props: PageProps<StoreBooki
             </div>
           </section>
         ) : (
-          <section className={styles.card}>
-            <h2 className={styles.cardTitle}>问诊医生信息</h2>
-            <div className={styles.doctor}>
-              <TavrinCachedImage
-                imageUrl={args.dcHeadUrl}
-                width={44}
-                height={44}
-                fit="cover"
-                className={styles.avatar}
-                placeholder={() => avatar}
-                errorWidget={() => avatar}
-              />
-              <div className={styles.doctorText}>
-                <div className={styles.doctorLine}>
-                  <span className={styles.name}>{args.dcName}</span>
-                  <span className={styles.title}>{args.dcTitle}</span>
-                  <span className={styles.kind}>门诊</span>
-                </div>
-                <div className={styles.where}>{`${args.storeName} ${args.deptName}`}</div>
-              </div>
-            </div>
-          </section>
+          <ConfirmDoctorCard
+            headUrl={args.dcHeadUrl}
+            name={args.dcName}
+            title={args.dcTitle}
+            kind="门诊"
+            where={`${args.storeName} ${args.deptName}`}
+            defaultHead="health/ic_store_dc_default"
+            avatarSize={44}
+            tone="app"
+          />
         )}
         <section className={styles.card}>
           <h2 className={styles.cardTitle}>费用合计</h2>

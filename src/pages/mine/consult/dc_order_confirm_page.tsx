@@ -3,8 +3,8 @@ import type { PageProps } from '../../../router/route';
 import { ImageUtils } from '../../../utils/image_utils';
 import { PayWay } from '../../../utils/pay_way';
 import { CommonAppBar } from '../../../widget/common_app_bar';
-import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import { ChoiceItem } from '../../widget/choice_item';
+import { ConfirmDoctorCard } from '../widget/confirm_doctor_card';
 import styles from './dc_order_confirm_page.module.css';
 import { DcOrderConfirmState } from './dc_order_confirm_page_state';
 import { amountText, inquiryKindText, type OrderConfirmArgs, priceRows } from './dc_order_confirm_rules';
@@ -13,33 +13,20 @@ import { amountText, inquiryKindText, type OrderConfirmArgs, priceRows } from '.
 export default function DcOrderConfirmPage(props: PageProps<OrderConfirmArgs>) {
   const s = usePageState(DcOrderConfirmState, props);
   const { args } = props;
-  const avatar = <img className={styles.avatar} src={ImageUtils.getAssetImage('mine/avatar')} alt="" />;
   return (
     <div className={styles.page} data-testid="order-confirm-page">
       <CommonAppBar title="确认服务" onBack={() => void props.route.navigator.maybePop()} />
       <div className={styles.body}>
-        <section className={styles.card}>
-          <h2 className={styles.cardTitle}>问诊医生信息</h2>
-          <div className={styles.doctor}>
-            <TavrinCachedImage
-              imageUrl={args.dcHeadUrl}
-              width={40}
-              height={40}
-              fit="cover"
-              className={styles.avatar}
-              placeholder={() => avatar}
-              errorWidget={() => avatar}
-            />
-            <div className={styles.doctorText}>
-              <div className={styles.doctorLine}>
-                <span className={styles.name}>{args.dcName}</span>
-                <span className={styles.title}>{args.dcTitle}</span>
-                <span className={styles.kind}>{inquiryKindText(s.inquiryType)}</span>
-              </div>
-              <div className={styles.where}>{`${args.pracTion} ${args.deptName}`}</div>
-            </div>
-          </div>
-        </section>
+        <ConfirmDoctorCard
+          headUrl={args.dcHeadUrl}
+          name={args.dcName}
+          title={args.dcTitle}
+          kind={inquiryKindText(s.inquiryType)}
+          where={`${args.pracTion} ${args.deptName}`}
+          defaultHead="mine/avatar"
+          avatarSize={40}
+          tone="doctor"
+        />
         <section className={styles.card}>
           <h2 className={styles.cardTitle}>费用合计</h2>
           {priceRows(args).map((row) => (
