@@ -2,6 +2,7 @@ import { eventBus } from '../../event/event_bus';
 import { EventAIScrollToBottom } from '../../event/events';
 import { loadEntityTypes } from '../../generated/json/base/entity_type_loading';
 import { HLWPointUpUtil } from '../../model/point/hlw_point_up_util';
+import { getKeyboardVisibility } from '../../platform/keyboard';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
@@ -39,6 +40,12 @@ export class AiPageState extends PageState<PageProps<undefined> & { deps?: AiPro
     });
     this.autoDispose(
       eventBus.on(EventAIScrollToBottom).listen(() => this._later(() => this.scrollToBottom(), 200)),
+    );
+    // The keyboard covers the newest message: it shows again once the keyboard is up.
+    this.autoDispose(
+      getKeyboardVisibility().onChange((visible) => {
+        if (visible) this._later(() => this.scrollToBottom(), 300);
+      }),
     );
     this._openedAt = Date.now();
   }

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AiPage } from '../../data/ai';
+import { type KeyboardVisibility, setKeyboardVisibility } from '../../platform/keyboard';
 import { createPageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
 import { recordTips } from '../../utils/toast_test_support';
@@ -62,6 +63,37 @@ describe('the chat page', () => {
     s.tapNewConversation();
     expect(shown).toEqual(tips);
     expect(s.provider.conversationId).toBe(after);
+  });
+});
+
+describe('the chat page and the keyboard', () => {
+  it('shows the newest message again 300 ms after the keyboard came up', () => {
+    vi.useFakeTimers();
+    try {
+      let listener: (visible: boolean) => void = () => {};
+      const keyboard: KeyboardVisibility = {
+        onChange: (l) => {
+          listener = l;
+          return { cancel: () => {} };
+        },
+      } as KeyboardVisibility;
+      setKeyboardVisibility(keyboard);
+      const handle = createPageState(AiPageState, { args: undefined } as unknown as PageProps<undefined>);
+      handle.mount();
+      const scroll = vi.fn();
+      handle.state.scroller = scroll;
+      listener(false);
+      vi.advanceTimersByTime(1000);
+      const before = scroll.mock.calls.length;
+      listener(true);
+      vi.advanceTimersByTime(299);
+      expect(scroll).toHaveBeenCalledTimes(before);
+      vi.advanceTimersByTime(1);
+      expect(scroll).toHaveBeenCalledTimes(before + 1);
+      handle.unmount();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
