@@ -35,6 +35,16 @@ const devRoads = [
   '**/store_booking.spec.ts',
 ];
 const executablePath = process.env.CHROMIUM_PATH;
+// Journeys over state that is one per sandbox run one at a time, once the others on their server are
+// done: the device's other apps and its position (the launcher's and the location's switches), and
+// the demo user's running prescription consultation, which other journeys resume too.
+const deviceRoads = [
+  '**/doctor_chat.spec.ts',
+  '**/stores.spec.ts',
+  '**/store_booking.spec.ts',
+  '**/order_appointment.spec.ts',
+  '**/web_view.spec.ts',
+];
 
 export default defineConfig({
   testDir: 'e2e',
@@ -75,7 +85,14 @@ export default defineConfig({
     {
       name: 'phone',
       use: { browserName: 'chromium' },
-      testIgnore: ['**/links.spec.ts', '**/*_bench.spec.ts'],
+      testIgnore: ['**/links.spec.ts', '**/*_bench.spec.ts', ...deviceRoads],
+    },
+    {
+      name: 'device',
+      use: { browserName: 'chromium' },
+      testMatch: deviceRoads,
+      workers: 1,
+      dependencies: ['phone'],
     },
     // A start link of the sandbox goes to whichever app starts first, so the link journeys run once
     // the others, which start the main frame too, have finished.
@@ -99,6 +116,16 @@ export default defineConfig({
       timeout: 60_000,
       expect: { timeout: 15_000 },
       testMatch: devRoads,
+      testIgnore: deviceRoads,
+    },
+    {
+      name: 'dev-device',
+      dependencies: ['dev'],
+      use: { browserName: 'chromium', baseURL: `http://127.0.0.1:${devPort}` },
+      timeout: 60_000,
+      expect: { timeout: 15_000 },
+      testMatch: devRoads.filter((road) => deviceRoads.includes(road)),
+      workers: 1,
     },
   ],
   webServer: [
