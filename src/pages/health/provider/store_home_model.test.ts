@@ -73,4 +73,31 @@ describe('StoreHomeModel', () => {
     model.loadServiceList();
     expect(page).toHaveBeenCalledWith({ storeId: '5101', classId: '', name: '', page: 1, pageSize: 15 });
   });
+
+  it('tells a failed first load of doctors or services from an empty one, until a retry answers', async () => {
+    const doctors = vi.spyOn(stores, 'doctors').mockResolvedValueOnce(null).mockResolvedValueOnce([]);
+    const page = vi.spyOn(stores, 'servicePage');
+    page.mockResolvedValueOnce({ ok: false }).mockResolvedValueOnce({ ok: true, rows: [], count: 0 });
+    const model = new StoreHomeModel();
+    await model.getDoctorDatas();
+    await model.getServiceList();
+    expect([model.doctorsFailed, model.servicesFailed]).toEqual([true, true]);
+    await model.getDoctorDatas();
+    await model.getServiceList();
+    expect([model.doctorsFailed, model.servicesFailed]).toEqual([false, false]);
+    expect([doctors.mock.calls.length, page.mock.calls.length]).toEqual([2, 2]);
+  });
+
+  it('keeps a failed later service page from reading as a failed tab', async () => {
+    const page = vi.spyOn(stores, 'servicePage');
+    page
+      .mockResolvedValueOnce({ ok: true, rows: [row('a')], count: 40 })
+      .mockResolvedValueOnce({ ok: false });
+    const model = new StoreHomeModel();
+    await model.getServiceList();
+    model.page = 2;
+    await model.getServiceList();
+    expect(model.servicesFailed).toBe(false);
+    expect(model.services?.map((s) => s.name)).toEqual(['a']);
+  });
 });

@@ -21,9 +21,13 @@ export class StoreHomeModel extends ChangeNotifier {
   /** The store request failed (the header offers a retry instead of "已经到底啦～"). */
   storeFailed = false;
   doctorState: ViewState = ViewState.loading;
+  /** The last doctors' request failed: the tab offers a retry rather than "no doctors". */
+  doctorsFailed = false;
   departments: KSItem[] | undefined;
   doctors: DoctorItemEntity[] | undefined;
   serviceState: ViewState = ViewState.loading;
+  /** The last first page of services failed: the tab offers a retry rather than "no data". */
+  servicesFailed = false;
   categories: ServiceCategoryItem[] | undefined;
   services: ServiceListRows[] | undefined;
   /** The services that match, as the last page counted them. */
@@ -85,6 +89,7 @@ export class StoreHomeModel extends ChangeNotifier {
     const doctors = await stores.doctors(this.storeId ?? '', this.departmentId ?? '');
     if (!isNewest()) return;
     this.doctorState = ViewState.end;
+    this.doctorsFailed = doctors === null;
     if (doctors !== null) this.doctors = doctors;
     this.notifyListeners();
   }
@@ -118,6 +123,7 @@ export class StoreHomeModel extends ChangeNotifier {
     });
     if (!isNewest()) return;
     this.serviceState = ViewState.end;
+    if (page === 1) this.servicesFailed = !reply.ok;
     if (reply.ok) {
       this.services = page === 1 ? reply.rows : [...(this.services ?? []), ...reply.rows];
       this.serviceCount = reply.count;

@@ -10,6 +10,7 @@ import { MoneyShowFormat } from '../../../utils/money_show_format';
 import { OtherUtils } from '../../../utils/other_utils';
 import { StorageUtils } from '../../../utils/storage_utils';
 import { ProductEmpty } from '../../../widget/common_no_data';
+import { LoadFailedRetry } from '../../../widget/state_layout';
 import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import { ViewState } from '../../../widget/view_state';
 import type { StoreHomeModel } from '../provider/store_home_model';
@@ -153,7 +154,9 @@ export function StoreClinicContent({ model }: { model: StoreHomeModel }) {
   return (
     <div className={styles.content} data-testid="store-clinic">
       {(model.departments ?? []).length > 0 && <StoreClassifyFilter type={1} model={model} />}
-      {doctors.length === 0 ? (
+      {doctors.length === 0 && model.doctorsFailed ? (
+        <LoadFailedRetry onRetry={() => void model.getDoctorDatas()} />
+      ) : doctors.length === 0 ? (
         <ProductEmpty
           hintText={model.doctorState === ViewState.loading ? '加载中...' : '当前科室暂无医生排班'}
         />

@@ -6,6 +6,7 @@ import { type ChangeNotifier, useListenable } from '../../../utils/change_notifi
 import { ImageUtils } from '../../../utils/image_utils';
 import { ProductEmpty } from '../../../widget/common_no_data';
 import { LoadMoreTrigger } from '../../../widget/load_more_trigger';
+import { LoadFailedRetry } from '../../../widget/state_layout';
 import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import { ViewState } from '../../../widget/view_state';
 import type { StoreHomeModel } from '../provider/store_home_model';
@@ -99,7 +100,9 @@ export function StoreServiceContent({ model }: { model: StoreHomeModel }) {
           搜索
         </button>
       </form>
-      {services.length === 0 ? (
+      {services.length === 0 && model.servicesFailed ? (
+        <LoadFailedRetry onRetry={() => void model.getServiceList()} />
+      ) : services.length === 0 ? (
         <ProductEmpty hintText={model.serviceState === ViewState.loading ? '加载中...' : '暂无数据'} />
       ) : (
         <>
