@@ -42,10 +42,12 @@ function ticket(kind: string): () => boolean {
 
 // ---- patients ----
 
-export async function refreshPatients(h: SpecialProvider): Promise<void> {
+/** False when the list could not be read; a reply overtaken by a newer request counts as read. */
+export async function refreshPatients(h: SpecialProvider): Promise<boolean> {
   const isNewest = ticket('patients');
   const data = dataOf(await memberAPI.getPatientList());
-  if (!isNewest() || !isJsonObject(data) || !Array.isArray(data.patients)) return;
+  if (!isNewest()) return true;
+  if (!isJsonObject(data) || !Array.isArray(data.patients)) return false;
   await loadEntityTypes('SpecialEntity');
   h.patients = data.patients.filter(isJsonObject).map((row) => {
     const p = SpecialEntity.fromJson(row);
@@ -53,6 +55,7 @@ export async function refreshPatients(h: SpecialProvider): Promise<void> {
     return p;
   });
   if (h.hasListeners) h.notifyListeners();
+  return true;
 }
 
 /** The first failed check of the patient form: its toast and the error mark it sets. */

@@ -102,9 +102,10 @@ export class SpecialProvider extends ChangeNotifier implements ForgetsUser {
 
   // ---- patients ----
 
-  async refresh(): Promise<void> {
+  /** Reloads the patients; false when the list could not be read (the ones held stay). */
+  async refresh(): Promise<boolean> {
     this.patientPage += 1;
-    await (await ops()).refreshPatients(this);
+    return (await ops()).refreshPatients(this);
   }
 
   setPage(): void {

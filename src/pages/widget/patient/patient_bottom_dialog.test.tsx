@@ -24,6 +24,8 @@ const usual = () => [
 ];
 let listed: () => SpecialEntity[];
 let loads: number;
+/** How many of the next loads fail. */
+let failing = 0;
 let editor: { resolve: (saved: unknown) => void } | undefined;
 let holder: SpecialProvider;
 
@@ -31,11 +33,17 @@ beforeEach(() => {
   declareProviders([SpecialProvider]);
   holder = readProvider(SpecialProvider);
   loads = 0;
+  failing = 0;
   listed = usual;
   vi.spyOn(holder, 'refresh').mockImplementation(async () => {
     loads++;
+    if (failing > 0) {
+      failing--;
+      return false;
+    }
     holder.patients = listed();
     holder.notifyListeners();
+    return true;
   });
   vi.spyOn(holder, 'getPresProductList').mockResolvedValue();
   vi.spyOn(holder, 'checkConsultant').mockResolvedValue(undefined as never);
@@ -103,6 +111,18 @@ describe('the patient sheet', () => {
       expect(holder.patients.filter((p) => p.checked).map((p) => p.id)).toEqual([current]);
     },
   );
+
+  it('a failed load says so with a retry, never an empty row; the retry lists them', async () => {
+    holder.patients = [];
+    failing = 1;
+    await open();
+    expect(cards()).toEqual([]);
+    tap(/加载失败，点击重试/);
+    await act(async () => {});
+    expect(cards().length).toBe(2);
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+    expect(loads).toBe(2);
+  });
 
   it('shows each card\'s badge, sex and age; the badge is red only for "本人"', async () => {
     listed = () => [

@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useListenable } from '../../../utils/change_notifier';
 import { ImageUtils } from '../../../utils/image_utils';
 import { OtherUtils } from '../../../utils/other_utils';
 import { showBottomSheet } from '../../../utils/overlay/dialogs';
+import { LoadFailedRetry } from '../../../widget/state_layout';
 import type { SpecialEntity } from '../../specical/special_entity';
 import styles from './patient_bottom_dialog.module.css';
 import { PatientChoice, type PatientChoiceOptions } from './patient_choice';
@@ -46,12 +47,20 @@ export function PatientBottomDialog({ choice, close }: PatientBottomDialogProps)
 /** The privacy line, the row of patient cards and "新建…". */
 export function PatientList({ choice, close }: PatientBottomDialogProps) {
   const holder = useListenable(choice.holder);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     // The chat's keyboard goes down while the sheet is up.
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    choice.shown();
+    let alive = true;
+    void choice.shown()?.then((read) => {
+      if (alive) setFailed(!read);
+    });
+    return () => {
+      alive = false;
+    };
   }, [choice]);
+  const retry = () => void choice.onRefresh().then((read) => setFailed(!read));
 
   return (
     <div className={styles.list}>
@@ -59,15 +68,19 @@ export function PatientList({ choice, close }: PatientBottomDialogProps) {
         <img src={ImageUtils.getAssetImage('ai/security')} alt="" />
         <span>岚禾坊商城严格守护隐私安全，信息仅医生问诊使用</span>
       </div>
-      <div className={styles.row}>
-        {holder.patients.map((patient, index) => (
-          <PatientItem
-            key={patient.id ?? `new-${index}`}
-            patient={patient}
-            onTap={() => choice.choose(index, close)}
-          />
-        ))}
-      </div>
+      {failed && holder.patients.length === 0 ? (
+        <LoadFailedRetry onRetry={retry} />
+      ) : (
+        <div className={styles.row}>
+          {holder.patients.map((patient, index) => (
+            <PatientItem
+              key={patient.id ?? `new-${index}`}
+              patient={patient}
+              onTap={() => choice.choose(index, close)}
+            />
+          ))}
+        </div>
+      )}
       <button type="button" className={styles.add} onClick={() => void choice.addPatient()}>
         新建{choice.word}
       </button>

@@ -45,20 +45,24 @@ export class PatientChoice {
   }
 
   /** The sheet is drawn: its first showing loads the patients, a return from the editor unsaved does not. */
-  shown(): void {
-    if (!this._loadOnShow) return;
+  shown(): Promise<boolean> | null {
+    if (!this._loadOnShow) return null;
     this._loadOnShow = false;
-    void this.onRefresh();
+    return this.onRefresh();
   }
 
-  /** Reloads the patients and makes the remembered (or else the default) patient current again. */
-  async onRefresh(): Promise<void> {
+  /**
+   * Reloads the patients and makes the remembered (or else the default) patient current again;
+   * false when the list could not be read.
+   */
+  async onRefresh(): Promise<boolean> {
     const holder = this.holder;
     holder.setPage();
-    await holder.refresh();
+    const read = await holder.refresh();
     this.lastPatientId = idText(holder.patient);
     if (noPatient(this.lastPatientId)) holder.getDefault();
     else holder.setEntityById(this.lastPatientId);
+    return read;
   }
 
   /** A card tapped: the caller hears of it once the sheet has closed. */
