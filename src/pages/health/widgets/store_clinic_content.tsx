@@ -95,6 +95,8 @@ function DoctorCell({ model, doctor }: { model: StoreHomeModel; doctor: DoctorIt
       <div className={styles.headBox}>
         <TavrinCachedImage
           imageUrl={doctor.headImg ?? ''}
+          width="100%"
+          height="100%"
           fit="cover"
           className={styles.head}
           placeholder={holder}
