@@ -49,7 +49,8 @@ async function chatFromHomeGrid(page: Page): Promise<Locator> {
 /** Signed in as the demo user, whose consultation runs again; answers the session's token. */
 async function startRunning(page: Page, request: APIRequestContext): Promise<string> {
   const { token } = await signIn(page, request, 10001);
-  await consult(request, running, { action: 'running' });
+  // The scripted hospital's, whatever an earlier journey made of it (the partner's, say).
+  await consult(request, running, { action: 'running', origin: 'hospital' });
   return token;
 }
 

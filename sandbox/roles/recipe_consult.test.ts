@@ -217,6 +217,18 @@ describe('a consultation', () => {
     ).toEqual([]);
   });
 
+  it('"running" makes a fresh running consultation: no prescription, and no refusal left in its history', async () => {
+    const { consultOrderId } = await open();
+    await control(`/${consultOrderId}`, { action: 'refuse', reason: '信息不足' });
+    const reset = (await control(`/${consultOrderId}`, { action: 'running' })).data;
+    expect([reset.consultStatus, reset.recipe, reset.refuseReason, reset.history]).toEqual([
+      2,
+      undefined,
+      undefined,
+      [],
+    ]);
+  });
+
   it('held: the prescription request is taken and nothing is issued', async () => {
     const { consultOrderId } = await open();
     await control(`/${consultOrderId}`, { action: 'hold' });

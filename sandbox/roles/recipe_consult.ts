@@ -491,9 +491,12 @@ recipeConsultControl.post('/:consultOrderId', async (c) => {
       consult.held = true;
       break;
     case 'running':
+      // A fresh running consultation: what earlier runs said (a refusal, a time-out) is gone too.
       consult.recipe = undefined;
       consult.held = false;
       consult.consultStatus = 2;
+      consult.refuseReason = undefined;
+      consult.history = [];
       break;
     case '':
       break;
