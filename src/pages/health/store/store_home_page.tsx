@@ -12,7 +12,7 @@ import { StoreServiceContent } from '../widgets/store_service_content';
 import styles from './store_home_page.module.css';
 import { type StoreHomeArgs, StoreHomePageState } from './store_home_page_state';
 import { AppointmentKind, addressText, hasIntroEntry, hoursText } from './store_rules';
-import { StorePicture, StoreTags } from './store_views';
+import { StoreLine, StorePicture, StoreTags } from './store_views';
 
 const asset = (name: string) => ImageUtils.getAssetImage(name);
 
@@ -62,18 +62,9 @@ function Header({ s }: { s: StoreHomePageState }) {
           </div>
         </div>
         <div className={styles.lines}>
-          <div className={styles.line}>
-            <img src={asset('health/ic_store_location')} alt="" />
-            <span>{addressText(store)}</span>
-          </div>
-          <div className={styles.line}>
-            <img src={asset('health/ic_store_time')} alt="" />
-            <span>{hoursText(store)}</span>
-          </div>
-          <div className={styles.line} data-testid="store-phone">
-            <img src={asset('health/ic_store_phone')} alt="" />
-            <span>{s.phone}</span>
-          </div>
+          <StoreLine icon="health/ic_store_location" text={addressText(store)} gap={6} />
+          <StoreLine icon="health/ic_store_time" text={hoursText(store)} gap={6} />
+          <StoreLine icon="health/ic_store_phone" text={s.phone} gap={6} testId="store-phone" />
         </div>
         <div className={styles.buttons}>
           <button type="button" className={styles.button} onClick={() => mapGuard.throttle(s.gotoMap)}>

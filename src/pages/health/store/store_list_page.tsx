@@ -12,7 +12,7 @@ import type { StoreListDataRows } from '../provider/store_list_data_entity';
 import styles from './store_list_page.module.css';
 import { StoreListPageState } from './store_list_page_state';
 import { addressText, bottomButtons, distanceText, hoursText } from './store_rules';
-import { StorePicture, StoreTags } from './store_views';
+import { StoreLine, StorePicture, StoreTags } from './store_views';
 
 const asset = (name: string) => ImageUtils.getAssetImage(name);
 
@@ -59,14 +59,8 @@ function StoreCard({ s, row }: { s: StoreListPageState; row: StoreListDataRows }
         </div>
         <div className={styles.lines}>
           <div className={styles.lineBox}>
-            <div className={styles.line} style={{ fontSize: small }}>
-              <img src={asset('health/ic_store_time')} alt="" />
-              <span>{hoursText(row)}</span>
-            </div>
-            <div className={styles.line} style={{ fontSize: small }}>
-              <img src={asset('health/ic_store_location')} alt="" />
-              <span>{addressText(row)}</span>
-            </div>
+            <StoreLine icon="health/ic_store_time" text={hoursText(row)} gap={4} fontSize={small} />
+            <StoreLine icon="health/ic_store_location" text={addressText(row)} gap={4} fontSize={small} />
           </div>
           <button
             type="button"

@@ -29,3 +29,22 @@ export function StoreTags({ tags }: { tags: readonly string[] | undefined }) {
     </div>
   );
 }
+
+interface StoreLineProps {
+  icon: string;
+  text: string;
+  /** The room under the line: the store's own card is airier than the list's. */
+  gap: 4 | 6;
+  fontSize?: number;
+  testId?: string;
+}
+
+/** One line of a store's card: its icon and up to two lines of text (address, hours, phone). */
+export function StoreLine({ icon, text, gap, fontSize, testId }: StoreLineProps) {
+  return (
+    <div className={styles.line} style={{ marginBottom: gap, fontSize }} data-testid={testId}>
+      <img src={ImageUtils.getAssetImage(icon)} alt="" />
+      <span>{text}</span>
+    </div>
+  );
+}
