@@ -304,13 +304,16 @@ test('a waiting consultation: "无需补充，立即开方" asks once, the docto
   await expect(now).toBeVisible();
   await expect(chat.getByRole('button', { name: '补充其他信息' })).toBeVisible();
   await shoot(page, 'a_00_waiting');
-  await now.click();
-  await now.click({ force: true }).catch(() => {});
+  // Two taps in one go: the second lands while the first request is on its way.
+  await now.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
   await expect(chat.getByTestId('special-card').last()).toBeVisible({ timeout: 15_000 });
   await expect(chat.getByText(/医生已为您开具处方，请在/)).toBeVisible();
   await chat.getByRole('button', { name: '立即购买' }).click();
   expect(await confirmOrderOf(page)).toMatchObject({ consultOrderId: running });
-  // The second tap came while the first request was on its way: one request.
+  // One request for the two taps.
   const asked = await sentBodies(request, token, '/newMall/recipe/createRecipe');
   expect(asked).toEqual([{ consultOrderId: running, originalConsultOrderId: expect.anything() }]);
 });
