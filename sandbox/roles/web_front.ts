@@ -24,6 +24,10 @@ const agreements: Record<string, { title: string; body: string }> = {
     title: '互联网医院用户服务协议',
     body: '本协议约定您使用互联网医院在线问诊服务的权利与义务（沙盒示例文本）。',
   },
+  '84': {
+    title: '实名认证须知',
+    body: '互联网医院依法核验就诊人的真实身份，所填信息仅用于问诊与开方（沙盒示例文本）。',
+  },
   // The settings page's information pages.
   '21': { title: '应用权限说明', body: '相机用于拍摄头像，通知用于订单与物流提醒（沙盒示例文本）。' },
   '23': { title: '第三方信息共享清单', body: '支付、物流与消息推送服务所需的信息（沙盒示例文本）。' },
