@@ -51,7 +51,7 @@ export const routerMember: PagesOf<typeof memberRoutes> = {
   CarCrazyShopList: lazyPage(() => import('../car/crazy/car_crazy_shop_list')),
   HealthMessagePage: lazyPage(() => import('../message/healthIm/pages/health_message_page')),
   ZxImPatientInfoWidget: EmptyFramePage,
-  ZxImTonguaWidget: EmptyFramePage,
+  ZxImTonguaWidget: lazyPage(() => import('../message/healthIm/pages/zx_im_tongua_page')),
   HealthImAuthInfoPage: EmptyFramePage,
   HealthImEnsureInfoPage: EmptyFramePage,
   MyConsultPage: lazyPage(() => import('../mine/consult/my_consult_page')),

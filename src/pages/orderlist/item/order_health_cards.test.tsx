@@ -14,7 +14,6 @@ import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ShowAlertDialog, type ShowAlertDialogProps } from '../../../widget/show_alert_dialog';
-import { EmptyFramePage } from '../../common/empty_frame_page';
 import { PayUtils } from '../../payorder/pay_utils';
 import { OrderUtils, resetOrderActionsForTest } from '../common/order_utils';
 import { OrderListProvider, OrderListScopeContext } from '../model/order_list_provider';
@@ -198,7 +197,7 @@ describe('the consultation card', () => {
     fireEvent.click(pill('取消问诊'));
     fireEvent.click(pill('查看用药'));
     expect(cancel).toHaveBeenCalledExactlyOnceWith('7302612270000000001');
-    expect(push).toHaveBeenCalledExactlyOnceWith(EmptyFramePage, { orderId: '7302612270000000001' });
+    expect(push).toHaveBeenCalledExactlyOnceWith(LinkPages.HealthImRecipeList, '7302612270000000001');
   });
 });
 

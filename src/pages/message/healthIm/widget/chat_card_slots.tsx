@@ -1,4 +1,3 @@
-import type { JsonMap } from '../../../../generated/json/base/json_convert';
 import type { ChatCardSlot } from './chat_list_rules';
 import styles from './health_im_chat.module.css';
 
@@ -27,27 +26,6 @@ export function HealthIMPatientInfoWidget(_: { timeText: string }) {
   return <CardSlot slot="patientInfo" />;
 }
 
-/** The service agreement notice. */
-export function ZxImProtocolWidget() {
-  return <CardSlot slot="protocol" />;
-}
-
-/** The diagnosis card. */
-export function HealthIMZDWidget(_: { diseaseInfo: JsonMap }) {
-  return <CardSlot slot="diagnosis" />;
-}
-
-/** The medical record card, with the message's time. */
-export function ZxImMedicalRecordWidget(_: { time: string; medicalInfo: JsonMap }) {
-  return <CardSlot slot="medicalRecord" />;
-}
-
-/** The prescription card. */
-export function ZxImDrugListWidget(_: { recipeId: string }) {
-  return <CardSlot slot="drugList" />;
-}
-
-/** The tongue photo card under the agreement notice. */
-export function ZxImUploadTongueWidget() {
-  return <CardSlot slot="uploadTongue" />;
-}
+export { HealthIMZDWidget, ZxImMedicalRecordWidget, ZxImProtocolWidget } from './consult_record_cards';
+export { ZxImDrugListWidget } from './zx_im_drug_list_widget';
+export { ZxImUploadTongueWidget } from './zx_im_upload_tongue_widget';
