@@ -165,9 +165,9 @@ describe('the tongue photo page', () => {
   });
 
   it.each([
-    [2, false, true],
-    [1, true, true],
-    ['2', true, true],
+    [2, false],
+    [1, true],
+    ['2', true],
   ])('a record of status %j: editable %s, stored photos in the lists', async (status, editable) => {
     record({
       status,
