@@ -173,7 +173,7 @@ describe('the consultation card', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
-  it('draws the doctor, patient and complaint; "取消问诊" runs the consultation cancel; "查看用药" the coming page', () => {
+  it('draws the doctor, patient and complaint; "取消问诊" runs the consultation cancel; "查看用药" the prescription orders', () => {
     const cancel = vi.spyOn(OrderUtils, 'cancelConsultOrder').mockResolvedValue();
     const push = vi.spyOn(Navigator, 'push').mockResolvedValue(undefined);
     render(
