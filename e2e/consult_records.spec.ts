@@ -90,10 +90,8 @@ test('two prescriptions: "去支付" → "处方订单" → two ticks → "合�
   const chat = await enterChat(page, orderId);
   await doctor(request, orderId, { act: 'prescribe', recipeType: 1 });
   await doctor(request, orderId, { act: 'prescribe', recipeType: 4 });
-  // The chat's copy of the consultation knows the two once it is read again: enter anew.
-  await page.goBack();
-  const again = await enterChat(page, orderId);
-  const card = again.getByTestId('zx-drug-card').last();
+  // The chat's copy of the consultation, read on entry, knows of neither: "去支付" lists them all.
+  const card = chat.getByTestId('zx-drug-card').last();
   await expect(card.getByText('建议用药 (草药颗粒)')).toBeVisible({ timeout: 10_000 });
   await shoot(page, 'recipe_01_card');
   await card.getByRole('button', { name: '去支付' }).click();
@@ -115,7 +113,7 @@ test('two prescriptions: "去支付" → "处方订单" → two ticks → "合�
   await page.goBack();
 
   await doctor(request, orderId, { act: 'record' });
-  await again.getByText('病历单', { exact: true }).last().click();
+  await chat.getByText('病历单', { exact: true }).last().click();
   const record = topPage(page, 'zx-bl-detail-page');
   await expect(record.getByText('病历详情')).toBeVisible();
   await expect(record.getByTestId('bl-recipe')).toHaveCount(2);
@@ -125,7 +123,6 @@ test('two prescriptions: "去支付" → "处方订单" → two ticks → "合�
   await expect(printed.getByText('岚禾坊互联网医院门诊病历单')).toBeVisible();
   await expect(printed.getByText('处方信息2(草药饮片):')).toBeVisible();
   await shoot(page, 'record_02_printed');
-  void chat;
 });
 
 test('"我的" → "全部" → a finished consultation\'s "查看用药" → its prescription orders', async ({

@@ -425,14 +425,16 @@ export function HealthImChat({
       });
     },
     onTongue: () => void Navigator.pushNamed(MemberRoute.ZxImTonguaWidget),
-    onRecord: () => {
-      const detail = holder.inquiryOrderDetail;
-      // The two records share their keys: the chat's order read back as the detail page's record.
-      if (!detail) return;
-      void loadEntityTypes('ConsultDetailEntity').then(() =>
-        Navigator.push(LinkPages.HealthImZxBlDetialPage, ConsultDetailEntity.fromJson(detail.toJson())),
-      );
-    },
+    onRecord: () =>
+      void (async () => {
+        // The record shows what the back office holds now (prescriptions, photos made since entry).
+        if (holder.orderId !== '') await holder.getZXInquiryOrderDetail(holder.orderId);
+        const detail = holder.inquiryOrderDetail;
+        if (!detail) return;
+        await loadEntityTypes('ConsultDetailEntity');
+        // The two records share their keys: the chat's order read back as the detail page's record.
+        void Navigator.push(LinkPages.HealthImZxBlDetialPage, ConsultDetailEntity.fromJson(detail.toJson()));
+      })(),
     onResend: (entry) =>
       void showAlertDialog({
         title: '重发该消息？',
