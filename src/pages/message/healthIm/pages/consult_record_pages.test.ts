@@ -109,6 +109,10 @@ describe('the prescription card', () => {
     const card = new ZxDrugCardModel('53');
     await card.load();
     expect(card.payTarget()).toEqual(target);
+    // Tapped twice before the page it opened is back: one page.
+    void card.open(card.payTarget());
+    void card.open(card.payTarget());
+    expect(pushed).toHaveLength(1);
   });
 });
 

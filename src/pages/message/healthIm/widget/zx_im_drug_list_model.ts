@@ -5,6 +5,9 @@ import { EventIMScroll } from '../../../../event/events';
 import type { ZxUserDrugRecipeEntity } from '../../../../generated/zx_user_drug_recipe_entity';
 import { HealthMessageProvider } from '../../../../model/health_message_provider';
 import { readProvider } from '../../../../model/provider_registry';
+import { LinkPages } from '../../../../router/link_pages';
+import { Navigator } from '../../../../router/navigator';
+import { MemberRoute } from '../../../../router/route_names_member';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { oneRecipeArgs, type RecipeDetailArgs, unpaidRecipeCount } from './consult_record_rules';
 
@@ -20,6 +23,8 @@ export class ZxDrugCardModel extends ChangeNotifier {
   failed = false;
   private readonly _reads = new Latest();
   private _closed = false;
+  /** A page this card opened is up: another tap opens nothing until it is back. */
+  private _opening = false;
 
   constructor(readonly recipeId: string) {
     super();
@@ -55,6 +60,18 @@ export class ZxDrugCardModel extends ChangeNotifier {
   override dispose(): void {
     this._closed = true;
     super.dispose();
+  }
+
+  /** Opens the card's target once; nothing while loading or while a page it opened is up. */
+  async open(target: DrugCardTarget | null): Promise<void> {
+    if (target === null || this._opening) return;
+    this._opening = true;
+    try {
+      if ('detail' in target) await Navigator.pushNamed(MemberRoute.OrderRecipeDetailPage, target.detail);
+      else await Navigator.push(LinkPages.HealthImRecipeList, target.list);
+    } finally {
+      this._opening = false;
+    }
   }
 
   /** The card itself: this prescription's detail; nothing until its record is there. */

@@ -2,22 +2,13 @@ import { DotLoading } from 'antd-mobile';
 import { useEffect } from 'react';
 import { EventRefrsh } from '../../../../event/events';
 import { useEvent } from '../../../../event/use_event';
-import { LinkPages } from '../../../../router/link_pages';
-import { Navigator } from '../../../../router/navigator';
-import { MemberRoute } from '../../../../router/route_names_member';
 import { useListenable, useOwnedHolder } from '../../../../utils/change_notifier';
 import { useTapGuard } from '../../../../utils/function_utils';
 import { ImageUtils } from '../../../../utils/image_utils';
 import { LoadFailedRetry } from '../../../../widget/state_layout';
 import { drugPicture, isHerbal, moneyText, recipeTitle, usageLine } from './consult_record_rules';
-import { type DrugCardTarget, ZxDrugCardModel } from './zx_im_drug_list_model';
+import { ZxDrugCardModel } from './zx_im_drug_list_model';
 import styles from './zx_im_drug_list_widget.module.css';
-
-export function openDrugCardTarget(target: DrugCardTarget | null): Promise<unknown> {
-  if (target === null) return Promise.resolve();
-  if ('detail' in target) return Navigator.pushNamed(MemberRoute.OrderRecipeDetailPage, target.detail);
-  return Navigator.push(LinkPages.HealthImRecipeList, target.list);
-}
 
 /** The prescription card of the chat: the drugs, their usage and total, and "去支付" while unpaid. */
 export function ZxImDrugListWidget({ recipeId }: { recipeId: string }) {
@@ -49,7 +40,7 @@ export function ZxImDrugListWidget({ recipeId }: { recipeId: string }) {
       data-testid="zx-drug-card"
       role="button"
       tabIndex={0}
-      onClick={() => cardGuard.throttle(() => void openDrugCardTarget(model.cardTarget()))}
+      onClick={() => cardGuard.throttle(() => void model.open(model.cardTarget()))}
       onKeyDown={() => {}}
     >
       <div
@@ -80,7 +71,7 @@ export function ZxImDrugListWidget({ recipeId }: { recipeId: string }) {
             className={styles.pay}
             onClick={(e) => {
               e.stopPropagation();
-              payGuard.throttle(() => void openDrugCardTarget(model.payTarget()));
+              payGuard.throttle(() => void model.open(model.payTarget()));
             }}
           >
             去支付
