@@ -1,7 +1,7 @@
 import { usePageState } from '../../../../router/page_state';
 import type { PageProps } from '../../../../router/route';
 import { CommonAppBar } from '../../../../widget/common_app_bar';
-import { ZXImRefundImgWidget } from '../widget/zx_im_refund_img_widget';
+import { ZXImRefundImgWidget } from '../widget/zx_im_image_uploaders';
 import styles from './health_im_zx.module.css';
 import { ZxDoctorPanel, ZxRow } from './health_im_zx_order_detail_page';
 import { HealthImZXRefundState } from './health_im_zx_refund_state';
