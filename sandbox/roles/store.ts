@@ -18,6 +18,7 @@ import { userState } from '../state.ts';
 import { webOriginOf } from '../web_origin.ts';
 import { ai } from './ai.ts';
 import { consultChat } from './consult_chat.ts';
+import { consultForms } from './consult_forms.ts';
 import { consultOrdering } from './consult_ordering.ts';
 import { consultRefund } from './consult_refund.ts';
 import { doctorComments } from './doctor_comments.ts';
@@ -102,6 +103,7 @@ store.route('/', orderActions);
 store.route('/', orderDetailRoutes);
 store.route('/', orderCancel);
 store.route('/', consultChat);
+store.route('/', consultForms);
 // A paid consultation's refund.
 store.route('/', consultRefund);
 store.route('/', orderRecipe);

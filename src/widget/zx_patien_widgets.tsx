@@ -31,28 +31,35 @@ export function ZXPatienInfoType({
   showLine = true,
 }: ZXPatienInfoTypeProps) {
   const numeric = label.includes('手机') || label.includes('体重');
-  return (
-    <label className={showLine ? `${styles.row} ${styles.divider}` : styles.row}>
-      <span className={styles.label}>
-        <span className={styles.star}>*</span>
-        {label}
-      </span>
-      {isEdit ? (
-        <input
-          className={styles.field}
-          type={label.includes('手机') ? 'tel' : 'text'}
-          inputMode={numeric ? 'decimal' : undefined}
-          enterKeyHint="done"
-          placeholder={hint}
-          aria-label={label}
-          value={value}
-          onChange={(e) => onChanged(patienInfoInput(label, e.target.value))}
-        />
-      ) : (
-        <span className={value === '' ? `${styles.text} ${styles.hint}` : styles.text} aria-label={label}>
+  const rowClass = showLine ? `${styles.row} ${styles.divider}` : styles.row;
+  const caption = (
+    <span className={styles.label}>
+      <span className={styles.star}>*</span>
+      {label}
+    </span>
+  );
+  if (!isEdit)
+    return (
+      <div className={rowClass}>
+        {caption}
+        <span className={value === '' ? `${styles.text} ${styles.hint}` : styles.text}>
           {value === '' ? hint : value}
         </span>
-      )}
+      </div>
+    );
+  return (
+    <label className={rowClass}>
+      {caption}
+      <input
+        className={styles.field}
+        type={label.includes('手机') ? 'tel' : 'text'}
+        inputMode={numeric ? 'decimal' : undefined}
+        enterKeyHint="done"
+        placeholder={hint}
+        aria-label={label}
+        value={value}
+        onChange={(e) => onChanged(patienInfoInput(label, e.target.value))}
+      />
     </label>
   );
 }

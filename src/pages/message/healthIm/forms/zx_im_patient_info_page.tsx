@@ -1,6 +1,6 @@
-import { useListenable } from '../../../../utils/change_notifier';
 import { usePageState } from '../../../../router/page_state';
 import type { PageProps } from '../../../../router/route';
+import { useListenable } from '../../../../utils/change_notifier';
 import { CommonAppBar } from '../../../../widget/common_app_bar';
 import { StateLayout, StateType } from '../../../../widget/state_layout';
 import { ZXPatienInfoType, ZXPatienRelatWidget } from '../../../../widget/zx_patien_widgets';
@@ -10,8 +10,8 @@ import {
   EnsureBar,
   FormHeading,
   FormTextBox,
-  formStyles as styles,
   realNameNotice,
+  formStyles as styles,
 } from '../widget/patient_form_views';
 import { useLeaveGuard } from '../widget/use_leave_guard';
 import { MedicalImagesSection } from './medical_images_section';

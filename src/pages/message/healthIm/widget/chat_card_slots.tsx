@@ -22,15 +22,7 @@ function CardSlot({ slot }: { slot: ChatCardSlot }) {
   );
 }
 
-/** The patient card, given the moment the list opened. */
-export function HealthIMPatientInfoWidget(_: { timeText: string }) {
-  return <CardSlot slot="patientInfo" />;
-}
-
-/** The service agreement notice. */
-export function ZxImProtocolWidget() {
-  return <CardSlot slot="protocol" />;
-}
+export { HealthIMPatientInfoWidget, ZxImProtocolWidget } from './patient_info_card';
 
 /** The diagnosis card. */
 export function HealthIMZDWidget(_: { diseaseInfo: JsonMap }) {

@@ -34,7 +34,7 @@ export interface FormTextBoxProps {
 /** A grey text box; with `maxLength` it counts the characters under it. */
 export function FormTextBox({ label, hint, value, onChanged, lines, maxLength, readOnly }: FormTextBoxProps) {
   return (
-    <label className={styles.box}>
+    <div className={styles.box}>
       {lines === 1 ? (
         <input
           aria-label={label}
@@ -55,7 +55,7 @@ export function FormTextBox({ label, hint, value, onChanged, lines, maxLength, r
         />
       )}
       {maxLength !== undefined && <span className={styles.count}>{`${[...value].length}/${maxLength}`}</span>}
-    </label>
+    </div>
   );
 }
 
@@ -118,8 +118,7 @@ export function DiseaseHistorySection({
                     <button
                       key={String(v)}
                       type="button"
-                      role="radio"
-                      aria-checked={answer.yes === v}
+                      aria-pressed={answer.yes === v}
                       className={styles.radio}
                       onClick={() => onChanged(answerHistory(history, i, { yes: v }))}
                     >

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import type { NavigatorState } from '../../../../router/route';
+import type { RouteNavigator } from '../../../../router/route';
 import { useOwnBack } from '../../../../router/use_own_back';
 import { showAlertDialog } from '../../../../utils/overlay/dialogs';
 
 /** Asks before an editing page closes; "确定" leaves without saving, "取消" stays. */
 export function askLeaveEditing(
-  navigator: Pick<NavigatorState, 'pop'>,
+  navigator: Pick<RouteNavigator, 'pop'>,
   onLeave?: () => void,
 ): Promise<unknown> {
   return showAlertDialog(
@@ -24,7 +24,7 @@ export function askLeaveEditing(
 }
 
 /** The back arrow, the system back and the browser's back all ask first; returns the arrow's handler. */
-export function useLeaveGuard(navigator: Pick<NavigatorState, 'pop'>, onLeave?: () => void): () => void {
+export function useLeaveGuard(navigator: Pick<RouteNavigator, 'pop'>, onLeave?: () => void): () => void {
   const ask = useCallback(() => void askLeaveEditing(navigator, onLeave), [navigator, onLeave]);
   useOwnBack(ask);
   return ask;
