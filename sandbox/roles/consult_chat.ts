@@ -317,12 +317,18 @@ const acts: Record<string, Act> = {
       change: () => setRecordOauth(user, order, status !== '1'),
     };
   },
-  diagnose: ({ body }) => ({
-    reply: custom({
-      msgType: 'diagnose',
-      diseaseInfo: body.diseaseInfo ?? { diagnosticResultName: '急性咽炎' },
-    }),
-  }),
+  diagnose: ({ order, body }) => {
+    const diseaseInfo = (body.diseaseInfo ?? { diagnosticResultName: '急性咽炎' }) as Record<string, unknown>;
+    return {
+      reply: custom({ msgType: 'diagnose', diseaseInfo }),
+      // The order carries the diagnosis from now on: the authorisation then asks the first-visit commitment.
+      change: () =>
+        Object.assign(storyOf(order).fields, {
+          diagnosticResultCode: text(diseaseInfo.diagnosticResultCode) || 'J02.900',
+          diagnosticResultName: text(diseaseInfo.diagnosticResultName),
+        }),
+    };
+  },
   inviteTongue: () => ({ reply: custom({ msgType: 'invite_upload_tongue' }) }),
   assessTongue: ({ body }) => ({
     reply: custom({ msgType: body.again === true ? 'doctor_again_assess_tongue' : 'doctor_assess_tongue' }),

@@ -3,6 +3,7 @@ import { chinaTime } from '../china_time.ts';
 import { type DemoPatient, patientOf } from '../data/consultations/patients.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
+import { encipherDemo } from '../personal_cipher_key.ts';
 import { jsonBody } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
@@ -38,6 +39,8 @@ const sentKeys: Record<HistoryKey, string> = {
 
 interface RecordForm {
   oauth: boolean;
+  /** The person as the forms last set it; the user's own patient store changes with it. */
+  person?: { name: string; idCard: string; phone: string; relation: number };
   originalDiagnosis: string;
   images: string[];
   histories: Record<HistoryKey, string>;
@@ -98,6 +101,13 @@ export function recordFormKeys(user: DemoUser, order: StoredOrder): Record<strin
     medicalRecordImageUrlList: record.images,
     updateTime: chinaTime(record.updatedAt),
     ...(patient ? { patientRelation: patient.relation } : {}),
+    ...(record.person
+      ? {
+          patientIdCard: encipherDemo(record.person.idCard),
+          patientPhone: encipherDemo(record.person.phone),
+          patientRelation: record.person.relation,
+        }
+      : {}),
   };
 }
 
@@ -133,16 +143,35 @@ function formOf(user: DemoUser, body: Record<string, unknown> | null): Found | s
   return { order, patient, record: recordOf(user, patientId, patient), body };
 }
 
+/** The person the record shows: its own changes first, then the patient store's. */
+function personOf(record: RecordForm, patient: DemoPatient | undefined) {
+  return (
+    record.person ?? {
+      name: patient?.name ?? '',
+      idCard: patient?.idCard ?? '',
+      phone: patient?.phone ?? '',
+      relation: patient?.relation ?? 1,
+    }
+  );
+}
+
+/** Sets the record's person; a patient of the user's own store follows. */
+function setPerson(user: DemoUser, found: Found, change: Partial<NonNullable<RecordForm['person']>>): void {
+  found.record.person = { ...personOf(found.record, found.patient), ...change };
+  const own = patientOf(user, text(storyOf(found.order).fields.patientId));
+  if (own) Object.assign(own, found.record.person);
+}
+
 /** The record's shared part: person, diagnosis, pictures, histories; a refusal's text or null. */
-function applyRecord(found: Found): string | null {
-  const { body, order, patient, record } = found;
+function applyRecord(user: DemoUser, found: Found): string | null {
+  const { body, order, record } = found;
   const name = text(body.name);
   const idCard = text(body.idCard);
   const images = imagesOf(body.medicalRecordImgUrl);
   if (name === '') return '请输入姓名';
   if (!idCardPattern.test(idCard)) return '身份证号码格式不正确';
   if (images === null) return '就诊图片记录格式不正确';
-  if (patient) Object.assign(patient, { name, idCard });
+  setPerson(user, found, { name, idCard });
   storyOf(order).fields.patientName = name;
   record.originalDiagnosis = text(body.originalDiagnosis);
   record.images = images;
@@ -152,31 +181,34 @@ function applyRecord(found: Found): string | null {
 }
 
 consultForms.post('/mall/userRecord/oauthInquiryOrderRecord', signedIn, async (c) => {
-  const found = formOf(c.get('user'), await jsonBody(c));
+  const user = c.get('user');
+  const found = formOf(user, await jsonBody(c));
   if (typeof found === 'string') return c.json(fail(500, found));
   if (text(found.body.originalDiagnosis) === '') return c.json(fail(500, '请输入上次确诊疾病名称'));
   if ((imagesOf(found.body.medicalRecordImgUrl) ?? []).length === 0)
     return c.json(fail(500, '请上传就诊图片记录'));
-  const refusal = applyRecord(found);
+  const refusal = applyRecord(user, found);
   if (refusal) return c.json(fail(500, refusal));
   found.record.oauth = true;
   return c.json(ok(true));
 });
 
 consultForms.post('/mall/userRecord/updateInquiryOrderRecord', signedIn, async (c) => {
-  const found = formOf(c.get('user'), await jsonBody(c));
+  const user = c.get('user');
+  const found = formOf(user, await jsonBody(c));
   if (typeof found === 'string') return c.json(fail(500, found));
   const { body, order, patient, record } = found;
+  const person = personOf(record, patient);
   const relation = relations[text(body.relation)];
   const phone = text(body.phone);
   if (relation === undefined) return c.json(fail(500, '请选择关系'));
   if (!/^1\d{10}$/.test(phone)) return c.json(fail(500, '手机号码格式不正确'));
   // An authenticated record keeps its name and number.
-  if (record.oauth && patient && (text(body.name) !== patient.name || text(body.idCard) !== patient.idCard))
+  if (record.oauth && (text(body.name) !== person.name || text(body.idCard) !== person.idCard))
     return c.json(fail(500, '已实名认证的档案不能修改姓名和证件号'));
-  const refusal = applyRecord(found);
+  const refusal = applyRecord(user, found);
   if (refusal) return c.json(fail(500, refusal));
-  if (patient) Object.assign(patient, { phone, relation });
+  setPerson(user, found, { phone, relation });
   storyOf(order).fields.patientComplaint = text(body.question);
   return c.json(ok(true));
 });
@@ -206,7 +238,9 @@ consultForms.post('/mall/inquiryOrder/confirmInquiryOrder', signedIn, async (c) 
     isNeedConfirm: 0,
   });
   const patient = patientOfOrder(user, order);
-  if (patient) patient.relation = relation;
+  const patientId = text(fields.patientId);
+  const record = recordOf(user, patientId, patient);
+  setPerson(user, { order, patient, record, body }, { relation });
   return c.json(ok(true));
 });
 

@@ -6,7 +6,7 @@ export function MedicalImagesSection() {
   return (
     <div className={styles.section}>
       <FormHeading>线下就诊的历史处方/病历/住院出院记录</FormHeading>
-      <div style={{ marginTop: 10 }}>
+      <div style={{ marginTop: 10 }} data-testid="bl-grid">
         <ZXImBLImageWidget />
       </div>
     </div>
