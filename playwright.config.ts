@@ -30,6 +30,7 @@ const devRoads = [
   '**/stores.spec.ts',
   '**/ai.spec.ts',
   '**/health_chat.spec.ts',
+  '**/consult_forms.spec.ts',
   '**/doctor_chat.spec.ts',
   // The store bookings: the patient sheet, the question form, the confirmation and its payment.
   '**/store_booking.spec.ts',
