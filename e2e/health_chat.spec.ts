@@ -104,7 +104,7 @@ test('a consultation chat: a text, the reply and the count, a refused send sent 
   const before = Number(await rows.getAttribute('data-count'));
   await doctor(request, orderId, { act: 'prescribe' });
   await expect(rows).toHaveAttribute('data-count', String(before + 1));
-  await expect(chat.locator('[data-slot="drugList"]').last()).toBeInViewport();
+  await expect(chat.getByTestId('zx-drug-card').last()).toBeInViewport();
   await shoot(page, '04_prescribed');
 
   // Strangers: another consultation's message, another account's: unseen, the count kept.

@@ -11,6 +11,7 @@ import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { recordFormKeys, recordOauthOf, setRecordOauth } from './consult_forms.ts';
+import { assessTongue } from './consult_health_records.ts';
 import { consultRecord, consultStateOf, setConsultState } from './consult_records.ts';
 import { isConsultation, storyOf } from './order_close.ts';
 import { ordersNow, placeSeed } from './order_list.ts';
@@ -225,7 +226,9 @@ consultChat.get('/mall/inquiryRecipe/getUserRecipeDetail', signedIn, (c) => {
     const order = recipe && consultationOf(user, orderId);
     if (!recipe || !order) continue;
     const fields = storyOf(order).fields;
-    const paid = ordersNow(user, Date.now()).find((o) => o.orderId === recipe.recipeOrderId)?.status === 2;
+    const made = ordersNow(user, Date.now()).find((o) => o.orderId === recipe.recipeOrderId);
+    const paid = made !== undefined && made.status !== 1;
+    const recipeType = Number(made?.story?.fields.recipeType ?? 1);
     return c.json(
       ok({
         recipeId,
@@ -235,7 +238,7 @@ consultChat.get('/mall/inquiryRecipe/getUserRecipeDetail', signedIn, (c) => {
         doctorHeadUrl: fields.doctorHeadUrl,
         deptName: fields.deptName,
         name: fields.patientName,
-        recipeType: 1,
+        recipeType,
         diagnosticResultName: '急性咽炎',
         orderStatus: paid ? 1 : 0,
         recipeAmount: 26.8,
@@ -330,8 +333,9 @@ const acts: Record<string, Act> = {
     };
   },
   inviteTongue: () => ({ reply: custom({ msgType: 'invite_upload_tongue' }) }),
-  assessTongue: ({ body }) => ({
+  assessTongue: ({ user, order, body, now }) => ({
     reply: custom({ msgType: body.again === true ? 'doctor_again_assess_tongue' : 'doctor_assess_tongue' }),
+    change: () => assessTongue(user, order, now),
   }),
   rejectTongue: () => ({ reply: custom({ msgType: 'doctor_reject_tongue' }) }),
   record: ({ order, body }) => ({
@@ -340,8 +344,10 @@ const acts: Record<string, Act> = {
       medicalInfo: body.medicalInfo ?? { orderId: order.orderId, diagnosticResultName: '急性咽炎' },
     }),
   }),
-  prescribe: ({ user, order, record, now }) => {
+  // `{"recipeType": 1-4}`: the kind of the prescription, western medicine unless told.
+  prescribe: ({ user, order, record, body, now }) => {
     recipeSerial += 1;
+    const recipeType = [1, 2, 3, 4].includes(Number(body.recipeType)) ? Number(body.recipeType) : 1;
     const recipeId = `5310${String(now).slice(-9)}${String(recipeSerial).padStart(6, '0')}`;
     return {
       reply: custom({ msgType: 'recipe_audit', reviewStatus: '3', recipeId }),
@@ -365,7 +371,8 @@ const acts: Record<string, Act> = {
               patientName: fields.patientName,
               recipeId,
               consultOrderId: order.orderId,
-              recipeType: 1,
+              recipeType,
+              ...(recipeType >= 3 ? { totalDose: 7 } : {}),
               clinicDiagnosis: '急性咽炎',
               orderStatusTitle: '待支付',
               orderStatusDesc: '待支付',

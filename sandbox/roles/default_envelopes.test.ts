@@ -55,9 +55,10 @@ describe('default replies of the endpoint tables', () => {
     expect(routes.length).toBeLessThanOrEqual(endpoints + 2);
   });
 
-  it('answer an endpoint no feature has built with its record read from an empty object', async () => {
-    const app = createSandboxApp();
-    // A consultation's medical record by its order: no feature has built it yet.
+  it('answer an endpoint with its record read from an empty object until a feature builds it', async () => {
+    // The default routers alone: what a record endpoint answers before its feature's router.
+    const app = new Hono();
+    for (const [prefix, router] of defaultEnvelopeMounts()) app.route(`/sb${prefix}`, router);
     const row = apiTables.find(({ className }) => className === 'MemberAPI')?.table.endpoints
       .getMedicalRecordByOrderId;
     expect(row?.result).toBe('MedicalRecordEntity');

@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { chatKeys } from './consult_chat.ts';
+import { consultRecordKeys } from './consult_health_records.ts';
 import { consultRecord, matchesConsultFilter } from './consult_records.ts';
 import { closedStatusOf, isConsultation, isMall, storyOf } from './order_close.ts';
 import { ordersNow } from './order_list.ts';
@@ -89,7 +90,13 @@ orderCancel.get('/mall/inquiryOrder/getInquiryOrder', signedIn, (c) => {
   const user = c.get('user');
   const order = orderOf(user, c.req.query('orderId'));
   if (!order || !isConsultation(order)) return c.json(fail(500, '问诊订单不存在'));
-  return c.json(ok({ ...consultRecord(order, originOf(c)), ...chatKeys(user, order, originOf(c)) }));
+  return c.json(
+    ok({
+      ...consultRecord(order, originOf(c)),
+      ...chatKeys(user, order, originOf(c)),
+      ...consultRecordKeys(user, order),
+    }),
+  );
 });
 
 // "我的咨询": newest first, by state and patient; `count` is every matching order.

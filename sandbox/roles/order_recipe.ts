@@ -5,7 +5,8 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { yuanText } from '../world/products.ts';
-import { storyOf } from './order_close.ts';
+import { consultRecipeOrders } from './consult_health_records.ts';
+import { isConsultation, storyOf } from './order_close.ts';
 import { ordersNow } from './order_list.ts';
 import { afterPaid, type PayableOrder, payParts, type StoredOrder } from './order_store.ts';
 import { orderSwitches, takeRefusal } from './order_switches.ts';
@@ -144,6 +145,24 @@ orderRecipe.get('/mall/recipeOrder/getCombineRecipeOrderList', signedIn, (c) => 
     return order ? [recipeRow(order)] : [];
   });
   return c.json(ok({ rows, count: rows.length }));
+});
+
+// A consultation's prescription orders, the newest first, as "处方订单" pages them.
+orderRecipe.get('/mall/recipeOrder/getRecipeOrderList', signedIn, (c) => {
+  const user = c.get('user');
+  const q = c.req.query();
+  const page = Number(q.page ?? 1);
+  const pageSize = Number(q.pageSize ?? 30);
+  if (!Number.isInteger(page) || page < 1 || !Number.isInteger(pageSize) || pageSize < 1)
+    return c.json(fail(400, '参数错误'));
+  const consult = ordersNow(user, Date.now()).find((o) => o.orderId === text(q.orderId) && isConsultation(o));
+  if (!consult) return c.json(fail(500, '问诊订单不存在'));
+  const mine = consultRecipeOrders(user, consult).sort((a, b) => b.createdAt - a.createdAt);
+  const rows = mine.slice((page - 1) * pageSize, page * pageSize).map((o) => ({
+    ...recipeRow(o),
+    orderStatusDesc: text(storyOf(o).fields.orderStatusDesc ?? storyOf(o).fields.orderStatusTitle),
+  }));
+  return c.json(ok({ rows, count: mine.length }));
 });
 
 orderRecipe.get('/mall/recipeOrder/getRecipeOrder', signedIn, (c) => {

@@ -12,6 +12,9 @@ export type LinkPageKey =
   | 'HealthImZxRefundDetailPage'
   | 'HealthImZxOrderDetailPage'
   | 'HealthImZxPayPage'
+  | 'HealthImZxBlDetialPage'
+  | 'MedicalRecordPage'
+  | 'HealthImRecipeList'
   | 'OrderRefundSelectWayPage'
   | 'HisRefundDetialPage'
   | 'HealthOrderRefundDetailPage'
@@ -77,6 +80,18 @@ function HealthImZxRefundDetailPage(props: PageProps<unknown>) {
 
 function HealthImZxOrderDetailPage(props: PageProps<unknown>) {
   return shown('HealthImZxOrderDetailPage', props);
+}
+
+function HealthImZxBlDetialPage(props: PageProps<unknown>) {
+  return shown('HealthImZxBlDetialPage', props);
+}
+
+function MedicalRecordPage(props: PageProps<unknown>) {
+  return shown('MedicalRecordPage', props);
+}
+
+function HealthImRecipeList(props: PageProps<unknown>) {
+  return shown('HealthImRecipeList', props);
 }
 
 function HealthImZxPayPage(props: PageProps<unknown>) {
@@ -166,6 +181,12 @@ export const LinkPages = {
   HealthImZxRefundDetailPage,
   /** A consultation's order side; argument its `ConsultDetailEntity`. */
   HealthImZxOrderDetailPage,
+  /** A consultation's medical record detail "病历详情"; argument its `ConsultDetailEntity`. */
+  HealthImZxBlDetialPage,
+  /** The printed electronic medical record "电子病历单"; argument its `MedicalRecordEntity`. */
+  MedicalRecordPage,
+  /** The prescription orders "处方订单" of a consultation; argument its order id (a text). */
+  HealthImRecipeList,
   /** Pays the consultation row held by `HealthMessageProvider`; no argument. */
   HealthImZxPayPage,
   /** The choice between a refund and a return with refund; argument `OrderRefundPageArgs`. */

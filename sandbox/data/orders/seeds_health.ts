@@ -121,8 +121,13 @@ export const prescriptionSeeds: readonly OrderSeed[] = [
     isAllowedPay: 1,
     isAllowedCancelOrder: 1,
   }),
-  prescription('prescription-paid', 2, '待发货', day, { recipeId: '5300000000000000202' }),
+  // The finished consultation's two prescriptions, which its "查看用药" lists.
+  prescription('prescription-paid', 2, '待发货', day, {
+    recipeId: '5300000000000000202',
+    consultSeedKey: 'consult-finished',
+  }),
   prescription('prescription-finished', 6, '已完成', 6 * day, {
+    consultSeedKey: 'consult-finished',
     recipeId: '5300000000000000203',
     recipeType: 3,
     totalDose: '7',

@@ -30,6 +30,9 @@ export const linkPages: Record<LinkPageKey, PageComponent> = {
   HealthImZxOrderDetailPage: lazyPage(
     () => import('../message/healthIm/pages/health_im_zx_order_detail_page'),
   ),
+  HealthImZxBlDetialPage: lazyPage(() => import('../message/healthIm/pages/health_im_zx_bl_detial_page')),
+  MedicalRecordPage: lazyPage(() => import('../message/healthIm/pages/medical_record_page')),
+  HealthImRecipeList: lazyPage(() => import('../message/healthIm/pages/health_im_recipe_list')),
   HealthImZxPayPage: lazyPage(() => import('../message/healthIm/pages/health_im_zx_pay_page')),
   OrderRefundSelectWayPage: lazyPage(() => import('../orderlist/detial/refund/order_refund_select_way_page')),
   HisRefundDetialPage,

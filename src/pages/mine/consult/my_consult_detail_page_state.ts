@@ -14,7 +14,6 @@ import { PayUtils as SdkPayUtils } from '../../../utils/pay_utils';
 import { PayWay } from '../../../utils/pay_way';
 import { ToastUtil } from '../../../utils/toast_util';
 import { CustomerServiceUtils } from '../../common/customer_service_utils';
-import { EmptyFramePage } from '../../common/empty_frame_page';
 import { OrderUtils } from '../../orderlist/common/order_utils';
 import { enterConsultChat } from '../../orderlist/item/order_health_actions';
 import { PayUtils } from '../../payorder/pay_utils';
@@ -176,13 +175,14 @@ export class MyConsultDetailPageState extends PageState<PageProps<ConsultDetailA
     });
   };
 
-  // The medication advice and the medical record come with the consultation forms: until then
-  // their rows open the "coming soon" page.
   openRecipes = (): void =>
-    this._guard('link').throttle(() => void Navigator.push(EmptyFramePage, { orderId: this.recordOrderId }));
+    this._guard('link').throttle(() => void Navigator.push(LinkPages.HealthImRecipeList, this.recordOrderId));
 
   openCase = (): void =>
-    this._guard('link').throttle(() => void Navigator.push(EmptyFramePage, { orderId: this.recordOrderId }));
+    this._guard('link').throttle(() => {
+      const detail = this.model.consultDetail;
+      if (detail) void Navigator.push(LinkPages.HealthImZxBlDetialPage, detail);
+    });
 
   openOrderDetail = (): void =>
     this._guard('link').throttle(() => {

@@ -12,7 +12,6 @@ import { MemberRoute } from '../../../router/route_names_member';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ShowAlertDialog } from '../../../widget/show_alert_dialog';
-import { EmptyFramePage } from '../../common/empty_frame_page';
 import { PayUtils } from '../../payorder/pay_utils';
 import { OrderUtils, runOrderAction } from '../common/order_utils';
 import {
@@ -24,8 +23,7 @@ import {
   outLineCard,
 } from './order_health_rules';
 
-// What the prescription, consultation and appointment cards' buttons do. A page not built yet
-// (the consultation's drug list) opens the "coming soon" page.
+// What the prescription, consultation and appointment cards' buttons do.
 
 export const cancelRecipeText =
   '\n您确定要取消当前处方订单吗？取消后将需要医生再次重新开具处方方可再次提交购买处方哦~\n';
@@ -140,7 +138,7 @@ export function runDoctorAction(action: DoctorAction, row: OrderListOrderDtos): 
       void Navigator.pushNamed(MemberRoute.MyConsultDetailPage, { orderId, inquiryType: '' });
       return;
     case 'recipes':
-      void Navigator.push(EmptyFramePage, { orderId });
+      void Navigator.push(LinkPages.HealthImRecipeList, orderId);
       return;
     case 'revisit':
       if (card.doctorId !== null)

@@ -14,7 +14,6 @@ import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ShowAlertDialog, type ShowAlertDialogProps } from '../../../widget/show_alert_dialog';
-import { EmptyFramePage } from '../../common/empty_frame_page';
 import { PayUtils } from '../../payorder/pay_utils';
 import { OrderUtils, resetOrderActionsForTest } from '../common/order_utils';
 import { OrderListProvider, OrderListScopeContext } from '../model/order_list_provider';
@@ -174,7 +173,7 @@ describe('the consultation card', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
-  it('draws the doctor, patient and complaint; "取消问诊" runs the consultation cancel; "查看用药" the coming page', () => {
+  it('draws the doctor, patient and complaint; "取消问诊" runs the consultation cancel; "查看用药" the prescription orders', () => {
     const cancel = vi.spyOn(OrderUtils, 'cancelConsultOrder').mockResolvedValue();
     const push = vi.spyOn(Navigator, 'push').mockResolvedValue(undefined);
     render(
@@ -198,7 +197,7 @@ describe('the consultation card', () => {
     fireEvent.click(pill('取消问诊'));
     fireEvent.click(pill('查看用药'));
     expect(cancel).toHaveBeenCalledExactlyOnceWith('7302612270000000001');
-    expect(push).toHaveBeenCalledExactlyOnceWith(EmptyFramePage, { orderId: '7302612270000000001' });
+    expect(push).toHaveBeenCalledExactlyOnceWith(LinkPages.HealthImRecipeList, '7302612270000000001');
   });
 });
 

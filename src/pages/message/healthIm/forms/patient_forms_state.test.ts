@@ -117,7 +117,7 @@ describe('the authorisation page', () => {
     s.ensure();
     await vi.waitFor(() => expect(popped).toBe(1));
     expect(oauth.mock.calls[0][0]).toMatchObject({ name: '王晓敏', originalDiagnosis: '慢性咽炎' });
-    handles.splice(0).forEach((x) => x.unmount());
+    for (const x of handles.splice(0)) x.unmount();
     expect([h.authName, h.authIdCard]).toEqual(['', '']);
   });
 
@@ -137,7 +137,7 @@ describe('the confirmation page', () => {
   it.each([
     [undefined, 'no argument'],
     [{ orderId: '7302612270000000888' }, 'no patient'],
-  ])('fails without reading or sending for %j (%s)', async (args) => {
+  ])('fails without reading or sending for %j (%s)', async (args, _case) => {
     const h = holder(null);
     const read = vi.spyOn(h, 'getZXInquiryOrderDetail');
     const confirm = vi.spyOn(h, 'zxConfirmInquiryOrder');

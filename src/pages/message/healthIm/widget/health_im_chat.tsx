@@ -1,11 +1,14 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ConsultDetailEntity } from '../../../../bean/mine/consult_detail_entity';
 import { EventIMScroll } from '../../../../event/events';
 import { useEvent } from '../../../../event/use_event';
+import { loadEntityTypes } from '../../../../generated/json/base/entity_type_loading';
 import type { HealthMessageProvider } from '../../../../model/health_message_provider';
 import { readProvider } from '../../../../model/provider_registry';
 import { UserInfoProvider } from '../../../../model/user_info_provider';
 import { getAudioPlayer } from '../../../../platform/audio_player';
+import { LinkPages } from '../../../../router/link_pages';
 import { Navigator } from '../../../../router/navigator';
 import { MemberRoute } from '../../../../router/route_names_member';
 import { useListenable } from '../../../../utils/change_notifier';
@@ -79,6 +82,7 @@ interface RowContext {
   onImage(entry: ChatEntity): void;
   onVoice(index: number): void;
   onTongue(): void;
+  onRecord(): void;
   onResend(entry: ChatEntity): void;
 }
 
@@ -289,10 +293,16 @@ function Row({
       );
     case 'medicalRecord':
       return (
-        <ZxImMedicalRecordWidget
-          time={VMRDateUtils.timeStampToTime(row.time)}
-          medicalInfo={row.medicalInfo}
-        />
+        <button
+          type="button"
+          className={styles.cardButton}
+          onClick={() => guard.throttle(() => ctx.onRecord())}
+        >
+          <ZxImMedicalRecordWidget
+            time={VMRDateUtils.timeStampToTime(row.time)}
+            medicalInfo={row.medicalInfo}
+          />
+        </button>
       );
   }
 }
@@ -415,6 +425,14 @@ export function HealthImChat({
       });
     },
     onTongue: () => void Navigator.pushNamed(MemberRoute.ZxImTonguaWidget),
+    onRecord: () => {
+      const detail = holder.inquiryOrderDetail;
+      // The two records share their keys: the chat's order read back as the detail page's record.
+      if (!detail) return;
+      void loadEntityTypes('ConsultDetailEntity').then(() =>
+        Navigator.push(LinkPages.HealthImZxBlDetialPage, ConsultDetailEntity.fromJson(detail.toJson())),
+      );
+    },
     onResend: (entry) =>
       void showAlertDialog({
         title: '重发该消息？',

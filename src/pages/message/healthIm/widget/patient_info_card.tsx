@@ -1,4 +1,3 @@
-import { AgreementPage, agreementPageUrl } from '../../../../config/agreement_pages';
 import { HealthMessageProvider } from '../../../../model/health_message_provider';
 import { useProvider } from '../../../../model/provider_registry';
 import { Navigator } from '../../../../router/navigator';
@@ -73,36 +72,6 @@ export function HealthIMPatientInfoWidget(_: { timeText: string }) {
           </div>
         )}
       </Block>
-    </div>
-  );
-}
-
-const agreements = [
-  { text: '《用户服务协议》', title: '用户服务协议', page: AgreementPage.hospitalService },
-  { text: '《患者知情同意书》', title: '患者知情同意书', page: AgreementPage.consultation },
-  { text: '《隐私政策》', title: '隐私政策', page: AgreementPage.privacyPolicy },
-] as const;
-
-function AgreementLink({ index }: { index: number }) {
-  const { text, title, page } = agreements[index];
-  const open = () => {
-    const url = agreementPageUrl(page);
-    if (url !== null) void Navigator.pushNamed(MemberRoute.VmrWebView, { title, url });
-  };
-  return (
-    <button type="button" onClick={open}>
-      {text}
-    </button>
-  );
-}
-
-/** The system notice on the consulting doctors, with its three agreements. */
-export function ZxImProtocolWidget() {
-  return (
-    <div className={styles.protocol} data-testid="protocol-card">
-      系统提示：医生为医疗机构在职医生，利用空余时间回复您，请耐心等待。互联网医院主要服务慢性病复诊患者，咨询前请认真阅读
-      <AgreementLink index={0} />、<AgreementLink index={1} />及<AgreementLink index={2} />
-      。您的信息保密，请放心咨询
     </div>
   );
 }

@@ -103,12 +103,14 @@ export function ZXImRefundImgWidget() {
 function TongueTile({ list, label }: { list: ConsultImageList; label: string }) {
   const model = useConsultPhotoGrid(list, 1);
   return (
-    <PhotoGrid
-      model={model}
-      columns={1}
-      addLabel={label}
-      addIcon={<img src={ImageUtils.getAssetImage('health/tonguaPoto')} alt="" width={32} height={26} />}
-    />
+    <div data-testid={`photo-${list}`}>
+      <PhotoGrid
+        model={model}
+        columns={1}
+        addLabel={label}
+        addIcon={<img src={ImageUtils.getAssetImage('health/tonguaPoto')} alt="" width={32} height={26} />}
+      />
+    </div>
   );
 }
 

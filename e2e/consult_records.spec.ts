@@ -1,0 +1,147 @@
+import { mkdirSync } from 'node:fs';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { openedChat } from './chat_road';
+import { expect, test } from './fixtures';
+import { cardOf, openOrderList, seededShopper } from './order_detail_actions_road';
+import { smallPng } from './photo_files';
+
+const shots = '/work/wt/shots/h-im-records';
+mkdirSync(shots, { recursive: true });
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
+}
+
+async function doctor(request: APIRequestContext, orderId: string, data: Record<string, unknown>) {
+  const res = await request.post(`/sb/control/consultations/${orderId}/doctor`, { data });
+  expect(res.ok(), await res.text()).toBe(true);
+}
+
+/** The doctor answers only when told to. */
+async function quietDoctor(request: APIRequestContext, orderId: string) {
+  const res = await request.post(`/sb/control/consultations/${orderId}`, { data: {} });
+  const im = (await res.json()).data.doctorImAccId;
+  await request.post(`/sb/control/im/doctors/${im}`, { data: { autoReply: false } });
+}
+
+/** From the home: "我的" → "全部" → the consultation's "进入会话". */
+async function enterChat(page: Page, orderId: string): Promise<Locator> {
+  const all = await openOrderList(page);
+  const card = await cardOf(page, all, orderId);
+  await card.getByRole('button', { name: '进入会话' }).click();
+  return openedChat(page);
+}
+
+const topPage = (page: Page, testId: string) => page.getByTestId(testId).last();
+
+/** One album picture into a single photo tile. */
+async function addPhoto(page: Page, tile: Locator, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await tile.getByTestId('photo-add').click();
+  await page.getByRole('button', { name: '去相册选择' }).last().click();
+  await (await chooser).setFiles([{ name, mimeType: 'image/png', buffer: smallPng }]);
+  await expect(tile.getByTestId('photo-tile')).toHaveCount(1, { timeout: 10_000 });
+}
+
+test('tongue photos: "去上传", the missing photo asked, two photos sent, then the assessment read-only', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const { ids } = await seededShopper(page, request, ['consult-chat']);
+  const orderId = ids['consult-chat'];
+  await quietDoctor(request, orderId);
+  const chat = await enterChat(page, orderId);
+  await doctor(request, orderId, { act: 'inviteTongue' });
+  await chat.getByRole('button', { name: '去上传' }).last().click();
+
+  const tongue = topPage(page, 'zx-tongua-page');
+  await expect(tongue.getByText('医生邀请你上传舌象（必填）')).toBeVisible();
+  await tongue.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请上传舌象照片')).toBeVisible();
+  await shoot(page, 'tongue_01_missing');
+  const tiles = tongue.locator('[data-testid="photo-add"]');
+  await expect(tiles).toHaveCount(3);
+  await addPhoto(page, tongue.getByTestId('photo-tongueUp'), 'up.png');
+  await addPhoto(page, tongue.getByTestId('photo-tongueDown'), 'down.png');
+  await shoot(page, 'tongue_02_two_photos');
+  await tongue.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByTestId('zx-tongua-page')).toHaveCount(0);
+
+  await doctor(request, orderId, { act: 'assessTongue' });
+  await chat.getByRole('button', { name: '点击查看' }).last().click();
+  const assessed = topPage(page, 'zx-tongua-page');
+  await expect(assessed.getByText('舌象评估')).toBeVisible();
+  await expect(assessed.getByRole('button', { name: '提交' })).toHaveCount(0);
+  await expect(assessed.getByTestId('tongue-stored')).toHaveCount(2);
+  await expect(assessed.getByText('舌象上传有误？')).toBeVisible();
+  await shoot(page, 'tongue_03_assessed');
+});
+
+test('two prescriptions: "去支付" → "处方订单" → two ticks → "合并支付" → the detail with both; the record → "病历详情" → "电子病历单"', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const { ids } = await seededShopper(page, request, ['consult-chat']);
+  const orderId = ids['consult-chat'];
+  await quietDoctor(request, orderId);
+  const chat = await enterChat(page, orderId);
+  await doctor(request, orderId, { act: 'prescribe', recipeType: 1 });
+  await doctor(request, orderId, { act: 'prescribe', recipeType: 4 });
+  // The chat's copy of the consultation knows the two once it is read again: enter anew.
+  await page.goBack();
+  const again = await enterChat(page, orderId);
+  const card = again.getByTestId('zx-drug-card').last();
+  await expect(card.getByText('建议用药 (草药颗粒)')).toBeVisible({ timeout: 10_000 });
+  await shoot(page, 'recipe_01_card');
+  await card.getByRole('button', { name: '去支付' }).click();
+
+  const list = topPage(page, 'health-im-recipe-list');
+  await expect(list.getByTestId('zx-recipe-item')).toHaveCount(2);
+  await expect(list.getByRole('button', { name: '合并支付' })).toHaveCount(0);
+  const ticks = list.getByRole('button', { name: '选择', exact: true });
+  await ticks.first().click();
+  await expect(list.getByRole('button', { name: '合并支付' })).toBeVisible();
+  await ticks.first().click();
+  await expect(ticks).toHaveCount(0);
+  await shoot(page, 'recipe_02_ticked');
+  await list.getByRole('button', { name: '合并支付' }).click();
+  const detail = page.locator('[data-route="/page/mine/order_recipe_detail"]').last();
+  await expect(detail.getByTestId('recipe-block')).toHaveCount(2, { timeout: 10_000 });
+  await shoot(page, 'recipe_03_merged_detail');
+  await page.goBack();
+  await page.goBack();
+
+  await doctor(request, orderId, { act: 'record' });
+  await again.getByText('病历单', { exact: true }).last().click();
+  const record = topPage(page, 'zx-bl-detail-page');
+  await expect(record.getByText('病历详情')).toBeVisible();
+  await expect(record.getByTestId('bl-recipe')).toHaveCount(2);
+  await shoot(page, 'record_01_detail');
+  await record.getByText('查看病历单').click();
+  const printed = topPage(page, 'medical-record-page');
+  await expect(printed.getByText('岚禾坊互联网医院门诊病历单')).toBeVisible();
+  await expect(printed.getByText('处方信息2(草药饮片):')).toBeVisible();
+  await shoot(page, 'record_02_printed');
+  void chat;
+});
+
+test('"我的" → "全部" → a finished consultation\'s "查看用药" → its prescription orders', async ({
+  page,
+  request,
+}) => {
+  const { ids } = await seededShopper(page, request, [
+    'consult-finished',
+    'prescription-paid',
+    'prescription-finished',
+  ]);
+  const all = await openOrderList(page);
+  const card = await cardOf(page, all, ids['consult-finished']);
+  await card.getByRole('button', { name: '查看用药' }).click();
+  const list = topPage(page, 'health-im-recipe-list');
+  await expect(list.getByTestId('zx-recipe-item')).toHaveCount(2);
+  await expect(list.getByRole('button', { name: '选择', exact: true })).toHaveCount(0);
+  await shoot(page, 'recipe_04_from_order_list');
+});
