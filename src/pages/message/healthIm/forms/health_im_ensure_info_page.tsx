@@ -24,12 +24,7 @@ function Form({ s }: { s: HealthImEnsureInfoState }) {
   return (
     <>
       <div className={styles.block}>
-        <ZXPatienInfoType
-          label="姓名"
-          hint="请输入真实姓名"
-          value={form.name}
-          onChanged={(t) => s.onName(t.trim())}
-        />
+        <ZXPatienInfoType label="姓名" hint="请输入真实姓名" value={form.name} onChanged={s.onName} />
         <button
           type="button"
           className={`${styles.row} ${styles.divider}`}
