@@ -31,6 +31,7 @@ const devRoads = [
   '**/ai.spec.ts',
   '**/health_chat.spec.ts',
   '**/consult_records.spec.ts',
+  '**/consult_forms.spec.ts',
   '**/doctor_chat.spec.ts',
   // The store bookings: the patient sheet, the question form, the confirmation and its payment.
   '**/store_booking.spec.ts',

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 
 /** The consultation chat on top, its history read (every consultation's history has its opening rows). */
 export async function openedChat(page: Page) {
@@ -29,4 +29,35 @@ export async function chatRows(chat: Locator): Promise<string[]> {
     list.scrollTop = keep;
     return [...rows.entries()].sort((a, b) => a[0] - b[0]).map(([, text]) => text);
   });
+}
+
+/** A seeded order of the signed-in user, by its seed key; its id. */
+export async function seedOrder(request: APIRequestContext, userId: number, key: string): Promise<string> {
+  const res = await request.post(`/sb/control/orders/${userId}/seed`, { data: { keys: [key] } });
+  expect(res.ok()).toBe(true);
+  return (await res.json()).data.orders[0].orderId;
+}
+
+/** Sets the consultation's state on the back office; answers its record. */
+export async function consultControl(
+  request: APIRequestContext,
+  orderId: string,
+  data: Record<string, unknown>,
+): Promise<Record<string, string>> {
+  const res = await request.post(`/sb/control/consultations/${orderId}`, { data });
+  expect(res.ok(), await res.text()).toBe(true);
+  return (await res.json()).data;
+}
+
+/** One act of the doctor's side, through the IM relay. */
+export async function doctorAct(request: APIRequestContext, orderId: string, data: Record<string, unknown>) {
+  const res = await request.post(`/sb/control/consultations/${orderId}/doctor`, { data });
+  expect(res.ok(), await res.text()).toBe(true);
+}
+
+/** The doctor answers only when told to, so the chat changes only by the steps of a journey. */
+export async function quietConsultDoctor(request: APIRequestContext, orderId: string) {
+  const { doctorImAccId } = await consultControl(request, orderId, {});
+  const res = await request.post(`/sb/control/im/doctors/${doctorImAccId}`, { data: { autoReply: false } });
+  expect(res.ok()).toBe(true);
 }

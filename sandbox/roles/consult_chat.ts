@@ -10,6 +10,7 @@ import { encipherDemo } from '../personal_cipher_key.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
+import { recordFormKeys, recordOauthOf, setRecordOauth } from './consult_forms.ts';
 import { assessTongue } from './consult_health_records.ts';
 import { consultRecord, consultStateOf, setConsultState } from './consult_records.ts';
 import { isConsultation, storyOf } from './order_close.ts';
@@ -101,6 +102,7 @@ export function chatKeys(user: DemoUser, order: StoredOrder, origin: string): Re
     ...(patient
       ? { patientIdCard: encipherDemo(patient.idCard), patientPhone: encipherDemo(patient.phone) }
       : {}),
+    ...recordFormKeys(user, order),
     totalCount: record.totalCount,
     validCount: record.validCount,
     ...(record.validUntil !== undefined ? { validTime: chinaTime(record.validUntil) } : {}),
@@ -207,11 +209,12 @@ consultChat.get('/mall/inquiryUser/getRoomIdByOrderId', signedIn, (c) => {
   return c.json(ok(chatRecordOf(user, order, originOf(c)).roomId));
 });
 
-// Whether the consultation's patient is authenticated: until the doctor's completion says so.
+// Whether the consultation's patient record is authenticated: the record's own state.
 consultChat.get('/mall/userRecord/inquiryUserRecordIsOauth', signedIn, (c) => {
-  const order = consultationOf(c.get('user'), text(c.req.query('orderId')));
+  const user = c.get('user');
+  const order = consultationOf(user, text(c.req.query('orderId')));
   if (!order) return c.json(fail(500, '问诊订单不存在'));
-  return c.json(ok(storyOf(order).fields.patientOauth === 1));
+  return c.json(ok(recordOauthOf(user, order, text(c.req.query('recordId')))));
 });
 
 // One prescription of the user's consultations, as its card and its detail read it.
@@ -310,21 +313,25 @@ const acts: Record<string, Act> = {
       data: text(body.text) || '医生正在查看您的问题，请耐心等待',
     }),
   }),
-  completion: ({ order, body }) => {
+  completion: ({ user, order, body }) => {
     const status = text(body.oauthStatus ?? '1');
     return {
       reply: custom({ msgType: 'completion_info', oauthStatus: status }),
-      change: () => {
-        storyOf(order).fields.patientOauth = status === '1' ? 0 : 1;
-      },
+      change: () => setRecordOauth(user, order, status !== '1'),
     };
   },
-  diagnose: ({ body }) => ({
-    reply: custom({
-      msgType: 'diagnose',
-      diseaseInfo: body.diseaseInfo ?? { diagnosticResultName: '急性咽炎' },
-    }),
-  }),
+  diagnose: ({ order, body }) => {
+    const diseaseInfo = (body.diseaseInfo ?? { diagnosticResultName: '急性咽炎' }) as Record<string, unknown>;
+    return {
+      reply: custom({ msgType: 'diagnose', diseaseInfo }),
+      // The order carries the diagnosis from now on: the authorisation then asks the first-visit commitment.
+      change: () =>
+        Object.assign(storyOf(order).fields, {
+          diagnosticResultCode: text(diseaseInfo.diagnosticResultCode) || 'J02.900',
+          diagnosticResultName: text(diseaseInfo.diagnosticResultName),
+        }),
+    };
+  },
   inviteTongue: () => ({ reply: custom({ msgType: 'invite_upload_tongue' }) }),
   assessTongue: ({ user, order, body, now }) => ({
     reply: custom({ msgType: body.again === true ? 'doctor_again_assess_tongue' : 'doctor_assess_tongue' }),

@@ -18,6 +18,7 @@ import { userState } from '../state.ts';
 import { webOriginOf } from '../web_origin.ts';
 import { ai } from './ai.ts';
 import { consultChat } from './consult_chat.ts';
+import { consultForms } from './consult_forms.ts';
 import { consultHealthRecords } from './consult_health_records.ts';
 import { consultOrdering } from './consult_ordering.ts';
 import { consultRefund } from './consult_refund.ts';
@@ -103,6 +104,7 @@ store.route('/', orderActions);
 store.route('/', orderDetailRoutes);
 store.route('/', orderCancel);
 store.route('/', consultChat);
+store.route('/', consultForms);
 store.route('/', consultHealthRecords);
 // A paid consultation's refund.
 store.route('/', consultRefund);

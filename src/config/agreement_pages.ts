@@ -8,6 +8,8 @@ export const AgreementPage = {
   consultation: 30,
   /** The internet hospital's user service agreement, on the doctor page. */
   hospitalService: 46,
+  /** The real-name notice of the consultation's authorisation. */
+  realNameNotice: 84,
 } as const;
 
 /**

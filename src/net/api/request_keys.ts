@@ -29,6 +29,7 @@ export interface RequestKeyTypes {
   activityIds: readonly Id[];
   addressId: Id;
   allergicHistory: string;
+  allergies: string;
   /** A video consultation's period, "date period" as the schedule sheet gives it. */
   appointmentTime: string;
   area: string;
@@ -71,6 +72,7 @@ export interface RequestKeyTypes {
   crmOrderId: string;
   /** The recharge codes an order's payment spends. */
   crmRechargeList: readonly string[];
+  currentMedicalHistory: string;
   customerNumber: string;
   cuurent: number;
   deductionPoints: number;
@@ -150,6 +152,7 @@ export interface RequestKeyTypes {
   logisticsNo: string;
   longitude: number;
   medicalRecordImageUrlList: readonly string[];
+  medicalRecordImgUrl: string;
   memberDiscountAmount: number | string;
   messageCode: Id;
   messageType: Code;
@@ -175,6 +178,7 @@ export interface RequestKeyTypes {
   orderType: Code;
   origin: string;
   originalConsultOrderId: Id;
+  originalDiagnosis: string;
   originalPrice: number | string;
   osType: Code;
   otherDiscountAmount: number | string;
@@ -186,8 +190,12 @@ export interface RequestKeyTypes {
   partaking: boolean;
   password: string;
   pastHistory: string;
+  patientBirthday: string;
   patientComplaint: string;
+  patientGender: number;
   patientId: Id;
+  patientName: string;
+  patientRelation: string;
   payAmount: number | string;
   payType: Code;
   payerCertNo: Id;

@@ -50,10 +50,10 @@ export const routerMember: PagesOf<typeof memberRoutes> = {
   RecipeList: EmptyFramePage,
   CarCrazyShopList: lazyPage(() => import('../car/crazy/car_crazy_shop_list')),
   HealthMessagePage: lazyPage(() => import('../message/healthIm/pages/health_message_page')),
-  ZxImPatientInfoWidget: EmptyFramePage,
+  ZxImPatientInfoWidget: lazyPage(() => import('../message/healthIm/forms/zx_im_patient_info_page')),
   ZxImTonguaWidget: lazyPage(() => import('../message/healthIm/pages/zx_im_tongua_page')),
-  HealthImAuthInfoPage: EmptyFramePage,
-  HealthImEnsureInfoPage: EmptyFramePage,
+  HealthImAuthInfoPage: lazyPage(() => import('../message/healthIm/forms/health_im_auth_info_page')),
+  HealthImEnsureInfoPage: lazyPage(() => import('../message/healthIm/forms/health_im_ensure_info_page')),
   MyConsultPage: lazyPage(() => import('../mine/consult/my_consult_page')),
   MyConsultDetailPage: lazyPage(() => import('../mine/consult/my_consult_detail_page')),
   OrderOutLineDoctorDetailPage: lazyPage(() =>

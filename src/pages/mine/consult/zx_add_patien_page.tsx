@@ -1,7 +1,7 @@
 import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { CommonAppBar } from '../../../widget/common_app_bar';
-import { ZXPatienInfoType, ZXPatienRelatWidget } from '../widget/zx_patien_widgets';
+import { ZXPatienInfoType, ZXPatienRelatWidget } from '../../../widget/zx_patien_widgets';
 import styles from './zx_add_patien_page.module.css';
 import { ZxAddPatienPageState } from './zx_add_patien_page_state';
 
@@ -27,7 +27,7 @@ export default function ZxAddPatienPage(props: PageProps<undefined>) {
             hint="请输入证件号"
             value={form.idCard}
             onChanged={s.onIdCard}
-            divider={false}
+            showLine={false}
           />
         </div>
         <div className={styles.block}>
@@ -36,7 +36,7 @@ export default function ZxAddPatienPage(props: PageProps<undefined>) {
             hint="请输入手机号码"
             value={form.phone}
             onChanged={s.onPhone}
-            divider={false}
+            showLine={false}
           />
         </div>
         <div className={`${styles.block} ${styles.rounded}`}>

@@ -1,9 +1,9 @@
 import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { ImageUtils } from '../../../utils/image_utils';
+import { showBirthdaySheet } from '../../../widget/birthday_sheet';
 import { AppNavBar } from '../../../widget/common_app_bar';
 import { SettingCommon } from '../../../widget/setting_common';
-import { showBirthdaySheet } from './birthday_sheet';
 import styles from './person_page.module.css';
 import { PersonPageState, sexText } from './person_page_state';
 

@@ -29,12 +29,9 @@ export function sexText(text: string): string {
   return OtherUtils.getSex(sexCodeOf(text));
 }
 
-/** The birthday wheel's start: the stored date, today when none is stored or it is no date. */
-export function wheelStart(birthday: unknown, today: Date = new Date()): Date {
-  const text = typeof birthday === 'string' ? birthday : '';
-  const stored = text === '' ? null : VMRDateUtils.apiDayFormatDateTime(text);
-  return stored ?? new Date(today.getFullYear(), today.getMonth(), today.getDate());
-}
+import { wheelStart } from '../../../widget/birthday_sheet';
+
+export { wheelStart };
 
 /** The fields the page edits. */
 type Edit = Partial<Pick<UserInfoEntity, 'headImg' | 'nickName' | 'sex' | 'birthday'>>;

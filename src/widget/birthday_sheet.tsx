@@ -1,6 +1,14 @@
 import DatePickerView from 'antd-mobile/es/components/date-picker-view';
-import { showBottomSheet } from '../../../utils/overlay/dialogs';
-import styles from './person_page.module.css';
+import { showBottomSheet } from '../utils/overlay/dialogs';
+import { VMRDateUtils } from '../utils/vmr_date_utils';
+import styles from './birthday_sheet.module.css';
+
+/** The birthday wheel's start: the stored date, today when none is stored or it is no date. */
+export function wheelStart(birthday: unknown, today: Date = new Date()): Date {
+  const text = typeof birthday === 'string' ? birthday : '';
+  const stored = text === '' ? null : VMRDateUtils.apiDayFormatDateTime(text);
+  return stored ?? new Date(today.getFullYear(), today.getMonth(), today.getDate());
+}
 
 /** The wheel's bounds. */
 export const earliestBirthday = new Date(1900, 11, 1);
@@ -13,7 +21,11 @@ const columnLabel = (type: string, value: number) => {
 };
 
 /** The year-month-day wheel under "取消", "选择日期" and "确定"; true when confirmed. */
-export async function showBirthdaySheet(start: Date, onChange: (date: Date) => void): Promise<boolean> {
+export async function showBirthdaySheet(
+  start: Date,
+  onChange: (date: Date) => void,
+  latest: Date = latestBirthday,
+): Promise<boolean> {
   const result = await showBottomSheet<boolean>(
     (close) => (
       <div className={styles.sheet} data-testid="birthday-sheet">
@@ -38,7 +50,7 @@ export async function showBirthdaySheet(start: Date, onChange: (date: Date) => v
           className={styles.wheel}
           defaultValue={start}
           min={earliestBirthday}
-          max={latestBirthday}
+          max={latest}
           precision="day"
           renderLabel={columnLabel}
           onChange={onChange}
