@@ -38,6 +38,7 @@ recipeDetail.get('/newMall/recipe/getRecipeDetail', signedIn, (c) => {
       recipe: {
         recipeId,
         recipeStatus: recipeStatusOf(consult),
+        consultOrderId: consult.consultOrderId,
         recipeTime: recipe.recipeTime,
         recipeValidTime: chinaTime(recipe.validUntil),
         consultOrigin: consult.origin,

@@ -400,12 +400,31 @@ export async function quickBuy(
 export function toDumpPage(h: SpecialProvider): void {
   const [first] = h.recipeRows;
   if (!first) return;
-  void Navigator.pushNamed(MemberRoute.ConfirmOrder, {
-    orderPay: h.orderPay,
+  toDumpRecipe(h, first, h.orderPay, false);
+}
+
+/**
+ * Opens the order confirmation for one prescription with these lines; with `clearStack` every page
+ * above the first goes under it.
+ */
+export function toDumpRecipe(
+  h: SpecialProvider,
+  row: DoctorRecipeRows,
+  orderPay: readonly OrderPayLine[],
+  clearStack: boolean,
+): void {
+  const args = {
+    orderPay: [...orderPay],
     paymentType: h.paymentType,
     addressId: h.addressId,
-    specialId: first.name,
-    recipeId: first.recipeId,
-    consultOrderId: first.consultOrderId,
-  });
+    specialId: row.name,
+    recipeId: row.recipeId,
+    consultOrderId: row.consultOrderId,
+  };
+  if (!clearStack) {
+    void Navigator.pushNamed(MemberRoute.ConfirmOrder, args);
+    return;
+  }
+  const first = Navigator.routes[0];
+  void Navigator.pushNamedAndRemoveUntil(MemberRoute.ConfirmOrder, (route) => route === first, args);
 }

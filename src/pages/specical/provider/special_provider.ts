@@ -374,6 +374,11 @@ export class SpecialProvider extends ChangeNotifier implements ForgetsUser {
     void ops().then((m) => m.toDumpPage(this));
   }
 
+  /** Opens the order confirmation for this prescription and lines, the pages above the first going. */
+  async toDumpRecipe(row: DoctorRecipeRows, orderPay: readonly OrderPayLine[]): Promise<void> {
+    (await ops()).toDumpRecipe(this, row, orderPay, true);
+  }
+
   // ---- the consultation chat ----
 
   setTIMMessageListener(): void {
