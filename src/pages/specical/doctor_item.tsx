@@ -29,7 +29,11 @@ export function DoctorItem({ row }: { row: DoctorRecipeRows }) {
           <span className={styles.doctor}>{row.doctorName ?? ''}</span>
           <span className={styles.time}>{row.createdAt ?? ''}</span>
         </div>
-        <span className={styles.status} style={{ color: RecipeTypeExtension.color(type) }}>
+        <span
+          className={styles.status}
+          data-testid="recipe-status"
+          style={{ color: RecipeTypeExtension.color(type) }}
+        >
           {RecipeTypeExtension.hintText(type)}
         </span>
       </div>

@@ -31,7 +31,10 @@ const settled = () => new Promise((r) => setTimeout(r, 0));
 
 describe('RecipeListState', () => {
   it("pages 老李's 25 prescriptions ten at a time and asks nothing past the last page", async () => {
-    const handle = createPageState(RecipeListState, { args: undefined, route: fakeRoute().route } as PageProps);
+    const handle = createPageState(RecipeListState, {
+      args: undefined,
+      route: fakeRoute().route,
+    } as PageProps);
     handle.mount();
     const { list } = handle.state;
     await vi.waitFor(() => expect(list.items.length).toBe(10));
@@ -50,7 +53,10 @@ describe('RecipeListState', () => {
 
   it('a failed first page is a failure, not an empty history', async () => {
     await armFault(net.sandbox, '500', '/store/API/newMall/recipe/list');
-    const handle = createPageState(RecipeListState, { args: undefined, route: fakeRoute().route } as PageProps);
+    const handle = createPageState(RecipeListState, {
+      args: undefined,
+      route: fakeRoute().route,
+    } as PageProps);
     handle.mount();
     const { list } = handle.state;
     await vi.waitFor(() => expect(list.failed).toBe(true));
