@@ -99,7 +99,7 @@ describe('DoctorListState', () => {
     expect(s.canBuy).toBe(canBuy);
   });
 
-  it('"isJust" only closes the list; otherwise the list and the chat under it go and checkout opens', async () => {
+  it('"isJust" only closes the list; otherwise the list and the chat under it go and checkout opens, once', async () => {
     const just = open(true, [2], MemberRoute.DoctorChat);
     await settled();
     just.s.buy();
@@ -112,6 +112,7 @@ describe('DoctorListState', () => {
 
     const fromChat = open(undefined, [2], MemberRoute.DoctorChat);
     await settled();
+    fromChat.s.buy();
     fromChat.s.buy();
     expect(fromChat.navigator.removeRoute).toHaveBeenCalledWith(fromChat.chat);
     expect(fromChat.navigator.pop).toHaveBeenCalledOnce();

@@ -19,6 +19,7 @@ export const recipePageSize = 10;
 export class DoctorListState extends PageState<PageProps<{ isJust: boolean } | undefined>> {
   stateType: StateType = StateType.loading;
   isJust = false;
+  private _bought = false;
 
   get provider(): SpecialProvider {
     return readProvider(SpecialProvider);
@@ -49,7 +50,9 @@ export class DoctorListState extends PageState<PageProps<{ isJust: boolean } | u
   };
 
   buy = (): void => {
-    if (!this.canBuy) return;
+    // A second tap would pop the page under the list.
+    if (!this.canBuy || this._bought) return;
+    this._bought = true;
     const { route } = this.props;
     if (this.isJust) {
       route.navigator.pop();

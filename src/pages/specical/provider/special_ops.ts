@@ -357,31 +357,6 @@ export async function recipeListByDetail(
   return h.recipeRows.length > 0;
 }
 
-export async function myRecipeList(h: SpecialProvider): Promise<void> {
-  h.pageIndex = 1;
-  const isNewest = ticket('recipes');
-  const page = await recipePage(
-    dataOf(await memberAPI.recipeList({ pageIndex: 1, pageSize: recipePageSize })),
-  );
-  if (!page || !isNewest()) return;
-  h.recipeEntity = page;
-  h.recipeRows = page.rows ?? [];
-  h.pageCount = Math.ceil((page.count ?? 0) / recipePageSize);
-  h.notifyListeners();
-}
-
-export async function myRecipeListAdd(h: SpecialProvider): Promise<void> {
-  const next = h.pageIndex + 1;
-  const page = await recipePage(
-    dataOf(await memberAPI.recipeList({ pageIndex: next, pageSize: recipePageSize })),
-  );
-  if (!page) return;
-  h.recipeEntity = page;
-  h.recipeRows = [...h.recipeRows, ...(page.rows ?? [])];
-  h.pageIndex = next;
-  h.notifyListeners();
-}
-
 export async function quickBuy(
   h: SpecialProvider,
   orderPay: readonly OrderPayLine[],

@@ -349,14 +349,6 @@ export class SpecialProvider extends ChangeNotifier implements ForgetsUser {
     return (await ops()).recipeListByDetail(this, lines);
   }
 
-  async myRecipeList(): Promise<void> {
-    await (await ops()).myRecipeList(this);
-  }
-
-  async myRecipeListAdd(): Promise<void> {
-    await (await ops()).myRecipeListAdd(this);
-  }
-
   setRecipeChecked(index: number): void {
     this.recipeRows.forEach((r, i) => {
       r.checked = i === index ? !r.checked : false;
