@@ -44,9 +44,10 @@ function pastConsult(n: number, now: number): RecipeConsult {
   const details =
     n % 3 === 0 ? [line(first.productId, 2), line(second.productId, 1)] : [line(first.productId, 1)];
   const issued = n === 0 ? now - 3600_000 : now - (n + 1) * 7 * 24 * 3600_000;
-  const suffix = String(n + 1).padStart(2, '0');
+  // Past the ids `newId` gives out: its sequence never reaches 99000000.
+  const suffix = `99${String(n + 1).padStart(6, '0')}`;
   return {
-    consultOrderId: `8200001000200000${suffix}0`,
+    consultOrderId: `82000010002${suffix}`,
     origin: hospitalOrigin,
     consultId: '',
     patientId: historyPatient,
@@ -61,7 +62,7 @@ function pastConsult(n: number, now: number): RecipeConsult {
     received: true,
     held: false,
     recipe: {
-      recipeId: `9300001000200000${suffix}0`,
+      recipeId: `93000010002${suffix}`,
       // The newest is reviewed and valid; every fourth waits for review; the rest ran out.
       recipeStatus: n === 0 ? 2 : n % 4 === 1 ? 1 : 4,
       recipeTime: chinaTime(issued),

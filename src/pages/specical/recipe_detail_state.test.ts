@@ -13,8 +13,8 @@ import { RecipeDetailPageState, recipeGoneTip } from './recipe_detail_state';
 // 老李's newest prescription is approved and holds 硝苯地平控释片 x2 and 二甲双胍缓释片 x1; his
 // second waits for review.
 const net = signedInSandbox('sb-demo-10002');
-const newest = '9300001000200000010';
-const underReview = '9300001000200000020';
+const newest = '9300001000299000001';
+const underReview = '9300001000299000002';
 
 let tips: string[];
 beforeEach(async () => {
@@ -44,7 +44,7 @@ describe('buying from the paper form', () => {
     expect(s.canBuy).toBe(true);
     await s.buy();
     const [row, lines] = buy.mock.calls[0];
-    expect([row.recipeId, row.consultOrderId, row.name]).toEqual([newest, '8200001000200000010', '李大海']);
+    expect([row.recipeId, row.consultOrderId, row.name]).toEqual([newest, '8200001000299000001', '李大海']);
     expect(lines).toEqual([
       { productId: '20009', quantity: 2, isPres: 'Y' },
       { productId: '20010', quantity: 1, isPres: 'Y' },
@@ -64,7 +64,7 @@ describe('buying from the paper form', () => {
 
   it('one run out since the page opened is refused with a toast and the page stays', async () => {
     const { s, buy } = await openDetail(newest);
-    await fetch(`${net.sandbox.origin}/sb/control/recipe-consults/8200001000200000010`, {
+    await fetch(`${net.sandbox.origin}/sb/control/recipe-consults/8200001000299000001`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ userId: 10002, action: 'expire' }),
