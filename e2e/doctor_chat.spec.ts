@@ -317,3 +317,62 @@ test('a waiting consultation: "无需补充，立即开方" asks once, the docto
   const asked = await sentBodies(request, token, '/newMall/recipe/createRecipe');
   expect(asked).toEqual([{ consultOrderId: running, originalConsultOrderId: expect.anything() }]);
 });
+
+test('"处方详情" opens "我的处方": the paper form and its picture, then "立即购买" to "确认订单" without the chat', async ({
+  page,
+  request,
+}) => {
+  const dir = '/work/wt/shots/h-rx-recipes';
+  const snap = async (name: string) => {
+    mkdirSync(dir, { recursive: true });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${dir}/${name}.png`, animations: 'disabled' });
+  };
+  await startRunning(page, request);
+  const chat = await chatFromHomeGrid(page);
+  await consult(request, running, { action: 'issue', validitySeconds: 3600 });
+  const card = chat.getByTestId('special-card').last();
+  await expect(card).toContainText('电子处方');
+  await card.getByRole('button', { name: '处方详情' }).click();
+
+  const list = page.locator('[data-route="/page/mine/doctorlist"]').getByTestId('doctor-list-page');
+  await expect(list.getByText('您当前已有相关处方，可直接购买下单。')).toBeVisible();
+  const item = list.getByTestId('doctor-item').first();
+  await expect(item.getByTestId('recipe-status')).toHaveText('已审核');
+  await expect(item).toContainText('阿莫西林胶囊');
+  await snap('d_01_doctor_list');
+
+  await item.getByRole('button', { name: '查看处方' }).click();
+  const detail = page
+    .locator('[data-route="/page/mine/special/recipe_detail"]')
+    .getByTestId('recipe-detail-page');
+  const paper = detail.getByTestId('recipe-paper');
+  await expect(paper).toContainText('王晓敏');
+  await expect(paper).toContainText('开方医生：');
+  await expect(detail.getByRole('button', { name: '立即购买' })).toBeVisible();
+  // The signatures and the seal are pictures the sandbox draws; each has loaded.
+  const pictures = paper.locator('img[src*="/sb/images/"]');
+  await expect(pictures).toHaveCount(5);
+  await expect
+    .poll(() => pictures.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
+  await snap('d_02_paper_form');
+
+  await paper.getByRole('button', { name: /查看原始处方/ }).click();
+  const picture = page.locator('[data-route="/page/mine/specialDetail"]').getByTestId('special-detail-image');
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await snap('d_03_picture');
+
+  await page.goBack();
+  await page.goBack();
+  await list.getByRole('button', { name: '立即购买' }).click();
+  const args = await confirmOrderOf(page);
+  expect(args.consultOrderId).toBe(running);
+  expect(String(args.recipeId)).toMatch(/^93\d{17}$/);
+  await snap('d_04_confirm_order');
+  // Back leaves checkout for the page under the chat: neither the list nor the chat is kept.
+  await page.goBack();
+  const route = await page.evaluate(() => window.e2eCurrentRoute?.());
+  expect(['/page/mine/doctorchat', '/page/mine/doctorlist']).not.toContain(route?.name);
+});

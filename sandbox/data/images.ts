@@ -34,6 +34,20 @@ const pictures: Record<string, Picture> = {
   // Pictures the service staff left in a health-management record.
   service_tongue: { width: 360, height: 360, background: '#fdf2dc', accent: '#9c4c19', title: '舌象' },
   service_diet: { width: 360, height: 360, background: '#eaf6ef', accent: '#2e7d55', title: '膳食建议' },
+  // An electronic prescription: the signatures, the hospital's seal and the issued form.
+  sign_chen: { width: 240, height: 120, background: '#ffffff', accent: '#1b1c33', title: '陈药师' },
+  sign_zhang: { width: 240, height: 120, background: '#ffffff', accent: '#1b1c33', title: '张医生' },
+  sign_liu: { width: 240, height: 120, background: '#ffffff', accent: '#1b1c33', title: '刘审方' },
+  sign_zhou: { width: 240, height: 120, background: '#ffffff', accent: '#1b1c33', title: '周复核' },
+  recipe_seal: { width: 240, height: 240, background: '#ffffff', accent: '#e02020', title: '处方专用章' },
+  recipe_paper: {
+    width: 720,
+    height: 1020,
+    background: '#fffdf6',
+    accent: '#333333',
+    title: '电子处方',
+    subtitle: '岚禾坊互联网医院',
+  },
 };
 
 function svg(p: Picture): string {

@@ -4,6 +4,7 @@ import { catalogueRow } from './catalogue/table.ts';
 import { demoConsultRecipes } from './consult_recipes.ts';
 import { ageOf, patientOf } from './consultations/patients.ts';
 import { runningConsultRecipes } from './detail/consult.ts';
+import { historyConsults } from './recipe_history.ts';
 import { bundlePageRecords } from './tile_detail/bundles.ts';
 import type { DemoUser } from './users.ts';
 
@@ -11,8 +12,8 @@ import type { DemoUser } from './users.ts';
  * Prescription consultations: the drugs a patient asks a doctor to prescribe, the consultation the
  * server opens for them (with the partner hospital "zavoru", or scripted by the mall's own
  * hospital), the prescription issued or refused, and the chat history. Each user has their own;
- * 10001 starts with the consultation still running from the frame's seeds and the partner
- * consultation a short link reopens.
+ * 老李 (10002) has a long history (recipe_history.ts); 10001 starts with the consultation still
+ * running from the frame's seeds and the partner consultation a short link reopens.
  */
 
 export const partnerOrigin = 'zavoru';
@@ -71,6 +72,8 @@ export interface RecipeConsult {
     /** Epoch milliseconds. */
     validUntil: number;
     details: RecipeLine[];
+    /** The order bought on it, once used. */
+    orderId?: string;
   };
   history: HistoryRow[];
   /** The cloud data of each message the user sent in this consultation, as written. */
@@ -155,7 +158,7 @@ export const recipeConsults = userState('recipeConsults', (user): RecipeConsult[
         seeded(runningConsultRecipes['820250301000017'], hospitalOrigin, '660001'),
         seeded(demoConsultRecipes.ZX202405200001, partnerOrigin, '660001'),
       ]
-    : [],
+    : historyConsults(user),
 );
 
 /** What the next consultation a user opens runs on; the scripted hospital unless a test says so. */
@@ -239,6 +242,7 @@ export function recipeRowOf(user: DemoUser, consult: RecipeConsult): Record<stri
           recipeTime: recipe.recipeTime,
           createdAt: recipe.recipeTime,
           recipeValidTime: chinaTime(recipe.validUntil),
+          ...(recipe.orderId === undefined ? {} : { orderId: recipe.orderId }),
         }
       : {}),
     diagnosticResultName: consult.diagnosis,
@@ -284,6 +288,8 @@ export function prescriptionOrderFields(
 }
 
 /** A prescription bought on is used: no other order takes it. */
-export function markRecipeUsed(consult: RecipeConsult): void {
-  if (consult.recipe) consult.recipe.recipeStatus = 3;
+export function markRecipeUsed(consult: RecipeConsult, orderId?: string): void {
+  if (!consult.recipe) return;
+  consult.recipe.recipeStatus = 3;
+  if (orderId !== undefined) consult.recipe.orderId = orderId;
 }

@@ -43,6 +43,7 @@ import { orderDetail, orders } from './order_store.ts';
 import { outletBooking } from './outlet_booking.ts';
 import { outlets } from './outlets.ts';
 import { recipeConsult } from './recipe_consult.ts';
+import { recipeDetail } from './recipe_detail.ts';
 import { refundApply } from './refund_apply.ts';
 import { refundDetails } from './refund_store.ts';
 import { addresses } from './store_addresses.ts';
@@ -127,6 +128,7 @@ store.route('/', existingOrders);
 store.route('/', consultOrdering);
 // The prescription flow: patients, drugs, consultations, prescriptions (roles/recipe_consult.ts).
 store.route('/', recipeConsult);
+store.route('/', recipeDetail);
 store.route('/', recipeReceipt);
 // The bundle detail page.
 store.route('/', tileDetail);

@@ -378,7 +378,7 @@ function create(origin: string, user: DemoUser, body: Record<string, unknown>, n
     ...(prescription ? { story: { fields: prescription.fields, roles: [], tracks: [] } } : {}),
     reply: {},
   };
-  if (prescription) markRecipeUsed(prescription.consult);
+  if (prescription) markRecipeUsed(prescription.consult, order.orderId);
   const hint = hintOf(lines);
   order.reply = {
     orderId: order.orderId,

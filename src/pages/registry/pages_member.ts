@@ -8,7 +8,7 @@ const outLineDetailPages = () => import('../orderlist/detial/order_out_line_deta
 
 // Pages take the place of the empty frame as they are built.
 export const routerMember: PagesOf<typeof memberRoutes> = {
-  RecipeDetailPage: EmptyFramePage,
+  RecipeDetailPage: lazyPage(() => import('../specical/recipe_detail_page')),
   MyOrderList: lazyPage(() => import('../orderlist/order_list_tab')),
   OrderSearchPage: lazyPage(() => import('../orderlist/order_search_page')),
   OrderStatusDetailPage: lazyPage(() => import('../orderlist/detial/order_status_detail_page')),
@@ -38,8 +38,8 @@ export const routerMember: PagesOf<typeof memberRoutes> = {
   SpecialList: EmptyFramePage,
   SpecialHome: lazyPage(() => import('../common/placeholder_page')),
   DoctorChat: lazyPage(() => import('../specical/doctor_chat_page')),
-  DoctorList: EmptyFramePage,
-  SpecialDetail: EmptyFramePage,
+  DoctorList: lazyPage(() => import('../specical/doctor_list_page')),
+  SpecialDetail: lazyPage(() => import('../specical/special_detail_page')),
   CollectListPage: lazyPage(() => import('../mine/collect/collect_list_page')),
   SpecialAddEdit: EmptyFramePage,
   MyWebView: lazyPage(() => import('../webview/my_web_view')),
@@ -47,7 +47,7 @@ export const routerMember: PagesOf<typeof memberRoutes> = {
   VmrWebView: lazyPage(() => import('../webview/vmr_web_view')),
   TiZhiWebView: lazyPage(() => import('../webview/tizhi_web_view')),
   AliWebview: lazyPage(() => import('../webview/ali_webview')),
-  RecipeList: EmptyFramePage,
+  RecipeList: lazyPage(() => import('../specical/recipe_list_page')),
   CarCrazyShopList: lazyPage(() => import('../car/crazy/car_crazy_shop_list')),
   HealthMessagePage: lazyPage(() => import('../message/healthIm/pages/health_message_page')),
   ZxImPatientInfoWidget: lazyPage(() => import('../message/healthIm/forms/zx_im_patient_info_page')),

@@ -357,31 +357,6 @@ export async function recipeListByDetail(
   return h.recipeRows.length > 0;
 }
 
-export async function myRecipeList(h: SpecialProvider): Promise<void> {
-  h.pageIndex = 1;
-  const isNewest = ticket('recipes');
-  const page = await recipePage(
-    dataOf(await memberAPI.recipeList({ pageIndex: 1, pageSize: recipePageSize })),
-  );
-  if (!page || !isNewest()) return;
-  h.recipeEntity = page;
-  h.recipeRows = page.rows ?? [];
-  h.pageCount = Math.ceil((page.count ?? 0) / recipePageSize);
-  h.notifyListeners();
-}
-
-export async function myRecipeListAdd(h: SpecialProvider): Promise<void> {
-  const next = h.pageIndex + 1;
-  const page = await recipePage(
-    dataOf(await memberAPI.recipeList({ pageIndex: next, pageSize: recipePageSize })),
-  );
-  if (!page) return;
-  h.recipeEntity = page;
-  h.recipeRows = [...h.recipeRows, ...(page.rows ?? [])];
-  h.pageIndex = next;
-  h.notifyListeners();
-}
-
 export async function quickBuy(
   h: SpecialProvider,
   orderPay: readonly OrderPayLine[],
@@ -400,12 +375,31 @@ export async function quickBuy(
 export function toDumpPage(h: SpecialProvider): void {
   const [first] = h.recipeRows;
   if (!first) return;
-  void Navigator.pushNamed(MemberRoute.ConfirmOrder, {
-    orderPay: h.orderPay,
+  toDumpRecipe(h, first, h.orderPay, false);
+}
+
+/**
+ * Opens the order confirmation for one prescription with these lines; with `clearStack` every page
+ * above the first goes under it.
+ */
+export function toDumpRecipe(
+  h: SpecialProvider,
+  row: DoctorRecipeRows,
+  orderPay: readonly OrderPayLine[],
+  clearStack: boolean,
+): void {
+  const args = {
+    orderPay: [...orderPay],
     paymentType: h.paymentType,
     addressId: h.addressId,
-    specialId: first.name,
-    recipeId: first.recipeId,
-    consultOrderId: first.consultOrderId,
-  });
+    specialId: row.name,
+    recipeId: row.recipeId,
+    consultOrderId: row.consultOrderId,
+  };
+  if (!clearStack) {
+    void Navigator.pushNamed(MemberRoute.ConfirmOrder, args);
+    return;
+  }
+  const first = Navigator.routes[0];
+  void Navigator.pushNamedAndRemoveUntil(MemberRoute.ConfirmOrder, (route) => route === first, args);
 }

@@ -443,14 +443,11 @@ describe('the consultation and its prescriptions', () => {
     expect(await h.quickBuy([{ productId: '20004', quantity: 3, isPres: 'Y' }])).toBeNull();
   });
 
-  it('the history pages: page 1, then 2 appended; toggling the checked mark leaves none', async () => {
+  it('toggling the checked mark of the one prescription twice leaves none', async () => {
     const h = new SpecialProvider();
     await opened(h);
     await h.recipeCreate();
-    await h.myRecipeList();
-    expect([h.pageIndex, h.pageCount, h.recipeRows.length]).toEqual([1, 1, 1]);
-    await h.myRecipeListAdd();
-    expect([h.pageIndex, h.recipeRows.length]).toEqual([2, 1]);
+    await h.recipeConsultantList(h.doctor.consultOrderId ?? '');
     h.setRecipeChecked(0);
     h.setRecipeChecked(0);
     expect(h.recipeRows.map((r) => r.checked)).toEqual([false]);

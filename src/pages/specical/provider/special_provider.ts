@@ -349,14 +349,6 @@ export class SpecialProvider extends ChangeNotifier implements ForgetsUser {
     return (await ops()).recipeListByDetail(this, lines);
   }
 
-  async myRecipeList(): Promise<void> {
-    await (await ops()).myRecipeList(this);
-  }
-
-  async myRecipeListAdd(): Promise<void> {
-    await (await ops()).myRecipeListAdd(this);
-  }
-
   setRecipeChecked(index: number): void {
     this.recipeRows.forEach((r, i) => {
       r.checked = i === index ? !r.checked : false;
@@ -372,6 +364,11 @@ export class SpecialProvider extends ChangeNotifier implements ForgetsUser {
   /** Opens the order confirmation with the first prescription held; nothing without one. */
   toDumpPage(): void {
     void ops().then((m) => m.toDumpPage(this));
+  }
+
+  /** Opens the order confirmation for this prescription and lines, the pages above the first going. */
+  async toDumpRecipe(row: DoctorRecipeRows, orderPay: readonly OrderPayLine[]): Promise<void> {
+    (await ops()).toDumpRecipe(this, row, orderPay, true);
   }
 
   // ---- the consultation chat ----

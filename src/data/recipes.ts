@@ -1,0 +1,31 @@
+import { loadEntityTypes } from '../generated/json/base/entity_type_loading';
+import { isJsonObject } from '../generated/json/base/json_convert';
+import { memberAPI } from '../net/api/member_api';
+import { DoctorRecipeEntity, type DoctorRecipeRows } from '../pages/specical/provider/doctor_recipe_entity';
+import { RecipeDetailEntity } from '../pages/specical/provider/recipe_detail_entity';
+import type { PageResult } from './resource';
+
+/**
+ * The signed-in user's electronic prescriptions: the history page by page, and one prescription's
+ * paper form.
+ */
+
+/** One page of the history; a reply without rows is a failure, never an empty history. */
+export async function recipeHistoryPage(page: number, size: number): Promise<PageResult<DoctorRecipeRows>> {
+  const result = await memberAPI.recipeList({ pageIndex: page, pageSize: size });
+  const data = result.kind === 'success' ? (result as { data: unknown }).data : null;
+  if (!isJsonObject(data) || !Array.isArray(data.rows)) return { ok: false };
+  await loadEntityTypes('DoctorRecipeEntity');
+  const entity = DoctorRecipeEntity.fromJson(data);
+  const rows = entity.rows ?? [];
+  return { ok: true, rows, hasMore: page * size < (entity.count ?? 0) };
+}
+
+/** The prescription; null when the server gave none or no reply could be read. */
+export async function recipeDetail(recipeId: string): Promise<RecipeDetailEntity | null> {
+  const result = await memberAPI.recipeDetail({ recipeId });
+  const data = result.kind === 'success' ? (result as { data: unknown }).data : null;
+  if (!isJsonObject(data)) return null;
+  await loadEntityTypes('RecipeDetailEntity');
+  return RecipeDetailEntity.fromJson(data);
+}

@@ -1,0 +1,94 @@
+import { recipeDetail } from '../../data/recipes';
+import { readProvider } from '../../model/provider_registry';
+import { Navigator } from '../../router/navigator';
+import { PageState } from '../../router/page_state';
+import type { PageProps } from '../../router/route';
+import { MemberRoute } from '../../router/route_names_member';
+import { TapGuard } from '../../utils/function_utils';
+import { hideKeyboard } from '../../utils/keyboard';
+import { LoadingUtil } from '../../utils/overlay/loading_util';
+import { ToastUtil } from '../../utils/toast_util';
+import { DoctorRecipeRows } from './provider/doctor_recipe_entity';
+import { RecipeDetailEntity } from './provider/recipe_detail_entity';
+import { SpecialProvider } from './provider/special_provider';
+import { isBuyable, recipeOrderLines } from './recipe_detail_rules';
+
+export const recipeGoneTip = '处方已失效，请重新问诊开方';
+export const recipeUnreadTip = '处方信息获取失败，请稍后重试';
+
+/** "处方详情": one prescription as its paper form, with "立即购买" while it is approved. */
+export class RecipeDetailPageState extends PageState<PageProps<{ recipeId: string } | undefined>> {
+  recipeDetailEntity = new RecipeDetailEntity();
+  private readonly _pictureGuard = this.autoDispose(new TapGuard());
+  private _buying = false;
+
+  get provider(): SpecialProvider {
+    return readProvider(SpecialProvider);
+  }
+
+  get recipeId(): string {
+    return this.props.args?.recipeId ?? '';
+  }
+
+  override initState(): void {
+    hideKeyboard();
+    if (this.recipeId !== '') void this.recipeDetail(this.recipeId);
+  }
+
+  async recipeDetail(recipeId: string): Promise<void> {
+    const entity = await recipeDetail(recipeId);
+    if (entity === null || !this.mounted) return;
+    this.setState(() => (this.recipeDetailEntity = entity));
+  }
+
+  get canBuy(): boolean {
+    return isBuyable(this.recipeDetailEntity.recipe);
+  }
+
+  openPicture = (): void => {
+    const imageUrl = this.recipeDetailEntity.recipe?.prescriptionImgUrl ?? '';
+    if (imageUrl === '') return;
+    this._pictureGuard.throttle(
+      () => void Navigator.pushNamed(MemberRoute.SpecialDetail, { imageUrl }),
+      1500,
+    );
+  };
+
+  /**
+   * Buys this prescription, asked again of the server: one used or run out since the page opened
+   * is refused with a toast and the page stays; the pages go only when the confirmation opens.
+   */
+  buy = async (): Promise<void> => {
+    if (this._buying || !this.canBuy) return;
+    this._buying = true;
+    LoadingUtil.show();
+    let fresh: RecipeDetailEntity | null;
+    try {
+      fresh = await recipeDetail(this.recipeId);
+    } finally {
+      LoadingUtil.dismiss();
+      this._buying = false;
+    }
+    if (!this.mounted) return;
+    if (fresh === null) {
+      ToastUtil.showTip(recipeUnreadTip);
+      return;
+    }
+    this.setState(() => (this.recipeDetailEntity = fresh));
+    const recipe = fresh.recipe;
+    const lines = recipeOrderLines(this.provider.orderPay, fresh.recipeProductList ?? []);
+    if (!isBuyable(recipe) || lines.length === 0) {
+      ToastUtil.showTip(recipeGoneTip);
+      return;
+    }
+    const held = this.provider.recipeRows.find((r) => r.recipeId === this.recipeId);
+    const row =
+      held ??
+      Object.assign(new DoctorRecipeRows(), {
+        recipeId: recipe?.recipeId ?? this.recipeId,
+        consultOrderId: recipe?.consultOrderId,
+        name: recipe?.name,
+      });
+    await this.provider.toDumpRecipe(row, lines);
+  };
+}

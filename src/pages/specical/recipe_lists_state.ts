@@ -1,0 +1,82 @@
+import { recipeHistoryPage } from '../../data/recipes';
+import { readProvider } from '../../model/provider_registry';
+import { PageState } from '../../router/page_state';
+import type { PageProps } from '../../router/route';
+import { MemberRoute } from '../../router/route_names_member';
+import { hideKeyboard } from '../../utils/keyboard';
+import { PagedListModel } from '../../widget/paged_list_model';
+import { StateType } from '../../widget/state_type';
+import type { DoctorRecipeRows } from './provider/doctor_recipe_entity';
+import { RecipeType, recipeTypeOf } from './provider/recipe_type';
+import { SpecialProvider } from './provider/special_provider';
+
+export const recipePageSize = 10;
+
+/**
+ * "我的处方": the prescriptions of the consultation the holder runs. Buying closes the list (and,
+ * unless it was opened with "isJust", the chat under it) and opens the order confirmation.
+ */
+export class DoctorListState extends PageState<PageProps<{ isJust: boolean } | undefined>> {
+  stateType: StateType = StateType.loading;
+  isJust = false;
+  private _bought = false;
+
+  get provider(): SpecialProvider {
+    return readProvider(SpecialProvider);
+  }
+
+  override initState(): void {
+    hideKeyboard();
+    this.redrawOn(this.provider);
+    this.isJust = this.props.args?.isJust === true;
+    void this._onRefresh();
+  }
+
+  get rows(): readonly DoctorRecipeRows[] {
+    return this.provider.recipeRows;
+  }
+
+  /** The buy bar stands only under an approved first prescription. */
+  get canBuy(): boolean {
+    return recipeTypeOf(this.rows[0]?.recipeStatus) === RecipeType.AUDITED;
+  }
+
+  _onRefresh = async (): Promise<void> => {
+    await this.provider.recipeConsultantList(this.provider.doctor.consultOrderId ?? '');
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.stateType = this.rows.length === 0 ? StateType.nodata : StateType.loading;
+    });
+  };
+
+  buy = (): void => {
+    // A second tap would pop the page under the list.
+    if (!this.canBuy || this._bought) return;
+    this._bought = true;
+    const { route } = this.props;
+    if (this.isJust) {
+      route.navigator.pop();
+      return;
+    }
+    // The chat that opened the list goes with it.
+    const below = route.navigator.routes.at(-2);
+    if (below?.name === MemberRoute.DoctorChat) route.navigator.removeRoute(below);
+    route.navigator.pop();
+    this.provider.toDumpPage();
+  };
+}
+
+/** "我的历史处方": the user's whole prescription history, ten a page. */
+export class RecipeListState extends PageState<PageProps> {
+  readonly list = new PagedListModel<DoctorRecipeRows>(recipeHistoryPage, recipePageSize);
+
+  override initState(): void {
+    hideKeyboard();
+    this.redrawOn(this.list);
+    void this._onRefresh();
+  }
+
+  _onRefresh = (): Promise<unknown> => this.list.refresh();
+
+  _loadMore = (): Promise<unknown> => this.list.loadMore();
+}
