@@ -1,8 +1,8 @@
 import { useFontSize } from '../../../model/font_unit';
 import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
-import { ImageUtils } from '../../../utils/image_utils';
 import { CommonAppBar } from '../../../widget/common_app_bar';
+import { CustomCheck } from '../../../widget/custom_check';
 import { PatientAdd } from './patient_add';
 import styles from './special_add_edit_page.module.css';
 import { type SpecialAddEditArgs, SpecialAddEditPageState } from './special_add_edit_page_state';
@@ -34,18 +34,12 @@ export default function SpecialAddEdit(props: PageProps<SpecialAddEditArgs>) {
         />
         {!s.isService && (
           <div className={styles.consent}>
-            <button
-              type="button"
-              className={styles.tick}
-              aria-pressed={s.agreed}
-              aria-label="同意实名认证须知"
-              onClick={s.toggleAgreed}
-            >
-              <img
-                src={ImageUtils.getAssetImage(s.agreed ? 'images/check.png' : 'images/uncheck.png')}
-                alt=""
-              />
-            </button>
+            <CustomCheck
+              value={s.agreed}
+              onChanged={s.setAgreed}
+              label="同意实名认证须知"
+              padding={{ right: 6 }}
+            />
             <span>请阅读并同意</span>
             <button type="button" className={styles.link} onClick={s.openNotice}>
               《实名认证须知》

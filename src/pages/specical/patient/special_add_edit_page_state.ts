@@ -60,7 +60,7 @@ export class SpecialAddEditPageState extends PageState<PageProps<SpecialAddEditA
     h.guardianErrors = {};
   }
 
-  toggleAgreed = (): void => this.setState(() => (this.agreed = !this.agreed));
+  setAgreed = (agreed: boolean): void => this.setState(() => (this.agreed = agreed));
 
   openNotice = (): void => {
     const url = agreementPageUrl(AgreementPage.realName);
