@@ -100,9 +100,16 @@ test('"用药人": a newcomer adds one by hand and one from a card photo, edits 
   await expect(editor.getByLabel('真实姓名')).toHaveValue('王晓敏');
   await expect(editor.getByLabel('手机号码')).toHaveValue('137****2222');
   await editor.getByLabel('真实姓名').fill('王晓红');
-  await editor.getByTestId('patient-add').getByRole('button', { name: /健康信息/ }).click();
+  await editor
+    .getByTestId('patient-add')
+    .getByRole('button', { name: /健康信息/ })
+    .click();
   const sheet = page.getByTestId('medical-history-sheet');
-  await sheet.getByTestId('history-item').filter({ hasText: '过敏史' }).getByRole('button', { name: '有' }).click();
+  await sheet
+    .getByTestId('history-item')
+    .filter({ hasText: '过敏史' })
+    .getByRole('button', { name: '有' })
+    .click();
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(toast(page)).toHaveText('请输入过敏史');
   await sheet.getByLabel('请输入过敏史').fill('青霉素');
