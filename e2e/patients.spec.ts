@@ -1,6 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, quietHome, signIn, test } from './fixtures';
-import { smallPng } from './photo_files';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { agreeAndSave, fillAdult, newcomer, openPatients, patientEditor, scanIdCard } from './patients_road';
 
 // The user's medication users from "我的" → "用药人": a newcomer starts with none, adds them (one by an
 // ID-card photo), edits one and deletes one.
@@ -11,37 +11,6 @@ const toast = (page: Page) => page.getByRole('status');
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
-}
-
-/** A newcomer signed in as the app does it (the tools ask for the user's number too). */
-async function newcomer(page: Page, request: APIRequestContext) {
-  await quietHome(page);
-  const { user } = await signIn(page, request);
-  await page.addInitScript((id: number) => {
-    if (window.top === window) localStorage.setItem('lhf_kv:POINT_USER_ID', String(id));
-  }, user.userId);
-}
-
-/** The home page, "我的", then its "用药人" tool. */
-async function openPatients(page: Page) {
-  await page.goto('/#/main');
-  await expect(page.getByTestId('main-tab-body-0')).toBeVisible();
-  await page.getByRole('tab', { name: '我的' }).click();
-  const mine = page.getByTestId('main-tab-body-4').getByTestId('mine-page');
-  await mine.getByTestId('mine-tool-用药人').click();
-  const list = page.getByTestId('drug-user-page');
-  await expect(list.getByText(/购买处方药需实名预约/)).toBeVisible();
-  return list;
-}
-
-/** Fills the editor's rows that every adult needs, then agrees and saves. */
-async function fillAdult(page: Page, name: string, cardNo: string, relation: string) {
-  const editor = page.getByTestId('special-add-edit');
-  await editor.getByLabel('真实姓名').fill(name);
-  await editor.getByLabel('身份证', { exact: true }).fill(cardNo);
-  await editor.getByLabel('手机号码').fill('13700001111');
-  await editor.getByRole('button', { name: relation }).click();
-  return editor;
 }
 
 test.use({ viewport: { width: 360, height: 780 } });
@@ -57,7 +26,8 @@ test('"用药人": a newcomer adds one by hand and one from a card photo, edits 
 
   // A new one: saving without consent says so; with it, the list shows the patient.
   await list.getByRole('button', { name: '新建用药人' }).click();
-  let editor = await fillAdult(page, '张三', '110105198001011234', '本人');
+  let editor = patientEditor(page);
+  await fillAdult(editor, { name: '张三', cardNo: '110105198001011234', relation: '本人' });
   await expect(editor.getByText('新建用药人')).toBeVisible();
   await expect(editor.getByTestId('warning-row-身份证')).toContainText('男,');
   await editor.getByRole('button', { name: '保存' }).click();
@@ -72,15 +42,9 @@ test('"用药人": a newcomer adds one by hand and one from a card photo, edits 
 
   // A second one read from an ID-card photo; "本人" is taken now.
   await list.getByRole('button', { name: '新建用药人' }).click();
-  editor = page.getByTestId('special-add-edit');
+  editor = patientEditor(page);
   await editor.getByLabel('真实姓名').fill('王晓敏');
-  await editor.getByLabel('身份证', { exact: true }).click();
-  await editor.getByRole('button', { name: '拍摄身份证' }).click();
-  await page.getByText('我已阅读并单独同意出于上述目的处理我的身份证影像及识别结果。').click();
-  await page.getByRole('button', { name: '开始拍摄' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '拍照' }).last().click();
-  await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: smallPng });
+  await scanIdCard(page, editor);
   const number = editor.getByLabel('身份证', { exact: true });
   // Recognised, the number shows masked until the row takes the focus again.
   await expect(number).toHaveValue('110***********4536');
@@ -88,14 +52,12 @@ test('"用药人": a newcomer adds one by hand and one from a card photo, edits 
   await expect(editor.getByRole('button', { name: '本人' })).toHaveAttribute('aria-disabled', 'true');
   await editor.getByLabel('手机号码').fill('13700002222');
   await editor.getByRole('button', { name: '父母' }).click();
-  await editor.getByRole('button', { name: '同意实名认证须知' }).click();
-  await editor.getByRole('button', { name: '保存' }).click();
-  await expect(editor).toHaveCount(0);
+  await agreeAndSave(page);
   await expect(list.getByTestId('patient-row')).toHaveCount(2);
 
   // Edited from the user centre, a verified patient opens fully editable.
   await row('王晓敏').getByRole('button', { name: '编辑' }).click();
-  editor = page.getByTestId('special-add-edit');
+  editor = patientEditor(page);
   await expect(editor.getByText('编辑用药人')).toBeVisible();
   await expect(editor.getByLabel('真实姓名')).toHaveValue('王晓敏');
   await expect(editor.getByLabel('手机号码')).toHaveValue('137****2222');
@@ -117,15 +79,13 @@ test('"用药人": a newcomer adds one by hand and one from a card photo, edits 
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(editor.getByText('无肝肾病史、无疾病史、有过敏史')).toBeVisible();
-  await editor.getByRole('button', { name: '同意实名认证须知' }).click();
-  await editor.getByRole('button', { name: '保存' }).click();
-  await expect(editor).toHaveCount(0);
+  await agreeAndSave(page);
   await expect(row('王晓红')).toBeVisible();
   await shoot(page, '04_list_edited');
 
   // "新建用药人" left by Back saves nothing.
   await list.getByRole('button', { name: '新建用药人' }).click();
-  await expect(page.getByTestId('special-add-edit')).toBeVisible();
+  await expect(patientEditor(page)).toBeVisible();
   await page.goBack();
   await expect(list.getByTestId('patient-row')).toHaveCount(2);
 
@@ -142,7 +102,7 @@ test('a child needs a weight and a guardian; "保存" names what is missing', as
   await newcomer(page, request);
   const list = await openPatients(page);
   await list.getByRole('button', { name: '新建用药人' }).click();
-  const editor = page.getByTestId('special-add-edit');
+  const editor = patientEditor(page);
   await editor.getByLabel('真实姓名').fill('李乐乐');
   await editor.getByLabel('身份证', { exact: true }).fill('330106201609203546');
   await editor.getByPlaceholder('用于接收短信联系医生，请谨慎填写').fill('13700003333');
