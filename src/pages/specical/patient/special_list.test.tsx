@@ -182,4 +182,17 @@ describe('SpecialList', () => {
     expect(holder.patient.name).toBe('王小宝');
     expect(holder.patients.filter((p) => p.checked).map((p) => p.name)).toEqual(['王小宝']);
   });
+
+  it('the chooser sheet comes back when the editor opened from it closes, with the earlier choice', async () => {
+    await showSheet();
+    await press(row('王建国'));
+    await press(screen.getByRole('button', { name: '新建用药人' }));
+    expect(isDialogShowing()).toBe(false);
+    await act(async () => editors[0].resolve(undefined));
+    settle();
+    await act(async () => {});
+    expect(screen.getByText('选择用药人')).toBeTruthy();
+    expect(holder.patient.name).toBe('王建国');
+    expect(within(row('王建国')).getByRole('img', { name: '已选' })).toBeTruthy();
+  });
 });

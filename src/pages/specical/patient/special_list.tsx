@@ -115,10 +115,12 @@ export interface SpecialListProps {
   isMine?: boolean;
   /** Closes the sheet around the list (the chooser), when it has one. */
   onEmptied?: () => void;
+  /** The editor opened from the list has closed, saved or not. */
+  onEditorClosed?: () => void;
 }
 
 /** The patient list with its notice, its rows and "新建用药人". */
-export function SpecialList({ isMine = false, onEmptied }: SpecialListProps) {
+export function SpecialList({ isMine = false, onEmptied, onEditorClosed }: SpecialListProps) {
   const h = useListenable(useProvider(SpecialProvider));
   const [pageState, setPageState] = useState<StateType>(StateType.loading);
   const [failed, setFailed] = useState(false);
@@ -148,10 +150,12 @@ export function SpecialList({ isMine = false, onEmptied }: SpecialListProps) {
     const p = h.patients[index];
     if (!p) return;
     if (await editPatient(h, idText(p), rowEditType(p, isMine))) void onRefresh();
+    onEditorClosed?.();
   };
 
   const onAdd = async () => {
     if (await addPatient(h)) void onRefresh();
+    onEditorClosed?.();
   };
 
   // A failed load with nothing to show offers a retry, never the empty view.
