@@ -8,6 +8,8 @@ export const AgreementPage = {
   consultation: 30,
   /** The internet hospital's user service agreement, on the doctor page. */
   hospitalService: 46,
+  /** "实名认证须知" of the medication users. */
+  realName: 84,
 } as const;
 
 /**
