@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { CloseOutline, InformationCircleOutline, PictureOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useFontSize } from '../../model/font_unit';
 import { usePageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
@@ -168,6 +168,7 @@ function Consent({ s }: { s: SpecialHomeState }) {
 /** The first page of a prescription purchase: patient, diseases, case images, consent. */
 export default function SpecialHome(props: PageProps<SpecialHomeArgs>) {
   const s = usePageState(SpecialHomeState, props);
+  const scroller = useRef<HTMLDivElement>(null);
   const size15 = useFontSize('15');
   const size12 = useFontSize('12');
   useEffect(() => {
@@ -186,12 +187,12 @@ export default function SpecialHome(props: PageProps<SpecialHomeArgs>) {
   return (
     <div className={styles.page} data-testid="special-home-page">
       <CommonAppBar title="添加问诊信息" onBack={s.leave} />
-      <div className={styles.list}>
+      <div className={styles.list} ref={scroller}>
         <HeaderChat titles={steps} index={1} />
         <div className={styles.notice} style={{ fontSize: size12 }}>
           国家规定处方药须凭方购买，填写信息后医生将为您免费开方
         </div>
-        {s.loading ? <StateLayout type={StateType.loading} /> : <PatientArea s={s} />}
+        {s.loading ? <StateLayout type={StateType.loading} /> : <PatientArea s={s} scroller={scroller} />}
         <div
           className={styles.box}
           data-error={Object.keys(provider.errorMarks).length > 0 ? 'true' : undefined}

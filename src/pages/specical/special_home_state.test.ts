@@ -12,6 +12,7 @@ import {
 import { Navigator } from '../../router/navigator';
 import { createPageState } from '../../router/page_state';
 import type { PageProps, Route } from '../../router/route';
+import { memberRoutes } from '../../router/route_names_member';
 import { StorageKeys } from '../../utils/storage_utils';
 import { recordTips } from '../../utils/toast_test_support';
 import { SpecialProvider } from './provider/special_provider';
@@ -45,7 +46,8 @@ afterEach(() => {
 
 const line = (productId: string, quantity = 1) => ({ productId, quantity, isPres: 'Y' as const });
 
-async function open(args: SpecialHomeArgs, { choice = vi.fn() } = {}) {
+async function open(raw: Record<string, unknown>, { choice = vi.fn() } = {}) {
+  const args: SpecialHomeArgs = memberRoutes.SpecialHome.args.read(raw);
   const props = {
     args,
     route: { isCurrent: true, isActive: true } as unknown as Route,

@@ -10,6 +10,7 @@ import { TapGuard } from '../../utils/function_utils';
 import { LoggerUtil } from '../../utils/logger_util';
 import { showAlertDialog } from '../../utils/overlay/dialogs';
 import { ToastUtil } from '../../utils/toast_util';
+import { promptCompletion } from './patient/patient_actions';
 import { minorAgeLimit, SpecialProvider } from './provider/special_provider';
 import { SpecialEntity } from './special_entity';
 
@@ -62,7 +63,7 @@ export class SpecialHomeState extends PageState<PageProps<SpecialHomeArgs>> {
 
   /** Opened by checkout after a refused order: the patient goes back to it. */
   get choosesPatient(): boolean {
-    return this.props.args?.checkType === 1;
+    return this.props.args.checkType === 1;
   }
 
   get needsRecords(): boolean {
@@ -84,10 +85,10 @@ export class SpecialHomeState extends PageState<PageProps<SpecialHomeArgs>> {
     const provider = this.provider;
     const args = this.props.args;
     // Without products (a refused order) the current products and payment stay.
-    if (args?.orderPay !== undefined) {
+    if (args.orderPay.length > 0) {
       provider.setProducts([...args.orderPay]);
-      provider.paymentType = args.paymentType ?? '0';
-      provider.addressId = args.addressId ?? '';
+      provider.paymentType = args.paymentType === '' ? '0' : args.paymentType;
+      provider.addressId = args.addressId;
     }
     this.setState(() => {
       this.patientSaved = false;
@@ -194,29 +195,17 @@ export class SpecialHomeState extends PageState<PageProps<SpecialHomeArgs>> {
     void Navigator.pushReplacementNamed(MemberRoute.DoctorChat);
   }
 
-  /** The current patient lacks what a prescription needs: offer to complete it. */
+  /** The current patient lacks what a prescription needs: offer to complete it, then load again. */
   authorAction(patientId: string): void {
     const provider = this.provider;
-    void showAlertDialog(
-      {
-        title: '',
-        height: 160,
-        content: `用药人【${provider.patient.name ?? ''}】信息不全，请补充\n`,
-        contentStyle: { fontSize: 14, fontWeight: 600 },
-        cancelText: '暂不补充',
-        ensureText: '去补充',
-        onConfirm: () => this.completeGuard.debounce(() => void this._complete(patientId), guardMs),
+    promptCompletion(
+      provider,
+      { id: patientId, name: provider.patient.name ?? '' },
+      this.completeGuard,
+      () => {
+        if (this.mounted) void this.onRefresh();
       },
-      { barrierDismissible: false },
     );
-  }
-
-  private async _complete(patientId: string): Promise<void> {
-    const provider = this.provider;
-    provider.setEmptySpecial();
-    await provider.requestGetPatientInfo(patientId);
-    const result = await Navigator.pushNamed(MemberRoute.SpecialAddEdit, { type: '2' });
-    if (result !== null && result !== undefined && this.mounted) void this.onRefresh();
   }
 
   /** The app bar's back: a confirmation before leaving. */
