@@ -22,7 +22,7 @@ export interface DrugLook {
   specification?: string;
   /** Diseases beyond the indication and "慢性病复诊". */
   moreDiseases?: string[];
-  /** What the server check says against this drug, whoever takes it. */
+  /** What the server check says against this drug once a disease is chosen for it, whoever takes it. */
   refusal?: string;
 }
 

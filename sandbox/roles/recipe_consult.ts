@@ -176,7 +176,7 @@ function lineError(line: CheckedLine): string | undefined {
   const diseases = diseasesOf(line.productId);
   if (diseases.length === 0) return '该商品不是处方药';
   if (line.diseaseIdList.some((id) => !diseases.some((d) => d.diseaseId === id))) return '所选疾病与药品不符';
-  return drugLookOf(line.productId).refusal;
+  return line.diseaseIdList.length > 0 ? drugLookOf(line.productId).refusal : undefined;
 }
 
 recipeConsult.post('/newMall/consultant/checkConsultant', signedIn, async (c) => {

@@ -89,12 +89,6 @@ describe('opening', () => {
     ]);
     expect(provider.presProductList.map((d) => d.productDto?.productId)).toEqual(['20004']);
   });
-
-  it('marks the drug the silent check refuses, with its text', async () => {
-    const { s } = await open({ orderPay: [line('20004'), line('20032')] });
-    expect(s.provider.productErrors['20032']).toBe('该药品暂不支持线上问诊开方');
-    expect(s.provider.errorMarks).toEqual({ product: true });
-  });
 });
 
 describe('submitting', () => {
@@ -158,6 +152,8 @@ describe('submitting', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const refused = s.submit();
     await vi.waitFor(() => expect(tips).toEqual(['请更换用药人或者药品']));
+    expect(s.provider.productErrors['20032']).toBe('该药品暂不支持线上问诊开方');
+    expect(s.provider.errorMarks).toEqual({ product: true });
     expect(s.submitting).toBe(true);
     await s.submit();
     await vi.advanceTimersByTimeAsync(2000);
