@@ -4,6 +4,7 @@ import { catalogueRow } from './catalogue/table.ts';
 import { demoConsultRecipes } from './consult_recipes.ts';
 import { ageOf, patientOf } from './consultations/patients.ts';
 import { runningConsultRecipes } from './detail/consult.ts';
+import { drugLookOf } from './recipe_drug_looks.ts';
 import { bundlePageRecords } from './tile_detail/bundles.ts';
 import type { DemoUser } from './users.ts';
 
@@ -96,13 +97,16 @@ export function prescriptionDrug(productId: string):
   return row?.prescriptionType === 1 ? row : undefined;
 }
 
-/** The diseases a prescription drug may be bought for: its indication and a long-term use. */
+/** The diseases a prescription drug may be bought for: its indication, a long-term use, up to four more. */
 export function diseasesOf(productId: string): { diseaseId: string; diseaseName: string }[] {
   const row = prescriptionDrug(productId);
   if (!row) return [];
   return [
     { diseaseId: `${productId}01`, diseaseName: row.functionalIndications || '遵医嘱用药' },
     { diseaseId: `${productId}02`, diseaseName: '慢性病复诊' },
+    ...(drugLookOf(productId).moreDiseases ?? [])
+      .slice(0, 4)
+      .map((diseaseName, i) => ({ diseaseId: `${productId}0${i + 3}`, diseaseName })),
   ];
 }
 
@@ -149,14 +153,40 @@ function seeded(rows: Record<string, unknown>[], origin: string, patientId: stri
   };
 }
 
-export const recipeConsults = userState('recipeConsults', (user): RecipeConsult[] =>
-  user.userId === 10001
-    ? [
-        seeded(runningConsultRecipes['820250301000017'], hospitalOrigin, '660001'),
-        seeded(demoConsultRecipes.ZX202405200001, partnerOrigin, '660001'),
-      ]
-    : [],
-);
+/** 老李's issued prescription of two 硝苯地平控释片, still valid: bought at once from the purchase page. */
+function usableSeed(): RecipeConsult {
+  const consult = seeded(
+    [
+      {
+        consultOrderId: '820250301000211',
+        diagnosticResultName: '高血压',
+        details: [{ productId: '20009', count: 2 }],
+      },
+    ],
+    hospitalOrigin,
+    '660011',
+  );
+  const now = Date.now();
+  consult.consultStatus = 1;
+  consult.recipe = {
+    recipeId: '930250301000211',
+    recipeStatus: 2,
+    recipeTime: chinaTime(now - 3600 * 1000),
+    validUntil: now + 30 * 24 * 3600 * 1000,
+    details: consult.drafts,
+  };
+  return consult;
+}
+
+export const recipeConsults = userState('recipeConsults', (user): RecipeConsult[] => {
+  if (user.userId === 10001) {
+    return [
+      seeded(runningConsultRecipes['820250301000017'], hospitalOrigin, '660001'),
+      seeded(demoConsultRecipes.ZX202405200001, partnerOrigin, '660001'),
+    ];
+  }
+  return user.userId === 10002 ? [usableSeed()] : [];
+});
 
 /** What the next consultation a user opens runs on; the scripted hospital unless a test says so. */
 export const nextOrigins = userState('recipeConsultOrigin', (): { origin: string } => ({

@@ -36,7 +36,7 @@ export const routerMember: PagesOf<typeof memberRoutes> = {
   AddressList: lazyPage(() => import('../address/address_list_page')),
   AddressAddEdit: lazyPage(() => import('../address/address_add_edit_page')),
   SpecialList: lazyPage(() => import('../specical/patient/special_list_page')),
-  SpecialHome: lazyPage(() => import('../common/placeholder_page')),
+  SpecialHome: lazyPage(() => import('../specical/special_home_page')),
   DoctorChat: lazyPage(() => import('../specical/doctor_chat_page')),
   DoctorList: EmptyFramePage,
   SpecialDetail: EmptyFramePage,
