@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
+import { openCartTab, seedCart } from './cart_support';
 import { expect, test } from './fixtures';
-import { agreeAndSave, fillAdult, newcomer, openPatients, patientEditor, scanIdCard } from './patients_road';
+import {
+  agreeAndSave,
+  fillAdult,
+  newcomer,
+  openPatients,
+  patientEditor,
+  scanIdCard,
+  storePatient,
+} from './patients_road';
+import { specialHomeOf } from './special_home_road';
 
 // The user's medication users from "我的" → "用药人": a newcomer starts with none, adds them (one by an
 // ID-card photo), edits one and deletes one.
@@ -125,4 +135,89 @@ test('a child needs a weight and a guardian; "保存" names what is missing', as
   const row = list.getByTestId('patient-row').filter({ hasText: '李乐乐' });
   await expect(row).toContainText('子女');
   await expect(row).toContainText('10岁');
+});
+
+test('the purchase page\'s chips: a child without a weight is completed, a patient deleted in the sheet, a new one left unsaved; an edit from "我的" shows on the chips', async ({
+  page,
+  request,
+}) => {
+  const { token, userId } = await newcomer(page, request);
+  await storePatient(request, token, {
+    name: '张三',
+    cardNo: '110105198001011234',
+    phone: '13700001111',
+    relation: 1,
+  });
+  await storePatient(request, token, {
+    name: '张小明',
+    cardNo: '110105201603071238',
+    phone: '13700001112',
+    relation: 4,
+  });
+  await seedCart(request, userId, 'prescription');
+  const toPurchase = async () => {
+    const cart = await openCartTab(page);
+    await cart.getByTestId('car-settle').click();
+    return specialHomeOf(page);
+  };
+  let purchase = await toPurchase();
+  const card = purchase.getByTestId('patient-list-card');
+  const chip = (name: string) => card.getByTestId('list').getByRole('button').filter({ hasText: name });
+  await expect(chip('张三')).toHaveAttribute('aria-pressed', 'true');
+
+  // A child without a weight: chosen at once, then asked for; "去补充" opens its record.
+  await chip('张小明').click();
+  await expect(chip('张小明')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByText('用药人【张小明】信息不全，请补充')).toBeVisible();
+  await shoot(page, '06_incomplete');
+  await page.getByRole('button', { name: '去补充' }).click();
+  const editor = patientEditor(page);
+  await expect(editor.getByText('编辑用药人')).toBeVisible();
+  await editor.getByLabel('体重').fill('25');
+  await editor.getByLabel('监护人', { exact: true }).fill('张三');
+  await editor.getByPlaceholder('监护人身份证号码').fill('110105198001011234');
+  await editor.getByPlaceholder('监护人手机号码').fill('13700001111');
+  await editor.getByLabel('详细地址').fill('北京市朝阳区建国路1号');
+  await agreeAndSave(page);
+  await chip('张小明').click();
+  await page.waitForTimeout(300);
+  await expect(page.getByText(/信息不全/)).toHaveCount(0);
+
+  // "新增/编辑": the sheet; a patient deleted there; "新建用药人" left by Back keeps the choice.
+  await card.getByRole('button', { name: /新增\/编辑/ }).click();
+  const sheet = page.getByTestId('patient-chooser');
+  await expect(sheet.getByText('选择用药人')).toBeVisible();
+  await shoot(page, '07_chooser');
+  await sheet
+    .getByTestId('patient-row')
+    .filter({ hasText: '张三' })
+    .getByRole('button', { name: '删除' })
+    // The debug bubble floats over the first row's right end: the icon's lower left is clear.
+    .click({ position: { x: 6, y: 54 } });
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page)).toHaveText('删除成功');
+  await expect(sheet.getByTestId('patient-row')).toHaveCount(1);
+  await sheet.getByRole('button', { name: '新建用药人' }).click();
+  await expect(patientEditor(page)).toBeVisible();
+  await page.goBack();
+  // The sheet comes back over the page (the one closed when the editor opened may still be fading).
+  await expect(sheet).toHaveCount(1);
+  await expect(sheet.getByTestId('patient-row')).toHaveCount(1);
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(chip('张三')).toHaveCount(0);
+  await expect(chip('张小明')).toHaveAttribute('aria-pressed', 'true');
+
+  // Edited from "我的", the purchase page's chip shows the new name.
+  const list = await openPatients(page);
+  await list
+    .getByTestId('patient-row')
+    .filter({ hasText: '张小明' })
+    .getByRole('button', { name: '编辑' })
+    .click();
+  await patientEditor(page).getByLabel('真实姓名').fill('张晓明');
+  await agreeAndSave(page);
+  await expect(list.getByTestId('patient-row').filter({ hasText: '张晓明' })).toBeVisible();
+  purchase = await toPurchase();
+  await expect(purchase.getByTestId('patient-list-card').getByTestId('list')).toContainText('张晓明');
+  await shoot(page, '08_chips_after_edit');
 });

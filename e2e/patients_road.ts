@@ -5,12 +5,29 @@ import { smallPng } from './photo_files';
 // The medication users' pages: "我的" → "用药人", the patient editor and its ID-card photo.
 
 /** A newcomer (no patients yet) signed in as the app does it: the tools ask for the user's number too. */
-export async function newcomer(page: Page, request: APIRequestContext): Promise<void> {
+export async function newcomer(
+  page: Page,
+  request: APIRequestContext,
+): Promise<{ token: string; userId: number }> {
   await quietHome(page);
-  const { user } = await signIn(page, request);
+  const { token, user } = await signIn(page, request);
   await page.addInitScript((id: number) => {
     if (window.top === window) localStorage.setItem('lhf_kv:POINT_USER_ID', String(id));
   }, user.userId);
+  return { token, userId: user.userId };
+}
+
+/** Stores a patient for the user as the back office takes it (no check of a child's weight there). */
+export async function storePatient(
+  request: APIRequestContext,
+  token: string,
+  patient: { name: string; cardNo: string; phone: string; relation: number },
+): Promise<void> {
+  const res = await request.post('/sb/store/API/newMall/patient/add', {
+    headers: { authorization: `Bearer ${token}` },
+    data: patient,
+  });
+  expect((await res.json()).code, `stored ${patient.name}`).toBe(200);
 }
 
 /** The home page, "我的", then its "用药人" tool: the list page. */
