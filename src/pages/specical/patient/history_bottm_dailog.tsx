@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { readProvider } from '../../../model/provider_registry';
+import { useKeyboardHeight } from '../../../platform/keyboard/use_keyboard_height';
 import { ImageUtils } from '../../../utils/image_utils';
 import { hideKeyboard } from '../../../utils/keyboard';
 import { OtherUtils } from '../../../utils/other_utils';
@@ -78,6 +79,7 @@ export function HistoryBottmDailog({ close }: { close: () => void }) {
   const [v, setV] = useState<HistorySheetValues>(() => historyValuesOf({}));
   const list = useRef<HTMLDivElement>(null);
   const sheetHeight = (frameHeight() * 11) / 16;
+  const keyboard = useKeyboardHeight();
 
   useEffect(() => {
     setV(historyValuesOf(readProvider(SpecialProvider).patient));
@@ -107,7 +109,11 @@ export function HistoryBottmDailog({ close }: { close: () => void }) {
   };
 
   return (
-    <div className={shell.sheet} style={{ height: sheetHeight }} data-testid="medical-history-sheet">
+    <div
+      className={shell.sheet}
+      style={{ height: sheetHeight, marginBottom: keyboard / 2, transition: 'margin-bottom 100ms' }}
+      data-testid="medical-history-sheet"
+    >
       <div className={shell.header}>
         病历史
         <button type="button" className={shell.close} aria-label="关闭" onClick={close}>
