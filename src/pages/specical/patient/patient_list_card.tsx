@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { FontMode, FontModeProvider } from '../../../model/font_mode_provider';
 import { useFontSize } from '../../../model/font_unit';
 import { useProvider } from '../../../model/provider_registry';
 import { useListenable } from '../../../utils/change_notifier';
@@ -22,9 +23,14 @@ export function relationName(relation: number | undefined): string {
 export function SpecialItem({ entity }: { entity: SpecialEntity }) {
   const size14 = useFontSize('14');
   const size12 = useFontSize('12');
+  const large = useListenable(useProvider(FontModeProvider)).mode === FontMode.large;
   const man = entity.gender === 1;
   return (
-    <div className={`${styles.chip} ${entity.checked ? styles.chipChecked : ''}`} data-testid="patient-chip">
+    <div
+      className={`${styles.chip} ${entity.checked ? styles.chipChecked : ''}`}
+      style={{ paddingTop: large ? 5 : 8 }}
+      data-testid="patient-chip"
+    >
       <img
         className={styles.avatar}
         src={ImageUtils.getAssetImage(man ? 'mine/relate_man' : 'mine/relate_woman')}
