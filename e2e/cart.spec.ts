@@ -2,7 +2,8 @@ import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { openCartTab, seedCart, sentBodies } from './cart_support';
 import { doctorChatOf } from './doctor_chat_road';
-import { confirmOrderOf, expect, placeholderOf, quietHome, signIn, test } from './fixtures';
+import { confirmOrderOf, expect, quietHome, signIn, test } from './fixtures';
+import { drugLine, specialHomeOf } from './special_home_road';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/cart';
@@ -328,8 +329,9 @@ test.describe('the settlement rules', () => {
     await expect(dialog.getByTestId('drug-select-item').nth(1)).toHaveAttribute('aria-pressed', 'true');
     await shoot(page, '24_antibiotics');
     await dialog.getByRole('button', { name: '提交问诊' }).click();
-    const args = await placeholderOf(page, '/page/mine/specialHome');
-    expect((args.orderPay as { productId: string }[]).map((l) => l.productId)).toEqual(['20033']);
+    const purchase = await specialHomeOf(page);
+    await expect(purchase.getByTestId('rx-drug-line')).toHaveCount(1);
+    await expect(drugLine(purchase, '20033')).toBeVisible();
   });
 
   test('an expired prize: its toast, then the order confirmation without it', async ({ page, request }) => {

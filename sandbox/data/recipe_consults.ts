@@ -4,6 +4,7 @@ import { catalogueRow } from './catalogue/table.ts';
 import { demoConsultRecipes } from './consult_recipes.ts';
 import { ageOf, patientOf } from './consultations/patients.ts';
 import { runningConsultRecipes } from './detail/consult.ts';
+import { drugLookOf } from './recipe_drug_looks.ts';
 import { historyConsults } from './recipe_history.ts';
 import { bundlePageRecords } from './tile_detail/bundles.ts';
 import type { DemoUser } from './users.ts';
@@ -99,13 +100,16 @@ export function prescriptionDrug(productId: string):
   return row?.prescriptionType === 1 ? row : undefined;
 }
 
-/** The diseases a prescription drug may be bought for: its indication and a long-term use. */
+/** The diseases a prescription drug may be bought for: its indication, a long-term use, up to four more. */
 export function diseasesOf(productId: string): { diseaseId: string; diseaseName: string }[] {
   const row = prescriptionDrug(productId);
   if (!row) return [];
   return [
     { diseaseId: `${productId}01`, diseaseName: row.functionalIndications || '遵医嘱用药' },
     { diseaseId: `${productId}02`, diseaseName: '慢性病复诊' },
+    ...(drugLookOf(productId).moreDiseases ?? [])
+      .slice(0, 4)
+      .map((diseaseName, i) => ({ diseaseId: `${productId}0${i + 3}`, diseaseName })),
   ];
 }
 

@@ -99,7 +99,65 @@ describe('the drugs and the check', () => {
     ).data;
     expect(
       drugs.map((d: any) => [d.productDto.productName, d.productDto.quantity, d.presDiseaseList.length]),
-    ).toEqual([['阿莫西林胶囊', 2, 2]]);
+    ).toEqual([['阿莫西林胶囊', 2, 6]]);
+  });
+
+  it('shows each drug in its look, priced for the quantity asked', async () => {
+    const lines = [
+      { productId: '20004', quantity: 2 },
+      { productId: '20009', quantity: 5 },
+      { productId: '20010', quantity: 3 },
+      { productId: '20033', quantity: 1 },
+      { productId: '32100', quantity: 1 },
+      { productId: '32124', quantity: 1 },
+      { productId: '40058', quantity: 1, collocationCode: 'C1' },
+      { productId: '40081', quantity: 1 },
+      { productId: '20032', quantity: 1, collocationCode: 'C2' },
+    ];
+    const drugs = (
+      await call('/newMall/consultant/getPresProductList', { patientId: '660001', productList: lines })
+    ).data as any[];
+    const look = (d: any) => {
+      const p = d.productDto;
+      return [
+        p.productId,
+        p.buyLimit,
+        p.stock,
+        p.activityInfo?.activitiesBuyLimit ?? p.activityInfo?.activityType ?? p.activityInfo?.promotionType,
+        p.totalCouponAmount,
+        p.productStepPriceList?.length,
+        p.isShortage,
+        p.isPsychotropic,
+        p.combinationType,
+      ];
+    };
+    expect(drugs.map(look)).toEqual([
+      ['20004', 5, 10, 3, 31.6, undefined, undefined, 0, undefined],
+      ['20009', undefined, 99, undefined, 137.5, 2, undefined, 0, undefined],
+      ['20010', undefined, 99, 1, 61.1, undefined, undefined, 0, undefined],
+      ['20033', undefined, 99, undefined, 29.5, undefined, undefined, 1, undefined],
+      ['32100', undefined, 99, 14, expect.any(Number), undefined, undefined, 0, undefined],
+      ['32124', undefined, 0, undefined, expect.any(Number), undefined, 1, 0, undefined],
+      ['40058', undefined, 99, undefined, 32, undefined, undefined, 0, 4],
+      ['40081', undefined, 99, undefined, 23, undefined, undefined, 0, undefined],
+      ['20032', undefined, 99, undefined, 23, undefined, undefined, 0, 3],
+    ]);
+    expect(drugs[7].productDto.productName).toContain('中药方剂');
+  });
+
+  it('老李 holds a usable prescription for two 硝苯地平控释片, and not for three', async () => {
+    const rows = async (buyNumber: number) =>
+      (
+        await call(
+          `/newMall/recipe/getBuyRecipeList?productId=20009&buyNumber=${buyNumber}&pageIndex=1&pageSize=10`,
+          undefined,
+          'sb-demo-10002',
+        )
+      ).data.rows as any[];
+    expect((await rows(2)).map((r) => [r.recipeId, r.recipeStatus, r.name])).toEqual([
+      ['9300001000299000001', 2, '李大海'],
+    ]);
+    expect(await rows(3)).toEqual([]);
   });
 
   it.each([
@@ -113,6 +171,13 @@ describe('the drugs and the check', () => {
       ['该商品不是处方药'],
     ],
     ['an unverified patient', '660002', [amoxicillin], false, [undefined]],
+    [
+      'one drug the hospital refuses',
+      '660001',
+      [amoxicillin, { productId: '20032', diseaseIdList: ['2003201'] }],
+      false,
+      [undefined, '该药品暂不支持线上问诊开方'],
+    ],
   ])('with %s', async (_, patientId, productList, valid, errors) => {
     const data = (await call('/newMall/consultant/checkConsultant', { patientId, productList })).data;
     expect([data.valid, data.productList.map((p: any) => p.error)]).toEqual([valid, errors]);

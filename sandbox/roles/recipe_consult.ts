@@ -22,10 +22,11 @@ import {
   recipeRowOf,
   recipeStatusOf,
 } from '../data/recipe_consults.ts';
+import { drugLookOf, drugProductDto } from '../data/recipe_drug_looks.ts';
 import { type DemoUser, demoUsers } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { imRelay, type RelayMessage, type ScriptedReply } from '../peers/im.ts';
-import { jsonBody } from '../request_body.ts';
+import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 
 /**
@@ -124,22 +125,28 @@ recipeConsult.post('/newMall/patient/delete', signedIn, async (c) => {
 
 recipeConsult.post('/newMall/consultant/getPresProductList', signedIn, async (c) => {
   const body = await jsonBody(c);
+  const origin = originOf(c);
   const drugs = list(body?.productList).flatMap((line) => {
     const l = (line ?? {}) as Record<string, unknown>;
     const row = prescriptionDrug(text(l.productId));
     if (!row) return [];
+    const quantity = Number(l.quantity) || 1;
+    const productDto = drugProductDto(origin, row.productId, quantity) ?? {
+      productId: row.productId,
+      productName: row.productName,
+      specification: row.specification,
+      unit: '盒',
+      couponPrice: row.offerPrice,
+      quantity,
+      stock: 99,
+    };
+    // A bundle's drugs are combination lines.
+    if (l.collocationCode !== undefined && productDto.combinationType === undefined) {
+      productDto.combinationType = 3;
+    }
     return [
       {
-        productDto: {
-          productId: row.productId,
-          productName: row.productName,
-          specification: row.specification,
-          unit: '盒',
-          couponPrice: row.offerPrice,
-          quantity: Number(l.quantity) || 1,
-          stock: 99,
-          buyLimit: 10,
-        },
+        productDto,
         presDiseaseList: diseasesOf(row.productId).map((d) => ({
           ...d,
           productId: row.productId,
@@ -169,7 +176,7 @@ function lineError(line: CheckedLine): string | undefined {
   const diseases = diseasesOf(line.productId);
   if (diseases.length === 0) return '该商品不是处方药';
   if (line.diseaseIdList.some((id) => !diseases.some((d) => d.diseaseId === id))) return '所选疾病与药品不符';
-  return undefined;
+  return line.diseaseIdList.length > 0 ? drugLookOf(line.productId).refusal : undefined;
 }
 
 recipeConsult.post('/newMall/consultant/checkConsultant', signedIn, async (c) => {

@@ -45,6 +45,8 @@ export interface WarningLabelOnceProps {
   float?: string;
   isEdit?: boolean;
   showLine?: boolean;
+  /** How the text shows while the field is not focused (a number kept from onlookers). */
+  mask?: (text: string) => string;
 }
 
 /** A labelled one-line field of the patient form, with its required mark and its warning. */
@@ -57,6 +59,7 @@ export function WarningLabelOnce({
   float = 'null',
   isEdit = true,
   showLine = true,
+  mask,
 }: WarningLabelOnceProps) {
   const [text, setText] = useState(value);
   const [focused, setFocused] = useState(false);
@@ -108,7 +111,7 @@ export function WarningLabelOnce({
             <>
               <input
                 className={styles.input}
-                value={text}
+                value={focused || !mask || text === '' ? text : mask(text)}
                 placeholder={hint}
                 aria-label={label}
                 inputMode={kind === 'text' ? 'text' : kind === 'phone' ? 'numeric' : 'decimal'}

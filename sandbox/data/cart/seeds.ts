@@ -56,6 +56,11 @@ export const cartSeeds: Readonly<Record<string, readonly SeedLine[]>> = {
     productId,
     quantity: 1,
   })),
+  /** A prescription drug with one the hospital's check refuses once a disease is chosen. */
+  refusedPrescription: [
+    { productId: '20004', quantity: 1 },
+    { productId: '20032', quantity: 1 },
+  ],
   /** A prescription drug alone, for the running consultation. */
   prescription: [{ productId: '20009', quantity: 1 }],
   /** A prize alone, and a prize whose validity has passed beside a product. */

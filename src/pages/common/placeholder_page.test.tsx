@@ -41,7 +41,6 @@ describe('a page that is not built yet', () => {
           imageUrl: `${personal.addressId}/${personal.name}`,
         }),
     ],
-    ['the prescription route', () => void nav.pushNamed(MemberRoute.SpecialHome, personal)],
     // What a built page opens in place of one not built yet (the consultation's medical record).
     ['a page pushed in place of one', () => void nav.push(EmptyFramePage, { orderId: 'RF2024' })],
   ])('%s says it is coming, with a back arrow, and shows nothing internal', async (_, open) => {

@@ -183,7 +183,7 @@ export async function checkConsultant(
   h: SpecialProvider,
   lines: readonly PrescriptionLine[],
   tips: boolean,
-): Promise<boolean | undefined> {
+): Promise<boolean | null | undefined> {
   if (tips && Object.keys(h.diseaseIds).length === 0) {
     ToastUtil.showTip('每个药品至少选择一个疾病，用于辅助医生开方，请完善！');
     return undefined;
@@ -195,8 +195,8 @@ export async function checkConsultant(
   const data = dataOf(
     await memberAPI.checkConsultant({ patientId: h.patient.id ?? '', productList }, { isTips: tips }),
   );
-  if (!isJsonObject(data)) return false;
-  if (!isNewest()) return false;
+  // No answer (the request layer has told the user) or one overtaken by a newer check: no verdict.
+  if (!isJsonObject(data) || !isNewest()) return null;
   await loadEntityTypes('PressRespEntity');
   h.checkResult = PressRespEntity.fromJson(data);
   for (const entry of h.checkResult.productList ?? []) {

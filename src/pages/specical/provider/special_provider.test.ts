@@ -314,9 +314,9 @@ describe('the drugs', () => {
     });
     expect(h.presState).toBe('nodata');
     expect(h.presProductList.map((d) => [d.productDto?.productId, d.presDiseaseList?.length])).toEqual([
-      ['20004', 2],
+      ['20004', 6],
       ['20033', 2],
-      ['20009', 2],
+      ['20009', 3],
     ]);
   });
 

@@ -295,8 +295,14 @@ export class SpecialProvider extends ChangeNotifier implements ForgetsUser {
     this.notifyListeners();
   }
 
-  /** The server's check of the patient and drugs; undefined when the disease choice stopped it first. */
-  async checkConsultant(lines: readonly PrescriptionLine[], tips: boolean): Promise<boolean | undefined> {
+  /**
+   * The server's check of the patient and drugs: its verdict, null without one (no answer, or a
+   * newer check overtook it), undefined when the disease choice stopped it first.
+   */
+  async checkConsultant(
+    lines: readonly PrescriptionLine[],
+    tips: boolean,
+  ): Promise<boolean | null | undefined> {
     return (await ops()).checkConsultant(this, lines, tips);
   }
 

@@ -1,0 +1,177 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { openCartTab, seedCart, sentBodies } from './cart_support';
+import { toast } from './checkout_road';
+import { doctorChatOf } from './doctor_chat_road';
+import { confirmOrderOf, expect, quietHome, signIn, test } from './fixtures';
+import { drugLine, productFromHome, specialHomeOf, submitFromDetail } from './special_home_road';
+
+const shots = '/work/wt/shots/h-rx-buy';
+
+// 老李's prescriptions and cart are one state: these journeys take turns, each from the seeds.
+test.describe.configure({ mode: 'serial' });
+test.beforeEach(async ({ request }) => {
+  expect((await request.delete('/sb/control/state/10002')).ok()).toBe(true);
+});
+
+async function shoot(page: Page, name: string): Promise<void> {
+  mkdirSync(shots, { recursive: true });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
+}
+
+test('a new user: the form, a disease, consent, the consultation, its prescription, "确认订单"; back skips chat and form', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  const { token } = await signIn(page, request);
+  await productFromHome(page, '阿莫西林胶囊');
+  const purchase = await submitFromDetail(page);
+  await expect(purchase.getByTestId('patient-add')).toBeVisible();
+  await shoot(page, 'a_01_purchase_new_user');
+  await purchase.getByRole('textbox', { name: '真实姓名' }).fill('周一鸣');
+  await purchase.getByRole('textbox', { name: '身份证', exact: true }).fill('110105199001011236');
+  await purchase.getByRole('textbox', { name: '手机号码' }).fill('13811110000');
+  await purchase.getByText('本人', { exact: true }).click();
+  await drugLine(purchase, '20004').getByRole('button', { name: '急性咽炎' }).click();
+  // Consent first: nothing is stored without it.
+  await page.getByRole('button', { name: '保存并同意问诊' }).click();
+  await expect(toast(page)).toHaveText('请确认已确诊此疾病并使用过该药，且无过敏史，无相关禁忌症和不良反应');
+  expect(await sentBodies(request, token, '/newMall/patient/add')).toEqual([]);
+  await page.getByTestId('rx-consent').click({ position: { x: 4, y: 4 } });
+  await shoot(page, 'a_02_filled');
+  await page.getByRole('button', { name: '保存并同意问诊' }).click();
+  const chat = await doctorChatOf(page);
+  await page.clock.fastForward(10_000);
+  // The doctor's question asked, the silent count-down asks for the prescription.
+  await expect(chat.getByRole('button', { name: '无需补充，立即开方' })).toBeVisible();
+  for (let i = 0; i < 4; i++) await page.clock.fastForward(5_000);
+  await expect(chat.getByTestId('special-card').last()).toContainText('电子处方', { timeout: 15_000 });
+  await shoot(page, 'a_03_prescribed');
+  await chat.getByRole('button', { name: '立即购买' }).click();
+  const args = await confirmOrderOf(page);
+  expect(String(args.recipeId)).toMatch(/^93/);
+  expect(await sentBodies(request, token, '/newMall/patient/add')).toHaveLength(1);
+  await shoot(page, 'a_04_confirm_order');
+  // Chat and purchase page were replaced: back goes to the product.
+  await page.goBack();
+  await expect(page.getByTestId('detail-title')).toBeVisible();
+});
+
+/** 老李's 硝苯地平控释片 ×2 from the home grid: the usable-prescription dialog over the purchase page. */
+async function usableDialog(page: Page) {
+  await productFromHome(page, '硝苯地平控释片');
+  await page.getByTestId('detail-bottom-bar').getByRole('button', { name: '立即提交' }).click();
+  await page.getByTestId('spec-sheet').getByTestId('spec-count').fill('2');
+  await page.getByTestId('spec-sheet').getByRole('button', { name: '确认' }).click();
+  const dialog = page.getByTestId('show-list-dialog');
+  await expect(dialog).toContainText('温馨提示');
+  await expect(dialog).toContainText('李大海');
+  return dialog;
+}
+
+test('a valid prescription for the one drug: "温馨提示", "直接购买" to "确认订单" in place of the purchase page', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, 10002);
+  const dialog = await usableDialog(page);
+  await shoot(page, 'c_01_usable');
+  await dialog.getByRole('button', { name: '直接购买' }).click();
+  const args = await confirmOrderOf(page);
+  expect(args).toMatchObject({
+    recipeId: '9300001000299000001',
+    consultOrderId: '8200001000299000001',
+    specialId: '李大海',
+  });
+  expect(
+    (args.orderPay as { productId: string; quantity: number }[]).map((l) => [l.productId, l.quantity]),
+  ).toEqual([['20009', 2]]);
+  await shoot(page, 'c_02_direct_buy');
+  await page.goBack();
+  await expect(page.getByTestId('detail-title')).toBeVisible();
+});
+
+test('"重新问诊开方" cancels the prescription; the next prescription request names it', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  const { token } = await signIn(page, request, 10002);
+  const dialog = await usableDialog(page);
+  await dialog.getByRole('button', { name: '重新问诊开方' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect
+    .poll(() => sentBodies(request, token, '/newMall/recipe/cancelRecipe'))
+    .toEqual([{ consultOrderId: '8200001000299000001' }]);
+  const purchase = await specialHomeOf(page);
+  await expect(purchase.getByTestId('patient-list-card')).toContainText('李大海');
+  await drugLine(purchase, '20009').getByRole('button', { name: '高血压', exact: true }).click();
+  await page.getByTestId('rx-consent').click({ position: { x: 4, y: 4 } });
+  await shoot(page, 'c_03_reconsult');
+  await page.getByRole('button', { name: '保存并同意问诊' }).click();
+  const chat = await doctorChatOf(page);
+  await page.clock.fastForward(10_000);
+  await expect(chat.getByRole('button', { name: '无需补充，立即开方' })).toBeVisible();
+  for (let i = 0; i < 4; i++) await page.clock.fastForward(5_000);
+  await expect(chat.getByTestId('special-card').last()).toContainText('电子处方', { timeout: 15_000 });
+  const asked = await sentBodies(request, token, '/newMall/recipe/createRecipe');
+  expect(asked.map((b) => b.originalConsultOrderId)).toEqual(['8200001000299000001']);
+});
+
+test('a refused check: the red box, the drug\'s text, "请更换用药人或者药品"', async ({ page, request }) => {
+  await signIn(page, request, 10002);
+  await seedCart(request, 10002, 'refusedPrescription');
+  await quietHome(page);
+  const cart = await openCartTab(page);
+  await cart.getByTestId('car-settle').click();
+  const purchase = await specialHomeOf(page);
+  const box = purchase.getByTestId('rx-drug-box');
+  await expect(box).not.toHaveAttribute('data-error', 'true');
+  await drugLine(purchase, '20004').getByRole('button', { name: '急性咽炎' }).click();
+  await drugLine(purchase, '20032').getByRole('button', { name: '慢性病复诊' }).click();
+  await page.getByTestId('rx-consent').click({ position: { x: 4, y: 4 } });
+  await page.getByRole('button', { name: '保存并同意问诊' }).click();
+  await expect(toast(page)).toHaveText('请更换用药人或者药品');
+  await expect(box).toHaveAttribute('data-error', 'true');
+  await expect(drugLine(purchase, '20032').getByTestId('rx-drug-error')).toHaveText(
+    '该药品暂不支持线上问诊开方',
+  );
+  await shoot(page, 'e_01_refused');
+});
+
+test('the drug lines: six diseases, a fourth refused; plus stops at the activity limit; a typed 8 is over the limit; a refused drug turns the box red', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, 10002);
+  await productFromHome(page, '阿莫西林胶囊');
+  const purchase = await submitFromDetail(page);
+  const line = drugLine(purchase, '20004');
+  await expect(line.getByRole('button')).toHaveCount(8);
+  await expect(line).toContainText('(限购3件)');
+  for (const name of ['急性咽炎', '扁桃体炎', '中耳炎', '尿路感染'])
+    await line.getByRole('button', { name }).click();
+  await expect(toast(page)).toHaveText('每个药品最多只能选择3个病症');
+  await expect(line.locator('[data-chosen="true"]')).toHaveCount(3);
+  await shoot(page, 'b_01_three_diseases');
+  const plus = line.getByRole('button', { name: '增加' });
+  const count = line.getByLabel('数量');
+  await plus.click();
+  await expect(count).toHaveValue('2');
+  await page.waitForTimeout(600);
+  await plus.click();
+  await expect(count).toHaveValue('3');
+  await page.waitForTimeout(600);
+  await plus.click();
+  await expect(toast(page)).toHaveText('最多购买3件哦~');
+  await count.click();
+  await count.fill('8');
+  await expect(page.getByTestId('input-done-view')).toBeVisible();
+  await shoot(page, 'b_02_typing');
+  await page.getByTestId('input-done-view').getByRole('button', { name: '完成' }).click();
+  await expect(toast(page)).toHaveText('输入大于限购数量');
+  await expect(count).toHaveValue('3');
+  await expect(page.getByTestId('input-done-view')).toHaveCount(0);
+});

@@ -1,0 +1,90 @@
+import { createRef } from 'react';
+import { AgreementPage, agreementPageUrl } from '../../../config/agreement_pages';
+import { readProvider } from '../../../model/provider_registry';
+import { Navigator } from '../../../router/navigator';
+import { PageState } from '../../../router/page_state';
+import type { PageProps } from '../../../router/route';
+import { MemberRoute } from '../../../router/route_names_member';
+import { TapGuard } from '../../../utils/function_utils';
+import { OtherUtils } from '../../../utils/other_utils';
+import { ToastUtil } from '../../../utils/toast_util';
+import { SpecialProvider } from '../provider/special_provider';
+
+export interface SpecialAddEditArgs {
+  type: string;
+  isServiceType: boolean;
+}
+
+export const consentMissingText = '请阅读并同意《实名认证须知》';
+
+/** The patient editor page: a new record (type 1), a fully open one (2) or a verified one (others). */
+export class SpecialAddEditPageState extends PageState<PageProps<SpecialAddEditArgs>> {
+  readonly provider = readProvider(SpecialProvider);
+  readonly scrollController = createRef<HTMLDivElement>();
+  agreed = false;
+  saving = false;
+  private readonly saveGuard = this.autoDispose(new TapGuard());
+
+  get type(): number {
+    const n = Number(this.props.args.type);
+    return n === 1 || n === 2 ? n : 0;
+  }
+
+  get isEdit(): boolean {
+    return this.type === 1 || this.type === 2;
+  }
+
+  /** Only an explicit true is a service user; the assistant passes false for medication users. */
+  get isService(): boolean {
+    return this.props.args.isServiceType === true;
+  }
+
+  get title(): string {
+    if (this.type !== 1) return '编辑用药人';
+    return `新建${this.isService ? '服务人' : '用药人'}`;
+  }
+
+  get canSave(): boolean {
+    return this.isService || this.agreed;
+  }
+
+  override initState(): void {
+    OtherUtils.focus();
+  }
+
+  override dispose(): void {
+    // Red marks belong to this visit of the form.
+    const h = this.provider;
+    h.baseErrors = {};
+    h.relationErrors = {};
+    h.guardianErrors = {};
+  }
+
+  setAgreed = (agreed: boolean): void => this.setState(() => (this.agreed = agreed));
+
+  openNotice = (): void => {
+    const url = agreementPageUrl(AgreementPage.realNameNotice);
+    if (url === null) return;
+    void Navigator.pushNamed(MemberRoute.VmrWebView, { title: '实名认证须知', url });
+  };
+
+  save = (): void => {
+    if (!this.canSave) {
+      ToastUtil.showTip(consentMissingText);
+      return;
+    }
+    this.saveGuard.throttle(() => void this._save(), 2000);
+  };
+
+  private async _save(): Promise<void> {
+    if (this.saving) return;
+    this.setState(() => (this.saving = true));
+    let saved: unknown = null;
+    try {
+      saved = await this.provider.save(this.type);
+    } finally {
+      this.setState(() => (this.saving = false));
+    }
+    if (saved !== null && saved !== undefined && this.mounted) this.props.route.navigator.pop(true);
+  }
+}
