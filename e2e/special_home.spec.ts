@@ -1,9 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { openCartTab, seedCart, sentBodies } from './cart_support';
-import { toast } from './checkout_road';
+import { buyNow, setSwitches, toast } from './checkout_road';
 import { doctorChatOf } from './doctor_chat_road';
 import { confirmOrderOf, expect, quietHome, signIn, test } from './fixtures';
+import { smallPng } from './photo_files';
 import { drugLine, productFromHome, specialHomeOf, submitFromDetail } from './special_home_road';
 
 const shots = '/work/wt/shots/h-rx-buy';
@@ -174,4 +175,64 @@ test('the drug lines: six diseases, a fourth refused; plus stops at the activity
   await expect(toast(page)).toHaveText('输入大于限购数量');
   await expect(count).toHaveValue('3');
   await expect(page.getByTestId('input-done-view')).toHaveCount(0);
+});
+
+test('a psychotropic drug: "请补充病历信息" first, then a photo, to the partner hospital\'s chat', async ({
+  page,
+  request,
+}) => {
+  const { token } = await signIn(page, request, 10002);
+  const origin = await request.post('/sb/control/recipe-consults/users/10002/origin', {
+    data: { origin: 'zavoru' },
+  });
+  expect(origin.ok()).toBe(true);
+  await seedCart(request, 10002, 'psychotropic');
+  await quietHome(page);
+  await (await openCartTab(page)).getByTestId('car-settle').click();
+  const purchase = await specialHomeOf(page);
+  const records = purchase.getByTestId('rx-records');
+  await expect(records).toContainText('补充病历信息');
+  await expect(records.getByRole('button', { name: '示例图片' })).toBeVisible();
+  await expect(purchase.getByText('补充处方图片 (选填)')).toHaveCount(0);
+  await page.getByRole('button', { name: '保存并同意问诊' }).click();
+  await expect(toast(page)).toHaveText('请补充病历信息');
+  await records.getByRole('button', { name: '示例图片' }).click();
+  await expect(page.getByTestId('rx-example-sheet')).toBeVisible();
+  await shoot(page, 'b_03_examples');
+  await page.getByTestId('rx-example-sheet').getByRole('button', { name: '关闭' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await records.getByTestId('photo-add').click();
+  await page.getByRole('button', { name: '去相册选择' }).last().click();
+  await (await chooser).setFiles([{ name: 'record.png', mimeType: 'image/png', buffer: smallPng }]);
+  await expect(records.getByTestId('photo-tile')).toHaveCount(1);
+  await drugLine(purchase, '20033').getByRole('button').filter({ hasText: '慢性病复诊' }).click();
+  await page.getByTestId('rx-consent').click({ position: { x: 4, y: 4 } });
+  await shoot(page, 'b_04_psychotropic_photo');
+  await page.getByRole('button', { name: '保存并同意问诊' }).click();
+  await doctorChatOf(page);
+  const created = await sentBodies(request, token, '/newMall/consultant/createZavoruConsultant');
+  expect(created.map((b) => b.recipeImgUrlList.length)).toEqual([1]);
+});
+
+test('an order answered 203 opens the purchase page for a patient; the one chosen goes back to "确认订单"', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, 10002);
+  await setSwitches(request, 10002, { prescriptionNeeded: 1 });
+  try {
+    const confirm = await buyNow(page, '感冒清热颗粒');
+    await confirm.getByRole('button', { name: '立即付款' }).click();
+    const purchase = page.locator('[data-route="/page/mine/specialHome"]').getByTestId('special-home-page');
+    await expect(purchase.getByTestId('patient-list-card')).toContainText('李大海');
+    const route = await page.evaluate(() => window.e2eCurrentRoute?.());
+    expect(route?.args).toMatchObject({ checkType: 1 });
+    await shoot(page, 'g_01_patient_for_order');
+    await page.getByTestId('rx-consent').click({ position: { x: 4, y: 4 } });
+    await page.getByRole('button', { name: '保存并同意问诊' }).click();
+    await confirmOrderOf(page);
+    await shoot(page, 'g_02_back_on_confirm');
+  } finally {
+    await setSwitches(request, 10002, { prescriptionNeeded: 0 });
+  }
 });
