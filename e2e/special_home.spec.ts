@@ -142,7 +142,7 @@ test('a refused check: the red box, the drug\'s text, "请更换用药人或者�
   await shoot(page, 'e_01_refused');
 });
 
-test('the drug lines: six diseases, a fourth refused; plus stops at the activity limit; a typed 8 is over the limit; a refused drug turns the box red', async ({
+test('the drug lines: six diseases, a fourth refused; plus stops at the activity limit; a typed 8 is over the limit', async ({
   page,
   request,
 }) => {
