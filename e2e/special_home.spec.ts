@@ -4,6 +4,7 @@ import { openCartTab, seedCart, sentBodies } from './cart_support';
 import { buyNow, setSwitches, toast } from './checkout_road';
 import { doctorChatOf } from './doctor_chat_road';
 import { confirmOrderOf, expect, quietHome, signIn, test } from './fixtures';
+import { cardOf, listPage } from './order_detail_actions_road';
 import { smallPng } from './photo_files';
 import { drugLine, productFromHome, specialHomeOf, submitFromDetail } from './special_home_road';
 
@@ -72,11 +73,11 @@ async function usableDialog(page: Page) {
   return dialog;
 }
 
-test('a valid prescription for the one drug: "温馨提示", "直接购买" to "确认订单" in place of the purchase page', async ({
+test('a valid prescription for the one drug: "温馨提示", "直接购买" to "确认订单", paid, a prescription order under "全部"', async ({
   page,
   request,
 }) => {
-  await signIn(page, request, 10002);
+  const { token } = await signIn(page, request, 10002);
   const dialog = await usableDialog(page);
   await shoot(page, 'c_01_usable');
   await dialog.getByRole('button', { name: '直接购买' }).click();
@@ -90,8 +91,26 @@ test('a valid prescription for the one drug: "温馨提示", "直接购买" to "
     (args.orderPay as { productId: string; quantity: number }[]).map((l) => [l.productId, l.quantity]),
   ).toEqual([['20009', 2]]);
   await shoot(page, 'c_02_direct_buy');
-  await page.goBack();
-  await expect(page.getByTestId('detail-title')).toBeVisible();
+
+  // Paid, it is an order-store prescription order under "我的" → "全部".
+  await page.getByTestId('confirm-order-page').getByRole('button', { name: '立即付款' }).click();
+  await expect(page.getByTestId('cashier-amount')).toContainText('￥');
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByTestId('pay-result')).toBeVisible({ timeout: 15_000 });
+  const orders = (await (await request.get('/sb/control/checkout/10002')).json()).data.orders;
+  const orderId = orders[orders.length - 1].orderId;
+  const detail = await request.get(`/sb/store/API/newMall/order/getOrder?orderId=${orderId}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(JSON.stringify((await detail.json()).data)).toContain('"recipeId":"930250301000211"');
+  await page.getByTestId('pay-result').getByRole('button', { name: '回首页' }).click();
+  await page.getByRole('tab', { name: '我的' }).click();
+  const mine = page.getByTestId('main-tab-body-4').getByTestId('mine-page');
+  await mine.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
+  const list = listPage(page).getByTestId('order-tab-0');
+  await expect(list.getByTestId('order-rows')).toBeVisible({ timeout: 10_000 });
+  await cardOf(page, list, orderId);
+  await shoot(page, 'c_03_order_card');
 });
 
 test('"重新问诊开方" cancels the prescription; the next prescription request names it', async ({
@@ -110,7 +129,7 @@ test('"重新问诊开方" cancels the prescription; the next prescription reque
   await expect(purchase.getByTestId('patient-list-card')).toContainText('李大海');
   await drugLine(purchase, '20009').getByRole('button', { name: '高血压', exact: true }).click();
   await page.getByTestId('rx-consent').click({ position: { x: 4, y: 4 } });
-  await shoot(page, 'c_03_reconsult');
+  await shoot(page, 'c_04_reconsult');
   await page.getByRole('button', { name: '保存并同意问诊' }).click();
   const chat = await doctorChatOf(page);
   await page.clock.fastForward(10_000);
