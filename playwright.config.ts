@@ -26,6 +26,7 @@ const devRoads = [
   '**/web_article_video.spec.ts',
   '**/web_view.spec.ts',
   '**/my_consult.spec.ts',
+  '**/special_home.spec.ts',
   // The store list, store home and clinic booking, from the home shortcut.
   '**/stores.spec.ts',
   '**/ai.spec.ts',

@@ -1,9 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { openCartTab, seedCart, sentBodies } from './cart_support';
-import { toast } from './checkout_road';
+import { buyNow, setSwitches, toast } from './checkout_road';
 import { doctorChatOf } from './doctor_chat_road';
 import { confirmOrderOf, expect, quietHome, signIn, test } from './fixtures';
+import { cardOf, listPage } from './order_detail_actions_road';
+import { smallPng } from './photo_files';
 import { drugLine, productFromHome, specialHomeOf, submitFromDetail } from './special_home_road';
 
 const shots = '/work/wt/shots/h-rx-buy';
@@ -71,11 +73,11 @@ async function usableDialog(page: Page) {
   return dialog;
 }
 
-test('a valid prescription for the one drug: "温馨提示", "直接购买" to "确认订单" in place of the purchase page', async ({
+test('a valid prescription for the one drug: "温馨提示", "直接购买" to "确认订单", paid, a prescription order under "全部"', async ({
   page,
   request,
 }) => {
-  await signIn(page, request, 10002);
+  const { token } = await signIn(page, request, 10002);
   const dialog = await usableDialog(page);
   await shoot(page, 'c_01_usable');
   await dialog.getByRole('button', { name: '直接购买' }).click();
@@ -89,8 +91,26 @@ test('a valid prescription for the one drug: "温馨提示", "直接购买" to "
     (args.orderPay as { productId: string; quantity: number }[]).map((l) => [l.productId, l.quantity]),
   ).toEqual([['20009', 2]]);
   await shoot(page, 'c_02_direct_buy');
-  await page.goBack();
-  await expect(page.getByTestId('detail-title')).toBeVisible();
+
+  // Paid, it is an order-store prescription order under "我的" → "全部".
+  await page.getByTestId('confirm-order-page').getByRole('button', { name: '立即付款' }).click();
+  await expect(page.getByTestId('cashier-amount')).toContainText('￥');
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByTestId('pay-result')).toBeVisible({ timeout: 15_000 });
+  const orders = (await (await request.get('/sb/control/checkout/10002')).json()).data.orders;
+  const orderId = orders[orders.length - 1].orderId;
+  const detail = await request.get(`/sb/store/API/newMall/order/getOrder?orderId=${orderId}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(JSON.stringify((await detail.json()).data)).toContain('"recipeId":"930250301000211"');
+  await page.getByTestId('pay-result').getByRole('button', { name: '回首页' }).click();
+  await page.getByRole('tab', { name: '我的' }).click();
+  const mine = page.getByTestId('main-tab-body-4').getByTestId('mine-page');
+  await mine.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
+  const list = listPage(page).getByTestId('order-tab-0');
+  await expect(list.getByTestId('order-rows')).toBeVisible({ timeout: 10_000 });
+  await cardOf(page, list, orderId);
+  await shoot(page, 'c_03_order_card');
 });
 
 test('"重新问诊开方" cancels the prescription; the next prescription request names it', async ({
@@ -109,7 +129,7 @@ test('"重新问诊开方" cancels the prescription; the next prescription reque
   await expect(purchase.getByTestId('patient-list-card')).toContainText('李大海');
   await drugLine(purchase, '20009').getByRole('button', { name: '高血压', exact: true }).click();
   await page.getByTestId('rx-consent').click({ position: { x: 4, y: 4 } });
-  await shoot(page, 'c_03_reconsult');
+  await shoot(page, 'c_04_reconsult');
   await page.getByRole('button', { name: '保存并同意问诊' }).click();
   const chat = await doctorChatOf(page);
   await page.clock.fastForward(10_000);
@@ -141,7 +161,7 @@ test('a refused check: the red box, the drug\'s text, "请更换用药人或者�
   await shoot(page, 'e_01_refused');
 });
 
-test('the drug lines: six diseases, a fourth refused; plus stops at the activity limit; a typed 8 is over the limit; a refused drug turns the box red', async ({
+test('the drug lines: six diseases, a fourth refused; plus stops at the activity limit; a typed 8 is over the limit', async ({
   page,
   request,
 }) => {
@@ -174,4 +194,64 @@ test('the drug lines: six diseases, a fourth refused; plus stops at the activity
   await expect(toast(page)).toHaveText('输入大于限购数量');
   await expect(count).toHaveValue('3');
   await expect(page.getByTestId('input-done-view')).toHaveCount(0);
+});
+
+test('a psychotropic drug: "请补充病历信息" first, then a photo, to the partner hospital\'s chat', async ({
+  page,
+  request,
+}) => {
+  const { token } = await signIn(page, request, 10002);
+  const origin = await request.post('/sb/control/recipe-consults/users/10002/origin', {
+    data: { origin: 'zavoru' },
+  });
+  expect(origin.ok()).toBe(true);
+  await seedCart(request, 10002, 'psychotropic');
+  await quietHome(page);
+  await (await openCartTab(page)).getByTestId('car-settle').click();
+  const purchase = await specialHomeOf(page);
+  const records = purchase.getByTestId('rx-records');
+  await expect(records).toContainText('补充病历信息');
+  await expect(records.getByRole('button', { name: '示例图片' })).toBeVisible();
+  await expect(purchase.getByText('补充处方图片 (选填)')).toHaveCount(0);
+  await page.getByRole('button', { name: '保存并同意问诊' }).click();
+  await expect(toast(page)).toHaveText('请补充病历信息');
+  await records.getByRole('button', { name: '示例图片' }).click();
+  await expect(page.getByTestId('rx-example-sheet')).toBeVisible();
+  await shoot(page, 'b_03_examples');
+  await page.getByTestId('rx-example-sheet').getByRole('button', { name: '关闭' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await records.getByTestId('photo-add').click();
+  await page.getByRole('button', { name: '去相册选择' }).last().click();
+  await (await chooser).setFiles([{ name: 'record.png', mimeType: 'image/png', buffer: smallPng }]);
+  await expect(records.getByTestId('photo-tile')).toHaveCount(1);
+  await drugLine(purchase, '20033').getByRole('button').filter({ hasText: '慢性病复诊' }).click();
+  await page.getByTestId('rx-consent').click({ position: { x: 4, y: 4 } });
+  await shoot(page, 'b_04_psychotropic_photo');
+  await page.getByRole('button', { name: '保存并同意问诊' }).click();
+  await doctorChatOf(page);
+  const created = await sentBodies(request, token, '/newMall/consultant/createZavoruConsultant');
+  expect(created.map((b) => b.recipeImgUrlList.length)).toEqual([1]);
+});
+
+test('an order answered 203 opens the purchase page for a patient; the one chosen goes back to "确认订单"', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, 10002);
+  await setSwitches(request, 10002, { prescriptionNeeded: 1 });
+  try {
+    const confirm = await buyNow(page, '感冒清热颗粒');
+    await confirm.getByRole('button', { name: '立即付款' }).click();
+    const purchase = page.locator('[data-route="/page/mine/specialHome"]').getByTestId('special-home-page');
+    await expect(purchase.getByTestId('patient-list-card')).toContainText('李大海');
+    const route = await page.evaluate(() => window.e2eCurrentRoute?.());
+    expect(route?.args).toMatchObject({ checkType: 1 });
+    await shoot(page, 'g_01_patient_for_order');
+    await page.getByTestId('rx-consent').click({ position: { x: 4, y: 4 } });
+    await page.getByRole('button', { name: '保存并同意问诊' }).click();
+    await confirmOrderOf(page);
+    await shoot(page, 'g_02_back_on_confirm');
+  } finally {
+    await setSwitches(request, 10002, { prescriptionNeeded: 0 });
+  }
 });

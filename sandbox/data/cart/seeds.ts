@@ -61,6 +61,13 @@ export const cartSeeds: Readonly<Record<string, readonly SeedLine[]>> = {
     { productId: '20004', quantity: 1 },
     { productId: '20032', quantity: 1 },
   ],
+  /** As many prescription lines as one consultation takes, none of them antibiotics. */
+  fivePrescriptions: ['20009', '20010', '20032', '32034', '40009'].map((productId) => ({
+    productId,
+    quantity: 1,
+  })),
+  /** A psychotropic prescription drug, bought only with case images. */
+  psychotropic: [{ productId: '20033', quantity: 1 }],
   /** A prescription drug alone, for the running consultation. */
   prescription: [{ productId: '20009', quantity: 1 }],
   /** A prize alone, and a prize whose validity has passed beside a product. */

@@ -367,6 +367,9 @@ describe('the drugs', () => {
     expect(h.productErrors).toEqual({ '20004': '', '20001': '该商品不是处方药' });
     expect(h.errorMarks).toEqual({ product: true });
     expect(await h.checkConsultant([lines[0]], true)).toBe(true);
+    // No answer is no verdict: the caller does not blame the patient or the drug.
+    await armFault(net.sandbox, '500', '/store/API/newMall/consultant/checkConsultant');
+    expect(await h.checkConsultant([lines[0]], true)).toBeNull();
   });
 });
 
