@@ -6,7 +6,7 @@ import type { DemoUser } from './users.ts';
 /**
  * 老李's past prescription consultations with the mall's hospital, newest first: 25 prescriptions
  * of catalogue drugs for his own patient, so his history runs to three pages. Only the newest is
- * still valid; the others wait for review or have run out.
+ * still valid (the purchase page offers it for two 硝苯地平控释片); the others wait for review or have run out.
  */
 
 const historyUser = 10002;
