@@ -69,19 +69,6 @@ export async function quietHome(page: Page): Promise<void> {
   await page.context().addCookies([{ name: 'sb_catalogue', value: 'no-popups', url }]);
 }
 
-/**
- * The placeholder of the route `name` is on top, saying the feature is coming; answers the
- * argument it was opened with (never shown on screen, read from the navigator).
- */
-export async function placeholderOf(page: Page, name: string): Promise<Record<string, unknown>> {
-  const top = page.locator(`[data-route="${name}"]`).getByTestId('placeholder-page');
-  await expect(top).toBeVisible();
-  await expect(top).toContainText('功能即将上线');
-  const route = await page.evaluate(() => window.e2eCurrentRoute?.());
-  expect(route?.name).toBe(name);
-  return (route?.args ?? {}) as Record<string, unknown>;
-}
-
 /** "确认订单" is on top; answers the argument it was opened with (read from the navigator). */
 export async function confirmOrderOf(page: Page): Promise<Record<string, unknown>> {
   const name = '/page/mine/ConfirmOrder';

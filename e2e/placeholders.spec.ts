@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { confirmOrderOf, expect, placeholderOf, quietHome, signIn, test } from './fixtures';
+import { confirmOrderOf, expect, quietHome, signIn, test } from './fixtures';
 
 const checkout = '/page/mine/ConfirmOrder';
 

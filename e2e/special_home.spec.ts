@@ -102,7 +102,7 @@ test('a valid prescription for the one drug: "温馨提示", "直接购买" to "
   const detail = await request.get(`/sb/store/API/newMall/order/getOrder?orderId=${orderId}`, {
     headers: { authorization: `Bearer ${token}` },
   });
-  expect(JSON.stringify((await detail.json()).data)).toContain('"recipeId":"930250301000211"');
+  expect(JSON.stringify((await detail.json()).data)).toContain('"recipeId":"9300001000299000001"');
   await page.getByTestId('pay-result').getByRole('button', { name: '回首页' }).click();
   await page.getByRole('tab', { name: '我的' }).click();
   const mine = page.getByTestId('main-tab-body-4').getByTestId('mine-page');

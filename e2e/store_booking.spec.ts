@@ -47,7 +47,7 @@ test('a service booked again from "我的": the person sheet, a new person and b
   await shoot(page, '02_service_sheet');
   await sheet.getByRole('button', { name: '新建服务人' }).click();
   const editor = routePage(page, '/page/mine/specialAdd');
-  await expect(editor.getByText('功能即将上线')).toBeVisible();
+  await expect(editor.getByRole('heading', { name: '新建服务人' })).toBeVisible();
   await editor.getByRole('button', { name: '返回' }).click();
   // The sheet the editor closed may still be sliding out: the one that came back stays.
   await expect(sheet).toHaveCount(1);

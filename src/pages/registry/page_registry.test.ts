@@ -6,7 +6,6 @@ import { AppRoute, routeTables } from '../../router/route_names';
 import { MemberRoute } from '../../router/route_names_member';
 import { StoreRoute } from '../../router/route_names_store';
 import { routerMap } from './page_registry';
-import { EmptyFramePage } from './stand_in_pages';
 
 const routes = new Map<string, AnyRouteDef>(
   routeTables.flatMap((t) => Object.values<AnyRouteDef>(t).map((r) => [r.name, r])),
@@ -28,11 +27,6 @@ describe('the route table', () => {
   ])('opens %s under the name %s', (name, path) => {
     expect([name, routes.get(path)?.name]).toEqual([path, path]);
     expect(routerMap.get(path)).toBeDefined();
-  });
-
-  it('stands the empty frame in for the pages not built yet', () => {
-    expect(routerMap.get(AppRoute.WelcomePage)).not.toBe(EmptyFramePage);
-    expect(routerMap.get(AppRoute.MainPage)).not.toBe(EmptyFramePage);
   });
 
   it.each([

@@ -1,12 +1,10 @@
 import { lazyPage } from '../../router/lazy_page';
 import type { PagesOf } from '../../router/route';
 import type { memberRoutes } from '../../router/route_names_member';
-import { EmptyFramePage } from './stand_in_pages';
 
 // One chunk for both appointment pages.
 const outLineDetailPages = () => import('../orderlist/detial/order_out_line_detail_pages');
 
-// Pages take the place of the empty frame as they are built.
 export const routerMember: PagesOf<typeof memberRoutes> = {
   RecipeDetailPage: lazyPage(() => import('../specical/recipe_detail_page')),
   MyOrderList: lazyPage(() => import('../orderlist/order_list_tab')),
