@@ -1,7 +1,7 @@
 import type { RouteData } from '../bean/route_data';
 import type { ProductDetailEntity } from '../bean/store/product_detail_entity';
 import type { Params } from '../net/api/endpoint_api';
-import { type StoreAPI, storeAPI } from '../net/api/store_api';
+import type { StoreAPI } from '../net/api/store_api';
 
 /** A product's detail reply as the page applies it: the record (null when none came) or the failure. */
 export type ProductDetailReply = { data: ProductDetailEntity | null } | { failure: string };
@@ -10,6 +10,8 @@ export type ProductDetailReply = { data: ProductDetailEntity | null } | { failur
 export async function sendProductDetail(
   query: Params<StoreAPI['getProductDetail']>,
 ): Promise<ProductDetailReply> {
+  // The route table is part of the start; the store's requests come with the frame, already loaded here.
+  const { storeAPI } = await import('../net/api/store_api');
   const result = await storeAPI.getProductDetail(query);
   return result.kind === 'success' ? { data: result.data } : { failure: result.message };
 }
