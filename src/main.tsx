@@ -13,7 +13,7 @@ import { MyApp } from './my_app';
 import type { HttpClient } from './net/service/http_client';
 import { registerNetServices } from './net/service/register_net_services';
 import { installPageRegistry } from './pages/registry/page_registry';
-import { consentPending } from './pages/welcome/start_gate';
+import { consentPending, isFirstStart } from './pages/welcome/start_gate';
 import { getImageCache } from './platform/image_cache';
 import { installPlatform } from './platform/platform_setup';
 import { sdkScreenTookBack } from './platform/sdk_back';
@@ -40,8 +40,9 @@ async function main(): Promise<void> {
   const recorder = import('./debug/network_debug_interceptor').catch(() => null);
   await installPlatform();
   await StorageUtils.open();
-  // index.html drew the privacy notice from the browser's storage; the store has the last word.
+  // index.html chose the notice or the splash from the browser's storage; the store has the last word.
   if (!consentPending()) releaseFirstScreen('consent');
+  if (isFirstStart()) releaseFirstScreen('splash');
   LoggerUtil.i('key-value store ready');
 
   // The switch is read once per run: a recorder off now stays off, and the services go without it.

@@ -45,8 +45,11 @@ export class WelcomePageState extends PageState<{ args: undefined }> {
   override initState(): void {
     // A device that has passed the welcome flow before counts as having agreed.
     if (!this.isFirst && !StorageUtils.getBool()) void StorageUtils.setValue(StorageKeys.isAgree, '1');
-    // The notice index.html drew never outlives the page that asks for the consent.
-    this.autoDispose(() => releaseFirstScreen('consent'));
+    // The screens index.html drew never outlive the welcome page.
+    this.autoDispose(() => {
+      releaseFirstScreen('consent');
+      releaseFirstScreen('splash');
+    });
     void this.hideScreen();
     void this._loadSplash();
   }
