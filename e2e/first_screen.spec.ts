@@ -126,12 +126,26 @@ test('a start at the home draws its header from the page, asks for its picture o
 }) => {
   await quietHome(page);
   await signIn(page, request);
+  // The banner's skeleton stays while the adverts and the hot words are on their way.
+  let answerHome = () => {};
+  const homeReplies = new Promise<void>((resolve) => {
+    answerHome = resolve;
+  });
+  for (const path of ['**/mall/advert/getAdvertList**', '**/mall/hotWordGroup/getHotWordGroupList**']) {
+    await page.route(path, async (route) => {
+      await homeReplies;
+      await route.fallback();
+    });
+  }
   const release = await holdScripts(page);
   await page.goto('/#/main', { waitUntil: 'commit' });
   const written = page.locator('#first-screen-home .fh-fill');
   await expect(written).toBeVisible();
   await expect(page.locator(writtenCard)).toBeHidden();
   const before = await written.evaluate((el) => el.getBoundingClientRect().toJSON());
+  const writtenBanner = page.locator('#first-screen-home .fh-banner');
+  await expect(writtenBanner).toBeVisible();
+  const bannerBefore = await writtenBanner.evaluate((el) => el.getBoundingClientRect().toJSON());
 
   release();
   const header = page.getByTestId('home-header');
@@ -141,6 +155,11 @@ test('a start at the home draws its header from the page, asks for its picture o
     (el.firstElementChild as Element).getBoundingClientRect().toJSON(),
   );
   expect(after).toEqual(before);
+  const bannerAfter = await page
+    .getByTestId('skeleton-banner')
+    .evaluate((el) => el.getBoundingClientRect().toJSON());
+  expect(bannerAfter).toEqual(bannerBefore);
+  answerHome();
   const fetched = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')

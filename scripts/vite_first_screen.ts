@@ -9,9 +9,9 @@ const splash = firstScreens.splash;
 import { artworkAddress } from './vite_artwork.ts';
 
 /**
- * The first start's privacy notice, a later start's welcome page and the home's header written into index.html, so that they are on
- * screen before the scripts have run; the app's own screen opens underneath in the same place and then
- * removes the copy (src/utils/first_screen.ts). A tiny script in the head picks the one to show as the
+ * The first start's privacy notice, a later start's welcome page and the home's header and skeleton
+ * written into index.html, so that they are on screen before the scripts have run; the app's own
+ * screen opens underneath in the same place and then removes the copy (src/utils/first_screen.ts). A tiny script in the head picks the one to show as the
  * app will: the notice while the consent is still to be given, the header on a start at the home
  * after consent, the welcome page on a later start at the welcome. The notice's words come from the
  * module the app's notice draws, which takes the written words over.
@@ -69,6 +69,13 @@ background:var(--app-white,white)}
 width:min(100vw,480px);transform:translateX(-50%);--frame-h:100vh;pointer-events:none;
 background:var(--app-page-bg,whitesmoke)}
 #${home.id} .fh-fill{height:${homeHeaderHeight};background:var(--fh-picture) center/100% 100% no-repeat}
+#${home.id} .fh-block{position:relative;padding:1px 10px 0}
+#${home.id} .fh-block-fill{position:absolute;top:0;left:0;right:0;height:${h(120)};
+background:var(--fh-picture-two) center/100% 100% no-repeat}
+#${home.id} .fh-banner{position:relative;height:${h(110)};border-radius:15px;
+background:var(--app-home-skeleton,whitesmoke)}
+#${home.id} .fh-dots{position:absolute;left:50%;bottom:0;transform:translateX(-50%);display:flex}
+#${home.id} .fh-dots span{width:8px;height:8px;margin:0 8px 5px 0;border-radius:4px;background:var(--app-white,white)}
 `.replace(/\n/g, '');
 
 function markup(): string {
@@ -116,11 +123,16 @@ const splashMarkup = (root: string, base: string) =>
   `<img alt="" src="${escapeHtml(artworkAddress(root, base, 'welcome/ic_welcome_bottom_logo'))}" ` +
   `style="bottom:43px;width:164px;height:35px"></div>`;
 
-const homeMarkup = (picture: string) =>
-  `<div id="${home.id}" aria-hidden="true" style="--fh-picture:url(&quot;${escapeHtml(picture)}&quot;)">` +
-  `<div class="fh-fill"></div></div>`;
+// The header, and under it the banner's skeleton on the block's background, as the home shows them
+// while its first replies are on their way.
+const homeMarkup = (picture: string, blockPicture: string) =>
+  `<div id="${home.id}" aria-hidden="true" style="--fh-picture:url(&quot;${escapeHtml(picture)}&quot;);` +
+  `--fh-picture-two:url(&quot;${escapeHtml(blockPicture)}&quot;)">` +
+  `<div class="fh-fill"></div><div class="fh-block"><div class="fh-block-fill"></div>` +
+  `<div class="fh-banner"><div class="fh-dots">${'<span></span>'.repeat(6)}</div></div></div></div>`;
 
 const headerPicture = 'home/bg_home_top_one';
+const blockPicture = 'home/bg_home_top_two';
 
 export function firstScreenPlugin(): Plugin {
   let root = process.cwd();
@@ -136,7 +148,7 @@ export function firstScreenPlugin(): Plugin {
       return {
         html: html.replace(
           '<div id="root"></div>',
-          `${markup()}${splashMarkup(root, base)}${homeMarkup(picture)}<div id="root"></div>`,
+          `${markup()}${splashMarkup(root, base)}${homeMarkup(picture, artworkAddress(root, base, blockPicture))}<div id="root"></div>`,
         ),
         tags: [
           { tag: 'style', children: css, injectTo: 'head' },
