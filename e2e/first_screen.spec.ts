@@ -39,6 +39,10 @@ test.describe('the first screen before the scripts', () => {
       box: el.getBoundingClientRect().toJSON(),
       text: el.textContent,
     }));
+    // The app takes the written text over rather than laying the whole notice out a second time.
+    await page.locator('#first-screen .fs-body').evaluate((el) => {
+      (el as unknown as { written: boolean }).written = true;
+    });
 
     release();
     const notice = page.getByTestId('privacy-alert');
@@ -50,6 +54,19 @@ test.describe('the first screen before the scripts', () => {
     }));
     expect(after).toEqual(before);
     expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBe(0);
+    expect(
+      await notice.evaluate((el) =>
+        [...el.querySelectorAll('div')].some((d) => (d as unknown as { written?: boolean }).written),
+      ),
+    ).toBe(true);
+
+    // Its links still open their agreement; back, the notice asks again.
+    await notice.getByRole('button', { name: '《岚禾坊商城用户服务协议》' }).click();
+    await expect(notice).toBeHidden();
+    await expect(page.getByText('用户服务协议', { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(notice).toBeVisible();
+    await expect(notice).toContainText('《岚禾坊商城儿童个人信息保护规则》');
 
     await page.getByRole('button', { name: '同意', exact: true }).click();
     await expect(notice).toBeHidden();
@@ -66,18 +83,69 @@ test('a device that has agreed is never shown the written notice', async ({ page
   await expect(page.locator('#first-screen')).toHaveCount(0, { timeout: 15_000 });
 });
 
+test('a later start draws the splash from the page and hands over in place', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shift: number };
+    w.__shift = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__shift += (e as unknown as { value: number }).value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  // The splash stays while its adverts are on their way.
+  let answerAdverts = () => {};
+  const adverts = new Promise<void>((resolve) => {
+    answerAdverts = resolve;
+  });
+  await page.route('**/mall/advert/getSplashAdvertList**', async (route) => {
+    await adverts;
+    await route.fallback();
+  });
+  const release = await holdScripts(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const pictures = page.locator('#first-screen-splash img');
+  await expect(pictures).toHaveCount(2);
+  await expect(pictures.first()).toBeVisible();
+  await expect(page.locator(writtenCard)).toBeHidden();
+  const boxes = (loc: typeof pictures) =>
+    loc.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()));
+  const before = await boxes(pictures);
+
+  release();
+  const slogan = page.getByRole('img', { name: '岚禾坊商城' });
+  await expect(slogan).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('#first-screen-splash')).toHaveCount(0);
+  const after = await boxes(page.locator('[data-testid="phone-frame"] img'));
+  expect(after).toEqual(before);
+  expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBe(0);
+  answerAdverts();
+});
+
 test('a start at the home draws its header from the page, asks for its picture once, and hands over in place', async ({
   page,
   request,
 }) => {
   await quietHome(page);
   await signIn(page, request);
+  // The banner's skeleton stays while the adverts and the hot words are on their way.
+  let answerHome = () => {};
+  const homeReplies = new Promise<void>((resolve) => {
+    answerHome = resolve;
+  });
+  for (const path of ['**/mall/advert/getAdvertList**', '**/mall/hotWordGroup/getHotWordGroupList**']) {
+    await page.route(path, async (route) => {
+      await homeReplies;
+      await route.fallback();
+    });
+  }
   const release = await holdScripts(page);
   await page.goto('/#/main', { waitUntil: 'commit' });
   const written = page.locator('#first-screen-home .fh-fill');
   await expect(written).toBeVisible();
   await expect(page.locator(writtenCard)).toBeHidden();
   const before = await written.evaluate((el) => el.getBoundingClientRect().toJSON());
+  const writtenBanner = page.locator('#first-screen-home .fh-banner');
+  await expect(writtenBanner).toBeVisible();
+  const bannerBefore = await writtenBanner.evaluate((el) => el.getBoundingClientRect().toJSON());
 
   release();
   const header = page.getByTestId('home-header');
@@ -87,6 +155,11 @@ test('a start at the home draws its header from the page, asks for its picture o
     (el.firstElementChild as Element).getBoundingClientRect().toJSON(),
   );
   expect(after).toEqual(before);
+  const bannerAfter = await page
+    .getByTestId('skeleton-banner')
+    .evaluate((el) => el.getBoundingClientRect().toJSON());
+  expect(bannerAfter).toEqual(bannerBefore);
+  answerHome();
   const fetched = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')

@@ -41,13 +41,13 @@ const routes = [
   // The entry, then the welcome page: the consent and the splash.
   {
     label: 'the start route',
-    budget: 150 * 1024,
+    budget: 125 * 1024,
     keys: [entryKey, pageKey('src/pages/welcome/welcome_page.tsx', 'start')],
   },
   // What a signed-in start shows: the entry, the main frame and its home tab.
   {
     label: 'the frame with the home tab',
-    budget: 200 * 1024,
+    budget: 186 * 1024,
     keys: [
       entryKey,
       pageKey('src/pages/main/main_page.tsx', 'main_frame'),

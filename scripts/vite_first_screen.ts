@@ -4,15 +4,17 @@ import { firstScreens } from '../src/utils/first_screen.ts';
 
 const { id: firstScreenId, shownClass: firstScreenClass } = firstScreens.consent;
 const home = firstScreens.home;
+const splash = firstScreens.splash;
 
 import { artworkAddress } from './vite_artwork.ts';
 
 /**
- * The first start's privacy notice and the home's header written into index.html, so that they are on
- * screen before the scripts have run; the app's own screen opens underneath in the same place and then
- * removes the copy (src/utils/first_screen.ts). A tiny script in the head picks the one to show as the
+ * The first start's privacy notice, a later start's welcome page and the home's header and skeleton
+ * written into index.html, so that they are on screen before the scripts have run; the app's own
+ * screen opens underneath in the same place and then removes the copy (src/utils/first_screen.ts). A tiny script in the head picks the one to show as the
  * app will: the notice while the consent is still to be given, the header on a start at the home
- * after consent. The notice's words come from the module the app's notice draws.
+ * after consent, the welcome page on a later start at the welcome. The notice's words come from the
+ * module the app's notice draws, which takes the written words over.
  */
 
 // The consent keys as the browser's key-value store holds them.
@@ -56,22 +58,37 @@ color:var(--app-white,white);background:var(--app-primary,red)}
 #${firstScreenId} .fs-refuse{height:30px;margin-top:10px;font-size:${w(13)};border:none;background:transparent;
 color:var(--app-text-secondary,gray)}
 
+#${splash.id}{display:none}
+.${splash.shownClass} #${splash.id}{display:block;position:fixed;z-index:2000;top:0;bottom:0;left:50%;
+width:min(100vw,480px);transform:translateX(-50%);pointer-events:none;overflow:hidden;
+background:var(--app-white,white)}
+#${splash.id} img{position:absolute;left:50%;transform:translateX(-50%)}
+
 #${home.id}{display:none}
 .${home.shownClass} #${home.id}{display:block;position:fixed;z-index:2000;top:0;bottom:0;left:50%;
 width:min(100vw,480px);transform:translateX(-50%);--frame-h:100vh;pointer-events:none;
 background:var(--app-page-bg,whitesmoke)}
 #${home.id} .fh-fill{height:${homeHeaderHeight};background:var(--fh-picture) center/100% 100% no-repeat}
+#${home.id} .fh-block{position:relative;padding:1px 10px 0}
+#${home.id} .fh-block-fill{position:absolute;top:0;left:0;right:0;height:${h(120)};
+background:var(--fh-picture-two) center/100% 100% no-repeat}
+#${home.id} .fh-banner{position:relative;height:${h(110)};border-radius:15px;
+background:var(--app-home-skeleton,whitesmoke)}
+#${home.id} .fh-dots{position:absolute;left:50%;bottom:0;transform:translateX(-50%);display:flex}
+#${home.id} .fh-dots span{width:8px;height:8px;margin:0 8px 5px 0;border-radius:4px;background:var(--app-white,white)}
 `.replace(/\n/g, '');
 
 function markup(): string {
-  const link = (t: string) => `<button type="button" tabindex="-1" class="fs-link">${escapeHtml(t)}</button>`;
+  // Each link names its agreement, so that the app's notice can answer it once it has the words.
+  const link = (key: keyof typeof text.links) =>
+    `<button type="button" tabindex="-1" class="fs-link" data-link="${key}">${escapeHtml(text.links[key])}</button>`;
   const body = [
     escapeHtml(text.intro),
-    link(text.links.userService),
+    link('userService'),
     escapeHtml(text.between),
-    link(text.links.privacy),
+    link('privacy'),
     escapeHtml(text.notice),
-    link(text.links.children),
+    link('children'),
     escapeHtml(text.end),
   ].join('');
   // Hidden from assistive technology and taps: until the scripts run, nothing here can be answered.
@@ -87,20 +104,35 @@ function markup(): string {
 
 // Runs before the body is drawn: a first start still without consent shows the written notice; a
 // start at the home after consent its header, whose picture (the home's largest paint) is asked for at
-// once rather than after the frame's chunks.
+// once rather than after the frame's chunks; a later start at the welcome its page.
 const decide = (picture: string) =>
   `try{var s=localStorage,c=document.documentElement.classList;` +
   `if(!s.getItem(${JSON.stringify(consentKeys.isFirst)})&&!s.getItem(${JSON.stringify(consentKeys.isAgree)}))` +
   `c.add(${JSON.stringify(firstScreenClass)});` +
   `else if(s.getItem(${JSON.stringify(consentKeys.isAgree)})&&location.hash.indexOf('#/main')===0){` +
   `c.add(${JSON.stringify(home.shownClass)});var l=document.createElement('link');l.rel='preload';l.as='image';` +
-  `l.fetchPriority='high';l.href=${JSON.stringify(picture)};document.head.appendChild(l)}}catch(e){}`;
+  `l.fetchPriority='high';l.href=${JSON.stringify(picture)};document.head.appendChild(l)}` +
+  `else if(s.getItem(${JSON.stringify(consentKeys.isFirst)})&&/^(#\\/?(welcome)?)?$/.test(location.hash))` +
+  `c.add(${JSON.stringify(splash.shownClass)})}catch(e){}`;
 
-const homeMarkup = (picture: string) =>
-  `<div id="${home.id}" aria-hidden="true" style="--fh-picture:url(&quot;${escapeHtml(picture)}&quot;)">` +
-  `<div class="fh-fill"></div></div>`;
+// The welcome page's slogan and logo, in the boxes the app's welcome page gives them.
+const splashMarkup = (root: string, base: string) =>
+  `<div id="${splash.id}" aria-hidden="true">` +
+  `<img alt="" src="${escapeHtml(artworkAddress(root, base, 'welcome/ic_welcome_center_txt'))}" ` +
+  `style="top:250.5px;width:212px;height:162px">` +
+  `<img alt="" src="${escapeHtml(artworkAddress(root, base, 'welcome/ic_welcome_bottom_logo'))}" ` +
+  `style="bottom:43px;width:164px;height:35px"></div>`;
+
+// The header, and under it the banner's skeleton on the block's background, as the home shows them
+// while its first replies are on their way.
+const homeMarkup = (picture: string, blockPicture: string) =>
+  `<div id="${home.id}" aria-hidden="true" style="--fh-picture:url(&quot;${escapeHtml(picture)}&quot;);` +
+  `--fh-picture-two:url(&quot;${escapeHtml(blockPicture)}&quot;)">` +
+  `<div class="fh-fill"></div><div class="fh-block"><div class="fh-block-fill"></div>` +
+  `<div class="fh-banner"><div class="fh-dots">${'<span></span>'.repeat(6)}</div></div></div></div>`;
 
 const headerPicture = 'home/bg_home_top_one';
+const blockPicture = 'home/bg_home_top_two';
 
 export function firstScreenPlugin(): Plugin {
   let root = process.cwd();
@@ -114,7 +146,10 @@ export function firstScreenPlugin(): Plugin {
     transformIndexHtml(html): { html: string; tags: HtmlTagDescriptor[] } {
       const picture = artworkAddress(root, base, headerPicture);
       return {
-        html: html.replace('<div id="root"></div>', `${markup()}${homeMarkup(picture)}<div id="root"></div>`),
+        html: html.replace(
+          '<div id="root"></div>',
+          `${markup()}${splashMarkup(root, base)}${homeMarkup(picture, artworkAddress(root, base, blockPicture))}<div id="root"></div>`,
+        ),
         tags: [
           { tag: 'style', children: css, injectTo: 'head' },
           { tag: 'script', children: decide(picture), injectTo: 'head' },

@@ -1,7 +1,6 @@
 import './theme.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { attachNetworkDebugInterceptor } from './debug/network_debug_interceptor';
 import { NetworkDebugManager } from './debug/network_debug_manager';
 import { declareAppProviders } from './model/app_providers';
 import { followCartEvents } from './model/cart_count_model';
@@ -11,10 +10,10 @@ import { openSignIn } from './model/sign_in_entry';
 import { TaskProvider } from './model/task_provider';
 import { UserInfoProvider } from './model/user_info_provider';
 import { MyApp } from './my_app';
+import type { HttpClient } from './net/service/http_client';
 import { registerNetServices } from './net/service/register_net_services';
-import { CheckoutJump } from './pages/payorder/checkout_jump';
 import { installPageRegistry } from './pages/registry/page_registry';
-import { consentPending } from './pages/welcome/start_gate';
+import { consentPending, isFirstStart } from './pages/welcome/start_gate';
 import { getImageCache } from './platform/image_cache';
 import { installPlatform } from './platform/platform_setup';
 import { sdkScreenTookBack } from './platform/sdk_back';
@@ -28,7 +27,6 @@ import { releaseFirstScreen } from './utils/first_screen';
 import { LoggerUtil } from './utils/logger_util';
 import { LoadingUtil } from './utils/overlay/loading_util';
 import { PackageUtils } from './utils/package_utils';
-import { PatchUpdateService } from './utils/patch_update_service';
 import { StorageUtils } from './utils/storage_utils';
 
 /** The app's start route. */
@@ -38,17 +36,22 @@ export const initialRoute = AppRoute.WelcomePage;
 async function main(): Promise<void> {
   // antd-mobile's imperative views need React 19's render, long before any opens; it loads beside the start.
   void import('./utils/antd_render').then((m) => m.installAntdRender());
+  // The request recorder is for testers; it loads beside the store and is attached only when on.
+  const recorder = import('./debug/network_debug_interceptor').catch(() => null);
   await installPlatform();
   await StorageUtils.open();
-  // index.html drew the privacy notice from the browser's storage; the store has the last word.
+  // index.html chose the notice or the splash from the browser's storage; the store has the last word.
   if (!consentPending()) releaseFirstScreen('consent');
+  if (isFirstStart()) releaseFirstScreen('splash');
   LoggerUtil.i('key-value store ready');
 
-  registerNetServices({ watch: (client) => attachNetworkDebugInterceptor(client) });
-
+  // The switch is read once per run: a recorder off now stays off, and the services go without it.
   NetworkDebugManager.instance.initFromStorage();
+  const debug = NetworkDebugManager.instance.enabled ? await recorder : null;
+  const watch = debug ? (client: HttpClient) => void debug.attachNetworkDebugInterceptor(client) : undefined;
+  registerNetServices({ watch });
   // Only reads the installed patch (none on the web); checking for a new one waits for consent.
-  void PatchUpdateService.instance.init();
+  void import('./utils/patch_update_service').then((m) => m.PatchUpdateService.instance.init());
   getImageCache().setMaxBytes(0x6400000);
   LoadingUtil.configure({
     maskColor: 'var(--app-mask)',
@@ -85,12 +88,15 @@ async function runMain(): Promise<void> {
       ),
   });
   // A purchase of prescription drugs covered by a valid prescription goes straight to checkout.
-  CheckoutJump.setQuickBuy(async (items) => {
-    const recipe = await readProvider((await prescriptionFlow()).SpecialProvider).quickBuy(items);
-    return (
-      recipe && { specialId: recipe.name, consultOrderId: recipe.consultOrderId, recipeId: recipe.recipeId }
-    );
-  });
+  // The checkout's code comes with the pages that buy; it is fetched beside the start.
+  void import('./pages/payorder/checkout_jump').then(({ CheckoutJump }) =>
+    CheckoutJump.setQuickBuy(async (items) => {
+      const recipe = await readProvider((await prescriptionFlow()).SpecialProvider).quickBuy(items);
+      return (
+        recipe && { specialId: recipe.name, consultOrderId: recipe.consultOrderId, recipeId: recipe.recipeId }
+      );
+    }),
+  );
   await PackageUtils.init();
   installPageRegistry();
 

@@ -1,7 +1,5 @@
 // The component modules, not the package index, whose form pulls its field library into the start.
 import 'antd-mobile/es/global';
-import ConfigProvider from 'antd-mobile/es/components/config-provider';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { lazy, type ReactNode, Suspense } from 'react';
 import { NetworkDebugPanelWrapper } from './debug/network_debug_panel_wrapper';
 import { NavigatorView } from './router/navigator_view';
@@ -43,13 +41,12 @@ export function MyApp() {
       <NetworkDebugPanelWrapper>
         <TapToUnfocus>
           <AppWrapper>
-            <ConfigProvider locale={zhCN}>
-              <NavigatorView />
-              <OverlayHost />
-              <Suspense fallback={null}>
-                <TopSnackBarHost />
-              </Suspense>
-            </ConfigProvider>
+            {/* antd-mobile's default locale is Chinese, so no provider sits here or in the start's code. */}
+            <NavigatorView />
+            <OverlayHost />
+            <Suspense fallback={null}>
+              <TopSnackBarHost />
+            </Suspense>
           </AppWrapper>
         </TapToUnfocus>
       </NetworkDebugPanelWrapper>

@@ -16,6 +16,8 @@ const columns = (...names: string[]) =>
 const floors = (...types: number[]) =>
   HomeActivityFloorEntity.fromJson({ rows: types.map((floorType) => ({ floorType, floorRegionList: [] })) });
 const flush = () => new Promise((r) => setTimeout(r, 0));
+/** The holder's requests load on first use: waits until `n` of them are out. */
+const sent = (held: HeldFetch[], n: number) => vi.waitFor(() => expect(held).toHaveLength(n));
 
 describe('HealthProvider', () => {
   it('orders the content activities videos first, then articles, other kinds dropped', async () => {
@@ -24,6 +26,7 @@ describe('HealthProvider', () => {
     const health = new HealthProvider();
     const load = health.getHealthActivityList();
     const rows = [1, 2, 1, 3, 2].map((activityType, i) => ({ activityType, activityName: `a${i}` }));
+    await sent(held, 1);
     held[0].ok(HealthActivityListEntity.fromJson({ rows }));
     await load;
     expect(health.activeList.map((a) => a.activityName)).toEqual(['a1', 'a4', 'a0', 'a2']);
@@ -35,11 +38,13 @@ describe('HealthProvider', () => {
     const health = new HealthProvider();
     const first = health.getHealthDataRequest();
     const second = health.getHealthDataRequest();
+    await sent(held, 2);
     held[1].ok(columns('新'));
     held[0].ok(columns('旧', '旧'));
     await Promise.all([first, second]);
     expect(health.rows.map((r) => r.columnName)).toEqual(['新']);
     const failed = health.getHealthDataRequest();
+    await sent(held, 3);
     held[2].fail('timeout');
     expect(await failed).toBe(true);
     expect(health.rows.map((r) => r.columnName)).toEqual(['新']);
@@ -71,6 +76,7 @@ describe('HealthProvider', () => {
       pageIndex: 1,
       pageSize: 10,
     });
+    await sent(held, 1);
     held[0].ok(data);
     const result = await page;
     expect(result.ok && { ok: true, rows: result.rows.length, hasMore: result.hasMore }).toEqual(expected);
@@ -85,17 +91,20 @@ describe('HealthFloorProvider', () => {
     holdFetch(orderApi, 'getScienceFloors', held);
     const provider = new HealthFloorProvider();
     provider.getActivityData();
+    await sent(held, 1);
     held[0].ok(floors(5));
     await flush();
     expect(provider.floorRows.map((f) => f.floorType)).toEqual([5]);
     provider.getActivityData();
     provider.getActivityData();
     expect(provider.floorRows.map((f) => f.floorType)).toEqual([5]);
+    await sent(held, 3);
     held[2].ok(floors(9));
     held[1].ok(floors(1, 1));
     await flush();
     expect(provider.floorRows.map((f) => f.floorType)).toEqual([9]);
     provider.getActivityData();
+    await sent(held, 4);
     held[3].fail('timeout');
     await flush();
     expect(provider.floorRows.map((f) => f.floorType)).toEqual([9]);

@@ -1,12 +1,15 @@
 import { createContext, createElement, type ReactNode, useContext } from 'react';
 import type { HomeActivityFloorRows } from '../bean/store/home_activity_floor_entity';
 import type { HomeCategaryRows } from '../bean/store/home_categary_entity';
-import { type HealthColumnQuery, type HealthLikeTarget, healthContent } from '../data/health';
+import type { HealthColumnQuery, HealthLikeTarget } from '../data/health';
 import { Latest, type PageResult } from '../data/resource';
 import type { HealthActivityListRows } from '../generated/health_activity_list_entity';
 import type { HealthActivityMoreDetail } from '../generated/health_tabs_list_entity';
 import { ChangeNotifier, useListenable } from '../utils/change_notifier';
 import { readProvider } from './provider_registry';
+
+// The app-wide holder is declared at the start; its requests load with the first tab that asks.
+const content = () => import('../data/health').then((m) => m.healthContent);
 
 /** The content activities the tab draws, videos first, then articles, each in answer order. */
 export function orderedActivities(rows: readonly HealthActivityListRows[]): HealthActivityListRows[] {
@@ -35,7 +38,7 @@ export class HealthProvider extends ChangeNotifier {
    * it becomes `count`; the first answer, of whatever kind, ends `isLoading`.
    */
   async getHealthArticleMoreList(query: HealthColumnQuery): Promise<PageResult<HealthActivityMoreDetail>> {
-    const result = await healthContent.columnPage(query);
+    const result = await (await content()).columnPage(query);
     return {
       ...result,
       onApplied: () => {
@@ -49,27 +52,27 @@ export class HealthProvider extends ChangeNotifier {
   /** The columns; true whatever came of it. */
   async getHealthDataRequest(): Promise<boolean> {
     const isNewest = this._latest.begin('rows');
-    const rows = await healthContent.columns();
+    const rows = await (await content()).columns();
     if (rows !== null && isNewest()) this.setRows(rows);
     return true;
   }
 
   async getHealthActivityList(): Promise<boolean> {
     const isNewest = this._latest.begin('active');
-    const rows = await healthContent.activities();
+    const rows = await (await content()).activities();
     if (rows !== null && isNewest()) this.setActiveList(orderedActivities(rows));
     return true;
   }
 
   async getHealthShopDataRequest(): Promise<boolean> {
     const isNewest = this._latest.begin('shop');
-    const rows = await healthContent.picks();
+    const rows = await (await content()).picks();
     if (rows !== null && isNewest()) this.setShopList(rows);
     return true;
   }
 
-  postLike(target: HealthLikeTarget, liked: boolean): Promise<boolean> {
-    return healthContent.like(target, liked);
+  async postLike(target: HealthLikeTarget, liked: boolean): Promise<boolean> {
+    return (await content()).like(target, liked);
   }
 
   setRows(rows: HomeCategaryRows[]): void {
@@ -104,11 +107,13 @@ export class HealthFloorProvider extends ChangeNotifier {
 
   getActivityData(): void {
     const isNewest = this._latest.begin();
-    void healthContent.floors().then((rows) => {
-      if (rows === null || !isNewest()) return;
-      this.floorRows = rows;
-      this.notifyListeners();
-    });
+    void content()
+      .then((c) => c.floors())
+      .then((rows) => {
+        if (rows === null || !isNewest()) return;
+        this.floorRows = rows;
+        this.notifyListeners();
+      });
   }
 }
 

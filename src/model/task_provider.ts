@@ -3,7 +3,6 @@ import { TaskDoEntity } from '../bean/task_do_entity';
 import { loadEntityTypes } from '../generated/json/base/entity_type_loading';
 import { jsonConvert } from '../generated/json/base/json_convert';
 import type { FetchResult } from '../net/api/base_api';
-import { qvApi } from '../net/api/qv_api';
 import { ChangeNotifier, useListenable } from '../utils/change_notifier';
 import { LoggerUtil } from '../utils/logger_util';
 import { type ForgetsUser, readProvider } from './provider_registry';
@@ -14,6 +13,9 @@ export const TaskType = { browse: 1, share: 2, constitutionTest: 101 } as const;
 export const TaskStatus = { inProgress: 1, done: 2 } as const;
 /** `objectType` of a task found through its content. */
 export const TaskObjectType = { article: 2, video: 3 } as const;
+
+// Tasks come with later pages; their requests load with the first one, not with the start.
+const qv = () => import('../net/api/qv_api').then((m) => m.qvApi);
 
 /** The task record of a reply; the reply comes as plain JSON, so the record's types load first. */
 async function asTaskDo(result: FetchResult<unknown>): Promise<TaskDoEntity | undefined> {
@@ -55,24 +57,28 @@ export class TaskProvider extends ChangeNotifier implements ForgetsUser {
   /** Loads the task of `taskId`; a non-empty `objectId` names the content this visit is about. */
   getTaskDoDetail(taskId: string, objectId?: string | null): void {
     const generation = ++this._generation;
-    void qvApi.getTaskDoInfoTask(taskId).then(async (result) => {
-      const entity = await asTaskDo(result);
-      if (!entity || generation !== this._generation) return;
-      this.taskId = taskId;
-      if (objectId) entity.objectId = objectId;
-      this.handleTaskDoDetail(entity);
-    });
+    void qv()
+      .then((api) => api.getTaskDoInfoTask(taskId))
+      .then(async (result) => {
+        const entity = await asTaskDo(result);
+        if (!entity || generation !== this._generation) return;
+        this.taskId = taskId;
+        if (objectId) entity.objectId = objectId;
+        this.handleTaskDoDetail(entity);
+      });
   }
 
   /** Loads the task that an article (2) or video (3) carries. */
   getTaskDoDetailObject(objectId: string, objectType: number): void {
     const generation = ++this._generation;
-    void qvApi.getTaskDoInfoObject(objectId, objectType).then(async (result) => {
-      const entity = await asTaskDo(result);
-      if (!entity || generation !== this._generation) return;
-      entity.objectId = objectId;
-      this.handleTaskDoDetail(entity);
-    });
+    void qv()
+      .then((api) => api.getTaskDoInfoObject(objectId, objectType))
+      .then(async (result) => {
+        const entity = await asTaskDo(result);
+        if (!entity || generation !== this._generation) return;
+        entity.objectId = objectId;
+        this.handleTaskDoDetail(entity);
+      });
   }
 
   handleTaskDoDetail(entity: TaskDoEntity): void {
@@ -102,7 +108,7 @@ export class TaskProvider extends ChangeNotifier implements ForgetsUser {
   private async _complete(): Promise<boolean> {
     const entity = this.taskDoEntity;
     const generation = this._generation;
-    const result = await qvApi.taskDo({
+    const result = await (await qv()).taskDo({
       behaviorId: entity?.behaviorId ?? null,
       objectId: entity?.objectId ?? null,
       objectType: entity?.objectType ?? null,

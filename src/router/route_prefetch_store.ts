@@ -1,15 +1,43 @@
 import type { RouteData } from '../bean/route_data';
 import type { ProductDetailEntity } from '../bean/store/product_detail_entity';
 import type { Params } from '../net/api/endpoint_api';
-import { type StoreAPI, storeAPI } from '../net/api/store_api';
+import type { StoreAPI } from '../net/api/store_api';
+import { networkFailureTip } from '../net/failure_text';
 
 /** A product's detail reply as the page applies it: the record (null when none came) or the failure. */
 export type ProductDetailReply = { data: ProductDetailEntity | null } | { failure: string };
+
+// The route table is part of the start's script, the store's requests are not: they load beside the
+// start, long before a product opens, so that the request still leaves with the tap.
+let loaded: StoreAPI | undefined;
+let loading: Promise<StoreAPI> | undefined;
+function loadStore(): Promise<StoreAPI> {
+  loading ??= import('../net/api/store_api').then(
+    (m) => {
+      loaded = m.storeAPI;
+      return loaded;
+    },
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
+}
+void loadStore().catch(() => undefined);
 
 /** Asks for a product's detail; the promise settles with the reply and never rejects. */
 export async function sendProductDetail(
   query: Params<StoreAPI['getProductDetail']>,
 ): Promise<ProductDetailReply> {
+  let storeAPI = loaded;
+  if (!storeAPI) {
+    try {
+      storeAPI = await loadStore();
+    } catch {
+      return { failure: networkFailureTip };
+    }
+  }
   const result = await storeAPI.getProductDetail(query);
   return result.kind === 'success' ? { data: result.data } : { failure: result.message };
 }

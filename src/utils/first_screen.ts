@@ -1,11 +1,13 @@
 // The first screens that index.html draws before the scripts run (see scripts/vite_first_screen.ts):
-// the privacy notice of a first start, and the home's header after consent. The app's own screen opens
+// the privacy notice of a first start, the welcome page under the splash advert of a later one, and
+// the home's header after consent. The app's own screen opens
 // underneath in the same place; once it stands still, the written copy goes, so the screen never jumps
 // or goes blank between the two.
 
 /** The written screens; each is shown by a class on <html> and removed by its element's id. */
 export const firstScreens = {
   consent: { id: 'first-screen', shownClass: 'first-screen-consent' },
+  splash: { id: 'first-screen-splash', shownClass: 'first-screen-splash' },
   home: { id: 'first-screen-home', shownClass: 'first-screen-home' },
 } as const;
 

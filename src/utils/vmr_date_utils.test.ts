@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { parseDateTime, VMRDateUtils } from './vmr_date_utils';
+import { DateFormat, parseDateTime, VMRDateUtils } from './vmr_date_utils';
 
 // Dates are shown in the device's local time; these cases are written for China time.
 const originalTz = process.env.TZ;
@@ -34,6 +34,13 @@ describe('VMRDateUtils', () => {
     expect(VMRDateUtils[name](new Date('2024-05-01T01:05:07Z'))).toBe(morning);
     // Hours run to 23: an afternoon is never written as a morning hour.
     expect(VMRDateUtils[name](new Date(2024, 4, 1, 21, 5, 7))).toBe(evening);
+  });
+
+  it("writes a pattern's six letters padded and every other character as it stands", () => {
+    const early = new Date(2024, 0, 2, 3, 4, 5);
+    early.setFullYear(99);
+    expect(new DateFormat('yyyy/MM/dd HH:mm:ss').format(early)).toBe('0099/01/02 03:04:05');
+    expect(new DateFormat('Y D A [dd] yyyy年').format(early)).toBe('Y D A [02] 0099年');
   });
 
   it('gives an empty text for an invalid date', () => {

@@ -1,17 +1,23 @@
-import dayjs from 'dayjs';
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+// The six letters the patterns use; a small table instead of a date library in the first screen.
+const fieldOf: Record<string, (date: Date) => string> = {
+  yyyy: (d) => pad(d.getFullYear(), 4),
+  MM: (d) => pad(d.getMonth() + 1),
+  dd: (d) => pad(d.getDate()),
+  HH: (d) => pad(d.getHours()),
+  mm: (d) => pad(d.getMinutes()),
+  ss: (d) => pad(d.getSeconds()),
+};
 
 /** One display pattern in the usual letters (yyyy, MM, dd, HH, mm, ss); other characters are literal. */
 export class DateFormat {
-  private readonly _dayjsPattern: string;
-
-  constructor(readonly pattern: string) {
-    // dayjs spells the year and day in capitals; the other letters agree.
-    this._dayjsPattern = pattern.replaceAll('yyyy', 'YYYY').replaceAll('dd', 'DD');
-  }
+  constructor(readonly pattern: string) {}
 
   /** The date in the device's local time; "" for an invalid date. */
   format(date: Date): string {
-    return Number.isNaN(date.getTime()) ? '' : dayjs(date).format(this._dayjsPattern);
+    if (Number.isNaN(date.getTime())) return '';
+    return this.pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, (field) => fieldOf[field](date));
   }
 }
 

@@ -6,7 +6,6 @@ import { closeDialog, isDialogShowing, showDialog } from '../../utils/overlay/di
 import { StorageUtils } from '../../utils/storage_utils';
 import { type HomeAdPorts, textSelectDialogTag } from './home_ad_sequence';
 import { HomeServices } from './home_services';
-import { TextScaleDialog } from './widget/text_scale_dialog';
 
 type AdvertCode = {
   CustomeUtils: typeof import('../../widget/custome_utils').CustomeUtils;
@@ -63,18 +62,24 @@ export const homeAdPorts: HomeAdPorts = {
       closed = true;
       onClosed();
     };
-    void showDialog(
-      (dismiss) => (
-        <TextScaleDialog
-          onTap={() => {
-            dismiss();
-            close();
-          }}
-        />
-      ),
-      { tag: textSelectDialogTag, barrierDismissible: false, maskColor: 'var(--app-home-mask)' },
+    // Asked once per device: its view loads when it is asked, not with the home.
+    void import('./widget/text_scale_dialog')
+      .then(({ TextScaleDialog }) =>
+        showDialog(
+          (dismiss) => (
+            <TextScaleDialog
+              onTap={() => {
+                dismiss();
+                close();
+              }}
+            />
+          ),
+          { tag: textSelectDialogTag, barrierDismissible: false, maskColor: 'var(--app-home-mask)' },
+        ),
+      )
+      .catch((e: unknown) => LoggerUtil.w('font-mode question not loaded', e))
       // Closed by the back button, it counts as answered with the mode unchanged.
-    ).then(close);
+      .then(close);
   },
 
   closeDialog: (tag) => void closeDialog(tag),

@@ -20,9 +20,7 @@ import { getPushClient } from '../../platform/push';
 import { getWeChat } from '../../platform/wechat';
 import { PageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
-import { CaptchaUtil } from '../../utils/captcha_util';
 import { LoggerUtil } from '../../utils/logger_util';
-import { schedulePatchUpdateCheck } from '../../utils/patch_update_service';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { randomUuid } from '../../utils/uuid';
 import {
@@ -133,9 +131,14 @@ export class MainPageState extends PageState<PageProps<MainPageArgs>> {
 
   async _initSDK(): Promise<void> {
     this._uploadPhone();
-    if (StorageUtils.isPrivacyAgreed()) schedulePatchUpdateCheck();
+    // The patch check and the captcha service load beside the frame, not in its first screen.
+    if (StorageUtils.isPrivacyAgreed()) {
+      void import('../../utils/patch_update_service').then((m) => m.schedulePatchUpdateCheck());
+    }
     // The captcha service is ready before the first SMS code can be asked for.
-    await CaptchaUtil.init();
+    await import('../../utils/captcha_util')
+      .then((m) => m.CaptchaUtil.init())
+      .catch((e) => LoggerUtil.w('captcha set-up failed', e));
     await import('../../model/update_utils')
       .then((m) => m.UpdateUtils.initXUpdate())
       .catch((e) => LoggerUtil.w('update SDK set-up failed', e));

@@ -25,7 +25,14 @@ import {
   TabIndex,
 } from './main_tab_navigation_state';
 import { mainTabPages } from './main_tabs';
-import { showPushBanner } from './push_banner';
+
+/** The push banner's view loads with the first push that shows one, not with the frame. */
+function showBanner(...args: Parameters<typeof import('./push_banner').showPushBanner>): void {
+  import('./push_banner').then(
+    (m) => m.showPushBanner(...args),
+    (e: unknown) => LoggerUtil.w('push banner not loaded', e),
+  );
+}
 
 /** The raffle dialog (its prize wheel) loads with the first raffle shown; one dialog at a time. */
 function showRaffle(raffle: RaffleDataEntity): void {
@@ -139,7 +146,7 @@ function RaffleEntry({ onTap }: { onTap: () => void }) {
 export function MainTabNavigation(props: MainTabNavigationProps) {
   const state = usePageState(MainTabNavigationState, props);
   state.overlays = {
-    showBanner: showPushBanner,
+    showBanner,
     showRaffle,
   };
   // Where goods fly to when added beside the cart tab.

@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AgreementPage, agreementPageUrl } from '../../config/agreement_pages';
 import { Navigator } from '../../router/navigator';
 import { MemberRoute } from '../../router/route_names_member';
-import { releaseFirstScreenOver } from '../../utils/first_screen';
+import { firstScreenShown, firstScreens, releaseFirstScreenOver } from '../../utils/first_screen';
 import { HostChannelUtil } from '../../utils/host_channel_util';
 import { showDialog } from '../../utils/overlay/dialogs';
 import { h, sp, w } from '../../utils/screen_util';
@@ -25,9 +25,37 @@ export const privacyLinks = {
 /** What the notice was closed with: an answer, or an agreement to read first. */
 type Choice = { kind: 'agree' } | { kind: 'refuse' } | { kind: 'read'; link: AgreementLink };
 
+const bodyPadding = '4px 16px 10px';
+
+/**
+ * The words index.html drew, moved into `scroll` and dressed as the card's own; false when there
+ * are none to take (the copy is gone, or the card has them already).
+ */
+function takeWrittenWords(scroll: HTMLElement): boolean {
+  if (scroll.firstElementChild) return true;
+  const written = document.querySelector<HTMLElement>(`#${firstScreens.consent.id} .fs-body`);
+  if (!written) return false;
+  written.className = styles.body;
+  written.style.fontSize = sp(12);
+  written.style.padding = bodyPadding;
+  for (const button of written.querySelectorAll<HTMLElement>('[data-link]')) {
+    button.className = styles.link;
+    button.style.fontSize = sp(12);
+    button.removeAttribute('tabindex');
+  }
+  scroll.appendChild(written);
+  return true;
+}
+
 function PrivacyAlertCard({ close }: { close: (choice: Choice) => void }) {
-  // The copy index.html drew on a first start goes once this card stands in its place.
+  // The copy index.html drew on a first start goes once this card stands in its place; its words
+  // stay, taken over, so that the notice's text is not laid out a second time.
   const card = useRef<HTMLDivElement>(null);
+  const scroll = useRef<HTMLDivElement>(null);
+  const [ownWords, setOwnWords] = useState(() => !firstScreenShown('consent'));
+  useLayoutEffect(() => {
+    if (!ownWords && scroll.current && !takeWrittenWords(scroll.current)) setOwnWords(true);
+  }, [ownWords]);
   useEffect(() => (card.current ? releaseFirstScreenOver(card.current, 'consent') : undefined), []);
   const link = (item: AgreementLink) => (
     <button
@@ -39,6 +67,12 @@ function PrivacyAlertCard({ close }: { close: (choice: Choice) => void }) {
       {item.text}
     </button>
   );
+  // The taken words' links answer through the scroll box, which hears their taps.
+  const onWrittenLink = (e: React.MouseEvent) => {
+    const key = (e.target as Element).closest<HTMLElement>('[data-link]')?.dataset.link;
+    if (key && key in privacyLinks)
+      close({ kind: 'read', link: privacyLinks[key as keyof typeof privacyLinks] });
+  };
   return (
     <div
       ref={card}
@@ -49,17 +83,21 @@ function PrivacyAlertCard({ close }: { close: (choice: Choice) => void }) {
       <div className={styles.title} style={{ top: 20, fontSize: sp(14) }}>
         {text.title}
       </div>
-      <div className={styles.scroll} style={{ top: 50, bottom: 94 }}>
-        <div className={styles.body} style={{ fontSize: sp(12), padding: '4px 16px 10px' }}>
-          {text.intro}
-          {link(privacyLinks.userService)}
-          {text.between}
-          {link(privacyLinks.privacy)}
-          {text.notice}
-          {link(privacyLinks.children)}
-          {text.end}
+      {ownWords ? (
+        <div className={styles.scroll} style={{ top: 50, bottom: 94 }}>
+          <div className={styles.body} style={{ fontSize: sp(12), padding: bodyPadding }}>
+            {text.intro}
+            {link(privacyLinks.userService)}
+            {text.between}
+            {link(privacyLinks.privacy)}
+            {text.notice}
+            {link(privacyLinks.children)}
+            {text.end}
+          </div>
         </div>
-      </div>
+      ) : (
+        <div ref={scroll} className={styles.scroll} style={{ top: 50, bottom: 94 }} onClick={onWrittenLink} />
+      )}
       <div className={styles.buttons} style={{ paddingTop: 6, paddingBottom: 10 }}>
         <button
           type="button"

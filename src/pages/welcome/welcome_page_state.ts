@@ -1,7 +1,5 @@
-import { FormCollectEntity } from '../../bean/form_collect_entity';
 import { readProvider } from '../../model/provider_registry';
 import { SplashModel } from '../../model/splash_model';
-import { hlwApi } from '../../net/api/hlw_api';
 import { ApiInterceptor } from '../../net/interceptor/api_interceptor';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
@@ -9,7 +7,6 @@ import { AppRoute } from '../../router/route_names';
 import { releaseFirstScreen } from '../../utils/first_screen';
 import { HostChannelUtil } from '../../utils/host_channel_util';
 import { LoggerUtil } from '../../utils/logger_util';
-import { schedulePatchUpdateCheck } from '../../utils/patch_update_service';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { FormModel } from './model/form_model';
 import { showPrivacyAlert } from './privacy_alert_page';
@@ -48,8 +45,11 @@ export class WelcomePageState extends PageState<{ args: undefined }> {
   override initState(): void {
     // A device that has passed the welcome flow before counts as having agreed.
     if (!this.isFirst && !StorageUtils.getBool()) void StorageUtils.setValue(StorageKeys.isAgree, '1');
-    // The notice index.html drew never outlives the page that asks for the consent.
-    this.autoDispose(() => releaseFirstScreen('consent'));
+    // The screens index.html drew never outlive the welcome page.
+    this.autoDispose(() => {
+      releaseFirstScreen('consent');
+      releaseFirstScreen('splash');
+    });
     void this.hideScreen();
     void this._loadSplash();
   }
@@ -80,7 +80,7 @@ export class WelcomePageState extends PageState<{ args: undefined }> {
 
   private async _afterConsent(): Promise<void> {
     warmUpMain();
-    schedulePatchUpdateCheck();
+    void import('../../utils/patch_update_service').then((m) => m.schedulePatchUpdateCheck());
     await this._callNativeDeviceRegister();
     await this._getFormDataList();
     const questions = this.formModel.questionList;
@@ -112,6 +112,11 @@ export class WelcomePageState extends PageState<{ args: undefined }> {
 
   /** Fetches the questionnaire into the form model; completes once whatever the answer. */
   async _getFormDataList(): Promise<void> {
+    // Asked only after the consent: its request and record are not part of the first screen.
+    const [{ hlwApi }, { FormCollectEntity }] = await Promise.all([
+      import('../../net/api/hlw_api'),
+      import('../../bean/form_collect_entity'),
+    ]);
     const result = await hlwApi.getAppFormData({ sn: this._getFNum() });
     const data = result.kind === 'success' ? result.data : null;
     if (data instanceof FormCollectEntity && (data.questionList?.length ?? 0) > 0) {
