@@ -10,6 +10,8 @@ afterEach(() => vi.restoreAllMocks());
 const rows = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ articleId: from + i, articleType: 3 }));
 const flush = () => new Promise((r) => setTimeout(r, 0));
+// The requests load with their first use: wait for each to leave.
+const sent = (held: HeldFetch[], n: number) => vi.waitFor(() => expect(held).toHaveLength(n));
 
 describe('a content tab list', () => {
   it('pages a column of 25 to its end in three pages, one pull at a time', async () => {
@@ -17,15 +19,19 @@ describe('a content tab list', () => {
     holdFetch(orderApi, 'getHealthArticleMoreList', held);
     const page = createPageState(HealthActivityTabListState, { columnIdText: '3', type: 'column' });
     page.mount();
+    await sent(held, 1);
     held[0].ok({ count: 25, rows: rows(1, 10) });
     await flush();
     // Two pulls while the second page is on its way ask for it once.
     void page.state.loadMore();
     void page.state.loadMore();
+    await sent(held, 2);
+    await flush();
     expect(held).toHaveLength(2);
     held[1].ok({ count: 25, rows: rows(11, 10) });
     await flush();
     void page.state.loadMore();
+    await sent(held, 3);
     held[2].ok({ count: 25, rows: rows(21, 5) });
     await flush();
     expect(held.map((h) => h.query.pageIndex)).toEqual([1, 2, 3]);
@@ -42,6 +48,7 @@ describe('a content tab list', () => {
     holdFetch(orderApi, 'getHealthArticleMoreList', held);
     const page = createPageState(HealthActivityTabListState, { columnIdText: '', type: 'art' });
     page.mount();
+    await sent(held, 1);
     held[0].fail('timeout');
     await flush();
     expect([page.state.showsGrid, page.state.list.failed]).toEqual([false, true]);
