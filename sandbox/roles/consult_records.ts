@@ -78,6 +78,8 @@ const carried = [
   'patientAgeDesc',
   'patientGenderDesc',
   'patientMaritalStatusDesc',
+  'patientHeight',
+  'patientWeight',
   'patientComplaint',
   'patientBirthday',
   'patientGender',

@@ -25,6 +25,9 @@ const patient = {
   patientAgeDesc: '34岁',
   patientGender: 2,
   patientGenderDesc: '女',
+  patientMaritalStatusDesc: '已婚',
+  patientHeight: '163',
+  patientWeight: '52',
   patientComplaint: '咽痛三天，伴低热',
 };
 
