@@ -4,6 +4,13 @@ import { catalogueRow } from './catalogue/table.ts';
 import { demoConsultRecipes } from './consult_recipes.ts';
 import { ageOf, patientOf } from './consultations/patients.ts';
 import { runningConsultRecipes } from './detail/consult.ts';
+import {
+  consultDoctors,
+  hospitalOrigin,
+  partnerOrigin,
+  type RecipeConsult,
+  type RecipeLine,
+} from './recipe_consult_records.ts';
 import { drugLookOf } from './recipe_drug_looks.ts';
 import { historyConsults } from './recipe_history.ts';
 import { bundlePageRecords } from './tile_detail/bundles.ts';
@@ -17,69 +24,14 @@ import type { DemoUser } from './users.ts';
  * running from the frame's seeds and the partner consultation a short link reopens.
  */
 
-export const partnerOrigin = 'zavoru';
-export const hospitalOrigin = 'hospital';
-
-/** The doctors' IM accounts: the partner platform's and the mall hospital's (scripted). */
-export const consultDoctors = {
-  [partnerOrigin]: { doctorId: '7300000000000000101', name: '张医生', imAccId: 'zavoru_doc_101' },
-  [hospitalOrigin]: { doctorId: '7300000000000000201', name: '陈药师', imAccId: 'hospital_doc_201' },
-} as const;
-
-/** One prescribed drug line, keyed as the prescription lines are. */
-export interface RecipeLine {
-  productId: string;
-  productName: string;
-  specification: string;
-  count: number;
-  unit: string;
-  frequency: string;
-  usageName: string;
-  daydose: string;
-  eachDose: string;
-  minUnit: string;
-}
-
-/** A row of a consultation's IM history, as "getConsultantChatMsg" lists it. */
-export interface HistoryRow {
-  type: 'text' | 'custom' | 'tip';
-  from: string;
-  text?: string;
-  content?: { msgType: string; data: unknown };
-  time: number;
-}
-
-export interface RecipeConsult {
-  consultOrderId: string;
-  origin: string;
-  consultId: string;
-  patientId: string;
-  lines: { productId: string; diseaseIdList: string[]; buyNumber: number }[];
-  /** The drug lines asked for, as the prescription will carry them. */
-  drafts: RecipeLine[];
-  diagnosis: string;
-  /** 1 waiting or decided (see `recipe`), 2 a doctor chats, 6 refused, 8 closed unanswered. */
-  consultStatus: number;
-  /** The doctor of a partner consultation has taken it (the reception was sent). */
-  received: boolean;
-  /** The doctor holds the prescription: requests are taken but nothing is issued. */
-  held: boolean;
-  refuseReason?: string;
-  recipe?: {
-    recipeId: string;
-    /** 1 under review, 2 reviewed, 3 used, 4 expired. */
-    recipeStatus: number;
-    recipeTime: string;
-    /** Epoch milliseconds. */
-    validUntil: number;
-    details: RecipeLine[];
-    /** The order bought on it, once used. */
-    orderId?: string;
-  };
-  history: HistoryRow[];
-  /** The cloud data of each message the user sent in this consultation, as written. */
-  cloudData: string[];
-}
+export {
+  consultDoctors,
+  type HistoryRow,
+  hospitalOrigin,
+  partnerOrigin,
+  type RecipeConsult,
+  type RecipeLine,
+} from './recipe_consult_records.ts';
 
 /** How long an issued prescription stays valid unless a test says otherwise. */
 export const defaultValidityMs = 72 * 3600 * 1000;

@@ -1,6 +1,6 @@
 import { chinaTime } from '../china_time.ts';
 import { catalogueRow } from './catalogue/table.ts';
-import { hospitalOrigin, type RecipeConsult, type RecipeLine } from './recipe_consults.ts';
+import { hospitalOrigin, type RecipeConsult, type RecipeLine } from './recipe_consult_records.ts';
 import type { DemoUser } from './users.ts';
 
 /**
