@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
+import { cardOf, openOrderList } from './order_detail_actions_road';
 
 /** The consultation chat on top, its history read (every consultation's history has its opening rows). */
 export async function openedChat(page: Page) {
@@ -60,4 +61,12 @@ export async function quietConsultDoctor(request: APIRequestContext, orderId: st
   const { doctorImAccId } = await consultControl(request, orderId, {});
   const res = await request.post(`/sb/control/im/doctors/${doctorImAccId}`, { data: { autoReply: false } });
   expect(res.ok()).toBe(true);
+}
+
+/** From the home: "我的" → "全部" → the consultation's "进入会话". */
+export async function enterChat(page: Page, orderId: string): Promise<Locator> {
+  const all = await openOrderList(page);
+  const card = await cardOf(page, all, orderId);
+  await card.getByRole('button', { name: '进入会话' }).click();
+  return openedChat(page);
 }

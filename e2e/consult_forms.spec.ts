@@ -1,8 +1,15 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { chatRows, consultControl, doctorAct, openedChat, quietConsultDoctor, seedOrder } from './chat_road';
+import {
+  chatRows,
+  consultControl,
+  doctorAct,
+  enterChat,
+  openedChat,
+  quietConsultDoctor,
+  seedOrder,
+} from './chat_road';
 import { expect, quietHome, signIn, test } from './fixtures';
-import { cardOf, openOrderList } from './order_detail_actions_road';
 import { smallPng } from './photo_files';
 
 // Screenshots for reviewers, one per step.
@@ -16,14 +23,6 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 async function toast(page: Page, text: string): Promise<void> {
   await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
-}
-
-/** From the home: "我的" → "全部" → the consultation's "进入会话". */
-async function enterChat(page: Page, orderId: string): Promise<Locator> {
-  const all = await openOrderList(page);
-  const card = await cardOf(page, all, orderId);
-  await card.getByRole('button', { name: '进入会话' }).click();
-  return openedChat(page);
 }
 
 async function pickPhotos(page: Page, grid: Locator, names: string[]): Promise<void> {

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { openedChat } from './chat_road';
+import type { Locator, Page } from '@playwright/test';
+import { doctorAct, enterChat, quietConsultDoctor } from './chat_road';
 import { expect, test } from './fixtures';
 import { cardOf, openOrderList, seededShopper } from './order_detail_actions_road';
 import { smallPng } from './photo_files';
@@ -11,26 +11,6 @@ mkdirSync(shots, { recursive: true });
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
-}
-
-async function doctor(request: APIRequestContext, orderId: string, data: Record<string, unknown>) {
-  const res = await request.post(`/sb/control/consultations/${orderId}/doctor`, { data });
-  expect(res.ok(), await res.text()).toBe(true);
-}
-
-/** The doctor answers only when told to. */
-async function quietDoctor(request: APIRequestContext, orderId: string) {
-  const res = await request.post(`/sb/control/consultations/${orderId}`, { data: {} });
-  const im = (await res.json()).data.doctorImAccId;
-  await request.post(`/sb/control/im/doctors/${im}`, { data: { autoReply: false } });
-}
-
-/** From the home: "我的" → "全部" → the consultation's "进入会话". */
-async function enterChat(page: Page, orderId: string): Promise<Locator> {
-  const all = await openOrderList(page);
-  const card = await cardOf(page, all, orderId);
-  await card.getByRole('button', { name: '进入会话' }).click();
-  return openedChat(page);
 }
 
 const topPage = (page: Page, testId: string) => page.getByTestId(testId).last();
@@ -51,9 +31,9 @@ test('tongue photos: "去上传", the missing photo asked, two photos sent, then
   test.setTimeout(120_000);
   const { ids } = await seededShopper(page, request, ['consult-chat']);
   const orderId = ids['consult-chat'];
-  await quietDoctor(request, orderId);
+  await quietConsultDoctor(request, orderId);
   const chat = await enterChat(page, orderId);
-  await doctor(request, orderId, { act: 'inviteTongue' });
+  await doctorAct(request, orderId, { act: 'inviteTongue' });
   await chat.getByRole('button', { name: '去上传' }).last().click();
 
   const tongue = topPage(page, 'zx-tongua-page');
@@ -69,7 +49,7 @@ test('tongue photos: "去上传", the missing photo asked, two photos sent, then
   await tongue.getByRole('button', { name: '提交' }).click();
   await expect(page.getByTestId('zx-tongua-page')).toHaveCount(0);
 
-  await doctor(request, orderId, { act: 'assessTongue' });
+  await doctorAct(request, orderId, { act: 'assessTongue' });
   await chat.getByRole('button', { name: '点击查看' }).last().click();
   const assessed = topPage(page, 'zx-tongua-page');
   await expect(assessed.getByText('舌象评估')).toBeVisible();
@@ -86,10 +66,10 @@ test('two prescriptions: "去支付" → "处方订单" → two ticks → "合�
   test.setTimeout(120_000);
   const { ids } = await seededShopper(page, request, ['consult-chat']);
   const orderId = ids['consult-chat'];
-  await quietDoctor(request, orderId);
+  await quietConsultDoctor(request, orderId);
   const chat = await enterChat(page, orderId);
-  await doctor(request, orderId, { act: 'prescribe', recipeType: 1 });
-  await doctor(request, orderId, { act: 'prescribe', recipeType: 4 });
+  await doctorAct(request, orderId, { act: 'prescribe', recipeType: 1 });
+  await doctorAct(request, orderId, { act: 'prescribe', recipeType: 4 });
   // The chat's copy of the consultation, read on entry, knows of neither: "去支付" lists them all.
   const card = chat.getByTestId('zx-drug-card').last();
   await expect(card.getByText('建议用药 (草药颗粒)')).toBeVisible({ timeout: 10_000 });
@@ -112,7 +92,7 @@ test('two prescriptions: "去支付" → "处方订单" → two ticks → "合�
   await page.goBack();
   await page.goBack();
 
-  await doctor(request, orderId, { act: 'record' });
+  await doctorAct(request, orderId, { act: 'record' });
   await chat.getByText('病历单', { exact: true }).last().click();
   const record = topPage(page, 'zx-bl-detail-page');
   await expect(record.getByText('病历详情')).toBeVisible();

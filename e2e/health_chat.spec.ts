@@ -1,8 +1,15 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { chatRows, openedChat } from './chat_road';
+import {
+  chatRows,
+  consultControl,
+  doctorAct,
+  enterChat,
+  openedChat,
+  quietConsultDoctor,
+  seedOrder,
+} from './chat_road';
 import { expect, quietHome, signIn, test } from './fixtures';
-import { cardOf, openOrderList } from './order_detail_actions_road';
 import { smallPng } from './photo_files';
 
 // Screenshots for reviewers, one per step.
@@ -14,47 +21,8 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
-async function seed(request: APIRequestContext, userId: number, key: string): Promise<string> {
-  const res = await request.post(`/sb/control/orders/${userId}/seed`, { data: { keys: [key] } });
-  expect(res.ok()).toBe(true);
-  return (await res.json()).data.orders[0].orderId;
-}
-
-async function control(request: APIRequestContext, orderId: string, data: Record<string, unknown>) {
-  const res = await request.post(`/sb/control/consultations/${orderId}`, { data });
-  expect(res.ok(), await res.text()).toBe(true);
-}
-
-async function doctor(request: APIRequestContext, orderId: string, data: Record<string, unknown>) {
-  const res = await request.post(`/sb/control/consultations/${orderId}/doctor`, { data });
-  expect(res.ok(), await res.text()).toBe(true);
-}
-
-async function consultation(request: APIRequestContext, orderId: string): Promise<Record<string, string>> {
-  const res = await request.post(`/sb/control/consultations/${orderId}`, { data: {} });
-  return (await res.json()).data;
-}
-
 const doctorName = async (request: APIRequestContext, orderId: string) =>
-  (await consultation(request, orderId)).doctorName;
-const doctorIm = async (request: APIRequestContext, orderId: string) =>
-  (await consultation(request, orderId)).doctorImAccId;
-
-/** The doctor answers only when told to, so the chat changes only by the steps of a journey. */
-async function quietDoctor(request: APIRequestContext, orderId: string) {
-  const res = await request.post(`/sb/control/im/doctors/${await doctorIm(request, orderId)}`, {
-    data: { autoReply: false },
-  });
-  expect(res.ok()).toBe(true);
-}
-
-/** From the home: "我的" → "全部" → the consultation's "进入会话". */
-async function enterChat(page: Page, orderId: string): Promise<Locator> {
-  const all = await openOrderList(page);
-  const card = await cardOf(page, all, orderId);
-  await card.getByRole('button', { name: '进入会话' }).click();
-  return openedChat(page);
-}
+  (await consultControl(request, orderId, {})).doctorName;
 
 const bubbles = (chat: Locator, text: string) =>
   chat.getByTestId('health-im-chat').getByText(text, { exact: true });
@@ -66,9 +34,9 @@ test('a consultation chat: a text, the reply and the count, a refused send sent 
   test.setTimeout(120_000);
   await quietHome(page);
   const { user } = await signIn(page, request);
-  const orderId = await seed(request, user.userId, 'consult-chat');
-  await control(request, orderId, { status: 3, totalCount: 5, validCount: 5, validMinutes: 30 });
-  await quietDoctor(request, orderId);
+  const orderId = await seedOrder(request, user.userId, 'consult-chat');
+  await consultControl(request, orderId, { status: 3, totalCount: 5, validCount: 5, validMinutes: 30 });
+  await quietConsultDoctor(request, orderId);
 
   const chat = await enterChat(page, orderId);
   await expect(chat.getByTestId('chat-status')).toContainText('咨询中');
@@ -81,7 +49,7 @@ test('a consultation chat: a text, the reply and the count, a refused send sent 
   await field.fill('  头疼两天，晚上睡不好  ');
   await chat.getByRole('button', { name: '发送' }).click();
   await expect(bubbles(chat, '头疼两天，晚上睡不好')).toBeVisible();
-  await doctor(request, orderId, { act: 'reply', text: '最近作息规律吗？' });
+  await doctorAct(request, orderId, { act: 'reply', text: '最近作息规律吗？' });
   await expect(bubbles(chat, '最近作息规律吗？')).toBeVisible();
   await expect(chat.getByTestId('chat-count')).toHaveText('1/5次');
   await shoot(page, '02_reply_counted');
@@ -102,19 +70,19 @@ test('a consultation chat: a text, the reply and the count, a refused send sent 
   // The doctor prescribes: the prescription's card.
   const rows = chat.getByTestId('health-im-chat');
   const before = Number(await rows.getAttribute('data-count'));
-  await doctor(request, orderId, { act: 'prescribe' });
+  await doctorAct(request, orderId, { act: 'prescribe' });
   await expect(rows).toHaveAttribute('data-count', String(before + 1));
   await expect(chat.getByTestId('zx-drug-card').last()).toBeInViewport();
   await shoot(page, '04_prescribed');
 
   // Strangers: another consultation's message, another account's: unseen, the count kept.
-  await doctor(request, orderId, {
+  await doctorAct(request, orderId, {
     act: 'reply',
     text: '另一个问诊的消息',
     sessionId: '7999999999999999999',
   });
-  await doctor(request, orderId, { act: 'reply', text: '陌生人的消息', from: 'stranger_doc' });
-  await doctor(request, orderId, { act: 'reply', text: '好的，注意休息' });
+  await doctorAct(request, orderId, { act: 'reply', text: '陌生人的消息', from: 'stranger_doc' });
+  await doctorAct(request, orderId, { act: 'reply', text: '好的，注意休息' });
   await expect(bubbles(chat, '好的，注意休息')).toBeVisible();
   await expect(bubbles(chat, '另一个问诊的消息')).toHaveCount(0);
   await expect(bubbles(chat, '陌生人的消息')).toHaveCount(0);
@@ -132,7 +100,7 @@ test('a consultation chat: a text, the reply and the count, a refused send sent 
   await shoot(page, '05_after_reload');
 
   // After the reload the chat hears its doctor at once, without the frame under it.
-  await doctor(request, orderId, { act: 'reply', text: '明天再量一次体温' });
+  await doctorAct(request, orderId, { act: 'reply', text: '明天再量一次体温' });
   await expect(bubbles(again, '明天再量一次体温')).toBeVisible();
   await again.getByPlaceholder('在这里输入您的问题').fill('好的');
   await again.getByRole('button', { name: '发送' }).click();
@@ -146,10 +114,10 @@ test('a doctor message during a kick-off shows once after the IM signs in again'
 }) => {
   await quietHome(page);
   const { user } = await signIn(page, request);
-  const orderId = await seed(request, user.userId, 'consult-chat');
+  const orderId = await seedOrder(request, user.userId, 'consult-chat');
   const chat = await enterChat(page, orderId);
   await request.post(`/sb/control/im/users/${user.timAccId}/kick`);
-  await doctor(request, orderId, { act: 'reply', text: '您在吗？' });
+  await doctorAct(request, orderId, { act: 'reply', text: '您在吗？' });
   await expect(bubbles(chat, '您在吗？')).toHaveCount(1, { timeout: 15_000 });
   await page.waitForTimeout(1500);
   await expect(bubbles(chat, '您在吗？')).toHaveCount(1);
@@ -163,8 +131,8 @@ test('voice: held 2 s it is sent as 2″, half a second is too short, slid up it
   await quietHome(page);
   await page.context().grantPermissions(['microphone']);
   const { user } = await signIn(page, request);
-  const orderId = await seed(request, user.userId, 'consult-chat');
-  await quietDoctor(request, orderId);
+  const orderId = await seedOrder(request, user.userId, 'consult-chat');
+  await quietConsultDoctor(request, orderId);
   const chat = await enterChat(page, orderId);
   const list = chat.getByTestId('health-im-chat');
   const voices = list.getByTestId('voice-bubble');
@@ -234,14 +202,14 @@ test('a video consultation: the count-down to its window, the window open and a 
   test.setTimeout(90_000);
   await quietHome(page);
   const { user } = await signIn(page, request);
-  const orderId = await seed(request, user.userId, 'consult-chat-video');
-  await control(request, orderId, { video: 'soon' });
+  const orderId = await seedOrder(request, user.userId, 'consult-chat-video');
+  await consultControl(request, orderId, { video: 'soon' });
   let chat = await enterChat(page, orderId);
   await expect(chat.getByTestId('video-before-time')).toContainText('距离咨询开始还有：');
   await expect(chat.getByTestId('video-queue')).toContainText('您当前排队在');
   await shoot(page, '10_video_soon');
 
-  await control(request, orderId, { video: 'open' });
+  await consultControl(request, orderId, { video: 'open' });
   await page.getByRole('button', { name: '返回' }).last().click();
   chat = await enterChat(page, orderId);
   await expect(chat.getByTestId('video-wait-time')).toContainText('内发起视频咨询');
@@ -253,7 +221,7 @@ test('a video consultation: the count-down to its window, the window open and a 
   expect(calls.map((c) => JSON.parse(c.userData).doctorName)).toContain(await doctorName(request, orderId));
   await call.getByRole('button', { name: '挂断' }).click();
 
-  await control(request, orderId, { video: 'passed' });
+  await consultControl(request, orderId, { video: 'passed' });
   await page.getByRole('button', { name: '返回' }).last().click();
   chat = await enterChat(page, orderId);
   await chat.getByRole('button', { name: '更多' }).click();
@@ -269,9 +237,9 @@ test('the doctor ends the consultation: the divider, the bar to consult again; "
   test.setTimeout(90_000);
   await quietHome(page);
   const { user } = await signIn(page, request);
-  const orderId = await seed(request, user.userId, 'consult-chat');
+  const orderId = await seedOrder(request, user.userId, 'consult-chat');
   const chat = await enterChat(page, orderId);
-  await doctor(request, orderId, { act: 'finish' });
+  await doctorAct(request, orderId, { act: 'finish' });
   await expect(chat.getByTestId('chat-finished').last()).toHaveText('咨询结束，已自动关闭');
   const again = chat.getByRole('button', { name: '再次咨询(咨询结束，已自动关闭)' });
   await expect(again).toBeVisible();
@@ -280,7 +248,7 @@ test('the doctor ends the consultation: the divider, the bar to consult again; "
   await again.click();
   await expect(page.getByTestId('doctor-detail-page').last()).toBeVisible();
 
-  const other = await seed(request, user.userId, 'consult-chat');
+  const other = await seedOrder(request, user.userId, 'consult-chat');
   const second = await enterChat(page, other);
   await second.getByRole('button', { name: '更多' }).click();
   await second.getByTestId('chat-tools').getByRole('button', { name: '结束会话' }).click();
