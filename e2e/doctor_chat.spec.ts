@@ -4,7 +4,7 @@ import { openCartTab, seedCart, sentBodies } from './cart_support';
 import { home } from './checkout_road';
 import { doctorChatOf } from './doctor_chat_road';
 import { confirmOrderOf, expect, quietHome, signIn, test } from './fixtures';
-import { cardOf, listPage } from './order_detail_actions_road';
+import { cardOf, ordersFromMineTab } from './order_detail_actions_road';
 
 const shots = '/work/wt/shots/h-rx-ui';
 const running = '820250301000017';
@@ -112,11 +112,7 @@ test('a running consultation is prescribed: "电子处方", its validity, "立�
 
   // "我的" → "全部": the prescription order's card.
   await page.getByTestId('pay-result').getByRole('button', { name: '回首页' }).click();
-  await page.getByRole('tab', { name: '我的' }).click();
-  const mine = page.getByTestId('main-tab-body-4').getByTestId('mine-page');
-  await mine.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
-  const list = listPage(page).getByTestId('order-tab-0');
-  await expect(list.getByTestId('order-rows')).toBeVisible({ timeout: 10_000 });
+  const list = await ordersFromMineTab(page);
   await cardOf(page, list, orderId);
   await shoot(page, 'a_04_order_card');
 });

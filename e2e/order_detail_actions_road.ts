@@ -36,6 +36,11 @@ export async function seededShopper(
 export async function openOrderList(page: Page): Promise<Locator> {
   await page.goto('/#/main');
   await expect(page.getByTestId('main-tab-body-0')).toBeVisible();
+  return ordersFromMineTab(page);
+}
+
+/** From the frame on screen: the tab "我的" → "全部"; answers the list body once its rows show. */
+export async function ordersFromMineTab(page: Page): Promise<Locator> {
   await page.getByRole('tab', { name: '我的' }).click();
   const mine = page.getByTestId('main-tab-body-4').getByTestId('mine-page');
   await mine.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();

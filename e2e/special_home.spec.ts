@@ -4,7 +4,7 @@ import { openCartTab, seedCart, sentBodies } from './cart_support';
 import { buyNow, setSwitches, toast } from './checkout_road';
 import { doctorChatOf } from './doctor_chat_road';
 import { confirmOrderOf, expect, quietHome, signIn, test } from './fixtures';
-import { cardOf, listPage } from './order_detail_actions_road';
+import { cardOf, ordersFromMineTab } from './order_detail_actions_road';
 import { smallPng } from './photo_files';
 import { drugLine, productFromHome, specialHomeOf, submitFromDetail } from './special_home_road';
 
@@ -104,11 +104,7 @@ test('a valid prescription for the one drug: "温馨提示", "直接购买" to "
   });
   expect(JSON.stringify((await detail.json()).data)).toContain('"recipeId":"9300001000299000001"');
   await page.getByTestId('pay-result').getByRole('button', { name: '回首页' }).click();
-  await page.getByRole('tab', { name: '我的' }).click();
-  const mine = page.getByTestId('main-tab-body-4').getByTestId('mine-page');
-  await mine.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
-  const list = listPage(page).getByTestId('order-tab-0');
-  await expect(list.getByTestId('order-rows')).toBeVisible({ timeout: 10_000 });
+  const list = await ordersFromMineTab(page);
   await cardOf(page, list, orderId);
   await shoot(page, 'c_03_order_card');
 });
