@@ -8,23 +8,10 @@ import { recordTips } from '../../../utils/toast_test_support';
 import { SpecialProvider } from '../../specical/provider/special_provider';
 import { SpecialEntity } from '../../specical/special_entity';
 import { StoreQuestionDescState } from './store_question_desc_page_state';
+import { booking } from './store_question_test_support';
 
 const net = signedInSandbox('sb-demo-10001');
 let replaced: [string, unknown][];
-
-const booking = {
-  orderType: 1,
-  storeId: '5101',
-  departmentId: '9101',
-  doctorId: '880001',
-  appointmentTime: '2024-05-06 08:00-08:30',
-  orderAmount: 30,
-  storeName: '岚禾坊国医馆（西湖店）',
-  dcHeadUrl: 'https://example.invalid/a.png',
-  dcName: '陈静',
-  dcTitle: '主治医师',
-  deptName: '中医内科',
-};
 
 function opened(args: Record<string, unknown>) {
   const handle = createPageState(StoreQuestionDescState, { args, route: {} } as never);

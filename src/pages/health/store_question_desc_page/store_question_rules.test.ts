@@ -1,21 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ConsultFilterItem } from '../../../bean/mine/my_consult_list_entity';
 import { checkQuestion } from './store_question_rules';
+import { booking } from './store_question_test_support';
 
-/** The clinic tab's map for 陈静's slot. */
-const booking = {
-  orderType: 1,
-  storeId: '5101',
-  departmentId: '9101',
-  doctorId: '880001',
-  appointmentTime: '2024-05-06 08:00-08:30',
-  orderAmount: 30,
-  storeName: '岚禾坊国医馆（西湖店）',
-  dcHeadUrl: 'https://example.invalid/a.png',
-  dcName: '陈静',
-  dcTitle: '主治医师',
-  deptName: '中医内科',
-};
 const two = [
   new ConsultFilterItem({ id: '660001', name: '王晓敏' }),
   new ConsultFilterItem({ id: '660002', name: '王建国' }),
