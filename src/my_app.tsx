@@ -1,15 +1,14 @@
 // The component modules, not the package index, whose form pulls its field library into the start.
 import 'antd-mobile/es/global';
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import { NetworkDebugPanelWrapper } from './debug/network_debug_panel_wrapper';
 import { NavigatorView } from './router/navigator_view';
+import { CodeBoundary, lazyPart } from './widget/code_boundary';
 import { OverlayHost } from './widget/overlay/overlay_host';
 import { PhoneFrame } from './widget/phone_frame';
 
 // Only the main frame shows banners, and it brings the banner code with it; the host follows.
-const TopSnackBarHost = lazy(() =>
-  import('./widget/top_snack_bar').then((m) => ({ default: m.TopSnackBarHost })),
-);
+const TopSnackBarHost = lazyPart(async () => (await import('./widget/top_snack_bar')).TopSnackBarHost);
 
 /** A tap that no control claims takes the focus away, which closes the soft keyboard. */
 function TapToUnfocus({ children }: { children: ReactNode }) {
@@ -44,9 +43,9 @@ export function MyApp() {
             {/* antd-mobile's default locale is Chinese, so no provider sits here or in the start's code. */}
             <NavigatorView />
             <OverlayHost />
-            <Suspense fallback={null}>
+            <CodeBoundary code={TopSnackBarHost.code} fallback={null}>
               <TopSnackBarHost />
-            </Suspense>
+            </CodeBoundary>
           </AppWrapper>
         </TapToUnfocus>
       </NetworkDebugPanelWrapper>

@@ -1,5 +1,6 @@
-import { type AnimationEvent, memo, Suspense, useLayoutEffect } from 'react';
+import { type AnimationEvent, memo, useLayoutEffect } from 'react';
 import { useListenable, useOwnedHolder } from '../utils/change_notifier';
+import { CodeBoundary } from '../widget/code_boundary';
 import { Navigator, type NavigatorState } from './navigator';
 import styles from './navigator_view.module.css';
 import { PageErrorBoundary } from './page_error_boundary';
@@ -18,9 +19,12 @@ const PageContent = memo(function PageContent({ route }: { route: Route }) {
   return (
     <RouteContext.Provider value={route}>
       <PageErrorBoundary route={route}>
-        <Suspense fallback={<PageLoadingView />}>
+        <CodeBoundary
+          code={(Page as { preload?: () => Promise<unknown> }).preload}
+          fallback={<PageLoadingView />}
+        >
           <Page args={route.args} route={route} />
-        </Suspense>
+        </CodeBoundary>
       </PageErrorBoundary>
     </RouteContext.Provider>
   );

@@ -1,4 +1,4 @@
-import { lazy, Suspense, use, useEffect, useMemo, useRef } from 'react';
+import { use, useEffect, useMemo, useRef } from 'react';
 import type { HomeAdvertItem } from '../../bean/store/home_advert_entity';
 import { loadEntityTypes } from '../../generated/json/base/entity_type_loading';
 import { AppConfigModel } from '../../model/app_config_model';
@@ -12,6 +12,7 @@ import { useTapGuard } from '../../utils/function_utils';
 import { ImageUtils } from '../../utils/image_utils';
 import { h, sp, w } from '../../utils/screen_util';
 import { Carousel } from '../../widget/carousel';
+import { CodeBoundary, lazyPart } from '../../widget/code_boundary';
 import { ProductEmpty } from '../../widget/common_no_data';
 import { CommonRefresher } from '../../widget/common_refresh_header';
 import { FloatingEntries, FloatingEntry, useFloatingPlace } from '../../widget/floating_places';
@@ -47,15 +48,13 @@ function homeRecordsReady(): Promise<void> {
 // The activity floors draw below the banner, the shortcuts and the coupons: their code is fetched
 // as soon as the page's own has run, beside its first requests, and their skeleton holds the place
 // until it has come.
-const activityCode = () => import('./widget/activity/home_activity');
-const HomeActivity = lazy(async () => ({ default: (await activityCode()).HomeActivity }));
-void activityCode().catch(() => {});
+const HomeActivity = lazyPart(async () => (await import('./widget/activity/home_activity')).HomeActivity);
+void HomeActivity.code().catch(() => {});
 
 // The product grid draws below the floor tabs, and its cells bring the cart button and the picture
 // layers: its code loads like the activity floors', and the footer holds its place meanwhile.
-const gridCode = () => import('./home_product_grid');
-const ProductGrid = lazy(async () => ({ default: (await gridCode()).HomeProductGrid }));
-void gridCode().catch(() => {});
+const ProductGrid = lazyPart(async () => (await import('./home_product_grid')).HomeProductGrid);
+void ProductGrid.code().catch(() => {});
 
 const scrollEndMs = 150;
 
@@ -245,9 +244,9 @@ function HeaderColumn({ s, look }: { s: HomePageState; look: HomeLook }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the holder's version marks each change
   const activityFloors = useMemo(
     () => (
-      <Suspense fallback={<SkeletonAct />}>
+      <CodeBoundary code={HomeActivity.code} fallback={<SkeletonAct />}>
         <HomeActivity activityFloors={[...activity.activityFloorList]} />
-      </Suspense>
+      </CodeBoundary>
     ),
     [activity.version],
   );
@@ -327,9 +326,9 @@ function Floors({ s }: { s: HomePageState }) {
         />
       </div>
       {products.length > 0 ? (
-        <Suspense fallback={null}>
+        <CodeBoundary code={ProductGrid.code} fallback={null}>
           <ProductGrid s={s} products={products} />
-        </Suspense>
+        </CodeBoundary>
       ) : (
         <div style={{ height: h(300) }}>
           <ProductEmpty hintText="暂无商品" />
@@ -468,9 +467,9 @@ function HomeWithRecords(props: object) {
 /** The mall home tab: tab 0 of the main frame, and the route "/test". */
 export function HomePage(props: object = {}) {
   return (
-    <Suspense fallback={<div className={styles.page} />}>
+    <CodeBoundary code={homeRecordsReady} fallback={<div className={styles.page} />}>
       <HomeWithRecords {...props} />
-    </Suspense>
+    </CodeBoundary>
   );
 }
 

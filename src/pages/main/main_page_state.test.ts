@@ -37,6 +37,8 @@ beforeAll(async () => {
   await import('../../model/oss_utils');
   // The user holder's requests load with its first call, which may come as the last test ends.
   await import('../../model/holder_requests');
+  // The patch check loads beside the frame once consent is given.
+  await import('../../utils/patch_update_service');
 });
 
 beforeEach(async () => {

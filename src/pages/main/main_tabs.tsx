@@ -1,50 +1,26 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
+import { CodeBoundary, type LazyPart, lazyPart } from '../../widget/code_boundary';
 import { HomePage } from '../home/home_page';
 
 // The category tab is its own chunk: the home tab draws first, and the category tab follows.
-const TabCategoryPage = lazy(async () => ({
-  default: (await import('../home/category/tab_category_page')).TabCategoryPage,
-}));
+const TabCategoryPage = lazyPart(
+  async () => (await import('../home/category/tab_category_page')).TabCategoryPage,
+);
 
-function TabCategoryTab() {
-  return (
-    <Suspense fallback={null}>
-      <TabCategoryPage />
-    </Suspense>
-  );
-}
+// The health tab, the cart and the user centre are their own chunks: the frame's start does not
+// wait for them.
+const HealthPopularPage = lazyPart(async () => (await import('../health/health_popular_page')).default);
+const ShoppingCarPage = lazyPart(async () => (await import('../car/pages/shopping_car_page')).default);
+const MinePage = lazyPart(async () => (await import('../mine/mine_page')).default);
 
-// The health tab is its own chunk: the frame's start does not wait for it.
-const HealthPopularPage = lazy(() => import('../health/health_popular_page'));
-
-function HealthTab() {
-  return (
-    <Suspense fallback={null}>
-      <HealthPopularPage />
-    </Suspense>
-  );
-}
-
-// The cart is its own chunk: the frame's start does not wait for it.
-const ShoppingCarPage = lazy(() => import('../car/pages/shopping_car_page'));
-
-function ShoppingCarTab() {
-  return (
-    <Suspense fallback={null}>
-      <ShoppingCarPage />
-    </Suspense>
-  );
-}
-
-// The user centre is its own chunk: the frame's start does not wait for it.
-const MinePage = lazy(() => import('../mine/mine_page'));
-
-function MineTab() {
-  return (
-    <Suspense fallback={null}>
-      <MinePage />
-    </Suspense>
-  );
+function tab(Page: LazyPart<object>): ComponentType {
+  return function Tab() {
+    return (
+      <CodeBoundary code={Page.code} fallback={null}>
+        <Page />
+      </CodeBoundary>
+    );
+  };
 }
 
 /**
@@ -53,8 +29,8 @@ function MineTab() {
  */
 export const mainTabPages: readonly ComponentType[] = [
   HomePage,
-  TabCategoryTab,
-  HealthTab,
-  ShoppingCarTab,
-  MineTab,
+  tab(TabCategoryPage),
+  tab(HealthPopularPage),
+  tab(ShoppingCarPage),
+  tab(MinePage),
 ];

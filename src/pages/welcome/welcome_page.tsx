@@ -1,7 +1,8 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { usePageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
 import { useListenable } from '../../utils/change_notifier';
+import { CodeBoundary, lazyPart } from '../../widget/code_boundary';
 import { ADPage } from './ad_page';
 import type { FormModel } from './model/form_model';
 import { WelcomeBackground } from './welcome_background';
@@ -9,20 +10,19 @@ import { finishFirstStart, leaveForMain, WelcomePageState } from './welcome_page
 
 // The questionnaire shows only after the consent and its questions' reply: its code is not part of
 // the first screen, and is fetched while the notice shows.
-const loadFormCollectPage = () => import('./form_collect_page');
-const FormCollectPage = lazy(() => loadFormCollectPage().then((m) => ({ default: m.FormCollectPage })));
+const FormCollectPage = lazyPart(async () => (await import('./form_collect_page')).FormCollectPage);
 
 /** The first start: the bare welcome page until the questionnaire has questions. */
 function FirstStart({ formModel }: { formModel: FormModel }) {
   const model = useListenable(formModel);
   useEffect(() => {
-    void loadFormCollectPage().catch(() => undefined);
+    void FormCollectPage.code().catch(() => undefined);
   }, []);
   if ((model.questionList?.length ?? 0) === 0) return <WelcomeBackground />;
   return (
-    <Suspense fallback={<WelcomeBackground />}>
+    <CodeBoundary code={FormCollectPage.code} fallback={<WelcomeBackground />}>
       <FormCollectPage formModel={formModel} onFinish={finishFirstStart} />
-    </Suspense>
+    </CodeBoundary>
   );
 }
 
