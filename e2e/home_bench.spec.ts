@@ -50,7 +50,11 @@ test('largest contentful paint of the home tab at 4x CPU slow-down, cold and wit
   const scripts = new Map<string, Promise<Buffer>>();
   page.on('response', (res) => {
     if (res.request().resourceType() === 'script' && !scripts.has(res.url()))
-      scripts.set(res.url(), res.body());
+      // A body the browser no longer holds is fetched again.
+      scripts.set(
+        res.url(),
+        res.body().catch(() => page.request.get(res.url()).then((again) => again.body())),
+      );
   });
   const restoreCpu = await slowCpu(page, 4);
 
