@@ -104,6 +104,16 @@ if (JSON.stringify(parseJsonBody(plainBody)) !== plainBody) {
   throw new Error('a body with nothing to keep does not read as JSON.parse reads it');
 }
 
+const NUMBER_TOKEN = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
+function countNumberTokens(text: string): number {
+  NUMBER_TOKEN.lastIndex = 0;
+  let n = 0;
+  while (NUMBER_TOKEN.test(text)) n++;
+  return n;
+}
+const plainTree = JSON.parse(body);
+const losslessTree = parseJsonBody(body);
+
 // ---- timing: the cases take turns within each round, so drift of the machine hits them alike ----
 
 const cases: Record<string, () => unknown> = {
@@ -115,6 +125,12 @@ const cases: Record<string, () => unknown> = {
   'lossless-json + convert': () => read(parseLossless(body)),
   'JSON.parse (none kept)': () => JSON.parse(plainBody),
   'parseJsonBody (none kept)': () => parseJsonBody(plainBody),
+  // The parts below bound any road that builds the tree with JSON.parse from beneath: it must still find
+  // the numbers in the text (one regular expression pass, with nothing placed), and the converter then
+  // reads the kept numbers as text. The two trees are parsed once; only the reading is timed.
+  'number scan only': () => countNumberTokens(body),
+  'convert (plain tree)': () => read(plainTree),
+  'convert (lossless tree)': () => read(losslessTree),
 };
 
 function batch(fn: () => unknown, n: number): number {
@@ -126,10 +142,16 @@ function batch(fn: () => unknown, n: number): number {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const times: Record<string, number[]> = Object.fromEntries(Object.keys(cases).map((k) => [k, []]));
 const ratios: number[] = [];
+const floors: number[] = [];
 for (const fn of Object.values(cases)) batch(fn, 100);
 for (let round = 0; round < 40; round++) {
   for (const [name, fn] of Object.entries(cases)) times[name].push(batch(fn, 15));
   ratios.push(times['parseJsonBody + convert'][round] / times['JSON.parse + convert'][round]);
+  const t = (name: string) => times[name][round];
+  floors.push(
+    (t('JSON.parse') + t('number scan only') + t('convert (lossless tree)')) /
+      (t('JSON.parse') + t('convert (plain tree)')),
+  );
 }
 const ratio = median(ratios);
 
@@ -138,4 +160,7 @@ for (const [name, ms] of Object.entries(times)) console.log(`${name.padEnd(26)} 
 console.log(`lossless road / plain road: ${ratio.toFixed(2)}x (median of 40 rounds; goal 1.3x, fails at 2x)`);
 const plainRatios = times['parseJsonBody (none kept)'].map((t, i) => t / times['JSON.parse (none kept)'][i]);
 console.log(`parse of a body with nothing to keep / JSON.parse: ${median(plainRatios).toFixed(2)}x`);
+console.log(
+  `floor of a road on JSON.parse (JSON.parse + number scan + lossless convert) / plain road: ${median(floors).toFixed(2)}x`,
+);
 if (ratio >= 2) process.exitCode = 1;
