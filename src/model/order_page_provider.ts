@@ -51,7 +51,7 @@ import type { AlbumAsset } from '../platform/image_picker';
 import { Navigator } from '../router/navigator';
 import { MemberRoute } from '../router/route_names_member';
 import { ChangeNotifier } from '../utils/change_notifier';
-import { decimalOf } from '../utils/money_show_format';
+import { decimalOf } from '../utils/money_decimal';
 import { OtherUtils } from '../utils/other_utils';
 import { showAlertDialog } from '../utils/overlay/dialogs';
 import { LoadingUtil } from '../utils/overlay/loading_util';

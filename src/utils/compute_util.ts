@@ -1,6 +1,6 @@
 import { type CSSProperties, createElement, type ReactElement } from 'react';
 import type { ArgbColor } from './color_utils';
-import { decimalOf, MoneyShowFormat, plainTextOf } from './money_show_format';
+import { compareAmounts, decimalTextOf, MoneyShowFormat, plainTextOf } from './money_show_format';
 
 /** The fields of a display price record that the price texts read. */
 export interface DisplayPriceLike {
@@ -67,9 +67,7 @@ export class ComputeUtil {
 
   /** Whether the first number text is greater than the second; false when either is no number. */
   static isGreater(first: string | null | undefined, second: string | null | undefined): boolean {
-    const a = decimalOf(first);
-    const b = decimalOf(second);
-    return a !== null && b !== null && a.gt(b);
+    return (compareAmounts(first, second) ?? 0) > 0;
   }
 
   /**
@@ -91,9 +89,9 @@ export class ComputeUtil {
   ): ReactElement {
     if (price === null || price === undefined || price === '') return emptyText();
     // A text that is no number shows nothing rather than a made-up ¥0.
-    const decimal = decimalOf(price);
-    if (decimal === null) return emptyText();
-    const parts = priceParts(decimal.toFixed());
+    const text = decimalTextOf(price);
+    if (text === null) return emptyText();
+    const parts = priceParts(text);
     return priceText(
       [
         ['¥', smallSize],

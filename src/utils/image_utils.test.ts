@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  artworkNamesReady,
   ImageFormat,
   ImageUtils,
   placeholderImage,
@@ -25,7 +26,8 @@ describe('ImageUtils paths and pictures', () => {
     expect(ImageUtils.getImgPath(name, { format })).toBe(path);
   });
 
-  it('finds our artwork for a png (or any format) name, and falls back without a broken image', () => {
+  it('finds our artwork for a png (or any format) name, and falls back without a broken image', async () => {
+    await artworkNamesReady;
     const doctor = ImageUtils.getAssetImage('order/医生');
     expect(decodeURI(doctor)).toMatch(/order\/医生\.svg/);
     expect(ImageUtils.getAssetImage('order/医生', { format: ImageFormat.jpg })).toBe(doctor);

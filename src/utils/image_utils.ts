@@ -1,7 +1,6 @@
-import artworkList from 'virtual:artwork-names';
 import placeholderArtwork from '../assets/placeholder.svg?url&inline';
 import { getImageCropper } from '../platform/image_cropper';
-import { artworkUrl } from './artwork_url';
+import { artworkPrefix, artworkUrl } from './artwork_url';
 import { LoggerUtil } from './logger_util';
 import { LoadingUtil } from './overlay/loading_util';
 
@@ -16,11 +15,34 @@ export type ImageFormat = (typeof ImageFormat)[keyof typeof ImageFormat];
 /** Share thumbnails must stay under this size (bytes). */
 export const shareThumbLimitBytes = 0.032 * 1024 * 1024;
 
-// Pictures are served by name; the scripts carry only the list of names.
-const artworkNames = new Set(artworkList.split('|'));
-
 /** Shown for an asset name we have no artwork for, so a page never shows a broken image; inlined, so it always loads. */
 export const placeholderImage: string = placeholderArtwork;
+
+// Pictures are served by name. The list of names (for the placeholder of a missing one) is no
+// part of the first screen: it loads beside it, and until it is there a name gets its address.
+let artworkNames: ReadonlySet<string> | undefined;
+/** Settles once the list of names is known (or could not be fetched: names keep their addresses). */
+export const artworkNamesReady: Promise<void> = import('virtual:artwork-names').then(
+  (list) => {
+    artworkNames = new Set(list.default.split('|'));
+  },
+  (e: unknown) => LoggerUtil.w('artwork names not loaded', e),
+);
+
+// A picture asked for by a name that has none, before the list was there, shows the placeholder
+// instead of a broken image (one rule for every <img>, so no view needs its own).
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'error',
+    (event) => {
+      const img = event.target;
+      if (img instanceof HTMLImageElement && img.getAttribute('src')?.startsWith(artworkPrefix)) {
+        img.src = placeholderImage;
+      }
+    },
+    true,
+  );
+}
 
 const defaultAssetName = 'order/医生';
 const warnedNames = new Set<string>();
@@ -35,7 +57,7 @@ function assetName(path: string): string {
 
 function findArtwork(path: string): string | undefined {
   const name = assetName(path);
-  return artworkNames.has(name) ? artworkUrl(name) : undefined;
+  return artworkNames === undefined || artworkNames.has(name) ? artworkUrl(name) : undefined;
 }
 
 function toMb(bytes: number): string {
@@ -123,6 +145,7 @@ export class ImageUtils {
   /** The bytes of a bundled picture, or null when it cannot be loaded. */
   static async getAssetImageUint8List(path: string): Promise<Uint8Array | null> {
     try {
+      await artworkNamesReady;
       const url = findArtwork(path);
       if (!url) throw new Error(`Unable to load asset: "${path}"`);
       const res = await fetch(url);

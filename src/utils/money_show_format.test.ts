@@ -1,5 +1,7 @@
+import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
-import { decimalOf, MoneyShowFormat, plainTextOf } from './money_show_format';
+import { decimalOf } from './money_decimal';
+import { compareAmounts, decimalTextOf, MoneyShowFormat, plainTextOf } from './money_show_format';
 
 describe('MoneyShowFormat', () => {
   it.each([
@@ -75,4 +77,80 @@ describe('decimalOf and plainTextOf', () => {
       expect(decimalOf(value as string | number | null | undefined)).toBeNull();
     },
   );
+});
+
+describe('the formatter without big.js', () => {
+  // Amounts that a float or a hand-made rounding gets wrong, and the written forms prices come in.
+  const amounts = [
+    '12.0',
+    '29.90',
+    '0.1',
+    '0.30000000000000004',
+    '0.005',
+    '0.0049',
+    '0.995',
+    '-0.005',
+    '-2.675',
+    '99.995',
+    '999.999',
+    '1e-7',
+    '1.5e2',
+    '125e-3',
+    '.5',
+    '5.',
+    '007.50',
+    '-0',
+    '0.000',
+    '12345678901234567.895',
+    '100000000000000000000',
+    '1e20',
+    '9.99999999999999999999',
+    '0.00999',
+  ];
+
+  it.each(amounts)('%j is read and rounded as big.js reads and rounds it', (text) => {
+    expect(decimalTextOf(text)).toBe(new Big(text).toFixed());
+    // The price texts round only a text with a point; one without comes back as it is.
+    const plain = decimalTextOf(text) ?? '';
+    const withPoint = text.includes('.') ? text : plain.includes('.') ? plain : `${plain}.0`;
+    const exact = new Big(text).round(2, Big.roundHalfUp).toFixed(2);
+    const [whole, decimals] = (exact === '-0.00' ? '0.00' : exact).split('.');
+    expect(MoneyShowFormat.changePricePreNoPoint(withPoint)).toBe(whole);
+    expect(MoneyShowFormat.changePriceLastTwoOriginal(withPoint)).toBe(`.${decimals}`);
+  });
+
+  it.each([
+    // [first, second, sign of the comparison]
+    ['29.90', '29.9', 0],
+    ['12.0', '12', 0],
+    ['0.30000000000000004', '0.3', 1],
+    ['-0', '0', 0],
+    ['-1', '0.5', -1],
+    ['-2.5', '-2.25', -1],
+    ['1e2', '99.99', 1],
+    ['0.01', '0.009', 1],
+    // Ids of 19 digits one apart, equal once read as numbers.
+    ['1234567890123456789', '1234567890123456788', 1],
+    ['9007199254740993', '9007199254740992', 1],
+    ['abc', '1', null],
+    ['1', null, null],
+  ])('compareAmounts(%j, %j) has the sign %j', (first, second, sign) => {
+    const got = compareAmounts(first, second);
+    expect(got === null ? null : Math.sign(got)).toBe(sign);
+  });
+
+  it('sums exactly and keeps every digit of a long text', () => {
+    expect(
+      decimalOf('0.1')
+        ?.plus(decimalOf('0.2') ?? 0)
+        .toFixed(),
+    ).toBe('0.3');
+    expect(
+      decimalOf('0.1')
+        ?.plus(decimalOf('0.2') ?? 0)
+        .eq(decimalOf(0.3) ?? 0),
+    ).toBe(true);
+    expect(decimalTextOf('1234567890123456789')).toBe('1234567890123456789');
+    expect(MoneyShowFormat.formatToString('1234567890123456789.125')).toBe('1234567890123456789.13');
+  });
 });

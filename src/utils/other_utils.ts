@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { getTempFiles, type TempEntry } from '../platform/temp_files';
 import { LoggerUtil } from './logger_util';
-import { decimalOf } from './money_show_format';
+import { decimalOf } from './money_decimal';
 import { hideName } from './name_mask';
 import { showBottomSheet } from './overlay/dialogs';
 import { decipherPersonal, encipherPersonal } from './personal_cipher';

@@ -1,7 +1,7 @@
 import type { SearchResultProductList } from '../bean/store/search_result_entity';
 import { ActivityUtil } from '../utils/activity_util';
 import { ComputeUtil } from '../utils/compute_util';
-import { decimalOf, MoneyShowFormat, plainTextOf } from '../utils/money_show_format';
+import { compareAmounts, MoneyShowFormat, plainTextOf } from '../utils/money_show_format';
 
 // What a product cell of the home grid shows, decided from the card alone.
 
@@ -124,9 +124,7 @@ export function lineThroughPrice(card: SearchResultProductList): string | null {
   const market = card.marketPrice ?? card.displayPrice?.marketPrice;
   const offer = offerValue(card);
   if (market === undefined || market === null || offer === undefined || offer === null) return null;
-  const m = decimalOf(market);
-  const o = decimalOf(offer);
-  if (m === null || o === null || !o.lt(m)) return null;
+  if ((compareAmounts(offer, market) ?? 0) >= 0) return null;
   return `¥${MoneyShowFormat.formatToString(withPoint(market))}`;
 }
 

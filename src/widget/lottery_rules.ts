@@ -1,5 +1,6 @@
 import type { RaffleDataEntity } from '../bean/store/raffle_data_entity';
-import { decimalOf, MoneyShowFormat, plainTextOf } from '../utils/money_show_format';
+import { decimalOf } from '../utils/money_decimal';
+import { MoneyShowFormat, plainTextOf } from '../utils/money_show_format';
 
 /** One cell of the 3 × 3 plate. */
 export interface LotteryEntity {

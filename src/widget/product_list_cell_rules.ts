@@ -1,7 +1,8 @@
 import type { SearchResultProductList } from '../bean/store/search_result_entity';
 import type { TileProductListRows } from '../bean/store/tile_product_list_entity';
 import { ActivityUtil } from '../utils/activity_util';
-import { decimalOf, MoneyShowFormat, plainTextOf } from '../utils/money_show_format';
+import { decimalOf } from '../utils/money_decimal';
+import { MoneyShowFormat, plainTextOf } from '../utils/money_show_format';
 import { offerPriceText, type PricePiece, splitOfferPrice } from './home_grid_rules';
 
 // What one cell of a vertical product list shows, decided from the card alone.

@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import type { OrderCouponsDataInvalidUserCouponList } from '../../generated/order_coupons_data_entity';
-import { decimalOf, MoneyShowFormat } from '../../utils/money_show_format';
+import { decimalOf } from '../../utils/money_decimal';
+import { MoneyShowFormat } from '../../utils/money_show_format';
 import { OtherUtils } from '../../utils/other_utils';
 
 // The checkout's sums, always on exact decimals (each number by its shortest decimal text).

@@ -1,6 +1,5 @@
 import { PointEventEntity, PointEventEventInfoList } from '../../bean/point_event_entity';
 import { int64JsonValue, stringifyJsonBody } from '../../generated/json/base/json_body';
-import { hlwApi } from '../../net/api/hlw_api';
 import { LoggerUtil } from '../../utils/logger_util';
 import { PointContext } from '../../utils/point/point_context';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
@@ -30,12 +29,42 @@ export function pointEvent(eventId: string, content?: Record<string, unknown>): 
   return event;
 }
 
-/** "POINT_USER_ID" as its decimal text when it is a whole number of 1 or more; else empty. */
-function pointUserId(stored: string | null): string {
-  const text = (stored ?? '').trim();
-  if (!/^[+-]?\d+$/.test(text)) return '';
-  const id = BigInt(text);
-  return id >= 1n ? id.toString() : '';
+type SendBatch = (batch: PointEventEntity) => Promise<void>;
+
+// The sender and its request table load after the first screen; batches sent before it wait here,
+// in order, and leave when it is there (or with a later batch, when it could not be fetched).
+let sendBatch: SendBatch | undefined;
+let loading = false;
+const waiting: { batch: PointEventEntity; sent: () => void }[] = [];
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
+}
+
+function loadSender(): void {
+  if (loading) return;
+  loading = true;
+  whenIdle(() => {
+    import('./point_sender').then(
+      (sender) => {
+        sendBatch = sender.sendPointBatch;
+        for (const { batch, sent } of waiting.splice(0)) void sendBatch(batch).then(sent);
+      },
+      (e: unknown) => {
+        loading = false;
+        LoggerUtil.w('point sender not loaded', e);
+      },
+    );
+  });
+}
+
+function queueBatch(batch: PointEventEntity): Promise<void> {
+  if (sendBatch) return sendBatch(batch);
+  return new Promise((sent) => {
+    waiting.push({ batch, sent });
+    loadSender();
+  });
 }
 
 /**
@@ -45,21 +74,8 @@ function pointUserId(stored: string | null): string {
 export class HLWPointUpUtil {
   /** Uploads one batch. An advert batch (`isADPoint`) is dropped while no advert is remembered. */
   static async pointSend(batch: PointEventEntity, { isADPoint = false }: { isADPoint?: boolean } = {}) {
-    try {
-      const userId = pointUserId(await StorageUtils.getValue(StorageKeys.pointUserId));
-      const traceId = (await StorageUtils.getValue(StorageKeys.traceRadom)) ?? 'null';
-      const body = {
-        traceId,
-        platform: 'SHOP',
-        userId,
-        eventInfoList: batch.dataToJson().eventInfoList as readonly object[],
-      };
-      if (isADPoint && !PointContext.advertRemembered()) return;
-      LoggerUtil.d(`point ${JSON.stringify(body)}`);
-      await hlwApi.sendPoint(body);
-    } catch (e) {
-      LoggerUtil.w('point upload failed', e);
-    }
+    if (isADPoint && !PointContext.advertRemembered()) return;
+    await queueBatch(batch);
   }
 
   /** Uploads one event on its own. */

@@ -19,9 +19,7 @@ import {
 import type { JsonMap } from '../../generated/json/base/json_convert';
 import { AppConfigModel } from '../../model/app_config_model';
 import { AdPoint } from '../../model/point/ad_point';
-import { PointUpUtil } from '../../model/point/point_up_util';
 import { readProvider } from '../../model/provider_registry';
-import { hlwApi } from '../../net/api/hlw_api';
 import { memberAPI } from '../../net/api/member_api';
 import { type StoreAPI, storeAPI } from '../../net/api/store_api';
 import { type AppLifecycle, getAppLifecycle } from '../../platform/app_lifecycle';
@@ -53,6 +51,9 @@ import {
 import type { HomeModels } from './model/home_models';
 import { KefuAnimationProvider } from './model/kefu_animation_provider';
 import { SearchHotAdapter } from './search/search_hot_adapter';
+
+// The conversion report and its request table load when the home first asks for one.
+const conversionReports = () => import('../../model/point/point_up_util');
 
 /** What the home page reaches outside itself; tests hand in their own. */
 export interface HomePageDeps {
@@ -186,7 +187,7 @@ export class HomePageState extends PageState<object> {
         this.hasNetwork = hasLink(results);
         if (this.hasNetwork) this.getAllData();
         else this._waitingForNetwork = true;
-        void PointUpUtil.aliPointCall('3');
+        void conversionReports().then(({ PointUpUtil }) => PointUpUtil.aliPointCall('3'));
       });
     const update = setTimeout(() => {
       if (!this.mounted) return;
@@ -287,10 +288,12 @@ export class HomePageState extends PageState<object> {
     StorageUtils.markHasEverLoggedIn();
     this.ads.onSignedIn(showAds);
     this.getAllData();
-    void hlwApi.updateFormDevice({
+    // Its request table loads with this first sign-in, not with the home.
+    const device = {
       userId: StorageUtils.getValueNoAsync(StorageKeys.pointUserId),
       deviceId: StorageUtils.getValueNoAsync(StorageKeys.formId),
-    });
+    };
+    void import('../../net/api/hlw_api').then(({ hlwApi }) => hlwApi.updateFormDevice(device));
     void memberAPI.getUserActive({ deviceId: StorageUtils.getValueNoAsync(StorageKeys.deviceId) });
   }
 

@@ -4,7 +4,6 @@ import type { UserInfoEntity } from '../../bean/user_info_entity';
 import { AdPoint } from '../../model/point/ad_point';
 import { HLWPointSearchUtils } from '../../model/point/hlw_point_search_utils';
 import { HLWPointUpUtil } from '../../model/point/hlw_point_up_util';
-import { PointUpUtil } from '../../model/point/point_up_util';
 import { readProvider } from '../../model/provider_registry';
 import { SplashModel } from '../../model/splash_model';
 import { UserInfoProvider } from '../../model/user_info_provider';
@@ -77,7 +76,9 @@ export function reportAppEnter(): void {
 
 /** The first-run device event, once per installation. */
 export function reportFirstRunDevice(): void {
-  void PointUpUtil.getStreamPointId()
+  // The device-id rule loads with this event, not with the frame.
+  void import('../../model/point/point_up_util')
+    .then(({ PointUpUtil }) => PointUpUtil.getStreamPointId())
     .then((id) => HLWPointUpUtil.uploadFNum(id))
     .catch((e) => LoggerUtil.w('first-run device event not sent', e));
 }

@@ -6,7 +6,7 @@ import { OrderPageProvider } from '../../model/order_page_provider';
 import { readProvider } from '../../model/provider_registry';
 import { appOrderSource } from '../../net/api/endpoints/order_endpoints';
 import { orderApi } from '../../net/api/order_api';
-import { decimalOf } from '../../utils/money_show_format';
+import { decimalOf } from '../../utils/money_decimal';
 import { LoadingUtil } from '../../utils/overlay/loading_util';
 import { payInfoInvalid, PayUtils as SdkPayUtils } from '../../utils/pay_utils';
 import { PayWay } from '../../utils/pay_way';

@@ -6,7 +6,7 @@ import { readProvider } from '../../model/provider_registry';
 import { useKeyboardHeight } from '../../platform/keyboard/use_keyboard_height';
 import { useTapGuard } from '../../utils/function_utils';
 import { ImageUtils } from '../../utils/image_utils';
-import { decimalOf } from '../../utils/money_show_format';
+import { decimalOf } from '../../utils/money_decimal';
 import { showBottomSheet } from '../../utils/overlay/dialogs';
 import { PayWay } from '../../utils/pay_way';
 import { ToastUtil } from '../../utils/toast_util';

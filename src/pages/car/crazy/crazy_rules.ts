@@ -1,6 +1,6 @@
 import type { CarYesCarProductDto } from '../../../generated/car_entity';
 import { CommonUtil } from '../../../utils/common_util';
-import { decimalOf } from '../../../utils/money_show_format';
+import { decimalOf } from '../../../utils/money_decimal';
 
 /** Rows per page of the exchange lists. */
 export const crazyPageSize = 15;

@@ -1,7 +1,8 @@
 import type Big from 'big.js';
 import type { DoctorListRows, DoctorListRowsDoctorEvaluate } from '../../../bean/doctor/doctor_list_entity';
 import { jsonConvert } from '../../../generated/json/base/json_convert';
-import { decimalOf, MoneyShowFormat } from '../../../utils/money_show_format';
+import { decimalOf } from '../../../utils/money_decimal';
+import { MoneyShowFormat } from '../../../utils/money_show_format';
 
 /**
  * What the doctor card shows, as pure functions of the row: the price of each consultation kind,

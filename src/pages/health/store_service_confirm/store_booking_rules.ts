@@ -1,7 +1,7 @@
 import type { StoreBookingBody } from '../../../data/store_bookings';
 import { appOrderSource } from '../../../net/api/endpoints/order_endpoints';
 import type { contributeRoutes } from '../../../router/route_names_contribute';
-import { decimalOf } from '../../../utils/money_show_format';
+import { decimalOf } from '../../../utils/money_decimal';
 
 /** The confirmation's route map as the page reads it (texts empty and numbers 0 when not given). */
 export type StoreBookingArgs = ReturnType<

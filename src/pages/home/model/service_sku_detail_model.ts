@@ -9,7 +9,7 @@ import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
 import { tellUnshownFailure } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { LoggerUtil } from '../../../utils/logger_util';
-import { decimalOf } from '../../../utils/money_show_format';
+import { decimalOf } from '../../../utils/money_decimal';
 import type { AddressEntity } from '../../address/address_entity';
 import { AddressProvider } from '../../address/address_provider';
 import { requestProductDetail } from './product_detail_request';

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { decimalOf } from '../../../utils/money_show_format';
+import { decimalOf } from '../../../utils/money_decimal';
 import {
   type TextEditingValue,
   type TextInputFormatter,

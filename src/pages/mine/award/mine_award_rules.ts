@@ -1,7 +1,8 @@
 import Big from 'big.js';
 import type { MineWalletDetailRows } from '../../../bean/mine_wallet_detail_entity';
 import type { MineWalletEntity } from '../../../bean/mine_wallet_entity';
-import { decimalOf, MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
+import { decimalOf } from '../../../utils/money_decimal';
+import { MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
 import { parseDateTime, VMRDateUtils } from '../../../utils/vmr_date_utils';
 
 /** Which records a tab lists. */

@@ -3,7 +3,7 @@ import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { MemberRoute } from '../../../router/route_names_member';
-import { decimalOf } from '../../../utils/money_show_format';
+import { decimalOf } from '../../../utils/money_decimal';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { payInfoInvalid } from '../../../utils/pay_utils';
 import { PayWay } from '../../../utils/pay_way';

@@ -1,7 +1,8 @@
 import type { ConsultOrderBody } from '../../../data/consultations';
 import { appOrderSource } from '../../../net/api/endpoints/order_endpoints';
 import type { memberRoutes } from '../../../router/route_names_member';
-import { decimalOf, MoneyShowFormat } from '../../../utils/money_show_format';
+import { decimalOf } from '../../../utils/money_decimal';
+import { MoneyShowFormat } from '../../../utils/money_show_format';
 import { PayWay } from '../../../utils/pay_way';
 
 /** The confirmation's route map as the page reads it (every key a text, empty when not given). */

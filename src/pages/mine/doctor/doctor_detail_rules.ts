@@ -4,7 +4,8 @@ import {
   DoctorDetailDoctorProductList,
   type DoctorDetailEntity,
 } from '../../../bean/mine/doctor_detail_entity';
-import { decimalOf, MoneyShowFormat } from '../../../utils/money_show_format';
+import { decimalOf } from '../../../utils/money_decimal';
+import { MoneyShowFormat } from '../../../utils/money_show_format';
 
 /** Picture-text and video consultations. */
 export const InquiryType = { picture: 1, video: 2, none: 3 } as const;

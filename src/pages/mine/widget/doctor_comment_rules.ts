@@ -1,6 +1,6 @@
 import type { CommentDataEntity } from '../../../bean/mine/comment_data_entity';
 import type { DoctorCommentBody } from '../../../data/doctor_comments';
-import { decimalOf } from '../../../utils/money_show_format';
+import { decimalOf } from '../../../utils/money_decimal';
 
 /**
  * What the comment pages write, as pure functions: the summary's ratio and tag line, a score's

@@ -4,7 +4,7 @@ import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
 import { MemberRoute } from '../../../router/route_names_member';
 import { LoggerUtil } from '../../../utils/logger_util';
-import { decimalOf } from '../../../utils/money_show_format';
+import { decimalOf } from '../../../utils/money_decimal';
 import { ToastUtil } from '../../../utils/toast_util';
 import { CustomerServiceUtils } from '../../common/customer_service_utils';
 import { PayUtils } from '../../payorder/pay_utils';

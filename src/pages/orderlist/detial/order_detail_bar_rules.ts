@@ -2,7 +2,7 @@ import Big from 'big.js';
 import type { JsonMap } from '../../../generated/json/base/json_convert';
 import type { OrderListDetailOrderDto } from '../../../generated/order_list_detail_entity';
 import { OrderRefundShowStopView } from '../../../generated/order_list_entity';
-import { decimalOf } from '../../../utils/money_show_format';
+import { decimalOf } from '../../../utils/money_decimal';
 import { isRefundableLine, OrderUtils } from '../common/order_utils';
 import {
   healthPackageAfterSaleButtonLabelForMall,

@@ -17,7 +17,7 @@ import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import { MemberRoute } from '../../../router/route_names_member';
 import { LoggerUtil } from '../../../utils/logger_util';
-import { decimalOf } from '../../../utils/money_show_format';
+import { decimalOf } from '../../../utils/money_decimal';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { PayUtils } from '../../../utils/pay_utils';
 import { PayWay } from '../../../utils/pay_way';

@@ -1,7 +1,8 @@
 import Big from 'big.js';
 import type { CrmChangeListEntity } from '../../../generated/crm_change_list_entity';
 import type { OrderRecipeListDetailRows } from '../../../generated/order_recipe_list_detail_entity';
-import { decimalOf, MoneyShowFormat } from '../../../utils/money_show_format';
+import { decimalOf } from '../../../utils/money_decimal';
+import { MoneyShowFormat } from '../../../utils/money_show_format';
 
 /** The brand's pay source on the mall back office. */
 export const recipeOrderSource = 'app_mall_andriod';

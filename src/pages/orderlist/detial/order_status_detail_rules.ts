@@ -1,7 +1,8 @@
 import Big from 'big.js';
 import type { OrderListDetailOrderDto } from '../../../generated/order_list_detail_entity';
 import { twoDigits as pad2 } from '../../../utils/count_down';
-import { decimalOf, plainTextOf } from '../../../utils/money_show_format';
+import { decimalOf } from '../../../utils/money_decimal';
+import { plainTextOf } from '../../../utils/money_show_format';
 import { parseDateTime } from '../../../utils/vmr_date_utils';
 
 // What the mall order detail shows, decided from the loaded order alone.

@@ -16,7 +16,7 @@ import {
   $OrderListDetailOrderDtoProductListToJson,
   type OrderListDetailOrderDto,
 } from '../../../generated/order_list_detail_entity';
-import { decimalOf } from '../../../utils/money_show_format';
+import { decimalOf } from '../../../utils/money_decimal';
 
 // The mall order as the health-package after-sale pages see it. Replies are plain JSON whose numbers
 // keep their written form behind their container (12.0 stays "12.0" as text), and a key sent with

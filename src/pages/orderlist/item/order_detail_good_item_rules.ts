@@ -1,6 +1,7 @@
 import type { OrderListDetailOrderDtoProductList } from '../../../generated/order_list_detail_entity';
 import { CommonUtil } from '../../../utils/common_util';
-import { decimalOf, plainTextOf } from '../../../utils/money_show_format';
+import { decimalOf } from '../../../utils/money_decimal';
+import { plainTextOf } from '../../../utils/money_show_format';
 
 // What one product row of the mall order detail shows, from the line and the order's flags. The
 // line is read, never written: the presale mark and the exchange items' prices are derived.

@@ -5,7 +5,8 @@ import type {
 } from '../../../generated/points_money_activity_entity';
 import type { MadeOrder } from '../../../model/order_page_provider';
 import type { SettlementLine } from '../../../net/api/request_lines';
-import { decimalOf, MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
+import { decimalOf } from '../../../utils/money_decimal';
+import { MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
 
 /** The confirm page's route arguments as the page uses them. */
 export interface ConfirmOrderArgs {

@@ -3,7 +3,7 @@ import type {
   OrderCouponsDataValidShipCouponList,
 } from '../../../generated/order_coupons_data_entity';
 import type { OrderPageProvider } from '../../../model/order_page_provider';
-import { decimalOf } from '../../../utils/money_show_format';
+import { decimalOf } from '../../../utils/money_decimal';
 import { OtherUtils } from '../../../utils/other_utils';
 import { parseDateTime, VMRDateUtils } from '../../../utils/vmr_date_utils';
 import { amountText, CouponCategory } from '../../cupon/cupon_rules';

@@ -19,7 +19,7 @@ import { PageState } from '../../../router/page_state';
 import { MemberRoute } from '../../../router/route_names_member';
 import { StoreRoute } from '../../../router/route_names_store';
 import { FunctionUtils } from '../../../utils/function_utils';
-import { decimalOf } from '../../../utils/money_show_format';
+import { decimalOf } from '../../../utils/money_decimal';
 import { closeDialog } from '../../../utils/overlay/dialogs';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { PayWay, PayWays } from '../../../utils/pay_way';

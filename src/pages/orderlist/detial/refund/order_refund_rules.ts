@@ -4,7 +4,7 @@ import type { ExchangeProductListItemEntity } from '../../../../generated/exchan
 import { isJsonObject } from '../../../../generated/json/base/json_convert';
 import type { OrderListDetailOrderDtoProductList } from '../../../../generated/order_list_detail_entity';
 import { RefundDetailDetails } from '../../../../generated/refund_detail_entity';
-import { decimalOf } from '../../../../utils/money_show_format';
+import { decimalOf } from '../../../../utils/money_decimal';
 import type { MallRefundType } from './order_refund_args';
 
 /** The order kind whose refund is given back in points. */

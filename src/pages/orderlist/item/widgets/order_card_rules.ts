@@ -5,7 +5,7 @@ import type {
 } from '../../../../generated/order_list_entity';
 import type { MiniShareProduct } from '../../../../model/share_app_model';
 import { CommonUtil } from '../../../../utils/common_util';
-import { decimalOf } from '../../../../utils/money_show_format';
+import { decimalOf } from '../../../../utils/money_decimal';
 import { twoDecimals } from '../../../car/crazy/crazy_rules';
 
 // What the order card blocks show, decided from the order record alone. The records are read,
