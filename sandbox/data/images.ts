@@ -59,7 +59,7 @@ function svg(p: Picture): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" viewBox="0 0 ${p.width} ${p.height}">` +
     `<rect width="100%" height="100%" fill="${p.background}"/>` +
-    `<circle cx="${p.width / 2}" cy="${p.height * 0.32}" r="${p.width / 5}" fill="${p.accent}" opacity="0.15"/>` +
+    `<circle cx="${p.width / 2}" cy="${p.height * 0.32}" r="${p.width / 5}" fill="${p.accent}" fill-opacity="0.15"/>` +
     `<text x="${p.width / 2}" y="${p.height * (p.subtitle ? 0.46 : 0.6)}" font-size="${big}" font-weight="bold" text-anchor="middle" fill="${p.accent}">${p.title}</text>` +
     `${sub}</svg>`
   );

@@ -21,15 +21,37 @@ export function sp(n: number): string {
   return w(n);
 }
 
+// Reading the window's size lays the page out first whenever anything changed (a phone's viewport
+// follows the page's width), so cells asking it while they render would lay the page out mid-render:
+// the size is read once and again only after a resize.
+let sizedWindow: Window | null = null;
+let windowSize = { width: designWidth, height: designHeight };
+const watchedWindows = new WeakSet<Window>();
+
+function viewportSize(): { width: number; height: number } {
+  const current = window;
+  if (sizedWindow === current) return windowSize;
+  windowSize = { width: current.innerWidth || designWidth, height: current.innerHeight || designHeight };
+  if (typeof current.addEventListener !== 'function') return windowSize;
+  if (!watchedWindows.has(current)) {
+    watchedWindows.add(current);
+    current.addEventListener('resize', () => {
+      if (sizedWindow === current) sizedWindow = null;
+    });
+  }
+  sizedWindow = current;
+  return windowSize;
+}
+
 /** Current frame width in CSS pixels. */
 export function frameWidth(): number {
   if (typeof window === 'undefined') return designWidth;
-  return Math.min(window.innerWidth || designWidth, maxFrameWidth);
+  return Math.min(viewportSize().width, maxFrameWidth);
 }
 
 export function frameHeight(): number {
   if (typeof window === 'undefined') return designHeight;
-  return window.innerHeight || designHeight;
+  return viewportSize().height;
 }
 
 /** Pixel value of one width unit at this moment (for code that needs numbers, not CSS). */

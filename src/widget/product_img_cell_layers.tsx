@@ -73,6 +73,9 @@ export function CellPicture({
         width="100%"
         height="100%"
         fit="fill"
+        // A page of cells appended below the view fetches and draws its pictures only as they near
+        // the screen, not all in the frame that appends them.
+        loading="lazy"
         placeholder={holder ? fallback : undefined}
         errorWidget={holder ? fallback : undefined}
       />

@@ -103,6 +103,23 @@ describe('product picture cells', () => {
     },
   );
 
+  it.each([
+    ['list', 110, (p: SearchResultProductList) => <CommonListImgCell product={p} side={110} />],
+    ['grid', 160, (p: SearchResultProductList) => <CommonGridImgCell product={p} side={160} />],
+  ] as const)(
+    "%s cell's picture sits in a box of its side, fetched only near the screen and decoded off the main thread",
+    (kind, side, make) => {
+      render(make(Object.assign(new SearchResultProductList(), { imageUrl: 'https://img.example/p.png' })));
+      const cell = screen.getByTestId(`common-${kind}-img-cell`);
+      expect([cell.style.width, cell.style.height]).toEqual([`${side}px`, `${side}px`]);
+      const picture = [...cell.querySelectorAll('img')].find(
+        (img) => img.src === 'https://img.example/p.png',
+      );
+      expect(picture?.getAttribute('loading')).toBe('lazy');
+      expect(picture?.getAttribute('decoding')).toBe('async');
+    },
+  );
+
   it('does not ask for a reload for a count-down that had already ended when the cell came', async () => {
     render(<CommonListImgCell product={flashSale(-60_000)} side={110} />);
     await act(async () => {

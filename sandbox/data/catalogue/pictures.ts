@@ -32,8 +32,8 @@ export function drawPicture(width: number, height: number, tone: Tone, label: st
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="100%" height="100%" fill="${background}"/>` +
-    `<circle cx="${width * 0.78}" cy="${height * 0.3}" r="${r}" fill="${accent}" opacity="0.12"/>` +
-    `<circle cx="${width * 0.18}" cy="${height * 0.82}" r="${r * 0.6}" fill="${accent}" opacity="0.08"/>` +
+    `<circle cx="${width * 0.78}" cy="${height * 0.3}" r="${r}" fill="${accent}" fill-opacity="0.12"/>` +
+    `<circle cx="${width * 0.18}" cy="${height * 0.82}" r="${r * 0.6}" fill="${accent}" fill-opacity="0.08"/>` +
     `<text x="${width / 2}" y="${height / 2}" font-size="${size.toFixed(1)}" font-weight="bold" ` +
     `text-anchor="middle" dominant-baseline="central" fill="${accent}" ` +
     `font-family="'Noto Sans CJK SC','PingFang SC',sans-serif">${text}</text></svg>`
