@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSandbox } from '../../../sandbox/server';
-import { createBrowserDeepLinkSource } from './browser';
 import type { WeChatResponse } from '../wechat/index';
 import { SandboxWeChatClient } from '../wechat/sandbox';
+import { createBrowserDeepLinkSource } from './browser';
 import { SandboxDeepLinkSource } from './sandbox';
 
 describe('the sandbox deep-link service', () => {
