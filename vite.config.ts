@@ -3,7 +3,7 @@ import type { ModuleInfo } from 'rolldown';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { sandboxPlugin } from './sandbox/vite_plugin.ts';
 import { artworkPlugin } from './scripts/vite_artwork.ts';
-import { firstScreenPlugin } from './scripts/vite_first_screen.ts';
+import { firstScreenPlugin, scriptsAfterFirstPaintPlugin } from './scripts/vite_first_screen.ts';
 import { parseAppEnv } from './src/config/app_env.ts';
 import { productionSettingProblems } from './src/config/build_check.ts';
 
@@ -129,6 +129,7 @@ export default defineConfig({
     react(),
     artworkPlugin(),
     firstScreenPlugin(),
+    scriptsAfterFirstPaintPlugin(),
     sandboxPlugin(),
     chunks.plugin,
   ],

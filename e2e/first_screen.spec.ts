@@ -168,3 +168,35 @@ test('a start at the home draws its header from the page, asks for its picture o
   );
   expect(fetched).toEqual(['link']);
 });
+
+/** When the first paint came and when the page's first script was asked for, in the page's own clock. */
+async function paintAndFirstScript(page: Page): Promise<{ paint: number; script: number }> {
+  const probe = () =>
+    page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script' || e.name.endsWith('.js'))
+        .map((e) => e.startTime);
+      return { paint, script: scripts.length > 0 ? Math.min(...scripts) : null };
+    });
+  await expect.poll(async () => Object.values(await probe()).every((v) => v !== null)).toBe(true);
+  return (await probe()) as { paint: number; script: number };
+}
+
+// The written screen is the page's largest paint only if nothing the scripts need is fetched before it
+// is drawn: a script asked for beside it competes with it and, for the measure, holds it back.
+for (const start of [
+  { name: 'a first start', url: '/', freshInstall: true },
+  { name: 'a start at the home', url: '/#/main', freshInstall: false },
+]) {
+  test.describe(start.name, () => {
+    test.use({ freshInstall: start.freshInstall });
+    test('asks for its scripts only after the written screen is drawn', async ({ page }) => {
+      await quietHome(page);
+      await page.goto(start.url);
+      const { paint, script } = await paintAndFirstScript(page);
+      expect(script).toBeGreaterThanOrEqual(paint);
+    });
+  });
+}

@@ -271,3 +271,42 @@ test.describe('the home tab', () => {
     await shoot(page, '81_online');
   });
 });
+
+test('the other tab pages are built once the home has drawn and the page is idle; a tab tapped first is built at once', async ({
+  page,
+}) => {
+  await quietHome(page);
+  // Idle moments are held until the test lets them come.
+  await page.addInitScript(() => {
+    const held: (() => void)[] = [];
+    const w = window as unknown as { __idle: () => void };
+    w.__idle = () => {
+      for (const run of held.splice(0)) run();
+    };
+    window.requestIdleCallback = ((run: IdleRequestCallback) => {
+      held.push(() => run({ didTimeout: false, timeRemaining: () => 50 }));
+      return held.length;
+    }) as typeof requestIdleCallback;
+    window.cancelIdleCallback = () => {};
+  });
+  const home = await openHome(page);
+  await expect(home).toBeVisible();
+  const body = (index: number) => page.getByTestId(`main-tab-body-${index}`);
+  for (const index of [1, 2, 3, 4]) await expect(body(index)).toBeEmpty();
+
+  await page.getByTestId('main-tab-3').click();
+  await expect(body(3).getByText('购物车').first()).toBeVisible();
+  await page.getByTestId('main-tab-0').click();
+  await expect(home.getByTestId('home-grid-cell').first()).toBeVisible();
+
+  // One page per idle moment: each built page asks for the next moment.
+  await expect
+    .poll(async () => {
+      await page.evaluate(() => (window as unknown as { __idle: () => void }).__idle());
+      const built = [1, 2, 4].map((index) => body(index).evaluate((el) => el.childElementCount > 0));
+      return (await Promise.all(built)).every(Boolean);
+    })
+    .toBe(true);
+  // The cart page built by the tap is the same one, not built again.
+  await expect(body(3).getByText('购物车').first()).toBeAttached();
+});

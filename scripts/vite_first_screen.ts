@@ -158,3 +158,54 @@ export function firstScreenPlugin(): Plugin {
     },
   };
 }
+
+// The built page's module scripts and the chunks it preloads, as Vite writes them.
+const moduleScriptTag = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g;
+const modulePreloadTag = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
+
+/**
+ * The page's scripts are asked for once the written screen is on screen, not while it is still to be
+ * drawn: fetched beside it they would hold its paint (and the measure of the page's largest paint)
+ * behind their download. A page that writes no screen, or is opened hidden, starts them at once; a
+ * paint never reported waits a second at most.
+ */
+const afterFirstPaint = (scripts: string[], preloads: string[]) =>
+  `(function(){var d=0;function go(){if(d)return;d=1;var h=document.head;` +
+  `${JSON.stringify(preloads)}.forEach(function(u){var l=document.createElement('link');l.rel='modulepreload';` +
+  `l.crossOrigin='';l.href=u;h.appendChild(l)});` +
+  `${JSON.stringify(scripts)}.forEach(function(u){var s=document.createElement('script');s.type='module';` +
+  `s.crossOrigin='';s.src=u;s.async=false;h.appendChild(s)})}` +
+  `var c=document.documentElement.classList;` +
+  `if(!(${JSON.stringify(Object.values(firstScreens).map((f) => f.shownClass))}.some(function(n){return c.contains(n)}))` +
+  `||document.visibilityState==='hidden'||typeof PerformanceObserver!=='function')return go();` +
+  `try{new PerformanceObserver(function(l,o){if(l.getEntriesByName('first-contentful-paint').length){o.disconnect();` +
+  `setTimeout(go,0)}}).observe({type:'paint',buffered:true})}catch(e){return go()}` +
+  `setTimeout(go,1000);document.addEventListener('visibilitychange',function(){` +
+  `if(document.visibilityState==='hidden')go()})})()`;
+
+/** The built page starts its scripts after its first paint (the development server keeps its own). */
+export function scriptsAfterFirstPaintPlugin(): Plugin {
+  return {
+    name: 'scripts-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const scripts: string[] = [];
+        const preloads: string[] = [];
+        const rest = html
+          .replace(moduleScriptTag, (_, src: string) => {
+            scripts.push(src);
+            return '';
+          })
+          .replace(modulePreloadTag, (_, href: string) => {
+            preloads.push(href);
+            return '';
+          });
+        if (scripts.length === 0) return html;
+        // After the head script that picks the written screen, which this one reads.
+        return rest.replace('</head>', `<script>${afterFirstPaint(scripts, preloads)}</script></head>`);
+      },
+    },
+  };
+}

@@ -61,21 +61,29 @@ function publicDevice(d: PushDevice) {
   };
 }
 
-/** Holds a server-sent event stream open until the client leaves, with a comment line now and then. */
-function follow(c: Context, sinks: Set<Sink>, first?: { event: string; data: unknown }): Response {
+/**
+ * Holds a server-sent event stream open until the client leaves, with a comment line now and then;
+ * it hears what is sent to each of `sinks`.
+ */
+function follow(
+  c: Context,
+  sinks: Set<Sink> | Set<Sink>[],
+  first?: { event: string; data: unknown },
+): Response {
+  const sets = Array.isArray(sinks) ? sinks : [sinks];
   return streamSSE(c, async (stream: SSEStreamingApi) => {
     const sink: Sink = (event, data) => {
       void stream.writeSSE({ event, data: JSON.stringify(data) });
     };
     const left = new Promise<void>((resolve) => stream.onAbort(resolve));
-    sinks.add(sink);
+    for (const set of sets) set.add(sink);
     // The stream counts as open once this first line is out.
     await stream.write(': open\n\n');
     if (first) sink(first.event, first.data);
     const ping = setInterval(() => void stream.write(': ping\n\n'), 15_000);
     await left;
     clearInterval(ping);
-    sinks.delete(sink);
+    for (const set of sets) set.delete(sink);
   });
 }
 
@@ -302,6 +310,9 @@ export function createPlatformPeers() {
     return c.json(ok({ errCode: shareErrCode }));
   });
   control.get('/wechat/stream', (c) => follow(c, wechatSinks));
+  // The deep links and WeChat's launch messages on one stream ("link" and "response" events), so the
+  // app holds one connection open for both rather than two.
+  control.get('/app/stream', (c) => follow(c, [linkSinks, wechatSinks]));
   control.get('/wechat/launch/pending', (c) => {
     const launch = pendingLaunch;
     pendingLaunch = null;

@@ -208,6 +208,22 @@ describe('NetworkDebugPanel', () => {
     expect(button.style.bottom).toBe('0px');
   });
 
+  it('counts each request without reading the window size again, which would lay the page out each time', async () => {
+    await renderApp();
+    const width = vi.spyOn(window, 'innerWidth', 'get');
+    const height = vi.spyOn(window, 'innerHeight', 'get');
+    for (let i = 0; i < 5; i++)
+      await change(() => manager.addRequest(pending(`r${i}`, `https://x.test/${i}`)));
+    expect(screen.getByTestId('network-debug-count').textContent).toBe('5');
+    expect(width).not.toHaveBeenCalled();
+    expect(height).not.toHaveBeenCalled();
+    // A resize is read once and moves the button with it.
+    const before = openButton().style.bottom;
+    height.mockReturnValue(1000);
+    await change(() => window.dispatchEvent(new Event('resize')));
+    expect(openButton().style.bottom).not.toBe(before);
+  });
+
   it('shows nothing over the app when recording is off', () => {
     const off = { enabled: false } as NetworkDebugManager;
     render(

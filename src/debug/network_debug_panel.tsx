@@ -15,7 +15,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { frameHeight, frameWidth, sp, w, widthUnit } from '../utils/screen_util';
+import { designWidth, sp, useFrameSize, w } from '../utils/screen_util';
 import { ToastUtil } from '../utils/toast_util';
 import { NetworkDebugManager, type NetworkRequestList } from './network_debug_manager';
 import styles from './network_debug_panel.module.css';
@@ -99,10 +99,12 @@ interface FloatingButtonProps {
 function FloatingButton({ count, onTap, offset, onDrag }: FloatingButtonProps) {
   const press = useRef<{ x: number; y: number; moved: number } | null>(null);
   const dragged = useRef(false);
-  const unit = widthUnit();
+  // Drawn again with every request it counts: the frame's size is not read each time.
+  const frame = useFrameSize();
+  const unit = frame.width / designWidth;
   const size = buttonSize * unit;
-  const right = clamp(16 * unit - offset.dx, 0, frameWidth() - size);
-  const bottom = clamp(frameHeight() / 2 - 25 * unit - offset.dy, 0, frameHeight() - size);
+  const right = clamp(16 * unit - offset.dx, 0, frame.width - size);
+  const bottom = clamp(frame.height / 2 - 25 * unit - offset.dy, 0, frame.height - size);
 
   const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
     press.current = { x: e.clientX, y: e.clientY, moved: 0 };

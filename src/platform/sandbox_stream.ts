@@ -102,7 +102,8 @@ export function openEventStream(url: string, options: EventStreamOptions): Event
       heard();
       const headers: Record<string, string> = { accept: 'text/event-stream' };
       if (lastEventId !== '') headers['last-event-id'] = lastEventId;
-      const res = await fetchFn(url, { headers, signal: attempt.signal });
+      // Low priority: a stream held open must not hold back the page's own requests.
+      const res = await fetchFn(url, { headers, signal: attempt.signal, priority: 'low' });
       if (!res.ok || !res.body) {
         // Unread, the refusal would hold its connection.
         await res.body?.cancel().catch(() => undefined);
@@ -146,6 +147,63 @@ export function openEventStream(url: string, options: EventStreamOptions): Event
   };
 }
 
+/** The sandbox's one stream of deep links ("link" events) and WeChat launch messages ("response"). */
+export const appStreamPath = '/sb/control/platform/app/stream';
+
+const defaultFetch: typeof fetch = (...a) => fetch(...a);
+
+interface SharedStream {
+  stream: EventStream;
+  followers: Set<(event: string, data: unknown) => void>;
+}
+
+/** The streams the stand-ins follow, one connection per address (and way of fetching) however many follow it. */
+const sharedStreams = new WeakMap<typeof fetch, Map<string, SharedStream>>();
+
+function joinStream(
+  url: string,
+  fetchFn: typeof fetch,
+  retryMs: number,
+  onEvent: (event: string, data: unknown) => void,
+): { stream: EventStream; leave(): void } {
+  let byUrl = sharedStreams.get(fetchFn);
+  if (!byUrl) {
+    byUrl = new Map();
+    sharedStreams.set(fetchFn, byUrl);
+  }
+  const streams = byUrl;
+  let shared = streams.get(url);
+  if (!shared) {
+    const followers = new Set<(event: string, data: unknown) => void>();
+    const stream = openEventStream(url, {
+      onEvent: (event, data) => {
+        for (const follower of [...followers]) {
+          try {
+            follower(event, data);
+          } catch (e) {
+            LoggerUtil.w(`sandbox stream ${url}: listener failed`, e);
+          }
+        }
+      },
+      retryMs,
+      fetch: fetchFn,
+    });
+    shared = { stream, followers };
+    streams.set(url, shared);
+  }
+  const joined = shared;
+  joined.followers.add(onEvent);
+  return {
+    stream: joined.stream,
+    leave: () => {
+      joined.followers.delete(onEvent);
+      if (joined.followers.size > 0) return;
+      joined.stream.close();
+      if (streams.get(url) === joined) streams.delete(url);
+    },
+  };
+}
+
 export interface SandboxPeerOptions {
   origin?: () => string;
   fetch?: typeof fetch;
@@ -158,7 +216,7 @@ export abstract class SandboxPeer {
 
   constructor({ origin = sandboxOrigin, fetch: fetchFn }: SandboxPeerOptions = {}) {
     this.origin = origin;
-    this.fetchFn = fetchFn ?? ((...a) => fetch(...a));
+    this.fetchFn = fetchFn ?? defaultFetch;
   }
 }
 
@@ -182,9 +240,12 @@ export abstract class SandboxStreamPeer extends SandboxPeer {
     return this.stream?.opened ?? Promise.resolve();
   }
 
+  private joined: { leave(): void } | null = null;
+
   /**
    * Adds `listener` to `listeners` and follows the stream at `path` while any listener is left:
-   * the first opens it, the last one's cancel closes it.
+   * the first joins it, the last one's cancel leaves it. Stand-ins that follow the same path share
+   * its connection, each hearing every event.
    */
   protected follow<L>(
     listeners: Set<L>,
@@ -193,16 +254,17 @@ export abstract class SandboxStreamPeer extends SandboxPeer {
     onEvent: (event: string, data: unknown) => void,
   ): { cancel(): void } {
     listeners.add(listener);
-    this.stream ??= openEventStream(`${this.origin()}${path}`, {
-      onEvent,
-      retryMs: this.retryMs,
-      fetch: this.fetchFn,
-    });
+    if (!this.joined) {
+      const joined = joinStream(`${this.origin()}${path}`, this.fetchFn, this.retryMs, onEvent);
+      this.joined = joined;
+      this.stream = joined.stream;
+    }
     return {
       cancel: () => {
         listeners.delete(listener);
         if (listeners.size === 0) {
-          this.stream?.close();
+          this.joined?.leave();
+          this.joined = null;
           this.stream = null;
         }
       },

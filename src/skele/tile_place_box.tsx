@@ -1,9 +1,9 @@
-import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { FontModeProvider } from '../model/font_mode_provider';
 import { useFontSize } from '../model/font_unit';
 import { useProvider } from '../model/provider_registry';
 import { ImageUtils } from '../utils/image_utils';
-import { designWidth, frameWidth, w } from '../utils/screen_util';
+import { useFrameSize, w } from '../utils/screen_util';
 import styles from './tile_place_box.module.css';
 
 /** A template's own size in CSS pixels, as laid out under one font mode and frame width. */
@@ -19,11 +19,6 @@ const measuredSizes = new Map<string, PlaceSize>();
 /** Forgets the measured templates (tests). */
 export function forgetMeasuredPlaces(): void {
   measuredSizes.clear();
-}
-
-function onResize(changed: () => void): () => void {
-  window.addEventListener('resize', changed);
-  return () => window.removeEventListener('resize', changed);
 }
 
 /**
@@ -43,7 +38,7 @@ export function PlaceHeightStack({
 }) {
   const mode = useProvider(FontModeProvider).mode;
   // A new frame width lays the template out anew: the stack looks its size up again.
-  const width = useSyncExternalStore(onResize, frameWidth, () => designWidth);
+  const width = useFrameSize().width;
   const key = shareKey === undefined ? undefined : `${shareKey}|${mode}|${width}`;
   const known = key === undefined ? undefined : measuredSizes.get(key);
   const templateRef = useRef<HTMLDivElement>(null);

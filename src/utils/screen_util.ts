@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 /**
  * Length units of the 360 x 780 design. The app renders inside a phone-width column
  * (see `PhoneFrame`), whose size is published as CSS variables, so the units are CSS
@@ -52,6 +54,20 @@ export function frameWidth(): number {
 export function frameHeight(): number {
   if (typeof window === 'undefined') return designHeight;
   return viewportSize().height;
+}
+
+/**
+ * The frame's size, read once and again on each resize: reading it costs a layout whenever the page
+ * has changed since the last one, too much for a view drawn again and again.
+ */
+export function useFrameSize(): { width: number; height: number } {
+  const [size, setSize] = useState(() => ({ width: frameWidth(), height: frameHeight() }));
+  useEffect(() => {
+    const apply = () => setSize({ width: frameWidth(), height: frameHeight() });
+    window.addEventListener('resize', apply);
+    return () => window.removeEventListener('resize', apply);
+  }, []);
+  return size;
 }
 
 /** Pixel value of one width unit at this moment (for code that needs numbers, not CSS). */

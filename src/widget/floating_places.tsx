@@ -1,5 +1,5 @@
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import { designHeight, designWidth, frameHeight, frameWidth } from '../utils/screen_util';
+import { createContext, type ReactNode, useContext } from 'react';
+import { designHeight, designWidth, useFrameSize } from '../utils/screen_util';
 
 /**
  * The entries that float over the right edge of a page: the main frame's raffle entry, the home
@@ -176,16 +176,6 @@ export function FloatingEntries({
     columns: [...outer.columns, ...columns],
   };
   return <FloatingLayerContext.Provider value={layer}>{children}</FloatingLayerContext.Provider>;
-}
-
-function useFrameSize(): Size {
-  const [size, setSize] = useState<Size>(() => ({ width: frameWidth(), height: frameHeight() }));
-  useEffect(() => {
-    const apply = () => setSize({ width: frameWidth(), height: frameHeight() });
-    window.addEventListener('resize', apply);
-    return () => window.removeEventListener('resize', apply);
-  }, []);
-  return size;
 }
 
 /** The place of one entry among those declared around it, and the box it floats in. */

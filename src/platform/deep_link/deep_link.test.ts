@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSandbox } from '../../../sandbox/server';
+import type { WeChatResponse } from '../wechat/index';
+import { SandboxWeChatClient } from '../wechat/sandbox';
 import { createBrowserDeepLinkSource } from './browser';
 import { SandboxDeepLinkSource } from './sandbox';
 
@@ -39,6 +41,47 @@ describe('the sandbox deep-link service', () => {
     subscription.cancel();
     await vi.waitFor(async () => expect((await send({ uri: 'lhfmall://open/late' })).delivered).toBe(0));
     expect(received).toHaveLength(1);
+  });
+
+  it("shares one connection with WeChat's launch messages, each stand-in hearing only its own", async () => {
+    const streams: string[] = [];
+    const fetchFn = ((input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).includes('/stream')) streams.push(String(input).slice(sandbox.origin.length));
+      return fetch(input, init);
+    }) as typeof fetch;
+    const peer = { origin: () => sandbox.origin, retryMs: 50, fetch: fetchFn };
+    const links = new SandboxDeepLinkSource(peer);
+    const wechat = new SandboxWeChatClient(peer);
+    const heardLinks: string[] = [];
+    const heardWeChat: WeChatResponse[] = [];
+    const linkSub = links.listen((link) => heardLinks.push(link.href));
+    const wechatSub = wechat.onResponse((response) => heardWeChat.push(response));
+    await Promise.all([links.connected, wechat.connected]);
+    const launch = async (extMsg: string) =>
+      (
+        await (
+          await fetch(`${sandbox.origin}/sb/control/platform/wechat/launch`, {
+            method: 'POST',
+            body: JSON.stringify({ extMsg }),
+          })
+        ).json()
+      ).data.delivered;
+
+    expect((await send({ uri: 'lhfmall://open/One' })).delivered).toBe(1);
+    expect(await launch('/page/mine')).toBe(1);
+    await vi.waitFor(() => expect(heardWeChat).toHaveLength(1));
+    await vi.waitFor(() => expect(heardLinks).toEqual(['lhfmall://open/One']));
+    expect(heardWeChat).toEqual([{ kind: 'launchFromWX', extMsg: '/page/mine' }]);
+    expect(streams).toHaveLength(1);
+
+    // The stream stays while either follows it and closes with the last.
+    linkSub.cancel();
+    expect(await launch('/page/cart')).toBe(1);
+    await vi.waitFor(() => expect(heardWeChat).toHaveLength(2));
+    wechatSub.cancel();
+    await vi.waitFor(async () => expect(await launch('/page/late')).toBe(0));
+    expect(heardLinks).toEqual(['lhfmall://open/One']);
+    expect(streams).toHaveLength(1);
   });
 });
 

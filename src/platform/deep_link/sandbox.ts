@@ -1,5 +1,5 @@
 import { LoggerUtil } from '../../utils/logger_util';
-import { SandboxStreamPeer, type SandboxStreamPeerOptions } from '../sandbox_stream';
+import { appStreamPath, SandboxStreamPeer, type SandboxStreamPeerOptions } from '../sandbox_stream';
 import { type DeepLinkSource, type DeepLinkSubscription, parseLink } from './index';
 
 export type SandboxDeepLinkOptions = SandboxStreamPeerOptions;
@@ -27,7 +27,7 @@ export class SandboxDeepLinkSource extends SandboxStreamPeer implements DeepLink
   }
 
   listen(listener: (link: URL) => void): DeepLinkSubscription {
-    return this.follow(this.listeners, listener, '/sb/control/platform/deep-links/stream', (event, data) => {
+    return this.follow(this.listeners, listener, appStreamPath, (event, data) => {
       if (event !== 'link') return;
       const link = parseLink((data as { uri?: unknown } | null)?.uri);
       if (!link) return;

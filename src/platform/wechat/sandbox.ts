@@ -6,7 +6,7 @@ import {
   recordMiniProgram,
   showSandboxCashier,
 } from '../sandbox_overlay';
-import { SandboxStreamPeer, type SandboxStreamPeerOptions } from '../sandbox_stream';
+import { appStreamPath, SandboxStreamPeer, type SandboxStreamPeerOptions } from '../sandbox_stream';
 import {
   type ImageShare,
   type MiniProgramLaunch,
@@ -117,7 +117,7 @@ export class SandboxWeChatClient extends SandboxStreamPeer implements WeChatClie
   }
 
   onResponse(listener: (response: WeChatResponse) => void): { cancel(): void } {
-    return this.follow(this.listeners, listener, '/sb/control/platform/wechat/stream', (event, data) => {
+    return this.follow(this.listeners, listener, appStreamPath, (event, data) => {
       if (event === 'response') this.emit(responseOf(data));
     });
   }
