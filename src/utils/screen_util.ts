@@ -56,10 +56,7 @@ export function frameHeight(): number {
   return viewportSize().height;
 }
 
-/**
- * The frame's size, read once and again on each resize: reading it costs a layout whenever the page
- * has changed since the last one, too much for a view drawn again and again.
- */
+/** The frame's size as state, for views that must draw again when a resize changes it. */
 export function useFrameSize(): { width: number; height: number } {
   const [size, setSize] = useState(() => ({ width: frameWidth(), height: frameHeight() }));
   useEffect(() => {
