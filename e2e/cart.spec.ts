@@ -72,7 +72,8 @@ test('goods added from the home grid and a search list are in the cart; a row op
   await home.getByTestId('home-search-box').click();
   const search = page.getByTestId('search-page');
   await search.getByLabel('搜索框').fill('罗汉果');
-  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  // The home's own search button stays in the document while the search page slides over it.
+  await search.getByRole('button', { name: '搜索', exact: true }).click();
   const list = page.getByTestId('product-list-page');
   const found = list.getByTestId('search-similar').getByTestId('product-list-cell');
   await found.nth(0).getByRole('button', { name: '加入购物车' }).click();

@@ -27,8 +27,9 @@ test('a gift product from search: "去凑单" leads to the gift list, more piece
   const home = page.getByTestId('home-page');
   await expect(home.getByTestId('home-search-box')).toBeVisible({ timeout: 15_000 });
   await home.getByTestId('home-search-box').click();
-  await page.getByTestId('search-page').getByLabel('搜索框').fill('益生菌冲剂');
-  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  const search = page.getByTestId('search-page');
+  await search.getByLabel('搜索框').fill('益生菌冲剂');
+  await search.getByRole('button', { name: '搜索', exact: true }).click();
   const cells = page.getByTestId('product-list-page').getByTestId('product-list-cell');
   // The second 益生菌冲剂 of the house brand is one of the 99 yuan gift activity's.
   await cells.nth(1).getByRole('button', { name: '加入购物车' }).click();

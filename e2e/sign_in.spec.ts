@@ -64,7 +64,8 @@ test.describe('a first start', () => {
     expect(await stored(page, 'PRIVACY_POP_AGREED')).toBe('1');
     await page.getByRole('button', { name: '跳过' }).click();
     await expect(page).toHaveURL(/#\/main$/);
-    expect(await stored(page, 'is_first')).toBe('1');
+    // "1" once the welcome flow led on, "2" as soon as the frame sent its first-run event.
+    expect(await stored(page, 'is_first')).toMatch(/^[12]$/);
 
     // A later start: the splash advert, skipped.
     await page.goto('/');
