@@ -122,8 +122,10 @@ function keepNumber(literal: string): number | string {
 /** The written form of a number the parser kept (a mark or a LosslessNumber); undefined for anything else. */
 export function numberLiteralOf(value: unknown): string | undefined {
   if (typeof value === 'string') {
-    return value.charCodeAt(0) === MARK_CHAR && value.charCodeAt(1) === MARK_1 && value.charCodeAt(2) === MARK_2
-      ? value.slice(3)
+    return value.charCodeAt(0) === MARK_CHAR &&
+      value.charCodeAt(1) === MARK_1 &&
+      value.charCodeAt(2) === MARK_2
+      ? value.slice(MARK.length)
       : undefined;
   }
   if (typeof value !== 'object' || value === null) return undefined;
