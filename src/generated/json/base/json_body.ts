@@ -90,13 +90,18 @@ export function parseJsonBody(text: string): unknown {
   if (JSON_NUMBER.test(top)) return keepNumber(top);
   let value: unknown;
   try {
-    value = JSON.parse(text.replace(NUMBER_TO_KEEP, `$1"${MARK}$2"`));
+    value = JSON.parse(markNumbersToKeep(text));
   } catch {
     // Not JSON, or a mark split a string: the slow road parses the text as it came, or says why not.
     return parseSlow(text);
   }
   if (typeof value === 'object' && value !== null) assertValueDepth(value, 1);
   return value;
+}
+
+/** The text with each number value that may lose something wrapped into a marked string. */
+export function markNumbersToKeep(text: string): string {
+  return text.replace(NUMBER_TO_KEEP, `$1"${MARK}$2"`);
 }
 
 function parseSlow(text: string): unknown {
