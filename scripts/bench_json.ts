@@ -3,7 +3,7 @@
 import { parse as parseLossless } from 'lossless-json';
 import type { SearchResultEntity } from '../src/bean/store/search_result_entity';
 import { loadEntityTypes } from '../src/generated/json/base/entity_type_loading';
-import { parseJsonBody } from '../src/generated/json/base/json_body';
+import { markNumbersToKeep, parseJsonBody } from '../src/generated/json/base/json_body';
 import type { JsonMap } from '../src/generated/json/base/json_convert';
 import { JsonEntity } from '../src/generated/json/base/json_field';
 import { $ApiResponseEntityFromJson } from '../src/net/api_response_entity';
@@ -129,6 +129,8 @@ const cases: Record<string, () => unknown> = {
   // the numbers in the text (one regular expression pass, with nothing placed), and the converter then
   // reads the kept numbers as text. The two trees are parsed once; only the reading is timed.
   'number scan only': () => countNumberTokens(body),
+  // The marking road's own share: the scan with the copy of the text that carries the marks.
+  'marking (scan and copy)': () => markNumbersToKeep(body),
   'convert (plain tree)': () => read(plainTree),
   'convert (lossless tree)': () => read(losslessTree),
 };
@@ -143,6 +145,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const times: Record<string, number[]> = Object.fromEntries(Object.keys(cases).map((k) => [k, []]));
 const ratios: number[] = [];
 const floors: number[] = [];
+const markingFloors: number[] = [];
 for (const fn of Object.values(cases)) batch(fn, 100);
 for (let round = 0; round < 40; round++) {
   for (const [name, fn] of Object.entries(cases)) times[name].push(batch(fn, 15));
@@ -150,6 +153,10 @@ for (let round = 0; round < 40; round++) {
   const t = (name: string) => times[name][round];
   floors.push(
     (t('JSON.parse') + t('number scan only') + t('convert (lossless tree)')) /
+      (t('JSON.parse') + t('convert (plain tree)')),
+  );
+  markingFloors.push(
+    (t('JSON.parse') + t('marking (scan and copy)') + t('convert (lossless tree)')) /
       (t('JSON.parse') + t('convert (plain tree)')),
   );
 }
@@ -162,5 +169,8 @@ const plainRatios = times['parseJsonBody (none kept)'].map((t, i) => t / times['
 console.log(`parse of a body with nothing to keep / JSON.parse: ${median(plainRatios).toFixed(2)}x`);
 console.log(
   `floor of a road on JSON.parse (JSON.parse + number scan + lossless convert) / plain road: ${median(floors).toFixed(2)}x`,
+);
+console.log(
+  `floor of the marking road (JSON.parse + marking + lossless convert) / plain road: ${median(markingFloors).toFixed(2)}x`,
 );
 if (ratio >= 2) process.exitCode = 1;

@@ -19,6 +19,8 @@ const MARK = `\uE000${String.fromCharCode(
   0xe801 + Math.floor(Math.random() * 0x7fe),
 )}`;
 const MARK_CHAR = 0xe000;
+const MARK_1 = MARK.charCodeAt(1);
+const MARK_2 = MARK.charCodeAt(2);
 const MARK_ESCAPED = /\\u[eE]000/;
 const NUMBER_TO_KEEP =
   /([:,[][ \t\n\r]*)(-?(?:(?:0|[1-9]\d*)(?:\.0+|(?:\.\d+)?[eE][+-]?\d+)|[1-9]\d{15,}))(?=[ \t\n\r]*[,}\]])/g;
@@ -62,30 +64,18 @@ function assertDepth(text: string): void {
 }
 
 // JSON.parse copes with any depth, but nothing after it would. Walking the parsed containers visits
-// each value once, far fewer steps than a pass over the text.
-function assertValueDepth(value: unknown): void {
-  if (typeof value !== 'object' || value === null) return;
-  const nodes: object[] = [value];
-  const depths: number[] = [1];
-  while (nodes.length > 0) {
-    const node = nodes.pop() as Record<string, unknown> | unknown[];
-    const depth = (depths.pop() as number) + 1;
-    if (Array.isArray(node)) {
-      for (let i = 0; i < node.length; i++) {
-        const child = node[i];
-        if (typeof child !== 'object' || child === null) continue;
-        if (depth > maxJsonDepth) throw new JsonDepthError();
-        nodes.push(child);
-        depths.push(depth);
-      }
-    } else {
-      for (const key in node) {
-        const child = node[key];
-        if (typeof child !== 'object' || child === null) continue;
-        if (depth > maxJsonDepth) throw new JsonDepthError();
-        nodes.push(child);
-        depths.push(depth);
-      }
+// each value once, far fewer steps than a pass over the text; the recursion stops at `maxJsonDepth`.
+function assertValueDepth(node: object, depth: number): void {
+  if (depth > maxJsonDepth) throw new JsonDepthError();
+  if (Array.isArray(node)) {
+    for (let i = 0; i < node.length; i++) {
+      const child: unknown = node[i];
+      if (typeof child === 'object' && child !== null) assertValueDepth(child, depth + 1);
+    }
+  } else {
+    for (const key in node) {
+      const child: unknown = (node as Record<string, unknown>)[key];
+      if (typeof child === 'object' && child !== null) assertValueDepth(child, depth + 1);
     }
   }
 }
@@ -100,13 +90,18 @@ export function parseJsonBody(text: string): unknown {
   if (JSON_NUMBER.test(top)) return keepNumber(top);
   let value: unknown;
   try {
-    value = JSON.parse(text.replace(NUMBER_TO_KEEP, `$1"${MARK}$2"`));
+    value = JSON.parse(markNumbersToKeep(text));
   } catch {
     // Not JSON, or a mark split a string: the slow road parses the text as it came, or says why not.
     return parseSlow(text);
   }
-  assertValueDepth(value);
+  if (typeof value === 'object' && value !== null) assertValueDepth(value, 1);
   return value;
+}
+
+/** The text with each number value that may lose something wrapped into a marked string. */
+export function markNumbersToKeep(text: string): string {
+  return text.replace(NUMBER_TO_KEEP, `$1"${MARK}$2"`);
 }
 
 function parseSlow(text: string): unknown {
@@ -132,7 +127,11 @@ function keepNumber(literal: string): number | string {
 /** The written form of a number the parser kept (a mark or a LosslessNumber); undefined for anything else. */
 export function numberLiteralOf(value: unknown): string | undefined {
   if (typeof value === 'string') {
-    return value.charCodeAt(0) === MARK_CHAR && value.startsWith(MARK) ? value.slice(MARK.length) : undefined;
+    return value.charCodeAt(0) === MARK_CHAR &&
+      value.charCodeAt(1) === MARK_1 &&
+      value.charCodeAt(2) === MARK_2
+      ? value.slice(MARK.length)
+      : undefined;
   }
   if (typeof value !== 'object' || value === null) return undefined;
   return isLosslessNumber(value) ? value.value : undefined;
@@ -172,9 +171,33 @@ export function keepWrittenForm(container: object, key: string | number, literal
   written.set(key, literal);
 }
 
+/**
+ * `Number(literal)` of a JSON number's text. Most kept numbers are prices such as 12.0 (up to 15
+ * digits, a fraction of zeros): their value is the digits, added up here, where the generic parse of a
+ * text costs several times more. Anything else goes to `Number`.
+ */
+export function literalNumber(literal: string): number {
+  const n = literal.length;
+  const start = literal.charCodeAt(0) === 45 ? 1 : 0;
+  let i = start;
+  let value = 0;
+  for (; i < n; i++) {
+    const digit = literal.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) break;
+    value = value * 10 + digit;
+  }
+  // Up to 15 digits every step is exact in a double.
+  if (i === start || i - start > 15) return Number(literal);
+  if (i < n) {
+    if (literal.charCodeAt(i) !== 46 || i === n - 1) return Number(literal);
+    for (i++; i < n; i++) if (literal.charCodeAt(i) !== 48) return Number(literal);
+  }
+  return start === 1 ? -value : value;
+}
+
 /** The plain value of a kept number: a JS number where it is exact, the digit text of an integer past 2^53. */
 export function plainNumber(literal: string): number | string {
-  const n = Number(literal);
+  const n = literalNumber(literal);
   if (Number.isSafeInteger(n)) return n || 0;
   // An integer past 2^53 keeps its digits as text; a decimal becomes the nearest number.
   return Number.isFinite(n) && DECIMAL_LITERAL.test(literal) ? n : literal;

@@ -300,3 +300,54 @@ describe('registrationsIn', () => {
     );
   });
 });
+
+describe('kept numbers', () => {
+  class RawEntity extends JsonEntity {
+    v?: unknown;
+  }
+  const [readRaw] = jsonFields(RawEntity, { v: 'dynamic' });
+  // A body holding the mark's first character takes the lossless-json road: both roads must agree.
+  const bodies = (literal: string) => [
+    parseJsonBody(`{"v":${literal}}`),
+    parseJsonBody(`{"v":${literal},"w":"\uE000"}`),
+  ];
+
+  // Each read must give what the generic parse of the written text gives.
+  it.each([
+    '12.0',
+    '-12.000',
+    '0.0',
+    '-0.0',
+    '100.00',
+    '29.90',
+    '1e21',
+    '1E-7',
+    '-2.5e-3',
+    '123456789012345.0',
+    '1234567890123456.0',
+    '99999999999999999999.0',
+    '9007199254740993',
+    '1700000000000000000',
+  ])('reads %s as its text says, on both roads', (literal) => {
+    const n = Number(literal);
+    const whole = /^-?\d+$/.test(literal);
+    for (const body of bodies(literal)) {
+      const v = (body as Record<string, unknown>).v;
+      expect(Object.is(conv.convert(v, 'double'), n)).toBe(true);
+      expect(Object.is(conv.convert(v, 'int'), Math.trunc(n) || 0)).toBe(true);
+      const record = readRaw(body as Record<string, unknown>);
+      expect(record.v).toEqual(whole && !Number.isSafeInteger(n) ? literal : n || 0);
+      // Written back as it came, or (where the road held it as an exact JS number) as that number.
+      expect([`{"v":${literal}}`, JSON.stringify({ v: n })]).toContain(stringifyJsonBody(record));
+    }
+  });
+
+  it.each([
+    ['null', 'null'],
+    ['a number in a text', '"12.0"'],
+  ])('reads %s in a raw field as it came', (_, literal) => {
+    const record = readRaw(parseJsonBody(`{"v":${literal}}`) as Record<string, unknown>);
+    expect(record.v).toBe(JSON.parse(literal) ?? undefined);
+    expect(readRaw({}).v).toBeUndefined();
+  });
+});

@@ -1,6 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 import { type EntityGroup, entityGroupOf, entityGroupOrders, registryOrder } from './entity_type_names';
-import { JsonDepthError, numberLiteralOf, stringifyJsonBody, toPlainJson } from './json_body';
+import { JsonDepthError, literalNumber, numberLiteralOf, stringifyJsonBody, toPlainJson } from './json_body';
 
 // The one JSON converter of the app and its registry of entity types. How to add an entity: see
 // the guide at the top of json_field.ts. The coercion rules below are the only ones in the app.
@@ -336,7 +336,10 @@ function asInt(value: unknown): number | undefined {
   const literal = numberLiteralOf(value);
   if (literal !== undefined) {
     // JS numbers hold integers exactly only up to 2^53; an id past that belongs in an 'Int64' field.
-    return isDecimalLiteral(literal) ? intFromText(literal) : Number(literal) || 0;
+    if (!isDecimalLiteral(literal)) return Number(literal) || 0;
+    const n = literalNumber(literal);
+    if (!Number.isFinite(n)) throw new RangeError(`Unsupported operation: ${n}.truncate()`);
+    return Math.trunc(n) || 0;
   }
   return intFromText(textOf(value));
 }
@@ -377,7 +380,7 @@ export function isPositiveInt64(digits: string | null | undefined): boolean {
 function asDouble(value: unknown): number {
   if (typeof value === 'number') return value;
   const literal = numberLiteralOf(value);
-  if (literal !== undefined) return Number(literal);
+  if (literal !== undefined) return literalNumber(literal);
   const text = textOf(value);
   // Error texts name no value: they go to the log.
   if (!DOUBLE_TEXT.test(text)) throw new TypeError('Invalid double');

@@ -69,6 +69,7 @@ import {
   keepWrittenForm,
   maxJsonDepth,
   numberLiteralOf,
+  plainNumber,
   putInt64,
   toPlainJson,
   type WrittenNumbers,
@@ -261,6 +262,8 @@ interface Field {
   readonly typeArg: boolean;
   readonly records: boolean;
   readonly int64: boolean;
+  /** Raw ('dynamic'), decided once: a primitive is taken without the converter. */
+  readonly raw: boolean;
   readonly mustBeSet: boolean;
   readonly lenient: boolean;
   readonly emptyIfMissing: boolean;
@@ -314,6 +317,7 @@ function compile(table: Record<string, unknown>): Field[] {
       typeArg: o.type === TYPE_ARG,
       records: element !== undefined && element.kind === 'entity',
       int64: (element ?? parseType(o.type)).kind === 'int64',
+      raw: element === undefined && parseType(o.type).kind === 'dynamic',
       mustBeSet: o.mustBeSet === true,
       lenient: o.lenient === true && element !== undefined,
       emptyIfMissing: o.emptyIfMissing === true,
@@ -436,6 +440,15 @@ export function jsonFields<E extends object>(
       if (f.read !== undefined) {
         const v = f.read(raw, json, conv);
         if (v !== undefined) record[f.name] = v;
+      } else if (f.raw && typeof raw !== 'object') {
+        // A primitive stays as it came; a kept number is held plain, its written form behind it.
+        const literal = typeof raw === 'string' ? numberLiteralOf(raw) : undefined;
+        if (literal !== undefined) {
+          record[f.name] = plainNumber(literal);
+          keepWrittenForm(record, f.name, literal);
+        } else if (raw !== undefined) {
+          record[f.name] = raw;
+        }
       } else if (f.element !== undefined) {
         if (raw !== null && raw !== undefined) {
           const v = readList(raw, f, f.element, conv);
