@@ -47,9 +47,9 @@ test('a product with an exchange offer goes to the cart; its row opens the excha
   const home = page.getByTestId('home-page');
   await expect(home.getByTestId('home-search-box')).toBeVisible({ timeout: 15_000 });
   await home.getByTestId('home-search-box').click();
-  const search = page.getByTestId('search-page');
-  await search.getByLabel('搜索框').fill('罗汉果');
-  await search.getByRole('button', { name: '搜索', exact: true }).click();
+  const searchPage = page.getByTestId('search-page');
+  await searchPage.getByLabel('搜索框').fill('罗汉果');
+  await searchPage.getByRole('button', { name: '搜索', exact: true }).click();
   const cells = page.getByTestId('product-list-page').getByTestId('product-list-cell');
   await cells.filter({ hasText: '罗汉果含片' }).first().getByText('罗汉果含片').first().click();
   const detail = page.getByTestId('product-detail-page');
