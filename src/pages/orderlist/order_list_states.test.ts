@@ -395,6 +395,8 @@ describe('the order list opened by a push', () => {
   /** The page as a push to tab `arg` opens it, signed in as `token`: its first page left with the push. */
   async function pushed(arg: string | undefined, token = 'tok&1') {
     await resetStore({ [StorageKeys.token]: token });
+    // The prefetches load beside the start.
+    await import('../../router/route_prefetch_lists');
     const route = new Route<string | undefined>(
       1,
       MemberRoute.MyOrderList,

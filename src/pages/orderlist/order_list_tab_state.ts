@@ -6,7 +6,7 @@ import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
 import { MemberRoute } from '../../router/route_names_member';
-import { OrderPagePrefetch } from '../../router/route_prefetch_store';
+import { OrderPagePrefetch } from '../../router/route_prefetch_lists';
 import { CommonUtil } from '../../utils/common_util';
 import { TapGuard } from '../../utils/function_utils';
 import { OtherUtils } from '../../utils/other_utils';

@@ -17,7 +17,7 @@ import {
   CartListPrefetch,
   cartPrefetchFreshMs,
   prefetchCartList,
-} from '../../../router/route_prefetch_store';
+} from '../../../router/route_prefetch_lists';
 import { FunctionUtils } from '../../../utils/function_utils';
 import { CartType } from '../../../utils/shopping_cart/cart_type';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';

@@ -22,7 +22,7 @@ import { getKeyboardVisibility } from '../../../platform/keyboard';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { Route } from '../../../router/route';
-import { CartListPrefetch, sendCartList, storedCartAddressId } from '../../../router/route_prefetch_store';
+import { CartListPrefetch, sendCartList, storedCartAddressId } from '../../../router/route_prefetch_lists';
 import { TapGuard } from '../../../utils/function_utils';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { CartType } from '../../../utils/shopping_cart/cart_type';

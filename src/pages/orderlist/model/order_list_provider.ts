@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { OrderListOrderDtos } from '../../../generated/order_list_entity';
 import type { FetchResult } from '../../../net/api/base_api';
-import type { OrderPagePrefetch } from '../../../router/route_prefetch_store';
+import type { OrderPagePrefetch } from '../../../router/route_prefetch_lists';
 import { ChangeNotifier, useListenable } from '../../../utils/change_notifier';
 import { StorageUtils } from '../../../utils/storage_utils';
 
