@@ -1,6 +1,5 @@
 import type { RouteData } from '../bean/route_data';
 import type { ProductDetailEntity } from '../bean/store/product_detail_entity';
-import type { FetchResult } from '../net/api/base_api';
 import type { Params } from '../net/api/endpoint_api';
 import type { StoreAPI } from '../net/api/store_api';
 import { networkFailureTip } from '../net/failure_text';
@@ -27,24 +26,19 @@ function loadStore(): Promise<StoreAPI> {
 }
 void loadStore().catch(() => undefined);
 
-/** Sends a store request once the store's requests are in; one that could not load answers as a failure. */
-async function sendStore<T>(send: (storeAPI: StoreAPI) => Promise<FetchResult<T>>): Promise<FetchResult<T>> {
+/** Asks for a product's detail; the promise settles with the reply and never rejects. */
+export async function sendProductDetail(
+  query: Params<StoreAPI['getProductDetail']>,
+): Promise<ProductDetailReply> {
   let storeAPI = loaded;
   if (!storeAPI) {
     try {
       storeAPI = await loadStore();
     } catch {
-      return { kind: 'failed', message: networkFailureTip };
+      return { failure: networkFailureTip };
     }
   }
-  return send(storeAPI);
-}
-
-/** Asks for a product's detail; the promise settles with the reply and never rejects. */
-export async function sendProductDetail(
-  query: Params<StoreAPI['getProductDetail']>,
-): Promise<ProductDetailReply> {
-  const result = await sendStore((storeAPI) => storeAPI.getProductDetail(query));
+  const result = await storeAPI.getProductDetail(query);
   return result.kind === 'success' ? { data: result.data } : { failure: result.message };
 }
 
