@@ -54,15 +54,20 @@ class Orders extends Resource {
   /**
    * One page of orders; rows that `keeps` refuses are left out. A reply without rows ends the
    * paging, and so does a page that keeps no row (a short page does not); a request that brought
-   * no answer is told once the list takes it (the request layer told a refusal).
+   * no answer is told once the list takes it (the request layer told a refusal). `sent` is this
+   * page's request when it left already (with the navigation).
    */
   async list(
     query: OrderQuery,
     page: number,
     size: number,
     keeps: (row: OrderListOrderDtos) => boolean = () => true,
+    sent?: Promise<FetchResult<unknown>>,
   ): Promise<PageResult<OrderListOrderDtos>> {
-    const result = await storeAPI.getOrderList({ ...query, pageIndex: page, pageSize: size });
+    const asked = sent ?? storeAPI.getOrderList({ ...query, pageIndex: page, pageSize: size });
+    // The records load while the reply travels; `orderRowsOf` waits for them.
+    void loadEntityTypes('OrderListEntity').catch(() => undefined);
+    const result = await asked;
     if (result.kind === 'failed') {
       return { ok: false, onApplied: () => ToastUtil.showTip(failureTip(result.message)) };
     }

@@ -428,4 +428,22 @@ describe("a route's prefetch", () => {
     n.pop();
     expect(left.takePrefetch()).toBeUndefined();
   });
+
+  it('a frame starting one for a page it holds replaces the last; a page takes only its own kind', () => {
+    class Cart {}
+    class Orders {}
+    const frame = prefetchNav().current!;
+    frame.startPrefetch(() => new Orders());
+    const cart = new Cart();
+    frame.startPrefetch(() => cart);
+    expect(frame.takePrefetch(Orders)).toBeUndefined();
+    expect([frame.takePrefetch(Cart), frame.takePrefetch(Cart)]).toEqual([cart, undefined]);
+    frame.startPrefetch(() => new Orders());
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    frame.startPrefetch(() => {
+      throw new Error('no request');
+    });
+    warn.mockRestore();
+    expect(frame.takePrefetch()).toBeUndefined();
+  });
 });

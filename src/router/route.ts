@@ -131,8 +131,13 @@ export class Route<A = unknown> {
     return this._active && this.navigator.current === this;
   }
 
-  /** @internal Runs the route's prefetch; one that throws leaves the page to make its own request. */
+  /**
+   * Runs a prefetch on the route, in place of what an earlier one left: the navigator's at the push,
+   * or a frame's before it shows another of its pages without a push (a tab). One that throws leaves
+   * the page to make its own request.
+   */
   startPrefetch(prefetch: (args: A) => unknown): void {
+    this._prefetched = undefined;
     try {
       this._prefetched = prefetch(this.args);
     } catch (e) {
@@ -142,10 +147,14 @@ export class Route<A = unknown> {
 
   /**
    * What the route's prefetch started (see `RouteDef.prefetch`), handed over once: a later call,
-   * or a page mounted again, gets undefined and makes its own request.
+   * or a page mounted again, gets undefined and makes its own request. Given a `kind`, only a
+   * prefetch of that class is taken; another stays for its own page (a frame holds several).
    */
-  takePrefetch(): unknown {
+  takePrefetch(): unknown;
+  takePrefetch<T>(kind: abstract new (...args: any[]) => T): T | undefined;
+  takePrefetch(kind?: abstract new (...args: any[]) => unknown): unknown {
     const prefetched = this._prefetched;
+    if (kind && !(prefetched instanceof kind)) return undefined;
     this._prefetched = undefined;
     return prefetched;
   }

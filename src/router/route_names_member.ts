@@ -9,6 +9,7 @@ import {
   routeDataOrEntityArgs,
   textArgs,
 } from './route_defs';
+import { prefetchOrderPage } from './route_prefetch_store';
 
 const consultOrder = mapArgs({ orderId: 'text', inquiryType: 'text' });
 const payWay = 'any';
@@ -32,8 +33,10 @@ const addressEditKeys = {
 // own orders, consultations and data.
 export const memberRoutes = {
   RecipeDetailPage: route('/page/mine/special/recipe_detail', mapArgs({ recipeId: 'text' })),
-  /** The index of the tab to open, as a decimal text. */
-  MyOrderList: route('/page/mine/order_list_tab', textArgs({ required: true })),
+  /** The index of the tab to open, as a decimal text. Its first page goes with the push. */
+  MyOrderList: route('/page/mine/order_list_tab', textArgs({ required: true }), {
+    prefetch: prefetchOrderPage,
+  }),
   OrderSearchPage: route('/page/mine/search_order', noArgs),
   /** `productId` the order; a `paramKey` refund code opens the refund view. */
   OrderStatusDetailPage: route('/page/mine/order_detail', routeDataArgs()),

@@ -55,3 +55,20 @@ export class ProductDetailPrefetch {
 export function prefetchProductDetail(args: RouteData): ProductDetailPrefetch | undefined {
   return args.productId === '' ? undefined : new ProductDetailPrefetch(args.productId);
 }
+
+// The list pages' prefetches load beside the start as the store's requests do, so that neither the
+// start nor the frame carries them; until they are in, a page asks for itself.
+type ListPrefetches = typeof import('./route_prefetch_lists');
+let lists: ListPrefetches | undefined;
+void import('./route_prefetch_lists').then(
+  (m) => {
+    lists = m;
+  },
+  () => undefined,
+);
+
+/** The cart tab's prefetch (see `CartListPrefetch`). */
+export const prefetchCartList = (): unknown => lists?.prefetchCartList();
+
+/** The order list's prefetch, its argument the tab index (see `OrderPagePrefetch`). */
+export const prefetchOrderPage = (tab: string | undefined): unknown => lists?.prefetchOrderPage(tab);

@@ -77,7 +77,17 @@ const tabs: readonly TabDef[] = [
 /** The bottom bar's height in design height units. */
 const tabBarHeight = 50;
 
-function TabItem({ index, selected, onTap }: { index: number; selected: boolean; onTap: () => void }) {
+function TabItem({
+  index,
+  selected,
+  onTap,
+  onDown,
+}: {
+  index: number;
+  selected: boolean;
+  onTap: () => void;
+  onDown: () => void;
+}) {
   const theme = useProvider(AppConfigModel);
   const tab = tabs[index];
   const item = {
@@ -118,6 +128,7 @@ function TabItem({ index, selected, onTap }: { index: number; selected: boolean;
       aria-selected={selected}
       role="tab"
       data-testid={`main-tab-${index}`}
+      onPointerDown={onDown}
       onClick={onTap}
     >
       {content}
@@ -229,6 +240,7 @@ export function MainTabNavigation(props: MainTabNavigationProps) {
             index={index}
             selected={index === state.pageIndex}
             onTap={() => state._onItemTap(index)}
+            onDown={() => state.onItemDown(index)}
           />
         ))}
       </div>

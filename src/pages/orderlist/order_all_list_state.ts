@@ -1,3 +1,4 @@
+import { orderPageSize, orderStatusOfTabCode } from '../../data/order_tabs';
 import { orders } from '../../data/orders';
 import { eventBus } from '../../event/event_bus';
 import { EventOrderDeleted, EventPay, EventRefrsh } from '../../event/events';
@@ -12,14 +13,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { PagedListModel, type PageResult } from '../../widget/paged_list_model';
 import { ViewState } from '../../widget/view_state';
 import type { OrderListProvider } from './model/order_list_provider';
-import {
-  combinedPayArgs,
-  isDeletedBy,
-  keepsRow,
-  listRefundKey,
-  orderPageSize,
-  orderStatusOfTabCode,
-} from './order_card_table';
+import { combinedPayArgs, isDeletedBy, keepsRow, listRefundKey } from './order_card_table';
 import { openOrderRow } from './order_row_navigation';
 
 export const payFailedTip = '支付失败，请重试';
@@ -127,8 +121,13 @@ export class OrderAllListPageState extends PageState<OrderAllListProps> {
 
   private _getOrderList(page: number, size: number): Promise<PageResult<OrderListOrderDtos>> {
     if (page === 1) this.provider.setCFSelect(this.tabCode);
-    return orders.list({ orderStatus: this.orderStatus, keyword: this.keyword }, page, size, (row) =>
-      keepsRow(row, this.deletedOrderIds, this.deletedRefundCodes),
+    const sent = page === 1 ? this.provider.takeFirstPage(this.orderStatus) : undefined;
+    return orders.list(
+      { orderStatus: this.orderStatus, keyword: this.keyword },
+      page,
+      size,
+      (row) => keepsRow(row, this.deletedOrderIds, this.deletedRefundCodes),
+      sent,
     );
   }
 

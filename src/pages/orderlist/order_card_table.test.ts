@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import '../../generated/json/base/json_convert_content';
 import { RouteData } from '../../bean/route_data';
+import { orderStatusOfTabCode, orderTabs, tabIndexOf } from '../../data/order_tabs';
 import { OrderListOrderDtos } from '../../generated/order_list_entity';
 import {
   combinedPayArgs,
@@ -9,10 +10,7 @@ import {
   listRefundKey,
   orderCardKind,
   orderRowTarget,
-  orderStatusOfTabCode,
-  orderTabs,
   searchRefundKey,
-  tabIndexOf,
 } from './order_card_table';
 
 /** A row as the reply carries it, read through its record. */

@@ -14,7 +14,8 @@ import { browserWeChatClient } from '../../platform/wechat/browser';
 import { Navigator } from '../../router/navigator';
 import { recordPushes } from '../../router/navigator_test_support';
 import { createPageState, type PageState, type PageStateClass } from '../../router/page_state';
-import { MemberRoute } from '../../router/route_names_member';
+import { Route, type RouteNavigator } from '../../router/route';
+import { MemberRoute, memberRoutes } from '../../router/route_names_member';
 import { OtherUtils } from '../../utils/other_utils';
 import { StorageKeys } from '../../utils/storage_utils';
 import { recordTips } from '../../utils/toast_test_support';
@@ -385,5 +386,63 @@ describe('the order list page', () => {
     expect(url.origin).toBe(new URL(Env.webHosts.mallH5Host).origin);
     expect(url.searchParams.get('token')).toBe('tok&1');
     expect(url.searchParams.get('phone')).toBe(OtherUtils.ecrypt('13800138000'));
+  });
+});
+
+describe('the order list opened by a push', () => {
+  beforeEach(holdOrderList);
+
+  /** The page as a push to tab `arg` opens it, signed in as `token`: its first page left with the push. */
+  async function pushed(arg: string | undefined, token = 'tok&1') {
+    await resetStore({ [StorageKeys.token]: token });
+    // The prefetches load beside the start.
+    await import('../../router/route_prefetch_lists');
+    const route = new Route<string | undefined>(
+      1,
+      MemberRoute.MyOrderList,
+      arg,
+      true,
+      () => null,
+      {} as RouteNavigator,
+    );
+    route.startPrefetch(memberRoutes.MyOrderList.prefetch as (a: string | undefined) => unknown);
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    return open(MyOrderListState, { args: arg, route });
+  }
+  const bodyOf = (list: MyOrderListState, tabCode: number) =>
+    open(OrderAllListPageState, { tabCode, provider: list.provider });
+
+  it('the tab body shows the reply of the push, asking no first page of its own; a pull refresh asks again', async () => {
+    const list = await pushed('3');
+    expect(held[0].query).toEqual({ pageIndex: 1, pageSize: 10, orderStatus: '3', keyword: '' });
+    const body = bodyOf(list, 4);
+    await settle();
+    expect(held).toHaveLength(1);
+    await answer(page(rows(0, 10)));
+    expect(body.rows).toHaveLength(10);
+    void body.loadMore();
+    expect(held.map((r) => r.query.pageIndex)).toEqual([2]);
+    await answer(page(rows(10, 2)));
+    void body.onRefresh();
+    expect(held.map((r) => r.query.pageIndex)).toEqual([1]);
+  });
+
+  it.each<[string, (list: MyOrderListState) => Promise<OrderAllListPageState>]>([
+    ['another tab opens first', async (list) => bodyOf(list, 1)],
+    [
+      'another user signed in since',
+      async (list) => {
+        await resetStore({ [StorageKeys.token]: 'tok&2' });
+        return bodyOf(list, 0);
+      },
+    ],
+  ])('%s: the body asks its own first page and shows its reply only', async (_, openBody) => {
+    const list = await pushed('0');
+    const body = await openBody(list);
+    expect(held).toHaveLength(2);
+    await answer(page(rows(0, 10)));
+    expect(body.rows).toHaveLength(0);
+    await answer(page(rows(50, 3)));
+    expect(body.rows).toHaveLength(3);
   });
 });

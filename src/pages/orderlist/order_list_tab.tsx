@@ -1,5 +1,6 @@
 import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
 import { useRef } from 'react';
+import { orderTabs } from '../../data/order_tabs';
 import { AppConfigModel } from '../../model/app_config_model';
 import { useFontSize } from '../../model/font_unit';
 import { useProvider } from '../../model/provider_registry';
@@ -8,7 +9,6 @@ import type { PageProps } from '../../router/route';
 import { argbToCss, HexCusColor } from '../../utils/color_utils';
 import { ImageUtils } from '../../utils/image_utils';
 import { OrderAllListPage } from './order_all_list';
-import { orderTabs } from './order_card_table';
 import styles from './order_list_tab.module.css';
 import { MyOrderListState } from './order_list_tab_state';
 

@@ -22,6 +22,7 @@ import { getKeyboardVisibility } from '../../../platform/keyboard';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { Route } from '../../../router/route';
+import { CartListPrefetch, sendCartList, storedCartAddressId } from '../../../router/route_prefetch_lists';
 import { TapGuard } from '../../../utils/function_utils';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { CartType } from '../../../utils/shopping_cart/cart_type';
@@ -82,12 +83,6 @@ const emptySnapshot = (): ReplySnapshot => ({
   discountTagTail: '',
   summaryDiscountText: '',
 });
-
-/** The cart's address id as it is sent: a number while it fits one, else its digits. */
-function addressIdParam(id: string): number | string {
-  const n = Number(id);
-  return Number.isSafeInteger(n) ? n : id;
-}
 
 /** One post of the cart's, settled as the server's yes (code 200) or no. */
 async function posted(sent: Promise<FetchResult<unknown>>): Promise<boolean> {
@@ -208,6 +203,8 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
   /** Loads the cart for the chosen address; the newest load is the one shown. */
   async getCarListRequest(): Promise<void> {
     const isNewest = this._loads.begin();
+    // The tap on the cart tab may have asked already.
+    const prefetched = this.props.route?.takePrefetch?.(CartListPrefetch);
     const token = await StorageUtils.getValue(StorageKeys.token);
     if (!isNewest()) return;
     void this._refreshSystemNotificationStatus();
@@ -221,10 +218,10 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
     });
     eventBus.fire(new EventCustomRefresh(3));
     // Signing out removes the key, so a new user never loads with the last one's address.
-    const stored = await StorageUtils.getValue(StorageKeys.carAddressId);
-    this.addressId = stored !== null && /^\d+$/.test(stored) ? stored : '0';
-    await loadEntityTypes('CarEntity');
-    const result = await storeAPI.getCarList({ addressId: addressIdParam(this.addressId) });
+    this.addressId = storedCartAddressId();
+    const sent = prefetched?.replyFor(token, this.addressId) ?? sendCartList(this.addressId);
+    // The records the reply is read into load while it travels.
+    const [result] = await Promise.all([sent, loadEntityTypes('CarEntity')]);
     if (!isNewest()) return;
     const data = result.kind === 'success' ? result.data : undefined;
     if (!isJsonObject(data)) this._loadFailed();

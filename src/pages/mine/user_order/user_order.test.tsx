@@ -70,6 +70,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   FunctionUtils.resetForTest();
 });
 
@@ -200,5 +201,16 @@ describe('UserOrder', () => {
     fireEvent.click(screen.getByRole('button', { name: '去浏览' }));
     await flush();
     expect(push.mock.calls.map(([name]) => name)).toEqual(['/page/webview/vmrWebView']);
+  });
+
+  it("the order list's code is fetched once the order grid shows, before any tap", async () => {
+    const { Navigator } = await import('../../../router/navigator');
+    const { MemberRoute } = await import('../../../router/route_names_member');
+    const preload = vi.spyOn(Navigator, 'preload').mockImplementation(() => {});
+    // Without an intersection observer every element counts as in view.
+    vi.stubGlobal('IntersectionObserver', undefined);
+    render(<UserOrder />);
+    await flush();
+    expect(preload.mock.calls).toContainEqual([MemberRoute.MyOrderList]);
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import type { MemberInfoEntity } from '../../../bean/member_info_entity';
 import type { MineOrderRows } from '../../../generated/mine_order_entity';
 import { AppConfigModel } from '../../../model/app_config_model';
@@ -19,6 +19,7 @@ import { BarItem } from '../../../widget/bar_item';
 import { Carousel } from '../../../widget/carousel';
 import { CustomSwiperPaginationBuilder } from '../../../widget/custom_swiper_pagination_builder';
 import { TintedImage } from '../../../widget/tinted_image';
+import { useVisibility } from '../../../widget/visibility_detector';
 import { MemberWebPage, openMemberWebLink } from '../member_web_link';
 import { MineProvider } from '../provider/mine_provider';
 import { formatDouble, growthLine, growthRatio, type MineSession, mineSession } from '../user_order_rules';
@@ -358,11 +359,17 @@ function OrderGrid({ mode }: { mode: FontMode }) {
   const titleSize = useFontSize('12');
   const iconSize = useFontSize('24');
   const dividerAt = items.length - 2;
+  // Every shortcut opens the order list: its code (a deep chain of modules) is fetched once the grid
+  // shows, and again while the finger is down if that fetch failed.
+  const grid = useRef<HTMLDivElement>(null);
+  useVisibility(grid, (fraction) => {
+    if (fraction === 1) Navigator.preload(MemberRoute.MyOrderList);
+  });
   return (
     <div
+      ref={grid}
       className={styles.grid}
       data-testid="mine-order-grid"
-      // Every shortcut opens the order list: its code comes while the finger is down.
       onPointerDown={() => Navigator.preload(MemberRoute.MyOrderList)}
     >
       {items.map((item, i) =>

@@ -1,6 +1,9 @@
 import { createContext, useContext } from 'react';
 import type { OrderListOrderDtos } from '../../../generated/order_list_entity';
+import type { FetchResult } from '../../../net/api/base_api';
+import type { OrderPagePrefetch } from '../../../router/route_prefetch_lists';
 import { ChangeNotifier, useListenable } from '../../../utils/change_notifier';
+import { StorageUtils } from '../../../utils/storage_utils';
 
 /**
  * The order list page's own holder (one per page, never app-wide): the rows each tab body shows and
@@ -10,6 +13,21 @@ import { ChangeNotifier, useListenable } from '../../../utils/change_notifier';
 export class OrderListProvider extends ChangeNotifier {
   private readonly _rows = new Map<number, readonly OrderListOrderDtos[]>();
   private readonly _selected = new Map<number, boolean>();
+
+  /** `firstPage`: the first page the push asked for, if it did. */
+  constructor(private _firstPage?: OrderPagePrefetch) {
+    super();
+  }
+
+  /**
+   * The reply of the push's first page, for the first load of the tab it was asked for (and of the
+   * same session); handed over once, so a later load or refresh asks again.
+   */
+  takeFirstPage(orderStatus: string): Promise<FetchResult<unknown>> | undefined {
+    const prefetched = this._firstPage;
+    this._firstPage = undefined;
+    return prefetched?.replyFor(StorageUtils.getToken(), orderStatus);
+  }
 
   /** The rows tab `tabCode` shows. */
   rowsOf(tabCode: number): readonly OrderListOrderDtos[] {
