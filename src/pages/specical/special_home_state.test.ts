@@ -54,10 +54,14 @@ async function open(raw: Record<string, unknown>, { choice = vi.fn() } = {}) {
   } as PageProps<SpecialHomeArgs>;
   const handle = createPageState(SpecialHomeState, props);
   handle.state.recipeChoice = { show: choice };
+  // The opening's whole load, the silent check after the drug list included, ends before the test
+  // reads it: on a busy machine a fixed wait ran out first.
+  const refresh = vi.spyOn(handle.state, 'onRefresh');
   handle.mount();
+  expect(refresh).toHaveBeenCalledTimes(1);
+  await refresh.mock.results[0]?.value;
+  refresh.mockRestore();
   await vi.waitFor(() => expect(readProvider(SpecialProvider).presState).toBe('nodata'));
-  // The silent check follows the drug list.
-  await new Promise((r) => setTimeout(r, 50));
   return { s: handle.state, handle, choice };
 }
 
