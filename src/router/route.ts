@@ -132,9 +132,8 @@ export class Route<A = unknown> {
   }
 
   /**
-   * Runs a prefetch on the route, in place of what an earlier one left: the navigator's at the push,
-   * or a frame's before it shows another of its pages without a push (a tab). One that throws leaves
-   * the page to make its own request.
+   * Runs the route's prefetch at the push, in place of what an earlier one left. One that throws
+   * leaves the page to make its own request.
    */
   startPrefetch(prefetch: (args: A) => unknown): void {
     this._prefetched = undefined;
@@ -148,7 +147,7 @@ export class Route<A = unknown> {
   /**
    * What the route's prefetch started (see `RouteDef.prefetch`), handed over once: a later call,
    * or a page mounted again, gets undefined and makes its own request. Given a `kind`, only a
-   * prefetch of that class is taken; another stays for its own page (a frame holds several).
+   * prefetch of that class is taken; another stays for its own page.
    */
   takePrefetch(): unknown;
   takePrefetch<T>(kind: abstract new (...args: any[]) => T): T | undefined;

@@ -1,12 +1,10 @@
 import { orderPageSize, orderStatusOfTabCode, orderTabs, tabIndexOf } from '../data/order_tabs';
-import { eventBus } from '../event/event_bus';
-import { EventCart } from '../event/events';
 import { loadEntityTypes } from '../generated/json/base/entity_type_loading';
 import type { FetchResult } from '../net/api/base_api';
 import { storeAPI } from '../net/api/store_api';
 import { StorageKeys, StorageUtils } from '../utils/storage_utils';
 
-// The first requests of the cart tab and the order list, sent with the tap (see `RouteDef.prefetch`).
+// The cart's request and the order list's first page, the latter sent with the tap (see `RouteDef.prefetch`).
 
 /** The records a reply is read into load while it travels; a page that reads it loads them again if this failed. */
 function loadRecords(type: string): void {
@@ -24,46 +22,6 @@ export function sendCartList(addressId: string): Promise<FetchResult<unknown>> {
   const n = Number(addressId);
   const param = Number.isSafeInteger(n) ? n : addressId;
   return storeAPI.getCarList({ addressId: param });
-}
-
-/** How long a cart asked at a tap stays the one to show: the page it opens loads within it. */
-export const cartPrefetchFreshMs = 5000;
-
-/**
- * The cart list asked when the finger lands on the cart tab, for the session and address it was
- * sent with. A cart change told after it left (an add on its way, say) may be missing from its
- * reply, so from then on the page asks again.
- */
-export class CartListPrefetch {
-  readonly reply: Promise<FetchResult<unknown>>;
-  private readonly _sentAt: number;
-  private _changed = false;
-
-  constructor(
-    readonly token: string,
-    readonly addressId: string,
-    private readonly _now: () => number = Date.now,
-  ) {
-    this._sentAt = _now();
-    const watch = eventBus.on(EventCart).listen(() => {
-      this._changed = true;
-      watch.cancel();
-    });
-    this.reply = sendCartList(addressId);
-    loadRecords('CarEntity');
-  }
-
-  /** The reply, when it answers this session and address and nothing changed the cart since it left. */
-  replyFor(token: string, addressId: string): Promise<FetchResult<unknown>> | undefined {
-    const fresh = !this._changed && this._now() - this._sentAt <= cartPrefetchFreshMs;
-    return fresh && token === this.token && addressId === this.addressId ? this.reply : undefined;
-  }
-}
-
-/** The cart tab's prefetch: signed out, the cart asks for nothing. */
-export function prefetchCartList(): CartListPrefetch | undefined {
-  const token = StorageUtils.getToken();
-  return token === null ? undefined : new CartListPrefetch(token, storedCartAddressId());
 }
 
 /** Asks for one page of the user's orders of one state (`orderStatus`, empty for all). */

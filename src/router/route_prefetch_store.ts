@@ -67,8 +67,5 @@ void import('./route_prefetch_lists').then(
   () => undefined,
 );
 
-/** The cart tab's prefetch (see `CartListPrefetch`). */
-export const prefetchCartList = (): unknown => lists?.prefetchCartList();
-
 /** The order list's prefetch, its argument the tab index (see `OrderPagePrefetch`). */
 export const prefetchOrderPage = (tab: string | undefined): unknown => lists?.prefetchOrderPage(tab);

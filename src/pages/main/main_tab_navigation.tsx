@@ -77,17 +77,7 @@ const tabs: readonly TabDef[] = [
 /** The bottom bar's height in design height units. */
 const tabBarHeight = 50;
 
-function TabItem({
-  index,
-  selected,
-  onTap,
-  onDown,
-}: {
-  index: number;
-  selected: boolean;
-  onTap: () => void;
-  onDown: () => void;
-}) {
+function TabItem({ index, selected, onTap }: { index: number; selected: boolean; onTap: () => void }) {
   const theme = useProvider(AppConfigModel);
   const tab = tabs[index];
   const item = {
@@ -128,7 +118,6 @@ function TabItem({
       aria-selected={selected}
       role="tab"
       data-testid={`main-tab-${index}`}
-      onPointerDown={onDown}
       onClick={onTap}
     >
       {content}
@@ -240,7 +229,6 @@ export function MainTabNavigation(props: MainTabNavigationProps) {
             index={index}
             selected={index === state.pageIndex}
             onTap={() => state._onItemTap(index)}
-            onDown={() => state.onItemDown(index)}
           />
         ))}
       </div>

@@ -23,7 +23,6 @@ import { storeAPI } from '../../net/api/store_api';
 import { getWeChat } from '../../platform/wechat';
 import { Navigator, type Route } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
-import { prefetchCartList } from '../../router/route_prefetch_store';
 import { HostChannelUtil } from '../../utils/host_channel_util';
 import { LoggerUtil } from '../../utils/logger_util';
 import { isDialogShowing } from '../../utils/overlay/dialogs';
@@ -180,12 +179,6 @@ export class MainTabNavigationState extends PageState<MainTabNavigationProps> {
     } else if (!visible) {
       this.isVisible = false;
     }
-  }
-
-  /** The finger landed on a tab: the cart's first request leaves now rather than once it shows. */
-  onItemDown(index: number): void {
-    if (index === TabIndex.cart && index !== this.pageIndex)
-      this.props.route?.startPrefetch(prefetchCartList);
   }
 
   _onItemTap(index: number): void {

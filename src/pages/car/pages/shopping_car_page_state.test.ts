@@ -11,13 +11,8 @@ import { type AppLifecycleState, getAppLifecycle, setAppLifecycle } from '../../
 import { Navigator } from '../../../router/navigator';
 import { recordPushes } from '../../../router/navigator_test_support';
 import { createPageState } from '../../../router/page_state';
-import { Route, type RouteNavigator } from '../../../router/route';
+import type { Route, RouteNavigator } from '../../../router/route';
 import { MemberRoute } from '../../../router/route_names_member';
-import {
-  CartListPrefetch,
-  cartPrefetchFreshMs,
-  prefetchCartList,
-} from '../../../router/route_prefetch_lists';
 import { FunctionUtils } from '../../../utils/function_utils';
 import { CartType } from '../../../utils/shopping_cart/cart_type';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
@@ -537,78 +532,5 @@ describe('settlement', () => {
     s.onSettleTap();
     await vi.waitFor(() => expect(pushes).toHaveLength(1));
     expect(await bodies('/car/settlement')).toHaveLength(1);
-  });
-});
-
-describe('the cart list asked at the tap on the tab', () => {
-  /** The frame's route with the cart asked as the finger lands on the tab, and its cart tab still hidden. */
-  async function tapped(prefetch: () => CartListPrefetch | undefined = prefetchCartList) {
-    await seed(net.sandbox, 'mixed');
-    const route = new Route<unknown>(1, '/main', { pageIndex: 0 }, true, () => null, {} as RouteNavigator);
-    route.startPrefetch(prefetch);
-    await vi.waitFor(async () => expect(await bodies('/car/getCarListV2')).toHaveLength(1));
-    const handle = createPageState<ShoppingCarPageState, { route: Route | null }>(ShoppingCarPageState, {
-      route,
-    });
-    mounted.push(handle);
-    handle.mount();
-    return handle.state;
-  }
-
-  /** The tab shows: the cart loads. */
-  const shown = (s: ShoppingCarPageState) => {
-    s.isPageHidden = false;
-    return s.getCarListRequest();
-  };
-
-  it('the cart shows its reply and asks nothing more; the next load asks again', async () => {
-    const s = await tapped();
-    await shown(s);
-    expect([s.validItems.length, (await bodies('/car/getCarListV2')).length]).toEqual([7, 1]);
-    await s.getCarListRequest();
-    expect(await bodies('/car/getCarListV2')).toHaveLength(2);
-  });
-
-  let clock = 0;
-  it.each<[string, () => CartListPrefetch | undefined, () => Promise<unknown>]>([
-    [
-      'an add told after it left',
-      prefetchCartList,
-      async () => {
-        await seed(net.sandbox, 'herbal');
-        eventBus.fire(new EventCart(CartType.typeAdd));
-      },
-    ],
-    [
-      'another address chosen',
-      prefetchCartList,
-      async () => {
-        await seed(net.sandbox, 'herbal');
-        await StorageUtils.setValue(StorageKeys.carAddressId, '30002');
-      },
-    ],
-    [
-      'a sign-in since it left',
-      () => new CartListPrefetch('sb-demo-10001', '0'),
-      () => seed(net.sandbox, 'herbal'),
-    ],
-    [
-      'a tap that opened nothing for long',
-      () => {
-        clock = 0;
-        return new CartListPrefetch(`${StorageUtils.getToken()}`, '0', () => clock);
-      },
-      async () => {
-        await seed(net.sandbox, 'herbal');
-        clock = cartPrefetchFreshMs + 1;
-      },
-    ],
-  ])('after %s the cart asks again and shows the newer cart', async (_, prefetch, change) => {
-    const s = await tapped(prefetch);
-    await change();
-    await shown(s);
-    await StorageUtils.removeKey(StorageKeys.carAddressId);
-    expect((await bodies('/car/getCarListV2')).length).toBe(2);
-    expect(s.validItems).toHaveLength(2);
   });
 });

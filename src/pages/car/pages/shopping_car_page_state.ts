@@ -22,7 +22,7 @@ import { getKeyboardVisibility } from '../../../platform/keyboard';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { Route } from '../../../router/route';
-import { CartListPrefetch, sendCartList, storedCartAddressId } from '../../../router/route_prefetch_lists';
+import { sendCartList, storedCartAddressId } from '../../../router/route_prefetch_lists';
 import { TapGuard } from '../../../utils/function_utils';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { CartType } from '../../../utils/shopping_cart/cart_type';
@@ -203,8 +203,6 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
   /** Loads the cart for the chosen address; the newest load is the one shown. */
   async getCarListRequest(): Promise<void> {
     const isNewest = this._loads.begin();
-    // The tap on the cart tab may have asked already.
-    const prefetched = this.props.route?.takePrefetch?.(CartListPrefetch);
     const token = await StorageUtils.getValue(StorageKeys.token);
     if (!isNewest()) return;
     void this._refreshSystemNotificationStatus();
@@ -219,7 +217,7 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
     eventBus.fire(new EventCustomRefresh(3));
     // Signing out removes the key, so a new user never loads with the last one's address.
     this.addressId = storedCartAddressId();
-    const sent = prefetched?.replyFor(token, this.addressId) ?? sendCartList(this.addressId);
+    const sent = sendCartList(this.addressId);
     // The records the reply is read into load while it travels.
     const [result] = await Promise.all([sent, loadEntityTypes('CarEntity')]);
     if (!isNewest()) return;
