@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { RaffleDataEntity } from '../../bean/store/raffle_data_entity';
 import { AppConfigModel } from '../../model/app_config_model';
 import { useProvider } from '../../model/provider_registry';
@@ -142,36 +142,6 @@ function RaffleEntry({ onTap }: { onTap: () => void }) {
   );
 }
 
-const whenIdle: (run: () => void) => () => void =
-  typeof requestIdleCallback === 'function'
-    ? (run) => {
-        const handle = requestIdleCallback(run, { timeout: 2000 });
-        return () => cancelIdleCallback(handle);
-      }
-    : (run) => {
-        const handle = setTimeout(run, 1);
-        return () => clearTimeout(handle);
-      };
-
-/**
- * Which tab pages are built: the shown one at once, the others one by one as the page has time
- * after it, so the first screen does not wait on four pages it does not show. A tab shown before
- * its turn is built then; once built, a page stays.
- */
-function useBuiltTabs(shown: number): readonly boolean[] {
-  const [built, setBuilt] = useState(() => mainTabPages.map((_, i) => i === shown));
-  const now = built.map((b, i) => b || i === shown);
-  const next = now.indexOf(false);
-  useEffect(() => {
-    setBuilt((b) => (b[shown] ? b : b.map((x, i) => x || i === shown)));
-  }, [shown]);
-  useEffect(() => {
-    if (next < 0) return;
-    return whenIdle(() => startTransition(() => setBuilt((b) => b.map((x, i) => x || i === next))));
-  }, [next]);
-  return now;
-}
-
 /** The main frame: five tab pages kept alive side by side, one shown, over the themed bottom bar. */
 export function MainTabNavigation(props: MainTabNavigationProps) {
   const state = usePageState(MainTabNavigationState, props);
@@ -184,7 +154,6 @@ export function MainTabNavigation(props: MainTabNavigationProps) {
   // The history entry keeps the tab shown, so a reload and then back return to it.
   const { route } = props;
   const { pageIndex } = state;
-  const built = useBuiltTabs(pageIndex);
   useEffect(() => route?.keepArgs({ pageIndex }), [route, pageIndex]);
   // The home's header that index.html drew belongs to the home tab only.
   useEffect(() => {
@@ -210,7 +179,7 @@ export function MainTabNavigation(props: MainTabNavigationProps) {
                 aria-hidden={!shown || undefined}
                 data-testid={`main-tab-body-${index}`}
               >
-                {built[index] && <Page />}
+                <Page />
               </div>
             );
           })}
