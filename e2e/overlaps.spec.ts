@@ -85,7 +85,7 @@ test.describe('floating entries', () => {
     await expect(home.getByTestId('home-grid-cell').first()).toBeVisible();
     await home.getByTestId('home-search-box').click();
     await page.getByLabel('搜索框').fill('维生素C');
-    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    await page.getByTestId('search-page').getByRole('button', { name: '搜索', exact: true }).click();
     const list = page.getByTestId('product-list-page');
     const scroller = list.getByTestId('product-list-scroll');
     const footer = list.getByTestId('list-footer');

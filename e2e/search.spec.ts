@@ -47,7 +47,7 @@ test.describe('search', () => {
 
     await page.getByLabel('搜索框').fill('维生素C');
     await expect(suggestions.getByRole('button', { name: '维生素C泡腾片' })).toBeVisible();
-    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    await page.getByTestId('search-page').getByRole('button', { name: '搜索', exact: true }).click();
     const list = page.getByTestId('product-list-page');
     await expect(cells(page).first()).toBeVisible();
     await expect(list.getByTestId('list-search-box')).toContainText('维生素C');
@@ -109,7 +109,7 @@ test.describe('search', () => {
     page,
   }) => {
     await searchFromHome(page, '罗汉果', '罗汉果含片');
-    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    await page.getByTestId('search-page').getByRole('button', { name: '搜索', exact: true }).click();
     const list = page.getByTestId('product-list-page');
     const similar = list.getByTestId('search-similar');
     await expect(similar.getByText('罗汉果含片')).toBeVisible();
@@ -133,7 +133,7 @@ test.describe('search', () => {
   }) => {
     await signIn(page, request);
     await searchFromHome(page, '罗汉果', '罗汉果含片');
-    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    await page.getByTestId('search-page').getByRole('button', { name: '搜索', exact: true }).click();
     const list = page.getByTestId('product-list-page');
     const found = list.getByTestId('search-similar').getByTestId('product-list-cell');
     await expect(found).toHaveCount(6);
