@@ -2,26 +2,13 @@ import { orderPageSize, orderStatusOfTabCode, orderTabs, tabIndexOf } from '../d
 import { loadEntityTypes } from '../generated/json/base/entity_type_loading';
 import type { FetchResult } from '../net/api/base_api';
 import { storeAPI } from '../net/api/store_api';
-import { StorageKeys, StorageUtils } from '../utils/storage_utils';
+import { StorageUtils } from '../utils/storage_utils';
 
-// The cart's request and the order list's first page, the latter sent with the tap (see `RouteDef.prefetch`).
+// The order list's first page, sent with the tap (see `RouteDef.prefetch`).
 
 /** The records a reply is read into load while it travels; a page that reads it loads them again if this failed. */
 function loadRecords(type: string): void {
   void loadEntityTypes(type).catch(() => undefined);
-}
-
-/** The address the cart is priced for, as stored digits; "0" for none. */
-export function storedCartAddressId(): string {
-  const stored = StorageUtils.getValueNoAsync(StorageKeys.carAddressId);
-  return stored !== null && /^\d+$/.test(stored) ? stored : '0';
-}
-
-/** Asks for the cart priced for `addressId` (digits), sent as a number while it fits one. */
-export function sendCartList(addressId: string): Promise<FetchResult<unknown>> {
-  const n = Number(addressId);
-  const param = Number.isSafeInteger(n) ? n : addressId;
-  return storeAPI.getCarList({ addressId: param });
 }
 
 /** Asks for one page of the user's orders of one state (`orderStatus`, empty for all). */

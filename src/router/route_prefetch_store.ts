@@ -56,8 +56,8 @@ export function prefetchProductDetail(args: RouteData): ProductDetailPrefetch | 
   return args.productId === '' ? undefined : new ProductDetailPrefetch(args.productId);
 }
 
-// The list pages' prefetches load beside the start as the store's requests do, so that neither the
-// start nor the frame carries them; until they are in, a page asks for itself.
+// The order list's prefetch loads beside the start as the store's requests do, so that neither the
+// start nor the frame carries it; until it is in, the page asks for itself.
 type ListPrefetches = typeof import('./route_prefetch_lists');
 let lists: ListPrefetches | undefined;
 void import('./route_prefetch_lists').then(

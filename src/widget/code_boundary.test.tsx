@@ -73,7 +73,7 @@ describe('CodeBoundary', () => {
     expect(screen.queryByTestId('grid') !== null).toBe(drawn);
   });
 
-  it('draws the fallback while the code loads and takes a failed chunk quietly', async () => {
+  it('draws its children and takes a loader that failed quietly', async () => {
     const failing = () => Promise.reject(new Error('chunk failed'));
     render(
       <CodeBoundary code={failing} fallback={<span>loading</span>}>

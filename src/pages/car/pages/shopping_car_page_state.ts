@@ -22,7 +22,6 @@ import { getKeyboardVisibility } from '../../../platform/keyboard';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { Route } from '../../../router/route';
-import { sendCartList, storedCartAddressId } from '../../../router/route_prefetch_lists';
 import { TapGuard } from '../../../utils/function_utils';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { CartType } from '../../../utils/shopping_cart/cart_type';
@@ -83,6 +82,18 @@ const emptySnapshot = (): ReplySnapshot => ({
   discountTagTail: '',
   summaryDiscountText: '',
 });
+
+/** The address the cart is priced for, as stored digits; "0" for none. */
+function storedCartAddressId(): string {
+  const stored = StorageUtils.getValueNoAsync(StorageKeys.carAddressId);
+  return stored !== null && /^\d+$/.test(stored) ? stored : '0';
+}
+
+/** Asks for the cart priced for `addressId` (digits), sent as a number while it fits one. */
+function sendCartList(addressId: string): Promise<FetchResult<unknown>> {
+  const n = Number(addressId);
+  return storeAPI.getCarList({ addressId: Number.isSafeInteger(n) ? n : addressId });
+}
 
 /** One post of the cart's, settled as the server's yes (code 200) or no. */
 async function posted(sent: Promise<FetchResult<unknown>>): Promise<boolean> {
