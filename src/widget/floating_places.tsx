@@ -134,6 +134,9 @@ export const listFloatingCart: FloatingPlace = { right: 12, bottom: 92, width: 4
 /** Room a list under the floating cart keeps at its end, so its last row scrolls clear of the button. */
 export const listEndRoom = listFloatingCart.bottom + listFloatingCart.height;
 
+/** Room a row's texts keep at their right (the row's own padding of 16 aside), clear of the floating cart. */
+export const listTextGutter = listFloatingCart.right + listFloatingCart.width + floatingGap - 16;
+
 /**
  * The task badge's start offset (its top-left corner) from its place. Most pages start it 68 from
  * the right edge, its own width; some give 65.
