@@ -188,3 +188,53 @@ test('a finished appointment\'s "再次预约" opens store 5101\'s home', async 
   await expect(home.getByRole('heading', { name: '岚禾坊国医馆（西湖店）' })).toBeVisible();
   await expect(home.getByRole('tab', { name: '门诊预约' })).toHaveAttribute('aria-selected', 'true');
 });
+
+for (const mode of [
+  { name: 'standard', stored: '0' },
+  { name: 'large', stored: '1' },
+]) {
+  test(`the store home at 360 px, ${mode.name} font mode: the card inside its header, the doctors in even columns`, async ({
+    page,
+    request,
+  }) => {
+    await quietHome(page);
+    await page.addInitScript(
+      (value: string) => localStorage.setItem('lhf_kv:appTextScale', value),
+      mode.stored,
+    );
+    await resetDevice(request);
+    await page.goto('/#/main');
+    await tapNearbyStores(page);
+    const list = await storeList(page, '取消');
+    await storeCard(list, '5101').getByRole('button', { name: '门诊预约' }).click();
+    const home = page.getByTestId('store-home-page').last();
+    const doctors = home.getByTestId('store-doctor');
+    await expect(doctors).toHaveCount(4);
+
+    // The card hangs at the foot of the header, and the tabs follow the header with no band between.
+    const header = (await home.getByTestId('store-header').boundingBox())!;
+    const tabs = (await home.getByRole('tablist').boundingBox())!;
+    // The card is the header's last box.
+    const cardBottom = await home
+      .getByTestId('store-header')
+      .evaluate((el) => (el.lastElementChild as HTMLElement).getBoundingClientRect().bottom);
+    expect(header.y + header.height - cardBottom).toBeCloseTo(10, 0);
+    expect(Math.abs(tabs.y - (header.y + header.height))).toBeLessThanOrEqual(1);
+
+    // Each doctor under the shorter column: the columns end within one cell of each other.
+    const cells = await doctors.evaluateAll((all) =>
+      all.map((el) => ({
+        x: Math.round(el.getBoundingClientRect().x),
+        bottom: el.getBoundingClientRect().bottom,
+        height: el.getBoundingClientRect().height,
+      })),
+    );
+    const columnEnd = (x: number) => Math.max(...cells.filter((c) => c.x === x).map((c) => c.bottom));
+    const xs = [...new Set(cells.map((c) => c.x))];
+    expect(xs).toHaveLength(2);
+    expect(Math.abs(columnEnd(xs[0]) - columnEnd(xs[1]))).toBeLessThanOrEqual(
+      Math.max(...cells.map((c) => c.height)),
+    );
+    await storeShot(page, `store_home_${mode.name}`);
+  });
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  cartStepperColumn,
+  cartHeaderDock,
   FloatingEntry,
   type FloatingPlace,
   placeFloatingEntries,
@@ -82,18 +82,19 @@ describe('floating entries', () => {
     expect(bottoms(shown)).toMatchObject(want);
   });
 
-  it.each(screens)('keep out of the cart rows’ stepper column on $width x $height', (screen) => {
+  it.each(screens)('dock the raffle entry in the cart’s title bar on $width x $height', (screen) => {
     const box = { width: screen.width, height: screen.height - (50 * screen.height) / 780 };
-    const column = cartStepperColumn;
+    const dock = cartHeaderDock;
     for (const shown of mixes()) {
-      const places = placeFloatingEntries(shown, box, screen, [column]);
-      for (const [entry, p] of Object.entries(places) as [FloatingEntry, FloatingPlace][]) {
-        const crosses = p.right < column.right + column.width && column.right < p.right + p.width;
-        expect(crosses && entry === raffle, `${entry} among ${shown.join(',')}`).toBe(false);
-        expect(p.right + p.width, entry).toBeLessThanOrEqual(box.width);
-      }
+      const p = placeFloatingEntries(shown, box, screen, [dock])[raffle];
+      if (!shown.includes(raffle)) continue;
+      // Its top-left corner at the dock's, inside the bar's height, in its own proportions.
+      expect(box.width - (p?.right ?? 0) - (p?.width ?? 0)).toBeCloseTo(dock.left);
+      expect(box.height - (p?.bottom ?? 0) - (p?.height ?? 0)).toBeCloseTo(dock.top);
+      expect(p?.height).toBe(dock.height);
+      expect((p?.width ?? 0) / (p?.height ?? 1)).toBeCloseTo(62 / 52);
     }
-    // Without the column the raffle entry keeps its own place at the edge.
+    // Without the dock the raffle entry keeps its own place at the edge.
     expect(placeFloatingEntries([raffle], box, screen)[raffle]?.right).toBe(10);
   });
 

@@ -5,8 +5,9 @@ import { designHeight, designWidth, useFrameSize } from '../utils/screen_util';
  * The entries that float over the right edge of a page: the main frame's raffle entry, the home
  * page's login prompt bar, staff-sale badge and assistant (customer service, or the AI avatar with
  * its greeting), and the member task badge. Each has the size and the place its page
- * gives it; where two would cover one another, the higher one moves up just above the lower, and
- * an entry over a column of list controls (the cart's steppers) moves left of it.
+ * gives it; where two would cover one another, the higher one moves up just above the lower. A page
+ * whose content fills the whole edge (the cart's rows and their prices) gives an entry a dock instead,
+ * a free corner of its own bar.
  */
 export const FloatingEntry = {
   loginBar: 'loginBar',
@@ -32,16 +33,18 @@ export interface Size {
 }
 
 /**
- * A band from the bottom to the top of the box, measured from its right edge, that holds controls
- * all the way down a list (the cart rows' steppers): an entry that fits beside it moves left of it.
+ * A free corner of a page's top bar, measured from the top-left of the box, where an entry sits
+ * instead of over the page's content: as high as the bar, its width kept in proportion.
  */
-export interface FloatingColumn {
-  right: number;
-  width: number;
+export interface FloatingDock {
+  entry: FloatingEntry;
+  left: number;
+  top: number;
+  height: number;
 }
 
-/** The cart rows' "−", count and "+": 20 from the right edge, up to 90 wide in the large font mode. */
-export const cartStepperColumn: FloatingColumn = { right: 20, width: 92 };
+/** The cart tab's title bar: 44 high, nothing at its left as a tab (no back arrow). */
+export const cartHeaderDock: FloatingDock = { entry: 'raffle', left: 10, top: 0, height: 44 };
 
 /** Room kept between two entries that had to be stacked. */
 export const floatingGap = 8;
@@ -85,35 +88,33 @@ function coverEachOther(a: FloatingPlace, b: FloatingPlace, gap: number): boolea
   );
 }
 
-/** The place moved left of every column it crosses, where the room beside the column takes it. */
-function besideColumns(place: FloatingPlace, box: Size, columns: readonly FloatingColumn[]): FloatingPlace {
-  let next = place;
-  for (const column of columns) {
-    const crosses = next.right < column.right + column.width && column.right < next.right + next.width;
-    const right = column.right + column.width + floatingGap;
-    if (crosses && right + next.width <= box.width) next = { ...next, right };
-  }
-  return next;
+/** The place in the dock: the bar's height, the entry's own proportions. */
+function docked(place: FloatingPlace, dock: FloatingDock, box: Size): FloatingPlace {
+  const height = dock.height;
+  const width = place.height > 0 ? (place.width * height) / place.height : place.width;
+  return { right: box.width - dock.left - width, bottom: box.height - dock.top - height, width, height };
 }
 
 /**
- * The places of the shown entries. Each first keeps out of the columns of controls below it; then,
- * from the lowest up, an entry that would cover one already placed is raised to just above it, so a
- * lower entry's place never depends on the entries above it.
+ * The places of the shown entries. A docked entry takes its dock; the others, from the lowest up,
+ * keep their own place unless it would cover one already placed, and are then raised to just above
+ * it, so a lower entry's place never depends on the entries above it.
  */
 export function placeFloatingEntries(
   shown: readonly FloatingEntry[],
   box: Size,
   screen: Size = box,
-  columns: readonly FloatingColumn[] = [],
+  docks: readonly FloatingDock[] = [],
 ): Partial<Record<FloatingEntry, FloatingPlace>> {
-  const own = [...new Set(shown)].map((entry) => ({
-    entry,
-    place: besideColumns(ownPlace(entry, box, screen), box, columns),
-  }));
+  const result: Partial<Record<FloatingEntry, FloatingPlace>> = {};
+  const own: { entry: FloatingEntry; place: FloatingPlace }[] = [];
+  for (const entry of new Set(shown)) {
+    const dock = docks.find((d) => d.entry === entry);
+    if (dock) result[entry] = docked(ownPlace(entry, box, screen), dock, box);
+    else own.push({ entry, place: ownPlace(entry, box, screen) });
+  }
   own.sort((a, b) => a.place.bottom - b.place.bottom);
   const placed: FloatingPlace[] = [];
-  const result: Partial<Record<FloatingEntry, FloatingPlace>> = {};
   for (const { entry, place } of own) {
     const next = { ...place };
     let below = placed.find((p) => coverEachOther(p, next, floatingGap));
@@ -133,6 +134,9 @@ export const listFloatingCart: FloatingPlace = { right: 12, bottom: 92, width: 4
 /** Room a list under the floating cart keeps at its end, so its last row scrolls clear of the button. */
 export const listEndRoom = listFloatingCart.bottom + listFloatingCart.height;
 
+/** Room a row's texts keep at their right (the row's own padding of 16 aside), clear of the floating cart. */
+export const listTextGutter = listFloatingCart.right + listFloatingCart.width + floatingGap - 16;
+
 /**
  * The task badge's start offset (its top-left corner) from its place. Most pages start it 68 from
  * the right edge, its own width; some give 65.
@@ -146,11 +150,11 @@ interface FloatingLayer {
   shown: readonly FloatingEntry[];
   /** Height, in design height units, that the frame keeps below the box (its tab bar). */
   barHeight: number;
-  /** Columns of controls under the entries (the steppers of the cart tab while it shows). */
-  columns: readonly FloatingColumn[];
+  /** Free corners of the shown page's bar that entries sit in (the cart tab's title bar). */
+  docks: readonly FloatingDock[];
 }
 
-const FloatingLayerContext = createContext<FloatingLayer>({ shown: [], barHeight: 0, columns: [] });
+const FloatingLayerContext = createContext<FloatingLayer>({ shown: [], barHeight: 0, docks: [] });
 
 /**
  * Declares the entries a view floats over its part of the page, so that the entries inside read
@@ -160,20 +164,20 @@ const FloatingLayerContext = createContext<FloatingLayer>({ shown: [], barHeight
 export function FloatingEntries({
   shown,
   barHeight,
-  columns = [],
+  docks = [],
   children,
 }: {
   shown: readonly FloatingEntry[];
   /** Height, in design height units, of the frame's bar below the box; only the frame gives it. */
   barHeight?: number;
-  columns?: readonly FloatingColumn[];
+  docks?: readonly FloatingDock[];
   children: ReactNode;
 }) {
   const outer = useContext(FloatingLayerContext);
   const layer = {
     shown: [...outer.shown, ...shown],
     barHeight: barHeight ?? outer.barHeight,
-    columns: [...outer.columns, ...columns],
+    docks: [...outer.docks, ...docks],
   };
   return <FloatingLayerContext.Provider value={layer}>{children}</FloatingLayerContext.Provider>;
 }
@@ -186,7 +190,7 @@ export function useFloatingPlace(entry: FloatingEntry): { place: FloatingPlace; 
     width: screen.width,
     height: screen.height - (layer.barHeight * screen.height) / designHeight,
   };
-  const place = placeFloatingEntries([...layer.shown, entry], box, screen, layer.columns)[
+  const place = placeFloatingEntries([...layer.shown, entry], box, screen, layer.docks)[
     entry
   ] as FloatingPlace;
   return { place, box };

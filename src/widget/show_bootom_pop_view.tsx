@@ -73,5 +73,3 @@ export function ShowBootomPopView({ reasonList, onSelect, title, subTitle, close
     </div>
   );
 }
-
-export default ShowBootomPopView;

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DetailExtEntity } from './detail_ext_entity';
-import { ProductDetailProduct, ProductDetailProductActivitiesInfo } from './product_detail_entity';
-import { TileProductListRows, TileProductListRowsProductList } from './tile_product_list_entity';
+import { ProductDetailProduct } from './product_detail_entity';
+import { TileProductListRowsProductList } from './tile_product_list_entity';
 import { TipDetail, TipsItem } from './tip_detail';
 import { TopBtnItem } from './top_btn_item';
 
@@ -78,57 +77,12 @@ describe('TipsItem', () => {
 });
 
 describe('TopBtnItem', () => {
-  const ext = (fields: Partial<DetailExtEntity>) => Object.assign(new DetailExtEntity(), fields);
-  const bundle = (productIds: string[]) =>
-    Object.assign(new TileProductListRows(), {
-      productList: productIds.map((productId) =>
-        Object.assign(new TileProductListRowsProductList(), { productId }),
-      ),
-    });
-  const allContent = ext({ isExistQuestion: 1, isExistScienceVideo: 1, isExistComments: 1 });
-  const titles = (p: ProductDetailProduct, e: DetailExtEntity | undefined, hasTips = true) =>
-    TopBtnItem.detailBar(p, e, { hasTips }).map((item) => item.title);
-
-  it.each([
-    [
-      'a prescription-only product without bundles',
-      product({ isPres: 'Y' }),
-      allContent,
+  it('marks only the entry shown, none past the bar', () => {
+    expect(TopBtnItem.bar(['商品', '问答', '评价'], 1).map((item) => item.isSelected)).toEqual([
+      false,
       true,
-      ['商品', '问答', '评价'],
-    ],
-    [
-      'an ordinary product with a bundle',
-      product({ collocationList: [bundle(['A'])] }),
-      allContent,
-      true,
-      ['商品', '相关商品', '指导', '问答', '科普', '评价'],
-    ],
-    [
-      'a first bundle without products',
-      product({ collocationList: [bundle([])] }),
-      undefined,
-      true,
-      ['商品', '指导'],
-    ],
-    ['no tips', product({}), ext({ isExistComments: 1 }), false, ['商品', '评价']],
-    ['no cart', product({ isAllowedCart: false }), undefined, true, ['商品']],
-    [
-      'an internal purchase',
-      product({
-        activityInfo: Object.assign(new ProductDetailProductActivitiesInfo(), { activityType: 14 }),
-      }),
-      allContent,
-      true,
-      ['商品', '指导', '评价'],
-    ],
-  ])('%s', (_, p, e, hasTips, expected) => {
-    expect(titles(p, e, hasTips)).toEqual(expected);
-  });
-
-  it('builds every entry unselected', () => {
-    expect(
-      TopBtnItem.detailBar(product({}), allContent, { hasTips: true }).some((item) => item.isSelected),
-    ).toBe(false);
+      false,
+    ]);
+    expect(TopBtnItem.bar(['商品'], 3).some((item) => item.isSelected)).toBe(false);
   });
 });

@@ -48,7 +48,8 @@ function AddressItem({ address, position, s }: AddressItemProps) {
         </span>
       </button>
       <div className={styles.divider} />
-      <div className={styles.actions} style={{ fontSize: text }}>
+      {/* Larger text keeps the four controls on one line by closing the gaps between them. */}
+      <div className={styles.actions} style={{ fontSize: text, gap: text > 13 ? 10 : 20 }}>
         <button
           type="button"
           className={styles.mark}

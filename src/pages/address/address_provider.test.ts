@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../generated/json/base/json_convert_content';
 import { declareProviders, readProvider, resetProvidersForTest } from '../../model/provider_registry';
-import { armFault, loggedRequests, resetStore, signedInSandbox } from '../../net/net_test_support';
+import { memberAPI } from '../../net/api/member_api';
+import {
+  armFault,
+  type HeldFetch,
+  holdFetch,
+  loggedRequests,
+  resetStore,
+  signedInSandbox,
+} from '../../net/net_test_support';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { recordTips } from '../../utils/toast_test_support';
 import { AddressEntity } from './address_entity';
@@ -73,24 +81,26 @@ describe('the address book', () => {
     expect(book.addressEntity.id).toBe('30001');
   });
 
-  it('keeps the book when the answer holds none, and applies only the newest of two reloads', async () => {
+  it('keeps the book when the answer holds none', async () => {
     await book.refresh();
     await armFault(net.sandbox, 'no-data', path('list'));
     expect((await book.refresh()).kind).toBe('missing');
     expect(ids()).toEqual(['30001:0', '30002:1']);
+  });
 
-    await armFault(net.sandbox, 'delay:300', path('list'));
+  it('applies only the newest of two reloads when the older answers last', async () => {
+    const held: HeldFetch[] = [];
+    holdFetch(memberAPI, 'getAddressList', held);
+    const entry = (id: string) => ({ id, name: '岚禾用户', isDefault: 1 });
     const older = book.refresh();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    await fetch(`${net.sandbox.origin}/sb/store/API/newMall/Address/delete`, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${StorageUtils.getToken()}`, 'content-type': 'application/json' },
-      body: '{"id":30001}',
-    });
-    const newer = await book.refresh();
-    const late = await older;
+    const newer = book.refresh();
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    held[1].ok({ addresses: [entry('30002')] });
+    await newer;
+    held[0].ok({ addresses: [entry('30001'), entry('30002')] });
+    // The older caller gets the newest answer, and the book keeps it.
+    expect(await older).toEqual(await newer);
     expect(ids()).toEqual(['30002:1']);
-    expect(late).toEqual(newer);
   });
 });
 

@@ -11,7 +11,7 @@ import { h, w } from '../../utils/screen_util';
 import { AnimationUtils } from '../../utils/shopping_cart/animation_utils';
 import { AddToCartIcon } from '../../widget/add_to_cart_icon';
 import {
-  cartStepperColumn,
+  cartHeaderDock,
   FloatingEntries,
   FloatingEntry,
   useFloatingPlace,
@@ -164,8 +164,9 @@ export function MainTabNavigation(props: MainTabNavigationProps) {
       <FloatingEntries
         shown={state.isShowRaffle ? [FloatingEntry.raffle] : []}
         barHeight={tabBarHeight}
-        // The cart's rows have their steppers at the right edge, where the raffle entry floats.
-        columns={state.pageIndex === TabIndex.cart ? [cartStepperColumn] : []}
+        // The cart's rows and their prices fill the edge where the raffle entry floats: it sits in the
+        // free left end of the cart's title bar instead.
+        docks={state.pageIndex === TabIndex.cart ? [cartHeaderDock] : []}
       >
         <div className={styles.body}>
           {mainTabPages.map((Page, index) => {

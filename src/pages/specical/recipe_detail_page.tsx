@@ -3,7 +3,7 @@ import { usePageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
 import { ImageUtils } from '../../utils/image_utils';
 import { CommonAppBar } from '../../widget/common_app_bar';
-import { DashedDivider } from '../../widget/dashed_line';
+import { WidthSeparator } from '../../widget/my_separator';
 import { RecipeBuyBar } from './doctor_list_page';
 import type { RecipeDetailRecipe, RecipeDetailRecipeDetailList } from './provider/recipe_detail_entity';
 import styles from './recipe_detail_page.module.css';
@@ -13,7 +13,7 @@ import { RecipeDetailPageState } from './recipe_detail_state';
 export const validityNotice =
   '处方在开具后三日内有效。互联网医院在线开具的处方必须有医师电子签名，经药师审核后生效。个人自行下载不具备效力。';
 
-const dashed = <DashedDivider dashWidth={2} dashSpace={2} color="var(--view-dash)" />;
+const dashed = <WidthSeparator height={0.5} dashWidth={2} per={4} color="var(--view-dash)" />;
 
 /** A picture that shows nothing when it fails to load. */
 function Picture({ src, className }: { src: string | undefined; className: string }) {

@@ -12,6 +12,7 @@ export function getImageCache(): ImageCache {
   return current;
 }
 
+/** @public A native host puts in its own cache. */
 export function setImageCache(cache: ImageCache): void {
   current = cache;
 }

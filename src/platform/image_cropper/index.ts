@@ -24,6 +24,7 @@ export function getImageCropper(): ImageCropper | null {
   return current;
 }
 
+/** @public A native host puts in its own cropper. */
 export function setImageCropper(cropper: ImageCropper | null): void {
   current = cropper;
 }

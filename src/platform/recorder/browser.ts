@@ -16,7 +16,7 @@ export const preferredTypes = [
   'audio/webm',
 ];
 
-export const sampleRate = 44_100;
+const sampleRate = 44_100;
 
 /** The browser objects this implementation uses; tests hand in their own. */
 export interface BrowserRecorderEnv {

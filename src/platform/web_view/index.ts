@@ -45,15 +45,6 @@ export interface WebViews {
   attach(frame: HTMLIFrameElement, options: WebViewOptions): WebViewController;
 }
 
-/** The envelope every message of the bridge script carries, both ways. */
-export const bridgeTag = 'lhfBridge';
-
-/** The global the mall's pages call: `window.lhfBridge.callHandler(name, ...args)`. */
-export const bridgeGlobal = 'lhfBridge';
-
-/** The bridge script's path below the mall's web host. */
-export const bridgeScriptPath = '/bridge.js';
-
 export interface FrameFlags {
   /** The iframe's sandbox tokens. */
   sandbox: string;

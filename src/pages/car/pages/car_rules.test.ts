@@ -7,6 +7,7 @@ import {
   clampCount,
   compary,
   expiredPrizesOf,
+  highestCount,
   presaleRefusal,
   prizeAndExchangeLines,
   removeBody,
@@ -97,6 +98,16 @@ describe('count limits', () => {
     expect(clamped.quantity).toBe(count);
     expect(clamped.tips).toEqual(tips);
     expect(clamped.unchanged).toBe(tips.length === 0);
+  });
+
+  it.each([
+    // buy limit, stock, highest
+    [10, 3, 3],
+    [2, 10, 2],
+    [undefined, 5, 5],
+    [0, 5, 5],
+  ])('limit %s, stock %i: a row holds at most %i', (buyLimit, stock, highest) => {
+    expect(highestCount(row({ stock, productDetail: buyLimit === undefined ? {} : { buyLimit } }))).toBe(highest);
   });
 
   it.each([

@@ -120,7 +120,8 @@ export function quantityBody(row: CarYesCarProductDto): { car: CarArg } {
 /** The most one row may hold: its purchase limit when that is below the stock, else the stock. */
 export function highestCount(row: CarYesCarProductDto): number {
   const limit = row.productDetail?.buyLimit;
-  return limit !== undefined && limit !== null && limit < row.stock ? limit : row.stock;
+  // A limit of 0 limits nothing, as in `clampCount`: the row never draws 0.
+  return limit !== undefined && limit !== null && limit > 0 && limit < row.stock ? limit : row.stock;
 }
 
 export const buyLimitTip = (limit: number) => `最多购买${limit}件哦~`;

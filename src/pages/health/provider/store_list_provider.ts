@@ -1,3 +1,4 @@
+import { Latest } from '../../../data/resource';
 import { type StoreListQuery, stores } from '../../../data/stores';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ViewState } from '../../../widget/view_state';
@@ -9,12 +10,15 @@ export class StoreListProvider extends ChangeNotifier {
   storeList: StoreListDataRows[] = [];
   /** The answer was a failure: the page says so instead of "暂无门店信息～". */
   failed = false;
+  private readonly _reads = new Latest();
 
+  /** One page of stores in place of what was shown; a reply overtaken by a retry applies nothing. */
   async getListData(query: StoreListQuery): Promise<void> {
-    this.storeList = [];
+    const isNewest = this._reads.begin();
     const rows = await stores.list(query);
+    if (!isNewest()) return;
     this.failed = rows === null;
-    if (rows !== null) this.storeList = [...this.storeList, ...rows];
+    this.storeList = rows ?? [];
     this.viewState = ViewState.end;
     this.notifyListeners();
   }

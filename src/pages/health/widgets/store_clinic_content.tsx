@@ -10,6 +10,7 @@ import { MoneyShowFormat } from '../../../utils/money_show_format';
 import { OtherUtils } from '../../../utils/other_utils';
 import { StorageUtils } from '../../../utils/storage_utils';
 import { ProductEmpty } from '../../../widget/common_no_data';
+import { StaggeredColumns } from '../../../widget/staggered_columns';
 import { LoadFailedRetry } from '../../../widget/state_layout';
 import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import { ViewState } from '../../../widget/view_state';
@@ -151,8 +152,6 @@ export function StoreClinicContent({ model }: { model: StoreHomeModel }) {
     void model.loadDocList();
   }, [model]);
   const doctors = model.doctors ?? [];
-  const columns: DoctorItemEntity[][] = [[], []];
-  for (const [i, d] of doctors.entries()) columns[i % 2].push(d);
   return (
     <div className={styles.content} data-testid="store-clinic">
       {(model.departments ?? []).length > 0 && <StoreClassifyFilter type={1} model={model} />}
@@ -163,17 +162,14 @@ export function StoreClinicContent({ model }: { model: StoreHomeModel }) {
           hintText={model.doctorState === ViewState.loading ? '加载中...' : '当前科室暂无医生排班'}
         />
       ) : (
-        <div className={styles.grid}>
-          {columns.map((column, c) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the two columns
-            <div key={c} className={styles.column}>
-              {column.map((d, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a doctor may be listed twice
-                <DoctorCell key={`${i}-${d.doctorId ?? ''}`} model={model} doctor={d} />
-              ))}
-            </div>
-          ))}
-        </div>
+        <StaggeredColumns
+          className={styles.grid}
+          columnClassName={styles.column}
+          count={doctors.length}
+          // A doctor may be listed twice: the place in the list keeps the keys apart.
+          keyOf={(i) => `${i}-${doctors[i].doctorId ?? ''}`}
+          item={(i) => <DoctorCell model={model} doctor={doctors[i]} />}
+        />
       )}
       <div className={styles.footer}>{doctors.length > 0 ? '已经到底啦～' : ''}</div>
     </div>

@@ -1,5 +1,6 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useCallback, useEffect, useRef } from 'react';
+import { TopBtnItem } from '../../../bean/store/top_btn_item';
 import { FontMode, FontModeProvider } from '../../../model/font_mode_provider';
 import { useProvider } from '../../../model/provider_registry';
 import { useListenable } from '../../../utils/change_notifier';
@@ -127,7 +128,7 @@ function MediaArea() {
   // Whichever level the banner shows, it shows one when there is any.
   const hasLevel = (gift?.fullGiftPackageList?.length ?? 0) > 0;
   const selectedButton = sectionButtonFor(index, images.length);
-  const buttons = [{ title: '商品' }, ...sections];
+  const buttons = TopBtnItem.bar(['商品', ...sections.map((section) => section.title)], selectedButton);
   // On the video page the strip and the counter sit above the player's bottom bar, which keeps its slider free.
   const overVideo = sections[index - images.length]?.type === TopExType.typeScience;
   const lifted = overVideo ? ` ${styles.overVideo}` : '';
@@ -192,9 +193,9 @@ function MediaArea() {
             <button
               key={button.title}
               type="button"
-              className={`${styles.sectionButton} ${k === selectedButton ? styles.sectionSelected : ''}`}
+              className={`${styles.sectionButton} ${button.isSelected ? styles.sectionSelected : ''}`}
               onClick={() => {
-                if (k !== selectedButton) move(pageForButton(k, images.length));
+                if (!button.isSelected) move(pageForButton(k, images.length));
               }}
             >
               {button.title}

@@ -4,6 +4,7 @@ import { ComputeUtil } from '../../../utils/compute_util';
 import { useTapGuard } from '../../../utils/function_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { TagOutlands } from '../../../widget/label';
+import { NoGlowBehavior } from '../../../widget/no_glow_behavior';
 import { isSpecUnavailable, isStockTight, tierPrice } from './detail_price_rules';
 import { showOutlandsQuestionSheet } from './detail_tip_sheets';
 import { useProductDetailHolders } from './product_detail_context';
@@ -27,24 +28,26 @@ function SpecChips() {
   });
   if (list.length <= 1) return null;
   return (
-    <div className={styles.chips} ref={ref} data-testid="detail-spec-chips">
-      {list.map((entry, i) => {
-        const off = isSpecUnavailable(entry);
-        return (
-          <button
-            key={entry.productId ?? i}
-            type="button"
-            aria-pressed={entry.isSelected}
-            className={`${styles.chip} ${entry.isSelected ? styles.chipSelected : ''} ${off ? styles.chipOff : ''}`}
-            onClick={() => page.tapSpecChip(i)}
-          >
-            {entry.imageUrl && <img src={entry.imageUrl} alt="" style={{ opacity: off ? 0.3 : 1 }} />}
-            {entry.specification}
-            {off && <span className={styles.chipMark}>缺货</span>}
-          </button>
-        );
-      })}
-    </div>
+    <NoGlowBehavior>
+      <div className={styles.chips} ref={ref} data-testid="detail-spec-chips">
+        {list.map((entry, i) => {
+          const off = isSpecUnavailable(entry);
+          return (
+            <button
+              key={entry.productId ?? i}
+              type="button"
+              aria-pressed={entry.isSelected}
+              className={`${styles.chip} ${entry.isSelected ? styles.chipSelected : ''} ${off ? styles.chipOff : ''}`}
+              onClick={() => page.tapSpecChip(i)}
+            >
+              {entry.imageUrl && <img src={entry.imageUrl} alt="" style={{ opacity: off ? 0.3 : 1 }} />}
+              {entry.specification}
+              {off && <span className={styles.chipMark}>缺货</span>}
+            </button>
+          );
+        })}
+      </div>
+    </NoGlowBehavior>
   );
 }
 

@@ -274,6 +274,8 @@ export interface ListProductItemProps {
   item: SearchResultProductList;
   isShowTile: boolean;
   onItemClick?: ProductItemClick | null;
+  /** Room the texts above the price keep at their right, for a button that floats over the list. */
+  textGutter?: number;
 }
 
 /** One product of a vertical list: picture, texts, price and cart, and the bundles when asked. */
@@ -283,6 +285,7 @@ export const ListProductItem = memo(function ListProductItem({
   item: card,
   isShowTile,
   onItemClick,
+  textGutter = 0,
 }: ListProductItemProps) {
   const s11 = useFontSize('11');
   const s14 = useFontSize('14');
@@ -306,7 +309,7 @@ export const ListProductItem = memo(function ListProductItem({
         data-testid="list-cell-main"
       >
         <CommonListImgCell product={card} side={110} />
-        <div className={styles.text}>
+        <div className={styles.text} style={{ '--text-gutter': `${textGutter}px` } as CSSProperties}>
           <div className={styles.title} style={{ fontSize: s14 }}>
             <ThemeProductListCornerWidget margin={{ right: 3 }} isShow={showsThemeMark(card)} />
             {card.isOverseas === 1 && (
@@ -334,7 +337,11 @@ export const ListProductItem = memo(function ListProductItem({
           )}
           {/* The gaps are margins of a column, which add up: no spacer boxes. */}
           {showsTags(card) && <Tags tags={card.tagList ?? []} style={{ marginTop: 5 }} />}
-          <div className={styles.priceRow} style={{ marginTop: showsTags(card) ? 10 : 21 }}>
+          <div
+            className={styles.priceRow}
+            style={{ marginTop: showsTags(card) ? 10 : 21 }}
+            data-testid="list-price-row"
+          >
             <div className={styles.prices}>
               {showsFirstUnitOffer(card) && (
                 <img
@@ -383,6 +390,7 @@ export const ListProductItem = memo(function ListProductItem({
 export class ProductListAdapter extends BaseListViewAdapter<SearchResultProductList> {
   onItemClick: ProductItemClick | null = null;
   isShowTile = false;
+  textGutter = 0;
 
   buildContentWidget(index: number, item: SearchResultProductList): ReactNode {
     return (
@@ -392,6 +400,7 @@ export class ProductListAdapter extends BaseListViewAdapter<SearchResultProductL
         item={item}
         isShowTile={this.isShowTile}
         onItemClick={this.onItemClick}
+        textGutter={this.textGutter}
       />
     );
   }

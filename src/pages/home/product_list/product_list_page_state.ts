@@ -21,6 +21,7 @@ import { RouteSkipUtil } from '../../../router/route_skip_util';
 import { BaseData } from '../../../utils/base_data';
 import { PayFROM, SearchEnter } from '../../../utils/point/point_enums';
 import { StorageUtils } from '../../../utils/storage_utils';
+import { listTextGutter } from '../../../widget/floating_places';
 import { PagedListModel } from '../../../widget/paged_list_model';
 import { ViewState } from '../../../widget/view_state';
 import { searchKeyword } from '../search/search_page_state';
@@ -53,7 +54,8 @@ export class ProductListPageState extends PageState<PageProps<RouteData | undefi
     productPageSize,
   );
   readonly cartModel = readProvider(CartCountModel);
-  readonly listAdapter = new ProductListAdapter();
+  // The page's floating cart lies over the rows' right end.
+  readonly listAdapter = Object.assign(new ProductListAdapter(), { textGutter: listTextGutter });
   readonly filters = FilterItem.defaults();
   sortState: SortState = initialSort();
   keyword = '';

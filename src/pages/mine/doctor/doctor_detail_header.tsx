@@ -77,9 +77,14 @@ function Tags({ d }: { d: DoctorDetailEntity }) {
 
 function LicenceBadge({ d }: { d: DoctorDetailEntity }) {
   return (
-    <button type="button" className={styles.badge} onClick={() => showDoctorPagerView(d)}>
+    <button
+      type="button"
+      className={styles.badge}
+      onClick={() => showDoctorPagerView(d)}
+      data-testid="doctor-licence"
+    >
       <img src={asset('mine/ic_dc_detail_auth')} alt="" />
-      {` 执照已认证｜执业证号 ${d.practiceCertificateNo ?? 'A'} `}
+      <span className={styles.badgeText}>{` 执照已认证｜执业证号 ${d.practiceCertificateNo ?? 'A'} `}</span>
       <img src={asset('order/item_arrow_right')} alt="" />
     </button>
   );
@@ -148,7 +153,7 @@ function ImageCard({ s, d }: { s: DoctorDetailPageState; d: DoctorDetailEntity }
       <div className={styles.panel}>
         <div className={styles.strip} style={{ padding: 0, background: 'none' }}>
           <Avatar url={d.doctorHeadUrl} />
-          <div style={{ opacity: 0.8 }}>
+          <div className={styles.badgeBox}>
             <LicenceBadge d={d} />
           </div>
           <FollowButton s={s} />

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../../event/event_bus';
 import { EventGoCar, EventOrderDeleted, EventRefrsh } from '../../../event/events';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
-import type { OrderListDetailOrderDto } from '../../../generated/order_list_detail_entity';
+import {
+  type OrderListDetailOrderDto,
+  OrderListDetailOrderDtoProductList,
+} from '../../../generated/order_list_detail_entity';
 import { OrderListOrderDtos, OrderRefundShowStopView } from '../../../generated/order_list_entity';
 import { declareProviders, resetProvidersForTest } from '../../../model/provider_registry';
 import { cuponApi } from '../../../net/api/cupon_api';
@@ -25,6 +28,7 @@ import { HealthPackageAfterSaleSession } from '../health_package_after_sale/heal
 import * as dialogs from './order_dialogs';
 import {
   changeAddressBody,
+  isRefundableLine,
   OrderUtils,
   praiseTags,
   refundOrderOf,
@@ -824,5 +828,18 @@ describe('health services, reports and calls', () => {
     await OrderUtils.makePhoneCall();
     expect(launched[0]).toBe('tel:13800138000');
     expect(launched[1]).toMatch(/^tel:/);
+  });
+});
+
+describe('isRefundableLine', () => {
+  it.each([
+    ['no after-sale record', {}, true],
+    ['a null record', { refundDetail: null }, true],
+    ['an empty record', { refundDetail: {} }, false],
+    ['a refund under way', { refundDetail: { refundCode: 'R1' } }, false],
+  ])('%s: refundable %s', (_, fields, refundable) => {
+    // As a page holds it, the reader's clean-up aside.
+    const held = Object.assign(new OrderListDetailOrderDtoProductList(), { productId: '30011', ...fields });
+    expect(isRefundableLine(held)).toBe(refundable);
   });
 });

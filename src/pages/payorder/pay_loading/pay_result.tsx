@@ -3,13 +3,16 @@ import { useTapGuard } from '../../../utils/function_utils';
 import { ImageFormat, ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat } from '../../../utils/money_show_format';
 import { LoveGoodsList } from '../../../widget/love/love_goods_list';
+import { WidthSeparator } from '../../../widget/my_separator';
 import { PaySuccessPrizeWheelWidget } from '../prize_wheel/pay_success_prize_wheel_widget';
 import styles from './pay_result.module.css';
 import { type PayResultProps, PayResultState } from './pay_result_state';
 
-/** Dashes 3 long with gaps of 3 across the header, as many as fit whole. */
+/** Dashes 3 long across the header, one for every 6 whole units of its width. */
 function DashedLine() {
-  return <div className={styles.dashes} aria-hidden="true" />;
+  return (
+    <WidthSeparator className={styles.dashes} height={0.5} dashWidth={3} per={6} color="var(--app-white)" />
+  );
 }
 
 /** Drawn black on a bar more than half shown, white over the header otherwise. */

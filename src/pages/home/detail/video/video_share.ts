@@ -1,4 +1,4 @@
-import { noShareDataTip, shareMiniCard } from '../../../../model/share_app_model';
+import { shareMiniCard } from '../../../../model/share_app_model';
 
 export interface VideoShareData {
   /** The image the card shows; only a web address can be shared. */
@@ -8,8 +8,6 @@ export interface VideoShareData {
   /** The card opens the bundle page instead of the product page. */
   isCollocation: boolean;
 }
-
-export const noVideoShareTip = noShareDataTip;
 
 /** The mini-program page the shared card opens. */
 export function videoSharePath({

@@ -11,8 +11,7 @@ import { ImElemType } from '../../../../platform/im';
 import type { ChatEntity } from '../../../specical/provider/chat_entity';
 
 /** The forms issue's cards: each gets a slot in the list until it is built. */
-export type ChatCardSlot =
-  'patientInfo' | 'protocol' | 'diagnosis' | 'medicalRecord' | 'drugList' | 'uploadTongue';
+type ChatCardSlot = 'patientInfo' | 'protocol' | 'diagnosis' | 'medicalRecord' | 'drugList' | 'uploadTongue';
 
 /** How one chat entry is drawn. */
 export type ChatRow =

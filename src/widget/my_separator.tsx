@@ -1,4 +1,4 @@
-import { DashRow, type LineDirection } from '../../../../widget/dashed_line';
+import { DashRow, type LineDirection, useMeasuredWidth } from './dashed_line';
 
 export interface MySeparatorProps {
   /** The dashes' thickness: 0.5 wherever it is drawn. */
@@ -15,4 +15,18 @@ export interface MySeparatorProps {
 /** A dashed separator of exactly `dashCount` dashes across its place, the first at the start and the last at the end. */
 export function MySeparator({ height, dashWidth, color, dashCount }: MySeparatorProps) {
   return <DashRow count={dashCount} dashWidth={dashWidth} height={height} color={color} />;
+}
+
+/** A separator whose count follows the width it is given: one dash for every `per` whole units. */
+export function WidthSeparator({
+  per,
+  className,
+  ...rest
+}: Omit<MySeparatorProps, 'dashCount'> & { per: number; className?: string }) {
+  const [ref, width] = useMeasuredWidth<HTMLDivElement>();
+  return (
+    <div ref={ref} className={className} style={{ width: '100%' }}>
+      <MySeparator {...rest} dashCount={Math.floor(width / per)} />
+    </div>
+  );
 }

@@ -1,0 +1,217 @@
+import { mkdirSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { openCartTab, seedCart } from './cart_support';
+import { doctorPage, openDoctorList } from './doctors_road';
+import { expect, quietHome, signIn, test } from './fixtures';
+
+// Screenshots for reviewers; the folder is ignored by git.
+const shots = process.env.LAYOUT_SHOTS ?? 'test-results/layout_360';
+mkdirSync(shots, { recursive: true });
+
+type Box = { x: number; y: number; width: number; height: number };
+
+const fontModes = [
+  { name: 'standard', stored: '0' },
+  { name: 'large', stored: '1' },
+] as const;
+
+async function inMode(page: Page, stored: string): Promise<void> {
+  await page.addInitScript((value: string) => localStorage.setItem('lhf_kv:appTextScale', value), stored);
+}
+
+/**
+ * What of `scope` a box covers: the lines of text, pictures and controls drawn under it, as far as
+ * their scrolling parents show them, leaving out what matches `skip`.
+ */
+async function coveredBy(scope: Locator, box: Box, skip = ''): Promise<string[]> {
+  return scope.evaluate(
+    (root, [b, skipped]) => {
+      const hits: string[] = [];
+      const shownPart = (el: Element, r: DOMRect) => {
+        let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+        for (let p = el.parentElement; p; p = p.parentElement) {
+          const style = getComputedStyle(p);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const c = p.getBoundingClientRect();
+          [left, top, right, bottom] = [
+            Math.max(left, c.left),
+            Math.max(top, c.top),
+            Math.min(right, c.right),
+            Math.min(bottom, c.bottom),
+          ];
+        }
+        return { left, top, right, bottom };
+      };
+      // A pixel of overlap is rounding, not cover.
+      const covers = (p: { left: number; top: number; right: number; bottom: number }) =>
+        Math.min(p.right, b.x + b.width) - Math.max(p.left, b.x) > 1 &&
+        Math.min(p.bottom, b.y + b.height) - Math.max(p.top, b.y) > 1;
+      for (const el of [root, ...root.querySelectorAll('*')]) {
+        if (skipped !== '' && el.closest(skipped)) continue;
+        const rects: DOMRect[] = [];
+        if (el.matches('button, img, input, a')) rects.push(el.getBoundingClientRect());
+        for (const node of el.childNodes) {
+          if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          rects.push(...range.getClientRects());
+        }
+        if (rects.some((r) => r.width > 0 && covers(shownPart(el, r)))) {
+          hits.push((el.textContent ?? '').trim().slice(0, 20) || el.tagName);
+        }
+      }
+      return hits;
+    },
+    [box, skip] as const,
+  );
+}
+
+/** How many lines the text inside an element takes. */
+async function lineCount(el: Locator): Promise<number> {
+  return el.evaluate((root) => {
+    const tops: number[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) {
+        if (r.width > 0 && !tops.some((top) => Math.abs(top - r.top) < r.height / 2)) tops.push(r.top);
+      }
+    }
+    return tops.length;
+  });
+}
+
+/** Each of `all` keeps its text on one line. */
+async function eachOnOneLine(all: Locator, what: string): Promise<void> {
+  for (const one of await all.all()) {
+    expect(await lineCount(one), `${what}: "${await one.textContent()}"`).toBe(1);
+  }
+}
+
+test.describe('the floating raffle entry covers nothing of the cart tab', () => {
+  for (const mode of fontModes) {
+    test(`with an empty and a full cart, ${mode.name} font mode`, async ({ page, request }) => {
+      await quietHome(page);
+      await inMode(page, mode.stored);
+      const { user } = await signIn(page, request);
+      const cart = await openCartTab(page, 'car-empty');
+      const raffle = page.getByTestId('raffle-entry');
+      await expect(raffle).toBeVisible();
+      await expect(cart.getByTestId('love-item').first()).toBeVisible();
+      const box = (await raffle.boundingBox()) as Box;
+      expect(await coveredBy(cart, box)).toEqual([]);
+      await page.screenshot({ path: `${shots}/cart-empty-${mode.name}.png` });
+
+      await seedCart(request, user.userId, 'mixed');
+      await page.reload();
+      await expect(cart.getByTestId('car-product-row').first()).toBeVisible();
+      await expect(raffle).toBeVisible();
+      const list = cart.getByTestId('car-list');
+      for (const top of [0, 150, 300, 450, 600]) {
+        await list.evaluate((el, y) => el.scrollTo(0, y), top);
+        await expect
+          .poll(() => list.evaluate((el) => Math.round(el.scrollTop)))
+          .toBe(await list.evaluate((el, y) => Math.min(y, el.scrollHeight - el.clientHeight), top));
+        expect(await coveredBy(cart, (await raffle.boundingBox()) as Box), `scrolled to ${top}`).toEqual([]);
+      }
+      await list.evaluate((el) => el.scrollTo(0, 0));
+      await page.screenshot({ path: `${shots}/cart-full-${mode.name}.png` });
+      // It still opens the raffle from its dock.
+      await raffle.click();
+      await expect(page.getByText('快去邀请好友获得抽奖机会吧～')).toBeVisible();
+    });
+  }
+});
+
+test.describe("the product list's floating cart covers no product's text", () => {
+  for (const mode of fontModes) {
+    test(`scrolled down the list, ${mode.name} font mode`, async ({ page, request }) => {
+      await quietHome(page);
+      await inMode(page, mode.stored);
+      await signIn(page, request);
+      await page.goto('/#/main');
+      await page.getByTestId('home-page').getByTestId('home-search-box').click();
+      await page.getByLabel('搜索框').fill('维生素');
+      await page.getByTestId('search-page').getByRole('button', { name: '搜索', exact: true }).click();
+      const list = page.getByTestId('product-list-page');
+      await expect(list.getByTestId('product-list-cell').first()).toBeVisible();
+      const cart = list.getByTestId('float-cart');
+      await expect(cart).toBeVisible();
+      const box = (await cart.boundingBox()) as Box;
+      // The texts of the cells: the price row ends in the cell's own cart button, which may pass under it.
+      const cells = list.getByTestId('list-cell-main');
+      const scroller = list.getByTestId('product-list-scroll');
+      for (const top of [0, 120, 240, 360, 480, 600, 720]) {
+        await scroller.evaluate((el, y) => el.scrollTo(0, y), top);
+        await expect
+          .poll(() => scroller.evaluate((el) => Math.round(el.scrollTop)))
+          .toBe(await scroller.evaluate((el, y) => Math.min(y, el.scrollHeight - el.clientHeight), top));
+        const hits: string[] = [];
+        for (const cell of await cells.all()) {
+          if (await cell.isVisible())
+            hits.push(...(await coveredBy(cell, box, '[data-testid="list-price-row"]')));
+        }
+        expect(hits, `scrolled to ${top}`).toEqual([]);
+      }
+    });
+  }
+});
+
+test.describe('texts that hold at 360 px', () => {
+  for (const mode of fontModes) {
+    test(`a doctor's header and the address book, ${mode.name} font mode`, async ({ page, request }) => {
+      await quietHome(page);
+      await inMode(page, mode.stored);
+      await signIn(page, request, 10001);
+      await page.goto('/#/main');
+
+      // 刘敏 has no video: the licence badge and "收藏" share the header's first line.
+      const list = await openDoctorList(page);
+      await list.getByTestId('doctor-card').filter({ hasText: '刘敏' }).first().click();
+      const doctor = doctorPage(page);
+      await expect(doctor.getByTestId('doctor-follow')).toBeVisible();
+      await eachOnOneLine(doctor.getByTestId('doctor-follow'), 'follow');
+      await eachOnOneLine(doctor.getByTestId('doctor-licence'), 'licence');
+      await page.screenshot({ path: `${shots}/doctor-${mode.name}.png` });
+      await page.goBack();
+      await page.goBack();
+
+      // The book from a product's address row: every control of an entry on one line.
+      await page.getByTestId('home-page').getByTestId('home-grid-cell').first().click();
+      await page.getByTestId('detail-address-row').click();
+      const book = page.getByTestId('address-list');
+      await expect(book.getByTestId('address-item')).toHaveCount(2);
+      await eachOnOneLine(
+        book.getByTestId('address-item').getByRole('button', { name: /默认|删除|复制|修改/ }),
+        'address control',
+      );
+      await page.screenshot({ path: `${shots}/addresses-${mode.name}.png` });
+    });
+
+    test(`the coupon centre's names, ${mode.name} font mode`, async ({ page, request }) => {
+      await quietHome(page);
+      await inMode(page, mode.stored);
+      await signIn(page, request);
+      const cart = await openCartTab(page, 'car-empty');
+      await cart.getByRole('button', { name: '领券中心' }).click();
+      const names = page.getByTestId('coupon-name');
+      await expect(names.first()).toBeVisible();
+      // A name that fits on a line is never cut in two: it moves to the next line whole.
+      for (const name of await names.all()) {
+        const { fits, lines } = await name.evaluate((box) => {
+          const b = box.querySelector('b');
+          if (!b) return { fits: false, lines: 0 };
+          const range = document.createRange();
+          range.selectNodeContents(b);
+          const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+          const width = rects.reduce((sum, r) => sum + r.width, 0);
+          return { fits: width <= box.clientWidth, lines: rects.length };
+        });
+        if (fits) expect(lines, `"${await name.textContent()}"`).toBe(1);
+      }
+      await page.screenshot({ path: `${shots}/coupons-${mode.name}.png` });
+    });
+  }
+});
