@@ -71,8 +71,15 @@ class Consultations extends Resource {
       : undefined;
   }
 
-  detail(orderId: string, inquiryType: string): Promise<FetchResult<ConsultDetailEntity>> {
-    return memberAPI.getConsultDetail({ orderId, inquiryType });
+  /** The consultation with the patient's identity number and phone deciphered, as the chat holds it. */
+  async detail(orderId: string, inquiryType: string): Promise<FetchResult<ConsultDetailEntity>> {
+    const result = await memberAPI.getConsultDetail({ orderId, inquiryType });
+    const detail = result.kind === 'success' ? result.data : null;
+    if (detail) {
+      if (detail.patientIdCard) detail.patientIdCard = OtherUtils.decrypt(detail.patientIdCard);
+      if (detail.patientPhone) detail.patientPhone = OtherUtils.decrypt(detail.patientPhone);
+    }
+    return result;
   }
 
   /** Applies for the refund; true only when the back office took it. */

@@ -18,6 +18,11 @@ import { FunctionUtils } from '../../../../utils/function_utils';
 import { LoadingUtil } from '../../../../utils/overlay/loading_util';
 import { ToastUtil } from '../../../../utils/toast_util';
 import { ShowAlertDialog } from '../../../../widget/show_alert_dialog';
+import { consultations } from '../../../../data/consultations';
+import { readInquiryOrder } from '../../../../model/health_chat/chat_engine';
+import { memberAPI } from '../../../../net/api/member_api';
+import { type HeldFetch, holdFetch } from '../../../../net/net_test_support';
+import { OtherUtils } from '../../../../utils/other_utils';
 import { ZxDrugCardModel } from '../widget/zx_im_drug_list_model';
 import { HealthImRecipeListState } from './health_im_recipe_list_state';
 import { HealthImZxBlDetialState } from './health_im_zx_bl_detial_state';
@@ -256,6 +261,30 @@ describe('the tongue photo page', () => {
 });
 
 describe('the medical record detail', () => {
+  const phone = '13800138000';
+  const sealed = () => ({ orderId: '73', patientPhone: OtherUtils.ecrypt(phone) });
+
+  it.each([
+    ['the chat\'s record card', async () => ConsultDetailEntity.fromJson(readInquiryOrder(sealed()).toJson())],
+    [
+      '"我的咨询"\'s detail',
+      async () => {
+        const held: HeldFetch[] = [];
+        holdFetch(memberAPI, 'getConsultDetail', held);
+        const read = consultations.detail('73', '1');
+        held[0].ok(ConsultDetailEntity.fromJson(sealed()));
+        const result = await read;
+        return result.kind === 'success' ? result.data : null;
+      },
+    ],
+  ])('opened from %s shows the phone deciphered once, masked', async (_, record) => {
+    vi.spyOn(consultRecords, 'medicalRecord').mockResolvedValue(null);
+    const decrypt = vi.spyOn(OtherUtils, 'decrypt');
+    const state = open(HealthImZxBlDetialState, await record());
+    expect(state.phoneText).toBe('138****8000');
+    expect(decrypt.mock.calls.filter(([text]) => text === phone)).toEqual([]);
+  });
+
   it.each([
     ['73', 1],
     ['', 0],

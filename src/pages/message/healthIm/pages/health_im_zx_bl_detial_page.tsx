@@ -3,7 +3,6 @@ import type { ConsultDetailEntity } from '../../../../bean/mine/consult_detail_e
 import { usePageState } from '../../../../router/page_state';
 import type { PageProps } from '../../../../router/route';
 import { ImageUtils } from '../../../../utils/image_utils';
-import { OtherUtils } from '../../../../utils/other_utils';
 import { showBottomSheet } from '../../../../utils/overlay/dialogs';
 import { CommonAppBar } from '../../../../widget/common_app_bar';
 import { showPreviewImages } from '../../../../widget/preview_show_image_widget';
@@ -130,7 +129,7 @@ export default function HealthImZxBlDetialPage(props: PageProps<ConsultDetailEnt
         </div>
         <Section title="基本信息">
           <div className={styles.plain}>
-            电话{`  ${OtherUtils.hidePhone(OtherUtils.decrypt(txt(r.patientPhone)))}`}
+            电话{`  ${s.phoneText}`}
           </div>
           <div className={styles.three}>
             <span>身高{`  ${txt(r.patientHeight) ? `${txt(r.patientHeight)}cm` : '--'}`}</span>
