@@ -53,7 +53,12 @@ describe('the address record', () => {
 
     // What does not decipher shows as it came; null becomes "".
     broken.decipher();
-    expect(broken).toMatchObject({ id: '12', name: 'not a cipher text', phone: '', detail: '1890e3ce785449b0f0e55b84536907' });
+    expect(broken).toMatchObject({
+      id: '12',
+      name: 'not a cipher text',
+      phone: '',
+      detail: '1890e3ce785449b0f0e55b84536907',
+    });
     expect(printed.filter((line) => line.startsWith('解密失败：'))).toHaveLength(2);
     expect(logs.debug()).toEqual([]);
 

@@ -3,26 +3,26 @@ import '../../../../generated/json/base/json_convert_content';
 import { ConsultDetailEntity } from '../../../../bean/mine/consult_detail_entity';
 import { ZxInquiryOrderDetialEntity } from '../../../../bean/mine/zx_inquiry_order_detial_entity';
 import { consultRecords } from '../../../../data/consult_records';
+import { consultations } from '../../../../data/consultations';
 import { eventBus } from '../../../../event/event_bus';
 import { EventRefrsh } from '../../../../event/events';
 import type { JsonMap } from '../../../../generated/json/base/json_convert';
 import { OrderRecipeListDetailRows } from '../../../../generated/order_recipe_list_detail_entity';
 import { ZxUserDrugRecipeEntity } from '../../../../generated/zx_user_drug_recipe_entity';
+import { readInquiryOrder } from '../../../../model/health_chat/chat_engine';
 import { HealthMessageProvider } from '../../../../model/health_message_provider';
 import { OssUtils } from '../../../../model/oss_utils';
 import { declareProviders, readProvider, resetProvidersForTest } from '../../../../model/provider_registry';
+import { memberAPI } from '../../../../net/api/member_api';
+import { type HeldFetch, holdFetch } from '../../../../net/net_test_support';
 import { Navigator } from '../../../../router/navigator';
 import { createPageState } from '../../../../router/page_state';
 import type { Route } from '../../../../router/route';
 import { FunctionUtils } from '../../../../utils/function_utils';
+import { OtherUtils } from '../../../../utils/other_utils';
 import { LoadingUtil } from '../../../../utils/overlay/loading_util';
 import { ToastUtil } from '../../../../utils/toast_util';
 import { ShowAlertDialog } from '../../../../widget/show_alert_dialog';
-import { consultations } from '../../../../data/consultations';
-import { readInquiryOrder } from '../../../../model/health_chat/chat_engine';
-import { memberAPI } from '../../../../net/api/member_api';
-import { type HeldFetch, holdFetch } from '../../../../net/net_test_support';
-import { OtherUtils } from '../../../../utils/other_utils';
 import { ZxDrugCardModel } from '../widget/zx_im_drug_list_model';
 import { HealthImRecipeListState } from './health_im_recipe_list_state';
 import { HealthImZxBlDetialState } from './health_im_zx_bl_detial_state';
@@ -265,7 +265,7 @@ describe('the medical record detail', () => {
   const sealed = () => ({ orderId: '73', patientPhone: OtherUtils.ecrypt(phone) });
 
   it.each([
-    ['the chat\'s record card', async () => ConsultDetailEntity.fromJson(readInquiryOrder(sealed()).toJson())],
+    ["the chat's record card", async () => ConsultDetailEntity.fromJson(readInquiryOrder(sealed()).toJson())],
     [
       '"我的咨询"\'s detail',
       async () => {

@@ -128,9 +128,7 @@ export default function HealthImZxBlDetialPage(props: PageProps<ConsultDetailEnt
           </div>
         </div>
         <Section title="基本信息">
-          <div className={styles.plain}>
-            电话{`  ${s.phoneText}`}
-          </div>
+          <div className={styles.plain}>电话{`  ${s.phoneText}`}</div>
           <div className={styles.three}>
             <span>身高{`  ${txt(r.patientHeight) ? `${txt(r.patientHeight)}cm` : '--'}`}</span>
             <span>体重{`  ${txt(r.patientWeight) ? `${txt(r.patientWeight)}kg` : '--'}`}</span>
