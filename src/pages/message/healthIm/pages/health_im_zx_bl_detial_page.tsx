@@ -113,10 +113,10 @@ export default function HealthImZxBlDetialPage(props: PageProps<ConsultDetailEnt
         <div className={styles.header}>
           <img
             className={styles.avatar}
-            src={txt(r.patientHeadUrl) || ImageUtils.getAssetImage('images/mine/avatar.png')}
+            src={txt(r.patientHeadUrl) || ImageUtils.getAssetImage('mine/avatar')}
             alt=""
             onError={(e) => {
-              e.currentTarget.src = ImageUtils.getAssetImage('images/mine/avatar.png');
+              e.currentTarget.src = ImageUtils.getAssetImage('mine/avatar');
             }}
           />
           <div className={styles.headText}>
