@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { openedChat } from './chat_road';
 import { doctorPage, markedHome, openDoctorList, requestQueries } from './doctors_road';
 import { expect, signIn, test } from './fixtures';
-import { smallPng } from './photo_files';
+import { refusedFiles, smallPng } from './photo_files';
 
 // Screenshots for reviewers, one per step.
 const shots = '/work/wt/shots/h-consult-order';
@@ -164,4 +164,42 @@ test('"支付宝支付" then "取消支付": the unpaid consultation\'s detail',
   await expect(page.getByText('支付成功')).toBeVisible();
   await openedChat(page);
   await shoot(page, '10_paid_chat');
+});
+
+test("the question form's three photo tiles: photos added, a text file refused, a photo removed", async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await markedHome(page);
+  const q = await openQuestionForm(page);
+  const slot = (title: string) => q.locator(`[data-testid="question-photo"][data-title="${title}"]`);
+  const choose = async (title: string, file: { name: string; mimeType: string; buffer: Buffer }) => {
+    const chooser = page.waitForEvent('filechooser');
+    await slot(title).getByTestId('photo-add').click();
+    await page.getByRole('button', { name: '去相册选择' }).last().click();
+    await (await chooser).setFiles([file]);
+  };
+  const png = (name: string) => ({ name, mimeType: 'image/png', buffer: smallPng });
+  await expect(q.getByTestId('question-photo')).toHaveCount(3);
+
+  await choose('舌象拍照', png('tongue.png'));
+  await expect(slot('舌象拍照').getByTestId('photo-tile')).toHaveCount(1, { timeout: 10_000 });
+  await expect(slot('舌象拍照').getByTestId('photo-add')).toHaveCount(0);
+
+  const text = refusedFiles.find((f) => f.what === 'a text file');
+  if (!text) throw new Error('no text file to refuse');
+  await choose('舌下拍照', text.file);
+  await toast(page, text.toast);
+  await expect(slot('舌下拍照').getByTestId('photo-tile')).toHaveCount(0);
+  await expect(slot('舌下拍照').getByTestId('photo-add')).toBeVisible();
+
+  await choose('面部拍照', png('face.png'));
+  await expect(slot('面部拍照').getByTestId('photo-tile')).toHaveCount(1, { timeout: 10_000 });
+  await shoot(page, '09_question_photos');
+
+  await slot('舌象拍照').getByRole('button', { name: '删除图片' }).click();
+  await expect(slot('舌象拍照').getByTestId('photo-tile')).toHaveCount(0);
+  await expect(slot('舌象拍照').getByTestId('photo-add')).toBeVisible();
+  await expect(slot('面部拍照').getByTestId('photo-tile')).toHaveCount(1);
 });

@@ -96,6 +96,8 @@ test('two prescriptions: "去支付" → "处方订单" → two ticks → "合�
   await chat.getByText('病历单', { exact: true }).last().click();
   const record = topPage(page, 'zx-bl-detail-page');
   await expect(record.getByText('病历详情')).toBeVisible();
+  // The chat's copy of the consultation is deciphered already: the phone is deciphered once.
+  await expect(record.getByText(/^电话\s+138\*{4}8000$/)).toBeVisible();
   await expect(record.getByTestId('bl-recipe')).toHaveCount(2);
   await shoot(page, 'record_01_detail');
   await record.getByText('查看病历单').click();

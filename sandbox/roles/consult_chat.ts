@@ -341,7 +341,11 @@ const acts: Record<string, Act> = {
   record: ({ order, body }) => ({
     reply: custom({
       msgType: 'orderMedicalRecord',
-      medicalInfo: body.medicalInfo ?? { orderId: order.orderId, diagnosticResultName: '急性咽炎' },
+      medicalInfo: body.medicalInfo ?? {
+        orderId: order.orderId,
+        diagnostic: '急性咽炎',
+        diagnosticResultName: '急性咽炎',
+      },
     }),
   }),
   // `{"recipeType": 1-4}`: the kind of the prescription, western medicine unless told.

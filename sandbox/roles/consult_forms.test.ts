@@ -29,6 +29,18 @@ const histories = {
 };
 
 describe('the consultation record forms in the sandbox', () => {
+  it('seeds the record as the forms write it: histories readable, the record card with its diagnosis', async () => {
+    const { shop, orderId, detail, doctor } = await consultation();
+    expect(await detail()).toMatchObject({ familyHistory: '高血压', allergicHistory: '青霉素' });
+    expect((await doctor({ act: 'record' })).ok).toBe(true);
+    const rows = (await shop.call(`/mall/inquiryOrder/getOrderChat?orderId=${orderId}`)).data as {
+      content?: { msgType?: string; medicalInfo?: { diagnostic?: string } };
+    }[];
+    const cards = rows.filter((r) => r.content?.msgType === 'orderMedicalRecord');
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.map((r) => r.content?.medicalInfo?.diagnostic)).toEqual(cards.map(() => '急性咽炎'));
+  });
+
   it('authenticates the record, not the order, and keeps the histories under the detail keys', async () => {
     const { shop, orderId, recordId, detail, doctor, isOauth } = await consultation();
     expect((await doctor({ act: 'completion', oauthStatus: '1' })).ok).toBe(true);

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { historyText } from '../../src/pages/specical/provider/history_text.ts';
 import { chinaTime } from '../china_time.ts';
 import { type DemoPatient, patientOf } from '../data/consultations/patients.ts';
 import type { DemoUser } from '../data/users.ts';
@@ -72,8 +73,9 @@ function recordOf(user: DemoUser, patientId: string, patient?: DemoPatient): Rec
       originalDiagnosis: '',
       images: [],
       histories: {
-        pastHistory: patient?.otherMedicalHistory ?? '',
-        familyHistory: patient?.familyHistory ?? '',
+        // The booking keeps chosen items and free text around a marker; the record holds readable text.
+        pastHistory: historyText(patient?.otherMedicalHistory ?? ''),
+        familyHistory: historyText(patient?.familyHistory ?? ''),
         toleranceHistory: '',
         allergicHistory: patient?.allergicHistory ?? '',
         prostitutionHistory: '',

@@ -25,7 +25,7 @@ export type ConsultRefundBody = Params<MemberAPI['zxApplyInquiryRefundOrder']>;
 export type ConsultRefundReply = ZXRefundDetailEntity | null | 'failed';
 
 import type { PayEntity } from '../pages/payorder/provider/pay_entity';
-import { Resource } from './resource';
+import { Resource, rowsOf } from './resource';
 
 /** A video consultation's place in the queue and its window ("2026-12-28 10:00-10:30"), when told. */
 export interface VideoQueue {
@@ -54,13 +54,10 @@ class Consultations extends Resource {
   /** Page `page` of "我的咨询" under the filters. */
   async list(query: ConsultListQuery, page: number, size: number): Promise<ConsultPage> {
     const result = await memberAPI.getMyConsultList({ ...query, pageIndex: page, pageSize: size });
-    if (result.kind !== 'success' || result.data === null) return { ok: false };
-    const count = result.data.count;
-    return {
-      ok: true,
-      rows: result.data.rows ?? [],
-      count: typeof count === 'number' && count > 0 ? count : 0,
-    };
+    const rows = result.kind === 'success' ? rowsOf(result.data?.rows) : undefined;
+    if (result.kind !== 'success' || rows === undefined) return { ok: false };
+    const count = result.data?.count;
+    return { ok: true, rows, count: typeof count === 'number' && count > 0 ? count : 0 };
   }
 
   /** The user's patients as filter choices, names deciphered; undefined for none or no reply. */
@@ -71,8 +68,15 @@ class Consultations extends Resource {
       : undefined;
   }
 
-  detail(orderId: string, inquiryType: string): Promise<FetchResult<ConsultDetailEntity>> {
-    return memberAPI.getConsultDetail({ orderId, inquiryType });
+  /** The consultation with the patient's identity number and phone deciphered, as the chat holds it. */
+  async detail(orderId: string, inquiryType: string): Promise<FetchResult<ConsultDetailEntity>> {
+    const result = await memberAPI.getConsultDetail({ orderId, inquiryType });
+    const detail = result.kind === 'success' ? result.data : null;
+    if (detail) {
+      if (detail.patientIdCard) detail.patientIdCard = OtherUtils.decrypt(detail.patientIdCard);
+      if (detail.patientPhone) detail.patientPhone = OtherUtils.decrypt(detail.patientPhone);
+    }
+    return result;
   }
 
   /** Applies for the refund; true only when the back office took it. */

@@ -6,7 +6,7 @@ import type { FetchResult } from '../net/api/base_api';
 import type { Params } from '../net/api/endpoint_api';
 import { memberAPI } from '../net/api/member_api';
 import { type StoreAPI, storeAPI } from '../net/api/store_api';
-import { listOf } from './resource';
+import { listOf, rowsOf } from './resource';
 
 /** The list's filters, as the list request sends them (absent: not filtered). */
 export type DoctorListQuery = Pick<Params<StoreAPI['getDoctorList']>, 'deptId' | 'job' | 'type'>;
@@ -31,9 +31,9 @@ export const doctors = {
   /** Page `page` of the doctor list under the filters. */
   async listPage(query: DoctorListQuery, page: number, size: number): Promise<DoctorPage> {
     const result = await storeAPI.getDoctorList({ ...query, pageNo: page, pageSize: size });
-    if (result.kind !== 'success' || result.data === null) return { ok: false };
-    const rows = result.data.rows ?? [];
-    return { ok: true, rows, count: countOf(result.data.count) };
+    const rows = result.kind === 'success' ? rowsOf(result.data?.rows) : undefined;
+    if (result.kind !== 'success' || rows === undefined) return { ok: false };
+    return { ok: true, rows, count: countOf(result.data?.count) };
   },
 
   /** Page `page` of the doctors matching `word` (every doctor for an empty word). */

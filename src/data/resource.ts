@@ -146,6 +146,14 @@ export class Resource<V = unknown, K extends string = string> extends ChangeNoti
   }
 }
 
+/**
+ * The rows of a page reply; undefined when it holds no list of rows (no "rows", or a reply of
+ * another shape), which a list shows as a failure, never as an empty page.
+ */
+export function rowsOf<T>(rows: T[] | null | undefined): T[] | undefined {
+  return Array.isArray(rows) ? rows : undefined;
+}
+
 /** A list of records of `type`, or undefined when the reply holds none that can be read. */
 export async function listOf<T>(data: unknown, type: string): Promise<T[] | undefined> {
   if (!Array.isArray(data)) return undefined;

@@ -66,13 +66,13 @@ describe('the order detail', () => {
     expect(wire(line)).toContain(`"id":${LINE_ID},`);
   });
 
-  it('shows the consignee deciphered, and a field that does not decipher as empty', () => {
+  it('shows the consignee deciphered, and a field that does not decipher as it came', () => {
     const order = $OrderListDetailOrderDtoFromJson(body(orderReply), conv);
     expect(order.consignee()).toEqual({
       name: '李四',
       phone: '13900139000',
       area: '浙江省 杭州市',
-      detail: '',
+      detail: 'not a cipher text',
     });
   });
 

@@ -184,8 +184,8 @@ export class OrderListDetailOrderDto extends JsonEntity {
   containService = 0;
 
   /**
-   * The consignee as the detail page shows it: name, phone and street deciphered ("" when one does not
-   * decipher).
+   * The consignee as the detail page shows it: name, phone and street deciphered (one that does not
+   * decipher as it came).
    */
   consignee(): { name: string; phone: string; area: string; detail: string } {
     return {

@@ -200,6 +200,55 @@ describe('the consultation chat', () => {
     ]);
   });
 
+  it('an older history read landing after a newer one is dropped', async () => {
+    const holder = await openChat();
+    const replies: ((rows: unknown[]) => void)[] = [];
+    vi.spyOn(memberAPI, 'zxGetOrderChatHistory').mockImplementation(
+      () => new Promise((resolve) => replies.push((rows) => resolve(success(rows)))),
+    );
+    const older = holder.getHistory();
+    const newer = holder.getHistory();
+    await flush();
+    replies[1]([...history, { idClient: 'h3', type: 'text', text: '新的', from: doctor, time: 3000 }]);
+    expect(await newer).toBe(true);
+    replies[0]([...history, { idClient: 'h2', type: 'text', text: '旧的', from: doctor, time: 2000 }]);
+    expect(await older).toBe(false);
+    expect(texts(holder)).toEqual([
+      ['您好', 'sent'],
+      ['新的', 'sent'],
+    ]);
+  });
+
+  it('an unsent text stays failed when the same text of the user is in the history from over 60 s before', async () => {
+    vi.spyOn(IMKitClient, 'sendMsg').mockResolvedValue(refusedSend);
+    const before = await openChat();
+    await before.sendTextMessage('在吗');
+    const [stored] = [...backend.entries.entries()].filter(([k]) => k.startsWith(unsentChatTextsPrefix));
+    const [unsent] = JSON.parse(stored[1]) as { time: number }[];
+    history.push({ idClient: 'm8', type: 'text', text: '在吗', from: self, time: unsent.time - 60_001 });
+    await StorageUtils.open();
+    const after = await openChat();
+    expect(texts(after)).toEqual([
+      ['您好', 'sent'],
+      ['在吗', 'sent'],
+      ['在吗', 'failed'],
+    ]);
+  });
+
+  it('"重发" on a bubble still sending sends nothing', async () => {
+    const send = vi.spyOn(IMKitClient, 'sendMsg').mockImplementation(() => new Promise(() => {}));
+    const holder = await openChat();
+    void holder.sendTextMessage('咽痛三天');
+    await flush();
+    expect(texts(holder)).toEqual([
+      ['您好', 'sent'],
+      ['咽痛三天', 'sending'],
+    ]);
+    void holder.resendMessage(holder.chatList[1]);
+    await flush();
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps one IM listener, and with a chat open reads the history again after an IM re-sign-in', async () => {
     const holder = await openChat();
     history.push({ idClient: 'h2', type: 'text', text: '我看一下', from: doctor, time: 3000 });

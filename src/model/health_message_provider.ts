@@ -67,6 +67,8 @@ export class HealthMessageProvider extends ChangeNotifier implements ForgetsUser
   doctorEntity: DoctorEntity = DoctorEntity.fromJson({});
   /** The consultation whose history the chat read; an IM re-sign-in reads it again. */
   historyOrderId: string | null = null;
+  /** The newest history read failed or was not a list: the chat offers a retry, never an empty chat. */
+  historyFailed = false;
 
   private _orderListRow: OrderListOrderDtos | null = null;
   private _consultRow: MyConsultListRows | null = null;
@@ -161,6 +163,7 @@ export class HealthMessageProvider extends ChangeNotifier implements ForgetsUser
         this.doctorTextMessages = [];
         this.doctorEntity = DoctorEntity.fromJson({});
         this.historyOrderId = null;
+        this.historyFailed = false;
       }
       this.inquiryOrderDetail = detail;
       this.notifyListeners();
@@ -282,6 +285,7 @@ export class HealthMessageProvider extends ChangeNotifier implements ForgetsUser
     this.doctorEntity = DoctorEntity.fromJson({});
     this.inquiryOrderDetail = null;
     this.historyOrderId = null;
+    this.historyFailed = false;
     this._consultRow = null;
     this._orderListRow = null;
   }

@@ -58,8 +58,8 @@ describe('OtherUtils personal-data cipher', () => {
     ['not whole blocks', 'abcdef0123'],
     ['bad padding', '00112233445566778899aabbccddeeff'],
     ['another key', nodeEncipher('13800138000', 'ffffffffffffffffffffffffffffffff')],
-  ])('decrypt gives an empty text for %s, never the text itself, printing the failure', (_, text) => {
-    expect(OtherUtils.decrypt(text)).toBe('');
+  ])('decrypt gives %s back as it came, printing the failure', (_, text) => {
+    expect(OtherUtils.decrypt(text)).toBe(text);
     expect(printed.some((line) => line.startsWith('解密失败：'))).toBe(true);
   });
 
@@ -75,7 +75,7 @@ describe('OtherUtils personal-data cipher', () => {
   it('never sends the plain text when the key setting is missing', () => {
     OtherUtils.cipherKey = '';
     expect(OtherUtils.ecrypt('13800138000')).toBe('');
-    expect(OtherUtils.decrypt('abcd')).toBe('');
+    expect(OtherUtils.decrypt('abcd')).toBe('abcd');
   });
 });
 

@@ -76,8 +76,8 @@ export class OtherUtils {
   }
 
   /**
-   * Deciphers a personal field the back office sent. A text that does not decipher gives "", so
-   * that no page shows cipher text in place of a name, phone or address.
+   * Deciphers a personal field the back office sent. A text that does not decipher comes back as it
+   * came: a field the back office sent in plain text stays readable.
    */
   static decrypt(text: string | null | undefined): string {
     if (!text) return '';
@@ -85,7 +85,7 @@ export class OtherUtils {
       return decipherPersonal(OtherUtils.cipherKey, text);
     } catch (error) {
       LoggerUtil.print('解密失败：', error instanceof Error ? error.message : error);
-      return '';
+      return text;
     }
   }
 

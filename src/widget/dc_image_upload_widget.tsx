@@ -36,11 +36,13 @@ export function DcImageUploadWidget({ title, onChanged }: DcImageUploadWidgetPro
       }),
   );
   return (
-    <PhotoGrid
-      model={model}
-      columns={1}
-      addLabel={title}
-      addIcon={<img src={ImageUtils.getAssetImage('health/tonguaPoto')} alt="" width={32} height={26} />}
-    />
+    <div data-testid="question-photo" data-title={title}>
+      <PhotoGrid
+        model={model}
+        columns={1}
+        addLabel={title}
+        addIcon={<img src={ImageUtils.getAssetImage('health/tonguaPoto')} alt="" width={32} height={26} />}
+      />
+    </div>
   );
 }

@@ -92,6 +92,7 @@ function everyKindRows(ctx: ChatRowContext): RowDraft[] {
         msgType: 'orderMedicalRecord',
         medicalInfo: {
           orderId: ctx.orderId,
+          diagnostic: '急性咽炎',
           diagnosticResultName: '急性咽炎',
           patientComplaint: ctx.patientComplaint,
         },

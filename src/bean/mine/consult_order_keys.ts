@@ -52,7 +52,7 @@ const consultOrderKeys = [
   ['isAllowedRefund', 'int', 'int', 'int'],
   ['patientId', 'Int64', 'Int64', 'Int64'],
   ['patientName', 'String', 'String', 'String'],
-  /** Identity-card number as received; the chat deciphers it in place when it loads the order. */
+  /** Comes enciphered; the chat and the consultations module decipher it in place when they read it. */
   ['patientIdCard', 'String', 'dynamic', 'String'],
   ['patientIdBirthday', null, null, 'String'],
   ['patientHeadUrl', 'String', 'dynamic', 'dynamic'],
@@ -63,7 +63,7 @@ const consultOrderKeys = [
   ['patientAgeDesc', 'String', 'String', 'String'],
   ['patientHeight', 'String', 'dynamic', 'dynamic'],
   ['patientWeight', 'String', 'dynamic', 'dynamic'],
-  /** Comes enciphered; deciphered before it is shown, masked (the chat deciphers it in place). */
+  /** Comes enciphered; deciphered in place where it is read (the chat, the consultations module). */
   ['patientPhone', 'String', 'dynamic', 'String'],
   ['patientRelation', 'int', 'dynamic', 'int'],
   ['patientRelationDesc', 'String', 'dynamic', 'String'],

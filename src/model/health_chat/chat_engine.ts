@@ -150,7 +150,12 @@ export async function readHistory(holder: HealthMessageProvider): Promise<boolea
   const result = await memberAPI.zxGetOrderChatHistory({ orderId });
   // Only the newest read of the consultation still open counts.
   if (serial !== historySerial || holder.orderId !== orderId) return false;
-  if (result.kind !== 'success' || !Array.isArray(result.data)) return false;
+  if (result.kind !== 'success' || !Array.isArray(result.data)) {
+    holder.historyFailed = true;
+    holder.changed();
+    return false;
+  }
+  holder.historyFailed = false;
   const rows = result.data.filter(isJsonObject).map((row) => ImHistoryRowEntity.fromJson(row));
   const self = selfId();
   const unsent = unsentTexts.of(self, orderId);

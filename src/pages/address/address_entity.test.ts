@@ -51,9 +51,14 @@ describe('the address record', () => {
     expect(home.addressLine()).toBe('浙江省 杭州市 西湖区文三路 90 号');
     expect(AddressEntity.pick(readBook())?.id).toBe(ADDRESS_ID);
 
-    // What does not decipher shows as empty, never as the text that came; null becomes "".
+    // What does not decipher shows as it came; null becomes "".
     broken.decipher();
-    expect(broken).toMatchObject({ id: '12', name: '', phone: '', detail: '' });
+    expect(broken).toMatchObject({
+      id: '12',
+      name: 'not a cipher text',
+      phone: '',
+      detail: '1890e3ce785449b0f0e55b84536907',
+    });
     expect(printed.filter((line) => line.startsWith('解密失败：'))).toHaveLength(2);
     expect(logs.debug()).toEqual([]);
 

@@ -76,7 +76,7 @@ export class AddressEntity extends JsonEntity {
 
   /**
    * Deciphers the enciphered personal fields of an address-book reply in place, once each. A field
-   * that does not decipher becomes empty, never shown as cipher text; an absent one becomes "".
+   * that does not decipher stays as it came; an absent one becomes "".
    */
   decipher(fields: readonly AddressPersonalField[] = personalFields): this {
     for (const field of fields) {

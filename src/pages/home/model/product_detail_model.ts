@@ -186,7 +186,6 @@ export class ProductDetailModel extends ChangeNotifier {
     }
     // An address chosen meanwhile is the user's word; a session ended meanwhile takes its book along.
     const before = this._addressSet;
-    // A street that does not decipher reads empty, never as cipher text.
     const read = await readProvider(AddressProvider).takeBookAddress(this, () => before !== this._addressSet);
     if (read.kind === 'book' && AddressEntity.pick(read.book) === undefined) this.notifyListeners();
   }

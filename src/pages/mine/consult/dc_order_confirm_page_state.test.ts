@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { consultations } from '../../../data/consultations';
 import { loggedRequests, signedInSandbox } from '../../../net/net_test_support';
 import { Navigator } from '../../../router/navigator';
 import { createPageState } from '../../../router/page_state';
@@ -7,6 +8,7 @@ import { overlayStore } from '../../../utils/overlay/overlay_store';
 import { PayWay } from '../../../utils/pay_way';
 import { recordTips } from '../../../utils/toast_test_support';
 import { PayUtils } from '../../payorder/pay_utils';
+import { PayEntity } from '../../payorder/provider/pay_entity';
 import { DcOrderConfirmState } from './dc_order_confirm_page_state';
 
 const net = signedInSandbox('sb-demo-10001');
@@ -139,6 +141,27 @@ describe('"确认购买"', () => {
     expect(toWx).not.toHaveBeenCalled();
     expect(replaced.map(([n]) => n)).toEqual(['/page/mine/payConsultLoading']);
   });
+
+  it.each([
+    ['no amount', {}],
+    ['an amount that is no number', { totalAmount: '免费' }],
+  ])(
+    'a reply without pay parameters and with %s is no free consultation: a toast, no waiting page',
+    async (_, amount) => {
+      vi.spyOn(consultations, 'create').mockResolvedValue({
+        kind: 'success',
+        data: PayEntity.fromJson({ orderId: '7302612280000000001', ...amount }),
+      } as never);
+      const s = opened({
+        doctorId: '880031',
+        orderAmount: '0',
+        originalPrice: '0',
+        otherDiscountAmount: '0',
+      });
+      await s.confirm();
+      expect([tips, replaced]).toEqual([['支付信息有误，请稍后再试'], []]);
+    },
+  );
 
   it('refused for another amount keeps the page, ready to try again', async () => {
     const s = opened({ orderAmount: '0.8' });

@@ -48,8 +48,9 @@ export class DcOrderConfirmState extends PageState<PageProps<OrderConfirmArgs>> 
   }
 
   /** Nothing to pay: the server's amount, or the one shown when the reply gives none. */
+  /** Free only when the reply says so with an amount of 0: no amount, or one that is no number, is not free. */
   private _isFree(reply: PayEntity): boolean {
-    const due = reply.totalAmount !== undefined ? decimalOf(reply.totalAmount) : decimalOf(this.orderAmount);
+    const due = reply.totalAmount !== undefined ? decimalOf(reply.totalAmount) : undefined;
     return due?.lte(0) === true;
   }
 

@@ -13,6 +13,7 @@ describe('the add-patient form', () => {
     ['a name of spaces', { name: '   ' }, '请输入姓名'],
     ['no number', { idCard: '' }, '请输入证件号'],
     ['16 characters', { idCard: '1101051949123100' }, '无效身份证号，请确认'],
+    ['17 characters, 16 digits and X', { idCard: '1101051949123100X' }, '无效身份证号，请确认'],
     [
       '18 characters ending in a letter other than X',
       { idCard: '11010519491231003A' },

@@ -5,6 +5,7 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { sp } from '../../../utils/screen_util';
 import { ProductEmpty } from '../../../widget/common_no_data';
 import { CustomCheckWithPop } from '../../../widget/custom_check';
+import { LoadFailedRetry } from '../../../widget/state_layout';
 import { ViewState } from '../../../widget/view_state';
 import { showAppointSheet } from '../widget/dc_appoint_bottom_dialog';
 import { ArtCard, CommentCard, SilkCard, StudioCard, ZiXunSelectCard } from './doctor_detail_cards';
@@ -92,7 +93,9 @@ export default function DoctorDetailPage(props: PageProps<{ doctorId?: string } 
   return (
     <div className={`${styles.page} ${full ? styles.full : ''}`} data-testid="doctor-detail-page">
       {!hidesAppBar && <AppBar s={s} />}
-      {model.viewState === ViewState.loading || !d ? (
+      {!d && model.viewState !== ViewState.loading && model.failed ? (
+        <LoadFailedRetry onRetry={s.retry} />
+      ) : model.viewState === ViewState.loading || !d ? (
         <ProductEmpty hintText={model.viewState === ViewState.loading ? '加载中...' : '暂无数据'} />
       ) : (
         <>

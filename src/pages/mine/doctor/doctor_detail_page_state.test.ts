@@ -54,7 +54,9 @@ afterEach(() => {
 });
 
 async function openPage(detail: Record<string, unknown>, doctorId = '9123456789012345678') {
-  vi.spyOn(doctorDetailData, 'detail').mockResolvedValue(success(DoctorDetailEntity.fromJson(detail)));
+  vi.spyOn(doctorDetailData, 'detail').mockResolvedValue(
+    success(DoctorDetailEntity.fromJson({ doctorId, ...detail })),
+  );
   const handle = createPageState(DoctorDetailPageState, propsOf({ doctorId }));
   handle.mount();
   await flush();

@@ -77,6 +77,15 @@ export class DoctorDetailPageState extends PageState<PageProps<{ doctorId?: stri
     void this.model.getDoctorArtList(doctorId);
   }
 
+  /** "加载失败，点击重试": the doctor asked again, with the cards that failed beside it. */
+  retry = (): void => {
+    const doctorId = this.doctorId;
+    if (!doctorId) return;
+    void this.model.getDoctorDetail(doctorId);
+    if (!this.model.comment) void this.model.getDoctorComment(doctorId);
+    if (!this.model.articles) void this.model.getDoctorArtList(doctorId);
+  };
+
   override dispose(): void {
     for (const tag of Object.values(DoctorDialogTag)) closeDialog(tag);
     this._wakeLock?.release();

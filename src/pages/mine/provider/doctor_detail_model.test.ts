@@ -13,7 +13,8 @@ import { DoctorDetailModel } from './doctor_detail_model';
 const success = (data: unknown) => ({ kind: 'success', data, envelope: { code: 200 } }) as never;
 const failed = { kind: 'failed', message: 'timeout' } as never;
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const doctor = (json: Record<string, unknown>) => DoctorDetailEntity.fromJson(json) as DoctorDetailEntity;
+const doctor = (json: Record<string, unknown>) =>
+  DoctorDetailEntity.fromJson({ doctorId: '880001', ...json }) as DoctorDetailEntity;
 
 let toasts: string[];
 beforeEach(() => {

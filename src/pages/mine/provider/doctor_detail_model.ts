@@ -20,6 +20,8 @@ import { VideoDetailModel } from './video_detail_model';
 export class DoctorDetailModel extends ChangeNotifier {
   viewState: ViewState = ViewState.loading;
   detail: DoctorDetailEntity | undefined;
+  /** The last detail request failed or brought no doctor: the page offers a retry, never "暂无数据". */
+  failed = false;
   readonly videoModel = new VideoDetailModel();
   comment: DoctorCommentEntity | undefined;
   articles: DoctorArtRows[] | undefined;
@@ -39,6 +41,7 @@ export class DoctorDetailModel extends ChangeNotifier {
 
   private _closed = false;
   private _following = false;
+  private _detailReads = 0;
 
   /** The usable screen's width over its height, for the full-screen video. */
   constructor(private readonly _screenRatio: () => number = () => 9 / 16) {
@@ -58,11 +61,21 @@ export class DoctorDetailModel extends ChangeNotifier {
   }
 
   async getDoctorDetail(doctorId: string): Promise<void> {
+    const read = ++this._detailReads;
+    if (this.failed) {
+      // A retry: the page shows it loading again.
+      this.failed = false;
+      this.viewState = ViewState.loading;
+      this.notifyListeners();
+    }
     const result = await doctorDetailData.detail(doctorId);
-    if (this._closed) return;
+    if (this._closed || read !== this._detailReads) return;
     this.viewState = ViewState.end;
-    const data = result.kind === 'success' ? result.data : null;
-    if (data instanceof DoctorDetailEntity) {
+    const reply = result.kind === 'success' ? result.data : null;
+    // A reply that names no doctor is not this doctor's page.
+    const data = reply instanceof DoctorDetailEntity && reply.doctorId ? reply : null;
+    this.failed = data === null;
+    if (data !== null) {
       this.detail = data;
       this.isFollowed = data.isFollowed ?? 0;
       if (data.doctorProductList && data.doctorProductList.length > 0) {

@@ -61,7 +61,7 @@ describe('what the receipt prints', () => {
 
   it.each([
     ['nothing at all', {}, ''],
-    ['a phone that does not decipher', { phone: 'not-a-cipher' }, ''],
+    ['a phone that does not decipher, as it came', { phone: 'not-a-cipher' }, 'not****pher'],
   ])('%s: empty texts, "岁" alone, amounts 0.00, an empty table', (_, fields, phone) => {
     const view = receiptView(Object.assign(new RecipeFeeDetailsEntity(), fields));
     expect(view).toMatchObject({ name: '', age: '岁', phone, totalQuantity: '', receiptsAmount: '0.00' });

@@ -22,7 +22,7 @@ export interface ReceiptView {
   name: string;
   sex: string;
   age: string;
-  /** Deciphered, then masked ("138****5678"); empty when absent or undecipherable. */
+  /** Deciphered, then masked ("138****5678"); as it came when it does not decipher. */
   phone: string;
   doctorName: string;
   feeDate: string;

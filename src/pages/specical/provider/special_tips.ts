@@ -1,4 +1,7 @@
 import { OtherUtils } from '../../../utils/other_utils';
+import { historyText } from './history_text';
+
+export { historyMarker, historyText } from './history_text';
 
 /** The history fields a patient summary is made of. */
 export interface TipsSource {
@@ -8,21 +11,6 @@ export interface TipsSource {
   pregnancyLection?: number;
   familyHistory?: string;
   otherMedicalHistory?: string;
-}
-
-/** The marker between the chosen history items and the free text of a history field. */
-export const historyMarker = 'TAG';
-
-/**
- * A history text for reading: the marker between the chosen items and the free text becomes ",",
- * one at either end goes.
- */
-export function historyText(value: string): string {
-  const at = value.indexOf(historyMarker);
-  if (at < 0) return value;
-  if (at === 0) return value.slice(historyMarker.length);
-  if (at === value.length - historyMarker.length) return value.slice(0, at);
-  return `${value.slice(0, at)},${value.slice(at + historyMarker.length)}`;
 }
 
 /** The one-line medical summary of a consultation's patient; the empty text when nothing is known. */

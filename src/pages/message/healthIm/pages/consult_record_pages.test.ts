@@ -3,18 +3,23 @@ import '../../../../generated/json/base/json_convert_content';
 import { ConsultDetailEntity } from '../../../../bean/mine/consult_detail_entity';
 import { ZxInquiryOrderDetialEntity } from '../../../../bean/mine/zx_inquiry_order_detial_entity';
 import { consultRecords } from '../../../../data/consult_records';
+import { consultations } from '../../../../data/consultations';
 import { eventBus } from '../../../../event/event_bus';
 import { EventRefrsh } from '../../../../event/events';
 import type { JsonMap } from '../../../../generated/json/base/json_convert';
 import { OrderRecipeListDetailRows } from '../../../../generated/order_recipe_list_detail_entity';
 import { ZxUserDrugRecipeEntity } from '../../../../generated/zx_user_drug_recipe_entity';
+import { readInquiryOrder } from '../../../../model/health_chat/chat_engine';
 import { HealthMessageProvider } from '../../../../model/health_message_provider';
 import { OssUtils } from '../../../../model/oss_utils';
 import { declareProviders, readProvider, resetProvidersForTest } from '../../../../model/provider_registry';
+import { memberAPI } from '../../../../net/api/member_api';
+import { type HeldFetch, holdFetch } from '../../../../net/net_test_support';
 import { Navigator } from '../../../../router/navigator';
 import { createPageState } from '../../../../router/page_state';
 import type { Route } from '../../../../router/route';
 import { FunctionUtils } from '../../../../utils/function_utils';
+import { OtherUtils } from '../../../../utils/other_utils';
 import { LoadingUtil } from '../../../../utils/overlay/loading_util';
 import { ToastUtil } from '../../../../utils/toast_util';
 import { ShowAlertDialog } from '../../../../widget/show_alert_dialog';
@@ -256,6 +261,30 @@ describe('the tongue photo page', () => {
 });
 
 describe('the medical record detail', () => {
+  const phone = '13800138000';
+  const sealed = () => ({ orderId: '73', patientPhone: OtherUtils.ecrypt(phone) });
+
+  it.each([
+    ["the chat's record card", async () => ConsultDetailEntity.fromJson(readInquiryOrder(sealed()).toJson())],
+    [
+      '"我的咨询"\'s detail',
+      async () => {
+        const held: HeldFetch[] = [];
+        holdFetch(memberAPI, 'getConsultDetail', held);
+        const read = consultations.detail('73', '1');
+        held[0].ok(ConsultDetailEntity.fromJson(sealed()));
+        const result = await read;
+        return result.kind === 'success' ? result.data : null;
+      },
+    ],
+  ])('opened from %s shows the phone deciphered once, masked', async (_, record) => {
+    vi.spyOn(consultRecords, 'medicalRecord').mockResolvedValue(null);
+    const decrypt = vi.spyOn(OtherUtils, 'decrypt');
+    const state = open(HealthImZxBlDetialState, await record());
+    expect(state.phoneText).toBe('138****8000');
+    expect(decrypt.mock.calls.filter(([text]) => text === phone)).toEqual([]);
+  });
+
   it.each([
     ['73', 1],
     ['', 0],

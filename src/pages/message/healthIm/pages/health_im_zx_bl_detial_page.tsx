@@ -3,7 +3,6 @@ import type { ConsultDetailEntity } from '../../../../bean/mine/consult_detail_e
 import { usePageState } from '../../../../router/page_state';
 import type { PageProps } from '../../../../router/route';
 import { ImageUtils } from '../../../../utils/image_utils';
-import { OtherUtils } from '../../../../utils/other_utils';
 import { showBottomSheet } from '../../../../utils/overlay/dialogs';
 import { CommonAppBar } from '../../../../widget/common_app_bar';
 import { showPreviewImages } from '../../../../widget/preview_show_image_widget';
@@ -114,10 +113,10 @@ export default function HealthImZxBlDetialPage(props: PageProps<ConsultDetailEnt
         <div className={styles.header}>
           <img
             className={styles.avatar}
-            src={txt(r.patientHeadUrl) || ImageUtils.getAssetImage('images/mine/avatar.png')}
+            src={txt(r.patientHeadUrl) || ImageUtils.getAssetImage('mine/avatar')}
             alt=""
             onError={(e) => {
-              e.currentTarget.src = ImageUtils.getAssetImage('images/mine/avatar.png');
+              e.currentTarget.src = ImageUtils.getAssetImage('mine/avatar');
             }}
           />
           <div className={styles.headText}>
@@ -129,9 +128,7 @@ export default function HealthImZxBlDetialPage(props: PageProps<ConsultDetailEnt
           </div>
         </div>
         <Section title="基本信息">
-          <div className={styles.plain}>
-            电话{`  ${OtherUtils.hidePhone(OtherUtils.decrypt(txt(r.patientPhone)))}`}
-          </div>
+          <div className={styles.plain}>电话{`  ${s.phoneText}`}</div>
           <div className={styles.three}>
             <span>身高{`  ${txt(r.patientHeight) ? `${txt(r.patientHeight)}cm` : '--'}`}</span>
             <span>体重{`  ${txt(r.patientWeight) ? `${txt(r.patientWeight)}kg` : '--'}`}</span>

@@ -7,6 +7,7 @@ import { PageState } from '../../../../router/page_state';
 import type { PageProps } from '../../../../router/route';
 import { MemberRoute } from '../../../../router/route_names_member';
 import { TapGuard } from '../../../../utils/function_utils';
+import { OtherUtils } from '../../../../utils/other_utils';
 import { diagnosisNames, tonguePhotos } from '../widget/consult_record_rules';
 
 /**
@@ -17,6 +18,8 @@ export class HealthImZxBlDetialState extends PageState<PageProps<ConsultDetailEn
   readonly record: ConsultDetailEntity = this.props.args;
   readonly diagnoses: string[] = diagnosisNames(this.record.diagnosticResultName);
   readonly tongues: string[] = tonguePhotos(this.record.tongueImageUrl, this.record.sublingualImageUrl);
+  /** Both openers hand the record over deciphered (the chat's copy and the consultation's detail). */
+  readonly phoneText: string = OtherUtils.hidePhone(this.record.patientPhone ?? '');
   medical: MedicalRecordEntity | null = null;
   private readonly _guard = new TapGuard();
 

@@ -7,6 +7,7 @@ import { declareProviders, readProvider, resetProvidersForTest } from '../../../
 import { Navigator } from '../../../../router/navigator';
 import { MemberRoute } from '../../../../router/route_names_member';
 import { FunctionUtils } from '../../../../utils/function_utils';
+import { artworkNamesReady, placeholderImage } from '../../../../utils/image_utils';
 import * as preview from '../../../../widget/preview_show_image_widget';
 import { HealthIMZDWidget, ZxImMedicalRecordWidget, ZxImProtocolWidget } from './consult_record_cards';
 import { ZxImUploadTongueWidget } from './zx_im_upload_tongue_widget';
@@ -23,6 +24,17 @@ const rowValue = (label: string) =>
   screen.getByText(label, { exact: true, normalizer: (t) => t }).nextElementSibling?.textContent;
 
 describe('the record cards of the chat', () => {
+  it.each([
+    ['the diagnosis card', () => <HealthIMZDWidget diseaseInfo={{}} />],
+    ['the medical-record card', () => <ZxImMedicalRecordWidget time="" medicalInfo={{}} />],
+  ])('%s draws its icon and corner tag, never the placeholder', async (_, card) => {
+    await artworkNamesReady;
+    const { container } = render(card());
+    const sources = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(sources).toHaveLength(2);
+    expect(sources.filter((src) => src === placeholderImage || !src)).toEqual([]);
+  });
+
   it('the diagnosis card without a diagnosis shows the label and an empty value', () => {
     render(<HealthIMZDWidget diseaseInfo={{ diseaseTypeName: '呼吸系统疾病' }} />);
     expect(rowValue('疾病类型：')).toBe('呼吸系统疾病');

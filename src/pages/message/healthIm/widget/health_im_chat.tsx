@@ -18,6 +18,7 @@ import { ImageUtils } from '../../../../utils/image_utils';
 import { showAlertDialog } from '../../../../utils/overlay/dialogs';
 import { VMRDateUtils } from '../../../../utils/vmr_date_utils';
 import { showPreviewImages } from '../../../../widget/preview_show_image_widget';
+import { LoadFailedRetry } from '../../../../widget/state_layout';
 import type { ChatEntity } from '../../../specical/provider/chat_entity';
 import { checkRealName } from './chat_actions';
 import {
@@ -371,18 +372,22 @@ export function HealthImChat({
     if (scrollerRef) scrollerRef.current = { scrollToEnd: () => scrollRef.current(scrollDelayMs) };
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: opens once per list
-  useEffect(() => {
-    IMKitClient.setChatDocId(holder.inquiryOrderDetail?.doctorImAccId ?? '');
-    let live = true;
+  const live = useRef(false);
+  const readHistory = () =>
     void holder.getHistory(() => {
-      if (!live) return;
+      if (!live.current) return;
       onHistoryLoaded?.();
       scrollRef.current(100);
     });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: opens once per list
+  useEffect(() => {
+    IMKitClient.setChatDocId(holder.inquiryOrderDetail?.doctorImAccId ?? '');
+    live.current = true;
+    readHistory();
     const pending = timers.current;
     return () => {
-      live = false;
+      live.current = false;
       for (const timer of pending) clearTimeout(timer);
       getAudioPlayer().stop();
     };
@@ -448,6 +453,13 @@ export function HealthImChat({
   Object.assign(ctxBox.current, ctx);
 
   const items = virtualizer.getVirtualItems();
+  if (holder.historyFailed && count === 0) {
+    return (
+      <div className={styles.list} data-testid="health-im-chat" data-count={0}>
+        <LoadFailedRetry onRetry={readHistory} />
+      </div>
+    );
+  }
   return (
     <div ref={setScrollElement} className={styles.list} data-testid="health-im-chat" data-count={count}>
       <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>

@@ -70,9 +70,9 @@ describe('the parcel as the page shows it', () => {
       { receiver: { name: '张三', phone: '12345', address: '广东省深圳市南山区科技园 8 栋' } },
     ],
     [
-      'fields that do not decipher show empty, never their cipher text',
+      'fields that do not decipher show as they came',
       { consigneeName: 'not-hex', consigneePhone: 'zz99', consigneeDetail: 'abcdef0123' },
-      { receiver: { name: '', phone: '', address: '广东省深圳市南山区' } },
+      { receiver: { name: 'not-hex', phone: 'zz99', address: '广东省深圳市南山区abcdef0123' } },
     ],
   ])('%s', (_, json, expected) => {
     expect(expressViewOf(parcel(json))).toMatchObject(expected);

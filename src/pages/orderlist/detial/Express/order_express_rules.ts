@@ -43,7 +43,7 @@ function eventsOf(list: unknown): ExpressEvent[] {
 /**
  * The parcel of a shipment reply: the order itself, or under "orderDto" as some replies send it.
  * Null for a reply that holds no order. Names, phones and streets are deciphered (a field that does
- * not decipher shows empty, never its cipher text) and the phones masked.
+ * not decipher shows as it came) and the phones masked.
  */
 export function expressViewOf(data: unknown): ExpressView | null {
   if (!isJsonObject(data)) return null;
