@@ -107,7 +107,9 @@ describe('count limits', () => {
     [undefined, 5, 5],
     [0, 5, 5],
   ])('limit %s, stock %i: a row holds at most %i', (buyLimit, stock, highest) => {
-    expect(highestCount(row({ stock, productDetail: buyLimit === undefined ? {} : { buyLimit } }))).toBe(highest);
+    expect(highestCount(row({ stock, productDetail: buyLimit === undefined ? {} : { buyLimit } }))).toBe(
+      highest,
+    );
   });
 
   it.each([

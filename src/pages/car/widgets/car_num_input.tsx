@@ -18,7 +18,8 @@ export function CarNumInput({ s, row }: { s: ShoppingCarPageState; row: CarYesCa
   if (shown !== row.quantity && s.editingQuantityItem !== row) row.quantity = shown;
   const limit = row.productDetail?.buyLimit;
   const atTop =
-    (limit !== undefined && limit !== null && limit > 0 && row.quantity >= limit) || row.quantity >= row.stock;
+    (limit !== undefined && limit !== null && limit > 0 && row.quantity >= limit) ||
+    row.quantity >= row.stock;
   const field = useRef<HTMLInputElement>(null);
   // The field follows the row's count except while the user types into it.
   useEffect(() => {
