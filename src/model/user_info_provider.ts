@@ -14,6 +14,7 @@ import {
 import { isJsonObject, isPositiveInt64, jsonConvert } from '../generated/json/base/json_convert';
 import { failureTip } from '../net/failure_text';
 import { getOneLogin, type OneLoginHandle, type OneLoginUiConfig } from '../platform/one_login';
+import { setLinkServices } from '../router/link_services';
 import { navigatorKey } from '../router/navigator';
 import { AccountRoute } from '../router/route_names_account';
 import { ChangeNotifier } from '../utils/change_notifier';
@@ -21,7 +22,7 @@ import { LoggerUtil } from '../utils/logger_util';
 import { showAlert } from '../utils/overlay/dialogs';
 import { StorageKeys, StorageUtils } from '../utils/storage_utils';
 import { ToastUtil } from '../utils/toast_util';
-import type { ForgetsUser } from './provider_registry';
+import { type ForgetsUser, readProvider } from './provider_registry';
 
 /** The holder's requests, loaded with the first of them. */
 const requests = () => import('./holder_requests');
@@ -374,19 +375,40 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
   private async _loadUserDetail(withAlias: boolean): Promise<void> {
     const session = this._session;
     const { accountAPI } = await requests();
-    void accountAPI.userDetail((data) => {
-      if (session !== this._session || !isJsonObject(data)) return;
-      let user: UserInfoEntity;
-      try {
-        user = UserInfoEntity.fromJson(data);
-      } catch (e) {
-        LoggerUtil.w('user detail unreadable', e);
-        return;
-      }
-      if (withAlias) eventBus.fire(new EventJGSetAlias(user.userId));
-      void StorageUtils.setJson(StorageKeys.userInfo, user);
-      this.setUserInfo(user);
-    });
+    const result = await accountAPI.userDetail();
+    const data = result.kind === 'success' ? result.data : null;
+    if (session !== this._session || !isJsonObject(data)) return;
+    let user: UserInfoEntity;
+    try {
+      user = UserInfoEntity.fromJson(data);
+    } catch (e) {
+      LoggerUtil.w('user detail unreadable', e);
+      return;
+    }
+    if (withAlias) eventBus.fire(new EventJGSetAlias(user.userId));
+    // A session kept without its user number takes the user's own.
+    if (!StorageUtils.getValueNoAsync(StorageKeys.pointUserId) && isPositiveInt64(user.userId)) {
+      await StorageUtils.setValue(StorageKeys.pointUserId, user.userId);
+    }
+    await StorageUtils.setJson(StorageKeys.userInfo, user);
+    if (session !== this._session) return;
+    this.setUserInfo(user);
+  }
+
+  private _userRead: { session: number; read: Promise<void> } | null = null;
+
+  /**
+   * A session kept without its user (a token alone, or one of an older start): the user is read
+   * as a sign-in reads it, once per session. What needs the user awaits this before it decides.
+   */
+  readStoredUser(): Promise<void> {
+    if (!StorageUtils.isSignedIn()) return Promise.resolve();
+    const stored = isJsonObject(StorageUtils.getJson(StorageKeys.userInfo));
+    if (stored && StorageUtils.getValueNoAsync(StorageKeys.pointUserId)) return Promise.resolve();
+    if (this._userRead?.session !== this._session) {
+      this._userRead = { session: this._session, read: this._loadUserDetail(true) };
+    }
+    return this._userRead.read;
   }
 
   setUserInfo(user: UserInfoEntity): void {
@@ -479,3 +501,5 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
     this.showOrderPrice = config?.showOrderPrice ?? false;
   }
 }
+
+setLinkServices({ readStoredUser: () => readProvider(UserInfoProvider).readStoredUser() });

@@ -103,6 +103,11 @@ export function restoreUser(user: UserInfoEntity): void {
   readProvider(UserInfoProvider).setUserInfo(user);
 }
 
+/** A session kept without its user reads it at start, before the pages that need it decide. */
+export function readStoredUser(): Promise<void> {
+  return readProvider(UserInfoProvider).readStoredUser();
+}
+
 /** Fetches the IM account and signs in to IM and to calls. */
 export function signInToIm(): void {
   void readProvider(UserInfoProvider).getImAcountInfo();
