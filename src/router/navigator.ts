@@ -192,6 +192,16 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef>
     return this._push(this._create(this._linked(name, args)));
   }
 
+  /**
+   * Opens a route a web page of the allowed hosts asked for by name ("jumpPage"): any name of the
+   * table, with its argument read by the route; a name the table lacks falls to the unknown-route
+   * rule. Links and pushes go through `pushLink`, which opens link targets only.
+   */
+  pushWebName(name: string, args?: unknown): Promise<unknown> {
+    if (this._held()) return Promise.resolve(undefined);
+    return this._push(this._create(this._named(name, args)));
+  }
+
   push<T = unknown>(page: PageComponent, args?: unknown, options: PushOptions = {}): Promise<T | undefined> {
     const spec: RouteSpec = { name: undefined, args, page, opaque: options.opaque ?? true };
     return this._push(this._create(spec)) as Promise<T | undefined>;
