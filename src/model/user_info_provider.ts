@@ -14,7 +14,6 @@ import {
 import { isJsonObject, isPositiveInt64, jsonConvert } from '../generated/json/base/json_convert';
 import { failureTip } from '../net/failure_text';
 import { getOneLogin, type OneLoginHandle, type OneLoginUiConfig } from '../platform/one_login';
-import { setLinkServices } from '../router/link_services';
 import { navigatorKey } from '../router/navigator';
 import { AccountRoute } from '../router/route_names_account';
 import { ChangeNotifier } from '../utils/change_notifier';
@@ -22,7 +21,7 @@ import { LoggerUtil } from '../utils/logger_util';
 import { showAlert } from '../utils/overlay/dialogs';
 import { StorageKeys, StorageUtils } from '../utils/storage_utils';
 import { ToastUtil } from '../utils/toast_util';
-import { type ForgetsUser, readProvider } from './provider_registry';
+import type { ForgetsUser } from './provider_registry';
 
 /** The holder's requests, loaded with the first of them. */
 const requests = () => import('./holder_requests');
@@ -501,5 +500,3 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
     this.showOrderPrice = config?.showOrderPrice ?? false;
   }
 }
-
-setLinkServices({ readStoredUser: () => readProvider(UserInfoProvider).readStoredUser() });
