@@ -61,4 +61,16 @@ describe('the answer stream', () => {
     await done;
     expect(lines).toEqual(['{"n":1}']);
   });
+
+  it('stops handing on lines within one chunk once stopped', async () => {
+    const stop = new AbortController();
+    const body = 'data: {"n":1}\n\ndata: {"n":2}\n\n';
+    const { lines, done } = start(
+      async () => new Response(body, { status: 200 }),
+      stop.signal,
+      () => stop.abort(),
+    );
+    await done;
+    expect(lines).toEqual(['{"n":1}']);
+  });
 });
