@@ -20,6 +20,11 @@ test('activity page → a third origin → an uploaded SVG of the app origin: th
   });
   const svgUrl: string = (await upload.json()).data.url;
   expect(new URL(svgUrl).origin).toBe(new URL(test.info().project.use.baseURL ?? '').origin);
+  // Served as data: never run as a page, never sniffed, a download when its type could hold one.
+  const served = (await request.get(svgUrl)).headers();
+  expect(served['content-security-policy']).toMatch(/^sandbox;/);
+  expect(served['x-content-type-options']).toBe('nosniff');
+  expect(served['content-disposition']).toBe('attachment');
 
   await page.goto('/#/main');
   await page.getByRole('tab', { name: '我的' }).click();
