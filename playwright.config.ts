@@ -27,6 +27,8 @@ const devRoads = [
   '**/web_view.spec.ts',
   // The app's pages a web page opens by name.
   '**/web_jump_pages.spec.ts',
+  // No document of the app's origin runs in the web view's frame (the dev server's headers too).
+  '**/framed_pages.spec.ts',
   '**/my_consult.spec.ts',
   '**/special_home.spec.ts',
   // The store list, store home and clinic booking, from the home shortcut.

@@ -63,8 +63,8 @@ function warn(message: string, error: unknown): void {
  * leaves the stack otherwise. The stack changes at once; the view animates afterwards.
  *
  * Code of the app opens routes by their typed names (`pushNamed` and its siblings); a name that
- * comes from outside (a link, a web page, a typed address) goes through `pushLink`, which opens
- * only routes marked as link targets.
+ * comes from outside (a link, a push, a typed address) goes through `pushLink`, which opens only
+ * routes marked as link targets; a web page of the allowed hosts opens any name by `pushWebName`.
  */
 export class NavigatorState<D extends AnyRouteDef = AppRouteDef>
   extends ChangeNotifier
