@@ -371,18 +371,19 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
     await this._loadUserDetail(false);
   }
 
-  private async _loadUserDetail(withAlias: boolean): Promise<void> {
+  /** True once the user is held; false when the reply brought none or the session changed. */
+  private async _loadUserDetail(withAlias: boolean): Promise<boolean> {
     const session = this._session;
     const { accountAPI } = await requests();
     const result = await accountAPI.userDetail();
     const data = result.kind === 'success' ? result.data : null;
-    if (session !== this._session || !isJsonObject(data)) return;
+    if (session !== this._session || !isJsonObject(data)) return false;
     let user: UserInfoEntity;
     try {
       user = UserInfoEntity.fromJson(data);
     } catch (e) {
       LoggerUtil.w('user detail unreadable', e);
-      return;
+      return false;
     }
     if (withAlias) eventBus.fire(new EventJGSetAlias(user.userId));
     // A session kept without its user number takes the user's own.
@@ -390,8 +391,9 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
       await StorageUtils.setValue(StorageKeys.pointUserId, user.userId);
     }
     await StorageUtils.setJson(StorageKeys.userInfo, user);
-    if (session !== this._session) return;
+    if (session !== this._session) return false;
     this.setUserInfo(user);
+    return true;
   }
 
   private _userRead: { session: number; read: Promise<void> } | null = null;
@@ -405,7 +407,11 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
     const stored = isJsonObject(StorageUtils.getJson(StorageKeys.userInfo));
     if (stored && StorageUtils.getValueNoAsync(StorageKeys.pointUserId)) return Promise.resolve();
     if (this._userRead?.session !== this._session) {
-      this._userRead = { session: this._session, read: this._loadUserDetail(true) };
+      const read = this._loadUserDetail(true).then((held) => {
+        // A read that brought no user is tried again by the next that needs it.
+        if (!held && this._userRead?.read === read) this._userRead = null;
+      });
+      this._userRead = { session: this._session, read };
     }
     return this._userRead.read;
   }
