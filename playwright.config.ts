@@ -25,6 +25,10 @@ const devRoads = [
   '**/message_centre.spec.ts',
   '**/web_article_video.spec.ts',
   '**/web_view.spec.ts',
+  // The app's pages a web page opens by name.
+  '**/web_jump_pages.spec.ts',
+  // No document of the app's origin runs in the web view's frame (the dev server's headers too).
+  '**/framed_pages.spec.ts',
   '**/my_consult.spec.ts',
   '**/special_home.spec.ts',
   // The store list, store home and clinic booking, from the home shortcut.

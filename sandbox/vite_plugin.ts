@@ -1,11 +1,14 @@
 import { getRequestListener } from '@hono/node-server';
 import type { Connect, Plugin } from 'vite';
 import { createSandboxApp, sandboxPrefix } from './app.ts';
+import { framePolicy } from './frame_policy.ts';
 
 /** Mounts the sandbox into Vite's dev and preview servers, so app and back end share one port. */
 export function sandboxPlugin(): Plugin {
   const listener = getRequestListener(createSandboxApp().fetch);
   const middleware: Connect.NextHandleFunction = (req, res, next) => {
+    // Every response says who may frame it; a handler's own policy (an uploaded file's) replaces it.
+    res.setHeader('Content-Security-Policy', framePolicy(req.headers.host ?? '', req.url ?? '/'));
     if (!req.url?.startsWith(`${sandboxPrefix}/`)) return next();
     listener(req, res);
   };

@@ -63,3 +63,12 @@ window.e2eBumpMineHouseCount = async (by) => {
   mine.houseCount += by;
   mine.notifyListeners();
 };
+
+declare global {
+  interface Window {
+    /** The app's one cleaner of server HTML, run in the browser (happy-dom's DOM misleads DOMPurify). */
+    e2eSanitizeHtml?: (html: string) => Promise<string>;
+  }
+}
+
+window.e2eSanitizeHtml = async (html) => (await import('../../src/widget/safe_html')).sanitizeHtml(html);

@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { type SSEStreamingApi, streamSSE } from 'hono/streaming';
 import { fail, ok } from '../envelope.ts';
+import { storedFileHeaders } from '../frame_policy.ts';
 import { originOf } from '../request_body.ts';
 import { sandboxSetting } from '../settings.ts';
 
@@ -583,7 +584,7 @@ export function createImRelay() {
   relay.get('/files/:id', (c) => {
     const file = files.get(c.req.param('id'));
     if (!file) return c.body('not found', 404);
-    return c.body(file.body.slice().buffer as ArrayBuffer, 200, { 'content-type': file.contentType });
+    return c.body(file.body.slice().buffer as ArrayBuffer, 200, storedFileHeaders(file.contentType));
   });
 
   // Control API for tests and developers.

@@ -2,6 +2,7 @@ import { createHash, createHmac, randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { ok } from '../envelope.ts';
+import { storedFileHeaders } from '../frame_policy.ts';
 
 /**
  * Object storage of the sandbox: the temporary credentials that the mall back office issues
@@ -198,7 +199,7 @@ export function createObjectStorage() {
       return errorXml(c, 403, 'AccessDenied', 'You have no right to access this object.');
     }
     return c.body(object.body.slice().buffer as ArrayBuffer, 200, {
-      'content-type': object.contentType,
+      ...storedFileHeaders(object.contentType),
       'cache-control': 'public, max-age=31536000, immutable',
     });
   });

@@ -27,6 +27,8 @@ interface Conversation {
 
 interface AiState {
   next: AiFault;
+  /** The next answer's text in place of the demo answer to its question (a test's hostile body). */
+  nextAnswer: string;
   cartRefuse: boolean;
   conversations: Conversation[];
   records: Map<string, { id: string; query: string; answer: string }[]>;
@@ -38,6 +40,7 @@ const aiState = userState('ai', (): AiState => {
   const conversations = seededConversations(Math.floor(Date.now() / 1000));
   return {
     next: '',
+    nextAnswer: '',
     cartRefuse: false,
     conversations,
     records: new Map(conversations.map((c) => [c.id, seededRecords(c.id)])),
@@ -70,7 +73,8 @@ ai.post('/newMall/ai/message/chatMessage', signedIn, async (c) => {
   const conversationId = given !== '' ? given : `live-${user.userId}-${state.count}`;
   const messageId = `msg-${user.userId}-${state.count}`;
   const taskId = `task-${user.userId}-${state.count}`;
-  const answer = answerFor(question);
+  const answer = state.nextAnswer !== '' ? state.nextAnswer : answerFor(question);
+  state.nextAnswer = '';
   const pieces = piecesOf(answer);
   const ids = { conversation_id: conversationId, message_id: messageId, task_id: taskId };
   const stream = new ReadableStream<Uint8Array>({
@@ -228,5 +232,6 @@ aiControl.put('/:userId', async (c) => {
     state.next = next as AiFault;
   }
   if (typeof body?.cartRefuse === 'boolean') state.cartRefuse = body.cartRefuse;
+  if (typeof body?.answer === 'string') state.nextAnswer = body.answer;
   return c.json(ok({ next: state.next, cartRefuse: state.cartRefuse }));
 });

@@ -63,6 +63,13 @@ function handlerButtons(thumbnail: string): string {
   ].join('\n');
 }
 
+/** The app's pages an activity page links by name. */
+const appPageButtons = [
+  call('我的咨询', 'jumpPage', '/page/mine/myConsultListPage'),
+  call('我的处方', 'jumpPage', '/page/mine/doctorlist'),
+  call('我的历史处方', 'jumpPage', '/page/mine/recipeList'),
+].join('\n');
+
 // A low-code activity page: the signed-in user's id once the app reloads it after sign-in.
 webPages.get('/lowcode/activity/:id', (c) => {
   const url = new URL(c.req.url);
@@ -74,6 +81,7 @@ webPages.get('/lowcode/activity/:id', (c) => {
       `<h1>新春健康节</h1><p id="user">${userId === '' ? '未登录' : `userId=${escaped(userId)}`}</p>
 <a href="/sb/h5/lowcode/detail">活动详情</a>
 <a href="${foreignOriginOf(c)}/sb/h5/foreign">外站页面</a>
+${appPageButtons}
 ${handlerButtons(thumbnail)}`,
     ),
   );

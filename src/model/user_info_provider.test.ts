@@ -325,3 +325,20 @@ describe('an expired session', () => {
     expiry.uninstall();
   });
 });
+
+describe('a session kept with its token alone', () => {
+  it('reads its user once, storing the user and the user number; a failed read is tried again', async () => {
+    const token = await issued(10001);
+    await resetStore({ [StorageKeys.isAgree]: '1', [StorageKeys.token]: token });
+    await armFault(sandbox, '500', '/account/user/detail');
+    await provider.readStoredUser();
+    expect(StorageUtils.getValueNoAsync(StorageKeys.userInfo)).toBeNull();
+
+    await Promise.all([provider.readStoredUser(), provider.readStoredUser()]);
+    expect(StorageUtils.getValueNoAsync(StorageKeys.pointUserId)).toBe('10001');
+    expect(provider.userInfo?.userId).toBe('10001');
+    await provider.readStoredUser();
+    const reads = (await loggedRequests(sandbox)).filter((r) => r.path.endsWith('/user/detail'));
+    expect(reads).toHaveLength(2);
+  });
+});

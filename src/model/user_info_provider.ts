@@ -371,22 +371,49 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
     await this._loadUserDetail(false);
   }
 
-  private async _loadUserDetail(withAlias: boolean): Promise<void> {
+  /** True once the user is held; false when the reply brought none or the session changed. */
+  private async _loadUserDetail(withAlias: boolean): Promise<boolean> {
     const session = this._session;
     const { accountAPI } = await requests();
-    void accountAPI.userDetail((data) => {
-      if (session !== this._session || !isJsonObject(data)) return;
-      let user: UserInfoEntity;
-      try {
-        user = UserInfoEntity.fromJson(data);
-      } catch (e) {
-        LoggerUtil.w('user detail unreadable', e);
-        return;
-      }
-      if (withAlias) eventBus.fire(new EventJGSetAlias(user.userId));
-      void StorageUtils.setJson(StorageKeys.userInfo, user);
-      this.setUserInfo(user);
-    });
+    const result = await accountAPI.userDetail();
+    const data = result.kind === 'success' ? result.data : null;
+    if (session !== this._session || !isJsonObject(data)) return false;
+    let user: UserInfoEntity;
+    try {
+      user = UserInfoEntity.fromJson(data);
+    } catch (e) {
+      LoggerUtil.w('user detail unreadable', e);
+      return false;
+    }
+    if (withAlias) eventBus.fire(new EventJGSetAlias(user.userId));
+    // A session kept without its user number takes the user's own.
+    if (!StorageUtils.getValueNoAsync(StorageKeys.pointUserId) && isPositiveInt64(user.userId)) {
+      await StorageUtils.setValue(StorageKeys.pointUserId, user.userId);
+    }
+    await StorageUtils.setJson(StorageKeys.userInfo, user);
+    if (session !== this._session) return false;
+    this.setUserInfo(user);
+    return true;
+  }
+
+  private _userRead: { session: number; read: Promise<void> } | null = null;
+
+  /**
+   * A session kept without its user (a token alone, or one of an older start): the user is read
+   * as a sign-in reads it, once per session. What needs the user awaits this before it decides.
+   */
+  readStoredUser(): Promise<void> {
+    if (!StorageUtils.isSignedIn()) return Promise.resolve();
+    const stored = isJsonObject(StorageUtils.getJson(StorageKeys.userInfo));
+    if (stored && StorageUtils.getValueNoAsync(StorageKeys.pointUserId)) return Promise.resolve();
+    if (this._userRead?.session !== this._session) {
+      const read = this._loadUserDetail(true).then((held) => {
+        // A read that brought no user is tried again by the next that needs it.
+        if (!held && this._userRead?.read === read) this._userRead = null;
+      });
+      this._userRead = { session: this._session, read };
+    }
+    return this._userRead.read;
   }
 
   setUserInfo(user: UserInfoEntity): void {

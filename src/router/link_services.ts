@@ -49,6 +49,8 @@ export interface LinkServices {
   healthServiceEntry(): HealthServiceEntry;
   /** The signed-in user's phone number (`UserInfoProvider`); empty when unknown. */
   userPhone(): string;
+  /** Reads the user of a session kept without one; done at once when it is stored or signed out. */
+  readStoredUser(): Promise<void>;
   /** The app-wide sign-in (`UserInfoProvider.gotoOneLoginPage`). */
   gotoOneLogin(): void;
   /**
@@ -73,6 +75,7 @@ const none: LinkServices = {
   reportTask: missing('reportTask'),
   healthServiceEntry: () => ({ token: null, serviceOffered: false, serviceSkip: null }),
   userPhone: () => '',
+  readStoredUser: async () => {},
   gotoOneLogin: missing('gotoOneLogin'),
   loadInquiry: async () => false,
   prepareDoctorChat: missing('prepareDoctorChat'),

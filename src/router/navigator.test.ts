@@ -253,6 +253,21 @@ describe('names from outside and names the table lacks', () => {
     expect(top.page).toBe(SelfClosingPage);
   });
 
+  it.each([
+    ['a name links may not open', '/t/order', '/t/order', PageC, '3'],
+    ['a name with a map argument', '/t/b', '/t/b', PageB, undefined],
+    ['a name the table lacks', '/t/zz', '/main', Main, undefined],
+    ['a "/n/" name', '/n/x', '/n/x', SelfClosingPage, undefined],
+  ])(
+    'a web page opens %s by name: every name of the table, else the unknown-route rule',
+    (_, name, shown, page, id) => {
+      nav.pushWebName(name, new RouteData({ path: name, productId: '3' }));
+      const top = nav.current!;
+      expect([top.name, top.page]).toEqual([shown, page]);
+      if (id !== undefined) expect((top.args as RouteData).productId).toBe(id);
+    },
+  );
+
   it('a table that joins later replaces an entry of the same name, and its pages theirs', () => {
     const later = { B: route('/t/b', noArgs), D: route('/t/d', noArgs) };
     const wider = nav.withRoutes(later).withPages(pagesByName(later, { B: Other, D: Other }));

@@ -63,8 +63,8 @@ function warn(message: string, error: unknown): void {
  * leaves the stack otherwise. The stack changes at once; the view animates afterwards.
  *
  * Code of the app opens routes by their typed names (`pushNamed` and its siblings); a name that
- * comes from outside (a link, a web page, a typed address) goes through `pushLink`, which opens
- * only routes marked as link targets.
+ * comes from outside (a link, a push, a typed address) goes through `pushLink`, which opens only
+ * routes marked as link targets; a web page of the allowed hosts opens any name by `pushWebName`.
  */
 export class NavigatorState<D extends AnyRouteDef = AppRouteDef>
   extends ChangeNotifier
@@ -190,6 +190,16 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef>
   pushLink(name: string, args?: unknown): Promise<unknown> {
     if (this._held()) return Promise.resolve(undefined);
     return this._push(this._create(this._linked(name, args)));
+  }
+
+  /**
+   * Opens a route a web page of the allowed hosts asked for by name ("jumpPage"): any name of the
+   * table, with its argument read by the route; a name the table lacks falls to the unknown-route
+   * rule. Links and pushes go through `pushLink`, which opens link targets only.
+   */
+  pushWebName(name: string, args?: unknown): Promise<unknown> {
+    if (this._held()) return Promise.resolve(undefined);
+    return this._push(this._create(this._named(name, args)));
   }
 
   push<T = unknown>(page: PageComponent, args?: unknown, options: PushOptions = {}): Promise<T | undefined> {

@@ -21,7 +21,7 @@ import type { ArgsKind, PageComponent, PagesOf, RouteDef, RouteTable } from './r
 import { type ArgMap, type ArgSchema, type ArgsOfSchema, argMap, readArgMap } from './route_args';
 
 export interface RouteOptions<A = unknown> {
-  /** Links, pushes, typed addresses and web pages may open it (default false). */
+  /** Links, pushes and typed addresses may open it (default false); web pages open any route. */
   link?: boolean;
   /** Starts the page's first request with the navigation (see `RouteDef.prefetch`). */
   prefetch?: (args: A) => unknown;

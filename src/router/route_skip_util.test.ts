@@ -64,6 +64,7 @@ beforeEach(async () => {
     userPhone: vi.fn(() => ''),
     gotoOneLogin: vi.fn(),
     loadInquiry: vi.fn(async () => false),
+    readStoredUser: vi.fn(async () => {}),
     prepareDoctorChat: vi.fn(),
   };
   setLinkServices(services as unknown as LinkServices);

@@ -287,8 +287,10 @@ export class RouteSkipUtil {
         const token = StorageUtils.getToken();
         if (token === null) return fire(new EventToLogin());
         PointContext.curH5ActivityId = RouteSkipUtil.handleRouteSkipH5ActivityId(link);
+        // A session kept without its user reads it first, as a sign-in does.
+        if (storedUserPhone() === null) await linkServices().readStoredUser();
         const phone = storedUserPhone();
-        if (phone === null) return LoggerUtil.w('web link: signed in without a stored user, not opened');
+        if (phone === null) return LoggerUtil.w('web link: the user could not be read, not opened');
         const pointUserId = StorageUtils.getValueNoAsync(StorageKeys.pointUserId);
         const deviceId = consentedDeviceId();
         if (pointUserId) {

@@ -177,6 +177,7 @@ describe('short codes', () => {
       userPhone: vi.fn(),
       gotoOneLogin: vi.fn(),
       loadInquiry: vi.fn(async () => true),
+      readStoredUser: vi.fn(async () => {}),
       prepareDoctorChat: vi.fn(),
     };
     setLinkServices(services as unknown as LinkServices);

@@ -8,6 +8,7 @@ import { readProvider } from '../../model/provider_registry';
 import { SplashModel } from '../../model/splash_model';
 import { UserInfoProvider } from '../../model/user_info_provider';
 import { LinkOpen } from '../../router/link_open';
+import { setLinkServices } from '../../router/link_services';
 import { BaseData } from '../../utils/base_data';
 import { LoggerUtil } from '../../utils/logger_util';
 import { PayFROM } from '../../utils/point/point_enums';
@@ -102,6 +103,14 @@ export function resetAnalyticsContext(shownAgain: boolean): void {
 export function restoreUser(user: UserInfoEntity): void {
   readProvider(UserInfoProvider).setUserInfo(user);
 }
+
+/** A session kept without its user reads it at start, before the pages that need it decide. */
+export function readStoredUser(): Promise<void> {
+  return readProvider(UserInfoProvider).readStoredUser();
+}
+
+// Links that need the user (the mall's web pages) wait for the same read.
+setLinkServices({ readStoredUser });
 
 /** Fetches the IM account and signs in to IM and to calls. */
 export function signInToIm(): void {

@@ -24,6 +24,7 @@ import { LoggerUtil } from '../../utils/logger_util';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { randomUuid } from '../../utils/uuid';
 import {
+  readStoredUser,
   reportAppEnter,
   reportAppExit,
   reportFirstRunDevice,
@@ -117,6 +118,7 @@ export class MainPageState extends PageState<PageProps<MainPageArgs>> {
     });
 
     this._initUserInfo();
+    void readStoredUser();
     void this._doInitIM();
     if (StorageUtils.isSignedIn()) {
       void cuponApi.getCarCount((data) => {

@@ -130,10 +130,22 @@ describe('the bridge', () => {
     expect(link).not.toHaveBeenCalled();
   });
 
-  it('"jumpPage" opens any other path only as a link target', () => {
-    const link = vi.spyOn(Navigator, 'pushLink').mockResolvedValue(undefined);
-    show(`${mall}/#/rules`)?.call('jumpPage', ['/page/mine/orderList?paramId=3']);
-    expect(link).toHaveBeenCalledWith('/page/mine/orderList', expect.objectContaining({ productId: '3' }));
+  it.each([
+    ['a name of the table', '/page/mine/settingPage', '/page/mine/settingPage', ''],
+    ['a name of the table with its id', '/page/mine/recipeList?paramId=3', '/page/mine/recipeList', '3'],
+    ['a name the table lacks', '/page/mine/setting', '/page/mine/setting', ''],
+  ])('"jumpPage" opens %s by its name, with its route data', (_, text, name, id) => {
+    const open = vi.spyOn(Navigator, 'pushWebName').mockResolvedValue(undefined);
+    show(`${mall}/#/rules`)?.call('jumpPage', [text]);
+    expect(open).toHaveBeenCalledWith(name, expect.objectContaining({ path: name, productId: id }));
+  });
+
+  it.each(['javascript:alert(1)', 'https://evil.test/x', '', '  '])('"jumpPage" %j opens nothing', (text) => {
+    const open = vi.spyOn(Navigator, 'pushWebName').mockResolvedValue(undefined);
+    const before = Navigator.routes.length;
+    show(`${mall}/#/rules`)?.call('jumpPage', [text]);
+    expect(open).not.toHaveBeenCalled();
+    expect(Navigator.routes.length).toBe(before);
   });
 
   it('"callLogin" of a signed-in user loads the address with the id; a sign-in reloads with the token', async () => {

@@ -39,7 +39,10 @@ type Handler = (host: BridgeHost, args: readonly unknown[]) => void;
 
 const text = (args: readonly unknown[]): string | null => (typeof args[0] === 'string' ? args[0] : null);
 
-/** "jumpPage": the web page's four paths and the routes links may open, nothing else. */
+/** A text that can name a route: letters, digits and "/_-." only (no scheme, no address). */
+const routeNameShape = /^\/?[A-Za-z0-9_.-]+(\/[A-Za-z0-9_.-]+)*$/;
+
+/** "jumpPage": the web page's four paths, else any route of the table by its name. */
 function jumpPage(_host: BridgeHost, args: readonly unknown[]): void {
   const routeText = text(args);
   if (routeText === null) return;
@@ -68,8 +71,8 @@ function jumpPage(_host: BridgeHost, args: readonly unknown[]): void {
       return;
     }
     default:
-      // Only routes marked as link targets open; any other name opens the unknown-route page.
-      void Navigator.pushLink(data.path, data);
+      // A name the table lacks opens what the unknown-route rule says; a text that is no name, nothing.
+      if (routeNameShape.test(routeText.split(/[?#]/)[0])) void Navigator.pushWebName(data.path, data);
   }
 }
 

@@ -41,6 +41,7 @@ export async function withSession(run: () => void | Promise<void>): Promise<void
 /** A tool of "常用工具"; signed out, or before the analytics id is stored, it asks for sign-in. */
 export async function tapTool(tool: ToolEntry): Promise<void> {
   const token = await StorageUtils.getValue(StorageKeys.token);
+  if (token) await readProvider(UserInfoProvider).readStoredUser();
   const pointUserId = await StorageUtils.getValue(StorageKeys.pointUserId);
   if (!token || !pointUserId) {
     eventBus.fire(new EventToLogin());

@@ -1,0 +1,23 @@
+import { expect, quietHome, signIn, test } from './fixtures';
+
+// A session kept with only its token (the token sign-in, or an older start): the app reads the user
+// at start, so what needs the user works before "我的" was ever opened.
+
+test('only the token stored: the home banner opens its page and "我的" → "用药人" opens the list', async ({
+  page,
+  request,
+}) => {
+  await quietHome(page);
+  const { user } = await signIn(page, request);
+  await page.goto('/#/main');
+  const home = page.getByTestId('home-page');
+  await home.getByTestId('home-banner').click();
+  const web = page.getByTestId('vmr-web-view');
+  await expect(web.frameLocator('iframe').locator('#user')).toHaveText(`userId=${user.userId}`);
+  await web.getByRole('button', { name: '返回' }).click();
+  await expect(web).toHaveCount(0);
+
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('main-tab-body-4').getByTestId('mine-tool-用药人').click();
+  await expect(page.getByTestId('drug-user-page').getByText(/购买处方药需实名预约/)).toBeVisible();
+});
