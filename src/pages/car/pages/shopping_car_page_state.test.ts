@@ -11,7 +11,7 @@ import { type AppLifecycleState, getAppLifecycle, setAppLifecycle } from '../../
 import { Navigator } from '../../../router/navigator';
 import { recordPushes } from '../../../router/navigator_test_support';
 import { createPageState } from '../../../router/page_state';
-import type { Route, RouteNavigator } from '../../../router/route';
+import type { Route } from '../../../router/route';
 import { MemberRoute } from '../../../router/route_names_member';
 import { FunctionUtils } from '../../../utils/function_utils';
 import { CartType } from '../../../utils/shopping_cart/cart_type';

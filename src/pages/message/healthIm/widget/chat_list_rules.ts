@@ -10,9 +10,6 @@ import {
 import { ImElemType } from '../../../../platform/im';
 import type { ChatEntity } from '../../../specical/provider/chat_entity';
 
-/** The forms issue's cards: each gets a slot in the list until it is built. */
-type ChatCardSlot = 'patientInfo' | 'protocol' | 'diagnosis' | 'medicalRecord' | 'drugList' | 'uploadTongue';
-
 /** How one chat entry is drawn. */
 export type ChatRow =
   | { kind: 'nothing' }
