@@ -59,6 +59,8 @@ export class HealthMessageProvider extends ChangeNotifier implements ForgetsUser
   authName = '';
   /** The doctor's live text messages in the chat; their count moves `currentCount`. */
   doctorTextMessages: ChatEntity[] = [];
+  /** How many of those the consultation's own count already held when it was read last. */
+  countedDoctorTexts = 0;
   /** The open consultation; its `orderId` is the chat's session. Identity number and phone deciphered. */
   inquiryOrderDetail: ZxInquiryOrderDetialEntity | null = null;
   /** The chat's messages in the order they came; the list draws each by its code. */
@@ -159,9 +161,12 @@ export class HealthMessageProvider extends ChangeNotifier implements ForgetsUser
       if (detail.orderId !== this.orderId) {
         this.chatList = [];
         this.doctorTextMessages = [];
+        this.countedDoctorTexts = 0;
         this.doctorEntity = DoctorEntity.fromJson({});
         this.historyOrderId = null;
       }
+      // Read again mid-chat, the back office's count holds the texts already shown.
+      else this.countedDoctorTexts = this.doctorTextMessages.length;
       this.inquiryOrderDetail = detail;
       this.notifyListeners();
       return true;
@@ -279,6 +284,7 @@ export class HealthMessageProvider extends ChangeNotifier implements ForgetsUser
     this.authName = '';
     this.chatList = [];
     this.doctorTextMessages = [];
+    this.countedDoctorTexts = 0;
     this.doctorEntity = DoctorEntity.fromJson({});
     this.inquiryOrderDetail = null;
     this.historyOrderId = null;
