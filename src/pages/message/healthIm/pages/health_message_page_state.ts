@@ -96,6 +96,11 @@ export class HealthMessagePageState extends PageState<PageProps<HealthMessageArg
     void this._enter();
   }
 
+  /** Back from a page the chat opened (a form, a record): the tools that opened it are put away. */
+  override didPopNext(): void {
+    if (this.toolsOpen) this.setState(() => (this.toolsOpen = false));
+  }
+
   override dispose(): void {
     setCurrentChatRoute(null);
     for (const timer of this._timers) clearTimeout(timer);
