@@ -53,6 +53,7 @@ test('from "我的": a consultation card, its detail, "咨询订单详情", the 
   await detail.getByRole('button', { name: /咨询订单详情/ }).click();
   const order = page.getByTestId('zx-order-detail-page').last();
   await expect(order.getByText(id('consult-finished'))).toBeVisible();
+  await expect(order.getByText('实付金额：￥30')).toBeVisible();
   await expect(order.getByRole('button', { name: '再次预约' })).toBeVisible();
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await order.getByRole('button', { name: '复制' }).click();
