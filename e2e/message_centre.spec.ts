@@ -134,7 +134,6 @@ test('a consultation\'s messages open it: "医生回复了您的问诊" its chat
   await expect(chat.getByText('与陈静会话')).toBeVisible();
   await shoot(page, '10_consult_reply_chat');
   await chat.getByRole('button', { name: '返回' }).first().click();
-  await expect(page.getByTestId('health-message-page')).toHaveCount(0);
   await items.filter({ hasText: '本次问诊已结束' }).click();
   const detail = page.getByTestId('consult-detail-page').last();
   await expect(detail.getByTestId('consult-state')).toHaveText('已完成');

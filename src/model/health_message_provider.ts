@@ -77,6 +77,8 @@ export class HealthMessageProvider extends ChangeNotifier implements ForgetsUser
   private _refundImageAssets: AlbumAsset[] = [];
   /** Bumped by every load and clear, so a late reply of an earlier consultation is dropped. */
   private _serial = 0;
+  /** The consultation the newest load asks for, while it is out. */
+  private _loadingOrderId: string | null = null;
 
   /** The order list's row handed over last; null until one is, or after a consultation row. */
   get orderListRow(): OrderListOrderDtos | null {
@@ -151,6 +153,7 @@ export class HealthMessageProvider extends ChangeNotifier implements ForgetsUser
   async getZXInquiryOrderDetail(orderId: string): Promise<boolean> {
     LoadingUtil.show();
     const serial = ++this._serial;
+    this._loadingOrderId = orderId;
     try {
       const result = await memberAPI.getZXInquiryOrderDetail({ orderId });
       if (result.kind === 'failed') ToastUtil.showTip(failureTip(result.message));
@@ -171,8 +174,20 @@ export class HealthMessageProvider extends ChangeNotifier implements ForgetsUser
       this.notifyListeners();
       return true;
     } finally {
+      if (serial === this._serial) this._loadingOrderId = null;
       LoadingUtil.dismiss();
     }
+  }
+
+  /**
+   * The chat of that consultation closed: what it held goes, unless another consultation is being
+   * loaded by then (a tap that came while the chat was leaving), which takes the holder's place.
+   */
+  leaveChat(orderId: string): void {
+    if (this._loadingOrderId !== null && this._loadingOrderId !== orderId) return;
+    // Another consultation already took its place.
+    if (this.inquiryOrderDetail !== null && orderId !== '' && this.orderId !== orderId) return;
+    this.clearInitData();
   }
 
   /** What every opener of the chat does: the consultation loaded, the entry flag cleared. */
@@ -268,6 +283,7 @@ export class HealthMessageProvider extends ChangeNotifier implements ForgetsUser
   /** The chat closed: the consultation, its messages, the forms' pictures and entries all go. */
   clearInitData(): void {
     this._serial++;
+    this._loadingOrderId = null;
     const closed = this.chatList;
     if (closed.length > 0) void engine().then((e) => e.releaseFiles(closed));
     this.blImageUrls = [];
