@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { openedChat } from './chat_road';
+import { doctorAct, openedChat, quietConsultDoctor } from './chat_road';
 import { doctorPage, markedHome, openDoctorList, requestQueries } from './doctors_road';
 import { expect, signIn, test } from './fixtures';
+import { cardOf, openOrderList } from './order_detail_actions_road';
 import { refusedFiles, smallPng } from './photo_files';
 
 // Screenshots for reviewers, one per step.
@@ -16,10 +17,14 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 const form = (page: Page): Locator => page.getByTestId('question-desc-page').last();
 
-/** From the home tab: "在线问诊" → 陈静 → the consent ticked → "图文问诊": the question form. */
-async function openQuestionForm(page: Page): Promise<Locator> {
+/** From the home tab: "在线问诊" → the doctor → the consent ticked → "图文问诊": the question form. */
+async function openQuestionForm(page: Page, doctor = '陈静'): Promise<Locator> {
   const list = await openDoctorList(page);
-  await list.getByTestId('doctor-card').filter({ hasText: '陈静' }).first().click();
+  await list.getByTestId('doctor-card').filter({ hasText: doctor }).first().click();
+  return questionFromDoctor(page);
+}
+
+async function questionFromDoctor(page: Page): Promise<Locator> {
   const doctor = doctorPage(page);
   await doctor.getByTestId('inquiry-tile-1').click();
   await doctor.getByRole('button', { name: '同意问诊协议' }).click();
@@ -202,4 +207,74 @@ test("the question form's three photo tiles: photos added, a text file refused, 
   await expect(slot('舌象拍照').getByTestId('photo-tile')).toHaveCount(0);
   await expect(slot('舌象拍照').getByTestId('photo-add')).toBeVisible();
   await expect(slot('面部拍照').getByTestId('photo-tile')).toHaveCount(1);
+});
+
+test('the whole consultation: 李雅琴 at her member price, paid, her answers, a reload, the card and its receipt', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(150_000);
+  const { user } = await signIn(page, request);
+  await markedHome(page);
+  const list = await openDoctorList(page);
+  const card = list.getByTestId('doctor-card').filter({ hasText: '李雅琴' }).first();
+  await expect(card).toContainText('会员价');
+  await card.click();
+  const doctor = doctorPage(page);
+  await expect(doctor.getByTestId('inquiry-tile-1')).toContainText('158');
+  const q = await questionFromDoctor(page);
+  await addPatient(page, q, '孙三');
+  await q.getByTestId('patient-chips').getByRole('button', { name: '孙三' }).click();
+  await q.getByLabel('问题描述').fill('月经不调三个月，周期推后');
+  await q.getByRole('button', { name: '下一步' }).click();
+
+  // The member price is a member's saving, on the page and in the order's body alike.
+  const confirm = page.getByTestId('order-confirm-page').last();
+  const row = (label: string) => confirm.getByText(label, { exact: true }).locator('..');
+  await expect(row('平台活动折扣')).toContainText('无');
+  await expect(row('会员折扣')).toContainText('-¥62');
+  await expect(confirm.getByText('待支付：¥158')).toBeVisible();
+  await shoot(page, '11_member_price_confirm');
+  const created = page.waitForRequest((r) => r.url().includes('/mall/inquiryOrder/createInquiryOrder'));
+  await confirm.getByRole('button', { name: '确认购买' }).click();
+  expect((await created).postDataJSON()).toMatchObject({
+    orderAmount: 158,
+    memberDiscountAmount: 62,
+    otherDiscountAmount: 0,
+  });
+  await page.getByRole('button', { name: '确认支付' }).click();
+  const chat = await openedChat(page);
+
+  // The doctor answers from the console before receiving: under way, each text counted.
+  const orders = (await (await request.get(`/sb/control/orders/${user.userId}`)).json()).data.orders;
+  const orderId: string = orders.find((o: { orderType: string }) => o.orderType === '7').orderId;
+  await quietConsultDoctor(request, orderId);
+  await doctorAct(request, orderId, { act: 'reply', text: '您好，最近作息规律吗？' });
+  await doctorAct(request, orderId, { act: 'reply', text: '建议先做个B超' });
+  await expect(chat.getByText('建议先做个B超')).toBeVisible();
+  await expect(chat.getByTestId('chat-status')).toContainText('咨询中');
+  await expect(chat.getByTestId('chat-count')).toHaveText('2/20次');
+
+  // A reload: the same state and count.
+  await page.reload();
+  const again = await openedChat(page);
+  await expect(again.getByText('建议先做个B超')).toBeVisible();
+  await expect(again.getByTestId('chat-status')).toContainText('咨询中');
+  await expect(again.getByTestId('chat-count')).toHaveText('2/20次');
+  await shoot(page, '12_chat_after_reload');
+
+  // "我的" → "全部": the card, its detail and its receipt tell the one state and amount.
+  const all = await openOrderList(page);
+  const consult = await cardOf(page, all, orderId);
+  await expect(consult).toContainText('咨询中');
+  await consult.getByText('咨询中').first().click();
+  const detail = page.getByTestId('consult-detail-page').last();
+  await expect(detail.getByTestId('consult-state')).toHaveText('咨询中');
+  await detail.getByRole('button', { name: /咨询订单详情/ }).click();
+  const receipt = page.getByTestId('zx-order-detail-page').last();
+  await expect(receipt.getByText('实付金额：￥158')).toBeVisible();
+  await expect(receipt.getByText('- ¥0', { exact: true })).toBeVisible();
+  await expect(receipt.getByText('- ¥62', { exact: true })).toBeVisible();
+  await expect(receipt).toContainText('咨询中');
+  await shoot(page, '13_receipt');
 });

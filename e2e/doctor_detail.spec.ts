@@ -29,6 +29,20 @@ async function seedOrders(request: APIRequestContext, userId: number, keys: stri
   return (key: string) => seeds.find((s) => s.key === key)?.orderId ?? '';
 }
 
+/** Today at that hour in Beijing. */
+function beijingToday(hour: number, minute: number): Date {
+  const ymd = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
+  return new Date(`${ymd}T${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00+08:00`);
+}
+
+/** The phone's clock and the schedule's on the back office both read that hour, and run on. */
+async function pinClock(page: Page, request: APIRequestContext, userId: number, at: Date): Promise<void> {
+  await page.clock.install({ time: at });
+  await page.clock.resume();
+  const res = await request.put(`/sb/control/doctors/${userId}`, { data: { clock: at.toISOString() } });
+  expect(res.ok()).toBe(true);
+}
+
 async function openAllOrders(page: Page, rows: number) {
   await page.goto('/#/main');
   await page.getByRole('tab', { name: '我的' }).click();
@@ -45,6 +59,8 @@ test('a finished consultation\'s "再次预约" opens 陈静\'s page: videos, fo
   test.setTimeout(120_000);
   await quietHome(page);
   const { user } = await signIn(page, request);
+  // Early in the morning: today's 08:00 period is still ahead.
+  await pinClock(page, request, user.userId, beijingToday(7, 10));
   const id = await seedOrders(request, user.userId, ['consult-finished', 'prescription-finished']);
   const all = await openAllOrders(page, 2);
 
@@ -133,6 +149,52 @@ test('a finished consultation\'s "再次预约" opens 陈静\'s page: videos, fo
   await recipe.getByRole('button', { name: '复诊开方' }).click();
   await expect(doctorPage(page).getByText('陈静', { exact: true }).first()).toBeVisible({ timeout: 10_000 });
   await expect(doctorPage(page).getByTestId('doctor-follow')).toHaveText('已收藏');
+});
+
+test("at 23:31 today's morning periods are over: not bookable, tomorrow's is; a finished consultation frees the page", async ({
+  page,
+  request,
+}) => {
+  await quietHome(page);
+  const { user } = await signIn(page, request);
+  await pinClock(page, request, user.userId, beijingToday(23, 31));
+  const id = await seedOrders(request, user.userId, ['consult-chat']);
+  // The doctor ends the open consultation: the page offers a new one, not "进入会话".
+  const ended = await request.post(`/sb/control/consultations/${id('consult-chat')}/doctor`, {
+    data: { act: 'finish' },
+  });
+  expect(ended.ok()).toBe(true);
+  const all = await openAllOrders(page, 1);
+  await (await cardOf(page, all, id('consult-chat'))).getByRole('button', { name: '再次预约' }).click();
+  const doctor = doctorPage(page);
+  await expect(doctor.getByText('陈静', { exact: true }).first()).toBeVisible({ timeout: 10_000 });
+  const main = doctor.getByTestId('doctor-main-button');
+  await expect(main).toHaveText('图文健康咨询  80元/次');
+  await doctor.getByTestId('inquiry-tile-2').click();
+  await doctor.getByRole('button', { name: '同意问诊协议' }).click();
+  const agree = page.getByTestId('check-protocol-sheet').locator('button[aria-disabled]');
+  await expect(agree).toHaveAttribute('aria-disabled', 'false', { timeout: 8_000 });
+  await agree.click();
+  await main.click();
+  const sheet = page.getByTestId('appoint-sheet');
+  const past = sheet.getByRole('button', { name: /08:00-09:00.*\(3\/10\)/ }).first();
+  await expect(past).toHaveAttribute('data-open', 'false');
+  await past.click();
+  await expect(past).toHaveAttribute('data-selected', 'false');
+  await shoot(page, '07_late_schedule');
+  await sheet.getByRole('tab').nth(1).click();
+  const tomorrow = sheet.getByRole('button', { name: /09:00-10:00.*\(5\/10\)/ }).first();
+  await tomorrow.click();
+  await expect(tomorrow).toHaveAttribute('data-selected', 'true');
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByTestId('question-desc-page').last()).toBeVisible();
+  const form = ((await page.evaluate(() => window.e2eCurrentRoute?.()))?.args ?? {}) as Record<
+    string,
+    unknown
+  >;
+  const next = new Date(beijingToday(23, 31).getTime() + 24 * 3600_000);
+  const nextDay = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(next);
+  expect(form.time).toBe(`${nextDay} 09:00-10:00`);
 });
 
 test('with an open consultation the page offers "进入会话" and the chat takes the page\'s place', async ({

@@ -26,7 +26,12 @@ test.describe('the doctor studio', () => {
     await expect(intro.locator('script, iframe')).toHaveCount(0);
     await intro.getByText('团队由五名医护组成').click();
     // The link lost its script address: a tap goes nowhere.
-    await expect(intro.locator('a', { hasText: '了解更多' })).not.toHaveAttribute('href', /.+/);
+    const more = intro.locator('a', { hasText: '了解更多' });
+    await expect(more).not.toHaveAttribute('href', /.+/);
+    // A link that goes nowhere is not drawn as one: it reads as the text around it.
+    const textColour = await intro.getByText('团队由五名医护组成').evaluate((e) => getComputedStyle(e).color);
+    await expect(more).toHaveCSS('color', textColour);
+    await expect(more).toHaveCSS('text-decoration-line', 'none');
     await intro.getByText('了解更多').click();
     expect(
       await page.evaluate(() => (window as { __studioScriptRan?: boolean }).__studioScriptRan),

@@ -97,11 +97,14 @@ test('a consultation chat: a text, the reply and the count, a refused send sent 
   await expect(bubbles(again, '好的，注意休息')).toBeVisible();
   expect(once(await chatRows(again))).toEqual([1, 1, 1, 1]);
   await expect(bubbles(again, '好的，注意休息')).toBeInViewport();
+  // The back office counted the doctor's texts: the reload reads the same count.
+  await expect(again.getByTestId('chat-count')).toHaveText('2/5次');
   await shoot(page, '05_after_reload');
 
   // After the reload the chat hears its doctor at once, without the frame under it.
   await doctorAct(request, orderId, { act: 'reply', text: '明天再量一次体温' });
   await expect(bubbles(again, '明天再量一次体温')).toBeVisible();
+  await expect(again.getByTestId('chat-count')).toHaveText('3/5次');
   await again.getByPlaceholder('在这里输入您的问题').fill('好的');
   await again.getByRole('button', { name: '发送' }).click();
   await expect(bubbles(again, '好的')).toHaveCount(1);

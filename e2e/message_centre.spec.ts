@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openedChat } from './chat_road';
 import { doctorChatOf } from './doctor_chat_road';
 import { expect, quietHome, signIn, test } from './fixtures';
 import { openMessageCentre, swipeOpen } from './message_road';
@@ -113,4 +114,28 @@ test("the demo user's consultation message reopens the doctor chat", async ({ pa
   await consult.click();
   await doctorChatOf(page);
   await shoot(page, '09_doctor_chat');
+});
+
+test('a consultation\'s messages open it: "医生回复了您的问诊" its chat, "本次问诊已结束" its detail', async ({
+  page,
+  request,
+}) => {
+  await quietHome(page);
+  const { user } = await signIn(page, request);
+  const seeded = await request.post(`/sb/control/orders/${user.userId}/seed`, {
+    data: { keys: ['consult-chat', 'consult-finished'] },
+  });
+  expect(seeded.ok()).toBe(true);
+  await page.goto('/#/main');
+  const centre = await openMessageCentre(page);
+  const items = centre.getByTestId('message-list-0').getByTestId('message-item');
+  await items.filter({ hasText: '医生回复了您的问诊，点击查看' }).click();
+  const chat = await openedChat(page);
+  await expect(chat.getByText('与陈静会话')).toBeVisible();
+  await shoot(page, '10_consult_reply_chat');
+  await chat.getByRole('button', { name: '返回' }).first().click();
+  await items.filter({ hasText: '本次问诊已结束' }).click();
+  const detail = page.getByTestId('consult-detail-page').last();
+  await expect(detail.getByTestId('consult-state')).toHaveText('已完成');
+  await shoot(page, '11_consult_ended_detail');
 });

@@ -36,10 +36,24 @@ test('from "我的": a consultation card, its detail, "咨询订单详情", the 
   await expect(detail.getByTestId('consult-state')).toHaveText('已完成');
   await expect(detail.getByText('急性咽炎')).toBeVisible();
   await expect(detail.getByText('聊天记录')).toBeVisible();
+  // "就诊信息": every value starts at one place, whatever its label's length.
+  const info = detail.getByTestId('medical-info');
+  await expect(info.getByTestId('medical-label')).toHaveText([
+    '就诊人',
+    '病情描述',
+    '望闻问切',
+    '体格检查',
+    '诊断',
+  ]);
+  const starts = await info
+    .getByTestId('medical-value')
+    .evaluateAll((cells) => cells.map((c) => Math.round(c.getBoundingClientRect().left)));
+  expect(new Set(starts).size).toBe(1);
   await shoot(page, 'detail_01_finished');
   await detail.getByRole('button', { name: /咨询订单详情/ }).click();
   const order = page.getByTestId('zx-order-detail-page').last();
   await expect(order.getByText(id('consult-finished'))).toBeVisible();
+  await expect(order.getByText('实付金额：￥30')).toBeVisible();
   await expect(order.getByRole('button', { name: '再次预约' })).toBeVisible();
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await order.getByRole('button', { name: '复制' }).click();

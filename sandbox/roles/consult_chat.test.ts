@@ -98,6 +98,24 @@ describe('the consultation chat in the sandbox', () => {
     ).toBe(true);
   });
 
+  it("keeps one state and one count: the doctor's texts use them up, a reload reads them back", async () => {
+    const { control, detail, shop, orderId } = await chatOf('consult-waiting');
+    await control('', { totalCount: 3, validCount: 3 });
+    const row = async () => (await shop.list()).data.rows.find((r: any) => r.orderId === orderId);
+    await control('/doctor', { act: 'reply', text: '您好' });
+    // A text before the reception puts the consultation under way, on every page alike.
+    expect(await detail()).toMatchObject({ orderStatus: 3, orderStatusDesc: '咨询中', validCount: 2 });
+    expect((await row()).orderStatusTitle).toBe('咨询中');
+    await control('/doctor', { act: 'reception' });
+    await control('/doctor', { act: 'image', url: 'https://example.invalid/a.png', width: 1, height: 1 });
+    await control('/doctor', { act: 'reply', text: '请按时服药' });
+    expect(await detail()).toMatchObject({ orderStatus: 3, validCount: 1 });
+    // The text that uses the last count ends the consultation.
+    await control('/doctor', { act: 'reply', text: '祝早日康复' });
+    expect(await detail()).toMatchObject({ orderStatus: 4, orderStatusDesc: '已完成', validCount: 0 });
+    expect((await row()).orderStatusTitle).toBe('已完成');
+  });
+
   it('finishes only a consultation in session', async () => {
     const { shop, orderId, detail } = await chatOf('consult-chat');
     expect((await shop.call('/mall/inquiryOrder/finishInquiryOrder', { orderId })).code).toBe(200);

@@ -265,8 +265,9 @@ consultChat.get('/mall/inquiryRecipe/getUserRecipeDetail', signedIn, (c) => {
 function finishConsultation(order: StoredOrder, now: number): void {
   setConsultState(order, 4, now);
   order.status = 5;
+  // Over: the chat is read from its record, and the doctor page offers a new consultation.
   Object.assign(storyOf(order).fields, {
-    isAllowedInquiry: 1,
+    isAllowedInquiry: 0,
     isAllowedRefund: 0,
     isAllowedSubsequentVisit: 1,
     isAllowedDeleteOrder: 1,
@@ -290,8 +291,16 @@ interface ActContext {
 const custom = (payload: Record<string, unknown>) => ({ type: 'custom', data: payload });
 
 const acts: Record<string, Act> = {
-  reply: ({ body }) => ({
+  // Each text of the doctor uses one count and puts the consultation under way; the last count ends it.
+  reply: ({ order, record, body, now }) => ({
     reply: { type: 'text', text: text(body.text) || '您好，请详细描述一下您的症状。' },
+    change: () => {
+      const state = consultStateOf(order);
+      if (![1, 2, 3, 13].includes(state)) return;
+      record.validCount = Math.max(0, record.validCount - 1);
+      if (record.validCount === 0) finishConsultation(order, now);
+      else if (state !== 3) setConsultState(order, 3, now);
+    },
   }),
   image: ({ body }) => ({ reply: { type: 'image', url: body.url, width: body.width, height: body.height } }),
   voice: ({ body }) => ({ reply: { type: 'sound', url: body.url, duration: body.seconds ?? 3 } }),

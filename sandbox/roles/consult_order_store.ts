@@ -3,6 +3,7 @@ import { departmentLabel } from '../data/doctors/departments.ts';
 import { type DemoDoctor, demoInstitution, doctorHeadUrl, doctorImAccId } from '../data/doctors/doctors.ts';
 import type { DemoAddress } from '../data/purchase/addresses.ts';
 import type { DemoUser } from '../data/users.ts';
+import { consultStateOf, setConsultState } from './consult_records.ts';
 import { storyOf } from './order_close.ts';
 import {
   afterPaid,
@@ -108,6 +109,9 @@ export function placeConsultOrder(
     otherDiscountAmount: question.otherDiscountAmount ?? 0,
     memberDiscountAmount: question.memberDiscountAmount ?? 0,
     orderAmount: question.amountFen / 100,
+    // No coupon takes part in a consultation: what is due is the order's amount.
+    couponAmount: 0,
+    payAmount: question.amountFen / 100,
     orderStatusTitle: '待支付',
     isAllowedPay: 1,
     isAllowedCancelOrder: 1,
@@ -125,8 +129,10 @@ export function consultOrderOf(user: DemoUser, orderId: string): StoredOrder | u
 function settlePaid(order: StoredOrder, now: number): void {
   order.status = consultPaidStatus;
   order.paidAt ??= now;
+  // Paid, it waits for its doctor: the one state every page reads.
+  if (consultStateOf(order) === 1) setConsultState(order, 1, now);
   Object.assign(storyOf(order).fields, {
-    orderStatusTitle: '咨询中',
+    payAmount: order.totalFen / 100,
     isAllowedPay: 0,
     isAllowedCancelOrder: 0,
     isAllowedInquiry: 1,

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandboxApp } from '../app.ts';
 import { decipherDemo } from '../personal_cipher_key.ts';
 import { resetUserState } from '../state.ts';
@@ -176,5 +176,137 @@ describe('paying a consultation order', () => {
     const detail = (await call(`/mall/inquiryOrder/getInquiryOrder?orderId=${orderId}`)).data;
     // Paid, it waits for its doctor: the consultation's own code 1 (the pay check reads 15 above).
     expect(detail).toMatchObject({ orderId, orderStatus: 1, patientName: '王晓敏', doctorName: '陈静' });
+  });
+});
+
+describe('one consultation record from the doctor page to the receipt', () => {
+  const doctorProducts = async (doctorId: string) =>
+    (await call(`/mall/inquiryDoctor/getInquiryDoctor?doctorId=${doctorId}`)).data.doctorProductList as any[];
+  const listRow = async (doctorId: string) => {
+    const rows = (await call('/mall/inquiryDoctor/listDoctorPage?pageNo=1&pageSize=100')).data.rows;
+    return rows.find((r: any) => r.doctorId === doctorId);
+  };
+  /** The doctor page's own figures of a kind: what it charges and how it files the savings. */
+  const pageFigures = (p: any) => {
+    const member = p.memberPrice ?? null;
+    const price = member !== null && p.inquiryPrice > member ? member : p.inquiryPrice;
+    return {
+      price,
+      otherDiscountAmount: p.originalPrice - p.inquiryPrice,
+      memberDiscountAmount: member === null ? 0 : p.inquiryPrice - member,
+    };
+  };
+
+  it.each([
+    ['李雅琴, a member price', '880003', 1, { price: 158, otherDiscountAmount: 0, memberDiscountAmount: 62 }],
+    ['陈静, a discount', '880001', 1, { price: 80, otherDiscountAmount: 40, memberDiscountAmount: 0 }],
+    ['陈静, a member price', '880001', 2, { price: 130, otherDiscountAmount: 0, memberDiscountAmount: 50 }],
+    ['刘敏, a member price', '10002', 1, { price: 90, otherDiscountAmount: 0, memberDiscountAmount: 10 }],
+    ['高明, one price', '880016', 1, { price: 40, otherDiscountAmount: 0, memberDiscountAmount: 0 }],
+  ])('serves %s so that the page files each saving where it belongs', async (_, doctorId, kind, figures) => {
+    const product = (await doctorProducts(doctorId)).find((p) => p.inquiryType === kind);
+    expect(pageFigures(product)).toEqual(figures);
+  });
+
+  it('gives every doctor page the price the card shows, and the list price it strikes through', async () => {
+    const rows = (await call('/mall/inquiryDoctor/listDoctorPage?pageNo=1&pageSize=100')).data.rows;
+    for (const row of rows) {
+      for (const product of await doctorProducts(row.doctorId)) {
+        if (product.inquiryType === 3 || product.inquiryStatus == null) continue;
+        const video = product.inquiryType === 2;
+        const listPrice = video ? row.videoInquiryPrice : row.inquiryPrice;
+        const o = (video ? row.videoOriginalPrice : row.originalPrice) ?? 0;
+        const d = video ? row.videoDiscountsAmount : row.inquiryDiscountsAmount;
+        const m = video ? row.videoMemberAmount : row.inquiryMemberAmount;
+        const card = d != null && o > d ? d : m != null && o > m ? m : o;
+        const figures = pageFigures(product);
+        expect([row.doctorName, figures.price]).toEqual([row.doctorName, card]);
+        expect([row.doctorName, product.originalPrice]).toEqual([row.doctorName, listPrice]);
+        expect(figures.otherDiscountAmount).toBeGreaterThanOrEqual(0);
+        expect(figures.memberDiscountAmount).toBeGreaterThanOrEqual(0);
+      }
+    }
+    expect((await listRow('880003')).inquiryMemberAmount).toBe(158);
+  });
+
+  it('fills the amounts once at creation and the payment, and every page reads the same', async () => {
+    const { orderId } = (
+      await create({
+        doctorId: '880003',
+        originalPrice: 220,
+        orderAmount: 158,
+        // What the app sent is not what the order keeps: the doctor's prices are.
+        otherDiscountAmount: 62,
+        memberDiscountAmount: 0,
+      })
+    ).data;
+    const detail = async () => (await call(`/mall/inquiryOrder/getInquiryOrder?orderId=${orderId}`)).data;
+    expect(await detail()).toMatchObject({
+      orderStatus: 0,
+      orderAmount: 158,
+      payAmount: 158,
+      couponAmount: 0,
+      memberDiscountAmount: 62,
+    });
+    await call('/newMall/order/pay', {
+      orderId,
+      orderSource: 'app_mall_andriod',
+      paymentMethod: 'wx_app',
+      orderType: 7,
+      money: 158,
+    });
+    await call(`/sb/cashier/${orderId}/paid`, {});
+    const paid = await detail();
+    expect(paid).toMatchObject({
+      orderStatus: 1,
+      orderStatusDesc: '待咨询',
+      orderAmount: 158,
+      payAmount: 158,
+      couponAmount: 0,
+      memberDiscountAmount: 62,
+      payTypeDesc: '微信',
+    });
+    const row = (
+      await call('/newMall/order/getOrderList?pageIndex=1&pageSize=10&orderStatus=')
+    ).data.rows.find((r: any) => r.orderId === orderId);
+    expect(row).toMatchObject({ orderStatusTitle: '待咨询', orderAmount: 158, payAmount: 158 });
+  });
+});
+
+describe('the video periods', () => {
+  // 23:31 in Beijing: today's morning periods are over.
+  const late = new Date('2026-12-28T23:31:00+08:00').getTime();
+  afterEach(() => vi.useRealTimers());
+
+  it('that have begun are not bookable, and an order for one is refused', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(late);
+    const rows = (await call('/mall/inquiryDoctor/getInquiryDoctorScheduleList?doctorId=880001')).data.rows;
+    expect(rows[0].appointmentDate).toBe('2026-12-28');
+    expect(rows[0].scheduleTimeList[0]).toMatchObject({
+      appointmentPeriod: '08:00-09:00',
+      appointmentStatus: 3,
+    });
+    expect(rows[1].scheduleTimeList[0]).toMatchObject({
+      appointmentPeriod: '09:00-10:00',
+      appointmentStatus: 1,
+    });
+    const video = { inquiryType: 2, originalPrice: 180, orderAmount: 130 };
+    const refused = await create({ ...video, appointmentTime: '2026-12-28 08:00-09:00' });
+    expect([refused.code, refused.mes]).toEqual([500, '该时段已约满，请重新选择']);
+    expect((await create({ ...video, appointmentTime: '2026-12-29 09:00-10:00' })).code).toBe(200);
+  });
+
+  it('follow the clock a journey pins for the user', async () => {
+    const res = await app.request('/sb/control/doctors/10001', {
+      method: 'PUT',
+      body: JSON.stringify({ clock: '2026-12-28T23:31:00+08:00' }),
+    });
+    expect(res.status).toBe(200);
+    const rows = (await call('/mall/inquiryDoctor/getInquiryDoctorScheduleList?doctorId=880001')).data.rows;
+    expect([rows[0].appointmentDate, rows[0].scheduleTimeList[0].appointmentStatus]).toEqual([
+      '2026-12-28',
+      3,
+    ]);
   });
 });

@@ -1,11 +1,12 @@
 import { Hono } from 'hono';
 import { addPatient, consultPatientRow, consultPatients, patientOf } from '../data/consultations/patients.ts';
 import { caseRecordRows } from '../data/consultations/records.ts';
-import { demoDoctorOf, effectivePrice, isBookable } from '../data/doctors/doctors.ts';
+import { consultPrices, demoDoctorOf, isBookable } from '../data/doctors/doctors.ts';
 import { isFreePeriod } from '../data/doctors/schedules.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
+import { doctorClockOf } from '../world/doctor_switches.ts';
 import { placeConsultOrder } from './consult_order_store.ts';
 import { payParts } from './order_store.ts';
 
@@ -77,8 +78,8 @@ const questionKeys = [
   'faceImageUrl',
 ] as const;
 
-// The price is the doctor's, never the app's: an amount other than it is refused, as is a video
-// consultation in a period that is not free.
+// The price and its savings are the doctor's, never the app's: an amount other than it is refused,
+// as is a video consultation in a period that is not free (full, closed or begun).
 consultOrdering.post('/mall/inquiryOrder/createInquiryOrder', signedIn, async (c) => {
   const body = await jsonBody(c);
   const user = c.get('user');
@@ -92,19 +93,20 @@ consultOrdering.post('/mall/inquiryOrder/createInquiryOrder', signedIn, async (c
   if (complaint.length < 10) return c.json(fail(500, '问题描述不能少于10个字'));
   const payType = text(body?.payType);
   if (payType !== 'wx_app' && payType !== 'ali_app') return c.json(fail(500, '请选择支付方式'));
-  const priceFen = Math.round(effectivePrice(product) * 100);
+  const prices = consultPrices(product);
+  const priceFen = Math.round(prices.price * 100);
   if (fenOf(body?.orderAmount) !== priceFen) return c.json(fail(500, '订单金额有误，请返回重新下单'));
   const time = text(body?.appointmentTime);
-  if (inquiryType === 2 && !isFreePeriod(doctor, time, Date.now())) {
+  if (inquiryType === 2 && !isFreePeriod(doctor, time, doctorClockOf(user))) {
     return c.json(fail(500, '该时段已约满，请重新选择'));
   }
   const extra = Object.fromEntries(questionKeys.filter((k) => body?.[k] != null).map((k) => [k, body?.[k]]));
   const order = placeConsultOrder(user, originOf(c), doctor, patient, {
     inquiryType,
     amountFen: priceFen,
-    originalPrice: product.inquiryPrice,
-    otherDiscountAmount: Number(body?.otherDiscountAmount) || 0,
-    memberDiscountAmount: Number(body?.memberDiscountAmount) || 0,
+    originalPrice: prices.listPrice,
+    otherDiscountAmount: prices.otherDiscountAmount,
+    memberDiscountAmount: prices.memberDiscountAmount,
     appointmentTime: inquiryType === 2 ? time : undefined,
     patientComplaint: complaint,
     extra,

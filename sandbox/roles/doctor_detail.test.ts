@@ -42,6 +42,30 @@ describe('the doctor page in the sandbox', () => {
     expect(data).toMatchObject({ isAllowedInquiry: 1, orderId: shop.id('consult-waiting') });
   });
 
+  it('frees the doctor page once the consultation is finished, by the doctor or by the user', async () => {
+    for (const end of ['doctor', 'user'] as const) {
+      const shop = await seededNewcomer(app, { keys: ['consult-chat'] });
+      const orderId = shop.id('consult-chat');
+      expect((await detailOf('880001', shop.token)).body.data).toMatchObject({
+        isAllowedInquiry: 1,
+        orderId,
+      });
+      if (end === 'doctor')
+        await app.request(`/sb/control/consultations/${orderId}/doctor`, {
+          method: 'POST',
+          body: JSON.stringify({ act: 'finish' }),
+        });
+      else await shop.call('/mall/inquiryOrder/finishInquiryOrder', { orderId });
+      expect((await detailOf('880001', shop.token)).body.data).toMatchObject({
+        isAllowedInquiry: 0,
+        orderId: null,
+      });
+      const record = (await shop.call(`/mall/inquiryOrder/getInquiryOrder?orderId=${orderId}`)).data;
+      expect(record).toMatchObject({ orderStatus: 4, isAllowedSubsequentVisit: 1 });
+      expect(record.isAllowedInquiry).not.toBe(1);
+    }
+  });
+
   it('pages the evaluations with their summary, and lists the articles and the schedule', async () => {
     const comments = (
       await call(

@@ -8,7 +8,7 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { doctorFollows, follows, setFollow } from '../world/doctor_follows.ts';
-import { doctorSwitches, takeDoctorRefusal } from '../world/doctor_switches.ts';
+import { doctorClockOf, doctorSwitches, takeDoctorRefusal } from '../world/doctor_switches.ts';
 import { isConsultation } from './order_close.ts';
 import { ordersNow } from './order_list.ts';
 
@@ -73,7 +73,7 @@ doctorDetail.get('/mall/inquiryDoctor/getInquiryDoctorScheduleList', (c) => {
   if (user && takeDoctorRefusal(doctorSwitches.of(user), 'refuseSchedule')) {
     return c.json(fail(500, '排班查询失败（沙盒）'));
   }
-  const rows = scheduleOf(doctor, Date.now());
+  const rows = scheduleOf(doctor, doctorClockOf(user));
   return c.json(ok({ count: rows.length, rows }));
 });
 

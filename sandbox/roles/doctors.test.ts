@@ -86,7 +86,7 @@ describe('the doctor list in the sandbox', () => {
 
 describe('the demo schedules', () => {
   it('hold a free, a full and a closed period, a day not bookable and an empty day', () => {
-    const days = scheduleOf(demoDoctorOf('880001')!, Date.parse('2026-12-28T02:00:00Z'));
+    const days = scheduleOf(demoDoctorOf('880001')!, Date.parse('2026-12-28T07:00:00+08:00'));
     expect(days[0].appointmentDate).toBe('2026-12-28');
     expect(days[0].week).toBe('周一');
     const statuses = (days[0].scheduleTimeList as any[]).map((p) => p.appointmentStatus);

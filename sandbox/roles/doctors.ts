@@ -6,7 +6,7 @@ import { demoStudioOf } from '../data/doctors/studios.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions } from '../session.ts';
-import { doctorSwitches, doctorSwitchNames } from '../world/doctor_switches.ts';
+import { doctorClocks, doctorSwitches, doctorSwitchNames } from '../world/doctor_switches.ts';
 
 /**
  * The doctor list, its filters, the doctor search and the studios (under "/sb/store/API"), over
@@ -46,7 +46,7 @@ doctors.get('/mall/inquiryDoctor/studioDetail', (c) => {
   return studio ? c.json(ok(studio)) : c.json(fail(404, '工作室不存在'));
 });
 
-/** `PUT /sb/control/doctors/N` with `{"refuseFollow": n, ...}`: the user's switches, answered. */
+/** `PUT /sb/control/doctors/N` with `{"refuseFollow": n, ..., "clock": time}`: the user's switches, answered. */
 export const doctorControl = new Hono();
 
 doctorControl.put('/:userId', async (c) => {
@@ -61,6 +61,12 @@ doctorControl.put('/:userId', async (c) => {
       return c.json(fail(400, `${name} 须为非负整数`), 400);
     }
     switches[name] = n;
+  }
+  // `{"clock": "2026-12-28T23:31:00+08:00"}` sets the user's schedule clock, `null` gives back the machine's.
+  if (body.clock !== undefined) {
+    const at = body.clock === null ? Date.now() : Date.parse(String(body.clock));
+    if (!Number.isFinite(at)) return c.json(fail(400, 'clock 须为带时区的时间'), 400);
+    doctorClocks.of(user).offsetMs = at - Date.now();
   }
   return c.json(ok(switches));
 });

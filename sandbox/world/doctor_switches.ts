@@ -1,3 +1,4 @@
+import type { DemoUser } from '../data/users.ts';
 import { userState } from '../state.ts';
 
 /**
@@ -23,4 +24,14 @@ export function takeDoctorRefusal(switches: DoctorSwitches, name: keyof DoctorSw
   if (switches[name] <= 0) return false;
   switches[name] -= 1;
   return true;
+}
+
+/**
+ * The clock the schedules and the booking read, per user: the machine's, or one a journey set (a
+ * time of day to book at) that runs on from there.
+ */
+export const doctorClocks = userState('doctorClock', (): { offsetMs: number } => ({ offsetMs: 0 }));
+
+export function doctorClockOf(user: DemoUser | null | undefined, now = Date.now()): number {
+  return user ? now + doctorClocks.of(user).offsetMs : now;
 }

@@ -41,6 +41,25 @@ describe('the consultation holder', () => {
     expect([holder.inquiryOrderDetail !== null, holder.chatEntryFlag, loading]).toEqual([loaded, !loaded, 0]);
   });
 
+  it('a chat that closes while another consultation loads lets that one open; its own it lets go', async () => {
+    let answer: (v: unknown) => void = () => {};
+    vi.spyOn(memberAPI, 'getZXInquiryOrderDetail').mockImplementation(
+      () => new Promise((r) => (answer = r)) as never,
+    );
+    const holder = new HealthMessageProvider();
+    const loading = holder.loadInquiry('2');
+    // The chat of consultation 1 goes away only now (its page closes after its exit).
+    holder.leaveChat('1');
+    answer(success({ orderId: '2' }));
+    expect(await loading).toBe(true);
+    expect(holder.orderId).toBe('2');
+    // Closing late, after the other one came, it lets nothing go either.
+    holder.leaveChat('1');
+    expect(holder.orderId).toBe('2');
+    holder.leaveChat('2');
+    expect(holder.inquiryOrderDetail).toBeNull();
+  });
+
   it.each([
     [success(true), true, [true]],
     [success(null), false, []],

@@ -59,6 +59,8 @@ export class HealthMessageProvider extends ChangeNotifier implements ForgetsUser
   authName = '';
   /** The doctor's live text messages in the chat; their count moves `currentCount`. */
   doctorTextMessages: ChatEntity[] = [];
+  /** How many of those the consultation's own count already held when it was read last. */
+  countedDoctorTexts = 0;
   /** The open consultation; its `orderId` is the chat's session. Identity number and phone deciphered. */
   inquiryOrderDetail: ZxInquiryOrderDetialEntity | null = null;
   /** The chat's messages in the order they came; the list draws each by its code. */
@@ -77,6 +79,8 @@ export class HealthMessageProvider extends ChangeNotifier implements ForgetsUser
   private _refundImageAssets: AlbumAsset[] = [];
   /** Bumped by every load and clear, so a late reply of an earlier consultation is dropped. */
   private _serial = 0;
+  /** The consultation the newest load asks for, while it is out. */
+  private _loadingOrderId: string | null = null;
 
   /** The order list's row handed over last; null until one is, or after a consultation row. */
   get orderListRow(): OrderListOrderDtos | null {
@@ -151,6 +155,7 @@ export class HealthMessageProvider extends ChangeNotifier implements ForgetsUser
   async getZXInquiryOrderDetail(orderId: string): Promise<boolean> {
     LoadingUtil.show();
     const serial = ++this._serial;
+    this._loadingOrderId = orderId;
     try {
       const result = await memberAPI.getZXInquiryOrderDetail({ orderId });
       if (result.kind === 'failed') ToastUtil.showTip(failureTip(result.message));
@@ -161,16 +166,31 @@ export class HealthMessageProvider extends ChangeNotifier implements ForgetsUser
       if (detail.orderId !== this.orderId) {
         this.chatList = [];
         this.doctorTextMessages = [];
+        this.countedDoctorTexts = 0;
         this.doctorEntity = DoctorEntity.fromJson({});
         this.historyOrderId = null;
         this.historyFailed = false;
       }
+      // Read again mid-chat, the back office's count holds the texts already shown.
+      else this.countedDoctorTexts = this.doctorTextMessages.length;
       this.inquiryOrderDetail = detail;
       this.notifyListeners();
       return true;
     } finally {
+      if (serial === this._serial) this._loadingOrderId = null;
       LoadingUtil.dismiss();
     }
+  }
+
+  /**
+   * The chat of that consultation closed: what it held goes, unless another consultation is being
+   * loaded by then (a tap that came while the chat was leaving), which takes the holder's place.
+   */
+  leaveChat(orderId: string): void {
+    if (this._loadingOrderId !== null && this._loadingOrderId !== orderId) return;
+    // Another consultation already took its place.
+    if (this.inquiryOrderDetail !== null && orderId !== '' && this.orderId !== orderId) return;
+    this.clearInitData();
   }
 
   /** What every opener of the chat does: the consultation loaded, the entry flag cleared. */
@@ -266,6 +286,7 @@ export class HealthMessageProvider extends ChangeNotifier implements ForgetsUser
   /** The chat closed: the consultation, its messages, the forms' pictures and entries all go. */
   clearInitData(): void {
     this._serial++;
+    this._loadingOrderId = null;
     const closed = this.chatList;
     if (closed.length > 0) void engine().then((e) => e.releaseFiles(closed));
     this.blImageUrls = [];
@@ -282,6 +303,7 @@ export class HealthMessageProvider extends ChangeNotifier implements ForgetsUser
     this.authName = '';
     this.chatList = [];
     this.doctorTextMessages = [];
+    this.countedDoctorTexts = 0;
     this.doctorEntity = DoctorEntity.fromJson({});
     this.inquiryOrderDetail = null;
     this.historyOrderId = null;

@@ -477,6 +477,39 @@ export function effectivePrice(p: DemoDoctorProduct): number {
   return p.originalPrice;
 }
 
+/**
+ * One kind's prices as the doctor page and the order read them: the list price struck through,
+ * the price before a member saving, the member price when it is the price paid, and the two
+ * savings the confirmation lists (the activity's and the member's).
+ */
+export interface ConsultPrices {
+  listPrice: number;
+  inquiryPrice: number;
+  memberPrice: number | null;
+  price: number;
+  otherDiscountAmount: number;
+  memberDiscountAmount: number;
+}
+
+export function consultPrices(p: DemoDoctorProduct): ConsultPrices {
+  const price = effectivePrice(p);
+  const byDiscount = p.discountsPrice !== undefined && p.originalPrice > p.discountsPrice;
+  const memberPrice = !byDiscount && p.memberPrice !== undefined && price === p.memberPrice ? price : null;
+  // A member price is a saving on the list price; any other price is the activity's.
+  const inquiryPrice = memberPrice === null ? price : Math.max(p.inquiryPrice, price);
+  const listPrice = Math.max(p.inquiryPrice, inquiryPrice);
+  return {
+    listPrice,
+    inquiryPrice,
+    memberPrice,
+    price,
+    otherDiscountAmount: roundYuan(listPrice - inquiryPrice),
+    memberDiscountAmount: roundYuan(inquiryPrice - price),
+  };
+}
+
+const roundYuan = (n: number) => Math.round(n * 100) / 100;
+
 /** Whether a kind of the doctor can be booked now. */
 export function isBookable(p: DemoDoctorProduct): boolean {
   return p.inquiryStatus === 1 && p.inquiryType !== 3;
@@ -589,11 +622,11 @@ export function doctorDetailOf(origin: string, d: DemoDoctor): Record<string, un
       productId: `${d.doctorId}-${p.inquiryType}`,
       inquiryType: p.inquiryType,
       inquiryTypeDesc: descs[p.inquiryType][0],
-      // The page strikes through `originalPrice` and charges `inquiryPrice` (or a lower member price):
-      // sent as the card's list price and price paid, so the list and the page show one price.
-      originalPrice: p.inquiryPrice,
-      inquiryPrice: effectivePrice(p),
-      memberPrice: p.memberPrice === effectivePrice(p) ? p.memberPrice : null,
+      // The page strikes through `originalPrice`, charges `inquiryPrice` or a lower `memberPrice`,
+      // and files the differences as the activity's and the member's savings.
+      originalPrice: consultPrices(p).listPrice,
+      inquiryPrice: consultPrices(p).inquiryPrice,
+      memberPrice: consultPrices(p).memberPrice,
       discountsPrice: p.discountsPrice ?? null,
       inquiryStatus: p.inquiryStatus ?? null,
       totalCount: p.inquiryType === 1 ? 20 : 1,

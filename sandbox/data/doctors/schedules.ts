@@ -5,8 +5,8 @@ import { type DemoDoctor, isBookable } from './doctors.ts';
  * The video-consultation schedules ("/mall/inquiryDoctor/getInquiryDoctorScheduleList"): seven days
  * from today (China time) for every doctor whose video consultation is bookable. The same pattern
  * for each: today a free, a full and a closed period; the day after tomorrow marked not bookable
- * although one of its periods still is; the fourth day without periods. A doctor without a bookable
- * video consultation has no schedule.
+ * although one of its periods still is; the fourth day without periods. A period that has begun
+ * is closed. A doctor without a bookable video consultation has no schedule.
  */
 
 /** 1 free, 2 full, 3 closed: only 1 can be chosen. */
@@ -56,7 +56,12 @@ function hasSchedule(d: DemoDoctor): boolean {
   return d.products.some((p) => p.inquiryType === 2 && isBookable(p));
 }
 
-/** The schedule rows of the doctor, from the China date of `nowMs`. */
+/** When a period of a China date begins, epoch ms. */
+function startOf(date: string, period: string): number {
+  return Date.parse(`${date}T${period.slice(0, 5)}:00+08:00`);
+}
+
+/** The schedule rows of the doctor, from the China date of `nowMs`; a period that has begun is closed. */
 export function scheduleOf(d: DemoDoctor, nowMs: number): Record<string, unknown>[] {
   if (!hasSchedule(d)) return [];
   return dayPlans.map((plan, i) => {
@@ -69,7 +74,7 @@ export function scheduleOf(d: DemoDoctor, nowMs: number): Record<string, unknown
       appointmentStatus: plan.status,
       scheduleTimeList: plan.periods.map((p) => ({
         appointmentPeriod: p.period,
-        appointmentStatus: p.status,
+        appointmentStatus: startOf(date, p.period) <= nowMs ? 3 : p.status,
         appointmentCount: p.booked,
         totalAppointmentCount: total,
       })),

@@ -67,13 +67,8 @@ const consult = (
   title: string,
   minutesAgo: number,
   more: Record<string, unknown>,
-): OrderSeed => ({
-  key,
-  orderType: '7',
-  status,
-  minutesAgo,
-  lines: [],
-  fields: {
+): OrderSeed => {
+  const fields: Record<string, unknown> = {
     ...doctor,
     ...patient,
     inquiryType,
@@ -83,8 +78,17 @@ const consult = (
     orderAmount: 30,
     doctorHeadUrl: picture('', 120, 120, 'teal', '陈静'),
     ...more,
-  },
-});
+  };
+  // What is due (then paid) is the order's amount: no coupon takes part in a consultation.
+  return {
+    key,
+    orderType: '7',
+    status,
+    minutesAgo,
+    lines: [],
+    fields: { couponAmount: 0, payAmount: fields.orderAmount, ...fields },
+  };
+};
 
 const store = { storeId: '5101', storeName: '岚禾坊国医馆（西湖店）', storeSimpleName: '岚禾坊国医馆' };
 

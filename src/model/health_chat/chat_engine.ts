@@ -73,8 +73,8 @@ function fire(signals: readonly ChatSignal[]): void {
 function recount(holder: HealthMessageProvider): void {
   const detail = holder.inquiryOrderDetail;
   if (detail === null) return;
-  detail.currentCount =
-    count(detail.totalCount) - count(detail.validCount) + holder.doctorTextMessages.length;
+  const uncounted = Math.max(0, holder.doctorTextMessages.length - holder.countedDoctorTexts);
+  detail.currentCount = count(detail.totalCount) - count(detail.validCount) + uncounted;
 }
 
 /** Appends live entries of one consultation, unless the chat moved on while they were made. */

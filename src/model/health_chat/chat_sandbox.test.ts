@@ -104,6 +104,22 @@ describe('the consultation chat on the sandbox', () => {
     expect(holder.chatList.length).toBe(held);
   });
 
+  it('counts each doctor text once: live, after the consultation is read again, and after a reload', async () => {
+    const holder = await openChat();
+    const used = holder.inquiryOrderDetail?.currentCount ?? 0;
+    await act({ act: 'reply', text: '第一条' });
+    await vi.waitFor(() => expect(holder.inquiryOrderDetail?.currentCount).toBe(used + 1));
+    // A form reads the consultation again mid-chat: the back office has counted the text too.
+    expect(await holder.getZXInquiryOrderDetail(orderId)).toBe(true);
+    expect(holder.inquiryOrderDetail?.currentCount).toBe(used + 1);
+    await act({ act: 'reply', text: '第二条' });
+    await vi.waitFor(() => expect(drawn(holder).at(-1)).toBe('第二条'));
+    expect(holder.inquiryOrderDetail?.currentCount).toBe(used + 2);
+    const reloaded = await openChat();
+    expect(reloaded.inquiryOrderDetail?.currentCount).toBe(used + 2);
+    expect(reloaded.inquiryOrderDetail?.orderStatus).toBe(3);
+  });
+
   it('a refused send is resent as one message, and a reload shows it once', async () => {
     const holder = await openChat();
     await post('/sb/control/im/fail-sends', { times: 1 });

@@ -257,35 +257,40 @@ export class AppLinkHelper {
   }
 }
 
+/** What a resume came to: the doctor chat opened, no prescription behind the id, or no answer. */
+export type ResumeResult = 'opened' | 'noPrescription' | 'failed';
+
 /**
  * Reopens an existing prescription consultation in the doctor chat: its prescriptions fill the
  * chat's holder, then the chat opens. A consultation whose reply holds no rows opens nothing;
  * `onFound` runs once the reply holds them (the message centre marks its message read then), even
- * when they are empty. The short codes and the message centre both resume a consultation this way.
+ * when they are empty, which is told as `noPrescription` so the caller can open the consultation
+ * another way. The short codes and the message centre both resume a consultation this way.
  */
 export async function resumeDoctorChat(
   consultOrderId: string,
   doctorImAccount: string,
   onFound?: () => void,
-): Promise<void> {
+): Promise<ResumeResult> {
   const result = await memberAPI.getConsultantRecipeList({ consultOrderId });
   const data = result.kind === 'success' ? result.data : null;
-  if (!isJsonObject(data) || data.rows === null || data.rows === undefined) return;
+  if (!isJsonObject(data) || data.rows === null || data.rows === undefined) return 'failed';
   onFound?.();
   await loadEntityTypes('DoctorRecipeEntity', 'DoctorEntity', 'SpecialEntity', 'PressItemsEntity');
   const recipes = jsonConvert.convert<DoctorRecipeEntity>(data, 'DoctorRecipeEntity');
   const rows = recipes?.rows ?? [];
   const row = rows[0];
-  if (row === undefined) return;
+  if (row === undefined) return 'noPrescription';
   const chat = reopenedChat(row, rows, doctorImAccount);
   // The chat would open on another consultation's data.
   try {
     await linkServices().prepareDoctorChat(chat);
   } catch (e) {
     LoggerUtil.w('the doctor chat could not be prepared', e);
-    return;
+    return 'failed';
   }
   void Navigator.pushNamed(MemberRoute.DoctorChat);
+  return 'opened';
 }
 
 /** The doctor chat's state for an existing consultation, from its prescriptions. */

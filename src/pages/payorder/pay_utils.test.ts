@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../generated/json/base/json_convert_content';
 import { eventBus, type Subscription } from '../../event/event_bus';
-import { EventPay } from '../../event/events';
+import { EventPay, EventRefrsh } from '../../event/events';
 import { OrderPageProvider } from '../../model/order_page_provider';
 import { declareProviders, readProvider, resetProvidersForTest } from '../../model/provider_registry';
 import { orderApi } from '../../net/api/order_api';
@@ -148,6 +148,21 @@ describe('consultation orders', () => {
     await armFault(net.sandbox, fault, '/store/API/newMall/order/pay');
     await PayUtils._payConsultOrder(orderId, PayWay.wx, '30');
     expect(tips.at(-1)).toBe('支付信息有误，请稍后再试');
+    expect(wx).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a free one without data tells the lists to refresh, with no toast', '0', [true], []],
+    ['a paid one without data is refused', '30', [], ['支付信息有误，请稍后再试']],
+  ])('%s', async (_, money, refreshes, shown) => {
+    const orderId = await placedEarlier('consult');
+    await armFault(net.sandbox, 'no-data', '/store/API/newMall/order/pay');
+    const refreshed: boolean[] = [];
+    const heardRefresh = eventBus.on(EventRefrsh).listen((e) => refreshed.push(e.isRefresh));
+    await expect(PayUtils._payConsultOrder(orderId, PayWay.wx, money)).resolves.toBe(false);
+    await Promise.resolve();
+    heardRefresh.cancel();
+    expect([refreshed, tips]).toEqual([refreshes, shown]);
     expect(wx).not.toHaveBeenCalled();
   });
 

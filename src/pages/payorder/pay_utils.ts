@@ -1,5 +1,5 @@
 import { eventBus } from '../../event/event_bus';
-import { EventPay } from '../../event/events';
+import { EventPay, EventRefrsh } from '../../event/events';
 import { loadEntityTypes } from '../../generated/json/base/entity_type_loading';
 import { isJsonObject } from '../../generated/json/base/json_convert';
 import { OrderPageProvider } from '../../model/order_page_provider';
@@ -125,8 +125,13 @@ export class PayUtils extends SdkPayUtils {
   /** True when the payment app took the payment, so that its outcome is to come. */
   static async _payConsultOrder(orderId: string, way: PayWay, money: string): Promise<boolean> {
     const handed = await once(`consult:${orderId}`, async (): Promise<boolean> => {
-      const reply = await PayUtils.consultPayReply(orderId, way, money);
-      if (reply === null) {
+      const reply = await PayUtils._consultPayAnswer(orderId, way, money);
+      // Nothing to pay and nothing answered: the lists learn of the consultation.
+      if (reply === 'noData' && amountOf(money) <= 0.0001) {
+        eventBus.fire(new EventRefrsh(true));
+        return false;
+      }
+      if (reply === null || reply === 'noData') {
         ToastUtil.showTip(payInfoInvalid);
         return false;
       }
@@ -140,6 +145,16 @@ export class PayUtils extends SdkPayUtils {
    * amount): the reply's payment, or null when it was refused (its message was shown) or unreadable.
    */
   static async consultPayReply(orderId: string, way: PayWay, money: string): Promise<PayEntity | null> {
+    const reply = await PayUtils._consultPayAnswer(orderId, way, money);
+    return reply === 'noData' ? null : reply;
+  }
+
+  /** The pay server's answer: the payment, `noData` when it answered none, null when unreadable. */
+  private static async _consultPayAnswer(
+    orderId: string,
+    way: PayWay,
+    money: string,
+  ): Promise<PayEntity | 'noData' | null> {
     const result = await orderApi.payOrder({
       orderId,
       orderSource: appOrderSource,
@@ -148,6 +163,7 @@ export class PayUtils extends SdkPayUtils {
       paymentMethod: way === PayWay.wx ? 'wx_app' : 'ali_app',
     });
     const data = result.kind === 'success' ? result.data : null;
+    if (data === null || data === undefined) return 'noData';
     const reply = isJsonObject(data) && isJsonObject(data.orderPay) ? data.orderPay : null;
     return reply === null ? null : payEntityOf(reply);
   }

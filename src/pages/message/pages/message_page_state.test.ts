@@ -131,7 +131,6 @@ describe('a consultation message', () => {
   };
   it.each([
     ['a reply without rows opens nothing and leaves it unread', { count: 0 }, [], []],
-    ['empty rows: marked read, nothing opens', { count: 0, rows: [] }, [{ id }], []],
     [
       'rows: marked read, the doctor chat opens on them',
       { count: 1, rows: [row] },
@@ -152,6 +151,33 @@ describe('a consultation message', () => {
     );
     expect([asked, reads, named]).toEqual([[{ consultOrderId: '7302612270000000034' }], marked, opened]);
     expect(chats.map((c) => c.doctor.timAccId)).toEqual(opened.length > 0 ? ['doc_880001'] : []);
+  });
+});
+
+describe('a consultation message without a prescription', () => {
+  const orderId = '7302612270000000034';
+  it.each([
+    ['waiting for its doctor opens its chat', 1, [MemberRoute.HealthMessagePage]],
+    ['under way opens its chat', 3, [MemberRoute.HealthMessagePage]],
+    ['ended opens its detail', 4, [MemberRoute.MyConsultDetailPage]],
+  ])('%s', async (_case, orderStatus, opened) => {
+    vi.spyOn(memberAPI, 'getConsultantRecipeList').mockImplementation((() =>
+      success({ count: 0, rows: [] })) as never);
+    vi.spyOn(memberAPI, 'getZXInquiryOrderDetail').mockImplementation((() =>
+      success({ orderId, orderStatus, inquiryType: 1, doctorImAccId: 'doc_880001' })) as never);
+    const page = createPageState<MessagePageState, unknown>(MessagePageState, {});
+    page.mount();
+    await page.state.open(0, message({ businessId: orderId, imAccId: 'doc_880001' }));
+    expect([reads, named]).toEqual([[{ id }], opened]);
+  });
+
+  it('that cannot be loaded opens nothing', async () => {
+    vi.spyOn(memberAPI, 'getConsultantRecipeList').mockImplementation((() =>
+      success({ count: 0, rows: [] })) as never);
+    vi.spyOn(memberAPI, 'getZXInquiryOrderDetail').mockImplementation((() =>
+      Promise.resolve({ kind: 'refused', code: 500, message: '问诊订单不存在' })) as never);
+    await new MessagePageState({}).open(0, message({ businessId: orderId, imAccId: 'doc_880001' }));
+    expect(named).toEqual([]);
   });
 });
 

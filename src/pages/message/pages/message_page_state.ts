@@ -1,17 +1,22 @@
 import type { MessageListDataRows } from '../../../bean/message_list_data_entity';
 import { orders } from '../../../data/orders';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
+import { HealthMessageProvider } from '../../../model/health_message_provider';
+import { readProvider } from '../../../model/provider_registry';
 import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
+import { MemberRoute } from '../../../router/route_names_member';
 import { RouteSkipUtil } from '../../../router/route_skip_util';
 import { IMKitClient } from '../../../utils/im_kit_client';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { CustomerServiceUtils } from '../../common/customer_service_utils';
 import { resumeDoctorChat } from '../../main/app_link_helper';
+import { openConsultDetail } from '../../mine/consult/consult_navigation';
 import { refundOrderOf } from '../../orderlist/common/order_utils';
 import { openEvaluateSubmit } from '../../orderlist/evaluate/evaluate_center_list_state';
+import { initialStatus } from '../healthIm/pages/health_message_rules';
 import { MessageProvider, messageCategories } from '../model/message_provider';
 
 /** The longest a pull-down waits for its reply before the header closes. */
@@ -71,13 +76,26 @@ export class MessagePageState extends PageState<unknown> {
       if (row.isRead !== 1 && row.id) this.provider.clickTap(row.id);
     };
     if (tab === Tab.consult) {
-      await resumeDoctorChat(row.businessId ?? '', row.imAccId ?? '', markRead);
+      const orderId = row.businessId ?? '';
+      const resumed = await resumeDoctorChat(orderId, row.imAccId ?? '', markRead);
+      if (resumed === 'noPrescription') await this._openInquiry(orderId);
       return;
     }
     markRead();
     if (tab === Tab.logistics) return this._openOrder(row);
     if (tab === Tab.income && !row.linkUrl) return;
     RouteSkipUtil.handleCommonSkip({ linkType: row.linkType, linkUrl: row.linkUrl });
+  }
+
+  /** An internet-hospital consultation: its chat while it runs, its detail once it has ended. */
+  private async _openInquiry(orderId: string): Promise<void> {
+    const holder = readProvider(HealthMessageProvider);
+    if (orderId === '' || !(await holder.loadInquiry(orderId))) return;
+    const order = holder.inquiryOrderDetail;
+    if (!this.mounted || order === null) return;
+    if (initialStatus(order.orderStatus) !== 'finished')
+      void Navigator.pushNamed(MemberRoute.HealthMessagePage);
+    else void openConsultDetail(orderId, order.inquiryType);
   }
 
   private async _openOrder(row: MessageListDataRows): Promise<void> {

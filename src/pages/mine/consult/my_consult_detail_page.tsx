@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import type { ConsultDetailEntity } from '../../../bean/mine/consult_detail_entity';
 import { useFontSize } from '../../../model/font_unit';
 import { usePageState } from '../../../router/page_state';
@@ -86,12 +87,13 @@ function Content({ s, detail }: { s: MyConsultDetailPageState; detail: ConsultDe
   ]
     .filter((p) => typeof p === 'string' && p !== '')
     .join(' | ');
+  // The labels sit in one column of a grid, so every value starts at the same place.
   const rows: [string, string][] = [
-    ['就诊人    ', patient],
+    ['就诊人', patient],
     ['病情描述', or(detail.patientComplaint)],
     ['望闻问切', or(detail.fourDiagnosticMethods)],
     ['体格检查', or(detail.physicalExamination)],
-    ['诊断       ', or(detail.clinicDiagnosis)],
+    ['诊断', or(detail.clinicDiagnosis)],
   ];
   return (
     <>
@@ -99,12 +101,18 @@ function Content({ s, detail }: { s: MyConsultDetailPageState; detail: ConsultDe
         <Header s={s} detail={detail} />
         <div className={styles.card}>
           <div className={styles.cardTitle}>就诊信息</div>
-          {rows.map(([label, value]) => (
-            <div key={label} className={styles.row}>
-              <span className={styles.label}>{label}</span>
-              <span className={styles.value}>{value}</span>
-            </div>
-          ))}
+          <div className={styles.medicalGrid} data-testid="medical-info">
+            {rows.map(([label, value]) => (
+              <Fragment key={label}>
+                <span className={styles.label} data-testid="medical-label">
+                  {label}
+                </span>
+                <span className={styles.value} data-testid="medical-value">
+                  {value}
+                </span>
+              </Fragment>
+            ))}
+          </div>
         </div>
         <div className={styles.card}>
           {hasChatRecord(detail) && (

@@ -188,6 +188,17 @@ describe('the input and the tools', () => {
     expect([state.voiceMode, state.toolsOpen]).toEqual([false, true]);
   });
 
+  it.each(['修改档案', '上传舌象'] as const)(
+    'closes the tools once the form "%s" opened has closed',
+    async (entry) => {
+      const handle = await opened(picture);
+      handle.state.toggleTools();
+      await handle.state.runTool(entry);
+      handle.popNext();
+      expect(handle.state.toolsOpen).toBe(false);
+    },
+  );
+
   it('never asks the server about treatment once follow-up visits are allowed', async () => {
     const { state } = await opened({ ...picture, isAllowedSubsequentVisit: 1 });
     await state.runTool('诊疗开方');

@@ -74,6 +74,9 @@ export class HealthMessagePageState extends PageState<PageProps<HealthMessageArg
   private _finishing = false;
   private _timers: ReturnType<typeof setTimeout>[] = [];
 
+  /** The consultation this chat opened on: only its own close lets it go. */
+  private _orderId = '';
+
   override initState(): void {
     setCurrentChatRoute(MemberRoute.HealthMessagePage);
     this.autoDispose(
@@ -96,12 +99,18 @@ export class HealthMessagePageState extends PageState<PageProps<HealthMessageArg
     void this._enter();
   }
 
+  /** Back from a page the chat opened (a form, a record): the tools that opened it are put away. */
+  override didPopNext(): void {
+    if (this.toolsOpen) this.setState(() => (this.toolsOpen = false));
+  }
+
   override dispose(): void {
     setCurrentChatRoute(null);
     for (const timer of this._timers) clearTimeout(timer);
     // Only a chat that closed lets its consultation go: a development build's second mount
     // disposes a state while the route stays, and the next state carries on with the order.
-    if (this.props.route?.isActive !== true) this.holder.clearInitData();
+    if (this.props.route?.isActive !== true)
+      this.holder.leaveChat(this._orderId || (this.order?.orderId ?? ''));
   }
 
   get order() {
@@ -126,7 +135,8 @@ export class HealthMessagePageState extends PageState<PageProps<HealthMessageArg
       this._openStatus();
       return;
     }
-    this.props.route?.keepArgs({ orderId: order.orderId ?? '' });
+    this._orderId = order.orderId ?? '';
+    this.props.route?.keepArgs({ orderId: this._orderId });
     this.setState(() => (this.ready = true));
     this._openStatus();
     if (this.isVideo) void this._openVideo();

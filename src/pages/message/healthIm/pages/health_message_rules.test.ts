@@ -97,7 +97,7 @@ describe('the chat status', () => {
 });
 
 describe('the video call', () => {
-  it('tells the doctor the patient, a missing name as an empty text', () => {
+  it('tells the doctor every key of the patient, a missing one as an empty text', () => {
     expect(
       JSON.parse(
         videoCallUserData({
@@ -107,7 +107,17 @@ describe('the video call', () => {
           patientComplaint: '头痛',
         }),
       ),
-    ).toEqual({ recordName: '', recordGender: 2, recordAge: '30岁', question: '头痛', doctorName: '王医生' });
+    ).toEqual({
+      recordName: '',
+      recordGender: 2,
+      recordWeight: '',
+      recordHeight: '',
+      recordMaritalStatus: '',
+      recordBirthday: '',
+      recordAge: '30岁',
+      question: '头痛',
+      doctorName: '王医生',
+    });
   });
 
   it.each<[unknown, number | null]>([

@@ -89,18 +89,19 @@ type CallKeys =
   | 'patientComplaint'
   | 'doctorName';
 
-/** What the doctor's side of a video call is told about the patient. */
+/** What the doctor's side of a video call is told about the patient: every key, a missing one empty. */
 export function videoCallUserData(order: { readonly [K in CallKeys]?: unknown }): string {
+  const of = (value: unknown) => value ?? '';
   return JSON.stringify({
-    recordName: order.patientName ?? '',
-    recordGender: order.patientGender,
-    recordWeight: order.patientWeight,
-    recordHeight: order.patientHeight,
-    recordMaritalStatus: order.patientMaritalStatus,
-    recordBirthday: order.patientBirthday,
-    recordAge: order.patientAgeDesc,
-    question: order.patientComplaint,
-    doctorName: order.doctorName,
+    recordName: of(order.patientName),
+    recordGender: of(order.patientGender),
+    recordWeight: of(order.patientWeight),
+    recordHeight: of(order.patientHeight),
+    recordMaritalStatus: of(order.patientMaritalStatus),
+    recordBirthday: of(order.patientBirthday),
+    recordAge: of(order.patientAgeDesc),
+    question: of(order.patientComplaint),
+    doctorName: of(order.doctorName),
   });
 }
 
