@@ -343,8 +343,18 @@ recipeConsult.post('/newMall/recipe/cancelRecipe', signedIn, async (c) => {
 
 recipeConsult.get('/newMall/recipe/getConsultantRecipeList', signedIn, (c) => {
   const user = c.get('user');
-  const consult = consultOf(user, c.req.query('consultOrderId') ?? '');
-  const rows = consult ? [recipeRowOf(user, consult)] : [];
+  const consultOrderId = c.req.query('consultOrderId') ?? '';
+  const consult = consultOf(user, consultOrderId);
+  // Asked with no consultation ("我的处方" opened from "我的"): the prescriptions still to buy on.
+  const rows =
+    consultOrderId === ''
+      ? recipeConsults
+          .of(user)
+          .filter((x) => recipeStatusOf(x) === 2)
+          .map((x) => recipeRowOf(user, x))
+      : consult
+        ? [recipeRowOf(user, consult)]
+        : [];
   return c.json(ok({ count: rows.length, rows }));
 });
 

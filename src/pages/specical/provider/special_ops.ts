@@ -13,6 +13,7 @@ import { DoctorEntity } from './doctor_entity';
 import { DoctorRecipeEntity, DoctorRecipeRows, DoctorRecipeRowsDetails } from './doctor_recipe_entity';
 import { PressItemsEntity } from './press_items_entity';
 import { PressRespEntity } from './press_resp_entity';
+import { recipeOrderLines } from './recipe_cover';
 import {
   minorAgeLimit,
   type OrderPayLine,
@@ -375,7 +376,9 @@ export async function quickBuy(
 export function toDumpPage(h: SpecialProvider): void {
   const [first] = h.recipeRows;
   if (!first) return;
-  toDumpRecipe(h, first, h.orderPay, false);
+  // The held purchase only as far as the prescription covers it (none when opened from "我的").
+  const drugs = (first.details ?? []).map((d) => ({ productId: d.productId, quantity: d.count }));
+  toDumpRecipe(h, first, recipeOrderLines(h.orderPay, drugs), false);
 }
 
 /**
