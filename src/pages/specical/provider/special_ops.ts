@@ -1,6 +1,7 @@
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
 import { isJsonObject, type JsonMap } from '../../../generated/json/base/json_convert';
 import { memberAPI } from '../../../net/api/member_api';
+import { failureTip, serviceErrorTip } from '../../../net/failure_text';
 import { Navigator } from '../../../router/navigator';
 import { MemberRoute } from '../../../router/route_names_member';
 import { OtherUtils } from '../../../utils/other_utils';
@@ -193,11 +194,21 @@ export async function checkConsultant(
   const productList = lines
     .filter((l) => l && Object.keys(l).length > 0)
     .map((l) => ({ productId: l.productId, diseaseIdList: h.diseaseIds[text(l.productId)] ?? [] }));
-  const data = dataOf(
-    await memberAPI.checkConsultant({ patientId: h.patient.id ?? '', productList }, { isTips: tips }),
+  const reply = await memberAPI.checkConsultant(
+    { patientId: h.patient.id ?? '', productList },
+    { isTips: tips },
   );
-  // No answer (the request layer has told the user) or one overtaken by a newer check: no verdict.
-  if (!isJsonObject(data) || !isNewest()) return null;
+  const data = dataOf(reply);
+  // One overtaken by a newer check, or no answer: no verdict. The request layer tells of a refusal
+  // only; a failure and a reply without its verdict are told here.
+  if (!isNewest()) return null;
+  if (!isJsonObject(data)) {
+    if (tips && reply.kind !== 'refused') {
+      const message = 'message' in reply ? String(reply.message) : undefined;
+      ToastUtil.showTip(reply.kind === 'failed' ? failureTip(message) : serviceErrorTip);
+    }
+    return null;
+  }
   await loadEntityTypes('PressRespEntity');
   h.checkResult = PressRespEntity.fromJson(data);
   for (const entry of h.checkResult.productList ?? []) {
