@@ -92,3 +92,30 @@ test('a cart its prescription covers: "结算" goes straight to "确认订单" a
   const detail = await payAndOpen(page, request, 78);
   await expect(detail.getByTestId('recipe-block')).toContainText('商品总价¥66运费￥12');
 });
+
+test('"我的历史处方" pages the history; "我的处方" lists what is still to buy on, and "立即购买" opens "确认订单"', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, 10002);
+  // Until a page of the app links them, the journey opens them from the test page.
+  await page.goto('/#/e2e/recipes');
+  await page.getByRole('button', { name: '我的历史处方' }).click();
+  const history = page.getByTestId('recipe-list-page');
+  await expect(history.getByRole('heading', { name: '我的历史处方' })).toBeVisible();
+  await expect(history.getByTestId('doctor-item').first()).toContainText('硝苯地平控释片x2');
+  await expect(history.getByTestId('doctor-item').first().getByTestId('recipe-status')).toHaveText('已审核');
+  await page.goBack();
+  await expect(history).toHaveCount(0);
+
+  await page.getByRole('button', { name: '我的处方' }).click();
+  const mine = page.getByTestId('doctor-list-page');
+  await expect(mine).toContainText('您当前已有相关处方，可直接购买下单。');
+  await expect(mine.getByTestId('doctor-item').first().getByTestId('recipe-status')).toHaveText('已审核');
+  await mine.getByRole('button', { name: '立即购买' }).click();
+  const args = await confirmOrderOf(page);
+  expect(args).toMatchObject({ recipeId: '9300001000299000001', specialId: '李大海' });
+  // The prescription's own drugs: two 硝苯地平控释片 at 30.00 and one 二甲双胍缓释片 at 25.60.
+  const confirm = page.getByTestId('confirm-order-page');
+  await expect(confirm.getByTestId('price-card')).toContainText('￥85.60');
+});
