@@ -27,7 +27,6 @@ const devRoads = [
   '**/web_view.spec.ts',
   '**/my_consult.spec.ts',
   '**/special_home.spec.ts',
-  '**/recipe_price.spec.ts',
   // The store list, store home and clinic booking, from the home shortcut.
   '**/stores.spec.ts',
   '**/ai.spec.ts',
