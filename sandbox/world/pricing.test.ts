@@ -263,7 +263,8 @@ describe('a prescription drug on the prescription road', () => {
     });
 
   it('two at the step price: the sheet, the purchase page, the cart, the confirmation and the order agree', async () => {
-    const sheet = (await call('/newMall/product/relevanceSpec/query', { productId: '20009', quantity: 2 })).data;
+    const sheet = (await call('/newMall/product/relevanceSpec/query', { productId: '20009', quantity: 2 }))
+      .data;
     expect([sheet.offerPrice, sheet.totalOfferAmount]).toEqual([30, 60]);
     const drugs = (
       await call('/newMall/consultant/getPresProductList', {
