@@ -29,6 +29,7 @@ export const e2eRoutes = {
   E2ePaySheetsPage: route('/e2e/pay_sheets', noArgs, { link: true }),
   E2eOrderBlocksPage: route('/e2e/order_blocks', noArgs, { link: true }),
   E2eMyConsultPage: route('/e2e/my_consult', noArgs, { link: true }),
+  E2eRecipesPage: route('/e2e/recipes', noArgs, { link: true }),
   E2eEnsureInfoPage: route('/e2e/ensure_info', noArgs, { link: true }),
 };
 

@@ -30,6 +30,7 @@ const e2ePages: PagesOf<typeof e2eRoutes> = {
   E2ePaySheetsPage: lazyPage(() => import('./e2e_pay_sheets_page')),
   E2eOrderBlocksPage: lazyPage(() => import('./e2e_order_blocks_page')),
   E2eMyConsultPage: lazyPage(() => import('./e2e_my_consult_page')),
+  E2eRecipesPage: lazyPage(() => import('./e2e_recipes_page')),
   E2eEnsureInfoPage: lazyPage(() => import('./e2e_ensure_info_page')),
 };
 

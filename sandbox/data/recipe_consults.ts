@@ -243,6 +243,23 @@ export function prescriptionOrderFields(
   };
 }
 
+/**
+ * Whether the consultation's prescription names every one of these prescription drugs, at no more
+ * than its count (lines of one drug add up).
+ */
+export function recipeCovers(
+  consult: RecipeConsult,
+  lines: readonly { productId: string; quantity: number }[],
+): boolean {
+  const wanted = new Map<string, number>();
+  for (const l of lines) wanted.set(l.productId, (wanted.get(l.productId) ?? 0) + l.quantity);
+  const details = consult.recipe?.details ?? [];
+  return [...wanted].every(
+    ([productId, count]) =>
+      details.filter((d) => d.productId === productId).reduce((sum, d) => sum + d.count, 0) >= count,
+  );
+}
+
 /** A prescription bought on is used: no other order takes it. */
 export function markRecipeUsed(consult: RecipeConsult, orderId?: string): void {
   if (!consult.recipe) return;

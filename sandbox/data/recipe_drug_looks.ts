@@ -4,7 +4,7 @@ import { catalogueRow } from './catalogue/table.ts';
 
 /**
  * How the prescription purchase page shows each catalogue prescription drug: its limits, stock,
- * activity, step prices and the diseases it may be bought for. Drugs without a look of their own
+ * activity and the diseases it may be bought for. Drugs without a look of their own
  * are plain: stock 99, no limit. The home grid's 20004 carries the limits the purchase page is
  * tried with (limit 5, activity limit 3, stock 10, six diseases).
  */
@@ -15,8 +15,6 @@ export interface DrugLook {
   isShortage?: 1;
   isPsychotropic?: 1;
   activityInfo?: Record<string, unknown>;
-  /** [from quantity, price, price after coupons] */
-  steps?: [number, number, number][];
   combinationType?: 4;
   productName?: string;
   specification?: string;
@@ -35,13 +33,8 @@ const looks: Record<string, DrugLook> = {
     activityInfo: { activitiesBuyLimit: 3, activityType: 1 },
     moreDiseases: ['急性咽炎', '扁桃体炎', '中耳炎', '尿路感染'],
   },
-  '20009': {
-    steps: [
-      [2, 32.0, 30.0],
-      [5, 30.0, 27.5],
-    ],
-    moreDiseases: ['原发性高血压'],
-  },
+  // Its step prices are the checkout's (drugPriceOf).
+  '20009': { moreDiseases: ['原发性高血压'] },
   '20010': { activityInfo: { promotionType: 1, isOrdered: 0, activitiesPrice: '9.9' } },
   '20032': { refusal: refusedDrugText },
   '20033': { isPsychotropic: 1 },
@@ -55,34 +48,43 @@ export function drugLookOf(productId: string): DrugLook {
   return looks[productId] ?? {};
 }
 
-/** The price of `quantity` units: the step reached, else the row's price. */
-function unitPrice(offerPrice: number, look: DrugLook, quantity: number): number {
-  const reached = (look.steps ?? []).filter(([from]) => quantity >= from).pop();
-  return reached ? reached[2] : offerPrice;
+/** A drug's price at its count, from the one pricing of the checkout. */
+export interface DrugPrice {
+  unitFen: number;
+  lineFen: number;
+  steps: readonly { num: number; price: number; couponPrice: number }[];
 }
 
-/** The product part of a drug of the purchase page, priced for `quantity`. */
+const yuan = (fen: number) => fen / 100;
+
+/** The product part of a drug of the purchase page, at `quantity` and the price the checkout charges. */
 export function drugProductDto(
   origin: string,
   productId: string,
   quantity: number,
+  price: DrugPrice,
 ): Record<string, unknown> | null {
   const row = catalogueRow(productId);
   if (!row) return null;
   const look = drugLookOf(productId);
-  const price = unitPrice(row.offerPrice, look, quantity);
+  const unit = yuan(price.unitFen);
+  // A first-piece activity of the page's own (a price the checkout does not know yet).
   const firstUnit = look.activityInfo?.promotionType === 1 && quantity >= 1;
   const total = firstUnit
-    ? new Big(String(look.activityInfo?.activitiesPrice ?? price)).plus(new Big(price).times(quantity - 1))
-    : new Big(price).times(quantity);
+    ? Number(
+        new Big(String(look.activityInfo?.activitiesPrice ?? unit))
+          .plus(new Big(unit).times(quantity - 1))
+          .toFixed(2),
+      )
+    : yuan(price.lineFen);
   return {
     productId,
     productName: look.productName ?? row.productName,
     specification: look.specification ?? row.specification,
     imageUrl: picture(origin, 400, 400, row.tone, row.productName),
     unit: '盒',
-    couponPrice: price,
-    totalCouponAmount: Number(total.toFixed(2)),
+    couponPrice: unit,
+    totalCouponAmount: total,
     quantity,
     stock: look.stock ?? 99,
     ...(look.buyLimit === undefined ? {} : { buyLimit: look.buyLimit }),
@@ -90,14 +92,9 @@ export function drugProductDto(
     isPsychotropic: look.isPsychotropic ?? 0,
     ...(look.activityInfo ? { activityInfo: look.activityInfo } : {}),
     ...(look.combinationType ? { combinationType: look.combinationType } : {}),
-    ...(look.steps
+    ...(price.steps.length > 0
       ? {
-          productStepPriceList: look.steps.map(([num, p, couponPrice]) => ({
-            num,
-            price: p,
-            couponPrice,
-            unit: '盒',
-          })),
+          productStepPriceList: price.steps.map((step) => ({ ...step, unit: '盒' })),
         }
       : {}),
   };

@@ -84,6 +84,9 @@ function chargeOf(order: StoredOrder, isAgentTisanes: string): RecipeCharge {
   return makingCharge(numberOf(fields.recipeType, 1), isAgentTisanes, numberOf(fields.totalDose));
 }
 
+/** The postage the order was made with, less its freight coupon. */
+const postageOf = (order: StoredOrder): number => Math.max(0, order.postageFen - order.freightCouponFen);
+
 /** A prescription order as the detail reads it. */
 export function recipeRow(order: StoredOrder): Record<string, unknown> {
   const fields = storyOf(order).fields;
@@ -100,11 +103,12 @@ export function recipeRow(order: StoredOrder): Record<string, unknown> {
     orderStatusTitle: text(fields.orderStatusTitle),
     recipeType: numberOf(fields.recipeType, 1),
     totalDose: numberOf(fields.totalDose),
-    orderAmount: order.totalFen / 100,
+    // The drugs apart from the order's postage, which goes with the making's freight.
+    orderAmount: (order.totalFen - postageOf(order)) / 100,
     payAmount: paid ? yuanText(numberOf(fields.paidFen)) : '0.00',
     deductionAmount: paid ? yuanText(numberOf(fields.rechargeFen)) : '0.00',
     makeCost: yuanText(charge.makeFen),
-    freight: yuanText(charge.freightFen),
+    freight: yuanText(charge.freightFen + postageOf(order)),
     isAgentTisanes,
     payValidTime: chinaTime(order.story?.payUntil ?? order.createdAt + payWindowMs),
     patientName: text(fields.patientName),

@@ -19,6 +19,7 @@ import {
   prescriptionDrug,
   type RecipeConsult,
   recipeConsults,
+  recipeCovers,
   recipeRowOf,
   recipeStatusOf,
 } from '../data/recipe_consults.ts';
@@ -28,6 +29,7 @@ import { fail, ok } from '../envelope.ts';
 import { imRelay, type RelayMessage, type ScriptedReply } from '../peers/im.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
+import { drugPriceOf } from '../world/pricing.ts';
 
 /**
  * The prescription flow's back office: the user's patients, the prescription drugs with their
@@ -131,7 +133,8 @@ recipeConsult.post('/newMall/consultant/getPresProductList', signedIn, async (c)
     const row = prescriptionDrug(text(l.productId));
     if (!row) return [];
     const quantity = Number(l.quantity) || 1;
-    const productDto = drugProductDto(origin, row.productId, quantity) ?? {
+    const price = drugPriceOf(row.productId, quantity);
+    const productDto = (price && drugProductDto(origin, row.productId, quantity, price)) ?? {
       productId: row.productId,
       productName: row.productName,
       specification: row.specification,
@@ -340,8 +343,18 @@ recipeConsult.post('/newMall/recipe/cancelRecipe', signedIn, async (c) => {
 
 recipeConsult.get('/newMall/recipe/getConsultantRecipeList', signedIn, (c) => {
   const user = c.get('user');
-  const consult = consultOf(user, c.req.query('consultOrderId') ?? '');
-  const rows = consult ? [recipeRowOf(user, consult)] : [];
+  const consultOrderId = c.req.query('consultOrderId') ?? '';
+  const consult = consultOf(user, consultOrderId);
+  // Asked with no consultation ("我的处方" opened from "我的"): the prescriptions still to buy on.
+  const rows =
+    consultOrderId === ''
+      ? recipeConsults
+          .of(user)
+          .filter((x) => recipeStatusOf(x) === 2)
+          .map((x) => recipeRowOf(user, x))
+      : consult
+        ? [recipeRowOf(user, consult)]
+        : [];
   return c.json(ok({ count: rows.length, rows }));
 });
 
@@ -393,8 +406,9 @@ recipeConsult.post('/newMall/recipe/getValidRecipeList', signedIn, async (c) => 
     .filter(
       (consult) =>
         recipeStatusOf(consult) === 2 &&
-        wanted.every((w) =>
-          consult.recipe?.details.some((d) => d.productId === w.productId && d.count >= w.buyNumber),
+        recipeCovers(
+          consult,
+          wanted.map((w) => ({ productId: w.productId, quantity: w.buyNumber })),
         ),
     )
     .map((consult) => recipeRowOf(user, consult));

@@ -25,6 +25,7 @@ import { userState } from '../state.ts';
 import { bestCouponRowsOf } from '../world/coupons.ts';
 import { favourites } from '../world/favourites.ts';
 import { recordBrowse } from '../world/history.ts';
+import { drugPriceOf } from '../world/pricing.ts';
 import { detailProductOf } from '../world/products.ts';
 import { defaultRecord } from './default_envelopes.ts';
 import { addressBooks } from './store_addresses.ts';
@@ -268,7 +269,9 @@ storeDetail.post('/newMall/product/relevanceSpec/query', async (c) => {
   // A product no record holds answers the empty record, as the back office does.
   if (!product) return c.json(ok(defaultRecord('PayPrizeListLotteryPrizeList')));
   const quantity = typeof body?.quantity === 'number' ? Math.max(0, Math.trunc(body.quantity)) : 1;
-  const tiers = product.tiers ?? [];
+  // A prescription drug's step prices are the checkout's.
+  const tiers =
+    product.tiers ?? (drugPriceOf(product.productId, 1)?.steps ?? []).map((t) => ({ ...t, unit: '盒' }));
   const tier = [...tiers].reverse().find((t) => t.num <= Math.max(quantity, 1));
   const unitPrice = tier?.couponPrice ?? product.couponPrice;
   const cents = (yuan: number) => Math.round(yuan * 100);

@@ -9,7 +9,7 @@ import {
   startingPoints,
 } from '../data/orders/checkout_world.ts';
 import { type DemoAddress, outsideSalesArea } from '../data/purchase/addresses.ts';
-import { markRecipeUsed, prescriptionOrderFields } from '../data/recipe_consults.ts';
+import { markRecipeUsed, prescriptionOrderFields, recipeCovers } from '../data/recipe_consults.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
@@ -310,6 +310,14 @@ function expiredPrizes(user: DemoUser, lines: readonly PricedLine[], now: number
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+const recipeCoverRefusal = '所购处方药超出处方范围，请重新问诊开方';
+
+/** The order's prescription drugs, as the prescription must cover them. */
+const prescriptionLines = (lines: readonly PricedLine[]) =>
+  lines
+    .filter((l) => l.product.isPres === 'Y')
+    .map((l) => ({ productId: l.product.productId, quantity: l.quantity }));
+
 type Creation = { refusal: [number, string] } | { reply: Record<string, unknown>; order?: StoredOrder };
 
 /** Prices the creation body again and makes the order, or says why not. */
@@ -330,6 +338,9 @@ function create(origin: string, user: DemoUser, body: Record<string, unknown>, n
   // Prescription drugs are bought on the user's own valid prescription: the order is a prescription order.
   const prescription = holdsPrescription(lines) ? prescriptionOrderFields(user, text(body.recipeId)) : null;
   if (holdsPrescription(lines) && !prescription) return { refusal: [500, '处方已失效，请重新问诊开方'] };
+  if (prescription && !recipeCovers(prescription.consult, prescriptionLines(lines))) {
+    return { refusal: [500, recipeCoverRefusal] };
+  }
   const crossBorder = isCrossBorder(lines);
   if (crossBorder && payers.of(user).record === null) return { refusal: [500, '请先完成支付人实名认证'] };
 

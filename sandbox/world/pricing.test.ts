@@ -244,3 +244,84 @@ describe('the full reduction', () => {
     expect(fullReductionTag(goodsFen)).toBe(tag);
   });
 });
+
+describe('a prescription drug on the prescription road', () => {
+  // 老李 holds a valid prescription for two 硝苯地平控释片 (20009).
+  const token = 'sb-demo-10002';
+  const recipeId = '9300001000299000001';
+  const call = (path: string, body?: unknown) => json(path, token, body);
+  const addressId = async () =>
+    ((await call('/newMall/Address/list', {})).data.addresses as any[]).find((a) => a.isDefault === 1).id;
+  const create = async (products: Record<string, unknown>[]) =>
+    call('/newMall/order/buy/create', {
+      products,
+      addressId: await addressId(),
+      paymentMethod: 'wx_app',
+      paymentType: 0,
+      isPickUp: 1,
+      recipeId,
+    });
+
+  it('two at the step price: the sheet, the purchase page, the cart, the confirmation and the order agree', async () => {
+    const sheet = (await call('/newMall/product/relevanceSpec/query', { productId: '20009', quantity: 2 }))
+      .data;
+    expect([sheet.offerPrice, sheet.totalOfferAmount]).toEqual([30, 60]);
+    const drugs = (
+      await call('/newMall/consultant/getPresProductList', {
+        patientId: '',
+        productList: [{ productId: '20009', quantity: 2, isPres: 'Y' }],
+      })
+    ).data;
+    expect([drugs[0].productDto.couponPrice, drugs[0].productDto.totalCouponAmount]).toEqual([30, 60]);
+    carts.of({ userId: 10002 } as DemoUser).splice(0, Infinity, { carId: newCarId(), ...plain('20009', 2) });
+    expect((await call('/newMall/car/getCarListV2', { addressId: 0 })).data.totalActualAmount).toBe('60.00');
+    const products = [{ productId: '20009', quantity: 2, isPres: 'Y' }];
+    const priced = (await call('/newMall/order/product/price', { products, type: 0 })).data.buyProduct;
+    expect([priced.realRetailAll, priced.productPrices[0].finalTotalPrice]).toEqual(['60.00', '60.00']);
+    const made = await create(products);
+    expect(made.code, JSON.stringify(made)).toBe(200);
+    // Goods and the 12.00 postage of 老李's address.
+    expect(made.data.totalAmount).toBe(72);
+  });
+
+  it.each([
+    { name: 'the prescribed count', products: [{ productId: '20009', quantity: 2 }], code: 200 },
+    { name: 'fewer than prescribed', products: [{ productId: '20009', quantity: 1 }], code: 200 },
+    { name: 'a count above the prescribed', products: [{ productId: '20009', quantity: 5 }], code: 500 },
+    {
+      name: 'the count split over two lines, above the prescribed',
+      products: [
+        { productId: '20009', quantity: 2 },
+        { productId: '20009', quantity: 1 },
+      ],
+      code: 500,
+    },
+    {
+      name: 'a second prescription drug the prescription does not name',
+      products: [
+        { productId: '20009', quantity: 2 },
+        { productId: '20004', quantity: 1 },
+      ],
+      code: 500,
+    },
+    {
+      name: 'an over-the-counter product beside the prescribed drug',
+      products: [
+        { productId: '20009', quantity: 2 },
+        { productId: '20001', quantity: 1 },
+      ],
+      code: 200,
+    },
+  ])('$name: the order is made only under cover of the prescription', async ({ products, code }) => {
+    const made = await create(products);
+    expect(made.code, JSON.stringify(made)).toBe(code);
+    if (code !== 200) expect(made.mes).toBe('所购处方药超出处方范围，请重新问诊开方');
+    // A refused order leaves the prescription usable.
+    const rows = (
+      await call('/newMall/recipe/getValidRecipeList', {
+        productList: [{ productId: '20009', buyNumber: 1 }],
+      })
+    ).data as any[];
+    expect(rows.some((r) => r.recipeId === recipeId)).toBe(code !== 200);
+  });
+});

@@ -1,6 +1,6 @@
-import { purchaseLimits } from '../data/orders/checkout_world.ts';
+import { drugStepPrices, purchaseLimits } from '../data/orders/checkout_world.ts';
 import { cartBundleOf } from './cart_bundle.ts';
-import { fen, lineFen, type PricedProduct, yuanText } from './products.ts';
+import { fen, lineFen, type PricedProduct, productPrice, yuanText } from './products.ts';
 
 /**
  * The one price of a purchase: the cart's total, the settlement's check and the order's amounts
@@ -48,6 +48,23 @@ export function bundleUnitFen(collocationCode: string, productId: string): numbe
 export function goodsLineFen(product: PricedProduct, quantity: number, collocationCode = ''): number {
   const inBundle = collocationCode === '' ? undefined : bundleUnitFen(collocationCode, product.productId);
   return inBundle === undefined ? lineFen(product, quantity) : inBundle * quantity;
+}
+
+/**
+ * A prescription drug as the purchase page prices it, the same as the cart and the order do: the
+ * price of one piece at this count, the line's amount and the drug's step prices.
+ */
+export function drugPriceOf(
+  productId: string,
+  quantity: number,
+): { unitFen: number; lineFen: number; steps: (typeof drugStepPrices)[string] } | undefined {
+  const product = productPrice(productId);
+  if (!product) return undefined;
+  return {
+    unitFen: product.unitFen(quantity),
+    lineFen: goodsLineFen(product, quantity),
+    steps: drugStepPrices[productId] ?? [],
+  };
 }
 
 /** Whole yuan without its ".00". */

@@ -4,6 +4,7 @@ import { picture } from '../data/catalogue/pictures.ts';
 import { findProduct } from '../data/catalogue/products.ts';
 import { catalogueDetailOf } from '../data/detail/from_catalogue.ts';
 import { cardOf, type DemoDetailProduct, demoDetailProductOf, imageOf } from '../data/detail/products.ts';
+import { drugStepPrices } from '../data/orders/checkout_world.ts';
 import { detailProducts } from '../data/reviews/products.ts';
 import type { CartLine } from './carts.ts';
 
@@ -43,8 +44,8 @@ export const yuanText = (f: number) => `${Math.trunc(f / 100)}.${String(Math.abs
 /** First-piece offers: the first piece at this share of the price, the rest at the price. */
 export const firstPieceShare = 0.5;
 
-function tierUnitFen(detail: DemoDetailProduct, quantity: number): number {
-  const tiers = [...(detail.tiers ?? [])].sort((a, b) => a.num - b.num);
+function tierUnitFen(productId: string, detail: DemoDetailProduct, quantity: number): number {
+  const tiers = [...(detail.tiers ?? drugStepPrices[productId] ?? [])].sort((a, b) => a.num - b.num);
   let unit = fen(detail.couponPrice);
   for (const tier of tiers) if (quantity >= tier.num) unit = fen(tier.couponPrice);
   return unit;
@@ -63,7 +64,7 @@ export function productPrice(productId: string, origin = ''): PricedProduct | un
         '',
       imageUrl: imageOf(origin, detail, 0, 160),
       marketFen: fen(detail.marketPrice),
-      unitFen: (q) => tierUnitFen(detail, q),
+      unitFen: (q) => tierUnitFen(productId, detail, q),
       stock: detail.isShortage === 1 ? 0 : detail.stock,
       isPres: detail.isPres,
       prescriptionType: detail.prescriptionType,

@@ -68,6 +68,14 @@ export const cartSeeds: Readonly<Record<string, readonly SeedLine[]>> = {
   })),
   /** A psychotropic prescription drug, bought only with case images. */
   psychotropic: [{ productId: '20033', quantity: 1 }],
+  /**
+   * 老李's (10002) two 硝苯地平控释片, which his valid prescription covers, with an OTC drug: the
+   * cart settles straight into "确认订单" on that prescription.
+   */
+  coveredPrescription: [
+    { productId: '20009', quantity: 2 },
+    { productId: '20001', quantity: 1 },
+  ],
   /** A prescription drug alone, for the running consultation. */
   prescription: [{ productId: '20009', quantity: 1 }],
   /** A prize alone, and a prize whose validity has passed beside a product. */

@@ -11,6 +11,20 @@ export const purchaseLimits: Readonly<Record<string, number>> = {
   '20008': 3,
 };
 
+/**
+ * Prescription drugs sold at step prices: from `num` pieces each costs `couponPrice` (`price` before
+ * its coupons). Every page and the order price them at the step reached.
+ */
+export const drugStepPrices: Readonly<
+  Record<string, readonly { num: number; price: number; couponPrice: number }[]>
+> = {
+  // 硝苯地平控释片 (32.00): two for 30.00 each, five for 27.50.
+  '20009': [
+    { num: 2, price: 32.0, couponPrice: 30.0 },
+    { num: 5, price: 30.0, couponPrice: 27.5 },
+  ],
+};
+
 /** A notice the back office gives with the order before its payment starts. */
 export const creationHints: Readonly<Record<string, string>> = {
   '20037': '预售商品将于付款后7天内发货，请耐心等待',

@@ -1,6 +1,5 @@
 import { parseDateTime, VMRDateUtils } from '../../utils/vmr_date_utils';
 import type { RecipeDetailRecipe, RecipeDetailRecipeDetailList } from './provider/recipe_detail_entity';
-import type { OrderPayLine } from './provider/special_provider';
 import { isHerbal } from './special_item';
 
 /** A server time as "yyyy.MM.dd"; an empty or unreadable time shows as it came. */
@@ -36,21 +35,4 @@ export function drugLineTexts(
 /** Only an approved prescription is bought from its paper form. */
 export function isBuyable(recipe: RecipeDetailRecipe | undefined): boolean {
   return recipe?.recipeStatus === 2;
-}
-
-/**
- * The order lines a prescription is bought with: the held order's when each of its prescription
- * drugs is on this prescription, else this prescription's own drugs.
- */
-export function recipeOrderLines(
-  held: readonly OrderPayLine[],
-  drugs: readonly RecipeDetailRecipeDetailList[],
-): OrderPayLine[] {
-  const prescribed = new Set(drugs.map((d) => String(d.productId ?? '')).filter((id) => id !== ''));
-  const heldPres = held.filter((l) => l?.isPres === 'Y');
-  if (heldPres.length > 0 && heldPres.every((l) => prescribed.has(String(l.productId ?? ''))))
-    return [...held];
-  return drugs
-    .filter((d) => (d.productId ?? '') !== '')
-    .map((d) => ({ productId: d.productId, quantity: d.quantity ?? 1, isPres: 'Y' }));
 }

@@ -9,9 +9,10 @@ import { hideKeyboard } from '../../utils/keyboard';
 import { LoadingUtil } from '../../utils/overlay/loading_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { DoctorRecipeRows } from './provider/doctor_recipe_entity';
+import { recipeOrderLines } from './provider/recipe_cover';
 import { RecipeDetailEntity } from './provider/recipe_detail_entity';
 import { SpecialProvider } from './provider/special_provider';
-import { isBuyable, recipeOrderLines } from './recipe_detail_rules';
+import { isBuyable } from './recipe_detail_rules';
 
 export const recipeGoneTip = '处方已失效，请重新问诊开方';
 export const recipeUnreadTip = '处方信息获取失败，请稍后重试';

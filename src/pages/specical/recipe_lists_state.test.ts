@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../generated/json/base/json_convert_content';
 import { declareProviders, readProvider, resetProvidersForTest } from '../../model/provider_registry';
 import { armFault, loggedRequests, signedInSandbox } from '../../net/net_test_support';
+import { Navigator } from '../../router/navigator';
 import { createPageState } from '../../router/page_state';
 import type { PageProps, Route } from '../../router/route';
 import { MemberRoute } from '../../router/route_names_member';
@@ -117,5 +118,32 @@ describe('DoctorListState', () => {
     expect(fromChat.navigator.removeRoute).toHaveBeenCalledWith(fromChat.chat);
     expect(fromChat.navigator.pop).toHaveBeenCalledOnce();
     expect(fromChat.buy).toHaveBeenCalledOnce();
+  });
+});
+
+describe('"我的处方" opened from "我的", with no consultation running', () => {
+  it('lists the prescriptions still to buy on, and "立即购买" buys the first with its own drugs', async () => {
+    const holder = readProvider(SpecialProvider);
+    // A purchase held from before asks for more than the prescription names.
+    holder.orderPay = [{ productId: '20009', quantity: 5, isPres: 'Y' }];
+    const push = vi.spyOn(Navigator, 'pushNamed').mockImplementation(async () => undefined);
+    const { route } = fakeRoute();
+    const handle = createPageState(DoctorListState, { args: undefined, route } as PageProps<
+      { isJust: boolean } | undefined
+    >);
+    handle.mount();
+    const s = handle.state;
+    await vi.waitFor(() => expect(s.rows.length).toBeGreaterThan(0));
+    expect(s.rows.every((r) => r.recipeStatus === 2)).toBe(true);
+    expect([s.rows[0].recipeId, s.canBuy]).toEqual(['9300001000299000001', true]);
+    s.buy();
+    await vi.waitFor(() => expect(push).toHaveBeenCalledOnce());
+    const [name, args] = push.mock.calls[0] as [string, Record<string, unknown>];
+    expect([name, args.recipeId]).toEqual([MemberRoute.ConfirmOrder, '9300001000299000001']);
+    expect(args.orderPay).toEqual([
+      { productId: '20009', quantity: 2, isPres: 'Y' },
+      { productId: '20010', quantity: 1, isPres: 'Y' },
+    ]);
+    handle.unmount();
   });
 });

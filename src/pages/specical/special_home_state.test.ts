@@ -173,6 +173,44 @@ describe('submitting', () => {
     expect(replaced).toEqual([]);
   });
 
+  it.each([
+    ['a server failure', '500'],
+    ['a reply without its data', 'no-data'],
+    ['an unreadable reply', 'not-json'],
+    ['a reply that is not a verdict', 'empty'],
+  ])(
+    'a check that did not answer (%s) stops with a message and opens no consultation',
+    async (_name, fault) => {
+      const { s } = await open({ orderPay: [line('20004')] });
+      s.toggleAgreed();
+      s.provider.setOrderItem(['2000401'], '20004');
+      tips.length = 0;
+      await armFault(net.sandbox, fault, '/store/API/newMall/consultant/checkConsultant');
+      await s.submit();
+      expect(tips).toHaveLength(1);
+      expect(tips[0]).not.toBe('请更换用药人或者药品');
+      expect(replaced).toEqual([]);
+      expect(await paths('/newMall/consultant/createZavoruConsultant')).toBe(0);
+      expect(s.submitting).toBe(false);
+    },
+  );
+
+  it('a check that timed out stops with a message and opens no consultation', async () => {
+    const { s } = await open({ orderPay: [line('20004')] });
+    s.toggleAgreed();
+    s.provider.setOrderItem(['2000401'], '20004');
+    tips.length = 0;
+    await armFault(net.sandbox, 'delay', '/store/API/newMall/consultant/checkConsultant');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const submitted = s.submit();
+    await vi.advanceTimersByTimeAsync(16_000);
+    await submitted;
+    vi.useRealTimers();
+    expect(tips).toHaveLength(1);
+    expect(replaced).toEqual([]);
+    expect(await paths('/newMall/consultant/createZavoruConsultant')).toBe(0);
+  });
+
   it('a passed check opens the consultation in place of the page', async () => {
     const { s } = await open({ orderPay: [line('20004', 2)] });
     s.toggleAgreed();
@@ -196,6 +234,19 @@ describe('submitting', () => {
 });
 
 describe('the usable prescription', () => {
+  it('an older look-up landing after a newer one is dropped: the count raised past the prescription offers none', async () => {
+    await resetStore({ [StorageKeys.token]: 'sb-demo-10002' });
+    const holder = readProvider(SpecialProvider);
+    // 老李's prescription covers two: the look-up for two finds it, the one for three finds none.
+    await armFault(net.sandbox, 'late:300', '/store/API/newMall/recipe/getBuyRecipeList');
+    // Asked one after the other, the first reaches the sandbox first and takes the late delivery.
+    const older = holder.recipeListByDetail([line('20009', 2)]);
+    const newer = await holder.recipeListByDetail([line('20009', 3)]);
+    expect([newer, holder.recipeRows]).toEqual([false, []]);
+    expect(await older).toBe(false);
+    expect(holder.recipeRows).toEqual([]);
+  });
+
   it('"直接购买" replaces the page with the chosen prescription; "重新问诊开方" cancels it for the next request', async () => {
     await resetStore({ [StorageKeys.token]: 'sb-demo-10002' });
     const { s } = await open({ orderPay: [line('20009', 2)], paymentType: '0', addressId: '7' });

@@ -181,9 +181,11 @@ export class SpecialHomeState extends PageState<PageProps<SpecialHomeArgs>> {
     const checked = await provider.checkConsultant(provider.selectProducts, true);
     if (!this.mounted) return;
     if (checked !== true) {
-      // A check without an answer has shown the request layer's message already.
-      if (checked === false) ToastUtil.showTip(refusedTip);
-      await new Promise((resolve) => setTimeout(resolve, refusedHoldMs));
+      // A check without an answer has told the user why already, and may be tried again at once.
+      if (checked === false) {
+        ToastUtil.showTip(refusedTip);
+        await new Promise((resolve) => setTimeout(resolve, refusedHoldMs));
+      }
       return this._stop();
     }
     const pictures = this.orders.pictureUrls;

@@ -1,6 +1,7 @@
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
 import { isJsonObject, type JsonMap } from '../../../generated/json/base/json_convert';
 import { memberAPI } from '../../../net/api/member_api';
+import { failureTip, serviceErrorTip } from '../../../net/failure_text';
 import { Navigator } from '../../../router/navigator';
 import { MemberRoute } from '../../../router/route_names_member';
 import { OtherUtils } from '../../../utils/other_utils';
@@ -13,6 +14,7 @@ import { DoctorEntity } from './doctor_entity';
 import { DoctorRecipeEntity, DoctorRecipeRows, DoctorRecipeRowsDetails } from './doctor_recipe_entity';
 import { PressItemsEntity } from './press_items_entity';
 import { PressRespEntity } from './press_resp_entity';
+import { recipeOrderLines } from './recipe_cover';
 import {
   minorAgeLimit,
   type OrderPayLine,
@@ -192,11 +194,21 @@ export async function checkConsultant(
   const productList = lines
     .filter((l) => l && Object.keys(l).length > 0)
     .map((l) => ({ productId: l.productId, diseaseIdList: h.diseaseIds[text(l.productId)] ?? [] }));
-  const data = dataOf(
-    await memberAPI.checkConsultant({ patientId: h.patient.id ?? '', productList }, { isTips: tips }),
+  const reply = await memberAPI.checkConsultant(
+    { patientId: h.patient.id ?? '', productList },
+    { isTips: tips },
   );
-  // No answer (the request layer has told the user) or one overtaken by a newer check: no verdict.
-  if (!isJsonObject(data) || !isNewest()) return null;
+  const data = dataOf(reply);
+  // One overtaken by a newer check, or no answer: no verdict. The request layer tells of a refusal
+  // only; a failure and a reply without its verdict are told here.
+  if (!isNewest()) return null;
+  if (!isJsonObject(data)) {
+    if (tips && reply.kind !== 'refused') {
+      const message = 'message' in reply ? String(reply.message) : undefined;
+      ToastUtil.showTip(reply.kind === 'failed' ? failureTip(message) : serviceErrorTip);
+    }
+    return null;
+  }
   await loadEntityTypes('PressRespEntity');
   h.checkResult = PressRespEntity.fromJson(data);
   for (const entry of h.checkResult.productList ?? []) {
@@ -375,7 +387,9 @@ export async function quickBuy(
 export function toDumpPage(h: SpecialProvider): void {
   const [first] = h.recipeRows;
   if (!first) return;
-  toDumpRecipe(h, first, h.orderPay, false);
+  // The held purchase only as far as the prescription covers it (none when opened from "我的").
+  const drugs = (first.details ?? []).map((d) => ({ productId: d.productId, quantity: d.count }));
+  toDumpRecipe(h, first, recipeOrderLines(h.orderPay, drugs), false);
 }
 
 /**
