@@ -141,7 +141,8 @@ export const ChatMessageWidget = memo(function ChatMessageWidget({
   }
   const text = displayed === '' ? message.content : displayed;
   const hasText = message.content !== '' || message.isHistory;
-  const ended = message.content !== '' && message.renderEnd && message.messageEnd;
+  // A stopped or failed answer is never shown as finished, live or restored.
+  const ended = message.content !== '' && message.renderEnd && message.messageEnd && message.failNote === '';
   return (
     <div data-testid="ai-answer" data-ended={ended ? 'true' : 'false'}>
       <div className={styles.row}>
