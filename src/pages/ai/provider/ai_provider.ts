@@ -374,6 +374,7 @@ export class AiProvider extends ChangeNotifier {
     this.messages[run.index] = ended;
     run.closed = true;
     this._run = null;
+    globalThis.removeEventListener?.('pagehide', this._onPageHide);
     this.setAnswerIng(false);
     this.saveMessage();
     this._later(() => eventBus.fire(new EventAIScrollToBottom()), 1000);
@@ -518,6 +519,7 @@ export class AiProvider extends ChangeNotifier {
   override dispose(): void {
     this._gone = true;
     this._close(this._run);
+    globalThis.removeEventListener?.('pagehide', this._onPageHide);
     for (const t of this._timers) clearTimeout(t);
     this._timers.clear();
     super.dispose();
