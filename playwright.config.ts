@@ -34,6 +34,8 @@ const devRoads = [
   // The store list, store home and clinic booking, from the home shortcut.
   '**/stores.spec.ts',
   '**/ai.spec.ts',
+  '**/ai_leave.spec.ts',
+  '**/ai_patient_sheet.spec.ts',
   '**/health_chat.spec.ts',
   '**/consult_records.spec.ts',
   '**/consult_forms.spec.ts',

@@ -1,16 +1,30 @@
+import type { APIRequestContext, Page } from '@playwright/test';
 import { ask, openAiFromHome } from './ai_road';
 import { frameFigures, slowCpu, writeBenchFigures } from './bench_support';
 import { expect, quietHome, signIn, test } from './fixtures';
 
 /**
- * Frame times of the chat at 4x CPU slow-down while a 2,000-character answer types out under forty
- * restored messages, written to test-results/bench/ai.json and printed; never fails on time.
+ * Frame times of the chat at 4x CPU slow-down while a 2,000-character answer types on past its middle, under forty
+ * restored messages, written to test-results/bench/ai.json and printed; never fails on time. Measured
+ * twice: drawn in blocks as the app does, and drawn whole on every tick, the way it was before.
  */
-test('the chat typing a 2,000-character answer under 40 restored messages: frame times', async ({
-  page,
-  request,
-}) => {
-  test.setTimeout(180_000);
+test.describe.configure({ mode: 'serial' });
+
+const measured: Record<string, unknown> = {};
+
+for (const mode of ['whole', 'blocks'] as const) {
+  test(`the chat typing a 2,000-character answer under 40 restored messages, drawn ${mode}: frame times`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(240_000);
+    measured[mode] = await typingFrames(page, request, mode);
+    if (mode === 'blocks') writeBenchFigures('ai.json', 'the chat typing a long answer', measured);
+  });
+}
+
+async function typingFrames(page: Page, request: APIRequestContext, mode: 'whole' | 'blocks') {
+  if (mode === 'whole') await page.addInitScript(() => (globalThis.__aiMarkdownWhole = true));
   await quietHome(page);
   await signIn(page, request);
   await page.addInitScript(() => {
@@ -33,7 +47,10 @@ test('the chat typing a 2,000-character answer under 40 restored messages: frame
   await expect(chat.getByTestId('ai-user-message')).toHaveCount(20);
   const restoreCpu = await slowCpu(page, 4);
   await ask(page, '请详细说说感冒怎么护理');
-  await expect(chat.getByTestId('ai-answer').last()).toContainText('第1部分', { timeout: 30_000 });
+  // Measured from about the 1,100th character on, where a whole redraw of the text costs the most.
+  const answer = chat.getByTestId('ai-answer').last();
+  await expect(answer).toContainText('第15部分', { timeout: 120_000 });
+  const typedBefore = (await answer.innerText()).length;
   const frames = await page.evaluate(
     () =>
       new Promise<number[]>((resolve) => {
@@ -50,13 +67,13 @@ test('the chat typing a 2,000-character answer under 40 restored messages: frame
   );
   const typed = await chat.getByTestId('ai-answer').last().innerText();
   await restoreCpu();
-  const figures = {
+  expect(frames.length).toBe(300);
+  return {
     restoredMessages: 40,
     answerChars: 2000,
-    typedCharsWhileMeasured: typed.length,
+    typedCharsAtStart: typedBefore,
+    typedCharsAtEnd: typed.length,
     cpuSlowdown: 4,
     typing: frameFigures(frames),
   };
-  writeBenchFigures('ai.json', 'the chat typing a long answer', figures);
-  expect(frames.length).toBe(300);
-});
+}

@@ -15,8 +15,12 @@ import { userState } from '../state.ts';
 import { carts } from '../world/carts.ts';
 import { addLines } from './frame.ts';
 
-/** How the next answer fails: mid-stream by an error event, a cut connection or 12 s of silence; or its head. */
-export type AiFault = '' | 'error' | 'cut' | 'silence' | 'status' | 'hold';
+/**
+ * How the next answer fails: mid-stream by an error event, a cut connection or 12 s of silence; or its
+ * head. `pause` holds it halfway until released (or the client goes), for a test that leaves mid-answer.
+ */
+export type AiFault = '' | 'error' | 'cut' | 'silence' | 'status' | 'hold' | 'pause';
+const aiFaults: readonly AiFault[] = ['', 'error', 'cut', 'silence', 'status', 'hold', 'pause'];
 
 interface Conversation {
   id: string;
@@ -34,6 +38,8 @@ interface AiState {
   records: Map<string, { id: string; query: string; answer: string }[]>;
   stopped: Set<string>;
   count: number;
+  /** Lets a paused answer go on. */
+  release: (() => void) | null;
 }
 
 const aiState = userState('ai', (): AiState => {
@@ -46,6 +52,7 @@ const aiState = userState('ai', (): AiState => {
     records: new Map(conversations.map((c) => [c.id, seededRecords(c.id)])),
     stopped: new Set(),
     count: 0,
+    release: null,
   };
 });
 
@@ -77,7 +84,11 @@ ai.post('/newMall/ai/message/chatMessage', signedIn, async (c) => {
   state.nextAnswer = '';
   const pieces = piecesOf(answer);
   const ids = { conversation_id: conversationId, message_id: messageId, task_id: taskId };
+  let released: () => void = () => {};
   const stream = new ReadableStream<Uint8Array>({
+    cancel() {
+      released();
+    },
     async start(controller) {
       const send = (text: string) => controller.enqueue(encoder.encode(text));
       try {
@@ -100,6 +111,13 @@ ai.post('/newMall/ai/message/chatMessage', signedIn, async (c) => {
               await sleep(12_000);
               controller.close();
               return;
+            }
+            if (fault === 'pause') {
+              await new Promise<void>((resolve) => {
+                released = resolve;
+                state.release = resolve;
+              });
+              state.release = null;
             }
           }
           // Now and then two data lines travel in one event.
@@ -228,9 +246,8 @@ aiControl.put('/:userId', async (c) => {
   const body = await jsonBody(c);
   const state = aiState.of({ userId } as DemoUser);
   const next = body?.next;
-  if (typeof next === 'string' && ['', 'error', 'cut', 'silence', 'status', 'hold'].includes(next)) {
-    state.next = next as AiFault;
-  }
+  if (typeof next === 'string' && aiFaults.includes(next as AiFault)) state.next = next as AiFault;
+  if (body?.release === true) state.release?.();
   if (typeof body?.cartRefuse === 'boolean') state.cartRefuse = body.cartRefuse;
   if (typeof body?.answer === 'string') state.nextAnswer = body.answer;
   return c.json(ok({ next: state.next, cartRefuse: state.cartRefuse }));

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandboxApp } from '../app.ts';
+import { healthItems } from '../data/health/content.ts';
 import { resetUserState } from '../state.ts';
 import { storeCaller } from './store_test_support.ts';
 
@@ -69,6 +70,21 @@ describe('the health search in the sandbox', () => {
     await call('/mall/healthArticle/likeHealthArticle', token, { articleId: '5001', isLiked: false });
     expect((await read(token)).isLiked).toBe(0);
     expect((await call('/mall/healthArticle/getHealthArticle?articleId=999', null)).body.code).toBe(404);
+  });
+});
+
+describe('every article a list shows opens on the page its row names', () => {
+  it('an article neither HTML (1) nor pictures (3) is a web page: its body is the address of one', async () => {
+    const kinds = new Set<number>();
+    for (const item of healthItems.filter((i) => i.kind === 'article' && ![1, 3].includes(i.articleType))) {
+      const article = (await call(`/mall/healthArticle/getHealthArticle?articleId=${item.id}`, token)).body
+        .data;
+      kinds.add(article.articleType);
+      expect(article.articleContent, item.id).toMatch(
+        new RegExp(`^https?://[^/]+/sb/h5/article/${item.id}$`),
+      );
+    }
+    expect([...kinds].sort()).toEqual([2, 4]);
   });
 });
 

@@ -168,10 +168,14 @@ const adviceText =
 /** The article whose HTML carries what a back office must never pass on: a script and a handler. */
 export const plantedArticleId = '40107';
 
-/** The body of an article: HTML for a web article, an address for a web-page one, text for the rest. */
+/**
+ * The body of an article: HTML for a web article (1), text for a picture one (3), and for every other
+ * kind (2 and the video-like 4) the address of its web page, which the article web page opens.
+ */
 function articleBody(item: HealthItem, origin: string): string {
-  if (item.articleType === 2) return `${webOriginFor(origin)}/sb/h5/article/${item.id}`;
-  if (item.articleType !== 1) return `${item.summary}\n\n${adviceText}`;
+  if (item.articleType !== 1 && item.articleType !== 3)
+    return `${webOriginFor(origin)}/sb/h5/article/${item.id}`;
+  if (item.articleType === 3) return `${item.summary}\n\n${adviceText}`;
   const planted =
     item.id === plantedArticleId
       ? '<script>window.__planted = true</script><img src="x" onerror="window.__planted = true" alt="">'

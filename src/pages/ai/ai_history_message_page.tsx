@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Navigator } from '../../router/navigator';
 import { usePageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
@@ -23,6 +23,21 @@ export default function AiHistoryMessagePage(props: PageProps<{ conversationId?:
     el.scrollTop += el.scrollHeight - height.current;
     height.current = el.scrollHeight;
   }, [count]);
+  // Content that grows later (a drug card's reply, its pictures) keeps a reader at the newest answer
+  // there, until they scroll away from the bottom.
+  const atBottom = useRef(true);
+  const content = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = list.current;
+    const inner = content.current;
+    if (!el || !inner || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (atBottom.current) el.scrollTop = el.scrollHeight;
+      height.current = el.scrollHeight;
+    });
+    observer.observe(inner);
+    return () => observer.disconnect();
+  }, []);
   const shown = [...s.messages].reverse();
   return (
     <AiProviderContext.Provider value={s.provider}>
@@ -33,26 +48,30 @@ export default function AiHistoryMessagePage(props: PageProps<{ conversationId?:
           ref={list}
           data-testid="ai-history-messages"
           onScroll={(e) => {
-            if (e.currentTarget.scrollTop <= 0) s.loadData();
+            const el = e.currentTarget;
+            atBottom.current = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+            if (el.scrollTop <= 0) s.loadData();
           }}
         >
-          {s.failed && (
-            <div className={styles.footer}>
-              <button type="button" className={styles.retry} onClick={s.retry}>
-                加载失败，点击重试
-              </button>
-            </div>
-          )}
-          {shown.map((m) => (
-            <ChatMessageWidget
-              // A question and its answer share their record's id.
-              key={`${m.messageId}-${m.isUser ? 'q' : 'a'}`}
-              message={m}
-              stamp={messageStamp(m)}
-              onPlay={s.onPlay}
-              readOnly
-            />
-          ))}
+          <div ref={content}>
+            {s.failed && (
+              <div className={styles.footer}>
+                <button type="button" className={styles.retry} onClick={s.retry}>
+                  加载失败，点击重试
+                </button>
+              </div>
+            )}
+            {shown.map((m) => (
+              <ChatMessageWidget
+                // A question and its answer share their record's id.
+                key={`${m.messageId}-${m.isUser ? 'q' : 'a'}`}
+                message={m}
+                stamp={messageStamp(m)}
+                onPlay={s.onPlay}
+                readOnly
+              />
+            ))}
+          </div>
         </div>
       </div>
     </AiProviderContext.Provider>

@@ -80,6 +80,11 @@ export class AiPageState extends PageState<PageProps<undefined> & { deps?: AiPro
 
   handleSubmitted = (text: string): void => {
     if (text === '') return;
+    // The holder refuses a question while an answer runs: it stays in the field, uncounted.
+    if (this.provider.answering) {
+      ToastUtil.showTip('我正在思考中，请稍后再试');
+      return;
+    }
     this.setState(() => (this.text = ''));
     (document.activeElement as HTMLElement | null)?.blur?.();
     this.provider.sendMessage(text);

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AiPage } from '../../data/ai';
+import { HLWPointUpUtil } from '../../model/point/hlw_point_up_util';
 import { type KeyboardVisibility, setKeyboardVisibility } from '../../platform/keyboard';
 import { createPageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
@@ -63,6 +64,22 @@ describe('the chat page', () => {
     s.tapNewConversation();
     expect(shown).toEqual(tips);
     expect(s.provider.conversationId).toBe(after);
+  });
+});
+
+describe('a question sent from the keyboard', () => {
+  it('while an answer runs stays in the field, is not asked and is not counted', () => {
+    const s = createPageState(AiPageState, { args: undefined } as unknown as PageProps<undefined>).state;
+    s.provider.answering = true;
+    const before = s.provider.messages.length;
+    const sent = vi.spyOn(HLWPointUpUtil, 'sendEvent').mockImplementation(() => {});
+    const shown = recordTips();
+    s.onText('第二个问题');
+    s.handleSubmitted('第二个问题');
+    expect(s.text).toBe('第二个问题');
+    expect(shown).toEqual(['我正在思考中，请稍后再试']);
+    expect(s.provider.messages).toHaveLength(before);
+    expect(sent.mock.calls.filter(([id]) => id === 'AiKefu_ask_qs')).toEqual([]);
   });
 });
 

@@ -5,6 +5,7 @@ import { ImageUtils } from '../../utils/image_utils';
 import { CommonAppBar } from '../../widget/common_app_bar';
 import { SpinLoading } from '../../widget/overlay/spin_loading';
 import { SafeHtml } from '../../widget/safe_html';
+import { LoadFailedRetry } from '../../widget/state_layout';
 import styles from './consult_artcle_view.module.css';
 import { type ConsultArtcleArgs, ConsultArtcleViewState } from './consult_artcle_view_state';
 import htmlStyles from './my_web_view.module.css';
@@ -49,6 +50,7 @@ function DoctorStrip({ s }: { s: ConsultArtcleViewState }) {
 }
 
 function Body({ s }: { s: ConsultArtcleViewState }) {
+  if (s.failed) return <LoadFailedRetry onRetry={s.retry} />;
   if (s.article === undefined) {
     return (
       <div className={htmlStyles.center} role="status" aria-label="加载中">
@@ -93,7 +95,7 @@ export default function ConsultArtcleView(props: PageProps<ConsultArtcleArgs>) {
         <WebLoadLayer overlay={s.loading} />
       </div>
       <div className={styles.bottom}>
-        <Button block color="primary" shape="rounded" onClick={s.back}>
+        <Button block color="primary" shape="rounded" onClick={s.consultDoctor}>
           咨询医生
         </Button>
       </div>

@@ -5,6 +5,7 @@ import { doctorDetailData } from '../../data/doctor_detail';
 import { eventBus } from '../../event/event_bus';
 import { EventCustomRefresh } from '../../event/events';
 import { HLWPointUpUtil } from '../../model/point/hlw_point_up_util';
+import { Navigator } from '../../router/navigator';
 import { createPageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
 import { recordTips } from '../../utils/toast_test_support';
@@ -93,5 +94,30 @@ describe('ConsultArtcleViewState', () => {
       0,
       [5, 5],
     ]);
+  });
+
+  it.each([
+    [
+      'on the doctor page it was opened from: back to it',
+      ['/main', '/page/mine/consultDoctorDetailPage'],
+      'pop',
+    ],
+    ['alone after a reload: the doctor page in its place', ['/main'], 'doctor'],
+  ])('"咨询医生" %s', async (_, below, goes) => {
+    vi.spyOn(doctorDetailData, 'article').mockResolvedValue(undefined);
+    const here = { name: '/page/mine/ConsultArtcleView' };
+    vi.spyOn(Navigator, 'routes', 'get').mockReturnValue([...below.map((name) => ({ name })), here] as never);
+    const pop = vi.spyOn(Navigator, 'pop').mockImplementation(() => {});
+    const replace = vi.spyOn(Navigator, 'pushReplacementNamed').mockResolvedValue(undefined);
+    const handle = createPageState(ConsultArtcleViewState, {
+      args: { doctorId: '880001', articleId: '1' },
+      route: here,
+    } as unknown as PageProps<ConsultArtcleArgs>);
+    handle.mount();
+    handles.push(handle);
+    handle.state.consultDoctor();
+    expect([pop.mock.calls.length, replace.mock.calls]).toEqual(
+      goes === 'pop' ? [1, []] : [0, [['/page/mine/consultDoctorDetailPage', { doctorId: '880001' }]]],
+    );
   });
 });

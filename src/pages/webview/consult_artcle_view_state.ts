@@ -5,7 +5,7 @@ import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
 import type { ArgsOf } from '../../router/route_names';
-import type { MemberRoute } from '../../router/route_names_member';
+import { MemberRoute } from '../../router/route_names_member';
 import { toggleDoctorFollow } from '../mine/provider/doctor_follow';
 import { defaultArticleTitle, htmlArticleType, slowArticleMs } from './my_web_view_state';
 import { WebLoadOverlay } from './web_load_overlay';
@@ -45,6 +45,8 @@ export class ConsultArtcleViewState extends PageState<PageProps<ConsultArtcleArg
   articleType = htmlArticleType;
   content = '';
   imageList: string[] = [];
+  /** The article request failed: the body offers to load it again. */
+  failed = false;
   readonly loading = new WebLoadOverlay(slowArticleMs);
 
   private _following = false;
@@ -67,9 +69,16 @@ export class ConsultArtcleViewState extends PageState<PageProps<ConsultArtcleArg
     return consultBodyKind(this.articleType, this.content, this.imageList);
   }
 
+  private _request = 0;
+
   private async _getArticleData(articleId: string): Promise<void> {
+    const request = ++this._request;
     const record = await doctorDetailData.article(articleId);
-    if (record === undefined || !this.mounted) return;
+    if (!this.mounted || request !== this._request) return;
+    if (record === undefined) {
+      this.setState(() => (this.failed = true));
+      return;
+    }
     this.setState(() => {
       this.article = record;
       this.title = record.articleTitle || defaultArticleTitle;
@@ -88,6 +97,14 @@ export class ConsultArtcleViewState extends PageState<PageProps<ConsultArtcleArg
     );
   }
 
+  /** "加载失败，点击重试". */
+  retry = (): void => {
+    const articleId = this.props.args?.articleId;
+    if (!articleId) return;
+    this.setState(() => (this.failed = false));
+    void this._getArticleData(articleId);
+  };
+
   /** One follow request at a time; the button changes only on the server's yes. */
   collectOrNot = async (): Promise<void> => {
     if (this._following || this.doctorId === '') return;
@@ -102,4 +119,16 @@ export class ConsultArtcleViewState extends PageState<PageProps<ConsultArtcleArg
   };
 
   back = (): void => Navigator.pop();
+
+  /**
+   * "咨询医生": back to the doctor's page below, or, where nothing of the doctor lies below (the
+   * page came back alone after a reload), the doctor's page in its place.
+   */
+  consultDoctor = (): void => {
+    const routes = Navigator.routes;
+    const here = routes.findIndex((r) => r === (this.props.route ?? Navigator.current));
+    const below = here > 0 ? routes[here - 1] : undefined;
+    if (this.doctorId === '' || below?.name === MemberRoute.DoctorDetailPage) Navigator.pop();
+    else void Navigator.pushReplacementNamed(MemberRoute.DoctorDetailPage, { doctorId: this.doctorId });
+  };
 }

@@ -5,6 +5,7 @@ import type { PageProps } from '../../router/route';
 import { CommonAppBar } from '../../widget/common_app_bar';
 import { SpinLoading } from '../../widget/overlay/spin_loading';
 import { SafeHtml } from '../../widget/safe_html';
+import { LoadFailedRetry } from '../../widget/state_layout';
 import { ArticleBottomBar, ArticleLikeAnimation, ArticleShareTip } from '../video/page/article_bar';
 import { PageTaskBadge } from '../widget/task_floating_button';
 import styles from './my_web_view.module.css';
@@ -12,6 +13,7 @@ import { htmlArticleType, type MyWebViewArgs, MyWebViewState } from './my_web_vi
 import { WebBody, WebLoadLayer } from './web_body';
 
 function Body({ s }: { s: MyWebViewState }) {
+  if (s.failed) return <LoadFailedRetry onRetry={s.retry} />;
   if (s.article === undefined) {
     return (
       <div className={styles.center} role="status" aria-label="加载中">

@@ -31,6 +31,8 @@ export class MyWebViewState extends PageState<PageProps<MyWebViewArgs>> {
   articleType = htmlArticleType;
   content = '';
   pageTitle = '';
+  /** The article request failed: the body offers to load it again. */
+  failed = false;
   readonly taskProvider = new TaskProvider();
   readonly loading = new WebLoadOverlay(slowArticleMs);
   readonly likes = new ArticleLike((articleId, like) => healthContent.like({ articleId }, like));
@@ -67,10 +69,18 @@ export class MyWebViewState extends PageState<PageProps<MyWebViewArgs>> {
     this.content = record.articleContent ?? '';
   }
 
+  private _request = 0;
+
   private async _getArticleData(articleId: string): Promise<void> {
+    const request = ++this._request;
     const record = await healthSearch.article(articleId);
+    if (!this.mounted || request !== this._request) return;
+    if (record === undefined) {
+      this.setState(() => (this.failed = true));
+      return;
+    }
     // A picture article is never drawn here: the spinner stays.
-    if (record === undefined || record.articleType === picTxtArticleType || !this.mounted) return;
+    if (record.articleType === picTxtArticleType) return;
     this.setState(() => this._apply(record));
     HLWPointUpUtil.sendEvent(
       'Content_detail_view',
@@ -82,6 +92,12 @@ export class MyWebViewState extends PageState<PageProps<MyWebViewArgs>> {
       }),
     );
   }
+
+  /** "加载失败，点击重试". */
+  retry = (): void => {
+    this.setState(() => (this.failed = false));
+    void this._getArticleData(this.articleId);
+  };
 
   get liked(): boolean {
     return this.article?.isLiked === 1;

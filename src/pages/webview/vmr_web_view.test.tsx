@@ -105,8 +105,11 @@ describe('the bridge', () => {
     expect(Navigator.removeRoute).not.toHaveBeenCalled();
     act(() => void view?.call('setWebTitle', ['新标题']));
     expect(screen.getByText('新标题')).toBeTruthy();
-    act(() => void view?.call('setWebTitle', []));
-    expect(screen.getByText('新标题')).toBeTruthy();
+    // No text keeps the title: none at all, a number, an object, null.
+    for (const args of [[], [42], [{ title: '对象' }], [null]]) {
+      act(() => void view?.call('setWebTitle', args));
+      expect(screen.getByText('新标题')).toBeTruthy();
+    }
     act(() => void view?.call('exit'));
     expect(Navigator.removeRoute).toHaveBeenCalledWith(route);
   });

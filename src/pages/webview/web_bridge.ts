@@ -142,8 +142,9 @@ const handlers: Record<string, Handler> = {
     if (number !== null) void OrderUtils.makePhoneCall({ phoneNumber: number });
   },
   setWebTitle: (host, args) => {
-    if (args.length === 0) return;
-    const title = text(args) ?? '';
+    // Only a text is a title: anything else keeps the one shown.
+    const title = text(args);
+    if (title === null) return;
     LoggerUtil.d(`收到setWebTitle：${title}`);
     host.setTitle(title);
   },

@@ -79,6 +79,16 @@ describe('the medication user named as a question', () => {
     ],
     [{ name: '老李', gender: 0, otherMedicalHistory: '高血压' }, '老李 女  岁 无过敏史 高血压'],
     [{}, ' 女  岁 无过敏史 无疾病史'],
+    // The history sheet's stored form (chosen items, the marker, the free text) reads as the doctor chat reads it.
+    [
+      { name: '李乐乐', gender: 2, age: 10, allergicHistory: '青霉素', otherMedicalHistory: 'TAG心脏病' },
+      '李乐乐 女  10岁 青霉素 心脏病',
+    ],
+    [
+      { name: '甲', gender: 1, age: 60, otherMedicalHistory: '高血压,哮喘TAG心脏病' },
+      '甲 男  60岁 无过敏史 高血压,哮喘,心脏病',
+    ],
+    [{ name: '乙', gender: 1, age: 60, otherMedicalHistory: '高血压TAG' }, '乙 男  60岁 无过敏史 高血压'],
   ])('%o gives "%s"', (patient, line) => {
     expect(patientSummary(patient)).toBe(line);
   });

@@ -1,3 +1,4 @@
+import { historyText } from '../../specical/provider/special_tips';
 import type { SpecialEntity } from '../../specical/special_entity';
 
 /** What the XML block of a fenced answer holds. */
@@ -91,7 +92,9 @@ export function patientSummary(
   patient: Pick<SpecialEntity, 'name' | 'gender' | 'age' | 'allergicHistory' | 'otherMedicalHistory'>,
 ): string {
   const allergy = patient.allergicHistory ? patient.allergicHistory : '无过敏史';
-  const other = patient.otherMedicalHistory ? patient.otherMedicalHistory : '无疾病史';
+  // The history sheet stores chosen items and free text around a marker: read as the doctor chat reads it.
+  const history = historyText(patient.otherMedicalHistory ?? '');
+  const other = history !== '' ? history : '无疾病史';
   const age = patient.age === undefined || patient.age === null ? '' : String(patient.age);
   return `${patient.name ?? ''} ${patient.gender === 1 ? '男' : '女'}  ${age}岁 ${allergy} ${other}`;
 }

@@ -178,6 +178,25 @@ describe('an answer that fails or is stopped keeps what arrived, with its note, 
     expect(last(t.provider)).toMatchObject({ content: '一半', failNote: '已停止思考' });
   });
 
+  it.each([
+    ['the page closes', (t: ReturnType<typeof make>) => t.provider.close(), true],
+    ['the document unloads (a reload)', () => window.dispatchEvent(new Event('pagehide')), false],
+  ])('leaving mid-answer stores it stopped: %s', async (_, leave, toldServer) => {
+    const t = make();
+    t.provider.sendMessage('q');
+    t.push({ event: 'message', answer: '一半', task_id: 't3' });
+    leave(t);
+    // The cut connection that follows blames nobody.
+    t.finish({ kind: 'stream', error: new Error('network') });
+    await vi.advanceTimersByTimeAsync(600);
+    expect(last(t.provider)).toMatchObject({ content: '一半', failNote: '已停止思考', taskStop: true });
+    expect(t.provider.answering).toBe(false);
+    expect(t.stopTask.mock.calls).toEqual(toldServer ? [['t3']] : []);
+    const stored = JSON.parse(t.store.map.get('ai_messages') ?? '[]');
+    expect(stored.at(-1)).toMatchObject({ content: '一半', failNote: '已停止思考', taskStop: true });
+    t.provider.dispose();
+  });
+
   it('a second question while one runs is ignored; after an error the next one has its watchdog', async () => {
     const t = make();
     t.provider.sendMessage('one');
@@ -205,6 +224,22 @@ describe('the stored conversation', () => {
     expect(provider.loadMessage()).toHaveLength(count);
     expect(store.map.has('ai_messages')).toBe(count === 1);
     if (count === 1) expect(provider.messages[0]).toMatchObject({ isHistory: true, renderEnd: true });
+  });
+
+  it('an answer stored while it ran (the tab was killed) reads back as stopped', () => {
+    const messages = JSON.stringify([
+      { content: '问', isUser: true },
+      { content: '答了一半', isMarkdown: true },
+      { content: '答完了', isMarkdown: true, messageEnd: true },
+      { msgType: 'welcome' },
+    ]);
+    const provider = new AiProvider({ now: () => clock, store: stored(String(clock), messages) });
+    expect(provider.loadMessage().map((m) => [m.failNote, m.taskStop])).toEqual([
+      ['', false],
+      ['已停止思考', true],
+      ['', false],
+      ['', false],
+    ]);
   });
 
   it('a holder closed before it read the store leaves the stored conversation', () => {

@@ -18,11 +18,17 @@ import {
   streamedProductIds,
 } from './ai_markup';
 import { type StreamFailure, streamAnswer } from './ai_stream';
-import { $ChatMessageFromJson, ChatMessage, readStoredMessages, storedMessagesText } from './chat_message';
+import {
+  $ChatMessageFromJson,
+  ChatMessage,
+  readStoredMessages,
+  stoppedNote,
+  storedMessagesText,
+} from './chat_message';
 
 export const dayMs = 86_400_000;
 export const idleMs = 10_000;
-export const stoppedNote = '已停止思考';
+export { stoppedNote };
 export const busyNote = '服务器繁忙，请重试';
 export const timeoutNote = '请求超时，请重试';
 const scrollThrottleId = 'ai-answer-scroll';
@@ -95,6 +101,8 @@ export class AiProvider extends ChangeNotifier {
   private _gone = false;
   /** The stored conversation was read (or a new one begun): only then may closing write it. */
   private _loaded = false;
+  /** A reload or a closed tab mid-answer stops the answer, so that it is stored as stopped. */
+  private readonly _onPageHide = (): void => this._stopForLeaving(false);
 
   constructor(deps: AiProviderDeps = {}) {
     super();
@@ -237,6 +245,7 @@ export class AiProvider extends ChangeNotifier {
     this.answerText = '';
     const run = new AnswerRun(index, this._generation);
     this._run = run;
+    globalThis.addEventListener?.('pagehide', this._onPageHide);
     const failure = await this._stream({
       question,
       conversationId: this.conversationId,
@@ -365,6 +374,7 @@ export class AiProvider extends ChangeNotifier {
     this.messages[run.index] = ended;
     run.closed = true;
     this._run = null;
+    globalThis.removeEventListener?.('pagehide', this._onPageHide);
     this.setAnswerIng(false);
     this.saveMessage();
     this._later(() => eventBus.fire(new EventAIScrollToBottom()), 1000);
@@ -420,8 +430,21 @@ export class AiProvider extends ChangeNotifier {
     this.saveMessage();
   }
 
+  /** The chat goes while an answer runs: the answer ends stopped at once, and is saved so. */
+  private _stopForLeaving(tellServer: boolean): void {
+    const run = this._run;
+    if (run === null) {
+      if (this.answering) this.setAnswerIng(false);
+      return;
+    }
+    if (tellServer && this.taskId !== '') void this._assistant.stopTask(this.taskId);
+    this._close(run);
+    this._finish(run, stoppedNote, { taskStop: true });
+  }
+
   private _close(run: AnswerRun | null): void {
     if (run === null) return;
+    globalThis.removeEventListener?.('pagehide', this._onPageHide);
     run.closed = true;
     this._stopTimer(run);
     run.controller.abort();
@@ -487,8 +510,8 @@ export class AiProvider extends ChangeNotifier {
   /** The page goes: speech stops, a running answer is stopped and the conversation saved. */
   close(): void {
     this._speech().stop();
-    if (this.answering) void this.stopAnswerMessage();
-    this._close(this._run);
+    // Stopped here and now: a stop that waited for the server would come after the page had gone.
+    this._stopForLeaving(true);
     // A page closed before it read the stored conversation leaves it as it is.
     if (this._loaded) this.saveMessage();
   }
@@ -496,6 +519,7 @@ export class AiProvider extends ChangeNotifier {
   override dispose(): void {
     this._gone = true;
     this._close(this._run);
+    globalThis.removeEventListener?.('pagehide', this._onPageHide);
     for (const t of this._timers) clearTimeout(t);
     this._timers.clear();
     super.dispose();

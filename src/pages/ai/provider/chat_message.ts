@@ -5,6 +5,9 @@ import { textMap } from '../../../generated/json/base/json_field_reads';
 import { LoggerUtil } from '../../../utils/logger_util';
 import type { AiProductInfoEntity } from './ai_product_info_entity';
 
+/** The note under an answer that was stopped, by the user or by leaving the chat. */
+export const stoppedNote = '已停止思考';
+
 /** The fields a copy of a message may change. */
 export interface ChatMessageChanges {
   content?: string | null;
@@ -146,6 +149,11 @@ export function readStoredMessages(text: string | null | undefined): ChatMessage
     } catch (error) {
       LoggerUtil.w(`stored AI message left out: ${String(error)}`);
       continue;
+    }
+    // An answer stored while it still ran was cut off by leaving: it reads back as stopped.
+    if (!message.isUser && message.msgType === '' && !message.messageEnd && message.failNote === '') {
+      message.failNote = stoppedNote;
+      message.taskStop = true;
     }
     message.isHistory = true;
     message.isTyping = false;

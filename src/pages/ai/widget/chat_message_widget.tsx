@@ -10,6 +10,7 @@ import styles from './chat_message_widget.module.css';
 import { ConsultationCard } from './consultation_card';
 import { showsConsultation } from './drug_card_rules';
 import { DrugsCard } from './drugs_card';
+import { MarkdownBlocks, markdownOptions } from './markdown_blocks';
 import { resumeText, typingTickMs } from './typing';
 
 /** The page's own conversation holder, for the views below it. */
@@ -21,10 +22,39 @@ function Warning() {
   return <img src={ImageUtils.getAssetImage('message/warning')} alt="" />;
 }
 
-function Markdown({ text }: { text: string }) {
-  const html = useMemo(() => marked.parse(text, { async: false, breaks: true }) as string, [text]);
-  return <SafeHtml html={html} />;
+/** Set by the typing benchmark to measure drawing the whole text on every tick, as a yardstick. */
+declare global {
+  var __aiMarkdownWhole: boolean | undefined;
 }
+
+/**
+ * The answer's Markdown. While it types, finished blocks keep their cleaned HTML and only the last
+ * block is parsed and cleaned again on each tick.
+ */
+function Markdown({ text }: { text: string }) {
+  const blocks = useRef<MarkdownBlocks | null>(null);
+  blocks.current ??= new MarkdownBlocks();
+  const drawn = useMemo(
+    () =>
+      globalThis.__aiMarkdownWhole === true
+        ? [{ source: text, html: marked.parse(text, markdownOptions) as string }]
+        : (blocks.current?.render(text) ?? []),
+    [text],
+  );
+  return (
+    <div>
+      {drawn.map((block, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: blocks keep their places as the text grows
+        <MarkdownBlock key={i} html={block.html} />
+      ))}
+    </div>
+  );
+}
+
+const MarkdownBlock = memo(function MarkdownBlock({ html }: { html: string }) {
+  // Plain boxes: the margins of what they hold meet across them as in one box.
+  return <SafeHtml html={html} />;
+});
 
 function AiWelcome({ provider }: { provider: AiProvider }) {
   return (
@@ -141,7 +171,8 @@ export const ChatMessageWidget = memo(function ChatMessageWidget({
   }
   const text = displayed === '' ? message.content : displayed;
   const hasText = message.content !== '' || message.isHistory;
-  const ended = message.content !== '' && message.renderEnd && message.messageEnd;
+  // A stopped or failed answer is never shown as finished, live or restored.
+  const ended = message.content !== '' && message.renderEnd && message.messageEnd && message.failNote === '';
   return (
     <div data-testid="ai-answer" data-ended={ended ? 'true' : 'false'}>
       <div className={styles.row}>

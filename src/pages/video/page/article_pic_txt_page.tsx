@@ -9,6 +9,7 @@ import { Carousel } from '../../../widget/carousel';
 import { CommonAppBar } from '../../../widget/common_app_bar';
 import { CustomSwiperPaginationBuilder } from '../../../widget/custom_swiper_pagination_builder';
 import { SpinLoading } from '../../../widget/overlay/spin_loading';
+import { LoadFailedRetry } from '../../../widget/state_layout';
 import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import { PageTaskBadge } from '../../widget/task_floating_button';
 import { ArticleBottomBar, ArticleLikeAnimation, ArticleShareTip } from './article_bar';
@@ -85,7 +86,9 @@ export default function ArticlePicTxtPage(props: PageProps<ArticlePicTxtArgs>) {
     <TaskProviderScope holder={s.taskProvider}>
       <div className={styles.page} data-testid="article-pic-txt-page">
         <CommonAppBar title={s.article?.articleTitle ?? ''} onBack={s.back} />
-        {s.article === undefined ? (
+        {s.failed ? (
+          <LoadFailedRetry onRetry={s.retry} />
+        ) : s.article === undefined ? (
           <div className={styles.loading} role="status" aria-label="加载中">
             <SpinLoading color="primary" />
           </div>

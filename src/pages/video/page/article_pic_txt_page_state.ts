@@ -24,6 +24,8 @@ export class ArticlePicTxtPageState extends PageState<PageProps<ArticlePicTxtArg
   articleId: string | undefined;
   article: ArticleDetailEntity | undefined;
   imageIndex = 0;
+  /** The article request failed: the page offers to load it again. */
+  failed = false;
   readonly taskProvider = new TaskProvider();
   readonly likes = new ArticleLike((articleId, like) =>
     healthContent.like({ articleId }, like, { asBoolean: true }),
@@ -54,9 +56,16 @@ export class ArticlePicTxtPageState extends PageState<PageProps<ArticlePicTxtArg
     else this.taskProvider.getTaskDoDetailObject(articleId, TaskObjectType.article);
   }
 
+  private _request = 0;
+
   private async _getArticleData(articleId: string): Promise<void> {
+    const request = ++this._request;
     const record = await healthSearch.article(articleId);
-    if (record === undefined || !this.mounted) return;
+    if (!this.mounted || request !== this._request) return;
+    if (record === undefined) {
+      this.setState(() => (this.failed = true));
+      return;
+    }
     // Another kind of article is never drawn here: the spinner stays.
     if (record.articleType === picTxtArticleType) this.setState(() => (this.article = record));
     HLWPointUpUtil.sendEvent(
@@ -69,6 +78,12 @@ export class ArticlePicTxtPageState extends PageState<PageProps<ArticlePicTxtArg
       }),
     );
   }
+
+  /** "加载失败，点击重试". */
+  retry = (): void => {
+    this.setState(() => (this.failed = false));
+    void this._getArticleData(this.articleId ?? '');
+  };
 
   get liked(): boolean {
     return this.article?.isLiked === 1;

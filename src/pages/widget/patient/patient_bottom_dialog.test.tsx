@@ -1,5 +1,6 @@
 import '../../../generated/json/base/json_convert_content';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { declareProviders, readProvider } from '../../../model/provider_registry';
 import { Navigator } from '../../../router/navigator';
@@ -61,7 +62,11 @@ afterEach(() => vi.restoreAllMocks());
 
 async function open(options: Partial<PatientChoiceOptions> = {}) {
   const calls: string[] = [];
-  render(<OverlayHost />);
+  render(
+    <StrictMode>
+      <OverlayHost />
+    </StrictMode>,
+  );
   act(() =>
     showPatientBottomDialog({
       onChoose: (p) => calls.push(`choose ${p.name} ${isDialogShowing() ? 'open' : 'closed'}`),

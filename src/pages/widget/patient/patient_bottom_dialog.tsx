@@ -53,7 +53,8 @@ export function PatientList({ choice, close }: PatientBottomDialogProps) {
     // The chat's keyboard goes down while the sheet is up.
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     let alive = true;
-    void choice.shown()?.then((read) => {
+    // The first showing loads; a second mount (StrictMode) or a return hears the latest load.
+    void (choice.shown() ?? choice.lastLoad)?.then((read) => {
       if (alive) setFailed(!read);
     });
     return () => {

@@ -55,7 +55,16 @@ export class PatientChoice {
    * Reloads the patients and makes the remembered (or else the default) patient current again;
    * false when the list could not be read.
    */
-  async onRefresh(): Promise<boolean> {
+  onRefresh(): Promise<boolean> {
+    const load = this._refresh();
+    this.lastLoad = load;
+    return load;
+  }
+
+  /** The latest load of the list: a sheet drawn again (a second mount, a return) hears how it went. */
+  lastLoad: Promise<boolean> | null = null;
+
+  private async _refresh(): Promise<boolean> {
     const holder = this.holder;
     holder.setPage();
     const read = await holder.refresh();
