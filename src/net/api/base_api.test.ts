@@ -399,7 +399,10 @@ describe('request signing over HTTP', () => {
   const signApi = new TestApi(ServiceKeys.storeSign);
   const xih = (headers: Record<string, string>) =>
     Object.fromEntries(Object.entries(headers).filter(([k]) => k.startsWith('x-ih-')));
-  const sentHeaders = async () => (await loggedRequests(sandbox)).map((r) => xih(r.headers));
+  // Only this block's own requests: a load another test left on its way may land in the log too.
+  const ours = (path: string) => path.includes(uploadPath) || path.endsWith('/other');
+  const sentHeaders = async () =>
+    (await loggedRequests(sandbox)).filter((r) => ours(r.path)).map((r) => xih(r.headers));
 
   it('signs the upload with an MD5 over secret, path, sorted pairs, app type, time and nonce', async () => {
     expect(secret).toMatch(/^[0-9a-f]{32}$/);
