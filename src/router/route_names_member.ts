@@ -187,6 +187,8 @@ export const memberRoutes = {
       dcTitle: 'text',
       pracTion: 'text',
       deptName: 'text',
+      // Kept by the page itself: what was typed and uploaded, so that a reload gives it back.
+      draft: 'any',
     }),
   ),
   DoctorCommentPage: route('/page/mine/doctorCommentPage', mapArgs({ doctorId: 'text' })),
