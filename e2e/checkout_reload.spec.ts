@@ -70,6 +70,23 @@ test.describe('a reload of the checkout never makes a second order', () => {
   });
 });
 
+test('the pay way chosen stays chosen over a reload of "确认订单", and pays that way', async ({
+  page,
+  request,
+}) => {
+  const { user } = await signIn(page, request);
+  const confirm = await buyNow(page, '感冒清热颗粒');
+  await confirm.getByRole('button', { name: '支付宝支付' }).click();
+  await expect(confirm.getByRole('button', { name: '支付宝支付' })).toHaveAttribute('aria-pressed', 'true');
+  const again = await reloadedConfirm(page);
+  await expect(again.getByRole('button', { name: '支付宝支付' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(again.getByRole('button', { name: '微信支付' })).toHaveAttribute('aria-pressed', 'false');
+  await payInCashier(page, again);
+  const result = await confirmInCashier(page);
+  await expect(result).toContainText('支付方式：支付宝支付');
+  expect((await checkoutOf(request, user.userId)).orders.map((o) => o.orderStatus)).toEqual([2]);
+});
+
 test('a reloaded pay result shows the server’s amount, pay way and points', async ({ page, request }) => {
   const { user } = await signIn(page, request);
   const confirm = await buyNow(page, '感冒清热颗粒');

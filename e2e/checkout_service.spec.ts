@@ -125,3 +125,27 @@ test('the back arrow asks first: "继续提交" keeps the page as it was, "放�
   await expect(page.getByTestId('confirm-service-order-page')).toHaveCount(0);
   await expect(page.getByTestId('service-detail-page')).toBeVisible();
 });
+
+test('a reload during a slow creation makes no second order: "立即付款" then pays the one made', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const { user } = await signIn(page, request);
+  // The back office makes the order, then answers past the client's time-out.
+  const res = await request.put(`/sb/control/checkout/${user.userId}`, { data: { createTimeouts: 1 } });
+  expect(res.ok()).toBe(true);
+  const confirm = await bookFromServiceFloor(page);
+  await confirm.getByTestId('service-submit').click();
+  await expect.poll(async () => (await ordersOf(request, user.userId)).length).toBe(1);
+  await page.reload();
+  const again = page.getByTestId('confirm-service-order-page');
+  await expect(again.getByTestId('service-row')).toHaveCount(2);
+  await expect(again.getByTestId('buy-user')).not.toContainText('请添加收货地址');
+  await again.getByTestId('service-submit').click();
+  await expect(page.getByTestId('cashier-amount')).toContainText('247.50');
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByText('订单付款成功')).toBeVisible({ timeout: 15_000 });
+  const orders = await ordersOf(request, user.userId);
+  expect(orders.map((o) => [o.orderStatus, o.orderMoney])).toEqual([[2, 247.5]]);
+});

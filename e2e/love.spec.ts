@@ -70,7 +70,7 @@ test('a cart opened as a page of its own adds from its recommendations with a to
   const detail = page.getByTestId('product-detail-page');
   await expect(detail).toBeVisible({ timeout: 15_000 });
   await detail.getByTestId('detail-bottom-bar').getByRole('button', { name: '购物车', exact: true }).click();
-  const pushed = page.locator('[data-route=""]').last().getByTestId('car-empty');
+  const pushed = page.locator('[data-route="/link/ShoppingCarPage"]').last().getByTestId('car-empty');
   await expect(pushed).toBeVisible({ timeout: 15_000 });
   const card = pushed.getByTestId('love-item').filter({ hasText: '感冒清热颗粒' }).first();
   await card.getByRole('button', { name: '加入购物车' }).click();

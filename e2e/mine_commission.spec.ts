@@ -137,10 +137,8 @@ test('a pending application, a cancelled authorisation and an empty withdrawal l
   await request.put(`/sb/control/user-commission/${user.userId}`, { data: { pending: 100 } });
   await page.getByRole('button', { name: '返回' }).first().click();
   await expect(apply).toHaveCount(0);
+  // The commission page has an address of its own: the reload stays on it and reads it again.
   await page.reload();
-  await page.getByRole('tab', { name: '我的' }).click();
-  await mine.getByTestId('mine-wallet-red-packet').getByRole('button', { name: '去领取' }).click();
-  await page.getByRole('button', { name: '点击查看佣金收益明细' }).click();
   await award.getByRole('button', { name: '去提现' }).click();
   await expect(page.getByText('您已提交过申请，请耐心等待~')).toBeVisible();
 });

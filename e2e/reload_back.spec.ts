@@ -125,14 +125,16 @@ test('after a reload, the back arrows of the order detail, of a refund over it a
   await expect(detail).toHaveCount(0);
   await shoot(page, 'order_detail_reloaded_back');
 
-  // The refund's progress has no address of its own: a reload gives back the detail under it.
+  // The refund's progress has an address of its own: a reload stays on it, its back arrow leads home.
   list = await openOrderList(page);
   detail = await openOrderDetail(page, list, ids.refunding);
   await detail.getByTestId('detail-status-title').click();
-  await expect(page.getByTestId('refund-progress-page')).toBeVisible();
+  const progress = page.getByTestId('refund-progress-page');
+  await expect(progress).toBeVisible();
   await page.reload();
-  await expect(detail.getByTestId('detail-status-title')).not.toHaveText('', { timeout: 10_000 });
-  await backToFrame(page, detail.getByRole('button', { name: '返回' }).first());
+  await expect(progress).toBeVisible({ timeout: 10_000 });
+  await expect(detail).toHaveCount(0);
+  await backToFrame(page, progress.getByRole('button', { name: '返回' }).first());
 
   // The refund type choice took the detail's place over the list: a reload gives back the list.
   list = await openOrderList(page);

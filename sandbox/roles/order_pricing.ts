@@ -3,7 +3,14 @@ import type { DemoCoupon } from '../data/catalogue/coupon_record.ts';
 import { demoCouponOf } from '../data/catalogue/coupons.ts';
 import { exchangeOffer, pointsActivity } from '../data/orders/checkout_world.ts';
 import { cartBundleOf } from '../world/cart_bundle.ts';
-import { fullReductionFen, goodsLineFen, limitRefusal, purchaseLimitOf } from '../world/pricing.ts';
+import { exchangeActivityId } from '../world/cart_exchange.ts';
+import {
+  exchangeUnitFen,
+  fullReductionFen,
+  goodsLineFen,
+  limitRefusal,
+  purchaseLimitOf,
+} from '../world/pricing.ts';
 import { type PricedProduct, productPrice, yuanText } from '../world/products.ts';
 
 /**
@@ -68,15 +75,16 @@ export function priceLines(lines: readonly RequestLine[], origin: string): Prici
     if (!(quantity >= 1 && quantity <= 9999)) return { kind: 'refused', mes: '商品数量有误' };
     const target = text(line.exchangeTarget);
     if (target !== '') {
-      const offered = exchangeOffer.products.find((p) => p.productId === productId);
-      if (!offered) return { kind: 'refused', mes: '换购商品不存在' };
+      const unitFen = exchangeUnitFen(productId, target);
+      if (unitFen === undefined) return { kind: 'refused', mes: '换购商品不存在' };
+      const inOrderOffer = target === exchangeOffer.exchangeTarget;
       priced.push({
         product,
         quantity,
-        fen: offered.offerFen * quantity,
+        fen: unitFen * quantity,
         exchangeTarget: target,
-        activityType: exchangeOffer.activityType,
-        activityId: exchangeOffer.activityId,
+        activityType: inOrderOffer ? exchangeOffer.activityType : Number(line.activityType ?? 8),
+        activityId: inOrderOffer ? exchangeOffer.activityId : exchangeActivityId,
         isGift,
       });
       continue;

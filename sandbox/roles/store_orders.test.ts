@@ -222,15 +222,30 @@ describe('creating and paying an order', () => {
     expect((await state()).orders).toHaveLength(0);
   });
 
-  it('answers a repeat of a request key with the same order, and a new key with a new one', async () => {
-    const body = { products: [{ productId: '20001', quantity: 1 }], requestId: 'same' };
-    const first = (await create(body)).data;
-    const again = (await create(body)).data;
-    const other = (await create({ ...body, requestId: 'other' })).data;
-    expect(again.orderId).toBe(first.orderId);
-    expect(other.orderId).not.toBe(first.orderId);
-    expect((await state()).orders).toHaveLength(2);
-  });
+  it.each([
+    ['goods', { products: [{ productId: '20001', quantity: 1 }] }],
+    [
+      'services',
+      {
+        ihDirectSellService: '1',
+        paymentType: '2',
+        products: [
+          { productId: '20200', quantity: 1, ihSettlementDirectSellServiceList: [{ id: 202002, number: 1 }] },
+        ],
+      },
+    ],
+  ])(
+    'answers a repeat of a request key for %s with the same order, a new key with a new one',
+    async (_, order) => {
+      const body = { ...order, requestId: 'same' };
+      const first = (await create(body)).data;
+      const again = (await create(body)).data;
+      const other = (await create({ ...body, requestId: 'other' })).data;
+      expect(again.orderId).toBe(first.orderId);
+      expect(other.orderId).not.toBe(first.orderId);
+      expect((await state()).orders).toHaveLength(2);
+    },
+  );
 
   it('makes a timed-out creation all the same, answering only after the client gave up', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });

@@ -438,13 +438,20 @@ storeOrders.post('/newMall/order/buy/create', signedIn, async (c) => {
   const user = c.get('user');
   const body = await jsonBody(c);
   if (body === null) return c.json(fail(400, '参数错误'));
-  if (text(body.ihDirectSellService) === '1')
-    return c.json(createServiceOrder(originOf(c), user, body, serviceBook));
   const requestId = text(body.requestId);
   const mine = orders.of(user);
   // The same request key again: the order the first request made, however that request ended.
   const repeat = requestId === '' ? undefined : mine.find((o) => o.requestId === requestId);
   if (repeat) return c.json(ok(repeat.reply));
+  const flags = switches.of(user);
+  if (text(body.ihDirectSellService) === '1') {
+    const reply = createServiceOrder(originOf(c), user, body, serviceBook);
+    if (reply.code === 200 && flags.createTimeouts > 0) {
+      flags.createTimeouts -= 1;
+      await sleep(createTimeoutMs);
+    }
+    return c.json(reply);
+  }
   const made = create(originOf(c), user, body, Date.now());
   if ('refusal' in made) return c.json(fail(made.refusal[0], made.refusal[1]));
   if (made.order) {
@@ -454,7 +461,6 @@ storeOrders.post('/newMall/order/buy/create', signedIn, async (c) => {
     points.of(user).balance -= made.order.points;
     consumeCartAndCoupons(user, made.order, Number(body.paymentType) === cartPaymentType);
   }
-  const flags = switches.of(user);
   if (made.order && flags.createTimeouts > 0) {
     flags.createTimeouts -= 1;
     await sleep(createTimeoutMs);

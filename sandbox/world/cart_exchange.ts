@@ -2,6 +2,7 @@ import { catalogueRows } from '../data/catalogue/table.ts';
 import { tileBundleOf } from '../data/tile_detail/bundles.ts';
 import { userState } from '../state.ts';
 import type { CartLine } from './carts.ts';
+import { exchangeUnitFen } from './pricing.ts';
 import { productPrice, yuanText } from './products.ts';
 
 /**
@@ -213,7 +214,8 @@ export function exchangeRowFields(
 export function exchangeFen(line: CartLine, lines: readonly CartLine[]): number {
   const target = { productId: line.productId, collocationCode: line.collocationCode };
   if (!reaches(heldFor(lines, target), buyQuantityOf(target))) return 0;
-  return chosen(line).reduce((sum, id) => sum + (offeredItem(id)?.offerFen ?? 0), 0);
+  const exchangeTarget = line.collocationCode || line.productId;
+  return chosen(line).reduce((sum, id) => sum + (exchangeUnitFen(id, exchangeTarget) ?? 0), 0);
 }
 
 /** Why an exchange line of a settlement cannot stand, or null: it must be chosen for a cart line. */

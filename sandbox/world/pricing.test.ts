@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandboxApp } from '../app.ts';
 import type { DemoUser } from '../data/users.ts';
 import { resetUserState } from '../state.ts';
+import { chosen } from './cart_exchange.ts';
 import { type CartLine, carts, newCarId } from './carts.ts';
 import { fullReductionTag } from './pricing.ts';
 
@@ -16,11 +17,15 @@ async function json(path: string, token: string | null, body?: unknown): Promise
   return res.json();
 }
 
-/** A newcomer (default address 滨江区: postage 6) holding these cart lines and coupons. */
-async function shopper(lines: Omit<CartLine, 'carId'>[], coupons: string[] = []) {
+/**
+ * A newcomer (default address 滨江区: postage 6) holding these cart lines and coupons, and the
+ * exchange goods chosen in the cart for its first line.
+ */
+async function shopper(lines: Omit<CartLine, 'carId'>[], coupons: string[] = [], exchange: string[] = []) {
   const { token, user } = (await json('/sb/control/sessions', null, {})).data;
   const cart = carts.of({ userId: user.userId } as DemoUser);
   cart.push(...lines.map((l) => ({ carId: newCarId(), ...l })));
+  chosen(cart[0]).push(...exchange);
   if (coupons.length > 0) {
     await app.request(`/sb/control/checkout/${user.userId}`, {
       method: 'PUT',
@@ -33,19 +38,29 @@ async function shopper(lines: Omit<CartLine, 'carId'>[], coupons: string[] = [])
   return { token, cart, call, addressId: book.find((a) => a.isDefault === 1).id };
 }
 
-/** The settlement lines the cart page builds from the ticked rows. */
+/** The settlement lines the cart page builds from the ticked rows: goods, then the exchange goods. */
 function settlementLines(rows: any[]): Record<string, unknown>[] {
-  return rows
-    .filter((row) => row.buy)
-    .flatMap((row) =>
-      (row.subProducts?.length ? row.subProducts : [row]).map((line: any) => ({
-        fullGiftPackageId: null,
-        productId: line.productId,
-        quantity: line.quantity,
-        isPres: line.isPres,
-        ...(row.subProducts?.length ? { collocationCode: line.collocationCode, activityId: '' } : {}),
-      })),
-    );
+  const ticked = rows.filter((row) => row.buy);
+  const goods = ticked.flatMap((row) =>
+    (row.subProducts?.length ? row.subProducts : [row]).map((line: any) => ({
+      fullGiftPackageId: null,
+      productId: line.productId,
+      quantity: line.quantity,
+      isPres: line.isPres,
+      ...(row.subProducts?.length ? { collocationCode: line.collocationCode, activityId: '' } : {}),
+    })),
+  );
+  const exchanged = ticked.flatMap((row) =>
+    (row.exchangeProductList ?? []).map((item: any) => ({
+      activityType: item.activityType,
+      activityId: item.activityId,
+      isPres: item.isPres,
+      productId: item.productId,
+      quantity: item.quantity,
+      exchangeTarget: row.collocationCode || row.productId,
+    })),
+  );
+  return [...goods, ...exchanged];
 }
 
 /** The order lines the confirm page sends from the priced lines: bundles by product. */
@@ -57,7 +72,13 @@ function orderLines(priced: any[]): Record<string, unknown>[] {
           quantity: sub.quantity,
           collocationCode: sub.collocationCode,
         }))
-      : [{ productId: line.productId, quantity: line.quantity }],
+      : [
+          {
+            productId: line.productId,
+            quantity: line.quantity,
+            ...(line.exchangeTarget ? { exchangeTarget: line.exchangeTarget } : {}),
+          },
+        ],
   );
 }
 
@@ -131,10 +152,23 @@ describe('one price from the cart to the placed order', () => {
       lineAmounts: [['20008', '40.50']],
       tag: '满99减10 再买¥58.50减¥10',
     },
+    // 罗汉果含片 2 × 9.90 reaches its exchange offer; 布洛芬缓释胶囊 taken at the cart offer's 6.00.
+    {
+      name: 'exchange goods chosen in the cart, at the cart offer’s price',
+      lines: [plain('32900', 2)],
+      exchange: ['20002'],
+      cart: '25.80',
+      goods: '25.80',
+      lineAmounts: [
+        ['32900', '19.80'],
+        ['20002', '6.00'],
+      ],
+      tag: '满99减10 再买¥73.20减¥10',
+    },
   ])(
     '$name: the cart, the confirmation and the order agree',
-    async ({ lines, cart, goods, tag, lineAmounts }) => {
-      const s = await shopper(lines);
+    async ({ lines, exchange, cart, goods, tag, lineAmounts }) => {
+      const s = await shopper(lines, [], exchange);
       const reply = (await s.call('/newMall/car/getCarListV2', { addressId: 0 })).data;
       expect([reply.totalActualAmount, reply.discountTag]).toEqual([cart, tag]);
 
@@ -150,7 +184,7 @@ describe('one price from the cart to the placed order', () => {
         rows.flatMap((r) =>
           (r.subProducts?.length ? r.subProducts : [r]).map((l: any) => [l.productId, l.quantity]),
         );
-      expect(quantities(priced.productPrices)).toEqual(quantities(reply.yesCarProductDto));
+      expect(quantities(priced.productPrices)).toEqual(products.map((l) => [l.productId, l.quantity]));
 
       const made = (
         await s.call('/newMall/order/buy/create', {

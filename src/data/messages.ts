@@ -9,7 +9,7 @@ import { Resource } from './resource';
 /** The first page is all a category shows: the centre has no load-more. */
 export const messagePageSize = 50;
 
-/** A category's list read: its rows (empty for a reply without rows), or nothing when it failed. */
+/** A category's list read: its rows, or nothing when it failed or the reply held no list. */
 export type MessageListReply = { ok: true; rows: MessageListDataRows[] } | { ok: false };
 
 /**
@@ -32,8 +32,8 @@ class Messages extends Resource<unknown, string> {
       const result = await storeAPI.getMessageList({ messageType, pageIndex: 1, pageSize: messagePageSize });
       if (result.kind !== 'success') return { ok: false };
       const page = result.data;
-      if (!(page instanceof MessageListDataEntity)) return { ok: false };
-      return { ok: true, rows: page.rows ?? [] };
+      if (!(page instanceof MessageListDataEntity) || !Array.isArray(page.rows)) return { ok: false };
+      return { ok: true, rows: page.rows };
     });
   }
 

@@ -23,16 +23,18 @@ export type ServicePage = { ok: true; rows: ServiceListRows[]; count: number } |
  * the holders keep what they show.
  */
 export const stores = {
-  /** The stores, in the reply's order; null for a failure. */
+  /** The stores, in the reply's order; null for a failure or a reply without its list. */
   async list(query: StoreListQuery): Promise<StoreListDataRows[] | null> {
     const result = await orderApi.getStoreList(query);
-    if (result.kind !== 'success') return null;
-    return result.data?.rows ?? [];
+    if (result.kind !== 'success' || !Array.isArray(result.data?.rows)) return null;
+    return result.data.rows;
   },
 
+  /** The store; null for a failure or a reply that names no store. */
   async store(storeId: string): Promise<StroeHomeEntity | null> {
     const result = await orderApi.getStoreData({ storeId });
-    return result.kind === 'success' ? result.data : null;
+    if (result.kind !== 'success' || (result.data?.storeId ?? '') === '') return null;
+    return result.data;
   },
 
   /** The clinic departments; null for a failure or a reply that is no list. */

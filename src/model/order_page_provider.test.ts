@@ -478,6 +478,29 @@ describe('the service order', () => {
     expect([order.orderId, order.orderMoney]).toEqual([holder.orderId, 297]);
   });
 
+  it('keeps its key while the creation is out; a reload that resumes the key gets that order', async () => {
+    await control(`checkout/${userId}`, { servicePayType: 1 });
+    chooseServices();
+    await armFault(net.sandbox, 'delay:600', '/store/API/newMall/order/buy/create', 1);
+    const first = holder.createServiceOrder(binjiang, true);
+    await vi.waitUntil(() => holder.madeOrder.creationKey !== '');
+    const kept = holder.madeOrder;
+    // The page reloads: a new holder, the same services, the kept key.
+    resetProvidersForTest();
+    declareProviders([OrderPageProvider]);
+    holder = readProvider(OrderPageProvider);
+    chooseServices();
+    holder.resumeMadeOrder(kept);
+    await holder.createServiceOrder(binjiang, true);
+    await first;
+    const orders = await placed();
+    expect(orders).toHaveLength(1);
+    expect(holder.madeOrder).toEqual({ orderId: orders[0].orderId, creationKey: '' });
+    expect(new Set((await bodies('/buy/create')).map((b) => b.requestId))).toEqual(
+      new Set([kept.creationKey]),
+    );
+  });
+
   it.each([
     ['names no order', { totalAmount: 0 }],
     ['has an unknown amount', { orderId: '7302612270000009998' }],

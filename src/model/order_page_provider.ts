@@ -920,7 +920,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     const method = payMethodCodeFor(this.payMethods, this.selectPayType) ?? '';
     LoadingUtil.show('加载中...');
     await this._ready();
-    const result = await orderApi.createOrder({
+    const body: ConfirmBody = {
       orderSource: appOrderSource,
       ihDirectSellService: '1',
       type: '1',
@@ -935,7 +935,11 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
         })),
       })),
       paymentMethod: method,
-    });
+    };
+    this._requestKey.sign(body);
+    // The key is out: the confirm page keeps it with its history entry.
+    this.notifyListeners();
+    const result = await orderApi.createOrder(body);
     LoadingUtil.dismiss();
     if (result.kind === 'failed') {
       ToastUtil.showTip(failureTip(result.message));
@@ -947,8 +951,10 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
       ToastUtil.showTip('系统开小差了~');
       return true;
     }
+    this._requestKey.spend();
     this.orderId = reply.orderId;
     this.checkoutOrderId = reply.orderId ?? '';
+    this.notifyListeners();
     if (!present(reply.doPayResult?.appid) && !present(reply.url)) {
       const free = reply.totalAmount !== undefined && reply.totalAmount <= 0;
       if (present(reply.orderId) && (!needPay || free)) eventBus.fire(new EventPay('ok'));

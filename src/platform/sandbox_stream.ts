@@ -44,6 +44,8 @@ export function openEventStream(url: string, options: EventStreamOptions): Event
   const { onEvent, onOpen, onDrop, retryMs = 1000, idleMs, fetch: fetchFn = (...a) => fetch(...a) } = options;
   const controller = new AbortController();
   let lastEventId = '';
+  // One line per outage: a stream the sandbox refuses retries every second, and each retry is no news.
+  let dropTold = false;
   let markOpened!: () => void;
   const opened = new Promise<void>((resolve) => {
     markOpened = resolve;
@@ -110,6 +112,7 @@ export function openEventStream(url: string, options: EventStreamOptions): Event
         return { error: new Error(`HTTP ${res.status}`), status: res.status };
       }
       streamParser.reset();
+      dropTold = false;
       markOpened();
       onOpen?.();
       const reader = res.body.pipeThrough(new TextDecoderStream()).getReader();
@@ -135,7 +138,8 @@ export function openEventStream(url: string, options: EventStreamOptions): Event
       // Aborting a fetch that has already answered upsets its pooled connection.
       controller.signal.removeEventListener('abort', stop);
       if (controller.signal.aborted) return;
-      LoggerUtil.w(`sandbox stream ${url} dropped`, error);
+      if (!dropTold) LoggerUtil.w(`sandbox stream ${url} dropped`, error);
+      dropTold = true;
       onDrop?.(error, status);
       await wait(retryMs);
     }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteData } from '../bean/route_data';
 import { UserInfoEntity } from '../bean/user_info_entity';
+import { LinkPages } from './link_pages';
 import { createNavigator, withName } from './navigator';
 import { entityArgs, mapArgs, noArgs, pagesByName, route, routeDataArgs, wholeMapArgs } from './route_defs';
 import { baseRoutes } from './route_names';
@@ -78,6 +79,34 @@ describe('the address mirrors the stack', () => {
     openAt('');
     nav.pushNamed('/t/detail', { id: 2 });
     nav.push(Page);
+    expect(hash()).toBe('#/t/detail');
+  });
+
+  it.each([
+    ['the cart, from a bar', LinkPages.ShoppingCarPage, undefined, '#/link/ShoppingCarPage'],
+    [
+      'a logistics page, with its order',
+      LinkPages.OrderExpressDetail,
+      '7302612270000000042',
+      '#/link/OrderExpressDetail',
+    ],
+  ])(
+    '%s has an address of its own, and a reload gives it back with its argument',
+    (_, page, args, address) => {
+      openAt('');
+      nav.pushNamed('/t/detail', { id: 2 });
+      nav.push(page, args);
+      expect(hash()).toBe(address);
+      reload();
+      expect([nav.current?.page, nav.current?.args]).toEqual([page, args]);
+      expect(hash()).toBe(address);
+    },
+  );
+
+  it('a link page whose argument is a record stays under the address below it', () => {
+    openAt('');
+    nav.pushNamed('/t/detail', { id: 2 });
+    nav.push(LinkPages.MedicalRecordPage, { id: '1' });
     expect(hash()).toBe('#/t/detail');
   });
 

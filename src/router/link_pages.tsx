@@ -226,3 +226,38 @@ export interface HealthActivityTabArgs {
   columnId: number;
   activityType: 'art' | 'column' | 'video';
 }
+
+/**
+ * The link pages a reload can give back, each under its own address "/link/<key>": their argument
+ * is none or a text, which the history keeps as it is. The others stay under the page below them:
+ * their argument is a record with its methods (a consultation, a medical record, a refund's
+ * lines) that the history keeps only as a bare copy, or they show a holder's state that a reload
+ * does not have (the consultation being paid, the after-sale session).
+ */
+const addressable: readonly LinkPageKey[] = [
+  'ShoppingCarPage',
+  'MineAwardTabPage',
+  'OrderRefundPogressDetailPage',
+  'HealthSearchPage',
+  'OrderExpressDetail',
+  'HealthImZxRefundDetailPage',
+  'HealthImRecipeList',
+  'HisRefundDetialPage',
+  'HealthOrderRefundDetailPage',
+  'HealthPackageRefundDetailIhPage',
+];
+
+const linkPrefix = '/link/';
+
+/** The address a pushed link page shows; undefined for any other page. */
+export function linkPageAddress(page: PageComponent): string | undefined {
+  const key = addressable.find((k) => LinkPages[k] === page);
+  return key === undefined ? undefined : `${linkPrefix}${key}`;
+}
+
+/** The link page an address of `linkPageAddress` shows again; undefined for any other address. */
+export function linkPageAt(address: string): PageComponent | undefined {
+  if (!address.startsWith(linkPrefix)) return undefined;
+  const key = address.slice(linkPrefix.length) as LinkPageKey;
+  return addressable.includes(key) ? LinkPages[key] : undefined;
+}

@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { BrowserHistorySync, savedRouteOf } from './browser_history';
+import { linkPageAddress, linkPageAt } from './link_pages';
 import {
   type AnyRouteDef,
   type ArgsInOf,
@@ -203,7 +204,8 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef>
   }
 
   push<T = unknown>(page: PageComponent, args?: unknown, options: PushOptions = {}): Promise<T | undefined> {
-    const spec: RouteSpec = { name: undefined, args, page, opaque: options.opaque ?? true };
+    // A link page a reload can give back shows its own address; any other page its parent's.
+    const spec: RouteSpec = { name: linkPageAddress(page), args, page, opaque: options.opaque ?? true };
     return this._push(this._create(spec)) as Promise<T | undefined>;
   }
 
@@ -396,6 +398,8 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef>
     // Only our own entries carry a saved route; a reload in the same tab gives it back.
     if (saved && saved.name === name && this._table.has(saved.name))
       return this._named(saved.name, saved.args);
+    const linkPage = saved && saved.name === name ? linkPageAt(saved.name) : undefined;
+    if (linkPage) return { name, args: saved?.args, page: linkPage, opaque: true };
     // A self-closing name would leave nothing on the stack once it closed.
     if (name === undefined || name.startsWith(selfClosingPrefix)) return undefined;
     return this._linked(name, undefined);

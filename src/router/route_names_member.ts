@@ -61,6 +61,10 @@ export const memberRoutes = {
       specialId: 'any',
       recipeId: 'any',
       consultOrderId: 'any',
+      // Kept by the page itself, so that a reload pays the order it made instead of a second one.
+      madeOrderId: 'text',
+      creationKey: 'text',
+      payWay: 'int',
     }),
   ),
   MinePage: route('/page/mine/mine_page', noArgs, { link: true }),
@@ -87,6 +91,7 @@ export const memberRoutes = {
       // Kept by the page itself, so that a reload pays the order it made instead of a second one.
       madeOrderId: 'text',
       creationKey: 'text',
+      payWay: 'int',
     }),
   ),
   PayResult: route('/page/mine/payresult', noArgs),
@@ -182,6 +187,8 @@ export const memberRoutes = {
       dcTitle: 'text',
       pracTion: 'text',
       deptName: 'text',
+      // Kept by the page itself: what was typed and uploaded, so that a reload gives it back.
+      draft: 'any',
     }),
   ),
   DoctorCommentPage: route('/page/mine/doctorCommentPage', mapArgs({ doctorId: 'text' })),

@@ -81,7 +81,8 @@ afterEach(() => {
 function top() {
   const route = Navigator.current!;
   const page = Object.entries(LinkPages).find(([, p]) => p === route.page)?.[0];
-  return { name: route.name ?? page, args: route.args };
+  // A link page carries its own address as its name: the test names it by its key.
+  return { name: page ?? route.name, args: route.args };
 }
 
 function skip(

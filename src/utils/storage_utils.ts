@@ -31,6 +31,8 @@ export const StorageKeys = {
   preStayTime: 'PRE_STAY_TIME',
   preSendTime: 'PRE_SEND_TIME',
   smsLinkCode: 'SMS_LINK_CODE',
+  /** The newest paid orders whose payment analytics went out, as a JSON list of ids. */
+  paidOrdersReported: 'PAID_ORDERS_REPORTED',
   storeSelId: 'STORE_SEL_ID',
   homeAct: 'HOME_ACT',
   homeCategory: 'HOME_CATEGORY',

@@ -96,7 +96,8 @@ export function signHeaders(
   body: unknown,
   secret: string = signSecretFor(Env.currentEnv),
 ): SignHeaders {
-  LoggerUtil.w(`requestUrl:${path}----queryMap:${signTextOf(body ?? {})}`);
+  // The path only: bodies carry device ids, addresses and personal fields, which no log may hold.
+  LoggerUtil.d(`requestUrl:${path}`);
   const nonce = randomUuid();
   const time = Date.now();
   return {

@@ -13,7 +13,11 @@ import { LoggerUtil } from '../../utils/logger_util';
 import { ShowAlertDialog } from '../../widget/show_alert_dialog';
 import { AddressProvider } from '../address/address_provider';
 import { SpecialProvider } from '../specical/provider/special_provider';
-import { type ConfirmOrderArgs, namesNothing } from './confirm_order/confirm_order_rules';
+import {
+  type ConfirmOrderArgs,
+  type ConfirmOrderStart,
+  namesNothing,
+} from './confirm_order/confirm_order_rules';
 
 export type CheckoutProps = PageProps<ConfirmOrderArgs | undefined>;
 
@@ -35,6 +39,8 @@ export abstract class CheckoutPageState extends PageState<CheckoutProps> {
   private readonly _submitGuard = this.autoDispose(new TapGuard());
   /** Once the page gave way to another, later outcomes are not its business. */
   private _left = false;
+  /** What the history entry keeps of this checkout; set once the load sequence took it back. */
+  private _kept: { orderId: string; creationKey: string; payWay: number } | undefined;
 
   /** The load sequence, once per opening. */
   abstract _onRefresh(): Promise<void>;
@@ -52,6 +58,9 @@ export abstract class CheckoutPageState extends PageState<CheckoutProps> {
 
   override initState(): void {
     this.redrawOn(this.provider, this.addressProvider, this.specialProvider);
+    const keep = () => this._keepInEntry();
+    this.provider.addListener(keep);
+    this.autoDispose(() => this.provider.removeListener(keep));
     const onVisibility = () => {
       LoggerUtil.d(
         document.visibilityState === 'visible'
@@ -75,6 +84,32 @@ export abstract class CheckoutPageState extends PageState<CheckoutProps> {
       if (this.mounted) void this._onRefresh();
     });
     this.autoDispose(() => clearTimeout(timer));
+  }
+
+  /**
+   * A reload gives back the order made here (or its creation still out), never a second one, and
+   * the pay way the buyer chose. Call after the holder was emptied for this opening.
+   */
+  protected _resumeFromEntry(start: ConfirmOrderStart): void {
+    this.provider.resumeMadeOrder(start.made);
+    this.provider.selectPayType = start.payWay;
+    this._kept = { ...start.made, payWay: start.payWay };
+  }
+
+  /** The history entry follows the order made here and the pay way, so a reload finds them. */
+  private _keepInEntry(): void {
+    if (this._kept === undefined || this._left || !this.mounted) return;
+    const kept = { ...this.provider.madeOrder, payWay: this.provider.selectPayType };
+    const was = this._kept;
+    if (kept.orderId === was.orderId && kept.creationKey === was.creationKey && kept.payWay === was.payWay)
+      return;
+    this._kept = kept;
+    this.props.route.keepArgs({
+      ...this.props.args,
+      madeOrderId: kept.orderId,
+      creationKey: kept.creationKey,
+      payWay: kept.payWay,
+    });
   }
 
   /** The address book and the chosen address; `label` names the page in the timing log. */

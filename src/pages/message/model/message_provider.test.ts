@@ -89,7 +89,18 @@ describe('loading a category', () => {
   });
 
   it.each([
-    ['a reply without rows empties the list', () => MessageListDataEntity.fromJson({ count: 0 }), [], false],
+    [
+      'an empty page empties the list',
+      () => MessageListDataEntity.fromJson({ count: 0, rows: [] }),
+      [],
+      false,
+    ],
+    [
+      'a reply without rows is a failure and keeps the list',
+      () => MessageListDataEntity.fromJson({ count: 0 }),
+      ['9100000000000000097'],
+      true,
+    ],
     ['a failure keeps the list and is no empty list', undefined, ['9100000000000000097'], true],
   ])('%s', async (_case, reply, shown, failed) => {
     const p = provider();

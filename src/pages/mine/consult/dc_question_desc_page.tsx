@@ -10,7 +10,7 @@ import { DcImageUploadWidget } from '../../../widget/dc_image_upload_widget';
 import { showFaceExample, showRecordExampleSheet, showTongueExample } from '../widget/dc_question_examples';
 import { PatientChips } from '../widget/patient_chips';
 import styles from './dc_question_desc_page.module.css';
-import { DcQuestionDescState } from './dc_question_desc_page_state';
+import { DcQuestionDescState, type PhotoSlot } from './dc_question_desc_page_state';
 import { complaintMaxLength, type QuestionArgs, recordImageMax } from './dc_question_rules';
 
 const complaintHint =
@@ -56,6 +56,20 @@ function Choice({ on, text, onTap }: { on: boolean; text: string; onTap: () => v
     >
       {text}
     </button>
+  );
+}
+
+/** One photo tile of the form, starting from the picture the history entry kept. */
+function PhotoSlotTile({ s, slot, title }: { s: DcQuestionDescState; slot: PhotoSlot; title: string }) {
+  return (
+    <div data-testid={`photo-slot-${slot}`}>
+      <DcImageUploadWidget
+        key={s.photoStartVersion}
+        title={title}
+        image={s.photos[slot]}
+        onChanged={(urls) => s.onPhoto(slot, urls)}
+      />
+    </div>
   );
 }
 
@@ -121,14 +135,14 @@ export default function DcQuestionDescPage(props: PageProps<QuestionArgs | undef
           舌象拍照上传(选填)
         </Heading>
         <div className={styles.tiles}>
-          <DcImageUploadWidget title="舌象拍照" onChanged={(urls) => s.onPhoto('tongueImageUrl', urls)} />
-          <DcImageUploadWidget title="舌下拍照" onChanged={(urls) => s.onPhoto('sublingualImageUrl', urls)} />
+          <PhotoSlotTile s={s} slot="tongueImageUrl" title="舌象拍照" />
+          <PhotoSlotTile s={s} slot="sublingualImageUrl" title="舌下拍照" />
         </div>
         <Heading required={false} extra={<ExampleLink open={showFaceExample} />}>
           面部拍照上传(选填)
         </Heading>
         <div className={styles.tiles}>
-          <DcImageUploadWidget title="面部拍照" onChanged={(urls) => s.onPhoto('faceImageUrl', urls)} />
+          <PhotoSlotTile s={s} slot="faceImageUrl" title="面部拍照" />
         </div>
       </div>
       <div className={styles.bottom}>

@@ -7,16 +7,18 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { DoctorQuestionDescModel } from '../provider/doctor_question_desc_model';
 import {
   confirmArgsOf,
+  draftOf,
   type Histories,
   historySummary,
   type ImportedRecord,
+  type PhotoSlot,
   type QuestionArgs,
+  type QuestionDraft,
   type QuestionForm,
   questionProblem,
 } from './dc_question_rules';
 
-/** The photo tiles of the form. */
-export type PhotoSlot = 'tongueImageUrl' | 'sublingualImageUrl' | 'faceImageUrl';
+export type { PhotoSlot };
 
 /** The pages and sheets the form opens, so that tests can stand in for them. */
 export interface QuestionOpeners {
@@ -50,6 +52,8 @@ export class DcQuestionDescState extends PageState<PageProps<QuestionArgs | unde
   /** The "疾病史" row's text; undefined until the sheet first reported. */
   summary: string | undefined;
   photos: Partial<Record<PhotoSlot, string>> = {};
+  /** Bumped when a kept draft gives the photo tiles their pictures. */
+  photoStartVersion = 0;
 
   openers: QuestionOpeners = {
     addPatient: () => Navigator.pushNamed(MemberRoute.ZxAddPatienPage),
@@ -57,13 +61,74 @@ export class DcQuestionDescState extends PageState<PageProps<QuestionArgs | unde
     histories: async () => (await import('../widget/zx_history_bottom_dailog')).showZxHistorySheet(),
   };
 
+  /** The draft last written to the history entry, as JSON. */
+  private _keptText = '';
+
   override initState(): void {
     void OssUtils.init();
-    void this.model.getConsultPatientList();
+    const draft = draftOf(this.props.args?.draft);
+    if (draft !== undefined) this._restore(draft);
+    this._keptText = JSON.stringify(this.draft);
+    const keep = () => this._keep();
+    this.model.addListener(keep);
+    void this._loadPatients(draft?.patientId ?? '');
   }
 
   override dispose(): void {
     this.model.dispose();
+  }
+
+  /** What the history entry keeps of the form. */
+  get draft(): QuestionDraft {
+    return {
+      patientId: this.model.chosenId ?? '',
+      complaint: this.complaint,
+      visited: this.visited,
+      recordUrls: [...(this.recordUrls ?? [])],
+      ...(this.summary === undefined ? {} : { histories: this.histories }),
+      photos: this.photos,
+    };
+  }
+
+  private _restore(draft: QuestionDraft): void {
+    this.complaint = draft.complaint;
+    this.visited = draft.visited;
+    if (draft.recordUrls.length > 0) {
+      this.recordStart = draft.recordUrls;
+      this.recordUrls = [...draft.recordUrls];
+    }
+    if (draft.histories !== undefined) {
+      this.histories = draft.histories;
+      this.summary = historySummary(draft.histories);
+    }
+    this.photos = draft.photos;
+    this.photoStartVersion++;
+    this.recordStartVersion++;
+  }
+
+  /** The patients, and the one chosen before a reload chosen again while it is still listed. */
+  private async _loadPatients(keptId: string): Promise<void> {
+    await this.model.getConsultPatientList();
+    if (keptId === '' || !this.mounted || this.model.chosenId !== undefined) return;
+    const index = this.model.patients.findIndex((chip) => chip.id === keptId);
+    if (index >= 0) this.model.tapPatient(index);
+  }
+
+  /** The history entry follows the form, so a reload gives back what was typed and uploaded. */
+  private _keep(): void {
+    const args = this.props.args;
+    // Opened without its doctor the form can order nothing: there is nothing to keep.
+    if (!this.mounted || args === undefined) return;
+    const draft = this.draft;
+    const text = JSON.stringify(draft);
+    if (text === this._keptText) return;
+    this._keptText = text;
+    this.props.route.keepArgs({ ...args, draft });
+  }
+
+  override setState(fn?: () => void): void {
+    super.setState(fn);
+    this._keep();
   }
 
   onComplaintChange = (text: string): void => {
@@ -100,11 +165,13 @@ export class DcQuestionDescState extends PageState<PageProps<QuestionArgs | unde
 
   onRecordUrls = (urls: string[]): void => {
     this.recordUrls = urls;
+    this._keep();
   };
 
   /** A tile's report: its first address; an empty text after a deletion. */
   onPhoto = (slot: PhotoSlot, urls: string[]): void => {
     this.photos = { ...this.photos, [slot]: urls[0] };
+    this._keep();
   };
 
   openHistories = async (): Promise<void> => {

@@ -3,6 +3,7 @@ import { BingliDataRows } from '../../../bean/mine/bingli_data_entity';
 import { memberRoutes } from '../../../router/route_names_member';
 import {
   confirmArgsOf,
+  draftOf,
   type HistoryAnswer,
   historyReport,
   historySummary,
@@ -132,5 +133,38 @@ describe('a past record taken over', () => {
       patientComplaint: '咽痛',
     });
     expect(importedRecordOf(bare)).toEqual({ id: '660001', name: '王晓敏', zhusu: '咽痛' });
+  });
+});
+
+describe('the draft kept with the history entry', () => {
+  it('reads back what the route gave, through the history', () => {
+    const kept = {
+      patientId: '77',
+      complaint: '咳嗽三天伴有咽痛，夜间加重',
+      visited: true,
+      recordUrls: ['https://oss/a.png', 'https://oss/b.png'],
+      histories: { allergicHistory: '青霉素' },
+      photos: { tongueImageUrl: 'https://oss/t.png' },
+    };
+    const args = memberRoutes.DcQuestionDescPage.args.read(structuredClone({ doctorId: '9', draft: kept }));
+    expect(draftOf(args.draft)).toEqual(kept);
+  });
+
+  it.each([
+    ['nothing kept', undefined, undefined],
+    ['a text', 'draft', undefined],
+    [
+      'fields of the wrong kinds',
+      {
+        patientId: 7,
+        complaint: ['x'],
+        visited: 'yes',
+        recordUrls: [1, 'https://oss/a.png'],
+        photos: { faceImageUrl: '' },
+      },
+      { patientId: '', complaint: '', visited: false, recordUrls: ['https://oss/a.png'], photos: {} },
+    ],
+  ])('%s: %j', (_, value, draft) => {
+    expect(draftOf(value)).toEqual(draft);
   });
 });

@@ -116,6 +116,58 @@ export interface QuestionForm {
   faceImageUrl?: string;
 }
 
+/** The photo tiles of the form. */
+export const photoSlots = ['tongueImageUrl', 'sublingualImageUrl', 'faceImageUrl'] as const;
+export type PhotoSlot = (typeof photoSlots)[number];
+
+/**
+ * What the form keeps with its history entry, so that a reload gives it back: the patient chosen,
+ * the complaint, the pictures already uploaded (their addresses) and the histories.
+ */
+export interface QuestionDraft {
+  patientId: string;
+  complaint: string;
+  visited: boolean;
+  recordUrls: string[];
+  /** Undefined until the history sheet first reported. */
+  histories?: Histories;
+  photos: Partial<Record<PhotoSlot, string>>;
+}
+
+const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A kept draft as read back from the history (anything may be there); undefined for none. */
+export function draftOf(value: unknown): QuestionDraft | undefined {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const v = value as Record<string, unknown>;
+  const kept = v.histories;
+  let histories: Histories | undefined;
+  if (kept !== null && typeof kept === 'object') {
+    histories = {};
+    for (const row of historyRows) {
+      const text = (kept as Record<string, unknown>)[row.key];
+      if (typeof text === 'string') histories[row.key] = text;
+    }
+  }
+  const photos: Partial<Record<PhotoSlot, string>> = {};
+  const keptPhotos =
+    v.photos !== null && typeof v.photos === 'object' ? (v.photos as Record<string, unknown>) : {};
+  for (const slot of photoSlots) {
+    const url = keptPhotos[slot];
+    if (typeof url === 'string' && url !== '') photos[slot] = url;
+  }
+  return {
+    patientId: textOr(v.patientId),
+    complaint: textOr(v.complaint).slice(0, complaintMaxLength),
+    visited: v.visited === true,
+    recordUrls: texts(v.recordUrls).slice(0, recordImageMax),
+    ...(histories === undefined ? {} : { histories }),
+    photos,
+  };
+}
+
 /** The first check the form fails, as its toast; null when it may go on. */
 export function questionProblem(form: QuestionForm): string | null {
   if (form.patientId === undefined || form.patientId === '') return '请选择档案';

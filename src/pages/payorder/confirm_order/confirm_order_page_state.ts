@@ -2,7 +2,6 @@ import { AuthNameEntity } from '../../../bean/mine/auth_name_entity';
 import { eventBus } from '../../../event/event_bus';
 import { EventPageSkip } from '../../../event/events';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
-import type { MadeOrder } from '../../../model/order_page_provider';
 import { storeAPI } from '../../../net/api/store_api';
 import { Navigator } from '../../../router/navigator';
 import { MemberRoute } from '../../../router/route_names_member';
@@ -33,14 +32,9 @@ export class ConfirmOrderPageState extends CheckoutPageState {
   declareAgreed = true;
 
   private readonly _prizeEndGuard = this.autoDispose(new TapGuard());
-  /** What the history entry keeps of the order made here; set once the load sequence took it back. */
-  private _kept: MadeOrder | undefined;
 
   override initState(): void {
     super.initState();
-    const keepMade = () => this._keepMade();
-    this.provider.addListener(keepMade);
-    this.autoDispose(() => this.provider.removeListener(keepMade));
     this.autoDispose(eventBus.on(EventPageSkip).listen(() => this.onPageSkip()));
   }
 
@@ -50,9 +44,7 @@ export class ConfirmOrderPageState extends CheckoutPageState {
     const start = confirmOrderStart(this.props.args);
     p.notifyListeners();
     p.setEmptyOrder();
-    // A reload gives back the order made here (or its creation still out), never a second one.
-    p.resumeMadeOrder(start.made);
-    this._kept = start.made;
+    this._resumeFromEntry(start);
     const pricingStarted = performance.now();
     LoadingUtil.show();
     let addressId = '';
@@ -79,19 +71,6 @@ export class ConfirmOrderPageState extends CheckoutPageState {
     await this._loadAddress(addressId, specialId, '确认订单页');
     await p.getOrderCouponDate(this.addressProvider.addressEntity);
     if (p.isOverseas && this.mounted && !this._hasLeft) await this.queryAuth();
-  }
-
-  /** The history entry follows the order made here, so a reload finds it. */
-  private _keepMade(): void {
-    if (this._kept === undefined || this._hasLeft || !this.mounted) return;
-    const made = this.provider.madeOrder;
-    if (made.orderId === this._kept.orderId && made.creationKey === this._kept.creationKey) return;
-    this._kept = made;
-    this.props.route.keepArgs({
-      ...this.props.args,
-      madeOrderId: made.orderId,
-      creationKey: made.creationKey,
-    });
   }
 
   // ---- the payer real-name record of a cross-border order ----

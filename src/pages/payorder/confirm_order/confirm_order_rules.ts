@@ -7,6 +7,7 @@ import type { MadeOrder } from '../../../model/order_page_provider';
 import type { SettlementLine } from '../../../net/api/request_lines';
 import { decimalOf } from '../../../utils/money_decimal';
 import { MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
+import { type PayWay, PayWays } from '../../../utils/pay_way';
 
 /** The confirm page's route arguments as the page uses them. */
 export interface ConfirmOrderArgs {
@@ -21,6 +22,8 @@ export interface ConfirmOrderArgs {
   /** Kept by the page with its history entry: the order it made, or its creation still out. */
   madeOrderId?: string;
   creationKey?: string;
+  /** Kept by the page: the pay way the buyer chose. */
+  payWay?: number;
 }
 
 /** What the load sequence takes from the arguments. */
@@ -38,6 +41,8 @@ export interface ConfirmOrderStart {
   consultOrderId: string;
   /** What the page made before a reload. */
   made: MadeOrder;
+  /** The pay way chosen before a reload; WeChat at first. */
+  payWay: PayWay;
 }
 
 /** An argument written out as text; an absent one reads as `absent`. */
@@ -62,6 +67,7 @@ export function confirmOrderStart(args: ConfirmOrderArgs | undefined): ConfirmOr
     recipeId: textOf(args?.recipeId, ''),
     consultOrderId: textOf(args?.consultOrderId, 'null'),
     made: { orderId: args?.madeOrderId ?? '', creationKey: args?.creationKey ?? '' },
+    payWay: PayWays.of(args?.payWay),
   };
 }
 

@@ -11,7 +11,7 @@ import { getWeChat, setWeChat, type WeChatClient, type WeChatResponse } from '..
 import { Navigator } from '../../../router/navigator';
 import { createPageState } from '../../../router/page_state';
 import type { Route } from '../../../router/route';
-import { MemberRoute } from '../../../router/route_names_member';
+import { MemberRoute, memberRoutes } from '../../../router/route_names_member';
 import { FunctionUtils } from '../../../utils/function_utils';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { AddressEntity } from '../../address/address_entity';
@@ -50,8 +50,10 @@ let weChatListeners: ((r: WeChatResponse) => void)[];
 const realWeChat = getWeChat();
 const handles: { unmount(): void }[] = [];
 
-async function opened(args: ConfirmOrderArgs | undefined) {
-  const r = { isCurrent: true, navigator: { removeRoute: vi.fn() } } as unknown as Route;
+const route = () =>
+  ({ isCurrent: true, navigator: { removeRoute: vi.fn() }, keepArgs: vi.fn() }) as unknown as Route;
+
+async function opened(args: ConfirmOrderArgs | undefined, r = route()) {
   const handle = createPageState(ConfirmServiceOrderState, { args, route: r } as never);
   handles.push(handle);
   handle.mount();
@@ -211,6 +213,46 @@ describe('the button', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(holder.payOrder).toHaveBeenCalledOnce();
     expect(create).not.toHaveBeenCalled();
+  });
+});
+
+describe('a reload of the service confirm page', () => {
+  /** What the route hands the page back after a reload: the kept argument, through the history. */
+  const reloaded = (kept: unknown) =>
+    memberRoutes.ConfirmServiceOrder.args.read(structuredClone(kept)) as ConfirmOrderArgs;
+
+  it('keeps the creation key, then the order it made, and the pay way chosen, with the services', async () => {
+    const r = route();
+    const s = await opened({ orderPay: services }, r);
+    const keep = vi.mocked(r.keepArgs);
+    s.choosePayWay(PayWays.zfb);
+    vi.spyOn(holder, 'madeOrder', 'get').mockReturnValue({ orderId: '', creationKey: 'k-1' });
+    holder.notifyListeners();
+    vi.spyOn(holder, 'madeOrder', 'get').mockReturnValue({ orderId, creationKey: '' });
+    holder.notifyListeners();
+    holder.notifyListeners();
+    expect(keep.mock.calls.map(([a]) => a)).toEqual([
+      expect.objectContaining({ orderPay: services, madeOrderId: '', creationKey: '', payWay: PayWays.zfb }),
+      expect.objectContaining({ madeOrderId: '', creationKey: 'k-1', payWay: PayWays.zfb }),
+      expect.objectContaining({ madeOrderId: orderId, creationKey: '', payWay: PayWays.zfb }),
+    ]);
+  });
+
+  it.each<[string, Partial<ConfirmOrderArgs>, 'pays' | 'creates', string]>([
+    ['an order made before the reload is paid, not made again', { madeOrderId: orderId }, 'pays', ''],
+    ['a creation still out goes again with its key', { creationKey: 'k-1' }, 'creates', 'k-1'],
+    ['nothing made: a new creation', {}, 'creates', ''],
+  ])('%s, by the pay way chosen before', async (_case, kept, action, key) => {
+    const create = vi.spyOn(holder, 'createServiceOrder').mockResolvedValue(true);
+    vi.spyOn(holder, 'payOrder').mockResolvedValue();
+    const s = await opened(reloaded({ orderPay: services, payWay: PayWays.zfb, ...kept }));
+    expect([holder.madeOrder.creationKey, holder.selectPayType]).toEqual([key, PayWays.zfb]);
+    s.submit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([holder.payOrder, create].map((f) => vi.mocked(f).mock.calls.length)).toEqual(
+      action === 'pays' ? [1, 0] : [0, 1],
+    );
+    if (action === 'pays') expect(holder.orderId).toBe(orderId);
   });
 });
 

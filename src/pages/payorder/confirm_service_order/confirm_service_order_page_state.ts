@@ -44,6 +44,7 @@ export class ConfirmServiceOrderState extends CheckoutPageState {
     const start = confirmOrderStart(args);
     p.notifyListeners();
     p.setEmptyOrder();
+    this._resumeFromEntry(start);
     const started = performance.now();
     LoadingUtil.show('加载中...');
     let addressId = '';

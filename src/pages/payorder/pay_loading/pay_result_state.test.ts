@@ -236,7 +236,7 @@ describe('the group of a group-buy order', () => {
 });
 
 describe('payment analytics', () => {
-  it('reports once per 10 s with the stored short code, then forgets the code', async () => {
+  it('reports once per order with the stored short code, then forgets the code', async () => {
     await StorageUtils.setValue(StorageKeys.smsLinkCode, 'SC42');
     const { state } = await open({});
     expect(HLWPointUpUtil.sendEvent).toHaveBeenCalledWith(
@@ -244,13 +244,34 @@ describe('payment analytics', () => {
       JSON.stringify({ orderId, shortCode: 'SC42' }),
     );
     expect(StorageUtils.getValueNoAsync(StorageKeys.smsLinkCode)).toBeNull();
-    const opened = state.lastPointTime;
-    state.now = () => opened + 9_999;
     state._pointUp();
-    state.now = () => opened + 9_999 + 10_000;
-    state._pointUp();
-    expect(HLWPointUpUtil.sendEvent).toHaveBeenCalledTimes(2);
-    expect(JSON.parse(vi.mocked(HLWPointUpUtil.sendEvent).mock.calls[1][1])).toEqual({ orderId });
+    expect(HLWPointUpUtil.sendEvent).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reload of the pay result sends nothing again; another order is reported', async () => {
+    const first = await open({});
+    first.handle.unmount();
+    // The reload: a new holder and page state, the same stored values.
+    resetProvidersForTest();
+    await StorageUtils.open();
+    const again = await open({});
+    again.handle.unmount();
+    const reports = [
+      AdPoint.paySuccessFromAd,
+      HLWPointSearchUtils.searchOrderPaySuccess,
+      HLWPointOrderUtils.orderSendWithPrice,
+      HLWPointOrderUtils.orderHelpWithPrice,
+      HLWPointUpUtil.sendEvent,
+      HLWPointOrderUtils.orderSuccess,
+    ];
+    expect(reports.map((f) => vi.mocked(f).mock.calls.length)).toEqual([1, 1, 1, 1, 1, 1]);
+    resetProvidersForTest();
+    await open({}, (h) =>
+      Object.assign(h, { orderId: '1234567890123456788', checkoutOrderId: '1234567890123456788' }),
+    );
+    expect(
+      vi.mocked(HLWPointUpUtil.sendEvent).mock.calls.map(([, content]) => JSON.parse(content).orderId),
+    ).toEqual([orderId, '1234567890123456788']);
   });
 
   it('counts a bundle by its sub-products, each by id and name only', () => {

@@ -32,8 +32,8 @@ import { TapType } from '../../../widget/tap_type';
 const crossBorderKind = '9';
 /** The activity type of a group-buy product line. */
 const groupBuyActivityType = 21;
-/** Reports of one payment closer together than this are one report. */
-export const pointUpGapMs = 10_000;
+/** How many paid orders the page remembers as reported: far more than a reload can come back to. */
+const reportedOrdersKept = 30;
 /** The invite action's own guard: a second share within this window is dropped. */
 const inviteThrottle = { throttleId: 'PayResultInvite', durationTime: 1500 };
 
@@ -139,9 +139,6 @@ export class PayResultState extends PageState<PayResultProps> {
   tipImageUrl = '';
   pinGroup: PinGroupEntity | undefined;
   appBarOpacity = 0;
-  lastPointTime = 0;
-  /** Analytics reads the time through here, so tests can move it. */
-  now: () => number = Date.now;
   /** The pop-up closed as its rules opened above it: back from them it shows again. */
   private _tipUnderRules = false;
 
@@ -372,12 +369,16 @@ export class PayResultState extends PageState<PayResultProps> {
     }, inviteThrottle);
   }
 
+  /** The payment analytics, once per order: a reload or a second opening of its result sends none. */
   _pointUp(): void {
-    const now = this.now();
-    const last = this.lastPointTime;
-    this.lastPointTime = now;
-    if (now - last < pointUpGapMs) return;
     const orderId = this.orderId;
+    const stored = StorageUtils.getJson(StorageKeys.paidOrdersReported);
+    const reported = Array.isArray(stored) ? stored.filter((id): id is string => typeof id === 'string') : [];
+    if (reported.includes(orderId)) return;
+    void StorageUtils.setJson(
+      StorageKeys.paidOrdersReported,
+      [...reported, orderId].slice(-reportedOrdersKept),
+    );
     void AdPoint.paySuccessFromAd(orderId);
     void HLWPointSearchUtils.searchOrderPaySuccess(orderId);
     void HLWPointOrderUtils.orderSendWithPrice(orderId);
