@@ -168,8 +168,11 @@ test('the information confirmation: the birth date by the wheel, then the chat i
   await expect(sheet).toBeVisible();
   await shoot(page, '09_ensure_birthday_wheel');
   await sheet.getByRole('button', { name: '确定' }).click();
-  const today = new Date();
-  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+  // Today as the phone counts it, in its own time zone, not the test runner's.
+  const day = await page.evaluate(() => {
+    const today = new Date();
+    return `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+  });
   await expect(form.getByTestId('birthday-row')).toContainText(day);
 
   await ensure(form);
