@@ -267,8 +267,8 @@ describe('an existing consultation', () => {
     [{ familyHistory: '高血压TAG糖尿病' }, '家族病史：高血压,糖尿病'],
     [{ pregnancyLection: 2 }, '妊娠哺乳：怀孕中'],
     [
-      { liverFunction: '正常', allergicHistory: '青霉素', pregnancyLection: 0, otherMedicalHistory: '无' },
-      '肝功能：正常、过敏史：青霉素、其他病史：无',
+      { liverFunction: '异常', allergicHistory: '青霉素', pregnancyLection: 0, otherMedicalHistory: '无' },
+      '肝功能：异常、过敏史：青霉素、其他病史：无',
     ],
     [{}, ''],
   ])('summary of %j', (patient, summary) => {
