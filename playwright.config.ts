@@ -40,6 +40,8 @@ const devRoads = [
   '**/consult_records.spec.ts',
   '**/consult_forms.spec.ts',
   '**/doctor_chat.spec.ts',
+  // A reload at each stage of a fresh consultation's chat.
+  '**/doctor_chat_reload.spec.ts',
   // The store bookings: the patient sheet, the question form, the confirmation and its payment.
   '**/store_booking.spec.ts',
 ];
@@ -49,6 +51,8 @@ const executablePath = process.env.CHROMIUM_PATH;
 // the demo user's running prescription consultation, which other journeys resume too.
 const deviceRoads = [
   '**/doctor_chat.spec.ts',
+  // 老李's consultations, which the purchase journeys start from the seeds too.
+  '**/doctor_chat_reload.spec.ts',
   '**/stores.spec.ts',
   '**/store_booking.spec.ts',
   '**/order_appointment.spec.ts',

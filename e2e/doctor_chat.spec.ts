@@ -229,8 +229,8 @@ test('the cart continues a partner consultation: the sent text carries its cloud
         msgType: 'patient',
         source: 'SHOP',
         platform: 'APP',
-        // A resumed consultation knows no partner consultant id: the openers hand none over.
-        consultantId: expect.any(String),
+        // The partner's consultant, read from the resumed consultation.
+        consultantId: `ZV${running}`,
         environment: 'dev',
       },
     ]);

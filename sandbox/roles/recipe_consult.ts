@@ -437,6 +437,7 @@ recipeConsult.get('/newMall/consultant/getConsultantChatMsg', signedIn, (c) => {
       consultStatus: consult.consultStatus,
       ...(status === undefined ? {} : { recipe: { recipeStatus: status } }),
       timAccId: doctorOf(consult).imAccId,
+      consultId: consult.consultId,
       imMsgList: consult.history.filter((row) => row.time <= Date.now()),
     }),
   );

@@ -25,7 +25,8 @@ export async function recipeHistoryPage(page: number, size: number): Promise<Pag
 export async function recipeDetail(recipeId: string): Promise<RecipeDetailEntity | null> {
   const result = await memberAPI.recipeDetail({ recipeId });
   const data = result.kind === 'success' ? (result as { data: unknown }).data : null;
-  if (!isJsonObject(data)) return null;
+  // Without its prescription the reply is no answer: an empty paper would pass for one.
+  if (!isJsonObject(data) || !isJsonObject(data.recipe)) return null;
   await loadEntityTypes('RecipeDetailEntity');
   return RecipeDetailEntity.fromJson(data);
 }

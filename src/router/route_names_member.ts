@@ -120,7 +120,8 @@ export const memberRoutes = {
     '/page/mine/specialHome',
     mapArgs({ orderPay: 'lineList', paymentType: 'text', addressId: 'text', checkType: 'int' }),
   ),
-  DoctorChat: route('/page/mine/doctorchat', noArgs),
+  /** The consultation shown, kept with the history entry so that a reload re-enters it. */
+  DoctorChat: route('/page/mine/doctorchat', mapArgs({ consultOrderId: 'text' })),
   DoctorList: route('/page/mine/doctorlist', mapArgs({ isJust: 'bool' })),
   SpecialDetail: route('/page/mine/specialDetail', mapArgs({ imageUrl: 'text' })),
   CollectListPage: route('/page/mine/collectList', noArgs),

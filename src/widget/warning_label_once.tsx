@@ -63,6 +63,7 @@ export function WarningLabelOnce({
 }: WarningLabelOnceProps) {
   const [text, setText] = useState(value);
   const [focused, setFocused] = useState(false);
+  const badge = !focused && float !== '' && float !== 'null';
   const kind = rowInputKind(label);
   const report = (v: string) => {
     if (typeof onChanged === 'function') onChanged(v);
@@ -141,7 +142,8 @@ export function WarningLabelOnce({
                     <img src={ImageUtils.getAssetImage('mine/input_close')} alt="" />
                   </button>
                 ) : (
-                  <span className={styles.slot} />
+                  // The badge takes the clear button's place: a masked ID number shows whole beside it.
+                  !badge && <span className={styles.slot} />
                 )}
                 {kind === 'weight' && <span className={styles.unit}>KG</span>}
                 {float !== 'null' && (
@@ -161,9 +163,7 @@ export function WarningLabelOnce({
                     />
                   </span>
                 )}
-                {!focused && float !== '' && float !== 'null' && (
-                  <span className={styles.badge}>{float}</span>
-                )}
+                {badge && <span className={styles.badge}>{float}</span>}
               </span>
             </>
           ) : (

@@ -45,8 +45,9 @@ const seeds: Record<number, readonly DemoPatient[]> = {
       gender: 2,
       allergicHistory: '青霉素',
       familyHistory: '高血压TAG',
-      liverFunction: '正常',
-      kidneyFunction: '正常',
+      // As the history sheet stores them: "异常" for abnormal, "" for normal.
+      liverFunction: '',
+      kidneyFunction: '',
     },
     {
       patientId: '660002',

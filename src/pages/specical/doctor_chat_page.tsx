@@ -7,11 +7,13 @@ import { useTapGuard } from '../../utils/function_utils';
 import { ImageUtils } from '../../utils/image_utils';
 import { CommonAppBar } from '../../widget/common_app_bar';
 import { CountTimer, validityPlaceholder } from '../../widget/count_timer';
+import { LoadFailedRetry, StateLayout } from '../../widget/state_layout';
+import { StateType } from '../../widget/state_type';
 import { ChatView } from './chat/chat_view';
 import { consultSteps, HeaderChat } from './chat/header_chat';
 import { showLeaveConsultAlert } from './chat/im_back_alert_widget';
 import styles from './doctor_chat_page.module.css';
-import { DoctorChatState, timeoutText, validityText } from './doctor_chat_state';
+import { type DoctorChatArgs, DoctorChatState, timeoutText, validityText } from './doctor_chat_state';
 
 /** Both request buttons of the waiting bar share one guard: either one asks for the same prescription. */
 const askGuardMs = 2000;
@@ -116,7 +118,7 @@ function BottomBar({ s }: { s: DoctorChatState }) {
 }
 
 /** The online consultation of a prescription purchase. */
-export default function DoctorChat(props: PageProps) {
+export default function DoctorChat(props: PageProps<DoctorChatArgs>) {
   const s = usePageState(DoctorChatState, props);
   const back = useCallback(() => void s.back(showLeaveConsultAlert), [s]);
   useOwnBack(back);
@@ -134,14 +136,21 @@ export default function DoctorChat(props: PageProps) {
         )}
       </div>
       <div className={styles.chat}>
-        <ChatView
-          isHistory={provider.isHistory}
-          isZavoRu={provider.isZavoRu}
-          onCreated={s.onCreated}
-          onNotCreated={s.onNotCreated}
-          onOpened={s.onOpened}
-          onHistoryLoaded={s.onHistoryLoaded}
-        />
+        {s.entry === 'ready' && (
+          <ChatView
+            isHistory={provider.isHistory}
+            isZavoRu={provider.isZavoRu}
+            onCreated={s.onCreated}
+            onNotCreated={s.onNotCreated}
+            onOpened={s.onOpened}
+            onHistoryLoaded={s.onHistoryLoaded}
+          />
+        )}
+        {s.entry === 'loading' && <StateLayout type={StateType.loading} />}
+        {s.entry === 'none' && <StateLayout type={StateType.empty} />}
+        {s.entry === 'failed' && (
+          <LoadFailedRetry onRetry={() => void s.reenter(s.props.args?.consultOrderId ?? '')} />
+        )}
       </div>
       <BottomBar s={s} />
     </div>

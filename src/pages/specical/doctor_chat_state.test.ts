@@ -7,24 +7,25 @@ import { createPageState } from '../../router/page_state';
 import type { PageProps, Route } from '../../router/route';
 import { currentChatRoute } from '../../utils/base_data';
 import { ToastUtil } from '../../utils/toast_util';
-import { DoctorChatState } from './doctor_chat_state';
+import { type DoctorChatArgs, DoctorChatState } from './doctor_chat_state';
 import { DoctorRecipeRows } from './provider/doctor_recipe_entity';
+import * as inquiry from './provider/push_inquiry_page';
 import { SpecialProvider } from './provider/special_provider';
 
 const ours = '820250301000017';
 
 function fakeRoute() {
   const navigator = { pop: vi.fn(), removeRoute: vi.fn(() => true) };
-  const route = { isCurrent: true, isActive: true, navigator };
-  return { route: route as unknown as Route, navigator };
+  const route = { isCurrent: true, isActive: true, navigator, keepArgs: vi.fn() };
+  return { route: route as unknown as Route<DoctorChatArgs>, navigator, keepArgs: route.keepArgs };
 }
 
-function openPage() {
-  const { route, navigator } = fakeRoute();
-  const props: PageProps = { args: undefined, route };
+function openPage(args: DoctorChatArgs = undefined) {
+  const { route, navigator, keepArgs } = fakeRoute();
+  const props: PageProps<DoctorChatArgs> = { args, route };
   const handle = createPageState(DoctorChatState, props);
   handle.mount();
-  return { s: handle.state, handle, navigator, route };
+  return { s: handle.state, handle, navigator, route, keepArgs };
 }
 
 function row(consultOrderId: string, recipeValidTime = '2026-12-31 10:00:00'): DoctorRecipeRows {
@@ -198,5 +199,43 @@ describe('DoctorChatState', () => {
     expect(send).toHaveBeenCalledWith('头疼');
     expect(tip).toHaveBeenCalledWith('发送失败，请重试');
     expect(s.inputText).toBe('');
+  });
+});
+
+describe('a reload of the chat', () => {
+  it('keeps the consultation with the history entry once there is one, once', () => {
+    holder.doctor.consultOrderId = '';
+    const { keepArgs } = openPage();
+    expect(keepArgs).not.toHaveBeenCalled();
+    holder.doctor.consultOrderId = ours;
+    holder.notifyListeners();
+    holder.notifyListeners();
+    expect(keepArgs.mock.calls).toEqual([[{ consultOrderId: ours }]]);
+  });
+
+  it.each([
+    ['loaded', 'ready'],
+    ['failed', 'failed'],
+    ['none', 'none'],
+  ] as const)('re-enters the kept consultation before the chat opens: %s shows %s', async (loaded, entry) => {
+    holder.doctor.consultOrderId = '';
+    let answer: (value: typeof loaded) => void = () => {};
+    const load = vi
+      .spyOn(inquiry, 'loadInquiryChat')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { s } = openPage({ consultOrderId: ours });
+    expect(load).toHaveBeenCalledWith(ours);
+    expect(s.entry).toBe('loading');
+    answer(loaded);
+    await load.mock.results[0].value;
+    await Promise.resolve();
+    expect(s.entry).toBe(entry);
+  });
+
+  it('a consultation held already opens at once, without reading it again', () => {
+    const load = vi.spyOn(inquiry, 'loadInquiryChat');
+    const { s } = openPage({ consultOrderId: '820250301000099' });
+    expect(load).not.toHaveBeenCalled();
+    expect(s.entry).toBe('ready');
   });
 });

@@ -5,7 +5,7 @@ import { readProvider } from '../../model/provider_registry';
 import { UserInfoProvider } from '../../model/user_info_provider';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
-import type { PageProps } from '../../router/route';
+import type { PageProps, Route } from '../../router/route';
 import { MemberRoute } from '../../router/route_names_member';
 import { setCurrentChatRoute } from '../../utils/base_data';
 import { IMKitClient } from '../../utils/im_kit_client';
@@ -13,6 +13,7 @@ import { LoadingUtil } from '../../utils/overlay/loading_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { parseDateTime, VMRDateUtils } from '../../utils/vmr_date_utils';
 import { chatKey, moreInfoText } from './chat/chat_view_state';
+import { loadInquiryChat } from './provider/push_inquiry_page';
 import { SpecialProvider } from './provider/special_provider';
 
 /** What the bar under the chat offers, by the holder's state. */
@@ -20,6 +21,9 @@ export type DoctorChatBar = 'input' | 'none' | 'rebuy' | 'timeout' | 'buy' | 'wa
 
 export const timeoutText = '会话长时间未被响应，已超时自动关闭';
 export const noRecipeTip = '数据异常';
+
+/** The consultation the page's history entry keeps. */
+export type DoctorChatArgs = { consultOrderId?: string } | undefined;
 
 /** The doctor chat's text around the validity count-down. */
 export function validityText(validUntilText: string): string {
@@ -30,7 +34,12 @@ export function validityText(validUntilText: string): string {
  * The online consultation that ends in a prescription: the chat, the notice above it and the bar
  * under it. The consultation lives in `SpecialProvider`; the page keeps what it shows.
  */
-export class DoctorChatState extends PageState<PageProps> {
+export class DoctorChatState extends PageState<PageProps<DoctorChatArgs>> {
+  /**
+   * Whether the chat holds its consultation: at once when opened; after a reload, once the
+   * consultation its history entry kept was read again ('none' when the server holds no such one).
+   */
+  entry: 'ready' | 'loading' | 'failed' | 'none' = 'ready';
   /** The opening or the history is done: the action bar may show. */
   showActions = false;
   /** A prescription result for this consultation came while the page was open. */
@@ -55,7 +64,36 @@ export class DoctorChatState extends PageState<PageProps> {
     IMKitClient.setChatUserId(readProvider(UserInfoProvider).timAccId);
     void ensureImSignedIn(() => provider.setTIMMessageListener());
     this.autoDispose(eventBus.on(EventIMCreatDrugState).listen((event) => void this._onResult(event)));
+    const kept = this.props.args?.consultOrderId ?? '';
+    if ((provider.doctor.consultOrderId ?? '') === '' && kept !== '') void this.reenter(kept);
+    // The consultation goes with the history entry as soon as there is one: a reload re-enters it
+    // rather than opening another.
+    provider.addListener(this._keepConsultation);
+    this.autoDispose(() => provider.removeListener(this._keepConsultation));
+    this._keepConsultation();
   }
+
+  private readonly _keepConsultation = (): void => {
+    const consultOrderId = this.provider.doctor.consultOrderId ?? '';
+    if (consultOrderId === '' || consultOrderId === (this.props.args?.consultOrderId ?? '')) return;
+    if (this._keptId === consultOrderId) return;
+    this._keptId = consultOrderId;
+    this.props.route.keepArgs({ consultOrderId });
+  };
+
+  private _keptId = '';
+
+  /** Reads the kept consultation again, as a resumed one, before the chat opens on it. */
+  reenter = async (consultOrderId: string): Promise<void> => {
+    this.setState(() => {
+      this.entry = 'loading';
+    });
+    const loaded = await loadInquiryChat(consultOrderId);
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.entry = loaded === 'loaded' ? 'ready' : loaded;
+    });
+  };
 
   override dispose(): void {
     setCurrentChatRoute(null);
@@ -210,7 +248,7 @@ export class DoctorChatState extends PageState<PageProps> {
     }
     const fresh = !provider.isHistory;
     void provider.toDumpPage();
-    if (fresh) this.props.route.navigator.removeRoute(this.props.route);
+    if (fresh) this.props.route.navigator.removeRoute(this.props.route as Route);
   };
 
   /** Leaving a chat with a doctor asks first; in every other state the page goes at once. */

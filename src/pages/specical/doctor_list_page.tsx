@@ -2,6 +2,7 @@ import { usePageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
 import { CommonAppBar } from '../../widget/common_app_bar';
 import { DeerListView } from '../../widget/deer_list_view';
+import { LoadFailedRetry, StateLayout, StateType } from '../../widget/state_layout';
 import { DoctorItem } from './doctor_item';
 import styles from './recipe_lists.module.css';
 import { DoctorListState } from './recipe_lists_state';
@@ -24,6 +25,9 @@ export default function DoctorList(props: PageProps<{ isJust: boolean } | undefi
   return (
     <div className={styles.page} data-testid="doctor-list-page">
       <CommonAppBar title="我的处方" onBack={() => props.route.navigator.pop()} />
+      {s.status === 'loading' && <StateLayout type={StateType.loading} />}
+      {s.status === 'failed' && <LoadFailedRetry onRetry={s.retry} />}
+      {s.status === 'ready' && rows.length === 0 && <StateLayout type={StateType.nodata} />}
       {rows.length > 0 && (
         <>
           <div className={styles.notice}>您当前已有相关处方，可直接购买下单。</div>

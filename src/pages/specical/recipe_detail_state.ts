@@ -20,6 +20,8 @@ export const recipeUnreadTip = '处方信息获取失败，请稍后重试';
 /** "处方详情": one prescription as its paper form, with "立即购买" while it is approved. */
 export class RecipeDetailPageState extends PageState<PageProps<{ recipeId: string } | undefined>> {
   recipeDetailEntity = new RecipeDetailEntity();
+  /** The prescription as read for this page: nothing shows before it, a failure offers a retry. */
+  status: 'loading' | 'failed' | 'ready' = 'loading';
   private readonly _pictureGuard = this.autoDispose(new TapGuard());
   private _buying = false;
 
@@ -37,13 +39,19 @@ export class RecipeDetailPageState extends PageState<PageProps<{ recipeId: strin
   }
 
   async recipeDetail(recipeId: string): Promise<void> {
+    this.setState(() => (this.status = 'loading'));
     const entity = await recipeDetail(recipeId);
-    if (entity === null || !this.mounted) return;
-    this.setState(() => (this.recipeDetailEntity = entity));
+    if (!this.mounted) return;
+    this.setState(() => {
+      if (entity !== null) this.recipeDetailEntity = entity;
+      this.status = entity === null ? 'failed' : 'ready';
+    });
   }
 
+  retry = (): void => void this.recipeDetail(this.recipeId);
+
   get canBuy(): boolean {
-    return isBuyable(this.recipeDetailEntity.recipe);
+    return this.status === 'ready' && isBuyable(this.recipeDetailEntity.recipe);
   }
 
   openPicture = (): void => {

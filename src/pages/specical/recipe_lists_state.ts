@@ -18,6 +18,11 @@ export const recipePageSize = 10;
  */
 export class DoctorListState extends PageState<PageProps<{ isJust: boolean } | undefined>> {
   stateType: StateType = StateType.loading;
+  /**
+   * The list's own read: the holder's rows of an earlier read never show (nor "立即购买" under them)
+   * before it succeeds, and a failed one offers a retry.
+   */
+  status: 'loading' | 'failed' | 'ready' = 'loading';
   isJust = false;
   private _bought = false;
 
@@ -33,7 +38,7 @@ export class DoctorListState extends PageState<PageProps<{ isJust: boolean } | u
   }
 
   get rows(): readonly DoctorRecipeRows[] {
-    return this.provider.recipeRows;
+    return this.status === 'ready' ? this.provider.recipeRows : [];
   }
 
   /** The buy bar stands only under an approved first prescription. */
@@ -42,11 +47,19 @@ export class DoctorListState extends PageState<PageProps<{ isJust: boolean } | u
   }
 
   _onRefresh = async (): Promise<void> => {
-    await this.provider.recipeConsultantList(this.provider.doctor.consultOrderId ?? '');
+    const read = await this.provider.recipeConsultantList(this.provider.doctor.consultOrderId ?? '');
     if (!this.mounted) return;
     this.setState(() => {
+      // A failed reload keeps the rows this page read.
+      if (read) this.status = 'ready';
+      else if (this.status !== 'ready') this.status = 'failed';
       this.stateType = this.rows.length === 0 ? StateType.nodata : StateType.loading;
     });
+  };
+
+  retry = (): void => {
+    this.setState(() => (this.status = 'loading'));
+    void this._onRefresh();
   };
 
   buy = (): void => {

@@ -202,7 +202,7 @@ export default function SpecialHome(props: PageProps<SpecialHomeArgs>) {
             <span className={styles.star}>*</span>请选择线下确诊疾病
             <span className={styles.hint}>（每个药品至少选择一种）</span>
           </div>
-          <OrderShop />
+          <OrderShop onRetry={() => void s.retryDrugs()} />
           <Records s={s} />
         </div>
       </div>

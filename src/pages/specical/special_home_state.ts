@@ -10,6 +10,7 @@ import { TapGuard } from '../../utils/function_utils';
 import { LoggerUtil } from '../../utils/logger_util';
 import { showAlertDialog } from '../../utils/overlay/dialogs';
 import { ToastUtil } from '../../utils/toast_util';
+import { loadFailedRetryText } from '../../widget/state_layout';
 import { promptCompletion } from './patient/patient_actions';
 import { minorAgeLimit, SpecialProvider } from './provider/special_provider';
 import { SpecialEntity } from './special_entity';
@@ -44,6 +45,8 @@ export class SpecialHomeState extends PageState<PageProps<SpecialHomeArgs>> {
   agreed = false;
   recordsOpen = false;
   loading = true;
+  /** The patient list could not be read: neither the form nor the chooser shows, nor does submit go. */
+  patientsFailed = false;
   /** The row of the usable-prescription dialog chosen so far. */
   recipeIndex = 0;
   /** Opens the usable-prescription dialog; the page's view puts its own. */
@@ -107,14 +110,45 @@ export class SpecialHomeState extends PageState<PageProps<SpecialHomeArgs>> {
     provider.setSpecialEntity(SpecialEntity.fromJson({}));
     provider.clearPres();
     provider.isHistory = false;
-    await provider.refresh();
-    if (!this.mounted || load !== this._loads) return;
-    provider.getDefault();
     this.orders.setEmptyOrder();
-    this.loading = false;
-    await provider.getPresProductList(provider.selectProducts);
+    await this._loadPatientsAndDrugs(load);
+  }
+
+  /** The patients, then the drugs for the current one and the silent check. */
+  private async _loadPatientsAndDrugs(load: number): Promise<void> {
+    const provider = this.provider;
+    this.setState(() => {
+      this.loading = true;
+      this.patientsFailed = false;
+    });
+    const read = await provider.refresh();
     if (!this.mounted || load !== this._loads) return;
+    if (read) provider.getDefault();
+    this.setState(() => {
+      this.loading = false;
+      this.patientsFailed = !read;
+    });
+    await this._loadDrugs(load);
+  }
+
+  private async _loadDrugs(load: number): Promise<void> {
+    const provider = this.provider;
+    await provider.getPresProductList(provider.selectProducts);
+    if (!this.mounted || load !== this._loads || provider.presFailed) return;
     await provider.checkConsultant(provider.selectProducts, false);
+  }
+
+  retryPatients = (): Promise<void> => this._loadPatientsAndDrugs(++this._loads);
+
+  retryDrugs = (): Promise<void> => {
+    this.provider.clearPres();
+    return this._loadDrugs(++this._loads);
+  };
+
+  /** Whether the patients and drugs the submit reads are all loaded. */
+  get loaded(): boolean {
+    const provider = this.provider;
+    return !this.loading && !this.patientsFailed && provider.presState !== 'loading' && !provider.presFailed;
   }
 
   toggleAgreed = (): void => {
@@ -145,6 +179,11 @@ export class SpecialHomeState extends PageState<PageProps<SpecialHomeArgs>> {
   /** "保存并同意问诊": local checks in order, the server check, then the consultation. */
   async submit(): Promise<void> {
     if (this.submitting) return;
+    // What failed to load would read as "no patient" or "no drug": nothing goes until it is there.
+    if (!this.loaded) {
+      if (this.patientsFailed || this.provider.presFailed) ToastUtil.showTip(loadFailedRetryText);
+      return;
+    }
     this.setState(() => {
       this.submitting = true;
     });

@@ -31,7 +31,12 @@ function openView(props: Partial<ChatViewProps> = {}) {
 
 /** The holder as the purchase page leaves it: a patient, no consultation yet. */
 function asPurchaseLeftIt(patient: Partial<SpecialEntity> = {}) {
-  holder.patient = Object.assign(new SpecialEntity(), { name: '张三', gender: 1, age: 34 }, patient);
+  holder.patient = Object.assign(
+    new SpecialEntity(),
+    { id: '660011', name: '张三', gender: 1, age: 34 },
+    patient,
+  );
+  holder.selectProducts = [{ productId: '20004', quantity: 1 }];
   holder.isHistory = false;
   const created = vi.spyOn(holder, 'getConsultantDoctor').mockImplementation(async () => {
     holder.doctor.consultOrderId = ours;
@@ -61,6 +66,18 @@ afterEach(() => {
 });
 
 describe('the scripted opening', () => {
+  it.each([
+    ['no patient', { id: '' }, 1],
+    ['no drugs', {}, 0],
+  ])('opened with %s, creates no consultation', async (_, patient, drugs) => {
+    const { created } = asPurchaseLeftIt(patient);
+    holder.selectProducts = holder.selectProducts.slice(0, drugs);
+    const { onOpened } = openView();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(created).not.toHaveBeenCalled();
+    expect(onOpened).not.toHaveBeenCalled();
+  });
+
   it('creates the consultation once, plays the doctor after 6 s and asks for the prescription 16 s later', async () => {
     const { created, confirm, request } = asPurchaseLeftIt();
     const { onOpened, onCreated } = openView();

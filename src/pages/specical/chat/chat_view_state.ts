@@ -134,6 +134,9 @@ export class ChatViewState extends PageState<ChatViewProps> {
     }
     this.tipsText = _tips(provider.patient);
     if ((provider.doctor.consultOrderId ?? '') === '') {
+      // Only the purchase page's patient and drugs make a consultation: a page opened without them
+      // (a reload that kept no consultation) creates none.
+      if ((provider.patient.id ?? '') === '' || provider.selectProducts.length === 0) return;
       const images = readProvider(OrderPageProvider).pictureUrls;
       LoadingUtil.show();
       try {

@@ -77,7 +77,7 @@ describe('a typed quantity', () => {
   it('is applied when the keyboard goes down, within the activity limit; over it, refused with the toast', async () => {
     const tips = recordTips();
     const { setNums } = drugs();
-    render(<OrderShop />);
+    render(<OrderShop onRetry={() => {}} />);
     const field = screen.getByLabelText('数量');
     fireEvent.focus(field);
     fireEvent.change(field, { target: { value: '3' } });
@@ -99,7 +99,7 @@ describe('a typed quantity', () => {
     const { setNums } = drugs();
     const { container } = render(
       <div data-testid="page" aria-hidden="true">
-        <OrderShop />
+        <OrderShop onRetry={() => {}} />
       </div>,
     );
     const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
@@ -117,7 +117,7 @@ describe('a typed quantity', () => {
 
   it('the done bar leaves with the page', () => {
     drugs();
-    const view = render(<OrderShop />);
+    const view = render(<OrderShop onRetry={() => {}} />);
     fireEvent.focus(screen.getByLabelText('数量'));
     keyboard.set(true);
     expect(screen.getByTestId('input-done-view')).toBeTruthy();

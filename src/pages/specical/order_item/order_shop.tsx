@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useProvider } from '../../../model/provider_registry';
 import { getKeyboardVisibility } from '../../../platform/keyboard';
-import { StateLayout, StateType } from '../../../widget/state_layout';
+import { LoadFailedRetry, StateLayout, StateType } from '../../../widget/state_layout';
 import { useVisibility } from '../../../widget/visibility_detector';
 import { InputDoneLayer } from '../../payorder/confirm_order/input_done_view';
 import { SpecialProvider } from '../provider/special_provider';
@@ -24,7 +24,7 @@ function useDoneBar(provider: SpecialProvider, visible: React.RefObject<boolean>
 }
 
 /** The prescription drugs of the purchase, one line each, where the diseases are chosen. */
-export function OrderShop() {
+export function OrderShop({ onRetry }: { onRetry: () => void }) {
   const provider = useProvider(SpecialProvider);
   const box = useRef<HTMLDivElement>(null);
   const visible = useRef(false);
@@ -35,6 +35,7 @@ export function OrderShop() {
   const drugs = provider.presProductList;
   let body: React.ReactNode;
   if (provider.presState === StateType.loading) body = <StateLayout type={StateType.loading} />;
+  else if (provider.presFailed) body = <LoadFailedRetry onRetry={onRetry} />;
   else if (drugs.length === 0) body = <StateLayout type={StateType.nodata} />;
   else {
     body = drugs.map((item, n) => {

@@ -7,6 +7,7 @@ import {
   historyValuesOf,
   parseHistory,
 } from './history_codec';
+import { _tips } from './special_tips';
 
 // Chips in option order: 高血压, 高血脂, 恶性肿瘤, 哮喘, "+" (其他).
 const chips = (...on: number[]) => [0, 1, 2, 3, 4].map((i) => on.includes(i));
@@ -123,5 +124,24 @@ describe('confirming the sheet', () => {
       otherMedicalHistory: '',
     });
     expect(healthSummary(result.fields)).toBe('无肝肾病史、无疾病史、无过敏史');
+  });
+});
+
+describe('a stored liver or kidney function', () => {
+  // The sheet ticks, the form sums up and the doctor reads one meaning of the same record.
+  it.each([
+    ['', false, '无肝肾病史、无疾病史、无过敏史', ''],
+    ['异常', true, '有肝肾病史、无疾病史、无过敏史', '肝功能：异常、肾功能：异常'],
+    ['正常', true, '有肝肾病史、无疾病史、无过敏史', '肝功能：异常、肾功能：异常'],
+  ])('%j: abnormal %s everywhere', (value, abnormal, summary, tips) => {
+    const record = { liverFunction: value, kidneyFunction: value };
+    const sheet = historyValuesOf(record);
+    expect([sheet.liverAbnormal, sheet.kidneyAbnormal]).toEqual([abnormal, abnormal]);
+    expect(healthSummary(record)).toBe(summary);
+    expect(_tips(record)).toBe(tips);
+    const saved = confirmHistoryValues(sheet);
+    expect(saved.ok && [saved.fields.liverFunction, saved.fields.kidneyFunction]).toEqual(
+      abnormal ? ['异常', '异常'] : ['', ''],
+    );
   });
 });

@@ -1,5 +1,5 @@
 import { OtherUtils } from '../../../utils/other_utils';
-import { historyMarker } from './special_tips';
+import { abnormalFunction, historyMarker, isAbnormalFunction } from './special_tips';
 
 /** The preset items of a family or other history; the last one, "+", stands for the free text. */
 export const historyOptionNames = ['高血压', '高血脂', '恶性肿瘤', '哮喘', '+'] as const;
@@ -87,8 +87,8 @@ export function historyValuesOf(p: Partial<HistoryFields>): HistorySheetValues {
   const pregnancyCode = p.pregnancyLection ?? 0;
   const allergyText = p.allergicHistory ?? '';
   return {
-    liverAbnormal: (p.liverFunction ?? '') !== '',
-    kidneyAbnormal: (p.kidneyFunction ?? '') !== '',
+    liverAbnormal: isAbnormalFunction(p.liverFunction),
+    kidneyAbnormal: isAbnormalFunction(p.kidneyFunction),
     hasPregnancy: pregnancyCode !== 0,
     pregnancyCode,
     hasAllergy: allergyText !== '',
@@ -119,8 +119,8 @@ export function confirmHistoryValues(
   return {
     ok: true,
     fields: {
-      liverFunction: v.liverAbnormal ? '异常' : '',
-      kidneyFunction: v.kidneyAbnormal ? '异常' : '',
+      liverFunction: v.liverAbnormal ? abnormalFunction : '',
+      kidneyFunction: v.kidneyAbnormal ? abnormalFunction : '',
       pregnancyLection: v.hasPregnancy ? v.pregnancyCode : 0,
       allergicHistory,
       familyHistory,
@@ -132,7 +132,8 @@ export function confirmHistoryValues(
 /** The form's one-line health summary. */
 export function healthSummary(p: Partial<HistoryFields>): string {
   const has = (...values: (string | undefined)[]) => (values.some((x) => (x ?? '') !== '') ? '有' : '无');
-  let text = `${has(p.kidneyFunction, p.liverFunction)}肝肾病史、`;
+  const organs = isAbnormalFunction(p.kidneyFunction) || isAbnormalFunction(p.liverFunction);
+  let text = `${organs ? '有' : '无'}肝肾病史、`;
   text += `${has(p.familyHistory, p.otherMedicalHistory)}疾病史、`;
   text += `${has(p.allergicHistory)}过敏史`;
   const code = p.pregnancyLection ?? 0;

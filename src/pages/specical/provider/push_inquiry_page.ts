@@ -37,18 +37,29 @@ export function inquiryChatOf(row: DoctorRecipeRows): DoctorChatReopen {
 }
 
 /**
+ * Fills `SpecialProvider` with a consultation for the doctor chat, from its first prescription row:
+ * 'loaded', 'none' when the server holds no such consultation of the user, 'failed' without an
+ * answer.
+ */
+export async function loadInquiryChat(consultOrderId: string): Promise<'loaded' | 'none' | 'failed'> {
+  const result = await memberAPI.getConsultantRecipeList({ consultOrderId });
+  const data = result.kind === 'success' ? result.data : null;
+  if (!isJsonObject(data) || !Array.isArray(data.rows)) return 'failed';
+  if (data.rows.length === 0) return 'none';
+  await loadEntityTypes('DoctorRecipeEntity', 'DoctorEntity', 'SpecialEntity', 'PressItemsEntity');
+  const recipes = jsonConvert.convert<DoctorRecipeEntity>(data, 'DoctorRecipeEntity');
+  const row = recipes instanceof DoctorRecipeEntity ? recipes.rows?.[0] : undefined;
+  if (row === undefined) return 'failed';
+  readProvider(SpecialProvider).prepareDoctorChat(inquiryChatOf(row));
+  return 'loaded';
+}
+
+/**
  * Hands a running consultation to the prescription chat instead of buying: its first prescription
  * fills `SpecialProvider`, then the chat opens. A consultation without prescriptions opens nothing.
  * The product detail, the cart and the bundle purchase all continue a consultation this way.
  */
 export async function pushInquiryPage(consultOrderId: string): Promise<void> {
-  const result = await memberAPI.getConsultantRecipeList({ consultOrderId });
-  const data = result.kind === 'success' ? result.data : null;
-  if (!isJsonObject(data) || !Array.isArray(data.rows) || data.rows.length === 0) return;
-  await loadEntityTypes('DoctorRecipeEntity', 'DoctorEntity', 'SpecialEntity', 'PressItemsEntity');
-  const recipes = jsonConvert.convert<DoctorRecipeEntity>(data, 'DoctorRecipeEntity');
-  const row = recipes instanceof DoctorRecipeEntity ? recipes.rows?.[0] : undefined;
-  if (row === undefined) return;
-  readProvider(SpecialProvider).prepareDoctorChat(inquiryChatOf(row));
+  if ((await loadInquiryChat(consultOrderId)) !== 'loaded') return;
   await Navigator.pushNamed(MemberRoute.DoctorChat);
 }

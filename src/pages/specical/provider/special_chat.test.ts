@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../generated/json/base/json_convert_content';
 import { Env } from '../../../config/env';
 import { eventBus } from '../../../event/event_bus';
 import { EventIMCreatDrugState } from '../../../event/events';
 import { ImHistoryRowEntity } from '../../../generated/im_history_row_entity';
+import { storeAPI } from '../../../net/api/store_api';
 import { getImPort, ImElemType, type ImMessage, setImPort } from '../../../platform/im';
 import { blankImMessage, ChatEntity } from './chat_entity';
 import { DoctorEntity } from './doctor_entity';
@@ -12,6 +13,7 @@ import {
   type ChatClock,
   cloudDataOf,
   comfirmChatList,
+  getHistory,
   historyEntry,
   insertMessages,
   refreshChat,
@@ -224,6 +226,25 @@ describe('an existing consultation', () => {
     expect(chat && [chat.messageType, chat.message, chat.isMe]).toEqual(expected);
   });
 
+  it.each([
+    ['names its consultant', '', { consultId: 'ZV8202600001000000001' }, 'ZV8202600001000000001'],
+    ['names none: the one held stays', 'ZV1', {}, 'ZV1'],
+  ])(
+    'a resumed partner consultation %s in the messages the user sends',
+    async (_, held, reply, consultant) => {
+      const h = holder('zavoru');
+      h.doctor.consultId = held;
+      vi.spyOn(storeAPI, 'getConsultantChatMsg').mockResolvedValue({
+        kind: 'success',
+        data: { consultStatus: 2, imMsgList: [], ...reply },
+        envelope: {},
+      } as never);
+      expect(await getHistory(h)).toBe(true);
+      expect(JSON.parse(cloudDataOf(h)).consultantId).toBe(consultant);
+      vi.restoreAllMocks();
+    },
+  );
+
   it('a partner consultation reopens with the patient card only; a scripted one with its whole opening', () => {
     const partner = holder('zavoru');
     refreshChatAll(partner);
@@ -246,8 +267,8 @@ describe('an existing consultation', () => {
     [{ familyHistory: '高血压TAG糖尿病' }, '家族病史：高血压,糖尿病'],
     [{ pregnancyLection: 2 }, '妊娠哺乳：怀孕中'],
     [
-      { liverFunction: '正常', allergicHistory: '青霉素', pregnancyLection: 0, otherMedicalHistory: '无' },
-      '肝功能：正常、过敏史：青霉素、其他病史：无',
+      { liverFunction: '异常', allergicHistory: '青霉素', pregnancyLection: 0, otherMedicalHistory: '无' },
+      '肝功能：异常、过敏史：青霉素、其他病史：无',
     ],
     [{}, ''],
   ])('summary of %j', (patient, summary) => {

@@ -413,6 +413,11 @@ export async function getHistory(h: SpecialProvider): Promise<boolean> {
   const recipe = isJsonObject(data.recipe) ? data.recipe : null;
   if (data.consultStatus !== undefined) applyConsultStatus(h, data.consultStatus, recipe?.recipeStatus);
   if (typeof data.timAccId === 'string' && data.timAccId !== '') h.doctor.timAccId = data.timAccId;
+  // A resumed partner consultation's messages name its consultant, which only the server knows.
+  const consultId = data.consultId;
+  if ((typeof consultId === 'string' && consultId !== '') || typeof consultId === 'number') {
+    h.doctor.consultId = String(consultId);
+  }
   const userImId = IMKitClient.chatUserId;
   for (const row of Array.isArray(data.imMsgList) ? data.imMsgList : []) {
     if (!isJsonObject(row)) continue;

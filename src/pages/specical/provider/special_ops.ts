@@ -174,6 +174,8 @@ export async function getPresProductList(
   const data = dataOf(await memberAPI.getPresProductList(body));
   if (!isNewest()) return;
   h.presState = StateType.nodata;
+  // A reply without its list is a failure, never "暂无数据": the drugs held stay for the retry.
+  h.presFailed = !Array.isArray(data);
   if (Array.isArray(data)) {
     await loadEntityTypes('PressItemsEntity');
     h.presProductList = data.filter(isJsonObject).map((row) => PressItemsEntity.fromJson(row));

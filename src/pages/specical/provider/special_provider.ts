@@ -78,6 +78,8 @@ export class SpecialProvider extends ChangeNotifier implements ForgetsUser {
   zhengzhuang = '';
   presProductList: PressItemsEntity[] = [];
   presState: StateType = StateType.loading;
+  /** The drug list's last read failed. */
+  presFailed = false;
   recipeEntity = new DoctorRecipeEntity();
   recipeRows: DoctorRecipeRows[] = [];
   checkResult = new PressRespEntity();
@@ -292,6 +294,7 @@ export class SpecialProvider extends ChangeNotifier implements ForgetsUser {
   clearPres(): void {
     this.presProductList = [];
     this.presState = StateType.loading;
+    this.presFailed = false;
     this.notifyListeners();
   }
 

@@ -13,14 +13,25 @@ export interface TipsSource {
   otherMedicalHistory?: string;
 }
 
+/** What a record holds for an abnormal liver or kidney function; a normal one holds "". */
+export const abnormalFunction = '异常';
+
+/**
+ * Whether a stored liver or kidney function is abnormal: any text is, as the history sheet reads it,
+ * so the sheet, the patient form and the doctor's summary never tell the same record apart.
+ */
+export function isAbnormalFunction(value: string | undefined): boolean {
+  return (value ?? '') !== '';
+}
+
 /** The one-line medical summary of a consultation's patient; the empty text when nothing is known. */
 export function _tips(p: TipsSource): string {
   const parts: string[] = [];
   const add = (label: string, value: string | undefined) => {
     if ((value ?? '') !== '') parts.push(`${label}${value}`);
   };
-  add('肝功能：', p.liverFunction);
-  add('肾功能：', p.kidneyFunction);
+  if (isAbnormalFunction(p.liverFunction)) add('肝功能：', abnormalFunction);
+  if (isAbnormalFunction(p.kidneyFunction)) add('肾功能：', abnormalFunction);
   add('过敏史：', p.allergicHistory);
   if (p.pregnancyLection !== undefined && p.pregnancyLection !== 0) {
     add('妊娠哺乳：', OtherUtils.getPuru(p.pregnancyLection));
