@@ -88,8 +88,10 @@ export function browserCounts(...reports) {
 }
 
 /** What the development server's log says went wrong in its cold start; a null log: it never started. */
-export function devServerFaults(log) {
-  if (log === null) return ['dev server: no log'];
+export function devServerFaults(coloured) {
+  if (coloured === null) return ['dev server: no log'];
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: the log's colours
+  const log = coloured.replace(/\x1b\[[0-9;]*m/g, '');
   const faults = [];
   const late = [...log.matchAll(/(?:new )?dependenc(?:y|ies) optimized: (.+)/g)].map((m) => m[1].trim());
   if (late.length > 0 || /optimized dependencies changed/.test(log)) {
