@@ -7,8 +7,9 @@ import { artworkPlugin } from './scripts/vite_artwork.ts';
 process.env.TZ = 'Asia/Shanghai';
 
 /**
- * Hands each `import()` of the app's own modules to src/test_lazy_loads.ts, which waits at each
- * test's end for the loads still on their way.
+ * Hands each `import()` of the app's own modules (by a relative path: the packages and the virtual
+ * modules never load through the test runner's transforms) to src/test_lazy_loads.ts, which waits at
+ * each test's end for the loads still on their way.
  */
 function lazyLoadsPlugin(): Plugin {
   return {
@@ -17,7 +18,7 @@ function lazyLoadsPlugin(): Plugin {
     transform(code, id) {
       if (!id.includes('/src/') || id.includes('/node_modules/') || /\.test\.tsx?$/.test(id)) return;
       const out = code.replace(
-        /\bimport\((["'][^"'\n]+["'])\)/g,
+        /\bimport\((["']\.\.?\/[^"'\n]+["'])\)/g,
         '(globalThis.__lazyLoad ?? ((p) => p))(import($1))',
       );
       // Lines stay where they were: a stack trace's line numbers still hold.
@@ -41,7 +42,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          setupFiles: ['src/test_lazy_loads.ts'],
+          setupFiles: ['src/test_bounds.ts', 'src/test_lazy_loads.ts'],
           include: [
             'src/**/*.test.ts',
             'sandbox/**/*.test.ts',
@@ -56,7 +57,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'happy-dom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/test_lazy_loads.ts', 'src/test_setup.ts'],
+          setupFiles: ['src/test_bounds.ts', 'src/test_lazy_loads.ts', 'src/test_setup.ts'],
         },
       },
     ],
