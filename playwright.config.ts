@@ -46,6 +46,10 @@ const devRoads = [
   '**/store_booking.spec.ts',
 ];
 const executablePath = process.env.CHROMIUM_PATH;
+// scripts/e2e.mjs runs the one-at-a-time journeys below in a pass of their own, after the others, and
+// names each pass's report; a failed journey of the first pass never keeps the second from running.
+const reportFile = process.env.E2E_REPORT ?? 'reports/playwright.json';
+const devLog = process.env.E2E_DEV_LOG;
 // Journeys over state that is one per sandbox run one at a time, once the others on their server are
 // done: the device's other apps and its position (the launcher's and the location's switches), and
 // the demo user's running prescription consultation, which other journeys resume too.
@@ -69,7 +73,7 @@ export default defineConfig({
   // for a CI machine with fewer cores than this one, running four journeys and two servers at once.
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
+  reporter: [['list'], ['json', { outputFile: reportFile }]],
   use: {
     ...devices['Pixel 5'],
     baseURL: `http://127.0.0.1:${port}`,
@@ -105,24 +109,18 @@ export default defineConfig({
       use: { browserName: 'chromium' },
       testMatch: deviceRoads,
       workers: 1,
-      dependencies: ['phone'],
     },
     // A start link of the sandbox goes to whichever app starts first, so the link journeys run once
-    // the others, which start the main frame too, have finished.
+    // the others, which start the main frame too, have finished (in the second pass).
     {
       name: 'links',
       use: { browserName: 'chromium' },
       testMatch: '**/links.spec.ts',
-      dependencies: ['phone'],
     },
-    {
-      name: 'dev-warmup',
-      use: { browserName: 'chromium', baseURL: `http://127.0.0.1:${devPort}` },
-      testMatch: '**/dev_warmup.setup.ts',
-    },
+    // Cold, as a newcomer's first `npm start`: no journey warms the server first, so a package the
+    // dependency scan missed shows in the server's log (see devServerLog below).
     {
       name: 'dev',
-      dependencies: ['dev-warmup'],
       use: { browserName: 'chromium', baseURL: `http://127.0.0.1:${devPort}` },
       // The development server transforms each module on its first request: a page's first visit
       // there takes longer than on the build.
@@ -133,7 +131,6 @@ export default defineConfig({
     },
     {
       name: 'dev-device',
-      dependencies: ['dev'],
       use: { browserName: 'chromium', baseURL: `http://127.0.0.1:${devPort}` },
       timeout: 60_000,
       expect: { timeout: 15_000 },
@@ -146,14 +143,19 @@ export default defineConfig({
       command: `npx vite preview --mode e2e --outDir dist-e2e --host 127.0.0.1 --port ${port} --strictPort`,
       url: `http://127.0.0.1:${port}/sb/health`,
       reuseExistingServer: false,
-      timeout: 60_000,
+      timeout: 180_000,
       stdout: 'ignore',
     },
+    // With E2E_DEV_LOG (the whole suite, scripts/e2e.mjs) the server starts with an empty dependency
+    // cache and writes its log there, for scripts/run_tests.mjs to read. It is up once it serves the
+    // app's entry, which waits for its first bundle of the packages.
     {
-      command: `npx vite --mode e2e --host 127.0.0.1 --port ${devPort} --strictPort`,
-      url: `http://127.0.0.1:${devPort}/sb/health`,
+      command: devLog
+        ? `npx vite --mode e2e --host 127.0.0.1 --port ${devPort} --strictPort --force --clearScreen false >> ${devLog} 2>&1`
+        : `npx vite --mode e2e --host 127.0.0.1 --port ${devPort} --strictPort`,
+      url: `http://127.0.0.1:${devPort}/src/main.tsx`,
       reuseExistingServer: false,
-      timeout: 60_000,
+      timeout: 180_000,
       stdout: 'ignore',
     },
   ],

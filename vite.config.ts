@@ -41,6 +41,12 @@ function testRoutes(): Plugin {
     configResolved(config) {
       enabled = config.env.VITE_E2E_ROUTES === '1';
     },
+    // The dependency scan reads index.html as written, without the script added below: the test
+    // pages' packages are named to it, so that none is found late, when a journey opens its page.
+    config(_, { mode }) {
+      if (loadEnv(mode, process.cwd(), 'VITE_').VITE_E2E_ROUTES !== '1') return;
+      return { optimizeDeps: { entries: ['index.html', 'e2e/pages/e2e_routes.ts'] } };
+    },
     // Before the page's scripts are read, so that the build bundles it as an entry.
     transformIndexHtml: {
       order: 'pre',
@@ -137,9 +143,18 @@ export default defineConfig({
   // running server's bundled packages under it.
   cacheDir: '.vite',
   // The development server transforms a module when it is first asked for; the frame and the home's
-  // lazy floors and grid are transformed as it starts, so the first home does not wait on them.
+  // lazy floors and grid are transformed as it starts, so the first home does not wait on them. Not
+  // their tests: those import the test runner and the sandbox, packages the scan never bundled, and
+  // bundling them late reloads the open page.
   server: {
-    warmup: { clientFiles: ['./src/main.tsx', './src/pages/main/*.tsx', './src/pages/home/**/*.tsx'] },
+    warmup: {
+      clientFiles: [
+        './src/main.tsx',
+        './src/pages/main/*.tsx',
+        './src/pages/home/**/*.tsx',
+        '!**/*.test.tsx',
+      ],
+    },
   },
   build: {
     target: 'es2022',

@@ -1,23 +1,48 @@
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { artworkPlugin } from './scripts/vite_artwork.ts';
 
 // Dates are shown in local time; tests pin the zone users have, before any worker starts.
 process.env.TZ = 'Asia/Shanghai';
 
+/**
+ * Hands each `import()` of the app's own modules (by a relative path: the packages and the virtual
+ * modules never load through the test runner's transforms) to src/test_lazy_loads.ts, which waits at
+ * each test's end for the loads still on their way.
+ */
+function lazyLoadsPlugin(): Plugin {
+  return {
+    name: 'lazy-loads',
+    enforce: 'post',
+    transform(code, id) {
+      if (!id.includes('/src/') || id.includes('/node_modules/') || /\.test\.tsx?$/.test(id)) return;
+      const out = code.replace(
+        /\bimport\((["']\.\.?\/[^"'\n]+["'])\)/g,
+        '(globalThis.__lazyLoad ?? ((p) => p))(import($1))',
+      );
+      // Lines stay where they were: a stack trace's line numbers still hold.
+      return out === code ? undefined : { code: out, map: null };
+    },
+  };
+}
+
 // Two projects: pure logic and the sandbox run in node, components in happy-dom.
 export default defineConfig({
-  plugins: [react(), artworkPlugin()],
+  plugins: [react(), artworkPlugin(), lazyLoadsPlugin()],
   test: {
-    // The first test of a file that loads record groups transforms and imports hundreds of modules;
-    // on a loaded machine that alone can pass the default 5 s.
-    testTimeout: 15_000,
+    // Bounds that catch hangs only: the first test of a file that loads record groups transforms and
+    // imports hundreds of modules, and a hook may load as many; on a loaded CI machine either can take
+    // many times what it takes here.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     projects: [
       {
         extends: true,
         test: {
           name: 'node',
           environment: 'node',
+          setupFiles: ['src/test_bounds.ts', 'src/test_lazy_loads.ts'],
           include: [
             'src/**/*.test.ts',
             'sandbox/**/*.test.ts',
@@ -32,7 +57,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'happy-dom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/test_setup.ts'],
+          setupFiles: ['src/test_bounds.ts', 'src/test_lazy_loads.ts', 'src/test_setup.ts'],
         },
       },
     ],

@@ -113,11 +113,26 @@ test('an order evaluated whole: a draft kept and restored, sent once, then a fol
   await expect(page.getByText('请填写评价内容')).toBeVisible();
   expect(await received(request, user.userId)).toHaveLength(0);
 
-  // Sent once, however fast the taps come.
-  await setSubmit(request, user.userId, { delayMs: 800 });
+  // Sent once, however fast the taps come: the first request is held on its way while the second
+  // tap lands, however slow the machine.
+  let seen!: () => void;
+  const held = new Promise<void>((done) => {
+    seen = done;
+  });
+  let release!: () => Promise<void>;
+  await page.route(
+    '**/mall/comment/batchCreateComment',
+    (route) => {
+      release = () => route.continue();
+      seen();
+    },
+    { times: 1 },
+  );
   await forms.nth(1).locator('textarea').fill('包装完好');
   await submit.click();
-  await submit.click({ force: true }).catch(() => {});
+  await held;
+  await submit.click({ force: true });
+  await release();
   await expect(page.getByText('评价成功，感谢您')).toBeVisible({ timeout: 10_000 });
   const sent = await received(request, user.userId);
   expect(sent).toHaveLength(1);
@@ -125,7 +140,6 @@ test('an order evaluated whole: a draft kept and restored, sent once, then a fol
     [3, 2],
     [5, 0],
   ]);
-  await setSubmit(request, user.userId, { delayMs: 0 });
   await shoot(page, '04_success');
 
   // "查看我的评价": the evaluated goods, each with "追评".

@@ -33,16 +33,33 @@ async function uploadsOf(
     );
 }
 
+/** Stops the page's clock where it is; the journey runs it on from there. */
+async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+}
+
+/** Runs the page's clock on in steps until the page shows `hash`; not before `atLeast` ms have run. */
+async function opensAfter(page: Page, atLeast: number, hash: string): Promise<void> {
+  await page.clock.runFor(atLeast - 500);
+  expect(new URL(page.url()).hash).toBe('#/e2e/links');
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(250);
+      return new URL(page.url()).hash;
+    })
+    .toBe(hash);
+}
+
 test('a short link while the app runs opens its product three seconds later', async ({ page, request }) => {
+  await page.clock.install();
   await openLinksPage(page, request);
   await listening(request);
+  await pauseClock(page);
   const sent = await request.post('/sb/control/platform/deep-links', {
     data: { uri: 'https://m.lanhefang.test/s/P10086' },
   });
   expect((await sent.json()).data.delivered).toBeGreaterThan(0);
-  await page.waitForTimeout(2000);
-  expect(new URL(page.url()).hash).toBe('#/e2e/links');
-  await expect.poll(() => new URL(page.url()).hash, { timeout: 5000 }).toBe('#/home/product/detail');
+  await opensAfter(page, 3000, '#/home/product/detail');
 });
 
 test('a short link that started the app opens the coupons after six seconds', async ({ page, request }) => {

@@ -1,6 +1,17 @@
 // Builds the app with the test-only pages and runs the browser journeys in Debian's chromium.
+// Without --project or --config (the whole suite) it runs two passes, each with its own servers and
+// report: the phone and dev journeys side by side, then the one-at-a-time journeys (the device's
+// shared state, the start links), so that a failed journey of the first never skips the second. The
+// development server starts cold in both and logs to reports/dev_server.log (see test_totals.mjs).
 import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
 import { findChromium, noChromium } from './find_chromium.mjs';
+
+const passes = [
+  { report: 'reports/playwright.json', projects: ['phone', 'dev'] },
+  { report: 'reports/playwright-serial.json', projects: ['device', 'links', 'dev-device'] },
+];
+const devServerLog = 'reports/dev_server.log';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -8,10 +19,30 @@ if (!chromium) {
   process.exit(1);
 }
 
+const args = process.argv.slice(2);
 const env = { ...process.env, CHROMIUM_PATH: chromium };
 execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'], {
   stdio: 'inherit',
   env,
 });
-const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit', env });
-process.exit(result.status ?? 1);
+const playwright = (extra, passEnv) =>
+  spawnSync('npx', ['playwright', 'test', ...args, ...extra], {
+    stdio: 'inherit',
+    env: { ...env, ...passEnv },
+  }).status ?? 1;
+
+if (args.some((a) => a.startsWith('--project') || a.startsWith('--config'))) {
+  process.exit(playwright([], {}));
+}
+mkdirSync('reports', { recursive: true });
+rmSync(devServerLog, { force: true });
+let status = 0;
+for (const pass of passes) {
+  const projects = pass.projects.map((name) => `--project=${name}`);
+  const code = playwright([...projects, '--pass-with-no-tests'], {
+    E2E_REPORT: pass.report,
+    E2E_DEV_LOG: devServerLog,
+  });
+  status ||= code;
+}
+process.exit(status);

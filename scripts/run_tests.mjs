@@ -4,7 +4,7 @@
 // first and "size" last.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
-import { browserCounts, browserFailures, closingLine, unitCounts, unitFailures } from './test_totals.mjs';
+import { browserFailures, browserStepCounts, closingLine, unitCounts, unitFailures } from './test_totals.mjs';
 
 const steps = {
   install: { command: ['npm', 'ci', '--no-audit', '--no-fund'] },
@@ -17,20 +17,22 @@ const steps = {
     counts: ([report, run]) => unitCounts(report, run),
     failures: ([report]) => unitFailures(report),
   },
+  // Two passes (see e2e.mjs), then the development server's log of its cold starts.
   e2e: {
     command: ['npm', 'run', 'test:e2e'],
     runner: 'browser',
-    reports: ['reports/playwright.json'],
-    counts: ([report]) => browserCounts(report),
-    failures: ([report]) => browserFailures(report),
+    reports: ['reports/playwright.json', 'reports/playwright-serial.json', 'reports/dev_server.log'],
+    counts: ([first, serial, devLog]) => browserStepCounts([first, serial], devLog),
+    failures: ([first, serial]) => browserFailures(first, serial),
   },
   size: { command: ['npm', 'run', 'size'] },
 };
 
-/** A report as written; null when the runner wrote none (or not all of it). */
+/** A report as written (a log as text); null when the runner wrote none (or not all of it). */
 function readReport(file) {
   try {
-    return JSON.parse(readFileSync(file, 'utf8'));
+    const text = readFileSync(file, 'utf8');
+    return file.endsWith('.json') ? JSON.parse(text) : text;
   } catch {
     return null;
   }

@@ -5,7 +5,11 @@
 // - a unit file that failed without a failed test (it did not load, or a hook failed), a Vitest
 //   unhandled error and a Playwright error outside the tests (a file that fails to load) count one each;
 // - a runner that exited with an error while its report shows none counts one, with its exit code;
-// - a runner that ran no test at all says so.
+// - a runner that ran no test at all says so;
+// - a journey skipped without asking to be (its run stopped, or a project it waited on failed) counts
+//   as failed: "did not run";
+// - the development server's log (its cold start under the dev journeys) counts one for packages
+//   bundled after the start (the open page gets a 504 and reloads), one for warnings at start.
 
 /** What a check step is called when it fails. */
 export const checkFailures = {
@@ -38,20 +42,72 @@ export function unitCounts(report, run) {
   };
 }
 
-/** Counts of a Playwright run from its JSON report (null when missing). */
-export function browserCounts(report) {
-  if (!report) return null;
-  const s = report.stats ?? {};
-  const errors = (report.errors ?? []).length;
-  const notes = errors ? [`browser: ${plural(errors, 'error')} outside the tests`] : [];
-  const ran = (s.expected ?? 0) + (s.unexpected ?? 0) + (s.flaky ?? 0) + (s.skipped ?? 0);
-  if (!ran) notes.push('browser: no test ran');
-  return {
-    passed: s.expected ?? 0,
-    failed: (s.unexpected ?? 0) + (s.flaky ?? 0) + errors,
-    skipped: s.skipped ?? 0,
-    notes,
+/** The journeys of a Playwright report, with their project and file. */
+function journeys(report) {
+  const found = [];
+  const walk = (suite, file) => {
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests ?? []) found.push({ spec, test: t, file: spec.file ?? file });
+    }
+    for (const child of suite.suites ?? []) walk(child, suite.file ?? file);
   };
+  for (const suite of report?.suites ?? []) walk(suite, suite.file);
+  return found;
+}
+
+/** A journey that was skipped though it did not ask to be. */
+const notRun = (t) => t.status === 'skipped' && t.expectedStatus !== 'skipped';
+
+/** Counts of a Playwright run from its JSON reports (one per pass; null for a pass that wrote none). */
+export function browserCounts(...reports) {
+  const written = reports.filter(Boolean);
+  if (written.length === 0) return null;
+  let passed = 0;
+  let failed = reports.length - written.length;
+  let skipped = 0;
+  let errors = 0;
+  let unrun = 0;
+  let ran = 0;
+  for (const report of written) {
+    const s = report.stats ?? {};
+    const missed = journeys(report).filter(({ test }) => notRun(test)).length;
+    errors += (report.errors ?? []).length;
+    unrun += missed;
+    passed += s.expected ?? 0;
+    failed += (s.unexpected ?? 0) + (s.flaky ?? 0) + (report.errors ?? []).length + missed;
+    skipped += (s.skipped ?? 0) - missed;
+    ran += (s.expected ?? 0) + (s.unexpected ?? 0) + (s.flaky ?? 0) + (s.skipped ?? 0);
+  }
+  const notes = [];
+  if (reports.length > written.length)
+    notes.push(`browser: ${plural(reports.length - written.length, 'pass')} not run`);
+  if (errors) notes.push(`browser: ${plural(errors, 'error')} outside the tests`);
+  if (unrun) notes.push(`browser: ${plural(unrun, 'journey')} did not run`);
+  if (!ran) notes.push('browser: no test ran');
+  return { passed, failed, skipped, notes };
+}
+
+/** What the development server's log says went wrong in its cold start; a null log: it never started. */
+export function devServerFaults(coloured) {
+  if (coloured === null) return ['dev server: no log'];
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: the log's colours
+  const log = coloured.replace(/\x1b\[[0-9;]*m/g, '');
+  const faults = [];
+  const late = [...log.matchAll(/(?:new )?dependenc(?:y|ies) optimized: (.+)/g)].map((m) => m[1].trim());
+  if (late.length > 0 || /optimized dependencies changed/.test(log)) {
+    faults.push(`dev server: packages bundled after the start (${late.join(', ') || 'reloading'})`);
+  }
+  const warnings = log.split('\n').filter((line) => /^\s*\(!\)|\[vite\].*\bwarn/i.test(line)).length;
+  if (warnings) faults.push(`dev server: ${plural(warnings, 'warning')} at start`);
+  return faults;
+}
+
+/** The browser step's counts: its passes' reports, then the development server's faults. */
+export function browserStepCounts(reports, devLog) {
+  const counts = browserCounts(...reports);
+  if (!counts) return null;
+  const faults = devServerFaults(devLog);
+  return { ...counts, failed: counts.failed + faults.length, notes: [...counts.notes, ...faults] };
 }
 
 /** Names of the failed unit tests ("file > title"), for the lines above the closing one. */
@@ -66,23 +122,16 @@ export function unitFailures(report) {
   return names;
 }
 
-/** Names of the failed and flaky journeys ("[project] file > title"). */
-export function browserFailures(report) {
+/** Names of the failed, flaky and unrun journeys ("[project] file > title"). */
+export function browserFailures(...reports) {
   const names = [];
-  const walk = (suite, file) => {
-    for (const spec of suite.specs ?? []) {
-      for (const t of spec.tests ?? []) {
-        if (t.status === 'unexpected' || t.status === 'flaky') {
-          names.push(
-            `[${t.projectName}] ${spec.file ?? file} > ${spec.title}${t.status === 'flaky' ? ' (flaky)' : ''}`,
-          );
-        }
-      }
+  for (const report of reports) {
+    for (const { spec, test: t, file } of journeys(report)) {
+      const mark = { unexpected: '', flaky: ' (flaky)' }[t.status] ?? (notRun(t) ? ' (did not run)' : null);
+      if (mark !== null) names.push(`[${t.projectName}] ${file} > ${spec.title}${mark}`);
     }
-    for (const child of suite.suites ?? []) walk(child, suite.file ?? file);
-  };
-  for (const suite of report?.suites ?? []) walk(suite, suite.file);
-  for (const e of report?.errors ?? []) names.push(`error: ${(e.message ?? '').split('\n')[0]}`);
+    for (const e of report?.errors ?? []) names.push(`error: ${(e.message ?? '').split('\n')[0]}`);
+  }
   return names;
 }
 

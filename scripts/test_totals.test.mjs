@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { browserCounts, browserFailures, closingLine, unitCounts, unitFailures } from './test_totals.mjs';
+import {
+  browserCounts,
+  browserFailures,
+  browserStepCounts,
+  closingLine,
+  unitCounts,
+  unitFailures,
+} from './test_totals.mjs';
 
 const file = (status, ...tests) => ({ status, assertionResults: tests.map((s) => ({ status: s })) });
 const vitest = (over = {}) => ({
@@ -15,6 +22,52 @@ const playwright = (over = {}) => ({
   stats: { expected: 2, unexpected: 0, flaky: 0, skipped: 0 },
   errors: [],
   ...over,
+});
+
+// A report whose journeys ended as given: "expected", "unexpected", "skipped" (a project it waited on
+// failed, or the run stopped) or "asked" (the journey skips itself).
+const journeysReport = (...ends) => ({
+  stats: {
+    expected: ends.filter((e) => e === 'expected').length,
+    unexpected: ends.filter((e) => e === 'unexpected').length,
+    flaky: 0,
+    skipped: ends.filter((e) => e === 'skipped' || e === 'asked').length,
+  },
+  suites: [
+    {
+      file: 'a.spec.ts',
+      specs: ends.map((e, i) => ({
+        title: `j${i}`,
+        file: 'a.spec.ts',
+        tests: [
+          {
+            projectName: 'device',
+            status: e === 'asked' ? 'skipped' : e,
+            expectedStatus: e === 'asked' ? 'skipped' : 'passed',
+          },
+        ],
+      })),
+    },
+  ],
+  errors: [],
+});
+const coldStart = `(client) Forced re-optimization of dependencies
+
+  VITE v8.4.4  e2e  ready in 5677 ms
+
+  ➜  Local:   http://127.0.0.1:4327/
+`;
+const reloaded = `${coldStart}5:26:41 PM [vite] (client) dependency optimized: hono/cookie
+5:26:41 PM [vite] (client) optimized dependencies changed. reloading
+`;
+const warned = `(!) Your Vite config uses features that are unsupported by \`configLoader: 'native'\`:
+  - import "./inert" without a file extension (src/platform/push/index.ts:1:33). Add the file extension
+${coldStart}`;
+const browserStep = (reports, log = coldStart) => ({
+  name: 'e2e',
+  runner: 'browser',
+  exitCode: 1,
+  counts: browserStepCounts(reports, log),
 });
 
 const checks = (typecheck = 0, lint = 0) => [
@@ -77,6 +130,31 @@ describe('the closing line of a test run', () => {
       [...checks(2, 1), unit(0, vitest({ numPendingTests: 1 })), { name: 'size', exitCode: 1 }],
       '3 passed, 3 failed, 1 skipped, type check failed, lint failed, size over budget',
     ],
+    [
+      'journeys skipped because a project they waited on failed, beside one that skips itself',
+      [browserStep([journeysReport('expected', 'unexpected', 'skipped', 'skipped', 'asked')])],
+      '1 passed, 3 failed, 1 skipped, browser: 2 journeys did not run',
+    ],
+    [
+      'a second pass that wrote no report',
+      [browserStep([journeysReport('expected'), null])],
+      '1 passed, 1 failed, browser: 1 pass not run',
+    ],
+    [
+      'a cold development server that bundled a package after its start',
+      [browserStep([journeysReport('expected'), journeysReport('expected')], reloaded)],
+      '2 passed, 1 failed, dev server: packages bundled after the start (hono/cookie)',
+    ],
+    [
+      'a development server that warns as it starts',
+      [browserStep([journeysReport('expected')], warned)],
+      '1 passed, 1 failed, dev server: 1 warning at start',
+    ],
+    [
+      'a development server that left no log',
+      [browserStep([journeysReport('expected')], null)],
+      '1 passed, 1 failed, dev server: no log',
+    ],
   ])('counts %s', (_, steps, line) => {
     const closing = closingLine(steps);
     expect(closing.line).toBe(line);
@@ -134,10 +212,11 @@ describe('the names of what failed', () => {
       ],
       errors: [{ message: 'SyntaxError: x\n at y' }],
     };
-    expect(browserFailures(report)).toEqual([
+    expect(browserFailures(report, journeysReport('skipped', 'asked'))).toEqual([
       '[dev] cart.spec.ts > adds',
       '[phone] cart.spec.ts > removes (flaky)',
       'error: SyntaxError: x',
+      '[device] a.spec.ts > j0 (did not run)',
     ]);
   });
 });

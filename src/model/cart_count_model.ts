@@ -27,29 +27,35 @@ export class CartCountModel extends ChangeNotifier {
   private _cartRequest = 0;
   private _msgRequest = 0;
 
-  getCartCount(): void {
+  /** Resolves once the answer is taken or dropped. */
+  getCartCount(): Promise<void> {
     const request = ++this._cartRequest;
-    void requests().then(({ storeAPI }) =>
-      storeAPI.getCartCount((data) => {
-        if (request !== this._cartRequest || !(data instanceof CartCountEntity)) return;
-        const count = data.badgeCount();
-        if (count === undefined) return;
-        this.cartCount = count;
-        this.notifyListeners();
-      }),
+    return requests().then(({ storeAPI }) =>
+      storeAPI
+        .getCartCount((data) => {
+          if (request !== this._cartRequest || !(data instanceof CartCountEntity)) return;
+          const count = data.badgeCount();
+          if (count === undefined) return;
+          this.cartCount = count;
+          this.notifyListeners();
+        })
+        .then(() => undefined),
     );
   }
 
-  getSysMsgCount(): void {
+  /** Resolves once the answer is taken or dropped. */
+  getSysMsgCount(): Promise<void> {
     const request = ++this._msgRequest;
-    void requests().then(({ storeAPI }) =>
-      storeAPI.getMsgCount((data) => {
-        if (request !== this._msgRequest || !(data instanceof MsgCountDataEntity)) return;
-        const count = countOf(data.totalCount);
-        if (count === undefined) return;
-        this.sysMsgCount = count;
-        this.notifyListeners();
-      }),
+    return requests().then(({ storeAPI }) =>
+      storeAPI
+        .getMsgCount((data) => {
+          if (request !== this._msgRequest || !(data instanceof MsgCountDataEntity)) return;
+          const count = countOf(data.totalCount);
+          if (count === undefined) return;
+          this.sysMsgCount = count;
+          this.notifyListeners();
+        })
+        .then(() => undefined),
     );
   }
 
@@ -68,17 +74,18 @@ export class CartCountModel extends ChangeNotifier {
   /** Both counts from the server when signed in; signed out, both go back to 0. */
   refresh(): void {
     if (StorageUtils.isSignedIn()) {
-      this.getSysMsgCount();
-      this.getCartCount();
+      void this.getSysMsgCount();
+      void this.getCartCount();
     } else {
       this.resetSysMsgAndCartCount();
     }
   }
 
   /** Asks for the cart count and lets listeners redraw at once with the number they have. */
-  updateCount(): void {
-    this.getCartCount();
+  updateCount(): Promise<void> {
+    const asked = this.getCartCount();
     this.notifyListeners();
+    return asked;
   }
 
   resetSysMsgAndCartCount(): void {

@@ -125,13 +125,14 @@ describe('CartCountModel', () => {
     const model = new CartCountModel();
     const listener = vi.fn();
     model.addListener(listener);
-    model.updateCount();
+    const asked = model.updateCount();
     expect(listener).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(model.cartCount).toBe(2), { timeout: 4000 });
+    await asked;
+    expect(model.cartCount).toBe(2);
     expect(listener).toHaveBeenCalledTimes(2);
-    model.getSysMsgCount();
+    await model.getSysMsgCount();
     // The sandbox's message store holds more than 99 unread for every user.
-    await vi.waitFor(() => expect(model.sysMsgCount).toBeGreaterThan(99), { timeout: 4000 });
+    expect(model.sysMsgCount).toBeGreaterThan(99);
     model.forgetUser();
     expect([model.cartCount, model.sysMsgCount]).toEqual([0, 0]);
   });
@@ -143,9 +144,8 @@ describe('CartCountModel', () => {
     model.cartCount = 5;
     const listener = vi.fn();
     model.addListener(listener);
-    model.getCartCount();
-    await vi.waitFor(async () => expect((await loggedRequests(sandbox)).length).toBe(1), { timeout: 4000 });
-    await flush();
+    await model.getCartCount();
+    expect(await loggedRequests(sandbox)).toHaveLength(1);
     expect(model.cartCount).toBe(5);
     expect(listener).not.toHaveBeenCalled();
   });

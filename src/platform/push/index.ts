@@ -1,4 +1,4 @@
-import { inertPushClient } from './inert';
+import { inertPushClient } from './inert.ts';
 
 /** A message as the push SDK hands it over: a map whose "extras" carry the app's own data. */
 export type PushMessage = Record<string, unknown>;

@@ -30,6 +30,18 @@ async function loads(): Promise<number> {
   return (await loggedRequests(net.sandbox)).filter((r) => r.path.endsWith('/searchByPopular')).length;
 }
 
+/** Fires a refresh and returns once the list's own listener has had it (listeners run in order). */
+function refreshed(kind: number): Promise<void> {
+  const had = new Promise<void>((done) => {
+    const listening = eventBus.on(EventCustomRefresh).listen(() => {
+      listening.cancel();
+      done();
+    });
+  });
+  eventBus.fire(new EventCustomRefresh(kind));
+  return had;
+}
+
 afterEach(() => {
   vi.restoreAllMocks();
   overlayStore.reset();
@@ -39,7 +51,7 @@ describe('the recommended goods list', () => {
   it('loads the popular products at start, in reply order, under the loading indicator', async () => {
     const { state, unmount } = mounted();
     expect(LoadingUtil.isShowing).toBe(true);
-    await vi.waitUntil(() => state.recommendedProducts.length > 0);
+    await state.loaded;
     expect(state.recommendedProducts).toHaveLength(20);
     expect(state.recommendedProducts[0].productId).toBe('20001');
     expect(LoadingUtil.isShowing).toBe(false);
@@ -53,9 +65,9 @@ describe('the recommended goods list', () => {
     [4, 1],
   ])('a refresh of kind %s leaves %s loads', async (kind, expected) => {
     const { state, unmount } = mounted();
-    await vi.waitUntil(() => state.recommendedProducts.length > 0);
-    eventBus.fire(new EventCustomRefresh(kind));
-    await new Promise((r) => setTimeout(r, 150));
+    await state.loaded;
+    await refreshed(kind);
+    await state.loaded;
     expect(await loads()).toBe(expected);
     unmount();
   });
@@ -66,12 +78,13 @@ describe('the recommended goods list', () => {
   ])('a later load %s keeps the list and ends the indicator', async (_, fault) => {
     vi.spyOn(ToastUtil, 'showTip').mockImplementation(() => {});
     const { state, unmount } = mounted();
-    await vi.waitUntil(() => state.recommendedProducts.length > 0);
+    await state.loaded;
     const shown = state.recommendedProducts;
     await armFault(net.sandbox, fault, path);
-    eventBus.fire(new EventCustomRefresh(1));
-    await vi.waitUntil(async () => (await loads()) === 2);
-    await vi.waitUntil(() => !LoadingUtil.isShowing);
+    await refreshed(1);
+    await state.loaded;
+    expect(await loads()).toBe(2);
+    expect(LoadingUtil.isShowing).toBe(false);
     expect(state.recommendedProducts).toBe(shown);
     unmount();
   });
@@ -81,10 +94,11 @@ describe('the recommended goods list', () => {
     await armFault(net.sandbox, 'delay:700', path);
     await armFault(net.sandbox, '500', path);
     const { state, unmount } = mounted();
-    eventBus.fire(new EventCustomRefresh(3));
+    const older = state.loaded;
+    await refreshed(3);
     // The newest is refused at once; the older arrives later with products and is not taken.
-    await vi.waitUntil(async () => (await loads()) === 2, { timeout: 3000 });
-    await new Promise((r) => setTimeout(r, 400));
+    await Promise.all([older, state.loaded]);
+    expect(await loads()).toBe(2);
     expect(LoadingUtil.isShowing).toBe(false);
     expect(state.recommendedProducts).toEqual([]);
     unmount();
@@ -95,8 +109,8 @@ describe('the recommended goods list', () => {
     const { state, unmount } = mounted();
     unmount();
     expect(LoadingUtil.isShowing).toBe(false);
-    await vi.waitUntil(async () => (await loads()) === 1, { timeout: 3000 });
-    await new Promise((r) => setTimeout(r, 100));
+    await state.loaded;
+    expect(await loads()).toBe(1);
     expect(state.recommendedProducts).toEqual([]);
   });
 });

@@ -41,6 +41,8 @@ export async function popularProductsOf(data: unknown): Promise<SearchResultProd
 export class LoveGoodsListState extends PageState<LoveGoodsListProps> {
   recommendedProducts: SearchResultProductList[] = [];
   readonly couponGuard = this.autoDispose(new TapGuard());
+  /** The newest load, until its answer is taken or dropped. */
+  loaded: Promise<void> = Promise.resolve();
   private _ticket = 0;
   private _indicator = false;
 
@@ -64,19 +66,28 @@ export class LoveGoodsListState extends PageState<LoveGoodsListProps> {
       LoadingUtil.show();
     }
     const newest = () => ticket === this._ticket;
-    void storeAPI.postProductPopular(
-      async (data: unknown) => {
-        const products = await popularProductsOf(data);
-        if (!newest()) return;
-        this._hideIndicator();
-        this.setState(() => {
-          if (products !== null) this.recommendedProducts = products;
-        });
-      },
-      () => {
-        if (newest()) this._hideIndicator();
-      },
-    );
+    this.loaded = new Promise<void>((done) => {
+      void storeAPI
+        .postProductPopular(
+          async (data: unknown) => {
+            try {
+              const products = await popularProductsOf(data);
+              if (!newest()) return;
+              this._hideIndicator();
+              this.setState(() => {
+                if (products !== null) this.recommendedProducts = products;
+              });
+            } finally {
+              done();
+            }
+          },
+          () => {
+            if (newest()) this._hideIndicator();
+            done();
+          },
+        )
+        .catch(() => done());
+    });
   }
 
   /** "领券中心": the coupon centre when signed in, else sign-in. */

@@ -1,4 +1,4 @@
-import { endpointTable, envelope, get, json, map, noErrorCallback, none, post } from '../endpoint_table';
+import { endpointTable, envelope, get, json, map, noErrorCallback, none, post } from '../endpoint_table.ts';
 
 /** `AccountAPI`: sign-in and the account, on the account service. */
 export const accountEndpoints = endpointTable('service_type_account', {

@@ -9,7 +9,7 @@ import {
   noErrorCallback,
   none,
   post,
-} from '../endpoint_table';
+} from '../endpoint_table.ts';
 
 /** `AiApi`: the AI assistant's conversations, on the mall back office. */
 export const aiEndpoints = endpointTable('service_type_store/API', {

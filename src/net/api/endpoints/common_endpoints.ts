@@ -1,4 +1,4 @@
-import { awaitable, custom, endpointTable, get, json, none } from '../endpoint_table';
+import { awaitable, custom, endpointTable, get, json, none } from '../endpoint_table.ts';
 
 /** `CommonApi`: object-storage credentials from the mall back office. */
 export const commonEndpoints = endpointTable('service_type_store/API', {

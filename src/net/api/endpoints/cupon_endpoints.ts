@@ -10,7 +10,7 @@ import {
   none,
   post,
   postThenGet,
-} from '../endpoint_table';
+} from '../endpoint_table.ts';
 
 /** `CuponApi`: coupons, order cancellation and refunds, on the mall back office. */
 export const cuponEndpoints = endpointTable('service_type_store/API', {

@@ -11,7 +11,7 @@ import {
   pathWith,
   post,
   raw,
-} from '../endpoint_table';
+} from '../endpoint_table.ts';
 
 const pickUpOrParcel = [
   'shipAddress',

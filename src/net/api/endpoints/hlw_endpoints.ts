@@ -8,7 +8,7 @@ import {
   nothing,
   point,
   post,
-} from '../endpoint_table';
+} from '../endpoint_table.ts';
 
 /** `HLWApi`: analytics upload, device record, app version and questionnaires, on the internet-hospital service. */
 export const hlwEndpoints = endpointTable('service_type_hlw', {

@@ -1,15 +1,15 @@
 import type { EndpointTable } from '../endpoint_table';
-import { accountEndpoints } from './account_endpoints';
-import { aiEndpoints } from './ai_endpoints';
-import { commonEndpoints } from './common_endpoints';
-import { cuponEndpoints } from './cupon_endpoints';
-import { healthPackageOrderEndpoints } from './health_package_order_endpoints';
-import { hlwEndpoints } from './hlw_endpoints';
-import { memberEndpoints } from './member_endpoints';
-import { orderEndpoints } from './order_endpoints';
-import { popularEndpoints } from './popular_endpoints';
-import { qvEndpoints } from './qv_endpoints';
-import { storeEndpoints } from './store_endpoints';
+import { accountEndpoints } from './account_endpoints.ts';
+import { aiEndpoints } from './ai_endpoints.ts';
+import { commonEndpoints } from './common_endpoints.ts';
+import { cuponEndpoints } from './cupon_endpoints.ts';
+import { healthPackageOrderEndpoints } from './health_package_order_endpoints.ts';
+import { hlwEndpoints } from './hlw_endpoints.ts';
+import { memberEndpoints } from './member_endpoints.ts';
+import { orderEndpoints } from './order_endpoints.ts';
+import { popularEndpoints } from './popular_endpoints.ts';
+import { qvEndpoints } from './qv_endpoints.ts';
+import { storeEndpoints } from './store_endpoints.ts';
 
 export interface ApiTable {
   /** The API class and its global instance. */

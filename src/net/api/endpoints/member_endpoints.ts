@@ -11,7 +11,7 @@ import {
   none,
   pathWith,
   post,
-} from '../endpoint_table';
+} from '../endpoint_table.ts';
 
 const recordKeys = [
   'recordId',

@@ -11,7 +11,7 @@ import {
   pathByKey,
   post,
   raw,
-} from '../endpoint_table';
+} from '../endpoint_table.ts';
 
 /** The `orderSource` by which order and payment requests name this client, spelt as the back end knows it. */
 export const appOrderSource = 'app_mall_andriod';

@@ -1,4 +1,4 @@
-import { endpointTable, map, noToast, post } from '../endpoint_table';
+import { endpointTable, map, noToast, post } from '../endpoint_table.ts';
 
 /** `PopularApi`: the advert-conversion upload, the one signed request (signing service). */
 export const popularEndpoints = endpointTable('service_type_store_sign', {

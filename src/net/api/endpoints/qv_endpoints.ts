@@ -1,4 +1,4 @@
-import { awaitable, built, endpointTable, get, json, map, post, withIds } from '../endpoint_table';
+import { awaitable, built, endpointTable, get, json, map, post, withIds } from '../endpoint_table.ts';
 
 /** `QvApi`: member-platform tasks and member information, awaitable on the mall back office. */
 export const qvEndpoints = endpointTable('service_type_store/API', {

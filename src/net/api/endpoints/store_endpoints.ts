@@ -15,7 +15,7 @@ import {
   post,
   unwrap,
   withIds,
-} from '../endpoint_table';
+} from '../endpoint_table.ts';
 
 /** `StoreAPI`: catalogue, cart, orders and the user centre, on the mall back office. */
 export const storeEndpoints = endpointTable('service_type_store/API', {

@@ -41,7 +41,7 @@ afterEach(() => {
 async function shown(kind: OutLineKind) {
   const route = { isCurrent: true, isActive: true, navigator: { pop: vi.fn(), removeRoute: vi.fn() } };
   render(<OrderOutLineDetailPage args={{ orderId: booked.orderId }} route={route as never} kind={kind} />);
-  await waitFor(() => expect(screen.getByTestId('outline-status')).toBeTruthy(), { timeout: 10_000 });
+  await waitFor(() => expect(screen.getByTestId('outline-status')).toBeTruthy());
   return screen.getByTestId('outline-detail-page');
 }
 

@@ -65,7 +65,7 @@ afterEach(() => {
 
 async function drawn(args = { orderIdList: ['O1'], recipeIdList: ['R1'], isMorePay: false }) {
   render(<OrderRecipeDetailPage args={args} route={{ isCurrent: true, isActive: true } as never} />);
-  await waitFor(() => expect(screen.queryByTestId('recipe-placeholder')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('recipe-placeholder')).toBeNull());
 }
 
 describe('the prescription order detail screen', () => {

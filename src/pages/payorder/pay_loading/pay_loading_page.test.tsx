@@ -48,7 +48,7 @@ async function openWaiting() {
       selectPayType: PayWay.zfb,
     });
   });
-  expect(await screen.findByText('正在处理中，请勿关闭该页面', {}, { timeout: 5_000 })).toBeTruthy();
+  expect(await screen.findByText('正在处理中，请勿关闭该页面')).toBeTruthy();
 }
 
 describe('PayLoading on the screen', () => {
@@ -61,7 +61,7 @@ describe('PayLoading on the screen', () => {
     await openWaiting();
     await act(() => vi.advanceTimersByTimeAsync(2_000));
     // The pay result loads its own module (with the prize wheel) on first show.
-    expect(await screen.findByText('订单付款成功', {}, { timeout: 5_000 })).toBeTruthy();
+    expect(await screen.findByText('订单付款成功')).toBeTruthy();
     expect(screen.getByText('实付金额：¥34.90')).toBeTruthy();
     expect(screen.getByText('支付方式：支付宝支付')).toBeTruthy();
     expect(screen.getByRole('button', { name: '查看订单' })).toBeTruthy();
