@@ -202,9 +202,9 @@ describe('short codes', () => {
     ['Search1', '/home/product/list', new RouteData({ path: '/home/product/list', paramKey: '维生素C' })],
     ['Cat3', '/home/product/list', new RouteData({ productId: '3' })],
     ['Order1', '/page/mine/order_detail', new RouteData({ productId: '202405200001' })],
-    ['Refund1', 'OrderRefundPogressDetailPage', 'RF202405200001'],
+    ['Refund1', '/link/OrderRefundPogressDetailPage', 'RF202405200001'],
     ['Video7', 'science/page/video-detail', new RouteData({ productId: '7' })],
-    ['Cart1', 'ShoppingCarPage', undefined],
+    ['Cart1', '/link/ShoppingCarPage', undefined],
     ['Seckill1', '/home/sec/special/area', new RouteData()],
     ['Doctor1', '/doctor/DoctorListPage', undefined],
   ])('%s opens %s', async (code, name, args) => {
@@ -226,7 +226,7 @@ describe('short codes', () => {
   it('a "refund" code that carries "refundDetail" shows the refund page for the code after it', async () => {
     await addCode('Refund2', { type: 'refund', params: 'abcdefrefundDetailRF77' });
     await resolve('Refund2');
-    expect(top()).toEqual({ name: 'OrderRefundPogressDetailPage', args: 'RF77' });
+    expect(top()).toEqual({ name: '/link/OrderRefundPogressDetailPage', args: 'RF77' });
   });
 
   it('a campaign code is reported; its path is the code percent-encoded, never raw', async () => {

@@ -90,7 +90,7 @@ describe("a page's own handlers", () => {
   });
 
   it('the constitution page cannot run "updateNum" or "qvJumpPage"', () => {
-    const count = vi.spyOn(readProvider(CartCountModel), 'getCartCount').mockImplementation(() => {});
+    const count = vi.spyOn(readProvider(CartCountModel), 'getCartCount').mockImplementation(async () => {});
     const jump = vi.spyOn(RouteSkipUtil, 'handleQvJumpPage').mockImplementation(() => {});
     const bridge = createBridge(host().bridgeHost, tizhiHandlerNames);
     bridge('updateNum', []);
