@@ -154,6 +154,7 @@ test.describe("the product list's floating cart covers no product's text", () =>
             hits.push(...(await coveredBy(cell, box, '[data-testid="list-price-row"]')));
         }
         expect(hits, `scrolled to ${top}`).toEqual([]);
+        if (top === 240) await page.screenshot({ path: `${shots}/product-list-${mode.name}.png` });
       }
     });
   }
