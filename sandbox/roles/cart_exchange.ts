@@ -6,6 +6,7 @@ import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
+import { webOriginFor } from '../web_origin.ts';
 import {
   buyQuantityOf,
   chosen,
@@ -88,7 +89,7 @@ exchangeStore.post('/newMall/exchange/getExchangeCar', signedIn, async (c) => {
     buyQuantity: String(buyQuantity),
     backgroundUrl: pictureUrl(origin, 'exchange_banner'),
     activityEndTime: chinaTime(offerEndMs(now)),
-    ruleJump: `${origin}/sb/h5/#/agreementPage/72`,
+    ruleJump: `${webOriginFor(origin)}/sb/h5/#/agreementPage/72`,
     activityIds: [exchangeActivityId],
   };
   if (body?.queryExchangeProduct !== true) return c.json(ok(summary));

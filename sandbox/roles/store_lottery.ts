@@ -10,6 +10,7 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
+import { webOriginFor } from '../web_origin.ts';
 import { carts, newCarId } from '../world/carts.ts';
 import { receivedCoupons } from '../world/coupons.ts';
 
@@ -144,7 +145,7 @@ function activity(state: LotteryState | null, origin: string): Record<string, un
     activityId: lotteryActivityId,
     activityName: '下单抽抽乐',
     activityStatus: 1,
-    protocolUrl: `${origin}/sb/member-h5/m/pages/lottery/rules`,
+    protocolUrl: `${webOriginFor(origin)}/sb/member-h5/m/pages/lottery/rules`,
     remainingNumber: counts.remainingNumber,
     remainingPoints: counts.remainingPoints,
     consumePoints: counts.consumePoints,

@@ -7,6 +7,7 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
+import { webOriginFor } from '../web_origin.ts';
 import { orders, type StoredOrder } from './order_store.ts';
 import { orderSwitches, takeRefusal } from './order_switches.ts';
 
@@ -90,7 +91,7 @@ storePayResult.get('/newMall/couponv2/sr/querySignReceiveActivity', signedIn, (c
           status: '1',
           times: set.times ?? Math.max(1, paid),
           totalLessAmount: set.subsidy,
-          paidRedirectUrl: `${origin}/sb/h5/#/agreementPage/91`,
+          paidRedirectUrl: `${webOriginFor(origin)}/sb/h5/#/agreementPage/91`,
           paidTipImgUrl: set.picture ? picture(origin, 290, 469, 'red', '签收返补贴') : '',
         },
       ],

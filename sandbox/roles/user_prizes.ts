@@ -9,6 +9,7 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
+import { webOriginFor } from '../web_origin.ts';
 import { receivedCoupons } from '../world/coupons.ts';
 
 /**
@@ -139,7 +140,9 @@ userPrizes.get('/mall/lotteryRecord/getLotteryRecordList', signedIn, (c) => {
         couponCount: countOf(2),
         lotteryCount: countOf(3),
         pointsCount: countOf(4),
-        h5LotteryPrizeUrl: state.ruleUrl ? `${origin}/sb/member-h5/m/pages/lottery/prizeRules` : null,
+        h5LotteryPrizeUrl: state.ruleUrl
+          ? `${webOriginFor(origin)}/sb/member-h5/m/pages/lottery/prizeRules`
+          : null,
       },
       rows: chosen.slice((page - 1) * size, page * size).map(({ seed, i }) => record(seed, i, origin, now)),
     }),
