@@ -58,7 +58,8 @@ test('"查看物流" opens the parcel: cities, masked parties, the timeline; "�
   });
   await leaveExpress(page);
   await card.getByRole('button', { name: '查看物流' }).click();
-  await expect(expressPage(page).getByTestId('express-receiver')).not.toContainText('未加密');
+  // A field that does not decipher is shown as it came, never blanked.
+  await expect(expressPage(page).getByTestId('express-receiver')).toContainText('未加密-岚禾用户');
   await expect(expressPage(page).getByTestId('express-to')).toHaveText(/市$/);
   await leaveExpress(page);
   await request.post(`/sb/control/parcels/${userId}/${ids['awaiting-receipt']}`, {
