@@ -6,6 +6,6 @@ export const doctorChatRoute = '/page/mine/doctorchat';
 export async function doctorChatOf(page: Page): Promise<Locator> {
   const chat = page.locator(`[data-route="${doctorChatRoute}"]`).getByTestId('doctor-chat-page');
   await expect(chat).toBeVisible();
-  await expect(chat.getByText('问诊开方')).toBeVisible();
+  await expect(chat.getByRole('heading', { name: '问诊开方' })).toBeVisible();
   return chat;
 }
