@@ -18,6 +18,13 @@ interface Road {
 const bar = (detail: Locator, name: string) =>
   detail.getByTestId('detail-bottom-bar').getByRole('button', { name, exact: true }).click();
 
+/** "立即购买", the spec sheet's "确认", then "确认订单"'s "立即付款": the cashier sheet is up. */
+async function buyNow(detail: Locator, page: Page): Promise<void> {
+  await bar(detail, '立即购买');
+  await page.getByTestId('spec-sheet').getByRole('button', { name: '确认' }).click();
+  await page.getByTestId('confirm-order-page').getByRole('button', { name: '立即付款' }).click();
+}
+
 const roads: Road[] = [
   {
     road: 'the bar’s "购物车" → the cart',
@@ -46,6 +53,25 @@ const roads: Road[] = [
         .locator('[data-route="/page/mine/ConfirmOrder"]')
         .getByTestId('confirm-order-page')
         .getByTestId('delivery-card'),
+  },
+  {
+    road: '"确认订单"’s cashier sheet "确认支付" → the pay result',
+    open: async (detail, page) => {
+      await buyNow(detail, page);
+      await page.getByRole('button', { name: '确认支付' }).click();
+    },
+    address: '/page/mine/payLoading',
+    seen: (page) => page.locator('[data-route="/page/mine/payLoading"]').getByText('订单付款成功'),
+  },
+  {
+    road: '"确认订单"’s cashier sheet "取消支付" → the order detail with its bar',
+    open: async (detail, page) => {
+      await buyNow(detail, page);
+      await page.getByRole('button', { name: '取消支付' }).click();
+    },
+    address: '/page/mine/order_detail',
+    seen: (page) =>
+      page.locator('[data-route="/page/mine/order_detail"]').getByRole('button', { name: '立即支付' }),
   },
   {
     road: 'the address row → the address sheet’s "新建收货地址" → the editor layer (no address of its own)',
