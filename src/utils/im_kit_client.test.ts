@@ -12,6 +12,7 @@ import {
 import { ImCode, ImElemType, type ImMessage, setImPort } from '../platform/im';
 import { SandboxIm } from '../platform/im/sandbox';
 import { IMKitClient } from './im_kit_client';
+import { LoggerUtil } from './logger_util';
 import { ToastUtil } from './toast_util';
 
 let sandbox: Sandbox;
@@ -172,6 +173,29 @@ describe('IMKitClient sign-in events', () => {
       code: ImCode.notLoggedIn,
     });
     expect(await IMKitClient.loginIM(account.timAccId, account.timToken)).toBe(true);
+  });
+});
+
+describe('IMKitClient start-up log', () => {
+  it('tells each start-up outcome once however often IM starts again, and never the account', async () => {
+    const lines: string[] = [];
+    const keep = (line: unknown) => void lines.push(String(line));
+    vi.spyOn(console, 'info').mockImplementation(keep);
+    vi.spyOn(console, 'warn').mockImplementation(keep);
+    LoggerUtil.enabled = true;
+    try {
+      // Re-logins after kick-offs and every start of the frame sign in again.
+      for (let i = 0; i < 3; i++) {
+        expect(await IMKitClient.initialize()).toBe(true);
+        expect(await IMKitClient.loginIM(account.timAccId, account.timToken)).toBe(true);
+        expect(await IMKitClient.loginIM(account.timAccId, 'forged')).toBe(false);
+      }
+    } finally {
+      LoggerUtil.enabled = import.meta.env.DEV === true;
+    }
+    expect(lines.filter((l) => l.startsWith('WARN'))).toEqual([]);
+    expect(lines.filter((l) => l.toLowerCase().includes(account.timAccId.toLowerCase()))).toEqual([]);
+    expect(lines.filter((l, i) => lines.indexOf(l) !== i)).toEqual([]);
   });
 });
 

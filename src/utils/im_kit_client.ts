@@ -51,6 +51,27 @@ async function guarded(send: () => Promise<IMSendResult>): Promise<IMSendResult>
   }
 }
 
+/**
+ * The start-up lines told so far: IM starts again after every kick-off and with every start of the
+ * frame, so each outcome is told once a run. No line names the account.
+ */
+const toldStartUp = new Set<string>();
+
+function tellStartUp(line: string): void {
+  if (toldStartUp.has(line)) return;
+  toldStartUp.add(line);
+  LoggerUtil.i(line);
+}
+
+/** The connection last told: a sign-in again on the same connection tells nothing new. */
+let toldConnection: 'connected' | 'failed' | null = null;
+
+function tellConnection(state: 'connected' | 'failed', line: string): void {
+  if (toldConnection === state) return;
+  toldConnection = state;
+  LoggerUtil.i(line);
+}
+
 function logResult(kind: string, result: IMSendResult): void {
   if (!result.ok) LoggerUtil.w(`tencentSDK.${kind} failed-code:${result.code} ${result.desc}`);
 }
@@ -73,11 +94,11 @@ export class IMKitClient {
   }
 
   static async initialize(): Promise<boolean> {
-    LoggerUtil.i('imsdk init IMKitClient');
+    tellStartUp('imsdk init IMKitClient');
     const listener: ImSdkListener = {
       onConnectFailed: (code, error) =>
-        LoggerUtil.i(`tencentSDK.onConnectFailed-code:${code}--error:${error}`),
-      onConnectSuccess: () => LoggerUtil.i('tencentSDK.onConnectSuccess-----------'),
+        tellConnection('failed', `tencentSDK.onConnectFailed-code:${code}--error:${error}`),
+      onConnectSuccess: () => tellConnection('connected', 'tencentSDK.onConnectSuccess-----------'),
       onConnecting: () => {},
       onKickedOffline: () => {
         LoggerUtil.i('tencentSDK.onKickedOffline-------被踢了----');
@@ -92,15 +113,13 @@ export class IMKitClient {
     };
     const appId = IMKitClient.imAppId;
     const result = await getImPort().initSDK(appId, 'all', listener);
-    LoggerUtil.i(`tencentSDK.init-code:${result.code} --imappid:${appId}`);
+    tellStartUp(`tencentSDK.init-code:${result.code} --imappid:${appId}`);
     return result.code === 0;
   }
 
   static async loginIM(account: string, userSig: string): Promise<boolean> {
-    LoggerUtil.w(`imsdk init loginIM1-account:${account}`);
     const result = await getImPort().login(account, userSig);
-    LoggerUtil.i(`tencentSDK.login-code:${result.code}`);
-    LoggerUtil.i('imsdk init loginIM2');
+    tellStartUp(`tencentSDK.login-code:${result.code}`);
     IMKitClient.signedIn = result.code === 0;
     return IMKitClient.signedIn;
   }
@@ -108,7 +127,7 @@ export class IMKitClient {
   /** Signs in to calls; a failure is only logged. */
   static async callLogin(account: string, userSig: string): Promise<void> {
     const result = await getImPort().callLogin(IMKitClient.imAppId, account, userSig);
-    LoggerUtil.i(`视频通话-登录： ${result.code} - ${result.desc}`);
+    tellStartUp(`视频通话-登录： ${result.code} - ${result.desc}`);
   }
 
   static setChatUserId(id: string): void {

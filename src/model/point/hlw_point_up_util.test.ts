@@ -10,6 +10,7 @@ import {
   startNetSandbox,
 } from '../../net/net_test_support';
 import { getIpEcho, type IpEcho, setIpEcho } from '../../platform/ip_echo';
+import { LoggerUtil } from '../../utils/logger_util';
 import { PointContext } from '../../utils/point/point_context';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { ToastUtil } from '../../utils/toast_util';
@@ -281,6 +282,25 @@ describe('conversion reports', () => {
         payAmount: '',
       },
     ]);
+  });
+
+  it('writes neither the device id nor the address to the log', async () => {
+    const lines: string[] = [];
+    const keep = (...parts: unknown[]) => void lines.push(parts.map(String).join(' '));
+    for (const level of ['log', 'info', 'warn', 'error'] as const)
+      vi.spyOn(console, level).mockImplementation(keep);
+    LoggerUtil.enabled = true;
+    try {
+      await resetStore({ [StorageKeys.deviceId]: 'dev-1', [StorageKeys.isAgree]: '1' });
+      withIp('203.0.113.10');
+      await PointUpUtil.aliPointCall('2');
+      await conversionsAfter(sandbox, 1);
+      HLWPointUpUtil.uploadFNum('dev-1');
+      await uploadsAfter(sandbox, 1);
+    } finally {
+      LoggerUtil.enabled = import.meta.env.DEV === true;
+    }
+    expect(lines.filter((l) => l.includes('dev-1') || l.includes('203.0.113.10'))).toEqual([]);
   });
 
   it('looks the public address up only after consent', async () => {

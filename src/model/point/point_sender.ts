@@ -25,7 +25,9 @@ export async function sendPointBatch(batch: PointEventEntity): Promise<void> {
       userId,
       eventInfoList: batch.dataToJson().eventInfoList as readonly object[],
     };
-    LoggerUtil.d(`point ${JSON.stringify(body)}`);
+    // Only the event names: the contents carry the device id.
+    const events = body.eventInfoList.map((e) => (e as { eventId?: unknown }).eventId);
+    LoggerUtil.d(`point ${events.join(',')}`);
     await hlwApi.sendPoint(body);
   } catch (e) {
     LoggerUtil.w('point upload failed', e);

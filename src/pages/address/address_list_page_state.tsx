@@ -27,7 +27,10 @@ export interface AddressListStateProps extends AddressListViewProps {
 
 type EditorArgs = ReturnType<typeof editArgs> | { type: '1' };
 
-/** The editor over a sheet: a full-screen layer, as a page would lie under the sheet. */
+/**
+ * The editor over a sheet: a full-screen layer, as a page would lie under the sheet. A layer has no
+ * address of its own: a reload shows the page under the sheet, the typed address unsaved.
+ */
 async function editInLayer(args: EditorArgs): Promise<void> {
   const { AddressAddEditView } = await import('./address_add_edit_page');
   await showDialog<void>((close) => <AddressAddEditView args={args} onClose={() => close()} />, {
