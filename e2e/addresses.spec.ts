@@ -6,7 +6,12 @@ const shots = 'test-results/shots';
 mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in and two frames drawn: the screen shows its settled state.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -150,8 +155,10 @@ test('"修改" keeps the region, "复制" copies, "删除" waits for the server 
   // "删除成功" only once the server has answered.
   await arm(request, 'delay:1200', 'delete');
   await row(book, '江南大道100号').getByRole('button', { name: '删除' }).click();
+  const sent = page.waitForRequest((r) => r.url().includes('/newMall/Address/delete'));
   await dialog.getByRole('button', { name: '确定' }).click();
-  await page.waitForTimeout(500);
+  // The deletion is on its way and not yet answered.
+  await sent;
   await expect(page.getByText('删除成功')).toHaveCount(0);
   await expect(book.getByTestId('address-item')).toHaveCount(2);
   await expect(page.getByText('删除成功')).toBeVisible();

@@ -8,7 +8,12 @@ const shots = 'test-results/checkout2/paysheets';
 mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in and two frames drawn: the screen shows its settled state.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -81,6 +86,7 @@ test('a bundle\'s "立即购买" in the bundle list opens "确认订单"; a refu
   request,
 }) => {
   test.setTimeout(60_000);
+  await page.clock.install();
   const { token } = await signIn(page, request);
   const cell = await categoryList(page);
   await cell.getByTestId('list-cell-main').click();
@@ -102,7 +108,8 @@ test('a bundle\'s "立即购买" in the bundle list opens "确认订单"; a refu
   await expect(confirmPage(page)).toHaveCount(0);
   await shoot(page, 'bundle_04_refused');
 
-  await page.waitForTimeout(2100);
+  // Past the button's own guard window.
+  await page.clock.fastForward(2100);
   await buy.click({ position: { x: 6, y: 6 } });
   await expectCheckout(page);
   await shoot(page, 'bundle_05_list_checkout');

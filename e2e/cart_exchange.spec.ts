@@ -8,7 +8,12 @@ const shots = 'test-results/cart3';
 mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in and two frames drawn: the screen shows its settled state.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -78,9 +83,12 @@ test('a product with an exchange offer goes to the cart; its row opens the excha
   await expect(page.getByText('已将商品加入购物车')).toBeVisible();
   // Back through the detail page, the results and the search page to the frame.
   const cartTab = page.getByRole('tab', { name: '购物车' });
+  const layers = page.getByTestId('navigator').first().locator(':scope > [data-route]');
   for (let i = 0; i < 4 && !(await cartTab.isVisible()); i++) {
+    const open = await layers.count();
     await page.goBack();
-    await page.waitForTimeout(300);
+    // The page on top has gone.
+    await expect(layers).toHaveCount(open - 1);
   }
   await cartTab.click();
   const cart = page.getByTestId('main-tab-body-3').getByTestId('shopping-car-page');
@@ -172,7 +180,9 @@ test('a product with an exchange offer goes to the cart; its row opens the excha
   await expect(toggles.nth(3)).toHaveAttribute('aria-pressed', 'false');
   await expect(list.getByTestId('crazy-badge')).toHaveText('3');
   // One taken back, so two stay chosen (past the toggle's own 1250 ms guard).
-  await page.waitForTimeout(1300);
+  // The page's clock from here on, to run the toggle's guard window forward.
+  await page.clock.install();
+  await page.clock.fastForward(1300);
   await toggles.nth(2).click();
   await expect(toggles.nth(2)).toHaveAttribute('aria-pressed', 'false');
   await expect(list.getByTestId('crazy-badge')).toHaveText('2');

@@ -8,7 +8,12 @@ const shots = 'test-results/cart2';
 mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in and two frames drawn: the screen shows its settled state.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -48,6 +53,7 @@ test('prizes count down; one moved to end in 20 s reloads the cart once when it 
   request,
 }) => {
   test.setTimeout(75_000);
+  await page.clock.install();
   const { token, user } = await signIn(page, request);
   await seedRows(request, user.userId);
   const cart = await openCartTab(page, 'car-prize-group');
@@ -79,7 +85,13 @@ test('prizes count down; one moved to end in 20 s reloads the cart once when it 
     .poll(async () => (await sentBodies(request, token, '/car/getCarListV2')).length, { timeout: 5000 })
     .toBe(loadsBefore + 1);
   // The reload brings the prize back with its end passed: nothing more counts, nothing more loads.
-  await page.waitForTimeout(3000);
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/car/getCarListV2')) sent.push(r.url());
+  });
+  await page.clock.runFor(3000);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect(sent).toEqual([]);
   expect((await sentBodies(request, token, '/car/getCarListV2')).length).toBe(loadsBefore + 1);
   await expect(prizes).toHaveCount(2);
   await shoot(page, '03_prize_ended');

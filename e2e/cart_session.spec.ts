@@ -23,7 +23,12 @@ async function boxes(all: Locator): Promise<Box[]> {
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in and two frames drawn: the screen shows its settled state.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -44,8 +49,15 @@ test('the cart empties at once when the session expires under it, and settles no
   const raffle = (await page.getByTestId('raffle-entry').boundingBox()) as Box;
   const scroller = cart.getByTestId('car-list');
   for (const top of [0, 200, 400, 600, 800]) {
-    await scroller.evaluate((el, y) => el.scrollTo(0, y), top);
-    await page.waitForTimeout(100);
+    // Scrolled and two frames drawn after it.
+    await scroller.evaluate(
+      (el, y) =>
+        new Promise<void>((done) => {
+          el.scrollTo(0, y);
+          requestAnimationFrame(() => requestAnimationFrame(() => done()));
+        }),
+      top,
+    );
     for (const stepper of await boxes(cart.getByTestId('car-stepper'))) {
       expect(intersect(raffle, stepper), `raffle over a stepper at scroll ${top}`).toBe(false);
     }
@@ -74,6 +86,7 @@ test('the cart empties at once when the session expires under it, and settles no
 });
 
 test('a double tap on a row’s check mark sends one selection', async ({ page, request }) => {
+  await page.clock.install();
   await quietHome(page);
   const { token, user } = await signIn(page, request);
   await seedCart(request, user.userId, 'mixed');
@@ -82,10 +95,14 @@ test('a double tap on a row’s check mark sends one selection', async ({ page, 
   const box = (await check.boundingBox()) as Box;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  const pressed = await check.getAttribute('aria-pressed');
+  const answered = page.waitForResponse((r) => r.url().includes('/car/status/update'));
   await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(120);
+  await page.clock.runFor(120);
   await page.touchscreen.tap(x, y);
   await expect.poll(() => sentBodies(request, token, '/car/status/update')).toHaveLength(1);
-  await page.waitForTimeout(800);
+  // The one change is answered and shown; a second tap let through would have been sent by now.
+  await answered;
+  await expect(check).toHaveAttribute('aria-pressed', pressed === 'true' ? 'false' : 'true');
   expect(await sentBodies(request, token, '/car/status/update')).toHaveLength(1);
 });

@@ -7,7 +7,12 @@ const shots = 'test-results/cart2';
 mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in and two frames drawn: the screen shows its settled state.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -135,8 +140,14 @@ test('the subsidy icon opens "领取补贴" for the goods; "立即领取" turns 
   await expect(storeWide.getByRole('button', { name: '已领取' })).toBeVisible();
   await expect(storeWide.getByTestId('coupon-validity')).toContainText('剩余');
   await expect(storeWide.getByTestId('coupon-validity')).toContainText('天');
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/couponv2/receiveCoupon')) sent.push(r.url());
+  });
   await storeWide.getByRole('button', { name: '已领取' }).click();
-  await page.waitForTimeout(300);
+  // The tap handled and two frames drawn since: a second receipt would have left the page by now.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect(sent).toEqual([]);
   expect(await queries(request, token, '/couponv2/receiveCoupon')).toHaveLength(1);
   await shoot(page, 'subsidy_04_received');
 

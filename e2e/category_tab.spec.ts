@@ -7,7 +7,12 @@ const shots = 'test-results/category_tab';
 mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in and two frames drawn: the screen shows its settled state.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -94,13 +99,19 @@ test.describe('the category tab', () => {
     await tab.getByTestId('category-level1').nth(3).click();
     await expect(tab.getByTestId('category-level2')).toHaveCount(9);
     const asked = await categoryRequests(request, run);
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/newMall/category/getCategoryList')) sent.push(r.url());
+    });
     await page.getByRole('tab', { name: '首页' }).click();
     await expect(page.getByTestId('home-page')).toBeVisible();
     await page.getByRole('tab', { name: '购物车' }).click();
     await page.getByRole('tab', { name: '分类找药' }).click();
     await expect(tab.getByTestId('category-level1').nth(3)).toHaveAttribute('aria-pressed', 'true');
     await expect(tab.getByTestId('category-level2')).toHaveCount(9);
-    await page.waitForTimeout(500);
+    // Shown again and two frames drawn since: a reload would have left the page by now.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(sent).toEqual([]);
     expect(await categoryRequests(request, run)).toBe(asked);
     await shoot(page, '20_returned');
   });

@@ -19,7 +19,12 @@ const shots = 'test-results/checkout';
 mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in and two frames drawn: the screen shows its settled state.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -136,6 +141,7 @@ test('another address: "运费" follows it', async ({ page, request }) => {
 
 test('a creation that times out tells so, and the retry makes no second order', async ({ page, request }) => {
   test.setTimeout(60_000);
+  await page.clock.install();
   const { user } = await signIn(page, request);
   await setSwitches(request, user.userId, { createTimeouts: 1 });
   const confirm = await buyNow(page, '感冒清热颗粒');
@@ -144,7 +150,8 @@ test('a creation that times out tells so, and the retry makes no second order', 
   await expect(toast(page)).toHaveText('网络异常，请稍后重试', { timeout: 20_000 });
   await shoot(page, '11_timed_out');
   await expect(cashier(page)).toHaveCount(0);
-  await page.waitForTimeout(2100);
+  // Past the button's own guard window.
+  await page.clock.fastForward(2100);
   await payInCashier(page, confirm);
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('订单付款成功')).toBeVisible({ timeout: 15_000 });

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { scrollGridTo } from './checkout_road';
 import { expect, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
@@ -7,7 +8,12 @@ const shots = 'test-results/checkout/exchange';
 mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in and two frames drawn: the screen shows its settled state.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -22,10 +28,7 @@ async function buyNow(page: Page, name: string): Promise<Locator> {
   const cell = tab.getByTestId('home-grid-cell').filter({ hasText: name }).first();
   const scroller = tab.getByTestId('home-scroller');
   await expect(tab.getByTestId('home-grid-cell').first()).toBeVisible();
-  for (let i = 0; i < 60 && (await cell.count()) === 0; i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, 500));
-    await page.waitForTimeout(200);
-  }
+  await scrollGridTo(scroller, cell);
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
   await expect(page.getByTestId('detail-title')).toContainText(name);
@@ -118,6 +121,7 @@ test('confirm-order "超值换购" → "查看全部": sort, page, choose, re-pr
 });
 
 test("the sheet's close button closes it; a row opens its detail", async ({ page, request }) => {
+  await page.clock.install();
   await signIn(page, request);
   const confirm = await buyNow(page, '感冒清热颗粒');
   const card = confirm.getByTestId('exchange-card');
@@ -128,7 +132,7 @@ test("the sheet's close button closes it; a row opens its detail", async ({ page
   await expect(sheet).toHaveCount(0);
 
   // "查看全部" takes one tap per 1.5 s: a second one sooner is the double tap it guards against.
-  await page.waitForTimeout(1500);
+  await page.clock.fastForward(1500);
   await card.getByRole('button', { name: '查看全部' }).first().click();
   await sheet.getByTestId('exchange-sheet-item').filter({ hasText: '创可贴' }).getByText('创可贴').click();
   await expect(sheet).toHaveCount(0);

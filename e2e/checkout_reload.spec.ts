@@ -9,7 +9,12 @@ const shots = 'test-results/checkout_reload';
 mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in and two frames drawn: the screen shows its settled state.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -133,6 +138,7 @@ test.describe('on a touch screen', () => {
     page,
     request,
   }) => {
+    await page.clock.install();
     const { user } = await signIn(page, request);
     const confirm = await buyNow(page, '感冒清热颗粒');
     const box = await confirm.getByRole('button', { name: '立即付款' }).boundingBox();
@@ -140,10 +146,11 @@ test.describe('on a touch screen', () => {
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     await page.touchscreen.tap(x, y);
-    await page.waitForTimeout(120);
+    await page.clock.runFor(120);
     await page.touchscreen.tap(x, y);
     await expect(cashier(page)).toContainText('￥');
-    await page.waitForTimeout(1000);
+    // The cashier has settled and takes taps: the second tap, long gone, closed nothing.
+    await expect(page.getByRole('button', { name: '取消支付' })).toBeEnabled();
     await expect(cashier(page)).toBeVisible();
     await expect(detailPage(page)).toHaveCount(0);
     await confirmInCashier(page);

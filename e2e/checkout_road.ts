@@ -62,16 +62,27 @@ export async function buyFromDetail(page: Page, name: string, count?: number): P
   return confirm;
 }
 
+/** Scrolls the home grid down, a screen at a time, until it has drawn `cell`. */
+export async function scrollGridTo(scroller: Locator, cell: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const drawn = await cell.count();
+        if (drawn === 0) await scroller.evaluate((el) => el.scrollBy(0, 500));
+        return drawn;
+      },
+      { timeout: 30_000, intervals: [100, 200] },
+    )
+    .toBeGreaterThan(0);
+}
+
 /** From the home grid's product `name` through its detail and "立即购买" to "确认订单", priced. */
 export async function buyNow(page: Page, name: string, count?: number): Promise<Locator> {
   const tab = await home(page);
   const cell = tab.getByTestId('home-grid-cell').filter({ hasText: name }).first();
   // The grid draws the cells near the view and pages in more: scroll down to the product.
   const scroller = tab.getByTestId('home-scroller');
-  for (let i = 0; i < 60 && (await cell.count()) === 0; i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, 500));
-    await page.waitForTimeout(200);
-  }
+  await scrollGridTo(scroller, cell);
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
   return buyFromDetail(page, name, count);

@@ -8,7 +8,12 @@ const shots = 'test-results/shots';
 mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in and two frames drawn: the screen shows its settled state.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/coupons_${name}.png`, animations: 'disabled' });
 }
 
@@ -52,13 +57,21 @@ async function countOf(page: Page, label: string): Promise<number> {
 
 /** Scrolls the shown list to its end until its footer reads "已经到底啦～"; answers the cards seen. */
 async function scrollToEnd(list: Locator): Promise<void> {
-  const footer = list.getByTestId('coupon-footer');
-  for (let i = 0; i < 12; i++) {
-    if ((await footer.innerText()) === '已经到底啦～') return;
-    await footer.scrollIntoViewIfNeeded();
-    await list.page().waitForTimeout(400);
-  }
-  await expect(footer).toHaveText('已经到底啦～');
+  await pageToEnd(list.getByTestId('coupon-footer'));
+}
+
+/** Brings `footer` into view until the pages in above it have run out and it says so. */
+async function pageToEnd(footer: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const text = await footer.innerText();
+        if (text !== '已经到底啦～') await footer.scrollIntoViewIfNeeded();
+        return text;
+      },
+      { timeout: 30_000, intervals: [100, 200] },
+    )
+    .toBe('已经到底啦～');
 }
 
 test('the pop-up claims every coupon into "我的补贴券": tabs by kind, chips by state, to the end', async ({
@@ -157,11 +170,7 @@ test('the coupon strip leads to the centre: receive, use, and a coupon products 
   const cells = productPage.getByTestId('product-list-cell');
   await expect(cells.first()).toBeVisible();
   const footer = productPage.getByTestId('coupon-products-footer');
-  for (let i = 0; i < 8 && (await footer.innerText()) !== '已经到底啦～'; i++) {
-    await footer.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
-  }
-  await expect(footer).toHaveText('已经到底啦～');
+  await pageToEnd(footer);
   await shoot(page, '12_products_end');
   await cells.last().click();
   await expect(page.getByTestId('product-detail-page')).toBeVisible();

@@ -24,16 +24,34 @@ async function swipeLeft(page: Page): Promise<void> {
   // Clear of the floating network-panel button at the right edge.
   const y = Math.round(b.y + b.height * 0.3);
   const at = (f: number) => [{ x: Math.round(b.x + b.width * f), y, id: 1 }];
+  const slides = page.getByTestId('comment-preview').locator('.adm-image-viewer-slides-inner');
+  const start = await slides.evaluate((el) => el.getBoundingClientRect().x);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.7) });
   for (let i = 1; i <= 12; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(0.7 - 0.05 * i) });
-    await page.waitForTimeout(16);
+    // One move a drawn frame, as a finger's moves come.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  // The pictures glide to their place before the next drag starts from it.
-  await page.waitForTimeout(600);
+  // The pictures glide to their place before the next drag starts from it: the row of pictures has
+  // moved on by most of a picture and stands still from one frame to the next.
+  await expect
+    .poll(() =>
+      slides.evaluate(
+        (el, [from, width]) =>
+          new Promise<boolean>((done) => {
+            const x = () => el.getBoundingClientRect().x;
+            const before = x();
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => done(Math.abs(x() - before) < 0.5 && from - x() > width * 0.9)),
+            );
+          }),
+        [start, b.width],
+      ),
+    )
+    .toBe(true);
 }
 
 test.describe('detail sections: comments, guidance, instructions and groups', () => {
@@ -154,6 +172,7 @@ test.describe('detail sections: comments, guidance, instructions and groups', ()
     page,
     request,
   }) => {
+    await page.clock.install();
     await signIn(page, request);
     await open(page);
     const card = page.getByTestId('group-card');
@@ -168,7 +187,7 @@ test.describe('detail sections: comments, guidance, instructions and groups', ()
     await expect(page.getByRole('status')).toHaveText('该团已满员，请选择其他团');
     await expect(dialog).toBeVisible();
     // The dialog's own guard holds its taps for three seconds.
-    await page.waitForTimeout(3100);
+    await page.clock.fastForward(3100);
     await dialog.getByRole('button', { name: '去凑团' }).first().click();
     await expect(dialog).toHaveCount(0);
     await expect(page).toHaveURL(/ConfirmOrder/);

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { openCartTab, seedCart, sentBodies } from './cart_support';
-import { home } from './checkout_road';
+import { home, scrollGridTo } from './checkout_road';
 import { doctorChatOf } from './doctor_chat_road';
 import { confirmOrderOf, expect, quietHome, signIn, test } from './fixtures';
 import { cardOf, ordersFromMineTab } from './order_detail_actions_road';
@@ -11,7 +11,12 @@ const running = '820250301000017';
 
 async function shoot(page: Page, name: string): Promise<void> {
   mkdirSync(shots, { recursive: true });
-  await page.waitForTimeout(300);
+  // Web fonts in and two frames drawn: the screen shows its settled state.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -28,10 +33,7 @@ async function amoxicillinFromHome(page: Page): Promise<void> {
   const tab = await home(page);
   const cell = tab.getByTestId('home-grid-cell').filter({ hasText: '阿莫西林胶囊' }).first();
   const scroller = tab.getByTestId('home-scroller');
-  for (let i = 0; i < 60 && (await cell.count()) === 0; i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, 500));
-    await page.waitForTimeout(200);
-  }
+  await scrollGridTo(scroller, cell);
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
   await expect(page.getByTestId('detail-title')).toContainText('阿莫西林胶囊');
@@ -321,7 +323,12 @@ test('"处方详情" opens "我的处方": the paper form and its picture, then 
   const dir = '/work/wt/shots/h-rx-recipes';
   const snap = async (name: string) => {
     mkdirSync(dir, { recursive: true });
-    await page.waitForTimeout(300);
+    // Web fonts in and two frames drawn: the screen shows its settled state.
+    await page.evaluate(() =>
+      document.fonts.ready.then(
+        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+      ),
+    );
     await page.screenshot({ path: `${dir}/${name}.png`, animations: 'disabled' });
   };
   await startRunning(page, request);

@@ -12,7 +12,12 @@ mkdirSync(shots, { recursive: true });
 const toast = (page: Page) => page.getByRole('status');
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in and two frames drawn: the screen shows its settled state.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -35,13 +40,13 @@ async function openAllOrders(page: Page, rows: number): Promise<Locator> {
   return all;
 }
 
-/** A touch double tap: two taps 120 ms apart. */
+/** A touch double tap: two taps 120 ms apart on the page's clock (installed by the journey). */
 async function doubleTap(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(120);
+  await page.clock.runFor(120);
   await page.touchscreen.tap(x, y);
 }
 
@@ -88,6 +93,7 @@ test('a finished consultation is rated from its card: the notice follows the las
   request,
 }) => {
   test.setTimeout(120_000);
+  await page.clock.install();
   await quietHome(page);
   const { user, token } = await signIn(page, request);
   const id = await seedOrders(request, user.userId, ['consult-finished', 'consult-every-flag']);

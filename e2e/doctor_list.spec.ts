@@ -14,6 +14,7 @@ test.describe('the doctor list', () => {
     page,
     request,
   }) => {
+    await page.clock.install();
     const run = await markedHome(page);
     const list = await openDoctorList(page);
     await doctorShot(page, '01_doctor_list');
@@ -72,7 +73,7 @@ test.describe('the doctor list', () => {
     await bar.getByTestId('doctor-cell-title').click();
     await expect(page.getByTestId('doctor-title-panel')).toBeVisible();
     // A mask ignores taps for a moment after it opens (the second tap of a double tap).
-    await page.waitForTimeout(500);
+    await page.clock.fastForward(500);
     await page.getByRole('button', { name: '关闭' }).click({ position: { x: 180, y: 400 } });
     await expect(page.getByTestId('doctor-title-panel')).toBeHidden();
     await expect(bar.getByTestId('doctor-cell-title')).toHaveAttribute('aria-expanded', 'false');
@@ -90,19 +91,35 @@ test.describe('the doctor list', () => {
     const list = await openDoctorList(page);
     const scroller = list.getByTestId('doctor-list');
     const footer = list.getByTestId('doctor-footer');
-    for (let i = 0; i < 6 && (await footer.innerText()) !== '已经到底啦～'; i++) {
-      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await page.waitForTimeout(400);
-    }
-    await expect(footer).toHaveText('已经到底啦～');
+    await expect
+      .poll(
+        async () => {
+          const text = await footer.innerText();
+          if (text !== '已经到底啦～') await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+          return text;
+        },
+        { timeout: 30_000, intervals: [100, 200] },
+      )
+      .toBe('已经到底啦～');
     const pages = async () =>
       (await requestQueries(request, run, '/mall/inquiryDoctor/listDoctorPage')).map((q) => q.get('pageNo'));
     // The first page once (twice under the development server's double mount), then 2 and 3.
     expect((await pages()).filter((p) => p !== '1')).toEqual(['2', '3']);
     const asked = (await pages()).length;
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
-    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(400);
+    // Back at the end, the list has had the scroll and drawn two frames after it: it asks for nothing.
+    await scroller.evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          el.addEventListener(
+            'scroll',
+            () => requestAnimationFrame(() => requestAnimationFrame(() => done())),
+            { once: true },
+          );
+          el.scrollTo({ top: el.scrollHeight });
+        }),
+    );
+    await expect(footer).toHaveText('已经到底啦～');
     expect(await pages()).toHaveLength(asked);
     await doctorShot(page, '04_list_end');
   });

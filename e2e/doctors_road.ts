@@ -6,7 +6,12 @@ import { expect, test } from './fixtures';
 export async function doctorShot(page: Page, name: string): Promise<void> {
   const folder = 'test-results/doctors';
   mkdirSync(folder, { recursive: true });
-  await page.waitForTimeout(300);
+  // Web fonts in and two frames drawn: the screen shows its settled state.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${folder}/${name}.png`, animations: 'disabled' });
 }
 
@@ -21,7 +26,8 @@ export async function swipe(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
   for (let i = 1; i <= 12; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i / 12) });
-    await page.waitForTimeout(16);
+    // One move a drawn frame, as a finger's moves come.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

@@ -127,7 +127,8 @@ test('a bundle page whose bundle fails to load greys its buy buttons, which then
   await expect(buy).toHaveAttribute('aria-disabled', 'true');
   await add.click({ force: true });
   await buy.click({ force: true });
-  await page.waitForTimeout(300);
+  // The taps handled and two frames drawn since.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await expect(page.getByTestId('tile-detail-dialog')).toHaveCount(0);
   await shoot(page, '06_bundle_failed');
 

@@ -41,10 +41,16 @@ test.describe('the raffle entry of the frame', () => {
     const mark = await openFrame(page);
     // The pop-up configuration has shown the entry; its own reply is in the log.
     await expect.poll(() => requestsTo(request, mark, '/activityPopConfig')).not.toEqual([]);
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/newMall/redpacket/')) sent.push(r.url());
+    });
     await page.getByRole('button', { name: '抽奖' }).click();
     await expect(page.getByText('我已阅读并同意以上手机号及验证码处理说明。')).toBeVisible();
     await expect(page.getByTestId('raffle-dialog')).toHaveCount(0);
-    await page.waitForTimeout(500);
+    // The sign-in shown and two frames drawn since: a raffle request would have left the page by now.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(sent).toEqual([]);
     expect(await requestsTo(request, mark, '/newMall/redpacket/')).toEqual([]);
   });
 
@@ -58,8 +64,12 @@ test.describe('the raffle entry of the frame', () => {
     const dialog = page.getByTestId('raffle-dialog');
     const start = dialog.getByTestId('lottery-widget').getByRole('button', { name: /抽奖/ });
     await expect(start).toHaveText('抽奖剩3次机会');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${shots}/raffle_wheel.png` });
+    await page.evaluate(() =>
+      document.fonts.ready.then(
+        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+      ),
+    );
+    await page.screenshot({ path: `${shots}/raffle_wheel.png`, animations: 'disabled' });
     await start.click();
     await expect(dialog.locator('[data-lit="true"]')).toHaveCount(1);
     // The sandbox's first draw wins the fourth amount.

@@ -29,12 +29,17 @@ async function takesTaps(target: Locator): Promise<boolean> {
   });
 }
 
-/** `target` has stopped moving: two looks 150 ms apart find it in the same place. */
+/** `target` has stopped moving: two looks, two drawn frames apart, find it in the same place. */
 async function atRest(target: Locator): Promise<boolean> {
-  const before = await target.boundingBox();
-  await new Promise((resolve) => setTimeout(resolve, 150));
-  const after = await target.boundingBox();
-  return before !== null && after !== null && Math.round(before.x) === Math.round(after.x);
+  return target.evaluate(
+    (el) =>
+      new Promise<boolean>((done) => {
+        const before = el.getBoundingClientRect().x;
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => done(Math.round(before) === Math.round(el.getBoundingClientRect().x))),
+        );
+      }),
+  );
 }
 
 test('a keyword with blanks around it is searched without them', async ({ page }) => {
@@ -111,6 +116,7 @@ test.describe('the product detail page', () => {
   });
 
   test('the specification sheet closes on a tap above its panel, not on one inside it', async ({ page }) => {
+    await page.clock.install();
     await openDetail(page, '感冒灵颗粒');
     const bottom = page.getByTestId('detail-bottom-bar');
     const sheet = page.getByTestId('spec-sheet');
@@ -123,7 +129,8 @@ test.describe('the product detail page', () => {
     await page.mouse.click(180, panelTop - 30);
     await expect(sheet).toBeHidden();
     // The page is usable again: the sheet opens anew.
-    await page.waitForTimeout(3100);
+    // Past the bar's own guard window.
+    await page.clock.fastForward(3100);
     await bottom.getByRole('button', { name: '加入购物车' }).click();
     await expect(sheet).toBeVisible();
   });
