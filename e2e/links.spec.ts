@@ -66,10 +66,25 @@ test('a short link that started the app opens the coupons after six seconds', as
   await request.post('/sb/control/platform/deep-links', {
     data: { uri: 'https://m.lanhefang.test/s/Coupon1', coldStart: true },
   });
-  await openLinksPage(page, request);
-  await page.waitForTimeout(4000);
-  expect(new URL(page.url()).hash).toBe('#/e2e/links');
-  await expect.poll(() => new URL(page.url()).hash, { timeout: 6000 }).toBe('#/page/mine/cupon_home');
+  // The start link's delay is set while the page starts, once the link comes: the clock goes in
+  // before the page loads, and the link is held until the clock has stopped, so the six seconds
+  // count from a known point.
+  await page.clock.install();
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route('**/sb/control/platform/deep-links/initial', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const asked = page.waitForRequest('**/sb/control/platform/deep-links/initial');
+  const opened = openLinksPage(page, request);
+  await asked;
+  await pauseClock(page);
+  release();
+  await opened;
+  await opensAfter(page, 6000, '#/page/mine/cupon_home');
 });
 
 test('a push message shows a banner whose tap opens its target; a tapped notification opens its order', async ({
