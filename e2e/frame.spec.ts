@@ -6,9 +6,13 @@ import { expect, quietHome, signIn, test } from './fixtures';
 const shots = 'test-results/frame';
 mkdirSync(shots, { recursive: true });
 
-/** A screenshot once the overlay's spring animation has come to rest. */
+/** A screenshot once fonts and two frames are in; the overlays' CSS motion is finished by the shot. */
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -162,10 +166,12 @@ test.describe('the main frame', () => {
   });
 
   test('two back presses 2.5 s apart show the hint twice and keep the app', async ({ page }) => {
+    // The 2 s window between presses runs on the page's clock, which the journey moves on.
+    await page.clock.install();
     await openFrame(page);
     await page.goBack();
     await expect(page.getByText('再按一次退出')).toBeVisible();
-    await page.waitForTimeout(2500);
+    await page.clock.fastForward(2500);
     await page.goBack();
     await expect(page.getByText('再按一次退出')).toBeVisible();
     await expect(page.getByTestId('main-tab-navigation')).toBeVisible();

@@ -19,6 +19,15 @@ async function scrollListToEnd(list: Locator): Promise<void> {
   });
 }
 
+/** Web fonts in and two frames drawn: the state a screenshot shows. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
+}
+
 async function openGallery(page: Page): Promise<void> {
   mkdirSync(shots, { recursive: true });
   // A picture that never arrives, and the agreement page of the web front end.
@@ -85,8 +94,8 @@ test.describe('shared views gallery', () => {
     await flaky.scrollIntoViewIfNeeded();
     await expect(page.getByTestId('list-fail-once-page')).toHaveText('1');
     await scrollListToEnd(flaky);
-    // The refused second page leaves the first one as it was.
-    await page.waitForTimeout(600);
+    // The refused second page leaves the first one as it was: the footer waits for the next gesture.
+    await expect(flaky.locator('[style="height: 1px;"] > div')).toBeAttached();
     await expect(page.getByTestId('list-fail-once-page')).toHaveText('1');
     await expect(flaky.getByText('第 10 行')).toBeAttached();
     // The next gesture on the list tries again.
@@ -103,8 +112,8 @@ test.describe('shared views gallery', () => {
     await page.getByRole('button', { name: '客服电话' }).click();
     await expect(page.getByTestId('phone-sheet')).toBeVisible();
     await expect(page.getByTestId('phone-sheet')).toContainText('400-000-0000');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${shots}/phone_sheet.png` });
+    await settle(page);
+    await page.screenshot({ path: `${shots}/phone_sheet.png`, animations: 'disabled' });
     await page.getByRole('button', { name: '呼叫' }).click();
     await expect(page.getByTestId('phone-sheet')).toHaveCount(0);
 
@@ -120,7 +129,7 @@ test.describe('shared views gallery', () => {
     const box = (await bounce.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(300);
+    await expect(page.getByTestId('tap-bounce').locator('[data-pressed="true"]')).toHaveCount(1);
     await shoot(page.getByTestId('tap-bounce'), 'tap_bounce_pressed');
     await page.mouse.up();
     await expect(page.getByText('已点按')).toBeVisible();
@@ -132,11 +141,15 @@ test.describe('shared views gallery', () => {
     const sheet = page.getByTestId('check-protocol-sheet');
     await expect(sheet).toContainText('我知道了 3 S');
     await expect(sheet.frameLocator('iframe').getByText('问诊服务协议')).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${shots}/agreement_sheet.png` });
-    // Before the count-down has run out the button does nothing.
-    await sheet.getByRole('button', { name: /我知道了 \d S/ }).dispatchEvent('click');
-    await page.waitForTimeout(300);
+    await settle(page);
+    await page.screenshot({ path: `${shots}/agreement_sheet.png`, animations: 'disabled' });
+    // Before the count-down has run out the button does nothing: the sheet is still there when it ticks on.
+    const counting = sheet.getByRole('button', { name: /我知道了 \d S/ });
+    const tapped = await counting.textContent();
+    await counting.dispatchEvent('click');
+    await expect(sheet.getByRole('button', { name: /^我知道了/ })).not.toHaveText(tapped ?? '', {
+      timeout: 5000,
+    });
     await expect(sheet).toBeVisible();
     await expect(sheet.getByText('我知道了', { exact: true })).toBeVisible({ timeout: 5000 });
     await sheet.getByText('我知道了', { exact: true }).click();
@@ -150,8 +163,8 @@ test.describe('shared views gallery', () => {
     await page.getByRole('button', { name: /昵称：/ }).click();
     const editor = page.getByTestId('change-nick-name-page').last();
     await expect(editor).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${shots}/nickname_sheet.png` });
+    await settle(page);
+    await page.screenshot({ path: `${shots}/nickname_sheet.png`, animations: 'disabled' });
     const input = editor.getByLabel('修改昵称');
     await input.fill('a');
     await editor.getByRole('button', { name: '提交' }).click();
@@ -163,8 +176,9 @@ test.describe('shared views gallery', () => {
     await page.getByRole('button', { name: /性别：/ }).click();
     const gender = page.getByTestId('gender-sheet');
     await gender.getByRole('option', { name: '女' }).click();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${shots}/gender_sheet.png` });
+    await expect(gender.getByRole('option', { name: '女' })).toHaveAttribute('aria-selected', 'true');
+    await settle(page);
+    await page.screenshot({ path: `${shots}/gender_sheet.png`, animations: 'disabled' });
     await gender.getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('gender')).toHaveText('女');
   });

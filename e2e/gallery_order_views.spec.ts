@@ -60,8 +60,22 @@ test.describe('order views: picture viewer, folding text, photo chooser', () => 
 
     await pinchOut(page, { x: 180, y: 390 });
     await expect.poll(async () => Number(await picture(3).getAttribute('data-scale'))).toBeGreaterThan(1.5);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${shots}/preview_zoomed.png` });
+    // The zoom at rest: the same scale on two reads.
+    let scale: string | null = null;
+    await expect
+      .poll(async () => {
+        const now = await picture(3).getAttribute('data-scale');
+        const still = now === scale;
+        scale = now;
+        return still;
+      })
+      .toBe(true);
+    await page.evaluate(() =>
+      document.fonts.ready.then(
+        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+      ),
+    );
+    await page.screenshot({ path: `${shots}/preview_zoomed.png`, animations: 'disabled' });
 
     // A tap puts the zoom back and leaves the viewer open; a second tap does nothing.
     await page.mouse.click(180, 390);

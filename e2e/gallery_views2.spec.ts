@@ -67,6 +67,8 @@ test.describe('shared views gallery, second part', () => {
   });
 
   test('the bundle banner reprices on the back office and caps quantities at the stock', async ({ page }) => {
+    // The banner sends one reprice per two seconds; the journey runs that window on the page's clock.
+    await page.clock.install();
     await openGallery(page);
     const banner = page.getByTestId('gallery-tile-banner');
     await banner.scrollIntoViewIfNeeded();
@@ -77,7 +79,7 @@ test.describe('shared views gallery, second part', () => {
     await expect(first.getByLabel('维生素C泡腾片数量')).toHaveValue('2');
     // The sandbox prices 1 × 16.5 + 2 × 25.
     await expect(first).toContainText('66.5');
-    await page.waitForTimeout(2100);
+    await page.clock.fastForward(2000);
     await first.getByLabel('维生素C泡腾片数量').fill('30');
     await expect(page.getByText('因商品库存不足，已帮你设置可买的最大件数')).toBeVisible();
     await expect(first.getByRole('button', { name: '立即下单(9)' })).toBeVisible();
@@ -96,8 +98,12 @@ test.describe('shared views gallery, second part', () => {
     await expect(wheel.locator('[data-lit="true"]')).toHaveCount(1);
     const result = page.getByTestId('raffle-result');
     await expect(result).toContainText('恭喜您获得2元', { timeout: 8000 });
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${shots}/raffle_result.png` });
+    await page.evaluate(() =>
+      document.fonts.ready.then(
+        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+      ),
+    );
+    await page.screenshot({ path: `${shots}/raffle_result.png`, animations: 'disabled' });
     await result.getByRole('button', { name: '开心收下' }).click();
     await expect(result).toHaveCount(0);
     await expect(start).toHaveText('抽奖剩2次机会');

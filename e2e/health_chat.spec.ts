@@ -17,7 +17,12 @@ const shots = '/work/wt/shots/h-chat-ui';
 mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in and two frames drawn: the state the picture shows, not a time.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -122,7 +127,9 @@ test('a doctor message during a kick-off shows once after the IM signs in again'
   await request.post(`/sb/control/im/users/${user.timAccId}/kick`);
   await doctorAct(request, orderId, { act: 'reply', text: '您在吗？' });
   await expect(bubbles(chat, '您在吗？')).toHaveCount(1, { timeout: 15_000 });
-  await page.waitForTimeout(1500);
+  // A later message arriving: the stream has delivered all before it.
+  await doctorAct(request, orderId, { act: 'reply', text: '看到请回复' });
+  await expect(bubbles(chat, '看到请回复')).toHaveCount(1, { timeout: 15_000 });
   await expect(bubbles(chat, '您在吗？')).toHaveCount(1);
 });
 
@@ -131,6 +138,8 @@ test('voice: held 2 s it is sent as 2″, half a second is too short, slid up it
   request,
 }) => {
   test.setTimeout(90_000);
+  // The recorder times its clips by the page's clock, which the journey moves on instead of waiting.
+  await page.clock.install();
   await quietHome(page);
   await page.context().grantPermissions(['microphone']);
   const { user } = await signIn(page, request);
@@ -150,12 +159,13 @@ test('voice: held 2 s it is sent as 2″, half a second is too short, slid up it
 
   await page.mouse.move(x, y);
   await page.mouse.down();
-  const pressed = Date.now();
+  const pressed = await page.evaluate(() => Date.now());
   await expect(page.getByTestId('recording-mask')).toBeVisible();
   await expect(talk).toHaveText('松开 发送');
   await shoot(page, '06_recording');
   // About two seconds from the press: the bubble reads the whole seconds rounded up.
-  await page.waitForTimeout(Math.max(0, 1800 - (Date.now() - pressed)));
+  const held = (await page.evaluate(() => Date.now())) - pressed;
+  await page.clock.fastForward(Math.max(0, 1800 - held));
   await page.mouse.up();
   await expect(page.getByTestId('recording-mask')).toHaveCount(0);
   await expect(list).toHaveAttribute('data-count', String(seeded + 1));
@@ -164,7 +174,8 @@ test('voice: held 2 s it is sent as 2″, half a second is too short, slid up it
 
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.waitForTimeout(500);
+  await expect(page.getByTestId('recording-mask')).toBeVisible();
+  await page.clock.fastForward(500);
   await page.mouse.up();
   await expect(page.getByText('录制时间过短')).toBeVisible();
   await shoot(page, '07_too_short');
@@ -178,10 +189,9 @@ test('voice: held 2 s it is sent as 2″, half a second is too short, slid up it
   await expect(talk).toHaveText('松开 取消');
   await expect(page.getByTestId('recording-mask')).toHaveAttribute('data-status', 'canceling');
   await shoot(page, '08_cancelling');
-  await page.waitForTimeout(1200);
+  await page.clock.fastForward(1200);
   await page.mouse.up();
   await expect(page.getByTestId('recording-mask')).toHaveCount(0);
-  await page.waitForTimeout(500);
   await expect(list).toHaveAttribute('data-count', String(seeded + 1));
 
   // "照片" by the file chooser: one image bubble more.
@@ -194,6 +204,8 @@ test('voice: held 2 s it is sent as 2″, half a second is too short, slid up it
   await page.getByRole('button', { name: '去相册选择' }).click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: smallPng });
   await expect(list).toHaveAttribute('data-count', String(shown + 1));
+  // The photo sent after it: the cancelled voice never followed.
+  await expect(list).toHaveAttribute('data-count', String(seeded + 2));
   await expect(list.locator('[data-kind="image"]').last()).toBeInViewport();
   await shoot(page, '09_photo_sent');
 });

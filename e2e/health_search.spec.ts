@@ -9,7 +9,12 @@ import { expect, quietHome, signIn, test } from './fixtures';
 const shots = '/work/wt/shots/h-health-search';
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in and two frames drawn: the state the picture shows, not a time.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -26,7 +31,8 @@ async function swipe(page: Page, target: Locator, from: number, to: number): Pro
       type: 'touchMove',
       touchPoints: at(from + ((to - from) * i) / 12),
     });
-    await page.waitForTimeout(16);
+    // One move per drawn frame, as a finger's events come.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -72,8 +78,12 @@ test('history chip, red matches, paged content results, an article, then the dru
   await expect(rows.first()).toBeVisible();
   const footer = articles.getByTestId('health-search-footer');
   for (let i = 0; i < 6 && (await footer.textContent()) !== '已经到底啦～'; i++) {
+    const shown = await rows.count();
     await footer.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
+    // The next page drawn, or the end.
+    await expect
+      .poll(async () => (await footer.textContent()) === '已经到底啦～' || (await rows.count()) > shown)
+      .toBe(true);
   }
   await expect(footer).toHaveText('已经到底啦～');
   await expect(rows).toHaveCount(45);

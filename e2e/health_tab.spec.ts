@@ -6,7 +6,12 @@ import { openHealthTab, scrollHealthTab } from './health_tab_road';
 const shots = '/work/wt/shots/h-health';
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in and two frames drawn: the state the picture shows, not a time.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -31,6 +36,8 @@ test('the health tab: its blocks, the fading strip, a reload per return, a colum
   page,
   request,
 }) => {
+  // The like button's guard runs on the page's clock, which the journey moves on.
+  await page.clock.install();
   const run = await mark(page);
   await page.goto('/#/main');
   const tab = await openHealthTab(page);
@@ -55,9 +62,12 @@ test('the health tab: its blocks, the fading strip, a reload per return, a colum
   await expect.poll(() => requestsOf(request, run, columns)).toBeGreaterThan(0);
   const before = await requestsOf(request, run, columns);
   await page.getByRole('tab', { name: '首页' }).click();
+  const reloaded = page.waitForResponse((r) => r.url().includes(columns));
   await page.getByRole('tab', { name: '科普' }).click();
   await expect.poll(() => requestsOf(request, run, columns)).toBe(before + 1);
-  await page.waitForTimeout(500);
+  // The reload answered and drawn: a second load would have gone out with it.
+  await reloaded;
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   expect(await requestsOf(request, run, columns)).toBe(before + 1);
 
   // A hot topic opens its column's tab; pulled up to its end, it holds all 25.
@@ -86,7 +96,7 @@ test('the health tab: its blocks, the fading strip, a reload per return, a colum
   await expect(sdk).toHaveCount(0);
   await expect(tabs).toBeVisible();
   // The button's own 1500 ms guard still holds the signed-out tap.
-  await page.waitForTimeout(1600);
+  await page.clock.fastForward(1600);
   await like.click();
   await expect(like).toHaveText('10000');
   await expect(like).toHaveAttribute('data-liked', 'true');

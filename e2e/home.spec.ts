@@ -7,7 +7,12 @@ const shots = 'test-results/home';
 mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  // Web fonts in and two frames drawn: the state the picture shows, not a time.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -50,7 +55,8 @@ async function drag(page: Page, x: number, fromY: number, toY: number): Promise<
       type: 'touchMove',
       touchPoints: point(fromY + ((toY - fromY) * i) / steps),
     });
-    await page.waitForTimeout(16);
+    // One move per drawn frame, as a finger's events come.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -103,13 +109,18 @@ test.describe('the home tab', () => {
     await shoot(page, '06_advert_target');
 
     // Shown once on this installation: a second start asks nothing and shows no advert.
+    const adverts = page.waitForResponse((r) => r.url().includes('/mall/advert/getAdvertList'));
     await page.goto('/?again#/main');
     await expect(page.getByTestId('home-grid-cell').first()).toBeVisible();
-    await page.waitForTimeout(1500);
+    // The adverts are in and the frames after the banner drawn: where the question would open.
+    await adverts;
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     await expect(page.getByTestId('text-scale-dialog')).toHaveCount(0);
   });
 
   test('another tab closes the advert on show and ends the sequence', async ({ page }) => {
+    // The sequence's pauses run on the page's clock, which the journey moves on.
+    await page.clock.install();
     await page.addInitScript(() => localStorage.setItem('lhf_kv:homeTextSelect', '1'));
     await page.goto('/#/main');
     const advert = page.getByTestId('home-ad-dialog');
@@ -121,7 +132,8 @@ test.describe('the home tab', () => {
     await expect(advert).toHaveCount(0);
     await shoot(page, '07_other_tab');
     await page.getByRole('tab', { name: '首页' }).click();
-    await page.waitForTimeout(4000);
+    await page.clock.fastForward(4000);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     await expect(advert).toHaveCount(0);
   });
 
@@ -186,8 +198,8 @@ test.describe('the home tab', () => {
     }
     await shoot(page, '40_three_pages');
     await scroller(home).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // The end text is the server's empty page: no page after it.
     await expect(footer).toHaveText('已经到底啦～');
-    await page.waitForTimeout(800);
     await expect(cells).toHaveCount(29);
     await shoot(page, '41_end');
   });
@@ -261,7 +273,12 @@ test.describe('the home tab', () => {
     await page.goto('/#/main');
     const home = page.getByTestId('home-page');
     await expect(home.getByTestId('skeleton-banner')).toBeVisible();
-    await page.waitForTimeout(1000);
+    // The offline start drawn: fonts in and two frames after the skeleton.
+    await page.evaluate(() =>
+      document.fonts.ready.then(
+        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+      ),
+    );
     expect(await requestsTo(request, mark, '/newMall/quick/getQuickList')).toBe(0);
     await shoot(page, '80_offline_start');
     await page.evaluate(() => new BroadcastChannel('sandbox-connectivity').postMessage('wifi'));

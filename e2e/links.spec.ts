@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 
 // Deep links reach every page that listens, so these journeys take turns.
@@ -38,9 +38,21 @@ async function pauseClock(page: Page): Promise<void> {
   await page.clock.pauseAt(await page.evaluate(() => Date.now()));
 }
 
-/** Runs the page's clock on in steps until the page shows `hash`; not before `atLeast` ms have run. */
-async function opensAfter(page: Page, atLeast: number, hash: string): Promise<void> {
+/**
+ * Runs the page's clock on in steps until the page shows `hash`; `code` is not even looked up
+ * before `atLeast` ms have run.
+ */
+async function opensAfter(page: Page, atLeast: number, hash: string, code: string): Promise<void> {
+  let asked = false;
+  const onRequest = (r: Request) => {
+    if (new URL(r.url()).pathname.endsWith(`/app/${code}`)) asked = true;
+  };
+  page.on('request', onRequest);
   await page.clock.runFor(atLeast - 500);
+  // One more round trip through the page: a look-up the timers started has gone out by its end.
+  await page.evaluate(() => 0);
+  expect(asked, 'the short code looked up early').toBe(false);
+  page.off('request', onRequest);
   expect(new URL(page.url()).hash).toBe('#/e2e/links');
   await expect
     .poll(async () => {
@@ -59,17 +71,32 @@ test('a short link while the app runs opens its product three seconds later', as
     data: { uri: 'https://m.lanhefang.test/s/P10086' },
   });
   expect((await sent.json()).data.delivered).toBeGreaterThan(0);
-  await opensAfter(page, 3000, '#/home/product/detail');
+  await opensAfter(page, 3000, '#/home/product/detail', 'P10086');
 });
 
 test('a short link that started the app opens the coupons after six seconds', async ({ page, request }) => {
   await request.post('/sb/control/platform/deep-links', {
     data: { uri: 'https://m.lanhefang.test/s/Coupon1', coldStart: true },
   });
-  await openLinksPage(page, request);
-  await page.waitForTimeout(4000);
-  expect(new URL(page.url()).hash).toBe('#/e2e/links');
-  await expect.poll(() => new URL(page.url()).hash, { timeout: 6000 }).toBe('#/page/mine/cupon_home');
+  // The start link's delay is set while the page starts, once the link comes: the clock goes in
+  // before the page loads, and the link is held until the clock has stopped, so the six seconds
+  // count from a known point.
+  await page.clock.install();
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route('**/sb/control/platform/deep-links/initial', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const asked = page.waitForRequest('**/sb/control/platform/deep-links/initial');
+  const opened = openLinksPage(page, request);
+  await asked;
+  await pauseClock(page);
+  release();
+  await opened;
+  await opensAfter(page, 6000, '#/page/mine/cupon_home', 'Coupon1');
 });
 
 test('a push message shows a banner whose tap opens its target; a tapped notification opens its order', async ({

@@ -6,8 +6,13 @@ import { expect, quietHome, signIn, test } from './fixtures';
 const shots = 'test-results/love';
 mkdirSync(shots, { recursive: true });
 
-async function shoot(page: Page, name: string, settle = 300): Promise<void> {
-  await page.waitForTimeout(settle);
+/** A screenshot once fonts and two frames are in; animations run on, so a dot in flight is caught in flight. */
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
@@ -48,7 +53,7 @@ test('the empty cart recommends goods; a card flies its dot to the cart tab, whi
 
   const dot = page.getByTestId('cart-fly-dot');
   await expect(dot).toBeVisible();
-  await shoot(page, '02_dot_flying', 250);
+  await shoot(page, '02_dot_flying');
   // No toast beside the cart tab, and the count waits for the shake.
   await expect(page.getByText('已将商品加入购物车')).toHaveCount(0);
   await expect(badge).toHaveCount(0);

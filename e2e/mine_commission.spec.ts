@@ -7,7 +7,12 @@ import { expect, quietHome, signIn, test } from './fixtures';
 const shots = 'test-results/mine_commission';
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in and two frames drawn: the state the picture shows, not a time.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -51,8 +56,16 @@ test('"去领取" → "我的佣金" → "去提现" → "去授权" → "全部
   // Down to the end of the 45 records, over the year end into an empty month.
   const footer = earnings.getByTestId('award-footer');
   for (let i = 0; i < 6 && (await footer.textContent()) !== '已经到底啦～'; i++) {
+    const shown = await earnings.getByTestId('award-record').count();
     await footer.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
+    // The next page drawn, or the end.
+    await expect
+      .poll(
+        async () =>
+          (await footer.textContent()) === '已经到底啦～' ||
+          (await earnings.getByTestId('award-record').count()) > shown,
+      )
+      .toBe(true);
   }
   await expect(footer).toHaveText('已经到底啦～');
   await expect(earnings.getByTestId('award-record')).toHaveCount(45);

@@ -7,7 +7,12 @@ const shots = 'test-results/mine-lists';
 const toast = (page: Page) => page.getByRole('status');
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in and two frames drawn: the state the picture shows, not a time.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -115,8 +120,12 @@ test('"浏览记录": paged to the end, an entry deleted, then cleared to the po
   // Five pages of ten; two entries of them have no product left and draw nothing.
   const footer = history.getByTestId('history-footer');
   for (let i = 0; i < 8 && (await footer.textContent()) !== '已经到底啦～'; i++) {
+    const shown = await cells.count();
     await footer.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
+    // The next page drawn, or the end.
+    await expect
+      .poll(async () => (await footer.textContent()) === '已经到底啦～' || (await cells.count()) > shown)
+      .toBe(true);
   }
   await expect(footer).toHaveText('已经到底啦～');
   await expect(cells).toHaveCount(48);

@@ -7,8 +7,17 @@ import { expect, quietHome, signIn, test } from './fixtures';
 const shots = 'test-results/mine_prizes';
 const toast = (page: Page) => page.getByRole('status');
 
+/** Web fonts in and two frames drawn: what the page shows after the last change. */
+async function drawn(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
+}
+
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  await drawn(page);
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -40,8 +49,24 @@ async function cardOf(list: Locator, name: string): Promise<Locator> {
   const card = list.getByTestId('prize-card').filter({ hasText: name });
   const scroller = list.locator('[class*="scroll"]').first();
   for (let i = 0; i < 30 && (await card.count()) === 0; i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, 300));
-    await list.page().waitForTimeout(100);
+    const moved = await scroller.evaluate((el) => {
+      const top = el.scrollTop;
+      el.scrollBy(0, 300);
+      return el.scrollTop !== top;
+    });
+    if (moved) {
+      // The rows of the new place drawn.
+      await drawn(list.page());
+    } else {
+      // At the end of the loaded rows: the next page, or the card, comes.
+      await expect
+        .poll(
+          async () =>
+            (await card.count()) > 0 ||
+            (await scroller.evaluate((el) => el.scrollTop + el.clientHeight < el.scrollHeight - 1)),
+        )
+        .toBe(true);
+    }
   }
   await card.scrollIntoViewIfNeeded();
   return card;
@@ -153,7 +178,7 @@ test('"奖品": counts on the tabs, a grey "去使用" that does nothing, a prod
   const grey = later.getByRole('button', { name: '去使用' });
   await expect(grey).toHaveAttribute('aria-disabled', 'true');
   await grey.click({ force: true });
-  await page.waitForTimeout(400);
+  await drawn(page);
   await expect(prizes).toBeVisible();
   // Ends within seconds: already expired.
   await expect(all.getByTestId('prize-card').filter({ hasText: '全场满90减9元补贴券' })).toContainText(
@@ -213,7 +238,7 @@ test('"奖品" at 360 px: every prize name is shown whole, in the standard and t
       .locator('[class*="scroll"]')
       .first()
       .evaluate((el) => el.scrollTo(0, 0));
-    await page.waitForTimeout(300);
+    await drawn(page);
     expect(await cutNames(all)).toEqual([]);
     await shoot(page, `08_prize_names_${mode}`);
     await page.goBack();

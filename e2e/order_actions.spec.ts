@@ -9,7 +9,12 @@ const shots = 'test-results/actions';
 mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in and two frames drawn: the state the picture shows, not a time.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -70,14 +75,39 @@ async function tab(list: Locator, name: string): Promise<Locator> {
 /** The card of an order on a tab body, scrolled into view: the list draws only the rows near it. */
 async function cardOf(body: Locator, orderId: string): Promise<Locator> {
   const found = body.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
+  const rows = body.getByTestId('order-rows');
   for (let i = 0; i < 20 && (await found.count()) === 0; i++) {
-    await body.getByTestId('order-rows').evaluate((box) => {
+    const moved = await rows.evaluate((box) => {
       const scroller = [...box.querySelectorAll('div')].find(
         (el) => getComputedStyle(el).overflowY === 'auto',
       );
+      const top = scroller?.scrollTop;
       scroller?.scrollBy(0, 400);
+      return scroller !== undefined && scroller.scrollTop !== top;
     });
-    await body.page().waitForTimeout(150);
+    if (moved) {
+      // The rows of the new place drawn.
+      await body
+        .page()
+        .evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    } else {
+      // At the end of the loaded rows: the next page, or the card, comes.
+      await expect
+        .poll(
+          async () =>
+            (await found.count()) > 0 ||
+            (await rows.evaluate((box) => {
+              const scroller = [...box.querySelectorAll('div')].find(
+                (el) => getComputedStyle(el).overflowY === 'auto',
+              );
+              return (
+                scroller !== undefined &&
+                scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1
+              );
+            })),
+        )
+        .toBe(true);
+    }
   }
   await found.scrollIntoViewIfNeeded();
   return found;
@@ -88,6 +118,8 @@ test('mall order actions on the server: delete, receipt, address, refund withdra
   request,
 }) => {
   test.setTimeout(90_000);
+  // The refund button's guard runs on the page's clock, which the journey moves on.
+  await page.clock.install();
   const { user, token } = await signIn(page, request);
   const seeds = await seedOrders(request, user.userId, [
     'cancelled',
@@ -160,7 +192,7 @@ test('mall order actions on the server: delete, receipt, address, refund withdra
   expect(await sentBodies(request, token, '/newMall/order/getOrder')).toHaveLength(0);
   // "确认" goes on (once the button's own guard has passed): the order loads and the refund
   // application opens on its lines, for money only before shipment.
-  await page.waitForTimeout(1300);
+  await page.clock.fastForward(1300);
   await shipping.getByRole('button', { name: '退货退款' }).click();
   await keep.getByRole('button', { name: '确认' }).click();
   const application = page.getByTestId('order-refund-detial-page');

@@ -66,8 +66,12 @@ test('the order card blocks on orders of each kind', async ({ page, request }) =
   await presale.getByRole('button', { name: '说明' }).click();
   const sheet = page.getByTestId('refund-rules-sheet');
   await expect(sheet).toContainText('2、若订单中存在赠品，退款需同时退回赠品；');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${shots}/refund_rules_sheet.png` });
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
+  await page.screenshot({ path: `${shots}/refund_rules_sheet.png`, animations: 'disabled' });
   await sheet.getByRole('button', { name: '我知道了' }).click();
   await expect(sheet).toBeHidden();
 

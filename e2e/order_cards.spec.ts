@@ -8,7 +8,12 @@ const shots = 'test-results/cards';
 mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in and two frames drawn: the state the picture shows, not a time.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -60,14 +65,37 @@ async function openTab(page: Page, title: string): Promise<Locator> {
 /** The card of `orderId`, scrolled to: the list draws only the rows near the view. */
 async function card(page: Page, body: Locator, orderId: string): Promise<Locator> {
   const found = body.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
+  const rows = body.getByTestId('order-rows');
   for (let i = 0; i < 30 && (await found.count()) === 0; i++) {
-    await body.getByTestId('order-rows').evaluate((box) => {
+    const moved = await rows.evaluate((box) => {
       const scroller = [...box.querySelectorAll('div')].find(
         (el) => getComputedStyle(el).overflowY === 'auto',
       );
+      const top = scroller?.scrollTop;
       scroller?.scrollBy(0, 400);
+      return scroller !== undefined && scroller.scrollTop !== top;
     });
-    await page.waitForTimeout(150);
+    if (moved) {
+      // The rows of the new place drawn.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    } else {
+      // At the end of the loaded rows: the next page, or the card, comes.
+      await expect
+        .poll(
+          async () =>
+            (await found.count()) > 0 ||
+            (await rows.evaluate((box) => {
+              const scroller = [...box.querySelectorAll('div')].find(
+                (el) => getComputedStyle(el).overflowY === 'auto',
+              );
+              return (
+                scroller !== undefined &&
+                scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1
+              );
+            })),
+        )
+        .toBe(true);
+    }
   }
   await found.scrollIntoViewIfNeeded();
   return found;
@@ -173,6 +201,8 @@ test("a deadline of 20 s ends on the card: one reload, and the card shows the se
   request,
 }) => {
   test.setTimeout(90_000);
+  // After the deadline the journey moves the page's clock on, to see that no tick loads again.
+  await page.clock.install();
   const { user, token } = await signIn(page, request);
   const seeds = await seedOrders(request, user.userId, ['unpaid-new']);
   await openOrderList(page);
@@ -191,7 +221,9 @@ test("a deadline of 20 s ends on the card: one reload, and the card shows the se
   await shoot(page, '09_deadline_near');
   const before = await allTabLoads(request, token);
   await expect(ending.getByTestId('order-card-state')).toHaveText('已取消', { timeout: 30_000 });
-  await page.waitForTimeout(1500);
+  await expect.poll(async () => (await allTabLoads(request, token)) - before).toBe(1);
+  await page.clock.fastForward(1500);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   expect((await allTabLoads(request, token)) - before).toBe(1);
   await shoot(page, '10_deadline_ended');
 });

@@ -9,7 +9,12 @@ const shots = 'test-results/cards_mall';
 mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in and two frames drawn: the state the picture shows, not a time.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -50,7 +55,8 @@ test('an unpaid order counts down on its pay button; a shipped one is received a
   const sheet = page.getByTestId('pay-common');
   await expect(sheet).toHaveCount(1);
   await expect(sheet.getByText('支付方式')).toBeVisible();
-  await page.waitForTimeout(500);
+  // The frames after the first sheet: a second tap's sheet would be drawn by now.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await expect(sheet).toHaveCount(1);
   await shoot(page, '02_pay_sheet');
   await sheet.getByRole('button', { name: '关闭' }).click();
