@@ -1,17 +1,13 @@
 import type { Page } from '@playwright/test';
 import { ask, lastEndedAnswer, openAiFromHome } from './ai_road';
-import { expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step.
 const shots = '/work/wt/shots/h-ai';
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Web fonts in and two frames drawn: the screen shows its settled state.
-  await page.evaluate(() =>
-    document.fonts.ready.then(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    ),
-  );
+  await drawn(page);
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { openCartTab, seedCart, sentBodies } from './cart_support';
 import { doctorChatOf } from './doctor_chat_road';
-import { confirmOrderOf, expect, quietHome, signIn, test } from './fixtures';
+import { confirmOrderOf, drawn, expect, quietHome, signIn, test } from './fixtures';
 import { drugLine, specialHomeOf } from './special_home_road';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
@@ -11,11 +11,7 @@ mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Web fonts in and two frames drawn: the screen shows its settled state.
-  await page.evaluate(() =>
-    document.fonts.ready.then(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    ),
-  );
+  await drawn(page);
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { openCartTab, seedCart, sentBodies } from './cart_support';
-import { expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers; the folder is ignored by git. `CART_SESSION_SHOTS` names another folder.
 const shots = process.env.CART_SESSION_SHOTS ?? 'test-results/cart_session';
@@ -24,11 +24,7 @@ async function boxes(all: Locator): Promise<Box[]> {
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Web fonts in and two frames drawn: the screen shows its settled state.
-  await page.evaluate(() =>
-    document.fonts.ready.then(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    ),
-  );
+  await drawn(page);
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 

@@ -12,7 +12,7 @@ import {
   setSwitches,
   toast,
 } from './checkout_road';
-import { expect, signIn, test } from './fixtures';
+import { drawn, expect, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/checkout';
@@ -20,11 +20,7 @@ mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Web fonts in and two frames drawn: the screen shows its settled state.
-  await page.evaluate(() =>
-    document.fonts.ready.then(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    ),
-  );
+  await drawn(page);
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 

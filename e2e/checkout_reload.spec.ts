@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { buyNow, cashier, checkoutOf, confirmPage, dueOf, payInCashier, setSwitches } from './checkout_road';
-import { expect, signIn, test } from './fixtures';
+import { drawn, expect, signIn, test } from './fixtures';
 import { newestOrderId } from './order_list_road';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
@@ -10,11 +10,7 @@ mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Web fonts in and two frames drawn: the screen shows its settled state.
-  await page.evaluate(() =>
-    document.fonts.ready.then(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    ),
-  );
+  await drawn(page);
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 

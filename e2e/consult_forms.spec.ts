@@ -9,7 +9,7 @@ import {
   quietConsultDoctor,
   seedOrder,
 } from './chat_road';
-import { expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, quietHome, signIn, test } from './fixtures';
 import { smallPng } from './photo_files';
 
 // Screenshots for reviewers, one per step.
@@ -18,11 +18,7 @@ mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Web fonts in and two frames drawn: the screen shows its settled state.
-  await page.evaluate(() =>
-    document.fonts.ready.then(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    ),
-  );
+  await drawn(page);
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 

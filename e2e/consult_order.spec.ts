@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { doctorAct, openedChat, quietConsultDoctor } from './chat_road';
 import { doctorPage, markedHome, openDoctorList, requestQueries } from './doctors_road';
-import { expect, signIn, test } from './fixtures';
+import { drawn, expect, signIn, test } from './fixtures';
 import { cardOf, openOrderList } from './order_detail_actions_road';
 import { refusedFiles, smallPng } from './photo_files';
 
@@ -12,11 +12,7 @@ mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Web fonts in and two frames drawn: the screen shows its settled state.
-  await page.evaluate(() =>
-    document.fonts.ready.then(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    ),
-  );
+  await drawn(page);
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { doctorAct, enterChat, quietConsultDoctor } from './chat_road';
-import { expect, test } from './fixtures';
+import { drawn, expect, test } from './fixtures';
 import { cardOf, openOrderList, seededShopper } from './order_detail_actions_road';
 import { smallPng } from './photo_files';
 
@@ -10,11 +10,7 @@ mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Web fonts in and two frames drawn: the screen shows its settled state.
-  await page.evaluate(() =>
-    document.fonts.ready.then(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    ),
-  );
+  await drawn(page);
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, quietHome, signIn, test } from './fixtures';
 
 // The coupon roads from the home tab: the pop-up's one-tap claim into "我的补贴券", the coupon strip
 // into the coupon centre and on to a coupon's products. Screenshots for reviewers.
@@ -9,11 +9,7 @@ mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Web fonts in and two frames drawn: the screen shows its settled state.
-  await page.evaluate(() =>
-    document.fonts.ready.then(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    ),
-  );
+  await drawn(page);
   await page.screenshot({ path: `${shots}/coupons_${name}.png`, animations: 'disabled' });
 }
 

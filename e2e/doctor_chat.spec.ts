@@ -3,7 +3,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { openCartTab, seedCart, sentBodies } from './cart_support';
 import { home, scrollGridTo } from './checkout_road';
 import { doctorChatOf } from './doctor_chat_road';
-import { confirmOrderOf, expect, quietHome, signIn, test } from './fixtures';
+import { confirmOrderOf, drawn, expect, quietHome, signIn, test } from './fixtures';
 import { cardOf, ordersFromMineTab } from './order_detail_actions_road';
 
 const shots = '/work/wt/shots/h-rx-ui';
@@ -12,11 +12,7 @@ const running = '820250301000017';
 async function shoot(page: Page, name: string): Promise<void> {
   mkdirSync(shots, { recursive: true });
   // Web fonts in and two frames drawn: the screen shows its settled state.
-  await page.evaluate(() =>
-    document.fonts.ready.then(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    ),
-  );
+  await drawn(page);
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -324,11 +320,7 @@ test('"处方详情" opens "我的处方": the paper form and its picture, then 
   const snap = async (name: string) => {
     mkdirSync(dir, { recursive: true });
     // Web fonts in and two frames drawn: the screen shows its settled state.
-    await page.evaluate(() =>
-      document.fonts.ready.then(
-        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-      ),
-    );
+    await drawn(page);
     await page.screenshot({ path: `${dir}/${name}.png`, animations: 'disabled' });
   };
   await startRunning(page, request);

@@ -1,17 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { drawn, expect, test } from './fixtures';
 
 /** Screenshots of the doctor journeys, for reviewers. */
 export async function doctorShot(page: Page, name: string): Promise<void> {
   const folder = 'test-results/doctors';
   mkdirSync(folder, { recursive: true });
   // Web fonts in and two frames drawn: the screen shows its settled state.
-  await page.evaluate(() =>
-    document.fonts.ready.then(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    ),
-  );
+  await drawn(page);
   await page.screenshot({ path: `${folder}/${name}.png`, animations: 'disabled' });
 }
 

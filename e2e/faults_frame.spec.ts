@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { drawn, expect, signIn, test } from './fixtures';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = 'test-results/faults_frame';
@@ -64,11 +64,7 @@ test.describe('the raffle entry of the frame', () => {
     const dialog = page.getByTestId('raffle-dialog');
     const start = dialog.getByTestId('lottery-widget').getByRole('button', { name: /抽奖/ });
     await expect(start).toHaveText('抽奖剩3次机会');
-    await page.evaluate(() =>
-      document.fonts.ready.then(
-        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-      ),
-    );
+    await drawn(page);
     await page.screenshot({ path: `${shots}/raffle_wheel.png`, animations: 'disabled' });
     await start.click();
     await expect(dialog.locator('[data-lit="true"]')).toHaveCount(1);

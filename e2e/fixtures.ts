@@ -77,3 +77,12 @@ export async function confirmOrderOf(page: Page): Promise<Record<string, unknown
   expect(route?.name).toBe(name);
   return (route?.args ?? {}) as Record<string, unknown>;
 }
+
+/** The page at rest for a picture or a look: web fonts in and two frames drawn (a state, not a time). */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
+}

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { drawn, expect, test } from './fixtures';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = 'test-results/gallery';
@@ -21,11 +21,7 @@ async function scrollListToEnd(list: Locator): Promise<void> {
 
 /** Web fonts in and two frames drawn: the state a screenshot shows. */
 async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    document.fonts.ready.then(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    ),
-  );
+  await drawn(page);
 }
 
 async function openGallery(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { drawn, expect, test } from './fixtures';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = 'test-results/views';
@@ -70,11 +70,7 @@ test.describe('order views: picture viewer, folding text, photo chooser', () => 
         return still;
       })
       .toBe(true);
-    await page.evaluate(() =>
-      document.fonts.ready.then(
-        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-      ),
-    );
+    await drawn(page);
     await page.screenshot({ path: `${shots}/preview_zoomed.png`, animations: 'disabled' });
 
     // A tap puts the zoom back and leaves the viewer open; a second tap does nothing.

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { drawn, expect, signIn, test } from './fixtures';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = 'test-results/gallery';
@@ -98,11 +98,7 @@ test.describe('shared views gallery, second part', () => {
     await expect(wheel.locator('[data-lit="true"]')).toHaveCount(1);
     const result = page.getByTestId('raffle-result');
     await expect(result).toContainText('恭喜您获得2元', { timeout: 8000 });
-    await page.evaluate(() =>
-      document.fonts.ready.then(
-        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-      ),
-    );
+    await drawn(page);
     await page.screenshot({ path: `${shots}/raffle_result.png`, animations: 'disabled' });
     await result.getByRole('button', { name: '开心收下' }).click();
     await expect(result).toHaveCount(0);

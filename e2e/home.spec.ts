@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/home';
@@ -8,11 +8,7 @@ mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Web fonts in and two frames drawn: the state the picture shows, not a time.
-  await page.evaluate(() =>
-    document.fonts.ready.then(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    ),
-  );
+  await drawn(page);
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -274,11 +270,7 @@ test.describe('the home tab', () => {
     const home = page.getByTestId('home-page');
     await expect(home.getByTestId('skeleton-banner')).toBeVisible();
     // The offline start drawn: fonts in and two frames after the skeleton.
-    await page.evaluate(() =>
-      document.fonts.ready.then(
-        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-      ),
-    );
+    await drawn(page);
     expect(await requestsTo(request, mark, '/newMall/quick/getQuickList')).toBe(0);
     await shoot(page, '80_offline_start');
     await page.evaluate(() => new BroadcastChannel('sandbox-connectivity').postMessage('wifi'));

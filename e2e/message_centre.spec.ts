@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openedChat } from './chat_road';
 import { doctorChatOf } from './doctor_chat_road';
-import { expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, quietHome, signIn, test } from './fixtures';
 import { openMessageCentre, swipeOpen } from './message_road';
 
 // The message centre from the home's message icon: the badges, clearing every unread mark (the
@@ -12,11 +12,7 @@ const toast = (page: Page) => page.getByRole('status');
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Web fonts in and two frames drawn: the state the picture shows, not a time.
-  await page.evaluate(() =>
-    document.fonts.ready.then(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    ),
-  );
+  await drawn(page);
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, quietHome, signIn, test } from './fixtures';
 
 // The "我的" tab from the home page: signed out, as a level-3 member, its order shortcuts and the
 // elder mode chosen in the settings.
@@ -8,11 +8,7 @@ const shots = 'test-results/ucpage';
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Web fonts in and two frames drawn: the state the picture shows, not a time.
-  await page.evaluate(() =>
-    document.fonts.ready.then(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    ),
-  );
+  await drawn(page);
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 

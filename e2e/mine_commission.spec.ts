@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, quietHome, signIn, test } from './fixtures';
 
 // Commission from the "我的" tab: the red-packet strip's raffle, its link to "我的佣金", the record
 // tabs, the withdrawal with a WeChat authorisation, and the result page back to the frame.
@@ -8,11 +8,7 @@ const shots = 'test-results/mine_commission';
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Web fonts in and two frames drawn: the state the picture shows, not a time.
-  await page.evaluate(() =>
-    document.fonts.ready.then(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    ),
-  );
+  await drawn(page);
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, quietHome, signIn, test } from './fixtures';
 
 // The user centre's lists from the "我的" tab: favourites, the payer record and the browse history.
 
@@ -8,11 +8,7 @@ const toast = (page: Page) => page.getByRole('status');
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Web fonts in and two frames drawn: the state the picture shows, not a time.
-  await page.evaluate(() =>
-    document.fonts.ready.then(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    ),
-  );
+  await drawn(page);
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 

@@ -1,20 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, quietHome, signIn, test } from './fixtures';
 
 // From the home page to "我的": the feedback form under "设置" → "投诉建议", and the prize page
 // under the "奖品" counter.
 
 const shots = 'test-results/mine_prizes';
 const toast = (page: Page) => page.getByRole('status');
-
-/** Web fonts in and two frames drawn: what the page shows after the last change. */
-async function drawn(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    document.fonts.ready.then(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    ),
-  );
-}
 
 async function shoot(page: Page, name: string): Promise<void> {
   await drawn(page);

@@ -1,17 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, quietHome, signIn, test } from './fixtures';
 
 const shots = 'test-results/ucsettings';
 mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Web fonts in and two frames drawn: the state the picture shows, not a time.
-  await page.evaluate(() =>
-    document.fonts.ready.then(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    ),
-  );
+  await drawn(page);
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = 'test-results/blocks';
@@ -66,11 +66,7 @@ test('the order card blocks on orders of each kind', async ({ page, request }) =
   await presale.getByRole('button', { name: '说明' }).click();
   const sheet = page.getByTestId('refund-rules-sheet');
   await expect(sheet).toContainText('2、若订单中存在赠品，退款需同时退回赠品；');
-  await page.evaluate(() =>
-    document.fonts.ready.then(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    ),
-  );
+  await drawn(page);
   await page.screenshot({ path: `${shots}/refund_rules_sheet.png`, animations: 'disabled' });
   await sheet.getByRole('button', { name: '我知道了' }).click();
   await expect(sheet).toBeHidden();
