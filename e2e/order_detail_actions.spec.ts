@@ -18,16 +18,26 @@ import { setOrders } from './order_list_road';
 const shots = 'test-results/order_detail_actions';
 mkdirSync(shots, { recursive: true });
 
+// The tap guards run on the page's clock, which the journeys move on past them.
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+});
+
 /** Back from the logistics page to the list, once it has gone. */
 async function leaveExpress(page: Page): Promise<void> {
   await page.goBack();
   await expect(page.getByTestId('order-express-page')).toHaveCount(0);
   // The card's button ignores a second tap within its guard's half second.
-  await page.waitForTimeout(600);
+  await page.clock.fastForward(600);
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in, and two frames drawn.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -121,7 +131,8 @@ test('the detail bar: "查看物流" and "复制"; "确认收货" refused stays,
   expect(await statusOf(request, userId, ids['awaiting-receipt'])).toBe(3);
   await shoot(page, '12_receipt_refused');
 
-  await page.waitForTimeout(600);
+  // Past the bar's tap guard.
+  await page.clock.fastForward(600);
   await confirmReceipt();
   await expect(page.getByRole('status').filter({ hasText: '确认收货成功' })).toBeVisible();
   await expect(detailPage(page)).toHaveCount(0);
@@ -187,7 +198,7 @@ test('"删除订单" closes the detail once deleted; refused, it stays', async (
   await remove();
   await expect(page.getByRole('status').filter({ hasText: '删除失败' })).toBeVisible();
   await expect(detail).toBeVisible();
-  await page.waitForTimeout(600);
+  await page.clock.fastForward(600);
   await remove();
   await expect(page.getByRole('status').filter({ hasText: '删除成功' })).toBeVisible();
   await expect(detailPage(page)).toHaveCount(0);

@@ -59,10 +59,9 @@ export async function cardOf(page: Page, body: Locator, orderId: string): Promis
       async () => {
         if ((await found.count()) > 0) return true;
         await page.mouse.wheel(0, 300);
-        await page.waitForTimeout(150);
         return false;
       },
-      { timeout: 15_000 },
+      { timeout: 15_000, intervals: [150] },
     )
     .toBe(true);
   await found.scrollIntoViewIfNeeded();

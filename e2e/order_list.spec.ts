@@ -18,7 +18,12 @@ const shots = 'test-results/list';
 mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in, and two frames drawn.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -105,7 +110,6 @@ test('a cross-border order bought and paid opens "全部"; an unpaid one is firs
     .poll(
       async () => {
         await footer.scrollIntoViewIfNeeded();
-        await page.waitForTimeout(300);
         return footer.innerText();
       },
       { timeout: 15_000 },

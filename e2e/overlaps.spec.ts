@@ -7,7 +7,12 @@ const shots = 'test-results/overlaps';
 mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in, and two frames drawn.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -57,8 +62,18 @@ test.describe('floating entries', () => {
       await expect(frame.getByTestId('raffle-entry')).toBeVisible();
       await expect(frame.getByTestId('staff-sale-badge')).toBeVisible();
       await expect(frame.getByTestId('ai-floating')).toContainText('小岚');
-      // The assistant slides back in after a scroll; let it rest.
-      await page.waitForTimeout(400);
+      // The assistant slides back in after a scroll: it rests once two frames leave it in place.
+      const ai = frame.getByTestId('ai-floating');
+      await expect
+        .poll(async () => {
+          const before = await ai.boundingBox();
+          await page.evaluate(
+            () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+          );
+          const after = await ai.boundingBox();
+          return before !== null && before.x === after?.x && before.y === after?.y;
+        })
+        .toBe(true);
       await shoot(page, `01-home-${mode.name}`);
 
       const boxes = await boxesOf(frame, floatingIds);
@@ -91,13 +106,24 @@ test.describe('floating entries', () => {
     const footer = list.getByTestId('list-footer');
     await expect(list.getByTestId('product-list-cell').first()).toBeVisible();
     // 31 products in pages of 15: scroll until the last page has come, then to the very end.
-    for (let i = 0; i < 6 && (await footer.textContent()) !== '已经到底啦～'; i++) {
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(400);
-    }
-    await expect(footer).toHaveText('已经到底啦～');
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(300);
+    await expect
+      .poll(
+        async () => {
+          await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return footer.textContent();
+        },
+        { timeout: 15_000 },
+      )
+      .toBe('已经到底啦～');
+    // At the very end, once the scroller is there.
+    await expect
+      .poll(() =>
+        scroller.evaluate((el) => {
+          el.scrollTo(0, el.scrollHeight);
+          return el.scrollHeight - el.clientHeight - el.scrollTop;
+        }),
+      )
+      .toBeLessThan(1);
     const last = list.getByTestId('product-list-cell').filter({ hasText: '第31件' });
     await expect(last).toBeVisible();
     await shoot(page, '02-list-end');

@@ -19,7 +19,12 @@ const shots = process.env.PATIENT_SHOTS ?? 'test-results/patients';
 const toast = (page: Page) => page.getByRole('status');
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in, and two frames drawn.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -109,6 +114,8 @@ test('"用药人": a newcomer adds one by hand and one from a card photo, edits 
 });
 
 test('a child needs a weight and a guardian; "保存" names what is missing', async ({ page, request }) => {
+  // The save button's tap window runs on the page's clock.
+  await page.clock.install();
   await newcomer(page, request);
   const list = await openPatients(page);
   await list.getByRole('button', { name: '新建用药人' }).click();
@@ -129,7 +136,7 @@ test('a child needs a weight and a guardian; "保存" names what is missing', as
   await editor.getByPlaceholder('监护人手机号码').fill('13900139000');
   await editor.getByLabel('详细地址').fill('杭州市西湖区文三路100号');
   // The two-second window of the last tap has to pass first.
-  await page.waitForTimeout(2100);
+  await page.clock.fastForward(2100);
   await editor.getByRole('button', { name: '保存' }).click();
   await expect(editor).toHaveCount(0);
   const row = list.getByTestId('patient-row').filter({ hasText: '李乐乐' });
@@ -180,7 +187,8 @@ test('the purchase page\'s chips: a child without a weight is completed, a patie
   await editor.getByLabel('详细地址').fill('北京市朝阳区建国路1号');
   await agreeAndSave(page);
   await chip('张小明').click();
-  await page.waitForTimeout(300);
+  await expect(chip('张小明')).toHaveAttribute('aria-pressed', 'true');
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await expect(page.getByText(/信息不全/)).toHaveCount(0);
 
   // "新增/编辑": the sheet; a patient deleted there; "新建用药人" left by Back keeps the choice.

@@ -7,7 +7,12 @@ const shots = 'test-results/checkout2/payresult';
 mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in, and two frames drawn.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -27,12 +32,19 @@ async function home(page: Page): Promise<Locator> {
 }
 
 /** Scrolls the home tab until `target` is there. */
-async function scrollTo(page: Page, tab: Locator, target: Locator): Promise<void> {
+async function scrollTo(tab: Locator, target: Locator): Promise<void> {
   const scroller = tab.getByTestId('home-scroller');
-  for (let i = 0; i < 60 && (await target.count()) === 0; i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, 500));
-    await page.waitForTimeout(200);
-  }
+  // One screen further down per look, until the grid has drawn the target.
+  await expect
+    .poll(
+      async () => {
+        if ((await target.count()) > 0) return true;
+        await scroller.evaluate((el) => el.scrollBy(0, 500));
+        return false;
+      },
+      { timeout: 30_000, intervals: [100] },
+    )
+    .toBe(true);
   await target.first().scrollIntoViewIfNeeded();
 }
 
@@ -51,7 +63,7 @@ async function pay(page: Page): Promise<Locator> {
 async function payForAProduct(page: Page, name: string): Promise<Locator> {
   const tab = await home(page);
   const cell = tab.getByTestId('home-grid-cell').filter({ hasText: name });
-  await scrollTo(page, tab, cell);
+  await scrollTo(tab, cell);
   await cell.first().click();
   await page.getByTestId('detail-bottom-bar').getByRole('button', { name: '立即购买' }).click();
   await page.getByTestId('spec-sheet').getByRole('button', { name: '确认' }).click();
@@ -63,7 +75,7 @@ async function payForAGroup(page: Page): Promise<Locator> {
   const tab = await home(page);
   // The group-buy panel of the home floors (picture type 4) opens the group-buy area.
   const floor = tab.locator('[data-testid="act-sec-panel"][data-kind="4"]');
-  await scrollTo(page, tab, floor);
+  await scrollTo(tab, floor);
   await floor.first().click();
   const area = page.getByTestId('pin-special-page');
   await area.getByTestId('pin-cell').filter({ hasText: '3人团' }).first().click();

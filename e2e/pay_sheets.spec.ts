@@ -7,7 +7,12 @@ const shots = 'test-results/checkout2/paysheets';
 mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in, and two frames drawn.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -40,6 +45,8 @@ test('a part payment: the amount is asked, a part is confirmed, the cashier asks
   page,
   request,
 }) => {
+  // The pay button's tap guard runs on the page's clock.
+  await page.clock.install();
   const { token, user } = await signIn(page, request);
   const { orderId, amount } = await placed(request, user.userId, 'part-payment');
   const due = amount.toFixed(2);
@@ -58,7 +65,7 @@ test('a part payment: the amount is asked, a part is confirmed, the cashier asks
   await expect(sheet.getByLabel('支付金额')).toHaveValue(due);
   await sheet.getByLabel('支付金额').fill('10');
   await shoot(page, 'scrm_02_typed');
-  await page.waitForTimeout(3000);
+  await page.clock.fastForward(3000);
   await sheet.getByRole('button', { name: '确认付款' }).click();
   const ask = page.getByTestId('show-alert-dialog');
   await expect(ask).toContainText('您当前的支付金额为10.00,其余尾款需收货时向快递员支付。');

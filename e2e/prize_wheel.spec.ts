@@ -8,7 +8,12 @@ const shots = 'test-results/checkout2/wheel';
 mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in, and two frames drawn.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -37,6 +42,8 @@ test('the prize wheel: a free draw to "sort" 5, the points question once, short 
   request,
 }) => {
   test.setTimeout(90_000);
+  // The start button's guard runs on the page's clock.
+  await page.clock.install();
   const { user } = await signIn(page, request);
   await withMemberAccount(page);
   await setLottery(request, user.userId, { script: [5, 7, 7] });
@@ -64,7 +71,10 @@ test('the prize wheel: a free draw to "sort" 5, the points question once, short 
   });
   await start.click();
   await expect(wheel).toHaveAttribute('data-spin', 'forward');
-  await page.waitForTimeout(1500);
+  // A round of the highlight seen: the wheel is well under way.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { wheelSeen: unknown[] }).wheelSeen.length))
+    .toBeGreaterThanOrEqual(8);
   await shoot(page, '02_spinning');
   await expect(wheel).toHaveAttribute('data-spin', /completed|dismissed/, { timeout: 8000 });
   const stop = await page.evaluate(() =>
@@ -96,7 +106,7 @@ test('the prize wheel: a free draw to "sort" 5, the points question once, short 
   await expect(start).toContainText('剩余50积分');
 
   // 50 points are not enough: the way to the task centre, and fresh counts on coming back.
-  await page.waitForTimeout(1900);
+  await page.clock.fastForward(1900);
   await start.click();
   const shortage = page.getByTestId('show-alert-dialog');
   await expect(shortage).toContainText('积分不足！可通过任务获取免费积分');
@@ -112,7 +122,7 @@ test('the prize wheel: a free draw to "sort" 5, the points question once, short 
   await shoot(page, '08_fresh_counts');
 
   // The question was asked once: this draw starts at once.
-  await page.waitForTimeout(1900);
+  await page.clock.fastForward(1900);
   await start.click();
   await expect(page.getByTestId('show-alert-dialog')).toHaveCount(0);
   await expect(page.getByTestId('thanks-dialog').getByText('谢谢参与')).toBeVisible({ timeout: 10_000 });
@@ -152,7 +162,8 @@ test('without a member-platform account the spent wheel fades and sends no draw'
   await start.scrollIntoViewIfNeeded();
   await expect(start).toContainText('还剩0次');
   await start.click();
-  await page.waitForTimeout(600);
+  // The tap is handled at once; two frames later a draw would have begun.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await expect(result.getByTestId('prize-wheel')).toHaveAttribute('data-spin', 'dismissed');
   expect((await lotteryOf(request, user.userId)).draws).toEqual([]);
 });

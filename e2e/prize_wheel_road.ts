@@ -10,10 +10,17 @@ export async function payForAProduct(page: Page, name: string): Promise<Locator>
   const cell = tab.getByTestId('home-grid-cell').filter({ hasText: name }).first();
   const scroller = tab.getByTestId('home-scroller');
   await expect(tab.getByTestId('home-grid-cell').first()).toBeVisible();
-  for (let i = 0; i < 60 && (await cell.count()) === 0; i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, 500));
-    await page.waitForTimeout(200);
-  }
+  // One screen further down per look, until the grid has drawn the cell.
+  await expect
+    .poll(
+      async () => {
+        if ((await cell.count()) > 0) return true;
+        await scroller.evaluate((el) => el.scrollBy(0, 500));
+        return false;
+      },
+      { timeout: 30_000, intervals: [100] },
+    )
+    .toBe(true);
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
   await page.getByTestId('detail-bottom-bar').getByRole('button', { name: '立即购买' }).click();

@@ -7,7 +7,12 @@ const shots = 'test-results/product_comments';
 
 async function shoot(page: Page, name: string): Promise<void> {
   mkdirSync(shots, { recursive: true });
-  await page.waitForTimeout(300);
+  // Web fonts in, and two frames drawn.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -106,7 +111,8 @@ test('a home-grid product\'s comments: kinds, a tag, the arrow, "最新" and the
   await list.getByRole('button', { name: '最新' }).click();
   await list.getByRole('button', { name: '综合' }).click();
   await list.getByRole('button', { name: '最新' }).click();
-  await page.waitForTimeout(300);
+  await expect.poll(() => bodies.filter((b) => b.sortType === 2).length).toBe(2);
+  await expect(newest.first()).toBeVisible();
   expect(bodies.filter((b) => b.sortType === 2)).toHaveLength(2);
   await shoot(page, '06_newest');
 

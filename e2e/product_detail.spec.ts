@@ -59,7 +59,7 @@ test('a product opens from the list with its price, rows, delivery card and rela
   await expect
     .poll(async () => {
       const before = (await sheet.boundingBox())?.y;
-      await page.waitForTimeout(120);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
       return before !== undefined && before === (await sheet.boundingBox())?.y;
     })
     .toBe(true);
@@ -117,6 +117,8 @@ test('add to cart through the sheet, and buy now leads to the order confirmation
   page,
   request,
 }) => {
+  // The bar's purchase guard runs on the page's clock.
+  await page.clock.install();
   await signIn(page, request);
   await open(page, '感冒灵颗粒');
   await page.getByTestId('detail-bottom-bar').getByRole('button', { name: '加入购物车' }).click();
@@ -124,7 +126,7 @@ test('add to cart through the sheet, and buy now leads to the order confirmation
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(toast(page)).toContainText('已将商品加入购物车');
-  await page.waitForTimeout(3100);
+  await page.clock.fastForward(3100);
   await page.getByTestId('detail-bottom-bar').getByRole('button', { name: '立即购买' }).click();
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: '确认' }).click();

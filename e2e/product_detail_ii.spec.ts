@@ -27,11 +27,24 @@ async function swipeLeft(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.7) });
   for (let i = 1; i <= 12; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(0.7 - 0.05 * i) });
-    await page.waitForTimeout(16);
+    // One move per drawn frame, as a finger does.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  await page.waitForTimeout(600);
+  // The pictures have come to rest once two frames leave the viewer's drawing unchanged.
+  const viewer = page.getByTestId('comment-preview');
+  await expect
+    .poll(() =>
+      viewer.evaluate(
+        (el) =>
+          new Promise((r) => {
+            const before = el.innerHTML;
+            requestAnimationFrame(() => requestAnimationFrame(() => r(before === el.innerHTML)));
+          }),
+      ),
+    )
+    .toBe(true);
 }
 
 /** A finger drags from one point to another. */
@@ -41,7 +54,7 @@ async function touchDrag(page: Page, [x0, y0]: number[], [x1, y1]: number[]): Pr
   for (let i = 1; i <= 8; i++) {
     const at = { x: x0 + ((x1 - x0) * i) / 8, y: y0 + ((y1 - y0) * i) / 8 };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
-    await page.waitForTimeout(16);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -191,11 +204,10 @@ test.describe('the whole product detail page', () => {
     // A finger dragging the slider seeks and leaves the pager on the video page.
     const shown = await counter.textContent();
     await touchDrag(page, [track.x + track.width * 0.1, y], [track.x + track.width * 0.4, y]);
-    await page.waitForTimeout(600);
-    await expect(counter).toHaveText(shown ?? '');
     await expect
       .poll(() => videoPage.locator('.adm-slider-fill').evaluate((el) => (el as HTMLElement).style.width))
       .not.toBe('0%');
+    await expect(counter).toHaveText(shown ?? '');
     // The clip lasts 4 s: back to its start, so that it still plays when the full screen opens.
     await touchDrag(page, [track.x + track.width * 0.4, y], [track.x, y]);
     await videoPage.getByRole('button', { name: '全屏' }).click();

@@ -7,7 +7,12 @@ const shots = 'test-results/promotions';
 mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in, and two frames drawn.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -77,6 +82,8 @@ test('the group-buy area loads when it comes into view: first shown, back after 
   page,
   request,
 }) => {
+  // The area's five seconds run on the page's clock.
+  await page.clock.install();
   const token = await launcher(page, request);
   await page.getByRole('button', { name: '拼团专区' }).click();
   const area = page.getByTestId('pin-special-page');
@@ -90,13 +97,13 @@ test('the group-buy area loads when it comes into view: first shown, back after 
   await page.goBack();
   await expect(covered).not.toHaveAttribute('data-hidden');
   await expect(area.getByTestId('pin-cell')).toHaveCount(15);
-  await page.waitForTimeout(500);
-  expect(await listRequests(request, token)).toHaveLength(1);
 
   // Later, coming back asks for the first page again.
-  await page.waitForTimeout(5000);
+  await page.clock.fastForward(5000);
   await area.getByRole('button', { name: '查看规则' }).click();
   await expect(covered).toHaveAttribute('data-hidden', 'true');
+  // The first return, long done by now, asked nothing.
+  expect(await listRequests(request, token)).toHaveLength(1);
   await page.goBack();
   await expect.poll(async () => (await listRequests(request, token)).length).toBe(2);
 
@@ -142,10 +149,10 @@ test('an activity ending a few seconds after the page opened reloads its list on
   await expect(area.getByTestId('pin-cell')).toHaveCount(4);
   expect(await listRequests(request, token)).toHaveLength(1);
   await expect(toast(page)).toHaveText('很遗憾，活动已结束～', { timeout: 10_000 });
-  await page.waitForTimeout(3000);
-  expect(await listRequests(request, token)).toHaveLength(2);
+  await expect.poll(async () => (await listRequests(request, token)).length, { timeout: 10_000 }).toBe(2);
   // The products already shown stay.
   await expect(area.getByTestId('pin-cell')).toHaveCount(4);
+  expect(await listRequests(request, token)).toHaveLength(2);
   await request.delete('/sb/store/API/sandbox/pin/activity');
 });
 

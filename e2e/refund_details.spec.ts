@@ -9,7 +9,12 @@ const shots = 'test-results/refund_details';
 mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in, and two frames drawn.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -98,6 +103,8 @@ test('an appointment refunded from its card: "审核中" until the desk complete
   request,
 }) => {
   test.setTimeout(60_000);
+  // The page's five-second asking runs on the page's clock.
+  await page.clock.install();
   const { user, token } = await signIn(page, request);
   const [order] = await seed(request, user.userId, ['appointment-waiting']);
   const mine = await openMine(page);
@@ -125,14 +132,15 @@ test('an appointment refunded from its card: "审核中" until the desk complete
 
   const path = '/mall/hisOrder/hisOrderRefundDetail';
   const asked = (await sentBodies(request, token, path)).length;
-  await page.waitForTimeout(6_000);
-  expect((await sentBodies(request, token, path)).length).toBe(asked);
+  await page.clock.runFor(6_000);
 
+  // Once the list is back, anything the page had asked meanwhile would have arrived.
   await back(page);
   await expect(listPage(page).getByRole('tab', { name: '全部', exact: true })).toHaveAttribute(
     'aria-selected',
     'true',
   );
+  expect((await sentBodies(request, token, path)).length).toBe(asked);
 });
 
 test('from an order detail: the title row opens the refund progress, "售后详情" the refund whose address "复制" copies', async ({

@@ -8,7 +8,12 @@ const shots = 'test-results/refunds';
 mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in, and two frames drawn.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -71,6 +76,8 @@ test('a shipped order: its return with refund, the reason "其他", one applicat
   request,
 }) => {
   test.setTimeout(90_000);
+  // The page's own timers run on its clock.
+  await page.clock.install();
   const { user, token } = await signIn(page, request);
   const seeds = await seedOrders(request, user.userId, ['awaiting-receipt']);
   const orderId = seeds['awaiting-receipt'];
@@ -161,7 +168,7 @@ test('a shipped order: its return with refund, the reason "其他", one applicat
   const moved = await request.post(`/sb/control/refunds/${user.userId}/${refundCode}/advance`);
   expect(moved.ok()).toBe(true);
   // The title row's own guard has passed.
-  await page.waitForTimeout(1100);
+  await page.clock.fastForward(1100);
   const second = await progressSteps(2);
   await expect(second.steps.first()).toContainText('审核中');
   await expect(second.steps.last()).toContainText('提交申请');
@@ -173,6 +180,8 @@ test('appointments refunded from the card (over the list) and from the detail (i
   request,
 }) => {
   test.setTimeout(90_000);
+  // The page's own timers run on its clock.
+  await page.clock.install();
   const { user, token } = await signIn(page, request);
   const seeds = await seedOrders(request, user.userId, [
     'appointment-waiting',
@@ -218,10 +227,11 @@ test('appointments refunded from the card (over the list) and from the detail (i
   // Complete: the page asks nothing more.
   const path = '/mall/hisOrder/hisOrderRefundDetail';
   const asked = (await sentBodies(request, token, path)).length;
-  await page.waitForTimeout(6_000);
-  expect((await sentBodies(request, token, path)).length).toBe(asked);
+  await page.clock.runFor(6_000);
+  // Once the list is back, anything the page had asked meanwhile would have arrived.
   await back(page);
   await expect(listPage(page).getByRole('tab', { name: '全部', selected: true })).toBeVisible();
+  expect((await sentBodies(request, token, path)).length).toBe(asked);
 });
 
 test('a line of a shipped order: "申请退款" opens the type choice in its place; "我要退货退款" applies for a return, then the choice shows again', async ({

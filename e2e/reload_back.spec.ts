@@ -9,7 +9,12 @@ const shots = 'test-results/reload_back';
 mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in, and two frames drawn.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -37,12 +42,16 @@ async function openDetail(page: Page, name: string): Promise<void> {
 }
 
 /** How many start events ("Home_page") the user's analytics id has sent. */
-async function startEvents(request: APIRequestContext, userId: number): Promise<number> {
+async function startEvents(
+  request: APIRequestContext,
+  userId: number,
+  eventId = 'Home_page',
+): Promise<number> {
   const { uploads } = (await (await request.get('/sb/control/analytics')).json()).data;
   return uploads
     .filter((u: { body: { userId: string } }) => u.body.userId === String(userId))
     .flatMap((u: { body: { eventInfoList: { eventId: string }[] } }) => u.body.eventInfoList)
-    .filter((e: { eventId: string }) => e.eventId === 'Home_page').length;
+    .filter((e: { eventId: string }) => e.eventId === eventId).length;
 }
 
 test('a reload on a detail page keeps its bar, and its back arrow leads to the main tabs', async ({
@@ -82,7 +91,8 @@ test('a typed address while the app runs opens on its stack: one frame, one star
   await expect(frames(page)).toHaveCount(1);
   // Addresses still open pages afterwards.
   await openDetail(page, '感冒灵颗粒');
-  await page.waitForTimeout(1000);
+  // The second detail's own view has been counted: a second start would have been by then.
+  await expect.poll(() => startEvents(request, userId, 'Goods_detail_view')).toBe(2);
   expect(await startEvents(request, userId)).toBe(1);
 });
 

@@ -7,7 +7,12 @@ const shots = 'test-results/search';
 mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in, and two frames drawn.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -88,11 +93,15 @@ test.describe('search', () => {
     const scroller = list.getByTestId('product-list-scroll');
     const footer = list.getByTestId('list-footer');
     await expect(footer).toHaveText('加载中...');
-    for (let i = 0; i < 6 && (await footer.textContent()) !== '已经到底啦～'; i++) {
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(400);
-    }
-    await expect(footer).toHaveText('已经到底啦～');
+    await expect
+      .poll(
+        async () => {
+          await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return footer.textContent();
+        },
+        { timeout: 15_000 },
+      )
+      .toBe('已经到底啦～');
     await expect(list.getByText('第31件').first()).toBeVisible();
     await shoot(page, '05-end-of-list');
 
@@ -186,8 +195,9 @@ test.describe('promotion lists', () => {
     await expect(cells.nth(5)).toBeVisible();
     const carts = gift.getByRole('button', { name: '加入购物车' });
     for (let i = 0; i < 5; i++) {
+      const added = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/newMall/car/add'));
       await carts.nth(i).click();
-      await page.waitForTimeout(300);
+      await added;
     }
     await expect(gift.getByTestId('gift-tip')).toHaveText('已满99元，赠品已放入购物车', { timeout: 10_000 });
     await gift.getByRole('button', { name: '重新领取' }).click();

@@ -93,7 +93,15 @@ test('slots and kinds switch the list; a reminder is set, found in my reminders 
   await expect(page.getByRole('button', { name: '规则' })).toBeVisible();
   // The entries fit the narrow menu.
   expect(await ring.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
-  await page.waitForTimeout(400);
+  // The menu has opened out once two frames leave it in place.
+  await expect
+    .poll(async () => {
+      const before = await ring.boundingBox();
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      const after = await ring.boundingBox();
+      return before !== null && JSON.stringify(before) === JSON.stringify(after);
+    })
+    .toBe(true);
   await shoot(page, 'menu');
   await page.getByRole('button', { name: '我的提醒' }).click();
   const notify = page.getByTestId('spec-notify-page');
@@ -133,6 +141,8 @@ test('the rules open in the in-app web page', async ({ page }) => {
 
 test('a slot that ends while the page shows reloads page 1 once', async ({ page, request }) => {
   mkdirSync(shots, { recursive: true });
+  // The count-down runs on the page's clock.
+  await page.clock.install();
   const { token, user } = await signIn(page, request);
   const moved = await request.post('/sb/control/sec/timing', {
     // Room for a loaded machine: the slot must still run when the page first shows.
@@ -145,7 +155,10 @@ test('a slot that ends while the page shows reloads page 1 once', async ({ page,
   await expect.poll(async () => (await listRequests(request, token)).length).toBe(2);
   await expect(slot(page, '10:00')).toContainText('00:00:00', { timeout: 20_000 });
   await expect.poll(async () => (await listRequests(request, token)).length, { timeout: 10_000 }).toBe(3);
-  await page.waitForTimeout(2500);
+  // Another two and a half seconds of the page's timers, drawn, ask nothing more.
+  await page.clock.runFor(2500);
+  await expect(slot(page, '10:00')).toContainText('00:00:00');
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   const sent = await listRequests(request, token);
   expect(sent).toHaveLength(3);
   expect(sent[2]).toMatchObject({ pageIndex: 1 });
@@ -154,6 +167,8 @@ test('a slot that ends while the page shows reloads page 1 once', async ({ page,
 
 test('the slot strip scrolls once towards a later slot the server chose', async ({ page }) => {
   mkdirSync(shots, { recursive: true });
+  // The page's timers run on its clock.
+  await page.clock.install();
   // The server picks the 16:00 slot, the fifth tab.
   await page.route('**/newMall/getSeckillActivityList', async (route) => {
     const response = await route.fetch();
@@ -168,17 +183,27 @@ test('the slot strip scrolls once towards a later slot the server chose', async 
   await expect.poll(offset, { timeout: 4000 }).toBeGreaterThan(100);
   await shoot(page, 'strip_scrolled');
 
-  // Back at the start by hand, it stays there however often the page redraws.
-  await page.waitForTimeout(600);
+  // Back at the start by hand, once its own scroll has ended, it stays there however often the page
+  // redraws.
+  await expect
+    .poll(async () => {
+      const before = await offset();
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      return before === (await offset());
+    })
+    .toBe(true);
   await strip.evaluate((el) => el.scrollTo({ left: 0 }));
   await chip(page, 'OTC药品').click();
   await expect(chip(page, 'OTC药品')).toHaveAttribute('aria-pressed', 'true');
-  await page.waitForTimeout(1800);
+  await page.clock.runFor(1800);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   expect(await offset()).toBeLessThan(5);
 });
 
 test('two adverts turn every five seconds; a single one stands still without dots', async ({ page }) => {
   mkdirSync(shots, { recursive: true });
+  // The carousel's interval runs on the page's clock.
+  await page.clock.install();
   await page.goto('/#/home/sec/special/area');
   const carousel = page.getByTestId('sec-carousel');
   const dots = carousel.locator('.adm-page-indicator-dot');
@@ -187,8 +212,10 @@ test('two adverts turn every five seconds; a single one stands still without dot
     dots.evaluateAll((all) => all.findIndex((d) => d.className.includes('adm-page-indicator-dot-active')));
   await expect.poll(activeDot).toBe(0);
   // The interval is 5 s: nothing moves at 3.5 s, the second picture shows after it.
-  await page.waitForTimeout(3500);
+  await page.clock.runFor(3500);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   expect(await activeDot()).toBe(0);
+  await page.clock.runFor(2000);
   await expect.poll(activeDot, { timeout: 8000 }).toBe(1);
 
   const url = test.info().project.use.baseURL ?? 'http://127.0.0.1';
@@ -198,7 +225,8 @@ test('two adverts turn every five seconds; a single one stands still without dot
   await expect(carousel.locator('.adm-page-indicator')).toHaveCount(0);
   const picture = carousel.locator('img').first();
   const x = (await picture.boundingBox())?.x;
-  await page.waitForTimeout(6000);
+  await page.clock.runFor(6000);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   expect((await picture.boundingBox())?.x).toBe(x);
   await expect(carousel.locator('img')).toHaveCount(1);
   await shoot(page, 'one_advert');

@@ -12,7 +12,12 @@ const shots = process.env.SHOTS_DIR ?? 'test-results/sheet_pages';
 mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in, and two frames drawn.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -25,22 +30,21 @@ async function expectCartOnTop(page: Page): Promise<void> {
   await expect(cartPage(page).getByTestId('car-list')).toBeInViewport();
 }
 
-/** The hint's own guard drops a tap within 1.8 s of its last one: a quick return waits it out. */
+/** The hint's own guard drops a tap within 1.8 s of its last one: a quick return runs it out. */
 const hintGuardMs = 1800;
-let lastHintTap = 0;
 
 /** "查看" of the plain 感冒灵颗粒 row: its bundles in "相关商品". */
 async function openBundleSheet(cart: Locator, page: Page): Promise<Locator> {
-  const wait = lastHintTap + hintGuardMs + 100 - Date.now();
-  if (wait > 0) await page.waitForTimeout(wait);
+  await page.clock.fastForward(hintGuardMs + 100);
   await cart.locator('[data-product-id="35001"]').getByTestId('car-bundle-hint').click();
-  lastHintTap = Date.now();
   const sheet = page.getByTestId('collect-buy-sheet');
   await expect(sheet.getByTestId('tile-card').first()).toContainText('感冒常备组合');
   return sheet;
 }
 
 test.beforeEach(async ({ page }) => {
+  // The tap guards run on the page's clock.
+  await page.clock.install();
   await quietHome(page);
 });
 
@@ -122,11 +126,17 @@ test('two touch taps on a card\'s "立即支付" open the pay sheet, and it stay
   if (!box) throw new Error('no pay button');
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await page.touchscreen.tap(at.x, at.y);
-  await page.waitForTimeout(120);
   await page.touchscreen.tap(at.x, at.y);
   const sheet = page.getByTestId('pay-common');
   await expect(sheet).toBeVisible();
-  await page.waitForTimeout(800);
-  await expect(sheet).toBeVisible();
+  // Risen to its place, it is still there.
   await expect(sheet.getByRole('button', { name: '确定' })).toBeInViewport();
+  await expect
+    .poll(async () => {
+      const before = (await sheet.boundingBox())?.y;
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      return before !== undefined && before === (await sheet.boundingBox())?.y;
+    })
+    .toBe(true);
+  await expect(sheet).toBeVisible();
 });

@@ -133,10 +133,11 @@ test.describe('signing in', () => {
   });
 
   test('by the operator’s one-tap page, once its agreement box is ticked', async ({ page }) => {
+    await page.clock.install();
     await page.goto('/#/e2e/session');
     await page.getByRole('button', { name: '准备一键登录' }).click();
     // The availability check runs 300 ms after the number pre-fetch.
-    await page.waitForTimeout(600);
+    await page.clock.runFor(600);
     await page.getByRole('button', { name: '去登录' }).click();
     await page.getByText('我已阅读并同意以上手机号及验证码处理说明。').click();
     await page.getByRole('button', { name: '同意并继续' }).click();

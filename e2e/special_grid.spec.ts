@@ -7,7 +7,12 @@ const shots = 'test-results/special_grid';
 mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in, and two frames drawn.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -65,11 +70,12 @@ test.describe('the special-offer grid', () => {
     const asked = await specialRequests(request, run);
     await page.getByRole('tab', { name: '特价好物' }).click();
     await expect(cells).toHaveCount(23);
-    await page.waitForTimeout(300);
-    expect(await specialRequests(request, run)).toBe(asked);
 
     await cells.nth(11).click();
     await expect(page).toHaveURL(/#\/home\/product\/detail$/);
+    await expect(page.getByTestId('detail-title')).toBeVisible();
+    // The detail has loaded since: the tab shown again asked nothing.
+    expect(await specialRequests(request, run)).toBe(asked);
     await shoot(page, '04_cell_opens_detail');
   });
 

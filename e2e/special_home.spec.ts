@@ -18,7 +18,12 @@ test.beforeEach(async ({ request }) => {
 
 async function shoot(page: Page, name: string): Promise<void> {
   mkdirSync(shots, { recursive: true });
-  await page.waitForTimeout(300);
+  // Web fonts in, and two frames drawn.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -161,6 +166,8 @@ test('the drug lines: six diseases, a fourth refused; plus stops at the activity
   page,
   request,
 }) => {
+  // The plus button's guard runs on the page's clock.
+  await page.clock.install();
   await signIn(page, request, 10002);
   await productFromHome(page, '阿莫西林胶囊');
   const purchase = await submitFromDetail(page);
@@ -176,10 +183,10 @@ test('the drug lines: six diseases, a fourth refused; plus stops at the activity
   const count = line.getByLabel('数量');
   await plus.click();
   await expect(count).toHaveValue('2');
-  await page.waitForTimeout(600);
+  await page.clock.fastForward(600);
   await plus.click();
   await expect(count).toHaveValue('3');
-  await page.waitForTimeout(600);
+  await page.clock.fastForward(600);
   await plus.click();
   await expect(toast(page)).toHaveText('最多购买3件哦~');
   await count.click();

@@ -17,10 +17,17 @@ export async function productFromHome(page: Page, name: string): Promise<void> {
   const tab = await home(page);
   const cell = tab.getByTestId('home-grid-cell').filter({ hasText: name }).first();
   const scroller = tab.getByTestId('home-scroller');
-  for (let i = 0; i < 60 && (await cell.count()) === 0; i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, 500));
-    await page.waitForTimeout(200);
-  }
+  // One screen further down per look, until the grid has drawn the cell.
+  await expect
+    .poll(
+      async () => {
+        if ((await cell.count()) > 0) return true;
+        await scroller.evaluate((el) => el.scrollBy(0, 500));
+        return false;
+      },
+      { timeout: 30_000, intervals: [100] },
+    )
+    .toBe(true);
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
   await expect(page.getByTestId('detail-title')).toContainText(name);

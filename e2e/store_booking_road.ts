@@ -10,7 +10,12 @@ mkdirSync(shots, { recursive: true });
 
 /** A screenshot for reviewers, once the screen has settled. */
 export async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in, and two frames drawn.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -44,13 +49,12 @@ export const patientSheet = (page: Page): Locator => page.getByTestId('patient-s
 /** The sandbox cashier that plays WeChat Pay. */
 export const cashier = (page: Page): Locator => page.locator('[data-sdk-layer="沙箱收银台"]');
 
-/** Two taps 120 ms apart, as a finger does. */
+/** Two taps in quick succession, as a finger does. */
 export async function doubleTap(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('the target is not on screen');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(120);
   await page.touchscreen.tap(x, y);
 }

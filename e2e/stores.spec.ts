@@ -19,6 +19,8 @@ test('"附近门店": cities without a position, km with it, the way there by ze
   request,
 }) => {
   test.setTimeout(120_000);
+  // The buttons' tap guards run on the page's clock.
+  await page.clock.install();
   await quietHome(page);
   await resetDevice(request);
   await page.goto('/#/main');
@@ -70,7 +72,7 @@ test('"附近门店": cities without a position, km with it, the way there by ze
   await mapApps(request, { amapuri: true, baidumap: true });
   await tapNearbyStores(page);
   list = await storeList(page);
-  await page.waitForTimeout(500);
+  await page.clock.fastForward(500);
   await storeCard(list, '5101').getByRole('button', { name: '去这里', exact: true }).click();
   const sheet = page.getByTestId('map-choose-sheet');
   await expect(sheet.getByText('请选择地图')).toBeVisible();
@@ -88,6 +90,8 @@ test('"门诊预约" → the store, its introduction, a doctor signed out then i
   request,
 }) => {
   test.setTimeout(120_000);
+  // The buttons' tap guards run on the page's clock.
+  await page.clock.install();
   await quietHome(page);
   await resetDevice(request);
   await page.goto('/#/main');
@@ -124,7 +128,7 @@ test('"门诊预约" → the store, its introduction, a doctor signed out then i
   await sdk.getByRole('checkbox', { name: '同意协议' }).click();
   await sdk.getByRole('button', { name: '本机号码一键登录' }).click();
   await expect(sdk).toHaveCount(0);
-  await page.waitForTimeout(2100);
+  await page.clock.fastForward(2100);
   await doctors.filter({ hasText: '陈静' }).getByRole('button', { name: '立即预约' }).click();
   const appoint = page.getByTestId('appoint-sheet');
   await expect(appoint).toContainText('浙江省杭州市西湖区北山街道曙光路 120 号（近黄龙体育中心）');

@@ -7,7 +7,12 @@ import { expect } from './fixtures';
 export async function storeShot(page: Page, name: string): Promise<void> {
   const folder = 'test-results/stores';
   mkdirSync(folder, { recursive: true });
-  await page.waitForTimeout(300);
+  // Web fonts in, and two frames drawn.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${folder}/${name}.png`, animations: 'disabled' });
 }
 

@@ -217,7 +217,8 @@ test('a bundle not sold to the default address greys both buttons, which then do
   await expect(buy).toHaveAttribute('aria-disabled', 'true');
   await add.click({ force: true });
   await buy.click({ force: true });
-  await page.waitForTimeout(300);
+  // Two frames drawn since the taps: whatever they opened would be on screen.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await expect(page.getByTestId('tile-detail-dialog')).toHaveCount(0);
   await shoot(page, '07_not_sold_here');
 

@@ -9,7 +9,12 @@ import { openHealthTab } from './health_tab_road';
 const shots = '/work/wt/shots/h-video';
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in, and two frames drawn.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -18,6 +23,8 @@ test('"科普" → a web article: like, share for the task reward; → a video: 
   request,
 }) => {
   test.setTimeout(90_000);
+  // The full-screen switch's tap window runs on the page's clock.
+  await page.clock.install();
   await quietHome(page);
   await signIn(page, request);
   await page.goto('/#/main');
@@ -65,22 +72,23 @@ test('"科普" → a web article: like, share for the task reward; → a video: 
   await video.getByRole('button', { name: '分享' }).click();
   await sheet.getByRole('button', { name: '微信好友' }).click();
   await expect(sheet).toHaveCount(0);
-  await page.waitForTimeout(800);
   await expect(page.getByText('任务奖励领取成功~')).toHaveCount(0);
 
   await player.getByRole('button', { name: '全屏' }).click();
   await expect(player).toHaveAttribute('data-full', 'true');
   await expect(video.getByTestId('related-video')).toHaveCount(0);
   await shoot(page, 'video-02-full-screen');
+  // The share's answer is long in by now, and no reward was told.
+  await expect(page.getByText('任务奖励领取成功~')).toHaveCount(0);
   // The switch takes one tap per 2 s.
-  await page.waitForTimeout(2100);
+  await page.clock.fastForward(2100);
   await player.getByRole('button', { name: '缩小' }).click();
   await expect(player).toHaveAttribute('data-full', 'false');
 
   // A row without an id opens nothing; another video takes this page's place.
   await video.getByTestId('related-video').last().click();
-  await page.waitForTimeout(500);
   await expect(video.getByText('三分钟学会正确洗手').first()).toBeVisible();
+  await expect(page.getByTestId('science-video-page')).toHaveCount(1);
   const next = video.getByTestId('related-video').first();
   const title = (await next.locator('div').nth(2).textContent()) ?? '';
   await next.click();

@@ -8,7 +8,12 @@ import { expect, quietHome, signIn, test } from './fixtures';
 const shots = '/work/wt/shots/h-webview';
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Web fonts in, and two frames drawn.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
@@ -95,7 +100,22 @@ test('the home advert opens the activity page, whose calls the app answers', asy
   // A page of a third origin calls every handler as it loads: nothing changes.
   await frame.getByRole('link', { name: '外站页面' }).click();
   await expect(frame.getByRole('heading', { name: '外站页面' })).toBeVisible();
-  await page.waitForTimeout(800);
+  // Its calls are all posted once it has loaded; a message it posts after them arrives after them.
+  const foreign = page.frames().find((f) => f.url().includes('/sb/h5/foreign'));
+  if (!foreign) throw new Error('no foreign page');
+  await foreign.waitForFunction(() => document.readyState === 'complete');
+  await page.evaluate(() => {
+    (window as unknown as { e2eFlushed: Promise<void> }).e2eFlushed = new Promise<void>((resolve) => {
+      addEventListener('message', function heard(e) {
+        if (e.data !== 'e2e-flush') return;
+        removeEventListener('message', heard);
+        resolve();
+      });
+    });
+  });
+  await foreign.evaluate(() => parent.postMessage('e2e-flush', '*'));
+  await page.evaluate(() => (window as unknown as { e2eFlushed: Promise<void> }).e2eFlushed);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await expect(web).toBeVisible();
   await expect(web.getByText('新春健康节·会场')).toBeVisible();
   await expect(page.getByText('我的佣金')).toHaveCount(0);
