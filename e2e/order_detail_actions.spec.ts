@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { sentBodies } from './cart_support';
-import { expect, test } from './fixtures';
+import { drawn, expect, test } from './fixtures';
 import {
   cardOf,
   detailPage,
@@ -33,11 +33,7 @@ async function leaveExpress(page: Page): Promise<void> {
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Web fonts in, and two frames drawn.
-  await page.evaluate(() =>
-    document.fonts.ready.then(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    ),
-  );
+  await drawn(page);
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openCartTab, seedCart } from './cart_support';
-import { expect, test } from './fixtures';
+import { drawn, expect, test } from './fixtures';
 import {
   agreeAndSave,
   fillAdult,
@@ -20,11 +20,7 @@ const toast = (page: Page) => page.getByRole('status');
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Web fonts in, and two frames drawn.
-  await page.evaluate(() =>
-    document.fonts.ready.then(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    ),
-  );
+  await drawn(page);
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { drawn, expect } from './fixtures';
 
 // The booking side of the offline stores: people to book for, the patient sheet, the question
 // form and the confirmation, and the orders a booking leaves.
@@ -11,11 +11,7 @@ mkdirSync(shots, { recursive: true });
 /** A screenshot for reviewers, once the screen has settled. */
 export async function shoot(page: Page, name: string): Promise<void> {
   // Web fonts in, and two frames drawn.
-  await page.evaluate(() =>
-    document.fonts.ready.then(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    ),
-  );
+  await drawn(page);
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 

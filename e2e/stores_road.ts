@@ -1,18 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { swipe } from './doctors_road';
-import { expect } from './fixtures';
+import { drawn, expect } from './fixtures';
 
 /** Screenshots of the store journeys, for reviewers. */
 export async function storeShot(page: Page, name: string): Promise<void> {
   const folder = 'test-results/stores';
   mkdirSync(folder, { recursive: true });
   // Web fonts in, and two frames drawn.
-  await page.evaluate(() =>
-    document.fonts.ready.then(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    ),
-  );
+  await drawn(page);
   await page.screenshot({ path: `${folder}/${name}.png`, animations: 'disabled' });
 }
 

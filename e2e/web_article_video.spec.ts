@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { doctorPage, openDoctorList } from './doctors_road';
-import { expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, quietHome, signIn, test } from './fixtures';
 import { openHealthTab } from './health_tab_road';
 
 // The health tab's web article (like, share with its task reward) and video (full screen, a
@@ -10,11 +10,7 @@ const shots = '/work/wt/shots/h-video';
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Web fonts in, and two frames drawn.
-  await page.evaluate(() =>
-    document.fonts.ready.then(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    ),
-  );
+  await drawn(page);
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 

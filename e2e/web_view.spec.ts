@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { buyFromDetail, setSwitches } from './checkout_road';
-import { expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, quietHome, signIn, test } from './fixtures';
 
 // The mall's web pages in the in-app browser: the home's activity advert and the bridge's calls,
 // a page of a third origin that calls every handler and changes nothing, and the constitution test.
@@ -9,11 +9,7 @@ const shots = '/work/wt/shots/h-webview';
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Web fonts in, and two frames drawn.
-  await page.evaluate(() =>
-    document.fonts.ready.then(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    ),
-  );
+  await drawn(page);
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
