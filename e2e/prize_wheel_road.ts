@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { scrollGridTo } from './checkout_road';
 import { expect, quietHome } from './fixtures';
 
 /** From the home grid through "立即购买" and the cashier to the pay-result page. */
@@ -10,17 +11,7 @@ export async function payForAProduct(page: Page, name: string): Promise<Locator>
   const cell = tab.getByTestId('home-grid-cell').filter({ hasText: name }).first();
   const scroller = tab.getByTestId('home-scroller');
   await expect(tab.getByTestId('home-grid-cell').first()).toBeVisible();
-  // One screen further down per look, until the grid has drawn the cell.
-  await expect
-    .poll(
-      async () => {
-        if ((await cell.count()) > 0) return true;
-        await scroller.evaluate((el) => el.scrollBy(0, 500));
-        return false;
-      },
-      { timeout: 30_000, intervals: [100] },
-    )
-    .toBe(true);
+  await scrollGridTo(scroller, cell);
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
   await page.getByTestId('detail-bottom-bar').getByRole('button', { name: '立即购买' }).click();

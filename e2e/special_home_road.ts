@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { home } from './checkout_road';
+import { home, scrollGridTo } from './checkout_road';
 
 export const specialHomeRoute = '/page/mine/specialHome';
 
@@ -17,17 +17,7 @@ export async function productFromHome(page: Page, name: string): Promise<void> {
   const tab = await home(page);
   const cell = tab.getByTestId('home-grid-cell').filter({ hasText: name }).first();
   const scroller = tab.getByTestId('home-scroller');
-  // One screen further down per look, until the grid has drawn the cell.
-  await expect
-    .poll(
-      async () => {
-        if ((await cell.count()) > 0) return true;
-        await scroller.evaluate((el) => el.scrollBy(0, 500));
-        return false;
-      },
-      { timeout: 30_000, intervals: [100] },
-    )
-    .toBe(true);
+  await scrollGridTo(scroller, cell);
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
   await expect(page.getByTestId('detail-title')).toContainText(name);
