@@ -35,7 +35,8 @@ async function uploadsOf(
 
 /** Stops the page's clock where it is; the journey runs it on from there. */
 async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+  // A moment ahead of the page's own time: the clock runs on while the time is read.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 
 /**

@@ -1,15 +1,17 @@
 // Builds the app with the test-only pages and runs the browser journeys in Debian's chromium.
-// Without --project or --config (the whole suite) it runs two passes, each with its own servers and
-// report: the phone and dev journeys side by side, then the one-at-a-time journeys (the device's
-// shared state, the start links), so that a failed journey of the first never skips the second. The
-// development server starts cold in both and logs to reports/dev_server.log (see test_totals.mjs).
+// Without --project or --config (the whole suite) it runs three passes, each with its own servers and
+// report: the phone and dev journeys side by side, then the one-at-a-time journeys of the device's
+// shared state, then the start links alone (a start link goes to whichever app starts first, so no
+// other journey's page may start beside them), and a failed journey of one pass never skips another.
+// The development server starts cold in each and logs to reports/dev_server.log (see test_totals.mjs).
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { findChromium, noChromium } from './find_chromium.mjs';
 
 const passes = [
   { report: 'reports/playwright.json', projects: ['phone', 'dev'] },
-  { report: 'reports/playwright-serial.json', projects: ['device', 'links', 'dev-device'] },
+  { report: 'reports/playwright-serial.json', projects: ['device', 'dev-device'] },
+  { report: 'reports/playwright-links.json', projects: ['links'] },
 ];
 const devServerLog = 'reports/dev_server.log';
 

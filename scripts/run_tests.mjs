@@ -17,13 +17,18 @@ const steps = {
     counts: ([report, run]) => unitCounts(report, run),
     failures: ([report]) => unitFailures(report),
   },
-  // Two passes (see e2e.mjs), then the development server's log of its cold starts.
+  // Three passes (see e2e.mjs), then the development server's log of its cold starts.
   e2e: {
     command: ['npm', 'run', 'test:e2e'],
     runner: 'browser',
-    reports: ['reports/playwright.json', 'reports/playwright-serial.json', 'reports/dev_server.log'],
-    counts: ([first, serial, devLog]) => browserStepCounts([first, serial], devLog),
-    failures: ([first, serial]) => browserFailures(first, serial),
+    reports: [
+      'reports/playwright.json',
+      'reports/playwright-serial.json',
+      'reports/playwright-links.json',
+      'reports/dev_server.log',
+    ],
+    counts: ([first, serial, links, devLog]) => browserStepCounts([first, serial, links], devLog),
+    failures: ([first, serial, links]) => browserFailures(first, serial, links),
   },
   size: { command: ['npm', 'run', 'size'] },
 };

@@ -49,6 +49,9 @@ export class DoctorListState extends PageState<PageProps<{ isJust: boolean } | u
   _onRefresh = async (): Promise<void> => {
     const read = await this.provider.recipeConsultantList(this.provider.doctor.consultOrderId ?? '');
     if (!this.mounted) return;
+    // A newer read (another page's, or this page's first mount under StrictMode) took its place:
+    // this page asks again rather than read the overtaken one as a failure.
+    if (read === 'overtaken') return this._onRefresh();
     this.setState(() => {
       // A failed reload keeps the rows this page read.
       if (read) this.status = 'ready';

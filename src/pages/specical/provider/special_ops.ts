@@ -335,10 +335,15 @@ async function recipePage(data: unknown): Promise<DoctorRecipeEntity | null> {
 }
 
 /** The prescriptions of a consultation; true when a reply with rows replaced them. */
-export async function recipeConsultantList(h: SpecialProvider, consultOrderId: string): Promise<boolean> {
+/** True once the rows are held; `overtaken` when a newer read of the prescriptions came meanwhile. */
+export async function recipeConsultantList(
+  h: SpecialProvider,
+  consultOrderId: string,
+): Promise<boolean | 'overtaken'> {
   const isNewest = ticket('recipes');
   const page = await recipePage(dataOf(await memberAPI.getConsultantRecipeList({ consultOrderId })));
-  if (!page || !isNewest()) return false;
+  if (!isNewest()) return 'overtaken';
+  if (!page) return false;
   h.recipeEntity = page;
   h.recipeRows = page.rows ?? [];
   h.notifyListeners();

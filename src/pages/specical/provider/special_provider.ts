@@ -350,7 +350,7 @@ export class SpecialProvider extends ChangeNotifier implements ForgetsUser {
     await (await ops()).recipeConsultantList(this, consultOrderId);
   }
 
-  async recipeConsultantList(consultOrderId: string): Promise<boolean> {
+  async recipeConsultantList(consultOrderId: string): Promise<boolean | 'overtaken'> {
     return (await ops()).recipeConsultantList(this, consultOrderId);
   }
 
