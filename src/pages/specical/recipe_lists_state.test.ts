@@ -88,6 +88,23 @@ describe('DoctorListState', () => {
     return { s: handle.state, navigator, chat, buy };
   }
 
+  it('a read overtaken by a newer one (a first mount under StrictMode) asks again, never shows a failure', async () => {
+    const holder = readProvider(SpecialProvider);
+    const answers: (boolean | 'overtaken')[] = ['overtaken', true];
+    const read = vi.spyOn(holder, 'recipeConsultantList').mockImplementation(async () => {
+      holder.recipeRows = rows(2);
+      return answers.shift() ?? true;
+    });
+    const handle = createPageState(DoctorListState, {
+      args: undefined,
+      route: fakeRoute().route,
+    } as PageProps<{ isJust: boolean } | undefined>);
+    handle.mount();
+    await settled();
+    expect(read).toHaveBeenCalledTimes(2);
+    expect([handle.state.status, handle.state.canBuy]).toEqual(['ready', true]);
+  });
+
   it.each<[string, (number | undefined)[], boolean]>([
     ['an approved first prescription', [2, 4], true],
     ['one under review first, an approved one after it', [1, 2], false],
