@@ -56,8 +56,11 @@ test('a specification and a tier chosen in the sheet go to the cart, counted wit
 
   // Four in stock: "+" stops there with the stock tip.
   const count = sheet.getByTestId('spec-count');
-  for (let i = 0; i < 3; i++) await sheet.getByRole('button', { name: '增加' }).click();
-  await expect(count).toHaveValue('4');
+  // Each tap's count shown before the next tap.
+  for (const shown of ['2', '3', '4']) {
+    await sheet.getByRole('button', { name: '增加' }).click();
+    await expect(count).toHaveValue(shown);
+  }
   await sheet.getByRole('button', { name: '增加' }).click();
   await expect(toast(page)).toHaveText('因商品库存不足，已帮你设置可买的最大件数');
   await count.fill('12');
