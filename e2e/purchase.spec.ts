@@ -50,7 +50,10 @@ test('a specification and a tier chosen in the sheet go to the cart, counted wit
   // The one in shortage cannot be chosen; the larger pack can.
   await sheet.getByRole('button', { name: /10g×12袋/ }).click({ force: true });
   await expect(sheet.getByRole('button', { name: /10g×9袋/ })).toHaveAttribute('aria-pressed', 'true');
+  // The sheet takes counts once the chosen pack's data has come.
+  const chosen = page.waitForResponse((r) => r.url().includes('/newMall/product/relevanceSpec/query'));
   await sheet.getByRole('button', { name: /10g×18袋/ }).click();
+  await chosen;
   await expect(sheet.getByRole('button', { name: /10g×18袋/ })).toHaveAttribute('aria-pressed', 'true');
   await expect(sheet.getByText('库存紧张')).toBeVisible();
 
