@@ -3,7 +3,7 @@ import { ask, lastEndedAnswer, openAiFromHome } from './ai_road';
 import { drawn, expect, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step.
-const shots = '/work/wt/shots/h-ai';
+const shots = 'test-results/ai';
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Web fonts in and two frames drawn: the screen shows its settled state.

@@ -1,14 +1,12 @@
 import { openAiFromHome } from './ai_road';
 import { swipe } from './doctors_road';
-import { expect, quietHome, signIn, test } from './fixtures';
+import { expect, signedInHome, test } from './fixtures';
 
 test('"咨询历史": a past conversation whose drug card comes late opens on the newest answer', async ({
   page,
   request,
 }) => {
-  await quietHome(page);
-  const { token } = await signIn(page, request);
-  await page.goto('/#/main');
+  const { token } = await signedInHome(page, request);
   const chat = await openAiFromHome(page);
   await chat.getByRole('button', { name: '历史记录' }).click();
   const list = page.getByTestId('ai-conversations-page');
@@ -31,9 +29,7 @@ test('"咨询历史" pulled down reloads: a conversation begun meanwhile shows f
   page,
   request,
 }) => {
-  await quietHome(page);
-  const { token } = await signIn(page, request);
-  await page.goto('/#/main');
+  const { token } = await signedInHome(page, request);
   const chat = await openAiFromHome(page);
   await chat.getByRole('button', { name: '历史记录' }).click();
   const list = page.getByTestId('ai-conversations-page');

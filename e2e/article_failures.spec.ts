@@ -1,6 +1,6 @@
 import { doctorPage, openDoctorList } from './doctors_road';
-import { expect, quietHome, signIn, test } from './fixtures';
-import { openHealthTab } from './health_tab_road';
+import { expect, signedInHome, test } from './fixtures';
+import { openHealthTab, openWebArticle } from './health_tab_road';
 
 // An article whose load fails says so and loads again on a tap; a doctor's article brought back
 // alone by a reload still leads to its doctor.
@@ -9,9 +9,7 @@ test('a doctor article that failed loads on its retry; after a reload "咨询医
   page,
   request,
 }) => {
-  await quietHome(page);
-  const { token } = await signIn(page, request);
-  await page.goto('/#/main');
+  const { token } = await signedInHome(page, request);
   const list = await openDoctorList(page);
   await list.getByTestId('doctor-card').filter({ hasText: '陈静' }).first().click();
   const card = doctorPage(page).getByTestId('art-card').getByText('换季感冒，家里该备哪些药？');
@@ -33,20 +31,12 @@ test('a doctor article that failed loads on its retry; after a reload "咨询医
 });
 
 test('"科普" → a web article that failed loads on its retry', async ({ page, request }) => {
-  await quietHome(page);
-  const { token } = await signIn(page, request);
-  await page.goto('/#/main');
+  const { token } = await signedInHome(page, request);
   const tab = await openHealthTab(page);
   await request.post('/sb/control/faults', {
     data: { fault: 'refuse', path: '/store/API/mall/healthArticle/getHealthArticle', token },
   });
-  await tab
-    .getByTestId('health-article-row')
-    .filter({ hasText: '每天喝多少水才合适' })
-    .getByRole('button')
-    .first()
-    .click();
-  const article = page.getByTestId('my-web-view');
+  const article = await openWebArticle(page, tab, '每天喝多少水才合适');
   await article.getByRole('button', { name: '加载失败，点击重试' }).click();
   await expect(article.getByTestId('article-html')).toContainText('规律作息');
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { catalogueRows } from '../sandbox/data/catalogue/table';
 import { frameFigures, slowCpu, writeBenchFigures } from './bench_support';
-import { expect, quietHome, signIn, test } from './fixtures';
+import { expect, quietHome, signedInHome, signIn, test } from './fixtures';
 
 /**
  * Figures of the order confirmation at 4x CPU slow-down on the journeys' build, written to
@@ -76,9 +76,7 @@ function checkoutTimes(page: Page): Promise<CheckoutTimes> {
 
 test('"立即购买" to a priced "应付款"', async ({ page, request }) => {
   test.setTimeout(120_000);
-  await quietHome(page);
-  await signIn(page, request);
-  await page.goto('/#/main');
+  await signedInHome(page, request);
   const cell = page.getByTestId('home-page').getByTestId('home-grid-cell').first();
   await expect(cell).toBeVisible({ timeout: 30_000 });
   const restoreCpu = await slowCpu(page, 4);

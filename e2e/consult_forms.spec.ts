@@ -13,7 +13,7 @@ import { drawn, expect, quietHome, signIn, test } from './fixtures';
 import { smallPng } from './photo_files';
 
 // Screenshots for reviewers, one per step.
-const shots = '/work/wt/shots/h-im-forms';
+const shots = 'test-results/im-forms';
 mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {

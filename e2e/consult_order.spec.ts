@@ -1,13 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { doctorAct, openedChat, quietConsultDoctor } from './chat_road';
-import { doctorPage, markedHome, openDoctorList, requestQueries } from './doctors_road';
+import { doctorPage, markedHome, openDoctorList, questionFromDoctor, requestQueries } from './doctors_road';
 import { drawn, expect, signIn, test } from './fixtures';
 import { cardOf, openOrderList } from './order_detail_actions_road';
 import { refusedFiles, smallPng } from './photo_files';
 
 // Screenshots for reviewers, one per step.
-const shots = '/work/wt/shots/h-consult-order';
+const shots = 'test-results/consult-order';
 mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {
@@ -16,25 +16,11 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
-const form = (page: Page): Locator => page.getByTestId('question-desc-page').last();
-
 /** From the home tab: "在线问诊" → the doctor → the consent ticked → "图文问诊": the question form. */
 async function openQuestionForm(page: Page, doctor = '陈静'): Promise<Locator> {
   const list = await openDoctorList(page);
   await list.getByTestId('doctor-card').filter({ hasText: doctor }).first().click();
   return questionFromDoctor(page);
-}
-
-async function questionFromDoctor(page: Page): Promise<Locator> {
-  const doctor = doctorPage(page);
-  await doctor.getByTestId('inquiry-tile-1').click();
-  await doctor.getByRole('button', { name: '同意问诊协议' }).click();
-  const agree = page.getByTestId('check-protocol-sheet').locator('button[aria-disabled]');
-  await expect(agree).toHaveAttribute('aria-disabled', 'false', { timeout: 8_000 });
-  await agree.click();
-  await doctor.getByTestId('doctor-main-button').click();
-  await expect(form(page)).toBeVisible();
-  return form(page);
 }
 
 async function toast(page: Page, text: string): Promise<void> {

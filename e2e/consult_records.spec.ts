@@ -5,7 +5,7 @@ import { drawn, expect, test } from './fixtures';
 import { cardOf, openOrderList, seededShopper } from './order_detail_actions_road';
 import { smallPng } from './photo_files';
 
-const shots = '/work/wt/shots/h-im-records';
+const shots = 'test-results/im-records';
 mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {

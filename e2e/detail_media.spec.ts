@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { atRest, expect, test } from './fixtures';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = 'test-results/detail_media';
@@ -13,23 +13,6 @@ async function openMedia(page: Page): Promise<void> {
   mkdirSync(shots, { recursive: true });
   await page.goto('/#/e2e/detail_media');
   await expect(page.getByTestId('media-product')).toHaveText('布洛芬缓释胶囊 0.3g*20粒');
-}
-
-/** Waits until a sliding pager or sheet has come to rest. */
-async function atRest(target: Locator): Promise<void> {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const box = await target.boundingBox();
-        const now = box ? `${Math.round(box.x)},${Math.round(box.y)}` : '';
-        const still = now === last;
-        last = now;
-        return still;
-      },
-      { intervals: [150] },
-    )
-    .toBe(true);
 }
 
 /** Seconds shown as played by the first control of the area. */

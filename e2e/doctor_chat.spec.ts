@@ -6,7 +6,7 @@ import { doctorChatOf } from './doctor_chat_road';
 import { confirmOrderOf, drawn, expect, quietHome, signIn, test } from './fixtures';
 import { cardOf, ordersFromMineTab } from './order_detail_actions_road';
 
-const shots = '/work/wt/shots/h-rx-ui';
+const shots = 'test-results/rx-ui';
 const running = '820250301000017';
 
 async function shoot(page: Page, name: string): Promise<void> {
@@ -316,7 +316,7 @@ test('"处方详情" opens "我的处方": the paper form and its picture, then 
   page,
   request,
 }) => {
-  const dir = '/work/wt/shots/h-rx-recipes';
+  const dir = 'test-results/rx-recipes';
   const snap = async (name: string) => {
     mkdirSync(dir, { recursive: true });
     // Web fonts in and two frames drawn: the screen shows its settled state.

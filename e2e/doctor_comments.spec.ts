@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { doctorPage, markedHome, openDoctorList, requestQueries } from './doctors_road';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, pullToEnd, quietHome, signedInHome, signIn, test } from './fixtures';
 import { cardOf } from './order_detail_actions_road';
 
 // A doctor's comments, rating a consultation from its order card and rereading it, and the
@@ -64,15 +64,7 @@ test('"在线问诊" → 陈静 → "患者评价": the summary, then pages of 1
   await shoot(page, '01_comments');
   const scroller = comments.getByTestId('doctor-comment-list');
   const footer = comments.getByTestId('comment-footer');
-  await expect
-    .poll(
-      async () => {
-        await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
-        return footer.textContent();
-      },
-      { timeout: 20_000 },
-    )
-    .toBe('已经到底啦～');
+  await pullToEnd(scroller, footer);
   await expect(comments.locator('[data-index="39"]')).toBeAttached();
   await shoot(page, '02_comments_end');
   const asked = await requestQueries(
@@ -157,9 +149,7 @@ test('a doctor followed on his page is listed in "我的收藏" → "医生"; it
   page,
   request,
 }) => {
-  await quietHome(page);
-  await signIn(page, request);
-  await page.goto('/#/main');
+  await signedInHome(page, request);
   const list = await openDoctorList(page);
   await list.getByTestId('doctor-card').filter({ hasText: '王建国' }).click();
   const doctor = doctorPage(page);

@@ -62,6 +62,22 @@ export async function openDoctorList(page: Page): Promise<Locator> {
 /** The doctor page on top (pages under it stay in the DOM). */
 export const doctorPage = (page: Page): Locator => page.getByTestId('doctor-detail-page').last();
 
+/** The question form on top. */
+export const questionForm = (page: Page): Locator => page.getByTestId('question-desc-page').last();
+
+/** On a doctor's page: "图文问诊" → the consent ticked → the main button: the question form. */
+export async function questionFromDoctor(page: Page): Promise<Locator> {
+  const doctor = doctorPage(page);
+  await doctor.getByTestId('inquiry-tile-1').click();
+  await doctor.getByRole('button', { name: '同意问诊协议' }).click();
+  const agree = page.getByTestId('check-protocol-sheet').locator('button[aria-disabled]');
+  await expect(agree).toHaveAttribute('aria-disabled', 'false', { timeout: 8_000 });
+  await agree.click();
+  await doctor.getByTestId('doctor-main-button').click();
+  await expect(questionForm(page)).toBeVisible();
+  return questionForm(page);
+}
+
 /**
  * A tap on a studio doctor's card: his page, once his studio's record came (a tap on the good-at
  * block before that opens the studio without it).

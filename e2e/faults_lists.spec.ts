@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 import { seedCart } from './cart_support';
-import { expect, quietHome, signIn, test } from './fixtures';
+import { atRest, expect, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = 'test-results/faults_lists';
@@ -27,19 +27,6 @@ async function takesTaps(target: Locator): Promise<boolean> {
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return hit !== null && el.contains(hit);
   });
-}
-
-/** `target` has stopped moving: two looks, two drawn frames apart, find it in the same place. */
-async function atRest(target: Locator): Promise<boolean> {
-  return target.evaluate(
-    (el) =>
-      new Promise<boolean>((done) => {
-        const before = el.getBoundingClientRect().x;
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => done(Math.round(before) === Math.round(el.getBoundingClientRect().x))),
-        );
-      }),
-  );
 }
 
 test('a keyword with blanks around it is searched without them', async ({ page }) => {
@@ -105,7 +92,7 @@ test.describe('the product detail page', () => {
       const button = pager.locator('.adm-swiper-item').getByRole('button', { name: label });
       await expect(button).toBeInViewport();
       // The pager comes to rest before the button is tried.
-      await expect.poll(() => atRest(button)).toBe(true);
+      await atRest(button);
       expect(await takesTaps(button)).toBe(true);
       await page.screenshot({ path: `${shots}/section_${section}.png` });
       await button.click();

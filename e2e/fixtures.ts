@@ -1,4 +1,4 @@
-import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Every journey fails on an uncaught error or a console error in the page, collected here and
@@ -67,6 +67,53 @@ export async function signIn(
 export async function quietHome(page: Page): Promise<void> {
   const url = test.info().project.use.baseURL ?? 'http://127.0.0.1';
   await page.context().addCookies([{ name: 'sb_catalogue', value: 'no-popups', url }]);
+}
+
+/** A newcomer of the test's own, signed in, on the quiet home tab (see `signIn`, `quietHome`). */
+export async function signedInHome(
+  page: Page,
+  request: APIRequestContext,
+): Promise<{ token: string; user: { userId: number; timAccId: string } }> {
+  await quietHome(page);
+  const session = await signIn(page, request);
+  await page.goto('/#/main');
+  return session;
+}
+
+/** Waits until `target` has stopped moving: two looks, two drawn frames apart, find it in one place. */
+export async function atRest(target: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate(
+        (el) =>
+          new Promise<boolean>((done) => {
+            const before = el.getBoundingClientRect();
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const after = el.getBoundingClientRect();
+                done(
+                  Math.round(before.x) === Math.round(after.x) &&
+                    Math.round(before.y) === Math.round(after.y),
+                );
+              }),
+            );
+          }),
+      ),
+    )
+    .toBe(true);
+}
+
+/** Scrolls `scroller` to its bottom until `footer` reads "已经到底啦～": every page of the list has come. */
+export async function pullToEnd(scroller: Locator, footer: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return footer.textContent();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe('已经到底啦～');
 }
 
 /** "确认订单" is on top; answers the argument it was opened with (read from the navigator). */

@@ -62,7 +62,7 @@ test('activity page → a third origin → an uploaded SVG of the app origin: th
     location.href = url;
   }, new URL('/#/main', svgUrl).href);
   await refused;
-  await page.screenshot({ path: '/work/shots/i76a/p1-after.png' });
+  await page.screenshot({ path: 'test-results/framed_pages/link_refused.png' });
   expect(await page.locator('body').getAttribute('data-stolen')).toBeNull();
   expect(await page.evaluate(() => localStorage.getItem('lhf_kv:token'))).toBe(token);
   // The refusal is the browser's own report of the blocked frame, the one error this road expects.

@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, signedInHome, test } from './fixtures';
 
 // The picture article from the user centre's member task "阅读健康文章": its pictures, counter and
 // dots, the like with its big heart and the share sheet.
 
-const shots = '/work/wt/shots/h-health-search';
+const shots = 'test-results/health-search';
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Web fonts in and two frames drawn: the state the picture shows, not a time.
@@ -33,9 +33,7 @@ test('"我的" → "我的任务" → "阅读健康文章" opens the article; sw
   page,
   request,
 }) => {
-  await quietHome(page);
-  await signIn(page, request);
-  await page.goto('/#/main');
+  await signedInHome(page, request);
   await expect(page.getByTestId('main-tab-body-0')).toBeVisible();
   await page.getByRole('tab', { name: '我的' }).click();
   const tasks = page.getByTestId('main-tab-body-4').getByTestId('mine-tasks');

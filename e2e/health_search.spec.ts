@@ -6,7 +6,7 @@ import { drawn, expect, quietHome, signIn, test } from './fixtures';
 // article with its browse task, then drug words with two products (the similar list) and with none
 // (the notice and "咨询药师").
 
-const shots = '/work/wt/shots/h-health-search';
+const shots = 'test-results/health-search';
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Web fonts in and two frames drawn: the state the picture shows, not a time.

@@ -4,7 +4,7 @@ import { drawn, expect, quietHome, signIn, test } from './fixtures';
 // "我的" → "我的任务" → the health task → "健康管理服务": each "查看记录" road, the purchase history
 // and its write-offs; a user without a service gets the notice.
 
-const shots = '/work/wt/shots/h-health-service';
+const shots = 'test-results/health-service';
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Web fonts in and two frames drawn: the state the picture shows, not a time.

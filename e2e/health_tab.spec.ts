@@ -3,7 +3,7 @@ import { drawn, expect, quietHome, signIn, test } from './fixtures';
 import { openHealthTab, scrollHealthTab } from './health_tab_road';
 
 // Screenshots for reviewers, one per step.
-const shots = '/work/wt/shots/h-health';
+const shots = 'test-results/health';
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Web fonts in and two frames drawn: the state the picture shows, not a time.

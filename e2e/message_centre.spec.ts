@@ -3,11 +3,12 @@ import { openedChat } from './chat_road';
 import { doctorChatOf } from './doctor_chat_road';
 import { drawn, expect, quietHome, signIn, test } from './fixtures';
 import { openMessageCentre, swipeOpen } from './message_road';
+import { seededShopper } from './order_detail_actions_road';
 
 // The message centre from the home's message icon: the badges, clearing every unread mark (the
 // home's badge follows), a deletion the server refuses and then takes, and a parcel's tracking.
 
-const shots = '/work/wt/shots/h-messages';
+const shots = 'test-results/messages';
 const toast = (page: Page) => page.getByRole('status');
 
 async function shoot(page: Page, name: string): Promise<void> {
@@ -121,12 +122,7 @@ test('a consultation\'s messages open it: "医生回复了您的问诊" its chat
   page,
   request,
 }) => {
-  await quietHome(page);
-  const { user } = await signIn(page, request);
-  const seeded = await request.post(`/sb/control/orders/${user.userId}/seed`, {
-    data: { keys: ['consult-chat', 'consult-finished'] },
-  });
-  expect(seeded.ok()).toBe(true);
+  await seededShopper(page, request, ['consult-chat', 'consult-finished']);
   await page.goto('/#/main');
   const centre = await openMessageCentre(page);
   const items = centre.getByTestId('message-list-0').getByTestId('message-item');

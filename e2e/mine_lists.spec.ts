@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, quietHome, signedInHome, signIn, test } from './fixtures';
 
 // The user centre's lists from the "我的" tab: favourites, the payer record and the browse history.
 
@@ -28,9 +28,7 @@ test('"我的收藏" lists what a detail page collected, and drops it once un-co
   page,
   request,
 }) => {
-  await quietHome(page);
-  await signIn(page, request);
-  await page.goto('/#/main');
+  await signedInHome(page, request);
   await page.getByTestId('home-page').getByTestId('home-grid-cell').first().click();
   await expect(page.getByTestId('detail-title')).toContainText('感冒清热颗粒');
   const collect = page.getByTestId('detail-bottom-bar').getByRole('button', { name: '收藏' });

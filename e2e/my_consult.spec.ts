@@ -5,7 +5,7 @@ import { drawn, expect, quietHome, signIn, test } from './fixtures';
 import { cardOf, openOrderList } from './order_detail_actions_road';
 
 // Screenshots for reviewers, one per step.
-const shots = '/work/wt/shots/h-consult-mine';
+const shots = 'test-results/consult-mine';
 mkdirSync(shots, { recursive: true });
 
 async function shoot(page: Page, name: string): Promise<void> {

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { sentBodies } from './cart_support';
 import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { cardOf } from './order_detail_actions_road';
 import { buyCrossBorder, newestOrderId, setCheckout, setOrders } from './order_list_road';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
@@ -68,47 +69,6 @@ async function tab(list: Locator, name: string): Promise<Locator> {
   return body;
 }
 
-/** The card of an order on a tab body, scrolled into view: the list draws only the rows near it. */
-async function cardOf(body: Locator, orderId: string): Promise<Locator> {
-  const found = body.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
-  const rows = body.getByTestId('order-rows');
-  for (let i = 0; i < 20 && (await found.count()) === 0; i++) {
-    const moved = await rows.evaluate((box) => {
-      const scroller = [...box.querySelectorAll('div')].find(
-        (el) => getComputedStyle(el).overflowY === 'auto',
-      );
-      const top = scroller?.scrollTop;
-      scroller?.scrollBy(0, 400);
-      return scroller !== undefined && scroller.scrollTop !== top;
-    });
-    if (moved) {
-      // The rows of the new place drawn.
-      await body
-        .page()
-        .evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    } else {
-      // At the end of the loaded rows: the next page, or the card, comes.
-      await expect
-        .poll(
-          async () =>
-            (await found.count()) > 0 ||
-            (await rows.evaluate((box) => {
-              const scroller = [...box.querySelectorAll('div')].find(
-                (el) => getComputedStyle(el).overflowY === 'auto',
-              );
-              return (
-                scroller !== undefined &&
-                scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1
-              );
-            })),
-        )
-        .toBe(true);
-    }
-  }
-  await found.scrollIntoViewIfNeeded();
-  return found;
-}
-
 test('mall order actions on the server: delete, receipt, address, refund withdrawal, buy again', async ({
   page,
   request,
@@ -133,7 +93,7 @@ test('mall order actions on the server: delete, receipt, address, refund withdra
 
   // Refused: the row stays, no success toast.
   await setOrders(request, user.userId, { refuseDelete: 1 });
-  const cancelled = await cardOf(body, seeds.cancelled);
+  const cancelled = await cardOf(page, body, seeds.cancelled);
   await cancelled.getByRole('button', { name: '删除订单' }).click();
   await expect(alert(page)).toContainText('确认删除此订单？');
   await shoot(page, '02_delete_question');
@@ -154,7 +114,7 @@ test('mall order actions on the server: delete, receipt, address, refund withdra
 
   // Receipt: the order moves to "已完成".
   body = await tab(list, '待收货');
-  const receiving = await cardOf(body, seeds['awaiting-receipt']);
+  const receiving = await cardOf(page, body, seeds['awaiting-receipt']);
   // A shipped order's card asks twice: parcels may still be on their way.
   await receiving.getByRole('button', { name: '确认收货' }).dblclick();
   await expect(alert(page)).toContainText('请确认是否已收到货？');
@@ -163,13 +123,13 @@ test('mall order actions on the server: delete, receipt, address, refund withdra
   await parcels.getByRole('button', { name: '确定' }).click();
   await expect(toast(page)).toHaveText('确认收货成功');
   body = await tab(list, '全部');
-  await expect(await cardOf(body, seeds['awaiting-receipt'])).toContainText('已完成');
+  await expect(await cardOf(page, body, seeds['awaiting-receipt'])).toContainText('已完成');
   expect(await sentBodies(request, token, '/newMall/shopOrder/enterReceipt')).toHaveLength(1);
   await shoot(page, '03_received');
 
   // The address of an order not yet shipped.
   body = await tab(list, '待发货');
-  const shipping = await cardOf(body, seeds['awaiting-shipment']);
+  const shipping = await cardOf(page, body, seeds['awaiting-shipment']);
   await shipping.getByRole('button', { name: '修改地址' }).click();
   const book = page.getByTestId('address-list');
   await expect(book).toContainText('选择收货地址');
@@ -200,7 +160,7 @@ test('mall order actions on the server: delete, receipt, address, refund withdra
 
   // A running refund withdrawn.
   body = await tab(list, '全部');
-  const refunding = await cardOf(body, seeds.rejected);
+  const refunding = await cardOf(page, body, seeds.rejected);
   await refunding.getByRole('button', { name: '撤销退款' }).click();
   await expect(page.getByRole('dialog')).toContainText('撤销后，再次申请退款操作需咨询客服处理？');
   await shoot(page, '06_withdraw_question');
@@ -211,7 +171,7 @@ test('mall order actions on the server: delete, receipt, address, refund withdra
 
   // Buy again into a full cart: the question, and the list stays.
   await setOrders(request, user.userId, { cartFull: 1 });
-  const finished = await cardOf(body, seeds['finished-evaluated']);
+  const finished = await cardOf(page, body, seeds['finished-evaluated']);
   await finished.getByRole('button', { name: '再次购买' }).click();
   await expect(alert(page)).toContainText('购物车商品数量已达上限');
   await alert(page).getByRole('button', { name: '暂不处理' }).click();
@@ -235,7 +195,7 @@ test('the card menu of consultations and appointments: one delete for an appoint
   const list = await openOrderList(page, request, user.userId);
   const body = await tab(list, '全部');
 
-  const appointment = await cardOf(body, seeds['appointment-cancelled']);
+  const appointment = await cardOf(page, body, seeds['appointment-cancelled']);
   await appointment.getByRole('button', { name: '更多' }).click();
   const menu = page.getByRole('menu');
   await expect(menu.getByRole('menuitem')).toHaveText(['删除订单']);
@@ -249,7 +209,7 @@ test('the card menu of consultations and appointments: one delete for an appoint
     { orderId: seeds['appointment-cancelled'] },
   ]);
 
-  const consultation = await cardOf(body, seeds['consult-waiting']);
+  const consultation = await cardOf(page, body, seeds['consult-waiting']);
   await consultation.getByRole('button', { name: '更多' }).click();
   await page.getByRole('menuitem', { name: '申请退款' }).click();
   await expect(

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { sentBodies } from './cart_support';
 import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { cardOf } from './order_detail_actions_road';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/cards';
@@ -58,45 +59,6 @@ async function openTab(page: Page, title: string): Promise<Locator> {
   return body;
 }
 
-/** The card of `orderId`, scrolled to: the list draws only the rows near the view. */
-async function card(page: Page, body: Locator, orderId: string): Promise<Locator> {
-  const found = body.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
-  const rows = body.getByTestId('order-rows');
-  for (let i = 0; i < 30 && (await found.count()) === 0; i++) {
-    const moved = await rows.evaluate((box) => {
-      const scroller = [...box.querySelectorAll('div')].find(
-        (el) => getComputedStyle(el).overflowY === 'auto',
-      );
-      const top = scroller?.scrollTop;
-      scroller?.scrollBy(0, 400);
-      return scroller !== undefined && scroller.scrollTop !== top;
-    });
-    if (moved) {
-      // The rows of the new place drawn.
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    } else {
-      // At the end of the loaded rows: the next page, or the card, comes.
-      await expect
-        .poll(
-          async () =>
-            (await found.count()) > 0 ||
-            (await rows.evaluate((box) => {
-              const scroller = [...box.querySelectorAll('div')].find(
-                (el) => getComputedStyle(el).overflowY === 'auto',
-              );
-              return (
-                scroller !== undefined &&
-                scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1
-              );
-            })),
-        )
-        .toBe(true);
-    }
-  }
-  await found.scrollIntoViewIfNeeded();
-  return found;
-}
-
 /** How often the first page of "全部" (no status) was asked for by this user: its loads and reloads. */
 async function allTabLoads(request: APIRequestContext, token: string): Promise<number> {
   const reply = await request.get(
@@ -127,9 +89,9 @@ test('unpaid cards: count-downs, one paid with Alipay, a part payment, a cancel 
   let unpaidTab = await openTab(page, '待支付');
 
   // Minutes count the hours; each count-down ticks on its own card.
-  const long = await card(page, unpaidTab, seeds['unpaid-long']);
+  const long = await cardOf(page, unpaidTab, seeds['unpaid-long']);
   await expect(long.getByTestId('order-pill').last()).toHaveText(/^立即支付6[45]:\d\d$/);
-  const fresh = await card(page, unpaidTab, seeds['unpaid-new']);
+  const fresh = await cardOf(page, unpaidTab, seeds['unpaid-new']);
   const pay = fresh.getByTestId('order-pill').last();
   await expect(pay).toHaveText(/^立即支付29:[45]\d$/);
   const shown = await pay.innerText();
@@ -148,15 +110,14 @@ test('unpaid cards: count-downs, one paid with Alipay, a part payment, a cancel 
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByTestId('cashier-amount')).toHaveCount(0, { timeout: 10_000 });
   const shipping = await openTab(page, '待发货');
-  await expect((await card(page, shipping, seeds['unpaid-new'])).getByTestId('order-card-state')).toHaveText(
-    '待发货',
-    { timeout: 10_000 },
-  );
+  await expect(
+    (await cardOf(page, shipping, seeds['unpaid-new'])).getByTestId('order-card-state'),
+  ).toHaveText('待发货', { timeout: 10_000 });
   await shoot(page, '04_paid_awaiting_shipment');
 
   // A part payment of 30 of 100: the sandbox is asked for 30.00 and no order kind.
   unpaidTab = await openTab(page, '待支付');
-  const part = await card(page, unpaidTab, seeds['part-payment']);
+  const part = await cardOf(page, unpaidTab, seeds['part-payment']);
   await part.getByRole('button', { name: '立即支付' }).click();
   const scrm = page.getByTestId('pay-scrm');
   await expect(scrm.getByTestId('pay-scrm-due')).toHaveText('￥100.00');
@@ -178,7 +139,7 @@ test('unpaid cards: count-downs, one paid with Alipay, a part payment, a cancel 
 
   // Cancelled with the first reason, then "加入购物车" from the cancelled page opens the cart tab.
   unpaidTab = await openTab(page, '待支付');
-  const toCancel = await card(page, unpaidTab, seeds.unpaid);
+  const toCancel = await cardOf(page, unpaidTab, seeds.unpaid);
   await toCancel.getByRole('button', { name: '取消订单' }).click();
   await page.getByTestId('reason-sheet').getByRole('button', { name: '确认' }).click();
   const cancelled = page.getByTestId('order-cancel-new-page');
@@ -210,7 +171,7 @@ test("a deadline of 20 s ends on the card: one reload, and the card shows the se
   // The list shows the new deadline once it reloads.
   await openTab(page, '待支付');
   await openTab(page, '全部');
-  const ending = await card(page, all, seeds['unpaid-new']);
+  const ending = await cardOf(page, all, seeds['unpaid-new']);
   await expect(ending.getByTestId('order-pill').last()).toHaveText(/^立即支付00:[01]\d$/, {
     timeout: 10_000,
   });
@@ -234,7 +195,7 @@ test('shipped and refund cards: a group withdrawal asked, the invite shared, a c
   await openOrderList(page);
   const shipping = await openTab(page, '待发货');
 
-  const group = await card(page, shipping, seeds['group-buy']);
+  const group = await cardOf(page, shipping, seeds['group-buy']);
   await group.getByRole('button', { name: '申请退团' }).click();
   await expect(alert(page)).toContainText('确认申请退团?');
   await shoot(page, '11_leave_group_question');
@@ -254,7 +215,7 @@ test('shipped and refund cards: a group withdrawal asked, the invite shared, a c
 
   // A closed refund's record: "删除记录" asks, then the record leaves the refunds tab.
   const refunds = await openTab(page, '退款/售后');
-  const record = await card(page, refunds, seeds['refund-closed']);
+  const record = await cardOf(page, refunds, seeds['refund-closed']);
   await expect(record.getByTestId('order-pill')).toHaveText(['删除记录', '联系客服']);
   await record.getByRole('button', { name: '删除记录' }).click();
   await expect(alert(page)).toContainText('确定删除记录？');

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, pullToEnd, quietHome, signedInHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/overlaps';
@@ -89,9 +89,7 @@ test.describe('floating entries', () => {
   }
 
   test("a list's floating cart leaves its last row's cart button clear", async ({ page, request }) => {
-    await quietHome(page);
-    await signIn(page, request);
-    await page.goto('/#/main');
+    await signedInHome(page, request);
     const home = page.getByTestId('home-page');
     await expect(home.getByTestId('home-grid-cell').first()).toBeVisible();
     await home.getByTestId('home-search-box').click();
@@ -102,15 +100,7 @@ test.describe('floating entries', () => {
     const footer = list.getByTestId('list-footer');
     await expect(list.getByTestId('product-list-cell').first()).toBeVisible();
     // 31 products in pages of 15: scroll until the last page has come, then to the very end.
-    await expect
-      .poll(
-        async () => {
-          await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-          return footer.textContent();
-        },
-        { timeout: 15_000 },
-      )
-      .toBe('已经到底啦～');
+    await pullToEnd(scroller, footer);
     // At the very end, once the scroller is there.
     await expect
       .poll(() =>

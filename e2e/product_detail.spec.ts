@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { doctorChatOf } from './doctor_chat_road';
-import { confirmOrderOf, expect, quietHome, signIn, test } from './fixtures';
+import { atRest, confirmOrderOf, expect, quietHome, signIn, test } from './fixtures';
 
 const shots = 'test-results/product_detail';
 
@@ -56,13 +56,7 @@ test('a product opens from the list with its price, rows, delivery card and rela
   await expect(page.getByTestId('gift-sheet').getByTestId('gift-level')).toHaveCount(2);
   // The sheet takes no touches while it slides up: tap the mask once it has come to rest.
   const sheet = page.getByTestId('gift-sheet');
-  await expect
-    .poll(async () => {
-      const before = (await sheet.boundingBox())?.y;
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-      return before !== undefined && before === (await sheet.boundingBox())?.y;
-    })
-    .toBe(true);
+  await atRest(sheet);
   await page.mouse.click(180, 40);
   await expect(page.getByTestId('gift-sheet')).toBeHidden();
   await page.getByTestId('detail-title-bar').getByRole('button', { name: '详情' }).click();

@@ -1,23 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { doctorPage, markedHome, openDoctorList } from './doctors_road';
+import { questionForm as form, markedHome, openDoctorList, questionFromDoctor } from './doctors_road';
 import { expect, signIn, test } from './fixtures';
 import { smallPng } from './photo_files';
-
-const form = (page: Page): Locator => page.getByTestId('question-desc-page').last();
 
 /** From the home tab: "在线问诊" → 陈静 → the consent ticked → "图文问诊": the question form. */
 async function openQuestionForm(page: Page): Promise<Locator> {
   const list = await openDoctorList(page);
   await list.getByTestId('doctor-card').filter({ hasText: '陈静' }).first().click();
-  const doctor = doctorPage(page);
-  await doctor.getByTestId('inquiry-tile-1').click();
-  await doctor.getByRole('button', { name: '同意问诊协议' }).click();
-  const agree = page.getByTestId('check-protocol-sheet').locator('button[aria-disabled]');
-  await expect(agree).toHaveAttribute('aria-disabled', 'false', { timeout: 8_000 });
-  await agree.click();
-  await doctor.getByTestId('doctor-main-button').click();
-  await expect(form(page)).toBeVisible();
-  return form(page);
+  return questionFromDoctor(page);
 }
 
 /** Pictures chosen from the album for the grid or tile `target`. */

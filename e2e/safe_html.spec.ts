@@ -81,7 +81,7 @@ test('a full-screen AI answer stays in its bubble: the next question is sent', a
   await ask(page, '你好');
   const answer = await lastEndedAnswer(page);
   await expect(answer).toContainText('假的全屏');
-  await page.screenshot({ path: '/work/shots/i76a/p2-after.png' });
+  await page.screenshot({ path: 'test-results/safe_html/cleaned.png' });
   // The tap lands on "发送", not on the layer.
   await ask(page, '感冒了应该吃什么药？');
   await expect(chat.getByText('感冒了应该吃什么药？').last()).toBeVisible();

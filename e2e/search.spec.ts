@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, pullToEnd, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/search';
@@ -89,15 +89,7 @@ test.describe('search', () => {
     const scroller = list.getByTestId('product-list-scroll');
     const footer = list.getByTestId('list-footer');
     await expect(footer).toHaveText('加载中...');
-    await expect
-      .poll(
-        async () => {
-          await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-          return footer.textContent();
-        },
-        { timeout: 15_000 },
-      )
-      .toBe('已经到底啦～');
+    await pullToEnd(scroller, footer);
     await expect(list.getByText('第31件').first()).toBeVisible();
     await shoot(page, '05-end-of-list');
 

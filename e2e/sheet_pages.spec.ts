@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { openCartTab, seedCart } from './cart_support';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { atRest, drawn, expect, quietHome, signIn, test } from './fixtures';
 import { cardOf, openOrderList, seededShopper } from './order_detail_actions_road';
 
 // A page opened from a sheet opens above it: the sheet closes first, and back leads to the page
@@ -127,12 +127,6 @@ test('two touch taps on a card\'s "立即支付" open the pay sheet, and it stay
   await expect(sheet).toBeVisible();
   // Risen to its place, it is still there.
   await expect(sheet.getByRole('button', { name: '确定' })).toBeInViewport();
-  await expect
-    .poll(async () => {
-      const before = (await sheet.boundingBox())?.y;
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-      return before !== undefined && before === (await sheet.boundingBox())?.y;
-    })
-    .toBe(true);
+  await atRest(sheet);
   await expect(sheet).toBeVisible();
 });

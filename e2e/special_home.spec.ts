@@ -8,7 +8,7 @@ import { cardOf, ordersFromMineTab } from './order_detail_actions_road';
 import { smallPng } from './photo_files';
 import { drugLine, productFromHome, specialHomeOf, submitFromDetail } from './special_home_road';
 
-const shots = '/work/wt/shots/h-rx-buy';
+const shots = 'test-results/rx-buy';
 
 // 老李's prescriptions and cart are one state: these journeys take turns, each from the seeds.
 test.describe.configure({ mode: 'serial' });

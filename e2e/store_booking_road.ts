@@ -5,7 +5,7 @@ import { drawn, expect } from './fixtures';
 // The booking side of the offline stores: people to book for, the patient sheet, the question
 // form and the confirmation, and the orders a booking leaves.
 
-const shots = '/work/wt/shots/h-booking';
+const shots = 'test-results/booking';
 mkdirSync(shots, { recursive: true });
 
 /** A screenshot for reviewers, once the screen has settled. */

@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, quietHome, signIn, test } from './fixtures';
 import { cardOf } from './order_detail_actions_road';
 import { mapApps, resetDevice, storeCard, storeList, storeShot, tapNearbyStores } from './stores_road';
@@ -11,8 +11,16 @@ async function launched(request: APIRequestContext): Promise<string[]> {
   return ((await res.json()).data.launched as { url: string }[]).map((l) => l.url);
 }
 
-const back = (page: import('@playwright/test').Page) =>
-  page.getByRole('button', { name: '返回' }).last().click();
+const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
+
+/** A device without a position or a remembered store: home → "附近门店" → "取消" → 5101's "门诊预约". */
+async function bookAtWestLake(page: Page, request: APIRequestContext): Promise<void> {
+  await resetDevice(request);
+  await page.goto('/#/main');
+  await tapNearbyStores(page);
+  const list = await storeList(page, '取消');
+  await storeCard(list, '5101').getByRole('button', { name: '门诊预约' }).click();
+}
 
 test('"附近门店": cities without a position, km with it, the way there by zero, one and two map apps', async ({
   page,
@@ -93,11 +101,7 @@ test('"门诊预约" → the store, its introduction, a doctor signed out then i
   // The buttons' tap guards run on the page's clock.
   await page.clock.install();
   await quietHome(page);
-  await resetDevice(request);
-  await page.goto('/#/main');
-  await tapNearbyStores(page);
-  const list = await storeList(page, '取消');
-  await storeCard(list, '5101').getByRole('button', { name: '门诊预约' }).click();
+  await bookAtWestLake(page, request);
 
   const home = page.getByTestId('store-home-page').last();
   await expect(home.getByRole('heading', { name: '岚禾坊国医馆（西湖店）' })).toBeVisible();
@@ -206,11 +210,7 @@ for (const mode of [
       (value: string) => localStorage.setItem('lhf_kv:appTextScale', value),
       mode.stored,
     );
-    await resetDevice(request);
-    await page.goto('/#/main');
-    await tapNearbyStores(page);
-    const list = await storeList(page, '取消');
-    await storeCard(list, '5101').getByRole('button', { name: '门诊预约' }).click();
+    await bookAtWestLake(page, request);
     const home = page.getByTestId('store-home-page').last();
     const doctors = home.getByTestId('store-doctor');
     await expect(doctors).toHaveCount(4);

@@ -1,4 +1,4 @@
-import { expect, quietHome, signIn, test } from './fixtures';
+import { expect, signedInHome, test } from './fixtures';
 
 // A session kept with only its token (the token sign-in, or an older start): the app reads the user
 // at start, so what needs the user works before "我的" was ever opened.
@@ -7,9 +7,7 @@ test('only the token stored: the home banner opens its page and "我的" → "�
   page,
   request,
 }) => {
-  await quietHome(page);
-  const { user } = await signIn(page, request);
-  await page.goto('/#/main');
+  const { user } = await signedInHome(page, request);
   const home = page.getByTestId('home-page');
   await home.getByTestId('home-banner').click();
   const web = page.getByTestId('vmr-web-view');

@@ -1,13 +1,11 @@
-import { expect, quietHome, signIn, test } from './fixtures';
+import { expect, signedInHome, test } from './fixtures';
 import { openHealthTab } from './health_tab_road';
 
 test('"科普" → a video with a share task: its hint stands clear of the play control', async ({
   page,
   request,
 }) => {
-  await quietHome(page);
-  await signIn(page, request);
-  await page.goto('/#/main');
+  await signedInHome(page, request);
   const tab = await openHealthTab(page);
   await tab.getByTestId('health-video-tile').first().getByTestId('health-video-play').click();
   const video = page.getByTestId('science-video-page');

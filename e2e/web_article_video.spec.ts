@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { doctorPage, openDoctorList } from './doctors_road';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
-import { openHealthTab } from './health_tab_road';
+import { drawn, expect, signedInHome, test } from './fixtures';
+import { openHealthTab, openWebArticle } from './health_tab_road';
 
 // The health tab's web article (like, share with its task reward) and video (full screen, a
 // related one); a doctor's article with its follow.
 
-const shots = '/work/wt/shots/h-video';
+const shots = 'test-results/video';
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Web fonts in, and two frames drawn.
@@ -21,18 +21,10 @@ test('"科普" → a web article: like, share for the task reward; → a video: 
   test.setTimeout(90_000);
   // The full-screen switch's tap window runs on the page's clock.
   await page.clock.install();
-  await quietHome(page);
-  await signIn(page, request);
-  await page.goto('/#/main');
+  await signedInHome(page, request);
   const tab = await openHealthTab(page);
 
-  await tab
-    .getByTestId('health-article-row')
-    .filter({ hasText: '每天喝多少水才合适' })
-    .getByRole('button')
-    .first()
-    .click();
-  const article = page.getByTestId('my-web-view');
+  const article = await openWebArticle(page, tab, '每天喝多少水才合适');
   await expect(article.getByText('每天喝多少水才合适').first()).toBeVisible();
   await expect(article.getByTestId('article-html')).toContainText('规律作息');
   // The share task of this article points at "分享".
@@ -101,9 +93,7 @@ test('"在线问诊" → 陈静 → an article: " 收藏" → " 已收藏", "咨
   page,
   request,
 }) => {
-  await quietHome(page);
-  await signIn(page, request);
-  await page.goto('/#/main');
+  await signedInHome(page, request);
   const list = await openDoctorList(page);
   await list.getByTestId('doctor-card').filter({ hasText: '陈静' }).first().click();
   const doctor = doctorPage(page);

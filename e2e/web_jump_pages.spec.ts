@@ -1,4 +1,5 @@
-import { expect, quietHome, signIn, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { seededShopper } from './order_detail_actions_road';
 
 // The mall's activity page opens the app's pages by name: "我的咨询" (and its payment page),
 // "我的处方" and "我的历史处方", which no page of the app opens itself.
@@ -16,19 +17,15 @@ test('the activity page links "我的咨询" with its payment, "我的处方" an
   page,
   request,
 }) => {
-  await quietHome(page);
-  const { user } = await signIn(page, request);
-  const seeded = await request.post(`/sb/control/orders/${user.userId}/seed`, {
-    data: { keys: ['consult-unpaid'] },
-  });
-  const orderId: string = (await seeded.json()).data.orders[0].orderId;
+  const { ids } = await seededShopper(page, request, ['consult-unpaid']);
+  const orderId = ids['consult-unpaid'];
   const frame = await activityPage(page);
 
   await frame.getByRole('button', { name: '我的咨询' }).click();
   const mine = page.getByTestId('my-consult-page');
   await mine.locator(`[data-order-id="${orderId}"]`).getByRole('button', { name: '去支付' }).click();
   await expect(page.getByTestId('zx-pay-page').getByText('待支付：¥25')).toBeVisible();
-  await page.screenshot({ path: '/work/shots/i76a/p5-after.png' });
+  await page.screenshot({ path: 'test-results/web_jump_pages/activity_pay.png' });
   await page.goBack();
   await page.goBack();
   await expect(frame.getByRole('button', { name: '我的处方' })).toBeVisible();

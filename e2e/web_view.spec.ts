@@ -5,7 +5,7 @@ import { drawn, expect, quietHome, signIn, test } from './fixtures';
 // The mall's web pages in the in-app browser: the home's activity advert and the bridge's calls,
 // a page of a third origin that calls every handler and changes nothing, and the constitution test.
 
-const shots = '/work/wt/shots/h-webview';
+const shots = 'test-results/webview';
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Web fonts in, and two frames drawn.

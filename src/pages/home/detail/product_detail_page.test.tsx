@@ -120,6 +120,8 @@ describe('the product detail page', () => {
     await openPage();
     const banner = screen.getByTestId('detail-gift-banner');
     expect(banner.textContent).toContain('每满2件赠');
+    // The banner's effect sets the turn's timer after it is drawn, later on a busy machine.
+    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(1));
     const before = counts();
     act(() => vi.advanceTimersByTime(3000));
     expect(banner.textContent).toContain('每满4件赠');
