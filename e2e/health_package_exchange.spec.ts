@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { sentBodies } from './cart_support';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { atRest, drawn, expect, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/health_package_exchange';
@@ -45,6 +45,8 @@ async function openOrders(page: Page, rows: number): Promise<Locator> {
   await page.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
   const all = listPage(page).getByTestId('order-tab-0');
   await expect(all).toHaveAttribute('data-rows', String(rows), { timeout: 10_000 });
+  // The rows may come while the page still slides in.
+  await atRest(all);
   return all;
 }
 
@@ -80,6 +82,9 @@ test('a return waiting for its logistics: door pick-up at an address of the book
   await expect(confirmPage(page).getByRole('button', { name: '待确认' })).toHaveCount(0);
   await shoot(page, '01_done_reads_only');
   await confirmPage(page).getByRole('button', { name: '返回' }).click();
+  // The closing page gone and the card still: a tap on a moving row lands on the button beside it.
+  await expect(confirmPage(page)).toHaveCount(0);
+  await atRest(card(all, ids['package-exchange-done']));
 
   // The back office asks the user to confirm the logistics (status 2).
   await moveExchange(request, user.userId, exchangeOrderId, 2);
