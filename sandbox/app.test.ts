@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSandbox } from './server.ts';
 
 describe('sandbox back end over HTTP', () => {
@@ -39,5 +39,24 @@ describe('sandbox back end over HTTP', () => {
         body: '{"a":1}',
       }),
     );
+  });
+
+  it('keeps a request that came before a clear out of the new log, however late it is answered', async () => {
+    const control = `${sandbox.origin}/sb/control`;
+    await fetch(`${control}/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ fault: 'delay:1500', path: '/store/API/held' }),
+    });
+    const held = fetch(`${sandbox.origin}/sb/store/API/held`, { method: 'POST', body: '{}' });
+    // The held request is in once the fault is spent.
+    await vi.waitFor(async () => {
+      const armed = (await (await fetch(`${control}/faults`)).json()).data;
+      expect(armed).toEqual([]);
+    });
+    await fetch(`${control}/requests`, { method: 'DELETE' });
+    await fetch(`${sandbox.origin}/sb/store/API/after`, { method: 'POST', body: '{}' });
+    await held;
+    const log = (await (await fetch(`${control}/requests`)).json()).data as { path: string }[];
+    expect(log.map((r) => r.path)).toEqual(['/sb/store/API/after']);
   });
 });

@@ -57,6 +57,7 @@ export function createSandboxApp(): Hono {
 
   app.use('*', async (c, next) => {
     const url = new URL(c.req.url);
+    const opened = requestLog.opened();
     let body: string | undefined;
     const type = c.req.header('content-type') ?? '';
     // Uploads are binary and large; the log keeps only the start of text bodies.
@@ -72,15 +73,18 @@ export function createSandboxApp(): Hono {
       }
     }
     await next();
-    requestLog.add({
-      time: Date.now(),
-      method: c.req.method,
-      path: url.pathname,
-      query: url.search,
-      status: c.res.status,
-      headers: Object.fromEntries(c.req.raw.headers.entries()),
-      body,
-    });
+    requestLog.add(
+      {
+        time: Date.now(),
+        method: c.req.method,
+        path: url.pathname,
+        query: url.search,
+        status: c.res.status,
+        headers: Object.fromEntries(c.req.raw.headers.entries()),
+        body,
+      },
+      opened,
+    );
   });
 
   app.use('*', faultMiddleware(sandboxPrefix));

@@ -12,9 +12,17 @@ export interface LoggedRequest {
 // Room for several journeys running at once: counting one user's requests must not lose old ones.
 const limit = 5000;
 const entries: LoggedRequest[] = [];
+// Counts the clears; a request keeps the count it came in under (clocks may be faked in tests).
+let clears = 0;
 
 export const requestLog = {
-  add(entry: LoggedRequest): void {
+  /** What a request takes as it comes in, for `add`. */
+  opened(): number {
+    return clears;
+  },
+  /** A request that came in before the last clear (a held one answered late) is not of the new log. */
+  add(entry: LoggedRequest, opened = clears): void {
+    if (opened !== clears) return;
     entries.push(entry);
     if (entries.length > limit) entries.splice(0, entries.length - limit);
   },
@@ -23,5 +31,6 @@ export const requestLog = {
   },
   clear(): void {
     entries.length = 0;
+    clears++;
   },
 };
