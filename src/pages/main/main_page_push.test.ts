@@ -185,6 +185,8 @@ describe('the push half of the main page', () => {
     const push = new MainPagePush(client);
     push.aliasUserId = '7';
     void push._ensureJpushInitialized();
+    // The first attempt's wait comes only after the set-up's lazily loaded module has arrived.
+    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(1));
     await vi.advanceTimersByTimeAsync(2 * 800);
     expect(client.setAlias).toHaveBeenCalledOnce();
     expect(client.setAlias).toHaveBeenCalledWith('REVizu_7');
