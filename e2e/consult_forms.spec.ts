@@ -10,7 +10,7 @@ import {
   seedOrder,
 } from './chat_road';
 import { drawn, expect, quietHome, signIn, test } from './fixtures';
-import { smallPng } from './photo_files';
+import { pickPhotos, pngs } from './photo_files';
 
 // Screenshots for reviewers, one per step.
 const shots = 'test-results/im-forms';
@@ -24,13 +24,6 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 async function toast(page: Page, text: string): Promise<void> {
   await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
-}
-
-async function pickPhotos(page: Page, grid: Locator, names: string[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await grid.getByTestId('photo-add').click();
-  await page.getByRole('button', { name: '去相册选择' }).last().click();
-  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: smallPng })));
 }
 
 const ensure = (form: Locator) => form.getByRole('button', { name: '确定', exact: true }).click();
@@ -72,7 +65,7 @@ test('the real-name authorisation from the chat, then the record corrected: chec
   await auth.getByLabel('上次确诊的疾病名称').fill('慢性咽炎');
   await ensure(auth);
   await toast(page, '请上传就诊图片记录');
-  await pickPhotos(page, auth.getByTestId('bl-grid'), ['record.png']);
+  await pickPhotos(page, auth.getByTestId('bl-grid'), pngs(['record.png']));
   await expect(auth.getByText('上传图片1/9')).toBeVisible();
 
   // A second tick takes the agreement back; the letter gives it again.

@@ -4,7 +4,7 @@ import { doctorAct, openedChat, quietConsultDoctor } from './chat_road';
 import { doctorPage, markedHome, openDoctorList, questionFromDoctor, requestQueries } from './doctors_road';
 import { drawn, expect, signIn, test } from './fixtures';
 import { cardOf, openOrderList } from './order_detail_actions_road';
-import { refusedFiles, smallPng } from './photo_files';
+import { pickPhotos, pngs, refusedFiles } from './photo_files';
 
 // Screenshots for reviewers, one per step.
 const shots = 'test-results/consult-order';
@@ -55,12 +55,7 @@ async function fillQuestion(page: Page, q: Locator): Promise<void> {
   await q.getByRole('button', { name: '是', exact: true }).click();
   await next.click();
   await toast(page, '请上传病历');
-  const chooser = page.waitForEvent('filechooser');
-  await q.getByTestId('record-grid').getByTestId('photo-add').click();
-  await page.getByRole('button', { name: '去相册选择' }).last().click();
-  await (await chooser).setFiles(
-    ['a.png', 'b.png'].map((name) => ({ name, mimeType: 'image/png', buffer: smallPng })),
-  );
+  await pickPhotos(page, q.getByTestId('record-grid'), pngs(['a.png', 'b.png']));
   await expect(q.getByTestId('record-grid').getByTestId('photo-tile')).toHaveCount(2);
 
   await q.getByRole('button', { name: /疾病史/ }).click();
@@ -166,27 +161,20 @@ test("the question form's three photo tiles: photos added, a text file refused, 
   await markedHome(page);
   const q = await openQuestionForm(page);
   const slot = (title: string) => q.locator(`[data-testid="question-photo"][data-title="${title}"]`);
-  const choose = async (title: string, file: { name: string; mimeType: string; buffer: Buffer }) => {
-    const chooser = page.waitForEvent('filechooser');
-    await slot(title).getByTestId('photo-add').click();
-    await page.getByRole('button', { name: '去相册选择' }).last().click();
-    await (await chooser).setFiles([file]);
-  };
-  const png = (name: string) => ({ name, mimeType: 'image/png', buffer: smallPng });
   await expect(q.getByTestId('question-photo')).toHaveCount(3);
 
-  await choose('舌象拍照', png('tongue.png'));
+  await pickPhotos(page, slot('舌象拍照'), pngs(['tongue.png']));
   await expect(slot('舌象拍照').getByTestId('photo-tile')).toHaveCount(1, { timeout: 10_000 });
   await expect(slot('舌象拍照').getByTestId('photo-add')).toHaveCount(0);
 
   const text = refusedFiles.find((f) => f.what === 'a text file');
   if (!text) throw new Error('no text file to refuse');
-  await choose('舌下拍照', text.file);
+  await pickPhotos(page, slot('舌下拍照'), [text.file]);
   await toast(page, text.toast);
   await expect(slot('舌下拍照').getByTestId('photo-tile')).toHaveCount(0);
   await expect(slot('舌下拍照').getByTestId('photo-add')).toBeVisible();
 
-  await choose('面部拍照', png('face.png'));
+  await pickPhotos(page, slot('面部拍照'), pngs(['face.png']));
   await expect(slot('面部拍照').getByTestId('photo-tile')).toHaveCount(1, { timeout: 10_000 });
   await shoot(page, '09_question_photos');
 

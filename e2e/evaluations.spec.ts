@@ -144,8 +144,8 @@ test('a failed next page is asked again; the centre opened by its route starts o
   await expect(page.getByRole('status')).toContainText('服务繁忙', { timeout: 10_000 });
   await expect(list.getByTestId('evaluate-card')).toHaveCount(9);
   await expect(list.getByTestId('evaluate-footer')).toHaveText('加载中...');
+  // The next gesture asks again; a scroll to the end after page 2 has come would rightly bring page 3.
   await list.evaluate((el) => el.scrollBy(0, -200));
-  await scrollToEnd(list);
   await expect(list.getByTestId('evaluate-card')).toHaveCount(19, { timeout: 10_000 });
   await shoot(page, '05_page_asked_again');
 });

@@ -103,17 +103,35 @@ export async function atRest(target: Locator): Promise<void> {
     .toBe(true);
 }
 
-/** Scrolls `scroller` to its bottom until `footer` reads "已经到底啦～": every page of the list has come. */
+/**
+ * Scrolls `scroller` to its bottom until, two frames later, it is still there and `footer` reads
+ * "已经到底啦～", both seen in one look: every page has come, and the last one did not land after the
+ * scroll (which would leave the view above the new end).
+ */
 export async function pullToEnd(scroller: Locator, footer: Locator): Promise<void> {
   await expect
     .poll(
       async () => {
-        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return footer.textContent();
+        const end = await footer.elementHandle();
+        return scroller.evaluate(
+          (el, footerEl) =>
+            new Promise<boolean>((done) => {
+              el.scrollTo(0, el.scrollHeight);
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() =>
+                  done(
+                    el.scrollTop + el.clientHeight >= el.scrollHeight - 1 &&
+                      footerEl?.textContent === '已经到底啦～',
+                  ),
+                ),
+              );
+            }),
+          end,
+        );
       },
       { timeout: 20_000 },
     )
-    .toBe('已经到底啦～');
+    .toBe(true);
 }
 
 /** "确认订单" is on top; answers the argument it was opened with (read from the navigator). */

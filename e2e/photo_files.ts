@@ -1,5 +1,6 @@
 import { deflateSync } from 'node:zlib';
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { atRest, expect } from './fixtures';
 
 /** A file handed to a file chooser. */
 export interface ChosenFile {
@@ -33,6 +34,23 @@ function chunk(type: string, data: Buffer): Buffer {
   const crc = Buffer.alloc(4);
   crc.writeUInt32BE(crc32(body));
   return Buffer.concat([length, body, crc]);
+}
+
+/** Small PNGs of these names. */
+export const pngs = (names: string[]): ChosenFile[] =>
+  names.map((name) => ({ name, mimeType: 'image/png', buffer: smallPng }));
+
+/** `target`'s add tile, then "去相册选择" of the photo sheet, handing the chooser `files`. */
+export async function pickPhotos(page: Page, target: Locator, files: ChosenFile[]): Promise<void> {
+  await target.getByTestId('photo-add').click();
+  const album = page.getByRole('button', { name: '去相册选择' });
+  // One sheet, still: the last pick's sheet may still be closing, and a tap while the new one slides
+  // up can land on its mask.
+  await expect(album).toHaveCount(1);
+  await atRest(album);
+  const chooser = page.waitForEvent('filechooser');
+  await album.click();
+  await (await chooser).setFiles(files);
 }
 
 /** A real PNG of noise, which hardly compresses: width × height × 3 bytes and a little more. */

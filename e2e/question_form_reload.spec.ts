@@ -1,21 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { questionForm as form, markedHome, openDoctorList, questionFromDoctor } from './doctors_road';
 import { expect, signIn, test } from './fixtures';
-import { smallPng } from './photo_files';
+import { pickPhotos, pngs } from './photo_files';
 
 /** From the home tab: "在线问诊" → 陈静 → the consent ticked → "图文问诊": the question form. */
 async function openQuestionForm(page: Page): Promise<Locator> {
   const list = await openDoctorList(page);
   await list.getByTestId('doctor-card').filter({ hasText: '陈静' }).first().click();
   return questionFromDoctor(page);
-}
-
-/** Pictures chosen from the album for the grid or tile `target`. */
-async function pickPhotos(page: Page, target: Locator, names: string[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await target.getByTestId('photo-add').click();
-  await page.getByRole('button', { name: '去相册选择' }).last().click();
-  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: smallPng })));
 }
 
 test('the question form keeps the patient, the complaint, the pictures and the histories over a reload', async ({
@@ -37,10 +29,10 @@ test('the question form keeps the patient, the complaint, the pictures and the h
   await chips.getByRole('button', { name: '孙三' }).click();
   await q.getByLabel('问题描述').fill('咳嗽三天伴有咽痛，夜间加重');
   await q.getByRole('button', { name: '是', exact: true }).click();
-  await pickPhotos(page, q.getByTestId('record-grid'), ['a.png', 'b.png']);
+  await pickPhotos(page, q.getByTestId('record-grid'), pngs(['a.png', 'b.png']));
   await expect(q.getByTestId('record-grid').getByTestId('photo-tile')).toHaveCount(2);
   const tongue = q.getByTestId('photo-slot-tongueImageUrl');
-  await pickPhotos(page, tongue, ['t.png']);
+  await pickPhotos(page, tongue, pngs(['t.png']));
   await expect(tongue.getByTestId('photo-tile')).toHaveCount(1);
   await q.getByRole('button', { name: /疾病史/ }).click();
   const sheet = page.getByTestId('history-sheet');

@@ -5,7 +5,7 @@ import { buyNow, setSwitches, toast } from './checkout_road';
 import { doctorChatOf } from './doctor_chat_road';
 import { confirmOrderOf, drawn, expect, quietHome, signIn, test } from './fixtures';
 import { cardOf, ordersFromMineTab } from './order_detail_actions_road';
-import { smallPng } from './photo_files';
+import { pickPhotos, pngs } from './photo_files';
 import { drugLine, productFromHome, specialHomeOf, submitFromDetail } from './special_home_road';
 
 const shots = 'test-results/rx-buy';
@@ -218,10 +218,7 @@ test('a psychotropic drug: "请补充病历信息" first, then a photo, to the p
   await expect(page.getByTestId('rx-example-sheet')).toBeVisible();
   await shoot(page, 'b_03_examples');
   await page.getByTestId('rx-example-sheet').getByRole('button', { name: '关闭' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await records.getByTestId('photo-add').click();
-  await page.getByRole('button', { name: '去相册选择' }).last().click();
-  await (await chooser).setFiles([{ name: 'record.png', mimeType: 'image/png', buffer: smallPng }]);
+  await pickPhotos(page, records, pngs(['record.png']));
   await expect(records.getByTestId('photo-tile')).toHaveCount(1);
   await drugLine(purchase, '20033').getByRole('button').filter({ hasText: '慢性病复诊' }).click();
   await page.getByTestId('rx-consent').click({ position: { x: 4, y: 4 } });
