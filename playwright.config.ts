@@ -70,9 +70,10 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   // A journey's bounds guard against hangs, not speed (the benchmarks measure that): they leave room
-  // for a CI machine with fewer cores than this one, running four journeys and two servers at once.
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // for a shared CI machine whose cores are busy with other builds, running four journeys and two
+  // servers at once. A journey that passes takes no longer for them.
+  timeout: 90_000,
+  expect: { timeout: 20_000 },
   reporter: [['list'], ['json', { outputFile: reportFile }]],
   use: {
     ...devices['Pixel 5'],
@@ -124,16 +125,16 @@ export default defineConfig({
       use: { browserName: 'chromium', baseURL: `http://127.0.0.1:${devPort}` },
       // The development server transforms each module on its first request: a page's first visit
       // there takes longer than on the build.
-      timeout: 60_000,
-      expect: { timeout: 15_000 },
+      timeout: 120_000,
+      expect: { timeout: 30_000 },
       testMatch: devRoads,
       testIgnore: deviceRoads,
     },
     {
       name: 'dev-device',
       use: { browserName: 'chromium', baseURL: `http://127.0.0.1:${devPort}` },
-      timeout: 60_000,
-      expect: { timeout: 15_000 },
+      timeout: 120_000,
+      expect: { timeout: 30_000 },
       testMatch: devRoads.filter((road) => deviceRoads.includes(road)),
       workers: 1,
     },

@@ -46,7 +46,7 @@ async function settlements(request: APIRequestContext, token: string): Promise<u
 async function expectCheckout(page: Page): Promise<void> {
   const confirm = confirmPage(page);
   // Its chunk and the settlement come first; on a loaded machine that passes the default wait.
-  await expect(confirm).toBeVisible({ timeout: 15_000 });
+  await expect(confirm).toBeVisible();
   await expect(confirm.getByTestId('cart-shop')).toContainText('999感冒灵颗粒');
   await expect(confirm.getByTestId('cart-shop')).toContainText('维生素C泡腾片');
 }
@@ -81,7 +81,6 @@ test('a bundle\'s "立即购买" in the bundle list opens "确认订单"; a refu
   page,
   request,
 }) => {
-  test.setTimeout(60_000);
   await page.clock.install();
   const { token } = await signIn(page, request);
   const cell = await categoryList(page);

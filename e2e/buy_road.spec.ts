@@ -83,7 +83,7 @@ test('home → product → cart → "结算" → "确认订单" → pay → "我
   await expect.poll(() => amountOf(page.getByTestId('cashier-amount'))).toBe(due);
   await page.getByRole('button', { name: '确认支付' }).click();
   const result = page.getByTestId('pay-result');
-  await expect(result).toBeVisible({ timeout: 15_000 });
+  await expect(result).toBeVisible();
   await expect(result.getByText(`实付金额：¥${text(due)}`)).toBeVisible();
   await shoot(page, '03_pay_result');
 
@@ -108,7 +108,7 @@ test('home → product → cart → "结算" → "确认订单" → pay → "我
   await expect(coupons).toHaveCount(0);
   await mine.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
   const list = listPage(page).getByTestId('order-tab-0');
-  await expect(list.getByTestId('order-rows')).toBeVisible({ timeout: 10_000 });
+  await expect(list.getByTestId('order-rows')).toBeVisible();
   const orders = (await (await request.get(`/sb/control/checkout/${user.userId}`)).json()).data.orders;
   expect(orders).toHaveLength(1);
   const card = await cardOf(page, list, orders[0].orderId);
@@ -116,7 +116,7 @@ test('home → product → cart → "结算" → "确认订单" → pay → "我
   await shoot(page, '05_order_card');
   await card.getByTestId('order-card-state').click();
   const detail = detailPage(page);
-  await expect(detail.getByTestId('order-detail-bar')).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByTestId('order-detail-bar')).toBeVisible();
   await expect.poll(() => amountOf(detail.getByTestId('detail-total'))).toBe(due);
   await detail.getByTestId('detail-total').click();
   const money = detail.getByTestId('detail-money-details');

@@ -66,7 +66,7 @@ test('goods added from the home grid and a search list are in the cart; a row op
   await signIn(page, request);
   await page.goto('/#/main');
   const home = page.getByTestId('home-page');
-  await expect(home.getByTestId('home-grid-cell').first()).toContainText('感冒清热颗粒', { timeout: 15_000 });
+  await expect(home.getByTestId('home-grid-cell').first()).toContainText('感冒清热颗粒');
   await home.getByTestId('home-grid-cell').first().getByRole('button', { name: '加入购物车' }).click();
   await expect(page.getByText('已将商品加入购物车')).toBeVisible();
 

@@ -45,7 +45,7 @@ test('a product sold in a bundle goes to the cart; "查看" lists its bundles in
 }) => {
   const { token } = await signIn(page, request);
   await page.goto('/#/main');
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-page')).toBeVisible();
   // The demo products' list is pushed over the frame, as a typed address opens it.
   await page.evaluate(() => {
     location.hash = '#/e2e/detail_list';
@@ -68,7 +68,7 @@ test('a product sold in a bundle goes to the cart; "查看" lists its bundles in
 
   // The row names the bundle's other product.
   const hint = cart.locator('[data-product-id="35001"]').getByTestId('car-bundle-hint');
-  await expect(hint).toContainText('搭配板蓝根颗粒等使用', { timeout: 15_000 });
+  await expect(hint).toContainText('搭配板蓝根颗粒等使用');
   await expect(hint).toContainText('查看');
   await shoot(page, '01_bundle_hint');
 

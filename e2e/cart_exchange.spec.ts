@@ -46,7 +46,7 @@ test('a product with an exchange offer goes to the cart; its row opens the excha
   const { token } = await signIn(page, request);
   await page.goto('/#/main');
   const home = page.getByTestId('home-page');
-  await expect(home.getByTestId('home-search-box')).toBeVisible({ timeout: 15_000 });
+  await expect(home.getByTestId('home-search-box')).toBeVisible();
   await home.getByTestId('home-search-box').click();
   const searchPage = page.getByTestId('search-page');
   await searchPage.getByLabel('搜索框').fill('罗汉果');
@@ -89,7 +89,7 @@ test('a product with an exchange offer goes to the cart; its row opens the excha
   await cartTab.click();
   const cart = page.getByTestId('main-tab-body-3').getByTestId('shopping-car-page');
   const offer = row(cart, '32900').getByTestId('car-crazy-offer');
-  await expect(offer).toContainText('满2件可低价换购热销商品', { timeout: 15_000 });
+  await expect(offer).toContainText('满2件可低价换购热销商品');
   await expect(offer).toContainText('去换购');
   await shoot(page, '01_cart_offer');
 
@@ -195,7 +195,7 @@ test('a product with an exchange offer goes to the cart; its row opens the excha
 
   await list.getByRole('button', { name: '确定' }).click();
   await expect(list).toHaveCount(0);
-  await expect(offer).toContainText('重新换购', { timeout: 10_000 });
+  await expect(offer).toContainText('重新换购');
   await expect(row(cart, '32900').getByTestId('car-crazy-item')).toHaveCount(2);
   await shoot(page, '07_cart_chosen');
 });

@@ -26,7 +26,7 @@ test('a gift product from search: "去凑单" leads to the gift list, more piece
   const { token } = await signIn(page, request);
   await page.goto('/#/main');
   const home = page.getByTestId('home-page');
-  await expect(home.getByTestId('home-search-box')).toBeVisible({ timeout: 15_000 });
+  await expect(home.getByTestId('home-search-box')).toBeVisible();
   await home.getByTestId('home-search-box').click();
   const search = page.getByTestId('search-page');
   await search.getByLabel('搜索框').fill('益生菌冲剂');

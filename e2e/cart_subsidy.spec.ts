@@ -23,10 +23,10 @@ async function seededCart(page: Page, request: APIRequestContext): Promise<{ tok
   const res = await request.put(`/sb/control/cart/${user.userId}`, { data: { seed: 'subsidy' } });
   expect(res.ok(), 'the subsidy cart').toBe(true);
   await page.goto('/#/main');
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-page')).toBeVisible();
   await page.getByRole('tab', { name: '购物车' }).click();
   const cart = page.getByTestId('main-tab-body-3').getByTestId('shopping-car-page');
-  await expect(cart.getByTestId('car-product-row').first()).toBeVisible({ timeout: 15_000 });
+  await expect(cart.getByTestId('car-product-row').first()).toBeVisible();
   return { token, cart };
 }
 

@@ -27,13 +27,13 @@ export async function sentBodies(
 export async function openCartTab(page: Page, ready?: string): Promise<Locator> {
   await page.goto('/#/main');
   // The first start of a busy machine may take a while.
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-page')).toBeVisible();
   await page.getByRole('tab', { name: '购物车' }).click();
   const cart = page.getByTestId('main-tab-body-3').getByTestId('shopping-car-page');
-  await expect(cart).toBeVisible({ timeout: 15_000 });
+  await expect(cart).toBeVisible();
   const shown = ready
     ? cart.getByTestId(ready)
     : cart.getByTestId('car-list').or(cart.getByTestId('car-empty'));
-  await expect(shown).toBeVisible({ timeout: 15_000 });
+  await expect(shown).toBeVisible();
   return cart;
 }

@@ -4,7 +4,7 @@ import { cardOf, openOrderList } from './order_detail_actions_road';
 /** The consultation chat on top, its history read (every consultation's history has its opening rows). */
 export async function openedChat(page: Page) {
   const chat = page.getByTestId('health-message-page').last();
-  await expect(chat).toBeVisible({ timeout: 10_000 });
+  await expect(chat).toBeVisible();
   await expect(chat.getByTestId('health-im-chat')).not.toHaveAttribute('data-count', '0');
   return chat;
 }

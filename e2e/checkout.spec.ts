@@ -48,7 +48,7 @@ test('buy now, pay with WeChat in the cashier: paid only once the server says so
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('支付处理中').first()).toBeVisible();
   await shoot(page, '03_paying');
-  await expect(page.getByText('订单付款成功')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('订单付款成功')).toBeVisible();
   await shoot(page, '04_paid');
   const { orders } = await checkoutOf(request, user.userId);
   expect(orders).toHaveLength(1);
@@ -74,7 +74,7 @@ test('the cart settles three lines and "支付宝支付" pays them', async ({ pa
   expect(await payInCashier(page, confirm)).toBe(due);
   await expect(page.getByText('支付宝', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '确认支付' }).click();
-  await expect(page.getByText('订单付款成功')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('订单付款成功')).toBeVisible();
   await expect(page.getByText('支付方式：支付宝支付')).toBeVisible();
   const { orders } = await checkoutOf(request, user.userId);
   expect(orders.map((o) => o.orderStatus)).toEqual([2]);
@@ -136,7 +136,6 @@ test('another address: "运费" follows it', async ({ page, request }) => {
 });
 
 test('a creation that times out tells so, and the retry makes no second order', async ({ page, request }) => {
-  test.setTimeout(60_000);
   await page.clock.install();
   const { user } = await signIn(page, request);
   await setSwitches(request, user.userId, { createTimeouts: 1 });
@@ -150,7 +149,7 @@ test('a creation that times out tells so, and the retry makes no second order', 
   await page.clock.fastForward(2100);
   await payInCashier(page, confirm);
   await page.getByRole('button', { name: '确认支付' }).click();
-  await expect(page.getByText('订单付款成功')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('订单付款成功')).toBeVisible();
   const { orders } = await checkoutOf(request, user.userId);
   expect(orders).toHaveLength(1);
 });
@@ -169,7 +168,6 @@ test('a paid notice the provider withholds: the waiting page closes with the tim
   page,
   request,
 }) => {
-  test.setTimeout(60_000);
   const { user } = await signIn(page, request);
   await setSwitches(request, user.userId, { withholdPaidNotice: true });
   const confirm = await buyNow(page, '感冒清热颗粒');
@@ -199,7 +197,7 @@ test('cross-border goods: notice, payer check, agreement and the declaration she
   const confirm = await crossBorder(page);
   await expect(confirm.getByTestId('overseas-notice')).toBeVisible();
   const dialog = page.getByTestId('show-alert-dialog');
-  await expect(dialog).toContainText('购买海外购商品因进口清关需验证您的身份信息', { timeout: 10_000 });
+  await expect(dialog).toContainText('购买海外购商品因进口清关需验证您的身份信息');
   await shoot(page, '14_payer_dialog');
   await dialog.getByRole('button', { name: '取消' }).click();
   await confirm.getByRole('button', { name: '立即付款' }).click();

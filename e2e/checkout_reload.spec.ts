@@ -29,7 +29,7 @@ async function reloadedConfirm(page: Page): Promise<Locator> {
 async function confirmInCashier(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: '确认支付' }).click();
   const result = page.getByTestId('pay-result');
-  await expect(result).toBeVisible({ timeout: 15_000 });
+  await expect(result).toBeVisible();
   return result;
 }
 
@@ -56,7 +56,6 @@ test.describe('a reload of the checkout never makes a second order', () => {
     page,
     request,
   }) => {
-    test.setTimeout(60_000);
     const { user } = await signIn(page, request);
     // The back office makes the order, then answers past the client's time-out.
     await setSwitches(request, user.userId, { createTimeouts: 1 });
@@ -103,7 +102,7 @@ test('a reloaded pay result shows the server’s amount, pay way and points', as
   await shoot(page, '01_paid');
   await page.reload();
   const reloaded = page.getByTestId('pay-result');
-  await expect(reloaded).toBeVisible({ timeout: 15_000 });
+  await expect(reloaded).toBeVisible();
   await expect(reloaded).toContainText(`实付金额：¥${due}`);
   await expect(reloaded).toContainText('支付方式：支付宝支付');
   await expect(reloaded.getByTestId('pay-result-points')).toHaveText(pointsText);

@@ -78,7 +78,7 @@ test('a service of the "健康服务" floor, paid first: "立即付款" → the 
   await expect(page.getByTestId('cashier-amount')).toContainText('396.00');
   await shoot(page, '02_service_cashier');
   await page.getByRole('button', { name: '确认支付' }).click();
-  await expect(page.getByText('订单付款成功')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('订单付款成功')).toBeVisible();
   await shoot(page, '03_service_paid');
   const orders = await ordersOf(request, user.userId);
   expect(orders.map((o) => [o.orderStatus, o.orderMoney])).toEqual([[2, 396]]);
@@ -131,7 +131,6 @@ test('a reload during a slow creation makes no second order: "立即付款" then
   page,
   request,
 }) => {
-  test.setTimeout(60_000);
   const { user } = await signIn(page, request);
   // The back office makes the order, then answers past the client's time-out.
   const res = await request.put(`/sb/control/checkout/${user.userId}`, { data: { createTimeouts: 1 } });
@@ -146,7 +145,7 @@ test('a reload during a slow creation makes no second order: "立即付款" then
   await again.getByTestId('service-submit').click();
   await expect(page.getByTestId('cashier-amount')).toContainText('247.50');
   await page.getByRole('button', { name: '确认支付' }).click();
-  await expect(page.getByText('订单付款成功')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('订单付款成功')).toBeVisible();
   const orders = await ordersOf(request, user.userId);
   expect(orders.map((o) => [o.orderStatus, o.orderMoney])).toEqual([[2, 247.5]]);
 });

@@ -19,7 +19,7 @@ test('a chat whose history fails shows "加载失败，点击重试", and the re
   await card.getByRole('button', { name: '进入会话' }).click();
   const chat = page.getByTestId('health-message-page').last();
   const retry = chat.getByTestId('health-im-chat').getByText('加载失败，点击重试');
-  await expect(retry).toBeVisible({ timeout: 10_000 });
+  await expect(retry).toBeVisible();
   await retry.click();
   await openedChat(page);
   await expect(retry).toHaveCount(0);

@@ -113,7 +113,7 @@ test('from the home\'s "在线问诊": a patient added, the question filled and 
   const buy = confirm.getByRole('button', { name: '确认购买' });
   await buy.click();
   await buy.click({ force: true }).catch(() => {});
-  await expect(page.getByRole('button', { name: '确认支付' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: '确认支付' })).toBeVisible();
   await shoot(page, '07_cashier');
   const created = await requestQueries(request, run, '/mall/inquiryOrder/createInquiryOrder');
   expect(created).toHaveLength(1);
@@ -164,7 +164,7 @@ test("the question form's three photo tiles: photos added, a text file refused, 
   await expect(q.getByTestId('question-photo')).toHaveCount(3);
 
   await pickPhotos(page, slot('舌象拍照'), pngs(['tongue.png']));
-  await expect(slot('舌象拍照').getByTestId('photo-tile')).toHaveCount(1, { timeout: 10_000 });
+  await expect(slot('舌象拍照').getByTestId('photo-tile')).toHaveCount(1);
   await expect(slot('舌象拍照').getByTestId('photo-add')).toHaveCount(0);
 
   const text = refusedFiles.find((f) => f.what === 'a text file');
@@ -175,7 +175,7 @@ test("the question form's three photo tiles: photos added, a text file refused, 
   await expect(slot('舌下拍照').getByTestId('photo-add')).toBeVisible();
 
   await pickPhotos(page, slot('面部拍照'), pngs(['face.png']));
-  await expect(slot('面部拍照').getByTestId('photo-tile')).toHaveCount(1, { timeout: 10_000 });
+  await expect(slot('面部拍照').getByTestId('photo-tile')).toHaveCount(1);
   await shoot(page, '09_question_photos');
 
   await slot('舌象拍照').getByRole('button', { name: '删除图片' }).click();

@@ -22,7 +22,7 @@ async function addPhoto(page: Page, tile: Locator, name: string): Promise<void> 
   await tile.getByTestId('photo-add').click();
   await page.getByRole('button', { name: '去相册选择' }).last().click();
   await (await chooser).setFiles([{ name, mimeType: 'image/png', buffer: smallPng }]);
-  await expect(tile.getByTestId('photo-tile')).toHaveCount(1, { timeout: 10_000 });
+  await expect(tile.getByTestId('photo-tile')).toHaveCount(1);
 }
 
 test('tongue photos: "去上传", the missing photo asked, two photos sent, then the assessment read-only', async ({
@@ -73,7 +73,7 @@ test('two prescriptions: "去支付" → "处方订单" → two ticks → "合�
   await doctorAct(request, orderId, { act: 'prescribe', recipeType: 4 });
   // The chat's copy of the consultation, read on entry, knows of neither: "去支付" lists them all.
   const card = chat.getByTestId('zx-drug-card').last();
-  await expect(card.getByText('建议用药 (草药颗粒)')).toBeVisible({ timeout: 10_000 });
+  await expect(card.getByText('建议用药 (草药颗粒)')).toBeVisible();
   await shoot(page, 'recipe_01_card');
   await card.getByRole('button', { name: '去支付' }).click();
 
@@ -88,7 +88,7 @@ test('two prescriptions: "去支付" → "处方订单" → two ticks → "合�
   await shoot(page, 'recipe_02_ticked');
   await list.getByRole('button', { name: '合并支付' }).click();
   const detail = page.locator('[data-route="/page/mine/order_recipe_detail"]').last();
-  await expect(detail.getByTestId('recipe-block')).toHaveCount(2, { timeout: 10_000 });
+  await expect(detail.getByTestId('recipe-block')).toHaveCount(2);
   await shoot(page, 'recipe_03_merged_detail');
   await page.goBack();
   await page.goBack();

@@ -74,7 +74,6 @@ test('the pop-up claims every coupon into "我的补贴券": tabs by kind, chips
   page,
   request,
 }) => {
-  test.setTimeout(60_000);
   await signIn(page, request, 10001);
   await start(page);
   await claimFromPopUp(page);

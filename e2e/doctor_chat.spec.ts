@@ -57,7 +57,7 @@ async function pay(page: Page, request: APIRequestContext, token: string): Promi
   await page.getByTestId('confirm-order-page').getByRole('button', { name: '立即付款' }).click();
   await expect(page.getByTestId('cashier-amount')).toContainText('￥');
   await page.getByRole('button', { name: '确认支付' }).click();
-  await expect(page.getByTestId('pay-result')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('pay-result')).toBeVisible();
   const bodies = await sentBodies(request, token, '/newMall/order/buy/create');
   return bodies[bodies.length - 1];
 }
@@ -303,7 +303,7 @@ test('a waiting consultation: "无需补充，立即开方" asks once, the docto
     el.click();
     el.click();
   });
-  await expect(chat.getByTestId('special-card').last()).toBeVisible({ timeout: 15_000 });
+  await expect(chat.getByTestId('special-card').last()).toBeVisible();
   await expect(chat.getByText(/医生已为您开具处方，请在/)).toBeVisible();
   await chat.getByRole('button', { name: '立即购买' }).click();
   expect(await confirmOrderOf(page)).toMatchObject({ consultOrderId: running });

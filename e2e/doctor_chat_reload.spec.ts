@@ -76,10 +76,10 @@ for (const { doctor, stage } of cases) {
     await expect(chat.getByTestId('patient-card')).toBeVisible();
     const consultOrderId = await newestConsult(request);
     // The scripted doctor asks after a few seconds; the partner's takes the opening text.
-    await expect(barOf[doctor].waiting(chat)).toBeVisible({ timeout: 15_000 });
+    await expect(barOf[doctor].waiting(chat)).toBeVisible();
     if (stage !== 'waiting') {
       await act(request, consultOrderId, stage === 'issued' ? 'issue' : 'refuse');
-      await expect(barOf[doctor][stage](chat)).toBeVisible({ timeout: 15_000 });
+      await expect(barOf[doctor][stage](chat)).toBeVisible();
     }
 
     await page.reload();

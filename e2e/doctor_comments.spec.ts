@@ -32,7 +32,7 @@ async function openAllOrders(page: Page, rows: number): Promise<Locator> {
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
   const all = page.getByTestId('order-list-page').last().getByTestId('order-tab-0');
-  await expect(all).toHaveAttribute('data-rows', String(rows), { timeout: 10_000 });
+  await expect(all).toHaveAttribute('data-rows', String(rows));
   return all;
 }
 

@@ -49,7 +49,7 @@ async function openAllOrders(page: Page, rows: number) {
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
   const all = page.getByTestId('order-list-page').last().getByTestId('order-tab-0');
-  await expect(all).toHaveAttribute('data-rows', String(rows), { timeout: 10_000 });
+  await expect(all).toHaveAttribute('data-rows', String(rows));
   return all;
 }
 
@@ -68,7 +68,7 @@ test('a finished consultation\'s "再次预约" opens 陈静\'s page: videos, fo
   const consult = await cardOf(page, all, id('consult-finished'));
   await consult.getByRole('button', { name: '再次预约' }).click();
   const doctor = doctorPage(page);
-  await expect(doctor.getByText('陈静', { exact: true }).first()).toBeVisible({ timeout: 10_000 });
+  await expect(doctor.getByText('陈静', { exact: true }).first()).toBeVisible();
   await expect(doctor.getByTestId('doctor-video')).toBeVisible();
   await expect(doctor.getByTestId('doctor-main-button')).toHaveText('图文健康咨询  80元/次');
   await shoot(page, '01_doctor_page');
@@ -84,7 +84,7 @@ test('a finished consultation\'s "再次预约" opens 陈静\'s page: videos, fo
     await expect(doctor.getByTestId('doctor-video-1').getByTestId('video-control')).toBeAttached({
       timeout: 1000,
     });
-  }).toPass({ timeout: 10_000 });
+  }).toPass();
 
   // "收藏" turns to "已收藏" once the server took it.
   await doctor.getByTestId('doctor-follow').click();
@@ -148,7 +148,7 @@ test('a finished consultation\'s "再次预约" opens 陈静\'s page: videos, fo
   // A finished prescription's "复诊开方" opens the same doctor.
   const recipe = await cardOf(page, all, id('prescription-finished'));
   await recipe.getByRole('button', { name: '复诊开方' }).click();
-  await expect(doctorPage(page).getByText('陈静', { exact: true }).first()).toBeVisible({ timeout: 10_000 });
+  await expect(doctorPage(page).getByText('陈静', { exact: true }).first()).toBeVisible();
   await expect(doctorPage(page).getByTestId('doctor-follow')).toHaveText('已收藏');
 });
 
@@ -168,7 +168,7 @@ test("at 23:31 today's morning periods are over: not bookable, tomorrow's is; a 
   const all = await openAllOrders(page, 1);
   await (await cardOf(page, all, id('consult-chat'))).getByRole('button', { name: '再次预约' }).click();
   const doctor = doctorPage(page);
-  await expect(doctor.getByText('陈静', { exact: true }).first()).toBeVisible({ timeout: 10_000 });
+  await expect(doctor.getByText('陈静', { exact: true }).first()).toBeVisible();
   const main = doctor.getByTestId('doctor-main-button');
   await expect(main).toHaveText('图文健康咨询  80元/次');
   await doctor.getByTestId('inquiry-tile-2').click();
@@ -209,7 +209,7 @@ test('with an open consultation the page offers "进入会话" and the chat take
   await (await cardOf(page, all, id('consult-every-flag'))).getByRole('button', { name: '再次预约' }).click();
   const doctor = doctorPage(page);
   const main = doctor.getByTestId('doctor-main-button');
-  await expect(main).toContainText('进入会话', { timeout: 10_000 });
+  await expect(main).toContainText('进入会话');
   await expect(doctor.getByRole('button', { name: '同意问诊协议' })).toHaveCount(0);
   await shoot(page, '06_open_consultation');
   await main.click();
@@ -230,7 +230,7 @@ test('from the home\'s "在线问诊": a studio doctor\'s card opens his page wi
   const doctor = await openStudioDoctor(page, card);
   await expect(doctor.getByTestId('doctor-main-button')).toHaveText('图文健康咨询  168元/次');
   await expect(doctor.getByTestId('inquiry-tile-1')).toContainText('¥ 168¥260');
-  await expect(doctor.getByTestId('studio-card')).toContainText('工作室成员医生(5人)', { timeout: 10_000 });
+  await expect(doctor.getByTestId('studio-card')).toContainText('工作室成员医生(5人)');
   await expect(doctor.getByTestId('comment-card')).toContainText('患者评价');
   await expect(doctor.getByTestId('silk-card')).toBeVisible();
   await expect(doctor.getByTestId('art-card')).toContainText('科普文章');

@@ -39,7 +39,7 @@ async function received(request: APIRequestContext, userId: number): Promise<{ p
 async function openCentre(page: Page, orderId: string): Promise<Locator> {
   await quietHome(page);
   await page.goto('/#/main');
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-page')).toBeVisible();
   await page.getByRole('tab', { name: '我的' }).click();
   const mine = page.getByTestId('main-tab-body-4').getByTestId('mine-page');
   await mine.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
@@ -49,7 +49,7 @@ async function openCentre(page: Page, orderId: string): Promise<Locator> {
   const card = body.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
   await card.getByRole('button', { name: '评价', exact: true }).click();
   const centre = page.getByTestId('evaluate-center').last();
-  await expect(centre.getByTestId('evaluate-card').first()).toBeVisible({ timeout: 10_000 });
+  await expect(centre.getByTestId('evaluate-card').first()).toBeVisible();
   return centre;
 }
 
@@ -76,7 +76,7 @@ test('an order evaluated whole: a draft kept and restored, sent once, then a fol
 
   // Two forms, every row at five stars.
   const forms = submitPage(page).getByTestId('evaluate-form');
-  await expect(forms).toHaveCount(2, { timeout: 10_000 });
+  await expect(forms).toHaveCount(2);
   const first = forms.first();
   await expect(first.getByTestId('star-row-商品评价')).toContainText('非常满意');
   await first.getByRole('button', { name: '商品评价3星' }).click();
@@ -87,7 +87,7 @@ test('an order evaluated whole: a draft kept and restored, sent once, then a fol
   await expect(text).toHaveValue('物流很快 ');
   await text.fill('物流很快 药效不错');
   await addPhotos(page, first, ['a.png', 'b.png']);
-  await expect(first.getByTestId('evaluate-photo')).toHaveCount(2, { timeout: 10_000 });
+  await expect(first.getByTestId('evaluate-photo')).toHaveCount(2);
   await expect(page.getByText('上传中')).toHaveCount(0);
   await shoot(page, '01_form_filled');
 
@@ -101,7 +101,7 @@ test('an order evaluated whole: a draft kept and restored, sent once, then a fol
 
   // Reopened: everything is back.
   await centre.getByRole('button', { name: '合并评价' }).click();
-  await expect(forms).toHaveCount(2, { timeout: 10_000 });
+  await expect(forms).toHaveCount(2);
   await expect(first.locator('textarea')).toHaveValue('物流很快 药效不错');
   await expect(first.getByTestId('star-row-商品评价')).toContainText('一般');
   await expect(first.getByTestId('evaluate-photo')).toHaveCount(2);
@@ -134,7 +134,7 @@ test('an order evaluated whole: a draft kept and restored, sent once, then a fol
   await held;
   await submit.click({ force: true });
   await release();
-  await expect(page.getByText('评价成功，感谢您')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('评价成功，感谢您')).toBeVisible();
   const sent = await received(request, user.userId);
   expect(sent).toHaveLength(1);
   expect(sent[0].body.commentProductList.map((p: any) => [p.commentNumber, p.imageUrlList.length])).toEqual([
@@ -150,7 +150,7 @@ test('an order evaluated whole: a draft kept and restored, sent once, then a fol
     .last()
     .getByTestId('EvaluateCenterListHavePage')
     .getByTestId('evaluated-card');
-  await expect(evaluated.first()).toContainText('物流很快 药效不错', { timeout: 10_000 });
+  await expect(evaluated.first()).toContainText('物流很快 药效不错');
   await evaluated.first().getByRole('button', { name: '追评', exact: true }).first().click();
 
   const followUp = page.getByTestId('evaluate-follow-up');
@@ -160,7 +160,7 @@ test('an order evaluated whole: a draft kept and restored, sent once, then a fol
   await followUp.locator('textarea').fill('用了一周，效果很好');
   await shoot(page, '05_follow_up');
   await page.getByRole('button', { name: '发表追评' }).click();
-  await expect(page.getByText('评价成功，感谢您')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('评价成功，感谢您')).toBeVisible();
   const all = await received(request, user.userId);
   expect(all.at(-1)).toMatchObject({
     path: '/mall/comment/createAdditionalComment',
@@ -178,17 +178,17 @@ test('a refused submission keeps everything; a failing upload ends "上传中" w
   const centre = await openCentre(page, ids['evaluate-plain-1']);
   await centre.getByRole('button', { name: '去评价' }).first().click();
   const form = submitPage(page).getByTestId('evaluate-form');
-  await expect(form).toHaveCount(1, { timeout: 10_000 });
+  await expect(form).toHaveCount(1);
   await form.locator('textarea').fill('还不错');
   await addPhotos(page, form, ['a.png']);
-  await expect(form.getByTestId('evaluate-photo')).toHaveCount(1, { timeout: 10_000 });
+  await expect(form.getByTestId('evaluate-photo')).toHaveCount(1);
 
   // The bucket is unreachable: the loading indicator goes, the toast says so, the photo stays.
   await page.route('**/sb/oss/**', (route) =>
     route.request().method() === 'PUT' ? route.abort('aborted') : route.continue(),
   );
   await addPhotos(page, form, ['b.png']);
-  await expect(page.getByText('图片上传失败，请重试')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('图片上传失败，请重试')).toBeVisible();
   await expect(page.getByText('上传中')).toHaveCount(0);
   await expect(form.getByTestId('evaluate-photo')).toHaveCount(1);
   await shoot(page, '06_upload_failed');
@@ -205,7 +205,7 @@ test('a refused submission keeps everything; a failing upload ends "上传中" w
   // Allowed again: the same input goes through.
   await setSubmit(request, user.userId, { refuseBatch: null });
   await page.getByRole('button', { name: '提交', exact: true }).click();
-  await expect(page.getByText('评价成功，感谢您')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('评价成功，感谢您')).toBeVisible();
   expect(await received(request, user.userId)).toHaveLength(2);
 });
 
@@ -218,7 +218,7 @@ test('"评价晒单" takes only photos: an album choice with files that are no p
   const centre = await openCentre(page, ids['evaluate-plain-1']);
   await centre.getByRole('button', { name: '去评价' }).first().click();
   const form = submitPage(page).getByTestId('evaluate-form');
-  await expect(form).toHaveCount(1, { timeout: 10_000 });
+  await expect(form).toHaveCount(1);
   await form.getByTestId('evaluate-photo-add').click();
   await page.getByRole('button', { name: '继续' }).click();
   const chooser = page.waitForEvent('filechooser');
@@ -227,7 +227,7 @@ test('"评价晒单" takes only photos: an album choice with files that are no p
     ...refusedFiles.map((r) => r.file),
     { name: 'a.png', mimeType: 'image/png', buffer: png },
   ]);
-  await expect(form.getByTestId('evaluate-photo')).toHaveCount(1, { timeout: 10_000 });
+  await expect(form.getByTestId('evaluate-photo')).toHaveCount(1);
   await expect(page.getByText(refusedFiles[0].toast)).toBeVisible();
   const stored = await storedObjects(request, token);
   expect(stored.map((o) => o.key.split('/').at(-2))).toEqual(['comment']);

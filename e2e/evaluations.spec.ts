@@ -29,14 +29,14 @@ async function setEvaluations(request: APIRequestContext, userId: number, switch
 async function openFinishedOrders(page: Page): Promise<Locator> {
   await quietHome(page);
   await page.goto('/#/main');
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-page')).toBeVisible();
   await page.getByRole('tab', { name: '我的' }).click();
   const mine = page.getByTestId('main-tab-body-4').getByTestId('mine-page');
   await mine.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
   const list = page.getByTestId('order-list-page').last();
   await list.getByRole('tab', { name: '已完成', exact: true }).click();
   const body = list.getByTestId('order-tab-5');
-  await expect(body.getByTestId('order-rows')).toBeVisible({ timeout: 10_000 });
+  await expect(body.getByTestId('order-rows')).toBeVisible();
   return body;
 }
 
@@ -59,7 +59,7 @@ test('the evaluation centre from a finished order: pages to the end, merges an o
 
   // To evaluate: 26 orders, ten a page, the count on the first tab.
   const c = centre(page);
-  await expect(c.getByRole('tab', { name: '待评价 (26)' })).toBeVisible({ timeout: 10_000 });
+  await expect(c.getByRole('tab', { name: '待评价 (26)' })).toBeVisible();
   const list = c.getByTestId('EvaluateCenterListPage');
   // Ten orders a page; the one without lines draws no card.
   await expect(list.getByTestId('evaluate-card')).toHaveCount(9);
@@ -74,9 +74,9 @@ test('the evaluation centre from a finished order: pages to the end, merges an o
   await shoot(page, '01_to_evaluate');
 
   await scrollToEnd(list);
-  await expect(list.getByTestId('evaluate-card')).toHaveCount(19, { timeout: 10_000 });
+  await expect(list.getByTestId('evaluate-card')).toHaveCount(19);
   await scrollToEnd(list);
-  await expect(list.getByTestId('evaluate-card')).toHaveCount(25, { timeout: 10_000 });
+  await expect(list.getByTestId('evaluate-card')).toHaveCount(25);
   await expect(list.getByTestId('evaluate-footer')).toHaveText('已经到底啦～');
   await shoot(page, '02_to_evaluate_end');
 
@@ -98,7 +98,7 @@ test('the evaluation centre from a finished order: pages to the end, merges an o
   // Evaluated: stars, a grid of three with "+2", follow-ups on the day and six days on, replies.
   await c.getByRole('tab', { name: '追评/已评' }).click();
   const have = c.getByTestId('EvaluateCenterListHavePage');
-  await expect(have.getByTestId('evaluated-card')).toHaveCount(5, { timeout: 10_000 });
+  await expect(have.getByTestId('evaluated-card')).toHaveCount(5);
   await expect(c.getByRole('tab', { name: '追评/已评' })).toHaveText('追评/已评');
   await expect(have.getByTestId('evaluated-follow-up').first()).toContainText('购买当天后追评：');
   await expect(have.getByTestId('evaluated-follow-up').nth(1)).toContainText('购买6天后追评：');
@@ -131,22 +131,22 @@ test('a failed next page is asked again; the centre opened by its route starts o
   await seedEvaluations(request, user.userId);
   await quietHome(page);
   await page.goto('/#/main');
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-page')).toBeVisible();
   await page.getByRole('tab', { name: '我的' }).click();
   const mine = page.getByTestId('main-tab-body-4').getByTestId('mine-page');
   await mine.getByTestId('mine-order-grid').getByRole('button', { name: '待评价' }).click();
   const c = centre(page);
-  await expect(c.getByRole('tab', { name: '待评价 (26)', selected: true })).toBeVisible({ timeout: 10_000 });
+  await expect(c.getByRole('tab', { name: '待评价 (26)', selected: true })).toBeVisible();
   const list = c.getByTestId('EvaluateCenterListPage');
   await expect(list.getByTestId('evaluate-card')).toHaveCount(9);
   await setEvaluations(request, user.userId, { failPage: 2 });
   await scrollToEnd(list);
-  await expect(page.getByRole('status')).toContainText('服务繁忙', { timeout: 10_000 });
+  await expect(page.getByRole('status')).toContainText('服务繁忙');
   await expect(list.getByTestId('evaluate-card')).toHaveCount(9);
   await expect(list.getByTestId('evaluate-footer')).toHaveText('加载中...');
   // The next gesture asks again; a scroll to the end after page 2 has come would rightly bring page 3.
   await list.evaluate((el) => el.scrollBy(0, -200));
-  await expect(list.getByTestId('evaluate-card')).toHaveCount(19, { timeout: 10_000 });
+  await expect(list.getByTestId('evaluate-card')).toHaveCount(19);
   await shoot(page, '05_page_asked_again');
 });
 
@@ -165,7 +165,7 @@ async function addTwoPhotos(page: Page, form: Locator): Promise<void> {
   await (await chooser).setFiles(
     ['a.png', 'b.png'].map((name) => ({ name, mimeType: 'image/png', buffer: png })),
   );
-  await expect(form.getByTestId('evaluate-photo')).toHaveCount(2, { timeout: 10_000 });
+  await expect(form.getByTestId('evaluate-photo')).toHaveCount(2);
 }
 
 async function sentEvaluations(
@@ -185,13 +185,13 @@ test('an order evaluated from its card: a draft left and restored, one submissio
   const order = finished.locator(`[data-testid="order-card"][data-order-id="${ids['evaluate-two-lines']}"]`);
   await order.getByRole('button', { name: '评价', exact: true }).click();
   const c = centre(page);
-  await expect(c.getByRole('tab', { name: '待评价 (2)' })).toBeVisible({ timeout: 10_000 });
+  await expect(c.getByRole('tab', { name: '待评价 (2)' })).toBeVisible();
   const merge = c.getByTestId('evaluate-card').first().getByRole('button', { name: '合并评价' });
   await merge.click();
 
   // Stars, a tag, text and two photos on the first product; then leave with a draft.
   let forms = page.getByTestId('evaluate-form');
-  await expect(forms).toHaveCount(2, { timeout: 10_000 });
+  await expect(forms).toHaveCount(2);
   const first = forms.first();
   await first.getByRole('button', { name: '商品评价4星' }).click();
   // The tags are the form's pressable buttons without a star's label.
@@ -220,7 +220,7 @@ test('an order evaluated from its card: a draft left and restored, one submissio
   await submit.click();
   await submit.click({ force: true }).catch(() => {});
   const success = page.getByTestId('evaluate-success');
-  await expect(success.getByText('评价成功，感谢您')).toBeVisible({ timeout: 10_000 });
+  await expect(success.getByText('评价成功，感谢您')).toBeVisible();
   const sent = (await sentEvaluations(request, user.userId)).filter((r) =>
     r.path.endsWith('batchCreateComment'),
   );
@@ -237,7 +237,7 @@ test('an order evaluated from its card: a draft left and restored, one submissio
   await expect(mineCentre.getByRole('tab', { name: '追评/已评', selected: true })).toBeVisible();
   const have = mineCentre.getByTestId('EvaluateCenterListHavePage');
   const evaluated = have.getByTestId('evaluated-card').first();
-  await expect(evaluated).toContainText('冲剂口感好，退烧快', { timeout: 10_000 });
+  await expect(evaluated).toContainText('冲剂口感好，退烧快');
   await expect(evaluated.getByTestId('evaluate-grid').getByRole('button')).toHaveCount(2);
   await expect(evaluated.getByTestId('evaluate-stars').first()).toHaveAttribute('data-filled', '4');
   await shoot(page, '09_my_evaluations');
@@ -251,9 +251,7 @@ test('an order evaluated from its card: a draft left and restored, one submissio
   await followUp.locator('textarea').fill('喝了两天，嗓子不疼了');
   await shoot(page, '10_follow_up');
   await page.getByRole('button', { name: '发表追评' }).click();
-  await expect(page.getByTestId('evaluate-success').getByText('评价成功，感谢您')).toBeVisible({
-    timeout: 10_000,
-  });
+  await expect(page.getByTestId('evaluate-success').getByText('评价成功，感谢您')).toBeVisible();
   const followUps = (await sentEvaluations(request, user.userId)).filter((r) =>
     r.path.endsWith('createAdditionalComment'),
   );
@@ -265,9 +263,6 @@ test('an order evaluated from its card: a draft left and restored, one submissio
     .first();
   await expect(again.getByTestId('evaluated-follow-up')).toContainText(
     '购买当天后追评：喝了两天，嗓子不疼了',
-    {
-      timeout: 10_000,
-    },
   );
   await expect(again.getByRole('button', { name: '追评', exact: true })).toHaveCount(0);
   await shoot(page, '11_followed_up');
@@ -281,7 +276,7 @@ test('an order evaluated from its card: a draft left and restored, one submissio
   await page.getByTestId('detail-comment-card').click();
   const comments = page.getByTestId('evaluate-content-list');
   const mineFirst = comments.getByTestId('product-comment-list-key-1').getByTestId('comment-cell').first();
-  await expect(mineFirst).toContainText('冲剂口感好，退烧快', { timeout: 10_000 });
+  await expect(mineFirst).toContainText('冲剂口感好，退烧快');
   await expect(mineFirst).toContainText('喝了两天，嗓子不疼了');
   await expect(mineFirst.getByTestId('comment-pics').getByRole('button')).toHaveCount(2);
   await shoot(page, '12_product_comments');

@@ -128,7 +128,7 @@ test.describe('the product detail page', () => {
 /** The user centre, from the home tab. */
 async function openMineTab(page: Page): Promise<Locator> {
   await page.goto('/#/main');
-  await expect(page.getByTestId('main-tab-body-0')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('main-tab-body-0')).toBeVisible();
   await page.getByRole('tab', { name: '我的' }).click();
   const mine = page.getByTestId('main-tab-body-4').getByTestId('mine-page');
   await expect(mine.getByTestId('user-order')).toBeVisible();
@@ -168,7 +168,7 @@ const failingPages: FailingPage[] = [
     },
     open: async (page) => {
       await page.goto('/#/main');
-      await expect(page.getByTestId('main-tab-body-0')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('main-tab-body-0')).toBeVisible();
       await page.getByRole('tab', { name: '购物车' }).click();
       return page.getByTestId('main-tab-body-3').getByTestId('shopping-car-page');
     },

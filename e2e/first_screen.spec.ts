@@ -46,7 +46,7 @@ test.describe('the first screen before the scripts', () => {
 
     release();
     const notice = page.getByTestId('privacy-alert');
-    await expect(notice).toBeVisible({ timeout: 15_000 });
+    await expect(notice).toBeVisible();
     await expect(page.locator('#first-screen')).toHaveCount(0);
     const after = await notice.evaluate((el) => ({
       box: el.getBoundingClientRect().toJSON(),
@@ -80,7 +80,7 @@ test('a device that has agreed is never shown the written notice', async ({ page
   await expect(page.locator('#first-screen')).toHaveCount(1);
   await expect(page.locator(writtenCard)).toBeHidden();
   release();
-  await expect(page.locator('#first-screen')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('#first-screen')).toHaveCount(0);
 });
 
 test('a later start draws the splash from the page and hands over in place', async ({ page }) => {
@@ -112,7 +112,7 @@ test('a later start draws the splash from the page and hands over in place', asy
 
   release();
   const slogan = page.getByRole('img', { name: '岚禾坊商城' });
-  await expect(slogan).toBeVisible({ timeout: 15_000 });
+  await expect(slogan).toBeVisible();
   await expect(page.locator('#first-screen-splash')).toHaveCount(0);
   const after = await boxes(page.locator('[data-testid="phone-frame"] img'));
   expect(after).toEqual(before);
@@ -149,7 +149,7 @@ test('a start at the home draws its header from the page, asks for its picture o
 
   release();
   const header = page.getByTestId('home-header');
-  await expect(header).toBeVisible({ timeout: 15_000 });
+  await expect(header).toBeVisible();
   await expect(page.locator('#first-screen-home')).toHaveCount(0);
   const after = await header.evaluate((el) =>
     (el.firstElementChild as Element).getBoundingClientRect().toJSON(),

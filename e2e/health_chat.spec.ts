@@ -122,10 +122,10 @@ test('a doctor message during a kick-off shows once after the IM signs in again'
   const chat = await enterChat(page, orderId);
   await request.post(`/sb/control/im/users/${user.timAccId}/kick`);
   await doctorAct(request, orderId, { act: 'reply', text: '您在吗？' });
-  await expect(bubbles(chat, '您在吗？')).toHaveCount(1, { timeout: 15_000 });
+  await expect(bubbles(chat, '您在吗？')).toHaveCount(1);
   // A later message arriving: the stream has delivered all before it.
   await doctorAct(request, orderId, { act: 'reply', text: '看到请回复' });
-  await expect(bubbles(chat, '看到请回复')).toHaveCount(1, { timeout: 15_000 });
+  await expect(bubbles(chat, '看到请回复')).toHaveCount(1);
   await expect(bubbles(chat, '您在吗？')).toHaveCount(1);
 });
 

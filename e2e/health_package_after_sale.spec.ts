@@ -128,7 +128,7 @@ test('a package order applies for a return with refund: reason in words, courier
   // Two taps, one application; then back on the list the user started from.
   await expect(apply.getByRole('button', { name: '提交' })).toBeEnabled();
   await apply.getByRole('button', { name: '提交' }).dblclick();
-  await expect(listPage(page)).toBeVisible({ timeout: 15_000 });
+  await expect(listPage(page)).toBeVisible();
   await expect(apply).toHaveCount(0);
   await expect(index).toHaveCount(0);
   // Each photo went up once: the first kept its address, the second was tried again, then the third.

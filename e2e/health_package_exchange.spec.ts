@@ -44,7 +44,7 @@ async function openOrders(page: Page, rows: number): Promise<Locator> {
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
   const all = listPage(page).getByTestId('order-tab-0');
-  await expect(all).toHaveAttribute('data-rows', String(rows), { timeout: 10_000 });
+  await expect(all).toHaveAttribute('data-rows', String(rows));
   // The rows may come while the page still slides in.
   await atRest(all);
   return all;

@@ -14,7 +14,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/#/main');
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
 /** The running animations of the cart tab's icon column. */
@@ -33,7 +33,7 @@ test('the empty cart recommends goods; a card flies its dot to the cart tab, whi
   await openHome(page);
   await page.getByRole('tab', { name: '购物车' }).click();
   const cart = page.getByTestId('main-tab-body-3').getByTestId('car-empty');
-  await expect(cart).toBeVisible({ timeout: 15_000 });
+  await expect(cart).toBeVisible();
   const list = cart.getByTestId('love-goods-list');
   await expect(list.getByText('您的购物车是空的')).toBeVisible();
   await expect(list.getByRole('button', { name: '领券中心' })).toBeVisible();
@@ -69,10 +69,10 @@ test('a cart opened as a page of its own adds from its recommendations with a to
   // The first product of the home grid opens its detail, whose cart button pushes the cart.
   await page.getByTestId('home-grid-cell').first().click();
   const detail = page.getByTestId('product-detail-page');
-  await expect(detail).toBeVisible({ timeout: 15_000 });
+  await expect(detail).toBeVisible();
   await detail.getByTestId('detail-bottom-bar').getByRole('button', { name: '购物车', exact: true }).click();
   const pushed = page.locator('[data-route="/link/ShoppingCarPage"]').last().getByTestId('car-empty');
-  await expect(pushed).toBeVisible({ timeout: 15_000 });
+  await expect(pushed).toBeVisible();
   const card = pushed.getByTestId('love-item').filter({ hasText: '感冒清热颗粒' }).first();
   await card.getByRole('button', { name: '加入购物车' }).click();
   await expect(page.getByText('已将商品加入购物车')).toBeVisible();
@@ -107,7 +107,7 @@ test("an unknown product's link reads 商品过期不存在 over the recommended
   await banner.getByRole('button', { name: '立即查看' }).click();
 
   const failed = page.getByTestId('detail-failed');
-  await expect(failed.getByText('商品过期不存在')).toBeVisible({ timeout: 15_000 });
+  await expect(failed.getByText('商品过期不存在')).toBeVisible();
   const list = failed.getByTestId('love-goods-list');
   await expect(list.getByTestId('love-item')).toHaveCount(20);
   await expect(list.getByRole('button', { name: '领券中心' })).toHaveCount(0);
@@ -122,6 +122,6 @@ test("an unknown product's link reads 商品过期不存在 over the recommended
     .click();
   await expect(page.getByText('已将商品加入购物车')).toBeVisible();
   await list.getByTestId('love-item').filter({ hasText: '布洛芬缓释胶囊' }).first().click();
-  await expect(page.getByTestId('product-detail-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('product-detail-page')).toBeVisible();
   await shoot(page, '06_card_opens_product');
 });

@@ -29,7 +29,7 @@ async function takePhoto(page: Page, name: string) {
   await expect(async () => {
     if (await ask.isVisible()) await ask.click();
     await expect(camera).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 10_000 });
+  }).toPass();
   const chooser = page.waitForEvent('filechooser');
   await camera.click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });

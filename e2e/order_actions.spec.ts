@@ -45,14 +45,14 @@ async function openOrderList(page: Page, request: APIRequestContext, userId: num
   await setCheckout(request, userId, { payer: true });
   await quietHome(page);
   await page.goto('/#/main');
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-page')).toBeVisible();
   const asked = await buyCrossBorder(page);
   // The sandbox's pay server tells the back office; the user says so on return.
   const paid = await request.post(`/sb/cashier/${await newestOrderId(request, userId)}/paid`);
   expect(paid.ok()).toBe(true);
   await asked.getByRole('button', { name: '是' }).click();
   const result = page.getByTestId('pay-result');
-  await expect(result).toBeVisible({ timeout: 15_000 });
+  await expect(result).toBeVisible();
   await result.getByRole('button', { name: '查看订单' }).click();
   const list = page.getByTestId('order-list-page');
   await expect(list).toBeVisible();
@@ -189,7 +189,6 @@ test('the card menu of consultations and appointments: one delete for an appoint
   page,
   request,
 }) => {
-  test.setTimeout(60_000);
   const { user, token } = await signIn(page, request);
   const seeds = await seedOrders(request, user.userId, ['appointment-cancelled', 'consult-waiting']);
   const list = await openOrderList(page, request, user.userId);

@@ -39,7 +39,7 @@ async function openList(page: Page, rows: number): Promise<Locator> {
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
   const all = listPage(page).getByTestId('order-tab-0');
-  await expect(all).toHaveAttribute('data-rows', String(rows), { timeout: 10_000 });
+  await expect(all).toHaveAttribute('data-rows', String(rows));
   return all;
 }
 
@@ -47,7 +47,7 @@ async function openDetail(page: Page, all: Locator, orderId: string): Promise<Lo
   const row = await cardOf(page, all, orderId);
   await row.getByTestId('health-status').click();
   const detail = detailPage(page);
-  await expect(detail.getByTestId('outline-status')).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByTestId('outline-status')).toBeVisible();
   return detail;
 }
 
@@ -139,7 +139,7 @@ test('an unpaid appointment paid with WeChat, the waiting page, the detail again
 
   // The waiting page asks the server, then opens the paid appointment in its place.
   detail = detailPage(page);
-  await expect(detail.getByTestId('outline-status')).toHaveText('待门诊', { timeout: 15_000 });
+  await expect(detail.getByTestId('outline-status')).toHaveText('待门诊');
   await expect(page.getByTestId('outline-detail-page')).toHaveCount(1);
   await shoot(page, '06_paid');
 
@@ -147,12 +147,12 @@ test('an unpaid appointment paid with WeChat, the waiting page, the detail again
   await detail.getByRole('button', { name: '申请退款' }).click();
   const ask = page.getByRole('alertdialog').filter({ hasText: '是否确认取消对应订单？' });
   await ask.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByTestId('outline-detail-page')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('outline-detail-page')).toHaveCount(0);
   expect(await page.evaluate(() => window.e2eCurrentRoute?.().args)).toBe(orderId);
   await shoot(page, '07_refund_in_place');
   await back(page);
   await expect(listPage(page)).toBeVisible();
   const row = await cardOf(page, all, orderId);
-  await expect(row.getByTestId('health-status')).toHaveText('已取消', { timeout: 10_000 });
+  await expect(row.getByTestId('health-status')).toHaveText('已取消');
   await shoot(page, '08_back_to_list');
 });

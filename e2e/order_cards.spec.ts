@@ -42,7 +42,7 @@ async function seedOrders(
 async function openOrderList(page: Page): Promise<Locator> {
   await quietHome(page);
   await page.goto('/#/main');
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-page')).toBeVisible();
   await page.getByRole('tab', { name: '我的' }).click();
   const mine = page.getByTestId('main-tab-body-4').getByTestId('mine-page');
   await mine.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
@@ -53,9 +53,7 @@ async function openOrderList(page: Page): Promise<Locator> {
 async function openTab(page: Page, title: string): Promise<Locator> {
   await listPage(page).getByRole('tab', { name: title, exact: true }).click();
   const body = listPage(page).getByTestId(`order-tab-${tabCodes[title]}`);
-  await expect(body.getByTestId('order-rows').or(body.getByTestId('order-empty'))).toBeVisible({
-    timeout: 10_000,
-  });
+  await expect(body.getByTestId('order-rows').or(body.getByTestId('order-empty'))).toBeVisible();
   return body;
 }
 
@@ -105,14 +103,14 @@ test('unpaid cards: count-downs, one paid with Alipay, a part payment, a cancel 
   await expect(sheet.getByRole('button', { name: '支付宝支付' })).toHaveAttribute('aria-pressed', 'true');
   await shoot(page, '02_pay_sheet_alipay');
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByTestId('cashier-amount')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('cashier-amount')).toBeVisible();
   await shoot(page, '03_cashier');
   await page.getByRole('button', { name: '确认支付' }).click();
-  await expect(page.getByTestId('cashier-amount')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('cashier-amount')).toHaveCount(0);
   const shipping = await openTab(page, '待发货');
   await expect(
     (await cardOf(page, shipping, seeds['unpaid-new'])).getByTestId('order-card-state'),
-  ).toHaveText('待发货', { timeout: 10_000 });
+  ).toHaveText('待发货');
   await shoot(page, '04_paid_awaiting_shipment');
 
   // A part payment of 30 of 100: the sandbox is asked for 30.00 and no order kind.
@@ -127,7 +125,7 @@ test('unpaid cards: count-downs, one paid with Alipay, a part payment, a cancel 
   await expect(alert(page)).toContainText('您当前的支付金额为30.00,其余尾款需收货时向快递员支付。');
   await shoot(page, '06_part_payment_asked');
   await alert(page).getByRole('button', { name: '确定' }).click();
-  await expect(page.getByTestId('cashier-amount')).toContainText('30.00', { timeout: 10_000 });
+  await expect(page.getByTestId('cashier-amount')).toContainText('30.00');
   const payments = (await sentBodies(request, token, '/newMall/order/pay')).filter(
     (b) => b.orderId === seeds['part-payment'],
   );
@@ -135,7 +133,7 @@ test('unpaid cards: count-downs, one paid with Alipay, a part payment, a cancel 
   expect(Number(payments[0].money).toFixed(2)).toBe('30.00');
   expect(payments[0]).not.toHaveProperty('orderType');
   await page.getByRole('button', { name: '取消支付' }).click();
-  await expect(page.getByTestId('cashier-amount')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('cashier-amount')).toHaveCount(0);
 
   // Cancelled with the first reason, then "加入购物车" from the cancelled page opens the cart tab.
   unpaidTab = await openTab(page, '待支付');
@@ -143,12 +141,10 @@ test('unpaid cards: count-downs, one paid with Alipay, a part payment, a cancel 
   await toCancel.getByRole('button', { name: '取消订单' }).click();
   await page.getByTestId('reason-sheet').getByRole('button', { name: '确认' }).click();
   const cancelled = page.getByTestId('order-cancel-new-page');
-  await expect(cancelled.getByText('订单已取消')).toBeVisible({ timeout: 10_000 });
+  await expect(cancelled.getByText('订单已取消')).toBeVisible();
   await shoot(page, '07_cancelled');
   await cancelled.getByRole('button', { name: '加入购物车', exact: true }).first().dblclick();
-  await expect(page.getByTestId('main-tab-body-3').getByTestId('shopping-car-page')).toBeVisible({
-    timeout: 10_000,
-  });
+  await expect(page.getByTestId('main-tab-body-3').getByTestId('shopping-car-page')).toBeVisible();
   expect(await sentBodies(request, token, '/newMall/order/reorder')).toEqual([{ orderId: seeds.unpaid }]);
   await shoot(page, '08_cart_tab');
 });
@@ -222,6 +218,6 @@ test('shipped and refund cards: a group withdrawal asked, the invite shared, a c
   await shoot(page, '13_delete_record');
   await alert(page).getByRole('button', { name: '确定' }).dblclick();
   await expect(toast(page)).toHaveText('删除成功');
-  await expect(record).toHaveCount(0, { timeout: 10_000 });
+  await expect(record).toHaveCount(0);
   expect(await sentBodies(request, token, '/mall/refund/deleteRefundOrder')).toHaveLength(1);
 });

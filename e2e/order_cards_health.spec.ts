@@ -46,7 +46,7 @@ test('health cards: two prescriptions paid together, the consultation chat, an a
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
   const all = listPage(page).getByTestId('order-tab-0');
-  await expect(all).toHaveAttribute('data-rows', '5', { timeout: 10_000 });
+  await expect(all).toHaveAttribute('data-rows', '5');
 
   // Two unpaid prescriptions ticked: "合并支付" opens one payment of both.
   const first = await cardOf(page, all, id('prescription-unpaid'));
@@ -97,7 +97,7 @@ test('health cards: two prescriptions paid together, the consultation chat, an a
     'true',
   );
   const refunded = await cardOf(page, all, id('appointment-waiting'));
-  await expect(refunded.getByTestId('health-status')).toHaveText('已取消', { timeout: 10_000 });
+  await expect(refunded.getByTestId('health-status')).toHaveText('已取消');
 
   // The unpaid order's "取消订单": the reasons, the first selected, "确认" cancels with it.
   const unpaidId = id('unpaid');
@@ -110,7 +110,7 @@ test('health cards: two prescriptions paid together, the consultation chat, an a
   await shoot(page, '05_reason_sheet');
   await sheet.getByRole('button', { name: '确认' }).dblclick();
   const cancelled = page.getByTestId('order-cancel-new-page');
-  await expect(cancelled.getByText('订单已取消')).toBeVisible({ timeout: 10_000 });
+  await expect(cancelled.getByText('订单已取消')).toBeVisible();
   await expect(cancelled.getByText('去购物车看看其他好物吧～')).toBeVisible();
   // The double tap selected text on the page beneath; the picture shows the page, not the selection.
   await page.evaluate(() => window.getSelection()?.removeAllRanges());
@@ -120,6 +120,6 @@ test('health cards: two prescriptions paid together, the consultation chat, an a
   ]);
   await back(page);
   const closed = all.locator(`[data-order-id="${unpaidId}"]`);
-  await expect(closed.getByTestId('order-card-state')).toHaveText('已取消', { timeout: 10_000 });
+  await expect(closed.getByTestId('order-card-state')).toHaveText('已取消');
   await shoot(page, '07_list_after_cancel');
 });

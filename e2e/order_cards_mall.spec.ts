@@ -20,9 +20,7 @@ const tabCodes: Record<string, number> = { 全部: 0, 待支付: 1, 待发货: 3
 async function openTab(page: Page, title: string): Promise<Locator> {
   await listPage(page).getByRole('tab', { name: title, exact: true }).click();
   const body = listPage(page).getByTestId(`order-tab-${tabCodes[title]}`);
-  await expect(body.getByTestId('order-rows').or(body.getByTestId('order-empty'))).toBeVisible({
-    timeout: 10_000,
-  });
+  await expect(body.getByTestId('order-rows').or(body.getByTestId('order-empty'))).toBeVisible();
   return body;
 }
 
@@ -39,7 +37,7 @@ test('an unpaid order counts down on its pay button; a shipped one is received a
   await asked.getByRole('button', { name: '否' }).click();
   const all = listPage(page).getByTestId('order-tab-0');
   const unpaid = all.getByTestId('order-card').first();
-  await expect(unpaid.getByTestId('order-card-state')).toHaveText('待支付', { timeout: 10_000 });
+  await expect(unpaid.getByTestId('order-card-state')).toHaveText('待支付');
   const pay = unpaid.getByTestId('order-pill').last();
   await expect(pay).toHaveText(/^立即支付29:5\d$/);
   const first = await pay.innerText();
@@ -80,7 +78,7 @@ test('an unpaid order counts down on its pay button; a shipped one is received a
   const parcels = page.getByRole('alertdialog').filter({ hasText: '该订单还存在未签收的包裹' });
   await parcels.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('status')).toHaveText('确认收货成功');
-  await expect(shipped).toHaveCount(0, { timeout: 10_000 });
+  await expect(shipped).toHaveCount(0);
 
   const finished = await openTab(page, '已完成');
   const received = await cardOf(page, finished, idOf('awaiting-receipt'));

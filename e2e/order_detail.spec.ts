@@ -18,7 +18,7 @@ async function openDetail(page: Page, body: Locator, orderId: string): Promise<L
   const card = await cardOf(page, body, orderId);
   await card.getByTestId('order-card-state').click();
   const detail = detailPage(page);
-  await expect(detail.getByTestId('order-detail')).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByTestId('order-detail')).toBeVisible();
   await expect(detail.getByRole('heading', { name: '订单详情' })).toBeVisible();
   return detail;
 }
@@ -168,6 +168,6 @@ test('"复制" puts the order number on the clipboard; an unpaid order counts do
   await unpaid.getByRole('button', { name: '返回' }).click();
   const again = await openDetail(page, list, ids['unpaid-new']);
   await expect(again.getByTestId('detail-count-down')).toHaveText(/^支付剩余时间：0分钟[0-3]秒$/);
-  await expect(again.getByTestId('detail-status-title')).toHaveText('已取消', { timeout: 10_000 });
+  await expect(again.getByTestId('detail-status-title')).toHaveText('已取消');
   await shoot(page, '07_closed_at_deadline');
 });

@@ -144,7 +144,7 @@ test('"取消订单" replaces the detail by "订单已取消"; back is the list'
   await bar(detail).getByRole('button', { name: '取消订单' }).click();
   await page.getByTestId('reason-sheet').getByRole('button', { name: '确认' }).click();
   const cancelled = page.getByTestId('order-cancel-new-page');
-  await expect(cancelled.getByText('订单已取消')).toBeVisible({ timeout: 10_000 });
+  await expect(cancelled.getByText('订单已取消')).toBeVisible();
   await expect(detailPage(page)).toHaveCount(0);
   expect(await statusOf(request, userId, ids.unpaid)).toBe(7);
   await shoot(page, '20_cancelled');
@@ -166,10 +166,10 @@ test('"立即支付" → "确认支付": the pay result takes the detail’s pla
   await expect(sheet).toHaveCount(1);
   await shoot(page, '30_pay_sheet');
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByTestId('cashier-amount')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('cashier-amount')).toBeVisible();
   await expect(detail).toBeVisible();
   await page.getByRole('button', { name: '确认支付' }).click();
-  await expect(page.getByTestId('pay-result')).toContainText('支付方式：微信支付', { timeout: 15_000 });
+  await expect(page.getByTestId('pay-result')).toContainText('支付方式：微信支付');
   await expect(detailPage(page)).toHaveCount(0);
   expect(await statusOf(request, userId, ids.unpaid)).toBe(2);
   expect(

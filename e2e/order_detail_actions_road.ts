@@ -45,7 +45,7 @@ export async function ordersFromMineTab(page: Page): Promise<Locator> {
   const mine = page.getByTestId('main-tab-body-4').getByTestId('mine-page');
   await mine.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
   const body = listPage(page).getByTestId('order-tab-0');
-  await expect(body.getByTestId('order-rows')).toBeVisible({ timeout: 10_000 });
+  await expect(body.getByTestId('order-rows')).toBeVisible();
   return body;
 }
 
@@ -79,7 +79,7 @@ export async function openDetail(page: Page, list: Locator, orderId: string): Pr
   const card = await cardOf(page, list, orderId);
   await card.getByTestId('order-card-state').click();
   const detail = detailPage(page);
-  await expect(detail.getByTestId('order-detail-bar')).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByTestId('order-detail-bar')).toBeVisible();
   return detail;
 }
 

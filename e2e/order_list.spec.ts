@@ -39,9 +39,7 @@ const tabCodes: Record<string, number> = {
 async function openTab(page: Page, title: string): Promise<Locator> {
   await listPage(page).getByRole('tab', { name: title, exact: true }).click();
   const body = listPage(page).getByTestId(`order-tab-${tabCodes[title]}`);
-  await expect(body.getByTestId('order-rows').or(body.getByTestId('order-empty'))).toBeVisible({
-    timeout: 10_000,
-  });
+  await expect(body.getByTestId('order-rows').or(body.getByTestId('order-empty'))).toBeVisible();
   return body;
 }
 
@@ -61,7 +59,7 @@ test('a cross-border order bought and paid opens "全部"; an unpaid one is firs
   expect((await request.post(`/sb/cashier/${paidId}/paid`)).ok()).toBe(true);
   await asked.getByRole('button', { name: '是' }).click();
   const result = page.getByTestId('pay-result');
-  await expect(result).toBeVisible({ timeout: 15_000 });
+  await expect(result).toBeVisible();
   await result.getByRole('button', { name: '查看订单' }).click();
 
   const all = () => listPage(page).getByTestId('order-tab-0');
@@ -69,7 +67,7 @@ test('a cross-border order bought and paid opens "全部"; an unpaid one is firs
     'aria-selected',
     'true',
   );
-  await expect(cards(all())).toHaveCount(1, { timeout: 10_000 });
+  await expect(cards(all())).toHaveCount(1);
   await expect(cards(all()).first().getByTestId('order-card-state')).toHaveText('待发货');
   await expect(all().getByTestId('coupon-footer')).toHaveText('已经到底啦～');
   await shoot(page, '01_all_paid');
@@ -82,7 +80,7 @@ test('a cross-border order bought and paid opens "全部"; an unpaid one is firs
   asked = await buyCrossBorder(page);
   const unpaidId = await newestOrderId(request, user.userId);
   await asked.getByRole('button', { name: '否' }).click();
-  await expect(cards(all())).toHaveCount(2, { timeout: 10_000 });
+  await expect(cards(all())).toHaveCount(2);
   await expect(cards(all()).first()).toHaveAttribute('data-order-id', unpaidId);
   await expect(cards(all()).first().getByTestId('order-card-state')).toHaveText('待支付');
   await shoot(page, '03_all_unpaid_first');
@@ -103,13 +101,10 @@ test('a cross-border order bought and paid opens "全部"; an unpaid one is firs
   await expect(body).toHaveAttribute('data-rows', '10');
   await shoot(page, '05_page_two_failed');
   await expect
-    .poll(
-      async () => {
-        await footer.scrollIntoViewIfNeeded();
-        return footer.innerText();
-      },
-      { timeout: 15_000 },
-    )
+    .poll(async () => {
+      await footer.scrollIntoViewIfNeeded();
+      return footer.innerText();
+    })
     .toBe('已经到底啦～');
   await expect(body).toHaveAttribute('data-rows', '14');
   await shoot(page, '06_all_pages');
@@ -157,7 +152,7 @@ test('on seeds: "合并支付" of a ticked prescription order; rows open their p
   const asked = await buyCrossBorder(page);
   await asked.getByRole('button', { name: '否' }).click();
   const all = listPage(page).getByTestId('order-tab-0');
-  await expect(all).toHaveAttribute('data-rows', '4', { timeout: 10_000 });
+  await expect(all).toHaveAttribute('data-rows', '4');
 
   const recipe = all.locator(`[data-order-id="${seed('prescription-unpaid').orderId}"]`);
   await recipe.getByRole('button', { name: '合并支付' }).click();
@@ -198,7 +193,6 @@ test('each order shortcut of "我的" opens the list on its tab, that tab\'s car
   page,
   request,
 }) => {
-  test.setTimeout(60_000);
   const { ids } = await seededShopper(page, request, [
     'unpaid',
     'awaiting-shipment',
@@ -220,7 +214,7 @@ test('each order shortcut of "我的" opens the list on its tab, that tab\'s car
     const list = listPage(page);
     await expect(list.getByRole('tab', { name: title, selected: true })).toBeVisible();
     const card = list.getByTestId(`order-tab-${tabCodes[title]}`).locator(`[data-order-id="${ids[key]}"]`);
-    await expect(card).toBeInViewport({ timeout: 10_000 });
+    await expect(card).toBeInViewport();
     if (title === '待发货') await shoot(page, '11_opened_on_shipping');
     await list.getByRole('button', { name: '返回' }).click();
     await expect(grid).toBeInViewport();

@@ -45,6 +45,6 @@ export async function buyCrossBorder(page: Page): Promise<Locator> {
   );
   await confirm.getByRole('button', { name: '立即付款' }).click();
   const asked = page.getByRole('alertdialog').filter({ hasText: '请确认您是否已在支付页面完成付款？' });
-  await expect(asked).toBeVisible({ timeout: 10_000 });
+  await expect(asked).toBeVisible();
   return asked;
 }

@@ -51,7 +51,7 @@ test('prescriptions: two paid together with their recharges by Alipay, a making 
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
   const all = listPage(page).getByTestId('order-tab-0');
-  await expect(all).toHaveAttribute('data-rows', '5', { timeout: 10_000 });
+  await expect(all).toHaveAttribute('data-rows', '5');
 
   // Two unpaid prescriptions ticked and paid together: both blocks, each order's recharges.
   const first = await cardOf(page, all, id('prescription-unpaid'));
@@ -73,7 +73,7 @@ test('prescriptions: two paid together with their recharges by Alipay, a making 
   await page.getByTestId('pay-common').getByRole('button', { name: '确定' }).click();
   await page.getByRole('button', { name: '确认支付' }).click();
   // Paid once the back office says so: the page closes, back to the list.
-  await expect(page.getByTestId('order-recipe-detail-page')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('order-recipe-detail-page')).toHaveCount(0);
   const payments = await sentBodies(request, token, '/mall/recipeOrder/combinePayRecipeOrder');
   expect(payments).toHaveLength(1);
   const sent = payments[0] as {
@@ -119,8 +119,8 @@ test('prescriptions: two paid together with their recharges by Alipay, a making 
   await expect(coveredPage.getByTestId('recipe-pay-total')).toHaveText('合计￥0');
   await coveredPage.getByRole('button', { name: '立即支付' }).click();
   await page.getByTestId('pay-common').getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('支付成功')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('order-recipe-detail-page')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await expect(page.getByTestId('order-recipe-detail-page')).toHaveCount(0);
 
   // On its way: "复制" the order number; "确认收货" closes the page once the back office took it.
   const shipped = await cardOf(page, all, id('prescription-shipped'));
@@ -132,7 +132,7 @@ test('prescriptions: two paid together with their recharges by Alipay, a making 
   await expect(page.getByText('复制成功')).toBeVisible();
   await shippedPage.getByRole('button', { name: '确认收货' }).click();
   await expect(page.getByText('确认收货成功')).toBeVisible();
-  await expect(page.getByTestId('order-recipe-detail-page')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('order-recipe-detail-page')).toHaveCount(0);
   expect(await sentBodies(request, token, '/mall/recipeOrder/receiveRecipeOrder')).toHaveLength(1);
 
   // A paid prescription offers "收费明细", which opens its fee receipt.

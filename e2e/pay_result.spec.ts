@@ -51,7 +51,7 @@ async function pay(page: Page): Promise<Locator> {
   await confirm.getByRole('button', { name: '立即付款' }).click();
   await page.getByRole('button', { name: '确认支付' }).click();
   const result = page.getByTestId('pay-result');
-  await expect(result).toBeVisible({ timeout: 15_000 });
+  await expect(result).toBeVisible();
   return result;
 }
 

@@ -87,7 +87,7 @@ async function cameraFile(page: Page, open: () => Promise<void>, file: ChosenFil
   await expect(async () => {
     if (await ask.isVisible()) await ask.click();
     await expect(camera).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 10_000 });
+  }).toPass();
   const chooser = page.waitForEvent('filechooser');
   await camera.click();
   await (await chooser).setFiles(file);

@@ -95,7 +95,7 @@ test('the prize wheel: a free draw to "sort" 5, the points question once, short 
   await shoot(page, '04_points_question');
   await question.getByRole('button', { name: '确定' }).click();
   const thanks = page.getByTestId('thanks-dialog');
-  await expect(thanks.getByText('谢谢参与')).toBeVisible({ timeout: 10_000 });
+  await expect(thanks.getByText('谢谢参与')).toBeVisible();
   await expect(thanks.getByRole('button', { name: '逛一逛' })).toHaveCount(0);
   await shoot(page, '05_thanks');
   await thanks.getByRole('button', { name: '继续抽' }).click();
@@ -121,7 +121,7 @@ test('the prize wheel: a free draw to "sort" 5, the points question once, short 
   await page.clock.fastForward(1900);
   await start.click();
   await expect(page.getByTestId('show-alert-dialog')).toHaveCount(0);
-  await expect(page.getByTestId('thanks-dialog').getByText('谢谢参与')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('thanks-dialog').getByText('谢谢参与')).toBeVisible();
   await page.getByTestId('thanks-dialog').getByRole('button', { name: '继续抽' }).click();
   await expect(start).toContainText('剩余200积分');
   expect((await lotteryOf(request, user.userId)).draws).toEqual([

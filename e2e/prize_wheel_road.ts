@@ -20,6 +20,6 @@ export async function payForAProduct(page: Page, name: string): Promise<Locator>
   await expect(confirm.getByTestId('delivery-card')).toBeVisible();
   await confirm.getByRole('button', { name: '立即付款' }).click();
   await page.getByRole('button', { name: '确认支付' }).click();
-  await expect(page.getByText('订单付款成功')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('订单付款成功')).toBeVisible();
   return page.getByTestId('pay-result');
 }

@@ -150,7 +150,7 @@ test('a next page that fails keeps the comments and offers a retry; the end text
   const scroller = overall.getByTestId('deer-list').locator('[class*="scroll"]').first();
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   const retry = overall.getByRole('button', { name: '加载失败，点击重试' });
-  await expect(retry).toBeVisible({ timeout: 10_000 });
+  await expect(retry).toBeVisible();
   await expect(overall.getByText('没有更多啦～')).toHaveCount(0);
   await shoot(page, '08_next_page_failed');
   // The browser's own line for the refused page; nothing else may have been logged.

@@ -144,8 +144,8 @@ test('an activity ending a few seconds after the page opened reloads its list on
   const area = page.getByTestId('pin-special-page');
   await expect(area.getByTestId('pin-cell')).toHaveCount(4);
   expect(await listRequests(request, token)).toHaveLength(1);
-  await expect(toast(page)).toHaveText('很遗憾，活动已结束～', { timeout: 10_000 });
-  await expect.poll(async () => (await listRequests(request, token)).length, { timeout: 10_000 }).toBe(2);
+  await expect(toast(page)).toHaveText('很遗憾，活动已结束～');
+  await expect.poll(async () => (await listRequests(request, token)).length).toBe(2);
   // The products already shown stay.
   await expect(area.getByTestId('pin-cell')).toHaveCount(4);
   expect(await listRequests(request, token)).toHaveLength(2);

@@ -27,7 +27,7 @@ async function seed(request: APIRequestContext, userId: number, keys: string[]) 
 async function openMine(page: Page): Promise<Locator> {
   await quietHome(page);
   await page.goto('/#/main');
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-page')).toBeVisible();
   await page.getByRole('tab', { name: '我的' }).click();
   const mine = page.getByTestId('main-tab-body-4').getByTestId('mine-page');
   await expect(mine).toBeVisible();
@@ -57,7 +57,7 @@ test('a refund followed from its push message: reopened after the desk moved on,
 
   const progressPage = async () => {
     const progress = page.getByTestId('refund-progress-page').last();
-    await expect(progress.getByTestId('refund-steps')).toBeVisible({ timeout: 10_000 });
+    await expect(progress.getByTestId('refund-steps')).toBeVisible();
     return progress;
   };
   const customData = { title: '您的退款有新进展', linkType: 7, linkUrl: refundCode };
@@ -98,7 +98,6 @@ test('an appointment refunded from its card: "审核中" until the desk complete
   page,
   request,
 }) => {
-  test.setTimeout(60_000);
   // The page's five-second asking runs on the page's clock.
   await page.clock.install();
   const { user, token } = await signIn(page, request);
@@ -112,7 +111,7 @@ test('an appointment refunded from its card: "审核中" until the desk complete
   await ask.getByRole('button', { name: '确定' }).click();
 
   const refund = page.getByTestId('his-refund-detail-page').last();
-  await expect(refund.getByTestId('refund-status')).toContainText('审核中', { timeout: 10_000 });
+  await expect(refund.getByTestId('refund-status')).toContainText('审核中');
   await expect(refund.getByTestId('refund-steps').locator('li')).toHaveCount(2);
   await expect(refund.getByTestId('his-refund-item')).toContainText('门诊服务');
   await expect(refund.getByText('-¥45.5')).toBeVisible();
@@ -143,7 +142,6 @@ test('from an order detail: the title row opens the refund progress, "售后详�
   page,
   request,
 }) => {
-  test.setTimeout(60_000);
   // Shipped, its goods on their way back.
   const { userId, ids } = await seededShopper(page, request, ['refund-return-sent']);
   const orderId = ids['refund-return-sent'];

@@ -37,7 +37,7 @@ async function applySwitches(request: APIRequestContext, userId: number, switche
 async function openOrderList(page: Page): Promise<Locator> {
   await quietHome(page);
   await page.goto('/#/main');
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-page')).toBeVisible();
   await page.getByRole('tab', { name: '我的' }).click();
   const mine = page.getByTestId('main-tab-body-4').getByTestId('mine-page');
   await mine.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
@@ -48,9 +48,7 @@ async function openOrderList(page: Page): Promise<Locator> {
 async function openTab(page: Page, title: string): Promise<Locator> {
   await listPage(page).getByRole('tab', { name: title, exact: true }).click();
   const body = listPage(page).getByTestId(`order-tab-${tabCodes[title]}`);
-  await expect(body.getByTestId('order-rows').or(body.getByTestId('order-empty'))).toBeVisible({
-    timeout: 10_000,
-  });
+  await expect(body.getByTestId('order-rows').or(body.getByTestId('order-empty'))).toBeVisible();
   return body;
 }
 
@@ -89,7 +87,7 @@ test('a shipped order: its return with refund, the reason "其他", one applicat
   await shoot(page, '01_retention');
   await retention.getByRole('button', { name: '确认' }).click();
   const apply = page.getByTestId('order-refund-detial-page');
-  await expect(apply.getByText('退款申请', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(apply.getByText('退款申请', { exact: true })).toBeVisible();
   await expect(apply.getByTestId('refund-order-code')).toHaveText(`订单编号:${orderId}`);
   await expect(apply.getByText('退货退款原因*')).toBeVisible();
   await expect(apply.getByTestId('refund-reason-row')).toHaveText('请选择退货退款原因');
@@ -139,19 +137,19 @@ test('a shipped order: its return with refund, the reason "其他", one applicat
 
   // The list shows the refund on the order.
   const refunding = card(receiving, orderId);
-  await expect(refunding).toContainText('退款申请已提交，等待商家审核', { timeout: 10_000 });
+  await expect(refunding).toContainText('退款申请已提交，等待商家审核');
   await shoot(page, '06_order_refunding');
 
   // "退款详情" from the order's detail; the desk moves it on, and reopened the new step is on top.
   await refunding.getByTestId('order-card-state').click();
   const detail = page.locator('[data-route="/page/mine/order_detail"]').last();
   const title = detail.getByTestId('detail-status-title');
-  await expect(title.getByAltText('退款详情')).toBeVisible({ timeout: 10_000 });
+  await expect(title.getByAltText('退款详情')).toBeVisible();
   const progressSteps = async (count: number) => {
     await title.click();
     const progress = page.getByTestId('refund-progress-page').last();
     const steps = progress.getByTestId('refund-steps').locator('li');
-    await expect(steps).toHaveCount(count, { timeout: 10_000 });
+    await expect(steps).toHaveCount(count);
     return { progress, steps };
   };
   const first = await progressSteps(1);
@@ -200,13 +198,13 @@ test('appointments refunded from the card (over the list) and from the detail (i
   const clinic = seeds['appointment-waiting'];
   await card(all, clinic).getByRole('button', { name: '申请退款' }).click();
   await cancel();
-  await expect(refundPage().getByTestId('refund-status')).toContainText('审核中', { timeout: 10_000 });
+  await expect(refundPage().getByTestId('refund-status')).toContainText('审核中');
   await expect(page.getByTestId('order-list-page')).toHaveCount(1);
   await shoot(page, '10_appointment_card_reviewing');
   await complete(clinic);
   await shoot(page, '11_appointment_card_refunded');
   await back(page);
-  await expect(card(all, clinic).getByTestId('health-status')).toHaveText('已取消', { timeout: 10_000 });
+  await expect(card(all, clinic).getByTestId('health-status')).toHaveText('已取消');
 
   // From the detail: the refund takes the detail's place.
   const service = seeds['appointment-service-waiting'];
@@ -214,7 +212,7 @@ test('appointments refunded from the card (over the list) and from the detail (i
   const detail = page.getByTestId('outline-detail-page').last();
   await detail.getByRole('button', { name: '申请退款' }).click();
   await cancel();
-  await expect(refundPage().getByTestId('refund-status')).toContainText('审核中', { timeout: 10_000 });
+  await expect(refundPage().getByTestId('refund-status')).toContainText('审核中');
   await expect(page.getByTestId('outline-detail-page')).toHaveCount(0);
   await expect(refundPage().getByTestId('his-refund-item')).toContainText('理疗服务');
   await complete(service);
@@ -234,7 +232,6 @@ test('a line of a shipped order: "申请退款" opens the type choice in its pla
   page,
   request,
 }) => {
-  test.setTimeout(60_000);
   const { user, token } = await signIn(page, request);
   const seeds = await seedOrders(request, user.userId, ['awaiting-receipt-signed']);
   const orderId = seeds['awaiting-receipt-signed'];
@@ -243,7 +240,7 @@ test('a line of a shipped order: "申请退款" opens the type choice in its pla
   await receipts.locator(`[data-order-id="${orderId}"]`).getByTestId('order-card-state').click();
   const detail = page.locator('[data-route="/page/mine/order_detail"]');
   const entries = detail.getByTestId('detail-goods-entry');
-  await expect(entries.first()).toBeVisible({ timeout: 10_000 });
+  await expect(entries.first()).toBeVisible();
   await expect(entries.getByRole('button', { name: '申请退款' })).toHaveCount(await entries.count());
   await shoot(page, '12_line_refund');
   await entries.first().getByRole('button', { name: '申请退款' }).click();

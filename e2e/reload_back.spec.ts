@@ -120,12 +120,11 @@ test('after a reload, the back arrows of the order detail, of a refund over it a
   page,
   request,
 }) => {
-  test.setTimeout(60_000);
   const { ids } = await seededShopper(page, request, ['awaiting-shipment', 'refunding', 'awaiting-receipt']);
   let list = await openOrderList(page);
   let detail = await openOrderDetail(page, list, ids['awaiting-shipment']);
   await page.reload();
-  await expect(detail.getByTestId('order-detail-bar')).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByTestId('order-detail-bar')).toBeVisible();
   await shoot(page, 'order_detail_reloaded');
   await backToFrame(page, detail.getByRole('button', { name: '返回' }).first());
   await expect(detail).toHaveCount(0);
@@ -138,7 +137,7 @@ test('after a reload, the back arrows of the order detail, of a refund over it a
   const progress = page.getByTestId('refund-progress-page');
   await expect(progress).toBeVisible();
   await page.reload();
-  await expect(progress).toBeVisible({ timeout: 10_000 });
+  await expect(progress).toBeVisible();
   await expect(detail).toHaveCount(0);
   await backToFrame(page, progress.getByRole('button', { name: '返回' }).first());
 
@@ -157,7 +156,6 @@ test('after a reload, the bundle detail\'s back arrow and the pay result\'s "回
   page,
   request,
 }) => {
-  test.setTimeout(60_000);
   const { user } = await signIn(page, request);
   await quietHome(page);
   await page.goto('/#/main');
@@ -177,7 +175,7 @@ test('after a reload, the bundle detail\'s back arrow and the pay result\'s "回
   expect((await request.post(`/sb/cashier/${paidId}/paid`)).ok()).toBe(true);
   await asked.getByRole('button', { name: '是' }).click();
   const result = page.getByTestId('pay-result');
-  await expect(result).toBeVisible({ timeout: 15_000 });
+  await expect(result).toBeVisible();
   await page.reload();
   await backToFrame(page, result.getByRole('button', { name: '回首页' }));
   await expect(page.getByTestId('home-page')).toBeInViewport();

@@ -89,17 +89,17 @@ for (const { road, open, address, seen } of roads) {
     await signIn(page, request);
     await quietHome(page);
     await page.goto('/#/main');
-    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('home-page')).toBeVisible();
     await page.getByTestId('home-grid-cell').first().click();
     const detail = page.getByTestId('product-detail-page');
-    await expect(detail).toBeVisible({ timeout: 15_000 });
+    await expect(detail).toBeVisible();
     const productHash = new URL(page.url()).hash;
     await open(detail, page);
-    await expect(seen(page)).toBeVisible({ timeout: 15_000 });
+    await expect(seen(page)).toBeVisible();
     if (address !== undefined) expect(new URL(page.url()).hash).toBe(`#${address}`);
 
     await page.reload();
-    await expect(seen(page)).toBeVisible({ timeout: 15_000 });
+    await expect(seen(page)).toBeVisible();
     if (address === undefined) {
       await expect(page.getByTestId('address-editor')).toHaveCount(0);
       expect(new URL(page.url()).hash).toBe(productHash);

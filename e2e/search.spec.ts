@@ -187,7 +187,7 @@ test.describe('promotion lists', () => {
       await carts.nth(i).click();
       await added;
     }
-    await expect(gift.getByTestId('gift-tip')).toHaveText('已满99元，赠品已放入购物车', { timeout: 10_000 });
+    await expect(gift.getByTestId('gift-tip')).toHaveText('已满99元，赠品已放入购物车');
     await gift.getByRole('button', { name: '重新领取' }).click();
     await expect(page.getByTestId('gift-sheet')).toBeVisible();
     await shoot(page, '13-gift-sheet');

@@ -154,7 +154,7 @@ test('a slot that ends while the page shows reloads page 1 once', async ({ page,
   // The first show, and the one reload for the slot that had ended before the page opened.
   await expect.poll(async () => (await listRequests(request, token)).length).toBe(2);
   await expect(slot(page, '10:00')).toContainText('00:00:00', { timeout: 20_000 });
-  await expect.poll(async () => (await listRequests(request, token)).length, { timeout: 10_000 }).toBe(3);
+  await expect.poll(async () => (await listRequests(request, token)).length).toBe(3);
   // Another two and a half seconds of the page's timers, drawn, ask nothing more.
   await page.clock.runFor(2500);
   await expect(slot(page, '10:00')).toContainText('00:00:00');

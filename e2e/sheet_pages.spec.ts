@@ -83,7 +83,7 @@ test('the cart\'s "相关商品" opens "组合详情", a product and "确认订�
     .getByRole('button', { name: '立即购买' })
     .click({ position: { x: 6, y: 6 } });
   const confirm = page.getByTestId('confirm-order-page');
-  await expect(confirm).toBeVisible({ timeout: 15_000 });
+  await expect(confirm).toBeVisible();
   await expect(confirm.getByTestId('cart-shop')).toContainText('板蓝根颗粒');
   await expect(sheet).toHaveCount(0);
   await expect(confirm).toBeInViewport();

@@ -50,7 +50,7 @@ test('a new user: the form, a disease, consent, the consultation, its prescripti
   // The doctor's question asked, the silent count-down asks for the prescription.
   await expect(chat.getByRole('button', { name: '无需补充，立即开方' })).toBeVisible();
   for (let i = 0; i < 4; i++) await page.clock.fastForward(5_000);
-  await expect(chat.getByTestId('special-card').last()).toContainText('电子处方', { timeout: 15_000 });
+  await expect(chat.getByTestId('special-card').last()).toContainText('电子处方');
   await shoot(page, 'a_03_prescribed');
   await chat.getByRole('button', { name: '立即购买' }).click();
   const args = await confirmOrderOf(page);
@@ -97,7 +97,7 @@ test('a valid prescription for the one drug: "温馨提示", "直接购买" to "
   await page.getByTestId('confirm-order-page').getByRole('button', { name: '立即付款' }).click();
   await expect(page.getByTestId('cashier-amount')).toContainText('￥');
   await page.getByRole('button', { name: '确认支付' }).click();
-  await expect(page.getByTestId('pay-result')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('pay-result')).toBeVisible();
   const orders = (await (await request.get('/sb/control/checkout/10002')).json()).data.orders;
   const orderId = orders[orders.length - 1].orderId;
   const detail = await request.get(`/sb/store/API/newMall/order/getOrder?orderId=${orderId}`, {
@@ -132,7 +132,7 @@ test('"重新问诊开方" cancels the prescription; the next prescription reque
   await page.clock.fastForward(10_000);
   await expect(chat.getByRole('button', { name: '无需补充，立即开方' })).toBeVisible();
   for (let i = 0; i < 4; i++) await page.clock.fastForward(5_000);
-  await expect(chat.getByTestId('special-card').last()).toContainText('电子处方', { timeout: 15_000 });
+  await expect(chat.getByTestId('special-card').last()).toContainText('电子处方');
   const asked = await sentBodies(request, token, '/newMall/recipe/createRecipe');
   expect(asked.map((b) => b.originalConsultOrderId)).toEqual(['8200001000299000001']);
 });
@@ -280,7 +280,7 @@ async function payAndOpen(page: Page, request: APIRequestContext, due: number) {
   await expect.poll(() => amountOf(page.getByTestId('cashier-amount'))).toBe(due);
   await page.getByRole('button', { name: '确认支付' }).click();
   const result = page.getByTestId('pay-result');
-  await expect(result).toBeVisible({ timeout: 15_000 });
+  await expect(result).toBeVisible();
   await expect(result.getByText(`实付金额：¥${due.toFixed(2)}`)).toBeVisible();
   await result.getByRole('button', { name: '回首页' }).click();
   const list = await ordersFromMineTab(page);

@@ -8,7 +8,7 @@ export async function specialHomeOf(page: Page): Promise<Locator> {
   const top = page.locator(`[data-route="${specialHomeRoute}"]`).getByTestId('special-home-page');
   await expect(top).toBeVisible();
   await expect(top.getByText('添加问诊信息')).toBeVisible();
-  await expect(top.getByTestId('rx-drug-line').first()).toBeVisible({ timeout: 10_000 });
+  await expect(top.getByTestId('rx-drug-line').first()).toBeVisible();
   return top;
 }
 

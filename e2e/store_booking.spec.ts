@@ -29,11 +29,11 @@ test('a service booked again from "我的": the person sheet, a new person and b
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
   const all = page.getByTestId('order-list-page').last().getByTestId('order-tab-0');
-  await expect(all).toHaveAttribute('data-rows', '1', { timeout: 10_000 });
+  await expect(all).toHaveAttribute('data-rows', '1');
   const card = await cardOf(page, all, finished);
   await card.getByRole('button', { name: '再次预约' }).click();
   const detail = routePage(page, 'science/page/store-service');
-  await expect(detail.getByTestId('service-name')).toHaveText('小儿推拿', { timeout: 10_000 });
+  await expect(detail.getByTestId('service-name')).toHaveText('小儿推拿');
   await expect(detail.getByText('由岚禾坊国医馆（西湖店）为您提供服务')).toBeVisible();
   await expect(detail.getByTestId('service-introduction')).toContainText('一对一服务');
   expect(await page.evaluate(() => (window as { __sbScripted?: number }).__sbScripted)).toBeUndefined();
@@ -57,7 +57,7 @@ test('a service booked again from "我的": the person sheet, a new person and b
 
   // The confirmation: the service, its fee, WeChat; a double tap places one booking.
   const confirm = routePage(page, 'science/page/store-service-confirm');
-  await expect(confirm.getByText('服务项目')).toBeVisible({ timeout: 10_000 });
+  await expect(confirm.getByText('服务项目')).toBeVisible();
   await expect(confirm.getByText('服务费')).toBeVisible();
   await expect(confirm.getByText('待支付：¥128')).toBeVisible();
   await shoot(page, '03_service_confirm');
@@ -68,7 +68,7 @@ test('a service booked again from "我的": the person sheet, a new person and b
 
   // Not paid: the booking's detail in the confirmation's place, waiting for payment.
   const outline = page.getByTestId('outline-detail-page').last();
-  await expect(outline.getByTestId('outline-status')).toHaveText('待支付', { timeout: 10_000 });
+  await expect(outline.getByTestId('outline-status')).toHaveText('待支付');
   await expect(page.locator('[data-route="science/page/store-service-confirm"]')).toHaveCount(0);
   expect(await bookings(request, user.userId)).toHaveLength(1);
   await shoot(page, '05_service_unpaid_detail');
@@ -87,10 +87,10 @@ test('a doctor booked from the home: "附近门店", a slot of day 2, the questi
   // The location's question comes while the device has not granted it yet: "继续" lists by distance.
   const list = page.getByTestId('store-list-page').last();
   const consent = page.getByRole('dialog').getByRole('button', { name: '继续' });
-  await expect(list.getByTestId('store-card').first().or(consent)).toBeVisible({ timeout: 15_000 });
+  await expect(list.getByTestId('store-card').first().or(consent)).toBeVisible();
   if (await consent.isVisible()) await consent.click();
   const store = storeCard(list, '5101');
-  await expect(store).toBeVisible({ timeout: 15_000 });
+  await expect(store).toBeVisible();
   await store.getByRole('button', { name: '门诊预约' }).click();
 
   // The clinic tab: 陈静's sheet, a slot of the second day, "确认".
@@ -104,12 +104,7 @@ test('a doctor booked from the home: "附近门店", a slot of day 2, the questi
 
   // The question form: the first patient is chosen; a complaint, then "下一步".
   const form = routePage(page, 'science/page/store-service-question');
-  await expect(form.getByTestId('patient-chips').getByRole('button', { pressed: true })).toHaveText(
-    '林小满',
-    {
-      timeout: 10_000,
-    },
-  );
+  await expect(form.getByTestId('patient-chips').getByRole('button', { pressed: true })).toHaveText('林小满');
   await form.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('请填写病情描述')).toBeVisible();
   await form.getByLabel('病情描述').fill('  咽痛三天，伴低热  ');
@@ -118,7 +113,7 @@ test('a doctor booked from the home: "附近门店", a slot of day 2, the questi
 
   // The confirmation in the form's place: the doctor, the fee; two taps place one booking.
   const confirm = routePage(page, 'science/page/store-service-confirm');
-  await expect(confirm.getByText('问诊医生信息')).toBeVisible({ timeout: 10_000 });
+  await expect(confirm.getByText('问诊医生信息')).toBeVisible();
   await expect(confirm.getByText('陈静')).toBeVisible();
   await expect(confirm.getByText('待支付：¥30')).toBeVisible();
   await expect(page.locator('[data-route="science/page/store-service-question"]')).toHaveCount(0);
@@ -130,7 +125,7 @@ test('a doctor booked from the home: "附近门店", a slot of day 2, the questi
 
   // Paid: the waiting page asks the server, then the booking's detail.
   const outline = page.getByTestId('outline-detail-page').last();
-  await expect(outline.getByTestId('outline-status')).toHaveText('待门诊', { timeout: 15_000 });
+  await expect(outline.getByTestId('outline-status')).toHaveText('待门诊');
   await expect(outline).toContainText('咽痛三天，伴低热');
   await shoot(page, '08_doctor_paid_detail');
 
@@ -140,27 +135,24 @@ test('a doctor booked from the home: "附近门店", a slot of day 2, the questi
   const again = routePage(page, 'science/page/store-home');
   await again.getByRole('tab', { name: '服务预约' }).click();
   const tab = again.getByTestId('store-service');
-  await expect(tab.getByTestId('store-service-row').first()).toBeVisible({ timeout: 10_000 });
+  await expect(tab.getByTestId('store-service-row').first()).toBeVisible();
   await tab.getByRole('searchbox', { name: '项目名称' }).fill('艾灸');
   await tab.getByRole('button', { name: '搜索' }).click();
   await expect(tab.getByTestId('store-service-row')).toHaveCount(3);
   await shoot(page, '09_service_search');
   await tab.getByTestId('store-service-row').filter({ hasText: '脾胃艾灸' }).getByText('立即预约').click();
   const detail = routePage(page, 'science/page/store-service');
-  await expect(detail.getByTestId('service-name')).toHaveText('脾胃艾灸', { timeout: 10_000 });
+  await expect(detail.getByTestId('service-name')).toHaveText('脾胃艾灸');
   await detail.getByRole('button', { name: '立即预约' }).click();
   await patientSheet(page)
     .getByRole('button', { name: /林小满/ })
     .click();
   const serviceConfirm = routePage(page, 'science/page/store-service-confirm');
-  await expect(serviceConfirm.getByText('待支付：¥88')).toBeVisible({ timeout: 10_000 });
+  await expect(serviceConfirm.getByText('待支付：¥88')).toBeVisible();
   await serviceConfirm.getByRole('button', { name: '确认购买' }).click();
   await cashier(page).getByRole('button', { name: '取消支付' }).click();
   await expect(page.getByTestId('outline-detail-page').last().getByTestId('outline-status')).toHaveText(
     '待支付',
-    {
-      timeout: 10_000,
-    },
   );
 
   // "我的", "全部": both bookings.
@@ -168,7 +160,7 @@ test('a doctor booked from the home: "附近门店", a slot of day 2, the questi
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
   const all = page.getByTestId('order-list-page').last().getByTestId('order-tab-0');
-  await expect(all).toHaveAttribute('data-rows', '2', { timeout: 10_000 });
+  await expect(all).toHaveAttribute('data-rows', '2');
   expect(await bookings(request, user.userId)).toHaveLength(2);
   await shoot(page, '10_both_bookings');
 });

@@ -177,7 +177,6 @@ test('"门诊预约" → the store, its introduction, a doctor signed out then i
 });
 
 test('a finished appointment\'s "再次预约" opens store 5101\'s home', async ({ page, request }) => {
-  test.setTimeout(60_000);
   await quietHome(page);
   const { user } = await signIn(page, request);
   const res = await request.post(`/sb/control/orders/${user.userId}/seed`, {

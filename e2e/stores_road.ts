@@ -40,7 +40,7 @@ export async function storeList(page: Page, answer?: '继续' | '取消'): Promi
   const list = page.getByTestId('store-list-page').last();
   await expect(list).toBeVisible();
   if (answer) await page.getByRole('dialog').getByRole('button', { name: answer }).click();
-  await expect(list.getByTestId('store-card').first()).toBeVisible({ timeout: 10_000 });
+  await expect(list.getByTestId('store-card').first()).toBeVisible();
   return list;
 }
 
