@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { doctorAct, openedChat, quietConsultDoctor } from './chat_road';
 import { doctorPage, markedHome, openDoctorList, questionFromDoctor, requestQueries } from './doctors_road';
-import { drawn, expect, signIn, test } from './fixtures';
+import { atRest, drawn, expect, signIn, test } from './fixtures';
 import { cardOf, openOrderList } from './order_detail_actions_road';
 import { pickPhotos, pngs, refusedFiles } from './photo_files';
 
@@ -70,6 +70,8 @@ async function fillQuestion(page: Page, q: Locator): Promise<void> {
   await shoot(page, '04_history_sheet');
   await sheet.getByRole('button', { name: '确认' }).dispatchEvent('click');
   await expect(q.getByText('过敏史：青霉素')).toBeVisible();
+  // The form under a closing sheet may still shift: a tap pressed before and let go after lands nowhere.
+  await expect(sheet).toHaveCount(0);
 }
 
 test('from the home\'s "在线问诊": a patient added, the question filled and imported, one order paid with WeChat, the chat', async ({
@@ -89,6 +91,7 @@ test('from the home\'s "在线问诊": a patient added, the question filled and 
   await fillQuestion(page, q);
 
   // An imported record fills the complaint and its reports, and selects its patient in front.
+  await atRest(q.getByRole('button', { name: '导入病历' }));
   await q.getByRole('button', { name: '导入病历' }).click();
   const daoru = page.getByTestId('daoru-page').last();
   await expect(daoru.getByTestId('record-card')).toHaveCount(2);
