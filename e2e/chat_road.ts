@@ -17,15 +17,30 @@ export async function chatRows(chat: Locator): Promise<string[]> {
       for (const row of list.querySelectorAll<HTMLElement>('[data-index]'))
         rows.set(Number(row.dataset.index), row.textContent ?? '');
     };
-    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const drawn = () =>
+      [...list.querySelectorAll<HTMLElement>('[data-index]')]
+        .map((row) => `${row.dataset.index}:${row.textContent}`)
+        .join('|');
+    // The rows of a new place come a render after the scroll, later on a busy machine: read once
+    // three frames in a row draw the same rows.
+    const settled = async () => {
+      let last = drawn();
+      for (let same = 0, frames = 0; same < 3 && frames < 120; frames++) {
+        await frame();
+        const now = drawn();
+        same = now === last ? same + 1 : 0;
+        last = now;
+      }
+    };
     const keep = list.scrollTop;
     list.scrollTop = 0;
-    await frame();
+    await settled();
     for (;;) {
       read();
       if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) break;
       list.scrollTop += list.clientHeight / 2;
-      await frame();
+      await settled();
     }
     list.scrollTop = keep;
     return [...rows.entries()].sort((a, b) => a[0] - b[0]).map(([, text]) => text);

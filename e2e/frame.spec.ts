@@ -151,13 +151,17 @@ test.describe('the main frame', () => {
   test('the back key shows the exit hint, and a second press within 2 s asks the host to exit', async ({
     page,
   }) => {
+    // The 2 s window runs on the page's clock, held still between the presses: on a busy machine
+    // the looks between them can outlast it.
+    await page.clock.install({ time: new Date('2026-12-28T10:00:00+08:00') });
     await openFrame(page);
+    await page.clock.pauseAt(new Date('2026-12-28T10:10:00+08:00'));
     await page.goBack();
     await expect(page.getByText('再按一次退出')).toBeVisible();
     await expect(page.getByTestId('main-tab-navigation')).toBeVisible();
-    // The browser's host leaves by blanking the page, as it may not close the window. (No
-    // screenshot between the presses: on a loaded machine it can outlast the 2 s window.)
+    // The browser's host leaves by blanking the page, as it may not close the window.
     await page.goBack();
+    await page.clock.resume();
     await expect(page).toHaveURL('about:blank');
   });
 
