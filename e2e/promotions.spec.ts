@@ -115,6 +115,11 @@ test('an announced activity counts to its start; an ended one says so and shows 
   request,
 }) => {
   await launcher(page, request);
+  // Announced for twenty minutes from the sandbox's start, which a long run outlasts: from now.
+  const retime = await request.post('/sb/store/API/sandbox/pin/activity', {
+    data: { activityId: 8002, startIn: 20 * 60 },
+  });
+  expect(retime.ok()).toBe(true);
   await page.getByRole('button', { name: '拼团预告' }).click();
   const area = page.getByTestId('pin-special-page');
   await expect(area.getByTestId('pin-cell')).toHaveCount(4);
