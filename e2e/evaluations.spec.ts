@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { pngs } from './photo_files';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/evaluations';
@@ -150,21 +151,13 @@ test('a failed next page is asked again; the centre opened by its route starts o
   await shoot(page, '05_page_asked_again');
 });
 
-// A small picture the journeys hand to the file chooser: a red 8 × 8 PNG.
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGP4z8CAFWEXHbQSACj/P8Fu7N9hAAAAAElFTkSuQmCC',
-  'base64',
-);
-
 /** The camera question answered "继续", then two album pictures for the form's add box. */
 async function addTwoPhotos(page: Page, form: Locator): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await form.getByTestId('evaluate-photo-add').click();
   await page.getByRole('button', { name: '继续', exact: true }).click();
   await page.getByRole('button', { name: '去相册选择' }).last().click();
-  await (await chooser).setFiles(
-    ['a.png', 'b.png'].map((name) => ({ name, mimeType: 'image/png', buffer: png })),
-  );
+  await (await chooser).setFiles(pngs(['a.png', 'b.png']));
   await expect(form.getByTestId('evaluate-photo')).toHaveCount(2);
 }
 

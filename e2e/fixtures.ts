@@ -110,27 +110,24 @@ export async function atRest(target: Locator): Promise<void> {
  */
 export async function pullToEnd(scroller: Locator, footer: Locator): Promise<void> {
   await expect
-    .poll(
-      async () => {
-        const end = await footer.elementHandle();
-        return scroller.evaluate(
-          (el, footerEl) =>
-            new Promise<boolean>((done) => {
-              el.scrollTo(0, el.scrollHeight);
+    .poll(async () => {
+      const end = await footer.elementHandle();
+      return scroller.evaluate(
+        (el, footerEl) =>
+          new Promise<boolean>((done) => {
+            el.scrollTo(0, el.scrollHeight);
+            requestAnimationFrame(() =>
               requestAnimationFrame(() =>
-                requestAnimationFrame(() =>
-                  done(
-                    el.scrollTop + el.clientHeight >= el.scrollHeight - 1 &&
-                      footerEl?.textContent === '已经到底啦～',
-                  ),
+                done(
+                  el.scrollTop + el.clientHeight >= el.scrollHeight - 1 &&
+                    footerEl?.textContent === '已经到底啦～',
                 ),
-              );
-            }),
-          end,
-        );
-      },
-      { timeout: 20_000 },
-    )
+              ),
+            );
+          }),
+        end,
+      );
+    })
     .toBe(true);
 }
 

@@ -334,8 +334,10 @@ async function recipePage(data: unknown): Promise<DoctorRecipeEntity | null> {
   return DoctorRecipeEntity.fromJson(data);
 }
 
-/** The prescriptions of a consultation; true when a reply with rows replaced them. */
-/** True once the rows are held; `overtaken` when a newer read of the prescriptions came meanwhile. */
+/**
+ * The prescriptions of a consultation: true when a reply with rows replaced them, `overtaken` when a
+ * newer read of the prescriptions came meanwhile.
+ */
 export async function recipeConsultantList(
   h: SpecialProvider,
   consultOrderId: string,
