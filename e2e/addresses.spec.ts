@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 
 const shots = 'test-results/shots';
 mkdirSync(shots, { recursive: true });
@@ -130,7 +130,7 @@ test('"修改" keeps the region, "复制" copies, "删除" waits for the server 
   });
 
   await row(book, '江南大道100号').getByRole('button', { name: '复制' }).click();
-  await expect(page.getByText('已复制到剪切板')).toBeVisible();
+  await expectToast(page, '已复制到剪切板');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
     / 浙江省杭州市滨江区 江南大道100号$/,
   );
@@ -157,7 +157,7 @@ test('"修改" keeps the region, "复制" copies, "删除" waits for the server 
   await sent;
   await expect(page.getByText('删除成功')).toHaveCount(0);
   await expect(book.getByTestId('address-item')).toHaveCount(2);
-  await expect(page.getByText('删除成功')).toBeVisible();
+  await expectToast(page, '删除成功');
   await expect(book.getByTestId('address-item')).toHaveCount(1);
   await shoot(page, 'address_07_deleted');
 });

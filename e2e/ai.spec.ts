@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ask, lastEndedAnswer, openAiFromHome } from './ai_road';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step.
 const shots = 'test-results/ai';
@@ -56,7 +56,7 @@ test('the assistant: a guide question, a drug card into the cart, a failure, a s
 
   await drugs.nth(0).getByRole('button', { name: '取消选择' }).click();
   await card.getByRole('button', { name: '去购买' }).click();
-  await expect(page.getByText('请选择药品')).toBeVisible();
+  await expectToast(page, '请选择药品');
   await shoot(page, '04_choose_a_drug');
 
   const names = [

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { seedCart } from './cart_support';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 import { cardOf, detailPage, listPage } from './order_detail_actions_road';
 import { setCheckout } from './order_list_road';
 
@@ -50,7 +50,7 @@ test('home → product → cart → "结算" → "确认订单" → pay → "我
   await page.getByTestId('detail-bottom-bar').getByRole('button', { name: '加入购物车' }).click();
   const sheet = page.getByTestId('spec-sheet');
   await sheet.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByText('已将商品加入购物车')).toBeVisible();
+  await expectToast(page, '已将商品加入购物车');
   await page.getByTestId('product-detail-page').getByRole('button', { name: '返回' }).first().click();
 
   // The cart: the ticked lines and the total the back office priced.

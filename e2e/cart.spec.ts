@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { openCartTab, seedCart, sentBodies } from './cart_support';
 import { doctorChatOf } from './doctor_chat_road';
-import { confirmOrderOf, drawn, expect, quietHome, signIn, test } from './fixtures';
+import { confirmOrderOf, drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 import { drugLine, specialHomeOf } from './special_home_road';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
@@ -68,7 +68,7 @@ test('goods added from the home grid and a search list are in the cart; a row op
   const home = page.getByTestId('home-page');
   await expect(home.getByTestId('home-grid-cell').first()).toContainText('感冒清热颗粒');
   await home.getByTestId('home-grid-cell').first().getByRole('button', { name: '加入购物车' }).click();
-  await expect(page.getByText('已将商品加入购物车')).toBeVisible();
+  await expectToast(page, '已将商品加入购物车');
 
   await home.getByTestId('home-search-box').click();
   const search = page.getByTestId('search-page');
@@ -78,7 +78,7 @@ test('goods added from the home grid and a search list are in the cart; a row op
   const list = page.getByTestId('product-list-page');
   const found = list.getByTestId('search-similar').getByTestId('product-list-cell');
   await found.nth(0).getByRole('button', { name: '加入购物车' }).click();
-  await expect(page.getByText('已将商品加入购物车')).toBeVisible();
+  await expectToast(page, '已将商品加入购物车');
   // The list's floating cart pushes the cart as a page of its own, with a back control.
   await list.getByTestId('float-cart').click();
   const cart = page.locator('[data-route]').last().getByTestId('shopping-car-page');
@@ -167,7 +167,7 @@ test('another specification replaces the line', async ({ page, request }) => {
     .getByRole('button', { name: /确认|加入购物车/ })
     .first()
     .click();
-  await expect(page.getByText('已将商品加入购物车')).toBeVisible();
+  await expectToast(page, '已将商品加入购物车');
   await expect(row(cart, '32002')).toHaveCount(0);
   await expect(cart.getByTestId('car-product-row')).toHaveCount(1);
   await shoot(page, '09_spec_replaced');

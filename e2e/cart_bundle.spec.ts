@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { openCartTab, seedCart, sentBodies } from './cart_support';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/cart3/bundle';
@@ -60,7 +60,7 @@ test('a product sold in a bundle goes to the cart; "查看" lists its bundles in
     .getByRole('button', { name: /确认|加入购物车/ })
     .first()
     .click();
-  await expect(page.getByText('已将商品加入购物车')).toBeVisible();
+  await expectToast(page, '已将商品加入购物车');
   await page.goBack();
   await page.goBack();
   await page.getByRole('tab', { name: '购物车' }).click();

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { openCartTab, seedCart, sentBodies } from './cart_support';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/cart3';
@@ -76,7 +76,7 @@ test('a product with an exchange offer goes to the cart; its row opens the excha
     .getByRole('button', { name: /确认|加入购物车/ })
     .first()
     .click();
-  await expect(page.getByText('已将商品加入购物车')).toBeVisible();
+  await expectToast(page, '已将商品加入购物车');
   // Back through the detail page, the results and the search page to the frame.
   const cartTab = page.getByRole('tab', { name: '购物车' });
   const layers = page.getByTestId('navigator').first().locator(':scope > [data-route]');

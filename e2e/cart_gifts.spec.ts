@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { openCartTab, seedCart, sentBodies } from './cart_support';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/cart2';
@@ -34,7 +34,7 @@ test('a gift product from search: "去凑单" leads to the gift list, more piece
   const cells = page.getByTestId('product-list-page').getByTestId('product-list-cell');
   // The second 益生菌冲剂 of the house brand is one of the 99 yuan gift activity's.
   await cells.nth(1).getByRole('button', { name: '加入购物车' }).click();
-  await expect(page.getByText('已将商品加入购物车')).toBeVisible();
+  await expectToast(page, '已将商品加入购物车');
 
   const cart = await openCartTab(page, 'car-list');
   const line = row(cart, '32044');
@@ -70,7 +70,7 @@ test('a gift product from search: "去凑单" leads to the gift list, more piece
   await expect(packages.nth(0).getByTestId('gift-check')).toHaveAttribute('aria-pressed', 'true');
   await shoot(page, '04_gift_sheet');
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('赠品已成功加入购物车')).toBeVisible();
+  await expectToast(page, '赠品已成功加入购物车');
   await expect(sheet).toHaveCount(0);
   await expect(line.getByTestId('car-gift-single')).toContainText('医用外科口罩');
   await expect(strip).toHaveText(/已满99元，已领取赠品更换赠品/);
@@ -124,7 +124,7 @@ test('the pool sheet: two of three levels reached, the limit toast, and the pick
   await gifts.nth(0).getByTestId('gift-check').click();
   await gifts.nth(2).getByTestId('gift-check').click();
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('赠品已成功加入购物车')).toBeVisible();
+  await expectToast(page, '赠品已成功加入购物车');
   await expect(line.getByTestId('car-gift-many')).toContainText('医用外科口罩*1+医用酒精消毒液*1');
   await shoot(page, '07_pool_claimed');
   expect(await sentBodies(request, token, '/newMall/car/gift/update')).toEqual([

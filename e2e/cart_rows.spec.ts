@@ -78,7 +78,7 @@ test('prizes count down; one moved to end in 20 s reloads the cart once when it 
   const loadsBefore = (await sentBodies(request, token, '/car/getCarListV2')).length;
   await expect(line).toHaveCount(0, { timeout: 25_000 });
   await expect
-    .poll(async () => (await sentBodies(request, token, '/car/getCarListV2')).length, { timeout: 5000 })
+    .poll(async () => (await sentBodies(request, token, '/car/getCarListV2')).length)
     .toBe(loadsBefore + 1);
   // The reload brings the prize back with its end passed: nothing more counts, nothing more loads.
   const sent: string[] = [];

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { doctorAct, openedChat, quietConsultDoctor } from './chat_road';
 import { doctorPage, markedHome, openDoctorList, questionFromDoctor, requestQueries } from './doctors_road';
-import { atRest, drawn, expect, signIn, test } from './fixtures';
+import { atRest, drawn, expect, expectToast, signIn, test } from './fixtures';
 import { cardOf, openOrderList } from './order_detail_actions_road';
 import { pickPhotos, pngs, refusedFiles } from './photo_files';
 
@@ -151,7 +151,7 @@ test('"支付宝支付" then "取消支付": the unpaid consultation\'s detail',
   await detail.getByRole('button', { name: '去支付' }).click();
   await page.getByTestId('pay-common').getByRole('button', { name: '确定' }).click();
   await page.getByRole('button', { name: '确认支付' }).click();
-  await expect(page.getByText('支付成功')).toBeVisible();
+  await expectToast(page, '支付成功');
   await openedChat(page);
   await shoot(page, '10_paid_chat');
 });

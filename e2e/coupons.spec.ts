@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 
 // The coupon roads from the home tab: the pop-up's one-tap claim into "我的补贴券", the coupon strip
 // into the coupon centre and on to a coupon's products. Screenshots for reviewers.
@@ -33,7 +33,7 @@ async function claimFromPopUp(page: Page): Promise<void> {
   const advert = page.getByTestId('home-ad-dialog');
   const claim = /%E4%B8%80%E9%94%AE%E9%A2%86%E5%8F%96/;
   for (let i = 0; i < 5; i++) {
-    await expect(advert).toBeVisible({ timeout: 6000 });
+    await expect(advert).toBeVisible();
     if (claim.test((await advert.locator('img').first().getAttribute('src')) ?? '')) break;
     await advert.getByRole('button', { name: '关闭' }).click();
     await expect(advert).toHaveCount(0);
@@ -77,7 +77,7 @@ test('the pop-up claims every coupon into "我的补贴券": tabs by kind, chips
   await signIn(page, request, 10001);
   await start(page);
   await claimFromPopUp(page);
-  await expect(page.getByText('已领取优惠券')).toBeVisible();
+  await expectToast(page, '已领取优惠券');
   const home = page.getByTestId('cupon-home');
   await expect(home.getByTestId('coupon-card').first()).toBeVisible();
   await expect(home.getByText('我的补贴券')).toBeVisible();
@@ -149,7 +149,7 @@ test('the coupon strip leads to the centre: receive, use, and a coupon products 
 
   const card = first.getByTestId('coupon-card').filter({ hasText: '全场通用券' });
   await card.getByRole('button', { name: '立即领取' }).click();
-  await expect(page.getByText('已领取优惠券')).toBeVisible();
+  await expectToast(page, '已领取优惠券');
   await expect(card.getByRole('button', { name: '去使用' })).toBeVisible();
   await expect(card.getByTestId('coupon-count-down')).toHaveText(/^剩余1[45]天\d+小时\d\d分过期$/);
   await shoot(page, '11_received');
@@ -178,10 +178,8 @@ test('signed out, "立即领取" leads to sign-in and receives nothing', async (
   await home.getByTestId('home-coupon').getByTestId('home-coupon-card').first().click();
   const first = page.getByTestId('coupon-center').getByTestId('centre-list-0');
   await first.getByRole('button', { name: '立即领取' }).first().click();
-  await expect(page.getByRole('button', { name: '同意并继续' }).or(page.getByText('验证码登录'))).toBeVisible(
-    {
-      timeout: 6000,
-    },
-  );
+  await expect(
+    page.getByRole('button', { name: '同意并继续' }).or(page.getByText('验证码登录')),
+  ).toBeVisible();
   await shoot(page, '20_signed_out');
 });

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { atRest, expect, test } from './fixtures';
+import { atRest, expect, slowMedia, test } from './fixtures';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = 'test-results/detail_media';
@@ -52,10 +52,10 @@ test.describe('detail media sections, video and questions', () => {
     await sections.getByRole('button', { name: '科普' }).click();
     await expect(page.getByTestId('media-counter')).toHaveText('7/8');
     const videoPage = pager.getByTestId('top-ex-typeScience');
-    await expect(videoPage.getByTestId('video-frame')).toHaveAttribute('data-playing', 'true', {
-      timeout: 5000,
-    });
-    await expect.poll(() => playedSeconds(videoPage), { timeout: 5000 }).toBeGreaterThanOrEqual(1);
+    await expect(videoPage.getByTestId('video-frame')).toHaveAttribute('data-playing', 'true');
+    await expect.poll(() => playedSeconds(videoPage)).toBeGreaterThanOrEqual(1);
+    // The rest of the clip outlasts the looks below.
+    await slowMedia(page);
     await atRest(videoPage);
     await shoot(pager, 'video_page_playing');
 
@@ -77,9 +77,7 @@ test.describe('detail media sections, video and questions', () => {
 
     // Leaving the video page pauses it.
     await sections.getByRole('button', { name: '商品', exact: true }).click();
-    await expect(videoPage.getByTestId('video-frame')).toHaveAttribute('data-playing', 'false', {
-      timeout: 5000,
-    });
+    await expect(videoPage.getByTestId('video-frame')).toHaveAttribute('data-playing', 'false');
   });
 
   test('the bundle page\'s "相关商品" lists every bundle that holds the product', async ({ page }) => {

@@ -10,7 +10,7 @@ import {
   requestQueries,
   swipe,
 } from './doctors_road';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 import { cardOf } from './order_detail_actions_road';
 
 // Screenshots for reviewers, one per step.
@@ -109,7 +109,7 @@ test('a finished consultation\'s "再次预约" opens 陈静\'s page: videos, fo
   const main = doctor.getByTestId('doctor-main-button');
   await expect(main).toHaveText('视频健康咨询  130元/次');
   await main.click();
-  await expect(page.getByText('请阅读并勾选患者知情同意书')).toBeVisible();
+  await expectToast(page, '请阅读并勾选患者知情同意书');
   await shoot(page, '04_consent_asked');
 
   // Ticked through the agreement's sheet; a full period does nothing, a free one goes on to the form.

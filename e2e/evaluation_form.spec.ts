@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 import { refusedFiles, storedObjects } from './photo_files';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
@@ -111,7 +111,7 @@ test('an order evaluated whole: a draft kept and restored, sent once, then a fol
   // The second product has no text yet.
   const submit = page.getByRole('button', { name: '提交', exact: true });
   await submit.click();
-  await expect(page.getByText('请填写评价内容')).toBeVisible();
+  await expectToast(page, '请填写评价内容');
   expect(await received(request, user.userId)).toHaveLength(0);
 
   // Sent once, however fast the taps come: the first request is held on its way while the second
@@ -156,7 +156,7 @@ test('an order evaluated whole: a draft kept and restored, sent once, then a fol
   const followUp = page.getByTestId('evaluate-follow-up');
   await expect(followUp).toContainText('已评价 | 3星 | 一般');
   await page.getByRole('button', { name: '发表追评' }).click();
-  await expect(page.getByText('请填写评价内容')).toBeVisible();
+  await expectToast(page, '请填写评价内容');
   await followUp.locator('textarea').fill('用了一周，效果很好');
   await shoot(page, '05_follow_up');
   await page.getByRole('button', { name: '发表追评' }).click();
@@ -188,7 +188,7 @@ test('a refused submission keeps everything; a failing upload ends "上传中" w
     route.request().method() === 'PUT' ? route.abort('aborted') : route.continue(),
   );
   await addPhotos(page, form, ['b.png']);
-  await expect(page.getByText('图片上传失败，请重试')).toBeVisible();
+  await expectToast(page, '图片上传失败，请重试');
   await expect(page.getByText('上传中')).toHaveCount(0);
   await expect(form.getByTestId('evaluate-photo')).toHaveCount(1);
   await shoot(page, '06_upload_failed');

@@ -70,7 +70,7 @@ test.describe('the raffle entry of the frame', () => {
     await expect(dialog.locator('[data-lit="true"]')).toHaveCount(1);
     // The sandbox's first draw wins the fourth amount.
     const result = page.getByTestId('raffle-result');
-    await expect(result).toContainText('恭喜您获得2元', { timeout: 8000 });
+    await expect(result).toContainText('恭喜您获得2元');
     await result.getByRole('button', { name: '开心收下' }).click();
     await expect(result).toHaveCount(0);
     await expect(start).toHaveText('抽奖剩2次机会');

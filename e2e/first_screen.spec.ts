@@ -148,16 +148,24 @@ test('a start at the home draws its header from the page, asks for its picture o
   const bannerBefore = await writtenBanner.evaluate((el) => el.getBoundingClientRect().toJSON());
 
   release();
-  const header = page.getByTestId('home-header');
-  await expect(header).toBeVisible();
-  await expect(page.locator('#first-screen-home')).toHaveCount(0);
-  const after = await header.evaluate((el) =>
-    (el.firstElementChild as Element).getBoundingClientRect().toJSON(),
+  // Read in the first frame that has the app's header and no written screen: the held replies meet the
+  // app's request time-out later, and on a busy machine a look after the hand-over can come after it.
+  const handed = await page.waitForFunction(
+    () => {
+      const header = document.querySelector('[data-testid="home-header"]');
+      const banner = document.querySelector('[data-testid="skeleton-banner"]');
+      if (!header || !banner || document.querySelector('#first-screen-home')) return null;
+      return {
+        header: (header.firstElementChild as Element).getBoundingClientRect().toJSON(),
+        banner: banner.getBoundingClientRect().toJSON(),
+      };
+    },
+    null,
+    { polling: 'raf' },
   );
+  // Non-null: the wait ends on the first frame that answers.
+  const { header: after, banner: bannerAfter } = (await handed.jsonValue())!;
   expect(after).toEqual(before);
-  const bannerAfter = await page
-    .getByTestId('skeleton-banner')
-    .evaluate((el) => el.getBoundingClientRect().toJSON());
   expect(bannerAfter).toEqual(bannerBefore);
   answerHome();
   const fetched = await page.evaluate(() =>

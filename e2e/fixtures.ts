@@ -6,8 +6,35 @@ import { type APIRequestContext, test as base, expect, type Locator, type Page }
  * starts as on a device that has passed the welcome flow (privacy agreed, first start done), so a
  * typed address opens its page.
  */
-export const test = base.extend<{ pageErrors: string[]; freshInstall: boolean; installState: void }>({
+export const test = base.extend<{
+  pageErrors: string[];
+  freshInstall: boolean;
+  installState: void;
+  toastLog: void;
+}>({
   freshInstall: [false, { option: true }],
+  // Every text a toast showed, in order: a toast stays 1.25 s, and on a busy machine a look can come
+  // after it has gone (see `expectToast`).
+  toastLog: [
+    async ({ page }, use) => {
+      await page.addInitScript(() => {
+        const said: string[] = [];
+        const shown = new WeakMap<Element, string>();
+        (window as unknown as { e2eToasts: string[] }).e2eToasts = said;
+        new MutationObserver(() => {
+          for (const el of document.querySelectorAll('[role="status"]')) {
+            const text = el.textContent ?? '';
+            if (text && shown.get(el) !== text) {
+              shown.set(el, text);
+              said.push(text);
+            }
+          }
+        }).observe(document, { subtree: true, childList: true, characterData: true });
+      });
+      await use();
+    },
+    { auto: true },
+  ],
   installState: [
     async ({ page, freshInstall }, use) => {
       if (!freshInstall) {
@@ -40,6 +67,24 @@ export const test = base.extend<{ pageErrors: string[]; freshInstall: boolean; i
 });
 
 export { expect };
+
+/**
+ * Waits until a toast has said `text` or the page shows it now, as `getByText(text)` finds it; a toast's
+ * saying is taken off the log, so that a second look waits for a second toast.
+ */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const said = await page.evaluate((t) => {
+        const log = (window as unknown as { e2eToasts?: string[] }).e2eToasts ?? [];
+        const at = log.findIndex((s) => s.toLowerCase().includes(t.toLowerCase()));
+        if (at >= 0) log.splice(at, 1);
+        return at >= 0;
+      }, text);
+      return said || (await page.getByText(text).first().isVisible());
+    })
+    .toBe(true);
+}
 
 /**
  * Signs the page in before it loads: as a newcomer of the test's own (journeys run side by side on
@@ -147,4 +192,29 @@ export async function drawn(page: Page): Promise<void> {
       () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
     ),
   );
+}
+
+/**
+ * Plays every player of the page, now and later, at its slowest rate: the sandbox's clips last seconds,
+ * media time does not run on the page clock, and a busy machine can take longer than a clip between two
+ * looks at a playing video.
+ */
+export async function slowMedia(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const rate = 0.0625;
+    const slow = (media: HTMLMediaElement) => {
+      media.defaultPlaybackRate = rate;
+      media.playbackRate = rate;
+    };
+    const proto = HTMLMediaElement.prototype as HTMLMediaElement & { slowed?: true };
+    if (!proto.slowed) {
+      const play = proto.play;
+      proto.play = function (this: HTMLMediaElement) {
+        slow(this);
+        return play.call(this);
+      };
+      proto.slowed = true;
+    }
+    for (const media of document.querySelectorAll<HTMLMediaElement>('video, audio')) slow(media);
+  });
 }

@@ -68,7 +68,7 @@ test.describe('shared views gallery', () => {
     await shoot(page.getByTestId('health-skeleton'), 'health_skeleton');
     await shoot(page.getByTestId('place-stack'), 'height_templates');
     await shoot(page.getByTestId('gallery-labels'), 'labels');
-    await expect(page.getByTestId('gallery-texts')).toContainText('我知道了', { timeout: 5000 });
+    await expect(page.getByTestId('gallery-texts')).toContainText('我知道了');
     await shoot(page.getByTestId('gallery-texts'), 'texts');
     await shoot(page.getByTestId('gallery-tabs'), 'tabs');
     await shoot(page.getByTestId('gallery-checks'), 'checks');
@@ -143,9 +143,7 @@ test.describe('shared views gallery', () => {
     const counting = sheet.getByRole('button', { name: /我知道了 \d S/ });
     const tapped = await counting.textContent();
     await counting.dispatchEvent('click');
-    await expect(sheet.getByRole('button', { name: /^我知道了/ })).not.toHaveText(tapped ?? '', {
-      timeout: 5000,
-    });
+    await expect(sheet.getByRole('button', { name: /^我知道了/ })).not.toHaveText(tapped ?? '');
     await expect(sheet).toBeVisible();
     await expect(sheet.getByText('我知道了', { exact: true })).toBeVisible({ timeout: 5000 });
     await sheet.getByText('我知道了', { exact: true }).click();

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { drawn, expect, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, signIn, test } from './fixtures';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = 'test-results/gallery';
@@ -25,7 +25,7 @@ test.describe('shared views gallery, second part', () => {
     const timers = page.getByTestId('gallery-count-downs');
     await timers.scrollIntoViewIfNeeded();
     const first = await timers.textContent();
-    await expect.poll(() => timers.textContent(), { timeout: 3000 }).not.toBe(first);
+    await expect.poll(() => timers.textContent()).not.toBe(first);
     await expect(timers).toContainText('99 : ');
     await expect(page.getByTestId('ended-timer')).toHaveText('00天00:00:00');
     await shoot(timers, 'count_downs');
@@ -81,7 +81,7 @@ test.describe('shared views gallery, second part', () => {
     await expect(first).toContainText('66.5');
     await page.clock.fastForward(2000);
     await first.getByLabel('维生素C泡腾片数量').fill('30');
-    await expect(page.getByText('因商品库存不足，已帮你设置可买的最大件数')).toBeVisible();
+    await expectToast(page, '因商品库存不足，已帮你设置可买的最大件数');
     await expect(first.getByRole('button', { name: '立即下单(9)' })).toBeVisible();
     await expect(page.getByTestId('tile-dots').locator('span')).toHaveCount(2);
   });
@@ -97,7 +97,7 @@ test.describe('shared views gallery, second part', () => {
     await start.click();
     await expect(wheel.locator('[data-lit="true"]')).toHaveCount(1);
     const result = page.getByTestId('raffle-result');
-    await expect(result).toContainText('恭喜您获得2元', { timeout: 8000 });
+    await expect(result).toContainText('恭喜您获得2元');
     await drawn(page);
     await page.screenshot({ path: `${shots}/raffle_result.png`, animations: 'disabled' });
     await result.getByRole('button', { name: '开心收下' }).click();

@@ -64,7 +64,7 @@ test('"我的" → "我的任务" → "阅读健康文章" opens the article; sw
   await expect(like).toHaveAttribute('aria-pressed', 'true');
   await expect(article.getByTestId('article-like-animation')).toBeVisible();
   await shoot(page, 'article-03-liked');
-  await expect(article.getByTestId('article-like-animation')).toBeHidden({ timeout: 4000 });
+  await expect(article.getByTestId('article-like-animation')).toBeHidden();
   await like.click();
   await expect(like).toHaveText('9999');
 

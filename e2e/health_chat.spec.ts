@@ -9,7 +9,7 @@ import {
   quietConsultDoctor,
   seedOrder,
 } from './chat_road';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 import { smallPng } from './photo_files';
 
 // Screenshots for reviewers, one per step.
@@ -237,7 +237,7 @@ test('a video consultation: the count-down to its window, the window open and a 
   chat = await enterChat(page, orderId);
   await chat.getByRole('button', { name: '更多' }).click();
   await chat.getByTestId('chat-tools').getByRole('button', { name: '视频通话' }).click();
-  await expect(page.getByText('视频咨询过了预约时间，需医生发起')).toBeVisible();
+  await expectToast(page, '视频咨询过了预约时间，需医生发起');
   await shoot(page, '12_video_passed');
 });
 

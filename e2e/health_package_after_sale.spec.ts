@@ -103,7 +103,7 @@ test('a package order applies for a return with refund: reason in words, courier
     await expect(page.getByText(toast)).toBeVisible();
     await expect(apply.getByRole('img', { name: /凭证/ })).toHaveCount(0);
     if (file.name === 'page.jpg') await shoot(page, '06_refused_file');
-    await expect(page.getByText(toast)).toHaveCount(0, { timeout: 5000 });
+    await expect(page.getByText(toast)).toHaveCount(0);
   }
   await addPhoto(page, apply, 'a.png');
   await addPhoto(page, apply, 'b.png');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 
 // "我的" → "我的任务" → the health task → "健康管理服务": each "查看记录" road, the purchase history
 // and its write-offs; a user without a service gets the notice.
@@ -153,7 +153,7 @@ test('the health task opens the service page; every "查看记录" road, the his
   expect(check.pathname).toBe('/sb/report/checkProject');
   await back(page);
   await recordLink(service, '居家采样检测', 1).click();
-  await expect(page.getByText('检测报告正在生成中，请稍等')).toBeVisible();
+  await expectToast(page, '检测报告正在生成中，请稍等');
 
   // An assessment leads nowhere: the notice; its second record names the type, still empty.
   await expect(
@@ -190,7 +190,7 @@ test('a user without a service: "服务暂未开启，敬请期待"', async ({ p
   await openHealthTask(page);
   const notice = page.getByTestId('service-unavailable-page');
   await expect(notice.getByRole('heading', { name: '健康服务' })).toBeVisible();
-  await expect(notice.getByText('服务暂未开启，敬请期待')).toBeVisible({ timeout: 5000 });
+  await expect(notice.getByText('服务暂未开启，敬请期待')).toBeVisible();
   await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
   await shoot(page, 'service-09-unavailable');
 });

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/home';
@@ -96,7 +96,7 @@ test.describe('the home tab', () => {
     await advert.getByRole('button', { name: '关闭' }).click();
     await expect(advert).toHaveCount(0);
     await shoot(page, '04_advert_closed');
-    await expect(advert).toBeVisible({ timeout: 6000 });
+    await expect(advert).toBeVisible();
     // Its pause of two seconds, then the tick that finds it over: 3 s after the close.
     expect(Date.now() - closedAt).toBeGreaterThan(2900);
     await shoot(page, '05_next_advert');
@@ -215,7 +215,7 @@ test.describe('the home tab', () => {
     const cart = home.getByRole('button', { name: '加入购物车' }).first();
     await cart.click();
     await cart.click();
-    await expect(page.getByText('已将商品加入购物车')).toBeVisible();
+    await expectToast(page, '已将商品加入购物车');
     await expect(page.getByTestId('cart-badge')).toHaveText('1');
     await shoot(page, '51_cart_added');
   });

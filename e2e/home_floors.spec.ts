@@ -73,7 +73,7 @@ test.describe('the home header: shortcuts, coupons and activity floors', () => {
         .locator('.adm-page-indicator-dot')
         .evaluateAll((dots) => dots.findIndex((d) => d.className.includes('dot-active')));
     const shown = await activeDot();
-    await expect.poll(activeDot, { timeout: 9000 }).not.toBe(shown);
+    await expect.poll(activeDot).not.toBe(shown);
     await shoot(page, '03_carousel_turned');
     await reveal(home.getByTestId('act-sec-row'));
     await shoot(page, '04_flash_sale_row');
@@ -129,7 +129,7 @@ test.describe('the home header: shortcuts, coupons and activity floors', () => {
     expect(Math.abs(picture!.height - Math.min(panelBox!.height, 125))).toBeLessThan(1.5);
     const picture0 = panel.getByTestId('sec-scale-item').first().locator('img').first();
     const firstPicture = await picture0.getAttribute('src');
-    await expect.poll(() => picture0.getAttribute('src'), { timeout: 6000 }).not.toBe(firstPicture);
+    await expect.poll(() => picture0.getAttribute('src')).not.toBe(firstPicture);
     await shoot(page, '20_group_buy_rolled');
   });
 

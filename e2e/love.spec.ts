@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = 'test-results/love';
@@ -75,7 +75,7 @@ test('a cart opened as a page of its own adds from its recommendations with a to
   await expect(pushed).toBeVisible();
   const card = pushed.getByTestId('love-item').filter({ hasText: '感冒清热颗粒' }).first();
   await card.getByRole('button', { name: '加入购物车' }).click();
-  await expect(page.getByText('已将商品加入购物车')).toBeVisible();
+  await expectToast(page, '已将商品加入购物车');
   await expect(page.getByTestId('cart-fly-dot')).toHaveCount(0);
   await shoot(page, '04_pushed_cart_toast');
 });
@@ -120,7 +120,7 @@ test("an unknown product's link reads 商品过期不存在 over the recommended
     .first()
     .getByRole('button', { name: '加入购物车' })
     .click();
-  await expect(page.getByText('已将商品加入购物车')).toBeVisible();
+  await expectToast(page, '已将商品加入购物车');
   await list.getByTestId('love-item').filter({ hasText: '布洛芬缓释胶囊' }).first().click();
   await expect(page.getByTestId('product-detail-page')).toBeVisible();
   await shoot(page, '06_card_opens_product');

@@ -39,7 +39,7 @@ test.describe('app frame mechanisms in a phone browser', () => {
     await page.goto('/#/e2e/home');
     await page.getByRole('button', { name: '显示提示' }).click();
     await expect(page.getByText('已加入购物车')).toBeVisible();
-    await expect(page.getByText('已加入购物车')).toHaveCount(0, { timeout: 4000 });
+    await expect(page.getByText('已加入购物车')).toHaveCount(0);
 
     await page.getByRole('button', { name: '打开对话框' }).click();
     await expect(page.getByText('确定删除吗？')).toBeVisible();

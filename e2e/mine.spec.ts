@@ -50,11 +50,9 @@ test('signed out: the sign-in prompt, counters at 0, and a tool asks for sign-in
   await shoot(page, 'mine_signed_out');
 
   await mine.getByTestId('mine-tool-用药人').click();
-  await expect(page.getByRole('button', { name: '同意并继续' }).or(page.getByText('验证码登录'))).toBeVisible(
-    {
-      timeout: 6000,
-    },
-  );
+  await expect(
+    page.getByRole('button', { name: '同意并继续' }).or(page.getByText('验证码登录')),
+  ).toBeVisible();
   await shoot(page, 'mine_tool_sign_in');
 });
 
@@ -82,7 +80,7 @@ test('a level-3 member: card, "99+", carousel and benefits marquee', async ({ pa
   const marquee = mine.getByTestId('mine-marquee');
   await expect(marquee.getByText('会员专享价').first()).toBeInViewport();
   await shoot(page, 'mine_member_level3');
-  await expect(marquee.getByText('生日礼包')).toBeInViewport({ timeout: 7000 });
+  await expect(marquee.getByText('生日礼包')).toBeInViewport();
   await marquee.getByText('生日礼包').click();
   const web = page.getByTestId('vmr-web-view');
   await expect(web.getByText('权益详情')).toBeVisible();

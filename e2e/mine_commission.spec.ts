@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 
 // Commission from the "我的" tab: the red-packet strip's raffle, its link to "我的佣金", the record
 // tabs, the withdrawal with a WeChat authorisation, and the result page back to the frame.
@@ -77,10 +77,10 @@ test('"去领取" → "我的佣金" → "去提现" → "去授权" → "全部
   await expect(apply.getByTestId('apply-available')).toHaveText('26.80');
   const submit = apply.getByRole('button', { name: '提现申请' });
   await submit.click();
-  await expect(page.getByText('请先去授权绑定微信账号')).toBeVisible();
+  await expectToast(page, '请先去授权绑定微信账号');
 
   await apply.getByRole('button', { name: '去授权' }).click();
-  await expect(page.getByText('授权成功')).toBeVisible();
+  await expectToast(page, '授权成功');
   await expect(apply.getByTestId('apply-wx-name')).toHaveText('沙箱微信用户');
   await expect(apply.getByRole('button', { name: '修改' })).toBeVisible();
 
@@ -136,7 +136,7 @@ test('a pending application, a cancelled authorisation and an empty withdrawal l
   await request.put('/sb/control/platform/wechat/auth', { data: { answer: 'cancel' } });
   try {
     await apply.getByRole('button', { name: '去授权' }).click();
-    await expect(page.getByText('已取消授权')).toBeVisible();
+    await expectToast(page, '已取消授权');
   } finally {
     await request.put('/sb/control/platform/wechat/auth', { data: { answer: 'code' } });
   }
@@ -149,5 +149,5 @@ test('a pending application, a cancelled authorisation and an empty withdrawal l
   // The commission page has an address of its own: the reload stays on it and reads it again.
   await page.reload();
   await award.getByRole('button', { name: '去提现' }).click();
-  await expect(page.getByText('您已提交过申请，请耐心等待~')).toBeVisible();
+  await expectToast(page, '您已提交过申请，请耐心等待~');
 });

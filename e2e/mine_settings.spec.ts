@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 
 const shots = 'test-results/ucsettings';
 mkdirSync(shots, { recursive: true });
@@ -147,7 +147,7 @@ test('settings from the user centre: elder mode, the profile, notifications, the
 
   // The version is current; the about page carries the operator's line.
   await row(page, '当前版本').click();
-  await expect(page.getByText('已经是最新版本了')).toBeVisible();
+  await expectToast(page, '已经是最新版本了');
   await row(page, '关于岚禾坊商城').click();
   await expect(
     page.getByTestId('about-page').getByText(/^Copyright © \d{4} 岚禾坊健康科技有限公司/),
@@ -167,7 +167,7 @@ test('settings from the user centre: elder mode, the profile, notifications, the
 
   // The cache.
   await row(page, '清理缓存').click();
-  await expect(page.getByText('清除缓存成功')).toBeVisible();
+  await expectToast(page, '清除缓存成功');
   await expect(row(page, '清理缓存')).toContainText('0M');
 
   // Sign-out: the question, then home; the user centre keeps nothing of the user.

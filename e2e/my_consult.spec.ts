@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { sentBodies } from './cart_support';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 import { cardOf, openOrderList } from './order_detail_actions_road';
 
 // Screenshots for reviewers, one per step.
@@ -58,7 +58,7 @@ test('from "我的": a consultation card, its detail, "咨询订单详情", the 
   await expect(order.getByRole('button', { name: '再次预约' })).toBeVisible();
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await order.getByRole('button', { name: '复制' }).click();
-  await expect(page.getByText('复制成功')).toBeVisible();
+  await expectToast(page, '复制成功');
   await shoot(page, 'detail_02_order_copied');
 });
 
@@ -100,7 +100,7 @@ test('"更多" → "申请退款": a reason is asked, "其他" with its words, "
   const refund = page.getByTestId('zx-refund-page').last();
   await expect(refund.getByText('¥30').first()).toBeVisible();
   await refund.getByRole('button', { name: '确认退款' }).click();
-  await expect(page.getByText('请选择取消原因')).toBeVisible();
+  await expectToast(page, '请选择取消原因');
   await refund.getByTestId('zx-refund-reason').click();
   const sheet = page.getByTestId('refund-reason-sheet');
   await sheet.getByRole('button', { name: '其他' }).click();
@@ -149,7 +149,7 @@ test('"我的咨询" from a test page: "待支付" sends "0", the end mark, "取
   await unpaid.getByRole('button', { name: '取消问诊' }).click();
   const ask = page.getByRole('alertdialog').filter({ hasText: '确定取消支付该订单吗？' });
   await ask.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('取消成功')).toBeVisible();
+  await expectToast(page, '取消成功');
   await expect(mine.getByTestId('consult-card')).toHaveCount(0);
 
   await mine.getByTestId('consult-filter-status').click();
@@ -158,7 +158,7 @@ test('"我的咨询" from a test page: "待支付" sends "0", the end mark, "取
   await cancelled.getByRole('button', { name: '更多' }).click();
   await page.getByRole('menuitem', { name: '删除订单' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('删除成功')).toBeVisible();
+  await expectToast(page, '删除成功');
   await expect(cancelled).toHaveCount(0);
   await shoot(page, 'mine_03_deleted');
 });

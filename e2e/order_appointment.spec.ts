@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 import { cardOf } from './order_detail_actions_road';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
@@ -72,7 +72,7 @@ test('an appointment\'s way to the store: "去这里" with no, one and two map a
   await expect(detail.getByTestId('outline-registration')).toContainText('浙江省杭州市西湖区');
   await shoot(page, '01_doctor_waiting');
   await detail.getByRole('button', { name: '去这里' }).click();
-  await expect(page.getByText('请确保您的手机上有安装高德地图或者百度地图～')).toBeVisible();
+  await expectToast(page, '请确保您的手机上有安装高德地图或者百度地图～');
 
   // "电话" dials the store.
   await detail.getByRole('button', { name: '电话' }).click();

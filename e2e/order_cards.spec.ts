@@ -93,7 +93,7 @@ test('unpaid cards: count-downs, one paid with Alipay, a part payment, a cancel 
   const pay = fresh.getByTestId('order-pill').last();
   await expect(pay).toHaveText(/^立即支付29:[45]\d$/);
   const shown = await pay.innerText();
-  await expect(pay).not.toHaveText(shown, { timeout: 3000 });
+  await expect(pay).not.toHaveText(shown);
   await shoot(page, '01_count_downs');
 
   // Paid with Alipay at the cashier: the order moves to "待发货".

@@ -41,7 +41,7 @@ test('an unpaid order counts down on its pay button; a shipped one is received a
   const pay = unpaid.getByTestId('order-pill').last();
   await expect(pay).toHaveText(/^立即支付29:5\d$/);
   const first = await pay.innerText();
-  await expect(pay).not.toHaveText(first, { timeout: 3000 });
+  await expect(pay).not.toHaveText(first);
   await expect(unpaid.getByTestId('order-pill')).toHaveText(['取消订单', /^立即支付29:\d\d$/]);
   await shoot(page, '01_unpaid_count_down');
   // A double tap opens one pay sheet.

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { drawn, expect, test } from './fixtures';
+import { drawn, expect, expectToast, test } from './fixtures';
 import { cardOf, detailPage, openOrderList, seededShopper } from './order_detail_actions_road';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
@@ -142,7 +142,7 @@ test('"复制" puts the order number on the clipboard; an unpaid order counts do
 
   const detail = await openDetail(page, list, ids['awaiting-shipment']);
   await detail.getByTestId('detail-info').getByRole('button', { name: '复制', exact: true }).click();
-  await expect(page.getByText('复制成功')).toBeVisible();
+  await expectToast(page, '复制成功');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(ids['awaiting-shipment']);
   await shoot(page, '05_copied');
   await back(page);
@@ -157,7 +157,7 @@ test('"复制" puts the order number on the clipboard; an unpaid order counts do
   const countDown = unpaid.getByTestId('detail-count-down');
   await expect(countDown).toHaveText(/^支付剩余时间：29分钟5\d秒$/);
   const first = await countDown.innerText();
-  await expect(countDown).not.toHaveText(first, { timeout: 3000 });
+  await expect(countDown).not.toHaveText(first);
   await shoot(page, '06_count_down');
 
   // The deadline comes: the page asks again and shows the order the server closed.

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { sentBodies } from './cart_support';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 import { cardOf } from './order_detail_actions_road';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
@@ -119,7 +119,7 @@ test('prescriptions: two paid together with their recharges by Alipay, a making 
   await expect(coveredPage.getByTestId('recipe-pay-total')).toHaveText('合计￥0');
   await coveredPage.getByRole('button', { name: '立即支付' }).click();
   await page.getByTestId('pay-common').getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('支付成功')).toBeVisible();
+  await expectToast(page, '支付成功');
   await expect(page.getByTestId('order-recipe-detail-page')).toHaveCount(0);
 
   // On its way: "复制" the order number; "确认收货" closes the page once the back office took it.
@@ -129,9 +129,9 @@ test('prescriptions: two paid together with their recharges by Alipay, a making 
   await expect(shippedPage.getByTestId('recipe-status-title')).toHaveText('待收货');
   await shoot(page, '04_shipped');
   await shippedPage.getByRole('button', { name: '复制' }).click();
-  await expect(page.getByText('复制成功')).toBeVisible();
+  await expectToast(page, '复制成功');
   await shippedPage.getByRole('button', { name: '确认收货' }).click();
-  await expect(page.getByText('确认收货成功')).toBeVisible();
+  await expectToast(page, '确认收货成功');
   await expect(page.getByTestId('order-recipe-detail-page')).toHaveCount(0);
   expect(await sentBodies(request, token, '/mall/recipeOrder/receiveRecipeOrder')).toHaveLength(1);
 

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { drawn, expect, pullToEnd, quietHome, signedInHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, pullToEnd, quietHome, signedInHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/overlaps';
@@ -127,7 +127,7 @@ test.describe('floating entries', () => {
     );
     expect(reached).toBe(true);
     await button.click();
-    await expect(page.getByText('已将商品加入购物车')).toBeVisible();
+    await expectToast(page, '已将商品加入购物车');
     await expect(list.getByTestId('float-cart-badge')).toHaveText('1');
   });
 });

@@ -111,7 +111,7 @@ test('the feedback form and the avatar refuse every file that is no photo, with 
     await cameraFile(page, () => form.getByTestId('photo-add').click(), file);
     await expect(page.getByText(toast)).toBeVisible();
     await expect(form.getByTestId('photo-tile')).toHaveCount(0);
-    await expect(page.getByText(toast)).toHaveCount(0, { timeout: 5000 });
+    await expect(page.getByText(toast)).toHaveCount(0);
   }
   expect(await storedObjects(request, token)).toEqual([]);
   await page.goBack();
@@ -123,7 +123,7 @@ test('the feedback form and the avatar refuse every file that is no photo, with 
     await cameraFile(page, () => person.click(), file);
     await expect(page.getByText(toast)).toBeVisible();
     await expect(page.getByText('裁剪')).toHaveCount(0);
-    await expect(page.getByText(toast)).toHaveCount(0, { timeout: 5000 });
+    await expect(page.getByText(toast)).toHaveCount(0);
   }
   expect(await storedObjects(request, token)).toEqual([]);
 });

@@ -72,7 +72,7 @@ test('the prize wheel: a free draw to "sort" 5, the points question once, short 
     .poll(() => page.evaluate(() => (window as unknown as { wheelSeen: unknown[] }).wheelSeen.length))
     .toBeGreaterThanOrEqual(8);
   await shoot(page, '02_spinning');
-  await expect(wheel).toHaveAttribute('data-spin', /completed|dismissed/, { timeout: 8000 });
+  await expect(wheel).toHaveAttribute('data-spin', /completed|dismissed/);
   const stop = await page.evaluate(() =>
     (window as unknown as { wheelSeen: { step: string; lit: number }[] }).wheelSeen.at(-1),
   );

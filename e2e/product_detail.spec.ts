@@ -49,7 +49,7 @@ test('a product opens from the list with its price, rows, delivery card and rela
   await expect(page.getByTestId('detail-correlation')).toContainText('相关商品');
   await page.screenshot({ path: `${shots}/ordinary.png` });
   // The gift levels turn every 3 s: the second has three gifts, split left and right.
-  await expect(page.getByTestId('detail-gift-banner')).toContainText('每满4件赠', { timeout: 5000 });
+  await expect(page.getByTestId('detail-gift-banner')).toContainText('每满4件赠');
   await expect(page.getByTestId('detail-gift-banner').locator('img')).toHaveCount(3);
   await page.getByTestId('detail-gift-banner').screenshot({ path: `${shots}/gift_banner.png` });
   await page.getByTestId('detail-gift-banner').click();

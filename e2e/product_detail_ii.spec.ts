@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { confirmOrderOf, expect, signIn, test } from './fixtures';
+import { confirmOrderOf, expect, signIn, slowMedia, test } from './fixtures';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = 'test-results/product_detail_ii';
@@ -174,12 +174,11 @@ test.describe('the whole product detail page', () => {
 
   test('the pager\'s "科普" page plays the video, which enlarges and comes back', async ({ page }) => {
     await open(page);
+    await slowMedia(page);
     const sections = page.getByTestId('detail-section-bar');
     await sections.getByRole('button', { name: '科普' }).click();
     const videoPage = page.getByTestId('detail-media').getByTestId('top-ex-typeScience');
-    await expect(videoPage.getByTestId('video-frame')).toHaveAttribute('data-playing', 'true', {
-      timeout: 5000,
-    });
+    await expect(videoPage.getByTestId('video-frame')).toHaveAttribute('data-playing', 'true');
     const counter = page.getByTestId('detail-counter');
     await expect(counter).toHaveText(/^\d+\/\d+$/);
     await shoot(page, 'video_page_playing');
@@ -208,7 +207,7 @@ test.describe('the whole product detail page', () => {
       .poll(() => videoPage.locator('.adm-slider-fill').evaluate((el) => (el as HTMLElement).style.width))
       .not.toBe('0%');
     await expect(counter).toHaveText(shown ?? '');
-    // The clip lasts 4 s: back to its start, so that it still plays when the full screen opens.
+    // Back to its start, so that it still plays when the full screen opens.
     await touchDrag(page, [track.x + track.width * 0.4, y], [track.x, y]);
     await videoPage.getByRole('button', { name: '全屏' }).click();
     const overlay = page.getByTestId('full-video-dialog');
@@ -221,9 +220,7 @@ test.describe('the whole product detail page', () => {
     await expect(videoPage.getByRole('button', { name: '全屏' })).toBeVisible();
     // Leaving the video page pauses it.
     await sections.getByRole('button', { name: '商品', exact: true }).click();
-    await expect(videoPage.getByTestId('video-frame')).toHaveAttribute('data-playing', 'false', {
-      timeout: 5000,
-    });
+    await expect(videoPage.getByTestId('video-frame')).toHaveAttribute('data-playing', 'false');
   });
 
   test('"查看全部" opens the question sheet and its tabs switch', async ({ page }) => {

@@ -177,7 +177,7 @@ test('the group-buy views: seats, a turning list of groups and the join dialog',
   );
   await carousel.getByRole('button', { name: '去凑团' }).first().click();
   await expect(page.getByTestId('pin-choice')).toHaveText('join G1 8001');
-  await expect(carousel.locator('[data-index]')).toHaveAttribute('data-index', '2', { timeout: 5000 });
+  await expect(carousel.locator('[data-index]')).toHaveAttribute('data-index', '2');
   await shoot(page, 'group_views');
 
   await page.getByRole('button', { name: '可参与的拼团' }).click();

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 import { openDetail as openOrderDetail, openOrderList, seededShopper } from './order_detail_actions_road';
 import { buyCrossBorder, newestOrderId, setCheckout } from './order_list_road';
 
@@ -102,7 +102,7 @@ test('after a reload on a detail page, an add to cart still updates the badges',
   await page.getByTestId('detail-bottom-bar').getByRole('button', { name: '加入购物车' }).click();
   const sheet = page.getByTestId('spec-sheet');
   await sheet.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByText('已将商品加入购物车')).toBeVisible();
+  await expectToast(page, '已将商品加入购物车');
   await expect(page.getByTestId('detail-cart-badge')).toHaveText('1');
   await page.getByTestId('product-detail-page').getByRole('button', { name: '返回' }).first().click();
   await expect(page.getByTestId('cart-badge')).toHaveText('1');

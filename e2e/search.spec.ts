@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { drawn, expect, pullToEnd, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, pullToEnd, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/search';
@@ -135,7 +135,7 @@ test.describe('search', () => {
     const found = list.getByTestId('search-similar').getByTestId('product-list-cell');
     await expect(found).toHaveCount(6);
     await found.nth(0).getByRole('button', { name: '加入购物车' }).click();
-    await expect(page.getByText('已将商品加入购物车')).toBeVisible();
+    await expectToast(page, '已将商品加入购物车');
     await expect(list.getByTestId('float-cart-badge')).toHaveText('1');
     await shoot(page, '09-added');
 
@@ -172,7 +172,7 @@ test.describe('promotion lists', () => {
 
     // One add: the tip tells how much more to buy.
     await cells.first().getByRole('button', { name: '加入购物车' }).click();
-    await expect(page.getByText('已将商品加入购物车')).toBeVisible();
+    await expectToast(page, '已将商品加入购物车');
     await expect(gift.getByTestId('gift-tip')).toHaveText(/^再买¥[\d.]+，可领取赠品$/);
     await shoot(page, '12-gift-tip-after-add');
 

@@ -180,7 +180,7 @@ test('the slot strip scrolls once towards a later slot the server chose', async 
   await expect(slot(page, '16:00')).toHaveAttribute('aria-pressed', 'true');
   const strip = page.getByTestId('sec-slots');
   const offset = () => strip.evaluate((el) => el.scrollLeft);
-  await expect.poll(offset, { timeout: 4000 }).toBeGreaterThan(100);
+  await expect.poll(offset).toBeGreaterThan(100);
   await shoot(page, 'strip_scrolled');
 
   // Back at the start by hand, once its own scroll has ended, it stays there however often the page
@@ -216,7 +216,7 @@ test('two adverts turn every five seconds; a single one stands still without dot
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   expect(await activeDot()).toBe(0);
   await page.clock.runFor(2000);
-  await expect.poll(activeDot, { timeout: 8000 }).toBe(1);
+  await expect.poll(activeDot).toBe(1);
 
   const url = test.info().project.use.baseURL ?? 'http://127.0.0.1';
   await page.context().addCookies([{ name: 'sb_sec', value: 'one-advert', url }]);

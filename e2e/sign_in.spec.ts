@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { sandboxSetting } from '../sandbox/settings';
-import { expect, test } from './fixtures';
+import { expect, expectToast, test } from './fixtures';
 
 const shots = 'test-results/sign-in';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${shots}/${name}.png` });
@@ -105,7 +105,7 @@ test.describe('signing in', () => {
     await expect(page.getByRole('dialog', { name: '安全验证' })).toBeVisible();
     await shot(page, '04-captcha');
     await passCaptcha(page);
-    await expect(page.getByText('验证码已发送')).toBeVisible();
+    await expectToast(page, '验证码已发送');
     await expect(page.getByRole('button', { name: /^重新发送\d+s$/ })).toBeVisible();
     await page.getByLabel('短信验证码').fill(await sentCode(request, '13800138000'));
     await shot(page, '05-sign-in');
@@ -176,7 +176,7 @@ test.describe('signing in', () => {
     await expect(page.getByRole('heading', { name: '账号与安全' })).toBeVisible();
     await page.getByRole('button', { name: '注销账户' }).click();
     await page.getByRole('button', { name: '注销申请' }).click();
-    await expect(page.getByText('请同意申请注销须知')).toBeVisible();
+    await expectToast(page, '请同意申请注销须知');
     await page.getByRole('button', { name: /申请注销即表示/ }).click();
     await shot(page, '08-delete-account');
     await page.getByRole('button', { name: '注销申请' }).click();

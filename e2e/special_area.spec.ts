@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, quietHome, test } from './fixtures';
+import { expect, expectToast, quietHome, test } from './fixtures';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = 'test-results/special_area';
@@ -41,7 +41,7 @@ test('a tab switch changes the header picture; the shared card carries the selec
   await page.screenshot({ path: `${shots}/second_tab.png` });
   const count = (await sharePaths(request)).length;
   await page.getByRole('button', { name: '分享' }).click();
-  await expect(page.getByText('没有可分享数据')).toBeVisible();
+  await expectToast(page, '没有可分享数据');
   expect((await sharePaths(request)).length).toBe(count);
 
   // A tab the back office sent without an id has no grid.

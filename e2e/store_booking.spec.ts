@@ -1,4 +1,4 @@
-import { expect, quietHome, signIn, test } from './fixtures';
+import { expect, expectToast, quietHome, signIn, test } from './fixtures';
 import { cardOf } from './order_detail_actions_road';
 import {
   addPeople,
@@ -106,7 +106,7 @@ test('a doctor booked from the home: "附近门店", a slot of day 2, the questi
   const form = routePage(page, 'science/page/store-service-question');
   await expect(form.getByTestId('patient-chips').getByRole('button', { pressed: true })).toHaveText('林小满');
   await form.getByRole('button', { name: '下一步' }).click();
-  await expect(page.getByText('请填写病情描述')).toBeVisible();
+  await expectToast(page, '请填写病情描述');
   await form.getByLabel('病情描述').fill('  咽痛三天，伴低热  ');
   await shoot(page, '06_question_form');
   await form.getByRole('button', { name: '下一步' }).click();

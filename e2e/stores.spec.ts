@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, quietHome, signIn, test } from './fixtures';
+import { expect, expectToast, quietHome, signIn, test } from './fixtures';
 import { cardOf } from './order_detail_actions_road';
 import { mapApps, resetDevice, storeCard, storeList, storeShot, tapNearbyStores } from './stores_road';
 
@@ -48,7 +48,7 @@ test('"附近门店": cities without a position, km with it, the way there by ze
 
   // "去这里" without a map app: which apps it needs.
   await storeCard(list, '5101').getByRole('button', { name: '去这里', exact: true }).click();
-  await expect(page.getByText('请确保您的手机上有安装高德地图或者百度地图～')).toBeVisible();
+  await expectToast(page, '请确保您的手机上有安装高德地图或者百度地图～');
   await back(page);
 
   // "继续": the permission is asked once, then the list comes with kilometres, nearest first.
@@ -73,7 +73,7 @@ test('"附近门店": cities without a position, km with it, the way there by ze
 
   // A store without coordinates says so.
   await storeCard(list, '5108').getByRole('button', { name: '去这里', exact: true }).click();
-  await expect(page.getByText('暂无位置信息哦～')).toBeVisible();
+  await expectToast(page, '暂无位置信息哦～');
   await back(page);
 
   // Both apps: the choice first; the sheet stays behind the consent and goes after the hand-over.

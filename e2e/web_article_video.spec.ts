@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { doctorPage, openDoctorList } from './doctors_road';
-import { drawn, expect, signedInHome, test } from './fixtures';
+import { drawn, expect, expectToast, signedInHome, test } from './fixtures';
 import { openHealthTab, openWebArticle } from './health_tab_road';
 
 // The health tab's web article (like, share with its task reward) and video (full screen, a
@@ -37,12 +37,12 @@ test('"科普" → a web article: like, share for the task reward; → a video: 
   await expect(like).toHaveText('1.0万');
   await expect(article.getByTestId('article-like-animation')).toBeVisible();
   await shoot(page, 'web-article-02-liked');
-  await expect(article.getByTestId('article-like-animation')).toBeHidden({ timeout: 4000 });
+  await expect(article.getByTestId('article-like-animation')).toBeHidden();
 
   await article.getByRole('button', { name: '分享' }).click();
   const sheet = page.getByTestId('share-sheet');
   await sheet.getByRole('button', { name: '微信好友' }).click();
-  await expect(page.getByText('任务奖励领取成功~')).toBeVisible();
+  await expectToast(page, '任务奖励领取成功~');
   await expect(article.getByAltText('分享得奖励')).toHaveCount(0);
   await shoot(page, 'web-article-03-rewarded');
   await article.getByRole('button', { name: '返回' }).first().click();

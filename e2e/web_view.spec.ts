@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { buyFromDetail, setSwitches } from './checkout_road';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 
 // The mall's web pages in the in-app browser: the home's activity advert and the bridge's calls,
 // a page of a third origin that calls every handler and changes nothing, and the constitution test.
@@ -65,7 +65,7 @@ test('the home advert opens the activity page, whose calls the app answers', asy
   const download = page.waitForEvent('download');
   await frame.getByRole('button', { name: 'saveImg' }).click();
   expect((await download).suggestedFilename()).toMatch(/^\d{13}\.jpg$/);
-  await expect(page.getByText('图片保存成功')).toBeVisible();
+  await expectToast(page, '图片保存成功');
 
   // The link opened with the user's id; "callLogin" loads it again with the id once more.
   const activityFrame = () => page.frames().find((f) => f.url().includes('/lowcode/activity/'));

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/whole_road';
@@ -70,7 +70,7 @@ test('home grid → detail → specification sheet → add to cart: the badges c
   await expect(sheet).toContainText('12g*10袋');
   await shoot(page, '03_specification_sheet');
   await sheet.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByText('已将商品加入购物车')).toBeVisible();
+  await expectToast(page, '已将商品加入购物车');
   await expect(sheet).toBeHidden();
   await expect(page.getByTestId('detail-cart-badge')).toHaveText('1');
   await shoot(page, '04_added');
@@ -209,7 +209,7 @@ test('a bundle → bundle detail → add to cart', async ({ page, request }) => 
   await expect(sheet.getByTestId('tile-dialog-total')).toContainText('共2件 组合价￥41.5');
   await shoot(page, '52_bundle_sheet');
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('已将商品加入购物车')).toBeVisible();
+  await expectToast(page, '已将商品加入购物车');
   await expect(sheet).toBeHidden();
   await expect(tile.getByTestId('tile-cart-badge')).toHaveText('2');
   await shoot(page, '53_bundle_added');
