@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { openCartTab, seedCart, sentBodies } from './cart_support';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { doubleTap, drawn, expect, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers; the folder is ignored by git. `CART_SESSION_SHOTS` names another folder.
 const shots = process.env.CART_SESSION_SHOTS ?? 'test-results/cart_session';
@@ -88,14 +88,9 @@ test('a double tap on a row’s check mark sends one selection', async ({ page, 
   await seedCart(request, user.userId, 'mixed');
   const cart = await openCartTab(page, 'car-list');
   const check = cart.getByTestId('car-row-check').first();
-  const box = (await check.boundingBox()) as Box;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
   const pressed = await check.getAttribute('aria-pressed');
   const answered = page.waitForResponse((r) => r.url().includes('/car/status/update'));
-  await page.touchscreen.tap(x, y);
-  await page.clock.runFor(120);
-  await page.touchscreen.tap(x, y);
+  await doubleTap(page, check);
   await expect.poll(() => sentBodies(request, token, '/car/status/update')).toHaveLength(1);
   // The one change is answered and shown; a second tap let through would have been sent by now.
   await answered;

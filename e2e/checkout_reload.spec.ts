@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { buyNow, cashier, checkoutOf, confirmPage, dueOf, payInCashier, setSwitches } from './checkout_road';
-import { drawn, expect, signIn, test } from './fixtures';
+import { doubleTap, drawn, expect, signIn, test } from './fixtures';
 import { newestOrderId } from './order_list_road';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
@@ -136,13 +136,7 @@ test.describe('on a touch screen', () => {
     await page.clock.install();
     const { user } = await signIn(page, request);
     const confirm = await buyNow(page, '感冒清热颗粒');
-    const box = await confirm.getByRole('button', { name: '立即付款' }).boundingBox();
-    if (box === null) throw new Error('no "立即付款" on the screen');
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await page.touchscreen.tap(x, y);
-    await page.clock.runFor(120);
-    await page.touchscreen.tap(x, y);
+    await doubleTap(page, confirm.getByRole('button', { name: '立即付款' }));
     await expect(cashier(page)).toContainText('￥');
     // The cashier has settled and takes taps: the second tap, long gone, closed nothing.
     await expect(page.getByRole('button', { name: '取消支付' })).toBeEnabled();

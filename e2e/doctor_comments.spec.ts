@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { doctorPage, markedHome, openDoctorList, requestQueries } from './doctors_road';
-import { drawn, expect, pullToEnd, quietHome, signedInHome, signIn, test } from './fixtures';
+import { doubleTap, drawn, expect, pullToEnd, quietHome, signedInHome, signIn, test } from './fixtures';
 import { cardOf } from './order_detail_actions_road';
 
 // A doctor's comments, rating a consultation from its order card and rereading it, and the
@@ -34,16 +34,6 @@ async function openAllOrders(page: Page, rows: number): Promise<Locator> {
   const all = page.getByTestId('order-list-page').last().getByTestId('order-tab-0');
   await expect(all).toHaveAttribute('data-rows', String(rows));
   return all;
-}
-
-/** A touch double tap: two taps 120 ms apart on the page's clock (installed by the journey). */
-async function doubleTap(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  await page.clock.runFor(120);
-  await page.touchscreen.tap(x, y);
 }
 
 const star = (scale: Locator, n: number) => scale.getByRole('button', { name: `${n}星` });

@@ -218,3 +218,31 @@ export async function slowMedia(page: Page): Promise<void> {
     for (const media of document.querySelectorAll<HTMLMediaElement>('video, audio')) slow(media);
   });
 }
+
+/**
+ * Stops the page's clock where it is: an installed clock runs on with real time, which on a busy
+ * machine can outrun a window the journey means to stay inside.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  try {
+    await page.clock.pauseAt(now + 20);
+  } catch (e) {
+    // Real time passed that point first; the clock stopped before it refused, so it holds now.
+    if (!String(e).includes('past')) throw e;
+    await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+  }
+}
+
+/** A touch double tap: two taps 120 ms apart on the page's clock (installed by the journey). */
+export async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing to tap on the screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await holdClock(page);
+  await page.touchscreen.tap(x, y);
+  await page.clock.runFor(120);
+  await page.touchscreen.tap(x, y);
+  await page.clock.resume();
+}

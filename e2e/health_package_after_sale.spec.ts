@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { sentBodies } from './cart_support';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 import { cardOf } from './order_detail_actions_road';
 import { type ChosenFile, noisePng, refusedFiles, storedObjects } from './photo_files';
 
@@ -100,7 +100,7 @@ test('a package order applies for a return with refund: reason in words, courier
   // Files that are no photo are refused with a toast each, and never shown nor stored.
   for (const { file, toast } of refusedFiles) {
     await addPhoto(page, apply, file);
-    await expect(page.getByText(toast)).toBeVisible();
+    await expectToast(page, toast);
     await expect(apply.getByRole('img', { name: /凭证/ })).toHaveCount(0);
     if (file.name === 'page.jpg') await shoot(page, '06_refused_file');
     await expect(page.getByText(toast)).toHaveCount(0);

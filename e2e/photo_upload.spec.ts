@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, quietHome, signIn, test } from './fixtures';
+import { expect, expectToast, quietHome, signIn, test } from './fixtures';
 import { type ChosenFile, refusedFiles, smallPng, storedObjects } from './photo_files';
 
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: smallPng });
@@ -109,7 +109,7 @@ test('the feedback form and the avatar refuse every file that is no photo, with 
   await expect(form.getByText('上传凭证 0/9')).toBeVisible();
   for (const { file, toast } of refusedFiles) {
     await cameraFile(page, () => form.getByTestId('photo-add').click(), file);
-    await expect(page.getByText(toast)).toBeVisible();
+    await expectToast(page, toast);
     await expect(form.getByTestId('photo-tile')).toHaveCount(0);
     await expect(page.getByText(toast)).toHaveCount(0);
   }
@@ -121,7 +121,7 @@ test('the feedback form and the avatar refuse every file that is no photo, with 
   await expect(person).toBeVisible();
   for (const { file, toast } of refusedFiles) {
     await cameraFile(page, () => person.click(), file);
-    await expect(page.getByText(toast)).toBeVisible();
+    await expectToast(page, toast);
     await expect(page.getByText('裁剪')).toHaveCount(0);
     await expect(page.getByText(toast)).toHaveCount(0);
   }

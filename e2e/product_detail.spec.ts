@@ -132,7 +132,10 @@ test('a prescription drug with a running consultation continues it in the prescr
   page,
   request,
 }) => {
-  await signIn(page, request, 10001);
+  // A consultation of its own: the demo user's is moved on by the doctor chat's journeys beside it.
+  const { user } = await signIn(page, request);
+  const opened = await request.post(`/sb/control/frame/users/${user.userId}/running-consultation`);
+  expect(opened.ok()).toBe(true);
   await open(page, '阿莫西林胶囊');
   await expect(page.getByRole('button', { name: '加入清单' })).toBeVisible();
   await page.getByRole('button', { name: '立即提交' }).click();

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, holdClock, signIn, test } from './fixtures';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = 'test-results/sec';
@@ -211,8 +211,11 @@ test('two adverts turn every five seconds; a single one stands still without dot
   const activeDot = () =>
     dots.evaluateAll((all) => all.findIndex((d) => d.className.includes('adm-page-indicator-dot-active')));
   await expect.poll(activeDot).toBe(0);
-  // The interval is 5 s: nothing moves at 3.5 s, the second picture shows after it.
+  // The interval is 5 s: nothing moves at 3.5 s, the second picture shows after it. The clock is held
+  // for the move, so that the looks before it do not count.
+  await holdClock(page);
   await page.clock.runFor(3500);
+  await page.clock.resume();
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   expect(await activeDot()).toBe(0);
   await page.clock.runFor(2000);

@@ -117,6 +117,17 @@ export const recipeConsults = userState('recipeConsults', (user): RecipeConsult[
     : historyConsults(user),
 );
 
+/**
+ * Gives a user the demo user's running consultation, as a journey of its own needs it without sharing
+ * 10001's, which other journeys move on. Answers its id.
+ */
+export function openDemoRunningConsult(user: DemoUser): string {
+  const id = '820250301000017';
+  if (!consultOf(user, id))
+    recipeConsults.of(user).push(seeded(runningConsultRecipes[id], hospitalOrigin, '660001'));
+  return id;
+}
+
 /** What the next consultation a user opens runs on; the scripted hospital unless a test says so. */
 export const nextOrigins = userState('recipeConsultOrigin', (): { origin: string } => ({
   origin: hospitalOrigin,

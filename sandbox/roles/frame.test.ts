@@ -51,6 +51,31 @@ describe('the frame endpoints of the store role', () => {
     expect((await call('POST', store('/newMall/car/add'), body, await newcomer())).code).toBe(400);
   });
 
+  it("gives a newcomer the demo running consultation once, apart from 10001's", async () => {
+    const { token, user } = (await call('POST', '/sb/control/sessions', {})).data;
+    const unfinished = async (t: string) =>
+      (await call('GET', store('/newMall/consultant/getUnfinishedConsultantList'), undefined, t)).data.rows;
+    expect(await unfinished(token)).toEqual([]);
+    const path = `/sb/control/frame/users/${user.userId}/running-consultation`;
+    const { consultOrderId } = (await call('POST', path)).data;
+    await call('POST', path);
+    expect((await unfinished(token)).map((r: { consultOrderId: string }) => r.consultOrderId)).toEqual([
+      consultOrderId,
+    ]);
+    const recipes = await call(
+      'GET',
+      store(`/newMall/recipe/getConsultantRecipeList?consultOrderId=${consultOrderId}`),
+      undefined,
+      token,
+    );
+    expect(recipes.data.rows).toHaveLength(1);
+    // Ending it is the newcomer's own: the demo user's stays.
+    await call('POST', store('/newMall/consultant/endConsultant'), { consultOrderId }, token);
+    expect(await unfinished(token)).toEqual([]);
+    expect(await unfinished('sb-demo-10001')).toHaveLength(1);
+    expect((await call('POST', '/sb/control/frame/users/999999999/running-consultation')).code).toBe(404);
+  });
+
   it('answers the cart and the raffle only to a session, and the pop-up configuration to anyone', async () => {
     expect((await call('POST', store('/newMall/car/product/query'))).status).toBe(401);
     expect((await call('GET', store('/newMall/redpacket/info'))).status).toBe(401);

@@ -2,10 +2,11 @@ import { Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { demoListLooksTheme, demoTheme, demoUnfinishedConsultation } from '../data/frame.ts';
 import { healthThemeVariants } from '../data/health/themes.ts';
+import { openDemoRunningConsult } from '../data/recipe_consults.ts';
 import { cartFullProductId } from '../data/search/products.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
-import { type SandboxEnv, signedIn } from '../session.ts';
+import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { type CartLine, carts, newCarId } from '../world/carts.ts';
 import { limitRefusal } from '../world/pricing.ts';
@@ -175,6 +176,15 @@ frameControl.put('/pop-config', async (c) => {
   if (typeof flag !== 'boolean') return c.json(fail(400, '缺少 isDistributionFlag'), 400);
   settings.isDistributionFlag = flag;
   return c.json(ok(settings));
+});
+// The demo running consultation for a user of a journey's own: the unfinished one and its chat.
+frameControl.post('/users/:userId/running-consultation', (c) => {
+  const user = sessions.user(Number(c.req.param('userId')));
+  if (!user) return c.json(fail(404, '没有这个用户'), 404);
+  const id = openDemoRunningConsult(user);
+  const rows = openConsultations.of(user);
+  if (!rows.some((row) => row.consultOrderId === id)) rows.push(demoUnfinishedConsultation(user.userId));
+  return c.json(ok({ consultOrderId: id }));
 });
 frameControl.delete('/', (c) => {
   settings.theme = null;
