@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, skipSplash, test } from './fixtures';
 
 const shots = 'test-results/shots';
 mkdirSync(shots, { recursive: true });
@@ -15,7 +15,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 async function openBook(page: Page): Promise<Locator> {
   await quietHome(page);
   await page.goto('/');
-  await page.getByRole('button', { name: /^\d 跳过$/ }).click();
+  await skipSplash(page);
   const cell = page.getByTestId('home-page').getByTestId('home-grid-cell').first();
   await cell.click();
   await expect(page.getByTestId('product-detail-page')).toBeVisible();

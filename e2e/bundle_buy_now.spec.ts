@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { doctorChatOf } from './doctor_chat_road';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { continueConsultation, doctorChatOf } from './doctor_chat_road';
+import { drawn, expect, quietHome, signIn, skipSplash, test } from './fixtures';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = 'test-results/checkout2/paysheets';
@@ -20,7 +20,7 @@ const confirmPage = (page: Page) => page.getByTestId('confirm-order-page');
 async function categoryList(page: Page): Promise<Locator> {
   await quietHome(page);
   await page.goto('/');
-  await page.getByRole('button', { name: /^\d 跳过$/ }).click();
+  await skipSplash(page);
   await expect(page.getByTestId('home-page').getByTestId('home-grid-cell').first()).toBeVisible();
   await page.getByRole('tab', { name: '分类找药' }).click();
   await page.getByTestId('tab-category-page').getByTestId('category-level2').first().click();
@@ -131,7 +131,7 @@ test('a prescription bundle with a running consultation: "继续问诊" reopens 
   const ask = page.getByTestId('consult-dialog');
   await expect(ask).toBeVisible();
   await shoot(page, 'bundle_06_running_consultation');
-  await ask.getByRole('button', { name: '继续问诊' }).click();
+  await continueConsultation(page);
   await doctorChatOf(page);
   await shoot(page, 'bundle_07_doctor_chat');
   expect(await settlements(request, token)).toEqual([]);

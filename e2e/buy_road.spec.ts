@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { seedCart } from './cart_support';
-import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, skipSplash, test } from './fixtures';
 import { cardOf, detailPage, listPage } from './order_detail_actions_road';
 import { setCheckout } from './order_list_road';
 
@@ -42,7 +42,7 @@ test('home → product → cart → "结算" → "确认订单" → pay → "我
   // Home → 感冒清热颗粒 → "加入购物车".
   await quietHome(page);
   await page.goto('/');
-  await page.getByRole('button', { name: /^\d 跳过$/ }).click();
+  await skipSplash(page);
   const home = page.getByTestId('home-page');
   const cell = home.getByTestId('home-grid-cell').first();
   await expect(cell).toContainText('感冒清热颗粒');
@@ -135,7 +135,7 @@ test("a product at its purchase limit: the cart stops at it, and the order holds
   await seedCart(request, user.userId, 'limited');
   await quietHome(page);
   await page.goto('/');
-  await page.getByRole('button', { name: /^\d 跳过$/ }).click();
+  await skipSplash(page);
   await page.getByRole('tab', { name: '购物车' }).click();
   const cart = page.getByTestId('main-tab-body-3').getByTestId('shopping-car-page');
   const row = cart.getByTestId('car-stepper');

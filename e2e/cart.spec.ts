@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { openCartTab, seedCart, sentBodies } from './cart_support';
-import { doctorChatOf } from './doctor_chat_road';
+import { continueConsultation, doctorChatOf } from './doctor_chat_road';
 import { confirmOrderOf, drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 import { drugLine, specialHomeOf } from './special_home_road';
 
@@ -355,7 +355,7 @@ test.describe('the settlement rules', () => {
     const ask = page.getByTestId('consult-dialog');
     await expect(ask).toBeVisible();
     await shoot(page, '26_running_consultation');
-    await ask.getByRole('button', { name: '继续问诊' }).click();
+    await continueConsultation(page);
     await doctorChatOf(page);
     expect(await sentBodies(request, token, '/car/settlement')).toEqual([]);
     await shoot(page, '27_doctor_chat');

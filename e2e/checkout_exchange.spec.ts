@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { scrollGridTo } from './checkout_road';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, quietHome, signIn, skipSplash, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/checkout/exchange';
@@ -19,7 +19,7 @@ const toast = (page: Page) => page.getByRole('status');
 async function buyNow(page: Page, name: string): Promise<Locator> {
   await quietHome(page);
   await page.goto('/');
-  await page.getByRole('button', { name: /^\d 跳过$/ }).click();
+  await skipSplash(page);
   const tab = page.getByTestId('home-page');
   const cell = tab.getByTestId('home-grid-cell').filter({ hasText: name }).first();
   const scroller = tab.getByTestId('home-scroller');

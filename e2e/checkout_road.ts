@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, quietHome } from './fixtures';
+import { expect, quietHome, skipSplash } from './fixtures';
 
 // The buy road of the checkout journeys: the home tab, a product's "立即购买", "确认订单" and the cashier.
 
@@ -39,7 +39,7 @@ export async function setSwitches(
 export async function home(page: Page): Promise<Locator> {
   await quietHome(page);
   await page.goto('/');
-  await page.getByRole('button', { name: /^\d 跳过$/ }).click();
+  await skipSplash(page);
   const tab = page.getByTestId('home-page');
   await expect(tab.getByTestId('home-grid-cell').first()).toBeVisible();
   return tab;

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, quietHome, signIn, skipSplash, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/checkout2/service';
@@ -30,7 +30,7 @@ async function payConfiguration(request: APIRequestContext, userId: number, serv
 async function bookFromServiceFloor(page: Page): Promise<Locator> {
   await quietHome(page);
   await page.goto('/');
-  await page.getByRole('button', { name: /^\d 跳过$/ }).click();
+  await skipSplash(page);
   const home = page.getByTestId('home-page');
   await expect(home.getByTestId('home-grid-cell').first()).toBeVisible();
   await home

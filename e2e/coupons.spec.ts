@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, skipSplash, test } from './fixtures';
 
 // The coupon roads from the home tab: the pop-up's one-tap claim into "我的补贴券", the coupon strip
 // into the coupon centre and on to a coupon's products. Screenshots for reviewers.
@@ -16,7 +16,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 /** "/" past the splash advert to the home tab. */
 async function start(page: Page): Promise<Locator> {
   await page.goto('/');
-  await page.getByRole('button', { name: /^\d 跳过$/ }).click();
+  await skipSplash(page);
   const home = page.getByTestId('home-page');
   await expect(home.getByTestId('home-grid-cell').first()).toBeVisible();
   return home;

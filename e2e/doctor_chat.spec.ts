@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { openCartTab, seedCart, sentBodies } from './cart_support';
 import { home, scrollGridTo } from './checkout_road';
-import { doctorChatOf } from './doctor_chat_road';
+import { continueConsultation, doctorChatOf } from './doctor_chat_road';
 import { confirmOrderOf, drawn, expect, quietHome, signIn, test } from './fixtures';
 import { cardOf, ordersFromMineTab } from './order_detail_actions_road';
 
@@ -40,7 +40,7 @@ async function chatFromHomeGrid(page: Page): Promise<Locator> {
   await amoxicillinFromHome(page);
   await page.getByRole('button', { name: '立即提交' }).click();
   await page.getByTestId('spec-sheet').getByRole('button', { name: '确认' }).click();
-  await page.getByTestId('consult-dialog').getByRole('button', { name: '继续问诊' }).click();
+  await continueConsultation(page);
   return doctorChatOf(page);
 }
 
@@ -185,7 +185,7 @@ test('a home list\'s prescription bundle with the running consultation: "继续�
   await expect(tile.getByTestId('tile-price')).toBeVisible();
   await tile.getByRole('button', { name: '立即提交' }).click();
   await page.getByTestId('tile-detail-dialog').getByRole('button', { name: '确定' }).click();
-  await page.getByTestId('consult-dialog').getByRole('button', { name: '继续问诊' }).click();
+  await continueConsultation(page);
   const chat = await doctorChatOf(page);
   await expect(chat.getByTestId('patient-card')).toBeVisible();
   await shoot(page, 'g_01_bundle_chat');
@@ -205,7 +205,7 @@ test('the cart continues a partner consultation: the sent text carries its cloud
   await seedCart(request, 10001, 'prescription');
   const cart = await openCartTab(page);
   await cart.getByTestId('car-settle').click();
-  await page.getByTestId('consult-dialog').getByRole('button', { name: '继续问诊' }).click();
+  await continueConsultation(page);
   const chat = await doctorChatOf(page);
   await chat.getByPlaceholder('在这里输入您的问题').fill('请问一天吃几次？');
   await chat.getByRole('button', { name: '发送' }).click();
@@ -274,7 +274,7 @@ test('a prescription valid 10 s runs out on the clock; reopened it offers "重�
   await seedCart(request, 10001, 'prescription');
   const cart = await openCartTab(page);
   await cart.getByTestId('car-settle').click();
-  await page.getByTestId('consult-dialog').getByRole('button', { name: '继续问诊' }).click();
+  await continueConsultation(page);
   const reopened = await doctorChatOf(page);
   await expect(reopened.getByRole('button', { name: '重新选购' })).toBeVisible();
   await shoot(page, 'e_02_reopened_expired');

@@ -10,7 +10,7 @@ import {
   requestQueries,
   swipe,
 } from './doctors_road';
-import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
+import { atRest, drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 import { cardOf } from './order_detail_actions_road';
 
 // Screenshots for reviewers, one per step.
@@ -102,7 +102,11 @@ test('a finished consultation\'s "再次预约" opens 陈静\'s page: videos, fo
   await expect(page.getByText('1/3')).toBeVisible();
   await shoot(page, '03_viewer');
   await page.goBack();
+  await expect(page.getByText('1/3')).toHaveCount(0);
   await page.goBack();
+  // The certificates gone, not sliding away over the tile.
+  await expect(grid).toHaveCount(0);
+  await atRest(doctor.getByTestId('inquiry-tile-2'));
 
   // "视频问诊" without the consent ticked: the toast, nothing else.
   await doctor.getByTestId('inquiry-tile-2').click();
@@ -115,9 +119,10 @@ test('a finished consultation\'s "再次预约" opens 陈静\'s page: videos, fo
   // Ticked through the agreement's sheet; a full period does nothing, a free one goes on to the form.
   await doctor.getByRole('button', { name: '同意问诊协议' }).click();
   const agree = page.getByTestId('check-protocol-sheet').locator('button[aria-disabled]');
-  await expect(agree).toHaveAttribute('aria-disabled', 'false', { timeout: 8_000 });
+  await expect(agree).toHaveAttribute('aria-disabled', 'false');
   await agree.click();
   await expect(doctor.getByRole('button', { name: '同意问诊协议' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('check-protocol-sheet')).toHaveCount(0);
   await main.click();
   const sheet = page.getByTestId('appoint-sheet');
   await expect(sheet.getByText('请选择预约时间')).toBeVisible();
@@ -174,8 +179,9 @@ test("at 23:31 today's morning periods are over: not bookable, tomorrow's is; a 
   await doctor.getByTestId('inquiry-tile-2').click();
   await doctor.getByRole('button', { name: '同意问诊协议' }).click();
   const agree = page.getByTestId('check-protocol-sheet').locator('button[aria-disabled]');
-  await expect(agree).toHaveAttribute('aria-disabled', 'false', { timeout: 8_000 });
+  await expect(agree).toHaveAttribute('aria-disabled', 'false');
   await agree.click();
+  await expect(page.getByTestId('check-protocol-sheet')).toHaveCount(0);
   await main.click();
   const sheet = page.getByTestId('appoint-sheet');
   const past = sheet.getByRole('button', { name: /08:00-09:00.*\(3\/10\)/ }).first();

@@ -71,8 +71,10 @@ export async function questionFromDoctor(page: Page): Promise<Locator> {
   await doctor.getByTestId('inquiry-tile-1').click();
   await doctor.getByRole('button', { name: '同意问诊协议' }).click();
   const agree = page.getByTestId('check-protocol-sheet').locator('button[aria-disabled]');
-  await expect(agree).toHaveAttribute('aria-disabled', 'false', { timeout: 8_000 });
+  await expect(agree).toHaveAttribute('aria-disabled', 'false');
   await agree.click();
+  // A tap pressed on the closing sheet and let go on the button lands nowhere.
+  await expect(page.getByTestId('check-protocol-sheet')).toHaveCount(0);
   await doctor.getByTestId('doctor-main-button').click();
   await expect(questionForm(page)).toBeVisible();
   return questionForm(page);

@@ -246,3 +246,15 @@ export async function doubleTap(page: Page, target: Locator): Promise<void> {
   await page.touchscreen.tap(x, y);
   await page.clock.resume();
 }
+
+/**
+ * Past the splash advert of a later start: its "N 跳过" tapped while it stands. Its three seconds run
+ * on the real clock, and on a busy machine they can run out before the tap, which then finds no
+ * button; the home follows either way.
+ */
+export async function skipSplash(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: /^\d 跳过$/ })
+    .click({ timeout: 5_000 })
+    .catch(() => undefined);
+}

@@ -92,11 +92,12 @@ test('a consultation chat: a text, the reply and the count, a refused send sent 
   // A reload: the same chat, every message once.
   const sent = ['头疼两天，晚上睡不好', '还有点发烧', '最近作息规律吗？', '好的，注意休息'];
   const once = (rows: string[]) => sent.map((text) => rows.filter((row) => row === text).length);
-  expect(once(await chatRows(chat))).toEqual([1, 1, 1, 1]);
+  // Read until a whole pass sees the list at rest; a message shown twice stays twice.
+  await expect.poll(async () => once(await chatRows(chat))).toEqual([1, 1, 1, 1]);
   await page.reload();
   const again = await openedChat(page);
   await expect(bubbles(again, '好的，注意休息')).toBeVisible();
-  expect(once(await chatRows(again))).toEqual([1, 1, 1, 1]);
+  await expect.poll(async () => once(await chatRows(again))).toEqual([1, 1, 1, 1]);
   await expect(bubbles(again, '好的，注意休息')).toBeInViewport();
   // The back office counted the doctor's texts: the reload reads the same count.
   await expect(again.getByTestId('chat-count')).toHaveText('2/5次');

@@ -186,7 +186,7 @@ test('"我的咨询": an unpaid card\'s "去支付", "确定购买" tapped twice
   await expect(page.getByTestId('cashier-amount')).toContainText('25');
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('支付成功')).toHaveCount(1);
-  await expect(page.getByTestId('zx-pay-page')).toHaveCount(0, { timeout: 5_000 });
+  await expect(page.getByTestId('zx-pay-page')).toHaveCount(0);
   expect(await sentBodies(request, token, '/newMall/order/pay')).toEqual([
     {
       orderType: 7,

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, quietHome, signIn, skipSplash, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/checkout2/payresult';
@@ -21,7 +21,7 @@ async function setPayResult(request: APIRequestContext, userId: number, body: Re
 async function home(page: Page): Promise<Locator> {
   await quietHome(page);
   await page.goto('/');
-  await page.getByRole('button', { name: /^\d 跳过$/ }).click();
+  await skipSplash(page);
   const tab = page.getByTestId('home-page');
   await expect(tab.getByTestId('home-grid-cell').first()).toBeVisible();
   return tab;

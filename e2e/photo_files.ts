@@ -51,6 +51,8 @@ export async function pickPhotos(page: Page, target: Locator, files: ChosenFile[
   const chooser = page.waitForEvent('filechooser');
   await album.click();
   await (await chooser).setFiles(files);
+  // Gone, not closing over the form: the journey's next tap may lie under it.
+  await expect(album).toHaveCount(0);
 }
 
 /** A real PNG of noise, which hardly compresses: width × height × 3 bytes and a little more. */

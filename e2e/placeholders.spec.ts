@@ -60,6 +60,12 @@ test('a link to the store list opens it above the home, whose back arrow leads h
   });
   const list = page.locator('[data-route="science/page/store-list"]');
   await expect(list.getByTestId('store-list-page')).toBeVisible();
+  // The location question comes when the device has not given the permission, which the store
+  // journeys beside this one reset: answered when it is asked.
+  const question = page.getByRole('dialog').filter({ hasText: '定位权限' });
+  await expect(list.getByTestId('store-card').first().or(question)).toBeVisible();
+  if (await question.isVisible()) await question.getByRole('button', { name: '取消' }).click();
+  await expect(list.getByTestId('store-card').first()).toBeVisible();
   await showsNothingInternal(page);
   await list.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('main-tab-navigation')).toBeVisible();

@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { scrollGridTo } from './checkout_road';
-import { expect, quietHome } from './fixtures';
+import { expect, quietHome, skipSplash } from './fixtures';
 
 /** From the home grid through "立即购买" and the cashier to the pay-result page. */
 export async function payForAProduct(page: Page, name: string): Promise<Locator> {
   await quietHome(page);
   await page.goto('/');
-  await page.getByRole('button', { name: /^\d 跳过$/ }).click();
+  await skipSplash(page);
   const tab = page.getByTestId('home-page');
   const cell = tab.getByTestId('home-grid-cell').filter({ hasText: name }).first();
   const scroller = tab.getByTestId('home-scroller');

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page, Request } from '@playwright/test';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, quietHome, signIn, skipSplash, test } from './fixtures';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = 'test-results/product_comments';
@@ -16,7 +16,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 async function gridProductDetail(page: Page): Promise<void> {
   await quietHome(page);
   await page.goto('/');
-  await page.getByRole('button', { name: /^\d 跳过$/ }).click();
+  await skipSplash(page);
   const cell = page.getByTestId('home-page').getByTestId('home-grid-cell').first();
   await expect(cell).toContainText('感冒清热颗粒');
   await cell.click();
@@ -160,7 +160,13 @@ test('a next page that fails keeps the comments and offers a retry; the end text
   failing = false;
   await retry.click();
   await expect(retry).toHaveCount(0);
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(overall.getByText(/正在加载中|没有更多啦～/)).toBeVisible();
+  // The retried page may land after a scroll, leaving the view above the new end: scrolled again
+  // until the next page is asked or the end is told.
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return overall.getByText(/正在加载中|没有更多啦～/).isVisible();
+    })
+    .toBe(true);
   await page.unroute('**/newMall/comment/product/newlist');
 });

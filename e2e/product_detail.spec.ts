@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { doctorChatOf } from './doctor_chat_road';
+import { continueConsultation, doctorChatOf } from './doctor_chat_road';
 import { atRest, confirmOrderOf, expect, quietHome, signIn, test } from './fixtures';
 
 const shots = 'test-results/product_detail';
@@ -140,7 +140,7 @@ test('a prescription drug with a running consultation continues it in the prescr
   await expect(page.getByRole('button', { name: '加入清单' })).toBeVisible();
   await page.getByRole('button', { name: '立即提交' }).click();
   await page.getByTestId('spec-sheet').getByRole('button', { name: '确认' }).click();
-  await page.getByRole('button', { name: '继续问诊' }).click();
+  await continueConsultation(page);
   await doctorChatOf(page);
 });
 

@@ -119,7 +119,7 @@ test('an appointment refunded from its card: "审核中" until the desk complete
 
   const done = await request.post(`/sb/control/refunds/${user.userId}/his/${order.orderId}/complete`);
   expect(done.ok()).toBe(true);
-  await expect(refund.getByTestId('refund-status')).toContainText('退款成功', { timeout: 8_000 });
+  await expect(refund.getByTestId('refund-status')).toContainText('退款成功');
   const steps = refund.getByTestId('refund-steps').locator('li');
   await expect(steps).toHaveCount(3);
   await expect(steps.first()).toContainText('您的退款岚禾坊已受理完成');

@@ -191,7 +191,7 @@ test('appointments refunded from the card (over the list) and from the detail (i
   const complete = async (orderId: string) => {
     const res = await request.post(`/sb/control/refunds/${user.userId}/his/${orderId}/complete`);
     expect(res.ok()).toBe(true);
-    await expect(refundPage().getByTestId('refund-status')).toContainText('退款成功', { timeout: 8_000 });
+    await expect(refundPage().getByTestId('refund-status')).toContainText('退款成功');
   };
 
   // From the card: the refund over the list.
@@ -262,7 +262,7 @@ test('a line of a shipped order: "申请退款" opens the type choice in its pla
   await expect(apply.getByTestId('refund-reason-row')).toHaveText('商品与描述不符');
   await apply.getByRole('button', { name: '提交申请' }).click();
   const done = page.getByTestId('show-alert-dialog');
-  await expect(done).toHaveText(/审核通过后，订单金额将于1-15个工作日内返回到付款账户/, { timeout: 5_000 });
+  await expect(done).toHaveText(/审核通过后，订单金额将于1-15个工作日内返回到付款账户/);
   const [sent] = await sentBodies(request, token, '/mall/refund/saveRefund');
   expect(sent).toMatchObject({ orderCode: orderId, refundType: 2, reasonId: 2, isGroupOrder: 0 });
   // Back counts as "确定": the application closes and the choice shows again.

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, skipSplash, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/whole_road';
@@ -21,7 +21,7 @@ async function start(page: Page): Promise<Locator> {
   await quietHome(page);
   await page.goto('/');
   // A later start shows the splash advert; the user skips it.
-  await page.getByRole('button', { name: /^\d 跳过$/ }).click();
+  await skipSplash(page);
   const home = page.getByTestId('home-page');
   await expect(home.getByTestId('home-grid-cell').first()).toBeVisible();
   return home;
