@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { continueConsultation, doctorChatOf } from './doctor_chat_road';
-import { drawn, expect, quietHome, signIn, skipSplash, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, skipSplash, test } from './fixtures';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = 'test-results/checkout2/paysheets';
@@ -99,7 +99,7 @@ test('a bundle\'s "立即购买" in the bundle list opens "确认订单"; a refu
   // The floating network-debug button sits over the middle of the last card's button: tap its edge.
   const buy = card.getByRole('button', { name: '立即购买' });
   await buy.click({ position: { x: 6, y: 6 } });
-  await expect(page.getByRole('status')).toHaveText('服务器拒绝了请求');
+  await expectToast(page, '服务器拒绝了请求');
   await expect(confirmPage(page)).toHaveCount(0);
   await shoot(page, 'bundle_04_refused');
 

@@ -141,7 +141,7 @@ test("a product at its purchase limit: the cart stops at it, and the order holds
   const row = cart.getByTestId('car-stepper');
   await expect(row.getByLabel('数量')).toHaveValue('3');
   await row.getByRole('button', { name: '增加' }).click();
-  await expect(page.getByRole('status')).toHaveText('最多购买3件哦~');
+  await expectToast(page, '最多购买3件哦~');
   await expect(row.getByLabel('数量')).toHaveValue('3');
   // 氯雷他定片 16.20 a piece, the first at half.
   await expect.poll(() => amountOf(cart.getByTestId('car-total'))).toBe(40.5);

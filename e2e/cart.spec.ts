@@ -15,8 +15,6 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
-const toast = (page: Page) => page.getByRole('status');
-
 /** The sandbox's own totals for the user's cart now. */
 async function sandboxTotal(request: APIRequestContext, token: string, addressId = 0): Promise<string> {
   const res = await request.post('/sb/store/API/newMall/car/getCarListV2', {
@@ -143,7 +141,7 @@ test("marks, select-all, counts, a specification change and the sandbox's totals
   const field = row(cart, '35052').getByLabel('数量');
   await field.fill('12');
   await cart.getByTestId('car-title').click();
-  await expect(toast(page)).toContainText('因商品库存不足，已帮你设置可买的最大件数');
+  await expectToast(page, '因商品库存不足，已帮你设置可买的最大件数');
   await expect(field).toHaveValue('5');
   await expect
     .poll(async () => (await sentBodies(request, token, '/car/update')).at(-1))
@@ -190,7 +188,7 @@ test('deleting by the swipe and in manage mode, and moving goods to the favourit
   await page.mouse.up();
   await shoot(page, '10_swiped');
   await swiped.getByRole('button', { name: '删除' }).click();
-  await expect(toast(page)).toContainText('删除成功');
+  await expectToast(page, '删除成功');
   await expect(swiped).toHaveCount(0);
   expect((await sentBodies(request, token, '/car/remove')).at(-1)).toEqual({
     collocationProductDtos: [],
@@ -207,14 +205,14 @@ test('deleting by the swipe and in manage mode, and moving goods to the favourit
   await expect(page.getByText('是否确定收藏该商品？')).toBeVisible();
   await shoot(page, '11_collect_ask');
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(toast(page)).toContainText('收藏成功');
+  await expectToast(page, '收藏成功');
   await expect(row(cart, '20001')).toHaveCount(0);
 
   await row(cart, '35052').getByTestId('car-row-check').click();
   await cart.getByRole('button', { name: '删除', exact: true }).last().click();
   await expect(page.getByText('是否确定删除该商品？')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(toast(page)).toContainText('删除成功');
+  await expectToast(page, '删除成功');
   await expect(row(cart, '35052')).toHaveCount(0);
   await shoot(page, '12_manage_deleted');
 
@@ -288,7 +286,7 @@ test.describe('the settlement rules', () => {
       const cart = await openCartTab(page);
       await expect(cart.getByTestId('car-settle')).toHaveText(/结算\(\d\)/);
       await cart.getByTestId('car-settle').click();
-      await expect(toast(page)).toContainText(text);
+      await expectToast(page, text);
       await shoot(page, shot);
       await expect(page.locator('[data-route="/page/mine/ConfirmOrder"]')).toHaveCount(0);
     });
@@ -341,7 +339,7 @@ test.describe('the settlement rules', () => {
     await seedCart(request, user.userId, 'expiredPrize');
     const cart = await openCartTab(page);
     await cart.getByTestId('car-settle').click();
-    await expect(toast(page)).toContainText('您的奖品已失效，已移除并继续结算');
+    await expectToast(page, '您的奖品已失效，已移除并继续结算');
     await shoot(page, '25_expired_prize');
     const args = await confirmOrderOf(page);
     expect((args.orderPay as { productId: string }[]).map((l) => l.productId)).toEqual(['20001']);

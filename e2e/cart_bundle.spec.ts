@@ -13,8 +13,6 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
-const toast = (page: Page) => page.getByRole('status');
-
 const group = (cart: Locator, code: string) => cart.locator(`[data-collocation-code="${code}"]`);
 
 /** A finger drags a row towards its start, uncovering its action. */
@@ -79,7 +77,7 @@ test('a product sold in a bundle goes to the cart; "查看" lists its bundles in
   await expect(card).toBeVisible();
   await shoot(page, '02_bundle_sheet');
   await sheet.getByRole('button', { name: '加入购物车' }).first().click();
-  await expect(toast(page)).toContainText('已将商品加入购物车');
+  await expectToast(page, '已将商品加入购物车');
   expect((await sentBodies(request, token, '/newMall/car/addBatch')).at(-1)).toEqual({
     cars: [
       { collocationCode: 'TC35001', productId: '35001', quantity: 1 },
@@ -126,7 +124,7 @@ test('a swiped bundle goes as a whole, and only the bundle swiped', async ({ pag
   await expect(fever.getByRole('button', { name: '删除' })).toBeInViewport();
   await shoot(page, '05_bundle_swiped');
   await fever.getByRole('button', { name: '删除' }).click();
-  await expect(toast(page)).toContainText('删除成功');
+  await expectToast(page, '删除成功');
   await expect(fever).toHaveCount(0);
   expect((await sentBodies(request, token, '/car/remove')).at(-1)).toMatchObject({
     collocationProductDtos: [

@@ -13,8 +13,6 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
-const toast = (page: Page) => page.getByRole('status');
-
 const row = (cart: Locator, productId: string) => cart.locator(`[data-product-id="${productId}"]`).first();
 
 /** A finger drags a row towards its start, uncovering its action. */
@@ -61,7 +59,7 @@ test('a product with an exchange offer goes to the cart; its row opens the excha
   let list = page.getByTestId('crazy-shop-list');
   await expect(list.getByTestId('crazy-item')).toHaveCount(15);
   await list.getByTestId('crazy-toggle').first().click();
-  await expect(toast(page)).toHaveText('购物车中满2件才可换购');
+  await expectToast(page, '购物车中满2件才可换购');
   await expect(list.getByTestId('crazy-toggle').first()).toHaveAttribute('aria-pressed', 'false');
   await list.getByRole('button', { name: '返回' }).click();
   await expect(list).toHaveCount(0);
@@ -172,7 +170,7 @@ test('a product with an exchange offer goes to the cart; its row opens the excha
   }
   await expect(list.getByTestId('crazy-badge')).toHaveText('3');
   await toggles.nth(3).click();
-  await expect(toast(page)).toHaveText('最多可换购3件');
+  await expectToast(page, '最多可换购3件');
   await expect(toggles.nth(3)).toHaveAttribute('aria-pressed', 'false');
   await expect(list.getByTestId('crazy-badge')).toHaveText('3');
   // One taken back, so two stay chosen (past the toggle's own 1250 ms guard).

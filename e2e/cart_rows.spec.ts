@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { openCartTab, sentBodies } from './cart_support';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 
 // The cart's prize, invalid and out-of-area groups, from the home tab. Screenshots for reviewers.
 const shots = 'test-results/cart2';
@@ -12,8 +12,6 @@ async function shoot(page: Page, name: string): Promise<void> {
   await drawn(page);
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
-
-const toast = (page: Page) => page.getByRole('status');
 
 async function seedRows(request: APIRequestContext, userId: number): Promise<void> {
   const res = await request.put(`/sb/control/cart/${userId}`, { data: { seed: 'rows' } });
@@ -114,7 +112,7 @@ test('only the prize selected: settling asks for other goods', async ({ page, re
   });
   await expect(cart.getByTestId('car-settle')).toHaveText('结算(1)');
   await cart.getByTestId('car-settle').click();
-  await expect(toast(page)).toContainText('您选择的奖品需随其他商品一起下单哦~');
+  await expectToast(page, '您选择的奖品需随其他商品一起下单哦~');
   await shoot(page, '04_prize_alone');
   expect(await sentBodies(request, token, '/car/settlement')).toEqual([]);
 });
@@ -132,7 +130,7 @@ test('"清空失效商品" clears the invalid goods at once', async ({ page, req
   await group.getByTestId('car-invalid-bundle').scrollIntoViewIfNeeded();
   await shoot(page, '05_invalid_group');
   await header.getByRole('button', { name: '清空失效商品' }).click();
-  await expect(toast(page)).toContainText('清空成功');
+  await expectToast(page, '清空成功');
   await expect(header).toHaveCount(0);
   await expect(group).toHaveCount(0);
   expect(await sentBodies(request, token, '/car/deleteCarList')).toEqual([
@@ -162,7 +160,7 @@ test('an out-of-area row is swiped away; at 西湖区 the bundle is out of area 
   await swipeLeft(page, single);
   await shoot(page, '07_out_of_area_swiped');
   await single.getByRole('button', { name: '删除' }).click();
-  await expect(toast(page)).toContainText('删除成功');
+  await expectToast(page, '删除成功');
   await expect(single).toHaveCount(0);
   expect((await sentBodies(request, token, '/car/remove')).at(-1)).toEqual({
     collocationProductDtos: [],
@@ -184,7 +182,7 @@ test('an out-of-area row is swiped away; at 西湖区 the bundle is out of area 
   await swipeLeft(page, bundle);
   await shoot(page, '08_out_of_area_bundle');
   await bundle.getByRole('button', { name: '删除' }).click();
-  await expect(toast(page)).toContainText('删除成功');
+  await expectToast(page, '删除成功');
   await expect(bundle).toHaveCount(0);
   expect((await sentBodies(request, token, '/car/remove')).at(-1)).toEqual({
     collocationProductDtos: [

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/cart2';
@@ -132,7 +132,7 @@ test('the subsidy icon opens "领取补贴" for the goods; "立即领取" turns 
   await shoot(page, 'subsidy_03_sheet');
 
   await storeWide.getByRole('button', { name: '立即领取' }).click();
-  await expect(page.getByRole('status')).toHaveText('领取成功');
+  await expectToast(page, '领取成功');
   await expect(storeWide.getByRole('button', { name: '已领取' })).toBeVisible();
   await expect(storeWide.getByTestId('coupon-validity')).toContainText('剩余');
   await expect(storeWide.getByTestId('coupon-validity')).toContainText('天');

@@ -10,9 +10,8 @@ import {
   home,
   payInCashier,
   setSwitches,
-  toast,
 } from './checkout_road';
-import { drawn, expect, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/checkout';
@@ -141,8 +140,8 @@ test('a creation that times out tells so, and the retry makes no second order', 
   await setSwitches(request, user.userId, { createTimeouts: 1 });
   const confirm = await buyNow(page, '感冒清热颗粒');
   await confirm.getByRole('button', { name: '立即付款' }).click();
-  // The transport's own text, never a success.
-  await expect(toast(page)).toHaveText('网络异常，请稍后重试', { timeout: 20_000 });
+  // The transport's own text, never a success, once the request's 15 s time-out has run on the real clock.
+  await expectToast(page, '网络异常，请稍后重试', { timeout: 45_000 });
   await shoot(page, '11_timed_out');
   await expect(cashier(page)).toHaveCount(0);
   // Past the button's own guard window.
@@ -174,7 +173,8 @@ test('a paid notice the provider withholds: the waiting page closes with the tim
   await payInCashier(page, confirm);
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('支付处理中').first()).toBeVisible();
-  await expect(toast(page)).toHaveText('支付结果确认中，请稍后在订单中查看', { timeout: 20_000 });
+  // Once the page's 11 s count-down has run on the real clock.
+  await expectToast(page, '支付结果确认中，请稍后在订单中查看', { timeout: 45_000 });
   await shoot(page, '12_withheld');
   await expect(page.getByText('订单付款成功')).toHaveCount(0);
   expect((await checkoutOf(request, user.userId)).orders.map((o) => o.orderStatus)).toEqual([1]);
@@ -183,7 +183,7 @@ test('a paid notice the provider withholds: the waiting page closes with the tim
 test('"限购3件": the count drops to the limit and the order is priced again', async ({ page, request }) => {
   await signIn(page, request);
   const confirm = await buyNow(page, '氯雷他定片', 5);
-  await expect(toast(page)).toContainText('限购3件');
+  await expectToast(page, '限购3件');
   await expect(confirm.getByTestId('price-card')).toContainText('(共3件商品)');
   await expect(confirm.getByLabel('数量')).toHaveValue('3');
   await shoot(page, '13_limit');
@@ -230,7 +230,7 @@ test('a payer on record and the agreement unticked: "立即付款" only asks for
   await expect(confirm.getByTestId('overseas-notice')).toBeVisible();
   await confirm.getByRole('button', { name: '同意个人申报协议' }).click();
   await confirm.getByRole('button', { name: '立即付款' }).click();
-  await expect(toast(page)).toHaveText('请同意个人申报协议');
+  await expectToast(page, '请同意个人申报协议');
   await expect(page.getByTestId('show-alert-dialog')).toHaveCount(0);
   expect((await checkoutOf(request, user.userId)).orders).toHaveLength(0);
 });
@@ -267,7 +267,7 @@ test('an exchange extra joins the order; the one the back office refuses stays o
   await expect.poll(() => dueOf(confirm)).toBe((Number(before) + 3.9).toFixed(2));
   await shoot(page, '18_exchange_added');
   await tile('健胃消食片').getByRole('button', { name: '换购' }).click();
-  await expect(toast(page)).toHaveText('该换购商品已抢光');
+  await expectToast(page, '该换购商品已抢光');
   await expect(tile('健胃消食片').getByRole('button', { name: '换购' })).toHaveAttribute(
     'aria-pressed',
     'false',

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { scrollGridTo } from './checkout_road';
-import { drawn, expect, quietHome, signIn, skipSplash, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, skipSplash, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/checkout/exchange';
@@ -12,8 +12,6 @@ async function shoot(page: Page, name: string): Promise<void> {
   await drawn(page);
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
-
-const toast = (page: Page) => page.getByRole('status');
 
 /** From the home grid's product through its detail and "立即购买" to "确认订单", priced with postage. */
 async function buyNow(page: Page, name: string): Promise<Locator> {
@@ -85,7 +83,7 @@ test('confirm-order "超值换购" → "查看全部": sort, page, choose, re-pr
   await sheet.getByRole('button', { name: '全部', exact: true }).click();
   const soldOut = items.filter({ hasText: '健胃消食片' });
   await soldOut.getByRole('button', { name: '换购', exact: true }).click();
-  await expect(toast(page)).toHaveText('该换购商品已抢光');
+  await expectToast(page, '该换购商品已抢光');
   await expect(soldOut.getByRole('button', { name: '换购', exact: true })).toHaveAttribute(
     'aria-pressed',
     'false',
@@ -98,7 +96,7 @@ test('confirm-order "超值换购" → "查看全部": sort, page, choose, re-pr
   await expect(count).toHaveText('(2/2)');
   const alcohol = items.filter({ hasText: '医用酒精消毒液' });
   await alcohol.getByRole('button', { name: '换购', exact: true }).click();
-  await expect(toast(page)).toHaveText('最多可换购2件商品');
+  await expectToast(page, '最多可换购2件商品');
   await expect(alcohol.getByRole('button', { name: '换购', exact: true })).toHaveAttribute(
     'aria-pressed',
     'false',

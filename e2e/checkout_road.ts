@@ -3,7 +3,6 @@ import { expect, quietHome, skipSplash } from './fixtures';
 
 // The buy road of the checkout journeys: the home tab, a product's "立即购买", "确认订单" and the cashier.
 
-export const toast = (page: Page) => page.getByRole('status');
 export const confirmPage = (page: Page) => page.getByTestId('confirm-order-page');
 export const cashier = (page: Page) => page.getByTestId('cashier-amount');
 

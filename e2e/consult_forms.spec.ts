@@ -9,7 +9,7 @@ import {
   quietConsultDoctor,
   seedOrder,
 } from './chat_road';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 import { pickPhotos, pngs } from './photo_files';
 
 // Screenshots for reviewers, one per step.
@@ -20,10 +20,6 @@ async function shoot(page: Page, name: string): Promise<void> {
   // Web fonts in and two frames drawn: the screen shows its settled state.
   await drawn(page);
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
-}
-
-async function toast(page: Page, text: string): Promise<void> {
-  await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 }
 
 const ensure = (form: Locator) => form.getByRole('button', { name: '确定', exact: true }).click();
@@ -58,20 +54,20 @@ test('the real-name authorisation from the chat, then the record corrected: chec
   await agree.click();
   await auth.getByLabel('姓名').fill('');
   await ensure(auth);
-  await toast(page, '请输入姓名');
+  await expectToast(page, '请输入姓名');
   await auth.getByLabel('姓名').fill('王晓敏');
   await ensure(auth);
-  await toast(page, '请输入上次确诊疾病名称');
+  await expectToast(page, '请输入上次确诊疾病名称');
   await auth.getByLabel('上次确诊的疾病名称').fill('慢性咽炎');
   await ensure(auth);
-  await toast(page, '请上传就诊图片记录');
+  await expectToast(page, '请上传就诊图片记录');
   await pickPhotos(page, auth.getByTestId('bl-grid'), pngs(['record.png']));
   await expect(auth.getByText('上传图片1/9')).toBeVisible();
 
   // A second tick takes the agreement back; the letter gives it again.
   await agree.click();
   await ensure(auth);
-  await toast(page, '请先确认承诺书');
+  await expectToast(page, '请先确认承诺书');
   await auth.getByRole('button', { name: '《确认已在实体医疗机构初诊的承诺书》' }).click();
   const letter = page.getByTestId('commitment-letter');
   await expect(letter).toContainText('本人[王晓敏] [身份证号：33010****7452］确认“慢性咽炎”');
@@ -88,7 +84,7 @@ test('the real-name authorisation from the chat, then the record corrected: chec
   await allergy.getByRole('button', { name: '有' }).click();
   await allergy.getByLabel('过敏史').fill('头孢类药物');
   await ensure(auth);
-  await toast(page, '身份证号码格式不正确');
+  await expectToast(page, '身份证号码格式不正确');
   await expect(auth.getByLabel('姓名')).toHaveValue('王晓敏');
   await expect(auth.getByLabel('证件号')).toHaveValue('33010619900307');
   await expect(auth.getByLabel('上次确诊的疾病名称')).toHaveValue('慢性咽炎');
@@ -116,7 +112,7 @@ test('the real-name authorisation from the chat, then the record corrected: chec
   await expect(record).toContainText('330106199003074521');
   await record.getByLabel('请问哪里不舒服?').fill('咽痛三天夜间加重');
   await ensure(record);
-  await toast(page, '请描述不少于10个字');
+  await expectToast(page, '请描述不少于10个字');
   await shoot(page, '06_record_short_complaint');
 
   // The browser's back asks first; "取消" keeps what was typed.
@@ -156,12 +152,14 @@ test('the information confirmation: the birth date by the wheel, then the chat i
   await shoot(page, '08_ensure_info');
 
   await ensure(form);
-  await toast(page, '请选择出生日期');
+  await expectToast(page, '请选择出生日期');
   await form.getByTestId('birthday-row').click();
   const sheet = page.getByTestId('birthday-sheet');
   await expect(sheet).toBeVisible();
   await shoot(page, '09_ensure_birthday_wheel');
   await sheet.getByRole('button', { name: '确定' }).click();
+  // The form's button is tapped once the wheel has slid away, not through it.
+  await expect(sheet).toBeHidden();
   // Today as the phone counts it, in its own time zone, not the test runner's.
   const day = await page.evaluate(() => {
     const today = new Date();

@@ -23,10 +23,6 @@ async function openQuestionForm(page: Page, doctor = '陈静'): Promise<Locator>
   return questionFromDoctor(page);
 }
 
-async function toast(page: Page, text: string): Promise<void> {
-  await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
-}
-
 /** A person added through "添加": a 16-character number refused first, then saved. */
 async function addPatient(page: Page, q: Locator, name: string): Promise<void> {
   await q.getByRole('button', { name: '添加' }).click();
@@ -37,11 +33,11 @@ async function addPatient(page: Page, q: Locator, name: string): Promise<void> {
   await add.getByLabel('手机号码+86').fill('13811112222');
   await add.getByRole('button', { name: '父母' }).click();
   await add.getByRole('button', { name: '保存' }).click();
-  await toast(page, '无效身份证号，请确认');
+  await expectToast(page, '无效身份证号，请确认');
   await add.getByLabel('证件号').fill('11010519491231002X');
   await shoot(page, '02_add_patient');
   await add.getByRole('button', { name: '保存' }).click();
-  await toast(page, '保存成功');
+  await expectToast(page, '保存成功');
   await expect(q.getByTestId('patient-chips').getByRole('button', { name })).toBeVisible();
 }
 
@@ -50,11 +46,11 @@ async function fillQuestion(page: Page, q: Locator): Promise<void> {
   const next = q.getByRole('button', { name: '下一步' });
   await q.getByLabel('问题描述').fill('咳嗽三天伴有咽痛');
   await next.click();
-  await toast(page, '问题描述不能少于10个字');
+  await expectToast(page, '问题描述不能少于10个字');
   await q.getByLabel('问题描述').fill('咳嗽三天伴有咽痛，夜间加重');
   await q.getByRole('button', { name: '是', exact: true }).click();
   await next.click();
-  await toast(page, '请上传病历');
+  await expectToast(page, '请上传病历');
   await pickPhotos(page, q.getByTestId('record-grid'), pngs(['a.png', 'b.png']));
   await expect(q.getByTestId('record-grid').getByTestId('photo-tile')).toHaveCount(2);
 
@@ -65,7 +61,7 @@ async function fillQuestion(page: Page, q: Locator): Promise<void> {
   // layer): the taps go to the buttons directly.
   await allergy.getByRole('button', { name: '有' }).dispatchEvent('click');
   await sheet.getByRole('button', { name: '确认' }).dispatchEvent('click');
-  await toast(page, '请输入过敏史');
+  await expectToast(page, '请输入过敏史');
   await sheet.getByLabel('过敏史').fill('青霉素');
   await shoot(page, '04_history_sheet');
   await sheet.getByRole('button', { name: '确认' }).dispatchEvent('click');
@@ -85,7 +81,7 @@ test('from the home\'s "在线问诊": a patient added, the question filled and 
   await shoot(page, '01_question_form');
 
   await q.getByRole('button', { name: '下一步' }).click();
-  await toast(page, '请选择档案');
+  await expectToast(page, '请选择档案');
   await addPatient(page, q, '赵一');
   await q.getByTestId('patient-chips').getByRole('button', { name: '赵一' }).click();
   await fillQuestion(page, q);
@@ -173,7 +169,7 @@ test("the question form's three photo tiles: photos added, a text file refused, 
   const text = refusedFiles.find((f) => f.what === 'a text file');
   if (!text) throw new Error('no text file to refuse');
   await pickPhotos(page, slot('舌下拍照'), [text.file]);
-  await toast(page, text.toast);
+  await expectToast(page, text.toast);
   await expect(slot('舌下拍照').getByTestId('photo-tile')).toHaveCount(0);
   await expect(slot('舌下拍照').getByTestId('photo-add')).toBeVisible();
 

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, expectToast, signIn, test } from './fixtures';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = 'test-results/detail_sections';
@@ -184,7 +184,7 @@ test.describe('detail sections: comments, guidance, instructions and groups', ()
     await expect(dialog).toContainText('可参与的拼团');
     await shoot(page, 'group_join_dialog');
     await dialog.getByRole('button', { name: '去凑团' }).nth(1).click();
-    await expect(page.getByRole('status')).toHaveText('该团已满员，请选择其他团');
+    await expectToast(page, '该团已满员，请选择其他团');
     await expect(dialog).toBeVisible();
     // The dialog's own guard holds its taps for three seconds.
     await page.clock.fastForward(3100);

@@ -1,7 +1,17 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { doctorPage, markedHome, openDoctorList, requestQueries } from './doctors_road';
-import { doubleTap, drawn, expect, pullToEnd, quietHome, signedInHome, signIn, test } from './fixtures';
+import {
+  doubleTap,
+  drawn,
+  expect,
+  expectToast,
+  pullToEnd,
+  quietHome,
+  signedInHome,
+  signIn,
+  test,
+} from './fixtures';
 import { cardOf } from './order_detail_actions_road';
 
 // A doctor's comments, rating a consultation from its order card and rereading it, and the
@@ -9,7 +19,6 @@ import { cardOf } from './order_detail_actions_road';
 
 const shots = 'test-results/doctor_comments';
 mkdirSync(shots, { recursive: true });
-const toast = (page: Page) => page.getByRole('status');
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Web fonts in and two frames drawn: the screen shows its settled state.
@@ -130,7 +139,7 @@ test('a finished consultation is rated from its card: the notice follows the las
   await flagged.getByRole('button', { name: '评价', exact: true }).click();
   const refused = page.getByTestId('comment-create-page').last();
   await refused.getByRole('button', { name: '匿名提交' }).click();
-  await expect(toast(page)).toContainText('该订单已评价');
+  await expectToast(page, '该订单已评价');
   await expect(refused.getByRole('button', { name: '匿名提交' })).toBeEnabled();
   await shoot(page, '08_rate_refused');
 });

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 import { pngs } from './photo_files';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
@@ -142,7 +142,7 @@ test('a failed next page is asked again; the centre opened by its route starts o
   await expect(list.getByTestId('evaluate-card')).toHaveCount(9);
   await setEvaluations(request, user.userId, { failPage: 2 });
   await scrollToEnd(list);
-  await expect(page.getByRole('status')).toContainText('服务繁忙');
+  await expectToast(page, '服务繁忙');
   await expect(list.getByTestId('evaluate-card')).toHaveCount(9);
   await expect(list.getByTestId('evaluate-footer')).toHaveText('加载中...');
   // The next gesture asks again; a scroll to the end after page 2 has come would rightly bring page 3.

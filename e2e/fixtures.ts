@@ -69,10 +69,10 @@ export const test = base.extend<{
 export { expect };
 
 /**
- * Waits until a toast has said `text` or the page shows it now, as `getByText(text)` finds it; a toast's
- * saying is taken off the log, so that a second look waits for a second toast.
+ * Waits until a toast has said `text` or a toast shows it now; a toast's saying is taken off the log,
+ * so that a second look waits for a second toast.
  */
-export async function expectToast(page: Page, text: string): Promise<void> {
+export async function expectToast(page: Page, text: string, options?: { timeout?: number }): Promise<void> {
   await expect
     .poll(async () => {
       const said = await page.evaluate((t) => {
@@ -81,8 +81,8 @@ export async function expectToast(page: Page, text: string): Promise<void> {
         if (at >= 0) log.splice(at, 1);
         return at >= 0;
       }, text);
-      return said || (await page.getByText(text).first().isVisible());
-    })
+      return said || (await page.getByRole('status').filter({ hasText: text }).first().isVisible());
+    }, options)
     .toBe(true);
 }
 

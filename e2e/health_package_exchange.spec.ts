@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { sentBodies } from './cart_support';
-import { atRest, drawn, expect, quietHome, signIn, test } from './fixtures';
+import { atRest, drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/health_package_exchange';
@@ -16,7 +16,6 @@ async function shoot(page: Page, name: string): Promise<void> {
 const listPage = (page: Page) => page.getByTestId('order-list-page').last();
 const confirmPage = (page: Page) => page.getByTestId('health-package-confirm-exchange').last();
 const detailPage = (page: Page) => page.getByTestId('health-package-return-refund-detail').last();
-const toast = (page: Page) => page.getByRole('status');
 
 /** The user's health-package orders of these seeds; answers each one's order id by its key. */
 async function seedPackages(request: APIRequestContext, userId: number, keys: string[]) {
@@ -226,7 +225,7 @@ test('after-sale detail: "重新提交" and back reloads, a resubmission closes 
   await expect(ask).toContainText('确认取消退货退款？');
   await shoot(page, '06_cancel_question');
   await ask.getByRole('button', { name: '确定' }).click();
-  await expect(toast(page)).toHaveText('取消成功');
+  await expectToast(page, '取消成功');
   await expect(detailPage(page)).toHaveCount(0);
   expect(await requestsTo(request, token, `/mall/healthOrder/cancelExchange/${exchangeOrderId}`)).toBe(1);
   const record = await request.get(`/sb/control/health-package/${user.userId}/${exchangeOrderId}`);

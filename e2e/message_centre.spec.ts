@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openedChat } from './chat_road';
 import { doctorChatOf } from './doctor_chat_road';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 import { openMessageCentre, swipeOpen } from './message_road';
 import { seededShopper } from './order_detail_actions_road';
 
@@ -9,7 +9,6 @@ import { seededShopper } from './order_detail_actions_road';
 // home's badge follows), a deletion the server refuses and then takes, and a parcel's tracking.
 
 const shots = 'test-results/messages';
-const toast = (page: Page) => page.getByRole('status');
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Web fonts in and two frames drawn: the state the picture shows, not a time.
@@ -46,7 +45,7 @@ test('the badges, then "已清除所有未读消息": every badge and dot goes, 
   await shoot(page, '02_centre_badges');
 
   await centre.getByTestId('message-clear-all').click();
-  await expect(toast(page)).toContainText('已清除所有未读消息');
+  await expectToast(page, '已清除所有未读消息');
   await expect(centre.getByTestId('message-tab-badge')).toHaveCount(0);
   await expect(centre.getByTestId('message-unread-dot')).toHaveCount(0);
   await shoot(page, '03_cleared');
@@ -78,7 +77,7 @@ test('"删除" refused keeps the message; again, it goes', async ({ page, reques
   await expect(swiped.getByRole('button', { name: '删除' })).toBeInViewport();
   await shoot(page, '05_swiped');
   await swiped.getByRole('button', { name: '删除' }).click();
-  await expect(toast(page)).toContainText('删除失败，请稍后重试');
+  await expectToast(page, '删除失败，请稍后重试');
   await expect(list.getByTestId('message-item')).toHaveCount(count);
 
   await swipeOpen(page, swiped);

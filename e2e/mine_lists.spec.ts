@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { drawn, expect, quietHome, signedInHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signedInHome, signIn, test } from './fixtures';
 
 // The user centre's lists from the "我的" tab: favourites, the payer record and the browse history.
 
 const shots = 'test-results/mine-lists';
-const toast = (page: Page) => page.getByRole('status');
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Web fonts in and two frames drawn: the state the picture shows, not a time.
@@ -78,7 +77,7 @@ test('"实名认证": the number drops a hyphen, the agreement is asked, the rec
   await auth.getByTestId('auth-cert-input').pressSequentially('330106-19900101123X');
   await expect(auth.getByTestId('auth-cert-input')).toHaveValue('33010619900101123X');
   await auth.getByRole('button', { name: '我已阅读并同意' }).click();
-  await expect(toast(page)).toContainText('请同意认证须知');
+  await expectToast(page, '请同意认证须知');
   await shoot(page, '03_auth_form');
 
   await auth.getByTestId('auth-agree').click();
@@ -129,7 +128,7 @@ test('"浏览记录": paged to the end, an entry deleted, then cleared to the po
   const first = await cells.first().getByTestId('list-cell-main').textContent();
   await cells.first().getByTestId('history-tick').click();
   await history.getByRole('button', { name: '删除' }).click();
-  await expect(toast(page)).toContainText('删除成功！');
+  await expectToast(page, '删除成功！');
   await expect(history.getByRole('button', { name: '编辑' })).toBeVisible();
   await expect(cells.first().getByTestId('list-cell-main')).not.toHaveText(first ?? '');
   await shoot(page, '09_history_deleted');

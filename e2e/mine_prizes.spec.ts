@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 
 // From the home page to "我的": the feedback form under "设置" → "投诉建议", and the prize page
 // under the "奖品" counter.
 
 const shots = 'test-results/mine_prizes';
-const toast = (page: Page) => page.getByRole('status');
 
 async function shoot(page: Page, name: string): Promise<void> {
   await drawn(page);
@@ -95,7 +94,7 @@ test('"投诉建议": a failing upload, a short phone, then "提交" shows the r
     return route.fulfill({ status: 500, body: '' });
   });
   await takePhoto(page, 'broken.png');
-  await expect(toast(page)).toContainText('图片上传失败，请重试');
+  await expectToast(page, '图片上传失败，请重试');
   await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
   await expect(form.getByTestId('photo-tile')).toHaveCount(0);
   await shoot(page, '02_upload_failed');
@@ -117,7 +116,7 @@ test('"投诉建议": a failing upload, a short phone, then "提交" shows the r
   await phone.fill('0139123456');
   await expect(phone).toHaveValue('139123456');
   await form.getByRole('button', { name: '提交' }).click();
-  await expect(toast(page)).toContainText('请填写正确手机号码');
+  await expectToast(page, '请填写正确手机号码');
   await shoot(page, '03_short_phone');
 
   await phone.fill('13912345678');

@@ -107,6 +107,7 @@ test('"更多" → "申请退款": a reason is asked, "其他" with its words, "
   await sheet.getByLabel('具体原因').fill('医生太忙了');
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(refund.getByTestId('zx-refund-reason')).toContainText('其他-医生太忙了');
+  await expect(sheet).toBeHidden();
   await shoot(page, 'refund_01_reason');
   await refund.getByRole('button', { name: '确认退款' }).click();
   await page.getByRole('button', { name: '确定取消' }).click();

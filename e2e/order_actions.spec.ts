@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { sentBodies } from './cart_support';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 import { cardOf } from './order_detail_actions_road';
 import { buyCrossBorder, newestOrderId, setCheckout, setOrders } from './order_list_road';
 
@@ -106,7 +106,7 @@ test('mall order actions on the server: delete, receipt, address, refund withdra
   await cancelled.getByRole('button', { name: '删除订单' }).click();
   await alert(page).getByRole('button', { name: '确定' }).dblclick();
   await expect(cancelled).toBeVisible();
-  await expect(toast(page)).toHaveText('删除成功');
+  await expectToast(page, '删除成功');
   await setOrders(request, user.userId, { actionDelayMs: 0 });
   await expect(cancelled).toHaveCount(0);
   const deletes = await sentBodies(request, token, '/newMall/order/deleteOrder');
@@ -121,7 +121,7 @@ test('mall order actions on the server: delete, receipt, address, refund withdra
   await alert(page).getByRole('button', { name: '确定' }).click();
   const parcels = alert(page).filter({ hasText: '该订单还存在未签收的包裹' });
   await parcels.getByRole('button', { name: '确定' }).click();
-  await expect(toast(page)).toHaveText('确认收货成功');
+  await expectToast(page, '确认收货成功');
   body = await tab(list, '全部');
   await expect(await cardOf(page, body, seeds['awaiting-receipt'])).toContainText('已完成');
   expect(await sentBodies(request, token, '/newMall/shopOrder/enterReceipt')).toHaveLength(1);
@@ -135,7 +135,7 @@ test('mall order actions on the server: delete, receipt, address, refund withdra
   await expect(book).toContainText('选择收货地址');
   await shoot(page, '04_address_book');
   await book.getByTestId('address-item').last().click();
-  await expect(toast(page)).toHaveText('地址修改成功');
+  await expectToast(page, '地址修改成功');
   expect(await sentBodies(request, token, '/newMall/order/updateConsigneeAddress')).toHaveLength(1);
 
   // The refund entry keeps the order with its coupon first.
@@ -165,7 +165,7 @@ test('mall order actions on the server: delete, receipt, address, refund withdra
   await expect(page.getByRole('dialog')).toContainText('撤销后，再次申请退款操作需咨询客服处理？');
   await shoot(page, '06_withdraw_question');
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).dblclick();
-  await expect(toast(page)).toHaveText('撤销退款成功');
+  await expectToast(page, '撤销退款成功');
   await expect(refunding.getByRole('button', { name: '撤销退款' })).toHaveCount(0);
   expect(await sentBodies(request, token, '/mall/refund/cancelRefundOrder')).toHaveLength(1);
 
@@ -202,7 +202,7 @@ test('the card menu of consultations and appointments: one delete for an appoint
   await menu.getByRole('menuitem', { name: '删除订单' }).click();
   await expect(alert(page)).toContainText('是否删除对应订单？');
   await alert(page).getByRole('button', { name: '确定' }).dblclick();
-  await expect(toast(page)).toHaveText('删除成功');
+  await expectToast(page, '删除成功');
   await expect(appointment).toHaveCount(0);
   expect(await sentBodies(request, token, '/mall/inquiryOrder/deleteInquiryOrder')).toEqual([
     { orderId: seeds['appointment-cancelled'] },

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { sentBodies } from './cart_support';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 import { cardOf } from './order_detail_actions_road';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
@@ -14,7 +14,6 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
-const toast = (page: Page) => page.getByRole('status');
 const alert = (page: Page) => page.getByTestId('show-alert-dialog');
 const listPage = (page: Page) => page.getByTestId('order-list-page').last();
 const tabCodes: Record<string, number> = {
@@ -217,7 +216,7 @@ test('shipped and refund cards: a group withdrawal asked, the invite shared, a c
   await expect(alert(page)).toContainText('确定删除记录？');
   await shoot(page, '13_delete_record');
   await alert(page).getByRole('button', { name: '确定' }).dblclick();
-  await expect(toast(page)).toHaveText('删除成功');
+  await expectToast(page, '删除成功');
   await expect(record).toHaveCount(0);
   expect(await sentBodies(request, token, '/mall/refund/deleteRefundOrder')).toHaveLength(1);
 });

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { drawn, expect, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, signIn, test } from './fixtures';
 import { cardOf } from './order_detail_actions_road';
 import { buyCrossBorder, setCheckout } from './order_list_road';
 
@@ -77,7 +77,7 @@ test('an unpaid order counts down on its pay button; a shipped one is received a
   await ask.getByRole('button', { name: '确定' }).click();
   const parcels = page.getByRole('alertdialog').filter({ hasText: '该订单还存在未签收的包裹' });
   await parcels.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByRole('status')).toHaveText('确认收货成功');
+  await expectToast(page, '确认收货成功');
   await expect(shipped).toHaveCount(0);
 
   const finished = await openTab(page, '已完成');

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { sentBodies } from './cart_support';
-import { drawn, expect, test } from './fixtures';
+import { drawn, expect, expectToast, test } from './fixtures';
 import {
   cardOf,
   detailPage,
@@ -56,7 +56,7 @@ test('"查看物流" opens the parcel: cities, masked parties, the timeline; "�
   await expect(express.getByTestId('express-event').first()).toContainText('派件');
   await shoot(page, '01_express');
   await express.getByRole('button', { name: '复制' }).click();
-  await expect(page.getByRole('status').filter({ hasText: '复制成功' })).toBeVisible();
+  await expectToast(page, '复制成功');
 
   // The same parcel with bad events among the good and a receiver that does not decipher.
   await request.post(`/sb/control/parcels/${userId}/${ids['awaiting-receipt']}`, {
@@ -100,7 +100,7 @@ test('the detail bar: "查看物流" and "复制"; "确认收货" refused stays,
   await expect(expressPage(page).getByText('物流详情')).toBeVisible();
   await expect(expressPage(page).getByTestId('express-order-number')).toHaveText(ids['awaiting-receipt']);
   await expressPage(page).getByRole('button', { name: '复制' }).click();
-  await expect(page.getByRole('status').filter({ hasText: '复制成功' })).toBeVisible();
+  await expectToast(page, '复制成功');
   await shoot(page, '11_detail_express');
   await page.goBack();
   await expect(page.getByTestId('order-express-page')).toHaveCount(0);
@@ -121,7 +121,7 @@ test('the detail bar: "查看物流" and "复制"; "确认收货" refused stays,
       .click();
   };
   await confirmReceipt();
-  await expect(page.getByRole('status').filter({ hasText: '确认收货失败' })).toBeVisible();
+  await expectToast(page, '确认收货失败');
   await expect(detail).toBeVisible();
   await expect(page.getByText('确认收货成功')).toHaveCount(0);
   expect(await statusOf(request, userId, ids['awaiting-receipt'])).toBe(3);
@@ -130,7 +130,7 @@ test('the detail bar: "查看物流" and "复制"; "确认收货" refused stays,
   // Past the bar's tap guard.
   await page.clock.fastForward(600);
   await confirmReceipt();
-  await expect(page.getByRole('status').filter({ hasText: '确认收货成功' })).toBeVisible();
+  await expectToast(page, '确认收货成功');
   await expect(detailPage(page)).toHaveCount(0);
   await expect(listPage(page)).toBeVisible();
   expect(await statusOf(request, userId, ids['awaiting-receipt'])).toBe(5);
@@ -192,11 +192,11 @@ test('"删除订单" closes the detail once deleted; refused, it stays', async (
   };
   await setOrders(request, userId, { refuseDelete: 1 });
   await remove();
-  await expect(page.getByRole('status').filter({ hasText: '删除失败' })).toBeVisible();
+  await expectToast(page, '删除失败');
   await expect(detail).toBeVisible();
   await page.clock.fastForward(600);
   await remove();
-  await expect(page.getByRole('status').filter({ hasText: '删除成功' })).toBeVisible();
+  await expectToast(page, '删除成功');
   await expect(detailPage(page)).toHaveCount(0);
   await expect(listPage(page).locator(`[data-order-id="${ids.cancelled}"]`)).toHaveCount(0);
   await shoot(page, '40_deleted');

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { drawn, expect, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, signIn, test } from './fixtures';
 import { seededShopper } from './order_detail_actions_road';
 import { buyCrossBorder, newestOrderId, setCheckout, setOrders } from './order_list_road';
 
@@ -23,7 +23,6 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
-const toast = (page: Page) => page.getByRole('status');
 /** The order list on top (a second one may lie below it in the stack). */
 const listPage = (page: Page) => page.getByTestId('order-list-page').last();
 const tabCodes: Record<string, number> = {
@@ -97,7 +96,7 @@ test('a cross-border order bought and paid opens "全部"; an unpaid one is firs
   await expect(body).toHaveAttribute('data-rows', '10');
   const footer = body.getByTestId('coupon-footer');
   await footer.scrollIntoViewIfNeeded();
-  await expect(toast(page)).toHaveText('服务繁忙，请稍后再试');
+  await expectToast(page, '服务繁忙，请稍后再试');
   await expect(body).toHaveAttribute('data-rows', '10');
   await shoot(page, '05_page_two_failed');
   await expect

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openCartTab, seedCart } from './cart_support';
-import { drawn, expect, test } from './fixtures';
+import { drawn, expect, expectToast, test } from './fixtures';
 import {
   agreeAndSave,
   fillAdult,
@@ -16,7 +16,6 @@ import { specialHomeOf } from './special_home_road';
 // ID-card photo), edits one and deletes one.
 
 const shots = process.env.PATIENT_SHOTS ?? 'test-results/patients';
-const toast = (page: Page) => page.getByRole('status');
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Web fonts in, and two frames drawn.
@@ -42,7 +41,7 @@ test('"用药人": a newcomer adds one by hand and one from a card photo, edits 
   await expect(editor.getByText('新建用药人')).toBeVisible();
   await expect(editor.getByTestId('warning-row-身份证')).toContainText('男,');
   await editor.getByRole('button', { name: '保存' }).click();
-  await expect(toast(page)).toHaveText('请阅读并同意《实名认证须知》');
+  await expectToast(page, '请阅读并同意《实名认证须知》');
   await editor.getByRole('button', { name: '同意实名认证须知' }).click();
   await shoot(page, '02_editor_filled');
   await editor.getByRole('button', { name: '保存' }).click();
@@ -84,7 +83,7 @@ test('"用药人": a newcomer adds one by hand and one from a card photo, edits 
     .getByRole('button', { name: '有' })
     .click();
   await sheet.getByRole('button', { name: '确认' }).click();
-  await expect(toast(page)).toHaveText('请输入过敏史');
+  await expectToast(page, '请输入过敏史');
   await sheet.getByLabel('请输入过敏史').fill('青霉素');
   await shoot(page, '03_history_sheet');
   await sheet.getByRole('button', { name: '确认' }).click();
@@ -104,7 +103,7 @@ test('"用药人": a newcomer adds one by hand and one from a card photo, edits 
   await row('张三').getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('是否删除？')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(toast(page)).toHaveText('删除成功');
+  await expectToast(page, '删除成功');
   await expect(list.getByTestId('patient-row')).toHaveCount(1);
   await expect(row('张三')).toHaveCount(0);
 });
@@ -199,7 +198,7 @@ test('the purchase page\'s chips: a child without a weight is completed, a patie
     // The debug bubble floats over the first row's right end: the icon's lower left is clear.
     .click({ position: { x: 6, y: 54 } });
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(toast(page)).toHaveText('删除成功');
+  await expectToast(page, '删除成功');
   await expect(sheet.getByTestId('patient-row')).toHaveCount(1);
   await sheet.getByRole('button', { name: '新建用药人' }).click();
   await expect(patientEditor(page)).toBeVisible();

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { drawn, expect, quietHome, signIn, skipSplash, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, skipSplash, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/checkout2/payresult';
@@ -128,7 +128,7 @@ test('a paid order: its points, the subsidy line and pop-up with its rules', asy
     .getByRole('button')
     .first()
     .click();
-  await expect(page.getByRole('status')).toHaveText('地址修改成功');
+  await expectToast(page, '地址修改成功');
   expect(await placed()).not.toContain('滨江区');
 
   // "领取" shows the pop-up again.

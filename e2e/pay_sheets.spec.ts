@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = 'test-results/checkout2/paysheets';
@@ -55,7 +55,7 @@ test('a part payment: the amount is asked, a part is confirmed, the cashier asks
 
   // Nothing entered: the amount is asked for; above the amount due: the amount due.
   await sheet.getByRole('button', { name: '确认付款' }).click();
-  await expect(page.getByRole('status')).toHaveText('请输入支付金额');
+  await expectToast(page, '请输入支付金额');
   await sheet.getByLabel('支付金额').fill('999');
   await sheet.getByLabel('支付金额').blur();
   await expect(sheet.getByLabel('支付金额')).toHaveValue(due);

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { continueConsultation, doctorChatOf } from './doctor_chat_road';
-import { atRest, confirmOrderOf, expect, quietHome, signIn, test } from './fixtures';
+import { atRest, confirmOrderOf, expect, expectToast, quietHome, signIn, test } from './fixtures';
 
 const shots = 'test-results/product_detail';
 
@@ -11,8 +11,6 @@ async function open(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).click();
   await expect(page.getByTestId('product-detail-page').or(page.getByTestId('detail-failed'))).toBeVisible();
 }
-
-const toast = (page: Page) => page.getByRole('status');
 
 /** A finger drags the media pager one page: to the right shows the page before. */
 async function swipe(page: Page, toRight: boolean): Promise<void> {
@@ -119,7 +117,7 @@ test('add to cart through the sheet, and buy now leads to the order confirmation
   const sheet = page.getByTestId('spec-sheet');
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: '确认' }).click();
-  await expect(toast(page)).toContainText('已将商品加入购物车');
+  await expectToast(page, '已将商品加入购物车');
   await page.clock.fastForward(3100);
   await page.getByTestId('detail-bottom-bar').getByRole('button', { name: '立即购买' }).click();
   await expect(sheet).toBeVisible();
@@ -149,7 +147,7 @@ test('out of stock registers an arrival notice without sign-in checks', async ({
   await open(page, '缺货 健胃消食片');
   await expect(page.getByTestId('detail-supply')).toHaveText('补货中');
   await page.getByRole('button', { name: '到货通知' }).click();
-  await expect(toast(page)).toContainText('登记成功');
+  await expectToast(page, '登记成功');
 });
 
 test('a flash sale in preview sets and cancels its reminder', async ({ page, request }) => {

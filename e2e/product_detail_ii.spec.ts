@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { confirmOrderOf, expect, signIn, slowMedia, test } from './fixtures';
+import { confirmOrderOf, expect, expectToast, signIn, slowMedia, test } from './fixtures';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = 'test-results/product_detail_ii';
@@ -119,7 +119,7 @@ test.describe('the whole product detail page', () => {
     );
     await shoot(page, 'comment_page');
     await bar(page).getByText('收藏', { exact: true }).click();
-    await expect(page.getByRole('status')).toHaveText('已收藏');
+    await expectToast(page, '已收藏');
     await expect(list).toBeVisible();
 
     await list.getByRole('button', { name: /^追评\(/ }).click();

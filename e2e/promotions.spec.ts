@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { drawn, expect, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, signIn, test } from './fixtures';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = 'test-results/promotions';
@@ -34,8 +34,6 @@ async function launcher(page: Page, request: APIRequestContext): Promise<string>
   await expect(page.getByRole('button', { name: '拼团专区' })).toBeVisible();
   return token;
 }
-
-const toast = (page: Page) => page.getByRole('status');
 
 test('the group-buy area lists its products, switches filters, pages on and opens its rules', async ({
   page,
@@ -129,7 +127,7 @@ test('an announced activity counts to its start; an ended one says so and shows 
   await page.goBack();
 
   await page.getByRole('button', { name: '往期拼团' }).click();
-  await expect(toast(page)).toHaveText('很遗憾，活动已结束～');
+  await expectToast(page, '很遗憾，活动已结束～');
   await expect(page.getByTestId('pin-special-page').getByText('很遗憾，活动已结束～')).toBeVisible();
   await expect(page.getByRole('button', { name: 'OTC药品' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: '查看规则' })).toHaveCount(0);
@@ -149,7 +147,7 @@ test('an activity ending a few seconds after the page opened reloads its list on
   const area = page.getByTestId('pin-special-page');
   await expect(area.getByTestId('pin-cell')).toHaveCount(4);
   expect(await listRequests(request, token)).toHaveLength(1);
-  await expect(toast(page)).toHaveText('很遗憾，活动已结束～');
+  await expectToast(page, '很遗憾，活动已结束～');
   await expect.poll(async () => (await listRequests(request, token)).length).toBe(2);
   // The products already shown stay.
   await expect(area.getByTestId('pin-cell')).toHaveCount(4);
@@ -217,12 +215,12 @@ test('the bundle list follows a quantity change, adds a bundle and leads to the 
 
   // Five is the most one may buy of the masks.
   await home.getByLabel('医用外科口罩数量').fill('9');
-  await expect(toast(page)).toHaveText('最多购买5件哦~');
+  await expectToast(page, '最多购买5件哦~');
   await expect(home.getByLabel('医用外科口罩数量')).toHaveValue('5');
   await shoot(page, 'bundle_repriced');
 
   await home.getByRole('button', { name: '加入购物车' }).click();
-  await expect(toast(page)).toHaveText('已将商品加入购物车');
+  await expectToast(page, '已将商品加入购物车');
 
   await list.getByRole('button', { name: '去购物车结算' }).click();
   await expect(page.getByRole('heading', { name: '购物车' })).toBeVisible();

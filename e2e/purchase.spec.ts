@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, expectToast, signIn, test } from './fixtures';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = 'test-results/purchase';
@@ -33,8 +33,6 @@ async function openPurchasePage(page: Page, request: APIRequestContext): Promise
   return token;
 }
 
-const toast = (page: Page) => page.getByRole('status');
-
 test('a specification and a tier chosen in the sheet go to the cart, counted within the limits', async ({
   page,
   request,
@@ -65,9 +63,9 @@ test('a specification and a tier chosen in the sheet go to the cart, counted wit
     await expect(count).toHaveValue(shown);
   }
   await sheet.getByRole('button', { name: '增加' }).click();
-  await expect(toast(page)).toHaveText('因商品库存不足，已帮你设置可买的最大件数');
+  await expectToast(page, '因商品库存不足，已帮你设置可买的最大件数');
   await count.fill('12');
-  await expect(toast(page)).toHaveText('因商品库存不足，已帮你设置可买的最大件数');
+  await expectToast(page, '因商品库存不足，已帮你设置可买的最大件数');
   await expect(count).toHaveValue('4');
 
   // Four falls in the two-box tier; the one-box tier, then the two-box one, set the count.
@@ -80,7 +78,7 @@ test('a specification and a tier chosen in the sheet go to the cart, counted wit
   await shoot(sheet, 'spec_sheet_two_boxes');
   await sheet.getByRole('button', { name: '确认' }).click();
 
-  await expect(toast(page)).toHaveText('已将商品加入购物车');
+  await expectToast(page, '已将商品加入购物车');
   await expect(sheet).toBeHidden();
   await expect(page.getByTestId('purchase-cart-count')).toHaveText('购物车 2');
   const adds = await requestsTo(request, token, '/newMall/car/add');
@@ -99,7 +97,7 @@ test('a coupon of the product is claimed in the discounts sheet', async ({ page,
   await shoot(sheet, 'discounts_sheet');
 
   await sheet.getByTestId('coupon-row').first().getByRole('button', { name: '立即领取' }).click();
-  await expect(toast(page)).toHaveText('已领取优惠券');
+  await expectToast(page, '已领取优惠券');
   // The list comes again from the back office, in its order, with the coupon received.
   const claimed = sheet.getByTestId('coupon-row').filter({ hasText: '感冒灵颗粒单品补贴券' });
   await expect(claimed.getByRole('button', { name: '已领取' })).toBeVisible();
@@ -124,7 +122,7 @@ test('gifts are ticked up to the level limit and submitted', async ({ page, requ
   await level.getByRole('button', { name: '纯棉毛巾' }).click();
   await level.getByRole('button', { name: '不锈钢保温杯' }).click();
   await level.getByRole('button', { name: '一次性医用口罩10只' }).click();
-  await expect(toast(page)).toHaveText('最多可选2件哦～');
+  await expectToast(page, '最多可选2件哦～');
   await shoot(sheet, 'gift_sheet');
   await level.getByRole('button', { name: /立即提交/ }).click();
   await expect(page.getByTestId('purchase-result')).toHaveText('赠品 2件 8011 9601,9602');

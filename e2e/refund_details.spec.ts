@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { sentBodies } from './cart_support';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 import { cardOf, detailPage, openDetail, openOrderList, seededShopper } from './order_detail_actions_road';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
@@ -165,7 +165,7 @@ test('from an order detail: the title row opens the refund progress, "售后详�
   await expect(refund.getByTestId('health-refund-vouchers').locator('img')).toHaveCount(2);
   await shoot(page, '05_health_order_refund');
   await refund.getByRole('button', { name: '复制' }).click();
-  await expect(page.getByRole('status').filter({ hasText: '复制成功' })).toBeVisible();
+  await expectToast(page, '复制成功');
   await back(page);
   await expect(detailPage(page).getByTestId('order-detail-bar')).toBeVisible();
 });

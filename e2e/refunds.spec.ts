@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { sentBodies } from './cart_support';
-import { drawn, expect, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/refunds';
@@ -13,7 +13,6 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
-const toast = (page: Page) => page.getByRole('status');
 const listPage = (page: Page) => page.getByTestId('order-list-page').last();
 const tabCodes: Record<string, number> = { 全部: 0, 待收货: 4 };
 
@@ -103,7 +102,7 @@ test('a shipped order: its return with refund, the reason "其他", one applicat
   const field = sheet.getByRole('textbox', { name: '具体原因' });
   await field.fill('破了');
   await sheet.getByRole('button', { name: '确认' }).click();
-  await expect(toast(page)).toHaveText('请输入具体原因,至少3个字符');
+  await expectToast(page, '请输入具体原因,至少3个字符');
   await expect(sheet).toBeVisible();
   await shoot(page, '03_reason_too_short');
   await field.fill('包装破');
@@ -115,13 +114,13 @@ test('a shipped order: its return with refund, the reason "其他", one applicat
   // Refused once: the reason stays and nothing tells of success.
   await applySwitches(request, user.userId, { refuseSave: 1 });
   await apply.getByRole('button', { name: '提交申请' }).click();
-  await expect(toast(page)).toHaveText('退款申请提交失败，请稍后再试');
+  await expectToast(page, '退款申请提交失败，请稍后再试');
   await expect(apply.getByTestId('refund-reason-row')).toHaveText('其他-包装破');
   expect(await sentBodies(request, token, '/mall/refund/saveRefund')).toHaveLength(1);
 
   // Tapped twice: one application.
   await apply.getByRole('button', { name: '提交申请' }).dblclick();
-  await expect(toast(page)).toHaveText('提交成功');
+  await expectToast(page, '提交成功');
   const sent = await sentBodies(request, token, '/mall/refund/saveRefund');
   expect(sent).toHaveLength(2);
   expect(sent[1]).toMatchObject({ orderCode: orderId, refundType: 2, description: '包装破', images: [] });
@@ -260,6 +259,7 @@ test('a line of a shipped order: "申请退款" opens the type choice in its pla
   await sheet.getByRole('button', { name: '商品与描述不符' }).click();
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(apply.getByTestId('refund-reason-row')).toHaveText('商品与描述不符');
+  await expect(sheet).toBeHidden();
   await apply.getByRole('button', { name: '提交申请' }).click();
   const done = page.getByTestId('show-alert-dialog');
   await expect(done).toHaveText(/审核通过后，订单金额将于1-15个工作日内返回到付款账户/);

@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { openCartTab, seedCart, sentBodies } from './cart_support';
-import { buyNow, setSwitches, toast } from './checkout_road';
+import { buyNow, setSwitches } from './checkout_road';
 import { doctorChatOf } from './doctor_chat_road';
-import { confirmOrderOf, drawn, expect, quietHome, signIn, test } from './fixtures';
+import { confirmOrderOf, drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 import { cardOf, ordersFromMineTab } from './order_detail_actions_road';
 import { pickPhotos, pngs } from './photo_files';
 import { drugLine, productFromHome, specialHomeOf, submitFromDetail } from './special_home_road';
@@ -40,7 +40,7 @@ test('a new user: the form, a disease, consent, the consultation, its prescripti
   await drugLine(purchase, '20004').getByRole('button', { name: '急性咽炎' }).click();
   // Consent first: nothing is stored without it.
   await page.getByRole('button', { name: '保存并同意问诊' }).click();
-  await expect(toast(page)).toHaveText('请确认已确诊此疾病并使用过该药，且无过敏史，无相关禁忌症和不良反应');
+  await expectToast(page, '请确认已确诊此疾病并使用过该药，且无过敏史，无相关禁忌症和不良反应');
   expect(await sentBodies(request, token, '/newMall/patient/add')).toEqual([]);
   await page.getByTestId('rx-consent').click({ position: { x: 4, y: 4 } });
   await shoot(page, 'a_02_filled');
@@ -150,7 +150,7 @@ test('a refused check: the red box, the drug\'s text, "请更换用药人或者�
   await drugLine(purchase, '20032').getByRole('button', { name: '慢性病复诊' }).click();
   await page.getByTestId('rx-consent').click({ position: { x: 4, y: 4 } });
   await page.getByRole('button', { name: '保存并同意问诊' }).click();
-  await expect(toast(page)).toHaveText('请更换用药人或者药品');
+  await expectToast(page, '请更换用药人或者药品');
   await expect(box).toHaveAttribute('data-error', 'true');
   await expect(drugLine(purchase, '20032').getByTestId('rx-drug-error')).toHaveText(
     '该药品暂不支持线上问诊开方',
@@ -172,7 +172,7 @@ test('the drug lines: six diseases, a fourth refused; plus stops at the activity
   await expect(line).toContainText('(限购3件)');
   for (const name of ['急性咽炎', '扁桃体炎', '中耳炎', '尿路感染'])
     await line.getByRole('button', { name }).click();
-  await expect(toast(page)).toHaveText('每个药品最多只能选择3个病症');
+  await expectToast(page, '每个药品最多只能选择3个病症');
   await expect(line.locator('[data-chosen="true"]')).toHaveCount(3);
   await shoot(page, 'b_01_three_diseases');
   const plus = line.getByRole('button', { name: '增加' });
@@ -184,13 +184,13 @@ test('the drug lines: six diseases, a fourth refused; plus stops at the activity
   await expect(count).toHaveValue('3');
   await page.clock.fastForward(600);
   await plus.click();
-  await expect(toast(page)).toHaveText('最多购买3件哦~');
+  await expectToast(page, '最多购买3件哦~');
   await count.click();
   await count.fill('8');
   await expect(page.getByTestId('input-done-view')).toBeVisible();
   await shoot(page, 'b_02_typing');
   await page.getByTestId('input-done-view').getByRole('button', { name: '完成' }).click();
-  await expect(toast(page)).toHaveText('输入大于限购数量');
+  await expectToast(page, '输入大于限购数量');
   await expect(count).toHaveValue('3');
   await expect(page.getByTestId('input-done-view')).toHaveCount(0);
 });
@@ -213,7 +213,7 @@ test('a psychotropic drug: "请补充病历信息" first, then a photo, to the p
   await expect(records.getByRole('button', { name: '示例图片' })).toBeVisible();
   await expect(purchase.getByText('补充处方图片 (选填)')).toHaveCount(0);
   await page.getByRole('button', { name: '保存并同意问诊' }).click();
-  await expect(toast(page)).toHaveText('请补充病历信息');
+  await expectToast(page, '请补充病历信息');
   await records.getByRole('button', { name: '示例图片' }).click();
   await expect(page.getByTestId('rx-example-sheet')).toBeVisible();
   await shoot(page, 'b_03_examples');

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, quietHome, signIn, test } from './fixtures';
+import { expect, expectToast, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = 'test-results/tile_detail';
@@ -8,8 +8,6 @@ const shots = 'test-results/tile_detail';
 async function shoot(target: Locator | Page, name: string): Promise<void> {
   await target.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
-
-const toast = (page: Page) => page.getByRole('status');
 
 /** The main frame, then the bundle list page above it, then the bundle named `title`. */
 async function openBundle(page: Page, title: string): Promise<Locator> {
@@ -159,7 +157,7 @@ test('a three-product bundle: carousel sections, a coupon, product tabs, re-pric
   const coupons = page.getByTestId('coupon-row');
   await expect(coupons).toHaveCount(2);
   await coupons.first().getByRole('button', { name: '立即领取' }).click();
-  await expect(toast(page)).toHaveText('已领取优惠券');
+  await expectToast(page, '已领取优惠券');
   await expect(coupons.first().getByRole('button', { name: '已领取' })).toBeVisible();
   await shoot(page, '04_coupon_claimed');
   await page.keyboard.press('Escape');
@@ -187,7 +185,7 @@ test('a three-product bundle: carousel sections, a coupon, product tabs, re-pric
   await expect(sheet.getByTestId('tile-quantity-38001').getByRole('textbox')).toHaveValue('2');
   await shoot(sheet, '05_sheet_repriced');
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(toast(page)).toHaveText('已将商品加入购物车');
+  await expectToast(page, '已将商品加入购物车');
   await expect(sheet).toBeHidden();
   const adds = await requestsTo(request, token, '/newMall/car/addBatch');
   expect(adds.map((r) => JSON.parse(r.body ?? '{}'))).toEqual([
@@ -253,7 +251,7 @@ test('a prescription bundle reads "加入清单", an out-of-stock one registers 
   const sheet = page.getByTestId('tile-detail-dialog');
   await expect(sheet.getByRole('img', { name: '缺货' })).toHaveCount(1);
   await sheet.getByRole('button', { name: '到货通知' }).click();
-  await expect(toast(page)).toHaveText('建议您先购买有货商品，缺货商品到货后我们将第一时间通知您。');
+  await expectToast(page, '建议您先购买有货商品，缺货商品到货后我们将第一时间通知您。');
   await expect(sheet).toBeVisible();
   await shoot(page, '08_arrival_notice');
   const notices = await requestsTo(

@@ -106,7 +106,7 @@ test('"在线问诊" → 陈静 → an article: " 收藏" → " 已收藏", "咨
   await shoot(page, 'doctor-article-01-opened');
   await follow.click();
   await expect(follow).toHaveText(' 已收藏');
-  await expect(page.getByRole('status').filter({ hasText: '已收藏' })).toBeVisible();
+  await expectToast(page, '已收藏');
   await shoot(page, 'doctor-article-02-followed');
   await view.getByRole('button', { name: '咨询医生' }).click();
   await expect(view).toHaveCount(0);
