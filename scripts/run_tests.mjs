@@ -7,7 +7,11 @@ import { readFileSync, rmSync } from 'node:fs';
 import { browserFailures, browserStepCounts, closingLine, unitCounts, unitFailures } from './test_totals.mjs';
 
 const steps = {
-  install: { command: ['npm', 'ci', '--no-audit', '--no-fund'] },
+  // A newcomer reads a peer-dependency warning as a broken install, so one fails the step.
+  install: {
+    command: ['npm', 'ci', '--no-audit', '--no-fund'],
+    refuse: /ERESOLVE|Could not resolve dependency|conflicting peer/i,
+  },
   typecheck: { command: ['npm', 'run', 'typecheck'] },
   lint: { command: ['npm', 'run', 'lint'] },
   unit: {
@@ -57,9 +61,19 @@ for (const name of names) {
   // A report left by an earlier run must not stand in for this one.
   for (const file of step.reports ?? []) rmSync(file, { force: true });
   console.log(`\n── ${name}: ${step.command.join(' ')}`);
-  const result = spawnSync(step.command[0], step.command.slice(1), { stdio: 'inherit' });
+  const result = spawnSync(step.command[0], step.command.slice(1), {
+    stdio: step.refuse ? ['inherit', 'inherit', 'pipe'] : 'inherit',
+    encoding: 'utf8',
+  });
   if (result.error) console.error(`${name} did not start: ${result.error.message}`);
-  const exitCode = result.status ?? 1;
+  let exitCode = result.status ?? 1;
+  if (step.refuse) {
+    process.stderr.write(result.stderr ?? '');
+    if (step.refuse.test(result.stderr ?? '')) {
+      console.error(`${name} printed a peer-dependency warning`);
+      exitCode ||= 1;
+    }
+  }
   const reports = (step.reports ?? []).map(readReport);
   if (step.failures) failures.push(...step.failures(reports));
   done.push(
