@@ -1,31 +1,10 @@
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { artworkPlugin } from './scripts/vite_artwork.ts';
+import { lazyLoadsPlugin } from './scripts/vite_lazy_loads.ts';
 
 // Dates are shown in local time; tests pin the zone users have, before any worker starts.
 process.env.TZ = 'Asia/Shanghai';
-
-/**
- * Hands each `import()` of the app's own modules (by a relative path: the packages and the virtual
- * modules never load through the test runner's transforms) to src/test_lazy_loads.ts, which waits at
- * each test's end for the loads still on their way.
- */
-function lazyLoadsPlugin(): Plugin {
-  return {
-    name: 'lazy-loads',
-    enforce: 'post',
-    transform(code, id) {
-      if (!id.includes('/src/') || id.includes('/node_modules/') || /\.test\.tsx?$/.test(id)) return;
-      const out = code.replace(
-        /\bimport\((["']\.\.?\/[^"'\n]+["'])\)/g,
-        '(globalThis.__lazyLoad ?? ((p) => p))(import($1))',
-      );
-      // Lines stay where they were: a stack trace's line numbers still hold.
-      return out === code ? undefined : { code: out, map: null };
-    },
-  };
-}
 
 // Two projects: pure logic and the sandbox run in node, components in happy-dom.
 export default defineConfig({

@@ -17,13 +17,6 @@ async function openHome(page: Page): Promise<void> {
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
-/** The running animations of the cart tab's icon column. */
-function shakes(page: Page): Promise<number> {
-  return page.evaluate(
-    () => document.querySelector('[data-testid="cart-icon-column"]')?.getAnimations().length ?? 0,
-  );
-}
-
 test('the empty cart recommends goods; a card flies its dot to the cart tab, which shakes, then counts', async ({
   page,
   request,
@@ -53,7 +46,9 @@ test('the empty cart recommends goods; a card flies its dot to the cart tab, whi
   // No toast beside the cart tab, and the count waits for the shake.
   await expect(page.getByText('已将商品加入购物车')).toHaveCount(0);
   await expect(badge).toHaveCount(0);
-  await expect.poll(() => shakes(page), { intervals: [20] }).toBeGreaterThan(0);
+  // The column marks each shake it has run, before the count is read again.
+  const column = page.getByTestId('main-tab-3').getByTestId('cart-icon-column');
+  await expect(column).toHaveAttribute('data-shakes', '1');
   await expect(badge).toHaveText('1');
   await expect(dot).toHaveCount(0);
   await shoot(page, '03_badge_counted');

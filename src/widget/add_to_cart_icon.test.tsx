@@ -59,13 +59,15 @@ describe('the cart tab item', () => {
       done = true;
     });
     await act(() => vi.advanceTimersByTimeAsync(2 * shakeMs - 1));
-    expect([shaken, events, done]).toEqual([
+    expect([shaken, events, done, screen.getByTestId('cart-icon-column').dataset.shakes]).toEqual([
       ['cart-icon-column:normal', 'cart-icon-column:reverse'],
       [],
       false,
+      undefined,
     ]);
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(events).toEqual([new EventCart(CartType.typeAdd)]);
+    expect(screen.getByTestId('cart-icon-column').dataset.shakes).toBe('1');
     expect(done).toBe(true);
     sub.cancel();
     // @ts-expect-error the test's own stand-in goes

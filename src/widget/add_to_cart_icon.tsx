@@ -36,6 +36,9 @@ export function AddToCartIcon(props: TabBarItemProps) {
       runCartAnimation: async () => {
         await run(column.current, 'normal').catch(() => {});
         await run(column.current, 'reverse').catch(() => {});
+        // What a shake leaves, for a look that cannot time a 450 ms animation on a busy machine.
+        const el = column.current;
+        if (el) el.dataset.shakes = String(Number(el.dataset.shakes ?? 0) + 1);
         eventBus.fire(new EventCart(CartType.typeAdd));
       },
     };
