@@ -6,7 +6,10 @@ import type { Plugin } from 'vite';
  * src/test_lazy_loads.ts can wait at each test's end for the loads still on their way.
  */
 export function markLazyLoads(code: string): string {
-  return code.replace(/\bimport\((["']\.\.?\/[^"'\n]+["'])\)/g, '(globalThis.__lazyLoad ?? ((p) => p))(import($1))');
+  return code.replace(
+    /\bimport\((["']\.\.?\/[^"'\n]+["'])\)/g,
+    '(globalThis.__lazyLoad ?? ((p) => p))(import($1))',
+  );
 }
 
 export function lazyLoadsPlugin(): Plugin {
