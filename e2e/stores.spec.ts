@@ -33,6 +33,15 @@ test('"附近门店": cities without a position, km with it, the way there by ze
   await resetDevice(request);
   await page.goto('/#/main');
 
+  // A back step while the location question stands leaves the list, as "取消" would have it.
+  const question = page.getByText('地址新建或修改需要您的定位权限，用于地址新建更新等场景，是否继续？');
+  await tapNearbyStores(page);
+  await expect(question).toBeVisible();
+  await page.goBack();
+  await expect(question).toHaveCount(0);
+  await expect(page.getByTestId('store-list-page')).toHaveCount(0);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+
   // "取消": the stores come without a position, each showing its city.
   await tapNearbyStores(page);
   await expect(

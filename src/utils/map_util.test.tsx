@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUrlLauncher } from '../platform/url_launcher';
 import { browserUrlLauncher } from '../platform/url_launcher/browser';
 import { MemoryUrlLauncher } from '../platform/url_launcher/memory';
 import { OverlayHost } from '../widget/overlay/overlay_host';
+import { LoggerUtil } from './logger_util';
 import { coordinateText, gcj02ToBd09, MapUtil } from './map_util';
 import { overlayStore } from './overlay/overlay_store';
 import { inAct, setUpOverlayTests } from './overlay/overlay_test_helper';
@@ -145,5 +146,23 @@ describe('which map apps are there', () => {
   it('a launcher that fails counts as no app', async () => {
     setUrlLauncher({ canLaunch: () => Promise.reject(new Error('gone')), launch: async () => false });
     await expect(MapUtil.installedApps()).resolves.toEqual({ amap: false, baidu: false });
+  });
+
+  it('says so in the log once, not at every store page, and again when the answer changes', async () => {
+    const logged = vi.spyOn(LoggerUtil, 'd').mockImplementation(() => {});
+    const warned = vi.spyOn(LoggerUtil, 'w');
+    launcher.install('amapuri');
+    for (let i = 0; i < 3; i++) await MapUtil.installedApps();
+    launcher.install('baidumap');
+    await MapUtil.installedApps();
+    const lines = logged.mock.calls.map(([line]) => line);
+    expect(lines.slice(-2)).toEqual([
+      'isGaodeCanUse:true----isBaiduCanUse:false',
+      'isGaodeCanUse:true----isBaiduCanUse:true',
+    ]);
+    expect(lines.filter((l) => l === 'isGaodeCanUse:true----isBaiduCanUse:false')).toHaveLength(1);
+    expect(warned).not.toHaveBeenCalled();
+    logged.mockRestore();
+    warned.mockRestore();
   });
 });

@@ -1,5 +1,6 @@
 import { getUrlLauncher } from '../platform/url_launcher';
 import { ComplianceLaunchUtil } from './compliance_launch_util';
+import { LoggerUtil } from './logger_util';
 import { ToastUtil } from './toast_util';
 
 /** A coordinate as the map apps read it: the shortest text that reads back the same, ".0" when whole. */
@@ -55,6 +56,9 @@ export type MapApp = 'amap' | 'baidu';
 /** Any valid point will do for asking whether an app is there: only the scheme decides. */
 const probePoint: MapPoint = { longitude: 120.155, latitude: 30.274 };
 
+/** The answer last written to the log: every store page asks, and the line says something only when it changes. */
+let loggedApps: string | undefined;
+
 /** Driving directions to a place in the user's map app, after the hand-over agreement. */
 export class MapUtil {
   /** Coordinates are Baidu's BD-09. True when the map app was opened. */
@@ -85,6 +89,9 @@ export class MapUtil {
       can(amapUrl(probePoint.longitude, probePoint.latitude)),
       can(baiduMapUrl(probePoint.longitude, probePoint.latitude)),
     ]);
+    const line = `isGaodeCanUse:${amap}----isBaiduCanUse:${baidu}`;
+    if (line !== loggedApps) LoggerUtil.d(line);
+    loggedApps = line;
     return { amap, baidu };
   }
 }

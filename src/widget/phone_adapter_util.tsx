@@ -74,7 +74,14 @@ export class PhoneAdapterUtil {
    */
   static async huaweiPermissionCheck(
     callback: (answer: PermissionCallBackType) => void,
-    { type = PermissionType.camera }: { type?: PermissionType } = {},
+    {
+      type = PermissionType.camera,
+      backLeavesPage = false,
+    }: {
+      type?: PermissionType;
+      /** A back press answers "取消" and leaves the page too (a question the page asks as it opens). */
+      backLeavesPage?: boolean;
+    } = {},
   ): Promise<void> {
     const kind = type === PermissionType.location ? 'location' : 'camera';
     let granted = false;
@@ -97,6 +104,7 @@ export class PhoneAdapterUtil {
       {
         tag: permissionDialogTag,
         barrierDismissible: false,
+        backLeavesPage,
       },
     );
     // The back button counts as cancel, so the caller always hears exactly once.

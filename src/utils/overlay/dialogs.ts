@@ -49,14 +49,14 @@ export function isDialogShowing(tag?: string): boolean {
 /**
  * For the navigator's back handling: closes the topmost dialog or sheet. Returns true when the
  * back press was taken by the overlay layer (something closed, or the top one refuses the back
- * button), false when the navigator should pop.
+ * button), false when the navigator should pop (nothing showed, or the top one leaves with its page).
  */
 export function dismissTopOverlay(): boolean {
   const open = overlayStore.openEntries();
   const top = open[open.length - 1];
   if (!top) return false;
   if (top.backDismissible) overlayStore.close(top.id);
-  return true;
+  return !(top.backDismissible && top.backLeavesPage);
 }
 
 /** A simple confirm: true for the confirm button, false for cancel or any dismissal. */

@@ -15,6 +15,8 @@ export interface OverlayEntry {
   readonly barrierDismissible: boolean;
   /** The back button closes it; when false, a back press is swallowed while it shows. */
   readonly backDismissible: boolean;
+  /** The back button closes it and goes on to the page below: the page's own back (its arrow under the mask). */
+  readonly backLeavesPage: boolean;
   readonly maskColor?: string;
   /** Covers the whole frame instead of sitting in the middle. */
   readonly fullScreen: boolean;
@@ -69,6 +71,11 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** The back button closes it (default true); when false a back press does nothing while it shows. */
   backDismissible?: boolean;
+  /**
+   * A back press closes it and also leaves the page (default false): for a question a page asks as
+   * it opens, whose mask covers the page's back arrow; leaving must not wait for an answer.
+   */
+  backLeavesPage?: boolean;
   /** CSS colour of the mask; antd-mobile's default mask when absent. */
   maskColor?: string;
   /** Covers the whole frame (pickers, croppers) instead of sitting in the middle. */
@@ -179,6 +186,7 @@ export class OverlayStore extends ChangeNotifier {
         ...build(close),
         barrierDismissible: options.barrierDismissible ?? true,
         backDismissible: options.backDismissible ?? true,
+        backLeavesPage: options.backLeavesPage ?? false,
         maskColor: options.maskColor,
         fullScreen: options.fullScreen ?? false,
         bare: options.bare ?? false,

@@ -224,6 +224,14 @@ describe('dismissTopOverlay (back button)', () => {
     expect(isDialogShowing()).toBe(true);
   });
 
+  it('closes a question that leaves with its page and lets the navigator pop in the same press', async () => {
+    mount();
+    const question = open(() => showDialog(choice('定位'), { backLeavesPage: true }));
+    expect(inAct(dismissTopOverlay)).toBe(false);
+    await expect(question).resolves.toBeUndefined();
+    expect(isDialogShowing()).toBe(false);
+  });
+
   it('leaves the loading indicator to its owner', () => {
     mount();
     inAct(() => LoadingUtil.show());

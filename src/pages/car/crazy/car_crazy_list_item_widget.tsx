@@ -4,6 +4,7 @@ import { useFontSize } from '../../../model/font_unit';
 import { Navigator } from '../../../router/navigator';
 import { StoreRoute } from '../../../router/route_names_store';
 import { MoneyShowFormat } from '../../../utils/money_show_format';
+import { tapKeys } from '../../../widget/tap_keys';
 import { HeldImage } from '../../../widget/tavrin_cached_image';
 import styles from './car_crazy_rows.module.css';
 import { twoDecimals } from './crazy_rules';
@@ -32,6 +33,13 @@ export function CarCrazyListItemWidget({ item }: { item: ExchangeProductListItem
         ? { text: 'OTC', rx: false }
         : null;
   const price = twoDecimals(item.offerPrice);
+  const open = () => {
+    blurFocus();
+    void Navigator.pushNamed(
+      StoreRoute.ProductDetailPage,
+      new RouteData({ productId: item.productId ?? '', path: '', paramKey: '', taskId: '' }),
+    );
+  };
   return (
     // biome-ignore lint/a11y/useSemanticElements: a row of the list, inside a swipe row
     <div
@@ -40,14 +48,10 @@ export function CarCrazyListItemWidget({ item }: { item: ExchangeProductListItem
       tabIndex={0}
       data-testid="car-crazy-item"
       data-product-id={item.productId}
-      onKeyDown={() => {}}
+      onKeyDown={tapKeys(open)}
       onClick={(e) => {
         e.stopPropagation();
-        blurFocus();
-        void Navigator.pushNamed(
-          StoreRoute.ProductDetailPage,
-          new RouteData({ productId: item.productId ?? '', path: '', paramKey: '', taskId: '' }),
-        );
+        open();
       }}
     >
       <div className={styles.image}>

@@ -50,6 +50,13 @@ describe('a chosen exchange product', () => {
     expect(view.getByTestId('car-crazy-item-price').textContent).toBe(price);
     expect(view.getByTestId('car-crazy-item-quantity').textContent).toBe(quantity);
   });
+
+  it.each(['Enter', ' '])('%j on the row opens its product as a tap does', (key) => {
+    const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
+    const view = render(<CarCrazyListItemWidget item={item({ productId: '20007' })} />);
+    fireEvent.keyDown(view.getByTestId('car-crazy-item'), { key });
+    expect(push.mock.calls.map(([, args]) => (args as { productId?: string }).productId)).toEqual(['20007']);
+  });
 });
 
 describe('the offer line of a cart row', () => {

@@ -3,7 +3,6 @@ import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { ContributeRoute } from '../../../router/route_names_contribute';
-import { LoggerUtil } from '../../../utils/logger_util';
 import { type MapApp, MapUtil } from '../../../utils/map_util';
 import { OtherUtils } from '../../../utils/other_utils';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
@@ -44,7 +43,6 @@ export class StoreHomePageState extends PageState<PageProps<StoreHomeArgs>> {
     const apps = await MapUtil.installedApps();
     if (this._closed) return;
     this.apps = apps;
-    LoggerUtil.w(`isGaodeCanUse:${apps.amap}----isBaiduCanUse:${apps.baidu}`);
   }
 
   load = (): void => void this.model.getStoreData({ storeId: this.props.args.storeId });

@@ -4,7 +4,6 @@ import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { ContributeRoute } from '../../../router/route_names_contribute';
-import { LoggerUtil } from '../../../utils/logger_util';
 import { type MapApp, MapUtil } from '../../../utils/map_util';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { PermissionCallBackType, PermissionType, PhoneAdapterUtil } from '../../../widget/phone_adapter_util';
@@ -73,7 +72,6 @@ export class StoreListPageState extends PageState<PageProps<undefined>> {
     const apps = await MapUtil.installedApps();
     if (this._closed) return;
     this.apps = apps;
-    LoggerUtil.w(`isGaodeCanUse:${apps.amap}----isBaiduCanUse:${apps.baidu}`);
   }
 
   private _askLocation(): void {
@@ -82,7 +80,8 @@ export class StoreListPageState extends PageState<PageProps<undefined>> {
         if (answer === PermissionCallBackType.typeCancel) this._load({ kind: 'cancelled' });
         else void determinePosition().then((outcome) => this._load(outcome));
       },
-      { type: PermissionType.location },
+      // The question stands as the list opens, over its back arrow: a back step leaves, as "取消".
+      { type: PermissionType.location, backLeavesPage: true },
     );
   }
 

@@ -104,7 +104,6 @@ export class OrderOutLineDetailPageState extends PageState<OrderOutLineDetailPro
 
   private async _checkMap(): Promise<void> {
     const apps = await MapUtil.installedApps();
-    LoggerUtil.w(`isGaodeCanUse:${apps.amap}----isBaiduCanUse:${apps.baidu}`);
     this.setState(() => {
       this.apps = apps;
     });

@@ -4,6 +4,7 @@ import type { PageProps } from '../../../../router/route';
 import { ImageUtils } from '../../../../utils/image_utils';
 import { CommonAppBar } from '../../../../widget/common_app_bar';
 import { LoadFailedRetry } from '../../../../widget/state_layout';
+import { tapKeys } from '../../../../widget/tap_keys';
 import { drugListTitle, recipeRowState } from '../widget/consult_record_rules';
 import styles from './health_im_recipe_list.module.css';
 import { HealthImRecipeListState } from './health_im_recipe_list_state';
@@ -26,7 +27,7 @@ export function ZxRecipeItem({
       role="button"
       tabIndex={0}
       onClick={onOpen}
-      onKeyDown={() => {}}
+      onKeyDown={tapKeys(onOpen)}
       data-testid="zx-recipe-item"
     >
       <div className={styles.head}>

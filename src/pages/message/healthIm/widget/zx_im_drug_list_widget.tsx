@@ -6,6 +6,7 @@ import { useListenable, useOwnedHolder } from '../../../../utils/change_notifier
 import { useTapGuard } from '../../../../utils/function_utils';
 import { ImageUtils } from '../../../../utils/image_utils';
 import { LoadFailedRetry } from '../../../../widget/state_layout';
+import { tapKeys } from '../../../../widget/tap_keys';
 import { drugPicture, isHerbal, moneyText, recipeTitle, usageLine } from './consult_record_rules';
 import { ZxDrugCardModel } from './zx_im_drug_list_model';
 import styles from './zx_im_drug_list_widget.module.css';
@@ -33,6 +34,7 @@ export function ZxImDrugListWidget({ recipeId }: { recipeId: string }) {
       </div>
     );
   }
+  const open = () => cardGuard.throttle(() => void model.open(model.cardTarget()));
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds the "去支付" button of its own
     <div
@@ -40,8 +42,8 @@ export function ZxImDrugListWidget({ recipeId }: { recipeId: string }) {
       data-testid="zx-drug-card"
       role="button"
       tabIndex={0}
-      onClick={() => cardGuard.throttle(() => void model.open(model.cardTarget()))}
-      onKeyDown={() => {}}
+      onClick={open}
+      onKeyDown={tapKeys(open)}
     >
       <div
         className={styles.head}
