@@ -211,6 +211,14 @@ module.exports = {
       to: { path: '^src/' },
     },
     {
+      name: 'folders-read-top-down',
+      comment:
+        'the sandbox pricing and the service-record pages read top-down: a shared rule has one home both sides import',
+      severity: 'error',
+      from: { path: '^(sandbox/world/|src/pages/mine/(history|service)/)', pathNot: testCode },
+      to: { circular: true },
+    },
+    {
       name: 'app-not-sandbox',
       comment: 'the sandbox back end runs in Node only; the app reaches it over HTTP',
       severity: 'error',

@@ -3,14 +3,8 @@ import type { DemoCoupon } from '../data/catalogue/coupon_record.ts';
 import { demoCouponOf } from '../data/catalogue/coupons.ts';
 import { exchangeOffer, pointsActivity } from '../data/orders/checkout_world.ts';
 import { cartBundleOf } from '../world/cart_bundle.ts';
-import { exchangeActivityId } from '../world/cart_exchange.ts';
-import {
-  exchangeUnitFen,
-  fullReductionFen,
-  goodsLineFen,
-  limitRefusal,
-  purchaseLimitOf,
-} from '../world/pricing.ts';
+import { exchangeActivityId, exchangeUnitFen } from '../world/cart_exchange.ts';
+import { fullReductionFen, goodsLineFen, limitRefusal, purchaseLimitOf } from '../world/pricing.ts';
 import { type PricedProduct, productPrice, yuanText } from '../world/products.ts';
 
 /**

@@ -1,8 +1,8 @@
 import { catalogueRows } from '../data/catalogue/table.ts';
+import { exchangeOffer } from '../data/orders/checkout_world.ts';
 import { tileBundleOf } from '../data/tile_detail/bundles.ts';
 import { userState } from '../state.ts';
 import type { CartLine } from './carts.ts';
-import { exchangeUnitFen } from './pricing.ts';
 import { productPrice, yuanText } from './products.ts';
 
 /**
@@ -45,7 +45,7 @@ function offeredOf(ids: readonly string[]): Offered[] {
   });
 }
 
-// Priced on first use: the cart's pricing module imports this one.
+// Priced once, on first use.
 let everyOffered: Offered[] | undefined;
 function allOffered(): Offered[] {
   everyOffered ??= offeredOf(eligibleIds);
@@ -53,6 +53,16 @@ function allOffered(): Offered[] {
 }
 
 export const offeredItem = (productId: string) => allOffered().find((o) => o.productId === productId);
+
+/**
+ * An exchange product's price a piece: in the order's own offer ("ORDER") at that offer's price,
+ * chosen in the cart for a cart line at the cart offer's; undefined where neither offers it.
+ */
+export function exchangeUnitFen(productId: string, exchangeTarget: string): number | undefined {
+  if (exchangeTarget === exchangeOffer.exchangeTarget)
+    return exchangeOffer.products.find((p) => p.productId === productId)?.offerFen;
+  return offeredItem(productId)?.offerFen;
+}
 
 /** The offer a user's lists draw from: the usual 23, or a longer one for the benchmark. */
 export const offerSizes = userState('exchangeOfferSize', (): { size: number } => ({

@@ -1,6 +1,5 @@
-import { drugStepPrices, exchangeOffer, purchaseLimits } from '../data/orders/checkout_world.ts';
+import { drugStepPrices, purchaseLimits } from '../data/orders/checkout_world.ts';
 import { cartBundleOf } from './cart_bundle.ts';
-import { offeredItem } from './cart_exchange.ts';
 import { fen, lineFen, type PricedProduct, productPrice, yuanText } from './products.ts';
 
 /**
@@ -66,16 +65,6 @@ export function drugPriceOf(
     lineFen: goodsLineFen(product, quantity),
     steps: drugStepPrices[productId] ?? [],
   };
-}
-
-/**
- * An exchange product's price a piece: in the order's own offer ("ORDER") at that offer's price,
- * chosen in the cart for a cart line at the cart offer's; undefined where neither offers it.
- */
-export function exchangeUnitFen(productId: string, exchangeTarget: string): number | undefined {
-  if (exchangeTarget === exchangeOffer.exchangeTarget)
-    return exchangeOffer.products.find((p) => p.productId === productId)?.offerFen;
-  return offeredItem(productId)?.offerFen;
 }
 
 /** Whole yuan without its ".00". */

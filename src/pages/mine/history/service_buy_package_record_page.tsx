@@ -1,7 +1,7 @@
 import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
-import type { ServicePackageArgs } from './service_history_buy_list_page_state';
-import { ServiceBuyPackageRecordState } from './service_record_list_state';
+import type { ServicePackageArgs } from '../service/service_page_args';
+import { ServiceBuyPackageRecordState } from './service_package_record_state';
 import { ServiceRecordListView } from './service_record_list_view';
 
 /** The write-off records of one bought service order. */

@@ -1,6 +1,6 @@
 import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
-import type { ServiceRoundArgs } from '../service/service_record_opening';
+import type { ServiceRoundArgs } from '../service/service_page_args';
 import { ServiceBuyRecordListState } from './service_record_list_state';
 import { ServiceRecordListView } from './service_record_list_view';
 

@@ -6,11 +6,8 @@ import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { TapGuard } from '../../../utils/function_utils';
+import type { ServicePackageArgs } from '../service/service_page_args';
 import { splitServiceOrders } from './service_history_rules';
-
-export interface ServicePackageArgs {
-  readonly orderId: string;
-}
 
 const ServiceBuyPackageRecordPage = lazyPage<ServicePackageArgs | undefined>(
   () => import('./service_buy_package_record_page'),

@@ -6,9 +6,11 @@ import { Navigator } from '../../../router/navigator';
 import { createPageState } from '../../../router/page_state';
 import { MemberRoute } from '../../../router/route_names_member';
 import { FunctionUtils } from '../../../utils/function_utils';
-import { ServiceBuyRecordListPage, ServiceDirectDetailPage } from '../service/service_record_opening';
+import { ServiceDirectDetailPage } from '../service/service_detail_opening';
+import { ServiceBuyRecordListPage } from '../service/service_record_opening';
 import { ServiceHistoryBuyListPageState } from './service_history_buy_list_page_state';
-import { ServiceBuyPackageRecordState, ServiceBuyRecordListState } from './service_record_list_state';
+import { ServiceBuyPackageRecordState } from './service_package_record_state';
+import { ServiceBuyRecordListState } from './service_record_list_state';
 
 const success = (data: unknown) => ({ kind: 'success', data, envelope: {} }) as never;
 const failed = () => ({ kind: 'failed', message: 'Network Error' }) as never;

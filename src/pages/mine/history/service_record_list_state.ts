@@ -5,16 +5,12 @@ import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { TapGuard } from '../../../utils/function_utils';
 import { LoggerUtil } from '../../../utils/logger_util';
-import {
-  openRecordDetail,
-  openServiceRecord,
-  type ServiceRoundArgs,
-} from '../service/service_record_opening';
+import { openRecordDetail } from '../service/service_detail_opening';
+import type { ServiceRoundArgs } from '../service/service_page_args';
 import { recordItemOf } from '../service/service_rules';
-import type { ServicePackageArgs } from './service_history_buy_list_page_state';
 
 /** One list of service records, loaded whole and again on every pull-down; a failed reload keeps it. */
-abstract class ServiceRecordListState<A> extends PageState<PageProps<A>> {
+export abstract class ServiceRecordListState<A> extends PageState<PageProps<A>> {
   isLoading = true;
   records: ServiceRecordListEntity[] = [];
   /** No list could be read yet: a retry is offered, never an empty list. */
@@ -54,20 +50,6 @@ export class ServiceBuyRecordListState extends ServiceRecordListState<ServiceRou
     this.cardGuard.throttle(() => {
       LoggerUtil.i('服务详情');
       openRecordDetail(recordItemOf(record));
-    });
-  };
-}
-
-/** The write-off records of a bought order; each opens what it points to, a lone file by its detail. */
-export class ServiceBuyPackageRecordState extends ServiceRecordListState<ServicePackageArgs | undefined> {
-  protected fetch() {
-    return healthService.orderRecords(this.props.args?.orderId ?? '');
-  }
-
-  open = (record: ServiceRecordListEntity): void => {
-    this.cardGuard.throttle(() => {
-      LoggerUtil.i('服务套餐');
-      void openServiceRecord(recordItemOf(record), false);
     });
   };
 }

@@ -10,7 +10,7 @@ import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import { ServiceAloneVideo } from './service_alone_video';
 import styles from './service_direct_detail_page.module.css';
 import { ServiceDirectDetailPageState } from './service_direct_detail_page_state';
-import type { ServiceRecordArgs } from './service_record_opening';
+import type { ServiceRecordArgs } from './service_page_args';
 
 const indicator = new CustomTabIndicator({
   borderSide: { color: 'var(--app-primary)', width: 3 },

@@ -5,7 +5,8 @@ import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { showPreviewImages } from '../../../widget/preview_show_image_widget';
-import { openFilePreview, type ServiceRecordArgs } from './service_record_opening';
+import { openFilePreview } from './service_file_preview';
+import type { ServiceRecordArgs } from './service_page_args';
 
 function recordOf(args: ServiceRecordArgs | undefined): ServiceRecordItem {
   if (!isJsonObject(args?.record)) return new ServiceRecordItem();

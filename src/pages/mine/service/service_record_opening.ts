@@ -1,44 +1,18 @@
-import { $ServiceRecordItemToJson, type ServiceRecordItem } from '../../../bean/mine/service_manager_entity';
+import type { ServiceRecordItem } from '../../../bean/mine/service_manager_entity';
 import { healthService } from '../../../data/health_service';
-import type { JsonMap } from '../../../generated/json/base/json_convert';
 import { lazyPage } from '../../../router/lazy_page';
 import { Navigator } from '../../../router/navigator';
 import { MemberRoute } from '../../../router/route_names_member';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { ToastLength, ToastUtil } from '../../../utils/toast_util';
-import { filePreviewLink, recordOpeningOf } from './service_rules';
+import { openRecordDetail } from './service_detail_opening';
+import { openFilePreview } from './service_file_preview';
+import type { ServiceRoundArgs } from './service_page_args';
+import { recordOpeningOf } from './service_rules';
 
-/** The record detail page's argument: the record as its JSON map, so a restored page reads it again. */
-export interface ServiceRecordArgs {
-  readonly record: JsonMap;
-}
-
-/** The round list's argument, both as texts. */
-export interface ServiceRoundArgs {
-  readonly round: string;
-  readonly serviceItemId: string;
-}
-
-export const ServiceDirectDetailPage = lazyPage<ServiceRecordArgs | undefined>(
-  () => import('./service_direct_detail_page'),
-);
 export const ServiceBuyRecordListPage = lazyPage<ServiceRoundArgs | undefined>(
   () => import('../history/service_buy_record_list_page'),
 );
-
-export function openRecordDetail(record: ServiceRecordItem): void {
-  void Navigator.push(ServiceDirectDetailPage, {
-    record: $ServiceRecordItemToJson(record),
-  } satisfies ServiceRecordArgs);
-}
-
-/** Opens a file in the preview server with `token`; nothing without a token. */
-export function openFilePreview(file: string, token: string | null): boolean {
-  const url = filePreviewLink(file, token);
-  if (url === null) return false;
-  void Navigator.pushNamed(MemberRoute.VmrWebView, { title: '文件预览', url });
-  return true;
-}
 
 /**
  * "查看记录": opens what the record points to. A lone file waits for a preview token first; the
