@@ -116,4 +116,5 @@ test('activity page → a script and a blank page in the web history → "返回
   expect(await page.locator('body').getAttribute('data-stolen')).toBeNull();
   expect(await page.evaluate(() => localStorage.getItem('lhf_kv:token'))).toBe(token);
   await expect(web).toHaveCount(0);
+  await expect(page.getByTestId('home-page')).toBeVisible();
 });
