@@ -1,5 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { frameFlags, getWebViews, type WebViewController, type WebViewListener } from '../platform/web_view';
+import {
+  frameFlags,
+  getWebViews,
+  isOwnPage,
+  type WebViewController,
+  type WebViewListener,
+} from '../platform/web_view';
 import { WebHosts } from '../utils/web_hosts';
 
 /** Only web addresses are shown; anything else (a script or data address) is not loaded. */
@@ -10,6 +16,11 @@ export function webAddressOf(url: string | null | undefined): string | null {
   } catch {
     return null;
   }
+}
+
+/** What the web view may hold of what a page reports: a page of an allowed host, not the app's. */
+function heldPage(url: string): boolean {
+  return isOwnPage(url, (u) => WebHosts.isAllowed(u), globalThis.location?.origin ?? '');
 }
 
 export interface WebViewFrameProps {
@@ -59,6 +70,7 @@ export function WebViewFrame({
     const controller = getWebViews().attach(frame, {
       url: first,
       accepts: (origin) => WebHosts.isAllowedOrigin(origin),
+      shows: heldPage,
       listener: relay,
     });
     controllerRef.current = controller;

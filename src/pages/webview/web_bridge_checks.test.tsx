@@ -51,6 +51,7 @@ describe('the frame that sent it', () => {
       browserWebViews.attach(frame, {
         url: `${mall}/a`,
         accepts: (origin) => WebHosts.isAllowedOrigin(origin),
+        shows: (url) => WebHosts.isAllowed(url),
         listener: { onHandler },
       }),
     );

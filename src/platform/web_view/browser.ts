@@ -33,10 +33,14 @@ function originOf(url: string): string | null {
  * A web page in an iframe. The page cannot be reached across origins, so it talks by postMessage
  * through the bridge script. The web view keeps its own history: the script turns the page's
  * navigations into replacements and reports them, so the page never adds entries to the app's
- * browser history and the app's back button keeps popping app pages.
+ * browser history and the app's back button keeps popping app pages. A reported address is held
+ * only when `shows` allows it, as a back step loads it with the app's own hand: an "about:blank"
+ * loaded so takes the app's origin and a "javascript:" address runs in it.
  */
 class FrameWebView implements WebViewController {
   private readonly stack: string[];
+  /** The page left the top of the stack for an address it does not hold (another host's page). */
+  private away = false;
   private disposed = false;
 
   constructor(
@@ -64,10 +68,16 @@ class FrameWebView implements WebViewController {
   }
 
   canGoBack(): boolean {
-    return this.stack.length > 1;
+    return this.away || this.stack.length > 1;
   }
 
   goBack(): boolean {
+    if (this.away) {
+      // Back from a page that is not held is the page held last: loaded again.
+      this.away = false;
+      this.show('', this.url);
+      return true;
+    }
     if (this.stack.length < 2) return false;
     const before = this.stack.pop() as string;
     this.show(before, this.url);
@@ -110,17 +120,23 @@ class FrameWebView implements WebViewController {
     const message = messageOf(event.data);
     if (message === null) return;
     const url = typeof message.url === 'string' ? message.url : '';
+    const shown = url !== '' && this.options.shows(url);
     switch (message.kind) {
       case 'start':
-        if (url === '') return;
-        if (url !== this.url) this.stack[this.stack.length - 1] = url;
+        if (!shown) return;
+        // Reached from a page that is not held: a new entry, so that back returns to the last one.
+        if (this.away) this.stack.push(url);
+        else if (url !== this.url) this.stack[this.stack.length - 1] = url;
+        this.away = false;
         this.listener.onLoadStart?.(url);
         return;
       case 'nav':
-        if (url !== '') this.stack.push(url);
+        if (url === '') return;
+        if (shown) this.stack.push(url);
+        this.away = !shown;
         return;
       case 'history':
-        if (url === '') return;
+        if (!shown) return;
         if (message.push === true) this.stack.push(url);
         else this.stack[this.stack.length - 1] = url;
         this.listener.onHistory?.(url);

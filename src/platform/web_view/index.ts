@@ -37,6 +37,11 @@ export interface WebViewOptions {
   url: string;
   /** Whether a message of this origin is answered. */
   accepts(origin: string): boolean;
+  /**
+   * Whether an address the page reports may enter the web view's history, which the app's back
+   * steps load: any other address (a script, a blank or data page, the app's own) is dropped.
+   */
+  shows(url: string): boolean;
   listener: WebViewListener;
 }
 
@@ -52,6 +57,17 @@ export interface FrameFlags {
   allow: string;
 }
 
+/** Whether an address is a page of an allowed host that is not of the app's own origin. */
+export function isOwnPage(url: string, allowedHost: (url: string) => boolean, appOrigin: string): boolean {
+  let origin: string;
+  try {
+    origin = new URL(url).origin;
+  } catch {
+    return false;
+  }
+  return origin !== appOrigin && origin !== 'null' && allowedHost(url);
+}
+
 /**
  * The frame's rights by the address it shows. Only a page of an allowed host that is not the app's
  * own origin gets its origin (`allow-same-origin`), so its messages can be told apart; any other page
@@ -62,13 +78,12 @@ export function frameFlags(
   allowedHost: (url: string) => boolean,
   appOrigin: string,
 ): FrameFlags {
-  let origin: string;
   try {
-    origin = new URL(url).origin;
+    new URL(url);
   } catch {
     return { sandbox: 'allow-scripts', allow: '' };
   }
-  if (origin !== appOrigin && origin !== 'null' && allowedHost(url)) {
+  if (isOwnPage(url, allowedHost, appOrigin)) {
     return { sandbox: 'allow-scripts allow-same-origin allow-forms', allow: 'camera; microphone' };
   }
   return { sandbox: 'allow-scripts allow-forms', allow: '' };
