@@ -116,11 +116,6 @@ describe('creating a consultation order', () => {
       { doctorId: '880031', inquiryType: 2, orderAmount: 0 },
       '该医生暂未开通此服务',
     ],
-    [
-      'a video period that is full',
-      { inquiryType: 2, orderAmount: 130, appointmentTime: 'x 09:00-10:00' },
-      '该时段已约满，请重新选择',
-    ],
   ])('is refused with %s, and places nothing', async (_, change, mes) => {
     const before = await orderCount();
     const reply = await create(change);
@@ -229,6 +224,25 @@ describe('one consultation record from the doctor page to the receipt', () => {
     expect((await listRow('880003')).inquiryMemberAmount).toBe(158);
   });
 
+  it.each([
+    ['陈静, an activity discount: no member saving', {}, { payAmount: 80, memberDiscountAmount: 0 }],
+    [
+      '刘敏, a member price',
+      {
+        doctorId: '10002',
+        originalPrice: 100,
+        orderAmount: 90,
+        otherDiscountAmount: 0,
+        memberDiscountAmount: 10,
+      },
+      { payAmount: 90, memberDiscountAmount: 10 },
+    ],
+  ])('files the order of %s as the page does', async (_, change, figures) => {
+    const { orderId } = (await create(change)).data;
+    const detail = (await call(`/mall/inquiryOrder/getInquiryOrder?orderId=${orderId}`)).data;
+    expect(detail).toMatchObject(figures);
+  });
+
   it('fills the amounts once at creation and the payment, and every page reads the same', async () => {
     const { orderId } = (
       await create({
@@ -295,6 +309,19 @@ describe('the video periods', () => {
     const refused = await create({ ...video, appointmentTime: '2026-12-28 08:00-09:00' });
     expect([refused.code, refused.mes]).toEqual([500, '该时段已约满，请重新选择']);
     expect((await create({ ...video, appointmentTime: '2026-12-29 09:00-10:00' })).code).toBe(200);
+  });
+
+  it('that are full are refused before they begin, while a free one of the day is booked', async () => {
+    await app.request('/sb/control/doctors/10001', {
+      method: 'PUT',
+      body: JSON.stringify({ clock: '2026-12-28T07:00:00+08:00' }),
+    });
+    const video = { inquiryType: 2, originalPrice: 180, orderAmount: 130 };
+    const before = await orderCount();
+    const full = await create({ ...video, appointmentTime: '2026-12-28 09:00-10:00' });
+    expect([full.code, full.mes]).toEqual([500, '该时段已约满，请重新选择']);
+    expect(await orderCount()).toBe(before);
+    expect((await create({ ...video, appointmentTime: '2026-12-28 08:00-09:00' })).code).toBe(200);
   });
 
   it('follow the clock a journey pins for the user', async () => {
