@@ -203,20 +203,22 @@ describe('one consultation record from the doctor page to the receipt', () => {
     expect(pageFigures(product)).toEqual(figures);
   });
 
-  it('gives every doctor page the price the card shows, and the list price it strikes through', async () => {
+  it('gives every doctor page the price, the struck-through price and the badge the card shows', async () => {
     const rows = (await call('/mall/inquiryDoctor/listDoctorPage?pageNo=1&pageSize=100')).data.rows;
     for (const row of rows) {
       for (const product of await doctorProducts(row.doctorId)) {
         if (product.inquiryType === 3 || product.inquiryStatus == null) continue;
         const video = product.inquiryType === 2;
-        const listPrice = video ? row.videoInquiryPrice : row.inquiryPrice;
+        const listPrice = (video ? row.videoInquiryPrice : row.inquiryPrice) ?? 0;
         const o = (video ? row.videoOriginalPrice : row.originalPrice) ?? 0;
         const d = video ? row.videoDiscountsAmount : row.inquiryDiscountsAmount;
         const m = video ? row.videoMemberAmount : row.inquiryMemberAmount;
-        const card = d != null && o > d ? d : m != null && o > m ? m : o;
+        const price = d != null && o > d ? d : m != null && o > m ? m : o;
+        const card = { price, struck: listPrice > price ? listPrice : null, badge: m != null };
         const figures = pageFigures(product);
-        expect([row.doctorName, figures.price]).toEqual([row.doctorName, card]);
-        expect([row.doctorName, product.originalPrice]).toEqual([row.doctorName, listPrice]);
+        const struck = product.originalPrice > product.inquiryPrice ? product.originalPrice : null;
+        const shown = { price: figures.price, struck, badge: product.memberPrice != null };
+        expect([row.doctorName, video, shown]).toEqual([row.doctorName, video, card]);
         expect(figures.otherDiscountAmount).toBeGreaterThanOrEqual(0);
         expect(figures.memberDiscountAmount).toBeGreaterThanOrEqual(0);
       }
