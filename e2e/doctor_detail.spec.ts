@@ -224,6 +224,24 @@ test('with an open consultation the page offers "进入会话" and the chat take
   await expect(page.getByTestId('order-list-page').last()).toBeVisible();
 });
 
+test('signed in, 陈静\'s card and her page read each kind alike: the price, the struck-through price, the "会员价" badge', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await markedHome(page);
+  const list = await openDoctorList(page);
+  const card = list.getByTestId('doctor-card').filter({ hasText: '陈静' }).first();
+  // Her picture-text is an activity's price (her member price is not taken); her video a member's.
+  await expect(card.getByTestId('doctor-chip')).toHaveText(['图文 ¥ 80 120', '会员价视频 ¥ 130']);
+  await shoot(page, '08_one_price_card');
+  await card.click();
+  const doctor = doctorPage(page);
+  await expect(doctor.getByTestId('inquiry-tile-1')).toHaveText('图文问诊¥ 80¥120');
+  await expect(doctor.getByTestId('inquiry-tile-2')).toHaveText('会员价视频问诊¥ 130');
+  await shoot(page, '09_one_price_page');
+});
+
 test('from the home\'s "在线问诊": a studio doctor\'s card opens his page with the studio, evaluation, pennant and article cards', async ({
   page,
   request,

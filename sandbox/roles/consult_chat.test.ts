@@ -122,6 +122,21 @@ describe('the consultation chat in the sandbox', () => {
     expect((await detail()).orderStatus).toBe(4);
     expect((await shop.call('/mall/inquiryOrder/finishInquiryOrder', { orderId })).code).toBe(500);
   });
+
+  it('leaves a consultation the user ended as it was when its doctor writes after the end', async () => {
+    const { shop, orderId, control, detail } = await chatOf('consult-chat');
+    await shop.call('/mall/inquiryOrder/finishInquiryOrder', { orderId });
+    const ended = await detail();
+    expect(ended.orderStatus).toBe(4);
+    await control('/doctor', { act: 'reply', text: '还有不舒服吗？' });
+    expect(await detail()).toMatchObject({
+      orderStatus: 4,
+      orderStatusDesc: '已完成',
+      validCount: ended.validCount,
+    });
+    const row = (await shop.list()).data.rows.find((r: any) => r.orderId === orderId);
+    expect(row.orderStatusTitle).toBe('已完成');
+  });
 });
 
 describe('the prescriptions of the chat', () => {

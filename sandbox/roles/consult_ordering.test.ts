@@ -116,11 +116,6 @@ describe('creating a consultation order', () => {
       { doctorId: '880031', inquiryType: 2, orderAmount: 0 },
       '该医生暂未开通此服务',
     ],
-    [
-      'a video period that is full',
-      { inquiryType: 2, orderAmount: 130, appointmentTime: 'x 09:00-10:00' },
-      '该时段已约满，请重新选择',
-    ],
   ])('is refused with %s, and places nothing', async (_, change, mes) => {
     const before = await orderCount();
     const reply = await create(change);
@@ -208,25 +203,46 @@ describe('one consultation record from the doctor page to the receipt', () => {
     expect(pageFigures(product)).toEqual(figures);
   });
 
-  it('gives every doctor page the price the card shows, and the list price it strikes through', async () => {
+  it('gives every doctor page the price, the struck-through price and the badge the card shows', async () => {
     const rows = (await call('/mall/inquiryDoctor/listDoctorPage?pageNo=1&pageSize=100')).data.rows;
     for (const row of rows) {
       for (const product of await doctorProducts(row.doctorId)) {
         if (product.inquiryType === 3 || product.inquiryStatus == null) continue;
         const video = product.inquiryType === 2;
-        const listPrice = video ? row.videoInquiryPrice : row.inquiryPrice;
+        const listPrice = (video ? row.videoInquiryPrice : row.inquiryPrice) ?? 0;
         const o = (video ? row.videoOriginalPrice : row.originalPrice) ?? 0;
         const d = video ? row.videoDiscountsAmount : row.inquiryDiscountsAmount;
         const m = video ? row.videoMemberAmount : row.inquiryMemberAmount;
-        const card = d != null && o > d ? d : m != null && o > m ? m : o;
+        const price = d != null && o > d ? d : m != null && o > m ? m : o;
+        const card = { price, struck: listPrice > price ? listPrice : null, badge: m != null };
         const figures = pageFigures(product);
-        expect([row.doctorName, figures.price]).toEqual([row.doctorName, card]);
-        expect([row.doctorName, product.originalPrice]).toEqual([row.doctorName, listPrice]);
+        const struck = product.originalPrice > product.inquiryPrice ? product.originalPrice : null;
+        const shown = { price: figures.price, struck, badge: product.memberPrice != null };
+        expect([row.doctorName, video, shown]).toEqual([row.doctorName, video, card]);
         expect(figures.otherDiscountAmount).toBeGreaterThanOrEqual(0);
         expect(figures.memberDiscountAmount).toBeGreaterThanOrEqual(0);
       }
     }
     expect((await listRow('880003')).inquiryMemberAmount).toBe(158);
+  });
+
+  it.each([
+    ['陈静, an activity discount: no member saving', {}, { payAmount: 80, memberDiscountAmount: 0 }],
+    [
+      '刘敏, a member price',
+      {
+        doctorId: '10002',
+        originalPrice: 100,
+        orderAmount: 90,
+        otherDiscountAmount: 0,
+        memberDiscountAmount: 10,
+      },
+      { payAmount: 90, memberDiscountAmount: 10 },
+    ],
+  ])('files the order of %s as the page does', async (_, change, figures) => {
+    const { orderId } = (await create(change)).data;
+    const detail = (await call(`/mall/inquiryOrder/getInquiryOrder?orderId=${orderId}`)).data;
+    expect(detail).toMatchObject(figures);
   });
 
   it('fills the amounts once at creation and the payment, and every page reads the same', async () => {
@@ -295,6 +311,19 @@ describe('the video periods', () => {
     const refused = await create({ ...video, appointmentTime: '2026-12-28 08:00-09:00' });
     expect([refused.code, refused.mes]).toEqual([500, '该时段已约满，请重新选择']);
     expect((await create({ ...video, appointmentTime: '2026-12-29 09:00-10:00' })).code).toBe(200);
+  });
+
+  it('that are full are refused before they begin, while a free one of the day is booked', async () => {
+    await app.request('/sb/control/doctors/10001', {
+      method: 'PUT',
+      body: JSON.stringify({ clock: '2026-12-28T07:00:00+08:00' }),
+    });
+    const video = { inquiryType: 2, originalPrice: 180, orderAmount: 130 };
+    const before = await orderCount();
+    const full = await create({ ...video, appointmentTime: '2026-12-28 09:00-10:00' });
+    expect([full.code, full.mes]).toEqual([500, '该时段已约满，请重新选择']);
+    expect(await orderCount()).toBe(before);
+    expect((await create({ ...video, appointmentTime: '2026-12-28 08:00-09:00' })).code).toBe(200);
   });
 
   it('follow the clock a journey pins for the user', async () => {

@@ -478,7 +478,7 @@ export function effectivePrice(p: DemoDoctorProduct): number {
 }
 
 /**
- * One kind's prices as the doctor page and the order read them: the list price struck through,
+ * One kind's prices as the list row, the doctor page and the order read them: the list price struck through,
  * the price before a member saving, the member price when it is the price paid, and the two
  * savings the confirmation lists (the activity's and the member's).
  */
@@ -521,10 +521,28 @@ const descs: Record<number, [string, string]> = {
   3: ['电话问诊', '医生回电沟通'],
 };
 
+/**
+ * A kind's four prices on the list row, from the prices the page and the order read: the card takes
+ * the activity's price below the original, else the member price, and crosses out the list price,
+ * so it shows the page's price, struck-through price and "会员价" badge.
+ */
+function rowPricesOf(p: DemoDoctorProduct | undefined) {
+  if (!p) return { original: null, list: null, discount: null, member: null };
+  const prices = consultPrices(p);
+  const byActivity = prices.otherDiscountAmount > 0;
+  return {
+    original: prices.listPrice,
+    // The page strikes the list price through only above an activity's price.
+    list: byActivity ? prices.listPrice : prices.price,
+    discount: byActivity ? prices.price : null,
+    member: prices.memberPrice,
+  };
+}
+
 /** A row of the doctor list and of the doctor search. */
 export function doctorRowOf(origin: string, d: DemoDoctor): Record<string, unknown> {
-  const pic = productOf(d, 1);
-  const video = productOf(d, 2);
+  const pic = rowPricesOf(productOf(d, 1));
+  const video = rowPricesOf(productOf(d, 2));
   return {
     doctorId: d.doctorId,
     studioId: d.studioId ?? null,
@@ -538,14 +556,14 @@ export function doctorRowOf(origin: string, d: DemoDoctor): Record<string, unkno
     practiceInstitution: demoInstitution,
     isGold: d.isGold ?? 1,
     isStudio: d.studioId ? 1 : 0,
-    originalPrice: pic?.originalPrice ?? null,
-    inquiryPrice: pic?.inquiryPrice ?? null,
-    inquiryDiscountsAmount: pic?.discountsPrice ?? null,
-    inquiryMemberAmount: pic?.memberPrice ?? null,
-    videoOriginalPrice: video?.originalPrice ?? null,
-    videoInquiryPrice: video?.inquiryPrice ?? null,
-    videoDiscountsAmount: video?.discountsPrice ?? null,
-    videoMemberAmount: video?.memberPrice ?? null,
+    originalPrice: pic.original,
+    inquiryPrice: pic.list,
+    inquiryDiscountsAmount: pic.discount,
+    inquiryMemberAmount: pic.member,
+    videoOriginalPrice: video.original,
+    videoInquiryPrice: video.list,
+    videoDiscountsAmount: video.discount,
+    videoMemberAmount: video.member,
     doctorImAccId: doctorImAccId(d),
     doctorEvaluate: d.evaluate ? { doctorId: d.doctorId, receivePatientSpeed: 15, ...d.evaluate } : null,
     doctorProductVOList: d.products.map((p) => ({
@@ -576,8 +594,8 @@ export function followedRowOf(origin: string, d: DemoDoctor): Record<string, unk
       doctorId: d.doctorId,
       inquiryType: p.inquiryType,
       inquiryTypeDesc: descs[p.inquiryType][0],
-      originalPrice: p.originalPrice,
-      inquiryPrice: p.inquiryPrice,
+      originalPrice: consultPrices(p).listPrice,
+      inquiryPrice: consultPrices(p).inquiryPrice,
       inquiryStatus: p.inquiryStatus ?? null,
     })),
   };
@@ -651,6 +669,6 @@ export function doctorDetailOf(origin: string, d: DemoDoctor): Record<string, un
 
 /** The lowest price the doctor offers (picture-text or video); undefined without either. */
 export function lowestPrice(d: DemoDoctor): number | undefined {
-  const prices = d.products.filter((p) => p.inquiryType !== 3).map(effectivePrice);
+  const prices = d.products.filter((p) => p.inquiryType !== 3).map((p) => consultPrices(p).price);
   return prices.length === 0 ? undefined : Math.min(...prices);
 }

@@ -61,6 +61,16 @@ function startOf(date: string, period: string): number {
   return Date.parse(`${date}T${period.slice(0, 5)}:00+08:00`);
 }
 
+/** A period's status at `nowMs`: closed from its beginning in China time on, else as planned. */
+export function periodStatusAt(
+  date: string,
+  period: string,
+  planned: PeriodStatus,
+  nowMs: number,
+): PeriodStatus {
+  return startOf(date, period) <= nowMs ? 3 : planned;
+}
+
 /** The schedule rows of the doctor, from the China date of `nowMs`; a period that has begun is closed. */
 export function scheduleOf(d: DemoDoctor, nowMs: number): Record<string, unknown>[] {
   if (!hasSchedule(d)) return [];
@@ -74,7 +84,7 @@ export function scheduleOf(d: DemoDoctor, nowMs: number): Record<string, unknown
       appointmentStatus: plan.status,
       scheduleTimeList: plan.periods.map((p) => ({
         appointmentPeriod: p.period,
-        appointmentStatus: startOf(date, p.period) <= nowMs ? 3 : p.status,
+        appointmentStatus: periodStatusAt(date, p.period, p.status, nowMs),
         appointmentCount: p.booked,
         totalAppointmentCount: total,
       })),
