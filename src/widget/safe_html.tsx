@@ -116,7 +116,7 @@ const sizeAttributes: Record<string, number> = {
 };
 
 /** Whether a sizing attribute stays: a plain number within its bound (a width may be a share of the column). */
-export function keepsSizeAttribute(name: string, value: string): boolean {
+function keepsSizeAttribute(name: string, value: string): boolean {
   const bound = Object.hasOwn(sizeAttributes, name) ? sizeAttributes[name] : undefined;
   if (bound === undefined) return true;
   const v = value.trim().toLowerCase();
