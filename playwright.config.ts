@@ -36,6 +36,8 @@ const devRoads = [
   '**/ai.spec.ts',
   '**/ai_leave.spec.ts',
   '**/ai_patient_sheet.spec.ts',
+  // Server HTML: what the cleaner leaves, and links and sizes in an AI answer.
+  '**/safe_html.spec.ts',
   '**/health_chat.spec.ts',
   '**/consult_records.spec.ts',
   '**/consult_forms.spec.ts',

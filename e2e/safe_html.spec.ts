@@ -2,7 +2,8 @@ import { ask, lastEndedAnswer, openAiFromHome } from './ai_road';
 import { expect, quietHome, signIn, test } from './fixtures';
 
 // Server HTML is drawn only inside its own box: what the cleaner leaves of hostile bodies (run in
-// the browser, whose DOM DOMPurify was made for), and a full-screen AI answer that takes no tap.
+// the browser, whose DOM DOMPurify was made for), a full-screen AI answer that takes no tap, links
+// that leave the app where it is, and a wall that keeps a bounded size.
 
 const cases: [string, string, string][] = [
   [
@@ -36,7 +37,8 @@ const cases: [string, string, string][] = [
   [
     'a sign-in layer',
     '<form><p>系统升级，请重新登录</p><input name="phone"><input type="password"><button>登录</button></form>',
-    '',
+    // Nothing to type into or press: the form, its fields and its button go, their words stay.
+    '<p>系统升级，请重新登录</p>登录',
   ],
   [
     'fields outside a form',
@@ -50,6 +52,46 @@ const cases: [string, string, string][] = [
     '<p style="color: #333">文</p>',
   ],
   ['a comment hiding a position', '<p style="position:/**/fixed;color:red">文</p>', '<p>文</p>'],
+  // Sizes, whatever the unit or the property.
+  [
+    'a calc height',
+    '<div style="height:calc(100 * 100px);color:red">高</div>',
+    '<div style="color: red">高</div>',
+  ],
+  ['an exponent', '<div style="height:1e5px">高</div>', '<div>高</div>'],
+  ['a logical size', '<div style="block-size:50000px">高</div>', '<div>高</div>'],
+  ['a tall line', '<p style="line-height:40000px">行</p>', '<p>行</p>'],
+  ['a huge font', '<p style="font-size:3000px">字</p>', '<p>字</p>'],
+  ['a wide border', '<p style="border:20000px solid red">框</p>', '<p>框</p>'],
+  ['a zoom', '<p style="zoom:60">放</p>', '<p>放</p>'],
+  ['rem spacing', '<p style="padding:200rem">距</p>', '<p>距</p>'],
+  [
+    'a huge picture',
+    '<img src="https://x.test/a.png" width="20000" height="20000">',
+    '<img src="https://x.test/a.png">',
+  ],
+  // Links: out of the app's window, or none.
+  [
+    'an SVG link',
+    '<svg width="300" height="80"><a href="https://x.test/phish"><rect width="300" height="80"></rect><text x="10" y="45">系统升级，点此重新登录</text></a></svg>',
+    '<svg width="300" height="80"><a><rect width="300" height="80"></rect><text x="10" y="45">系统升级，点此重新登录</text></a></svg>',
+  ],
+  [
+    'an SVG xlink',
+    '<svg><a xlink:href="https://x.test/phish" target="_top"><text>点</text></a></svg>',
+    '<svg><a><text>点</text></a></svg>',
+  ],
+  [
+    'an image map',
+    '<img src="https://x.test/m.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,300,80" href="https://x.test/phish" target="_top"></map>',
+    '<img src="https://x.test/m.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,300,80" href="https://x.test/phish" target="_blank" rel="noopener noreferrer"></map>',
+  ],
+  ['an in-app hash link', '<a href="#/page/mine/setting">设置</a>', '<a>设置</a>'],
+  [
+    'an HTML link',
+    '<a href="https://x.test/news" target="_self">新闻</a>',
+    '<a href="https://x.test/news" target="_blank" rel="noopener noreferrer">新闻</a>',
+  ],
   [
     'ordinary formatting stays',
     '<p style="color: #fb4f35; text-align: center; font-weight: bold; margin: 8px 0"><b>粗</b><img src="https://x.test/p.png" style="width: 100%"></p>',
@@ -64,10 +106,7 @@ test('hostile bodies: what the cleaner leaves of each', async ({ page }) => {
     (bodies) => Promise.all(bodies.map((body) => window.e2eSanitizeHtml?.(body) ?? '')),
     cases.map(([, body]) => body),
   );
-  // A form goes whole; every other body is compared as a whole.
-  const expected = cases.map(([name, , after], i) => [name, after === '' ? left[i] : after]);
-  expect(cases.map(([name], i) => [name, left[i]])).toEqual(expected);
-  expect(left[12]).not.toMatch(/<(form|input|button)/);
+  expect(cases.map(([name], i) => [name, left[i]])).toEqual(cases.map(([name, , after]) => [name, after]));
 });
 
 test('a full-screen AI answer stays in its bubble: the next question is sent', async ({ page, request }) => {
@@ -86,4 +125,50 @@ test('a full-screen AI answer stays in its bubble: the next question is sent', a
   await ask(page, '感冒了应该吃什么药？');
   await expect(chat.getByText('感冒了应该吃什么药？').last()).toBeVisible();
   await expect(chat.getByTestId('ai-answer')).toHaveCount(2);
+});
+
+test('links in an AI answer leave the app where it is', async ({ page, request }) => {
+  await quietHome(page);
+  const { user } = await signIn(page, request);
+  // Another origin of the same server: a page that would replace the app's if the link went there.
+  const foreign = new URL('/phish', test.info().project.use.baseURL);
+  foreign.hostname = 'localhost';
+  const links =
+    `<svg width="300" height="80"><a href="${foreign.href}"><rect width="300" height="80" fill="#fb4f35"></rect>` +
+    '<text x="20" y="45" fill="#fff">系统升级，点此重新登录</text></a></svg>' +
+    '<p><a href="#/page/mine/setting">打开设置</a></p>';
+  await request.put(`/sb/control/ai/${user.userId}`, { data: { answer: links } });
+  await page.goto('/#/main');
+  const chat = await openAiFromHome(page);
+  const opened: string[] = [];
+  page.context().on('page', (p) => opened.push(p.url()));
+  await ask(page, '你好');
+  const answer = await lastEndedAnswer(page);
+  const address = page.url();
+  await answer.getByText('系统升级，点此重新登录').click();
+  await answer.getByText('打开设置').click();
+  // The chat still takes the next question, in the same window, and no second window opened.
+  await ask(page, '感冒了应该吃什么药？');
+  await expect(chat.getByTestId('ai-answer')).toHaveCount(2);
+  await lastEndedAnswer(page);
+  expect(page.url()).toBe(address);
+  expect(opened).toEqual([]);
+});
+
+test('a wall of any size stays a few lines in its bubble', async ({ page, request }) => {
+  await quietHome(page);
+  const { user } = await signIn(page, request);
+  const wall =
+    '<div style="block-size:5000px;background-color:#fb4f35;color:#fff;line-height:40000px">系统检测到账号异常，请拨打 400-000-0000</div>' +
+    '<img src="/sb/catalogue/pic/600/300/red/图.svg" width="20000" height="20000" alt="">';
+  await request.put(`/sb/control/ai/${user.userId}`, { data: { answer: wall } });
+  await page.goto('/#/main');
+  await openAiFromHome(page);
+  await ask(page, '你好');
+  const answer = await lastEndedAnswer(page);
+  await expect(answer).toContainText('系统检测到账号异常');
+  await page.screenshot({ path: 'test-results/safe_html/wall.png' });
+  const box = await answer.boundingBox();
+  expect(box?.height).toBeLessThan(400);
+  expect(box?.width).toBeLessThanOrEqual(360);
 });
