@@ -18,8 +18,11 @@ const settings = {
   VITE_SIGN_SECRET_PRODUCTION: 'release-marker-sign-secret',
 };
 
-/** A module of the sandbox: its back end, or a platform port's stand-in for the peer it imitates. */
-const sandboxModule = /(^|\/)sandbox\/|\/src\/platform\/(\w+\/sandbox|sandbox_\w+)\.tsx?$/;
+/**
+ * A module of the sandbox (its back end, or a platform port's stand-in for the peer it imitates) or
+ * of the journeys' own pages.
+ */
+const sandboxModule = /^(sandbox|e2e)\/|^src\/platform\/(\w+\/sandbox|sandbox_\w+)\.tsx?$/;
 const sandboxPath = /\/sb\/[\w.-]*/g;
 
 const out = mkdtempSync(join(tmpdir(), 'release-check-'));
@@ -56,9 +59,9 @@ try {
       // The source maps name every module the bundle holds.
       const { sources = [] } = JSON.parse(readFileSync(file, 'utf8'));
       for (const source of sources) {
-        const path = new URL(source, `file://${file}`).pathname;
-        if (sandboxModule.test(path))
-          problems.push(`${name.replace(/\.map$/, '')} holds ${relative(process.cwd(), path)}`);
+        // Named from the checkout's root, so that where the checkout lies is no part of the test.
+        const path = relative(process.cwd(), new URL(source, `file://${file}`).pathname);
+        if (sandboxModule.test(path)) problems.push(`${name.replace(/\.map$/, '')} holds ${path}`);
       }
       continue;
     }
