@@ -97,3 +97,73 @@ describe('per-user state', () => {
     expect(() => userState('test-visits', () => 0)).toThrow(/declared twice/);
   });
 });
+
+describe("what is not the caller's", () => {
+  const post = (token: string, path: string, body: unknown = {}) =>
+    call(`/store/API${path}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const get = (token: string, path: string) =>
+    call(`/store/API${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  const addressIds = async (token: string): Promise<string[]> =>
+    (await post(token, '/newMall/Address/list')).body.data.addresses.map((a: { id: unknown }) =>
+      String(a.id),
+    );
+  const orderIds = async (token: string): Promise<string[]> =>
+    (
+      await get(token, '/newMall/order/getOrderList?pageIndex=1&pageSize=100&orderStatus=')
+    ).body.data.rows.map((o: { orderId: unknown }) => String(o.orderId));
+  const conversationIds = async (token: string): Promise<string[]> =>
+    (await get(token, '/newMall/ai/message/getConversations?lastId=&limit=100')).body.data.data.map(
+      (c: { id: string }) => c.id,
+    );
+  /** A conversation only wang has: one he started, with a short answer. */
+  const wangsConversation = async (): Promise<string> => {
+    await call(`/control/ai/${wang.userId}`, { method: 'PUT', body: JSON.stringify({ answer: '多喝水' }) });
+    const res = await app.request('/sb/store/API/newMall/ai/message/chatMessage', {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${wang.token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ content: '感冒了怎么办', conversationId: '' }),
+    });
+    await res.text();
+    const [id] = await conversationIds(wang.token);
+    expect(id).toMatch(/^live-/);
+    return id;
+  };
+
+  beforeEach(() => control('state', 'DELETE'));
+
+  it.each([
+    [
+      'deleting an address',
+      async () => (await addressIds(wang.token))[0],
+      (token: string, id: string) => post(token, '/newMall/Address/delete', { id }),
+      addressIds,
+    ],
+    [
+      'reading an order',
+      async () => (await orderIds(wang.token))[0],
+      (token: string, id: string) => get(token, `/newMall/order/getOrder?orderId=${id}`),
+      orderIds,
+    ],
+    [
+      'deleting an AI conversation',
+      wangsConversation,
+      (token: string, id: string) =>
+        post(token, '/newMall/ai/message/deleteConversation', { conversationId: id }),
+      conversationIds,
+    ],
+  ])("refuses another user's id when %s, and changes nothing of theirs", async (_, owned, attempt, idsOf) => {
+    const id = await owned();
+    expect(id).toBeTruthy();
+    const { status, body } = await attempt(li.token, id);
+    expect(status).toBe(200);
+    expect(body.code).not.toBe(200);
+    expect(body.data).toBeNull();
+    expect(await idsOf(wang.token)).toContain(id);
+    // The same call of the owner's is answered: the refusal was for the caller.
+    expect((await attempt(wang.token, id)).body.code).toBe(200);
+  });
+});

@@ -1,7 +1,7 @@
 // Runs the named test steps one after another, each whatever the steps before it did, so that one
 // failing never hides another, then prints one line totalling them (see test_totals.mjs) and exits
 // non-zero when anything failed. `npm test` runs "typecheck lint unit e2e"; .ci/run adds "install"
-// first and "size" last.
+// first and "size" and "release" last.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { browserFailures, browserStepCounts, closingLine, unitCounts, unitFailures } from './test_totals.mjs';
@@ -35,6 +35,8 @@ const steps = {
     failures: ([first, serial, links]) => browserFailures(first, serial, links),
   },
   size: { command: ['npm', 'run', 'size'] },
+  // A production build with marker settings, which must carry nothing of the sandbox.
+  release: { command: ['node', 'scripts/release_check.mjs'] },
 };
 
 /** A report as written (a log as text); null when the runner wrote none (or not all of it). */

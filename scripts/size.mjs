@@ -47,8 +47,7 @@ const routes = [
   // What a signed-in start shows: the entry, the main frame and its home tab.
   {
     label: 'the frame with the home tab',
-    // 180 until the reload addresses, the stored-user read and the web pages' names joined the start.
-    budget: 181 * 1024,
+    budget: 180 * 1024,
     keys: [
       entryKey,
       pageKey('src/pages/main/main_page.tsx', 'main_frame'),

@@ -211,6 +211,8 @@ ai.get('/newMall/ai/message/getMessages', signedIn, (c) => {
 ai.post('/newMall/ai/message/deleteConversation', signedIn, async (c) => {
   const id = (await jsonBody(c))?.conversationId;
   const state = aiState.of(c.get('user'));
+  // Only the caller's own: an id of another user's (or none) is refused, as every other id is.
+  if (!state.conversations.some((r) => r.id === id)) return c.json(fail(400, '会话不存在'));
   state.conversations = state.conversations.filter((r) => r.id !== id);
   return c.json(ok(true));
 });

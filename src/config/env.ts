@@ -98,6 +98,9 @@ function roleHost(
   const name = forEnv === null ? `VITE_${role}_HOST` : `VITE_${forEnv}_${role}_HOST`;
   const configured = normaliseHost(setting(settings, name));
   if (configured !== '' || env !== AppEnv.development) return configured;
+  // Only the sandbox builds know the sandbox: the test on the build's literal environment drops its
+  // paths from every other build.
+  if (import.meta.env.VITE_APP_ENV !== 'development') return configured;
   const origin = sandboxOrigin(settings, pageOrigin);
   const served = webRoles.has(role)
     ? sandboxWebOrigin(origin, setting(settings, 'VITE_SANDBOX_WEB_ORIGIN'))

@@ -1,4 +1,3 @@
-import { Env } from '../config/env';
 import { setCaptcha } from './captcha';
 import { setConnectivity } from './connectivity';
 import { setDeepLinkSource } from './deep_link';
@@ -10,13 +9,13 @@ import { setWeChat } from './wechat';
 
 /**
  * Picks the platform implementations for this build. Each port defaults to its browser
- * implementation (IM and object storage to their sandbox stand-ins, as the web has no SDK for
- * them; captcha and one-tap sign-in to none); the development build talks to the sandbox's
- * stand-ins for the peers it imitates. The stand-ins load only there, so other builds do not
- * carry them.
+ * implementation, which says so where the web has no SDK for the service (IM, payments, captcha,
+ * one-tap sign-in); the development build and the journeys' build talk to the sandbox's stand-ins
+ * for the peers it imitates. The test is on the build's literal environment, so that every other
+ * build drops the stand-ins with it.
  */
 export async function installPlatform(): Promise<void> {
-  if (!Env.isDevelopment) return;
+  if (import.meta.env.VITE_APP_ENV !== 'development') return;
   const [
     { SandboxPushClient },
     { SandboxDeepLinkSource },
@@ -38,6 +37,10 @@ export async function installPlatform(): Promise<void> {
     { setSpeech },
     { SandboxLocation },
     { setLocation },
+    { SandboxIm },
+    { setImPort },
+    { sandboxObjectStorage },
+    { setObjectStorage },
   ] = await Promise.all([
     import('./push/sandbox'),
     import('./deep_link/sandbox'),
@@ -61,6 +64,11 @@ export async function installPlatform(): Promise<void> {
     import('./speech'),
     import('./location/sandbox'),
     import('./location'),
+    // The chats and uploads load these ports with their pages.
+    import('./im/sandbox'),
+    import('./im'),
+    import('./object_storage/sandbox'),
+    import('./object_storage'),
   ]);
   setPushClient(new SandboxPushClient());
   setDeepLinkSource(new SandboxDeepLinkSource());
@@ -76,4 +84,6 @@ export async function installPlatform(): Promise<void> {
   setAudioPlayer(new SandboxAudioPlayer());
   setSpeech(new SandboxSpeech());
   setLocation(new SandboxLocation());
+  setImPort(new SandboxIm());
+  setObjectStorage(sandboxObjectStorage);
 }

@@ -1,4 +1,4 @@
-import { SandboxIm } from './sandbox';
+import { browserIm } from './browser';
 
 /** Result of an IM call: code 0 is success; `desc` says why not. */
 export interface ImResult<T = undefined> {
@@ -134,11 +134,10 @@ export interface ImPort {
   startVideoCall(call: ImVideoCall): Promise<ImResult>;
 }
 
-// The web build has no IM SDK; the sandbox relay stands in (see sandbox/README.md).
-let current: ImPort | undefined;
+// The web has no IM SDK; the sandbox builds install the sandbox relay's stand-in (see sandbox/README.md).
+let current: ImPort = browserIm;
 
 export function getImPort(): ImPort {
-  current ??= new SandboxIm();
   return current;
 }
 

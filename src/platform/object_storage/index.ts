@@ -1,6 +1,4 @@
-import { Env } from '../../config/env';
 import { HttpObjectStorage } from './http';
-import { sandboxObjectStorage } from './sandbox';
 
 /** Short-lived credentials issued by the back office for uploads. */
 export interface OssCredentials {
@@ -45,9 +43,9 @@ export interface ObjectStorage {
   objectUrl(endpoint: string, bucket: string, key: string): string;
 }
 
-// Development uploads to the sandbox bucket (see sandbox/README.md); every other build to the storage
-// service itself, with the same requests.
-let current: ObjectStorage = Env.isDevelopment ? sandboxObjectStorage : new HttpObjectStorage();
+// Uploads go to the storage service itself; the sandbox builds install the sandbox bucket, which takes
+// the same requests (see sandbox/README.md).
+let current: ObjectStorage = new HttpObjectStorage();
 
 export function getObjectStorage(): ObjectStorage {
   return current;
