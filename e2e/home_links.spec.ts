@@ -68,8 +68,9 @@ const entries: readonly [part: Part, label: string, first: string][] = [
 
 /**
  * Waits until `target` shows whole in its carousel (if it is in one) with the page clock held, so
- * that no turn starts before the tap; `tap` runs then, and the clock runs on. A turn is a transition,
- * which runs on without the page clock (as does its end, which the animation frames would report).
+ * that no turn starts before the tap; `tap` runs then, and the clock runs on. A turn under way is a
+ * transition and ends without the page clock, but animation frames stop with it: the journey's own
+ * looks tell that the target stands still.
  */
 async function tapWhenShown(
   page: Page,
