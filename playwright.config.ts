@@ -46,6 +46,8 @@ const devRoads = [
   '**/doctor_chat_reload.spec.ts',
   // The store bookings: the patient sheet, the question form, the confirmation and its payment.
   '**/store_booking.spec.ts',
+  // Every entry of the home that opens a product list finds goods.
+  '**/home_links.spec.ts',
 ];
 const executablePath = process.env.CHROMIUM_PATH;
 // scripts/e2e.mjs runs the one-at-a-time journeys below in a pass of their own, after the others, and

@@ -110,8 +110,10 @@ const lists: [name: string, listed: () => Promise<string[]>][] = [
         const level = (
           await call('POST', '/newMall/category/getCategoryList', { body: { categoryId: first.categoryId } })
         ).data;
-        for (const second of level.level2Categories as Data[])
-          found.push(...(await searchList(`categoryId=${second.categoryId}`)));
+        // A first level without a second level lists its own goods.
+        const categories = level.level2Categories.length > 0 ? level.level2Categories : [first];
+        for (const category of categories as Data[])
+          found.push(...(await searchList(`categoryId=${category.categoryId}`)));
       }
       return found;
     },

@@ -9,9 +9,11 @@ import { bundlePageRecords, tileBundleOf } from './tile_detail/bundles.ts';
  * products are sold beside a bundle they are not part of.
  */
 const soldBeside: Readonly<Record<string, readonly string[]>> = {
-  // The first two house-brand products: the bundle cells of the search and category lists.
+  // The first two house-brand products and the first of the category 感冒: the bundle cells of the
+  // search and category lists.
   '32000': ['ZH1001'],
   '32001': ['ZH1001', 'ZH1002'],
+  '32033': ['ZH1001'],
   // The other specifications of 35001 share its bundle.
   '35002': ['TC35001'],
   '35003': ['TC35001'],

@@ -27,6 +27,7 @@ describe('search in the sandbox', () => {
     ['蓝禾', 1000],
     ['维生素C', 31],
     ['罗汉果', 2],
+    ['感冒', 12],
     ['无此商品', 0],
   ])('%s finds %i products, in pages of 15', async (inKey, count) => {
     const { data } = await list({ inKey, pageIndex: 1, pageSize: 15 });
@@ -97,5 +98,90 @@ describe('search in the sandbox', () => {
     expect((await zone('1')).data.page.tabs).toHaveLength(4);
     expect(Object.keys(await zone('2'))).toEqual(['productList', 'count']);
     expect(await zone('4')).toMatchObject({ rows: [], count: 0 });
+  });
+});
+
+const names = async (query: Record<string, string>) => {
+  const { data } = await list({ ...query, pageIndex: 1, pageSize: 100 });
+  return { count: data.count as number, names: data.rows.map((r: { productName: string }) => r.productName) };
+};
+
+describe('the category lists', () => {
+  const tree = async () => {
+    const { data } = await call('POST', '/newMall/category/getCategoryList', {});
+    return Promise.all(
+      (data.level1Categories as { categoryId: string }[]).map(async ({ categoryId }) => ({
+        categoryId,
+        children: (
+          (await call('POST', '/newMall/category/getCategoryList', { categoryId })).data.level2Categories as {
+            categoryId: string;
+          }[]
+        ).map((c) => c.categoryId),
+      })),
+    );
+  };
+
+  it('list under a first level the goods of its second levels, and goods in every category', async () => {
+    for (const first of await tree()) {
+      const counts = await Promise.all(
+        first.children.map(async (categoryId) => (await names({ categoryId })).count),
+      );
+      expect(
+        counts.every((n) => n > 0),
+        `every second level of ${first.categoryId}`,
+      ).toBe(true);
+      const own = (await names({ categoryId: first.categoryId })).count;
+      // A first level without a second level holds its goods itself.
+      if (first.children.length > 0) expect(own, first.categoryId).toBe(counts.reduce((a, b) => a + b));
+      expect(own).toBeGreaterThan(0);
+    }
+  });
+
+  it.each([
+    ['3101 感冒', '3101', '感冒清热颗粒', '维生素C咀嚼片'],
+    ['3102 发热', '3102', '布洛芬缓释胶囊', '维生素C咀嚼片'],
+    ['3401 维生素', '3401', '维生素C咀嚼片', '板蓝根颗粒'],
+    ['3601 血压计', '3601', '电子血压计', '电子体温计'],
+    ['3603 体温计', '3603', '电子体温计', '电子血压计'],
+    ['3008 母婴用品', '3008', '婴儿辅食米粉', '医用外科口罩'],
+  ])('%s holds goods of its kind only', async (_, categoryId, holds, never) => {
+    expect((await names({ categoryId, inKey: holds })).count).toBeGreaterThan(0);
+    expect((await names({ categoryId, inKey: never })).count).toBe(0);
+  });
+});
+
+describe('the lists the home links', () => {
+  /** Every keyword (4) and category (6) link in a reply, at any depth. */
+  const links = (value: unknown, found: [number, string][] = []): [number, string][] => {
+    if (Array.isArray(value)) for (const v of value) links(v, found);
+    else if (value !== null && typeof value === 'object') {
+      const { linkType, linkUrl } = value as { linkType?: unknown; linkUrl?: unknown };
+      if ((linkType === 4 || linkType === 6) && typeof linkUrl === 'string') found.push([linkType, linkUrl]);
+      for (const v of Object.values(value)) links(v, found);
+    }
+    return found;
+  };
+
+  it('find goods: shortcuts, hot words, adverts, activity floors and the grid', async () => {
+    const replies = await Promise.all([
+      call('GET', '/mall/columnVajra/getColumnVajraList'),
+      call('GET', '/mall/advert/getAdvertList'),
+      call('GET', '/mall/activityFloor/getActivityFloorList'),
+      call('POST', '/newMall/quick/getQuickList'),
+      call('GET', '/mall/hotWordGroup/getHotWordGroupList'),
+    ]);
+    const hot = replies[4].data.rows as { hotWordList?: string[] }[];
+    const targets = [
+      ...replies.flatMap((r) => links(r.data)),
+      // The search bar's turning words and the search page's.
+      ...hot.flatMap((row) => row.hotWordList ?? []).map((w): [number, string] => [4, w]),
+    ];
+    expect(targets.length).toBeGreaterThan(40);
+    const empty: string[] = [];
+    for (const [type, target] of new Map(targets.map((t) => [t.join(':'), t])).values()) {
+      const { count } = await names(type === 4 ? { inKey: target } : { categoryId: target });
+      if (count === 0) empty.push(target);
+    }
+    expect(empty).toEqual([]);
   });
 });

@@ -271,7 +271,7 @@ export function advertsReply(origin: string, variant: HomeVariant, user: DemoUse
         imageType: 1,
         isFirst: 1,
         userType: [1],
-        advertImageList: [advertPicture(origin, 600, 800, 'pink', '新人专区 首单立减', [4, '新人'])],
+        advertImageList: [advertPicture(origin, 600, 800, 'pink', '新人专区 首单立减', [2, 'couponcenter'])],
         ...check,
       },
       {
@@ -316,26 +316,43 @@ export function shortcutsReply(origin: string) {
 
 // ---- activity floors ----
 
+/** Where a floor picture leads: a keyword's list (4), a category's (6), an app page (2), a group buy (17). */
+type Link = [linkType: number, linkUrl: string];
+const word = (keyword: string): Link => [4, keyword];
+const category = (categoryId: string): Link => [6, categoryId];
+const couponCentre: Link = [2, 'couponcenter'];
+
 function region(
   origin: string,
   regionType: number,
   w: number,
   h: number,
   tone: Tone,
-  labels: string[],
+  pictures: readonly (readonly [label: string, link: Link])[],
   extra = {},
 ) {
   return {
     regionType,
     imageType: 1,
     intervalSeconds: 4,
-    floorImageList: labels.map((label, i) => ({
+    floorImageList: pictures.map(([label, [linkType, linkUrl]]) => ({
       imageUrl: picture(origin, w, h, tone, label),
-      linkType: i % 2 === 0 ? 4 : 2,
-      linkUrl: i % 2 === 0 ? label : 'couponcenter',
+      linkType,
+      linkUrl,
     })),
     ...extra,
   };
+}
+
+/** Regions of one picture each, numbered from `first`. */
+function singles(
+  origin: string,
+  first: number,
+  w: number,
+  h: number,
+  pictures: readonly [label: string, link: Link, tone: Tone][],
+) {
+  return pictures.map(([label, link, tone], i) => region(origin, first + i, w, h, tone, [[label, link]]));
 }
 
 function sekProducts(origin: string, products: readonly DemoProduct[], kind: 'sec' | 'pin') {
@@ -353,68 +370,96 @@ function sekProducts(origin: string, products: readonly DemoProduct[], kind: 'se
 
 export function activityFloorsReply(origin: string) {
   const floors: Record<string, unknown>[] = [
-    { templateType: 1, regions: [region(origin, 1, 680, 220, 'red', ['会员专享 满减季'])] },
+    {
+      templateType: 1,
+      regions: [region(origin, 1, 680, 220, 'red', [['会员专享 满减季', category('3004')]])],
+    },
     {
       templateType: 2,
       regions: [
-        region(origin, 1, 335, 248, 'green', ['家庭常备']),
-        region(origin, 2, 335, 248, 'blue', ['慢病专区']),
+        region(origin, 1, 335, 248, 'green', [['家庭常备', category('3001')]]),
+        region(origin, 2, 335, 248, 'blue', [['慢病专区', category('3003')]]),
       ],
     },
     {
       templateType: 3,
-      regions: [1, 2, 3].map((n, i) =>
-        region(origin, n, 220, 248, (['gold', 'pink', 'teal'] as Tone[])[i], [['感冒', '肠胃', '皮肤'][i]]),
-      ),
+      regions: singles(origin, 1, 220, 248, [
+        ['感冒', word('感冒'), 'gold'],
+        ['肠胃', category('3002'), 'pink'],
+        ['皮肤', category('3005'), 'teal'],
+      ]),
     },
     {
       templateType: 4,
       isMargined: 1,
-      regions: [1, 2, 3, 4].map((n, i) =>
-        region(origin, n, 160, 248, (['red', 'green', 'blue', 'gold'] as Tone[])[i], [
-          ['口罩', '体温计', '血压计', '消毒'][i],
-        ]),
-      ),
+      regions: singles(origin, 1, 160, 248, [
+        ['口罩', word('口罩'), 'red'],
+        ['体温计', word('体温计'), 'green'],
+        ['血压计', word('血压计'), 'blue'],
+        ['消毒', word('消毒'), 'gold'],
+      ]),
     },
     {
       templateType: 4,
       isMargined: 0,
-      regions: [1, 2, 3, 4].map((n, i) =>
-        region(origin, n, 160, 248, (['purple', 'pink', 'teal', 'grey'] as Tone[])[i], [
-          ['阿胶', '燕窝', '人参', '枸杞'][i],
-        ]),
-      ),
+      regions: singles(origin, 1, 160, 248, [
+        ['阿胶', word('阿胶'), 'purple'],
+        ['燕窝', word('燕窝'), 'pink'],
+        ['人参', word('人参'), 'teal'],
+        ['枸杞', word('枸杞'), 'grey'],
+      ]),
     },
     {
       templateType: 5,
       regions: [
-        region(origin, 1, 335, 506, 'red', ['品牌日', '新品首发', '爆款直降']),
-        ...[2, 3, 4, 5].map((n) => region(origin, n, 160, 248, 'gold', [`好物${n - 1}`])),
+        region(origin, 1, 335, 506, 'red', [
+          // Brand day: the house brand.
+          ['品牌日', word('蓝禾')],
+          ['新品首发', couponCentre],
+          ['爆款直降', category('3001')],
+        ]),
+        // Second-level categories.
+        ...singles(origin, 2, 160, 248, [
+          ['鱼油', category('3404'), 'gold'],
+          ['蛋白粉', category('3403'), 'gold'],
+          ['益生菌', category('3405'), 'gold'],
+          ['叶黄素', category('3407'), 'gold'],
+        ]),
       ],
     },
     {
       templateType: 6,
       regions: [
-        region(origin, 1, 335, 506, 'green', ['养生季', '滋补好礼']),
-        region(origin, 2, 335, 248, 'teal', ['中药饮片']),
-        region(origin, 3, 335, 248, 'blue', ['保健食品']),
+        region(origin, 1, 335, 506, 'green', [
+          ['养生季', category('3007')],
+          ['滋补好礼', couponCentre],
+        ]),
+        // The herbal slices of 人参.
+        region(origin, 2, 335, 248, 'teal', [['中药饮片', category('3703')]]),
+        region(origin, 3, 335, 248, 'blue', [['保健食品', category('3004')]]),
       ],
     },
     {
       templateType: 7,
       regions: [
-        region(origin, 1, 335, 506, 'pink', ['母婴节', '宝宝护理']),
-        region(origin, 2, 335, 248, 'purple', ['营养辅食']),
-        region(origin, 3, 335, 248, 'red', ['儿童用药']),
+        region(origin, 1, 335, 506, 'pink', [
+          ['母婴节', category('3008')],
+          ['宝宝护理', couponCentre],
+        ]),
+        region(origin, 2, 335, 248, 'purple', [['营养辅食', word('辅食')]]),
+        region(origin, 3, 335, 248, 'red', [['儿童用药', word('小儿')]]),
       ],
     },
     {
       templateType: 8,
       regions: [
-        region(origin, 1, 335, 506, 'blue', ['器械专场', '家用检测']),
-        region(origin, 2, 335, 248, 'teal', ['制氧机']),
-        region(origin, 3, 160, 248, 'gold', ['护具']),
-        region(origin, 4, 160, 248, 'green', ['雾化']),
+        region(origin, 1, 335, 506, 'blue', [
+          ['器械专场', category('3006')],
+          ['家用检测', couponCentre],
+        ]),
+        region(origin, 2, 335, 248, 'teal', [['制氧机', word('制氧机')]]),
+        region(origin, 3, 160, 248, 'gold', [['护具', word('护具')]]),
+        region(origin, 4, 160, 248, 'green', [['雾化', word('雾化')]]),
       ],
     },
     {
@@ -441,7 +486,7 @@ export function activityFloorsReply(origin: string) {
       templateType: 2,
       name: '拼团',
       regions: [
-        region(origin, 1, 335, 300, 'gold', ['品质拼单']),
+        region(origin, 1, 335, 300, 'gold', [['品质拼单', [17, '8001']]]),
         {
           regionType: 2,
           imageType: 4,
@@ -466,7 +511,8 @@ export function activityFloorsReply(origin: string) {
         height: 300,
         hotspotRegionList: [
           { x: 0, y: 0, width: 375, height: 300, linkType: 2, linkUrl: 'couponcenter' },
-          { x: 375, y: 0, width: 375, height: 300, linkType: 4, linkUrl: '体检' },
+          // Health checks at home: the devices.
+          { x: 375, y: 0, width: 375, height: 300, linkType: 6, linkUrl: '3006' },
         ],
       },
     },

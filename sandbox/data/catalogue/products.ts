@@ -34,7 +34,8 @@ export interface DemoProduct {
   isShowThemeInfo?: 1;
 }
 
-const makers = [
+/** The makers of the demo products, invented. */
+export const demoMakers: readonly string[] = [
   '华康制药',
   '仁和堂药业',
   '青禾生物',
@@ -157,7 +158,7 @@ function build(seed: Seed, index: number, extra: Partial<DemoProduct>): DemoProd
   return {
     productId: productId(index),
     productName: seed.name,
-    maker: makers[index % makers.length],
+    maker: demoMakers[index % demoMakers.length],
     specification: seed.spec,
     tone: toneNames[index % toneNames.length],
     prescriptionType: seed.type,

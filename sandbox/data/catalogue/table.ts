@@ -1,9 +1,11 @@
 import { demoBundles } from '../bundles.ts';
 import { demoGiftActivities, familyOf } from '../purchase/catalogue.ts';
 import { bundlePageRecords } from '../tile_detail/bundles.ts';
+import { categoryOfProduct } from './categories.ts';
 import { houseBrandProducts } from './house_brand.ts';
 import { toneNames } from './pictures.ts';
 import { type DemoProduct, demoProducts, demoServices } from './products.ts';
+import { shelfGoods } from './shelf_goods.ts';
 
 /**
  * The demo catalogue's one product table: every product a list shows (home floors, special offers,
@@ -34,6 +36,7 @@ export type Section =
   | 'many-pages'
   | 'special-offers'
   | 'house-brand'
+  | 'shelves'
   | 'flash-sale'
   | 'group-buy'
   | 'bundle-items'
@@ -42,6 +45,8 @@ export type Section =
 export interface CatalogueRow extends DemoProduct {
   kind: ProductKind;
   section: Section;
+  /** The category of its kind (`categories.ts`); a service has none. */
+  categoryId?: string;
   /** Flash-sale rows: the slot (0-5) they belong to. */
   slot?: number;
 }
@@ -56,8 +61,16 @@ function kindOfFields(p: DemoProduct): ProductKind {
   return 'health';
 }
 
+/** The category of a product's kind, by its name (`categories.ts`). */
+function filed(p: DemoProduct): { categoryId?: string } {
+  const categoryId = categoryOfProduct(p.productName);
+  return categoryId === undefined ? {} : { categoryId };
+}
+
 function rows(section: Section, products: readonly DemoProduct[], kind?: (p: DemoProduct) => ProductKind) {
-  return products.map((p): CatalogueRow => ({ ...p, section, kind: kind?.(p) ?? kindOfFields(p) }));
+  return products.map(
+    (p): CatalogueRow => ({ ...p, section, kind: kind?.(p) ?? kindOfFields(p), ...filed(p) }),
+  );
 }
 
 // ---- the home floors ----
@@ -100,6 +113,10 @@ const houseBrandRows = rows('house-brand', houseBrandProducts, (p) => {
   return kindOfFields(p);
 });
 
+// ---- the goods of the category lists the house brand does not make (39001..) ----
+
+const shelfRows = rows('shelves', shelfGoods);
+
 // ---- the flash sale (33001..): six slots, the last three in their reservation phase ----
 
 /** Each slot's product count, whether it is still to come, and where in the demo products it starts. */
@@ -125,6 +142,7 @@ const flashSaleRows: CatalogueRow[] = flashSaleSlots.flatMap(([count, reserve, s
       section: 'flash-sale' as const,
       kind: reserve ? ('flash-sale-preview' as const) : ('flash-sale-running' as const),
       slot,
+      ...filed(base),
     };
   }),
 );
@@ -230,10 +248,14 @@ export const catalogueRows: readonly CatalogueRow[] = [
   ...groupBuyRows,
   ...bundleItemRows,
   ...giftItemRows,
+  // Last, so that the lists that take the catalogue's first rows keep theirs.
+  ...shelfRows,
 ];
 
 const byId = new Map(catalogueRows.map((row) => [row.productId, row]));
 if (byId.size !== catalogueRows.length) throw new Error('the demo catalogue holds an id twice');
+const unfiled = catalogueRows.find((row) => row.kind !== 'service' && row.categoryId === undefined);
+if (unfiled) throw new Error(`${unfiled.productName} (${unfiled.productId}) is filed under no category`);
 
 export function catalogueRow(productId: string): CatalogueRow | undefined {
   return byId.get(productId);

@@ -1,5 +1,5 @@
 import { bundleRowsOf } from '../bundle_table.ts';
-import { demoCategories } from '../catalogue/categories.ts';
+import { categoryHolds } from '../catalogue/categories.ts';
 import { productCard } from '../catalogue/home.ts';
 import { houseBrand } from '../catalogue/house_brand.ts';
 import type { DemoProduct } from '../catalogue/products.ts';
@@ -7,7 +7,9 @@ import { sectionRows } from '../catalogue/table.ts';
 
 /**
  * The search lists: the catalogue's house-brand rows (ids 32000-32999) with their sales, category
- * and bundles (`data/bundle_table.ts`: 32000 and 32001 carry them), so that "蓝禾" finds all 1,000, "维生素C" 31 and "罗汉果" 2. One of the two 罗汉果
+ * and bundles (`data/bundle_table.ts`: 32000, 32001 and 32033 carry them), then the other goods of the
+ * category lists (39001..), so that "蓝禾" finds all 1,000, "维生素C" 31 and "罗汉果" 2. Each product
+ * is listed in the category of its kind and in that category's first level. One of the two 罗汉果
  * products answers a full cart when added.
  */
 export interface SearchProduct {
@@ -20,12 +22,13 @@ export const searchBrand = houseBrand;
 /** The product whose add answers that the cart is full. */
 export const cartFullProductId = '32901';
 
-const secondLevel = demoCategories.flatMap((c) => c.children.map((child) => child.categoryId));
-
-export const searchProducts: readonly SearchProduct[] = sectionRows('house-brand').map((product, index) => ({
+export const searchProducts: readonly SearchProduct[] = [
+  ...sectionRows('house-brand'),
+  ...sectionRows('shelves'),
+].map((product, index) => ({
   product,
   salesNumber: (index * 37) % 1000,
-  categoryId: secondLevel[index % secondLevel.length] ?? '',
+  categoryId: product.categoryId ?? '',
 }));
 
 export function findSearchProduct(id: string): SearchProduct | undefined {
@@ -61,7 +64,7 @@ export interface ProductQuery {
 export function findProducts(q: ProductQuery): SearchProduct[] {
   let found = searchProducts.filter((p) => {
     if (q.inKey !== '' && !fullName(p).includes(q.inKey)) return false;
-    if (q.categoryId !== '' && p.categoryId !== q.categoryId) return false;
+    if (q.categoryId !== '' && !categoryHolds(q.categoryId, p.categoryId)) return false;
     if (q.prescriptionType !== '' && String(p.product.prescriptionType) !== q.prescriptionType) return false;
     return true;
   });
