@@ -21,6 +21,7 @@ import { CustomeUtils } from '../../../widget/custome_utils';
 import { TapType } from '../../../widget/tap_type';
 import { GroupBuyingSuccessDialog } from '../widget/group_buying_success_dialog';
 import {
+  type PayResultProps,
   PayResultState,
   paidLines,
   subsidyAmountText,
@@ -61,7 +62,7 @@ async function open(answers: Answers, fill: (h: OrderPageProvider) => void = () 
     data: answers.points ?? null,
     envelope: {} as never,
   } as never);
-  const handle = createPageState(PayResultState, { orderId: paid });
+  const handle = createPageState(PayResultState, { orderId: paid } as PayResultProps);
   handle.mount();
   await vi.waitFor(() => expect(orderApi.getOrderRewardQvPoints).toHaveBeenCalled());
   await new Promise((r) => setTimeout(r, 0));
