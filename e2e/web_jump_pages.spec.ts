@@ -82,6 +82,11 @@ const withoutTheirArguments: { text: string; page: string; gone: string[] }[] = 
     gone: ['商品总价', '应付款', '立即付款', '¥', '￥'],
   },
   {
+    text: '/doctor/DoctorStudioPage?paramId=880001',
+    page: 'doctor-studio-page',
+    gone: ['名医工作室', '问诊量', '评分'],
+  },
+  {
     text: '/page/mine/confirmServiceOrder',
     page: 'confirm-service-order-page',
     gone: ['商品总价', '立即付款', '立即预约', '¥', '￥'],
