@@ -87,6 +87,11 @@ const withoutTheirArguments: { text: string; page: string; gone: string[] }[] = 
     gone: ['名医工作室', '问诊量', '评分'],
   },
   {
+    text: '/page/message/healthIm/pages/HealthMessagePage?paramId=1',
+    page: 'health-message-page',
+    gone: ['本次咨询已完成', '再次咨询', '待医生回复'],
+  },
+  {
     text: '/page/mine/confirmServiceOrder',
     page: 'confirm-service-order-page',
     gone: ['商品总价', '立即付款', '立即预约', '¥', '￥'],
