@@ -92,6 +92,11 @@ const withoutTheirArguments: { text: string; page: string; gone: string[] }[] = 
     gone: ['本次咨询已完成', '再次咨询', '待医生回复'],
   },
   {
+    text: '/page/message/healthIm/pages/HealthImZXRefundPage',
+    page: 'zx-refund-page',
+    gone: ['退款金额', '¥', '确认退款'],
+  },
+  {
     text: '/page/mine/confirmServiceOrder',
     page: 'confirm-service-order-page',
     gone: ['商品总价', '立即付款', '立即预约', '¥', '￥'],
