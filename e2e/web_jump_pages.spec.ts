@@ -97,6 +97,11 @@ const withoutTheirArguments: { text: string; page: string; gone: string[] }[] = 
     gone: ['退款金额', '¥', '确认退款'],
   },
   {
+    text: '/page/mine/doctorchat?paramId=1',
+    page: 'doctor-chat-page',
+    gone: ['开方预计需要1分钟，请不要离开页面', '立即购买', '发送'],
+  },
+  {
     text: '/page/mine/confirmServiceOrder',
     page: 'confirm-service-order-page',
     gone: ['商品总价', '立即付款', '立即预约', '¥', '￥'],
