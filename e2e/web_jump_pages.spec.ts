@@ -1,16 +1,36 @@
-import { expect, test } from './fixtures';
+import type { Frame, Page } from '@playwright/test';
+import { expect, signedInHome, test } from './fixtures';
 import { seededShopper } from './order_detail_actions_road';
 
 // The mall's activity page opens the app's pages by name: "我的咨询" (and its payment page),
 // "我的处方" and "我的历史处方", which no page of the app opens itself.
 
-async function activityPage(page: import('@playwright/test').Page) {
+async function activityPage(page: Page) {
   await page.goto('/#/main');
   await page.getByTestId('home-page').getByTestId('home-banner').click();
   const web = page.getByTestId('vmr-web-view');
   const frame = web.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: '新春健康节' })).toBeVisible();
   return frame;
+}
+
+/** The activity page's own document, which calls the app's bridge as its script would. */
+function activityDocument(page: Page): Frame {
+  const frame = page.frames().find((f) => f.url().includes('/lowcode/activity/'));
+  if (!frame) throw new Error('the activity page is not shown');
+  return frame;
+}
+
+/** The activity page asks the app to open `routeText` by name. */
+async function jumpPage(page: Page, routeText: string): Promise<void> {
+  await activityDocument(page).evaluate(
+    (text) =>
+      (window as unknown as { lhfBridge: { callHandler(...a: unknown[]): void } }).lhfBridge.callHandler(
+        'jumpPage',
+        text,
+      ),
+    routeText,
+  );
 }
 
 test('the activity page links "我的咨询" with its payment, "我的处方" and "我的历史处方"', async ({
@@ -36,4 +56,113 @@ test('the activity page links "我的咨询" with its payment, "我的处方" an
 
   await frame.getByRole('button', { name: '我的历史处方' }).click();
   await expect(page.getByText('我的历史处方', { exact: true }).last()).toBeVisible();
+});
+
+// A web page may open any name with any arguments (its route text gives a page only an id and a
+// key): each page so opened without its own shows the failure, never a success, a total or an action.
+const withoutTheirArguments: { text: string; page: string; gone: string[] }[] = [
+  {
+    text: '/page/mine/payresult?orderId=1&payWay=1',
+    page: 'pay-result',
+    gone: ['订单付款成功', '支付成功', '实付金额', '修改地址', '查看订单', '下单抽抽乐'],
+  },
+  {
+    text: '/page/mine/dcConfirmPayPage?orderId=1',
+    page: 'order-confirm-page',
+    gone: ['费用合计', '合计', '待支付', '确认购买'],
+  },
+  {
+    text: 'science/page/store-service-confirm?paramId=5101',
+    page: 'store-confirm-page',
+    gone: ['费用合计', '待支付', '确认购买'],
+  },
+  {
+    text: '/page/mine/ConfirmOrder?paramId=35020',
+    page: 'confirm-order-page',
+    gone: ['商品总价', '应付款', '立即付款', '¥', '￥'],
+  },
+  {
+    text: '/doctor/DoctorStudioPage?paramId=880001',
+    page: 'doctor-studio-page',
+    gone: ['名医工作室', '问诊量', '评分'],
+  },
+  {
+    text: '/page/message/healthIm/pages/HealthMessagePage?paramId=1',
+    page: 'health-message-page',
+    gone: ['本次咨询已完成', '再次咨询', '待医生回复'],
+  },
+  {
+    text: '/page/message/healthIm/pages/HealthImZXRefundPage',
+    page: 'zx-refund-page',
+    gone: ['退款金额', '¥', '确认退款'],
+  },
+  {
+    text: '/page/mine/doctorchat?paramId=1',
+    page: 'doctor-chat-page',
+    gone: ['开方预计需要1分钟，请不要离开页面', '立即购买', '发送'],
+  },
+  {
+    text: '/page/mine/confirmServiceOrder',
+    page: 'confirm-service-order-page',
+    gone: ['商品总价', '立即付款', '立即预约', '¥', '￥'],
+  },
+];
+
+test('pages a web page opens without their arguments show the failure and nothing they did not read', async ({
+  page,
+  request,
+}) => {
+  await signedInHome(page, request);
+  const frame = await activityPage(page);
+  for (const row of withoutTheirArguments) {
+    await test.step(row.text, async () => {
+      await jumpPage(page, row.text);
+      const shown = page.getByTestId(row.page);
+      await expect(shown.getByText('加载失败，点击重试')).toBeVisible();
+      for (const text of row.gone) await expect(shown).not.toContainText(text);
+      await page.screenshot({ path: `test-results/web_jump_pages/${row.page}.png` });
+      await page.goBack();
+      await expect(shown).toHaveCount(0);
+      await expect(frame.getByRole('heading', { name: '新春健康节' })).toBeVisible();
+    });
+  }
+});
+
+test('a text shaped like no route name opens nothing; "/main" goes home; the voice test page is development only', async ({
+  page,
+  request,
+}, info) => {
+  await signedInHome(page, request);
+  const frame = await activityPage(page);
+  const development = info.project.name.startsWith('dev');
+  // The voice test page is a development tool: other builds open nothing for it.
+  const nothing = [
+    'javascript:void0',
+    'tel:1',
+    'https://evil.test/main',
+    'tel:/shopping/cart',
+    '/page/mine/../settingPage',
+    ...(development ? [] : ['ai/test']),
+  ];
+  for (const text of nothing) {
+    await test.step(text, async () => {
+      await jumpPage(page, text);
+      // The bridge takes the page's calls in order: a page opened by the first would lie under this one.
+      await jumpPage(page, '/page/mine/aboutPage');
+      await expect(page.getByTestId('about-page')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('about-page')).toHaveCount(0);
+      await expect(frame.getByRole('heading', { name: '新春健康节' })).toBeVisible();
+    });
+  }
+  if (development) {
+    await jumpPage(page, 'ai/test');
+    await expect(page.getByTestId('voice-screen')).toBeVisible();
+    await page.goBack();
+    await expect(frame.getByRole('heading', { name: '新春健康节' })).toBeVisible();
+  }
+
+  await jumpPage(page, '/main');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('vmr-web-view')).toHaveCount(0);
 });

@@ -268,6 +268,22 @@ describe('names from outside and names the table lacks', () => {
     },
   );
 
+  it.each([
+    [true, '/t/tool'],
+    [false, '/t/a'],
+  ])(
+    'a development tool opens by a web page in the development build only (development %s)',
+    (dev, shown) => {
+      vi.stubEnv('DEV', dev);
+      const tools = { Tool: route('/t/tool', noArgs, { link: true, devTool: true }) };
+      const wider = nav.withRoutes(tools).withPages(pagesByName(tools, { Tool: Other }));
+      wider.pushWebName('/t/tool', new RouteData({ path: '/t/tool' }));
+      expect(wider.current?.name).toBe(shown);
+      expect(wider.isLinkTarget('/t/tool')).toBe(dev);
+      vi.unstubAllEnvs();
+    },
+  );
+
   it('a table that joins later replaces an entry of the same name, and its pages theirs', () => {
     const later = { B: route('/t/b', noArgs), D: route('/t/d', noArgs) };
     const wider = nav.withRoutes(later).withPages(pagesByName(later, { B: Other, D: Other }));

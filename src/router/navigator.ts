@@ -195,11 +195,12 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef>
 
   /**
    * Opens a route a web page of the allowed hosts asked for by name ("jumpPage"): any name of the
-   * table, with its argument read by the route; a name the table lacks falls to the unknown-route
-   * rule. Links and pushes go through `pushLink`, which opens link targets only.
+   * table but a development tool outside development, with its argument read by the route; a name
+   * the table lacks falls to the unknown-route rule. Links and pushes go through `pushLink`, which
+   * opens link targets only.
    */
   pushWebName(name: string, args?: unknown): Promise<unknown> {
-    if (this._held()) return Promise.resolve(undefined);
+    if (this._held() || this._table.get(name)?.web === false) return Promise.resolve(undefined);
     return this._push(this._create(this._named(name, args)));
   }
 

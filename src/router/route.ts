@@ -34,6 +34,8 @@ export interface RouteDef<N extends string = string, A = any, In = any> {
    * Such a route's argument comes from outside: it must carry no personal data.
    */
   readonly link: boolean;
+  /** Whether a web page may open it by name: every route but the development tools outside development. */
+  readonly web: boolean;
   /**
    * Starts the page's first request with the navigation: called with the argument when the route
    * is created, before the page's code has loaded. Its answer waits on the route until the page

@@ -23,6 +23,8 @@ import { type ArgMap, type ArgSchema, type ArgsOfSchema, argMap, readArgMap } fr
 export interface RouteOptions<A = unknown> {
   /** Links, pushes and typed addresses may open it (default false); web pages open any route. */
   link?: boolean;
+  /** A development tool: nothing from outside (a link, a web page) opens it in other builds. */
+  devTool?: boolean;
   /** Starts the page's first request with the navigation (see `RouteDef.prefetch`). */
   prefetch?: (args: A) => unknown;
 }
@@ -31,9 +33,11 @@ export interface RouteOptions<A = unknown> {
 export function route<const N extends string, A, In>(
   name: N,
   args: ArgsKind<A, In>,
-  { link = false, prefetch }: RouteOptions<NoInfer<A>> = {},
+  { link = false, devTool = false, prefetch }: RouteOptions<NoInfer<A>> = {},
 ): RouteDef<N, A, In> {
-  return prefetch ? { name, args, link, prefetch } : { name, args, link };
+  const outside = !devTool || import.meta.env.DEV === true;
+  const def = { name, args, link: link && outside, web: outside };
+  return prefetch ? { ...def, prefetch } : def;
 }
 
 /** The names of a table's routes, keyed like the table. */

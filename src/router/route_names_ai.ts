@@ -4,8 +4,8 @@ export const aiRoutes = {
   AiPage: route('/ai/ai_page', noArgs),
   AiConversationsPage: route('ai/conversations', noArgs),
   AiHistoryMessagePage: route('ai/history_message', mapArgs({ conversationId: 'text' })),
-  // The voice test page opens by its address in development only.
-  VoiceRecognitionScreen: route('ai/test', noArgs, { link: import.meta.env.DEV === true }),
+  // The voice test page opens by its address or a web page in development only.
+  VoiceRecognitionScreen: route('ai/test', noArgs, { link: true, devTool: true }),
 };
 
 export const AiRoute = namesOf(aiRoutes);

@@ -1,15 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../generated/json/base/json_convert_content';
 import { StudioAssistantItem } from '../../bean/mine/studio_data_entity';
+import { RouteData } from '../../bean/route_data';
 import { type DoctorPage, doctors } from '../../data/doctors';
 import { eventBus } from '../../event/event_bus';
 import { EventCustomRefresh } from '../../event/events';
 import { createPageState, type PageStateHandle } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
+import { doctorRoutes } from '../../router/route_names_doctor';
 import { overlayStore } from '../../utils/overlay/overlay_store';
 import { DoctorListState } from './doctor_list_state';
 import { DoctorSearchState } from './doctor_search_state';
-import { memberShopLine } from './doctor_studio_state';
+import { type DoctorStudioArgs, DoctorStudioState, memberShopLine } from './doctor_studio_state';
 import { doctorPanelTags } from './widget/doctor_sort_widget';
 
 const handles: PageStateHandle<DoctorSearchState | DoctorListState, PageProps<undefined>>[] = [];
@@ -96,5 +98,40 @@ describe('a studio member', () => {
     [{}, '从业0年'],
   ])('%j reads %s', (json, line) => {
     expect(memberShopLine(StudioAssistantItem.fromJson(json) as StudioAssistantItem)).toBe(line);
+  });
+});
+
+describe('the studio page', () => {
+  const doctorInfo = {
+    doctorId: '880001',
+    doctorName: '陈静',
+    receivePatientNumber: 3260,
+    patientScore: 4.9,
+  };
+  const studioInfo = { studioId: '77', doctorId: '880001' };
+
+  async function studio(raw: unknown) {
+    const handle = createPageState(DoctorStudioState, {
+      args: doctorRoutes.DoctorStudioPage.args.read(raw),
+    } as PageProps<DoctorStudioArgs | undefined>);
+    handle.mount();
+    await vi.waitFor(() => expect(handle.state.view).not.toBe('loading'));
+    handle.unmount();
+    return handle.state;
+  }
+
+  // A web page opens it by name with the route data of its link: no records, no counts to show.
+  it.each<[string, unknown]>([
+    ['by a web page', new RouteData({ path: '/doctor/DoctorStudioPage', productId: '880001' })],
+    ['without the doctor', { studioInfo }],
+    ['without the studio', { doctorInfo }],
+    ['with records that name no one', { doctorInfo: {}, studioInfo: {} }],
+  ])('opened %s shows the failure', async (_, raw) => {
+    expect((await studio(raw)).view).toBe('failed');
+  });
+
+  it('with both records shows the doctor and the counts', async () => {
+    const s = await studio({ doctorInfo, studioInfo });
+    expect([s.view, s.counts.patients, s.counts.score]).toEqual(['read', 3260, '4.9']);
   });
 });

@@ -6,6 +6,7 @@ import type { PageProps } from '../../router/route';
 import { ImageUtils } from '../../utils/image_utils';
 import { w } from '../../utils/screen_util';
 import { SafeHtml } from '../../widget/safe_html';
+import { LoadFailedRetry } from '../../widget/state_layout';
 import { CustomTabIndicator } from '../../widget/tab_view';
 import styles from './doctor_studio_page.module.css';
 import { type DoctorStudioArgs, DoctorStudioState, memberShopLine, studioTabs } from './doctor_studio_state';
@@ -72,75 +73,83 @@ export default function DoctorStudioPage(props: PageProps<DoctorStudioArgs | und
         </button>
         <span className={styles.title}>医生详情</span>
       </div>
-      <div
-        className={styles.header}
-        style={{
-          backgroundImage: `url(${ImageUtils.getImageProvider('', { holderImg: 'doctor/dc_studio_bg' })})`,
-        }}
-      >
-        <div className={styles.headerText}>
-          <div className={styles.studioName}>{doctor?.doctorName ?? ''}名医工作室</div>
-          <div className={styles.small}>
-            {doctor?.doctorTitle ?? ''}/{doctor?.deptName ?? ''}
+      {s.view === 'failed' && (
+        // The argument reads the same again: there is nothing to load.
+        <LoadFailedRetry onRetry={() => {}} />
+      )}
+      {s.view === 'read' && (
+        <>
+          <div
+            className={styles.header}
+            style={{
+              backgroundImage: `url(${ImageUtils.getImageProvider('', { holderImg: 'doctor/dc_studio_bg' })})`,
+            }}
+          >
+            <div className={styles.headerText}>
+              <div className={styles.studioName}>{doctor?.doctorName ?? ''}名医工作室</div>
+              <div className={styles.small}>
+                {doctor?.doctorTitle ?? ''}/{doctor?.deptName ?? ''}
+              </div>
+              <div className={styles.small} data-testid="studio-counts">
+                <span className={styles.grey}>问诊量 </span>
+                {patients}
+                <span className={styles.grey}> 评分 </span>
+                {score}分
+              </div>
+            </div>
+            <div className={styles.headBox}>
+              <DoctorHead url={doctor?.doctorHeadUrl} size={85} />
+              <img
+                className={styles.lead}
+                src={ImageUtils.getAssetImage('doctor/dc_studio_lead')}
+                alt=""
+                style={{ width: w(85), height: w(21.5) }}
+              />
+            </div>
           </div>
-          <div className={styles.small} data-testid="studio-counts">
-            <span className={styles.grey}>问诊量 </span>
-            {patients}
-            <span className={styles.grey}> 评分 </span>
-            {score}分
+          <div className={styles.tabs}>
+            <Tabs
+              activeKey={String(s.tab)}
+              onChange={(key) => {
+                const next = Number(key);
+                s.select(next);
+                swiper.current?.swipeTo(next);
+              }}
+              {...indicator.tabsProps()}
+              style={{ ...indicator.tabsProps().style, '--title-font-size': '15px' }}
+            >
+              {studioTabs.map((title, i) => (
+                <Tabs.Tab
+                  key={String(i)}
+                  title={<span className={i === s.tab ? styles.tabOn : styles.tabOff}>{title}</span>}
+                />
+              ))}
+            </Tabs>
           </div>
-        </div>
-        <div className={styles.headBox}>
-          <DoctorHead url={doctor?.doctorHeadUrl} size={85} />
-          <img
-            className={styles.lead}
-            src={ImageUtils.getAssetImage('doctor/dc_studio_lead')}
-            alt=""
-            style={{ width: w(85), height: w(21.5) }}
-          />
-        </div>
-      </div>
-      <div className={styles.tabs}>
-        <Tabs
-          activeKey={String(s.tab)}
-          onChange={(key) => {
-            const next = Number(key);
-            s.select(next);
-            swiper.current?.swipeTo(next);
-          }}
-          {...indicator.tabsProps()}
-          style={{ ...indicator.tabsProps().style, '--title-font-size': '15px' }}
-        >
-          {studioTabs.map((title, i) => (
-            <Tabs.Tab
-              key={String(i)}
-              title={<span className={i === s.tab ? styles.tabOn : styles.tabOff}>{title}</span>}
-            />
-          ))}
-        </Tabs>
-      </div>
-      <div className={styles.pages}>
-        <Swiper
-          ref={swiper}
-          defaultIndex={0}
-          indicator={() => null}
-          onIndexChange={s.select}
-          data-testid="studio-pages"
-        >
-          {[
-            ...pages.map((html, i) => (
-              <Swiper.Item key={studioTabs[i]}>
-                <div className={styles.html}>
-                  {studio && <SafeHtml html={html} testId={`studio-html-${i}`} />}
-                </div>
-              </Swiper.Item>
-            )),
-            <Swiper.Item key="成员">
-              <div className={styles.html}>{studio && <Members members={studio.assistantList} />}</div>
-            </Swiper.Item>,
-          ]}
-        </Swiper>
-      </div>
+          <div className={styles.pages}>
+            <Swiper
+              ref={swiper}
+              defaultIndex={0}
+              indicator={() => null}
+              onIndexChange={s.select}
+              data-testid="studio-pages"
+            >
+              {[
+                ...pages.map((html, i) => (
+                  <Swiper.Item key={studioTabs[i]}>
+                    <div className={styles.html}>
+                      {studio && <SafeHtml html={html} testId={`studio-html-${i}`} />}
+                    </div>
+                  </Swiper.Item>
+                )),
+                <Swiper.Item key="成员">
+                  <div className={styles.html}>{studio && <Members members={studio.assistantList} />}</div>
+                </Swiper.Item>,
+              ]}
+            </Swiper>
+          </div>
+        </>
+      )}
     </div>
   );
 }

@@ -32,14 +32,18 @@ export function memberShopLine(member: StudioAssistantItem): string {
   return member.shopName ? `${member.shopName} | ${years}` : years;
 }
 
+const named = (id: string | undefined) => (id ?? '') !== '';
+
 /**
  * A famous doctor's studio ("/doctor/DoctorStudioPage"), from the doctor and studio records the
  * doctor page passes: the doctor in the header, the studio's HTML pages and its members. It loads
- * nothing itself.
+ * nothing itself; without both records (a web page can open it by name with none) it shows the
+ * failure, never a studio of nobody with zero counts.
  */
 export class DoctorStudioState extends PageState<PageProps<DoctorStudioArgs | undefined>> {
   doctor: DoctorDetailEntity | undefined;
   studio: StudioDataEntity | undefined;
+  view: 'loading' | 'read' | 'failed' = 'loading';
   tab = 0;
 
   override initState(): void {
@@ -48,11 +52,17 @@ export class DoctorStudioState extends PageState<PageProps<DoctorStudioArgs | un
 
   private async _read(): Promise<void> {
     const args = this.props.args;
-    if (!args) return;
-    await loadEntityTypes('DoctorDetailEntity', 'StudioDataEntity');
+    if (args) await loadEntityTypes('DoctorDetailEntity', 'StudioDataEntity');
+    const doctor = args && recordOf<DoctorDetailEntity>(DoctorDetailEntity, args.doctorInfo);
+    const studio = args && recordOf<StudioDataEntity>(StudioDataEntity, args.studioInfo);
     this.setState(() => {
-      this.doctor = recordOf<DoctorDetailEntity>(DoctorDetailEntity, args.doctorInfo);
-      this.studio = recordOf<StudioDataEntity>(StudioDataEntity, args.studioInfo);
+      if (!named(doctor?.doctorId) || !named(studio?.studioId)) {
+        this.view = 'failed';
+        return;
+      }
+      this.doctor = doctor;
+      this.studio = studio;
+      this.view = 'read';
     });
   }
 

@@ -16,6 +16,7 @@ import { SpecialProvider } from '../specical/provider/special_provider';
 import {
   type ConfirmOrderArgs,
   type ConfirmOrderStart,
+  confirmOrderStart,
   namesNothing,
 } from './confirm_order/confirm_order_rules';
 
@@ -42,8 +43,17 @@ export abstract class CheckoutPageState extends PageState<CheckoutProps> {
   /** What the history entry keeps of this checkout; set once the load sequence took it back. */
   private _kept: { orderId: string; creationKey: string; payWay: number } | undefined;
 
-  /** The load sequence, once per opening. */
+  /** The load sequence, once per opening, of a page that has its lines. */
   abstract _onRefresh(): Promise<void>;
+
+  /**
+   * Whether the page was opened with lines to buy. A web page can open it by name with none; it
+   * then shows the failure, loads nothing, leaves the app-wide holders to the checkout they hold,
+   * and makes no order.
+   */
+  get hasGoods(): boolean {
+    return confirmOrderStart(this.props.args).hasGoods;
+  }
 
   /** The holder's payment outcome: paid (or nothing to pay) or failed. */
   abstract onPayResult(ok: boolean): void;
@@ -81,7 +91,7 @@ export abstract class CheckoutPageState extends PageState<CheckoutProps> {
     );
     // After the first frame, and only for the state that stays (a development remount drops one).
     const timer = setTimeout(() => {
-      if (this.mounted) void this._onRefresh();
+      if (this.mounted && this.hasGoods) void this._onRefresh();
     });
     this.autoDispose(() => clearTimeout(timer));
   }
@@ -131,7 +141,7 @@ export abstract class CheckoutPageState extends PageState<CheckoutProps> {
 
   /** One order per tap, and no second tap until the first one has settled. */
   protected _guardSubmit(run: () => Promise<void>): void {
-    if (this.submitting) return;
+    if (this.submitting || !this.hasGoods) return;
     this._submitGuard.debounce(() => void run(), submitGuardMs);
   }
 
@@ -182,6 +192,11 @@ export abstract class CheckoutPageState extends PageState<CheckoutProps> {
 
   /** The bar's back icon asks first; the system back closes the page without asking. */
   tapBack = (): void => {
+    // Nothing to give up without lines.
+    if (!this.hasGoods) {
+      this._close();
+      return;
+    }
     void ShowAlertDialog.show(
       {
         title: '确定要放弃提交订单吗？',

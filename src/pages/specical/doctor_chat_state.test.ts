@@ -8,6 +8,7 @@ import type { PageProps, Route } from '../../router/route';
 import { currentChatRoute } from '../../utils/base_data';
 import { ToastUtil } from '../../utils/toast_util';
 import { type DoctorChatArgs, DoctorChatState } from './doctor_chat_state';
+import { DoctorEntity } from './provider/doctor_entity';
 import { DoctorRecipeRows } from './provider/doctor_recipe_entity';
 import * as inquiry from './provider/push_inquiry_page';
 import { SpecialProvider } from './provider/special_provider';
@@ -199,6 +200,19 @@ describe('DoctorChatState', () => {
     expect(send).toHaveBeenCalledWith('头疼');
     expect(tip).toHaveBeenCalledWith('发送失败，请重试');
     expect(s.inputText).toBe('');
+  });
+});
+
+describe('opened without a consultation', () => {
+  // A web page opens the chat by name: no doctor, no consultation held, none kept with the page.
+  it('shows the failure, no notice that a prescription is coming and no bar, and reads nothing', () => {
+    holder.doctor = new DoctorEntity();
+    const load = vi.spyOn(inquiry, 'loadInquiryChat');
+    const { s } = openPage();
+    expect([s.entry, s.showsNotice, s.bar]).toEqual(['failed', false, 'none']);
+    void s.reenter('');
+    expect(load).not.toHaveBeenCalled();
+    expect(s.entry).toBe('failed');
   });
 });
 

@@ -48,6 +48,11 @@ export class DoctorChatState extends PageState<PageProps<DoctorChatArgs>> {
   private _buying = false;
   private _sending = false;
 
+  /** No consultation to show: nothing of one is told. */
+  private get _without(): boolean {
+    return this.entry === 'failed' || this.entry === 'none';
+  }
+
   get provider(): SpecialProvider {
     return readProvider(SpecialProvider);
   }
@@ -65,7 +70,10 @@ export class DoctorChatState extends PageState<PageProps<DoctorChatArgs>> {
     void ensureImSignedIn(() => provider.setTIMMessageListener());
     this.autoDispose(eventBus.on(EventIMCreatDrugState).listen((event) => void this._onResult(event)));
     const kept = this.props.args?.consultOrderId ?? '';
-    if ((provider.doctor.consultOrderId ?? '') === '' && kept !== '') void this.reenter(kept);
+    const held = (provider.doctor.consultOrderId ?? '') !== '' || (provider.doctor.timAccId ?? '') !== '';
+    if (!held && kept !== '') void this.reenter(kept);
+    // No doctor and nothing kept (a web page can open the chat by name): nothing to consult.
+    else if (!held) this.entry = 'failed';
     // The consultation goes with the history entry as soon as there is one: a reload re-enters it
     // rather than opening another.
     provider.addListener(this._keepConsultation);
@@ -85,6 +93,7 @@ export class DoctorChatState extends PageState<PageProps<DoctorChatArgs>> {
 
   /** Reads the kept consultation again, as a resumed one, before the chat opens on it. */
   reenter = async (consultOrderId: string): Promise<void> => {
+    if (consultOrderId === '') return;
     this.setState(() => {
       this.entry = 'loading';
     });
@@ -147,6 +156,7 @@ export class DoctorChatState extends PageState<PageProps<DoctorChatArgs>> {
   /** The bar by precedence: chatting, hidden, re-buy, timed out, buy, waiting. */
   get bar(): DoctorChatBar {
     const provider = this.provider;
+    if (this._without) return 'none';
     if (provider.isChat) return 'input';
     if (!this.showActions) return 'none';
     if (provider.isZavoRu && !this.resultArrived && !provider.isHistory) return 'none';
@@ -158,6 +168,7 @@ export class DoctorChatState extends PageState<PageProps<DoctorChatArgs>> {
 
   get showsNotice(): boolean {
     const provider = this.provider;
+    if (this._without) return false;
     return !(provider.isTimeOut || this.resultArrived || (provider.isHistory && !provider.isChat));
   }
 

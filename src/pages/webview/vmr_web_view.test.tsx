@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../event/event_bus';
-import { EventJGSetAlias } from '../../event/events';
+import { EventGoHome, EventJGSetAlias } from '../../event/events';
 import { declareAppProviders } from '../../model/app_providers';
 import { readProvider, resetProvidersForTest } from '../../model/provider_registry';
 import { TaskProvider, TaskStatus, TaskType } from '../../model/task_provider';
@@ -143,12 +143,44 @@ describe('the bridge', () => {
     expect(open).toHaveBeenCalledWith(name, expect.objectContaining({ path: name, productId: id }));
   });
 
-  it.each(['javascript:alert(1)', 'https://evil.test/x', '', '  '])('"jumpPage" %j opens nothing', (text) => {
+  // A text shaped like no route name: a scheme, an address, a query alone, a path of nothing.
+  it.each([
+    'javascript:alert(1)',
+    'javascript:void0',
+    'tel:1',
+    'mailto:a@b.test',
+    'data:text/html,x',
+    'https://evil.test/x',
+    'https://evil.test/main',
+    'tel:/main',
+    'javascript:/shopping/cart',
+    '//evil.test/x',
+    '?paramId=1',
+    '/',
+    '//',
+    '/page/mine/../settingPage',
+    '',
+    '  ',
+  ])('"jumpPage" %j opens nothing', (text) => {
     const open = vi.spyOn(Navigator, 'pushWebName').mockResolvedValue(undefined);
+    const popUntil = vi.spyOn(Navigator, 'popUntil');
+    const fired = vi.spyOn(eventBus, 'fire');
     const before = Navigator.routes.length;
     show(`${mall}/#/rules`)?.call('jumpPage', [text]);
     expect(open).not.toHaveBeenCalled();
+    expect(popUntil).not.toHaveBeenCalled();
+    expect(fired).not.toHaveBeenCalled();
     expect(Navigator.routes.length).toBe(before);
+  });
+
+  it('"jumpPage" "/main" goes back to the first page and shows the home tab', () => {
+    const popUntil = vi.spyOn(Navigator, 'popUntil').mockImplementation(() => {});
+    const fired = vi.spyOn(eventBus, 'fire');
+    const open = vi.spyOn(Navigator, 'pushWebName').mockResolvedValue(undefined);
+    show(`${mall}/#/rules`)?.call('jumpPage', ['/main']);
+    expect(popUntil).toHaveBeenCalledTimes(1);
+    expect(fired.mock.calls.map(([e]) => e)).toEqual([expect.any(EventGoHome)]);
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('"callLogin" of a signed-in user loads the address with the id; a sign-in reloads with the token', async () => {

@@ -39,13 +39,17 @@ type Handler = (host: BridgeHost, args: readonly unknown[]) => void;
 
 const text = (args: readonly unknown[]): string | null => (typeof args[0] === 'string' ? args[0] : null);
 
-/** A text that can name a route: letters, digits and "/_-." only (no scheme, no address). */
-const routeNameShape = /^\/?[A-Za-z0-9_.-]+(\/[A-Za-z0-9_.-]+)*$/;
+/**
+ * A text that can name a route: segments of letters, digits, "_" and "-" (no scheme, no host, no
+ * dot segment), and a query or fragment after it.
+ */
+const routeNameShape = /^\/?[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*([?#]|$)/;
 
 /** "jumpPage": the web page's four paths, else any route of the table by its name. */
 function jumpPage(_host: BridgeHost, args: readonly unknown[]): void {
   const routeText = text(args);
-  if (routeText === null) return;
+  // A text shaped like no route opens nothing, not even the few paths below.
+  if (routeText === null || !routeNameShape.test(routeText)) return;
   const data = RouteSkipUtil.handlRouteSkipData(routeText);
   LoggerUtil.d(`routeDataStr==>${routeText} routePath==>${data.path} paramId==>${data.productId}`);
   switch (data.path) {
@@ -71,8 +75,8 @@ function jumpPage(_host: BridgeHost, args: readonly unknown[]): void {
       return;
     }
     default:
-      // A name the table lacks opens what the unknown-route rule says; a text that is no name, nothing.
-      if (routeNameShape.test(routeText.split(/[?#]/)[0])) void Navigator.pushWebName(data.path, data);
+      // A name the table lacks opens what the unknown-route rule says.
+      void Navigator.pushWebName(data.path, data);
   }
 }
 

@@ -17,6 +17,21 @@ export const isServiceBooking = (args: StoreBookingArgs) => args.orderType === s
 // The amount as a booking confirmation shows it, the same as a consultation's.
 export { amountText } from '../../mine/consult/dc_order_confirm_rules';
 
+const given = (text: string) => text.trim() !== '';
+
+/**
+ * Whether the map carries a booking to place: the store, the patient, an amount, and the service
+ * or the doctor's slot of its kind. A web page can open the page by name with none of them; it
+ * then has nothing to buy.
+ */
+export function hasBookingOf(args: StoreBookingArgs): boolean {
+  if (!given(args.storeId) || !given(args.patientId) || decimalOf(args.orderAmount) === null) return false;
+  if (args.orderType === serviceBooking) return given(args.projectId);
+  if (args.orderType === doctorBooking)
+    return given(args.departmentId) && given(args.doctorId) && given(args.appointmentTime);
+  return false;
+}
+
 /**
  * What the server is asked to place: the keys of the booking's kind only (never a display text),
  * the shown amount as a number, and WeChat as the way to pay.

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouteData } from '../../../bean/route_data';
 import { loggedRequests, signedInSandbox } from '../../../net/net_test_support';
 import { setWeChat, type WeChatClient, type WeChatResponse } from '../../../platform/wechat';
 import { browserWeChatClient } from '../../../platform/wechat/browser';
@@ -147,6 +148,35 @@ describe('the booking body', () => {
     expect(body).toMatchObject({ orderSource: 'app_mall_andriod', payType: 'wx_app' });
     expect(wechat.pays).toBe(1);
   });
+});
+
+describe('opened without its booking', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    // A web page opens it by name, with the route data of its link.
+    [
+      'by a web page',
+      async () => new RouteData({ path: 'science/page/store-service-confirm', productId: '1' }),
+    ],
+    ['without a store', async () => ({ ...service, storeId: '' })],
+    ['without a patient', async () => ({ ...service, patientId: '' })],
+    ['without an amount', async () => ({ ...service, orderAmount: '' })],
+    ['with an amount that is no number', async () => ({ ...service, orderAmount: '九十九' })],
+    ['a service without its service', async () => ({ ...service, projectId: '' })],
+    ['a doctor without a slot', async () => ({ ...(await doctor()), appointmentTime: '' })],
+    ['of no kind', async () => ({ ...service, orderType: 0 })],
+  ])('%s has nothing to buy: "确认购买" places and pays nothing', async (_, raw) => {
+    const s = opened((await raw()) as Record<string, unknown>);
+    await s.confirm();
+    expect(await requests('/mall/hisOrder/createHisOrder')).toEqual([]);
+    expect(wechat.pays).toBe(0);
+    expect(replaced).toEqual([]);
+    expect(s.hasOrder).toBe(false);
+  });
+
+  it.each([
+    ['a service', async () => service],
+    ['a doctor', doctor],
+  ])('%s with its booking has it', async (_, raw) => expect(opened(await raw()).hasOrder).toBe(true));
 });
 
 describe('"确认购买"', () => {

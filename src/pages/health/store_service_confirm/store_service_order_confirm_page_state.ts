@@ -13,6 +13,7 @@ import { PayUtils } from '../../payorder/pay_utils';
 import type { PayEntity } from '../../payorder/provider/pay_entity';
 import {
   bookingBodyOf,
+  hasBookingOf,
   isServiceBooking,
   type StoreBookingArgs,
   serviceBooking,
@@ -51,6 +52,11 @@ export class StoreServiceOrderConfirmState extends PageState<PageProps<StoreBook
     );
   }
 
+  /** Without its booking the page shows the failure and buys nothing. */
+  get hasOrder(): boolean {
+    return hasBookingOf(this.props.args);
+  }
+
   get isService(): boolean {
     return isServiceBooking(this.props.args);
   }
@@ -66,7 +72,7 @@ export class StoreServiceOrderConfirmState extends PageState<PageProps<StoreBook
   };
 
   confirm = async (): Promise<void> => {
-    if (this.confirming) return;
+    if (this.confirming || !this.hasOrder) return;
     this.setState(() => (this.confirming = true));
     try {
       if (!(await PayUtils.wxReady()) || !this.mounted) return;

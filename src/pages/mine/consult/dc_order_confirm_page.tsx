@@ -3,6 +3,7 @@ import type { PageProps } from '../../../router/route';
 import { ImageUtils } from '../../../utils/image_utils';
 import { PayWay } from '../../../utils/pay_way';
 import { CommonAppBar } from '../../../widget/common_app_bar';
+import { LoadFailedRetry } from '../../../widget/state_layout';
 import { ChoiceItem } from '../../widget/choice_item';
 import { ConfirmDoctorCard } from '../widget/confirm_doctor_card';
 import styles from './dc_order_confirm_page.module.css';
@@ -13,6 +14,15 @@ import { amountText, inquiryKindText, type OrderConfirmArgs, priceRows } from '.
 export default function DcOrderConfirmPage(props: PageProps<OrderConfirmArgs>) {
   const s = usePageState(DcOrderConfirmState, props);
   const { args } = props;
+  if (!s.hasOrder) {
+    return (
+      <div className={styles.page} data-testid="order-confirm-page">
+        <CommonAppBar title="确认服务" onBack={() => void props.route.navigator.maybePop()} />
+        {/* The argument reads the same again: there is nothing to load. */}
+        <LoadFailedRetry onRetry={() => {}} />
+      </div>
+    );
+  }
   return (
     <div className={styles.page} data-testid="order-confirm-page">
       <CommonAppBar title="确认服务" onBack={() => void props.route.navigator.maybePop()} />

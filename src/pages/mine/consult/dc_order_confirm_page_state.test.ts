@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouteData } from '../../../bean/route_data';
 import { consultations } from '../../../data/consultations';
 import { loggedRequests, signedInSandbox } from '../../../net/net_test_support';
 import { Navigator } from '../../../router/navigator';
@@ -29,14 +30,19 @@ const question = {
   patientComplaint: '咽痛三天，伴低热，吞咽时加重',
 };
 
-function opened(args: Record<string, unknown> = {}) {
+/** The page opened with `raw` as its route's argument. */
+function openedWith(raw: unknown) {
   const route = { keepArgs: (a: Record<string, unknown>) => kept.push(a) };
   const handle = createPageState(DcOrderConfirmState, {
-    args: memberRoutes.DcOrderConfirmPage.args.read({ ...question, ...args }),
+    args: memberRoutes.DcOrderConfirmPage.args.read(raw),
     route,
   } as never);
   handle.mount();
   return handle.state;
+}
+
+function opened(args: Record<string, unknown> = {}) {
+  return openedWith({ ...question, ...args });
 }
 
 const requests = async (path: string) =>
@@ -60,6 +66,27 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   overlayStore.reset();
+});
+
+describe('opened without its order', () => {
+  it.each<[string, unknown]>([
+    // A web page opens it by name, with the route data of its link.
+    ['by a web page', new RouteData({ path: '/page/mine/dcConfirmPayPage', productId: '1' })],
+    ['without a doctor', { ...question, doctorId: '' }],
+    ['without a patient', { ...question, patientId: '' }],
+    ['without an amount', { ...question, orderAmount: '' }],
+    ['with an amount that is no number', { ...question, orderAmount: '八十' }],
+  ])('%s has nothing to buy: "确认购买" places and pays nothing', async (_, raw) => {
+    const toWx = vi.spyOn(PayUtils, 'toWxPay').mockResolvedValue(true);
+    const s = openedWith(raw);
+    await s.confirm();
+    expect(await requests('/mall/inquiryOrder/createInquiryOrder')).toEqual([]);
+    expect(toWx).not.toHaveBeenCalled();
+    expect(replaced).toEqual([]);
+    expect(s.hasOrder).toBe(false);
+  });
+
+  it('with its order has it', () => expect(opened().hasOrder).toBe(true));
 });
 
 describe('"确认购买"', () => {

@@ -10,7 +10,7 @@ import { PayWay } from '../../../utils/pay_way';
 import { ToastUtil } from '../../../utils/toast_util';
 import { PayUtils } from '../../payorder/pay_utils';
 import { PayEntity } from '../../payorder/provider/pay_entity';
-import { inquiryTypeOf, type OrderConfirmArgs, orderBodyOf } from './dc_order_confirm_rules';
+import { hasOrderOf, inquiryTypeOf, type OrderConfirmArgs, orderBodyOf } from './dc_order_confirm_rules';
 
 /**
  * "确认服务": places the consultation order once and pays it. "确认购买" takes no second tap until
@@ -38,6 +38,11 @@ export class DcOrderConfirmState extends PageState<PageProps<OrderConfirmArgs>> 
     );
   }
 
+  /** Without its order the page shows the failure and buys nothing. */
+  get hasOrder(): boolean {
+    return hasOrderOf(this.props.args);
+  }
+
   get inquiryType(): number {
     return inquiryTypeOf(this.props.args);
   }
@@ -59,7 +64,7 @@ export class DcOrderConfirmState extends PageState<PageProps<OrderConfirmArgs>> 
   };
 
   confirm = async (): Promise<void> => {
-    if (this.confirming) return;
+    if (this.confirming || !this.hasOrder) return;
     this.setState(() => (this.confirming = true));
     try {
       const way = this.payWay;

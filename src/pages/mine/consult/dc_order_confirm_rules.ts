@@ -8,6 +8,14 @@ import { PayWay } from '../../../utils/pay_way';
 /** The confirmation's route map as the page reads it (every key a text, empty when not given). */
 export type OrderConfirmArgs = ReturnType<(typeof memberRoutes)['DcOrderConfirmPage']['args']['read']>;
 
+/**
+ * Whether the map carries an order to place: the doctor, the patient and an amount. A web page can
+ * open the page by name with none of them; it then has nothing to buy.
+ */
+export function hasOrderOf(args: OrderConfirmArgs): boolean {
+  return args.doctorId !== '' && args.patientId !== '' && decimalOf(args.orderAmount) !== null;
+}
+
 /** 1 picture-text, any other value video; picture-text when none was given. */
 export function inquiryTypeOf(args: OrderConfirmArgs): number {
   const n = Number(args.inquiryType);

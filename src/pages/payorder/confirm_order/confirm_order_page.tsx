@@ -6,6 +6,7 @@ import { usePageState } from '../../../router/page_state';
 import { argbToCss, HexCusColor } from '../../../utils/color_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { SpinLoading } from '../../../widget/overlay/spin_loading';
+import { LoadFailedRetry } from '../../../widget/state_layout';
 import { showOutlandsOrderDeclareDialog } from '../../home/widget/outlands_order_declare_dialog';
 import { showCuponBottmDailog } from '../cupon/cupon_bottm_dailog';
 import { CartShop } from '../widget/cart_shop';
@@ -57,6 +58,15 @@ export default function ConfirmOrder(props: ConfirmOrderProps) {
   const p = s.provider;
   const keyboard = useKeyboardHeight();
   const offer = p.exchangeAvailable;
+  if (!s.hasGoods) {
+    return (
+      <div className={styles.page} data-testid="confirm-order-page">
+        <AppBar s={s} />
+        {/* The argument reads the same again: there is nothing to load. */}
+        <LoadFailedRetry onRetry={() => {}} />
+      </div>
+    );
+  }
   return (
     <div className={styles.page} data-testid="confirm-order-page">
       <AppBar s={s} />

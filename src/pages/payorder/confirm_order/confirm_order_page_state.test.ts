@@ -115,20 +115,36 @@ describe('opening the confirm page', () => {
   it.each([
     ['no address named', { orderPay: goods }, '8'],
     ['an empty address id', { orderPay: goods, addressId: '' }, '8'],
-    ['without goods', undefined, '8'],
   ])('%s: the default address is used', async (_case, args, id) => {
     await opened(args as ConfirmOrderArgs | undefined);
     expect(addresses.addressEntity.id).toBe(id);
     expect(holder.getOrderCouponDate).toHaveBeenCalledWith(book[1]);
   });
 
-  it('without goods nothing is priced, and the holder stays empty', async () => {
-    const setData = vi.spyOn(holder, 'clearAndSetData');
-    await opened(undefined);
-    expect(setData).not.toHaveBeenCalled();
-    expect(holder.getOrderConfrimationInfo).not.toHaveBeenCalled();
-    expect(holder.getPayments).toHaveBeenCalled();
-  });
+  // A web page opens it by name with the route data of its link; a map may hold no lines.
+  it.each<[string, unknown]>([
+    ['no argument', undefined],
+    ["a web page's route data", new RouteData({ path: '/page/mine/ConfirmOrder', productId: '1' })],
+    ['no lines', { orderPay: [], addressId: '7' }],
+  ])(
+    'with %s has nothing to buy: nothing loads, the holder keeps its checkout, nothing is made',
+    async (_, args) => {
+      holder.orderId = '55';
+      const setData = vi.spyOn(holder, 'clearAndSetData');
+      const create = vi.spyOn(holder, 'createOrder').mockResolvedValue(true as never);
+      const pay = vi.spyOn(holder, 'payOrder').mockResolvedValue();
+      const s = await opened(args as ConfirmOrderArgs | undefined);
+      expect(setData).not.toHaveBeenCalled();
+      expect(holder.getOrderConfrimationInfo).not.toHaveBeenCalled();
+      expect(holder.getPayments).not.toHaveBeenCalled();
+      expect(holder.getOrderCouponDate).not.toHaveBeenCalled();
+      expect(holder.orderId).toBe('55');
+      s.submit();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect([create.mock.calls.length, pay.mock.calls.length]).toEqual([0, 0]);
+      expect(s.hasGoods).toBe(false);
+    },
+  );
 
   it('a pricing that fails closes the page, and the address book and coupons still load', async () => {
     vi.mocked(holder.getOrderConfrimationInfo).mockResolvedValue(false);

@@ -74,14 +74,22 @@ describe('the service confirm page', () => {
     expect(screen.queryByTestId('pay-method-card') !== null).toBe(payCard);
   });
 
-  it.each([
-    ['two products', { orderPay: twoProducts }, '130.5', '(共2件商品)', '130.50'],
-    ['no arguments', undefined, '0.0', '(共0件商品)', '0.00'],
-  ])('%s: the price card and the bar', async (_, args, total, count, bar) => {
-    await drawn(args, 1);
-    const card = screen.getByTestId('service-price-card');
-    expect(card.textContent).toContain(total);
-    expect(card.textContent).toContain(count);
-    expect(screen.getByTestId('service-bar-price').textContent).toBe(bar);
+  it.each([['two products', { orderPay: twoProducts }, '130.5', '(共2件商品)', '130.50']])(
+    '%s: the price card and the bar',
+    async (_, args, total, count, bar) => {
+      await drawn(args, 1);
+      const card = screen.getByTestId('service-price-card');
+      expect(card.textContent).toContain(total);
+      expect(card.textContent).toContain(count);
+      expect(screen.getByTestId('service-bar-price').textContent).toBe(bar);
+    },
+  );
+
+  it('opened without its services shows the failure, no total and nothing to tap', async () => {
+    render(<ConfirmServiceOrder args={undefined} route={{ isCurrent: true } as never} />);
+    expect(await screen.findByTestId('load-failed-retry')).toBeTruthy();
+    expect(screen.queryByTestId('service-price-card')).toBeNull();
+    expect(screen.queryByTestId('service-submit')).toBeNull();
+    expect(screen.queryByText(/¥|￥/)).toBeNull();
   });
 });

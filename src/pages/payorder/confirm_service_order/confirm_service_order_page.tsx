@@ -4,6 +4,7 @@ import { usePageState } from '../../../router/page_state';
 import { ImageUtils } from '../../../utils/image_utils';
 import { plainTextOf } from '../../../utils/money_show_format';
 import { Label, LabelType } from '../../../widget/label';
+import { LoadFailedRetry } from '../../../widget/state_layout';
 import { BuyUser } from '../confirm_order/buy_user';
 import { amountText, barPriceParts, listBottomInset } from '../confirm_order/confirm_order_rules';
 import { PayMethodCard } from '../confirm_order/confirm_order_sections';
@@ -86,15 +87,22 @@ export default function ConfirmServiceOrder(props: ConfirmServiceOrderProps) {
           确认订单
         </h1>
       </header>
-      <div className={styles.list} style={{ paddingBottom: listBottomInset(false, keyboard) }}>
-        <BuyUser />
-        <div className={`${styles.card} ${styles.services}`}>
-          <ServiceCarShop />
-        </div>
-        <PriceCard s={s} />
-        {!s.isLoading && s.needPay && <PayMethodCard p={s.provider} choose={s.choosePayWay} />}
-      </div>
-      <BottomBar s={s} />
+      {s.hasGoods ? (
+        <>
+          <div className={styles.list} style={{ paddingBottom: listBottomInset(false, keyboard) }}>
+            <BuyUser />
+            <div className={`${styles.card} ${styles.services}`}>
+              <ServiceCarShop />
+            </div>
+            <PriceCard s={s} />
+            {!s.isLoading && s.needPay && <PayMethodCard p={s.provider} choose={s.choosePayWay} />}
+          </div>
+          <BottomBar s={s} />
+        </>
+      ) : (
+        // The argument reads the same again: there is nothing to load.
+        <LoadFailedRetry onRetry={() => {}} />
+      )}
     </div>
   );
 }

@@ -59,7 +59,8 @@ async function opened(args: ConfirmOrderArgs | undefined, r = route()) {
   handle.mount();
   await vi.advanceTimersByTimeAsync(0);
   // The service records' reader loads on first use, which takes real time.
-  await vi.waitFor(() => expect(handle.state.isLoading).toBe(false), { timeout: 10_000 });
+  if (handle.state.hasGoods)
+    await vi.waitFor(() => expect(handle.state.isLoading).toBe(false), { timeout: 10_000 });
   return handle.state;
 }
 
@@ -121,16 +122,32 @@ describe('opening the service confirm page', () => {
     ['no address named', { orderPay: services }, '8'],
     ['an empty address id', { orderPay: services, addressId: '' }, '8'],
     ['an address of the book', { orderPay: services, addressId: '7' }, '7'],
-    ['no arguments', undefined, '8'],
   ])('%s: address %s', async (_, args, id) => {
     await opened(args as ConfirmOrderArgs | undefined);
     expect(addresses.addressEntity.id).toBe(id);
   });
 
-  it('without arguments there is nothing to book and the total is 0', async () => {
-    await opened(undefined);
-    expect([holder.serviceProducts, holder.serviceTotal]).toEqual([[], 0]);
-  });
+  // A web page opens it by name with the route data of its link; a map may hold no services.
+  it.each<[string, unknown]>([
+    ['no argument', undefined],
+    ["a web page's route data", new RouteData({ path: '/page/mine/confirmServiceOrder', productId: '1' })],
+    ['no services', { orderPay: [], addressId: '7' }],
+  ])(
+    'with %s has nothing to book: nothing loads, the holder keeps its checkout, nothing is made',
+    async (_, args) => {
+      holder.orderId = '55';
+      const create = vi.spyOn(holder, 'createServiceOrder').mockResolvedValue(true as never);
+      const pay = vi.spyOn(holder, 'payOrder').mockResolvedValue();
+      const s = await opened(args as ConfirmOrderArgs | undefined);
+      expect(holder.getPayments).not.toHaveBeenCalled();
+      expect(addresses.refresh).not.toHaveBeenCalled();
+      expect(holder.orderId).toBe('55');
+      s.submit();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect([create.mock.calls.length, pay.mock.calls.length]).toEqual([0, 0]);
+      expect(s.hasGoods).toBe(false);
+    },
+  );
 });
 
 describe('the service pay configuration', () => {

@@ -40,32 +40,25 @@ export class ConfirmServiceOrderState extends CheckoutPageState {
   /** The load sequence, once per opening. */
   override async _onRefresh(): Promise<void> {
     const p = this.provider;
-    const args = this.props.args;
-    const start = confirmOrderStart(args);
+    const start = confirmOrderStart(this.props.args);
     p.notifyListeners();
     p.setEmptyOrder();
     this._resumeFromEntry(start);
     const started = performance.now();
     LoadingUtil.show('加载中...');
-    let addressId = '';
-    let specialId = '';
-    if (args !== undefined) {
-      LoggerUtil.d(`orderPay: ${JSON.stringify(start.products)}`);
-      p.clearAndSetData({ products: start.products }, '0');
-      await loadEntityTypes('ServiceSkuAndProduct');
-      const products = p.orderParams.products;
-      if (Array.isArray(products)) {
-        p.serviceProducts = products.filter(isJsonObject).map((json) => $ServiceSkuAndProductFromJson(json));
-      }
-      p.serviceTotal = serviceTotalOf(p.serviceProducts);
-      addressId = start.addressId;
-      specialId = start.specialId;
-      p.recipeId = start.recipeId;
-      p.consultOrderId = start.consultOrderId;
+    LoggerUtil.d(`orderPay: ${JSON.stringify(start.products)}`);
+    p.clearAndSetData({ products: start.products }, '0');
+    await loadEntityTypes('ServiceSkuAndProduct');
+    const products = p.orderParams.products;
+    if (Array.isArray(products)) {
+      p.serviceProducts = products.filter(isJsonObject).map((json) => $ServiceSkuAndProductFromJson(json));
     }
+    p.serviceTotal = serviceTotalOf(p.serviceProducts);
+    p.recipeId = start.recipeId;
+    p.consultOrderId = start.consultOrderId;
     void p.getPayments();
     LoggerUtil.d(`确认服务订单页——准备用时 ${((performance.now() - started) / 1000).toFixed(2)}s`);
-    await this._loadAddress(addressId, specialId, '确认服务订单页');
+    await this._loadAddress(start.addressId, start.specialId, '确认服务订单页');
     await this._getPayStatus();
     this.setState(() => {
       this.isLoading = false;

@@ -236,7 +236,8 @@ describe('PayResult', () => {
     const holder = readProvider(OrderPageProvider);
     Object.assign(holder, { orderId, checkoutOrderId: orderId });
     fill(holder);
-    const handle = createPageState(PayResultState, {});
+    // The waiting page saw the holder's order paid.
+    const handle = createPageState(PayResultState, { orderId } as PayResultProps);
     handle.mount();
     return handle.state;
   }
@@ -300,7 +301,7 @@ describe('PayResult', () => {
   });
 
   describe('an order the holder does not hold: the server tells it', () => {
-    const detail = (dto: Record<string, unknown>) => ({ orderDto: { orderId, ...dto } });
+    const detail = (dto: Record<string, unknown>) => ({ orderDto: { orderId, orderStatus: 2, ...dto } });
     let replies: unknown[];
     let asked: unknown[];
 
@@ -324,12 +325,15 @@ describe('PayResult', () => {
     });
 
     /** Opened for `orderId` over a holder a reload emptied (or another checkout fills). */
-    async function afterReload(fill: (h: OrderPageProvider) => void = () => {}) {
+    async function afterReload(
+      fill: (h: OrderPageProvider) => void = () => {},
+      props: PayResultProps = { orderId },
+    ) {
       declareProviders([OrderPageProvider]);
       const holder = readProvider(OrderPageProvider);
       holder.realPriceText = '0.00';
       fill(holder);
-      const handle = createPageState(PayResultState, { orderId } as PayResultProps);
+      const handle = createPageState(PayResultState, props);
       handle.mount();
       await vi.advanceTimersByTimeAsync(0);
       return handle.state;
@@ -373,6 +377,39 @@ describe('PayResult', () => {
       expect(s.source).toBe('failed');
       await s.readOrder();
       expect([s.amountText, s.payWayText]).toEqual(['12.00', '支付宝支付']);
+    });
+
+    it.each<[string, unknown, PayResultProps]>([
+      ['an order still to pay', detail({ orderMoney: 12, orderStatus: 1 }), { orderId }],
+      ['a cancelled order', detail({ orderMoney: 12, orderStatus: 7 }), { orderId }],
+      ['an order without its status', detail({ orderMoney: 12, orderStatus: undefined }), { orderId }],
+      // A web page opens the page by its name: the holder's order placed and not paid.
+      ['the unpaid checkout, opened by name', detail({ orderMoney: 12, orderStatus: 1 }), {}],
+    ])('%s is no success: the retry, no points, no payment reported', async (_case, reply, props) => {
+      replies.push(reply);
+      const reported = vi.spyOn(HLWPointOrderUtils, 'orderSuccess').mockImplementation(() => {});
+      const s = await afterReload(
+        // Opened by name over the checkout's order; else over a holder a reload emptied.
+        (h) =>
+          Object.assign(h, {
+            orderId,
+            checkoutOrderId: props.orderId ? '' : orderId,
+            realPriceText: '12.00',
+          }),
+        props,
+      );
+      expect(asked).toEqual([{ orderId, refundCode: '' }]);
+      expect(s.source).toBe('failed');
+      expect(s.paid).toBe(false);
+      expect(orderApi.getOrderRewardQvPoints).not.toHaveBeenCalled();
+      expect(reported).not.toHaveBeenCalled();
+      expect(storeAPI.getReceiveAdvert).not.toHaveBeenCalled();
+    });
+
+    it('opened by name with no order held, it asks nothing and fails', async () => {
+      const s = await afterReload(() => {}, {});
+      expect(asked).toEqual([]);
+      expect(s.source).toBe('failed');
     });
 
     it('a group-buy line asks for the group once the order is read, not for the offer', async () => {

@@ -36,7 +36,7 @@ export function PayResult({ orderId }: PayResultProps) {
       <div className={styles.bar}>
         <div className={styles.barGround} style={{ opacity }} />
         <h1 className={styles.barTitle} style={{ opacity }}>
-          支付成功
+          {s.paid ? '支付成功' : '支付结果'}
         </h1>
         <button type="button" className={styles.home} style={homeStyle(opacity)} onClick={() => s.goHome()}>
           回首页
@@ -47,22 +47,22 @@ export function PayResult({ orderId }: PayResultProps) {
           className={styles.header}
           style={{ backgroundImage: `url("${ImageUtils.getAssetImage('order/pay_success_bg')}")` }}
         >
-          <div className={styles.headline}>
-            <span className={styles.headlineText}>{s.headline}</span>
-            <img
-              className={styles.tick}
-              src={ImageUtils.getAssetImage('order/pay_success_ensure', { format: ImageFormat.gif })}
-              alt=""
-            />
-          </div>
           {s.source === 'loading' && <div className={styles.line}>加载中...</div>}
           {s.source === 'failed' && (
             <button type="button" className={styles.retry} onClick={() => void s.readOrder()}>
               加载失败，点击重试
             </button>
           )}
-          {s.source !== 'loading' && s.source !== 'failed' && (
+          {s.paid && (
             <>
+              <div className={styles.headline}>
+                <span className={styles.headlineText}>{s.headline}</span>
+                <img
+                  className={styles.tick}
+                  src={ImageUtils.getAssetImage('order/pay_success_ensure', { format: ImageFormat.gif })}
+                  alt=""
+                />
+              </div>
               <div className={styles.line}>实付金额：¥{s.amountText}</div>
               <div className={styles.line}>支付方式：{s.payWayText}</div>
             </>
@@ -95,22 +95,24 @@ export function PayResult({ orderId }: PayResultProps) {
               </span>
             </div>
           )}
-          <div className={styles.buttons}>
-            <button
-              type="button"
-              className={styles.changeAddress}
-              onClick={() => leftGuard.throttle(() => void s.onLeftButton())}
-            >
-              {s._getTitle()}
-            </button>
-            <button type="button" className={styles.viewOrder} onClick={() => s.viewOrder()}>
-              查看订单
-            </button>
-          </div>
+          {s.paid && (
+            <div className={styles.buttons}>
+              <button
+                type="button"
+                className={styles.changeAddress}
+                onClick={() => leftGuard.throttle(() => void s.onLeftButton())}
+              >
+                {s._getTitle()}
+              </button>
+              <button type="button" className={styles.viewOrder} onClick={() => s.viewOrder()}>
+                查看订单
+              </button>
+            </div>
+          )}
         </div>
         <div className={styles.panelStrip} />
         <div className={styles.panel}>
-          <PaySuccessPrizeWheelWidget />
+          {s.paid && <PaySuccessPrizeWheelWidget />}
           <LoveGoodsList
             showEmptyHeader={false}
             hintText=""

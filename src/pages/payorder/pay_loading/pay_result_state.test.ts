@@ -21,6 +21,7 @@ import { CustomeUtils } from '../../../widget/custome_utils';
 import { TapType } from '../../../widget/tap_type';
 import { GroupBuyingSuccessDialog } from '../widget/group_buying_success_dialog';
 import {
+  type PayResultProps,
   PayResultState,
   paidLines,
   subsidyAmountText,
@@ -40,8 +41,8 @@ interface Answers {
   points?: unknown;
 }
 
-/** Opens the page on a holder order with the requests answered from `answers`. */
-async function open(answers: Answers, fill: (h: OrderPageProvider) => void = () => {}) {
+/** Opens the page on a holder order the waiting page saw paid, the requests answered from `answers`. */
+async function open(answers: Answers, fill: (h: OrderPageProvider) => void = () => {}, paid = orderId) {
   declareProviders([OrderPageProvider, ShareAppModel]);
   const holder = readProvider(OrderPageProvider);
   Object.assign(holder, { orderId, checkoutOrderId: orderId });
@@ -61,7 +62,7 @@ async function open(answers: Answers, fill: (h: OrderPageProvider) => void = () 
     data: answers.points ?? null,
     envelope: {} as never,
   } as never);
-  const handle = createPageState(PayResultState, {});
+  const handle = createPageState(PayResultState, { orderId: paid } as PayResultProps);
   handle.mount();
   await vi.waitFor(() => expect(orderApi.getOrderRewardQvPoints).toHaveBeenCalled());
   await new Promise((r) => setTimeout(r, 0));
@@ -266,9 +267,8 @@ describe('payment analytics', () => {
     ];
     expect(reports.map((f) => vi.mocked(f).mock.calls.length)).toEqual([1, 1, 1, 1, 1, 1]);
     resetProvidersForTest();
-    await open({}, (h) =>
-      Object.assign(h, { orderId: '1234567890123456788', checkoutOrderId: '1234567890123456788' }),
-    );
+    const other = '1234567890123456788';
+    await open({}, (h) => Object.assign(h, { orderId: other, checkoutOrderId: other }), other);
     expect(
       vi.mocked(HLWPointUpUtil.sendEvent).mock.calls.map(([, content]) => JSON.parse(content).orderId),
     ).toEqual([orderId, '1234567890123456788']);

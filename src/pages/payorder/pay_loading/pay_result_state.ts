@@ -88,7 +88,10 @@ export interface PaidOrder {
   orderKind: string;
 }
 
-/** Reads the order detail's record; null when it names no amount. */
+/** The detail's statuses of an order that is paid: in review, to ship, shipped, done. */
+const paidStatuses = new Set([0, 2, 3, 5]);
+
+/** Reads the order detail's record; null when it names no amount or the order is not paid. */
 export function paidOrderOf(data: unknown): PaidOrder | null {
   if (data === null || typeof data !== 'object') return null;
   const map = data as Record<string, unknown>;
@@ -99,7 +102,7 @@ export function paidOrderOf(data: unknown): PaidOrder | null {
   // Kept as written: a number of the reply may come as its digits.
   const money = dto.orderMoney;
   const amount = money === undefined || money === null ? null : decimalOf(String(money));
-  if (amount === null) return null;
+  if (amount === null || !paidStatuses.has(Number(dto.orderStatus ?? Number.NaN))) return null;
   const lines = Array.isArray(dto.productList) ? (dto.productList as Record<string, unknown>[]) : [];
   const alipay = String(dto.payTypeDesc ?? '').includes('支付宝') || dto.paymentMethod === 'ali_app';
   return {
@@ -115,7 +118,7 @@ export function paidOrderOf(data: unknown): PaidOrder | null {
 export type PaidOrderSource = 'holder' | 'loading' | 'failed' | PaidOrder;
 
 export interface PayResultProps {
-  /** The order the waiting page saw paid; the holder's order when absent. */
+  /** The order the waiting page saw paid; absent when the page is opened by its name. */
   orderId?: string;
 }
 
@@ -124,7 +127,9 @@ export interface PayResultProps {
  * pay way once, and reads the amount, the order kind and the group flag from the holder whenever it
  * draws. The opening's two requests (group or subsidy offer, and reward points) run side by side and
  * each fills its own fields. When the holder does not hold the order (a reload emptied it, or the order
- * was paid later from its detail), the amount, pay way and order come from the server, with a retry.
+ * was paid later from its detail), or the page is opened by its name (a web page can open it with
+ * anything), the order comes from the server, with a retry, and the page tells a success only when
+ * the server says the order is paid.
  */
 export class PayResultState extends PageState<PayResultProps> {
   readonly holder = readProvider(OrderPageProvider);
@@ -145,17 +150,21 @@ export class PayResultState extends PageState<PayResultProps> {
   source: PaidOrderSource = 'holder';
 
   override initState(): void {
-    this.orderId = this.props.orderId || (this.holder.orderId ?? '');
-    const held = this.orderId !== '' && this.holder.checkoutOrderId === this.orderId;
-    this._pointUp();
-    void this._getOrderRewardQvPoints();
-    if (!held) {
+    const seenPaid = this.props.orderId ?? '';
+    this.orderId = seenPaid || (this.holder.orderId ?? '');
+    // The holder's order counts only as the waiting page saw it paid; else the server tells.
+    if (seenPaid === '' || this.holder.checkoutOrderId !== seenPaid) {
       void this.readOrder();
       return;
     }
     this.payWay = PayWays.of(this.holder.selectPayType);
     this.hasPrescription = this.productLines.some((line) => line.isPres === 'Y');
-    this._offerOrGroup();
+    this._paid();
+  }
+
+  /** A success to tell: the holder's order the waiting page saw paid, or one the server says is. */
+  get paid(): boolean {
+    return this.source === 'holder' || typeof this.source === 'object';
   }
 
   override didPopNext(): void {
@@ -166,6 +175,8 @@ export class PayResultState extends PageState<PayResultProps> {
 
   /** Asks the server for the order; a failure shows the retry, never zeros. */
   async readOrder(): Promise<void> {
+    // A second tap on the retry waits for the read that is out.
+    if (this.source === 'loading') return;
     this.setState(() => (this.source = 'loading'));
     let order: PaidOrder | null = null;
     if (this.orderId !== '') {
@@ -182,10 +193,13 @@ export class PayResultState extends PageState<PayResultProps> {
       this.payWay = order.payWay;
       this.hasPrescription = order.hasPrescription;
     });
-    if (this.mounted) this._offerOrGroup();
+    if (this.mounted) this._paid();
   }
 
-  private _offerOrGroup(): void {
+  /** Once the order is known paid: the analytics, the points, and the group or the offer. */
+  private _paid(): void {
+    this._pointUp();
+    void this._getOrderRewardQvPoints();
     if (this.isGroupOrder) void this._getGroupList({ orderId: this.orderId });
     else this._getShowAlertRequest();
   }

@@ -138,3 +138,23 @@ describe('the refund detail', () => {
     handle.unmount();
   });
 });
+
+describe('opened without a consultation', () => {
+  // A web page opens the page by name: no row was handed over, or one without its order.
+  it.each<[string, Record<string, unknown> | null]>([
+    ['with no row handed over', null],
+    ['with a row without its order', { payAmount: '25' }],
+  ])('%s has nothing to refund: the failure, and "确定取消" applies for nothing', async (_, row) => {
+    const holder = readProvider(HealthMessageProvider);
+    if (row) holder.setChosenRow(MyConsultListRows.fromJson(row));
+    const handle = createPageState(HealthImZXRefundState, { args: undefined, route: {} as Route } as never);
+    handles.push(handle);
+    handle.mount();
+    sheetAnswer = { index: 0, text: '' };
+    handle.state.openReasons();
+    await settle();
+    await handle.state.confirm();
+    expect(applied).toEqual([]);
+    expect(handle.state.hasOrder).toBe(false);
+  });
+});

@@ -57,6 +57,11 @@ export class HealthImZXRefundState extends PageState<PageProps<undefined>> {
     return this._provider.chosenRow;
   }
 
+  /** Without a row of an order (a web page can open the page by name) there is nothing to refund. */
+  get hasOrder(): boolean {
+    return (this.row?.orderId ?? '') !== '';
+  }
+
   get amount(): string {
     return this.row ? consultDueAmount(this.row) : '';
   }
@@ -93,7 +98,7 @@ export class HealthImZXRefundState extends PageState<PageProps<undefined>> {
   setNote = (text: string): void => this.setState(() => (this.note = text.trim()));
 
   confirm = async (): Promise<void> => {
-    if (this._submitting) return;
+    if (this._submitting || !this.hasOrder) return;
     if (this.reason === '' || this.reason === noReason) {
       ToastUtil.showTip('请选择取消原因');
       return;

@@ -6,6 +6,7 @@ import { countDownEndOf } from '../../../../utils/count_down';
 import { ImageUtils } from '../../../../utils/image_utils';
 import { CommonAppBar } from '../../../../widget/common_app_bar';
 import { showHeadChooseWidgetIos } from '../../../../widget/head_choose_widget_ios';
+import { LoadFailedRetry } from '../../../../widget/state_layout';
 import { SoundsMessageButton } from '../sounds_button_single/sounds_message_button';
 import {
   HealthIMZXTimeDownWidget,
@@ -138,6 +139,14 @@ export default function HealthMessagePage(props: PageProps<HealthMessageArgs>) {
     });
   useListenable(s.holder);
   const order = s.order;
+  if (s.failed) {
+    return (
+      <div className={styles.page} data-testid="health-message-page">
+        <CommonAppBar title={`与${order?.doctorName ?? ''}会话`} onBack={s.back} />
+        <LoadFailedRetry onRetry={() => void s.retry()} />
+      </div>
+    );
+  }
   return (
     <div className={styles.page} data-testid="health-message-page">
       <CommonAppBar title={`与${order?.doctorName ?? ''}会话`} onBack={s.back} />

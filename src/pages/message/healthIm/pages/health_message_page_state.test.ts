@@ -167,6 +167,26 @@ describe('a reload', () => {
   });
 });
 
+describe('opened without a consultation', () => {
+  // A web page opens the chat by name: no consultation held, none kept with the page.
+  it.each<[string, HealthMessageArgs]>([
+    ['with none held or kept', undefined],
+    ['with a kept one that cannot be loaded', { orderId: '7404' }],
+  ])('%s shows the failure, never a finished consultation', async (_, args) => {
+    const { state } = await opened(null, args);
+    expect([state.failed, state.finished, state.status === 'finished']).toEqual([true, false, false]);
+    expect(kept).toEqual([]);
+  });
+
+  it('the retry loads the kept consultation once it can', async () => {
+    const { state } = await opened(null, { orderId: '7001' });
+    expect(state.failed).toBe(true);
+    holder.loadable['7001'] = picture;
+    await state.retry();
+    expect([state.failed, state.order?.orderId, state.status]).toEqual([false, '7001', 'consulting']);
+  });
+});
+
 describe('the input and the tools', () => {
   it('sends trimmed text and nothing for blanks', async () => {
     const { state } = await opened(picture);

@@ -54,6 +54,8 @@ export class HealthMessagePageState extends PageState<PageProps<HealthMessageArg
   holder: HealthMessageProvider = readProvider(HealthMessageProvider);
   /** The chat can be drawn: the order is held (after a reload, once it was loaded again). */
   ready = false;
+  /** No consultation to show: held by none, or its load failed. */
+  failed = false;
   finished = false;
   status: ChatStatus = 'waiting';
   video: VideoTimeProgress = 'none';
@@ -99,6 +101,12 @@ export class HealthMessagePageState extends PageState<PageProps<HealthMessageArg
     void this._enter();
   }
 
+  /** Loads the kept consultation again after a failure. */
+  retry = async (): Promise<void> => {
+    this.setState(() => (this.failed = false));
+    await this._enter();
+  };
+
   /** Back from a page the chat opened (a form, a record): the tools that opened it are put away. */
   override didPopNext(): void {
     if (this.toolsOpen) this.setState(() => (this.toolsOpen = false));
@@ -126,13 +134,17 @@ export class HealthMessagePageState extends PageState<PageProps<HealthMessageArg
     let order = this.order;
     const kept = this.props.args?.orderId ?? '';
     if (order === null && kept !== '') {
-      if (!(await this.holder.loadInquiry(kept))) return;
+      const loaded = await this.holder.loadInquiry(kept);
       if (!this.mounted) return;
-      order = this.order;
+      order = loaded ? this.order : null;
     }
+    // No consultation held or loaded (a web page can open the chat by name): the failure, never a
+    // chat of nobody that reads as finished.
     if (order === null) {
-      this.setState(() => (this.ready = true));
-      this._openStatus();
+      this.setState(() => {
+        this.failed = true;
+        this.ready = true;
+      });
       return;
     }
     this._orderId = order.orderId ?? '';
