@@ -55,6 +55,36 @@ test('"我的收藏" lists what a detail page collected, and drops it once un-co
   await shoot(page, '02_favourites_empty');
 });
 
+test('a reply that cannot be read is a failure, never empty: "我的收藏" and "待支付" offer a retry that loads', async ({
+  page,
+  request,
+}) => {
+  await signedInHome(page, request);
+  const mine = await openMine(page);
+  const notJson = '**/newMall/productHouse/queryAll';
+  await page.route(notJson, (route) => route.fulfill({ contentType: 'text/html', body: '<html>502</html>' }));
+  await mine.getByTestId('mine-entry-我的收藏').click();
+  const list = page.getByTestId('collect-list-page');
+  await expect(list.getByTestId('load-failed-retry')).toContainText('加载失败，点击重试');
+  await expect(list.getByText('暂无数据')).toHaveCount(0);
+  await page.unroute(notJson);
+  await list.getByTestId('load-failed-retry').click();
+  await expect(list.getByText('暂无数据')).toBeVisible();
+  await page.goBack();
+
+  // A success without "data" would have hidden an unpaid order behind "暂无订单".
+  const noData = '**/newMall/order/getOrderList?*';
+  await page.route(noData, (route) => route.fulfill({ json: { code: 200, mes: '操作成功' } }));
+  await mine.getByTestId('mine-order-grid').getByRole('button', { name: '待支付' }).click();
+  const unpaid = page.getByTestId('order-list-page').getByTestId('order-tab-1');
+  await expect(unpaid.getByTestId('load-failed-retry')).toBeVisible();
+  await expect(unpaid.getByTestId('order-empty')).toHaveCount(0);
+  await shoot(page, '03_unpaid_without_data');
+  await page.unroute(noData);
+  await unpaid.getByTestId('load-failed-retry').click();
+  await expect(unpaid.getByTestId('order-empty')).toBeVisible();
+});
+
 test('"实名认证": the number drops a hyphen, the agreement is asked, the record shows masked and unbinds', async ({
   page,
   request,

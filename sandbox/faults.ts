@@ -14,6 +14,7 @@ import { bearerToken } from './session.ts';
  *   empty       answer 200 with an empty body
  *   no-data     answer 200 with an envelope that has no "data"
  *   empty-data  answer 200 with "data" an empty object: a reply of the wrong shape
+ *   wrong-type  answer 200 with "data" a string: a reply of the wrong type
  *   refuse[:NNN] answer 200 with an envelope of code NNN (default 500): the server refuses the request
  *   big-id      answer 200 with a 19-digit id and a 12.0 written as such
  */
@@ -85,6 +86,8 @@ function answer(c: Context, fault: string): Response | null {
       return c.json({ code: 200, mes: '操作成功' });
     case 'empty-data':
       return c.json({ code: 200, mes: '操作成功', data: {} });
+    case 'wrong-type':
+      return c.json({ code: 200, mes: '操作成功', data: 'x' });
     case 'big-id':
       // Written by hand: a JS number cannot hold these digits, nor keep 12.0 apart from 12.
       return c.body(

@@ -61,7 +61,7 @@ window.e2eBumpMineHouseCount = async (by) => {
     import('../../src/model/provider_registry'),
   ]);
   const mine = readProvider(await loadMineProvider());
-  mine.houseCount += by;
+  mine.houseCount = (mine.houseCount ?? 0) + by;
   mine.notifyListeners();
 };
 

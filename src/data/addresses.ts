@@ -1,6 +1,6 @@
 import { loadEntityTypes } from '../generated/json/base/entity_type_loading';
 import { isJsonObject, JsonConvert } from '../generated/json/base/json_convert';
-import type { FetchResult } from '../net/api/base_api';
+import type { FetchFailure, FetchResult } from '../net/api/base_api';
 import { memberAPI } from '../net/api/member_api';
 import { $AddressEntityToJson, type AddressEntity } from '../pages/address/address_entity';
 import { LoggerUtil } from '../utils/logger_util';
@@ -11,12 +11,12 @@ import { Resource } from './resource';
  * request that brought no answer), else `book` (undefined when the entries could not be read).
  */
 export type AddressBookReply =
-  { kind: 'missing'; failure?: string } | { kind: 'book'; book: AddressEntity[] | undefined };
+  { kind: 'missing'; failure?: FetchFailure } | { kind: 'book'; book: AddressEntity[] | undefined };
 
 async function bookOf(result: FetchResult<unknown>): Promise<AddressBookReply> {
   const data = result.kind === 'success' ? result.data : undefined;
   if (!isJsonObject(data) || !Object.hasOwn(data, 'addresses')) {
-    return result.kind === 'failed' ? { kind: 'missing', failure: result.message } : { kind: 'missing' };
+    return result.kind === 'failed' ? { kind: 'missing', failure: result } : { kind: 'missing' };
   }
   await loadEntityTypes('AddressEntity');
   let book: AddressEntity[] | undefined;

@@ -15,7 +15,6 @@ describe('orders.list', () => {
   it.each([
     ['kept rows, more to come', { rows: [row('1'), row('2')] }, ['1'], true],
     ['no kept row ends the list', { rows: [row('2')] }, [], false],
-    ['a reply without rows ends the list', { rows: null }, [], false],
   ])('%s', async (_case, data, ids, hasMore) => {
     const held: HeldFetch[] = [];
     holdFetch(storeAPI, 'getOrderList', held);
@@ -24,6 +23,19 @@ describe('orders.list', () => {
     held[0].ok(data);
     const result = await page;
     expect(result.ok && [result.rows.map((r) => r.orderId), result.hasMore]).toEqual([ids, hasMore]);
+  });
+
+  it.each([
+    ['no data', null],
+    ['data of another type', 'abc'],
+    ['no rows', {}],
+    ['rows null', { rows: null }],
+  ])('a reply with %s is a failure, never an empty page', async (_case, data) => {
+    const held: HeldFetch[] = [];
+    holdFetch(storeAPI, 'getOrderList', held);
+    const page = orders.list({ orderStatus: '1', keyword: '' }, 1, 10);
+    held[0].ok(data);
+    expect((await page).ok).toBe(false);
   });
 
   it('tells a transport failure once the list takes it', async () => {

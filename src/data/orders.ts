@@ -10,7 +10,7 @@ import type { Params } from '../net/api/endpoint_api';
 import { healthPackageOrderApi } from '../net/api/health_package_order_api';
 import { type MemberAPI, memberAPI } from '../net/api/member_api';
 import { type StoreAPI, storeAPI } from '../net/api/store_api';
-import { failureTip } from '../net/failure_text';
+import { unansweredTip } from '../net/failure_text';
 import { LoggerUtil } from '../utils/logger_util';
 import { ToastUtil } from '../utils/toast_util';
 import { type PageResult, Resource } from './resource';
@@ -20,7 +20,7 @@ export type OrderQuery = Pick<Params<StoreAPI['getOrderList']>, 'orderStatus' | 
 
 /**
  * The rows of one reply, or undefined when it holds none ("rows" missing or null, or unreadable):
- * then the paging ends and the rows on screen stay.
+ * a failure, which keeps the rows on screen.
  */
 export async function orderRowsOf(data: unknown): Promise<OrderListOrderDtos[] | undefined> {
   if (!isJsonObject(data) || data.rows === undefined || data.rows === null) return undefined;
@@ -52,10 +52,11 @@ export type RecipeQuoteRequest =
  */
 class Orders extends Resource {
   /**
-   * One page of orders; rows that `keeps` refuses are left out. A reply without rows ends the
-   * paging, and so does a page that keeps no row (a short page does not); a request that brought
-   * no answer is told once the list takes it (the request layer told a refusal). `sent` is this
-   * page's request when it left already (with the navigation).
+   * One page of orders; rows that `keeps` refuses are left out. A reply without rows is a failure
+   * (never "暂无订单"); a page that keeps no row ends the paging (a short page does not). A request
+   * that brought no answer is told once the list takes it (the request layer told a refusal, the
+   * sign-in road an ended session). `sent` is this page's request when it left already (with the
+   * navigation).
    */
   async list(
     query: OrderQuery,
@@ -69,11 +70,12 @@ class Orders extends Resource {
     void loadEntityTypes('OrderListEntity').catch(() => undefined);
     const result = await asked;
     if (result.kind === 'failed') {
-      return { ok: false, onApplied: () => ToastUtil.showTip(failureTip(result.message)) };
+      const tip = unansweredTip(result);
+      return tip === null ? { ok: false } : { ok: false, onApplied: () => ToastUtil.showTip(tip) };
     }
     if (result.kind === 'refused') return { ok: false };
     const rows = await orderRowsOf(result.data);
-    if (rows === undefined) return { ok: true, rows: [], hasMore: false };
+    if (rows === undefined) return { ok: false };
     const kept = rows.filter(keeps);
     return { ok: true, rows: kept, hasMore: kept.length > 0 };
   }

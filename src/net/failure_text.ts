@@ -26,6 +26,14 @@ export function failureTip(message: string | null | undefined): string {
 }
 
 /**
+ * The toast of an awaited request that brought no answer (its `message`, and the HTTP `status` when
+ * one came): none for an ended session (401), whose road is the sign-in, not a network notice.
+ */
+export function unansweredTip(failure: { message: string; status?: number }): string | null {
+  return failure.status === 401 ? null : failureTip(failure.message);
+}
+
+/**
  * Tells the user of a failed callback request the request layer did not: it shows the server's
  * message only while a token is stored, so a transport failure, and a refusal while signed out, get
  * their toast here.

@@ -49,3 +49,19 @@ export function LoadFailedRetry({ onRetry }: { onRetry: () => void }) {
     </button>
   );
 }
+
+/** The one text of a list that belongs to a session that has ended. */
+export const signInToSeeText = '登录后查看，点击登录';
+
+/**
+ * A page body of the user's own data while signed out (a session that ended on the page): says
+ * so over the block's picture, the whole block one button that opens the sign-in. Never the empty
+ * text, which says the server answered with nothing.
+ */
+export function SignInToSee({ type, onSignIn }: { type: StateType; onSignIn: () => void }) {
+  return (
+    <button type="button" className={styles.retry} onClick={onSignIn} data-testid="sign-in-to-see">
+      <StateLayout type={type} hintText={signInToSeeText} />
+    </button>
+  );
+}

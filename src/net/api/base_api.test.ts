@@ -479,13 +479,15 @@ describe('BaseApi.fetch over HTTP', () => {
   });
 
   it.each([
-    ['a time-out', 'delay:2000', 'Receive timeout'],
-    ['a 401', '401', 'Request failed with status code 401'],
-    ['a body that is not JSON', 'not-json', badBodyMessage],
-    ['an empty body', 'empty', badBodyMessage],
-  ])('is a failure after %s, without a toast', async (_, fault, message) => {
+    ['a time-out', 'delay:2000', 'Receive timeout', undefined],
+    ['a 401', '401', 'Request failed with status code 401', 401],
+    ['a body that is not JSON', 'not-json', badBodyMessage, undefined],
+    ['an empty body', 'empty', badBodyMessage, undefined],
+  ])('is a failure after %s, without a toast', async (_, fault, message, status) => {
     await armFault(sandbox, fault, '/store/API/sandbox/reply');
-    expect(await api.fetch(reply, { body: { code: 200, data: 1 } })).toEqual({ kind: 'failed', message });
+    expect(await api.fetch(reply, { body: { code: 200, data: 1 } })).toStrictEqual(
+      status === undefined ? { kind: 'failed', message } : { kind: 'failed', message, status },
+    );
     expect(toast).not.toHaveBeenCalled();
   });
 

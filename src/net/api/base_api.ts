@@ -83,10 +83,14 @@ export interface FetchRefusal {
   readonly envelope: ApiResponseEntity<unknown>;
 }
 
-/** No answer to read: a transport failure, a refused address or a body that is no envelope. */
+/**
+ * No answer to read: a transport failure, a refused address or a body that is no envelope; `status`
+ * is the HTTP status of an answer outside 2xx.
+ */
 export interface FetchFailure {
   readonly kind: 'failed';
   readonly message: string;
+  readonly status?: number;
 }
 
 /** What an awaitable request came to; a page tells an empty success from a failure by `kind`. */
@@ -417,7 +421,9 @@ export abstract class BaseApi {
       const sent = await send(service, requestMethod, path, copyQuery(query), headers, body, withBody);
       if ('failure' in sent) {
         if (isTransportFailure(sent.failure)) {
-          return { kind: 'failed', message: service.errorFactory(sent.failure) };
+          const status = sent.failure.response?.status;
+          const message = service.errorFactory(sent.failure);
+          return status === undefined ? { kind: 'failed', message } : { kind: 'failed', message, status };
         }
         throw sent.failure;
       }

@@ -8,7 +8,7 @@ import { ImageUtils } from '../../utils/image_utils';
 import { overlayStore } from '../../utils/overlay/overlay_store';
 import { CommonAppBar } from '../../widget/common_app_bar';
 import { DeerListView } from '../../widget/deer_list_view';
-import { LoadFailedRetry, StateLayout, StateType } from '../../widget/state_layout';
+import { LoadFailedRetry, SignInToSee, StateLayout, StateType } from '../../widget/state_layout';
 import type { AddressEntity } from './address_entity';
 import styles from './address_list_page.module.css';
 import { AddressListState, type AddressListViewProps } from './address_list_page_state';
@@ -134,6 +134,8 @@ export function AddressListView({ checkType, onClose }: AddressListViewProps) {
         shrinkWrap
       />
     );
+  } else if (s.signedOut) {
+    body = <SignInToSee type={StateType.address} onSignIn={s.tapSignIn} />;
   } else if (!s.provider.hasBook && s.provider.loading) {
     body = <StateLayout type={StateType.loading} />;
   } else if (s.loadFailed) {

@@ -1,5 +1,8 @@
+import { eventBus } from '../../event/event_bus';
+import { EventLoginSuccess } from '../../event/events';
 import { readProvider } from '../../model/provider_registry';
-import { failureTip } from '../../net/failure_text';
+import { openSignIn } from '../../model/sign_in_entry';
+import { unansweredTip } from '../../net/failure_text';
 import { getClipboard } from '../../platform/clipboard';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
@@ -7,6 +10,7 @@ import { MemberRoute } from '../../router/route_names_member';
 import { TapGuard } from '../../utils/function_utils';
 import { hideKeyboard } from '../../utils/keyboard';
 import { showDialog } from '../../utils/overlay/dialogs';
+import { StorageUtils } from '../../utils/storage_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { ShowAlertDialog } from '../../widget/show_alert_dialog';
 import type { AddressEntity } from './address_entity';
@@ -51,6 +55,7 @@ export class AddressListState extends PageState<AddressListStateProps> {
   loadFailed = false;
   private deleting = false;
   private readonly addGuard = this.autoDispose(new TapGuard());
+  private readonly signInGuard = this.autoDispose(new TapGuard());
 
   get checkType(): number {
     return this.props.checkType ?? 0;
@@ -60,11 +65,19 @@ export class AddressListState extends PageState<AddressListStateProps> {
     return this.checkType === 1 || this.checkType === 2;
   }
 
+  /** The session ended (a 401 here, a sign-out): the book is the user's, so the page says so. */
+  get signedOut(): boolean {
+    return !StorageUtils.isSignedIn();
+  }
+
   override initState(): void {
     hideKeyboard();
     this.redrawOn(this.provider);
+    this.autoDispose(eventBus.on(EventLoginSuccess).listen(() => void this._onRefresh()));
     void this._getDefaultAddress();
   }
+
+  tapSignIn = (): void => this.signInGuard.throttle(openSignIn, 2000);
 
   _getDefaultAddress(): Promise<void> {
     return this._onRefresh();
@@ -73,9 +86,8 @@ export class AddressListState extends PageState<AddressListStateProps> {
   _onRefresh = async (): Promise<void> => {
     this.provider.setPage();
     const read = await this.provider.refresh();
-    if (read.kind === 'missing' && read.failure !== undefined && this.mounted) {
-      ToastUtil.showTip(failureTip(read.failure));
-    }
+    const tip = read.kind === 'missing' && read.failure !== undefined ? unansweredTip(read.failure) : null;
+    if (tip !== null && this.mounted) ToastUtil.showTip(tip);
     if (read.kind !== 'overtaken') {
       this.loadFailed = read.kind === 'missing' || (read.kind === 'book' && read.book === undefined);
     }

@@ -1,7 +1,7 @@
 import { addresses } from '../../data/addresses';
 import { declareProviders, type ForgetsUser } from '../../model/provider_registry';
-import type { FetchResult } from '../../net/api/base_api';
-import { failureTip } from '../../net/failure_text';
+import type { FetchFailure, FetchResult } from '../../net/api/base_api';
+import { unansweredTip } from '../../net/failure_text';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { StorageUtils } from '../../utils/storage_utils';
 import { ToastUtil } from '../../utils/toast_util';
@@ -16,7 +16,7 @@ import { AddressEntity } from './address_entity';
 export type AddressBookRead =
   | { kind: 'signedOut' }
   | { kind: 'overtaken' }
-  | { kind: 'missing'; failure?: string }
+  | { kind: 'missing'; failure?: FetchFailure }
   | { kind: 'book'; book: AddressEntity[] | undefined };
 
 /** A page holder that takes its delivery address from the signed-in user's book. */
@@ -27,7 +27,8 @@ export interface BookAddressHolder {
 
 /** A request that brought no answer gets its toast here; the request layer showed a refusal's. */
 function tellUnanswered(result: FetchResult<unknown>): void {
-  if (result.kind === 'failed') ToastUtil.showTip(failureTip(result.message));
+  const tip = result.kind === 'failed' ? unansweredTip(result) : null;
+  if (tip !== null) ToastUtil.showTip(tip);
 }
 
 /**

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../generated/json/base/json_convert_content';
 import { CollectListEntity } from '../../../bean/collect_list_entity';
 import { storeAPI } from '../../../net/api/store_api';
-import { armFault, signedInSandbox } from '../../../net/net_test_support';
+import { armFault, type HeldFetch, holdFetch, signedInSandbox } from '../../../net/net_test_support';
 import { ViewState } from '../../../widget/view_state';
 import { CollectListModel } from './collect_list_model';
 
@@ -34,17 +34,16 @@ describe('the product favourites', () => {
   });
 
   it('drops a late answer to an older request', async () => {
-    const answers: ((data: unknown) => void)[] = [];
-    vi.spyOn(storeAPI, 'getCollectList').mockImplementation((async (success: (data: unknown) => void) => {
-      answers.push(success);
-    }) as never);
+    const held: HeldFetch[] = [];
+    holdFetch(storeAPI, 'getCollectList', held);
     const model = new CollectListModel();
-    await model.getCollectList();
-    await model.getCollectList();
+    const first = model.getCollectList();
+    const second = model.getCollectList();
     const reply = (productId: string) =>
       CollectListEntity.fromJson({ productHouses: [{ id: 1, productDetail: { productId } }] });
-    answers[1](reply('20003'));
-    answers[0](reply('20002'));
+    held[1].ok(reply('20003'));
+    held[0].ok(reply('20002'));
+    await Promise.all([first, second]);
     expect(model.productList.map((p) => p.productId)).toEqual(['20003']);
     vi.restoreAllMocks();
   });

@@ -2,6 +2,7 @@ import { CollectListEntity, type CollectListProductHouses } from '../../../bean/
 import type { DoctorCollectRows } from '../../../bean/mine/doctor_collect_entity';
 import { DoctorCollectEntity } from '../../../bean/mine/doctor_collect_entity';
 import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
+import { rowsOf } from '../../../data/resource';
 import { storeAPI } from '../../../net/api/store_api';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ViewState } from '../../../widget/view_state';
@@ -11,6 +12,8 @@ export class CollectListModel extends ChangeNotifier {
   productList: SearchResultProductList[] = [];
   productHouses: CollectListProductHouses[] | null = null;
   viewState: ViewState = ViewState.loading;
+  /** The last load of the product favourites failed; the rows shown stay. */
+  productFailed = false;
   doctorRows: DoctorCollectRows[] | null = null;
   /** The last load of the followed doctors failed; the rows shown stay. */
   doctorFailed = false;
@@ -18,23 +21,23 @@ export class CollectListModel extends ChangeNotifier {
   private _productRequest = 0;
   private _doctorRequest = 0;
 
-  /** The product favourites; a late answer to an older request is dropped. */
+  /**
+   * The product favourites; a late answer to an older request is dropped. A reply without the list
+   * is a failure: the rows shown stay, and the tab offers a retry rather than "暂无数据".
+   */
   async getCollectList(): Promise<void> {
     const request = ++this._productRequest;
-    await storeAPI.getCollectList(
-      (data) => {
-        if (request !== this._productRequest) return;
-        this.viewState = ViewState.end;
-        if (data instanceof CollectListEntity) {
-          this.productHouses = data.productHouses ?? [];
-          this.productList = this.productHouses.flatMap((house) =>
-            house.productDetail ? [house.productDetail] : [],
-          );
-        }
-        this.notifyListeners();
-      },
-      () => this._ended(request === this._productRequest),
-    );
+    const result = await storeAPI.getCollectList();
+    if (request !== this._productRequest) return;
+    const data = result.kind === 'success' ? result.data : null;
+    const houses = data instanceof CollectListEntity ? rowsOf(data.productHouses) : undefined;
+    this.viewState = ViewState.end;
+    this.productFailed = houses === undefined;
+    if (houses !== undefined) {
+      this.productHouses = houses;
+      this.productList = houses.flatMap((house) => (house.productDetail ? [house.productDetail] : []));
+    }
+    this.notifyListeners();
   }
 
   /** The followed doctors: one page of 100. */

@@ -1,8 +1,9 @@
-import { HistoryListEntity, type HistoryListProductBrowses } from '../../../bean/history_list_entity';
+import type { HistoryListEntity, HistoryListProductBrowses } from '../../../bean/history_list_entity';
+import { rowsOf } from '../../../data/resource';
 import { eventBus } from '../../../event/event_bus';
 import { EventCustomRefresh } from '../../../event/events';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
-import { jsonConvert } from '../../../generated/json/base/json_convert';
+import { isJsonObject, jsonConvert } from '../../../generated/json/base/json_convert';
 import { storeAPI } from '../../../net/api/store_api';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
@@ -72,24 +73,19 @@ export class HistoryListPageState extends PageState {
   };
 
   private async _getHistoryRequest(page: number): Promise<PageResult<HistoryListProductBrowses>> {
-    let answered = false;
-    let data: unknown;
-    await storeAPI.getHistoryList(
-      { page: { pageIndex: page, pageSize: historyPageSize }, requestId: '' },
-      (value) => {
-        answered = true;
-        data = value;
-      },
-      () => {},
-    );
+    const result = await storeAPI.getHistoryList({
+      page: { pageIndex: page, pageSize: historyPageSize },
+      requestId: '',
+    });
     const onApplied = () => {
       this.loaded = true;
     };
-    if (!answered) return { ok: false, onApplied };
+    const data = result.kind === 'success' ? result.data : null;
+    if (!isJsonObject(data)) return { ok: false, onApplied };
     await loadEntityTypes('HistoryListEntity');
-    // A reply without a data object reads as an empty page.
-    const entity = jsonConvert.convert<HistoryListEntity>(data, 'HistoryListEntity');
-    const rows = entity instanceof HistoryListEntity ? (entity.productBrowses ?? []) : [];
+    // A reply without the list is a failure, never "暂无浏览记录～".
+    const rows = rowsOf(jsonConvert.convert<HistoryListEntity>(data, 'HistoryListEntity')?.productBrowses);
+    if (rows === undefined) return { ok: false, onApplied };
     const total = page === 1 ? rows.length : this.list.items.length + rows.length;
     return { ok: true, rows, hasMore: historyHasMore(page, rows.length, total), onApplied };
   }

@@ -289,7 +289,7 @@ describe('MineProvider session', () => {
     late.resolve(success(99));
     await loading;
     expect(mine).toMatchObject({
-      browseCount: 0,
+      browseCount: undefined,
       wxName: '',
       token: null,
       serviceShowTag: true,
@@ -375,6 +375,22 @@ describe('MineProvider replies', () => {
     expect(mine).toMatchObject({ couponCount: 2, prizeCount: 3 });
     expect(mine.walletEntity).toBe(wallet);
     expect(told).not.toHaveBeenCalled();
+  });
+
+  it('has no figure of the user until a read answers it, nor after a failed one', async () => {
+    const api = answer();
+    for (const name of ['coupons', 'browse', 'house', 'prizes'] as const)
+      api[name].mockResolvedValue(refused);
+    const mine = new MineProvider();
+    const unread = () => [mine.couponCount, mine.browseCount, mine.houseCount, mine.prizeCount];
+    expect(unread()).toEqual([undefined, undefined, undefined, undefined]);
+    await Promise.all([
+      mine.getUsableCouponQuantity(),
+      mine.getProductBrowseCount(),
+      mine.getProductHouseCount(),
+      mine.getMinePrizeCount(),
+    ]);
+    expect(unread()).toEqual([undefined, undefined, undefined, undefined]);
   });
 
   it('counts a prize reply without "totalCount" as 0', async () => {

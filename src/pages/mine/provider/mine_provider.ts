@@ -109,10 +109,11 @@ export class MineProvider extends ChangeNotifier implements ForgetsUser {
   largeOrderItems: readonly OrderShortcut[] = largeOrderItemsInitial;
   /** The order grid of the standard font mode. */
   standardOrderItems: readonly OrderShortcut[] = standardOrderItemsInitial;
-  browseCount = 0;
-  houseCount = 0;
-  couponCount = 0;
-  prizeCount = 0;
+  // The four counters of the user: undefined until read, so a figure never stands in for one.
+  browseCount: number | undefined = undefined;
+  houseCount: number | undefined = undefined;
+  couponCount: number | undefined = undefined;
+  prizeCount: number | undefined = undefined;
   /** The session token as the last order-count load read it; null when signed out. */
   token: string | null = null;
   /** Health services are offered (the home floor configuration). */
@@ -327,10 +328,10 @@ export class MineProvider extends ChangeNotifier implements ForgetsUser {
     });
     this.largeOrderItems = largeOrderItemsInitial;
     this.standardOrderItems = standardOrderItemsInitial;
-    this.browseCount = 0;
-    this.houseCount = 0;
-    this.couponCount = 0;
-    this.prizeCount = 0;
+    this.browseCount = undefined;
+    this.houseCount = undefined;
+    this.couponCount = undefined;
+    this.prizeCount = undefined;
     this.token = null;
     this.walletEntity = new MineWalletEntity();
     this.memberInfo = new MemberInfoEntity();

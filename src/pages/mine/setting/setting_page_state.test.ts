@@ -186,7 +186,7 @@ describe('the settings page', () => {
     await vi.waitFor(() => expect(events).toEqual(['EventLogout:logout', 'EventGoHome']));
     expect(StorageUtils.keys().sort()).toEqual(['flag_switch']);
     expect(user.userInfo.nickName).toBe('');
-    expect(mine.couponCount).toBe(0);
+    expect(mine.couponCount).toBeUndefined();
     expect(popUntil).toHaveBeenCalledOnce();
 
     // Signed out, the button does nothing.

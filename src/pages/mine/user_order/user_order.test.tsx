@@ -75,15 +75,17 @@ afterEach(() => {
 });
 
 describe('UserOrder', () => {
-  it('signed out: the sign-in prompt, no points, counters at 0, seven tools that ask for sign-in', async () => {
+  it('signed out: the sign-in prompt, no points, counters unread, seven tools that ask for sign-in', async () => {
     const fired = vi.spyOn(eventBus, 'fire');
     readProvider(MineProvider).shareActivityTag = true;
     render(<UserOrder />);
     const card = screen.getByTestId('mine-member-card');
     expect(within(card).getByText('登录/注册')).toBeTruthy();
     expect(screen.queryByTestId('mine-counter-积分')).toBeNull();
-    expect(screen.getByTestId('mine-counter-补贴券').textContent).toBe('0补贴券');
-    expect(screen.getByTestId('mine-counter-奖品').textContent).toBe('0奖品');
+    // No figure until one is read: "-", and the entries without a count.
+    expect(screen.getByTestId('mine-counter-补贴券').textContent).toBe('-补贴券');
+    expect(screen.getByTestId('mine-counter-奖品').textContent).toBe('-奖品');
+    expect(screen.getByTestId('mine-entry-浏览记录').textContent).toBe('浏览记录');
     expect(screen.queryByTestId('mine-growth-track')).toBeNull();
     expect(within(screen.getByTestId('mine-tools')).getAllByRole('button')).toHaveLength(7);
     expect(screen.queryByTestId('mine-tasks')).toBeNull();

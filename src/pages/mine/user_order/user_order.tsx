@@ -211,7 +211,18 @@ export function UserItem({
   );
 }
 
-function Counters({ session, style, points }: { session: MineSession; style: LevelStyle; points: number }) {
+/** What a counter shows until its figure is read: no number stands in for the user's own. */
+const unreadFigure = '-';
+
+function Counters({
+  session,
+  style,
+  points,
+}: {
+  session: MineSession;
+  style: LevelStyle;
+  points: number | undefined;
+}) {
   const mine = readProvider(MineProvider);
   const couponCount = useListenableSelect(mine, (m) => m.couponCount);
   const prizeCount = useListenableSelect(mine, (m) => m.prizeCount);
@@ -222,7 +233,7 @@ function Counters({ session, style, points }: { session: MineSession; style: Lev
         key="积分"
         title="积分"
         titleColor={style.memberTextColor}
-        text={formatDouble(points)}
+        text={points === undefined ? unreadFigure : formatDouble(points)}
         countColor={style.memberNumberColor}
         path=""
         onEmptyPath={() => openMemberWebLink(MemberWebPage.pointsMall, userPhone())}
@@ -232,7 +243,7 @@ function Counters({ session, style, points }: { session: MineSession; style: Lev
       key="补贴券"
       title="补贴券"
       titleColor={style.memberTextColor}
-      text={String(couponCount)}
+      text={couponCount === undefined ? unreadFigure : String(couponCount)}
       countColor={style.memberNumberColor}
       path={MemberRoute.CuponHome}
     />,
@@ -240,7 +251,7 @@ function Counters({ session, style, points }: { session: MineSession; style: Lev
       key="奖品"
       title="奖品"
       titleColor={style.memberTextColor}
-      text={String(prizeCount)}
+      text={prizeCount === undefined ? unreadFigure : String(prizeCount)}
       countColor={style.memberNumberColor}
       path={MemberRoute.MyPrizePage}
     />,
@@ -270,7 +281,7 @@ const MemberCard = memo(function MemberCard({ signedIn, memberView, memberIdKnow
   return (
     <div className={styles.memberCard} style={{ background }} data-testid="mine-member-card">
       {head}
-      <Counters session={session} style={style} points={memberInfo.score?.availScore ?? 0} />
+      <Counters session={session} style={style} points={memberInfo.score?.availScore} />
     </div>
   );
 });
@@ -309,7 +320,8 @@ const UserNewItem = memo(function UserNewItem({
 }: {
   icon: string;
   title: string;
-  count: number;
+  /** Undefined until read: the title alone. */
+  count: number | undefined;
   path: string;
 }) {
   const size = useFontSize('13');
@@ -322,9 +334,7 @@ const UserNewItem = memo(function UserNewItem({
       data-testid={`mine-entry-${title}`}
     >
       <img src={asset(icon)} alt="" className={styles.newItemIcon} />
-      <span>
-        {title}({count})
-      </span>
+      <span>{count === undefined ? title : `${title}(${count})`}</span>
     </button>
   );
 });

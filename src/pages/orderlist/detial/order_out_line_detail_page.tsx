@@ -257,7 +257,6 @@ export function OrderOutLineDetailPage(props: OrderOutLineDetailProps) {
       <div className={styles.scroll}>
         {state.view === 'loading' && <ProductEmpty hintText="加载中..." />}
         {state.view === 'failed' && <LoadFailedRetry onRetry={state.retry} />}
-        {state.view === 'empty' && <ProductEmpty hintText="暂无数据" />}
         {state.view === 'order' && order !== null && (
           <>
             <div

@@ -110,8 +110,9 @@ describe('loading', () => {
 
   it.each([
     ['a failed request', [{ fail: '服务器开小差了' }], 'failed'],
-    ['an answer without data', [{ data: null }], 'empty'],
-    ['an empty record', [{ data: { orderDto: {} } }], 'empty'],
+    ['an answer without data', [{ data: null }], 'failed'],
+    ['an empty record', [{ data: { orderDto: {} } }], 'failed'],
+    ['an answer of another type', [{ data: 'x' }], 'failed'],
   ] as const)('%s ends the loading view (%s); a retry loads again', async (_, first, view) => {
     answers = [...first, { data: unpaid }];
     const { state } = await opened();

@@ -34,8 +34,11 @@ export interface OutLineDetailArgs {
 
 export type OrderOutLineDetailProps = PageProps<OutLineDetailArgs> & { kind: OutLineKind };
 
-/** What the body shows: the order once loaded; a failure (or no order id) can be tried again. */
-export type OutLineView = 'loading' | 'failed' | 'empty' | 'order';
+/**
+ * What the body shows: the order once loaded; a failure, an answer without the order, or no order
+ * id can be tried again (a booking that exists never reads as none).
+ */
+export type OutLineView = 'loading' | 'failed' | 'order';
 
 export const outLineTexts = {
   noMapApp: '请确保您的手机上有安装高德地图或者百度地图～',
@@ -129,7 +132,7 @@ export class OrderOutLineDetailPageState extends PageState<OrderOutLineDetailPro
             record === null
               ? null
               : (jsonConvert.convert<OrderOutlineDetailEntity>(record, 'OrderOutlineDetailEntity') ?? null);
-          view = order === null ? 'empty' : 'order';
+          if (order !== null) view = 'order';
         }
       }
     } catch (e) {
