@@ -44,6 +44,10 @@ const devRoads = [
   '**/doctor_chat_reload.spec.ts',
   // The store bookings: the patient sheet, the question form, the confirmation and its payment.
   '**/store_booking.spec.ts',
+  // A reload keeps each page's look, address and way back.
+  '**/reload_pages.spec.ts',
+  // The address book and its editor, a double tap on "保存" included.
+  '**/addresses.spec.ts',
 ];
 const executablePath = process.env.CHROMIUM_PATH;
 // scripts/e2e.mjs runs the one-at-a-time journeys below in a pass of their own, after the others, and
