@@ -48,6 +48,10 @@ const devRoads = [
   '**/store_booking.spec.ts',
   // Every entry of the home that opens a product list finds goods.
   '**/home_links.spec.ts',
+  // A reload keeps each page's look, address and way back.
+  '**/reload_pages.spec.ts',
+  // The address book and its editor, a double tap on "保存" included.
+  '**/addresses.spec.ts',
 ];
 const executablePath = process.env.CHROMIUM_PATH;
 // scripts/e2e.mjs runs the one-at-a-time journeys below in a pass of their own, after the others, and

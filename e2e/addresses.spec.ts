@@ -1,6 +1,16 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { drawn, expect, expectToast, quietHome, signIn, skipSplash, test } from './fixtures';
+import {
+  atRest,
+  drawn,
+  expect,
+  expectToast,
+  holdClock,
+  quietHome,
+  signIn,
+  skipSplash,
+  test,
+} from './fixtures';
 
 const shots = 'test-results/shots';
 mkdirSync(shots, { recursive: true });
@@ -160,4 +170,52 @@ test('"修改" keeps the region, "复制" copies, "删除" waits for the server 
   await expectToast(page, '删除成功');
   await expect(book.getByTestId('address-item')).toHaveCount(1);
   await shoot(page, 'address_07_deleted');
+});
+
+test('a double tap on "保存" in the book\'s editor saves once, and its second tap opens no editor under it', async ({
+  page,
+  request,
+}) => {
+  // The taps' window runs on the page's clock.
+  await page.clock.install();
+  const { token } = await signIn(page, request);
+  await quietHome(page);
+  await page.goto('/#/main');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-page').getByTestId('mine-tool-收货地址').click();
+  const book = page.getByTestId('address-list');
+  await row(book, '江南大道').getByRole('button', { name: '修改' }).click();
+  const editor = page.getByTestId('address-editor');
+  await expect(editor.getByRole('heading', { name: '编辑地址' })).toBeVisible();
+  await editor.getByLabel('详细地址').fill('江南大道200号');
+
+  // The finger's second tap comes once the save has closed the editor over "新建收货地址".
+  const save = editor.getByRole('button', { name: '保存' });
+  await atRest(save);
+  const box = await save.boundingBox();
+  if (box === null) throw new Error('no save button on the screen');
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const answered = page.waitForResponse((r) => r.url().includes('/newMall/Address/add'));
+  await holdClock(page);
+  await page.touchscreen.tap(at.x, at.y);
+  await answered;
+  const underFinger = () =>
+    page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.textContent?.trim(), at);
+  let frames = 0;
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(16);
+      frames += 1;
+      return underFinger();
+    })
+    .toBe('新建收货地址');
+  // 120 ms after the first.
+  await page.clock.runFor(Math.max(0, 120 - 16 * frames));
+  await page.touchscreen.tap(at.x, at.y);
+  await page.clock.resume();
+
+  await expect(row(book, '江南大道200号')).toBeVisible();
+  await drawn(page);
+  await expect(page.getByTestId('address-editor')).toHaveCount(0);
+  expect(await saves(request, token)).toHaveLength(1);
 });

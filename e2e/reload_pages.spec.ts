@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, quietHome, signIn, test } from './fixtures';
+import { mkdirSync } from 'node:fs';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { drawn, expect, quietHome, signIn, test } from './fixtures';
 
 /**
  * The pages a product page's bar or sheet opens. Each with its own address comes back to the top
@@ -109,3 +110,94 @@ for (const { road, open, address, seen } of roads) {
     }
   });
 }
+
+// Pictures for reviewers; the folder is ignored by git.
+const shots = 'test-results/reload_pages';
+mkdirSync(shots, { recursive: true });
+
+/** The first product of the quiet home's grid, for a signed-in user. */
+async function openProduct(page: Page, request: APIRequestContext): Promise<Locator> {
+  await signIn(page, request);
+  await quietHome(page);
+  await page.goto('/#/main');
+  await page.getByTestId('home-page').getByTestId('home-grid-cell').first().click();
+  const detail = page.getByTestId('product-detail-page');
+  await expect(detail.getByTestId('detail-title')).toBeVisible();
+  return detail;
+}
+
+// The back office's theme as "确认订单" draws it: none (the sandbox's default) or the festival one.
+const looks = [
+  { theme: 'none', bar: 'rgb(255, 255, 255)', title: 'rgb(0, 0, 0)', arrow: 'none' },
+  { theme: 'festival', bar: 'rgb(212, 56, 13)', title: 'rgb(255, 255, 255)', arrow: 'invert(1)' },
+];
+
+for (const { theme, bar: ground, title, arrow } of looks) {
+  test(`"确认订单" reloaded away from the home has the look of the theme: ${theme}`, async ({
+    page,
+    request,
+  }) => {
+    if (theme !== 'none') {
+      const url = test.info().project.use.baseURL ?? 'http://127.0.0.1';
+      await page.context().addCookies([{ name: 'sb_theme', value: theme, url }]);
+    }
+    const detail = await openProduct(page, request);
+    await bar(detail, '立即购买');
+    await page.getByTestId('spec-sheet').getByRole('button', { name: '确认' }).click();
+    const confirm = page.getByTestId('confirm-order-page');
+    await expect(confirm.getByTestId('delivery-card')).toBeVisible();
+
+    await page.reload();
+    await expect(confirm.getByTestId('delivery-card')).toBeVisible();
+    const header = confirm.locator('header');
+    try {
+      await expect(header).toHaveCSS('background-color', ground);
+      await expect(header.getByRole('heading', { name: '确认订单' })).toHaveCSS('color', title);
+      await expect(header.getByRole('button', { name: '返回' }).locator('img')).toHaveCSS('filter', arrow);
+    } finally {
+      await drawn(page);
+      await page.screenshot({ path: `${shots}/confirm_order_reloaded_${theme}.png`, animations: 'disabled' });
+    }
+  });
+}
+
+test('the cart opened from a product keeps its back arrow over a reload, and it leads back to the product', async ({
+  page,
+  request,
+}) => {
+  const detail = await openProduct(page, request);
+  const name = await detail.getByTestId('detail-title').innerText();
+  await bar(detail, '购物车');
+  const cart = page.locator('[data-route="/link/ShoppingCarPage"]').getByTestId('shopping-car-page');
+  await expect(cart.getByTestId('car-title')).toBeVisible();
+
+  await page.reload();
+  await expect(cart.getByTestId('car-title')).toBeVisible();
+  const back = cart.getByRole('button', { name: '返回' });
+  await expect(back).toBeVisible();
+  await back.click();
+  await expect(detail.getByTestId('detail-title')).toHaveText(name);
+  await expect(cart).toHaveCount(0);
+  expect(new URL(page.url()).hash).not.toBe('#/link/ShoppingCarPage');
+});
+
+test('"个性化推荐" has an address of its own: a reload stays on it', async ({ page, request }) => {
+  await signIn(page, request);
+  await quietHome(page);
+  await page.goto('/#/main');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: /设置/ }).click();
+  const settings = page.getByTestId('setting-page');
+  await expect(settings.getByRole('heading', { name: '设置' })).toBeVisible();
+  const settingsHash = new URL(page.url()).hash;
+  await settings.getByRole('button', { name: /^个性化推荐/ }).click();
+  const individuation = page.getByTestId('individuation-setting-page');
+  await expect(individuation.getByRole('switch', { name: '个性化推荐' })).toBeVisible();
+  const hash = new URL(page.url()).hash;
+  expect(hash).not.toBe(settingsHash);
+
+  await page.reload();
+  await expect(individuation.getByRole('switch', { name: '个性化推荐' })).toBeVisible();
+  await expect(settings).toHaveCount(0);
+  expect(new URL(page.url()).hash).toBe(hash);
+});

@@ -2,6 +2,7 @@ import './theme.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NetworkDebugManager } from './debug/network_debug_manager';
+import { AppConfigModel } from './model/app_config_model';
 import { declareAppProviders } from './model/app_providers';
 import { followCartEvents } from './model/cart_count_model';
 import { readProvider } from './model/provider_registry';
@@ -127,6 +128,10 @@ async function runMain(): Promise<void> {
   sessionExpiry.install(signInPageWatch);
   followCartEvents();
   Navigator.start(initialRoute);
+  // The home asks for the back office's theme with its data; a first page that a reload or a link
+  // opened, with no home under it, would otherwise be drawn without the theme.
+  const first = Navigator.current?.name;
+  if (first !== initialRoute && first !== AppRoute.MainPage) void readProvider(AppConfigModel).getAppTheme();
 }
 
 void main();

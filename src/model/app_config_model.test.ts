@@ -16,9 +16,9 @@ function theme(json: Record<string, unknown>): AppThemeConfigEntity {
 afterEach(() => vi.restoreAllMocks());
 
 describe('AppConfigModel', () => {
-  it('starts with no theme, colour scheme type 1 and scheme type -1', () => {
+  it('starts as no theme: both scheme types -1, as after a reply without one', () => {
     const model = new AppConfigModel();
-    expect([model.themeConfig, model.themeColorSchemeType, model.schemeType]).toEqual([undefined, 1, -1]);
+    expect([model.themeConfig, model.themeColorSchemeType, model.schemeType]).toEqual([undefined, -1, -1]);
   });
 
   it.each([

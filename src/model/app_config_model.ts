@@ -27,7 +27,9 @@ function textOrAbsent(value: unknown): string | undefined {
  */
 export class AppConfigModel extends ChangeNotifier {
   themeConfig?: AppThemeConfigEntity;
-  themeColorSchemeType = 1;
+  // No theme until one is read: the look of a page drawn before the reply is that of "no theme",
+  // never light marks on the white bar of a page without a theme.
+  themeColorSchemeType = -1;
   schemeType = -1;
   schemeColor?: string;
   homeImages?: string[];

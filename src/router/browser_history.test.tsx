@@ -320,6 +320,24 @@ describe('opening the app at an address', () => {
     expect(names()).toEqual(['/t/home']);
   });
 
+  it('back the system way on a page a reload left alone opens the page below it; with none of ours below, the main frame', async () => {
+    openAt('');
+    nav.pushNamed('/t/address', { name: '李四', phone: '13900000000' });
+    nav.pushNamed('/t/other');
+    reload();
+    await nav.backAsSystem();
+    expect(names()).toEqual(['/t/address']);
+    expect(nav.current?.args).toEqual({ name: '李四', phone: '13900000000' });
+    // With a page above, it pops.
+    nav.pushNamed('/t/other');
+    await nav.backAsSystem();
+    expect(names()).toEqual(['/t/address']);
+    // A first load on a page: only the guard lies below it.
+    openAt('#/t/other', null);
+    await nav.backAsSystem();
+    expect(names()).toEqual(['/main']);
+  });
+
   it("an argument a route keeps while shown (the frame's tab) is what back after a reload opens", () => {
     openAt('');
     nav.pushNamed('/t/detail', { id: 1, title: '甲', tags: [] });

@@ -59,6 +59,8 @@ export class BrowserHistorySync {
   /** Route id held by the entry at each index, as far as we wrote them. */
   private entries: (number | undefined)[] = [];
   private traversing = false;
+  /** A step back onto an entry below the stack is on its way: a second one waits for it. */
+  private steppingBelow = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private attached = false;
   private stopArgsKept: (() => void) | undefined;
@@ -130,7 +132,26 @@ export class BrowserHistorySync {
     for (let i = k + 1; i < routes.length; i++) this.write('push', i);
   };
 
+  /**
+   * Steps the browser back onto the entry under the stack's bottom, as its back button would, when
+   * that entry is one of ours from before a reload (not the guard below the first page). False when
+   * there is none; true while such a step is on its way.
+   */
+  stepBelow(): boolean {
+    if (this.steppingBelow) return true;
+    // Entry positions start at the guard (0): one of ours lies below only from position 2 on.
+    if (!this.attached || this.traversing || this.cur !== 0 || this.rootPos < 2) return false;
+    this.steppingBelow = true;
+    // Should the browser never report the step, a later back may try again.
+    setTimeout(() => {
+      this.steppingBelow = false;
+    }, traversalTimeoutMs);
+    this.win.history.back();
+    return true;
+  }
+
   private readonly onPopState = (event: PopStateEvent): void => {
+    this.steppingBelow = false;
     const state = readState(event.state);
     if (this.traversing) {
       this.traversing = false;

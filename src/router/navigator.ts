@@ -223,6 +223,16 @@ export class NavigatorState<D extends AnyRouteDef = AppRouteDef>
     return this._back(result);
   }
 
+  /**
+   * Back the way the system back goes: pops; on a page a reload left alone over entries of this
+   * run (the page that opened it), steps the browser back onto them, which opens that page again;
+   * else as `maybePop`.
+   */
+  async backAsSystem(): Promise<boolean> {
+    if (this._alone() && this._history?.stepBelow()) return true;
+    return this._back(undefined);
+  }
+
   /** Replaces the top route; the replaced route's push resolves with `result`. */
   pushReplacementNamed<K extends D['name']>(name: K, ...params: ReplaceParams<InOf<D, K>>): Promise<unknown> {
     const [args, result] = params;

@@ -110,6 +110,8 @@ export const memberRoutes = {
   ),
   SettingPage: route('/page/mine/settingPage', noArgs),
   NotificationSettingPage: route('/page/mine/notificationSettingPage', noArgs),
+  /** "个性化推荐": a name of its own, so that a reload stays on it. */
+  IndividuationSettingPage: route('/page/mine/individuationSettingPage', noArgs),
   PersonPage: route('/page/mine/personPage', noArgs),
   /** "checkType" 1 or 2: the address picker; anything else: the address book. */
   AddressList: route('/page/mine/address', mapArgs({ checkType: 'int' })),

@@ -116,6 +116,14 @@ export class TapGuard {
     FunctionUtils.debounceDelay(callback, { debounceId: this.id, wait });
   }
 
+  /**
+   * Starts the throttle window again as if the control had just run: for a control that the page
+   * it opened uncovers, under the finger that closed that page.
+   */
+  restart(): void {
+    FunctionUtils.startTimeMap.set(this.id, Date.now());
+  }
+
   /** The control is gone: its delayed call no longer runs. */
   cancel(): void {
     FunctionUtils.forget(this.id);

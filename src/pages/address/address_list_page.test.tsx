@@ -208,7 +208,13 @@ describe('the address list as a page', () => {
         }),
       ],
     ]);
+    // The editor closed under the finger that saved: "新建收货地址" takes no tap within its window.
     handle.state.tapAdd();
+    expect(pushes).toHaveLength(1);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 1001);
+    handle.state.tapAdd();
+    vi.useRealTimers();
     await waitFor(() => expect(pushes[1]).toEqual([MemberRoute.AddressAddEdit, { type: '1' }]));
     await waitFor(() => expect(memberAPI.getAddressList).toHaveBeenCalledTimes(3));
     handle.unmount();

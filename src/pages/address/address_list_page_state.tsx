@@ -135,6 +135,9 @@ export class AddressListState extends PageState<AddressListStateProps> {
   private async openEditor(args: EditorArgs): Promise<void> {
     if (this.props.inPage) await Navigator.pushNamed(MemberRoute.AddressAddEdit, args);
     else await editInLayer(args);
+    // The editor closed under the finger that tapped "保存", over "新建收货地址": the second tap of
+    // a double tap there opens no new editor.
+    this.addGuard.restart();
     if (this.mounted) void this._onRefresh();
   }
 

@@ -30,6 +30,7 @@ export const routerMember: PagesOf<typeof memberRoutes> = {
   PayStoreLoading: lazyPage(() => import('../payorder/pay_loading/pay_store_loading_page')),
   SettingPage: lazyPage(() => import('../mine/setting/setting_page')),
   NotificationSettingPage: lazyPage(() => import('../mine/setting/notification_setting_page')),
+  IndividuationSettingPage: lazyPage(() => import('../mine/setting/individuation_setting_page')),
   PersonPage: lazyPage(() => import('../mine/setting/person_page')),
   AddressList: lazyPage(() => import('../address/address_list_page')),
   AddressAddEdit: lazyPage(() => import('../address/address_add_edit_page')),

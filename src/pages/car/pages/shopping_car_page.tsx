@@ -54,7 +54,7 @@ function AppBar({ s }: { s: S }) {
           type="button"
           className={styles.back}
           aria-label="返回"
-          onClick={() => void Navigator.maybePop()}
+          onClick={() => void Navigator.backAsSystem()}
         >
           <img src={ImageUtils.getAssetImage('order/shangyiye')} alt="" />
         </button>

@@ -22,6 +22,7 @@ import { getKeyboardVisibility } from '../../../platform/keyboard';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { Route } from '../../../router/route';
+import { AppRoute } from '../../../router/route_names';
 import { TapGuard } from '../../../utils/function_utils';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { CartType } from '../../../utils/shopping_cart/cart_type';
@@ -194,7 +195,8 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
       this.autoDispose(eventBus.on(ended).listen(() => this._signedOut()));
     }
     const route = this.props.route;
-    this.isFirstRoute = route !== null && Navigator.routes[0] === route;
+    // The tab lies in the main frame; a cart that a reload left alone is still a page of its own.
+    this.isFirstRoute = route !== null && Navigator.routes[0] === route && route.name === AppRoute.MainPage;
   }
 
   carDateIsEmpty(): boolean {

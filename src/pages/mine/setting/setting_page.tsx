@@ -3,7 +3,6 @@ import { FontMode, FontModeProvider } from '../../../model/font_mode_provider';
 import { FontUnit } from '../../../model/font_unit';
 import { readProvider, useProvider } from '../../../model/provider_registry';
 import { UserInfoProvider } from '../../../model/user_info_provider';
-import { lazyPage } from '../../../router/lazy_page';
 import { Navigator } from '../../../router/navigator';
 import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
@@ -17,8 +16,6 @@ import { MineProvider } from '../provider/mine_provider';
 import styles from './setting_page.module.css';
 import { SettingPageState } from './setting_page_state';
 import { agreementRows, settingHeadBranch, settingHeadName } from './setting_rules';
-
-const IndividuationSettingPage = lazyPage(() => import('./individuation_setting_page'));
 
 /** The settings page's row: the title, its value and the arrow, in the font mode's size. */
 function SettingCommon({ onTap, title, value }: { onTap: () => void; title: string; value: string }) {
@@ -110,7 +107,7 @@ export default function SettingPage(props: PageProps<undefined>) {
         <SettingCommon
           title="个性化推荐"
           value=""
-          onTap={open(() => Navigator.push(IndividuationSettingPage))}
+          onTap={open(() => Navigator.pushNamed(MemberRoute.IndividuationSettingPage))}
         />
         <div className={styles.band} />
         <SettingCommon title="当前版本" value={s.versionLabel} onTap={() => s.onVersion()} />
