@@ -4,8 +4,11 @@ import { Env } from '../../../config/env';
 import { eventBus } from '../../../event/event_bus';
 import { EventIMCreatDrugState } from '../../../event/events';
 import { ImHistoryRowEntity } from '../../../generated/im_history_row_entity';
+import { declareProviders, readProvider, resetProvidersForTest } from '../../../model/provider_registry';
+import { UserInfoProvider } from '../../../model/user_info_provider';
 import { storeAPI } from '../../../net/api/store_api';
 import { getImPort, ImElemType, type ImMessage, setImPort } from '../../../platform/im';
+import { IMKitClient } from '../../../utils/im_kit_client';
 import { blankImMessage, ChatEntity } from './chat_entity';
 import { DoctorEntity } from './doctor_entity';
 import {
@@ -90,6 +93,9 @@ const shown = (h: SpecialProvider) =>
 let results: [boolean, string][];
 let sub: { cancel(): void };
 beforeEach(() => {
+  // The history tells the user's rows by the signed-in account.
+  resetProvidersForTest();
+  declareProviders([UserInfoProvider]);
   results = [];
   sub = eventBus.on(EventIMCreatDrugState).listen((e) => results.push([e.isBuy, e.consultOrderId]));
 });
@@ -244,6 +250,29 @@ describe('an existing consultation', () => {
       vi.restoreAllMocks();
     },
   );
+
+  it("a history read before the chat set its user draws each row on its sender's side, by the signed-in account", async () => {
+    readProvider(UserInfoProvider).timAccId = 'LHF_10001';
+    IMKitClient.setChatUserId('');
+    vi.spyOn(storeAPI, 'getConsultantChatMsg').mockResolvedValue({
+      kind: 'success',
+      data: {
+        consultStatus: 2,
+        imMsgList: [
+          { type: 'text', text: '医生您好', from: 'lhf_10001' },
+          { type: 'text', text: '请问哪里不舒服', from: 'zavoru_doc_101' },
+        ],
+      },
+      envelope: {},
+    } as never);
+    const h = holder('zavoru');
+    expect(await getHistory(h)).toBe(true);
+    expect(h.chatList.map((c) => [c.message, c.isMe])).toEqual([
+      ['医生您好', true],
+      ['请问哪里不舒服', false],
+    ]);
+    vi.restoreAllMocks();
+  });
 
   it('a partner consultation reopens with the patient card only; a scripted one with its whole opening', () => {
     const partner = holder('zavoru');
