@@ -400,13 +400,24 @@ export function createImRelay() {
     timers.add(timer);
   };
 
+  /** Roles that give the default answer to the messages they own a form of their own. */
+  const defaultAnswerers = new Set<(incoming: RelayMessage, text: string) => ScriptedReply | null>();
+
+  const defaultAnswer = (incoming: RelayMessage, text: string): ScriptedReply => {
+    for (const answerer of defaultAnswerers) {
+      const reply = answerer(incoming, text);
+      if (reply) return reply;
+    }
+    return { type: 'text', text };
+  };
+
   /** The doctor's answer to a message from the user: the next scripted reply, or the default one. */
   const answer = (c: Context, incoming: RelayMessage) => {
     const doctor = doctorOf(incoming.receiver);
     if (!doctor.online) return;
     const scripted = doctor.script.shift();
     if (!scripted && !doctor.autoReply) return;
-    const reply = scripted ?? { type: 'text' as const, text: doctor.replyText };
+    const reply = scripted ?? defaultAnswer(incoming, doctor.replyText);
     const message = doctorMessage(c, incoming.receiver, incoming.sender, reply, incoming);
     later(num(reply.delayMs, doctor.replyDelayMs), () => deliver(message));
   };
@@ -712,6 +723,13 @@ export function createImRelay() {
     return () => userMessageListeners.delete(listener);
   };
 
+  const onDefaultAnswer = (
+    answerer: (incoming: RelayMessage, text: string) => ScriptedReply | null,
+  ): (() => void) => {
+    defaultAnswerers.add(answerer);
+    return () => defaultAnswerers.delete(answerer);
+  };
+
   /** The relayed messages between a user and a doctor, oldest first. */
   const conversation = (userId: string, doctorId: string): readonly RelayMessage[] => {
     const user = userId.toLowerCase();
@@ -721,7 +739,7 @@ export function createImRelay() {
     );
   };
 
-  return { relay, control, sendAsDoctor, quietDoctor, onUserMessage, conversation };
+  return { relay, control, sendAsDoctor, quietDoctor, onUserMessage, onDefaultAnswer, conversation };
 }
 
 export const imRelay = createImRelay();

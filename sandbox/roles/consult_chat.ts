@@ -172,6 +172,15 @@ export function chatHistory(user: DemoUser, order: StoredOrder, origin: string):
   return [...record.rows, ...relayed];
 }
 
+// The doctor's automatic answer to what the user writes in a consultation is a notice of the
+// consultation, not a text of the doctor: it takes no count, live or in the history.
+imRelay.onDefaultAnswer((incoming, notice) => {
+  const found = ownerOf(sessionOf(incoming));
+  if (!found || found.user.timAccId.toLowerCase() !== incoming.sender) return null;
+  if (text(storyOf(found.order).fields.doctorImAccId).toLowerCase() !== incoming.receiver) return null;
+  return { type: 'custom', data: { msgType: 'doctor_consult_tip', data: notice } };
+});
+
 consultChat.get('/mall/inquiryOrder/getOrderChat', signedIn, (c) => {
   const user = c.get('user');
   const order = consultationOf(user, text(c.req.query('orderId')));
