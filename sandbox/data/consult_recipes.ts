@@ -7,7 +7,7 @@ export const demoConsultRecipes: Readonly<Record<string, Record<string, unknown>
     {
       consultOrderId: 'ZX202405200001',
       consultOrigin: 'zavoru',
-      doctorName: '张医生',
+      doctorName: '张明远',
       doctorHeadUrl: '',
       diagnosticResultName: '急性上呼吸道感染',
       familyHistory: '',

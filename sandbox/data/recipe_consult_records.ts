@@ -5,8 +5,8 @@ export const hospitalOrigin = 'hospital';
 
 /** The doctors' IM accounts: the partner platform's and the mall hospital's (scripted). */
 export const consultDoctors = {
-  [partnerOrigin]: { doctorId: '7300000000000000101', name: '张医生', imAccId: 'zavoru_doc_101' },
-  [hospitalOrigin]: { doctorId: '7300000000000000201', name: '陈药师', imAccId: 'hospital_doc_201' },
+  [partnerOrigin]: { doctorId: '7300000000000000101', name: '张明远', imAccId: 'zavoru_doc_101' },
+  [hospitalOrigin]: { doctorId: '7300000000000000201', name: '陈立群', imAccId: 'hospital_doc_201' },
 } as const;
 
 /** One prescribed drug line, keyed as the prescription lines are. */

@@ -6,7 +6,7 @@ export const runningConsultRecipes: Readonly<Record<string, Record<string, unkno
   '820250301000017': [
     {
       consultOrderId: '820250301000017',
-      doctorName: '陈药师',
+      doctorName: '陈立群',
       doctorHeadUrl: '',
       diagnosticResultName: '急性支气管炎',
       familyHistory: '',

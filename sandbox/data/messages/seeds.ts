@@ -100,7 +100,7 @@ export function orderMessages(order: MessageOrder, index: number): MessageSeed[]
  */
 export const demoConsultMessage: MessageSeed = {
   messageType: 3,
-  title: '张医生',
+  title: '张明远',
   content: '您的处方已开具，点击继续问诊',
   minutesAgo: 12,
   businessId: 'ZX202405200001',

@@ -55,7 +55,7 @@ function holder(origin = 'hospital'): SpecialProvider {
   const h = new SpecialProvider();
   h.doctor = Object.assign(new DoctorEntity(), {
     consultOrderId,
-    name: '陈药师',
+    name: '陈立群',
     consultOrigin: origin,
     consultId: 'ZV1',
   });
@@ -130,7 +130,7 @@ describe('the merge of received messages', () => {
     ['doctor_consult_success', '', [[true, consultOrderId]], {}],
     ['doctor_consult_failure', '不符合开方条件', [[false, consultOrderId]], {}],
     ['doctor_consult_timeout', '', [], { isTimeOut: true, isChat: false, isBuy: false, isReBuy: false }],
-    ['DOCTOR_RECEPTION', { doctorName: '张医生', doctorHeadUrl: 'h.png' }, [], { isChat: true }],
+    ['DOCTOR_RECEPTION', { doctorName: '张明远', doctorHeadUrl: 'h.png' }, [], { isChat: true }],
     ['doctor_consult_Success', '', [], {}],
     ['something_else', '', [], {}],
   ])('%s', async (msgType, data, events, flags) => {
@@ -148,16 +148,16 @@ describe('the merge of received messages', () => {
   it('a reception names the doctor and replaces earlier waiting tips, each time', async () => {
     const h = holder('zavoru');
     refreshZavoRuWaitChat(h);
-    const reception = custom('doctor_reception', { doctorName: '张医生', doctorHeadUrl: 'h.png' });
+    const reception = custom('doctor_reception', { doctorName: '张明远', doctorHeadUrl: 'h.png' });
     await insertMessages(h, [reception]);
-    await insertMessages(h, [custom('doctor_reception', { doctorName: '张医生' })]);
+    await insertMessages(h, [custom('doctor_reception', { doctorName: '张明远' })]);
     const tips = shown(h).filter(([type]) => type === 5);
     expect(tips).toEqual([
-      [5, '张医生医生为您接诊', ''],
+      [5, '张明远医生为您接诊', ''],
       [5, '医生即将为您接诊，请稍后', ''],
-      [5, '张医生医生为您接诊', ''],
+      [5, '张明远医生为您接诊', ''],
     ]);
-    expect([h.doctor.name, h.doctor.headUrl]).toEqual(['张医生', '']);
+    expect([h.doctor.name, h.doctor.headUrl]).toEqual(['张明远', '']);
   });
 
   it('the inspection tip waits until the next message of the chat stops it', async () => {
@@ -284,8 +284,8 @@ describe('an existing consultation', () => {
       [2, '展示就诊人信息档案'],
       [1, '医生您好，以上是我的疾病'],
       [5, '医生即将为您接诊，请稍后'],
-      [5, '陈药师医生为您接诊'],
-      [1, '您好，我是陈药师医生，我'],
+      [5, '陈立群医生为您接诊'],
+      [1, '您好，我是陈立群医生，我'],
       [1, '请确认，您已确诊此疾病并'],
     ]);
   });
@@ -324,8 +324,8 @@ describe('the scripted opening', () => {
         .map(([t, m]) => [t, String(m).slice(0, 9)]),
     ).toEqual([
       [5, '医生即将为您接诊，'],
-      [5, '陈药师医生为您接诊'],
-      [1, '您好，我是陈药师医'],
+      [5, '陈立群医生为您接诊'],
+      [1, '您好，我是陈立群医'],
     ]);
     expect(h.chatIndex).toBe(3);
     await fake.advance(1999);
@@ -352,7 +352,7 @@ describe('the scripted opening', () => {
     const h = holder();
     h.chatIndex = 4;
     await comfirmChatList(h);
-    expect(shown(h)).toEqual([[5, '陈药师医生为您接诊', '']]);
+    expect(shown(h)).toEqual([[5, '陈立群医生为您接诊', '']]);
   });
 });
 
