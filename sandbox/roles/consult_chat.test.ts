@@ -155,6 +155,33 @@ describe('the consultation chat in the sandbox', () => {
     expect(await detail()).toMatchObject({ totalCount: 20, validCount: 18, orderStatus: 3 });
   });
 
+  it("names one diagnosis in the chat's diagnosis and record cards and in the consultation's detail, and follows the doctor's", async () => {
+    const { control, history, detail } = await chatOf('consult-chat');
+    const cards = async () => {
+      const rows = await history();
+      const payload = (type: string) => rows.findLast((r) => r.content?.msgType === type).content;
+      return { diagnose: payload('diagnose').diseaseInfo, record: payload('orderMedicalRecord').medicalInfo };
+    };
+    const named = (d: any) => ({
+      diseaseTypeName: d.diseaseTypeName,
+      diagnosticResultName: d.diagnosticResultName,
+    });
+    const seeded = await cards();
+    expect(named(await detail())).toEqual({ diseaseTypeName: '咽炎', diagnosticResultName: '急性咽炎' });
+    expect(named(seeded.diagnose)).toEqual(named(await detail()));
+    expect(seeded.record.diagnostic).toBe('急性咽炎');
+
+    const diseaseInfo = {
+      diseaseTypeName: '鼻炎',
+      diagnosticResultName: '过敏性鼻炎',
+      diagnosticResultCode: 'J30.400',
+    };
+    await control('/doctor', { act: 'diagnose', diseaseInfo });
+    await control('/doctor', { act: 'record' });
+    expect(named(await detail())).toEqual({ diseaseTypeName: '鼻炎', diagnosticResultName: '过敏性鼻炎' });
+    expect((await cards()).record.diagnostic).toBe('过敏性鼻炎');
+  });
+
   it('finishes only a consultation in session', async () => {
     const { shop, orderId, detail } = await chatOf('consult-chat');
     expect((await shop.call('/mall/inquiryOrder/finishInquiryOrder', { orderId })).code).toBe(200);

@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { chinaTime } from '../china_time.ts';
 import { seededChatRows } from '../data/consultations/chat_rows.ts';
+import { diagnosisOf } from '../data/consultations/diagnosis.ts';
 import { patientOf } from '../data/consultations/patients.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
@@ -71,6 +72,7 @@ export function chatRecordOf(user: DemoUser, order: StoredOrder, origin: string)
           startedAt,
           origin,
           recipeId: `53${order.orderId.slice(-17)}`,
+          diagnosis: diagnosisOf(fields),
         },
         order.story?.seedKey ?? '',
         [4, 7, 8, 12].includes(state),
@@ -248,7 +250,7 @@ consultChat.get('/mall/inquiryRecipe/getUserRecipeDetail', signedIn, (c) => {
         deptName: fields.deptName,
         name: fields.patientName,
         recipeType,
-        diagnosticResultName: '急性咽炎',
+        diagnosticResultName: diagnosisOf(fields).diagnosticResultName,
         orderStatus: paid ? 1 : 0,
         recipeAmount: 26.8,
         totaldose: 1,
@@ -339,7 +341,7 @@ const acts: Record<string, Act> = {
     };
   },
   diagnose: ({ order, body }) => {
-    const diseaseInfo = (body.diseaseInfo ?? { diagnosticResultName: '急性咽炎' }) as Record<string, unknown>;
+    const diseaseInfo = (body.diseaseInfo ?? diagnosisOf(storyOf(order).fields)) as Record<string, unknown>;
     return {
       reply: custom({ msgType: 'diagnose', diseaseInfo }),
       // The order carries the diagnosis from now on: the authorisation then asks the first-visit commitment.
@@ -347,6 +349,7 @@ const acts: Record<string, Act> = {
         Object.assign(storyOf(order).fields, {
           diagnosticResultCode: text(diseaseInfo.diagnosticResultCode) || 'J02.900',
           diagnosticResultName: text(diseaseInfo.diagnosticResultName),
+          diseaseTypeName: text(diseaseInfo.diseaseTypeName),
         }),
     };
   },
@@ -356,16 +359,19 @@ const acts: Record<string, Act> = {
     change: () => assessTongue(user, order, now),
   }),
   rejectTongue: () => ({ reply: custom({ msgType: 'doctor_reject_tongue' }) }),
-  record: ({ order, body }) => ({
-    reply: custom({
-      msgType: 'orderMedicalRecord',
-      medicalInfo: body.medicalInfo ?? {
-        orderId: order.orderId,
-        diagnostic: '急性咽炎',
-        diagnosticResultName: '急性咽炎',
-      },
-    }),
-  }),
+  record: ({ order, body }) => {
+    const { diagnosticResultName } = diagnosisOf(storyOf(order).fields);
+    return {
+      reply: custom({
+        msgType: 'orderMedicalRecord',
+        medicalInfo: body.medicalInfo ?? {
+          orderId: order.orderId,
+          diagnostic: diagnosticResultName,
+          diagnosticResultName,
+        },
+      }),
+    };
+  },
   // `{"recipeType": 1-4}`: the kind of the prescription, western medicine unless told.
   prescribe: ({ user, order, record, body, now }) => {
     recipeSerial += 1;
@@ -395,7 +401,7 @@ const acts: Record<string, Act> = {
               consultOrderId: order.orderId,
               recipeType,
               ...(recipeType >= 3 ? { totalDose: 7 } : {}),
-              clinicDiagnosis: '急性咽炎',
+              clinicDiagnosis: diagnosisOf(fields).diagnosticResultName,
               orderStatusTitle: '待支付',
               orderStatusDesc: '待支付',
               isAllowedPay: 1,

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { chinaTime } from '../china_time.ts';
 import { picture } from '../data/catalogue/pictures.ts';
+import { diagnosisOf } from '../data/consultations/diagnosis.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
@@ -148,7 +149,7 @@ consultHealthRecords.get('/mall/inquiryOrder/getMedicalRecordByOrderId', signedI
       deptName: text(f.deptName),
       inquiryTimeFormat: chinaTime(at).slice(0, 16),
       patientComplaint: text(f.patientComplaint),
-      diagnosticResultName: text(f.clinicDiagnosis) || '急性咽炎',
+      diagnosticResultName: diagnosisOf(f).diagnosticResultName,
       pastHistory: '',
       allergies: '青霉素过敏',
       familyHistory: '',

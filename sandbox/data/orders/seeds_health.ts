@@ -1,4 +1,5 @@
 import { picture } from '../catalogue/pictures.ts';
+import { demoDiagnosis } from '../consultations/diagnosis.ts';
 import type { OrderSeed } from './seeds_mall.ts';
 
 /**
@@ -224,7 +225,7 @@ export const consultStateSeeds: readonly OrderSeed[] = [
     refundStatusTitle: '退款审核中',
   }),
   // In session, with a stored chat of every kind of row; and a video one whose window is open.
-  consult('consult-chat', 1, 7, 3, '咨询中', 30, { isAllowedInquiry: 1, isNeedConfirm: 0 }),
+  consult('consult-chat', 1, 7, 3, '咨询中', 30, { isAllowedInquiry: 1, isNeedConfirm: 0, ...demoDiagnosis }),
   consult('consult-chat-video', 2, 7, 3, '咨询中', 35, { isAllowedInquiry: 1, isNeedConfirm: 0 }),
   consult('consult-kind-3', 3, 5, 4, '已完成', 3 * day, finished),
   consult('consult-kind-4', 4, 5, 4, '已完成', 6 * day, { ...finished, isAllowedQueryRecipe: 1 }),
