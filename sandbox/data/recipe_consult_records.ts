@@ -23,6 +23,23 @@ export interface RecipeLine {
   minUnit: string;
 }
 
+/** How a prescribed drug is taken. */
+export type RecipeUsage = Pick<RecipeLine, 'usageName' | 'frequency' | 'daydose' | 'eachDose' | 'minUnit'>;
+
+/**
+ * The usage of a prescribed drug, written one way for every road that issues a prescription: by
+ * mouth, `perTime` `minUnit` at a time, so that each dose and "每次" name the same amount.
+ */
+export function usageOf(perTime: number, minUnit: string, frequency = '一日3次'): RecipeUsage {
+  return {
+    usageName: '口服',
+    frequency,
+    daydose: String(perTime),
+    eachDose: `${perTime}${minUnit}`,
+    minUnit,
+  };
+}
+
 /** A row of a consultation's IM history, as "getConsultantChatMsg" lists it. */
 export interface HistoryRow {
   type: 'text' | 'custom' | 'tip';

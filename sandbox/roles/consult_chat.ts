@@ -4,6 +4,7 @@ import { chinaTime } from '../china_time.ts';
 import { seededChatRows } from '../data/consultations/chat_rows.ts';
 import { diagnosisOf } from '../data/consultations/diagnosis.ts';
 import { patientOf } from '../data/consultations/patients.ts';
+import { usageOf } from '../data/recipe_consult_records.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { imRelay, type RelayMessage } from '../peers/im.ts';
@@ -260,11 +261,8 @@ consultChat.get('/mall/inquiryRecipe/getUserRecipeDetail', signedIn, (c) => {
             productName: '蒲地蓝消炎片',
             productPrice: 26.8,
             count: 1,
-            usageName: '口服',
-            frequency: '一日3次',
-            daydose: '3',
+            ...usageOf(1, '片'),
             numbers: '1',
-            minUnit: '片',
           },
         ],
       }),

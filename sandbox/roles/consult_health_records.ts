@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { chinaTime } from '../china_time.ts';
 import { picture } from '../data/catalogue/pictures.ts';
 import { diagnosisOf } from '../data/consultations/diagnosis.ts';
+import { usageOf } from '../data/recipe_consult_records.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
@@ -170,8 +171,7 @@ consultHealthRecords.get('/mall/inquiryOrder/getMedicalRecordByOrderId', signedI
             {
               productName: '蒲地蓝消炎片',
               specification: '0.3g*48片',
-              frequency: '一日3次',
-              usageName: '口服',
+              ...usageOf(1, '片'),
               count: 1,
               unit: '盒',
             },
