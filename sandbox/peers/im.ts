@@ -126,6 +126,8 @@ export interface ScriptedReply {
 interface Doctor {
   online: boolean;
   autoReply: boolean;
+  /** Users this doctor answers only by script or control: one consultation's journey, not the others'. */
+  quietFor: string[];
   replyText: string;
   replyDelayMs: number;
   script: ScriptedReply[];
@@ -286,6 +288,7 @@ export function createImRelay() {
       doctor = {
         online: true,
         autoReply: true,
+        quietFor: [],
         replyText: defaultReplyText,
         replyDelayMs: defaultReplyDelayMs,
         script: [],
@@ -416,7 +419,7 @@ export function createImRelay() {
     const doctor = doctorOf(incoming.receiver);
     if (!doctor.online) return;
     const scripted = doctor.script.shift();
-    if (!scripted && !doctor.autoReply) return;
+    if (!scripted && (!doctor.autoReply || doctor.quietFor.includes(incoming.sender))) return;
     const reply = scripted ?? defaultAnswer(incoming, doctor.replyText);
     const message = doctorMessage(c, incoming.receiver, incoming.sender, reply, incoming);
     later(num(reply.delayMs, doctor.replyDelayMs), () => deliver(message));
@@ -723,6 +726,13 @@ export function createImRelay() {
     return () => userMessageListeners.delete(listener);
   };
 
+  /** The doctor answers this user only by script or control; the doctor's other users as before. */
+  const quietDoctorFor = (doctorId: string, userId: string): void => {
+    const doctor = doctorOf(doctorId.toLowerCase());
+    const user = userId.toLowerCase();
+    if (!doctor.quietFor.includes(user)) doctor.quietFor.push(user);
+  };
+
   const onDefaultAnswer = (
     answerer: (incoming: RelayMessage, text: string) => ScriptedReply | null,
   ): (() => void) => {
@@ -739,7 +749,16 @@ export function createImRelay() {
     );
   };
 
-  return { relay, control, sendAsDoctor, quietDoctor, onUserMessage, onDefaultAnswer, conversation };
+  return {
+    relay,
+    control,
+    sendAsDoctor,
+    quietDoctor,
+    quietDoctorFor,
+    onUserMessage,
+    onDefaultAnswer,
+    conversation,
+  };
 }
 
 export const imRelay = createImRelay();

@@ -119,6 +119,8 @@ describe('the consultation chat in the sandbox', () => {
 
   it("answers a user who writes first with a notice that takes no count: live, in the history and after a doctor's texts", async () => {
     const { control, history, detail, shop, orderId } = await chatOf('consult-chat');
+    // Another consultation of the same doctor quiets it for its own user only.
+    await (await chatOf('consult-chat')).control('', { quietDoctor: true });
     const user = `lhf_${shop.userId}`;
     const doctor = (await detail()).doctorImAccId;
     const im = async (path: string, body: unknown) =>

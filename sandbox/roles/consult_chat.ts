@@ -467,7 +467,7 @@ function longChat(
   });
 }
 
-// `{"status": 3, "totalCount": 20, "validCount": 5, "validMinutes": 30, "video": "open" | "soon" | "passed", "historyRows": 1000}`
+// `{"status": 3, "totalCount": 20, "validCount": 5, "validMinutes": 30, "video": "open" | "soon" | "passed", "historyRows": 1000, "quietDoctor": true}`
 consultChatControl.post('/:orderId', async (c: Context) => {
   const found = ownerOf(c.req.param('orderId') ?? '');
   if (!found) return c.json(fail(404, '问诊订单不存在'), 404);
@@ -491,6 +491,9 @@ consultChatControl.post('/:orderId', async (c: Context) => {
   };
   const window = windows[text(body.video)];
   if (window) [record.videoFrom, record.videoTo] = window;
+  // The doctor answers this user only when told to: the chat changes only by the steps of its journey.
+  if (body.quietDoctor === true)
+    imRelay.quietDoctorFor(text(storyOf(order).fields.doctorImAccId), user.timAccId);
   const longHistory = optionalNumber(body.historyRows);
   if (longHistory !== undefined && longHistory > 0)
     record.rows.push(...longChat(user, order, record, longHistory, now));
