@@ -287,6 +287,7 @@ test('the user writes first: the automatic answer is a notice that takes no coun
   const notices = async (on: Locator) => (await chatRows(on)).filter((row) => row.includes(notice)).length;
   await chat.getByPlaceholder('在这里输入您的问题').fill('嗓子疼三天了');
   await chat.getByRole('button', { name: '发送' }).click();
+  await expect(chat.getByTestId('health-im-chat').getByText(notice)).toBeInViewport();
   await expect.poll(() => notices(chat)).toBe(1);
   await expect(chat.getByTestId('chat-count')).toHaveText('0/20次');
   await doctorAct(request, orderId, { act: 'reply', text: '发烧吗？' });
