@@ -73,9 +73,7 @@ export async function doctorAct(request: APIRequestContext, orderId: string, dat
 
 /** The doctor answers only when told to, so the chat changes only by the steps of a journey. */
 export async function quietConsultDoctor(request: APIRequestContext, orderId: string) {
-  const { doctorImAccId } = await consultControl(request, orderId, {});
-  const res = await request.post(`/sb/control/im/doctors/${doctorImAccId}`, { data: { autoReply: false } });
-  expect(res.ok()).toBe(true);
+  await consultControl(request, orderId, { quietDoctor: true });
 }
 
 /** From the home: "我的" → "全部" → the consultation's "进入会话". */

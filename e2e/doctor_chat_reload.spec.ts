@@ -53,6 +53,20 @@ const barOf: Record<Doctor, Record<Stage, (chat: Locator) => Locator>> = {
   },
 };
 
+const openingText = '医生您好，以上是我的疾病诊断和用药情况，请医生给予用药建议。';
+const prescribingText = '正在为您开药，请稍等片刻，不要离开页面';
+
+/** The chat's bubbles by side: each holds its sender's texts only. */
+async function expectSides(chat: Locator, stage: Stage): Promise<void> {
+  const side = (who: 'me' | 'doctor') => chat.locator(`[data-side="${who}"]`);
+  await expect(side('me').filter({ hasText: openingText })).toHaveCount(1);
+  await expect(side('doctor').filter({ hasText: openingText })).toHaveCount(0);
+  if (stage === 'issued') {
+    await expect(side('doctor').filter({ hasText: prescribingText })).toHaveCount(1);
+    await expect(side('me').filter({ hasText: prescribingText })).toHaveCount(0);
+  }
+}
+
 const cases: { doctor: Doctor; stage: Stage }[] = [
   { doctor: 'hospital', stage: 'waiting' },
   { doctor: 'hospital', stage: 'issued' },
@@ -63,7 +77,7 @@ const cases: { doctor: Doctor; stage: Stage }[] = [
 ];
 
 for (const { doctor, stage } of cases) {
-  test(`a reload of the ${doctor} doctor's chat, ${stage}, re-enters its consultation and creates none`, async ({
+  test(`a reload of the ${doctor} doctor's chat, ${stage}, re-enters its consultation, each message on its sender's side, and creates none`, async ({
     page,
     request,
   }) => {
@@ -81,12 +95,15 @@ for (const { doctor, stage } of cases) {
       await act(request, consultOrderId, stage === 'issued' ? 'issue' : 'refuse');
       await expect(barOf[doctor][stage](chat)).toBeVisible();
     }
+    await expectSides(chat, stage);
 
     await page.reload();
     const again = await doctorChatOf(page);
     await expect(again.getByTestId('patient-card')).toBeVisible();
     await expect(barOf[doctor][stage](again)).toBeVisible();
     if (stage === 'issued') await expect(again.getByTestId('special-card').last()).toContainText('电子处方');
+    // The history names each message's sender: after the reload as before it.
+    await expectSides(again, stage);
     const created = await sentBodies(request, token, '/newMall/consultant/createZavoruConsultant');
     expect(created.map((b) => b.patientId)).toEqual(['660011']);
 

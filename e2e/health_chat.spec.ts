@@ -10,6 +10,7 @@ import {
   seedOrder,
 } from './chat_road';
 import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
+import { cardOf, openOrderList } from './order_detail_actions_road';
 import { smallPng } from './photo_files';
 
 // Screenshots for reviewers, one per step.
@@ -268,4 +269,46 @@ test('the doctor ends the consultation: the divider, the bar to consult again; "
   await shoot(page, '14_finish_asked');
   await page.getByRole('button', { name: '结束咨询' }).click();
   await expect(page.getByTestId('order-list-page').last()).toBeVisible();
+});
+
+test('the user writes first: the automatic answer is a notice that takes no count; the chat, the card and the detail agree across a reload', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await quietHome(page);
+  const { user } = await signIn(page, request);
+  const orderId = await seedOrder(request, user.userId, 'consult-chat');
+  const chat = await enterChat(page, orderId);
+  await expect(chat.getByTestId('chat-count')).toHaveText('0/20次');
+
+  // The doctor's side answers by itself, then writes twice.
+  const notice = '您好，医生已收到您的消息，正在查看，请稍候。';
+  const notices = async (on: Locator) => (await chatRows(on)).filter((row) => row.includes(notice)).length;
+  await chat.getByPlaceholder('在这里输入您的问题').fill('嗓子疼三天了');
+  await chat.getByRole('button', { name: '发送' }).click();
+  await expect(chat.getByTestId('health-im-chat').getByText(notice)).toBeInViewport();
+  await expect.poll(() => notices(chat)).toBe(1);
+  await expect(chat.getByTestId('chat-count')).toHaveText('0/20次');
+  await doctorAct(request, orderId, { act: 'reply', text: '发烧吗？' });
+  await expect(bubbles(chat, '发烧吗？')).toBeVisible();
+  await doctorAct(request, orderId, { act: 'reply', text: '多喝温水' });
+  await expect(bubbles(chat, '多喝温水')).toBeVisible();
+  await expect(chat.getByTestId('chat-count')).toHaveText('2/20次');
+  await expect(chat.getByTestId('chat-status')).toContainText('咨询中');
+
+  await page.reload();
+  const again = await openedChat(page);
+  await expect(bubbles(again, '多喝温水')).toBeVisible();
+  await expect.poll(() => notices(again)).toBe(1);
+  await expect(again.getByTestId('chat-count')).toHaveText('2/20次');
+  await expect(again.getByTestId('chat-status')).toContainText('咨询中');
+
+  // The card and the detail name the same state.
+  const card = await cardOf(page, await openOrderList(page), orderId);
+  await expect(card).toContainText('咨询中');
+  await card.getByText('咨询中').click();
+  await expect(page.getByTestId('consult-detail-page').last().getByTestId('consult-state')).toHaveText(
+    '咨询中',
+  );
 });

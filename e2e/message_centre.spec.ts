@@ -110,7 +110,7 @@ test("the demo user's consultation message reopens the doctor chat", async ({ pa
   const consult = centre
     .getByTestId('message-list-0')
     .getByTestId('message-item')
-    .filter({ hasText: '张医生' });
+    .filter({ hasText: '张明远' });
   await expect(consult).toBeVisible();
   await consult.click();
   await doctorChatOf(page);

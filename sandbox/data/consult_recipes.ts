@@ -1,3 +1,4 @@
+import { usageOf } from './recipe_consult_records.ts';
 /**
  * Prescriptions of demo consultations ("/newMall/recipe/getConsultantRecipeList"), by consultation
  * order: what a short link to the doctor chat reopens.
@@ -7,7 +8,7 @@ export const demoConsultRecipes: Readonly<Record<string, Record<string, unknown>
     {
       consultOrderId: 'ZX202405200001',
       consultOrigin: 'zavoru',
-      doctorName: '张医生',
+      doctorName: '张明远',
       doctorHeadUrl: '',
       diagnosticResultName: '急性上呼吸道感染',
       familyHistory: '',
@@ -28,11 +29,7 @@ export const demoConsultRecipes: Readonly<Record<string, Record<string, unknown>
           specification: '0.1g*6片',
           count: 2,
           unit: '盒',
-          frequency: '一日3次',
-          usageName: '口服',
-          daydose: '3',
-          eachDose: '1片',
-          minUnit: '片',
+          ...usageOf(1, '片'),
         },
       ],
     },

@@ -92,7 +92,7 @@ export function demoUnfinishedConsultation(userId: number): Record<string, unkno
     diseaseName: '感冒',
     doctorHeadUrl: '',
     doctorId: 5021,
-    doctorName: '陈药师',
+    doctorName: '陈立群',
     id: 9001,
     patientAge: 34,
     patientGender: '女',

@@ -35,8 +35,8 @@ const pictures: Record<string, Picture> = {
   service_tongue: { width: 360, height: 360, background: '#fdf2dc', accent: '#9c4c19', title: '舌象' },
   service_diet: { width: 360, height: 360, background: '#eaf6ef', accent: '#2e7d55', title: '膳食建议' },
   // An electronic prescription: the signatures, the hospital's seal and the issued form.
-  sign_chen: { width: 240, height: 120, background: '#ffffff', accent: '#1b1c33', title: '陈药师' },
-  sign_zhang: { width: 240, height: 120, background: '#ffffff', accent: '#1b1c33', title: '张医生' },
+  sign_chen: { width: 240, height: 120, background: '#ffffff', accent: '#1b1c33', title: '陈立群' },
+  sign_zhang: { width: 240, height: 120, background: '#ffffff', accent: '#1b1c33', title: '张明远' },
   sign_liu: { width: 240, height: 120, background: '#ffffff', accent: '#1b1c33', title: '刘审方' },
   sign_zhou: { width: 240, height: 120, background: '#ffffff', accent: '#1b1c33', title: '周复核' },
   recipe_seal: { width: 240, height: 240, background: '#ffffff', accent: '#e02020', title: '处方专用章' },

@@ -5,8 +5,8 @@ export const hospitalOrigin = 'hospital';
 
 /** The doctors' IM accounts: the partner platform's and the mall hospital's (scripted). */
 export const consultDoctors = {
-  [partnerOrigin]: { doctorId: '7300000000000000101', name: '张医生', imAccId: 'zavoru_doc_101' },
-  [hospitalOrigin]: { doctorId: '7300000000000000201', name: '陈药师', imAccId: 'hospital_doc_201' },
+  [partnerOrigin]: { doctorId: '7300000000000000101', name: '张明远', imAccId: 'zavoru_doc_101' },
+  [hospitalOrigin]: { doctorId: '7300000000000000201', name: '陈立群', imAccId: 'hospital_doc_201' },
 } as const;
 
 /** One prescribed drug line, keyed as the prescription lines are. */
@@ -21,6 +21,23 @@ export interface RecipeLine {
   daydose: string;
   eachDose: string;
   minUnit: string;
+}
+
+/** How a prescribed drug is taken. */
+export type RecipeUsage = Pick<RecipeLine, 'usageName' | 'frequency' | 'daydose' | 'eachDose' | 'minUnit'>;
+
+/**
+ * The usage of a prescribed drug, written one way for every road that issues a prescription: by
+ * mouth, `perTime` `minUnit` at a time, so that each dose and "每次" name the same amount.
+ */
+export function usageOf(perTime: number, minUnit: string, frequency = '一日3次'): RecipeUsage {
+  return {
+    usageName: '口服',
+    frequency,
+    daydose: String(perTime),
+    eachDose: `${perTime}${minUnit}`,
+    minUnit,
+  };
 }
 
 /** A row of a consultation's IM history, as "getConsultantChatMsg" lists it. */

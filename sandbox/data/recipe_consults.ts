@@ -10,6 +10,7 @@ import {
   partnerOrigin,
   type RecipeConsult,
   type RecipeLine,
+  usageOf,
 } from './recipe_consult_records.ts';
 import { drugLookOf } from './recipe_drug_looks.ts';
 import { historyConsults } from './recipe_history.ts';
@@ -72,13 +73,8 @@ function lineOf(productId: string, count: number, fields: Partial<RecipeLine> = 
     productName: row?.productName ?? fields.productName ?? '',
     specification: row?.specification ?? fields.specification ?? '',
     count,
-    unit: '盒',
-    frequency: '一日3次',
-    usageName: '口服',
-    daydose: '3',
-    eachDose: '1',
-    minUnit: '粒',
-    ...fields,
+    unit: fields.unit ?? '盒',
+    ...usageOf(Number(fields.daydose) || 1, fields.minUnit ?? '粒', fields.frequency),
   };
 }
 

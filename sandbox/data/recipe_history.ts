@@ -1,6 +1,6 @@
 import { chinaTime } from '../china_time.ts';
 import { catalogueRow } from './catalogue/table.ts';
-import { hospitalOrigin, type RecipeConsult, type RecipeLine } from './recipe_consult_records.ts';
+import { hospitalOrigin, type RecipeConsult, type RecipeLine, usageOf } from './recipe_consult_records.ts';
 import type { DemoUser } from './users.ts';
 
 /**
@@ -29,11 +29,7 @@ function line(productId: string, count: number): RecipeLine {
     specification: row?.specification ?? '',
     count,
     unit: '盒',
-    frequency: '一日2次',
-    usageName: '口服',
-    daydose: '1',
-    eachDose: '1',
-    minUnit: '片',
+    ...usageOf(1, '片', '一日2次'),
   };
 }
 

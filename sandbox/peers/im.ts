@@ -126,6 +126,8 @@ export interface ScriptedReply {
 interface Doctor {
   online: boolean;
   autoReply: boolean;
+  /** Users this doctor answers only by script or control: one consultation's journey, not the others'. */
+  quietFor: string[];
   replyText: string;
   replyDelayMs: number;
   script: ScriptedReply[];
@@ -286,6 +288,7 @@ export function createImRelay() {
       doctor = {
         online: true,
         autoReply: true,
+        quietFor: [],
         replyText: defaultReplyText,
         replyDelayMs: defaultReplyDelayMs,
         script: [],
@@ -400,13 +403,24 @@ export function createImRelay() {
     timers.add(timer);
   };
 
+  /** Roles that give the default answer to the messages they own a form of their own. */
+  const defaultAnswerers = new Set<(incoming: RelayMessage, text: string) => ScriptedReply | null>();
+
+  const defaultAnswer = (incoming: RelayMessage, text: string): ScriptedReply => {
+    for (const answerer of defaultAnswerers) {
+      const reply = answerer(incoming, text);
+      if (reply) return reply;
+    }
+    return { type: 'text', text };
+  };
+
   /** The doctor's answer to a message from the user: the next scripted reply, or the default one. */
   const answer = (c: Context, incoming: RelayMessage) => {
     const doctor = doctorOf(incoming.receiver);
     if (!doctor.online) return;
     const scripted = doctor.script.shift();
-    if (!scripted && !doctor.autoReply) return;
-    const reply = scripted ?? { type: 'text' as const, text: doctor.replyText };
+    if (!scripted && (!doctor.autoReply || doctor.quietFor.includes(incoming.sender))) return;
+    const reply = scripted ?? defaultAnswer(incoming, doctor.replyText);
     const message = doctorMessage(c, incoming.receiver, incoming.sender, reply, incoming);
     later(num(reply.delayMs, doctor.replyDelayMs), () => deliver(message));
   };
@@ -712,6 +726,20 @@ export function createImRelay() {
     return () => userMessageListeners.delete(listener);
   };
 
+  /** The doctor answers this user only by script or control; the doctor's other users as before. */
+  const quietDoctorFor = (doctorId: string, userId: string): void => {
+    const doctor = doctorOf(doctorId.toLowerCase());
+    const user = userId.toLowerCase();
+    if (!doctor.quietFor.includes(user)) doctor.quietFor.push(user);
+  };
+
+  const onDefaultAnswer = (
+    answerer: (incoming: RelayMessage, text: string) => ScriptedReply | null,
+  ): (() => void) => {
+    defaultAnswerers.add(answerer);
+    return () => defaultAnswerers.delete(answerer);
+  };
+
   /** The relayed messages between a user and a doctor, oldest first. */
   const conversation = (userId: string, doctorId: string): readonly RelayMessage[] => {
     const user = userId.toLowerCase();
@@ -721,7 +749,16 @@ export function createImRelay() {
     );
   };
 
-  return { relay, control, sendAsDoctor, quietDoctor, onUserMessage, conversation };
+  return {
+    relay,
+    control,
+    sendAsDoctor,
+    quietDoctor,
+    quietDoctorFor,
+    onUserMessage,
+    onDefaultAnswer,
+    conversation,
+  };
 }
 
 export const imRelay = createImRelay();

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createSandboxApp } from '../app.ts';
+import { defaultReplyText, imUserSigOf } from '../peers/im.ts';
 import { decipherDemo } from '../personal_cipher_key.ts';
 import { seededNewcomer } from './order_list_test_support.ts';
 
@@ -114,6 +115,73 @@ describe('the consultation chat in the sandbox', () => {
     await control('/doctor', { act: 'reply', text: '祝早日康复' });
     expect(await detail()).toMatchObject({ orderStatus: 4, orderStatusDesc: '已完成', validCount: 0 });
     expect((await row()).orderStatusTitle).toBe('已完成');
+  });
+
+  it("answers a user who writes first with a notice that takes no count: live, in the history and after a doctor's texts", async () => {
+    const { control, history, detail, shop, orderId } = await chatOf('consult-chat');
+    // Another consultation of the same doctor quiets it for its own user only.
+    await (await chatOf('consult-chat')).control('', { quietDoctor: true });
+    const user = `lhf_${shop.userId}`;
+    const doctor = (await detail()).doctorImAccId;
+    const im = async (path: string, body: unknown) =>
+      (await app.request(`/sb/im${path}`, { method: 'POST', body: JSON.stringify(body) })).json();
+    const { sessionId } = (await im('/login', { sdkAppID: 1, userID: user, userSig: imUserSigOf(user) }))
+      .data;
+    await im(`/sessions/${sessionId}/messages`, {
+      receiver: doctor,
+      elemType: 1,
+      textElem: { text: '嗓子疼三天了' },
+      cloudCustomData: JSON.stringify({ sessionId: orderId, origin: 'hospital', msgType: 'patient' }),
+    });
+    const notice = { type: 'tip', text: defaultReplyText };
+    await vi.waitFor(() => history().then((rows) => expect(rows.at(-1)).toMatchObject(notice)));
+    // What the chat received live is the same notice of the same consultation, not a text of the doctor.
+    const relayed = (await (await app.request(`/sb/control/im/messages?user=${user}`)).json()).data;
+    const answer = relayed.at(-1);
+    expect(answer).toMatchObject({ sender: doctor, elemType: 2 });
+    expect(JSON.parse(answer.customElem.data)).toEqual({
+      msgType: 'doctor_consult_tip',
+      data: defaultReplyText,
+    });
+    expect(JSON.parse(answer.cloudCustomData)).toMatchObject({ sessionId: orderId });
+    expect((await detail()).validCount).toBe(20);
+
+    await control('/doctor', { act: 'reply', text: '发烧吗？' });
+    await control('/doctor', { act: 'reply', text: '多喝温水' });
+    const rows = await history();
+    expect(rows.slice(-3).map((r) => [r.type, r.text])).toEqual([
+      ['tip', defaultReplyText],
+      ['text', '发烧吗？'],
+      ['text', '多喝温水'],
+    ]);
+    expect(await detail()).toMatchObject({ totalCount: 20, validCount: 18, orderStatus: 3 });
+  });
+
+  it("names one diagnosis in the chat's diagnosis and record cards and in the consultation's detail, and follows the doctor's", async () => {
+    const { control, history, detail } = await chatOf('consult-chat');
+    const cards = async () => {
+      const rows = await history();
+      const payload = (type: string) => rows.findLast((r) => r.content?.msgType === type).content;
+      return { diagnose: payload('diagnose').diseaseInfo, record: payload('orderMedicalRecord').medicalInfo };
+    };
+    const named = (d: any) => ({
+      diseaseTypeName: d.diseaseTypeName,
+      diagnosticResultName: d.diagnosticResultName,
+    });
+    const seeded = await cards();
+    expect(named(await detail())).toEqual({ diseaseTypeName: '咽炎', diagnosticResultName: '急性咽炎' });
+    expect(named(seeded.diagnose)).toEqual(named(await detail()));
+    expect(seeded.record.diagnostic).toBe('急性咽炎');
+
+    const diseaseInfo = {
+      diseaseTypeName: '鼻炎',
+      diagnosticResultName: '过敏性鼻炎',
+      diagnosticResultCode: 'J30.400',
+    };
+    await control('/doctor', { act: 'diagnose', diseaseInfo });
+    await control('/doctor', { act: 'record' });
+    expect(named(await detail())).toEqual({ diseaseTypeName: '鼻炎', diagnosticResultName: '过敏性鼻炎' });
+    expect((await cards()).record.diagnostic).toBe('过敏性鼻炎');
   });
 
   it('finishes only a consultation in session', async () => {

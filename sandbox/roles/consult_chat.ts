@@ -2,7 +2,9 @@ import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { chinaTime } from '../china_time.ts';
 import { seededChatRows } from '../data/consultations/chat_rows.ts';
+import { diagnosisOf } from '../data/consultations/diagnosis.ts';
 import { patientOf } from '../data/consultations/patients.ts';
+import { usageOf } from '../data/recipe_consult_records.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { imRelay, type RelayMessage } from '../peers/im.ts';
@@ -71,6 +73,7 @@ export function chatRecordOf(user: DemoUser, order: StoredOrder, origin: string)
           startedAt,
           origin,
           recipeId: `53${order.orderId.slice(-17)}`,
+          diagnosis: diagnosisOf(fields),
         },
         order.story?.seedKey ?? '',
         [4, 7, 8, 12].includes(state),
@@ -172,6 +175,15 @@ export function chatHistory(user: DemoUser, order: StoredOrder, origin: string):
   return [...record.rows, ...relayed];
 }
 
+// The doctor's automatic answer to what the user writes in a consultation is a notice of the
+// consultation, not a text of the doctor: it takes no count, live or in the history.
+imRelay.onDefaultAnswer((incoming, notice) => {
+  const found = ownerOf(sessionOf(incoming));
+  if (!found || found.user.timAccId.toLowerCase() !== incoming.sender) return null;
+  if (text(storyOf(found.order).fields.doctorImAccId).toLowerCase() !== incoming.receiver) return null;
+  return { type: 'custom', data: { msgType: 'doctor_consult_tip', data: notice } };
+});
+
 consultChat.get('/mall/inquiryOrder/getOrderChat', signedIn, (c) => {
   const user = c.get('user');
   const order = consultationOf(user, text(c.req.query('orderId')));
@@ -239,7 +251,7 @@ consultChat.get('/mall/inquiryRecipe/getUserRecipeDetail', signedIn, (c) => {
         deptName: fields.deptName,
         name: fields.patientName,
         recipeType,
-        diagnosticResultName: '急性咽炎',
+        diagnosticResultName: diagnosisOf(fields).diagnosticResultName,
         orderStatus: paid ? 1 : 0,
         recipeAmount: 26.8,
         totaldose: 1,
@@ -249,11 +261,8 @@ consultChat.get('/mall/inquiryRecipe/getUserRecipeDetail', signedIn, (c) => {
             productName: '蒲地蓝消炎片',
             productPrice: 26.8,
             count: 1,
-            usageName: '口服',
-            frequency: '一日3次',
-            daydose: '3',
+            ...usageOf(1, '片'),
             numbers: '1',
-            minUnit: '片',
           },
         ],
       }),
@@ -330,7 +339,7 @@ const acts: Record<string, Act> = {
     };
   },
   diagnose: ({ order, body }) => {
-    const diseaseInfo = (body.diseaseInfo ?? { diagnosticResultName: '急性咽炎' }) as Record<string, unknown>;
+    const diseaseInfo = (body.diseaseInfo ?? diagnosisOf(storyOf(order).fields)) as Record<string, unknown>;
     return {
       reply: custom({ msgType: 'diagnose', diseaseInfo }),
       // The order carries the diagnosis from now on: the authorisation then asks the first-visit commitment.
@@ -338,6 +347,7 @@ const acts: Record<string, Act> = {
         Object.assign(storyOf(order).fields, {
           diagnosticResultCode: text(diseaseInfo.diagnosticResultCode) || 'J02.900',
           diagnosticResultName: text(diseaseInfo.diagnosticResultName),
+          diseaseTypeName: text(diseaseInfo.diseaseTypeName),
         }),
     };
   },
@@ -347,16 +357,19 @@ const acts: Record<string, Act> = {
     change: () => assessTongue(user, order, now),
   }),
   rejectTongue: () => ({ reply: custom({ msgType: 'doctor_reject_tongue' }) }),
-  record: ({ order, body }) => ({
-    reply: custom({
-      msgType: 'orderMedicalRecord',
-      medicalInfo: body.medicalInfo ?? {
-        orderId: order.orderId,
-        diagnostic: '急性咽炎',
-        diagnosticResultName: '急性咽炎',
-      },
-    }),
-  }),
+  record: ({ order, body }) => {
+    const { diagnosticResultName } = diagnosisOf(storyOf(order).fields);
+    return {
+      reply: custom({
+        msgType: 'orderMedicalRecord',
+        medicalInfo: body.medicalInfo ?? {
+          orderId: order.orderId,
+          diagnostic: diagnosticResultName,
+          diagnosticResultName,
+        },
+      }),
+    };
+  },
   // `{"recipeType": 1-4}`: the kind of the prescription, western medicine unless told.
   prescribe: ({ user, order, record, body, now }) => {
     recipeSerial += 1;
@@ -386,7 +399,7 @@ const acts: Record<string, Act> = {
               consultOrderId: order.orderId,
               recipeType,
               ...(recipeType >= 3 ? { totalDose: 7 } : {}),
-              clinicDiagnosis: '急性咽炎',
+              clinicDiagnosis: diagnosisOf(fields).diagnosticResultName,
               orderStatusTitle: '待支付',
               orderStatusDesc: '待支付',
               isAllowedPay: 1,
@@ -454,7 +467,7 @@ function longChat(
   });
 }
 
-// `{"status": 3, "totalCount": 20, "validCount": 5, "validMinutes": 30, "video": "open" | "soon" | "passed", "historyRows": 1000}`
+// `{"status": 3, "totalCount": 20, "validCount": 5, "validMinutes": 30, "video": "open" | "soon" | "passed", "historyRows": 1000, "quietDoctor": true}`
 consultChatControl.post('/:orderId', async (c: Context) => {
   const found = ownerOf(c.req.param('orderId') ?? '');
   if (!found) return c.json(fail(404, '问诊订单不存在'), 404);
@@ -478,6 +491,9 @@ consultChatControl.post('/:orderId', async (c: Context) => {
   };
   const window = windows[text(body.video)];
   if (window) [record.videoFrom, record.videoTo] = window;
+  // The doctor answers this user only when told to: the chat changes only by the steps of its journey.
+  if (body.quietDoctor === true)
+    imRelay.quietDoctorFor(text(storyOf(order).fields.doctorImAccId), user.timAccId);
   const longHistory = optionalNumber(body.historyRows);
   if (longHistory !== undefined && longHistory > 0)
     record.rows.push(...longChat(user, order, record, longHistory, now));

@@ -1,6 +1,8 @@
 import { Hono } from 'hono';
 import { chinaTime } from '../china_time.ts';
 import { picture } from '../data/catalogue/pictures.ts';
+import { diagnosisOf } from '../data/consultations/diagnosis.ts';
+import { usageOf } from '../data/recipe_consult_records.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
@@ -148,7 +150,7 @@ consultHealthRecords.get('/mall/inquiryOrder/getMedicalRecordByOrderId', signedI
       deptName: text(f.deptName),
       inquiryTimeFormat: chinaTime(at).slice(0, 16),
       patientComplaint: text(f.patientComplaint),
-      diagnosticResultName: text(f.clinicDiagnosis) || '急性咽炎',
+      diagnosticResultName: diagnosisOf(f).diagnosticResultName,
       pastHistory: '',
       allergies: '青霉素过敏',
       familyHistory: '',
@@ -169,8 +171,7 @@ consultHealthRecords.get('/mall/inquiryOrder/getMedicalRecordByOrderId', signedI
             {
               productName: '蒲地蓝消炎片',
               specification: '0.3g*48片',
-              frequency: '一日3次',
-              usageName: '口服',
+              ...usageOf(1, '片'),
               count: 1,
               unit: '盒',
             },

@@ -87,6 +87,7 @@ const carried = [
   'sublingualImageUrl',
   'diagnosticResultCode',
   'diagnosticResultName',
+  'diseaseTypeName',
   'fourDiagnosticMethods',
   'physicalExamination',
   'clinicDiagnosis',

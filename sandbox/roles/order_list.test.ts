@@ -57,7 +57,7 @@ describe('the order list tabs', () => {
         'appointment-waiting',
         'consult-ongoing',
       ].map(title),
-    ).toEqual(['待审核', '待收货', '已拒签', '已取消', '待门诊', '问诊中']);
+    ).toEqual(['待审核', '待收货', '已拒签', '已取消', '待门诊', '咨询中']);
   });
 
   it('marks refund records on the refunds tab and leaves the order as it is on "全部"', async () => {

@@ -190,7 +190,7 @@ describe('a consultation', () => {
     expect(created).toMatchObject({
       consultOrigin: 'hospital',
       imAccId: 'hospital_doc_201',
-      doctorName: '陈药师',
+      doctorName: '陈立群',
     });
     expect(created.consultOrderId).toMatch(/^\d{19}$/);
     const recipe = (

@@ -65,7 +65,7 @@ recipeDetail.get('/newMall/recipe/getRecipeDetail', signedIn, (c) => {
         specification: d.specification,
         usageName: d.usageName,
         frequencyName: d.frequency,
-        eachDose: `${d.eachDose}${d.minUnit}`,
+        eachDose: d.eachDose,
         dayDose: Number(d.daydose) || 0,
         dayDoseUnit: d.minUnit,
         quantity: d.count,

@@ -53,6 +53,39 @@ describe('the message store', () => {
     expect(other.filter((id) => consults.some((m) => m.businessId === id))).toEqual([]);
   });
 
+  it("dates a consultation's message by the consultation on the sandbox's clock, and follows its state", async () => {
+    const seeded = await app.request('/sb/control/orders/10001/seed', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ keys: ['consult-chat'] }),
+    });
+    const orderId = ((await seeded.json()) as any).data.orders[0].orderId as string;
+    const message = async () => {
+      const rows = (await list(wang, 3)).rows;
+      const m = rows.find((r) => r.businessId === orderId);
+      const minutesAgo = (Date.now() - Date.parse(`${m?.createTime.replace(' ', 'T')}+08:00`)) / 60_000;
+      return { content: m?.content, read: m?.isRead, minutesAgo, place: rows.indexOf(m as any) };
+    };
+    // Its seed began half an hour ago: the message is of today, after the messages of the days before.
+    const first = await message();
+    expect(first).toMatchObject({ content: '医生回复了您的问诊，点击查看' });
+    expect(first.minutesAgo).toBeGreaterThan(0);
+    expect(first.minutesAgo).toBeLessThan(31);
+    await post('readSystemMessage', wang, { id: (await list(wang, 3)).rows[first.place].id });
+    // Read again, unchanged, it stays read.
+    expect((await message()).read).toBe(1);
+
+    const finish = await app.request(`/sb/control/consultations/${orderId}/doctor`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ act: 'finish' }),
+    });
+    expect(finish.status).toBe(200);
+    const ended = await message();
+    expect(ended).toMatchObject({ content: '本次问诊已结束，感谢您的信任', read: 0, place: 0 });
+    expect(ended.minutesAgo).toBeLessThan(1);
+  });
+
   it('deletes by id, whole, only the message of that id; a refusal switch refuses first', async () => {
     const [first, second] = (await list(wang, 6)).rows;
     expect(first.id).toMatch(/^\d{19}$/);

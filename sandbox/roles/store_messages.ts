@@ -1,6 +1,7 @@
 import { type Context, Hono } from 'hono';
 import { chinaTime } from '../china_time.ts';
 import {
+  consultMessage,
   demoConsultMessage,
   type MessageOrder,
   type MessageSeed,
@@ -13,6 +14,7 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
+import { consultStateOf } from './consult_records.ts';
 import { demoHistoryUserId } from './order_list.ts';
 import { orders, type StoredOrder } from './order_store.ts';
 
@@ -57,8 +59,12 @@ const messageStates = userState(
   }),
 );
 
+/** The states after which a consultation is over. */
+const overStates = new Set([4, 5, 6, 7, 8, 9, 10, 11, 12]);
+
 function messageOrder(order: StoredOrder): MessageOrder {
   const story = order.story;
+  const since = story?.statusAt ?? order.paidAt ?? order.createdAt;
   return {
     orderId: order.orderId,
     orderType: order.orderType,
@@ -66,6 +72,9 @@ function messageOrder(order: StoredOrder): MessageOrder {
     productName: order.lines[0]?.product.productName,
     shipped: (story?.tracks.length ?? 0) > 0,
     toEvaluate: order.status === 5 && story?.fields.commentState === '1',
+    ...(order.orderType === '7'
+      ? { consultState: { since, finished: overStates.has(consultStateOf(order)) } }
+      : {}),
     fields: story?.fields ?? {},
   };
 }
@@ -75,9 +84,20 @@ function messagesOf(user: DemoUser): StoredMessage[] {
   const state = messageStates.of(user);
   const now = Date.now();
   orders.of(user).forEach((order, i) => {
-    if (state.covered.has(order.orderId) || order.story?.deleted) return;
-    state.covered.add(order.orderId);
-    for (const seed of orderMessages(messageOrder(order), i)) state.rows.push(stored(seed, now));
+    if (order.story?.deleted) return;
+    if (!state.covered.has(order.orderId)) {
+      state.covered.add(order.orderId);
+      for (const seed of orderMessages(messageOrder(order), i, now)) state.rows.push(stored(seed, now));
+      return;
+    }
+    // A consultation's message follows its state: one that moved on tells it anew.
+    if (order.orderType !== '7') return;
+    const index = state.rows.findIndex((m) => m.messageType === 3 && m.businessId === order.orderId);
+    if (index < 0) return;
+    const next = stored(consultMessage(messageOrder(order), now), now);
+    const held = state.rows[index];
+    if (Math.abs(held.sentAt - next.sentAt) > 1 || held.content !== next.content)
+      state.rows[index] = { ...next, id: held.id };
   });
   state.rows.sort((a, b) => b.sentAt - a.sentAt);
   return state.rows;

@@ -25,3 +25,11 @@ export function ensureImSignedIn(installListener: () => void): Promise<void> {
   })();
   return starting;
 }
+
+/**
+ * The user's own IM account in a chat, lower case: the one the chat set, else the signed-in user's
+ * (a chat read before it set its user still tells the user's messages from the doctor's).
+ */
+export function chatSelfId(): string {
+  return (IMKitClient.chatUserId || readProvider(UserInfoProvider).timAccId).toLowerCase();
+}

@@ -271,6 +271,13 @@ describe('the session in memory', () => {
     },
   );
 
+  it('knows the stored IM account from the start of a run while the session lasts, before IM signs in', async () => {
+    await resetStore({ [StorageKeys.token]: await issued(10001), [StorageKeys.timAccid]: 'lhf_10001' });
+    expect(new UserInfoProvider().timAccId).toBe('lhf_10001');
+    await resetStore({ [StorageKeys.timAccid]: 'lhf_10001' });
+    expect(new UserInfoProvider().timAccId).toBe('');
+  });
+
   it('signs in to IM with a stored account and an empty signature, and does nothing without a session', async () => {
     await resetStore({ [StorageKeys.timAccid]: 'lhf_10001' });
     await provider.getImAcountInfo();

@@ -101,6 +101,8 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
   /** The user stored at the last sign-in, shown again after a restart while the session lasts. */
   restoreStoredUser(): void {
     if (!StorageUtils.isSignedIn()) return;
+    // The chats tell the user's own messages by it before IM has signed in.
+    this.timAccId = StorageUtils.getValueNoAsync(StorageKeys.timAccid) ?? '';
     const json = StorageUtils.getJson(StorageKeys.userInfo);
     if (!isJsonObject(json)) return;
     try {

@@ -1,5 +1,6 @@
 import { imSampleUrl } from '../../peers/im.ts';
 import { picture } from '../catalogue/pictures.ts';
+import type { Diagnosis } from './diagnosis.ts';
 
 /**
  * The stored chat of the demo consultations, as "/mall/inquiryOrder/getOrderChat" rows. Every
@@ -18,6 +19,7 @@ export interface ChatRowContext {
   startedAt: number;
   origin: string;
   recipeId: string;
+  diagnosis: Diagnosis;
 }
 
 type RowDraft = Record<string, unknown> & { from: 'user' | 'doctor' | 'system' };
@@ -70,7 +72,7 @@ function everyKindRows(ctx: ChatRowContext): RowDraft[] {
       type: 'custom',
       content: {
         msgType: 'diagnose',
-        diseaseInfo: { diagnosticResultName: '急性咽炎', diseaseTypeName: '咽炎' },
+        diseaseInfo: { ...ctx.diagnosis },
       },
     },
     {
@@ -92,8 +94,8 @@ function everyKindRows(ctx: ChatRowContext): RowDraft[] {
         msgType: 'orderMedicalRecord',
         medicalInfo: {
           orderId: ctx.orderId,
-          diagnostic: '急性咽炎',
-          diagnosticResultName: '急性咽炎',
+          diagnostic: ctx.diagnosis.diagnosticResultName,
+          diagnosticResultName: ctx.diagnosis.diagnosticResultName,
           patientComplaint: ctx.patientComplaint,
         },
       },

@@ -1,3 +1,4 @@
+import { usageOf } from '../recipe_consult_records.ts';
 /**
  * The prescription of the consultation demo user 10001 still has running (see data/frame.ts), so a
  * prescription purchase from the product page can continue it in the prescription chat.
@@ -6,7 +7,7 @@ export const runningConsultRecipes: Readonly<Record<string, Record<string, unkno
   '820250301000017': [
     {
       consultOrderId: '820250301000017',
-      doctorName: '陈药师',
+      doctorName: '陈立群',
       doctorHeadUrl: '',
       diagnosticResultName: '急性支气管炎',
       familyHistory: '',
@@ -27,10 +28,7 @@ export const runningConsultRecipes: Readonly<Record<string, Record<string, unkno
           specification: '0.25g*24粒',
           count: 2,
           unit: '盒',
-          frequency: '一日3次',
-          usageName: '口服',
-          daydose: '3',
-          minUnit: '粒',
+          ...usageOf(1, '粒'),
         },
       ],
     },

@@ -5,7 +5,7 @@ import { type DemoTitle, departmentLabel } from './departments.ts';
 /**
  * The internet hospital's doctors: about thirty, across the departments, each with what the list
  * card and the doctor page show. Among them 陈静 (880001), the doctor of the order store's
- * consultations and prescriptions (data/orders/seeds_health.ts), and 张医生 (10001) of the demo
+ * consultations and prescriptions (data/orders/seeds_health.ts), and 张明远 (10001) of the demo
  * prescription (data/consult_recipes.ts); every IM account `doc_<id>` is a doctor peer of the relay.
  *
  * The price cases the card distinguishes each have a doctor: a discount below the original price,
@@ -110,7 +110,7 @@ export const demoDoctors: readonly DemoDoctor[] = [
   },
   {
     doctorId: '10001',
-    doctorName: '张医生',
+    doctorName: '张明远',
     doctorTitle: '副主任医师',
     dept: 12,
     medicalTime: 16,

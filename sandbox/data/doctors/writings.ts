@@ -6,7 +6,7 @@ import type { DemoDoctor } from './doctors.ts';
  * What doctors wrote and what patients wrote about them: the articles
  * ("/mall/inquiryDoctorArticle/getInquiryDoctorArticleList") and the evaluations
  * ("/mall/inquiryDoctorEvaluation/getInquiryDoctorEvaluationList"). 陈静 and 王建国 have both;
- * 张医生 has evaluations only; the others have none. 陈静 has forty evaluations, the two others eight.
+ * 张明远 has evaluations only; the others have none. 陈静 has forty evaluations, the two others eight.
  */
 
 const articleTopics: Record<string, readonly [title: string, column: string, summary: string][]> = {

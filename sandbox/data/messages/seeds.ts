@@ -34,28 +34,32 @@ export interface MessageOrder {
   shipped: boolean;
   /** Finished and not evaluated yet. */
   toEvaluate: boolean;
+  /** A consultation's current state: since when (epoch ms), and whether it is over. */
+  consultState?: { since: number; finished: boolean };
   fields: Record<string, unknown>;
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** A consultation's message: of its current state, sent when the consultation came to it. */
+export function consultMessage(order: MessageOrder, now: number): MessageSeed {
+  const doctor = text(order.fields.doctorName) || '医生';
+  const state = order.consultState ?? { since: now, finished: false };
+  return {
+    messageType: 3,
+    title: `${doctor}医生`,
+    content: state.finished ? '本次问诊已结束，感谢您的信任' : '医生回复了您的问诊，点击查看',
+    minutesAgo: Math.max(0, (now - state.since) / 60_000),
+    businessId: order.orderId,
+    imAccId: text(order.fields.doctorImAccId),
+    doctorHeadUrl: text(order.fields.doctorHeadUrl) || undefined,
+  };
+}
+
 /** The messages an order gives, newest first: its consultation, its parcel, its evaluation. */
-export function orderMessages(order: MessageOrder, index: number): MessageSeed[] {
+export function orderMessages(order: MessageOrder, index: number, now: number): MessageSeed[] {
   const at = 30 + index * 47;
-  if (order.orderType === '7') {
-    const doctor = text(order.fields.doctorName) || '医生';
-    return [
-      {
-        messageType: 3,
-        title: `${doctor}医生`,
-        content: order.status === 5 ? '本次问诊已结束，感谢您的信任' : '医生回复了您的问诊，点击查看',
-        minutesAgo: at,
-        businessId: order.orderId,
-        imAccId: text(order.fields.doctorImAccId),
-        doctorHeadUrl: text(order.fields.doctorHeadUrl) || undefined,
-      },
-    ];
-  }
+  if (order.orderType === '7') return [consultMessage(order, now)];
   const made: MessageSeed[] = [];
   const name = order.productName ?? '商品';
   if (order.toEvaluate) {
@@ -100,7 +104,7 @@ export function orderMessages(order: MessageOrder, index: number): MessageSeed[]
  */
 export const demoConsultMessage: MessageSeed = {
   messageType: 3,
-  title: '张医生',
+  title: '张明远',
   content: '您的处方已开具，点击继续问诊',
   minutesAgo: 12,
   businessId: 'ZX202405200001',

@@ -1,4 +1,5 @@
 import { picture } from '../catalogue/pictures.ts';
+import { demoDiagnosis } from '../consultations/diagnosis.ts';
 import type { OrderSeed } from './seeds_mall.ts';
 
 /**
@@ -164,7 +165,7 @@ export const consultSeeds: readonly OrderSeed[] = [
     isNeedConfirm: 1,
   }),
   consult('consult-waiting', 1, 4, 1, '待接诊', 40, { isAllowedInquiry: 1, isAllowedRefund: 1 }),
-  consult('consult-ongoing', 2, 7, 3, '问诊中', 90, { isAllowedInquiry: 1, isNeedConfirm: 1 }),
+  consult('consult-ongoing', 2, 7, 3, '咨询中', 90, { isAllowedInquiry: 1, isNeedConfirm: 1 }),
   consult('consult-finished', 1, 5, 4, '已完成', 2 * day, {
     isAllowedDeleteOrder: 1,
     isAllowedEvaluate: 1,
@@ -183,7 +184,7 @@ export const consultSeeds: readonly OrderSeed[] = [
     refundStatusTitle: '退款成功',
   }),
   // Every switch on, to see the whole button row; confirmed already, so the chat opens at once.
-  consult('consult-every-flag', 2, 7, 2, '问诊中', 100, {
+  consult('consult-every-flag', 2, 7, 2, '咨询中', 100, {
     evaluationId: '9902',
     isAllowedCancelOrder: 1,
     isAllowedPay: 1,
@@ -208,7 +209,7 @@ export const consultStateSeeds: readonly OrderSeed[] = [
   consult('consult-expired', 1, 5, 5, '已失效', 10 * day, { isAllowedDeleteOrder: 1 }),
   consult('consult-expired-9', 1, 5, 9, '已失效', 11 * day, { isAllowedDeleteOrder: 1 }),
   consult('consult-expired-10', 2, 5, 10, '已失效', 12 * day, {}),
-  consult('consult-state-13', 1, 7, 13, '问诊中', 120, {}),
+  consult('consult-state-13', 1, 7, 13, '咨询中', 120, {}),
   consult('consult-to-confirm', 1, 4, 14, '待确认信息', 30, { isAllowedInquiry: 1 }),
   consult('consult-refunding', 1, 4, 1, '退款中', 50, {
     isAllowedInquiry: 1,
@@ -224,8 +225,8 @@ export const consultStateSeeds: readonly OrderSeed[] = [
     refundStatusTitle: '退款审核中',
   }),
   // In session, with a stored chat of every kind of row; and a video one whose window is open.
-  consult('consult-chat', 1, 7, 3, '问诊中', 30, { isAllowedInquiry: 1, isNeedConfirm: 0 }),
-  consult('consult-chat-video', 2, 7, 3, '问诊中', 35, { isAllowedInquiry: 1, isNeedConfirm: 0 }),
+  consult('consult-chat', 1, 7, 3, '咨询中', 30, { isAllowedInquiry: 1, isNeedConfirm: 0, ...demoDiagnosis }),
+  consult('consult-chat-video', 2, 7, 3, '咨询中', 35, { isAllowedInquiry: 1, isNeedConfirm: 0 }),
   consult('consult-kind-3', 3, 5, 4, '已完成', 3 * day, finished),
   consult('consult-kind-4', 4, 5, 4, '已完成', 6 * day, { ...finished, isAllowedQueryRecipe: 1 }),
 ];

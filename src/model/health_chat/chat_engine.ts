@@ -12,8 +12,7 @@ import { LoggerUtil } from '../../utils/logger_util';
 import { OtherUtils } from '../../utils/other_utils';
 import { StorageUtils, unsentChatTextsPrefix } from '../../utils/storage_utils';
 import type { HealthMessageProvider } from '../health_message_provider';
-import { readProvider } from '../provider_registry';
-import { UserInfoProvider } from '../user_info_provider';
+import { chatSelfId } from '../im_session';
 import { imgSize } from './bubble_size';
 import {
   belongsToChat,
@@ -37,14 +36,10 @@ export function ready(): Promise<void> {
 }
 
 /** The signed-in user's IM account, lower case: the chat page's, else the session's. */
-function selfId(): string {
-  return (IMKitClient.chatUserId || readProvider(UserInfoProvider).timAccId).toLowerCase();
-}
-
 function partiesOf(holder: HealthMessageProvider): ChatParties | null {
   const detail = holder.inquiryOrderDetail;
   if (detail === null || !detail.orderId) return null;
-  return { orderId: detail.orderId, doctorImAccId: detail.doctorImAccId ?? '', selfId: selfId() };
+  return { orderId: detail.orderId, doctorImAccId: detail.doctorImAccId ?? '', selfId: chatSelfId() };
 }
 
 const count = (v: number | undefined): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
@@ -157,7 +152,7 @@ export async function readHistory(holder: HealthMessageProvider): Promise<boolea
   }
   holder.historyFailed = false;
   const rows = result.data.filter(isJsonObject).map((row) => ImHistoryRowEntity.fromJson(row));
-  const self = selfId();
+  const self = chatSelfId();
   const unsent = unsentTexts.of(self, orderId);
   // A text whose send went through before a reload is in the history: it is sent.
   const sentAlready = unsent.filter((u) =>
@@ -227,7 +222,7 @@ function ownMessage(elemType: ImElemType, orderId: string, time: number): ImMess
   return {
     ...blankImMessage(),
     timestamp: time,
-    sender: selfId(),
+    sender: chatSelfId(),
     isSelf: true,
     elemType,
     cloudCustomData: outgoingCustomData(orderId),
@@ -259,7 +254,7 @@ function settle(
     entry.sendState = undefined;
     if (result.message) entry.timMessage = { ...result.message, isSelf: true };
     if (entry.timMessage.elemType === ImElemType.text && entry.time !== undefined)
-      unsentTexts.remove(selfId(), orderId, entry.time);
+      unsentTexts.remove(chatSelfId(), orderId, entry.time);
   } else {
     entry.sendState = 'failed';
   }
@@ -286,7 +281,7 @@ export async function sendText(holder: HealthMessageProvider, text: string): Pro
   const orderId = holder.orderId;
   if (orderId === '' || text === '') return;
   const entry = ownText(text, orderId, stamp());
-  unsentTexts.add(selfId(), orderId, { time: entry.time ?? 0, text });
+  unsentTexts.add(chatSelfId(), orderId, { time: entry.time ?? 0, text });
   add(holder, entry);
   await send(holder, entry, orderId);
 }

@@ -273,7 +273,7 @@ describe('short codes', () => {
     const chat: DoctorChatReopen = services.prepareDoctorChat.mock.calls[0][0];
     expect(chat.doctor).toMatchObject({
       consultOrderId: 'ZX202405200001',
-      name: '张医生',
+      name: '张明远',
       timAccId: 'zavoru_doc_101',
     });
     expect(chat).toMatchObject({ isPartner: true, isReopen: true, diagnosisName: '急性上呼吸道感染' });

@@ -39,7 +39,7 @@ describe('DoctorItem', () => {
     [undefined, '', ['查看处方']],
   ])('status %s: "%s" and %j', (recipeStatus, hint, buttons) => {
     render(
-      <DoctorItem row={DoctorRecipeRows.fromJson({ recipeStatus, doctorName: '陈药师', orderId: '1' })} />,
+      <DoctorItem row={DoctorRecipeRows.fromJson({ recipeStatus, doctorName: '陈立群', orderId: '1' })} />,
     );
     expect(screen.getByTestId('recipe-status').textContent).toBe(hint);
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(buttons);

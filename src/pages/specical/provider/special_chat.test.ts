@@ -4,8 +4,11 @@ import { Env } from '../../../config/env';
 import { eventBus } from '../../../event/event_bus';
 import { EventIMCreatDrugState } from '../../../event/events';
 import { ImHistoryRowEntity } from '../../../generated/im_history_row_entity';
+import { declareProviders, readProvider, resetProvidersForTest } from '../../../model/provider_registry';
+import { UserInfoProvider } from '../../../model/user_info_provider';
 import { storeAPI } from '../../../net/api/store_api';
 import { getImPort, ImElemType, type ImMessage, setImPort } from '../../../platform/im';
+import { IMKitClient } from '../../../utils/im_kit_client';
 import { blankImMessage, ChatEntity } from './chat_entity';
 import { DoctorEntity } from './doctor_entity';
 import {
@@ -52,7 +55,7 @@ function holder(origin = 'hospital'): SpecialProvider {
   const h = new SpecialProvider();
   h.doctor = Object.assign(new DoctorEntity(), {
     consultOrderId,
-    name: '陈药师',
+    name: '陈立群',
     consultOrigin: origin,
     consultId: 'ZV1',
   });
@@ -90,6 +93,9 @@ const shown = (h: SpecialProvider) =>
 let results: [boolean, string][];
 let sub: { cancel(): void };
 beforeEach(() => {
+  // The history tells the user's rows by the signed-in account.
+  resetProvidersForTest();
+  declareProviders([UserInfoProvider]);
   results = [];
   sub = eventBus.on(EventIMCreatDrugState).listen((e) => results.push([e.isBuy, e.consultOrderId]));
 });
@@ -124,7 +130,7 @@ describe('the merge of received messages', () => {
     ['doctor_consult_success', '', [[true, consultOrderId]], {}],
     ['doctor_consult_failure', '不符合开方条件', [[false, consultOrderId]], {}],
     ['doctor_consult_timeout', '', [], { isTimeOut: true, isChat: false, isBuy: false, isReBuy: false }],
-    ['DOCTOR_RECEPTION', { doctorName: '张医生', doctorHeadUrl: 'h.png' }, [], { isChat: true }],
+    ['DOCTOR_RECEPTION', { doctorName: '张明远', doctorHeadUrl: 'h.png' }, [], { isChat: true }],
     ['doctor_consult_Success', '', [], {}],
     ['something_else', '', [], {}],
   ])('%s', async (msgType, data, events, flags) => {
@@ -142,16 +148,16 @@ describe('the merge of received messages', () => {
   it('a reception names the doctor and replaces earlier waiting tips, each time', async () => {
     const h = holder('zavoru');
     refreshZavoRuWaitChat(h);
-    const reception = custom('doctor_reception', { doctorName: '张医生', doctorHeadUrl: 'h.png' });
+    const reception = custom('doctor_reception', { doctorName: '张明远', doctorHeadUrl: 'h.png' });
     await insertMessages(h, [reception]);
-    await insertMessages(h, [custom('doctor_reception', { doctorName: '张医生' })]);
+    await insertMessages(h, [custom('doctor_reception', { doctorName: '张明远' })]);
     const tips = shown(h).filter(([type]) => type === 5);
     expect(tips).toEqual([
-      [5, '张医生医生为您接诊', ''],
+      [5, '张明远医生为您接诊', ''],
       [5, '医生即将为您接诊，请稍后', ''],
-      [5, '张医生医生为您接诊', ''],
+      [5, '张明远医生为您接诊', ''],
     ]);
-    expect([h.doctor.name, h.doctor.headUrl]).toEqual(['张医生', '']);
+    expect([h.doctor.name, h.doctor.headUrl]).toEqual(['张明远', '']);
   });
 
   it('the inspection tip waits until the next message of the chat stops it', async () => {
@@ -245,6 +251,29 @@ describe('an existing consultation', () => {
     },
   );
 
+  it("a history read before the chat set its user draws each row on its sender's side, by the signed-in account", async () => {
+    readProvider(UserInfoProvider).timAccId = 'LHF_10001';
+    IMKitClient.setChatUserId('');
+    vi.spyOn(storeAPI, 'getConsultantChatMsg').mockResolvedValue({
+      kind: 'success',
+      data: {
+        consultStatus: 2,
+        imMsgList: [
+          { type: 'text', text: '医生您好', from: 'lhf_10001' },
+          { type: 'text', text: '请问哪里不舒服', from: 'zavoru_doc_101' },
+        ],
+      },
+      envelope: {},
+    } as never);
+    const h = holder('zavoru');
+    expect(await getHistory(h)).toBe(true);
+    expect(h.chatList.map((c) => [c.message, c.isMe])).toEqual([
+      ['医生您好', true],
+      ['请问哪里不舒服', false],
+    ]);
+    vi.restoreAllMocks();
+  });
+
   it('a partner consultation reopens with the patient card only; a scripted one with its whole opening', () => {
     const partner = holder('zavoru');
     refreshChatAll(partner);
@@ -255,8 +284,8 @@ describe('an existing consultation', () => {
       [2, '展示就诊人信息档案'],
       [1, '医生您好，以上是我的疾病'],
       [5, '医生即将为您接诊，请稍后'],
-      [5, '陈药师医生为您接诊'],
-      [1, '您好，我是陈药师医生，我'],
+      [5, '陈立群医生为您接诊'],
+      [1, '您好，我是陈立群医生，我'],
       [1, '请确认，您已确诊此疾病并'],
     ]);
   });
@@ -295,8 +324,8 @@ describe('the scripted opening', () => {
         .map(([t, m]) => [t, String(m).slice(0, 9)]),
     ).toEqual([
       [5, '医生即将为您接诊，'],
-      [5, '陈药师医生为您接诊'],
-      [1, '您好，我是陈药师医'],
+      [5, '陈立群医生为您接诊'],
+      [1, '您好，我是陈立群医'],
     ]);
     expect(h.chatIndex).toBe(3);
     await fake.advance(1999);
@@ -323,7 +352,7 @@ describe('the scripted opening', () => {
     const h = holder();
     h.chatIndex = 4;
     await comfirmChatList(h);
-    expect(shown(h)).toEqual([[5, '陈药师医生为您接诊', '']]);
+    expect(shown(h)).toEqual([[5, '陈立群医生为您接诊', '']]);
   });
 });
 

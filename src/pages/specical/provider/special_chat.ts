@@ -4,6 +4,7 @@ import { EventIMCreatDrugState, EventIMScroll } from '../../../event/events';
 import { ImHistoryRowEntity } from '../../../generated/im_history_row_entity';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
 import { isJsonObject, type JsonMap } from '../../../generated/json/base/json_convert';
+import { chatSelfId } from '../../../model/im_session';
 import { storeAPI } from '../../../net/api/store_api';
 import { getImPort, ImElemType, type ImMessage } from '../../../platform/im';
 import { IMKitClient, type IMSendResult } from '../../../utils/im_kit_client';
@@ -418,7 +419,7 @@ export async function getHistory(h: SpecialProvider): Promise<boolean> {
   if ((typeof consultId === 'string' && consultId !== '') || typeof consultId === 'number') {
     h.doctor.consultId = String(consultId);
   }
-  const userImId = IMKitClient.chatUserId;
+  const userImId = chatSelfId();
   for (const row of Array.isArray(data.imMsgList) ? data.imMsgList : []) {
     if (!isJsonObject(row)) continue;
     const chat = historyEntry(ImHistoryRowEntity.fromJson(row), userImId);

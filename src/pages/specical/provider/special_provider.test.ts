@@ -390,7 +390,7 @@ describe('the consultation and its prescriptions', () => {
     expect(old.name).toBe('旧医生');
     expect(h.doctor.consultOrderId).toMatch(/^\d{19}$/);
     expect([h.doctor.name, h.doctor.timAccId, h.doctor.consultOrigin, h.isZavoRu]).toEqual([
-      '陈药师',
+      '陈立群',
       'hospital_doc_201',
       'hospital',
       false,
