@@ -83,6 +83,16 @@ async function lineCount(el: Locator): Promise<number> {
   });
 }
 
+/** The box lies whole inside the 360 x 780 screen. */
+async function insideScreen(el: Locator, what: string): Promise<void> {
+  const box = (await el.boundingBox()) as Box;
+  const size = el.page().viewportSize() ?? { width: 360, height: 780 };
+  expect(
+    box.x >= 0 && box.y >= 0 && box.x + box.width <= size.width && box.y + box.height <= size.height,
+    `${what} at ${JSON.stringify(box)}`,
+  ).toBe(true);
+}
+
 /** Each of `all` keeps its text on one line. */
 async function eachOnOneLine(all: Locator, what: string): Promise<void> {
   for (const one of await all.all()) {
@@ -100,6 +110,7 @@ test.describe('the floating raffle entry covers nothing of the cart tab', () => 
       const raffle = page.getByTestId('raffle-entry');
       await expect(raffle).toBeVisible();
       await expect(cart.getByTestId('love-item').first()).toBeVisible();
+      await insideScreen(raffle, 'raffle entry');
       const box = (await raffle.boundingBox()) as Box;
       expect(await coveredBy(cart, box)).toEqual([]);
       await page.screenshot({ path: `${shots}/cart-empty-${mode.name}.png` });
@@ -108,6 +119,11 @@ test.describe('the floating raffle entry covers nothing of the cart tab', () => 
       await page.reload();
       await expect(cart.getByTestId('car-product-row').first()).toBeVisible();
       await expect(raffle).toBeVisible();
+      await insideScreen(raffle, 'raffle entry');
+      // The first piece's price and the prize's count-down each keep to one line.
+      await expect(cart.getByText(/^第1.¥/)).toBeVisible();
+      await eachOnOneLine(cart.getByText(/^第1.¥/), 'first piece');
+      await eachOnOneLine(cart.getByTestId('prize-count-down'), 'prize count-down');
       const list = cart.getByTestId('car-list');
       for (const top of [0, 150, 300, 450, 600]) {
         await list.evaluate((el, y) => el.scrollTo(0, y), top);
@@ -121,6 +137,41 @@ test.describe('the floating raffle entry covers nothing of the cart tab', () => 
       // It still opens the raffle from its dock.
       await raffle.click();
       await expect(page.getByText('快去邀请好友获得抽奖机会吧～')).toBeVisible();
+    });
+  }
+});
+
+test.describe('the floating raffle entry covers nothing of 我的', () => {
+  for (const mode of fontModes) {
+    test(`scrolled down the page, ${mode.name} font mode`, async ({ page, request }) => {
+      await quietHome(page);
+      await inMode(page, mode.stored);
+      await signIn(page, request);
+      await page.goto('/#/main');
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      await page.getByRole('tab', { name: '我的' }).click();
+      const mine = page.getByTestId('main-tab-body-4').getByTestId('mine-page');
+      await expect(mine.getByText('积分商城')).toBeVisible();
+      const raffle = page.getByTestId('raffle-entry');
+      await expect(raffle).toBeVisible();
+      await insideScreen(raffle, 'raffle entry');
+      const scroller = mine.getByTestId('mine_value');
+      expect(await coveredBy(scroller, (await raffle.boundingBox()) as Box)).toEqual([]);
+      // The page scrolls under its pinned bar: the entry stays inside the bar and covers none of it.
+      const bar = mine.getByTestId('mine-app-head');
+      for (const top of [0, 150, 300, 450, 600]) {
+        await scroller.evaluate((el, y) => el.scrollTo(0, y), top);
+        await expect
+          .poll(() => scroller.evaluate((el) => Math.round(el.scrollTop)))
+          .toBe(await scroller.evaluate((el, y) => Math.min(y, el.scrollHeight - el.clientHeight), top));
+        const [box, inBar] = [(await raffle.boundingBox()) as Box, (await bar.boundingBox()) as Box];
+        expect(
+          box.y >= inBar.y && box.y + box.height <= inBar.y + inBar.height,
+          `scrolled to ${top}: ${JSON.stringify(box)} in the bar ${JSON.stringify(inBar)}`,
+        ).toBe(true);
+        expect(await coveredBy(bar, box), `scrolled to ${top}`).toEqual([]);
+        if (top === 150) await page.screenshot({ path: `${shots}/mine-${mode.name}.png` });
+      }
     });
   }
 });
@@ -152,6 +203,11 @@ test.describe("the product list's floating cart covers no product's text", () =>
         for (const cell of await cells.all()) {
           if (await cell.isVisible())
             hits.push(...(await coveredBy(cell, box, '[data-testid="list-price-row"]')));
+        }
+        // The bundles' titles, names and prices too; a bundle's own cart button may pass under it.
+        for (const bundle of await list.getByTestId('tile-single').or(list.getByTestId('tile-strip')).all()) {
+          if (await bundle.isVisible())
+            hits.push(...(await coveredBy(bundle, box, '[data-testid="tile-cart"]')));
         }
         expect(hits, `scrolled to ${top}`).toEqual([]);
         if (top === 240) await page.screenshot({ path: `${shots}/product-list-${mode.name}.png` });
