@@ -44,6 +44,8 @@ const devRoads = [
   '**/doctor_chat_reload.spec.ts',
   // The store bookings: the patient sheet, the question form, the confirmation and its payment.
   '**/store_booking.spec.ts',
+  // Both font modes at 360 px, and the network debug button's first place.
+  '**/layout_360.spec.ts',
 ];
 const executablePath = process.env.CHROMIUM_PATH;
 // scripts/e2e.mjs runs the one-at-a-time journeys below in a pass of their own, after the others, and
