@@ -273,14 +273,40 @@ test.describe('texts that hold at 360 px', () => {
         if (fits) expect(lines, `"${await name.textContent()}"`).toBe(1);
       }
       await page.screenshot({ path: `${shots}/coupons-${mode.name}.png` });
+
+      // Claimed, a coupon counts down to its end; a narrow card breaks the line between its units,
+      // never inside "过期".
+      const claim = page.getByRole('button', { name: '立即领取' });
+      for (let used = 1; used <= 3; used++) {
+        await claim.first().click();
+        await expect(page.getByRole('button', { name: '去使用' })).toHaveCount(used);
+      }
+      const countDowns = page.getByTestId('coupon-count-down');
+      await expect(countDowns).toHaveCount(3);
+      for (const countDown of await countDowns.all()) {
+        const lines = await countDown.evaluate((el) => {
+          const node = [...el.querySelectorAll('*'), el]
+            .flatMap((e) => [...e.childNodes])
+            .find((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.includes('过期'));
+          if (!node?.textContent) return 0;
+          const range = document.createRange();
+          const at = node.textContent.indexOf('过期');
+          range.setStart(node, at);
+          range.setEnd(node, at + 2);
+          return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)))
+            .size;
+        });
+        expect(lines, `"${await countDown.textContent()}"`).toBe(1);
+      }
+      await page.screenshot({ path: `${shots}/coupons-claimed-${mode.name}.png` });
     });
   }
 });
 
-test.describe("the development build's network debug button", () => {
+// The button is drawn in every build but production (the development server and the journeys' build).
+test.describe('the network debug button', () => {
   for (const mode of fontModes) {
     test(`its first place covers nothing of 确认服务, ${mode.name} font mode`, async ({ page, request }) => {
-      test.skip(test.info().project.name !== 'dev', 'only the development build draws it');
       await quietHome(page);
       await inMode(page, mode.stored);
       const { token } = await signIn(page, request);
