@@ -52,6 +52,8 @@ const devRoads = [
   '**/reload_pages.spec.ts',
   // The address book and its editor, a double tap on "保存" included.
   '**/addresses.spec.ts',
+  // Both font modes at 360 px, and the network debug button's first place.
+  '**/layout_360.spec.ts',
 ];
 const executablePath = process.env.CHROMIUM_PATH;
 // scripts/e2e.mjs runs the one-at-a-time journeys below in a pass of their own, after the others, and

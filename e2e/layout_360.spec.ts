@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { openCartTab, seedCart } from './cart_support';
-import { doctorPage, openDoctorList } from './doctors_road';
+import { doctorPage, openDoctorList, questionForm, questionFromDoctor } from './doctors_road';
 import { expect, quietHome, signIn, test } from './fixtures';
+import { addPeople } from './store_booking_road';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = process.env.LAYOUT_SHOTS ?? 'test-results/layout_360';
@@ -16,7 +17,10 @@ const fontModes = [
 ] as const;
 
 async function inMode(page: Page, stored: string): Promise<void> {
-  await page.addInitScript((value: string) => localStorage.setItem('lhf_kv:appTextScale', value), stored);
+  await page.addInitScript((value: string) => {
+    // Only the app's own frame: a sandboxed web page in it (an agreement) has no storage.
+    if (window.top === window) localStorage.setItem('lhf_kv:appTextScale', value);
+  }, stored);
 }
 
 /**
@@ -83,6 +87,16 @@ async function lineCount(el: Locator): Promise<number> {
   });
 }
 
+/** The box lies whole inside the 360 x 780 screen. */
+async function insideScreen(el: Locator, what: string): Promise<void> {
+  const box = (await el.boundingBox()) as Box;
+  const size = el.page().viewportSize() ?? { width: 360, height: 780 };
+  expect(
+    box.x >= 0 && box.y >= 0 && box.x + box.width <= size.width && box.y + box.height <= size.height,
+    `${what} at ${JSON.stringify(box)}`,
+  ).toBe(true);
+}
+
 /** Each of `all` keeps its text on one line. */
 async function eachOnOneLine(all: Locator, what: string): Promise<void> {
   for (const one of await all.all()) {
@@ -100,6 +114,7 @@ test.describe('the floating raffle entry covers nothing of the cart tab', () => 
       const raffle = page.getByTestId('raffle-entry');
       await expect(raffle).toBeVisible();
       await expect(cart.getByTestId('love-item').first()).toBeVisible();
+      await insideScreen(raffle, 'raffle entry');
       const box = (await raffle.boundingBox()) as Box;
       expect(await coveredBy(cart, box)).toEqual([]);
       await page.screenshot({ path: `${shots}/cart-empty-${mode.name}.png` });
@@ -108,6 +123,11 @@ test.describe('the floating raffle entry covers nothing of the cart tab', () => 
       await page.reload();
       await expect(cart.getByTestId('car-product-row').first()).toBeVisible();
       await expect(raffle).toBeVisible();
+      await insideScreen(raffle, 'raffle entry');
+      // The first piece's price and the prize's count-down each keep to one line.
+      await expect(cart.getByText(/^第1.¥/)).toBeVisible();
+      await eachOnOneLine(cart.getByText(/^第1.¥/), 'first piece');
+      await eachOnOneLine(cart.getByTestId('prize-count-down'), 'prize count-down');
       const list = cart.getByTestId('car-list');
       for (const top of [0, 150, 300, 450, 600]) {
         await list.evaluate((el, y) => el.scrollTo(0, y), top);
@@ -121,6 +141,41 @@ test.describe('the floating raffle entry covers nothing of the cart tab', () => 
       // It still opens the raffle from its dock.
       await raffle.click();
       await expect(page.getByText('快去邀请好友获得抽奖机会吧～')).toBeVisible();
+    });
+  }
+});
+
+test.describe('the floating raffle entry covers nothing of 我的', () => {
+  for (const mode of fontModes) {
+    test(`scrolled down the page, ${mode.name} font mode`, async ({ page, request }) => {
+      await quietHome(page);
+      await inMode(page, mode.stored);
+      await signIn(page, request);
+      await page.goto('/#/main');
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      await page.getByRole('tab', { name: '我的' }).click();
+      const mine = page.getByTestId('main-tab-body-4').getByTestId('mine-page');
+      await expect(mine.getByText('积分商城')).toBeVisible();
+      const raffle = page.getByTestId('raffle-entry');
+      await expect(raffle).toBeVisible();
+      await insideScreen(raffle, 'raffle entry');
+      const scroller = mine.getByTestId('mine_value');
+      expect(await coveredBy(scroller, (await raffle.boundingBox()) as Box)).toEqual([]);
+      // The page scrolls under its pinned bar: the entry stays inside the bar and covers none of it.
+      const bar = mine.getByTestId('mine-app-head');
+      for (const top of [0, 150, 300, 450, 600]) {
+        await scroller.evaluate((el, y) => el.scrollTo(0, y), top);
+        await expect
+          .poll(() => scroller.evaluate((el) => Math.round(el.scrollTop)))
+          .toBe(await scroller.evaluate((el, y) => Math.min(y, el.scrollHeight - el.clientHeight), top));
+        const [box, inBar] = [(await raffle.boundingBox()) as Box, (await bar.boundingBox()) as Box];
+        expect(
+          box.y >= inBar.y && box.y + box.height <= inBar.y + inBar.height,
+          `scrolled to ${top}: ${JSON.stringify(box)} in the bar ${JSON.stringify(inBar)}`,
+        ).toBe(true);
+        expect(await coveredBy(bar, box), `scrolled to ${top}`).toEqual([]);
+        if (top === 150) await page.screenshot({ path: `${shots}/mine-${mode.name}.png` });
+      }
     });
   }
 });
@@ -152,6 +207,11 @@ test.describe("the product list's floating cart covers no product's text", () =>
         for (const cell of await cells.all()) {
           if (await cell.isVisible())
             hits.push(...(await coveredBy(cell, box, '[data-testid="list-price-row"]')));
+        }
+        // The bundles' titles, names and prices too; a bundle's own cart button may pass under it.
+        for (const bundle of await list.getByTestId('tile-single').or(list.getByTestId('tile-strip')).all()) {
+          if (await bundle.isVisible())
+            hits.push(...(await coveredBy(bundle, box, '[data-testid="tile-cart"]')));
         }
         expect(hits, `scrolled to ${top}`).toEqual([]);
         if (top === 240) await page.screenshot({ path: `${shots}/product-list-${mode.name}.png` });
@@ -213,6 +273,60 @@ test.describe('texts that hold at 360 px', () => {
         if (fits) expect(lines, `"${await name.textContent()}"`).toBe(1);
       }
       await page.screenshot({ path: `${shots}/coupons-${mode.name}.png` });
+
+      // Claimed, a coupon counts down to its end; a narrow card breaks the line between its units,
+      // never inside "过期".
+      const claim = page.getByRole('button', { name: '立即领取' });
+      for (let used = 1; used <= 3; used++) {
+        await claim.first().click();
+        await expect(page.getByRole('button', { name: '去使用' })).toHaveCount(used);
+      }
+      const countDowns = page.getByTestId('coupon-count-down');
+      await expect(countDowns).toHaveCount(3);
+      for (const countDown of await countDowns.all()) {
+        const lines = await countDown.evaluate((el) => {
+          const node = [...el.querySelectorAll('*'), el]
+            .flatMap((e) => [...e.childNodes])
+            .find((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.includes('过期'));
+          if (!node?.textContent) return 0;
+          const range = document.createRange();
+          const at = node.textContent.indexOf('过期');
+          range.setStart(node, at);
+          range.setEnd(node, at + 2);
+          return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)))
+            .size;
+        });
+        expect(lines, `"${await countDown.textContent()}"`).toBe(1);
+      }
+      await page.screenshot({ path: `${shots}/coupons-claimed-${mode.name}.png` });
+    });
+  }
+});
+
+// The button is drawn in every build but production (the development server and the journeys' build).
+test.describe('the network debug button', () => {
+  for (const mode of fontModes) {
+    test(`its first place covers nothing of 确认服务, ${mode.name} font mode`, async ({ page, request }) => {
+      await quietHome(page);
+      await inMode(page, mode.stored);
+      const { token } = await signIn(page, request);
+      await addPeople(request, token);
+      await page.goto('/#/main');
+      const list = await openDoctorList(page);
+      await list.getByTestId('doctor-card').filter({ hasText: '王建国' }).first().click();
+      const q = await questionFromDoctor(page);
+      await q.getByTestId('patient-chips').getByRole('button', { name: '林小满' }).click();
+      await q.getByLabel('问题描述').fill('咳嗽三天伴有咽痛，夜间加重');
+      await q.getByRole('button', { name: '下一步' }).click();
+      const confirm = page.getByTestId('order-confirm-page').last();
+      await expect(confirm.getByText('待支付：¥168')).toBeVisible();
+      await expect(questionForm(page)).toBeHidden();
+      const debug = page.getByRole('button', { name: '网络调试' });
+      await expect(debug).toBeVisible();
+      await page.screenshot({ path: `${shots}/debug-button-${mode.name}.png` });
+      await insideScreen(debug, 'debug button');
+      // The page's rows and its bottom bar with "确认购买".
+      expect(await coveredBy(confirm, (await debug.boundingBox()) as Box)).toEqual([]);
     });
   }
 });

@@ -46,6 +46,20 @@ export interface FloatingDock {
 /** The cart tab's title bar: 44 high, nothing at its left as a tab (no back arrow). */
 export const cartHeaderDock: FloatingDock = { entry: 'raffle', left: 10, top: 0, height: 44 };
 
+/**
+ * 我的's pinned bar: 56 high, the entry at its left end before the benefits marquee, which gives it
+ * room (see `raffleDockWidth`) while the entry is shown.
+ */
+export const mineHeaderDock: FloatingDock = { entry: 'raffle', left: 12, top: 6, height: 44 };
+
+/** The raffle entry's own size, in width units. */
+const raffleSize: Size = { width: 62, height: 52 };
+
+/** How wide the raffle entry stands in a dock, in CSS pixels: the bar's height, its own proportions. */
+export function raffleDockWidth(dock: FloatingDock): number {
+  return (dock.height * raffleSize.width) / raffleSize.height;
+}
+
 /** Room kept between two entries that had to be stacked. */
 export const floatingGap = 8;
 
@@ -63,7 +77,7 @@ function ownPlace(entry: FloatingEntry, box: Size, screen: Size): FloatingPlace 
     case FloatingEntry.loginBar:
       return { right: 20, bottom: 20, width: box.width - 40, height: 36 };
     case FloatingEntry.raffle:
-      return { right: 10, bottom: 80, width: w(62), height: w(52) };
+      return { right: 10, bottom: 80, width: w(raffleSize.width), height: w(raffleSize.height) };
     case FloatingEntry.staffSale:
       return { right: 10, bottom: 100, width: 66, height: 66 };
     case FloatingEntry.kefu:

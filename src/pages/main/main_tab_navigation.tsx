@@ -12,8 +12,10 @@ import { AnimationUtils } from '../../utils/shopping_cart/animation_utils';
 import { AddToCartIcon } from '../../widget/add_to_cart_icon';
 import {
   cartHeaderDock,
+  type FloatingDock,
   FloatingEntries,
   FloatingEntry,
+  mineHeaderDock,
   useFloatingPlace,
 } from '../../widget/floating_places';
 import { TabBarItemColumn, tabItemClass } from '../../widget/tab_bar_item';
@@ -125,6 +127,16 @@ function TabItem({ index, selected, onTap }: { index: number; selected: boolean;
   );
 }
 
+/**
+ * Where the raffle entry docks on a tab whose content fills the edge it floats over: the cart's rows
+ * and their prices, and 我的's tools and tasks, which scroll under any place at the edge.
+ */
+function dockOf(pageIndex: number): FloatingDock[] {
+  if (pageIndex === TabIndex.cart) return [cartHeaderDock];
+  if (pageIndex === TabIndex.mine) return [mineHeaderDock];
+  return [];
+}
+
 /** The raffle entry over the tab pages, above the tab bar at the right edge. */
 function RaffleEntry({ onTap }: { onTap: () => void }) {
   const { place } = useFloatingPlace(FloatingEntry.raffle);
@@ -134,7 +146,8 @@ function RaffleEntry({ onTap }: { onTap: () => void }) {
       className={styles.raffleEntry}
       aria-label="抽奖"
       data-testid="raffle-entry"
-      style={{ right: place.right, bottom: place.bottom, width: w(62), height: w(52) }}
+      // A dock gives it the bar's height: its box is the place's, never its own size moved up past the top.
+      style={{ right: place.right, bottom: place.bottom, width: place.width, height: place.height }}
       onClick={onTap}
     >
       <img src={ImageUtils.assetUrl('images/ic_raffle_home.gif')} alt="" />
@@ -164,9 +177,7 @@ export function MainTabNavigation(props: MainTabNavigationProps) {
       <FloatingEntries
         shown={state.isShowRaffle ? [FloatingEntry.raffle] : []}
         barHeight={tabBarHeight}
-        // The cart's rows and their prices fill the edge where the raffle entry floats: it sits in the
-        // free left end of the cart's title bar instead.
-        docks={state.pageIndex === TabIndex.cart ? [cartHeaderDock] : []}
+        docks={dockOf(state.pageIndex)}
       >
         <div className={styles.body}>
           {mainTabPages.map((Page, index) => {

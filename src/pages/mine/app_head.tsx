@@ -13,6 +13,7 @@ import { useTapGuard } from '../../utils/function_utils';
 import { ImageUtils } from '../../utils/image_utils';
 import { w } from '../../utils/screen_util';
 import { StorageUtils } from '../../utils/storage_utils';
+import { mineHeaderDock, raffleDockWidth } from '../../widget/floating_places';
 import { TintedImage } from '../../widget/tinted_image';
 import { CustomerServiceUtils } from '../common/customer_service_utils';
 import { CarouselTxt } from '../home/widget/carousel_txt';
@@ -136,8 +137,11 @@ export function AppHead() {
   const messageGuard = useTapGuard();
   const serviceGuard = useTapGuard();
   const settingsGuard = useTapGuard();
+  // The frame's raffle entry docks at the bar's left end while it is shown (the share-activity tag).
+  const raffle = useListenableSelect(readProvider(MineProvider), (m) => m.shareActivityTag);
   return (
     <div className={styles.bar} data-testid="mine-app-head">
+      {raffle && <span className={styles.raffleRoom} style={{ width: raffleDockWidth(mineHeaderDock) }} />}
       <div className={styles.left} style={{ maxWidth: w(193) }}>
         <MineHeader />
       </div>

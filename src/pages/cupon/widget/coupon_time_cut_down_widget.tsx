@@ -1,8 +1,14 @@
 import { type CountDownParts, countDownParts, twoDigits, useCountDown } from '../../../utils/count_down';
 import { sp } from '../../../utils/screen_util';
+import styles from './coupon_time_cut_down_widget.module.css';
 
-function text(parts: CountDownParts, suffix: string): string {
-  return `剩余${twoDigits(parts.days)}天${parts.hoursOfDay}小时${twoDigits(parts.minutes)}分${suffix}`;
+/** The line's units: the days, the hours, the minutes with the suffix. */
+function units(parts: CountDownParts, suffix: string): string[] {
+  return [
+    `剩余${twoDigits(parts.days)}天`,
+    `${parts.hoursOfDay}小时`,
+    `${twoDigits(parts.minutes)}分${suffix}`,
+  ];
 }
 
 /**
@@ -10,7 +16,7 @@ function text(parts: CountDownParts, suffix: string): string {
  * seconds are never shown. Empty once less than a second is left.
  */
 export function couponCountDownText(remainingMs: number, suffix = '过期'): string {
-  return remainingMs < 1000 ? '' : text(countDownParts(remainingMs), suffix);
+  return remainingMs < 1000 ? '' : units(countDownParts(remainingMs), suffix).join('');
 }
 
 export interface CouponTimeCutDownWidgetProps {
@@ -21,16 +27,21 @@ export interface CouponTimeCutDownWidgetProps {
 }
 
 /**
- * The one-line count-down of a coupon card. It reads its end once: a card showing another coupon
+ * The count-down line of a coupon card. It reads its end once: a card showing another coupon
  * keys it by the coupon's id. The time left is read from the clock at every tick, so a tick that
  * comes late still shows the true time; an end that is no date shows nothing.
  */
 export function CouponTimeCutDownWidget({ endTimeStr, suffix = '过期' }: CouponTimeCutDownWidgetProps) {
   const { running, parts } = useCountDown(endTimeStr);
   if (!running) return null;
+  // A card too narrow for the whole line breaks it between its units, never inside one ("过期").
   return (
     <span data-testid="coupon-count-down" style={{ fontSize: sp(13), fontWeight: 400 }}>
-      {text(parts, suffix)}
+      {units(parts, suffix).map((unit) => (
+        <span key={unit} className={styles.unit}>
+          {unit}
+        </span>
+      ))}
     </span>
   );
 }

@@ -252,14 +252,20 @@ function StripCard({ bundle, onTap }: { bundle: TileProductListRows; onTap: () =
 function TileStrip({
   card,
   onItemClick,
+  besideFloat,
 }: {
   card: SearchResultProductList;
   onItemClick?: ProductItemClick | null;
+  /** A button floats over the list's right edge: the strip ends where the cell's texts do. */
+  besideFloat: boolean;
 }) {
   const bundles = card.collocationList ?? [];
   return (
     <PlaceHeightStack template={<TileSearchPlaceOuterrBox />} shareKey="list-tile-row">
-      <div className={styles.strip} data-testid="tile-strip">
+      <div
+        className={besideFloat ? `${styles.strip} ${styles.besideFloat}` : styles.strip}
+        data-testid="tile-strip"
+      >
         {bundles.map((bundle, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: bundles are positional in the tap contract
           <StripCard key={i} bundle={bundle} onTap={() => onItemClick?.(i, 'group', card)} />
@@ -299,7 +305,8 @@ export const ListProductItem = memo(function ListProductItem({
   return (
     <div
       className={styles.cell}
-      style={{ paddingBottom: isShowTile ? 0 : 15 }}
+      // The texts and the bundles below keep this room at their right, clear of a floating button.
+      style={{ paddingBottom: isShowTile ? 0 : 15, '--text-gutter': `${textGutter}px` } as CSSProperties}
       data-testid="product-list-cell"
     >
       <div
@@ -309,7 +316,7 @@ export const ListProductItem = memo(function ListProductItem({
         data-testid="list-cell-main"
       >
         <CommonListImgCell product={card} side={110} />
-        <div className={styles.text} style={{ '--text-gutter': `${textGutter}px` } as CSSProperties}>
+        <div className={styles.text}>
           <div className={styles.title} style={{ fontSize: s14 }}>
             <ThemeProductListCornerWidget margin={{ right: 3 }} isShow={showsThemeMark(card)} />
             {card.isOverseas === 1 && (
@@ -374,7 +381,7 @@ export const ListProductItem = memo(function ListProductItem({
           bundles.length === 1 ? (
             <SingleTile bundle={bundles[0]} onTap={() => onItemClick?.(0, 'group', card)} />
           ) : (
-            <TileStrip card={card} onItemClick={onItemClick} />
+            <TileStrip card={card} onItemClick={onItemClick} besideFloat={textGutter > 0} />
           )
         ) : (
           <div className={styles.divider} />
