@@ -43,6 +43,15 @@ export const pngs = (names: string[]): ChosenFile[] =>
 /** `target`'s add tile, then "去相册选择" of the photo sheet, handing the chooser `files`. */
 export async function pickPhotos(page: Page, target: Locator, files: ChosenFile[]): Promise<void> {
   await target.getByTestId('photo-add').click();
+  await chooseFromAlbum(page, files);
+}
+
+/**
+ * "去相册选择" of the photo sheet that opens, handing the chooser `files`. The chooser opens only for
+ * a tap that reached the button: on a sheet still sliding up a tap can land on its mask, and the
+ * chooser a journey waits for would never come.
+ */
+export async function chooseFromAlbum(page: Page, files: ChosenFile[]): Promise<void> {
   const album = page.getByRole('button', { name: '去相册选择' });
   // One sheet, still: the last pick's sheet may still be closing, and a tap while the new one slides
   // up can land on its mask.
