@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { drawn, expect, expectToast, holdNextRequest, quietHome, signIn, test } from './fixtures';
-import { chooseFromAlbum, refusedFiles, storedObjects } from './photo_files';
+import { chooseFromSheet, refusedFiles, storedObjects } from './photo_files';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/evaluation_form';
@@ -59,8 +59,9 @@ const submitPage = (page: Page) => page.getByTestId('evaluate-submit-list');
 async function addPhotos(page: Page, form: Locator, names: string[]): Promise<void> {
   await form.getByTestId('evaluate-photo-add').click();
   await page.getByRole('button', { name: '继续', exact: true }).click();
-  await chooseFromAlbum(
+  await chooseFromSheet(
     page,
+    '去相册选择',
     names.map((name) => ({ name, mimeType: 'image/png', buffer: png })),
   );
 }
@@ -215,7 +216,7 @@ test('"评价晒单" takes only photos: an album choice with files that are no p
   await expect(form).toHaveCount(1);
   await form.getByTestId('evaluate-photo-add').click();
   await page.getByRole('button', { name: '继续', exact: true }).click();
-  await chooseFromAlbum(page, [
+  await chooseFromSheet(page, '去相册选择', [
     ...refusedFiles.map((r) => r.file),
     { name: 'a.png', mimeType: 'image/png', buffer: png },
   ]);

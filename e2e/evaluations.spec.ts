@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { drawn, expect, expectToast, holdNextRequest, quietHome, signIn, test } from './fixtures';
-import { chooseFromAlbum, pngs } from './photo_files';
+import { chooseFromSheet, pngs } from './photo_files';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/evaluations';
@@ -155,7 +155,7 @@ test('a failed next page is asked again; the centre opened by its route starts o
 async function addTwoPhotos(page: Page, form: Locator): Promise<void> {
   await form.getByTestId('evaluate-photo-add').click();
   await page.getByRole('button', { name: '继续', exact: true }).click();
-  await chooseFromAlbum(page, pngs(['a.png', 'b.png']));
+  await chooseFromSheet(page, '去相册选择', pngs(['a.png', 'b.png']));
   await expect(form.getByTestId('evaluate-photo')).toHaveCount(2);
 }
 

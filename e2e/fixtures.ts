@@ -133,6 +133,15 @@ export async function signedInHome(
 }
 
 /**
+ * The bound of a journey longer than most, by its length on a quiet machine: five times that, room
+ * for a shared CI machine several times slower, and never below its project's bound (the
+ * development server's first visits are slower). A bound only catches a hang; it times nothing.
+ */
+export function boundByLength(quietMs: number): void {
+  test.setTimeout(Math.max(test.info().timeout, 5 * quietMs));
+}
+
+/**
  * Holds the page's next request to `url` on its way until `release`, however slow the machine: a
  * second tap can land while the first one's request is still out. `sent` waits, within the expect
  * bound, for the request to come; a tap that sent nothing fails there instead of stalling the journey.
