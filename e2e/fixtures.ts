@@ -133,9 +133,9 @@ export async function signedInHome(
 }
 
 /**
- * The bound of a journey longer than most, by its length on a quiet machine: five times that, room
- * for a shared CI machine several times slower, and never below its project's bound (the
- * development server's first visits are slower). A bound only catches a hang; it times nothing.
+ * The bound of a journey longer than most, by its length on a quiet machine (the longest of its
+ * projects): five times that, room for a shared CI machine several times slower, and never below its
+ * project's bound. A bound only catches a hang; it times nothing.
  */
 export function boundByLength(quietMs: number): void {
   test.setTimeout(Math.max(test.info().timeout, 5 * quietMs));

@@ -36,7 +36,7 @@ test('a new user: the form, a disease, consent, the consultation, its prescripti
   page,
   request,
 }) => {
-  boundByLength(27_000);
+  boundByLength(38_000);
   await page.clock.install();
   const { token } = await signIn(page, request);
   await productFromHome(page, '阿莫西林胶囊');
