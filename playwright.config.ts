@@ -79,10 +79,12 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
-  // A journey's bounds guard against hangs, not speed (the benchmarks measure that): they leave room
-  // for a shared CI machine whose cores are busy with other builds, running four journeys and two
-  // servers at once. A journey that passes takes no longer for them.
-  timeout: 90_000,
+  // A journey's bound catches a hang, it times nothing (the benchmarks measure speed): it leaves room
+  // for a shared CI machine several times slower than a quiet one, running four journeys and two
+  // servers at once. This one fits a journey of up to 24 s on a quiet machine five times over; a
+  // longer journey sets its own by its length (`boundByLength` in e2e/fixtures.ts). A journey that
+  // passes takes no longer for it.
+  timeout: 120_000,
   expect: { timeout: 20_000 },
   reporter: [['list'], ['json', { outputFile: reportFile }]],
   use: {
@@ -134,8 +136,8 @@ export default defineConfig({
       name: 'dev',
       use: { browserName: 'chromium', baseURL: `http://127.0.0.1:${devPort}` },
       // The development server transforms each module on its first request: a page's first visit
-      // there takes longer than on the build.
-      timeout: 120_000,
+      // there takes longer than on the build (a journey of up to 36 s there, five times over).
+      timeout: 180_000,
       expect: { timeout: 30_000 },
       testMatch: devRoads,
       testIgnore: deviceRoads,
@@ -143,7 +145,7 @@ export default defineConfig({
     {
       name: 'dev-device',
       use: { browserName: 'chromium', baseURL: `http://127.0.0.1:${devPort}` },
-      timeout: 120_000,
+      timeout: 180_000,
       expect: { timeout: 30_000 },
       testMatch: devRoads.filter((road) => deviceRoads.includes(road)),
       workers: 1,

@@ -173,11 +173,13 @@ for (const [variant, offered] of [
     await page.goto('/#/main');
     const home = page.getByTestId('home-page');
     await expect(home.getByTestId('home-grid-cell').first()).toBeVisible();
-    await home
-      .getByTestId('floor-tab-bar')
-      .getByRole('button', { name: /健康服务/ })
-      .click();
-    await home.getByTestId('home-grid-cell').first().click();
+    const services = home.getByTestId('floor-tab-bar').getByRole('button', { name: /健康服务/ });
+    await services.click();
+    // The floor's services in place of the goods first: a tap on the grid before would open a product.
+    await expect(services).toHaveAttribute('data-selected', 'true');
+    const cell = home.getByTestId('home-grid-cell').first();
+    await expect(cell).toContainText('中医体质辨识');
+    await cell.click();
     const detail = page.getByTestId('service-detail-page');
     await detail.getByRole('button', { name: '咨询药师' }).click();
     const choice = page.getByTestId('kefu-dialog');

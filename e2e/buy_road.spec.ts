@@ -34,7 +34,6 @@ test('home → product → cart → "结算" → "确认订单" → pay → "我
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
   const { user, token } = await signIn(page, request);
   await seedCart(request, user.userId, 'buyRoad');
   await setCheckout(request, user.userId, { coupons: ['CP20240001'] });

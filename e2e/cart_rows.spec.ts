@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { openCartTab, sentBodies } from './cart_support';
-import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
+import { boundByLength, drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 
 // The cart's prize, invalid and out-of-area groups, from the home tab. Screenshots for reviewers.
 const shots = 'test-results/cart2';
@@ -46,7 +46,7 @@ test('prizes count down; one moved to end in 20 s reloads the cart once when it 
   page,
   request,
 }) => {
-  test.setTimeout(75_000);
+  boundByLength(30_000);
   await page.clock.install();
   const { token, user } = await signIn(page, request);
   await seedRows(request, user.userId);

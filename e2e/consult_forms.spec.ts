@@ -28,7 +28,6 @@ test('the real-name authorisation from the chat, then the record corrected: chec
   page,
   request,
 }) => {
-  test.setTimeout(180_000);
   await quietHome(page);
   const { user } = await signIn(page, request);
   const orderId = await seedOrder(request, user.userId, 'consult-chat');
@@ -135,7 +134,6 @@ test('the information confirmation: the birth date by the wheel, then the chat i
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
   await quietHome(page);
   const { user } = await signIn(page, request);
   const orderId = await seedOrder(request, user.userId, 'consult-chat');

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { doctorAct, openedChat, quietConsultDoctor } from './chat_road';
 import { doctorPage, markedHome, openDoctorList, questionFromDoctor, requestQueries } from './doctors_road';
-import { atRest, drawn, expect, expectToast, signIn, test } from './fixtures';
+import { atRest, drawn, expect, expectToast, holdNextRequest, signIn, test } from './fixtures';
 import { cardOf, openOrderList } from './order_detail_actions_road';
 import { pickPhotos, pngs, refusedFiles } from './photo_files';
 
@@ -74,7 +74,6 @@ test('from the home\'s "在线问诊": a patient added, the question filled and 
   page,
   request,
 }) => {
-  test.setTimeout(150_000);
   await signIn(page, request);
   const run = await markedHome(page);
   const q = await openQuestionForm(page);
@@ -108,10 +107,13 @@ test('from the home\'s "在线问诊": a patient added, the question filled and 
   await expect(confirm.getByText('待支付：¥80')).toBeVisible();
   await expect(confirm.getByText('平台活动折扣')).toBeVisible();
   await shoot(page, '06_confirm');
-  // Two taps: one order.
+  // Two taps, the second while the first one's order is on its way: one order.
+  const order = await holdNextRequest(page, '**/mall/inquiryOrder/createInquiryOrder');
   const buy = confirm.getByRole('button', { name: '确认购买' });
   await buy.click();
-  await buy.click({ force: true }).catch(() => {});
+  await order.sent();
+  await buy.click({ force: true });
+  await order.release();
   await expect(page.getByRole('button', { name: '确认支付' })).toBeVisible();
   await shoot(page, '07_cashier');
   const created = await requestQueries(request, run, '/mall/inquiryOrder/createInquiryOrder');
@@ -122,7 +124,6 @@ test('from the home\'s "在线问诊": a patient added, the question filled and 
 });
 
 test('"支付宝支付" then "取消支付": the unpaid consultation\'s detail', async ({ page, request }) => {
-  test.setTimeout(120_000);
   await signIn(page, request);
   await markedHome(page);
   const q = await openQuestionForm(page);
@@ -187,7 +188,6 @@ test('the whole consultation: 李雅琴 at her member price, paid, her answers, 
   page,
   request,
 }) => {
-  test.setTimeout(150_000);
   const { user } = await signIn(page, request);
   await markedHome(page);
   const list = await openDoctorList(page);

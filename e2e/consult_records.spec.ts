@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { doctorAct, enterChat, quietConsultDoctor } from './chat_road';
 import { drawn, expect, test } from './fixtures';
 import { cardOf, openOrderList, seededShopper } from './order_detail_actions_road';
-import { smallPng } from './photo_files';
+import { pickPhotos, smallPng } from './photo_files';
 
 const shots = 'test-results/im-records';
 mkdirSync(shots, { recursive: true });
@@ -18,10 +18,7 @@ const topPage = (page: Page, testId: string) => page.getByTestId(testId).last();
 
 /** One album picture into a single photo tile. */
 async function addPhoto(page: Page, tile: Locator, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await tile.getByTestId('photo-add').click();
-  await page.getByRole('button', { name: '去相册选择' }).last().click();
-  await (await chooser).setFiles([{ name, mimeType: 'image/png', buffer: smallPng }]);
+  await pickPhotos(page, tile, [{ name, mimeType: 'image/png', buffer: smallPng }]);
   await expect(tile.getByTestId('photo-tile')).toHaveCount(1);
 }
 
@@ -29,7 +26,6 @@ test('tongue photos: "去上传", the missing photo asked, two photos sent, then
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
   const { ids } = await seededShopper(page, request, ['consult-chat']);
   const orderId = ids['consult-chat'];
   await quietConsultDoctor(request, orderId);
@@ -64,7 +60,6 @@ test('two prescriptions: "去支付" → "处方订单" → two ticks → "合�
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
   const { ids } = await seededShopper(page, request, ['consult-chat']);
   const orderId = ids['consult-chat'];
   await quietConsultDoctor(request, orderId);

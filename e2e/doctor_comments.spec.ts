@@ -79,7 +79,6 @@ test('a finished consultation is rated from its card: the notice follows the las
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
   await page.clock.install();
   await quietHome(page);
   const { user, token } = await signIn(page, request);

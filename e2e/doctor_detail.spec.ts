@@ -57,7 +57,6 @@ test('a finished consultation\'s "再次预约" opens 陈静\'s page: videos, fo
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
   await quietHome(page);
   const { user } = await signIn(page, request);
   // Early in the morning: today's 08:00 period is still ahead.

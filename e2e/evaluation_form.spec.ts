@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
-import { refusedFiles, storedObjects } from './photo_files';
+import { drawn, expect, expectToast, holdNextRequest, quietHome, signIn, test } from './fixtures';
+import { chooseFromSheet, refusedFiles, storedObjects } from './photo_files';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/evaluation_form';
@@ -58,10 +58,12 @@ const submitPage = (page: Page) => page.getByTestId('evaluate-submit-list');
 /** The camera permission's explanation answered "继续", then the album with the files. */
 async function addPhotos(page: Page, form: Locator, names: string[]): Promise<void> {
   await form.getByTestId('evaluate-photo-add').click();
-  await page.getByRole('button', { name: '继续' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '去相册选择' }).last().click();
-  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: png })));
+  await page.getByRole('button', { name: '继续', exact: true }).click();
+  await chooseFromSheet(
+    page,
+    '去相册选择',
+    names.map((name) => ({ name, mimeType: 'image/png', buffer: png })),
+  );
 }
 
 test('an order evaluated whole: a draft kept and restored, sent once, then a follow-up', async ({
@@ -115,25 +117,13 @@ test('an order evaluated whole: a draft kept and restored, sent once, then a fol
   expect(await received(request, user.userId)).toHaveLength(0);
 
   // Sent once, however fast the taps come: the first request is held on its way while the second
-  // tap lands, however slow the machine.
-  let seen!: () => void;
-  const held = new Promise<void>((done) => {
-    seen = done;
-  });
-  let release!: () => Promise<void>;
-  await page.route(
-    '**/mall/comment/batchCreateComment',
-    (route) => {
-      release = () => route.continue();
-      seen();
-    },
-    { times: 1 },
-  );
+  // tap lands.
+  const batch = await holdNextRequest(page, '**/mall/comment/batchCreateComment');
   await forms.nth(1).locator('textarea').fill('包装完好');
   await submit.click();
-  await held;
+  await batch.sent();
   await submit.click({ force: true });
-  await release();
+  await batch.release();
   await expect(page.getByText('评价成功，感谢您')).toBeVisible();
   const sent = await received(request, user.userId);
   expect(sent).toHaveLength(1);
@@ -151,7 +141,12 @@ test('an order evaluated whole: a draft kept and restored, sent once, then a fol
     .getByTestId('EvaluateCenterListHavePage')
     .getByTestId('evaluated-card');
   await expect(evaluated.first()).toContainText('物流很快 药效不错');
-  await evaluated.first().getByRole('button', { name: '追评', exact: true }).first().click();
+  // The floating network-debug button sits over the middle of the first "追评": tap its edge.
+  await evaluated
+    .first()
+    .getByRole('button', { name: '追评', exact: true })
+    .first()
+    .click({ position: { x: 6, y: 6 } });
 
   const followUp = page.getByTestId('evaluate-follow-up');
   await expect(followUp).toContainText('已评价 | 3星 | 一般');
@@ -220,10 +215,8 @@ test('"评价晒单" takes only photos: an album choice with files that are no p
   const form = submitPage(page).getByTestId('evaluate-form');
   await expect(form).toHaveCount(1);
   await form.getByTestId('evaluate-photo-add').click();
-  await page.getByRole('button', { name: '继续' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '去相册选择' }).last().click();
-  await (await chooser).setFiles([
+  await page.getByRole('button', { name: '继续', exact: true }).click();
+  await chooseFromSheet(page, '去相册选择', [
     ...refusedFiles.map((r) => r.file),
     { name: 'a.png', mimeType: 'image/png', buffer: png },
   ]);

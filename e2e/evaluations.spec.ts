@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
-import { pngs } from './photo_files';
+import { drawn, expect, expectToast, holdNextRequest, quietHome, signIn, test } from './fixtures';
+import { chooseFromSheet, pngs } from './photo_files';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/evaluations';
@@ -153,11 +153,9 @@ test('a failed next page is asked again; the centre opened by its route starts o
 
 /** The camera question answered "继续", then two album pictures for the form's add box. */
 async function addTwoPhotos(page: Page, form: Locator): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
   await form.getByTestId('evaluate-photo-add').click();
   await page.getByRole('button', { name: '继续', exact: true }).click();
-  await page.getByRole('button', { name: '去相册选择' }).last().click();
-  await (await chooser).setFiles(pngs(['a.png', 'b.png']));
+  await chooseFromSheet(page, '去相册选择', pngs(['a.png', 'b.png']));
   await expect(form.getByTestId('evaluate-photo')).toHaveCount(2);
 }
 
@@ -208,10 +206,12 @@ test('an order evaluated from its card: a draft left and restored, one submissio
   await shoot(page, '07_draft_restored');
 
   // "提交" twice while the first is on its way: one request, then the success page.
-  await request.put(`/sb/control/evaluation-submit/${user.userId}`, { data: { delayMs: 800 } });
+  const batch = await holdNextRequest(page, '**/mall/comment/batchCreateComment');
   const submit = page.getByRole('button', { name: '提交', exact: true });
   await submit.click();
-  await submit.click({ force: true }).catch(() => {});
+  await batch.sent();
+  await submit.click({ force: true });
+  await batch.release();
   const success = page.getByTestId('evaluate-success');
   await expect(success.getByText('评价成功，感谢您')).toBeVisible();
   const sent = (await sentEvaluations(request, user.userId)).filter((r) =>
@@ -219,7 +219,6 @@ test('an order evaluated from its card: a draft left and restored, one submissio
   );
   expect(sent).toHaveLength(1);
   expect(sent[0].body.commentProductList).toHaveLength(2);
-  await request.put(`/sb/control/evaluation-submit/${user.userId}`, { data: { delayMs: 0 } });
   // The other order still waits, here too.
   await expect(success.getByTestId('evaluate-card')).toHaveCount(1);
   await shoot(page, '08_success');
@@ -237,7 +236,8 @@ test('an order evaluated from its card: a draft left and restored, one submissio
 
   // "追评" on the first product: the follow-up page, sent once, then the success page in its place.
   const product = evaluated.getByTestId('evaluated-product').first();
-  await product.getByRole('button', { name: '追评', exact: true }).click();
+  // The floating network-debug button sits over the middle of this "追评": tap its edge.
+  await product.getByRole('button', { name: '追评', exact: true }).click({ position: { x: 6, y: 6 } });
   const followUp = page.getByTestId('evaluate-follow-up');
   await expect(page.getByRole('heading', { name: '追加评价' })).toBeVisible();
   await expect(followUp).toContainText('已评价 | 4星 | 满意');

@@ -1,4 +1,11 @@
-import { type APIRequestContext, test as base, expect, type Locator, type Page } from '@playwright/test';
+import {
+  type APIRequestContext,
+  test as base,
+  expect,
+  type Locator,
+  type Page,
+  type Route,
+} from '@playwright/test';
 
 /**
  * Every journey fails on an uncaught error or a console error in the page, collected here and
@@ -123,6 +130,42 @@ export async function signedInHome(
   const session = await signIn(page, request);
   await page.goto('/#/main');
   return session;
+}
+
+/**
+ * The bound of a journey longer than most, by its length on a quiet machine (the longest of its
+ * projects): five times that, room for a shared CI machine several times slower, and never below its
+ * project's bound. A bound only catches a hang; it times nothing.
+ */
+export function boundByLength(quietMs: number): void {
+  test.setTimeout(Math.max(test.info().timeout, 5 * quietMs));
+}
+
+/**
+ * Holds the page's next request to `url` on its way until `release`, however slow the machine: a
+ * second tap can land while the first one's request is still out. `sent` waits, within the expect
+ * bound, for the request to come; a tap that sent nothing fails there instead of stalling the journey.
+ */
+export async function holdNextRequest(
+  page: Page,
+  url: string,
+): Promise<{ sent: () => Promise<void>; release: () => Promise<void> }> {
+  let held: Route | undefined;
+  await page.route(
+    url,
+    (route) => {
+      held = route;
+    },
+    { times: 1 },
+  );
+  const sent = () => expect.poll(() => held !== undefined, { message: `a request to ${url}` }).toBe(true);
+  return {
+    sent,
+    release: async () => {
+      await sent();
+      await held?.continue();
+    },
+  };
 }
 
 /** Waits until `target` has stopped moving: two looks, two drawn frames apart, find it in one place. */

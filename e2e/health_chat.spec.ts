@@ -33,7 +33,6 @@ test('a consultation chat: a text, the reply and the count, a refused send sent 
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
   await quietHome(page);
   const { user } = await signIn(page, request);
   const orderId = await seedOrder(request, user.userId, 'consult-chat');
@@ -135,7 +134,6 @@ test('voice: held 2 s it is sent as 2″, half a second is too short, slid up it
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
   // The recorder times its clips by the page's clock, which the journey moves on instead of waiting.
   await page.clock.install();
   await quietHome(page);
@@ -212,7 +210,6 @@ test('a video consultation: the count-down to its window, the window open and a 
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
   await quietHome(page);
   const { user } = await signIn(page, request);
   const orderId = await seedOrder(request, user.userId, 'consult-chat-video');
@@ -247,7 +244,6 @@ test('the doctor ends the consultation: the divider, the bar to consult again; "
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
   await quietHome(page);
   const { user } = await signIn(page, request);
   const orderId = await seedOrder(request, user.userId, 'consult-chat');

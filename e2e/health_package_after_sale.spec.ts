@@ -41,7 +41,6 @@ test('a package order applies for a return with refund: reason in words, courier
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
   await quietHome(page);
   const { user, token } = await signIn(page, request);
   const seeded = await request.post(`/sb/control/health-package/${user.userId}/seed`, {

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { sentBodies } from './cart_support';
-import { atRest, drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
+import { atRest, drawn, expect, expectToast, holdNextRequest, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/health_package_exchange';
@@ -65,7 +65,6 @@ test('a return waiting for its logistics: door pick-up at an address of the book
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
   // The device's clock reads 08:10 and runs on from there.
   await page.clock.install({ time: shanghaiToday(8, 10) });
   await page.clock.resume();
@@ -122,9 +121,12 @@ test('a return waiting for its logistics: door pick-up at an address of the book
   await expect(confirm.getByRole('button', { name: /预约取货时间/ })).toContainText('一小时以内');
 
   // "待确认" twice: one confirmation, and the page closes onto the order list.
+  const confirmation = await holdNextRequest(page, '**/mall/healthOrder/userConfirmExchange');
   const button = confirm.getByRole('button', { name: '待确认' });
   await button.click();
-  await button.click({ force: true, timeout: 1_000 }).catch(() => {});
+  await confirmation.sent();
+  await button.click({ force: true });
+  await confirmation.release();
   await expect(confirmPage(page)).toHaveCount(0);
   await expect(listPage(page)).toBeVisible();
   const sent = await sentBodies(request, token, '/mall/healthOrder/userConfirmExchange');
@@ -168,7 +170,6 @@ test('after-sale detail: "重新提交" and back reloads, a resubmission closes 
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
   await quietHome(page);
   const { user, token } = await signIn(page, request);
   const ids = await seedPackages(request, user.userId, ['package-return-refund']);

@@ -48,7 +48,6 @@ test('the health task opens the service page; every "查看记录" road, the his
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
   await quietHome(page);
   await signIn(page, request, 10001);
   await openHealthTask(page);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, holdNextRequest, quietHome, signIn, test } from './fixtures';
 
 // Commission from the "我的" tab: the red-packet strip's raffle, its link to "我的佣金", the record
 // tabs, the withdrawal with a WeChat authorisation, and the result page back to the frame.
@@ -96,8 +96,11 @@ test('"去领取" → "我的佣金" → "去提现" → "去授权" → "全部
   page.on('request', (r) => {
     if (r.url().includes('/newMall/withdrawal/start')) starts.push(r.postData() ?? '');
   });
+  const start = await holdNextRequest(page, '**/newMall/withdrawal/start');
   await submit.click();
-  await submit.click({ timeout: 1000 }).catch(() => {});
+  await start.sent();
+  await submit.click({ force: true });
+  await start.release();
   const result = page.getByTestId('mine-apply-result-page');
   await expect(result.getByText('提现申请成功')).toBeVisible();
   expect(starts).toHaveLength(1);

@@ -74,7 +74,6 @@ test('"投诉建议": a failing upload, a short phone, then "提交" shows the r
   request,
   pageErrors,
 }) => {
-  test.setTimeout(90_000);
   await quietHome(page);
   await signIn(page, request);
   await openMine(page);
@@ -139,7 +138,6 @@ test('"奖品": counts on the tabs, a grey "去使用" that does nothing, a prod
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
   await quietHome(page);
   const { user } = await signIn(page, request);
   await request.put(`/sb/control/prizes/${user.userId}`, { data: { seeds: 'demo' } });
@@ -202,7 +200,6 @@ test('"奖品" at 360 px: every prize name is shown whole, in the standard and t
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
   await quietHome(page);
   const { user } = await signIn(page, request);
   await request.put(`/sb/control/prizes/${user.userId}`, { data: { seeds: 'demo' } });

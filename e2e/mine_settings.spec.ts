@@ -53,7 +53,6 @@ test('settings from the user centre: elder mode, the profile, notifications, the
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
   await quietHome(page);
   const { token, user } = await signIn(page, request);
   // Not a member of the member platform: the settings header leads to "我的资料".

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { sentBodies } from './cart_support';
-import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, holdNextRequest, quietHome, signIn, test } from './fixtures';
 import { cardOf, openOrderList } from './order_detail_actions_road';
 
 // Screenshots for reviewers, one per step.
@@ -181,9 +181,12 @@ test('"我的咨询": an unpaid card\'s "去支付", "确定购买" tapped twice
   const pay = page.getByTestId('zx-pay-page');
   await expect(pay.getByText('待支付：¥25')).toBeVisible();
   await shoot(page, 'mine_04_pay_page');
+  const payment = await holdNextRequest(page, '**/newMall/order/pay');
   const buy = pay.getByRole('button', { name: '确定购买' });
   await buy.click();
-  await buy.click({ force: true, timeout: 2_000 }).catch(() => undefined);
+  await payment.sent();
+  await buy.click({ force: true });
+  await payment.release();
   await expect(page.getByTestId('cashier-amount')).toContainText('25');
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('支付成功')).toHaveCount(1);

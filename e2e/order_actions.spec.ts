@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { sentBodies } from './cart_support';
-import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
+import { boundByLength, drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 import { cardOf } from './order_detail_actions_road';
 import { buyCrossBorder, newestOrderId, setCheckout, setOrders } from './order_list_road';
 
@@ -73,7 +73,7 @@ test('mall order actions on the server: delete, receipt, address, refund withdra
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
+  boundByLength(25_000);
   // The refund button's guard runs on the page's clock, which the journey moves on.
   await page.clock.install();
   const { user, token } = await signIn(page, request);

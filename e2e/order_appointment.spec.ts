@@ -57,7 +57,6 @@ test('an appointment\'s way to the store: "去这里" with no, one and two map a
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
   await quietHome(page);
   const { user } = await signIn(page, request);
   const id = await seed(request, user.userId, ['appointment-waiting', 'appointment-service-finished']);
@@ -116,7 +115,6 @@ test('an unpaid appointment paid with WeChat, the waiting page, the detail again
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
   await quietHome(page);
   const { user } = await signIn(page, request);
   const id = await seed(request, user.userId, ['appointment-unpaid']);

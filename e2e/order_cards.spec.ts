@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { sentBodies } from './cart_support';
-import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
+import { boundByLength, drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 import { cardOf } from './order_detail_actions_road';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
@@ -74,7 +74,6 @@ test('unpaid cards: count-downs, one paid with Alipay, a part payment, a cancel 
   page,
   request,
 }) => {
-  test.setTimeout(150_000);
   const { user, token } = await signIn(page, request);
   const seeds = await seedOrders(request, user.userId, [
     'unpaid-new',
@@ -152,7 +151,7 @@ test("a deadline of 20 s ends on the card: one reload, and the card shows the se
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
+  boundByLength(26_000);
   // After the deadline the journey moves the page's clock on, to see that no tick loads again.
   await page.clock.install();
   const { user, token } = await signIn(page, request);
@@ -184,7 +183,6 @@ test('shipped and refund cards: a group withdrawal asked, the invite shared, a c
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
   const { user, token } = await signIn(page, request);
   const seeds = await seedOrders(request, user.userId, ['group-buy', 'refund-closed']);
   await openOrderList(page);

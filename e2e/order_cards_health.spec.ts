@@ -23,7 +23,6 @@ test('health cards: two prescriptions paid together, the consultation chat, an a
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
   await quietHome(page);
   const { user, token } = await signIn(page, request);
   const res = await request.post(`/sb/control/orders/${user.userId}/seed`, {

@@ -28,7 +28,6 @@ test('an unpaid order counts down on its pay button; a shipped one is received a
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
   const { user } = await signIn(page, request);
   await setCheckout(request, user.userId, { payer: true });
 

@@ -32,7 +32,6 @@ test('each state opens its detail: header, parcel, consignee, goods, amounts and
   page,
   request,
 }) => {
-  test.setTimeout(150_000);
   const keys = [
     'awaiting-shipment',
     'pending-review',
@@ -135,7 +134,6 @@ test('"复制" puts the order number on the clipboard; an unpaid order counts do
   request,
   context,
 }) => {
-  test.setTimeout(90_000);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const { userId, ids } = await seededShopper(page, request, ['unpaid-new', 'awaiting-shipment']);
   const list = await openOrderList(page);

@@ -41,7 +41,6 @@ test('"查看物流" opens the parcel: cities, masked parties, the timeline; "�
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
   const { userId, ids } = await seededShopper(page, request, ['awaiting-receipt', 'awaiting-shipment']);
   const list = await openOrderList(page);
   const card = await cardOf(page, list, ids['awaiting-receipt']);
@@ -89,7 +88,6 @@ test('the detail bar: "查看物流" and "复制"; "确认收货" refused stays,
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
   const { userId, ids } = await seededShopper(page, request, ['awaiting-receipt']);
   const list = await openOrderList(page);
   const detail = await openDetail(page, list, ids['awaiting-receipt']);

@@ -48,7 +48,6 @@ test('a cross-border order bought and paid opens "全部"; an unpaid one is firs
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
   const { user } = await signIn(page, request);
   await setCheckout(request, user.userId, { payer: true });
 
@@ -140,7 +139,6 @@ test('on seeds: "合并支付" of a ticked prescription order; rows open their p
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
   const { user } = await signIn(page, request);
   await setCheckout(request, user.userId, { payer: true });
   const res = await request.post(`/sb/control/orders/${user.userId}/seed`, {

@@ -28,7 +28,6 @@ test('prescriptions: two paid together with their recharges by Alipay, a making 
   page,
   request,
 }) => {
-  test.setTimeout(150_000);
   await quietHome(page);
   const { user, token } = await signIn(page, request);
   const res = await request.post(`/sb/control/orders/${user.userId}/seed`, {

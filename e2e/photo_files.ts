@@ -1,5 +1,5 @@
 import { deflateSync } from 'node:zlib';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, FileChooser, Locator, Page } from '@playwright/test';
 import { atRest, expect } from './fixtures';
 
 /** A file handed to a file chooser. */
@@ -43,16 +43,30 @@ export const pngs = (names: string[]): ChosenFile[] =>
 /** `target`'s add tile, then "去相册选择" of the photo sheet, handing the chooser `files`. */
 export async function pickPhotos(page: Page, target: Locator, files: ChosenFile[]): Promise<void> {
   await target.getByTestId('photo-add').click();
-  const album = page.getByRole('button', { name: '去相册选择' });
-  // One sheet, still: the last pick's sheet may still be closing, and a tap while the new one slides
-  // up can land on its mask.
-  await expect(album).toHaveCount(1);
-  await atRest(album);
+  await chooseFromSheet(page, '去相册选择', files);
+}
+
+/**
+ * `action` of the photo sheet that opens, handing its chooser `files`. The chooser opens only for a
+ * tap that reached the button: on a sheet still sliding up a tap can land on its mask, and the
+ * chooser a journey waits for would never come.
+ */
+export async function chooseFromSheet(
+  page: Page,
+  action: '拍照' | '去相册选择',
+  files: ChosenFile[],
+): Promise<FileChooser> {
+  const button = page.getByRole('button', { name: action, exact: true });
+  // One sheet, still: the last pick's sheet may still be closing.
+  await expect(button).toHaveCount(1);
+  await atRest(button);
   const chooser = page.waitForEvent('filechooser');
-  await album.click();
-  await (await chooser).setFiles(files);
+  await button.click();
+  const opened = await chooser;
+  await opened.setFiles(files);
   // Gone, not closing over the form: the journey's next tap may lie under it.
-  await expect(album).toHaveCount(0);
+  await expect(button).toHaveCount(0);
+  return opened;
 }
 
 /** A real PNG of noise, which hardly compresses: width × height × 3 bytes and a little more. */

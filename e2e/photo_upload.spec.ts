@@ -1,18 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, quietHome, signIn, test } from './fixtures';
-import { type ChosenFile, refusedFiles, smallPng, storedObjects } from './photo_files';
+import { boundByLength, expect, expectToast, quietHome, signIn, test } from './fixtures';
+import { type ChosenFile, chooseFromSheet, refusedFiles, smallPng, storedObjects } from './photo_files';
 
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: smallPng });
 
 /** Opens the photo source sheet of an add tile and answers its chooser with the files. */
 async function choose(page: Page, addTile: number, action: '拍照' | '去相册选择', names: string[]) {
-  const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('photo-add').nth(addTile).click();
-  // The sheet opened before may still be closing.
-  await page.getByRole('button', { name: action }).last().click();
-  const fileChooser = await chooser;
-  expect(fileChooser.isMultiple()).toBe(action === '去相册选择');
-  await fileChooser.setFiles(names.map(picture));
+  const chooser = await chooseFromSheet(page, action, names.map(picture));
+  expect(chooser.isMultiple()).toBe(action === '去相册选择');
 }
 
 test('camera and album pictures upload to the sandbox bucket, stay in their grid and are served back', async ({
@@ -97,7 +93,7 @@ test('the feedback form and the avatar refuse every file that is no photo, with 
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
+  boundByLength(40_000);
   await quietHome(page);
   // Not on the member platform: the settings head opens "我的资料".
   const { token } = await signIn(page, request, 10003);

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { drawn, expect, signIn, test } from './fixtures';
+import { boundByLength, drawn, expect, signIn, test } from './fixtures';
 import { payForAProduct } from './prize_wheel_road';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
@@ -37,7 +37,7 @@ test('the prize wheel: a free draw to "sort" 5, the points question once, short 
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
+  boundByLength(35_000);
   // The start button's guard runs on the page's clock.
   await page.clock.install();
   const { user } = await signIn(page, request);

@@ -14,7 +14,6 @@ test('the question form keeps the patient, the complaint, the pictures and the h
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
   await signIn(page, request);
   await markedHome(page);
   const q = await openQuestionForm(page);

@@ -68,7 +68,6 @@ test('a shipped order: its return with refund, the reason "其他", one applicat
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
   // The page's own timers run on its clock.
   await page.clock.install();
   const { user, token } = await signIn(page, request);
@@ -172,7 +171,6 @@ test('appointments refunded from the card (over the list) and from the detail (i
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
   // The page's own timers run on its clock.
   await page.clock.install();
   const { user, token } = await signIn(page, request);

@@ -48,7 +48,6 @@ test('the cart\'s "相关商品" opens "组合详情", a product and "确认订�
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
   const { user } = await signIn(page, request);
   await seedCart(request, user.userId, 'bundles');
   const cart = await openCartTab(page, 'car-list');

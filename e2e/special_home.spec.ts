@@ -3,7 +3,16 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { openCartTab, seedCart, sentBodies } from './cart_support';
 import { buyNow, setSwitches } from './checkout_road';
 import { doctorChatOf } from './doctor_chat_road';
-import { confirmOrderOf, drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
+import {
+  boundByLength,
+  confirmOrderOf,
+  drawn,
+  expect,
+  expectToast,
+  quietHome,
+  signIn,
+  test,
+} from './fixtures';
 import { cardOf, ordersFromMineTab } from './order_detail_actions_road';
 import { pickPhotos, pngs } from './photo_files';
 import { drugLine, productFromHome, specialHomeOf, submitFromDetail } from './special_home_road';
@@ -27,6 +36,7 @@ test('a new user: the form, a disease, consent, the consultation, its prescripti
   page,
   request,
 }) => {
+  boundByLength(38_000);
   await page.clock.install();
   const { token } = await signIn(page, request);
   await productFromHome(page, '阿莫西林胶囊');
@@ -78,6 +88,7 @@ test('a valid prescription for the one drug: "温馨提示", "直接购买" to "
   page,
   request,
 }) => {
+  boundByLength(27_000);
   const { token } = await signIn(page, request, 10002);
   const dialog = await usableDialog(page);
   await shoot(page, 'c_01_usable');
@@ -114,6 +125,7 @@ test('"重新问诊开方" cancels the prescription; the next prescription reque
   page,
   request,
 }) => {
+  boundByLength(27_000);
   await page.clock.install();
   const { token } = await signIn(page, request, 10002);
   const dialog = await usableDialog(page);
@@ -301,7 +313,6 @@ test('two 硝苯地平控释片: "添加问诊信息", "确认订单", the cashi
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
   await signIn(page, request, 10002);
   await productFromHome(page, '硝苯地平控释片');
   await page.getByTestId('detail-bottom-bar').getByRole('button', { name: '立即提交' }).click();
@@ -323,7 +334,6 @@ test('a cart its prescription covers: "结算" goes straight to "确认订单" a
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
   await signIn(page, request, 10002);
   await seedCart(request, 10002, 'coveredPrescription');
   await quietHome(page);

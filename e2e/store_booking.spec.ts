@@ -15,7 +15,6 @@ test('a service booked again from "我的": the person sheet, a new person and b
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
   await quietHome(page);
   const { user, token } = await signIn(page, request);
   await addPeople(request, token);
@@ -78,7 +77,6 @@ test('a doctor booked from the home: "附近门店", a slot of day 2, the questi
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
   await quietHome(page);
   const { user, token } = await signIn(page, request);
   await addPeople(request, token);

@@ -26,7 +26,6 @@ test('"附近门店": cities without a position, km with it, the way there by ze
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
   // The buttons' tap guards run on the page's clock.
   await page.clock.install();
   await quietHome(page);
@@ -106,7 +105,6 @@ test('"门诊预约" → the store, its introduction, a doctor signed out then i
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
   // The buttons' tap guards run on the page's clock.
   await page.clock.install();
   await quietHome(page);

@@ -18,7 +18,6 @@ test('"科普" → a web article: like, share for the task reward; → a video: 
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
   // The full-screen switch's tap window runs on the page's clock.
   await page.clock.install();
   await signedInHome(page, request);
