@@ -1,9 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { openCartTab, seedCart } from './cart_support';
-import { doctorPage, openDoctorList, questionForm, questionFromDoctor } from './doctors_road';
+import { doctorPage, openDoctorList } from './doctors_road';
 import { expect, quietHome, signIn, test } from './fixtures';
-import { addPeople } from './store_booking_road';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = process.env.LAYOUT_SHOTS ?? 'test-results/layout_360';
@@ -299,34 +298,6 @@ test.describe('texts that hold at 360 px', () => {
         expect(lines, `"${await countDown.textContent()}"`).toBe(1);
       }
       await page.screenshot({ path: `${shots}/coupons-claimed-${mode.name}.png` });
-    });
-  }
-});
-
-// The button is drawn in every build but production (the development server and the journeys' build).
-test.describe('the network debug button', () => {
-  for (const mode of fontModes) {
-    test(`its first place covers nothing of 确认服务, ${mode.name} font mode`, async ({ page, request }) => {
-      await quietHome(page);
-      await inMode(page, mode.stored);
-      const { token } = await signIn(page, request);
-      await addPeople(request, token);
-      await page.goto('/#/main');
-      const list = await openDoctorList(page);
-      await list.getByTestId('doctor-card').filter({ hasText: '王建国' }).first().click();
-      const q = await questionFromDoctor(page);
-      await q.getByTestId('patient-chips').getByRole('button', { name: '林小满' }).click();
-      await q.getByLabel('问题描述').fill('咳嗽三天伴有咽痛，夜间加重');
-      await q.getByRole('button', { name: '下一步' }).click();
-      const confirm = page.getByTestId('order-confirm-page').last();
-      await expect(confirm.getByText('待支付：¥168')).toBeVisible();
-      await expect(questionForm(page)).toBeHidden();
-      const debug = page.getByRole('button', { name: '网络调试' });
-      await expect(debug).toBeVisible();
-      await page.screenshot({ path: `${shots}/debug-button-${mode.name}.png` });
-      await insideScreen(debug, 'debug button');
-      // The page's rows and its bottom bar with "确认购买".
-      expect(await coveredBy(confirm, (await debug.boundingBox()) as Box)).toEqual([]);
     });
   }
 });

@@ -22,7 +22,7 @@ import { getSystemUi } from './platform/system_ui';
 import { setLinkServices } from './router/link_services';
 import { Navigator } from './router/navigator';
 import { bindOverlayLayer } from './router/navigator_overlays';
-import { AppRoute } from './router/route_names';
+import { AppRoute, routeTables } from './router/route_names';
 import { signInPageWatch } from './router/sign_in_page_watch';
 import { releaseFirstScreen } from './utils/first_screen';
 import { LoggerUtil } from './utils/logger_util';
@@ -130,8 +130,11 @@ async function runMain(): Promise<void> {
   Navigator.start(initialRoute);
   // The home asks for the back office's theme with its data; a first page that a reload or a link
   // opened, with no home under it, would otherwise be drawn without the theme.
+  // A page outside the app's tables (the journeys' own pages) draws no theme.
   const first = Navigator.current?.name;
-  if (first !== initialRoute && first !== AppRoute.MainPage) void readProvider(AppConfigModel).getAppTheme();
+  const ofTheApp = routeTables.some((table) => Object.values(table).some((def) => def.name === first));
+  if (ofTheApp && first !== initialRoute && first !== AppRoute.MainPage)
+    void readProvider(AppConfigModel).getAppTheme();
 }
 
 void main();

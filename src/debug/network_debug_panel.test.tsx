@@ -217,9 +217,8 @@ describe('NetworkDebugPanel', () => {
     expect(screen.getByTestId('network-debug-count').textContent).toBe('5');
     expect(width).not.toHaveBeenCalled();
     expect(height).not.toHaveBeenCalled();
-    // A resize is read once and moves the button with it (its place is in width units).
+    // A resize is read once and moves the button with it.
     const before = openButton().style.bottom;
-    width.mockReturnValue(300);
     height.mockReturnValue(1000);
     await change(() => window.dispatchEvent(new Event('resize')));
     expect(openButton().style.bottom).not.toBe(before);

@@ -22,10 +22,6 @@ import styles from './network_debug_panel.module.css';
 import { type NetworkRequestModel, NetworkRequestStatus } from './network_request_model';
 
 const buttonSize = 50;
-// The button starts low at the right edge, where pages end in free room: in the middle it sat over a
-// page's rows (a confirmation's total); at this height it stays above the bottom bars (a page's pay
-// bar, the tab bar with the cart's total, a list's floating cart).
-const startBottom = 150;
 // A press that moves less than this is a tap, not a drag.
 const tapSlop = 4;
 
@@ -108,7 +104,7 @@ function FloatingButton({ count, onTap, offset, onDrag }: FloatingButtonProps) {
   const unit = frame.width / designWidth;
   const size = buttonSize * unit;
   const right = clamp(16 * unit - offset.dx, 0, frame.width - size);
-  const bottom = clamp(startBottom * unit - offset.dy, 0, frame.height - size);
+  const bottom = clamp(frame.height / 2 - 25 * unit - offset.dy, 0, frame.height - size);
 
   const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
     press.current = { x: e.clientX, y: e.clientY, moved: 0 };
