@@ -298,6 +298,14 @@ test.describe('texts that hold at 360 px', () => {
         expect(lines, `"${await countDown.textContent()}"`).toBe(1);
       }
       await page.screenshot({ path: `${shots}/coupons-claimed-${mode.name}.png` });
+
+      // The list's end: "已经到底啦～" whole on one line, the "～" with its words.
+      const footer = page.getByTestId('coupon-footer').first();
+      await expect(async () => {
+        await footer.scrollIntoViewIfNeeded();
+        await expect(footer).toHaveText('已经到底啦～', { timeout: 1000 });
+      }).toPass();
+      await eachOnOneLine(footer, 'list end');
     });
   }
 });
