@@ -129,7 +129,9 @@ async function tapEntry(page: Page, home: Locator, part: Part, label: string): P
       return;
     case 'search bar': {
       const bar = home.getByTestId('home-search-box');
-      const line = bar.getByTestId('carousel-txt').getByText(label, { exact: true }).first();
+      // The first line is drawn twice: its repeat after the last line stays a whole turn each
+      // round, the first copy only until the first turn (a slow start may have passed it).
+      const line = bar.getByTestId('carousel-txt').getByText(label, { exact: true }).last();
       await tapWhenShown(page, line, lineShown, () => bar.getByRole('button', { name: '搜索' }).click());
       return;
     }
