@@ -9,7 +9,7 @@ import {
   quietConsultDoctor,
   seedOrder,
 } from './chat_road';
-import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, holdClock, quietHome, signIn, test } from './fixtures';
 import { cardOf, openOrderList } from './order_detail_actions_road';
 import { smallPng } from './photo_files';
 
@@ -153,34 +153,38 @@ test('voice: held 2 s it is sent as 2″, half a second is too short, slid up it
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
 
+  // Held from the press to the release, so that a slow machine's own time adds nothing to the clip.
   await page.mouse.move(x, y);
+  await holdClock(page);
   await page.mouse.down();
-  const pressed = await page.evaluate(() => Date.now());
   await expect(page.getByTestId('recording-mask')).toBeVisible();
   await expect(talk).toHaveText('松开 发送');
-  await shoot(page, '06_recording');
-  // About two seconds from the press: the bubble reads the whole seconds rounded up.
-  const held = (await page.evaluate(() => Date.now())) - pressed;
-  await page.clock.fastForward(Math.max(0, 1800 - held));
+  // 1.8 s from the press: the bubble reads the whole seconds rounded up.
+  await page.clock.fastForward(1800);
   await page.mouse.up();
+  await page.clock.resume();
   await expect(page.getByTestId('recording-mask')).toHaveCount(0);
   await expect(list).toHaveAttribute('data-count', String(seeded + 1));
   await expect(voices.last()).toHaveText(/^2″/);
   await expect(voices.last()).toBeInViewport();
 
   await page.mouse.move(x, y);
+  await holdClock(page);
   await page.mouse.down();
   await expect(page.getByTestId('recording-mask')).toBeVisible();
   await page.clock.fastForward(500);
   await page.mouse.up();
+  await page.clock.resume();
   await expect(page.getByText('录制时间过短')).toBeVisible();
   await shoot(page, '07_too_short');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('录制时间过短')).toHaveCount(0);
 
+  // A picture needs frames drawn, which a held clock stops: it is taken of this last press.
   await page.mouse.move(x, y);
   await page.mouse.down();
   await expect(page.getByTestId('recording-mask')).toBeVisible();
+  await shoot(page, '06_recording');
   await page.mouse.move(x, 300, { steps: 5 });
   await expect(talk).toHaveText('松开 取消');
   await expect(page.getByTestId('recording-mask')).toHaveAttribute('data-status', 'canceling');

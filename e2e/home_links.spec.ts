@@ -78,7 +78,12 @@ async function tapWhenShown(
   shown: (el: Element) => boolean,
   tap: () => Promise<void>,
 ): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
+  // Its carousel is brought into view, not the page: a page off to the side, or one caught in a
+  // turn, would scroll the carousel's clipped box and leave every page out of its place for good.
+  await target.evaluate((el) => {
+    const carousel = el.closest('[data-index], [data-testid="carousel-txt"]') ?? el;
+    carousel.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  });
   await expect.poll(() => target.evaluate(shown)).toBe(true);
   await holdClock(page);
   // Two looks in one place: a turn that began before the clock stopped has ended.

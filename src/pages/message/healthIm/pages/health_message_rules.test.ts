@@ -33,6 +33,20 @@ describe('checkTimeRange', () => {
     expect(checkTimeRange(text, now).state).toBe(state);
   });
 
+  // A window past midnight ("23:30-00:00") ends on the next day, not before it begins.
+  it.each<[string, string, string, string]>([
+    ['2026-12-28 23:30-00:00', '2026-12-28T23:35:00', 'ing', '2026-12-29T00:00:00'],
+    ['2026-12-28 23:50-00:20', '2026-12-29T00:05:00', 'ing', '2026-12-29T00:20:00'],
+    ['2026-12-28 23:30-00:00', '2026-12-29T00:00:00', 'after', '2026-12-29T00:00:00'],
+    ['2026-12-28 23:30-00:00', '2026-12-28T23:00:00', 'before', '2026-12-29T00:00:00'],
+    // Both ends equal: no window at all, as before.
+    ['2026-12-28 10:00-10:00', '2026-12-28T10:00:00', 'after', '2026-12-28T10:00:00'],
+  ])('"%s" at %s is %s, ending %s', (text, time, state, end) => {
+    const range = checkTimeRange(text, at(time));
+    expect(range.state).toBe(state);
+    expect(range.end?.getTime()).toBe(at(end));
+  });
+
   it('reads both ends as local times of the date', () => {
     const range = checkTimeRange('2026-12-28 10:30-11:00', now);
     expect(range.start?.getTime()).toBe(at('2026-12-28T10:30:00'));

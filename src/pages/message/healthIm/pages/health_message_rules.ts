@@ -24,6 +24,9 @@ export function checkTimeRange(text: string | null | undefined, now: number): Ti
   const start = parseDateTime(`${day}T${from}:00`);
   const end = parseDateTime(`${day}T${to}:00`);
   if (start === null || end === null) return { state: 'none' };
+  // An end before the start is past midnight: read on the same date, the window would be over
+  // before it began and the booked call refused.
+  if (end.getTime() < start.getTime()) end.setDate(end.getDate() + 1);
   if (now < start.getTime()) return { state: 'before', start, end };
   if (now < end.getTime()) return { state: 'ing', start, end };
   return { state: 'after', start, end };
