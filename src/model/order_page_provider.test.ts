@@ -236,6 +236,24 @@ describe('exchange purchase', () => {
   });
 
   it.each([
+    ['refused', 'refuse'],
+    ['lost', 'delay:2000'],
+  ])('an extra whose reprice is %s is undone, and the order made is the one priced', async (_, fault) => {
+    await checkout([{ productId: '20046', quantity: 1 }]);
+    const lines = JSON.stringify(holder.orderParams.products);
+    await armFault(net.sandbox, fault, '/store/API/newMall/order/product/price', 1);
+    expect(await holder.toggleExchangeProduct(offered('20016'))).toBe(false);
+    expect([holder.exchangeProducts, JSON.stringify(holder.orderParams.products)]).toEqual([[], lines]);
+    expect([holder.payable, holder.goodsTotalText]).toEqual([true, '29.00']);
+    await holder.createOrder(binjiang);
+    const [order] = await placed();
+    expect([order.orderMoney, order.productList.map((l: any) => l.productId)]).toEqual([
+      holder.realPrice,
+      ['20046'],
+    ]);
+  });
+
+  it.each([
     [
       'the coupon chain was overtaken and hid nothing',
       () => vi.spyOn(holder, 'requestOrderCouponDate').mockResolvedValueOnce(),
@@ -249,6 +267,119 @@ describe('exchange purchase', () => {
     arrange();
     await holder.toggleExchangeProduct(offered('20016')).catch(() => false);
     expect(LoadingUtil.isShowing).toBe(false);
+  });
+});
+
+describe('立即付款 only on a total the server priced', () => {
+  const paths = {
+    pricing: '/store/API/newMall/order/product/price',
+    coupons: '/store/API/newMall/couponv2/usercoupon/order/available',
+    postage: '/store/API/newMall/order/postage',
+    points: '/store/API/mall/pointsActivity',
+  };
+  const faults = [
+    ['refused (code 500 in HTTP 200)', 'refuse'],
+    ['failing (HTTP 500)', '500'],
+    ['lost (a time-out)', 'delay:2000'],
+  ] as const;
+  /** The loading steps of the page, each with how it is reached once the page is priced. */
+  const chainSteps = ['coupons', 'postage', 'points'] as const;
+
+  /** The one order the sandbox made: its amount and lines against what the holder shows. */
+  async function madeAsShown(): Promise<void> {
+    const orders = await placed();
+    expect(orders).toHaveLength(1);
+    expect(orders[0].orderMoney).toBe(holder.realPrice);
+    expect(orders[0].productList.map((l: any) => [l.productId, l.number])).toEqual(
+      holder.orderCarts[0].cartItems?.map((r) => [r.productId, r.quantity]),
+    );
+  }
+
+  it.each(chainSteps.flatMap((step) => faults.map(([how, fault]) => [step, how, fault] as const)))(
+    '%s %s: the step is named failed, no order is made; its retry prices the rest and the order is the one shown',
+    async (step, _, fault) => {
+      await armFault(net.sandbox, fault, paths[step], 1);
+      await checkout([{ productId: '20046', quantity: 1 }]);
+      expect([holder.payable, holder.failedStep]).toEqual([false, step]);
+      tips.length = 0;
+      expect(await holder.createOrder(binjiang)).toBe(true);
+      expect(tips.length).toBeGreaterThan(0);
+      expect(await placed()).toEqual([]);
+      await holder.retryFailedStep();
+      expect([holder.payable, holder.failedStep, holder.postageText]).toEqual([true, undefined, '6.00']);
+      await holder.createOrder(binjiang);
+      await madeAsShown();
+    },
+  );
+
+  it.each(faults)(
+    'a reprice after + that is %s keeps the button off; its retry prices the new count',
+    async (_, fault) => {
+      await checkout([{ productId: '20046', quantity: 1 }]);
+      await armFault(net.sandbox, fault, paths.pricing, 1);
+      await holder.setNums('20046', '2');
+      expect([holder.payable, holder.failedStep]).toEqual([false, 'pricing']);
+      await holder.createOrder(binjiang);
+      expect(await placed()).toEqual([]);
+      await holder.retryFailedStep();
+      expect([holder.payable, holder.quantityAll]).toEqual([true, 2]);
+      await holder.createOrder(binjiang);
+      await madeAsShown();
+    },
+  );
+
+  it('the button is off while a new count is out, and on again once it and its chain are priced', async () => {
+    await checkout([{ productId: '20046', quantity: 1 }]);
+    await armFault(net.sandbox, 'delay:300', paths.pricing, 1);
+    const stepped = holder.setNums('20046', '2');
+    expect(holder.payable).toBe(false);
+    await stepped;
+    expect([holder.payable, holder.quantityAll]).toEqual([true, 2]);
+  });
+
+  it.each([
+    ['a count', (n: number) => holder.setNums('20046', String(n)), paths.pricing],
+    ['a coupon chain', () => holder.requestOrderCouponDate(), paths.coupons],
+    [
+      'a coupon choice',
+      (n: number) => Promise.resolve(holder.setCouponSelected(n === 2 ? -1 : 0)),
+      paths.points,
+    ],
+  ])(
+    '%s answered out of order: the newest choice stands, and the order is the one shown',
+    async (_, change, path) => {
+      await control(`checkout/${userId}`, { coupons: ['CP20240002'] });
+      await checkout([{ productId: '20046', quantity: 1 }]);
+      await armFault(net.sandbox, 'delay:400', path, 1);
+      const older = change(2);
+      // The older request is at the sandbox before the newer one starts.
+      await vi.waitFor(async () =>
+        expect((await loggedRequests(net.sandbox)).some((r) => r.path.startsWith(`/sb${path}`))).toBe(true),
+      );
+      await change(3);
+      await older;
+      await vi.waitUntil(() => holder.payable);
+      await holder.createOrder(binjiang);
+      await madeAsShown();
+    },
+  );
+
+  it('a creation whose order costs another amount than shown asks before the cashier opens', async () => {
+    await checkout([{ productId: '20046', quantity: 1 }]);
+    const create = orderApi.createOrder.bind(orderApi);
+    vi.spyOn(orderApi, 'createOrder').mockImplementationOnce(async (body) => {
+      const result = await create(body);
+      if (result.kind === 'success' && result.data instanceof PayEntity) result.data.totalAmount = 99;
+      return result;
+    });
+    await holder.createOrder(binjiang);
+    expect(PayUtils.toWxPay).not.toHaveBeenCalled();
+    const [asked] = overlayStore.openEntries();
+    const props = asked.named?.props as ShowAlertDialogProps;
+    expect(props.title).toContain('￥99.00');
+    asked.named?.close();
+    props.onConfirm?.();
+    await vi.waitFor(() => expect(PayUtils.toWxPay).toHaveBeenCalledOnce());
   });
 });
 

@@ -141,6 +141,26 @@ type ConfirmRecordJson = { [K in Exclude<keyof ComfirmOrderEntity, keyof JsonEnt
 
 type ChainLink = 'pricing' | 'coupons' | 'postage' | 'points';
 
+/** A loading step of the confirm page, in the order the page runs them. */
+export type CheckoutStep = 'pricing' | 'address' | 'coupons' | 'postage' | 'points';
+const stepOrder: readonly CheckoutStep[] = ['pricing', 'address', 'coupons', 'postage', 'points'];
+
+/** What the page says of a step whose reply did not come or was refused. */
+export const stepFailureText: Record<CheckoutStep, string> = {
+  pricing: '商品价格计算失败',
+  address: '收货地址加载失败',
+  coupons: '优惠券加载失败',
+  postage: '运费计算失败',
+  points: '积分抵扣加载失败',
+};
+
+/** What is known of the total on screen: priced to its end, or which step failed and how to run it again. */
+interface PricingStatus {
+  priced: boolean;
+  failedStep: CheckoutStep | undefined;
+  retry: (() => Promise<unknown>) | undefined;
+}
+
 /** The order a checkout made, or the key of its creation that has not answered yet ("" for none). */
 export interface MadeOrder {
   orderId: string;
@@ -235,6 +255,12 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
   serviceProducts: ServiceSkuAndProduct[] = [];
   serviceTotal = 0;
 
+  /** The step whose reply did not come or was refused; the total on screen is not the server's. */
+  failedStep: CheckoutStep | undefined = undefined;
+  // The chain ran to its end for the choice on screen.
+  private _chainPriced = false;
+  private _retry: (() => Promise<unknown>) | undefined;
+
   private readonly _latest = new Latest<ChainLink>();
   /** The newest postage request's test: a coupon load tells by it whether an address priced its own. */
   private _newestPostage = this._latest.begin('postage');
@@ -290,6 +316,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     this.declareAgreementText = undefined;
     this.quantityAll = 0;
     this.serviceTotal = 0;
+    this._restoreStatus({ priced: false, failedStep: undefined, retry: undefined });
     this._requestKey.spend();
     // Replies to the previous checkout's requests are not this one's.
     this._latest.drop();
@@ -326,7 +353,85 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
 
   /** Prices the order; true when a priced order was taken in. */
   getOrderConfrimationInfo(): Promise<boolean> {
-    return this._track(this._latest.newest('pricing', (isNewest) => this._price(isNewest, 0)));
+    return this._track(
+      this._latest.newest('pricing', async (isNewest) => {
+        this._stepBegins('pricing');
+        const priced = await this._price(isNewest, 0);
+        if (!priced && isNewest()) this._stepFailed('pricing', () => this._repriceAll());
+        return priced;
+      }),
+    );
+  }
+
+  /** Prices the order again, then its coupons, postage and points. */
+  private async _repriceAll(): Promise<void> {
+    if (!(await this.getOrderConfrimationInfo())) return;
+    this.getExchangeAvailableList();
+    await this.requestOrderCouponDate();
+  }
+
+  // ---- what is known of the total on screen ----
+
+  /** "立即付款" may create: the total on screen is the one the server priced for what the page shows. */
+  get payable(): boolean {
+    return this._chainPriced && this.failedStep === undefined;
+  }
+
+  /** Runs the failed step again, and the steps after it. */
+  async retryFailedStep(): Promise<void> {
+    const retry = this._retry;
+    if (retry === undefined) return;
+    LoadingUtil.show();
+    try {
+      await retry();
+    } finally {
+      LoadingUtil.dismiss();
+    }
+  }
+
+  /** A step of the page (the address book) did not load; `retry` loads it and what follows. */
+  stepFailed(step: CheckoutStep, retry: () => Promise<unknown>): void {
+    this._stepFailed(step, retry);
+  }
+
+  /** A step starts: the total is unpriced until the chain ends, and a failure of it or after it is retried by it. */
+  private _stepBegins(step: CheckoutStep): void {
+    this._chainPriced = false;
+    const failed = this.failedStep;
+    if (failed !== undefined && stepOrder.indexOf(failed) >= stepOrder.indexOf(step)) {
+      this.failedStep = undefined;
+      this._retry = undefined;
+    }
+    this.notifyListeners();
+  }
+
+  /** A step's reply did not come or was refused: said (a refusal's message the request layer showed), and the chain stops. */
+  private _stepFailed(
+    step: CheckoutStep,
+    retry: () => Promise<unknown>,
+    result?: { kind: string; message?: string },
+  ): void {
+    if (result?.kind === 'failed') ToastUtil.showTip(failureTip(result.message));
+    else if (result?.kind === 'success') ToastUtil.showTip(`${stepFailureText[step]}，请重试`);
+    this._chainPriced = false;
+    this.failedStep = step;
+    this._retry = retry;
+    this.notifyListeners();
+  }
+
+  private _chainEnded(): void {
+    this._chainPriced = true;
+    this.notifyListeners();
+  }
+
+  private get _status(): PricingStatus {
+    return { priced: this._chainPriced, failedStep: this.failedStep, retry: this._retry };
+  }
+
+  private _restoreStatus(status: PricingStatus): void {
+    this._chainPriced = status.priced;
+    this.failedStep = status.failedStep;
+    this._retry = status.retry;
   }
 
   private async _price(isNewest: () => boolean, retries: number): Promise<boolean> {
@@ -335,7 +440,10 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     const result = await orderApi.getOrderConfrimationInfo(this.orderParams);
     // A newer pricing is on its way: its answer is the one that counts, and its caller gets it.
     if (!isNewest()) return false;
-    if (result.kind === 'failed') return false;
+    if (result.kind === 'failed') {
+      ToastUtil.showTip(failureTip(result.message));
+      return false;
+    }
     const envelope = result.envelope;
     if (envelope.code === 200) return this._applyOrderConfirmationData(envelope.data);
     if (envelope.code === 201) {
@@ -360,9 +468,11 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
 
   /** Takes in the pricing reply's data; false when it holds no priced line. */
   _applyOrderConfirmationData(data: unknown): boolean {
-    this.uncomfirm = isJsonObject(data) ? UncomfirmEntity.fromJson(data) : new UncomfirmEntity();
-    const order = this.uncomfirm.buyProduct;
-    if (!isJsonObject(data) || order === undefined || (order.productPrices?.length ?? 0) === 0) return false;
+    const read = isJsonObject(data) ? UncomfirmEntity.fromJson(data) : undefined;
+    const order = read?.buyProduct;
+    // A reply without priced lines leaves the last priced order as it was.
+    if (read === undefined || order === undefined || (order.productPrices?.length ?? 0) === 0) return false;
+    this.uncomfirm = read;
     order.productPrices = (order.productPrices ?? []).map((line) => {
       const json = $UncomfirmBuyProductProductPricesToJson(line);
       json.totalPrice = OtherUtils.priceFormat(line.totalPrice);
@@ -434,7 +544,8 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
       row.quantity = clamped.quantity;
     }
     this.orderParams.products = quantityRequestLines(rows, this.orderParams.products, this.exchangeProducts);
-    await this.getOrderConfrimationInfo();
+    // An unpriced count keeps the button off until its retry prices it.
+    if (!(await this.getOrderConfrimationInfo())) return;
     this.getExchangeAvailableList();
     await this.getOrderCouponDate(this.address ?? new AddressEntity());
   }
@@ -454,7 +565,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
 
   /** A line's activity count-down ran out: re-price, then reload the coupon chain. */
   async activityEnd(): Promise<void> {
-    await this.getOrderConfrimationInfo();
+    if (!(await this.getOrderConfrimationInfo())) return;
     await this.getOrderCouponDate(this.address ?? new AddressEntity());
   }
 
@@ -506,7 +617,11 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     LoadingUtil.show();
     // The coupon chain hides the indicator only for its newest answer: it ends here whatever came.
     try {
-      const before = { chosen: [...this.exchangeProducts], lines: this.orderParams.products };
+      const before = {
+        chosen: [...this.exchangeProducts],
+        lines: this.orderParams.products,
+        status: this._status,
+      };
       if (product.isAdded) {
         this.exchangeProducts = this.exchangeProducts.filter((line) => line.productId !== product.productId);
       } else {
@@ -522,7 +637,14 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
         this.notifyListeners();
         return false;
       }
-      await this.getOrderConfrimationInfo();
+      if (!(await this.getOrderConfrimationInfo())) {
+        // Unpriced, the choice is undone: the screen and the order are the last priced ones again.
+        this.exchangeProducts = before.chosen;
+        this.orderParams.products = before.lines;
+        this._restoreStatus(before.status);
+        this.notifyListeners();
+        return false;
+      }
       this.getExchangeAvailableList();
       await this.requestOrderCouponDate();
       return true;
@@ -572,6 +694,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
 
   private async _coupons(address: AddressEntity): Promise<void> {
     const isNewest = this._latest.begin('coupons');
+    this._stepBegins('coupons');
     const postageAtStart = this._newestPostage;
     await this._ready();
     const body = {
@@ -581,7 +704,10 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     const result = await storeAPI.requestOrderAvailable(body);
     if (!isNewest()) return;
     LoadingUtil.dismiss();
-    if (result.kind !== 'success') return;
+    if (result.kind !== 'success') {
+      this._stepFailed('coupons', () => this.getOrderCouponDate(address), result);
+      return;
+    }
     const data = result.data;
     const coupons = isJsonObject(data) ? OrderCouponsDataEntity.fromJson(data) : new OrderCouponsDataEntity();
     this.invalidUserCouponList = coupons.invalidUserCouponList ?? [];
@@ -595,6 +721,8 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     this.notifyListeners();
     if (!hasId(address)) {
       LoadingUtil.dismiss();
+      // Nothing more to price until an address is chosen; "立即付款" asks for one.
+      this._chainEnded();
       return;
     }
     // An address chosen meanwhile has priced its own postage; the points still follow this choice.
@@ -651,6 +779,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
   private async _postage(address: AddressEntity): Promise<void> {
     const isNewest = this._latest.begin('postage');
     this._newestPostage = isNewest;
+    this._stepBegins('postage');
     LoadingUtil.show();
     this.address = address;
     await this._ready();
@@ -666,20 +795,24 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     if (!isNewest()) return;
     this.expressTypes = [];
     this.yfIsNormal = true;
-    if (result.kind !== 'success') {
+    if (result.kind !== 'success' || !Array.isArray(result.data)) {
+      // No postage known is no free postage: the step fails and the chain stops.
       this.postage = 0;
       this.postageText = '0.00';
       this._clearFreightCoupon();
-    } else {
-      this.expressTypes = listOf(result.data, (json) => ExpressSelectTypeEntity.fromJson(json));
-      const [first, second] = this.expressTypes;
-      if (this.expressTypes.length === 2 && samePrice(first.expressPrice, second.expressPrice)) {
-        this.yfIsNormal = false;
-      }
-      this.postage = first?.expressPrice ?? 0;
-      this.postageText = OtherUtils.priceFormat(this.postage);
-      this._freightCouponForPostage();
+      this._updateRealPrice();
+      LoadingUtil.dismiss();
+      this._stepFailed('postage', () => this.getOrderConfrimationPostage(address), result);
+      return;
     }
+    this.expressTypes = listOf(result.data, (json) => ExpressSelectTypeEntity.fromJson(json));
+    const [first, second] = this.expressTypes;
+    if (this.expressTypes.length === 2 && samePrice(first.expressPrice, second.expressPrice)) {
+      this.yfIsNormal = false;
+    }
+    this.postage = first?.expressPrice ?? 0;
+    this.postageText = OtherUtils.priceFormat(this.postage);
+    this._freightCouponForPostage();
     this._updateRealPrice();
     this.notifyListeners();
     await this._points();
@@ -749,10 +882,12 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
 
   private async _points(): Promise<void> {
     const isNewest = this._latest.begin('points');
+    this._stepBegins('points');
     const address = this.address;
     if (!hasId(address)) {
       LoadingUtil.dismiss();
       ToastUtil.showTip(noAddressTip);
+      this._chainEnded();
       return;
     }
     await this._ready();
@@ -768,10 +903,17 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     const result = await memberAPI.getPointsToMoneyActivity(body);
     if (!isNewest()) return;
     LoadingUtil.dismiss();
-    const data = result.kind === 'success' ? result.data : null;
+    if (result.kind !== 'success') {
+      this.pointsActivity = undefined;
+      this.setPointMoney(0);
+      this._stepFailed('points', () => this.getOrderConfirmationPointDeduction(), result);
+      return;
+    }
+    const data = result.data;
     this.pointsActivity = isJsonObject(data) ? PointsMoneyActivityEntity.fromJson(data) : undefined;
     const options = this.pointsActivity?.pointsDeductionList ?? [];
     if (options.length > 0) options[0].selected = true;
+    this._chainPriced = true;
     this.setPointMoney(options[0]?.deductionAmount ?? 0);
   }
 
@@ -825,6 +967,15 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     LoadingUtil.show('加载中...');
     // What the buyer sees is what goes out: a coupon, postage or points reply still due lands first.
     await this._settled();
+    if (!this.payable) {
+      // No order for a total the server has not priced.
+      LoadingUtil.dismiss();
+      const failed = this.failedStep;
+      ToastUtil.showTip(
+        failed === undefined ? '订单金额计算中，请稍候' : `${stepFailureText[failed]}，请重试`,
+      );
+      return true;
+    }
     // The chain's last reply hid the indicator; the creation still runs.
     LoadingUtil.show('加载中...');
     await this._ready();
@@ -869,11 +1020,38 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     this.orderId = reply.orderId;
     this.checkoutOrderId = reply.orderId ?? '';
     this.notifyListeners();
+    if (this._askChangedTotal(reply, this.realPrice, () => void this._payMadeOrder(reply))) return true;
+    await this._payMadeOrder(reply);
+    return true;
+  }
+
+  /**
+   * An order the server made for another amount than the page showed: the buyer sees its amount
+   * and goes on to pay it, or leaves it unpaid for the order's detail. True when it asked.
+   */
+  private _askChangedTotal(reply: PayEntity, shown: number, pay: () => void): boolean {
+    const total = reply.totalAmount;
+    if (total === undefined || !present(reply.orderId) || samePrice(total, shown)) return false;
+    void showAlertDialog(
+      {
+        title: `订单应付金额为￥${OtherUtils.priceFormat(total)}，与页面显示的￥${OtherUtils.priceFormat(shown)}不同，是否继续付款？`,
+        cancelText: '取消',
+        ensureText: '继续付款',
+        onConfirm: pay,
+        onCancel: () => eventBus.fire(new EventPay('error')),
+      },
+      { barrierDismissible: false },
+    );
+    return true;
+  }
+
+  /** The payment of an order just made, as its reply asks. */
+  private async _payMadeOrder(reply: PayEntity): Promise<void> {
     if (!this.isOverseas && !present(reply.doPayResult?.appid) && !present(reply.url)) {
       if (reply.payPlan({ reply: 'create', choice: this._choice }).kind === 'free')
         eventBus.fire(new EventPay('ok'));
       else ToastUtil.showTip(payInfoWrong);
-      return true;
+      return;
     }
     HLWPointOrderUtils.createOrder({ orderId: reply.orderId }, this._lines);
     if (present(reply.hintMsg)) {
@@ -882,7 +1060,6 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     } else {
       await this.pay(reply);
     }
-    return true;
   }
 
   private _askExpiredPrizes(prizes: PrizeOverTimeEntity[]): void {
@@ -955,14 +1132,27 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     this.orderId = reply.orderId;
     this.checkoutOrderId = reply.orderId ?? '';
     this.notifyListeners();
+    if (
+      needPay &&
+      this._askChangedTotal(
+        reply,
+        serviceTotalOf(this.serviceProducts),
+        () => void this._payServiceOrder(reply, needPay),
+      )
+    )
+      return true;
+    await this._payServiceOrder(reply, needPay);
+    return true;
+  }
+
+  private async _payServiceOrder(reply: PayEntity, needPay: boolean): Promise<void> {
     if (!present(reply.doPayResult?.appid) && !present(reply.url)) {
       const free = reply.totalAmount !== undefined && reply.totalAmount <= 0;
       if (present(reply.orderId) && (!needPay || free)) eventBus.fire(new EventPay('ok'));
       else ToastUtil.showTip(payInfoWrong);
-      return true;
+      return;
     }
     await this.pay(reply);
-    return true;
   }
 
   private get _choice(): 'wechat' | 'alipay' {
