@@ -389,7 +389,12 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     }
   }
 
-  /** A step of the page (the address book) did not load; `retry` loads it and what follows. */
+  /** A step the page runs itself (the address book) starts. */
+  stepBegins(step: CheckoutStep): void {
+    this._stepBegins(step);
+  }
+
+  /** A step the page runs itself did not load; `retry` loads it and what follows. */
   stepFailed(step: CheckoutStep, retry: () => Promise<unknown>): void {
     this._stepFailed(step, retry);
   }

@@ -155,6 +155,25 @@ describe('opening the confirm page', () => {
   });
 });
 
+describe('an address book that could not be read', () => {
+  it.each([
+    ['refused', { kind: 'missing' }, []],
+    ['lost', { kind: 'missing', failure: { message: 'timeout' } }, ['网络异常，请稍后重试']],
+  ] as const)(
+    '%s: the step is named failed, no coupons for a placeholder; its retry reads it and goes on',
+    async (_, read, shown) => {
+      vi.mocked(addresses.refresh).mockResolvedValueOnce(read as never);
+      await opened({ orderPay: goods });
+      expect([holder.failedStep, holder.payable]).toEqual(['address', false]);
+      expect(holder.getOrderCouponDate).not.toHaveBeenCalled();
+      expect(tips).toEqual(shown);
+      await holder.retryFailedStep();
+      expect(holder.failedStep).toBeUndefined();
+      expect(holder.getOrderCouponDate).toHaveBeenCalledWith(book[1]);
+    },
+  );
+});
+
 describe('the payer record of a cross-border order', () => {
   function overseas() {
     vi.mocked(holder.getOrderCouponDate).mockImplementation(async () => {
@@ -187,6 +206,31 @@ describe('the payer record of a cross-border order', () => {
     );
     expect(s.isAuth).toBe(isAuth);
   });
+
+  it.each([
+    ['refused', '服务器拒绝了请求'],
+    ['lost', 'timeout'],
+  ])(
+    'a read that was %s says so, asks nobody to verify, and is read again on 立即付款',
+    async (_, message) => {
+      overseas();
+      const payer = Object.assign(new AuthNameEntity(), { payerId: 'p1' });
+      const query = vi
+        .spyOn(storeAPI, 'nameAuthQuery')
+        .mockImplementationOnce((async (_ok: unknown, fail: (m: string) => void) => fail(message)) as never)
+        .mockImplementation((async (ok: (d: unknown) => void) => ok(payer)) as never);
+      const create = vi.spyOn(holder, 'createOrder').mockResolvedValue(true);
+      const s = await opened({ orderPay: goods });
+      await vi.waitFor(() => expect(query).toHaveBeenCalledTimes(1), { timeout: 10_000 });
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(dialogs).toEqual([]);
+      expect(tips.length).toBe(1);
+      expect(s.isAuth).toBe(false);
+      s.submit();
+      await vi.waitFor(() => expect(create).toHaveBeenCalledOnce());
+      expect([query.mock.calls.length, dialogs.length, s.isAuth]).toEqual([2, 0, true]);
+    },
+  );
 
   it.each([
     [true, { isAuth: false }, false],

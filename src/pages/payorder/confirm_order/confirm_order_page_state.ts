@@ -3,6 +3,7 @@ import { eventBus } from '../../../event/event_bus';
 import { EventPageSkip } from '../../../event/events';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
 import { storeAPI } from '../../../net/api/store_api';
+import { tellUnshownFailure } from '../../../net/failure_text';
 import { Navigator } from '../../../router/navigator';
 import { MemberRoute } from '../../../router/route_names_member';
 import { TapGuard } from '../../../utils/function_utils';
@@ -30,6 +31,8 @@ export class ConfirmOrderPageState extends CheckoutPageState {
   isAuth = false;
   /** The buyer accepts the personal declaration of a cross-border order. */
   declareAgreed = true;
+  // The payer record's read failed: no answer is "not verified", the tap reads it again.
+  private _payerUnread = false;
 
   private readonly _prizeEndGuard = this.autoDispose(new TapGuard());
 
@@ -68,38 +71,54 @@ export class ConfirmOrderPageState extends CheckoutPageState {
     p.getExchangeAvailableList();
     void p.getPayments();
     LoggerUtil.d(`确认订单页——计价用时 ${((performance.now() - pricingStarted) / 1000).toFixed(2)}s`);
-    await this._loadAddress(addressId, specialId, '确认订单页');
-    await p.getOrderCouponDate(this.addressProvider.addressEntity);
+    if (!(await this._addressAndCoupons(addressId, specialId))) return;
     if (p.isOverseas && this.mounted && !this._hasLeft) await this.queryAuth();
+  }
+
+  /** The address book, then the coupon chain for its address; false when the book could not be read. */
+  private async _addressAndCoupons(addressId: string, specialId: string): Promise<boolean> {
+    const p = this.provider;
+    p.stepBegins('address');
+    if (!(await this._loadAddress(addressId, specialId, '确认订单页'))) {
+      LoadingUtil.dismiss();
+      p.stepFailed('address', () => this._addressAndCoupons(addressId, specialId));
+      return false;
+    }
+    await p.getOrderCouponDate(this.addressProvider.addressEntity);
+    return true;
   }
 
   // ---- the payer real-name record of a cross-border order ----
 
+  /** Reads the payer record at opening; without one, the real-name dialog follows a moment later. */
   async queryAuth(): Promise<void> {
-    LoadingUtil.show();
-    await loadEntityTypes('AuthNameEntity');
-    let answered = false;
-    let record: AuthNameEntity | undefined;
-    await storeAPI.nameAuthQuery(
-      (data) => {
-        answered = true;
-        record = data instanceof AuthNameEntity ? data : undefined;
-      },
-      () => {},
-    );
-    LoadingUtil.dismiss();
-    if (!answered) return;
-    if ((record?.payerId ?? '') !== '') {
-      this.setState(() => {
-        this.isAuth = true;
-      });
-      return;
-    }
+    if ((await this._readPayer()) !== false) return;
     const timer = setTimeout(() => {
       LoadingUtil.dismiss();
       if (this.mounted) this.showAuthDialog();
     }, authDialogDelayMs);
     this.autoDispose(() => clearTimeout(timer));
+  }
+
+  /** Whether the buyer has a payer record; undefined when it could not be read, which is said. */
+  private async _readPayer(): Promise<boolean | undefined> {
+    LoadingUtil.show();
+    await loadEntityTypes('AuthNameEntity');
+    let answer: boolean | undefined;
+    await storeAPI.nameAuthQuery(
+      (data) => {
+        answer = data instanceof AuthNameEntity && (data.payerId ?? '') !== '';
+      },
+      (message) => tellUnshownFailure(message),
+    );
+    LoadingUtil.dismiss();
+    this._payerUnread = answer === undefined;
+    if (answer === true) {
+      this.setState(() => {
+        this.isAuth = true;
+      });
+    }
+    return answer;
   }
 
   showAuthDialog(): void {
@@ -138,6 +157,7 @@ export class ConfirmOrderPageState extends CheckoutPageState {
   private async _submit(): Promise<void> {
     const p = this.provider;
     if (p.isOverseas) {
+      if (!this.isAuth && this._payerUnread && (await this._readPayer()) === undefined) return;
       if (!this.isAuth) {
         this.showAuthDialog();
         return;

@@ -129,4 +129,24 @@ describe('the bottom bar', () => {
     fireEvent.click(screen.getByRole('button', { name: '同意个人申报协议' }));
     expect([declaration.mock.calls.length, toggle.mock.calls.length]).toEqual([1, 1]);
   });
+
+  it('keeps 立即付款 off while the total is unpriced, and off with the failed step and its retry after a failure', async () => {
+    const submit = vi.fn();
+    const { rerender } = render(
+      <BottomBar p={p} declareAgreed onToggleAgreed={() => {}} onDeclaration={() => {}} onSubmit={submit} />,
+    );
+    const pay = () => screen.getByRole('button', { name: '立即付款' }) as HTMLButtonElement;
+    expect(pay().disabled).toBe(true);
+    expect(screen.queryByTestId('pricing-retry')).toBeNull();
+    const retry = vi.fn(async () => {});
+    p.stepFailed('postage', retry);
+    rerender(
+      <BottomBar p={p} declareAgreed onToggleAgreed={() => {}} onDeclaration={() => {}} onSubmit={submit} />,
+    );
+    expect(pay().disabled).toBe(true);
+    fireEvent.click(pay());
+    expect(submit).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: '运费计算失败，点击重试' }));
+    await vi.waitFor(() => expect(retry).toHaveBeenCalledOnce());
+  });
 });

@@ -2,7 +2,7 @@ import { RouteData } from '../../../bean/route_data';
 import { FontMode, FontModeProvider } from '../../../model/font_mode_provider';
 import { useFontSize } from '../../../model/font_unit';
 import { type PayWay, PayWays } from '../../../model/order_page/pay_way_choice';
-import type { OrderPageProvider } from '../../../model/order_page_provider';
+import { type OrderPageProvider, stepFailureText } from '../../../model/order_page_provider';
 import { useProvider } from '../../../model/provider_registry';
 import { Navigator } from '../../../router/navigator';
 import { MemberRoute } from '../../../router/route_names_member';
@@ -335,6 +335,17 @@ export function BottomBar({ p, declareAgreed, onToggleAgreed, onDeclaration, onS
           />
         </div>
       )}
+      {p.failedStep !== undefined && (
+        <button
+          type="button"
+          className={styles.pricingRetry}
+          style={{ fontSize: agree }}
+          data-testid="pricing-retry"
+          onClick={() => void p.retryFailedStep()}
+        >
+          {stepFailureText[p.failedStep]}，点击重试
+        </button>
+      )}
       <div className={styles.barRow}>
         <div className={styles.amount}>
           <span className={styles.red} style={{ fontSize: small }}>
@@ -350,7 +361,14 @@ export function BottomBar({ p, declareAgreed, onToggleAgreed, onDeclaration, onS
             </span>
           )}
         </div>
-        <button type="button" className={styles.payButton} style={{ fontSize: button }} onClick={onSubmit}>
+        {/* Live only on the total the server priced for what the page shows. */}
+        <button
+          type="button"
+          className={styles.payButton}
+          style={{ fontSize: button }}
+          disabled={!p.payable}
+          onClick={onSubmit}
+        >
           立即付款
         </button>
       </div>
