@@ -70,7 +70,10 @@ export default function ConfirmOrder(props: ConfirmOrderProps) {
   return (
     <div className={styles.page} data-testid="confirm-order-page">
       <AppBar s={s} />
-      <div className={styles.list} style={{ paddingBottom: listBottomInset(p.isOverseas, keyboard) }}>
+      <div
+        className={styles.list}
+        style={{ paddingBottom: listBottomInset(p.isOverseas, keyboard, p.failedStep !== undefined) }}
+      >
         {p.isOverseas && <CrossBorderNotice />}
         <BuyUser />
         {p.orderCarts.length > 0 ? (

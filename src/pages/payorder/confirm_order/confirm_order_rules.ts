@@ -93,9 +93,12 @@ export function amountText(amount: number | string | null | undefined): string {
   return MoneyShowFormat.formatToString(typeof amount === 'number' ? plainTextOf(amount) : amount);
 }
 
-/** Room the list keeps under its end: the bottom bar, taller with the agreement line, or the keyboard. */
-export function listBottomInset(isOverseas: boolean, keyboardHeight: number): number {
-  return Math.max(isOverseas ? 100 : 70, keyboardHeight);
+/**
+ * Room the list keeps under its end: the bottom bar, taller with the agreement line and with a
+ * failed step's retry line, or the keyboard.
+ */
+export function listBottomInset(isOverseas: boolean, keyboardHeight: number, retryLine = false): number {
+  return Math.max((isOverseas ? 100 : 70) + (retryLine ? 34 : 0), keyboardHeight);
 }
 
 // ---- the points sheet ----

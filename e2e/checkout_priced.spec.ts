@@ -1,0 +1,96 @@
+import type { Locator, Page } from '@playwright/test';
+import { cashier, checkoutOf, confirmPage, dueOf, home, scrollGridTo } from './checkout_road';
+import { drawn, expect, expectToast, signIn, test } from './fixtures';
+
+// "确认订单" takes no order for an amount it did not show: a pricing step refused or lost keeps
+// 立即付款 off with that step's retry, and the order made after the retry is the one shown.
+
+const couponsPath = '**/newMall/couponv2/usercoupon/order/available';
+const pointsPath = '**/mall/pointsActivity/getPointsActivity';
+
+/** The home grid's product `name` to its "确认订单", up to the goods being priced (not the rest of the chain). */
+async function toConfirm(page: Page, name: string): Promise<Locator> {
+  const tab = await home(page);
+  const cell = tab.getByTestId('home-grid-cell').filter({ hasText: name }).first();
+  await scrollGridTo(tab.getByTestId('home-scroller'), cell);
+  await cell.scrollIntoViewIfNeeded();
+  await cell.click();
+  await expect(page.getByTestId('detail-title')).toContainText(name);
+  await page.getByTestId('detail-bottom-bar').getByRole('button', { name: '立即购买' }).click();
+  await page.getByTestId('spec-sheet').getByRole('button', { name: '确认' }).click();
+  const confirm = confirmPage(page);
+  await expect(confirm.getByTestId('cart-shop')).toBeVisible();
+  return confirm;
+}
+
+/** Refuses the first request of `path` as the sandbox refuses: HTTP 200 with code 500. */
+async function refuseOnce(page: Page, path: string): Promise<void> {
+  await page.route(
+    path,
+    (route) => route.fulfill({ json: { code: 500, mes: '服务器拒绝了请求', data: null } }),
+    { times: 1 },
+  );
+}
+
+test('coupons refused: 立即付款 stays off with the coupons retry, and the order made is the amount shown', async ({
+  page,
+  request,
+}) => {
+  const { user } = await signIn(page, request);
+  await refuseOnce(page, couponsPath);
+  const confirm = await toConfirm(page, '感冒清热颗粒');
+  await expectToast(page, '服务器拒绝了请求');
+  const retry = confirm.getByRole('button', { name: '优惠券加载失败，点击重试' });
+  await expect(retry).toBeVisible();
+  const pay = confirm.getByRole('button', { name: '立即付款' });
+  await expect(pay).toBeDisabled();
+  await drawn(page);
+  await page.screenshot({
+    path: 'docs/screenshots/confirm_coupons_refused_after.png',
+    animations: 'disabled',
+  });
+  await pay.click({ force: true });
+  expect((await checkoutOf(request, user.userId)).orders).toEqual([]);
+
+  await retry.click();
+  await expect(confirm.getByTestId('delivery-card')).toBeVisible();
+  await expect(retry).toBeHidden();
+  await expect(pay).toBeEnabled();
+  const due = await dueOf(confirm);
+  await expect(confirm.getByTestId('bar-price')).toHaveText(due);
+  await pay.click();
+  await expect(cashier(page)).toContainText(due);
+  const { orders } = await checkoutOf(request, user.userId);
+  expect(orders.map((o) => o.orderMoney)).toEqual([Number(due)]);
+});
+
+test('a lost points reply and a refused reprice after +: the button waits for the price of what the page shows', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
+  const { user } = await signIn(page, request);
+  await page.route(pointsPath, (route) => route.abort('timedout'), { times: 1 });
+  const confirm = await toConfirm(page, '感冒清热颗粒');
+  await expectToast(page, '网络异常');
+  const pay = confirm.getByRole('button', { name: '立即付款' });
+  await expect(pay).toBeDisabled();
+  await confirm.getByRole('button', { name: '积分抵扣加载失败，点击重试' }).click();
+  await expect(pay).toBeEnabled();
+
+  await refuseOnce(page, '**/newMall/order/product/price');
+  await confirm.getByTestId('cart-shop').getByRole('button', { name: '增加' }).click();
+  await expect(confirm.getByRole('button', { name: '商品价格计算失败，点击重试' })).toBeVisible();
+  await expect(pay).toBeDisabled();
+  await confirm.getByRole('button', { name: '商品价格计算失败，点击重试' }).click();
+  await expect(pay).toBeEnabled();
+  await expect(confirm.getByTestId('price-card')).toContainText('共2件');
+  const due = await dueOf(confirm);
+  await pay.click();
+  await expect(cashier(page)).toContainText(due);
+  const { orders } = await checkoutOf(request, user.userId);
+  expect(orders.map((o) => o.orderMoney)).toEqual([Number(due)]);
+  // The browser's own line for the lost request; nothing else may have been logged.
+  const browserLine = 'console.error: Failed to load resource';
+  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((line) => !line.startsWith(browserLine)));
+});
