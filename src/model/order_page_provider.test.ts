@@ -364,23 +364,41 @@ describe('立即付款 only on a total the server priced', () => {
     },
   );
 
-  it('a creation whose order costs another amount than shown asks before the cashier opens', async () => {
-    await checkout([{ productId: '20046', quantity: 1 }]);
-    const create = orderApi.createOrder.bind(orderApi);
-    vi.spyOn(orderApi, 'createOrder').mockImplementationOnce(async (body) => {
-      const result = await create(body);
-      if (result.kind === 'success' && result.data instanceof PayEntity) result.data.totalAmount = 99;
-      return result;
-    });
-    await holder.createOrder(binjiang);
-    expect(PayUtils.toWxPay).not.toHaveBeenCalled();
-    const [asked] = overlayStore.openEntries();
-    const props = asked.named?.props as ShowAlertDialogProps;
-    expect(props.title).toContain('￥99.00');
-    asked.named?.close();
-    props.onConfirm?.();
-    await vi.waitFor(() => expect(PayUtils.toWxPay).toHaveBeenCalledOnce());
-  });
+  it.each([
+    ['goods, going on to pay', 'goods', 'onConfirm', 1, []],
+    ['goods, left unpaid for its detail', 'goods', 'onCancel', 0, ['error']],
+    ['services, going on to pay', 'services', 'onConfirm', 1, []],
+  ] as const)(
+    'an order made for another amount than shown asks before the cashier opens: %s',
+    async (_, kind, answer, wechat, events) => {
+      await control(`checkout/${userId}`, { servicePayType: 1 });
+      if (kind === 'goods') await checkout([{ productId: '20046', quantity: 1 }]);
+      else
+        holder.serviceProducts = [
+          $ServiceSkuAndProductFromJson({
+            productId: '20200',
+            serviceList: [{ serviceId: 202002, price: 148.5, num: 2 }],
+          }),
+        ];
+      const create = orderApi.createOrder.bind(orderApi);
+      vi.spyOn(orderApi, 'createOrder').mockImplementationOnce(async (body) => {
+        const result = await create(body);
+        if (result.kind === 'success' && result.data instanceof PayEntity) result.data.totalAmount = 99;
+        return result;
+      });
+      if (kind === 'goods') await holder.createOrder(binjiang);
+      else await holder.createServiceOrder(binjiang, true);
+      expect(PayUtils.toWxPay).not.toHaveBeenCalled();
+      const [asked] = overlayStore.openEntries();
+      const props = asked.named?.props as ShowAlertDialogProps;
+      expect(props.title).toContain('￥99.00');
+      asked.named?.close();
+      props[answer]?.();
+      await settle();
+      await vi.waitFor(() => expect(PayUtils.toWxPay).toHaveBeenCalledTimes(wechat));
+      expect(paid).toEqual(events);
+    },
+  );
 });
 
 describe('creating the order', () => {

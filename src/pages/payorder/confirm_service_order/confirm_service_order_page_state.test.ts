@@ -214,6 +214,20 @@ describe('the button', () => {
     },
   );
 
+  it('an address book that could not be read is read again on the tap, never taken for "no address"', async () => {
+    configured(1);
+    vi.mocked(addresses.refresh).mockResolvedValueOnce({ kind: 'missing' });
+    const s = await opened({ orderPay: services });
+    vi.mocked(addresses.refresh).mockResolvedValueOnce({ kind: 'missing' });
+    s.submit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(create).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(2000);
+    s.submit();
+    await vi.waitFor(() => expect(create).toHaveBeenCalledWith(book[1], true));
+    expect(addresses.refresh).toHaveBeenCalledTimes(3);
+  });
+
   it('a second tap within 2 s of a settled one does nothing', async () => {
     const s = await opened({ orderPay: services });
     s.submit();

@@ -36,6 +36,8 @@ export class ConfirmServiceOrderState extends CheckoutPageState {
   needPay = true;
   /** The load sequence has not finished yet. */
   isLoading = true;
+  // The address book could not be read: no address is not "no address", the tap reads it again.
+  private _bookUnread = false;
 
   /** The load sequence, once per opening. */
   override async _onRefresh(): Promise<void> {
@@ -58,7 +60,7 @@ export class ConfirmServiceOrderState extends CheckoutPageState {
     p.consultOrderId = start.consultOrderId;
     void p.getPayments();
     LoggerUtil.d(`确认服务订单页——准备用时 ${((performance.now() - started) / 1000).toFixed(2)}s`);
-    await this._loadAddress(start.addressId, start.specialId, '确认服务订单页');
+    this._bookUnread = !(await this._loadAddress(start.addressId, start.specialId, '确认服务订单页'));
     await this._getPayStatus();
     this.setState(() => {
       this.isLoading = false;
@@ -75,8 +77,21 @@ export class ConfirmServiceOrderState extends CheckoutPageState {
   /** "立即付款" / "立即预约": one order per tap, and no second tap until the first one has settled. */
   submit = (): void => {
     if (this.isLoading) return;
-    this._guardSubmit(() => this._submitOrder());
+    this._guardSubmit(async () => {
+      if (this._bookUnread && !(await this._readBookAgain())) return;
+      await this._submitOrder();
+    });
   };
+
+  /** The address book once more, before an order is made for an address the page could not read. */
+  private async _readBookAgain(): Promise<boolean> {
+    const start = confirmOrderStart(this.props.args);
+    LoadingUtil.show('加载中...');
+    const read = await this._loadAddress(start.addressId, start.specialId, '确认服务订单页');
+    LoadingUtil.dismiss();
+    this._bookUnread = !read;
+    return read;
+  }
 
   protected override async _makeOrder(): Promise<void> {
     await this.provider.createServiceOrder(this.addressProvider.addressEntity, this.needPay);
