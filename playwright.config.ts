@@ -11,6 +11,7 @@ const devRoads = [
   '**/purchase.spec.ts',
   '**/checkout.spec.ts',
   '**/checkout_exchange.spec.ts',
+  '**/checkout_priced.spec.ts',
   '**/mine_lists.spec.ts',
   '**/sign_in.spec.ts',
   '**/mine.spec.ts',

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { cashier, checkoutOf, confirmPage, dueOf, home, scrollGridTo } from './checkout_road';
+import { buyNow, cashier, checkoutOf, confirmPage, dueOf, home, scrollGridTo } from './checkout_road';
 import { drawn, expect, expectToast, signIn, test } from './fixtures';
 
 // "确认订单" takes no order for an amount it did not show: a pricing step refused or lost keeps
@@ -93,4 +93,29 @@ test('a lost points reply and a refused reprice after +: the button waits for th
   // The browser's own line for the lost request; nothing else may have been logged.
   const browserLine = 'console.error: Failed to load resource';
   pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((line) => !line.startsWith(browserLine)));
+});
+
+test('换购 whose reprice is refused is undone with the refusal said, and the order holds only the priced goods', async ({
+  page,
+  request,
+}) => {
+  const { user } = await signIn(page, request);
+  const confirm = await buyNow(page, '感冒清热颗粒');
+  const card = confirm.getByTestId('exchange-card');
+  await expect(card).toContainText('超值换购0/2');
+  const due = await dueOf(confirm);
+  await refuseOnce(page, '**/newMall/order/product/price');
+  const tile = card.getByTestId('exchange-tile').filter({ hasText: '创可贴' });
+  await tile.getByRole('button', { name: '换购' }).click();
+  await expectToast(page, '服务器拒绝了请求');
+  await expect(tile.getByRole('button', { name: '换购' })).toHaveAttribute('aria-pressed', 'false');
+  await expect(card).toContainText('超值换购0/2');
+  await expect(confirm.getByTestId('order-exchange-block')).toHaveCount(0);
+  expect(await dueOf(confirm)).toBe(due);
+  await confirm.getByRole('button', { name: '立即付款' }).click();
+  await expect(cashier(page)).toContainText(due);
+  const { orders } = await checkoutOf(request, user.userId);
+  expect(
+    orders.map((o) => [o.orderMoney, (o.productList as { productName: string }[]).map((l) => l.productName)]),
+  ).toEqual([[Number(due), ['感冒清热颗粒']]]);
 });
