@@ -328,6 +328,16 @@ describe('立即付款 only on a total the server priced', () => {
     },
   );
 
+  it('an address picked after the book could not be read has its coupons, postage and points priced', async () => {
+    holder.setEmptyOrder();
+    holder.clearAndSetData({ products: [{ productId: '20046', quantity: 1 }] }, '0');
+    await holder.getOrderConfrimationInfo();
+    holder.stepFailed('address', async () => {});
+    await holder.getOrderConfrimationPostage(binjiang);
+    expect([holder.payable, holder.postageText]).toEqual([true, '6.00']);
+    expect(await bodies('/usercoupon/order/available')).toHaveLength(1);
+  });
+
   it('the button is off while a new count is out, and on again once it and its chain are priced', async () => {
     await checkout([{ productId: '20046', quantity: 1 }]);
     await armFault(net.sandbox, 'delay:300', paths.pricing, 1);

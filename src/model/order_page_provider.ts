@@ -778,6 +778,11 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
 
   /** Prices the postage for an address, then the points. */
   getOrderConfrimationPostage(address: AddressEntity): Promise<void> {
+    // An address picked after the book could not be read: its coupons were never read either.
+    if (this.failedStep === 'address') {
+      this._stepBegins('address');
+      return this.getOrderCouponDate(address);
+    }
     return this._track(this._postage(address));
   }
 
