@@ -1,5 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { buyNow, cashier, checkoutOf, confirmPage, dueOf, home, scrollGridTo } from './checkout_road';
+import {
+  buyFromDetail,
+  buyNow,
+  cashier,
+  checkoutOf,
+  confirmPage,
+  dueOf,
+  home,
+  scrollGridTo,
+  setSwitches,
+} from './checkout_road';
 import { drawn, expect, expectToast, signIn, test } from './fixtures';
 
 // "确认订单" takes no order for an amount it did not show: a pricing step refused or lost keeps
@@ -118,4 +128,22 @@ test('换购 whose reprice is refused is undone with the refusal said, and the o
   expect(
     orders.map((o) => [o.orderMoney, (o.productList as { productName: string }[]).map((l) => l.productName)]),
   ).toEqual([[Number(due), ['感冒清热颗粒']]]);
+});
+
+test('a payer on record whose read is refused: no "去认证", and 立即付款 reads it again and goes on to pay', async ({
+  page,
+  request,
+}) => {
+  const { user } = await signIn(page, request);
+  await setSwitches(request, user.userId, { payer: true });
+  await refuseOnce(page, '**/mall/llpPayer/getLlpPayer');
+  await page.goto('/#/e2e/detail_list');
+  await page.getByRole('button', { name: '澳洲进口维生素C咀嚼片', exact: true }).click();
+  const confirm = await buyFromDetail(page, '维生素C咀嚼片');
+  await expectToast(page, '服务器拒绝了请求');
+  await expect(confirm.getByRole('button', { name: '立即付款' })).toBeEnabled();
+  await expect(page.getByTestId('show-alert-dialog')).toHaveCount(0);
+  await confirm.getByRole('button', { name: '立即付款' }).click();
+  await expect.poll(async () => (await checkoutOf(request, user.userId)).orders.length).toBe(1);
+  await expect(page.getByText('购买海外购商品因进口清关需验证您的身份信息')).toHaveCount(0);
 });
