@@ -56,7 +56,7 @@ test('coupons refused: 立即付款 stays off with the coupons retry, and the or
   await expect(pay).toBeDisabled();
   await drawn(page);
   await page.screenshot({
-    path: 'docs/screenshots/confirm_coupons_refused_after.png',
+    path: 'test-results/checkout_priced/coupons_refused.png',
     animations: 'disabled',
   });
   await pay.click({ force: true });
