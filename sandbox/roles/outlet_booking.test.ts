@@ -126,6 +126,18 @@ describe('booking a store', () => {
     expect((await create(service)).data.pay).toBeDefined();
   });
 
+  it.each([
+    ['a service', async () => service],
+    ['a doctor', doctor],
+  ])('of %s with a key it booked answers that booking again and books no other', async (_, body) => {
+    const sent = { ...(await body()), requestId: 'k-1' };
+    const first = await create(sent);
+    expect(await create(sent)).toEqual(first);
+    expect((await create({ ...sent, requestId: 'k-2' })).data.orderId).not.toBe(first.data.orderId);
+    const list = (await call('/newMall/order/getOrderList?pageIndex=1&pageSize=10&orderStatus=')).data.rows;
+    expect(list.filter((o: any) => o.orderId === first.data.orderId)).toHaveLength(1);
+  });
+
   it('needs a signed-in user', async () => {
     expect((await create(service)).code).toBe(200);
     const res = await app.request('/sb/store/API/mall/hisOrder/createHisOrder', {

@@ -236,6 +236,7 @@ export const memberRoutes = {
       pracTion: 'text',
       deptName: 'text',
       madeOrderId: 'text',
+      creationKey: 'text',
     }),
   ),
   DrugUserPage: route('/page/mine/drugUserPage', noArgs),
