@@ -72,6 +72,8 @@ const deviceRoads = [
   '**/stores.spec.ts',
   '**/store_booking.spec.ts',
   '**/order_appointment.spec.ts',
+  // The store booking's road reads the store list by the device's position.
+  '**/creation_reload.spec.ts',
   '**/web_view.spec.ts',
 ];
 

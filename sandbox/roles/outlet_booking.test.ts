@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandboxApp } from '../app.ts';
 import { resetUserState } from '../state.ts';
 
@@ -86,6 +86,29 @@ describe('booking a store', () => {
     expect(await status(data.orderId)).toBe(5);
     const list = (await call('/newMall/order/getOrderList?pageIndex=1&pageSize=5&orderStatus=')).data;
     expect(list.rows[0].orderId).toBe(data.orderId);
+  });
+
+  it.each([
+    ['a service', async () => service, '2', 128],
+    ['a doctor', doctor, '1', 30],
+  ])('of %s unpaid past its 30 minutes reads cancelled and is not paid', async (_, body, kind, yuan) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { data } = await create(await body());
+      vi.setSystemTime(Date.now() + 31 * 60_000);
+      const order = await detail(data.orderId);
+      expect([order.orderId, order.orderStatus, order.payValidTime]).toEqual([data.orderId, 4, null]);
+      const pay = await call('/mall/hisOrder/payHisOrder', {
+        orderId: data.orderId,
+        orderSource: 'app_mall_andriod',
+        orderType: kind,
+        payAmount: yuan,
+        payType: 'wx_app',
+      });
+      expect(pay).toMatchObject({ code: 500, mes: '订单已取消，请重新下单' });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('books a free service at once, without pay parameters', async () => {
