@@ -141,6 +141,20 @@ describe('"确认购买"', () => {
     expect(kept.at(-1)).toMatchObject({ madeOrderId: first.orderId, creationKey: '' });
   });
 
+  it('after a reload before its reply pays that order the way chosen now, not the way chosen then', async () => {
+    vi.spyOn(PayUtils, 'toAliPay').mockResolvedValue(null);
+    const toWx = vi.spyOn(PayUtils, 'toWxPay').mockResolvedValue(true);
+    const first = opened();
+    first.choosePayWay(PayWay.zfb);
+    await first.confirm();
+    const again = opened(kept.find((a) => a.madeOrderId === ''));
+    await again.confirm();
+    expect(again.orderId).toBe(first.orderId);
+    expect(tips).toEqual([]);
+    expect(toWx).toHaveBeenCalledTimes(1);
+    expect(toWx.mock.calls[0][0]).toBeDefined();
+  });
+
   it('after a reload pays the order kept with the page', async () => {
     const first = opened();
     vi.spyOn(PayUtils, 'toWxPay').mockResolvedValue(false);

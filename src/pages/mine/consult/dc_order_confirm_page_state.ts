@@ -29,11 +29,15 @@ export class DcOrderConfirmState extends PageState<PageProps<OrderConfirmArgs>> 
   /** The order whose WeChat payment is out; its answer is the only one this page takes. */
   private _awaitingWx = '';
   private readonly _creationKey = new CreationRequestKey();
+  /** The key of a creation still out when the page was reloaded. */
+  private _resumedKey: string | undefined;
 
   override initState(): void {
     this.orderId = this.props.args.madeOrderId;
-    if (this.orderId === '' && this.props.args.creationKey !== '')
-      this._creationKey.resume(this.props.args.creationKey);
+    if (this.orderId === '' && this.props.args.creationKey !== '') {
+      this._resumedKey = this.props.args.creationKey;
+      this._creationKey.resume(this._resumedKey);
+    }
     this.autoDispose(
       PayUtils.onWxPayResponse((errCode) => {
         if (this._awaitingWx === '') return;
@@ -89,6 +93,7 @@ export class DcOrderConfirmState extends PageState<PageProps<OrderConfirmArgs>> 
       }
       const body = orderBodyOf(this.props.args, way);
       const creationKey = this._creationKey.sign(body);
+      const resumed = creationKey === this._resumedKey;
       // Kept before it goes: a reload before the reply sends the same key and gets that order.
       this.props.route.keepArgs({ ...this.props.args, madeOrderId: '', creationKey });
       const result = await consultations.create(body);
@@ -101,6 +106,10 @@ export class DcOrderConfirmState extends PageState<PageProps<OrderConfirmArgs>> 
         return null;
       }
       this._keepOrder(orderId);
+      // The key of a creation from before a reload is answered with the order as it was made then,
+      // for the way chosen then.
+      if (resumed && !this._fitsWay(result.data, way) && !this._isFree(result.data))
+        return await PayUtils.consultPayReply(orderId, way, this.orderAmount);
       return result.data;
     } finally {
       LoadingUtil.dismiss();
@@ -113,10 +122,14 @@ export class DcOrderConfirmState extends PageState<PageProps<OrderConfirmArgs>> 
     this.props.route.keepArgs({ ...this.props.args, madeOrderId: orderId, creationKey: '' });
   }
 
+  /** Whether the reply holds what `way` pays with: WeChat's "pay" or Alipay's "url". */
+  private _fitsWay(reply: PayEntity, way: PayWay): boolean {
+    return way === PayWay.wx ? reply.pay !== undefined : (reply.url ?? '') !== '';
+  }
+
   /** WeChat pays with "pay", Alipay with "url"; a free consultation needs neither. */
   private async _pay(reply: PayEntity, way: PayWay): Promise<void> {
-    const hasParams = way === PayWay.wx ? reply.pay !== undefined : (reply.url ?? '') !== '';
-    if (!hasParams) {
+    if (!this._fitsWay(reply, way)) {
       if (this._isFree(reply)) this._payResultCheck(true, way);
       else ToastUtil.showTip(payInfoInvalid);
       return;
