@@ -47,6 +47,8 @@ const devRoads = [
   '**/doctor_chat_reload.spec.ts',
   // The store bookings: the patient sheet, the question form, the confirmation and its payment.
   '**/store_booking.spec.ts',
+  // A consultation and a store booking made once across a reload before the creation's reply.
+  '**/creation_reload.spec.ts',
   // Every entry of the home that opens a product list finds goods.
   '**/home_links.spec.ts',
   // A reload keeps each page's look, address and way back.
@@ -71,6 +73,8 @@ const deviceRoads = [
   '**/stores.spec.ts',
   '**/store_booking.spec.ts',
   '**/order_appointment.spec.ts',
+  // The store booking's road reads the store list by the device's position.
+  '**/creation_reload.spec.ts',
   '**/web_view.spec.ts',
 ];
 

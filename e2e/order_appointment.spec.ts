@@ -154,3 +154,29 @@ test('an unpaid appointment paid with WeChat, the waiting page, the detail again
   await expect(row.getByTestId('health-status')).toHaveText('已取消');
   await shoot(page, '08_back_to_list');
 });
+
+test('an unpaid clinic visit whose time runs out on screen reads what the server says: 已取消, no payment, its 订单编号', async ({
+  page,
+  request,
+}) => {
+  await quietHome(page);
+  const { user } = await signIn(page, request);
+  const id = await seed(request, user.userId, ['appointment-unpaid']);
+  const orderId = id('appointment-unpaid');
+  const all = await openList(page, 1);
+  // Its time to pay ends a few seconds from now, while its detail is on screen.
+  const deadline = await request.post(`/sb/control/orders/${user.userId}/${orderId}/deadline`, {
+    data: { seconds: 10 },
+  });
+  expect(deadline.ok()).toBe(true);
+  const detail = await openDetail(page, all, orderId);
+  await expect(detail.getByTestId('outline-status')).toHaveText('待支付');
+  await expect(detail.getByTestId('outline-tip')).toContainText('剩余：');
+
+  await expect(detail.getByTestId('outline-status')).toHaveText('已取消');
+  await expect(detail.getByTestId('outline-tip')).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: '立即支付' })).toHaveCount(0);
+  await expect(detail.getByTestId('outline-payment')).toContainText(`订单编号${orderId}`);
+  await detail.getByTestId('outline-payment').scrollIntoViewIfNeeded();
+  await shoot(page, '05_unpaid_run_out');
+});

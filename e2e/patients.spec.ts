@@ -224,3 +224,33 @@ test('the purchase page\'s chips: a child without a weight is completed, a patie
   await expect(purchase.getByTestId('patient-list-card').getByTestId('list')).toContainText('张晓明');
   await shoot(page, '08_chips_after_edit');
 });
+
+test('a reload right after "保存" in "新建用药人" shows the list with the patient saved once', async ({
+  page,
+  request,
+}) => {
+  await newcomer(page, request);
+  const list = await openPatients(page);
+  await list.getByRole('button', { name: '新建用药人' }).click();
+  const editor = patientEditor(page);
+  await fillAdult(editor, { name: '张三', cardNo: '110105198001011234', relation: '本人' });
+  await editor.getByRole('button', { name: '同意实名认证须知' }).click();
+  // The sandbox saves the patient; its reply never reaches the page, which the reload replaces.
+  let answered = false;
+  await page.route(
+    '**/newMall/patient/add',
+    async (route) => {
+      await route.fetch();
+      answered = true;
+    },
+    { times: 1 },
+  );
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect.poll(() => answered).toBe(true);
+  await page.reload();
+
+  const again = page.getByTestId('drug-user-page');
+  await expect(again.getByTestId('patient-row').filter({ hasText: '张三' })).toContainText('已实名');
+  await expect(again.getByTestId('patient-row')).toHaveCount(1);
+  await expect(patientEditor(page)).toHaveCount(0);
+});

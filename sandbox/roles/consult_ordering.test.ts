@@ -141,6 +141,23 @@ describe('creating a consultation order', () => {
     expect(await status(reply.data.orderId)).toBe(1);
   });
 
+  it('with a key it made an order for answers that order again, whatever the body, and places no other', async () => {
+    const before = await orderCount();
+    const first = await create({ requestId: 'k-1' });
+    const again = await create({ requestId: 'k-1', payType: 'ali_app' });
+    expect(again).toEqual(first);
+    const other = await create({ requestId: 'k-2' });
+    expect(other.data.orderId).not.toBe(first.data.orderId);
+    // Another user's key is no key of this one's.
+    const theirs = await call(
+      '/mall/inquiryOrder/createInquiryOrder',
+      { ...question, patientId: '660011', requestId: 'k-1' },
+      'sb-demo-10002',
+    );
+    expect(theirs.data.orderId).not.toBe(first.data.orderId);
+    expect(await orderCount()).toBe(before + 2);
+  });
+
   it('of a free doctor needs no payment: under way at once', async () => {
     const reply = await create({ doctorId: '880031', orderAmount: 0 });
     expect(reply.data).not.toHaveProperty('pay');

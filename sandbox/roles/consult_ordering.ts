@@ -8,7 +8,7 @@ import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { doctorClockOf } from '../world/doctor_switches.ts';
 import { placeConsultOrder } from './consult_order_store.ts';
-import { payParts } from './order_store.ts';
+import { orders, payParts } from './order_store.ts';
 
 /**
  * Asking a doctor: the user's patients (one store behind the consultation's and the prescription
@@ -83,6 +83,10 @@ const questionKeys = [
 consultOrdering.post('/mall/inquiryOrder/createInquiryOrder', signedIn, async (c) => {
   const body = await jsonBody(c);
   const user = c.get('user');
+  const requestId = text(body?.requestId);
+  // The same creation key again: the order the first request made, however that request ended.
+  const repeat = requestId === '' ? undefined : orders.of(user).find((o) => o.requestId === requestId);
+  if (repeat) return c.json(ok(repeat.reply));
   const doctor = demoDoctorOf(text(body?.doctorId));
   const inquiryType = Number(body?.inquiryType) === 1 ? 1 : 2;
   const product = doctor?.products.find((p) => p.inquiryType === inquiryType);
@@ -112,13 +116,13 @@ consultOrdering.post('/mall/inquiryOrder/createInquiryOrder', signedIn, async (c
     extra,
   });
   order.paymentMethod = payType;
+  order.requestId = requestId;
   // WeChat's parameters under "pay", Alipay's order text under "url"; a free one needs neither.
-  return c.json(
-    ok({
-      orderId: order.orderId,
-      totalAmount: order.totalFen / 100,
-      paymentMethod: payType,
-      ...(order.totalFen > 0 ? payParts(order, originOf(c), 'pay') : {}),
-    }),
-  );
+  order.reply = {
+    orderId: order.orderId,
+    totalAmount: order.totalFen / 100,
+    paymentMethod: payType,
+    ...(order.totalFen > 0 ? payParts(order, originOf(c), 'pay') : {}),
+  };
+  return c.json(ok(order.reply));
 });

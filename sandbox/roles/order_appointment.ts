@@ -2,8 +2,8 @@ import { chinaTime } from '../china_time.ts';
 import { demoOutlets } from '../data/outlets/stores.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
-import { isAppointment, storyOf } from './order_close.ts';
-import { type PayableOrder, payParts, payWindowMs, type StoredOrder } from './order_store.ts';
+import { closeOverdue, isAppointment, storyOf } from './order_close.ts';
+import { type PayableOrder, payDeadlineOf, payParts, type StoredOrder } from './order_store.ts';
 
 /**
  * The offline appointments of the order store (clinic visits with a doctor, "hisOrderType" 1, and
@@ -73,7 +73,7 @@ export function appointmentDetail(order: StoredOrder, origin: string): Record<st
     maritalStatus: 2,
     doctorHeadUrl: clinic ? absolute(origin, fields.doctorHeadUrl) : null,
     payTime: order.paidAt === undefined ? null : chinaTime(order.paidAt),
-    payValidTime: order.status === 0 ? chinaTime(order.createdAt + payWindowMs) : null,
+    payValidTime: order.status === 0 ? chinaTime(payDeadlineOf(order)) : null,
     // A booking keeps the slot chosen; the seeded history visits the day after.
     appointmentTime: text(fields.appointmentTime) || chinaTime(appointmentAt(order.createdAt)),
   };
@@ -91,7 +91,10 @@ export function payAppointment(
 ): { code: number; mes?: string; data?: unknown } | null {
   const order = stored.find((o) => o.orderId === text(body?.orderId) && o.userId === user.userId);
   if (!order || !appointmentOf(order)) return null;
-  if (order.status !== 0) return fail(500, '订单已支付，请勿重复支付');
+  // One unpaid past its 30 minutes is closed, not paid.
+  closeOverdue([order], Date.now());
+  if (order.status !== 0)
+    return fail(500, order.paidAt === undefined ? '订单已取消，请重新下单' : '订单已支付，请勿重复支付');
   if (text(body?.orderType) !== text(storyOf(order).fields.hisOrderType)) return fail(500, '订单类型有误');
   const amount = Number(text(body?.payAmount));
   if (text(body?.payAmount) === '' || Math.round(amount * 100) !== order.totalFen)

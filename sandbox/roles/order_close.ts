@@ -27,11 +27,17 @@ export const closedStatusOf: Record<string, number> = { '1': 7, '3': 7, '5': 7, 
  */
 const lastMomentMs = 1000;
 
+/** The status an unpaid order closes to: an appointment's is 4 (已取消); undefined for one that never closes. */
+export function closedStatusFor(order: StoredOrder): number | undefined {
+  if (isAppointment(order)) return 4;
+  return isMall(order) ? closedStatusOf[order.orderType] : undefined;
+}
+
 /** Closes the unpaid orders whose deadline has passed by `now`. */
 export function closeOverdue(list: readonly StoredOrder[], now: number): void {
   for (const order of list) {
-    const closed = closedStatusOf[order.orderType];
-    if (order.status !== 1 || closed === undefined || !isMall(order)) continue;
+    const closed = closedStatusFor(order);
+    if (closed === undefined || !isUnpaid(order)) continue;
     const deadline = payDeadlineOf(order);
     if (deadline - now >= lastMomentMs) continue;
     order.status = closed;

@@ -19,7 +19,7 @@ import { userState } from '../state.ts';
 import { lineFen, productPrice, yuanText } from '../world/products.ts';
 import { advanceConsultRefund } from './consult_records.ts';
 import {
-  closedStatusOf,
+  closedStatusFor,
   closeOverdue,
   isAppointment,
   isConsultation,
@@ -701,8 +701,7 @@ export function moveOrder(user: DemoUser, order: StoredOrder, action: string, no
       story.fields.commentState = '1';
       return null;
     case 'expire':
-      if (!isUnpaid(order) || closedStatusOf[order.orderType] === undefined)
-        return '订单不是待支付的商城订单';
+      if (!isUnpaid(order) || closedStatusFor(order) === undefined) return '订单不是待支付的商城订单';
       order.createdAt = Math.min(order.createdAt, now - payWindowMs);
       if (story.payUntil !== undefined) story.payUntil = Math.min(story.payUntil, now);
       closeOverdue([order], now);
@@ -734,7 +733,7 @@ orderControl.post('/:userId/:orderId/deadline', async (c) => {
   if (!order) return c.json(fail(404, '订单不存在'), 404);
   const seconds = Number((await jsonBody(c))?.seconds);
   if (!Number.isFinite(seconds) || seconds <= 0) return c.json(fail(400, '秒数有误'), 400);
-  if (!isUnpaid(order) || closedStatusOf[order.orderType] === undefined)
+  if (!isUnpaid(order) || closedStatusFor(order) === undefined)
     return c.json(fail(400, '订单不是待支付的商城订单'), 400);
   storyOf(order).payUntil = now + seconds * 1000;
   return c.json(ok({ ...seedReply(order), row: listRow(order, originOf(c)) }));

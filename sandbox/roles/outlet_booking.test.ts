@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandboxApp } from '../app.ts';
 import { resetUserState } from '../state.ts';
 
@@ -88,6 +88,29 @@ describe('booking a store', () => {
     expect(list.rows[0].orderId).toBe(data.orderId);
   });
 
+  it.each([
+    ['a service', async () => service, '2', 128],
+    ['a doctor', doctor, '1', 30],
+  ])('of %s unpaid past its 30 minutes reads cancelled and is not paid', async (_, body, kind, yuan) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { data } = await create(await body());
+      vi.setSystemTime(Date.now() + 31 * 60_000);
+      const order = await detail(data.orderId);
+      expect([order.orderId, order.orderStatus, order.payValidTime]).toEqual([data.orderId, 4, null]);
+      const pay = await call('/mall/hisOrder/payHisOrder', {
+        orderId: data.orderId,
+        orderSource: 'app_mall_andriod',
+        orderType: kind,
+        payAmount: yuan,
+        payType: 'wx_app',
+      });
+      expect(pay).toMatchObject({ code: 500, mes: '订单已取消，请重新下单' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('books a free service at once, without pay parameters', async () => {
     const reply = await create({ ...service, projectId: '7240' });
     expect(reply.data.totalAmount).toBe(0);
@@ -124,6 +147,18 @@ describe('booking a store', () => {
     expect(bare.data.orderId).toBeTruthy();
     expect(bare.data.pay).toBeUndefined();
     expect((await create(service)).data.pay).toBeDefined();
+  });
+
+  it.each([
+    ['a service', async () => service],
+    ['a doctor', doctor],
+  ])('of %s with a key it booked answers that booking again and books no other', async (_, body) => {
+    const sent = { ...(await body()), requestId: 'k-1' };
+    const first = await create(sent);
+    expect(await create(sent)).toEqual(first);
+    expect((await create({ ...sent, requestId: 'k-2' })).data.orderId).not.toBe(first.data.orderId);
+    const list = (await call('/newMall/order/getOrderList?pageIndex=1&pageSize=10&orderStatus=')).data.rows;
+    expect(list.filter((o: any) => o.orderId === first.data.orderId)).toHaveLength(1);
   });
 
   it('needs a signed-in user', async () => {

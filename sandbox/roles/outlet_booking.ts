@@ -9,7 +9,7 @@ import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { noAddress } from './consult_order_store.ts';
-import { keepOrder, newOrderId, payParts, type StoredOrder } from './order_store.ts';
+import { keepOrder, newOrderId, orders, payParts, type StoredOrder } from './order_store.ts';
 import { addressBooks } from './store_addresses.ts';
 
 /**
@@ -151,22 +151,27 @@ export function placeBooking(
 
 outletBooking.post('/mall/hisOrder/createHisOrder', signedIn, async (c) => {
   const user = c.get('user');
+  const body = await jsonBody(c);
+  const requestId = text(body?.requestId);
+  // The same creation key again: the booking the first request made, however that request ended.
+  const repeat = requestId === '' ? undefined : orders.of(user).find((o) => o.requestId === requestId);
+  if (repeat) return c.json(ok(repeat.reply));
   const own = switches.of(user);
   if (own.refuse > 0) {
     own.refuse--;
     return c.json(fail(500, '预约人数较多，请稍后再试'));
   }
-  const placed = placeBooking(user, originOf(c), await jsonBody(c));
+  const placed = placeBooking(user, originOf(c), body);
   if (typeof placed === 'string') return c.json(fail(500, placed));
   const withoutPay = own.noPayData > 0;
   if (withoutPay) own.noPayData--;
-  return c.json(
-    ok({
-      orderId: placed.orderId,
-      totalAmount: placed.totalFen / 100,
-      ...(withoutPay ? {} : payParts(placed, originOf(c), 'pay')),
-    }),
-  );
+  placed.requestId = requestId;
+  placed.reply = {
+    orderId: placed.orderId,
+    totalAmount: placed.totalFen / 100,
+    ...(withoutPay ? {} : payParts(placed, originOf(c), 'pay')),
+  };
+  return c.json(ok(placed.reply));
 });
 
 /** Control routes (under "/sb/control/outlet-booking"). */

@@ -56,6 +56,7 @@ export const contributeRoutes = {
       deptName: 'text',
       madeOrderId: 'text',
       madeAmount: 'text',
+      creationKey: 'text',
     }),
   ),
   /** Held whole and handed on to the order confirmation. */

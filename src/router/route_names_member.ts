@@ -129,7 +129,8 @@ export const memberRoutes = {
   CollectListPage: route('/page/mine/collectList', noArgs),
   SpecialAddEdit: route(
     '/page/mine/specialAdd',
-    mapArgs({ type: 'text', isServiceType: 'bool' }, { required: true }),
+    // `sent`: kept by the page once a save went out, so that a reload shows the list, not an empty form.
+    mapArgs({ type: 'text', isServiceType: 'bool', sent: 'bool' }, { required: true }),
   ),
   /** A `RouteData` (`productId` the article, `taskId`) or the article itself. */
   MyWebView: route('/page/mine/MyWebView', routeDataOrEntityArgs(ArticleDetailEntity), {
@@ -236,6 +237,7 @@ export const memberRoutes = {
       pracTion: 'text',
       deptName: 'text',
       madeOrderId: 'text',
+      creationKey: 'text',
     }),
   ),
   DrugUserPage: route('/page/mine/drugUserPage', noArgs),

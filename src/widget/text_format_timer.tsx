@@ -5,6 +5,8 @@ export interface TextFormatTimerProps {
   endTime: string;
   fontSize: number | string;
   color?: string;
+  /** Runs once when the count-down reaches its end. */
+  onEnd?: () => void;
 }
 
 /** "02小时05分钟09秒": every whole hour, days included. */
@@ -14,11 +16,16 @@ export function textFormatTimerText(totalHours: number, minutes: number, seconds
 
 /**
  * The time left to an end, in hours, minutes and seconds, on the shared count-down: the clock is
- * read at every tick, and an end that is not a date shows 00小时00分钟00秒. It fires nothing at the
- * end; the page that shows it decides what follows.
+ * read at every tick, and an end that is not a date shows 00小时00分钟00秒. At the end it only calls
+ * `onEnd`; the page that shows it decides what follows.
  */
-export function TextFormatTimer({ endTime, fontSize, color = 'var(--app-white)' }: TextFormatTimerProps) {
-  const { parts } = useCountDown(endTime);
+export function TextFormatTimer({
+  endTime,
+  fontSize,
+  color = 'var(--app-white)',
+  onEnd,
+}: TextFormatTimerProps) {
+  const { parts } = useCountDown(endTime, onEnd);
   return (
     <span style={{ fontSize, color }} data-testid="text-format-timer">
       {textFormatTimerText(parts.totalHours, parts.minutes, parts.seconds)}

@@ -61,6 +61,8 @@ export const consultOrderKeys = [
   'sublingualImageUrl',
   'faceImageUrl',
   'payType',
+  // The creation's key: a repeat of it is answered with the order the first one made.
+  'requestId',
 ] as const;
 
 /**

@@ -30,6 +30,8 @@ export const storeBookingKeys = [
   'patientComplaint',
   'orderSource',
   'payType',
+  // The creation's key: a repeat of it is answered with the booking the first one made.
+  'requestId',
 ] as const;
 
 /**

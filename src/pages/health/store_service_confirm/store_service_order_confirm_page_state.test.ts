@@ -122,6 +122,7 @@ describe('the booking body', () => {
         'orderAmount',
         'orderSource',
         'payType',
+        'requestId',
       ],
     ],
     [
@@ -138,6 +139,7 @@ describe('the booking body', () => {
         'patientComplaint',
         'orderSource',
         'payType',
+        'requestId',
       ],
     ],
   ])('of %s holds exactly its keys, no display text', async (_, args, keys) => {
@@ -163,6 +165,8 @@ describe('opened without its booking', () => {
     ['with an amount that is no number', async () => ({ ...service, orderAmount: '九十九' })],
     ['a service without its service', async () => ({ ...service, projectId: '' })],
     ['a doctor without a slot', async () => ({ ...(await doctor()), appointmentTime: '' })],
+    ['a doctor without a doctor', async () => ({ ...(await doctor()), doctorId: '  ' })],
+    ['a doctor without a department', async () => ({ ...(await doctor()), departmentId: '' })],
     ['of no kind', async () => ({ ...service, orderType: 0 })],
   ])('%s has nothing to buy: "确认购买" places and pays nothing', async (_, raw) => {
     const s = opened((await raw()) as Record<string, unknown>);
@@ -225,6 +229,24 @@ describe('"确认购买"', () => {
     ]);
   });
 
+  it.each([
+    ['a service', async () => service],
+    ['a doctor', doctor],
+  ])('of %s after a reload before its reply finds the booking that creation made', async (_, args) => {
+    const booking = await args();
+    const first = opened(booking);
+    await first.confirm();
+    // What the history entry held when the creation went out, before any reply.
+    const beforeReply = kept.find((a) => a.madeOrderId === '');
+    expect(beforeReply?.creationKey).toMatch(/.+/);
+    const again = opened({ ...booking, ...beforeReply });
+    await again.confirm();
+    const made = await requests('/mall/hisOrder/createHisOrder');
+    expect(made.map((b) => b.requestId)).toEqual([beforeReply?.creationKey, beforeReply?.creationKey]);
+    expect(again.orderId).toBe(first.orderId);
+    expect(wechat.pays).toBe(2);
+  });
+
   it('after a reload pays the booking kept with the page', async () => {
     const first = opened(service);
     await first.confirm();
@@ -270,12 +292,13 @@ describe('"确认购买"', () => {
     await control({ refuse: 1 });
     const s = opened(service);
     await s.confirm();
-    expect([tips, replaced, s.orderId, s.confirming, kept]).toEqual([
+    // Only the creation's key was kept, no booking.
+    expect([tips, replaced, s.orderId, s.confirming, kept.map((a) => a.madeOrderId)]).toEqual([
       ['预约人数较多，请稍后再试'],
       [],
       '',
       false,
-      [],
+      [''],
     ]);
   });
 });

@@ -1,4 +1,5 @@
 import { storeBookings } from '../../../data/store_bookings';
+import { CreationRequestKey } from '../../../model/order_page/request_key';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
@@ -24,9 +25,10 @@ const buyThrottleMs = 2000;
 
 /**
  * "确认服务": places the booking once and pays it with WeChat. WeChat is asked for before anything
- * is placed, so a phone without it leaves no unpaid booking behind; the booking made is kept with
- * the page's history entry, so a later "确认购买" (after a cancelled payment, missing pay data or a
- * reload) pays that booking instead of placing another. Only this page's own payment moves it on:
+ * is placed, so a phone without it leaves no unpaid booking behind; the booking made, and before
+ * its reply the creation's key, are kept with the page's history entry, so a later "确认购买" (after
+ * a cancelled payment, missing pay data or a reload) pays that booking, or is answered with it,
+ * instead of placing another. Only this page's own payment moves it on:
  * paid to the waiting page, which asks the server, not paid to the booking's detail.
  */
 export class StoreServiceOrderConfirmState extends PageState<PageProps<StoreBookingArgs>> {
@@ -39,10 +41,13 @@ export class StoreServiceOrderConfirmState extends PageState<PageProps<StoreBook
   private readonly _buyGuard = this.autoDispose(new TapGuard());
   /** The booking whose WeChat payment is out; its answer is the only one this page takes. */
   private _awaitingWx = '';
+  private readonly _creationKey = new CreationRequestKey();
 
   override initState(): void {
     this.orderId = this.props.args.madeOrderId;
     this._madeAmount = this.props.args.madeAmount;
+    if (this.orderId === '' && this.props.args.creationKey !== '')
+      this._creationKey.resume(this.props.args.creationKey);
     this.autoDispose(
       PayUtils.onWxPayResponse((errCode) => {
         if (this._awaitingWx === '') return;
@@ -90,7 +95,11 @@ export class StoreServiceOrderConfirmState extends PageState<PageProps<StoreBook
   private async _create(): Promise<PayEntity | null> {
     LoadingUtil.show();
     try {
-      const result = await storeBookings.create(bookingBodyOf(this.props.args));
+      const body = bookingBodyOf(this.props.args);
+      const creationKey = this._creationKey.sign(body);
+      // Kept before it goes: a reload before the reply sends the same key and gets that booking.
+      this.props.route.keepArgs({ ...this.props.args, madeOrderId: '', madeAmount: '', creationKey });
+      const result = await storeBookings.create(body);
       // A refusal's message was shown by the request.
       if (result.kind === 'failed') ToastUtil.showTip(result.message || '订单创建异常');
       if (result.kind !== 'success' || result.data === null) return null;
@@ -101,7 +110,13 @@ export class StoreServiceOrderConfirmState extends PageState<PageProps<StoreBook
       }
       this.orderId = orderId;
       this._madeAmount = String(result.data.totalAmount ?? this.orderAmount);
-      this.props.route.keepArgs({ ...this.props.args, madeOrderId: orderId, madeAmount: this._madeAmount });
+      this._creationKey.spend();
+      this.props.route.keepArgs({
+        ...this.props.args,
+        madeOrderId: orderId,
+        madeAmount: this._madeAmount,
+        creationKey: '',
+      });
       return result.data;
     } finally {
       LoadingUtil.dismiss();

@@ -126,6 +126,35 @@ describe('"确认购买"', () => {
     ]);
   });
 
+  it('after a reload before its reply finds the order that creation made, never a second', async () => {
+    vi.spyOn(PayUtils, 'toWxPay').mockResolvedValue(true);
+    const first = opened();
+    await first.confirm();
+    // What the history entry held when the creation went out, before any reply.
+    const beforeReply = kept.find((a) => a.madeOrderId === '');
+    expect(beforeReply?.creationKey).toMatch(/.+/);
+    const again = opened(beforeReply);
+    await again.confirm();
+    const made = await requests('/mall/inquiryOrder/createInquiryOrder');
+    expect(made.map((b) => b.requestId)).toEqual([beforeReply?.creationKey, beforeReply?.creationKey]);
+    expect(again.orderId).toBe(first.orderId);
+    expect(kept.at(-1)).toMatchObject({ madeOrderId: first.orderId, creationKey: '' });
+  });
+
+  it('after a reload before its reply pays that order the way chosen now, not the way chosen then', async () => {
+    vi.spyOn(PayUtils, 'toAliPay').mockResolvedValue(null);
+    const toWx = vi.spyOn(PayUtils, 'toWxPay').mockResolvedValue(true);
+    const first = opened();
+    first.choosePayWay(PayWay.zfb);
+    await first.confirm();
+    const again = opened(kept.find((a) => a.madeOrderId === ''));
+    await again.confirm();
+    expect(again.orderId).toBe(first.orderId);
+    expect(tips).toEqual([]);
+    expect(toWx).toHaveBeenCalledTimes(1);
+    expect(toWx.mock.calls[0][0]).toBeDefined();
+  });
+
   it('after a reload pays the order kept with the page', async () => {
     const first = opened();
     vi.spyOn(PayUtils, 'toWxPay').mockResolvedValue(false);

@@ -1,4 +1,5 @@
 import { consultations } from '../../../data/consultations';
+import { CreationRequestKey } from '../../../model/order_page/request_key';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
@@ -14,8 +15,9 @@ import { hasOrderOf, inquiryTypeOf, type OrderConfirmArgs, orderBodyOf } from '.
 
 /**
  * "确认服务": places the consultation order once and pays it. "确认购买" takes no second tap until
- * its attempt has settled; the order made is kept with the page's history entry, so a second
- * attempt (after a refused payment, or after a reload) pays that order instead of placing another.
+ * its attempt has settled; the order made, and before its reply the creation's key, are kept with
+ * the page's history entry, so a second attempt (after a refused payment, or after a reload) pays
+ * that order, or is answered with it, instead of placing another.
  * Only this page's own payment moves it on: paid to the waiting page, which asks the server, not
  * paid to the consultation's detail. Nothing of the order or its payment is written to the log.
  */
@@ -26,9 +28,16 @@ export class DcOrderConfirmState extends PageState<PageProps<OrderConfirmArgs>> 
   orderId = '';
   /** The order whose WeChat payment is out; its answer is the only one this page takes. */
   private _awaitingWx = '';
+  private readonly _creationKey = new CreationRequestKey();
+  /** The key of a creation still out when the page was reloaded. */
+  private _resumedKey: string | undefined;
 
   override initState(): void {
     this.orderId = this.props.args.madeOrderId;
+    if (this.orderId === '' && this.props.args.creationKey !== '') {
+      this._resumedKey = this.props.args.creationKey;
+      this._creationKey.resume(this._resumedKey);
+    }
     this.autoDispose(
       PayUtils.onWxPayResponse((errCode) => {
         if (this._awaitingWx === '') return;
@@ -82,7 +91,12 @@ export class DcOrderConfirmState extends PageState<PageProps<OrderConfirmArgs>> 
       if (this.orderId !== '') {
         return await PayUtils.consultPayReply(this.orderId, way, this.orderAmount);
       }
-      const result = await consultations.create(orderBodyOf(this.props.args, way));
+      const body = orderBodyOf(this.props.args, way);
+      const creationKey = this._creationKey.sign(body);
+      const resumed = creationKey === this._resumedKey;
+      // Kept before it goes: a reload before the reply sends the same key and gets that order.
+      this.props.route.keepArgs({ ...this.props.args, madeOrderId: '', creationKey });
+      const result = await consultations.create(body);
       // A refusal's message was shown by the request.
       if (result.kind === 'failed') ToastUtil.showTip(result.message || '订单创建异常');
       if (result.kind !== 'success' || !(result.data instanceof PayEntity)) return null;
@@ -92,6 +106,10 @@ export class DcOrderConfirmState extends PageState<PageProps<OrderConfirmArgs>> 
         return null;
       }
       this._keepOrder(orderId);
+      // The key of a creation from before a reload is answered with the order as it was made then,
+      // for the way chosen then.
+      if (resumed && !this._fitsWay(result.data, way) && !this._isFree(result.data))
+        return await PayUtils.consultPayReply(orderId, way, this.orderAmount);
       return result.data;
     } finally {
       LoadingUtil.dismiss();
@@ -100,13 +118,18 @@ export class DcOrderConfirmState extends PageState<PageProps<OrderConfirmArgs>> 
 
   private _keepOrder(orderId: string): void {
     this.orderId = orderId;
-    this.props.route.keepArgs({ ...this.props.args, madeOrderId: orderId });
+    this._creationKey.spend();
+    this.props.route.keepArgs({ ...this.props.args, madeOrderId: orderId, creationKey: '' });
+  }
+
+  /** Whether the reply holds what `way` pays with: WeChat's "pay" or Alipay's "url". */
+  private _fitsWay(reply: PayEntity, way: PayWay): boolean {
+    return way === PayWay.wx ? reply.pay !== undefined : (reply.url ?? '') !== '';
   }
 
   /** WeChat pays with "pay", Alipay with "url"; a free consultation needs neither. */
   private async _pay(reply: PayEntity, way: PayWay): Promise<void> {
-    const hasParams = way === PayWay.wx ? reply.pay !== undefined : (reply.url ?? '') !== '';
-    if (!hasParams) {
+    if (!this._fitsWay(reply, way)) {
       if (this._isFree(reply)) this._payResultCheck(true, way);
       else ToastUtil.showTip(payInfoInvalid);
       return;

@@ -75,3 +75,12 @@ it.each<[OutLineKind, string, string[], string, string[]]>([
     expect(within(page).queryByTestId('outline-amount-due')).toBeNull();
   },
 );
+
+it('fills "订单编号" with the order opened when the record leaves its id out', async () => {
+  const { orderId: _id, ...withoutId } = booked;
+  vi.spyOn(storeAPI, 'getOrderListDetail').mockImplementation(
+    awaitedFake(async (_q: unknown, ok: (d: unknown) => void) => ok({ orderDto: withoutId })),
+  );
+  const page = await shown('doctor');
+  expect(within(page).getByTestId('outline-payment').textContent).toContain(`订单编号${booked.orderId}`);
+});

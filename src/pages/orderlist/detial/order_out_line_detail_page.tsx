@@ -60,7 +60,15 @@ function SideButton({ icon, label, onTap }: { icon: string; label: string; onTap
   );
 }
 
-function Header({ kind, order }: { kind: OutLineKind; order: OrderOutlineDetailEntity }) {
+function Header({
+  kind,
+  order,
+  onPayTimeUp,
+}: {
+  kind: OutLineKind;
+  order: OrderOutlineDetailEntity;
+  onPayTimeUp: () => void;
+}) {
   const header = outLineHeader(kind, order);
   const big = useFontSize('18');
   const small = useFontSize('14');
@@ -88,7 +96,7 @@ function Header({ kind, order }: { kind: OutLineKind; order: OrderOutlineDetailE
           ) : (
             <>
               剩余：
-              <TextFormatTimer endTime={header.tip.endTime} fontSize={tipSize} />
+              <TextFormatTimer endTime={header.tip.endTime} fontSize={tipSize} onEnd={onPayTimeUp} />
             </>
           )}
         </div>
@@ -194,7 +202,7 @@ function OrderBody({
       <Block title="支付信息" testId="outline-payment">
         <Row label="支付时间">{rowValue(order.payTime)}</Row>
         <Row label="支付金额">{paidAmountText(order.orderAmount)}</Row>
-        <Row label="订单编号">{rowValue(order.orderId)}</Row>
+        <Row label="订单编号">{rowValue(state.recordId)}</Row>
       </Block>
     </div>
   );
@@ -210,7 +218,7 @@ function BottomBar({
   const pillHeight = useFontSize('28');
   const pillSize = useFontSize('13');
   const kefuSize = useFontSize('14');
-  const buttons = outLineButtons(state.kind, order.orderStatus);
+  const buttons = outLineButtons(state.kind, order);
   const look = (b: OutLineButton) => (b === 'pay' ? styles.filled : b === 'rebook' ? styles.accent : '');
   return (
     <div
@@ -267,7 +275,7 @@ export function OrderOutLineDetailPage(props: OrderOutLineDetailProps) {
               }}
             />
             <div className={styles.content} style={{ paddingLeft: w(12), paddingRight: w(12) }}>
-              <Header kind={props.kind} order={order} />
+              <Header kind={props.kind} order={order} onPayTimeUp={state.payTimeUp} />
               <OrderBody state={state} order={order} />
             </div>
           </>

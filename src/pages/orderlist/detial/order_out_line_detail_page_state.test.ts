@@ -122,6 +122,15 @@ describe('loading', () => {
     expect(loads).toEqual([orderId, orderId]);
   });
 
+  it('reads the order again when its time to pay runs out, and shows what the server says', async () => {
+    answers = [{ data: { orderDto: unpaid } }, { data: { orderDto: { ...unpaid, orderStatus: 4 } } }];
+    const { state } = await opened();
+    state.payTimeUp();
+    await vi.waitFor(() => expect(state.order?.orderStatus).toBe(4));
+    expect(loads).toEqual([orderId, orderId]);
+    expect(state.view).toBe('order');
+  });
+
   it.each([[null], [{}], [{ orderId: '' }]])('arguments %j: the error view, nothing asked', async (args) => {
     const { state } = await opened('doctor', args);
     expect(state.view).toBe('failed');

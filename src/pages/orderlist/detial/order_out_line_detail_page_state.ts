@@ -148,9 +148,14 @@ export class OrderOutLineDetailPageState extends PageState<OrderOutLineDetailPro
     void this.load();
   };
 
-  /** The order's id for its requests: the loaded record's, else the one the page was opened with. */
-  private get _id(): string {
-    return this.order?.orderId ?? this.orderId;
+  /** The time to pay ran out on screen: the server tells what became of the order (it closes it). */
+  payTimeUp = (): void => {
+    if (this.mounted && this.order?.orderStatus === 0) void this.load();
+  };
+
+  /** The order's id for its requests and its "订单编号": the loaded record's, else the one the page was opened with. */
+  get recordId(): string {
+    return this.order?.orderId || this.orderId;
   }
 
   // ---- the bar ----
@@ -164,13 +169,13 @@ export class OrderOutLineDetailPageState extends PageState<OrderOutLineDetailPro
     if (order === null || this._left) return;
     switch (button) {
       case 'delete':
-        void OrderUtils.deleteHisOrder(this._id, { deleteCallBack: () => this._closeSelf() });
+        void OrderUtils.deleteHisOrder(this.recordId, { deleteCallBack: () => this._closeSelf() });
         return;
       case 'cancel':
-        void OrderUtils.cancelHisOrder(this._id, () => this._closeSelf());
+        void OrderUtils.cancelHisOrder(this.recordId, () => this._closeSelf());
         return;
       case 'refund': {
-        const orderId = this._id;
+        const orderId = this.recordId;
         void OrderUtils.cancelHisOrder(orderId, () =>
           this._replaceSelf(() => void Navigator.pushReplacement(LinkPages.HisRefundDetialPage, orderId)),
         );
@@ -199,7 +204,7 @@ export class OrderOutLineDetailPageState extends PageState<OrderOutLineDetailPro
     this._payRequestOut = true;
     try {
       const handed = await PayUtils._payOutLineHisOrder(
-        this._id,
+        this.recordId,
         order.hisOrderType === undefined ? '' : String(order.hisOrderType),
         String(order.orderAmount ?? 0),
       );
@@ -243,7 +248,7 @@ export class OrderOutLineDetailPageState extends PageState<OrderOutLineDetailPro
       () =>
         void Navigator.pushReplacementNamed(MemberRoute.PayStoreLoading, {
           type: order?.hisOrderType ?? 1,
-          orderId: this._id,
+          orderId: this.recordId,
           selectPayType: way,
         }),
     );

@@ -25,6 +25,23 @@ describe('the header and the bar by state', () => {
       ['cancel', 'pay'],
     ],
     ['doctor', { orderStatus: 0 }, '待支付', 'wait_pay', null, ['cancel', 'pay']],
+    // Past its time: no count-down at nought and nothing to pay, whatever the status still says.
+    [
+      'doctor',
+      { orderStatus: 0, payValidTime: '2020-01-01 10:00:00' },
+      '待支付',
+      'wait_pay',
+      null,
+      ['cancel'],
+    ],
+    [
+      'service',
+      { orderStatus: 0, payValidTime: '2020-01-01 10:00:00' },
+      '待支付',
+      'wait_pay',
+      null,
+      ['cancel'],
+    ],
     ['doctor', { orderStatus: 1 }, '待门诊', 'wait_chat', '请在预约时间前往线下门店进行就诊', ['refund']],
     ['service', { orderStatus: 1 }, '待服务', 'wait_chat', '请在服务时间内到店进行服务', ['refund']],
     ['doctor', { orderStatus: 2 }, '咨询中', 'chating', null, []],
@@ -68,7 +85,7 @@ describe('the header and the bar by state', () => {
     const shownTip =
       header.tip === null ? null : header.tip.kind === 'countDown' ? 'countDown' : header.tip.text;
     expect(shownTip).toBe(tip);
-    expect(outLineButtons(kind, o.orderStatus)).toEqual(buttons);
+    expect(outLineButtons(kind, o)).toEqual(buttons);
     expect(header.amountDue === null).toBe(o.orderStatus !== 0);
   });
 

@@ -1,5 +1,6 @@
 import type { OrderOutlineDetailEntity } from '../../../generated/order_outline_detail_entity';
 import { twoDecimals } from '../../../model/order_page/order_amounts';
+import { countDownEndOf, minRunningMs } from '../../../utils/count_down';
 import type { MapApp, MapPoint } from '../../../utils/map_util';
 import { MoneyShowFormat } from '../../../utils/money_show_format';
 
@@ -74,8 +75,24 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
-/** The header: everything follows `orderStatus`, but a refund under way reads "退款中". */
-export function outLineHeader(kind: OutLineKind, order: OrderOutlineDetailEntity): OutLineHeader {
+/**
+ * Whether an unpaid order's time to pay has run out by `now` (less than the count-down's last second
+ * left); an order without a readable deadline has not.
+ */
+export function payTimeIsUp(order: OrderOutlineDetailEntity, now = Date.now()): boolean {
+  const end = countDownEndOf(textOf(order.payValidTime));
+  return end !== null && end - now < minRunningMs;
+}
+
+/**
+ * The header: everything follows `orderStatus`, but a refund under way reads "退款中", and an unpaid
+ * order past its time counts down no more (the page asks the server what became of it).
+ */
+export function outLineHeader(
+  kind: OutLineKind,
+  order: OrderOutlineDetailEntity,
+  now = Date.now(),
+): OutLineHeader {
   const k = outLineKinds[kind];
   const status = order.orderStatus;
   let header: OutLineHeader;
@@ -85,7 +102,7 @@ export function outLineHeader(kind: OutLineKind, order: OrderOutlineDetailEntity
       header = {
         text: '待支付',
         icon: icons.waitPay,
-        tip: deadline === '' ? null : { kind: 'countDown', endTime: deadline },
+        tip: deadline === '' || payTimeIsUp(order, now) ? null : { kind: 'countDown', endTime: deadline },
         amountDue: amountDueText(kind, order.orderAmount),
       };
       break;
@@ -124,11 +141,15 @@ export function amountDueText(kind: OutLineKind, amount: number | undefined): st
   return amount === undefined ? '' : MoneyShowFormat.formatToString(String(amount));
 }
 
-/** The bar's buttons, left to right. */
-export function outLineButtons(kind: OutLineKind, status: number | undefined): readonly OutLineButton[] {
-  switch (status) {
+/** The bar's buttons, left to right; an unpaid order past its time offers no payment. */
+export function outLineButtons(
+  kind: OutLineKind,
+  order: OrderOutlineDetailEntity,
+  now = Date.now(),
+): readonly OutLineButton[] {
+  switch (order.orderStatus) {
     case 0:
-      return ['cancel', 'pay'];
+      return payTimeIsUp(order, now) ? ['cancel'] : ['cancel', 'pay'];
     case 1:
       return ['refund'];
     case 3:

@@ -11,7 +11,10 @@ import { CustomeUtils } from '../../../widget/custome_utils';
 import { setUpViewTests } from '../../../widget/widget_test_support';
 import { PayResult } from './pay_result';
 
-vi.mock('../prize_wheel/pay_success_prize_wheel_widget', () => ({ PaySuccessPrizeWheelWidget: () => null }));
+vi.mock('../prize_wheel/pay_success_prize_wheel_widget', async () => {
+  const { createElement } = await import('react');
+  return { PaySuccessPrizeWheelWidget: () => createElement('div', { 'data-testid': 'prize-wheel' }) };
+});
 vi.mock('../../../widget/love/love_goods_list', () => ({ LoveGoodsList: () => null }));
 
 setUpViewTests();
@@ -88,6 +91,31 @@ describe('PayResult on the screen', () => {
     expect(page.querySelector('img[src*="pay_success_ensure"]')).toBeNull();
     expect(screen.queryByTestId('pay-result-points')).toBeNull();
     expect(screen.queryByTestId('pay-result-subsidy')).toBeNull();
+    expect(screen.queryByTestId('prize-wheel')).toBeNull();
     expect(screen.getByRole('button', { name: '回首页' })).toBeTruthy();
+  });
+
+  it('of an order the holder does not hold shows loading, nothing of a success, until the server says it is paid', async () => {
+    answer(50, null);
+    let reply: (data: unknown) => void = () => {};
+    vi.spyOn(storeAPI, 'getOrderListDetail').mockImplementation(
+      awaitedFake(async (_q: unknown, ok: (d: unknown) => void) => {
+        reply = ok;
+      }),
+    );
+    const otherOrder = '7302612270000000009';
+    render(<PayResult orderId={otherOrder} />);
+    const page = screen.getByTestId('pay-result');
+    await vi.waitFor(() => expect(storeAPI.getOrderListDetail).toHaveBeenCalled());
+    expect(page.textContent).toContain('加载中...');
+    for (const text of ['订单付款成功', '支付成功', '查看订单', '修改地址', '实付金额'])
+      expect(page.textContent).not.toContain(text);
+    expect(screen.queryByTestId('prize-wheel')).toBeNull();
+    reply({ orderDto: { orderId: otherOrder, orderMoney: 12, orderStatus: 2 } });
+    await screen.findByRole('button', { name: '查看订单' });
+    expect(page.textContent).toContain('订单付款成功');
+    expect(page.textContent).toContain('实付金额：¥12.00');
+    expect(page.textContent).not.toContain('加载中...');
+    expect(screen.getByTestId('prize-wheel')).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import '../../../generated/json/base/json_convert_content';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { declareProviders, readProvider } from '../../../model/provider_registry';
+import { Navigator } from '../../../router/navigator';
 import type { PageProps } from '../../../router/route';
 import { ToastUtil } from '../../../utils/toast_util';
 import { setUpViewTests } from '../../../widget/widget_test_support';
@@ -15,6 +16,8 @@ setUpViewTests();
 let holder: SpecialProvider;
 let toast: ReturnType<typeof vi.spyOn>;
 let pop: ReturnType<typeof vi.fn>;
+let kept: Record<string, unknown>[];
+let backAsSystem: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   declareProviders([SpecialProvider]);
@@ -23,6 +26,8 @@ beforeEach(() => {
   vi.spyOn(holder, 'getPresProductList').mockResolvedValue();
   toast = vi.spyOn(ToastUtil, 'showTip').mockImplementation(() => {});
   pop = vi.fn();
+  kept = [];
+  backAsSystem = vi.spyOn(Navigator, 'backAsSystem').mockResolvedValue(true);
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -30,7 +35,10 @@ afterEach(() => vi.restoreAllMocks());
 function show(args: SpecialAddEditArgs) {
   const props = {
     args,
-    route: { navigator: { maybePop: vi.fn(), pop } },
+    route: {
+      navigator: { maybePop: vi.fn(), pop },
+      keepArgs: (a: Record<string, unknown>) => kept.push(a),
+    },
   } as unknown as PageProps<SpecialAddEditArgs>;
   return render(<SpecialAddEdit {...props} />);
 }
@@ -130,6 +138,31 @@ describe('the patient editor', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: '同意实名认证须知' })));
     await act(async () => fireEvent.click(save()));
     expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('keeps a save out with its entry before the reply; reloaded after it, gives its place back to the page under it', async () => {
+    let answer: (id: unknown) => void = () => {};
+    vi.spyOn(holder, 'save').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const args = { type: '1', isServiceType: false };
+    const { unmount } = show(args);
+    act(() => fireEvent.click(screen.getByRole('button', { name: '同意实名认证须知' })));
+    await act(async () => fireEvent.click(save()));
+    expect(kept).toEqual([{ ...args, sent: true }]);
+    unmount();
+    // The reload: the entry says a save went out; the list under it shows what the server holds.
+    show({ ...args, sent: true });
+    await vi.waitFor(() => expect(backAsSystem).toHaveBeenCalledTimes(1));
+    expect(field('真实姓名')).toBeNull();
+    answer('660009');
+  });
+
+  it('a refused save takes back the mark of a save out', async () => {
+    vi.spyOn(holder, 'save').mockResolvedValue(null);
+    show({ type: '1', isServiceType: false });
+    act(() => fireEvent.click(screen.getByRole('button', { name: '同意实名认证须知' })));
+    await act(async () => fireEvent.click(save()));
+    expect(kept.map((a) => a.sent)).toEqual([true, false]);
+    expect(backAsSystem).not.toHaveBeenCalled();
   });
 
   it('the health summary reads the histories', () => {

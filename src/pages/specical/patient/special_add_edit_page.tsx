@@ -15,6 +15,8 @@ const serviceNotice =
 export default function SpecialAddEdit(props: PageProps<SpecialAddEditArgs>) {
   const s = usePageState(SpecialAddEditPageState, props);
   const size12 = useFontSize('12');
+  // Going back to the list a reload should have shown: no empty form meanwhile.
+  if (s.reopenedAfterSave) return <div className={styles.page} data-testid="special-add-edit" />;
   return (
     <div className={styles.page} data-testid="special-add-edit">
       <CommonAppBar

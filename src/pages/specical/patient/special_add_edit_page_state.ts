@@ -13,6 +13,8 @@ import { SpecialProvider } from '../provider/special_provider';
 export interface SpecialAddEditArgs {
   type: string;
   isServiceType: boolean;
+  /** A save went out from this entry (kept by the page before the request). */
+  sent?: boolean;
 }
 
 export const consentMissingText = '请阅读并同意《实名认证须知》';
@@ -48,7 +50,23 @@ export class SpecialAddEditPageState extends PageState<PageProps<SpecialAddEditA
     return this.isService || this.agreed;
   }
 
+  /**
+   * Reopened by a reload after a save went out: the form the holder filled is gone and the patient
+   * may be saved, so the page gives its place back to the one under it, which reads the list.
+   */
+  get reopenedAfterSave(): boolean {
+    return this.props.args.sent === true;
+  }
+
   override initState(): void {
+    if (this.reopenedAfterSave) {
+      // After the first frame, and only for the state that stays (a development remount drops one).
+      const timer = setTimeout(() => {
+        if (this.mounted) void Navigator.backAsSystem();
+      });
+      this.autoDispose(() => clearTimeout(timer));
+      return;
+    }
     OtherUtils.focus();
   }
 
@@ -79,12 +97,16 @@ export class SpecialAddEditPageState extends PageState<PageProps<SpecialAddEditA
   private async _save(): Promise<void> {
     if (this.saving) return;
     this.setState(() => (this.saving = true));
+    // Kept before it goes: a reload before the reply shows the list, where a saved patient is.
+    this.props.route.keepArgs({ ...this.props.args, sent: true });
     let saved: unknown = null;
     try {
       saved = await this.provider.save(this.type);
     } finally {
       this.setState(() => (this.saving = false));
     }
-    if (saved !== null && saved !== undefined && this.mounted) this.props.route.navigator.pop(true);
+    const made = saved !== null && saved !== undefined;
+    if (!made && this.mounted) this.props.route.keepArgs({ ...this.props.args, sent: false });
+    if (made && this.mounted) this.props.route.navigator.pop(true);
   }
 }
