@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { chinaTime } from '../china_time.ts';
-import { seededChatRows } from '../data/consultations/chat_rows.ts';
+import { receptionText, seededChatRows } from '../data/consultations/chat_rows.ts';
 import { diagnosisOf } from '../data/consultations/diagnosis.ts';
 import { patientOf } from '../data/consultations/patients.ts';
 import { usageOf } from '../data/recipe_consult_records.ts';
@@ -74,6 +74,7 @@ export function chatRecordOf(user: DemoUser, order: StoredOrder, origin: string)
           origin,
           recipeId: `53${order.orderId.slice(-17)}`,
           diagnosis: diagnosisOf(fields),
+          received: takenStates.has(state),
         },
         order.story?.seedKey ?? '',
         [4, 7, 8, 12].includes(state),
@@ -91,6 +92,9 @@ export function chatRecordOf(user: DemoUser, order: StoredOrder, origin: string)
   }
   return record;
 }
+
+/** The states of a consultation a doctor has taken: under way or finished. */
+const takenStates = new Set([3, 13, 4, 7, 8, 12]);
 
 const hhmm = (ms: number) => chinaTime(ms).slice(11, 16);
 
@@ -147,7 +151,7 @@ function rowOf(m: RelayMessage): Record<string, unknown> | null {
   // The back office keeps the reception and the tips as tips of its own.
   if (payload.msgType === 'doctor_reception') {
     const data = (payload.data ?? {}) as Record<string, unknown>;
-    return { ...base, type: 'tip', text: `${text(data.doctorName)}医生为您接诊` };
+    return { ...base, type: 'tip', text: receptionText(text(data.doctorName)) };
   }
   if (payload.msgType === 'doctor_consult_tip') return { ...base, type: 'tip', text: text(payload.data) };
   return { ...base, type: 'custom', content: payload };
@@ -313,8 +317,12 @@ const acts: Record<string, Act> = {
   }),
   image: ({ body }) => ({ reply: { type: 'image', url: body.url, width: body.width, height: body.height } }),
   voice: ({ body }) => ({ reply: { type: 'sound', url: body.url, duration: body.seconds ?? 3 } }),
-  reception: ({ order, now }) => {
+  // A doctor takes a consultation once: its history names the reception one time.
+  reception: ({ user, order, origin, now }) => {
     const fields = storyOf(order).fields;
+    const told = receptionText(text(fields.doctorName));
+    if (chatHistory(user, order, origin).some((row) => row.type === 'tip' && row.text === told))
+      return '医生已接诊';
     return {
       reply: custom({
         msgType: 'doctor_reception',

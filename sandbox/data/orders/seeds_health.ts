@@ -1,5 +1,6 @@
 import { picture } from '../catalogue/pictures.ts';
 import { demoDiagnosis } from '../consultations/diagnosis.ts';
+import { consultPrices, demoDoctorOf } from '../doctors/doctors.ts';
 import type { OrderSeed } from './seeds_mall.ts';
 
 /**
@@ -55,10 +56,18 @@ const prescription = (
   },
 });
 
+/** What the doctor's page asks for a kind (its picture-text price for a kind the page offers not). */
+function askedOf(inquiryType: number): number {
+  const products = demoDoctorOf(doctor.doctorId)?.products ?? [];
+  const product = products.find((p) => p.inquiryType === inquiryType) ?? products[0];
+  return product ? consultPrices(product).price : 0;
+}
+
 /**
- * A consultation order. `state` is the consultation's own `orderStatus` (0 unpaid, 1 waiting, 2 and
- * 3 in consultation, 4/7/8/12 finished, 5/9/10 expired, 6/11 cancelled, 13, 14 to confirm); the
- * order list keeps its own code in `status` (1 unpaid).
+ * A consultation order. `state` is the consultation's own `orderStatus` (0 unpaid, 1 waiting, 3 in
+ * consultation, 4/7/8/12 finished, 5/9/10 expired, 6/11 cancelled, 13, 14 to confirm); the order
+ * list keeps its own code in `status` (1 unpaid). No seed waits in 2: 我的咨询 reads it as under way
+ * where the chat reads it as waiting.
  */
 const consult = (
   key: string,
@@ -76,7 +85,7 @@ const consult = (
     inquiryTypeDesc: inquiryType === 2 ? '视频问诊' : '图文问诊',
     inquiryOrderStatus: state,
     orderStatusTitle: title,
-    orderAmount: 30,
+    orderAmount: askedOf(inquiryType),
     doctorHeadUrl: picture('', 120, 120, 'teal', '陈静'),
     ...more,
   };
@@ -156,12 +165,9 @@ export const prescriptionSeeds: readonly OrderSeed[] = [
 const finished = { isAllowedDeleteOrder: 1, isAllowedSubsequentVisit: 1 };
 
 export const consultSeeds: readonly OrderSeed[] = [
-  // Paid with a coupon: 25 of its 30 are due.
   consult('consult-unpaid', 1, 1, 0, '待支付', 6, {
     isAllowedPay: 1,
     isAllowedCancelOrder: 1,
-    payAmount: 25,
-    couponAmount: 5,
     isNeedConfirm: 1,
   }),
   consult('consult-waiting', 1, 4, 1, '待接诊', 40, { isAllowedInquiry: 1, isAllowedRefund: 1 }),
@@ -183,8 +189,8 @@ export const consultSeeds: readonly OrderSeed[] = [
     refundStatus: 2,
     refundStatusTitle: '退款成功',
   }),
-  // Every switch on, to see the whole button row; confirmed already, so the chat opens at once.
-  consult('consult-every-flag', 2, 7, 2, '咨询中', 100, {
+  // Every switch on, to see the whole button row; confirmed and under way, so the chat opens at once.
+  consult('consult-every-flag', 2, 7, 3, '咨询中', 100, {
     evaluationId: '9902',
     isAllowedCancelOrder: 1,
     isAllowedPay: 1,
@@ -218,7 +224,7 @@ export const consultStateSeeds: readonly OrderSeed[] = [
     refundCode: 'TK7000000000000000001',
     refundStatusTitle: '退款审核中',
   }),
-  consult('consult-refunding-text', 2, 7, 2, '退款中', 60, {
+  consult('consult-refunding-text', 2, 7, 3, '退款中', 60, {
     isAllowedInquiry: 1,
     refundStatus: '1',
     refundCode: 'TK7000000000000000002',
