@@ -1,5 +1,6 @@
 import { picture } from '../catalogue/pictures.ts';
-import { demoDiagnosis } from '../consultations/diagnosis.ts';
+import { demoDiagnosis, demoRecordAdvice } from '../consultations/diagnosis.ts';
+import { prescribedDrugOf } from '../consultations/prescribed.ts';
 import { consultPrices, demoDoctorOf } from '../doctors/doctors.ts';
 import type { OrderSeed } from './seeds_mall.ts';
 
@@ -20,14 +21,9 @@ const doctor = {
   doctorImAccId: 'doc_880001',
 };
 
+// The demo user's 王晓敏: her name, age, gender and marriage come from her record when placed.
 const patient = {
   patientId: '660001',
-  patientName: '王晓敏',
-  patientAge: '34',
-  patientAgeDesc: '34岁',
-  patientGender: 2,
-  patientGenderDesc: '女',
-  patientMaritalStatusDesc: '已婚',
   patientHeight: '163',
   patientWeight: '52',
   patientComplaint: '咽痛三天，伴低热',
@@ -44,7 +40,7 @@ const prescription = (
   orderType: '8',
   status,
   minutesAgo,
-  lines: [{ productId: '20004', quantity: 1 }],
+  lines: [{ productId: prescribedDrugOf(Number(more.recipeType ?? 1)), quantity: 1 }],
   fields: {
     ...doctor,
     ...patient,
@@ -178,8 +174,10 @@ export const consultSeeds: readonly OrderSeed[] = [
     isAllowedQueryRecipe: 1,
     isAllowedSubsequentVisit: 1,
     clinicDiagnosis: '急性咽炎',
+    ...demoDiagnosis,
     fourDiagnosticMethods: '舌红苔薄黄，脉浮数',
     physicalExamination: '咽部充血',
+    medicalRecord: { ...demoRecordAdvice },
   }),
   consult('consult-evaluated', 1, 5, 7, '已完成', 4 * day, { isAllowedDeleteOrder: 1, evaluationId: '9901' }),
   consult('consult-cancelled', 2, 6, 6, '已取消', 5 * day, { isAllowedDeleteOrder: 1 }),
@@ -231,7 +229,13 @@ export const consultStateSeeds: readonly OrderSeed[] = [
     refundStatusTitle: '退款审核中',
   }),
   // In session, with a stored chat of every kind of row; and a video one whose window is open.
-  consult('consult-chat', 1, 7, 3, '咨询中', 30, { isAllowedInquiry: 1, isNeedConfirm: 0, ...demoDiagnosis }),
+  // Its stored chat holds the doctor's record card: the record was written.
+  consult('consult-chat', 1, 7, 3, '咨询中', 30, {
+    isAllowedInquiry: 1,
+    isNeedConfirm: 0,
+    ...demoDiagnosis,
+    medicalRecord: { ...demoRecordAdvice },
+  }),
   consult('consult-chat-video', 2, 7, 3, '咨询中', 35, { isAllowedInquiry: 1, isNeedConfirm: 0 }),
   consult('consult-kind-3', 3, 5, 4, '已完成', 3 * day, finished),
   consult('consult-kind-4', 4, 5, 4, '已完成', 6 * day, { ...finished, isAllowedQueryRecipe: 1 }),
