@@ -390,16 +390,18 @@ const acts: Record<string, Act> = {
       change: () => writeMedicalRecord(order),
     };
   },
-  // `{"recipeType": 1-4}`: the kind of the prescription, western medicine unless told.
-  // The drug of the kind for the demo diagnosis; one the patient's record names as an allergy is
-  // never prescribed: the doctor says why instead.
+  // `{"recipeType": 1-4}`: the kind of the prescription, western medicine unless told, and the
+  // demo diagnosis's drug of that kind; a drug the question or the patient's record names as an
+  // allergy is never prescribed: the doctor says why instead.
   prescribe: ({ user, order, record, body, now }) => {
     recipeSerial += 1;
     const recipeType = [1, 2, 3, 4].includes(Number(body.recipeType)) ? Number(body.recipeType) : 1;
     const recipeId = `5310${String(now).slice(-9)}${String(recipeSerial).padStart(6, '0')}`;
     const drug = prescribedDrugOf(recipeType);
-    const patient = orderPersonOf(user, text(storyOf(order).fields.patientId));
-    const allergy = allergyOf(patient?.allergicHistory, drugNameOf(drug));
+    const fields = storyOf(order).fields;
+    // The allergies the question stated and those of the patient's record.
+    const allergies = `${text(fields.allergicHistory)}，${orderPersonOf(user, text(fields.patientId))?.allergicHistory ?? ''}`;
+    const allergy = allergyOf(allergies, drugNameOf(drug));
     if (allergy !== undefined) {
       return {
         reply: custom({
@@ -411,7 +413,6 @@ const acts: Record<string, Act> = {
     return {
       reply: custom({ msgType: 'recipe_audit', reviewStatus: '3', recipeId }),
       change: () => {
-        const fields = storyOf(order).fields;
         const prescription = placeSeed(
           user,
           {

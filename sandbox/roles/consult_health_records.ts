@@ -138,7 +138,7 @@ export function writeMedicalRecord(order: StoredOrder): void {
   if (fields.medicalRecord === undefined) fields.medicalRecord = { ...demoRecordAdvice };
 }
 
-/** One prescription order as the record lists it: herbal slices by weight, other drugs with their use. */
+/** One prescription order as the record lists it: herbal slices by the portion, other drugs with their use. */
 function recordRecipe(o: StoredOrder): Record<string, unknown> {
   const f = o.story?.fields ?? {};
   const recipeType = Number(f.recipeType ?? 1);
