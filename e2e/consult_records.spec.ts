@@ -99,7 +99,9 @@ test('two prescriptions: "去支付" → "处方订单" → two ticks → "合�
   await record.getByText('查看病历单').click();
   const printed = topPage(page, 'medical-record-page');
   await expect(printed.getByText('岚禾坊互联网医院门诊病历单')).toBeVisible();
-  await expect(printed.getByText('处方信息2(草药饮片):')).toBeVisible();
+  // The record lists the consultation's own two prescriptions, in the order the doctor wrote them.
+  await expect(printed.getByText('处方信息1(西药):')).toBeVisible();
+  await expect(printed.getByText('处方信息2(草药颗粒):')).toBeVisible();
   await shoot(page, 'record_02_printed');
 });
 

@@ -21,6 +21,12 @@ async function seed(request: APIRequestContext, userId: number, keys: string[]) 
   return (key: string) => seeds.find((s) => s.key === key)?.orderId ?? '';
 }
 
+/** 王晓敏's age today, as her record (born 1990-03-07) gives it. */
+function wangAge(): number {
+  const [y, m, d] = new Date().toISOString().slice(0, 10).split('-').map(Number);
+  return y - 1990 - (m < 3 || (m === 3 && d < 7) ? 1 : 0);
+}
+
 const detailPage = (page: Page) => page.getByTestId('consult-detail-page').last();
 
 test('from "我的": a consultation card, its detail, "咨询订单详情", the order number copied', async ({
@@ -54,7 +60,7 @@ test('from "我的": a consultation card, its detail, "咨询订单详情", the 
   await detail.getByRole('button', { name: /咨询订单详情/ }).click();
   const order = page.getByTestId('zx-order-detail-page').last();
   await expect(order.getByText(id('consult-finished'))).toBeVisible();
-  await expect(order.getByText('实付金额：￥30')).toBeVisible();
+  await expect(order.getByText('实付金额：￥80')).toBeVisible();
   await expect(order.getByRole('button', { name: '再次预约' })).toBeVisible();
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await order.getByRole('button', { name: '复制' }).click();
@@ -75,14 +81,14 @@ test('an unpaid consultation\'s "去支付": its detail counts down, "支付宝�
   const detail = detailPage(page);
   await expect(detail.getByTestId('consult-state')).toHaveText('待支付');
   await expect(detail.getByTestId('consult-tip')).toContainText('剩余：');
-  // The amount after the coupon is the one shown and the one asked.
-  await expect(detail.getByText('需付款 ¥25')).toBeVisible();
+  // The doctor's price, no coupon taken, is the one shown and the one asked.
+  await expect(detail.getByText('需付款 ¥80')).toBeVisible();
   await shoot(page, 'pay_01_detail_unpaid');
   await detail.getByRole('button', { name: '去支付' }).click();
   const sheet = page.getByTestId('pay-common');
   await sheet.getByRole('button', { name: '支付宝支付' }).click();
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByTestId('cashier-amount')).toContainText('25');
+  await expect(page.getByTestId('cashier-amount')).toContainText('80');
   await shoot(page, 'pay_02_cashier');
 });
 
@@ -98,7 +104,7 @@ test('"更多" → "申请退款": a reason is asked, "其他" with its words, "
   await card.getByRole('button', { name: '更多' }).click();
   await page.getByRole('menuitem', { name: '申请退款' }).click();
   const refund = page.getByTestId('zx-refund-page').last();
-  await expect(refund.getByText('¥30').first()).toBeVisible();
+  await expect(refund.getByText('¥80').first()).toBeVisible();
   await refund.getByRole('button', { name: '确认退款' }).click();
   await expectToast(page, '请选择取消原因');
   await refund.getByTestId('zx-refund-reason').click();
@@ -114,7 +120,7 @@ test('"更多" → "申请退款": a reason is asked, "其他" with its words, "
   const detail = page.getByTestId('zx-refund-detail-page').last();
   await expect(detail.getByTestId('zx-refund-step')).toHaveCount(1);
   await expect(detail.getByText('其他-医生太忙了')).toBeVisible();
-  await expect(detail.getByText('-¥30')).toBeVisible();
+  await expect(detail.getByText('-¥80')).toBeVisible();
   await shoot(page, 'refund_02_detail');
   await detail.getByRole('button', { name: '取消退款' }).click();
   await expect(page.getByTestId('zx-refund-detail-page')).toHaveCount(0);
@@ -137,7 +143,7 @@ test('"我的咨询" from a test page: "待支付" sends "0", the end mark, "取
   const mine = page.getByTestId('my-consult-page');
   await expect(mine.getByTestId('consult-card')).toHaveCount(3);
   await expect(mine.getByTestId('consult-footer')).toHaveText('已经到底啦～');
-  await expect(mine.getByText('就诊人：王晓敏 34岁 女').first()).toBeVisible();
+  await expect(mine.getByText(`就诊人：王晓敏 ${wangAge()}岁 女`).first()).toBeVisible();
   await shoot(page, 'mine_01_list');
 
   await mine.getByTestId('consult-filter-status').click();
@@ -179,7 +185,7 @@ test('"我的咨询": an unpaid card\'s "去支付", "确定购买" tapped twice
     .getByRole('button', { name: '去支付' })
     .click();
   const pay = page.getByTestId('zx-pay-page');
-  await expect(pay.getByText('待支付：¥25')).toBeVisible();
+  await expect(pay.getByText('待支付：¥80')).toBeVisible();
   await shoot(page, 'mine_04_pay_page');
   const payment = await holdNextRequest(page, '**/newMall/order/pay');
   const buy = pay.getByRole('button', { name: '确定购买' });
@@ -187,7 +193,7 @@ test('"我的咨询": an unpaid card\'s "去支付", "确定购买" tapped twice
   await payment.sent();
   await buy.click({ force: true });
   await payment.release();
-  await expect(page.getByTestId('cashier-amount')).toContainText('25');
+  await expect(page.getByTestId('cashier-amount')).toContainText('80');
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('支付成功')).toHaveCount(1);
   await expect(page.getByTestId('zx-pay-page')).toHaveCount(0);
@@ -196,7 +202,7 @@ test('"我的咨询": an unpaid card\'s "去支付", "确定购买" tapped twice
       orderType: 7,
       orderSource: 'app_mall_andriod',
       paymentMethod: 'wx_app',
-      money: 25,
+      money: 80,
       orderId: id('consult-unpaid'),
     },
   ]);

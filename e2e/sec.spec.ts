@@ -27,15 +27,13 @@ async function openArea(page: Page, request: APIRequestContext) {
   mkdirSync(shots, { recursive: true });
   const session = await signIn(page, request);
   await page.goto('/#/home/sec/special/area');
-  await expect(page.getByTestId('sec-slot').filter({ hasText: '12:00' })).toHaveAttribute(
-    'aria-pressed',
-    'true',
-  );
+  await expect(slot(page, 2)).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('sec-cell').first()).toBeVisible();
   return session;
 }
 
-const slot = (page: Page, title: string) => page.getByTestId('sec-slot').filter({ hasText: title });
+// The tabs by their place (one ended, two running, three to come): each is labelled by its start's clock.
+const slot = (page: Page, at: number) => page.getByTestId('sec-slot').nth(at);
 const chip = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 
 test('slots and kinds switch the list; a reminder is set, found in my reminders and cancelled there', async ({
@@ -43,7 +41,7 @@ test('slots and kinds switch the list; a reminder is set, found in my reminders 
   request,
 }) => {
   const { token } = await openArea(page, request);
-  await expect(slot(page, '12:00')).toContainText('火爆进行中');
+  await expect(slot(page, 2)).toContainText('火爆进行中');
   await expect(page.getByTestId('sec-carousel')).toBeVisible();
   await shoot(page, 'area');
 
@@ -60,8 +58,8 @@ test('slots and kinds switch the list; a reminder is set, found in my reminders 
   await shoot(page, 'prescription_filter');
 
   // A slot to come: the kind goes back to all, the cells offer reservations.
-  await slot(page, '14:00').click();
-  await expect(slot(page, '14:00')).toHaveAttribute('aria-pressed', 'true');
+  await slot(page, 3).click();
+  await expect(slot(page, 3)).toHaveAttribute('aria-pressed', 'true');
   await expect(chip(page, '全部')).toHaveAttribute('aria-pressed', 'true');
   await expect
     .poll(async () => (await listRequests(request, token)).at(-1))
@@ -153,11 +151,11 @@ test('a slot that ends while the page shows reloads page 1 once', async ({ page,
   await expect(page.getByTestId('sec-cell').first()).toBeVisible();
   // The first show, and the one reload for the slot that had ended before the page opened.
   await expect.poll(async () => (await listRequests(request, token)).length).toBe(2);
-  await expect(slot(page, '10:00')).toContainText('00:00:00', { timeout: 20_000 });
+  await expect(slot(page, 1)).toContainText('00:00:00', { timeout: 20_000 });
   await expect.poll(async () => (await listRequests(request, token)).length).toBe(3);
   // Another two and a half seconds of the page's timers, drawn, ask nothing more.
   await page.clock.runFor(2500);
-  await expect(slot(page, '10:00')).toContainText('00:00:00');
+  await expect(slot(page, 1)).toContainText('00:00:00');
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   const sent = await listRequests(request, token);
   expect(sent).toHaveLength(3);
@@ -169,7 +167,7 @@ test('the slot strip scrolls once towards a later slot the server chose', async 
   mkdirSync(shots, { recursive: true });
   // The page's timers run on its clock.
   await page.clock.install();
-  // The server picks the 16:00 slot, the fifth tab.
+  // The server picks the fifth tab.
   await page.route('**/newMall/getSeckillActivityList', async (route) => {
     const response = await route.fetch();
     const body = await response.json();
@@ -177,7 +175,7 @@ test('the slot strip scrolls once towards a later slot the server chose', async 
     await route.fulfill({ response, json: body });
   });
   await page.goto('/#/home/sec/special/area');
-  await expect(slot(page, '16:00')).toHaveAttribute('aria-pressed', 'true');
+  await expect(slot(page, 4)).toHaveAttribute('aria-pressed', 'true');
   const strip = page.getByTestId('sec-slots');
   const offset = () => strip.evaluate((el) => el.scrollLeft);
   await expect.poll(offset).toBeGreaterThan(100);

@@ -44,7 +44,7 @@ test('the activity page links "我的咨询" with its payment, "我的处方" an
   await frame.getByRole('button', { name: '我的咨询' }).click();
   const mine = page.getByTestId('my-consult-page');
   await mine.locator(`[data-order-id="${orderId}"]`).getByRole('button', { name: '去支付' }).click();
-  await expect(page.getByTestId('zx-pay-page').getByText('待支付：¥25')).toBeVisible();
+  await expect(page.getByTestId('zx-pay-page').getByText('待支付：¥80')).toBeVisible();
   await page.screenshot({ path: 'test-results/web_jump_pages/activity_pay.png' });
   await page.goBack();
   await page.goBack();

@@ -126,7 +126,7 @@ const lists: [name: string, listed: () => Promise<string[]>][] = [
     'recommended and similar products',
     async () => [
       ...ids((await call('GET', '/newMall/product/getRecommendProductList')).data.rows),
-      ...ids((await call('GET', '/newMall/product/getSimilarProductList')).data.rows),
+      ...ids((await call('GET', '/newMall/product/getSimilarProductList?productId=32000')).data.rows),
     ],
   ],
   [

@@ -40,6 +40,11 @@ export function usageOf(perTime: number, minUnit: string, frequency = '一日3�
   };
 }
 
+/** The unit one dose of a drug is taken in, by its specification ("0.3g*20粒" is taken by the 粒). */
+export function doseUnitOf(specification: string): string {
+  return /(片|粒|袋|丸|支)/.exec(specification)?.[1] ?? '片';
+}
+
 /** A row of a consultation's IM history, as "getConsultantChatMsg" lists it. */
 export interface HistoryRow {
   type: 'text' | 'custom' | 'tip';

@@ -1,10 +1,12 @@
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { chinaTime } from '../china_time.ts';
-import { seededChatRows } from '../data/consultations/chat_rows.ts';
+import { receptionText, seededChatRows } from '../data/consultations/chat_rows.ts';
 import { diagnosisOf } from '../data/consultations/diagnosis.ts';
-import { patientOf } from '../data/consultations/patients.ts';
-import { usageOf } from '../data/recipe_consult_records.ts';
+import { orderPersonOf } from '../data/consultations/patients.ts';
+import { allergyOf, allergyRefusal, drugNameOf, prescribedDrugOf } from '../data/consultations/prescribed.ts';
+import { pictureTextTerms } from '../data/doctors/doctors.ts';
+import { doseUnitOf, usageOf } from '../data/recipe_consult_records.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { imRelay, type RelayMessage } from '../peers/im.ts';
@@ -13,7 +15,7 @@ import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { recordFormKeys, recordOauthOf, setRecordOauth } from './consult_forms.ts';
-import { assessTongue } from './consult_health_records.ts';
+import { assessTongue, writeMedicalRecord } from './consult_health_records.ts';
 import { consultRecord, consultStateOf, setConsultState } from './consult_records.ts';
 import { isConsultation, storyOf } from './order_close.ts';
 import { ordersNow, placeSeed } from './order_list.ts';
@@ -74,12 +76,13 @@ export function chatRecordOf(user: DemoUser, order: StoredOrder, origin: string)
           origin,
           recipeId: `53${order.orderId.slice(-17)}`,
           diagnosis: diagnosisOf(fields),
+          received: takenStates.has(state),
         },
         order.story?.seedKey ?? '',
         [4, 7, 8, 12].includes(state),
       ),
-      totalCount: 20,
-      validCount: 20,
+      totalCount: pictureTextTerms.messages,
+      validCount: pictureTextTerms.messages,
       // The video window is open now: the call can be made at once.
       videoFrom: now - 5 * minuteMs,
       videoTo: now + 25 * minuteMs,
@@ -92,15 +95,16 @@ export function chatRecordOf(user: DemoUser, order: StoredOrder, origin: string)
   return record;
 }
 
+/** The states of a consultation a doctor has taken: under way or finished. */
+const takenStates = new Set([3, 13, 4, 7, 8, 12]);
+
 const hhmm = (ms: number) => chinaTime(ms).slice(11, 16);
 
 /** The keys the chat reads beyond the list row: the patient enciphered, the counts, the windows. */
 export function chatKeys(user: DemoUser, order: StoredOrder, origin: string): Record<string, unknown> {
   const record = chatRecordOf(user, order, origin);
   const fields = order.story?.fields ?? {};
-  const patient =
-    patientOf(user, text(fields.patientId)) ??
-    patientOf(sessions.user(10001) ?? user, text(fields.patientId));
+  const patient = orderPersonOf(user, text(fields.patientId));
   return {
     ...(patient
       ? { patientIdCard: encipherDemo(patient.idCard), patientPhone: encipherDemo(patient.phone) }
@@ -147,7 +151,7 @@ function rowOf(m: RelayMessage): Record<string, unknown> | null {
   // The back office keeps the reception and the tips as tips of its own.
   if (payload.msgType === 'doctor_reception') {
     const data = (payload.data ?? {}) as Record<string, unknown>;
-    return { ...base, type: 'tip', text: `${text(data.doctorName)}医生为您接诊` };
+    return { ...base, type: 'tip', text: receptionText(text(data.doctorName)) };
   }
   if (payload.msgType === 'doctor_consult_tip') return { ...base, type: 'tip', text: text(payload.data) };
   return { ...base, type: 'custom', content: payload };
@@ -253,18 +257,29 @@ consultChat.get('/mall/inquiryRecipe/getUserRecipeDetail', signedIn, (c) => {
         recipeType,
         diagnosticResultName: diagnosisOf(fields).diagnosticResultName,
         orderStatus: paid ? 1 : 0,
-        recipeAmount: 26.8,
+        // The prescription's order holds what the doctor prescribed; the stored chat's approved
+        // prescription, which has none, its one drug.
+        recipeAmount: made ? made.totalFen / 100 : 26.8,
         totaldose: 1,
         ways: '口服',
-        details: [
-          {
-            productName: '蒲地蓝消炎片',
-            productPrice: 26.8,
-            count: 1,
-            ...usageOf(1, '片'),
-            numbers: '1',
-          },
-        ],
+        details: made
+          ? made.lines.map((line) => ({
+              productId: line.product.productId,
+              productName: line.product.productName,
+              productPrice: line.fen / line.quantity / 100,
+              count: line.quantity,
+              ...usageOf(1, doseUnitOf(line.product.specification)),
+              numbers: '1',
+            }))
+          : [
+              {
+                productName: '蒲地蓝消炎片',
+                productPrice: 26.8,
+                count: 1,
+                ...usageOf(1, '片'),
+                numbers: '1',
+              },
+            ],
       }),
     );
   }
@@ -313,8 +328,12 @@ const acts: Record<string, Act> = {
   }),
   image: ({ body }) => ({ reply: { type: 'image', url: body.url, width: body.width, height: body.height } }),
   voice: ({ body }) => ({ reply: { type: 'sound', url: body.url, duration: body.seconds ?? 3 } }),
-  reception: ({ order, now }) => {
+  // A doctor takes a consultation once: its history names the reception one time.
+  reception: ({ user, order, origin, now }) => {
     const fields = storyOf(order).fields;
+    const told = receptionText(text(fields.doctorName));
+    if (chatHistory(user, order, origin).some((row) => row.type === 'tip' && row.text === told))
+      return '医生已接诊';
     return {
       reply: custom({
         msgType: 'doctor_reception',
@@ -368,17 +387,32 @@ const acts: Record<string, Act> = {
           diagnosticResultName,
         },
       }),
+      change: () => writeMedicalRecord(order),
     };
   },
-  // `{"recipeType": 1-4}`: the kind of the prescription, western medicine unless told.
+  // `{"recipeType": 1-4}`: the kind of the prescription, western medicine unless told, and the
+  // demo diagnosis's drug of that kind; a drug the question or the patient's record names as an
+  // allergy is never prescribed: the doctor says why instead.
   prescribe: ({ user, order, record, body, now }) => {
     recipeSerial += 1;
     const recipeType = [1, 2, 3, 4].includes(Number(body.recipeType)) ? Number(body.recipeType) : 1;
     const recipeId = `5310${String(now).slice(-9)}${String(recipeSerial).padStart(6, '0')}`;
+    const drug = prescribedDrugOf(recipeType);
+    const fields = storyOf(order).fields;
+    // The allergies the question stated and those of the patient's record.
+    const allergies = `${text(fields.allergicHistory)}，${orderPersonOf(user, text(fields.patientId))?.allergicHistory ?? ''}`;
+    const allergy = allergyOf(allergies, drugNameOf(drug));
+    if (allergy !== undefined) {
+      return {
+        reply: custom({
+          msgType: 'doctor_consult_failure',
+          data: allergyRefusal(allergy, drugNameOf(drug)),
+        }),
+      };
+    }
     return {
       reply: custom({ msgType: 'recipe_audit', reviewStatus: '3', recipeId }),
       change: () => {
-        const fields = storyOf(order).fields;
         const prescription = placeSeed(
           user,
           {
@@ -386,7 +420,7 @@ const acts: Record<string, Act> = {
             orderType: '8',
             status: 1,
             minutesAgo: 0,
-            lines: [{ productId: '20004', quantity: 1 }],
+            lines: [{ productId: drug, quantity: 1 }],
             fields: {
               doctorId: fields.doctorId,
               doctorName: fields.doctorName,

@@ -31,7 +31,7 @@ const histories = {
 describe('the consultation record forms in the sandbox', () => {
   it('seeds the record as the forms write it: histories readable, the record card with its diagnosis', async () => {
     const { shop, orderId, detail, doctor } = await consultation();
-    expect(await detail()).toMatchObject({ familyHistory: '高血压', allergicHistory: '青霉素' });
+    expect(await detail()).toMatchObject({ familyHistory: '高血压', allergicHistory: '花粉' });
     expect((await doctor({ act: 'record' })).ok).toBe(true);
     const rows = (await shop.call(`/mall/inquiryOrder/getOrderChat?orderId=${orderId}`)).data as {
       content?: { msgType?: string; medicalInfo?: { diagnostic?: string } };

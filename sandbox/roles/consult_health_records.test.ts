@@ -74,7 +74,8 @@ describe("a consultation's records in the sandbox", () => {
     ).data;
     expect(orders.count).toBe(2);
     const record = (await shop.call(`/mall/inquiryOrder/getMedicalRecordByOrderId?orderId=${orderId}`)).data;
-    expect(record.recipeDetailListInfo.map((r: any) => r.recipeType)).toEqual([1, 3]);
+    // Its two prescriptions, oldest first: the herbal one was written days before the western one.
+    expect(record.recipeDetailListInfo.map((r: any) => r.recipeType)).toEqual([3, 1]);
     expect(record.doctorSignature).toMatch(/^https?:\/\//);
     expect(record.createTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   });

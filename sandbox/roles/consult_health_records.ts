@@ -1,8 +1,9 @@
 import { Hono } from 'hono';
 import { chinaTime } from '../china_time.ts';
 import { picture } from '../data/catalogue/pictures.ts';
-import { diagnosisOf } from '../data/consultations/diagnosis.ts';
-import { usageOf } from '../data/recipe_consult_records.ts';
+import { demoRecordAdvice, diagnosisOf } from '../data/consultations/diagnosis.ts';
+import { orderPersonOf } from '../data/consultations/patients.ts';
+import { doseUnitOf, usageOf } from '../data/recipe_consult_records.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
@@ -131,64 +132,74 @@ consultHealthRecords.post('/mall/orderTongue/userUploadTongue', signedIn, async 
   return c.json(ok(true));
 });
 
-// The doctor's record of the consultation: one western and one herbal prescription, the signature.
+/** The doctor of a consultation writes its medical record: from then on the record is answered. */
+export function writeMedicalRecord(order: StoredOrder): void {
+  const fields = storyOf(order).fields;
+  if (fields.medicalRecord === undefined) fields.medicalRecord = { ...demoRecordAdvice };
+}
+
+/** One prescription order as the record lists it: herbal slices by the portion, other drugs with their use. */
+function recordRecipe(o: StoredOrder): Record<string, unknown> {
+  const f = o.story?.fields ?? {};
+  const recipeType = Number(f.recipeType ?? 1);
+  const herbal = recipeType === 3;
+  return {
+    recipeType,
+    ...(recipeType >= 3 ? { totaldose: Number(f.totalDose ?? 7), daydose: 1, numbers: 2 } : {}),
+    recipeDetailList: o.lines.map((line) =>
+      herbal
+        ? { productName: line.product.productName, count: line.quantity, unit: '份', decoctionMethod: '' }
+        : {
+            productName: line.product.productName,
+            specification: line.product.specification,
+            ...usageOf(1, doseUnitOf(line.product.specification)),
+            count: line.quantity,
+            unit: '盒',
+          },
+    ),
+  };
+}
+
+// The doctor's record of the consultation: what its doctor wrote (findings, advice) with the
+// prescriptions it made and the signature; none before the doctor has written one.
 consultHealthRecords.get('/mall/inquiryOrder/getMedicalRecordByOrderId', signedIn, (c) => {
   const user = c.get('user');
   const order = consultationOf(user, c.req.query('orderId'));
   if (!order) return c.json(fail(500, '病历不存在'));
   const f = storyOf(order).fields;
+  const written = f.medicalRecord as Record<string, unknown> | undefined;
+  if (written === undefined) return c.json(ok(null));
+  const person = orderPersonOf(user, text(f.patientId));
   const at = order.paidAt ?? order.createdAt;
   return c.json(
     ok({
       mrNo: `MR${order.orderId.slice(-10)}`,
       orderId: order.orderId,
       userName: text(f.patientName),
-      age: Number.parseInt(text(f.patientAge), 10) || 34,
-      gender: Number(f.patientGender ?? 2),
-      phone: '138****5678',
-      address: '浙江省杭州市西湖区文三路90号',
+      age: Number.parseInt(text(f.patientAge), 10) || null,
+      gender: Number(f.patientGender ?? 0),
+      phone: person ? `${person.phone.slice(0, 3)}****${person.phone.slice(-4)}` : '',
       deptName: text(f.deptName),
       inquiryTimeFormat: chinaTime(at).slice(0, 16),
       patientComplaint: text(f.patientComplaint),
       diagnosticResultName: diagnosisOf(f).diagnosticResultName,
-      pastHistory: '',
-      allergies: '青霉素过敏',
-      familyHistory: '',
-      toleranceHistory: '',
-      prostitutionHistory: '',
+      pastHistory: text(f.pastHistory),
+      allergies: text(f.allergicHistory) || (person?.allergicHistory ?? ''),
+      familyHistory: text(f.familyHistory),
+      toleranceHistory: text(f.toleranceHistory),
+      prostitutionHistory: text(f.prostitutionHistory),
       tongueAssessment: text(f.tongueAssessment),
-      consultation: '咽部充血，扁桃体无肿大',
-      physicalIdentify: '湿热质',
-      conditionSuggest: '清淡饮食，多饮温水',
-      precautions: '忌辛辣油腻，症状加重及时就医',
+      consultation: text(f.physicalExamination),
+      physicalIdentify: text(written.physicalIdentify),
+      conditionSuggest: text(written.conditionSuggest),
+      precautions: text(written.precautions),
       doctorSignature: picture(originOf(c), 132, 80, 'grey', text(f.doctorName) || '医师'),
       createTime: chinaTime(at + 30 * 60_000),
       createTimeFormat: chinaTime(at + 30 * 60_000).slice(0, 10),
-      recipeDetailListInfo: [
-        {
-          recipeType: 1,
-          recipeDetailList: [
-            {
-              productName: '蒲地蓝消炎片',
-              specification: '0.3g*48片',
-              ...usageOf(1, '片'),
-              count: 1,
-              unit: '盒',
-            },
-          ],
-        },
-        {
-          recipeType: 3,
-          totaldose: 7,
-          daydose: 1,
-          numbers: 2,
-          recipeDetailList: [
-            { productName: '金银花', count: 10, unit: 'g', decoctionMethod: '后下' },
-            { productName: '连翘', count: 12, unit: 'g', decoctionMethod: '' },
-            { productName: '甘草', count: 6, unit: 'g', decoctionMethod: '' },
-          ],
-        },
-      ],
+      // In the order the doctor wrote them.
+      recipeDetailListInfo: consultRecipeOrders(user, order)
+        .sort((a, b) => a.createdAt - b.createdAt)
+        .map(recordRecipe),
     }),
   );
 });

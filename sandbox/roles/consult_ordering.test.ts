@@ -326,7 +326,7 @@ describe('the video periods', () => {
     });
     const video = { inquiryType: 2, originalPrice: 180, orderAmount: 130 };
     const refused = await create({ ...video, appointmentTime: '2026-12-28 08:00-09:00' });
-    expect([refused.code, refused.mes]).toEqual([500, '该时段已约满，请重新选择']);
+    expect([refused.code, refused.mes]).toEqual([500, '该时段已过，请重新选择']);
     expect((await create({ ...video, appointmentTime: '2026-12-29 09:00-10:00' })).code).toBe(200);
   });
 

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { addPatient, consultPatientRow, consultPatients, patientOf } from '../data/consultations/patients.ts';
 import { caseRecordRows } from '../data/consultations/records.ts';
 import { consultPrices, demoDoctorOf, isBookable } from '../data/doctors/doctors.ts';
-import { isFreePeriod } from '../data/doctors/schedules.ts';
+import { periodRefusalOf } from '../data/doctors/schedules.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
@@ -79,7 +79,7 @@ const questionKeys = [
 ] as const;
 
 // The price and its savings are the doctor's, never the app's: an amount other than it is refused,
-// as is a video consultation in a period that is not free (full, closed or begun).
+// as is a video consultation in a period that is not free (begun, full or closed), saying which.
 consultOrdering.post('/mall/inquiryOrder/createInquiryOrder', signedIn, async (c) => {
   const body = await jsonBody(c);
   const user = c.get('user');
@@ -101,9 +101,8 @@ consultOrdering.post('/mall/inquiryOrder/createInquiryOrder', signedIn, async (c
   const priceFen = Math.round(prices.price * 100);
   if (fenOf(body?.orderAmount) !== priceFen) return c.json(fail(500, '订单金额有误，请返回重新下单'));
   const time = text(body?.appointmentTime);
-  if (inquiryType === 2 && !isFreePeriod(doctor, time, doctorClockOf(user))) {
-    return c.json(fail(500, '该时段已约满，请重新选择'));
-  }
+  const refused = inquiryType === 2 ? periodRefusalOf(doctor, time, doctorClockOf(user)) : null;
+  if (refused !== null) return c.json(fail(500, refused));
   const extra = Object.fromEntries(questionKeys.filter((k) => body?.[k] != null).map((k) => [k, body?.[k]]));
   const order = placeConsultOrder(user, originOf(c), doctor, patient, {
     inquiryType,

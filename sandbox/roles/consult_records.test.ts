@@ -69,8 +69,9 @@ describe('my consultations over the order store', () => {
     expect(unpaid).toMatchObject({
       orderStatus: 0,
       orderStatusDesc: '待支付',
-      payAmount: 25,
-      orderAmount: 30,
+      // 陈静's 图文 price, all of it due.
+      payAmount: 80,
+      orderAmount: 80,
     });
     expect(unpaid.payValidTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(unpaid.orderId).toBe(shop.id('consult-unpaid'));
@@ -104,13 +105,13 @@ describe('the refund of a paid consultation', () => {
     const apply = (body: Record<string, unknown>) =>
       shop.call('/mall/inquiryOrder/applyInquiryRefundOrder', {
         orderId,
-        refundAmount: '30',
+        refundAmount: '80',
         refundReason: '其他-医生太忙',
         refundDesc: '',
         refundImageUrlList: [],
         ...body,
       });
-    expect((await apply({ refundAmount: '29' })).code).toBe(500);
+    expect((await apply({ refundAmount: '79' })).code).toBe(500);
     expect((await apply({ orderId: shop.id('consult-cancelled') })).code).toBe(500);
     expect((await apply({})).code).toBe(200);
     expect((await apply({})).code).toBe(500);
@@ -118,7 +119,7 @@ describe('the refund of a paid consultation', () => {
     expect(record).toMatchObject({ refundStatus: 1, isAllowedRefund: 0 });
     expect(record.refundCode).toMatch(/^TK\d+$/);
     const refund = (await shop.call(`/mall/inquiryOrder/getInquiryRefundOrder?orderId=${orderId}`)).data;
-    expect(refund).toMatchObject({ refundStatus: 1, refundReason: '其他-医生太忙', refundAmount: 30 });
+    expect(refund).toMatchObject({ refundStatus: 1, refundReason: '其他-医生太忙', refundAmount: 80 });
     expect(refund.refundOrderAuditList.map((s: any) => s.isReached)).toEqual([1, 0, 0]);
 
     const withdraw = () => shop.call('/mall/inquiryOrder/cancelInquiryRefundOrder', { orderId });
@@ -148,7 +149,7 @@ describe('the refund of a paid consultation', () => {
 });
 
 describe('paying a seeded consultation', () => {
-  it('takes its amount after the coupon, then it waits for its doctor', async () => {
+  it("takes its doctor's price, no other amount, then it waits for its doctor", async () => {
     const shop = await seededNewcomer(app, { keys: ['consult-unpaid'] });
     const orderId = shop.id('consult-unpaid');
     const pay = (money: number) =>
@@ -160,7 +161,7 @@ describe('paying a seeded consultation', () => {
         money,
       });
     expect((await pay(30)).code).toBe(500);
-    expect((await pay(25)).code).toBe(200);
+    expect((await pay(80)).code).toBe(200);
     await app.request(`/sb/cashier/${orderId}/paid`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${shop.token}` },

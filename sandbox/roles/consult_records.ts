@@ -1,4 +1,5 @@
 import { chinaTime } from '../china_time.ts';
+import { pictureTextTerms } from '../data/doctors/doctors.ts';
 import type { DemoUser } from '../data/users.ts';
 import { userState } from '../state.ts';
 import { storyOf } from './order_close.ts';
@@ -11,8 +12,8 @@ import { payWindowMs, type StoredOrder } from './order_store.ts';
  */
 
 const minuteMs = 60_000;
-/** How long a consultation in session runs. */
-const sessionMs = 24 * 60 * minuteMs;
+/** How long a consultation in session runs: the doctor page's terms. */
+const sessionMs = pictureTextTerms.hours * 60 * minuteMs;
 
 const stateTitles: Record<number, string> = {
   0: '待支付',
@@ -77,6 +78,7 @@ const carried = [
   'patientName',
   'patientAgeDesc',
   'patientGenderDesc',
+  'patientMaritalStatus',
   'patientMaritalStatusDesc',
   'patientHeight',
   'patientWeight',

@@ -1,7 +1,9 @@
 import { chinaTime } from '../china_time.ts';
+import { ageOf, orderPersonOf } from '../data/consultations/patients.ts';
 import { demoOutlets } from '../data/outlets/stores.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
+import { sessions } from '../session.ts';
 import { closeOverdue, isAppointment, storyOf } from './order_close.ts';
 import { type PayableOrder, payDeadlineOf, payParts, type StoredOrder } from './order_store.ts';
 
@@ -54,6 +56,18 @@ function appointmentOf(order: PayableOrder): StoredOrder | null {
   return stored.story !== undefined && isAppointment(stored) ? stored : null;
 }
 
+/**
+ * The booked person's age and marriage as their record reads them today (the demo history's people
+ * for a seeded booking of another user); the booking's own age when the record is gone.
+ */
+function personOf(order: StoredOrder): Record<string, unknown> {
+  const fields = storyOf(order).fields;
+  const owner = sessions.user(order.userId);
+  const person = owner ? orderPersonOf(owner, text(fields.patientId)) : undefined;
+  if (!person) return { patientAge: Number(fields.patientAge) };
+  return { patientAge: ageOf(person.idCard, Date.now()), maritalStatus: person.maritalStatus ?? null };
+}
+
 /** The detail record of an appointment ("/newMall/order/getOrder"), flat as the back office sends it. */
 export function appointmentDetail(order: StoredOrder, origin: string): Record<string, unknown> {
   const fields = storyOf(order).fields;
@@ -69,8 +83,7 @@ export function appointmentDetail(order: StoredOrder, origin: string): Record<st
     orderStatus: order.status,
     refundStatus: fields.refundStatus ?? null,
     orderAmount: order.totalFen / 100,
-    patientAge: Number(fields.patientAge),
-    maritalStatus: 2,
+    ...personOf(order),
     doctorHeadUrl: clinic ? absolute(origin, fields.doctorHeadUrl) : null,
     payTime: order.paidAt === undefined ? null : chinaTime(order.paidAt),
     payValidTime: order.status === 0 ? chinaTime(payDeadlineOf(order)) : null,

@@ -1,5 +1,6 @@
 import { type Context, Hono } from 'hono';
 import { chinaTime } from '../china_time.ts';
+import { orderPersonOf, personFieldsOf } from '../data/consultations/patients.ts';
 import { cardSeeds } from '../data/orders/seeds_cards.ts';
 import {
   appointmentSeeds,
@@ -183,6 +184,14 @@ function seedLines(seed: OrderSeed): { lines: PricedLine[]; roles: (LineRole | u
 }
 
 /** Places one seed as the user's order, `minutesAgo` before `now`; null without an address or product. */
+/** A seed's person as their record names them: the user's, else the demo history's own people. */
+function seedPersonFields(user: DemoUser, seed: OrderSeed, now: number): Record<string, unknown> {
+  const patientId = seed.fields?.patientId;
+  if (typeof patientId !== 'string') return {};
+  const person = orderPersonOf(user, patientId);
+  return person ? personFieldsOf(person, now) : {};
+}
+
 export function placeSeed(user: DemoUser, seed: OrderSeed, now: number): StoredOrder | null {
   const book = addressBooks.of(user);
   const address = book.find((a) => a.isDefault === 1) ?? book[0];
@@ -201,7 +210,7 @@ export function placeSeed(user: DemoUser, seed: OrderSeed, now: number): StoredO
         : Math.max(0, goodsFen - couponFen);
   const story: OrderStory = {
     seedKey: seed.key,
-    fields: { ...seed.fields },
+    fields: { ...seed.fields, ...seedPersonFields(user, seed, now) },
     roles: priced.roles,
     tracks: [],
   };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createSandboxApp } from '../app.ts';
+import { ageOf } from '../data/consultations/patients.ts';
 import { decipherDemo } from '../personal_cipher_key.ts';
 import { seededNewcomer } from './order_list_test_support.ts';
 
@@ -12,7 +13,9 @@ describe('the fee receipt of a prescription', () => {
       shop.call(`/mall/recipeOrder/recipeFeeDetails?recipeId=${(await detailRecipe(shop, key)) ?? ''}`);
     const paid = await receipt('prescription-paid');
     expect(paid.code).toBe(200);
-    expect(paid.data).toMatchObject({ hospitalName: '岚禾坊互联网医院', name: '王晓敏', sex: '女', age: 34 });
+    // Her age as her record gives it today.
+    const age = ageOf('330106199003074521', Date.now());
+    expect(paid.data).toMatchObject({ hospitalName: '岚禾坊互联网医院', name: '王晓敏', sex: '女', age });
     expect(decipherDemo(paid.data.phone)).toMatch(/^1\d{10}$/);
     expect(paid.data.feeDetailsList).toHaveLength(1);
     expect(paid.data.receiptsAmount).toBe(paid.data.feeDetailsList[0].totalPrice);

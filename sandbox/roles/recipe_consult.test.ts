@@ -242,7 +242,7 @@ describe('a consultation', () => {
       name: '王晓敏',
       consultStatus: 2,
       timAccId: 'zavoru_doc_101',
-      allergicHistory: '青霉素',
+      allergicHistory: '花粉',
     });
     expect(history.imMsgList.map((r: any) => r.content?.msgType ?? r.text)).toEqual([
       '医生您好',

@@ -6,6 +6,7 @@ import {
   patientOf,
   removePatient,
 } from '../data/consultations/patients.ts';
+import { allergyOf, allergyRefusal } from '../data/consultations/prescribed.ts';
 import {
   consultDoctors,
   consultOf,
@@ -300,12 +301,31 @@ imRelay.onUserMessage((message) => {
   doctorSays(user, consult, custom('doctor_consult_tip', inspectionTip, 900));
 });
 
-/** The doctor issues the prescription: the prescribing notice, the prescription, the success. */
+/** The doctor refuses the consultation, telling the user why. */
+function refuseThroughDoctor(user: DemoUser, consult: RecipeConsult, reason: string): void {
+  consult.consultStatus = 6;
+  consult.refuseReason = reason;
+  consult.recipe = undefined;
+  doctorSays(user, consult, custom('doctor_consult_failure', reason));
+}
+
+/**
+ * The doctor issues the prescription: the prescribing notice, the prescription, the success. A drug
+ * the patient's record names as an allergy is never prescribed: the doctor refuses instead.
+ */
 export function issueThroughDoctor(
   user: DemoUser,
   consult: RecipeConsult,
   validityMs = defaultValidityMs,
 ): void {
+  const allergic = patientOf(user, consult.patientId)?.allergicHistory;
+  for (const line of consult.drafts) {
+    const allergy = allergyOf(allergic, line.productName);
+    if (allergy !== undefined) {
+      refuseThroughDoctor(user, consult, allergyRefusal(allergy, line.productName));
+      return;
+    }
+  }
   issueRecipe(user, consult, validityMs);
   const recipe = consult.recipe;
   if (!recipe) return;
@@ -494,14 +514,9 @@ recipeConsultControl.post('/:consultOrderId', async (c) => {
       issueThroughDoctor(user, consult, seconds > 0 ? seconds * 1000 : defaultValidityMs);
       break;
     }
-    case 'refuse': {
-      const reason = text(body.reason) || '根据您提供的信息，医生无法为您开具处方';
-      consult.consultStatus = 6;
-      consult.refuseReason = reason;
-      consult.recipe = undefined;
-      doctorSays(user, consult, custom('doctor_consult_failure', reason));
+    case 'refuse':
+      refuseThroughDoctor(user, consult, text(body.reason) || '根据您提供的信息，医生无法为您开具处方');
       break;
-    }
     case 'timeout':
       consult.consultStatus = 8;
       doctorSays(user, consult, custom('doctor_consult_timeout', ''));

@@ -130,6 +130,38 @@ function giftJson(origin: string, product: DemoDetailProduct, now: number): Reco
   };
 }
 
+/**
+ * The instruction texts of a product of its own kind: its own indications or none (the page then
+ * reads "详见说明书"); a drug carries a drug's usage, approval and cautions, a non-drug none of them.
+ */
+function instructionTexts(product: DemoDetailProduct): Record<string, unknown> {
+  const common = {
+    functionalIndications: product.functionalIndications ?? null,
+    isShowInstructionsUse: 1,
+    manufacturer: product.maker ?? '岚禾制药有限公司',
+    inEffectDay: '24',
+  };
+  if (product.prescriptionType !== 1 && product.prescriptionType !== 3) {
+    return {
+      ...common,
+      instructionsUse: '请按产品包装上的说明使用。',
+      approvalNo: null,
+      adverseReactions: null,
+      contraindications: null,
+      precautions: '请置于儿童不易触及处。',
+    };
+  }
+  return {
+    ...common,
+    instructionsUse: '请仔细阅读说明书，按说明书或在药师指导下使用。',
+    // One number per product, written as the approvals are.
+    approvalNo: `国药准字H${20_000_000 + (Number(product.productId.slice(-6)) || 0)}`,
+    adverseReactions: '尚不明确。',
+    contraindications: '对本品过敏者禁用。',
+    precautions: '如正在使用其他药品，使用本品前请咨询医师或药师。',
+  };
+}
+
 function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<string, unknown> {
   const origin = originOf(c);
   const user = c.get('user');
@@ -192,18 +224,7 @@ function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<
       exchangeActivity: product.exchangeQuantity
         ? { activityId: '7360', productId: product.productId, buyQuantity: product.exchangeQuantity }
         : null,
-      functionalIndications:
-        product.functionalIndications ?? '解热镇痛。用于感冒引起的头痛，发热，鼻塞，流涕，咽痛。',
-      instructionsUse: product.fromCatalogue
-        ? '请仔细阅读说明书，按说明书或在药师指导下使用。'
-        : '开水冲服。一次10g，一日3次。',
-      isShowInstructionsUse: 1,
-      manufacturer: product.maker ?? '岚禾制药有限公司',
-      approvalNo: '国药准字Z44021940',
-      inEffectDay: '24',
-      adverseReactions: '尚不明确。',
-      contraindications: '严重肝肾功能不全者禁用。',
-      precautions: '忌烟、酒及辛辣、生冷、油腻食物。',
+      ...instructionTexts(product),
     },
     productExtInfo: {
       isExistQuestion: 0,

@@ -59,9 +59,6 @@ const messageStates = userState(
   }),
 );
 
-/** The states after which a consultation is over. */
-const overStates = new Set([4, 5, 6, 7, 8, 9, 10, 11, 12]);
-
 function messageOrder(order: StoredOrder): MessageOrder {
   const story = order.story;
   const since = story?.statusAt ?? order.paidAt ?? order.createdAt;
@@ -72,9 +69,7 @@ function messageOrder(order: StoredOrder): MessageOrder {
     productName: order.lines[0]?.product.productName,
     shipped: (story?.tracks.length ?? 0) > 0,
     toEvaluate: order.status === 5 && story?.fields.commentState === '1',
-    ...(order.orderType === '7'
-      ? { consultState: { since, finished: overStates.has(consultStateOf(order)) } }
-      : {}),
+    ...(order.orderType === '7' ? { consultState: { since, state: consultStateOf(order) } } : {}),
     fields: story?.fields ?? {},
   };
 }

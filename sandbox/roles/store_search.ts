@@ -1,7 +1,13 @@
 import { Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { giftActivity, giftPage, giftSubTotal, staffPage } from '../data/search/lists.ts';
-import { findProducts, searchCard, searchProducts, suggestionsFor } from '../data/search/products.ts';
+import {
+  findProducts,
+  searchCard,
+  searchProducts,
+  similarProducts,
+  suggestionsFor,
+} from '../data/search/products.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
@@ -114,10 +120,18 @@ search.get('/newMall/product/getRecommendProductList', (c) => {
 });
 
 search.get('/newMall/product/getSimilarProductList', (c) => {
+  const pageIndex = intOf(c.req.query('pageIndex'), 1);
+  const pageSize = Math.min(intOf(c.req.query('pageSize'), 15), 100);
+  const found = similarProducts({
+    productId: c.req.query('productId') ?? '',
+    categoryId: c.req.query('categoryId') ?? '',
+    inStock: c.req.query('isShortage') === '1',
+  });
   const now = Date.now();
-  return c.json(
-    ok({ count: 4, rows: searchProducts.slice(210, 214).map((p) => searchCard(p, originOf(c), now)) }),
-  );
+  const rows = found
+    .slice((pageIndex - 1) * pageSize, pageIndex * pageSize)
+    .map((p) => searchCard(p, originOf(c), now));
+  return c.json(ok({ count: found.length, rows }));
 });
 
 // The products of a gift activity: the search lists' (32800, 32801), else the purchase options' (801, 802).

@@ -25,14 +25,10 @@ describe('flash sale in the sandbox', () => {
     const { code, data } = await list({});
     expect(code).toBe(200);
     expect(data.activityId).toBe(33903);
-    expect(data.activityStatusResponseList.map((s: any) => s.title)).toEqual([
-      '08:00',
-      '10:00',
-      '12:00',
-      '14:00',
-      '16:00',
-      '20:00',
-    ]);
+    // One ended, two running (one in full swing), three to come; each labelled by its start.
+    const sessions = data.activityStatusResponseList;
+    expect(sessions.map((s: any) => s.activityStatus)).toEqual([1, 1, 2, 0, 0, 0]);
+    expect(sessions.map((s: any) => s.title)).toEqual(sessions.map((s: any) => s.beginTime.slice(11, 16)));
     // The slot's catalogue rows, a page of the asked size at a time: the last holds the rest.
     const rows = flashSaleSlotRows(2).map((r) => r.productId);
     const { totalPage, totalCount } = data.page;

@@ -22,7 +22,7 @@ const tree: readonly [name: string, tone: Tone, children: readonly string[]][] =
   ],
   ['皮肤用药', 'pink', ['湿疹', '皮炎', '痤疮', '烫伤']],
   ['医疗器械', 'teal', ['血压计', '血糖仪', '体温计', '制氧机', '护具', '雾化器']],
-  ['滋补养生', 'purple', ['阿胶', '燕窝', '人参', '枸杞', '灵芝']],
+  ['滋补养生', 'purple', ['阿胶', '燕窝', '人参', '枸杞', '灵芝', '中药饮片']],
   ['母婴用品', 'grey', []],
 ];
 
@@ -123,9 +123,11 @@ const shelves: Readonly<Record<string, readonly string[]>> = {
   雾化器: ['家用雾化器', '儿童雾化器', '雾化面罩'],
   阿胶: ['阿胶补血口服液', '阿胶块', '阿胶糕', '阿胶补血颗粒'],
   燕窝: ['冻干燕窝', '冰糖燕窝', '即食燕窝', '燕窝干盏'],
-  人参: ['西洋参片', '人参切片', '人参蜂王浆', '林下人参', '艾草足浴包'],
+  人参: ['人参蜂王浆', '林下人参', '艾草足浴包'],
   枸杞: ['枸杞原浆', '宁夏枸杞', '黑枸杞', '枸杞菊花茶', '六味地黄丸'],
-  灵芝: ['灵芝孢子粉', '灵芝切片'],
+  灵芝: ['灵芝孢子粉'],
+  // Herbal slices, sold by weight.
+  中药饮片: ['西洋参片', '人参切片', '灵芝切片'],
   母婴用品: ['乳铁蛋白调制乳粉', '婴儿辅食米粉', '婴儿辅食果泥', '婴儿辅食肉松', '婴儿护臀膏', '婴儿润肤乳'],
 };
 
@@ -157,6 +159,13 @@ export function categoryHolds(categoryId: string, filedUnder: string): boolean {
   return demoCategories.some(
     (c) => c.categoryId === categoryId && c.children.some((child) => child.categoryId === filedUnder),
   );
+}
+
+/** The first-level category a category is or belongs to. */
+export function firstLevelOf(categoryId: string): string | undefined {
+  return demoCategories.find(
+    (c) => c.categoryId === categoryId || c.children.some((child) => child.categoryId === categoryId),
+  )?.categoryId;
 }
 
 /** The home shortcuts: link type 4 opens the product list of a keyword, 6 of a category, 2 an app page. */

@@ -434,8 +434,7 @@ export function activityFloorsReply(origin: string) {
           ['养生季', category('3007')],
           ['滋补好礼', couponCentre],
         ]),
-        // The herbal slices of 人参.
-        region(origin, 2, 335, 248, 'teal', [['中药饮片', category('3703')]]),
+        region(origin, 2, 335, 248, 'teal', [['中药饮片', category('3706')]]),
         region(origin, 3, 335, 248, 'blue', [['保健食品', category('3004')]]),
       ],
     },

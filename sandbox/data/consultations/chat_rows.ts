@@ -4,7 +4,8 @@ import type { Diagnosis } from './diagnosis.ts';
 
 /**
  * The stored chat of the demo consultations, as "/mall/inquiryOrder/getOrderChat" rows. Every
- * consultation opens with the patient's record and the doctor's reception; "consult-chat" then
+ * consultation opens with the patient's record, then the doctor's reception once a doctor has taken
+ * it (a waiting one hears it when the doctor takes it, live); "consult-chat" then
  * holds a row of every kind the chat draws (and two it drops: a prescription under review and an
  * event it does not know), a finished one ends with the end of the consultation.
  */
@@ -20,15 +21,17 @@ export interface ChatRowContext {
   origin: string;
   recipeId: string;
   diagnosis: Diagnosis;
+  /** A doctor has taken the consultation. */
+  received: boolean;
 }
 
 type RowDraft = Record<string, unknown> & { from: 'user' | 'doctor' | 'system' };
 
 const minuteMs = 60_000;
 
-/** The rows every consultation has once it is paid. */
+/** The rows every consultation has once it is paid, and the reception once it was taken. */
 function openingRows(ctx: ChatRowContext): RowDraft[] {
-  return [
+  const record: RowDraft[] = [
     {
       from: 'system',
       type: 'custom',
@@ -38,9 +41,20 @@ function openingRows(ctx: ChatRowContext): RowDraft[] {
         data: { isUpTongueImage: 0, patientComplaint: ctx.patientComplaint, question: ctx.patientComplaint },
       },
     },
-    { from: 'system', type: 'tip', text: `${ctx.doctorName}医生为您接诊` },
   ];
+  return ctx.received ? [...record, receptionRow(ctx.doctorName)] : record;
 }
+
+/** The back office's tip of a doctor's reception. */
+export function receptionText(doctorName: string): string {
+  return `${doctorName}医生为您接诊`;
+}
+
+const receptionRow = (doctorName: string): RowDraft => ({
+  from: 'system',
+  type: 'tip',
+  text: receptionText(doctorName),
+});
 
 function everyKindRows(ctx: ChatRowContext): RowDraft[] {
   const photo = (label: string) => picture('', 240, 320, 'teal', label);

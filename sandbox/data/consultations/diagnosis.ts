@@ -7,6 +7,12 @@ export interface Diagnosis {
 /** What the doctor of the demo consultations diagnoses unless told otherwise. */
 export const demoDiagnosis: Diagnosis = { diseaseTypeName: '咽炎', diagnosticResultName: '急性咽炎' };
 
+/** The advice the demo doctor writes in a consultation's medical record. */
+export const demoRecordAdvice = {
+  conditionSuggest: '清淡饮食，多饮温水',
+  precautions: '忌辛辣油腻，症状加重及时就医',
+} as const;
+
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /**

@@ -1,4 +1,5 @@
 import { encipherDemo } from '../../personal_cipher_key.ts';
+import { sessions } from '../../session.ts';
 import { userState } from '../../state.ts';
 import type { DemoUser } from '../users.ts';
 
@@ -18,6 +19,8 @@ export interface DemoPatient {
   relation: number;
   /** 1 male, 2 female, 0 unknown. */
   gender: number;
+  /** 1 未婚, 2 已婚; unknown when absent. */
+  maritalStatus?: 1 | 2;
   /** "0": entered by someone else and not verified yet; the booking asks to complete it. */
   isOauth?: '0' | '1';
   weight?: string;
@@ -43,7 +46,9 @@ const seeds: Record<number, readonly DemoPatient[]> = {
       phone: '13800138000',
       relation: 1,
       gender: 2,
-      allergicHistory: '青霉素',
+      maritalStatus: 2,
+      // Nothing the demo doctors prescribe: the demo roads prescribe for her.
+      allergicHistory: '花粉',
       familyHistory: '高血压TAG',
       // As the history sheet stores them: "异常" for abnormal, "" for normal.
       liverFunction: '',
@@ -56,6 +61,7 @@ const seeds: Record<number, readonly DemoPatient[]> = {
       phone: '13800138001',
       relation: 2,
       gender: 1,
+      maritalStatus: 2,
       isOauth: '0',
     },
     {
@@ -65,6 +71,7 @@ const seeds: Record<number, readonly DemoPatient[]> = {
       phone: '13800138002',
       relation: 4,
       gender: 2,
+      maritalStatus: 1,
       weight: '32.5',
       guardianName: '王晓敏',
       guardianCardNo: '330106199003074521',
@@ -80,6 +87,7 @@ const seeds: Record<number, readonly DemoPatient[]> = {
       phone: '13900139000',
       relation: 1,
       gender: 1,
+      maritalStatus: 2,
     },
   ],
 };
@@ -101,6 +109,18 @@ export function patientOf(user: DemoUser, patientId: string): DemoPatient | unde
   return consultPatients.of(user).find((p) => p.patientId === patientId);
 }
 
+/** The user whose people the seeded orders name (王晓敏 and her family). */
+const demoHistoryUserId = 10001;
+
+/**
+ * The person an order names: the user's own record, else the demo history's (a seeded order placed
+ * for another user names the demo user's people).
+ */
+export function orderPersonOf(user: DemoUser, patientId: string): DemoPatient | undefined {
+  const demo = sessions.user(demoHistoryUserId);
+  return patientOf(user, patientId) ?? (demo ? patientOf(demo, patientId) : undefined);
+}
+
 /** The age in years on `nowMs` from an identity-card number's birth date; null when unreadable. */
 export function ageOf(idCard: string, nowMs: number): number | null {
   const birth =
@@ -116,6 +136,21 @@ export function ageOf(idCard: string, nowMs: number): number | null {
 }
 
 const genderDescs: Record<number, string> = { 1: '男', 2: '女' };
+const maritalDescs: Record<number, string> = { 1: '未婚', 2: '已婚' };
+
+/** The person as an order names them, from their record: name, age on `nowMs`, gender, marriage. */
+export function personFieldsOf(p: DemoPatient, nowMs: number): Record<string, unknown> {
+  const age = ageOf(p.idCard, nowMs);
+  return {
+    patientName: p.name,
+    ...(age === null ? {} : { patientAge: String(age), patientAgeDesc: `${age}岁` }),
+    patientGender: p.gender,
+    patientGenderDesc: genderDescs[p.gender] ?? '',
+    ...(p.maritalStatus === undefined
+      ? {}
+      : { patientMaritalStatus: p.maritalStatus, patientMaritalStatusDesc: maritalDescs[p.maritalStatus] }),
+  };
+}
 
 /** A row of "/mall/inquiryPatient/getInquiryPatientList". */
 export function consultPatientRow(user: DemoUser, p: DemoPatient): Record<string, unknown> {

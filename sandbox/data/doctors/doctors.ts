@@ -14,6 +14,12 @@ import { type DemoTitle, departmentLabel } from './departments.ts';
  * opened (no `inquiryStatus`) and one without a schedule (0).
  */
 
+/**
+ * The terms of a 图文 consultation, one rule for the doctor's page and the chat: the doctor answers
+ * this many texts within this many hours of taking it.
+ */
+export const pictureTextTerms = { hours: 24, messages: 20 } as const;
+
 /** One consultation product of a doctor. */
 export interface DemoDoctorProduct {
   /** 1 图文问诊, 2 视频问诊, 3 a kind the app does not list. */
@@ -647,11 +653,11 @@ export function doctorDetailOf(origin: string, d: DemoDoctor): Record<string, un
       memberPrice: consultPrices(p).memberPrice,
       discountsPrice: p.discountsPrice ?? null,
       inquiryStatus: p.inquiryStatus ?? null,
-      totalCount: p.inquiryType === 1 ? 20 : 1,
-      totalHour: p.inquiryType === 1 ? 24 : 0.5,
+      totalCount: p.inquiryType === 1 ? pictureTextTerms.messages : 1,
+      totalHour: p.inquiryType === 1 ? pictureTextTerms.hours : 0.5,
       servicePackList:
         p.inquiryType === 1
-          ? ['24小时内不限次数沟通', '可开具电子处方']
+          ? [`${pictureTextTerms.hours}小时内可沟通${pictureTextTerms.messages}次`, '可开具电子处方']
           : ['30分钟视频面诊', '可开具电子处方'],
     })),
     patientScore: d.evaluate?.patientScore ?? null,

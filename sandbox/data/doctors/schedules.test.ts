@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoDoctorOf } from './doctors.ts';
-import { isFreePeriod, periodStatusAt, scheduleOf } from './schedules.ts';
+import { periodRefusalOf, periodStatusAt, scheduleOf } from './schedules.ts';
 
 // The server's own zone is not China's: a time read in the machine's zone, or in UTC, shows here.
 const zone = process.env.TZ;
@@ -31,16 +31,19 @@ describe('a video period', () => {
     };
     expect(first(at('2026-12-28T07:59:00'))).toEqual(['2026-12-28', 1]);
     expect(first(at('2026-12-28T08:01:00'))).toEqual(['2026-12-28', 3]);
-    expect(isFreePeriod(chen, '2026-12-28 08:00-09:00', at('2026-12-28T07:59:00'))).toBe(true);
-    expect(isFreePeriod(chen, '2026-12-28 08:00-09:00', at('2026-12-28T08:01:00'))).toBe(false);
+    expect(periodRefusalOf(chen, '2026-12-28 08:00-09:00', at('2026-12-28T07:59:00'))).toBeNull();
+    expect(periodRefusalOf(chen, '2026-12-28 08:00-09:00', at('2026-12-28T08:01:00'))).toBe(
+      '该时段已过，请重新选择',
+    );
   });
 
   it.each([
-    ['a full one not yet begun', '2026-12-28 09:00-10:00'],
-    ['a closed one', '2026-12-28 14:00-15:00'],
-    ['a time on no schedule', '2026-12-28 11:00-12:00'],
-    ['a day on no schedule', '2027-01-28 08:00-09:00'],
-  ])('is not free when it is %s', (_, time) => {
-    expect(isFreePeriod(demoDoctorOf('880001')!, time, at('2026-12-28T07:00:00'))).toBe(false);
+    ['a full one not yet begun', '2026-12-28 09:00-10:00', '该时段已约满，请重新选择'],
+    ['a full one begun', '2026-12-28 09:00-10:00', '该时段已过，请重新选择', '2026-12-28T09:05:00'],
+    ['a closed one', '2026-12-28 14:00-15:00', '该时段不可预约，请重新选择'],
+    ['a time on no schedule', '2026-12-28 11:00-12:00', '该时段不可预约，请重新选择'],
+    ['a day on no schedule', '2027-01-28 08:00-09:00', '该时段不可预约，请重新选择'],
+  ])('is refused when it is %s, saying so', (_, time, refusal, now = '2026-12-28T07:00:00') => {
+    expect(periodRefusalOf(demoDoctorOf('880001')!, time, at(now))).toBe(refusal);
   });
 });

@@ -93,12 +93,17 @@ export function scheduleOf(d: DemoDoctor, nowMs: number): Record<string, unknown
 }
 
 /**
- * Whether "date period" (the sheet's `zuheTime`) names a free period of the doctor's schedule: the
- * server books nothing else (a full or closed period, a day or time not on the schedule).
+ * Why "date period" (the sheet's `zuheTime`) cannot be booked, or null for a free period of the
+ * doctor's schedule: one that has begun has passed, a full one is full, any other (closed, or not
+ * on the schedule) cannot be booked.
  */
-export function isFreePeriod(d: DemoDoctor, time: string, nowMs: number): boolean {
-  const [date, period] = time.trim().split(/\s+/);
-  const day = scheduleOf(d, nowMs).find((row) => row.appointmentDate === date);
-  const periods = (day?.scheduleTimeList ?? []) as { appointmentPeriod: string; appointmentStatus: number }[];
-  return periods.some((p) => p.appointmentPeriod === period && p.appointmentStatus === 1);
+export function periodRefusalOf(d: DemoDoctor, time: string, nowMs: number): string | null {
+  const [date = '', period = ''] = time.trim().split(/\s+/);
+  const planned = dayPlans[
+    scheduleOf(d, nowMs).findIndex((row) => row.appointmentDate === date)
+  ]?.periods.find((p) => p.period === period);
+  if (!planned) return '该时段不可预约，请重新选择';
+  if (startOf(date, period) <= nowMs) return '该时段已过，请重新选择';
+  if (planned.status === 2) return '该时段已约满，请重新选择';
+  return planned.status === 1 ? null : '该时段不可预约，请重新选择';
 }

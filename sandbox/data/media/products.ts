@@ -79,6 +79,9 @@ export interface DemoMediaProduct {
   noRatio?: boolean;
   activity?: Record<string, unknown>;
   tabs?: typeof questionTabs;
+  /** Its own indications and usage; a product without indications has none. */
+  indications?: string;
+  usage: string;
 }
 
 export const demoMediaProducts: DemoMediaProduct[] = [
@@ -86,6 +89,8 @@ export const demoMediaProducts: DemoMediaProduct[] = [
   {
     productId: '37001',
     productName: '布洛芬缓释胶囊 0.3g*20粒',
+    indications: '用于缓解轻至中度疼痛，如头痛、关节痛、牙痛，也用于普通感冒或流行性感冒引起的发热。',
+    usage: '口服。成人一次1粒，一日2次（早晚各一次）。',
     tone: 'red',
     images: 3,
     isPres: 'N',
@@ -112,6 +117,8 @@ export const demoMediaProducts: DemoMediaProduct[] = [
   {
     productId: '37002',
     productName: '维生素C泡腾片 1g*10片',
+    indications: '补充维生素C',
+    usage: '温水溶解后饮用，一次1片，一日1次。',
     tone: 'gold',
     images: 3,
     isPres: 'N',
@@ -125,6 +132,7 @@ export const demoMediaProducts: DemoMediaProduct[] = [
   {
     productId: '37003',
     productName: '医用外科口罩 10只装',
+    usage: '金属条朝上，罩住口鼻和下颌，按压鼻夹贴合面部。',
     tone: 'blue',
     images: 2,
     isPres: 'N',
@@ -137,6 +145,8 @@ export const demoMediaProducts: DemoMediaProduct[] = [
   {
     productId: '37004',
     productName: '感冒灵颗粒 10g*9袋',
+    indications: '解热镇痛。用于感冒引起的头痛，发热，鼻塞，流涕，咽痛。',
+    usage: '开水冲服。一次10g，一日3次。',
     tone: 'green',
     images: 1,
     isPres: 'N',
@@ -159,6 +169,8 @@ export const demoMediaProducts: DemoMediaProduct[] = [
   {
     productId: '37005',
     productName: '阿莫西林胶囊 0.25g*24粒',
+    indications: '用于敏感菌所致的感染。',
+    usage: '口服。成人一次0.5g，每6～8小时1次，或遵医嘱。',
     tone: 'purple',
     images: 2,
     isPres: 'Y',
@@ -219,9 +231,8 @@ export function mediaDetailOf(product: DemoMediaProduct, origin: string, clip: s
       isAllowedOrder: 1,
       isShowThemeInfo: 1,
       specification: product.productName.split(' ')[1] ?? '1盒',
-      functionalIndications:
-        '用于缓解轻至中度疼痛，如头痛、关节痛、牙痛，也用于普通感冒或流行性感冒引起的发热。',
-      instructionsUse: '口服。成人一次1粒，一日2次（早晚各一次）。',
+      functionalIndications: product.indications ?? null,
+      instructionsUse: product.usage,
       isShowInstructionsUse: 1,
       activityInfo: product.activity,
     },

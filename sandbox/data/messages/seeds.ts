@@ -34,21 +34,36 @@ export interface MessageOrder {
   shipped: boolean;
   /** Finished and not evaluated yet. */
   toEvaluate: boolean;
-  /** A consultation's current state: since when (epoch ms), and whether it is over. */
-  consultState?: { since: number; finished: boolean };
+  /** A consultation's current state code (`orderStatus`) and since when (epoch ms). */
+  consultState?: { since: number; state: number };
   fields: Record<string, unknown>;
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** What a consultation tells its user in each state. */
+const consultTexts: readonly [states: readonly number[], content: string][] = [
+  [[0], '您的问诊订单待支付，请尽快完成支付'],
+  [[1, 2], '您的问诊已提交，请耐心等待医生接诊'],
+  [[14], '请确认您的问诊信息，医生将尽快为您接诊'],
+  [[4, 7, 8, 12], '本次问诊已结束，感谢您的信任'],
+  [[5, 9, 10], '您的问诊已失效'],
+  [[6, 11], '您的问诊已取消'],
+];
+
+/** A doctor as a message names them: "陈静医生". */
+export const doctorTitle = (name: string) => `${name}医生`;
+
 /** A consultation's message: of its current state, sent when the consultation came to it. */
 export function consultMessage(order: MessageOrder, now: number): MessageSeed {
-  const doctor = text(order.fields.doctorName) || '医生';
-  const state = order.consultState ?? { since: now, finished: false };
+  const doctor = text(order.fields.doctorName);
+  const state = order.consultState ?? { since: now, state: 3 };
+  const content =
+    consultTexts.find(([states]) => states.includes(state.state))?.[1] ?? '医生回复了您的问诊，点击查看';
   return {
     messageType: 3,
-    title: `${doctor}医生`,
-    content: state.finished ? '本次问诊已结束，感谢您的信任' : '医生回复了您的问诊，点击查看',
+    title: doctor === '' ? '问诊消息' : doctorTitle(doctor),
+    content,
     minutesAgo: Math.max(0, (now - state.since) / 60_000),
     businessId: order.orderId,
     imAccId: text(order.fields.doctorImAccId),
@@ -104,7 +119,7 @@ export function orderMessages(order: MessageOrder, index: number, now: number): 
  */
 export const demoConsultMessage: MessageSeed = {
   messageType: 3,
-  title: '张明远',
+  title: doctorTitle('张明远'),
   content: '您的处方已开具，点击继续问诊',
   minutesAgo: 12,
   businessId: 'ZX202405200001',

@@ -1,5 +1,7 @@
 import { picture } from '../catalogue/pictures.ts';
-import { demoDiagnosis } from '../consultations/diagnosis.ts';
+import { demoDiagnosis, demoRecordAdvice } from '../consultations/diagnosis.ts';
+import { prescribedDrugOf } from '../consultations/prescribed.ts';
+import { consultPrices, demoDoctorOf } from '../doctors/doctors.ts';
 import type { OrderSeed } from './seeds_mall.ts';
 
 /**
@@ -19,14 +21,9 @@ const doctor = {
   doctorImAccId: 'doc_880001',
 };
 
+// The demo user's 王晓敏: her name, age, gender and marriage come from her record when placed.
 const patient = {
   patientId: '660001',
-  patientName: '王晓敏',
-  patientAge: '34',
-  patientAgeDesc: '34岁',
-  patientGender: 2,
-  patientGenderDesc: '女',
-  patientMaritalStatusDesc: '已婚',
   patientHeight: '163',
   patientWeight: '52',
   patientComplaint: '咽痛三天，伴低热',
@@ -43,7 +40,7 @@ const prescription = (
   orderType: '8',
   status,
   minutesAgo,
-  lines: [{ productId: '20004', quantity: 1 }],
+  lines: [{ productId: prescribedDrugOf(Number(more.recipeType ?? 1)), quantity: 1 }],
   fields: {
     ...doctor,
     ...patient,
@@ -55,10 +52,18 @@ const prescription = (
   },
 });
 
+/** What the doctor's page asks for a kind (its picture-text price for a kind the page offers not). */
+function askedOf(inquiryType: number): number {
+  const products = demoDoctorOf(doctor.doctorId)?.products ?? [];
+  const product = products.find((p) => p.inquiryType === inquiryType) ?? products[0];
+  return product ? consultPrices(product).price : 0;
+}
+
 /**
- * A consultation order. `state` is the consultation's own `orderStatus` (0 unpaid, 1 waiting, 2 and
- * 3 in consultation, 4/7/8/12 finished, 5/9/10 expired, 6/11 cancelled, 13, 14 to confirm); the
- * order list keeps its own code in `status` (1 unpaid).
+ * A consultation order. `state` is the consultation's own `orderStatus` (0 unpaid, 1 waiting, 3 in
+ * consultation, 4/7/8/12 finished, 5/9/10 expired, 6/11 cancelled, 13, 14 to confirm); the order
+ * list keeps its own code in `status` (1 unpaid). No seed waits in 2: 我的咨询 reads it as under way
+ * where the chat reads it as waiting.
  */
 const consult = (
   key: string,
@@ -76,7 +81,7 @@ const consult = (
     inquiryTypeDesc: inquiryType === 2 ? '视频问诊' : '图文问诊',
     inquiryOrderStatus: state,
     orderStatusTitle: title,
-    orderAmount: 30,
+    orderAmount: askedOf(inquiryType),
     doctorHeadUrl: picture('', 120, 120, 'teal', '陈静'),
     ...more,
   };
@@ -156,12 +161,9 @@ export const prescriptionSeeds: readonly OrderSeed[] = [
 const finished = { isAllowedDeleteOrder: 1, isAllowedSubsequentVisit: 1 };
 
 export const consultSeeds: readonly OrderSeed[] = [
-  // Paid with a coupon: 25 of its 30 are due.
   consult('consult-unpaid', 1, 1, 0, '待支付', 6, {
     isAllowedPay: 1,
     isAllowedCancelOrder: 1,
-    payAmount: 25,
-    couponAmount: 5,
     isNeedConfirm: 1,
   }),
   consult('consult-waiting', 1, 4, 1, '待接诊', 40, { isAllowedInquiry: 1, isAllowedRefund: 1 }),
@@ -172,8 +174,10 @@ export const consultSeeds: readonly OrderSeed[] = [
     isAllowedQueryRecipe: 1,
     isAllowedSubsequentVisit: 1,
     clinicDiagnosis: '急性咽炎',
+    ...demoDiagnosis,
     fourDiagnosticMethods: '舌红苔薄黄，脉浮数',
     physicalExamination: '咽部充血',
+    medicalRecord: { ...demoRecordAdvice },
   }),
   consult('consult-evaluated', 1, 5, 7, '已完成', 4 * day, { isAllowedDeleteOrder: 1, evaluationId: '9901' }),
   consult('consult-cancelled', 2, 6, 6, '已取消', 5 * day, { isAllowedDeleteOrder: 1 }),
@@ -183,8 +187,8 @@ export const consultSeeds: readonly OrderSeed[] = [
     refundStatus: 2,
     refundStatusTitle: '退款成功',
   }),
-  // Every switch on, to see the whole button row; confirmed already, so the chat opens at once.
-  consult('consult-every-flag', 2, 7, 2, '咨询中', 100, {
+  // Every switch on, to see the whole button row; confirmed and under way, so the chat opens at once.
+  consult('consult-every-flag', 2, 7, 3, '咨询中', 100, {
     evaluationId: '9902',
     isAllowedCancelOrder: 1,
     isAllowedPay: 1,
@@ -218,14 +222,20 @@ export const consultStateSeeds: readonly OrderSeed[] = [
     refundCode: 'TK7000000000000000001',
     refundStatusTitle: '退款审核中',
   }),
-  consult('consult-refunding-text', 2, 7, 2, '退款中', 60, {
+  consult('consult-refunding-text', 2, 7, 3, '退款中', 60, {
     isAllowedInquiry: 1,
     refundStatus: '1',
     refundCode: 'TK7000000000000000002',
     refundStatusTitle: '退款审核中',
   }),
   // In session, with a stored chat of every kind of row; and a video one whose window is open.
-  consult('consult-chat', 1, 7, 3, '咨询中', 30, { isAllowedInquiry: 1, isNeedConfirm: 0, ...demoDiagnosis }),
+  // Its stored chat holds the doctor's record card: the record was written.
+  consult('consult-chat', 1, 7, 3, '咨询中', 30, {
+    isAllowedInquiry: 1,
+    isNeedConfirm: 0,
+    ...demoDiagnosis,
+    medicalRecord: { ...demoRecordAdvice },
+  }),
   consult('consult-chat-video', 2, 7, 3, '咨询中', 35, { isAllowedInquiry: 1, isNeedConfirm: 0 }),
   consult('consult-kind-3', 3, 5, 4, '已完成', 3 * day, finished),
   consult('consult-kind-4', 4, 5, 4, '已完成', 6 * day, { ...finished, isAllowedQueryRecipe: 1 }),

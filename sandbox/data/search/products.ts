@@ -1,5 +1,5 @@
 import { bundleRowsOf } from '../bundle_table.ts';
-import { categoryHolds } from '../catalogue/categories.ts';
+import { categoryHolds, firstLevelOf } from '../catalogue/categories.ts';
 import { productCard } from '../catalogue/home.ts';
 import { houseBrand } from '../catalogue/house_brand.ts';
 import type { DemoProduct } from '../catalogue/products.ts';
@@ -50,6 +50,33 @@ export function searchCard(p: SearchProduct, origin: string, now: number): Recor
   const bundles = bundleRowsOf(p.product.productId, origin);
   if (bundles.length > 0) card.collocationList = bundles;
   return card;
+}
+
+/**
+ * The goods like a product (its category's, else its first level's) or like a category's, one of a
+ * name, never the product's own name; in stock only when the found product is short.
+ */
+export function similarProducts(q: {
+  productId: string;
+  categoryId: string;
+  inStock: boolean;
+}): SearchProduct[] {
+  const found = findSearchProduct(q.productId);
+  const categoryId = found?.categoryId ?? q.categoryId;
+  if (categoryId === '') return [];
+  const like = (within: string) => {
+    const names = new Set<string>(found ? [found.product.productName] : []);
+    return searchProducts.filter((p) => {
+      if (!categoryHolds(within, p.categoryId) || names.has(p.product.productName)) return false;
+      if (q.inStock && p.product.isShortage === 1) return false;
+      names.add(p.product.productName);
+      return true;
+    });
+  };
+  const near = like(categoryId);
+  if (near.length > 0) return near;
+  const first = firstLevelOf(categoryId);
+  return first === undefined || first === categoryId ? [] : like(first);
 }
 
 export interface ProductQuery {

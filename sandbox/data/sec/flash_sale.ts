@@ -14,8 +14,7 @@ export interface SecSlot {
   activityId: string;
   /** The id of the products' activity record ("activityInfo.id"). */
   recordId: string;
-  title: string;
-  /** 1 started, 2 in full swing, 0 to come. */
+  /** 2: in full swing once begun; the tab reads begun or to come by the clock. */
   status: number;
   beginOffsetS: number;
   endOffsetS: number;
@@ -64,7 +63,6 @@ export const secSlots: SecSlot[] = [
   {
     activityId: '33901',
     recordId: '33951',
-    title: '08:00',
     status: 1,
     beginOffsetS: -4 * 3600,
     endOffsetS: -600,
@@ -73,7 +71,6 @@ export const secSlots: SecSlot[] = [
   {
     activityId: '33902',
     recordId: '33952',
-    title: '10:00',
     status: 1,
     beginOffsetS: -2 * 3600,
     endOffsetS: 2 * 3600,
@@ -82,7 +79,6 @@ export const secSlots: SecSlot[] = [
   {
     activityId: secDefaultSlot,
     recordId: '33953',
-    title: '12:00',
     status: 2,
     beginOffsetS: -1800,
     endOffsetS: 3600,
@@ -91,7 +87,6 @@ export const secSlots: SecSlot[] = [
   {
     activityId: '33904',
     recordId: '33954',
-    title: '14:00',
     status: 0,
     beginOffsetS: 1200,
     endOffsetS: 3 * 3600,
@@ -100,7 +95,6 @@ export const secSlots: SecSlot[] = [
   {
     activityId: '33905',
     recordId: '33955',
-    title: '16:00',
     status: 0,
     beginOffsetS: 2 * 3600,
     endOffsetS: 4 * 3600,
@@ -109,7 +103,6 @@ export const secSlots: SecSlot[] = [
   {
     activityId: '33906',
     recordId: '33956',
-    title: '20:00',
     status: 0,
     beginOffsetS: 6 * 3600,
     endOffsetS: 8 * 3600,
@@ -186,10 +179,13 @@ export function secListPage(
     activityId: Number(slot.activityId),
     activityStatusResponseList: secSlots.map((s) => {
       const times = slotTimes(s, now, state);
+      const begun = now >= times.begin;
       return {
         activityId: Number(s.activityId),
-        activityStatus: s.status,
-        title: s.title,
+        // A session that has not begun is to come, whatever it was seeded as; the tab's label is
+        // the clock of its start.
+        activityStatus: begun ? (s.status === 2 ? 2 : 1) : 0,
+        title: chinaTime(times.begin).slice(11, 16),
         beginTime: chinaTime(times.begin),
         endTime: chinaTime(times.end),
       };

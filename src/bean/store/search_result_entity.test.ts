@@ -143,55 +143,30 @@ describe('SearchResultEntity and the product card', () => {
 });
 
 describe('the card factory', () => {
-  const block = (prefix: string, price: string, market = 'null', plain = 'null') => [
-    '====== 商品价格数据 ======',
-    '商品ID: P1',
-    '商品名称: 维C',
-    `offerPricePrefix: ${prefix}`,
-    `offerPrice: ${price}`,
-    `marketPrice: ${market}`,
-    `price: ${plain}`,
-    '===========================',
-  ];
-  const infoLines = () => logs.info().map((line) => line.replace(/^INFO /, ''));
   const base = { productId: 'P1', productName: '维C' };
 
+  // A product list reads hundreds of cards a minute: the reader keeps the console quiet.
   it.each([
-    ['offerPrice as a text', { offerPrice: '19.9' }, { offerPrice: 19.9 }, block('null', '19.9'), 0],
-    ['offerPrice no number', { offerPrice: 'abc' }, { offerPrice: undefined }, block('null', 'abc'), 1],
-    [
-      'the text null as prefix',
-      { offerPricePrefix: 'null' },
-      { offerPricePrefix: 'null' },
-      block('null', 'null'),
-      0,
-    ],
-    [
-      'an empty prefix',
-      { offerPricePrefix: '', marketPrice: 5 },
-      { offerPricePrefix: '' },
-      block('', 'null', '5'),
-      0,
-    ],
-    ['neither price key', { marketPrice: 5, price: '8' }, { offerPrice: undefined }, [], 0],
-  ])('%s', (_, extra, fields, lines, converterLines) => {
+    ['offerPrice as a text', { offerPrice: '19.9' }, { offerPrice: 19.9 }, 0],
+    ['offerPrice no number', { offerPrice: 'abc' }, { offerPrice: undefined }, 1],
+    ['the text null as prefix', { offerPricePrefix: 'null' }, { offerPricePrefix: 'null' }, 0],
+    ['an empty prefix', { offerPricePrefix: '', marketPrice: 5 }, { offerPricePrefix: '' }, 0],
+    ['neither price key', { marketPrice: 5, price: '8' }, { offerPrice: undefined }, 0],
+  ])('%s', (_, extra, fields, converterLines) => {
+    LoggerUtil.enabled = true;
     const json = { ...base, ...extra };
     const card = SearchResultProductList.fromJson(json, conv);
     expect(card).toMatchObject(fields);
-    expect(infoLines()).toEqual(lines);
+    expect(logs.info()).toEqual([]);
     expect(logs.debug().filter((line) => line.startsWith('asT<double> '))).toHaveLength(converterLines);
-    // The factory changes no field the reader gave.
     expect(card).toEqual($SearchResultProductListFromJson(json, conv));
   });
 
-  it('prints values as they were written, and only in development builds', () => {
+  it('a page of cards read through the converter writes no line of its own', () => {
+    LoggerUtil.enabled = true;
     const json = parseJsonBody('{"productId": "P1", "productName": "维C", "offerPrice": 12.0, "price": 3}');
     expect(conv.convert<SearchResultProductList>(json, 'SearchResultProductList')?.offerPrice).toBe(12);
-    expect(infoLines()).toEqual(block('null', '12.0', 'null', '3'));
-
-    LoggerUtil.enabled = false;
-    expect(SearchResultProductList.fromJson({ ...base, offerPrice: 1 }, conv).offerPrice).toBe(1);
-    expect(infoLines()).toHaveLength(8);
+    expect(logs.info()).toEqual([]);
   });
 });
 

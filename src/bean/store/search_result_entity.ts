@@ -1,7 +1,4 @@
-import { withWrittenForm, writtenNumbersOf } from '../../generated/json/base/json_body';
-import type { JsonConvert, JsonMap } from '../../generated/json/base/json_convert';
 import { JsonEntity, jsonFields } from '../../generated/json/base/json_field';
-import { LoggerUtil } from '../../utils/logger_util';
 import type { DisplayPriceData } from './display_price_data';
 import type { HomeAdvertItem } from './home_advert_entity';
 import type { ProductDetailProductActivitiesInfo } from './product_detail_entity';
@@ -162,30 +159,6 @@ export class SearchResultProductList extends JsonEntity {
   advertImageList?: HomeAdvertItem[];
 }
 
-const PRICE_LOG_KEYS = ['offerPricePrefix', 'offerPrice', 'marketPrice', 'price'] as const;
-
-function rawText(json: JsonMap, key: string, conv: JsonConvert): string {
-  const written = writtenNumbersOf(json);
-  const raw = written === undefined ? json[key] : withWrittenForm(written, key, json[key]);
-  return conv.convert(raw, 'String') ?? 'null';
-}
-
-// The converter already takes both prices from the raw map (a number, or a text read as one), so
-// the card needs nothing past the reader; the block helps trace price questions in development.
-function logPrices(json: JsonMap, conv: JsonConvert): void {
-  const prefix = json.offerPricePrefix;
-  const price = json.offerPrice;
-  if ((prefix === null || prefix === undefined) && (price === null || price === undefined)) return;
-  if (!LoggerUtil.enabled) return;
-  LoggerUtil.p([
-    '====== 商品价格数据 ======',
-    `商品ID: ${rawText(json, 'productId', conv)}`,
-    `商品名称: ${rawText(json, 'productName', conv)}`,
-    ...PRICE_LOG_KEYS.map((key) => `${key}: ${rawText(json, key, conv)}`),
-    '===========================',
-  ]);
-}
-
 export const [$SearchResultProductListFromJson, $SearchResultProductListToJson] = jsonFields(
   SearchResultProductList,
   {
@@ -263,13 +236,6 @@ export const [$SearchResultProductListFromJson, $SearchResultProductListToJson] 
     collocationList: 'List<TileProductListRows>',
     collocationActivityInfo: 'TileProductListRows',
     advertImageList: 'List<HomeAdvertItem>',
-  },
-  {
-    fromJson: (json, read, conv) => {
-      const card = read(json);
-      logPrices(json, conv);
-      return card;
-    },
   },
 );
 

@@ -1,0 +1,293 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initialStatus } from '../../src/pages/message/healthIm/pages/health_message_rules.ts';
+import { consultDetailLook } from '../../src/pages/mine/consult/consult_state.ts';
+import { createSandboxApp } from '../app.ts';
+import { consultSeeds, consultStateSeeds } from '../data/orders/seeds_health.ts';
+import { seededNewcomer } from './order_list_test_support.ts';
+
+const app = createSandboxApp();
+const keys = [...consultSeeds, ...consultStateSeeds].map((s) => s.key);
+
+type Shop = Awaited<ReturnType<typeof seededNewcomer>>;
+
+async function call(path: string, body?: unknown, token = 'sb-demo-10001'): Promise<any> {
+  const res = await app.request(path.startsWith('/sb/') ? path : `/sb/store/API${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+const doctorAct = (orderId: string, body: Record<string, unknown>) =>
+  call(`/sb/control/consultations/${orderId}/doctor`, body);
+
+async function world() {
+  const shop = await seededNewcomer(app, { keys });
+  const detail = async (key: string) =>
+    (await shop.call(`/mall/inquiryOrder/getInquiryOrder?orderId=${shop.id(key)}`)).data;
+  const history = async (key: string) =>
+    ((await shop.call(`/mall/inquiryOrder/getOrderChat?orderId=${shop.id(key)}`)).data ?? []) as any[];
+  return { shop, detail, history };
+}
+
+const receptions = (rows: any[]) => rows.filter((r) => r.type === 'tip' && /为您接诊$/.test(r.text ?? ''));
+
+beforeEach(async () => {
+  await app.request('/sb/control/state', { method: 'DELETE' });
+});
+
+describe('a consultation message', () => {
+  // What each state of a consultation tells its user.
+  const byState: [states: number[], content: string][] = [
+    [[0], '您的问诊订单待支付，请尽快完成支付'],
+    [[1, 2], '您的问诊已提交，请耐心等待医生接诊'],
+    [[14], '请确认您的问诊信息，医生将尽快为您接诊'],
+    [[3, 13], '医生回复了您的问诊，点击查看'],
+    [[4, 7, 8, 12], '本次问诊已结束，感谢您的信任'],
+    [[5, 9, 10], '您的问诊已失效'],
+    [[6, 11], '您的问诊已取消'],
+  ];
+
+  it("is worded by its consultation's state and titled by its doctor's name", async () => {
+    const { shop, detail } = await world();
+    const rows = (
+      await shop.call('/mall/systemMessage/getSystemMessageList?messageType=3&pageIndex=1&pageSize=50')
+    ).data.rows as any[];
+    const wrong: string[] = [];
+    for (const key of keys) {
+      const message = rows.find((m) => m.businessId === shop.id(key));
+      const { orderStatus, doctorName } = await detail(key);
+      const want = byState.find(([states]) => states.includes(orderStatus))?.[1];
+      if (message?.content !== want) wrong.push(`${key} (${orderStatus}): ${message?.content}`);
+      if (message?.title !== `${doctorName}医生`) wrong.push(`${key}: ${message?.title}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it("of the demo user's prescription consultation names its doctor the same way", async () => {
+    const rows = (
+      await call('/mall/systemMessage/getSystemMessageList?messageType=3&pageIndex=1&pageSize=50')
+    ).data.rows as any[];
+    expect(rows.find((m) => m.businessId === 'ZX202405200001')?.title).toBe('张明远医生');
+  });
+});
+
+describe('a seeded consultation', () => {
+  it("costs what its doctor's page asks for its kind, all of it due, no coupon taken", async () => {
+    const { detail } = await world();
+    const page = (await call('/mall/inquiryDoctor/getInquiryDoctor?doctorId=880001')).data;
+    const priceOf = (kind: number) => {
+      const p = page.doctorProductList.find((x: any) => x.inquiryType === kind);
+      return Math.min(p.inquiryPrice, p.memberPrice ?? Number.POSITIVE_INFINITY);
+    };
+    const wrong: string[] = [];
+    for (const key of keys) {
+      const d = await detail(key);
+      if (d.inquiryType !== 1 && d.inquiryType !== 2) continue;
+      const asked = priceOf(d.inquiryType);
+      if ([d.orderAmount, d.payAmount, d.couponAmount ?? 0].join() !== [asked, asked, 0].join())
+        wrong.push(`${key}: ${d.orderAmount}/${d.payAmount}/${d.couponAmount} for ${asked}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('reads one state in 我的咨询 and in the chat it opens', async () => {
+    const { detail } = await world();
+    const wrong: string[] = [];
+    for (const key of keys) {
+      const d = await detail(key);
+      // The states whose card offers "进入会话".
+      if (![1, 2, 3, 14].includes(d.orderStatus)) continue;
+      const listed = consultDetailLook({ orderStatus: d.orderStatus }).text;
+      const chat = initialStatus(d.orderStatus);
+      const agree = chat === 'consulting' ? listed === '咨询中' : ['待咨询', '待确认信息'].includes(listed);
+      if (!agree) wrong.push(`${key} (${d.orderStatus}): ${listed} / ${chat}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('names its patient as the patient record does', async () => {
+    const { detail } = await world();
+    const person = (await call('/newMall/patient/list', {})).data.patients.find(
+      (p: any) => p.id === '660001',
+    );
+    const d = await detail('consult-waiting');
+    expect([d.patientAgeDesc, d.patientMaritalStatusDesc]).toEqual([`${person.age}岁`, '已婚']);
+  });
+});
+
+describe("the doctor's reception", () => {
+  it('stands once in a history the doctor has taken, never before', async () => {
+    const { history, detail } = await world();
+    const wrong: string[] = [];
+    for (const key of keys) {
+      const { orderStatus } = await detail(key);
+      const taken = [3, 13, 4, 7, 8, 12].includes(orderStatus);
+      const found = receptions(await history(key)).length;
+      if (found !== (taken ? 1 : 0)) wrong.push(`${key} (${orderStatus}): ${found}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('is told once when the doctor takes a waiting consultation', async () => {
+    const { shop, history } = await world();
+    expect(receptions(await history('consult-waiting'))).toEqual([]);
+    expect((await doctorAct(shop.id('consult-waiting'), { act: 'reception' })).code).toBe(200);
+    await doctorAct(shop.id('consult-waiting'), { act: 'reception' });
+    expect(receptions(await history('consult-waiting')).map((r) => r.text)).toEqual(['陈静医生为您接诊']);
+  });
+});
+
+describe('the medical record of a consultation', () => {
+  const record = async (shop: Shop, key: string) =>
+    (await shop.call(`/mall/inquiryOrder/getMedicalRecordByOrderId?orderId=${shop.id(key)}`)).data;
+
+  it('is none until its doctor writes one', async () => {
+    const { shop } = await world();
+    for (const key of ['consult-unpaid', 'consult-waiting', 'consult-ongoing', 'consult-cancelled'])
+      expect(await record(shop, key), key).toBeNull();
+    await doctorAct(shop.id('consult-waiting'), { act: 'record' });
+    expect((await record(shop, 'consult-waiting'))?.orderId).toBe(shop.id('consult-waiting'));
+  });
+
+  it("holds what the consultation's doctor wrote and the prescriptions it made", async () => {
+    const { shop, detail } = await world();
+    const d = await detail('consult-finished');
+    const written = await record(shop, 'consult-finished');
+    expect(written.consultation).toBe(d.physicalExamination);
+    expect(written.diagnosticResultName).toBe(d.diagnosticResultName);
+    const names = (list: any[], key: string) =>
+      list.flatMap((r) => r[key].map((p: any) => p.productName)).sort();
+    expect(names(written.recipeDetailListInfo, 'recipeDetailList')).toEqual(
+      names(d.inquiryRecipeList, 'recipeProductList'),
+    );
+  });
+
+  it('carries the disease type with every diagnosis, so no diagnosed consultation reads "未知"', async () => {
+    const { detail } = await world();
+    for (const key of keys) {
+      const d = await detail(key);
+      if (d.diagnosticResultName || d.clinicDiagnosis) {
+        expect([d.diseaseTypeName, d.diagnosticResultName].every(Boolean), key).toBe(true);
+      }
+    }
+  });
+});
+
+describe('the 图文 consultation terms', () => {
+  it("are one rule on the doctor's page and in the chat", async () => {
+    const page = (await call('/mall/inquiryDoctor/getInquiryDoctor?doctorId=880001')).data;
+    const pictureText = page.doctorProductList.find((p: any) => p.inquiryType === 1);
+    const { shop, detail } = await world();
+    const chat = await detail('consult-chat');
+    expect(chat.totalCount).toBe(pictureText.totalCount);
+    expect(pictureText.servicePackList[0]).toBe(
+      `${pictureText.totalHour}小时内可沟通${pictureText.totalCount}次`,
+    );
+    // The session runs the page's hours from when the doctor took it.
+    const row = (
+      await shop.call(
+        '/mall/inquiryOrder/getInquiryOrderList?orderStatus=&patientId=&pageIndex=1&pageSize=50',
+      )
+    ).data.rows.find((r: any) => r.orderId === shop.id('consult-chat'));
+    const hours =
+      (Date.parse(`${row.validTime.replace(' ', 'T')}+08:00`) -
+        Date.parse(`${chat.createTime.replace(' ', 'T')}+08:00`)) /
+      3_600_000;
+    expect(Math.round(hours)).toBe(pictureText.totalHour);
+  });
+});
+
+describe('a video period', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('that has begun is refused as passed, a full one as full', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-28T09:31:00+08:00') });
+    const create = (appointmentTime: string) =>
+      call('/mall/inquiryOrder/createInquiryOrder', {
+        doctorId: '880001',
+        inquiryType: 2,
+        patientId: '660001',
+        patientComplaint: '咽痛三天，伴低热，想请医生看看',
+        payType: 'wx_app',
+        orderAmount: 130,
+        appointmentTime,
+      });
+    expect((await create('2026-12-28 08:00-09:00')).mes).toBe('该时段已过，请重新选择');
+    expect((await create('2026-12-29 09:00-10:00')).code).toBe(200);
+  });
+});
+
+describe('the demo doctor', () => {
+  const allergic = async () => {
+    const { patient } = (await call('/newMall/patient/detail', { id: '660001' })).data;
+    const plain = { name: '王晓敏', cardNo: '330106199003074521', phone: '13800138000' };
+    const res = await call('/newMall/patient/update', {
+      ...patient,
+      ...plain,
+      id: '660001',
+      allergicHistory: '青霉素',
+    });
+    expect(res.code).toBe(200);
+  };
+
+  it("prescribes in the hospital chat nothing its patient's record names as an allergy", async () => {
+    await allergic();
+    const seeded = await call('/sb/control/orders/10001/seed', { keys: ['consult-chat'] });
+    const orderId = seeded.data.orders[0].orderId;
+    await doctorAct(orderId, { act: 'prescribe' });
+    const d = (await call(`/mall/inquiryOrder/getInquiryOrder?orderId=${orderId}`)).data;
+    const drugs = d.inquiryRecipeList.flatMap((r: any) => r.recipeProductList.map((p: any) => p.productName));
+    expect(drugs.length).toBeGreaterThan(0);
+    expect(drugs.filter((name: string) => /西林|青霉素/.test(name))).toEqual([]);
+  });
+
+  it('refuses a prescription drug the patient is allergic to, saying why', async () => {
+    await allergic();
+    const { consultOrderId } = (
+      await call('/newMall/consultant/createZavoruConsultant', {
+        patientId: '660001',
+        presDiseaseList: [{ productId: '20004', diseaseIdList: ['2000401'], buyNumber: 1 }],
+      })
+    ).data;
+    const made = (await call('/newMall/recipe/createRecipe', { consultOrderId, originalConsultOrderId: '' }))
+      .data;
+    expect(made.recipeId).toBeUndefined();
+    const held = (await call(`/sb/control/recipe-consults/${consultOrderId}`)).data;
+    expect([held.consultStatus, held.refuseReason]).toEqual([
+      6,
+      '用药人对青霉素过敏，医生无法为您开具阿莫西林胶囊',
+    ]);
+  });
+});
+
+describe("a booking's person", () => {
+  it('reads marriage and age from the person record', async () => {
+    const people = (await call('/newMall/patient/list', {})).data.patients as any[];
+    const doctors = (await call('/mall/store/listStoreDoctor?storeId=5101&departmentId=9101')).data;
+    const day = doctors.find((d: any) => d.doctorId === '880001').schedulingList[1];
+    const slot = day.schedulingList[0];
+    for (const [patientId, maritalStatus] of [
+      ['660001', 2],
+      ['660003', 1],
+    ] as const) {
+      const created = await call('/mall/hisOrder/createHisOrder', {
+        orderType: 1,
+        storeId: '5101',
+        departmentId: '9101',
+        doctorId: '880001',
+        appointmentTime: `${day.arrangeDate} ${slot.startTime}-${slot.endTime}`,
+        orderAmount: 30,
+        patientId,
+        patientComplaint: '咽痛三天',
+        orderSource: 'app_mall_andriod',
+        payType: 'wx_app',
+      });
+      expect(created.code, patientId).toBe(200);
+      const detail = (await call(`/newMall/order/getOrder?orderId=${created.data.orderId}`)).data;
+      const person = people.find((p) => p.id === patientId);
+      expect([detail.patientAge, detail.maritalStatus], patientId).toEqual([person.age, maritalStatus]);
+    }
+  });
+});
