@@ -183,7 +183,7 @@ describe('BaseApi.get and post over HTTP', () => {
     await api.post(reply, (e) => (envelope = e), { body, raw: true });
     expect(envelope?.mes).toBe(serviceErrorTip);
     expect(await api.fetch(reply, { body })).toMatchObject({ kind: 'refused', message: serviceErrorTip });
-    expect(toast.mock.calls.map((call) => call[0])).toEqual([serviceErrorTip, serviceErrorTip]);
+    expect(toast.mock.calls.map((call: unknown[]) => call[0])).toEqual([serviceErrorTip, serviceErrorTip]);
   });
 
   it('in raw mode hands the whole envelope of any code to the success callback, without a toast', async () => {
