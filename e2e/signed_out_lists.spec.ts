@@ -1,7 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { drawn, expect, quietHome, signIn, test } from './fixtures';
-import { openMessageCentre } from './message_road';
 import { cardOf } from './order_detail_actions_road';
 
 // A session that ends while one of the user's own lists loads: the sign-in opens, no network notice
