@@ -1,4 +1,4 @@
-import { openedChat, quietConsultDoctor } from './chat_road';
+import { chatRows, openedChat, quietConsultDoctor } from './chat_road';
 import { expect, test } from './fixtures';
 import { cardOf, openOrderList, seededShopper } from './order_detail_actions_road';
 
@@ -23,4 +23,51 @@ test('a chat whose history fails shows "加载失败，点击重试", and the re
   await retry.click();
   await openedChat(page);
   await expect(retry).toHaveCount(0);
+});
+
+test('a history read that fails after a send says so beside the sent text, and the retry brings the history around it', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
+  const { ids } = await seededShopper(page, request, ['consult-chat']);
+  const orderId = ids['consult-chat'];
+  await quietConsultDoctor(request, orderId);
+  // The first history read is held until the user has sent, then fails; the retry goes through.
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
+  await page.route(
+    (url) => url.pathname.endsWith('/mall/inquiryOrder/getOrderChat'),
+    async (route) => {
+      if (held) return route.continue();
+      held = true;
+      await released;
+      await route.fulfill({ status: 500, body: '' });
+    },
+  );
+
+  const all = await openOrderList(page);
+  const card = await cardOf(page, all, orderId);
+  await card.getByRole('button', { name: '进入会话' }).click();
+  const chat = page.getByTestId('health-message-page').last();
+  await expect.poll(() => held).toBe(true);
+  await chat.getByPlaceholder('在这里输入您的问题').fill('头疼还在');
+  await chat.getByRole('button', { name: '发送' }).click();
+  const list = chat.getByTestId('health-im-chat');
+  await expect(list.getByText('头疼还在')).toBeVisible();
+  release();
+  const retry = list.getByText('加载失败，点击重试');
+  await expect(retry).toBeVisible();
+  await expect(list.getByText('头疼还在')).toBeVisible();
+
+  await retry.click();
+  await expect(retry).toHaveCount(0);
+  await expect.poll(async () => Number(await list.getAttribute('data-count'))).toBeGreaterThan(2);
+  // The sent text once, among the history's rows.
+  await expect
+    .poll(async () => (await chatRows(chat)).filter((row) => row.includes('头疼还在')).length)
+    .toBe(1);
+  const browserLine = 'console.error: Failed to load resource';
+  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((line) => !line.startsWith(browserLine)));
 });

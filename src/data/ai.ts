@@ -2,10 +2,12 @@ import { isJsonObject } from '../generated/json/base/json_convert';
 import { type AiApi, aiApi } from '../net/api/ai_api';
 import { aiEndpoints } from '../net/api/endpoints/ai_endpoints';
 import { type StoreAPI, storeAPI } from '../net/api/store_api';
+import { unansweredTip } from '../net/failure_text';
 import {
   $AiProductInfoEntityFromJson,
   type AiProductInfoEntity,
 } from '../pages/ai/provider/ai_product_info_entity';
+import { ToastUtil } from '../utils/toast_util';
 import { Resource } from './resource';
 
 /** One page of a history list: its rows and whether more come, or a failure (also a malformed reply). */
@@ -71,6 +73,9 @@ class AiAssistant extends Resource {
   /** Whether the server stopped the task (code 200). */
   async stopTask(taskId: string): Promise<boolean> {
     const result = await this.ai._awaitEndpoint(aiEndpoints.endpoints.taskStop, [taskId]);
+    // The answer runs on after a stop that did not go through: the user is told why.
+    if (result.kind === 'refused') ToastUtil.showTip(result.message);
+    else if (result.kind === 'failed') ToastUtil.showTip(unansweredTip(result));
     return result.kind === 'success';
   }
 

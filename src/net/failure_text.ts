@@ -15,13 +15,18 @@ export const badBodyMessage = '服务器数据异常';
 /** What a page tells the user when an answer it needs could not be read or used. */
 export const badDataTip = '数据异常';
 
+/** The transport text of an HTTP 401: the session ended, and the sign-in that opens is the answer. */
+export const sessionEndedText = 'Request failed with status code 401';
+
 const cjk = /[\u3400-\u9fff]/;
 
 /**
  * The text of a request's failure for a toast: the server's own message (the back ends write them in
- * Chinese), or the fixed Chinese notice for a transport failure, whose text is the HTTP client's.
+ * Chinese), or the fixed Chinese notice for a transport failure, whose text is the HTTP client's;
+ * empty (no toast) for an ended session.
  */
 export function failureTip(message: string | null | undefined): string {
+  if (message === sessionEndedText) return '';
   return message && cjk.test(message) ? message : networkFailureTip;
 }
 

@@ -1,4 +1,10 @@
+import { useReducer } from 'react';
+import { EventLoginSuccess, EventLogout, EventTokenInvalid } from '../event/events';
+import { useEvent } from '../event/use_event';
+import { openSignIn } from '../model/sign_in_entry';
+import { useTapGuard } from '../utils/function_utils';
 import { ImageUtils } from '../utils/image_utils';
+import { StorageUtils } from '../utils/storage_utils';
 import { SpinLoading } from './overlay/spin_loading';
 import styles from './state_layout.module.css';
 import { StateType, StateTypeExtension } from './state_type';
@@ -64,4 +70,18 @@ export function SignInToSee({ type, onSignIn }: { type: StateType; onSignIn: () 
       <StateLayout type={type} hintText={signInToSeeText} />
     </button>
   );
+}
+
+/**
+ * A failed load of the user's own data: while signed out (the session ended on it) the sign-in,
+ * the way the address book says it; signed in, the retry. Drawn again as the session ends or begins.
+ */
+export function OwnDataLoadFailed({ type, onRetry }: { type: StateType; onRetry: () => void }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEvent(EventTokenInvalid, redraw);
+  useEvent(EventLogout, redraw);
+  useEvent(EventLoginSuccess, redraw);
+  const guard = useTapGuard();
+  if (StorageUtils.isSignedIn()) return <LoadFailedRetry onRetry={onRetry} />;
+  return <SignInToSee type={type} onSignIn={() => guard.throttle(openSignIn, 2000)} />;
 }

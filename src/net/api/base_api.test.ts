@@ -9,6 +9,7 @@ import { EventTokenInvalid } from '../../event/events';
 import { JsonEntity, jsonFields } from '../../generated/json/base/json_field';
 import { ToastLength, ToastUtil } from '../../utils/toast_util';
 import type { ApiResponseEntity } from '../api_response_entity';
+import { serviceErrorTip } from '../failure_text';
 import {
   armFault,
   clearSandbox,
@@ -169,11 +170,20 @@ describe('BaseApi.get and post over HTTP', () => {
     },
   );
 
-  it('calls back with the empty text for a refusal without a message', async () => {
+  it.each([
+    ['no message', { code: 500 }],
+    ['an empty message', { code: 500, mes: '' }],
+    ['a blank message', { code: 403, mes: '  ' }],
+  ])('gives a refusal with %s the failure text on every road', async (_, body) => {
     await resetStore({ token: 'tok' });
     const o = outcome();
-    await api.post(reply, o.onSuccess, { body: { code: 500 }, errorCallBack: o.onError });
-    expect(o.calls).toEqual([['error', '']]);
+    await api.post(reply, o.onSuccess, { body, errorCallBack: o.onError });
+    expect(o.calls).toEqual([['error', serviceErrorTip]]);
+    let envelope: ApiResponseEntity | undefined;
+    await api.post(reply, (e) => (envelope = e), { body, raw: true });
+    expect(envelope?.mes).toBe(serviceErrorTip);
+    expect(await api.fetch(reply, { body })).toMatchObject({ kind: 'refused', message: serviceErrorTip });
+    expect(toast.mock.calls.map((call: unknown[]) => call[0])).toEqual([serviceErrorTip, serviceErrorTip]);
   });
 
   it('in raw mode hands the whole envelope of any code to the success callback, without a toast', async () => {

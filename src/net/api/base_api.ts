@@ -9,7 +9,7 @@ import {
   type ApiResponseEntity,
   envelopeRecordTypes,
 } from '../api_response_entity';
-import { badBodyMessage, networkFailureTip } from '../failure_text';
+import { badBodyMessage, networkFailureTip, serviceErrorTip } from '../failure_text';
 import { requestPathName } from '../interceptor/request_guard';
 import type { HttpResponse as ClientResponse } from '../service/http_client';
 import {
@@ -233,6 +233,8 @@ async function readEnvelope<T>(body: unknown, typing: Promise<Typing>, path: str
     LoggerUtil.w(`${path}: reply carries no code`);
     return { bad: badBodyMessage };
   }
+  // A refusal that brings no words of its own still tells the user something, on every road.
+  if (envelope.code !== 200 && !envelope.mes?.trim()) envelope.mes = serviceErrorTip;
   return { envelope };
 }
 

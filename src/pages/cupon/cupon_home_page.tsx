@@ -12,7 +12,7 @@ import { CommonAppBar } from '../../widget/common_app_bar';
 import { CountTabs } from '../../widget/count_tabs';
 import { CouponScrollList } from '../../widget/coupon_scroll_list';
 import { SpinLoading } from '../../widget/overlay/spin_loading';
-import { LoadFailedRetry } from '../../widget/state_layout';
+import { OwnDataLoadFailed, StateType } from '../../widget/state_layout';
 import styles from './cupon_home_page.module.css';
 import { CuponListState } from './cupon_list_state';
 import {
@@ -128,7 +128,7 @@ function Empty({ s }: { s: CuponListState }) {
       </div>
     );
   }
-  if (s.loadFailed) return <LoadFailedRetry onRetry={() => void s.onRefresh()} />;
+  if (s.loadFailed) return <OwnDataLoadFailed type={StateType.coupon} onRetry={() => void s.onRefresh()} />;
   return (
     <div className={styles.empty} data-testid="cupon-empty">
       <img src={ImageUtils.getAssetImage('order/nodata')} alt="" style={{ width: w(170), height: w(170) }} />

@@ -5,7 +5,7 @@ import { frameHeight, frameWidth, w } from '../../utils/screen_util';
 import { CommonRefresher } from '../../widget/common_refresh_header';
 import { CouponScrollList } from '../../widget/coupon_scroll_list';
 import { LoveGoodsList } from '../../widget/love/love_goods_list';
-import { LoadFailedRetry } from '../../widget/state_layout';
+import { OwnDataLoadFailed, StateType } from '../../widget/state_layout';
 import { OrderListScopeContext } from './model/order_list_provider';
 import styles from './order_all_list.module.css';
 import { OrderAllListPageState, type OrderAllListProps } from './order_all_list_state';
@@ -71,7 +71,7 @@ export function OrderAllListPage(props: OrderAllListProps) {
   } else if (s.loading) {
     body = <OrderListLoading />;
   } else if (s.loadFailed) {
-    body = <LoadFailedRetry onRetry={() => void s.onRefresh()} />;
+    body = <OwnDataLoadFailed type={StateType.nodata} onRetry={() => void s.onRefresh()} />;
   } else {
     // The empty state pulls to refresh too, so a failed or empty load is never a dead end.
     body = (

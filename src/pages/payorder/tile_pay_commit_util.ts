@@ -53,8 +53,9 @@ export class TilePayCommitUtil {
     const products = TilePayCommitUtil.lines(bundle);
     const result = await storeAPI.goPaySettlement({ products });
     if (result.kind !== 'success') {
-      // A refusal's message was shown; one without a message, and a reply unread, say "数据异常".
-      if (result.kind === 'failed' || !result.message) ToastUtil.showTip(badDataTip);
+      // The request layer showed a refusal (in the server's words, or "服务异常" without them); a
+      // reply unread, and one that never came, say "数据异常".
+      if (result.kind === 'failed') ToastUtil.showTip(badDataTip);
       return;
     }
     await CheckoutJump.toDump(products, address?.isChosen() ? (address.id ?? '') : 0);

@@ -141,6 +141,16 @@ describe('an answer that fails or is stopped keeps what arrived, with its note, 
       '服务器繁忙，请重试',
     ],
     ['a held head', (t: ReturnType<typeof make>) => t.finish({ kind: 'head-timeout' }), '请求超时，请重试'],
+    [
+      'a refusal that is no stream, in its words',
+      (t: ReturnType<typeof make>) => t.finish({ kind: 'refused', message: '今日提问次数已用完' }),
+      '今日提问次数已用完',
+    ],
+    [
+      'a refusal that is no stream, without words',
+      (t: ReturnType<typeof make>) => t.finish({ kind: 'refused', message: '' }),
+      '服务器繁忙，请重试',
+    ],
     ['10 s of silence', () => vi.advanceTimersByTime(11_500), '请求超时，请重试'],
   ])('%s', async (_, fail, note) => {
     const t = make();

@@ -541,6 +541,8 @@ function noteOf(failure: StreamFailure): string {
       return timeoutNote;
     case 'aborted':
       return stoppedNote;
+    case 'refused':
+      return failure.message === '' ? busyNote : failure.message;
     default:
       return busyNote;
   }

@@ -80,6 +80,17 @@ describe('the answer stream', () => {
     expect((await run(response)).failure).toMatchObject(expected);
   });
 
+  it.each([
+    ['a refusal with its words', 'application/json', '{"code":500,"mes":"请先登录"}', '请先登录'],
+    ['a refusal without words', 'application/json;charset=UTF-8', '{"code":500}', ''],
+    // A server that names no type: the body alone shows it is no stream.
+    ['a refusal of no named type', '', ' {"code":401,"mes":"登录已过期"}\n', '登录已过期'],
+  ])('%s is the server refusing, at once', async (_, type, body, message) => {
+    const headers = type === '' ? undefined : { 'Content-Type': type };
+    const { lines, failure } = await run(new Response(body, { status: 200, headers }));
+    expect([failure, lines]).toEqual([{ kind: 'refused', message }, []]);
+  });
+
   it('a head that does not come in time is a time-out', async () => {
     const held = (_: string, init: RequestInit) =>
       new Promise<Response>((_, reject) =>

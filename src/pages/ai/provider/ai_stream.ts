@@ -11,7 +11,9 @@ export type StreamFailure =
   | { kind: 'status'; status: number }
   | { kind: 'aborted' }
   | { kind: 'transport'; error: unknown }
-  | { kind: 'stream'; error: unknown };
+  | { kind: 'stream'; error: unknown }
+  /** The server answered with an envelope, no stream: its message, empty when it gave none. */
+  | { kind: 'refused'; message: string };
 
 export interface AnswerStreamRequest {
   question: string;
@@ -83,9 +85,16 @@ export async function streamAnswer(request: AnswerStreamRequest): Promise<Stream
     void response.body?.cancel().catch(() => {});
     return { kind: 'status', status: response.status };
   }
+  if ((response.headers.get('Content-Type') ?? '').includes('json')) {
+    return refusalOf(await response.text().catch(() => ''));
+  }
   request.onOpen?.();
+  // The body as it came while no event has: an envelope sent without its type is a refusal too.
+  let before = '';
+  let events = 0;
   const parser = createParser({
     onEvent(event) {
+      events++;
       // A data line is one whole event payload: lines of one event are never joined.
       for (const line of event.data.split('\n')) {
         if (signal.aborted) return;
@@ -101,11 +110,19 @@ export async function streamAnswer(request: AnswerStreamRequest): Promise<Stream
       const { done, value } = await reader.read();
       if (signal.aborted) return { kind: 'aborted' };
       if (done) break;
-      parser.feed(decoder.decode(value, { stream: true }));
+      const text = decoder.decode(value, { stream: true });
+      if (events === 0 && before.length < envelopeLimit) before += text;
+      parser.feed(text);
     }
     // A last data line without its blank line still counts.
-    parser.feed(`${decoder.decode()}\n\n`);
+    const rest = decoder.decode();
+    before += rest;
+    parser.feed(`${rest}\n\n`);
     parser.reset({ consume: true });
+    if (events === 0) {
+      const refusal = refusalOf(before);
+      if (refusal.kind === 'refused') return refusal;
+    }
     return null;
   } catch (error) {
     if (signal.aborted) return { kind: 'aborted' };
@@ -113,4 +130,24 @@ export async function streamAnswer(request: AnswerStreamRequest): Promise<Stream
   } finally {
     signal.removeEventListener('abort', abortHead);
   }
+}
+
+/** How much of a body that brought no event is kept to read it as an envelope. */
+const envelopeLimit = 64 * 1024;
+
+/** A body that is an envelope: the server refused, in its words when it gave some. */
+function refusalOf(body: string): StreamFailure {
+  try {
+    const parsed: unknown = JSON.parse(body);
+    const code =
+      typeof parsed === 'object' && parsed !== null ? (parsed as { code?: unknown }).code : undefined;
+    // An envelope that says "done" brought no answer either: that is no refusal in its words.
+    if (code !== undefined && code !== null && String(code) !== '200' && !Array.isArray(parsed)) {
+      const mes = (parsed as { mes?: unknown }).mes;
+      return { kind: 'refused', message: typeof mes === 'string' ? mes.trim() : '' };
+    }
+  } catch {
+    // Not an envelope either.
+  }
+  return { kind: 'stream', error: new Error('neither a stream nor an envelope') };
 }

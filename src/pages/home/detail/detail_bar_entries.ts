@@ -52,9 +52,13 @@ export class DetailBarEntries {
     void Navigator.push(LinkPages.ShoppingCarPage);
   }
 
-  /** "收藏": flips the favourite once the server says so; a second tap waits for the answer. */
+  /**
+   * "收藏": flips the favourite once the server says so; a second tap waits for the answer. The
+   * server's save is a toggle: it waits for the detail, whose `isHouse` says which way it goes.
+   */
   async collect(): Promise<void> {
     const page = this._page;
+    if (page.detailModel.detailInfo === undefined) return;
     if (page.isNeedLogin() || this._collecting) return;
     this._collecting = true;
     const was = page.detailModel.detailInfo?.isHouse === 'Y';

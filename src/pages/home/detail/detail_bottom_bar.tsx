@@ -156,6 +156,8 @@ export function DetailBottomBar() {
           type="button"
           className={styles.entry}
           aria-pressed={collected}
+          // Until the detail is read nobody knows which way the toggle goes.
+          disabled={product === undefined}
           onClick={() => entries.bottomClick(2)}
         >
           <img

@@ -7,7 +7,7 @@ import { useTapGuard } from '../../../utils/function_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { w } from '../../../utils/screen_util';
 import { CommonRefresher } from '../../../widget/common_refresh_header';
-import { LoadFailedRetry } from '../../../widget/state_layout';
+import { OwnDataLoadFailed, StateType } from '../../../widget/state_layout';
 import { SwipeGroup } from '../../../widget/swipe_group';
 import { ViewState } from '../../../widget/view_state';
 import { useVisibility } from '../../../widget/visibility_detector';
@@ -221,7 +221,7 @@ export function MessageCategoryList({ s, tab }: { s: MessagePageState; tab: numb
   } else if (provider.loadStates[tab] === ViewState.loading) {
     body = <EmptyPage text="加载中..." />;
   } else if (provider.failed[tab]) {
-    body = <LoadFailedRetry onRetry={() => void s.load(tab)} />;
+    body = <OwnDataLoadFailed type={StateType.message} onRetry={() => void s.load(tab)} />;
   } else {
     body = <EmptyPage text="暂无消息~" />;
   }

@@ -9,7 +9,7 @@ import { useListenable, useOwnedHolder } from '../../../utils/change_notifier';
 import { useTapGuard } from '../../../utils/function_utils';
 import { StorageUtils } from '../../../utils/storage_utils';
 import { ProductEmpty } from '../../../widget/common_no_data';
-import { LoadFailedRetry } from '../../../widget/state_layout';
+import { OwnDataLoadFailed, StateType } from '../../../widget/state_layout';
 import { ViewState } from '../../../widget/view_state';
 import { Chip, DoctorBadge, DoctorHead } from '../../doctor/widget/doctor_item_widget';
 import cardStyles from '../../doctor/widget/doctor_item_widget.module.css';
@@ -71,7 +71,8 @@ export function DoctorCollectPage() {
   const rows = model.doctorRows ?? [];
   if (rows.length === 0) {
     if (model.viewState === ViewState.loading) return <ProductEmpty hintText="加载中..." />;
-    if (model.doctorFailed) return <LoadFailedRetry onRetry={() => void model.getDoctorCollectList()} />;
+    if (model.doctorFailed)
+      return <OwnDataLoadFailed type={StateType.nodata} onRetry={() => void model.getDoctorCollectList()} />;
     return <ProductEmpty hintText="暂无数据" />;
   }
   const open = (row: DoctorCollectRows) =>

@@ -3,7 +3,7 @@ import { EventCustomRefresh } from '../../../event/events';
 import { useEvent } from '../../../event/use_event';
 import { useListenable, useOwnedHolder } from '../../../utils/change_notifier';
 import { ProductEmpty } from '../../../widget/common_no_data';
-import { LoadFailedRetry } from '../../../widget/state_layout';
+import { OwnDataLoadFailed, StateType } from '../../../widget/state_layout';
 import { ViewState } from '../../../widget/view_state';
 import { openProductOrService } from '../../home/product_list/product_cell_navigation';
 import { ProductListAdapter } from '../../home/product_list/product_list_adapter';
@@ -44,7 +44,7 @@ export function ProductCollectPage() {
           ))}
         </div>
       ) : model.productFailed ? (
-        <LoadFailedRetry onRetry={() => void model.getCollectList()} />
+        <OwnDataLoadFailed type={StateType.goods} onRetry={() => void model.getCollectList()} />
       ) : (
         <ProductEmpty hintText={model.viewState === ViewState.loading ? '加载中...' : '暂无数据'} />
       )}

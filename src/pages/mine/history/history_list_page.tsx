@@ -7,7 +7,7 @@ import { CommonAppBar } from '../../../widget/common_app_bar';
 import { LoadMoreTrigger } from '../../../widget/load_more_trigger';
 import { LoveGoodsListPage } from '../../../widget/love/love_goods_list_page';
 import type { ProductItemClick } from '../../../widget/product_list_cell_rules';
-import { LoadFailedRetry } from '../../../widget/state_layout';
+import { OwnDataLoadFailed, StateType } from '../../../widget/state_layout';
 import { useVisibility } from '../../../widget/visibility_detector';
 import { openProductOrService } from '../../home/product_list/product_cell_navigation';
 import { ListProductItem } from '../../home/product_list/product_list_adapter';
@@ -134,7 +134,7 @@ export default function HistoryListPage() {
         data-testid="history-scroller"
       >
         {s.loadFailed ? (
-          <LoadFailedRetry onRetry={() => void s.retry()} />
+          <OwnDataLoadFailed type={StateType.goods} onRetry={() => void s.retry()} />
         ) : showList ? (
           <>
             {s.entries.map((entry, i) => (

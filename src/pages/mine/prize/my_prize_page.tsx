@@ -15,7 +15,7 @@ import styles from './my_prize_page.module.css';
 import { MyPrizeProvider } from './my_prize_provider';
 import { PrizeItem } from './prize_items';
 import { PrizeListContentState } from './prize_list_content_state';
-import { prizeTabCount, prizeTabs } from './prize_rules';
+import { prizeTabCount, prizeTabs, prizeTabTitle } from './prize_rules';
 
 /** One tab's prizes; made anew each time its page comes into view. */
 export function PrizeListContent({ prizeType, provider }: { prizeType: number; provider: MyPrizeProvider }) {
@@ -89,7 +89,7 @@ export default function MyPrizePage(props: PageProps<undefined>) {
       <CountTabs
         holder={provider}
         tabs={prizeTabs.slice(0, count)}
-        title={(label, i) => `${label}${provider.countOf(i)})`}
+        title={(_, i) => prizeTabTitle(i, provider)}
         shortLine
         index={index}
         onChange={(next) => {

@@ -8,6 +8,11 @@ export class MyPrizeProvider extends KindCountsHolder {
   /** Every count and the rules page from a first page's `data`; absent values read 0 and none. */
   update(data: PrizeCountData | null | undefined): void {
     this.h5Url = data?.h5LotteryPrizeUrl || undefined;
+    if (data === null || data === undefined) {
+      // A page without its counts told none.
+      this.clearCounts();
+      return;
+    }
     this.setCounts({
       allCount: data?.totalCount ?? 0,
       productCount: data?.productCount ?? 0,

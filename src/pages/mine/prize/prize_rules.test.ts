@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { PrizeListRows } from '../../../bean/prize_list_data_entity';
+import { PrizeCountData, PrizeListRows } from '../../../bean/prize_list_data_entity';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
+import { MyPrizeProvider } from './my_prize_provider';
 import {
   buttonText,
   isBtnEnable,
@@ -10,6 +11,7 @@ import {
   prizeCardOf,
   prizeQuery,
   prizeTabCount,
+  prizeTabTitle,
   prizeTarget,
   thresholdText,
   validityLine,
@@ -167,5 +169,40 @@ describe('where a prize is used', () => {
     ['a chance without a link', { prizeType: 3, linkType: 3, linkUrl: '' }, null],
   ])('%s leads to %j', (_, json, target) => {
     expect(prizeTarget(row(json))).toEqual(target);
+  });
+});
+
+describe('the prize tabs’ titles', () => {
+  const counts = Object.assign(new PrizeCountData(), {
+    totalCount: 48,
+    productCount: 3,
+    couponCount: 40,
+    lotteryCount: 2,
+    pointsCount: 2,
+  });
+  it.each([
+    ['before the first page', () => new MyPrizeProvider(), ['全部', '赠品', '优惠券', '抽奖机会', '积分']],
+    [
+      // A first page without its counts told none: that is not 0.
+      'after a first page without its counts',
+      () => {
+        const p = new MyPrizeProvider();
+        p.update(null);
+        return p;
+      },
+      ['全部', '赠品', '优惠券', '抽奖机会', '积分'],
+    ],
+    [
+      'once a first page told them',
+      () => {
+        const p = new MyPrizeProvider();
+        p.update(counts);
+        return p;
+      },
+      ['全部(48)', '赠品(3)', '优惠券(40)', '抽奖机会(2)', '积分(2)'],
+    ],
+  ])('%s', (_, make, titles) => {
+    const provider = make();
+    expect([0, 1, 2, 3, 4].map((i) => prizeTabTitle(i, provider))).toEqual(titles);
   });
 });

@@ -1,11 +1,18 @@
 import type { PrizeListRows } from '../../../bean/prize_list_data_entity';
 import { countDownEndOf } from '../../../utils/count_down';
 import { MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
+import type { MyPrizeProvider } from './my_prize_provider';
 
 export const prizePageSize = 15;
 
 /** The tabs by their index, which is also the prize type they ask for (0: every type). */
 export const prizeTabs = ['全部(', '赠品(', '优惠券(', '抽奖机会(', '积分('] as const;
+
+/** A tab's title: its count once a first page told the counts (none known is no count, not 0). */
+export function prizeTabTitle(tab: number, provider: MyPrizeProvider): string {
+  const label = prizeTabs[tab] ?? '';
+  return provider.countsKnown ? `${label}${provider.countOf(tab)})` : label.replace(/\($/, '');
+}
 
 /** Four tabs when the stored member id is the empty text, five otherwise (absent too). */
 export function prizeTabCount(qvUserId: string | null | undefined): 4 | 5 {

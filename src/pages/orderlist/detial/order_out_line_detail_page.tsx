@@ -6,7 +6,7 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { h, w } from '../../../utils/screen_util';
 import { CommonAppBar } from '../../../widget/common_app_bar';
 import { ProductEmpty } from '../../../widget/common_no_data';
-import { LoadFailedRetry } from '../../../widget/state_layout';
+import { OwnDataLoadFailed, StateType } from '../../../widget/state_layout';
 import { TextFormatTimer } from '../../../widget/text_format_timer';
 import styles from './order_out_line_detail_page.module.css';
 import {
@@ -264,7 +264,7 @@ export function OrderOutLineDetailPage(props: OrderOutLineDetailProps) {
       <CommonAppBar title={outLineKinds[props.kind].title} onBack={() => props.route.navigator.pop()} />
       <div className={styles.scroll}>
         {state.view === 'loading' && <ProductEmpty hintText="加载中..." />}
-        {state.view === 'failed' && <LoadFailedRetry onRetry={state.retry} />}
+        {state.view === 'failed' && <OwnDataLoadFailed type={StateType.nodata} onRetry={state.retry} />}
         {state.view === 'order' && order !== null && (
           <>
             <div

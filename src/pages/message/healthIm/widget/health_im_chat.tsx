@@ -18,7 +18,7 @@ import { ImageUtils } from '../../../../utils/image_utils';
 import { showAlertDialog } from '../../../../utils/overlay/dialogs';
 import { VMRDateUtils } from '../../../../utils/vmr_date_utils';
 import { showPreviewImages } from '../../../../widget/preview_show_image_widget';
-import { LoadFailedRetry } from '../../../../widget/state_layout';
+import { LoadFailedRetry, loadFailedRetryText } from '../../../../widget/state_layout';
 import type { ChatEntity } from '../../../specical/provider/chat_entity';
 import { checkRealName } from './chat_actions';
 import {
@@ -40,6 +40,8 @@ export interface ChatScroller {
 
 const rowGap = 10;
 const scrollDelayMs = 500;
+/** The height of the failed history's retry above the rows. */
+const failedBarPx = 44;
 
 function Avatar({ src }: { src: string }) {
   return <img className={styles.avatar} src={src} alt="" />;
@@ -356,6 +358,8 @@ export function HealthImChat({
     estimateSize: () => 80,
     overscan: 4,
     useFlushSync: false,
+    // Room above the rows for the failed history's retry, so the rows keep their places under it.
+    paddingStart: holder.historyFailed ? failedBarPx : 0,
   });
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -463,6 +467,18 @@ export function HealthImChat({
   return (
     <div ref={setScrollElement} className={styles.list} data-testid="health-im-chat" data-count={count}>
       <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {holder.historyFailed && (
+          // The rows shown (a text sent meanwhile) are not the history: the failure is said above them.
+          <button
+            type="button"
+            className={styles.failedBar}
+            style={{ height: failedBarPx }}
+            onClick={readHistory}
+            data-testid="load-failed-retry"
+          >
+            {loadFailedRetryText}
+          </button>
+        )}
         {items.map((item) => {
           const entry = holder.chatList[item.index];
           return (

@@ -4,6 +4,7 @@ import { usePageState } from '../../../../router/page_state';
 import type { PageProps } from '../../../../router/route';
 import { ImageUtils } from '../../../../utils/image_utils';
 import { CommonAppBar } from '../../../../widget/common_app_bar';
+import { loadFailedRetryText } from '../../../../widget/state_layout';
 import { orderLineSlots } from '../../../payorder/widget/order_line_slots';
 import { CollectOrderWidget } from '../../common/collect_order_widget';
 import { OrderRefundApplyItem } from './order_refund_apply_item';
@@ -103,9 +104,21 @@ export default function OrderRefundDetialPage(props: PageProps<OrderRefundPageAr
             <span className={styles.label} style={{ fontSize: labelSize }}>
               {amount.label}
             </span>
-            <span className={styles.amount} style={{ fontSize: labelSize }} data-testid="refund-amount">
-              {amount.value}
-            </span>
+            {s.priceFailed ? (
+              <button
+                type="button"
+                className={styles.amountRetry}
+                style={{ fontSize: textSize }}
+                onClick={s.retryPrice}
+                data-testid="refund-amount"
+              >
+                {loadFailedRetryText}
+              </button>
+            ) : (
+              <span className={styles.amount} style={{ fontSize: labelSize }} data-testid="refund-amount">
+                {amount.value}
+              </span>
+            )}
           </div>
           <div className={styles.note}>仅退回实际支付的金额(含运费)</div>
           {points !== null && (

@@ -10,6 +10,7 @@ import type { PageProps } from '../../../../router/route';
 import { dismissTopOverlay } from '../../../../utils/overlay/dialogs';
 import { LoadingUtil } from '../../../../utils/overlay/loading_util';
 import { overlayStore } from '../../../../utils/overlay/overlay_store';
+import { StorageUtils } from '../../../../utils/storage_utils';
 import { ToastUtil } from '../../../../utils/toast_util';
 import type { OrderRefundPageArgs } from './order_refund_args';
 import { showOrderRefundBottomView } from './order_refund_bottom_view';
@@ -223,16 +224,30 @@ describe('the refund application', () => {
     expect(events).toEqual(['refundSuccess', 'refresh:true']);
   });
 
-  it('a failed price query leaves the amount "￥" alone and the application possible', async () => {
-    vi.mocked(cuponApi.getQueryRefundPirce).mockImplementation((async (_p: unknown, _ok: Ok, fail: Fail) =>
-      fail('退款金额查询失败')) as never);
-    const { state: s } = open();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(s.price.refundPrice).toBe('');
-    await chooseOther(s);
-    s.submit();
-    expect(saves).toHaveLength(1);
-  });
+  it.each([
+    ['a request that brought no answer', 'Receive timeout', ['网络异常，请稍后重试']],
+    // The request layer has shown the server's own words.
+    ['a refusal', '退款金额查询失败', []],
+  ])(
+    'after %s the amount row says it failed until a retry reads it; the application stays possible',
+    async (_, message, said) => {
+      vi.spyOn(StorageUtils, 'getValueNoAsync').mockReturnValue('tok');
+      vi.mocked(cuponApi.getQueryRefundPirce).mockImplementationOnce((async (
+        _p: unknown,
+        _ok: Ok,
+        fail: Fail,
+      ) => fail(message)) as never);
+      const { state: s } = open();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([s.priceFailed, toasts]).toEqual([true, said]);
+      s.retryPrice();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([s.priceFailed, s.price.refundPrice]).toEqual([false, '25.00']);
+      await chooseOther(s);
+      s.submit();
+      expect(saves).toHaveLength(1);
+    },
+  );
 });
 
 /** Closes the top dialog the way its only button does. */

@@ -4,6 +4,7 @@ import type { OrderListDetailOrderDtoProductList } from '../../../../generated/o
 import type { RefundDetailDetails } from '../../../../generated/refund_detail_entity';
 import { OssUtils } from '../../../../model/oss_utils';
 import { cuponApi } from '../../../../net/api/cupon_api';
+import { tellUnshownFailure } from '../../../../net/failure_text';
 import { PageState } from '../../../../router/page_state';
 import type { PageProps } from '../../../../router/route';
 import { TapGuard } from '../../../../utils/function_utils';
@@ -44,6 +45,8 @@ export class OrderRefundDetialPageState extends PageState<PageProps<OrderRefundP
   reasonId = -1;
   description = '';
   price: RefundPrice = noRefundPrice;
+  /** The amount could not be read: its row says so and reads it again on a tap. */
+  priceFailed = false;
   displayLines: RefundDetailDetails[] = [];
   showAll = false;
   /** From the tap on "提交申请" to its reply. */
@@ -53,6 +56,8 @@ export class OrderRefundDetialPageState extends PageState<PageProps<OrderRefundP
 
   private _requestProducts: Record<string, unknown>[] = [];
   private readonly _reasonGuard = this.autoDispose(new TapGuard());
+  private readonly _priceGuard = this.autoDispose(new TapGuard());
+  private _priceRequest = 0;
   private _dialogTimer: ReturnType<typeof setTimeout> | undefined;
   /** The success was told to the lists (once, by "确定", Back, or the page going first). */
   private _told = false;
@@ -92,13 +97,26 @@ export class OrderRefundDetialPageState extends PageState<PageProps<OrderRefundP
   }
 
   private _getQuaryRefundDetail(): void {
+    const request = ++this._priceRequest;
     void cuponApi.getQueryRefundPirce(
       { orderCode: this.orderCode, products: this._requestProducts },
-      (data) => this.setState(() => (this.price = refundPriceOf(data))),
-      // The request layer has told the user; the amount stays "￥" alone.
-      () => {},
+      (data) => {
+        if (request !== this._priceRequest) return;
+        this.setState(() => {
+          this.price = refundPriceOf(data);
+          this.priceFailed = false;
+        });
+      },
+      (message) => {
+        if (request !== this._priceRequest || !this.mounted) return;
+        tellUnshownFailure(message);
+        this.setState(() => (this.priceFailed = true));
+      },
     );
   }
+
+  /** The failed amount row's tap: the amount is read again. */
+  retryPrice = (): void => this._priceGuard.throttle(() => this._getQuaryRefundDetail(), reasonTapMs);
 
   showAllLines = (): void => this.setState(() => (this.showAll = true));
 
