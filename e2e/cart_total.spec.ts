@@ -22,8 +22,8 @@ async function holdNext(page: Page, path: string): Promise<() => void> {
 }
 
 /** The next request on `path` is refused as the server refuses: HTTP 200 with code 500. */
-function refuseNext(page: Page, path: string): Promise<void> {
-  return page.route(`**${path}`, (route) => route.fulfill({ json: { code: 500 } }), { times: 1 });
+async function refuseNext(page: Page, path: string): Promise<void> {
+  await page.route(`**${path}`, (route) => route.fulfill({ json: { code: 500 } }), { times: 1 });
 }
 
 test.beforeEach(async ({ page }) => {
