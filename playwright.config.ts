@@ -12,6 +12,8 @@ const devRoads = [
   '**/checkout.spec.ts',
   '**/checkout_exchange.spec.ts',
   '**/checkout_priced.spec.ts',
+  // The cart's total against the server's, with its replies held and failed.
+  '**/cart_total.spec.ts',
   '**/mine_lists.spec.ts',
   '**/sign_in.spec.ts',
   '**/mine.spec.ts',

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { openCartTab, seedCart, sentBodies } from './cart_support';
+import type { Locator, Page } from '@playwright/test';
+import { openCartTab, sandboxTotal, seedCart, sentBodies, shownTotal } from './cart_support';
 import { continueConsultation, doctorChatOf } from './doctor_chat_road';
 import { confirmOrderOf, drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 import { drugLine, specialHomeOf } from './special_home_road';
@@ -15,23 +15,7 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
-/** The sandbox's own totals for the user's cart now. */
-async function sandboxTotal(request: APIRequestContext, token: string, addressId = 0): Promise<string> {
-  const res = await request.post('/sb/store/API/newMall/car/getCarListV2', {
-    headers: { authorization: `Bearer ${token}` },
-    data: { addressId },
-  });
-  return (await res.json()).data.totalActualAmount;
-}
-
 const row = (cart: Locator, productId: string) => cart.locator(`[data-product-id="${productId}"]`);
-
-/** The total the bottom bar shows, as the sandbox writes it ("92.00" for "¥92"). */
-async function shownTotal(cart: Locator): Promise<string> {
-  const text = (await cart.getByTestId('car-total').innerText()).replace(/\s/g, '');
-  const [whole, decimals = ''] = text.replace('合计：¥', '').split('.');
-  return `${whole}.${decimals.padEnd(2, '0')}`;
-}
 
 test.beforeEach(async ({ page }) => {
   await quietHome(page);

@@ -37,3 +37,23 @@ export async function openCartTab(page: Page, ready?: string): Promise<Locator> 
   await expect(shown).toBeVisible();
   return cart;
 }
+
+/** The sandbox's own totals for the user's cart now. */
+export async function sandboxTotal(
+  request: APIRequestContext,
+  token: string,
+  addressId = 0,
+): Promise<string> {
+  const res = await request.post('/sb/store/API/newMall/car/getCarListV2', {
+    headers: { authorization: `Bearer ${token}` },
+    data: { addressId },
+  });
+  return (await res.json()).data.totalActualAmount;
+}
+
+/** The total the bottom bar shows, as the sandbox writes it ("92.00" for "¥92"). */
+export async function shownTotal(cart: Locator): Promise<string> {
+  const text = (await cart.getByTestId('car-total').innerText()).replace(/\s/g, '');
+  const [whole, decimals = ''] = text.replace('合计：¥', '').split('.');
+  return `${whole}.${decimals.padEnd(2, '0')}`;
+}

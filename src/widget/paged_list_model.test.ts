@@ -29,8 +29,11 @@ const ok = (from: number, n: number, hasMore?: boolean): PageResult<number> => (
 });
 const fail: PageResult<number> = { ok: false };
 
-/** A pull-down, a pull-up, a query changed ahead of its reload, or the answer to the oldest open request of a page. */
-type Step = 'refresh' | 'more' | 'query' | [page: number, reply: Reply];
+/**
+ * A pull-down, a pull-up, a query changed ahead of its reload, the filter the page now names, or the
+ * answer to the oldest open request of a page.
+ */
+type Step = 'refresh' | 'more' | 'query' | { filter: string } | [page: number, reply: Reply];
 
 interface Seen {
   /** The page last loaded. */
@@ -123,13 +126,40 @@ describe('PagedListModel paging rules', () => {
       [...first20, 'query', 'more', 'refresh', [1, ok(900, 10)], [1, ok(100, 10)]],
       { page: 1, rows: [100, 10], asks: [] },
     ],
+    [
+      'a new filter whose first page fails shows that failure, not the rows of the filter before',
+      [...first20, { filter: '主任医师' }, 'refresh', [1, fail]],
+      { page: 0, rows: [undefined, 0], failed: true, state: StateType.nodata },
+    ],
+    [
+      'a pull-up then asks that first page again',
+      [...first20, { filter: '主任医师' }, 'refresh', [1, fail], 'more'],
+      { rows: [undefined, 0], asks: [1] },
+    ],
+    [
+      'a query changed ahead of its reload whose first page fails leaves no rows of the query before',
+      [...first20, 'query', 'refresh', [1, fail]],
+      { rows: [undefined, 0], failed: true },
+    ],
+    [
+      'once the new filter’s first page arrived, a failed reload of it keeps its rows',
+      [...first10, { filter: '主任医师' }, 'refresh', [1, ok(100, 10)], 'refresh', [1, fail]],
+      { page: 1, rows: [100, 10], failed: true },
+    ],
+    [
+      'a filter chosen and taken back before the reload: its failure keeps the rows, which are of that filter',
+      [...first10, { filter: '主任医师' }, { filter: '' }, 'refresh', [1, fail]],
+      { page: 1, rows: [1, 10], failed: true },
+    ],
   ])('%s', async (_name, steps, expected) => {
     const api = backEnd();
-    const model = new PagedListModel<number>(api.fetch);
+    let filter = '';
+    const model = new PagedListModel<number>(api.fetch, undefined, { query: () => ({ filter }) });
     for (const step of steps) {
       if (step === 'refresh') void model.refresh();
       else if (step === 'more') void model.loadMore();
       else if (step === 'query') model.queryChanged();
+      else if (!Array.isArray(step)) filter = step.filter;
       else await api.answer(...step);
     }
     const seen: Seen = {

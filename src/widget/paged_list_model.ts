@@ -22,7 +22,9 @@ export type { PageFetcher, PageResult };
  * last one, whatever the reply counts. A reply that is not
  * the answer to the newest request (a load overtaken by a refresh) is dropped. After a failed
  * first page the rows on screen are of the query before, so the next load asks for the first page
- * again (replacing them) rather than append the new query's second page to them.
+ * again (replacing them) rather than append the new query's second page to them. A first page of
+ * another query than the rows shown (a filter or tab the page now names, `query`) that fails drops
+ * those rows: the list shows the failure of the query it names, never the rows of the one before.
  */
 export class PagedListModel<T> extends ChangeNotifier {
   private _items: readonly T[] = [];
@@ -36,12 +38,25 @@ export class PagedListModel<T> extends ChangeNotifier {
   private _stale = false;
   /** First pages on their way. */
   private _firstPages = 0;
+  /** The query the rows shown answer, as `_queryKey` writes it. */
+  private _rowsQuery = '';
+  /** `queryChanged` was called since the rows shown arrived. */
+  private _queryMoved = false;
 
+  /**
+   * `query` gives what the page's request asks besides the page (its keyword, filters, tab); a list
+   * whose request never changes needs none.
+   */
   constructor(
     private readonly _fetch: PageFetcher<T>,
     private readonly _size: number = pageSize,
+    private readonly _options: { query?: () => unknown } = {},
   ) {
     super();
+  }
+
+  private _queryKey(): string {
+    return JSON.stringify(this._options.query?.() ?? null);
   }
 
   get items(): readonly T[] {
@@ -105,6 +120,8 @@ export class PagedListModel<T> extends ChangeNotifier {
     this._items = [...rows];
     this._page = page;
     this._hasMore = hasMore;
+    this._rowsQuery = this._queryKey();
+    this._queryMoved = false;
     this.notifyListeners();
   }
 
@@ -132,6 +149,7 @@ export class PagedListModel<T> extends ChangeNotifier {
    */
   queryChanged(): void {
     this._stale = true;
+    this._queryMoved = true;
   }
 
   /** Loads the first page; on success it replaces the rows. */
@@ -140,6 +158,7 @@ export class PagedListModel<T> extends ChangeNotifier {
     this._loadingMore = false;
     this._stale = true;
     this._firstPages++;
+    const asked = this._queryKey();
     let result: PageResult<T>;
     try {
       result = await this._request(1);
@@ -156,6 +175,12 @@ export class PagedListModel<T> extends ChangeNotifier {
       this._page = 1;
       // An empty page ends the paging whatever the reply says of further pages.
       this._hasMore = result.rows.length > 0 && (result.hasMore ?? result.rows.length >= this._size);
+      this._rowsQuery = asked;
+      this._queryMoved = false;
+    } else if (this._queryMoved || asked !== this._rowsQuery) {
+      this._items = [];
+      this._page = 0;
+      this._hasMore = true;
     }
     this.notifyListeners();
     return result.ok ? 'loaded' : 'failed';

@@ -41,6 +41,7 @@ export class CuponListState extends PageState<{ index: number }> {
   readonly list = new PagedListModel<CouponAllListRows>(
     (page, size) => this._page(page, size),
     cuponPageSize,
+    { query: () => [this.filter, this.code] },
   );
   /** The `validType` sent. */
   filter = 0;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../generated/json/base/json_convert_content';
+import { DoctorListRows } from '../../bean/doctor/doctor_list_entity';
 import { StudioAssistantItem } from '../../bean/mine/studio_data_entity';
 import { RouteData } from '../../bean/route_data';
 import { type DoctorPage, doctors } from '../../data/doctors';
@@ -88,6 +89,39 @@ describe('the doctor list', () => {
     handles.pop()?.unmount();
     expect(overlayStore.openEntries().map((e) => e.tag)).toEqual(['another-page']);
     expect(s.mounted).toBe(false);
+  });
+});
+
+describe('a new query whose first page fails', () => {
+  const unfiltered: DoctorPage = {
+    ok: true,
+    rows: [DoctorListRows.fromJson({ doctorId: '880001', doctorName: '陈静' }) as DoctorListRows],
+    count: 1,
+  };
+  it.each<[string, 'listPage' | 'searchPage', (s: DoctorListState & DoctorSearchState) => void]>([
+    [
+      'the list under the title 主任医师',
+      'listPage',
+      (s) => {
+        s.model.chooseTitle('主任医师');
+        eventBus.fire(new EventCustomRefresh(7));
+      },
+    ],
+    ['the search for another word', 'searchPage', (s) => s.gotoSearch('王')],
+  ])('%s shows that failure, not the doctors of the query before', async (_, request, ask) => {
+    const page = vi
+      .spyOn(doctors, request)
+      .mockResolvedValueOnce(unfiltered)
+      .mockResolvedValue({ ok: false });
+    vi.spyOn(doctors, 'titles').mockResolvedValue([]);
+    vi.spyOn(doctors, 'departments').mockResolvedValue([]);
+    const s = (request === 'listPage' ? open(DoctorListState) : open(DoctorSearchState)) as DoctorListState &
+      DoctorSearchState;
+    await vi.waitFor(() => expect(s.model.list.items).toHaveLength(1));
+    ask(s);
+    await vi.waitFor(() => expect(page).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(s.model.list.failed).toBe(true));
+    expect(s.model.list.items).toEqual([]);
   });
 });
 

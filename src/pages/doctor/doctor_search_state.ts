@@ -18,8 +18,9 @@ export const doctorSearchMaxLength = 37;
  * first, then of the word last searched, highlighted in every card. The newest search wins.
  */
 export class DoctorSearchState extends PageState<PageProps<undefined>> {
-  readonly model: DoctorListModel = new DoctorListModel((page, size) =>
-    doctors.searchPage(this.word, page, size),
+  readonly model: DoctorListModel = new DoctorListModel(
+    (page, size) => doctors.searchPage(this.word, page, size),
+    () => this.word,
   );
   /** The field's text, as typed. */
   text = '';

@@ -8,6 +8,7 @@ import { ProductEmpty } from '../../widget/common_no_data';
 import { CommonRefresher } from '../../widget/common_refresh_header';
 import { staggeredColumns } from '../../widget/home_grid_rules';
 import { LoadMoreTrigger, nextFrame } from '../../widget/load_more_trigger';
+import { LoadFailedRetry } from '../../widget/state_layout';
 import { ViewState } from '../../widget/view_state';
 import { gridCellWidth, gridGap, gridSide } from '../home/adapter/home_grid_adapter';
 import { HomeMenuCategoryBar } from '../home/widget/home_menu_category_bar';
@@ -91,7 +92,11 @@ export default function InternalPurchaseListPage(props: PageProps<undefined>) {
           <CommonRefresher onRefresh={s.onRefresh}>
             <div className={styles.scroll} ref={scroller} data-testid="staff-scroll">
               {ended && products.length === 0 ? (
-                <ProductEmpty hintText="暂无数据" />
+                model.list.failed ? (
+                  <LoadFailedRetry onRetry={() => void s.onLoadMore()} />
+                ) : (
+                  <ProductEmpty hintText="暂无数据" />
+                )
               ) : (
                 <>
                   <Grid s={s} products={products} />

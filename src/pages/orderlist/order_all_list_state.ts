@@ -33,6 +33,7 @@ export class OrderAllListPageState extends PageState<OrderAllListProps> {
   readonly list = new PagedListModel<OrderListOrderDtos>(
     (page, size) => this._getOrderList(page, size),
     orderPageSize,
+    { query: () => this.orderStatus },
   );
   /** The `orderStatus` sent. */
   orderStatus = '';

@@ -20,6 +20,7 @@ export class OrderSearchListState extends PageState<PageProps<{ searchKey?: stri
   readonly list = new PagedListModel<OrderListOrderDtos>(
     (_page, size) => this._getOrderList(size),
     searchPageSize,
+    { query: () => this._sent },
   );
   text = '';
   isShowClear = false;

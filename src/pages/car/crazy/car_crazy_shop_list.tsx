@@ -10,6 +10,7 @@ import { ProductEmpty } from '../../../widget/common_no_data';
 import { LoadMoreTrigger, nextFrame } from '../../../widget/load_more_trigger';
 import { SearchBar, SearchButton } from '../../../widget/search_bar';
 import searchStyles from '../../../widget/search_bar.module.css';
+import { LoadFailedRetry } from '../../../widget/state_layout';
 import { type CarCrazyShopListArgs, CarCrazyShopListState } from './car_crazy_shop_list_state';
 import { CrazyItemCell } from './crazy_item_cell';
 import { CrazyListCutdownWidget } from './crazy_list_cutdown_widget';
@@ -93,7 +94,11 @@ function Body({ s }: { s: S }) {
       <PullToRefresh onRefresh={s.onRefresh}>
         {data && <TopWidget s={s} data={data} />}
         {items.length === 0 ? (
-          <ProductEmpty hintText="暂无数据" />
+          s.list.failed ? (
+            <LoadFailedRetry onRetry={() => void s.loadMore()} />
+          ) : (
+            <ProductEmpty hintText="暂无数据" />
+          )
         ) : (
           items.map((item, i) => (
             <CrazyItemCell

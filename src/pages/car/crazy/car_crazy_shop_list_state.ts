@@ -59,6 +59,7 @@ export class CarCrazyShopListState extends PageState<PageProps<CarCrazyShopListA
   readonly list = new PagedListModel<SearchResultProductList>(
     (page, size) => this._page(page, size),
     crazyPageSize,
+    { query: () => this.getParams(1) },
   );
 
   private readonly _rowGuards = new Map<string, TapGuard>();

@@ -15,7 +15,7 @@ import { MoneyShowFormat } from '../../../utils/money_show_format';
 import { sp } from '../../../utils/screen_util';
 import { LoveGoodsList } from '../../../widget/love/love_goods_list';
 import { SpinLoading } from '../../../widget/overlay/spin_loading';
-import { LoadFailedRetry } from '../../../widget/state_layout';
+import { LoadFailedRetry, loadFailedRetryText } from '../../../widget/state_layout';
 import { SwipeGroup, SwipeGroupContext } from '../../../widget/swipe_group';
 import { useVisibility } from '../../../widget/visibility_detector';
 import { CarCollectItem } from '../bundle/car_collect_item';
@@ -242,24 +242,40 @@ function BottomBar({ s }: { s: S }) {
         {s.isSettleMode ? (
           <div className={styles.settle}>
             <div className={styles.totals}>
-              <div className={styles.total} data-testid="car-total">
+              <div className={styles.total} data-testid="car-total" aria-busy={s.totalState === 'pending'}>
                 合计：
-                <span className={styles.money}>
-                  ¥
-                  <span style={{ fontSize: whole, fontWeight: 'bold' }}>
-                    {MoneyShowFormat.changePricePre(s.totalPrice)}
+                {s.totalState === 'priced' ? (
+                  <span className={styles.money}>
+                    ¥
+                    <span style={{ fontSize: whole, fontWeight: 'bold' }}>
+                      {MoneyShowFormat.changePricePre(s.totalPrice)}
+                    </span>
+                    <span style={{ fontSize: decimals }}>
+                      {MoneyShowFormat.changePriceLastTwo(s.totalPrice)}
+                    </span>
                   </span>
-                  <span style={{ fontSize: decimals }}>
-                    {MoneyShowFormat.changePriceLastTwo(s.totalPrice)}
-                  </span>
-                </span>
+                ) : s.totalState === 'pending' ? (
+                  <SpinLoading color="primary" style={{ '--size': '16px' }} />
+                ) : (
+                  <button
+                    type="button"
+                    className={styles.totalRetry}
+                    onClick={() => void s._refresh()}
+                    data-testid="car-total-retry"
+                  >
+                    {loadFailedRetryText}
+                  </button>
+                )}
               </div>
-              {s.summaryDiscountText !== '' && <div className={styles.summary}>{s.summaryDiscountText}</div>}
+              {s.totalState === 'priced' && s.summaryDiscountText !== '' && (
+                <div className={styles.summary}>{s.summaryDiscountText}</div>
+              )}
             </div>
             <button
               type="button"
               className={styles.pay}
               onClick={s.onSettleTap}
+              disabled={s.totalState !== 'priced'}
               aria-busy={busy}
               data-testid="car-settle"
             >

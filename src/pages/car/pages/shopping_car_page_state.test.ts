@@ -6,6 +6,9 @@ import { eventBus } from '../../../event/event_bus';
 import { EventCart, EventLogout, EventTokenInvalid } from '../../../event/events';
 import { NotificationPermissionUtil } from '../../../model/notification_utils';
 import { declareProviders, resetProvidersForTest } from '../../../model/provider_registry';
+import type { FetchResult } from '../../../net/api/base_api';
+import { storeAPI } from '../../../net/api/store_api';
+import { ApiResponseEntity } from '../../../net/api_response_entity';
 import { armFault, loggedRequests, type Sandbox, signedInSandbox } from '../../../net/net_test_support';
 import { type AppLifecycleState, getAppLifecycle, setAppLifecycle } from '../../../platform/app_lifecycle';
 import { Navigator } from '../../../router/navigator';
@@ -532,5 +535,123 @@ describe('settlement', () => {
     s.onSettleTap();
     await vi.waitFor(() => expect(pushes).toHaveLength(1));
     expect(await bodies('/car/settlement')).toHaveLength(1);
+  });
+});
+
+describe('the total stands for what the cart shows', () => {
+  type Post = 'updateCarGoodsStatus' | 'updateCarGoodsNumStatus';
+  const refusal: FetchResult<unknown> = {
+    kind: 'refused',
+    code: 500,
+    message: '服务器拒绝了请求',
+    envelope: new ApiResponseEntity(),
+  };
+
+  /** Holds the cart's posts of one kind: each goes on to the sandbox, or is refused, when the test says. */
+  function holdPosts(method: Post) {
+    const api = storeAPI as unknown as Record<Post, (body: unknown) => Promise<FetchResult<unknown>>>;
+    const send = api[method].bind(api);
+    const held: { pass(): Promise<void>; refuse(): void }[] = [];
+    vi.spyOn(api, method).mockImplementation(
+      (body) =>
+        new Promise((resolve) => {
+          held.push({ pass: async () => resolve(await send(body)), refuse: () => resolve(refusal) });
+        }),
+    );
+    return held;
+  }
+
+  /** The sandbox's own total for the user's cart now. */
+  async function serverTotal(): Promise<string> {
+    const res = await fetch(`${net.sandbox.origin}/sb/store/API/newMall/car/getCarListV2`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer sb-demo-${userId}` },
+      body: JSON.stringify({ addressId: 0 }),
+    });
+    return (await res.json()).data.totalActualAmount;
+  }
+
+  const changes: [string, Post, (s: ShoppingCarPageState) => void][] = [
+    ['a tick', 'updateCarGoodsStatus', (s) => s.toggleRow(byName(s, '维生素C咀嚼片'))],
+    ['a plus', 'updateCarGoodsNumStatus', (s) => s.plus(byName(s, '感冒清热颗粒'))],
+  ];
+
+  it.each(changes)(
+    'while %s is out the total waits and 结算 opens nothing; then the server total stands',
+    async (_, post, change) => {
+      const s = await loadedCart('mixed');
+      const held = holdPosts(post);
+      change(s);
+      await vi.waitFor(() => expect(held).toHaveLength(1));
+      expect(s.totalState).toBe('pending');
+      s.onSettleTap();
+      expect(s.settlement.busy).toBe(false);
+      await held[0].pass();
+      await vi.waitFor(() => expect(s.totalState).toBe('priced'));
+      expect(s.totalPrice).toBe(await serverTotal());
+      expect(await bodies('/car/settlement')).toEqual([]);
+    },
+  );
+
+  it.each(
+    changes.flatMap(([name, , change]) =>
+      ['refuse', '500', 'no-data'].map((fault) => [name, fault, change] as const),
+    ),
+  )(
+    'after %s, a reload that fails (%s) says so, opens nothing, and a retry prices the cart',
+    async (_, fault, change) => {
+      const s = await loadedCart('mixed');
+      await armFault(net.sandbox, fault, '/store/API/newMall/car/getCarListV2');
+      change(s);
+      await vi.waitFor(() => expect(s.totalState).toBe('failed'));
+      s.onSettleTap();
+      expect(s.settlement.busy).toBe(false);
+      await s._refresh();
+      expect([s.totalState, s.totalPrice]).toEqual(['priced', await serverTotal()]);
+    },
+  );
+
+  it('a reload that fails with nothing changed keeps the total it priced', async () => {
+    const s = await loadedCart('mixed');
+    const priced = s.totalPrice;
+    await armFault(net.sandbox, 'refuse', '/store/API/newMall/car/getCarListV2');
+    await s.getCarListRequest();
+    expect([s.totalState, s.totalPrice, s.loadFailed]).toEqual(['priced', priced, true]);
+  });
+
+  it("an older tick's refusal undoes its own row only, then the cart reads the server", async () => {
+    const s = await loadedCart('mixed');
+    const held = holdPosts('updateCarGoodsStatus');
+    s.toggleRow(byName(s, '维生素C咀嚼片'));
+    s.toggleRow(byName(s, '感冒清热颗粒'));
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    // The reload after the accepted untick is slow: the refusal lands before it.
+    await armFault(net.sandbox, 'delay:300', '/store/API/newMall/car/getCarListV2');
+    await held[1].pass();
+    const loads = (await bodies('/car/getCarListV2')).length;
+    held[0].refuse();
+    await vi.waitFor(() => expect(byName(s, '维生素C咀嚼片').isSelected).toBe(false));
+    expect(byName(s, '感冒清热颗粒').isSelected).toBe(false);
+    await vi.waitFor(() => expect(s.totalState).toBe('priced'), { timeout: 3000 });
+    expect((await bodies('/car/getCarListV2')).length).toBeGreaterThan(loads);
+    expect([byName(s, '维生素C咀嚼片').isSelected, byName(s, '感冒清热颗粒').isSelected]).toEqual([
+      false,
+      false,
+    ]);
+    expect(s.totalPrice).toBe(await serverTotal());
+  });
+
+  it('a refused second count shows the count the server holds, read again', async () => {
+    const s = await loadedCart('mixed');
+    const held = holdPosts('updateCarGoodsNumStatus');
+    s.plus(byName(s, '感冒清热颗粒'));
+    s.minus(byName(s, '感冒清热颗粒'));
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    await held[0].pass();
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    held[1].refuse();
+    await vi.waitFor(() => expect(s.totalState).toBe('priced'));
+    expect(byName(s, '感冒清热颗粒').quantity).toBe(3);
+    expect(s.totalPrice).toBe(await serverTotal());
   });
 });

@@ -65,24 +65,11 @@ export function rowKey(row: {
   return `${row.collocationCode}|${row.productId}|${row.lotteryRecordId ?? ''}`;
 }
 
-/** What the last reply said of each row and of the totals, to go back to when a change fails. */
-interface ReplySnapshot {
-  buy: Map<string, boolean>;
-  quantity: Map<string, number>;
-  totalPrice: string;
-  discountTagHead: string;
-  discountTagTail: string;
-  summaryDiscountText: string;
-}
-
-const emptySnapshot = (): ReplySnapshot => ({
-  buy: new Map(),
-  quantity: new Map(),
-  totalPrice: '0.00',
-  discountTagHead: '',
-  discountTagTail: '',
-  summaryDiscountText: '',
-});
+/**
+ * Whether the total is the server's for the marks and counts shown: priced by the last reply,
+ * waiting on a change or the reload after it, or unread because that reload failed.
+ */
+export type TotalState = 'priced' | 'pending' | 'failed';
 
 /** The address the cart is priced for, as stored digits; "0" for none. */
 function storedCartAddressId(): string {
@@ -134,6 +121,8 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
   notificationsEnabled = false;
   private _permissionSeen = false;
   totalPrice = '0.00';
+  /** 结算 goes only on a priced total. */
+  totalState: TotalState = 'priced';
   settleCountText = '';
   editingQuantityItem: CarYesCarProductDto | null = null;
   antibioticItems: CarYesCarProductDto[] = [];
@@ -169,7 +158,16 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
 
   // The cart's reads: the newest load is the one shown; sign-out overtakes every load on its way.
   private readonly _loads = new Latest();
-  private _last: ReplySnapshot = emptySnapshot();
+  /** Each counted row's count as the last reply gave it. */
+  private _lastCounts = new Map<string, number>();
+  /**
+   * Marks and counts sent and not answered yet. While any is out the cart does not reload (the
+   * answer of the last one does), so a reply never shows the cart from before a change still out.
+   */
+  private _changesOut = 0;
+  /** Per row, the newest mark change sent: a refusal undoes a row only while its change is the newest. */
+  private readonly _markSends = new Map<string, number>();
+  private _markSeq = 0;
   /** Rows whose count is on its way, with the newest count asked meanwhile. */
   private readonly _quantityInFlight = new Map<string, { next?: number }>();
   /** Removals go one after the other: a second confirm waits for the first answer. */
@@ -215,6 +213,7 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
 
   /** Loads the cart for the chosen address; the newest load is the one shown. */
   async getCarListRequest(): Promise<void> {
+    if (this._changesOut > 0) return;
     const isNewest = this._loads.begin();
     const token = await StorageUtils.getValue(StorageKeys.token);
     if (!isNewest()) return;
@@ -258,8 +257,9 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
       this.loadFailed = false;
       this.isSettleMode = true;
       this.editingQuantityItem = null;
-      this._last = emptySnapshot();
+      this._lastCounts = new Map();
       this.totalPrice = '0.00';
+      this.totalState = 'priced';
       this.discountTagHead = '';
       this.discountTagTail = '';
       this.summaryDiscountText = '';
@@ -281,14 +281,8 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
       this.totalPrice = cart.totalActualAmount;
       this.summaryDiscountText = cart.summaryDiscountTag;
       [this.discountTagHead, this.discountTagTail] = cart.discountLabels();
-      this._last = {
-        buy: new Map([...this.validItems, ...this.prizeItems].map((row) => [rowKey(row), row.isSelected])),
-        quantity: new Map(this._countedRows().map((row) => [rowKey(row), row.quantity])),
-        totalPrice: this.totalPrice,
-        discountTagHead: this.discountTagHead,
-        discountTagTail: this.discountTagTail,
-        summaryDiscountText: this.summaryDiscountText,
-      };
+      this.totalState = 'priced';
+      this._lastCounts = new Map(this._countedRows().map((row) => [rowKey(row), row.quantity]));
       this.updateUI();
       this.showRecommendations = this.hasRows;
     });
@@ -298,6 +292,8 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
     this.setState(() => {
       this.isLoading = false;
       this.loadFailed = true;
+      // The reload after a change: the total shown is of the cart before it.
+      if (this.totalState === 'pending') this.totalState = 'failed';
       this.showRecommendations = true;
       this.updateUI();
     });
@@ -389,11 +385,42 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
 
   // ---- selection and totals ----
 
-  /** Sends the rows' new selection; a refusal puts back the marks and total of the last reply. */
+  /** A mark or count goes out: the total waits for it, and a load asked before it no longer applies. */
+  private _changeSent(): void {
+    this._changesOut++;
+    this._loads.drop();
+    this.setState(() => (this.totalState = 'pending'));
+  }
+
+  private _changeAnswered(): void {
+    this._changesOut--;
+  }
+
+  /**
+   * Sends the rows' new selection (called before the rows flip). A refusal puts back the marks these
+   * rows had, unless a newer change of a row went out meanwhile; either way the cart is read again.
+   */
   async _updateCarGoodsStatus(rows: readonly CarYesCarProductDto[], buy: boolean): Promise<void> {
+    const seq = ++this._markSeq;
+    const before = new Map(rows.map((row) => [rowKey(row), row.isSelected]));
+    for (const key of before.keys()) this._markSends.set(key, seq);
+    this._changeSent();
     const ok = await posted(storeAPI.updateCarGoodsStatus(statusBody(rows, buy)));
-    if (ok) this.getTotal();
-    else this._restoreSelection();
+    const own = [...before.keys()].filter((key) => this._markSends.get(key) === seq);
+    for (const key of own) this._markSends.delete(key);
+    this._changeAnswered();
+    if (ok) {
+      this.getTotal();
+      return;
+    }
+    this.setState(() => {
+      for (const row of [...this.validItems, ...this.prizeItems]) {
+        const key = rowKey(row);
+        if (own.includes(key)) row.isSelected = before.get(key) ?? row.isSelected;
+      }
+      this.updateUI();
+    });
+    void this.getCarListRequest();
   }
 
   /** A row's check mark: flips at once, the server's answer reloads. */
@@ -425,21 +452,6 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
     blurFocus();
     if (this.mounted) this.setState();
   };
-
-  private _restoreSelection(): void {
-    const last = this._last;
-    this.setState(() => {
-      for (const row of [...this.validItems, ...this.prizeItems]) {
-        row.isSelected = last.buy.get(rowKey(row)) ?? row.isSelected;
-      }
-      this.totalPrice = last.totalPrice;
-      this.discountTagHead = last.discountTagHead;
-      this.discountTagTail = last.discountTagTail;
-      this.summaryDiscountText = last.summaryDiscountText;
-      this.isAllSelected = allSelectedOf(this.validItems, this.prizeItems, false);
-      this.settleCountText = settleCountText(this.validItems, this.prizeItems);
-    });
-  }
 
   getTotal(): void {
     if (![...this.validItems, ...this.prizeItems].some((row) => row.isSelected)) {
@@ -498,6 +510,7 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
       }
       this.setState(() => {
         this._dropRows([row], outArea ? 'outArea' : 'valid');
+        this.totalState = 'pending';
         this._mainTitleFromCarDate();
         this.updateUI();
       });
@@ -560,6 +573,7 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
   private _afterManageRemoval(rows: readonly CarYesCarProductDto[], tip: string): void {
     this.setState(() => {
       this._dropRows(rows, 'valid');
+      this.totalState = 'pending';
       if (this.validItems.length === 0) this.isSettleMode = !this.isSettleMode;
       this._mainTitleFromCarDate();
       this.updateUI();
@@ -644,27 +658,38 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
       flight.next = row.quantity;
       return;
     }
-    void this._sendQuantity(row, key, row.quantity);
+    void this._sendQuantity(row, key, row.quantity, this._lastCounts.get(key));
   }
 
-  private async _sendQuantity(row: CarYesCarProductDto, key: string, quantity: number): Promise<void> {
+  /**
+   * Sends one count; `held` is the count the server holds for the row as far as the page knows. A
+   * refusal shows that count until the cart, read again, gives the server's.
+   */
+  private async _sendQuantity(
+    row: CarYesCarProductDto,
+    key: string,
+    quantity: number,
+    held: number | undefined,
+  ): Promise<void> {
     const flight: { next?: number } = {};
     this._quantityInFlight.set(key, flight);
+    this._changeSent();
     const body = quantityBody(row);
     (body.car as Record<string, unknown>).quantity = quantity;
     const ok = await posted(storeAPI.updateCarGoodsNumStatus(body));
     this._quantityInFlight.delete(key);
+    if (ok && flight.next !== undefined && flight.next !== quantity) {
+      void this._sendQuantity(row, key, flight.next, quantity);
+      this._changeAnswered();
+      return;
+    }
+    this._changeAnswered();
     if (!ok) {
       this.setState(() => {
         for (const r of this._countedRows()) {
-          if (rowKey(r) === key) r.quantity = this._last.quantity.get(key) ?? Math.max(1, r.quantity);
+          if (rowKey(r) === key) r.quantity = held ?? Math.max(1, r.quantity);
         }
       });
-      return;
-    }
-    if (flight.next !== undefined && flight.next !== quantity) {
-      void this._sendQuantity(row, key, flight.next);
-      return;
     }
     void this.getCarListRequest();
   }
@@ -733,7 +758,7 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
 
   onSettleTap = (): void => {
     blurFocus();
-    if (this.isLoading || this.settlement.busy) return;
+    if (this.isLoading || this.settlement.busy || this.totalState !== 'priced') return;
     this.settleGuard.throttle(() => void this.settlement.run(), 2900);
   };
 }

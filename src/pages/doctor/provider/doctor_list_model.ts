@@ -101,9 +101,14 @@ export class DoctorListModel extends ChangeNotifier {
   sortLabel = noSortLabel;
   isSortOpen = false;
 
-  constructor(fetch: (page: number, size: number) => Promise<DoctorPage>, size = doctorPageSize) {
+  /** `query` is what the page's request asks besides the page: by default the filters chosen. */
+  constructor(
+    fetch: (page: number, size: number) => Promise<DoctorPage>,
+    query: () => unknown = () => this.getParams(),
+    size = doctorPageSize,
+  ) {
     super();
-    this.list = new PagedListModel((page, pageSize) => this._page(fetch, page, pageSize), size);
+    this.list = new PagedListModel((page, pageSize) => this._page(fetch, page, pageSize), size, { query });
     this.list.addListener(() => this.notifyListeners());
   }
 

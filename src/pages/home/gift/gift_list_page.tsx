@@ -8,6 +8,7 @@ import { w } from '../../../utils/screen_util';
 import { ProductEmpty } from '../../../widget/common_no_data';
 import { LoadMoreTrigger, nextFrame } from '../../../widget/load_more_trigger';
 import { SearchBar, SearchInput } from '../../../widget/search_bar';
+import { LoadFailedRetry } from '../../../widget/state_layout';
 import { ViewState } from '../../../widget/view_state';
 import { GiftTimer } from '../widget/gift_timer';
 import styles from './gift_list_page.module.css';
@@ -53,7 +54,11 @@ function Body({ s }: { s: GiftListPageState }) {
     const loading = s.hasActivity && s.list.viewState === ViewState.loading;
     return (
       <div className={styles.body}>
-        <ProductEmpty hintText={loading ? '加载中...' : '暂无商品'} />
+        {s.list.failed ? (
+          <LoadFailedRetry onRetry={() => void s.loadMore()} />
+        ) : (
+          <ProductEmpty hintText={loading ? '加载中...' : '暂无商品'} />
+        )}
       </div>
     );
   }

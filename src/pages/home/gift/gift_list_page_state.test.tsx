@@ -138,7 +138,8 @@ describe('GiftListPageState', () => {
       s.gotoSearch('板蓝根');
       failIt(lists[1]);
       await flush();
-      expect(s.list.items[0].productId).toBe('0');
+      // The goods of the word before do not stand under the new one.
+      expect([s.list.items, s.list.failed]).toEqual([[], true]);
 
       const more = s.loadMore();
       expect(lists[2].query).toMatchObject({ productName: '板蓝根', pageIndex: 1 });

@@ -33,6 +33,7 @@ export class GiftListPageState extends PageState<PageProps<GiftListArgs | undefi
   readonly list = new PagedListModel<SearchResultProductList>(
     (page) => this.model.productPage(this.getParams(page)),
     giftPageSize,
+    { query: () => this.getParams(1) },
   );
   readonly listAdapter = new ProductListAdapter();
   activityId: number | undefined;

@@ -211,7 +211,8 @@ describe('HomeFloorsModel: paging the grid', () => {
       expect(await model.getFloorData({ isMore: true })).toBe<FloorLoad>('dropped');
       failIt(fake);
       expect(await switched).toBe<FloorLoad>('failed');
-      expect(ids(model)).toHaveLength(10);
+      // The products of the floor before do not stand under the new one.
+      expect(ids(model)).toEqual([]);
 
       const retried = model.getFloorData({ isMore: true });
       expect(fake.of('getFloorListMore').at(-1)?.params).toEqual({

@@ -70,7 +70,13 @@ export class HomeFloorsModel extends ChangeNotifier {
   /** The floor whose products the grid shows; "0" for none yet. */
   floorId = noFloor;
   /** The grid of the selected floor, page by page; its changes are this holder's. */
-  readonly grid = new PagedListModel<SearchResultProductList>((page) => this._floorPage(page), floorPageSize);
+  readonly grid = new PagedListModel<SearchResultProductList>(
+    (page) => this._floorPage(page),
+    floorPageSize,
+    {
+      query: () => this.floorId,
+    },
+  );
   floorTabKeys: FloorTabKey[] | null = null;
   serviceFloorIndex: number | null = null;
   /** The newest floors request failed or its reply was no floors record. */

@@ -54,7 +54,7 @@ export class PinSpecialModel extends ChangeNotifier {
   /** `query` gives the filter and activity of each request; the page number is added to it. */
   constructor(private readonly _query: () => Params<StoreAPI['getPinList']>) {
     super();
-    this.list = new PagedListModel((page) => this._page(page), pinPageSize);
+    this.list = new PagedListModel((page) => this._page(page), pinPageSize, { query: () => this._query() });
     this.list.addListener(() => this._notifyChanged());
   }
 

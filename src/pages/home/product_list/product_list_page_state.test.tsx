@@ -232,8 +232,8 @@ describe('ProductListPageState', () => {
       change(s);
       sent[sent.length - 1].fail();
       await flush();
-      // The rows before stay while nothing new has come.
-      expect(s.list.items[0].productId).toBe('1');
+      // The rows of the sort and filter before do not stand under the new ones.
+      expect([s.list.items, s.list.failed]).toEqual([[], true]);
 
       const more = s.loadMore();
       expect(last()).toMatchObject({ ...query, pageIndex: 1 });

@@ -52,6 +52,7 @@ export class ProductListPageState extends PageState<PageProps<RouteData | undefi
   readonly list = new PagedListModel<SearchResultProductList>(
     (page) => this.model.searchPage(this.getParams(page)),
     productPageSize,
+    { query: () => this.getParams(1) },
   );
   readonly cartModel = readProvider(CartCountModel);
   // The page's floating cart lies over the rows' right end.

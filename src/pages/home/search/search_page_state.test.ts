@@ -228,11 +228,27 @@ describe('SearchPageState', () => {
     matches[0].ok(envelope(['ab-old']));
     expect(s.suggestions).toEqual(['abc1']);
     expect(s.highlightKeyword).toBe('abc');
-    // A refused or malformed answer keeps what is shown.
-    s.onTextChange('abcd');
+  });
+
+  it.each<[string, (m: { ok: Reply; fail: () => void }) => void]>([
+    ['refused', (m) => m.ok(envelope(null, 500))],
+    ['not a list', (m) => m.ok(envelope({ rows: [] }))],
+    ['lost', (m) => m.fail()],
+  ])('a newest answer %s leaves no suggestion of the word before', (_, answer) => {
+    const s = open();
+    s.onTextChange('感冒');
     vi.advanceTimersByTime(300);
-    matches[2].ok(envelope(null, 500));
-    expect(s.suggestions).toEqual(['abc1']);
+    matches[0].ok(envelope(['感冒清热颗粒']));
+    s.onTextChange('布洛芬');
+    vi.advanceTimersByTime(300);
+    answer(matches[1]);
+    expect(s.suggestions).toEqual([]);
+    // A late failure of an older word takes nothing from the newer one's suggestions.
+    s.onTextChange('布洛芬缓释');
+    vi.advanceTimersByTime(300);
+    matches[2].ok(envelope(['布洛芬缓释胶囊']));
+    answer(matches[1]);
+    expect(s.suggestions).toEqual(['布洛芬缓释胶囊']);
   });
 
   it('clearing empties the box and the suggestions, and a late answer does not bring them back', () => {

@@ -126,18 +126,23 @@ export class SearchPageState extends PageState<PageProps<RouteData | undefined>>
     });
   }
 
-  /** Suggestions for a keyword; only the answer to the newest request is shown, failures are silent. */
+  /**
+   * Suggestions for a keyword; only the answer to the newest request is shown. A failure is silent,
+   * but takes away the suggestions of the word before: a tap on one would search that old word.
+   */
   _getMatchList(keyword: string): void {
     const request = ++this._newestSuggest;
     this.highlightKeyword = keyword;
+    const show = (list: string[]) => {
+      if (request === this._newestSuggest) this.setState(() => (this.suggestions = list));
+    };
     void storeAPI.getSearchMatchList(
       { keyword },
       (envelope) => {
-        if (request !== this._newestSuggest || envelope.code !== 200 || !Array.isArray(envelope.data)) return;
-        const list = envelope.data.map((item) => String(item));
-        this.setState(() => (this.suggestions = list));
+        const ok = envelope.code === 200 && Array.isArray(envelope.data);
+        show(ok ? (envelope.data as unknown[]).map((item) => String(item)) : []);
       },
-      () => {},
+      () => show([]),
     );
   }
 

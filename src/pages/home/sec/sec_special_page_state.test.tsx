@@ -196,20 +196,22 @@ describe('flash-sale area: slots and filters', () => {
 
   it.each([
     [
+      // The goods of the kind before do not stand under the new one.
       'its first page failed',
       async (api: FakeSecApi) => {
         vi.advanceTimersByTime(500);
         await api.requests[1].fail();
       },
+      [],
     ],
-    ['its reload is still to come', async () => {}],
+    ['its reload is still to come', async () => {}, ['1', '2']],
   ])(
     'after a kind tap when %s, a pull-up asks page 1 of the new kind and shows only its rows',
-    async (_name, before) => {
+    async (_name, before, shownBefore) => {
       const { api, s } = await shown();
       s.tapFilter(2);
       await before(api);
-      expect(s.list.items.map((p) => p.productId)).toEqual(['1', '2']);
+      expect(s.list.items.map((p) => p.productId)).toEqual(shownBefore);
 
       const more = s.loadMore();
       const asked = api.requests[api.requests.length - 1];

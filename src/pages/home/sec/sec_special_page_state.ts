@@ -74,7 +74,9 @@ export class SecSpecialPageState extends PageState<PageProps<RouteData | undefin
     this.model = deps.model ?? new SecSpecialModel();
     this.bannerModel = deps.bannerModel ?? new SecSpecialBannerModel();
     this.taskProvider = deps.taskProvider ?? new TaskProvider();
-    this.list = new PagedListModel((page) => this.model.secPage(this._body(page)), secPageSize);
+    this.list = new PagedListModel((page) => this.model.secPage(this._body(page)), secPageSize, {
+      query: () => this._body(1),
+    });
     this.adapter = new SecSpecialListAdapter(false, (index, action, product) =>
       this.onItemClick(index, action, product),
     );

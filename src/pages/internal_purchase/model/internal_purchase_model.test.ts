@@ -72,7 +72,8 @@ describe('InternalPurchaseModel', () => {
     done = m.selectCategory('1');
     sent[1].fail('超时');
     await done;
-    expect(ids(m)[0]).toBe('1');
+    // The goods of every category do not stand under the one chosen.
+    expect(ids(m)).toEqual([]);
 
     done = m.loadMore();
     expect(sent[2].query).toEqual({ pageIndex: 1, pageSize: 15, categoryId: '1' });

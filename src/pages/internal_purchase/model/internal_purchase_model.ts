@@ -39,6 +39,7 @@ export class InternalPurchaseModel extends ChangeNotifier {
   readonly list = new PagedListModel<SearchResultProductList>(
     (page, size) => this._page(page, size),
     internalPurchasePageSize,
+    { query: () => this.selectedCategoryId },
   );
   categoryList: InternalPurchaseCategory[] = [];
   selectedCategoryId = '';

@@ -40,6 +40,7 @@ export class MyConsultModel extends ChangeNotifier {
   readonly list = new PagedListModel<MyConsultListRows>(
     (page, size) => this._page(page, size),
     consultPageSize,
+    { query: () => this.query },
   );
 
   get query() {

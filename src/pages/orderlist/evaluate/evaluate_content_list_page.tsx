@@ -8,6 +8,7 @@ import { h, w } from '../../../utils/screen_util';
 import { CommonAppBar } from '../../../widget/common_app_bar';
 import { ProductEmpty } from '../../../widget/common_no_data';
 import { DeerListView } from '../../../widget/deer_list_view';
+import { LoadFailedRetry } from '../../../widget/state_layout';
 import { StateType } from '../../../widget/state_type';
 import { ViewState } from '../../../widget/view_state';
 import { showPreviewCommentsImage } from '../../home/detail/comment/preview_comments_image_widget';
@@ -51,7 +52,9 @@ function EvaluateList({ model, visible }: { model: EvaluateListModel; visible: b
       className={visible ? styles.list : `${styles.list} ${styles.hidden}`}
       data-testid={`product-comment-list-key-${model.sortType}`}
     >
-      {rows === 0 ? (
+      {rows === 0 && list.failed && list.viewState !== ViewState.loading ? (
+        <LoadFailedRetry onRetry={() => void list.loadMore()} />
+      ) : rows === 0 ? (
         <ProductEmpty hintText={list.viewState === ViewState.loading ? '加载中...' : '暂无数据'} />
       ) : (
         <DeerListView

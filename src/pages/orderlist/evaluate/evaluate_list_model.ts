@@ -66,7 +66,9 @@ export class EvaluateListModel extends ChangeNotifier {
     super();
     // Only the first list's first answer fills the page's chips.
     this._reportNext = sortType === CommentSortType.overall;
-    this.list = new PagedListModel((page) => this._fetch(page));
+    this.list = new PagedListModel((page) => this._fetch(page), undefined, {
+      query: () => commentListBody(this.queryType, this.productIdList, this.sortType, this.tagId, 1),
+    });
     this.list.addListener(() => this.notifyListeners());
   }
 
