@@ -255,7 +255,8 @@ export function orderDetail(order: StoredOrder): Record<string, unknown> {
       orderStatus: order.status,
       orderMoney: order.totalFen / 100,
       orderMoneyAll: order.goodsFen / 100,
-      userPostage: order.postageFen / 100,
+      // What the user paid of the postage: the freight coupon took off the rest.
+      userPostage: (order.postageFen - order.freightCouponFen) / 100,
       actualPostage: yuanText(order.postageFen),
       postageCouponPrice: yuanText(order.freightCouponFen),
       couponPrice: order.couponFen / 100,
