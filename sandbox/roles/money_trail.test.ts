@@ -77,7 +77,10 @@ describe('one points balance', () => {
 
 describe('an unpaid order that closes gives back what it held', () => {
   it.each([
-    ['cancelled', (shop: Shop, orderId: string) => shop.call('/mall/order/cancel', { orderId, cancelReasonId: '1' })],
+    [
+      'cancelled',
+      (shop: Shop, orderId: string) => shop.call('/mall/order/cancel', { orderId, cancelReasonId: '1' }),
+    ],
     ['left to lapse', (shop: Shop, orderId: string) => shop.control(`/${orderId}/expire`)],
   ])('%s: its points and its coupon', async (_, close) => {
     const shop = await seededNewcomer(app, { keys: [] });
@@ -121,7 +124,10 @@ describe('a refund of one line', () => {
     const [start] = await balances(shop);
     const offers = [];
     for (const line of lines) {
-      const price = await shop.call('/mall/refund/queryRefundPrice', { orderCode: orderId, products: [line] });
+      const price = await shop.call('/mall/refund/queryRefundPrice', {
+        orderCode: orderId,
+        products: [line],
+      });
       offers.push(price.data.totalDeductionPoints as number);
     }
     expect(offers.every((p) => p > 0 && p < 300)).toBe(true);
