@@ -52,6 +52,8 @@ export class OrderRefundDetialPageState extends PageState<PageProps<OrderRefundP
   submitted = false;
 
   private _requestProducts: Record<string, unknown>[] = [];
+  /** The refund the accepted application made, handed to the page below on closing. */
+  private _refundCode = '';
   private readonly _reasonGuard = this.autoDispose(new TapGuard());
   private _dialogTimer: ReturnType<typeof setTimeout> | undefined;
   /** The success was told to the lists (once, by "确定", Back, or the page going first). */
@@ -162,6 +164,7 @@ export class OrderRefundDetialPageState extends PageState<PageProps<OrderRefundP
           return;
         }
         this.submitted = true;
+        this._refundCode = code;
         this.setState(() => (this.submitting = false));
         if (!this.mounted) {
           this._tellLists();
@@ -186,7 +189,7 @@ export class OrderRefundDetialPageState extends PageState<PageProps<OrderRefundP
       { barrierDismissible: false },
     );
     this._tellLists();
-    if (this.mounted) this.props.route.navigator.pop();
+    if (this.mounted) this.props.route.navigator.pop({ refundCode: this._refundCode });
   }
 
   private _tellLists(): void {
