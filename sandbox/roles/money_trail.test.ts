@@ -168,6 +168,29 @@ describe('a refund of one line', () => {
     // A refunded line is not refunded twice.
     expect((await apply(shop, orderId, [lines[0]])).code).toBe(500);
   });
+
+  it('an application for the whole order after a line refund takes the lines still held', async () => {
+    const { shop, orderId, totalAmount, lines } = await paidShippedOrder();
+    const first = (await apply(shop, orderId, [lines[0]])).data.refundCode;
+    await finish(shop, first);
+    const firstFen = Math.round(
+      Number(
+        (await shop.call('/newMall/refund/queryRefundDetail', { refundCode: first })).data.refundOrder
+          .refundPrice,
+      ) * 100,
+    );
+    const price = await shop.call('/mall/refund/queryRefundPrice', { orderCode: orderId, products: lines });
+    expect(Math.round(Number(price.data.refundPrice) * 100)).toBe(Math.round(totalAmount * 100) - firstFen);
+    const rest = await apply(shop, orderId, lines);
+    expect(rest.code).toBe(200);
+    await finish(shop, rest.data.refundCode);
+    const detail = (await shop.call(`/newMall/order/getOrder?orderId=${orderId}`)).data.orderDto;
+    expect(detail.orderStatus).toBe(6);
+    expect((detail.productList as any[]).map((l) => l.refundDetail?.refundCode)).toEqual([
+      first,
+      rest.data.refundCode,
+    ]);
+  });
 });
 
 describe('the order detail’s reductions', () => {

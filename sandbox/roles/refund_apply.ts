@@ -109,9 +109,13 @@ function refundPointsOf(order: StoredOrder, products: unknown): number {
   return namedShare(order, products, order.points);
 }
 
-/** A named line already refunded: no second refund of it. */
-function refundedAlready(order: StoredOrder, products: unknown): boolean {
-  return [...pickedProductIds(products)].some((id) => refundOfLine(order.story, id)?.refundStatus === '6');
+/** The named lines not refunded yet: a line is refunded once (the whole order's application takes the rest). */
+function unrefunded(order: StoredOrder, products: unknown): unknown[] {
+  if (!Array.isArray(products)) return [];
+  return products.filter((p) => {
+    const id = typeof p === 'object' && p !== null ? text((p as Record<string, unknown>).productId) : '';
+    return id !== '' && refundOfLine(order.story, id)?.refundStatus !== '6';
+  });
 }
 
 function pointsOf(order: StoredOrder): number {
@@ -131,10 +135,10 @@ refundApply.post('/mall/refund/queryRefundPrice', signedIn, async (c) => {
   }
   return c.json(
     ok({
-      refundPrice: yuanText(refundFenOf(order, body?.products)),
+      refundPrice: yuanText(refundFenOf(order, unrefunded(order, body?.products))),
       orderType: Number(order.orderType),
       totalRefundPoints: 0,
-      totalDeductionPoints: refundPointsOf(order, body?.products),
+      totalDeductionPoints: refundPointsOf(order, unrefunded(order, body?.products)),
     }),
   );
 });
@@ -167,9 +171,9 @@ refundApply.post('/mall/refund/saveRefund', signedIn, async (c) => {
   const held = order.story?.refund;
   if (held && openRefundStates.has(held.refundStatus))
     return c.json(fail(500, '该订单正在退款中，请耐心等待哦!'));
-  if (refundedAlready(order, body?.products)) return c.json(fail(500, '所选商品已退款'));
+  const products = unrefunded(order, body?.products);
+  if (products.length === 0) return c.json(fail(500, '所选商品已退款'));
   if (take(user, 'saveWithoutCode')) return c.json(ok({ refundCode: '' }));
-  const products = Array.isArray(body?.products) ? (body.products as unknown[]) : [];
   const { refundCode } = createMallRefund(String(user.userId), {
     orderId: order.orderId,
     refundType,
