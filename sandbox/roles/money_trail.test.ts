@@ -169,6 +169,21 @@ describe('a refund of one line', () => {
     expect((await apply(shop, orderId, [lines[0]])).code).toBe(500);
   });
 
+  it('a withdrawn refund of the kept line leaves the finished one on its line and in the refunds tab', async () => {
+    const { shop, orderId, lines } = await paidShippedOrder();
+    const first = (await apply(shop, orderId, [lines[0]])).data.refundCode;
+    await finish(shop, first);
+    const second = (await apply(shop, orderId, [lines[1]])).data.refundCode;
+    expect((await shop.call('/mall/refund/cancelRefundOrder', { refundCode: second })).code).toBe(200);
+    const detail = (await shop.call(`/newMall/order/getOrder?orderId=${orderId}`)).data.orderDto;
+    expect((detail.productList as any[]).map((l) => l.refundDetail?.refundCode ?? null)).toEqual([
+      first,
+      null,
+    ]);
+    const tab = (await shop.list('6')).data.rows.map((r: any) => r.refundCode);
+    expect(tab).toEqual([first]);
+  });
+
   it('an application for the whole order after a line refund takes the lines still held', async () => {
     const { shop, orderId, totalAmount, lines } = await paidShippedOrder();
     const first = (await apply(shop, orderId, [lines[0]])).data.refundCode;
