@@ -15,19 +15,23 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
-/** The one amount a view shows, as a number (the pages write "155.5" or "155.50"). */
+/** The one amount a view shows, as a number (the pages write "161.5" or "161.50"). */
 const amountOf = async (el: Locator) => Number((await el.innerText()).replace(/[^\d.]/g, ''));
+
+/** The first price a text shows ("¥12", "￥12.00"). */
+const firstPriceIn = (text: string) => Number(/[¥￥]\s*(\d+(?:\.\d+)?)/.exec(text)?.[1]);
 
 /**
  * The cart holds the bundle 感冒发热组合 (41.50) and 钙尔奇维D钙片 ×2 (118.00); the user adds
- * 感冒清热颗粒 (6.00, its first piece at half) from the home grid. Goods 165.50 less 满99减10:
- * 155.50; 全场满99减10元补贴券 10.00 off, postage 6.00 to 滨江区, 100 points 1.00 off: 150.50.
+ * 感冒清热颗粒 (12.00, the price the home grid shows: one box has no first-piece offer) from the home
+ * grid. Goods 171.50 less 满99减10: 161.50; 全场满99减10元补贴券 10.00 off, postage 6.00 to 滨江区,
+ * 100 points 1.00 off: 156.50.
  */
-const goods = 155.5;
+const goods = 161.5;
 const coupon = 10;
 const postage = 6;
 const points = 1;
-const due = 150.5;
+const due = 156.5;
 const text = (amount: number) => amount.toFixed(2);
 
 test('home → product → cart → "结算" → "确认订单" → pay → "我的" → the order: one amount all the way', async ({
@@ -45,6 +49,8 @@ test('home → product → cart → "结算" → "确认订单" → pay → "我
   const home = page.getByTestId('home-page');
   const cell = home.getByTestId('home-grid-cell').first();
   await expect(cell).toContainText('感冒清热颗粒');
+  const listed = firstPriceIn(await cell.innerText());
+  expect(listed).toBe(12);
   await cell.click();
   await page.getByTestId('detail-bottom-bar').getByRole('button', { name: '加入购物车' }).click();
   const sheet = page.getByTestId('spec-sheet');
@@ -57,6 +63,9 @@ test('home → product → cart → "结算" → "确认订单" → pay → "我
   const cart = page.getByTestId('main-tab-body-3').getByTestId('shopping-car-page');
   await expect(cart.getByTestId('car-settle')).toHaveText('结算(3)');
   await expect.poll(() => amountOf(cart.getByTestId('car-total'))).toBe(goods);
+  // One box costs in the cart what the home grid listed it at.
+  const added = cart.getByTestId('car-product-row').filter({ hasText: '感冒清热颗粒' });
+  expect(firstPriceIn(await added.getByTestId('car-row-price').innerText())).toBe(listed);
   await expect(cart.getByTestId('car-discount')).toHaveText('满99减10已减¥10');
   await shoot(page, '01_cart');
 

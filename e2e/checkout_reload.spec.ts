@@ -25,6 +25,15 @@ async function reloadedConfirm(page: Page): Promise<Locator> {
   return confirm;
 }
 
+/**
+ * "应付款" once the points deduction is in: one 感冒清热颗粒 (12.00) reaches the points activity, whose
+ * first step comes off after the rest of the pricing.
+ */
+async function pricedDue(confirm: Locator): Promise<string> {
+  await expect(confirm.getByTestId('price-card')).toContainText('积分抵扣');
+  return dueOf(confirm);
+}
+
 /** "确认支付" in the cashier, to the pay result. */
 async function confirmInCashier(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: '确认支付' }).click();
@@ -40,7 +49,7 @@ test.describe('a reload of the checkout never makes a second order', () => {
   }) => {
     const { user } = await signIn(page, request);
     const confirm = await buyNow(page, '感冒清热颗粒');
-    const due = await dueOf(confirm);
+    const due = await pricedDue(confirm);
     await payInCashier(page, confirm);
     const [made] = (await checkoutOf(request, user.userId)).orders;
     const again = await reloadedConfirm(page);
@@ -91,7 +100,7 @@ test('a reloaded pay result shows the server’s amount, pay way and points', as
   const { user } = await signIn(page, request);
   const confirm = await buyNow(page, '感冒清热颗粒');
   await confirm.getByRole('button', { name: '支付宝支付' }).click();
-  const due = await dueOf(confirm);
+  const due = await pricedDue(confirm);
   await payInCashier(page, confirm);
   const result = await confirmInCashier(page);
   await expect(result).toContainText(`实付金额：¥${due}`);
@@ -150,7 +159,7 @@ test.describe('on a touch screen', () => {
 test('an unpaid order paid from "订单详情" ends on the pay result', async ({ page, request }) => {
   const { user } = await signIn(page, request);
   const confirm = await buyNow(page, '感冒清热颗粒');
-  const due = await dueOf(confirm);
+  const due = await pricedDue(confirm);
   await payInCashier(page, confirm);
   await page.getByRole('button', { name: '取消支付' }).click();
   const detail = detailPage(page);

@@ -225,7 +225,7 @@ test('appointments refunded from the card (over the list) and from the detail (i
   expect((await sentBodies(request, token, path)).length).toBe(asked);
 });
 
-test('a line of a shipped order: "申请退款" opens the type choice in its place; "我要退货退款" applies for a return, then the choice shows again', async ({
+test('a line of a shipped order: "申请退款" opens the type choice in its place; "我要退货退款" applies for a return, then its refund\'s progress shows', async ({
   page,
   request,
 }) => {
@@ -263,12 +263,15 @@ test('a line of a shipped order: "申请退款" opens the type choice in its pla
   await expect(done).toHaveText(/审核通过后，订单金额将于1-15个工作日内返回到付款账户/);
   const [sent] = await sentBodies(request, token, '/mall/refund/saveRefund');
   expect(sent).toMatchObject({ orderCode: orderId, refundType: 2, reasonId: 2, isGroupOrder: 0 });
-  // Back counts as "确定": the application closes and the choice shows again.
+  // Back counts as "确定": the application closes and the refund it made takes the choice's place.
   await page.goBack();
   await expect(apply).toHaveCount(0);
-  await expect(choice.getByText('退款类型', { exact: true })).toBeVisible();
-  await shoot(page, '14_type_choice_again');
-  // The choice took the detail's place: back is the list.
+  const progress = page.getByTestId('refund-progress-page').last();
+  await expect(progress.getByTestId('refund-status')).toContainText('提交申请');
+  await expect(progress.getByText(await refundCodeOf(request, user.userId, orderId))).toBeVisible();
+  await expect(choice).toHaveCount(0);
+  await shoot(page, '14_refund_progress');
+  // The choice took the detail's place, the progress the choice's: back is the list.
   await back(page);
   await expect(listPage(page).getByRole('tab', { name: '待收货', selected: true })).toBeVisible();
 });

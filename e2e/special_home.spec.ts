@@ -268,7 +268,8 @@ test('an order answered 203 opens the purchase page for a patient; the one chose
 
 /**
  * 老李 holds a valid prescription for two 硝苯地平控释片 (20009, 32.00; two at 30.00 each): one price
- * for them from the purchase page to the order, postage 12.00 to his address.
+ * for them from the purchase page to the order, postage 12.00 to his address, and 1.00 off for the
+ * 100 points checkout takes first from his 20000 (the balance "我的" shows).
  */
 const amountOf = async (el: Locator) => Number((await el.innerText()).replace(/[^\d.]/g, ''));
 
@@ -325,9 +326,10 @@ test('two 硝苯地平控释片: "添加问诊信息", "确认订单", the cashi
   await expect(drugLine(purchase, '20009')).toContainText('2件到手价 ¥60 ¥30/件');
   await dialog.getByRole('button', { name: '直接购买' }).click();
   await confirmOrderOf(page);
-  await pricedConfirm(page, '60.00', 72);
-  const detail = await payAndOpen(page, request, 72);
-  await expect(detail.getByTestId('recipe-block')).toContainText('商品总价¥60运费￥12');
+  await pricedConfirm(page, '60.00', 71);
+  const detail = await payAndOpen(page, request, 71);
+  // The points' 1.00 is a line of its own, not taken out of the goods.
+  await expect(detail.getByTestId('recipe-block')).toContainText('商品总价¥60运费￥12平台优惠-￥1');
 });
 
 test('a cart its prescription covers: "结算" goes straight to "确认订单" at the same price', async ({
@@ -338,14 +340,14 @@ test('a cart its prescription covers: "结算" goes straight to "确认订单" a
   await seedCart(request, 10002, 'coveredPrescription');
   await quietHome(page);
   const cart = await openCartTab(page);
-  // 60.00 for the two and 感冒清热颗粒 (12.00, its first piece at half): 66.00.
-  await expect.poll(() => amountOf(cart.getByTestId('car-total'))).toBe(66);
+  // 60.00 for the two and one 感冒清热颗粒 at its listed 12.00 (its first-piece offer needs two): 72.00.
+  await expect.poll(() => amountOf(cart.getByTestId('car-total'))).toBe(72);
   await cart.getByTestId('car-settle').click();
   const args = await confirmOrderOf(page);
   expect(args).toMatchObject({ recipeId: '9300001000299000001', specialId: '李大海' });
-  await pricedConfirm(page, '66.00', 78);
-  const detail = await payAndOpen(page, request, 78);
-  await expect(detail.getByTestId('recipe-block')).toContainText('商品总价¥66运费￥12');
+  await pricedConfirm(page, '72.00', 83);
+  const detail = await payAndOpen(page, request, 83);
+  await expect(detail.getByTestId('recipe-block')).toContainText('商品总价¥72运费￥12平台优惠-￥1');
 });
 
 test('"我的历史处方" pages the history; "我的处方" lists what is still to buy on, and "立即购买" opens "确认订单"', async ({

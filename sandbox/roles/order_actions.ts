@@ -78,7 +78,9 @@ orderActions.post('/mall/refund/cancelRefundOrder', signedIn, async (c) => {
     return c.json(fail(500, '撤销失败，请稍后再试'));
   if (!['1', '4', '5'].includes(refund.refundStatus) || refund.isAllowedCancelRefund !== 1)
     return c.json(fail(500, '该退款无法撤销'));
-  storyOf(order).refund = undefined;
+  // A finished refund of other lines before it is the order's refund again.
+  const story = storyOf(order);
+  story.refund = story.pastRefunds?.pop();
   return c.json(ok(true));
 });
 

@@ -6,7 +6,7 @@ import { type SandboxEnv, signedIn } from '../session.ts';
 import { chatKeys } from './consult_chat.ts';
 import { consultRecordKeys } from './consult_health_records.ts';
 import { consultRecord, matchesConsultFilter } from './consult_records.ts';
-import { closedStatusOf, isConsultation, isMall, storyOf } from './order_close.ts';
+import { closedStatusOf, isConsultation, isMall, releaseHolds, storyOf } from './order_close.ts';
 import { ordersNow } from './order_list.ts';
 import type { StoredOrder } from './order_store.ts';
 import { orderSwitches, takeRefusal } from './order_switches.ts';
@@ -48,6 +48,7 @@ orderCancel.post('/mall/order/cancel', signedIn, async (c) => {
   const story = storyOf(order);
   story.statusAt = Date.now();
   story.fields.cancelReason = reason.reason;
+  releaseHolds(order);
   return c.json(ok(true));
 });
 

@@ -1,3 +1,6 @@
+import { sessions } from '../session.ts';
+import { usedCoupons } from '../world/coupons.ts';
+import { movePoints } from '../world/points.ts';
 import { type OrderStory, payDeadlineOf, type StoredOrder } from './order_store.ts';
 
 /**
@@ -33,6 +36,15 @@ export function closedStatusFor(order: StoredOrder): number | undefined {
   return isMall(order) ? closedStatusOf[order.orderType] : undefined;
 }
 
+/** An unpaid order closed (cancelled or lapsed): its coupons and points are the user's again. */
+export function releaseHolds(order: StoredOrder): void {
+  const user = sessions.user(order.userId);
+  if (!user) return;
+  const used = usedCoupons.of(user);
+  for (const no of [order.couponNo, order.freightCouponNo ?? '']) if (no !== '') used.delete(no);
+  if (order.points > 0) movePoints(user, order.points);
+}
+
 /** Closes the unpaid orders whose deadline has passed by `now`. */
 export function closeOverdue(list: readonly StoredOrder[], now: number): void {
   for (const order of list) {
@@ -44,5 +56,6 @@ export function closeOverdue(list: readonly StoredOrder[], now: number): void {
     const story = storyOf(order);
     story.statusAt = deadline;
     story.fields.cancelReason = '超时未支付，订单已自动取消';
+    releaseHolds(order);
   }
 }

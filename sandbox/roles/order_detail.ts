@@ -9,7 +9,13 @@ import { yuanText } from '../world/products.ts';
 import { appointmentDetail } from './order_appointment.ts';
 import { isAppointment } from './order_close.ts';
 import { listRow, ordersNow } from './order_list.ts';
-import { afterSaleKeys, orderDetail, type StoredOrder } from './order_store.ts';
+import {
+  afterSaleKeys,
+  isSettledLineRefund,
+  orderDetail,
+  refundOfLine,
+  type StoredOrder,
+} from './order_store.ts';
 
 /**
  * The order detail ("/newMall/order/getOrder") of every order kind, as the detail page and the refund
@@ -43,17 +49,19 @@ const defaultSchedule = [
 ];
 
 function detailLines(order: StoredOrder, origin: string): Record<string, unknown>[] {
-  const refund = order.story?.refund;
   const listed = listRow(order, origin).productList as Record<string, unknown>[];
   const lines = order.orderType === '6' ? listed.map(packageLine) : listed;
-  // A line without a refund carries no "refundDetail" at all.
-  if (!refund) return lines;
-  const refundDetail = {
-    refundCode: refund.refundCode,
-    refundStatus: refund.refundStatus,
-    refundStatusDesc: refund.refundStatusDesc,
-  };
-  return lines.map((line) => ({ ...line, refundDetail }));
+  // Each line carries the refund that covers it; a line without one carries no "refundDetail" at all.
+  return lines.map((line) => {
+    const refund = refundOfLine(order.story, text(line.productId));
+    if (!refund) return line;
+    const refundDetail = {
+      refundCode: refund.refundCode,
+      refundStatus: refund.refundStatus,
+      refundStatusDesc: refund.refundStatusDesc,
+    };
+    return { ...line, refundDetail };
+  });
 }
 
 function packageLine(line: Record<string, unknown>): Record<string, unknown> {
@@ -92,7 +100,8 @@ export function orderDetailRecord(order: StoredOrder, origin: string): Record<st
   const row = listRow(order, origin);
   const dto = orderDetail(order).orderDto as Record<string, unknown>;
   const fields = order.story?.fields ?? {};
-  const refund = order.story?.refund;
+  // A finished refund of some lines leaves the order's own state at its top.
+  const refund = isSettledLineRefund(order) ? undefined : order.story?.refund;
   const tracks = order.story?.tracks ?? [];
   const a = order.address;
   return {

@@ -30,6 +30,7 @@ import {
 } from './order_close.ts';
 import type { PricedLine } from './order_pricing.ts';
 import {
+  isSettledLineRefund,
   keepOrder,
   type LineRole,
   newOrderId,
@@ -441,6 +442,17 @@ function titleOf(order: StoredOrder): string {
   return own === undefined ? (mallTitles[order.status] ?? '') : text(own);
 }
 
+function refundFields(refund: RefundRecord): Record<string, unknown> {
+  return {
+    refundCode: refund.refundCode,
+    refundStatus: refund.refundStatus,
+    refundStatusDesc: refund.refundStatusDesc,
+    refundStatusContent: refund.refundStatusContent,
+    isAllowedCancelRefund: refund.isAllowedCancelRefund,
+    refundTotalAmount: refund.fen / 100,
+  };
+}
+
 /** A row of the order list, pictures on `origin`. */
 export function listRow(order: StoredOrder, origin: string): Record<string, unknown> {
   const story = order.story;
@@ -466,23 +478,20 @@ export function listRow(order: StoredOrder, origin: string): Record<string, unkn
     ...(story?.fields.doctorHeadUrl !== undefined
       ? { doctorHeadUrl: absolute(origin, story.fields.doctorHeadUrl) }
       : {}),
-    ...(refund
-      ? {
-          refundCode: refund.refundCode,
-          refundStatus: refund.refundStatus,
-          refundStatusDesc: refund.refundStatusDesc,
-          refundStatusContent: refund.refundStatusContent,
-          isAllowedCancelRefund: refund.isAllowedCancelRefund,
-          refundTotalAmount: refund.fen / 100,
-        }
-      : {}),
+    ...(refund && !isSettledLineRefund(order) ? refundFields(refund) : {}),
     ...(story?.fields.orderAmount !== undefined ? { orderAmount: Number(story.fields.orderAmount) } : {}),
   };
 }
 
 /** A refund as the refunds tab lists it: a record of the order. */
 function refundRow(order: StoredOrder, origin: string): Record<string, unknown> {
-  return { ...listRow(order, origin), isRefundOrder: 1, refundType: 1 };
+  const refund = order.story?.refund;
+  return {
+    ...listRow(order, origin),
+    ...(refund ? refundFields(refund) : {}),
+    isRefundOrder: 1,
+    refundType: 1,
+  };
 }
 
 // ---- the list ----

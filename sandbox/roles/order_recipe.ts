@@ -103,10 +103,11 @@ export function recipeRow(order: StoredOrder): Record<string, unknown> {
     orderStatusTitle: text(fields.orderStatusTitle),
     recipeType: numberOf(fields.recipeType, 1),
     totalDose: numberOf(fields.totalDose),
-    // The drugs apart from the order's postage, which goes with the making's freight.
-    orderAmount: (order.totalFen - postageOf(order)) / 100,
+    // The drugs apart from the order's postage, which goes with the making's freight; what came off
+    // them (coupon, points, once paid the cards' recharge) is the row's discount, a line of its own.
+    orderAmount: order.goodsFen / 100,
     payAmount: paid ? yuanText(numberOf(fields.paidFen)) : '0.00',
-    deductionAmount: paid ? yuanText(numberOf(fields.rechargeFen)) : '0.00',
+    deductionAmount: yuanText(order.couponFen + order.pointsFen + (paid ? numberOf(fields.rechargeFen) : 0)),
     makeCost: yuanText(charge.makeFen),
     freight: yuanText(charge.freightFen + postageOf(order)),
     isAgentTisanes,

@@ -18,9 +18,11 @@ export interface Track {
   time: number;
 }
 
-/** A refund of the whole order, as its row and the refunds tab show it. */
+/** A refund of the order or of some of its lines, as its row and the refunds tab show it. */
 export interface RefundRecord {
   refundCode: string;
+  /** The products of the lines it refunds; absent: the whole order. */
+  productIds?: string[];
   /** "1" under way, "6" refunded (two of the back office's refund states). */
   refundStatus: string;
   refundStatusDesc: string;
@@ -47,6 +49,8 @@ export interface OrderStory {
   roles: (LineRole | undefined)[];
   tracks: Track[];
   refund?: RefundRecord;
+  /** Finished refunds of some lines, before the one in `refund`. */
+  pastRefunds?: RefundRecord[];
   /** The closed refund's record was deleted from the refunds tab. */
   refundRecordDeleted?: boolean;
   deleted?: boolean;
@@ -98,6 +102,20 @@ export interface StoredOrder extends PayableOrder {
   reply: Record<string, unknown>;
   /** What happened to the order after checkout: shipping, refunds, evaluation (`order_list.ts`). */
   story?: OrderStory;
+}
+
+/** The refund that covers a line's product, the current one first; undefined when none does. */
+export function refundOfLine(story: OrderStory | undefined, productId: string): RefundRecord | undefined {
+  const covers = (r: RefundRecord | undefined) =>
+    r !== undefined && (r.productIds?.includes(productId) ?? true);
+  if (covers(story?.refund)) return story?.refund;
+  return story?.pastRefunds?.find(covers);
+}
+
+/** A finished refund of some lines of an order that goes on: the order's own state stands. */
+export function isSettledLineRefund(order: StoredOrder): boolean {
+  const refund = order.story?.refund;
+  return refund?.refundStatus === '6' && refund.productIds !== undefined && order.status !== 6;
 }
 
 /** Orders a user holds before placing any: the demo user's history, which the order list seeds. */
@@ -255,7 +273,8 @@ export function orderDetail(order: StoredOrder): Record<string, unknown> {
       orderStatus: order.status,
       orderMoney: order.totalFen / 100,
       orderMoneyAll: order.goodsFen / 100,
-      userPostage: order.postageFen / 100,
+      // What the user paid of the postage: the freight coupon took off the rest.
+      userPostage: (order.postageFen - order.freightCouponFen) / 100,
       actualPostage: yuanText(order.postageFen),
       postageCouponPrice: yuanText(order.freightCouponFen),
       couponPrice: order.couponFen / 100,

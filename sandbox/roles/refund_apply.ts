@@ -7,7 +7,7 @@ import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { yuanText } from '../world/products.ts';
 import { ordersNow } from './order_list.ts';
-import type { StoredOrder } from './order_store.ts';
+import { refundOfLine, type StoredOrder } from './order_store.ts';
 import { createMallRefund } from './refund_store.ts';
 
 /**
@@ -47,8 +47,8 @@ const applySwitches = userState(
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-/** A refund on the order still under way or done: no second application. */
-const openRefundStates = new Set(['1', '4', '5', '6']);
+/** A refund on the order still under way: no second application until it ends. */
+const openRefundStates = new Set(['1', '4', '5']);
 
 function take(user: DemoUser, name: keyof RefundApplySwitches): boolean {
   const switches = applySwitches.of(user);
@@ -75,17 +75,47 @@ function pickedProductIds(products: unknown): Set<string> {
 }
 
 /**
- * What comes back for the named lines: the order's whole total when every line is named (its
- * coupon shared out), else the named lines' own amounts less the coupon's share of them.
+ * An amount shared out over the order's lines by what each line cost, in whole units: every line
+ * but the last paying one gets its rounded share, the last the rest, so the shares add up exactly
+ * whichever lines are refunded and in what order.
  */
-export function refundFenOf(order: StoredOrder, products: unknown): number {
-  const picked = pickedProductIds(products);
-  const lines = order.lines.filter((l) => picked.has(l.product.productId));
-  if (lines.length === 0) return 0;
-  if (lines.length === order.lines.length) return order.totalFen;
+function lineShares(order: StoredOrder, amount: number): number[] {
   const goods = order.lines.reduce((s, l) => s + l.fen, 0);
-  const own = lines.reduce((s, l) => s + l.fen, 0);
-  return goods === 0 ? 0 : Math.round((own * order.totalFen) / goods);
+  const last = order.lines.findLastIndex((l) => l.fen > 0);
+  let given = 0;
+  return order.lines.map((l, i) => {
+    if (goods === 0 || l.fen === 0) return 0;
+    if (i === last) return amount - given;
+    const share = Math.round((l.fen * amount) / goods);
+    given += share;
+    return share;
+  });
+}
+
+function namedShare(order: StoredOrder, products: unknown, amount: number): number {
+  const picked = pickedProductIds(products);
+  const shares = lineShares(order, amount);
+  return order.lines.reduce((s, l, i) => s + (picked.has(l.product.productId) ? shares[i] : 0), 0);
+}
+
+/** What comes back for the named lines: their share of what the order was paid (its coupon shared out). */
+function refundFenOf(order: StoredOrder, products: unknown): number {
+  return namedShare(order, products, order.totalFen);
+}
+
+/** The points the named lines give back: a points order's price, else their share of the points spent. */
+function refundPointsOf(order: StoredOrder, products: unknown): number {
+  if (order.orderType === '21') return pointsOf(order);
+  return namedShare(order, products, order.points);
+}
+
+/** The named lines not refunded yet: a line is refunded once (the whole order's application takes the rest). */
+function unrefunded(order: StoredOrder, products: unknown): unknown[] {
+  if (!Array.isArray(products)) return [];
+  return products.filter((p) => {
+    const id = typeof p === 'object' && p !== null ? text((p as Record<string, unknown>).productId) : '';
+    return id !== '' && refundOfLine(order.story, id)?.refundStatus !== '6';
+  });
 }
 
 function pointsOf(order: StoredOrder): number {
@@ -105,10 +135,10 @@ refundApply.post('/mall/refund/queryRefundPrice', signedIn, async (c) => {
   }
   return c.json(
     ok({
-      refundPrice: yuanText(refundFenOf(order, body?.products)),
+      refundPrice: yuanText(refundFenOf(order, unrefunded(order, body?.products))),
       orderType: Number(order.orderType),
       totalRefundPoints: 0,
-      totalDeductionPoints: order.points,
+      totalDeductionPoints: refundPointsOf(order, unrefunded(order, body?.products)),
     }),
   );
 });
@@ -141,8 +171,9 @@ refundApply.post('/mall/refund/saveRefund', signedIn, async (c) => {
   const held = order.story?.refund;
   if (held && openRefundStates.has(held.refundStatus))
     return c.json(fail(500, '该订单正在退款中，请耐心等待哦!'));
+  const products = unrefunded(order, body?.products);
+  if (products.length === 0) return c.json(fail(500, '所选商品已退款'));
   if (take(user, 'saveWithoutCode')) return c.json(ok({ refundCode: '' }));
-  const products = Array.isArray(body?.products) ? (body.products as unknown[]) : [];
   const { refundCode } = createMallRefund(String(user.userId), {
     orderId: order.orderId,
     refundType,
@@ -150,6 +181,7 @@ refundApply.post('/mall/refund/saveRefund', signedIn, async (c) => {
     description,
     lines: products,
     amount: order.orderType === '21' ? '0.00' : yuanText(refundFenOf(order, products)),
+    points: refundPointsOf(order, products),
   });
   return c.json(ok({ refundCode }));
 });

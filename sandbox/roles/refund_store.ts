@@ -12,10 +12,11 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
+import { movePoints } from '../world/points.ts';
 import { yuanText } from '../world/products.ts';
 import { isAppointment, storyOf } from './order_close.ts';
 import { listRow, ordersNow, refundedRecord, refundingRecord } from './order_list.ts';
-import type { RefundRecord, StoredOrder } from './order_store.ts';
+import { type RefundRecord, refundOfLine, type StoredOrder } from './order_store.ts';
 
 /**
  * The refunds every refund endpoint shares, per user, and the endpoints that show them:
@@ -42,6 +43,8 @@ export interface MallRefundInput {
   lines: unknown[];
   /** The amount the user saw, as yuan text; absent when the back office computes it. */
   amount?: string;
+  /** The points it gives back once refunded. */
+  points?: number;
 }
 
 export interface MallRefund extends MallRefundInput {
@@ -144,7 +147,10 @@ export function createMallRefund(userId: string, input: MallRefundInput): { refu
   }
   if (order) {
     const story = storyOf(order);
-    story.refund = record;
+    // A finished refund of some lines stays on those lines.
+    if (story.refund?.refundStatus === '6' && story.refund.productIds !== undefined)
+      story.pastRefunds = [...(story.pastRefunds ?? []), story.refund];
+    story.refund = partial && picked.size > 0 ? { ...record, productIds: [...picked] } : record;
     story.refundRecordDeleted = false;
   }
   return { refundCode: record.refundCode };
@@ -188,7 +194,17 @@ export function mallRefundOf(userId: string, refundCode: string): MallRefund | n
   return taken;
 }
 
-/** The next step; the last one refunds the order. A reason when the refund cannot move on. */
+/** Every paid line refunded by a finished refund: the order is refunded. */
+function wholeOrderRefunded(order: StoredOrder): boolean {
+  return order.lines
+    .filter((l) => !l.isGift)
+    .every((l) => refundOfLine(order.story, l.product.productId)?.refundStatus === '6');
+}
+
+/**
+ * The next step; the last one gives back the money and points of the refund's lines, and closes the
+ * order once all its lines are refunded. A reason when the refund cannot move on.
+ */
 export function advanceMallRefund(userId: string, refundCode: string, now = Date.now()): string | null {
   const refund = mallRefundOf(userId, refundCode);
   if (!refund) return '退款单不存在';
@@ -201,8 +217,11 @@ export function advanceMallRefund(userId: string, refundCode: string, now = Date
     const story = order?.story;
     if (order && story?.refund?.refundCode === refundCode) {
       story.refund = refundedRecord(story.refund, now);
-      order.status = 6;
-      story.statusAt = now;
+      if (user) movePoints(user, refund.points ?? 0);
+      if (wholeOrderRefunded(order)) {
+        order.status = 6;
+        story.statusAt = now;
+      }
     }
   }
   return null;
@@ -251,7 +270,8 @@ export function mallRefundDetail(
   origin: string,
 ): Record<string, unknown> {
   const order = orderOf(user, refund.orderId);
-  const points = order?.orderType === '21' ? Number(order.story?.fields.orderPoints ?? 0) : 0;
+  const orderPoints = order?.orderType === '21' ? Number(order.story?.fields.orderPoints ?? 0) : 0;
+  const points = refund.points ?? orderPoints;
   const reached = refund.reachedAt.length;
   const refused = refund.refusedAt !== undefined;
   const status = mallRefundSteps.map((step, i) => ({
@@ -280,7 +300,7 @@ export function mallRefundDetail(
       orderType: order?.orderType ?? '1',
       statusDescNew: current.title,
       statusDescNewDetail: current.detail,
-      refundPrice: points > 0 ? '0.00' : yuanText(refund.fen),
+      refundPrice: orderPoints > 0 ? '0.00' : yuanText(refund.fen),
       totalActualRefundPoints: points,
       refundAmountStatus: refund.partial ? 1 : 0,
       refundReason: refund.reason,

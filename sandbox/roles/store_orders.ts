@@ -6,7 +6,6 @@ import {
   type ExchangeOffer,
   exchangeOffer,
   payMethods,
-  startingPoints,
 } from '../data/orders/checkout_world.ts';
 import { type DemoAddress, outsideSalesArea } from '../data/purchase/addresses.ts';
 import { markRecipeUsed, prescriptionOrderFields, recipeCovers } from '../data/recipe_consults.ts';
@@ -17,6 +16,7 @@ import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { type CartLine, carts } from '../world/carts.ts';
 import { heldCoupons, receivedCoupons, usedCoupons } from '../world/coupons.ts';
+import { movePoints, pointsOf } from '../world/points.ts';
 import { productPrice, yuanText } from '../world/products.ts';
 import { appointmentPayStatus, markAppointmentPaid } from './order_appointment.ts';
 import { closeOverdue } from './order_close.ts';
@@ -81,8 +81,6 @@ const switches = userState(
     prescriptionNeeded: 0,
   }),
 );
-
-const points = userState('points', (user) => ({ balance: startingPoints(user.userId) }));
 
 /** The client gives up after 15 s; a timed-out creation answers after that. */
 export const createTimeoutMs = 16_000;
@@ -181,7 +179,7 @@ storeOrders.post('/mall/pointsActivity/getPointsActivity', signedIn, async (c) =
   if (priced.kind !== 'priced') return c.json(ok(null));
   const goodsFen = goodsFenOf(priced.lines);
   if (pointsOptions(goodsFen, Number.POSITIVE_INFINITY).length === 0) return c.json(ok(null));
-  return c.json(ok(pointsRecord(goodsFen, points.of(c.get('user')).balance)));
+  return c.json(ok(pointsRecord(goodsFen, pointsOf(c.get('user')))));
 });
 
 // ---- exchange purchase ----
@@ -359,7 +357,7 @@ function create(origin: string, user: DemoUser, body: Record<string, unknown>, n
   }
   const goodsFen = goodsFenOf(lines);
   const usedPoints = Number(body.deductionPoints ?? 0) || 0;
-  const option = pointsOptions(goodsFen, points.of(user).balance).find((o) => o.points === usedPoints);
+  const option = pointsOptions(goodsFen, pointsOf(user)).find((o) => o.points === usedPoints);
   if (usedPoints > 0 && option === undefined) return { refusal: [500, '积分抵扣有误，请重新选择'] };
 
   const couponFen = coupon?.discountFen ?? 0;
@@ -458,7 +456,7 @@ storeOrders.post('/newMall/order/buy/create', signedIn, async (c) => {
     mine.push(made.order);
     orderOwners.set(made.order.orderId, user.userId);
     // The points, coupons and (from the cart) cart lines are the order's from its creation.
-    points.of(user).balance -= made.order.points;
+    movePoints(user, -made.order.points);
     consumeCartAndCoupons(user, made.order, Number(body.paymentType) === cartPaymentType);
   }
   if (made.order && flags.createTimeouts > 0) {
@@ -588,7 +586,7 @@ checkoutControl.get('/:userId', (c) => {
       orders: mine.map((o) => ({ ...(orderDetail(o).orderDto as object), requestId: o.requestId })),
       rows: mine.map(orderListRow),
       switches: switches.of(user),
-      points: points.of(user).balance,
+      points: pointsOf(user),
       payer: payers.of(user).record,
     }),
   );

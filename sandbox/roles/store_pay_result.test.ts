@@ -77,6 +77,21 @@ describe('the pay result of an order', () => {
     expect(data.rows[0]).toMatchObject({ isLeader: 1, groupId: `G${orderId}` });
   });
 
+  it.each(['34001', '34002', '34010'])(
+    'the group of %s is the size the group-buy list gives it, and a complete one is full',
+    async (productId) => {
+      const listed = (await call('/mall/groupActivity/getGroupActivityProductList?pageIndex=1&pageSize=50'))
+        .data.rows;
+      const size = listed.find((p: any) => p.productId === productId).groupNumber;
+      const orderId = await paidOrder(productId);
+      await settle({ group: 'complete' });
+      const { data } = await call(`/mall/groupActivity/getInviteGroupActivityGroupList?orderId=${orderId}`);
+      expect(data.data).toMatchObject({ groupNumber: size, totalGroupCount: size });
+      expect(data.rows).toHaveLength(size);
+      expect(new Set(data.rows.map((r: any) => r.userName)).size).toBe(size);
+    },
+  );
+
   it('answers no group for an order of other goods', async () => {
     const orderId = await paidOrder('20001');
     const { data } = await call(`/mall/groupActivity/getInviteGroupActivityGroupList?orderId=${orderId}`);

@@ -1,7 +1,8 @@
 import { type Context, Hono } from 'hono';
 import { chinaTime } from '../china_time.ts';
-import { picture } from '../data/catalogue/pictures.ts';
+import { picture, type Tone } from '../data/catalogue/pictures.ts';
 import { sectionRows } from '../data/catalogue/table.ts';
+import { groupSizeOf } from '../data/pin/group_buy.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
@@ -22,7 +23,6 @@ export const storePayResult = new Hono<SandboxEnv>();
 const runningActivityId = '8001';
 /** Line activity type of a product bought in a group. */
 const groupBuyActivityType = 21;
-const groupNumber = 3;
 const hourMs = 3_600_000;
 
 const groupBuyIds = new Set(sectionRows('group-buy').map((row) => row.productId));
@@ -122,15 +122,27 @@ function member(groupId: string, name: string, leader: boolean, avatar: string) 
   };
 }
 
+/** Who joins a group that completes, in turn. */
+const joiners: readonly [string, Tone][] = [
+  ['小禾', 'blue'],
+  ['阿坊', 'green'],
+  ['小岚', 'gold'],
+  ['阿乐', 'red'],
+];
+
 /** The order's group: the buyer leads it; the others join when it completes. */
 export function groupOf(order: StoredOrder, fate: GroupFate, origin: string, now = Date.now()) {
   const line = order.lines.find((l) => groupBuyIds.has(l.product.productId));
   if (!line) return null;
   const groupId = `G${order.orderId}`;
+  const groupNumber = groupSizeOf(line.product.productId);
   const rows = [member(groupId, '我', true, picture(origin, 80, 80, 'pink', '我'))];
   if (fate === 'complete') {
-    rows.push(member(groupId, '小禾', false, picture(origin, 80, 80, 'blue', '禾')));
-    rows.push(member(groupId, '阿坊', false, picture(origin, 80, 80, 'green', '坊')));
+    for (let i = 1; i < groupNumber; i++) {
+      const [name, tone] = joiners[(i - 1) % joiners.length];
+      const userName = i <= joiners.length ? name : `${name}${Math.ceil(i / joiners.length)}`;
+      rows.push(member(groupId, userName, false, picture(origin, 80, 80, tone, name.slice(-1))));
+    }
   }
   const status = { forming: 1, complete: 2, failed: 3 }[fate];
   const validTime = chinaTime(fate === 'failed' ? now - hourMs : now + 24 * hourMs);

@@ -16,6 +16,7 @@ import { type SandboxEnv, signedIn } from '../session.ts';
 import { usableCouponCount } from '../world/coupons.ts';
 import { favourites } from '../world/favourites.ts';
 import { browseHistory } from '../world/history.ts';
+import { pointsOf, setPoints } from '../world/points.ts';
 import { orderCounts, shippedOrdersWithTracks } from './order_list.ts';
 import { lotteries } from './store_lottery.ts';
 import { refusable, refuses, type UserCentreState, userCentreStates } from './user_centre_state.ts';
@@ -62,7 +63,7 @@ function memberRecord(user: DemoUser, state: UserCentreState): Record<string, un
       photo: typeof profile.headImg === 'string' ? profile.headImg : '',
       uid: memberIdOf(user),
     },
-    score: { availScore: state.points },
+    score: { availScore: pointsOf(user) },
     levelInfo: memberLevel,
     allLevelInfo: { ...memberLevel, changeRuleList: demoLevels },
   };
@@ -185,7 +186,11 @@ const isCarousel = (v: unknown): v is 0 | 1 | 3 | null => v === 0 || v === 1 || 
 const isWallet = (v: unknown): v is DemoWallet => (demoWalletKinds as readonly unknown[]).includes(v);
 
 /** Applies a control body to a user's state; the first bad field's name when the body is wrong. */
-export function applyUserCentreControl(state: UserCentreState, body: Record<string, unknown>): string | null {
+export function applyUserCentreControl(
+  user: Pick<DemoUser, 'userId'>,
+  state: UserCentreState,
+  body: Record<string, unknown>,
+): string | null {
   const checks: [string, (v: unknown) => boolean][] = [
     ['member', (v) => typeof v === 'boolean'],
     ['level', (v) => Number.isInteger(v) && (v as number) >= 1 && (v as number) <= 7],
@@ -203,7 +208,11 @@ export function applyUserCentreControl(state: UserCentreState, body: Record<stri
       if (!(refusable as readonly string[]).includes(key) || !Number.isInteger(n)) return `refuse.${key}`;
     }
   }
-  for (const [key] of checks) if (key in body) Object.assign(state, { [key]: body[key] });
+  for (const [key] of checks) {
+    if (!(key in body)) continue;
+    if (key === 'points') setPoints(user, body.points as number);
+    else Object.assign(state, { [key]: body[key] });
+  }
   if (refuse) Object.assign(state.refuse, refuse);
   return null;
 }
@@ -211,7 +220,7 @@ export function applyUserCentreControl(state: UserCentreState, body: Record<stri
 userCentreControl.get('/:userId', (c) => {
   const userId = Number(c.req.param('userId'));
   if (!Number.isInteger(userId)) return c.json(fail(404, '没有这个用户'), 404);
-  return c.json(ok(userCentreStates.of({ userId } as DemoUser)));
+  return c.json(ok({ ...userCentreStates.of({ userId } as DemoUser), points: pointsOf({ userId }) }));
 });
 
 userCentreControl.put('/:userId', async (c) => {
@@ -219,7 +228,7 @@ userCentreControl.put('/:userId', async (c) => {
   const body = await jsonBody(c);
   if (!Number.isInteger(userId) || body === null) return c.json(fail(400, '参数错误'), 400);
   const state = userCentreStates.of({ userId } as DemoUser);
-  const bad = applyUserCentreControl(state, body);
+  const bad = applyUserCentreControl({ userId }, state, body);
   if (bad !== null) return c.json(fail(400, `参数错误: ${bad}`), 400);
-  return c.json(ok(state));
+  return c.json(ok({ ...state, points: pointsOf({ userId }) }));
 });

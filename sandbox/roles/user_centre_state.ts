@@ -19,7 +19,7 @@ export const refusable = [
 ] as const;
 export type Refusable = (typeof refusable)[number];
 
-export interface UserCentreState extends DemoMember {
+export interface UserCentreState extends Omit<DemoMember, 'points'> {
   /** Rows of the order carousel; null: the user's orders on their way (at most 3). */
   carousel: 0 | 1 | 3 | null;
   /** notifyType 1 promotions, 2 order and logistics messages: whether it is on. */
@@ -29,10 +29,15 @@ export interface UserCentreState extends DemoMember {
   popularTask: boolean;
 }
 
+function withoutPoints({ points: _, ...rest }: DemoMember): Omit<DemoMember, 'points'> {
+  return rest;
+}
+
 export const userCentreStates = userState(
   'userCentre',
   (user: DemoUser): UserCentreState => ({
-    ...demoMemberOf(user.userId),
+    // The points are the one balance checkout spends from (`world/points.ts`).
+    ...withoutPoints(demoMemberOf(user.userId)),
     carousel: user.userId === 10001 ? 3 : null,
     notify: { '1': false, '2': true },
     refuse: {},

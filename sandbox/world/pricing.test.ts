@@ -108,7 +108,16 @@ beforeEach(() => resetUserState());
 
 describe('one price from the cart to the placed order', () => {
   it.each([
-    // 感冒清热颗粒: 12.00, the first piece at half.
+    // 感冒清热颗粒 alone: 12.00, the price its home card, detail and sheet show.
+    {
+      name: 'one piece of a product with a first-piece offer',
+      lines: [plain('20001', 1)],
+      cart: '12.00',
+      goods: '12.00',
+      lineAmounts: [['20001', '12.00']],
+      tag: '满99减10 再买¥87.00减¥10',
+    },
+    // 感冒清热颗粒 × 2: 12.00, the first piece at half from two pieces ("满2盒立减6元").
     {
       name: 'a plain line',
       lines: [plain('20001', 2)],

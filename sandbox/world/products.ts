@@ -41,8 +41,12 @@ export interface PricedProduct {
 export const fen = (yuan: number) => Math.round(yuan * 100);
 export const yuanText = (f: number) => `${Math.trunc(f / 100)}.${String(Math.abs(f) % 100).padStart(2, '0')}`;
 
-/** First-piece offers: the first piece at this share of the price, the rest at the price. */
+/**
+ * First-piece offers: bought two or more, the first piece at this share of the price, the rest at
+ * the price ("满2盒立减6元" on a 12 yuan box). One piece costs what every page lists it at.
+ */
 export const firstPieceShare = 0.5;
+const firstPieceFrom = 2;
 
 function tierUnitFen(productId: string, detail: DemoDetailProduct, quantity: number): number {
   const tiers = [...(detail.tiers ?? drugStepPrices[productId] ?? [])].sort((a, b) => a.num - b.num);
@@ -116,7 +120,7 @@ export function productPrice(productId: string, origin = ''): PricedProduct | un
 /** What a line would cost, first-piece offers and tiers included. */
 export function lineFen(product: PricedProduct, quantity: number): number {
   const unit = product.unitFen(quantity);
-  if (!hasFirstPieceOffer(product)) return unit * quantity;
+  if (!hasFirstPieceOffer(product) || quantity < firstPieceFrom) return unit * quantity;
   return Math.round(unit * firstPieceShare) + unit * (quantity - 1);
 }
 

@@ -101,10 +101,10 @@ describe('pricing', () => {
       '5.00',
       82,
     ]);
-    // 滨江区: 6 by post; the freight coupon of 8 takes off only those 6.
+    // 滨江区: 6 by post; the freight coupon of 8 takes off only those 6, and its line says 6.
     expect([holder.postageText, holder.postageCouponMoneyText, holder.yfIsNormal]).toEqual([
       '6.00',
-      '8.00',
+      '6.00',
       true,
     ]);
     expect(holder.pointsActivity?.pointsDeductionList?.[0].selected).toBe(true);

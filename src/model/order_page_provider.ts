@@ -844,7 +844,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
       return;
     }
     this.postageCouponMoney = coupon.lessAmount ?? 0;
-    this.postageCouponMoneyText = twoDecimals(this.postageCouponMoney);
+    this.postageCouponMoneyText = this._freightOffText();
     this.postageCouponId = coupon.userCouponId ?? '';
     this.postageCouponNo = coupon.no ?? '';
     this.postageCouponIndex = 0;
@@ -863,9 +863,14 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
 
   /** The freight-coupon page's amount text. */
   setFreightData(amount: string): void {
-    this.postageCouponMoneyText = amount;
     this.postageCouponMoney = numberOf(amount);
+    this.postageCouponMoneyText = this._freightOffText();
     this.notifyListeners();
+  }
+
+  /** What the freight coupon takes off: never more than the postage, as the order is charged. */
+  private _freightOffText(): string {
+    return twoDecimals(Math.min(this.postageCouponMoney, this.postage));
   }
 
   /** Loads the points-deduction activity; always true. */

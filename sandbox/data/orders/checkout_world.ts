@@ -67,9 +67,6 @@ export const pointsActivity = {
   deductionLimitText: '每单最多抵扣商品金额的50%',
 };
 
-/** What each user has in points; newcomers get the welcome points. */
-export const startingPoints = (userId: number): number => (userId === 10002 ? 50 : 2000);
-
 export interface ExchangeOffer {
   productId: string;
   offerFen: number;

@@ -49,6 +49,11 @@ const groupFigures: Record<string, [number, number, number]> = {
   '34016': [2, 16, 1],
 };
 
+/** How many a group of this product needs: the one size its list, its home tile and its orders show. */
+export function groupSizeOf(productId: string): number {
+  return groupFigures[productId]?.[0] ?? 2;
+}
+
 const seeds: PinProductSeed[] = sectionRows('group-buy').map((row) => {
   const [groupNumber, totalGroupCount, avatars] = groupFigures[row.productId] ?? [2, 0, 0];
   return { ...row, groupNumber, totalGroupCount, avatars };

@@ -198,6 +198,11 @@ const demoMembers: Record<number, DemoMember> = {
   10004: { member: true, level: 1, points: 0, wallet: 'none', prizes: 0 },
 };
 
+/** The welcome points a newcomer's account opens with. */
+const welcomePoints = 2000;
+
 export function demoMemberOf(userId: number): DemoMember {
-  return { ...(demoMembers[userId] ?? { member: true, level: 1, points: 0, wallet: 'none', prizes: 0 }) };
+  return {
+    ...(demoMembers[userId] ?? { member: true, level: 1, points: welcomePoints, wallet: 'none', prizes: 0 }),
+  };
 }

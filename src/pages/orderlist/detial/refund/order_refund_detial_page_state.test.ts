@@ -207,7 +207,9 @@ describe('the refund application', () => {
       answer();
       await vi.advanceTimersByTimeAsync(0);
       expect(events).toEqual(['refundSuccess', 'refresh:true']);
+      // The page below learns which refund was made.
       expect(pop).toHaveBeenCalledTimes(1);
+      expect(pop).toHaveBeenCalledWith({ refundCode: 'RF1' });
       unmount();
       expect(events).toHaveLength(2);
     },

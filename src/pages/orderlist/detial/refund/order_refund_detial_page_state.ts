@@ -55,6 +55,8 @@ export class OrderRefundDetialPageState extends PageState<PageProps<OrderRefundP
   submitted = false;
 
   private _requestProducts: Record<string, unknown>[] = [];
+  /** The refund the accepted application made, handed to the page below on closing. */
+  private _refundCode = '';
   private readonly _reasonGuard = this.autoDispose(new TapGuard());
   private readonly _priceGuard = this.autoDispose(new TapGuard());
   private _priceRequest = 0;
@@ -180,6 +182,7 @@ export class OrderRefundDetialPageState extends PageState<PageProps<OrderRefundP
           return;
         }
         this.submitted = true;
+        this._refundCode = code;
         this.setState(() => (this.submitting = false));
         if (!this.mounted) {
           this._tellLists();
@@ -204,7 +207,7 @@ export class OrderRefundDetialPageState extends PageState<PageProps<OrderRefundP
       { barrierDismissible: false },
     );
     this._tellLists();
-    if (this.mounted) this.props.route.navigator.pop();
+    if (this.mounted) this.props.route.navigator.pop({ refundCode: this._refundCode });
   }
 
   private _tellLists(): void {

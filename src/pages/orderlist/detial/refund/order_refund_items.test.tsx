@@ -133,4 +133,21 @@ describe('the refund type choice', () => {
     });
     expect(push.mock.calls[0][1]).toHaveProperty('products', lines);
   });
+
+  it.each([
+    ['an accepted application gives way to its refund’s progress', { refundCode: 'RF7' }, 'RF7'],
+    ['an application left without one keeps the choice', undefined, null],
+  ])('%s', async (_, result, shown) => {
+    vi.spyOn(Navigator, 'push').mockResolvedValue(result);
+    const replace = vi.spyOn(Navigator, 'pushReplacement').mockResolvedValue(undefined);
+    replace.mockClear();
+    const props = {
+      args: { products: lines },
+      route: { navigator: { pop: vi.fn() } },
+    } as unknown as PageProps<OrderRefundSelectWayArgs>;
+    render(<OrderRefundSelectWayPage {...props} />);
+    await act(async () => fireEvent.click(screen.getByText('我要退款')));
+    if (shown === null) expect(replace).not.toHaveBeenCalled();
+    else expect(replace).toHaveBeenCalledWith(LinkPages.OrderRefundPogressDetailPage, shown);
+  });
 });

@@ -14,13 +14,18 @@ const choices: readonly { title: string; hint: string; type: MallRefundType }[] 
   { title: '我要退货退款', hint: '已收到货，需要退还收到的货物', type: 2 },
 ];
 
-/** The application over this page, with the same lines and the chosen type. */
-export function pushRefundApplication(
+/**
+ * The application over this page, with the same lines and the chosen type. Once it is accepted this
+ * page gives way to the refund's progress: the lines now have a refund under way, not a choice.
+ */
+export async function pushRefundApplication(
   lines: OrderRefundSelectWayArgs['products'],
   refundType: MallRefundType,
-): Promise<unknown> {
+): Promise<void> {
   const args: OrderRefundPageArgs = { products: lines, refundType, isGroupOrder: 0 };
-  return Navigator.push(LinkPages.OrderRefundDetialPage, args);
+  const result = await Navigator.push<{ refundCode?: unknown }>(LinkPages.OrderRefundDetialPage, args);
+  const code = typeof result?.refundCode === 'string' ? result.refundCode : '';
+  if (code !== '') void Navigator.pushReplacement(LinkPages.OrderRefundPogressDetailPage, code);
 }
 
 /** "退款": the goods of a shipped order and the choice between a refund and a return with refund. */

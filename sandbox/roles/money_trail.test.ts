@@ -1,0 +1,238 @@
+import { describe, expect, it } from 'vitest';
+import { createSandboxApp } from '../app.ts';
+import { seededNewcomer } from './order_list_test_support.ts';
+
+// Money and points followed through every road against the one record: what the user centre,
+// checkout, the refund application and the order detail read must be what the orders moved.
+
+const app = createSandboxApp();
+
+type Shop = Awaited<ReturnType<typeof seededNewcomer>>;
+
+const control = (path: string, method = 'POST', body: unknown = {}) =>
+  app.request(`/sb/control${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+/** The points the user centre shows and the points checkout offers, side by side. */
+async function balances(shop: Shop): Promise<[number, number]> {
+  const member = await shop.call(`/newMall/meta/user/getMemberInfo?qvUserId=qv-${shop.userId}`);
+  const activity = await shop.call('/mall/pointsActivity/getPointsActivity', {
+    productList: [{ productId: '20046', quantity: 2 }],
+  });
+  return [member.data.score.availScore, activity.data.remainingPoints];
+}
+
+async function offeredCoupons(shop: Shop): Promise<string[]> {
+  const reply = await shop.call('/newMall/couponv2/usercoupon/order/available', {
+    totalAmount: '87.00',
+    orderItemList: [{ productId: '20046', quantity: 3, amount: '87.00' }],
+  });
+  return reply.data.validUserCouponList.map((c: any) => c.no);
+}
+
+/** An order placed at checkout: two lines, a coupon and 300 points. */
+async function placeOrder(shop: Shop): Promise<{ orderId: string; totalAmount: number }> {
+  await control(`/checkout/${shop.userId}`, 'PUT', { coupons: ['CP20240002'] });
+  const coupon = (
+    await shop.call('/newMall/couponv2/usercoupon/order/available', {
+      totalAmount: '87.00',
+      orderItemList: [{ productId: '20046', quantity: 3, amount: '87.00' }],
+    })
+  ).data.validUserCouponList.find((c: any) => c.no === 'CP20240002');
+  const address = (await shop.call('/newMall/Address/list', {})).data.addresses[0];
+  const reply = await shop.call('/newMall/order/buy/create', {
+    addressId: address.id,
+    paymentMethod: 'wx_app',
+    isPickUp: 1,
+    products: [
+      { productId: '20046', quantity: 2 },
+      { productId: '20002', quantity: 1 },
+    ],
+    couponId: coupon.userCouponId,
+    deductionPoints: 300,
+    activityId: '7701',
+  });
+  expect(reply.code).toBe(200);
+  return reply.data;
+}
+
+describe('one points balance', () => {
+  it('the user centre and checkout read the same balance, which an order spends', async () => {
+    const shop = await seededNewcomer(app, { keys: [] });
+    const [centre, checkout] = await balances(shop);
+    expect(centre).toBe(checkout);
+    await placeOrder(shop);
+    expect(await balances(shop)).toEqual([centre - 300, centre - 300]);
+  });
+
+  it('a balance set through the user centre control is the one checkout offers', async () => {
+    const shop = await seededNewcomer(app, { keys: [] });
+    await control(`/user-centre/${shop.userId}`, 'PUT', { points: 1280.5 });
+    expect(await balances(shop)).toEqual([1280.5, 1280.5]);
+  });
+});
+
+describe('an unpaid order that closes gives back what it held', () => {
+  it.each([
+    [
+      'cancelled',
+      (shop: Shop, orderId: string) => shop.call('/mall/order/cancel', { orderId, cancelReasonId: '1' }),
+    ],
+    ['left to lapse', (shop: Shop, orderId: string) => shop.control(`/${orderId}/expire`)],
+  ])('%s: its points and its coupon', async (_, close) => {
+    const shop = await seededNewcomer(app, { keys: [] });
+    const before = await balances(shop);
+    const { orderId } = await placeOrder(shop);
+    expect(await offeredCoupons(shop)).not.toContain('CP20240002');
+    expect((await close(shop, orderId)).code).toBe(200);
+    expect(await balances(shop)).toEqual(before);
+    expect(await offeredCoupons(shop)).toContain('CP20240002');
+  });
+});
+
+describe('a refund of one line', () => {
+  async function paidShippedOrder() {
+    const shop = await seededNewcomer(app, { keys: [] });
+    const placed = await placeOrder(shop);
+    await app.request(`/sb/cashier/${placed.orderId}/paid`, { method: 'POST' });
+    await shop.control(`/${placed.orderId}/ship`);
+    const detail = (await shop.call(`/newMall/order/getOrder?orderId=${placed.orderId}`)).data.orderDto;
+    const lines = (detail.productList as any[]).map((l) => ({ orderDetailId: l.id, productId: l.productId }));
+    return { shop, ...placed, lines };
+  }
+
+  const apply = (shop: Shop, orderCode: string, products: unknown[]) =>
+    shop.call('/mall/refund/saveRefund', {
+      orderCode,
+      refundType: 1,
+      reasonId: '101',
+      description: '',
+      images: [],
+      products,
+      isGroupOrder: 0,
+    });
+
+  async function finish(shop: Shop, refundCode: string) {
+    for (let i = 0; i < 4; i++) await control(`/refunds/${shop.userId}/${refundCode}/advance`);
+  }
+
+  it('offers and gives back that line’s share of the points; the two shares are the order’s points', async () => {
+    const { shop, orderId, lines } = await paidShippedOrder();
+    const [start] = await balances(shop);
+    const offers = [];
+    for (const line of lines) {
+      const price = await shop.call('/mall/refund/queryRefundPrice', {
+        orderCode: orderId,
+        products: [line],
+      });
+      offers.push(price.data.totalDeductionPoints as number);
+    }
+    expect(offers.every((p) => p > 0 && p < 300)).toBe(true);
+    expect(offers[0] + offers[1]).toBe(300);
+
+    const { refundCode } = (await apply(shop, orderId, [lines[0]])).data;
+    await finish(shop, refundCode);
+    expect(await balances(shop)).toEqual([start + offers[0], start + offers[0]]);
+    const detail = (await shop.call('/newMall/refund/queryRefundDetail', { refundCode })).data;
+    expect(detail.refundOrder.totalActualRefundPoints).toBe(offers[0]);
+  });
+
+  it('refunds that line only: the order goes on with the kept line, which has its own after-sale', async () => {
+    const { shop, orderId, totalAmount, lines } = await paidShippedOrder();
+    const first = (await apply(shop, orderId, [lines[0]])).data.refundCode;
+    // A second application while the first is under way is refused.
+    expect((await apply(shop, orderId, [lines[1]])).code).toBe(500);
+    await finish(shop, first);
+
+    const detail = (await shop.call(`/newMall/order/getOrder?orderId=${orderId}`)).data.orderDto;
+    expect(detail.orderStatus).toBe(3);
+    const states = (detail.productList as any[]).map((l) => l.refundDetail?.refundStatus ?? null);
+    expect(states).toEqual(['6', null]);
+
+    // The finished refund is no refund under way: the kept line may be refunded, and the order then is.
+    const second = await apply(shop, orderId, [lines[1]]);
+    expect(second.code).toBe(200);
+    await finish(shop, second.data.refundCode);
+    const done = (await shop.call(`/newMall/order/getOrder?orderId=${orderId}`)).data.orderDto;
+    expect(done.orderStatus).toBe(6);
+    const refunded = [first, second.data.refundCode];
+    let fen = 0;
+    for (const refundCode of refunded) {
+      const r = (await shop.call('/newMall/refund/queryRefundDetail', { refundCode })).data.refundOrder;
+      fen += Math.round(Number(r.refundPrice) * 100);
+    }
+    expect(fen).toBe(Math.round(totalAmount * 100));
+    // A refunded line is not refunded twice.
+    expect((await apply(shop, orderId, [lines[0]])).code).toBe(500);
+  });
+
+  it('a withdrawn refund of the kept line leaves the finished one on its line and in the refunds tab', async () => {
+    const { shop, orderId, lines } = await paidShippedOrder();
+    const first = (await apply(shop, orderId, [lines[0]])).data.refundCode;
+    await finish(shop, first);
+    const second = (await apply(shop, orderId, [lines[1]])).data.refundCode;
+    expect((await shop.call('/mall/refund/cancelRefundOrder', { refundCode: second })).code).toBe(200);
+    const detail = (await shop.call(`/newMall/order/getOrder?orderId=${orderId}`)).data.orderDto;
+    expect((detail.productList as any[]).map((l) => l.refundDetail?.refundCode ?? null)).toEqual([
+      first,
+      null,
+    ]);
+    const tab = (await shop.list('6')).data.rows.map((r: any) => r.refundCode);
+    expect(tab).toEqual([first]);
+  });
+
+  it('an application for the whole order after a line refund takes the lines still held', async () => {
+    const { shop, orderId, totalAmount, lines } = await paidShippedOrder();
+    const first = (await apply(shop, orderId, [lines[0]])).data.refundCode;
+    await finish(shop, first);
+    const firstFen = Math.round(
+      Number(
+        (await shop.call('/newMall/refund/queryRefundDetail', { refundCode: first })).data.refundOrder
+          .refundPrice,
+      ) * 100,
+    );
+    const price = await shop.call('/mall/refund/queryRefundPrice', { orderCode: orderId, products: lines });
+    expect(Math.round(Number(price.data.refundPrice) * 100)).toBe(Math.round(totalAmount * 100) - firstFen);
+    const rest = await apply(shop, orderId, lines);
+    expect(rest.code).toBe(200);
+    await finish(shop, rest.data.refundCode);
+    const detail = (await shop.call(`/newMall/order/getOrder?orderId=${orderId}`)).data.orderDto;
+    expect(detail.orderStatus).toBe(6);
+    expect((detail.productList as any[]).map((l) => l.refundDetail?.refundCode)).toEqual([
+      first,
+      rest.data.refundCode,
+    ]);
+  });
+});
+
+describe('the order detail’s reductions', () => {
+  it('counts a freight coupon at what it took off the postage', async () => {
+    const shop = await seededNewcomer(app, { keys: [] });
+    await control(`/checkout/${shop.userId}`, 'PUT', { coupons: ['CP20240005'] });
+    const freight = (
+      await shop.call('/newMall/couponv2/usercoupon/order/available', {
+        totalAmount: '87.00',
+        orderItemList: [{ productId: '20046', quantity: 3, amount: '87.00' }],
+      })
+    ).data.validShipCouponList[0];
+    const address = (await shop.call('/newMall/Address/list', {})).data.addresses[0];
+    const postage = (await shop.call('/newMall/order/postage/getNewMallPostages', { addressId: address.id }))
+      .data[0].expressPrice as number;
+    const reply = await shop.call('/newMall/order/buy/create', {
+      addressId: address.id,
+      paymentMethod: 'wx_app',
+      isPickUp: 1,
+      products: [{ productId: '20046', quantity: 3 }],
+      postageCouponId: freight.userCouponId,
+    });
+    const dto = (await shop.call(`/newMall/order/getOrder?orderId=${reply.data.orderId}`)).data.orderDto;
+    const off = Math.min(freight.lessAmount, postage);
+    expect(Number(dto.postageCouponPrice)).toBe(off);
+    // The reduction the detail shows: coupon + (actual − user postage) + points.
+    expect(Number(dto.actualPostage) - dto.userPostage).toBeCloseTo(off, 2);
+    expect(dto.orderMoney).toBeCloseTo(87 + postage - off, 2);
+  });
+});
