@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { openCartTab, seedCart } from './cart_support';
 import { doctorPage, openDoctorList } from './doctors_road';
 import { expect, quietHome, signIn, test } from './fixtures';
+import { tapNearbyStores } from './stores_road';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = process.env.LAYOUT_SHOTS ?? 'test-results/layout_360';
@@ -86,6 +87,41 @@ async function lineCount(el: Locator): Promise<number> {
   });
 }
 
+/** The text inside an element, line by line as drawn. */
+async function linesOf(el: Locator): Promise<string[]> {
+  return el.evaluate((root) => {
+    const lines: { top: number; text: string }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        if (text[i].trim() === '') continue;
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const r = [...range.getClientRects()].find((rect) => rect.width > 0);
+        if (!r) continue;
+        const line = lines.find((l) => Math.abs(l.top - r.top) < r.height / 2);
+        if (line) line.text += text[i];
+        else lines.push({ top: r.top, text: text[i] });
+      }
+    }
+    return lines.sort((a, b) => a.top - b.top).map((l) => l.text);
+  });
+}
+
+/** No line of `el` holds one character alone (a name broken "感冒发 / 热"). */
+async function noCharacterAlone(el: Locator, what: string): Promise<void> {
+  const lines = await linesOf(el);
+  if (lines.join('').length > 1)
+    expect
+      .soft(
+        lines.filter((line) => line.length === 1),
+        `${what}: ${lines.join(' / ')}`,
+      )
+      .toEqual([]);
+}
+
 /** The box lies whole inside the 360 x 780 screen. */
 async function insideScreen(el: Locator, what: string): Promise<void> {
   const box = (await el.boundingBox()) as Box;
@@ -127,6 +163,15 @@ test.describe('the floating raffle entry covers nothing of the cart tab', () => 
       await expect(cart.getByText(/^第1.¥/)).toBeVisible();
       await eachOnOneLine(cart.getByText(/^第1.¥/), 'first piece');
       await eachOnOneLine(cart.getByTestId('prize-count-down'), 'prize count-down');
+      // "到手约" stays with its price.
+      await page.screenshot({ path: `${shots}/cart-price-${mode.name}.png` });
+      for (const price of await cart.getByTestId('car-row-price').filter({ hasText: '到手约' }).all()) {
+        const lines = await linesOf(price);
+        expect.soft(lines[0], lines.join(' / ')).toMatch(/^到手约￥\d/);
+        // Whatever follows takes the next line rather than running out of the row.
+        expect(await price.evaluate((el) => el.scrollWidth <= el.clientWidth), lines.join(' / ')).toBe(true);
+      }
+      await expect(cart.getByTestId('car-row-price').filter({ hasText: '到手约' }).first()).toBeVisible();
       const list = cart.getByTestId('car-list');
       for (const top of [0, 150, 300, 450, 600]) {
         await list.evaluate((el, y) => el.scrollTo(0, y), top);
@@ -306,6 +351,45 @@ test.describe('texts that hold at 360 px', () => {
         await expect(footer).toHaveText('已经到底啦～', { timeout: 1000 });
       }).toPass();
       await eachOnOneLine(footer, 'list end');
+    });
+  }
+});
+
+test.describe('lines that keep their words at 360 px', () => {
+  for (const mode of fontModes) {
+    test(`the category rail, 我的's reward line and the location question, ${mode.name} font mode`, async ({
+      page,
+      request,
+    }) => {
+      await quietHome(page);
+      await inMode(page, mode.stored);
+      const { user } = await signIn(page, request);
+      await request.put(`/sb/control/user-centre/${user.userId}`, { data: { wallet: 'withdrawable' } });
+      await page.goto('/#/main');
+      await expect(page.getByTestId('home-page')).toBeVisible();
+
+      // "分类找药": a name on two lines breaks where both halves are words, never one character alone.
+      await page.getByRole('tab', { name: '分类找药' }).click();
+      const rail = page.getByTestId('tab-category-page').getByTestId('category-level1');
+      await expect(rail.first()).toBeVisible();
+      await page.screenshot({ path: `${shots}/category-rail-${mode.name}.png` });
+      for (const name of await rail.all()) await noCharacterAlone(name, 'category');
+
+      // 我的: the reward line keeps "～" with its words.
+      await page.getByRole('tab', { name: '我的' }).click();
+      const reward = page.getByTestId('main-tab-body-4').getByTestId('mine-wallet-red-packet');
+      await expect(reward).toBeVisible();
+      await page.screenshot({ path: `${shots}/mine-reward-${mode.name}.png` });
+      await noCharacterAlone(reward.getByText('快来领取吧～'), 'reward');
+
+      // 附近门店: the location question ends on "是否继续？" whole.
+      await page.getByRole('tab', { name: '首页' }).click();
+      await tapNearbyStores(page);
+      const question = page.getByRole('dialog').filter({ hasText: '是否继续？' });
+      await expect(question).toBeVisible();
+      await page.screenshot({ path: `${shots}/location-question-${mode.name}.png` });
+      const lines = await linesOf(question.getByText(/是否继续？$/));
+      expect.soft(lines.at(-1), lines.join(' / ')).toMatch(/是否继续？$/);
     });
   }
 });

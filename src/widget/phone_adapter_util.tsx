@@ -34,10 +34,12 @@ function ExplanationDialog({
   text: string;
   close: (answer: PermissionCallBackType) => void;
 }) {
+  const question = text.lastIndexOf('，') + 1;
   return (
     <div className={styles.box} style={{ width: w(280), borderRadius: w(10) }} role="dialog">
       <div className={styles.text} style={{ padding: `${w(24)} ${w(20)}`, fontSize: 'var(--app-font-15)' }}>
-        {text}
+        {text.slice(0, question)}
+        <span className={styles.question}>{text.slice(question)}</span>
       </div>
       <div className={styles.divider} />
       <div className={styles.actions} style={{ height: w(48), padding: `0 ${w(24)}` }}>
