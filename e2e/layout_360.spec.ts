@@ -393,3 +393,24 @@ test.describe('lines that keep their words at 360 px', () => {
     });
   }
 });
+
+test.describe("附近门店's back arrow over the location question", () => {
+  for (const mode of fontModes) {
+    test(`answers as "取消" does, ${mode.name} font mode`, async ({ page, request }) => {
+      await quietHome(page);
+      await inMode(page, mode.stored);
+      await signIn(page, request);
+      await page.goto('/#/main');
+      await tapNearbyStores(page);
+      const list = page.getByTestId('store-list-page').last();
+      const question = page.getByRole('dialog').filter({ hasText: '是否继续？' });
+      await expect(question).toBeVisible();
+      await page.screenshot({ path: `${shots}/store-back-${mode.name}.png` });
+      // The arrow is not under the question's mask: a tap reaches it.
+      await list.getByRole('button', { name: '返回' }).click({ timeout: 5000 });
+      await expect(question).toHaveCount(0);
+      await expect(list.getByTestId('store-card').first()).toBeVisible();
+      await expect(page.getByTestId('store-list-page')).toHaveCount(1);
+    });
+  }
+});
