@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MineWalletEntity } from '../../../bean/mine_wallet_entity';
 import { declareAppProviders } from '../../../model/app_providers';
 import { declareProviders, resetProvidersForTest } from '../../../model/provider_registry';
 import { memberAPI } from '../../../net/api/member_api';
