@@ -414,3 +414,39 @@ test.describe("附近门店's back arrow over the location question", () => {
     });
   }
 });
+
+test.describe("a video's seek thumb covers none of its controls", () => {
+  for (const mode of fontModes) {
+    test(`on the doctor page, at either end of its track, ${mode.name} font mode`, async ({
+      page,
+      request,
+    }) => {
+      await quietHome(page);
+      await inMode(page, mode.stored);
+      await signIn(page, request);
+      await page.goto('/#/main');
+      const list = await openDoctorList(page);
+      await list.getByTestId('doctor-card').filter({ hasText: '陈静' }).first().click();
+      const video = doctorPage(page).getByTestId('doctor-video').getByTestId('video-control').first();
+      const time = video.getByTestId('video-time');
+      await expect(time).toBeVisible();
+      // The thumb is centred on its value: where it reaches at 0 and at 100, from where it is now.
+      const [thumb, holder, track, play, clock] = await Promise.all(
+        [
+          video.locator('.adm-slider-thumb'),
+          video.locator('.adm-slider-thumb-container'),
+          video.locator('.adm-slider-track'),
+          video.getByRole('button', { name: /播放/ }).last(),
+          time,
+        ].map(async (l) => (await l.boundingBox()) as Box),
+      );
+      const centre = holder.x + holder.width / 2;
+      const [leftReach, rightReach] = [centre - thumb.x, thumb.x + thumb.width - centre];
+      await page.screenshot({ path: `${shots}/video-controls-${mode.name}.png` });
+      expect(track.x + track.width + rightReach, `time at ${clock.x}`).toBeLessThanOrEqual(clock.x);
+      expect(track.x - leftReach, `play button to ${play.x + play.width}`).toBeGreaterThanOrEqual(
+        play.x + play.width,
+      );
+    });
+  }
+});
