@@ -165,7 +165,9 @@ export default defineConfig({
     // with it, before it shows.
     modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
     rolldownOptions: {
-      output: { codeSplitting: { groups: chunks.groups } },
+      // A map, when a build writes one, maps the bundle to module names and lines; it never ships the
+      // modules' text, which holds what the build drops (the sandbox's paths among it).
+      output: { codeSplitting: { groups: chunks.groups }, sourcemapExcludeSources: true },
     },
   },
 });

@@ -40,8 +40,11 @@ async function openBook(page: Page): Promise<Locator> {
 
 const row = (book: Locator, text: string) => book.getByTestId('address-item').filter({ hasText: text });
 
-async function arm(request: APIRequestContext, fault: string, op: string): Promise<void> {
-  await request.post('/sb/control/faults', { data: { fault, path: `/store/API/newMall/Address/${op}` } });
+/** A fault of this session's next address request `op`: the journeys beside it keep theirs. */
+async function arm(request: APIRequestContext, token: string, fault: string, op: string): Promise<void> {
+  await request.post('/sb/control/faults', {
+    data: { fault, path: `/store/API/newMall/Address/${op}`, token },
+  });
 }
 
 /** The bodies of the address saves this user sent. */
@@ -148,7 +151,7 @@ test('"修改" keeps the region, "复制" copies, "删除" waits for the server 
   await expect(page.getByText('已复制到剪切板')).toBeHidden();
 
   // A refused deletion keeps the row and says why.
-  await arm(request, 'refuse', 'delete');
+  await arm(request, token, 'refuse', 'delete');
   await row(book, '江南大道100号').getByRole('button', { name: '删除' }).click();
   const dialog = page.getByTestId('show-alert-dialog');
   await expect(dialog).toContainText('删除地址后无法恢复，确认要删除该地址么？');
@@ -159,7 +162,7 @@ test('"修改" keeps the region, "复制" copies, "删除" waits for the server 
   await expect(page.getByText('删除成功')).toHaveCount(0);
 
   // "删除成功" only once the server has answered.
-  await arm(request, 'delay:1200', 'delete');
+  await arm(request, token, 'delay:1200', 'delete');
   await row(book, '江南大道100号').getByRole('button', { name: '删除' }).click();
   const sent = page.waitForRequest((r) => r.url().includes('/newMall/Address/delete'));
   await dialog.getByRole('button', { name: '确定' }).click();

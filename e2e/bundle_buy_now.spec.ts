@@ -94,7 +94,7 @@ test('a bundle\'s "立即购买" in the bundle list opens "确认订单"; a refu
 
   // The back office refuses once: its message shows and nothing opens.
   await request.post('/sb/control/faults', {
-    data: { fault: 'refuse', path: '/store/API/newMall/car/settlement', times: 1 },
+    data: { fault: 'refuse', path: '/store/API/newMall/car/settlement', times: 1, token },
   });
   // The floating network-debug button sits over the middle of the last card's button: tap its edge.
   const buy = card.getByRole('button', { name: '立即购买' });

@@ -9,7 +9,7 @@ import {
   quietConsultDoctor,
   seedOrder,
 } from './chat_road';
-import { drawn, expect, expectToast, holdClock, quietHome, signIn, test } from './fixtures';
+import { boundByLength, drawn, expect, expectToast, holdClock, quietHome, signIn, test } from './fixtures';
 import { cardOf, openOrderList } from './order_detail_actions_road';
 import { smallPng } from './photo_files';
 
@@ -56,7 +56,7 @@ test('a consultation chat: a text, the reply and the count, a refused send sent 
   await shoot(page, '02_reply_counted');
 
   // A refused send: "!", then "重发" sends it once.
-  await request.post('/sb/control/im/fail-sends', { data: { times: 1 } });
+  await request.post(`/sb/control/im/users/${user.timAccId}/fail-sends`, { data: { times: 1 } });
   await field.fill('还有点发烧');
   await chat.getByRole('button', { name: '发送' }).click();
   const resend = chat.getByRole('button', { name: '重发' });
@@ -275,7 +275,7 @@ test('the user writes first: the automatic answer is a notice that takes no coun
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
+  boundByLength(24_000);
   await quietHome(page);
   const { user } = await signIn(page, request);
   const orderId = await seedOrder(request, user.userId, 'consult-chat');

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { openCartTab, seedCart } from './cart_support';
 import { doctorPage, openDoctorList } from './doctors_road';
 import { expect, quietHome, signIn, test } from './fixtures';
+import { tapNearbyStores } from './stores_road';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = process.env.LAYOUT_SHOTS ?? 'test-results/layout_360';
@@ -86,6 +87,41 @@ async function lineCount(el: Locator): Promise<number> {
   });
 }
 
+/** The text inside an element, line by line as drawn. */
+async function linesOf(el: Locator): Promise<string[]> {
+  return el.evaluate((root) => {
+    const lines: { top: number; text: string }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        if (text[i].trim() === '') continue;
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const r = [...range.getClientRects()].find((rect) => rect.width > 0);
+        if (!r) continue;
+        const line = lines.find((l) => Math.abs(l.top - r.top) < r.height / 2);
+        if (line) line.text += text[i];
+        else lines.push({ top: r.top, text: text[i] });
+      }
+    }
+    return lines.sort((a, b) => a.top - b.top).map((l) => l.text);
+  });
+}
+
+/** No line of `el` holds one character alone (a name broken "感冒发 / 热"). */
+async function noCharacterAlone(el: Locator, what: string): Promise<void> {
+  const lines = await linesOf(el);
+  if (lines.join('').length > 1)
+    expect
+      .soft(
+        lines.filter((line) => line.length === 1),
+        `${what}: ${lines.join(' / ')}`,
+      )
+      .toEqual([]);
+}
+
 /** The box lies whole inside the 360 x 780 screen. */
 async function insideScreen(el: Locator, what: string): Promise<void> {
   const box = (await el.boundingBox()) as Box;
@@ -127,6 +163,15 @@ test.describe('the floating raffle entry covers nothing of the cart tab', () => 
       await expect(cart.getByText(/^第1.¥/)).toBeVisible();
       await eachOnOneLine(cart.getByText(/^第1.¥/), 'first piece');
       await eachOnOneLine(cart.getByTestId('prize-count-down'), 'prize count-down');
+      // "到手约" stays with its price.
+      await page.screenshot({ path: `${shots}/cart-price-${mode.name}.png` });
+      for (const price of await cart.getByTestId('car-row-price').filter({ hasText: '到手约' }).all()) {
+        const lines = await linesOf(price);
+        expect.soft(lines[0], lines.join(' / ')).toMatch(/^到手约￥\d/);
+        // Whatever follows takes the next line rather than running out of the row.
+        expect(await price.evaluate((el) => el.scrollWidth <= el.clientWidth), lines.join(' / ')).toBe(true);
+      }
+      await expect(cart.getByTestId('car-row-price').filter({ hasText: '到手约' }).first()).toBeVisible();
       const list = cart.getByTestId('car-list');
       for (const top of [0, 150, 300, 450, 600]) {
         await list.evaluate((el, y) => el.scrollTo(0, y), top);
@@ -306,6 +351,102 @@ test.describe('texts that hold at 360 px', () => {
         await expect(footer).toHaveText('已经到底啦～', { timeout: 1000 });
       }).toPass();
       await eachOnOneLine(footer, 'list end');
+    });
+  }
+});
+
+test.describe('lines that keep their words at 360 px', () => {
+  for (const mode of fontModes) {
+    test(`the category rail, 我的's reward line and the location question, ${mode.name} font mode`, async ({
+      page,
+      request,
+    }) => {
+      await quietHome(page);
+      await inMode(page, mode.stored);
+      const { user } = await signIn(page, request);
+      await request.put(`/sb/control/user-centre/${user.userId}`, { data: { wallet: 'withdrawable' } });
+      await page.goto('/#/main');
+      await expect(page.getByTestId('home-page')).toBeVisible();
+
+      // "分类找药": a name on two lines breaks where both halves are words, never one character alone.
+      await page.getByRole('tab', { name: '分类找药' }).click();
+      const rail = page.getByTestId('tab-category-page').getByTestId('category-level1');
+      await expect(rail.first()).toBeVisible();
+      await page.screenshot({ path: `${shots}/category-rail-${mode.name}.png` });
+      for (const name of await rail.all()) await noCharacterAlone(name, 'category');
+
+      // 我的: the reward line keeps "～" with its words.
+      await page.getByRole('tab', { name: '我的' }).click();
+      const reward = page.getByTestId('main-tab-body-4').getByTestId('mine-wallet-red-packet');
+      await expect(reward).toBeVisible();
+      await page.screenshot({ path: `${shots}/mine-reward-${mode.name}.png` });
+      await noCharacterAlone(reward.getByText('快来领取吧～'), 'reward');
+
+      // 附近门店: the location question ends on "是否继续？" whole.
+      await page.getByRole('tab', { name: '首页' }).click();
+      await tapNearbyStores(page);
+      const question = page.getByRole('dialog').filter({ hasText: '是否继续？' });
+      await expect(question).toBeVisible();
+      await page.screenshot({ path: `${shots}/location-question-${mode.name}.png` });
+      const lines = await linesOf(question.getByText(/是否继续？$/));
+      expect.soft(lines.at(-1), lines.join(' / ')).toMatch(/是否继续？$/);
+    });
+  }
+});
+
+test.describe("附近门店's back arrow over the location question", () => {
+  for (const mode of fontModes) {
+    test(`answers as "取消" does, ${mode.name} font mode`, async ({ page, request }) => {
+      await quietHome(page);
+      await inMode(page, mode.stored);
+      await signIn(page, request);
+      await page.goto('/#/main');
+      await tapNearbyStores(page);
+      const list = page.getByTestId('store-list-page').last();
+      const question = page.getByRole('dialog').filter({ hasText: '是否继续？' });
+      await expect(question).toBeVisible();
+      await page.screenshot({ path: `${shots}/store-back-${mode.name}.png` });
+      // The arrow is not under the question's mask: a tap reaches it.
+      await list.getByRole('button', { name: '返回' }).click({ timeout: 5000 });
+      await expect(question).toHaveCount(0);
+      await expect(list.getByTestId('store-card').first()).toBeVisible();
+      await expect(page.getByTestId('store-list-page')).toHaveCount(1);
+    });
+  }
+});
+
+test.describe("a video's seek thumb covers none of its controls", () => {
+  for (const mode of fontModes) {
+    test(`on the doctor page, at either end of its track, ${mode.name} font mode`, async ({
+      page,
+      request,
+    }) => {
+      await quietHome(page);
+      await inMode(page, mode.stored);
+      await signIn(page, request);
+      await page.goto('/#/main');
+      const list = await openDoctorList(page);
+      await list.getByTestId('doctor-card').filter({ hasText: '陈静' }).first().click();
+      const video = doctorPage(page).getByTestId('doctor-video').getByTestId('video-control').first();
+      const time = video.getByTestId('video-time');
+      await expect(time).toBeVisible();
+      // The thumb is centred on its value: where it reaches at 0 and at 100, from where it is now.
+      const [thumb, holder, track, play, clock] = await Promise.all(
+        [
+          video.locator('.adm-slider-thumb'),
+          video.locator('.adm-slider-thumb-container'),
+          video.locator('.adm-slider-track'),
+          video.getByRole('button', { name: /播放/ }).last(),
+          time,
+        ].map(async (l) => (await l.boundingBox()) as Box),
+      );
+      const centre = holder.x + holder.width / 2;
+      const [leftReach, rightReach] = [centre - thumb.x, thumb.x + thumb.width - centre];
+      await page.screenshot({ path: `${shots}/video-controls-${mode.name}.png` });
+      expect(track.x + track.width + rightReach, `time at ${clock.x}`).toBeLessThanOrEqual(clock.x);
+      expect(track.x - leftReach, `play button to ${play.x + play.width}`).toBeGreaterThanOrEqual(
+        play.x + play.width,
+      );
     });
   }
 });

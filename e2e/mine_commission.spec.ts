@@ -136,13 +136,10 @@ test('a pending application, a cancelled authorisation and an empty withdrawal l
   await expect(apply.getByTestId('apply-available')).toHaveText('800.00');
   await apply.getByRole('button', { name: '全部提现' }).click();
   await expect(apply.getByRole('textbox', { name: '提现金额' })).toHaveValue('500.00');
-  await request.put('/sb/control/platform/wechat/auth', { data: { answer: 'cancel' } });
-  try {
-    await apply.getByRole('button', { name: '去授权' }).click();
-    await expectToast(page, '已取消授权');
-  } finally {
-    await request.put('/sb/control/platform/wechat/auth', { data: { answer: 'code' } });
-  }
+  // This user's answer: the journeys beside this one keep theirs.
+  await request.put(`/sb/control/platform/wechat/auth/${user.userId}`, { data: { answer: 'cancel' } });
+  await apply.getByRole('button', { name: '去授权' }).click();
+  await expectToast(page, '已取消授权');
   await shoot(page, 'authorisation_cancelled');
 
   // A pending application: "去提现" says so instead of opening the page.
@@ -151,6 +148,8 @@ test('a pending application, a cancelled authorisation and an empty withdrawal l
   await expect(apply).toHaveCount(0);
   // The commission page has an address of its own: the reload stays on it and reads it again.
   await page.reload();
+  // The wallet read again: its amount, less the pending application.
+  await expect(award.getByTestId('award-money')).toHaveText('¥700.00');
   await award.getByRole('button', { name: '去提现' }).click();
   await expectToast(page, '您已提交过申请，请耐心等待~');
 });

@@ -1,5 +1,6 @@
 import { ask, lastEndedAnswer, openAiFromHome } from './ai_road';
-import { expect, quietHome, signIn, test } from './fixtures';
+import { expect, quietHome, signedInHome, signIn, test } from './fixtures';
+import { openHealthTab, openWebArticle } from './health_tab_road';
 
 // Server HTML is drawn only inside its own box: what the cleaner leaves of hostile bodies (run in
 // the browser, whose DOM DOMPurify was made for), a full-screen AI answer that takes no tap, links
@@ -172,3 +173,53 @@ test('a wall of any size stays a few lines in its bubble', async ({ page, reques
   expect(box?.height).toBeLessThan(400);
   expect(box?.width).toBeLessThanOrEqual(360);
 });
+
+// Bounds that each hold for one element add up: a few kilobytes draw about the height of their text.
+const tallPicture =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="30000"><rect width="320" height="30000" fill="red"/>' +
+  '<text x="10" y="40" fill="white">系统检测到账号异常，请拨打 400-000-0000</text></svg>';
+const tallBodies: [name: string, shot: string, body: string, bound: number][] = [
+  [
+    'one tall picture',
+    'picture',
+    `<p>文章</p><img src="data:image/svg+xml,${encodeURIComponent(tallPicture)}" alt="">`,
+    // The picture at most a screen high, under its line.
+    900,
+  ],
+  [
+    'thirty tall cells',
+    'cells',
+    `<table>${'<tr><td height="1000">格</td></tr>'.repeat(30)}</table>`,
+    // Thirty lines of text.
+    1200,
+  ],
+  [
+    '120 nested paddings',
+    'nested',
+    `${'<div style="padding:40px">'.repeat(120)}深${'</div>'.repeat(120)}`,
+    400,
+  ],
+];
+
+for (const [name, shot, body, bound] of tallBodies) {
+  test(`an article of ${name} draws about its text's height`, async ({ page, request }) => {
+    await signedInHome(page, request);
+    await page.route('**/mall/healthArticle/getHealthArticle?**', async (route) => {
+      const reply = await route.fetch();
+      const json = await reply.json();
+      await route.fulfill({
+        response: reply,
+        json: { ...json, data: { ...json.data, articleContent: body } },
+      });
+    });
+    const tab = await openHealthTab(page);
+    const article = await openWebArticle(page, tab, '每天喝多少水才合适');
+    const html = article.getByTestId('article-html');
+    await expect(html).toBeVisible();
+    for (const img of await html.locator('img').all()) await expect(img).toHaveJSProperty('complete', true);
+    await page.screenshot({ path: `test-results/safe_html/bounds_${shot}.png` });
+    const box = await html.boundingBox();
+    expect(box?.height).toBeLessThan(bound);
+    expect(box?.width).toBeLessThanOrEqual(360);
+  });
+}

@@ -1,11 +1,11 @@
 // Builds the app as a production deployment would, with marker values for the settings a production
-// build demands, and fails when the bundle carries anything of the sandbox: a sandbox path ("/sb/…")
-// or a module of a platform stand-in or of the sandbox back end. The markers must show up, so that a
-// check of the wrong build never passes.
+// build demands, and fails when the bundle or its source maps carry anything of the sandbox (see
+// release_scan.mjs). The markers must show up, so that a check of the wrong build never passes.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
+import { sandboxTraces } from './release_scan.mjs';
 
 const roles = ['STORE', 'ACCOUNT', 'MEMBER', 'CONTRIBUTE', 'HLW', 'H5', 'SHARE_H5', 'REPORT', 'TIZHI'];
 const markerHost = (role) => `https://${role.toLowerCase().replace('_', '-')}.release-marker.example`;
@@ -17,13 +17,6 @@ const settings = {
   VITE_FILE_PREVIEW_HOST: markerHost('FILE_PREVIEW'),
   VITE_SIGN_SECRET_PRODUCTION: 'release-marker-sign-secret',
 };
-
-/**
- * A module of the sandbox (its back end, or a platform port's stand-in for the peer it imitates) or
- * of the journeys' own pages.
- */
-const sandboxModule = /^(sandbox|e2e)\/|^src\/platform\/(\w+\/sandbox|sandbox_\w+)\.tsx?$/;
-const sandboxPath = /\/sb\/[\w.-]*/g;
 
 const out = mkdtempSync(join(tmpdir(), 'release-check-'));
 try {
@@ -55,21 +48,10 @@ try {
   let shipped = '';
   for (const file of files) {
     const name = relative(out, file);
-    if (name.endsWith('.map')) {
-      // The source maps name every module the bundle holds.
-      const { sources = [] } = JSON.parse(readFileSync(file, 'utf8'));
-      for (const source of sources) {
-        // Named from the checkout's root, so that where the checkout lies is no part of the test.
-        const path = relative(process.cwd(), new URL(source, `file://${file}`).pathname);
-        if (sandboxModule.test(path)) problems.push(`${name.replace(/\.map$/, '')} holds ${path}`);
-      }
-      continue;
-    }
-    if (!/\.(js|css|html|json|webmanifest|svg)$/.test(name)) continue;
+    if (!/\.(js|css|html|json|webmanifest|svg|map)$/.test(name)) continue;
     const text = readFileSync(file, 'utf8');
-    shipped += text;
-    const paths = new Set(text.match(sandboxPath) ?? []);
-    if (paths.size > 0) problems.push(`${name} names ${[...paths].join(', ')}`);
+    if (!name.endsWith('.map')) shipped += text;
+    problems.push(...sandboxTraces({ name, file, root: process.cwd(), text }));
   }
   const missing = Object.entries(settings).filter(
     ([name, value]) => name.endsWith('_HOST') && !shipped.includes(value),

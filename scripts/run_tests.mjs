@@ -4,40 +4,8 @@
 // first and "size" and "release" last.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
-import { browserFailures, browserStepCounts, closingLine, unitCounts, unitFailures } from './test_totals.mjs';
-
-const steps = {
-  // A newcomer reads a peer-dependency warning as a broken install, so one fails the step.
-  install: {
-    command: ['npm', 'ci', '--no-audit', '--no-fund'],
-    refuse: /ERESOLVE|Could not resolve dependency|conflicting peer/i,
-  },
-  typecheck: { command: ['npm', 'run', 'typecheck'] },
-  lint: { command: ['npm', 'run', 'lint'] },
-  unit: {
-    command: ['npm', 'run', 'test:unit'],
-    runner: 'unit',
-    reports: ['reports/vitest.json', 'reports/vitest-run.json'],
-    counts: ([report, run]) => unitCounts(report, run),
-    failures: ([report]) => unitFailures(report),
-  },
-  // Three passes (see e2e.mjs), then the development server's log of its cold starts.
-  e2e: {
-    command: ['npm', 'run', 'test:e2e'],
-    runner: 'browser',
-    reports: [
-      'reports/playwright.json',
-      'reports/playwright-serial.json',
-      'reports/playwright-links.json',
-      'reports/dev_server.log',
-    ],
-    counts: ([first, serial, links, devLog]) => browserStepCounts([first, serial, links], devLog),
-    failures: ([first, serial, links]) => browserFailures(first, serial, links),
-  },
-  size: { command: ['npm', 'run', 'size'] },
-  // A production build with marker settings, which must carry nothing of the sandbox.
-  release: { command: ['node', 'scripts/release_check.mjs'] },
-};
+import { stepOutcome, steps } from './test_steps.mjs';
+import { closingLine } from './test_totals.mjs';
 
 /** A report as written (a log as text); null when the runner wrote none (or not all of it). */
 function readReport(file) {
@@ -68,14 +36,9 @@ for (const name of names) {
     encoding: 'utf8',
   });
   if (result.error) console.error(`${name} did not start: ${result.error.message}`);
-  let exitCode = result.status ?? 1;
-  if (step.refuse) {
-    process.stderr.write(result.stderr ?? '');
-    if (step.refuse.test(result.stderr ?? '')) {
-      console.error(`${name} printed a peer-dependency warning`);
-      exitCode ||= 1;
-    }
-  }
+  if (step.refuse) process.stderr.write(result.stderr ?? '');
+  const { exitCode, refused } = stepOutcome(step, result);
+  if (refused) console.error(`${name} ${refused}`);
   const reports = (step.reports ?? []).map(readReport);
   if (step.failures) failures.push(...step.failures(reports));
   done.push(

@@ -39,7 +39,7 @@ async function main(): Promise<void> {
   void import('./utils/antd_render').then((m) => m.installAntdRender());
   // The request recorder is for testers; it loads beside the store and is attached only when on.
   const recorder = import('./debug/network_debug_interceptor').catch(() => null);
-  await installPlatform();
+  await installPlatform({ session: () => StorageUtils.getToken() });
   await StorageUtils.open();
   // index.html chose the notice or the splash from the browser's storage; the store has the last word.
   if (!consentPending()) releaseFirstScreen('consent');

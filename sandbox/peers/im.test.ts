@@ -59,3 +59,25 @@ describe('the relay event stream', () => {
     expect(JSON.parse(gone.text)).toMatchObject({ code: 6014 });
   });
 });
+
+describe('refused sends', () => {
+  it("are the account's own: another account's send goes through meanwhile", async () => {
+    const other = demoUsers[1].timAccId;
+    const login = await post('/im/login', { sdkAppID: 1, userID: other, userSig: imUserSigOf(other) });
+    const otherSession = (await login.json()).data.sessionId;
+    await post(`/control/im/users/${user}/fail-sends`, { times: 1, code: 80001 });
+    const send = async (sid: string) =>
+      (
+        await (
+          await post(`/im/sessions/${sid}/messages`, {
+            receiver: doctor,
+            elemType: 1,
+            textElem: { text: '你好' },
+          })
+        ).json()
+      ).code;
+    expect(await send(otherSession)).toBe(0);
+    expect(await send(session)).toBe(80001);
+    expect(await send(session)).toBe(0);
+  });
+});

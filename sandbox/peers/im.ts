@@ -262,7 +262,8 @@ export function createImRelay() {
   const files = new Map<string, StoredFile>();
   /** The user who last wrote to each doctor. */
   const lastWriter = new Map<string, string>();
-  let failSends: { remaining: number; code: number; desc: string } | null = null;
+  // Refused sends, by the sending account: journeys side by side each refuse only their own.
+  const failSends = new Map<string, { remaining: number; code: number; desc: string }>();
   /** Video calls the app started, newest last; "挂断" ends one. */
   const calls: {
     callId: string;
@@ -495,11 +496,11 @@ export function createImRelay() {
     const body = await jsonBody(c);
     const receiver = text(body.receiver).toLowerCase();
     if (receiver === '') return imReply(c, imCodes.invalidParameters, 'receiver is empty');
-    if (failSends) {
-      const { code, desc } = failSends;
-      failSends.remaining -= 1;
-      if (failSends.remaining <= 0) failSends = null;
-      return imReply(c, code, desc);
+    const refusal = failSends.get(session.userId.toLowerCase());
+    if (refusal) {
+      refusal.remaining -= 1;
+      if (refusal.remaining <= 0) failSends.delete(session.userId.toLowerCase());
+      return imReply(c, refusal.code, refusal.desc);
     }
     const elemType = num(body.elemType);
     const message: RelayMessage = {
@@ -693,14 +694,15 @@ export function createImRelay() {
     return c.json(ok({ streams: open.length }));
   });
 
-  control.post('/fail-sends', async (c) => {
+  control.post('/users/:id/fail-sends', async (c) => {
     const body = await jsonBody(c);
-    failSends = {
+    const refusal = {
       remaining: Math.max(1, Math.floor(num(body.times, 1))),
       code: num(body.code, imCodes.sensitiveContent),
       desc: text(body.desc, '消息内容包含敏感词'),
     };
-    return c.json(ok(failSends));
+    failSends.set(c.req.param('id').toLowerCase(), refusal);
+    return c.json(ok(refusal));
   });
 
   control.delete('/', (c) => {
@@ -712,7 +714,7 @@ export function createImRelay() {
     messages.length = 0;
     lastWriter.clear();
     calls.length = 0;
-    failSends = null;
+    failSends.clear();
     return c.json(ok(true));
   });
 

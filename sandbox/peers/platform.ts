@@ -5,6 +5,8 @@ import { type SSEStreamingApi, streamSSE } from 'hono/streaming';
 import { type PushEventName, pushEventNames, pushExtraKey } from '../../src/platform/push/index.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
+import { type SandboxEnv, sessions } from '../session.ts';
+import { userState } from '../state.ts';
 
 /**
  * The platform peers the app's stand-ins talk to: the push service, the deep-link service, the
@@ -146,6 +148,9 @@ interface WeChatAuthSwitch {
   delayMs: number;
 }
 
+const defaultAuth: WeChatAuthSwitch = { answer: 'code', delayMs: 600 };
+const wechatAuth = userState('wechatAuth', (): WeChatAuthSwitch => ({ ...defaultAuth }));
+
 const authAnswers: Record<WeChatAuthSwitch['answer'], { errCode: number; code: string | null }> = {
   code: { errCode: 0, code: 'SANDBOX' },
   cancel: { errCode: -2, code: null },
@@ -154,7 +159,7 @@ const authAnswers: Record<WeChatAuthSwitch['answer'], { errCode: number; code: s
 
 export function createPlatformPeers() {
   const routes = new Hono();
-  const control = new Hono();
+  const control = new Hono<SandboxEnv>();
 
   // IP echo
 
@@ -331,37 +336,38 @@ export function createPlatformPeers() {
     }
     return c.json(ok({ delivered: deliver(wechatSinks, 'response', launch) }));
   });
-  // Authorisation: what the user does in WeChat (a test's switch) and after how long WeChat answers.
-  const defaultAuth: WeChatAuthSwitch = { answer: 'code', delayMs: 600 };
-  let auth: WeChatAuthSwitch = { ...defaultAuth };
+  // Authorisation: what each user does in WeChat (a test's switch, kept per user so that journeys side
+  // by side answer each their own) and after how long WeChat answers. The stand-in asks with the
+  // app's session; without one the default answers.
   const authRequests: { scope: unknown; state: unknown; at: number }[] = [];
   control.post('/wechat/auth', async (c) => {
     const body = (await jsonBody(c)) ?? {};
     authRequests.push({ scope: body.scope ?? null, state: body.state ?? null, at: Date.now() });
+    const user = c.get('user');
+    const auth = user ? wechatAuth.of(user) : defaultAuth;
     return c.json(ok({ ...authAnswers[auth.answer], delayMs: auth.delayMs }));
   });
-  control.put('/wechat/auth', async (c) => {
+  control.put('/wechat/auth/:userId', async (c) => {
+    const user = sessions.user(Number(c.req.param('userId')));
+    if (!user) return c.json(fail(404, `没有用户 ${c.req.param('userId')}`), 404);
     const body = await jsonBody(c);
     if (body === null) return c.json(fail(400, '需要 JSON 对象'), 400);
-    if (body.answer !== undefined) {
-      if (typeof body.answer !== 'string' || !(body.answer in authAnswers))
-        return c.json(fail(400, 'answer 须为 code、cancel 或 empty'), 400);
-      auth.answer = body.answer as WeChatAuthSwitch['answer'];
-    }
-    if (body.delayMs !== undefined) {
-      if (typeof body.delayMs !== 'number' || body.delayMs < 0) return c.json(fail(400, 'delayMs 无效'), 400);
-      auth.delayMs = body.delayMs;
-    }
+    const auth = wechatAuth.of(user);
+    if (body.answer !== undefined && (typeof body.answer !== 'string' || !(body.answer in authAnswers)))
+      return c.json(fail(400, 'answer 须为 code、cancel 或 empty'), 400);
+    if (body.delayMs !== undefined && (typeof body.delayMs !== 'number' || body.delayMs < 0))
+      return c.json(fail(400, 'delayMs 无效'), 400);
+    if (body.answer !== undefined) auth.answer = body.answer as WeChatAuthSwitch['answer'];
+    if (body.delayMs !== undefined) auth.delayMs = body.delayMs as number;
     return c.json(ok({ ...auth }));
   });
   control.get('/wechat', (c) =>
-    c.json(ok({ registrations, shares, pendingLaunch, listeners: wechatSinks.size, auth, authRequests })),
+    c.json(ok({ registrations, shares, pendingLaunch, listeners: wechatSinks.size, authRequests })),
   );
   control.delete('/wechat', (c) => {
     registrations.length = 0;
     shares.length = 0;
     pendingLaunch = null;
-    auth = { ...defaultAuth };
     authRequests.length = 0;
     shareErrCode = 0;
     return c.json(ok(true));

@@ -12,9 +12,10 @@ import { setWeChat } from './wechat';
  * implementation, which says so where the web has no SDK for the service (IM, payments, captcha,
  * one-tap sign-in); the development build and the journeys' build talk to the sandbox's stand-ins
  * for the peers it imitates. The test is on the build's literal environment, so that every other
- * build drops the stand-ins with it.
+ * build drops the stand-ins with it. `session` tells the stand-ins whose session the app holds, for
+ * the sandbox's switches that answer each user their own.
  */
-export async function installPlatform(): Promise<void> {
+export async function installPlatform({ session }: { session: () => string | null }): Promise<void> {
   if (import.meta.env.VITE_APP_ENV !== 'development') return;
   const [
     { SandboxPushClient },
@@ -74,7 +75,7 @@ export async function installPlatform(): Promise<void> {
   setDeepLinkSource(new SandboxDeepLinkSource());
   setIpEcho(createSandboxIpEcho());
   setConnectivity(createSandboxConnectivity());
-  setWeChat(new SandboxWeChatClient());
+  setWeChat(new SandboxWeChatClient({ session }));
   setHostChannel(createSandboxHostChannel());
   setCaptcha(new SandboxCaptcha());
   setOneLogin(createSandboxOneLogin());

@@ -203,7 +203,7 @@ describe('IMKitClient failed sends', () => {
   it.each([
     [
       'the relay refuses the content',
-      async () => control('im/fail-sends', { code: 80001 }),
+      async () => control(`im/users/${account.timAccId}/fail-sends`, { code: 80001 }),
       ImCode.sensitiveContent,
     ],
     [

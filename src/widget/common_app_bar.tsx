@@ -5,6 +5,9 @@ import styles from './common_app_bar.module.css';
 
 const backArtwork = artworkUrl('order/shangyiye');
 
+/** Where a page's bar ends, from the page's top (the bar's height in its style sheet). */
+export const appBarBottom = 'calc(56px + var(--app-bar-inset-top, env(safe-area-inset-top, 0px)))';
+
 interface BarFrameProps {
   title: ReactNode;
   onBack: () => void;

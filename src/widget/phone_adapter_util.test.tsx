@@ -72,7 +72,7 @@ describe('PhoneAdapterUtil.huaweiPermissionCheck', () => {
     ],
   ] as const)('a %s not granted is explained first; "继续" goes on, once', async (_, type, text) => {
     const { callback, done } = await check(type);
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByRole('dialog').textContent).toContain(text);
     expect(isDialogShowing(permissionDialogTag)).toBe(true);
     expect(callback).not.toHaveBeenCalled();
     await act(async () => {

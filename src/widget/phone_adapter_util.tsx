@@ -3,6 +3,7 @@ import { getPermissions } from '../platform/permissions';
 import { LoggerUtil } from '../utils/logger_util';
 import { closeDialog, showDialog } from '../utils/overlay/dialogs';
 import { w } from '../utils/screen_util';
+import { appBarBottom } from './common_app_bar';
 import styles from './phone_adapter_util.module.css';
 
 /** The permissions that get an explanation before the app asks for them. */
@@ -34,10 +35,12 @@ function ExplanationDialog({
   text: string;
   close: (answer: PermissionCallBackType) => void;
 }) {
+  const question = text.lastIndexOf('，') + 1;
   return (
     <div className={styles.box} style={{ width: w(280), borderRadius: w(10) }} role="dialog">
       <div className={styles.text} style={{ padding: `${w(24)} ${w(20)}`, fontSize: 'var(--app-font-15)' }}>
-        {text}
+        {text.slice(0, question)}
+        <span className={styles.question}>{text.slice(question)}</span>
       </div>
       <div className={styles.divider} />
       <div className={styles.actions} style={{ height: w(48), padding: `0 ${w(24)}` }}>
@@ -77,10 +80,13 @@ export class PhoneAdapterUtil {
     {
       type = PermissionType.camera,
       backLeavesPage = false,
+      barUncovered = false,
     }: {
       type?: PermissionType;
       /** A back press answers "取消" and leaves the page too (a question the page asks as it opens). */
       backLeavesPage?: boolean;
+      /** The mask leaves the page's bar uncovered: its back arrow answers as "取消" does. */
+      barUncovered?: boolean;
     } = {},
   ): Promise<void> {
     const kind = type === PermissionType.location ? 'location' : 'camera';
@@ -105,6 +111,7 @@ export class PhoneAdapterUtil {
         tag: permissionDialogTag,
         barrierDismissible: false,
         backLeavesPage,
+        maskBelow: barUncovered ? appBarBottom : undefined,
       },
     );
     // The back button counts as cancel, so the caller always hears exactly once.

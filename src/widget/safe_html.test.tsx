@@ -59,6 +59,27 @@ describe('cleanStyle keeps only bounded formatting', () => {
     ['an outline', 'outline: 20000px solid red', ''],
     ['a display change', 'display: flex', ''],
     ['a vertical shift', 'vertical-align: 5000px', ''],
+    // Each bound, just inside and just past it; rem and em are 16 px.
+    ['spacing at its bound', 'padding: 40px; margin: 0 40px', 'padding: 40px; margin: 0 40px'],
+    ['padding past it', 'padding: 41px', ''],
+    ['a side margin past it', 'margin-left: 40.5px', ''],
+    ['rem spacing at its bound', 'padding: 2.5rem; margin: 2.5em', 'padding: 2.5rem; margin: 2.5em'],
+    ['rem spacing past it', 'padding: 2.6rem', ''],
+    ['em spacing past it', 'margin-top: 2.6em', ''],
+    ['a font at its bound', 'font-size: 32px', 'font-size: 32px'],
+    ['a font past it', 'font-size: 33px', ''],
+    ['a rem font at its bound', 'font-size: 2rem', 'font-size: 2rem'],
+    ['a rem font past it', 'font-size: 2.1rem', ''],
+    ['a line multiple at its bound', 'line-height: 3', 'line-height: 3'],
+    ['a line multiple past it', 'line-height: 3.1', ''],
+    [
+      'a line length at its bound',
+      'line-height: 48px; text-indent: 40px',
+      'line-height: 48px; text-indent: 40px',
+    ],
+    ['a line length past it', 'line-height: 49px', ''],
+    ['a rem line past it', 'line-height: 3.1rem', ''],
+    ['an indent past it', 'text-indent: 41px', ''],
   ])('%s', (_name, style, kept) => {
     expect(cleanStyle(style)).toBe(kept);
   });
@@ -96,6 +117,55 @@ describe('sanitizeHtml', () => {
     ],
     ['a tall rule', '<hr size="40000">', '<hr>'],
     ['a growing font', '<big><big><big>大</big></big></big>', '大'],
+    // Sizing attributes, just inside their bounds and just past them.
+    [
+      'sizes at their bounds',
+      '<img src="https://x.test/a.png" width="1000" height="1000"><hr size="8">',
+      '<img src="https://x.test/a.png" width="1000" height="1000"><hr size="8">',
+    ],
+    [
+      'a width past its bound',
+      '<img src="https://x.test/a.png" width="1001">',
+      '<img src="https://x.test/a.png">',
+    ],
+    [
+      'a height past its bound',
+      '<img src="https://x.test/a.png" height="1001px">',
+      '<img src="https://x.test/a.png">',
+    ],
+    [
+      'a table frame at its bounds',
+      '<table border="8" cellpadding="20" cellspacing="20"><tbody><tr><td>格</td></tr></tbody></table>',
+      '<table border="8" cellpadding="20" cellspacing="20"><tbody><tr><td>格</td></tr></tbody></table>',
+    ],
+    [
+      'a table frame past them',
+      '<table border="9" cellpadding="21" cellspacing="21"><tbody><tr><td>格</td></tr></tbody></table>',
+      '<table><tbody><tr><td>格</td></tr></tbody></table>',
+    ],
+    ['a rule past its bound', '<hr size="9">', '<hr>'],
+    // Heights that add up: a table's and its rows' and cells', whatever their size, go.
+    [
+      'table heights',
+      '<table height="300"><tbody><tr height="100"><td height="1000" width="50%">格</td><th height="20">头</th></tr></tbody></table>',
+      '<table><tbody><tr><td width="50%">格</td><th>头</th></tr></tbody></table>',
+    ],
+    // Spacing nested in spacing counts as a whole: past two blocks' worth, the inner ones lose theirs.
+    [
+      'nested spacing within its bound',
+      '<div style="padding: 40px"><p style="margin: 0 40px; color: red">文</p></div>',
+      '<div style="padding: 40px"><p style="margin: 0 40px; color: red">文</p></div>',
+    ],
+    [
+      'nested spacing past it',
+      '<div style="padding: 40px"><div style="margin: 2.5rem"><p style="padding-left: 1px; color: red">文</p><p style="margin: 8px">二</p></div></div>',
+      '<div style="padding: 40px"><div style="margin: 2.5rem"><p style="color: red">文</p><p>二</p></div></div>',
+    ],
+    [
+      'siblings each within it',
+      '<div style="padding: 40px"><p style="margin: 40px 0">一</p><p style="margin: 40px 0">二</p></div><p style="padding: 40px">三</p>',
+      '<div style="padding: 40px"><p style="margin: 40px 0">一</p><p style="margin: 40px 0">二</p></div><p style="padding: 40px">三</p>',
+    ],
   ])('%s', (_name, body, left) => {
     expect(sanitizeHtml(body)).toBe(left);
   });

@@ -125,6 +125,42 @@ function keepsSizeAttribute(name: string, value: string): boolean {
   return m !== null && Number(m[1]) <= bound;
 }
 
+/** A table's parts: their heights add up row by row, so none is kept. */
+const tableParts = new Set(['table', 'thead', 'tbody', 'tfoot', 'tr', 'td', 'th']);
+
+/**
+ * Spacing of blocks nested in one another adds up: the px a block's margin and padding take (the
+ * largest side of each), summed down its ancestors, stays within this. A block past it keeps none.
+ */
+const nestedSpacing = 80;
+const spacingProperty = /^(margin|padding)(-|$)/;
+
+/** The px a cleaned style's margin and padding take: the largest side of each. */
+function spacingOf(style: string): number {
+  const largest = { margin: 0, padding: 0 };
+  for (const declaration of style.split('; ')) {
+    const [property, value = ''] = declaration.split(': ');
+    const kind = property.startsWith('margin') ? 'margin' : property.startsWith('padding') ? 'padding' : null;
+    if (kind === null) continue;
+    for (const part of value.toLowerCase().split(/\s+/)) {
+      largest[kind] = Math.max(largest[kind], lengthPx(part, true) ?? 0);
+    }
+  }
+  return largest.margin + largest.padding;
+}
+
+/** The style without its margins and paddings. */
+function withoutSpacing(style: string): string {
+  return style
+    .split('; ')
+    .filter((declaration) => !spacingProperty.test(declaration.split(':')[0]))
+    .join('; ');
+}
+
+/** The spacing each cleaned element and its ancestors take, for the elements below it. */
+const spentSpacing = new WeakMap<Node, number>();
+const spacingAbove = (node: Element) => (node.parentNode ? (spentSpacing.get(node.parentNode) ?? 0) : 0);
+
 const htmlSpace = 'http://www.w3.org/1999/xhtml';
 const mathSpace = 'http://www.w3.org/1998/Math/MathML';
 
@@ -147,17 +183,21 @@ let hooked = false;
 function purifier(): typeof DOMPurify {
   if (!hooked) {
     hooked = true;
-    DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+    DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
       if (data.attrName !== 'style') {
-        if (!keepsSizeAttribute(data.attrName, data.attrValue)) data.keepAttr = false;
+        const tableHeight = data.attrName === 'height' && tableParts.has(node.localName);
+        if (tableHeight || !keepsSizeAttribute(data.attrName, data.attrValue)) data.keepAttr = false;
         return;
       }
       // Comments and escapes inside a style could hide a declaration from the check.
-      const style = /\/\*|\\/.test(data.attrValue) ? '' : cleanStyle(data.attrValue);
+      let style = /\/\*|\\/.test(data.attrValue) ? '' : cleanStyle(data.attrValue);
+      if (spacingAbove(node) + spacingOf(style) > nestedSpacing) style = withoutSpacing(style);
       if (style === '') data.keepAttr = false;
       else data.attrValue = style;
     });
     DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+      // Parents are cleaned before their children: what this one spends, its children inherit.
+      spentSpacing.set(node, spacingAbove(node) + spacingOf(node.getAttribute('style') ?? ''));
       const href = node.getAttribute('href') ?? node.getAttribute('xlink:href');
       if (href === null) return;
       if (opensOutside(node, href)) {

@@ -122,7 +122,7 @@ describe('the consultation chat on the sandbox', () => {
 
   it('a refused send is resent as one message, and a reload shows it once', async () => {
     const holder = await openChat();
-    await post('/sb/control/im/fail-sends', { times: 1 });
+    await post(`/sb/control/im/users/${account.timAccId}/fail-sends`, { times: 1 });
     await holder.sendTextMessage('咽痛三天');
     expect(holder.chatList.at(-1)?.sendState).toBe('failed');
     await holder.resendMessage(holder.chatList.at(-1) as never);

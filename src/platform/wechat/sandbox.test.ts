@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createSandboxApp } from '../../../sandbox/app';
 import type { WeChatResponse } from './index';
 import { SandboxWeChatClient } from './sandbox';
@@ -12,8 +12,8 @@ const fetchFn = (async (input: RequestInfo | URL, init?: RequestInit) => {
   return app.request(path, init);
 }) as typeof fetch;
 
-async function setAuth(body: unknown) {
-  return app.request('/sb/control/platform/wechat/auth', {
+async function setAuth(body: unknown, userId = 10001) {
+  return app.request(`/sb/control/platform/wechat/auth/${userId}`, {
     method: 'PUT',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -22,7 +22,23 @@ async function setAuth(body: unknown) {
 
 afterEach(async () => {
   await app.request('/sb/control/platform/wechat', { method: 'DELETE' });
+  await app.request('/sb/control/state', { method: 'DELETE' });
 });
+
+/** The stand-in of an app where `token` is signed in. */
+const clientOf = (token: string | null) =>
+  new SandboxWeChatClient({ origin: () => origin, fetch: fetchFn, session: () => token });
+
+/** What the user of `token` answers an authorisation, as the stand-in hears it. */
+async function authAnswer(token: string | null): Promise<WeChatResponse[]> {
+  const client = clientOf(token);
+  const heard: WeChatResponse[] = [];
+  const subscription = client.onResponse((response) => heard.push(response));
+  await client.sendAuth({ scope: 'snsapi_userinfo', state: 's', nonAutomatic: true });
+  await new Promise((r) => setTimeout(r, 20));
+  subscription.cancel();
+  return heard;
+}
 
 describe('the WeChat stand-in authorisation', () => {
   it.each([
@@ -31,7 +47,7 @@ describe('the WeChat stand-in authorisation', () => {
     ['empty', { errCode: 0, code: '' }],
   ])('answers %s on the response stream after the set delay', async (answer, expected) => {
     expect((await setAuth({ answer, delayMs: 30 })).status).toBe(200);
-    const client = new SandboxWeChatClient({ origin: () => origin, fetch: fetchFn });
+    const client = clientOf('sb-demo-10001');
     const heard: { at: number; response: WeChatResponse }[] = [];
     const subscription = client.onResponse((response) => heard.push({ at: Date.now(), response }));
     const asked = Date.now();
@@ -47,8 +63,29 @@ describe('the WeChat stand-in authorisation', () => {
     expect(record.data.authRequests).toMatchObject([{ scope: 'snsapi_userinfo', state: 'vmr_shop_mall' }]);
   });
 
-  it('refuses an unknown answer', async () => {
+  it('refuses an unknown answer, a bad delay and an unknown user', async () => {
     expect((await setAuth({ answer: 'maybe' })).status).toBe(400);
+    expect((await setAuth({ delayMs: -1 })).status).toBe(400);
+    expect((await setAuth({ answer: 'cancel' }, 99999)).status).toBe(404);
+  });
+
+  it("is each user's own: one user's cancel leaves another's and a signed-out app's answer", async () => {
+    await setAuth({ answer: 'cancel', delayMs: 0 }, 10001);
+    await setAuth({ delayMs: 0 }, 10002);
+    expect(await authAnswer('sb-demo-10001')).toEqual([
+      { kind: 'auth', errCode: -2, code: null, state: 's' },
+    ]);
+    expect(await authAnswer('sb-demo-10002')).toEqual([
+      { kind: 'auth', errCode: 0, code: 'SANDBOX', state: 's' },
+    ]);
+    // Without a session: the default answer, after its delay.
+    const signedOut = clientOf(null);
+    const heard: WeChatResponse[] = [];
+    signedOut.onResponse((response) => heard.push(response));
+    await signedOut.sendAuth({ scope: 'snsapi_userinfo', state: 's', nonAutomatic: true });
+    await vi.waitFor(() =>
+      expect(heard).toEqual([{ kind: 'auth', errCode: 0, code: 'SANDBOX', state: 's' }]),
+    );
   });
 });
 

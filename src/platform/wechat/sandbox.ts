@@ -20,7 +20,10 @@ import {
   WeChatShareCode,
 } from './index';
 
-export type SandboxWeChatOptions = SandboxStreamPeerOptions;
+export interface SandboxWeChatOptions extends SandboxStreamPeerOptions {
+  /** The app's session token, if any: the sandbox answers an authorisation as that user's switch says. */
+  session?: () => string | null;
+}
 
 function responseOf(data: unknown): WeChatResponse {
   const map = (data ?? {}) as { kind?: unknown; extMsg?: unknown };
@@ -41,13 +44,19 @@ const payCodes: Record<CashierOutcome, number> = {
  * WeChat played by the sandbox: registrations and shares are recorded there for tests to read, and
  * launch messages come from its control API (one kept for the next start, later ones streamed). An
  * app payment shows the sandbox cashier and answers on the response stream; a mini program opening
- * is recorded. An authorisation answers as the sandbox's switch says, after its delay. Whether WeChat
+ * is recorded. An authorisation answers as the signed-in user's switch in the sandbox says, after its delay. Whether WeChat
  * is installed is the sandbox's switch.
  */
 export class SandboxWeChatClient extends SandboxStreamPeer implements WeChatClient {
   private readonly listeners = new Set<(response: WeChatResponse) => void>();
   private registered = false;
   private pendingTaken = false;
+  private readonly session: () => string | null;
+
+  constructor(options: SandboxWeChatOptions = {}) {
+    super(options);
+    this.session = options.session ?? (() => null);
+  }
 
   async register(registration: Parameters<WeChatClient['register']>[0]): Promise<boolean> {
     try {
@@ -145,9 +154,10 @@ export class SandboxWeChatClient extends SandboxStreamPeer implements WeChatClie
   }
 
   private async post(path: string, body: unknown): Promise<unknown> {
+    const token = this.session();
     const res = await this.fetchFn(`${this.origin()}/sb/control/platform/wechat/${path}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
       body: JSON.stringify(body),
     });
     const reply = (await res.json()) as { code?: number; data?: unknown; mes?: string };

@@ -26,6 +26,8 @@ export interface OverlayEntry {
   readonly passThrough: boolean;
   /** Hangs from this edge (pixels from the frame's top): the screen above it stays uncovered. */
   readonly uncoveredAbove?: number;
+  /** A centred dialog's mask starts at this edge (a CSS length from the frame's top). */
+  readonly maskBelow?: string;
   /** False while the closing animation runs. */
   readonly visible: boolean;
 }
@@ -96,6 +98,12 @@ export interface DialogOptions {
    * resolves however the view goes, a tap on the mask included.
    */
   uncoveredAbove?: number;
+  /**
+   * A centred dialog whose mask covers only the screen below this edge (a CSS length from the
+   * frame's top): the page's bar above it stays visible and takes taps (its back arrow answers the
+   * question itself).
+   */
+  maskBelow?: string;
 }
 
 export interface EntryOptions extends DialogOptions {
@@ -192,6 +200,7 @@ export class OverlayStore extends ChangeNotifier {
         bare: options.bare ?? false,
         passThrough: options.passThrough ?? false,
         uncoveredAbove: options.uncoveredAbove,
+        maskBelow: options.maskBelow,
         visible: true,
       };
       this._entries = [...this._entries, entry];

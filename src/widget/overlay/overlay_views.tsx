@@ -24,7 +24,11 @@ export function DialogView({ entry }: { entry: OverlayEntry }) {
       onMaskClick={onMaskClick}
       afterClose={afterClose}
       getContainer={null}
-      maskStyle={maskStyle}
+      maskStyle={
+        entry.maskBelow === undefined
+          ? maskStyle
+          : { ...maskStyle, top: entry.maskBelow, height: 'auto', bottom: 0 }
+      }
       className={styles.dialog}
       bodyClassName={styles.dialogBody}
     >

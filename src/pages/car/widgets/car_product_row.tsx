@@ -98,17 +98,22 @@ function PriceLine({ s, row }: { s: ShoppingCarPageState; row: CarYesCarProductD
   return (
     <div className={styles.priceLine}>
       <span className={styles.price} data-testid="car-row-price">
-        {label !== '' && (
-          <span className={styles.priceLabel} style={{ fontSize: small }}>
-            {label}
+        {/* The label stays with its price. */}
+        <span className={styles.priceKept}>
+          {label !== '' && (
+            <span className={styles.priceLabel} style={{ fontSize: small }}>
+              {label}
+            </span>
+          )}
+          <span style={{ fontSize: small }}>￥</span>
+          <span className={styles.priceWhole} style={{ fontSize: big }}>
+            {MoneyShowFormat.changePricePre(price)}
           </span>
-        )}
-        <span style={{ fontSize: small }}>￥</span>
-        <span className={styles.priceWhole} style={{ fontSize: big }}>
-          {MoneyShowFormat.changePricePre(price)}
+          <span style={{ fontSize: decimals }}>{MoneyShowFormat.changePriceLastTwo(price)}</span>
         </span>
-        <span style={{ fontSize: decimals }}>{MoneyShowFormat.changePriceLastTwo(price)}</span>
         {firstPiece !== null && <span className={styles.firstPiece}>{firstPiece}</span>}
+        {/* Digits hold on to a following "¥": the struck price may take the next line. */}
+        <wbr />
         {struck !== null && (
           <span className={styles.struck} style={{ fontSize: small }}>
             ¥{struck}

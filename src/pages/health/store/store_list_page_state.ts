@@ -5,8 +5,14 @@ import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { ContributeRoute } from '../../../router/route_names_contribute';
 import { type MapApp, MapUtil } from '../../../utils/map_util';
+import { closeDialog } from '../../../utils/overlay/dialogs';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
-import { PermissionCallBackType, PermissionType, PhoneAdapterUtil } from '../../../widget/phone_adapter_util';
+import {
+  PermissionCallBackType,
+  PermissionType,
+  PhoneAdapterUtil,
+  permissionDialogTag,
+} from '../../../widget/phone_adapter_util';
 import { CustomerServiceUtils } from '../../common/customer_service_utils';
 import type { StoreListDataRows } from '../provider/store_list_data_entity';
 import { StoreListProvider } from '../provider/store_list_provider';
@@ -80,8 +86,9 @@ export class StoreListPageState extends PageState<PageProps<undefined>> {
         if (answer === PermissionCallBackType.typeCancel) this._load({ kind: 'cancelled' });
         else void determinePosition().then((outcome) => this._load(outcome));
       },
-      // The question stands as the list opens, over its back arrow: a back step leaves, as "取消".
-      { type: PermissionType.location, backLeavesPage: true },
+      // The question stands as the list opens, below the page's bar: a back step leaves, as "取消"
+      // does, and the back arrow answers it as "取消".
+      { type: PermissionType.location, backLeavesPage: true, barUncovered: true },
     );
   }
 
@@ -107,5 +114,9 @@ export class StoreListPageState extends PageState<PageProps<undefined>> {
 
   customerService = (): void => void CustomerServiceUtils.handleCustomerServiceTap();
 
-  back = (): void => void Navigator.maybePop();
+  /** The back arrow: over the location question it answers as "取消" does; otherwise the page goes. */
+  back = (): void => {
+    if (closeDialog(permissionDialogTag)) return;
+    void Navigator.maybePop();
+  };
 }

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MineWalletEntity } from '../../../bean/mine_wallet_entity';
 import { declareAppProviders } from '../../../model/app_providers';
 import { declareProviders, resetProvidersForTest } from '../../../model/provider_registry';
 import { memberAPI } from '../../../net/api/member_api';
@@ -10,6 +9,8 @@ import { createPageState } from '../../../router/page_state';
 import { FunctionUtils } from '../../../utils/function_utils';
 import { OtherUtils } from '../../../utils/other_utils';
 import { overlayStore } from '../../../utils/overlay/overlay_store';
+import { StorageKeys } from '../../../utils/storage_utils';
+import { ToastUtil } from '../../../utils/toast_util';
 import { MineProvider } from '../provider/mine_provider';
 import { MineAwardListState } from './mine_award_list_state';
 import { MoneyHistoryType } from './mine_award_rules';
@@ -83,23 +84,51 @@ describe('a record tab', () => {
 });
 
 describe('the wallet card', () => {
+  beforeEach(() => resetStore({ [StorageKeys.token]: 'sb-demo-10001' }));
+  const withdrawable = { distributorStatus: 1, money: 800, isAlreadyWithdraw: 0, isDistributor: 1 };
+
   it('"  去提现" has its own guard: the explanation just before does not swallow it', async () => {
-    vi.spyOn(memberAPI, 'getWallet').mockResolvedValue(success(null));
+    vi.spyOn(memberAPI, 'getWallet').mockResolvedValue(success({ ...withdrawable, money: 12.5 }));
     const sheet = vi.spyOn(OtherUtils, 'showBottomModelView').mockResolvedValue(undefined);
     const push = vi.spyOn(Navigator, 'push').mockResolvedValue(undefined);
     const handle = createPageState(MineAwardTabPageState, { args: undefined, route: {} } as never);
     handle.mount();
-    const wallet = Object.assign(new MineWalletEntity(), {
-      distributorStatus: 1,
-      money: 12.5,
-      isAlreadyWithdraw: 0,
-    });
+    await vi.waitFor(() => expect(handle.state.wallet?.money).toBe(12.5));
     handle.state.explain();
-    handle.state.withdraw(wallet);
-    handle.state.withdraw(wallet);
+    handle.state.withdraw();
+    handle.state.withdraw();
     expect(sheet).toHaveBeenCalledTimes(1);
     expect(push.mock.calls).toEqual([[LinkPages.MineApplyMoneyPage]]);
-    handle.state.withdraw(Object.assign(new MineWalletEntity(), { distributorStatus: 1, money: -1 }));
-    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it('"  去提现" waits for the wallet: a tap before the read, or after a failed one, tells nothing', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    const read = vi
+      .spyOn(memberAPI, 'getWallet')
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never)
+      .mockResolvedValueOnce(failed())
+      .mockResolvedValueOnce(success(withdrawable));
+    const toast = vi.spyOn(ToastUtil, 'showTip');
+    const push = vi.spyOn(Navigator, 'push').mockResolvedValue(undefined);
+    const handle = createPageState(MineAwardTabPageState, { args: undefined, route: {} } as never);
+    handle.mount();
+    const s = handle.state;
+    // Before the read.
+    expect([s.wallet, s.walletFailed]).toEqual([undefined, false]);
+    s.withdraw();
+    answer(failed());
+    await vi.waitFor(() => expect(s.walletFailed).toBe(true));
+    // After the failure.
+    s.withdraw();
+    expect([toast.mock.calls, push.mock.calls]).toEqual([[], []]);
+    // A second failure keeps saying so; the next read is the wallet.
+    await s.readWallet();
+    expect([s.wallet, s.walletFailed]).toEqual([undefined, true]);
+    await s.readWallet();
+    expect([s.wallet?.money, s.walletFailed]).toEqual([800, false]);
+    s.withdraw();
+    expect(push.mock.calls).toEqual([[LinkPages.MineApplyMoneyPage]]);
+    expect(toast).not.toHaveBeenCalled();
+    expect(read).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,6 +1,6 @@
 import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
 import { useRef } from 'react';
-import type { MineWalletEntity } from '../../../bean/mine_wallet_entity';
+import { MineWalletEntity } from '../../../bean/mine_wallet_entity';
 import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { ImageUtils } from '../../../utils/image_utils';
@@ -24,7 +24,11 @@ function Amount({ value, testId }: { value: number | undefined; testId: string }
   );
 }
 
-function WalletCard({ s, wallet }: { s: MineAwardTabPageState; wallet: MineWalletEntity }) {
+const unread = new MineWalletEntity();
+
+function WalletCard({ s }: { s: MineAwardTabPageState }) {
+  // Absent amounts read 0 while the wallet loads; the button waits for it.
+  const wallet = s.wallet ?? unread;
   return (
     <div
       className={styles.walletCard}
@@ -54,10 +58,22 @@ function WalletCard({ s, wallet }: { s: MineAwardTabPageState; wallet: MineWalle
           <Amount value={wallet.money} testId="award-money" />
         </div>
       </div>
-      <button type="button" className={styles.withdrawButton} onClick={() => s.withdraw(wallet)}>
-        {'  去提现'}
-        <span className={styles.chevron} aria-hidden="true" />
-      </button>
+      {s.walletFailed ? (
+        <button type="button" className={styles.withdrawButton} onClick={() => void s.readWallet()}>
+          加载失败，点击重试
+        </button>
+      ) : (
+        <button
+          type="button"
+          className={styles.withdrawButton}
+          onClick={s.withdraw}
+          disabled={s.wallet === undefined}
+          aria-busy={s.wallet === undefined}
+        >
+          {'  去提现'}
+          <span className={styles.chevron} aria-hidden="true" />
+        </button>
+      )}
     </div>
   );
 }
@@ -80,7 +96,7 @@ export default function MineAwardTabPage(props: PageProps<unknown>) {
         </button>
         <span className={styles.title}>我的佣金</span>
       </div>
-      <WalletCard s={s} wallet={s.wallet} />
+      <WalletCard s={s} />
       <div className={styles.note}>注：同一时间只能申请一次提现</div>
       <div className={styles.tabs}>
         <Tabs

@@ -13,8 +13,9 @@ import { MoneyHistoryType, moneyHistoryTitles, withdrawalCheck } from './mine_aw
 export const moneyHistoryTypes = [MoneyHistoryType.totalDetail, MoneyHistoryType.historyAction] as const;
 
 /**
- * "我的佣金": the wallet card from `MineProvider` (reloaded as the page opens) and the two record
- * tabs. Each of the card's controls has its own guard.
+ * "我的佣金": the wallet card, read from the server as the page opens (through `MineProvider`), and
+ * the two record tabs. Each of the card's controls has its own guard; "  去提现" acts only on a
+ * wallet the page has read.
  */
 export class MineAwardTabPageState extends PageState<PageProps<unknown>> {
   readonly provider = readProvider(MineProvider);
@@ -22,18 +23,31 @@ export class MineAwardTabPageState extends PageState<PageProps<unknown>> {
   index = 0;
   /** The tabs that came into view; each is created then and kept. */
   readonly shown = new Set<number>([0]);
+  /** The wallet as the server answered this page; undefined until then. */
+  wallet: MineWalletEntity | undefined = undefined;
+  /** The last read of the wallet failed (the card says so and reads again on a tap). */
+  walletFailed = false;
 
   private readonly _withdrawGuard = this.autoDispose(new TapGuard());
   private readonly _infoGuard = this.autoDispose(new TapGuard());
+  private _walletTicket = 0;
 
   override initState(): void {
-    this.redrawOn(this.provider);
-    void this.provider.getWalletInfo();
+    void this.readWallet();
   }
 
-  get wallet(): MineWalletEntity {
-    return this.provider.walletEntity;
-  }
+  readWallet = async (): Promise<void> => {
+    const ticket = ++this._walletTicket;
+    this.setState(() => {
+      this.walletFailed = false;
+    });
+    const record = await this.provider.getWalletInfo();
+    if (ticket !== this._walletTicket) return;
+    this.setState(() => {
+      if (record) this.wallet = record;
+      else this.walletFailed = this.wallet === undefined;
+    });
+  };
 
   select = (index: number): void => {
     this.setState(() => {
@@ -42,8 +56,10 @@ export class MineAwardTabPageState extends PageState<PageProps<unknown>> {
     });
   };
 
-  /** "  去提现" with the wallet the card was drawn with. */
-  withdraw = (shown: MineWalletEntity): void => {
+  /** "  去提现" with the wallet the card was drawn with; nothing until one was read. */
+  withdraw = (): void => {
+    const shown = this.wallet;
+    if (shown === undefined) return;
     this._withdrawGuard.throttle(() => {
       const check = withdrawalCheck(shown);
       if (check.kind === 'apply') void Navigator.push(LinkPages.MineApplyMoneyPage);

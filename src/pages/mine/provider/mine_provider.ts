@@ -201,18 +201,20 @@ export class MineProvider extends ChangeNotifier implements ForgetsUser {
     });
   }
 
-  async getWalletInfo(): Promise<void> {
+  /** Reads the wallet; resolves to the record the server answered, undefined when none came. */
+  async getWalletInfo(): Promise<MineWalletEntity | undefined> {
     const ticket = this._begin('wallet');
     if (StorageUtils.getToken() === null) {
       this.walletEntity = new MineWalletEntity();
       this.notifyListeners();
-      return;
+      return undefined;
     }
     const result = await memberAPI.getWallet();
     const record = await recordOf(result, 'MineWalletEntity', MineWalletEntity);
-    if (!record || !this._isNewest('wallet', ticket)) return;
+    if (!record || !this._isNewest('wallet', ticket)) return record;
     this.walletEntity = record;
     this.notifyListeners();
+    return record;
   }
 
   async getCarouselOrderList(): Promise<void> {
