@@ -18,7 +18,8 @@ describe('mineSessionOf', () => {
     // token, qvUserId, signed in, member view, member id known
     [null, null, false, false, false],
     ['', 'qv-1', false, false, true],
-    ['tok', null, true, true, false],
+    // A member id never stored (the member sign-in out or failed) is not yet known.
+    ['tok', null, true, false, false],
     ['tok', '', true, false, false],
     ['tok', 'qv-1', true, true, true],
   ])('token %j and member id %j', (token, qvUserId, signedIn, memberView, memberIdKnown) => {

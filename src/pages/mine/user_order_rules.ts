@@ -9,7 +9,10 @@ import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 export interface MineSession {
   /** Signed in: a non-empty stored token. */
   readonly signedIn: boolean;
-  /** Signed in and the member id is not the empty text; an id not answered yet counts. */
+  /**
+   * Signed in with a stored, non-empty member id. An id never stored (the member sign-in out or
+   * failed) does not count: the member links would open with empty credentials.
+   */
   readonly memberView: boolean;
   /** The member id is stored and not empty. */
   readonly memberIdKnown: boolean;
@@ -18,11 +21,8 @@ export interface MineSession {
 /** The two session tests from the stored token and member id (null: not stored). */
 export function mineSessionOf(token: string | null, qvUserId: string | null): MineSession {
   const signedIn = token !== null && token !== '';
-  return {
-    signedIn,
-    memberView: signedIn && qvUserId !== '',
-    memberIdKnown: qvUserId !== null && qvUserId !== '',
-  };
+  const memberIdKnown = qvUserId !== null && qvUserId !== '';
+  return { signedIn, memberView: signedIn && memberIdKnown, memberIdKnown };
 }
 
 /** The session tests from the key-value store, read now. */

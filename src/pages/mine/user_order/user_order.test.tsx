@@ -136,13 +136,19 @@ describe('UserOrder', () => {
     expect(screen.getByTestId('mine-member-card').style.background).not.toContain('url(');
   });
 
-  it('member id not answered yet: the member head, empty, without the points counter', async () => {
+  it('member id not answered yet: the plain head, no growth line, tasks or points, until it is stored', async () => {
     await signedIn(null);
     render(<UserOrder />);
-    expect(screen.getByTestId('mine-member-head')).toBeTruthy();
-    expect(screen.getByTestId('mine-member-name').textContent).toBe('');
-    expect(screen.getByTestId('mine-growth-fill').style.width).toBe('0%');
+    fill({ taskInfo: record<TaskInfoEntity>('TaskInfoEntity', { rows: tasks }) });
+    expect(screen.getByTestId('mine-plain-head')).toBeTruthy();
+    expect(screen.queryByTestId('mine-growth-line')).toBeNull();
+    expect(screen.queryByTestId('mine-tasks')).toBeNull();
     expect(screen.queryByTestId('mine-counter-积分')).toBeNull();
+    // The member sign-in stores the id: the member's head and tasks come.
+    await StorageUtils.setValue(StorageKeys.qvUserId, 'qv-1');
+    fill({});
+    expect(screen.getByTestId('mine-member-head')).toBeTruthy();
+    expect(screen.getByTestId('mine-tasks')).toBeTruthy();
   });
 
   it('a signed-in user without a phone still sees the sign-in prompt', async () => {
