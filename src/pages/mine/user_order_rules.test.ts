@@ -89,6 +89,9 @@ describe('growth', () => {
       '再累积 200 成长值，可升至 V4',
     ],
     ['no ladder', { memberLevel: 7, nextMemberGrowth: 0 }, '再累积 0 ，可升至 '],
+    // A figure the record does not hold is never drawn as 0.
+    ['no level record (unread or failed)', undefined, ''],
+    ['no growth figure', { memberLevel: 3, nextMemberLevelName: 'V4', changeRuleList: ladder }, ''],
   ])('%s', (_what, level, line) => {
     expect(
       growthLine(memberInfo(level))

@@ -71,10 +71,13 @@ export interface GrowthRun {
   readonly strong: boolean;
 }
 
-/** The growth line under the bar: the top level's congratulation, or what the next level needs. */
+/** The growth line under the bar: the top level's congratulation, or what the next level needs; none without the figure. */
 export function growthLine(info: MemberInfoEntity): readonly GrowthRun[] {
   if (isTopLevel(info)) return [{ text: '恭喜，您已升至最高等级~  ', strong: true }];
   const level = info.allLevelInfo;
+  // A record not read (or without its growth figure) has no line: never "再累积 0".
+  const next = level?.nextMemberGrowth;
+  if (typeof next !== 'number' || !Number.isFinite(next)) return [];
   return [
     { text: '再累积', strong: false },
     { text: ` ${finite(level?.nextMemberGrowth)} `, strong: true },

@@ -126,6 +126,19 @@ describe('UserOrder', () => {
     );
   });
 
+  it('a member whose record read failed: the failure with a retry in the head, no figure it did not read', async () => {
+    await signedIn('qv-1');
+    render(<UserOrder />);
+    const mine = fill({ memberRead: 'failed' });
+    const retry = vi.spyOn(mine, 'getMemberInfo').mockResolvedValue();
+    const head = screen.getByTestId('mine-member-head');
+    expect(head.textContent).not.toContain('再累积');
+    expect(screen.queryByTestId('mine-growth-line')).toBeNull();
+    expect(screen.getByTestId('mine-counter-积分').textContent).toBe('-积分');
+    fireEvent.click(within(head).getByRole('button', { name: '加载失败，点击重试' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
   it('member id stored empty: the plain head with the masked phone, five tools, no tasks', async () => {
     await signedIn('');
     render(<UserOrder />);
