@@ -1,5 +1,5 @@
 import { chatRows, openedChat, quietConsultDoctor } from './chat_road';
-import { expect, test } from './fixtures';
+import { expect, holdNextRequest, test } from './fixtures';
 import { cardOf, openOrderList, seededShopper } from './order_detail_actions_road';
 
 test('a chat whose history fails shows "加载失败，点击重试", and the retry reads it', async ({
@@ -70,4 +70,31 @@ test('a history read that fails after a send says so beside the sent text, and t
     .toBe(1);
   const browserLine = 'console.error: Failed to load resource';
   pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((line) => !line.startsWith(browserLine)));
+});
+
+test('a reloaded chat shows loading until it has read its order, then the doctor and the state', async ({
+  page,
+  request,
+}) => {
+  const { ids } = await seededShopper(page, request, ['consult-chat']);
+  const orderId = ids['consult-chat'];
+  await quietConsultDoctor(request, orderId);
+  const all = await openOrderList(page);
+  const card = await cardOf(page, all, orderId);
+  await card.getByRole('button', { name: '进入会话' }).click();
+  const chat = await openedChat(page);
+  const title = (await chat.getByRole('heading').first().textContent()) ?? '';
+  expect(title).toMatch(/^与.+会话$/);
+
+  const order = await holdNextRequest(page, '**/mall/inquiryOrder/getInquiryOrder?*');
+  await page.reload();
+  await order.sent();
+  const reloaded = page.getByTestId('health-message-page').last();
+  await expect(reloaded.getByRole('status')).toBeVisible();
+  await expect(reloaded.getByTestId('chat-status')).toHaveCount(0);
+  await expect(reloaded).not.toContainText('待接诊');
+  await expect(reloaded).not.toContainText('与会话');
+  await order.release();
+  await expect(reloaded.getByRole('heading', { name: title })).toBeVisible();
+  await expect(reloaded.getByTestId('chat-status')).toBeVisible();
 });

@@ -153,3 +153,38 @@ test('a pending application, a cancelled authorisation and an empty withdrawal l
   await award.getByRole('button', { name: '去提现' }).click();
   await expectToast(page, '您已提交过申请，请耐心等待~');
 });
+
+test('"提现申请" before and without its record: its controls wait, a refused read shows the failure and the retry reads it', async ({
+  page,
+  request,
+}) => {
+  await quietHome(page);
+  const { user } = await signIn(page, request);
+  await request.put(`/sb/control/user-centre/${user.userId}`, { data: { wallet: 'withdrawable' } });
+  // The record's read is held, then answered {"code":500}.
+  await request.put(`/sb/control/user-commission/${user.userId}`, { data: { refuse: { info: 1 } } });
+  await page.goto('/#/main');
+  await page.getByRole('tab', { name: '我的' }).click();
+  const mine = page.getByTestId('main-tab-body-4').getByTestId('mine-page');
+  await mine.getByTestId('mine-wallet-red-packet').getByRole('button', { name: '去领取' }).click();
+  await page.getByRole('button', { name: '点击查看佣金收益明细' }).click();
+  const award = page.getByTestId('mine-award-page');
+  const info = await holdNextRequest(page, '**/newMall/withdrawal/info*');
+  await award.getByRole('button', { name: '去提现' }).click();
+  await info.sent();
+  const apply = page.getByTestId('mine-apply-money-page');
+  for (const name of ['全部提现', '去授权', '提现申请'])
+    await expect(apply.getByRole('button', { name })).toBeDisabled();
+  await info.release();
+  const retry = apply.getByRole('button', { name: '加载失败，点击重试' });
+  await expect(retry).toBeVisible();
+  await expect(apply.getByTestId('apply-available')).toHaveText('--');
+  await expect(apply.getByRole('button', { name: '全部提现' })).toBeDisabled();
+  await shoot(page, 'withdrawal_read_failed');
+
+  await retry.click();
+  await expect(apply.getByTestId('apply-available')).toHaveText('800.00');
+  await expect(retry).toHaveCount(0);
+  await apply.getByRole('button', { name: '全部提现' }).click();
+  await expect(apply.getByRole('textbox', { name: '提现金额' })).toHaveValue('500.00');
+});

@@ -11,7 +11,14 @@ test('only the token stored: the home banner opens its page and "我的" → "�
   const home = page.getByTestId('home-page');
   await home.getByTestId('home-banner').click();
   const web = page.getByTestId('vmr-web-view');
-  await expect(web.frameLocator('iframe').locator('#user')).toHaveText(`userId=${user.userId}`);
+  // The page is opened for the user (the address carries them) and greets them.
+  await expect(web.frameLocator('iframe').locator('#user')).toHaveText(/^欢迎回来/);
+  expect(
+    page
+      .frames()
+      .find((f) => f.url().includes('/lowcode/activity/'))
+      ?.url(),
+  ).toContain(`userId=${user.userId}`);
   await web.getByRole('button', { name: '返回' }).click();
   await expect(web).toHaveCount(0);
 

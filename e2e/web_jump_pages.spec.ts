@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
-import { expect, signedInHome, test } from './fixtures';
+import { boundByLength, expect, signedInHome, test } from './fixtures';
 import { seededShopper } from './order_detail_actions_road';
 
 // The mall's activity page opens the app's pages by name: "我的咨询" (and its payment page),
@@ -59,52 +59,81 @@ test('the activity page links "我的咨询" with its payment, "我的处方" an
 });
 
 // A web page may open any name with any arguments (its route text gives a page only an id and a
-// key): each page so opened without its own shows the failure, never a success, a total or an action.
-const withoutTheirArguments: { text: string; page: string; gone: string[] }[] = [
+// key): each page so opened without its own shows the failure, never a success, a total or an
+// action. A page that reads only its arguments offers a way back ("加载失败，点击返回"), a page that
+// reads the server a retry.
+const retry = '加载失败，点击重试';
+const back = '加载失败，点击返回';
+const withoutTheirArguments: { text: string; page: string; failure: string; gone: string[] }[] = [
   {
     text: '/page/mine/payresult?orderId=1&payWay=1',
     page: 'pay-result',
+    failure: retry,
     gone: ['订单付款成功', '支付成功', '实付金额', '修改地址', '查看订单', '下单抽抽乐'],
   },
   {
     text: '/page/mine/dcConfirmPayPage?orderId=1',
     page: 'order-confirm-page',
+    failure: back,
     gone: ['费用合计', '合计', '待支付', '确认购买'],
   },
   {
     text: 'science/page/store-service-confirm?paramId=5101',
     page: 'store-confirm-page',
+    failure: back,
     gone: ['费用合计', '待支付', '确认购买'],
   },
   {
     text: '/page/mine/ConfirmOrder?paramId=35020',
     page: 'confirm-order-page',
+    failure: back,
     gone: ['商品总价', '应付款', '立即付款', '¥', '￥'],
   },
   {
     text: '/doctor/DoctorStudioPage?paramId=880001',
     page: 'doctor-studio-page',
+    failure: back,
     gone: ['名医工作室', '问诊量', '评分'],
   },
   {
     text: '/page/message/healthIm/pages/HealthMessagePage?paramId=1',
     page: 'health-message-page',
-    gone: ['本次咨询已完成', '再次咨询', '待医生回复'],
+    failure: retry,
+    gone: ['本次咨询已完成', '再次咨询', '待医生回复', '与会话'],
   },
   {
     text: '/page/message/healthIm/pages/HealthImZXRefundPage',
     page: 'zx-refund-page',
+    failure: back,
     gone: ['退款金额', '¥', '确认退款'],
   },
   {
     text: '/page/mine/doctorchat?paramId=1',
     page: 'doctor-chat-page',
+    failure: retry,
     gone: ['开方预计需要1分钟，请不要离开页面', '立即购买', '发送'],
   },
   {
     text: '/page/mine/confirmServiceOrder',
     page: 'confirm-service-order-page',
+    failure: back,
     gone: ['商品总价', '立即付款', '立即预约', '¥', '￥'],
+  },
+  { text: 'science/page/store-intro', page: 'store-intro-page', failure: back, gone: ['门店简介'] },
+  { text: 'science/page/video-detail', page: 'science-video-page', failure: '视频数据异常', gone: [] },
+  { text: 'ai/history_message', page: 'ai-history-page', failure: back, gone: [] },
+  {
+    text: '/page/mine/special/recipe_detail',
+    page: 'recipe-detail-page',
+    failure: back,
+    gone: ['立即购买', '处方ID'],
+  },
+  { text: '/page/webview/aliWebView', page: 'ali-web-view', failure: back, gone: [] },
+  {
+    text: '/home/product/tile/detail',
+    page: 'tile-detail-page',
+    failure: back,
+    gone: ['该组合暂无商品', '加入购物车', '立即购买'],
   },
 ];
 
@@ -118,13 +147,81 @@ test('pages a web page opens without their arguments show the failure and nothin
     await test.step(row.text, async () => {
       await jumpPage(page, row.text);
       const shown = page.getByTestId(row.page);
-      await expect(shown.getByText('加载失败，点击重试')).toBeVisible();
+      const failure = shown.getByText(row.failure);
+      await expect(failure).toBeVisible();
       for (const text of row.gone) await expect(shown).not.toContainText(text);
       await page.screenshot({ path: `test-results/web_jump_pages/${row.page}.png` });
-      await page.goBack();
+      // The failure is never a dead control: a retry reads again, the others go back.
+      if (row.failure === retry) await page.goBack();
+      else await failure.click();
       await expect(shown).toHaveCount(0);
       await expect(frame.getByRole('heading', { name: '新春健康节' })).toBeVisible();
     });
+  }
+});
+
+/** The top page of the stack, as the navigator draws it. */
+const topPage = (page: Page) =>
+  page.getByTestId('navigator').locator(':scope > div:not([data-hidden])').last();
+
+const newestRoute = (page: Page) => page.evaluate(() => window.e2eNewestRouteId?.() ?? 0);
+
+test('every name of the route table, opened by a web page with missing and wrong arguments, settles on a page', async ({
+  page,
+  request,
+}) => {
+  // Two hundred pages opened and closed: 3.6 minutes on a quiet machine.
+  boundByLength(220_000);
+  await signedInHome(page, request);
+  const frame = await activityPage(page);
+  const names = await page.evaluate(() => window.e2eWebRouteNames?.() ?? []);
+  expect(names.length).toBeGreaterThan(100);
+  const webRoute = (await topPage(page).getAttribute('data-route')) ?? '';
+  // The activity page's own route: a page opened by name may be a web view of the same name.
+  const webId = await newestRoute(page);
+  for (const name of names) {
+    // Two names the bridge reads itself: "/main" goes home (the test below), and the health tab
+    // opens only for the tab its text names ("articleHome", "videoHome"), else nothing.
+    if (name === '/main' || name === '/health/healthActivityTab') continue;
+    for (const text of [name, `${name}?paramId=0&paramKey=x`]) {
+      await test.step(text, async () => {
+        const before = await newestRoute(page);
+        await jumpPage(page, text);
+        await expect
+          .poll(() => newestRoute(page), { message: `${text} opens a page` })
+          .toBeGreaterThan(before);
+        const top = topPage(page);
+        // It settles: no ring that never ends, and it shows more than a title; or it has closed
+        // itself, back on the web page. Soft: one run names every page that does not settle.
+        await expect.soft(top.getByRole('status'), `${text} stops loading`).toHaveCount(0);
+        await expect.soft
+          .poll(
+            () =>
+              top.evaluate((layer, web) => {
+                if (
+                  layer.getAttribute('data-route') === web &&
+                  layer.querySelector('iframe[src*="lowcode/activity"]')
+                )
+                  return 'closed itself';
+                const title = layer.querySelector('h1')?.textContent ?? '';
+                // biome-ignore lint/performance/useDomNodeTextContent: only the text drawn counts
+                const text = (layer as HTMLElement).innerText.replace(title, '').trim();
+                const media = layer.querySelector('img:not([alt=""]), iframe, video, canvas') !== null;
+                return text.length > 0 || media ? 'shows' : 'a title only';
+              }, webRoute),
+            { message: `${text} shows more than a title` },
+          )
+          .not.toBe('a title only');
+        // Back to the web page, whatever back steps the page keeps of its own (a web history).
+        await page.evaluate((id) => window.e2ePopTo?.(id), webId);
+        await expect
+          .poll(() =>
+            page.evaluate(() => document.querySelectorAll('[data-testid="navigator"] > div').length),
+          )
+          .toBe(2);
+        await expect(frame.getByRole('heading', { name: '新春健康节' })).toBeVisible();
+      });
+    }
   }
 });
 

@@ -59,6 +59,25 @@ test('the home advert opens the activity page, whose calls the app answers', asy
       }),
     );
 
+  // The activity page offers its coupons and goods; the bridge's test page, which nothing opens,
+  // has a button per handler: reached here from the activity's own frame.
+  await expect(frame.getByText('满199减30')).toBeVisible();
+  await expect(frame.getByRole('button', { name: 'setWebTitle' })).toHaveCount(0);
+  // The link opened with the user's id.
+  const activityFrame = () => page.frames().find((f) => f.url().includes('/lowcode/activity/'));
+  expect(
+    activityFrame()
+      ?.url()
+      .match(/userId=/g),
+  ).toHaveLength(1);
+  const bridgePage = async () => {
+    await activityFrame()?.evaluate(() => {
+      location.href = '/sb/h5/lowcode/bridge';
+    });
+    await expect(frame.getByRole('heading', { name: '接口调试' })).toBeVisible();
+  };
+  await bridgePage();
+
   await frame.getByRole('button', { name: 'setWebTitle' }).click();
   await expect(web.getByText('新春健康节·会场')).toBeVisible();
 
@@ -67,13 +86,7 @@ test('the home advert opens the activity page, whose calls the app answers', asy
   expect((await download).suggestedFilename()).toMatch(/^\d{13}\.jpg$/);
   await expectToast(page, '图片保存成功');
 
-  // The link opened with the user's id; "callLogin" loads it again with the id once more.
-  const activityFrame = () => page.frames().find((f) => f.url().includes('/lowcode/activity/'));
-  expect(
-    activityFrame()
-      ?.url()
-      .match(/userId=/g),
-  ).toHaveLength(1);
+  // "callLogin" loads the link again with the id once more.
   await frame.getByRole('button', { name: 'callLogin' }).click();
   await expect
     .poll(
@@ -84,14 +97,16 @@ test('the home advert opens the activity page, whose calls the app answers', asy
     )
     .toBe(2);
   expect(activityFrame()?.url()).toContain(`&userId=${user.userId}`);
-  await expect(frame.locator('#user')).toHaveText(`userId=${user.userId}`);
+  // Signed in, the activity greets the user: never their id.
+  await expect(frame.locator('#user')).toHaveText(/^欢迎回来/);
   await shoot(page, 'web-02-reloaded-with-user');
 
+  await bridgePage();
   await frame.getByRole('button', { name: 'jumpPage', exact: true }).click();
   await expect(page.getByText('我的佣金')).toBeVisible();
   await shoot(page, 'web-03-commission');
   await page.goBack();
-  await expect(frame.locator('#user')).toBeVisible();
+  await expect(frame.getByRole('heading', { name: '接口调试' })).toBeVisible();
 
   // A page of a third origin calls every handler as it loads: nothing changes.
   await frame.getByRole('link', { name: '外站页面' }).click();
@@ -119,7 +134,7 @@ test('the home advert opens the activity page, whose calls the app answers', asy
 
   // The bar's back arrow steps back in the web history first.
   await web.getByRole('button', { name: '返回' }).click();
-  await expect(frame.getByRole('heading', { name: '新春健康节' })).toBeVisible();
+  await expect(frame.getByRole('heading', { name: '接口调试' })).toBeVisible();
   await frame.getByRole('button', { name: 'exit' }).click();
   await expect(web).toHaveCount(0);
   await expect(home).toBeVisible();

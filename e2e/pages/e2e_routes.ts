@@ -2,6 +2,7 @@ import { lazyPage } from '../../src/router/lazy_page';
 import { Navigator } from '../../src/router/navigator';
 import type { PagesOf } from '../../src/router/route';
 import { pagesByName } from '../../src/router/route_defs';
+import { routeTables } from '../../src/router/route_names';
 import { e2eNavigator, e2eRoutes } from './e2e_route_names';
 
 // The test routes' entry: it runs before the app's entry and gives the test routes their pages.
@@ -73,3 +74,39 @@ declare global {
 }
 
 window.e2eSanitizeHtml = async (html) => (await import('../../src/widget/safe_html')).sanitizeHtml(html);
+
+declare global {
+  interface Window {
+    /** The names of the app's route table a web page may open by name, in table order. */
+    e2eWebRouteNames?: () => string[];
+  }
+}
+
+// The journey of pages opened by name walks the table itself, so a page added later is walked too.
+window.e2eWebRouteNames = () =>
+  routeTables
+    .flatMap((table) => Object.values(table as Record<string, { name: string; web: boolean }>))
+    .filter((def) => def.web)
+    .map((def) => def.name);
+
+declare global {
+  interface Window {
+    /** The id of the newest route the navigator has held, also one that has closed since. */
+    e2eNewestRouteId?: () => number;
+  }
+}
+
+let newestRouteId = 0;
+Navigator.addListener(() => {
+  for (const route of Navigator.routes) newestRouteId = Math.max(newestRouteId, route.id);
+});
+window.e2eNewestRouteId = () => newestRouteId;
+
+declare global {
+  interface Window {
+    /** Closes the pages above the route of that id, as "返回" would one by one. */
+    e2ePopTo?: (id: number) => void;
+  }
+}
+
+window.e2ePopTo = (id) => Navigator.popUntil((route) => route.id === id);

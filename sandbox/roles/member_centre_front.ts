@@ -1,42 +1,156 @@
 import { Hono } from 'hono';
+import { demoBundles } from '../data/bundles.ts';
+import { demoLevels, demoMemberTasks, demoPopularTask } from '../data/user_centre/members.ts';
+import { demoUsers } from '../data/users.ts';
 import type { SandboxEnv } from '../session.ts';
 
 /**
- * The member centre's web pages ("/sb/member-h5"): the task centre the prize wheel sends a user to
- * for points, and the wheel's rules. Plain pages; the in-app browser shows them in its frame.
+ * The member centre's web pages ("/sb/member-h5", the points mall on "/sb/jfmall"): each shows what
+ * the app's entry promises. The member credentials in the address are read, never drawn: a page
+ * shows no id, token, application id or path.
  */
 export const memberCentreFront = new Hono<SandboxEnv>();
 
+const escaped = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
 const page = (title: string, body: string) =>
   `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>${escaped(title)}</title>
 <link rel="icon" href="data:,">
-<style>body{font-family:sans-serif;margin:16px;color:#333;line-height:1.6}h1{font-size:18px}</style></head>
-<body><h1>${title}</h1><p>${body}</p></body></html>`;
+<style>body{font-family:sans-serif;margin:16px;color:#333;line-height:1.6}h1{font-size:18px}
+li{margin:6px 0}.row{display:flex;justify-content:space-between;border-bottom:1px solid #eee;padding:8px 0}
+.week{display:flex;gap:6px}.day{flex:1;text-align:center;border-radius:6px;background:#f5f5f5;padding:4px}
+.day.done{background:#fde6df;color:#c7392a}button{width:100%;height:36px;margin-top:12px}</style></head>
+<body><h1>${escaped(title)}</h1>${body}</body></html>`;
+
+/** The demo user of a member id ("qv-10001"), read from the address; undefined for any other. */
+function memberOf(uid: string | undefined) {
+  const match = /^qv-(\d+)$/.exec(uid ?? '');
+  return match ? demoUsers.find((u) => String(u.userId) === match[1]) : undefined;
+}
+
+const rows = (pairs: readonly (readonly [string, string])[]) =>
+  pairs
+    .map(([k, v]) => `<div class="row"><span>${escaped(k)}</span><span>${escaped(v)}</span></div>`)
+    .join('');
 
 memberCentreFront.get('/m/pages/task/index/', (c) =>
-  c.html(page('任务中心', '完成每日签到、浏览商品等任务即可获得积分（沙盒示例页面）。')),
-);
-
-memberCentreFront.get('/m/pages/lottery/rules', (c) =>
   c.html(
     page(
-      '下单抽抽乐活动规则',
-      '每笔订单支付成功后可获得免费抽奖机会；免费次数用完后可消耗积分抽奖（沙盒示例文本）。',
+      '任务中心',
+      `<p>完成每日签到、浏览商品等任务即可获得积分。</p><ul>${demoMemberTasks
+        .map((t) => `<li>${escaped(t.taskName)}　+${t.rewards[0] ?? 0}积分</li>`)
+        .join('')}</ul>`,
     ),
   ),
 );
 
-const escaped = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+memberCentreFront.get('/m/pages/lottery/rules', (c) =>
+  c.html(
+    page('下单抽抽乐活动规则', '<p>每笔订单支付成功后可获得免费抽奖机会；免费次数用完后可消耗积分抽奖。</p>'),
+  ),
+);
 
-// Every other page of the member platform (the member centre, benefits, tasks, the points mall):
-// a plain page that shows the path and the query it was opened with, one value a line.
-memberCentreFront.get('*', (c) => {
-  const url = new URL(c.req.url);
-  const lines = [...url.searchParams].map(
-    ([key, value]) => `<li><b>${escaped(key)}</b>: ${escaped(value)}</li>`,
-  );
+// "个人信息": the member's profile.
+memberCentreFront.get('/m/subPackages/member/info/info', (c) => {
+  const user = memberOf(c.req.query('uid'));
   return c.html(
-    page('会员中心', `${escaped(url.pathname)}</p><ul id="query">${lines.join('')}</ul><p>（沙盒示例页面）`),
+    page(
+      '个人信息',
+      rows([
+        [
+          '昵称',
+          typeof user?.profile.nickName === 'string' && user.profile.nickName !== ''
+            ? user.profile.nickName
+            : '未设置',
+        ],
+        ['性别', '未设置'],
+        ['生日', '未设置'],
+      ]),
+    ),
   );
 });
+
+// "会员中心": the level ladder and its growth.
+memberCentreFront.get('/m/subPackages/member/memberLevelActivity', (c) =>
+  c.html(
+    page(
+      '会员中心',
+      `<p>累积成长值即可升级，享更多会员权益。</p>${rows(
+        demoLevels.map((l) => [l.name, `成长值 ${l.levelChangeValue}`] as const),
+      )}`,
+    ),
+  ),
+);
+
+// "签到": this week's calendar.
+memberCentreFront.get('/m/subPackages/activity/signin', (c) => {
+  const days = ['一', '二', '三', '四', '五', '六', '日'];
+  return c.html(
+    page(
+      '签到',
+      `<p>已连续签到 2 天，连续签到7天额外奖励 20 积分。</p>
+<div class="week">${days.map((d, i) => `<div class="day${i < 2 ? ' done' : ''}">周${d}<br>+2</div>`).join('')}</div>
+<button type="button" onclick="this.textContent='今日已签到';this.disabled=true">立即签到</button>`,
+    ),
+  );
+});
+
+// "去浏览", "去完成": the task the row named, with its points.
+memberCentreFront.get('/m/subPackages/goldTask/taskAggregation', (c) => {
+  const id = c.req.query('taskId');
+  const task = [...demoMemberTasks, demoPopularTask].find((t) => t.taskId === id);
+  const body = task
+    ? `<p><b>${escaped(task.taskName)}</b></p><p>${escaped(task.taskDesc || '完成任务即可获得积分')}</p>
+<p>完成可得 +${task.rewards[0] ?? 0} 积分</p>`
+    : '<p>该任务已结束，去任务中心看看其他任务吧。</p>';
+  return c.html(page('任务详情', body));
+});
+
+// "完善信息": the profile form of the information task.
+memberCentreFront.get('/m/subPackages/public/completeInformation/index', (c) =>
+  c.html(
+    page(
+      '完善信息',
+      `<p>完善以下信息可获得 50 积分。</p>${rows([
+        ['性别', '请选择'],
+        ['生日', '请选择'],
+      ])}`,
+    ),
+  ),
+);
+
+// "积分商城": goods for points.
+const pointsMall = () =>
+  page(
+    '积分商城',
+    `<p>积分可兑换商品与优惠券。</p>${rows(
+      demoBundles
+        .flatMap((b) => b.products)
+        .slice(0, 4)
+        .map((p) => [p.productName, `${Math.round(p.offerPrice * 100)}积分`] as const),
+    )}`,
+  );
+
+memberCentreFront.get('/pointsFlow', (c) =>
+  c.html(
+    page(
+      '积分明细',
+      rows([
+        ['每日签到', '+2'],
+        ['浏览商品15秒', '+10'],
+        ['积分兑换', '-500'],
+      ]),
+    ),
+  ),
+);
+
+// The points mall's front page ("/sb/jfmall/"); any other page of the member platform: the member
+// centre's front page, nothing of the address.
+memberCentreFront.get('*', (c) =>
+  c.html(
+    /\/jfmall\/?$/.test(new URL(c.req.url).pathname)
+      ? pointsMall()
+      : page('会员中心', '<p>更多会员活动敬请期待。</p>'),
+  ),
+);

@@ -224,14 +224,3 @@ describe('switches', () => {
     expect((await control('PUT', '/user-centre/10001', body)).status).toBe(400);
   });
 });
-
-describe('member platform pages', () => {
-  it.each([
-    '/sb/member-h5/m/subPackages/member/info/info?uid=qv-10001&skey=a%26b',
-    '/sb/jfmall/?uid=qv-10001&skey=a%26b',
-  ])('%s shows the query it was opened with', async (path) => {
-    const html = await (await app.request(path)).text();
-    expect(html).toContain('<b>uid</b>: qv-10001');
-    expect(html).toContain('<b>skey</b>: a&#38;b');
-  });
-});

@@ -59,6 +59,17 @@ const routedPages: Record<string, { title: string; body: string; links?: [string
     links: [['开票须知', '#/agreementPage/24']],
   },
   InvoiceHistory: { title: '开票历史', body: '暂无开票记录（沙盒示例页面）。' },
+  // "我的报告" of the user centre.
+  myReport: {
+    title: '我的报告',
+    body: '2026年度健康体检报告：各项指标正常，建议保持规律作息。',
+    links: [['查看报告详情', '#/myReport/view/R2026001']],
+  },
+  // "邀请有礼" and the raffle's "去邀请".
+  shareNewUser: {
+    title: '邀请有礼',
+    body: '邀请好友注册并完成首单，您可获得10元佣金，好友可领新人专享券。',
+  },
 };
 
 // The operator's qualification page, on a host of its own in production.

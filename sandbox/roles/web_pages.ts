@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { demoBundles } from '../data/bundles.ts';
 import type { SandboxEnv } from '../session.ts';
 import { bridgeScript } from '../web/bridge_script.ts';
 import { foreignOriginOf } from '../web_origin.ts';
@@ -6,8 +7,9 @@ import { crossBorderCashierPage } from './store_orders.ts';
 
 /**
  * The mall's web pages that talk to the app ("/sb/h5", on the web pages' own origin): the bridge
- * script, the activity pages with a button per handler, the cross-border cashier, a slow page, and
- * a page of a third origin that calls every handler and must change nothing.
+ * script, the activity page with its offers, a test page with a button per handler, the
+ * cross-border cashier, a slow page, and a page of a third origin that calls every handler and
+ * must change nothing.
  */
 export const webPages = new Hono<SandboxEnv>();
 
@@ -70,18 +72,61 @@ const appPageButtons = [
   call('我的历史处方', 'jumpPage', '/page/mine/recipeList'),
 ].join('\n');
 
-// A low-code activity page: the signed-in user's id once the app reloads it after sign-in.
+/** The activity's offers: its coupons, and goods of the catalogue at their activity price. */
+const activityOffers = [
+  ['满99减10', '全场药品可用'],
+  ['满199减30', '感冒、肠胃用药专享'],
+  ['满299减50', '滋补营养品可用'],
+] as const;
+
+function activityGoods(): string {
+  return demoBundles
+    .flatMap((b) => b.products)
+    .slice(0, 3)
+    .map(
+      (p) => `<div class="goods"><img src="/sb/h5/demo/products/${escaped(p.productId)}" alt="">
+<div><b>${escaped(p.productName)}</b><span>${escaped(p.specification)}</span>
+<span class="price">活动价 ¥${p.offerPrice.toFixed(2)} <s>¥${p.marketPrice.toFixed(2)}</s></span>
+${call('去看看', 'qvJumpPage', `pageType=product&productId=${p.productId}`)}</div></div>`,
+    )
+    .join('\n');
+}
+
+const activityStyle = `<style>.offers{display:flex;gap:6px}.offer{flex:1;border:1px solid #f4b39f;border-radius:6px;
+padding:6px;text-align:center;color:#c7392a}.offer b{display:block;font-size:15px}.offer span{font-size:11px}
+.goods{display:flex;gap:8px;margin:8px 0}.goods img{width:72px;height:72px;border-radius:6px}
+.goods span{display:block;font-size:12px;color:#888}.goods .price{color:#c7392a;font-size:13px}
+.goods button{width:auto;padding:0 14px;height:28px;display:inline-block}</style>`;
+
+// A low-code activity page: its offers and goods; once the app reloads it after sign-in (the
+// address then carries the user), the coupons are the user's to take.
 webPages.get('/lowcode/activity/:id', (c) => {
-  const url = new URL(c.req.url);
-  const userId = url.searchParams.get('userId') ?? '';
-  const thumbnail = `${url.origin}/sb/h5/share_thumb.png`;
+  const signedIn = (new URL(c.req.url).searchParams.get('userId') ?? '') !== '';
   return c.html(
     page(
       '新春健康节',
-      `<h1>新春健康节</h1><p id="user">${userId === '' ? '未登录' : `userId=${escaped(userId)}`}</p>
+      `${activityStyle}<h1>新春健康节</h1>
+<p id="user">${signedIn ? '欢迎回来，优惠券已为您备好，下单立减' : '登录后领取专属优惠券'}</p>
+<div class="offers">${activityOffers.map(([amount, use]) => `<div class="offer"><b>${amount}</b><span>${use}</span></div>`).join('')}</div>
+<p>活动时间：1月20日至2月20日，全场满99元包邮。</p>
 <a href="/sb/h5/lowcode/detail">活动详情</a>
+<h2>会场好物</h2>
+${activityGoods()}
+<h2>我的问诊与处方</h2>
+${appPageButtons}`,
+    ),
+  );
+});
+
+// The bridge's test page: a button per handler and a link to a page of a third origin. No banner
+// or row opens it; journeys reach it from the activity page's frame.
+webPages.get('/lowcode/bridge', (c) => {
+  const thumbnail = `${new URL(c.req.url).origin}/sb/h5/share_thumb.png`;
+  return c.html(
+    page(
+      '接口调试',
+      `<h1>接口调试</h1>
 <a href="${foreignOriginOf(c)}/sb/h5/foreign">外站页面</a>
-${appPageButtons}
 ${handlerButtons(thumbnail)}`,
     ),
   );

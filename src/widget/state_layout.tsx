@@ -56,6 +56,22 @@ export function LoadFailedRetry({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** The text of a page whose arguments hold nothing to show: reading them again cannot help. */
+export const loadFailedBackText = '加载失败，点击返回';
+
+/**
+ * A page opened without what it shows (a web page opened it by name with no record): the network
+ * picture over "加载失败，点击返回", the whole block one button that goes back, never a retry
+ * that would read the same arguments again.
+ */
+export function LoadFailedBack({ onBack }: { onBack: () => void }) {
+  return (
+    <button type="button" className={styles.retry} onClick={onBack} data-testid="load-failed-back">
+      <StateLayout type={StateType.network} hintText={loadFailedBackText} />
+    </button>
+  );
+}
+
 /** The one text of a list that belongs to a session that has ended. */
 export const signInToSeeText = '登录后查看，点击登录';
 

@@ -3,6 +3,7 @@ import { Navigator } from '../../router/navigator';
 import { usePageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
 import { CommonAppBar } from '../../widget/common_app_bar';
+import { LoadFailedBack } from '../../widget/state_layout';
 import { useVisibility } from '../../widget/visibility_detector';
 import styles from './ai_conversations_page.module.css';
 import { AiHistoryMessagePageState } from './ai_history_message_page_state';
@@ -39,6 +40,15 @@ export default function AiHistoryMessagePage(props: PageProps<{ conversationId?:
     return () => observer.disconnect();
   }, []);
   const shown = [...s.messages].reverse();
+  if (s.conversationId === '') {
+    // Opened by name without a conversation: nothing to read, a way back.
+    return (
+      <div className={styles.page} ref={root} data-testid="ai-history-page">
+        <CommonAppBar title="智能小岚" onBack={() => Navigator.maybePop()} />
+        <LoadFailedBack onBack={() => void Navigator.maybePop()} />
+      </div>
+    );
+  }
   return (
     <AiProviderContext.Provider value={s.provider}>
       <div className={styles.page} ref={root} data-testid="ai-history-page">

@@ -6,7 +6,7 @@ import type { PageProps } from '../../router/route';
 import { ImageUtils } from '../../utils/image_utils';
 import { w } from '../../utils/screen_util';
 import { SafeHtml } from '../../widget/safe_html';
-import { LoadFailedRetry } from '../../widget/state_layout';
+import { LoadFailedBack } from '../../widget/state_layout';
 import { CustomTabIndicator } from '../../widget/tab_view';
 import styles from './doctor_studio_page.module.css';
 import { type DoctorStudioArgs, DoctorStudioState, memberShopLine, studioTabs } from './doctor_studio_state';
@@ -74,8 +74,8 @@ export default function DoctorStudioPage(props: PageProps<DoctorStudioArgs | und
         <span className={styles.title}>医生详情</span>
       </div>
       {s.view === 'failed' && (
-        // The argument reads the same again: there is nothing to load.
-        <LoadFailedRetry onRetry={() => {}} />
+        // The argument reads the same again: a way back, not a retry.
+        <LoadFailedBack onBack={s.back} />
       )}
       {s.view === 'read' && (
         <>

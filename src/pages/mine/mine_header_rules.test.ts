@@ -22,7 +22,7 @@ describe('the title bar', () => {
     ['an empty member id', 't', '', 1, false],
     ['no benefits', 't', 'qv-1', 0, false],
     ['a member', 't', 'qv-1', 1, true],
-    ['member id not answered yet', 't', null, 2, true],
+    ['member id not answered yet', 't', null, 2, false],
   ])('the marquee, %s: %s', (_, token, qvUserId, count, shown) => {
     const benefits = Array.from({ length: count }, () => benefit('x'));
     expect(showsBenefits(mineSessionOf(token, qvUserId), benefits)).toBe(shown);

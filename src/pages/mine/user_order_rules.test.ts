@@ -18,7 +18,8 @@ describe('mineSessionOf', () => {
     // token, qvUserId, signed in, member view, member id known
     [null, null, false, false, false],
     ['', 'qv-1', false, false, true],
-    ['tok', null, true, true, false],
+    // A member id never stored (the member sign-in out or failed) is not yet known.
+    ['tok', null, true, false, false],
     ['tok', '', true, false, false],
     ['tok', 'qv-1', true, true, true],
   ])('token %j and member id %j', (token, qvUserId, signedIn, memberView, memberIdKnown) => {
@@ -88,6 +89,9 @@ describe('growth', () => {
       '再累积 200 成长值，可升至 V4',
     ],
     ['no ladder', { memberLevel: 7, nextMemberGrowth: 0 }, '再累积 0 ，可升至 '],
+    // A figure the record does not hold is never drawn as 0.
+    ['no level record (unread or failed)', undefined, ''],
+    ['no growth figure', { memberLevel: 3, nextMemberLevelName: 'V4', changeRuleList: ladder }, ''],
   ])('%s', (_what, level, line) => {
     expect(
       growthLine(memberInfo(level))

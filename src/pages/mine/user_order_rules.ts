@@ -9,7 +9,10 @@ import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 export interface MineSession {
   /** Signed in: a non-empty stored token. */
   readonly signedIn: boolean;
-  /** Signed in and the member id is not the empty text; an id not answered yet counts. */
+  /**
+   * Signed in with a stored, non-empty member id. An id never stored (the member sign-in out or
+   * failed) does not count: the member links would open with empty credentials.
+   */
   readonly memberView: boolean;
   /** The member id is stored and not empty. */
   readonly memberIdKnown: boolean;
@@ -18,11 +21,8 @@ export interface MineSession {
 /** The two session tests from the stored token and member id (null: not stored). */
 export function mineSessionOf(token: string | null, qvUserId: string | null): MineSession {
   const signedIn = token !== null && token !== '';
-  return {
-    signedIn,
-    memberView: signedIn && qvUserId !== '',
-    memberIdKnown: qvUserId !== null && qvUserId !== '',
-  };
+  const memberIdKnown = qvUserId !== null && qvUserId !== '';
+  return { signedIn, memberView: signedIn && memberIdKnown, memberIdKnown };
 }
 
 /** The session tests from the key-value store, read now. */
@@ -71,10 +71,13 @@ export interface GrowthRun {
   readonly strong: boolean;
 }
 
-/** The growth line under the bar: the top level's congratulation, or what the next level needs. */
+/** The growth line under the bar: the top level's congratulation, or what the next level needs; none without the figure. */
 export function growthLine(info: MemberInfoEntity): readonly GrowthRun[] {
   if (isTopLevel(info)) return [{ text: '恭喜，您已升至最高等级~  ', strong: true }];
   const level = info.allLevelInfo;
+  // A record not read (or without its growth figure) has no line: never "再累积 0".
+  const next = level?.nextMemberGrowth;
+  if (typeof next !== 'number' || !Number.isFinite(next)) return [];
   return [
     { text: '再累积', strong: false },
     { text: ` ${finite(level?.nextMemberGrowth)} `, strong: true },

@@ -4,7 +4,7 @@ import type { PageProps } from '../../router/route';
 import { ImageUtils } from '../../utils/image_utils';
 import { CommonAppBar } from '../../widget/common_app_bar';
 import { WidthSeparator } from '../../widget/my_separator';
-import { LoadFailedRetry, StateLayout, StateType } from '../../widget/state_layout';
+import { LoadFailedBack, LoadFailedRetry, StateLayout, StateType } from '../../widget/state_layout';
 import { RecipeBuyBar } from './doctor_list_page';
 import type { RecipeDetailRecipe, RecipeDetailRecipeDetailList } from './provider/recipe_detail_entity';
 import styles from './recipe_detail_page.module.css';
@@ -140,6 +140,7 @@ export default function RecipeDetailPage(props: PageProps<{ recipeId: string } |
       <div className={styles.body} style={{ paddingBottom: s.canBuy ? 60 : 0 }}>
         {s.status === 'loading' && <StateLayout type={StateType.loading} />}
         {s.status === 'failed' && <LoadFailedRetry onRetry={s.retry} />}
+        {s.status === 'missing' && <LoadFailedBack onBack={() => props.route.navigator.pop()} />}
         {s.status === 'ready' && recipe !== undefined && <Paper s={s} recipe={recipe} />}
       </div>
       {s.canBuy && <RecipeBuyBar onBuy={() => void s.buy()} />}

@@ -127,3 +127,16 @@ describe('the paper form texts', () => {
     expect(drugLineTexts(drug, origin)).toEqual({ title, spec, usage, quantity: ' x3' });
   });
 });
+
+describe('opened by name', () => {
+  it.each([
+    ['without a recipe id', undefined],
+    ['with an empty recipe id', { recipeId: '' }],
+  ])('%s: nothing to read, no endless loading', (_, args) => {
+    const props = { args, route: {} as Route } as PageProps<{ recipeId: string } | undefined>;
+    const handle = createPageState(RecipeDetailPageState, props);
+    handle.mount();
+    expect(handle.state.status).toBe('missing');
+    expect(handle.state.canBuy).toBe(false);
+  });
+});

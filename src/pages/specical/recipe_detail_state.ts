@@ -20,8 +20,11 @@ export const recipeUnreadTip = '处方信息获取失败，请稍后重试';
 /** "处方详情": one prescription as its paper form, with "立即购买" while it is approved. */
 export class RecipeDetailPageState extends PageState<PageProps<{ recipeId: string } | undefined>> {
   recipeDetailEntity = new RecipeDetailEntity();
-  /** The prescription as read for this page: nothing shows before it, a failure offers a retry. */
-  status: 'loading' | 'failed' | 'ready' = 'loading';
+  /**
+   * The prescription as read for this page: nothing shows before it, a failure offers a retry;
+   * without a recipe id (a web page opened it by name) there is nothing to read.
+   */
+  status: 'loading' | 'failed' | 'ready' | 'missing' = 'loading';
   private readonly _pictureGuard = this.autoDispose(new TapGuard());
   private _buying = false;
 
@@ -36,6 +39,7 @@ export class RecipeDetailPageState extends PageState<PageProps<{ recipeId: strin
   override initState(): void {
     hideKeyboard();
     if (this.recipeId !== '') void this.recipeDetail(this.recipeId);
+    else this.status = 'missing';
   }
 
   async recipeDetail(recipeId: string): Promise<void> {

@@ -4,7 +4,7 @@ import { PageState, usePageState } from '../../router/page_state';
 import type { PageProps, Route } from '../../router/route';
 import { LoggerUtil } from '../../utils/logger_util';
 import { CommonAppBar } from '../../widget/common_app_bar';
-import { StateLayout } from '../../widget/state_layout';
+import { LoadFailedBack, StateLayout } from '../../widget/state_layout';
 import { StateType } from '../../widget/state_type';
 import { WebViewFrame, webAddressOf } from '../../widget/web_view_frame';
 import styles from './vmr_web_view.module.css';
@@ -79,7 +79,9 @@ export default function AliWebview(props: PageProps<AliWebviewArgs | undefined>)
             hidden={!shown}
           />
         )}
-        {!shown && (
+        {/* Opened by name without a cashier address: nothing will load. */}
+        {!url && <LoadFailedBack onBack={s.close} />}
+        {url && !shown && (
           <div className={styles.loading}>
             <StateLayout type={StateType.loading} hintText={loadingTextInitial} />
           </div>

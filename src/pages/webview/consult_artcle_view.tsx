@@ -5,7 +5,7 @@ import { ImageUtils } from '../../utils/image_utils';
 import { CommonAppBar } from '../../widget/common_app_bar';
 import { SpinLoading } from '../../widget/overlay/spin_loading';
 import { SafeHtml } from '../../widget/safe_html';
-import { LoadFailedRetry } from '../../widget/state_layout';
+import { LoadFailedBack, LoadFailedRetry } from '../../widget/state_layout';
 import styles from './consult_artcle_view.module.css';
 import { type ConsultArtcleArgs, ConsultArtcleViewState } from './consult_artcle_view_state';
 import htmlStyles from './my_web_view.module.css';
@@ -50,6 +50,7 @@ function DoctorStrip({ s }: { s: ConsultArtcleViewState }) {
 }
 
 function Body({ s }: { s: ConsultArtcleViewState }) {
+  if (s.missing) return <LoadFailedBack onBack={s.back} />;
   if (s.failed) return <LoadFailedRetry onRetry={s.retry} />;
   if (s.article === undefined) {
     return (
@@ -89,16 +90,18 @@ export default function ConsultArtcleView(props: PageProps<ConsultArtcleArgs>) {
   return (
     <div className={styles.page} data-testid="consult-article-view">
       <CommonAppBar title={s.title} onBack={s.back} />
-      <DoctorStrip s={s} />
+      {!s.missing && <DoctorStrip s={s} />}
       <div className={styles.stack}>
         <Body s={s} />
         <WebLoadLayer overlay={s.loading} />
       </div>
-      <div className={styles.bottom}>
-        <Button block color="primary" shape="rounded" onClick={s.consultDoctor}>
-          咨询医生
-        </Button>
-      </div>
+      {!s.missing && (
+        <div className={styles.bottom}>
+          <Button block color="primary" shape="rounded" onClick={s.consultDoctor}>
+            咨询医生
+          </Button>
+        </div>
+      )}
     </div>
   );
 }

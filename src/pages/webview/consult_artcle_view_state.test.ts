@@ -72,6 +72,15 @@ describe('ConsultArtcleViewState', () => {
     expect(article.mock.calls.length).toBe(1);
   });
 
+  it.each([
+    ['no arguments', undefined],
+    ['a doctor but no article', { doctorId: '880001' }],
+  ])('opened by name with %s: nothing to read, never an endless loading', async (_, args) => {
+    const article = vi.spyOn(doctorDetailData, 'article');
+    const s = await open(args);
+    expect([s.missing, s.failed, article.mock.calls.length]).toEqual([true, false, 0]);
+  });
+
   it("follows and stops on the server's yes, one request at a time; a refusal changes nothing", async () => {
     vi.spyOn(doctorDetailData, 'article').mockResolvedValue(undefined);
     const replies = [true, true, false];

@@ -47,6 +47,8 @@ export class ConsultArtcleViewState extends PageState<PageProps<ConsultArtcleArg
   imageList: string[] = [];
   /** The article request failed: the body offers to load it again. */
   failed = false;
+  /** Opened without an article (a web page opened it by name): nothing to read, a way back. */
+  missing = false;
   readonly loading = new WebLoadOverlay(slowArticleMs);
 
   private _following = false;
@@ -55,6 +57,7 @@ export class ConsultArtcleViewState extends PageState<PageProps<ConsultArtcleArg
     this.autoDispose(() => this.loading.dispose());
     this.redrawOn(this.loading);
     const args = this.props.args;
+    this.missing = !args?.articleId;
     if (!args) return;
     this.doctorId = args.doctorId ?? '';
     this.doctorName = args.doctorName ?? '';

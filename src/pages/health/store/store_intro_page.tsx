@@ -6,6 +6,7 @@ import type { ArgMap } from '../../../router/route_args';
 import { ImageUtils } from '../../../utils/image_utils';
 import { CommonAppBar } from '../../../widget/common_app_bar';
 import { showPreviewImages } from '../../../widget/preview_show_image_widget';
+import { LoadFailedBack } from '../../../widget/state_layout';
 import styles from './store_intro_page.module.css';
 import { qualificationImgs } from './store_rules';
 import { StorePicture } from './store_views';
@@ -24,6 +25,16 @@ export default function StoreIntroPage({ args }: PageProps<ArgMap>) {
   const store = useMemo(() => StroeHomeEntity.fromJson(args), [args]);
   const qualifications = qualificationImgs(store);
   const photos = store.businessEnvUrlList ?? [];
+  const back = () => void Navigator.maybePop();
+  // The store page hands its record over; opened by name without one there is nothing to show.
+  if ((store.storeName ?? '') === '') {
+    return (
+      <div className={styles.page} data-testid="store-intro-page">
+        <CommonAppBar title="" onBack={back} />
+        <LoadFailedBack onBack={back} />
+      </div>
+    );
+  }
   return (
     <div className={styles.page} data-testid="store-intro-page">
       <CommonAppBar title={store.storeName ?? ''} onBack={() => void Navigator.maybePop()} />

@@ -2,7 +2,7 @@ import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { ImageUtils } from '../../../utils/image_utils';
 import { CommonAppBar } from '../../../widget/common_app_bar';
-import { LoadFailedRetry } from '../../../widget/state_layout';
+import { LoadFailedBack } from '../../../widget/state_layout';
 import { ConfirmDoctorCard } from '../../mine/widget/confirm_doctor_card';
 import { ChoiceItem } from '../../widget/choice_item';
 import { amountText, type StoreBookingArgs } from './store_booking_rules';
@@ -17,8 +17,8 @@ export default function StoreServiceOrderConfirmPage(props: PageProps<StoreBooki
     return (
       <div className={styles.page} data-testid="store-confirm-page">
         <CommonAppBar title="确认服务" onBack={() => void props.route.navigator.maybePop()} />
-        {/* The argument reads the same again: there is nothing to load. */}
-        <LoadFailedRetry onRetry={() => {}} />
+        {/* The argument reads the same again: a way back, not a retry. */}
+        <LoadFailedBack onBack={() => void props.route.navigator.maybePop()} />
       </div>
     );
   }

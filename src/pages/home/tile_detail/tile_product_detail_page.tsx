@@ -12,7 +12,7 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
 import { h, w } from '../../../utils/screen_util';
 import { CommonAppBar } from '../../../widget/common_app_bar';
-import { LoadFailedRetry, StateLayout, StateType } from '../../../widget/state_layout';
+import { LoadFailedBack, LoadFailedRetry, StateLayout, StateType } from '../../../widget/state_layout';
 import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import { TileSaleGroupBanner } from '../../widget/tile_sale_group_banner';
 import { TopExType } from '../detail/media/top_ex_rules';
@@ -229,6 +229,17 @@ export default function TileProductDetailPage(props: PageProps<RouteData>) {
       />
     </div>
   );
+
+  if (s.missing) {
+    return (
+      <div className={styles.page} data-testid="tile-detail-page">
+        <CommonAppBar title="组合详情" onBack={s.back} />
+        <div className={styles.body}>
+          <LoadFailedBack onBack={s.back} />
+        </div>
+      </div>
+    );
+  }
 
   if (model.isEmpty || model.loadFailed) {
     return (

@@ -113,13 +113,24 @@ describe('the bundle page', () => {
     expect(moved).toEqual([5, 0]);
   });
 
-  it.each([
-    ['without a code', '', undefined],
-    ['whose bundle has no products', 'TC1', { collocationCode: 'TC1', productList: [] }],
-  ])('opened %s shows the empty state', async (_, code, json) => {
-    if (json) detailAnswer = TileProductListRows.fromJson(json);
-    const { state } = await opened(code);
-    expect([state.model.isEmpty, state.pageCount]).toEqual([true, 1]);
+  it('opened with a bundle without products shows the empty state', async () => {
+    detailAnswer = TileProductListRows.fromJson({ collocationCode: 'TC1', productList: [] });
+    const { state } = await opened('TC1');
+    expect([state.model.isEmpty, state.missing, state.pageCount]).toEqual([true, false, 1]);
+  });
+
+  it('opened by name without a code reads nothing and is the failure, never "该组合暂无商品"', () => {
+    const handle = createPageState(TileProductDetailPageState, {
+      args: new RouteData({ productId: '' }),
+    } as PageProps<RouteData>);
+    handle.mount();
+    handles.push(handle);
+    expect([handle.state.missing, handle.state.model.isEmpty, handle.state.canPurchase]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(detailReads).toEqual([]);
   });
 
   it('follows a new sign-in: the token is read again, so the freight follows it', async () => {

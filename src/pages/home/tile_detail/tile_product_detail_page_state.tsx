@@ -99,12 +99,8 @@ export class TileProductDetailPageState extends PageState<PageProps<RouteData>> 
 
   private async _getDetailData(): Promise<void> {
     this.token = StorageUtils.getToken();
-    // A page opened without a bundle has nothing to ask for.
-    if (this.collocationCode === '') {
-      this.model.isEmpty = true;
-      this.setState();
-      return;
-    }
+    // A page opened without a bundle (a web page opened it by name) has nothing to ask for.
+    if (this.missing) return;
     await this.model.getTileDetail(this.tileParams);
   }
 
@@ -294,8 +290,13 @@ export class TileProductDetailPageState extends PageState<PageProps<RouteData>> 
   };
 
   /** The add and buy buttons work: the bundle is sold to the address and its load did not fail. */
+  /** Opened without a bundle code: the failure with a way back, no bundle and nothing to buy. */
+  get missing(): boolean {
+    return this.collocationCode === '';
+  }
+
   get canPurchase(): boolean {
-    return this.model.isSupport && !this.model.loadFailed;
+    return !this.missing && this.model.isSupport && !this.model.loadFailed;
   }
 
   tapAdd = (): void => {

@@ -23,8 +23,9 @@ export class TileSaleListPageState extends PageState<PageProps<TileSaleListArgs>
   }
 
   override initState(): void {
-    // Nothing to list: the page goes at once.
-    if (this.target === null) queueMicrotask(() => Navigator.pop());
+    // Nothing to list: the page goes at once, once (a development build's first state is disposed
+    // before the pop, and would take the page below with it).
+    if (this.target === null) queueMicrotask(() => this.mounted && Navigator.pop());
   }
 
   back = (): void => Navigator.pop();

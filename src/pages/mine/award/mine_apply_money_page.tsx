@@ -1,5 +1,6 @@
 import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
+import { LoadFailedRetry } from '../../../widget/state_layout';
 import { useFormattedInput } from '../../orderlist/common/custom_text_field_format';
 import styles from './mine_apply.module.css';
 import { ApplyBar } from './mine_apply_common';
@@ -12,6 +13,8 @@ const amountFormatter = new AmountInputFormatter();
 export default function MineApplyMoneyPage(props: PageProps<unknown>) {
   const s = usePageState(MineApplyMoneyPageState, props);
   const field = useFormattedInput<HTMLInputElement>(amountFormatter, s.amount, s.onAmountChange);
+  // Until the withdrawal record is read its controls wait; a failed read says so.
+  const unread = s.info !== 'read';
   const submit = () => {
     field.ref.current?.blur();
     s.submit();
@@ -27,6 +30,7 @@ export default function MineApplyMoneyPage(props: PageProps<unknown>) {
           </span>
         </div>
         <div className={styles.availableLabel}>可提现金额</div>
+        {s.info === 'failed' && <LoadFailedRetry onRetry={s.retry} />}
         <div className={styles.card}>
           <div className={styles.cardTitle}>请输入提现金额</div>
           <div className={styles.amountRow}>
@@ -38,7 +42,7 @@ export default function MineApplyMoneyPage(props: PageProps<unknown>) {
               placeholder="0.00"
               aria-label="提现金额"
             />
-            <button type="button" className={styles.allButton} onClick={s.withdrawAll}>
+            <button type="button" className={styles.allButton} onClick={s.withdrawAll} disabled={unread}>
               全部提现
             </button>
           </div>
@@ -48,7 +52,7 @@ export default function MineApplyMoneyPage(props: PageProps<unknown>) {
         <div className={styles.card}>
           <div className={styles.wechatRow}>
             <span className={styles.cardTitle}>提现至微信</span>
-            <button type="button" className={styles.outlineButton} onClick={s.authorise}>
+            <button type="button" className={styles.outlineButton} onClick={s.authorise} disabled={unread}>
               {s.bound ? '修改' : '去授权'}
             </button>
           </div>
@@ -63,6 +67,7 @@ export default function MineApplyMoneyPage(props: PageProps<unknown>) {
           type="button"
           className={s.submitLit ? styles.submit : `${styles.submit} ${styles.submitGrey}`}
           onClick={submit}
+          disabled={unread}
         >
           提现申请
         </button>

@@ -85,6 +85,52 @@ describe('the withdrawal information', () => {
   });
 });
 
+describe('before or without the information, nothing is judged on it', () => {
+  const failed = () => ({ kind: 'failed', message: 'HTTP 500', envelope: null }) as never;
+  const cases: [string, () => Promise<unknown>, 'loading' | 'failed'][] = [
+    ['while it is out', () => new Promise(() => {}), 'loading'],
+    ['after HTTP 500', async () => failed(), 'failed'],
+    ['after {"code":500}', async () => refused(), 'failed'],
+    ['after a reply without its record', async () => success(null), 'failed'],
+  ];
+
+  it.each(cases)('%s "全部提现" and "提现申请" say nothing and send nothing', async (_, reply, info) => {
+    vi.spyOn(memberAPI, 'withdrawalInfo').mockImplementation(reply as never);
+    const start = vi.spyOn(memberAPI, 'withdrawalStart');
+    const handle = createPageState(MineApplyMoneyPageState, { args: undefined, route: {} } as never);
+    handle.mount();
+    await settle();
+    const { state } = handle;
+    overlayStore.reset();
+    expect(state.info).toBe(info);
+    state.withdrawAll();
+    state.onAmountChange('10');
+    state.submit();
+    await settle();
+    expect(toast()).toBeUndefined();
+    expect(state.amount).toBe('10');
+    expect(start).not.toHaveBeenCalled();
+  });
+
+  it('a failed read is read again on "点击重试", and then the form works', async () => {
+    const info = vi
+      .spyOn(memberAPI, 'withdrawalInfo')
+      .mockResolvedValueOnce(refused())
+      .mockResolvedValueOnce(success({ bind: true, money: 26.8, nickname: '小王', hasOrder: true }));
+    const handle = createPageState(MineApplyMoneyPageState, { args: undefined, route: {} } as never);
+    handle.mount();
+    await settle();
+    expect(handle.state.info).toBe('failed');
+    handle.state.retry();
+    expect(handle.state.info).toBe('loading');
+    await settle();
+    expect(info).toHaveBeenCalledTimes(2);
+    expect(handle.state.info).toBe('read');
+    handle.state.withdrawAll();
+    expect(handle.state.amount).toBe('26.80');
+  });
+});
+
 describe('binding WeChat', () => {
   it('takes an answer that arrives at once and binds, holding the loading until the reply', async () => {
     const reply = deferred<never>();

@@ -35,6 +35,8 @@ export class MineApplyMoneyPageState extends PageState<PageProps<unknown>> {
   bound = false;
   available = '';
   hasOrder = false;
+  /** The withdrawal record: until it is read the form's controls act on nothing. */
+  info: 'loading' | 'read' | 'failed' = 'loading';
 
   private readonly _wechatGuard = this.autoDispose(new TapGuard());
   private readonly _submitGuard = this.autoDispose(new TapGuard());
@@ -54,11 +56,18 @@ export class MineApplyMoneyPageState extends PageState<PageProps<unknown>> {
   }
 
   get submitLit(): boolean {
-    return canApply({ nickname: this.wxName, amount: this.amount, bound: this.bound });
+    return (
+      this.info === 'read' && canApply({ nickname: this.wxName, amount: this.amount, bound: this.bound })
+    );
   }
 
+  private _loadTicket = 0;
+
   private async _loadInfo(): Promise<void> {
+    const ticket = ++this._loadTicket;
+    this.setState(() => (this.info = 'loading'));
     const result = await memberAPI.withdrawalInfo();
+    if (ticket !== this._loadTicket) return;
     if (result.kind === 'failed') ToastUtil.showTip(failureTip(result.message));
     const data = result.kind === 'success' ? result.data : null;
     if (isJsonObject(data)) {
@@ -68,14 +77,21 @@ export class MineApplyMoneyPageState extends PageState<PageProps<unknown>> {
       this.hasOrder = data.hasOrder === true;
       this.provider.setWXName(this.nickname);
     }
+    this.info = isJsonObject(data) ? 'read' : 'failed';
     this.setState();
   }
+
+  /** "加载失败，点击重试": reads the withdrawal record again. */
+  retry = (): void => {
+    void this._loadInfo();
+  };
 
   onAmountChange = (text: string): void => {
     this.setState(() => (this.amount = text));
   };
 
   withdrawAll = (): void => {
+    if (this.info !== 'read') return;
     this._allGuard.throttle(() => {
       const all = allAmountOf(this.available);
       if ('toast' in all) ToastUtil.showTip(all.toast);
@@ -86,6 +102,7 @@ export class MineApplyMoneyPageState extends PageState<PageProps<unknown>> {
 
   /** "去授权" / "修改": the WeChat authorisation; its answer comes on WeChat's response stream. */
   authorise = (): void => {
+    if (this.info !== 'read') return;
     this._wechatGuard.throttle(() => void this._authorise(), 2000);
   };
 
@@ -143,6 +160,7 @@ export class MineApplyMoneyPageState extends PageState<PageProps<unknown>> {
 
   /** "提现申请"; the page takes the focus off the field first. */
   submit = (): void => {
+    if (this.info !== 'read') return;
     const step = applyStepOf(this._form());
     if (step === 'notBound') {
       ToastUtil.showTip('请先去授权绑定微信账号', { toastLength: ToastLength.lengthLong });

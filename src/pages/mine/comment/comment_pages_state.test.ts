@@ -39,8 +39,9 @@ function creation(a: CommentCreateArgs | undefined = args) {
 }
 
 describe('DcCommentCreateState', () => {
-  it('closes without a doctor', () => {
+  it('closes without a doctor', async () => {
     creation({ doctorId: '' });
+    await Promise.resolve();
     expect(Navigator.pop).toHaveBeenCalled();
   });
 
@@ -145,8 +146,9 @@ describe('DcCommentDetailState', () => {
     expect([s.failed, s.comment?.commentContent]).toEqual([false, '好']);
   });
 
-  it('closes without an id', () => {
+  it('closes without an id', async () => {
     detail('');
+    await Promise.resolve();
     expect(Navigator.pop).toHaveBeenCalled();
   });
 });

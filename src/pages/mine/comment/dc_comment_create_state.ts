@@ -43,7 +43,8 @@ export class DcCommentCreateState extends PageState<PageProps<CommentCreateArgs 
   override initState(): void {
     const args = this.props.args;
     if (!args?.doctorId) {
-      Navigator.pop();
+      // Once: a development build's first state is disposed before this runs.
+      queueMicrotask(() => this.mounted && Navigator.pop());
       return;
     }
     this.args = args;

@@ -17,7 +17,8 @@ export class DcCommentDetailState extends PageState<PageProps<{ evaluationId?: s
   override initState(): void {
     const id = this.props.args?.evaluationId ?? '';
     if (id === '') {
-      Navigator.pop();
+      // Once: a development build's first state is disposed before this runs.
+      queueMicrotask(() => this.mounted && Navigator.pop());
       return;
     }
     this.evaluationId = id;

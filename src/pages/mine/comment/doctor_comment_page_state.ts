@@ -12,7 +12,8 @@ export class DoctorCommentPageState extends PageState<PageProps<{ doctorId?: str
   override initState(): void {
     const doctorId = this.props.args?.doctorId ?? '';
     if (doctorId === '') {
-      Navigator.pop();
+      // Once: a development build's first state is disposed before this runs.
+      queueMicrotask(() => this.mounted && Navigator.pop());
       return;
     }
     this.doctorId = doctorId;

@@ -3,7 +3,7 @@ import type { PageProps } from '../../../router/route';
 import { ImageUtils } from '../../../utils/image_utils';
 import { PayWay } from '../../../utils/pay_way';
 import { CommonAppBar } from '../../../widget/common_app_bar';
-import { LoadFailedRetry } from '../../../widget/state_layout';
+import { LoadFailedBack } from '../../../widget/state_layout';
 import { ChoiceItem } from '../../widget/choice_item';
 import { ConfirmDoctorCard } from '../widget/confirm_doctor_card';
 import styles from './dc_order_confirm_page.module.css';
@@ -18,8 +18,8 @@ export default function DcOrderConfirmPage(props: PageProps<OrderConfirmArgs>) {
     return (
       <div className={styles.page} data-testid="order-confirm-page">
         <CommonAppBar title="确认服务" onBack={() => void props.route.navigator.maybePop()} />
-        {/* The argument reads the same again: there is nothing to load. */}
-        <LoadFailedRetry onRetry={() => {}} />
+        {/* The argument reads the same again: a way back, not a retry. */}
+        <LoadFailedBack onBack={() => void props.route.navigator.maybePop()} />
       </div>
     );
   }

@@ -136,3 +136,19 @@ describe("the consultation detail's payment", () => {
     expect(Navigator.pushReplacementNamed).not.toHaveBeenCalled();
   });
 });
+
+describe('opened without an order', () => {
+  it('closes itself once, also when a development build makes its state twice', async () => {
+    const pop = vi.spyOn(Navigator, 'pop').mockImplementation(() => {});
+    const props = { args: {}, route: { isCurrent: true, isActive: true } } as never;
+    // StrictMode's second mount: the first state is made and disposed, the second stays.
+    const first = createPageState(MyConsultDetailPageState, props);
+    first.mount();
+    first.unmount();
+    const second = createPageState(MyConsultDetailPageState, props);
+    handles.push(second);
+    second.mount();
+    await Promise.resolve();
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+});

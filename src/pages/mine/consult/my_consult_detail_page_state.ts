@@ -60,7 +60,8 @@ export class MyConsultDetailPageState extends PageState<PageProps<ConsultDetailA
 
   override initState(): void {
     if (this.orderId === '') {
-      Navigator.pop();
+      // Once: a development build's first state is disposed before this runs.
+      queueMicrotask(() => this.mounted && Navigator.pop());
       return;
     }
     this.redrawOn(this.model);

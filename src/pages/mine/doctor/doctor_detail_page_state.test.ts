@@ -88,10 +88,15 @@ describe('DoctorDetailPageState', () => {
     expect([name, args.studioInfo.assistantList?.length]).toEqual([DoctorRoute.DoctorStudioPage, 2]);
   });
 
-  it('closes at once without a doctor id, asking nothing', () => {
+  it('closes at once without a doctor id, asking nothing, once also when its state is made twice', async () => {
     const pop = vi.spyOn(Navigator, 'pop').mockImplementation(() => {});
     const detail = vi.spyOn(doctorDetailData, 'detail');
+    // StrictMode's second mount: the first state is made and disposed, the second stays.
+    const first = createPageState(DoctorDetailPageState, propsOf({}));
+    first.mount();
+    first.unmount();
     createPageState(DoctorDetailPageState, propsOf({})).mount();
+    await Promise.resolve();
     expect(pop).toHaveBeenCalledTimes(1);
     expect(detail).not.toHaveBeenCalled();
   });

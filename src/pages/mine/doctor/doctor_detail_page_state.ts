@@ -68,7 +68,8 @@ export class DoctorDetailPageState extends PageState<PageProps<{ doctorId?: stri
     this.redrawOn(this.model, this.model.videoModel);
     const doctorId = this.props.args?.doctorId ?? '';
     if (doctorId === '') {
-      Navigator.pop();
+      // Once: a development build's first state is disposed before this runs.
+      queueMicrotask(() => this.mounted && Navigator.pop());
       return;
     }
     this.doctorId = doctorId;

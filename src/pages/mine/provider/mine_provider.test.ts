@@ -409,7 +409,9 @@ describe('MineProvider replies', () => {
     answer();
     const told = vi.fn();
     mine.addListener(told);
+    expect(mine.memberRead).toBe('read');
     await Promise.all([mine.getMemberInfo(), mine.getTaskValidList()]);
+    expect(mine.memberRead).toBe('failed');
     expect(mine.memberInfo.baseInfo).toBeUndefined();
     expect(mine.taskInfo.rows).toBeUndefined();
     expect(told).toHaveBeenCalledTimes(2);

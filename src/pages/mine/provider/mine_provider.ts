@@ -122,6 +122,8 @@ export class MineProvider extends ChangeNotifier implements ForgetsUser {
   shareActivityTag = false;
   walletEntity: MineWalletEntity = new MineWalletEntity();
   memberInfo: MemberInfoEntity = new MemberInfoEntity();
+  /** Whether the member record was read: until then, or after a failed read, it holds nothing shown. */
+  memberRead: 'unread' | 'read' | 'failed' = 'unread';
   taskInfo: TaskInfoEntity = new TaskInfoEntity();
   serviceSkip: ServiceSkipEntity | null = null;
   carouselOrders: MineOrderEntity = new MineOrderEntity();
@@ -177,6 +179,7 @@ export class MineProvider extends ChangeNotifier implements ForgetsUser {
     const record = await recordOf(result, 'MemberInfoEntity', MemberInfoEntity);
     if (!this._isNewest('memberInfo', ticket)) return;
     this.memberInfo = record ?? new MemberInfoEntity();
+    this.memberRead = record ? 'read' : 'failed';
     this.notifyListeners();
   }
 
@@ -337,6 +340,7 @@ export class MineProvider extends ChangeNotifier implements ForgetsUser {
     this.token = null;
     this.walletEntity = new MineWalletEntity();
     this.memberInfo = new MemberInfoEntity();
+    this.memberRead = 'unread';
     this.taskInfo = new TaskInfoEntity();
     this.serviceSkip = null;
     this.carouselOrders = new MineOrderEntity();

@@ -12,6 +12,7 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { OtherUtils } from '../../../utils/other_utils';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { CommonAppBar } from '../../../widget/common_app_bar';
+import { loadFailedRetryText } from '../../../widget/state_layout';
 import { MineProvider } from '../provider/mine_provider';
 import styles from './setting_page.module.css';
 import { SettingPageState } from './setting_page_state';
@@ -32,7 +33,9 @@ function SettingCommon({ onTap, title, value }: { onTap: () => void; title: stri
 /** The member record's picture and nickname, redrawn only when that record changes. */
 function MemberHead() {
   const member = useListenableSelect(readProvider(MineProvider), (p) => p.memberInfo);
-  return <HeadContent photo={member.baseInfo?.photo ?? ''} name={member.baseInfo?.nickName ?? ''} />;
+  const failed = useListenableSelect(readProvider(MineProvider), (p) => p.memberRead === 'failed');
+  const name = failed ? loadFailedRetryText : (member.baseInfo?.nickName ?? '');
+  return <HeadContent photo={member.baseInfo?.photo ?? ''} name={name} />;
 }
 
 function UserHead() {

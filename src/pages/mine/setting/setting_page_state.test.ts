@@ -105,6 +105,45 @@ describe('settings rules', () => {
   });
 });
 
+describe('the settings page reads the account its header shows', () => {
+  it.each([
+    // stored, member record already read, member sign-ins, member reads, user reads
+    ['signed out', {}, false, 0, 0, 0],
+    ['a member id stored, the record not read (a reload)', { token: 't', qvUserId: 'qv-1' }, false, 0, 1, 0],
+    ['a member id stored, the record read', { token: 't', qvUserId: 'qv-1' }, true, 0, 0, 0],
+    ['no member id stored', { token: 't' }, false, 1, 1, 0],
+    ['an empty member id: the user record', { token: 't', qvUserId: '' }, false, 0, 0, 1],
+  ])('%s', async (_, stored: Record<string, string>, read, logins, infos, users) => {
+    await resetStore(stored);
+    const mine = readProvider(MineProvider);
+    if (read) mine.memberRead = 'read';
+    const login = vi.spyOn(mine, 'getMemberLoginInfo').mockResolvedValue();
+    const info = vi.spyOn(mine, 'getMemberInfo').mockResolvedValue();
+    const user = vi.spyOn(readProvider(UserInfoProvider), 'readStoredUser').mockResolvedValue();
+    opened();
+    await settle();
+    expect([login.mock.calls.length, info.mock.calls.length, user.mock.calls.length]).toEqual([
+      logins,
+      infos,
+      users,
+    ]);
+  });
+
+  it('a failed member read says so in the header, and a tap reads it again instead of opening the profile', async () => {
+    await resetStore({ token: 't', qvUserId: 'qv-1' });
+    const mine = readProvider(MineProvider);
+    const info = vi.spyOn(mine, 'getMemberInfo').mockImplementation(async () => {
+      mine.memberRead = 'failed';
+    });
+    const pushes = recordPushes();
+    const state = opened();
+    await settle();
+    await state.onHeadTap();
+    expect(info).toHaveBeenCalledTimes(2);
+    expect(pushes).toEqual([]);
+  });
+});
+
 describe('the settings page', () => {
   it.each([
     ['no token', {}, [], ['EventTokenInvalid']],
@@ -125,6 +164,7 @@ describe('the settings page', () => {
   it('opens the member profile with the credentials percent-encoded, and reloads the member record after', async () => {
     await resetStore({ token: 't', qvUserId: 'qv 1&x', qvToken: 'k=2', qvPlatformNum: '' });
     const pushes = recordPushes();
+    readProvider(MineProvider).memberRead = 'read';
     const reload = vi.spyOn(readProvider(MineProvider), 'getMemberInfo').mockResolvedValue();
     await opened().onHeadTap();
     const [[route, args]] = pushes as [[string, { title: string; url: string }]];

@@ -18,7 +18,7 @@ import { CustomerServiceUtils } from '../../common/customer_service_utils';
 import { signOutOnDevice } from '../../common/sign_out';
 import { MemberWebPage, openMemberWebLink } from '../member_web_link';
 import { MineProvider } from '../provider/mine_provider';
-import { formatAppVersionLabel, settingHeadTarget } from './setting_rules';
+import { formatAppVersionLabel, settingHeadBranch, settingHeadTarget } from './setting_rules';
 
 export const signOutTitle = '退出登录？';
 
@@ -32,6 +32,21 @@ export class SettingPageState extends PageState<Record<string, never>> {
 
   override initState(): void {
     void this.getCount();
+    void this._readHead();
+  }
+
+  /** The header's account, read by the page itself: a reload has no user centre that read it. */
+  private async _readHead(): Promise<void> {
+    if (!StorageUtils.isSignedIn()) return;
+    const qvUserId = StorageUtils.getValueNoAsync(StorageKeys.qvUserId);
+    if (settingHeadBranch(true, qvUserId) === 'user') {
+      await readProvider(UserInfoProvider).readStoredUser();
+      return;
+    }
+    const mine = readProvider(MineProvider);
+    if (mine.memberRead === 'read') return;
+    if (qvUserId === null) void mine.getMemberLoginInfo();
+    await mine.getMemberInfo();
   }
 
   /** Measures the cache; a later measurement wins over an earlier one still on its way. */
@@ -60,6 +75,12 @@ export class SettingPageState extends PageState<Record<string, never>> {
       return;
     }
     const qvUserId = StorageUtils.getValueNoAsync(StorageKeys.qvUserId);
+    const mine = readProvider(MineProvider);
+    if (settingHeadBranch(true, qvUserId) === 'member' && mine.memberRead === 'failed') {
+      // The header says "加载失败，点击重试": the tap reads the account again.
+      await mine.getMemberInfo();
+      return;
+    }
     if (settingHeadTarget(qvUserId) === 'personPage') {
       await Navigator.pushNamed(MemberRoute.PersonPage);
       readProvider(UserInfoProvider).getUserDetail();

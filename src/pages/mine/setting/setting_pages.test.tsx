@@ -71,6 +71,7 @@ describe('设置', () => {
     mine.memberInfo.baseInfo = Object.assign(mine.memberInfo.baseInfo ?? {}, {
       nickName: '会员昵称',
     }) as never;
+    mine.memberRead = 'read';
     await act(async () => {
       render(<SettingPage {...pageProps()} />);
     });

@@ -126,6 +126,19 @@ describe('UserOrder', () => {
     );
   });
 
+  it('a member whose record read failed: the failure with a retry in the head, no figure it did not read', async () => {
+    await signedIn('qv-1');
+    render(<UserOrder />);
+    const mine = fill({ memberRead: 'failed' });
+    const retry = vi.spyOn(mine, 'getMemberInfo').mockResolvedValue();
+    const head = screen.getByTestId('mine-member-head');
+    expect(head.textContent).not.toContain('再累积');
+    expect(screen.queryByTestId('mine-growth-line')).toBeNull();
+    expect(screen.getByTestId('mine-counter-积分').textContent).toBe('-积分');
+    fireEvent.click(within(head).getByRole('button', { name: '加载失败，点击重试' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
   it('member id stored empty: the plain head with the masked phone, five tools, no tasks', async () => {
     await signedIn('');
     render(<UserOrder />);
@@ -136,13 +149,19 @@ describe('UserOrder', () => {
     expect(screen.getByTestId('mine-member-card').style.background).not.toContain('url(');
   });
 
-  it('member id not answered yet: the member head, empty, without the points counter', async () => {
+  it('member id not answered yet: the plain head, no growth line, tasks or points, until it is stored', async () => {
     await signedIn(null);
     render(<UserOrder />);
-    expect(screen.getByTestId('mine-member-head')).toBeTruthy();
-    expect(screen.getByTestId('mine-member-name').textContent).toBe('');
-    expect(screen.getByTestId('mine-growth-fill').style.width).toBe('0%');
+    fill({ taskInfo: record<TaskInfoEntity>('TaskInfoEntity', { rows: tasks }) });
+    expect(screen.getByTestId('mine-plain-head')).toBeTruthy();
+    expect(screen.queryByTestId('mine-growth-line')).toBeNull();
+    expect(screen.queryByTestId('mine-tasks')).toBeNull();
     expect(screen.queryByTestId('mine-counter-积分')).toBeNull();
+    // The member sign-in stores the id: the member's head and tasks come.
+    await StorageUtils.setValue(StorageKeys.qvUserId, 'qv-1');
+    fill({});
+    expect(screen.getByTestId('mine-member-head')).toBeTruthy();
+    expect(screen.getByTestId('mine-tasks')).toBeTruthy();
   });
 
   it('a signed-in user without a phone still sees the sign-in prompt', async () => {

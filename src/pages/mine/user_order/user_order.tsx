@@ -18,6 +18,7 @@ import { designWidth, spUnit, w } from '../../../utils/screen_util';
 import { BarItem } from '../../../widget/bar_item';
 import { Carousel } from '../../../widget/carousel';
 import { CustomSwiperPaginationBuilder } from '../../../widget/custom_swiper_pagination_builder';
+import { loadFailedRetryText } from '../../../widget/state_layout';
 import { TintedImage } from '../../../widget/tinted_image';
 import { useVisibility } from '../../../widget/visibility_detector';
 import { MemberWebPage, openMemberWebLink } from '../member_web_link';
@@ -95,9 +96,11 @@ function Header2() {
 /** The head of a member: avatar, name and level badge, growth bar and line. */
 const MemberHead = memo(function MemberHead({
   member,
+  read,
   style,
 }: {
   member: MemberInfoEntity;
+  read: MineProvider['memberRead'];
   style: LevelStyle;
 }) {
   const nameSize = useFontSize('15');
@@ -105,6 +108,21 @@ const MemberHead = memo(function MemberHead({
   const line = growthLine(member);
   const ratio = growthRatio(member.allLevelInfo);
   const track = growthTrackWidth(designWidth);
+  if (read === 'failed') {
+    // The member record did not come: say so, never a name or a figure it did not read.
+    return (
+      <div className={styles.header1Member} data-testid="mine-member-head">
+        <Avatar src="" ring />
+        <button
+          type="button"
+          className={styles.memberFailed}
+          onClick={() => void readProvider(MineProvider).getMemberInfo()}
+        >
+          {loadFailedRetryText}
+        </button>
+      </div>
+    );
+  }
   return (
     <div className={styles.header1Member} data-testid="mine-member-head">
       <Avatar
@@ -145,24 +163,26 @@ const MemberHead = memo(function MemberHead({
             data-testid="mine-growth-fill"
           />
         </div>
-        <button
-          type="button"
-          className={styles.growthLine}
-          style={{ color: style.memberLevelTwoColor }}
-          onClick={() => openMemberWebLink(MemberWebPage.memberCentre, userPhone())}
-          data-testid="mine-growth-line"
-        >
-          {line.map((run, i) =>
-            // biome-ignore lint/suspicious/noArrayIndexKey: the runs of one line, in order
-            run.strong ? <b key={i}>{run.text}</b> : <span key={i}>{run.text}</span>,
-          )}
-          <TintedImage
-            src={asset('mine/ic_member_more')}
-            width={6}
-            height={11}
-            color={style.memberLevelTwoColor}
-          />
-        </button>
+        {line.length > 0 && (
+          <button
+            type="button"
+            className={styles.growthLine}
+            style={{ color: style.memberLevelTwoColor }}
+            onClick={() => openMemberWebLink(MemberWebPage.memberCentre, userPhone())}
+            data-testid="mine-growth-line"
+          >
+            {line.map((run, i) =>
+              // biome-ignore lint/suspicious/noArrayIndexKey: the runs of one line, in order
+              run.strong ? <b key={i}>{run.text}</b> : <span key={i}>{run.text}</span>,
+            )}
+            <TintedImage
+              src={asset('mine/ic_member_more')}
+              width={6}
+              height={11}
+              color={style.memberLevelTwoColor}
+            />
+          </button>
+        )}
       </div>
     </div>
   );
@@ -271,12 +291,13 @@ function Counters({
 const MemberCard = memo(function MemberCard({ signedIn, memberView, memberIdKnown }: MineSession) {
   const session: MineSession = { signedIn, memberView, memberIdKnown };
   const memberInfo = useListenableSelect(readProvider(MineProvider), (m) => m.memberInfo);
+  const memberRead = useListenableSelect(readProvider(MineProvider), (m) => m.memberRead);
   const user = useListenable(readProvider(UserInfoProvider)).userInfo;
   const style = levelStyleFor(session, memberInfo);
   const background = memberView ? `center / cover url("${asset(style.background)}")` : 'var(--app-white)';
   let head: React.ReactNode;
   if (user.phone === '') head = <Header2 />;
-  else if (memberView) head = <MemberHead member={memberInfo} style={style} />;
+  else if (memberView) head = <MemberHead member={memberInfo} read={memberRead} style={style} />;
   else head = <PlainHead headImg={user.headImg} nickName={user.nickName} phone={user.phone} />;
   return (
     <div className={styles.memberCard} style={{ background }} data-testid="mine-member-card">

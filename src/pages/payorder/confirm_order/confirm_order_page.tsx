@@ -6,7 +6,7 @@ import { usePageState } from '../../../router/page_state';
 import { argbToCss, HexCusColor } from '../../../utils/color_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { SpinLoading } from '../../../widget/overlay/spin_loading';
-import { LoadFailedRetry } from '../../../widget/state_layout';
+import { LoadFailedBack } from '../../../widget/state_layout';
 import { showOutlandsOrderDeclareDialog } from '../../home/widget/outlands_order_declare_dialog';
 import { showCuponBottmDailog } from '../cupon/cupon_bottm_dailog';
 import { CartShop } from '../widget/cart_shop';
@@ -62,8 +62,8 @@ export default function ConfirmOrder(props: ConfirmOrderProps) {
     return (
       <div className={styles.page} data-testid="confirm-order-page">
         <AppBar s={s} />
-        {/* The argument reads the same again: there is nothing to load. */}
-        <LoadFailedRetry onRetry={() => {}} />
+        {/* The argument reads the same again: a way back, not a retry. */}
+        <LoadFailedBack onBack={s.tapBack} />
       </div>
     );
   }

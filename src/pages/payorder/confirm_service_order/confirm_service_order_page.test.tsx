@@ -85,9 +85,9 @@ describe('the service confirm page', () => {
     },
   );
 
-  it('opened without its services shows the failure, no total and nothing to tap', async () => {
+  it('opened without its services shows the failure with a way back, no total and nothing to tap', async () => {
     render(<ConfirmServiceOrder args={undefined} route={{ isCurrent: true } as never} />);
-    expect(await screen.findByTestId('load-failed-retry')).toBeTruthy();
+    expect((await screen.findByTestId('load-failed-back')).textContent).toBe('加载失败，点击返回');
     expect(screen.queryByTestId('service-price-card')).toBeNull();
     expect(screen.queryByTestId('service-submit')).toBeNull();
     expect(screen.queryByText(/¥|￥/)).toBeNull();

@@ -45,9 +45,9 @@ export class ScienceVideoDetailPageState extends PageState<PageProps<RouteData |
     this.videoId = videoId;
     const taskId = data?.taskId ?? '';
     if (taskId !== '') this.taskProvider.getTaskDoDetail(taskId, videoId);
-    else this.taskProvider.getTaskDoDetailObject(videoId, TaskObjectType.video);
-    // Without an id there is nothing to ask for: the spinner stays.
-    if (videoId !== '') void this.videoModel.getVideoDetail(videoId);
+    else if (videoId !== '') this.taskProvider.getTaskDoDetailObject(videoId, TaskObjectType.video);
+    // Without an id (a web page opened it by name) the model says the video is not there.
+    void this.videoModel.getVideoDetail(videoId);
   }
 
   /** The like button's record: the detail's like, taken once it has loaded. */

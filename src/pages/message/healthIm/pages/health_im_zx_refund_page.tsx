@@ -1,7 +1,7 @@
 import { usePageState } from '../../../../router/page_state';
 import type { PageProps } from '../../../../router/route';
 import { CommonAppBar } from '../../../../widget/common_app_bar';
-import { LoadFailedRetry } from '../../../../widget/state_layout';
+import { LoadFailedBack } from '../../../../widget/state_layout';
 import { ZXImRefundImgWidget } from '../widget/zx_im_image_uploaders';
 import styles from './health_im_zx.module.css';
 import { ZxDoctorPanel, ZxRow } from './health_im_zx_order_detail_page';
@@ -15,8 +15,8 @@ export default function HealthImZXRefundPage(props: PageProps<undefined>) {
     return (
       <div className={styles.page} data-testid="zx-refund-page">
         <CommonAppBar title="取消问诊" onBack={s.back} />
-        {/* The consultation handed over reads the same again: there is nothing to load. */}
-        <LoadFailedRetry onRetry={() => {}} />
+        {/* The consultation handed over reads the same again: a way back, not a retry. */}
+        <LoadFailedBack onBack={s.back} />
       </div>
     );
   }

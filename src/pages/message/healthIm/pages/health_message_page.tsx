@@ -6,7 +6,7 @@ import { countDownEndOf } from '../../../../utils/count_down';
 import { ImageUtils } from '../../../../utils/image_utils';
 import { CommonAppBar } from '../../../../widget/common_app_bar';
 import { showHeadChooseWidgetIos } from '../../../../widget/head_choose_widget_ios';
-import { LoadFailedRetry } from '../../../../widget/state_layout';
+import { LoadFailedRetry, StateLayout, StateType } from '../../../../widget/state_layout';
 import { SoundsMessageButton } from '../sounds_button_single/sounds_message_button';
 import {
   HealthIMZXTimeDownWidget,
@@ -139,17 +139,25 @@ export default function HealthMessagePage(props: PageProps<HealthMessageArgs>) {
     });
   useListenable(s.holder);
   const order = s.order;
-  if (s.failed) {
+  // The doctor's name only once the order is read: never "与会话".
+  const doctor = s.ready ? (order?.doctorName ?? '') : '';
+  const title = doctor === '' ? '' : `与${doctor}会话`;
+  if (s.failed || !s.ready) {
+    // Until its order is read (a reload reads it again) the chat shows no state it has not read.
     return (
       <div className={styles.page} data-testid="health-message-page">
-        <CommonAppBar title={`与${order?.doctorName ?? ''}会话`} onBack={s.back} />
-        <LoadFailedRetry onRetry={() => void s.retry()} />
+        <CommonAppBar title={title} onBack={s.back} />
+        {s.failed ? (
+          <LoadFailedRetry onRetry={() => void s.retry()} />
+        ) : (
+          <StateLayout type={StateType.loading} />
+        )}
       </div>
     );
   }
   return (
     <div className={styles.page} data-testid="health-message-page">
-      <CommonAppBar title={`与${order?.doctorName ?? ''}会话`} onBack={s.back} />
+      <CommonAppBar title={title} onBack={s.back} />
       <StatusRow s={s} />
       <HealthImProgressWidget steps={progressSteps} current={progressStep(s.status, s.finished)} />
       {s.noticeShown && (
@@ -187,9 +195,7 @@ export default function HealthMessagePage(props: PageProps<HealthMessageArgs>) {
       )}
       {/* A tap beside the bubbles only puts the keyboard and the tools away. */}
       <div className={styles.chat} onClick={s.onListTap}>
-        {s.ready && (
-          <HealthImChat holder={s.holder} scrollerRef={s.scroller} onHistoryLoaded={() => s.setState()} />
-        )}
+        <HealthImChat holder={s.holder} scrollerRef={s.scroller} onHistoryLoaded={() => s.setState()} />
       </div>
       <BottomBar s={s} />
       <div className={`${styles.tools} ${s.toolsOpen ? styles.toolsOpen : ''}`} data-testid="chat-tools">

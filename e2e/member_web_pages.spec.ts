@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+import { expect, quietHome, signIn, test } from './fixtures';
+
+// "我的"'s web entries open pages that show what their names promise, never the member credentials
+// or an internal path of their address.
+
+const drawnSecrets = ['uid', 'skey', 'appid', 'login_account', 'taskId', 'qv-token', '/sb/'];
+
+async function expectPage(page: Page, heading: string, promised: string | RegExp) {
+  const web = page.getByTestId('vmr-web-view');
+  const frame = web.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: heading })).toBeVisible();
+  await expect(frame.locator('body')).toContainText(promised);
+  const text = (await frame.locator('body').innerText()) ?? '';
+  for (const secret of drawnSecrets) expect(text, `${heading} draws no "${secret}"`).not.toContain(secret);
+  await page.screenshot({ path: `test-results/member_web_pages/${heading}.png` });
+  await web.getByRole('button', { name: '返回' }).click();
+  await expect(web).toHaveCount(0);
+}
+
+test('"我的" → 积分, 积分商城, 签到, 我的报告, 邀请有礼, 去浏览: each page as its name says', async ({
+  page,
+  request,
+}) => {
+  await quietHome(page);
+  await signIn(page, request, 10001);
+  await page.goto('/#/main');
+  await page.getByRole('tab', { name: '我的' }).click();
+  const mine = page.getByTestId('main-tab-body-4');
+  await expect(mine.getByTestId('mine-tasks')).toBeVisible();
+
+  await mine.getByTestId('mine-counter-积分').click();
+  await expectPage(page, '积分商城', '积分');
+  for (const [tool, heading, promised] of [
+    ['积分商城', '积分商城', /\d+积分/],
+    ['签到', '签到', '连续签到'],
+    ['我的报告', '我的报告', '报告'],
+    ['邀请有礼', '邀请有礼', '邀请好友'],
+  ] as const) {
+    await mine.getByTestId(`mine-tool-${tool}`).click();
+    await expectPage(page, heading, promised);
+  }
+  const task = mine
+    .getByTestId('mine-task')
+    .filter({ has: page.getByRole('button', { name: '去浏览' }) })
+    .first();
+  const name = (await task.locator('span').first().textContent()) ?? '';
+  await task.getByRole('button', { name: '去浏览' }).click();
+  await expectPage(page, '任务详情', name);
+});

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { createSandboxApp } from '../app.ts';
+
+// The web pages a user reaches read as pages: what their name promises, in Chinese, with no
+// credential, internal path or test control drawn.
+
+const app = createSandboxApp();
+
+const credentials =
+  'uid=qv-10001&skey=qv-token-10001&_platform_num=8&appid=wx00sandbox0000001&login_account=8800927a&taskId=8101';
+
+/** The text a reader sees: the body without tags, scripts and styles. */
+async function shownText(path: string): Promise<string> {
+  const res = await app.request(path);
+  expect(res.status).toBe(200);
+  const html = await res.text();
+  return html
+    .replace(/<script[\s\S]*?<\/script>/g, '')
+    .replace(/<style[\s\S]*?<\/style>/g, '')
+    .replace(/<head[\s\S]*?<\/head>/, '')
+    .replace(/<[^>]+>/g, ' ');
+}
+
+const secrets = [
+  'qv-10001',
+  'qv-token-10001',
+  'wx00sandbox',
+  '8800927a',
+  '/sb/',
+  'uid',
+  'skey',
+  'appid',
+  'login_account',
+  'taskId',
+  'userId',
+];
+
+describe('the pages behind the member links', () => {
+  it.each([
+    ['个人信息', `/sb/member-h5/m/subPackages/member/info/info?${credentials}`, ['个人信息', '昵称']],
+    ['积分商城', `/sb/jfmall/?${credentials}`, ['积分商城', '积分']],
+    ['积分明细', `/sb/jfmall/pointsFlow?${credentials}`, ['积分明细']],
+    ['签到', `/sb/member-h5/m/subPackages/activity/signin?${credentials}`, ['签到', '连续签到']],
+    [
+      '去浏览, 去完成',
+      `/sb/member-h5/m/subPackages/goldTask/taskAggregation?${credentials}`,
+      ['任务', '积分'],
+    ],
+    [
+      '会员中心',
+      `/sb/member-h5/m/subPackages/member/memberLevelActivity?${credentials}`,
+      ['会员中心', '成长值'],
+    ],
+    ['完善信息', `/sb/member-h5/m/subPackages/public/completeInformation/index?${credentials}`, ['完善信息']],
+    ['an unknown page', `/sb/member-h5/m/pages/other?${credentials}`, ['会员中心']],
+  ])('%s shows what it promises and no credential or path', async (_, path, promised) => {
+    const text = await shownText(path);
+    for (const words of promised) expect(text).toContain(words);
+    for (const secret of secrets) expect(text).not.toContain(secret);
+  });
+});
+
+describe('the activity page of the home banner', () => {
+  it.each([
+    ['signed out', '/sb/h5/lowcode/activity/2026'],
+    ['signed in', '/sb/h5/lowcode/activity/2026?userId=10001'],
+  ])('%s: an activity with its offers, no user id and no test buttons', async (_, path) => {
+    const text = await shownText(path);
+    expect(text).toContain('新春健康节');
+    expect(text).toMatch(/满\d+减\d+/);
+    for (const secret of [
+      ...secrets,
+      '10001',
+      'setWebTitle',
+      'callLogin',
+      'jumpPage',
+      'updateNum',
+      '外站页面',
+    ])
+      expect(text).not.toContain(secret);
+  });
+
+  it('the bridge test page keeps the handler buttons, apart from the activity', async () => {
+    const text = await shownText('/sb/h5/lowcode/bridge');
+    for (const name of ['setWebTitle', 'saveImg', 'callLogin', 'jumpPage', 'exit', '外站页面'])
+      expect(text).toContain(name);
+    expect(await shownText('/sb/h5/lowcode/activity/2026')).not.toContain('lowcode/bridge');
+  });
+});
+
+describe('the mall web front', () => {
+  it.each([
+    ['我的报告', 'myReport'],
+    ['邀请有礼', 'shareNewUser'],
+  ])('has a page for "%s" (#/%s)', async (title, route) => {
+    const html = await (await app.request('/sb/h5/')).text();
+    const routed = JSON.parse(/const routed=(\{.*?\});\n/.exec(html)?.[1] ?? '{}') as Record<
+      string,
+      { title: string }
+    >;
+    expect(routed[route]?.title).toBe(title);
+  });
+});
