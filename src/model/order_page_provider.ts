@@ -377,6 +377,12 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     return this._chainPriced && this.failedStep === undefined;
   }
 
+  /** The step's figure on screen was not read: it, or a step before it, failed. */
+  stepUnread(step: CheckoutStep): boolean {
+    const failed = this.failedStep;
+    return failed !== undefined && stepOrder.indexOf(failed) <= stepOrder.indexOf(step);
+  }
+
   /** Runs the failed step again, and the steps after it. */
   async retryFailedStep(): Promise<void> {
     const retry = this._retry;

@@ -91,6 +91,29 @@ describe('the price card', () => {
     const tappable = screen.queryAllByRole('button').some((b) => b.textContent?.replace(/\s/g, '') === value);
     expect(tappable).toBe(value !== '暂无可用');
   });
+
+  // A failed step leaves its line and every later one unread: no "(0张可用)" or "+￥0.00" stands for it.
+  it.each([
+    ['coupons', { coupons: '补贴券(加载失败)--', postage: '运费--', points: '积分抵扣(共800积分)--' }],
+    ['postage', { coupons: '补贴券(2张可用)-￥3.00', postage: '运费--', points: '积分抵扣(共800积分)--' }],
+    [
+      'points',
+      { coupons: '补贴券(2张可用)-￥3.00', postage: '运费+￥6.00', points: '积分抵扣(共800积分)--' },
+    ],
+  ] as const)('a failed %s step shows its line and the later ones as unread', (step, lines) => {
+    p.couponCount = 2;
+    p.couponMoneyText = '3.00';
+    p.postageText = '6.00';
+    p.pointsActivity = activity(2);
+    p.pointMoneyText = '1.50';
+    p.stepFailed(step, async () => {});
+    render(<PriceCard p={p} onCoupons={() => {}} />);
+    const line = (title: string) =>
+      (
+        screen.getByText(title, { exact: true }).closest('div[class]')?.parentElement?.textContent ?? ''
+      ).replace(/\s/g, '');
+    expect({ coupons: line('补贴券'), postage: line('运费'), points: line('积分抵扣') }).toEqual(lines);
+  });
 });
 
 describe('the bottom bar', () => {

@@ -204,6 +204,12 @@ export function PriceCard({ p, onCoupons }: { p: Holder; onCoupons: () => void }
   const dueValue = useFontSize('18');
   const points = p.pointsActivity;
   const hasPointOptions = (points?.pointsDeductionList ?? []).length > 0;
+  // A line whose step failed shows no figure: "(0张可用)" or "+￥0.00" would read as an answer.
+  const unread = {
+    coupons: p.stepUnread('coupons'),
+    postage: p.stepUnread('postage'),
+    points: p.stepUnread('points'),
+  };
   return (
     <div className={`${styles.card} ${styles.priceCard}`} data-testid="price-card">
       <div className={styles.heading} style={{ fontSize: heading }}>
@@ -218,16 +224,16 @@ export function PriceCard({ p, onCoupons }: { p: Holder; onCoupons: () => void }
       <Label
         title="补贴券"
         type={LabelType.selector}
-        value={p.couponCategory === 3 ? p.couponLabel : p.couponMoneyText}
-        couponCategory={p.couponCategory}
-        additInfo={`(${p.couponCount}张可用)`}
+        value={unread.coupons ? '--' : p.couponCategory === 3 ? p.couponLabel : p.couponMoneyText}
+        couponCategory={unread.coupons ? 3 : p.couponCategory}
+        additInfo={unread.coupons ? '(加载失败)' : `(${p.couponCount}张可用)`}
         onTap={onCoupons}
       />
       <Label
         title="运费"
         type={LabelType.price}
-        rmbTag="+￥"
-        value={p.postageText}
+        rmbTag={unread.postage ? '' : '+￥'}
+        value={unread.postage ? '--' : p.postageText}
         info
         infoTap={() => void showPostageTipSheet()}
       />
@@ -236,14 +242,15 @@ export function PriceCard({ p, onCoupons }: { p: Holder; onCoupons: () => void }
           title="积分抵扣"
           type={hasPointOptions ? LabelType.selector : LabelType.price}
           rmbTag=""
-          value={hasPointOptions ? p.pointMoneyText : '暂无可用'}
+          value={unread.points ? '--' : hasPointOptions ? p.pointMoneyText : '暂无可用'}
+          couponCategory={unread.points ? 3 : undefined}
           additInfo={`(共${points.remainingPoints ?? 0}积分)`}
           onTap={() => void showPointsSheet(points, (amount) => p.setPointMoney(amount))}
           info
           infoTap={() => void showPointsRulesSheet(points)}
         />
       )}
-      {p.postageText !== '0.00' && (
+      {!unread.postage && p.postageText !== '0.00' && (
         <Label
           title="运费补贴券"
           type={LabelType.selector}
