@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { openCartTab, seedCart } from './cart_support';
 import { doctorPage, openDoctorList } from './doctors_road';
-import { expect, quietHome, signIn, test } from './fixtures';
+import { atRest, expect, quietHome, signIn, test } from './fixtures';
 import { tapNearbyStores } from './stores_road';
 
 // Screenshots for reviewers; the folder is ignored by git.
@@ -447,6 +447,55 @@ test.describe("a video's seek thumb covers none of its controls", () => {
       expect(track.x - leftReach, `play button to ${play.x + play.width}`).toBeGreaterThanOrEqual(
         play.x + play.width,
       );
+    });
+  }
+});
+
+test.describe("the home's 小岚 and its greeting cover none of the home's first screen", () => {
+  for (const mode of fontModes) {
+    test(`the shortcut grid and the floors, ${mode.name} font mode`, async ({ page, request }) => {
+      await quietHome(page);
+      await inMode(page, mode.stored);
+      await signIn(page, request);
+      await page.goto('/#/main');
+      const home = page.getByTestId('home-page');
+      const ai = home.getByTestId('ai-floating');
+      const shortcuts = home.getByTestId('home-shortcut');
+      await expect(ai).toContainText('小岚');
+      await expect(shortcuts.filter({ hasText: '附近门店' })).toBeVisible();
+      await expect(home.getByTestId('home-grid-cell').first()).toBeVisible();
+      // The grid at either end of its sideways scroll: the entries the avatar and the bubble pass over.
+      const grid = home.getByTestId('home-category-grid');
+      for (const end of ['start', 'end'] as const) {
+        await grid.evaluate((el, at) => el.scrollTo(at === 'start' ? 0 : el.scrollWidth, 0), end);
+        await expect
+          .poll(() => grid.evaluate((el) => Math.round(el.scrollLeft)))
+          .toBe(await grid.evaluate((el, at) => (at === 'start' ? 0 : el.scrollWidth - el.clientWidth), end));
+        await atRest(ai);
+        await insideScreen(ai, 'assistant');
+        await page.screenshot({ path: `${shots}/home-ai-float-${end}-${mode.name}.png` });
+        const avatar = (await ai.getByRole('button', { name: '智能小岚' }).boundingBox()) as Box;
+        const bubble = (await ai.getByRole('button', { name: /Hi，我是/ }).boundingBox()) as Box;
+        for (const [what, box] of [
+          ['avatar', avatar],
+          ['bubble', bubble],
+        ] as const) {
+          const hits = await coveredBy(home.getByTestId('home-category'), box);
+          for (const floor of await home.getByTestId('home-grid-cell').all()) {
+            if (await floor.isVisible()) hits.push(...(await coveredBy(floor, box)));
+          }
+          expect.soft(hits, `${what} at ${JSON.stringify(box)}, grid at its ${end}`).toEqual([]);
+        }
+      }
+      // A tap on 附近门店's name (the grid at its end) lands on the entry, not on the assistant.
+      const name = shortcuts.filter({ hasText: '附近门店' }).getByText('附近门店');
+      expect(
+        await name.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+          return hit?.closest('[data-testid="ai-floating"]') === null;
+        }),
+      ).toBe(true);
     });
   }
 });

@@ -82,6 +82,20 @@ describe('floating entries', () => {
     expect(bottoms(shown)).toMatchObject(want);
   });
 
+  // The home's assistant moves down with a taller shortcut grid, and still stacks over the entries below.
+  it.each([
+    { shown: [aiGreeting], lowered: { aiGreeting: 34 }, bottoms: { aiGreeting: 146 } },
+    { shown: [raffle, kefu], lowered: { kefu: 34 }, bottoms: { raffle: 80, kefu: 146 } },
+    { shown: [raffle, staffSale, aiGreeting], lowered: { aiGreeting: 34 }, bottoms: { aiGreeting: 214 } },
+    { shown: [raffle], lowered: { raffle: 200 }, bottoms: { raffle: 0 } },
+  ])(
+    'lower an entry by what its page asks, never past the foot: $lowered',
+    ({ shown, lowered, bottoms: want }) => {
+      const places = placeFloatingEntries(shown, design, screen, [], lowered);
+      expect(Object.fromEntries(Object.entries(places).map(([e, p]) => [e, p.bottom]))).toMatchObject(want);
+    },
+  );
+
   it.each(screens)('dock the raffle entry in the cart’s title bar on $width x $height', (screen) => {
     const box = { width: screen.width, height: screen.height - (50 * screen.height) / 780 };
     const dock = cartHeaderDock;

@@ -112,20 +112,26 @@ function docked(place: FloatingPlace, dock: FloatingDock, box: Size): FloatingPl
 /**
  * The places of the shown entries. A docked entry takes its dock; the others, from the lowest up,
  * keep their own place unless it would cover one already placed, and are then raised to just above
- * it, so a lower entry's place never depends on the entries above it.
+ * it, so a lower entry's place never depends on the entries above it. `lowered` moves an entry's own
+ * place down by so many pixels (never past the box's foot), where its page's content below it grew.
  */
 export function placeFloatingEntries(
   shown: readonly FloatingEntry[],
   box: Size,
   screen: Size = box,
   docks: readonly FloatingDock[] = [],
+  lowered: Partial<Record<FloatingEntry, number>> = {},
 ): Partial<Record<FloatingEntry, FloatingPlace>> {
   const result: Partial<Record<FloatingEntry, FloatingPlace>> = {};
   const own: { entry: FloatingEntry; place: FloatingPlace }[] = [];
   for (const entry of new Set(shown)) {
     const dock = docks.find((d) => d.entry === entry);
     if (dock) result[entry] = docked(ownPlace(entry, box, screen), dock, box);
-    else own.push({ entry, place: ownPlace(entry, box, screen) });
+    else {
+      const place = ownPlace(entry, box, screen);
+      place.bottom = Math.max(0, place.bottom - (lowered[entry] ?? 0));
+      own.push({ entry, place });
+    }
   }
   own.sort((a, b) => a.place.bottom - b.place.bottom);
   const placed: FloatingPlace[] = [];
@@ -196,16 +202,19 @@ export function FloatingEntries({
   return <FloatingLayerContext.Provider value={layer}>{children}</FloatingLayerContext.Provider>;
 }
 
-/** The place of one entry among those declared around it, and the box it floats in. */
-export function useFloatingPlace(entry: FloatingEntry): { place: FloatingPlace; box: Size } {
+/**
+ * The place of one entry among those declared around it, and the box it floats in; `lowerBy` as
+ * `placeFloatingEntries` reads it.
+ */
+export function useFloatingPlace(entry: FloatingEntry, lowerBy = 0): { place: FloatingPlace; box: Size } {
   const layer = useContext(FloatingLayerContext);
   const screen = useFrameSize();
   const box = {
     width: screen.width,
     height: screen.height - (layer.barHeight * screen.height) / designHeight,
   };
-  const place = placeFloatingEntries([...layer.shown, entry], box, screen, layer.docks)[
-    entry
-  ] as FloatingPlace;
+  const place = placeFloatingEntries([...layer.shown, entry], box, screen, layer.docks, {
+    [entry]: lowerBy,
+  })[entry] as FloatingPlace;
   return { place, box };
 }

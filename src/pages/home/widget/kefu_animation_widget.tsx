@@ -1,16 +1,19 @@
 import { useEffect, useState } from 'react';
+import { FontMode, FontModeProvider } from '../../../model/font_mode_provider';
 import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
+import { useProvider } from '../../../model/provider_registry';
 import { Navigator } from '../../../router/navigator';
 import { AiRoute } from '../../../router/route_names_ai';
 import { useListenable } from '../../../utils/change_notifier';
 import { useTapGuard } from '../../../utils/function_utils';
 import { ImageFormat, ImageUtils } from '../../../utils/image_utils';
-import { h, w } from '../../../utils/screen_util';
+import { frameWidth, h, w, widthUnit } from '../../../utils/screen_util';
 import { StorageUtils } from '../../../utils/storage_utils';
 import { FloatingEntry, useFloatingPlace } from '../../../widget/floating_places';
 import { HomeServices } from '../home_services';
 import { useHomeModels } from '../model/home_models';
 import type { KefuAnimationProvider } from '../model/kefu_animation_provider';
+import { shortcutGrid } from './home_category';
 import styles from './kefu_animation_widget.module.css';
 import { showKefuChoice } from './kefu_choice';
 
@@ -27,13 +30,26 @@ function useSlide(kefu: KefuAnimationProvider): boolean {
   return out;
 }
 
+/**
+ * How much lower than its own place the assistant sits: in the large font mode the shortcut grid's
+ * two rows of four are taller than of five, and the assistant keeps below them rather than over them.
+ */
+function useGridGrowth(): number {
+  const fontMode = useListenable(useProvider(FontModeProvider));
+  if (fontMode.mode !== FontMode.large) return 0;
+  const [width, unit] = [frameWidth(), widthUnit()];
+  return (
+    2 * (shortcutGrid(FontMode.large, width, unit).side - shortcutGrid(FontMode.standard, width, unit).side)
+  );
+}
+
 /** Its place among the page's floating entries, slid out while the page scrolls. */
 function usePlaceStyle(entry: FloatingEntry, out: boolean): React.CSSProperties {
-  const { place } = useFloatingPlace(entry);
+  const { place } = useFloatingPlace(entry, useGridGrowth());
   return { right: place.right, bottom: place.bottom, transform: out ? 'translateX(80%)' : 'translateX(0)' };
 }
 
-/** The customer-service button at the right edge, 180 above the page's foot unless that is taken. */
+/** The customer-service button at the right edge, 180 above the page's foot (below a taller grid) unless that is taken. */
 export function KefuAnimationWidget() {
   const { kefu } = useHomeModels();
   const out = useSlide(kefu);
