@@ -28,7 +28,10 @@ export default function AiHistoryMessagePage(props: PageProps<{ conversationId?:
   // there, until they scroll away from the bottom.
   const atBottom = useRef(true);
   const content = useRef<HTMLDivElement>(null);
+  // The state reads its conversation after the first render: the list is drawn (and watched) from then.
+  const missing = s.conversationId === '';
   useEffect(() => {
+    if (missing) return;
     const el = list.current;
     const inner = content.current;
     if (!el || !inner || typeof ResizeObserver === 'undefined') return;
@@ -38,9 +41,9 @@ export default function AiHistoryMessagePage(props: PageProps<{ conversationId?:
     });
     observer.observe(inner);
     return () => observer.disconnect();
-  }, []);
+  }, [missing]);
   const shown = [...s.messages].reverse();
-  if (s.conversationId === '') {
+  if (missing) {
     // Opened by name without a conversation: nothing to read, a way back.
     return (
       <div className={styles.page} ref={root} data-testid="ai-history-page">
