@@ -131,6 +131,9 @@ export function productPrice(productId: string, origin = ''): PricedProduct | un
   return undefined;
 }
 
+/** The unit a product is sold by, as its detail names it. */
+export const saleUnitOf = (detail: DemoDetailProduct | undefined): string => detail?.tiers?.[0]?.unit ?? '盒';
+
 /** What a line would cost, first-piece offers and tiers included. */
 export function lineFen(product: PricedProduct, quantity: number): number {
   const unit = product.unitFen(quantity);
