@@ -72,6 +72,8 @@ test('a package order applies for a return with refund: reason in words, courier
   // The package's goods go back; its service stays.
   await expect(apply.getByText('x2')).toBeVisible();
   await expect(apply.getByText('营养师一对一膳食指导')).toHaveCount(0);
+  // The package's price is its goods' (18 + 36 + 45), the service coming free.
+  await expect(apply.getByTestId('expected-refund')).toHaveText('¥99.00');
   await expect(apply.getByTestId('return-address')).toContainText('岚禾坊退货仓');
 
   // Reason 10 asks for the user's own words.
@@ -162,7 +164,13 @@ test('a package order applies for a return with refund: reason in words, courier
   });
   expect(String(sent[0].img).split(',')).toHaveLength(3);
   expect(String(sent[0].img)).toMatch(/\/refund\//);
-  expect(sent[0].exchangeGoods).toHaveLength(2);
+  expect(
+    sent[0].exchangeGoods.map((g: { productId: string; number: number }) => [g.productId, g.number]),
+  ).toEqual([
+    ['20001', 2],
+    ['20016', 3],
+    ['20030', 1],
+  ]);
   await shoot(page, '08_back_on_list');
 
   // The back office asks for the logistics: the same button opens the confirmation.

@@ -212,6 +212,29 @@ test('a running group buy offers buying alone or starting a group order', async 
   expect(await confirmOrderOf(page)).toMatchObject({ isGroupOrder: 1 });
 });
 
+for (const [button, order] of [
+  ['单独购买', { isGroupOrder: 0 }],
+  ['发起拼团', { isGroupOrder: 1 }],
+] as const) {
+  test(`a group buy's ${button} opens an order at the price the button shows`, async ({ page, request }) => {
+    await signIn(page, request);
+    await open(page, '拼团 医用外科口罩');
+    const tap = page.getByTestId('detail-bottom-bar').getByRole('button', { name: new RegExp(button) });
+    const shown = Number(((await tap.textContent()) ?? '').match(/[\d.]+/)?.[0]);
+    await tap.click();
+    expect(await confirmOrderOf(page)).toMatchObject(order);
+    const goods = page
+      .getByTestId('price-card')
+      .getByText('商品总价', { exact: true })
+      .locator('xpath=../..');
+    await expect(goods).toContainText(/￥[1-9]/);
+    if (order.isGroupOrder === 0) await page.screenshot({ path: `${shots}/group_alone_order.png` });
+    await expect
+      .poll(async () => Number(((await goods.textContent()) ?? '').match(/￥([\d.]+)/)?.[1]))
+      .toBe(shown);
+  });
+}
+
 test('a subsidy in warm-up shows its current price, the subsidy preview and the non-activity buy', async ({
   page,
   request,

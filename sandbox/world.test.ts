@@ -384,9 +384,11 @@ describe('every bundle a list cell, detail or bundle list names', () => {
       expect.arrayContaining(['TC35001', 'TC37001', 'TC37003', 'TC37004', 'ZH1001', 'ZH3401']),
     );
     const broken: string[] = [];
+    // A product's own pages lead its bundles with it; the bundle's page keeps the bundle's order.
+    const sorted = (list: string[]) => [...list].sort().join();
     for (const [code, products] of named) {
       const page = await call('GET', `/mall/collocation/getCollocation?collocationCode=${code}`);
-      if (page.code !== 200 || ids(page.data?.productList).join() !== products.join()) broken.push(code);
+      if (page.code !== 200 || sorted(ids(page.data?.productList)) !== sorted(products)) broken.push(code);
     }
     expect(broken).toEqual([]);
   });

@@ -52,10 +52,18 @@ export function bundleRowOf(code: string, origin: string): Record<string, unknow
   return bundle ? pinBundlePrice(bundle, origin) : undefined;
 }
 
-/** The bundles that hold a product, as lists and detail pages show them. */
+/** A bundle row with this product leading its products: the one its page marks "当前商品". */
+function ledBy(row: Record<string, unknown>, productId: string): Record<string, unknown> {
+  if (!Array.isArray(row.productList)) return row;
+  const products = row.productList as Record<string, unknown>[];
+  const own = products.filter((p) => p.productId === productId);
+  return { ...row, productList: [...own, ...products.filter((p) => p.productId !== productId)] };
+}
+
+/** The bundles that hold a product, as lists and detail pages show them, that product first. */
 export function bundleRowsOf(productId: string, origin: string): Record<string, unknown>[] {
   return bundleCodesOf(productId).flatMap((code) => {
     const row = bundleRowOf(code, origin);
-    return row ? [row] : [];
+    return row ? [ledBy(row, productId)] : [];
   });
 }

@@ -60,7 +60,7 @@ describe('health-package after-sale store', () => {
       const order = data.orderDto ?? data;
       expect(order.exchangeOrderId).toBe(keys.exchangeOrderId);
       const goods = order.productList[0].healthProductList as any[];
-      expect(goods.map((g) => g.isServiceProduct)).toEqual([2, 2, 1]);
+      expect(goods.map((g) => g.isServiceProduct)).toEqual([2, 2, 2, 1]);
     }
     const refundReply = (
       await shop.call(`/newMall/order/getOrder?orderId=${shop.id('package-return-refund')}`)
@@ -78,6 +78,28 @@ describe('health-package after-sale store', () => {
       const { data } = await shop.call(`/mall/healthOrder/refundDetail?orderId=${shop.id(key)}`);
       expect({ key, status: data?.status }).toEqual({ key, status });
     }
+  });
+
+  it('sends goods at their catalogue figures that add up to what the package was paid, its service free', async () => {
+    const shop = await packageShopper(['package-after-sale']);
+    const { data } = await shop.call(`/newMall/order/getOrder?orderId=${shop.id('package-after-sale')}`);
+    const order = data.orderDto ?? data;
+    const rows = order.productList[0].healthProductList as any[];
+    const goods = rows.filter((g) => g.isServiceProduct !== 1);
+    for (const good of goods) {
+      const detail = (await shop.call(`/newMall/product/getProductDetail?productId=${good.productId}`)).data
+        .product;
+      expect({ id: good.productId, unit: good.unit, spec: good.specification }).toEqual({
+        id: good.productId,
+        unit: detail.unit,
+        spec: detail.specification,
+      });
+      expect(Number(good.finalTotalPrice)).toBeCloseTo(Number(good.paidPrice) * good.number, 2);
+    }
+    const goodsFen = goods.reduce((s, g) => s + Math.round(Number(g.finalTotalPrice) * 100), 0);
+    // "可退金额为商品支付金额": the order's paid amount is its goods'.
+    expect(goodsFen).toBe(Math.round(Number(order.payAmt) * 100));
+    expect(rows.find((g) => g.isServiceProduct === 1).paidPrice).toBe('0.00');
   });
 
   it('applies once per order at status 1, and the control route moves it on', async () => {

@@ -43,8 +43,11 @@ function quantityOf(value: unknown): number {
   return Number.isInteger(n) ? n : Number.NaN;
 }
 
-/** Prices the request lines; the first line past its limit or stock ends it. */
-export function priceLines(lines: readonly RequestLine[], origin: string): PricingResult {
+/**
+ * Prices the request lines; the first line past its limit or stock ends it. A group-buy product is
+ * at its group price only in a group order.
+ */
+export function priceLines(lines: readonly RequestLine[], origin: string, groupOrder = false): PricingResult {
   const priced: PricedLine[] = [];
   for (const line of lines) {
     const productId = text(line.productId);
@@ -92,7 +95,11 @@ export function priceLines(lines: readonly RequestLine[], origin: string): Prici
     priced.push({
       product,
       quantity,
-      fen: isGift ? 0 : goodsLineFen(product, quantity, code),
+      fen: isGift
+        ? 0
+        : groupOrder && code === '' && product.groupFen !== undefined
+          ? product.groupFen * quantity
+          : goodsLineFen(product, quantity, code),
       isGift,
       ...(code === '' ? {} : { collocationCode: code }),
     });

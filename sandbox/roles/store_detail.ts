@@ -26,7 +26,7 @@ import { bestCouponRowsOf } from '../world/coupons.ts';
 import { favourites } from '../world/favourites.ts';
 import { recordBrowse } from '../world/history.ts';
 import { drugPriceOf } from '../world/pricing.ts';
-import { detailProductOf } from '../world/products.ts';
+import { alonePriceOf, detailProductOf, saleUnitOf } from '../world/products.ts';
 import { defaultRecord } from './default_envelopes.ts';
 import { addressBooks } from './store_addresses.ts';
 import { mediaUrl } from './store_media.ts';
@@ -194,7 +194,7 @@ function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<
       productDetailImageList: [1, 2].map((i) => picture(origin, 360, 480, product.tone, `商品详情${i}`)),
       marketPrice: product.marketPrice,
       couponPrice: product.couponPrice,
-      originalOfferPrice: product.marketPrice,
+      originalOfferPrice: alonePriceOf(product),
       stock: product.stock,
       isShortage: product.isShortage ?? 0,
       isPresale: product.isPresale ?? 0,
@@ -206,7 +206,7 @@ function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<
       prescriptionType: product.prescriptionType,
       isShowThemeInfo: product.isShowThemeInfo ?? 0,
       isHouse: user && favourites.of(user).has(product.productId) ? 'Y' : 'N',
-      unit: product.tiers?.[0]?.unit ?? '盒',
+      unit: saleUnitOf(product),
       shippingSchedule: product.isPresale === 1 ? null : '现在下单，预计24小时内发货',
       tagList: product.tagList ?? [],
       couponList: bestCouponRowsOf(

@@ -75,6 +75,21 @@ describe('pricing an order', () => {
   });
 });
 
+describe('a group-buy product bought alone or in a group', () => {
+  it.each([
+    ['alone, at the price its detail shows over 单独购买', {}, 'originalOfferPrice'],
+    ['in a group order, at the group price', { isGroupOrder: 1 }, 'couponPrice'],
+  ])('is priced and charged %s', async (_, flag, field) => {
+    const detail = (await call('/newMall/product/getProductDetail?productId=34001')).data.product;
+    const products = [{ productId: '34001', quantity: 1 }];
+    const priced = await call('/newMall/order/product/price', { products, type: 1, ...flag });
+    expect(Number(priced.data.buyProduct.realRetailAll)).toBe(detail[field]);
+    const made = await create({ products, ...flag, requestId: `g-${field}` });
+    // With 6 by post to 滨江区.
+    expect(made.data.totalAmount).toBeCloseTo(detail[field] + 6, 2);
+  });
+});
+
 describe('postage, coupons and points of an order', () => {
   it.each([
     ['滨江区: 6 by post, 12 by express', 30002, [6, 12]],

@@ -87,6 +87,10 @@ export const createTimeoutMs = 16_000;
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
+/** A group order prices its group-buy products at the group's price. */
+const isGroupOrder = (body: Record<string, unknown> | null | undefined): boolean =>
+  Number(body?.isGroupOrder) === 1;
+
 const linesOf = (value: unknown): RequestLine[] =>
   Array.isArray(value) ? value.filter((v): v is RequestLine => typeof v === 'object' && v !== null) : [];
 
@@ -110,7 +114,7 @@ function couponsFor(user: DemoUser, lines: readonly PricedLine[], now: number): 
 
 storeOrders.post('/newMall/order/product/price', signedIn, async (c) => {
   const body = await jsonBody(c);
-  const priced = priceLines(linesOf(body?.products), originOf(c));
+  const priced = priceLines(linesOf(body?.products), originOf(c), isGroupOrder(body));
   if (priced.kind === 'limit') return c.json(fail(201, priced.mes));
   if (priced.kind === 'refused') return c.json(fail(500, priced.mes));
   const { lines } = priced;
@@ -140,7 +144,7 @@ storeOrders.post('/newMall/order/product/price', signedIn, async (c) => {
 storeOrders.post('/newMall/couponv2/usercoupon/order/available', signedIn, async (c) => {
   const body = await jsonBody(c);
   const origin = originOf(c);
-  const priced = priceLines(linesOf(body?.orderItemList), origin);
+  const priced = priceLines(linesOf(body?.orderItemList), origin, isGroupOrder(body));
   const lines = priced.kind === 'priced' ? priced.lines : [];
   const all = couponsFor(c.get('user'), lines, Date.now());
   const subsidy = all.filter((x) => x.coupon.couponCategory !== 2);
@@ -175,7 +179,7 @@ storeOrders.post('/newMall/order/postage/getNewMallPostages', signedIn, async (c
 
 storeOrders.post('/mall/pointsActivity/getPointsActivity', signedIn, async (c) => {
   const body = await jsonBody(c);
-  const priced = priceLines(linesOf(body?.productList), originOf(c));
+  const priced = priceLines(linesOf(body?.productList), originOf(c), isGroupOrder(body));
   if (priced.kind !== 'priced') return c.json(ok(null));
   const goodsFen = goodsFenOf(priced.lines);
   if (pointsOptions(goodsFen, Number.POSITIVE_INFINITY).length === 0) return c.json(ok(null));
@@ -323,7 +327,7 @@ function create(origin: string, user: DemoUser, body: Record<string, unknown>, n
   const address = addressOf(user, body.addressId);
   if (!address) return { refusal: [400, '收货地址不存在'] };
   if (outsideSalesArea.has(address.id)) return { refusal: [500, '该收货地址不在配送范围内'] };
-  const priced = priceLines(linesOf(body.products), origin);
+  const priced = priceLines(linesOf(body.products), origin, isGroupOrder(body));
   if (priced.kind !== 'priced') return { refusal: [500, priced.mes] };
   const { lines } = priced;
   const expired = expiredPrizes(user, lines, now);

@@ -65,6 +65,16 @@ describe('bundle list endpoints', () => {
     expect(data.rows.map((b: { collocationCode: string }) => b.collocationCode)).toEqual(codes);
   });
 
+  it.each([
+    ['34001', ['34001', '34003']],
+    ['34004', ['34004', '34001']],
+  ])('leads every bundle of product %s with that product, as its detail tile marks it', async (id, first) => {
+    const { data } = await get(`/newMall/product/getProductDetail?productId=${id}`);
+    const bundles = data.product.collocationList as { productList: { productId: string }[] }[];
+    expect(bundles[0].productList.map((p) => p.productId)).toEqual(first);
+    for (const b of bundles) expect(b.productList[0].productId).toBe(id);
+  });
+
   it('reprices its own bundles and hands the demo bundles on to the store', async () => {
     const own = await post('/mall/collocation/getCollocationProductList', {
       collocationCode: 'ZH3402',

@@ -26,8 +26,10 @@ export interface PricedProduct {
   specification: string;
   imageUrl: string;
   marketFen: number;
-  /** The price of one piece at the quantity bought. */
+  /** The price of one piece at the quantity bought; a group-buy product's bought alone. */
   unitFen: (quantity: number) => number;
+  /** A group-buy product's price in a group order. */
+  groupFen?: number;
   stock: number;
   isPres: 'Y' | 'N';
   prescriptionType: number;
@@ -55,10 +57,21 @@ function tierUnitFen(productId: string, detail: DemoDetailProduct, quantity: num
   return unit;
 }
 
+const groupBuyActivityType = 21;
+
+/**
+ * What a group-buy product costs bought alone, the price its detail shows over "单独购买"; its own
+ * price is the group's.
+ */
+export const alonePriceOf = (detail: DemoDetailProduct): number => detail.marketPrice;
+
+const isGroupBuy = (detail: DemoDetailProduct) => detail.activity?.activityType === groupBuyActivityType;
+
 /** The one look-up of a product's price, stock and kind over the demo world's sets. */
 export function productPrice(productId: string, origin = ''): PricedProduct | undefined {
   const detail = detailProductOf(productId);
   if (detail) {
+    const groupBuy = isGroupBuy(detail);
     return {
       productId,
       productName: detail.productName,
@@ -68,7 +81,8 @@ export function productPrice(productId: string, origin = ''): PricedProduct | un
         '',
       imageUrl: imageOf(origin, detail, 0, 160),
       marketFen: fen(detail.marketPrice),
-      unitFen: (q) => tierUnitFen(productId, detail, q),
+      unitFen: groupBuy ? () => fen(alonePriceOf(detail)) : (q) => tierUnitFen(productId, detail, q),
+      ...(groupBuy ? { groupFen: fen(detail.couponPrice) } : {}),
       stock: detail.isShortage === 1 ? 0 : detail.stock,
       isPres: detail.isPres,
       prescriptionType: detail.prescriptionType,
@@ -116,6 +130,9 @@ export function productPrice(productId: string, origin = ''): PricedProduct | un
   }
   return undefined;
 }
+
+/** The unit a product is sold by, as its detail names it. */
+export const saleUnitOf = (detail: DemoDetailProduct | undefined): string => detail?.tiers?.[0]?.unit ?? '盒';
 
 /** What a line would cost, first-piece offers and tiers included. */
 export function lineFen(product: PricedProduct, quantity: number): number {

@@ -1,17 +1,19 @@
 /**
  * What a health-management package holds: the goods the user receives, products of the cart's one
- * look-up, and a service that comes with it (`isServiceProduct` 1, never sent back).
+ * look-up at their own prices, and a service that comes with it free (`isServiceProduct` 1, never
+ * sent back). The goods add up to the package's price (99.00), so what is refundable for them is
+ * what the order was paid.
  */
 
 export interface PackageGood {
   productId: string;
   number: number;
-  unit: string;
 }
 
 export const packageGoods: readonly PackageGood[] = [
-  { productId: '20001', number: 2, unit: '盒' },
-  { productId: '20016', number: 1, unit: '瓶' },
+  { productId: '20001', number: 2 },
+  { productId: '20016', number: 3 },
+  { productId: '20030', number: 1 },
 ];
 
 /** The package's service item, as the back office lists it among the goods. */
