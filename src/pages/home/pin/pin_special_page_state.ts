@@ -125,7 +125,6 @@ export class PinSpecialPageState extends PageState<PageProps<PinSpecialArgs>> {
   /** The first page again, half a second later (a new filter, an ended count-down). */
   private _getNewList(): void {
     this.pageCounter = 1;
-    this.model.list.queryChanged();
     this._newListGuard.debounceDelay(() => {
       this.refreshController.resetNoData();
       void this._getProductListData();
@@ -137,6 +136,8 @@ export class PinSpecialPageState extends PageState<PageProps<PinSpecialArgs>> {
     if (!item || item.selected) return;
     this.selectedValue = item.value;
     this.model.changeFilterTab(index);
+    // A new filter: the rows shown answer the old one. An ended count-down asks the same query again.
+    this.model.list.queryChanged();
     this._getNewList();
   };
 

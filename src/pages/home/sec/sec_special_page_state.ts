@@ -166,6 +166,7 @@ export class SecSpecialPageState extends PageState<PageProps<RouteData | undefin
     this.prescriptionType = 0;
     this.model.selectFilter(0);
     this.model.changeTimeTab(index);
+    this.list.queryChanged();
     this._getNewList();
   };
 
@@ -174,12 +175,13 @@ export class SecSpecialPageState extends PageState<PageProps<RouteData | undefin
     if (!filter || filter.isSelected) return;
     this.prescriptionType = filter.value;
     this.model.selectFilter(index);
+    // A new filter: the rows shown answer the old one. An ended count-down asks the same query again.
+    this.list.queryChanged();
     this._getNewList();
   };
 
   /** Page 1 after a short pause; the list shown stays until the answer comes. */
   private _getNewList(): void {
-    this.list.queryChanged();
     clearTimeout(this._reloadTimer);
     this._reloadTimer = setTimeout(() => {
       if (!this.mounted) return;
