@@ -38,10 +38,8 @@ export class PagedListModel<T> extends ChangeNotifier {
   private _stale = false;
   /** First pages on their way. */
   private _firstPages = 0;
-  /** The query the rows shown answer, as `_queryKey` writes it. */
-  private _rowsQuery = '';
-  /** `queryChanged` was called since the rows shown arrived. */
-  private _queryMoved = false;
+  /** The query the rows shown answer, as `_queryKey` writes it; null once `queryChanged` said it moved. */
+  private _rowsQuery: string | null = null;
 
   /**
    * `query` gives what the page's request asks besides the page (its keyword, filters, tab); a list
@@ -121,7 +119,6 @@ export class PagedListModel<T> extends ChangeNotifier {
     this._page = page;
     this._hasMore = hasMore;
     this._rowsQuery = this._queryKey();
-    this._queryMoved = false;
     this.notifyListeners();
   }
 
@@ -149,7 +146,7 @@ export class PagedListModel<T> extends ChangeNotifier {
    */
   queryChanged(): void {
     this._stale = true;
-    this._queryMoved = true;
+    this._rowsQuery = null;
   }
 
   /** Loads the first page; on success it replaces the rows. */
@@ -176,8 +173,7 @@ export class PagedListModel<T> extends ChangeNotifier {
       // An empty page ends the paging whatever the reply says of further pages.
       this._hasMore = result.rows.length > 0 && (result.hasMore ?? result.rows.length >= this._size);
       this._rowsQuery = asked;
-      this._queryMoved = false;
-    } else if (this._queryMoved || asked !== this._rowsQuery) {
+    } else if (asked !== this._rowsQuery) {
       this._items = [];
       this._page = 0;
       this._hasMore = true;

@@ -1,10 +1,4 @@
-import { useReducer } from 'react';
-import { EventLoginSuccess, EventLogout, EventTokenInvalid } from '../event/events';
-import { useEvent } from '../event/use_event';
-import { openSignIn } from '../model/sign_in_entry';
-import { useTapGuard } from '../utils/function_utils';
 import { ImageUtils } from '../utils/image_utils';
-import { StorageUtils } from '../utils/storage_utils';
 import { SpinLoading } from './overlay/spin_loading';
 import styles from './state_layout.module.css';
 import { StateType, StateTypeExtension } from './state_type';
@@ -56,22 +50,6 @@ export function LoadFailedRetry({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** The text of a page whose arguments hold nothing to show: reading them again cannot help. */
-export const loadFailedBackText = '加载失败，点击返回';
-
-/**
- * A page opened without what it shows (a web page opened it by name with no record): the network
- * picture over "加载失败，点击返回", the whole block one button that goes back, never a retry
- * that would read the same arguments again.
- */
-export function LoadFailedBack({ onBack }: { onBack: () => void }) {
-  return (
-    <button type="button" className={styles.retry} onClick={onBack} data-testid="load-failed-back">
-      <StateLayout type={StateType.network} hintText={loadFailedBackText} />
-    </button>
-  );
-}
-
 /** The one text of a list that belongs to a session that has ended. */
 export const signInToSeeText = '登录后查看，点击登录';
 
@@ -86,18 +64,4 @@ export function SignInToSee({ type, onSignIn }: { type: StateType; onSignIn: () 
       <StateLayout type={type} hintText={signInToSeeText} />
     </button>
   );
-}
-
-/**
- * A failed load of the user's own data: while signed out (the session ended on it) the sign-in,
- * the way the address book says it; signed in, the retry. Drawn again as the session ends or begins.
- */
-export function OwnDataLoadFailed({ type, onRetry }: { type: StateType; onRetry: () => void }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEvent(EventTokenInvalid, redraw);
-  useEvent(EventLogout, redraw);
-  useEvent(EventLoginSuccess, redraw);
-  const guard = useTapGuard();
-  if (StorageUtils.isSignedIn()) return <LoadFailedRetry onRetry={onRetry} />;
-  return <SignInToSee type={type} onSignIn={() => guard.throttle(openSignIn, 2000)} />;
 }

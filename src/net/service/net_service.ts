@@ -1,5 +1,4 @@
 import { JsonDepthError, parseJsonBody, stringifyJsonBody } from '../../generated/json/base/json_body';
-import { sessionEndedText } from '../failure_text';
 import { ApiInterceptor } from '../interceptor/api_interceptor';
 import { originOf } from '../interceptor/request_guard';
 import { FailureCode, HttpClient, type HttpFailure, isHttpFailure } from './http_client';
@@ -155,8 +154,6 @@ export function transportErrorText(error: unknown): string {
       text = 'Connection timeout';
     } else if (error.response?.status === 400) {
       text = 'Request error';
-    } else if (error.response?.status === 401) {
-      text = sessionEndedText;
     } else {
       text = error.message;
     }

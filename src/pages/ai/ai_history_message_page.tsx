@@ -3,7 +3,7 @@ import { Navigator } from '../../router/navigator';
 import { usePageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
 import { CommonAppBar } from '../../widget/common_app_bar';
-import { LoadFailedBack } from '../../widget/state_layout';
+import { LoadFailedBack } from '../../widget/load_failed_views';
 import { useVisibility } from '../../widget/visibility_detector';
 import styles from './ai_conversations_page.module.css';
 import { AiHistoryMessagePageState } from './ai_history_message_page_state';

@@ -11,8 +11,9 @@ import { frameWidth, w } from '../../utils/screen_util';
 import { CommonAppBar } from '../../widget/common_app_bar';
 import { CountTabs } from '../../widget/count_tabs';
 import { CouponScrollList } from '../../widget/coupon_scroll_list';
+import { OwnDataLoadFailed } from '../../widget/load_failed_views';
 import { SpinLoading } from '../../widget/overlay/spin_loading';
-import { OwnDataLoadFailed, StateType } from '../../widget/state_layout';
+import { StateType } from '../../widget/state_layout';
 import styles from './cupon_home_page.module.css';
 import { CuponListState } from './cupon_list_state';
 import {

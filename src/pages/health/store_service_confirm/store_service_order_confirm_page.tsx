@@ -2,7 +2,7 @@ import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { ImageUtils } from '../../../utils/image_utils';
 import { CommonAppBar } from '../../../widget/common_app_bar';
-import { LoadFailedBack } from '../../../widget/state_layout';
+import { LoadFailedBack } from '../../../widget/load_failed_views';
 import { ConfirmDoctorCard } from '../../mine/widget/confirm_doctor_card';
 import { ChoiceItem } from '../../widget/choice_item';
 import { amountText, type StoreBookingArgs } from './store_booking_rules';

@@ -3,7 +3,7 @@ import type { PageProps } from '../../../router/route';
 import { ImageUtils } from '../../../utils/image_utils';
 import { PayWay } from '../../../utils/pay_way';
 import { CommonAppBar } from '../../../widget/common_app_bar';
-import { LoadFailedBack } from '../../../widget/state_layout';
+import { LoadFailedBack } from '../../../widget/load_failed_views';
 import { ChoiceItem } from '../../widget/choice_item';
 import { ConfirmDoctorCard } from '../widget/confirm_doctor_card';
 import styles from './dc_order_confirm_page.module.css';

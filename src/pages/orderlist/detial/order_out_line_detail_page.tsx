@@ -6,7 +6,8 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { h, w } from '../../../utils/screen_util';
 import { CommonAppBar } from '../../../widget/common_app_bar';
 import { ProductEmpty } from '../../../widget/common_no_data';
-import { OwnDataLoadFailed, StateType } from '../../../widget/state_layout';
+import { OwnDataLoadFailed } from '../../../widget/load_failed_views';
+import { StateType } from '../../../widget/state_layout';
 import { TextFormatTimer } from '../../../widget/text_format_timer';
 import styles from './order_out_line_detail_page.module.css';
 import {

@@ -5,8 +5,8 @@ import { useKeyboardHeight } from '../../../platform/keyboard/use_keyboard_heigh
 import { usePageState } from '../../../router/page_state';
 import { argbToCss, HexCusColor } from '../../../utils/color_utils';
 import { ImageUtils } from '../../../utils/image_utils';
+import { LoadFailedBack } from '../../../widget/load_failed_views';
 import { SpinLoading } from '../../../widget/overlay/spin_loading';
-import { LoadFailedBack } from '../../../widget/state_layout';
 import { showOutlandsOrderDeclareDialog } from '../../home/widget/outlands_order_declare_dialog';
 import { showCuponBottmDailog } from '../cupon/cupon_bottm_dailog';
 import { CartShop } from '../widget/cart_shop';

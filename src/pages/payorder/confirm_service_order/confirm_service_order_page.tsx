@@ -4,7 +4,7 @@ import { usePageState } from '../../../router/page_state';
 import { ImageUtils } from '../../../utils/image_utils';
 import { plainTextOf } from '../../../utils/money_show_format';
 import { Label, LabelType } from '../../../widget/label';
-import { LoadFailedBack } from '../../../widget/state_layout';
+import { LoadFailedBack } from '../../../widget/load_failed_views';
 import { BuyUser } from '../confirm_order/buy_user';
 import { amountText, barPriceParts, listBottomInset } from '../confirm_order/confirm_order_rules';
 import { PayMethodCard } from '../confirm_order/confirm_order_sections';

@@ -1,7 +1,7 @@
 import { usePageState } from '../../../../router/page_state';
 import type { PageProps } from '../../../../router/route';
 import { CommonAppBar } from '../../../../widget/common_app_bar';
-import { LoadFailedBack } from '../../../../widget/state_layout';
+import { LoadFailedBack } from '../../../../widget/load_failed_views';
 import { ZXImRefundImgWidget } from '../widget/zx_im_image_uploaders';
 import styles from './health_im_zx.module.css';
 import { ZxDoctorPanel, ZxRow } from './health_im_zx_order_detail_page';
