@@ -3,7 +3,7 @@ import { openedChat } from './chat_road';
 import { markedHome, openDoctorList, questionFromDoctor } from './doctors_road';
 import { expect, quietHome, signIn, test } from './fixtures';
 import { addPeople, cashier, patientSheet, routePage } from './store_booking_road';
-import { storeCard, tapNearbyStores } from './stores_road';
+import { storeCard, storeListGoingOn, tapNearbyStores } from './stores_road';
 
 // A tap on "确认购买", a reload before its reply, a tap again where the reload left the user: the
 // server made one order, and that one is paid.
@@ -74,10 +74,7 @@ test('a store booking: a reload before the booking’s reply, "确认购买" aga
   await addPeople(request, token);
   await page.goto('/#/main');
   await tapNearbyStores(page);
-  const list = page.getByTestId('store-list-page').last();
-  const consent = page.getByRole('dialog').getByRole('button', { name: '继续' });
-  await expect(list.getByTestId('store-card').first().or(consent)).toBeVisible();
-  if (await consent.isVisible()) await consent.click();
+  const list = await storeListGoingOn(page);
   await storeCard(list, '5101').getByRole('button', { name: '门诊预约' }).click();
   const home = routePage(page, 'science/page/store-home');
   await home.getByRole('tab', { name: '服务预约' }).click();

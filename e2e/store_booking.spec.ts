@@ -9,7 +9,7 @@ import {
   routePage,
   shoot,
 } from './store_booking_road';
-import { storeCard, tapNearbyStores } from './stores_road';
+import { storeCard, storeListGoingOn, tapNearbyStores } from './stores_road';
 
 test('a service booked again from "我的": the person sheet, a new person and back, then WeChat cancelled leaves one unpaid booking', async ({
   page,
@@ -82,11 +82,7 @@ test('a doctor booked from the home: "附近门店", a slot of day 2, the questi
   await addPeople(request, token);
   await page.goto('/#/main');
   await tapNearbyStores(page);
-  // The location's question comes while the device has not granted it yet: "继续" lists by distance.
-  const list = page.getByTestId('store-list-page').last();
-  const consent = page.getByRole('dialog').getByRole('button', { name: '继续' });
-  await expect(list.getByTestId('store-card').first().or(consent)).toBeVisible();
-  if (await consent.isVisible()) await consent.click();
+  const list = await storeListGoingOn(page);
   const store = storeCard(list, '5101');
   await expect(store).toBeVisible();
   await store.getByRole('button', { name: '门诊预约' }).click();

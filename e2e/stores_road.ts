@@ -44,4 +44,16 @@ export async function storeList(page: Page, answer?: '继续' | '取消'): Promi
   return list;
 }
 
+/**
+ * The store list on top once its cards show; the location question, when the device has not granted
+ * it yet, answered "继续" (listed by distance).
+ */
+export async function storeListGoingOn(page: Page): Promise<Locator> {
+  const list = page.getByTestId('store-list-page').last();
+  const consent = page.getByRole('dialog').getByRole('button', { name: '继续' });
+  await expect(list.getByTestId('store-card').first().or(consent)).toBeVisible();
+  if (await consent.isVisible()) await consent.click();
+  return list;
+}
+
 export const storeCard = (list: Locator, storeId: string) => list.locator(`[data-store-id="${storeId}"]`);
