@@ -265,6 +265,9 @@ test('an exchange extra joins the order; the one the back office refuses stays o
   );
   await expect(confirm.getByTestId('order-exchange-block')).toContainText('创可贴');
   await expect.poll(() => dueOf(confirm)).toBe((Number(before) + 3.9).toFixed(2));
+  // The total is final only once the chain after the price (coupons, postage, points) has ended.
+  const pay = confirm.getByRole('button', { name: '立即付款' });
+  await expect(pay).toBeEnabled();
   await shoot(page, '18_exchange_added');
   await tile('健胃消食片').getByRole('button', { name: '换购' }).click();
   await expectToast(page, '该换购商品已抢光');
@@ -273,7 +276,8 @@ test('an exchange extra joins the order; the one the back office refuses stays o
     'false',
   );
   await expect(card).toContainText('超值换购1/2');
-  expect(await dueOf(confirm)).toBe((Number(before) + 3.9).toFixed(2));
+  await expect(pay).toBeEnabled();
+  await expect.poll(() => dueOf(confirm)).toBe((Number(before) + 3.9).toFixed(2));
 });
 
 test('the points sheet: "暂不使用积分" and "确定" put the deduction back into "应付款"', async ({

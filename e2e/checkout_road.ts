@@ -58,6 +58,8 @@ export async function buyFromDetail(page: Page, name: string, count?: number): P
   await expect(confirm.getByTestId('buy-user')).not.toContainText('请添加收货地址');
   // The postage is in once the delivery types show.
   await expect(confirm.getByTestId('delivery-card')).toBeVisible();
+  // The chain after the postage (points) has ended once the button is live on the priced total.
+  await expect(confirm.getByRole('button', { name: '立即付款' })).toBeEnabled();
   return confirm;
 }
 
